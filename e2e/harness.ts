@@ -1,0 +1,111 @@
+import fs from 'node:fs'
+import type { AddressInfo } from 'node:net'
+import path from 'node:path'
+import type { FastifyInstance } from 'fastify'
+import { type Browser, type BrowserContext, chromium, type Page } from 'playwright-core'
+import { allRoutes } from '../stub_server/routes/index'
+import { createStubServer } from '../stub_server/server'
+
+const ROOT = path.resolve(import.meta.dirname, '..')
+export const SCREENSHOT_DIR = path.join(ROOT, 'e2e', 'output')
+
+function chromiumPath(): string {
+  const candidates = [process.env.CHROMIUM_PATH, '/usr/bin/chromium', '/usr/bin/chromium-browser']
+  const found = candidates.find((candidate) => candidate && fs.existsSync(candidate))
+  if (!found) throw new Error('Chromium not found: install it or set CHROMIUM_PATH')
+  return found
+}
+
+export interface AppSession {
+  baseUrl: string
+  server: FastifyInstance
+  browser: Browser
+  context: BrowserContext
+  page: Page
+  /** Uncaught page errors and console errors seen so far. */
+  errors: string[]
+  /** Opens a path of the app, e.g. "/" or "/login_page". */
+  open(pathname?: string): Promise<void>
+  /** Plans a fault on the stand-in for one API path. */
+  fault(apiPath: string, fault: Record<string, unknown>): Promise<void>
+  screenshot(name: string): Promise<void>
+  close(): Promise<void>
+}
+
+export interface AppSessionOptions {
+  /** Key-value pairs put in localStorage before the app starts. */
+  storage?: Record<string, string>
+}
+
+/** Starts a stand-in on a free port and a phone-sized headless Chromium pointed at it. */
+export async function startApp(options: AppSessionOptions = {}): Promise<AppSession> {
+  const server = await createStubServer({ distDir: path.join(ROOT, 'dist'), routes: allRoutes })
+  await server.listen({ port: 0, host: '127.0.0.1' })
+  const { port } = server.server.address() as AddressInfo
+  const baseUrl = `http://127.0.0.1:${port}`
+
+  const args = [
+    '--disable-gpu',
+    '--disable-quic',
+    '--no-first-run',
+    '--disable-background-networking',
+    '--disable-component-update',
+    '--disable-sync',
+  ]
+  if (process.getuid?.() === 0) args.push('--no-sandbox')
+  const browser = await chromium.launch({ executablePath: chromiumPath(), headless: true, args })
+  const context = await browser.newContext({
+    viewport: { width: 375, height: 812 },
+    deviceScaleFactor: 2,
+    isMobile: true,
+    hasTouch: true,
+    locale: 'en-US',
+  })
+  if (options.storage) {
+    await context.addInitScript((entries) => {
+      if (sessionStorage.getItem('__seeded')) return
+      for (const [key, value] of Object.entries(entries)) localStorage.setItem(key, value)
+      sessionStorage.setItem('__seeded', '1')
+    }, options.storage)
+  }
+  const page = await context.newPage()
+  const errors: string[] = []
+  page.on('pageerror', (error) => errors.push(`pageerror: ${error.message}`))
+  page.on('console', (message) => {
+    if (message.type() === 'error') errors.push(`console: ${message.text()}`)
+  })
+
+  return {
+    baseUrl,
+    server,
+    browser,
+    context,
+    page,
+    errors,
+    async open(pathname = '/') {
+      await page.goto(baseUrl + pathname)
+    },
+    async fault(apiPath, fault) {
+      await fetch(`${baseUrl}/__stub/fault`, {
+        method: 'POST',
+        headers: { 'content-type': 'application/json' },
+        body: JSON.stringify({ path: apiPath, ...fault }),
+      })
+    },
+    async screenshot(name) {
+      fs.mkdirSync(SCREENSHOT_DIR, { recursive: true })
+      await page.screenshot({ path: path.join(SCREENSHOT_DIR, `${name}.png`) })
+    },
+    async close() {
+      await browser.close()
+      await server.close()
+    },
+  }
+}
+
+/** Fails the test when the page threw or logged an error. */
+export function expectNoPageErrors(session: AppSession) {
+  if (session.errors.length > 0) {
+    throw new Error(`page errors:\n${session.errors.join('\n')}`)
+  }
+}

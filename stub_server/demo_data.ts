@@ -1,0 +1,104 @@
+/**
+ * The demo chain the stand-in serves: one corporation, a few brands, a dozen shops in two
+ * currencies, and employees with one, several or no identities. Later features extend it.
+ * Ids are above 2^53 on purpose: the app must keep them exact.
+ */
+export interface DemoBrand {
+  id: bigint
+  name: string
+}
+
+export interface DemoShop {
+  id: bigint
+  brandId: bigint
+  name: string
+  currency: string
+  orgType: number
+}
+
+export interface DemoIdentity {
+  employeeId: bigint
+  employeeCode: string
+  employeeName: string
+  corporationId: bigint
+  corporationName: string
+}
+
+export interface DemoAccount {
+  phoneAreaCode: string
+  phone: string
+  email: string
+  password: string
+  identities: DemoIdentity[]
+}
+
+export interface DemoData {
+  corporation: { id: bigint; name: string }
+  brands: DemoBrand[]
+  shops: DemoShop[]
+  accounts: DemoAccount[]
+}
+
+const BASE_ID = 9_007_199_254_740_993n // 2^53 + 1: rounds if parsed as a plain number
+
+export function createDemoData(): DemoData {
+  const corporation = { id: BASE_ID, name: 'Harbor Table Group' }
+  const brands: DemoBrand[] = [
+    { id: BASE_ID + 10n, name: 'Harbor Noodles' },
+    { id: BASE_ID + 11n, name: 'Lantern Hotpot' },
+    { id: BASE_ID + 12n, name: 'Sunny Bakery' },
+  ]
+  const shopNames = [
+    'Harbor Noodles Central',
+    'Harbor Noodles East',
+    'Harbor Noodles Airport',
+    'Harbor Noodles Riverside',
+    'Lantern Hotpot Plaza',
+    'Lantern Hotpot Old Town',
+    'Lantern Hotpot North',
+    'Lantern Hotpot Station',
+    'Sunny Bakery Market',
+    'Sunny Bakery Harbourfront',
+    'Sunny Bakery Campus',
+    'Sunny Bakery Mall',
+  ]
+  const shops: DemoShop[] = shopNames.map((name, i) => ({
+    id: BASE_ID + 100n + BigInt(i),
+    brandId: brands[Math.floor(i / 4)].id,
+    name,
+    // two currencies: the last shop of each brand trades in USD
+    currency: i % 4 === 3 ? 'USD' : 'CNY',
+    orgType: 1,
+  }))
+  const identity = (n: number, code: string, name: string): DemoIdentity => ({
+    employeeId: BASE_ID + 1000n + BigInt(n),
+    employeeCode: code,
+    employeeName: name,
+    corporationId: corporation.id,
+    corporationName: corporation.name,
+  })
+  const accounts: DemoAccount[] = [
+    {
+      phoneAreaCode: '86',
+      phone: '13800000001',
+      email: 'owner@example.com',
+      password: 'demo1234',
+      identities: [identity(1, 'E001', 'Alex Chen')],
+    },
+    {
+      phoneAreaCode: '86',
+      phone: '13800000002',
+      email: 'manager@example.com',
+      password: 'demo1234',
+      identities: [identity(2, 'E002', 'Bea Lin'), identity(3, 'M010', 'Bea Lin (Region)')],
+    },
+    {
+      phoneAreaCode: '86',
+      phone: '13800000003',
+      email: 'nobody@example.com',
+      password: 'demo1234',
+      identities: [],
+    },
+  ]
+  return { corporation, brands, shops, accounts }
+}

@@ -1,0 +1,74 @@
+import type { FastifyReply, FastifyRequest } from 'fastify'
+import { fail } from './envelope'
+
+/** A fault planned for one path; tests set these to drive error paths. */
+export interface Fault {
+  /** Reply with this HTTP status and an empty body. */
+  status?: number
+  /** Reply 200 with an envelope carrying this code (and `msg`). */
+  code?: string
+  msg?: string
+  /** Hold the reply this long before answering (or failing). */
+  delayMs?: number
+  /** Reply 200 with a body that is not JSON. */
+  malformed?: boolean
+  /** Close the socket without answering. */
+  drop?: boolean
+  /** How many requests it applies to; unlimited when absent. */
+  times?: number
+}
+
+export class FaultTable {
+  private readonly faults = new Map<string, Fault>()
+  latencyMs = 0
+
+  set(path: string, fault: Fault): void {
+    this.faults.set(path, { ...fault })
+  }
+
+  clear(): void {
+    this.faults.clear()
+  }
+
+  /** Takes the fault planned for a path, counting down its uses. */
+  take(path: string): Fault | undefined {
+    const fault = this.faults.get(path)
+    if (!fault) return undefined
+    if (fault.times !== undefined) {
+      fault.times -= 1
+      if (fault.times <= 0) this.faults.delete(path)
+    }
+    return fault
+  }
+}
+
+const sleep = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms))
+
+/**
+ * Applies the latency and any fault planned for the request's path.
+ * Returns true when the fault has answered (or dropped) the request.
+ */
+export async function applyFault(table: FaultTable, request: FastifyRequest, reply: FastifyReply) {
+  const path = request.url.split('?')[0]
+  const fault = table.take(path)
+  const delay = (fault?.delayMs ?? 0) + table.latencyMs
+  if (delay > 0) await sleep(delay)
+  if (!fault) return false
+  if (fault.drop) {
+    request.raw.socket.destroy()
+    return true
+  }
+  if (fault.status !== undefined) {
+    await reply.code(fault.status).send('')
+    return true
+  }
+  if (fault.malformed) {
+    await reply.code(200).header('content-type', 'application/json').send('{"code":"000","data":[1,2')
+    return true
+  }
+  if (fault.code !== undefined) {
+    await reply.code(200).send(fail(fault.code, fault.msg ?? 'error'))
+    return true
+  }
+  return false
+}

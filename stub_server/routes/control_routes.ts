@@ -1,0 +1,21 @@
+import type { FastifyInstance } from 'fastify'
+import { ok } from '../envelope'
+import type { Fault } from '../faults'
+import type { StubContext } from '../server'
+
+/** Test-only controls: reset to the seeded scenario, plan faults, set latency. */
+export function registerControlRoutes(app: FastifyInstance, ctx: StubContext) {
+  app.post('/__stub/reset', async () => {
+    ctx.reset()
+    return ok(true)
+  })
+  app.post<{ Body: Fault & { path: string } }>('/__stub/fault', async (request) => {
+    const { path, ...fault } = request.body
+    ctx.faults.set(path, fault)
+    return ok(true)
+  })
+  app.post<{ Body: { latencyMs: number } }>('/__stub/latency', async (request) => {
+    ctx.faults.latencyMs = Number(request.body.latencyMs) || 0
+    return ok(true)
+  })
+}

@@ -1,0 +1,55 @@
+import { describe, expect, it } from 'vitest'
+import { ok } from './envelope'
+import type { RouteModule } from './server'
+import { createStubServer } from './server'
+
+const echo: RouteModule = (app, ctx) => {
+  app.post('/api/boss/echo', async (request) => ok({ body: request.body, corp: ctx.data.corporation.id }))
+}
+
+describe('stand-in server', () => {
+  it('keeps ids beyond 2^53 exact both ways', async () => {
+    const app = await createStubServer({ routes: [echo] })
+    const reply = await app.inject({
+      method: 'POST',
+      url: '/api/boss/echo',
+      headers: { 'content-type': 'application/json' },
+      payload: '{"id":9007199254740993}',
+    })
+    expect(reply.body).toBe(
+      '{"code":"000","msg":"success","data":{"body":{"id":9007199254740993},"corp":9007199254740993}}',
+    )
+  })
+
+  it.each([
+    [{ status: 503 }, 503, ''],
+    [{ code: '10005', msg: 'expired' }, 200, '{"code":"10005","msg":"expired","data":null}'],
+    [{ malformed: true }, 200, '{"code":"000","data":[1,2'],
+  ])('plays the planned fault %j', async (fault, status, body) => {
+    const app = await createStubServer({ routes: [echo] })
+    await app.inject({ method: 'POST', url: '/__stub/fault', payload: { path: '/api/boss/echo', ...fault } })
+    const reply = await app.inject({ method: 'POST', url: '/api/boss/echo', payload: {} })
+    expect(reply.statusCode).toBe(status)
+    expect(reply.body).toBe(body)
+  })
+
+  it('stops a fault after its count and forgets all on reset', async () => {
+    const app = await createStubServer({ routes: [echo] })
+    await app.inject({
+      method: 'POST',
+      url: '/__stub/fault',
+      payload: { path: '/api/boss/echo', status: 500, times: 1 },
+    })
+    const first = await app.inject({ method: 'POST', url: '/api/boss/echo', payload: {} })
+    const second = await app.inject({ method: 'POST', url: '/api/boss/echo', payload: {} })
+    expect([first.statusCode, second.statusCode]).toEqual([500, 200])
+    await app.inject({
+      method: 'POST',
+      url: '/__stub/fault',
+      payload: { path: '/api/boss/echo', status: 500 },
+    })
+    await app.inject({ method: 'POST', url: '/__stub/reset', payload: {} })
+    const third = await app.inject({ method: 'POST', url: '/api/boss/echo', payload: {} })
+    expect(third.statusCode).toBe(200)
+  })
+})

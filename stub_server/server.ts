@@ -1,0 +1,90 @@
+import fs from 'node:fs'
+import path from 'node:path'
+import fastifyStatic from '@fastify/static'
+import Fastify, { type FastifyInstance } from 'fastify'
+import { createDemoData, type DemoData } from './demo_data'
+import { applyFault, FaultTable } from './faults'
+import { parseJson, stringifyJson } from './json_body'
+import { registerControlRoutes } from './routes/control_routes'
+
+/** What every route module gets: the seeded data (replaced on reset) and the fault table. */
+export interface StubContext {
+  data: DemoData
+  faults: FaultTable
+  reset(): void
+}
+
+export type RouteModule = (app: FastifyInstance, ctx: StubContext) => void
+
+/** Paths that belong to the back-end; everything else is the app. */
+export const API_PREFIXES = [
+  '/api/',
+  '/kestrine/',
+  '/boShopApi/',
+  '/bo-archives/',
+  '/operation-manager/',
+  '/bo-portal/',
+  '/sc/',
+  '/resource/',
+  '/packages/',
+  '/__stub/',
+]
+
+export const isApiPath = (url: string) => API_PREFIXES.some((prefix) => url.startsWith(prefix))
+
+export interface StubServerOptions {
+  /** Folder of the built app; when absent only the APIs are served. */
+  distDir?: string
+  /** A fixed delay added to every API reply, for performance runs. */
+  latencyMs?: number
+  routes?: RouteModule[]
+  logger?: boolean
+}
+
+export async function createStubServer(options: StubServerOptions = {}): Promise<FastifyInstance> {
+  const app = Fastify({ logger: options.logger ?? false })
+  const faults = new FaultTable()
+  faults.latencyMs = options.latencyMs ?? 0
+  const ctx: StubContext = {
+    data: createDemoData(),
+    faults,
+    reset() {
+      ctx.data = createDemoData()
+      faults.clear()
+    },
+  }
+
+  app.removeContentTypeParser('application/json')
+  app.addContentTypeParser('application/json', { parseAs: 'string' }, (_req, body, done) => {
+    const text = String(body)
+    if (text.trim() === '') return done(null, undefined)
+    try {
+      done(null, parseJson(text))
+    } catch (error) {
+      done(error as Error, undefined)
+    }
+  })
+  app.setReplySerializer((payload) => stringifyJson(payload))
+
+  app.addHook('onRequest', async (request, reply) => {
+    if (!isApiPath(request.url) || request.url.startsWith('/__stub/')) return
+    const answered = await applyFault(faults, request, reply)
+    if (answered) return reply
+  })
+
+  registerControlRoutes(app, ctx)
+  for (const register of options.routes ?? []) register(app, ctx)
+
+  if (options.distDir && fs.existsSync(options.distDir)) {
+    const root = path.resolve(options.distDir)
+    await app.register(fastifyStatic, { root, wildcard: false })
+    // A reload on any app route gets the app itself.
+    app.setNotFoundHandler((request, reply) => {
+      if (isApiPath(request.url) || request.method !== 'GET') {
+        return reply.code(404).send({ code: '404', msg: 'not found', data: null })
+      }
+      return reply.type('text/html').sendFile('index.html')
+    })
+  }
+  return app
+}

@@ -1,0 +1,28 @@
+import react from '@vitejs/plugin-react'
+import pxToViewport from 'postcss-px-to-viewport-8-plugin'
+import { defineConfig } from 'vite'
+
+// The design is 375 x 812: CSS is written in design pixels and scaled to the viewport width.
+export default defineConfig({
+  plugins: [react()],
+  css: {
+    postcss: {
+      plugins: [
+        pxToViewport({
+          viewportWidth: 375,
+          unitPrecision: 4,
+          viewportUnit: 'vw',
+          fontViewportUnit: 'vw',
+          minPixelValue: 1,
+          exclude: [/node_modules/],
+        }),
+      ],
+    },
+    modules: { localsConvention: 'camelCaseOnly' },
+  },
+  build: {
+    target: 'es2022',
+    sourcemap: false,
+    chunkSizeWarningLimit: 1500,
+  },
+})
