@@ -1,0 +1,79 @@
+import { describe, expect, it } from 'vitest'
+import { getDefaultLocale } from './intl/default_locale'
+import { englishTexts } from './intl/messages_en'
+import { type LocaleLike, S } from './l10n'
+
+describe('S', () => {
+  it.each<[LocaleLike, string]>([
+    [{ languageCode: 'en', countryCode: 'US' }, 'en_US'],
+    [{ languageCode: 'en' }, 'en'],
+    [{ languageCode: 'zh', countryCode: 'CN' }, 'zh_CN'],
+    [{ languageCode: 'es', countryCode: '' }, 'es'],
+    [{ languageCode: 'zh', scriptCode: 'Hant', countryCode: 'TW' }, 'zh_Hant_TW'],
+    [{ languageCode: 'my', countryCode: 'BU' }, 'my_MM'],
+    [{ languageCode: 'de', countryCode: 'DD' }, 'de_DE'],
+  ])('load(%o) looks texts up under %s and makes it the formatting default', async (locale, name) => {
+    await S.load(locale)
+    expect(S.localeName).toBe(name)
+    expect(getDefaultLocale()).toBe(name)
+  })
+
+  it('gives the English defaults under English', async () => {
+    await S.load({ languageCode: 'en', countryCode: 'US' })
+    expect(S.current.morv_add).toBe('Add')
+    expect(S.current.morv_call_center).toBe('Customer service phone numbe')
+    expect(S.current.scm_org_shop).toBe('Store')
+  })
+
+  it.each<[string, LocaleLike]>([
+    ['a language without a table', { languageCode: 'fr' }],
+    ['a language part that never reaches a regional table', { languageCode: 'de' }],
+  ])('falls back to English for %s', async (_, locale) => {
+    await S.load(locale)
+    expect(S.current.morv_add).toBe('Add')
+    expect(S.localeName).toBe(locale.languageCode)
+  })
+
+  it('shows English under Thai for the two keys the Thai table lacks', async () => {
+    await S.load({ languageCode: 'th' })
+    expect(S.current.morv_biz_params_setting).toBe('Biz Params Setting')
+    expect(S.current.morv_param_name).toBe('Param Name')
+  })
+
+  it('keeps the second of two loads in a row, also through the first instance', async () => {
+    const first = S.load({ languageCode: 'en' })
+    const second = S.load({ languageCode: 'vi' })
+    const [a, b] = await Promise.all([first, second])
+    expect(S.current).toBe(b)
+    expect(S.localeName).toBe('vi')
+    expect(a.morv_reload).toBe('Reload')
+  })
+
+  it('returns every getter non-empty and equal to its English text', async () => {
+    await S.load({ languageCode: 'en' })
+    const current = S.current as unknown as Record<string, string>
+    for (const [key, text] of Object.entries(englishTexts)) {
+      expect(current[key]).toBe(text)
+      expect(text.length).toBeGreaterThan(0)
+    }
+  })
+})
+
+describe('AppLocalizationDelegate', () => {
+  it.each<[LocaleLike, boolean]>([
+    [{ languageCode: 'en', countryCode: 'GB' }, true],
+    [{ languageCode: 'zh', countryCode: 'SG' }, true],
+    [{ languageCode: 'my', countryCode: 'MM' }, true],
+    [{ languageCode: 'de', countryCode: 'AT' }, true],
+    [{ languageCode: 'pt' }, false],
+    [{ languageCode: 'fr' }, false],
+  ])('isSupported(%o) is %s', (locale, supported) => {
+    expect(S.delegate.isSupported(locale)).toBe(supported)
+  })
+
+  it('lists the 13 locales with English first and never asks to reload', () => {
+    expect(S.delegate.supportedLocales).toHaveLength(13)
+    expect(S.delegate.supportedLocales[0]).toEqual({ languageCode: 'en' })
+    expect(S.delegate.shouldReload(S.delegate)).toBe(false)
+  })
+})
