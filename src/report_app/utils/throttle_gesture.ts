@@ -1,0 +1,26 @@
+/** Interval of the tap gate unless a caller passes 500 or 2000 ms. */
+export const DEFAULT_THROTTLE_MILLISECONDS = 1000
+
+/**
+ * The one app-wide tap gate: an allowed tap blocks every gated tap for the interval,
+ * counted from the allowed one.
+ */
+export class ThrottleGesture {
+  private static lastAllowed: number | undefined
+
+  static canGesture({ throttleMilliseconds = DEFAULT_THROTTLE_MILLISECONDS } = {}): boolean {
+    const now = Date.now()
+    const last = ThrottleGesture.lastAllowed
+    if (last === undefined || now - last > throttleMilliseconds) {
+      ThrottleGesture.lastAllowed = now
+      return true
+    }
+    console.debug('防连点~~~~')
+    return false
+  }
+
+  /** Forgets the last allowed tap (tests only). */
+  static reset(): void {
+    ThrottleGesture.lastAllowed = undefined
+  }
+}
