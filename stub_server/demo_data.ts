@@ -32,11 +32,38 @@ export interface DemoAccount {
   identities: DemoIdentity[]
 }
 
+/** One phone area code as the login offers it. */
+export interface DemoAreaCode {
+  areaCode: string
+  area: string
+  region: string
+  flag: string
+  phoneFormatRegular: string
+}
+
+/** A published app package. */
+export interface DemoAppVersion {
+  version: string
+  versionCode: number
+  releaseNote: string
+  minVersion: string
+  forceUpgrade: boolean
+}
+
 export interface DemoData {
   corporation: { id: bigint; name: string }
   brands: DemoBrand[]
   shops: DemoShop[]
   accounts: DemoAccount[]
+  /** A second corporation, so an account with several identities shows two names. */
+  regionalCorporation: { id: bigint; name: string }
+  areaCodes: DemoAreaCode[]
+  /** Every verification code the stand-in sends. */
+  verificationCode: string
+  /** A session token the stand-in treats as expired (code "401"). */
+  expiredAccessToken: string
+  featureToggles: string[]
+  appVersions: DemoAppVersion[]
 }
 
 const BASE_ID = 9_007_199_254_740_993n // 2^53 + 1: rounds if parsed as a plain number
@@ -70,12 +97,13 @@ export function createDemoData(): DemoData {
     currency: i % 4 === 3 ? 'USD' : 'CNY',
     orgType: 1,
   }))
-  const identity = (n: number, code: string, name: string): DemoIdentity => ({
+  const regionalCorporation = { id: BASE_ID + 2n, name: 'Lantern Regional Holdings' }
+  const identity = (n: number, code: string, name: string, corp = corporation): DemoIdentity => ({
     employeeId: BASE_ID + 1000n + BigInt(n),
     employeeCode: code,
     employeeName: name,
-    corporationId: corporation.id,
-    corporationName: corporation.name,
+    corporationId: corp.id,
+    corporationName: corp.name,
   })
   const accounts: DemoAccount[] = [
     {
@@ -90,7 +118,10 @@ export function createDemoData(): DemoData {
       phone: '13800000002',
       email: 'manager@example.com',
       password: 'demo1234',
-      identities: [identity(2, 'E002', 'Bea Lin'), identity(3, 'M010', 'Bea Lin (Region)')],
+      identities: [
+        identity(2, 'E002', 'Bea Lin'),
+        identity(3, 'M010', 'Bea Lin (Region)', regionalCorporation),
+      ],
     },
     {
       phoneAreaCode: '86',
@@ -100,5 +131,38 @@ export function createDemoData(): DemoData {
       identities: [],
     },
   ]
-  return { corporation, brands, shops, accounts }
+  // Server order; the login preselects "86" in the cn environment wherever it stands.
+  const areaCodes: DemoAreaCode[] = [
+    { areaCode: '1', area: 'United States', region: 'US', flag: 'us', phoneFormatRegular: '^\\d{10}$' },
+    { areaCode: '86', area: 'China', region: 'CN', flag: 'cn', phoneFormatRegular: '^1\\d{10}$' },
+    { areaCode: '65', area: 'Singapore', region: 'SG', flag: 'sg', phoneFormatRegular: '^[689]\\d{7}$' },
+    { areaCode: '44', area: 'United Kingdom', region: 'GB', flag: 'gb', phoneFormatRegular: '^7\\d{9}$' },
+  ]
+  const appVersions: DemoAppVersion[] = [
+    {
+      version: '1.8.0',
+      versionCode: 180,
+      releaseNote: 'Store comparison in landscape and faster dashboards.',
+      minVersion: '1.0.0',
+      forceUpgrade: false,
+    },
+  ]
+  return {
+    corporation,
+    brands,
+    shops,
+    accounts,
+    regionalCorporation,
+    areaCodes,
+    verificationCode: '123456',
+    expiredAccessToken: 'expired-demo-token',
+    featureToggles: [
+      'PERMISSION_DATE_COMPARE',
+      'PERMISSION_DATA_PK',
+      'PERMISSION_AI_ASSISTANT',
+      'PERMISSION_AI_REPORT',
+      'PERMISSION_AI_REPLY_SUGGEST',
+    ],
+    appVersions,
+  }
 }

@@ -1,4 +1,5 @@
 import type { RouteModule } from '../server'
+import { sessionRoutes } from './session_routes'
 
 /** Every API the stand-in speaks; each feature adds its module here. */
-export const allRoutes: RouteModule[] = []
+export const allRoutes: RouteModule[] = [sessionRoutes]

@@ -1,0 +1,76 @@
+import type { AddressInfo } from 'node:net'
+import type { FastifyInstance } from 'fastify'
+import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest'
+import { sessionRoutes } from '../../../stub_server/routes/session_routes'
+import { createStubServer, type RouteModule } from '../../../stub_server/server'
+import type { VersionInfo } from './models/app_update_info'
+import { type MorvException, MorvVersionCheck, type VersionCheckQuery } from './morv_version_check'
+
+let server: FastifyInstance
+let baseUrl: string
+
+beforeAll(async () => {
+  // An upgrade service behind a gateway that answers with an error envelope.
+  const gateway: RouteModule = (app) => {
+    app.post('/gateway/packages/client/upgrade', async (_request, reply) =>
+      reply.code(401).send({ code: 'A0401', msg: 'device not allowed', data: null }),
+    )
+  }
+  server = await createStubServer({ routes: [sessionRoutes, gateway] })
+  await server.listen({ port: 0, host: '127.0.0.1' })
+  baseUrl = `http://127.0.0.1:${(server.server.address() as AddressInfo).port}`
+})
+afterAll(() => server.close())
+beforeEach(() => server.inject({ method: 'POST', url: '/__stub/reset', payload: {} }))
+
+const query = (currentVersion: string): VersionCheckQuery => ({
+  baseUrl,
+  appSubType: 'Android_MorvManager',
+  currentVersion,
+  versionCode: 170,
+  deviceId: 'device-1',
+  groupId: '9007199254740993',
+  languageCode: 'en_US',
+})
+
+function check(q: VersionCheckQuery): Promise<[MorvException | null, VersionInfo | null]> {
+  return new Promise((resolve) => {
+    void MorvVersionCheck.checkVersion(q, (failure, info) => resolve([failure, info]))
+  })
+}
+
+describe('MorvVersionCheck', () => {
+  it('offers the published version named as next when the app is older', async () => {
+    const [failure, info] = await check(query('1.7.0'))
+    expect(failure).toBeNull()
+    expect(info?.version).toBe('1.8.0')
+    expect(info?.force_upgrade).toBe(false)
+    expect(info?.release_note).toMatch(/Store comparison/)
+  })
+
+  it('offers nothing and reports nothing when the app is current', async () => {
+    expect(await check(query('1.8.0'))).toEqual([null, null])
+  })
+
+  it.each([
+    [{ status: 503 }, '503'],
+    [{ malformed: true }, null],
+    [{ drop: true }, null],
+  ])('turns the fault %j into a MorvException without a version', async (fault, code) => {
+    await server.inject({
+      method: 'POST',
+      url: '/__stub/fault',
+      payload: { path: '/packages/client/upgrade', ...fault },
+    })
+    const [failure, info] = await check(query('1.7.0'))
+    expect(info).toBeNull()
+    expect(failure?.code ?? null).toBe(code)
+    expect(failure?.toString()).toMatch(/^MorvException\{code: /)
+  })
+
+  it("reads the error reply's code and msg when it is a JSON map", async () => {
+    const [failure, info] = await check({ ...query('1.7.0'), baseUrl: `${baseUrl}/gateway` })
+    expect(info).toBeNull()
+    expect(failure?.toString()).toBe('MorvException{code: A0401, message: device not allowed}')
+  })
+})
