@@ -1,0 +1,180 @@
+import { readReal, ScmDecimal } from '../utils/pta_calc/scm_decimal'
+import { scmRound, scmRoundToNumber } from '../utils/pta_calc/scm_round'
+import { ScmBaseModel } from './scm_base_model'
+
+const DEFAULT_PRECISION = 2
+const CALC_PRECISION_8 = 8
+const MAX_PRECISION = 20
+const DEFAULT_TAX_TYPE = '1'
+const DEFAULT_CURRENCY_SYMBOL = '¥'
+const PERCENT = new ScmDecimal(100)
+const PERCENT_DIGITS = 8
+const PERCENT_TEXT_DIGITS = 9
+
+function isTextKeyedMap(value: unknown): value is Record<string, unknown> {
+  return typeof value === 'object' && value !== null && !Array.isArray(value) && !ScmDecimal.isDecimal(value)
+}
+
+/** A precision parameter: a whole number from 0 to 20 (as text or number), else the default. */
+function readPrecision(value: unknown): number {
+  const text = typeof value === 'string' ? value.trim() : typeof value === 'number' ? String(value) : ''
+  if (!/^[+-]?\d+$/.test(text)) return DEFAULT_PRECISION
+  const n = Number(text)
+  return n >= 0 && n <= MAX_PRECISION ? n : DEFAULT_PRECISION
+}
+
+/**
+ * The current organisation's system parameters, as loaded by the module context, and the one rule by which
+ * the module rounds and prints quantities, prices, amounts and rates. Never changed once built: the context
+ * replaces it whole after a reload.
+ */
+export class ScmParamsModel extends ScmBaseModel {
+  readonly params: Readonly<Record<string, unknown>> | undefined
+
+  constructor(params?: Record<string, unknown>) {
+    super()
+    this.params = params
+  }
+
+  static fromJson(json: Record<string, unknown>): ScmParamsModel {
+    return new ScmParamsModel(isTextKeyedMap(json.params) ? { ...json.params } : undefined)
+  }
+
+  toJson(): Record<string, unknown> {
+    return { params: this.params ?? null }
+  }
+
+  /** The stored value of a parameter; null counts as absent. */
+  getParam(code: string): unknown {
+    return this.params?.[code] ?? undefined
+  }
+
+  getAmountPrecision(): number {
+    return readPrecision(this.getParam('amount_decimal_precision'))
+  }
+
+  /** Prices share the amount parameter; there is no price precision of its own. */
+  getPricePrecision(): number {
+    return this.getAmountPrecision()
+  }
+
+  getQuantityPrecision(): number {
+    return readPrecision(this.getParam('quantity_decimal_precision'))
+  }
+
+  getIs8DecimalCalc(): boolean {
+    return this.getParam('Rules_for_Decimal_Places_new') !== '2'
+  }
+
+  getAmountCalcPrecision(): number {
+    return this.getIs8DecimalCalc() ? CALC_PRECISION_8 : this.getAmountPrecision()
+  }
+
+  getPriceCalcPrecision(): number {
+    return this.getIs8DecimalCalc() ? CALC_PRECISION_8 : this.getPricePrecision()
+  }
+
+  getQuantityCalcPrecision(): number {
+    return this.getIs8DecimalCalc() ? CALC_PRECISION_8 : this.getQuantityPrecision()
+  }
+
+  /** "1" prices include tax, "2" prices exclude tax. */
+  getTaxType(): string {
+    const value = this.getParam('supplier_chain_tax_included_param')
+    return value === undefined ? DEFAULT_TAX_TYPE : String(value)
+  }
+
+  getEnabledTaxBasedQuantity(): boolean {
+    const value = this.getParam('taxation_based_quantity')
+    if (typeof value === 'boolean') return value
+    if (typeof value === 'number') return value === 1
+    if (typeof value === 'string') {
+      const text = value.trim().toLowerCase()
+      return text === 'true' || text === '1'
+    }
+    return false
+  }
+
+  getCurrencySymbol(): string {
+    const value = this.getParam('currencySymbol')
+    return value === undefined ? DEFAULT_CURRENCY_SYMBOL : String(value)
+  }
+
+  private isSwitchOn(code: string): boolean {
+    const value = this.getParam(code)
+    return value !== undefined && String(value) === 'true'
+  }
+
+  isEnableBatch(): boolean {
+    return this.isSwitchOn('material_batch_management_switch')
+  }
+
+  /** Unlike `isEnableBatch`, only the text "true" counts here, not a stored boolean. */
+  getMaterialBatchSwitch(): boolean {
+    return this.getParam('material_batch_management_switch') === 'true'
+  }
+
+  isEnableBatchDis(): boolean {
+    return this.isSwitchOn('batch_inventory_counting_dis')
+  }
+
+  isEnableBatchStore(): boolean {
+    return this.isSwitchOn('batch_inventory_counting_store')
+  }
+
+  isDropShipReceive(): boolean {
+    return this.isSwitchOn('dropShipReceive')
+  }
+
+  get isEnableOwner(): boolean {
+    return this.isSwitchOn('consignor_enable')
+  }
+
+  toPrice(value: unknown): number | undefined {
+    return scmRoundToNumber(value, this.getPriceCalcPrecision())
+  }
+
+  toQuantity(value: unknown): number | undefined {
+    return scmRoundToNumber(value, this.getQuantityCalcPrecision())
+  }
+
+  toAmount(value: unknown, decimals?: number): number | undefined {
+    return scmRoundToNumber(value, decimals ?? this.getAmountCalcPrecision())
+  }
+
+  toAmountText(value: unknown): string {
+    return formatByPrecision(value, this.getAmountPrecision(), this.getCurrencySymbol())
+  }
+
+  toPriceText(value: unknown): string {
+    return formatByPrecision(value, this.getPricePrecision(), this.getCurrencySymbol())
+  }
+
+  toQuantityText(value: unknown): string {
+    return formatByPrecision(value, this.getQuantityPrecision(), '')
+  }
+
+  /** A rate stored as a fraction (0.13) as a percentage (13); absent when it is no number. */
+  toPercent(value: unknown): number | undefined {
+    return percentOf(value)?.toNumber()
+  }
+
+  toPercentText(value: unknown): string {
+    const p = percentOf(value)
+    if (p === undefined || p.isNaN()) return ''
+    return `${p.isInteger() ? p.toFixed(0) : p.toFixed(PERCENT_TEXT_DIGITS)}%`
+  }
+}
+
+function percentOf(value: unknown): ScmDecimal | undefined {
+  const rate = readReal(value)
+  if (rate === undefined || rate.isNaN()) return undefined
+  return scmRound(rate.times(PERCENT), PERCENT_DIGITS)
+}
+
+function formatByPrecision(value: unknown, n: number, prefix: string): string {
+  const rounded = scmRound(value, n)
+  if (rounded === undefined) return ''
+  if (rounded.isNaN()) return 'NaN'
+  return `${prefix}${rounded.toFixed(n)}`
+}
