@@ -125,9 +125,11 @@ export class ControllerContainer {
     return true
   }
 
-  /** Runs `action` and returns the keys it registered anew (a page binding's controllers). */
-  record(action: () => void): ControllerKey[] {
-    const keys: ControllerKey[] = []
+  /**
+   * Runs `action` and collects into `keys` what it registered anew (a page binding's controllers);
+   * the keys are collected even when the action throws half-way.
+   */
+  record(action: () => void, keys: ControllerKey[] = []): ControllerKey[] {
     this.recorders.add(keys)
     try {
       action()

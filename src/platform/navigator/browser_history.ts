@@ -1,0 +1,45 @@
+/** What the navigator writes into each history entry. */
+export interface NavHistoryState {
+  navKey: string
+  /** Position of the entry counted from the bottom of the stack it belonged to. */
+  navPos: number
+}
+
+/** The thin part of the browser's session history the navigator needs. */
+export interface BrowserHistory {
+  readonly state: unknown
+  readonly location: { pathname: string; search: string }
+  push(state: NavHistoryState, url: string): void
+  replace(state: NavHistoryState, url: string): void
+  /** Moves by `delta` entries; the move is reported later through `listen`, as the browser does. */
+  go(delta: number): void
+  /** Called with the entry's state after every move (`popstate`). */
+  listen(listener: (state: unknown) => void): () => void
+}
+
+export function readNavState(state: unknown): NavHistoryState | undefined {
+  if (typeof state !== 'object' || state === null) return undefined
+  const { navKey, navPos } = state as Partial<NavHistoryState>
+  if (typeof navKey !== 'string' || typeof navPos !== 'number') return undefined
+  return { navKey, navPos }
+}
+
+/** The window's own history. */
+export function webHistory(): BrowserHistory {
+  return {
+    get state() {
+      return window.history.state
+    },
+    get location() {
+      return { pathname: window.location.pathname, search: window.location.search }
+    },
+    push: (state, url) => window.history.pushState(state, '', url),
+    replace: (state, url) => window.history.replaceState(state, '', url),
+    go: (delta) => window.history.go(delta),
+    listen(listener) {
+      const onPop = (event: PopStateEvent) => listener(event.state)
+      window.addEventListener('popstate', onPop)
+      return () => window.removeEventListener('popstate', onPop)
+    },
+  }
+}

@@ -1,0 +1,18 @@
+export type { BrowserHistory } from './browser_history'
+export { webHistory } from './browser_history'
+export { MemoryHistory } from './memory_history'
+export type { NavigatorStartOptions, RoutePredicate } from './navigator'
+export { Nav, Navigator } from './navigator'
+export { NavigatorView } from './navigator_view'
+export { NotFoundPage, PageLoading } from './page_fallbacks'
+export { useNavigator, usePopGuard, useRouteArgs, useRouteName } from './route_context'
+export type { CurrentRoute, RouteArgs, RouteDef, RouteRequest, StartRouteChooser } from './route_types'
+export type { SnackBarAction, SnackBarOptions } from './snack_bar_queue'
+export type {
+  CloseOverlay,
+  DialogAction,
+  DialogContent,
+  OverlayOptions,
+  OverlayRender,
+  SheetOptions,
+} from './stack_entry'

@@ -1,0 +1,385 @@
+import { action, computed, makeObservable, observable } from 'mobx'
+import type { ComponentType } from 'react'
+import { type ControllerContainer, Get } from '../controller_container'
+import { type BrowserHistory, type NavHistoryState, webHistory } from './browser_history'
+import { HistorySync } from './history_sync'
+import type { CurrentRoute, RouteArgs, RouteDef, RouteRequest, StartRouteChooser } from './route_types'
+import { routeFromLocation, routeUrl, splitRouteName } from './route_url'
+import { type SnackBarOptions, SnackBarQueue } from './snack_bar_queue'
+import {
+  type DialogContent,
+  type DialogEntry,
+  type OverlayEntry,
+  type OverlayOptions,
+  type OverlayRender,
+  overlayFlags,
+  type PageEntry,
+  type SheetEntry,
+  type SheetOptions,
+  type StackEntry,
+  settleable,
+} from './stack_entry'
+
+export interface NavigatorStartOptions {
+  /** Route tables, joined in order; a later entry of the same name replaces an earlier one. */
+  routes: RouteDef[] | RouteDef[][]
+  startRoute?: StartRouteChooser
+  /** Shown for names the tables do not know. */
+  notFound?: ComponentType
+  history?: BrowserHistory
+}
+
+/** How long a pushed page slides in while the page beneath stays visible. */
+export const PAGE_TRANSITION_MS = 300
+/** How long a closed sheet or dialog stays drawn for its closing animation. */
+export const OVERLAY_EXIT_MS = 400
+
+export type RoutePredicate = string | ((route: CurrentRoute) => boolean)
+
+/**
+ * The stack of pages, sheets and dialogs, mirrored into the browser history. Every pushed entry has a
+ * promise that resolves when it leaves the stack: with the result given to `pop` or its close
+ * callback, or with undefined when it is removed otherwise.
+ */
+export class Navigator {
+  stack: StackEntry[] = []
+  /** Overlays that have closed but still draw their closing animation. */
+  leaving: OverlayEntry[] = []
+  enteringKey: string | undefined = undefined
+  readonly snackBars = new SnackBarQueue()
+  notFound: ComponentType | undefined = undefined
+
+  private routes = new Map<string, RouteDef>()
+  private chooser: StartRouteChooser = (requested) => requested
+  private sync: HistorySync | undefined
+  private rootPos = 0
+  private seq = 0
+  private readonly session = Math.random().toString(36).slice(2, 8)
+
+  constructor(private readonly container: ControllerContainer = Get) {
+    makeObservable<Navigator, 'handleUserMove' | 'forgetLeaving' | 'endEntering'>(this, {
+      stack: observable.shallow,
+      leaving: observable.shallow,
+      enteringKey: observable,
+      current: computed,
+      canPop: computed,
+      start: action,
+      push: action,
+      pop: action,
+      replace: action,
+      offAll: action,
+      popUntil: action,
+      maybePop: action,
+      showSheet: action,
+      showDialog: action,
+      closeOverlay: action,
+      handleUserMove: action,
+      forgetLeaving: action,
+      endEntering: action,
+    })
+  }
+
+  /** Loads the route tables, opens the start route and follows the browser history from then on. */
+  start(options: NavigatorStartOptions) {
+    this.sync?.dispose()
+    this.routes = new Map()
+    for (const def of options.routes.flat()) this.routes.set(def.name, def)
+    this.chooser = options.startRoute ?? ((requested) => requested)
+    this.notFound = options.notFound
+    const sync = new HistorySync(options.history ?? webHistory(), (state) => this.handleUserMove(state))
+    this.sync = sync
+    this.rootPos = sync.initialState?.navPos ?? 0
+    this.resetTo(this.chosenFor(sync.location), 0, false)
+  }
+
+  /** Stops following the history (tests, hot reload). */
+  stop() {
+    this.sync?.dispose()
+    this.sync = undefined
+  }
+
+  hasRoute(name: string): boolean {
+    return this.routes.has(splitRouteName(name).name)
+  }
+
+  /** The page on top (sheets and dialogs over it are not routes of their own). */
+  get current(): CurrentRoute | undefined {
+    const page = this.topPage()
+    return page && { name: page.name, args: page.args }
+  }
+
+  get canPop(): boolean {
+    return this.stack.length > 1
+  }
+
+  push<T = unknown>(name: string, args: RouteArgs = {}): Promise<T | undefined> {
+    const entry = this.createPage({ name, args })
+    this.stack.push(entry)
+    this.sync?.push(this.stateAt(this.stack.length - 1), this.urlAt(this.stack.length - 1))
+    this.beginEntering(entry)
+    return entry.promise as Promise<T | undefined>
+  }
+
+  /** Closes the top entry (page, sheet or dialog) with `result`; the first page is never closed. */
+  pop(result?: unknown) {
+    if (this.stack.length > 1) this.removeFrom(this.stack.length - 1, result)
+  }
+
+  /** The system back action: like `pop`, but a page's guard or a non-dismissible overlay may refuse. */
+  maybePop(): boolean {
+    const top = this.stack.at(-1)
+    if (!top || this.stack.length <= 1 || !this.mayLeave(top)) return false
+    this.pop()
+    return true
+  }
+
+  /** Closes the top page (and anything over it) and opens `name` in its place. */
+  replace<T = unknown>(name: string, args: RouteArgs = {}): Promise<T | undefined> {
+    const index = this.topPageIndex()
+    if (index < 0) return this.push(name, args)
+    const removed = this.stack.splice(index)
+    this.sync?.go(-(removed.length - 1))
+    this.finishAll(removed, undefined)
+    const entry = this.createPage({ name, args })
+    this.stack.push(entry)
+    this.sync?.replace(this.stateAt(index), this.urlAt(index))
+    this.beginEntering(entry)
+    return entry.promise as Promise<T | undefined>
+  }
+
+  /** Closes everything and opens `name` as the only page. */
+  offAll<T = unknown>(name: string, args: RouteArgs = {}): Promise<T | undefined> {
+    const [entry] = this.resetTo([{ name, args }], this.stack.length - 1, true)
+    return entry.promise as Promise<T | undefined>
+  }
+
+  /** Closes entries from the top until the page that matches is on top; the first page always stays. */
+  popUntil(predicate: RoutePredicate) {
+    const matches =
+      typeof predicate === 'string' ? (route: CurrentRoute) => route.name === predicate : predicate
+    let index = this.stack.length - 1
+    while (index > 0) {
+      const entry = this.stack[index]
+      if (entry.kind === 'page' && matches({ name: entry.name, args: entry.args })) break
+      index--
+    }
+    if (index < this.stack.length - 1) this.removeFrom(index + 1, undefined)
+  }
+
+  /** Opens a bottom sheet over the top page; resolves with the value given to `close` (or `pop`). */
+  showSheet<T = unknown>(render: OverlayRender<T>, options: SheetOptions = {}): Promise<T | undefined> {
+    const entry: SheetEntry = {
+      kind: 'sheet',
+      key: this.nextKey(),
+      render: render as OverlayRender<unknown>,
+      options,
+      owner: this.topPage(),
+      ...overlayFlags(options),
+      ...settleable(),
+    }
+    return this.pushOverlay(entry) as Promise<T | undefined>
+  }
+
+  /** Opens a dialog: either a standard alert with actions, or any content drawn by `render`. */
+  showDialog<T = unknown>(
+    content: OverlayRender<T> | DialogContent<T>,
+    options: OverlayOptions = {},
+  ): Promise<T | undefined> {
+    const flags = typeof content === 'function' ? options : { ...content, ...options }
+    const entry: DialogEntry = {
+      kind: 'dialog',
+      key: this.nextKey(),
+      content: content as DialogEntry['content'],
+      owner: this.topPage(),
+      ...overlayFlags(flags),
+      ...settleable(),
+    }
+    return this.pushOverlay(entry) as Promise<T | undefined>
+  }
+
+  /** Shows a snack bar over the top page; resolves when it has gone. */
+  showSnackBar(text: string, options: SnackBarOptions = {}): Promise<void> {
+    return this.snackBars.show(text, options, this.topPage()?.key)
+  }
+
+  /** Closes an overlay (and whatever was opened over it) with `result`. */
+  closeOverlay(entry: OverlayEntry, result?: unknown) {
+    const index = this.stack.indexOf(entry)
+    if (index > 0) this.removeFrom(index, result)
+  }
+
+  /** Resolves once the browser history has caught up with the stack. */
+  idle(): Promise<void> {
+    return this.sync?.idle() ?? Promise.resolve()
+  }
+
+  private pushOverlay(entry: OverlayEntry): Promise<unknown> {
+    this.stack.push(entry)
+    this.sync?.push(this.stateAt(this.stack.length - 1), this.urlAt(this.stack.length - 1))
+    return entry.promise
+  }
+
+  private handleUserMove(state: NavHistoryState | undefined) {
+    const top = this.stack.length - 1
+    const index = state ? this.stack.findIndex((entry) => entry.key === state.navKey) : -1
+    if (index === top && top >= 0) return
+    if (index >= 0) {
+      this.stepBackTo(index)
+      return
+    }
+    const topPos = this.rootPos + top
+    if (state && state.navPos > topPos) {
+      // forward into entries that were closed: an app has no forward, so stay where we are
+      this.sync?.go(topPos - state.navPos)
+      return
+    }
+    this.rootPos = state?.navPos ?? topPos + 1
+    if (this.sync) this.resetTo(this.chosenFor(this.sync.location), 0, false)
+  }
+
+  /** The browser has moved back to `index`; entries that refuse to leave are written back. */
+  private stepBackTo(index: number) {
+    let keep = this.stack.length - 1
+    while (keep > index && this.mayLeave(this.stack[keep])) keep--
+    const removed = this.stack.splice(keep + 1)
+    for (let i = index + 1; i <= keep; i++) this.sync?.push(this.stateAt(i), this.urlAt(i))
+    this.finishAll(removed, undefined)
+  }
+
+  private mayLeave(entry: StackEntry): boolean {
+    if (entry.kind !== 'page') return entry.dismissible
+    if (!entry.guard || entry.guard.canPop) return true
+    entry.guard.onPopRefused?.()
+    return false
+  }
+
+  private chosenFor(location: { pathname: string; search: string }): RouteRequest[] {
+    const chosen = this.chooser(routeFromLocation(location.pathname, location.search))
+    const list = Array.isArray(chosen) ? chosen : [chosen]
+    return list.length > 0 ? list : [{ name: '/' }]
+  }
+
+  /** Replaces the whole stack; `backBy` moves the history down to the bottom entry first. */
+  private resetTo(requests: RouteRequest[], backBy: number, animate: boolean): PageEntry[] {
+    const removed = this.stack.splice(0)
+    this.sync?.go(-Math.max(backBy, 0))
+    this.finishAll(removed, undefined)
+    const entries = requests.map((request) => this.createPage(request))
+    this.stack.push(...entries)
+    entries.forEach((_, index) => {
+      if (index === 0) this.sync?.replace(this.stateAt(0), this.urlAt(0))
+      else this.sync?.push(this.stateAt(index), this.urlAt(index))
+    })
+    if (animate) this.beginEntering(entries[entries.length - 1])
+    return entries
+  }
+
+  private removeFrom(index: number, result: unknown) {
+    const removed = this.stack.splice(index)
+    this.sync?.go(-removed.length)
+    // the entry that was asked to close gets the result; the ones over it close without one
+    this.finishAll(removed.slice(1), undefined)
+    if (removed[0]) this.finish(removed[0], result)
+  }
+
+  private finishAll(entries: StackEntry[], result: unknown) {
+    for (let i = entries.length - 1; i >= 0; i--) this.finish(entries[i], result)
+  }
+
+  private finish(entry: StackEntry, result: unknown) {
+    if (this.enteringKey === entry.key) this.enteringKey = undefined
+    if (entry.kind === 'page') {
+      this.snackBars.dismissOwnedBy(entry.key)
+      this.disposePage(entry)
+    } else {
+      this.leaving.push(entry)
+      setTimeout(() => this.forgetLeaving(entry), OVERLAY_EXIT_MS)
+    }
+    entry.settle(result)
+  }
+
+  private createPage(request: RouteRequest): PageEntry {
+    const split = splitRouteName(request.name)
+    const args = { ...split.args, ...request.args }
+    const def = this.routes.get(split.name)
+    const entry: PageEntry = {
+      kind: 'page',
+      key: this.nextKey(),
+      name: split.name,
+      args,
+      def,
+      controllers: [],
+      ...settleable(),
+    }
+    const binding = def?.binding
+    if (binding) {
+      try {
+        this.container.record(() => {
+          const cleanup = binding(args)
+          if (typeof cleanup === 'function') entry.cleanup = cleanup
+        }, entry.controllers)
+      } catch (error) {
+        console.error(`binding of ${split.name} failed`, error)
+      }
+    }
+    return entry
+  }
+
+  private disposePage(entry: PageEntry) {
+    for (const { type, tag } of [...entry.controllers].reverse()) {
+      try {
+        this.container.delete(type, { tag })
+      } catch (error) {
+        console.error(`closing ${type.name} of ${entry.name} failed`, error)
+      }
+    }
+    try {
+      entry.cleanup?.()
+    } catch (error) {
+      console.error(`clean-up of ${entry.name} failed`, error)
+    }
+  }
+
+  private beginEntering(entry: PageEntry) {
+    this.enteringKey = entry.key
+    setTimeout(() => this.endEntering(entry.key), PAGE_TRANSITION_MS)
+  }
+
+  private endEntering(key: string) {
+    if (this.enteringKey === key) this.enteringKey = undefined
+  }
+
+  private forgetLeaving(entry: OverlayEntry) {
+    this.leaving = this.leaving.filter((candidate) => candidate !== entry)
+  }
+
+  private topPageIndex(): number {
+    for (let i = this.stack.length - 1; i >= 0; i--) if (this.stack[i].kind === 'page') return i
+    return -1
+  }
+
+  private topPage(): PageEntry | undefined {
+    return this.stack[this.topPageIndex()] as PageEntry | undefined
+  }
+
+  private stateAt(index: number): NavHistoryState {
+    return { navKey: this.stack[index].key, navPos: this.rootPos + index }
+  }
+
+  /** Overlays keep the address of the page under them. */
+  private urlAt(index: number): string {
+    for (let i = index; i >= 0; i--) {
+      const entry = this.stack[i]
+      if (entry.kind === 'page') return routeUrl(entry.name, entry.args)
+    }
+    return '/'
+  }
+
+  private nextKey(): string {
+    this.seq += 1
+    return `${this.session}-${this.seq}`
+  }
+}
+
+/** The app's navigator. */
+export const Nav = new Navigator()

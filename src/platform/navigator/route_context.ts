@@ -1,0 +1,45 @@
+import { createContext, useContext, useEffect, useRef } from 'react'
+import { Nav, type Navigator } from './navigator'
+import type { RouteArgs } from './route_types'
+import type { PageEntry } from './stack_entry'
+
+export interface RouteScope {
+  nav: Navigator
+  /** The page this part of the tree belongs to; sheets and dialogs belong to the page under them. */
+  entry: PageEntry | undefined
+}
+
+export const RouteContext = createContext<RouteScope>({ nav: Nav, entry: undefined })
+
+/** The navigator that drew this component. */
+export function useNavigator(): Navigator {
+  return useContext(RouteContext).nav
+}
+
+/** The arguments of the page this component belongs to (URL values arrive as strings). */
+export function useRouteArgs<T extends RouteArgs = RouteArgs>(): T {
+  return (useContext(RouteContext).entry?.args ?? {}) as T
+}
+
+/** The name of the page this component belongs to. */
+export function useRouteName(): string | undefined {
+  return useContext(RouteContext).entry?.name
+}
+
+/**
+ * Lets the page refuse the system back action (the browser's back button and `maybePop`): while
+ * `canPop` is false the page stays and `onPopRefused` runs instead. `pop()` from code still closes it.
+ */
+export function usePopGuard(canPop: boolean, onPopRefused?: () => void) {
+  const entry = useContext(RouteContext).entry
+  const handler = useRef(onPopRefused)
+  handler.current = onPopRefused
+  useEffect(() => {
+    if (!entry) return
+    const guard = { canPop, onPopRefused: () => handler.current?.() }
+    entry.guard = guard
+    return () => {
+      if (entry.guard === guard) entry.guard = undefined
+    }
+  }, [entry, canPop])
+}

@@ -1,0 +1,35 @@
+import type { ComponentType } from 'react'
+
+/** The arguments of a route: a map, as pushed or as read from the URL's query (string values). */
+export type RouteArgs = Record<string, unknown>
+
+/** One entry of a route table. */
+export interface RouteDef {
+  name: string
+  /** The page module, loaded when the route is first shown. */
+  page: () => Promise<{ default: ComponentType }>
+  /**
+   * Registers the page's controllers; whatever it puts into the container is deleted when the page is
+   * removed. It may return its own clean-up as well.
+   */
+  // biome-ignore lint/suspicious/noConfusingVoidType: bindings are usually written as statements returning nothing
+  binding?: (args: RouteArgs) => void | (() => void)
+}
+
+/** A route to open: its name and its arguments. */
+export interface RouteRequest {
+  name: string
+  args?: RouteArgs
+}
+
+/**
+ * Decides what opens when the app starts on a URL (or the browser arrives at one it has no page for):
+ * the requested route itself, another one, or a stack of routes, bottom first.
+ */
+export type StartRouteChooser = (requested: Required<RouteRequest>) => RouteRequest | RouteRequest[]
+
+/** The route on top of the stack. */
+export interface CurrentRoute {
+  name: string
+  args: RouteArgs
+}
