@@ -1,0 +1,201 @@
+import fc from 'fast-check'
+import { stringify as losslessStringify } from 'lossless-json'
+import { afterEach, describe, expect, it } from 'vitest'
+import {
+  decodeJson,
+  decodeJsonByPrePass,
+  decodeJsonBySourceText,
+  decodeJsonLossless,
+  encodeJson,
+  hasSourceTextAccess,
+  type Int64,
+  int64Equals,
+  int64ToString,
+  isInt64,
+  parseInt64,
+  reviveInt64,
+  setSourceTextAccessForTest,
+} from './json_codec'
+
+const decoders: [string, (text: string) => unknown][] = [
+  ['pre-pass', decodeJsonByPrePass],
+  ['lossless-json', decodeJsonLossless],
+]
+if (hasSourceTextAccess()) decoders.push(['source text', decodeJsonBySourceText])
+
+const decodeCases: [string, string, unknown][] = [
+  ['19-digit id', '{"id":1234567890123456789}', { id: 1234567890123456789n }],
+  ['most negative 64-bit', '[-9223372036854775808]', [-9223372036854775808n]],
+  ['largest safe integer', '[9007199254740991,-9007199254740991]', [9007199254740991, -9007199254740991]],
+  ['first unsafe integer', '[9007199254740992,-9007199254740992]', [9007199254740992n, -9007199254740992n]],
+  ['top-level id', ' 12345678901234567890 ', 12345678901234567890n],
+  [
+    'digits inside strings',
+    '{"s":"1234567890123456789","t":"a\\"12345678901234567890","u":"x\\\\","id":12345678901234567891}',
+    { s: '1234567890123456789', t: 'a"12345678901234567890', u: 'x\\', id: 12345678901234567891n },
+  ],
+  [
+    'escaped backslash before a closing quote',
+    '["a\\\\",12345678901234567890]',
+    ['a\\', 12345678901234567890n],
+  ],
+  [
+    'long decimals and exponents stay numbers',
+    '[0.12345678901234567,12345678901234567.5,1.5e+20,12345678901234567890e0,1e-12345678901234567,1E+12345678901234567,-1e12345678901234567]',
+    [
+      Number('0.12345678901234567'),
+      Number('12345678901234567.5'),
+      1.5e20,
+      Number('12345678901234567890'),
+      0,
+      Infinity,
+      -Infinity,
+    ],
+  ],
+  [
+    'a NUL-led string beside an id',
+    '{"s":"\\u000012345678901234567890","id":12345678901234567890}',
+    { s: '\u000012345678901234567890', id: 12345678901234567890n },
+  ],
+  ['repeated key keeps the last value', '{"id":12345678901234567890,"id":1}', { id: 1 }],
+  [
+    'nested records with spacing',
+    '{ "shops" : [ { "shopId" : 1234567890123456789 , "amount" : 12.5 } , { "shopId" : -1234567890123456789 } ] }',
+    { shops: [{ shopId: 1234567890123456789n, amount: 12.5 }, { shopId: -1234567890123456789n }] },
+  ],
+  ['no long integers at all', '{"a":[1,2.5,"x"],"b":null,"c":true}', { a: [1, 2.5, 'x'], b: null, c: true }],
+]
+
+const invalidTexts = [
+  '{12345678901234567890:1}',
+  '[12345678901234567890',
+  '{"a":"12345678901234567890}',
+  '[01234567890123456789]',
+  '[12345678901234567890,]',
+  '',
+  'undefined',
+]
+
+// Values as the server could send them: ids on both sides of 2^53, decimals, strings full of digits,
+// quotes and backslashes.
+const jsonValue = fc.letrec((tie) => ({
+  value: fc.oneof(
+    { depthSize: 'small' },
+    fc.bigInt({ min: -(2n ** 63n), max: 2n ** 63n - 1n }).filter((n) => !Number.isSafeInteger(Number(n))),
+    fc.integer(),
+    fc.maxSafeInteger(),
+    // A double written as a long integer literal ("1e20" prints as 21 digits) reads back as an id.
+    fc
+      .double({ noNaN: true, noDefaultInfinity: true })
+      .filter((n) => !Object.is(n, -0) && (!Number.isInteger(n) || Number.isSafeInteger(n))),
+    fc.string(),
+    fc.stringMatching(/^[\d"\\.eE\- ]{0,40}$/),
+    fc.boolean(),
+    fc.constant(null),
+    fc.array(tie('value'), { maxLength: 5 }),
+    fc.dictionary(fc.string({ maxLength: 8 }), tie('value'), { maxKeys: 5 }),
+  ),
+})).value
+
+describe('decodeJson', () => {
+  afterEach(() => setSourceTextAccessForTest(undefined))
+
+  describe.each(decoders)('%s path', (_name, decode) => {
+    it.each(decodeCases)('%s', (_case, text, expected) => {
+      expect(decode(text)).toEqual(expected)
+    })
+
+    it.each(invalidTexts)('rejects %j with a SyntaxError', (text) => {
+      expect(() => decode(text)).toThrow(SyntaxError)
+    })
+
+    it('reads back whatever the server could write', () => {
+      fc.assert(
+        fc.property(jsonValue, fc.constantFrom(undefined, 2), (value, space) => {
+          const text = losslessStringify(value, null, space) as string
+          expect(decode(text)).toEqual(value)
+        }),
+        { numRuns: 300 },
+      )
+    })
+  })
+
+  it('keeps ids exact when the runtime offers no source text', () => {
+    setSourceTextAccessForTest(false)
+    expect(decodeJson('{"shopId":1234567890123456789}')).toEqual({ shopId: 1234567890123456789n })
+  })
+
+  it.each([
+    ['unsafe integer', Number('1234567890123456789'), '1234567890123456789', 1234567890123456789n],
+    [
+      'unsafe decimal',
+      Number('1234567890123456789012.5'),
+      '1234567890123456789012.5',
+      Number('1234567890123456789012.5'),
+    ],
+    ['safe integer', 42, '42', 42],
+    ['string', 'x', '"x"', 'x'],
+  ])('the source-text reviver handles a %s', (_case, value, source, expected) => {
+    expect(reviveInt64('k', value, { source })).toEqual(expected)
+  })
+})
+
+describe('encodeJson', () => {
+  it.each([
+    ['bigint as a bare number', { id: 1234567890123456789n, n: 1.5 }, '{"id":1234567890123456789,"n":1.5}'],
+    [
+      'nested bigints',
+      [[-9223372036854775808n], { a: { b: 12345678901234567890n } }],
+      '[[-9223372036854775808],{"a":{"b":12345678901234567890}}]',
+    ],
+    ['omitted undefined like JSON.stringify', { a: undefined, b: [undefined] }, '{"b":[null]}'],
+    ['a date as its ISO text', { at: new Date(Date.UTC(2026, 11, 21)) }, '{"at":"2026-12-21T00:00:00.000Z"}'],
+    ['no JSON form at the top', undefined, 'null'],
+  ])('writes %s', (_case, value, expected) => {
+    expect(encodeJson(value)).toBe(expected)
+  })
+
+  it('round-trips through decodeJson', () => {
+    fc.assert(
+      fc.property(jsonValue, (value) => {
+        expect(decodeJson(encodeJson(value))).toEqual(value)
+      }),
+      { numRuns: 200 },
+    )
+  })
+})
+
+describe('Int64 helpers', () => {
+  it.each<[Int64 | null | undefined, Int64 | null | undefined, boolean]>([
+    [12n, 12, true],
+    [12, 12n, true],
+    [1234567890123456789n, 1234567890123456789n, true],
+    [1234567890123456789n, 1234567890123456790n, false],
+    [12.5, 12n, false],
+    [undefined, undefined, true],
+    [null, 0, false],
+  ])('int64Equals(%s, %s) is %s', (a, b, expected) => {
+    expect(int64Equals(a, b)).toBe(expected)
+  })
+
+  it.each<[string | Int64 | null | undefined, Int64 | undefined]>([
+    ['1234567890123456789', 1234567890123456789n],
+    [' -42 ', -42],
+    ['9007199254740991', 9007199254740991],
+    ['9007199254740992', 9007199254740992n],
+    [12n, 12],
+    [7, 7],
+    [1.5, undefined],
+    ['12abc', undefined],
+    ['1e3', undefined],
+    ['', undefined],
+    [null, undefined],
+  ])('parseInt64(%s) gives %s', (text, expected) => {
+    expect(parseInt64(text)).toBe(expected)
+  })
+
+  it('writes ids as plain digits and tells integers from other values', () => {
+    expect(int64ToString(1234567890123456789n)).toBe('1234567890123456789')
+    expect([1n, 3, 2.5, '3', null].map(isInt64)).toEqual([true, true, false, false, false])
+  })
+})

@@ -1,0 +1,133 @@
+import { parse as losslessParse, stringify as losslessStringify } from 'lossless-json'
+import { markLongIntegers, reviveMarkedIntegers } from './json_long_integers'
+
+/**
+ * A 64-bit id as the back-end sends it: a plain number while it fits the safe integer range, a `bigint`
+ * beyond it (JSON.parse would round it, and two shops would share an id).
+ */
+export type Int64 = number | bigint
+
+interface SourceContext {
+  source?: string
+}
+
+type RawJson = (text: string) => unknown
+
+const INTEGER_TEXT = /^-?\d+$/
+// Any run this long may be an integer beyond 2^53; without one, JSON.parse alone is exact.
+const LONG_DIGIT_RUN = /\d{16}/
+const MARK_ESCAPE = '\\u0000'
+
+let sourceTextAccess: boolean | undefined
+
+/** Whether this runtime hands revivers the source text of each value (Chromium does, Node 20 doesn't). */
+export function hasSourceTextAccess(): boolean {
+  if (sourceTextAccess === undefined) {
+    let seen = false
+    JSON.parse('[1]', (_key, value, context?: SourceContext) => {
+      if (context?.source === '1') seen = true
+      return value
+    })
+    sourceTextAccess = seen
+  }
+  return sourceTextAccess
+}
+
+/** Overrides feature detection, so both decoding paths can be exercised. Pass undefined to detect again. */
+export function setSourceTextAccessForTest(enabled: boolean | undefined): void {
+  sourceTextAccess = enabled
+}
+
+/** The reviver of the source-text path; exported for tests, callers use `decodeJson`. */
+export function reviveInt64(_key: string, value: unknown, context?: SourceContext): unknown {
+  if (typeof value !== 'number' || Number.isSafeInteger(value)) return value
+  const source = context?.source
+  return source !== undefined && INTEGER_TEXT.test(source) ? BigInt(source) : value
+}
+
+/**
+ * Parses server JSON. Integers outside the safe range come back as exact `bigint`s, every other number as
+ * a plain number. Invalid JSON throws a SyntaxError.
+ */
+export function decodeJson(text: string): unknown {
+  return hasSourceTextAccess() ? decodeJsonBySourceText(text) : decodeJsonByPrePass(text)
+}
+
+export function decodeJsonBySourceText(text: string): unknown {
+  if (!LONG_DIGIT_RUN.test(text)) return JSON.parse(text)
+  return JSON.parse(text, reviveInt64)
+}
+
+/** The path for runtimes without source text: long integer literals are quoted and marked before JSON.parse. */
+export function decodeJsonByPrePass(text: string): unknown {
+  if (!LONG_DIGIT_RUN.test(text)) return JSON.parse(text)
+  // A NUL-led string in the reply itself could pass for a mark: let the slow exact parser take it.
+  if (text.includes(MARK_ESCAPE)) return decodeJsonLossless(text)
+  const marked = markLongIntegers(text)
+  if (marked.count === 0) return JSON.parse(text)
+  const value = JSON.parse(marked.text)
+  const revived = reviveMarkedIntegers(value, marked.count)
+  // Fewer marks found than made: one sat where no value may (a key) or was overwritten (a duplicate key).
+  return revived.complete ? revived.value : decodeJsonLossless(text)
+}
+
+function parseNumberText(text: string): number | bigint {
+  const value = Number(text)
+  return INTEGER_TEXT.test(text) && !Number.isSafeInteger(value) ? BigInt(text) : value
+}
+
+export function decodeJsonLossless(text: string): unknown {
+  // lossless-json rejects repeated keys; JSON keeps the last one.
+  return losslessParse(text, null, {
+    parseNumber: parseNumberText,
+    onDuplicateKey: ({ newValue }) => newValue,
+  })
+}
+
+function rawJson(): RawJson | undefined {
+  return (JSON as unknown as { rawJSON?: RawJson }).rawJSON
+}
+
+/**
+ * Writes JSON for the server: a `bigint` becomes a bare number (no quotes, no "n"). Like JSON.stringify
+ * otherwise; a top-level value with no JSON form (undefined, a function) gives "null".
+ */
+export function encodeJson(value: unknown): string {
+  const raw = rawJson()
+  const text = raw
+    ? JSON.stringify(value, (_key, item: unknown) => (typeof item === 'bigint' ? raw(item.toString()) : item))
+    : losslessStringify(value)
+  return text ?? 'null'
+}
+
+export function isInt64(value: unknown): value is Int64 {
+  return typeof value === 'bigint' || Number.isInteger(value)
+}
+
+/** Compares ids whatever their representation; a missing id equals only the same missing value. */
+export function int64Equals(a: Int64 | null | undefined, b: Int64 | null | undefined): boolean {
+  if (a === null || a === undefined || b === null || b === undefined) return a === b
+  if (typeof a === typeof b) return a === b
+  const asNumber = typeof a === 'number' ? a : (b as number)
+  const asBig = typeof a === 'bigint' ? a : (b as bigint)
+  return Number.isInteger(asNumber) && BigInt(asNumber) === asBig
+}
+
+export function int64ToString(value: Int64): string {
+  return value.toString()
+}
+
+/**
+ * Reads an id back from a URL or storage: digits with an optional sign (surrounding blanks allowed) give a
+ * number when safe and a `bigint` beyond; anything else gives undefined.
+ */
+export function parseInt64(text: string | Int64 | null | undefined): Int64 | undefined {
+  if (typeof text === 'bigint') return Number.isSafeInteger(Number(text)) ? Number(text) : text
+  if (typeof text === 'number') return Number.isInteger(text) ? text : undefined
+  if (typeof text !== 'string') return undefined
+  const trimmed = text.trim()
+  if (!INTEGER_TEXT.test(trimmed)) return undefined
+  const big = BigInt(trimmed)
+  const small = Number(big)
+  return Number.isSafeInteger(small) ? small : big
+}
