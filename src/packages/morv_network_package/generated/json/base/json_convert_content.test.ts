@@ -1,0 +1,53 @@
+import { describe, expect, it } from 'vitest'
+import { JsonConvert } from './json_convert_content'
+
+describe('the network package converter', () => {
+  const convert = new JsonConvert()
+  convert.registry.set('PointEntity', (json) => ({ x: convert.convert<number>(json.x, 'int') }))
+
+  it.each([
+    ['String', 10, '10'],
+    ['String', true, 'true'],
+    ['String', 9007199254740993n, '9007199254740993'],
+    ['int', '12', 12],
+    ['int', '12.7', 12],
+    ['int', '-3.9', -3],
+    ['int', 7.9, 7],
+    ['int', '1e3', 1000],
+    ['int', '9007199254740993', 9007199254740993n],
+    ['int', 'abc', null],
+    ['int', '', null],
+    ['int', 'NaN', null],
+    ['double', 5, 5],
+    ['double', '2.5', 2.5],
+    ['double', 'x', null],
+    ['bool', '1', true],
+    ['bool', 1, true],
+    ['bool', 'true', true],
+    ['bool', 'TRUE', false],
+    ['bool', 2, false],
+    ['bool', '0', false],
+    ['Map', { a: 1 }, { a: 1 }],
+    ['Map<String, dynamic>', [1], null],
+    ['PointEntity', { x: '4' }, { x: 4 }],
+    ['PointEntity', 'not a map', null],
+    ['Unregistered', { x: 1 }, null],
+    ['String', null, null],
+  ])('%s of %o gives %o', (type, value, expected) => {
+    expect(convert.convert(value, type)).toEqual(expected)
+  })
+
+  it('reads dates in ISO 8601 and refuses other text', () => {
+    expect(convert.convert<Date>('2026-03-29T01:30:00Z', 'DateTime')?.toISOString()).toBe(
+      '2026-03-29T01:30:00.000Z',
+    )
+    expect(convert.convert('yesterday', 'DateTime')).toBeNull()
+  })
+
+  it('gives null, never an error, when a reader throws', () => {
+    const failing = () => {
+      throw new Error('bad record')
+    }
+    expect(convert.convert({ a: 1 }, failing)).toBeNull()
+  })
+})

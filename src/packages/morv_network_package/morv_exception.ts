@@ -1,0 +1,75 @@
+import { AxiosError } from 'axios'
+import { isJsonMap, jsonConvert } from './generated/json/base/json_convert_content'
+
+export const NO_STATUS_CODE = '-1'
+export const UNKNOWN_MESSAGE = 'unknown'
+
+/** The one failure type of the report app: an envelope code, an HTTP status, or "-1". */
+export class MorvApiException extends Error {
+  readonly code: string | undefined
+
+  constructor(message?: string, code?: string) {
+    super(message ?? '')
+    this.name = new.target.name
+    this.code = code
+  }
+
+  /** Any error thrown during a request, as a `MorvApiException`. */
+  static from(error: unknown): MorvApiException {
+    if (error instanceof MorvApiException) return error
+    if (error instanceof AxiosError) return MorvApiException.fromTransportError(error)
+    return new MorvApiException(UNKNOWN_MESSAGE, NO_STATUS_CODE)
+  }
+
+  /** A failure reported by the HTTP client. */
+  static fromTransportError(failure: AxiosError): MorvApiException {
+    if (failure.response)
+      return fromBadResponse(failure.response.status, failure.response.statusText, failure.response.data)
+    switch (failure.code) {
+      // The browser's HTTP stack cannot tell a slow send from a slow reply: both are the reply's time-out.
+      case AxiosError.ECONNABORTED:
+      case AxiosError.ETIMEDOUT:
+        return new BadRequestException('receive timeout', NO_STATUS_CODE)
+      case AxiosError.ERR_CANCELED:
+        return new MorvApiException(failure.message, NO_STATUS_CODE)
+      case AxiosError.ERR_BAD_OPTION:
+      case AxiosError.ERR_BAD_OPTION_VALUE:
+      case AxiosError.ERR_INVALID_URL:
+      case AxiosError.ERR_NOT_SUPPORT:
+      case AxiosError.ERR_DEPRECATED:
+        return new BadRequestException(UNKNOWN_MESSAGE, NO_STATUS_CODE)
+      default:
+        // Connection refused, reset or dropped, certificate rejected: no reply at all.
+        return new MorvApiException(failure.message || UNKNOWN_MESSAGE, NO_STATUS_CODE)
+    }
+  }
+}
+
+export class BadRequestException extends MorvApiException {}
+
+export class UnauthorisedException extends MorvApiException {}
+
+const STATUS_MESSAGES: Record<number, [typeof MorvApiException, string]> = {
+  400: [BadRequestException, '请求语法错误'],
+  401: [UnauthorisedException, '没有权限'],
+  403: [UnauthorisedException, '服务器拒绝执行'],
+  404: [UnauthorisedException, '无法连接服务器'],
+  405: [UnauthorisedException, '请求方法被禁止'],
+  500: [UnauthorisedException, '服务器内部错误'],
+  502: [UnauthorisedException, '无效的请求'],
+  503: [UnauthorisedException, '服务器异常'],
+  505: [UnauthorisedException, '不支持HTTP协议请求'],
+}
+
+/** A status outside 200-299: the error envelope's code when it has one, else the status table. */
+function fromBadResponse(status: number, statusText: string | undefined, body: unknown): MorvApiException {
+  // Error pages that are no JSON map (text, HTML) fall through to the status table.
+  if (isJsonMap(body)) {
+    const code = jsonConvert.convert<string>(body.code, 'String')
+    if (code !== null)
+      return new MorvApiException(jsonConvert.convert<string>(body.msg, 'String') ?? undefined, code)
+  }
+  const known = STATUS_MESSAGES[status]
+  if (known) return new known[0](known[1], String(status))
+  return new MorvApiException(statusText || '未知错误', String(status))
+}

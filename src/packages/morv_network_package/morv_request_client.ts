@@ -1,0 +1,171 @@
+import axios, { type AxiosInstance, type AxiosResponse } from 'axios'
+import { decodeJson, encodeJson } from '../../platform/json_codec'
+import { keyValueStore } from '../../platform/key_value_store'
+import { morvNotificationCenter } from '../morv_notification_center/morv_notification_center'
+import {
+  isJsonMap,
+  type JsonReader,
+  jsonConvert,
+  type TypeRef,
+} from './generated/json/base/json_convert_content'
+import { ApiResponseEntity, SUCCESS_CODE } from './models/api_response_entity'
+import { RawData } from './models/raw_data'
+import { MorvApiException, NO_STATUS_CODE, UNKNOWN_MESSAGE } from './morv_exception'
+import type { MorvRequestInterceptor, OutgoingRequest } from './request_interceptor'
+import { type RequestType, requestMethod } from './request_type'
+
+export const EXCEPTION_CODE = 'exceptionCode'
+export const EXCEPTION_CODE_OWNER = 'MorvAppCompileEnv'
+export const DEBUG_PROXY_KEY = 'CharlesNetwork'
+export const DEFAULT_TIMEOUT_MS = 30_000
+
+/** The blocking overlay a request may cover the screen with. */
+export interface RequestOverlay {
+  showLoading(): void
+  hideLoading(): void
+  showError(message: string): void
+}
+
+export interface RequestOptions<T> {
+  /** The body; a map is sent as JSON. GET requests send none (the browser cannot). */
+  data?: unknown
+  /** The record "data" is read as: a registered name, a reader, or `RawData` for the bare body. */
+  type?: TypeRef<T> | typeof RawData
+  /** Called once for a failed request. */
+  onError?: (error: MorvApiException) => void
+  /** Called with the whole envelope of a successful request, before `request` completes. */
+  onResponse?: (envelope: ApiResponseEntity<T>) => void
+  /** Covers the screen with the loading overlay and shows a failure's message there. */
+  showLoading?: boolean
+  /** Milliseconds; 30 s when absent. */
+  timeout?: number
+}
+
+const silentOverlay: RequestOverlay = { showLoading() {}, hideLoading() {}, showError() {} }
+
+function decodeBody(body: unknown): unknown {
+  if (typeof body !== 'string' || body === '') return body
+  try {
+    return decodeJson(body)
+  } catch {
+    // Not JSON: kept as text, which fails the envelope check.
+    return body
+  }
+}
+
+/**
+ * The one road from the report app to the report and back-office APIs: one envelope, one
+ * failure type. `request` never throws for a failed request; it completes with null and hands
+ * the failure to `onError` and to every observer of "exceptionCode".
+ */
+export class MorvRequestClient {
+  /** The debug proxy stored when the client was made; browsers cannot route through it. */
+  readonly debugProxy: string
+  readonly defaultHeaders: Readonly<Record<string, string>> = { 'Content-Type': 'application/json' }
+  readonly interceptors: MorvRequestInterceptor[] = []
+  overlay: RequestOverlay
+  private readonly http: AxiosInstance
+
+  constructor(options: { debugProxy?: string; overlay?: RequestOverlay } = {}) {
+    this.debugProxy = options.debugProxy ?? ''
+    this.overlay = options.overlay ?? silentOverlay
+    this.http = axios.create({
+      responseType: 'text',
+      transformRequest: [
+        (data) => (data === undefined || typeof data === 'string' ? data : encodeJson(data)),
+      ],
+      transformResponse: [decodeBody],
+      validateStatus: (status) => status >= 200 && status < 300,
+    })
+  }
+
+  async request<T>(url: string, type: RequestType, options: RequestOptions<T> = {}): Promise<T | null> {
+    const showLoading = options.showLoading ?? false
+    if (showLoading) this.overlay.showLoading()
+    let loadingShown = showLoading
+    const hideLoading = () => {
+      if (loadingShown) this.overlay.hideLoading()
+      loadingShown = false
+    }
+    try {
+      const reply = await this.send(url, type, options)
+      const result = this.handleResponse(reply, options)
+      hideLoading()
+      return result
+    } catch (error) {
+      try {
+        this.reportFailure(MorvApiException.from(error), options, hideLoading)
+      } finally {
+        hideLoading()
+      }
+      return null
+    }
+  }
+
+  /** Adds the app's record readers (type name → reader) to the package's converter. */
+  networkPackageInit(readers: Iterable<[string, JsonReader]> | Record<string, JsonReader>): void {
+    const entries = Symbol.iterator in readers ? readers : Object.entries(readers)
+    for (const [name, reader] of entries as Iterable<[string, JsonReader]>)
+      jsonConvert.registry.set(name, reader)
+  }
+
+  /** Observes every failure's code. */
+  subscribeExceptionCode(callback: (code: string | undefined) => void): void {
+    morvNotificationCenter().addObserver(EXCEPTION_CODE, EXCEPTION_CODE_OWNER, (code) =>
+      callback(code as string | undefined),
+    )
+  }
+
+  private async send<T>(url: string, type: RequestType, options: RequestOptions<T>): Promise<AxiosResponse> {
+    const method = requestMethod(type)
+    const outgoing: OutgoingRequest = {
+      url,
+      method,
+      headers: { ...this.defaultHeaders },
+      data: options.data,
+    }
+    for (const interceptor of this.interceptors) interceptor.onRequest(outgoing)
+    return this.http.request({
+      url: outgoing.url,
+      method: outgoing.method,
+      headers: outgoing.headers,
+      data: method === 'GET' ? undefined : outgoing.data,
+      timeout: options.timeout ?? DEFAULT_TIMEOUT_MS,
+      signal: outgoing.signal,
+    })
+  }
+
+  private handleResponse<T>(reply: AxiosResponse, options: RequestOptions<T>): T | null {
+    if (reply.status !== 200) throw new MorvApiException(UNKNOWN_MESSAGE, String(reply.status))
+    if (options.type === RawData) return new RawData(reply.data) as T
+    if (!isJsonMap(reply.data)) throw new MorvApiException(UNKNOWN_MESSAGE, NO_STATUS_CODE)
+    const envelope = ApiResponseEntity.fromJson<T>(reply.data, options.type as TypeRef<T> | undefined)
+    if (envelope.code !== SUCCESS_CODE) {
+      throw new MorvApiException(envelope.msg ?? undefined, envelope.code ?? undefined)
+    }
+    options.onResponse?.(envelope)
+    return envelope.data
+  }
+
+  private reportFailure<T>(
+    failure: MorvApiException,
+    options: RequestOptions<T>,
+    hideLoading: () => void,
+  ): void {
+    morvNotificationCenter().postNotification(EXCEPTION_CODE, failure.code)
+    if (options.showLoading) {
+      // The loading overlay goes first so the error display is not dismissed with it.
+      hideLoading()
+      this.overlay.showError(failure.message || UNKNOWN_MESSAGE)
+    }
+    options.onError?.(failure)
+  }
+}
+
+let instance: MorvRequestClient | undefined
+
+/** The one report client, made at first use with the stored debug proxy. */
+export function morvRequestClient(): MorvRequestClient {
+  instance ??= new MorvRequestClient({ debugProxy: keyValueStore().getString(DEBUG_PROXY_KEY) ?? '' })
+  return instance
+}
