@@ -6,16 +6,12 @@ import { PageLayer } from './page_layer'
 import { SnackBarView } from './snack_bar_view'
 import type { OverlayEntry, PageEntry } from './stack_entry'
 
-function visiblePageKeys(nav: Navigator): Set<string> {
+/** The top page, and while it slides in, the page it covers (seen, but no longer reachable). */
+function pagesInView(nav: Navigator): { top: string | undefined; below: string | undefined } {
   const pages = nav.stack.filter((entry): entry is PageEntry => entry.kind === 'page')
   const top = pages.at(-1)
-  const keys = new Set<string>()
-  if (!top) return keys
-  keys.add(top.key)
-  // while the top page slides in, the one it covers stays in view beneath it
-  const below = pages.at(-2)
-  if (below && nav.enteringKey === top.key) keys.add(below.key)
-  return keys
+  const below = top && nav.enteringKey === top.key ? pages.at(-2) : undefined
+  return { top: top?.key, below: below?.key }
 }
 
 /** Open overlays, then closed ones still animating out, in one list so that closing does not remount. */
@@ -28,7 +24,7 @@ function overlays(nav: Navigator): Array<{ entry: OverlayEntry; open: boolean }>
 
 /** Draws the navigator's stack: every page (all but the top hidden), then sheets, dialogs and snack bars. */
 export const NavigatorView = observer(function NavigatorView({ nav = Nav }: { nav?: Navigator }) {
-  const visible = visiblePageKeys(nav)
+  const inView = pagesInView(nav)
   return (
     <div className={styles.root}>
       {nav.stack.map((entry) =>
@@ -37,7 +33,8 @@ export const NavigatorView = observer(function NavigatorView({ nav = Nav }: { na
             key={entry.key}
             nav={nav}
             entry={entry}
-            hidden={!visible.has(entry.key)}
+            covered={entry.key !== inView.top}
+            seen={entry.key === inView.top || entry.key === inView.below}
             entering={nav.enteringKey === entry.key}
           />
         ) : null,

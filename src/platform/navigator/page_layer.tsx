@@ -9,12 +9,15 @@ import type { PageEntry } from './stack_entry'
 interface PageLayerProps {
   nav: Navigator
   entry: PageEntry
-  hidden: boolean
+  /** Under another page: out of reach of touches, focus and screen readers. */
+  covered: boolean
+  /** Drawn; false hides a covered page once the page over it has slid in. */
+  seen: boolean
   entering: boolean
 }
 
 /** One page of the stack, mounted from its push to its removal. */
-export const PageLayer = memo(function PageLayer({ nav, entry, hidden, entering }: PageLayerProps) {
+export const PageLayer = memo(function PageLayer({ nav, entry, covered, seen, entering }: PageLayerProps) {
   const [attempt, setAttempt] = useState(0)
   const scope = useMemo(() => ({ nav, entry }), [nav, entry])
   // biome-ignore lint/correctness/useExhaustiveDependencies: a retry must make a fresh lazy component
@@ -26,12 +29,12 @@ export const PageLayer = memo(function PageLayer({ nav, entry, hidden, entering 
     if (entry.def) forgetPage(entry.def)
     setAttempt((count) => count + 1)
   }
-  const classes = [styles.page, hidden && styles.hidden, entering && styles.entering].filter(Boolean)
+  const classes = [styles.page, !seen && styles.hidden, entering && styles.entering].filter(Boolean)
   return (
     <section
       className={classes.join(' ')}
-      aria-hidden={hidden || undefined}
-      inert={hidden}
+      aria-hidden={covered || undefined}
+      inert={covered}
       data-route={entry.name}
     >
       <RouteContext.Provider value={scope}>

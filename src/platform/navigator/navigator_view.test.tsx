@@ -1,0 +1,103 @@
+// @vitest-environment happy-dom
+import { act, cleanup, fireEvent, render, screen } from '@testing-library/react'
+import { useState } from 'react'
+import { afterEach, describe, expect, it, vi } from 'vitest'
+import { ControllerContainer } from '../controller_container'
+import { MemoryHistory } from './memory_history'
+import { Navigator } from './navigator'
+import { NavigatorView } from './navigator_view'
+import { useRouteArgs } from './route_context'
+import type { RouteDef } from './route_types'
+
+function CounterPage() {
+  const [count, setCount] = useState(0)
+  return (
+    <button type="button" data-testid="counter" onClick={() => setCount(count + 1)}>
+      {count}
+    </button>
+  )
+}
+
+function ArgsPage() {
+  const args = useRouteArgs<{ id?: string }>()
+  return <p data-testid="args">id {args.id}</p>
+}
+
+const page = (component: () => React.ReactNode) => () => Promise.resolve({ default: component })
+
+function setUp(extra: RouteDef[] = []) {
+  const nav = new Navigator(new ControllerContainer(() => {}))
+  nav.start({
+    history: new MemoryHistory('/'),
+    routes: [{ name: '/', page: page(CounterPage) }, { name: '/args', page: page(ArgsPage) }, ...extra],
+  })
+  render(<NavigatorView nav={nav} />)
+  return nav
+}
+
+afterEach(() => {
+  cleanup()
+})
+
+describe('NavigatorView', () => {
+  it('keeps a covered page mounted with its state', async () => {
+    const nav = setUp()
+    const counter = await screen.findByTestId('counter')
+    fireEvent.click(counter)
+    fireEvent.click(counter)
+    act(() => {
+      nav.push('/args', { id: '9' })
+    })
+    expect((await screen.findByTestId('args')).textContent).toBe('id 9')
+    expect(screen.getByTestId('counter').closest('section')?.getAttribute('aria-hidden')).toBe('true')
+    act(() => nav.pop())
+    expect(screen.getByTestId('counter').textContent).toBe('2')
+    expect(screen.queryByTestId('args')).toBeNull()
+  })
+
+  it('shows the not-found page for an unknown route, with a way back', async () => {
+    const nav = setUp()
+    act(() => {
+      nav.push('/nowhere')
+    })
+    expect((await screen.findByTestId('not-found-page')).textContent).toContain('/nowhere')
+    fireEvent.click(screen.getByRole('button', { name: 'Back' }))
+    expect(nav.current?.name).toBe('/')
+  })
+
+  it('contains a page that fails to load and retries it', async () => {
+    const errors = vi.spyOn(console, 'error').mockImplementation(() => {})
+    let attempts = 0
+    const flaky = () => {
+      attempts += 1
+      return attempts === 1 ? Promise.reject(new Error('chunk lost')) : Promise.resolve({ default: ArgsPage })
+    }
+    const nav = setUp([{ name: '/flaky', page: flaky }])
+    act(() => {
+      nav.push('/flaky', { id: '1' })
+    })
+    fireEvent.click(await screen.findByRole('button', { name: 'Retry' }))
+    expect((await screen.findByTestId('args')).textContent).toBe('id 1')
+    expect(screen.getByTestId('counter')).toBeTruthy()
+    errors.mockRestore()
+  })
+
+  it('draws a sheet in the scope of its page and resolves with what it closes with', async () => {
+    const nav = setUp()
+    await screen.findByTestId('counter')
+    act(() => {
+      nav.push('/args', { id: '5' })
+    })
+    await screen.findByTestId('args')
+    let result: Promise<string | undefined> | undefined
+    act(() => {
+      result = nav.showSheet<string>((close) => (
+        <button type="button" onClick={() => close('chosen')}>
+          pick {nav.current?.args.id as string}
+        </button>
+      ))
+    })
+    fireEvent.click(await screen.findByRole('button', { name: 'pick 5' }))
+    await expect(result).resolves.toBe('chosen')
+  })
+})
