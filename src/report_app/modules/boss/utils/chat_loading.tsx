@@ -1,0 +1,32 @@
+import { useEffect, useState } from 'react'
+import { CHAT_DOT_COLORS, CHAT_DOTS_CYCLE_MS, chatDotScales } from './chat_dots_timeline'
+import styles from './chat_loading.module.css'
+
+/** Three pulsing dots in a capsule, shown while an answer is awaited. */
+export function ChatDotsLoading() {
+  const [t, setT] = useState(0)
+  useEffect(() => {
+    let frame = 0
+    const started = performance.now()
+    const tick = (now: number) => {
+      setT(((now - started) % CHAT_DOTS_CYCLE_MS) / CHAT_DOTS_CYCLE_MS)
+      frame = requestAnimationFrame(tick)
+    }
+    frame = requestAnimationFrame(tick)
+    return () => cancelAnimationFrame(frame)
+  }, [])
+  const scales = chatDotScales(t)
+  return (
+    <div className={styles.center} role="status" aria-label="Loading">
+      <div className={styles.capsule}>
+        {CHAT_DOT_COLORS.map((color, i) => (
+          <span
+            key={color}
+            className={styles.dot}
+            style={{ background: color, transform: `scale(${scales[i]})` }}
+          />
+        ))}
+      </div>
+    </div>
+  )
+}

@@ -1,0 +1,57 @@
+import type { ReactNode } from 'react'
+import { S } from '../../../../generated/l10n'
+import { RefreshIcon } from '../icons/morv_icons'
+import {
+  GradientCircularProgressIndicator,
+  LOAD_SPINNER_COLORS,
+} from '../progress_widget/gradient_circular_progress_indicator'
+import { CardLoadState } from './card_load_state'
+import styles from './card_load_state_layout.module.css'
+
+export interface CardLoadStateLayoutProps {
+  state: CardLoadState
+  /** Line under the spinner while loading. */
+  loadingText?: string
+  children?: ReactNode
+  onRetry: () => void
+  errorCode?: string | null
+  errorMessage?: string | null
+}
+
+/** A card's spinner, content or error view with a retry icon; a function of its props. */
+export function CardLoadStateLayout({
+  state,
+  loadingText,
+  children,
+  onRetry,
+  errorCode,
+  errorMessage,
+}: CardLoadStateLayoutProps) {
+  if (state === CardLoadState.stateSuccess) return <>{children}</>
+  if (state === CardLoadState.stateLoading) {
+    return (
+      <div className={styles.loading}>
+        <GradientCircularProgressIndicator strokeWidth={4} colors={LOAD_SPINNER_COLORS} />
+        {loadingText ? <span className={styles.loadingText}>{loadingText}</span> : null}
+      </div>
+    )
+  }
+  return (
+    <div className={styles.error} role="alert">
+      {errorCode ? <span className={styles.code}>{errorCode}</span> : null}
+      {errorMessage ? (
+        <span className={styles.message} title={errorMessage}>
+          {errorMessage}
+        </span>
+      ) : null}
+      <button
+        type="button"
+        className={styles.retry}
+        onClick={onRetry}
+        aria-label={S.current.morv_click_to_retry}
+      >
+        <RefreshIcon />
+      </button>
+    </div>
+  )
+}

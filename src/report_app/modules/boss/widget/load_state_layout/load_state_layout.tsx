@@ -1,0 +1,64 @@
+import type { ReactNode } from 'react'
+import { S } from '../../../../generated/l10n'
+import { type ArgbColor, argbToCss } from '../../../../utils/morv_color_util'
+import { RefreshIcon } from '../icons/morv_icons'
+import {
+  GradientCircularProgressIndicator,
+  LOAD_SPINNER_COLORS,
+} from '../progress_widget/gradient_circular_progress_indicator'
+import { LoadState } from './load_state'
+import styles from './load_state_layout.module.css'
+
+export const PAGE_BACKGROUND: ArgbColor = 0xfff0f4f8
+
+export interface LoadStateLayoutProps {
+  state: LoadState
+  children?: ReactNode
+  onReload: () => void
+  /** true: no background of its own. */
+  transparent?: boolean
+  backgroundColor?: ArgbColor
+  /** Title of the no-data view; "No Data" when absent. */
+  errorCode?: string | null
+  /** Explanation of the no-data view; the reassurance text when absent. */
+  errorMessage?: string | null
+}
+
+/** A page's spinner, content, or no-data view with "Reload"; a function of its props. */
+export function LoadStateLayout({
+  state,
+  children,
+  onReload,
+  transparent = false,
+  backgroundColor = PAGE_BACKGROUND,
+  errorCode,
+  errorMessage,
+}: LoadStateLayoutProps) {
+  const background = transparent ? 'transparent' : argbToCss(backgroundColor)
+  let body: ReactNode
+  if (state === LoadState.stateSuccess) {
+    body = children
+  } else if (state === LoadState.stateLoading) {
+    body = (
+      <div className={styles.center}>
+        <GradientCircularProgressIndicator strokeWidth={6} size={50} colors={LOAD_SPINNER_COLORS} />
+      </div>
+    )
+  } else {
+    body = (
+      <div className={styles.center} role={state === LoadState.stateError ? 'alert' : undefined}>
+        <div className={styles.title}>{errorCode || S.current.morv_no_data}</div>
+        <div className={styles.explanation}>{errorMessage || S.current.morv_no_data_tip}</div>
+        <button type="button" className={styles.reload} onClick={onReload}>
+          <RefreshIcon />
+          {S.current.morv_reload}
+        </button>
+      </div>
+    )
+  }
+  return (
+    <div className={styles.root} style={{ background }}>
+      {body}
+    </div>
+  )
+}

@@ -1,0 +1,87 @@
+// @vitest-environment happy-dom
+import { cleanup, fireEvent, render, screen } from '@testing-library/react'
+import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest'
+import { S } from '../../../generated/l10n'
+import { CardLoadState } from './card_load_state_layout/card_load_state'
+import { CardLoadStateLayout } from './card_load_state_layout/card_load_state_layout'
+import { LoadState } from './load_state_layout/load_state'
+import { LoadStateLayout } from './load_state_layout/load_state_layout'
+
+beforeAll(async () => {
+  await S.load({ languageCode: 'en' })
+})
+afterEach(cleanup)
+
+describe('CardLoadStateLayout', () => {
+  it('shows the spinner and the loading line only while loading', () => {
+    const { rerender } = render(
+      <CardLoadStateLayout state={CardLoadState.stateLoading} loadingText="Fetching" onRetry={() => {}}>
+        <p>content</p>
+      </CardLoadStateLayout>,
+    )
+    expect(screen.getByRole('progressbar')).toBeTruthy()
+    expect(screen.getByText('Fetching')).toBeTruthy()
+    rerender(
+      <CardLoadStateLayout state={CardLoadState.stateSuccess} loadingText="Fetching" onRetry={() => {}}>
+        <p>content</p>
+      </CardLoadStateLayout>,
+    )
+    expect(screen.queryByText('Fetching')).toBeNull()
+    expect(screen.getByText('content')).toBeTruthy()
+  })
+
+  it('shows code, message and a retry icon that runs onRetry', () => {
+    const onRetry = vi.fn()
+    render(
+      <CardLoadStateLayout
+        state={CardLoadState.stateError}
+        onRetry={onRetry}
+        errorCode="500"
+        errorMessage="服务器内部错误"
+      >
+        <p>content</p>
+      </CardLoadStateLayout>,
+    )
+    expect(screen.getByText('500')).toBeTruthy()
+    expect(screen.getByText('服务器内部错误')).toBeTruthy()
+    expect(screen.queryByText('content')).toBeNull()
+    fireEvent.click(screen.getByRole('button', { name: 'Please click to retry' }))
+    expect(onRetry).toHaveBeenCalledOnce()
+  })
+
+  it('shows only the retry icon without code and message', () => {
+    render(<CardLoadStateLayout state={CardLoadState.stateError} onRetry={() => {}} />)
+    expect(screen.getByRole('alert').textContent).toBe('')
+    expect(screen.getByRole('button')).toBeTruthy()
+  })
+})
+
+describe('LoadStateLayout', () => {
+  it.each([
+    [
+      LoadState.stateEmpty,
+      undefined,
+      undefined,
+      'No Data',
+      "Please don't worry, we will handle it as soon as possible.",
+    ],
+    [LoadState.stateError, '401', '没有权限', '401', '没有权限'],
+    [LoadState.stateEmpty, '-1', 'receive timeout', '-1', 'receive timeout'],
+  ])('%s with code %s shows %s, %s and Reload', (state, code, message, title, explanation) => {
+    const onReload = vi.fn()
+    render(<LoadStateLayout state={state} onReload={onReload} errorCode={code} errorMessage={message} />)
+    expect(screen.getByText(title)).toBeTruthy()
+    expect(screen.getByText(explanation)).toBeTruthy()
+    fireEvent.click(screen.getByRole('button', { name: 'Reload' }))
+    expect(onReload).toHaveBeenCalledOnce()
+  })
+
+  it('has a light grey background unless transparent', () => {
+    const { container, rerender } = render(
+      <LoadStateLayout state={LoadState.stateLoading} onReload={() => {}} />,
+    )
+    expect((container.firstChild as HTMLElement).style.background).toContain('240, 244, 248')
+    rerender(<LoadStateLayout state={LoadState.stateLoading} onReload={() => {}} transparent />)
+    expect((container.firstChild as HTMLElement).style.background).toBe('transparent')
+  })
+})

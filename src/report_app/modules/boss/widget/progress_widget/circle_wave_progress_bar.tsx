@@ -1,0 +1,110 @@
+import { useEffect, useMemo, useRef } from 'react'
+import { DESIGN_WIDTH, dp } from '../../../../utils/design_size'
+import { clampProgress, stepWaveOffset, WavePictureGenerator } from './wave_picture_generator'
+
+export interface WaveTextStyle {
+  color?: string
+  fontSize?: number
+  fontWeight?: number
+  shadowColor?: string
+  shadowBlur?: number
+}
+
+export interface CircleWaveProgressBarProps {
+  /** Width and height in design pixels. */
+  size: number
+  /** Water level as a share of the height, drawn within 0..1. */
+  progress: number
+  text: string
+  textStyle?: WaveTextStyle
+  /** Base movement per frame in design pixels. */
+  speed: number
+}
+
+const WATER = 'rgba(0, 98, 255, 1)'
+const LIGHT_WATER = 'rgba(0, 98, 255, 0.4)'
+const OUTLINE = 'rgba(0, 98, 255, 0.2)'
+
+function wavePath(generator: WavePictureGenerator, kind: 'light' | 'dark'): Path2D {
+  const path = new Path2D()
+  const curves = generator.createBezierPath()
+  path.moveTo(0, generator.waterHeight)
+  for (const curve of curves) {
+    path.lineTo(...curve.from)
+    path.bezierCurveTo(...curve.control1, ...curve.control2, ...curve.to)
+  }
+  const end = curves.at(-1)?.to[0] ?? 0
+  path.lineTo(end, generator.fillBottom(kind))
+  path.lineTo(0, generator.fillBottom(kind))
+  path.closePath()
+  return path
+}
+
+/** A circle filled with moving water up to `progress`, with `text` in the middle. */
+export function CircleWaveProgressBar({
+  size,
+  progress,
+  text,
+  textStyle = {},
+  speed,
+}: CircleWaveProgressBarProps) {
+  const canvasRef = useRef<HTMLCanvasElement>(null)
+  const pictures = useMemo(() => {
+    const generator = new WavePictureGenerator(size, size)
+    return { light: wavePath(generator, 'light'), dark: wavePath(generator, 'dark') }
+  }, [size])
+  const waterTop = (1 - clampProgress(progress)) * size
+
+  useEffect(() => {
+    const canvas = canvasRef.current
+    const context = canvas?.getContext('2d')
+    if (!canvas || !context) return
+    const scale = (window.innerWidth / DESIGN_WIDTH) * (window.devicePixelRatio || 1)
+    canvas.width = Math.round(size * scale)
+    canvas.height = Math.round(size * scale)
+    let light = 0
+    let dark = 0
+    let frame = 0
+    const radius = size / 2
+    const draw = () => {
+      context.setTransform(scale, 0, 0, scale, 0, 0)
+      context.clearRect(0, 0, size, size)
+      context.save()
+      context.beginPath()
+      context.arc(radius, radius, radius, 0, Math.PI * 2)
+      context.clip()
+      context.translate(light, waterTop - size / 2)
+      context.fillStyle = LIGHT_WATER
+      context.fill(pictures.light)
+      context.translate(dark - light, 0)
+      context.fillStyle = WATER
+      context.fill(pictures.dark)
+      context.restore()
+      context.beginPath()
+      context.arc(radius, radius, radius - 1, 0, Math.PI * 2)
+      context.lineWidth = 2
+      context.strokeStyle = OUTLINE
+      context.stroke()
+      context.save()
+      context.font = `${textStyle.fontWeight ?? 500} ${textStyle.fontSize ?? 20}px sans-serif`
+      context.fillStyle = textStyle.color ?? '#fff'
+      context.shadowColor = textStyle.shadowColor ?? '#000'
+      context.shadowBlur = textStyle.shadowBlur ?? 5
+      context.textAlign = 'center'
+      context.textBaseline = 'middle'
+      context.fillText(text, radius, radius)
+      context.restore()
+    }
+    const tick = () => {
+      dark = stepWaveOffset(dark, speed + Math.random() + 2)
+      light = stepWaveOffset(light, speed + Math.random())
+      draw()
+      frame = requestAnimationFrame(tick)
+    }
+    draw()
+    frame = requestAnimationFrame(tick)
+    return () => cancelAnimationFrame(frame)
+  }, [size, pictures, waterTop, text, textStyle, speed])
+
+  return <canvas ref={canvasRef} role="img" aria-label={text} style={{ width: dp(size), height: dp(size) }} />
+}

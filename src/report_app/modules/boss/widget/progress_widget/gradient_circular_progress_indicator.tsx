@@ -1,0 +1,49 @@
+import { dp } from '../../../../utils/design_size'
+import { type ArgbColor, argbToCss } from '../../../../utils/morv_color_util'
+import styles from './gradient_circular_progress_indicator.module.css'
+
+/** Blue fading to white: the colours of the card and page spinners. */
+export const LOAD_SPINNER_COLORS: readonly ArgbColor[] = [0xff0062ff, 0x800062ff, 0xffffffff]
+
+export const DEFAULT_SPINNER_SIZE = 28
+
+export interface GradientCircularProgressIndicatorProps {
+  strokeWidth: number
+  /** Width and height in design pixels; 28 when absent. */
+  size?: number
+  colors?: readonly ArgbColor[]
+}
+
+/** Stops of a sweep through `count` colours, evenly spread from 0 to 1. */
+export function gradientStops(count: number): number[] {
+  if (count <= 1) return [0]
+  return Array.from({ length: count }, (_, i) => i / (count - 1))
+}
+
+/** A spinning ring whose colour sweeps through `colors`, starting at the top. */
+export function GradientCircularProgressIndicator({
+  strokeWidth,
+  size = DEFAULT_SPINNER_SIZE,
+  colors = LOAD_SPINNER_COLORS,
+}: GradientCircularProgressIndicatorProps) {
+  const stops = gradientStops(colors.length)
+  const sweep = colors.map((color, i) => `${argbToCss(color)} ${stops[i] * 360}deg`).join(', ')
+  const ring = `calc(100% - ${dp(strokeWidth)})`
+  const mask = `radial-gradient(farthest-side, transparent ${ring}, #000 calc(${ring} + 0.5px))`
+  const side = dp(size)
+  return (
+    <span
+      role="progressbar"
+      aria-busy="true"
+      aria-label="Loading"
+      className={styles.ring}
+      style={{
+        width: side,
+        height: side,
+        background: `conic-gradient(${sweep})`,
+        WebkitMask: mask,
+        mask,
+      }}
+    />
+  )
+}
