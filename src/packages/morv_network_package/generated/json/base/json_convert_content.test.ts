@@ -51,3 +51,24 @@ describe('the network package converter', () => {
     expect(convert.convert({ a: 1 }, failing)).toBeNull()
   })
 })
+
+describe('record classes as the type', () => {
+  class PointEntity {
+    static readonly typeName = 'PointEntity'
+    x: number | null = null
+    static fromJson(json: Record<string, unknown>): PointEntity {
+      const point = new PointEntity()
+      point.x = jsonConvertForClass.convert<number>(json.x, 'int')
+      return point
+    }
+  }
+  const jsonConvertForClass = new JsonConvert()
+
+  it('reads a map with the class reader and passes an instance through', () => {
+    const point = jsonConvertForClass.convert({ x: '3' }, PointEntity)
+    expect(point).toBeInstanceOf(PointEntity)
+    expect(point?.x).toBe(3)
+    expect(jsonConvertForClass.convert(point, PointEntity)).toBe(point)
+    expect(jsonConvertForClass.convert([1], PointEntity)).toBeNull()
+  })
+})

@@ -6,8 +6,17 @@
 export type JsonMap = Record<string, unknown>
 export type JsonReader<T = unknown> = (json: JsonMap) => T
 
-/** How a caller names the type it expects: a registered/built-in name, or the reader itself. */
-export type TypeRef<T = unknown> = string | JsonReader<T>
+/** A record class as the app declares it: its registered name and its reader. */
+export interface RecordClassRef<T = unknown> {
+  readonly typeName: string
+  readonly fromJson: JsonReader<T>
+}
+
+/** How a caller names the type it expects: a registered or built-in name, a record class, or a reader. */
+export type TypeRef<T = unknown> = string | RecordClassRef<T> | JsonReader<T>
+
+const isRecordClassRef = (type: unknown): type is RecordClassRef =>
+  typeof type === 'function' && typeof (type as Partial<RecordClassRef>).typeName === 'string'
 
 export const isJsonMap = (value: unknown): value is JsonMap =>
   typeof value === 'object' && value !== null && !Array.isArray(value) && !(value instanceof Date)
@@ -68,10 +77,15 @@ export class JsonConvert {
   /** The value as the named type, or null; never throws. */
   convert<T>(value: unknown, type: TypeRef<T>): T | null {
     if (value === null || value === undefined) return null
-    const name = typeof type === 'string' ? type : type.name || 'reader'
+    const name =
+      typeof type === 'string' ? type : isRecordClassRef(type) ? type.typeName : type.name || 'reader'
     try {
-      if (typeof type === 'function') return this.readRecord(value, type, name)
-      return this.asT<T>(value, type)
+      if (typeof type === 'string') return this.asT<T>(value, type)
+      if (isRecordClassRef(type)) {
+        if (value instanceof (type as unknown as abstract new () => T)) return value as T
+        return this.readRecord(value, type.fromJson, name)
+      }
+      return this.readRecord(value, type, name)
     } catch (error) {
       debugPrint(`asT<${name}> ${error} ${error instanceof Error ? error.stack : ''}`)
       return null

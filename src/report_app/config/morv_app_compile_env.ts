@@ -1,0 +1,63 @@
+import { keyValueStore } from '../../platform/key_value_store'
+import { ENV_DEBUG_KEY, ENV_KEY, readCurrentEnvType, resetEnvString } from './current_env'
+import { EnvType } from './env_type'
+import { MorvLocale } from './morv_locale'
+
+const RELEASE: readonly EnvType[] = [EnvType.cn, EnvType.us, EnvType.eu, EnvType.sea]
+const DEBUG: readonly EnvType[] = [...RELEASE, EnvType.uat, EnvType.test, EnvType.dev]
+
+const DISPLAY_NAMES: Record<EnvType, [zh: string, other: string]> = {
+  cn: ['中国', 'CN'],
+  us: ['北美', 'US'],
+  eu: ['欧洲', 'EU'],
+  sea: ['东南亚', 'SEA'],
+  uat: ['演示', 'UAT'],
+  test: ['测试', 'TEST'],
+  dev: ['开发', 'DEV'],
+}
+
+/** Which server environment is current and which ones the user may choose from. */
+export class MorvAppCompileEnv {
+  static readonly envReleaseGlobal = RELEASE
+  static readonly envDebugGlobal = DEBUG
+
+  static getCurrentEnvList(): readonly EnvType[] {
+    return keyValueStore().getBool(ENV_DEBUG_KEY) === true ? DEBUG : RELEASE
+  }
+
+  static getCurrentEnvType(): EnvType {
+    return readCurrentEnvType()
+  }
+
+  static getCurrentEnvTypeString(): string {
+    return readCurrentEnvType()
+  }
+
+  /** -1 when the current environment is not offered (a test environment with the debug list off). */
+  static getCurrentEnvListIndex(): number {
+    return MorvAppCompileEnv.getCurrentEnvList().indexOf(readCurrentEnvType())
+  }
+
+  static getCurrentEnvZhList(): string[] {
+    return MorvAppCompileEnv.getCurrentEnvList().map((name) => MorvAppCompileEnv.getEnvDisplayName(name))
+  }
+
+  /** Chinese names under a "zh" report locale, English otherwise; unknown names show as "cn". */
+  static getEnvDisplayName(name: string): string {
+    const names = DISPLAY_NAMES[name as EnvType] ?? DISPLAY_NAMES.cn
+    return new MorvLocale().locale.languageCode === 'zh' ? names[0] : names[1]
+  }
+
+  /** Stores the environment; callers rebuild the addresses with `MorvServerUrl.initDomainUrl()` next. */
+  static modifyEnvType(name: string): Promise<void> {
+    return keyValueStore().setString(ENV_KEY, name)
+  }
+
+  static resetEnvString(): EnvType {
+    return resetEnvString()
+  }
+
+  static modifyEnvDebugModel(flag: boolean): Promise<void> {
+    return keyValueStore().setBool(ENV_DEBUG_KEY, flag)
+  }
+}

@@ -1,0 +1,89 @@
+import { keyValueStore } from '../../platform/key_value_store'
+import { normalizedLanguageCode } from '../generated/intl/locale_codes'
+import { type LocaleLike, localeToString, S } from '../generated/l10n'
+import { debugPrint } from './debug_print'
+
+export const K_LOCALE_INDEX = 'kLocaleIndex'
+
+/** The language choices by stored index; 0 follows the device. */
+export const LOCALE_TEXTS: readonly string[] = [
+  '',
+  'zh_CN',
+  'zh_HK',
+  'zh_TW',
+  'en_US',
+  'es',
+  'it_IT',
+  'nl',
+  'de_DE',
+  'vi_VN',
+  'ru',
+  'th',
+  'lo',
+  'my',
+]
+
+/** Runs after the report texts have switched, e.g. to align the supply-chain locale. */
+export type LocaleChangeHandler = (locale: LocaleLike) => void | Promise<void>
+
+const localeChangeHandlers: LocaleChangeHandler[] = []
+
+function splitLocaleText(text: string): LocaleLike {
+  const [languageCode, countryCode] = text.split('_')
+  return countryCode ? { languageCode, countryCode } : { languageCode }
+}
+
+/** The device's preferred locale; the browser reports tags like "en-US". */
+export let deviceLocale = (): LocaleLike => {
+  const tag = globalThis.navigator?.language || 'en-US'
+  try {
+    const locale = new Intl.Locale(tag)
+    return locale.region
+      ? { languageCode: locale.language, countryCode: locale.region }
+      : { languageCode: locale.language }
+  } catch {
+    return { languageCode: 'en', countryCode: 'US' }
+  }
+}
+
+export function setDeviceLocaleForTest(source: () => LocaleLike): void {
+  deviceLocale = source
+}
+
+/** The report locale from the stored language index. */
+export class MorvLocale {
+  index: number
+
+  constructor(index: number = keyValueStore().getInt(K_LOCALE_INDEX) ?? 0) {
+    this.index = index
+  }
+
+  get locale(): LocaleLike {
+    const text = LOCALE_TEXTS[this.index]
+    if (this.index > 0 && text) return splitLocaleText(text)
+    const device = deviceLocale()
+    const language = normalizedLanguageCode(device.languageCode)
+    const match = LOCALE_TEXTS.find((candidate) => candidate !== '' && candidate.startsWith(language))
+    // A text without a country ("es") stays without one: no "es_es" is made up.
+    return match ? splitLocaleText(match) : { ...device, languageCode: language }
+  }
+
+  /** "zh_CN", "en_US", "es": what "Language-Code" carries. */
+  get localeText(): string {
+    return localeToString(this.locale)
+  }
+
+  async switchLocale(index: number): Promise<void> {
+    debugPrint(`MorvLocale.switchLocale ==> ${index}`)
+    this.index = index
+    void keyValueStore().setInt(K_LOCALE_INDEX, index)
+    const locale = this.locale
+    await S.load(locale)
+    for (const handler of localeChangeHandlers) await handler(locale)
+  }
+
+  /** Registers what else follows a language switch (the supply-chain locale). */
+  static addLocaleChangeHandler(handler: LocaleChangeHandler): void {
+    localeChangeHandlers.push(handler)
+  }
+}
