@@ -1,0 +1,12 @@
+/** A value that cannot become the requested type; caught by the converter, which logs it and gives null. */
+export class JsonConvertError extends Error {
+  override name = 'JsonConvertError'
+}
+
+/**
+ * A reader that cannot build its record: a list or text-map field holds the wrong kind of value, or an
+ * element that does not convert. Raised by readers; the converter turns it into null for its caller.
+ */
+export class JsonReadError extends Error {
+  override name = 'JsonReadError'
+}

@@ -1,0 +1,129 @@
+import { jsonConvertClassCollection, type RecordClassLike } from './json_class_collection'
+import { JsonReadError } from './json_convert_error'
+import type { FieldCodec, FieldsOf, Schema } from './json_field'
+import { isJsonMap, type JsonMap, kindOf } from './json_value'
+
+type Fields = readonly (readonly [string, FieldCodec<unknown>])[]
+
+interface RecordStatics {
+  readonly typeName: string
+  readonly fields: Fields
+}
+
+/**
+ * A report record: one field per JSON key. The class's schema gives the keys, their order, types and
+ * defaults; the one generic reader and writer below serve every record.
+ */
+export abstract class JsonRecord {
+  static readonly typeName: string = 'JsonRecord'
+  static readonly fields: Fields = []
+
+  /**
+   * The reader: a new record from a string-keyed map. Fields whose value does not convert keep their
+   * default; a list or text-map field that cannot be read makes it throw a JsonReadError.
+   */
+  static fromJson<R>(this: new () => R, map: JsonMap): R {
+    // biome-ignore lint/complexity/noThisInStatic: `this` is the record class the reader is called on
+    return readRecord(this as unknown as new () => R, map)
+  }
+
+  /** The writer: every key in schema order, unset fields as null. */
+  toJson(): JsonMap {
+    const fields = (this.constructor as unknown as RecordStatics).fields
+    const self = this as unknown as Record<string, unknown>
+    const map: JsonMap = {}
+    for (const [key, codec] of fields) map[key] = codec.write(self[key])
+    return map
+  }
+
+  /** Lets any JSON encoder write a record met inside a held list (list-of-lists fields). */
+  toJSON(): JsonMap {
+    return this.toJson()
+  }
+}
+
+export function readRecord<R>(recordClass: new () => R, map: JsonMap): R {
+  if (!isJsonMap(map)) throw new JsonReadError(`a record needs a map, got ${kindOf(map)}`)
+  const record = new recordClass() as Record<string, unknown>
+  for (const [key, codec] of (recordClass as unknown as RecordStatics).fields) {
+    const raw = map[key]
+    if (raw === null || raw === undefined) continue
+    const value = codec.read(raw)
+    if (value !== null) record[key] = value
+  }
+  return record as R
+}
+
+function compile(schema: Schema): Fields {
+  return Object.freeze(Object.entries(schema).map(([key, codec]) => Object.freeze([key, codec] as const)))
+}
+
+function setInitials(record: object, fields: Fields): void {
+  const self = record as Record<string, unknown>
+  for (const [key, codec] of fields) self[key] = codec.initial
+}
+
+/** The base class a record class extends; the record's instance type comes from the schema. */
+export interface RecordBase<I> {
+  new (): I
+  readonly typeName: string
+  readonly fields: Fields
+  /** The reader; bound to its class once registered, so it may be passed around. */
+  fromJson(map: JsonMap): I
+}
+
+/**
+ * Declares a record: `class X extends jsonRecord('X', { key: f.text(), ... }) {}`. The key order is the
+ * writer's; `registerRecords` then makes the class known to the converter under its type name.
+ */
+export function jsonRecord<const S extends Schema>(
+  typeName: string,
+  schema: S,
+): RecordBase<JsonRecord & FieldsOf<S>> {
+  const fields = compile(schema)
+  abstract class Declared extends JsonRecord {
+    static override readonly typeName = typeName
+    static override readonly fields = fields
+    constructor() {
+      super()
+      setInitials(this, fields)
+    }
+  }
+  return Declared as unknown as RecordBase<JsonRecord & FieldsOf<S>>
+}
+
+type AnyRecordClass = abstract new () => JsonRecord
+
+/**
+ * A record class derived from another: it has the parent's fields, but its reader and writer handle only
+ * the keys of its own schema, so inherited fields that the schema leaves out are never read or written.
+ */
+export function jsonRecordExtending<P extends AnyRecordClass, const S extends Schema>(
+  parent: P,
+  typeName: string,
+  schema: S,
+): RecordBase<InstanceType<P> & FieldsOf<S>> {
+  const fields = compile(schema)
+  const Parent = parent as unknown as new () => JsonRecord
+  class Derived extends Parent {
+    static readonly typeName = typeName
+    static readonly fields = fields
+    constructor() {
+      super()
+      setInitials(this, fields)
+    }
+  }
+  return Derived as unknown as RecordBase<InstanceType<P> & FieldsOf<S>>
+}
+
+/**
+ * Registers record classes under their type names and gives each a reader bound to it, so that
+ * `X.fromJson` may be handed around as a plain function.
+ */
+export function registerRecords(...classes: RecordBase<unknown>[]): void {
+  for (const recordClass of classes) {
+    const reader = (map: JsonMap) => readRecord(recordClass, map)
+    Object.defineProperty(recordClass, 'fromJson', { value: reader, configurable: true })
+    jsonConvertClassCollection.add(recordClass as unknown as RecordClassLike)
+  }
+}
