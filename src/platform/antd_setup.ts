@@ -1,5 +1,6 @@
-import { unstableSetRender } from 'antd-mobile'
+import { Toast, unstableSetRender } from 'antd-mobile'
 import { createRoot, type Root } from 'react-dom/client'
+import { setToastBackend } from './overlay'
 
 const roots = new WeakMap<Element | DocumentFragment, Root>()
 
@@ -21,4 +22,11 @@ unstableSetRender((node, container) => {
     mounted.unmount()
     roots.delete(container)
   }
+})
+
+setToastBackend({
+  show: (props) => {
+    Toast.show(props)
+  },
+  clear: () => Toast.clear(),
 })

@@ -2,7 +2,8 @@ import '../platform/antd_setup'
 import { StrictMode } from 'react'
 import { createRoot } from 'react-dom/client'
 import { initKeyValueStore } from '../platform/key_value_store'
-import { Nav, NavigatorView, type RouteDef, type StartRouteChooser } from '../platform/navigator'
+import { Nav, type RouteDef, type StartRouteChooser } from '../platform/navigator'
+import { NavigatorView } from '../platform/navigator/navigator_view'
 
 /** Stands in for the launch page until it is built. */
 function LaunchPlaceholderPage() {

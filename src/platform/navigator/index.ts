@@ -1,10 +1,10 @@
+// The navigator and the hooks pages use. The view that draws it (and with it antd-mobile) is imported
+// from './navigator_view' by the app root only, so that logic importing the navigator runs without a DOM.
 export type { BrowserHistory } from './browser_history'
 export { webHistory } from './browser_history'
 export { MemoryHistory } from './memory_history'
 export type { NavigatorStartOptions, RoutePredicate } from './navigator'
 export { Nav, Navigator } from './navigator'
-export { NavigatorView } from './navigator_view'
-export { NotFoundPage, PageLoading } from './page_fallbacks'
 export { useNavigator, usePopGuard, useRouteArgs, useRouteName } from './route_context'
 export type { CurrentRoute, RouteArgs, RouteDef, RouteRequest, StartRouteChooser } from './route_types'
 export type { SnackBarAction, SnackBarOptions } from './snack_bar_queue'

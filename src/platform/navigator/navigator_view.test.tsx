@@ -6,7 +6,7 @@ import { ControllerContainer } from '../controller_container'
 import { MemoryHistory } from './memory_history'
 import { Navigator } from './navigator'
 import { NavigatorView } from './navigator_view'
-import { useRouteArgs } from './route_context'
+import { usePopGuard, useRouteArgs } from './route_context'
 import type { RouteDef } from './route_types'
 
 function CounterPage() {
@@ -23,13 +23,30 @@ function ArgsPage() {
   return <p data-testid="args">id {args.id}</p>
 }
 
+const refusals = vi.fn()
+
+function GuardedPage() {
+  const [dirty, setDirty] = useState(true)
+  usePopGuard(!dirty, refusals)
+  return (
+    <button type="button" onClick={() => setDirty(false)}>
+      {dirty ? 'unsaved' : 'saved'}
+    </button>
+  )
+}
+
 const page = (component: () => React.ReactNode) => () => Promise.resolve({ default: component })
 
 function setUp(extra: RouteDef[] = []) {
   const nav = new Navigator(new ControllerContainer(() => {}))
   nav.start({
     history: new MemoryHistory('/'),
-    routes: [{ name: '/', page: page(CounterPage) }, { name: '/args', page: page(ArgsPage) }, ...extra],
+    routes: [
+      { name: '/', page: page(CounterPage) },
+      { name: '/args', page: page(ArgsPage) },
+      { name: '/guarded', page: page(GuardedPage) },
+      ...extra,
+    ],
   })
   render(<NavigatorView nav={nav} />)
   return nav
@@ -99,5 +116,23 @@ describe('NavigatorView', () => {
     })
     fireEvent.click(await screen.findByRole('button', { name: 'pick 5' }))
     await expect(result).resolves.toBe('chosen')
+  })
+
+  it('lets a page refuse the back action while it says so', async () => {
+    const nav = setUp()
+    act(() => {
+      nav.push('/guarded')
+    })
+    const button = await screen.findByRole('button', { name: 'unsaved' })
+    act(() => {
+      expect(nav.maybePop()).toBe(false)
+    })
+    expect(refusals).toHaveBeenCalledOnce()
+    fireEvent.click(button)
+    await screen.findByRole('button', { name: 'saved' })
+    act(() => {
+      expect(nav.maybePop()).toBe(true)
+    })
+    expect(nav.current?.name).toBe('/')
   })
 })

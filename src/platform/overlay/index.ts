@@ -1,16 +1,21 @@
-import { Toast } from 'antd-mobile'
 import type { ReactNode } from 'react'
-import { type ToastOptions, ToastOverlay } from './toast_overlay'
+import { type ToastBackend, type ToastOptions, ToastOverlay } from './toast_overlay'
 
 export type { ToastBackend, ToastOptions } from './toast_overlay'
 export { TOAST_DURATION_MS, ToastOverlay } from './toast_overlay'
 
-/** The app's overlay, over antd-mobile's Toast (needs the render adapter of antd_setup). */
+// nothing is drawn until the app installs its toast component (antd_setup); logic tests run without one
+let backend: ToastBackend = { show: () => {}, clear: () => {} }
+
+/** Installs the component the overlay draws with. */
+export function setToastBackend(next: ToastBackend) {
+  backend = next
+}
+
+/** The app's overlay. */
 export const overlay = new ToastOverlay({
-  show: (props) => {
-    Toast.show(props)
-  },
-  clear: () => Toast.clear(),
+  show: (props) => backend.show(props),
+  clear: () => backend.clear(),
 })
 
 /** Covers the screen with a spinner that blocks touches, until the matching `hideLoading`. */

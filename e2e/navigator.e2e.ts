@@ -1,0 +1,29 @@
+import { afterAll, beforeAll, describe, expect, it } from 'vitest'
+import { type AppSession, expectNoPageErrors, startApp } from './harness'
+
+describe('navigation by address', () => {
+  let app: AppSession
+  beforeAll(async () => {
+    app = await startApp()
+  })
+  afterAll(async () => {
+    await app?.close()
+  })
+
+  it('opens a typed address as its route, keeps it over a reload and finds the way home', async () => {
+    await app.open('/scm/cashier_online?id=1')
+    const notFound = app.page.getByTestId('not-found-page')
+    await notFound.waitFor({ state: 'visible' })
+    expect(await notFound.textContent()).toContain('/scm/cashier_online')
+    expect(new URL(app.page.url()).pathname + new URL(app.page.url()).search).toBe('/scm/cashier_online?id=1')
+
+    await app.page.reload()
+    await notFound.waitFor({ state: 'visible' })
+
+    await app.page.getByRole('button', { name: 'Home' }).click()
+    await app.page.getByTestId('launch-page').waitFor({ state: 'visible' })
+    expect(new URL(app.page.url()).pathname).toBe('/')
+    await app.screenshot('navigator-home')
+    expectNoPageErrors(app)
+  })
+})
