@@ -1,0 +1,19 @@
+// Only the series and components the card charts draw, so the lazy chunk stays small.
+import { BarChart, GaugeChart, LineChart, PieChart } from 'echarts/charts'
+import { DataZoomInsideComponent, GridComponent, LegendComponent, TooltipComponent } from 'echarts/components'
+import * as echarts from 'echarts/core'
+import { CanvasRenderer } from 'echarts/renderers'
+
+echarts.use([
+  BarChart,
+  LineChart,
+  PieChart,
+  GaugeChart,
+  GridComponent,
+  LegendComponent,
+  TooltipComponent,
+  DataZoomInsideComponent,
+  CanvasRenderer,
+])
+
+export { echarts }

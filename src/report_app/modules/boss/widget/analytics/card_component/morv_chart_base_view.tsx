@@ -1,0 +1,93 @@
+import { useMemo } from 'react'
+import { S } from '../../../../../generated/l10n'
+import { dp } from '../../../../../utils/design_size'
+import { ChartLegendItem } from '../../chart_tooltips/chart_legend_item'
+import { type SeriesDrawer, toCartesianOption } from './morv_chart_base_option'
+import styles from './morv_chart_base_view.module.css'
+import { legendRowEntries } from './morv_chart_legend_row'
+import type { ChartPointLike, MorvChartSeries } from './morv_chart_series'
+import { trackballContentAt, trackballTarget } from './morv_chart_trackball'
+import { MorvEChartsView } from './morv_echarts_view'
+import { TrackballTooltipView } from './trackball_tooltip_view'
+
+export interface ChartInsets {
+  left: number
+  top: number
+  right: number
+  bottom: number
+}
+
+export const DEFAULT_CHART_HEIGHT = 265
+export const DEFAULT_CHART_INSETS: ChartInsets = { left: 8, top: 16, right: 8, bottom: 0 }
+export const TRACKBALL_HIDE_MS = 3000
+const LEGEND_ROW_SPACE = 24
+
+export interface MorvChartBaseViewProps {
+  /** Height of the block, legend row included; 265 when absent. */
+  height?: number
+  insets?: ChartInsets
+  showLegend?: boolean
+  isDashed: boolean
+  showXAxis: boolean
+  seriesList: readonly MorvChartSeries[]
+  chartList?: readonly ChartPointLike[] | null
+}
+
+/** The frame of the cartesian card charts: the chart, then the legend row; the drawer draws the series. */
+export function MorvChartBaseView(props: MorvChartBaseViewProps & { drawer: SeriesDrawer; testId?: string }) {
+  const {
+    height = DEFAULT_CHART_HEIGHT,
+    insets = DEFAULT_CHART_INSETS,
+    seriesList,
+    chartList,
+    drawer,
+  } = props
+  const { showLegend, isDashed, showXAxis } = props
+  const legend = legendRowEntries(seriesList, showXAxis)
+  const currentName = S.current.morv_current
+  const option = useMemo(
+    () =>
+      toCartesianOption(
+        {
+          seriesList,
+          chartList,
+          showLegend,
+          isDashed,
+          showXAxis,
+          currentName,
+          height: height - LEGEND_ROW_SPACE,
+        },
+        drawer,
+      ),
+    [seriesList, chartList, showLegend, isDashed, showXAxis, currentName, height, drawer],
+  )
+  const renderTooltip = (params: unknown) => {
+    const { index, label } = trackballTarget(params)
+    return <TrackballTooltipView content={trackballContentAt(index, label, seriesList, chartList)} />
+  }
+  return (
+    <div
+      className={styles.block}
+      data-testid={props.testId}
+      style={{
+        height: dp(height),
+        padding: `${dp(insets.top)} ${dp(insets.right)} ${dp(insets.bottom)} ${dp(insets.left)}`,
+      }}
+    >
+      <MorvEChartsView
+        className={styles.chart}
+        option={option}
+        renderTooltip={renderTooltip}
+        tooltipHideMs={TRACKBALL_HIDE_MS}
+      />
+      {legend.length > 0 && (
+        <div className={styles.legendRow} data-testid="chart-legend-row">
+          {legend.map((entry, index) => (
+            // biome-ignore lint/suspicious/noArrayIndexKey: entries follow the points' order
+            <ChartLegendItem key={index} color={entry.color} text={entry.text} />
+          ))}
+        </div>
+      )}
+    </div>
+  )
+}

@@ -1,0 +1,53 @@
+import { argbToCss } from '../../../../../utils/morv_color_util'
+import { chartPaletteColor } from '../../../model/morv_chart_data'
+import type { SeriesDrawer } from './morv_chart_base_option'
+
+const ENTRY_ANIMATION_MS = 1500
+const ACCENT = '#0062FF'
+
+/** The area under a plain single line: the accent fading downwards. */
+export const LINE_AREA_GRADIENT = {
+  type: 'linear' as const,
+  x: 0,
+  y: 0,
+  x2: 0,
+  y2: 1,
+  colorStops: [
+    { offset: 0.1, color: 'rgba(0, 98, 255, 0.5)' },
+    { offset: 0.2, color: 'rgba(0, 98, 255, 0.2)' },
+    { offset: 0.5, color: 'rgba(0, 98, 255, 0.1)' },
+  ],
+}
+
+/** A smooth filled area for one plain series; straight palette-coloured lines otherwise. */
+export function lineSeriesDrawer(): SeriesDrawer {
+  return {
+    legendIcon: (mode) => (mode === 'plainSingle' ? 'roundRect' : 'circle'),
+    series({ mode, points, index, name }) {
+      const marker = { symbol: 'circle', symbolSize: 8, showSymbol: false } as const
+      if (mode === 'plainSingle') {
+        return {
+          type: 'line',
+          data: points.map((point) => point.y),
+          smooth: 0.5,
+          smoothMonotone: 'x',
+          ...marker,
+          lineStyle: { color: ACCENT, width: 1 },
+          itemStyle: { color: ACCENT, borderWidth: 2 },
+          areaStyle: { color: LINE_AREA_GRADIENT },
+          animationDuration: ENTRY_ANIMATION_MS,
+        }
+      }
+      const color = argbToCss(chartPaletteColor(index))
+      return {
+        type: 'line',
+        name,
+        data: points.map((point) => point.y),
+        ...marker,
+        lineStyle: { color, width: 2 },
+        itemStyle: { color, borderWidth: 2 },
+        animationDuration: ENTRY_ANIMATION_MS,
+      }
+    },
+  }
+}

@@ -1,0 +1,51 @@
+import { argbToCss } from '../../../../../utils/morv_color_util'
+import type { MorvChartData } from '../../../model/morv_chart_data'
+import type { MorvChartOption } from './echarts_option'
+
+/** A share in percent as the pie shows it: exactly two decimals and "%". */
+export function pieShareText(y: number): string {
+  return `${y.toFixed(2)}%`
+}
+
+/** A doughnut from the top round the full circle, one slice per point in its own colour. */
+export function toPieOption(data: readonly MorvChartData[], enableTooltip: boolean): MorvChartOption {
+  return {
+    backgroundColor: 'transparent',
+    tooltip: enableTooltip
+      ? {
+          show: true,
+          trigger: 'item',
+          triggerOn: 'click',
+          confine: true,
+          transitionDuration: 0.35,
+          backgroundColor: '#FFFFFF',
+          borderColor: '#EAF0FB',
+          borderWidth: 1,
+          padding: [4, 8],
+          extraCssText: 'box-shadow: 0 1px 3px rgba(0, 0, 0, 0.16);',
+        }
+      : { show: false },
+    series: [
+      {
+        type: 'pie',
+        radius: ['70%', '100%'],
+        center: ['50%', '50%'],
+        startAngle: 90,
+        endAngle: 'auto',
+        clockwise: true,
+        avoidLabelOverlap: false,
+        selectedMode: false,
+        label: { show: false },
+        labelLine: { show: false },
+        emphasis: { scale: false },
+        itemStyle: { borderColor: '#FFFFFF', borderWidth: 1 },
+        animationDuration: 800,
+        data: data.map((slice) => ({
+          name: slice.x,
+          value: slice.y,
+          itemStyle: { color: argbToCss(slice.color) },
+        })),
+      },
+    ],
+  }
+}

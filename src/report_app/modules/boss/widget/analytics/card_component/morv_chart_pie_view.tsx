@@ -1,0 +1,65 @@
+import { type ReactNode, useMemo, useRef } from 'react'
+import { dp } from '../../../../../utils/design_size'
+import type { MorvChartData } from '../../../model/morv_chart_data'
+import { pieShareText, toPieOption } from './morv_chart_pie_option'
+import styles from './morv_chart_pie_view.module.css'
+import { MorvEChartsView } from './morv_echarts_view'
+import { useElementSize } from './use_element_size'
+
+export const PIE_TOOLTIP_MS = 3000
+const CENTER_SHARE = 0.4
+
+export interface MorvChartPieViewProps {
+  height: number
+  enableTooltip: boolean
+  centerLabel?: ReactNode
+  /** The slices: `x` the label, `y` the share in percent, `color` the colour. */
+  data: readonly MorvChartData[]
+  onCenterTap?: () => void
+}
+
+/** A doughnut whose middle holds a label that can be tapped. */
+export function MorvChartPieView({
+  height,
+  enableTooltip,
+  centerLabel,
+  data,
+  onCenterTap,
+}: MorvChartPieViewProps) {
+  const boxRef = useRef<HTMLDivElement>(null)
+  const { width } = useElementSize(boxRef)
+  const option = useMemo(() => toPieOption(data, enableTooltip), [data, enableTooltip])
+  const renderTooltip = (params: unknown) => {
+    const index = (params as { dataIndex?: number }).dataIndex ?? 0
+    const slice = data[index]
+    if (!slice) return null
+    return (
+      <div className={styles.tooltip}>
+        <span className={styles.tooltipLabel}>{slice.x}</span>
+        <span className={styles.tooltipValue}>{pieShareText(slice.y)}</span>
+      </div>
+    )
+  }
+  // the centre area is 40 % of the chart's width; until it is measured, of the box's height
+  const centerSide = width > 0 ? `${width * CENTER_SHARE}px` : `calc(${dp(height)} * ${CENTER_SHARE})`
+  return (
+    <div ref={boxRef} className={styles.box} style={{ height: dp(height) }} data-testid="morv-chart-pie">
+      <MorvEChartsView
+        className={styles.chart}
+        option={option}
+        renderTooltip={enableTooltip ? renderTooltip : undefined}
+        tooltipHideMs={PIE_TOOLTIP_MS}
+      />
+      <button
+        type="button"
+        className={styles.center}
+        style={{ width: centerSide }}
+        onClick={onCenterTap}
+        disabled={!onCenterTap}
+        data-testid="pie-center"
+      >
+        {centerLabel}
+      </button>
+    </div>
+  )
+}

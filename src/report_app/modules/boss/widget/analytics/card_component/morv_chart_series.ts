@@ -1,0 +1,56 @@
+import type { MorvChartData } from '../../../model/morv_chart_data'
+import type { ChartAxisYLike } from '../../chart_tooltips/chart_tooltip_model'
+
+/** A series: one point per category, in x order. */
+export type MorvChartSeries = readonly MorvChartData[]
+
+/** The raw chart point of a reply (a `ModuleMetricsCardChart`): its values and compare values. */
+export interface ChartPointLike {
+  axisY?: readonly ChartAxisYLike[] | null
+  axisDayCompY?: readonly ChartAxisYLike[] | null
+  axisWeekCompY?: readonly ChartAxisYLike[] | null
+  axisMonthCompY?: readonly ChartAxisYLike[] | null
+  axisYearCompY?: readonly ChartAxisYLike[] | null
+}
+
+const COMPARE_LISTS = ['axisDayCompY', 'axisWeekCompY', 'axisMonthCompY', 'axisYearCompY'] as const
+
+/** How many of the four compare lists of the first raw point hold values; later points are not looked at. */
+export function compareListCount(chartList: readonly ChartPointLike[] | null | undefined): number {
+  const first = chartList?.[0]
+  if (!first) return 0
+  return COMPARE_LISTS.filter((key) => (first[key]?.length ?? 0) > 0).length
+}
+
+export function hasCompareData(chartList: readonly ChartPointLike[] | null | undefined): boolean {
+  return compareListCount(chartList) > 0
+}
+
+/**
+ * How the series are drawn: several unnamed, one named "Current" because compare data exists,
+ * one plain, or nothing.
+ */
+export type SeriesMode = 'none' | 'plainSingle' | 'namedSingle' | 'several'
+
+export function seriesModeOf(seriesCount: number, compare: boolean): SeriesMode {
+  if (seriesCount === 0) return 'none'
+  if (seriesCount >= 2) return 'several'
+  return compare ? 'namedSingle' : 'plainSingle'
+}
+
+/**
+ * Column width as a share of the category when none is given: wide for several series, growing with the
+ * number of categories up to 0.7, and thin when compare lists take room beside the column.
+ */
+export function barWidthFor(
+  seriesCount: number,
+  chartList: readonly ChartPointLike[] | null | undefined,
+): number {
+  if (seriesCount >= 2) return 0.7
+  const points = chartList?.length ?? 0
+  const compares = compareListCount(chartList)
+  // in hundredths, so that 3 points give exactly 0.45
+  if (compares === 0) return Math.min(15 * points, 70) / 100
+  if (points >= 2) return compares === 1 ? 0.1 : 0.2
+  return compares === 1 ? 0.05 : 0.1
+}

@@ -1,0 +1,133 @@
+// @vitest-environment happy-dom
+import { act, cleanup, render } from '@testing-library/react'
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import type { MorvChartOption } from './echarts_option'
+
+type Handler = (params?: unknown) => void
+
+/** A stand-in for an ECharts instance that records what the view does with it. */
+class FakeChart {
+  options: Array<{ option: MorvChartOption; opts: unknown }> = []
+  handlers = new Map<string, Handler[]>()
+  actions: unknown[] = []
+  disposed = false
+  resized = 0
+  setOption(option: MorvChartOption, opts: unknown) {
+    this.options.push({ option, opts })
+  }
+  on(name: string, handler: Handler) {
+    this.handlers.set(name, [...(this.handlers.get(name) ?? []), handler])
+  }
+  off(name: string, handler: Handler) {
+    this.handlers.set(
+      name,
+      (this.handlers.get(name) ?? []).filter((h) => h !== handler),
+    )
+  }
+  emit(name: string, params?: unknown) {
+    for (const handler of this.handlers.get(name) ?? []) handler(params)
+  }
+  dispatchAction(action: unknown) {
+    this.actions.push(action)
+  }
+  resize() {
+    this.resized++
+  }
+  dispose() {
+    this.disposed = true
+  }
+  isDisposed() {
+    return this.disposed
+  }
+}
+
+const charts: FakeChart[] = []
+let release: () => void = () => {}
+vi.mock('./echarts_loader', () => ({
+  loadECharts: () =>
+    new Promise((resolve) => {
+      release = () =>
+        resolve({
+          init: () => {
+            const chart = new FakeChart()
+            charts.push(chart)
+            return chart
+          },
+        })
+    }),
+}))
+
+const { MorvEChartsView } = await import('./morv_echarts_view')
+
+const option: MorvChartOption = { tooltip: { trigger: 'axis' }, series: [] }
+
+async function loaded() {
+  await act(async () => release())
+}
+
+describe('chart view', () => {
+  beforeEach(() => {
+    charts.length = 0
+  })
+  afterEach(() => {
+    cleanup()
+    vi.useRealTimers()
+  })
+
+  it('makes the chart once ECharts has loaded and replaces its option on every change', async () => {
+    const { rerender } = render(<MorvEChartsView option={option} />)
+    expect(charts).toHaveLength(0)
+    await loaded()
+    expect(charts).toHaveLength(1)
+    expect(charts[0].options).toEqual([{ option, opts: { notMerge: true } }])
+    const next: MorvChartOption = { series: [{ type: 'bar', data: [1] }] }
+    rerender(<MorvEChartsView option={next} />)
+    expect(charts[0].options.at(-1)).toEqual({ option: next, opts: { notMerge: true } })
+  })
+
+  it('disposes the chart when it goes away', async () => {
+    const { unmount } = render(<MorvEChartsView option={option} />)
+    await loaded()
+    unmount()
+    expect(charts[0].disposed).toBe(true)
+  })
+
+  it('makes no chart when the view went away before ECharts arrived', async () => {
+    const { unmount } = render(<MorvEChartsView option={option} />)
+    unmount()
+    await loaded()
+    expect(charts).toHaveLength(0)
+  })
+
+  it('draws the tooltip through React and hides it after the given time', async () => {
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] })
+    render(
+      <MorvEChartsView
+        option={option}
+        tooltipHideMs={3000}
+        renderTooltip={(params) => <b>index {(params as { dataIndex: number }[])[0].dataIndex}</b>}
+      />,
+    )
+    await loaded()
+    const applied = charts[0].options[0].option.tooltip as { formatter: (params: unknown) => HTMLElement }
+    const element = applied.formatter([{ dataIndex: 4 }])
+    expect(element.textContent).toBe('index 4')
+
+    charts[0].emit('showTip')
+    vi.advanceTimersByTime(2999)
+    expect(charts[0].actions).toEqual([])
+    vi.advanceTimersByTime(1)
+    expect(charts[0].actions).toEqual([{ type: 'hideTip' }])
+  })
+
+  it('binds the given events and unbinds them when they change', async () => {
+    const first = vi.fn()
+    const second = vi.fn()
+    const { rerender } = render(<MorvEChartsView option={option} onEvents={{ click: first }} />)
+    await loaded()
+    rerender(<MorvEChartsView option={option} onEvents={{ click: second }} />)
+    charts[0].emit('click', { dataIndex: 1 })
+    expect(first).not.toHaveBeenCalled()
+    expect(second).toHaveBeenCalledWith({ dataIndex: 1 })
+  })
+})

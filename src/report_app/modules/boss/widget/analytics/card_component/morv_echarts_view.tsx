@@ -1,0 +1,119 @@
+import type { EChartsType } from 'echarts/core'
+import { type CSSProperties, type ReactNode, useEffect, useRef, useState } from 'react'
+import { flushSync } from 'react-dom'
+import { createRoot, type Root } from 'react-dom/client'
+import { loadECharts } from './echarts_loader'
+import type { MorvChartOption } from './echarts_option'
+
+// biome-ignore lint/suspicious/noExplicitAny: ECharts hands each event its own parameter shape
+export type ChartEventHandler = (params: any) => void
+
+export interface MorvEChartsViewProps {
+  option: MorvChartOption
+  className?: string
+  style?: CSSProperties
+  /** Draws the tooltip for ECharts' formatter parameters; the option's tooltip then shows it. */
+  renderTooltip?: (params: unknown) => ReactNode
+  /** A shown tooltip hides this long after it appeared (a tap has no "mouse out"). */
+  tooltipHideMs?: number
+  /** Chart events by ECharts name ("click", ...). */
+  onEvents?: Record<string, ChartEventHandler>
+  testId?: string
+}
+
+/**
+ * The one ECharts host of the app: loads ECharts lazily, makes the chart on first draw, applies every
+ * new option, follows its box's size and disposes the chart when it goes away.
+ */
+export function MorvEChartsView(props: MorvEChartsViewProps) {
+  const { option, className, style, testId, onEvents } = props
+  const hostRef = useRef<HTMLDivElement>(null)
+  const chartRef = useRef<EChartsType | undefined>(undefined)
+  const tooltip = useRef<TooltipHost | undefined>(undefined)
+  const latest = useRef(props)
+  latest.current = props
+  const [ready, setReady] = useState(false)
+
+  useEffect(() => {
+    let gone = false
+    let observer: ResizeObserver | undefined
+    let hideTimer: ReturnType<typeof setTimeout> | undefined
+    loadECharts()
+      .then((factory) => {
+        const host = hostRef.current
+        if (gone || !host) return
+        const chart = factory.init(host)
+        chartRef.current = chart
+        if (typeof ResizeObserver === 'function') {
+          observer = new ResizeObserver(() => chart.resize())
+          observer.observe(host)
+        }
+        chart.on('showTip', () => {
+          clearTimeout(hideTimer)
+          const hideMs = latest.current.tooltipHideMs
+          if (hideMs === undefined) return
+          hideTimer = setTimeout(() => {
+            if (!chart.isDisposed()) chart.dispatchAction({ type: 'hideTip' })
+          }, hideMs)
+        })
+        setReady(true)
+      })
+      .catch((error: unknown) => console.debug('chart library failed to load', error))
+    return () => {
+      gone = true
+      clearTimeout(hideTimer)
+      observer?.disconnect()
+      chartRef.current?.dispose()
+      chartRef.current = undefined
+      const host = tooltip.current
+      tooltip.current = undefined
+      // unmounting a root while React renders is refused; the tooltip root is not part of this tree
+      if (host) queueMicrotask(() => host.root.unmount())
+    }
+  }, [])
+
+  useEffect(() => {
+    const chart = chartRef.current
+    if (!ready || !chart) return
+    chart.setOption(withTooltipFormatter(option, latest, tooltip), { notMerge: true })
+  }, [ready, option])
+
+  useEffect(() => {
+    const chart = chartRef.current
+    if (!ready || !chart || !onEvents) return
+    const entries = Object.entries(onEvents)
+    for (const [name, handler] of entries) chart.on(name, handler)
+    return () => {
+      if (chart.isDisposed()) return
+      for (const [name, handler] of entries) chart.off(name, handler)
+    }
+  }, [ready, onEvents])
+
+  return <div ref={hostRef} className={className} style={style} data-testid={testId} />
+}
+
+interface TooltipHost {
+  element: HTMLDivElement
+  root: Root
+}
+
+function withTooltipFormatter(
+  option: MorvChartOption,
+  latest: { current: MorvEChartsViewProps },
+  tooltip: { current: TooltipHost | undefined },
+): MorvChartOption {
+  if (!latest.current.renderTooltip || !option.tooltip || Array.isArray(option.tooltip)) return option
+  const formatter = (params: unknown) => {
+    let host = tooltip.current
+    if (!host) {
+      const element = document.createElement('div')
+      host = { element, root: createRoot(element) }
+      tooltip.current = host
+    }
+    const node = latest.current.renderTooltip?.(params)
+    const { root } = host
+    flushSync(() => root.render(node))
+    return host.element
+  }
+  return { ...option, tooltip: { ...option.tooltip, formatter } }
+}

@@ -1,0 +1,78 @@
+import type { ReactElement } from 'react'
+import { argbToCss } from '../../../../utils/morv_color_util'
+import {
+  type ChartAxisYLike,
+  type ChartTooltipModel,
+  chartGroupTooltipModel,
+  type TooltipLineGroup,
+} from './chart_tooltip_model'
+import styles from './chart_tooltips.module.css'
+
+/**
+ * Builds the trackball tooltip of one category: the current value and the present compare values,
+ * marked with palette colours 0, 1, 2, ... in the order they are added. Make a fresh one per tooltip.
+ */
+export class ChartTooltips {
+  /** The colour counter; each line group raises it before taking its colour. */
+  private readonly counter = { value: -1 }
+
+  createChartTooltipWidget(entry: ChartAxisYLike | null | undefined): ReactElement {
+    return this.createChartGroupTooltipWidget(entry, false)
+  }
+
+  createChartGroupTooltipWidget(
+    entry: ChartAxisYLike | null | undefined,
+    ifMultiple = true,
+    yCompareDayMetric?: ChartAxisYLike | null,
+    yCompareWeekMetric?: ChartAxisYLike | null,
+    yCompareMonthMetric?: ChartAxisYLike | null,
+    yCompareYearMetric?: ChartAxisYLike | null,
+  ): ReactElement {
+    const model = chartGroupTooltipModel(
+      entry,
+      ifMultiple,
+      {
+        day: yCompareDayMetric,
+        week: yCompareWeekMetric,
+        month: yCompareMonthMetric,
+        year: yCompareYearMetric,
+      },
+      this.counter,
+    )
+    return <ChartTooltipBox model={model} />
+  }
+}
+
+export function ChartTooltipBox({ model }: { model: ChartTooltipModel }) {
+  return (
+    <div className={styles.box} data-testid="chart-tooltip">
+      {model.heading && (
+        <>
+          <span className={styles.headingCategory}>{model.heading.category}</span>
+          <span className={styles.headingMetric}>{model.heading.metricName}</span>
+        </>
+      )}
+      {model.groups.map((group, index) => (
+        // biome-ignore lint/suspicious/noArrayIndexKey: the groups never move
+        <LineGroup key={index} group={group} />
+      ))}
+    </div>
+  )
+}
+
+function LineGroup({ group }: { group: TooltipLineGroup }) {
+  return (
+    <div className={styles.group}>
+      {group.category !== undefined && <span className={styles.category}>{group.category}</span>}
+      {group.value !== undefined && <span className={styles.value}>{group.value}</span>}
+      <span className={styles.labelRow}>
+        <span
+          className={styles.square}
+          data-testid="tooltip-marker"
+          style={{ background: argbToCss(group.color) }}
+        />
+        <span className={styles.label}>{group.label}</span>
+      </span>
+    </div>
+  )
+}
