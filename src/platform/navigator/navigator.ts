@@ -3,6 +3,7 @@ import type { ComponentType } from 'react'
 import { type ControllerContainer, Get } from '../controller_container'
 import { type BrowserHistory, type NavHistoryState, webHistory } from './browser_history'
 import { HistorySync } from './history_sync'
+import { createPageEntry, disposePageEntry } from './page_entry'
 import type { CurrentRoute, RouteArgs, RouteDef, RouteRequest, StartRouteChooser } from './route_types'
 import { routeFromLocation, routeUrl, splitRouteName } from './route_url'
 import { type SnackBarOptions, SnackBarQueue } from './snack_bar_queue'
@@ -299,45 +300,11 @@ export class Navigator {
   }
 
   private createPage(request: RouteRequest): PageEntry {
-    const split = splitRouteName(request.name)
-    const args = { ...split.args, ...request.args }
-    const def = this.routes.get(split.name)
-    const entry: PageEntry = {
-      kind: 'page',
-      key: this.nextKey(),
-      name: split.name,
-      args,
-      def,
-      controllers: [],
-      ...settleable(),
-    }
-    const binding = def?.binding
-    if (binding) {
-      try {
-        this.container.record(() => {
-          const cleanup = binding(args)
-          if (typeof cleanup === 'function') entry.cleanup = cleanup
-        }, entry.controllers)
-      } catch (error) {
-        console.error(`binding of ${split.name} failed`, error)
-      }
-    }
-    return entry
+    return createPageEntry(request, this.nextKey(), this.routes, this.container)
   }
 
   private disposePage(entry: PageEntry) {
-    for (const { type, tag } of [...entry.controllers].reverse()) {
-      try {
-        this.container.delete(type, { tag })
-      } catch (error) {
-        console.error(`closing ${type.name} of ${entry.name} failed`, error)
-      }
-    }
-    try {
-      entry.cleanup?.()
-    } catch (error) {
-      console.error(`clean-up of ${entry.name} failed`, error)
-    }
+    disposePageEntry(entry, this.container)
   }
 
   private beginEntering(entry: PageEntry) {
