@@ -5,6 +5,8 @@ export default defineConfig({
   test: {
     include: ['src/**/*.test.{ts,tsx}', 'stub_server/**/*.test.ts'],
     environment: 'node',
+    // antd-mobile's node build requires its CSS: let Vite transform it for component tests.
+    server: { deps: { inline: ['antd-mobile'] } },
     benchmark: { include: ['bench/**/*.bench.ts', 'src/**/*.bench.ts'] },
   },
 })
