@@ -47,6 +47,15 @@ function tenPowNeg(n: number): ScmDecimal {
   return inversePowersOfTen[n]
 }
 
+/**
+ * A decimal made by the engine's clone. All decimal.js clones share one prototype, so `instanceof` also
+ * accepts decimals of the global configuration, whose operations would follow that configuration.
+ * The engine's own decimals are immutable and need no copy.
+ */
+function isOwnDecimal(value: unknown): value is ScmDecimal {
+  return ScmDecimal.isDecimal(value) && (value as Decimal).constructor === ScmDecimal
+}
+
 /** The text form of any value, as the server's JSON or a caller would print it. */
 export function textOf(value: unknown): string {
   if (value === null || value === undefined) return 'null'
@@ -60,6 +69,7 @@ export function textOf(value: unknown): string {
  * optional exponent. Any other form (also absent, blanks, ".5") throws `ScmDecimalFormatError`.
  */
 export function parseDecimal(value: unknown): ScmDecimal {
+  if (isOwnDecimal(value) && value.isFinite()) return value
   if (ScmDecimal.isDecimal(value) && (value as Decimal).isFinite()) return new ScmDecimal(value as Decimal)
   const text = textOf(value)
   if (!STRICT_DECIMAL.test(text)) throw new ScmDecimalFormatError(text)
@@ -71,6 +81,7 @@ export function parseDecimal(value: unknown): ScmDecimal {
  * allowed. Numbers and exact decimals are taken by their shortest decimal text. Unreadable gives undefined.
  */
 export function readReal(value: unknown): ScmDecimal | undefined {
+  if (isOwnDecimal(value)) return value
   if (typeof value === 'number') return new ScmDecimal(value)
   if (typeof value === 'bigint') return new ScmDecimal(value.toString())
   if (ScmDecimal.isDecimal(value)) return new ScmDecimal(value as Decimal)
