@@ -1,0 +1,79 @@
+import type { CSSProperties, ReactElement, ReactNode } from 'react'
+import { dp } from '../../../utils/design_size'
+import { morvWithOpacity } from '../../../utils/morv_color_extension'
+import { type ArgbColor, argbToCss } from '../../../utils/morv_color_util'
+import { AutoSizeText } from '../../../widget/general/auto_size_text'
+import styles from './morv_bottom_button_widget.module.css'
+
+export const ACCENT_BLUE: ArgbColor = 0xff0062ff
+/** The light blue of secondary buttons: the accent at 8 % opacity. */
+export const LIGHT_BLUE: ArgbColor = morvWithOpacity(ACCENT_BLUE, 0.08)
+
+export interface FixedWidthButtonOptions {
+  backgroundColor?: ArgbColor
+  editable?: boolean
+  height?: number
+  titleColor?: ArgbColor
+}
+
+export interface PillTextStyle {
+  fontSize?: number
+  fontWeight?: number
+  color?: ArgbColor
+}
+
+/** The bottom buttons of the report sheets and pages. */
+export class MorvBottomButtonWidget {
+  /** A wide button (screen width − 32); dimmed and inert when not `editable`. */
+  static buildFixedWidthBottomButton(
+    title: string,
+    onTap: (title: string) => void,
+    { backgroundColor, editable = true, height = 40, titleColor }: FixedWidthButtonOptions = {},
+  ): ReactElement {
+    const fill = backgroundColor ?? (editable ? ACCENT_BLUE : morvWithOpacity(ACCENT_BLUE, 0.4))
+    return (
+      <button
+        type="button"
+        className={styles.fixed}
+        disabled={!editable}
+        aria-disabled={!editable}
+        onClick={() => {
+          if (editable) onTap(title)
+        }}
+        style={{
+          width: `calc(100vw - ${dp(32)})`,
+          height: dp(height),
+          background: argbToCss(fill),
+          color: argbToCss(titleColor ?? 0xffffffff),
+        }}
+      >
+        <AutoSizeText text={title} maxFontSize={16} minFontSize={12} />
+      </button>
+    )
+  }
+
+  /** A pill that shares its row equally with its siblings. */
+  static buildAdaptiveConstraintsButtonWidget(
+    title: string,
+    textColor: ArgbColor,
+    backgroundColor: ArgbColor,
+    onTap: () => void,
+    { textStyle }: { textStyle?: PillTextStyle } = {},
+  ): ReactElement {
+    const style: CSSProperties = {
+      background: argbToCss(backgroundColor),
+      color: argbToCss(textStyle?.color ?? textColor),
+      fontWeight: textStyle?.fontWeight ?? 600,
+    }
+    return (
+      <button type="button" className={styles.pill} style={style} onClick={onTap}>
+        <AutoSizeText text={title} maxFontSize={textStyle?.fontSize ?? 16} minFontSize={12} />
+      </button>
+    )
+  }
+}
+
+/** A row for a pair of pills, with the gaps of 16, 14 and 16 around and between them. */
+export function MorvBottomButtonRow({ children }: { children?: ReactNode }) {
+  return <div className={styles.row}>{children}</div>
+}

@@ -1,0 +1,69 @@
+import { observer } from 'mobx-react-lite'
+import type { CSSProperties, ReactNode } from 'react'
+import { dp } from '../../../../utils/design_size'
+import { S } from '../../../../generated/l10n'
+import type { MorvTextController } from '../../../../widget/general/morv_text_controller'
+import { amountDigits, applyAmountEdit } from './currency_text_input_formatter'
+import styles from './morv_form_inputs.module.css'
+
+interface InputFieldProps {
+  controller: MorvTextController
+  enabled: boolean
+  maxLength?: number
+  label: string
+  trailing?: ReactNode
+}
+
+/** The text field of an input row: one line, right-aligned, no border. */
+export const MorvFormInputField = observer(function MorvFormInputField(props: InputFieldProps) {
+  const { controller, enabled, maxLength, label, trailing } = props
+  return (
+    <>
+      <input
+        className={styles.field}
+        style={{ height: dp(48), '--hint-color': '#b8c6d2' } as CSSProperties}
+        value={controller.text}
+        disabled={!enabled}
+        maxLength={maxLength}
+        placeholder={S.current.morv_input}
+        aria-label={label}
+        onChange={(event) => controller.setText(event.target.value)}
+      />
+      {trailing}
+    </>
+  )
+})
+
+interface AmountFieldProps {
+  controller: MorvTextController
+  enabled: boolean
+  label: string
+  unitText?: string
+  onChanged: (digits: string) => void
+}
+
+/** The amount field: digits in groups of three, at most 12 digits; reports the digits alone. */
+export const MorvFormAmountField = observer(function MorvFormAmountField(props: AmountFieldProps) {
+  const { controller, enabled, label, unitText, onChanged } = props
+  return (
+    <>
+      <input
+        className={styles.field}
+        style={{ height: dp(56), '--hint-color': '#9aabbf' } as CSSProperties}
+        inputMode="numeric"
+        value={controller.text}
+        disabled={!enabled}
+        placeholder={S.current.morv_input}
+        aria-label={label}
+        onChange={(event) => {
+          const old = { text: controller.text, selection: controller.text.length }
+          const next = applyAmountEdit(old, event.target.value)
+          if (next.text === controller.text) return
+          controller.setText(next.text)
+          onChanged(amountDigits(next.text))
+        }}
+      />
+      <span className={styles.unit}>{unitText ?? ''}</span>
+    </>
+  )
+})

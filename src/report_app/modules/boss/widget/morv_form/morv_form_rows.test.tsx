@@ -1,0 +1,93 @@
+// @vitest-environment happy-dom
+import { cleanup, fireEvent, render, screen } from '@testing-library/react'
+import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest'
+import { S } from '../../../../generated/l10n'
+import { MorvTextController } from '../../../../widget/general/morv_text_controller'
+import { MorvCustomTextField } from './morv_custom_text_field'
+import { MorvFormCommonTypeWidget as Rows } from './morv_form_common_type_widget'
+
+beforeAll(async () => {
+  await S.load({ languageCode: 'en' })
+})
+afterEach(cleanup)
+
+describe('form rows', () => {
+  it('an ifDefault radio row ignores taps', () => {
+    const onChanged = vi.fn()
+    const { container } = render(Rows.buildRadioFormWidget('Shop A', false, onChanged, { ifDefault: true }))
+    fireEvent.click(screen.getByText('Shop A'))
+    fireEvent.click(container.firstChild as HTMLElement)
+    expect(onChanged).not.toHaveBeenCalled()
+  })
+
+  it('a radio row reports the negation of its choice', () => {
+    const onChanged = vi.fn()
+    render(Rows.buildRadioFormWidget('Shop A', true, onChanged))
+    fireEvent.click(screen.getByRole('button', { name: /Shop A/ }))
+    expect(onChanged).toHaveBeenCalledWith(false)
+  })
+
+  it('a secondary-operation row: unselected selects anywhere, selected splits left and right', () => {
+    const onChanged = vi.fn()
+    const onSecondary = vi.fn()
+    const { rerender } = render(
+      Rows.buildSecondaryOperationFormWidget('Plan', false, '3', onChanged, onSecondary),
+    )
+    expect(screen.queryByRole('button', { name: 'Plan ›' })).toBeNull()
+    fireEvent.click(screen.getByRole('button', { name: 'Plan' }))
+    expect(onChanged).toHaveBeenLastCalledWith(true)
+    rerender(Rows.buildSecondaryOperationFormWidget('Plan', true, '3', onChanged, onSecondary))
+    fireEvent.click(screen.getByRole('button', { name: 'Plan ›' }))
+    expect(onSecondary).toHaveBeenCalledOnce()
+    fireEvent.click(screen.getByRole('button', { name: 'Plan' }))
+    expect(onChanged).toHaveBeenLastCalledWith(false)
+  })
+
+  it('set-as-default works only while the choice is on', () => {
+    const onSetDefault = vi.fn()
+    const { rerender } = render(
+      Rows.buildMultipleChoiceAndSetDefault('Brand', false, true, () => {}, onSetDefault, false),
+    )
+    fireEvent.click(screen.getByRole('button', { name: /Set as default/ }))
+    expect(onSetDefault).not.toHaveBeenCalled()
+    rerender(Rows.buildMultipleChoiceAndSetDefault('Brand', true, true, () => {}, onSetDefault, false))
+    fireEvent.click(screen.getByRole('button', { name: /Set as default/ }))
+    expect(onSetDefault).toHaveBeenCalledOnce()
+  })
+
+  it('a suffix row shows its hint when it has no value, and no value part without either', () => {
+    const { container, rerender } = render(
+      Rows.buildGeneralFormWidget('Role', undefined, undefined, { hint: 'Choose' }),
+    )
+    expect(screen.getByText('Choose').style.color).toContain('184, 198, 210')
+    rerender(Rows.buildGeneralFormWidget('Role', undefined, undefined, {}))
+    expect(container.textContent).toBe('Role')
+  })
+
+  it('the amount row shows groups and reports the digits alone', () => {
+    const controller = new MorvTextController()
+    const onChanged = vi.fn()
+    render(Rows.buildInputCurrencyFormWidget('Target', controller, '¥', true, onChanged))
+    fireEvent.change(screen.getByLabelText('Target'), { target: { value: 'abc1234' } })
+    expect(controller.text).toBe('1,234')
+    expect(onChanged).toHaveBeenCalledWith('1234')
+  })
+})
+
+describe('MorvCustomTextField', () => {
+  it('clearing empties the field, then reports submit before change', () => {
+    const controller = new MorvTextController('Sh')
+    const calls: string[] = []
+    render(
+      <MorvCustomTextField
+        controller={controller}
+        placeholder="Store Name or Store ID"
+        onChanged={(text) => calls.push(`changed:${text}`)}
+        onSubmitted={(text) => calls.push(`submitted:${text}`)}
+      />,
+    )
+    fireEvent.click(screen.getByRole('button', { name: 'Clear' }))
+    expect(controller.text).toBe('')
+    expect(calls).toEqual(['submitted:', 'changed:'])
+  })
+})
