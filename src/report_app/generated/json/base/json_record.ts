@@ -1,6 +1,7 @@
 import { jsonConvertClassCollection, type RecordClassLike } from './json_class_collection'
 import { JsonReadError } from './json_convert_error'
 import type { FieldCodec, FieldsOf, Schema } from './json_field'
+import type { RecordTypes } from './json_record_types'
 import { isJsonMap, type JsonMap, kindOf } from './json_value'
 
 type Fields = readonly (readonly [string, FieldCodec<unknown>])[]
@@ -77,7 +78,7 @@ export interface RecordBase<I> {
  * writer's; `registerRecords` then makes the class known to the converter under its type name.
  */
 export function jsonRecord<const S extends Schema>(
-  typeName: string,
+  typeName: keyof RecordTypes & string,
   schema: S,
 ): RecordBase<JsonRecord & FieldsOf<S>> {
   const fields = compile(schema)
@@ -100,7 +101,7 @@ type AnyRecordClass = abstract new () => JsonRecord
  */
 export function jsonRecordExtending<P extends AnyRecordClass, const S extends Schema>(
   parent: P,
-  typeName: string,
+  typeName: keyof RecordTypes & string,
   schema: S,
 ): RecordBase<InstanceType<P> & FieldsOf<S>> {
   const fields = compile(schema)

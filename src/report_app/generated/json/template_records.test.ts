@@ -1,0 +1,217 @@
+import { describe, expect, it } from 'vitest'
+import { jsonConvert } from './base/json_convert_content'
+import type { JsonMap } from './base/json_value'
+import { captureConvertLog } from './test_support/convert_log'
+import { roundTrip } from './test_support/round_trip'
+import {
+  TopicTemplateTemplatesNavsTabsCardsCardMetadata,
+  TopicTemplateTemplatesNavsTabsCardsCardMetadataChartType,
+  TopicTemplateTemplatesNavsTabsCardsCardMetadataFilterInfoFilters,
+} from './topic_template_card_metadata_entity'
+import {
+  TopicTemplateEntity,
+  TopicTemplateTemplatesNavs,
+  TopicTemplateTemplatesNavsTabs,
+} from './topic_template_entity'
+
+const log = captureConvertLog()
+
+const METRIC = {
+  metricCode: 'turnover',
+  metricName: 'Turnover',
+  ifDefault: true,
+  dataType: 'CURRENCY',
+  reportId: ['r1'],
+  metricExplanation: [{ title: 'Turnover', msg: 'Paid orders' }],
+}
+
+function templateWith(card: JsonMap): JsonMap {
+  return {
+    templates: [
+      {
+        active: true,
+        id: 't1',
+        sort: '3',
+        navs: [{ navId: 'n1', navName: 'Sales', tabs: [{ tabId: 'tab1', tabName: 'Today', cards: [card] }] }],
+      },
+    ],
+  }
+}
+
+const COMBINATION_CARD = {
+  cardId: 'c1',
+  cardName: 'Overview',
+  config: { locked: true, supportAI: true },
+  cardMetadata: {
+    cardType: 'DATA_CARD_GROUP',
+    cardSubType: 'Metric_Group_UnclearedTable',
+    pageSize: 10,
+    chartType: [{ code: 'COMP_PIE', ifDefault: true }, { code: 'NULL' }],
+    metrics: [METRIC],
+    dims: [
+      {
+        dimCode: 'shop',
+        dimName: 'Shop',
+        dimOptions: [{ name: 'top', value: ['a', 'b'] }],
+        filter: { fieldCode: 'shop', filterType: 'IN', groupOptions: [{ fieldCode: 'brand' }] },
+      },
+    ],
+    filterInfo: {
+      filtersMsg: ['Only open shops'],
+      filters: [{ fieldCode: 'open', filterType: 'EQ', filterValue: ['1'] }],
+    },
+    dimCompareValues: { dimCode: 'channel', values: [{ displayValue: 'Delivery', value: 'D' }] },
+    compareInfo: { compareType: 'METRICS', metrics: [{ metricCode: 'orders', reportId: ['r2'] }] },
+    cardGroup: [
+      { metadata: [{ cardType: 'DATA_KEY_METRICS', metrics: [METRIC], chartType: [{ code: 'LINE' }] }] },
+    ],
+    cardSubInfo: [{ cardSubType: 'SHOP_RANK', cardSubName: 'Shops', pageSize: '5', metrics: [METRIC] }],
+    compareType: 'PREVIOUS',
+    pageType: 'ANALYSIS_METRIC',
+  },
+  cardSubInfo: [
+    { cardSubType: 'DATA_COMPARISON', ifDefault: true, compareInfo: { compareType: 'PREVIOUS' } },
+  ],
+}
+
+const firstCard = (template: TopicTemplateEntity | null) =>
+  template?.templates?.[0]?.navs?.[0]?.tabs?.[0]?.cards?.[0] ?? null
+
+describe('topic template records', () => {
+  it('round-trips a template with a combination card, its sub-kinds and inner cards', () => {
+    const { record } = roundTrip('TopicTemplateEntity', templateWith(COMBINATION_CARD))
+    const metadata = firstCard(record)?.cardMetadata
+    expect(metadata?.cardGroup?.[0]?.metadata?.[0]?.cardType).toBe('DATA_KEY_METRICS')
+    expect(metadata?.chartType?.map((chart) => chart.code)).toEqual(['COMP_PIE', 'NULL'])
+    expect(metadata?.dims?.[0]?.filter?.groupOptions?.[0]?.fieldCode).toBe('brand')
+    expect(firstCard(record)?.cardSubInfo?.[0]?.cardSubType).toBe('DATA_COMPARISON')
+  })
+
+  it('writes an empty reply back as {"templates": null}', () => {
+    const template = jsonConvert.convert({}, 'TopicTemplateEntity')
+    expect(template?.templates).toBeNull()
+    expect(template?.toJson()).toEqual({ templates: null })
+  })
+
+  it.each([
+    [{}, { ifHidden: false, isSpread: true }],
+    [
+      { ifHidden: '1', isSpread: false },
+      { ifHidden: true, isSpread: false },
+    ],
+    [{ ifHidden: 1 }, { ifHidden: true }],
+    [{ ifHidden: 'yes' }, { ifHidden: false }],
+  ])('a theme read from %o holds %o', (json, expected) => {
+    expect(TopicTemplateTemplatesNavs.fromJson(json)).toMatchObject(expected)
+  })
+
+  it('carries "pageSize" as text and "sort" as a number whatever they arrive as', () => {
+    const template = TopicTemplateEntity.fromJson(templateWith(COMBINATION_CARD))
+    const json = template.toJson() as { templates: { sort: unknown; navs: unknown }[] }
+    expect(json.templates[0]?.sort).toBe(3)
+    expect(firstCard(template)?.cardMetadata?.toJson().pageSize).toBe('10')
+  })
+
+  it.each([
+    ['TopicTemplateTemplatesNavsTabsCardsCardSubInfo', 'SHOP_RANK', 'SHOP_RANK'],
+    ['TopicTemplateTemplatesNavsTabsCardsCardSubInfo', 'shop_rank', null],
+    ['TopicTemplateTemplatesNavsTabsCardsCardMetadata', 'SHOP_RANK', 'SHOP_RANK'],
+    ['TopicTemplateTemplatesNavsTabsCardsCardMetadata', 'DATA_KEY_METRICS', null],
+  ] as const)('%s reads "cardSubType" %s as %s and the rest as usual', (type, name, member) => {
+    const record = jsonConvert.convert({ cardSubType: name, cardSubName: 'kept' }, type)
+    expect(record).toMatchObject({ cardSubType: member, cardSubName: 'kept' })
+  })
+
+  it.each([
+    ['a card whose "cardSubInfo" is a text', { ...COMBINATION_CARD, cardSubInfo: 'x' }],
+    ['a sub-kind element that is null', { ...COMBINATION_CARD, cardSubInfo: [null] }],
+  ])('empties the whole reply for %s', (_case, card) => {
+    expect(jsonConvert.convert(templateWith(card), 'TopicTemplateEntity')).toBeNull()
+    expect(log.length).toBeGreaterThan(0)
+  })
+
+  it.each([
+    ['a metric that is null', { metrics: [null] }],
+    ['a metric whose "reportId" is a text', { metrics: [{ ...METRIC, reportId: 'r1' }] }],
+    ['a chart type that is not an object', { chartType: ['LINE'] }],
+  ])('keeps the card but drops its metadata for %s', (_case, broken) => {
+    const card = { ...COMBINATION_CARD, cardMetadata: { ...COMBINATION_CARD.cardMetadata, ...broken } }
+    const kept = firstCard(jsonConvert.convert(templateWith(card), 'TopicTemplateEntity'))
+    expect(kept?.cardId).toBe('c1')
+    expect(kept?.cardMetadata).toBeNull()
+  })
+
+  it('keeps the rest of the metadata when one single-record field is broken', () => {
+    const metadata = TopicTemplateTemplatesNavsTabsCardsCardMetadata.fromJson({
+      ...COMBINATION_CARD.cardMetadata,
+      dimCompareValues: [{ dimCode: 'channel' }],
+      compareInfo: { metrics: 'orders' },
+    })
+    expect(metadata.dimCompareValues).toBeNull()
+    expect(metadata.compareInfo).toBeNull()
+    expect(metadata.cardType).toBe('DATA_CARD_GROUP')
+    expect(metadata.metrics).toHaveLength(1)
+  })
+
+  it('reads metadata holding only a card kind', () => {
+    const metadata = TopicTemplateTemplatesNavsTabsCardsCardMetadata.fromJson({
+      cardType: 'DATA_FUNNEL_ANALYSIS',
+    })
+    expect(Object.entries(metadata.toJson()).filter(([, value]) => value !== null)).toEqual([
+      ['cardType', 'DATA_FUNNEL_ANALYSIS'],
+    ])
+  })
+
+  it.each([
+    [{}, { code: null, ifDefault: false }],
+    [{ code: 'COMP_PIE' }, { code: 'COMP_PIE' }],
+    [{ code: 'Pie' }, { code: null }],
+    [{ code: 'NULL' }, { code: 'NULL' }],
+    [{ code: null }, { code: null }],
+  ])('a chart type read from %o holds %o', (json, expected) => {
+    expect(TopicTemplateTemplatesNavsTabsCardsCardMetadataChartType.fromJson(json)).toMatchObject(expected)
+  })
+
+  it.each([
+    [TopicTemplateTemplatesNavsTabs, ['tabId', 'tabName', 'tabCode', 'ifHidden', 'cards', 'config']],
+    [TopicTemplateTemplatesNavs, ['navId', 'navName', 'navCode', 'ifHidden', 'config', 'tabs', 'isSpread']],
+    [
+      TopicTemplateTemplatesNavsTabsCardsCardMetadataFilterInfoFilters,
+      ['fieldCode', 'filterType', 'filterValue', 'displayName'],
+    ],
+  ])('%o writes its keys in its own order', (recordClass, keys) => {
+    expect(Object.keys(new recordClass().toJson())).toEqual(keys)
+  })
+
+  it('writes a filter operator as its member name', () => {
+    const filter = TopicTemplateTemplatesNavsTabsCardsCardMetadataFilterInfoFilters.fromJson({
+      filterType: 'NOT_IN',
+    })
+    expect(filter.toJson().filterType).toBe('NOT_IN')
+  })
+})
+
+describe('AI summary workflow records', () => {
+  const WORKFLOW = {
+    inputs: { data: '[{"cardType":"DATA_KEY_METRICS"}]' },
+    responseMode: 'streaming',
+    user: 'E01',
+    url: 'https://ai.example/v1/workflows/run',
+    authorization: 'Bearer abc',
+    method: 'POST',
+    headers: { 'Content-Type': 'application/json', 'X-Trace': 7 },
+    body: { query: 'summary' },
+  }
+
+  it('round-trips a workflow and turns header values into texts', () => {
+    const { record } = roundTrip('AiAnalysisWorkflowsInfo', WORKFLOW)
+    expect(record.headers).toEqual({ 'Content-Type': 'application/json', 'X-Trace': '7' })
+  })
+
+  it.each([
+    ['a null header', { ...WORKFLOW, headers: { Accept: null } }],
+    ['a body that is a list', { ...WORKFLOW, body: ['query'] }],
+  ])('drops the reply for %s', (_case, json) => {
+    expect(jsonConvert.convert(json, 'AiAnalysisWorkflowsInfo')).toBeNull()
+  })
+})
