@@ -1,7 +1,6 @@
 import { bench, describe } from 'vitest'
 import {
   decodeJson,
-  decodeJsonByPrePass,
   decodeJsonBySourceText,
   decodeJsonLossless,
   hasSourceTextAccess,
@@ -47,14 +46,12 @@ describe(`decode a ${(reply.length / 1024 / 1024).toFixed(1)} MB reply with 64-b
   bench('JSON.parse (reference, rounds ids)', () => {
     JSON.parse(reply)
   })
-  bench(`decodeJson (${hasSourceTextAccess() ? 'source-text reviver' : 'pre-pass'})`, () => {
+  bench('decodeJson (pre-pass)', () => {
     decodeJson(reply)
   })
-  bench('decodeJson pre-pass path', () => {
-    decodeJsonByPrePass(reply)
-  })
+  // Node 20 has no source text for revivers; Chromium has, but this path is slower there than the pre-pass.
   if (hasSourceTextAccess()) {
-    bench('decodeJson source-text path', () => {
+    bench('source-text reviver', () => {
       decodeJsonBySourceText(reply)
     })
   }

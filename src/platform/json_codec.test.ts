@@ -3,7 +3,6 @@ import { stringify as losslessStringify } from 'lossless-json'
 import { afterEach, describe, expect, it } from 'vitest'
 import {
   decodeJson,
-  decodeJsonByPrePass,
   decodeJsonBySourceText,
   decodeJsonLossless,
   encodeJson,
@@ -16,9 +15,10 @@ import {
   reviveInt64,
   setSourceTextAccessForTest,
 } from './json_codec'
+import { markLongIntegers } from './json_long_integers'
 
 const decoders: [string, (text: string) => unknown][] = [
-  ['pre-pass', decodeJsonByPrePass],
+  ['decodeJson', decodeJson],
   ['lossless-json', decodeJsonLossless],
 ]
 if (hasSourceTextAccess()) decoders.push(['source text', decodeJsonBySourceText])
@@ -33,6 +33,11 @@ const decodeCases: [string, string, unknown][] = [
     'digits inside strings',
     '{"s":"1234567890123456789","t":"a\\"12345678901234567890","u":"x\\\\","id":12345678901234567891}',
     { s: '1234567890123456789', t: 'a"12345678901234567890', u: 'x\\', id: 12345678901234567891n },
+  ],
+  [
+    'number-like digits inside strings',
+    '{"note":"total: 12345678901234567890, ok","list":"[12345678901234567890]","id":12345678901234567891}',
+    { note: 'total: 12345678901234567890, ok', list: '[12345678901234567890]', id: 12345678901234567891n },
   ],
   [
     'escaped backslash before a closing quote',
@@ -89,7 +94,7 @@ const jsonValue = fc.letrec((tie) => ({
       .double({ noNaN: true, noDefaultInfinity: true })
       .filter((n) => !Object.is(n, -0) && (!Number.isInteger(n) || Number.isSafeInteger(n))),
     fc.string(),
-    fc.stringMatching(/^[\d"\\.eE\- ]{0,40}$/),
+    fc.stringMatching(/^[\d"\\.eE\-:,[\]{} ]{0,40}$/),
     fc.boolean(),
     fc.constant(null),
     fc.array(tie('value'), { maxLength: 5 }),
@@ -120,9 +125,21 @@ describe('decodeJson', () => {
     })
   })
 
-  it('keeps ids exact when the runtime offers no source text', () => {
+  it.each([
+    [
+      'a NUL-led string',
+      '{"s":"\\u00001","shopId":1234567890123456789}',
+      { s: '\u00001', shopId: 1234567890123456789n },
+    ],
+    ['a repeated key', '{"shopId":1234567890123456789,"shopId":2}', { shopId: 2 }],
+  ])('keeps ids exact past %s when the runtime offers no source text', (_case, text, expected) => {
     setSourceTextAccessForTest(false)
-    expect(decodeJson('{"shopId":1234567890123456789}')).toEqual({ shopId: 1234567890123456789n })
+    expect(decodeJson(text)).toEqual(expected)
+  })
+
+  it('still rejects a long integer used as a key on the slow path', () => {
+    setSourceTextAccessForTest(false)
+    expect(() => decodeJson('{12345678901234567890:1}')).toThrow(SyntaxError)
   })
 
   it.each([
@@ -137,6 +154,23 @@ describe('decodeJson', () => {
     ['string', 'x', '"x"', 'x'],
   ])('the source-text reviver handles a %s', (_case, value, source, expected) => {
     expect(reviveInt64('k', value, { source })).toEqual(expected)
+  })
+})
+
+describe('markLongIntegers', () => {
+  // The pre-pass does not track strings; it relies on a mark inside a string always breaking the text.
+  it('never yields parseable text after marking digits inside a string', () => {
+    const piece = fc.oneof(
+      fc.constantFrom('\\', '"', ':', ',', '[', ']', '{', '}', ' ', '\n', '-', 'e', 'u', 'a', '0'),
+      fc.stringMatching(/^[1-9]\d{15,19}$/),
+    )
+    fc.assert(
+      fc.property(fc.array(piece, { maxLength: 12 }), (pieces) => {
+        const marked = markLongIntegers(JSON.stringify([pieces.join('')]))
+        if (marked.count > 0) expect(() => JSON.parse(marked.text)).toThrow(SyntaxError)
+      }),
+      { numRuns: 2000 },
+    )
   })
 })
 

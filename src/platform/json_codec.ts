@@ -33,7 +33,7 @@ export function hasSourceTextAccess(): boolean {
   return sourceTextAccess
 }
 
-/** Overrides feature detection, so both decoding paths can be exercised. Pass undefined to detect again. */
+/** Overrides feature detection, so that each exact path can be exercised. Undefined detects again. */
 export function setSourceTextAccessForTest(enabled: boolean | undefined): void {
   sourceTextAccess = enabled
 }
@@ -50,25 +50,38 @@ export function reviveInt64(_key: string, value: unknown, context?: SourceContex
  * a plain number. Invalid JSON throws a SyntaxError.
  */
 export function decodeJson(text: string): unknown {
-  return hasSourceTextAccess() ? decodeJsonBySourceText(text) : decodeJsonByPrePass(text)
+  // The pre-pass even where revivers see the source: on a 2 MB reply in Chromium it costs about 2x
+  // JSON.parse, the source-text reviver 5x or more.
+  return decodeJsonByPrePass(text)
+}
+
+/** Long integer literals are quoted and marked before JSON.parse, then turned into bigints. */
+export function decodeJsonByPrePass(text: string): unknown {
+  if (!LONG_DIGIT_RUN.test(text)) return JSON.parse(text)
+  // A NUL-led string in the reply itself could pass for a mark: let an exact slower path take it.
+  if (text.includes(MARK_ESCAPE)) return decodeJsonExactly(text)
+  const marked = markLongIntegers(text)
+  if (marked.count === 0) return JSON.parse(text)
+  let value: unknown
+  try {
+    value = JSON.parse(marked.text)
+  } catch {
+    // A mark inside a string (or text that is no JSON at all): the exact path decides.
+    return decodeJsonExactly(text)
+  }
+  const revived = reviveMarkedIntegers(value, marked.count)
+  // Fewer marks found than made: one sat where no value may (a key) or was overwritten (a repeated key).
+  return revived.complete ? revived.value : decodeJsonExactly(text)
+}
+
+/** The slower exact paths: a source-text reviver where the runtime has one, else lossless-json. */
+function decodeJsonExactly(text: string): unknown {
+  return hasSourceTextAccess() ? decodeJsonBySourceText(text) : decodeJsonLossless(text)
 }
 
 export function decodeJsonBySourceText(text: string): unknown {
   if (!LONG_DIGIT_RUN.test(text)) return JSON.parse(text)
   return JSON.parse(text, reviveInt64)
-}
-
-/** The path for runtimes without source text: long integer literals are quoted and marked before JSON.parse. */
-export function decodeJsonByPrePass(text: string): unknown {
-  if (!LONG_DIGIT_RUN.test(text)) return JSON.parse(text)
-  // A NUL-led string in the reply itself could pass for a mark: let the slow exact parser take it.
-  if (text.includes(MARK_ESCAPE)) return decodeJsonLossless(text)
-  const marked = markLongIntegers(text)
-  if (marked.count === 0) return JSON.parse(text)
-  const value = JSON.parse(marked.text)
-  const revived = reviveMarkedIntegers(value, marked.count)
-  // Fewer marks found than made: one sat where no value may (a key) or was overwritten (a duplicate key).
-  return revived.complete ? revived.value : decodeJsonLossless(text)
 }
 
 function parseNumberText(text: string): number | bigint {

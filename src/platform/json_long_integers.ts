@@ -1,94 +1,70 @@
-// The pre-pass of the JSON codec for runtimes whose JSON.parse cannot show a reviver the source text.
-// Integer literals beyond the safe range are turned into strings that begin with NUL ("\u0000" in the
-// text); after JSON.parse one walk turns those strings into bigints. Callers make sure the text itself
-// holds no "\u0000" escape, so every NUL-led string is a mark.
+// The pre-pass of the JSON codec. Integer literals beyond the safe range are turned into strings that
+// begin with NUL ("\u0000" in the text); after JSON.parse one walk turns those strings into bigints.
+// Callers make sure the text holds no "\u0000" escape of its own, so every NUL-led string is a mark.
+//
+// The pass doesn't track strings: it marks every long digit run that stands where a number can stand
+// (after ":", "[", "," or a blank, before ",", "]", "}" or a blank). A run inside a string that looks like
+// that gets marked too, and then the text can no longer parse: the inserted quote closes the string and
+// the backslash of "\u0000" is left outside any string, which JSON never allows. So a successful parse
+// means every mark was a number, and a failed one sends the text to an exact, slower parser.
 
 const LONG_DIGITS = /\d{16,}/g
 const MAX_SAFE_DIGITS = String(Number.MAX_SAFE_INTEGER)
 const MARK = 0
 
-const BACKSLASH = 92
+const TAB = 9
+const LINE_FEED = 10
+const CARRIAGE_RETURN = 13
+const SPACE = 32
+const COMMA = 44
 const MINUS = 45
-const PLUS = 43
-const DOT = 46
 const ZERO = 48
-const LOWER_E = 101
-const UPPER_E = 69
+const COLON = 58
+const OPEN_BRACKET = 91
+const CLOSE_BRACKET = 93
+const CLOSE_BRACE = 125
 
 export interface MarkedText {
   text: string
   count: number
 }
 
-/** Index of the quote that closes the string opened at `open`, or -1 when the text ends first. */
-function stringEnd(text: string, open: number): number {
-  let from = open + 1
-  for (;;) {
-    const quote = text.indexOf('"', from)
-    if (quote === -1) return -1
-    let before = quote - 1
-    while (text.charCodeAt(before) === BACKSLASH) before--
-    if ((quote - 1 - before) % 2 === 0) return quote
-    from = quote + 1
-  }
+function isBlank(code: number): boolean {
+  return code === SPACE || code === LINE_FEED || code === CARRIAGE_RETURN || code === TAB
 }
 
-function isExponentMark(code: number): boolean {
-  return code === LOWER_E || code === UPPER_E
+/** What may stand before a number: the start, ":", "[", "," or a blank. */
+function opensValue(code: number): boolean {
+  return Number.isNaN(code) || code === COLON || code === COMMA || code === OPEN_BRACKET || isBlank(code)
 }
 
-/** Start of the integer literal whose digits are text[start, end), or -1 when they are no unsafe integer. */
-function unsafeIntegerStart(text: string, start: number, end: number): number {
-  const next = text.charCodeAt(end)
-  if (next === DOT || isExponentMark(next)) return -1
-  if (text.charCodeAt(start) === ZERO) return -1
-  if (end - start === MAX_SAFE_DIGITS.length && text.slice(start, end) <= MAX_SAFE_DIGITS) return -1
-  const previous = text.charCodeAt(start - 1)
-  if (previous === DOT || previous === PLUS || isExponentMark(previous)) return -1
-  if (previous !== MINUS) return start
-  return isExponentMark(text.charCodeAt(start - 2)) ? -1 : start - 1
+/** What may follow a number: the end, ",", "]", "}" or a blank. */
+function closesValue(code: number): boolean {
+  return (
+    Number.isNaN(code) || code === COMMA || code === CLOSE_BRACKET || code === CLOSE_BRACE || isBlank(code)
+  )
 }
 
-/** Quotes and marks every integer literal outside strings that JSON.parse would round. */
+/** Quotes and marks the integer literals that JSON.parse would round. */
 export function markLongIntegers(text: string): MarkedText {
-  const parts: string[] = []
+  // Plain concatenation: V8 joins the pieces far faster than an array join of thousands of parts.
+  let marked = ''
   let copied = 0
-  // Always a position outside any string.
-  let outside = 0
   let count = 0
   LONG_DIGITS.lastIndex = 0
   for (let match = LONG_DIGITS.exec(text); match !== null; match = LONG_DIGITS.exec(text)) {
-    const start = match.index
-    let inString = false
-    for (;;) {
-      const open = text.indexOf('"', outside)
-      if (open === -1 || open > start) break
-      const close = stringEnd(text, open)
-      if (close === -1) {
-        // Unterminated string: JSON.parse will reject the text anyway.
-        LONG_DIGITS.lastIndex = 0
-        return { text: parts.join('') + text.slice(copied), count }
-      }
-      outside = close + 1
-      if (close > start) {
-        inString = true
-        break
-      }
-    }
-    if (inString) {
-      LONG_DIGITS.lastIndex = outside
-      continue
-    }
-    const end = start + match[0].length
-    outside = end
-    const literalStart = unsafeIntegerStart(text, start, end)
-    if (literalStart === -1) continue
-    parts.push(text.slice(copied, literalStart), '"\\u0000', text.slice(literalStart, end), '"')
+    const digits = match[0]
+    let start = match.index
+    const end = start + digits.length
+    if (!closesValue(text.charCodeAt(end)) || digits.charCodeAt(0) === ZERO) continue
+    if (digits.length === MAX_SAFE_DIGITS.length && digits <= MAX_SAFE_DIGITS) continue
+    if (text.charCodeAt(start - 1) === MINUS) start--
+    if (!opensValue(text.charCodeAt(start - 1))) continue
+    marked += `${text.slice(copied, start)}"\\u0000${text.slice(start, end)}"`
     copied = end
     count++
   }
-  parts.push(text.slice(copied))
-  return { text: parts.join(''), count }
+  return { text: count === 0 ? text : marked + text.slice(copied), count }
 }
 
 export interface RevivedValue {
@@ -119,7 +95,8 @@ export function reviveMarkedIntegers(root: unknown, expected: number): RevivedVa
       }
       return false
     }
-    for (const key of Object.keys(node)) {
+    // for-in skips the key array Object.keys would build for every record.
+    for (const key in node) {
       const item = node[key]
       if (typeof item === 'string') {
         if (item.charCodeAt(0) === MARK) {

@@ -1,0 +1,48 @@
+import './design_size.css'
+
+// Screens are drawn for a 375 x 812 phone. CSS files are written in design pixels and turned into vw by
+// the build; inline styles go through `dp`.
+
+export const DESIGN_WIDTH = 375
+export const DESIGN_HEIGHT = 812
+
+const VW_PRECISION = 4
+
+/** Safe-area insets as CSS values, for inline styles (the same custom properties serve CSS files). */
+export const SAFE_AREA = {
+  top: 'var(--safe-area-top)',
+  right: 'var(--safe-area-right)',
+  bottom: 'var(--safe-area-bottom)',
+  left: 'var(--safe-area-left)',
+} as const
+
+/** A design length as a CSS length that scales with the screen width, e.g. dp(15) is "4vw". */
+export function dp(px: number): string {
+  const vw = Number(((px * 100) / DESIGN_WIDTH).toFixed(VW_PRECISION))
+  return `${vw}vw`
+}
+
+function viewportWidth(): number {
+  const width = globalThis.window?.innerWidth
+  return width && width > 0 ? width : DESIGN_WIDTH
+}
+
+/** A design length in CSS pixels of this screen, for canvas and chart code that needs numbers. */
+export function dpToPx(px: number, width: number = viewportWidth()): number {
+  return (px * width) / DESIGN_WIDTH
+}
+
+/**
+ * Asks the device to keep portrait. Browsers allow the lock only in some modes (installed app, full
+ * screen); elsewhere the style sheet covers landscape phones with a hint to turn back.
+ */
+export async function lockPortrait(): Promise<void> {
+  const orientation = globalThis.screen?.orientation as
+    | (ScreenOrientation & { lock?: (o: string) => Promise<void> })
+    | undefined
+  try {
+    await orientation?.lock?.('portrait')
+  } catch {
+    // Refused outside full screen: the hint in design_size.css does the rest.
+  }
+}
