@@ -1,5 +1,6 @@
-import { afterEach, describe, expect, it } from 'vitest'
+import { afterEach, describe, expect, it, vi } from 'vitest'
 import { type FileFolder, FileStoreError, fileStore, setFileStoreForTest } from './file_store'
+import { IndexedDbFileStore } from './file_store_indexeddb'
 import { MemoryFileRecords, MemoryFileStore } from './file_store_memory'
 
 const LOG = 'Logger/3b241101/2026-12-21_1.log'
@@ -128,6 +129,25 @@ describe('MemoryFileRecords', () => {
       b: await tx.getMeta('documents/b'),
     }))
     expect(state).toEqual({ a: ['old'], b: undefined })
+  })
+})
+
+describe('IndexedDbFileStore', () => {
+  it('keeps working in memory when the browser refuses to open the database', async () => {
+    const refusing = {
+      open() {
+        const request = { error: new DOMException('denied', 'SecurityError') } as unknown as IDBOpenDBRequest
+        setTimeout(() => request.onerror?.(new Event('error')))
+        return request
+      },
+    } as unknown as IDBFactory
+    const warn = vi.spyOn(console, 'warn').mockImplementation(() => {})
+    const files = new IndexedDbFileStore(refusing)
+    await files.appendText('documents', LOG, 'a')
+    await files.appendText('documents', LOG, 'b')
+    expect(await files.readText('documents', LOG)).toBe('ab')
+    expect(warn).toHaveBeenCalledTimes(1)
+    warn.mockRestore()
   })
 })
 

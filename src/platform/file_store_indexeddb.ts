@@ -1,5 +1,6 @@
 import { ChunkedFileStore } from './chunked_file_store'
 import type { FileChunk, FileMeta, FileRecords, FileRecordTx } from './file_records'
+import { MemoryFileRecords } from './file_store_memory'
 
 const DATABASE = 'morv_files'
 const VERSION = 1
@@ -26,6 +27,7 @@ function chunkRange(key: string): IDBKeyRange {
 /** Records in two object stores: "files" (key to size and chunk count) and "chunks" ([key, index]). */
 export class IndexedDbFileRecords implements FileRecords {
   private database: Promise<IDBDatabase> | undefined
+  private fallback: MemoryFileRecords | undefined
 
   constructor(private readonly factory: IDBFactory) {}
 
@@ -54,7 +56,17 @@ export class IndexedDbFileRecords implements FileRecords {
   }
 
   async transact<T>(mode: 'readonly' | 'readwrite', work: (tx: FileRecordTx) => Promise<T>): Promise<T> {
-    const database = await this.open()
+    if (this.fallback) return this.fallback.transact(mode, work)
+    let database: IDBDatabase
+    try {
+      database = await this.open()
+    } catch (error) {
+      // Storage switched off or refused (some private modes): keep the app working for this session.
+      if (!this.fallback)
+        console.warn('IndexedDB is not available: files are kept for this session only', error)
+      this.fallback ??= new MemoryFileRecords()
+      return this.fallback.transact(mode, work)
+    }
     const transaction = database.transaction([FILES, CHUNKS], mode)
     const done = new Promise<void>((resolve, reject) => {
       transaction.oncomplete = () => resolve()
