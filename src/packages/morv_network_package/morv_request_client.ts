@@ -1,6 +1,7 @@
 import axios, { type AxiosInstance, type AxiosResponse } from 'axios'
 import { decodeJson, encodeJson } from '../../platform/json_codec'
 import { keyValueStore } from '../../platform/key_value_store'
+import { hideLoading, showError, showLoading } from '../../platform/overlay/index'
 import { morvNotificationCenter } from '../morv_notification_center/morv_notification_center'
 import {
   isJsonMap,
@@ -41,7 +42,12 @@ export interface RequestOptions<T> {
   timeout?: number
 }
 
-const silentOverlay: RequestOverlay = { showLoading() {}, hideLoading() {}, showError() {} }
+// The app's blocking overlay: the spinner and its error display.
+const appOverlay: RequestOverlay = {
+  showLoading: () => showLoading(),
+  hideLoading: () => hideLoading(),
+  showError: (message) => showError(message),
+}
 
 function decodeBody(body: unknown): unknown {
   if (typeof body !== 'string' || body === '') return body
@@ -68,7 +74,7 @@ export class MorvRequestClient {
 
   constructor(options: { debugProxy?: string; overlay?: RequestOverlay } = {}) {
     this.debugProxy = options.debugProxy ?? ''
-    this.overlay = options.overlay ?? silentOverlay
+    this.overlay = options.overlay ?? appOverlay
     this.http = axios.create({
       responseType: 'text',
       transformRequest: [

@@ -1,7 +1,15 @@
+import { morvRequestClient } from '../../packages/morv_network_package/morv_request_client'
+import { RequestInterceptor } from '../../packages/morv_network_package/request_interceptor'
 import { keyValueStore } from '../../platform/key_value_store'
+import { jsonConvertClassCollection } from '../generated/json/base/json_class_collection'
+import '../generated/json/json_families'
+import { morvAccountManager } from '../user/morv_account_manager'
 import { ENV_DEBUG_KEY, ENV_KEY, readCurrentEnvType, resetEnvString } from './current_env'
+import { debugPrint } from './debug_print'
 import { EnvType } from './env_type'
 import { MorvLocale } from './morv_locale'
+import { MorvServerUrl } from './morv_server_url'
+import { reportHeaderSources } from './report_request_headers'
 
 const RELEASE: readonly EnvType[] = [EnvType.cn, EnvType.us, EnvType.eu, EnvType.sea]
 const DEBUG: readonly EnvType[] = [...RELEASE, EnvType.uat, EnvType.test, EnvType.dev]
@@ -60,4 +68,22 @@ export class MorvAppCompileEnv {
   static modifyEnvDebugModel(flag: boolean): Promise<void> {
     return keyValueStore().setBool(ENV_DEBUG_KEY, flag)
   }
+
+  /**
+   * The start-up step after consent: environment, base addresses, the app's record readers, the
+   * request interceptor and the observer that signs out on code "401". Runs once.
+   */
+  static async initEnvConfig(): Promise<void> {
+    if (!keyValueStore().getString(ENV_KEY)) resetEnvString()
+    await MorvServerUrl.initDomainUrl()
+    const client = morvRequestClient()
+    client.networkPackageInit(jsonConvertClassCollection.readers())
+    client.interceptors.push(new RequestInterceptor(reportHeaderSources))
+    client.subscribeExceptionCode((code) => {
+      debugPrint(`morvSubscribeExceptionCode.value: ${code}`)
+      if (code === UNAUTHORISED_CODE) void morvAccountManager().logout()
+    })
+  }
 }
+
+const UNAUTHORISED_CODE = '401'

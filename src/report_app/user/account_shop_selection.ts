@@ -1,0 +1,88 @@
+import type {
+  MorvStoreFilterEntity,
+  StoreCurrencyShops,
+  StoreCurrencyShopsCurrency,
+  StoreCurrencyShopsGroupShopsBrandShops,
+  StoreEntity,
+  StoreGroupModel,
+  StoreGroupOptionModel,
+} from '../generated/json/store_entity'
+import {
+  StoreSelectedGroupType,
+  storeSelectedGroupTypeFromName,
+} from '../modules/boss/widget/custom_app_bar/morv_store/store_selected_group_type'
+
+type Shop = StoreCurrencyShopsGroupShopsBrandShops
+
+/** The first shop of "shopInfos" with each stored id, in stored order; unknown ids are skipped. */
+export function shopsByIds(store: StoreEntity | null, ids: readonly string[] | undefined): Shop[] {
+  const shops = store?.shopInfos ?? []
+  if (shops.length === 0 || !ids || ids.length === 0) return []
+  const found: Shop[] = []
+  for (const id of ids) {
+    const shop = shops.find((candidate) => candidate.shopId === id)
+    if (shop) found.push(shop)
+  }
+  return found
+}
+
+const passes = (list: readonly string[] | null | undefined, value: string | null) =>
+  !list || list.length === 0 || (value !== null && list.includes(value))
+
+/** The shops of "shopInfos" that every non-empty list of the filter admits, in their order. */
+export function shopsPassingFilter(store: StoreEntity | null, filter: MorvStoreFilterEntity | null): Shop[] {
+  return (store?.shopInfos ?? []).filter(
+    (shop) =>
+      passes(filter?.brandIds, shop.brandId) &&
+      passes(filter?.operationIds, shop.operationModeCode) &&
+      passes(filter?.businessIds, shop.operatingStatusCode),
+  )
+}
+
+/** The distinct "shopIds" of the options, in first-seen order. */
+export function allShopIds(options: readonly StoreGroupOptionModel[] | null | undefined): string[] {
+  const ids = new Set<string>()
+  for (const option of options ?? []) for (const id of option.shopIds ?? []) ids.add(id)
+  return [...ids]
+}
+
+const groupings: Record<StoreSelectedGroupType, (entry: StoreCurrencyShops) => StoreGroupModel | null> = {
+  shopType: () => null,
+  groupType: (entry) => entry.corpGroup,
+  brandGroupType: (entry) => entry.brandGroup,
+  adminProType: (entry) => entry.provAdminOrg,
+  adminNatType: (entry) => entry.natAdminOrg,
+  treeType: (entry) => entry.orgTree,
+}
+
+/** The shop ids of one currency entry under the store data's grouping. */
+export function groupingShopIds(
+  entry: StoreCurrencyShops | undefined,
+  groupType: StoreSelectedGroupType,
+): string[] {
+  if (!entry) return []
+  if (groupType === StoreSelectedGroupType.shopType) return [...(entry.shop?.shopIds ?? [])]
+  return allShopIds(groupings[groupType](entry)?.options)
+}
+
+/**
+ * All shops of the current currency's grouping that pass the filter. "currencyShops" is matched by the
+ * currency's "value"; without any currency the first entry without one is taken.
+ */
+export function defaultShopSelection(
+  store: StoreEntity | null,
+  filter: MorvStoreFilterEntity | null,
+  currency: StoreCurrencyShopsCurrency | null,
+): Shop[] {
+  const wanted = currency?.value ?? null
+  const entry = store?.currencyShops?.find((candidate) => (candidate.currency?.value ?? null) === wanted)
+  const candidates = shopsPassingFilter(store, filter)
+  const groupType =
+    storeSelectedGroupTypeFromName(store?.selectedGroupType) ?? StoreSelectedGroupType.shopType
+  const selected: Shop[] = []
+  for (const id of groupingShopIds(entry, groupType)) {
+    const shop = candidates.find((candidate) => candidate.shopId === id)
+    if (shop) selected.push(shop)
+  }
+  return selected
+}

@@ -1,0 +1,339 @@
+import { makeAutoObservable } from 'mobx'
+import { morvRequestClient } from '../../../packages/morv_network_package/morv_request_client'
+import { RequestType } from '../../../packages/morv_network_package/request_type'
+import { Nav } from '../../../platform/navigator/navigator'
+import { showError } from '../../../platform/overlay/index'
+import { EnvType } from '../../config/env_type'
+import { MorvAppCompileEnv } from '../../config/morv_app_compile_env'
+import { MorvServerUrl } from '../../config/morv_server_url'
+import { LoginAreaCodeEntity, type PhoneAreaCodeEntity } from '../../generated/json/login_area_code_entity'
+import { type UserInfoEmployeeList, UserInfoEntity } from '../../generated/json/user_info_entity'
+import { S } from '../../generated/l10n'
+import { HistoryAccountManager } from '../history_account_manager'
+import { morvAccountManager } from '../morv_account_manager'
+import { showAgreementPopup } from './agreement_popup'
+import { requestAccessToken, tokenRequestBody } from './login_requests'
+import { LoginState } from './login_state'
+import { isAccountStep, isPasswordStep, LoginType, loginKindOf } from './login_type'
+
+export const MAIN_PAGE_ROUTE = '/main_page'
+export const CHOOSE_PERSPECTIVE_ROUTE = '/choose_perspective_page'
+export const COUNTDOWN_SECONDS = 60
+const EMAIL_PATTERN = /^[\w-]+(\.[\w-]+)*@([\w-]+\.)+[a-zA-Z]{2,7}$/
+
+/** Checks a server-given pattern; one that is no valid expression checks nothing, as an absent one. */
+function matchesPattern(pattern: string, text: string): boolean {
+  try {
+    return new RegExp(pattern).test(text)
+  } catch {
+    return true
+  }
+}
+
+/**
+ * The login page's controller: area codes, the two-step sign-in, input checks, the agreement, the four
+ * login requests and what their reply leads to (no identity, one, or several).
+ */
+export class LoginLogic {
+  readonly state = new LoginState()
+  private countdownTimer: ReturnType<typeof setInterval> | undefined
+
+  constructor() {
+    // Every method changes the state inside an action; awaited parts go through methods again.
+    makeAutoObservable<this, 'countdownTimer'>(this, { state: false, countdownTimer: false })
+  }
+
+  onReady(): void {
+    void this.requestAreaCode()
+  }
+
+  onClose(): void {
+    this.stopCountdown()
+  }
+
+  async requestAreaCode(): Promise<void> {
+    const reply = await morvRequestClient().request(MorvServerUrl.loginAreaCode, RequestType.post, {
+      type: LoginAreaCodeEntity,
+      showLoading: true,
+    })
+    if (reply) this.applyAreaCodes(reply)
+  }
+
+  /** Keeps the reply and preselects "86" in the cn environment, else the first entry. */
+  applyAreaCodes(reply: LoginAreaCodeEntity): void {
+    this.state.areaCodeEntity = reply
+    const list = reply.areaCodeList
+    if (!list || list.length === 0) return
+    const china =
+      MorvAppCompileEnv.getCurrentEnvType() === EnvType.cn ? list.find((c) => c.areaCode === '86') : undefined
+    this.state.selectedAreaCode = china ?? list[0]
+  }
+
+  validatePhoneNumberOrEmail(): boolean {
+    const text = this.state.accountController.text
+    switch (this.state.loginType) {
+      case LoginType.email:
+        return EMAIL_PATTERN.test(text)
+      case LoginType.phone:
+        return matchesPattern(this.state.selectedAreaCode.phoneFormatRegular ?? '.*', text)
+      default:
+        return true
+    }
+  }
+
+  /** The gate before the second step and before every login. */
+  verifyCondition(): boolean {
+    const { state } = this
+    if (!this.validatePhoneNumberOrEmail()) {
+      state.accountError =
+        state.loginType === LoginType.phone
+          ? S.current.morv_login_phone_format_error_tip
+          : S.current.morv_login_email_format_error_tip
+      return false
+    }
+    state.accountError = ''
+    if (isAccountStep(state.loginType)) return true
+    const secret = isPasswordStep(state.loginType) ? state.passwordController.text : state.codeController.text
+    if (secret === '') return false
+    return this.isAgreeAgreement()
+  }
+
+  /** True once agreed; otherwise opens the agreement pop-up and answers false (agreeing does not log in). */
+  isAgreeAgreement(): boolean {
+    if (this.state.isAgree) return true
+    void showAgreementPopup().then((agreed) => {
+      if (agreed) this.setAgree(true)
+    })
+    return false
+  }
+
+  setAgree(agreed: boolean): void {
+    this.state.isAgree = agreed
+  }
+
+  async login(): Promise<void> {
+    if (!this.verifyCondition()) return
+    const { state } = this
+    const account = state.accountController.text
+    const phone = () => ({
+      phone: account,
+      phoneAreaCode: state.selectedAreaCode.areaCode,
+      region: state.selectedAreaCode.region,
+    })
+    switch (state.loginType) {
+      case LoginType.phonePassword:
+        return this.sendLogin(MorvServerUrl.loginByMobileAndPwd, {
+          password: state.passwordController.text,
+          ...phone(),
+        })
+      case LoginType.phoneVerificationCode:
+        return this.sendLogin(MorvServerUrl.loginByMobileAndCaptcha, {
+          smsCode: state.codeController.text,
+          ...phone(),
+        })
+      case LoginType.emailPassword:
+        return this.sendLogin(MorvServerUrl.loginByEmailAndPwd, {
+          email: account,
+          password: state.passwordController.text,
+        })
+      case LoginType.emailVerificationCode:
+        return this.sendLogin(MorvServerUrl.loginByEmailAndCaptcha, {
+          email: account,
+          captcha: state.codeController.text,
+        })
+      default:
+        showError('loginType error')
+    }
+  }
+
+  private async sendLogin(url: string, body: Record<string, unknown>): Promise<void> {
+    const user = await morvRequestClient().request(url, RequestType.post, {
+      data: body,
+      type: UserInfoEntity,
+      showLoading: true,
+    })
+    // A failed login has shown the server's message; the page keeps its fields.
+    if (user) await this.loginSuccess(user)
+  }
+
+  /** The login reply: no identity ends here, one fetches its token, several go to the choice. */
+  async loginSuccess(user: UserInfoEntity): Promise<void> {
+    const identities = user.employeeList ?? []
+    if (identities.length === 0) {
+      showError('No Permission')
+      return
+    }
+    const accounts = morvAccountManager()
+    if (identities.length === 1) {
+      user.employee = identities[0]
+      accounts.loginSuccess(user)
+      await this.getAccessToken(identities[0], user.verifyCode, this.state.loginType)
+      return
+    }
+    accounts.loginSuccess(user)
+    void Nav.push(CHOOSE_PERSPECTIVE_ROUTE, {
+      corporationList: identities,
+      verifyCode: user.verifyCode,
+      loginType: this.state.loginType,
+      phoneAreaCode: this.state.selectedAreaCode.areaCode,
+      account: this.state.accountController.text,
+    })
+  }
+
+  async getAccessToken(
+    employee: UserInfoEmployeeList,
+    verifyCode: string | null,
+    loginType: LoginType,
+  ): Promise<void> {
+    const kind = loginKindOf(loginType)
+    const account = this.state.accountController.text
+    const body = tokenRequestBody(kind, employee, {
+      account,
+      phoneAreaCode: this.state.selectedAreaCode.areaCode,
+      region: this.state.selectedAreaCode.region,
+      verifyCode,
+    })
+    const url = kind === LoginType.phone ? MorvServerUrl.loginPhoneGetToken : MorvServerUrl.loginEmailGetToken
+    await requestAccessToken(url, body, (token) => {
+      const accounts = morvAccountManager()
+      const user = accounts.userInfoEntity
+      if (!user) return
+      user.accessToken = token
+      accounts.updateUserInfo(user)
+      void HistoryAccountManager.saveAccount(account, kind)
+      void Nav.offAll(MAIN_PAGE_ROUTE)
+    })
+  }
+
+  /** Asks the server to send a code; every call sends, a running countdown goes on unchanged. */
+  async sendVerificationCode(): Promise<void> {
+    const { state } = this
+    const account = state.accountController.text
+    let url: string
+    let body: Record<string, unknown>
+    if (state.loginType === LoginType.phoneVerificationCode) {
+      url = MorvServerUrl.loginSendMobileCaptcha
+      body = {
+        phone: account,
+        phoneAreaCode: state.selectedAreaCode.areaCode,
+        region: state.selectedAreaCode.region,
+      }
+    } else if (state.loginType === LoginType.emailVerificationCode) {
+      url = MorvServerUrl.loginSendEmailCaptcha
+      body = { email: account }
+    } else {
+      showError('parametersAreMissing')
+      return
+    }
+    await morvRequestClient().request(url, RequestType.post, {
+      data: body,
+      showLoading: true,
+      onResponse: () => {
+        if (!state.isCountingDown) this.startCountdown()
+      },
+    })
+  }
+
+  startCountdown(): void {
+    this.state.isCountingDown = true
+    this.state.countdownSeconds = COUNTDOWN_SECONDS
+    this.countdownTimer = setInterval(() => this.tickCountdown(), 1000)
+  }
+
+  /** 60 down to 0, then the tick after 0 stops the timer. */
+  tickCountdown(): void {
+    if (this.state.countdownSeconds > 0) this.state.countdownSeconds -= 1
+    else this.stopCountdown()
+  }
+
+  stopCountdown(): void {
+    if (this.countdownTimer === undefined) return
+    clearInterval(this.countdownTimer)
+    this.countdownTimer = undefined
+    this.state.isCountingDown = false
+  }
+
+  // The page's actions
+
+  /** Account step: swaps phone and e-mail, clearing the account; second step: swaps password and code. */
+  switchLoginMethod(): void {
+    const { state } = this
+    const swap: Record<LoginType, LoginType> = {
+      phone: LoginType.email,
+      email: LoginType.phone,
+      phonePassword: LoginType.phoneVerificationCode,
+      phoneVerificationCode: LoginType.phonePassword,
+      emailPassword: LoginType.emailVerificationCode,
+      emailVerificationCode: LoginType.emailPassword,
+    }
+    if (isAccountStep(state.loginType)) {
+      state.accountController.clear()
+      state.accountText = ''
+      state.accountError = ''
+    }
+    state.loginType = swap[state.loginType]
+  }
+
+  /** "Next step": to the password step of the kind, when the account is filled in and passes. */
+  next(): void {
+    const { state } = this
+    if (!isAccountStep(state.loginType) || state.accountController.text === '' || !this.verifyCondition())
+      return
+    state.loginType = state.loginType === LoginType.phone ? LoginType.phonePassword : LoginType.emailPassword
+  }
+
+  /** "Replace": back to the account step; password, code and the agreement start again. */
+  change(): void {
+    const { state } = this
+    state.passwordController.clear()
+    state.codeController.clear()
+    state.isAgree = false
+    state.loginType = loginKindOf(state.loginType)
+  }
+
+  onAccountChanged(text: string): void {
+    this.state.accountController.setText(text)
+    this.state.accountText = text
+    this.state.accountError = ''
+  }
+
+  onPasswordChanged(text: string): void {
+    this.state.passwordController.setText(text)
+    this.state.passwordText = text
+  }
+
+  onCodeChanged(text: string): void {
+    this.state.codeController.setText(text)
+    this.state.codeText = text
+  }
+
+  toggleAgree(): void {
+    this.state.isAgree = !this.state.isAgree
+  }
+
+  toggleShowPassword(): void {
+    this.state.isShowPassword = !this.state.isShowPassword
+  }
+
+  toggleHistory(): void {
+    this.state.isShowHistory = !this.state.isShowHistory
+  }
+
+  onAccountFocusChanged(focused: boolean): void {
+    this.state.isShowHistory = focused
+  }
+
+  selectHistoryAccount(account: string): void {
+    this.onAccountChanged(account)
+  }
+
+  async deleteHistoryAccount(account: string): Promise<void> {
+    const kind = loginKindOf(this.state.loginType)
+    await HistoryAccountManager.delAccount(account, kind)
+    if (HistoryAccountManager.getAccounts(kind).length === 0) this.state.isHistoryEnabled = false
+  }
+
+  selectAreaCode(areaCode: PhoneAreaCodeEntity): void {
+    this.state.selectedAreaCode = areaCode
+  }
+}

@@ -1,0 +1,31 @@
+/** The login step and method on screen: the account step, then password or verification code. */
+export const LoginType = {
+  phone: 'phone',
+  phonePassword: 'phonePassword',
+  phoneVerificationCode: 'phoneVerificationCode',
+  email: 'email',
+  emailPassword: 'emailPassword',
+  emailVerificationCode: 'emailVerificationCode',
+} as const
+
+export type LoginType = (typeof LoginType)[keyof typeof LoginType]
+
+/** The account kind of a login type: what the token request and the login history go by. */
+export type LoginKind = typeof LoginType.phone | typeof LoginType.email
+
+export function loginKindOf(type: LoginType): LoginKind {
+  return type === LoginType.phone ||
+    type === LoginType.phonePassword ||
+    type === LoginType.phoneVerificationCode
+    ? LoginType.phone
+    : LoginType.email
+}
+
+export const isAccountStep = (type: LoginType): boolean =>
+  type === LoginType.phone || type === LoginType.email
+
+export const isPasswordStep = (type: LoginType): boolean =>
+  type === LoginType.phonePassword || type === LoginType.emailPassword
+
+export const isCodeStep = (type: LoginType): boolean =>
+  type === LoginType.phoneVerificationCode || type === LoginType.emailVerificationCode

@@ -1,0 +1,314 @@
+import { makeObservable, observable } from 'mobx'
+import { decodeJson, encodeJson } from '../../platform/json_codec'
+import { keyValueStore } from '../../platform/key_value_store'
+import { Nav } from '../../platform/navigator/navigator'
+import { readCurrentEnvType } from '../config/current_env'
+import { debugPrint } from '../config/debug_print'
+import { jsonConvert } from '../generated/json/base/json_convert_content'
+import { isJsonMap } from '../generated/json/base/json_value'
+import {
+  MorvStoreFilterEntity,
+  type StoreCurrencyShopsCurrency,
+  type StoreCurrencyShopsGroupShopsBrandShops,
+  type StoreEntity,
+  type StoreGroupOptionModel,
+} from '../generated/json/store_entity'
+import { UserInfoEntity } from '../generated/json/user_info_entity'
+import {
+  STORE_SELECTED_GROUP_TYPES,
+  StoreSelectedGroupType,
+} from '../modules/boss/widget/custom_app_bar/morv_store/store_selected_group_type'
+import { OrgInstance, SCM_CURRENT_UNIVERSAL_ORG } from '../modules/desk/org_management/org_instance'
+import { MorvDateUtil } from '../utils/morv_date_util'
+import { MorvUtils } from '../utils/morv_utils'
+import { allShopIds, defaultShopSelection, shopsByIds, shopsPassingFilter } from './account_shop_selection'
+import { COMPARE_DATE_RANGE_TYPES, type CompareDateRangeType } from './compare_date_range_type'
+
+export const K_USER_TOKEN = 'kUserToken'
+export const K_USER_GROUP_TYPE = 'kUserGroupType'
+export const K_USER_CURRENCY = 'kUserCurrency'
+export const K_USER_SELECTED_SHOP_IDS = 'kUserSelectedShopIds'
+export const K_USER_NEW_FILTER_PARAMS = 'kUserNewFilterParams'
+export const K_USER_COMPARE_DATE_RANGE_TYPE_LIST = 'kUserCompareDateRangeTypeList'
+/** Earlier forms of the filter and brand choice: only ever removed. */
+export const K_USER_FILTER_PARAMS = 'kUserFilterParams'
+export const K_USER_BRANDS = 'kUserBrands'
+/** The supply-chain module's copy of the organisation, stored under its environment prefix. */
+export const SCM_CURRENT_ORG = 'scm_current_org'
+export const LAUNCH_ROUTE = '/'
+const DATE_COMPARE_TOGGLE = 'PERMISSION_DATE_COMPARE'
+
+const REPORT_CHOICE_KEYS = [
+  K_USER_GROUP_TYPE,
+  K_USER_CURRENCY,
+  K_USER_BRANDS,
+  K_USER_COMPARE_DATE_RANGE_TYPE_LIST,
+  K_USER_FILTER_PARAMS,
+  K_USER_NEW_FILTER_PARAMS,
+  K_USER_SELECTED_SHOP_IDS,
+]
+
+type Shop = StoreCurrencyShopsGroupShopsBrandShops
+
+// Writes the screens do not wait for; a failed one is only logged.
+function unawaited(write: Promise<void>): void {
+  write.catch((error) => debugPrint(`key-value write failed: ${error}`))
+}
+
+/**
+ * The signed-in user and the report choices every report screen shares. The user lives only in the
+ * key-value store and is read anew at each access; the other choices live here, some mirrored in the store.
+ */
+export class MorvAccountManager {
+  private static instance: MorvAccountManager | undefined
+
+  storeEntity: StoreEntity | null = null
+  selectedShops: Shop[] = []
+  filterEntity: MorvStoreFilterEntity | null = null
+  /** Page-specific display currencies, newest last: {tag: currency code}. */
+  variableCurrencies: Record<string, string>[] = []
+  selectedTimeRange: Date[] = []
+  dayCompareDates: Date[] = []
+  weekCompareDates: Date[] = []
+  monthCompareDates: Date[] = []
+  yearCompareDates: Date[] = []
+
+  constructor() {
+    makeObservable(this, {
+      storeEntity: observable.ref,
+      selectedShops: observable.ref,
+      filterEntity: observable.ref,
+      variableCurrencies: observable.ref,
+      selectedTimeRange: observable.ref,
+      dayCompareDates: observable.ref,
+      weekCompareDates: observable.ref,
+      monthCompareDates: observable.ref,
+      yearCompareDates: observable.ref,
+    })
+  }
+
+  static get shared(): MorvAccountManager {
+    MorvAccountManager.instance ??= new MorvAccountManager()
+    return MorvAccountManager.instance
+  }
+
+  // User and token
+
+  /** A fresh copy of the stored user on every read; changing it changes nothing stored. */
+  get userInfoEntity(): UserInfoEntity | null {
+    const stored = keyValueStore().getJson(K_USER_TOKEN)
+    if (!isJsonMap(stored) || Object.keys(stored).length === 0) return null
+    return jsonConvert.convert(stored, UserInfoEntity)
+  }
+
+  /** Stores the user; the next read sees it at once. Nothing of it is logged. */
+  loginSuccess(user: UserInfoEntity): void {
+    unawaited(keyValueStore().setJson(K_USER_TOKEN, user.toJson()))
+  }
+
+  /** Keeps the stored token and contact fields that `user` lacks, then stores it. */
+  updateUserInfo(user: UserInfoEntity): void {
+    const stored = this.userInfoEntity
+    if (stored) {
+      user.accessToken ??= stored.accessToken
+      user.email ??= stored.email
+      user.phone ??= stored.phone
+      user.phoneAreaCode ??= stored.phoneAreaCode
+    }
+    this.loginSuccess(user)
+  }
+
+  setAccessToken(token: string | null): void {
+    const user = this.userInfoEntity
+    if (!user) return
+    user.accessToken = token
+    this.loginSuccess(user)
+  }
+
+  setCorporationId(id: string | null): void {
+    const user = this.userInfoEntity
+    if (!user) return
+    if (user.employee) user.employee.corporationId = id
+    this.loginSuccess(user)
+  }
+
+  // Shops and filter
+
+  getSelectedShops(): Shop[] {
+    return shopsByIds(this.storeEntity, keyValueStore().getStringList(K_USER_SELECTED_SHOP_IDS))
+  }
+
+  findAllShopsBaseFilter(filter: MorvStoreFilterEntity | null): Shop[] {
+    return shopsPassingFilter(this.storeEntity, filter)
+  }
+
+  /** The stored selection, or else every shop of the current currency's grouping that passes the filter. */
+  findAllShopsBaseFilterAndCurrency(): Shop[] {
+    const stored = this.getSelectedShops()
+    if (stored.length > 0) return stored
+    return defaultShopSelection(this.storeEntity, this.filterEntity, this.getCurrency())
+  }
+
+  getAllShopIds(options: readonly StoreGroupOptionModel[] | null | undefined): string[] {
+    return allShopIds(options)
+  }
+
+  findShopName(shopId: string | null | undefined): string {
+    return this.storeEntity?.shopInfos?.find((shop) => shop.shopId === shopId)?.shopName ?? '-'
+  }
+
+  getFilterEntity(): MorvStoreFilterEntity {
+    const text = keyValueStore().getString(K_USER_NEW_FILTER_PARAMS)
+    if (!text) return this.getFilterEntityWithDefault()
+    try {
+      const parsed = decodeJson(text)
+      const filter = isJsonMap(parsed) ? jsonConvert.convert(parsed, MorvStoreFilterEntity) : null
+      return filter ?? this.getFilterEntityWithDefault()
+    } catch {
+      // A stored text that is no JSON counts as no stored filter.
+      return this.getFilterEntityWithDefault()
+    }
+  }
+
+  getFilterEntityWithDefault(): MorvStoreFilterEntity {
+    const filter = new MorvStoreFilterEntity()
+    const defaults = (
+      options: readonly { ifDefault: boolean | null; value: string | null }[] | null | undefined,
+    ) =>
+      options
+        ? options.flatMap((option) =>
+            option.ifDefault === true && option.value !== null ? [option.value] : [],
+          )
+        : null
+    filter.brandIds = defaults(this.storeEntity?.brandOptions)
+    filter.operationIds = defaults(this.storeEntity?.operationModeOptions)
+    filter.businessIds = defaults(this.storeEntity?.operatingStatusOptions)
+    return filter
+  }
+
+  getSelectedGroupType(): StoreSelectedGroupType {
+    const stored = keyValueStore().getString(K_USER_GROUP_TYPE)
+    return MorvUtils.enumFromString(stored, STORE_SELECTED_GROUP_TYPES) ?? StoreSelectedGroupType.shopType
+  }
+
+  // Currency
+
+  getAllCurrency(): StoreCurrencyShopsCurrency[] {
+    return (this.storeEntity?.currencyShops ?? []).flatMap((entry) =>
+      entry.currency ? [entry.currency] : [],
+    )
+  }
+
+  getCurrency(): StoreCurrencyShopsCurrency | null {
+    const all = this.getAllCurrency()
+    const code = keyValueStore().getString(K_USER_CURRENCY)
+    return all.find((currency) => currency.value === code) ?? all[0] ?? null
+  }
+
+  setVariableCurrency(key: string, currencyCode: string): void {
+    const stack = [...this.variableCurrencies]
+    if (stack.length > 0 && key in stack[stack.length - 1]) stack.pop()
+    stack.push({ [key]: currencyCode })
+    this.variableCurrencies = stack
+  }
+
+  removeVariableCurrency(key: string): void {
+    const newest = this.variableCurrencies.at(-1)
+    if (newest && key in newest) this.variableCurrencies = this.variableCurrencies.slice(0, -1)
+  }
+
+  /** The currency code of the newest page-specific entry, if any. */
+  get newestVariableCurrency(): string | undefined {
+    const newest = this.variableCurrencies.at(-1)
+    return newest ? Object.values(newest)[0] : undefined
+  }
+
+  // Dates and compare periods
+
+  /** The selected range, or today twice when nothing is selected. */
+  get timeRange(): Date[] {
+    if (this.selectedTimeRange.length > 0) return this.selectedTimeRange
+    const now = new Date()
+    return [now, new Date(now)]
+  }
+
+  get getDayCompareDate(): string[] {
+    return this.dayCompareDates.map((date) => MorvDateUtil.timeToString(date))
+  }
+
+  get getWeekCompareDate(): string[] {
+    return this.weekCompareDates.map((date) => MorvDateUtil.timeToString(date))
+  }
+
+  get getMonthCompareDate(): string[] {
+    return this.monthCompareDates.map((date) => MorvDateUtil.timeToString(date))
+  }
+
+  get getYearCompareDate(): string[] {
+    return this.yearCompareDates.map((date) => MorvDateUtil.timeToString(date))
+  }
+
+  /** The stored compare periods, but only for users with the "PERMISSION_DATE_COMPARE" toggle. */
+  getCompareDateRangeTypeStrings(): CompareDateRangeType[] {
+    const toggles = this.userInfoEntity?.permission?.featureToggles
+    if (!toggles?.includes(DATE_COMPARE_TOGGLE)) return []
+    const stored = keyValueStore().getStringList(K_USER_COMPARE_DATE_RANGE_TYPE_LIST) ?? []
+    return stored.flatMap((name) => MorvUtils.enumFromString(name, COMPARE_DATE_RANGE_TYPES) ?? [])
+  }
+
+  // Saving
+
+  saveSelectedShopIds(ids: readonly string[]): Promise<void> {
+    return keyValueStore().setStringList(K_USER_SELECTED_SHOP_IDS, ids)
+  }
+
+  saveSelectedCurrency(code: string): Promise<void> {
+    return keyValueStore().setString(K_USER_CURRENCY, code)
+  }
+
+  saveSelectedGroupType(type: StoreSelectedGroupType): Promise<void> {
+    return keyValueStore().setString(K_USER_GROUP_TYPE, type)
+  }
+
+  saveFilter(filter: MorvStoreFilterEntity): Promise<void> {
+    this.filterEntity = filter
+    unawaited(keyValueStore().remove(K_USER_FILTER_PARAMS))
+    return keyValueStore().setString(K_USER_NEW_FILTER_PARAMS, encodeJson(filter.toJson()))
+  }
+
+  saveCompareDateRangeType(types: readonly CompareDateRangeType[] | null | undefined): Promise<void> {
+    if (!types || types.length === 0) return keyValueStore().remove(K_USER_COMPARE_DATE_RANGE_TYPE_LIST)
+    return keyValueStore().setStringList(K_USER_COMPARE_DATE_RANGE_TYPE_LIST, types)
+  }
+
+  // Clearing
+
+  /** Forgets the report choices; the user, the compare lists and the currency stack stay. */
+  clearNonUserInfoAction(): void {
+    this.selectedTimeRange = []
+    this.storeEntity = null
+    this.filterEntity = null
+    this.selectedShops = []
+    for (const key of REPORT_CHOICE_KEYS) unawaited(keyValueStore().remove(key))
+  }
+
+  /** Also forgets the session and the current organisation. */
+  cleanData(): void {
+    this.clearNonUserInfoAction()
+    unawaited(keyValueStore().remove(K_USER_TOKEN))
+    unawaited(keyValueStore().remove(SCM_CURRENT_UNIVERSAL_ORG))
+    const scmKey = `${readCurrentEnvType()}_${SCM_CURRENT_ORG}`
+    if (keyValueStore().containsKey(scmKey)) unawaited(keyValueStore().remove(scmKey))
+    OrgInstance.shared.clean()
+  }
+
+  /** Signs out locally and returns to the launch page; does nothing on the launch page itself. */
+  async logout(): Promise<void> {
+    if (Nav.current?.name === LAUNCH_ROUTE) return
+    await keyValueStore().remove(K_USER_TOKEN)
+    this.cleanData()
+    void Nav.offAll(LAUNCH_ROUTE)
+  }
+}
+
+export const morvAccountManager = (): MorvAccountManager => MorvAccountManager.shared
