@@ -3,6 +3,7 @@ import type { AddressInfo } from 'node:net'
 import path from 'node:path'
 import type { FastifyInstance } from 'fastify'
 import { type Browser, type BrowserContext, chromium, type Page } from 'playwright-core'
+import { encodeEntry, type KeyValueEntry } from '../src/platform/key_value_entry'
 import { allRoutes } from '../stub_server/routes/index'
 import { createStubServer } from '../stub_server/server'
 
@@ -33,8 +34,12 @@ export interface AppSession {
 }
 
 export interface AppSessionOptions {
-  /** Key-value pairs put in localStorage before the app starts. */
-  storage?: Record<string, string>
+  /** Entries of the app's key-value store, written before the app starts (e.g. { kLocaleIndex: { type: 'int', value: 1 } }). */
+  storage?: Record<string, KeyValueEntry>
+}
+
+function encodeStorage(storage: Record<string, KeyValueEntry>): Record<string, string> {
+  return Object.fromEntries(Object.entries(storage).map(([key, entry]) => [key, encodeEntry(entry)]))
 }
 
 /** Starts a stand-in on a free port and a phone-sized headless Chromium pointed at it. */
@@ -66,7 +71,7 @@ export async function startApp(options: AppSessionOptions = {}): Promise<AppSess
       if (sessionStorage.getItem('__seeded')) return
       for (const [key, value] of Object.entries(entries)) localStorage.setItem(key, value)
       sessionStorage.setItem('__seeded', '1')
-    }, options.storage)
+    }, encodeStorage(options.storage))
   }
   const page = await context.newPage()
   const errors: string[] = []
