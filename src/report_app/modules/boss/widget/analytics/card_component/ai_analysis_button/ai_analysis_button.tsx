@@ -1,0 +1,106 @@
+import { Popover } from 'antd-mobile'
+import { observer } from 'mobx-react-lite'
+import { useEffect, useRef, useState } from 'react'
+import { Get } from '../../../../../../../platform/controller_container'
+import { S } from '../../../../../../generated/l10n'
+import { AiSparkIcon } from '../../../card_kit_icons/card_kit_icons'
+import { CardLoadStateLayout } from '../../../card_load_state_layout/card_load_state_layout'
+import styles from './ai_analysis_button.module.css'
+import { AiAnalysisButtonLogic, type AiAnalysisParams } from './ai_analysis_button_logic'
+import { aiBubbleOpensDown, uniqueMillisecondTag } from './ai_bubble_placement'
+import { sanitizeAnswerHtml } from './ai_summary_html'
+
+export interface AiAnalysisButtonProps {
+  /** The card's AI request body; absent while the card has nothing to summarise. */
+  params?: AiAnalysisParams | null
+}
+
+/** The AI icon of a card header; a tap opens a bubble into which the card's summary streams. */
+export const AiAnalysisButton = observer(function AiAnalysisButton({ params }: AiAnalysisButtonProps) {
+  const [logic] = useState(() => new AiAnalysisButtonLogic())
+  const [open, setOpen] = useState(false)
+  const [down, setDown] = useState(true)
+  const iconRef = useRef<HTMLButtonElement>(null)
+  const contentRef = useRef<HTMLDivElement>(null)
+  const mounted = useRef(false)
+  const { state } = logic
+
+  useEffect(() => {
+    mounted.current = true
+    // cards drawn in the same millisecond would share a plain time tag
+    const tag = uniqueMillisecondTag(Date.now(), (candidate) =>
+      Get.isRegistered(AiAnalysisButtonLogic, candidate),
+    )
+    Get.put(logic, { tag })
+    return () => {
+      mounted.current = false
+      Get.delete(AiAnalysisButtonLogic, { tag })
+    }
+  }, [logic])
+
+  const answer = state.answer
+  // biome-ignore lint/correctness/useExhaustiveDependencies: follows every new piece of the answer
+  useEffect(() => {
+    const content = contentRef.current
+    content?.scrollTo?.({ top: content.scrollHeight, behavior: 'smooth' })
+  }, [answer])
+
+  const handleTap = () => {
+    if (!params) return
+    setDown(
+      aiBubbleOpensDown(iconRef.current?.getBoundingClientRect(), { width: innerWidth, height: innerHeight }),
+    )
+    requestAnimationFrame(() => {
+      if (!mounted.current) return
+      setOpen(true)
+      void logic.getAiAnalysisWorkflows(params)
+    })
+  }
+
+  const handleVisibleChange = (visible: boolean) => {
+    if (visible) return
+    setOpen(false)
+    logic.clearCancelToken()
+  }
+
+  const content = (
+    <div ref={contentRef} className={styles.content} data-testid="ai-summary-bubble">
+      <div className={styles.header}>
+        <span className={styles.title}>{S.current.morv_ai_summary}</span>
+        <span className={styles.hint}>{S.current.morv_ai_generated_content}</span>
+      </div>
+      {/* the retry icon shows but starts nothing: a new tap on the AI icon starts over */}
+      <CardLoadStateLayout state={state.loadState} onRetry={() => {}}>
+        {state.empty ? (
+          <div className={styles.empty}>{S.current.morv_no_data}</div>
+        ) : (
+          // biome-ignore lint/security/noDangerouslySetInnerHtml: the answer is sanitised right here
+          <div className={styles.answer} dangerouslySetInnerHTML={{ __html: sanitizeAnswerHtml(answer) }} />
+        )}
+      </CardLoadStateLayout>
+    </div>
+  )
+
+  return (
+    <Popover
+      visible={open}
+      onVisibleChange={handleVisibleChange}
+      trigger="click"
+      placement={down ? 'bottom-end' : 'top-end'}
+      content={content}
+      destroyOnHide
+      className={`${styles.bubble} ${down ? styles.down : ''}`}
+    >
+      <button
+        ref={iconRef}
+        type="button"
+        className={styles.icon}
+        onClick={handleTap}
+        aria-label={S.current.morv_ai_summary}
+        data-testid="ai-analysis-button"
+      >
+        <AiSparkIcon size={18} />
+      </button>
+    </Popover>
+  )
+})

@@ -1,0 +1,99 @@
+import { describe, expect, it } from 'vitest'
+import { CardLoadState } from '../../../card_load_state_layout/card_load_state'
+import { AiAnalysisButtonLogic, type AiSummaryServices } from './ai_analysis_button_logic'
+import type { AiStreamRequest } from './ai_summary_stream_client'
+import type { AiStreamOutcome, AiSummaryStreamReader } from './ai_summary_stream_reader'
+
+const token = (chunk: string) => `data: {"event": "token", "data": {"chunk": "${chunk}"}}\n\n`
+
+/** Services whose stream is driven by the test: each started stream waits for `push` and `end`. */
+function fakeServices(workflow: AiStreamRequest | null = { url: 'https://ai.example.com/run' }) {
+  const streams: Array<{
+    reader: AiSummaryStreamReader
+    signal: AbortSignal
+    end: (outcome?: AiStreamOutcome) => void
+  }> = []
+  const services: AiSummaryServices = {
+    requestWorkflows: async () => workflow,
+    readStream: (_info, signal, reader) =>
+      new Promise((resolve) => {
+        streams.push({ reader, signal, end: (outcome) => resolve(outcome ?? reader.finish()) })
+      }),
+  }
+  return { services, streams }
+}
+
+const settle = () => new Promise((resolve) => setTimeout(resolve, 0))
+
+describe('card AI summary', () => {
+  it('shows the text from the first token on and stays a success at the end', async () => {
+    const { services, streams } = fakeServices()
+    const logic = new AiAnalysisButtonLogic(services)
+    await logic.getAiAnalysisWorkflows({ cardData: {} })
+    expect(logic.state.loadState).toBe(CardLoadState.stateLoading)
+    streams[0].reader.feed(token('<h3 id=\\"x\\">Sales</h3>'))
+    expect(logic.state.loadState).toBe(CardLoadState.stateSuccess)
+    expect(logic.state.answer).toBe('<h3 class="first">Sales</h3>')
+    streams[0].end()
+    await settle()
+    expect(logic.state).toMatchObject({ loadState: CardLoadState.stateSuccess, empty: false })
+  })
+
+  it('keeps the error after an error event when the stream then ends', async () => {
+    const { services, streams } = fakeServices()
+    const logic = new AiAnalysisButtonLogic(services)
+    await logic.getAiAnalysisWorkflows({ cardData: {} })
+    streams[0].reader.feed(`${token('a')}data: {"event": "error"}\n\n`)
+    streams[0].end()
+    await settle()
+    expect(logic.state.loadState).toBe(CardLoadState.stateError)
+  })
+
+  it('shows the empty state when the stream brought no token', async () => {
+    const { services, streams } = fakeServices()
+    const logic = new AiAnalysisButtonLogic(services)
+    await logic.getAiAnalysisWorkflows({ cardData: {} })
+    streams[0].reader.feed('data: {"event":"workflow_finished"}\n\n')
+    streams[0].end()
+    await settle()
+    expect(logic.state).toMatchObject({ loadState: CardLoadState.stateSuccess, empty: true, answer: '' })
+  })
+
+  it.each([
+    ['no card data', null, { url: 'https://ai.example.com/run' }],
+    ['a failed workflow request', { cardData: {} }, null],
+    ['a workflow without an address', { cardData: {} }, { method: 'POST' }],
+  ])('fails with %s and opens no stream', async (_case, params, workflow) => {
+    const { services, streams } = fakeServices(workflow)
+    const logic = new AiAnalysisButtonLogic(services)
+    await logic.getAiAnalysisWorkflows(params)
+    expect(logic.state.loadState).toBe(CardLoadState.stateError)
+    expect(streams).toHaveLength(0)
+  })
+
+  it('cancels the running stream on a new tap and ignores what the old one still brings', async () => {
+    const { services, streams } = fakeServices()
+    const logic = new AiAnalysisButtonLogic(services)
+    await logic.getAiAnalysisWorkflows({ cardData: 1 })
+    streams[0].reader.feed(token('old'))
+    await logic.getAiAnalysisWorkflows({ cardData: 2 })
+    expect(streams[0].signal.aborted).toBe(true)
+    expect(logic.state).toMatchObject({ answer: '', loadState: CardLoadState.stateLoading })
+    streams[0].reader.feed(token('late'))
+    streams[0].end('error')
+    await settle()
+    expect(logic.state).toMatchObject({ answer: '', loadState: CardLoadState.stateLoading })
+    streams[1].reader.feed(token('new'))
+    expect(logic.state.answer).toBe('new')
+  })
+
+  it('empties the answer and cancels the stream when the bubble closes', async () => {
+    const { services, streams } = fakeServices()
+    const logic = new AiAnalysisButtonLogic(services)
+    await logic.getAiAnalysisWorkflows({ cardData: {} })
+    streams[0].reader.feed(token('text'))
+    logic.clearCancelToken()
+    expect(streams[0].signal.aborted).toBe(true)
+    expect(logic.state.answer).toBe('')
+  })
+})

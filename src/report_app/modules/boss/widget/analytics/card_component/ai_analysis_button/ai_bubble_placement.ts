@@ -1,0 +1,23 @@
+import { DESIGN_WIDTH } from '../../../../../../utils/design_size'
+
+/** Room the bubble needs below the icon to open downwards, in design pixels. */
+export const AI_BUBBLE_ROOM_BELOW = 230
+
+/** Whether the bubble opens below the icon; an icon not laid out yet counts as downwards. */
+export function aiBubbleOpensDown(
+  iconRect: { bottom: number; width: number; height: number } | undefined,
+  viewport: { width: number; height: number },
+): boolean {
+  if (!iconRect || (iconRect.width === 0 && iconRect.height === 0)) return true
+  const scale = viewport.width > 0 ? DESIGN_WIDTH / viewport.width : 1
+  return (viewport.height - iconRect.bottom) * scale >= AI_BUBBLE_ROOM_BELOW
+}
+
+/** A controller tag made of the time in milliseconds, made unique when another button took it. */
+export function uniqueMillisecondTag(now: number, taken: (tag: string) => boolean): string {
+  const base = String(now)
+  if (!taken(base)) return base
+  let n = 1
+  while (taken(`${base}_${n}`)) n++
+  return `${base}_${n}`
+}

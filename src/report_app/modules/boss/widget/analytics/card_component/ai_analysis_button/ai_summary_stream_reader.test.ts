@@ -1,0 +1,119 @@
+import { describe, expect, it } from 'vitest'
+import { processHtml } from './ai_summary_html'
+import { AiSummaryStreamReader, cleanJsonText, parseStreamLine } from './ai_summary_stream_reader'
+
+const token = (chunk: string) => `data: {"event": "token", "data": {"chunk": ${JSON.stringify(chunk)}}}\n\n`
+
+/** Feeds the pieces in order and ends the stream. */
+function read(...pieces: string[]) {
+  const seen = { firstTokens: 0, errors: 0 }
+  const reader = new AiSummaryStreamReader({
+    onFirstToken: () => seen.firstTokens++,
+    onError: () => seen.errors++,
+  })
+  for (const piece of pieces) reader.feed(piece)
+  const outcome = reader.finish()
+  return { outcome, answer: reader.answer, ...seen }
+}
+
+describe('summary stream lines', () => {
+  it.each([
+    ['one token event', [token('Sales rose')], 'success', 'Sales rose'],
+    ['compact JSON', ['data: {"event":"token","data":{"chunk":"ok"}}\n\n'], 'success', 'ok'],
+    ['tokens in order', [token('a'), token('b'), token('c')], 'success', 'abc'],
+    [
+      'workflow events before the first token',
+      ['data: {"event": "workflow_started", "data": {"chunk": "no"}}\n\n', token('yes')],
+      'success',
+      'yes',
+    ],
+    [
+      'comments, blank data and non-JSON lines',
+      [': ping\n\n', 'data: \n\n', 'data: hello\n\n', token('x')],
+      'success',
+      'x',
+    ],
+    ['a token whose chunk is not text', ['data: {"event": "token", "data": {"chunk": 5}}\n\n'], 'empty', ''],
+    ['a line that never parses', ['data: {"event": "token", "data": {"chunk": "x"}\n\n'], 'empty', ''],
+    ['no token at all', ['data: {"event": "workflow_finished"}\n\n'], 'empty', ''],
+    ['an empty stream', [], 'empty', ''],
+    [
+      'a last event without its blank line',
+      [token('a'), 'data: {"event": "token", "data": {"chunk": "b"}}'],
+      'success',
+      'ab',
+    ],
+    [
+      'several data lines in one event',
+      ['data: {"event":"token","data":{"chunk":"a"}}\ndata: {"event":"token","data":{"chunk":"b"}}\n\n'],
+      'success',
+      'ab',
+    ],
+    ['CRLF line ends', [token('a').replaceAll('\n', '\r\n')], 'success', 'a'],
+  ])('%s', (_case, pieces, outcome, answer) => {
+    expect(read(...pieces)).toMatchObject({ outcome, answer })
+  })
+
+  it.each([
+    ['inside the data', ['data: {"event": "tok', 'en", "data": {"chunk": "whole"}}\n', '\n']],
+    ['inside the prefix', ['da', 'ta: {"event": "token", "data": {"chunk": "whole"}}\n\n']],
+    [
+      'between the line end and the blank line',
+      ['data: {"event": "token", "data": {"chunk": "whole"}}\n', '\n'],
+    ],
+  ])('joins an event split %s', (_case, pieces) => {
+    expect(read(...pieces)).toMatchObject({ outcome: 'success', answer: 'whole' })
+  })
+
+  it('fails for good once an error event has come, whatever follows', () => {
+    const result = read(token('part'), 'data: {"event": "error", "message": "quota"}\n\n', token('more'))
+    expect(result).toMatchObject({ outcome: 'error', errors: 1, answer: 'part' })
+  })
+
+  it('reports the first token once', () => {
+    expect(read(token('a'), token('b')).firstTokens).toBe(1)
+  })
+
+  it('reads a raw tab inside a JSON string', () => {
+    expect(read('data: {"event": "token", "data": {"chunk": "a\tb"}}\n\n').answer).toBe('ab')
+  })
+})
+
+describe('line cleaning', () => {
+  it.each([
+    ['{"a": "x\\qy"}', '{"a": "xqy"}'],
+    ['{"a": "x\\ny"}', '{"a": "x\\ny"}'],
+    ['{"a": "c:\\\\dir"}', '{"a": "c:\\\\dir"}'],
+    ['{"a": "\\u00e9\\/"}', '{"a": "\\u00e9\\/"}'],
+    ['{"a":\n"b"}', '{"a":"b"}'],
+  ])('%j → %j', (raw, cleaned) => {
+    expect(cleanJsonText(raw)).toBe(cleaned)
+  })
+
+  it.each([
+    ['data:{"event":"token"}', undefined],
+    ['  {"event": "token"}  ', { event: 'token' }],
+    ['[1, 2]', undefined],
+    ['{"event": }', undefined],
+  ])('parses %j as %j', (line, event) => {
+    expect(parseStreamLine(line)).toEqual(event)
+  })
+})
+
+describe('answer HTML rewrite', () => {
+  it.each([
+    ['', '<h3 id="s">Sales</h3>', '<h3 class="first">Sales</h3>'],
+    ['', '<h3>Sales</h3>', '<h3 class="first">Sales</h3>'],
+    ['<h3 class="first">A</h3>', '<h3 id="b">B</h3>', '<h3 class="first">A</h3><h3 id="b">B</h3>'],
+    ['<p>intro</p>', '<h3\n  data-x="1">B</h3>', '<p>intro</p><h3 class="first">B</h3>'],
+    ['', '<h30>x</h30><h2>t</h2>', '<h30>x</h30><h2>t</h2>'],
+    ['plain ', 'text', 'plain text'],
+  ])('%j + %j → %j', (answer, chunk, result) => {
+    expect(processHtml(answer, chunk)).toBe(result)
+  })
+
+  it('marks only the first heading when two chunks each hold one', () => {
+    const answer = processHtml(processHtml('', '<h3>One</h3>'), '<h3>Two</h3>')
+    expect(answer).toBe('<h3 class="first">One</h3><h3>Two</h3>')
+  })
+})
