@@ -130,7 +130,7 @@ describe('convert to records and enumerations', () => {
     const json = { total: '7' }
     expect(jsonConvert.convert(json, 'AnalyticsEntityListPage')?.total).toBe(7)
     expect(jsonConvert.convert(json, AnalyticsEntityListPage)?.total).toBe(7)
-    expect(jsonConvert.convert(json, AnalyticsEntityListPage.fromJson)?.total).toBe(7)
+    expect(jsonConvert.convert(json, AnalyticsEntityListPage.fromJson)).toMatchObject({ total: 7 })
   })
 
   it('returns a value that already is the record unchanged', () => {

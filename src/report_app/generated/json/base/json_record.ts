@@ -70,7 +70,7 @@ export interface RecordBase<I> {
   readonly typeName: string
   readonly fields: Fields
   /** The reader; bound to its class once registered, so it may be passed around. */
-  fromJson(map: JsonMap): I
+  fromJson<R = I>(this: new () => R, map: JsonMap): R
 }
 
 /**
