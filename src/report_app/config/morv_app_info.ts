@@ -1,4 +1,5 @@
 import { keyValueStore } from '../../platform/key_value_store'
+import { uuidV4 } from '../../platform/uuid'
 import { BuildSettings } from './build_settings'
 import { debugPrint } from './debug_print'
 
@@ -54,7 +55,7 @@ export class MorvAppInfo {
       this.deviceId = stored
       return
     }
-    this.deviceId = crypto.randomUUID()
+    this.deviceId = uuidV4()
     void keyValueStore().setString(CACHE_DEVICE_ID, this.deviceId)
   }
 }
