@@ -1,5 +1,6 @@
 import type { RouteModule } from '../server'
+import { aiCardRoutes } from './ai_card_routes'
 import { sessionRoutes } from './session_routes'
 
 /** Every API the stand-in speaks; each feature adds its module here. */
-export const allRoutes: RouteModule[] = [sessionRoutes]
+export const allRoutes: RouteModule[] = [sessionRoutes, aiCardRoutes]
