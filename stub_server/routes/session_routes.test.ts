@@ -21,8 +21,12 @@ async function post(url: string, payload: unknown, token?: string) {
 
 async function signIn(email: string, identity = 0) {
   const login = await post('/api/boss/user/loginByEmailAndPwd', { email, password: 'demo1234' })
-  const chosen = (login.data?.employeeList as Record<string, unknown>[])[identity]
-  const token = await post('/api/boss/user/email', { email, ...chosen, verifyCode: login.data?.verifyCode })
+  const chosen = (login.data?.employeeList ?? []) as Record<string, unknown>[]
+  const token = await post('/api/boss/user/email', {
+    email,
+    ...chosen[identity],
+    verifyCode: login.data?.verifyCode,
+  })
   return String(token.data?.accessToken)
 }
 
@@ -43,7 +47,7 @@ describe('session routes', () => {
       email: 'owner@example.com',
       password: 'demo1234',
     })
-    const identity = (login.data?.employeeList as Record<string, unknown>[])[0]
+    const [identity] = (login.data?.employeeList ?? []) as Record<string, unknown>[]
     const reply = await post('/api/boss/user/email', {
       ...identity,
       email: 'manager@example.com',

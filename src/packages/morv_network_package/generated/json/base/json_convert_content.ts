@@ -6,10 +6,11 @@
 export type JsonMap = Record<string, unknown>
 export type JsonReader<T = unknown> = (json: JsonMap) => T
 
-/** A record class as the app declares it: its registered name and its reader. */
+/** A record class as the app declares it: constructible, with its registered name and its reader. */
 export interface RecordClassRef<T = unknown> {
+  new (): T
   readonly typeName: string
-  readonly fromJson: JsonReader<T>
+  fromJson(json: JsonMap): unknown
 }
 
 /** How a caller names the type it expects: a registered or built-in name, a record class, or a reader. */
@@ -82,8 +83,8 @@ export class JsonConvert {
     try {
       if (typeof type === 'string') return this.asT<T>(value, type)
       if (isRecordClassRef(type)) {
-        if (value instanceof (type as unknown as abstract new () => T)) return value as T
-        return this.readRecord(value, type.fromJson, name)
+        if (value instanceof type) return value as T
+        return this.readRecord(value, (json) => type.fromJson(json) as T, name)
       }
       return this.readRecord(value, type, name)
     } catch (error) {
