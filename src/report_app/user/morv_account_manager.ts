@@ -21,32 +21,21 @@ import {
 import { OrgInstance, SCM_CURRENT_UNIVERSAL_ORG } from '../modules/desk/org_management/org_instance'
 import { MorvDateUtil } from '../utils/morv_date_util'
 import { MorvUtils } from '../utils/morv_utils'
-import { allShopIds, defaultShopSelection, shopsByIds, shopsPassingFilter } from './account_shop_selection'
-import { COMPARE_DATE_RANGE_TYPES, type CompareDateRangeType } from './compare_date_range_type'
-
-export const K_USER_TOKEN = 'kUserToken'
-export const K_USER_GROUP_TYPE = 'kUserGroupType'
-export const K_USER_CURRENCY = 'kUserCurrency'
-export const K_USER_SELECTED_SHOP_IDS = 'kUserSelectedShopIds'
-export const K_USER_NEW_FILTER_PARAMS = 'kUserNewFilterParams'
-export const K_USER_COMPARE_DATE_RANGE_TYPE_LIST = 'kUserCompareDateRangeTypeList'
-/** Earlier forms of the filter and brand choice: only ever removed. */
-export const K_USER_FILTER_PARAMS = 'kUserFilterParams'
-export const K_USER_BRANDS = 'kUserBrands'
-/** The supply-chain module's copy of the organisation, stored under its environment prefix. */
-export const SCM_CURRENT_ORG = 'scm_current_org'
-export const LAUNCH_ROUTE = '/'
-const DATE_COMPARE_TOGGLE = 'PERMISSION_DATE_COMPARE'
-
-const REPORT_CHOICE_KEYS = [
-  K_USER_GROUP_TYPE,
-  K_USER_CURRENCY,
-  K_USER_BRANDS,
+import {
+  DATE_COMPARE_TOGGLE,
   K_USER_COMPARE_DATE_RANGE_TYPE_LIST,
+  K_USER_CURRENCY,
   K_USER_FILTER_PARAMS,
+  K_USER_GROUP_TYPE,
   K_USER_NEW_FILTER_PARAMS,
   K_USER_SELECTED_SHOP_IDS,
-]
+  K_USER_TOKEN,
+  LAUNCH_ROUTE,
+  REPORT_CHOICE_KEYS,
+  SCM_CURRENT_ORG,
+} from './account_keys'
+import { allShopIds, defaultShopSelection, shopsByIds, shopsPassingFilter } from './account_shop_selection'
+import { COMPARE_DATE_RANGE_TYPES, type CompareDateRangeType } from './compare_date_range_type'
 
 type Shop = StoreCurrencyShopsGroupShopsBrandShops
 

@@ -12,13 +12,13 @@ import { S } from '../../generated/l10n'
 import { HistoryAccountManager } from '../history_account_manager'
 import { morvAccountManager } from '../morv_account_manager'
 import { showAgreementPopup } from './agreement_popup'
+import { LoginCountdown } from './login_countdown'
 import { requestAccessToken, tokenRequestBody } from './login_requests'
 import { LoginState } from './login_state'
-import { isAccountStep, isPasswordStep, LoginType, loginKindOf } from './login_type'
+import { isAccountStep, isPasswordStep, LoginType, loginKindOf, SWITCHED_LOGIN_TYPE } from './login_type'
 
 export const MAIN_PAGE_ROUTE = '/main_page'
 export const CHOOSE_PERSPECTIVE_ROUTE = '/choose_perspective_page'
-export const COUNTDOWN_SECONDS = 60
 const EMAIL_PATTERN = /^[\w-]+(\.[\w-]+)*@([\w-]+\.)+[a-zA-Z]{2,7}$/
 
 /** Checks a server-given pattern; one that is no valid expression checks nothing, as an absent one. */
@@ -36,11 +36,11 @@ function matchesPattern(pattern: string, text: string): boolean {
  */
 export class LoginLogic {
   readonly state = new LoginState()
-  private countdownTimer: ReturnType<typeof setInterval> | undefined
+  private readonly countdown = new LoginCountdown(this.state)
 
   constructor() {
     // Every method changes the state inside an action; awaited parts go through methods again.
-    makeAutoObservable<this, 'countdownTimer'>(this, { state: false, countdownTimer: false })
+    makeAutoObservable<this, 'countdown'>(this, { state: false, countdown: false })
   }
 
   onReady(): void {
@@ -235,22 +235,11 @@ export class LoginLogic {
   }
 
   startCountdown(): void {
-    this.state.isCountingDown = true
-    this.state.countdownSeconds = COUNTDOWN_SECONDS
-    this.countdownTimer = setInterval(() => this.tickCountdown(), 1000)
-  }
-
-  /** 60 down to 0, then the tick after 0 stops the timer. */
-  tickCountdown(): void {
-    if (this.state.countdownSeconds > 0) this.state.countdownSeconds -= 1
-    else this.stopCountdown()
+    this.countdown.start()
   }
 
   stopCountdown(): void {
-    if (this.countdownTimer === undefined) return
-    clearInterval(this.countdownTimer)
-    this.countdownTimer = undefined
-    this.state.isCountingDown = false
+    this.countdown.stop()
   }
 
   // The page's actions
@@ -258,20 +247,12 @@ export class LoginLogic {
   /** Account step: swaps phone and e-mail, clearing the account; second step: swaps password and code. */
   switchLoginMethod(): void {
     const { state } = this
-    const swap: Record<LoginType, LoginType> = {
-      phone: LoginType.email,
-      email: LoginType.phone,
-      phonePassword: LoginType.phoneVerificationCode,
-      phoneVerificationCode: LoginType.phonePassword,
-      emailPassword: LoginType.emailVerificationCode,
-      emailVerificationCode: LoginType.emailPassword,
-    }
     if (isAccountStep(state.loginType)) {
       state.accountController.clear()
       state.accountText = ''
       state.accountError = ''
     }
-    state.loginType = swap[state.loginType]
+    state.loginType = SWITCHED_LOGIN_TYPE[state.loginType]
   }
 
   /** "Next step": to the password step of the kind, when the account is filled in and passes. */

@@ -29,3 +29,13 @@ export const isPasswordStep = (type: LoginType): boolean =>
 
 export const isCodeStep = (type: LoginType): boolean =>
   type === LoginType.phoneVerificationCode || type === LoginType.emailVerificationCode
+
+/** What "switch method" turns each step into: phone and e-mail, or password and code. */
+export const SWITCHED_LOGIN_TYPE: Readonly<Record<LoginType, LoginType>> = {
+  phone: LoginType.email,
+  email: LoginType.phone,
+  phonePassword: LoginType.phoneVerificationCode,
+  phoneVerificationCode: LoginType.phonePassword,
+  emailPassword: LoginType.emailVerificationCode,
+  emailVerificationCode: LoginType.emailPassword,
+}
