@@ -47,8 +47,8 @@ export const MorvChartFunnelView = observer(function MorvChartFunnelView({
       <div className={styles.row}>
         <div className={styles.steps}>
           {items.map((item, index) => (
-            // biome-ignore lint/suspicious/noArrayIndexKey: a step is its position in the funnel
             <FunnelStep
+              // biome-ignore lint/suspicious/noArrayIndexKey: a step is its position in the funnel
               key={index}
               item={item}
               index={index}
@@ -64,8 +64,8 @@ export const MorvChartFunnelView = observer(function MorvChartFunnelView({
             const label = <span className={styles.rateName}>{name}</span>
             const gap = index === 0 ? rateTops[0] : rateTops[index] - rateTops[index - 1] - FUNNEL_RATE_CELL
             return (
-              // biome-ignore lint/suspicious/noArrayIndexKey: a rate is its position in the funnel
               <div
+                // biome-ignore lint/suspicious/noArrayIndexKey: a rate is its position in the funnel
                 key={index}
                 className={styles.rate}
                 style={{ marginTop: dp(gap) }}
