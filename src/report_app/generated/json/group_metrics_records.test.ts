@@ -113,7 +113,7 @@ describe('group metrics records', () => {
       { metrics: [{ code: 'x', dataType: 'MONEY' }] },
       'ModuleGroupMetricsEntity',
     )
-    expect((reply?.toJson().metrics as { dataType: unknown }[])[0]?.dataType).toBeNull()
+    expect(reply?.toJson().metrics).toEqual([expect.objectContaining({ code: 'x', dataType: null })])
   })
 
   it('round-trips the rank and exception lists', () => {
