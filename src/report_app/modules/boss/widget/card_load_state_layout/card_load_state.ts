@@ -1,3 +1,5 @@
+import { AnalyticsTools } from '../../utils/analytics_tools'
+
 /** The state of a report card; `stateLoading` is where every card starts. */
 export const CardLoadState = {
   stateLoading: 'stateLoading',
@@ -17,7 +19,7 @@ export const HOME_RELOAD_ERROR_CODE = '10005'
 export async function retryCard(
   errorCode: string | null | undefined,
   reloadCard: () => unknown,
-  refreshHomeData: () => Promise<void>,
+  refreshHomeData: () => Promise<void> = () => AnalyticsTools.refreshHomeData(),
 ): Promise<void> {
   if (errorCode === HOME_RELOAD_ERROR_CODE) await refreshHomeData()
   else await reloadCard()

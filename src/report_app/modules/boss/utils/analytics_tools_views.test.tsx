@@ -1,0 +1,67 @@
+// @vitest-environment happy-dom
+import { cleanup, fireEvent, render, screen } from '@testing-library/react'
+import { afterEach, beforeAll, describe, expect, it } from 'vitest'
+import { setKeyValueStoreForTest } from '../../../../platform/key_value_store'
+import { MemoryKeyValueStore } from '../../../../platform/key_value_store_memory'
+import { ModuleMetricsCardCompValue } from '../../../generated/json/module_metrics_card_entity'
+import { S } from '../../../generated/l10n'
+import { buildAmountWidget, buildCompareWidget } from './analytics_tools_views'
+
+beforeAll(async () => {
+  await S.load({ languageCode: 'en' })
+})
+afterEach(() => {
+  cleanup()
+  setKeyValueStoreForTest(undefined)
+})
+
+const onlyYear = () =>
+  ModuleMetricsCardCompValue.fromJson({ yearCompare: { displayValue: '+12.5%', color: String(0xff14c9c9) } })
+
+async function chinese() {
+  const store = new MemoryKeyValueStore()
+  await store.setInt('kLocaleIndex', 1)
+  setKeyValueStoreForTest(store)
+}
+
+describe('buildCompareWidget', () => {
+  it('draws one line for the only compare present, labelled YoY outside Chinese', () => {
+    render(buildCompareWidget(onlyYear()))
+    expect(screen.getByText('YoY')).toBeTruthy()
+    expect(screen.getByText('+12.5%').style.color).toContain('20, 201, 201')
+    expect(screen.queryByText('DoD')).toBeNull()
+  })
+
+  it.each([
+    [true, '较Last year'],
+    [false, '较'],
+  ])('in Chinese with enableTitle %s labels the line %s', async (enableTitle, label) => {
+    await chinese()
+    render(buildCompareWidget(onlyYear(), { enableTitle }))
+    expect(screen.getByText(label)).toBeTruthy()
+  })
+
+  it('shows "-" for a compare without a value, and nothing without compares', () => {
+    const { container, rerender } = render(
+      buildCompareWidget(ModuleMetricsCardCompValue.fromJson({ dayCompare: {} })),
+    )
+    expect(screen.getByText('-')).toBeTruthy()
+    rerender(buildCompareWidget(undefined))
+    expect(container.textContent).toBe('')
+  })
+})
+
+describe('buildAmountWidget', () => {
+  it('shows the abbreviated value and the unit, and the full value on a tap on the unit', async () => {
+    render(buildAmountWidget('¥12,345,678.00', '1234.57', '万', 20))
+    expect(screen.getByText('1234.57')).toBeTruthy()
+    fireEvent.click(screen.getByRole('button', { name: '万' }))
+    expect(await screen.findByText('¥12,345,678.00')).toBeTruthy()
+  })
+
+  it('has no unit and no pop-up without a unit, and "*" for a missing value', () => {
+    render(buildAmountWidget(null, null, '', 20))
+    expect(screen.getByText('*')).toBeTruthy()
+    expect(screen.queryByRole('button')).toBeNull()
+  })
+})

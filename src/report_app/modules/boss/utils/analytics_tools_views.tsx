@@ -1,0 +1,101 @@
+import { Popover } from 'antd-mobile'
+import type { CSSProperties, ReactElement } from 'react'
+import type { ModuleMetricsCardCompValue } from '../../../generated/json/module_metrics_card_entity'
+import { S } from '../../../generated/l10n'
+import { argbToCss, MorvColorUtil } from '../../../utils/morv_color_util'
+import { AutoSizeText } from '../../../widget/general/auto_size_text'
+import { ScaleDownBox } from '../../../widget/general/scale_down_box'
+import styles from './analytics_tools_views.module.css'
+import { isChineseInterface } from './interface_language'
+
+type CompareKey = 'dayCompare' | 'weekCompare' | 'monthCompare' | 'yearCompare'
+
+const COMPARE_LINES: readonly [CompareKey, string, () => string][] = [
+  ['dayCompare', 'DoD', () => S.current.morv_date_tool_yesterday],
+  ['weekCompare', 'WoW', () => S.current.morv_date_tool_last_week],
+  ['monthCompare', 'MoM', () => S.current.morv_date_tool_last_month],
+  ['yearCompare', 'YoY', () => S.current.morv_date_tool_last_year],
+]
+
+/** The label of a compare line: "较" and the period in Chinese, "DoD" and the like elsewhere. */
+export function compareLabel(key: CompareKey, enableTitle: boolean, chinese = isChineseInterface()): string {
+  const [, abbreviation, periodText] = COMPARE_LINES.find(([lineKey]) => lineKey === key)!
+  if (chinese) return enableTitle ? `较${periodText()}` : '较'
+  return enableTitle ? abbreviation : ''
+}
+
+/** One line per compare period present (day, week, month, year), scaled to fit; nothing without any. */
+export function buildCompareWidget(
+  compValue: ModuleMetricsCardCompValue | null | undefined,
+  { enableTitle = true }: { enableTitle?: boolean } = {},
+): ReactElement {
+  const lines = COMPARE_LINES.flatMap(([key]) => {
+    const compare = compValue?.[key]
+    return compare ? [{ key, compare }] : []
+  })
+  if (lines.length === 0) return <div />
+  const chinese = isChineseInterface()
+  return (
+    <ScaleDownBox>
+      <div className={styles.lines}>
+        {lines.map(({ key, compare }) => {
+          const label = compareLabel(key, enableTitle, chinese)
+          return (
+            <div key={key} className={styles.line}>
+              {label ? <span className={styles.label}>{label}</span> : null}
+              <span
+                className={styles.compareValue}
+                style={{ color: argbToCss(MorvColorUtil.convertStringToColor(compare.color)) }}
+              >
+                {compare.displayValue ?? '-'}
+              </span>
+            </div>
+          )
+        })}
+      </div>
+    </ScaleDownBox>
+  )
+}
+
+export interface AmountWidgetOptions {
+  abbrDisplayUnitFontWeight?: number
+  abbrDisplayValueFontWeight?: number
+  mainAxisAlignment?: CSSProperties['justifyContent']
+}
+
+/** The abbreviated amount with its unit; a tap on the unit shows the full value above it. */
+export function buildAmountWidget(
+  displayValue: string | null | undefined,
+  abbrDisplayValue: string | null | undefined,
+  abbrDisplayUnit: string | null | undefined,
+  fontSize: number,
+  {
+    abbrDisplayUnitFontWeight = 400,
+    abbrDisplayValueFontWeight = 700,
+    mainAxisAlignment = 'flex-start',
+  }: AmountWidgetOptions = {},
+): ReactElement {
+  return (
+    <div className={styles.amount} style={{ justifyContent: mainAxisAlignment }}>
+      <AutoSizeText
+        className={styles.amountValue}
+        style={{ fontWeight: abbrDisplayValueFontWeight }}
+        text={abbrDisplayValue ?? '*'}
+        maxFontSize={fontSize}
+        minFontSize={12}
+      />
+      {abbrDisplayUnit ? (
+        <Popover
+          mode="dark"
+          placement="top"
+          trigger="click"
+          content={<span className={styles.fullValue}>{displayValue ?? '*'}</span>}
+        >
+          <button type="button" className={styles.unit} style={{ fontWeight: abbrDisplayUnitFontWeight }}>
+            <AutoSizeText text={abbrDisplayUnit} maxFontSize={14} minFontSize={12} />
+          </button>
+        </Popover>
+      ) : null}
+    </div>
+  )
+}
