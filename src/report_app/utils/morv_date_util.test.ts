@@ -1,4 +1,6 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest'
+import type { OrgBaseInfoEntity } from '../generated/json/org_universal_entity'
+import { OrgInstance } from '../modules/desk/org_management/org_instance'
 import { MorvDateUtil } from './morv_date_util'
 
 const ZONES = ['Asia/Shanghai', 'Europe/Berlin']
@@ -10,7 +12,8 @@ describe.each(ZONES)('MorvDateUtil in %s', (zone) => {
   })
   afterAll(() => {
     process.env.TZ = previous
-    MorvDateUtil.setOrgTimeZoneSource(() => undefined)
+    MorvDateUtil.setOrgTimeZoneSource()
+    OrgInstance.shared.orgBaseInfo = null
   })
 
   const local = (text: string) => MorvDateUtil.listStringToDateRange([text])[0]
@@ -48,6 +51,14 @@ describe.each(ZONES)('MorvDateUtil in %s', (zone) => {
   ])('formatTimeStringWithTimeZone(%s) in the zone %s is %s', (text, orgZone, expected) => {
     MorvDateUtil.setOrgTimeZoneSource(() => orgZone)
     expect(MorvDateUtil.formatTimeStringWithTimeZone(text)).toBe(expected)
+  })
+
+  it('takes the zone of the current organisation by default', () => {
+    MorvDateUtil.setOrgTimeZoneSource()
+    OrgInstance.shared.orgBaseInfo = { timeZone: 'America/New_York' } as OrgBaseInfoEntity
+    expect(MorvDateUtil.formatTimeStringWithTimeZone('2024-03-05T12:00:00Z')).toBe('07:00')
+    OrgInstance.shared.orgBaseInfo = null
+    expect(MorvDateUtil.formatTimeStringWithTimeZone('2024-03-05T12:00:00Z')).toBe('20:00')
   })
 
   it('expresses an instant in the organisation zone, or the device zone for an unknown one', () => {

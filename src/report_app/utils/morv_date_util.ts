@@ -1,6 +1,7 @@
 import { TZDate } from '@date-fns/tz'
 import { format, isValid, parseISO } from 'date-fns'
 import { defaultLocaleTag } from '../generated/intl/default_locale'
+import { OrgInstance } from '../modules/desk/org_management/org_instance'
 
 /** A date range: first and last day, both included. */
 export type DateRange = readonly [Date, Date] | readonly Date[]
@@ -10,7 +11,9 @@ export const MONTH_DATE_FORMAT = 'yyyy-MM'
 /** The zone used when the current organisation names none. */
 export const DEFAULT_ORG_TIME_ZONE = 'Asia/Shanghai'
 
-let orgTimeZoneSource: () => string | null | undefined = () => undefined
+// The current organisation's base information names the zone; it may be absent, as may its zone.
+const fromCurrentOrganisation = () => OrgInstance.shared.orgBaseInfo?.timeZone
+let orgTimeZoneSource: () => string | null | undefined = fromCurrentOrganisation
 
 function isKnownTimeZone(zone: string): boolean {
   try {
@@ -22,8 +25,8 @@ function isKnownTimeZone(zone: string): boolean {
 }
 
 export class MorvDateUtil {
-  /** Where the organisation's "timeZone" comes from (the current organisation's base information). */
-  static setOrgTimeZoneSource(source: () => string | null | undefined): void {
+  /** Where the organisation's "timeZone" comes from; the current organisation's base information by default. */
+  static setOrgTimeZoneSource(source: () => string | null | undefined = fromCurrentOrganisation): void {
     orgTimeZoneSource = source
   }
 
