@@ -1,8 +1,2 @@
-/** Width of the design the sizes are written for. */
-export const DESIGN_WIDTH = 375
-export const DESIGN_HEIGHT = 812
-
-/** A design-pixel length for inline styles, scaled to the viewport width as the CSS is. */
-export function dp(pixels: number): string {
-  return `${Number(((pixels / DESIGN_WIDTH) * 100).toFixed(4))}vw`
-}
+// Report code may import the design-size helpers from here; they live in the platform layer.
+export { DESIGN_HEIGHT, DESIGN_WIDTH, dp, dpToPx } from '../../platform/design_size'
