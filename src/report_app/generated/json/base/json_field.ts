@@ -12,6 +12,8 @@ import { type Int64, isJsonMap, type JsonMap, kindOf } from './json_value'
  */
 export interface FieldCodec<V> {
   readonly initial: V
+  /** The record type the field holds, alone or in lists. */
+  readonly recordName?: string
   read(raw: unknown): V | null
   write(value: V): unknown
 }
@@ -89,6 +91,7 @@ function list<E extends Element<unknown>>(element: E): FieldCodec<ElementValue<E
   const ofRecords = typeof element === 'string'
   return {
     initial: null,
+    recordName: ofRecords ? element : undefined,
     read: (raw) => readList(raw, type) as ElementValue<E>[],
     write: ofRecords
       ? (value) => value?.map((item) => (isWritable(item) ? item.toJson() : item)) ?? null
@@ -101,6 +104,7 @@ function listOfLists<E extends Element<unknown>>(element: E): FieldCodec<Element
   const type = elementType(element)
   return {
     initial: null,
+    recordName: typeof element === 'string' ? element : undefined,
     read(raw) {
       if (!Array.isArray(raw)) throw new JsonReadError(`a list of lists got ${kindOf(raw)}`)
       return raw.map((inner) => readList(inner, type)) as ElementValue<E>[][]
@@ -141,6 +145,7 @@ export const f = {
     const type = lazyRecordType(name)
     return {
       initial: null,
+      recordName: name,
       read: (raw) => convertAs(raw, type) as RecordTypes[N] | null,
       write: (value: unknown) => (isWritable(value) ? value.toJson() : (value ?? null)),
     }

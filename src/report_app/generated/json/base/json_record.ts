@@ -4,7 +4,7 @@ import type { FieldCodec, FieldsOf, Schema } from './json_field'
 import type { RecordTypes } from './json_record_types'
 import { isJsonMap, type JsonMap, kindOf } from './json_value'
 
-type Fields = readonly (readonly [string, FieldCodec<unknown>])[]
+export type Fields = readonly (readonly [string, FieldCodec<unknown>])[]
 
 interface RecordStatics {
   readonly typeName: string
@@ -127,4 +127,9 @@ export function registerRecords(...classes: RecordBase<unknown>[]): void {
     Object.defineProperty(recordClass, 'fromJson', { value: reader, configurable: true })
     jsonConvertClassCollection.add(recordClass as unknown as RecordClassLike)
   }
+}
+
+/** The fields of a record class in writer order, for tools that walk schemas. */
+export function recordFields(recordClass: object): Fields {
+  return (recordClass as RecordStatics).fields ?? []
 }
