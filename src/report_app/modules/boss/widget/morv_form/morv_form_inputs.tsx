@@ -1,7 +1,7 @@
 import { observer } from 'mobx-react-lite'
 import type { CSSProperties, ReactNode } from 'react'
-import { dp } from '../../../../utils/design_size'
 import { S } from '../../../../generated/l10n'
+import { dp } from '../../../../utils/design_size'
 import type { MorvTextController } from '../../../../widget/general/morv_text_controller'
 import { amountDigits, applyAmountEdit } from './currency_text_input_formatter'
 import styles from './morv_form_inputs.module.css'
