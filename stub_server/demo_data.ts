@@ -50,6 +50,54 @@ export interface DemoAppVersion {
   forceUpgrade: boolean
 }
 
+/** Where a shop stands in the organisation and the filter; one per shop, same order. */
+export interface DemoShopProfile {
+  shopId: bigint
+  operationModeCode: string
+  operatingStatusCode: string
+  country: string
+  province: string
+  /** false: listed, but the user may not choose it. */
+  editable: boolean
+}
+
+/** A node of the corporation's group tree; a parent lists its children's shops as well. */
+export interface DemoCorpGroup {
+  id: string
+  parentId: string
+  name: string
+  shopIds: bigint[]
+}
+
+/** A saved shop plan as the server keeps it. */
+export interface DemoShopPlan {
+  planKey: string
+  planName: string
+  currencyType: string
+  shopIds: bigint[]
+  planExceptionType: 'PERMISSION_CHANGE' | 'PERMISSION_EMPTY' | null
+  planExceptionMsg: string | null
+}
+
+/** A filter choice of the store picker. */
+export interface DemoOption {
+  name: string
+  value: string
+  ifDefault: boolean
+}
+
+/** The organisation side of the shops: filter options, groupings and the seeded shop plans. */
+export interface DemoStoreOrg {
+  operationModes: DemoOption[]
+  operatingStatuses: DemoOption[]
+  profiles: DemoShopProfile[]
+  corpGroups: DemoCorpGroup[]
+  shopPlanLimit: number
+  shopPlans: DemoShopPlan[]
+  /** Shops the user lost since some plans were saved: unknown to the shop list. */
+  lostShopIds: bigint[]
+}
+
 export interface DemoData {
   corporation: { id: bigint; name: string }
   brands: DemoBrand[]
@@ -64,6 +112,7 @@ export interface DemoData {
   expiredAccessToken: string
   featureToggles: string[]
   appVersions: DemoAppVersion[]
+  storeOrg: DemoStoreOrg
 }
 
 const BASE_ID = 9_007_199_254_740_993n // 2^53 + 1: rounds if parsed as a plain number
@@ -148,6 +197,7 @@ export function createDemoData(): DemoData {
     },
   ]
   return {
+    storeOrg: createStoreOrg(shops),
     corporation,
     brands,
     shops,
@@ -164,5 +214,72 @@ export function createDemoData(): DemoData {
       'PERMISSION_AI_REPLY_SUGGEST',
     ],
     appVersions,
+  }
+}
+
+function createStoreOrg(shops: DemoShop[]): DemoStoreOrg {
+  const id = (index: number) => shops[index].id
+  const ids = (...indexes: number[]) => indexes.map(id)
+  const lost = BASE_ID + 900n
+  const profiles = shops.map((shop, i): DemoShopProfile => {
+    const usd = shop.currency === 'USD'
+    return {
+      shopId: shop.id,
+      operationModeCode: i % 3 === 2 ? 'FRANCHISE' : 'DIRECT',
+      // the campus bakery is closed for renovation
+      operatingStatusCode: i === 10 ? 'PAUSED' : 'OPEN',
+      country: usd ? 'United States' : 'China',
+      province: usd ? (i === 11 ? 'New York' : 'California') : i < 4 ? 'Guangdong' : 'Shanghai',
+      // the airport noodle shop is run by the airport and can only be looked at
+      editable: i !== 2,
+    }
+  })
+  const corpGroups: DemoCorpGroup[] = [
+    { id: 'south', parentId: '0', name: 'South Region', shopIds: ids(0, 1, 2, 8, 9) },
+    { id: 'south-gz', parentId: 'south', name: 'Guangzhou Team', shopIds: ids(0, 1, 2) },
+    { id: 'south-sz', parentId: 'south', name: 'Shenzhen Team', shopIds: ids(8, 9) },
+    { id: 'east', parentId: '0', name: 'East Region', shopIds: ids(4, 5, 6, 10) },
+    { id: 'overseas', parentId: '0', name: 'Overseas', shopIds: ids(3, 7, 11) },
+    { id: 'overseas-west', parentId: 'overseas', name: 'West Coast', shopIds: ids(3, 7) },
+  ]
+  return {
+    operationModes: [
+      { name: 'Direct', value: 'DIRECT', ifDefault: false },
+      { name: 'Franchise', value: 'FRANCHISE', ifDefault: false },
+    ],
+    operatingStatuses: [
+      { name: 'Open', value: 'OPEN', ifDefault: false },
+      { name: 'Paused', value: 'PAUSED', ifDefault: false },
+    ],
+    profiles,
+    corpGroups,
+    shopPlanLimit: 5,
+    shopPlans: [
+      {
+        planKey: 'plan-1',
+        planName: 'Noodle shops in town',
+        currencyType: 'CNY',
+        shopIds: ids(0, 1),
+        planExceptionType: null,
+        planExceptionMsg: null,
+      },
+      {
+        planKey: 'plan-2',
+        planName: 'Old hotpot line-up',
+        currencyType: 'CNY',
+        shopIds: [...ids(4, 5), lost],
+        planExceptionType: 'PERMISSION_CHANGE',
+        planExceptionMsg: 'One shop of this plan is no longer yours; the others are kept.',
+      },
+      {
+        planKey: 'plan-3',
+        planName: 'Closed franchise',
+        currencyType: 'USD',
+        shopIds: [lost],
+        planExceptionType: 'PERMISSION_EMPTY',
+        planExceptionMsg: 'You no longer have any shop of this plan.',
+      },
+    ],
+    lostShopIds: [lost],
   }
 }

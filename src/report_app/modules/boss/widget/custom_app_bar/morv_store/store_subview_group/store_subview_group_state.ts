@@ -1,0 +1,42 @@
+import { makeObservable, observable } from 'mobx'
+import { type StoreCurrencyShops, StoreEntity } from '../../../../../../generated/json/store_entity'
+import { MorvTextController } from '../../../../../../widget/general/morv_text_controller'
+import { StoreSelectedGroupType } from '../store_selected_group_type'
+import type { Shop } from './store_group_tree'
+
+/** The state of one store picker tab. */
+export class StoreSubviewGroupState {
+  groupType: StoreSelectedGroupType = StoreSelectedGroupType.shopType
+  readonly searchController = new MorvTextController()
+  searchText = ''
+  /** The currency entry shown. */
+  selectedCurrencyIndex = 0
+  /** The currency entry the selection belongs to. */
+  selectionCurrencyIndex = 0
+  /** The currency shown when the tab started or a chip was last tapped; it goes into a saved plan. */
+  currency: string | null = null
+  currentGroupId = ''
+  storeEntity: StoreEntity = new StoreEntity()
+  currencyShops: StoreCurrencyShops[] = []
+  /** The selection, in the order the shops were added; never two shops with one shopId. */
+  selectedShops: Shop[] = []
+  searchResults: Shop[] = []
+  /**
+   * Bumped whenever flags inside the records change (selection marks, open rows), since the records
+   * themselves are not observable.
+   */
+  revision = 0
+
+  constructor() {
+    makeObservable(this, {
+      searchText: observable,
+      selectedCurrencyIndex: observable,
+      currentGroupId: observable,
+      storeEntity: observable.ref,
+      currencyShops: observable.ref,
+      selectedShops: observable.ref,
+      searchResults: observable.ref,
+      revision: observable,
+    })
+  }
+}
