@@ -1,0 +1,58 @@
+import {
+  MorvCheckboxStatus,
+  type MorvSelection,
+  type MorvSelectOption,
+  type MorvSelectValue,
+} from './morv_select_types'
+
+/** All chosen, some chosen, or none. */
+export function groupStatus(chosenCount: number, optionCount: number): MorvCheckboxStatus {
+  if (chosenCount === optionCount) return MorvCheckboxStatus.active
+  return chosenCount > 0 ? MorvCheckboxStatus.in_partial : MorvCheckboxStatus.inactive
+}
+
+/** The group's start: a copy of the values and the options they name, in option order. */
+export function startSelection(
+  options: readonly MorvSelectOption[],
+  values: readonly MorvSelectValue[],
+): MorvSelection {
+  const chosen = [...values]
+  return { values: chosen, options: options.filter((option) => chosen.includes(option.value)) }
+}
+
+/** The select-all row: active chooses every option in order, anything else clears the choice. */
+export function changeAllStatus(
+  status: MorvCheckboxStatus,
+  options: readonly MorvSelectOption[],
+): MorvSelection {
+  if (status !== MorvCheckboxStatus.active) return { values: [], options: [] }
+  return { values: options.map((option) => option.value), options: [...options] }
+}
+
+/** One option's row: active appends it, anything else removes its first entry. */
+export function changeOptionStatus(
+  status: MorvCheckboxStatus,
+  option: MorvSelectOption,
+  current: MorvSelection,
+): MorvSelection {
+  if (status === MorvCheckboxStatus.active) {
+    return { values: [...current.values, option.value], options: [...current.options, option] }
+  }
+  const values = [...current.values]
+  const options = [...current.options]
+  const valueAt = values.indexOf(option.value)
+  if (valueAt >= 0) values.splice(valueAt, 1)
+  const optionAt = options.findIndex((item) => item.value === option.value)
+  if (optionAt >= 0) options.splice(optionAt, 1)
+  return { values, options }
+}
+
+/** What a tap on the check box itself asks for: ticked or partly ticked clears, empty ticks. */
+export function boxTapStatus(status: MorvCheckboxStatus): MorvCheckboxStatus {
+  return status === MorvCheckboxStatus.inactive ? MorvCheckboxStatus.active : MorvCheckboxStatus.inactive
+}
+
+/** What a tap on the rest of the row asks for: partly ticked chooses all, ticked clears, empty ticks. */
+export function rowTapStatus(status: MorvCheckboxStatus): MorvCheckboxStatus {
+  return status === MorvCheckboxStatus.active ? MorvCheckboxStatus.inactive : MorvCheckboxStatus.active
+}
