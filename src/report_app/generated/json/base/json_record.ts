@@ -4,7 +4,8 @@ import type { FieldCodec, FieldsOf, Schema } from './json_field'
 import type { RecordTypes } from './json_record_types'
 import { isJsonMap, type JsonMap, kindOf } from './json_value'
 
-export type Fields = readonly (readonly [string, FieldCodec<unknown>])[]
+type Field = readonly [string, FieldCodec<unknown>]
+export type Fields = readonly Field[]
 
 interface RecordStatics {
   readonly typeName: string
@@ -33,7 +34,10 @@ export abstract class JsonRecord {
     const fields = (this.constructor as unknown as RecordStatics).fields
     const self = this as unknown as Record<string, unknown>
     const map: JsonMap = {}
-    for (const [key, codec] of fields) map[key] = codec.write(self[key])
+    for (let index = 0; index < fields.length; index++) {
+      const [key, codec] = fields[index] as Field
+      map[key] = codec.write(self[key])
+    }
     return map
   }
 
@@ -46,7 +50,9 @@ export abstract class JsonRecord {
 export function readRecord<R>(recordClass: new () => R, map: JsonMap): R {
   if (!isJsonMap(map)) throw new JsonReadError(`a record needs a map, got ${kindOf(map)}`)
   const record = new recordClass() as Record<string, unknown>
-  for (const [key, codec] of (recordClass as unknown as RecordStatics).fields) {
+  const fields = (recordClass as unknown as RecordStatics).fields
+  for (let index = 0; index < fields.length; index++) {
+    const [key, codec] = fields[index] as Field
     const raw = map[key]
     if (raw === null || raw === undefined) continue
     const value = codec.read(raw)
@@ -59,9 +65,9 @@ function compile(schema: Schema): Fields {
   return Object.freeze(Object.entries(schema).map(([key, codec]) => Object.freeze([key, codec] as const)))
 }
 
-function setInitials(record: object, fields: Fields): void {
-  const self = record as Record<string, unknown>
-  for (const [key, codec] of fields) self[key] = codec.initial
+/** The defaults of a schema as one object, so a constructor sets every field in one copy. */
+function initialsOf(fields: Fields): Readonly<Record<string, unknown>> {
+  return Object.freeze(Object.fromEntries(fields.map(([key, codec]) => [key, codec.initial])))
 }
 
 /** The base class a record class extends; the record's instance type comes from the schema. */
@@ -82,12 +88,13 @@ export function jsonRecord<const S extends Schema>(
   schema: S,
 ): RecordBase<JsonRecord & FieldsOf<S>> {
   const fields = compile(schema)
+  const initials = initialsOf(fields)
   abstract class Declared extends JsonRecord {
     static override readonly typeName = typeName
     static override readonly fields = fields
     constructor() {
       super()
-      setInitials(this, fields)
+      Object.assign(this, initials)
     }
   }
   return Declared as unknown as RecordBase<JsonRecord & FieldsOf<S>>
@@ -105,13 +112,14 @@ export function jsonRecordExtending<P extends AnyRecordClass, const S extends Sc
   schema: S,
 ): RecordBase<InstanceType<P> & FieldsOf<S>> {
   const fields = compile(schema)
+  const initials = initialsOf(fields)
   const Parent = parent as unknown as new () => JsonRecord
   class Derived extends Parent {
     static readonly typeName = typeName
     static readonly fields = fields
     constructor() {
       super()
-      setInitials(this, fields)
+      Object.assign(this, initials)
     }
   }
   return Derived as unknown as RecordBase<InstanceType<P> & FieldsOf<S>>
