@@ -148,6 +148,16 @@ describe('browser history', () => {
     expect(nav.current?.args.line).toEqual({ qty: 2 })
   })
 
+  it('keeps the arguments of a route that asks for it out of the address', async () => {
+    const history = new MemoryHistory('/')
+    const nav = new Navigator(new ControllerContainer(() => {}))
+    nav.start({ history, routes: [route('/'), { ...route('/secret'), keepArgsOutOfUrl: true }] })
+    nav.push('/secret', { verifyCode: 'vc-1', account: 'a@b.co' })
+    await nav.idle()
+    expect(history.url).toBe('/secret')
+    expect(nav.current?.args.verifyCode).toBe('vc-1')
+  })
+
   it('opens the route of the address it starts on, with its query as string arguments', () => {
     const { nav } = setUp({ url: '/b?id=1&kind=x' })
     expect(nav.current).toEqual({ name: '/b', args: { id: '1', kind: 'x' } })

@@ -337,7 +337,7 @@ export class Navigator {
   private urlAt(index: number): string {
     for (let i = index; i >= 0; i--) {
       const entry = this.stack[i]
-      if (entry.kind === 'page') return routeUrl(entry.name, entry.args)
+      if (entry.kind === 'page') return routeUrl(entry.name, entry.def?.keepArgsOutOfUrl ? {} : entry.args)
     }
     return '/'
   }

@@ -14,6 +14,8 @@ export interface RouteDef {
    */
   // biome-ignore lint/suspicious/noConfusingVoidType: bindings are usually written as statements returning nothing
   binding?: (args: RouteArgs) => void | (() => void)
+  /** The address shows the name only: for arguments that must not reach the address bar or the history. */
+  keepArgsOutOfUrl?: boolean
 }
 
 /** A route to open: its name and its arguments. */
