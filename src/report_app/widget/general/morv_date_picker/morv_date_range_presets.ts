@@ -1,0 +1,67 @@
+import { addMonths, endOfDay, endOfMonth, startOfDay, startOfMonth, subDays } from 'date-fns'
+import { scmText } from '../scm_texts'
+
+/** A quick choice of the date picker: a translation key, an identifier and its two ends. */
+export class MorvDateRangePreset {
+  constructor(
+    /** A supply-chain translation key; for "all" the text already translated. */
+    readonly label: string,
+    readonly key: string,
+    /** [start, end], or empty for "all". */
+    readonly range: readonly (Date | null)[],
+  ) {}
+
+  /** The label as the user reads it. */
+  get text(): string {
+    return this.key === ALL_KEY ? this.label : scmText(this.label)
+  }
+
+  toJson(): { label: string; key: string; range: Array<number | string> } {
+    return { label: this.text, key: this.key, range: this.range.map((end) => (end ? end.getTime() : '')) }
+  }
+}
+
+const ALL_KEY = 'all'
+
+/**
+ * The presets for the moment `now`, made afresh each time the picker opens so that they follow the
+ * clock past midnight; days are counted on the calendar, so a daylight-saving change moves nothing.
+ */
+export function getMorvDateRangePresets(now: Date = new Date()): MorvDateRangePreset[] {
+  const today = startOfDay(now)
+  const tonight = endOfDay(now)
+  const lastMonth = addMonths(startOfMonth(now), -1)
+  return [
+    new MorvDateRangePreset(scmText('SupplyChain.common.all'), ALL_KEY, []),
+    new MorvDateRangePreset('SupplyChain.common.today', 'today', [today, tonight]),
+    new MorvDateRangePreset('SupplyChain.common.yesterday', 'yesterday', [
+      subDays(today, 1),
+      subDays(tonight, 1),
+    ]),
+    new MorvDateRangePreset('SupplyChain.common.last3Days', 'recent3Days', [subDays(today, 2), tonight]),
+    new MorvDateRangePreset('SupplyChain.common.last7Days', 'recent7Days', [subDays(today, 6), tonight]),
+    new MorvDateRangePreset('SupplyChain.common.thisMonth', 'currentMonth', [
+      startOfMonth(now),
+      endOfMonth(now),
+    ]),
+    new MorvDateRangePreset('SupplyChain.common.lastMonth', 'lastMonth', [lastMonth, endOfMonth(lastMonth)]),
+  ]
+}
+
+/** The presets the date sheet offers: all but "all". */
+export function getMorvDateSheetPresets(now: Date = new Date()): MorvDateRangePreset[] {
+  return getMorvDateRangePresets(now).filter((preset) => preset.key !== ALL_KEY)
+}
+
+/** A preset lights while the value holds exactly its two ends. */
+export function isPresetLit(preset: MorvDateRangePreset, value: readonly (Date | null)[]): boolean {
+  if (value.length !== 2 || preset.range.length !== 2) return false
+  return value.every((end, i) => end !== null && end.getTime() === preset.range[i]?.getTime())
+}
+
+/** What the calendar reports, as the picker keeps it: a range's end at the end of its day. */
+export function calendarValue(type: 'single' | 'range', picked: readonly Date[]): Date[] {
+  const copy = [...picked]
+  if (type === 'range' && copy.length === 2) copy[1] = endOfDay(copy[1])
+  return copy
+}
