@@ -1,0 +1,78 @@
+import { type CSSProperties, type ReactNode, useState } from 'react'
+import { S } from '../../generated/l10n'
+import { showMorvBottomSheet } from '../../modules/boss/widget/morv_bottom_sheet_widget'
+import { dp } from '../../utils/design_size'
+import { MorvBarItem, MorvBottomBar, MorvButton } from '../general/morv_button/morv_button'
+import styles from './morv_base_sheet.module.css'
+
+/** Replaces the sheet's current value and redraws it. */
+export type SetSheetValue<T> = (value: T | undefined) => void
+
+export interface MorvBaseSheetOptions<T> {
+  title: string
+  /** The value the sheet opens with; undefined is "empty". */
+  value: T | undefined
+  bodyBuilder: (value: T | undefined, setValue: SetSheetValue<T>) => ReactNode
+  /** The confirmed value, or undefined for "Clear". */
+  onConfirm: (value: T | undefined) => void
+  /** Whether "Clear" is offered for the current value. */
+  showClear: (value: T | undefined) => boolean
+  /** Around the body; 16 left and right when absent. */
+  contentPadding?: CSSProperties['padding']
+}
+
+const DEFAULT_PADDING = `0 ${dp(16)}`
+
+/** Fields keep the keyboard while the user types in them; a release anywhere else lets go of it. */
+function releaseFocus(target: EventTarget | null) {
+  const element = target as HTMLElement | null
+  if (element?.closest?.('input, textarea, [contenteditable="true"]')) return
+  const focused = document.activeElement as HTMLElement | null
+  if (focused && focused !== document.body) focused.blur?.()
+}
+
+function MorvBaseSheetView<T>(props: MorvBaseSheetOptions<T> & { close: () => void }) {
+  const { title, bodyBuilder, onConfirm, showClear, close } = props
+  const [value, setValue] = useState<T | undefined>(props.value)
+  return (
+    <div className={styles.sheet} onPointerUp={(event) => releaseFocus(event.target)}>
+      <h2 className={styles.title}>{title}</h2>
+      <div className={styles.body} style={{ padding: props.contentPadding ?? DEFAULT_PADDING }}>
+        {bodyBuilder(value, (next) => setValue(() => next))}
+      </div>
+      <MorvBottomBar>
+        {showClear(value) && (
+          <MorvBarItem flex={0}>
+            <button
+              type="button"
+              className={styles.clear}
+              onClick={() => {
+                onConfirm(undefined)
+                close()
+              }}
+            >
+              {S.current.morv_clear}
+            </button>
+          </MorvBarItem>
+        )}
+        <MorvButton
+          label={S.current.morv_sure}
+          onTap={() => {
+            onConfirm(value)
+            close()
+          }}
+        />
+      </MorvBottomBar>
+    </div>
+  )
+}
+
+/** The bottom sheet under every small value editor: title, body, "Sure" and, when offered, "Clear". */
+export const MorvBaseSheet = {
+  /** Opens the sheet; settles when it closes. Closing it outside its buttons calls nothing. */
+  show<T>(options: MorvBaseSheetOptions<T>): Promise<void> {
+    return showMorvBottomSheet<void>((close) => (
+      <MorvBaseSheetView {...options} close={() => close()} />
+    )).then(() => undefined)
+  },
+}

@@ -1,0 +1,117 @@
+// @vitest-environment happy-dom
+import { act, cleanup, fireEvent, screen } from '@testing-library/react'
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest'
+import { Nav } from '../../../platform/navigator'
+import { S } from '../../generated/l10n'
+import {
+  MorvAmountSheet,
+  MorvDateSheet,
+  MorvSelectSheet,
+  MorvTextSheet,
+  MorvTimeRangeSheet,
+  MorvTimeSheet,
+} from './morv_value_sheets'
+import { afterAnimation, renderSheetHost } from './test_sheet_host'
+
+beforeAll(async () => {
+  await S.load({ languageCode: 'en' })
+})
+beforeEach(async () => {
+  await renderSheetHost()
+})
+afterEach(() => {
+  Nav.stop()
+  cleanup()
+})
+
+const open = async (sheet: { show(): unknown }) => {
+  act(() => {
+    void sheet.show()
+  })
+  await afterAnimation()
+}
+const clear = () => screen.queryByRole('button', { name: 'Clear' })
+const sure = () => fireEvent.click(screen.getByRole('button', { name: 'Sure' }))
+
+describe('value sheets', () => {
+  it.each([
+    ['amount', new MorvAmountSheet({ title: 'Deposit', value: 12, onConfirm: () => {} })],
+    ['time', new MorvTimeSheet({ title: 'Opens', onConfirm: () => {} })],
+    ['text', new MorvTextSheet({ title: 'Note', onConfirm: () => {} })],
+    ['date', new MorvDateSheet({ title: 'Day', type: 'single', onConfirm: () => {} })],
+  ])('the %s sheet opened without a value offers no "Clear"', async (_case, sheet) => {
+    await open(sheet)
+    expect(clear()).toBeNull()
+  })
+
+  it('offers "Clear" at once for a date sheet opened with an empty list, and reports empty', async () => {
+    const onConfirm = vi.fn()
+    await open(new MorvDateSheet({ title: 'Days', type: 'range', value: [], onConfirm }))
+    fireEvent.click(clear()!)
+    expect(onConfirm).toHaveBeenCalledWith(undefined)
+  })
+
+  it('offers "Clear" after an edit that empties the text, and "Sure" then confirms ""', async () => {
+    const onConfirm = vi.fn()
+    await open(new MorvTextSheet({ title: 'Note', onConfirm }))
+    const area = screen.getByTestId('morv-text-area')
+    fireEvent.change(area, { target: { value: 'a' } })
+    fireEvent.change(area, { target: { value: '' } })
+    expect(clear()).not.toBeNull()
+    expect(screen.getByText('0/200')).toBeTruthy()
+    sure()
+    expect(onConfirm).toHaveBeenCalledWith('')
+  })
+
+  it('reports an empty start and end from "Clear" on a time-range sheet', async () => {
+    const onConfirm = vi.fn()
+    await open(new MorvTimeRangeSheet({ title: 'Hours', start: new Date(2024, 0, 1, 9), onConfirm }))
+    fireEvent.click(clear()!)
+    expect(onConfirm).toHaveBeenCalledWith(undefined, undefined)
+  })
+
+  it('confirms the opening amount with "Sure" and the typed amount after an edit', async () => {
+    const onConfirm = vi.fn()
+    await open(new MorvAmountSheet({ title: 'Deposit', value: '12.5', onConfirm }))
+    const field = screen.getByTestId('morv-amount') as HTMLInputElement
+    expect(field.value).toBe('12.50')
+    fireEvent.change(field, { target: { value: '30.25' } })
+    sure()
+    expect(onConfirm).toHaveBeenCalledWith(30.25)
+  })
+
+  it('opens a select sheet whose loader throws with the empty view and confirms the opening value', async () => {
+    const onConfirm = vi.fn()
+    const raw = [{ label: 'A', value: 'a' }]
+    const sheet = new MorvSelectSheet({
+      title: 'Pick',
+      mode: 'single',
+      value: ['a'],
+      raw,
+      loadOptions: () => Promise.reject(new Error('offline')),
+      onConfirm,
+    })
+    await open(sheet)
+    expect(screen.getByTestId('morv-empty')).toBeTruthy()
+    expect(clear()).toBeNull()
+    sure()
+    expect(onConfirm).toHaveBeenCalledWith(['a'], raw)
+  })
+
+  it('opens no select sheet when the screen went away while the options loaded', async () => {
+    const gone = new AbortController()
+    const onConfirm = vi.fn()
+    const sheet = new MorvSelectSheet({
+      title: 'Pick',
+      mode: 'multiple',
+      loadOptions: async () => {
+        gone.abort()
+        return [{ label: 'A', value: 'a' }]
+      },
+      onConfirm,
+    })
+    await act(() => sheet.show(gone.signal))
+    await afterAnimation()
+    expect(screen.queryByRole('button', { name: 'Sure' })).toBeNull()
+  })
+})
