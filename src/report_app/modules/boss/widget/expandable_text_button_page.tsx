@@ -1,0 +1,55 @@
+import { observer } from 'mobx-react-lite'
+import { type ReactNode, useState } from 'react'
+import { dp } from '../../../utils/design_size'
+import { ThrottleGesture } from '../../../utils/throttle_gesture'
+import { useViewController } from '../../../utils/use_view_controller'
+import { ExpandableTextButtonLogic } from './expandable_text_button_logic'
+import styles from './expandable_text_button_page.module.css'
+
+export interface ExpandableTextButtonPageProps {
+  /** The label. */
+  children: ReactNode
+  icon?: ReactNode
+  /** Typically opens a drop-down and completes when it closes. */
+  onTap: () => Promise<unknown> | undefined
+  /** Gap between label and icon, in design pixels. */
+  spacing?: number
+}
+
+let lastMicros = 0
+/** A tag made of the creation time in microseconds, unique within the page's life. */
+function microsecondTag(): string {
+  const micros = Math.floor((performance.timeOrigin + performance.now()) * 1000)
+  lastMicros = Math.max(micros, lastMicros + 1)
+  return String(lastMicros)
+}
+
+/** A label with an arrow that turns half a turn while what its tap opened is showing. */
+export const ExpandableTextButtonPage = observer(function ExpandableTextButtonPage(
+  props: ExpandableTextButtonPageProps,
+) {
+  const [tag] = useState(microsecondTag)
+  const logic = useViewController(() => new ExpandableTextButtonLogic(), tag)
+  const tap = async () => {
+    if (!ThrottleGesture.canGesture()) return
+    logic.toggle()
+    await props.onTap()
+    logic.close()
+  }
+  return (
+    <button type="button" className={styles.button} onClick={tap} aria-expanded={logic.state.expanded}>
+      {props.children}
+      {props.icon ? (
+        <span
+          className={styles.icon}
+          style={{
+            marginLeft: dp(props.spacing ?? 4),
+            transform: `rotate(${logic.state.expanded ? 180 : 0}deg)`,
+          }}
+        >
+          {props.icon}
+        </span>
+      ) : null}
+    </button>
+  )
+})

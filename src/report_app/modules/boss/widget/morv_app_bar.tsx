@@ -1,0 +1,67 @@
+import type { ReactNode } from 'react'
+import { Nav } from '../../../../platform/navigator'
+import { dp } from '../../../utils/design_size'
+import { ChevronLeftIcon } from './icons/morv_icons'
+import styles from './morv_app_bar.module.css'
+
+export interface MorvAppBarProps {
+  actions?: ReactNode
+  /** Bar colour (CSS). */
+  appBarColor?: string
+  /** Shown instead of going back; resolves when it has closed. */
+  backDialog?: () => void
+  canPop?: boolean
+  /** Replaces the gradient (CSS background). */
+  customBackground?: string
+  /** Replaces the back button. */
+  customLeading?: ReactNode
+  /** Design pixels. */
+  leadingWidth?: number
+  showDivider?: boolean
+  subTitle?: string
+  title?: string
+  /** Design pixels; -15 unless given. */
+  titleSpacing?: number
+  /** Replaces the title column. */
+  titleWidget?: ReactNode
+  backLabel?: string
+}
+
+/** The plain app bar of the report pages: back chevron, title and subtitle, actions, 48 high. */
+export function MorvAppBar(props: MorvAppBarProps) {
+  const { canPop = true, showDivider = false, titleSpacing = -15 } = props
+  const back = () => {
+    if (props.backDialog) props.backDialog()
+    else if (canPop) Nav.pop()
+  }
+  const leading = props.customLeading ?? (
+    <button type="button" className={styles.back} onClick={back} aria-label={props.backLabel ?? 'Back'}>
+      <ChevronLeftIcon size="1.5em" />
+    </button>
+  )
+  return (
+    <header
+      className={styles.bar}
+      style={{
+        background: props.customBackground ?? props.appBarColor ?? 'linear-gradient(#deebfe, #ffffff)',
+        borderBottom: showDivider ? `${dp(1)} solid #eaf0fb` : undefined,
+      }}
+    >
+      <div
+        className={styles.leading}
+        style={props.leadingWidth === undefined ? undefined : { width: dp(props.leadingWidth) }}
+      >
+        {leading}
+      </div>
+      <div className={styles.titleArea} style={{ marginLeft: dp(titleSpacing) }}>
+        {props.titleWidget ?? (
+          <div className={styles.titleColumn}>
+            <h1 className={styles.title}>{props.title ?? ''}</h1>
+            {props.subTitle ? <p className={styles.subTitle}>{props.subTitle}</p> : null}
+          </div>
+        )}
+      </div>
+      {props.actions ? <div className={styles.actions}>{props.actions}</div> : null}
+    </header>
+  )
+}

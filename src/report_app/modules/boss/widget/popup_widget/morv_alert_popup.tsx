@@ -1,0 +1,93 @@
+import type { ReactNode } from 'react'
+import type { CloseOverlay } from '../../../../../platform/navigator'
+import { Nav } from '../../../../../platform/navigator'
+import { S } from '../../../../generated/l10n'
+import { AutoSizeText } from '../../../../widget/general/auto_size_text'
+import styles from './morv_alert_popup.module.css'
+import { MorvAlertPopupType } from './morv_alert_popup_type'
+
+export interface MorvAlertPopupProps {
+  title?: string
+  content?: string
+  /** How the body sits in its scroll area. */
+  contentAlignment?: 'center' | 'centerLeft'
+  /** A body view used instead of `content`. */
+  contentView?: ReactNode
+  /** Close the dialog after a button's action has run. */
+  closeOnButton?: boolean
+  type: MorvAlertPopupType
+  cancelText?: string
+  confirmText?: string
+  onCancel?: () => void
+  onConfirm?: () => void
+  /** Closes the dialog the card is shown in; given by `showMorvAlertPopup`. */
+  close?: () => void
+}
+
+/** The centred alert card: optional title, a body and up to two pill buttons. */
+export function MorvAlertPopup(props: MorvAlertPopupProps) {
+  const { title, content, contentView, type, closeOnButton = false, close } = props
+  const cancelText = props.cancelText ?? S.current.morv_cancel
+  const confirmText = props.confirmText ?? S.current.morv_confirm
+  const press = (action: (() => void) | undefined) => () => {
+    action?.()
+    if (closeOnButton) close?.()
+  }
+  const hasBody = content !== undefined || contentView !== undefined
+  const showCancel = type === MorvAlertPopupType.normal || type === MorvAlertPopupType.onlyCancel
+  const showConfirm = type === MorvAlertPopupType.normal || type === MorvAlertPopupType.onlyDone
+  return (
+    <div className={styles.card} role="alertdialog" aria-label={title ?? content}>
+      {title !== undefined ? <h2 className={styles.title}>{title}</h2> : null}
+      {hasBody ? (
+        <div
+          className={styles.body}
+          style={{ alignItems: props.contentAlignment === 'centerLeft' ? 'flex-start' : 'center' }}
+        >
+          {contentView ?? <p className={styles.content}>{content}</p>}
+        </div>
+      ) : null}
+      {type !== MorvAlertPopupType.notHaveButton ? (
+        <div className={styles.buttons}>
+          {showCancel ? (
+            <button
+              type="button"
+              className={`${styles.button} ${styles.cancel}`}
+              onClick={press(props.onCancel)}
+            >
+              <AutoSizeText text={cancelText} maxFontSize={16} minFontSize={12} />
+            </button>
+          ) : null}
+          {showConfirm ? (
+            <button
+              type="button"
+              className={`${styles.button} ${styles.confirm}`}
+              onClick={press(props.onConfirm)}
+            >
+              <AutoSizeText text={confirmText} maxFontSize={16} minFontSize={12} />
+            </button>
+          ) : null}
+        </div>
+      ) : null}
+    </div>
+  )
+}
+
+/**
+ * Shows the card as a dialog. A card with buttons can only be left by its buttons (or its caller);
+ * one without buttons also closes by the back action or a tap outside.
+ */
+export function showMorvAlertPopup(
+  props:
+    | Omit<MorvAlertPopupProps, 'close'>
+    | ((close: CloseOverlay<void>) => Omit<MorvAlertPopupProps, 'close'>),
+): Promise<void> {
+  const buttons = (typeof props === 'function' ? undefined : props.type) !== MorvAlertPopupType.notHaveButton
+  return Nav.showDialog<void>(
+    (close) => {
+      const resolved = typeof props === 'function' ? props(close) : props
+      return <MorvAlertPopup {...resolved} close={() => close()} />
+    },
+    { dismissible: !buttons },
+  ).then(() => undefined)
+}

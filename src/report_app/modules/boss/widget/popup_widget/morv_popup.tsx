@@ -1,0 +1,122 @@
+import { type ReactElement, useEffect, useState } from 'react'
+import { createRoot, type Root } from 'react-dom/client'
+import { Nav } from '../../../../../platform/navigator'
+import type { PageEntry } from '../../../../../platform/navigator/stack_entry'
+import { DROP_DOWN_MS, type MorvCustomDropDownPageProps } from './morv_custom_drop_down_page'
+import styles from './morv_popup.module.css'
+
+export interface MorvPopupShowOptions {
+  /** A `MorvCustomDropDownPage`. */
+  page: ReactElement<MorvCustomDropDownPageProps>
+  /** Top-left corner of the dim layer, in CSS pixels. */
+  offset: { dx: number; dy: number }
+  /** The back action closes it with the fade and slide; without, it just disappears. */
+  cancelable?: boolean
+  /** A tap on the dim layer closes it. */
+  outsideTouchCancelable?: boolean
+}
+
+interface OpenDropDown {
+  dismiss(animated: boolean): void
+}
+
+// The drop-downs share one slot: at most one is open at a time.
+let open: OpenDropDown | null = null
+
+function PopRouteWidget(props: {
+  options: MorvPopupShowOptions
+  register: (dismiss: (animated: boolean) => void) => void
+}) {
+  const { page, offset, outsideTouchCancelable = true } = props.options
+  const [dimmed, setDimmed] = useState(false)
+  const [animated, setAnimated] = useState(true)
+  useEffect(() => {
+    const frame = requestAnimationFrame(() => setDimmed(true))
+    props.register((withAnimation) => {
+      setAnimated(withAnimation)
+      setDimmed(false)
+      if (withAnimation) page.props.controller.dismiss()
+    })
+    return () => cancelAnimationFrame(frame)
+  }, [page, props.register])
+  return (
+    // biome-ignore lint/a11y/noStaticElementInteractions: the dim layer closes the drop-down on a tap
+    // biome-ignore lint/a11y/useKeyWithClickEvents: the back action (Escape) closes it too, handled by the guard
+    <div
+      className={styles.route}
+      data-testid="drop-down"
+      onClick={() => {
+        if (outsideTouchCancelable) MorvDropPopupRoute.pop()
+      }}
+    >
+      <div
+        className={styles.dim}
+        data-dimmed={dimmed}
+        style={{
+          left: offset.dx,
+          top: offset.dy,
+          transitionDuration: animated ? `${DROP_DOWN_MS}ms` : '0ms',
+        }}
+      />
+      {page}
+    </div>
+  )
+}
+
+/** The guard of the page under the drop-down: the back action closes the drop-down instead. */
+function guardTopPage(onBack: () => void): () => void {
+  const page = [...Nav.stack].reverse().find((entry): entry is PageEntry => entry.kind === 'page')
+  if (!page) return () => {}
+  const previous = page.guard
+  const guard = { canPop: false, onPopRefused: onBack }
+  page.guard = guard
+  return () => {
+    if (page.guard === guard) page.guard = previous
+  }
+}
+
+export class MorvPopup {
+  /** Opens a drop-down panel over a dimmed screen below `offset.dy`; resolves when it has closed. */
+  static show(options: MorvPopupShowOptions): Promise<void> {
+    open?.dismiss(false)
+    const cancelable = options.cancelable ?? true
+    return new Promise((resolve) => {
+      const container = document.createElement('div')
+      document.body.appendChild(container)
+      const root: Root = createRoot(container)
+      let dismissView: (animated: boolean) => void = () => {}
+      let closing = false
+      const releaseGuard = guardTopPage(() => entry.dismiss(cancelable))
+      const entry: OpenDropDown = {
+        dismiss(animated) {
+          if (closing) return
+          closing = true
+          if (open === entry) open = null
+          releaseGuard()
+          dismissView(animated)
+          setTimeout(() => {
+            root.unmount()
+            container.remove()
+            resolve()
+          }, DROP_DOWN_MS)
+        },
+      }
+      open = entry
+      root.render(
+        <PopRouteWidget
+          options={options}
+          register={(dismiss) => {
+            dismissView = dismiss
+          }}
+        />,
+      )
+    })
+  }
+}
+
+export class MorvDropPopupRoute {
+  /** Closes the open drop-down with its fade and slide (the lists' Apply and Clear All). */
+  static pop(): void {
+    open?.dismiss(true)
+  }
+}

@@ -1,0 +1,112 @@
+// @vitest-environment happy-dom
+import { act, cleanup, fireEvent, render, screen } from '@testing-library/react'
+import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest'
+import { S } from '../../../../generated/l10n'
+import { MorvAlertPopup } from './morv_alert_popup'
+import { MorvAlertPopupType } from './morv_alert_popup_type'
+import { DROP_DOWN_MS, MorvCustomDropDownPage } from './morv_custom_drop_down_page'
+import { MorvPopController } from './morv_pop_controller'
+import { MorvDropPopupRoute, MorvPopup } from './morv_popup'
+
+beforeAll(async () => {
+  await S.load({ languageCode: 'en' })
+})
+afterEach(() => {
+  cleanup()
+  vi.useRealTimers()
+})
+
+describe('MorvAlertPopup', () => {
+  it.each([
+    [MorvAlertPopupType.normal, ['Cancel', 'Confirm']],
+    [MorvAlertPopupType.onlyCancel, ['Cancel']],
+    [MorvAlertPopupType.onlyDone, ['Confirm']],
+    [MorvAlertPopupType.notHaveButton, []],
+  ])('%s shows the buttons %o', (type, labels) => {
+    render(<MorvAlertPopup type={type} content="Body" />)
+    expect(screen.queryAllByRole('button').map((button) => button.textContent)).toEqual(labels)
+  })
+
+  it.each([
+    [true, 1],
+    [false, 0],
+  ])('with closeOnButton %s runs the action and closes %i times', (closeOnButton, closes) => {
+    const close = vi.fn()
+    const onConfirm = vi.fn()
+    render(
+      <MorvAlertPopup
+        type={MorvAlertPopupType.onlyDone}
+        confirmText="Got it"
+        onConfirm={onConfirm}
+        closeOnButton={closeOnButton}
+        close={close}
+      />,
+    )
+    fireEvent.click(screen.getByRole('button', { name: 'Got it' }))
+    expect(onConfirm).toHaveBeenCalledOnce()
+    expect(close).toHaveBeenCalledTimes(closes)
+  })
+
+  it('has no body area without content or a content view', () => {
+    const { container } = render(<MorvAlertPopup type={MorvAlertPopupType.normal} title="Please name" />)
+    expect(container.querySelector('p')).toBeNull()
+    expect(container.querySelectorAll('h2')).toHaveLength(1)
+  })
+})
+
+async function openDropDown(options: { outsideTouchCancelable?: boolean; cancelable?: boolean } = {}) {
+  vi.useFakeTimers()
+  const controller = new MorvPopController()
+  let closed = false
+  act(() => {
+    void MorvPopup.show({
+      page: (
+        <MorvCustomDropDownPage offsetTop={120} roundedBottom controller={controller}>
+          <p>Options</p>
+        </MorvCustomDropDownPage>
+      ),
+      offset: { dx: 0, dy: 120 },
+      ...options,
+    }).then(() => {
+      closed = true
+    })
+  })
+  await act(async () => {
+    await vi.advanceTimersByTimeAsync(20)
+  })
+  return {
+    isClosed: async () => {
+      await act(async () => {
+        await vi.advanceTimersByTimeAsync(DROP_DOWN_MS + 10)
+      })
+      return closed
+    },
+  }
+}
+
+describe('MorvPopup', () => {
+  it('closes on a tap on the dim layer, not on a tap inside the panel', async () => {
+    const drop = await openDropDown()
+    fireEvent.click(screen.getByText('Options'))
+    expect(await drop.isClosed()).toBe(false)
+    fireEvent.click(screen.getByTestId('drop-down'))
+    expect(await drop.isClosed()).toBe(true)
+    expect(screen.queryByText('Options')).toBeNull()
+  })
+
+  it('ignores the dim layer when outside taps may not close it, but closes by its route pop', async () => {
+    const drop = await openDropDown({ outsideTouchCancelable: false })
+    fireEvent.click(screen.getByTestId('drop-down'))
+    expect(await drop.isClosed()).toBe(false)
+    act(() => MorvDropPopupRoute.pop())
+    expect(await drop.isClosed()).toBe(true)
+  })
+
+  it('caps the panel at 40 % of the screen height without a maximum of its own', async () => {
+    await openDropDown()
+    const panel = screen.getByText('Options').parentElement as HTMLElement
+    expect(panel.style.maxHeight).toBe('40dvh')
+    expect(panel.style.background).toBe('#fff')
+    act(() => MorvDropPopupRoute.pop())
+  })
+})
