@@ -4,6 +4,7 @@ import { RequestType } from '../../../../../../../packages/morv_network_package/
 import type { Lifecycle } from '../../../../../../../platform/controller_container'
 import { debugPrint } from '../../../../../../config/debug_print'
 import { MorvServerUrl } from '../../../../../../config/morv_server_url'
+import { AiAnalysisWorkflowsInfo } from '../../../../../../generated/json/topic_template_entity'
 import { CardLoadState } from '../../../card_load_state_layout/card_load_state'
 import { AiAnalysisButtonState } from './ai_analysis_button_state'
 import { type AiStreamRequest, readAiSummaryStream } from './ai_summary_stream_client'
@@ -25,9 +26,9 @@ export interface AiSummaryServices {
 
 export const reportAiSummaryServices: AiSummaryServices = {
   requestWorkflows: (params) =>
-    morvRequestClient().request<AiStreamRequest>(MorvServerUrl.cardAiAnalysisWorkflows, RequestType.post, {
+    morvRequestClient().request(MorvServerUrl.cardAiAnalysisWorkflows, RequestType.post, {
       data: params,
-      type: 'AiAnalysisWorkflowsInfo',
+      type: AiAnalysisWorkflowsInfo,
       // nothing is shown to the user: the bubble shows its error view
       onError: (error) => debugPrint(`AI workflows failed: ${error.code} ${error.message}`),
     }),
