@@ -25,7 +25,7 @@ export interface LoginSwitchAreaCodePageProps {
 /** An 18 × 18 flag from an address, or an empty square while it loads, when it fails or without one. */
 function Flag({ banner }: { banner: string | null | undefined }) {
   const [failed, setFailed] = useState(false)
-  if (!banner || !banner.includes('://') || failed) return <span className={styles.flag} />
+  if (!banner?.includes('://') || failed) return <span className={styles.flag} />
   return <img className={styles.flag} src={banner} alt="" onError={() => setFailed(true)} />
 }
 
@@ -64,6 +64,7 @@ export const LoginSwitchAreaCodePage = observer(function LoginSwitchAreaCodePage
         {state.shownCodes.map((entry, index) => {
           const { code, name } = areaCodeParts(entry, international)
           return (
+            // biome-ignore lint/suspicious/noArrayIndexKey: two entries may share a code and a name
             <div key={`${code}_${name}_${index}`}>
               {index > 0 && <div className={styles.divider} />}
               <button
