@@ -1,0 +1,38 @@
+import { S } from '../../../../generated/l10n'
+import { dp } from '../../../../utils/design_size'
+import styles from './sheet_selection_footer.module.css'
+
+export interface SelectedCountFooterProps {
+  count: number
+  /** Design pixels of the count and its word. */
+  fontSize: number
+  onConfirm: () => void
+  /** Dims the pill while nothing is chosen; it stays tappable. */
+  dimmed?: boolean
+}
+
+/** The footer of the choice sheets: the count directly followed by "Selected", and the "Confirm" pill. */
+export function SelectedCountFooter({
+  count,
+  fontSize,
+  onConfirm,
+  dimmed = false,
+}: SelectedCountFooterProps) {
+  return (
+    <div className={styles.footer}>
+      <div className={styles.countRow}>
+        <span style={{ fontSize: dp(fontSize) }}>
+          <span className={styles.count}>{count}</span>
+          <span className={styles.word}>{S.current.morv_location_selected}</span>
+        </span>
+        <button
+          type="button"
+          className={`${styles.confirm} ${dimmed ? styles.dimmed : ''}`}
+          onClick={onConfirm}
+        >
+          {S.current.morv_confirm}
+        </button>
+      </div>
+    </div>
+  )
+}
