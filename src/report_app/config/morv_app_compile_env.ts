@@ -1,15 +1,8 @@
-import { morvRequestClient } from '../../packages/morv_network_package/morv_request_client'
-import { RequestInterceptor } from '../../packages/morv_network_package/request_interceptor'
 import { keyValueStore } from '../../platform/key_value_store'
-import { jsonConvertClassCollection } from '../generated/json/base/json_class_collection'
-import '../generated/json/json_families'
-import { morvAccountManager } from '../user/morv_account_manager'
 import { ENV_DEBUG_KEY, ENV_KEY, readCurrentEnvType, resetEnvString } from './current_env'
-import { debugPrint } from './debug_print'
 import { EnvType } from './env_type'
 import { MorvLocale } from './morv_locale'
 import { MorvServerUrl } from './morv_server_url'
-import { reportHeaderSources } from './report_request_headers'
 
 const RELEASE: readonly EnvType[] = [EnvType.cn, EnvType.us, EnvType.eu, EnvType.sea]
 const DEBUG: readonly EnvType[] = [...RELEASE, EnvType.uat, EnvType.test, EnvType.dev]
@@ -76,14 +69,8 @@ export class MorvAppCompileEnv {
   static async initEnvConfig(): Promise<void> {
     if (!keyValueStore().getString(ENV_KEY)) resetEnvString()
     await MorvServerUrl.initDomainUrl()
-    const client = morvRequestClient()
-    client.networkPackageInit(jsonConvertClassCollection.readers())
-    client.interceptors.push(new RequestInterceptor(reportHeaderSources))
-    client.subscribeExceptionCode((code) => {
-      debugPrint(`morvSubscribeExceptionCode.value: ${code}`)
-      if (code === UNAUTHORISED_CODE) void morvAccountManager().logout()
-    })
+    // The request client and the record readers are a module of their own, kept out of the first script.
+    const { setUpReportClient } = await import('./report_client_setup')
+    setUpReportClient()
   }
 }
-
-const UNAUTHORISED_CODE = '401'

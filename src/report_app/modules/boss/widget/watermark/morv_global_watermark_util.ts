@@ -18,7 +18,7 @@ export class MorvGlobalWatermarkUtil {
   private seq = 0
 
   constructor() {
-    makeObservable<this, 'seq'>(this, {
+    makeObservable(this, {
       entry: observable.ref,
       addCustomWatermark: action,
       removeWatermark: action,

@@ -1,0 +1,102 @@
+import type { Locator, Page } from 'playwright-core'
+
+/** The first-launch consent dialog. */
+export class ConsentDialog {
+  constructor(private readonly page: Page) {}
+
+  get root(): Locator {
+    return this.page.getByRole('dialog').filter({ hasText: 'User Privacy Agreement' })
+  }
+
+  async agree() {
+    await this.root.getByRole('button', { name: 'Agree', exact: true }).click()
+  }
+
+  async disagree() {
+    await this.root.getByRole('button', { name: 'Disagree' }).click()
+  }
+}
+
+/** The launch page with its regions. */
+export class LaunchScreen {
+  constructor(private readonly page: Page) {}
+
+  get root(): Locator {
+    return this.page.getByTestId('launch-page')
+  }
+
+  region(name: string): Locator {
+    return this.root.getByRole('button', { name, exact: true })
+  }
+
+  async chooseRegion(name: string) {
+    await this.region(name).click()
+  }
+}
+
+/** The login page: account step, then password step. */
+export class LoginScreen {
+  constructor(private readonly page: Page) {}
+
+  get root(): Locator {
+    return this.page.getByTestId('login-page')
+  }
+
+  get account(): Locator {
+    return this.page.getByTestId('login-account')
+  }
+
+  get password(): Locator {
+    return this.page.getByTestId('login-password')
+  }
+
+  async usePhone() {
+    await this.root.getByRole('button', { name: 'Log in with phone number' }).click()
+  }
+
+  async next() {
+    await this.root.getByRole('button', { name: 'Next step' }).click()
+  }
+
+  async tickAgreement() {
+    await this.root.getByText('I have read and agree').click()
+  }
+
+  async logIn() {
+    await this.root.getByRole('button', { name: 'LOG IN' }).click()
+  }
+
+  /** Phone account step, password step with the agreement ticked, then "LOG IN". */
+  async signInWithPhone(phone: string, password: string) {
+    await this.usePhone()
+    await this.account.fill(phone)
+    await this.next()
+    await this.password.fill(password)
+    await this.tickAgreement()
+    await this.logIn()
+  }
+}
+
+/** The main page: its tabs, and the watermark laid over every screen. */
+export class MainScreen {
+  constructor(private readonly page: Page) {}
+
+  get root(): Locator {
+    return this.page.getByTestId('main-page')
+  }
+
+  get tabs(): Locator {
+    return this.root.getByRole('tab')
+  }
+
+  tab(name: string): Locator {
+    return this.root.getByRole('tab', { name })
+  }
+
+  get watermark(): Locator {
+    return this.page.getByTestId('watermark')
+  }
+}
+
+/** An error toast's text, as antd-mobile shows it. */
+export const toast = (page: Page, text: string): Locator => page.locator('.adm-toast-main').getByText(text)

@@ -1,0 +1,50 @@
+import { afterEach, describe, expect, it } from 'vitest'
+import { type AppSession, expectNoPageErrors, startApp } from './harness'
+import { ConsentDialog, LaunchScreen } from './pages/shell_pages'
+import { storedEntry } from './shell_test_kit'
+
+describe('privacy consent at first launch', () => {
+  let app: AppSession | undefined
+  afterEach(async () => {
+    await app?.close()
+    app = undefined
+  })
+
+  it('asks over the launch page, remembers "Agree" and asks no more', async () => {
+    app = await startApp()
+    await app.open('/')
+    const launch = new LaunchScreen(app.page)
+    const consent = new ConsentDialog(app.page)
+    await launch.root.waitFor({ state: 'visible' })
+    await consent.root.waitFor({ state: 'visible' })
+    expect(await consent.root.textContent()).toContain('《User Privacy Agreement》')
+    await app.screenshot('consent-first-launch')
+
+    await consent.agree()
+    await consent.root.waitFor({ state: 'detached' })
+    expect(await storedEntry(app, 'hasAgreedToPrivacyPolicy')).toBe(true)
+    expect(await storedEntry(app, 'CACHEDEVICEID')).toMatch(/^[0-9a-f-]{36}$/)
+
+    await app.page.reload()
+    await launch.root.waitFor({ state: 'visible' })
+    await launch.region('CN').waitFor({ state: 'visible' })
+    expect(await consent.root.count()).toBe(0)
+    await app.screenshot('consent-next-launch')
+    expectNoPageErrors(app)
+  })
+
+  it('ends the app on "Disagree" and stores nothing', async () => {
+    app = await startApp()
+    await app.open('/')
+    const consent = new ConsentDialog(app.page)
+    await consent.root.waitFor({ state: 'visible' })
+    await consent.disagree()
+    await app.page.getByTestId('app-exit-screen').waitFor({ state: 'visible' })
+    expect(await storedEntry(app, 'hasAgreedToPrivacyPolicy')).toBeNull()
+    await app.screenshot('consent-disagree')
+
+    await app.page.reload()
+    await consent.root.waitFor({ state: 'visible' })
+    expectNoPageErrors(app)
+  })
+})

@@ -1,0 +1,16 @@
+import type { KeyValueEntry } from '../src/platform/key_value_entry'
+import type { AppSession } from './harness'
+
+/** Storage of a person who agreed to the privacy terms on an earlier start. */
+export const agreedStorage: Record<string, KeyValueEntry> = {
+  hasAgreedToPrivacyPolicy: { type: 'bool', value: true },
+}
+
+/** The path the app shows. */
+export const currentPath = (app: AppSession): string => new URL(app.page.url()).pathname
+
+/** A value of the app's key-value store as the page holds it. */
+export async function storedEntry(app: AppSession, key: string): Promise<unknown> {
+  const raw = await app.page.evaluate((name) => localStorage.getItem(name), key)
+  return raw === null ? null : (JSON.parse(raw) as { v: unknown }).v
+}

@@ -1,0 +1,38 @@
+import { observer } from 'mobx-react-lite'
+import { Get } from '../../../../../platform/controller_container'
+import logo from '../../../../assets/app_logo.svg'
+import { MorvAppCompileEnv } from '../../../../config/morv_app_compile_env'
+import { morvAppInfo } from '../../../../config/morv_app_info'
+import { DEFAULT_APP_LABEL } from '../../../../config/morv_config'
+import { S } from '../../../../generated/l10n'
+import { DebugOpenWidget } from '../../../../widget/debug_tools/debug_open_widget'
+import { ChevronRightIcon } from '../../widget/icons/morv_icons'
+import { LaunchLogic } from './launch_logic'
+import styles from './launch_page.module.css'
+
+/** The first screen of a signed-out user: the regions, each leading to the login page. */
+const LaunchPage = observer(function LaunchPage() {
+  const logic = Get.find(LaunchLogic)
+  const { state } = logic
+  return (
+    <main className={styles.page} data-testid="launch-page">
+      <DebugOpenWidget onClosed={() => logic.onDebugToolsClosed()}>
+        <img className={styles.logo} src={logo} alt="" />
+      </DebugOpenWidget>
+      <h1 className={styles.name}>{morvAppInfo().appName || DEFAULT_APP_LABEL}</h1>
+      <p className={styles.slogan}>{S.current.morv_slogan}</p>
+      <ul className={styles.regions} aria-label={S.current.morv_launch_server_region}>
+        {state.envList.map((env, index) => (
+          <li key={env}>
+            <button type="button" className={styles.region} onClick={() => void logic.chooseRegion(index)}>
+              {MorvAppCompileEnv.getEnvDisplayName(env)}
+              <ChevronRightIcon className={styles.arrow} />
+            </button>
+          </li>
+        ))}
+      </ul>
+    </main>
+  )
+})
+
+export default LaunchPage

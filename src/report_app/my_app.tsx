@@ -1,0 +1,67 @@
+import { observable, runInAction } from 'mobx'
+import { observer } from 'mobx-react-lite'
+import { lockPortrait } from '../platform/design_size'
+import { keyValueStore } from '../platform/key_value_store'
+import { Nav } from '../platform/navigator/navigator'
+import { NavigatorView } from '../platform/navigator/navigator_view'
+import { morvAppInfo } from './config/morv_app_info'
+import { DEFAULT_APP_LABEL, MorvConfig } from './config/morv_config'
+import { MorvLocale } from './config/morv_locale'
+import { isJsonMap } from './generated/json/base/json_value'
+import { S } from './generated/l10n'
+import { MorvWatermarkHost } from './modules/boss/widget/watermark/morv_watermark_host'
+import { AppRoutes } from './router/app_routes'
+import { chooseStartRoute } from './router/initial_route'
+import { K_USER_TOKEN } from './user/account_keys'
+import { setAgreementPopup } from './user/login/agreement_popup'
+import { showLoginAgreementPopup } from './user/login/login_agreement_popup'
+import { appExitState } from './widget/app_exit/app_exit'
+import { AppExitScreen } from './widget/app_exit/app_exit_screen'
+import { showPrivacyConsentDialog } from './widget/privacy_consent/privacy_consent_dialog'
+
+// Bumped after a language switch: the screens are drawn again in the new language.
+const localeEpoch = observable.box(0)
+
+function applyDocumentLanguage(): void {
+  document.documentElement.lang = S.localeName.replace('_', '-')
+}
+
+/** What the logic layers open on screen: the consent and the login agreement. */
+export function installShellPresenters(): void {
+  MorvConfig.setHooks({ showConsentDialog: showPrivacyConsentDialog, lockPortrait })
+  setAgreementPopup(showLoginAgreementPopup)
+  MorvLocale.addLocaleChangeHandler(() => {
+    applyDocumentLanguage()
+    runInAction(() => localeEpoch.set(localeEpoch.get() + 1))
+  })
+}
+
+/** Whether the stored user holds an access token; read without loading the session's records. */
+function hasStoredAccessToken(): boolean {
+  const user = keyValueStore().getJson(K_USER_TOKEN)
+  return isJsonMap(user) && typeof user.accessToken === 'string' && user.accessToken !== ''
+}
+
+/** The report texts and the router with the app's tables. */
+export async function startMyApp(): Promise<void> {
+  await S.load(new MorvLocale().locale)
+  applyDocumentLanguage()
+  Nav.start({
+    routes: AppRoutes.routes,
+    startRoute: chooseStartRoute({
+      signedIn: hasStoredAccessToken,
+      isKnown: (name) => Nav.hasRoute(name),
+    }),
+  })
+}
+
+/** The root: every route, then the watermark over all of them; after an exit, the final screen only. */
+export const MyApp = observer(function MyApp() {
+  if (appExitState.exited) return <AppExitScreen appName={morvAppInfo().appName || DEFAULT_APP_LABEL} />
+  return (
+    <>
+      <NavigatorView key={localeEpoch.get()} />
+      <MorvWatermarkHost />
+    </>
+  )
+})

@@ -1,0 +1,92 @@
+import { observer } from 'mobx-react-lite'
+import { type ReactNode, useEffect, useRef } from 'react'
+import { Get } from '../../../platform/controller_container'
+import { AnalyticsPage } from '../../modules/boss/function/analytics/analytics_page'
+import { MinePage } from '../../modules/boss/function/mine/mine_page'
+import { MorvGlobalWatermarkUtil } from '../../modules/boss/widget/watermark/morv_global_watermark_util'
+import { MorvWatermarkWidget } from '../../modules/boss/widget/watermark/morv_watermark_widget'
+import { employeeWatermarkText } from '../../modules/boss/widget/watermark/watermark_text'
+import { DeskPage } from '../../modules/desk/desk_page'
+import { morvAccountManager } from '../../user/morv_account_manager'
+import { MorvAPPVersionCheck } from '../../utils/version_check/morv_app_version_check'
+import { showMorvAppVersionUpdateDialog } from '../../utils/version_check/morv_app_version_update_dialog'
+import { MainLogic } from './main_logic'
+import { MainNavIcon } from './main_nav_icons'
+import styles from './main_page.module.css'
+import type { MainTab } from './main_state'
+
+const tabPages: Record<MainTab, () => ReactNode> = {
+  analytics: () => <AnalyticsPage />,
+  desk: () => <DeskPage />,
+  mine: () => <MinePage />,
+}
+
+/** On entry: the version check, then after the first frame the watermark; leaving takes it away. */
+function useMainPageEntry() {
+  const checked = useRef(false)
+  useEffect(() => {
+    if (!checked.current) {
+      checked.current = true
+      MorvAPPVersionCheck.setUpdateDialogPresenter(showMorvAppVersionUpdateDialog)
+      MorvAPPVersionCheck.checkVersion()
+    }
+    const frame = requestAnimationFrame(() => {
+      const employee = morvAccountManager().userInfoEntity?.employee
+      MorvGlobalWatermarkUtil.shared.addCustomWatermark(
+        <MorvWatermarkWidget text={employeeWatermarkText(employee)} columnCount={2} rowCount={4} />,
+      )
+    })
+    return () => {
+      cancelAnimationFrame(frame)
+      MorvGlobalWatermarkUtil.shared.removeWatermark()
+    }
+  }, [])
+}
+
+/** The signed-in home: Overview, Workspace and My, all kept alive, switched by the bottom bar. */
+const MainPage = observer(function MainPage() {
+  const logic = Get.find(MainLogic)
+  const { state } = logic
+  useMainPageEntry()
+  const items = logic.buildBottomNavButtons()
+  return (
+    <div className={styles.page} data-testid="main-page">
+      {state.tabs.map((tab, index) => {
+        const shown = index === state.selectedIndex
+        return (
+          <section
+            key={tab}
+            id={`main-tab-${tab}`}
+            role="tabpanel"
+            className={shown ? styles.tab : `${styles.tab} ${styles.hidden}`}
+            aria-hidden={!shown || undefined}
+            inert={!shown}
+          >
+            {tabPages[tab]()}
+          </section>
+        )
+      })}
+      <div className={styles.bar} role="tablist">
+        {items.map((item, index) => {
+          const selected = index === state.selectedIndex
+          return (
+            <button
+              key={item.tab}
+              type="button"
+              role="tab"
+              aria-selected={selected}
+              aria-controls={`main-tab-${item.tab}`}
+              className={selected ? `${styles.item} ${styles.selected}` : styles.item}
+              onClick={() => logic.selectTab(index)}
+            >
+              <MainNavIcon tab={item.tab} active={selected} />
+              <span className={styles.label}>{item.label}</span>
+            </button>
+          )
+        })}
+      </div>
+    </div>
+  )
+})
+
+export default MainPage

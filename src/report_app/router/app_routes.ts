@@ -1,0 +1,81 @@
+import type { RouteDef } from '../../platform/navigator/route_types'
+import { BuildSettings } from '../config/build_settings'
+import { AIRoutes } from './ai_routes'
+import { AppRouteNames } from './app_route_names'
+import { boundPage } from './bound_page'
+import { RestaurantRoutes } from './restaurant_routes'
+
+// Every page and its binding load lazily, together, when the route is first shown.
+const shellRoutes: RouteDef[] = [
+  {
+    name: AppRouteNames.launch,
+    page: boundPage(
+      () => import('../modules/boss/function/launch/launch_page'),
+      async () => (await import('../binding/launch_binding')).LaunchBinding.dependencies,
+    ),
+  },
+  {
+    name: AppRouteNames.login,
+    page: boundPage(
+      () => import('../user/login/login_page'),
+      async () => (await import('../binding/login_binding')).LoginBinding.dependencies,
+    ),
+  },
+  {
+    name: AppRouteNames.choosePerspective,
+    page: boundPage(
+      () => import('../user/choose_perspective/choose_perspective_page'),
+      async () =>
+        (await import('../binding/choose_perspective_binding')).ChoosePerspectiveBinding.dependencies,
+    ),
+    // the login's proof and the account must not show in the address bar or the history
+    keepArgsOutOfUrl: true,
+  },
+  {
+    name: AppRouteNames.main,
+    page: boundPage(
+      () => import('../pages/main_page/main_page'),
+      async () => {
+        const [main, all] = await Promise.all([
+          import('../binding/main_binding'),
+          import('../binding/all_controller_binding'),
+        ])
+        // the tabs find the shared controllers, registered once for the app's life
+        return () => {
+          all.AllControllerBinding.dependencies()
+          return main.MainBinding.dependencies()
+        }
+      },
+    ),
+  },
+]
+
+const debugRoutes: RouteDef[] = [
+  {
+    name: AppRouteNames.debugTools,
+    page: boundPage(
+      () => import('../widget/debug_tools/debug_tools_page'),
+      async () => (await import('../binding/debug_tools_binding')).DebugToolsBinding.dependencies,
+    ),
+  },
+]
+
+let cachedRouteMap: ReadonlyMap<string, RouteDef> | undefined
+
+export const AppRoutes = {
+  /** The report app's table, then the AI and restaurant tables; the debug tools only in debug builds. */
+  get routes(): RouteDef[] {
+    return [
+      ...shellRoutes,
+      ...(BuildSettings.isDebugBuild ? debugRoutes : []),
+      ...AIRoutes.routes,
+      ...RestaurantRoutes.routes,
+    ]
+  },
+
+  /** Every route by name, built once; a later entry of the same name replaces an earlier one. */
+  get routeMap(): ReadonlyMap<string, RouteDef> {
+    cachedRouteMap ??= new Map(AppRoutes.routes.map((def) => [def.name, def]))
+    return cachedRouteMap
+  },
+}

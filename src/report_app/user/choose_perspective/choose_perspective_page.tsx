@@ -1,0 +1,41 @@
+import { observer } from 'mobx-react-lite'
+import { Get } from '../../../platform/controller_container'
+import { Nav } from '../../../platform/navigator/navigator'
+import logo from '../../assets/app_logo.svg'
+import { morvAppInfo } from '../../config/morv_app_info'
+import { DEFAULT_APP_LABEL } from '../../config/morv_config'
+import { ChevronRightIcon } from '../../modules/boss/widget/icons/morv_icons'
+import { BackArrowIcon } from '../login/login_icons'
+import { ChoosePerspectiveLogic } from './choose_perspective_logic'
+import styles from './choose_perspective_page.module.css'
+
+/** The identities of an account that belongs to several corporations; a tap signs in as that one. */
+const ChoosePerspectivePage = observer(function ChoosePerspectivePage() {
+  const logic = Get.find(ChoosePerspectiveLogic)
+  const { state } = logic
+  return (
+    <main className={styles.page} data-testid="choose-perspective-page">
+      <header className={styles.bar}>
+        <button type="button" className={styles.back} aria-label="Back" onClick={() => Nav.pop()}>
+          <BackArrowIcon size={24} />
+        </button>
+      </header>
+      <div className={styles.brand}>
+        <img className={styles.logo} src={logo} alt="" />
+        <p className={styles.appName}>{morvAppInfo().appName || DEFAULT_APP_LABEL}</p>
+      </div>
+      <ul className={styles.list}>
+        {state.corporationList.map((employee) => (
+          <li key={`${employee.corporationId}-${employee.employeeId}`}>
+            <button type="button" className={styles.card} onClick={() => void logic.getAccessToken(employee)}>
+              <span className={styles.name}>{employee.corporationName || '-'}</span>
+              <ChevronRightIcon className={styles.arrow} />
+            </button>
+          </li>
+        ))}
+      </ul>
+    </main>
+  )
+})
+
+export default ChoosePerspectivePage

@@ -1,0 +1,54 @@
+import { useState } from 'react'
+import { dp } from '../../../platform/design_size'
+import { HistoryAccountManager } from '../history_account_manager'
+import { CloseSmallIcon } from './login_icons'
+import styles from './login_page.module.css'
+import type { LoginKind } from './login_type'
+
+export const HISTORY_ROW_HEIGHT = 54
+const VISIBLE_ROWS = 2
+
+/** 54 per account up to two; more rows scroll. */
+export const historyMaxHeight = (count: number): number => HISTORY_ROW_HEIGHT * Math.min(count, VISIBLE_ROWS)
+
+/**
+ * The remembered accounts under the account field. Taps here must not take the focus from the field,
+ * so the list stays open while it is used.
+ */
+export function HistoryAccountView(props: {
+  kind: LoginKind
+  onSelected: (account: string) => void
+  onDeleted: (account: string) => Promise<void>
+}) {
+  const [, rebuild] = useState(0)
+  const accounts = HistoryAccountManager.getAccounts(props.kind)
+  const remove = async (account: string) => {
+    await props.onDeleted(account)
+    rebuild((count) => count + 1)
+  }
+  return (
+    <ul
+      className={styles.history}
+      style={{ height: dp(historyMaxHeight(accounts.length)) }}
+      data-history-list
+      onPointerDown={(event) => event.preventDefault()}
+      aria-label="History"
+    >
+      {accounts.map((account) => (
+        <li key={account} className={styles.historyRow}>
+          <button type="button" className={styles.historyAccount} onClick={() => props.onSelected(account)}>
+            {account}
+          </button>
+          <button
+            type="button"
+            className={styles.historyDelete}
+            aria-label={`Delete ${account}`}
+            onClick={() => void remove(account)}
+          >
+            <CloseSmallIcon size={18} />
+          </button>
+        </li>
+      ))}
+    </ul>
+  )
+}

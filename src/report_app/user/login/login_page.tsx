@@ -1,0 +1,94 @@
+import { observer } from 'mobx-react-lite'
+import { type PointerEvent, useRef } from 'react'
+import { Get } from '../../../platform/controller_container'
+import { Nav } from '../../../platform/navigator/navigator'
+import { showError } from '../../../platform/overlay/index'
+import logo from '../../assets/app_logo.svg'
+import { morvAppInfo } from '../../config/morv_app_info'
+import { DEFAULT_APP_LABEL } from '../../config/morv_config'
+import { MorvUtils } from '../../utils/morv_utils'
+import { showLoginAreaCodeSheet } from './login_area_code_sheet'
+import { BackArrowIcon } from './login_icons'
+import { LoginLogic } from './login_logic'
+import styles from './login_page.module.css'
+import { LoginAccountStep, type LoginAction, LoginSecretStep } from './login_step_views'
+import { isAccountStep } from './login_type'
+
+/** How long the keyboard gets to close before the page leaves. */
+const BACK_AFTER_BLUR_MS = 100
+
+function clickAction(logic: LoginLogic, action: LoginAction): void {
+  const { state } = logic
+  switch (action) {
+    case 'switchAreaCode':
+      if (!state.areaCodeEntity.areaCodeList) {
+        showError('areaCodeList null')
+        return
+      }
+      showLoginAreaCodeSheet({
+        areaCodes: state.areaCodeEntity,
+        selected: state.selectedAreaCode,
+        onSelected: (entry) => logic.selectAreaCode(entry),
+      })
+      return
+    case 'switchLoginMethod':
+      MorvUtils.hideKeyboard()
+      logic.switchLoginMethod()
+      return
+    case 'NEXT':
+      logic.next()
+      return
+    case 'Change':
+      logic.change()
+      return
+    case 'sendVerificationCode':
+      void logic.sendVerificationCode()
+      return
+    case 'SignIn':
+      MorvUtils.hideKeyboard()
+      void logic.login()
+  }
+}
+
+/** A tap anywhere but a text field or the history list closes the keyboard. */
+function closeKeyboardOutsideFields(event: PointerEvent<HTMLElement>) {
+  const target = event.target as HTMLElement
+  if (target.closest('input, [data-history-list]')) return
+  MorvUtils.hideKeyboard()
+}
+
+/** Sign-in in two steps: the account, then a password or a verification code. */
+const LoginPage = observer(function LoginPage() {
+  const logic = Get.find(LoginLogic)
+  const accountRef = useRef<HTMLInputElement>(null)
+  const onAction = (action: LoginAction) => clickAction(logic, action)
+  const back = () => {
+    const account = accountRef.current
+    if (account && document.activeElement === account) {
+      account.blur()
+      setTimeout(() => Nav.pop(), BACK_AFTER_BLUR_MS)
+    } else {
+      Nav.pop()
+    }
+  }
+  return (
+    <main className={styles.page} data-testid="login-page" onPointerDown={closeKeyboardOutsideFields}>
+      <header className={styles.bar}>
+        <button type="button" className={styles.back} aria-label="Back" onClick={back}>
+          <BackArrowIcon size={24} />
+        </button>
+      </header>
+      <div className={styles.brand}>
+        <img className={styles.logo} src={logo} alt="" />
+        <p className={styles.appName}>{morvAppInfo().appName || DEFAULT_APP_LABEL}</p>
+      </div>
+      {isAccountStep(logic.state.loginType) ? (
+        <LoginAccountStep logic={logic} onAction={onAction} accountRef={accountRef} />
+      ) : (
+        <LoginSecretStep logic={logic} onAction={onAction} />
+      )}
+    </main>
+  )
+})
+
+export default LoginPage
