@@ -1,10 +1,12 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest'
 import { type AppSession, expectNoPageErrors, startApp } from './harness'
+import { agreedStorage } from './shell_test_kit'
 
 describe('navigation by address', () => {
   let app: AppSession
   beforeAll(async () => {
-    app = await startApp()
+    // consent was given on an earlier start, so no dialog covers the page
+    app = await startApp({ storage: agreedStorage })
   })
   afterAll(async () => {
     await app?.close()

@@ -50,7 +50,7 @@ export class LoginScreen {
     return this.page.getByTestId('login-password')
   }
 
-  async usePhone() {
+  async switchToPhone() {
     await this.root.getByRole('button', { name: 'Log in with phone number' }).click()
   }
 
@@ -63,12 +63,12 @@ export class LoginScreen {
   }
 
   async logIn() {
-    await this.root.getByRole('button', { name: 'LOG IN' }).click()
+    await this.root.getByRole('button', { name: 'LOG IN', exact: true }).click()
   }
 
   /** Phone account step, password step with the agreement ticked, then "LOG IN". */
   async signInWithPhone(phone: string, password: string) {
-    await this.usePhone()
+    await this.switchToPhone()
     await this.account.fill(phone)
     await this.next()
     await this.password.fill(password)

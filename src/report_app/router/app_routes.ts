@@ -1,5 +1,6 @@
 import type { RouteDef } from '../../platform/navigator/route_types'
 import { BuildSettings } from '../config/build_settings'
+import { MorvStoreRoutes } from '../modules/boss/widget/custom_app_bar/morv_store/morv_store_routes'
 import { AIRoutes } from './ai_routes'
 import { AppRouteNames } from './app_route_names'
 import { boundPage } from './bound_page'
@@ -67,6 +68,7 @@ export const AppRoutes = {
   get routes(): RouteDef[] {
     return [
       ...shellRoutes,
+      ...MorvStoreRoutes.routes,
       ...(BuildSettings.isDebugBuild ? debugRoutes : []),
       ...AIRoutes.routes,
       ...RestaurantRoutes.routes,

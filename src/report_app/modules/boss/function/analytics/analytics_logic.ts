@@ -1,7 +1,8 @@
-import { makeAutoObservable } from 'mobx'
+import { makeAutoObservable, runInAction } from 'mobx'
 import { morvRequestClient } from '../../../../../packages/morv_network_package/morv_request_client'
 import { RequestType } from '../../../../../packages/morv_network_package/request_type'
 import { MorvServerUrl } from '../../../../config/morv_server_url'
+import { StoreEntity } from '../../../../generated/json/store_entity'
 import { UserInfoEntity } from '../../../../generated/json/user_info_entity'
 import { morvAccountManager } from '../../../../user/morv_account_manager'
 import { AnalyticsState } from './analytics_state'
@@ -21,6 +22,24 @@ export class AnalyticsLogic {
 
   async loadAllData(): Promise<void> {
     await this.getUserInfoRequest()
+    await this.getShopOrgInfoRequest()
+  }
+
+  /** The shops the user may report on; without a stored selection, every shop the filter and currency allow. */
+  async getShopOrgInfoRequest(): Promise<void> {
+    const store = await morvRequestClient().request(MorvServerUrl.newShopOrgInfo, RequestType.post, {
+      data: {},
+      type: StoreEntity,
+    })
+    if (!store) return
+    const account = morvAccountManager()
+    store.selectedGroupType = account.getSelectedGroupType()
+    runInAction(() => {
+      account.storeEntity = store
+      account.filterEntity = account.getFilterEntity()
+      if (account.selectedShops.length === 0)
+        account.selectedShops = account.findAllShopsBaseFilterAndCurrency()
+    })
   }
 
   /** The profile refreshes the stored user; a "401" here signs the user out through the client. */

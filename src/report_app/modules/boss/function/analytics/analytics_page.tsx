@@ -2,8 +2,11 @@ import { Button, SpinLoading } from 'antd-mobile'
 import { observer } from 'mobx-react-lite'
 import { Get } from '../../../../../platform/controller_container'
 import { S } from '../../../../generated/l10n'
+import { morvAccountManager } from '../../../../user/morv_account_manager'
 import { CenterMessage, InfoCard, TabFrame } from '../../../../widget/tab_frame/tab_frame'
+import { CustomAppBarPage } from '../../widget/custom_app_bar/custom_app_bar_page'
 import { AnalyticsLogic } from './analytics_logic'
+import styles from './analytics_page.module.css'
 
 /** The Overview tab in its least form: who is signed in, as the profile request returned it. */
 export const AnalyticsPage = observer(function AnalyticsPage() {
@@ -24,6 +27,18 @@ export const AnalyticsPage = observer(function AnalyticsPage() {
             {S.current.morv_reload}
           </Button>
         </CenterMessage>
+      ) : null}
+      {state.status === 'ready' ? (
+        <div className={styles.header}>
+          <CustomAppBarPage
+            selectedShops={morvAccountManager().selectedShops}
+            showAiButton={false}
+            onAiTap={() => {}}
+            // the cards that reload on these come with the dashboard
+            onStoreChanged={() => {}}
+            onDateChanged={() => {}}
+          />
+        </div>
       ) : null}
       {state.status === 'ready' ? (
         <InfoCard

@@ -1,0 +1,107 @@
+import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest'
+import { type AppSession, expectNoPageErrors, startApp } from './harness'
+import { LaunchScreen, LoginScreen, MainScreen, toast } from './pages/shell_pages'
+import { agreedStorage, currentPath } from './shell_test_kit'
+
+// One stand-in for the file; every journey starts signed out on the launch page.
+describe('signing in', () => {
+  let app: AppSession
+  beforeAll(async () => {
+    app = await startApp({ storage: agreedStorage })
+  })
+  afterAll(async () => {
+    await app?.close()
+  })
+  beforeEach(async () => {
+    await app.open('/')
+    await app.page.evaluate(() => {
+      for (const key of ['kUserToken', 'kHistoryAccountPhone', 'kHistoryAccountEmail'])
+        localStorage.removeItem(key)
+    })
+    await app.page.reload()
+    app.errors.length = 0
+  })
+
+  const openLogin = async () => {
+    const launch = new LaunchScreen(app.page)
+    await launch.chooseRegion('CN')
+    const login = new LoginScreen(app.page)
+    await login.root.waitFor({ state: 'visible' })
+    return login
+  }
+
+  it('opens the login page from a region, on the e-mail step with an inactive "Next step"', async () => {
+    const login = await openLogin()
+    expect(currentPath(app)).toBe('/login_page')
+    expect(await login.account.getAttribute('placeholder')).toBe('Email')
+    await app.screenshot('login-email-step')
+    await login.switchToPhone()
+    await login.root.getByText('+86').waitFor({ state: 'visible' })
+    await app.screenshot('login-phone-step')
+    expectNoPageErrors(app)
+  })
+
+  it('lands a one-identity account on the main page with three tabs and the watermark', async () => {
+    const login = await openLogin()
+    await login.signInWithPhone('13800000001', 'demo1234')
+    const main = new MainScreen(app.page)
+    await main.root.waitFor({ state: 'visible' })
+    expect(currentPath(app)).toBe('/main_page')
+    await main.tab('Workspace').waitFor({ state: 'visible' })
+    expect(await main.tabs.allTextContents()).toEqual(['Overview', 'Workspace', 'My'])
+    expect(await main.tab('Overview').getAttribute('aria-selected')).toBe('true')
+    await main.watermark.first().waitFor({ state: 'attached' })
+    expect(await main.watermark.textContent()).toContain('E001 | Alex Chen')
+    await app.page.getByTestId('analytics-page').getByText('Harbor Table Group').waitFor({ state: 'visible' })
+    await app.screenshot('main-page-overview')
+
+    await main.tab('Workspace').click()
+    await app.page.getByTestId('desk-page').waitFor({ state: 'visible' })
+    await main.tab('My').click()
+    await app.page.getByTestId('mine-page').waitFor({ state: 'visible' })
+    await app.screenshot('main-page-my')
+
+    await app.page.reload()
+    await main.root.waitFor({ state: 'visible' })
+    expect(currentPath(app)).toBe('/main_page')
+    expectNoPageErrors(app)
+  })
+
+  it('goes through the identity choice for an account with several identities', async () => {
+    const login = await openLogin()
+    await login.signInWithPhone('13800000002', 'demo1234')
+    const choice = app.page.getByTestId('choose-perspective-page')
+    await choice.waitFor({ state: 'visible' })
+    expect(currentPath(app)).toBe('/choose_perspective_page')
+    expect(app.page.url()).not.toContain('verifyCode')
+    await app.screenshot('choose-perspective')
+
+    await choice.getByRole('button', { name: 'Lantern Regional Holdings' }).click()
+    const main = new MainScreen(app.page)
+    await main.root.waitFor({ state: 'visible' })
+    await main.watermark.first().waitFor({ state: 'attached' })
+    expect(await main.watermark.textContent()).toContain('M010 | Bea Lin (Region)')
+    await app.page.goBack()
+    expect(currentPath(app)).toBe('/main_page')
+    expectNoPageErrors(app)
+  })
+
+  it('shows "No Permission" for an account without identities and stays on the login page', async () => {
+    const login = await openLogin()
+    await login.signInWithPhone('13800000003', 'demo1234')
+    await toast(app.page, 'No Permission').waitFor({ state: 'visible' })
+    await app.screenshot('login-no-permission')
+    expect(currentPath(app)).toBe('/login_page')
+    expectNoPageErrors(app)
+  })
+
+  it("shows the server's message for a wrong password and keeps the fields", async () => {
+    const login = await openLogin()
+    await login.signInWithPhone('13800000001', 'wrong-password')
+    await toast(app.page, 'Incorrect account or password').waitFor({ state: 'visible' })
+    await app.screenshot('login-wrong-password')
+    expect(await login.password.inputValue()).toBe('wrong-password')
+    expect(currentPath(app)).toBe('/login_page')
+    expectNoPageErrors(app)
+  })
+})
