@@ -1,0 +1,75 @@
+// @vitest-environment happy-dom
+import { cleanup, fireEvent, render, screen } from '@testing-library/react'
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { Get } from '../../../../../../platform/controller_container'
+import { setKeyValueStoreForTest } from '../../../../../../platform/key_value_store'
+import { MemoryKeyValueStore } from '../../../../../../platform/key_value_store_memory'
+import { K_LOCALE_INDEX, setDeviceLocaleForTest } from '../../../../../config/morv_locale'
+import { S } from '../../../../../generated/l10n'
+import { AnalyticsLogic } from '../../../function/analytics/analytics_logic'
+import { LaunchLanguageLogic } from './launch_language_logic'
+import { LaunchLanguagePage } from './launch_language_page'
+
+let store: MemoryKeyValueStore
+
+beforeEach(async () => {
+  store = new MemoryKeyValueStore()
+  setKeyValueStoreForTest(store)
+  setDeviceLocaleForTest(() => ({ languageCode: 'en', countryCode: 'GB' }))
+  await S.load({ languageCode: 'en' })
+})
+afterEach(() => {
+  cleanup()
+  Get.delete(LaunchLanguageLogic)
+  Get.delete(AnalyticsLogic)
+  setKeyValueStoreForTest(undefined)
+  vi.restoreAllMocks()
+})
+
+describe('language list', () => {
+  it('marks "Following System" when no language is stored and lists the 13 names unchanged', () => {
+    render(<LaunchLanguagePage />)
+    expect(screen.getByText('Following System')).toBeTruthy()
+    expect(screen.getByText('ဗမာစာ')).toBeTruthy()
+    expect(Get.find(LaunchLanguageLogic).state.selectedIndex).toBe(0)
+  })
+
+  it('only marks a row on a tap and tells the caller', () => {
+    const callback = vi.fn()
+    render(<LaunchLanguagePage callback={callback} />)
+    fireEvent.click(screen.getByText('Deutsch'))
+    expect(Get.find(LaunchLanguageLogic).state.selectedIndex).toBe(8)
+    expect(callback).toHaveBeenCalledOnce()
+    expect(store.getInt(K_LOCALE_INDEX)).toBeUndefined()
+  })
+})
+
+describe('applying a language', () => {
+  it('switches nothing and reloads nothing for the language already stored', async () => {
+    await store.setInt(K_LOCALE_INDEX, 4)
+    const load = vi.spyOn(S, 'load')
+    const reload = vi.fn()
+    Get.put({ loadAllData: reload } as unknown as AnalyticsLogic, { as: AnalyticsLogic })
+    await new LaunchLanguageLogic().switchIndex(4)
+    expect(load).not.toHaveBeenCalled()
+    expect(reload).not.toHaveBeenCalled()
+  })
+
+  it('stores "Following System", switches to the device language and reloads the home dashboard', async () => {
+    await store.setInt(K_LOCALE_INDEX, 3)
+    const load = vi.spyOn(S, 'load')
+    const reload = vi.fn()
+    Get.put({ loadAllData: reload } as unknown as AnalyticsLogic, { as: AnalyticsLogic })
+    const logic = new LaunchLanguageLogic()
+    await logic.switchIndex(0)
+    expect(store.getInt(K_LOCALE_INDEX)).toBe(0)
+    expect(load).toHaveBeenCalledWith({ languageCode: 'en', countryCode: 'US' })
+    expect(logic.state.selectedIndex).toBe(0)
+    expect(reload).toHaveBeenCalledOnce()
+  })
+
+  it('skips the tabs whose controllers do not exist', async () => {
+    await expect(new LaunchLanguageLogic().switchIndex(5)).resolves.toBeUndefined()
+    expect(store.getInt(K_LOCALE_INDEX)).toBe(5)
+  })
+})

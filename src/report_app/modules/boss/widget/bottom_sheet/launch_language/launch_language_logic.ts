@@ -1,0 +1,72 @@
+import { action, makeObservable } from 'mobx'
+import { type ControllerType, Get } from '../../../../../../platform/controller_container'
+import { keyValueStore } from '../../../../../../platform/key_value_store'
+import { K_LOCALE_INDEX, MorvLocale } from '../../../../../config/morv_locale'
+import { S } from '../../../../../generated/l10n'
+import { AnalyticsLogic } from '../../../function/analytics/analytics_logic'
+import { LaunchLanguageState } from './launch_language_state'
+
+/** The language names, each in its own script, for indexes 1 to 13; never translated. */
+export const LANGUAGE_NAMES: readonly string[] = [
+  '简体中文',
+  '繁體中文（香港）',
+  '繁體中文（台灣）',
+  'English',
+  'Español',
+  'Italiano',
+  'Nederlands',
+  'Deutsch',
+  'Tiếng Việt',
+  'Русский язык',
+  'ไทย',
+  'ພາສາລາວ',
+  'ဗမာစာ',
+]
+
+interface ReloadTarget {
+  type: ControllerType<unknown>
+  reload: (controller: unknown) => void
+}
+
+/** What reloads after a language switch, in order, when it is alive: the home dashboard first. */
+const reloadTargets: ReloadTarget[] = [
+  { type: AnalyticsLogic, reload: (logic) => void (logic as AnalyticsLogic).loadAllData() },
+]
+
+/** Lets a tab's controller reload its data in the new language (the settings tab, the workbench). */
+export function addLanguageReloadTarget<T>(type: ControllerType<T>, reload: (controller: T) => void): void {
+  reloadTargets.push({ type, reload: reload as (controller: unknown) => void })
+}
+
+/** The language list's controller: the marked row and applying a language. */
+export class LaunchLanguageLogic {
+  readonly state = new LaunchLanguageState()
+
+  constructor() {
+    makeObservable(this, { select: action, switchIndex: action })
+  }
+
+  /** The 14 row titles: "Following System" in the language of the moment, then the fixed names. */
+  setListTitle(): string[] {
+    this.state.titles = [S.current.morv_languages_auto, ...LANGUAGE_NAMES]
+    return this.state.titles
+  }
+
+  select(index: number): void {
+    this.state.selectedIndex = index
+  }
+
+  /** Applies a language: stores and switches it, then reloads the open tabs without waiting for them. */
+  async switchIndex(index: number): Promise<void> {
+    const stored = keyValueStore().getInt(K_LOCALE_INDEX) ?? 0
+    if (index === stored) {
+      this.select(index)
+      return
+    }
+    await new MorvLocale(stored).switchLocale(index)
+    this.select(index)
+    for (const target of reloadTargets) {
+      if (Get.isRegistered(target.type)) target.reload(Get.find(target.type))
+    }
+  }
+}

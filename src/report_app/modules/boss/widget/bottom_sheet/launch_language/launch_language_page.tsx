@@ -1,0 +1,77 @@
+import { observer } from 'mobx-react-lite'
+import { useState } from 'react'
+import { Get } from '../../../../../../platform/controller_container'
+import { S } from '../../../../../generated/l10n'
+import { dp } from '../../../../../utils/design_size'
+import { MorvBottomSheetWidget, showMorvBottomSheet } from '../../morv_bottom_sheet_widget'
+import { MorvFormCommonTypeWidget } from '../../morv_form/morv_form_common_type_widget'
+import { LaunchLanguageLogic } from './launch_language_logic'
+import styles from './launch_language_page.module.css'
+
+export interface LaunchLanguagePageProps {
+  /** Called after a row is tapped (the row is marked first). */
+  callback?: () => void
+  /** Space above and below the list. */
+  verticalHeight?: number
+}
+
+/** The shared controller: made by the first list, reused by every later one. */
+export function launchLanguageLogic(): LaunchLanguageLogic {
+  if (!Get.isRegistered(LaunchLanguageLogic)) Get.put(new LaunchLanguageLogic())
+  return Get.find(LaunchLanguageLogic)
+}
+
+/** "Following System" and the 13 languages; a tap only marks the row and tells the caller. */
+export const LaunchLanguagePage = observer(function LaunchLanguagePage({
+  callback,
+  verticalHeight = 0,
+}: LaunchLanguagePageProps) {
+  const [logic] = useState(launchLanguageLogic)
+  const titles = logic.setListTitle()
+  return (
+    <div className={styles.list} style={{ padding: `${dp(verticalHeight)} 0` }}>
+      {titles.map((title, index) => (
+        <div key={title}>
+          {MorvFormCommonTypeWidget.buildRadioFormWidget(title, logic.state.selectedIndex === index, () => {
+            logic.select(index)
+            callback?.()
+          })}
+        </div>
+      ))}
+    </div>
+  )
+})
+
+/** The launch page's language sheet: the list in the bottom sheet frame. */
+export function LaunchLanguageContainerWidget({
+  callback,
+  close,
+}: {
+  callback: () => void
+  close: () => void
+}) {
+  return (
+    <MorvBottomSheetWidget title={S.current.morv_languages} maxHeight={0.7} minHeight={0.2} onClose={close}>
+      <LaunchLanguagePage callback={callback} />
+      <div style={{ height: `max(0px, calc(${dp(20)} - env(safe-area-inset-bottom, 0px) * 100))` }} />
+    </MorvBottomSheetWidget>
+  )
+}
+
+/**
+ * Opens the launch page's language sheet: a tap applies the language, lets the launch page refresh what
+ * it shows (`afterSwitch`), and closes the sheet.
+ */
+export function showLaunchLanguageSheet(afterSwitch?: () => void): Promise<unknown> {
+  return showMorvBottomSheet((close) => (
+    <LaunchLanguageContainerWidget
+      close={() => close()}
+      callback={async () => {
+        const logic = launchLanguageLogic()
+        await logic.switchIndex(logic.state.selectedIndex)
+        afterSwitch?.()
+        close()
+      }}
+    />
+  ))
+}
