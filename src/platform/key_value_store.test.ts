@@ -8,31 +8,8 @@ import {
 } from './key_value_store'
 import { LocalStorageKeyValueStore } from './key_value_store_local'
 import { MemoryKeyValueStore } from './key_value_store_memory'
-
-// localStorage's contract, enough to check what survives a reload.
-class MapStorage implements Storage {
-  readonly items = new Map<string, string>()
-  refuseWrites = false
-  get length() {
-    return this.items.size
-  }
-  key(index: number) {
-    return [...this.items.keys()][index] ?? null
-  }
-  getItem(key: string) {
-    return this.items.get(key) ?? null
-  }
-  setItem(key: string, value: string) {
-    if (this.refuseWrites) throw new DOMException('quota', 'QuotaExceededError')
-    this.items.set(key, value)
-  }
-  removeItem(key: string) {
-    this.items.delete(key)
-  }
-  clear() {
-    this.items.clear()
-  }
-}
+import { MapStorage } from './key_value_store_test_storage'
+import { MemorySecureEntryKeyStore } from './secure_entry_key_store'
 
 type Setter = (store: KeyValueStore, key: string) => Promise<void>
 type Getter = (store: KeyValueStore, key: string) => unknown
@@ -147,7 +124,7 @@ describe('keyValueStore accessor', () => {
   it('loads once and hands the same store to every caller', async () => {
     const storage = new MapStorage()
     storage.items.set('MorvAppCompileEnvKeyString', '{"t":"string","v":"eu"}')
-    const first = await initKeyValueStore(storage)
+    const first = await initKeyValueStore(storage, { keyStore: new MemorySecureEntryKeyStore() })
     expect(await initKeyValueStore(new MapStorage())).toBe(first)
     expect(keyValueStore().getString('MorvAppCompileEnvKeyString')).toBe('eu')
   })

@@ -3,8 +3,8 @@ import { MemoryKeyValueStore } from './key_value_store_memory'
 
 /** The browser's store: a copy in memory, written through to localStorage one key per entry. */
 export class LocalStorageKeyValueStore extends MemoryKeyValueStore {
-  private constructor(
-    private readonly storage: Storage,
+  protected constructor(
+    protected readonly storage: Storage,
     entries: [string, KeyValueEntry][],
   ) {
     super(entries)

@@ -38,7 +38,7 @@ export class MemoryKeyValueStore implements KeyValueStore {
     return this.read(key, 'json')
   }
 
-  private async write(key: string, type: KeyValueType, value: unknown): Promise<void> {
+  protected async write(key: string, type: KeyValueType, value: unknown): Promise<void> {
     const entry = makeEntry(type, value)
     // The device first: when it refuses, the copy still matches what a reload would find.
     this.persist(key, entry)
