@@ -1,8 +1,9 @@
 import { observer } from 'mobx-react-lite'
-import { type CSSProperties, type ReactNode, useRef } from 'react'
+import { type CSSProperties, useRef } from 'react'
 import { DESIGN_WIDTH, dp } from '../../../../../../utils/design_size'
 import { argbToCss } from '../../../../../../utils/morv_color_util'
 import { ChevronLeftIcon } from '../../../icons/morv_icons'
+import { MorvBubblePopup } from '../../../popup_widget/morv_bubble_popup'
 import { useElementSize } from '../use_element_size'
 import {
   FUNNEL_BRACKET_ROOM,
@@ -25,15 +26,12 @@ export interface MorvChartFunnelViewProps {
   items: readonly MorvChartFunnelViewItem[]
   /** Rate i lies between step i and step i + 1. */
   rates: readonly MorvChartFunnelViewItem[]
-  /** Wraps a rate's name so that a long press shows the whole text. */
-  renderRateName?: (name: string, label: ReactNode) => ReactNode
 }
 
 /** A conversion funnel drawn by hand: narrowing bars, brackets with arrows and the rates beside them. */
 export const MorvChartFunnelView = observer(function MorvChartFunnelView({
   items,
   rates,
-  renderRateName,
 }: MorvChartFunnelViewProps) {
   const viewRef = useRef<HTMLDivElement>(null)
   const { width } = useElementSize(viewRef)
@@ -61,7 +59,6 @@ export const MorvChartFunnelView = observer(function MorvChartFunnelView({
         <div className={styles.rates}>
           {rates.map((rate, index) => {
             const name = rate.name ?? ''
-            const label = <span className={styles.rateName}>{name}</span>
             const gap = index === 0 ? rateTops[0] : rateTops[index] - rateTops[index - 1] - FUNNEL_RATE_CELL
             return (
               <div
@@ -71,7 +68,10 @@ export const MorvChartFunnelView = observer(function MorvChartFunnelView({
                 style={{ marginTop: dp(gap) }}
                 data-testid="funnel-rate"
               >
-                {renderRateName ? renderRateName(name, label) : label}
+                {/* a long press shows a name cut by the ellipsis in full */}
+                <MorvBubblePopup showOnLongPress content={<span className={styles.fullName}>{name}</span>}>
+                  <span className={styles.rateName}>{name}</span>
+                </MorvBubblePopup>
                 <span className={styles.rateValue}>{rate.value ?? ''}</span>
               </div>
             )
