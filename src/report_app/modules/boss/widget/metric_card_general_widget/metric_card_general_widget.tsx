@@ -1,0 +1,62 @@
+import type { ReactNode } from 'react'
+import { S } from '../../../../generated/l10n'
+import { dp } from '../../../../utils/design_size'
+import { showMorvAlertPopup } from '../popup_widget/morv_alert_popup'
+import { MorvAlertPopupType } from '../popup_widget/morv_alert_popup_type'
+import styles from './metric_card_general_widget.module.css'
+
+/** Sides in design pixels, CSS order: top, right, bottom, left. */
+export type CardInsets = readonly [number, number, number, number]
+
+export const CARD_PADDING: CardInsets = [12, 12, 12, 12]
+export const CARD_MARGIN: CardInsets = [6, 12, 6, 12]
+/** Corners in design pixels: top-left, top-right, bottom-right, bottom-left. */
+export const CARD_RADIUS: CardInsets = [12, 12, 12, 12]
+
+const sides = (insets: CardInsets) => insets.map(dp).join(' ')
+
+export interface MetricCardGeneralWidgetProps {
+  children?: ReactNode
+  /** Shows the remove badge of template editing. */
+  editing: boolean
+  padding?: CardInsets
+  margin?: CardInsets
+  borderRadius?: CardInsets
+  /** Runs once the user has confirmed the removal. */
+  onDelete?: () => void
+}
+
+/** The white frame of every dashboard card, with the remove badge while the template is edited. */
+export function MetricCardGeneralWidget({
+  children,
+  editing,
+  padding = CARD_PADDING,
+  margin = CARD_MARGIN,
+  borderRadius = CARD_RADIUS,
+  onDelete,
+}: MetricCardGeneralWidgetProps) {
+  const confirmRemoval = () =>
+    showMorvAlertPopup({
+      title: S.current.morv_delete_card_tip,
+      type: MorvAlertPopupType.normal,
+      closeOnButton: true,
+      onConfirm: () => onDelete?.(),
+    })
+  return (
+    <div className={styles.area} style={{ margin: sides(margin) }} data-testid="card-frame">
+      <div className={styles.frame} style={{ padding: sides(padding), borderRadius: sides(borderRadius) }}>
+        {children}
+      </div>
+      {editing && (
+        <button
+          type="button"
+          className={styles.remove}
+          aria-label={S.current.morv_delete_card_tip}
+          onClick={confirmRemoval}
+        >
+          －
+        </button>
+      )}
+    </div>
+  )
+}
