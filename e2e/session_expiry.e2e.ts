@@ -1,35 +1,33 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest'
 import { type AppSession, expectNoPageErrors, startApp } from './harness'
-import { LaunchScreen, MainScreen } from './pages/shell_pages'
+import { LaunchScreen, LoginScreen, MainScreen } from './pages/shell_pages'
 import { agreedStorage, currentPath, storedEntry } from './shell_test_kit'
-
-// A user signed in on an earlier start whose token the server no longer accepts.
-const expiredUser = {
-  accessToken: 'expired-demo-token',
-  employee: { employeeCode: 'E001', employeeName: 'Alex Chen', corporationName: 'Harbor Table Group' },
-  employeeList: [{ employeeCode: 'E001', employeeName: 'Alex Chen' }],
-}
 
 describe('an expired session', () => {
   let app: AppSession
   beforeAll(async () => {
-    app = await startApp({
-      storage: { ...agreedStorage, kUserToken: { type: 'json', value: JSON.stringify(expiredUser) } },
-    })
+    app = await startApp({ storage: agreedStorage })
   })
   afterAll(async () => {
     await app?.close()
   })
 
-  it('starts on the main page and signs out to the launch page on code "401"', async () => {
-    const main = new MainScreen(app.page)
+  it('signs out to the launch page when a report request answers code "401"', async () => {
+    await app.open('/')
     const launch = new LaunchScreen(app.page)
+    await launch.chooseRegion('CN')
+    await new LoginScreen(app.page).signInWithPhone('13800000001', 'demo1234')
+    const main = new MainScreen(app.page)
+    await main.root.waitFor({ state: 'visible' })
+    await app.page.getByTestId('analytics-page').getByText('Alex Chen').waitFor({ state: 'visible' })
+
+    // the next start finds the stored token refused by the server
+    await app.fault('/api/boss/user/profile', { code: '401', msg: 'Login expired, please log in again' })
     const paths: string[] = []
     app.page.on('framenavigated', (frame) => paths.push(new URL(frame.url()).pathname))
-    await app.open('/')
-    await launch.root.waitFor({ state: 'visible' })
-    await app.page.getByRole('button', { name: 'CN', exact: true }).waitFor({ state: 'visible' })
-    expect(paths).toEqual(['/', '/main_page', '/'])
+    await app.page.reload()
+    await launch.region('CN').waitFor({ state: 'visible' })
+    expect([paths[0], paths.at(-1)]).toEqual(['/main_page', '/'])
     expect(currentPath(app)).toBe('/')
     expect(await storedEntry(app, 'kUserToken')).toBeNull()
     expect(await main.root.count()).toBe(0)

@@ -1,0 +1,69 @@
+// @vitest-environment happy-dom
+import { act, cleanup, render, screen } from '@testing-library/react'
+import { afterEach, describe, expect, it } from 'vitest'
+import { Get } from '../../platform/controller_container'
+import { MemoryHistory } from '../../platform/navigator/memory_history'
+import { Navigator } from '../../platform/navigator/navigator'
+import { NavigatorView } from '../../platform/navigator/navigator_view'
+import { useRouteArgs } from '../../platform/navigator/route_context'
+import { boundPage } from './bound_page'
+
+class DetailLogic {
+  static made = 0
+  closed = false
+  constructor(readonly id: string) {
+    DetailLogic.made += 1
+  }
+  onClose() {
+    this.closed = true
+  }
+}
+
+function DetailPage() {
+  const args = useRouteArgs<{ id: string }>()
+  const logic = Get.find(DetailLogic)
+  return <p data-testid="detail">{`${args.id}:${logic.id}`}</p>
+}
+
+let cleanups = 0
+const detailRoute = {
+  name: '/detail',
+  page: boundPage(
+    async () => ({ default: DetailPage }),
+    async () => (args) => {
+      Get.put(new DetailLogic(String(args.id)))
+      return () => {
+        cleanups += 1
+      }
+    },
+  ),
+}
+
+afterEach(() => {
+  cleanup()
+  Get.delete(DetailLogic, { force: true })
+})
+
+describe('boundPage', () => {
+  it('binds before the first render, once per page, and removes what it bound with the page', async () => {
+    const nav = new Navigator()
+    nav.start({
+      history: new MemoryHistory('/'),
+      routes: [{ name: '/', page: async () => ({ default: () => null }) }, detailRoute],
+    })
+    render(<NavigatorView nav={nav} />)
+    DetailLogic.made = 0
+    cleanups = 0
+
+    act(() => void nav.push('/detail', { id: '7' }))
+    expect((await screen.findByTestId('detail')).textContent).toBe('7:7')
+    const logic = Get.find(DetailLogic)
+    act(() => void nav.push('/'))
+    act(() => nav.pop())
+    expect(screen.getByTestId('detail').textContent).toBe('7:7')
+    expect(DetailLogic.made).toBe(1)
+
+    act(() => nav.pop())
+    expect([logic.closed, cleanups, Get.isRegistered(DetailLogic)]).toEqual([true, 1, false])
+  })
+})

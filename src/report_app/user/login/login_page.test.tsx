@@ -1,0 +1,97 @@
+// @vitest-environment happy-dom
+import { act, cleanup, fireEvent, render, screen } from '@testing-library/react'
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest'
+import { Get } from '../../../platform/controller_container'
+import { setKeyValueStoreForTest } from '../../../platform/key_value_store'
+import { MemoryKeyValueStore } from '../../../platform/key_value_store_memory'
+import { S } from '../../generated/l10n'
+import { HistoryAccountManager } from '../history_account_manager'
+import { LoginLogic } from './login_logic'
+import LoginPage from './login_page'
+import { LoginType } from './login_type'
+
+beforeAll(async () => {
+  await S.load({ languageCode: 'en' })
+})
+
+let logic: LoginLogic
+beforeEach(() => {
+  setKeyValueStoreForTest(new MemoryKeyValueStore())
+  logic = new LoginLogic()
+  // no server here: the page works without area codes
+  logic.requestAreaCode = async () => {}
+  Get.put(logic)
+})
+afterEach(() => {
+  cleanup()
+  Get.delete(LoginLogic)
+  vi.useRealTimers()
+})
+
+const accountField = () => screen.getByTestId('login-account') as HTMLInputElement
+
+describe('LoginPage, account step', () => {
+  it('starts on the e-mail step and shows the format error for a bad address until typing', () => {
+    render(<LoginPage />)
+    expect(accountField().placeholder).toBe('Email')
+    fireEvent.change(accountField(), { target: { value: 'not-an-address' } })
+    fireEvent.click(screen.getByRole('button', { name: 'Next step' }))
+    expect(screen.getByRole('alert').textContent).toBe('The email format is incorrect.')
+    fireEvent.change(accountField(), { target: { value: 'owner@example.com' } })
+    expect(screen.queryByRole('alert')).toBeNull()
+    fireEvent.click(screen.getByRole('button', { name: 'Next step' }))
+    expect(screen.getByPlaceholderText('Password')).toBeTruthy()
+    expect(screen.getByTestId('login-account-line').textContent).toBe('owner@example.com')
+  })
+
+  it('offers the remembered accounts while the field has focus; deleting the last hides the arrow', async () => {
+    await HistoryAccountManager.saveAccount('owner@example.com', LoginType.email)
+    render(<LoginPage />)
+    expect(screen.getByRole('button', { name: 'History' })).toBeTruthy()
+    fireEvent.focus(accountField())
+    const list = screen.getByRole('list', { name: 'History' })
+    expect(list.style.height).toBe('14.4vw')
+    fireEvent.click(screen.getByRole('button', { name: 'owner@example.com' }))
+    expect(accountField().value).toBe('owner@example.com')
+
+    await act(async () => {
+      fireEvent.click(screen.getByRole('button', { name: 'Delete owner@example.com' }))
+    })
+    expect(screen.queryByRole('button', { name: 'History' })).toBeNull()
+    expect(HistoryAccountManager.getAccounts(LoginType.email)).toEqual([])
+  })
+})
+
+describe('LoginPage, second step', () => {
+  it('shows the password in clear on the eye and back to dots', () => {
+    logic.state.loginType = LoginType.emailPassword
+    render(<LoginPage />)
+    const password = screen.getByPlaceholderText('Password') as HTMLInputElement
+    expect(password.type).toBe('password')
+    fireEvent.click(screen.getByRole('button', { name: 'Show password' }))
+    expect(password.type).toBe('text')
+  })
+
+  it('counts the code button down each second and offers a new code at the end', () => {
+    vi.useFakeTimers()
+    logic.state.loginType = LoginType.phoneVerificationCode
+    render(<LoginPage />)
+    expect(screen.getByRole('button', { name: 'Get verification code' })).toBeTruthy()
+    act(() => logic.startCountdown())
+    expect(screen.getByRole('button', { name: 'Resend(60s)' })).toBeTruthy()
+    act(() => vi.advanceTimersByTime(1_000))
+    expect(screen.getByRole('button', { name: 'Resend(59s)' })).toBeTruthy()
+    act(() => vi.advanceTimersByTime(59_000))
+    expect(screen.getByRole('button', { name: 'Get verification code' })).toBeTruthy()
+  })
+
+  it('"Replace" returns to the account step of the same kind with the agreement cleared', () => {
+    logic.state.loginType = LoginType.phonePassword
+    logic.state.isAgree = true
+    render(<LoginPage />)
+    expect((screen.getByRole('checkbox') as HTMLInputElement).checked).toBe(true)
+    fireEvent.click(screen.getByRole('button', { name: 'Replace' }))
+    expect(accountField().placeholder).toBe('Phone')
+    expect(logic.state.isAgree).toBe(false)
+  })
+})
