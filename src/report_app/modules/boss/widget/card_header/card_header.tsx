@@ -1,0 +1,65 @@
+import type { ReactNode } from 'react'
+import { MorvColor } from '../../../../config/morv_theme'
+import type { AddMetricsChartType } from '../../function/analytics/analytics_editing/analytics_add/analytics_add_template/analytics_add_chart/analytics_add_chart_subviews/add_metrics_chart_type'
+import { AiAnalysisButton } from '../analytics/card_component/ai_analysis_button/ai_analysis_button'
+import type { AiAnalysisParams } from '../analytics/card_component/ai_analysis_button/ai_analysis_button_logic'
+import { AutoShrinkLines } from './auto_shrink_lines'
+import styles from './card_header.module.css'
+import { MorvCardTabsView } from './morv_card_tabs_view'
+import { MorvChartTypeView } from './morv_chart_type_view'
+
+export interface CardHeaderProps {
+  /** "*" when absent. */
+  title?: string | null
+  showAI: boolean
+  /** The card's AI request body; absent while the card has no data. */
+  aiParams?: AiAnalysisParams | null
+  chartType?: AddMetricsChartType | null
+  /** Absent: no chart-kind switch. */
+  chartTypes?: readonly AddMetricsChartType[] | null
+  onChartTypeChanged?: (type: AddMetricsChartType) => void
+  /** The row under the header. */
+  bottomBuilder?: () => ReactNode
+  selectedTab?: number
+  /** Absent: no tab strip. */
+  tabs?: readonly string[] | null
+  onTabChanged?: (index: number) => void
+  /** Absent: no action button. */
+  actionText?: string | null
+  onAction?: () => void
+}
+
+/** The header of the dashboard's chart and target cards. */
+export function CardHeader(props: CardHeaderProps) {
+  const { title, showAI, aiParams, chartType, chartTypes, onChartTypeChanged, bottomBuilder } = props
+  const { selectedTab = 0, tabs, onTabChanged, actionText, onAction } = props
+  return (
+    <div className={styles.header}>
+      <div className={styles.nameRow}>
+        <AutoShrinkLines
+          className={styles.title}
+          text={title ?? '*'}
+          maxFontSize={18}
+          minFontSize={12}
+          maxLines={2}
+        />
+        {showAI && <AiAnalysisButton params={aiParams} />}
+        {chartTypes && (
+          <MorvChartTypeView selected={chartType} types={chartTypes} onChanged={onChartTypeChanged} />
+        )}
+        {tabs && <MorvCardTabsView selectedIndex={selectedTab} tabs={tabs} onTap={onTabChanged} />}
+        {actionText !== undefined && actionText !== null && (
+          <button
+            type="button"
+            className={styles.action}
+            style={{ background: MorvColor.colorLightBlue }}
+            onClick={onAction}
+          >
+            {actionText}
+          </button>
+        )}
+      </div>
+      {bottomBuilder?.()}
+    </div>
+  )
+}

@@ -1,0 +1,46 @@
+import { dp } from '../../../../utils/design_size'
+import type { AddMetricsChartType } from '../../function/analytics/analytics_editing/analytics_add/analytics_add_template/analytics_add_chart/analytics_add_chart_subviews/add_metrics_chart_type'
+import { FullScreenIcon } from '../card_kit_icons/card_kit_icons'
+import { AutoShrinkLines } from './auto_shrink_lines'
+import styles from './card_header.module.css'
+import { MorvChartTypeView } from './morv_chart_type_view'
+
+export interface MorvCardHeaderAiProps {
+  title?: string | null
+  chartType?: AddMetricsChartType | null
+  chartTypes?: readonly AddMetricsChartType[] | null
+  onChartTypeChanged?: (type: AddMetricsChartType) => void
+  onFullScreen: () => void
+}
+
+/** The header of the AI chat's chart card: the title, then full screen and the chart-kind switch. */
+export function MorvCardHeaderAi({
+  title,
+  chartType,
+  chartTypes,
+  onChartTypeChanged,
+  onFullScreen,
+}: MorvCardHeaderAiProps) {
+  return (
+    <div className={styles.aiHeader}>
+      {title ? (
+        <AutoShrinkLines
+          className={styles.aiTitle}
+          text={title}
+          maxFontSize={14}
+          minFontSize={12}
+          maxLines={2}
+        />
+      ) : (
+        <div style={{ height: dp(8) }} />
+      )}
+      <div className={styles.toolRow}>
+        <button type="button" className={styles.fullScreen} aria-label="Full screen" onClick={onFullScreen}>
+          <FullScreenIcon size="100%" />
+        </button>
+        <span className={styles.divider} />
+        <MorvChartTypeView selected={chartType} types={chartTypes} onChanged={onChartTypeChanged} />
+      </div>
+    </div>
+  )
+}

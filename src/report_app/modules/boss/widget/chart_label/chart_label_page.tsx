@@ -1,0 +1,55 @@
+import { useEffect, useState } from 'react'
+import { Get } from '../../../../../platform/controller_container'
+import type { AddMetricsChartType } from '../../function/analytics/analytics_editing/analytics_add/analytics_add_template/analytics_add_chart/analytics_add_chart_subviews/add_metrics_chart_type'
+import { ChartLabelStateType } from '../../model/chart_view_types'
+import { ChartKindIcon } from '../card_header/chart_kind_icon'
+import { CornerMarkIcon } from '../card_kit_icons/card_kit_icons'
+import { ChartLabelLogic, nextChartLabelState } from './chart_label_logic'
+import styles from './chart_label_page.module.css'
+
+export interface ChartLabelPageProps {
+  chartType: AddMetricsChartType
+  label: string
+  state: ChartLabelStateType
+  onChanged: (state: ChartLabelStateType) => void
+}
+
+/** The chart-kind chip of the add-chart page; the caller redraws it with the new state. */
+export function ChartLabelPage({ chartType, label, state, onChanged }: ChartLabelPageProps) {
+  const [logic] = useState(() => new ChartLabelLogic())
+  useEffect(() => {
+    Get.put(logic)
+    return () => {
+      Get.delete(ChartLabelLogic)
+    }
+  }, [logic])
+  const mark =
+    state === ChartLabelStateType.selected
+      ? '#0062FF'
+      : state === ChartLabelStateType.ifDefault
+        ? '#B8C6D2'
+        : undefined
+  return (
+    <button
+      type="button"
+      className={styles.chip}
+      style={{ borderColor: logic.returnWidgetBorderColor(state) }}
+      aria-pressed={state !== ChartLabelStateType.none}
+      aria-disabled={state === ChartLabelStateType.ifDefault}
+      onClick={() => {
+        const next = nextChartLabelState(state)
+        if (next) onChanged(next)
+      }}
+    >
+      <span className={styles.label}>{label}</span>
+      <span className={styles.picture}>
+        <ChartKindIcon kind={chartType} size="100%" />
+      </span>
+      {mark && (
+        <span className={styles.mark} style={{ color: mark }} data-testid="corner-mark">
+          <CornerMarkIcon size="100%" />
+        </span>
+      )}
+    </button>
+  )
+}
