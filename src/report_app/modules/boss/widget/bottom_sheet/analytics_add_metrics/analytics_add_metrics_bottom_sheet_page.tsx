@@ -1,0 +1,115 @@
+import { makeAutoObservable, observable } from 'mobx'
+import { observer } from 'mobx-react-lite'
+import { useEffect, useState } from 'react'
+import { Get } from '../../../../../../platform/controller_container'
+import type {
+  MetricsEditInfoMetrics,
+  MetricsEditInfoMetricsCard,
+} from '../../../../../generated/json/metrics_edit_info_entity'
+import { S } from '../../../../../generated/l10n'
+import { AnalyticsAddMetricsCheckType } from '../../../function/analytics/analytics_editing/analytics_add/analytics_add_template/analytics_add_chart/analytics_add_chart_subviews/analytics_add_metrics_check_type'
+import { MorvBottomButtonWidget } from '../../morv_bottom_button_widget'
+import { MorvBottomSheetWidget, showMorvBottomSheet } from '../../morv_bottom_sheet_widget'
+import { MorvTabControllerWidgetPage } from '../../morv_tab_controller_widget_page'
+import footer from '../sheet_selection_footer.module.css'
+import { type AnalyticsAddMetricsOrDimsType, findIfDefaultIndex } from './analytics_add_metrics_rules'
+import { AnalyticsAddMetricsWidgetPage } from './analytics_add_metrics_widget_page'
+
+export class AnalyticsAddMetricsBottomSheetPageState {
+  tabTitles: string[] = []
+  selectedIndexes = observable.array<number>([])
+
+  constructor() {
+    makeAutoObservable(this, { selectedIndexes: false })
+  }
+}
+
+export class AnalyticsAddMetricsBottomSheetPageLogic {
+  readonly state = new AnalyticsAddMetricsBottomSheetPageState()
+
+  readonly findIfDefaultIndex = findIfDefaultIndex
+}
+
+export interface AnalyticsAddMetricsBottomSheetPageProps {
+  title: string
+  tabTitle: string
+  initialIndexes?: readonly number[] | null
+  metricsCard?: MetricsEditInfoMetricsCard | null
+  addType: AnalyticsAddMetricsOrDimsType
+  /** Shown fixed (the card's current metric). */
+  defaultMetrics: ReadonlyArray<MetricsEditInfoMetrics | null | undefined>
+  /** The sheet always offers a single choice. */
+  checkType: AnalyticsAddMetricsCheckType
+  onConfirm: (index: number) => void
+  close: () => void
+}
+
+/** Picks the metric to compare with: one tab listing the card's metrics and a "Sure" button. */
+export const AnalyticsAddMetricsBottomSheetPage = observer(function AnalyticsAddMetricsBottomSheetPage(
+  props: AnalyticsAddMetricsBottomSheetPageProps,
+) {
+  const { title, tabTitle, initialIndexes, metricsCard, defaultMetrics, onConfirm, close } = props
+  const [logic] = useState(() => {
+    const made = new AnalyticsAddMetricsBottomSheetPageLogic()
+    if (initialIndexes && initialIndexes.length > 0) made.state.selectedIndexes.replace([...initialIndexes])
+    made.state.tabTitles = [tabTitle]
+    return made
+  })
+  useEffect(() => {
+    Get.put(logic)
+    return () => {
+      Get.delete(AnalyticsAddMetricsBottomSheetPageLogic)
+    }
+  }, [logic])
+  const { state } = logic
+  const chosen = state.selectedIndexes.length > 0
+  return (
+    <MorvBottomSheetWidget title={title} maxHeight={0.8} minHeight={0.2} onClose={close}>
+      <MorvTabControllerWidgetPage
+        tabs={state.tabTitles}
+        initialIndex={0}
+        labelColor={0xff0052d9}
+        indicatorColor={0xff0052d9}
+        unselectedLabelColor={0xff162755}
+        isScrollable
+        type="normal"
+        isTransparent={false}
+        backgroundColor={0xffffffff}
+        dividerColor={0xffeaf0fb}
+      >
+        {[
+          <AnalyticsAddMetricsWidgetPage
+            key="metrics"
+            names={(metricsCard?.metrics ?? []).map((metric) => metric.metricName ?? '')}
+            selectedIndexes={state.selectedIndexes}
+            lockedIndexes={logic.findIfDefaultIndex(metricsCard, defaultMetrics)}
+            checkType={AnalyticsAddMetricsCheckType.single}
+          />,
+        ]}
+      </MorvTabControllerWidgetPage>
+      <div className={`${footer.footer} ${footer.centered}`}>
+        {MorvBottomButtonWidget.buildFixedWidthBottomButton(
+          S.current.morv_sure,
+          () => {
+            const [first] = state.selectedIndexes
+            if (first === undefined) return
+            onConfirm(first)
+            close()
+          },
+          { editable: chosen },
+        )}
+      </div>
+    </MorvBottomSheetWidget>
+  )
+})
+
+export function showAnalyticsAddMetricsBottomSheet(
+  props: Omit<AnalyticsAddMetricsBottomSheetPageProps, 'close'>,
+) {
+  return showMorvBottomSheet(
+    (close) => <AnalyticsAddMetricsBottomSheetPage {...props} close={() => close()} />,
+    {
+      barrierDismissible: false,
+    },
+  )
+}
