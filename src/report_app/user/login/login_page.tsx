@@ -6,8 +6,8 @@ import { showError } from '../../../platform/overlay/index'
 import logo from '../../assets/app_logo.svg'
 import { morvAppInfo } from '../../config/morv_app_info'
 import { DEFAULT_APP_LABEL } from '../../config/morv_config'
+import { showLoginSwitchAreaCodeSheet } from '../../modules/boss/widget/bottom_sheet/login_switch_area_code/login_switch_area_code_page'
 import { MorvUtils } from '../../utils/morv_utils'
-import { showLoginAreaCodeSheet } from './login_area_code_sheet'
 import { BackArrowIcon } from './login_icons'
 import { LoginLogic } from './login_logic'
 import styles from './login_page.module.css'
@@ -25,10 +25,11 @@ function clickAction(logic: LoginLogic, action: LoginAction): void {
         showError('areaCodeList null')
         return
       }
-      showLoginAreaCodeSheet({
+      void showLoginSwitchAreaCodeSheet({
         areaCodes: state.areaCodeEntity,
         selected: state.selectedAreaCode,
         onSelected: (entry) => logic.selectAreaCode(entry),
+        international: false,
       })
       return
     case 'switchLoginMethod':

@@ -1,13 +1,18 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest'
 import { setKeyValueStoreForTest } from '../../../../../platform/key_value_store'
 import { MemoryKeyValueStore } from '../../../../../platform/key_value_store_memory'
 import { Nav } from '../../../../../platform/navigator/navigator'
 import { ENV_DEBUG_KEY, ENV_KEY } from '../../../../config/current_env'
+import { K_LOCALE_INDEX } from '../../../../config/morv_locale'
 import { MorvServerUrl } from '../../../../config/morv_server_url'
+import { S } from '../../../../generated/l10n'
 import { pageNames, startTestNavigator } from '../../../../user/test_support/session_test_kit'
 import { LaunchLogic } from './launch_logic'
 
 let store: MemoryKeyValueStore
+beforeAll(async () => {
+  await S.load({ languageCode: 'en' })
+})
 beforeEach(() => {
   store = new MemoryKeyValueStore()
   setKeyValueStoreForTest(store)
@@ -58,4 +63,18 @@ describe('LaunchLogic', () => {
       expect(logic.state.envList).toHaveLength(count)
     },
   )
+
+  it('labels the drop-down with the stored language, and follows a switch 100 ms later', async () => {
+    vi.useFakeTimers()
+    const logic = new LaunchLogic()
+    expect(logic.state.currentLanguageLabel).toBe('Following System')
+    await store.setInt(K_LOCALE_INDEX, 4)
+    const refreshed = logic.refreshCurrentLanguage()
+    await vi.advanceTimersByTimeAsync(99)
+    expect(logic.state.currentLanguageLabel).toBe('Following System')
+    await vi.advanceTimersByTimeAsync(1)
+    await refreshed
+    expect(logic.state.currentLanguageLabel).toBe('English')
+    vi.useRealTimers()
+  })
 })

@@ -2,9 +2,11 @@ import { makeAutoObservable } from 'mobx'
 import { Nav } from '../../../../../platform/navigator/navigator'
 import { MorvAppCompileEnv } from '../../../../config/morv_app_compile_env'
 import { MorvServerUrl } from '../../../../config/morv_server_url'
-import { LaunchState } from './launch_state'
+import { LaunchState, storedLanguageLabel } from './launch_state'
 
 export const LOGIN_ROUTE = '/login_page'
+/** How long the language label waits for the switch to settle. */
+export const LANGUAGE_LABEL_DELAY_MS = 100
 
 /** The launch page's controller: the region list and the way to the login page. */
 export class LaunchLogic {
@@ -34,6 +36,16 @@ export class LaunchLogic {
     if (!env) return
     await this.switchEnvType(env)
     void Nav.push(LOGIN_ROUTE)
+  }
+
+  /** The drop-down's label follows the language stored by the sheet. */
+  async refreshCurrentLanguage(): Promise<void> {
+    await new Promise((resolve) => setTimeout(resolve, LANGUAGE_LABEL_DELAY_MS))
+    this.setCurrentLanguageLabel(storedLanguageLabel(this.state.languages))
+  }
+
+  setCurrentLanguageLabel(label: string): void {
+    this.state.currentLanguageLabel = label
   }
 
   /** After the debug tools: the list may have grown or shrunk; a region no longer offered falls back to "cn". */

@@ -6,9 +6,19 @@ import { morvAppInfo } from '../../../../config/morv_app_info'
 import { DEFAULT_APP_LABEL } from '../../../../config/morv_config'
 import { S } from '../../../../generated/l10n'
 import { DebugOpenWidget } from '../../../../widget/debug_tools/debug_open_widget'
+import { showLaunchLanguageSheet } from '../../widget/bottom_sheet/launch_language/launch_language_page'
+import { ExpandableTextButtonPage } from '../../widget/expandable_text_button_page'
 import { ChevronRightIcon } from '../../widget/icons/morv_icons'
 import { LaunchLogic } from './launch_logic'
 import styles from './launch_page.module.css'
+
+function ArrowDropDownIcon() {
+  return (
+    <svg className={styles.dropIcon} viewBox="0 0 24 24" fill="currentColor" aria-hidden="true">
+      <path d="M7 10l5 5 5-5z" />
+    </svg>
+  )
+}
 
 /** The first screen of a signed-out user: the regions, each leading to the login page. */
 const LaunchPage = observer(function LaunchPage() {
@@ -16,6 +26,15 @@ const LaunchPage = observer(function LaunchPage() {
   const { state } = logic
   return (
     <main className={styles.page} data-testid="launch-page">
+      <div className={styles.language}>
+        <ExpandableTextButtonPage
+          onTap={() => showLaunchLanguageSheet(() => void logic.refreshCurrentLanguage())}
+          icon={<ArrowDropDownIcon />}
+          spacing={4}
+        >
+          <span className={styles.languageLabel}>{state.currentLanguageLabel}</span>
+        </ExpandableTextButtonPage>
+      </div>
       <DebugOpenWidget onClosed={() => logic.onDebugToolsClosed()}>
         <img className={styles.logo} src={logo} alt="" />
       </DebugOpenWidget>
