@@ -67,6 +67,22 @@ describe('signing in', () => {
     expectNoPageErrors(app)
   })
 
+  it('logs out from the My tab back to the launch page, and a reload stays signed out', async () => {
+    const login = await openLogin()
+    await login.signInWithPhone('13800000001', 'demo1234')
+    const main = new MainScreen(app.page)
+    await main.tab('My').click()
+    await app.page.getByTestId('mine-page').getByRole('button', { name: 'Log out' }).click()
+    const launch = new LaunchScreen(app.page)
+    await launch.region('CN').waitFor({ state: 'visible' })
+    expect(currentPath(app)).toBe('/')
+    expect(await main.watermark.count()).toBe(0)
+    await app.page.reload()
+    await launch.region('CN').waitFor({ state: 'visible' })
+    expect(currentPath(app)).toBe('/')
+    expectNoPageErrors(app)
+  })
+
   it('goes through the identity choice for an account with several identities', async () => {
     const login = await openLogin()
     await login.signInWithPhone('13800000002', 'demo1234')
