@@ -84,7 +84,7 @@ export function toCartesianOption(input: CartesianChartInput, drawer: SeriesDraw
       axisLine: { show: showXAxis, lineStyle: { color: AXIS_LINE_COLOR, width: 1, type: lineType } },
       axisTick: { show: false },
       splitLine: { show: false },
-      axisLabel: { hideOverlap: true, alignMinLabel: 'left', alignMaxLabel: 'right', color: '#9AABBF' },
+      axisLabel: { hideOverlap: true, color: '#9AABBF' },
     },
     yAxis: {
       type: 'value',

@@ -1,0 +1,19 @@
+import type { AddressInfo } from 'node:net'
+import path from 'node:path'
+import { createServer, type ViteDevServer } from 'vite'
+
+const ROOT = path.resolve(import.meta.dirname, '..', '..')
+
+/** The chart test page, served from source by a dev server of its own (never part of the app's build). */
+export async function startGalleryServer(): Promise<{ url: string; server: ViteDevServer }> {
+  const server = await createServer({
+    root: ROOT,
+    configFile: path.join(ROOT, 'vite.config.ts'),
+    logLevel: 'error',
+    server: { host: '127.0.0.1', port: 0, strictPort: false, hmr: false },
+    optimizeDeps: { entries: ['e2e/chart_gallery/index.html'] },
+  })
+  await server.listen()
+  const { port } = server.httpServer?.address() as AddressInfo
+  return { url: `http://127.0.0.1:${port}/e2e/chart_gallery/index.html`, server }
+}

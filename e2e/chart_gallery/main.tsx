@@ -1,0 +1,92 @@
+// A page for the browser tests only: it draws the card charts with fixed data so that they can be
+// photographed. It is served by the test's own dev server and is not part of the app's build.
+import '../../src/platform/antd_setup'
+import { observable } from 'mobx'
+import type { ReactNode } from 'react'
+import { createRoot } from 'react-dom/client'
+import { S } from '../../src/report_app/generated/l10n'
+import { MorvChartFunnelView } from '../../src/report_app/modules/boss/widget/analytics/card_component/funnel/morv_chart_funnel_view'
+import { MorvChartBarView } from '../../src/report_app/modules/boss/widget/analytics/card_component/morv_chart_bar_view'
+import { MorvChartLineView } from '../../src/report_app/modules/boss/widget/analytics/card_component/morv_chart_line_view'
+import { MorvChartPieView } from '../../src/report_app/modules/boss/widget/analytics/card_component/morv_chart_pie_view'
+import { MorvGaugeRadialView } from '../../src/report_app/modules/boss/widget/analytics/card_component/morv_gauge_radial_view'
+import { CardHeader } from '../../src/report_app/modules/boss/widget/card_header/card_header'
+import { MorvCardChartView } from '../../src/report_app/modules/boss/widget/card_header/morv_card_chart_view'
+import { MetricCardGeneralWidget } from '../../src/report_app/modules/boss/widget/metric_card_general_widget/metric_card_general_widget'
+import {
+  channelSlices,
+  compareSeries,
+  emptyPie,
+  funnelRates,
+  funnelSteps,
+  salesChartList,
+  salesSeries,
+} from './gallery_fixtures'
+
+function Card({ id, title, children }: { id: string; title: string; children: ReactNode }) {
+  return (
+    <section data-testid={id}>
+      <MetricCardGeneralWidget editing={false}>
+        <CardHeader title={title} showAI={false} />
+        {children}
+      </MetricCardGeneralWidget>
+    </section>
+  )
+}
+
+function Gallery() {
+  const steps = observable.array(funnelSteps(), { deep: false })
+  const rates = observable.array(funnelRates(), { deep: false })
+  return (
+    <main>
+      <Card id="bar-compare" title="Sales by day (bars, compare values)">
+        <MorvChartBarView isDashed showXAxis seriesList={[salesSeries()]} chartList={salesChartList(true)} />
+      </Card>
+      <Card id="bar-several" title="Sales by week (three series)">
+        <MorvChartBarView isDashed={false} showXAxis seriesList={compareSeries()} chartList={null} />
+      </Card>
+      <Card id="line-area" title="Sales by day (smooth area)">
+        <MorvChartLineView
+          isDashed
+          showXAxis
+          seriesList={[salesSeries()]}
+          chartList={salesChartList(false)}
+        />
+      </Card>
+      <Card id="line-several" title="Sales by week (lines)">
+        <MorvChartLineView
+          isDashed={false}
+          showXAxis
+          showLegend
+          seriesList={compareSeries()}
+          chartList={null}
+        />
+      </Card>
+      <Card id="pie" title="Orders by channel">
+        <MorvCardChartView isFullScreen={false} chartType="PIE" seriesList={[channelSlices()]} />
+      </Card>
+      <Card id="pie-labelled" title="Doughnut with a centre label">
+        <MorvChartPieView
+          height={180}
+          enableTooltip
+          data={channelSlices()}
+          centerLabel={<b style={{ color: '#162755' }}>4,210</b>}
+        />
+      </Card>
+      <Card id="pie-empty" title="No orders yet">
+        <MorvCardChartView isFullScreen={false} chartType="PIE" seriesList={[emptyPie()]} />
+      </Card>
+      <Card id="gauge" title="Monthly target">
+        <div style={{ height: 200 }}>
+          <MorvGaugeRadialView value={72.5} title="72.5%" subtitle="Achieved" />
+        </div>
+      </Card>
+      <Card id="funnel" title="Order funnel">
+        <MorvChartFunnelView items={steps} rates={rates} />
+      </Card>
+    </main>
+  )
+}
+
+await S.load({ languageCode: 'en' })
+createRoot(document.getElementById('root')!).render(<Gallery />)

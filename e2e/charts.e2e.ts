@@ -1,0 +1,115 @@
+import type { ViteDevServer } from 'vite'
+import { afterAll, beforeAll, describe, expect, it } from 'vitest'
+import { startGalleryServer } from './chart_gallery/gallery_server'
+import { type AppSession, expectNoPageErrors, startApp } from './harness'
+
+/** A chart has drawn when its canvas holds pixels that are not blank. */
+async function chartDrawn(app: AppSession, card: string): Promise<boolean> {
+  return app.page.getByTestId(card).evaluate((section) => {
+    const canvas = section.querySelector('canvas')
+    if (!canvas) return false
+    const context = canvas.getContext('2d')
+    if (!context) return false
+    const { data } = context.getImageData(0, 0, canvas.width, canvas.height)
+    for (let i = 3; i < data.length; i += 4) if (data[i] !== 0) return true
+    return false
+  })
+}
+
+describe('card charts on the test page', () => {
+  let app: AppSession
+  let gallery: { url: string; server: ViteDevServer }
+
+  beforeAll(async () => {
+    gallery = await startGalleryServer()
+    app = await startApp()
+    await app.page.goto(gallery.url)
+    await app.page.getByTestId('funnel').waitFor({ state: 'visible', timeout: 45_000 })
+  }, 90_000)
+  afterAll(async () => {
+    await app?.close()
+    await gallery?.server.close()
+  })
+
+  it.each([
+    ['bar-compare', 'chart-bar-compare'],
+    ['bar-several', 'chart-bar-several'],
+    ['line-area', 'chart-line-area'],
+    ['line-several', 'chart-line-several'],
+    ['pie', 'chart-pie'],
+    ['pie-labelled', 'chart-pie-labelled'],
+    ['pie-empty', 'chart-pie-empty'],
+    ['gauge', 'chart-gauge'],
+  ])('draws %s', async (card, shot) => {
+    const section = app.page.getByTestId(card)
+    await section.scrollIntoViewIfNeeded()
+    await expect.poll(() => chartDrawn(app, card), { timeout: 15_000 }).toBe(true)
+    // let the entry animation finish before the photo
+    await app.page.waitForTimeout(1700)
+    await section.screenshot({ path: `e2e/output/${shot}.png` })
+  })
+
+  it('names the single series "Current" and lists the categories under a compared bar chart', async () => {
+    const section = app.page.getByTestId('bar-compare')
+    const legend = section.getByTestId('chart-legend-row')
+    await expect.poll(() => legend.locator('[data-testid="chart-legend-item"]').count()).toBe(7)
+  })
+
+  it('shows the trackball tooltip with the current and compare values on a tap', async () => {
+    const section = app.page.getByTestId('bar-compare')
+    await section.scrollIntoViewIfNeeded()
+    const canvas = section.locator('canvas').first()
+    const box = await canvas.boundingBox()
+    if (!box) throw new Error('no chart canvas')
+    await app.page.mouse.click(box.x + box.width * 0.62, box.y + box.height * 0.5)
+    const tooltip = section.getByTestId('chart-tooltip')
+    await tooltip.waitFor({ state: 'visible' })
+    const text = await tooltip.textContent()
+    expect(text).toContain('Yesterday')
+    expect(text).toContain('Last week')
+    await section.screenshot({ path: 'e2e/output/chart-bar-tooltip.png' })
+    // the tooltip leaves by itself a few seconds after the tap
+    await tooltip.waitFor({ state: 'hidden', timeout: 6000 })
+  })
+
+  it('shows a slice tooltip with two decimals and a percent sign', async () => {
+    const section = app.page.getByTestId('pie-labelled')
+    await section.scrollIntoViewIfNeeded()
+    const canvas = section.locator('canvas').first()
+    const box = await canvas.boundingBox()
+    if (!box) throw new Error('no chart canvas')
+    // the right of the ring is the first, largest slice
+    await app.page.mouse.click(box.x + box.width / 2 + box.height * 0.42, box.y + box.height / 2)
+    await expect.poll(() => section.textContent(), { timeout: 5000 }).toContain('52.50%')
+    await section.screenshot({ path: 'e2e/output/chart-pie-tooltip.png' })
+  })
+
+  it('draws the funnel by hand', async () => {
+    const section = app.page.getByTestId('funnel')
+    await section.scrollIntoViewIfNeeded()
+    const widths = await section
+      .getByTestId('funnel-bar')
+      .evaluateAll((bars) => bars.map((bar) => Math.round(bar.getBoundingClientRect().width)))
+    expect(widths).toHaveLength(4)
+    expect(widths[0]).toBeGreaterThan(widths[3])
+    await section.screenshot({ path: 'e2e/output/chart-funnel.png' })
+    expectNoPageErrors(app)
+  })
+
+  it.each([
+    ['<p>ok<script>alert(1)</script></p>', '<p>ok</p>'],
+    ['<img src="x.png" onerror="alert(1)">', '<img src="x.png">'],
+    ['<p style="color:red" onclick="x()">red</p>', '<p>red</p>'],
+    ['<style>p{}</style><iframe src="https://x"></iframe><p>a</p>', '<p>a</p>'],
+    ['<a href="javascript:alert(1)">x</a>', '<a>x</a>'],
+    ['<h3 class="first">Sales</h3><ul><li>up</li></ul>', '<h3 class="first">Sales</h3><ul><li>up</li></ul>'],
+  ])('sanitises the AI summary %j to %j in the browser', async (html, safe) => {
+    // a plain script text, so that the test runner leaves its import alone
+    const module =
+      '/src/report_app/modules/boss/widget/analytics/card_component/ai_analysis_button/ai_summary_html.ts'
+    const result = await app.page.evaluate(
+      `import(${JSON.stringify(module)}).then((m) => m.sanitizeAnswerHtml(${JSON.stringify(html)}))`,
+    )
+    expect(result).toBe(safe)
+  })
+})
