@@ -14,6 +14,8 @@ export async function startGalleryServer(): Promise<{ url: string; server: ViteD
     optimizeDeps: { entries: ['e2e/chart_gallery/index.html'] },
   })
   await server.listen()
-  const { port } = server.httpServer?.address() as AddressInfo
+  const address = server.httpServer?.address() as AddressInfo | null | undefined
+  if (!address) throw new Error('the chart test page server did not start')
+  const { port } = address
   return { url: `http://127.0.0.1:${port}/e2e/chart_gallery/index.html`, server }
 }
