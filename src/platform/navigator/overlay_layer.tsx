@@ -5,6 +5,9 @@ import type { Navigator } from './navigator'
 import { RouteContext } from './route_context'
 import type { CloseOverlay, DialogAction, DialogContent, OverlayEntry, OverlayRender } from './stack_entry'
 
+// Sheets (antd's Popup) draw into the body; dialogs must too, or one opened over a sheet lies beneath it.
+const overlayContainer = () => document.body
+
 type Action = Exclude<NonNullable<DialogProps['actions']>[number], unknown[]>
 
 // an observer of its own, so that content reading observable state redraws while the overlay is open
@@ -40,6 +43,7 @@ function AlertDialog(props: {
       onAction={(action) => close(byKey.get(action.key)?.result)}
       closeOnMaskClick={barrierDismissible}
       onClose={() => close()}
+      getContainer={overlayContainer}
       destroyOnClose
     />
   )
@@ -79,7 +83,13 @@ export const OverlayLayer = observer(function OverlayLayer({ nav, entry, open }:
     )
   } else if (typeof entry.content === 'function') {
     body = (
-      <CenterPopup visible={open} onMaskClick={onMaskClick} role="dialog" destroyOnClose>
+      <CenterPopup
+        visible={open}
+        onMaskClick={onMaskClick}
+        role="dialog"
+        getContainer={overlayContainer}
+        destroyOnClose
+      >
         <OverlayContent render={entry.content} close={close} />
       </CenterPopup>
     )

@@ -3,6 +3,7 @@ import { type ReactNode, useState } from 'react'
 import { dp } from '../../../utils/design_size'
 import { ThrottleGesture } from '../../../utils/throttle_gesture'
 import { useViewController } from '../../../utils/use_view_controller'
+import { creationMicroTag } from './creation_micro_tag'
 import { ExpandableTextButtonLogic } from './expandable_text_button_logic'
 import styles from './expandable_text_button_page.module.css'
 
@@ -16,19 +17,11 @@ export interface ExpandableTextButtonPageProps {
   spacing?: number
 }
 
-let lastMicros = 0
-/** A tag made of the creation time in microseconds, unique within the page's life. */
-function microsecondTag(): string {
-  const micros = Math.floor((performance.timeOrigin + performance.now()) * 1000)
-  lastMicros = Math.max(micros, lastMicros + 1)
-  return String(lastMicros)
-}
-
 /** A label with an arrow that turns half a turn while what its tap opened is showing. */
 export const ExpandableTextButtonPage = observer(function ExpandableTextButtonPage(
   props: ExpandableTextButtonPageProps,
 ) {
-  const [tag] = useState(microsecondTag)
+  const [tag] = useState(creationMicroTag)
   const logic = useViewController(() => new ExpandableTextButtonLogic(), tag)
   const tap = async () => {
     if (!ThrottleGesture.canGesture()) return

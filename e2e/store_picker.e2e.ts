@@ -1,0 +1,206 @@
+import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest'
+import { type AppSession, expectNoPageErrors, startApp } from './harness'
+import { LaunchScreen, LoginScreen, MainScreen, toast } from './pages/shell_pages'
+import { alertCard, FilterPanel, ReportAppBar, StorePicker, sheet } from './pages/store_picker_pages'
+import { agreedStorage, storedEntry } from './shell_test_kit'
+
+// One stand-in and one signed-in owner for the file; every journey starts on the Overview tab.
+describe('the store picker and the date tool of the report app bar', () => {
+  let app: AppSession
+  let bar: ReportAppBar
+  let picker: StorePicker
+
+  beforeAll(async () => {
+    app = await startApp({ storage: agreedStorage })
+    await app.open('/')
+    await new LaunchScreen(app.page).chooseRegion('CN')
+    await new LoginScreen(app.page).signInWithPhone('13800000001', 'demo1234')
+    await new MainScreen(app.page).root.waitFor({ state: 'visible' })
+    bar = new ReportAppBar(app.page)
+    picker = new StorePicker(app.page)
+  })
+  afterAll(async () => {
+    await app?.close()
+  })
+  beforeEach(async () => {
+    await app.open('/main_page')
+    await bar.storeTitle.waitFor({ state: 'visible', timeout: 10_000 }).catch(async (error) => {
+      await app.screenshot('store-picker-start-failed')
+      throw error
+    })
+    app.errors.length = 0
+  })
+
+  it('offers a tab per organisation type with currency chips, groups, shops and search', async () => {
+    await bar.openStorePicker()
+    expect(await picker.root.locator('.adm-tabs-tab').allTextContents()).toEqual([
+      'Shops',
+      'Groups',
+      'Countries',
+    ])
+    await picker.selectedButton.filter({ hasText: '8 Selected' }).waitFor()
+    await app.screenshot('store-picker-shops')
+
+    // a toggle in another currency starts a new selection there
+    await picker.currency('$(US Dollar)').click()
+    await picker.shop('Harbor Noodles Riverside').waitFor()
+    expect(await picker.selectedButton.textContent()).toBe('8 Selected')
+    await picker.shop('Harbor Noodles Riverside').click()
+    expect(await picker.selectedButton.textContent()).toBe('1 Selected')
+    await app.screenshot('store-picker-currency')
+
+    await picker.openTab('Groups')
+    await picker.group('South Region').click()
+    await picker.group('Guangzhou Team').waitFor()
+    await picker.groupBox('East Region').click()
+    expect(await picker.selectedButton.textContent()).toBe('4 Selected')
+    await app.screenshot('store-picker-groups')
+
+    // only the current group's shops are searched, by name or id in any case
+    await picker.search.fill('EAST')
+    await picker.searchResults.getByText('Harbor Noodles East').waitFor()
+    expect(await picker.searchResults.getByRole('button').count()).toBe(2)
+    await app.screenshot('store-picker-search')
+
+    await picker.orgTypeArrow('Groups').click()
+    const dropDown = app.page.getByTestId('drop-down')
+    await dropDown.getByRole('button', { name: 'Brands' }).click()
+    await dropDown.waitFor({ state: 'detached' })
+    await picker.tab('Brands').waitFor()
+    await picker.group('Lantern Hotpot').waitFor()
+    await app.screenshot('store-picker-org-type')
+    expectNoPageErrors(app)
+  })
+
+  it('narrows every tab by the filter panel', async () => {
+    await bar.openStorePicker()
+    await picker.filterButton.click()
+    const filter = new FilterPanel(app.page)
+    await filter.chip('Sunny Bakery').click()
+    expect(await filter.chip('Sunny Bakery').getAttribute('aria-pressed')).toBe('true')
+    await app.screenshot('store-filter-panel')
+    await filter.sure()
+    await filter.root.waitFor({ state: 'detached' })
+    await picker.shop('Sunny Bakery Market').waitFor()
+    expect(await picker.shop('Harbor Noodles Central').count()).toBe(0)
+    expect(await picker.selectedButton.textContent()).toBe('3 Selected')
+    await picker.openTab('Groups')
+    expect(await picker.group('All').textContent()).toBe('All(3)')
+    await app.screenshot('store-filter-applied')
+    expectNoPageErrors(app)
+  })
+
+  it('edits the selection in the selected-shops sheet, confirms it and keeps it over a reload', async () => {
+    await bar.openStorePicker()
+    await picker.selectedButton.click()
+    const selected = sheet(app.page, /Selected$/)
+    await sheet(app.page, '8 Selected').waitFor()
+    await selected.getByRole('button', { name: 'Remove Harbor Noodles Central' }).click()
+    await selected.getByRole('button', { name: 'Remove Sunny Bakery Campus' }).click()
+    await sheet(app.page, '6 Selected').waitFor()
+    await app.screenshot('store-selected-sheet')
+    await selected.getByRole('button', { name: 'Sure' }).click()
+    expect(await picker.selectedButton.textContent()).toBe('6 Selected')
+    expect(await picker.shop('Harbor Noodles Central').getAttribute('aria-pressed')).toBe('false')
+
+    await picker.confirm.click()
+    await picker.root.waitFor({ state: 'detached' })
+    expect(await bar.storeTitle.textContent()).toBe('6 Store')
+    expect(await storedEntry(app, 'kUserCurrency')).toBe('CNY')
+    expect(await storedEntry(app, 'kUserGroupType')).toBe('shopType')
+    await app.screenshot('store-confirmed')
+    await app.page.reload()
+    await bar.storeTitle.filter({ hasText: '6 Store' }).waitFor()
+    expectNoPageErrors(app)
+  })
+
+  it('uses, renames, deletes and saves shop plans, with the 30-character rule and the limit', async () => {
+    await bar.openStorePicker()
+    await picker.plansButton.click()
+    const plans = sheet(app.page, 'Commonly used plans')
+    await plans.getByText('Noodle shops in town').waitFor()
+    await app.screenshot('store-plans')
+
+    await plans.getByRole('button', { name: 'Rename Noodle shops in town' }).click()
+    const field = alertCard(app.page).getByRole('searchbox')
+    await field.fill('A very long name for the two noodle shops')
+    expect(await field.inputValue()).toBe('A very long name for the two n')
+    await app.screenshot('store-plan-rename')
+    await alertCard(app.page).getByRole('button', { name: 'Confirm' }).click()
+    await plans.getByText('A very long name for the two n').waitFor()
+
+    await plans.getByRole('button', { name: 'Delete Closed franchise' }).click()
+    await alertCard(app.page).getByRole('button', { name: 'Confirm' }).click()
+    await plans.getByText('Closed franchise').waitFor({ state: 'detached' })
+
+    // a plan whose shop rights changed explains itself, then applies what is left
+    await plans.getByRole('button', { name: 'Old hotpot line-up', exact: true }).click()
+    await alertCard(app.page).getByText('One shop of this plan is no longer yours').waitFor()
+    await app.screenshot('store-plan-problem')
+    await alertCard(app.page).getByRole('button', { name: 'Got it' }).click()
+    await plans.waitFor({ state: 'detached' })
+    await picker.selectedButton.filter({ hasText: '2 Selected' }).waitFor()
+    expect(await picker.shop('Lantern Hotpot Plaza').getAttribute('aria-pressed')).toBe('true')
+
+    // two plans are left; three more fill the limit of five
+    for (const name of ['Hotpot pair', 'Hotpot pair again', 'Hotpot pair once more']) {
+      await picker.saveButton.click()
+      await alertCard(app.page).getByRole('button', { name: 'Confirm' }).click()
+      await toast(app.page, 'Cannot be empty').waitFor()
+      await alertCard(app.page).getByRole('searchbox').fill(name)
+      await alertCard(app.page).getByRole('button', { name: 'Confirm' }).click()
+      await toast(app.page, 'Save successful！').waitFor()
+      await alertCard(app.page).waitFor({ state: 'detached' })
+    }
+    // five plans of five: the button explains the limit instead of asking for a name
+    await picker.saveButton.click()
+    await app.page.getByText('Create max5items').waitFor()
+    expect(await alertCard(app.page).count()).toBe(0)
+    await app.screenshot('store-plan-limit')
+    expectNoPageErrors(app)
+  })
+
+  it('steps the date tool, opens its range and week sheets and offers only the allowed compare periods', async () => {
+    const tool = app.page.getByTestId('custom-date-tool')
+    const title = tool.getByRole('button', { name: /\d{4}/ })
+    const today = await title.textContent()
+    await tool.getByRole('button', { name: 'Previous period' }).click()
+    await expect.poll(() => title.textContent()).not.toBe(today)
+    await app.screenshot('date-tool-previous-day')
+
+    await app.page.waitForTimeout(1100)
+    await title.click()
+    const dates = sheet(app.page, 'Select Date')
+    await dates.waitFor()
+    await app.screenshot('date-tool-range-sheet')
+    await dates.getByRole('button', { name: 'Close' }).click()
+    await dates.waitFor({ state: 'detached' })
+
+    await bar.compareTo.click()
+    const compare = sheet(app.page, 'Compare to')
+    await compare.waitFor()
+    const disabled = async () => compare.locator('[role="button"][aria-disabled="true"]').allTextContents()
+    expect(await disabled()).toEqual([])
+    await app.screenshot('compare-to-day')
+    await compare.getByRole('button', { name: 'Close' }).click()
+    await compare.waitFor({ state: 'detached' })
+
+    await app.page.waitForTimeout(1100)
+    await tool.getByRole('button', { name: 'W', exact: true }).click()
+    await app.page.waitForTimeout(1100)
+    await title.click()
+    const weeks = sheet(app.page, 'Select Date')
+    await weeks.waitFor()
+    await app.screenshot('date-tool-week-sheet')
+    await weeks.getByRole('button', { name: 'Close' }).click()
+    await weeks.waitFor({ state: 'detached' })
+
+    await bar.compareTo.click()
+    await compare.waitFor()
+    const yesterday = compare.getByRole('button', { name: /Yesterday/ })
+    expect(await yesterday.getAttribute('aria-disabled')).toBe('true')
+    expect(await compare.getByRole('button', { name: /Last week/ }).getAttribute('aria-disabled')).toBeNull()
+    await app.screenshot('compare-to-week')
+    expectNoPageErrors(app)
+  })
+})

@@ -1,0 +1,99 @@
+import { observer } from 'mobx-react-lite'
+import { useRef, useState } from 'react'
+import { Get } from '../../../../../platform/controller_container'
+import { StoreEntity } from '../../../../generated/json/store_entity'
+import { S } from '../../../../generated/l10n'
+import { morvAccountManager } from '../../../../user/morv_account_manager'
+import { dp } from '../../../../utils/design_size'
+import { AnalyticsTools } from '../../utils/analytics_tools'
+import { isChineseInterface } from '../../utils/interface_language'
+import { AiSparkIcon } from '../card_kit_icons/card_kit_icons'
+import { CustomAppBarLogic } from './custom_app_bar_logic'
+import styles from './custom_app_bar_page.module.css'
+import type { CustomDateToolChanged } from './custom_date_tool_widget/custom_date_tool_widget_logic'
+import {
+  type CustomDateToolHandle,
+  CustomDateToolWidgetPage,
+} from './custom_date_tool_widget/custom_date_tool_widget_page'
+import { MoreVertIcon } from './morv_store/morv_store_icons'
+import { copyStoreEntity, type Shop } from './morv_store/store_subview_group/store_group_tree'
+import type { StoreConfirm } from './morv_store/store_subview_group/store_subview_group_logic'
+import { StoreTitleWidget } from './morv_store/store_title_widget'
+
+export interface CustomAppBarPageProps {
+  /** The shops the page reports on. */
+  selectedShops: readonly Shop[]
+  onDateChanged: CustomDateToolChanged
+  onStoreChanged: StoreConfirm
+  showAiButton: boolean
+  onAiTap: () => void
+}
+
+const WHITE = 0xffffffff
+/** White at 20 % opacity. */
+const DATE_TOOL_BACKGROUND = 0x33ffffff
+
+/** The bar is registered once, without a tag, and outlives the bar's view. */
+function appBarLogic(): CustomAppBarLogic {
+  if (!Get.isRegistered(CustomAppBarLogic)) Get.put(new CustomAppBarLogic())
+  return Get.find(CustomAppBarLogic)
+}
+
+/** The header of the dashboard home: store title, action buttons and the date tool, in white. */
+export const CustomAppBarPage = observer(function CustomAppBarPage(props: CustomAppBarPageProps) {
+  const [logic] = useState(appBarLogic)
+  const [dateType] = useState(() => logic.state.customDateToolEnum)
+  const dateTool = useRef<CustomDateToolHandle>(null)
+  void logic.state.revision
+  const account = morvAccountManager()
+  const storeEntity = copyStoreEntity(account.storeEntity ?? new StoreEntity())
+  const showCompare = AnalyticsTools.queryFunctionPermissionOpen('PERMISSION_DATE_COMPARE')
+  const showPk = AnalyticsTools.queryFunctionPermissionOpen('PERMISSION_DATA_PK')
+  const pkText = `${S.current.morv_store}${isChineseInterface() ? 'PK' : ' PK'}`
+  return (
+    <header className={styles.bar}>
+      <div className={styles.actions}>
+        <StoreTitleWidget
+          selectedShops={props.selectedShops}
+          storeEntity={storeEntity}
+          currency={account.getCurrency()?.value ?? null}
+          textColor={WHITE}
+          onConfirm={(shops, currency, filter, groupType) =>
+            void logic.storeChanged(shops, currency, filter, groupType, props.onStoreChanged)
+          }
+        />
+        {props.showAiButton ? (
+          <button type="button" className={styles.icon} aria-label="AI" onClick={props.onAiTap}>
+            <AiSparkIcon size={dp(24)} />
+          </button>
+        ) : null}
+        {showCompare ? (
+          <button
+            type="button"
+            className={styles.icon}
+            aria-label={S.current.morv_compare_to}
+            onClick={() => dateTool.current?.showCompareBottomSheet()}
+          >
+            <MoreVertIcon size={dp(24)} />
+          </button>
+        ) : null}
+        {showPk ? (
+          <button type="button" className={styles.pk} onClick={() => void logic.jumpStoresPKPage()}>
+            {pkText}
+          </button>
+        ) : null}
+      </div>
+      <CustomDateToolWidgetPage
+        ref={dateTool}
+        customDateToolEnum={dateType}
+        showTypeSwitch
+        backgroundColor={DATE_TOOL_BACKGROUND}
+        textColor={WHITE}
+        expandTitle={false}
+        onChanged={(types, ranges, displayTime, type) =>
+          void logic.dateChanged(types, ranges, displayTime, type, props.onDateChanged)
+        }
+      />
+    </header>
+  )
+})

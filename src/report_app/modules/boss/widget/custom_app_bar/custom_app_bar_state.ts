@@ -1,0 +1,22 @@
+import { makeObservable, observable } from 'mobx'
+import type { CompareDateRangeType } from '../../../../user/compare_date_range_type'
+import { CustomDateToolEnum } from './custom_date_tool_widget/custom_date_tool_enum'
+
+export class CustomAppBarState {
+  /** The date type of the last report; the date tool is created with it. */
+  customDateToolEnum: CustomDateToolEnum = CustomDateToolEnum.DAY
+  compareDateRangeTypes: CompareDateRangeType[] | undefined = []
+  /** One range per compare period, in the same order. */
+  compareDateTimeRanges: [Date, Date][] | undefined = []
+  /** Bumped after a saved store choice, so the bar draws it. */
+  revision = 0
+
+  constructor() {
+    makeObservable(this, {
+      customDateToolEnum: observable,
+      compareDateRangeTypes: observable.ref,
+      compareDateTimeRanges: observable.ref,
+      revision: observable,
+    })
+  }
+}

@@ -1,0 +1,159 @@
+import { action, makeObservable, observable } from 'mobx'
+import { observer } from 'mobx-react-lite'
+import { useEffect, useState } from 'react'
+import type { MorvCommonSolutionsRecordEntity } from '../../../../../../generated/json/morv_common_solutions_entity'
+import { S } from '../../../../../../generated/l10n'
+import { dp } from '../../../../../../utils/design_size'
+import { type ArgbColor, argbToCss } from '../../../../../../utils/morv_color_util'
+import {
+  MorvBottomSheetWidget,
+  MorvSheetScrollArea,
+  showMorvBottomSheet,
+} from '../../../morv_bottom_sheet_widget'
+import { showMorvAlertPopup } from '../../../popup_widget/morv_alert_popup'
+import { MorvAlertPopupType } from '../../../popup_widget/morv_alert_popup_type'
+import { DeleteIcon, EditIcon, InfoCircleIcon, PlanListIcon } from '../morv_store_icons'
+import { showPlanNameDialog } from './morv_plan_name_dialog'
+import styles from './morv_solution_button.module.css'
+import { appliesAfterAcknowledge, isPlanDimmed, planHasProblem } from './morv_solution_rules'
+
+type Plan = MorvCommonSolutionsRecordEntity
+
+export interface MorvSolutionButtonProps {
+  /** Tint of the icon. */
+  color: ArgbColor
+  plans: readonly Plan[] | null | undefined
+  onDelete: (planKey: string) => void
+  onRename: (planKey: string, newName: string) => void
+  /** `clear`: acknowledge the plan's problem; `use`: apply the plan. */
+  onUse: (plan: Plan, clear: boolean, use: boolean) => void
+  label?: string
+}
+
+/** The button's own copy of the plan list, which the open sheet follows. */
+class SolutionList {
+  plans: readonly Plan[] = []
+
+  constructor() {
+    makeObservable(this, { plans: observable.ref, refill: action })
+  }
+
+  refill(plans: readonly Plan[] | null | undefined): void {
+    this.plans = plans ?? []
+  }
+}
+
+function problemDialog(plan: Plan, apply: boolean, props: MorvSolutionButtonProps, closeSheet: () => void) {
+  void showMorvAlertPopup({
+    type: MorvAlertPopupType.onlyDone,
+    confirmText: S.current.morv_got_it,
+    content: plan.planExceptionMsg ?? '',
+    closeOnButton: true,
+    onConfirm: () => {
+      props.onUse(plan, true, apply)
+      if (apply) setTimeout(closeSheet, 0)
+    },
+  })
+}
+
+const PlanRows = observer(function PlanRows(props: {
+  list: SolutionList
+  button: MorvSolutionButtonProps
+  closeSheet: () => void
+}) {
+  const { list, button, closeSheet } = props
+  if (list.plans.length === 0) return <p className={styles.empty}>{S.current.morv_no_data}</p>
+  const icon = (label: string, color: string, glyph: React.ReactNode, onTap: () => void) => (
+    <button
+      type="button"
+      className={styles.icon}
+      style={{ color }}
+      aria-label={label}
+      onClick={(event) => {
+        event.stopPropagation()
+        onTap()
+      }}
+    >
+      {glyph}
+    </button>
+  )
+  return (
+    <ul className={styles.list}>
+      {list.plans.map((plan) => {
+        const name = plan.planName ?? ''
+        const key = plan.planKey ?? ''
+        const tapRow = () => {
+          if (planHasProblem(plan)) problemDialog(plan, appliesAfterAcknowledge(plan), button, closeSheet)
+          else {
+            button.onUse(plan, false, true)
+            closeSheet()
+          }
+        }
+        return (
+          <li key={key || name} className={styles.row}>
+            <button
+              type="button"
+              className={styles.name}
+              style={{ opacity: isPlanDimmed(plan) ? 0.6 : 1 }}
+              onClick={tapRow}
+            >
+              {name}
+            </button>
+            <span className={styles.actions}>
+              {planHasProblem(plan)
+                ? icon(`${name}: ${plan.planExceptionMsg}`, '#ff584e', <InfoCircleIcon size={dp(16)} />, () =>
+                    problemDialog(plan, false, button, closeSheet),
+                  )
+                : null}
+              {icon(`Rename ${name}`, '#657c97', <EditIcon size={dp(16)} />, () =>
+                showPlanNameDialog(name, (newName) => button.onRename(key, newName)),
+              )}
+              {icon(`Delete ${name}`, '#657c97', <DeleteIcon size={dp(16)} />, () =>
+                showMorvAlertPopup({
+                  type: MorvAlertPopupType.normal,
+                  content: S.current.morv_delete_card_tip,
+                  closeOnButton: true,
+                  onConfirm: () => button.onDelete(key),
+                }),
+              )}
+            </span>
+          </li>
+        )
+      })}
+    </ul>
+  )
+})
+
+/** The saved shop plans behind an icon: use, rename, delete, and acknowledge their problems. */
+export function MorvSolutionButton(props: MorvSolutionButtonProps) {
+  const [list] = useState(() => new SolutionList())
+  useEffect(() => {
+    // refilled after the frame in which the page handed over a new list
+    const frame = requestAnimationFrame(() => list.refill(props.plans))
+    return () => cancelAnimationFrame(frame)
+  }, [list, props.plans])
+  const open = () =>
+    showMorvBottomSheet((close) => (
+      <MorvBottomSheetWidget
+        title={S.current.morv_common_plan}
+        minHeight={0.2}
+        maxHeight={0.8}
+        onClose={() => close()}
+      >
+        <MorvSheetScrollArea>
+          <PlanRows list={list} button={props} closeSheet={() => close()} />
+        </MorvSheetScrollArea>
+      </MorvBottomSheetWidget>
+    ))
+  return (
+    <button
+      type="button"
+      className={styles.button}
+      style={{ color: argbToCss(props.color) }}
+      aria-label={props.label ?? S.current.morv_common_plan}
+      onClick={open}
+    >
+      <PlanListIcon size={dp(20)} />
+    </button>
+  )
+}

@@ -1,0 +1,155 @@
+import { Popup } from 'antd-mobile'
+import { observer } from 'mobx-react-lite'
+import { useRef, useState } from 'react'
+import { useRouteArgs } from '../../../../../../platform/navigator'
+import type { MorvStoreFilterEntity, StoreEntity } from '../../../../../generated/json/store_entity'
+import { S } from '../../../../../generated/l10n'
+import { dp } from '../../../../../utils/design_size'
+import { useViewController } from '../../../../../utils/use_view_controller'
+import { MorvAppBar } from '../../morv_app_bar'
+import { MorvTabControllerWidgetPage } from '../../morv_tab_controller_widget_page'
+import { MorvSolutionButton } from './morv_solution/morv_solution_button'
+import { MorvStoreFilter } from './morv_store_filter/morv_store_filter'
+import { FilterIcon, StoreDownIcon } from './morv_store_icons'
+import { MorvStoreLogic } from './morv_store_logic'
+import { showOrgTypeDropDown } from './morv_store_org_type_drop_down'
+import styles from './morv_store_page.module.css'
+import type { MorvStoreTabEntity } from './morv_store_tab_entity'
+import { StoreSelectedGroupType } from './store_selected_group_type'
+import type { Shop } from './store_subview_group/store_group_tree'
+import type { StoreConfirm } from './store_subview_group/store_subview_group_logic'
+import { StoreSubviewGroupPage } from './store_subview_group/store_subview_group_page'
+
+/** What the opener pushes the store picker with. */
+export interface MorvStorePageArgs {
+  storeEntity: StoreEntity
+  selectedShops: readonly Shop[]
+  currency: string | null
+  filter?: MorvStoreFilterEntity | null
+  onConfirm: StoreConfirm
+  onStoreEntityReady?: (store: StoreEntity) => void
+  [key: string]: unknown
+}
+
+const tabKeyOf = (tab: MorvStoreTabEntity) => `${tab.orgType}-${tab.name}`
+
+const DARK_BLUE = 0xff162755
+const BLUE = 0xff0062ff
+
+/** The page on which the user chooses the shops that the reports cover. */
+const MorvStorePage = observer(function MorvStorePage() {
+  const args = useRouteArgs<MorvStorePageArgs>()
+  const logic = useViewController(() => {
+    const created = new MorvStoreLogic()
+    created.initData(args.storeEntity, args.filter)
+    void created.queryCommonSolutions()
+    return created
+  })
+  const [filterOpen, setFilterOpen] = useState(false)
+  const tabRow = useRef<HTMLDivElement>(null)
+  const state = logic.state
+  const plans = state.solutions.shopPlans
+
+  const openDropDown = (position: number) => {
+    if (position !== state.index) return
+    // the drop-down hangs under the tab row
+    const top = tabRow.current?.querySelector('.adm-tabs')?.getBoundingClientRect().bottom ?? 0
+    void showOrgTypeDropDown(top, state.tabs[position], (option) => logic.chooseOrgType(position, option))
+  }
+
+  const labels = state.tabs.map((tab, position) => (
+    <span key={tabKeyOf(tab)} className={styles.tabLabel}>
+      <span className={styles.tabName}>{tab.name}</span>
+      {tab.options.length >= 2 ? (
+        // biome-ignore lint/a11y/useSemanticElements: a control inside the tab's own button
+        <span
+          role="button"
+          tabIndex={0}
+          aria-label={`${tab.name} ${S.current.morv_select_location}`}
+          className={styles.tabArrow}
+          onClick={(event) => {
+            if (position !== state.index) return
+            event.stopPropagation()
+            openDropDown(position)
+          }}
+          onKeyDown={(event) => {
+            if (event.key === 'Enter') openDropDown(position)
+          }}
+        >
+          <StoreDownIcon size={dp(14)} />
+        </span>
+      ) : null}
+    </span>
+  ))
+
+  return (
+    <div className={styles.page} data-testid="morv-store-page">
+      <MorvAppBar
+        title={S.current.morv_select_location}
+        actions={
+          <>
+            <MorvSolutionButton
+              color={DARK_BLUE}
+              plans={plans}
+              onDelete={(key) => void logic.deleteCommonSolutions(key)}
+              onRename={(key, name) => void logic.renameCommonSolutions(key, name)}
+              onUse={(plan, clear, use) => logic.useCommonSolution(plan, clear, use)}
+            />
+            <button
+              type="button"
+              className={styles.filterButton}
+              aria-label={S.current.morv_filter}
+              onClick={() => setFilterOpen(true)}
+            >
+              <FilterIcon size={dp(20)} />
+            </button>
+          </>
+        }
+      />
+      <div ref={tabRow} className={styles.body}>
+        <MorvTabControllerWidgetPage
+          tabs={state.tabs.map((tab) => tab.name)}
+          customTabs={labels}
+          initialIndex={state.index}
+          controller={logic.tabController}
+          labelColor={BLUE}
+          unselectedLabelColor={DARK_BLUE}
+          indicatorColor={BLUE}
+          onChanged={(index) => logic.setIndex(index)}
+        >
+          {state.tabs.map((tab, position) => (
+            <StoreSubviewGroupPage
+              // biome-ignore lint/suspicious/noArrayIndexKey: one group view per tab position
+              key={position}
+              tabKey={state.tabKeys[position]}
+              groupType={tab.orgType ?? StoreSelectedGroupType.shopType}
+              storeEntity={state.store}
+              defaultSelectedShops={args.selectedShops ?? []}
+              currency={args.currency ?? null}
+              isPlanLimitReached={logic.isPlanLimitReached}
+              planLimit={logic.planLimit}
+              onStoreEntityReady={args.onStoreEntityReady}
+              onPlansChanged={logic.onPlansChanged}
+              onConfirm={logic.confirmFromTab(args.onConfirm)}
+            />
+          ))}
+        </MorvTabControllerWidgetPage>
+      </div>
+      <Popup
+        visible={filterOpen}
+        position="right"
+        onMaskClick={() => setFilterOpen(false)}
+        destroyOnClose
+        bodyStyle={{ width: '90vw' }}
+      >
+        <MorvStoreFilter
+          filterEntity={state.filter}
+          onConfirm={(filter) => logic.applyFilter(filter)}
+          close={() => setFilterOpen(false)}
+        />
+      </Popup>
+    </div>
+  )
+})
+
+export default MorvStorePage

@@ -1,0 +1,221 @@
+import { observer } from 'mobx-react-lite'
+import { useEffect, useRef, useState } from 'react'
+import { Get } from '../../../../../../../platform/controller_container'
+import { S } from '../../../../../../generated/l10n'
+import { morvWithOpacity } from '../../../../../../utils/morv_color_extension'
+import { creationMicroTag } from '../../../creation_micro_tag'
+import { ACCENT_BLUE, LIGHT_BLUE, MorvBottomButtonWidget } from '../../../morv_bottom_button_widget'
+import { MorvCustomTextField } from '../../../morv_form/morv_custom_text_field'
+import { showMorvShopsSelected } from '../morv_shops_selected'
+import { MorvSolutionSaveButton } from '../morv_solution/morv_solution_save_button'
+import { StoreSelectedGroupType } from '../store_selected_group_type'
+import type { Shop } from './store_group_tree'
+import type { StoreSubviewGroupKey } from './store_subview_group_key'
+import { type StoreSubviewGroupInputs, StoreSubviewGroupLogic } from './store_subview_group_logic'
+import styles from './store_subview_group_page.module.css'
+import { AllRow, GroupRow, ShopRow } from './store_subview_group_rows'
+
+/** A shop may be listed twice (the server can repeat an id), so its position is part of the key. */
+const rowKey = (shop: Shop, position: number) => `${shop.shopId}-${position}`
+
+export interface StoreSubviewGroupPageProps extends StoreSubviewGroupInputs {
+  tabKey: StoreSubviewGroupKey
+}
+
+const CurrencyBar = observer(function CurrencyBar({ logic }: { logic: StoreSubviewGroupLogic }) {
+  const { currencyShops, selectedCurrencyIndex } = logic.state
+  return (
+    <div className={styles.currencyBar} role="tablist" aria-label="Currency">
+      {currencyShops.map((entry, index) => (
+        <button
+          // biome-ignore lint/suspicious/noArrayIndexKey: one chip per currency position
+          key={index}
+          type="button"
+          role="tab"
+          aria-selected={index === selectedCurrencyIndex}
+          className={styles.currencyChip}
+          onClick={() => logic.switchCurrency(index)}
+        >
+          {entry.currency?.symbol ?? ''}({entry.currency?.name ?? ''})
+        </button>
+      ))}
+    </div>
+  )
+})
+
+const SearchBox = observer(function SearchBox({ logic }: { logic: StoreSubviewGroupLogic }) {
+  return (
+    <div className={styles.search}>
+      <MorvCustomTextField
+        controller={logic.state.searchController}
+        placeholder={S.current.morv_location_search_hint}
+        onChanged={(text) => logic.performSearch(text)}
+      />
+    </div>
+  )
+})
+
+/** The search results over the list: their All row, then one row per result. */
+const SearchOverlay = observer(function SearchOverlay({ logic }: { logic: StoreSubviewGroupLogic }) {
+  void logic.state.revision
+  const results = logic.state.searchResults
+  const ticked = results.every((shop) => shop.isSelected)
+  return (
+    <div className={styles.overlay} data-testid="search-results">
+      <AllRow
+        count={results.length}
+        ticked={ticked}
+        onTap={() => logic.changeAllShopsSelectedStatus(results, !ticked)}
+      />
+      {results.map((shop, index) => (
+        <ShopRow key={rowKey(shop, index)} shop={shop} onToggle={(it) => logic.selectedChangeValue(it)} />
+      ))}
+    </div>
+  )
+})
+
+const ShopBody = observer(function ShopBody({ logic }: { logic: StoreSubviewGroupLogic }) {
+  void logic.state.revision
+  const group = logic.getCurrentCurrency()?.groupShops?.[0]
+  const shops = group?.brandShops ?? []
+  const editable = shops.filter((shop) => shop.isEditable !== false).length
+  return (
+    <>
+      {shops.length > 0 ? <SearchBox logic={logic} /> : null}
+      <div className={styles.listArea}>
+        {shops.length > 0 ? (
+          <AllRow
+            count={editable}
+            ticked={group?.isAllSelected ?? false}
+            onTap={() => {
+              if (editable > 0) logic.selectedChangeValue(null, { isOnClickAll: true })
+            }}
+          />
+        ) : null}
+        <div className={styles.scroll}>
+          {shops.map((shop, index) => (
+            <ShopRow key={rowKey(shop, index)} shop={shop} onToggle={(it) => logic.selectedChangeValue(it)} />
+          ))}
+        </div>
+        {logic.state.searchText ? <SearchOverlay logic={logic} /> : null}
+      </div>
+    </>
+  )
+})
+
+const GroupBody = observer(function GroupBody({ logic }: { logic: StoreSubviewGroupLogic }) {
+  void logic.state.revision
+  const groups = logic.getCurrentCurrency()?.groupShops ?? []
+  const shops = logic.getCurrentGroup()?.brandShops ?? []
+  return (
+    <div className={styles.columns}>
+      <div className={styles.groups}>
+        {groups.map((group, index) => (
+          // biome-ignore lint/suspicious/noArrayIndexKey: group ids may repeat across levels
+          <GroupRow key={index} group={group} level={0} logic={logic} />
+        ))}
+      </div>
+      <div className={styles.groupShops}>
+        {shops.length > 0 ? <SearchBox logic={logic} /> : null}
+        <div className={styles.listArea}>
+          <div className={styles.scroll}>
+            {shops.map((shop, index) => (
+              <ShopRow
+                key={rowKey(shop, index)}
+                shop={shop}
+                onToggle={(it) => logic.selectedChangeValue(it)}
+              />
+            ))}
+          </div>
+          {logic.state.searchText ? <SearchOverlay logic={logic} /> : null}
+        </div>
+      </div>
+    </div>
+  )
+})
+
+const Footer = observer(function Footer({
+  logic,
+  props,
+}: {
+  logic: StoreSubviewGroupLogic
+  props: StoreSubviewGroupPageProps
+}) {
+  const selection = logic.state.selectedShops
+  const any = selection.length > 0
+  return (
+    <footer className={styles.footer}>
+      <div className={styles.footerRow}>
+        {MorvBottomButtonWidget.buildAdaptiveConstraintsButtonWidget(
+          `${selection.length} ${S.current.morv_location_selected}`,
+          morvWithOpacity(ACCENT_BLUE, any ? 1 : 0.25),
+          LIGHT_BLUE,
+          () => {
+            if (any) void showMorvShopsSelected(selection, (shops) => logic.replaceSelection(shops))
+          },
+          { textStyle: { fontSize: 14, fontWeight: 600 } },
+        )}
+        <MorvSolutionSaveButton
+          limit={props.planLimit}
+          full={props.isPlanLimitReached}
+          noSelection={!any}
+          onSave={(name) => void logic.saveCommonSolutions(name, props.onPlansChanged)}
+        />
+        {MorvBottomButtonWidget.buildAdaptiveConstraintsButtonWidget(
+          S.current.morv_confirm,
+          0xffffffff,
+          morvWithOpacity(ACCENT_BLUE, any ? 1 : 0.25),
+          () => {
+            if (any) logic.confirm(props.onConfirm)
+          },
+          { textStyle: { fontSize: 14, fontWeight: 600 } },
+        )}
+      </div>
+    </footer>
+  )
+})
+
+/** One store picker tab: currency chips, the shop list or the group tree beside it, search and footer. */
+export const StoreSubviewGroupPage = observer(function StoreSubviewGroupPage(
+  props: StoreSubviewGroupPageProps,
+) {
+  const [tag] = useState(creationMicroTag)
+  const [logic] = useState(() => {
+    const created = Get.put(new StoreSubviewGroupLogic(), { tag })
+    created.initData(props)
+    return created
+  })
+  const latest = useRef(props)
+  latest.current = props
+  const first = useRef(true)
+  // a regrouping, a narrower shop list or a new plan limit from the page rebuilds the tab
+  // biome-ignore lint/correctness/useExhaustiveDependencies: the other inputs are read through `latest`
+  useEffect(() => {
+    if (first.current) {
+      first.current = false
+      return
+    }
+    logic.initData(latest.current, { isUpdate: true })
+  }, [logic, props.storeEntity, props.groupType])
+  useEffect(() => {
+    props.tabKey.current = {
+      updateCommonSolutions: (shops, currency) => logic.updateCommonSolutions(shops, currency),
+    }
+  }, [logic, props.tabKey])
+  useEffect(() => () => void Get.delete(StoreSubviewGroupLogic, { tag }), [tag])
+
+  if (logic.state.currencyShops.length === 0) {
+    return <p className={styles.noData}>{S.current.morv_no_data}</p>
+  }
+  return (
+    <div className={styles.tab}>
+      <CurrencyBar logic={logic} />
+      {logic.state.groupType === StoreSelectedGroupType.shopType ? (
+        <ShopBody logic={logic} />
+      ) : (
+        <GroupBody logic={logic} />
+      )}
+      <Footer logic={logic} props={props} />
+    </div>
+  )
+})
