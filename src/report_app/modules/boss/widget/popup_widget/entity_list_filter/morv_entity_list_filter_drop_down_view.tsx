@@ -5,6 +5,7 @@ import {
   AnalyticsEntityFilterComponentFiltersOptions,
 } from '../../../../../generated/json/analytics_entity_filter_component_entity'
 import { S } from '../../../../../generated/l10n'
+import { dp } from "../../../../../utils/design_size"
 import { AutoSizeText } from '../../../../../widget/general/auto_size_text'
 import { MorvTextController } from '../../../../../widget/general/morv_text_controller'
 import { AmountLimitPage } from '../../../function/analytics/analytics_entity_list_page/amount_limit_page/amount_limit_page'
@@ -105,7 +106,7 @@ export function MorvEntityListFilterDropDownView({ canClear, onApply, onNumberFi
               columnCount={2}
               columnSpacing={12}
               mainAxisSpacing={12}
-              padding="0 16px"
+              padding={`0 ${dp(16)}`}
               itemBuilder={(index) => (
                 <button
                   type="button"

@@ -1,6 +1,7 @@
 import { useState } from 'react'
 import type { AnalyticsEntityFilterComponentOrderBy } from '../../../../../generated/json/analytics_entity_filter_component_entity'
 import { S } from '../../../../../generated/l10n'
+import { dp } from "../../../../../utils/design_size"
 import { AutoSizeText } from '../../../../../widget/general/auto_size_text'
 import { MorvCustomGridView } from '../../morv_custom_grid_view'
 import { MorvDropPopupRoute } from '../morv_popup'
@@ -23,7 +24,7 @@ export function MorvEntityListSortDropDownView({ selectedIndex, orderBy, onApply
         columnCount={2}
         columnSpacing={12}
         mainAxisSpacing={12}
-        padding="12px"
+        padding={dp(12)}
         itemBuilder={(index) => (
           <button
             type="button"
