@@ -1,0 +1,71 @@
+import { observer } from 'mobx-react-lite'
+import { useEffect, useState } from 'react'
+import { Get } from '../../../../../../../platform/controller_container'
+import type { MorvTextController } from '../../../../../../widget/general/morv_text_controller'
+import {
+  acceptBoundInput,
+  FILTER_SIGNS,
+  RANGE_SIGN,
+} from '../../../../widget/popup_widget/entity_list_filter/entity_list_filter_rules'
+import styles from './amount_limit_page.module.css'
+import { AmountLimitPageLogic } from './amount_limit_page_logic'
+
+export interface AmountLimitPageProps {
+  title: string
+  minimumController: MorvTextController
+  maximumController: MorvTextController
+  /** The sign to start with; "~" when empty. */
+  sign: string
+  onSign: (sign: string) => void
+}
+
+/** A number filter: an operator and a lower bound, and an upper bound for a range. */
+export const AmountLimitPage = observer(function AmountLimitPage(props: AmountLimitPageProps) {
+  const { title, minimumController, maximumController, onSign } = props
+  const [logic] = useState(() => new AmountLimitPageLogic(props.sign))
+  useEffect(() => {
+    Get.put(logic)
+    return () => {
+      Get.delete(AmountLimitPageLogic)
+    }
+  }, [logic])
+  const field = (controller: MorvTextController, label: string) => (
+    <input
+      className={styles.field}
+      inputMode="decimal"
+      aria-label={label}
+      value={controller.text}
+      onChange={(event) => controller.setText(acceptBoundInput(event.target.value))}
+    />
+  )
+  return (
+    <div className={styles.page}>
+      <div className={styles.title}>{title}</div>
+      <div className={styles.row}>
+        <select
+          className={styles.sign}
+          aria-label="Operator"
+          value={logic.sign}
+          onChange={(event) => {
+            maximumController.clear()
+            logic.setSign(event.target.value)
+            onSign(event.target.value)
+          }}
+        >
+          {FILTER_SIGNS.map((sign) => (
+            <option key={sign} value={sign}>
+              {sign}
+            </option>
+          ))}
+        </select>
+        {field(minimumController, 'Lower bound')}
+        {logic.sign === RANGE_SIGN && (
+          <>
+            <span className={styles.tilde}> ~ </span>
+            {field(maximumController, 'Upper bound')}
+          </>
+        )}
+      </div>
+    </div>
+  )
+})

@@ -1,0 +1,66 @@
+import Decimal from 'decimal.js'
+import { describe, expect, it } from 'vitest'
+import type { EntityFilterType } from '../../../function/analytics/analytics_module/entity_filter_type'
+import {
+  acceptBoundInput,
+  boundFieldTexts,
+  boundText,
+  filterSignOf,
+  parseBound,
+  returnLimitList,
+} from './entity_list_filter_rules'
+
+const texts = (bounds: Array<Decimal | undefined>) => bounds.map((bound) => bound?.toString())
+
+describe('number filter', () => {
+  it.each([
+    ['RANGE', '~'],
+    ['LIKE', '~'],
+    ['NOT_IN', '~'],
+    [undefined, '~'],
+    ['GOE', '≥'],
+    ['NE', '≠'],
+  ] as const)('shows filter type %s as %s', (type, sign) => {
+    expect(filterSignOf(type as EntityFilterType | undefined)).toBe(sign)
+  })
+
+  it.each([
+    [['100.0', '500.0'], { lower: '100.00', upper: '500.00' }],
+    [['30.0'], { lower: '30.00', upper: '' }],
+    [['abc'], { lower: '', upper: '' }],
+    [[], { lower: '', upper: '' }],
+  ])('opens stored values %j in the fields as %j', (stored, fields) => {
+    expect(boundFieldTexts(stored.map(parseBound))).toEqual(fields)
+  })
+
+  it.each([
+    ['500', '100', '~', ['100', '500']],
+    ['5', '', '~', ['0', '5']],
+    ['', '', '~', []],
+    ['30', '', '≥', ['30']],
+    ['30', '99', '=', ['30']],
+    ['', '', '<', []],
+    ['.', '', '~', ['0', '0']],
+  ])('lower %j, upper %j under %s → %j', (lower, upper, sign, bounds) => {
+    expect(texts(returnLimitList(lower, upper, sign))).toEqual(bounds)
+  })
+
+  it.each([
+    [new Decimal(5), '5.0'],
+    [new Decimal('12.5'), '12.5'],
+    [new Decimal('0.10'), '0.1'],
+    [undefined, ''],
+  ])('stores bound %s as %j', (bound, text) => {
+    expect(boundText(bound)).toBe(text)
+  })
+
+  it.each([
+    ['12.345', '12.34'],
+    ['-5', ''],
+    ['7.', '7.'],
+    ['1a2', '1'],
+    ['', ''],
+  ])('keeps %j of typed text as %j', (typed, kept) => {
+    expect(acceptBoundInput(typed)).toBe(kept)
+  })
+})

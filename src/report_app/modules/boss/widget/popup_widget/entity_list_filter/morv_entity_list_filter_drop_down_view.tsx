@@ -1,0 +1,153 @@
+import type Decimal from 'decimal.js'
+import { useState } from 'react'
+import {
+  AnalyticsEntityFilterComponentFilters,
+  AnalyticsEntityFilterComponentFiltersOptions,
+} from '../../../../../generated/json/analytics_entity_filter_component_entity'
+import { S } from '../../../../../generated/l10n'
+import { dp } from '../../../../../utils/design_size'
+import { AutoSizeText } from '../../../../../widget/general/auto_size_text'
+import { MorvTextController } from '../../../../../widget/general/morv_text_controller'
+import { AmountLimitPage } from '../../../function/analytics/analytics_entity_list_page/amount_limit_page/amount_limit_page'
+import { EntityComponentType } from '../../../model/entity_component_type'
+import { AnalyticsTools } from '../../../utils/analytics_tools'
+import { ACCENT_BLUE, MorvBottomButtonWidget } from '../../morv_bottom_button_widget'
+import { MorvCustomGridView } from '../../morv_custom_grid_view'
+import { MorvDropPopupRoute } from '../morv_popup'
+import styles from './entity_list_drop_down.module.css'
+import {
+  boundFieldTexts,
+  boundText,
+  filterSignOf,
+  parseBound,
+  returnLimitList,
+} from './entity_list_filter_rules'
+
+type Filter = AnalyticsEntityFilterComponentFilters
+const copyOf = (filter: Filter) => AnalyticsEntityFilterComponentFilters.fromJson(filter.toJson())
+const LIGHT_ACCENT = 0x1a0062ff
+
+export interface MorvEntityListFilterDropDownViewProps {
+  /** Shows "Clear All" and lets the last chosen option be deselected. */
+  canClear: boolean
+  onApply: () => void
+  onNumberFilter?: (bounds: Array<Decimal | undefined>, sign: string) => void
+  /** The caller's component; Apply and Clear All write into it. */
+  filter?: Filter | null
+}
+
+/** Edits one filter component of a list: option chips, or bounds with an operator for a number. */
+export function MorvEntityListFilterDropDownView({
+  canClear,
+  onApply,
+  onNumberFilter,
+  filter,
+}: MorvEntityListFilterDropDownViewProps) {
+  const [working, setWorking] = useState<Filter | undefined>(() => (filter ? copyOf(filter) : undefined))
+  const [numeric] = useState(() => working?.componentType === EntityComponentType.NUM_FILTER)
+  const [fields] = useState(() => {
+    const stored = (working?.options?.[0]?.value ?? []).map(parseBound)
+    const texts = numeric && working?.options?.length ? boundFieldTexts(stored) : { lower: '', upper: '' }
+    return { minimum: new MorvTextController(texts.lower), maximum: new MorvTextController(texts.upper) }
+  })
+  const [sign, setSign] = useState(() => (numeric ? filterSignOf(working?.filterType) : ''))
+  const [, setTick] = useState(0)
+  const title = working?.displayName ?? filter?.displayName ?? '*'
+  const single = working?.componentType === EntityComponentType.SELECTION
+  const options = working?.options ?? []
+
+  const tap = (index: number) => {
+    const option = options[index]
+    const chosen = options.filter((item) => item.isSelected).length
+    if (option.isSelected && !canClear && chosen <= 1) return
+    if (single && !option.isSelected) for (const item of options) item.isSelected = false
+    option.isSelected = !option.isSelected
+    setTick((tick) => tick + 1)
+  }
+
+  const apply = () => {
+    if (numeric && working) {
+      const bounds = returnLimitList(fields.minimum.text, fields.maximum.text, sign)
+      const option = AnalyticsEntityFilterComponentFiltersOptions.fromJson({})
+      option.value = bounds.map(boundText)
+      working.options = [option]
+      working.filterType = AnalyticsTools.returnFilterType(sign)
+      if (filter) filter.filterType = working.filterType
+      onNumberFilter?.(bounds, sign)
+    }
+    if (filter) filter.options = working?.options ?? null
+    onApply()
+    MorvDropPopupRoute.pop()
+  }
+
+  const clearAll = () => {
+    let cleared = working
+    if (numeric) {
+      fields.minimum.clear()
+      fields.maximum.clear()
+      cleared = undefined
+      if (filter) filter.filterType = null
+      onNumberFilter?.([], sign)
+    } else {
+      for (const option of options) option.isSelected = false
+    }
+    setWorking(cleared)
+    if (filter) filter.options = cleared?.options ?? null
+    onApply()
+    MorvDropPopupRoute.pop()
+  }
+
+  return (
+    <div className={styles.view}>
+      <div className={styles.gap} />
+      <div className={styles.body}>
+        {numeric ? (
+          <AmountLimitPage
+            title={title}
+            minimumController={fields.minimum}
+            maximumController={fields.maximum}
+            sign={sign}
+            onSign={setSign}
+          />
+        ) : (
+          <>
+            <AutoSizeText className={styles.title} text={title} maxFontSize={16} minFontSize={12} />
+            <MorvCustomGridView
+              itemCount={options.length}
+              columnCount={2}
+              columnSpacing={12}
+              mainAxisSpacing={12}
+              padding={`0 ${dp(16)}`}
+              itemBuilder={(index) => (
+                <button
+                  type="button"
+                  aria-pressed={options[index].isSelected}
+                  className={`${styles.cell} ${options[index].isSelected ? styles.cellSelected : ''}`}
+                  onClick={() => tap(index)}
+                >
+                  <AutoSizeText text={options[index].displayName ?? '*'} maxFontSize={14} minFontSize={12} />
+                </button>
+              )}
+            />
+          </>
+        )}
+      </div>
+      <div className={styles.gap} />
+      <div className={styles.footer}>
+        {canClear &&
+          MorvBottomButtonWidget.buildAdaptiveConstraintsButtonWidget(
+            S.current.morv_clean_all,
+            ACCENT_BLUE,
+            LIGHT_ACCENT,
+            clearAll,
+          )}
+        {MorvBottomButtonWidget.buildAdaptiveConstraintsButtonWidget(
+          S.current.morv_apply,
+          0xffffffff,
+          ACCENT_BLUE,
+          apply,
+        )}
+      </div>
+    </div>
+  )
+}
