@@ -1,0 +1,187 @@
+import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest'
+import { Nav } from '../../../../../../platform/navigator'
+import { MorvCommonSolutionsRecordEntity } from '../../../../../generated/json/morv_common_solutions_entity'
+import {
+  MorvStoreFilterEntity,
+  MorvStoreOrgInfoEntity,
+  StoreEntity,
+} from '../../../../../generated/json/store_entity'
+import { S } from '../../../../../generated/l10n'
+import { morvAccountManager } from '../../../../../user/morv_account_manager'
+import type { SessionStub } from '../../../../../user/test_support/session_test_kit'
+import { MorvStoreLogic } from './morv_store_logic'
+import { MorvStoreTabEntity } from './morv_store_tab_entity'
+import { storeJson } from './store_subview_group/test_support/store_fixture'
+import { resetStoreStub, startStoreStub } from './test_support/store_stub_kit'
+
+const modes = (...tabs: [string, string][][]) =>
+  tabs.map((tab) =>
+    tab.map(([displayName, orgType]) => MorvStoreOrgInfoEntity.fromJson({ displayName, orgType })),
+  )
+
+function store(selectedGroupType: string) {
+  const entity = StoreEntity.fromJson(storeJson({ selectedGroupType }))
+  entity.shopSelectionModes = modes(
+    [['Shops', 'SHOP']],
+    [
+      ['Groups', 'CORP_GROUP'],
+      ['Brands', 'BRAND_GROUP'],
+    ],
+    [
+      ['Countries', 'COUNTRY'],
+      ['Provinces', 'PROVINCE'],
+    ],
+  )
+  return entity
+}
+
+function openPage(selectedGroupType = 'shopType', filter: MorvStoreFilterEntity | null = null) {
+  const data = store(selectedGroupType)
+  morvAccountManager().storeEntity = data
+  const logic = new MorvStoreLogic()
+  logic.initData(data, filter)
+  return logic
+}
+
+beforeAll(async () => {
+  await S.load({ languageCode: 'en' })
+})
+
+describe('the organisation types of the tabs', () => {
+  it.each([
+    ['SHOP', 'shopType'],
+    ['CORP_GROUP', 'groupType'],
+    ['BRAND_GROUP', 'brandGroupType'],
+    ['COUNTRY', 'adminNatType'],
+    ['PROVINCE', 'adminProType'],
+    ['ORG_TREE', 'shopType'],
+    [null, 'shopType'],
+    ['constructor', 'shopType'],
+  ])('"%s" groups by %s', (orgType, groupType) => {
+    expect(MorvStoreTabEntity.parseOrgType(orgType)).toBe(groupType)
+  })
+
+  it.each([
+    ['a type no tab offers', 'treeType', 0, ['Shops', 'Groups', 'Countries']],
+    ['the second option of the third tab', 'adminProType', 2, ['Shops', 'Groups', 'Provinces']],
+    ['the first option of the second tab', 'groupType', 1, ['Shops', 'Groups', 'Countries']],
+  ])('the last grouping being %s opens tab %i labelled %o', (_case, groupType, index, names) => {
+    const logic = openPage(groupType)
+    expect(logic.state.index).toBe(index)
+    expect(logic.tabController.index).toBe(index)
+    expect(logic.state.tabs.map((tab) => tab.name)).toEqual(names)
+  })
+
+  it('regroups a tab by a type chosen in its drop-down', () => {
+    const logic = openPage()
+    const tabs = logic.state.tabs
+    logic.chooseOrgType(1, tabs[1].options[1])
+    expect(logic.state.tabs).not.toBe(tabs)
+    expect([logic.state.tabs[1].name, logic.state.tabs[1].orgType]).toEqual(['Brands', 'brandGroupType'])
+  })
+
+  it('has no tab without shop-selection modes', () => {
+    const data = StoreEntity.fromJson(storeJson())
+    data.shopSelectionModes = null
+    const logic = new MorvStoreLogic()
+    logic.initData(data, null)
+    expect(logic.state.tabs).toEqual([])
+  })
+})
+
+describe('the filter of the page', () => {
+  it("starts from the given filter, else the account manager's, and narrows the shops", () => {
+    morvAccountManager().filterEntity = MorvStoreFilterEntity.fromJson({ brandIds: ['b2'] })
+    expect(openPage().state.store.shopInfos?.map((shop) => shop.shopId)).toEqual(['s2'])
+    const given = MorvStoreFilterEntity.fromJson({ businessIds: ['OPEN'] })
+    expect(openPage('shopType', given).state.filter).toBe(given)
+    morvAccountManager().filterEntity = null
+  })
+
+  it('narrows every tab by a new filter without changing the selected tab', () => {
+    const logic = openPage('groupType')
+    const before = logic.state.store
+    logic.applyFilter(MorvStoreFilterEntity.fromJson({ brandIds: ['b2'] }))
+    expect(logic.state.store).not.toBe(before)
+    expect(logic.state.store.shopInfos?.map((shop) => shop.shopId)).toEqual(['s2'])
+    expect(logic.state.index).toBe(1)
+  })
+
+  it("hands over the page's filter when a tab confirms, and closes the page", () => {
+    const pop = vi.spyOn(Nav, 'pop').mockImplementation(() => {})
+    const logic = openPage()
+    const filter = MorvStoreFilterEntity.fromJson({ brandIds: ['b1'] })
+    logic.applyFilter(filter)
+    const onConfirm = vi.fn()
+    logic.confirmFromTab(onConfirm)([], 'CNY', new MorvStoreFilterEntity(), 'groupType')
+    expect(onConfirm).toHaveBeenCalledWith([], 'CNY', filter, 'groupType')
+    expect(pop).toHaveBeenCalledOnce()
+    pop.mockRestore()
+  })
+})
+
+describe('using a saved plan', () => {
+  const plan = (shopIds: string[], currencyType = 'USD') =>
+    MorvCommonSolutionsRecordEntity.fromJson({ planKey: 'p', planName: 'P', shopIds, currencyType })
+
+  it("applies the plan's shops of the narrowed store data on the first tab", () => {
+    const logic = openPage('groupType')
+    const apply = vi.fn()
+    logic.state.tabKeys[0].current = { updateCommonSolutions: apply }
+    logic.useCommonSolution(plan(['u1', 's2', 'gone']), false, true)
+    expect(logic.tabController.index).toBe(0)
+    expect(apply.mock.lastCall?.[0].map((shop: { shopId: string }) => shop.shopId)).toEqual(['s2', 'u1'])
+    expect(apply.mock.lastCall?.[1]).toBe('USD')
+  })
+
+  it.each([
+    ['a plan without shops', [], true],
+    ['an acknowledged plan not to be applied', ['s1'], false],
+  ])('does nothing for %s', (_case, ids, use) => {
+    const logic = openPage('groupType')
+    const apply = vi.fn()
+    logic.state.tabKeys[0].current = { updateCommonSolutions: apply }
+    logic.useCommonSolution(plan(ids), false, use)
+    expect(apply).not.toHaveBeenCalled()
+    expect(logic.tabController.index).toBe(1)
+  })
+
+  it('counts the plans as full with a limit of 0 before they have loaded', () => {
+    const logic = openPage()
+    expect([logic.isPlanLimitReached, logic.planLimit]).toEqual([true, 0])
+  })
+})
+
+describe('plan requests against the stand-in', () => {
+  let stub: SessionStub
+  beforeAll(async () => {
+    stub = await startStoreStub()
+  })
+  afterAll(() => stub.close())
+  beforeEach(() => resetStoreStub(stub))
+
+  it('loads, renames, sanitizes and deletes, taking the whole answered plan set each time', async () => {
+    const logic = openPage()
+    await logic.queryCommonSolutions()
+    expect(logic.state.solutions.shopPlans?.map((p) => p.planKey)).toEqual(['plan-1', 'plan-2', 'plan-3'])
+    expect([logic.planLimit, logic.isPlanLimitReached]).toEqual([5, false])
+    await logic.renameCommonSolutions('plan-1', 'Town')
+    expect(logic.state.solutions.shopPlans?.[0].planName).toBe('Town')
+    await logic.clearCommonSolutions('plan-3')
+    expect(logic.state.solutions.shopPlans?.[2].planExceptionMsg).toBeNull()
+    await logic.deleteCommonSolutions('plan-1')
+    expect(logic.state.solutions.shopPlans?.map((p) => p.planKey)).toEqual(['plan-2', 'plan-3'])
+  })
+
+  it('keeps the plan set when a request fails, and the failed query leaves the plans full', async () => {
+    const logic = openPage()
+    await stub.fault('/api/boss/config/getShopPlan', { status: 500 })
+    await logic.queryCommonSolutions()
+    expect(logic.isPlanLimitReached).toBe(true)
+    await resetStoreStub(stub)
+    await logic.queryCommonSolutions()
+    await stub.fault('/api/boss/config/deleteShopPlan', { code: '20003', msg: 'The plan does not exist' })
+    await logic.deleteCommonSolutions('plan-1')
+    expect(logic.state.solutions.shopPlans).toHaveLength(3)
+  })
+})

@@ -1,0 +1,52 @@
+// @vitest-environment happy-dom
+import { cleanup, fireEvent, render, screen } from '@testing-library/react'
+import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest'
+import { Nav } from '../../../../../../platform/navigator'
+import {
+  StoreCurrencyShopsGroupShopsBrandShops,
+  StoreEntity,
+} from '../../../../../generated/json/store_entity'
+import { S } from '../../../../../generated/l10n'
+import { MORV_STORE_PAGE } from './morv_store_routes'
+import { StoreTitleWidget, storeTitle } from './store_title_widget'
+
+beforeAll(async () => {
+  await S.load({ languageCode: 'en' })
+})
+afterEach(() => {
+  cleanup()
+  vi.restoreAllMocks()
+})
+
+const shop = (shopName: string | null) =>
+  StoreCurrencyShopsGroupShopsBrandShops.fromJson({ shopId: 's', shopName })
+
+describe('StoreTitleWidget', () => {
+  it.each([
+    ['one named shop', [shop('Old Town')], 'Old Town'],
+    ['one shop without a name', [shop(null)], '-'],
+    ['no shop', [], '0 Store'],
+    ['two shops', [shop('A'), shop('B')], '2 Store'],
+  ])('shows %s as "%s"', (_case, shops, title) => {
+    expect(storeTitle(shops)).toBe(title)
+  })
+
+  it.each([
+    ['store data that lists shops', { shopInfos: [{ shopId: 's1' }] }, 1],
+    ['store data without shops', { shopInfos: [] }, 0],
+  ])('opens the picker on a tap only with %s', (_case, json, pushes) => {
+    const push = vi.spyOn(Nav, 'push').mockResolvedValue(undefined)
+    render(
+      <StoreTitleWidget
+        selectedShops={[]}
+        storeEntity={StoreEntity.fromJson(json)}
+        currency="CNY"
+        onConfirm={() => {}}
+        textColor={0xffffffff}
+      />,
+    )
+    fireEvent.click(screen.getByTestId('store-title'))
+    expect(push).toHaveBeenCalledTimes(pushes)
+    if (pushes) expect(push.mock.calls[0][0]).toBe(MORV_STORE_PAGE)
+  })
+})
