@@ -1,0 +1,23 @@
+import { AutoSizeText } from '../../../../../widget/general/auto_size_text'
+import styles from './general_drop_down.module.css'
+
+/** One option of the drop-down lists: 40 high, blue while chosen, faint when fixed. */
+export function GeneralDropDownCell(props: {
+  label: string
+  selected: boolean
+  fixed?: boolean
+  onTap: () => void
+}) {
+  const { label, selected, fixed = false, onTap } = props
+  return (
+    <button
+      type="button"
+      aria-pressed={selected}
+      aria-disabled={fixed}
+      className={`${styles.cell} ${selected ? styles.selected : ''} ${fixed ? styles.fixed : ''}`}
+      onClick={onTap}
+    >
+      <AutoSizeText text={label} maxFontSize={14} minFontSize={12} />
+    </button>
+  )
+}
