@@ -2,8 +2,9 @@ import { Popup } from 'antd-mobile'
 import { observer } from 'mobx-react-lite'
 import { useRef, useState } from 'react'
 import { useRouteArgs } from '../../../../../../platform/navigator'
-import type { MorvStoreFilterEntity, StoreEntity } from '../../../../../generated/json/store_entity'
+import { MorvStoreFilterEntity, StoreEntity } from '../../../../../generated/json/store_entity'
 import { S } from '../../../../../generated/l10n'
+import { morvAccountManager } from '../../../../../user/morv_account_manager'
 import { dp } from '../../../../../utils/design_size'
 import { useViewController } from '../../../../../utils/use_view_controller'
 import { MorvAppBar } from '../../morv_app_bar'
@@ -39,9 +40,15 @@ const BLUE = 0xff0062ff
 /** The page on which the user chooses the shops that the reports cover. */
 const MorvStorePage = observer(function MorvStorePage() {
   const args = useRouteArgs<MorvStorePageArgs>()
+  // an address typed or reloaded brings no records: fall back to what the account manager holds
+  const storeEntity =
+    args.storeEntity instanceof StoreEntity
+      ? args.storeEntity
+      : (morvAccountManager().storeEntity ?? new StoreEntity())
+  const onConfirm: StoreConfirm = typeof args.onConfirm === 'function' ? args.onConfirm : () => {}
   const logic = useViewController(() => {
     const created = new MorvStoreLogic()
-    created.initData(args.storeEntity, args.filter)
+    created.initData(storeEntity, args.filter instanceof MorvStoreFilterEntity ? args.filter : null)
     void created.queryCommonSolutions()
     return created
   })
@@ -124,13 +131,15 @@ const MorvStorePage = observer(function MorvStorePage() {
               tabKey={state.tabKeys[position]}
               groupType={tab.orgType ?? StoreSelectedGroupType.shopType}
               storeEntity={state.store}
-              defaultSelectedShops={args.selectedShops ?? []}
-              currency={args.currency ?? null}
+              defaultSelectedShops={Array.isArray(args.selectedShops) ? args.selectedShops : []}
+              currency={typeof args.currency === 'string' ? args.currency : null}
               isPlanLimitReached={logic.isPlanLimitReached}
               planLimit={logic.planLimit}
-              onStoreEntityReady={args.onStoreEntityReady}
+              onStoreEntityReady={
+                typeof args.onStoreEntityReady === 'function' ? args.onStoreEntityReady : undefined
+              }
               onPlansChanged={logic.onPlansChanged}
-              onConfirm={logic.confirmFromTab(args.onConfirm)}
+              onConfirm={logic.confirmFromTab(onConfirm)}
             />
           ))}
         </MorvTabControllerWidgetPage>

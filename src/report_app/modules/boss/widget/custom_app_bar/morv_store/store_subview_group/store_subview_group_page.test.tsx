@@ -1,0 +1,83 @@
+// @vitest-environment happy-dom
+import { cleanup, fireEvent, render, screen, within } from '@testing-library/react'
+import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest'
+import { StoreEntity } from '../../../../../../generated/json/store_entity'
+import { S } from '../../../../../../generated/l10n'
+import { StoreSelectedGroupType } from '../store_selected_group_type'
+import { StoreSubviewGroupKey } from './store_subview_group_key'
+import type { StoreSubviewGroupInputs } from './store_subview_group_logic'
+import { StoreSubviewGroupPage } from './store_subview_group_page'
+import { storeJson } from './test_support/store_fixture'
+
+beforeAll(async () => {
+  await S.load({ languageCode: 'en' })
+})
+afterEach(cleanup)
+
+function renderTab(overrides: Partial<StoreSubviewGroupInputs> = {}) {
+  const onConfirm = vi.fn()
+  render(
+    <StoreSubviewGroupPage
+      tabKey={new StoreSubviewGroupKey()}
+      groupType={StoreSelectedGroupType.shopType}
+      storeEntity={StoreEntity.fromJson(storeJson())}
+      defaultSelectedShops={[]}
+      currency="CNY"
+      isPlanLimitReached={false}
+      planLimit={5}
+      onConfirm={onConfirm}
+      onPlansChanged={() => {}}
+      {...overrides}
+    />,
+  )
+  return onConfirm
+}
+
+const footerButton = (name: RegExp | string) =>
+  within(screen.getByRole('contentinfo')).getByRole('button', { name })
+
+describe('StoreSubviewGroupPage', () => {
+  it('shows only "No Data" and no footer without any currency', () => {
+    renderTab({ storeEntity: StoreEntity.fromJson({ shopInfos: [] }) })
+    expect(screen.getByText('No Data')).toBeTruthy()
+    expect(screen.queryByRole('contentinfo')).toBeNull()
+  })
+
+  it('shows no search box and no All row for a currency without shops, and a dimmed count of 0', () => {
+    const json = storeJson()
+    // the server's own, empty group is kept when the shop list names no known shop
+    Object.assign(json.currencyShops[0], { shop: { shopIds: [] }, groupShops: [{ brandShops: [] }] })
+    renderTab({ storeEntity: StoreEntity.fromJson(json) })
+    expect(screen.queryByRole('searchbox')).toBeNull()
+    expect(screen.queryByRole('button', { name: /^All/ })).toBeNull()
+    expect(footerButton(/Selected$/).textContent).toBe('0 Selected')
+    expect(footerButton('Confirm').style.background).toContain('0.25')
+  })
+
+  it('confirms only with a selection, handing over the selection currency', () => {
+    const onConfirm = renderTab()
+    fireEvent.click(footerButton('Confirm'))
+    expect(onConfirm).not.toHaveBeenCalled()
+    fireEvent.click(screen.getByRole('button', { name: /^Old Town/ }))
+    expect(footerButton(/Selected$/).textContent).toBe('1 Selected')
+    fireEvent.click(footerButton('Confirm'))
+    expect(onConfirm.mock.lastCall?.[1]).toBe('CNY')
+  })
+
+  it('ignores taps on a shop that cannot be chosen and counts a group only by its choosable shops', () => {
+    renderTab({ groupType: StoreSelectedGroupType.groupType })
+    expect(screen.getByRole('button', { name: 'South(1)' })).toBeTruthy()
+    fireEvent.click(screen.getByRole('button', { name: 'South(1)' }))
+    fireEvent.click(screen.getByRole('button', { name: /^Airport/ }))
+    expect(footerButton(/Selected$/).textContent).toBe('0 Selected')
+  })
+
+  it('hides the search results again when another group is opened', () => {
+    renderTab({ groupType: StoreSelectedGroupType.groupType })
+    fireEvent.change(screen.getByRole('searchbox'), { target: { value: 'harbour' } })
+    expect(within(screen.getByTestId('search-results')).getByText('Harbour Front')).toBeTruthy()
+    fireEvent.click(screen.getByRole('button', { name: 'North(2)' }))
+    expect(screen.queryByTestId('search-results')).toBeNull()
+    expect((screen.getByRole('searchbox') as HTMLInputElement).value).toBe('')
+  })
+})
