@@ -21,8 +21,8 @@ describe('card charts on the test page', () => {
   let gallery: { url: string; server: ViteDevServer }
 
   beforeAll(async () => {
-    gallery = await startGalleryServer()
     app = await startApp()
+    gallery = await startGalleryServer(app.baseUrl)
     await app.page.goto(gallery.url)
     await app.page.getByTestId('funnel').waitFor({ state: 'visible', timeout: 45_000 })
   }, 90_000)
@@ -94,6 +94,38 @@ describe('card charts on the test page', () => {
     expect(widths[0]).toBeGreaterThan(widths[3])
     await section.screenshot({ path: 'e2e/output/chart-funnel.png' })
     expectNoPageErrors(app)
+  })
+
+  it('streams the AI summary of a card into its bubble', async () => {
+    const section = app.page.getByTestId('bar-compare')
+    await section.scrollIntoViewIfNeeded()
+    await section.getByTestId('ai-analysis-button').click()
+    const bubble = app.page.getByTestId('ai-summary-bubble')
+    await bubble.waitFor({ state: 'visible' })
+    await expect
+      .poll(() => bubble.textContent(), { timeout: 10_000 })
+      .toContain('Riverside leads with 38% of orders')
+    // the first heading is marked, the h2 is hidden, and nothing of the service's markup runs
+    expect(await bubble.locator('h3.first').textContent()).toBe('Sales')
+    expect(await bubble.locator('h2').isHidden()).toBe(true)
+    await app.page.screenshot({ path: 'e2e/output/card-ai-summary.png' })
+    // a tap outside closes the bubble
+    await app.page.mouse.click(20, 20)
+    await bubble.waitFor({ state: 'hidden' })
+  })
+
+  it('shows the error view when the service reports an error in the stream', async () => {
+    await fetch(`${app.baseUrl}/__stub/ai_card_stream`, {
+      method: 'POST',
+      headers: { 'content-type': 'application/json' },
+      body: JSON.stringify({ scenario: 'error' }),
+    })
+    const section = app.page.getByTestId('bar-compare')
+    await section.getByTestId('ai-analysis-button').click()
+    const bubble = app.page.getByTestId('ai-summary-bubble')
+    await bubble.getByRole('alert').waitFor({ state: 'visible', timeout: 10_000 })
+    await app.page.mouse.click(20, 20)
+    await bubble.waitFor({ state: 'hidden' })
   })
 
   it.each([

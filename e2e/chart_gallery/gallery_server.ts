@@ -5,12 +5,21 @@ import { createServer, type ViteDevServer } from 'vite'
 const ROOT = path.resolve(import.meta.dirname, '..', '..')
 
 /** The chart test page, served from source by a dev server of its own (never part of the app's build). */
-export async function startGalleryServer(): Promise<{ url: string; server: ViteDevServer }> {
+export async function startGalleryServer(
+  apiTarget?: string,
+): Promise<{ url: string; server: ViteDevServer }> {
   const server = await createServer({
     root: ROOT,
     configFile: path.join(ROOT, 'vite.config.ts'),
     logLevel: 'error',
-    server: { host: '127.0.0.1', port: 0, strictPort: false, hmr: false },
+    // the stand-in's APIs on the page's own origin, as the app has them in the demo build
+    server: {
+      host: '127.0.0.1',
+      port: 0,
+      strictPort: false,
+      hmr: false,
+      proxy: apiTarget ? { '/api': { target: apiTarget, changeOrigin: false } } : undefined,
+    },
     optimizeDeps: { entries: ['e2e/chart_gallery/index.html'] },
   })
   await server.listen()

@@ -4,6 +4,8 @@ import '../../src/platform/antd_setup'
 import { observable } from 'mobx'
 import type { ReactNode } from 'react'
 import { createRoot } from 'react-dom/client'
+import { initKeyValueStore } from '../../src/platform/key_value_store'
+import { MorvServerUrl } from '../../src/report_app/config/morv_server_url'
 import { S } from '../../src/report_app/generated/l10n'
 import { MorvChartFunnelView } from '../../src/report_app/modules/boss/widget/analytics/card_component/funnel/morv_chart_funnel_view'
 import { MorvChartBarView } from '../../src/report_app/modules/boss/widget/analytics/card_component/morv_chart_bar_view'
@@ -23,15 +25,21 @@ import {
   salesSeries,
 } from './gallery_fixtures'
 
-function Card({ id, title, children }: { id: string; title: string; children: ReactNode }) {
+function Card({ id, title, children, ai }: { id: string; title: string; children: ReactNode; ai?: boolean }) {
   return (
     <section data-testid={id}>
       <MetricCardGeneralWidget editing={false}>
-        <CardHeader title={title} showAI={false} />
+        <CardHeader title={title} showAI={ai ?? false} aiParams={ai ? AI_PARAMS : null} />
         {children}
       </MetricCardGeneralWidget>
     </section>
   )
+}
+
+const AI_PARAMS = {
+  cardData: { cardType: 'DATA_CHART_PERIOD' },
+  date: ['2024-05-06', '2024-05-12'],
+  dateType: 'WEEK',
 }
 
 function Gallery() {
@@ -39,7 +47,7 @@ function Gallery() {
   const rates = observable.array(funnelRates(), { deep: false })
   return (
     <main>
-      <Card id="bar-compare" title="Sales by day (bars, compare values)">
+      <Card id="bar-compare" title="Sales by day (bars, compare values)" ai>
         <MorvChartBarView isDashed showXAxis seriesList={[salesSeries()]} chartList={salesChartList(true)} />
       </Card>
       <Card id="bar-several" title="Sales by week (three series)">
@@ -88,5 +96,8 @@ function Gallery() {
   )
 }
 
+await initKeyValueStore()
+// the report API is this page's own origin, proxied to the stand-in
+MorvServerUrl.httpBaseUrl = location.origin
 await S.load({ languageCode: 'en' })
 createRoot(document.getElementById('root')!).render(<Gallery />)
