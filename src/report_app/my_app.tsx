@@ -14,10 +14,8 @@ import { AppRoutes } from './router/app_routes'
 import { chooseStartRoute } from './router/initial_route'
 import { K_USER_TOKEN } from './user/account_keys'
 import { setAgreementPopup } from './user/login/agreement_popup'
-import { showLoginAgreementPopup } from './user/login/login_agreement_popup'
 import { appExitState } from './widget/app_exit/app_exit'
 import { AppExitScreen } from './widget/app_exit/app_exit_screen'
-import { showPrivacyConsentDialog } from './widget/privacy_consent/privacy_consent_dialog'
 
 // Bumped after a language switch: the screens are drawn again in the new language.
 const localeEpoch = observable.box(0)
@@ -26,10 +24,16 @@ function applyDocumentLanguage(): void {
   document.documentElement.lang = S.localeName.replace('_', '-')
 }
 
+// Both pop-ups open only after the first frame, so their views stay out of the initial script.
+const showConsentDialog = async () =>
+  (await import('./widget/privacy_consent/privacy_consent_dialog')).showPrivacyConsentDialog()
+const showAgreement = async () =>
+  (await import('./user/login/login_agreement_popup')).showLoginAgreementPopup()
+
 /** What the logic layers open on screen: the consent and the login agreement. */
 export function installShellPresenters(): void {
-  MorvConfig.setHooks({ showConsentDialog: showPrivacyConsentDialog, lockPortrait })
-  setAgreementPopup(showLoginAgreementPopup)
+  MorvConfig.setHooks({ showConsentDialog, lockPortrait })
+  setAgreementPopup(showAgreement)
   MorvLocale.addLocaleChangeHandler(() => {
     applyDocumentLanguage()
     runInAction(() => localeEpoch.set(localeEpoch.get() + 1))
