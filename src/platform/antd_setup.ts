@@ -1,6 +1,7 @@
-import { Toast, unstableSetRender } from 'antd-mobile'
+import { unstableSetRender } from 'antd-mobile'
 import { createRoot, type Root } from 'react-dom/client'
 import { setToastBackend } from './overlay'
+import { LazyToastBackend } from './overlay/lazy_toast_backend'
 
 const roots = new WeakMap<Element | DocumentFragment, Root>()
 
@@ -24,9 +25,8 @@ unstableSetRender((node, container) => {
   }
 })
 
-setToastBackend({
-  show: (props) => {
-    Toast.show(props)
-  },
-  clear: () => Toast.clear(),
-})
+// antd's Toast brings its mask and animation library: fetched beside the start-up rather than in the
+// initial script, early enough for the first requests' loading overlay.
+const toastBackend = new LazyToastBackend(async () => (await import('./antd_toast_backend')).antdToastBackend)
+setToastBackend(toastBackend)
+void toastBackend.preload()
