@@ -1,4 +1,4 @@
-import { describe, expect, it } from 'vitest'
+import { describe, expect, expectTypeOf, it } from 'vitest'
 import { getDefaultLocale } from './intl/default_locale'
 import { englishTexts } from './intl/messages_en'
 import { type LocaleLike, S } from './l10n'
@@ -56,6 +56,15 @@ describe('S', () => {
       expect(current[key]).toBe(text)
       expect(text.length).toBeGreaterThan(0)
     }
+  })
+
+  it('types exactly one read-only text per key', async () => {
+    await S.load({ languageCode: 'en' })
+    expectTypeOf(S.current.morv_add).toEqualTypeOf<string>()
+    // @ts-expect-error a key outside the catalogue is no text
+    expect(S.current.morv_no_such_key).toBeUndefined()
+    // @ts-expect-error the texts cannot be assigned
+    expect(() => (S.current.morv_add = 'x')).toThrow(TypeError)
   })
 })
 
