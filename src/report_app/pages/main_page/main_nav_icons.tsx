@@ -1,3 +1,4 @@
+import { SvgIcon } from '../../modules/boss/widget/icons/svg_icon'
 import type { MainTab } from './main_state'
 
 // The bar's icons, drawn in currentColor: the selected item is blue, the others grey.
@@ -19,12 +20,12 @@ const paths: Record<MainTab, { outline: string; filled: string }> = {
 export function MainNavIcon({ tab, active }: { tab: MainTab; active: boolean }) {
   const path = paths[tab]
   return (
-    <svg width="24" height="24" viewBox="0 0 24 24" aria-hidden="true" focusable="false">
+    <SvgIcon size={24}>
       {active ? (
         <path d={path.filled} fill="currentColor" />
       ) : (
         <path d={path.outline} fill="none" stroke="currentColor" strokeWidth={1.8} strokeLinejoin="round" />
       )}
-    </svg>
+    </SvgIcon>
   )
 }

@@ -3,6 +3,7 @@ import { Get } from '../../../platform/controller_container'
 import { Nav } from '../../../platform/navigator/navigator'
 import { showToast } from '../../../platform/overlay/index'
 import { ChevronLeftIcon } from '../../modules/boss/widget/icons/morv_icons'
+import { SvgIcon } from '../../modules/boss/widget/icons/svg_icon'
 import { DebugNetworkDialog } from './debug_network_dialog'
 import { DebugSwitchEnvDialog } from './debug_switch_env_dialog'
 import { DebugToolsLogic } from './debug_tools_logic'
@@ -13,33 +14,19 @@ const SWITCH_ENV = '切换环境'
 
 function WifiIcon() {
   return (
-    <svg
-      className={styles.icon}
-      viewBox="0 0 24 24"
-      fill="none"
-      stroke="currentColor"
-      strokeWidth={2}
-      aria-hidden
-    >
+    <SvgIcon className={styles.icon} fill="none" stroke="currentColor" strokeWidth={2}>
       <path d="M2 9a15 15 0 0 1 20 0M5 12.5a10 10 0 0 1 14 0M8.5 16a5 5 0 0 1 7 0" />
       <circle cx="12" cy="19.5" r="1" fill="currentColor" />
-    </svg>
+    </SvgIcon>
   )
 }
 
 function CameraSwitchIcon() {
   return (
-    <svg
-      className={styles.icon}
-      viewBox="0 0 24 24"
-      fill="none"
-      stroke="currentColor"
-      strokeWidth={2}
-      aria-hidden
-    >
+    <SvgIcon className={styles.icon} fill="none" stroke="currentColor" strokeWidth={2}>
       <path d="M4 7h3l2-3h6l2 3h3v13H4z" />
       <path d="M9 13a3 3 0 0 1 5.2-2M15 13a3 3 0 0 1-5.2 2" />
-    </svg>
+    </SvgIcon>
   )
 }
 

@@ -8,17 +8,9 @@ import { S } from '../../../../generated/l10n'
 import { DebugOpenWidget } from '../../../../widget/debug_tools/debug_open_widget'
 import { showLaunchLanguageSheet } from '../../widget/bottom_sheet/launch_language/launch_language_page'
 import { ExpandableTextButtonPage } from '../../widget/expandable_text_button_page'
-import { ChevronRightIcon } from '../../widget/icons/morv_icons'
+import { ArrowDropIcon, ChevronRightIcon } from '../../widget/icons/morv_icons'
 import { LaunchLogic } from './launch_logic'
 import styles from './launch_page.module.css'
-
-function ArrowDropDownIcon() {
-  return (
-    <svg className={styles.dropIcon} viewBox="0 0 24 24" fill="currentColor" aria-hidden="true">
-      <path d="M7 10l5 5 5-5z" />
-    </svg>
-  )
-}
 
 /** The first screen of a signed-out user: the regions, each leading to the login page. */
 const LaunchPage = observer(function LaunchPage() {
@@ -29,7 +21,7 @@ const LaunchPage = observer(function LaunchPage() {
       <div className={styles.language}>
         <ExpandableTextButtonPage
           onTap={() => showLaunchLanguageSheet(() => void logic.refreshCurrentLanguage())}
-          icon={<ArrowDropDownIcon />}
+          icon={<ArrowDropIcon className={styles.dropIcon} />}
           spacing={4}
         >
           <span className={styles.languageLabel}>{state.currentLanguageLabel}</span>

@@ -1,17 +1,12 @@
 import { AddMetricsChartType } from '../../function/analytics/analytics_editing/analytics_add/analytics_add_template/analytics_add_chart/analytics_add_chart_subviews/add_metrics_chart_type'
-import {
-  type CardKitIconProps,
-  ChartBarIcon,
-  ChartLineIcon,
-  ChartListIcon,
-  ChartPieIcon,
-} from '../card_kit_icons/card_kit_icons'
+import { ChartBarIcon, ChartLineIcon, ChartListIcon, ChartPieIcon } from '../card_kit_icons/card_kit_icons'
+import type { IconProps } from '../icons/svg_icon'
 
 /** The icon of a chart kind; the line icon for every kind without its own. */
 export function ChartKindIcon({
   kind,
   ...props
-}: CardKitIconProps & { kind: AddMetricsChartType | null | undefined }) {
+}: IconProps & { kind: AddMetricsChartType | null | undefined }) {
   switch (kind) {
     case AddMetricsChartType.BAR:
       return <ChartBarIcon {...props} />
