@@ -1,11 +1,8 @@
 import { observer } from 'mobx-react-lite'
 import { Get } from '../../../platform/controller_container'
 import { Nav } from '../../../platform/navigator/navigator'
-import logo from '../../assets/app_logo.svg'
-import { morvAppInfo } from '../../config/morv_app_info'
-import { DEFAULT_APP_LABEL } from '../../config/morv_config'
 import { ChevronRightIcon } from '../../modules/boss/widget/icons/morv_icons'
-import { BackArrowIcon } from '../login/login_icons'
+import { LoginBrandHeader } from '../login/login_brand_header'
 import { ChoosePerspectiveLogic } from './choose_perspective_logic'
 import styles from './choose_perspective_page.module.css'
 
@@ -15,15 +12,7 @@ const ChoosePerspectivePage = observer(function ChoosePerspectivePage() {
   const { state } = logic
   return (
     <main className={styles.page} data-testid="choose-perspective-page">
-      <header className={styles.bar}>
-        <button type="button" className={styles.back} aria-label="Back" onClick={() => Nav.pop()}>
-          <BackArrowIcon size={24} />
-        </button>
-      </header>
-      <div className={styles.brand}>
-        <img className={styles.logo} src={logo} alt="" />
-        <p className={styles.appName}>{morvAppInfo().appName || DEFAULT_APP_LABEL}</p>
-      </div>
+      <LoginBrandHeader onBack={() => Nav.pop()} />
       <ul className={styles.list}>
         {state.corporationList.map((employee) => (
           <li key={`${employee.corporationId}-${employee.employeeId}`}>

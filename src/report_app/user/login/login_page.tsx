@@ -3,12 +3,9 @@ import { type PointerEvent, useRef } from 'react'
 import { Get } from '../../../platform/controller_container'
 import { Nav } from '../../../platform/navigator/navigator'
 import { showError } from '../../../platform/overlay/index'
-import logo from '../../assets/app_logo.svg'
-import { morvAppInfo } from '../../config/morv_app_info'
-import { DEFAULT_APP_LABEL } from '../../config/morv_config'
 import { showLoginSwitchAreaCodeSheet } from '../../modules/boss/widget/bottom_sheet/login_switch_area_code/login_switch_area_code_page'
 import { MorvUtils } from '../../utils/morv_utils'
-import { BackArrowIcon } from './login_icons'
+import { LoginBrandHeader } from './login_brand_header'
 import { LoginLogic } from './login_logic'
 import styles from './login_page.module.css'
 import { LoginAccountStep, type LoginAction, LoginSecretStep } from './login_step_views'
@@ -74,15 +71,7 @@ const LoginPage = observer(function LoginPage() {
   }
   return (
     <main className={styles.page} data-testid="login-page" onPointerDown={closeKeyboardOutsideFields}>
-      <header className={styles.bar}>
-        <button type="button" className={styles.back} aria-label="Back" onClick={back}>
-          <BackArrowIcon size={24} />
-        </button>
-      </header>
-      <div className={styles.brand}>
-        <img className={styles.logo} src={logo} alt="" />
-        <p className={styles.appName}>{morvAppInfo().appName || DEFAULT_APP_LABEL}</p>
-      </div>
+      <LoginBrandHeader onBack={back} />
       {isAccountStep(logic.state.loginType) ? (
         <LoginAccountStep logic={logic} onAction={onAction} accountRef={accountRef} />
       ) : (
