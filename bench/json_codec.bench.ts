@@ -1,3 +1,4 @@
+import { parse as losslessParse } from 'lossless-json'
 import { bench, describe } from 'vitest'
 import {
   decodeJson,
@@ -55,7 +56,11 @@ describe(`decode a ${(reply.length / 1024 / 1024).toFixed(1)} MB reply with 64-b
       decodeJsonBySourceText(reply)
     })
   }
-  bench('lossless-json alone', () => {
+  // the exact path of runtimes without source text, beside the library it stands in for in the browser
+  bench('exact parser alone', () => {
     decodeJsonLossless(reply)
+  })
+  bench('lossless-json alone (reference)', () => {
+    losslessParse(reply)
   })
 })
