@@ -1,9 +1,9 @@
 import type { ReactNode } from 'react'
 import { MorvColor } from '../../../../config/morv_theme'
+import { AutoSizeText } from '../../../../widget/general/auto_size_text'
 import type { AddMetricsChartType } from '../../function/analytics/analytics_editing/analytics_add/analytics_add_template/analytics_add_chart/analytics_add_chart_subviews/add_metrics_chart_type'
 import { AiAnalysisButton } from '../analytics/card_component/ai_analysis_button/ai_analysis_button'
 import type { AiAnalysisParams } from '../analytics/card_component/ai_analysis_button/ai_analysis_button_logic'
-import { AutoShrinkLines } from './auto_shrink_lines'
 import styles from './card_header.module.css'
 import { MorvCardTabsView } from './morv_card_tabs_view'
 import { MorvChartTypeView } from './morv_chart_type_view'
@@ -36,7 +36,7 @@ export function CardHeader(props: CardHeaderProps) {
   return (
     <div className={styles.header}>
       <div className={styles.nameRow}>
-        <AutoShrinkLines
+        <AutoSizeText
           className={styles.title}
           text={title ?? '*'}
           maxFontSize={18}

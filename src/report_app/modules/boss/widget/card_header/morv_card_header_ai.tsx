@@ -1,7 +1,7 @@
 import { dp } from '../../../../utils/design_size'
+import { AutoSizeText } from '../../../../widget/general/auto_size_text'
 import type { AddMetricsChartType } from '../../function/analytics/analytics_editing/analytics_add/analytics_add_template/analytics_add_chart/analytics_add_chart_subviews/add_metrics_chart_type'
 import { FullScreenIcon } from '../card_kit_icons/card_kit_icons'
-import { AutoShrinkLines } from './auto_shrink_lines'
 import styles from './card_header.module.css'
 import { MorvChartTypeView } from './morv_chart_type_view'
 
@@ -24,7 +24,7 @@ export function MorvCardHeaderAi({
   return (
     <div className={styles.aiHeader}>
       {title ? (
-        <AutoShrinkLines
+        <AutoSizeText
           className={styles.aiTitle}
           text={title}
           maxFontSize={14}

@@ -1,0 +1,67 @@
+// @vitest-environment happy-dom
+import { cleanup, render, screen } from '@testing-library/react'
+import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest'
+import { dp } from '../../utils/design_size'
+import { AutoSizeText } from './auto_size_text'
+
+// A fake layout: the text's extent is its font size (in vw) times its length, in both directions;
+// the box is `box` wide and high.
+let box = 34
+const extent = (element: HTMLElement) =>
+  Number.parseFloat(element.style.fontSize) * (element.textContent ?? '').length
+const metrics: Record<string, (element: HTMLElement) => number> = {
+  scrollWidth: extent,
+  scrollHeight: extent,
+  clientWidth: () => box,
+  clientHeight: () => box,
+}
+const saved = Object.keys(metrics).map(
+  (name) => [name, Object.getOwnPropertyDescriptor(HTMLElement.prototype, name)] as const,
+)
+
+beforeAll(() => {
+  for (const [name, read] of Object.entries(metrics))
+    Object.defineProperty(HTMLElement.prototype, name, {
+      configurable: true,
+      get(this: HTMLElement) {
+        return read(this)
+      },
+    })
+})
+afterAll(() => {
+  for (const [name, descriptor] of saved)
+    if (descriptor) Object.defineProperty(HTMLElement.prototype, name, descriptor)
+})
+afterEach(() => {
+  cleanup()
+  box = 34
+})
+
+const fontSizeOf = (text: string) => screen.getByText(text).style.fontSize
+
+describe('AutoSizeText', () => {
+  // ten letters at 13 design px measure 34.67 against a box of 34
+  it.each([
+    ['one line, by width', 1, 12, dp(12)],
+    ['two lines, by height, a pixel of rounding allowed', 2, 12, dp(13)],
+    ['one line, never below the smallest size', 1, 14, dp(14)],
+  ])('shrinks %s', (_, maxLines, minFontSize, expected) => {
+    render(<AutoSizeText text="abcdefghij" maxFontSize={18} minFontSize={minFontSize} maxLines={maxLines} />)
+    expect(fontSizeOf('abcdefghij')).toBe(expected)
+  })
+
+  it('keeps to one line only when it may not wrap', () => {
+    render(<AutoSizeText text="one" maxFontSize={14} minFontSize={12} />)
+    render(<AutoSizeText text="two" maxFontSize={14} minFontSize={12} maxLines={2} />)
+    expect(screen.getByText('one').style.whiteSpace).toBe('nowrap')
+    expect(screen.getByText('two').style.whiteSpace).toBe('')
+    expect(screen.getByText('two').style.wordBreak).toBe('break-word')
+  })
+
+  it('starts from the largest size again for a new text', () => {
+    const { rerender } = render(<AutoSizeText text="abcdefghij" maxFontSize={18} minFontSize={12} />)
+    expect(fontSizeOf('abcdefghij')).toBe(dp(12))
+    rerender(<AutoSizeText text="abc" maxFontSize={18} minFontSize={12} />)
+    expect(fontSizeOf('abc')).toBe(dp(18))
+  })
+})
