@@ -4,26 +4,22 @@ import type {
   StoreCurrencyShopsCurrency,
   StoreCurrencyShopsGroupShopsBrandShops,
   StoreEntity,
-  StoreGroupModel,
-  StoreGroupOptionModel,
 } from '../generated/json/store_entity'
 import {
   StoreSelectedGroupType,
   storeSelectedGroupTypeFromName,
 } from '../modules/boss/widget/custom_app_bar/morv_store/store_selected_group_type'
+import {
+  allShopIds,
+  shopsWithIds,
+  storeGroupModelOf,
+} from '../modules/boss/widget/custom_app_bar/morv_store/store_shop_lookup'
 
 type Shop = StoreCurrencyShopsGroupShopsBrandShops
 
 /** The first shop of "shopInfos" with each stored id, in stored order; unknown ids are skipped. */
 export function shopsByIds(store: StoreEntity | null, ids: readonly string[] | undefined): Shop[] {
-  const shops = store?.shopInfos ?? []
-  if (shops.length === 0 || !ids || ids.length === 0) return []
-  const found: Shop[] = []
-  for (const id of ids) {
-    const shop = shops.find((candidate) => candidate.shopId === id)
-    if (shop) found.push(shop)
-  }
-  return found
+  return shopsWithIds(store?.shopInfos ?? [], ids ?? [])
 }
 
 const passes = (list: readonly string[] | null | undefined, value: string | null) =>
@@ -39,22 +35,6 @@ export function shopsPassingFilter(store: StoreEntity | null, filter: MorvStoreF
   )
 }
 
-/** The distinct "shopIds" of the options, in first-seen order. */
-export function allShopIds(options: readonly StoreGroupOptionModel[] | null | undefined): string[] {
-  const ids = new Set<string>()
-  for (const option of options ?? []) for (const id of option.shopIds ?? []) ids.add(id)
-  return [...ids]
-}
-
-const groupings: Record<StoreSelectedGroupType, (entry: StoreCurrencyShops) => StoreGroupModel | null> = {
-  shopType: () => null,
-  groupType: (entry) => entry.corpGroup,
-  brandGroupType: (entry) => entry.brandGroup,
-  adminProType: (entry) => entry.provAdminOrg,
-  adminNatType: (entry) => entry.natAdminOrg,
-  treeType: (entry) => entry.orgTree,
-}
-
 /** The shop ids of one currency entry under the store data's grouping. */
 export function groupingShopIds(
   entry: StoreCurrencyShops | undefined,
@@ -62,7 +42,7 @@ export function groupingShopIds(
 ): string[] {
   if (!entry) return []
   if (groupType === StoreSelectedGroupType.shopType) return [...(entry.shop?.shopIds ?? [])]
-  return allShopIds(groupings[groupType](entry)?.options)
+  return allShopIds(storeGroupModelOf(entry, groupType)?.options)
 }
 
 /**
@@ -79,10 +59,5 @@ export function defaultShopSelection(
   const candidates = shopsPassingFilter(store, filter)
   const groupType =
     storeSelectedGroupTypeFromName(store?.selectedGroupType) ?? StoreSelectedGroupType.shopType
-  const selected: Shop[] = []
-  for (const id of groupingShopIds(entry, groupType)) {
-    const shop = candidates.find((candidate) => candidate.shopId === id)
-    if (shop) selected.push(shop)
-  }
-  return selected
+  return shopsWithIds(candidates, groupingShopIds(entry, groupType))
 }

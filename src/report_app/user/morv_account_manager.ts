@@ -18,6 +18,7 @@ import {
   STORE_SELECTED_GROUP_TYPES,
   StoreSelectedGroupType,
 } from '../modules/boss/widget/custom_app_bar/morv_store/store_selected_group_type'
+import { allShopIds } from '../modules/boss/widget/custom_app_bar/morv_store/store_shop_lookup'
 import { OrgInstance, SCM_CURRENT_UNIVERSAL_ORG } from '../modules/desk/org_management/org_instance'
 import { MorvDateUtil } from '../utils/morv_date_util'
 import { MorvUtils } from '../utils/morv_utils'
@@ -34,7 +35,7 @@ import {
   REPORT_CHOICE_KEYS,
   SCM_CURRENT_ORG,
 } from './account_keys'
-import { allShopIds, defaultShopSelection, shopsByIds, shopsPassingFilter } from './account_shop_selection'
+import { defaultShopSelection, shopsByIds, shopsPassingFilter } from './account_shop_selection'
 import { COMPARE_DATE_RANGE_TYPES, type CompareDateRangeType } from './compare_date_range_type'
 
 type Shop = StoreCurrencyShopsGroupShopsBrandShops

@@ -4,11 +4,11 @@ import {
   StoreCurrencyShopsGroupShopsBrandShops,
   StoreCurrencyShopsGroupShopsShopGroup,
   StoreEntity,
-  type StoreGroupModel,
   type StoreGroupOptionModel,
 } from '../../../../../../generated/json/store_entity'
 import { S } from '../../../../../../generated/l10n'
 import { StoreSelectedGroupType } from '../store_selected_group_type'
+import { allShopIds, shopsWithIds, storeGroupModelOf } from '../store_shop_lookup'
 
 export type Shop = StoreCurrencyShopsGroupShopsBrandShops
 export type Group = StoreCurrencyShopsGroupShops
@@ -25,26 +25,12 @@ export function copyShop(shop: Shop): Shop {
   return StoreCurrencyShopsGroupShopsBrandShops.fromJson(shop.toJson())
 }
 
-const groupModels: Record<StoreSelectedGroupType, (entry: StoreCurrencyShops) => StoreGroupModel | null> = {
-  shopType: () => null,
-  groupType: (entry) => entry.corpGroup,
-  brandGroupType: (entry) => entry.brandGroup,
-  adminProType: (entry) => entry.provAdminOrg,
-  adminNatType: (entry) => entry.natAdminOrg,
-  treeType: (entry) => entry.orgTree,
-}
-
 /** The id a group is compared by: its shopGroupId, the empty text without one. */
 export const groupIdOf = (group: Group): string => group.shopGroup?.shopGroupId ?? ''
 
 /** Copies of the pool's first shop with each id, in id order; unknown ids are skipped. */
 function takeShops(ids: readonly string[], pool: readonly Shop[]): Shop[] {
-  const shops: Shop[] = []
-  for (const id of ids) {
-    const shop = pool.find((candidate) => candidate.shopId === id)
-    if (shop) shops.push(copyShop(shop))
-  }
-  return shops
+  return shopsWithIds(pool, ids).map(copyShop)
 }
 
 function newGroup(id: string, name: string | null, shops: Shop[]): Group {
@@ -88,22 +74,6 @@ export function buildTree(
   return groups
 }
 
-/** Every known shop of the options once, in first-seen order. */
-function allGroupShops(options: readonly StoreGroupOptionModel[], pool: readonly Shop[]): Shop[] {
-  const shops: Shop[] = []
-  const seen = new Set<string | null>()
-  for (const option of options) {
-    for (const id of option.shopIds ?? []) {
-      if (seen.has(id)) continue
-      const shop = pool.find((candidate) => candidate.shopId === id)
-      if (!shop) continue
-      seen.add(id)
-      shops.push(copyShop(shop))
-    }
-  }
-  return shops
-}
-
 function arrangeEntry(entry: StoreCurrencyShops, groupType: StoreSelectedGroupType, pool: readonly Shop[]) {
   if (groupType === StoreSelectedGroupType.shopType) {
     const shops = takeShops(entry.shop?.shopIds ?? [], pool)
@@ -114,10 +84,10 @@ function arrangeEntry(entry: StoreCurrencyShops, groupType: StoreSelectedGroupTy
     }
     return
   }
-  const options = groupModels[groupType](entry)?.options
+  const options = storeGroupModelOf(entry, groupType)?.options
   if (!options || options.length === 0) return
   const tree = buildTree(options, null, pool)
-  const all = allGroupShops(options, pool)
+  const all = takeShops(allShopIds(options), pool)
   if (all.length > 0) tree.unshift(newGroup('', S.current.morv_all, all))
   if (tree.length > 0) entry.groupShops = tree
 }

@@ -1,0 +1,43 @@
+import type {
+  StoreCurrencyShops,
+  StoreCurrencyShopsGroupShopsBrandShops,
+  StoreGroupModel,
+  StoreGroupOptionModel,
+} from '../../../../../generated/json/store_entity'
+import type { StoreSelectedGroupType } from './store_selected_group_type'
+
+type Shop = StoreCurrencyShopsGroupShopsBrandShops
+
+const groupModels: Record<StoreSelectedGroupType, (entry: StoreCurrencyShops) => StoreGroupModel | null> = {
+  shopType: () => null,
+  groupType: (entry) => entry.corpGroup,
+  brandGroupType: (entry) => entry.brandGroup,
+  adminProType: (entry) => entry.provAdminOrg,
+  adminNatType: (entry) => entry.natAdminOrg,
+  treeType: (entry) => entry.orgTree,
+}
+
+/** The grouping a currency entry offers for `groupType`; none for the plain shop list. */
+export function storeGroupModelOf(
+  entry: StoreCurrencyShops,
+  groupType: StoreSelectedGroupType,
+): StoreGroupModel | null {
+  return groupModels[groupType](entry)
+}
+
+/** The first shop of `pool` with each id, in id order; unknown ids are skipped. */
+export function shopsWithIds(pool: readonly Shop[], ids: readonly string[]): Shop[] {
+  const found: Shop[] = []
+  for (const id of ids) {
+    const shop = pool.find((candidate) => candidate.shopId === id)
+    if (shop) found.push(shop)
+  }
+  return found
+}
+
+/** The distinct "shopIds" of the options, in first-seen order. */
+export function allShopIds(options: readonly StoreGroupOptionModel[] | null | undefined): string[] {
+  const ids = new Set<string>()
+  for (const option of options ?? []) for (const id of option.shopIds ?? []) ids.add(id)
+  return [...ids]
+}
