@@ -1,4 +1,3 @@
-import { parse as losslessParse } from 'lossless-json'
 import { bench, describe } from 'vitest'
 import {
   decodeJson,
@@ -56,11 +55,7 @@ describe(`decode a ${(reply.length / 1024 / 1024).toFixed(1)} MB reply with 64-b
       decodeJsonBySourceText(reply)
     })
   }
-  // the exact path of runtimes without source text, beside the library it stands in for in the browser
-  bench('exact parser alone', () => {
+  bench('lossless-json alone', () => {
     decodeJsonLossless(reply)
-  })
-  bench('lossless-json alone (reference)', () => {
-    losslessParse(reply)
   })
 })

@@ -1,5 +1,4 @@
 import fc from 'fast-check'
-// the library stays as an independent writer of test texts
 import { stringify as losslessStringify } from 'lossless-json'
 import { afterEach, describe, expect, it } from 'vitest'
 import {
@@ -20,7 +19,7 @@ import { markLongIntegers } from './json_long_integers'
 
 const decoders: [string, (text: string) => unknown][] = [
   ['decodeJson', decodeJson],
-  ['exact parser', decodeJsonLossless],
+  ['lossless-json', decodeJsonLossless],
 ]
 if (hasSourceTextAccess()) decoders.push(['source text', decodeJsonBySourceText])
 

@@ -1,4 +1,4 @@
-import { parseJsonExactly, stringifyJsonExactly } from './json_exact'
+import { parse as losslessParse, stringify as losslessStringify } from 'lossless-json'
 import { markLongIntegers, reviveMarkedIntegers } from './json_long_integers'
 
 /**
@@ -74,7 +74,7 @@ export function decodeJsonByPrePass(text: string): unknown {
   return revived.complete ? revived.value : decodeJsonExactly(text)
 }
 
-/** The slower exact paths: a source-text reviver where the runtime has one, else our own parser. */
+/** The slower exact paths: a source-text reviver where the runtime has one, else lossless-json. */
 function decodeJsonExactly(text: string): unknown {
   return hasSourceTextAccess() ? decodeJsonBySourceText(text) : decodeJsonLossless(text)
 }
@@ -89,9 +89,12 @@ function parseNumberText(text: string): number | bigint {
   return INTEGER_TEXT.test(text) && !Number.isSafeInteger(value) ? BigInt(text) : value
 }
 
-/** The exact path of runtimes without source text; exported for tests and the benchmark. */
 export function decodeJsonLossless(text: string): unknown {
-  return parseJsonExactly(text, parseNumberText)
+  // lossless-json rejects repeated keys; JSON keeps the last one.
+  return losslessParse(text, null, {
+    parseNumber: parseNumberText,
+    onDuplicateKey: ({ newValue }) => newValue,
+  })
 }
 
 function rawJson(): RawJson | undefined {
@@ -106,7 +109,7 @@ export function encodeJson(value: unknown): string {
   const raw = rawJson()
   const text = raw
     ? JSON.stringify(value, (_key, item: unknown) => (typeof item === 'bigint' ? raw(item.toString()) : item))
-    : stringifyJsonExactly(value)
+    : losslessStringify(value)
   return text ?? 'null'
 }
 
