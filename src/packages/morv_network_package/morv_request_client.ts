@@ -1,5 +1,6 @@
 import axios, { type AxiosInstance, type AxiosResponse } from 'axios'
-import { decodeJson, encodeJson } from '../../platform/json_codec'
+import { encodeJson } from '../../platform/json_codec'
+import { decodeReplyBody } from '../../platform/json_reply_body'
 import { keyValueStore } from '../../platform/key_value_store'
 import { hideLoading, showError, showLoading } from '../../platform/overlay/index'
 import { morvNotificationCenter } from '../morv_notification_center/morv_notification_center'
@@ -49,16 +50,6 @@ const appOverlay: RequestOverlay = {
   showError: (message) => showError(message),
 }
 
-function decodeBody(body: unknown): unknown {
-  if (typeof body !== 'string' || body === '') return body
-  try {
-    return decodeJson(body)
-  } catch {
-    // Not JSON: kept as text, which fails the envelope check.
-    return body
-  }
-}
-
 /**
  * The one road from the report app to the report and back-office APIs: one envelope, one
  * failure type. `request` never throws for a failed request; it completes with null and hands
@@ -80,7 +71,8 @@ export class MorvRequestClient {
       transformRequest: [
         (data) => (data === undefined || typeof data === 'string' ? data : encodeJson(data)),
       ],
-      transformResponse: [decodeBody],
+      // A body that is not JSON stays text and fails the envelope check.
+      transformResponse: [decodeReplyBody],
       validateStatus: (status) => status >= 200 && status < 300,
     })
   }

@@ -1,5 +1,6 @@
 import axios, { AxiosError } from 'axios'
-import { decodeJson, encodeJson } from '../../platform/json_codec'
+import { encodeJson } from '../../platform/json_codec'
+import { decodeReplyBody } from '../../platform/json_reply_body'
 import { AppUpdateInfo, isJsonMap, type VersionInfo } from './models/app_update_info'
 
 export const UPGRADE_PATH = '/packages/client/upgrade'
@@ -35,15 +36,6 @@ export interface VersionCheckQuery {
   languageCode: string
 }
 
-function decodeBody(body: unknown): unknown {
-  if (typeof body !== 'string' || body === '') return body
-  try {
-    return decodeJson(body)
-  } catch {
-    return body
-  }
-}
-
 function failureOf(error: unknown): MorvException {
   if (error instanceof AxiosError && error.response) {
     const body = error.response.data
@@ -68,7 +60,7 @@ export class MorvVersionCheck {
         headers: { 'Language-Code': query.languageCode, 'Content-Type': 'application/json' },
         responseType: 'text',
         transformRequest: [(data) => encodeJson(data)],
-        transformResponse: [decodeBody],
+        transformResponse: [decodeReplyBody],
         timeout: TIMEOUT_MS,
       })
       reply = response.data
