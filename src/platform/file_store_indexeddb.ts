@@ -1,6 +1,7 @@
 import { ChunkedFileStore } from './chunked_file_store'
 import type { FileChunk, FileMeta, FileRecords, FileRecordTx } from './file_records'
 import { MemoryFileRecords } from './file_store_memory'
+import { IndexedDbConnection, requestResult, transactionDone } from './indexed_db'
 
 const DATABASE = 'morv_files'
 const VERSION = 1
@@ -8,13 +9,6 @@ const FILES = 'files'
 const CHUNKS = 'chunks'
 // Above every index a chunk can have, for key ranges over one file's chunks.
 const LAST_INDEX = Number.MAX_SAFE_INTEGER
-
-function requestResult<T>(request: IDBRequest<T>): Promise<T> {
-  return new Promise((resolve, reject) => {
-    request.onsuccess = () => resolve(request.result)
-    request.onerror = () => reject(request.error)
-  })
-}
 
 function prefixRange(prefix: string): IDBKeyRange {
   return IDBKeyRange.bound(prefix, `${prefix}\uffff`)
@@ -26,40 +20,22 @@ function chunkRange(key: string): IDBKeyRange {
 
 /** Records in two object stores: "files" (key to size and chunk count) and "chunks" ([key, index]). */
 export class IndexedDbFileRecords implements FileRecords {
-  private database: Promise<IDBDatabase> | undefined
+  private readonly connection: IndexedDbConnection
   private fallback: MemoryFileRecords | undefined
 
-  constructor(private readonly factory: IDBFactory) {}
-
-  private open(): Promise<IDBDatabase> {
-    this.database ??= new Promise<IDBDatabase>((resolve, reject) => {
-      const request = this.factory.open(DATABASE, VERSION)
-      request.onupgradeneeded = () => {
-        request.result.createObjectStore(FILES)
-        request.result.createObjectStore(CHUNKS)
-      }
-      request.onsuccess = () => {
-        const database = request.result
-        // Another tab upgrading the schema: step aside, the next call opens again.
-        database.onversionchange = () => {
-          database.close()
-          this.database = undefined
-        }
-        resolve(database)
-      }
-      request.onerror = () => {
-        this.database = undefined
-        reject(request.error)
-      }
+  constructor(factory: IDBFactory) {
+    this.connection = new IndexedDbConnection(factory, {
+      name: DATABASE,
+      version: VERSION,
+      stores: [FILES, CHUNKS],
     })
-    return this.database
   }
 
   async transact<T>(mode: 'readonly' | 'readwrite', work: (tx: FileRecordTx) => Promise<T>): Promise<T> {
     if (this.fallback) return this.fallback.transact(mode, work)
     let database: IDBDatabase
     try {
-      database = await this.open()
+      database = await this.connection.open()
     } catch (error) {
       // Storage switched off or refused (some private modes): keep the app working for this session.
       if (!this.fallback)
@@ -68,11 +44,7 @@ export class IndexedDbFileRecords implements FileRecords {
       return this.fallback.transact(mode, work)
     }
     const transaction = database.transaction([FILES, CHUNKS], mode)
-    const done = new Promise<void>((resolve, reject) => {
-      transaction.oncomplete = () => resolve()
-      transaction.onabort = () =>
-        reject(transaction.error ?? new DOMException('Transaction aborted', 'AbortError'))
-    })
+    const done = transactionDone(transaction)
     // Awaited at the end; an abort before then must not count as an unhandled rejection.
     done.catch(() => undefined)
     const files = transaction.objectStore(FILES)

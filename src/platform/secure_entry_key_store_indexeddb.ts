@@ -1,3 +1,4 @@
+import { IndexedDbConnection, requestResult, transactionDone } from './indexed_db'
 import type { SecureEntryKeyStore } from './secure_entry_key_store'
 
 const DATABASE = 'morv_secure'
@@ -9,59 +10,36 @@ const OPEN_TIMEOUT_MS = 3000
 
 /** Keeps the key in IndexedDB ("morv_secure", object store "keys"), which stores CryptoKey objects as they are. */
 export class IndexedDbSecureEntryKeyStore implements SecureEntryKeyStore {
-  private database: Promise<IDBDatabase> | undefined
+  private readonly connection: IndexedDbConnection
 
-  constructor(private readonly factory: IDBFactory) {}
-
-  private open(): Promise<IDBDatabase> {
-    this.database ??= new Promise<IDBDatabase>((resolve, reject) => {
-      const timer = setTimeout(() => reject(new Error('IndexedDB did not open in time')), OPEN_TIMEOUT_MS)
-      const request = this.factory.open(DATABASE, VERSION)
-      request.onupgradeneeded = () => request.result.createObjectStore(KEYS)
-      request.onsuccess = () => {
-        clearTimeout(timer)
-        const database = request.result
-        database.onversionchange = () => {
-          database.close()
-          this.database = undefined
-        }
-        resolve(database)
-      }
-      request.onerror = () => {
-        clearTimeout(timer)
-        reject(request.error)
-      }
-    }).catch((error: unknown) => {
-      this.database = undefined
-      throw error
+  constructor(factory: IDBFactory) {
+    this.connection = new IndexedDbConnection(factory, {
+      name: DATABASE,
+      version: VERSION,
+      stores: [KEYS],
+      openTimeoutMs: OPEN_TIMEOUT_MS,
     })
-    return this.database
   }
 
   async load(): Promise<CryptoKey | undefined> {
-    const database = await this.open()
-    return new Promise((resolve, reject) => {
-      const request = database.transaction(KEYS, 'readonly').objectStore(KEYS).get(ENTRY_KEY)
-      request.onsuccess = () => resolve(request.result as CryptoKey | undefined)
-      request.onerror = () => reject(request.error)
-    })
+    const database = await this.connection.open()
+    const keys = database.transaction(KEYS, 'readonly').objectStore(KEYS)
+    return (await requestResult(keys.get(ENTRY_KEY))) as CryptoKey | undefined
   }
 
   async addIfMissing(key: CryptoKey): Promise<CryptoKey> {
-    const database = await this.open()
-    return new Promise((resolve, reject) => {
-      // Read and add in one transaction, so two tabs starting together end with one shared key.
-      const transaction = database.transaction(KEYS, 'readwrite')
-      const keys = transaction.objectStore(KEYS)
-      let kept = key
-      const existing = keys.get(ENTRY_KEY)
-      existing.onsuccess = () => {
-        if (existing.result) kept = existing.result as CryptoKey
-        else keys.add(key, ENTRY_KEY)
-      }
-      transaction.oncomplete = () => resolve(kept)
-      transaction.onabort = () =>
-        reject(transaction.error ?? new DOMException('Transaction aborted', 'AbortError'))
-    })
+    const database = await this.connection.open()
+    // Read and add in one transaction, so two tabs starting together end with one shared key.
+    const transaction = database.transaction(KEYS, 'readwrite')
+    const done = transactionDone(transaction)
+    const keys = transaction.objectStore(KEYS)
+    let kept = key
+    const existing = keys.get(ENTRY_KEY)
+    existing.onsuccess = () => {
+      if (existing.result) kept = existing.result as CryptoKey
+      else keys.add(key, ENTRY_KEY)
+    }
+    await done
+    return kept
   }
 }
