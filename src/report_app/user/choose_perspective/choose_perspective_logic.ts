@@ -2,13 +2,9 @@ import { makeAutoObservable } from 'mobx'
 import { Nav } from '../../../platform/navigator/navigator'
 import type { RouteArgs } from '../../../platform/navigator/route_types'
 import { showError } from '../../../platform/overlay/index'
-import { MorvServerUrl } from '../../config/morv_server_url'
 import type { UserInfoEmployeeList } from '../../generated/json/user_info_entity'
-import { HistoryAccountManager } from '../history_account_manager'
-import { MAIN_PAGE_ROUTE } from '../login/login_logic'
-import { requestAccessToken, tokenRequestBody } from '../login/login_requests'
+import { signInAsIdentity } from '../login/login_token_sign_in'
 import { LoginType, loginKindOf } from '../login/login_type'
-import { morvAccountManager } from '../morv_account_manager'
 import { ChoosePerspectiveState } from './choose_perspective_state'
 
 const PHONE_SECOND_STEPS: readonly LoginType[] = [LoginType.phonePassword, LoginType.phoneVerificationCode]
@@ -45,24 +41,12 @@ export class ChoosePerspectiveLogic {
 
   async getAccessToken(employee: UserInfoEmployeeList): Promise<void> {
     const { state } = this
-    const kind = loginKindOf(state.loginType)
-    const account = state.account ?? ''
-    const body = tokenRequestBody(kind, employee, {
-      account,
+    const proof = {
+      account: state.account ?? '',
       phoneAreaCode: state.phoneAreaCode,
       verifyCode: state.verifyCode,
-    })
-    const url = kind === LoginType.phone ? MorvServerUrl.loginPhoneGetToken : MorvServerUrl.loginEmailGetToken
-    await requestAccessToken(url, body, (token) => {
-      const accounts = morvAccountManager()
-      const user = accounts.userInfoEntity
-      if (!user) return
-      user.accessToken = token
-      user.employee = employee
-      accounts.updateUserInfo(user)
-      void Nav.offAll(MAIN_PAGE_ROUTE)
-      void HistoryAccountManager.saveAccount(account, kind)
-    })
+    }
+    await signInAsIdentity(loginKindOf(state.loginType), employee, proof, { chosen: true })
   }
 }
 

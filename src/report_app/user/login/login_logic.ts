@@ -13,11 +13,10 @@ import { HistoryAccountManager } from '../history_account_manager'
 import { morvAccountManager } from '../morv_account_manager'
 import { showAgreementPopup } from './agreement_popup'
 import { LoginCountdown } from './login_countdown'
-import { requestAccessToken, tokenRequestBody } from './login_requests'
 import { LoginState } from './login_state'
+import { signInAsIdentity } from './login_token_sign_in'
 import { isAccountStep, isPasswordStep, LoginType, loginKindOf, SWITCHED_LOGIN_TYPE } from './login_type'
 
-export const MAIN_PAGE_ROUTE = '/main_page'
 export const CHOOSE_PERSPECTIVE_ROUTE = '/choose_perspective_page'
 const EMAIL_PATTERN = /^[\w-]+(\.[\w-]+)*@([\w-]+\.)+[a-zA-Z]{2,7}$/
 
@@ -185,24 +184,14 @@ export class LoginLogic {
     verifyCode: string | null,
     loginType: LoginType,
   ): Promise<void> {
-    const kind = loginKindOf(loginType)
-    const account = this.state.accountController.text
-    const body = tokenRequestBody(kind, employee, {
-      account,
+    // The one identity was stored as the user's "employee" before the token is asked for.
+    const proof = {
+      account: this.state.accountController.text,
       phoneAreaCode: this.state.selectedAreaCode.areaCode,
       region: this.state.selectedAreaCode.region,
       verifyCode,
-    })
-    const url = kind === LoginType.phone ? MorvServerUrl.loginPhoneGetToken : MorvServerUrl.loginEmailGetToken
-    await requestAccessToken(url, body, (token) => {
-      const accounts = morvAccountManager()
-      const user = accounts.userInfoEntity
-      if (!user) return
-      user.accessToken = token
-      accounts.updateUserInfo(user)
-      void HistoryAccountManager.saveAccount(account, kind)
-      void Nav.offAll(MAIN_PAGE_ROUTE)
-    })
+    }
+    await signInAsIdentity(loginKindOf(loginType), employee, proof, { chosen: false })
   }
 
   /** Asks the server to send a code; every call sends, a running countdown goes on unchanged. */
