@@ -14,7 +14,12 @@ describe('MorvAppVersionUpdateDialog', () => {
     const onUpdate = vi.fn()
     const close = vi.fn()
     render(
-      <MorvAppVersionUpdateDialog isForceUpdate={false} releaseNotes={['Faster dashboards.']} onUpdate={onUpdate} close={close} />,
+      <MorvAppVersionUpdateDialog
+        isForceUpdate={false}
+        releaseNotes={['Faster dashboards.']}
+        onUpdate={onUpdate}
+        close={close}
+      />,
     )
     expect(screen.getByText('Find New Version')).toBeTruthy()
     expect(screen.getByText('Faster dashboards.')).toBeTruthy()
@@ -25,7 +30,9 @@ describe('MorvAppVersionUpdateDialog', () => {
   })
 
   it('offers only "Update Now" for a forced update', () => {
-    render(<MorvAppVersionUpdateDialog isForceUpdate releaseNotes={['']} onUpdate={() => {}} close={() => {}} />)
+    render(
+      <MorvAppVersionUpdateDialog isForceUpdate releaseNotes={['']} onUpdate={() => {}} close={() => {}} />,
+    )
     expect(screen.getAllByRole('button').map((button) => button.textContent)).toEqual(['Update Now'])
   })
 })
