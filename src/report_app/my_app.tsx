@@ -4,6 +4,7 @@ import { lockPortrait } from '../platform/design_size'
 import { keyValueStore } from '../platform/key_value_store'
 import { Nav } from '../platform/navigator/navigator'
 import { NavigatorView } from '../platform/navigator/navigator_view'
+import { applyComponentLocale } from './config/component_locale'
 import { morvAppInfo } from './config/morv_app_info'
 import { DEFAULT_APP_LABEL, MorvConfig } from './config/morv_config'
 import { MorvLocale } from './config/morv_locale'
@@ -34,8 +35,9 @@ const showAgreement = async () =>
 export function installShellPresenters(): void {
   MorvConfig.setHooks({ showConsentDialog, lockPortrait })
   setAgreementPopup(showAgreement)
-  MorvLocale.addLocaleChangeHandler(() => {
+  MorvLocale.addLocaleChangeHandler((locale) => {
     applyDocumentLanguage()
+    void applyComponentLocale(locale)
     runInAction(() => localeEpoch.set(localeEpoch.get() + 1))
   })
 }
@@ -48,7 +50,10 @@ function hasStoredAccessToken(): boolean {
 
 /** The report texts and the router with the app's tables. */
 export async function startMyApp(): Promise<void> {
-  await S.load(new MorvLocale().locale)
+  const locale = new MorvLocale().locale
+  // the component texts follow without holding up the first frame
+  void applyComponentLocale(locale)
+  await S.load(locale)
   applyDocumentLanguage()
   Nav.start({
     routes: AppRoutes.routes,
