@@ -1,0 +1,35 @@
+import AxeBuilder from '@axe-core/playwright'
+import type { Page } from 'playwright-core'
+import type { AppSession } from './harness'
+
+const WCAG_22_AA = ['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa', 'wcag22a', 'wcag22aa']
+
+export interface AxeFinding {
+  id: string
+  impact: string
+  help: string
+  targets: string[]
+}
+
+/** Critical and serious findings of axe (WCAG 2.2 AA) on what the page shows now. */
+export async function axeFindings(page: Page): Promise<AxeFinding[]> {
+  const result = await new AxeBuilder({ page }).withTags(WCAG_22_AA).analyze()
+  return result.violations
+    .filter((violation) => violation.impact === 'critical' || violation.impact === 'serious')
+    .map((violation) => ({
+      id: violation.id,
+      impact: violation.impact ?? '',
+      help: violation.help,
+      targets: violation.nodes.map((node) => node.target.join(' ')),
+    }))
+}
+
+/** Fails when axe finds anything critical or serious on the screen on show. */
+export async function expectAccessible(app: AppSession, screen: string): Promise<void> {
+  const findings = await axeFindings(app.page)
+  if (findings.length === 0) return
+  const lines = findings.map(
+    (f) => `  ${f.impact} ${f.id}: ${f.help}\n    ${f.targets.slice(0, 5).join('\n    ')}`,
+  )
+  throw new Error(`axe on "${screen}":\n${lines.join('\n')}`)
+}
