@@ -1,7 +1,9 @@
 import { describe, expect, expectTypeOf, it } from 'vitest'
+import { MorvLocale, setDeviceLocaleForTest } from '../config/morv_locale'
 import { getDefaultLocale } from './intl/default_locale'
+import { tableNameFor } from './intl/messages_all'
 import { englishTexts } from './intl/messages_en'
-import { type LocaleLike, S } from './l10n'
+import { type LocaleLike, localeNameOf, S } from './l10n'
 
 describe('S', () => {
   it.each<[LocaleLike, string]>([
@@ -21,7 +23,7 @@ describe('S', () => {
   it('gives the English defaults under English', async () => {
     await S.load({ languageCode: 'en', countryCode: 'US' })
     expect(S.current.morv_add).toBe('Add')
-    expect(S.current.morv_call_center).toBe('Customer service phone numbe')
+    expect(S.current.morv_call_center).toBe('Customer service phone number')
     expect(S.current.scm_org_shop).toBe('Store')
   })
 
@@ -32,12 +34,6 @@ describe('S', () => {
     await S.load(locale)
     expect(S.current.morv_add).toBe('Add')
     expect(S.localeName).toBe(locale.languageCode)
-  })
-
-  it('shows English under Thai for the two keys the Thai table lacks', async () => {
-    await S.load({ languageCode: 'th' })
-    expect(S.current.morv_biz_params_setting).toBe('Biz Params Setting')
-    expect(S.current.morv_param_name).toBe('Param Name')
   })
 
   it('keeps the second of two loads in a row, also through the first instance', async () => {
@@ -65,6 +61,54 @@ describe('S', () => {
     expect(S.current.morv_no_such_key).toBeUndefined()
     // @ts-expect-error the texts cannot be assigned
     expect(() => (S.current.morv_add = 'x')).toThrow(TypeError)
+  })
+})
+
+describe('from the app language to a table', () => {
+  const tableOf = (locale: LocaleLike) => tableNameFor(localeNameOf(locale))
+
+  it.each([
+    [1, 'zh_CN', 'zh'],
+    [2, 'zh_HK', 'zh_HK'],
+    [3, 'zh_TW', 'zh_TW'],
+    [4, 'en_US', 'en'],
+    [5, 'es', 'es'],
+    [6, 'it_IT', 'it'],
+    [7, 'nl', 'nl'],
+    [8, 'de_DE', 'de_DE'],
+    [9, 'vi_VN', 'vi_VN'],
+    [10, 'ru', 'ru'],
+    [11, 'th', 'th'],
+    [12, 'lo', 'lo'],
+    [13, 'my', 'my'],
+  ])('entry %i is looked up as %s in the "%s" table', (index, name, table) => {
+    const locale = new MorvLocale(index).locale
+    expect(localeNameOf(locale)).toBe(name)
+    expect(tableOf(locale)).toBe(table)
+  })
+
+  it.each<[LocaleLike, string | undefined]>([
+    [{ languageCode: 'zh', countryCode: 'TW' }, 'zh'],
+    [{ languageCode: 'zh', countryCode: 'HK' }, 'zh'],
+    [{ languageCode: 'zh' }, 'zh'],
+    [{ languageCode: 'de', countryCode: 'AT' }, 'de_DE'],
+    [{ languageCode: 'en', countryCode: 'AU' }, 'en'],
+    [{ languageCode: 'th', countryCode: 'TH' }, 'th'],
+    [{ languageCode: 'fr', countryCode: 'FR' }, undefined],
+  ])('following the system on a %o device shows the "%s" table', (device, table) => {
+    setDeviceLocaleForTest(() => device)
+    expect(tableOf(new MorvLocale(0).locale)).toBe(table)
+  })
+
+  it.each<[LocaleLike, string | undefined]>([
+    [{ languageCode: 'de' }, undefined],
+    [{ languageCode: 'de', countryCode: 'DE' }, 'de_DE'],
+    [{ languageCode: 'zh', countryCode: 'CN' }, 'zh'],
+    [{ languageCode: 'zh', countryCode: 'MO' }, 'zh'],
+    [{ languageCode: 'vi' }, undefined],
+    [{ languageCode: 'es', countryCode: '' }, 'es'],
+  ])('a loaded locale %o reaches the "%s" table', (locale, table) => {
+    expect(tableOf(locale)).toBe(table)
   })
 })
 

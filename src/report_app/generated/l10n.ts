@@ -60,6 +60,19 @@ export class AppLocalizationDelegate {
 
 const DELEGATE = new AppLocalizationDelegate()
 
+/**
+ * The name the texts of `locale` are looked up under: the language alone when the region is
+ * present but empty, else language, script and region, in canonical form ("zh-cn" → "zh_CN").
+ */
+export function localeNameOf(locale: LocaleLike): string {
+  const region = normalizedRegionCode(locale.countryCode)
+  const name =
+    region === ''
+      ? locale.languageCode
+      : localeToString({ ...locale, countryCode: region ?? locale.countryCode })
+  return canonicalizedLocale(name)
+}
+
 // biome-ignore lint/suspicious/noUnsafeDeclarationMerging: the texts of the merged interface are defined below the class
 export class S {
   private static _current: S | undefined
@@ -85,12 +98,7 @@ export class S {
 
   /** Loads the table for `locale` (fetching it on first use) and makes a new current `S`. */
   static async load(locale: LocaleLike): Promise<S> {
-    const region = normalizedRegionCode(locale.countryCode)
-    const name =
-      region === ''
-        ? locale.languageCode
-        : localeToString({ ...locale, countryCode: region ?? locale.countryCode })
-    const localeName = canonicalizedLocale(name)
+    const localeName = localeNameOf(locale)
     const load = ++S.loadCount
     await initializeMessages(localeName)
     const instance = new S()

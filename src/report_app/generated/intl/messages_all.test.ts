@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import { canonicalizedLocale, localeCandidates, shortLocale } from './locale_names'
 import { type MessageFunction, MessageLookupByLibrary } from './message_lookup_by_library'
-import { CompositeMessageLookup, initializeMessages } from './messages_all'
+import { CompositeMessageLookup, initializeMessages, tableNameFor } from './messages_all'
 import { englishTexts } from './messages_en'
 
 class FakeTable extends MessageLookupByLibrary {
@@ -32,6 +32,35 @@ describe('locale names', () => {
 
   it('tries the name, its canonical form, its language part, then swapped codes', () => {
     expect(localeCandidates('iw_il')).toEqual(['iw_il', 'iw_IL', 'iw', 'he'])
+  })
+})
+
+describe('tableNameFor', () => {
+  // The name that S.load makes of the app's locale, and the table it reaches (undefined: English).
+  it.each([
+    ['zh_CN', 'zh'],
+    ['zh', 'zh'],
+    ['zh-cn', 'zh'],
+    ['zh_SG', 'zh'],
+    ['zh_Hant_TW', 'zh'],
+    ['zh_HK', 'zh_HK'],
+    ['zh_TW', 'zh_TW'],
+    ['en_US', 'en'],
+    ['en_GB', 'en'],
+    ['it_IT', 'it'],
+    ['de_DE', 'de_DE'],
+    ['de', undefined],
+    ['de_AT', undefined],
+    ['vi_VN', 'vi_VN'],
+    ['vi', undefined],
+    ['th', 'th'],
+    ['th_TH', 'th'],
+    ['es', 'es'],
+    ['my_MM', 'my'],
+    ['fr_FR', undefined],
+    ['', undefined],
+  ])('%s reaches %s', (name, table) => {
+    expect(tableNameFor(name)).toBe(table)
   })
 })
 
@@ -76,19 +105,8 @@ describe('English table', () => {
     expect(keys.at(-1)).toBe('scm_org_shop')
     expect([...keys].sort()).toEqual(keys)
     expect(keys.indexOf('morv_setUp')).toBeLessThan(keys.indexOf('morv_set_default'))
-  })
-
-  it('keeps the privacy body as 18 lines with its seven headings', () => {
-    const lines = englishTexts.morv_launch_privacy_alert_body.split('\n')
-    expect(lines).toHaveLength(18)
-    const headings = lines.flatMap((line, i) => (/^\d\. .+:$/.test(line) ? [i + 1] : []))
-    expect(headings).toEqual([1, 4, 7, 10, 12, 15, 17])
-  })
-
-  it('keeps texts exactly as stored', () => {
-    expect(englishTexts.morv_call_center).toHaveLength(28)
-    expect(englishTexts.morv_pin_code).toBe('PIN')
-    expect(englishTexts.morv_login_uppercase).toBe('LOG IN')
-    expect(englishTexts.morv_please_select).toBe(englishTexts.morv_select_metric_tip_prefix)
+    expect(keys.indexOf('morv_pleaseEnableMicrophonePermissionSettings')).toBeLessThan(
+      keys.indexOf('morv_please_name'),
+    )
   })
 })

@@ -48,6 +48,15 @@ function isTableName(name: string): name is TableName {
   return (TABLE_NAMES as readonly string[]).includes(name)
 }
 
+/**
+ * The table a locale name reaches: the name, its canonical form, then its language part
+ * ("zh_CN" → "zh", "zh_HK" → "zh_HK"); undefined when none is a table ("de", "fr"): English texts.
+ */
+export function tableNameFor(localeName: string): TableName | undefined {
+  const name = verifiedLocale(localeName, isTableName)
+  return name !== undefined && isTableName(name) ? name : undefined
+}
+
 function _findExact(localeName: string): MessageLookupByLibrary | undefined {
   for (const name of TABLE_NAMES) {
     if (name === localeName) return loadedModules.get(name)?.messages()
@@ -107,8 +116,8 @@ export function compositeMessageLookup(): CompositeMessageLookup | undefined {
  * matches none of the thirteen tables or the table's module is not part of the program.
  */
 export async function initializeMessages(localeName: string): Promise<boolean> {
-  const availableLocale = verifiedLocale(localeName, isTableName)
-  if (availableLocale === undefined || !isTableName(availableLocale)) return false
+  const availableLocale = tableNameFor(localeName)
+  if (availableLocale === undefined) return false
   const module = loadedModules.get(availableLocale) ?? (await _deferredLibraries[availableLocale]())
   if (!module) return false
   loadedModules.set(availableLocale, module)
