@@ -10,11 +10,25 @@ import { createStubServer } from '../stub_server/server'
 const ROOT = path.resolve(import.meta.dirname, '..')
 export const SCREENSHOT_DIR = path.join(ROOT, 'e2e', 'output')
 
-function chromiumPath(): string {
+export function chromiumPath(): string {
   const candidates = [process.env.CHROMIUM_PATH, '/usr/bin/chromium', '/usr/bin/chromium-browser']
   const found = candidates.find((candidate) => candidate && fs.existsSync(candidate))
   if (!found) throw new Error('Chromium not found: install it or set CHROMIUM_PATH')
   return found
+}
+
+/** Flags for a quiet headless Chromium: no background traffic of its own. */
+export function chromiumArgs(): string[] {
+  const args = [
+    '--disable-gpu',
+    '--disable-quic',
+    '--no-first-run',
+    '--disable-background-networking',
+    '--disable-component-update',
+    '--disable-sync',
+  ]
+  if (process.getuid?.() === 0) args.push('--no-sandbox')
+  return args
 }
 
 export interface AppSession {
@@ -49,16 +63,11 @@ export async function startApp(options: AppSessionOptions = {}): Promise<AppSess
   const { port } = server.server.address() as AddressInfo
   const baseUrl = `http://127.0.0.1:${port}`
 
-  const args = [
-    '--disable-gpu',
-    '--disable-quic',
-    '--no-first-run',
-    '--disable-background-networking',
-    '--disable-component-update',
-    '--disable-sync',
-  ]
-  if (process.getuid?.() === 0) args.push('--no-sandbox')
-  const browser = await chromium.launch({ executablePath: chromiumPath(), headless: true, args })
+  const browser = await chromium.launch({
+    executablePath: chromiumPath(),
+    headless: true,
+    args: chromiumArgs(),
+  })
   const context = await browser.newContext({
     viewport: { width: 375, height: 812 },
     deviceScaleFactor: 2,
