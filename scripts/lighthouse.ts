@@ -2,7 +2,6 @@ import { type ChildProcess, spawn } from 'node:child_process'
 import fs from 'node:fs'
 import os from 'node:os'
 import path from 'node:path'
-import lighthouse from 'lighthouse'
 import { chromium } from 'playwright-core'
 import { buildDemo, chromiumArgs, chromiumPath, serveBuiltApp, signInFromFirstLaunch } from './app_probe'
 
@@ -20,6 +19,23 @@ const METRICS = [
   ['speed-index', 'SI'],
   ['cumulative-layout-shift', 'CLS'],
 ] as const
+
+/** The part of Lighthouse's result read here. */
+interface LighthouseResult {
+  lhr: {
+    categories: Record<string, { score: number | null } | undefined>
+    audits: Record<string, { numericValue?: number } | undefined>
+    runtimeError?: { message: string }
+  }
+}
+type RunLighthouse = (
+  url: string,
+  flags: { port: number; onlyCategories: string[]; logLevel: string },
+) => Promise<LighthouseResult | undefined>
+
+// Loaded by name, so that type-checking the tree does not need this measuring tool installed.
+const LIGHTHOUSE = 'lighthouse'
+const { default: lighthouse } = (await import(LIGHTHOUSE)) as { default: RunLighthouse }
 
 interface RunResult {
   score: number
