@@ -1,10 +1,12 @@
 import react from '@vitejs/plugin-react'
 import pxToViewport from 'postcss-px-to-viewport-8-plugin'
 import { defineConfig } from 'vite'
+import { srcAlias } from './src_alias'
 
 // The design is 375 x 812: CSS is written in design pixels and scaled to the viewport width.
 export default defineConfig({
   plugins: [react()],
+  resolve: { alias: srcAlias },
   css: {
     postcss: {
       plugins: [

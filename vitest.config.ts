@@ -1,7 +1,9 @@
 import { defineConfig } from 'vitest/config'
+import { srcAlias } from './src_alias'
 
 // Unit tests: logic runs in node; component tests opt into happy-dom per file.
 export default defineConfig({
+  resolve: { alias: srcAlias },
   test: {
     include: ['src/**/*.test.{ts,tsx}', 'stub_server/**/*.test.ts'],
     environment: 'node',

@@ -1,7 +1,9 @@
 import { defineConfig } from 'vitest/config'
+import { srcAlias } from './src_alias'
 
 // Browser tests: every file starts its own stand-in server, so files can run side by side.
 export default defineConfig({
+  resolve: { alias: srcAlias },
   test: {
     include: ['e2e/**/*.e2e.ts'],
     environment: 'node',

@@ -1,4 +1,2 @@
-/** A plain debug line; development builds print it, production and tests stay quiet. */
-export function debugPrint(line: string): void {
-  if (import.meta.env?.DEV && import.meta.env?.MODE !== 'test') console.debug(line)
-}
+// The one debug print lives in platform; this path stays for code written against it.
+export { debugPrint } from '@/platform/debug_print'

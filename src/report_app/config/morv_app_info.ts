@@ -1,7 +1,7 @@
+import { debugPrint } from '@/platform/debug_print'
 import { keyValueStore } from '../../platform/key_value_store'
 import { uuidV4 } from '../../platform/uuid'
 import { BuildSettings } from './build_settings'
-import { debugPrint } from './debug_print'
 
 /** The distribution channels; the build names one. */
 export const MorvAppInfoChannel = {

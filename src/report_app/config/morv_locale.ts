@@ -1,7 +1,7 @@
+import { debugPrint } from '@/platform/debug_print'
 import { keyValueStore } from '../../platform/key_value_store'
 import { normalizedLanguageCode } from '../generated/intl/locale_codes'
 import { type LocaleLike, localeToString, S } from '../generated/l10n'
-import { debugPrint } from './debug_print'
 
 export const K_LOCALE_INDEX = 'kLocaleIndex'
 

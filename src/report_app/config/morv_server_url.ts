@@ -1,5 +1,5 @@
+import { debugPrint } from '@/platform/debug_print'
 import { readCurrentEnvType } from './current_env'
-import { debugPrint } from './debug_print'
 import { BACK_OFFICE_API_PATHS, REPORT_API_PATHS } from './endpoint_paths'
 import { EnvType, envTypeText } from './env_type'
 import { type BaseUrls, baseUrlsFor } from './server_hosts'

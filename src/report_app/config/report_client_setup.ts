@@ -2,8 +2,8 @@ import { morvRequestClient } from '../../packages/morv_network_package/morv_requ
 import { RequestInterceptor } from '../../packages/morv_network_package/request_interceptor'
 import { jsonConvertClassCollection } from '../generated/json/base/json_class_collection'
 import '../generated/json/json_families'
+import { debugPrint } from '@/platform/debug_print'
 import { morvAccountManager } from '../user/morv_account_manager'
-import { debugPrint } from './debug_print'
 import { reportHeaderSources } from './report_request_headers'
 
 const UNAUTHORISED_CODE = '401'

@@ -53,7 +53,7 @@ export class AppLocalizationDelegate {
     return S.load(locale)
   }
 
-  shouldReload(_old: AppLocalizationDelegate): boolean {
+  shouldReload(_previous: AppLocalizationDelegate): boolean {
     return false
   }
 }
@@ -75,16 +75,16 @@ export function localeNameOf(locale: LocaleLike): string {
 
 // biome-ignore lint/suspicious/noUnsafeDeclarationMerging: the texts of the merged interface are defined below the class
 export class S {
-  private static _current: S | undefined
+  private static currentInstance: S | undefined
   // The report texts keep the locale that the last load set, whatever other modules
   // make the formatting default afterwards.
-  private static _localeName = 'en'
+  private static currentLocaleName = 'en'
   private static loadCount = 0
 
   /** The instance made by the latest load; reading it before any load is a programming error. */
   static get current(): S {
-    if (!S._current) throw new Error('S.current was read before S.load')
-    return S._current
+    if (!S.currentInstance) throw new Error('S.current was read before S.load')
+    return S.currentInstance
   }
 
   static get delegate(): AppLocalizationDelegate {
@@ -93,7 +93,7 @@ export class S {
 
   /** The locale name that the texts are looked up in. */
   static get localeName(): string {
-    return S._localeName
+    return S.currentLocaleName
   }
 
   /** Loads the table for `locale` (fetching it on first use) and makes a new current `S`. */
@@ -104,9 +104,9 @@ export class S {
     const instance = new S()
     // A later load that finished first must stay in force.
     if (load === S.loadCount) {
-      S._localeName = localeName
+      S.currentLocaleName = localeName
       setDefaultLocale(localeName)
-      S._current = instance
+      S.currentInstance = instance
     }
     return instance
   }
@@ -114,7 +114,7 @@ export class S {
   /** The text of `key` in the current locale, or its English default. */
   text(key: MessageKey): string {
     const defaultText = englishTexts[key]
-    return compositeMessageLookup()?.lookupMessage(key, defaultText, S._localeName) ?? defaultText
+    return compositeMessageLookup()?.lookupMessage(key, defaultText, S.currentLocaleName) ?? defaultText
   }
 }
 

@@ -1,9 +1,9 @@
 import { makeObservable, observable } from 'mobx'
+import { debugPrint } from '@/platform/debug_print'
 import { decodeJson, encodeJson } from '../../platform/json_codec'
 import { keyValueStore } from '../../platform/key_value_store'
 import { Nav } from '../../platform/navigator/navigator'
 import { readCurrentEnvType } from '../config/current_env'
-import { debugPrint } from '../config/debug_print'
 import { jsonConvert } from '../generated/json/base/json_convert_content'
 import { isJsonMap } from '../generated/json/base/json_value'
 import {

@@ -4,7 +4,7 @@ import { canonicalizedLocale, verifiedLocale } from './locale_names'
 import type { MessageLookupByLibrary, MessageTableModule } from './message_lookup_by_library'
 import * as messagesEn from './messages_en'
 
-/** The thirteen table names, in the order of the loader map and of the exact finder. */
+/** The thirteen table names. */
 export const TABLE_NAMES = [
   'de_DE',
   'en',
@@ -34,7 +34,7 @@ const tableModules = import.meta.glob<MessageTableModule>([
   '!./**/*.test.ts',
 ])
 
-const _deferredLibraries: Record<TableName, TableLoader> = Object.fromEntries(
+const tableLoaders: Record<TableName, TableLoader> = Object.fromEntries(
   TABLE_NAMES.map((name) => {
     const loader: TableLoader =
       name === 'en' ? async () => messagesEn : async () => tableModules[`./messages_${name}.ts`]?.()
@@ -57,24 +57,22 @@ export function tableNameFor(localeName: string): TableName | undefined {
   return name !== undefined && isTableName(name) ? name : undefined
 }
 
-function _findExact(localeName: string): MessageLookupByLibrary | undefined {
+/** The loaded table of exactly this name. */
+function loadedTable(localeName: string): MessageLookupByLibrary | undefined {
   for (const name of TABLE_NAMES) {
     if (name === localeName) return loadedModules.get(name)?.messages()
   }
   return undefined
 }
 
-function _messagesExistFor(localeName: string): boolean {
-  try {
-    return _findExact(localeName) !== undefined
-  } catch {
-    return false
-  }
+function hasLoadedTable(localeName: string): boolean {
+  return loadedTable(localeName) !== undefined
 }
 
-function _findGeneratedMessagesFor(localeName: string): MessageLookupByLibrary | undefined {
-  const actual = verifiedLocale(localeName, _messagesExistFor)
-  return actual === undefined ? undefined : _findExact(actual)
+/** The loaded table that a locale name resolves to ("de-de" → "de_DE", "de_AT" → "de"). */
+function resolvedTable(localeName: string): MessageLookupByLibrary | undefined {
+  const actual = verifiedLocale(localeName, hasLoadedTable)
+  return actual === undefined ? undefined : loadedTable(actual)
 }
 
 /** The process-wide lookup: registered tables by the names they were asked for. */
@@ -118,10 +116,10 @@ export function compositeMessageLookup(): CompositeMessageLookup | undefined {
 export async function initializeMessages(localeName: string): Promise<boolean> {
   const availableLocale = tableNameFor(localeName)
   if (availableLocale === undefined) return false
-  const module = loadedModules.get(availableLocale) ?? (await _deferredLibraries[availableLocale]())
+  const module = loadedModules.get(availableLocale) ?? (await tableLoaders[availableLocale]())
   if (!module) return false
   loadedModules.set(availableLocale, module)
   messageLookup ??= new CompositeMessageLookup()
-  messageLookup.addLocale(localeName, _findGeneratedMessagesFor)
+  messageLookup.addLocale(localeName, resolvedTable)
   return true
 }

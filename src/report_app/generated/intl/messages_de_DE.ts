@@ -1,5 +1,5 @@
-// Generated message table "de_DE". Regenerate rather than edit by hand.
-import { type MessageFunction, MessageLookupByLibrary } from './message_lookup_by_library'
+// The German message table.
+import { textTable } from './message_lookup_by_library'
 import type { MessageKey } from './messages_en'
 
 /** The German texts in table order. */
@@ -321,22 +321,5 @@ const germanTexts = {
   scm_org_shop: 'Standort',
 } as const satisfies Record<MessageKey, string>
 
-function _notInlinedMessages(_: unknown): Map<string, MessageFunction> {
-  return new Map(Object.entries(germanTexts).map(([key, text]) => [key, () => text]))
-}
-
-class MessageLookup extends MessageLookupByLibrary {
-  readonly messages = _notInlinedMessages(_notInlinedMessages)
-
-  get localeName(): string {
-    return 'de_DE'
-  }
-}
-
-let instance: MessageLookup | undefined
-
-/** The "de_DE" table, built on the first call and kept. */
-export function messages(): MessageLookupByLibrary {
-  instance ??= new MessageLookup()
-  return instance
-}
+/** The "de_DE" table. */
+export const messages = textTable('de_DE', germanTexts)

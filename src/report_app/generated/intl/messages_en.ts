@@ -1,5 +1,5 @@
-// Generated message table "en". Regenerate rather than edit by hand.
-import { type MessageFunction, MessageLookupByLibrary } from './message_lookup_by_library'
+// The English message table.
+import { textTable } from './message_lookup_by_library'
 
 /** The English texts in table order; they are also the defaults of the `S` getters. */
 export const englishTexts = {
@@ -321,22 +321,5 @@ export const englishTexts = {
 /** A key of the report app's message catalogue. */
 export type MessageKey = keyof typeof englishTexts
 
-function _notInlinedMessages(_: unknown): Map<string, MessageFunction> {
-  return new Map(Object.entries(englishTexts).map(([key, text]) => [key, () => text]))
-}
-
-class MessageLookup extends MessageLookupByLibrary {
-  readonly messages = _notInlinedMessages(_notInlinedMessages)
-
-  get localeName(): string {
-    return 'en'
-  }
-}
-
-let instance: MessageLookup | undefined
-
-/** The "en" table, built on the first call and kept. */
-export function messages(): MessageLookupByLibrary {
-  instance ??= new MessageLookup()
-  return instance
-}
+/** The "en" table. */
+export const messages = textTable('en', englishTexts)

@@ -1,3 +1,4 @@
+import { debugPrint } from '@/platform/debug_print'
 import { jsonConvertClassCollection, type RecordClassLike } from './json_class_collection'
 import { JsonConvertError } from './json_convert_error'
 import { builtinType, type JsonType, unknownType } from './json_type'
@@ -5,8 +6,8 @@ import { isJsonMap, kindOf } from './json_value'
 
 export type ConvertLogger = (line: string) => void
 
-// The debug log of the report app; tests swap it to count or silence failures.
-let logger: ConvertLogger = (line) => console.debug(line)
+// The app's debug print; tests swap it to count failures.
+let logger: ConvertLogger = debugPrint
 
 /** Replaces the converter's debug log and returns the previous one. */
 export function setConvertLogger(next: ConvertLogger): ConvertLogger {

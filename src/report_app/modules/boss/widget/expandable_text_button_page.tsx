@@ -1,9 +1,8 @@
 import { observer } from 'mobx-react-lite'
-import { type ReactNode, useState } from 'react'
+import type { ReactNode } from 'react'
+import { useViewController } from '@/platform/use_view_controller'
 import { dp } from '../../../utils/design_size'
 import { ThrottleGesture } from '../../../utils/throttle_gesture'
-import { useViewController } from '../../../utils/use_view_controller'
-import { creationMicroTag } from './creation_micro_tag'
 import { ExpandableTextButtonLogic } from './expandable_text_button_logic'
 import styles from './expandable_text_button_page.module.css'
 
@@ -21,8 +20,7 @@ export interface ExpandableTextButtonPageProps {
 export const ExpandableTextButtonPage = observer(function ExpandableTextButtonPage(
   props: ExpandableTextButtonPageProps,
 ) {
-  const [tag] = useState(creationMicroTag)
-  const logic = useViewController(() => new ExpandableTextButtonLogic(), tag)
+  const logic = useViewController(() => new ExpandableTextButtonLogic(), { tagged: true })
   const tap = async () => {
     if (!ThrottleGesture.canGesture()) return
     logic.toggle()

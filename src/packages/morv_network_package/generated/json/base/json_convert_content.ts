@@ -1,3 +1,4 @@
+import { debugPrint } from '@/platform/debug_print'
 /**
  * The network package's own converter. It knows the built-in value types and whatever readers
  * the app hands it at start-up (`networkPackageInit`), so the envelope's "data" can become any
@@ -21,11 +22,6 @@ const isRecordClassRef = (type: unknown): type is RecordClassRef =>
 
 export const isJsonMap = (value: unknown): value is JsonMap =>
   typeof value === 'object' && value !== null && !Array.isArray(value) && !(value instanceof Date)
-
-// A development build prints conversion failures; tests and production stay quiet.
-const debugPrint = (line: string): void => {
-  if (import.meta.env?.DEV && import.meta.env?.MODE !== 'test') console.debug(line)
-}
 
 /** The text form of a decoded JSON value. */
 export function textForm(value: unknown): string {

@@ -1,5 +1,4 @@
-import { useEffect, useState } from 'react'
-import { Get } from '../../../../../platform/controller_container'
+import { useViewController } from '@/platform/use_view_controller'
 import type { AddMetricsChartType } from '../../function/analytics/analytics_editing/analytics_add/analytics_add_template/analytics_add_chart/analytics_add_chart_subviews/add_metrics_chart_type'
 import { ChartLabelStateType } from '../../model/chart_view_types'
 import { ChartKindIcon } from '../card_header/chart_kind_icon'
@@ -16,13 +15,7 @@ export interface ChartLabelPageProps {
 
 /** The chart-kind chip of the add-chart page; the caller redraws it with the new state. */
 export function ChartLabelPage({ chartType, label, state, onChanged }: ChartLabelPageProps) {
-  const [logic] = useState(() => new ChartLabelLogic())
-  useEffect(() => {
-    Get.put(logic)
-    return () => {
-      Get.delete(ChartLabelLogic)
-    }
-  }, [logic])
+  const logic = useViewController(() => new ChartLabelLogic())
   const mark =
     state === ChartLabelStateType.selected
       ? '#0062FF'

@@ -1,6 +1,6 @@
 import { observer } from 'mobx-react-lite'
 import { useRef, useState } from 'react'
-import { Get } from '../../../../../platform/controller_container'
+import { useViewController } from '@/platform/use_view_controller'
 import { StoreEntity } from '../../../../generated/json/store_entity'
 import { S } from '../../../../generated/l10n'
 import { morvAccountManager } from '../../../../user/morv_account_manager'
@@ -33,15 +33,9 @@ const WHITE = 0xffffffff
 /** White at 20 % opacity. */
 const DATE_TOOL_BACKGROUND = 0x33ffffff
 
-/** The bar is registered once, without a tag, and outlives the bar's view. */
-function appBarLogic(): CustomAppBarLogic {
-  if (!Get.isRegistered(CustomAppBarLogic)) Get.put(new CustomAppBarLogic())
-  return Get.find(CustomAppBarLogic)
-}
-
 /** The header of the dashboard home: store title, action buttons and the date tool, in white. */
 export const CustomAppBarPage = observer(function CustomAppBarPage(props: CustomAppBarPageProps) {
-  const [logic] = useState(appBarLogic)
+  const logic = useViewController(() => new CustomAppBarLogic())
   const [dateType] = useState(() => logic.state.customDateToolEnum)
   const dateTool = useRef<CustomDateToolHandle>(null)
   void logic.state.revision

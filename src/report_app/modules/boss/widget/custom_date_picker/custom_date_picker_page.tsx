@@ -1,7 +1,7 @@
 import { DatePickerView } from 'antd-mobile'
 import { observer } from 'mobx-react-lite'
 import { useMemo } from 'react'
-import { useViewController } from '../../../../utils/use_view_controller'
+import { useViewController } from '@/platform/use_view_controller'
 import { CustomDatePickerLogic, YEAR_SPAN } from './custom_date_picker_logic'
 import styles from './custom_date_picker_page.module.css'
 import { CustomDatePickerViewType } from './custom_date_picker_view_type'

@@ -1,6 +1,5 @@
 import { observer } from 'mobx-react-lite'
-import { useEffect, useState } from 'react'
-import { Get } from '../../../../../../platform/controller_container'
+import { useViewController } from '@/platform/use_view_controller'
 import type { MetricsEditInfoMetricsCard } from '../../../../../generated/json/metrics_edit_info_entity'
 import { S } from '../../../../../generated/l10n'
 import { MorvToast } from '../../../../../widget/general/morv_toast'
@@ -28,17 +27,11 @@ export interface AnalyticsAddDimsOrMetricsBottomSheetPageProps {
 export const AnalyticsAddDimsOrMetricsBottomSheetPage = observer(
   function AnalyticsAddDimsOrMetricsBottomSheetPage(props: AnalyticsAddDimsOrMetricsBottomSheetPageProps) {
     const { dimOrMetricType, index, metricsCard, onConfirm, close } = props
-    const [logic] = useState(() => {
+    const logic = useViewController(() => {
       const made = new AnalyticsAddDimsOrMetricsBottomSheetLogic()
       made.open(dimOrMetricType, index, metricsCard)
       return made
     })
-    useEffect(() => {
-      Get.put(logic)
-      return () => {
-        Get.delete(AnalyticsAddDimsOrMetricsBottomSheetLogic)
-      }
-    }, [logic])
     const { state } = logic
     const metricMode = dimOrMetricType === PageDimOrMetricType.metric
 

@@ -1,7 +1,6 @@
 import { makeAutoObservable, observable } from 'mobx'
 import { observer } from 'mobx-react-lite'
-import { useEffect, useState } from 'react'
-import { Get } from '../../../../../../platform/controller_container'
+import { useViewController } from '@/platform/use_view_controller'
 import type {
   MetricsEditInfoMetrics,
   MetricsEditInfoMetricsCard,
@@ -49,18 +48,12 @@ export const AnalyticsAddMetricsBottomSheetPage = observer(function AnalyticsAdd
   props: AnalyticsAddMetricsBottomSheetPageProps,
 ) {
   const { title, tabTitle, initialIndexes, metricsCard, defaultMetrics, onConfirm, close } = props
-  const [logic] = useState(() => {
+  const logic = useViewController(() => {
     const made = new AnalyticsAddMetricsBottomSheetPageLogic()
     if (initialIndexes && initialIndexes.length > 0) made.state.selectedIndexes.replace([...initialIndexes])
     made.state.tabTitles = [tabTitle]
     return made
   })
-  useEffect(() => {
-    Get.put(logic)
-    return () => {
-      Get.delete(AnalyticsAddMetricsBottomSheetPageLogic)
-    }
-  }, [logic])
   const { state } = logic
   const chosen = state.selectedIndexes.length > 0
   return (

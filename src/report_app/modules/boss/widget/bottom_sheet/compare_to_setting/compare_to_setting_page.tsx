@@ -1,7 +1,7 @@
 import { observer } from 'mobx-react-lite'
+import { useViewController } from '@/platform/use_view_controller'
 import { S } from '../../../../../generated/l10n'
 import type { CompareDateRangeType } from '../../../../../user/compare_date_range_type'
-import { useViewController } from '../../../../../utils/use_view_controller'
 import type { DateRangePair } from '../../../utils/boss_data_tools'
 import { isChineseInterface } from '../../../utils/interface_language'
 import { MorvBottomButtonWidget } from '../../morv_bottom_button_widget'

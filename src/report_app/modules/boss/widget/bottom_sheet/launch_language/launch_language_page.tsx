@@ -1,6 +1,5 @@
 import { observer } from 'mobx-react-lite'
-import { useState } from 'react'
-import { Get } from '../../../../../../platform/controller_container'
+import { useViewController } from '@/platform/use_view_controller'
 import { S } from '../../../../../generated/l10n'
 import { dp } from '../../../../../utils/design_size'
 import { MorvBottomSheetWidget, showMorvBottomSheet } from '../../morv_bottom_sheet_widget'
@@ -9,16 +8,10 @@ import { LaunchLanguageLogic } from './launch_language_logic'
 import styles from './launch_language_page.module.css'
 
 export interface LaunchLanguagePageProps {
-  /** Called after a row is tapped (the row is marked first). */
-  callback?: () => void
+  /** Called after a row is tapped (the row is marked first), with the list's controller. */
+  callback?: (logic: LaunchLanguageLogic) => void
   /** Space above and below the list. */
   verticalHeight?: number
-}
-
-/** The shared controller: made by the first list, reused by every later one. */
-export function launchLanguageLogic(): LaunchLanguageLogic {
-  if (!Get.isRegistered(LaunchLanguageLogic)) Get.put(new LaunchLanguageLogic())
-  return Get.find(LaunchLanguageLogic)
 }
 
 /** "Following System" and the 13 languages; a tap only marks the row and tells the caller. */
@@ -26,7 +19,7 @@ export const LaunchLanguagePage = observer(function LaunchLanguagePage({
   callback,
   verticalHeight = 0,
 }: LaunchLanguagePageProps) {
-  const [logic] = useState(launchLanguageLogic)
+  const logic = useViewController(() => new LaunchLanguageLogic())
   const titles = logic.setListTitle()
   return (
     <div className={styles.list} style={{ padding: `${dp(verticalHeight)} 0` }}>
@@ -34,7 +27,7 @@ export const LaunchLanguagePage = observer(function LaunchLanguagePage({
         <div key={title}>
           {MorvFormCommonTypeWidget.buildRadioFormWidget(title, logic.state.selectedIndex === index, () => {
             logic.select(index)
-            callback?.()
+            callback?.(logic)
           })}
         </div>
       ))}
@@ -47,7 +40,7 @@ export function LaunchLanguageContainerWidget({
   callback,
   close,
 }: {
-  callback: () => void
+  callback: (logic: LaunchLanguageLogic) => void
   close: () => void
 }) {
   return (
@@ -66,8 +59,7 @@ export function showLaunchLanguageSheet(afterSwitch?: () => void): Promise<unkno
   return showMorvBottomSheet((close) => (
     <LaunchLanguageContainerWidget
       close={() => close()}
-      callback={async () => {
-        const logic = launchLanguageLogic()
+      callback={async (logic) => {
         await logic.switchIndex(logic.state.selectedIndex)
         afterSwitch?.()
         close()

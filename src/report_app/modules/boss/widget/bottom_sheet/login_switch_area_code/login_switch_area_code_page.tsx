@@ -1,6 +1,6 @@
 import { observer } from 'mobx-react-lite'
-import { useEffect, useState } from 'react'
-import { Get } from '../../../../../../platform/controller_container'
+import { useState } from 'react'
+import { useViewController } from '@/platform/use_view_controller'
 import type {
   LoginAreaCodeEntity,
   PhoneAreaCodeEntity,
@@ -34,17 +34,11 @@ export const LoginSwitchAreaCodePage = observer(function LoginSwitchAreaCodePage
   props: LoginSwitchAreaCodePageProps,
 ) {
   const { areaCodes, selected, onSelected, international, close } = props
-  const [logic] = useState(() => {
+  const logic = useViewController(() => {
     const made = new LoginSwitchAreaCodeLogic()
     made.initState(areaCodes, international)
     return made
   })
-  useEffect(() => {
-    Get.put(logic)
-    return () => {
-      Get.delete(LoginSwitchAreaCodeLogic)
-    }
-  }, [logic])
   const { state } = logic
   return (
     <MorvBottomSheetWidget

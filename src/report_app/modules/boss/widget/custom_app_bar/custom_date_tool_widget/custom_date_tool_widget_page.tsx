@@ -1,12 +1,12 @@
 import { observer } from 'mobx-react-lite'
-import { type Ref, useEffect, useImperativeHandle, useRef, useState } from 'react'
+import { type Ref, useEffect, useImperativeHandle, useRef } from 'react'
+import { useViewController } from '@/platform/use_view_controller'
 import type { CompareDateRangeType } from '../../../../../user/compare_date_range_type'
 import { morvAccountManager } from '../../../../../user/morv_account_manager'
 import { dp } from '../../../../../utils/design_size'
 import { type ArgbColor, argbToCss } from '../../../../../utils/morv_color_util'
 import { MorvDateUtil } from '../../../../../utils/morv_date_util'
 import { ThrottleGesture } from '../../../../../utils/throttle_gesture'
-import { creationTimeTag, useViewController } from '../../../../../utils/use_view_controller'
 import { AutoSizeText } from '../../../../../widget/general/auto_size_text'
 import { isChineseInterface } from '../../../utils/interface_language'
 import { showCompareToSettingSheet } from '../../bottom_sheet/compare_to_setting/compare_to_setting_page'
@@ -45,12 +45,14 @@ const TITLE_MAX_WIDTH = ((375 - 36) / 5 - 2) * 3
 export const CustomDateToolWidgetPage = observer(function CustomDateToolWidgetPage(
   props: CustomDateToolWidgetPageProps,
 ) {
-  const [tag] = useState(creationTimeTag)
-  const logic = useViewController(() => {
-    const created = new CustomDateToolWidgetLogic()
-    created.start(props, () => morvAccountManager().getCompareDateRangeTypeStrings())
-    return created
-  }, tag)
+  const logic = useViewController(
+    () => {
+      const created = new CustomDateToolWidgetLogic()
+      created.start(props, () => morvAccountManager().getCompareDateRangeTypeStrings())
+      return created
+    },
+    { tagged: true },
+  )
   // The latest handler, so a report always reaches the owner's current one.
   const onChanged = useRef(props.onChanged)
   onChanged.current = props.onChanged

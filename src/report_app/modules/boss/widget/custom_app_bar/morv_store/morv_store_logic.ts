@@ -28,6 +28,11 @@ export class MorvStoreLogic {
     })
   }
 
+  /** The saved plans load once the picker is up. */
+  onInit(): void {
+    void this.queryCommonSolutions()
+  }
+
   /** Prepares the working store, the filter in force, the tabs and the tab to start on. */
   initData(storeEntity: StoreEntity, filter: MorvStoreFilterEntity | null | undefined): void {
     const state = this.state

@@ -1,12 +1,12 @@
 import { Popup } from 'antd-mobile'
 import { observer } from 'mobx-react-lite'
 import { useRef, useState } from 'react'
+import { useViewController } from '@/platform/use_view_controller'
 import { useRouteArgs } from '../../../../../../platform/navigator'
 import { MorvStoreFilterEntity, StoreEntity } from '../../../../../generated/json/store_entity'
 import { S } from '../../../../../generated/l10n'
 import { morvAccountManager } from '../../../../../user/morv_account_manager'
 import { dp } from '../../../../../utils/design_size'
-import { useViewController } from '../../../../../utils/use_view_controller'
 import { MorvAppBar } from '../../morv_app_bar'
 import { MorvTabControllerWidgetPage } from '../../morv_tab_controller_widget_page'
 import { MorvSolutionButton } from './morv_solution/morv_solution_button'
@@ -49,7 +49,6 @@ const MorvStorePage = observer(function MorvStorePage() {
   const logic = useViewController(() => {
     const created = new MorvStoreLogic()
     created.initData(storeEntity, args.filter instanceof MorvStoreFilterEntity ? args.filter : null)
-    void created.queryCommonSolutions()
     return created
   })
   const [filterOpen, setFilterOpen] = useState(false)

@@ -1,6 +1,5 @@
 import { observer } from 'mobx-react-lite'
-import { useEffect, useState } from 'react'
-import { Get } from '../../../../../../../platform/controller_container'
+import { useViewController } from '@/platform/use_view_controller'
 import type { MorvTextController } from '../../../../../../widget/general/morv_text_controller'
 import {
   acceptBoundInput,
@@ -22,13 +21,7 @@ export interface AmountLimitPageProps {
 /** A number filter: an operator and a lower bound, and an upper bound for a range. */
 export const AmountLimitPage = observer(function AmountLimitPage(props: AmountLimitPageProps) {
   const { title, minimumController, maximumController, onSign } = props
-  const [logic] = useState(() => new AmountLimitPageLogic(props.sign))
-  useEffect(() => {
-    Get.put(logic)
-    return () => {
-      Get.delete(AmountLimitPageLogic)
-    }
-  }, [logic])
+  const logic = useViewController(() => new AmountLimitPageLogic(props.sign))
   const field = (controller: MorvTextController, label: string) => (
     <input
       className={styles.field}

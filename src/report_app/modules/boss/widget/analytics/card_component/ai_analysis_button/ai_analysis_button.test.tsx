@@ -84,19 +84,20 @@ describe('AI summary button', () => {
     await screen.findByRole('alert')
   })
 
-  it('registers each controller under its own millisecond tag and removes it when it goes away', () => {
-    vi.spyOn(Date, 'now').mockReturnValue(1_700_000_000_000)
-    const tags = ['1700000000000', '1700000000000_1']
-    const registered = () => tags.filter((tag) => Get.isRegistered(AiAnalysisButtonLogic, tag))
+  it("registers each button's controller under its own tag and removes it when the button goes", async () => {
+    const put = vi.spyOn(Get, 'put')
     const { unmount } = render(
       <>
         <AiAnalysisButton params={null} />
         <AiAnalysisButton params={null} />
       </>,
     )
-    expect(registered()).toEqual(tags)
+    const tags = put.mock.calls.map(([, options]) => options?.tag ?? '')
+    expect(new Set(tags).size).toBe(2)
+    expect(tags.every((tag) => Get.isRegistered(AiAnalysisButtonLogic, tag))).toBe(true)
     unmount()
-    expect(registered()).toEqual([])
-    vi.restoreAllMocks()
+    await act(async () => {})
+    expect(tags.some((tag) => Get.isRegistered(AiAnalysisButtonLogic, tag))).toBe(false)
+    put.mockRestore()
   })
 })

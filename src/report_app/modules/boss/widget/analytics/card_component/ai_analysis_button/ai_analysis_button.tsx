@@ -1,13 +1,13 @@
 import { Popover } from 'antd-mobile'
 import { observer } from 'mobx-react-lite'
 import { useEffect, useRef, useState } from 'react'
-import { Get } from '../../../../../../../platform/controller_container'
+import { useViewController } from '@/platform/use_view_controller'
 import { S } from '../../../../../../generated/l10n'
 import { AiSparkIcon } from '../../../card_kit_icons/card_kit_icons'
 import { CardLoadStateLayout } from '../../../card_load_state_layout/card_load_state_layout'
 import styles from './ai_analysis_button.module.css'
 import { AiAnalysisButtonLogic, type AiAnalysisParams } from './ai_analysis_button_logic'
-import { aiBubbleOpensDown, uniqueMillisecondTag } from './ai_bubble_placement'
+import { aiBubbleOpensDown } from './ai_bubble_placement'
 import { sanitizeAnswerHtml } from './ai_summary_html'
 
 export interface AiAnalysisButtonProps {
@@ -17,7 +17,7 @@ export interface AiAnalysisButtonProps {
 
 /** The AI icon of a card header; a tap opens a bubble into which the card's summary streams. */
 export const AiAnalysisButton = observer(function AiAnalysisButton({ params }: AiAnalysisButtonProps) {
-  const [logic] = useState(() => new AiAnalysisButtonLogic())
+  const logic = useViewController(() => new AiAnalysisButtonLogic(), { tagged: true })
   const [open, setOpen] = useState(false)
   const [down, setDown] = useState(true)
   const iconRef = useRef<HTMLButtonElement>(null)
@@ -27,16 +27,10 @@ export const AiAnalysisButton = observer(function AiAnalysisButton({ params }: A
 
   useEffect(() => {
     mounted.current = true
-    // cards drawn in the same millisecond would share a plain time tag
-    const tag = uniqueMillisecondTag(Date.now(), (candidate) =>
-      Get.isRegistered(AiAnalysisButtonLogic, candidate),
-    )
-    Get.put(logic, { tag })
     return () => {
       mounted.current = false
-      Get.delete(AiAnalysisButtonLogic, { tag })
     }
-  }, [logic])
+  }, [])
 
   const answer = state.answer
   // biome-ignore lint/correctness/useExhaustiveDependencies: follows every new piece of the answer

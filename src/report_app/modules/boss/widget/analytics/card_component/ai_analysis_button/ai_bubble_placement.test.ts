@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { aiBubbleOpensDown, uniqueMillisecondTag } from './ai_bubble_placement'
+import { aiBubbleOpensDown } from './ai_bubble_placement'
 
 const phone = { width: 375, height: 812 }
 const icon = (bottom: number) => ({ bottom, width: 28, height: 28 })
@@ -13,15 +13,5 @@ describe('AI bubble direction', () => {
     ['a wider screen, measured in design pixels', icon(560), { width: 750, height: 1000 }, false],
   ])('%s → downwards %s', (_case, rect, viewport, down) => {
     expect(aiBubbleOpensDown(rect, viewport)).toBe(down)
-  })
-})
-
-describe('controller tag', () => {
-  it.each([
-    [[], '1700'],
-    [['1700'], '1700_1'],
-    [['1700', '1700_1'], '1700_2'],
-  ])('with %j taken → %s', (taken, tag) => {
-    expect(uniqueMillisecondTag(1700, (candidate) => taken.includes(candidate))).toBe(tag)
   })
 })

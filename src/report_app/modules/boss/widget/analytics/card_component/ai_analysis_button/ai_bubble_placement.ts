@@ -12,12 +12,3 @@ export function aiBubbleOpensDown(
   const scale = viewport.width > 0 ? DESIGN_WIDTH / viewport.width : 1
   return (viewport.height - iconRect.bottom) * scale >= AI_BUBBLE_ROOM_BELOW
 }
-
-/** A controller tag made of the time in milliseconds, made unique when another button took it. */
-export function uniqueMillisecondTag(now: number, taken: (tag: string) => boolean): string {
-  const base = String(now)
-  if (!taken(base)) return base
-  let n = 1
-  while (taken(`${base}_${n}`)) n++
-  return `${base}_${n}`
-}

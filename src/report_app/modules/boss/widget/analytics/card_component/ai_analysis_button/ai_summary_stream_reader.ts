@@ -1,5 +1,5 @@
 import { createParser, type EventSourceParser } from 'eventsource-parser'
-import { debugPrint } from '../../../../../../config/debug_print'
+import { debugPrint } from '@/platform/debug_print'
 import { processHtml } from './ai_summary_html'
 
 /** One event of the summary stream, as far as the reader looks at it. */

@@ -73,7 +73,6 @@ export class StoreSubviewGroupLogic {
     const state = this.state
     state.groupType = inputs.groupType
     state.storeEntity = initStoreEntity(copyStoreEntity(inputs.storeEntity), inputs.groupType)
-    inputs.onStoreEntityReady?.(state.storeEntity)
     state.currencyShops = state.storeEntity.currencyShops ?? []
     this.setSelectedCurrencyIndex(isUpdate, isUpdate ? state.currency : inputs.currency)
     this.setSelectedGroup()

@@ -1,9 +1,8 @@
 import { observer } from 'mobx-react-lite'
-import { useEffect, useRef, useState } from 'react'
-import { Get } from '../../../../../../../platform/controller_container'
+import { useEffect, useRef } from 'react'
+import { useViewController } from '@/platform/use_view_controller'
 import { S } from '../../../../../../generated/l10n'
 import { morvWithOpacity } from '../../../../../../utils/morv_color_extension'
-import { creationMicroTag } from '../../../creation_micro_tag'
 import { ACCENT_BLUE, LIGHT_BLUE, MorvBottomButtonWidget } from '../../../morv_bottom_button_widget'
 import { MorvCustomTextField } from '../../../morv_form/morv_custom_text_field'
 import { showMorvShopsSelected } from '../morv_shops_selected'
@@ -179,12 +178,14 @@ const Footer = observer(function Footer({
 export const StoreSubviewGroupPage = observer(function StoreSubviewGroupPage(
   props: StoreSubviewGroupPageProps,
 ) {
-  const [tag] = useState(creationMicroTag)
-  const [logic] = useState(() => {
-    const created = Get.put(new StoreSubviewGroupLogic(), { tag })
-    created.initData(props)
-    return created
-  })
+  const logic = useViewController(
+    () => {
+      const created = new StoreSubviewGroupLogic()
+      created.initData(props)
+      return created
+    },
+    { tagged: true },
+  )
   const latest = useRef(props)
   latest.current = props
   const first = useRef(true)
@@ -202,7 +203,9 @@ export const StoreSubviewGroupPage = observer(function StoreSubviewGroupPage(
       updateCommonSolutions: (shops, currency) => logic.updateCommonSolutions(shops, currency),
     }
   }, [logic, props.tabKey])
-  useEffect(() => () => void Get.delete(StoreSubviewGroupLogic, { tag }), [tag])
+  // the opener learns of every rebuilt store, after the tab has drawn it
+  const storeEntity = logic.state.storeEntity
+  useEffect(() => latest.current.onStoreEntityReady?.(storeEntity), [storeEntity])
 
   if (logic.state.currencyShops.length === 0) {
     return <p className={styles.noData}>{S.current.morv_no_data}</p>
