@@ -1,0 +1,75 @@
+// Rules of single languages that the checks shared by all tables cannot know: the letters and
+// signs a table may hold, the few texts it may share with English, and its privacy headings.
+import { describe, expect, it } from 'vitest'
+import type { MessageTableModule } from './message_lookup_by_library'
+import * as german from './messages_de_DE'
+import { englishTexts, type MessageKey } from './messages_en'
+import * as spanish from './messages_es'
+
+interface LanguageRules {
+  readonly table: MessageTableModule
+  /** A character the table must not hold. */
+  readonly foreign: RegExp
+  /** The keys whose text is the English one, in table order. */
+  readonly sameAsEnglish: readonly MessageKey[]
+  readonly privacyHeadings: readonly string[]
+}
+
+const RULES: Record<string, LanguageRules> = {
+  de_DE: {
+    table: german,
+    foreign: /[^\n -~äöüÄÖÜß]/,
+    sameAsEnglish: [
+      'morv_code',
+      'morv_details',
+      'morv_dim',
+      'morv_feedback',
+      'morv_filter',
+      'morv_name',
+      'morv_pin_code',
+      'morv_version',
+    ],
+    privacyHeadings: [
+      '1. Informationssammlung:',
+      '2. Informationsnutzung:',
+      '3. Informationsweitergabe:',
+      '4. Informationsschutz:',
+      '5. Ihre Rechte:',
+      '6. Änderungsbenachrichtigung:',
+      '7. Kontaktieren Sie uns:',
+    ],
+  },
+  es: {
+    table: spanish,
+    foreign: /[^\n -~áéíóúüñÁÉÍÓÚÑ¿¡]/,
+    sameAsEnglish: ['morv_pin_code', 'morv_rank'],
+    privacyHeadings: [
+      '1. Recopilación de Información:',
+      '2. Uso de la Información:',
+      '3. Compartición de Información:',
+      '4. Protección de la Información:',
+      '5. Sus Derechos:',
+      '6. Aviso de Cambios:',
+      '7. Contáctenos:',
+    ],
+  },
+}
+
+describe.each(Object.entries(RULES))('the %s table', (name, rules) => {
+  const texts = new Map([...rules.table.messages().messages].map(([key, message]) => [key, message()]))
+
+  it('holds only the letters and signs of its language', () => {
+    expect(rules.table.messages().localeName).toBe(name)
+    for (const [key, text] of texts) expect(text, key).not.toMatch(rules.foreign)
+  })
+
+  it('copies no English text but the words the language shares', () => {
+    const copied = [...texts].filter(([key, text]) => englishTexts[key as MessageKey] === text)
+    expect(copied.map(([key]) => key)).toEqual(rules.sameAsEnglish)
+  })
+
+  it('names the sections of the privacy body with its own headings', () => {
+    const lines = texts.get('morv_launch_privacy_alert_body')!.split('\n')
+    expect([0, 3, 6, 9, 11, 14, 16].map((index) => lines[index])).toEqual(rules.privacyHeadings)
+  })
+})
