@@ -5,6 +5,7 @@ import type { MessageTableModule } from './message_lookup_by_library'
 import * as german from './messages_de_DE'
 import { englishTexts, type MessageKey } from './messages_en'
 import * as spanish from './messages_es'
+import * as italian from './messages_it'
 
 interface LanguageRules {
   readonly table: MessageTableModule
@@ -53,6 +54,30 @@ const RULES: Record<string, LanguageRules> = {
       '7. Contáctenos:',
     ],
   },
+  it: {
+    table: italian,
+    // Grave accents only; the privacy body keeps two zero-width spaces.
+    foreign: /[^\n -~àèìòùÈ\u200b]/,
+    sameAsEnglish: [
+      'morv_account',
+      'morv_debug',
+      'morv_email',
+      'morv_feedback',
+      'morv_input',
+      'morv_login_email',
+      'morv_login_password_tip',
+      'morv_pin_code',
+    ],
+    privacyHeadings: [
+      '1. Raccolta di Informazioni:',
+      '2. Uso delle Informazioni:',
+      '3. Condivisione delle Informazioni:',
+      '4. Protezione delle Informazioni:',
+      '5. I Tuoi Diritti:',
+      '6. Notifica di Modifiche:',
+      '7. Contattaci:',
+    ],
+  },
 }
 
 describe.each(Object.entries(RULES))('the %s table', (name, rules) => {
@@ -72,4 +97,10 @@ describe.each(Object.entries(RULES))('the %s table', (name, rules) => {
     const lines = texts.get('morv_launch_privacy_alert_body')!.split('\n')
     expect([0, 3, 6, 9, 11, 14, 16].map((index) => lines[index])).toEqual(rules.privacyHeadings)
   })
+})
+
+it('keeps the two zero-width spaces of the Italian privacy body in its sixteenth line', () => {
+  const lines = italian.messages().lookupMessage('morv_launch_privacy_alert_body', '').split('\n')
+  expect(lines[15]).toContain(' \u200b\u200bun ')
+  expect(lines.filter((line) => line.includes('\u200b'))).toHaveLength(1)
 })
