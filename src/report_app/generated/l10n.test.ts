@@ -36,6 +36,21 @@ describe('S', () => {
     expect(S.localeName).toBe(locale.languageCode)
   })
 
+  it('follows the language on every switch between Chinese and English', async () => {
+    for (const [locale, add, prefix] of [
+      [{ languageCode: 'zh', countryCode: 'CN' }, '添加', ' 请选择'],
+      [{ languageCode: 'en', countryCode: 'US' }, 'Add', 'Please select'],
+      [{ languageCode: 'zh', countryCode: 'CN' }, '添加', ' 请选择'],
+      [{ languageCode: 'zh', countryCode: 'HK' }, '添加', ' 請選擇'],
+      [{ languageCode: 'zh', countryCode: 'TW' }, '新增', ' 請選擇'],
+      [{ languageCode: 'zh', countryCode: 'SG' }, '添加', ' 请选择'],
+    ] as const) {
+      await S.load(locale)
+      expect(S.current.morv_add).toBe(add)
+      expect(S.current.morv_select_metric_tip_prefix).toBe(prefix)
+    }
+  })
+
   it('keeps the second of two loads in a row, also through the first instance', async () => {
     const first = S.load({ languageCode: 'en' })
     const second = S.load({ languageCode: 'vi' })
