@@ -6,6 +6,7 @@ import * as german from './messages_de_DE'
 import { englishTexts, type MessageKey } from './messages_en'
 import * as spanish from './messages_es'
 import * as italian from './messages_it'
+import * as dutch from './messages_nl'
 
 interface LanguageRules {
   readonly table: MessageTableModule
@@ -76,6 +77,32 @@ const RULES: Record<string, LanguageRules> = {
       '5. I Tuoi Diritti:',
       '6. Notifica di Modifiche:',
       '7. Contattaci:',
+    ],
+  },
+  nl: {
+    table: dutch,
+    foreign: /[^\n -~éë]/,
+    sameAsEnglish: [
+      'morv_account',
+      'morv_code',
+      'morv_debug_tools',
+      'morv_details',
+      'morv_feedback',
+      'morv_filter',
+      'morv_later',
+      'morv_metric',
+      'morv_metrics',
+      'morv_pin_code',
+      'morv_type',
+    ],
+    privacyHeadings: [
+      '1. Informatie Verzameling:',
+      '2. Gebruik van Informatie:',
+      '3. Delen van Informatie:',
+      '4. Bescherming van Informatie:',
+      '5. Uw Rechten:',
+      '6. Wijzigingsmelding:',
+      '7. Neem contact met ons op:',
     ],
   },
 }
