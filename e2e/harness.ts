@@ -43,6 +43,8 @@ export interface AppSession {
   open(pathname?: string): Promise<void>
   /** Plans a fault on the stand-in for one API path. */
   fault(apiPath: string, fault: Record<string, unknown>): Promise<void>
+  /** How many requests the stand-in has had for one API path (since the start or a reset). */
+  requestCount(apiPath: string): Promise<number>
   screenshot(name: string): Promise<void>
   close(): Promise<void>
 }
@@ -105,6 +107,11 @@ export async function startApp(options: AppSessionOptions = {}): Promise<AppSess
         headers: { 'content-type': 'application/json' },
         body: JSON.stringify({ path: apiPath, ...fault }),
       })
+    },
+    async requestCount(apiPath) {
+      const reply = await fetch(`${baseUrl}/__stub/requests`)
+      const counts = ((await reply.json()) as { data: Record<string, number> }).data
+      return counts[apiPath] ?? 0
     },
     async screenshot(name) {
       fs.mkdirSync(SCREENSHOT_DIR, { recursive: true })

@@ -72,6 +72,18 @@ describe('the store picker and the date tool of the report app bar', () => {
     expectNoPageErrors(app)
   })
 
+  it('asks for the saved plans once when it opens', async () => {
+    const plans = '/api/boss/config/getShopPlan'
+    const before = await app.requestCount(plans)
+    await bar.openStorePicker()
+    await picker.selectedButton.filter({ hasText: 'Selected' }).waitFor()
+    await expect.poll(() => app.requestCount(plans), { timeout: 10_000 }).toBeGreaterThan(before)
+    // every tab drawn, the plans shown: a second ask would have left by now
+    await picker.openTab('Groups')
+    await picker.group('South Region').waitFor()
+    expect((await app.requestCount(plans)) - before).toBe(1)
+  })
+
   it('narrows every tab by the filter panel', async () => {
     await bar.openStorePicker()
     await picker.filterButton.click()

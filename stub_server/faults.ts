@@ -1,5 +1,5 @@
 import type { FastifyReply, FastifyRequest } from 'fastify'
-import { fail } from './envelope'
+import { fail, ok } from './envelope'
 
 /** A fault planned for one path; tests set these to drive error paths. */
 export interface Fault {
@@ -12,6 +12,8 @@ export interface Fault {
   delayMs?: number
   /** Reply 200 with a body that is not JSON. */
   malformed?: boolean
+  /** Reply 200 with a success envelope carrying this payload instead of the route's (a malformed `data`). */
+  data?: unknown
   /** Close the socket without answering. */
   drop?: boolean
   /** How many requests it applies to; unlimited when absent. */
@@ -68,6 +70,10 @@ export async function applyFault(table: FaultTable, request: FastifyRequest, rep
   }
   if (fault.code !== undefined) {
     await reply.code(200).send(fail(fault.code, fault.msg ?? 'error'))
+    return true
+  }
+  if (fault.data !== undefined) {
+    await reply.code(200).send(ok(fault.data))
     return true
   }
   return false

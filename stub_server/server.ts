@@ -11,6 +11,8 @@ import { registerControlRoutes } from './routes/control_routes'
 export interface StubContext {
   data: DemoData
   faults: FaultTable
+  /** How many requests each API path has had since the start or the last reset. */
+  requestCounts: Map<string, number>
   reset(): void
 }
 
@@ -48,9 +50,11 @@ export async function createStubServer(options: StubServerOptions = {}): Promise
   const ctx: StubContext = {
     data: createDemoData(),
     faults,
+    requestCounts: new Map(),
     reset() {
       ctx.data = createDemoData()
       faults.clear()
+      ctx.requestCounts.clear()
     },
   }
 
@@ -68,6 +72,8 @@ export async function createStubServer(options: StubServerOptions = {}): Promise
 
   app.addHook('onRequest', async (request, reply) => {
     if (!isApiPath(request.url) || request.url.startsWith('/__stub/')) return
+    const path = request.url.split('?')[0]
+    ctx.requestCounts.set(path, (ctx.requestCounts.get(path) ?? 0) + 1)
     const answered = await applyFault(faults, request, reply)
     if (answered) return reply
   })

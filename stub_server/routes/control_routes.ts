@@ -3,7 +3,7 @@ import { ok } from '../envelope'
 import type { Fault } from '../faults'
 import type { StubContext } from '../server'
 
-/** Test-only controls: reset to the seeded scenario, plan faults, set latency. */
+/** Test-only controls: reset to the seeded scenario, plan faults, set latency, count requests. */
 export function registerControlRoutes(app: FastifyInstance, ctx: StubContext) {
   app.post('/__stub/reset', async () => {
     ctx.reset()
@@ -14,6 +14,7 @@ export function registerControlRoutes(app: FastifyInstance, ctx: StubContext) {
     ctx.faults.set(path, fault)
     return ok(true)
   })
+  app.get('/__stub/requests', async () => ok(Object.fromEntries(ctx.requestCounts)))
   app.post<{ Body: { latencyMs: number } }>('/__stub/latency', async (request) => {
     ctx.faults.latencyMs = Number(request.body.latencyMs) || 0
     return ok(true)

@@ -3,6 +3,8 @@ import { isJsonMap, jsonConvert } from './generated/json/base/json_convert_conte
 
 export const NO_STATUS_CODE = '-1'
 export const UNKNOWN_MESSAGE = 'unknown'
+/** A success envelope whose data the requested type cannot read. */
+export const UNREADABLE_DATA_MESSAGE = 'unreadable data'
 
 /** The one failure type of the report app: an envelope code, an HTTP status, or "-1". */
 export class MorvApiException extends Error {
@@ -27,11 +29,12 @@ export class MorvApiException extends Error {
       return fromBadResponse(failure.response.status, failure.response.statusText, failure.response.data)
     switch (failure.code) {
       // The browser's HTTP stack cannot tell a slow send from a slow reply: both are the reply's time-out.
-      case AxiosError.ECONNABORTED:
       case AxiosError.ETIMEDOUT:
         return new BadRequestException('receive timeout', NO_STATUS_CODE)
+      // Aborted by the browser or cancelled through the request's signal (the date token).
+      case AxiosError.ECONNABORTED:
       case AxiosError.ERR_CANCELED:
-        return new MorvApiException(failure.message, NO_STATUS_CODE)
+        return new MorvApiException(failure.message || 'cancelled', NO_STATUS_CODE)
       case AxiosError.ERR_BAD_OPTION:
       case AxiosError.ERR_BAD_OPTION_VALUE:
       case AxiosError.ERR_INVALID_URL:

@@ -1,4 +1,5 @@
 import type { AddressInfo } from 'node:net'
+import { AxiosError } from 'axios'
 import type { FastifyInstance } from 'fastify'
 import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest'
 import { createStubServer, type RouteModule } from '../../../stub_server/server'
@@ -149,6 +150,29 @@ describe('MorvRequestClient failures', () => {
     expect(result?.method).toBe('POST')
   })
 
+  it('reports a request cancelled through its signal as cancelled, not as a time-out', async () => {
+    await fault('/api/boss/test/inspect', { delayMs: 2_000 })
+    const client = new MorvRequestClient()
+    const abort = new AbortController()
+    client.interceptors.push({ onRequest: (request) => void (request.signal = abort.signal) })
+    const pending = call(client, '/api/boss/test/inspect')
+    setTimeout(() => abort.abort(), 50)
+    const { error } = await pending
+    expect(error).not.toBeInstanceOf(BadRequestException)
+    expect(error?.code).toBe('-1')
+    expect(error?.message).not.toMatch(/timeout/)
+  })
+
+  it.each([
+    ['a time-out', AxiosError.ETIMEDOUT, BadRequestException, 'receive timeout'],
+    ['an aborted request', AxiosError.ECONNABORTED, MorvApiExceptionClass, 'Request aborted'],
+    ['a cancelled request', AxiosError.ERR_CANCELED, MorvApiExceptionClass, 'Request aborted'],
+  ])('maps %s without a reply to its own failure', (_case, code, kind, message) => {
+    const failure = MorvApiExceptionClass.fromTransportError(new AxiosError('Request aborted', code))
+    expect(failure.constructor).toBe(kind)
+    expect([failure.code, failure.message]).toEqual(['-1', message])
+  })
+
   it('reports a dropped connection with code "-1" and the HTTP client\'s message', async () => {
     await fault('/api/boss/test/inspect', { drop: true })
     const { error } = await call(new MorvRequestClient(), '/api/boss/test/inspect')
@@ -220,15 +244,25 @@ describe('MorvRequestClient replies', () => {
     expect((await answer(client, 200, body)).result).toEqual({ shopId: 9007199254740993n })
   })
 
-  it('gives null without a failure when the data does not convert', async () => {
-    const client = new MorvRequestClient()
-    const unknownType = await answer(client, 200, '{"code":"000","data":{"a":1}}', { type: 'NoSuchEntity' })
-    const notAMap = await answer(client, 200, '{"code":"000","data":[1]}', { type: readShop })
-    for (const outcome of [unknownType, notAMap]) {
-      expect([outcome.result, outcome.error]).toEqual([null, undefined])
-      expect(outcome.envelope?.code).toBe('000')
+  it.each([
+    ['a type with no reader', '{"code":"000","data":{"a":1}}', 'NoSuchEntity'],
+    ['a list for a record', '{"code":"000","data":[1]}', 'reader'],
+    ['a reader that throws', '{"code":"000","data":{"shopId":1}}', 'throwing'],
+  ])('reports %s as a failure through onError, never as an empty success', async (_case, body, kind) => {
+    const types = {
+      NoSuchEntity: 'NoSuchEntity',
+      reader: readShop,
+      throwing: () => {
+        throw new Error('bad record')
+      },
     }
-    expect(codes).toEqual([])
+    const outcome = await answer(new MorvRequestClient(), 200, body, {
+      type: types[kind as keyof typeof types],
+    })
+    expect(outcome.result).toBeNull()
+    expect(outcome.envelope).toBeUndefined()
+    expect([outcome.error?.code, outcome.error?.message]).toEqual(['-1', 'unreadable data'])
+    expect(codes).toEqual(['-1'])
   })
 
   it('hands back the bare body for RawData, without the envelope check or onResponse', async () => {
@@ -240,23 +274,24 @@ describe('MorvRequestClient replies', () => {
     expect([array.envelope, failing.envelope, failing.error]).toEqual([undefined, undefined, undefined])
   })
 
-  it('sends maps as JSON, and no body with GET', async () => {
+  it('sends maps as JSON, and no body with GET, always as "application/json"', async () => {
     const client = new MorvRequestClient()
-    const post = await call<{ body: unknown; contentType: string }>(client, '/api/boss/test/inspect', {
-      data: { id: 9007199254740993n },
-    })
-    expect(post.result).toEqual({
+    const inspect = (type: RequestType, data?: unknown) =>
+      client.request<{ method: string; body: unknown; contentType: string }>(
+        `${base}/api/boss/test/inspect`,
+        type,
+        { data },
+      )
+    expect(await inspect(RequestType.post, { id: 9007199254740993n })).toEqual({
       method: 'POST',
       body: { id: 9007199254740993n },
       contentType: 'application/json',
     })
-    const get = await client.request<{ method: string; body: unknown }>(
-      `${base}/api/boss/test/inspect`,
-      RequestType.get,
-      {
-        data: { ignored: true },
-      },
-    )
-    expect(get).toMatchObject({ method: 'GET', body: null })
+    expect(await inspect(RequestType.post)).toEqual({
+      method: 'POST',
+      body: null,
+      contentType: 'application/json',
+    })
+    expect(await inspect(RequestType.get, { ignored: true })).toMatchObject({ method: 'GET', body: null })
   })
 })

@@ -12,7 +12,7 @@ import {
 } from './generated/json/base/json_convert_content'
 import { ApiResponseEntity, SUCCESS_CODE } from './models/api_response_entity'
 import { RawData } from './models/raw_data'
-import { MorvApiException, NO_STATUS_CODE, UNKNOWN_MESSAGE } from './morv_exception'
+import { MorvApiException, NO_STATUS_CODE, UNKNOWN_MESSAGE, UNREADABLE_DATA_MESSAGE } from './morv_exception'
 import type { MorvRequestInterceptor, OutgoingRequest } from './request_interceptor'
 import { type RequestType, requestMethod } from './request_type'
 
@@ -74,6 +74,8 @@ export class MorvRequestClient {
       // A body that is not JSON stays text and fails the envelope check.
       transformResponse: [decodeReplyBody],
       validateStatus: (status) => status >= 200 && status < 300,
+      // A time-out is ETIMEDOUT and an aborted request ECONNABORTED, never one for the other.
+      transitional: { clarifyTimeoutError: true },
     })
   }
 
@@ -127,7 +129,8 @@ export class MorvRequestClient {
       url: outgoing.url,
       method: outgoing.method,
       headers: outgoing.headers,
-      data: method === 'GET' ? undefined : outgoing.data,
+      // The HTTP client drops "Content-Type" from a request without a body; an empty body keeps it.
+      data: method === 'GET' || outgoing.data === undefined ? '' : outgoing.data,
       timeout: options.timeout ?? DEFAULT_TIMEOUT_MS,
       signal: outgoing.signal,
     })
@@ -140,6 +143,11 @@ export class MorvRequestClient {
     const envelope = ApiResponseEntity.fromJson<T>(reply.data, options.type as TypeRef<T> | undefined)
     if (envelope.code !== SUCCESS_CODE) {
       throw new MorvApiException(envelope.msg ?? undefined, envelope.code ?? undefined)
+    }
+    // A payload the caller's type cannot read is a failure, not an empty success it would wait on.
+    const sent = reply.data.data
+    if (envelope.data === null && sent !== null && sent !== undefined) {
+      throw new MorvApiException(UNREADABLE_DATA_MESSAGE, NO_STATUS_CODE)
     }
     options.onResponse?.(envelope)
     return envelope.data

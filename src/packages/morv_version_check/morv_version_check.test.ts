@@ -3,8 +3,9 @@ import type { FastifyInstance } from 'fastify'
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest'
 import { sessionRoutes } from '../../../stub_server/routes/session_routes'
 import { createStubServer, type RouteModule } from '../../../stub_server/server'
+import { MorvApiException } from '../morv_network_package/morv_exception'
 import type { VersionInfo } from './models/app_update_info'
-import { type MorvException, MorvVersionCheck, type VersionCheckQuery } from './morv_version_check'
+import { MorvVersionCheck, type VersionCheckQuery } from './morv_version_check'
 
 let server: FastifyInstance
 let baseUrl: string
@@ -33,7 +34,7 @@ const query = (currentVersion: string): VersionCheckQuery => ({
   languageCode: 'en_US',
 })
 
-function check(q: VersionCheckQuery): Promise<[MorvException | null, VersionInfo | null]> {
+function check(q: VersionCheckQuery): Promise<[MorvApiException | null, VersionInfo | null]> {
   return new Promise((resolve) => {
     void MorvVersionCheck.checkVersion(q, (failure, info) => resolve([failure, info]))
   })
@@ -54,9 +55,9 @@ describe('MorvVersionCheck', () => {
 
   it.each([
     [{ status: 503 }, '503'],
-    [{ malformed: true }, null],
-    [{ drop: true }, null],
-  ])('turns the fault %j into a MorvException without a version', async (fault, code) => {
+    [{ malformed: true }, '-1'],
+    [{ drop: true }, '-1'],
+  ])('turns the fault %j into a MorvApiException without a version', async (fault, code) => {
     await server.inject({
       method: 'POST',
       url: '/__stub/fault',
@@ -64,13 +65,13 @@ describe('MorvVersionCheck', () => {
     })
     const [failure, info] = await check(query('1.7.0'))
     expect(info).toBeNull()
-    expect(failure?.code ?? null).toBe(code)
-    expect(failure?.toString()).toMatch(/^MorvException\{code: /)
+    expect(failure).toBeInstanceOf(MorvApiException)
+    expect(failure?.code).toBe(code)
   })
 
   it("reads the error reply's code and msg when it is a JSON map", async () => {
     const [failure, info] = await check({ ...query('1.7.0'), baseUrl: `${baseUrl}/gateway` })
     expect(info).toBeNull()
-    expect(failure?.toString()).toBe('MorvException{code: A0401, message: device not allowed}')
+    expect([failure?.code, failure?.message]).toEqual(['A0401', 'device not allowed'])
   })
 })

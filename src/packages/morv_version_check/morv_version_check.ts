@@ -1,24 +1,15 @@
-import axios, { AxiosError } from 'axios'
-import { encodeJson } from '../../platform/json_codec'
-import { decodeReplyBody } from '../../platform/json_reply_body'
-import { AppUpdateInfo, isJsonMap, type VersionInfo } from './models/app_update_info'
+import axios from 'axios'
+import { encodeJson } from '@/platform/json_codec'
+import { decodeReplyBody } from '@/platform/json_reply_body'
+import { isJsonMap } from '@/platform/json_scalars'
+import { MorvApiException, NO_STATUS_CODE, UNKNOWN_MESSAGE } from '../morv_network_package/morv_exception'
+import { AppUpdateInfo, type VersionInfo } from './models/app_update_info'
 
 export const UPGRADE_PATH = '/packages/client/upgrade'
 const TIMEOUT_MS = 30_000
 
-/** A failed version check. */
-export class MorvException {
-  constructor(
-    readonly code: string | null,
-    readonly message: string | null,
-  ) {}
-
-  toString(): string {
-    return `MorvException{code: ${this.code}, message: ${this.message}}`
-  }
-}
-
-export type VersionCheckHandler = (failure: MorvException | null, info: VersionInfo | null) => void
+/** A failed check is the request client's failure type, read from the transport failure the same way. */
+export type VersionCheckHandler = (failure: MorvApiException | null, info: VersionInfo | null) => void
 
 /** What the device reports about itself; a browser knows neither value. */
 export interface DeviceOsInfo {
@@ -36,18 +27,6 @@ export interface VersionCheckQuery {
   languageCode: string
 }
 
-function failureOf(error: unknown): MorvException {
-  if (error instanceof AxiosError && error.response) {
-    const body = error.response.data
-    if (isJsonMap(body)) return new MorvException(textOrNull(body.code), textOrNull(body.msg))
-    return new MorvException(String(error.response.status), error.message)
-  }
-  return new MorvException(null, error instanceof Error ? error.message : String(error))
-}
-
-const textOrNull = (value: unknown): string | null =>
-  value === null || value === undefined ? null : String(value)
-
 export class MorvVersionCheck {
   static deviceOsInfo: () => Promise<DeviceOsInfo> = async () => ({ osArch: null, osVersion: null })
 
@@ -62,14 +41,15 @@ export class MorvVersionCheck {
         transformRequest: [(data) => encodeJson(data)],
         transformResponse: [decodeReplyBody],
         timeout: TIMEOUT_MS,
+        transitional: { clarifyTimeoutError: true },
       })
       reply = response.data
     } catch (error) {
-      handler(failureOf(error), null)
+      handler(MorvApiException.from(error), null)
       return
     }
     if (!isJsonMap(reply)) {
-      handler(new MorvException(null, 'The upgrade reply is not a JSON object'), null)
+      handler(new MorvApiException(UNKNOWN_MESSAGE, NO_STATUS_CODE), null)
       return
     }
     const info = AppUpdateInfo.fromJson(reply)

@@ -1,25 +1,11 @@
-/** Checked readers for the upgrade reply: outside data never reaches the app unread. */
-type JsonMap = Record<string, unknown>
+import { isJsonMap, type JsonMap, optionalScalar, textForm, toBool, toInt } from '@/platform/json_scalars'
 
-const isMap = (value: unknown): value is JsonMap =>
-  typeof value === 'object' && value !== null && !Array.isArray(value)
-
-function text(value: unknown): string | null {
-  if (value === null || value === undefined) return null
-  return typeof value === 'string' ? value : typeof value === 'object' ? null : String(value)
-}
-
+// The reply goes through the app's scalar readers; a field that does not read stays empty.
+const text = (value: unknown): string | null => optionalScalar(value, textForm)
+const bool = (value: unknown): boolean | null => optionalScalar(value, toBool)
 function integer(value: unknown): number | null {
-  if (typeof value === 'bigint') return Number(value)
-  const parsed = typeof value === 'number' ? value : typeof value === 'string' ? Number(value) : Number.NaN
-  return Number.isFinite(parsed) ? Math.trunc(parsed) : null
-}
-
-function bool(value: unknown): boolean | null {
-  if (typeof value === 'boolean') return value
-  if (value === null || value === undefined) return null
-  const form = String(value)
-  return form === '0' || form === '1' ? form === '1' : form === 'true'
+  const read = optionalScalar(value, toInt)
+  return read === null ? null : Number(read)
 }
 
 /** One published version. */
@@ -83,10 +69,8 @@ export class AppUpdateInfo {
     info.next_version = text(json.next_version)
     // Entries that are no map are dropped rather than failing the whole check.
     info.versions = Array.isArray(json.versions)
-      ? json.versions.filter(isMap).map(VersionInfo.fromJson)
+      ? json.versions.filter(isJsonMap).map(VersionInfo.fromJson)
       : null
     return info
   }
 }
-
-export const isJsonMap = isMap

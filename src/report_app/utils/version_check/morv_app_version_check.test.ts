@@ -1,6 +1,6 @@
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest'
+import type { MorvApiException } from '@/packages/morv_network_package/morv_exception'
 import type { VersionInfo } from '../../../packages/morv_version_check/models/app_update_info'
-import type { MorvException } from '../../../packages/morv_version_check/morv_version_check'
 import { setKeyValueStoreForTest } from '../../../platform/key_value_store'
 import { MemoryKeyValueStore } from '../../../platform/key_value_store_memory'
 import { Nav } from '../../../platform/navigator/navigator'
@@ -37,7 +37,7 @@ beforeEach(() => {
 })
 afterEach(() => vi.restoreAllMocks())
 
-function check(showDialog?: boolean): Promise<[MorvException | null, VersionInfo | null]> {
+function check(showDialog?: boolean): Promise<[MorvApiException | null, VersionInfo | null]> {
   return new Promise((resolve) => {
     MorvAPPVersionCheck.checkVersion({ callback: (failure, info) => resolve([failure, info]), showDialog })
   })

@@ -1,6 +1,6 @@
+import type { MorvApiException } from '@/packages/morv_network_package/morv_exception'
 import type { VersionInfo } from '../../../packages/morv_version_check/models/app_update_info'
 import {
-  type MorvException,
   MorvVersionCheck,
   type VersionCheckHandler,
 } from '../../../packages/morv_version_check/morv_version_check'
@@ -55,7 +55,7 @@ export class MorvAPPVersionCheck {
   /** Starts the check and returns at once; the dialog opens only for a new version when `showDialog`. */
   static checkVersion(
     options: {
-      callback?: (failure: MorvException | null, info: VersionInfo | null) => void
+      callback?: (failure: MorvApiException | null, info: VersionInfo | null) => void
       showDialog?: boolean
     } = {},
   ): void {

@@ -1,7 +1,4 @@
-/** A value that cannot become the requested type; caught by the converter, which logs it and gives null. */
-export class JsonConvertError extends Error {
-  override name = 'JsonConvertError'
-}
+export { JsonConvertError } from '@/platform/json_scalars'
 
 /**
  * A reader that cannot build its record: a list or text-map field holds the wrong kind of value, or an

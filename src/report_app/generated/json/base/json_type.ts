@@ -1,6 +1,14 @@
-import { JsonConvertError } from './json_convert_error'
-import { toBool, toDateTime, toDouble, toInt } from './json_scalar'
-import { type Int64, isJsonMap, type JsonMap, kindOf, textForm } from './json_value'
+import {
+  type Int64,
+  JsonConvertError,
+  type JsonMap,
+  textForm,
+  toBool,
+  toDateTime,
+  toDouble,
+  toInt,
+  toJsonMap,
+} from '@/platform/json_scalars'
 
 /**
  * A type the converter can produce. `cast` gets a value that is not null; it returns the value as a T,
@@ -22,13 +30,7 @@ export const JsonTypes = {
   double: { typeName: 'double', cast: toDouble } as JsonType<number>,
   bool: { typeName: 'bool', cast: toBool } as JsonType<boolean>,
   DateTime: { typeName: 'DateTime', cast: toDateTime } as JsonType<Date>,
-  Map: {
-    typeName: 'Map',
-    cast(value: unknown): JsonMap {
-      if (!isJsonMap(value)) throw new JsonConvertError(`expected a map, got ${kindOf(value)}`)
-      return value
-    },
-  } as JsonType<JsonMap>,
+  Map: { typeName: 'Map', cast: toJsonMap } as JsonType<JsonMap>,
   // Only a value that already is a number: the conversion table has no entry for it.
   num: {
     typeName: 'num',

@@ -1,0 +1,32 @@
+import { afterAll, beforeAll, describe, expect, it } from 'vitest'
+import { type AppSession, startApp } from './harness'
+import { LaunchScreen, LoginScreen, MainScreen } from './pages/shell_pages'
+import { agreedStorage } from './shell_test_kit'
+
+describe('the Overview tab when a reply does not convert', () => {
+  let app: AppSession
+
+  beforeAll(async () => {
+    app = await startApp({ storage: agreedStorage })
+    await app.open('/')
+    await new LaunchScreen(app.page).chooseRegion('CN')
+    await new LoginScreen(app.page).signInWithPhone('13800000001', 'demo1234')
+    await new MainScreen(app.page).root.waitFor({ state: 'visible' })
+  })
+  afterAll(async () => {
+    await app?.close()
+  })
+
+  it('stops loading and offers a reload when the profile holds no record, then loads on reload', async () => {
+    await app.fault('/api/boss/user/profile', { data: 'not a profile', times: 1 })
+    await app.open('/main_page')
+    const overview = app.page.getByTestId('analytics-page')
+    const reload = overview.getByRole('button', { name: 'Reload' })
+    await reload.waitFor({ state: 'visible', timeout: 15_000 })
+    expect(await overview.getByLabel('Loading').count()).toBe(0)
+    await app.screenshot('overview-unreadable-profile')
+    await reload.click()
+    await overview.getByRole('button', { name: 'Reload' }).waitFor({ state: 'detached', timeout: 15_000 })
+    await new MainScreen(app.page).root.waitFor({ state: 'visible' })
+  })
+})

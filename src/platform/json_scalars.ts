@@ -1,0 +1,138 @@
+import { parseISO } from 'date-fns'
+import type { Int64 } from './json_codec'
+
+// The one set of scalar readers of decoded JSON: the report converter, the network package's converter
+// and the version check all read integers, reals, booleans, texts and dates through these. Their failure
+// messages name the kind of value and the problem, never the value, which may be a secret.
+
+export type { Int64 }
+
+/** A decoded JSON object: string keys, decoded JSON values. */
+export type JsonMap = Record<string, unknown>
+
+/** A value that cannot become the requested type; converters catch it, log it and give null. */
+export class JsonConvertError extends Error {
+  override name = 'JsonConvertError'
+}
+
+/** A plain decoded JSON object; arrays, records, dates and other class instances are not maps. */
+export function isJsonMap(value: unknown): value is JsonMap {
+  if (typeof value !== 'object' || value === null || Array.isArray(value)) return false
+  const proto = Object.getPrototypeOf(value)
+  return proto === Object.prototype || proto === null
+}
+
+function encodeForText(value: unknown): string {
+  try {
+    const text = JSON.stringify(value, (_key, item: unknown) =>
+      typeof item === 'bigint' ? item.toString() : item,
+    )
+    return text ?? String(value)
+  } catch {
+    return String(value)
+  }
+}
+
+/**
+ * The text form of a decoded value: a text as it is, numbers by their decimal digits (a bigint exactly),
+ * booleans as true/false. Lists and maps give their JSON text; nothing relies on that form.
+ */
+export function textForm(value: unknown): string {
+  switch (typeof value) {
+    case 'string':
+      return value
+    case 'number':
+    case 'bigint':
+    case 'boolean':
+      return String(value)
+    default:
+      return value instanceof Date ? value.toISOString() : encodeForText(value)
+  }
+}
+
+/** A short description of a value's kind for log lines; never the value itself. */
+export function kindOf(value: unknown): string {
+  if (value === null) return 'null'
+  if (Array.isArray(value)) return 'list'
+  if (isJsonMap(value)) return 'map'
+  if (typeof value === 'object') return (value as object).constructor?.name || 'object'
+  return typeof value
+}
+
+function kindOfText(text: string): string {
+  return text.length === 0 ? 'empty text' : `text of ${text.length} characters`
+}
+
+const INTEGER_TEXT = /^\s*[+-]?\d+\s*$/
+const REAL_TEXT = /^\s*[+-]?(?:\d+\.?\d*|\.\d+)(?:[eE][+-]?\d+)?\s*$/
+const NON_FINITE_TEXT = /^\s*[+-]?(?:NaN|Infinity)\s*$/
+
+/** Integers within 2^53 are plain numbers, larger ones exact bigints, so `orgType === 7` keeps working. */
+export function normaliseInt(value: bigint): Int64 {
+  const small = Number(value)
+  return Number.isSafeInteger(small) ? small : value
+}
+
+function truncateReal(real: number): Int64 {
+  if (!Number.isFinite(real)) throw new JsonConvertError('the real is not a finite number')
+  const whole = Math.trunc(real)
+  return Number.isSafeInteger(whole) ? whole + 0 : BigInt(whole)
+}
+
+/**
+ * An integer (a 64-bit id stays exact): integers as they are, reals cut toward zero, texts parsed as an
+ * integer or else as a real. Text that is no number gives null without a failure; a non-finite real fails.
+ */
+export function toInt(value: unknown): Int64 | null {
+  if (typeof value === 'bigint') return normaliseInt(value)
+  if (typeof value === 'number') return truncateReal(value)
+  const text = textForm(value)
+  if (INTEGER_TEXT.test(text)) return normaliseInt(BigInt(text.trim()))
+  if (REAL_TEXT.test(text)) return truncateReal(Number(text))
+  if (NON_FINITE_TEXT.test(text)) throw new JsonConvertError('the text is not a finite number')
+  return null
+}
+
+/** A real: numbers as they are, texts parsed. Non-finite results fail: JSON cannot carry them back. */
+export function toDouble(value: unknown): number {
+  if (typeof value === 'number') return value
+  if (typeof value === 'bigint') return Number(value)
+  const text = textForm(value)
+  if (!REAL_TEXT.test(text))
+    throw new JsonConvertError(`FormatException: invalid double (${kindOfText(text)})`)
+  const real = Number(text)
+  if (!Number.isFinite(real)) throw new JsonConvertError('the text is not a finite number')
+  return real
+}
+
+/** "1" and "0" decide by themselves; otherwise only "true" is true. Never null. */
+export function toBool(value: unknown): boolean {
+  if (typeof value === 'boolean') return value
+  const text = textForm(value)
+  if (text === '0' || text === '1') return text === '1'
+  return text === 'true'
+}
+
+/** An ISO 8601 date or date and time. */
+export function toDateTime(value: unknown): Date {
+  if (value instanceof Date) return value
+  const date = parseISO(textForm(value).trim())
+  if (Number.isNaN(date.getTime())) throw new JsonConvertError('FormatException: invalid date format')
+  return date
+}
+
+/** A map, or a failure naming the kind of value found. */
+export function toJsonMap(value: unknown): JsonMap {
+  if (!isJsonMap(value)) throw new JsonConvertError(`expected a map, got ${kindOf(value)}`)
+  return value
+}
+
+/** The reader's result for a present value; null for an absent one or one the reader refuses. */
+export function optionalScalar<T>(value: unknown, read: (value: unknown) => T | null): T | null {
+  if (value === null || value === undefined) return null
+  try {
+    return read(value)
+  } catch {
+    return null
+  }
+}
