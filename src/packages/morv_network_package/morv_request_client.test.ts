@@ -154,7 +154,11 @@ describe('MorvRequestClient failures', () => {
     await fault('/api/boss/test/inspect', { delayMs: 2_000 })
     const client = new MorvRequestClient()
     const abort = new AbortController()
-    client.interceptors.push({ onRequest: (request) => void (request.signal = abort.signal) })
+    client.interceptors.push({
+      onRequest: (request) => {
+        request.signal = abort.signal
+      },
+    })
     const pending = call(client, '/api/boss/test/inspect')
     setTimeout(() => abort.abort(), 50)
     const { error } = await pending
