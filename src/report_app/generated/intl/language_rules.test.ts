@@ -7,11 +7,14 @@ import { englishTexts, type MessageKey } from './messages_en'
 import * as spanish from './messages_es'
 import * as italian from './messages_it'
 import * as dutch from './messages_nl'
+import * as russian from './messages_ru'
 
 interface LanguageRules {
   readonly table: MessageTableModule
   /** A character the table must not hold. */
   readonly foreign: RegExp
+  /** For a table in another script: the only words it may write in Latin letters. */
+  readonly latinWords?: readonly string[]
   /** The keys whose text is the English one, in table order. */
   readonly sameAsEnglish: readonly MessageKey[]
   readonly privacyHeadings: readonly string[]
@@ -105,6 +108,21 @@ const RULES: Record<string, LanguageRules> = {
       '7. Neem contact met ons op:',
     ],
   },
+  ru: {
+    table: russian,
+    foreign: /[^\n -~А-Яа-яЁё]/,
+    latinWords: ['BO', 'Email', 'ID', 'Larder', 'Lumen', 'MBO', 'Morvane', 'PIN', 'POS', 'Quivarn', 'Tablo'],
+    sameAsEnglish: [],
+    privacyHeadings: [
+      '1. Сбор информации:',
+      '2. Использование информации:',
+      '3. Обмен информацией:',
+      '4. Защита информации:',
+      '5. Ваши права:',
+      '6. Уведомление об изменениях:',
+      '7. Свяжитесь с нами:',
+    ],
+  },
 }
 
 describe.each(Object.entries(RULES))('the %s table', (name, rules) => {
@@ -113,6 +131,11 @@ describe.each(Object.entries(RULES))('the %s table', (name, rules) => {
   it('holds only the letters and signs of its language', () => {
     expect(rules.table.messages().localeName).toBe(name)
     for (const [key, text] of texts) expect(text, key).not.toMatch(rules.foreign)
+  })
+
+  it.runIf(rules.latinWords)('writes in Latin letters only acronyms, loan words and product names', () => {
+    const latin = new Set([...texts.values()].flatMap((text) => text.match(/[A-Za-z]+/g) ?? []))
+    expect([...latin].sort()).toEqual(rules.latinWords)
   })
 
   it('copies no English text but the words the language shares', () => {
