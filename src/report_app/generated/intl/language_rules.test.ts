@@ -8,6 +8,7 @@ import * as spanish from './messages_es'
 import * as italian from './messages_it'
 import * as dutch from './messages_nl'
 import * as russian from './messages_ru'
+import * as thai from './messages_th'
 
 interface LanguageRules {
   readonly table: MessageTableModule
@@ -121,6 +122,22 @@ const RULES: Record<string, LanguageRules> = {
       '5. Ваши права:',
       '6. Уведомление об изменениях:',
       '7. Свяжитесь с нами:',
+    ],
+  },
+  th: {
+    table: thai,
+    // Thai letters, marks, sara am as one letter, ฯ and ๆ; no Thai digit.
+    foreign: /[^\n -~\u0e01-\u0e3a\u0e40-\u0e4e]/,
+    latinWords: ['AI', 'BO', 'ID', 'Larder', 'Lumen', 'Morvane', 'PIN', 'POS', 'Quivarn', 'Tablo'],
+    sameAsEnglish: ['morv_pin_code'],
+    privacyHeadings: [
+      '1. การรวบรวมข้อมูล:',
+      '2. การใช้ข้อมูล:',
+      '3. การแบ่งปันข้อมูล:',
+      '4. การปกป้องข้อมูล:',
+      '5. สิทธิ์ของคุณ:',
+      '6. การแจ้งการเปลี่ยนแปลง:',
+      '7. ติดต่อเรา:',
     ],
   },
 }
