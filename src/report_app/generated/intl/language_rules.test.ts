@@ -9,6 +9,7 @@ import * as italian from './messages_it'
 import * as dutch from './messages_nl'
 import * as russian from './messages_ru'
 import * as thai from './messages_th'
+import * as vietnamese from './messages_vi_VN'
 
 interface LanguageRules {
   readonly table: MessageTableModule
@@ -138,6 +139,21 @@ const RULES: Record<string, LanguageRules> = {
       '5. สิทธิ์ของคุณ:',
       '6. การแจ้งการเปลี่ยนแปลง:',
       '7. ติดต่อเรา:',
+    ],
+  },
+  vi_VN: {
+    table: vietnamese,
+    // Precomposed Vietnamese letters only: a combining tone mark is a foreign character here.
+    foreign: /[^\n -~àáâãèéêìíòóôõùúýăđĩũơưÀÁÂÃÈÉÊÌÍÒÓÔÕÙÚÝĂĐĨŨƠƯ\u1ea0-\u1ef9]/,
+    sameAsEnglish: ['morv_email', 'morv_login_email'],
+    privacyHeadings: [
+      '1. Thu thập thông tin:',
+      '2. Sử dụng thông tin:',
+      '3. Chia sẻ thông tin:',
+      '4. Bảo vệ thông tin:',
+      '5. Quyền của bạn:',
+      '6. Thông báo về thay đổi:',
+      '7. Liên hệ với chúng tôi:',
     ],
   },
 }
