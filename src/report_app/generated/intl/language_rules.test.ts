@@ -6,6 +6,7 @@ import * as german from './messages_de_DE'
 import { englishTexts, type MessageKey } from './messages_en'
 import * as spanish from './messages_es'
 import * as italian from './messages_it'
+import * as lao from './messages_lo'
 import * as dutch from './messages_nl'
 import * as russian from './messages_ru'
 import * as thai from './messages_th'
@@ -154,6 +155,22 @@ const RULES: Record<string, LanguageRules> = {
       '5. Quyền của bạn:',
       '6. Thông báo về thay đổi:',
       '7. Liên hệ với chúng tôi:',
+    ],
+  },
+  lo: {
+    table: lao,
+    // Lao letters and marks, HO NO and HO MO as single letters; no Lao digit.
+    foreign: /[^\n -~\u0e81-\u0ecd\u0edc\u0edd]/,
+    latinWords: ['AI', 'BO', 'Larder', 'Lumen', 'Morvane', 'PIN', 'POS', 'Quivarn', 'Tablo'],
+    sameAsEnglish: ['morv_pin_code'],
+    privacyHeadings: [
+      '1. ການລວບລວມຂໍ້ມູນ:',
+      '2. ການໃຊ້ຂໍ້ມູນ:',
+      '3. ການແບ່ງປັນຂໍ້ມູນ:',
+      '4. ການປົກປ້ອງຂໍ້ມູນ:',
+      '5. ສິດທິຂອງທ່ານ:',
+      '6. ການແຈ້ງເຕືອນການປ່ຽນແປງ:',
+      '7. ຕິດຕໍ່ພວກເຮົາ:',
     ],
   },
 }
