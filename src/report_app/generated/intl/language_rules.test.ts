@@ -7,6 +7,7 @@ import { englishTexts, type MessageKey } from './messages_en'
 import * as spanish from './messages_es'
 import * as italian from './messages_it'
 import * as lao from './messages_lo'
+import * as burmese from './messages_my'
 import * as dutch from './messages_nl'
 import * as russian from './messages_ru'
 import * as thai from './messages_th'
@@ -171,6 +172,35 @@ const RULES: Record<string, LanguageRules> = {
       '5. ສິດທິຂອງທ່ານ:',
       '6. ການແຈ້ງເຕືອນການປ່ຽນແປງ:',
       '7. ຕິດຕໍ່ພວກເຮົາ:',
+    ],
+  },
+  my: {
+    table: burmese,
+    // Myanmar letters, marks and its two punctuation signs; no Myanmar digit, no full-width sign.
+    foreign: /[^\n -~\u1000-\u103f\u104a-\u104f]/,
+    latinWords: [
+      'AI',
+      'BO',
+      'ID',
+      'Larder',
+      'Lumen',
+      'MBO',
+      'Morvane',
+      'PIN',
+      'POS',
+      'Quivarn',
+      'Tablo',
+      'dim',
+    ],
+    sameAsEnglish: ['morv_pin_code'],
+    privacyHeadings: [
+      '1. အချက်အလက်စုဆောင်းခြင်း:',
+      '2. အချက်အလက်အသုံးပြုခြင်း:',
+      '3. အချက်အလက်ဝေမျှခြင်း:',
+      '4. အချက်အလက်ကာကွယ်ခြင်း:',
+      '5. သင့်ရဲ့အခွင့်အရေးများ:',
+      '6. ပြောင်းလဲမှုများအကြောင်းအသိပေးခြင်း:',
+      '7. ကျွန်ုပ်တို့နှင့်ဆက်သွယ်ပါ:',
     ],
   },
 }
