@@ -1,5 +1,5 @@
-// Generated message table "es". Regenerate rather than edit by hand.
-import { type MessageFunction, MessageLookupByLibrary } from './message_lookup_by_library'
+// The Spanish message table.
+import { textTable } from './message_lookup_by_library'
 import type { MessageKey } from './messages_en'
 
 /** The Spanish texts in table order. */
@@ -321,22 +321,5 @@ const spanishTexts = {
   scm_org_shop: 'Tienda',
 } as const satisfies Record<MessageKey, string>
 
-function _notInlinedMessages(_: unknown): Map<string, MessageFunction> {
-  return new Map(Object.entries(spanishTexts).map(([key, text]) => [key, () => text]))
-}
-
-class MessageLookup extends MessageLookupByLibrary {
-  readonly messages = _notInlinedMessages(_notInlinedMessages)
-
-  get localeName(): string {
-    return 'es'
-  }
-}
-
-let instance: MessageLookup | undefined
-
-/** The "es" table, built on the first call and kept. */
-export function messages(): MessageLookupByLibrary {
-  instance ??= new MessageLookup()
-  return instance
-}
+/** The "es" table. */
+export const messages = textTable('es', spanishTexts)

@@ -1,5 +1,5 @@
-// Generated message table "it". Regenerate rather than edit by hand.
-import { type MessageFunction, MessageLookupByLibrary } from './message_lookup_by_library'
+// The Italian message table.
+import { textTable } from './message_lookup_by_library'
 import type { MessageKey } from './messages_en'
 
 /** The Italian texts in table order. */
@@ -321,22 +321,5 @@ const italianTexts = {
   scm_org_shop: 'Negozio',
 } as const satisfies Record<MessageKey, string>
 
-function _notInlinedMessages(_: unknown): Map<string, MessageFunction> {
-  return new Map(Object.entries(italianTexts).map(([key, text]) => [key, () => text]))
-}
-
-class MessageLookup extends MessageLookupByLibrary {
-  readonly messages = _notInlinedMessages(_notInlinedMessages)
-
-  get localeName(): string {
-    return 'it'
-  }
-}
-
-let instance: MessageLookup | undefined
-
-/** The "it" table, built on the first call and kept. */
-export function messages(): MessageLookupByLibrary {
-  instance ??= new MessageLookup()
-  return instance
-}
+/** The "it" table. */
+export const messages = textTable('it', italianTexts)

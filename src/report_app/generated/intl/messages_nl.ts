@@ -1,5 +1,5 @@
-// Generated message table "nl". Regenerate rather than edit by hand.
-import { type MessageFunction, MessageLookupByLibrary } from './message_lookup_by_library'
+// The Dutch message table.
+import { textTable } from './message_lookup_by_library'
 import type { MessageKey } from './messages_en'
 
 /** The Dutch texts in table order. */
@@ -320,22 +320,5 @@ const dutchTexts = {
   scm_org_shop: 'Winkel',
 } as const satisfies Record<MessageKey, string>
 
-function _notInlinedMessages(_: unknown): Map<string, MessageFunction> {
-  return new Map(Object.entries(dutchTexts).map(([key, text]) => [key, () => text]))
-}
-
-class MessageLookup extends MessageLookupByLibrary {
-  readonly messages = _notInlinedMessages(_notInlinedMessages)
-
-  get localeName(): string {
-    return 'nl'
-  }
-}
-
-let instance: MessageLookup | undefined
-
-/** The "nl" table, built on the first call and kept. */
-export function messages(): MessageLookupByLibrary {
-  instance ??= new MessageLookup()
-  return instance
-}
+/** The "nl" table. */
+export const messages = textTable('nl', dutchTexts)

@@ -1,5 +1,5 @@
-// Generated message table "ru". Regenerate rather than edit by hand.
-import { type MessageFunction, MessageLookupByLibrary } from './message_lookup_by_library'
+// The Russian message table.
+import { textTable } from './message_lookup_by_library'
 import type { MessageKey } from './messages_en'
 
 /** The Russian texts in table order. */
@@ -321,22 +321,5 @@ const russianTexts = {
   scm_org_shop: 'Магазин',
 } as const satisfies Record<MessageKey, string>
 
-function _notInlinedMessages(_: unknown): Map<string, MessageFunction> {
-  return new Map(Object.entries(russianTexts).map(([key, text]) => [key, () => text]))
-}
-
-class MessageLookup extends MessageLookupByLibrary {
-  readonly messages = _notInlinedMessages(_notInlinedMessages)
-
-  get localeName(): string {
-    return 'ru'
-  }
-}
-
-let instance: MessageLookup | undefined
-
-/** The "ru" table, built on the first call and kept. */
-export function messages(): MessageLookupByLibrary {
-  instance ??= new MessageLookup()
-  return instance
-}
+/** The "ru" table. */
+export const messages = textTable('ru', russianTexts)
