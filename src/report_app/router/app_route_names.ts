@@ -1,4 +1,4 @@
-/** Names of the report app's routes that the shell itself opens. */
+/** Every route name of the report app; routes are declared and opened by these names alone. */
 export const AppRouteNames = {
   launch: '/',
   login: '/login_page',
@@ -6,4 +6,12 @@ export const AppRouteNames = {
   main: '/main_page',
   versionUpdate: '/version_update_page',
   debugTools: '/debug_tools_page',
+  morvStore: '/morv_store_page',
+  storesUnionBusinessPk: '/stores_union_business_pk_page',
+  analyticsEntityList: '/analytics_entity_list_page',
+  analyticsEntityDetail: '/analytics_entity_Detail_page',
+  singleStoreJump: '/single_store_jump_page',
+  diningTableList: '/dining_table_list_page',
+  analyticsModule: '/analytics_module_page',
+  pkDetailTable: '/pk_detail_table_page',
 } as const

@@ -49,6 +49,10 @@ const shellRoutes: RouteDef[] = [
       },
     ),
   },
+  {
+    name: AppRouteNames.versionUpdate,
+    page: () => import('../modules/boss/function/mine/version_update/version_update_page'),
+  },
 ]
 
 const debugRoutes: RouteDef[] = [

@@ -1,4 +1,5 @@
 import { makeAutoObservable } from 'mobx'
+import { AppRouteNames } from '@/report_app/router/app_route_names'
 import { morvRequestClient } from '../../../packages/morv_network_package/morv_request_client'
 import { RequestType } from '../../../packages/morv_network_package/request_type'
 import { Nav } from '../../../platform/navigator/navigator'
@@ -17,7 +18,6 @@ import { LoginState } from './login_state'
 import { signInAsIdentity } from './login_token_sign_in'
 import { isAccountStep, isPasswordStep, LoginType, loginKindOf, SWITCHED_LOGIN_TYPE } from './login_type'
 
-export const CHOOSE_PERSPECTIVE_ROUTE = '/choose_perspective_page'
 const EMAIL_PATTERN = /^[\w-]+(\.[\w-]+)*@([\w-]+\.)+[a-zA-Z]{2,7}$/
 
 /** Checks a server-given pattern; one that is no valid expression checks nothing, as an absent one. */
@@ -170,7 +170,7 @@ export class LoginLogic {
       return
     }
     accounts.loginSuccess(user)
-    void Nav.push(CHOOSE_PERSPECTIVE_ROUTE, {
+    void Nav.push(AppRouteNames.choosePerspective, {
       corporationList: identities,
       verifyCode: user.verifyCode,
       loginType: this.state.loginType,

@@ -1,3 +1,4 @@
+import { AppRouteNames } from '@/report_app/router/app_route_names'
 import { Nav } from '../../../platform/navigator/navigator'
 import { MorvServerUrl } from '../../config/morv_server_url'
 import type { UserInfoEmployeeList } from '../../generated/json/user_info_entity'
@@ -5,8 +6,6 @@ import { HistoryAccountManager } from '../history_account_manager'
 import { morvAccountManager } from '../morv_account_manager'
 import { requestAccessToken, type TokenProof, tokenRequestBody } from './login_requests'
 import { type LoginKind, LoginType } from './login_type'
-
-export const MAIN_PAGE_ROUTE = '/main_page'
 
 /**
  * Asks for the access token of one identity. A granted token goes onto the stored user (with the
@@ -27,6 +26,6 @@ export async function signInAsIdentity(
     if (chosen) user.employee = employee
     accounts.updateUserInfo(user)
     void HistoryAccountManager.saveAccount(proof.account, kind)
-    void Nav.offAll(MAIN_PAGE_ROUTE)
+    void Nav.offAll(AppRouteNames.main)
   })
 }

@@ -1,4 +1,5 @@
 import type { MorvApiException } from '@/packages/morv_network_package/morv_exception'
+import { AppRouteNames } from '@/report_app/router/app_route_names'
 import type { VersionInfo } from '../../../packages/morv_version_check/models/app_update_info'
 import {
   MorvVersionCheck,
@@ -21,8 +22,6 @@ export const MorvAppSubType = {
 } as const
 
 export type MorvAppSubType = (typeof MorvAppSubType)[keyof typeof MorvAppSubType]
-
-export const VERSION_UPDATE_ROUTE = '/version_update_page'
 
 /** What the update dialog shows and does. */
 export interface MorvAppVersionUpdateDialogProps {
@@ -92,7 +91,7 @@ export class MorvAPPVersionCheck {
   }
 
   static inAppUpdate(info: VersionInfo): void {
-    void Nav.push(VERSION_UPDATE_ROUTE, { entity: info, isDialogSource: true })
+    void Nav.push(AppRouteNames.versionUpdate, { entity: info, isDialogSource: true })
   }
 
   static async upgradeFromAndroidStore(): Promise<void> {

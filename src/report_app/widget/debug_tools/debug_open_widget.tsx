@@ -1,15 +1,14 @@
 import { type ReactNode, useEffect } from 'react'
+import { AppRouteNames } from '@/report_app/router/app_route_names'
 import { Nav } from '../../../platform/navigator/navigator'
 import { BuildSettings } from '../../config/build_settings'
 import { invalidateDebugGate, startDebugGate } from './debug_open_gate'
-
-export const DEBUG_TOOLS_ROUTE = '/debug_tools_page'
 
 /** Opens the access-code dialog, then the tools; `onClosed` runs once the tools page is gone. */
 export async function openDebugTools(onClosed?: () => void): Promise<void> {
   const { DebugVerifyDialog } = await import('./debug_verify_dialog')
   DebugVerifyDialog.showDebugVerifyDialog(() => {
-    void Nav.push(DEBUG_TOOLS_ROUTE).then(() => onClosed?.())
+    void Nav.push(AppRouteNames.debugTools).then(() => onClosed?.())
   })
 }
 

@@ -1,3 +1,4 @@
+import { AppRouteNames } from '@/report_app/router/app_route_names'
 import type { RouteArgs } from '../../../../platform/navigator'
 import { Nav } from '../../../../platform/navigator'
 import type { ModuleMetricsCardDrillDownInfo } from '../../../generated/json/module_metrics_card_entity'
@@ -26,16 +27,6 @@ export const FeatureToggle = {
   aiReport: 'PERMISSION_AI_REPORT',
   aiAssistant: 'PERMISSION_AI_ASSISTANT',
   aiReplySuggest: 'PERMISSION_AI_REPLY_SUGGEST',
-} as const
-
-/** The pages the drill-downs open. */
-export const DrillDownRoutes = {
-  entityList: '/analytics_entity_list_page',
-  entityDetail: '/analytics_entity_Detail_page',
-  singleStore: '/single_store_jump_page',
-  diningTableList: '/dining_table_list_page',
-  analyticsModule: '/analytics_module_page',
-  pkDetailTable: '/pk_detail_table_page',
 } as const
 
 const FILTER_SYMBOLS: Record<string, EntityFilterType> = {
@@ -148,22 +139,22 @@ export class AnalyticsTools {
     switch (drillDown.pageType) {
       case 'ENTITY_LIST':
         listArgs()
-        route = DrillDownRoutes.entityList
+        route = AppRouteNames.analyticsEntityList
         break
       case 'ENTITY_DETAIL':
         return
       case 'ENTITY_OVERVIEW':
         next.shopIds = drillDown.shopIds
-        route = DrillDownRoutes.singleStore
+        route = AppRouteNames.singleStoreJump
         break
       case 'REAL_TIME_TABLE_LIST':
       case 'PAST_TIME_TABLE_LIST':
         next.shopIds = drillDown.shopIds
-        route = DrillDownRoutes.diningTableList
+        route = AppRouteNames.diningTableList
         break
       case 'REAL_TIME_ORDER_DETAIL':
         routeArgs = { parameters: drillDown.parameters }
-        route = DrillDownRoutes.entityDetail
+        route = AppRouteNames.analyticsEntityDetail
         break
       case 'ANALYSIS_METRIC':
       case 'ANALYSIS_ITEM':
@@ -172,12 +163,12 @@ export class AnalyticsTools {
         if (present(drillDown.dimCode)) next.dimCode = drillDown.dimCode
         if (drillDown.filter && drillDown.filter.length > 0) next.filter = drillDown.filter
         next.pageType = drillDown.pageType
-        route = DrillDownRoutes.analyticsModule
+        route = AppRouteNames.analyticsModule
         again = true
         break
       case 'SHOP_PK_LIST':
         listArgs()
-        route = DrillDownRoutes.pkDetailTable
+        route = AppRouteNames.pkDetailTable
         again = true
         break
       default:
@@ -230,7 +221,7 @@ export class AnalyticsTools {
         present(metric.metricCode) ? [metric.metricCode] : [],
       )
     }
-    AnalyticsTools.open(DrillDownRoutes.entityList, next, true)
+    AnalyticsTools.open(AppRouteNames.analyticsEntityList, next, true)
   }
 
   /** Lets the home dashboard say how it reloads everything. */

@@ -1,10 +1,10 @@
 import { makeAutoObservable } from 'mobx'
+import { AppRouteNames } from '@/report_app/router/app_route_names'
 import { Nav } from '../../../../../platform/navigator/navigator'
 import { MorvAppCompileEnv } from '../../../../config/morv_app_compile_env'
 import { MorvServerUrl } from '../../../../config/morv_server_url'
 import { LaunchState, storedLanguageLabel } from './launch_state'
 
-export const LOGIN_ROUTE = '/login_page'
 /** How long the language label waits for the switch to settle. */
 export const LANGUAGE_LABEL_DELAY_MS = 100
 
@@ -35,7 +35,7 @@ export class LaunchLogic {
     const env = this.state.envList[index]
     if (!env) return
     await this.switchEnvType(env)
-    void Nav.push(LOGIN_ROUTE)
+    void Nav.push(AppRouteNames.login)
   }
 
   /** The drop-down's label follows the language stored by the sheet. */

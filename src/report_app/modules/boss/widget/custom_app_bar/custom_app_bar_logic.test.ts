@@ -1,4 +1,5 @@
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest'
+import { AppRouteNames } from '@/report_app/router/app_route_names'
 import { keyValueStore } from '../../../../../platform/key_value_store'
 import { Nav } from '../../../../../platform/navigator'
 import { MorvStoreFilterEntity, StoreEntity } from '../../../../generated/json/store_entity'
@@ -6,7 +7,7 @@ import { StorePKEntity } from '../../../../generated/json/store_pk_entity'
 import { S } from '../../../../generated/l10n'
 import { morvAccountManager } from '../../../../user/morv_account_manager'
 import type { SessionStub } from '../../../../user/test_support/session_test_kit'
-import { CustomAppBarLogic, STORES_UNION_BUSINESS_PK_PAGE } from './custom_app_bar_logic'
+import { CustomAppBarLogic } from './custom_app_bar_logic'
 import { CustomDateToolEnum } from './custom_date_tool_widget/custom_date_tool_enum'
 import { storeJson } from './morv_store/store_subview_group/test_support/store_fixture'
 import { resetStoreStub, startStoreStub } from './morv_store/test_support/store_stub_kit'
@@ -75,7 +76,7 @@ describe('the report app bar', () => {
     await logic.jumpStoresPKPage()
     expect(push).toHaveBeenCalledOnce()
     const [route, args] = push.mock.calls[0] as [string, Record<string, unknown>]
-    expect(route).toBe(STORES_UNION_BUSINESS_PK_PAGE)
+    expect(route).toBe(AppRouteNames.storesUnionBusinessPk)
     expect(Object.keys(args)).toEqual(['customDateToolEnum', 'compareDateRangeTypes', 'pkTemplate'])
     expect(args.customDateToolEnum).toBe('MONTH')
     expect(args.pkTemplate).toBeInstanceOf(StorePKEntity)

@@ -1,4 +1,5 @@
 import { action, makeObservable } from 'mobx'
+import { AppRouteNames } from '@/report_app/router/app_route_names'
 import { morvRequestClient } from '../../../../../packages/morv_network_package/morv_request_client'
 import { RequestType } from '../../../../../packages/morv_network_package/request_type'
 import { Nav } from '../../../../../platform/navigator'
@@ -13,8 +14,6 @@ import type { CustomDateToolChanged } from './custom_date_tool_widget/custom_dat
 import type { StoreSelectedGroupType } from './morv_store/store_selected_group_type'
 import type { Shop } from './morv_store/store_subview_group/store_group_tree'
 import type { StoreConfirm } from './morv_store/store_subview_group/store_subview_group_logic'
-
-export const STORES_UNION_BUSINESS_PK_PAGE = '/stores_union_business_pk_page'
 
 /** The report app bar's controller: it saves the store and compare choices and opens the comparison. */
 export class CustomAppBarLogic {
@@ -78,7 +77,7 @@ export class CustomAppBarLogic {
       { data: {}, type: StorePKEntity, showLoading: true },
     )
     if (!template) return
-    void Nav.push(STORES_UNION_BUSINESS_PK_PAGE, {
+    void Nav.push(AppRouteNames.storesUnionBusinessPk, {
       customDateToolEnum: this.state.customDateToolEnum,
       compareDateRangeTypes: morvAccountManager().getCompareDateRangeTypeStrings(),
       pkTemplate: template,

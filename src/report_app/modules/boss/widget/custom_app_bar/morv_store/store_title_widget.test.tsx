@@ -1,13 +1,13 @@
 // @vitest-environment happy-dom
 import { cleanup, fireEvent, render, screen } from '@testing-library/react'
 import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest'
+import { AppRouteNames } from '@/report_app/router/app_route_names'
 import { Nav } from '../../../../../../platform/navigator'
 import {
   StoreCurrencyShopsGroupShopsBrandShops,
   StoreEntity,
 } from '../../../../../generated/json/store_entity'
 import { S } from '../../../../../generated/l10n'
-import { MORV_STORE_PAGE } from './morv_store_routes'
 import { StoreTitleWidget, storeTitle } from './store_title_widget'
 
 beforeAll(async () => {
@@ -47,6 +47,6 @@ describe('StoreTitleWidget', () => {
     )
     fireEvent.click(screen.getByTestId('store-title'))
     expect(push).toHaveBeenCalledTimes(pushes)
-    if (pushes) expect(push.mock.calls[0][0]).toBe(MORV_STORE_PAGE)
+    if (pushes) expect(push.mock.calls[0][0]).toBe(AppRouteNames.morvStore)
   })
 })

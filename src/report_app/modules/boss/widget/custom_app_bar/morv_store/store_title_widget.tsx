@@ -1,3 +1,4 @@
+import { AppRouteNames } from '@/report_app/router/app_route_names'
 import { Nav } from '../../../../../../platform/navigator'
 import type { MorvStoreFilterEntity, StoreEntity } from '../../../../../generated/json/store_entity'
 import { S } from '../../../../../generated/l10n'
@@ -5,7 +6,6 @@ import { dp } from '../../../../../utils/design_size'
 import { type ArgbColor, argbToCss } from '../../../../../utils/morv_color_util'
 import { StoreDownIcon } from './morv_store_icons'
 import type { MorvStorePageArgs } from './morv_store_page'
-import { MORV_STORE_PAGE } from './morv_store_routes'
 import type { Shop } from './store_subview_group/store_group_tree'
 import type { StoreConfirm } from './store_subview_group/store_subview_group_logic'
 import styles from './store_title_widget.module.css'
@@ -38,7 +38,7 @@ export function StoreTitleWidget(props: StoreTitleWidgetProps) {
       filter: props.filterEntity ?? null,
       onConfirm: (shops, currency, filter, groupType) => props.onConfirm(shops, currency, filter, groupType),
     }
-    void Nav.push(MORV_STORE_PAGE, args)
+    void Nav.push(AppRouteNames.morvStore, args)
   }
   return (
     <button type="button" className={styles.title} style={{ color }} onClick={open} data-testid="store-title">

@@ -1,0 +1,123 @@
+import { describe, expect, it } from 'vitest'
+import { BACK_OFFICE_API_PATHS, REPORT_API_PATHS } from './endpoint_paths'
+import { MorvServerUrl } from './morv_server_url'
+
+// The endpoint table of the report and back-office APIs: getter, base, path.
+const TABLE: Array<[string, 'report' | 'backOffice', string]> = [
+  ['targetManageConfig', 'report', '/api/boss/achievement/config'],
+  ['targetManageOverview', 'report', '/api/boss/achievement/overview'],
+  ['businessTargetAnalysis', 'report', '/api/boss/achievement/shopOverview'],
+  ['cardAiAnalysisWorkflows', 'report', '/api/boss/ai/card/workflows'],
+  ['replyAiSuggest', 'report', '/api/boss/ai/comment/replySuggest'],
+  ['aiWelcome', 'report', '/api/boss/ai/forward'],
+  ['aiReply', 'report', '/api/boss/ai/forward/chat'],
+  ['aiFeedback', 'report', '/api/boss/ai/forward/feedback'],
+  ['voiceToText', 'report', '/api/boss/ai/forward/stt'],
+  ['aiAnalysisWorkflows', 'report', '/api/boss/ai/report/workflows'],
+  ['filtersByDims', 'report', '/api/boss/component/filtersByDims'],
+  ['filtersByMetrics', 'report', '/api/boss/component/filtersByMetrics'],
+  ['getComponentList', 'report', '/api/boss/component/listPageComponent'],
+  ['addDishPlan', 'report', '/api/boss/config/createItemPlan'],
+  ['addShopPlan', 'report', '/api/boss/config/createShopPlan'],
+  ['deleteDishPlan', 'report', '/api/boss/config/deleteItemPlan'],
+  ['deleteShopPlan', 'report', '/api/boss/config/deleteShopPlan'],
+  ['editUserConfig', 'report', '/api/boss/config/editUserConfig'],
+  ['queryDishPlan', 'report', '/api/boss/config/getItemPlan'],
+  ['queryShopPlan', 'report', '/api/boss/config/getShopPlan'],
+  ['getUserConfig', 'report', '/api/boss/config/getUserConfig'],
+  ['modifyDishPlan', 'report', '/api/boss/config/renameItemPlan'],
+  ['modifyShopPlan', 'report', '/api/boss/config/renameShopPlan'],
+  ['clearShopPlan', 'report', '/api/boss/config/sanitizeShopPlan'],
+  ['comparisonAnalysis', 'report', '/api/boss/data/query/comparisonAnalysis'],
+  ['comparisonMetrics', 'report', '/api/boss/data/query/comparisonMetrics'],
+  ['funnelAnalysis', 'report', '/api/boss/data/query/funnelAnalysis'],
+  ['groupMetrics', 'report', '/api/boss/data/query/groupMetrics'],
+  ['keyMetrics', 'report', '/api/boss/data/query/keyMetrics'],
+  ['lossMetrics', 'report', '/api/boss/data/query/lossMetrics'],
+  ['multiDimValuePeriod', 'report', '/api/boss/data/query/multiDimValuePeriod'],
+  ['periodMetrics', 'report', '/api/boss/data/query/periodMetrics'],
+  ['storesPKTableQuery', 'report', '/api/boss/data/query/table'],
+  ['editListEntityOptions', 'report', '/api/boss/entity/editListEntityOptions'],
+  ['editOrderDetailBaseOptions', 'report', '/api/boss/entity/editOrderDetailBaseOptions'],
+  ['evaluationReply', 'report', '/api/boss/entity/evaluationReply'],
+  ['getListEntityOptions', 'report', '/api/boss/entity/getListEntityOptions'],
+  ['getOrderDetailBaseOptions', 'report', '/api/boss/entity/getOrderDetailBaseOptions'],
+  ['getOrderDetailPage', 'report', '/api/boss/entity/getOrderDetailPage'],
+  ['listCommentEntities', 'report', '/api/boss/entity/listCommentEntities'],
+  ['listTopicEntities', 'report', '/api/boss/entity/listEntities'],
+  ['pkShopOrgInfo', 'report', '/api/boss/merchant/getShopAggSelector'],
+  ['newShopOrgInfo', 'report', '/api/boss/merchant/getShopOrgInfos'],
+  ['diningTableComponentList', 'report', '/api/boss/table/getComponentList'],
+  ['diningTableShopsList', 'report', '/api/boss/table/listShops'],
+  ['diningTableShopsListTemplate', 'report', '/api/boss/table/listShopsTemplate'],
+  ['diningTableList', 'report', '/api/boss/table/listTables'],
+  ['diningTableListTemplate', 'report', '/api/boss/table/listTablesTemplate'],
+  ['diningTablePendingOrderDetail', 'report', '/api/boss/table/pendingOrderDetail'],
+  ['targetManageAdd', 'report', '/api/boss/targets/add'],
+  ['targetManageEditConfig', 'report', '/api/boss/targets/config'],
+  ['targetManageDelete', 'report', '/api/boss/targets/delete'],
+  ['targetManageListTargets', 'report', '/api/boss/targets/listTargets'],
+  ['targetManageEditShops', 'report', '/api/boss/targets/shops'],
+  ['targetManageUpdate', 'report', '/api/boss/targets/update'],
+  ['deleteTemplate', 'report', '/api/boss/template/edit/deleteUserTemplate'],
+  ['updateTabTemplate', 'report', '/api/boss/template/edit/updateTabTemplate'],
+  ['saveEditUserTemplate', 'report', '/api/boss/template/edit/userTemplate'],
+  ['cardEditInfo', 'report', '/api/boss/template/get/cardEditInfo'],
+  ['dataPKTemplate', 'report', '/api/boss/template/get/dataPKTemplate'],
+  ['keyMetricOptions', 'report', '/api/boss/template/get/keyMetricOptions'],
+  ['lossMetricsTemplate', 'report', '/api/boss/template/get/lossMetricsTemplate'],
+  ['generalAnalyticsPageTemplate', 'report', '/api/boss/template/get/pageTemplate'],
+  ['storesPKTemplate', 'report', '/api/boss/template/get/shopPKTemplate'],
+  ['tabEditInfoV2', 'report', '/api/boss/template/get/tabEditInfoV2'],
+  ['userTemplate', 'report', '/api/boss/template/get/userTemplate'],
+  ['loginAreaCode', 'report', '/api/boss/user/areaCode'],
+  ['loginEmailGetToken', 'report', '/api/boss/user/email'],
+  ['exchangeToken', 'report', '/api/boss/user/exchangeToken'],
+  ['feedback', 'report', '/api/boss/user/feedback'],
+  ['loginByEmailAndCaptcha', 'report', '/api/boss/user/loginByEmailAndCaptcha'],
+  ['loginByEmailAndPwd', 'report', '/api/boss/user/loginByEmailAndPwd'],
+  ['loginByMobileAndCaptcha', 'report', '/api/boss/user/loginByMobileAndCaptcha'],
+  ['loginByMobileAndPwd', 'report', '/api/boss/user/loginByMobileAndPwd'],
+  ['logout', 'report', '/api/boss/user/logout'],
+  ['loginPhoneGetToken', 'report', '/api/boss/user/mobile'],
+  ['profile', 'report', '/api/boss/user/profile'],
+  ['loginSendEmailCaptcha', 'report', '/api/boss/user/sendEmailCaptcha'],
+  ['loginSendMobileCaptcha', 'report', '/api/boss/user/sendMobileCaptcha'],
+  ['bizQuerySystemParamGroups', 'backOffice', '/bo-archives/api/systemparam/group/getSystemParamGroups'],
+  ['bizQuerySystemParam', 'backOffice', '/bo-archives/api/systemparam/querySystemParam'],
+  ['bizSetSystemParamValues', 'backOffice', '/bo-archives/api/systemparam/setSystemParamValues'],
+  ['clockInRecordPerson', 'backOffice', '/bo-portal/api/punch/record/list'],
+  ['clockInRecord', 'backOffice', '/bo-portal/api/punch/record/summary'],
+  ['getCorporationInfo', 'backOffice', '/boShopApi/api/corporation/corporationInfo'],
+  ['boGetOrgBaseInfo', 'backOffice', '/boShopApi/api/org/getOrgBaseInfo'],
+  ['countEmployeeStatus', 'backOffice', '/kestrine/employee/countEmployeeStatus'],
+  ['employeeDelete', 'backOffice', '/kestrine/employee/delete'],
+  ['employeeLeaveOffice', 'backOffice', '/kestrine/employee/leaveOffice'],
+  ['employeeListQueryByPath', 'backOffice', '/kestrine/employee/pageQueryByPath'],
+  ['queryEmployeeById', 'backOffice', '/kestrine/employee/queryById'],
+  ['boQueryOrgView', 'backOffice', '/kestrine/employee/queryOrgView'],
+  ['queryPinCode', 'backOffice', '/kestrine/employee/queryPinCode'],
+  ['employeeReinstatement', 'backOffice', '/kestrine/employee/reinstatement'],
+  ['employeeAdd', 'backOffice', '/kestrine/employee/save'],
+  ['employeeUpdate', 'backOffice', '/kestrine/employee/update'],
+  ['bizQueryMenuResourceListV3', 'backOffice', '/kestrine/resource/queryMenuResourceListV3'],
+  ['queryByOrgTypeList', 'backOffice', '/kestrine/role/queryByOrgTypeList'],
+  ['getBoPhoneCodeList', 'backOffice', '/operation-manager/format/listPhoneFormatAll'],
+  ['bizQueryEnumItems', 'backOffice', '/operation-manager/object/field/enum/metadata/listFieldEnumValue'],
+]
+
+describe('the endpoint table', () => {
+  it('holds exactly the listed getters, each under its base', () => {
+    const names = (base: 'report' | 'backOffice') =>
+      TABLE.filter(([, of]) => of === base)
+        .map(([name]) => name)
+        .sort()
+    expect(Object.keys(REPORT_API_PATHS).sort()).toEqual(names('report'))
+    expect(Object.keys(BACK_OFFICE_API_PATHS).sort()).toEqual(names('backOffice'))
+  })
+
+  it.each(TABLE)('%s is the %s base followed by %s', (name, base, path) => {
+    const baseUrl = base === 'report' ? MorvServerUrl.httpBaseUrl : MorvServerUrl.httpBoBaseUrl
+    expect((MorvServerUrl as unknown as Record<string, string>)[name]).toBe(`${baseUrl}${path}`)
+  })
+})

@@ -1,0 +1,22 @@
+import { describe, expect, it } from 'vitest'
+import { AppRouteNames } from './app_route_names'
+import { AppRoutes } from './app_routes'
+
+describe('the route table', () => {
+  // the routes the shell and the report app bar open themselves; the drill-down pages come with their screens
+  it.each([
+    AppRouteNames.launch,
+    AppRouteNames.login,
+    AppRouteNames.choosePerspective,
+    AppRouteNames.main,
+    AppRouteNames.versionUpdate,
+    AppRouteNames.morvStore,
+  ])('has a page for %s, so opening it never lands on the not-found page', (name) => {
+    expect(AppRoutes.routeMap.get(name)).toBeDefined()
+  })
+
+  it('opens the update page that "Update Now" pushes', async () => {
+    const page = await AppRoutes.routeMap.get(AppRouteNames.versionUpdate)?.page()
+    expect(page?.default.name).toBe('VersionUpdatePage')
+  })
+})
