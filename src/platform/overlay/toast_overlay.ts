@@ -66,6 +66,13 @@ export class ToastOverlay {
     this.showTimed(text, 'fail', options)
   }
 
+  /** Ends the toast on show now (a tap on it); the loading overlay, when counted, returns. */
+  dismissToast() {
+    if (!this.toast) return
+    clearTimeout(this.toast.timer)
+    this.endToast()
+  }
+
   private showTimed(content: ReactNode, icon: TimedToast['icon'], options: ToastOptions) {
     if (this.toast) clearTimeout(this.toast.timer)
     const timer = setTimeout(() => this.endToast(), options.duration ?? TOAST_DURATION_MS)

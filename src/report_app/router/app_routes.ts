@@ -1,4 +1,5 @@
 import type { RouteDef } from '../../platform/navigator/route_types'
+import { ScmRoutes } from '../../scm_mobile/routes/scm_routes'
 import { BuildSettings } from '../config/build_settings'
 import { MorvStoreRoutes } from '../modules/boss/widget/custom_app_bar/morv_store/morv_store_routes'
 import { AIRoutes } from './ai_routes'
@@ -68,7 +69,7 @@ const debugRoutes: RouteDef[] = [
 let cachedRouteMap: ReadonlyMap<string, RouteDef> | undefined
 
 export const AppRoutes = {
-  /** The report app's table, then the AI and restaurant tables; the debug tools only in debug builds. */
+  /** The report app's table, then the AI, restaurant and supply-chain tables; the debug tools only in debug builds. */
   get routes(): RouteDef[] {
     return [
       ...shellRoutes,
@@ -76,6 +77,7 @@ export const AppRoutes = {
       ...(BuildSettings.isDebugBuild ? debugRoutes : []),
       ...AIRoutes.routes,
       ...RestaurantRoutes.routes,
+      ...ScmRoutes.getRoutes(),
     ]
   },
 

@@ -1,0 +1,95 @@
+import { isAxiosError } from 'axios'
+import { isJsonMap } from '../../report_app/generated/json/base/json_value'
+
+/** The module's base failure: a code and a message; its text is the message, else the code. */
+export class AppException extends Error {
+  constructor(
+    readonly code: string | undefined,
+    readonly msg: string | undefined,
+  ) {
+    super(msg ?? code ?? '')
+    this.name = new.target.name
+  }
+
+  override toString(): string {
+    return this.msg ?? this.code ?? ''
+  }
+}
+
+/** A failed supply-chain request. `data` holds the reply's data, the reply body or the underlying error. */
+export class ScmApiException extends AppException {
+  constructor(
+    code: string,
+    msg?: string,
+    readonly data?: unknown,
+  ) {
+    super(code, msg)
+  }
+
+  /** The failure for any error. */
+  static from(error: unknown): ScmApiException {
+    if (error instanceof ScmApiException) return error
+    if (isAxiosError(error)) return ScmApiException.fromTransportError(error)
+    return new ScmApiException(NO_CODE, 'unknow', error)
+  }
+
+  /** The failure for a transport error of the HTTP client. */
+  static fromTransportError(error: TransportError): ScmApiException {
+    if (error.code === 'ECONNABORTED' || error.code === 'ETIMEDOUT') {
+      // axios reports every time-out alike; one that never got an answer is a receive time-out
+      return new ScmBadRequestException(NO_CODE, 'receive timeout', error)
+    }
+    if (error.code === 'ERR_CANCELED') return new ScmApiException(NO_CODE, error.message || 'canceled')
+    const response = error.response
+    if (response) return ScmApiException.fromBadReply(response.status, response.statusText, response.data)
+    if (error.code === 'ERR_NETWORK') return new ScmApiException(NO_CODE, error.message || 'Network Error')
+    return new ScmBadRequestException(NO_CODE, 'unknown', error)
+  }
+
+  /** A reply with a status of 500 or more. */
+  static fromBadReply(status: number, reason: string | undefined, body: unknown): ScmApiException {
+    if (isJsonMap(body)) {
+      if (body.code !== undefined && body.code !== null) {
+        return new ScmApiException(textOf(body.code), optionalText(body.msg))
+      }
+      const fixed = SERVER_ERROR_TEXTS[status]
+      if (fixed) return new ScmUnauthorisedException(NO_CODE, fixed)
+      return new ScmApiException(String(status), reason || '未知错误')
+    }
+    return new ScmApiException(NO_CODE, 'unknown', body)
+  }
+}
+
+/** Time-outs and transport failures that fit no other kind. */
+export class ScmBadRequestException extends ScmApiException {}
+
+/** Server errors that carry a fixed text. */
+export class ScmUnauthorisedException extends ScmApiException {}
+
+/** The server refused the session (HTTP 401): the user must sign in again. */
+export class ScmAuthenticationException extends ScmApiException {}
+
+export const NO_CODE = '-1'
+export const TOKEN_EXPIRED_TEXT = 'token过期, 请重新登录.'
+
+const SERVER_ERROR_TEXTS: Readonly<Record<number, string>> = {
+  500: '服务器内部错误',
+  502: '无效的请求',
+  503: '服务器异常',
+  505: '不支持HTTP协议请求',
+}
+
+/** What the module reads of an HTTP client's transport error. */
+export interface TransportError {
+  code?: string
+  message: string
+  response?: { status: number; statusText?: string; data?: unknown }
+}
+
+function textOf(value: unknown): string {
+  return typeof value === 'string' ? value : String(value)
+}
+
+function optionalText(value: unknown): string | undefined {
+  return value === undefined || value === null ? undefined : textOf(value)
+}

@@ -1,0 +1,32 @@
+import { isJsonMap } from '../../report_app/generated/json/base/json_value'
+import { ScmBaseModel } from './scm_base_model'
+
+export const SCM_SUCCESS_CODE = '000'
+
+/** The reply envelope {"code", "msg", "data"}; "000" is success. */
+export class ScmResponseModel extends ScmBaseModel {
+  constructor(
+    readonly code: string | undefined,
+    readonly msg: string | undefined,
+    readonly data: unknown,
+  ) {
+    super()
+  }
+
+  static fromJson(json: Record<string, unknown>): ScmResponseModel {
+    const text = (value: unknown) => (value === undefined || value === null ? undefined : String(value))
+    return new ScmResponseModel(text(json.code), text(json.msg), json.data ?? null)
+  }
+
+  static isEnvelope(value: unknown): value is Record<string, unknown> {
+    return isJsonMap(value)
+  }
+
+  get isSuccess(): boolean {
+    return this.code === SCM_SUCCESS_CODE
+  }
+
+  toJson(): Record<string, unknown> {
+    return { code: this.code ?? null, msg: this.msg ?? null, data: this.data }
+  }
+}

@@ -1,0 +1,9 @@
+/** Route names the module's own code opens; every name is also in the route table. */
+export const ScmRouteNames = {
+  workbench: '/scm/workbench',
+  commonFuncSetting: '/scm/common_func_setting',
+  webView: '/scm/scm_webview',
+  versionPage: '/scm/version_page',
+  viewportSelect: '/scm/viewport_select',
+  debugLogger: '/scm_debug_logger_page',
+} as const

@@ -1,0 +1,21 @@
+import type { ComponentType } from 'react'
+import type { RouteArgs } from '../../platform/navigator/route_types'
+
+/** A page module of the module: its page and, optionally, the binding that registers its controllers. */
+export interface ScmPageModule {
+  default: ComponentType
+  // biome-ignore lint/suspicious/noConfusingVoidType: bindings are usually written as statements returning nothing
+  binding?: (args: RouteArgs) => void | (() => void)
+}
+
+/**
+ * The pages built so far, by page class; every other route of the table opens its named placeholder.
+ * A screen joins the module by adding its line here.
+ */
+export const SCM_ROUTE_PAGES: Readonly<Record<string, () => Promise<ScmPageModule>>> = {
+  ScmWorkbenchView: () => import('../pages/workbench/scm_workbench_view'),
+  ScmCommonFuncSetting: () => import('../pages/home/scm_common_func_setting'),
+  ScmDebugLoggerPage: () => import('../pages/debug/logger/scm_debug_logger_page'),
+  ScmVersionUpdatePage: () => import('../pages/version_view/scm_version_update_page'),
+  ScmWebView: () => import('../pages/webview/scm_web_view'),
+}

@@ -1,0 +1,111 @@
+import type { RouteDef } from '../../platform/navigator/route_types'
+import { boundPage } from '../../report_app/router/bound_page'
+import { SCM_ROUTE_PAGES, type ScmPageModule } from './scm_route_pages'
+import { SCM_ROUTE_GROUPS, type ScmRouteGroup, type ScmRouteRow } from './scm_route_table'
+
+/** The groups in the order of the joined table; the supplier groups stand where `ScmSupplierRoutes` does. */
+const MODULE_GROUPS_BEFORE_SUPPLIER: readonly ScmRouteGroup[] = [
+  'ScmPurchaseDocRoutes',
+  'ScmPurchaseRequisitionDocRoutes',
+  'ScmReturnGoodsRoutes',
+  'ScmReceiptDocRoutes',
+  'ScmInoutDocRoutes',
+  'ScmStockTakingDocRoutes',
+  'ScmLossDocRoutes',
+  'ScmCommonRoutes',
+  'ScmDebugRoutes',
+  'ScmTransferReceiptDocRoutes',
+  'ScmTransferDocRoutes',
+  'ScmReportRoutes',
+  'ScmSaleDailyRoutes',
+  'ScmStoreAccountRoutes',
+  'ScmBillReceiptDocRoutes',
+  'ScmDeliveryRoutes',
+]
+const SUPPLIER_GROUPS: readonly ScmRouteGroup[] = [
+  'ScmSupplierAccountRoutes',
+  'ScmSupplierPurchaseOrderRoutes',
+  'ScmSupplierReturnOrderRoutes',
+  'ScmSupplierSettingRoutes',
+  'ScmSupplierReportRoutes',
+]
+const MODULE_GROUPS_AFTER_SUPPLIER: readonly ScmRouteGroup[] = [
+  'ScmIntelligentOrderingRoutes',
+  'ScmValidityDashboardRoutes',
+  'ScmWeighingRoutes',
+  'ScmPurchaseOrderAcceptRoutes',
+  'ScmAccountDocRoutes',
+]
+
+/** Every module page's binding: the module's context exists (and starts) before the page draws. */
+async function pageBinding(load: () => Promise<ScmPageModule>) {
+  const [module, base] = await Promise.all([load(), import('../widgets/general/scm_base_binding')])
+  return (args: Record<string, unknown>) => {
+    base.scmBaseBinding()
+    return module.binding?.(args)
+  }
+}
+
+function routeDef([name, page]: ScmRouteRow): RouteDef {
+  const load: () => Promise<ScmPageModule> =
+    SCM_ROUTE_PAGES[page] ??
+    (async () => ({
+      default: (await import('../pages/placeholder/scm_placeholder_page')).placeholderPage(page),
+    }))
+  return { name, page: boundPage(load, () => pageBinding(load)) }
+}
+
+const cache = new Map<ScmRouteGroup, RouteDef[]>()
+
+/** A group's routes, made on first use and kept. */
+export function groupRoutes(group: ScmRouteGroup): RouteDef[] {
+  let routes = cache.get(group)
+  if (!routes) {
+    routes = (SCM_ROUTE_GROUPS[group] as readonly ScmRouteRow[]).map(routeDef)
+    cache.set(group, routes)
+  }
+  return routes
+}
+
+export const ScmSupplierRoutes = {
+  getRoutes(): RouteDef[] {
+    return SUPPLIER_GROUPS.flatMap(groupRoutes)
+  },
+}
+
+/** The module's route table, appended to the app's: 117 routes in the groups' order. */
+export const ScmRoutes = {
+  getRoutes(): RouteDef[] {
+    return [
+      ...MODULE_GROUPS_BEFORE_SUPPLIER.flatMap(groupRoutes),
+      ...ScmSupplierRoutes.getRoutes(),
+      ...MODULE_GROUPS_AFTER_SUPPLIER.flatMap(groupRoutes),
+    ]
+  },
+}
+
+export const ScmStockTakingDocRoutes = {
+  listPage: '/scm/stock/list_page',
+  advanceSearchPage: '/scm/stock/advance_search_page',
+  addPage: '/scm/stock/add_page',
+  detailPage: '/scm/stock/detail_page',
+  createDocAddMaterialPage: '/scm/stock/material_item_detail',
+  materialDetailPage: '/scm/stock/material_detail',
+} as const
+
+export const ScmPurchaseOrderAcceptRoutes = {
+  listPage: '/scm/purchase_order_accept/list_page',
+  advanceSearchPage: '/scm/purchase_order_accept/search',
+  detailPage: '/scm/purchase_order_accept/detail',
+  materialItemDetailPage: '/scm/purchase_order_accept/material_detail',
+} as const
+
+export const ScmValidityDashboardRoutes = {
+  listPage: '/scm/validity_dashboard/list_page',
+  validityMaterialsPage: '/scm/validity_dashboard/validity_materials_page',
+  printerPage: '/scm/validity_dashboard/printer_page',
+} as const
+
+export const ScmCommonRoutes = {
+  webView: '/scm/scm_webview',
+} as const

@@ -1,0 +1,196 @@
+import axios, { type AxiosInstance, type AxiosResponse, isAxiosError } from 'axios'
+import { encodeJson } from '../../../platform/json_codec'
+import { decodeReplyBody } from '../../../platform/json_reply_body'
+import { keyValueStore } from '../../../platform/key_value_store'
+import { uuidV4 } from '../../../platform/uuid'
+import { isJsonMap, textForm } from '../../../report_app/generated/json/base/json_value'
+import {
+  NO_CODE,
+  ScmApiException,
+  ScmAuthenticationException,
+  TOKEN_EXPIRED_TEXT,
+} from '../../exceptions/scm_api_exception'
+import { ScmResponseModel } from '../../models/scm_response_model'
+import { ScmToast } from '../../widgets/general/scm_toast'
+import { ScmLoggerUtil } from '../logger/scm_logger_util'
+import { removeNulls } from './remove_nulls'
+import type { ScmCancelToken } from './scm_cancel_token'
+import {
+  EMPTY_HEADER_SOURCE,
+  loggableHeaders,
+  type ScmHeaderSource,
+  scmRequestHeaders,
+} from './scm_request_interceptor'
+
+export const SCM_TIMEOUT_MS = 120_000
+export const DEBUG_PROXY_KEY = 'CharlesNetwork'
+
+export enum ScmRequestType {
+  get = 'get',
+  post = 'post',
+}
+
+export interface ScmRequestOptions {
+  queryParameters?: Record<string, unknown>
+  /** The body; nulls are removed from a map or list in place before sending; a text goes as it is. */
+  data?: unknown
+  /** Told of the failure before it is thrown. */
+  onError?: (error: ScmApiException) => void
+  cancelToken?: ScmCancelToken
+  onSendProgress?: (sent: number, total: number) => void
+  /**
+   * The organisation whose headers the request carries instead of the current one: an organisation switch
+   * loads the new organisation's data before it makes it current.
+   */
+  org?: Readonly<Record<string, unknown>>
+}
+
+/** A file to upload: its content and the name it is sent under. */
+export interface ScmUploadFile {
+  blob: Blob
+  name: string
+}
+
+/** What the client shows the user: the module's error toast. */
+export type ScmErrorToast = (text: string) => void
+
+const defaultToast: ScmErrorToast = (text) => ScmToast.error(text)
+
+/** Query values as texts; 64-bit ids keep every digit. */
+function queryText(parameters: Record<string, unknown> | undefined): Record<string, string> | undefined {
+  if (!parameters) return undefined
+  return Object.fromEntries(
+    Object.entries(parameters)
+      .filter(([, value]) => value !== undefined && value !== null)
+      .map(([name, value]) => [name, textForm(value)]),
+  )
+}
+
+/** "1717400000000-3b241101-e2bb-4255-8caf-4136c566a962": the "requestId" of a new document's save. */
+export function generateRequestId(): string {
+  return `${Date.now()}-${uuidV4()}`
+}
+
+/**
+ * The one road of the supply-chain module to its server: the module's headers, the envelope, the error
+ * toasts and one failure type. A call gives the envelope's "data" or throws `ScmApiException`; an expired
+ * session (HTTP 401) throws `ScmAuthenticationException`, so no caller mistakes it for an empty success.
+ */
+export class ScmRequestUtil {
+  /** The debug proxy stored when the client was made; browsers cannot route through it. */
+  readonly debugProxy: string
+  headerSource: ScmHeaderSource = EMPTY_HEADER_SOURCE
+  private readonly http: AxiosInstance
+  private readonly toast: ScmErrorToast
+
+  constructor(options: { debugProxy?: string; toast?: ScmErrorToast } = {}) {
+    this.debugProxy = options.debugProxy ?? ''
+    this.toast = options.toast ?? defaultToast
+    this.http = axios.create({
+      timeout: SCM_TIMEOUT_MS,
+      responseType: 'text',
+      transformRequest: [
+        (data) =>
+          data === undefined || typeof data === 'string' || data instanceof FormData
+            ? data
+            : encodeJson(data),
+      ],
+      transformResponse: [decodeReplyBody],
+      validateStatus: (status) => status < 500,
+    })
+  }
+
+  post(url: string, options: Omit<ScmRequestOptions, 'queryParameters'> = {}): Promise<unknown> {
+    return this.request(url, ScmRequestType.post, options)
+  }
+
+  get(
+    url: string,
+    options: Pick<ScmRequestOptions, 'queryParameters' | 'onError' | 'cancelToken' | 'org'> = {},
+  ) {
+    return this.request(url, ScmRequestType.get, options)
+  }
+
+  /** A multipart POST with the one file part "file". */
+  upload(
+    url: string,
+    file: ScmUploadFile,
+    onSendProgress?: (sent: number, total: number) => void,
+    options: { cancelToken?: ScmCancelToken } = {},
+  ): Promise<unknown> {
+    const form = new FormData()
+    form.append('file', file.blob, file.name)
+    return this.request(url, ScmRequestType.post, {
+      data: form,
+      onSendProgress,
+      cancelToken: options.cancelToken,
+    })
+  }
+
+  async request(url: string, type: ScmRequestType, options: ScmRequestOptions = {}): Promise<unknown> {
+    const { data } = options
+    if (data !== undefined && typeof data === 'object' && !(data instanceof FormData)) removeNulls(data)
+    try {
+      const reply = await this.send(url, type, options)
+      return this.handleReply(reply)
+    } catch (error) {
+      if (isAxiosError(error)) void ScmLoggerUtil.e(`Request onError：url:${url} - ${String(error)}`)
+      const failure = ScmApiException.from(error)
+      options.onError?.(failure)
+      throw failure
+    }
+  }
+
+  private send(url: string, type: ScmRequestType, options: ScmRequestOptions): Promise<AxiosResponse> {
+    const method = type === ScmRequestType.post ? 'POST' : 'GET'
+    const source = options.org ? { ...this.headerSource, currentOrg: () => options.org! } : this.headerSource
+    const headers: Record<string, string> = scmRequestHeaders(source)
+    if (!(options.data instanceof FormData)) headers['Content-Type'] = 'application/json'
+    void ScmLoggerUtil.d(
+      `Request onRequest：url:${url} - method:${method} - headers:${encodeJson(loggableHeaders(headers))}`,
+    )
+    return this.http.request({
+      url,
+      method,
+      headers,
+      params: queryText(options.queryParameters),
+      data: method === 'GET' ? undefined : options.data,
+      signal: options.cancelToken?.signal,
+      onUploadProgress: options.onSendProgress
+        ? (event) => options.onSendProgress?.(event.loaded, event.total ?? event.loaded)
+        : undefined,
+    })
+  }
+
+  private handleReply(reply: AxiosResponse): unknown {
+    const body: unknown = reply.data
+    if (reply.status === 200) {
+      if (!ScmResponseModel.isEnvelope(body)) throw new ScmApiException(NO_CODE, 'unknow', body)
+      const envelope = ScmResponseModel.fromJson(body)
+      if (envelope.isSuccess) return envelope.data
+      if (envelope.msg !== undefined) this.toast(envelope.msg)
+      throw new ScmApiException(envelope.code ?? '', envelope.msg, envelope.data)
+    }
+    if (reply.status === 401) {
+      this.toast(TOKEN_EXPIRED_TEXT)
+      throw new ScmAuthenticationException('401', TOKEN_EXPIRED_TEXT, body)
+    }
+    this.toast(String(reply.status))
+    const msg =
+      isJsonMap(body) && body.msg !== undefined && body.msg !== null ? textForm(body.msg) : undefined
+    throw new ScmApiException(String(reply.status), msg, body)
+  }
+}
+
+let instance: ScmRequestUtil | undefined
+
+/** The module's one client, made at first use with the stored debug proxy. */
+export function scmRequestUtil(): ScmRequestUtil {
+  instance ??= new ScmRequestUtil({ debugProxy: keyValueStore().getString(DEBUG_PROXY_KEY) ?? '' })
+  return instance
+}
+
+/** Puts a client in place for a test; undefined forgets it. */
+export function setScmRequestUtilForTest(client: ScmRequestUtil | undefined): void {
+  instance = client
+}

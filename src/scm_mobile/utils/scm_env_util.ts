@@ -1,0 +1,94 @@
+import { keyValueStore } from '../../platform/key_value_store'
+import { deviceLocale } from '../../report_app/config/morv_locale'
+import { baseUrlsFor } from '../../report_app/config/server_hosts'
+
+/** The host app's keys: the chosen environment, and whether the debug list of environments is on. */
+export const ENV_KEY = 'MorvAppCompileEnvKeyString'
+export const ENV_DEBUG_KEY = 'MorvAppCompileEnvDebugKey'
+
+export type ScmEnvName = 'us' | 'eu' | 'sea' | 'cn' | 'dev' | 'test' | 'uat'
+
+const ENV_NAMES: readonly ScmEnvName[] = ['us', 'eu', 'sea', 'cn', 'dev', 'test', 'uat']
+
+/** Countries per region, searched in this order. */
+const REGION_COUNTRIES: ReadonlyArray<readonly [ScmEnvName, readonly string[]]> = [
+  ['cn', ['CN']],
+  [
+    'us',
+    'US CA MX BR AR CL CO PE VE EC GT CU HT DO BO PY SV HN NI CR PA JM TT BS BB GD LC VC SR GF GY BZ AW MQ'.split(
+      ' ',
+    ),
+  ],
+  [
+    'eu',
+    'GB DE FR IT ES NL BE GR PT SE CH AT DK NO FI IE PL CZ RO HU SK BG RS HR LT SI LV EE CY LU MT IS AL MK ME BY UA MD RU TR'.split(
+      ' ',
+    ),
+  ],
+  [
+    'sea',
+    'JP KR SG MY TH ID VN PH MM KH LA BD NP LK PK IN IR IQ SA AE IL JO KW QA OM BH YE KZ UZ MN HK MO TW'.split(
+      ' ',
+    ),
+  ],
+]
+
+/** Retired country codes and the codes that replaced them. */
+export const RETIRED_COUNTRY_CODES: Readonly<Record<string, string>> = {
+  BU: 'MM',
+  DD: 'DE',
+  FX: 'FR',
+  TP: 'TL',
+  YD: 'YE',
+  ZR: 'CD',
+}
+
+/** Where the device's country comes from; tests put their own. */
+let deviceCountry = (): string | undefined => deviceLocale().countryCode ?? undefined
+
+export function setDeviceCountryForTest(source: (() => string | undefined) | undefined): void {
+  deviceCountry = source ?? (() => deviceLocale().countryCode ?? undefined)
+}
+
+/** The region of a country code: "sea" when the code is absent or no region lists it. */
+export function regionOfCountry(country: string | undefined): ScmEnvName {
+  if (!country) return 'sea'
+  const upper = country.toUpperCase()
+  const code = RETIRED_COUNTRY_CODES[upper] ?? upper
+  return REGION_COUNTRIES.find(([, countries]) => countries.includes(code))?.[0] ?? 'sea'
+}
+
+/** The region of the device's country. */
+export function getDefaultServerRegion(): ScmEnvName {
+  return regionOfCountry(deviceCountry())
+}
+
+function isEnvName(name: string): name is ScmEnvName {
+  return (ENV_NAMES as readonly string[]).includes(name)
+}
+
+/**
+ * The server environment of the module and its back-office address, read anew at every call. The host app
+ * writes the choice; this module only reads it. A name that is no environment, and "dev" while the debug
+ * list is off, fall back to the device's region, so a stray value never sends requests (with the session's
+ * token) to a development host.
+ */
+export const ScmEnvUtil = {
+  getCurrentEnvType(): ScmEnvName {
+    let stored = ''
+    let debugOn = false
+    try {
+      stored = keyValueStore().getString(ENV_KEY) ?? ''
+      debugOn = keyValueStore().getBool(ENV_DEBUG_KEY) === true
+    } catch (error) {
+      console.error('ScmEnvUtil: the environment could not be read', error)
+    }
+    if (isEnvName(stored) && (stored !== 'dev' || debugOn)) return stored
+    return getDefaultServerRegion()
+  },
+
+  /** The back-office base address of the current environment (scheme and host, no trailing "/"). */
+  getHttpBaseUrl(): string {
+    return baseUrlsFor(ScmEnvUtil.getCurrentEnvType()).httpBoBaseUrl
+  },
+}

@@ -1,0 +1,82 @@
+import type { CSSProperties, ReactNode } from 'react'
+import { Nav } from '../../../platform/navigator/navigator'
+import { useNavigator, usePopGuard } from '../../../platform/navigator/route_context'
+import styles from './scm_page_container.module.css'
+
+export enum ScmAppBarStyle {
+  normal = 'normal',
+  largeHeader = 'largeHeader',
+}
+
+export interface ScmPageContainerProps {
+  title?: string
+  titleBuilder?: () => ReactNode
+  hideAppBar?: boolean
+  appBarStyle?: ScmAppBarStyle
+  /** Replaces the back button. */
+  leading?: ReactNode
+  actions?: ReactNode
+  /** The page's own back handler: the system back then runs it instead of leaving (unless `canPop`). */
+  onBack?: () => void
+  canPop?: boolean
+  body?: ReactNode
+  bottomBar?: ReactNode
+  backgroundColor?: string
+  testId?: string
+}
+
+function BackArrow() {
+  return (
+    <svg viewBox="0 0 24 24" aria-hidden="true" focusable="false">
+      <path d="M15 5l-7 7 7 7" fill="none" stroke="currentColor" strokeWidth={2.2} strokeLinecap="round" />
+    </svg>
+  )
+}
+
+/** The frame of a supply-chain page: the gradient app bar, the body and an optional bottom bar. */
+export function ScmPageContainer(props: ScmPageContainerProps) {
+  const nav = useNavigator()
+  const { onBack, canPop = false } = props
+  usePopGuard(canPop || !onBack, onBack)
+  const back = () => (onBack ? onBack() : Nav.pop())
+  const style: CSSProperties | undefined = props.backgroundColor
+    ? { background: props.backgroundColor }
+    : undefined
+  const barClass =
+    props.appBarStyle === ScmAppBarStyle.largeHeader
+      ? `${styles.appBar} ${styles.largeHeader}`
+      : styles.appBar
+  return (
+    <div className={styles.page} style={style} data-testid={props.testId}>
+      {props.hideAppBar ? null : (
+        <header className={barClass}>
+          <div className={styles.leading}>
+            {props.leading ??
+              (nav.canPop ? (
+                <button type="button" className={styles.back} onClick={back} aria-label="Back">
+                  <BackArrow />
+                </button>
+              ) : null)}
+          </div>
+          {props.titleBuilder ? props.titleBuilder() : <h1 className={styles.title}>{props.title ?? ''}</h1>}
+          <div className={styles.actions}>{props.actions}</div>
+        </header>
+      )}
+      <main className={styles.body}>{props.body}</main>
+      {props.bottomBar ? <footer className={styles.bottomBar}>{props.bottomBar}</footer> : null}
+    </div>
+  )
+}
+
+/** The empty state: a picture and a text; `fill` makes it take the screen. */
+export function ScmEmpty({ text, fill = false }: { text: string; fill?: boolean }) {
+  return (
+    <div className={fill ? `${styles.empty} ${styles.emptyFill}` : styles.empty} data-testid="scm-empty">
+      <svg className={styles.emptyPicture} viewBox="0 0 88 64" aria-hidden="true" focusable="false">
+        <rect x="14" y="10" width="60" height="44" rx="6" fill="none" stroke="currentColor" strokeWidth="3" />
+        <path d="M14 26h60M30 38h28" stroke="currentColor" strokeWidth="3" strokeLinecap="round" />
+      </svg>
+      <p>{text}</p>
+    </div>
+  )
+}
