@@ -14,7 +14,9 @@ const TOKEN_GAP_MS = 60
 
 const scenarios = new WeakMap<DemoData, AiStreamScenario>()
 
-const event = (json: unknown) => `data: ${JSON.stringify(json)}\n\n`
+// The service writes one event per line, "data: " and the JSON with a blank after its "event" key,
+// and no blank line between events.
+const event = (json: unknown) => `data: ${JSON.stringify(json).replace('"event":', '"event": ')}\n`
 const token = (chunk: string) => event({ event: 'token', data: { chunk } })
 
 /** The summary of a card, as the AI service would write it, in pieces. */

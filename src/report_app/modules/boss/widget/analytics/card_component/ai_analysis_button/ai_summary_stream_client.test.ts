@@ -80,6 +80,26 @@ describe('streamed request', () => {
     expect(fetch).not.toHaveBeenCalled()
   })
 
+  it('shows the answer of single-newline events while the stream is still open', async () => {
+    const line = (chunk: string) =>
+      encoder.encode(`data: {"event": "token", "data": {"chunk": "${chunk}"}}\n`)
+    const cancel = new AbortController()
+    const { outcome, reader } = run(
+      streamReply([line('Sales '), line('rose')], { hang: true }),
+      {},
+      cancel.signal,
+    )
+    await vi.waitFor(() => expect(reader.answer).toBe('Sales rose'))
+    let ended = false
+    void outcome.then(() => {
+      ended = true
+    })
+    await Promise.resolve()
+    expect(ended).toBe(false)
+    cancel.abort()
+    await expect(outcome).resolves.toBe('error')
+  })
+
   it('joins a character whose bytes arrive in two chunks', async () => {
     const bytes = encoder.encode('data: {"event": "token", "data": {"chunk": "营业额上升"}}\n\n')
     const cut = bytes.indexOf(0xe4) + 1 // inside the first character's three bytes

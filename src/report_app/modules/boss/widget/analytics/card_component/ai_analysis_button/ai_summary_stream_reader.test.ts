@@ -19,7 +19,30 @@ function read(...pieces: string[]) {
 describe('summary stream lines', () => {
   it.each([
     ['one token event', [token('Sales rose')], 'success', 'Sales rose'],
-    ['compact JSON', ['data: {"event":"token","data":{"chunk":"ok"}}\n\n'], 'success', 'ok'],
+    [
+      'a first token line without the blank after the colon',
+      ['data: {"event":"token","data":{"chunk":"no"}}\n\n'],
+      'empty',
+      '',
+    ],
+    [
+      'compact JSON after the first token line',
+      [token('a'), 'data: {"event":"token","data":{"chunk":"b"}}\n'],
+      'success',
+      'ab',
+    ],
+    [
+      'bare JSON lines',
+      ['{"event": "token", "data": {"chunk": "a"}}\n{"event": "token", "data": {"chunk": "b"}}\n'],
+      'success',
+      'ab',
+    ],
+    [
+      '"data:" without its blank',
+      [token('a'), 'data:{"event": "token", "data": {"chunk": "b"}}\n'],
+      'success',
+      'a',
+    ],
     ['tokens in order', [token('a'), token('b'), token('c')], 'success', 'abc'],
     [
       'workflow events before the first token',
@@ -45,11 +68,14 @@ describe('summary stream lines', () => {
     ],
     [
       'several data lines in one event',
-      ['data: {"event":"token","data":{"chunk":"a"}}\ndata: {"event":"token","data":{"chunk":"b"}}\n\n'],
+      [
+        'data: {"event": "token", "data": {"chunk": "a"}}\ndata: {"event": "token", "data": {"chunk": "b"}}\n\n',
+      ],
       'success',
       'ab',
     ],
     ['CRLF line ends', [token('a').replaceAll('\n', '\r\n')], 'success', 'a'],
+    ['CR line ends', [token('a').replaceAll('\n', '\r'), token('b').replaceAll('\n', '\r')], 'success', 'ab'],
   ])('%s', (_case, pieces, outcome, answer) => {
     expect(read(...pieces)).toMatchObject({ outcome, answer })
   })
@@ -63,6 +89,22 @@ describe('summary stream lines', () => {
     ],
   ])('joins an event split %s', (_case, pieces) => {
     expect(read(...pieces)).toMatchObject({ outcome: 'success', answer: 'whole' })
+  })
+
+  it('grows the answer with each single-newline event before the stream ends', () => {
+    const answers: string[] = []
+    const reader = new AiSummaryStreamReader({ onAnswer: (answer) => answers.push(answer) })
+    const line = (chunk: string) => `data: {"event": "token", "data": {"chunk": "${chunk}"}}\n`
+    reader.feed(line('Sales '))
+    expect(reader.answer).toBe('Sales ')
+    reader.feed(line('rose'))
+    expect(answers).toEqual(['Sales ', 'Sales rose'])
+    // a line ending in "\r" is whole at once; the "\n" of its "\r\n" adds no empty line
+    reader.feed('data: {"event": "token", "data": {"chunk": "!"}}\r')
+    reader.feed('\n')
+    expect(answers).toEqual(['Sales ', 'Sales rose', 'Sales rose!'])
+    expect(reader.finish()).toBe('success')
+    expect(answers).toHaveLength(3)
   })
 
   it('fails for good once an error event has come, whatever follows', () => {

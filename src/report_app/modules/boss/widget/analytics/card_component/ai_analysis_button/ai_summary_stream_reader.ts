@@ -1,4 +1,3 @@
-import { createParser, type EventSourceParser } from 'eventsource-parser'
 import { debugPrint } from '@/platform/debug_print'
 import { processHtml } from './ai_summary_html'
 
@@ -15,8 +14,12 @@ export type AiStreamOutcome = 'success' | 'empty' | 'error'
 const ESCAPE_OR_STRAY_BACKSLASH = /\\(["\\/bfnrtu])|\\/g
 // biome-ignore lint/suspicious/noControlCharactersInRegex: the point is to remove them
 const CONTROL_CHARACTERS = /[\u0000-\u001f\u007f]/g
-/** Past this much unfinished text the stream is treated as broken. */
-const MAX_BUFFER = 1024 * 1024
+/** Past this much text without a line end the stream is treated as broken. */
+const MAX_LINE = 1024 * 1024
+/** The first token line holds this exact text; lines before it are not read. */
+const TOKEN_MARK = '"event": "token"'
+const DATA_PREFIX = 'data: '
+const LINE_END = /\r\n|\r|\n/
 
 /**
  * A service line made readable: raw control characters (a tab inside a string) and backslashes that
@@ -37,8 +40,8 @@ export function parseStreamLine(line: string): AiStreamEvent | undefined {
     return typeof value === 'object' && value !== null && !Array.isArray(value)
       ? (value as AiStreamEvent)
       : undefined
-  } catch {
-    debugPrint(`AI summary: unreadable line ${text.slice(0, 200)}`)
+  } catch (error) {
+    debugPrint(`AI summary: a line of ${text.length} characters is no JSON (${(error as Error).name})`)
     return undefined
   }
 }
@@ -53,32 +56,32 @@ export interface AiStreamReaderListener {
 }
 
 /**
- * Reads the summary stream: server-sent "data: " lines, each a JSON event. A "token" event adds its
- * "chunk" to the answer; an "error" event fails the summary for good, whatever comes after it.
+ * Reads the summary stream line by line, each line as soon as its end arrives (a server may send no
+ * blank line between events, or bare JSON lines without "data: "). Lines before the first one that
+ * holds `"event": "token"` are skipped; a "token" event adds its "chunk" to the answer; a line that does
+ * not parse waits in the buffer and is tried once more when the stream ends. An "error" event fails the
+ * summary for good, whatever comes after it.
  */
 export class AiSummaryStreamReader {
   answer = ''
   private sawToken = false
   private failed = false
-  private readonly parser: EventSourceParser
+  /** Text after the last line end. */
+  private pending = ''
+  /** The last line read that has not become part of the answer. */
+  private buffer = ''
 
-  constructor(private readonly listener: AiStreamReaderListener = {}) {
-    this.parser = createParser({
-      maxBufferSize: MAX_BUFFER,
-      // one event may carry several data lines; each is its own JSON event
-      onEvent: (message) => {
-        for (const line of message.data.split('\n')) this.handleLine(line)
-      },
-      onError: (error) => {
-        if (error.type === 'max-buffer-size-exceeded') this.fail()
-      },
-    })
-  }
+  constructor(private readonly listener: AiStreamReaderListener = {}) {}
 
-  /** Text as it arrives; a line or an event may be split anywhere between two calls. */
+  /** Text as it arrives; a line may be split anywhere between two calls. */
   feed(text: string): void {
     if (this.failed) return
-    this.parser.feed(text)
+    const lines = (this.pending + text).split(LINE_END)
+    this.pending = lines.pop() ?? ''
+    // a "\r" at the end may be the first half of "\r\n": it waits for the next piece
+    if (this.pending === '' && text.endsWith('\r')) this.pending = '\r'
+    for (const line of lines) this.handleLine(line)
+    if (this.pending.length > MAX_LINE) this.fail()
   }
 
   /** The stream broke off (a transport error or time-out after it had opened). */
@@ -88,18 +91,31 @@ export class AiSummaryStreamReader {
     this.listener.onError?.()
   }
 
-  /** The stream ended: an event left without its closing blank line still counts. */
+  /** The stream ended: a last line without its line end still counts, a leftover line is tried again. */
   finish(): AiStreamOutcome {
-    // closing blank lines end a last event that lacks its own
-    if (!this.failed) this.parser.feed('\n\n')
-    this.parser.reset()
+    if (!this.failed) {
+      const last = this.pending.replace(/\r$/, '')
+      this.pending = ''
+      if (last !== '') this.handleLine(last)
+      if (!this.failed && this.buffer !== '') this.tryBuffer()
+    }
     if (this.failed) return 'error'
     return this.answer === '' ? 'empty' : 'success'
   }
 
   private handleLine(line: string) {
     if (this.failed || line.trim() === '') return
-    const event = parseStreamLine(line)
+    if (!this.sawToken) {
+      if (!line.includes(TOKEN_MARK)) return
+      this.sawToken = true
+      this.listener.onFirstToken?.()
+    }
+    this.buffer = line.startsWith(DATA_PREFIX) ? line.slice(DATA_PREFIX.length) : line
+    this.tryBuffer()
+  }
+
+  private tryBuffer() {
+    const event = parseStreamLine(this.buffer)
     if (!event) return
     if (event.event === 'error') {
       this.fail()
@@ -108,10 +124,7 @@ export class AiSummaryStreamReader {
     if (event.event !== 'token') return
     const chunk = (event.data as { chunk?: unknown } | null | undefined)?.chunk
     if (typeof chunk !== 'string') return
-    if (!this.sawToken) {
-      this.sawToken = true
-      this.listener.onFirstToken?.()
-    }
+    this.buffer = ''
     this.answer = processHtml(this.answer, chunk)
     this.listener.onAnswer?.(this.answer)
   }
