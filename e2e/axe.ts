@@ -12,8 +12,13 @@ export interface AxeFinding {
 }
 
 /** Critical and serious findings of axe (WCAG 2.2 AA) on what the page shows now. */
-export async function axeFindings(page: Page): Promise<AxeFinding[]> {
-  const result = await new AxeBuilder({ page }).withTags(WCAG_22_AA).analyze()
+export async function axeFindings(page: Page, disabledRules: readonly string[] = []): Promise<AxeFinding[]> {
+  // The watermark over signed-in screens is incidental text, which the contrast rule exempts.
+  const result = await new AxeBuilder({ page })
+    .withTags(WCAG_22_AA)
+    .exclude('[data-testid="watermark"]')
+    .disableRules([...disabledRules])
+    .analyze()
   return result.violations
     .filter((violation) => violation.impact === 'critical' || violation.impact === 'serious')
     .map((violation) => ({
@@ -24,9 +29,16 @@ export async function axeFindings(page: Page): Promise<AxeFinding[]> {
     }))
 }
 
-/** Fails when axe finds anything critical or serious on the screen on show. */
-export async function expectAccessible(app: AppSession, screen: string): Promise<void> {
-  const findings = await axeFindings(app.page)
+/**
+ * Fails when axe finds anything critical or serious on the screen on show; `knownIssues` names
+ * rules whose findings on this screen are known and tracked elsewhere.
+ */
+export async function expectAccessible(
+  app: AppSession,
+  screen: string,
+  knownIssues: readonly string[] = [],
+): Promise<void> {
+  const findings = await axeFindings(app.page, knownIssues)
   if (findings.length === 0) return
   const lines = findings.map(
     (f) => `  ${f.impact} ${f.id}: ${f.help}\n    ${f.targets.slice(0, 5).join('\n    ')}`,

@@ -1,4 +1,5 @@
 import type { Locator, Page } from 'playwright-core'
+import { englishTexts, type MessageKey } from '@/report_app/generated/intl/messages_en'
 
 /** The first-launch consent dialog. */
 export class ConsentDialog {
@@ -34,9 +35,12 @@ export class LaunchScreen {
   }
 }
 
-/** The login page: account step, then password step. */
+/** The login page: account step, then password step; its texts in English unless given. */
 export class LoginScreen {
-  constructor(private readonly page: Page) {}
+  constructor(
+    private readonly page: Page,
+    private readonly texts: (key: MessageKey) => string = (key) => englishTexts[key],
+  ) {}
 
   get root(): Locator {
     return this.page.getByTestId('login-page')
@@ -51,19 +55,19 @@ export class LoginScreen {
   }
 
   async switchToPhone() {
-    await this.root.getByRole('button', { name: 'Log in with phone number' }).click()
+    await this.root.getByRole('button', { name: this.texts('morv_login_use_phone') }).click()
   }
 
   async next() {
-    await this.root.getByRole('button', { name: 'Next step' }).click()
+    await this.root.getByRole('button', { name: this.texts('morv_next') }).click()
   }
 
   async tickAgreement() {
-    await this.root.getByText('I have read and agree').click()
+    await this.root.getByText(this.texts('morv_login_privacy_agreement_prefix')).click()
   }
 
   async logIn() {
-    await this.root.getByRole('button', { name: 'LOG IN', exact: true }).click()
+    await this.root.getByRole('button', { name: this.texts('morv_login_uppercase'), exact: true }).click()
   }
 
   /** Phone account step, password step with the agreement ticked, then "LOG IN". */

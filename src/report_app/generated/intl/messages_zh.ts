@@ -1,9 +1,9 @@
-// Generated message table "zh". Regenerate rather than edit by hand.
-import { type MessageFunction, MessageLookupByLibrary } from './message_lookup_by_library'
+// The simplified Chinese message table.
+import { textTable } from './message_lookup_by_library'
 import type { MessageKey } from './messages_en'
 
 /** The simplified Chinese texts in table order. */
-const texts: Record<MessageKey, string> = {
+const simplifiedChineseTexts = {
   morv_AiReply: 'AI回复',
   morv_account: '账号',
   morv_add: '添加',
@@ -315,24 +315,7 @@ const texts: Record<MessageKey, string> = {
   scm_org_group: '集团',
   scm_org_select: '请选择组织',
   scm_org_shop: '门店',
-}
+} as const satisfies Record<MessageKey, string>
 
-function _notInlinedMessages(_: unknown): Map<string, MessageFunction> {
-  return new Map(Object.entries(texts).map(([key, text]) => [key, () => text]))
-}
-
-class MessageLookup extends MessageLookupByLibrary {
-  readonly messages = _notInlinedMessages(_notInlinedMessages)
-
-  get localeName(): string {
-    return 'zh'
-  }
-}
-
-let instance: MessageLookup | undefined
-
-/** The "zh" table, built on the first call and kept. */
-export function messages(): MessageLookupByLibrary {
-  instance ??= new MessageLookup()
-  return instance
-}
+/** The "zh" table. */
+export const messages = textTable('zh', simplifiedChineseTexts)

@@ -1,9 +1,9 @@
-// Generated message table "zh_HK". Regenerate rather than edit by hand.
-import { type MessageFunction, MessageLookupByLibrary } from './message_lookup_by_library'
+// The traditional Chinese (Hong Kong) message table.
+import { textTable } from './message_lookup_by_library'
 import type { MessageKey } from './messages_en'
 
 /** The traditional Chinese (Hong Kong) texts in table order. */
-const texts: Record<MessageKey, string> = {
+const hongKongTexts = {
   morv_AiReply: 'AI回復',
   morv_account: '帳號',
   morv_add: '添加',
@@ -315,24 +315,7 @@ const texts: Record<MessageKey, string> = {
   scm_org_group: '集團',
   scm_org_select: '請選擇組織',
   scm_org_shop: '門店',
-}
+} as const satisfies Record<MessageKey, string>
 
-function _notInlinedMessages(_: unknown): Map<string, MessageFunction> {
-  return new Map(Object.entries(texts).map(([key, text]) => [key, () => text]))
-}
-
-class MessageLookup extends MessageLookupByLibrary {
-  readonly messages = _notInlinedMessages(_notInlinedMessages)
-
-  get localeName(): string {
-    return 'zh_HK'
-  }
-}
-
-let instance: MessageLookup | undefined
-
-/** The "zh_HK" table, built on the first call and kept. */
-export function messages(): MessageLookupByLibrary {
-  instance ??= new MessageLookup()
-  return instance
-}
+/** The "zh_HK" table. */
+export const messages = textTable('zh_HK', hongKongTexts)

@@ -1,9 +1,9 @@
-// Generated message table "zh_TW". Regenerate rather than edit by hand.
-import { type MessageFunction, MessageLookupByLibrary } from './message_lookup_by_library'
+// The traditional Chinese (Taiwan) message table.
+import { textTable } from './message_lookup_by_library'
 import type { MessageKey } from './messages_en'
 
 /** The traditional Chinese (Taiwan) texts in table order. */
-const texts: Record<MessageKey, string> = {
+const taiwanTexts = {
   morv_AiReply: 'AI回覆',
   morv_account: '帳號',
   morv_add: '新增',
@@ -315,24 +315,7 @@ const texts: Record<MessageKey, string> = {
   scm_org_group: '集團',
   scm_org_select: '請選擇組織',
   scm_org_shop: '門市',
-}
+} as const satisfies Record<MessageKey, string>
 
-function _notInlinedMessages(_: unknown): Map<string, MessageFunction> {
-  return new Map(Object.entries(texts).map(([key, text]) => [key, () => text]))
-}
-
-class MessageLookup extends MessageLookupByLibrary {
-  readonly messages = _notInlinedMessages(_notInlinedMessages)
-
-  get localeName(): string {
-    return 'zh_TW'
-  }
-}
-
-let instance: MessageLookup | undefined
-
-/** The "zh_TW" table, built on the first call and kept. */
-export function messages(): MessageLookupByLibrary {
-  instance ??= new MessageLookup()
-  return instance
-}
+/** The "zh_TW" table. */
+export const messages = textTable('zh_TW', taiwanTexts)

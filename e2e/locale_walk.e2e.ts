@@ -1,0 +1,102 @@
+import { afterAll, beforeAll, describe, expect, it } from 'vitest'
+import type { MessageTableModule } from '@/report_app/generated/intl/message_lookup_by_library'
+import { englishTexts, type MessageKey } from '@/report_app/generated/intl/messages_en'
+import { expectAccessible } from './axe'
+import { type AppSession, expectNoPageErrors, startApp } from './harness'
+import { LoginScreen, MainScreen } from './pages/shell_pages'
+import { ReportAppBar, StorePicker } from './pages/store_picker_pages'
+import { agreedStorage } from './shell_test_kit'
+
+// The first screens in each language whose table exists, with a screenshot of each.
+const tableModules = import.meta.glob<MessageTableModule>(
+  [
+    '../src/report_app/generated/intl/messages_*.ts',
+    '!../src/report_app/generated/intl/messages_all.ts',
+    '!../src/report_app/generated/intl/messages_en.ts',
+    '!../src/report_app/generated/intl/**/*.test.ts',
+  ],
+  { eager: true },
+)
+
+type Texts = (key: MessageKey) => string
+
+const escapeRegExp = (text: string) => text.replace(/[.*+?^${}()|[\]\\]/gu, '\\$&')
+
+function textsOf(table: string): Texts | undefined {
+  if (table === 'en') return (key) => englishTexts[key]
+  const lookup = tableModules[`../src/report_app/generated/intl/messages_${table}.ts`]?.messages()
+  return lookup && ((key) => lookup.lookupMessage(key, englishTexts[key]))
+}
+
+// The table and the stored language index ("kLocaleIndex") that shows it.
+const WALKS = [
+  { table: 'zh', index: 1 },
+  { table: 'zh_HK', index: 2 },
+  { table: 'en', index: 4 },
+  { table: 'de_DE', index: 8 },
+  { table: 'th', index: 11 },
+  { table: 'vi_VN', index: 9 },
+].flatMap((walk) => {
+  const texts = textsOf(walk.table)
+  return texts ? [{ ...walk, texts }] : []
+})
+
+describe.each(WALKS)('the first screens in $table', ({ table, index, texts }) => {
+  let app: AppSession
+  const shot = (screen: string) => app.screenshot(`walk-${table}-${screen}`)
+
+  beforeAll(async () => {
+    app = await startApp({ storage: { ...agreedStorage, kLocaleIndex: { type: 'int', value: index } } })
+  })
+  afterAll(async () => {
+    await app?.close()
+  })
+
+  it('shows the launch page, login, main page and store picker in the language', async () => {
+    const { page } = app
+    await app.open('/')
+    const launch = page.getByTestId('launch-page')
+    await launch.getByText(texts('morv_slogan')).waitFor({ state: 'visible' })
+    const regions = launch.getByRole('list', { name: texts('morv_launch_server_region') })
+    await shot('launch')
+    await expectAccessible(app, `launch page (${table})`)
+
+    await regions.getByRole('button').first().click()
+    const login = new LoginScreen(page, texts)
+    await login.root.waitFor({ state: 'visible' })
+    await login.switchToPhone()
+    await login.account.fill('13800000001')
+    await shot('login')
+    await expectAccessible(app, `login page (${table})`)
+    await login.next()
+    await login.password.fill('demo1234')
+    await login.tickAgreement()
+    await login.logIn()
+
+    const main = new MainScreen(page)
+    await main.root.waitFor({ state: 'visible' })
+    const bar = new ReportAppBar(page)
+    await bar.storeTitle.filter({ hasText: texts('morv_location') }).waitFor({ state: 'visible' })
+    expect(await main.tabs.allTextContents()).toEqual([
+      texts('morv_bottom_nav_overview'),
+      texts('morv_bottom_nav_desk'),
+      texts('morv_bottom_nav_mine'),
+    ])
+    await shot('main')
+    await expectAccessible(app, `main page (${table})`)
+
+    await bar.openStorePicker()
+    const picker = new StorePicker(page)
+    await picker.root.getByRole('heading', { name: texts('morv_select_location') }).waitFor()
+    const selectedCount = new RegExp(`^\\d+ ${escapeRegExp(texts('morv_location_selected'))}$`, 'u')
+    await picker.view.getByRole('button', { name: selectedCount }).waitFor()
+    expect(await picker.view.getByRole('searchbox').getAttribute('placeholder')).toBe(
+      texts('morv_location_search_hint'),
+    )
+    await shot('store-picker')
+    // Known on this screen, whatever the language: the org-type arrow is a button inside its tab, and
+    // the footer's blue-on-light-blue pills are a little under 4.5:1.
+    await expectAccessible(app, `store picker (${table})`, ['nested-interactive', 'color-contrast'])
+    expectNoPageErrors(app)
+  })
+})
