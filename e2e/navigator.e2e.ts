@@ -13,11 +13,11 @@ describe('navigation by address', () => {
   })
 
   it('opens a typed address as its route, keeps it over a reload and finds the way home', async () => {
-    await app.open('/scm/cashier_online?id=1')
+    await app.open('/no_such_page?id=1')
     const notFound = app.page.getByTestId('not-found-page')
     await notFound.waitFor({ state: 'visible' })
-    expect(await notFound.textContent()).toContain('/scm/cashier_online')
-    expect(new URL(app.page.url()).pathname + new URL(app.page.url()).search).toBe('/scm/cashier_online?id=1')
+    expect(await notFound.textContent()).toContain('/no_such_page')
+    expect(new URL(app.page.url()).pathname + new URL(app.page.url()).search).toBe('/no_such_page?id=1')
 
     await app.page.reload()
     await notFound.waitFor({ state: 'visible' })
