@@ -41,6 +41,8 @@ export interface RequestOptions<T> {
   showLoading?: boolean
   /** Milliseconds; 30 s when absent. */
   timeout?: number
+  /** The caller's own cancel signal (a card dropping a load it no longer wants), beside the date token. */
+  signal?: AbortSignal
 }
 
 // The app's blocking overlay: the spinner and its error display.
@@ -132,7 +134,7 @@ export class MorvRequestClient {
       // The HTTP client drops "Content-Type" from a request without a body; an empty body keeps it.
       data: method === 'GET' || outgoing.data === undefined ? '' : outgoing.data,
       timeout: options.timeout ?? DEFAULT_TIMEOUT_MS,
-      signal: outgoing.signal,
+      signal: joinSignals(outgoing.signal, options.signal),
     })
   }
 
@@ -166,6 +168,12 @@ export class MorvRequestClient {
     }
     options.onError?.(failure)
   }
+}
+
+/** A signal that fires when either fires. */
+function joinSignals(first?: AbortSignal, second?: AbortSignal): AbortSignal | undefined {
+  if (!first || !second) return first ?? second
+  return AbortSignal.any([first, second])
 }
 
 let instance: MorvRequestClient | undefined

@@ -106,10 +106,11 @@ describe('RequestInterceptor.cancelDateRequests', () => {
   })
   afterAll(() => server.close())
 
-  function send(client: MorvRequestClient, data: unknown) {
+  function send(client: MorvRequestClient, data: unknown, signal?: AbortSignal) {
     const errors: unknown[] = []
     const result = client.request(`${base}/api/boss/test/slow`, RequestType.post, {
       data,
+      signal,
       onError: (error) => errors.push(error.code),
     })
     return result.then((value) => ({ value, errors }))
@@ -136,5 +137,21 @@ describe('RequestInterceptor.cancelDateRequests', () => {
     await new Promise((resolve) => setTimeout(resolve, 50))
     RequestInterceptor.cancelDateRequests()
     expect(await between).toEqual({ value: null, errors: ['-1'] })
+  })
+
+  it.each([
+    ['the caller aborts', 'caller'],
+    ['the date range changes', 'date'],
+  ])('ends a dated request that has its own signal too when %s', async (_case, who) => {
+    const client = new MorvRequestClient()
+    client.interceptors.push(new RequestInterceptor(signedIn))
+    const own = new AbortController()
+    const dated = send(client, { date: ['2026-01-01', '2026-01-01'] }, own.signal)
+    const other = send(client, { dateType: 'DAY' }, new AbortController().signal)
+    await new Promise((resolve) => setTimeout(resolve, 50))
+    if (who === 'caller') own.abort()
+    else RequestInterceptor.cancelDateRequests()
+    expect(await dated).toEqual({ value: null, errors: ['-1'] })
+    expect(await other).toEqual({ value: 'late', errors: [] })
   })
 })

@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import { jsonConvert } from './base/json_convert_content'
+import { isBrokenElement } from './base/json_field'
 import type { JsonMap } from './base/json_value'
 import { captureConvertLog } from './test_support/convert_log'
 import { roundTrip } from './test_support/round_trip'
@@ -125,9 +126,27 @@ describe('topic template records', () => {
   it.each([
     ['a card whose "cardSubInfo" is a text', { ...COMBINATION_CARD, cardSubInfo: 'x' }],
     ['a sub-kind element that is null', { ...COMBINATION_CARD, cardSubInfo: [null] }],
-  ])('empties the whole reply for %s', (_case, card) => {
-    expect(jsonConvert.convert(templateWith(card), 'TopicTemplateEntity')).toBeNull()
-    expect(log.length).toBeGreaterThan(0)
+    ['a card that is a number', 42],
+    ['a card that is null', null],
+  ])('keeps the other cards and writes back as it came %s', (_case, broken) => {
+    const good = { cardId: 'c2', cardMetadata: { cardType: 'DATA_KEY_METRICS' } }
+    const json = templateWith(good)
+    const tabOf = (map: unknown) =>
+      (map as { templates: { navs: { tabs: { cards: unknown[] }[] }[] }[] }).templates[0].navs[0].tabs[0]
+    tabOf(json).cards = [broken, good]
+    const template = jsonConvert.convert(json, 'TopicTemplateEntity')
+    const cards = template?.templates?.[0]?.navs?.[0]?.tabs?.[0]?.cards ?? []
+    expect(cards.map((card) => [isBrokenElement(card), card.cardMetadata?.cardType ?? null])).toEqual([
+      [true, null],
+      [false, 'DATA_KEY_METRICS'],
+    ])
+    expect(tabOf(template?.toJson()).cards[0]).toEqual(broken)
+  })
+
+  it('empties the whole reply for a tab that is not an object', () => {
+    const json = templateWith(COMBINATION_CARD) as { templates: { navs: { tabs: unknown[] }[] }[] }
+    json.templates[0].navs[0].tabs.push('tab')
+    expect(jsonConvert.convert(json, 'TopicTemplateEntity')).toBeNull()
   })
 
   it.each([

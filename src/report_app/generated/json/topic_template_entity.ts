@@ -20,7 +20,8 @@ declare module './base/json_record_types' {
 
 /**
  * The user's dashboard template ("/api/boss/template/get/userTemplate"), saved back whole by its writer.
- * Templates, themes, tabs and cards are all lists, so a broken element anywhere empties the reply.
+ * A broken template, theme or tab empties the reply; a broken card degrades alone (a card without
+ * metadata, written back as it came), so one bad card never takes the dashboard down.
  */
 export class TopicTemplateEntity extends jsonRecord('TopicTemplateEntity', {
   templates: f.list('TopicTemplateTemplates'),
@@ -51,7 +52,7 @@ export class TopicTemplateTemplatesNavsTabs extends jsonRecord('TopicTemplateTem
   tabName: f.text(),
   tabCode: f.text(),
   ifHidden: f.bool(false),
-  cards: f.list('TopicTemplateTemplatesNavsTabsCards'),
+  cards: f.lenientList('TopicTemplateTemplatesNavsTabsCards'),
   config: f.record('TopicTemplateTemplatesNavsTabsConfig'),
 }) {}
 
