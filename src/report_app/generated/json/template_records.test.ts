@@ -15,7 +15,8 @@ import {
   TopicTemplateTemplatesNavsTabs,
 } from './topic_template_entity'
 
-const log = captureConvertLog()
+// silences the debug lines of the broken cases
+captureConvertLog()
 
 const METRIC = {
   metricCode: 'turnover',
