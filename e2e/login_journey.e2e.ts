@@ -52,7 +52,10 @@ describe('signing in', () => {
     expect(await main.tab('Overview').getAttribute('aria-selected')).toBe('true')
     await main.watermark.first().waitFor({ state: 'attached' })
     expect(await main.watermark.textContent()).toContain('E001 | Alex Chen')
-    await app.page.getByTestId('analytics-page').getByText('Harbor Table Group').waitFor({ state: 'visible' })
+    await app.page
+      .getByTestId('analytics-page')
+      .getByRole('tab', { name: 'Sales' })
+      .waitFor({ state: 'visible' })
     await app.screenshot('main-page-overview')
 
     await main.tab('Workspace').click()

@@ -42,7 +42,10 @@ describe('the stored session', () => {
     await new LaunchScreen(app.page).chooseRegion('CN')
     await new LoginScreen(app.page).signInWithPhone('13800000001', 'demo1234')
     const main = new MainScreen(app.page)
-    await app.page.getByTestId('analytics-page').getByText('Alex Chen').waitFor({ state: 'visible' })
+    await app.page
+      .getByTestId('analytics-page')
+      .getByRole('tab', { name: 'Sales' })
+      .waitFor({ state: 'visible' })
     const token = tokens.at(-1)!
     expect(token).toBeTruthy()
 
@@ -54,7 +57,10 @@ describe('the stored session', () => {
 
     tokens.length = 0
     await app.page.reload()
-    await app.page.getByTestId('analytics-page').getByText('Alex Chen').waitFor({ state: 'visible' })
+    await app.page
+      .getByTestId('analytics-page')
+      .getByRole('tab', { name: 'Sales' })
+      .waitFor({ state: 'visible' })
     expect(currentPath(app)).toBe('/main_page')
     expect(tokens).toContain(token)
 

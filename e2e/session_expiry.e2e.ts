@@ -19,7 +19,10 @@ describe('an expired session', () => {
     await new LoginScreen(app.page).signInWithPhone('13800000001', 'demo1234')
     const main = new MainScreen(app.page)
     await main.root.waitFor({ state: 'visible' })
-    await app.page.getByTestId('analytics-page').getByText('Alex Chen').waitFor({ state: 'visible' })
+    await app.page
+      .getByTestId('analytics-page')
+      .getByRole('tab', { name: 'Sales' })
+      .waitFor({ state: 'visible' })
 
     // the next start finds the stored token refused by the server
     await app.fault('/api/boss/user/profile', { code: '401', msg: 'Login expired, please log in again' })

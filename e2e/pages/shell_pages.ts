@@ -89,12 +89,17 @@ export class MainScreen {
     return this.page.getByTestId('main-page')
   }
 
+  /** The bottom bar; the tabs' own pages have tab bars too. */
+  get bar(): Locator {
+    return this.root.locator(':scope > [role="tablist"]')
+  }
+
   get tabs(): Locator {
-    return this.root.getByRole('tab')
+    return this.bar.getByRole('tab')
   }
 
   tab(name: string): Locator {
-    return this.root.getByRole('tab', { name })
+    return this.bar.getByRole('tab', { name })
   }
 
   get watermark(): Locator {

@@ -13,6 +13,8 @@ export class ReportAppBar {
   }
 
   async openStorePicker() {
+    // the title reads "0 Store" until the dashboard has the store data; a tap then opens nothing
+    await this.storeTitle.filter({ hasNotText: /^0 Store$/ }).waitFor()
     await this.storeTitle.click()
     await this.page.getByTestId('morv-store-page').waitFor({ state: 'visible' })
   }

@@ -1,7 +1,8 @@
 import type { RouteModule } from '../server'
 import { aiCardRoutes } from './ai_card_routes'
+import { dashboardRoutes } from './dashboard_routes'
 import { sessionRoutes } from './session_routes'
 import { storeRoutes } from './store_routes'
 
 /** Every API the stand-in speaks; each feature adds its module here. */
-export const allRoutes: RouteModule[] = [sessionRoutes, aiCardRoutes, storeRoutes]
+export const allRoutes: RouteModule[] = [sessionRoutes, aiCardRoutes, storeRoutes, dashboardRoutes]

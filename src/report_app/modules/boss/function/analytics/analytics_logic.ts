@@ -1,65 +1,283 @@
-import { makeAutoObservable, runInAction } from 'mobx'
+import { action, makeObservable } from 'mobx'
+import type { MorvApiException } from '../../../../../packages/morv_network_package/morv_exception'
 import { morvRequestClient } from '../../../../../packages/morv_network_package/morv_request_client'
+import { RequestInterceptor } from '../../../../../packages/morv_network_package/request_interceptor'
 import { RequestType } from '../../../../../packages/morv_network_package/request_type'
 import { MorvServerUrl } from '../../../../config/morv_server_url'
-import { StoreEntity } from '../../../../generated/json/store_entity'
+import type { JsonMap } from '../../../../generated/json/base/json_value'
+import { type MorvStoreFilterEntity, StoreEntity } from '../../../../generated/json/store_entity'
+import { TopicTemplateEntity } from '../../../../generated/json/topic_template_entity'
 import { UserInfoEntity } from '../../../../generated/json/user_info_entity'
+import type { CompareDateRangeType } from '../../../../user/compare_date_range_type'
 import { morvAccountManager } from '../../../../user/morv_account_manager'
+import { AnalyticsTools } from '../../utils/analytics_tools'
+import type { CustomDateToolEnum } from '../../widget/custom_app_bar/custom_date_tool_widget/custom_date_tool_enum'
+import type { StoreSelectedGroupType } from '../../widget/custom_app_bar/morv_store/store_selected_group_type'
+import type { Shop } from '../../widget/custom_app_bar/morv_store/store_subview_group/store_group_tree'
+import { LoadState } from '../../widget/load_state_layout/load_state'
 import { AnalyticsState } from './analytics_state'
+import {
+  blankSecondTopic,
+  findTab,
+  getVisibleSecondTopic,
+  hasTopics,
+  tabKeyOf,
+  visibleTopics,
+} from './analytics_topics'
+
+const COMPARE_LIST_OF: Record<
+  CompareDateRangeType,
+  'dayCompareDates' | 'weekCompareDates' | 'monthCompareDates' | 'yearCompareDates'
+> = {
+  yesterday: 'dayCompareDates',
+  lastWeek: 'weekCompareDates',
+  lastMonth: 'monthCompareDates',
+  lastYear: 'yearCompareDates',
+}
 
 /**
- * The Overview tab's controller in its least form: it loads the signed-in profile, the first step of
- * the home data. The dashboard's shops, template and cards build on it.
+ * The home dashboard: it loads the profile, the store data and the user's template in that order, keeps
+ * the selected theme and tab, and hands the shop and date choices to the tab on screen.
  */
 export class AnalyticsLogic {
+  /** Each load of the home data is numbered; the replies of an older one are dropped. */
+  private loadNumber = 0
+  private inFlight: AbortController | undefined
+
   constructor(readonly state: AnalyticsState = new AnalyticsState()) {
-    makeAutoObservable(this, { state: false })
+    makeObservable<AnalyticsLogic, 'fail' | 'storeShops' | 'storeTemplate' | 'setLoadState' | 'setUser'>(
+      this,
+      {
+        handleTabs: action,
+        selectTopic: action,
+        selectSecondTopic: action,
+        refreshTabBarView: action,
+        storeChanged: action,
+        dateChanged: action,
+        addRequestResult: action,
+        fail: action,
+        storeShops: action,
+        storeTemplate: action,
+        setLoadState: action,
+        setUser: action,
+      },
+    )
+  }
+
+  onInit(): void {
+    AnalyticsTools.registerHomeDataLoader(() => this.loadAllData())
   }
 
   onReady(): void {
     void this.loadAllData()
   }
 
-  async loadAllData(): Promise<void> {
-    await this.getUserInfoRequest()
-    await this.getShopOrgInfoRequest()
+  onClose(): void {
+    this.loadNumber++
+    this.inFlight?.abort()
   }
 
-  /** The shops the user may report on; without a stored selection, every shop the filter and currency allow. */
-  async getShopOrgInfoRequest(): Promise<void> {
-    const store = await morvRequestClient().request(MorvServerUrl.newShopOrgInfo, RequestType.post, {
+  /** The profile, then the store data, then the template; every step runs even after a failed profile. */
+  async loadAllData(): Promise<void> {
+    const number = ++this.loadNumber
+    this.inFlight?.abort()
+    const controller = new AbortController()
+    this.inFlight = controller
+    const current = () => number === this.loadNumber
+    const onError = (error: MorvApiException) => {
+      if (current()) this.fail(error, LoadState.stateError)
+    }
+    const client = morvRequestClient()
+    const { signal } = controller
+    this.setLoadState(LoadState.stateLoading)
+
+    const user = await client.request(MorvServerUrl.profile, RequestType.post, {
+      data: {},
+      type: UserInfoEntity,
+      signal,
+      onError,
+    })
+    if (!current()) return
+    if (user) {
+      morvAccountManager().updateUserInfo(user)
+      this.setUser(user)
+    }
+
+    let template: Promise<TopicTemplateEntity | null> | undefined
+    let templateFailure: MorvApiException | undefined
+    const store = await client.request(MorvServerUrl.newShopOrgInfo, RequestType.post, {
       data: {},
       type: StoreEntity,
+      signal,
+      onError,
+      // the template goes out as soon as the store data is in, before it is stored
+      onResponse: () => {
+        template = client.request(MorvServerUrl.userTemplate, RequestType.post, {
+          data: {},
+          type: TopicTemplateEntity,
+          signal,
+          onError: (error) => {
+            templateFailure = error
+          },
+        })
+      },
     })
-    if (!store) return
+    if (!current()) return
+    if (store) this.storeShops(store)
+    if (!template) return
+    const reply = await template
+    if (!current()) return
+    if (templateFailure) this.fail(templateFailure, LoadState.stateEmpty)
+    else if (reply) this.storeTemplate(reply)
+  }
+
+  /** After a template reply: the visible themes, keeping the theme and tab on screen when still visible. */
+  handleTabs(): void {
+    const { state } = this
+    state.topicList = visibleTopics(state.topicTemplateEntity)
+    state.selectedSecondTopicIdMap.clear()
+    const nav = state.topicList.find((topic) => topic.navId === state.selectedTopic.navId)
+    if (!nav) {
+      const first = state.topicList[0]
+      if (first) state.selectedTopic = first
+      state.selectedSecondTopic = (first && findTab(first, null)) ?? blankSecondTopic()
+    } else {
+      state.selectedTopic = nav
+      state.selectedSecondTopic =
+        findTab(nav, state.selectedSecondTopic.tabId) ?? findTab(nav, null) ?? blankSecondTopic()
+    }
+    this.updateSelectedSecondTopicIdMap()
+    this.updateCurrentTabKey()
+    this.refreshTabBarView()
+  }
+
+  /** A theme chosen in the first tab bar: its remembered tab, else its first visible one. */
+  selectTopic(index: number): void {
+    const { state } = this
+    const nav = state.topicList[index]
+    if (!nav) return
+    state.selectedTopic = nav
+    const remembered = nav.navId ? state.selectedSecondTopicIdMap.get(nav.navId) : undefined
+    state.selectedSecondTopic = findTab(nav, remembered ?? null) ?? blankSecondTopic()
+    this.updateSelectedSecondTopicIdMap()
+    this.updateCurrentTabKey()
+    this.refreshTabBarView()
+  }
+
+  /** A tab chosen in the second tab bar, by its place among the theme's visible tabs. */
+  selectSecondTopic(index: number): void {
+    const tab = getVisibleSecondTopic(this.state.selectedTopic.tabs)[index]
+    if (!tab) return
+    this.state.selectedSecondTopic = tab
+    this.updateSelectedSecondTopicIdMap()
+    this.updateCurrentTabKey()
+    this.refreshTabBarView()
+  }
+
+  /** Hands the current choices to the tab on screen (a copy each time); only that tab takes them. */
+  refreshTabBarView(): void {
+    const { state } = this
+    if (state.topicList.length === 0) return
+    state.tabChoice = {
+      shopIds: morvAccountManager().selectedShops.map((shop) => shop.shopId ?? ''),
+      timeRange: [...state.timeRange],
+      compareDateRangeTypes: [...state.compareDateRangeTypes],
+      compareDateTimeRanges: state.compareDateTimeRanges.map((range) => [...range]),
+      customDateToolEnum: state.customDateToolEnum,
+      currencyValue: state.currencyValue,
+    }
+  }
+
+  /** The app bar saved a store choice; the tab on screen gets it, nothing is cancelled. */
+  storeChanged = (
+    shops: Shop[],
+    currency: string,
+    _filter: MorvStoreFilterEntity,
+    _groupType: StoreSelectedGroupType,
+  ): void => {
+    this.state.currencyValue = currency
+    this.state.shopList = shops
+    if (this.state.topicList.length > 0) this.refreshTabBarView()
+  }
+
+  /** The date tool reported; pending dated requests are cancelled before the tab on screen reloads. */
+  dateChanged = (
+    types: CompareDateRangeType[] | undefined,
+    ranges: [Date, Date][] | undefined,
+    range: [Date, Date],
+    dateType: CustomDateToolEnum,
+  ): void => {
+    const { state } = this
+    state.timeRange = [...range]
+    state.compareDateRangeTypes = [...(types ?? [])]
+    state.compareDateTimeRanges = (ranges ?? []).map((pair) => [...pair])
+    state.customDateToolEnum = dateType
+    const account = morvAccountManager()
+    account.selectedTimeRange = [...range]
+    for (const list of Object.values(COMPARE_LIST_OF)) account[list] = []
+    if (types && ranges) {
+      types.forEach((type, index) => {
+        const pair = ranges[index]
+        if (pair) account[COMPARE_LIST_OF[type]] = [...pair]
+      })
+    }
+    if (state.topicList.length > 0) {
+      RequestInterceptor.cancelDateRequests()
+      this.refreshTabBarView()
+    }
+  }
+
+  /** A tab view's report: loading drops its rows, an answer keeps them. */
+  addRequestResult(loading: boolean, resultKey: string, rows: JsonMap[]): void {
+    if (loading) this.state.aiRequestResults.delete(resultKey)
+    else this.state.aiRequestResults.set(resultKey, rows)
+  }
+
+  /** True when a card's result holds a value beside its card type. */
+  static checkHaveResults(rows: readonly JsonMap[] | null | undefined): boolean {
+    return (rows ?? []).some((row) => Object.keys(row).length >= 2)
+  }
+
+  private updateSelectedSecondTopicIdMap(): void {
+    const { selectedTopic, selectedSecondTopic, selectedSecondTopicIdMap } = this.state
+    if (selectedTopic.navId && selectedSecondTopic.tabId)
+      selectedSecondTopicIdMap.set(selectedTopic.navId, selectedSecondTopic.tabId)
+  }
+
+  private updateCurrentTabKey(): void {
+    this.state.currentTabKey = tabKeyOf(this.state.selectedTopic, this.state.selectedSecondTopic)
+  }
+
+  private setLoadState(loadState: LoadState): void {
+    this.state.loadState = loadState
+  }
+
+  private setUser(user: UserInfoEntity): void {
+    this.state.user = user
+  }
+
+  private fail(error: MorvApiException, loadState: LoadState): void {
+    this.state.errorCode = error.code ?? null
+    this.state.errorMsg = error.message || null
+    this.state.loadState = loadState
+  }
+
+  private storeShops(store: StoreEntity): void {
     const account = morvAccountManager()
     store.selectedGroupType = account.getSelectedGroupType()
-    runInAction(() => {
-      account.storeEntity = store
-      account.filterEntity = account.getFilterEntity()
-      if (account.selectedShops.length === 0)
-        account.selectedShops = account.findAllShopsBaseFilterAndCurrency()
-    })
+    account.storeEntity = store
+    account.filterEntity = account.getFilterEntity()
+    if (account.selectedShops.length === 0)
+      account.selectedShops = account.findAllShopsBaseFilterAndCurrency()
+    this.state.shopList = account.selectedShops
   }
 
-  /** The profile refreshes the stored user; a "401" here signs the user out through the client. */
-  async getUserInfoRequest(): Promise<void> {
-    this.setStatus('loading')
-    const user = await morvRequestClient().request(MorvServerUrl.profile, RequestType.post, {
-      type: UserInfoEntity,
-      onError: (error) => this.setStatus('failed', error.message ?? ''),
-    })
-    if (user) this.applyUser(user)
-  }
-
-  private applyUser(user: UserInfoEntity): void {
-    morvAccountManager().updateUserInfo(user)
-    this.state.user = user
-    this.setStatus('ready')
-  }
-
-  private setStatus(status: AnalyticsState['status'], message = ''): void {
-    this.state.status = status
-    this.state.errorMessage = message
+  private storeTemplate(template: TopicTemplateEntity): void {
+    const { state } = this
+    state.topicTemplateEntity = template
+    this.handleTabs()
+    // a template whose themes are all hidden leaves nothing to show: the no-data view, not a spinner
+    state.loadState =
+      hasTopics(template) && state.topicList.length > 0 ? LoadState.stateSuccess : LoadState.stateEmpty
   }
 }

@@ -1,54 +1,50 @@
-import { Button, SpinLoading } from 'antd-mobile'
 import { observer } from 'mobx-react-lite'
 import { Get } from '../../../../../platform/controller_container'
-import { S } from '../../../../generated/l10n'
-import { morvAccountManager } from '../../../../user/morv_account_manager'
-import { CenterMessage, InfoCard, TabFrame } from '../../../../widget/tab_frame/tab_frame'
 import { CustomAppBarPage } from '../../widget/custom_app_bar/custom_app_bar_page'
+import { LoadStateLayout } from '../../widget/load_state_layout/load_state_layout'
 import { AnalyticsLogic } from './analytics_logic'
 import styles from './analytics_page.module.css'
+import { AnalyticsTopicTabs } from './analytics_topic_tabs'
 
-/** The Overview tab in its least form: who is signed in, as the profile request returned it. */
+const templateKeys = new WeakMap<object, number>()
+let lastTemplateKey = 0
+
+/** Each template reply draws new tab views, so every tab starts afresh after a reload. */
+function templateKey(template: object): number {
+  let key = templateKeys.get(template)
+  if (key === undefined) {
+    key = ++lastTemplateKey
+    templateKeys.set(template, key)
+  }
+  return key
+}
+
+/** The owner's home dashboard: the report app bar over the template's themes, tabs and cards. */
 export const AnalyticsPage = observer(function AnalyticsPage() {
   const logic = Get.find(AnalyticsLogic)
   const { state } = logic
-  const employee = state.user?.employee
   return (
-    <TabFrame title={S.current.morv_bottom_nav_overview} testId="analytics-page">
-      {state.status === 'loading' ? (
-        <CenterMessage>
-          <SpinLoading color="primary" aria-label="Loading" />
-        </CenterMessage>
-      ) : null}
-      {state.status === 'failed' ? (
-        <CenterMessage>
-          <p>{state.errorMessage || S.current.morv_click_to_retry}</p>
-          <Button color="primary" size="small" onClick={() => void logic.loadAllData()}>
-            {S.current.morv_reload}
-          </Button>
-        </CenterMessage>
-      ) : null}
-      {state.status === 'ready' ? (
-        <div className={styles.header}>
-          <CustomAppBarPage
-            selectedShops={morvAccountManager().selectedShops}
-            showAiButton={false}
-            onAiTap={() => {}}
-            // the cards that reload on these come with the dashboard
-            onStoreChanged={() => {}}
-            onDateChanged={() => {}}
-          />
-        </div>
-      ) : null}
-      {state.status === 'ready' ? (
-        <InfoCard
-          rows={[
-            [S.current.morv_corporation, employee?.corporationName],
-            [S.current.morv_employee_name, employee?.employeeName],
-            [S.current.morv_employee_code, employee?.employeeCode],
-          ]}
+    <div className={styles.page} data-testid="analytics-page">
+      <div className={styles.band}>
+        <CustomAppBarPage
+          selectedShops={state.shopList}
+          showAiButton={false}
+          onAiTap={() => {}}
+          onStoreChanged={logic.storeChanged}
+          onDateChanged={logic.dateChanged}
         />
-      ) : null}
-    </TabFrame>
+      </div>
+      <div className={styles.body}>
+        <LoadStateLayout
+          state={state.loadState}
+          transparent
+          onReload={() => void logic.loadAllData()}
+          errorCode={state.errorCode}
+          errorMessage={state.errorMsg}
+        >
+          <AnalyticsTopicTabs key={templateKey(state.topicTemplateEntity)} logic={logic} />
+        </LoadStateLayout>
+      </div>
+    </div>
   )
 })

@@ -1,15 +1,58 @@
-import { makeAutoObservable, observable } from 'mobx'
+import { makeObservable, observable } from 'mobx'
+import type { JsonMap } from '../../../../generated/json/base/json_value'
+import type { StoreCurrencyShopsGroupShopsBrandShops } from '../../../../generated/json/store_entity'
+import {
+  TopicTemplateEntity,
+  type TopicTemplateTemplatesNavs,
+  type TopicTemplateTemplatesNavsTabs,
+} from '../../../../generated/json/topic_template_entity'
 import type { UserInfoEntity } from '../../../../generated/json/user_info_entity'
+import type { CompareDateRangeType } from '../../../../user/compare_date_range_type'
+import { CustomDateToolEnum } from '../../widget/custom_app_bar/custom_date_tool_widget/custom_date_tool_enum'
+import { LoadState } from '../../widget/load_state_layout/load_state'
+import type { TabChoice } from './analytics_tab_bar/analytics_tab_bar_rules'
+import { blankSecondTopic, blankTopic } from './analytics_topics'
 
-export type AnalyticsLoadStatus = 'loading' | 'ready' | 'failed'
-
-/** The Overview tab's observable fields. */
+/** The home dashboard's fields. */
 export class AnalyticsState {
-  status: AnalyticsLoadStatus = 'loading'
-  errorMessage = ''
+  selectedTopic: TopicTemplateTemplatesNavs = blankTopic()
+  selectedSecondTopic: TopicTemplateTemplatesNavsTabs = blankSecondTopic()
+  topicList: TopicTemplateTemplatesNavs[] = []
+  /** The selected theme's id followed by the selected tab's. */
+  currentTabKey = ''
+  /** The tab last chosen in each theme. */
+  selectedSecondTopicIdMap = new Map<string, string>()
+  loadState: LoadState = LoadState.stateLoading
+  errorCode: string | null = null
+  errorMsg: string | null = null
+  shopList: StoreCurrencyShopsGroupShopsBrandShops[] = []
+  currencyValue: string | null = null
+  topicTemplateEntity = new TopicTemplateEntity()
+  customDateToolEnum: CustomDateToolEnum = CustomDateToolEnum.DAY
+  timeRange: Date[] = []
+  compareDateRangeTypes: CompareDateRangeType[] = []
+  compareDateTimeRanges: Date[][] = []
+  /** The card results of each tab view, under the view's result key. */
+  aiRequestResults = new Map<string, JsonMap[]>()
+  /** What the tab on screen is handed; a new object each time the page pushes its choices. */
+  tabChoice: TabChoice | null = null
+  /** The signed-in user as the profile request last returned it. */
   user: UserInfoEntity | null = null
 
   constructor() {
-    makeAutoObservable(this, { user: observable.ref })
+    makeObservable(this, {
+      selectedTopic: observable.ref,
+      selectedSecondTopic: observable.ref,
+      topicList: observable.ref,
+      currentTabKey: observable,
+      loadState: observable,
+      errorCode: observable,
+      errorMsg: observable,
+      shopList: observable.ref,
+      topicTemplateEntity: observable.ref,
+      aiRequestResults: observable.shallow,
+      tabChoice: observable.ref,
+      user: observable.ref,
+    })
   }
 }

@@ -7,6 +7,8 @@ export interface HorizontalGradientProgressIndicatorProps {
   highlighted: boolean
   /** Corner radius in design pixels; the cards pass 2.5. */
   radius: number
+  /** What the bar measures, for assistive technology. */
+  label?: string
 }
 
 const ACCENT = 0xff0062ff
@@ -23,6 +25,7 @@ export function HorizontalGradientProgressIndicator({
   value,
   highlighted,
   radius,
+  label,
 }: HorizontalGradientProgressIndicatorProps) {
   const share = progressShare(value)
   const track = highlighted ? argbToCss(withAlpha(20)) : argbToCss(0xfff0f4f8)
@@ -31,6 +34,7 @@ export function HorizontalGradientProgressIndicator({
   return (
     <div
       role="progressbar"
+      aria-label={label}
       aria-valuemin={0}
       aria-valuemax={100}
       aria-valuenow={Math.round(share * 100)}

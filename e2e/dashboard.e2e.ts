@@ -1,0 +1,133 @@
+import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest'
+import { expectAccessible } from './axe'
+import { type AppSession, expectNoPageErrors, startApp } from './harness'
+import { API, Dashboard, ReportRequests } from './pages/dashboard_pages'
+import { LaunchScreen, LoginScreen, MainScreen } from './pages/shell_pages'
+import { ReportAppBar, StorePicker } from './pages/store_picker_pages'
+import { agreedStorage } from './shell_test_kit'
+
+/** The cards of Sales / Overview that ask the key-metrics query. */
+const OVERVIEW_KEY_METRIC_QUERIES = 3
+
+// One stand-in and one signed-in owner for the file (a reset of the stand-in would end the session);
+// every journey starts on a freshly loaded Overview tab.
+describe('the home dashboard', () => {
+  let app: AppSession
+  let dashboard: Dashboard
+  let requests: ReportRequests
+
+  beforeAll(async () => {
+    app = await startApp({ storage: agreedStorage })
+    await app.open('/')
+    await new LaunchScreen(app.page).chooseRegion('CN')
+    await new LoginScreen(app.page).signInWithPhone('13800000001', 'demo1234')
+    await new MainScreen(app.page).root.waitFor({ state: 'visible' })
+    dashboard = new Dashboard(app.page)
+    requests = new ReportRequests(app.page)
+  })
+  afterAll(async () => {
+    await app?.close()
+  })
+  beforeEach(async () => {
+    await app.open('/main_page')
+    await dashboard.keyMetricCards
+      .first()
+      .getByText('Turnover')
+      .waitFor({ timeout: 20_000 })
+      .catch(async (error) => {
+        await app.screenshot('dashboard-start-failed')
+        throw error
+      })
+    app.errors.length = 0
+  })
+
+  it('shows the visible themes and tabs and the figures of the first tab', async () => {
+    expect(await dashboard.themes.allTextContents()).toEqual(['Sales', 'Loss', 'Tables'])
+    expect(await dashboard.tabLabels.allTextContents()).toEqual(['Overview', 'More'])
+    const turnover = dashboard.keyMetricCards.first()
+    await turnover.getByText(/^¥[\d.,]+$/).waitFor()
+    await turnover.getByTestId('key-metrics-sparkline').waitFor()
+    const pair = dashboard.keyMetricCards.nth(1)
+    await pair.getByText('Orders').waitFor()
+    await pair.getByText('Guests').waitFor()
+    await dashboard.keyMetricCards.nth(2).getByText('Discounts').waitFor()
+    // the broken card and the card of an unknown kind draw nothing; the others are all there
+    expect(await dashboard.tab.getByText('Broken card').count()).toBe(0)
+    expect(await dashboard.tab.getByText('From a newer server').count()).toBe(0)
+    await app.screenshot('dashboard-overview')
+    await expectAccessible(app, 'dashboard overview')
+    expectNoPageErrors(app)
+  })
+
+  it('switches themes and tabs, and shows later card kinds as their frames', async () => {
+    await dashboard.tabLabel('More').click()
+    await dashboard.tab.getByTestId('pending-card').first().waitFor()
+    expect(await dashboard.tab.getByTestId('pending-card').count()).toBe(10)
+    await app.screenshot('dashboard-more-tab')
+    await dashboard.openTheme('Tables')
+    expect(await dashboard.tabLabels.allTextContents()).toEqual(['Live tables'])
+    await dashboard.keyMetricCards.first().getByText('Turnover').waitFor()
+    await app.screenshot('dashboard-tables-theme')
+    await expectAccessible(app, 'dashboard tables theme')
+    await dashboard.openTheme('Sales')
+    // the theme comes back on the tab it was left on
+    await dashboard.tab.getByTestId('pending-card').first().waitFor()
+    expectNoPageErrors(app)
+  })
+
+  it('refreshes only the tab on screen when the dates or the shops change', async () => {
+    await dashboard.openTheme('Tables')
+    await dashboard.keyMetricCards.first().getByText(/^¥/).waitFor()
+    await dashboard.openTheme('Sales')
+    const before = await dashboard.keyMetricCards.first().getByText(/^¥/).textContent()
+    requests.clear()
+    await dashboard.previousPeriod.click()
+    await expect.poll(() => requests.to(API.keyMetrics).length).toBe(3)
+    await expect
+      .poll(async () => dashboard.keyMetricCards.first().getByText(/^¥/).textContent())
+      .not.toBe(before)
+    const dates = new Set(requests.to(API.keyMetrics).map((request) => String(request.body.date)))
+    expect(dates.size).toBe(1)
+    await app.screenshot('dashboard-previous-day')
+
+    // the other theme's tab reloads only when it comes on screen, and only once
+    requests.clear()
+    await dashboard.openTheme('Tables')
+    await expect.poll(() => requests.to(API.keyMetrics).length).toBe(1)
+    await dashboard.openTheme('Sales')
+    await dashboard.openTheme('Tables')
+    await dashboard.keyMetricCards.first().getByText(/^¥/).waitFor()
+    expect(requests.to(API.keyMetrics).length).toBe(1)
+    await dashboard.openTheme('Sales')
+
+    // a store choice: two shops fewer
+    requests.clear()
+    const bar = new ReportAppBar(app.page)
+    await bar.openStorePicker()
+    const picker = new StorePicker(app.page)
+    await picker.shop('Harbor Noodles Central').click()
+    await picker.shop('Harbor Noodles East').click()
+    await picker.confirm.click()
+    await picker.root.waitFor({ state: 'detached' })
+    await expect.poll(() => requests.to(API.keyMetrics).length).toBe(OVERVIEW_KEY_METRIC_QUERIES)
+    const shops = requests.to(API.keyMetrics)[0].body.shopIds as string[]
+    expect(shops.length).toBe(6)
+    expectNoPageErrors(app)
+  })
+
+  it('leaves the other cards drawn when one card query fails, and retries that card', async () => {
+    await app.fault(API.keyMetrics, { code: '10009', msg: 'The figures are being recomputed', times: 1 })
+    await dashboard.previousPeriod.click()
+    const failed = dashboard.errorViews
+    await failed.first().waitFor()
+    expect(await failed.count()).toBe(1)
+    await failed.getByText('The figures are being recomputed').waitFor()
+    await expect.poll(() => dashboard.keyMetricCards.count()).toBe(3)
+    await app.screenshot('dashboard-card-error')
+    await expectAccessible(app, 'dashboard card error')
+    await failed.getByRole('button', { name: 'Please click to retry' }).click()
+    await failed.first().waitFor({ state: 'detached' })
+    await dashboard.keyMetricCards.first().getByText(/^¥/).waitFor()
+    expectNoPageErrors(app)
+  })
+})

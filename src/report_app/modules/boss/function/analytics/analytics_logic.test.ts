@@ -1,0 +1,161 @@
+import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest'
+import { RequestInterceptor } from '../../../../../packages/morv_network_package/request_interceptor'
+import { captureConvertLog } from '../../../../generated/json/test_support/convert_log'
+import { TopicTemplateEntity } from '../../../../generated/json/topic_template_entity'
+import { S } from '../../../../generated/l10n'
+import { morvAccountManager } from '../../../../user/morv_account_manager'
+import type { SessionStub } from '../../../../user/test_support/session_test_kit'
+import { localDate } from '../../../../utils/calendar_date'
+import {
+  resetStoreStub,
+  startStoreStub,
+} from '../../widget/custom_app_bar/morv_store/test_support/store_stub_kit'
+import { AnalyticsLogic } from './analytics_logic'
+
+// the demo template holds broken cards on purpose
+captureConvertLog()
+
+let stub: SessionStub
+beforeAll(async () => {
+  await S.load({ languageCode: 'en' })
+  stub = await startStoreStub()
+})
+afterAll(() => stub.close())
+beforeEach(async () => {
+  await resetStoreStub(stub)
+  morvAccountManager().clearNonUserInfoAction()
+})
+
+const titles = (logic: AnalyticsLogic) => logic.state.topicList.map((nav) => nav.navName)
+
+describe('loading the home dashboard', () => {
+  it('loads the profile, the shops and the template, and shows the visible themes', async () => {
+    const logic = new AnalyticsLogic()
+    await logic.loadAllData()
+    const { state } = logic
+    expect(state.loadState).toBe('stateSuccess')
+    expect(titles(logic)).toEqual(['Sales', 'Loss', 'Tables'])
+    expect([state.selectedTopic.navId, state.selectedSecondTopic.tabId]).toEqual([
+      'nav-sales',
+      'tab-overview',
+    ])
+    expect(state.currentTabKey).toBe('nav-salestab-overview')
+    expect(state.shopList.length).toBeGreaterThan(0)
+    expect(state.tabChoice?.shopIds).toEqual(state.shopList.map((shop) => shop.shopId))
+  })
+
+  it.each([
+    ['the profile fails', '/api/boss/user/profile', 'stateSuccess'],
+    ['the shops fail', '/api/boss/merchant/getShopOrgInfos', 'stateError'],
+    ['the template fails', '/api/boss/template/get/userTemplate', 'stateEmpty'],
+  ])('ends where it should when %s', async (_case, path, loadState) => {
+    await stub.fault(path, { code: '10009', msg: 'Busy' })
+    const logic = new AnalyticsLogic()
+    await logic.loadAllData()
+    expect(logic.state.loadState).toBe(loadState)
+    if (loadState !== 'stateSuccess')
+      expect([logic.state.errorCode, logic.state.errorMsg]).toEqual(['10009', 'Busy'])
+    if (loadState === 'stateError') expect(logic.state.topicList).toEqual([])
+  })
+
+  it('drops the replies of a load that a later one overtook', async () => {
+    await stub.fault('/api/boss/template/get/userTemplate', {
+      code: '10009',
+      msg: 'Busy',
+      delayMs: 400,
+      times: 1,
+    })
+    const logic = new AnalyticsLogic()
+    const first = logic.loadAllData()
+    await new Promise((resolve) => setTimeout(resolve, 150))
+    await logic.loadAllData()
+    await first
+    expect(logic.state.loadState).toBe('stateSuccess')
+  })
+})
+
+/** A template of two themes; the tabs named in `hidden` are hidden. */
+function template(hidden: string[] = []): TopicTemplateEntity {
+  const tab = (tabId: string) => ({ tabId, tabName: tabId, ifHidden: hidden.includes(tabId) })
+  return TopicTemplateEntity.fromJson({
+    templates: [
+      {
+        navs: [
+          { navId: 'n1', navName: 'One', tabs: [tab('a'), tab('b')] },
+          { navId: 'n2', navName: 'Two', tabs: [tab('c'), tab('d')] },
+        ],
+      },
+    ],
+  })
+}
+
+describe('the selected theme and tab', () => {
+  const loaded = (entity: TopicTemplateEntity, logic = new AnalyticsLogic()) => {
+    logic.state.topicTemplateEntity = entity
+    logic.handleTabs()
+    return logic
+  }
+  const selected = (logic: AnalyticsLogic) => [
+    logic.state.selectedTopic.navId,
+    logic.state.selectedSecondTopic.tabId,
+  ]
+
+  it('remembers the tab of each theme while switching', () => {
+    const logic = loaded(template())
+    logic.selectSecondTopic(1)
+    logic.selectTopic(1)
+    expect(selected(logic)).toEqual(['n2', 'c'])
+    logic.selectTopic(0)
+    expect(selected(logic)).toEqual(['n1', 'b'])
+  })
+
+  it.each([
+    ['keeps the theme and tab on screen', [], ['n2', 'd']],
+    ['falls back to the first visible tab of the theme', ['d'], ['n2', 'c']],
+    ['falls back to the first visible theme', ['c', 'd'], ['n1', 'a']],
+  ])('after a reload it %s', (_case, hidden, expected) => {
+    const logic = loaded(template())
+    logic.selectTopic(1)
+    logic.selectSecondTopic(1)
+    loaded(template(hidden), logic)
+    expect(selected(logic)).toEqual(expected)
+  })
+
+  it('forgets the tab remembered for the other themes after a reload', () => {
+    const logic = loaded(template())
+    logic.selectSecondTopic(1)
+    logic.selectTopic(1)
+    loaded(template(), logic)
+    logic.selectTopic(0)
+    expect(selected(logic)).toEqual(['n1', 'a'])
+  })
+})
+
+describe('the date tool on the home dashboard', () => {
+  const range: [Date, Date] = [localDate(2026, 4, 4), localDate(2026, 4, 10)]
+  const lastWeek: [Date, Date] = [localDate(2026, 3, 27), localDate(2026, 4, 3)]
+
+  it('keeps the dates and fills only the compare lists present in both lists', () => {
+    const cancel = vi.spyOn(RequestInterceptor, 'cancelDateRequests')
+    const logic = new AnalyticsLogic()
+    logic.dateChanged(['lastWeek', 'lastYear'], [lastWeek], range, 'WEEK')
+    const account = morvAccountManager()
+    expect(account.timeRange).toEqual(range)
+    expect([account.weekCompareDates, account.yearCompareDates]).toEqual([lastWeek, []])
+    // before the first template: nothing to cancel, no tab to refresh
+    expect(cancel).not.toHaveBeenCalled()
+    expect(logic.state.tabChoice).toBeNull()
+    cancel.mockRestore()
+  })
+
+  it('cancels the dated requests and hands the new dates to the tab on screen', () => {
+    const cancel = vi.spyOn(RequestInterceptor, 'cancelDateRequests')
+    const logic = new AnalyticsLogic()
+    logic.state.topicTemplateEntity = template()
+    logic.handleTabs()
+    logic.dateChanged(undefined, undefined, range, 'DAY')
+    expect(cancel).toHaveBeenCalledTimes(1)
+    expect(logic.state.tabChoice).toMatchObject({ timeRange: range, compareDateRangeTypes: [] })
+    cancel.mockRestore()
+  })
+})

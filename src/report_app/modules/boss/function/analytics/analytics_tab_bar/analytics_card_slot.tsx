@@ -1,0 +1,45 @@
+import { observer } from 'mobx-react-lite'
+import { type LazyView, lazyView } from '../../../../../../platform/lazy_view'
+import { debugPrint } from '../../../../../config/debug_print'
+import type { TopicTemplateTemplatesNavsTabsCards } from '../../../../../generated/json/topic_template_entity'
+import { CardErrorBoundary } from '../../../widget/analytics/cards/card_shape/card_error_boundary'
+import type { CardInputs } from '../../../widget/analytics/cards/card_shape/card_inputs'
+import { type CardTableEntry, cardTableEntry, type TabCardContext } from './analytics_card_table'
+
+const views = new Map<CardTableEntry, LazyView<CardInputs>>()
+
+function viewOf(entry: CardTableEntry): LazyView<CardInputs> {
+  let view = views.get(entry)
+  if (!view) {
+    view = lazyView('dashboard card', entry.load)
+    views.set(entry, view)
+  }
+  return view
+}
+
+const reported = new WeakSet<TopicTemplateTemplatesNavsTabsCards>()
+
+/** One debug line per template card that draws nothing: no metadata, no kind, or a kind the app does not know. */
+export function noteCardWithoutView(card: TopicTemplateTemplatesNavsTabsCards): void {
+  if (reported.has(card) || cardTableEntry(card)) return
+  reported.add(card)
+  const kind = card.cardMetadata ? (card.cardMetadata.cardType ?? 'unknown') : 'no metadata'
+  debugPrint(`dashboard card "${card.cardName ?? card.cardId ?? '*'}" draws nothing (${kind})`)
+}
+
+export type CardSlotProps = Omit<CardInputs, 'card'> & {
+  card: TopicTemplateTemplatesNavsTabsCards
+  tab: TabCardContext
+}
+
+/** The view of one template card, chosen by its kind; a card that fails to draw fails alone. */
+export const AnalyticsCardSlot = observer(function AnalyticsCardSlot({ tab, ...inputs }: CardSlotProps) {
+  const entry = cardTableEntry(inputs.card)
+  if (!entry) return null
+  const { View } = viewOf(entry)
+  return (
+    <CardErrorBoundary cardName={inputs.card.cardName ?? '*'}>
+      <View {...inputs} {...entry.extra?.(tab)} />
+    </CardErrorBoundary>
+  )
+})

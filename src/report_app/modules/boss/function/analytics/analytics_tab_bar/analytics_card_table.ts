@@ -1,0 +1,108 @@
+import type { ComponentType } from 'react'
+import type {
+  TopicTemplateEntity,
+  TopicTemplateTemplatesNavsTabs,
+  TopicTemplateTemplatesNavsTabsCards,
+} from '../../../../../generated/json/topic_template_entity'
+import { TopicCardType } from '../../../model/topic_card_type'
+import type { CardInputs } from '../../../widget/analytics/cards/card_shape/card_inputs'
+
+/** What a tab knows that some cards need beside the common inputs. */
+export interface TabCardContext {
+  navsTabs: TopicTemplateTemplatesNavsTabs
+  topicTemplate: TopicTemplateEntity
+  topicId: string
+  secondTopicId: string
+  isShowPercent: boolean
+}
+
+// biome-ignore lint/suspicious/noExplicitAny: each card kind takes the common inputs and its own extras
+export type CardComponent = ComponentType<CardInputs & any>
+
+export interface CardTableEntry {
+  /** Fetches the card's view; every card kind stays out of the first script. */
+  load: () => Promise<CardComponent>
+  /** The card kind's inputs beyond the common ones. */
+  extra?: (tab: TabCardContext) => Record<string, unknown>
+}
+
+const keyMetrics = () =>
+  import('../../../widget/analytics/cards/analytics_sales_card/analytics_sales_card_page').then(
+    (module) => module.AnalyticsSalesCardPage,
+  )
+// filled in as their views arrive
+const metricsByDim = () => pending()
+const lossMetrics = () => pending()
+const diningTable = () => pending()
+/** Kinds whose views come later: their frame with the load state. */
+const pending = () =>
+  import('../../../widget/analytics/cards/card_shape/pending_card_view').then(
+    (module) => module.PendingCardView,
+  )
+
+const tabIdentity = ({ navsTabs }: TabCardContext) => ({
+  tabId: navsTabs.tabId ?? '',
+  tabName: navsTabs.tabName ?? '',
+})
+const templateInputs = ({ topicTemplate, topicId, secondTopicId }: TabCardContext) => ({
+  topicTemplate,
+  topicId,
+  secondTopicId,
+})
+const salesCard = (viewType: string): CardTableEntry => ({
+  load: keyMetrics,
+  extra: (tab) => ({ viewType, ...tabIdentity(tab), reloadOnUpdate: true, moduleMode: false }),
+})
+const chartCard = (extra?: CardTableEntry['extra']): CardTableEntry => ({ load: pending, extra })
+
+/**
+ * The one lookup from a template card's kind to its view. Kinds that are absent draw nothing and take no
+ * place and no card index.
+ */
+export const ANALYTICS_CARD_TABLE: Readonly<Partial<Record<TopicCardType, CardTableEntry>>> = {
+  [TopicCardType.DATA_KEY_METRICS]: salesCard('normal'),
+  [TopicCardType.DATA_KEY_METRICS_2]: salesCard('two'),
+  [TopicCardType.DATA_KEY_METRICS_3]: salesCard('three'),
+  [TopicCardType.DATA_KEY_METRICS_DIMS_GROUP]: { load: metricsByDim, extra: templateInputs },
+  [TopicCardType.DATA_CHART_PERIOD]: chartCard((tab) => ({ ...tabIdentity(tab), reloadOnUpdate: true })),
+  [TopicCardType.DATA_CHART_GROUP]: chartCard((tab) => ({ ...tabIdentity(tab), reloadOnUpdate: true })),
+  [TopicCardType.DATA_CHART_RANK]: chartCard((tab) => ({
+    ...tabIdentity(tab),
+    isShowPercent: tab.isShowPercent,
+    reloadOnUpdate: true,
+  })),
+  [TopicCardType.DATA_CHART_RANK_GROUP]: chartCard((tab) => ({
+    ...tabIdentity(tab),
+    isShowPercent: tab.isShowPercent,
+    reloadOnUpdate: true,
+  })),
+  [TopicCardType.DATA_LOSS_METRICS_GROUP]: { load: lossMetrics, extra: () => ({ reloadOnUpdate: true }) },
+  [TopicCardType.DATA_LOSS_METRICS]: { load: lossMetrics, extra: () => ({ reloadOnUpdate: true }) },
+  [TopicCardType.DATA_REAL_TIME_TABLE]: {
+    load: diningTable,
+    extra: () => ({
+      cardSubType: TopicCardType.DATA_UNCLEARED_TABLE_GROUP,
+      reloadOnUpdate: true,
+      hideHeader: false,
+    }),
+  },
+  [TopicCardType.DATA_TABLE_ANALYSIS_GROUP]: chartCard(templateInputs),
+  [TopicCardType.DATA_CARD_GROUP]: chartCard(templateInputs),
+  [TopicCardType.DATA_COMPARISON]: chartCard((tab) => ({ ...tabIdentity(tab), reloadOnUpdate: true })),
+  [TopicCardType.DATA_COMPARISON_ANALYSIS]: chartCard(),
+  [TopicCardType.DATA_FUNNEL_ANALYSIS]: chartCard(),
+  [TopicCardType.DATA_BUSINESS_TARGETS]: chartCard(),
+}
+
+/** The table entry a template card draws with; none for a card without metadata or of a kind that draws nothing. */
+export function cardTableEntry(card: TopicTemplateTemplatesNavsTabsCards): CardTableEntry | undefined {
+  const type = card.cardMetadata?.cardType
+  return type ? ANALYTICS_CARD_TABLE[type] : undefined
+}
+
+/** The cards of a tab that draw a view, each with its card index (its place among them). */
+export function viewCards(
+  cards: readonly TopicTemplateTemplatesNavsTabsCards[] | null | undefined,
+): TopicTemplateTemplatesNavsTabsCards[] {
+  return (cards ?? []).filter((card) => cardTableEntry(card) !== undefined)
+}

@@ -1,0 +1,107 @@
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest'
+import type { JsonMap } from '../../../../../generated/json/base/json_value'
+import { TopicTemplateTemplatesNavsTabs } from '../../../../../generated/json/topic_template_entity'
+import { S } from '../../../../../generated/l10n'
+import { localDate } from '../../../../../utils/calendar_date'
+import { AnalyticsTabBarLogic } from './analytics_tab_bar_logic'
+import type { TabChoice } from './analytics_tab_bar_rules'
+
+vi.mock('../../../../../widget/general/morv_toast', () => ({ MorvToast: { info: vi.fn(), error: vi.fn() } }))
+const { MorvToast } = await import('../../../../../widget/general/morv_toast')
+
+beforeAll(() => S.load({ languageCode: 'en' }))
+
+const choice: TabChoice = {
+  shopIds: ['s1'],
+  timeRange: [localDate(2026, 0, 1), localDate(2026, 0, 1)],
+  compareDateRangeTypes: [],
+  customDateToolEnum: 'DAY',
+}
+
+function tabOf(...types: (string | null)[]): TopicTemplateTemplatesNavsTabs {
+  return TopicTemplateTemplatesNavsTabs.fromJson({
+    tabId: 't1',
+    cards: types.map((cardType, index) => ({
+      cardId: `c${index}`,
+      cardMetadata: cardType ? { cardType } : undefined,
+    })),
+  })
+}
+
+describe('a tab gathering its card results', () => {
+  let reports: [boolean, JsonMap[]][]
+  let logic: AnalyticsTabBarLogic
+  const start = (tab: TopicTemplateTemplatesNavsTabs) => {
+    logic = new AnalyticsTabBarLogic(tab, (loading, rows) => reports.push([loading, rows]))
+    logic.onInit()
+    logic.refresh(choice)
+  }
+  beforeEach(() => {
+    reports = []
+  })
+  afterEach(() => logic.onClose())
+
+  it('reports a one-card tab once the card answered, and loading again while it reloads', () => {
+    start(tabOf('DATA_KEY_METRICS'))
+    logic.addRequestResult('DATA_KEY_METRICS', 'c0', true, [])
+    expect(reports).toEqual([])
+    logic.addRequestResult('DATA_KEY_METRICS', 'c0', false, [{ metrics: [] }])
+    logic.addRequestResult('DATA_KEY_METRICS', 'c0', true, [])
+    logic.addRequestResult('DATA_KEY_METRICS', 'c0', false, [])
+    expect(reports).toEqual([
+      [false, [{ cardType: 'DATA_KEY_METRICS', metrics: [] }]],
+      [true, []],
+      [false, [{ cardType: 'DATA_KEY_METRICS' }]],
+    ])
+  })
+
+  it('waits for every card that draws a view, in the order they answered', () => {
+    start(tabOf('DATA_KEY_METRICS', 'SHOP_RANK', null, 'DATA_LOSS_METRICS'))
+    expect(logic.state.cardCount).toBe(2)
+    logic.addRequestResult('DATA_LOSS_METRICS', 'c3', false, [{ chart: [] }])
+    expect(reports).toEqual([[true, []]])
+    logic.addRequestResult('DATA_KEY_METRICS', 'c0', false, [])
+    expect(reports.at(-1)).toEqual([
+      false,
+      [{ cardType: 'DATA_LOSS_METRICS', chart: [] }, { cardType: 'DATA_KEY_METRICS' }],
+    ])
+  })
+
+  it('never reports for a tab whose cards all draw nothing', () => {
+    start(tabOf('SHOP_RANK', null))
+    expect(logic.state.cardCount).toBe(0)
+    expect(reports).toEqual([])
+  })
+
+  it('forgets the results of the last build when the choice changes', () => {
+    start(tabOf('DATA_KEY_METRICS', 'DATA_KEY_METRICS_2'))
+    logic.addRequestResult('DATA_KEY_METRICS', 'c0', false, [])
+    expect(logic.refresh({ ...choice, shopIds: ['s1', 's2'] })).toBe(true)
+    expect(logic.state.requestResults.size).toBe(0)
+    expect(logic.refresh({ ...choice, shopIds: ['s2', 's1'] })).toBe(false)
+  })
+
+  it('rebuilds with an equal but new choice on pull to refresh', () => {
+    start(tabOf('DATA_KEY_METRICS'))
+    const built = logic.state.choice
+    logic.reload()
+    expect(logic.state.choice).not.toBe(built)
+    expect(logic.state.choice).toEqual(built)
+  })
+})
+
+describe('removing a card of a tab', () => {
+  it('keeps the last card that draws a view and says so', () => {
+    const tab = tabOf('SHOP_RANK', 'DATA_KEY_METRICS')
+    const logic = new AnalyticsTabBarLogic(tab)
+    logic.removeCardWidget(0)
+    expect(tab.cards?.map((card) => card.cardId)).toEqual(['c0', 'c1'])
+    expect(MorvToast.info).toHaveBeenCalledWith('Display at least one.')
+  })
+
+  it('removes the card the view shows, not a card that draws nothing before it', () => {
+    const tab = tabOf('SHOP_RANK', 'DATA_KEY_METRICS', 'DATA_KEY_METRICS_2')
+    new AnalyticsTabBarLogic(tab).removeCardWidget(0)
+    expect(tab.cards?.map((card) => card.cardId)).toEqual(['c0', 'c2'])
+  })
+})

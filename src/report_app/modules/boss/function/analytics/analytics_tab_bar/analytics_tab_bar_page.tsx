@@ -1,0 +1,95 @@
+import { PullToRefresh } from 'antd-mobile'
+import { observer } from 'mobx-react-lite'
+import { useEffect, useRef, useState } from 'react'
+import type { JsonMap } from '../../../../../generated/json/base/json_value'
+import type {
+  TopicTemplateEntity,
+  TopicTemplateTemplatesNavsTabs,
+} from '../../../../../generated/json/topic_template_entity'
+import { creationTimeTag, useViewController } from '../../../../../utils/use_view_controller'
+import type { CardRequestCallback } from '../../../widget/analytics/cards/card_shape/card_inputs'
+import { LoadState } from '../../../widget/load_state_layout/load_state'
+import { LoadStateLayout } from '../../../widget/load_state_layout/load_state_layout'
+import type { CardInsets } from '../../../widget/metric_card_general_widget/metric_card_general_widget'
+import { AnalyticsCardSlot, noteCardWithoutView } from './analytics_card_slot'
+import { viewCards } from './analytics_card_table'
+import { AnalyticsTabBarLogic } from './analytics_tab_bar_logic'
+import styles from './analytics_tab_bar_page.module.css'
+import { type TabChoice, tabIsWaiting } from './analytics_tab_bar_rules'
+
+export interface AnalyticsTabBarPageProps {
+  navsTabs: TopicTemplateTemplatesNavsTabs
+  topicTemplate: TopicTemplateEntity
+  isEdit: boolean
+  topicId: string
+  secondTopicId: string
+  isShowPercent: boolean
+  /** The page's latest choice; only the tab on screen takes it. */
+  choice: TabChoice | null
+  active: boolean
+  /** The tab's combined card results: (true, []) until every card has answered. */
+  requestCallback?: CardRequestCallback
+}
+
+const CARD_RADIUS: CardInsets = [8, 8, 8, 8]
+
+const keys = new WeakMap<object, string>()
+let lastKey = 0
+const keyOf = (record: object) => {
+  let key = keys.get(record)
+  if (!key) {
+    key = `card-${++lastKey}`
+    keys.set(record, key)
+  }
+  return key
+}
+
+/** One tab of a dashboard: its cards by kind, rebuilt only when the shops, dates or compare periods change. */
+export const AnalyticsTabBarPage = observer(function AnalyticsTabBarPage(props: AnalyticsTabBarPageProps) {
+  const { navsTabs, active, choice: offered, isEdit } = props
+  const report = useRef(props.requestCallback)
+  report.current = props.requestCallback
+  const [tag] = useState(creationTimeTag)
+  const logic = useViewController(
+    () => new AnalyticsTabBarLogic(navsTabs, (loading, rows) => report.current?.(loading, rows)),
+    tag,
+  )
+  useEffect(() => {
+    if (active && offered) logic.refresh(offered)
+  }, [logic, active, offered])
+
+  const choice = logic.state.choice
+  if (!isEdit && tabIsWaiting(choice)) {
+    return <LoadStateLayout state={LoadState.stateLoading} transparent onReload={() => {}} />
+  }
+  for (const card of navsTabs.cards ?? []) noteCardWithoutView(card)
+  const tab = {
+    navsTabs,
+    topicTemplate: props.topicTemplate,
+    topicId: props.topicId,
+    secondTopicId: props.secondTopicId,
+    isShowPercent: props.isShowPercent,
+  }
+  const cards = viewCards(navsTabs.cards).map((card, cardIndex) => (
+    <AnalyticsCardSlot
+      key={keyOf(card)}
+      card={card}
+      cardIndex={cardIndex}
+      isEdit={isEdit}
+      choice={choice ?? { customDateToolEnum: 'DAY' }}
+      removeCallback={(index) => logic.removeCardWidget(index)}
+      requestCallback={(loading: boolean, rows: JsonMap[]) =>
+        logic.addRequestResult(card.cardMetadata?.cardType ?? 'null', card.cardId ?? '', loading, rows)
+      }
+      borderRadius={CARD_RADIUS}
+      tab={tab}
+    />
+  ))
+  return (
+    <div className={styles.scroll} data-testid="analytics-tab">
+      <PullToRefresh onRefresh={async () => logic.reload()}>
+        <div className={styles.list}>{cards}</div>
+      </PullToRefresh>
+    </div>
+  )
+})

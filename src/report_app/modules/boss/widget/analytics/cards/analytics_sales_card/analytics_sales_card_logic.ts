@@ -1,0 +1,104 @@
+import { action, makeObservable } from 'mobx'
+import { MorvServerUrl } from '../../../../../../config/morv_server_url'
+import {
+  type ModuleMetricsCardDrillDownInfo,
+  ModuleMetricsCardEntity,
+} from '../../../../../../generated/json/module_metrics_card_entity'
+import type { TopicTemplateTemplatesNavsTabsCardsCardMetadata } from '../../../../../../generated/json/topic_template_card_metadata_entity'
+import type { TopicTemplateTemplatesNavsTabsCards } from '../../../../../../generated/json/topic_template_entity'
+import { retryCard } from '../../../card_load_state_layout/card_load_state'
+import type { CardInputs } from '../card_shape/card_inputs'
+import type { CardSender } from '../card_shape/card_query'
+import { AnalyticsSalesCardState } from './analytics_sales_card_state'
+import { jumpMetricDrillDown, jumpTargetAnalysisPage } from './card_jumps'
+import { keyMetricsBody } from './key_metrics_request'
+import { hasTargetValue, sampleSparkline, sparklinePoints } from './key_metrics_rules'
+
+/** The key-metrics card: one query per load, the reply's figures and its sparkline. */
+export class AnalyticsSalesCardLogic {
+  readonly state: AnalyticsSalesCardState
+
+  constructor(send?: CardSender) {
+    this.state = new AnalyticsSalesCardState(send)
+    makeObservable<AnalyticsSalesCardLogic, 'store' | 'copyInputs' | 'copyCard'>(this, {
+      getTestData: action,
+      store: action,
+      copyInputs: action,
+      copyCard: action,
+    })
+  }
+
+  onClose(): void {
+    this.state.query.cancel()
+  }
+
+  /** The first-frame step: the inputs become the card's, then the card loads (or fails without metadata). */
+  start(inputs: CardInputs): void {
+    this.copyInputs(inputs)
+    if (!inputs.card.cardMetadata) {
+      this.state.query.failWithoutRequest()
+      return
+    }
+    void this.loadData(inputs.card)
+  }
+
+  async loadData(card: TopicTemplateTemplatesNavsTabsCards): Promise<void> {
+    this.copyCard(card)
+    await this.getMetricsData(card.cardMetadata)
+  }
+
+  async getMetricsData(cardMetadata: TopicTemplateTemplatesNavsTabsCardsCardMetadata | null): Promise<void> {
+    const { state } = this
+    const outcome = await state.query.run(
+      {
+        url: MorvServerUrl.keyMetrics,
+        body: keyMetricsBody(cardMetadata, state.choice, state.moduleMode),
+        type: ModuleMetricsCardEntity,
+      },
+      { report: state.requestCallback },
+    )
+    if (outcome.kind === 'reply' && outcome.data) this.store(outcome.data)
+  }
+
+  /** Editing preview: the card as it is, seven sample points, no request. */
+  getTestData(card: TopicTemplateTemplatesNavsTabsCards): void {
+    this.state.card = card
+    this.state.chartData = sampleSparkline()
+    this.state.query.cancel()
+    this.state.query.setLoadState('stateSuccess')
+  }
+
+  /** The error view's retry: "10005" reloads the whole home dashboard, any other code this card. */
+  retry(): Promise<void> {
+    return retryCard(this.state.query.errorCode, () => this.loadData(this.state.card))
+  }
+
+  jumpTargetAnalysisPage(metricCode: string | null | undefined): void {
+    jumpTargetAnalysisPage(metricCode, this.state.choice)
+  }
+
+  jumpEntityListPage(
+    drillDown: ModuleMetricsCardDrillDownInfo | null | undefined,
+    metricCode: string | null,
+  ): void {
+    jumpMetricDrillDown(drillDown, metricCode, this.state.choice)
+  }
+
+  private copyInputs(inputs: CardInputs): void {
+    this.state.moduleMode = inputs.moduleMode === true
+    this.state.choice = inputs.choice
+    this.state.requestCallback = inputs.requestCallback
+  }
+
+  private copyCard(card: TopicTemplateTemplatesNavsTabsCards): void {
+    this.state.card = card
+  }
+
+  private store(reply: ModuleMetricsCardEntity): void {
+    const { state } = this
+    state.metricsEntity = reply
+    state.hasTarget = hasTargetValue(reply)
+    // a reply without a chart keeps the sparkline it had
+    if (reply.chart) state.chartData = sparklinePoints(reply.chart)
+  }
+}

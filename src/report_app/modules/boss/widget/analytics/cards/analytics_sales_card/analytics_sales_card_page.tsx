@@ -1,0 +1,118 @@
+import { observer } from 'mobx-react-lite'
+import type { TopicTemplateTemplatesNavsTabsCardsCardMetadataMetrics } from '../../../../../../generated/json/topic_template_card_metadata_entity'
+import { dp } from '../../../../../../utils/design_size'
+import { buildAmountWidget, buildCompareWidget } from '../../../../utils/analytics_tools_views'
+import { CardLoadStateLayout } from '../../../card_load_state_layout/card_load_state_layout'
+import { MetricCardGeneralWidget } from '../../../metric_card_general_widget/metric_card_general_widget'
+import { MetricProgressRow, MetricTitleRow } from '../card_parts/metric_figures'
+import type { CardInputs } from '../card_shape/card_inputs'
+import { useCardLoad, useCardLogic } from '../card_shape/use_card'
+import { AnalyticsSalesCardLogic } from './analytics_sales_card_logic'
+import styles from './analytics_sales_card_page.module.css'
+import { type AnalyticsSalesCardViewType, SALES_CARD_LAYOUTS } from './analytics_sales_card_view_type'
+import { getCompareLineCount, replyMetricFor } from './key_metrics_rules'
+import { KeyMetricsSparkline } from './key_metrics_sparkline'
+
+export interface AnalyticsSalesCardPageProps extends CardInputs {
+  viewType: AnalyticsSalesCardViewType
+}
+
+/** The key-metrics card: one, two or three metrics with compare values and targets. */
+export const AnalyticsSalesCardPage = observer(function AnalyticsSalesCardPage(
+  props: AnalyticsSalesCardPageProps,
+) {
+  const logic = useCardLogic(() => new AnalyticsSalesCardLogic())
+  useCardLoad(props, { load: () => logic.start(props), preview: () => logic.getTestData(props.card) })
+  const { state } = logic
+  const { query } = state
+  const layout = SALES_CARD_LAYOUTS[props.viewType] ?? SALES_CARD_LAYOUTS.normal
+  const metrics = props.card.cardMetadata?.metrics ?? []
+  const columns = Array.from({ length: layout.columns }, (_, index) => (
+    <MetricColumn
+      // biome-ignore lint/suspicious/noArrayIndexKey: one column per place of the layout
+      key={index}
+      logic={logic}
+      metric={metrics[index]}
+      divider={index < layout.columns - 1}
+      flex={props.viewType === 'normal' ? 5 : 1}
+      valueSize={layout.valueSize}
+      titleSize={layout.titleSize}
+      isEdit={props.isEdit}
+    />
+  ))
+  return (
+    <MetricCardGeneralWidget
+      editing={props.isEdit}
+      margin={props.margin}
+      borderRadius={props.borderRadius}
+      onDelete={() => props.removeCallback?.(props.cardIndex)}
+    >
+      <div data-testid="key-metrics-card">
+        <CardLoadStateLayout
+          state={query.loadState}
+          errorCode={query.errorCode}
+          errorMessage={query.errorMsg}
+          onRetry={() => void logic.retry()}
+        >
+          <div className={styles.row}>
+            {columns}
+            {props.viewType === 'normal' ? (
+              <KeyMetricsSparkline points={state.chartData} className={styles.sparkline} />
+            ) : null}
+          </div>
+        </CardLoadStateLayout>
+      </div>
+    </MetricCardGeneralWidget>
+  )
+})
+
+interface MetricColumnProps {
+  logic: AnalyticsSalesCardLogic
+  metric: TopicTemplateTemplatesNavsTabsCardsCardMetadataMetrics | undefined
+  divider: boolean
+  flex: number
+  valueSize: number
+  titleSize: number
+  isEdit: boolean
+}
+
+/** One metric: title, amount, progress towards its target, compare lines and the divider to the next. */
+const MetricColumn = observer(function MetricColumn(props: MetricColumnProps) {
+  const { logic, metric, isEdit } = props
+  const { state } = logic
+  if (!metric) return null
+  const figure = replyMetricFor(state.metricsEntity, metric.metricCode)
+  const { dividerHeight } = getCompareLineCount(figure?.compValue)
+  const drillDown = () => {
+    if (!isEdit) logic.jumpEntityListPage(figure?.drillDownInfo, metric.metricCode)
+  }
+  return (
+    <div className={styles.column} style={{ flexGrow: props.flex }}>
+      {/* biome-ignore lint/a11y/useKeyWithClickEvents lint/a11y/noStaticElementInteractions: the figures as a whole drill down; their parts are buttons */}
+      <div className={styles.figures} onClick={drillDown} data-testid="key-metric">
+        <MetricTitleRow metric={metric} fontSize={props.titleSize} />
+        <div className={styles.amountRow}>
+          {buildAmountWidget(
+            figure?.displayValue,
+            figure?.abbrDisplayValue,
+            figure?.abbrDisplayUnit,
+            props.valueSize,
+          )}
+        </div>
+        {state.hasTarget ? (
+          <MetricProgressRow
+            metric={figure}
+            name={metric.metricName}
+            onTap={() => {
+              if (!isEdit) logic.jumpTargetAnalysisPage(metric.metricCode)
+            }}
+          />
+        ) : null}
+        {figure?.compValue ? (
+          <div className={styles.compareRows}>{isEdit ? '-' : buildCompareWidget(figure.compValue)}</div>
+        ) : null}
+      </div>
+      {props.divider ? <div className={styles.divider} style={{ height: dp(dividerHeight) }} /> : null}
+    </div>
+  )
+})

@@ -1,0 +1,92 @@
+import type { ModuleMetricsCardMetrics } from '../../../../../../generated/json/module_metrics_card_entity'
+import type { TopicTemplateTemplatesNavsTabsCardsCardMetadataMetrics } from '../../../../../../generated/json/topic_template_card_metadata_entity'
+import { dp } from '../../../../../../utils/design_size'
+import { InfoCircleIcon } from '../../../custom_app_bar/morv_store/morv_store_icons'
+import { showMorvAlertPopup } from '../../../popup_widget/morv_alert_popup'
+import { MorvAlertPopupType } from '../../../popup_widget/morv_alert_popup_type'
+import { HorizontalGradientProgressIndicator } from '../../../progress_widget/horizontal_gradient_progress_indicator'
+import styles from './metric_figures.module.css'
+
+/** The explanation of a metric: one line per entry, its title then its text. */
+export function showMetricExplanation(metric: TopicTemplateTemplatesNavsTabsCardsCardMetadataMetrics): void {
+  const entries = metric.metricExplanation ?? []
+  void showMorvAlertPopup({
+    title: metric.metricName ?? '*',
+    type: MorvAlertPopupType.notHaveButton,
+    contentAlignment: 'centerLeft',
+    contentView: (
+      <div>
+        {entries.map((entry, index) => (
+          // biome-ignore lint/suspicious/noArrayIndexKey: the explanation's lines in their order
+          <p key={index} className={styles.explanationLine}>
+            <span className={styles.explanationTitle}>{`${entry.title ?? ''}: `}</span>
+            <span className={styles.explanationMsg}>{entry.msg ?? ''}</span>
+          </p>
+        ))}
+      </div>
+    ),
+  })
+}
+
+/** A metric's name, with the info mark when it has an explanation, which a tap then opens. */
+export function MetricTitleRow({
+  metric,
+  fontSize,
+}: {
+  metric: TopicTemplateTemplatesNavsTabsCardsCardMetadataMetrics
+  fontSize: number
+}) {
+  const explained = !!metric.metricExplanation
+  return (
+    <button
+      type="button"
+      className={styles.titleRow}
+      style={{ fontSize: dp(fontSize) }}
+      onClick={(event) => {
+        event.stopPropagation()
+        if (metric.metricExplanation) showMetricExplanation(metric)
+      }}
+    >
+      {explained ? <InfoCircleIcon size={dp(14)} aria-hidden /> : null}
+      <span className={styles.titleText}>{metric.metricName ?? '*'}</span>
+    </button>
+  )
+}
+
+/**
+ * The progress towards a metric's target; it keeps its space (hidden) on a metric without one so that
+ * the columns stay aligned.
+ */
+export function MetricProgressRow({
+  metric,
+  name,
+  onTap,
+}: {
+  metric: ModuleMetricsCardMetrics | undefined
+  /** The metric's name, which names the bar. */
+  name: string | null | undefined
+  onTap: () => void
+}) {
+  const achievement = metric?.achievement
+  return (
+    <button
+      type="button"
+      className={styles.progressRow}
+      data-visible={!!achievement}
+      aria-hidden={!achievement || undefined}
+      tabIndex={achievement ? undefined : -1}
+      onClick={(event) => {
+        event.stopPropagation()
+        onTap()
+      }}
+    >
+      <HorizontalGradientProgressIndicator
+        value={achievement?.achievementRate ?? 0}
+        highlighted
+        radius={2.5}
+        label={name ?? '*'}
+      />
+      <span className={styles.rate}>{achievement?.displayAchievementRate ?? '0.00%'}</span>
+    </button>
+  )
+}

@@ -1,0 +1,36 @@
+import { Component, type ReactNode } from 'react'
+import { debugPrint } from '../../../../../../config/debug_print'
+import { CardLoadState } from '../../../card_load_state_layout/card_load_state'
+import { CardLoadStateLayout } from '../../../card_load_state_layout/card_load_state_layout'
+import { MetricCardGeneralWidget } from '../../../metric_card_general_widget/metric_card_general_widget'
+
+interface CardErrorBoundaryProps {
+  cardName: string
+  children?: ReactNode
+}
+
+/** A card that fails while drawing shows its own error view; the tab and the other cards go on. */
+export class CardErrorBoundary extends Component<CardErrorBoundaryProps, { failed: boolean }> {
+  override state = { failed: false }
+
+  static getDerivedStateFromError(): { failed: boolean } {
+    return { failed: true }
+  }
+
+  override componentDidCatch(error: unknown): void {
+    debugPrint(`card "${this.props.cardName}" failed to draw: ${String(error)}`)
+  }
+
+  override render(): ReactNode {
+    if (!this.state.failed) return this.props.children
+    return (
+      <MetricCardGeneralWidget editing={false}>
+        <CardLoadStateLayout
+          state={CardLoadState.stateError}
+          errorMessage={this.props.cardName}
+          onRetry={() => this.setState({ failed: false })}
+        />
+      </MetricCardGeneralWidget>
+    )
+  }
+}

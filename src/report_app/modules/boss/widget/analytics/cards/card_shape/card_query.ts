@@ -1,0 +1,138 @@
+import { action, makeObservable, observable } from 'mobx'
+import type { TypeRef } from '../../../../../../../packages/morv_network_package/generated/json/base/json_convert_content'
+import type { MorvApiException } from '../../../../../../../packages/morv_network_package/morv_exception'
+import { morvRequestClient } from '../../../../../../../packages/morv_network_package/morv_request_client'
+import { RequestType } from '../../../../../../../packages/morv_network_package/request_type'
+import type { JsonMap } from '../../../../../../generated/json/base/json_value'
+import { CardLoadState } from '../../../card_load_state_layout/card_load_state'
+import type { CardRequestCallback } from './card_inputs'
+
+/** One POST of a card or report page. */
+export interface CardRequest<T> {
+  url: string
+  body: JsonMap
+  type: TypeRef<T>
+  /** Covers the screen while it runs and shows a failure as a toast. */
+  showLoading?: boolean
+}
+
+export type CardSendOutcome<T> = { ok: true; data: T | null } | { ok: false; error: MorvApiException }
+
+/** Sends one request with the given cancel signal; the report client by default, a fake in tests. */
+export type CardSender = <T>(request: CardRequest<T> & { signal: AbortSignal }) => Promise<CardSendOutcome<T>>
+
+/** The report client as a card sender. */
+export const reportSender: CardSender = async (request) => {
+  let failure: MorvApiException | undefined
+  const data = await morvRequestClient().request(request.url, RequestType.post, {
+    data: request.body,
+    type: request.type,
+    showLoading: request.showLoading,
+    signal: request.signal,
+    onError: (error) => {
+      failure = error
+    },
+  })
+  return failure ? { ok: false, error: failure } : { ok: true, data }
+}
+
+/** What a numbered load came to: a reply (its data may be absent), a failure, or a reply nobody waits for. */
+export type CardOutcome<T> =
+  { kind: 'reply'; data: T | null } | { kind: 'failed'; error: MorvApiException } | { kind: 'stale' }
+
+export interface CardRunOptions {
+  /** Told (true, []) before the request and (false, rows) after it; a stale load tells nothing. */
+  report?: CardRequestCallback
+  /** false: the load leaves `loadState` and the error fields as they are. */
+  trackState?: boolean
+}
+
+interface Writable {
+  toJson(): JsonMap
+}
+
+const rowsOf = (data: unknown): JsonMap[] =>
+  data && typeof (data as Writable).toJson === 'function' ? [(data as Writable).toJson()] : []
+
+/**
+ * The numbered loads of one card or list, with its load state. Each load gets the next number and aborts
+ * the one in flight; a reply to any but the latest load is dropped, so an answer for an older shop, date,
+ * metric or dimension never lands. `cancel` (leaving the page) aborts the one in flight.
+ */
+export class CardQuery {
+  loadState: CardLoadState = CardLoadState.stateLoading
+  errorCode: string | null = null
+  errorMsg: string | null = null
+  private latest = 0
+  private inFlight: AbortController | undefined
+
+  constructor(private readonly send: CardSender = reportSender) {
+    makeObservable<CardQuery, 'settle' | 'fail'>(this, {
+      loadState: observable,
+      errorCode: observable,
+      errorMsg: observable,
+      setLoadState: action,
+      settle: action,
+      fail: action,
+    })
+  }
+
+  /** The number of the latest load. */
+  get loadNumber(): number {
+    return this.latest
+  }
+
+  setLoadState(state: CardLoadState): void {
+    this.loadState = state
+  }
+
+  /** Fails the card without a request (no code, no message), as a card without metadata does. */
+  failWithoutRequest(): void {
+    this.cancel()
+    this.fail(null, null)
+  }
+
+  async run<T>(
+    request: CardRequest<T>,
+    { report, trackState = true }: CardRunOptions = {},
+  ): Promise<CardOutcome<T>> {
+    const number = ++this.latest
+    this.inFlight?.abort()
+    const controller = new AbortController()
+    this.inFlight = controller
+    if (trackState) this.setLoadState(CardLoadState.stateLoading)
+    report?.(true, [])
+    const sent = await this.send({ ...request, signal: controller.signal })
+    if (number !== this.latest) return { kind: 'stale' }
+    this.inFlight = undefined
+    const outcome: CardOutcome<T> = sent.ok
+      ? { kind: 'reply', data: sent.data }
+      : { kind: 'failed', error: sent.error }
+    this.settle(outcome, trackState)
+    report?.(false, outcome.kind === 'reply' ? rowsOf(outcome.data) : [])
+    return outcome
+  }
+
+  /** Aborts the load in flight; its reply, if any comes, is dropped. */
+  cancel(): void {
+    this.latest++
+    this.inFlight?.abort()
+    this.inFlight = undefined
+  }
+
+  private settle(outcome: CardOutcome<unknown>, trackState: boolean): void {
+    if (outcome.kind === 'failed') {
+      this.errorCode = outcome.error.code ?? null
+      this.errorMsg = outcome.error.message || null
+      if (trackState) this.loadState = CardLoadState.stateError
+    } else if (outcome.kind === 'reply' && trackState) {
+      this.loadState = CardLoadState.stateSuccess
+    }
+  }
+
+  private fail(code: string | null, message: string | null): void {
+    this.errorCode = code
+    this.errorMsg = message
+    this.loadState = CardLoadState.stateError
+  }
+}

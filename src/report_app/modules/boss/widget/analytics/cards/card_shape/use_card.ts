@@ -1,0 +1,41 @@
+import { useEffect, useRef, useState } from 'react'
+import { useViewController } from '../../../../../../utils/use_view_controller'
+import { creationMicroTag } from '../../../creation_micro_tag'
+import type { CardInputs } from './card_inputs'
+
+/** The card's own logic, registered under a tag made of its creation time in microseconds. */
+export function useCardLogic<T extends object>(create: () => T): T {
+  const [tag] = useState(creationMicroTag)
+  return useViewController(create, tag)
+}
+
+export interface CardLoadSteps {
+  /** The first-frame step: copy the inputs and ask for data. */
+  load(): void
+  /** Editing mode: sample or empty data, no request. */
+  preview(): void
+}
+
+/**
+ * The card's load rhythm: after the first frame, then after every new choice or card record while the
+ * card reloads on update (a card that does not loads once); in editing mode the preview instead.
+ */
+export function useCardLoad(inputs: CardInputs, steps: CardLoadSteps): void {
+  const loaded = useRef(false)
+  const latest = useRef(steps)
+  latest.current = steps
+  const reloads = inputs.reloadOnUpdate !== false
+  // biome-ignore lint/correctness/useExhaustiveDependencies: a new choice or card record is what reloads
+  useEffect(() => {
+    if (inputs.isEdit) {
+      latest.current.preview()
+      return
+    }
+    if (loaded.current && !reloads) return
+    const frame = requestAnimationFrame(() => {
+      loaded.current = true
+      latest.current.load()
+    })
+    return () => cancelAnimationFrame(frame)
+  }, [inputs.choice, inputs.card, inputs.isEdit])
+}

@@ -1,0 +1,267 @@
+import type { DataType } from './report_figures'
+
+/** A metric the stand-in can figure: its name, kind, base size per shop and day, and its extras. */
+export interface DemoMetric {
+  code: string
+  name: string
+  dataType: DataType
+  base: number
+  /** Reported with a target and its achievement. */
+  target?: boolean
+  explanation?: { title: string; msg: string }[]
+}
+
+export const DEMO_METRICS: Record<string, DemoMetric> = {
+  turnover: {
+    code: 'turnover',
+    name: 'Turnover',
+    dataType: 'CURRENCY',
+    base: 5200,
+    target: true,
+    explanation: [
+      { title: 'Turnover', msg: 'Paid orders before discounts' },
+      { title: 'Time', msg: 'By the day the order was paid' },
+    ],
+  },
+  netSales: { code: 'netSales', name: 'Net sales', dataType: 'CURRENCY', base: 4700, target: true },
+  orders: { code: 'orders', name: 'Orders', dataType: 'NUMERIC_INT', base: 64 },
+  guests: { code: 'guests', name: 'Guests', dataType: 'NUMERIC_INT', base: 148 },
+  avgBill: { code: 'avgBill', name: 'Average bill', dataType: 'CURRENCY', base: 81 },
+  tableTurnover: { code: 'tableTurnover', name: 'Table turnover', dataType: 'NUMERIC_FLOAT', base: 3.2 },
+  discount: { code: 'discount', name: 'Discounts', dataType: 'CURRENCY', base: 310 },
+  refunds: { code: 'refunds', name: 'Refunds', dataType: 'CURRENCY', base: 95 },
+  deliverySales: { code: 'deliverySales', name: 'Delivery sales', dataType: 'CURRENCY', base: 1400 },
+  tips: { code: 'tips', name: 'Tips', dataType: 'CURRENCY', base: 60 },
+  lossAmount: { code: 'lossAmount', name: 'Loss amount', dataType: 'CURRENCY', base: 180 },
+  lossQty: { code: 'lossQty', name: 'Loss quantity', dataType: 'NUMERIC_INT', base: 22 },
+  lossRate: { code: 'lossRate', name: 'Loss rate', dataType: 'NUMERIC_PERCENTAGE', base: 0.004 },
+  openTables: { code: 'openTables', name: 'Open tables', dataType: 'NUMERIC_INT', base: 9 },
+  seatedGuests: { code: 'seatedGuests', name: 'Seated guests', dataType: 'NUMERIC_INT', base: 31 },
+  pendingAmount: { code: 'pendingAmount', name: 'Unpaid amount', dataType: 'CURRENCY', base: 1900 },
+  clearedTables: { code: 'clearedTables', name: 'Cleared tables', dataType: 'NUMERIC_INT', base: 42 },
+  clearedAmount: { code: 'clearedAmount', name: 'Cleared amount', dataType: 'CURRENCY', base: 5100 },
+  avgDuration: { code: 'avgDuration', name: 'Minutes per table', dataType: 'NUMERIC_FLOAT', base: 1.6 },
+}
+
+/** What a dimension option narrows a figure to, as a share of the whole. */
+export const OPTION_SHARES: Record<string, number> = {
+  DINE_IN: 0.55,
+  DELIVERY: 0.3,
+  TAKEAWAY: 0.15,
+  LUNCH: 0.4,
+  DINNER: 0.6,
+}
+
+/** The metrics a card group offers to be added. */
+export const METRIC_GROUPS: Record<string, string[]> = {
+  KM_GROUP_1: [
+    'turnover',
+    'netSales',
+    'orders',
+    'guests',
+    'avgBill',
+    'discount',
+    'refunds',
+    'deliverySales',
+    'tips',
+  ],
+}
+
+const metric = (code: string, extra: Record<string, unknown> = {}) => {
+  const known = DEMO_METRICS[code]
+  return {
+    metricCode: code,
+    metricName: known.name,
+    dataType: known.dataType,
+    reportId: [`r-${code}`],
+    ...(known.explanation ? { metricExplanation: known.explanation } : {}),
+    ...extra,
+  }
+}
+
+const dim = (code: string, name: string, extra: Record<string, unknown> = {}) => ({
+  dimCode: code,
+  dimName: name,
+  reportId: [`r-${code}`],
+  ...extra,
+})
+
+const card = (
+  id: string,
+  name: string,
+  cardType: string,
+  metadata: Record<string, unknown> = {},
+  extra = {},
+) => ({
+  cardId: id,
+  cardName: name,
+  cardCode: id,
+  cardMetadata: { cardType, ...metadata },
+  config: { locked: false, supportAI: false },
+  ...extra,
+})
+
+const tab = (tabId: string, tabName: string, cards: unknown[], extra: Record<string, unknown> = {}) => ({
+  tabId,
+  tabName,
+  tabCode: tabId,
+  ifHidden: false,
+  cards,
+  config: { locked: false, supportAI: true },
+  ...extra,
+})
+
+/** The kinds whose views come with later features, one card each. */
+const LATER_KINDS: [string, string][] = [
+  ['DATA_CHART_PERIOD', 'Sales by hour'],
+  ['DATA_CHART_GROUP', 'Sales by channel'],
+  ['DATA_CHART_RANK', 'Top dishes'],
+  ['DATA_CHART_RANK_GROUP', 'Top dishes by group'],
+  ['DATA_COMPARISON', 'Comparison'],
+  ['DATA_COMPARISON_ANALYSIS', 'Member comparison'],
+  ['DATA_FUNNEL_ANALYSIS', 'Ordering funnel'],
+  ['DATA_BUSINESS_TARGETS', 'Business targets'],
+  ['DATA_TABLE_ANALYSIS_GROUP', 'Table analysis'],
+  ['DATA_CARD_GROUP', 'Combination'],
+]
+
+/** Kinds that draw nothing on a dashboard tab. */
+const SILENT_KINDS = [
+  'DATA_CHART_MULTI_DIM_VALUE_PERIOD',
+  'BUSINESS_RANK',
+  'SHOP_RANK',
+  'DATA_KEY_METRICS_GROUP',
+  'DATA_UNCLEARED_TABLE_GROUP',
+  'DATA_CLEARED_TABLE_GROUP',
+  'DATA_UNCLEARED_TABLE_GROUP_SHOP',
+  'DATA_CLEARED_TABLE_GROUP_SHOP',
+  'DATA_UNCLEARED_TABLE_GROUP_TABLE',
+  'DATA_CLEARED_TABLE_GROUP_TABLE',
+]
+
+const LOSS_CHART_TYPES = [{ code: 'BAR', ifDefault: true }, { code: 'LIST' }]
+
+/**
+ * The owner's topic template: three visible themes (one of them with a hidden tab), a hidden theme, every
+ * card kind, and two broken cards (a metadata that cannot be read and a kind the app does not know).
+ */
+export function demoTopicTemplate() {
+  const overview = [
+    card('km-turnover', 'Turnover', 'DATA_KEY_METRICS', { metrics: [metric('turnover')] }),
+    card('km-orders', 'Orders and guests', 'DATA_KEY_METRICS_2', {
+      metrics: [metric('orders'), metric('guests')],
+    }),
+    card('km-bill', 'Bills', 'DATA_KEY_METRICS_3', {
+      metrics: [metric('avgBill'), metric('tableTurnover'), metric('discount')],
+    }),
+    card('broken-metadata', 'Broken card', 'DATA_KEY_METRICS', { metrics: 'not a list' }),
+    card(
+      'md-channel',
+      'Metrics by channel',
+      'DATA_KEY_METRICS_DIMS_GROUP',
+      {
+        groupCode: 'KM_GROUP_1',
+        metrics: [
+          metric('turnover', { ifDefault: true }),
+          metric('orders', { ifDefault: true }),
+          metric('guests', { ifDefault: true }),
+          metric('avgBill', { ifDefault: true }),
+          metric('discount'),
+          metric('refunds'),
+        ],
+        dims: [
+          dim('channel', 'Channel', {
+            ifDefault: true,
+            dimOptions: [
+              { name: 'Dine-in', value: ['DINE_IN'] },
+              { name: 'Delivery', value: ['DELIVERY'] },
+              { name: 'Takeaway', value: ['TAKEAWAY'] },
+            ],
+          }),
+          dim('daypart', 'Daypart', {
+            dimOptions: [
+              { name: 'Lunch', value: ['LUNCH'] },
+              { name: 'Dinner', value: ['DINNER'] },
+            ],
+          }),
+        ],
+      },
+      { config: { locked: false, supportAI: false } },
+    ),
+    card('dt-live', 'Dining tables now', 'DATA_REAL_TIME_TABLE', {
+      cardSubName: 'Tables not cleared',
+      metrics: [metric('openTables'), metric('seatedGuests'), metric('pendingAmount')],
+    }),
+    card('unknown-kind', 'From a newer server', 'DATA_HOLOGRAM'),
+  ]
+  const loss = [
+    card('loss-reason', 'Loss by reason', 'DATA_LOSS_METRICS', {
+      groupCode: 'LOSS_GROUP',
+      chartType: LOSS_CHART_TYPES,
+      metrics: [metric('lossAmount'), metric('lossQty', { ifHidden: true })],
+      dims: [dim('reason', 'Reason')],
+    }),
+    card('loss-group', 'Loss views', 'DATA_LOSS_METRICS_GROUP', {
+      cardSubInfo: [
+        {
+          cardSubType: 'DATA_LOSS_METRICS',
+          cardSubName: 'By shop',
+          cardSubCode: 'by-shop',
+          groupCode: 'LOSS_GROUP',
+          chartType: LOSS_CHART_TYPES,
+          metrics: [metric('lossAmount')],
+          dims: [dim('shop', 'Shop')],
+        },
+        {
+          cardSubType: 'DATA_LOSS_METRICS',
+          cardSubName: 'By category',
+          cardSubCode: 'by-category',
+          ifDefault: true,
+          chartType: [{ code: 'LIST' }, { code: 'BAR' }],
+          metrics: [metric('lossAmount'), metric('lossRate')],
+          dims: [dim('category', 'Category')],
+        },
+      ],
+    }),
+  ]
+  const later = LATER_KINDS.map(([type, name]) =>
+    card(`later-${type}`, name, type, { metrics: [metric('turnover')] }),
+  )
+  const silent = SILENT_KINDS.map((type) => card(`silent-${type}`, type, type))
+  return {
+    templates: [
+      {
+        active: true,
+        id: 'tpl-owner',
+        sort: 1,
+        sourceType: 'USER',
+        navs: [
+          {
+            navId: 'nav-sales',
+            navName: 'Sales',
+            navCode: 'sales',
+            tabs: [
+              tab('tab-overview', 'Overview', overview),
+              tab('tab-hidden', 'Staff only', [overview[0]], { ifHidden: true }),
+              tab('tab-more', 'More', [...later, ...silent]),
+            ],
+          },
+          { navId: 'nav-loss', navName: 'Loss', navCode: 'loss', tabs: [tab('tab-loss', 'Loss', loss)] },
+          {
+            navId: 'nav-tables',
+            navName: 'Tables',
+            navCode: 'tables',
+            tabs: [tab('tab-tables', 'Live tables', [overview[5], overview[0]])],
+          },
+          {
+            navId: 'nav-archive',
+            navName: 'Archive',
+            navCode: 'archive',
+            ifHidden: true,
+            tabs: [tab('tab-archive', 'Archive', [overview[0]])],
+          },
+        ],
+      },
+    ],
+  }
+}
