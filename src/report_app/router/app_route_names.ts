@@ -14,13 +14,8 @@ export const AppRouteNames = {
   diningTableList: '/dining_table_list_page',
   analyticsModule: '/analytics_module_page',
   pkDetailTable: '/pk_detail_table_page',
-} as const
-
-/** Names of the report pages that the dashboard and its cards open. */
-export const ReportRouteNames = {
   analyticsPage: '/analytics_page',
   analyticsMetricsCardSetting: '/analytics_metrics_card_setting_page',
-  diningTableList: '/dining_table_list_page',
   diningTableShopList: '/dining_table_shop_list_page',
   targetAnalysis: '/target_analysis_page',
   storesPk: '/stores_pk_page',

@@ -1,15 +1,15 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest'
-import { RequestInterceptor } from '../../../../../packages/morv_network_package/request_interceptor'
-import { captureConvertLog } from '../../../../generated/json/test_support/convert_log'
-import { TopicTemplateEntity } from '../../../../generated/json/topic_template_entity'
-import { S } from '../../../../generated/l10n'
-import { morvAccountManager } from '../../../../user/morv_account_manager'
-import type { SessionStub } from '../../../../user/test_support/session_test_kit'
-import { localDate } from '../../../../utils/calendar_date'
+import { RequestInterceptor } from '@/packages/morv_network_package/request_interceptor'
+import { captureConvertLog } from '@/report_app/generated/json/test_support/convert_log'
+import { TopicTemplateEntity } from '@/report_app/generated/json/topic_template_entity'
+import { S } from '@/report_app/generated/l10n'
 import {
   resetStoreStub,
   startStoreStub,
-} from '../../widget/custom_app_bar/morv_store/test_support/store_stub_kit'
+} from '@/report_app/modules/boss/widget/custom_app_bar/morv_store/test_support/store_stub_kit'
+import { morvAccountManager } from '@/report_app/user/morv_account_manager'
+import type { SessionStub } from '@/report_app/user/test_support/session_test_kit'
+import { localDate } from '@/report_app/utils/calendar_date'
 import { AnalyticsLogic } from './analytics_logic'
 
 // the demo template holds broken cards on purpose

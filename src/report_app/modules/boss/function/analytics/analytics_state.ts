@@ -1,15 +1,15 @@
 import { makeObservable, observable } from 'mobx'
-import type { JsonMap } from '../../../../generated/json/base/json_value'
-import type { StoreCurrencyShopsGroupShopsBrandShops } from '../../../../generated/json/store_entity'
+import type { JsonMap } from '@/report_app/generated/json/base/json_value'
+import type { StoreCurrencyShopsGroupShopsBrandShops } from '@/report_app/generated/json/store_entity'
 import {
   TopicTemplateEntity,
   type TopicTemplateTemplatesNavs,
   type TopicTemplateTemplatesNavsTabs,
-} from '../../../../generated/json/topic_template_entity'
-import type { UserInfoEntity } from '../../../../generated/json/user_info_entity'
-import type { CompareDateRangeType } from '../../../../user/compare_date_range_type'
-import { CustomDateToolEnum } from '../../widget/custom_app_bar/custom_date_tool_widget/custom_date_tool_enum'
-import { LoadState } from '../../widget/load_state_layout/load_state'
+} from '@/report_app/generated/json/topic_template_entity'
+import type { UserInfoEntity } from '@/report_app/generated/json/user_info_entity'
+import { CustomDateToolEnum } from '@/report_app/modules/boss/widget/custom_app_bar/custom_date_tool_widget/custom_date_tool_enum'
+import { LoadState } from '@/report_app/modules/boss/widget/load_state_layout/load_state'
+import type { CompareDateRangeType } from '@/report_app/user/compare_date_range_type'
 import type { TabChoice } from './analytics_tab_bar/analytics_tab_bar_rules'
 import { blankSecondTopic, blankTopic } from './analytics_topics'
 

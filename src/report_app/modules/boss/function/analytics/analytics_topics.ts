@@ -2,7 +2,7 @@ import {
   type TopicTemplateEntity,
   TopicTemplateTemplatesNavs,
   TopicTemplateTemplatesNavsTabs,
-} from '../../../../generated/json/topic_template_entity'
+} from '@/report_app/generated/json/topic_template_entity'
 
 /** A tab is visible unless it is hidden. */
 export function getVisibleSecondTopic(

@@ -1,9 +1,9 @@
 import { observer } from 'mobx-react-lite'
-import { type LazyView, lazyView } from '../../../../../../platform/lazy_view'
-import { debugPrint } from '../../../../../config/debug_print'
-import type { TopicTemplateTemplatesNavsTabsCards } from '../../../../../generated/json/topic_template_entity'
-import { CardErrorBoundary } from '../../../widget/analytics/cards/card_shape/card_error_boundary'
-import type { CardInputs } from '../../../widget/analytics/cards/card_shape/card_inputs'
+import { debugPrint } from '@/platform/debug_print'
+import { type LazyView, lazyView } from '@/platform/lazy_view'
+import type { TopicTemplateTemplatesNavsTabsCards } from '@/report_app/generated/json/topic_template_entity'
+import { CardErrorBoundary } from '@/report_app/modules/boss/widget/analytics/cards/card_shape/card_error_boundary'
+import type { CardInputs } from '@/report_app/modules/boss/widget/analytics/cards/card_shape/card_inputs'
 import { type CardTableEntry, cardTableEntry, type TabCardContext } from './analytics_card_table'
 
 const views = new Map<CardTableEntry, LazyView<CardInputs>>()

@@ -3,9 +3,9 @@ import type {
   TopicTemplateEntity,
   TopicTemplateTemplatesNavsTabs,
   TopicTemplateTemplatesNavsTabsCards,
-} from '../../../../../generated/json/topic_template_entity'
-import { TopicCardType } from '../../../model/topic_card_type'
-import type { CardInputs } from '../../../widget/analytics/cards/card_shape/card_inputs'
+} from '@/report_app/generated/json/topic_template_entity'
+import { TopicCardType } from '@/report_app/modules/boss/model/topic_card_type'
+import type { CardInputs } from '@/report_app/modules/boss/widget/analytics/cards/card_shape/card_inputs'
 
 /** What a tab knows that some cards need beside the common inputs. */
 export interface TabCardContext {
@@ -27,16 +27,16 @@ export interface CardTableEntry {
 }
 
 const keyMetrics = () =>
-  import('../../../widget/analytics/cards/analytics_sales_card/analytics_sales_card_page').then(
-    (module) => module.AnalyticsSalesCardPage,
-  )
+  import(
+    '@/report_app/modules/boss/widget/analytics/cards/analytics_sales_card/analytics_sales_card_page'
+  ).then((module) => module.AnalyticsSalesCardPage)
 // filled in as their views arrive
 const metricsByDim = () => pending()
 const lossMetrics = () => pending()
 const diningTable = () => pending()
 /** Kinds whose views come later: their frame with the load state. */
 const pending = () =>
-  import('../../../widget/analytics/cards/card_shape/pending_card_view').then(
+  import('@/report_app/modules/boss/widget/analytics/cards/card_shape/pending_card_view').then(
     (module) => module.PendingCardView,
   )
 

@@ -1,13 +1,13 @@
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest'
-import type { JsonMap } from '../../../../../generated/json/base/json_value'
-import { TopicTemplateTemplatesNavsTabs } from '../../../../../generated/json/topic_template_entity'
-import { S } from '../../../../../generated/l10n'
-import { localDate } from '../../../../../utils/calendar_date'
+import type { JsonMap } from '@/report_app/generated/json/base/json_value'
+import { TopicTemplateTemplatesNavsTabs } from '@/report_app/generated/json/topic_template_entity'
+import { S } from '@/report_app/generated/l10n'
+import { localDate } from '@/report_app/utils/calendar_date'
 import { AnalyticsTabBarLogic } from './analytics_tab_bar_logic'
 import type { TabChoice } from './analytics_tab_bar_rules'
 
 vi.mock('../../../../../widget/general/morv_toast', () => ({ MorvToast: { info: vi.fn(), error: vi.fn() } }))
-const { MorvToast } = await import('../../../../../widget/general/morv_toast')
+const { MorvToast } = await import('@/report_app/widget/general/morv_toast')
 
 beforeAll(() => S.load({ languageCode: 'en' }))
 

@@ -1,16 +1,16 @@
 import { PullToRefresh } from 'antd-mobile'
 import { observer } from 'mobx-react-lite'
-import { useEffect, useRef, useState } from 'react'
-import type { JsonMap } from '../../../../../generated/json/base/json_value'
+import { useEffect, useRef } from 'react'
+import { useViewController } from '@/platform/use_view_controller'
+import type { JsonMap } from '@/report_app/generated/json/base/json_value'
 import type {
   TopicTemplateEntity,
   TopicTemplateTemplatesNavsTabs,
-} from '../../../../../generated/json/topic_template_entity'
-import { creationTimeTag, useViewController } from '../../../../../utils/use_view_controller'
-import type { CardRequestCallback } from '../../../widget/analytics/cards/card_shape/card_inputs'
-import { LoadState } from '../../../widget/load_state_layout/load_state'
-import { LoadStateLayout } from '../../../widget/load_state_layout/load_state_layout'
-import type { CardInsets } from '../../../widget/metric_card_general_widget/metric_card_general_widget'
+} from '@/report_app/generated/json/topic_template_entity'
+import type { CardRequestCallback } from '@/report_app/modules/boss/widget/analytics/cards/card_shape/card_inputs'
+import { LoadState } from '@/report_app/modules/boss/widget/load_state_layout/load_state'
+import { LoadStateLayout } from '@/report_app/modules/boss/widget/load_state_layout/load_state_layout'
+import type { CardInsets } from '@/report_app/modules/boss/widget/metric_card_general_widget/metric_card_general_widget'
 import { AnalyticsCardSlot, noteCardWithoutView } from './analytics_card_slot'
 import { viewCards } from './analytics_card_table'
 import { AnalyticsTabBarLogic } from './analytics_tab_bar_logic'
@@ -49,10 +49,9 @@ export const AnalyticsTabBarPage = observer(function AnalyticsTabBarPage(props: 
   const { navsTabs, active, choice: offered, isEdit } = props
   const report = useRef(props.requestCallback)
   report.current = props.requestCallback
-  const [tag] = useState(creationTimeTag)
   const logic = useViewController(
     () => new AnalyticsTabBarLogic(navsTabs, (loading, rows) => report.current?.(loading, rows)),
-    tag,
+    { tagged: true },
   )
   useEffect(() => {
     if (active && offered) logic.refresh(offered)

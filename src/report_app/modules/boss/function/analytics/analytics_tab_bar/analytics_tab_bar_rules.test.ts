@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
-import type { CompareDateRangeType } from '../../../../../user/compare_date_range_type'
-import { localDate } from '../../../../../utils/calendar_date'
+import type { CompareDateRangeType } from '@/report_app/user/compare_date_range_type'
+import { localDate } from '@/report_app/utils/calendar_date'
 import { mergeCardRows, type TabChoice, tabIsWaiting, tabNeedsRebuild } from './analytics_tab_bar_rules'
 
 const JAN1 = localDate(2026, 0, 1)

@@ -1,6 +1,6 @@
-import type { JsonMap } from '../../../../../generated/json/base/json_value'
-import type { CompareDateRangeType } from '../../../../../user/compare_date_range_type'
-import type { CardChoice } from '../../../widget/analytics/cards/card_shape/card_inputs'
+import type { JsonMap } from '@/report_app/generated/json/base/json_value'
+import type { CardChoice } from '@/report_app/modules/boss/widget/analytics/cards/card_shape/card_inputs'
+import type { CompareDateRangeType } from '@/report_app/user/compare_date_range_type'
 
 /** What a dashboard hands the tab on screen: the card choice and the currency chosen with the shops. */
 export interface TabChoice extends CardChoice {

@@ -1,6 +1,6 @@
 import { makeObservable, observable } from 'mobx'
-import type { JsonMap } from '../../../../../generated/json/base/json_value'
-import type { CardRequestCallback } from '../../../widget/analytics/cards/card_shape/card_inputs'
+import type { JsonMap } from '@/report_app/generated/json/base/json_value'
+import type { CardRequestCallback } from '@/report_app/modules/boss/widget/analytics/cards/card_shape/card_inputs'
 import type { TabChoice } from './analytics_tab_bar_rules'
 
 /** One tab view's state: what it last received and what its cards answered. */

@@ -1,12 +1,12 @@
 import { action, makeObservable } from 'mobx'
-import { MorvServerUrl } from '../../../../../../config/morv_server_url'
+import { MorvServerUrl } from '@/report_app/config/morv_server_url'
 import {
   type ModuleMetricsCardDrillDownInfo,
   ModuleMetricsCardEntity,
-} from '../../../../../../generated/json/module_metrics_card_entity'
-import type { TopicTemplateTemplatesNavsTabsCardsCardMetadata } from '../../../../../../generated/json/topic_template_card_metadata_entity'
-import type { TopicTemplateTemplatesNavsTabsCards } from '../../../../../../generated/json/topic_template_entity'
-import { retryCard } from '../../../card_load_state_layout/card_load_state'
+} from '@/report_app/generated/json/module_metrics_card_entity'
+import type { TopicTemplateTemplatesNavsTabsCardsCardMetadata } from '@/report_app/generated/json/topic_template_card_metadata_entity'
+import type { TopicTemplateTemplatesNavsTabsCards } from '@/report_app/generated/json/topic_template_entity'
+import { retryCard } from '@/report_app/modules/boss/widget/card_load_state_layout/card_load_state'
 import type { CardInputs } from '../card_shape/card_inputs'
 import type { CardSender } from '../card_shape/card_query'
 import { AnalyticsSalesCardState } from './analytics_sales_card_state'

@@ -1,8 +1,8 @@
 import { makeObservable, observable } from 'mobx'
-import { ModuleMetricsCardEntity } from '../../../../../../generated/json/module_metrics_card_entity'
-import { TopicTemplateTemplatesNavsTabsCards } from '../../../../../../generated/json/topic_template_entity'
-import type { MorvChartData } from '../../../../model/morv_chart_data'
-import { CustomDateToolEnum } from '../../../custom_app_bar/custom_date_tool_widget/custom_date_tool_enum'
+import { ModuleMetricsCardEntity } from '@/report_app/generated/json/module_metrics_card_entity'
+import { TopicTemplateTemplatesNavsTabsCards } from '@/report_app/generated/json/topic_template_entity'
+import type { MorvChartData } from '@/report_app/modules/boss/model/morv_chart_data'
+import { CustomDateToolEnum } from '@/report_app/modules/boss/widget/custom_app_bar/custom_date_tool_widget/custom_date_tool_enum'
 import type { CardChoice, CardRequestCallback } from '../card_shape/card_inputs'
 import { CardQuery, type CardSender } from '../card_shape/card_query'
 

@@ -1,11 +1,11 @@
-import type { RouteArgs } from '../../../../../../../platform/navigator'
-import { Nav } from '../../../../../../../platform/navigator'
-import type { ModuleMetricsCardDrillDownInfo } from '../../../../../../generated/json/module_metrics_card_entity'
-import { ReportRouteNames } from '../../../../../../router/app_route_names'
-import { morvAccountManager } from '../../../../../../user/morv_account_manager'
-import { MorvDateUtil } from '../../../../../../utils/morv_date_util'
-import { MorvToast } from '../../../../../../widget/general/morv_toast'
-import { AnalyticsTools } from '../../../../utils/analytics_tools'
+import type { RouteArgs } from '@/platform/navigator'
+import { Nav } from '@/platform/navigator'
+import type { ModuleMetricsCardDrillDownInfo } from '@/report_app/generated/json/module_metrics_card_entity'
+import { AnalyticsTools } from '@/report_app/modules/boss/utils/analytics_tools'
+import { AppRouteNames } from '@/report_app/router/app_route_names'
+import { morvAccountManager } from '@/report_app/user/morv_account_manager'
+import { MorvDateUtil } from '@/report_app/utils/morv_date_util'
+import { MorvToast } from '@/report_app/widget/general/morv_toast'
 import type { CardChoice } from '../card_shape/card_inputs'
 
 const hasDates = (range: readonly Date[] | null | undefined): range is readonly Date[] =>
@@ -18,7 +18,7 @@ export function jumpTargetAnalysisPage(metricCode: string | null | undefined, ch
     return
   }
   const range = hasDates(choice.timeRange) ? choice.timeRange : morvAccountManager().timeRange
-  void Nav.push(ReportRouteNames.targetAnalysis, {
+  void Nav.push(AppRouteNames.targetAnalysis, {
     shopIds: choice.shopIds ?? null,
     metricCode,
     customDateToolEnum: choice.customDateToolEnum,

@@ -1,5 +1,5 @@
-import type { JsonMap } from '../../../../../../generated/json/base/json_value'
-import type { TopicTemplateTemplatesNavsTabsCardsCardMetadata } from '../../../../../../generated/json/topic_template_card_metadata_entity'
+import type { JsonMap } from '@/report_app/generated/json/base/json_value'
+import type { TopicTemplateTemplatesNavsTabsCardsCardMetadata } from '@/report_app/generated/json/topic_template_card_metadata_entity'
 import type { CardChoice } from '../card_shape/card_inputs'
 import {
   cardDateParams,

@@ -3,8 +3,8 @@ import {
   ModuleMetricsCardChart,
   ModuleMetricsCardCompValue,
   ModuleMetricsCardEntity,
-} from '../../../../../../generated/json/module_metrics_card_entity'
-import { S } from '../../../../../../generated/l10n'
+} from '@/report_app/generated/json/module_metrics_card_entity'
+import { S } from '@/report_app/generated/l10n'
 import { getCompareLineCount, hasTargetValue, replyMetricFor, sparklinePoints } from './key_metrics_rules'
 
 beforeAll(() => S.load({ languageCode: 'en' }))

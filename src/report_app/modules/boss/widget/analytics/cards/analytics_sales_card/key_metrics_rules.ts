@@ -3,9 +3,9 @@ import type {
   ModuleMetricsCardCompValue,
   ModuleMetricsCardEntity,
   ModuleMetricsCardMetrics,
-} from '../../../../../../generated/json/module_metrics_card_entity'
-import { S } from '../../../../../../generated/l10n'
-import { MorvChartData } from '../../../../model/morv_chart_data'
+} from '@/report_app/generated/json/module_metrics_card_entity'
+import { S } from '@/report_app/generated/l10n'
+import { MorvChartData } from '@/report_app/modules/boss/model/morv_chart_data'
 import { parseMetricValue } from '../card_shape/chart_metric_value'
 
 export const SPARKLINE_COLOR = 0xff0062ff

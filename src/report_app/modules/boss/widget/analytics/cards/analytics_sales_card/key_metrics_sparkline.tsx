@@ -1,8 +1,8 @@
 import { useMemo } from 'react'
-import type { MorvChartData } from '../../../../model/morv_chart_data'
-import type { MorvChartOption } from '../../card_component/echarts_option'
-import { LINE_AREA_GRADIENT } from '../../card_component/morv_chart_line_option'
-import { MorvEChartsView } from '../../card_component/morv_echarts_view'
+import type { MorvChartData } from '@/report_app/modules/boss/model/morv_chart_data'
+import type { MorvChartOption } from '@/report_app/modules/boss/widget/analytics/card_component/echarts_option'
+import { LINE_AREA_GRADIENT } from '@/report_app/modules/boss/widget/analytics/card_component/morv_chart_line_option'
+import { MorvEChartsView } from '@/report_app/modules/boss/widget/analytics/card_component/morv_echarts_view'
 
 /** A monotone spline area without axes, legend or title. */
 export function sparklineOption(points: readonly MorvChartData[]): MorvChartOption {

@@ -1,10 +1,10 @@
-import type { ModuleMetricsCardMetrics } from '../../../../../../generated/json/module_metrics_card_entity'
-import type { TopicTemplateTemplatesNavsTabsCardsCardMetadataMetrics } from '../../../../../../generated/json/topic_template_card_metadata_entity'
-import { dp } from '../../../../../../utils/design_size'
-import { InfoCircleIcon } from '../../../custom_app_bar/morv_store/morv_store_icons'
-import { showMorvAlertPopup } from '../../../popup_widget/morv_alert_popup'
-import { MorvAlertPopupType } from '../../../popup_widget/morv_alert_popup_type'
-import { HorizontalGradientProgressIndicator } from '../../../progress_widget/horizontal_gradient_progress_indicator'
+import type { ModuleMetricsCardMetrics } from '@/report_app/generated/json/module_metrics_card_entity'
+import type { TopicTemplateTemplatesNavsTabsCardsCardMetadataMetrics } from '@/report_app/generated/json/topic_template_card_metadata_entity'
+import { InfoCircleIcon } from '@/report_app/modules/boss/widget/custom_app_bar/morv_store/morv_store_icons'
+import { showMorvAlertPopup } from '@/report_app/modules/boss/widget/popup_widget/morv_alert_popup'
+import { MorvAlertPopupType } from '@/report_app/modules/boss/widget/popup_widget/morv_alert_popup_type'
+import { HorizontalGradientProgressIndicator } from '@/report_app/modules/boss/widget/progress_widget/horizontal_gradient_progress_indicator'
+import { dp } from '@/report_app/utils/design_size'
 import styles from './metric_figures.module.css'
 
 /** The explanation of a metric: one line per entry, its title then its text. */

@@ -1,8 +1,8 @@
 import { Component, type ReactNode } from 'react'
-import { debugPrint } from '../../../../../../config/debug_print'
-import { CardLoadState } from '../../../card_load_state_layout/card_load_state'
-import { CardLoadStateLayout } from '../../../card_load_state_layout/card_load_state_layout'
-import { MetricCardGeneralWidget } from '../../../metric_card_general_widget/metric_card_general_widget'
+import { debugPrint } from '@/platform/debug_print'
+import { CardLoadState } from '@/report_app/modules/boss/widget/card_load_state_layout/card_load_state'
+import { CardLoadStateLayout } from '@/report_app/modules/boss/widget/card_load_state_layout/card_load_state_layout'
+import { MetricCardGeneralWidget } from '@/report_app/modules/boss/widget/metric_card_general_widget/metric_card_general_widget'
 
 interface CardErrorBoundaryProps {
   cardName: string

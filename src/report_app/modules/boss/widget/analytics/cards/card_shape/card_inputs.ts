@@ -1,11 +1,11 @@
-import type { JsonMap } from '../../../../../../generated/json/base/json_value'
+import type { JsonMap } from '@/report_app/generated/json/base/json_value'
 import type {
   TopicTemplateEntity,
   TopicTemplateTemplatesNavsTabsCards,
-} from '../../../../../../generated/json/topic_template_entity'
-import type { CompareDateRangeType } from '../../../../../../user/compare_date_range_type'
-import type { CustomDateToolEnum } from '../../../custom_app_bar/custom_date_tool_widget/custom_date_tool_enum'
-import type { CardInsets } from '../../../metric_card_general_widget/metric_card_general_widget'
+} from '@/report_app/generated/json/topic_template_entity'
+import type { CustomDateToolEnum } from '@/report_app/modules/boss/widget/custom_app_bar/custom_date_tool_widget/custom_date_tool_enum'
+import type { CardInsets } from '@/report_app/modules/boss/widget/metric_card_general_widget/metric_card_general_widget'
+import type { CompareDateRangeType } from '@/report_app/user/compare_date_range_type'
 
 /**
  * The shop and date choice a card queries with. Its owner hands a new object whenever it rebuilds the

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
-import { MorvApiException } from '../../../../../../../packages/morv_network_package/morv_exception'
-import type { JsonMap } from '../../../../../../generated/json/base/json_value'
+import { MorvApiException } from '@/packages/morv_network_package/morv_exception'
+import type { JsonMap } from '@/report_app/generated/json/base/json_value'
 import { CardQuery, type CardSender, type CardSendOutcome } from './card_query'
 
 interface Pending {

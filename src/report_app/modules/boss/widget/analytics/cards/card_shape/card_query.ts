@@ -1,10 +1,10 @@
 import { action, makeObservable, observable } from 'mobx'
-import type { TypeRef } from '../../../../../../../packages/morv_network_package/generated/json/base/json_convert_content'
-import type { MorvApiException } from '../../../../../../../packages/morv_network_package/morv_exception'
-import { morvRequestClient } from '../../../../../../../packages/morv_network_package/morv_request_client'
-import { RequestType } from '../../../../../../../packages/morv_network_package/request_type'
-import type { JsonMap } from '../../../../../../generated/json/base/json_value'
-import { CardLoadState } from '../../../card_load_state_layout/card_load_state'
+import type { TypeRef } from '@/packages/morv_network_package/generated/json/base/json_convert_content'
+import type { MorvApiException } from '@/packages/morv_network_package/morv_exception'
+import { morvRequestClient } from '@/packages/morv_network_package/morv_request_client'
+import { RequestType } from '@/packages/morv_network_package/request_type'
+import type { JsonMap } from '@/report_app/generated/json/base/json_value'
+import { CardLoadState } from '@/report_app/modules/boss/widget/card_load_state_layout/card_load_state'
 import type { CardRequestCallback } from './card_inputs'
 
 /** One POST of a card or report page. */

@@ -1,7 +1,7 @@
-import type { JsonMap } from '../../../../../../generated/json/base/json_value'
-import { morvAccountManager } from '../../../../../../user/morv_account_manager'
-import { MorvDateUtil } from '../../../../../../utils/morv_date_util'
-import { AnalyticsTools } from '../../../../utils/analytics_tools'
+import type { JsonMap } from '@/report_app/generated/json/base/json_value'
+import { AnalyticsTools } from '@/report_app/modules/boss/utils/analytics_tools'
+import { morvAccountManager } from '@/report_app/user/morv_account_manager'
+import { MorvDateUtil } from '@/report_app/utils/morv_date_util'
 import type { CardChoice } from './card_inputs'
 
 /** The fields of a template metric that requests read. */

@@ -1,7 +1,7 @@
-import { CardHeader } from '../../../card_header/card_header'
-import { CardLoadState } from '../../../card_load_state_layout/card_load_state'
-import { CardLoadStateLayout } from '../../../card_load_state_layout/card_load_state_layout'
-import { MetricCardGeneralWidget } from '../../../metric_card_general_widget/metric_card_general_widget'
+import { CardHeader } from '@/report_app/modules/boss/widget/card_header/card_header'
+import { CardLoadState } from '@/report_app/modules/boss/widget/card_load_state_layout/card_load_state'
+import { CardLoadStateLayout } from '@/report_app/modules/boss/widget/card_load_state_layout/card_load_state_layout'
+import { MetricCardGeneralWidget } from '@/report_app/modules/boss/widget/metric_card_general_widget/metric_card_general_widget'
 import type { CardInputs } from './card_inputs'
 
 /** A card kind whose view is not in this build: its frame, its name and the load state, nothing asked. */

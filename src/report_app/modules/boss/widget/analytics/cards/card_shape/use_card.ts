@@ -1,12 +1,10 @@
-import { useEffect, useRef, useState } from 'react'
-import { useViewController } from '../../../../../../utils/use_view_controller'
-import { creationMicroTag } from '../../../creation_micro_tag'
+import { useEffect, useRef } from 'react'
+import { useViewController } from '@/platform/use_view_controller'
 import type { CardInputs } from './card_inputs'
 
 /** The card's own logic, registered under a tag made of its creation time in microseconds. */
 export function useCardLogic<T extends object>(create: () => T): T {
-  const [tag] = useState(creationMicroTag)
-  return useViewController(create, tag)
+  return useViewController(create, { tagged: true })
 }
 
 export interface CardLoadSteps {
