@@ -17,14 +17,15 @@ describe('the Overview tab when a reply does not convert', () => {
     await app?.close()
   })
 
-  it('stops loading and offers a reload when the profile holds no record, then loads on reload', async () => {
-    await app.fault('/api/boss/user/profile', { data: 'not a profile', times: 1 })
+  // a profile that does not convert only passes: the shops and the template still load
+  it('stops loading and offers a reload when the store data holds no record, then loads on reload', async () => {
+    await app.fault('/api/boss/merchant/getShopOrgInfos', { data: 'not a store', times: 1 })
     await app.open('/main_page')
     const overview = app.page.getByTestId('analytics-page')
     const reload = overview.getByRole('button', { name: 'Reload' })
     await reload.waitFor({ state: 'visible', timeout: 15_000 })
     expect(await overview.getByLabel('Loading').count()).toBe(0)
-    await app.screenshot('overview-unreadable-profile')
+    await app.screenshot('overview-unreadable-store')
     await reload.click()
     await overview.getByRole('button', { name: 'Reload' }).waitFor({ state: 'detached', timeout: 15_000 })
     await new MainScreen(app.page).root.waitFor({ state: 'visible' })
