@@ -1,11 +1,13 @@
 import react from '@vitejs/plugin-react'
 import pxToViewport from 'postcss-px-to-viewport-8-plugin'
 import { defineConfig } from 'vite'
+import { precompress } from './scripts/vite_precompress'
 import { srcAlias } from './src_alias'
 
 // The design is 375 x 812: CSS is written in design pixels and scaled to the viewport width.
 export default defineConfig({
-  plugins: [react()],
+  // precompress: brotli and gzip copies of the build, which the stand-in serves as a static server would
+  plugins: [react(), precompress()],
   resolve: { alias: srcAlias },
   css: {
     postcss: {

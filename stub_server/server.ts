@@ -1,11 +1,10 @@
 import fs from 'node:fs'
-import path from 'node:path'
-import fastifyStatic from '@fastify/static'
 import Fastify, { type FastifyInstance } from 'fastify'
 import { createDemoData, type DemoData } from './demo_data'
 import { applyFault, FaultTable } from './faults'
 import { parseJson, stringifyJson } from './json_body'
 import { registerControlRoutes } from './routes/control_routes'
+import { registerBuiltApp } from './static_app'
 
 /** What every route module gets: the seeded data (replaced on reset) and the fault table. */
 export interface StubContext {
@@ -81,16 +80,7 @@ export async function createStubServer(options: StubServerOptions = {}): Promise
   registerControlRoutes(app, ctx)
   for (const register of options.routes ?? []) register(app, ctx)
 
-  if (options.distDir && fs.existsSync(options.distDir)) {
-    const root = path.resolve(options.distDir)
-    await app.register(fastifyStatic, { root, wildcard: false })
-    // A reload on any app route gets the app itself.
-    app.setNotFoundHandler((request, reply) => {
-      if (isApiPath(request.url) || request.method !== 'GET') {
-        return reply.code(404).send({ code: '404', msg: 'not found', data: null })
-      }
-      return reply.type('text/html').sendFile('index.html')
-    })
-  }
+  if (options.distDir && fs.existsSync(options.distDir))
+    await registerBuiltApp(app, options.distDir, isApiPath)
   return app
 }
