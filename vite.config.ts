@@ -1,8 +1,8 @@
 import react from '@vitejs/plugin-react'
 import pxToViewport from 'postcss-px-to-viewport-8-plugin'
 import { defineConfig } from 'vite'
-import { precompress } from './scripts/vite_precompress'
-import { srcAlias } from './src_alias'
+import { precompress } from './scripts/vite_precompress.ts'
+import { srcAlias } from './src_alias.ts'
 
 // The design is 375 x 812: CSS is written in design pixels and scaled to the viewport width.
 export default defineConfig({
