@@ -158,19 +158,56 @@ describe('decodeJson', () => {
 })
 
 describe('markLongIntegers', () => {
-  // The pre-pass does not track strings; it relies on a mark inside a string always breaking the text.
-  it('never yields parseable text after marking digits inside a string', () => {
-    const piece = fc.oneof(
-      fc.constantFrom('\\', '"', ':', ',', '[', ']', '{', '}', ' ', '\n', '-', 'e', 'u', 'a', '0'),
-      fc.stringMatching(/^[1-9]\d{15,19}$/),
-    )
+  const piece = fc.oneof(
+    fc.constantFrom('\\', '"', ':', ',', '[', ']', '{', '}', ' ', '\n', '-', 'e', 'u', 'a', '0'),
+    fc.stringMatching(/^[1-9]\d{15,19}$/),
+  )
+
+  it('reading every quote, leaves digits inside strings alone however the string looks', () => {
     fc.assert(
       fc.property(fc.array(piece, { maxLength: 12 }), (pieces) => {
-        const marked = markLongIntegers(JSON.stringify([pieces.join('')]))
-        if (marked.count > 0) expect(() => JSON.parse(marked.text)).toThrow(SyntaxError)
+        const text = pieces.join('')
+        expect(markLongIntegers(JSON.stringify([text, { text }]), true).count).toBe(0)
       }),
       { numRuns: 2000 },
     )
+  })
+
+  it('never yields parseable text from a mark made inside a string without reading the quotes', () => {
+    fc.assert(
+      fc.property(fc.array(piece, { maxLength: 12 }), (pieces) => {
+        const marked = markLongIntegers(JSON.stringify([pieces.join('')]))
+        // a mark made after reading the quotes lies outside strings: here there is none
+        expect(marked.count).toBe(marked.unread)
+        if (marked.unread > 0) expect(() => JSON.parse(marked.text)).toThrow(SyntaxError)
+      }),
+      { numRuns: 2000 },
+    )
+  })
+
+  it('reads the quotes from the first run after a blank, so prose with ids parses in one pass', () => {
+    const text =
+      '{"id":12345678901234567890,"remark":"order 12345678901234567891 paid, 12345678901234567892",' +
+      '"note":"\\\\","ids":[ 12345678901234567893 ,"[12345678901234567894]"]}'
+    const marked = markLongIntegers(text)
+    expect([marked.count, marked.unread]).toEqual([2, 1])
+    expect(JSON.parse(marked.text)).toEqual({
+      id: '\u000012345678901234567890',
+      remark: 'order 12345678901234567891 paid, 12345678901234567892',
+      note: '\\',
+      ids: ['\u000012345678901234567893', '[12345678901234567894]'],
+    })
+  })
+
+  it.each([
+    [
+      'a run after a colon inside a string',
+      '{"note":"ids:12345678901234567890,2","id":12345678901234567891}',
+    ],
+    ['a run after a comma inside a string', '["a,12345678901234567890]",12345678901234567891]'],
+  ])('decodes %s once it has read the quotes', (_case, text) => {
+    expect(() => JSON.parse(markLongIntegers(text).text)).toThrow(SyntaxError)
+    expect(decodeJson(text)).toEqual(decodeJsonLossless(text))
   })
 })
 
@@ -182,6 +219,13 @@ describe('encodeJson', () => {
       [[-9223372036854775808n], { a: { b: 12345678901234567890n } }],
       '[[-9223372036854775808],{"a":{"b":12345678901234567890}}]',
     ],
+    ['a top-level bigint', 12345678901234567890n, '12345678901234567890'],
+    [
+      'a bigint given by toJSON',
+      { shop: { toJSON: () => 12345678901234567890n } },
+      '{"shop":12345678901234567890}',
+    ],
+    ['a boxed bigint', { id: Object(12345678901234567890n) }, '{"id":12345678901234567890}'],
     ['omitted undefined like JSON.stringify', { a: undefined, b: [undefined] }, '{"b":[null]}'],
     ['a date as its ISO text', { at: new Date(Date.UTC(2026, 11, 21)) }, '{"at":"2026-12-21T00:00:00.000Z"}'],
     ['no JSON form at the top', undefined, 'null'],
@@ -189,12 +233,45 @@ describe('encodeJson', () => {
     expect(encodeJson(value)).toBe(expected)
   })
 
+  // everything but bigints exactly as JSON.stringify writes it
+  const inherited = Object.create({ hidden: 1 }, { own: { value: 2, enumerable: true } })
+  it.each([
+    ['non-finite numbers and negative zero', [Number.NaN, Infinity, -Infinity, -0, 1e21, 5e-7]],
+    ['functions and symbols', { f: () => 1, s: Symbol('x'), list: [() => 1, Symbol('y')] }],
+    ['boxed primitives', [Object(1), Object('a'), Object(false)]],
+    ['escapes, controls and surrogates', ['"\\/\b\f\n\r\t\u0000\u001f\u2028', '\ud800', 'a\udc00b', '😀']],
+    [
+      'toJSON with its key',
+      { a: { toJSON: (key: string) => `key ${key}` }, b: [{ toJSON: (key: string) => key }] },
+    ],
+    ['maps, sets and typed arrays', { m: new Map([[1, 2]]), s: new Set([1]), t: new Uint8Array([3, 4]) }],
+    ['own enumerable keys only, in order', { b: 1, 2: 'two', a: inherited, 1: 'one' }],
+    ['sparse and empty', { list: Object.assign(new Array(3), { 0: 1, 2: 3 }), empty: [], none: {} }],
+  ])('writes %s as JSON.stringify does', (_case, value) => {
+    expect(encodeJson(value)).toBe(JSON.stringify(value))
+  })
+
+  it('writes any JSON value without bigints as JSON.stringify does', () => {
+    fc.assert(
+      fc.property(fc.jsonValue(), (value) => {
+        expect(encodeJson(value)).toBe(JSON.stringify(value))
+      }),
+      { numRuns: 300 },
+    )
+  })
+
+  it('throws a TypeError on a cycle, as JSON.stringify does', () => {
+    const shop: Record<string, unknown> = { id: 1n }
+    shop.self = { parent: shop }
+    expect(() => encodeJson(shop)).toThrow(TypeError)
+  })
+
   it('round-trips through decodeJson', () => {
     fc.assert(
       fc.property(jsonValue, (value) => {
         expect(decodeJson(encodeJson(value))).toEqual(value)
       }),
-      { numRuns: 200 },
+      { numRuns: 300 },
     )
   })
 })

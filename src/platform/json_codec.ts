@@ -1,5 +1,6 @@
-import { parse as losslessParse, stringify as losslessStringify } from 'lossless-json'
+import { parse as losslessParse } from 'lossless-json'
 import { markLongIntegers, reviveMarkedIntegers } from './json_long_integers'
+import { writeJson } from './json_writer'
 
 /**
  * A 64-bit id as the back-end sends it: a plain number while it fits the safe integer range, a `bigint`
@@ -10,8 +11,6 @@ export type Int64 = number | bigint
 interface SourceContext {
   source?: string
 }
-
-type RawJson = (text: string) => unknown
 
 const INTEGER_TEXT = /^-?\d+$/
 // Any run this long may be an integer beyond 2^53; without one, JSON.parse alone is exact.
@@ -50,8 +49,8 @@ export function reviveInt64(_key: string, value: unknown, context?: SourceContex
  * a plain number. Invalid JSON throws a SyntaxError.
  */
 export function decodeJson(text: string): unknown {
-  // The pre-pass even where revivers see the source: on a 2 MB reply in Chromium it costs about 2x
-  // JSON.parse, the source-text reviver 5x or more.
+  // The pre-pass even where revivers see the source: on a 2 MB reply in Chromium it costs about 2.5x
+  // JSON.parse (3x when strings hold long runs of digits), the source-text reviver 6x or more.
   return decodeJsonByPrePass(text)
 }
 
@@ -60,18 +59,30 @@ export function decodeJsonByPrePass(text: string): unknown {
   if (!LONG_DIGIT_RUN.test(text)) return JSON.parse(text)
   // A NUL-led string in the reply itself could pass for a mark: let an exact slower path take it.
   if (text.includes(MARK_ESCAPE)) return decodeJsonExactly(text)
-  const marked = markLongIntegers(text)
+  let marked = markLongIntegers(text)
   if (marked.count === 0) return JSON.parse(text)
-  let value: unknown
-  try {
-    value = JSON.parse(marked.text)
-  } catch {
-    // A mark inside a string (or text that is no JSON at all): the exact path decides.
-    return decodeJsonExactly(text)
+  let value = parseOrFail(marked.text)
+  if (value === PARSE_FAILED && marked.unread > 0) {
+    // a mark sat in a string: mark again, this time reading every quote
+    marked = markLongIntegers(text, true)
+    value = parseOrFail(marked.text)
   }
+  // text that is no JSON at all: the exact path gives the error
+  if (value === PARSE_FAILED) return decodeJsonExactly(text)
+  if (marked.count === 0) return value
   const revived = reviveMarkedIntegers(value, marked.count)
   // Fewer marks found than made: one sat where no value may (a key) or was overwritten (a repeated key).
   return revived.complete ? revived.value : decodeJsonExactly(text)
+}
+
+const PARSE_FAILED = Symbol('parse failed')
+
+function parseOrFail(text: string): unknown {
+  try {
+    return JSON.parse(text)
+  } catch {
+    return PARSE_FAILED
+  }
 }
 
 /** The slower exact paths: a source-text reviver where the runtime has one, else lossless-json. */
@@ -97,20 +108,12 @@ export function decodeJsonLossless(text: string): unknown {
   })
 }
 
-function rawJson(): RawJson | undefined {
-  return (JSON as unknown as { rawJSON?: RawJson }).rawJSON
-}
-
 /**
  * Writes JSON for the server: a `bigint` becomes a bare number (no quotes, no "n"). Like JSON.stringify
  * otherwise; a top-level value with no JSON form (undefined, a function) gives "null".
  */
 export function encodeJson(value: unknown): string {
-  const raw = rawJson()
-  const text = raw
-    ? JSON.stringify(value, (_key, item: unknown) => (typeof item === 'bigint' ? raw(item.toString()) : item))
-    : losslessStringify(value)
-  return text ?? 'null'
+  return writeJson(value) ?? 'null'
 }
 
 export function isInt64(value: unknown): value is Int64 {

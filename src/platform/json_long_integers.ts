@@ -2,11 +2,14 @@
 // begin with NUL ("\u0000" in the text); after JSON.parse one walk turns those strings into bigints.
 // Callers make sure the text holds no "\u0000" escape of its own, so every NUL-led string is a mark.
 //
-// The pass doesn't track strings: it marks every long digit run that stands where a number can stand
-// (after ":", "[", "," or a blank, before ",", "]", "}" or a blank). A run inside a string that looks like
-// that gets marked too, and then the text can no longer parse: the inserted quote closes the string and
-// the backslash of "\u0000" is left outside any string, which JSON never allows. So a successful parse
-// means every mark was a number, and a failed one sends the text to an exact, slower parser.
+// The pass marks every long digit run that stands where a number can stand (after ":", "[", "," or a
+// blank, before ",", "]", "}" or a blank). Whether a run lies inside a string is known only from the
+// quotes before it; reading them costs about 0.6x JSON.parse on a 2 MB reply in Chromium, so the pass
+// reads them only from the first run after a blank on: compact JSON has no blank before a number, and
+// such a run is most often prose in a string ("order 12345678901234567890 paid"). A run that is marked
+// unread and lies in a string can't parse: the inserted quote closes the string and the backslash of
+// "\u0000" is left outside any string, which JSON never allows. Then the caller marks again, reading
+// every quote; only text that is no JSON at all needs an exact parser.
 
 const LONG_DIGITS = /\d{16,}/g
 const MAX_SAFE_DIGITS = String(Number.MAX_SAFE_INTEGER)
@@ -19,6 +22,7 @@ const SPACE = 32
 const COMMA = 44
 const MINUS = 45
 const ZERO = 48
+const BACKSLASH = 92
 const COLON = 58
 const OPEN_BRACKET = 91
 const CLOSE_BRACKET = 93
@@ -27,6 +31,8 @@ const CLOSE_BRACE = 125
 export interface MarkedText {
   text: string
   count: number
+  /** Marks made without reading the quotes before them: a failed parse may be theirs. */
+  unread: number
 }
 
 function isBlank(code: number): boolean {
@@ -45,12 +51,42 @@ function closesValue(code: number): boolean {
   )
 }
 
-/** Quotes and marks the integer literals that JSON.parse would round. */
-export function markLongIntegers(text: string): MarkedText {
+/** Whether the quote at `quote` is escaped, i.e. preceded by an odd number of backslashes. */
+function isEscaped(text: string, quote: number): boolean {
+  let before = quote - 1
+  while (text.charCodeAt(before) === BACKSLASH) before--
+  return (quote - 1 - before) % 2 === 1
+}
+
+/**
+ * Says whether positions of a JSON text lie inside a string, reading each quote once; positions must
+ * be asked in increasing order.
+ */
+function stringTracker(text: string): (position: number) => boolean {
+  let inString = false
+  let quote = text.indexOf('"')
+  return (position) => {
+    while (quote !== -1 && quote < position) {
+      // outside a string there are no backslashes, so only a closing quote can be escaped
+      if (!inString) inString = true
+      else if (!isEscaped(text, quote)) inString = false
+      quote = text.indexOf('"', quote + 1)
+    }
+    return inString
+  }
+}
+
+/**
+ * Quotes and marks the integer literals that JSON.parse would round. With `readAllQuotes`, digits inside
+ * strings are never marked; without, only from the first run after a blank on.
+ */
+export function markLongIntegers(text: string, readAllQuotes = false): MarkedText {
   // Plain concatenation: V8 joins the pieces far faster than an array join of thousands of parts.
   let marked = ''
   let copied = 0
   let count = 0
+  let unread = 0
+  let insideString = readAllQuotes ? stringTracker(text) : undefined
   LONG_DIGITS.lastIndex = 0
   for (let match = LONG_DIGITS.exec(text); match !== null; match = LONG_DIGITS.exec(text)) {
     const digits = match[0]
@@ -59,12 +95,16 @@ export function markLongIntegers(text: string): MarkedText {
     if (!closesValue(text.charCodeAt(end)) || digits.charCodeAt(0) === ZERO) continue
     if (digits.length === MAX_SAFE_DIGITS.length && digits <= MAX_SAFE_DIGITS) continue
     if (text.charCodeAt(start - 1) === MINUS) start--
-    if (!opensValue(text.charCodeAt(start - 1))) continue
+    const before = text.charCodeAt(start - 1)
+    if (!opensValue(before)) continue
+    if (insideString === undefined && isBlank(before)) insideString = stringTracker(text)
+    if (insideString === undefined) unread++
+    else if (insideString(start)) continue
     marked += `${text.slice(copied, start)}"\\u0000${text.slice(start, end)}"`
     copied = end
     count++
   }
-  return { text: count === 0 ? text : marked + text.slice(copied), count }
+  return { text: count === 0 ? text : marked + text.slice(copied), count, unread }
 }
 
 export interface RevivedValue {
