@@ -84,6 +84,26 @@ describe('the store picker and the date tool of the report app bar', () => {
     expect((await app.requestCount(plans)) - before).toBe(1)
   })
 
+  it('clears the All row and a group box that hold a shop which cannot be chosen', async () => {
+    await bar.openStorePicker()
+    await picker.selectedButton.filter({ hasText: '8 Selected' }).waitFor()
+    await picker.allRow.click()
+    await picker.selectedButton.filter({ hasText: '0 Selected' }).waitFor()
+    await picker.allRow.click()
+    const filled = await picker.selectedButton.textContent()
+    expect(filled).not.toBe('0 Selected')
+    await picker.allRow.click()
+    await picker.selectedButton.filter({ hasText: '0 Selected' }).waitFor()
+
+    await picker.openTab('Groups')
+    await picker.groupBox('All').click()
+    expect(await picker.selectedButton.textContent()).not.toBe('0 Selected')
+    await picker.groupBox('All').click()
+    await picker.selectedButton.filter({ hasText: '0 Selected' }).waitFor()
+    await app.screenshot('store-picker-cleared')
+    expectNoPageErrors(app)
+  })
+
   it('narrows every tab by the filter panel', async () => {
     await bar.openStorePicker()
     await picker.filterButton.click()

@@ -1,4 +1,4 @@
-import { makeObservable, observable } from 'mobx'
+import { action, makeObservable, observable } from 'mobx'
 import { debugPrint } from '@/platform/debug_print'
 import { decodeJson, encodeJson } from '../../platform/json_codec'
 import { keyValueStore } from '../../platform/key_value_store'
@@ -62,6 +62,8 @@ export class MorvAccountManager {
   weekCompareDates: Date[] = []
   monthCompareDates: Date[] = []
   yearCompareDates: Date[] = []
+  /** The chosen currency code as saved this session; undefined until saved, when the stored one counts. */
+  selectedCurrencyCode: string | null | undefined = undefined
 
   constructor() {
     makeObservable(this, {
@@ -74,6 +76,9 @@ export class MorvAccountManager {
       weekCompareDates: observable.ref,
       monthCompareDates: observable.ref,
       yearCompareDates: observable.ref,
+      selectedCurrencyCode: observable,
+      saveSelectedCurrency: action,
+      clearNonUserInfoAction: action,
     })
   }
 
@@ -191,7 +196,10 @@ export class MorvAccountManager {
 
   getCurrency(): StoreCurrencyShopsCurrency | null {
     const all = this.getAllCurrency()
-    const code = keyValueStore().getString(K_USER_CURRENCY)
+    const code =
+      this.selectedCurrencyCode !== undefined
+        ? this.selectedCurrencyCode
+        : keyValueStore().getString(K_USER_CURRENCY)
     return all.find((currency) => currency.value === code) ?? all[0] ?? null
   }
 
@@ -253,6 +261,7 @@ export class MorvAccountManager {
   }
 
   saveSelectedCurrency(code: string): Promise<void> {
+    this.selectedCurrencyCode = code
     return keyValueStore().setString(K_USER_CURRENCY, code)
   }
 
@@ -279,6 +288,7 @@ export class MorvAccountManager {
     this.storeEntity = null
     this.filterEntity = null
     this.selectedShops = []
+    this.selectedCurrencyCode = undefined
     for (const key of REPORT_CHOICE_KEYS) unawaited(keyValueStore().remove(key))
   }
 

@@ -1,3 +1,4 @@
+import { observer } from 'mobx-react-lite'
 import type { CSSProperties, ReactNode } from 'react'
 import { dp } from '../../../utils/design_size'
 import styles from './morv_custom_grid_view.module.css'
@@ -15,8 +16,11 @@ export interface MorvCustomGridViewProps {
   padding?: CSSProperties['padding']
 }
 
-/** Rows of equal-width cells; every cell takes its height from its content, so rows may differ. */
-export function MorvCustomGridView(props: MorvCustomGridViewProps) {
+/**
+ * Rows of equal-width cells; every cell takes its height from its content, so rows may differ. The grid
+ * observes what its cells read, since `itemBuilder` runs in its render, not its caller's.
+ */
+export const MorvCustomGridView = observer(function MorvCustomGridView(props: MorvCustomGridViewProps) {
   const { itemBuilder, itemCount, columnCount, columnSpacing, mainAxisSpacing = 0, padding } = props
   const rowCount = columnCount > 0 ? Math.ceil(itemCount / columnCount) : 0
   const rows: ReactNode[] = []
@@ -52,4 +56,4 @@ export function MorvCustomGridView(props: MorvCustomGridViewProps) {
       {rows}
     </div>
   )
-}
+})

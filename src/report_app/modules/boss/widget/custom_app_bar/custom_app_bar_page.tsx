@@ -38,7 +38,6 @@ export const CustomAppBarPage = observer(function CustomAppBarPage(props: Custom
   const logic = useViewController(() => new CustomAppBarLogic())
   const [dateType] = useState(() => logic.state.customDateToolEnum)
   const dateTool = useRef<CustomDateToolHandle>(null)
-  void logic.state.revision
   const account = morvAccountManager()
   const storeEntity = copyStoreEntity(account.storeEntity ?? new StoreEntity())
   const showCompare = AnalyticsTools.queryFunctionPermissionOpen('PERMISSION_DATE_COMPARE')

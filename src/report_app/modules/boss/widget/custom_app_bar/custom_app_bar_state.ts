@@ -8,15 +8,12 @@ export class CustomAppBarState {
   compareDateRangeTypes: CompareDateRangeType[] | undefined = []
   /** One range per compare period, in the same order. */
   compareDateTimeRanges: [Date, Date][] | undefined = []
-  /** Bumped after a saved store choice, so the bar draws it. */
-  revision = 0
 
   constructor() {
     makeObservable(this, {
       customDateToolEnum: observable,
       compareDateRangeTypes: observable.ref,
       compareDateTimeRanges: observable.ref,
-      revision: observable,
     })
   }
 }

@@ -1,5 +1,7 @@
 // @vitest-environment happy-dom
+
 import { cleanup, fireEvent, render, screen } from '@testing-library/react'
+import { observable } from 'mobx'
 import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest'
 import {
   MetricsEditInfoMetrics,
@@ -52,7 +54,7 @@ describe('metric choice rules', () => {
 describe('metric choice list', () => {
   it('tells the caller the shortened list when a chosen row is tapped in multiple choice', () => {
     const onChanged = vi.fn()
-    const selected = [0, 1]
+    const selected = observable.array([0, 1])
     render(
       <AnalyticsAddMetricsWidgetPage
         names={['Sales', 'Orders']}
@@ -62,7 +64,7 @@ describe('metric choice list', () => {
       />,
     )
     fireEvent.click(screen.getByText('Sales'))
-    expect(onChanged).toHaveBeenCalledWith([1])
+    expect([...onChanged.mock.calls[0][0]]).toEqual([1])
   })
 })
 

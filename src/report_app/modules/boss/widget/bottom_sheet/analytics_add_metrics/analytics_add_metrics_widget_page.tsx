@@ -1,5 +1,5 @@
+import type { IObservableArray } from 'mobx'
 import { observer } from 'mobx-react-lite'
-import { useReducer } from 'react'
 import type { AnalyticsAddMetricsCheckType } from '../../../function/analytics/analytics_editing/analytics_add/analytics_add_template/analytics_add_chart/analytics_add_chart_subviews/analytics_add_metrics_check_type'
 import { MorvFormCommonTypeWidget } from '../../morv_form/morv_form_common_type_widget'
 import footer from '../sheet_selection_footer.module.css'
@@ -7,8 +7,8 @@ import { tapMetricRow } from './analytics_add_metrics_rules'
 
 export interface AnalyticsAddMetricsWidgetPageProps {
   names?: ReadonlyArray<string | null | undefined> | null
-  /** The caller's chosen positions, changed in place (an observable list redraws the rows). */
-  selectedIndexes: number[]
+  /** The caller's chosen positions, changed in place; observable, so the rows redraw. */
+  selectedIndexes: IObservableArray<number>
   /** Rows shown chosen and dimmed that cannot be changed. */
   lockedIndexes?: readonly number[] | null
   checkType: AnalyticsAddMetricsCheckType
@@ -20,8 +20,6 @@ export const AnalyticsAddMetricsWidgetPage = observer(function AnalyticsAddMetri
   props: AnalyticsAddMetricsWidgetPageProps,
 ) {
   const { names, selectedIndexes, lockedIndexes, checkType, onChanged } = props
-  // a plain list does not tell the view it changed
-  const [, redraw] = useReducer((count: number) => count + 1, 0)
   return (
     <div className={footer.list}>
       {(names ?? []).map((name, index) => {
@@ -35,7 +33,6 @@ export const AnalyticsAddMetricsWidgetPage = observer(function AnalyticsAddMetri
               () => {
                 tapMetricRow(selectedIndexes, index, checkType)
                 onChanged?.(selectedIndexes)
-                redraw()
               },
               { ifDefault: locked, ifMultipleSelect: checkType === 'multiple' },
             )}

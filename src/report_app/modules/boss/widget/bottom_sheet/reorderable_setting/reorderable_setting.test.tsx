@@ -65,10 +65,13 @@ describe('entity-list columns sheet', () => {
     )
     fireEvent.click(eyes()[0])
     expect(toasts).toHaveBeenCalledWith('Display at least one.')
-    expect(entity.options?.[0].show).toBe(true)
+    expect(eyes().map((eye) => eye.getAttribute('aria-label'))).toEqual(['Shown', 'Hidden'])
     fireEvent.click(eyes()[1])
-    expect(entity.options?.[1].show).toBe(true)
+    expect(eyes().map((eye) => eye.getAttribute('aria-label'))).toEqual(['Shown', 'Shown'])
     expect(screen.getByText('-')).toBeTruthy()
+    expect(entity.options?.[1].show).toBe(false)
+    fireEvent.click(screen.getByRole('button', { name: 'Apply' }))
+    expect(entity.options?.map((option) => option.show)).toEqual([true, true])
   })
 
   it('hands the edited entity to Apply and closes', () => {
@@ -95,6 +98,7 @@ describe('model-card metrics sheet', () => {
     fireEvent.click(eyes()[0])
     fireEvent.click(eyes()[1])
     fireEvent.click(eyes()[2])
+    fireEvent.click(screen.getByRole('button', { name: 'Apply' }))
     expect(metadata.metrics?.map((metric) => metric.ifHidden)).toEqual([true, true, false])
     expect(toasts).toHaveBeenCalledWith('At least one metric must be displayed')
   })

@@ -135,11 +135,12 @@ describe('choice filter drop-down', () => {
     expect(chosen(filter)).toEqual([false, true])
   })
 
-  it('changes nothing in the caller’s record before Apply', () => {
+  it('changes nothing in the caller’s record before Apply, while the chips show the choice', () => {
     const filter = choiceFilter('MULTI_SELECTION', [false, false])
     render(<MorvEntityListFilterDropDownView canClear onApply={() => {}} filter={filter} />)
     press('Brand 1')
     expect(chosen(filter)).toEqual([false, false])
+    expect(screen.getByRole('button', { name: 'Brand 1' }).getAttribute('aria-pressed')).toBe('true')
   })
 })
 

@@ -1,7 +1,8 @@
 import type Decimal from 'decimal.js'
+import { observer } from 'mobx-react-lite'
 import { useState } from 'react'
 import {
-  AnalyticsEntityFilterComponentFilters,
+  type AnalyticsEntityFilterComponentFilters,
   AnalyticsEntityFilterComponentFiltersOptions,
 } from '../../../../../generated/json/analytics_entity_filter_component_entity'
 import { S } from '../../../../../generated/l10n'
@@ -15,6 +16,7 @@ import { ACCENT_BLUE, MorvBottomButtonWidget } from '../../morv_bottom_button_wi
 import { MorvCustomGridView } from '../../morv_custom_grid_view'
 import { MorvDropPopupRoute } from '../morv_popup'
 import styles from './entity_list_drop_down.module.css'
+import { EntityListFilterDraft } from './entity_list_filter_draft'
 import {
   boundFieldTexts,
   boundText,
@@ -24,7 +26,6 @@ import {
 } from './entity_list_filter_rules'
 
 type Filter = AnalyticsEntityFilterComponentFilters
-const copyOf = (filter: Filter) => AnalyticsEntityFilterComponentFilters.fromJson(filter.toJson())
 const LIGHT_ACCENT = 0x1a0062ff
 
 export interface MorvEntityListFilterDropDownViewProps {
@@ -37,13 +38,14 @@ export interface MorvEntityListFilterDropDownViewProps {
 }
 
 /** Edits one filter component of a list: option chips, or bounds with an operator for a number. */
-export function MorvEntityListFilterDropDownView({
+export const MorvEntityListFilterDropDownView = observer(function MorvEntityListFilterDropDownView({
   canClear,
   onApply,
   onNumberFilter,
   filter,
 }: MorvEntityListFilterDropDownViewProps) {
-  const [working, setWorking] = useState<Filter | undefined>(() => (filter ? copyOf(filter) : undefined))
+  const [draft] = useState(() => new EntityListFilterDraft(filter))
+  const working = draft.working
   const [numeric] = useState(() => working?.componentType === EntityComponentType.NUM_FILTER)
   const [fields] = useState(() => {
     const stored = (working?.options?.[0]?.value ?? []).map(parseBound)
@@ -51,19 +53,10 @@ export function MorvEntityListFilterDropDownView({
     return { minimum: new MorvTextController(texts.lower), maximum: new MorvTextController(texts.upper) }
   })
   const [sign, setSign] = useState(() => (numeric ? filterSignOf(working?.filterType) : ''))
-  const [, setTick] = useState(0)
   const title = working?.displayName ?? filter?.displayName ?? '*'
   const single = working?.componentType === EntityComponentType.SELECTION
-  const options = working?.options ?? []
-
-  const tap = (index: number) => {
-    const option = options[index]
-    const chosen = options.filter((item) => item.isSelected).length
-    if (option.isSelected && !canClear && chosen <= 1) return
-    if (single && !option.isSelected) for (const item of options) item.isSelected = false
-    option.isSelected = !option.isSelected
-    setTick((tick) => tick + 1)
-  }
+  const options = draft.options
+  const tap = (index: number) => draft.tap(index, { single, canClear })
 
   const apply = () => {
     if (numeric && working) {
@@ -75,24 +68,20 @@ export function MorvEntityListFilterDropDownView({
       if (filter) filter.filterType = working.filterType
       onNumberFilter?.(bounds, sign)
     }
-    if (filter) filter.options = working?.options ?? null
+    if (filter) filter.options = draft.settledOptions()
     onApply()
     MorvDropPopupRoute.pop()
   }
 
   const clearAll = () => {
-    let cleared = working
     if (numeric) {
       fields.minimum.clear()
       fields.maximum.clear()
-      cleared = undefined
       if (filter) filter.filterType = null
       onNumberFilter?.([], sign)
-    } else {
-      for (const option of options) option.isSelected = false
     }
-    setWorking(cleared)
-    if (filter) filter.options = cleared?.options ?? null
+    draft.clear(numeric)
+    if (filter) filter.options = draft.settledOptions()
     onApply()
     MorvDropPopupRoute.pop()
   }
@@ -121,8 +110,8 @@ export function MorvEntityListFilterDropDownView({
               itemBuilder={(index) => (
                 <button
                   type="button"
-                  aria-pressed={options[index].isSelected}
-                  className={`${styles.cell} ${options[index].isSelected ? styles.cellSelected : ''}`}
+                  aria-pressed={draft.isChosen(options[index])}
+                  className={`${styles.cell} ${draft.isChosen(options[index]) ? styles.cellSelected : ''}`}
                   onClick={() => tap(index)}
                 >
                   <AutoSizeText text={options[index].displayName ?? '*'} maxFontSize={14} minFontSize={12} />
@@ -150,4 +139,4 @@ export function MorvEntityListFilterDropDownView({
       </div>
     </div>
   )
-}
+})

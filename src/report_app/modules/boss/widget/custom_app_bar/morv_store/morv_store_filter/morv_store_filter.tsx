@@ -18,36 +18,37 @@ export interface MorvStoreFilterProps {
   close: () => void
 }
 
-const Chips = observer(function Chips({
+/** One option chip; it observes its own mark, since the grid draws it outside the list's render. */
+const Chip = observer(function Chip({
   logic,
-  options,
+  option,
 }: {
   logic: MorvStoreFilterLogic
-  options: StoreOptionMode[]
+  option: StoreOptionMode
 }) {
-  void logic.revision
+  return (
+    <button
+      type="button"
+      className={styles.chip}
+      aria-pressed={logic.isSelected(option)}
+      onClick={() => logic.toggle(option)}
+    >
+      {option.name ?? ''}
+    </button>
+  )
+})
+
+function Chips({ logic, options }: { logic: MorvStoreFilterLogic; options: StoreOptionMode[] }) {
   return (
     <MorvCustomGridView
       itemCount={options.length}
       columnCount={2}
       columnSpacing={12}
       mainAxisSpacing={12}
-      itemBuilder={(index) => {
-        const option = options[index]
-        return (
-          <button
-            type="button"
-            className={styles.chip}
-            aria-pressed={option.isSelected}
-            onClick={() => logic.toggle(option)}
-          >
-            {option.name ?? ''}
-          </button>
-        )
-      }}
+      itemBuilder={(index) => <Chip logic={logic} option={options[index]} />}
     />
   )
-})
+}
 
 /** The side panel that narrows the store picker's shops by brand, business model and status. */
 export function MorvStoreFilter({ filterEntity, onConfirm, close }: MorvStoreFilterProps) {

@@ -11,11 +11,11 @@ export class MorvStoreFilterLogic {
   brandOptions: StoreOptionMode[] = []
   operationModeOptions: StoreOptionMode[] = []
   operatingStatusOptions: StoreOptionMode[] = []
-  /** Bumped on every toggle, since the options themselves are not observable. */
-  revision = 0
+  /** The chosen options of the three lists. */
+  readonly selected = observable.set<StoreOptionMode>([], { deep: false })
 
   constructor(store: StoreEntity | null, filter: MorvStoreFilterEntity | null) {
-    makeObservable(this, { revision: observable, toggle: action, clear: action })
+    makeObservable(this, { toggle: action, clear: action })
     if (!store) return
     const copy = copyStoreEntity(store)
     this.brandOptions = copy.brandOptions ?? []
@@ -28,27 +28,29 @@ export class MorvStoreFilterLogic {
   }
 
   private initData(options: StoreOptionMode[], ids: readonly string[] | null | undefined): void {
-    if (!ids) return
-    for (const option of options)
-      if (option.value !== null && ids.includes(option.value)) option.isSelected = true
+    for (const option of options) {
+      const named = option.value !== null && (ids?.includes(option.value) ?? false)
+      if (option.isSelected || named) this.selected.add(option)
+    }
+  }
+
+  isSelected(option: StoreOptionMode): boolean {
+    return this.selected.has(option)
   }
 
   toggle(option: StoreOptionMode): void {
-    option.isSelected = !option.isSelected
-    this.revision++
+    if (this.selected.has(option)) this.selected.delete(option)
+    else this.selected.add(option)
   }
 
   clear(): void {
-    for (const list of [this.brandOptions, this.operationModeOptions, this.operatingStatusOptions]) {
-      for (const option of list) option.isSelected = false
-    }
-    this.revision++
+    this.selected.clear()
   }
 
   /** The chosen values of each section, in option order; a section without a choice gives an empty list. */
   applyFilters(): MorvStoreFilterEntity {
     const chosen = (options: StoreOptionMode[]) =>
-      options.flatMap((option) => (option.isSelected && option.value !== null ? [option.value] : []))
+      options.flatMap((option) => (this.isSelected(option) && option.value !== null ? [option.value] : []))
     const filter = new MorvStoreFilterEntity()
     filter.brandIds = chosen(this.brandOptions)
     filter.operationIds = chosen(this.operationModeOptions)

@@ -63,7 +63,7 @@ describe('arranging the store data into the groups of a tab', () => {
     expect(ids(groupById(tab, '')?.brandShops ?? [])).toEqual(['s1', 's2', 's3', 's4'])
     expect(groupById(tab, 'north')?.groups?.map(groupIdOf)).toEqual(['harbour'])
     expect(tab.state.currentGroupId).toBe('')
-    expect(groupById(tab, '')?.isSpread).toBe(true)
+    expect(tab.isSpread(groupById(tab, '')!)).toBe(true)
   })
 
   it.each([
@@ -134,14 +134,23 @@ describe('where a tab starts', () => {
 })
 
 describe('selection rules', () => {
-  it('select all on a group with a shop that cannot be chosen reads as partly selected, and selects again', () => {
+  it('select all on a group with a shop that cannot be chosen reads as partly selected, and clears again', () => {
     const tab = openTab({ groupType: StoreSelectedGroupType.groupType, currency: 'CNY' })
     const south = groupById(tab, 'south')!
     tab.selectedChangeValue(null, { isOnClickAll: true, groupArg: south })
     expect(selectedIds(tab)).toEqual(['s3'])
-    expect([south.isAllSelected, south.isHalfSelected]).toEqual([false, true])
+    expect(tab.groupMark(south)).toBe('half')
     tab.selectedChangeValue(null, { isOnClickAll: true, groupArg: south })
-    expect(selectedIds(tab)).toEqual(['s3'])
+    expect(selectedIds(tab)).toEqual([])
+    expect(tab.groupMark(south)).toBe('none')
+  })
+
+  it('clears the All row of the shop tab that lists a shop which cannot be chosen', () => {
+    const tab = openTab({ currency: 'CNY' })
+    tab.selectedChangeValue(null, { isOnClickAll: true })
+    expect(selectedIds(tab)).toEqual(['s1', 's2', 's3'])
+    tab.selectedChangeValue(null, { isOnClickAll: true })
+    expect(selectedIds(tab)).toEqual([])
   })
 
   it('marks a group whose own shops cannot be chosen as neither all nor partly selected', () => {
@@ -151,18 +160,18 @@ describe('selection rules', () => {
     const south = groupById(tab, 'south')!
     tab.selectedChangeValue(null, { isOnClickAll: true, groupArg: south })
     expect(selectedIds(tab)).toEqual([])
-    expect([south.isAllSelected, south.isHalfSelected]).toEqual([false, false])
+    expect(tab.groupMark(south)).toBe('none')
   })
 
   it('marks the same shop in every group that lists it, and a group all selected from its own shops', () => {
     const tab = openTab({ groupType: StoreSelectedGroupType.groupType })
     const north = groupById(tab, 'north')!
     tab.selectedChangeValue(null, { isOnClickAll: true, groupArg: north.groups![0] })
-    expect(north.brandShops!.map((shop) => shop.isSelected)).toEqual([false, true])
-    expect([north.isAllSelected, north.isHalfSelected]).toEqual([false, true])
-    expect(north.groups![0].isAllSelected).toBe(true)
+    expect(north.brandShops!.map((shop) => tab.isShopSelected(shop))).toEqual([false, true])
+    expect(tab.groupMark(north)).toBe('half')
+    expect(tab.groupMark(north.groups![0])).toBe('all')
     tab.selectedChangeValue(north.brandShops![0])
-    expect(north.isAllSelected).toBe(true)
+    expect(tab.groupMark(north)).toBe('all')
     expect(selectedIds(tab)).toEqual(['s2', 's1'])
   })
 
@@ -200,8 +209,8 @@ describe('selection rules', () => {
     tab.selectedChangeValue(null, { isOnClickAll: true })
     tab.replaceSelection(tab.state.selectedShops.filter((shop) => shop.shopId !== 's2'))
     expect(selectedIds(tab)).toEqual(['s1', 's3'])
-    expect(listed(tab, 's2').isSelected).toBe(false)
-    expect(tab.getCurrentGroup()?.isAllSelected).toBe(false)
+    expect(tab.isShopSelected(listed(tab, 's2'))).toBe(false)
+    expect(tab.groupMark(tab.getCurrentGroup()!)).not.toBe('all')
   })
 })
 
@@ -253,7 +262,7 @@ describe('applying a saved plan and new inputs', () => {
     narrowed.shopInfos = narrowed.shopInfos!.filter((shop) => shop.brandId === 'b1')
     tab.initData(inputs({ storeEntity: narrowed }), { isUpdate: true })
     expect(selectedIds(tab)).toEqual(['s1', 's3'])
-    expect(listed(tab, 's3').isSelected).toBe(true)
+    expect(tab.isShopSelected(listed(tab, 's3'))).toBe(true)
   })
 
   it('empties a selection of another currency than the shown one on new inputs', () => {

@@ -1,4 +1,4 @@
-import { action, makeObservable } from 'mobx'
+import { action, computed, makeObservable } from 'mobx'
 import { showSuccess } from '../../../../../../../platform/overlay'
 import type { MorvCommonSolutionsEntity } from '../../../../../../generated/json/morv_common_solutions_entity'
 import {
@@ -35,6 +35,9 @@ export type StoreConfirm = (
 
 const isEditable = (shop: Shop) => shop.isEditable !== false
 
+/** How a group's select-all box reads. */
+export type GroupMark = 'all' | 'half' | 'none'
+
 function findGroupById(groups: readonly Group[], id: string): Group | null {
   const direct = groups.find((group) => groupIdOf(group) === id)
   if (direct) return direct
@@ -60,11 +63,11 @@ export class StoreSubviewGroupLogic {
       selectedChangeValue: action,
       changeShopSelectedStatus: action,
       changeAllShopsSelectedStatus: action,
-      realTimeDetectionIsSelectAll: action,
       performSearch: action,
       switchCurrency: action,
       openGroup: action,
       replaceSelection: action,
+      selectedIds: computed,
     })
   }
 
@@ -74,6 +77,7 @@ export class StoreSubviewGroupLogic {
     state.groupType = inputs.groupType
     state.storeEntity = initStoreEntity(copyStoreEntity(inputs.storeEntity), inputs.groupType)
     state.currencyShops = state.storeEntity.currencyShops ?? []
+    state.spreadGroups.clear()
     this.setSelectedCurrencyIndex(isUpdate, isUpdate ? state.currency : inputs.currency)
     this.setSelectedGroup()
     if (isUpdate) this.updateDefaultSelected([...state.selectedShops])
@@ -110,9 +114,8 @@ export class StoreSubviewGroupLogic {
   setSelectedGroup(): void {
     const first = this.getCurrentCurrency()?.groupShops?.[0]
     if (!first) return
-    first.isSpread = true
+    this.state.spreadGroups.add(first)
     this.state.currentGroupId = groupIdOf(first)
-    this.state.revision++
   }
 
   getCurrentCurrency(): StoreCurrencyShops | null {
@@ -146,20 +149,21 @@ export class StoreSubviewGroupLogic {
       }
     }
     state.selectedShops = collected
-    this.realTimeDetectionIsSelectAll()
   }
 
   /** A toggle in another currency than the selection's starts a new selection there. */
   resetBeforeSelectedShops(): void {
     const state = this.state
     if (state.selectionCurrencyIndex === state.selectedCurrencyIndex) return
-    const old = state.selectionCurrencyIndex
     state.selectedShops = []
-    this.realTimeDetectionIsSelectAll({ selectedIndex: old })
     state.selectionCurrencyIndex = state.selectedCurrencyIndex
   }
 
-  /** Toggles one shop, or with `isOnClickAll` every own shop of a group (the current one by default). */
+  /**
+   * Toggles one shop, or with `isOnClickAll` every own shop of a group (the current one by default):
+   * a group whose editable shops are all selected is cleared, any other is filled, so a group holding a
+   * shop that cannot be chosen can still be cleared.
+   */
   selectedChangeValue(
     shop: Shop | null,
     { groupArg, isOnClickAll = false }: { groupArg?: Group | null; isOnClickAll?: boolean } = {},
@@ -167,12 +171,11 @@ export class StoreSubviewGroupLogic {
     this.resetBeforeSelectedShops()
     if (isOnClickAll) {
       const group = groupArg ?? this.getCurrentGroup()
-      const value = !(group?.isAllSelected ?? false)
+      const value = !(group && this.editableAllSelected(group.brandShops ?? []))
       for (const own of group?.brandShops ?? []) this.changeShopSelectedStatus(own, value)
     } else if (shop) {
-      this.changeShopSelectedStatus(shop, !shop.isSelected)
+      this.changeShopSelectedStatus(shop, !this.isShopSelected(shop))
     }
-    this.realTimeDetectionIsSelectAll()
   }
 
   /** Adds an editable shop once, or removes the shop with its id. */
@@ -193,39 +196,42 @@ export class StoreSubviewGroupLogic {
   changeAllShopsSelectedStatus(shops: readonly Shop[], selected: boolean): void {
     this.resetBeforeSelectedShops()
     for (const shop of shops) this.changeShopSelectedStatus(shop, selected)
-    this.realTimeDetectionIsSelectAll()
   }
 
-  /** Marks the shops of a currency's groups by the selection and sets each group's all/half flags. */
-  realTimeDetectionIsSelectAll({ selectedIndex }: { selectedIndex?: number } = {}): void {
-    const entry = this.state.currencyShops[selectedIndex ?? this.state.selectedCurrencyIndex]
-    if (!entry) return
-    const ids = new Set(this.state.selectedShops.map((shop) => shop.shopId))
-    const groups = entry.groupShops ?? []
-    const markShops = (list: readonly Group[]) => {
-      for (const group of list) {
-        for (const shop of group.brandShops ?? [])
-          if (isEditable(shop)) shop.isSelected = ids.has(shop.shopId)
-        markShops(group.groups ?? [])
-      }
-    }
-    const markGroups = (list: readonly Group[]) => {
-      for (const group of list) {
-        const own = group.brandShops ?? []
-        const editable = own.filter(isEditable)
-        if (editable.length === 0) {
-          group.isAllSelected = false
-          group.isHalfSelected = false
-        } else {
-          group.isAllSelected = own.every((shop) => shop.isSelected)
-          group.isHalfSelected = !group.isAllSelected && editable.some((shop) => shop.isSelected)
-        }
-        markGroups(group.groups ?? [])
-      }
-    }
-    markShops(groups)
-    markGroups(groups)
-    this.state.revision++
+  /** The shopIds of the selection. */
+  get selectedIds(): ReadonlySet<string | null> {
+    return new Set(this.state.selectedShops.map((shop) => shop.shopId))
+  }
+
+  /**
+   * Whether a shown shop reads as selected: an editable one when the selection belongs to the shown
+   * currency and holds its id; one that cannot be chosen keeps the mark the server gave it.
+   */
+  isShopSelected(shop: Shop): boolean {
+    if (!isEditable(shop)) return shop.isSelected ?? false
+    const state = this.state
+    return state.selectionCurrencyIndex === state.selectedCurrencyIndex && this.selectedIds.has(shop.shopId)
+  }
+
+  /**
+   * A group's box from its own shops: 'all' when every own shop reads as selected, 'half' when not all
+   * but some editable one does; 'none' for a group without an editable shop.
+   */
+  groupMark(group: Group): GroupMark {
+    const own = group.brandShops ?? []
+    const editable = own.filter(isEditable)
+    if (editable.length === 0) return 'none'
+    if (own.every((shop) => this.isShopSelected(shop))) return 'all'
+    return editable.some((shop) => this.isShopSelected(shop)) ? 'half' : 'none'
+  }
+
+  isSpread(group: Group): boolean {
+    return this.state.spreadGroups.has(group)
+  }
+
+  private editableAllSelected(shops: readonly Shop[]): boolean {
+    const editable = shops.filter(isEditable)
+    return editable.length > 0 && editable.every((shop) => this.isShopSelected(shop))
   }
 
   /** The current group's own shops whose id or name holds the query, ignoring case. */
@@ -252,18 +258,18 @@ export class StoreSubviewGroupLogic {
 
   /** A tap on a group row: opens or closes it and makes it current. */
   openGroup(group: Group): void {
-    group.isSpread = !group.isSpread
+    const spread = this.state.spreadGroups
+    if (spread.has(group)) spread.delete(group)
+    else spread.add(group)
     if (groupIdOf(group) !== this.state.currentGroupId) {
       this.state.currentGroupId = groupIdOf(group)
       this.clearSearch()
     }
-    this.state.revision++
   }
 
   /** The selected-shops sheet was confirmed with these shops. */
   replaceSelection(shops: readonly Shop[]): void {
     this.state.selectedShops = [...shops]
-    this.realTimeDetectionIsSelectAll()
   }
 
   private clearSearch(): void {

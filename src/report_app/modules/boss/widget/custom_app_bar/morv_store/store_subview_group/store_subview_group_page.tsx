@@ -56,25 +56,23 @@ const SearchBox = observer(function SearchBox({ logic }: { logic: StoreSubviewGr
 
 /** The search results over the list: their All row, then one row per result. */
 const SearchOverlay = observer(function SearchOverlay({ logic }: { logic: StoreSubviewGroupLogic }) {
-  void logic.state.revision
   const results = logic.state.searchResults
-  const ticked = results.every((shop) => shop.isSelected)
+  const ticked = results.every((shop) => logic.isShopSelected(shop))
   return (
     <div className={styles.overlay} data-testid="search-results">
       <AllRow
         count={results.length}
-        ticked={ticked}
+        mark={ticked ? 'all' : 'none'}
         onTap={() => logic.changeAllShopsSelectedStatus(results, !ticked)}
       />
       {results.map((shop, index) => (
-        <ShopRow key={rowKey(shop, index)} shop={shop} onToggle={(it) => logic.selectedChangeValue(it)} />
+        <ShopRow key={rowKey(shop, index)} shop={shop} logic={logic} />
       ))}
     </div>
   )
 })
 
 const ShopBody = observer(function ShopBody({ logic }: { logic: StoreSubviewGroupLogic }) {
-  void logic.state.revision
   const group = logic.getCurrentCurrency()?.groupShops?.[0]
   const shops = group?.brandShops ?? []
   const editable = shops.filter((shop) => shop.isEditable !== false).length
@@ -85,7 +83,7 @@ const ShopBody = observer(function ShopBody({ logic }: { logic: StoreSubviewGrou
         {shops.length > 0 ? (
           <AllRow
             count={editable}
-            ticked={group?.isAllSelected ?? false}
+            mark={group ? logic.groupMark(group) : 'none'}
             onTap={() => {
               if (editable > 0) logic.selectedChangeValue(null, { isOnClickAll: true })
             }}
@@ -93,7 +91,7 @@ const ShopBody = observer(function ShopBody({ logic }: { logic: StoreSubviewGrou
         ) : null}
         <div className={styles.scroll}>
           {shops.map((shop, index) => (
-            <ShopRow key={rowKey(shop, index)} shop={shop} onToggle={(it) => logic.selectedChangeValue(it)} />
+            <ShopRow key={rowKey(shop, index)} shop={shop} logic={logic} />
           ))}
         </div>
         {logic.state.searchText ? <SearchOverlay logic={logic} /> : null}
@@ -103,7 +101,6 @@ const ShopBody = observer(function ShopBody({ logic }: { logic: StoreSubviewGrou
 })
 
 const GroupBody = observer(function GroupBody({ logic }: { logic: StoreSubviewGroupLogic }) {
-  void logic.state.revision
   const groups = logic.getCurrentCurrency()?.groupShops ?? []
   const shops = logic.getCurrentGroup()?.brandShops ?? []
   return (
@@ -119,11 +116,7 @@ const GroupBody = observer(function GroupBody({ logic }: { logic: StoreSubviewGr
         <div className={styles.listArea}>
           <div className={styles.scroll}>
             {shops.map((shop, index) => (
-              <ShopRow
-                key={rowKey(shop, index)}
-                shop={shop}
-                onToggle={(it) => logic.selectedChangeValue(it)}
-              />
+              <ShopRow key={rowKey(shop, index)} shop={shop} logic={logic} />
             ))}
           </div>
           {logic.state.searchText ? <SearchOverlay logic={logic} /> : null}

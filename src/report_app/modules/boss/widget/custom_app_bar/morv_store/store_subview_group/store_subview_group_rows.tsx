@@ -4,35 +4,45 @@ import { dp } from '../../../../../../utils/design_size'
 import { CheckboxIcon } from '../../../card_kit_icons/card_kit_icons'
 import { ChevronRightIcon, ChoiceIcon } from '../../../icons/morv_icons'
 import { type Group, groupIdOf, type Shop } from './store_group_tree'
-import type { StoreSubviewGroupLogic } from './store_subview_group_logic'
+import type { GroupMark, StoreSubviewGroupLogic } from './store_subview_group_logic'
 import styles from './store_subview_group_page.module.css'
 
 const BLUE = '#0062ff'
 const GREY = '#b8c6d2'
 
-function shopTint(shop: Shop): string {
-  if (shop.isEditable !== false) return shop.isSelected ? BLUE : GREY
-  return shop.isSelected ? 'rgba(0, 98, 255, 0.2)' : 'rgba(184, 198, 210, 0.026)'
+function shopTint(editable: boolean, selected: boolean): string {
+  if (editable) return selected ? BLUE : GREY
+  return selected ? 'rgba(0, 98, 255, 0.2)' : 'rgba(184, 198, 210, 0.026)'
 }
 
+const BOX_STATUS = { all: 'active', half: 'in_partial', none: 'inactive' } as const
+const PRESSED = { all: true, half: 'mixed', none: false } as const
+
 /** One shop: check box, name and id; only an editable shop toggles. */
-export function ShopRow({ shop, onToggle }: { shop: Shop; onToggle: (shop: Shop) => void }) {
+export const ShopRow = observer(function ShopRow({
+  shop,
+  logic,
+}: {
+  shop: Shop
+  logic: StoreSubviewGroupLogic
+}) {
   const editable = shop.isEditable !== false
+  const selected = logic.isShopSelected(shop)
   return (
     <button
       type="button"
       className={styles.shopRow}
-      aria-pressed={shop.isSelected}
+      aria-pressed={selected}
       aria-disabled={!editable}
       onClick={() => {
-        if (editable) onToggle(shop)
+        if (editable) logic.selectedChangeValue(shop)
       }}
     >
       <ChoiceIcon
         shape="box"
-        checked={shop.isSelected}
+        checked={selected}
         size={dp(24)}
-        style={{ color: shopTint(shop), flex: 'none' }}
+        style={{ color: shopTint(editable, selected), flex: 'none' }}
       />
       <span className={styles.shopTexts}>
         <span className={styles.shopName}>{shop.shopName ?? ''}</span>
@@ -40,17 +50,19 @@ export function ShopRow({ shop, onToggle }: { shop: Shop; onToggle: (shop: Shop)
       </span>
     </button>
   )
-}
+})
 
-/** The All row: a count in full-width parentheses; never dimmed. */
-export function AllRow({ count, ticked, onTap }: { count: number; ticked: boolean; onTap: () => void }) {
+/**
+ * The All row: a count in full-width parentheses; never dimmed. Half marked when its editable shops are
+ * all chosen beside one that cannot be: a tap then clears them.
+ */
+export function AllRow({ count, mark, onTap }: { count: number; mark: GroupMark; onTap: () => void }) {
   return (
-    <button type="button" className={styles.shopRow} aria-pressed={ticked} onClick={onTap}>
-      <ChoiceIcon
-        shape="box"
-        checked={ticked}
+    <button type="button" className={styles.shopRow} aria-pressed={PRESSED[mark]} onClick={onTap}>
+      <CheckboxIcon
+        status={BOX_STATUS[mark]}
         size={dp(24)}
-        style={{ color: ticked ? BLUE : GREY, flex: 'none' }}
+        style={{ color: mark === 'none' ? GREY : BLUE, flex: 'none' }}
       />
       <span className={styles.shopTexts}>
         <span className={styles.shopName}>
@@ -71,14 +83,12 @@ export const GroupRow = observer(function GroupRow({
   level: number
   logic: StoreSubviewGroupLogic
 }) {
-  void logic.state.revision
   const current = groupIdOf(group) === logic.state.currentGroupId
   const own = group.brandShops ?? []
   const editableCount = own.filter((shop) => shop.isEditable !== false).length
   const children = group.groups ?? []
-  let status: 'active' | 'in_partial' | 'inactive' = 'inactive'
-  if (group.isAllSelected) status = 'active'
-  else if (group.isHalfSelected) status = 'in_partial'
+  const mark = logic.groupMark(group)
+  const spread = logic.isSpread(group)
   const name = group.shopGroup?.shopGroupName ?? '*'
   return (
     <>
@@ -91,15 +101,12 @@ export const GroupRow = observer(function GroupRow({
           className={styles.groupArrow}
           style={{ visibility: children.length > 0 ? 'visible' : 'hidden' }}
         >
-          <ChevronRightIcon
-            size={dp(18)}
-            style={{ transform: group.isSpread ? 'rotate(90deg)' : undefined }}
-          />
+          <ChevronRightIcon size={dp(18)} style={{ transform: spread ? 'rotate(90deg)' : undefined }} />
         </span>
         <button
           type="button"
           className={styles.groupBox}
-          aria-pressed={status === 'active' ? true : status === 'in_partial' ? 'mixed' : false}
+          aria-pressed={PRESSED[mark]}
           aria-label={`${name} ${S.current.morv_all}`}
           onClick={(event) => {
             event.stopPropagation()
@@ -107,20 +114,20 @@ export const GroupRow = observer(function GroupRow({
           }}
         >
           <CheckboxIcon
-            status={status}
+            status={BOX_STATUS[mark]}
             size={dp(24)}
-            style={{ color: status === 'inactive' ? GREY : BLUE }}
+            style={{ color: mark === 'none' ? GREY : BLUE }}
           />
         </button>
         <button
           type="button"
           className={styles.groupLabel}
-          aria-expanded={children.length > 0 ? group.isSpread : undefined}
+          aria-expanded={children.length > 0 ? spread : undefined}
         >
           {name}({editableCount})
         </button>
       </div>
-      {group.isSpread
+      {spread
         ? children.map((child) => (
             <GroupRow key={groupIdOf(child)} group={child} level={level + 1} logic={logic} />
           ))

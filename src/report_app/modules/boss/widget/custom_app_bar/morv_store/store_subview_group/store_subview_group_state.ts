@@ -2,7 +2,7 @@ import { makeObservable, observable } from 'mobx'
 import { type StoreCurrencyShops, StoreEntity } from '../../../../../../generated/json/store_entity'
 import { MorvTextController } from '../../../../../../widget/general/morv_text_controller'
 import { StoreSelectedGroupType } from '../store_selected_group_type'
-import type { Shop } from './store_group_tree'
+import type { Group, Shop } from './store_group_tree'
 
 /** The state of one store picker tab. */
 export class StoreSubviewGroupState {
@@ -21,22 +21,19 @@ export class StoreSubviewGroupState {
   /** The selection, in the order the shops were added; never two shops with one shopId. */
   selectedShops: Shop[] = []
   searchResults: Shop[] = []
-  /**
-   * Bumped whenever flags inside the records change (selection marks, open rows), since the records
-   * themselves are not observable.
-   */
-  revision = 0
+  /** The open group rows; the groups are rebuilt (and all closed) with every `initData`. */
+  readonly spreadGroups = observable.set<Group>([], { deep: false })
 
   constructor() {
     makeObservable(this, {
       searchText: observable,
       selectedCurrencyIndex: observable,
+      selectionCurrencyIndex: observable,
       currentGroupId: observable,
       storeEntity: observable.ref,
       currencyShops: observable.ref,
       selectedShops: observable.ref,
       searchResults: observable.ref,
-      revision: observable,
     })
   }
 }
