@@ -1,8 +1,9 @@
 import type { RouteModule } from '../server'
 import { aiCardRoutes } from './ai_card_routes'
 import { dashboardRoutes } from './dashboard_routes'
+import { deskRoutes } from './desk_routes'
 import { sessionRoutes } from './session_routes'
 import { storeRoutes } from './store_routes'
 
 /** Every API the stand-in speaks; each feature adds its module here. */
-export const allRoutes: RouteModule[] = [sessionRoutes, aiCardRoutes, storeRoutes, dashboardRoutes]
+export const allRoutes: RouteModule[] = [sessionRoutes, aiCardRoutes, storeRoutes, dashboardRoutes, deskRoutes]

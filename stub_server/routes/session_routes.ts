@@ -140,7 +140,6 @@ function registerUpgrade(app: FastifyInstance, ctx: StubContext) {
     const published = [...ctx.data.appVersions].sort((a, b) => compareVersions(b.version, a.version))
     const newest = published[0]
     const next = newest && compareVersions(newest.version, current) > 0 ? newest : undefined
-    const origin = `${request.protocol}://${request.host}`
     return {
       request_id: newToken('rq'),
       app_type: text(body.app_type),
@@ -157,7 +156,8 @@ function registerUpgrade(app: FastifyInstance, ctx: StubContext) {
         version: v.version,
         release_date: '2026-01-15',
         release_note: v.releaseNote,
-        download_url: `${origin}/packages/download/zhelmora-${v.version}.apk`,
+        // packages are offered over https only
+        download_url: `https://${request.host}/packages/download/zhelmora-${v.version}.apk`,
         package_name: 'com.morvane.zhelmora',
         package_size: 52_428_800,
         md5: 'd41d8cd98f00b204e9800998ecf8427e',

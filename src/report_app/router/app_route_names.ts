@@ -1,3 +1,5 @@
+import { QR_SCANNER_ROUTE } from '../../packages/morv_hardware_feature_plugin/qr_scanner_routes'
+
 /** Every route name of the report app; routes are declared and opened by these names alone. */
 export const AppRouteNames = {
   launch: '/',
@@ -19,4 +21,11 @@ export const AppRouteNames = {
   diningTableShopList: '/dining_table_shop_list_page',
   targetAnalysis: '/target_analysis_page',
   storesPk: '/stores_pk_page',
+  orgManagement: '/org_management_page',
+  /** The supply-chain module's home. */
+  scmWorkbench: '/scm/workbench',
+  /** The in-app web page of the web view package. */
+  webView: '/morv_base_web_view_page',
+  /** The QR scanner, which its package opens itself. */
+  qrScanner: QR_SCANNER_ROUTE,
 } as const

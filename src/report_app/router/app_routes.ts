@@ -1,7 +1,9 @@
+import { MorvHardwareRoutes } from '../../packages/morv_hardware_feature_plugin/qr_scanner_routes'
 import type { RouteDef } from '../../platform/navigator/route_types'
 import { ScmRoutes } from '../../scm_mobile/routes/scm_routes'
 import { BuildSettings } from '../config/build_settings'
 import { MorvStoreRoutes } from '../modules/boss/widget/custom_app_bar/morv_store/morv_store_routes'
+import { DeskRoutes } from '../modules/desk/desk_routes'
 import { AIRoutes } from './ai_routes'
 import { AppRouteNames } from './app_route_names'
 import { boundPage } from './bound_page'
@@ -74,6 +76,8 @@ export const AppRoutes = {
     return [
       ...shellRoutes,
       ...MorvStoreRoutes.routes,
+      ...DeskRoutes.routes,
+      ...MorvHardwareRoutes.routes,
       ...(BuildSettings.isDebugBuild ? debugRoutes : []),
       ...AIRoutes.routes,
       ...RestaurantRoutes.routes,

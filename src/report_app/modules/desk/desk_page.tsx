@@ -1,11 +1,90 @@
+import { observer } from 'mobx-react-lite'
+import { useState } from 'react'
+import { Get } from '../../../platform/controller_container'
+import { Nav } from '../../../platform/navigator/navigator'
+import { MorvLocale } from '../../config/morv_locale'
 import { S } from '../../generated/l10n'
-import { CenterMessage, TabFrame } from '../../widget/tab_frame/tab_frame'
+import { MainLogic } from '../../pages/main_page/main_logic'
+import { MainTab } from '../../pages/main_page/main_state'
+import { AppRouteNames } from '../../router/app_route_names'
+import { dp } from '../../utils/design_size'
+import { useViewController } from '../../utils/use_view_controller'
+import { LoadStateLayout } from '../boss/widget/load_state_layout/load_state_layout'
+import { MorvAppBar } from '../boss/widget/morv_app_bar'
+import { DeskAppInfoCache } from './desk_app_info'
+import { type DeskEnvironment, DeskLogic } from './desk_logic'
+import styles from './desk_page.module.css'
+import { OrgInstance } from './org_management/org_instance'
+import type { OrgManagementPageArgs } from './org_management/org_management_page'
+import { scmModuleSeam } from './scm_module_seam'
+import { type AnchorItem, DeskAnchorListViewWidget } from './widget/desk_anchor_list_view_widget'
+import { DeskGeneralSubPage } from './widget/desk_general_sub_page'
+import { DeskTitleWidget } from './widget/desk_title_widget'
 
-/** The Workspace tab in its least form: the workbench's menus build on this frame. */
-export function DeskPage() {
-  return (
-    <TabFrame title={S.current.morv_bottom_nav_desk} testId="desk-page">
-      <CenterMessage>{S.current.morv_no_data}</CenterMessage>
-    </TabFrame>
-  )
+function appDeskEnvironment(): DeskEnvironment {
+  const main = Get.find(MainLogic).state
+  return {
+    selectedMainTab: () => main.selectedIndex,
+    deskTabIndex: () => main.tabs.indexOf(MainTab.desk),
+    openOrgPicker: (onSelected, onClosed) => {
+      const args: OrgManagementPageArgs = { onSelected }
+      void Nav.push(AppRouteNames.orgManagement, args).then(onClosed)
+    },
+    closeOrgPicker: () => Nav.popUntil((route) => route.name !== AppRouteNames.orgManagement),
+    scm: scmModuleSeam,
+  }
 }
+
+// a language switch reloads the desk that is open, so the group titles follow
+MorvLocale.addLocaleChangeHandler(async () => {
+  if (Get.isRegistered(DeskLogic)) await Get.find(DeskLogic).requestOrgInfo()
+})
+
+// the bottom inset and 16, and 20 more on screens without an inset
+const BOTTOM_SPACE = `max(${dp(36)}, calc(var(--safe-area-bottom) + ${dp(16)}))`
+
+/** The Workspace tab: the organisation title over the groups of functions the employee may use. */
+export const DeskPage = observer(function DeskPage() {
+  const logic = useViewController(() => new DeskLogic(appDeskEnvironment()))
+  const [appInfo] = useState(() => new DeskAppInfoCache())
+  const { state } = logic
+  const noOrg = OrgInstance.shared.currentOrg === null
+  const items: AnchorItem[] = logic.groups.map((group, index) => ({
+    id: `anchorItems:${index}`,
+    title: group.resourceName ?? '*',
+    child: (
+      <DeskGeneralSubPage
+        title={group.resourceName}
+        items={group.children ?? []}
+        appInfo={appInfo.getAppInfoEntity()}
+      />
+    ),
+  }))
+  return (
+    <div className={styles.page} data-testid="desk-page">
+      <div className={styles.header} />
+      <div className={styles.content}>
+        <MorvAppBar
+          customBackground="transparent"
+          customLeading={<span />}
+          leadingWidth={12}
+          titleSpacing={0}
+          titleWidget={<DeskTitleWidget onTap={() => logic.chooseOrg()} />}
+        />
+        <div className={styles.body}>
+          <LoadStateLayout
+            state={state.loadState}
+            transparent
+            onReload={() => void logic.reload()}
+            errorCode={noOrg ? '' : state.errorCode}
+            errorMessage={noOrg ? S.current.scm_org_select : state.errorMsg}
+          >
+            {state.tabTitles.length > 0 ? (
+              <DeskAnchorListViewWidget items={items} bottomSpace={BOTTOM_SPACE} />
+            ) : null}
+          </LoadStateLayout>
+        </div>
+      </div>
+    </div>
+  )
+})

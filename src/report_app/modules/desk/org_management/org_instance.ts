@@ -1,14 +1,18 @@
+import { makeObservable, observable } from 'mobx'
+import { morvBossController } from '../../../../packages/morv_boss_controller/morv_boss_controller'
 import { keyValueStore } from '../../../../platform/key_value_store'
 import { jsonConvert } from '../../../generated/json/base/json_convert_content'
 import { isJsonMap } from '../../../generated/json/base/json_value'
 import type { CorporationInfoEntity } from '../../../generated/json/corporation_info_entity'
+import { DeskUserModelEntity } from '../../../generated/json/desk_app_info_entity'
 import { type OrgBaseInfoEntity, OrgUniversalEntity } from '../../../generated/json/org_universal_entity'
+import type { UserInfoEntity } from '../../../generated/json/user_info_entity'
 
 export const SCM_CURRENT_UNIVERSAL_ORG = 'scm_current_universal_org'
 
 /**
- * The current organisation of the signed-in employee, chosen on the workbench. The least the shell
- * needs: the organisation headers read it, the logout forgets it.
+ * The current organisation of the signed-in employee, chosen on the workbench: stored, sent in the
+ * organisation headers, and published to web pages with the user.
  */
 export class OrgInstance {
   private static instance: OrgInstance | undefined
@@ -16,6 +20,14 @@ export class OrgInstance {
   currentOrg: OrgUniversalEntity | null = null
   orgBaseInfo: OrgBaseInfoEntity | null = null
   corporationInfo: CorporationInfoEntity | null = null
+
+  constructor() {
+    makeObservable(this, {
+      currentOrg: observable.ref,
+      orgBaseInfo: observable.ref,
+      corporationInfo: observable.ref,
+    })
+  }
 
   static get shared(): OrgInstance {
     OrgInstance.instance ??= new OrgInstance()
@@ -38,5 +50,21 @@ export class OrgInstance {
   clean(): void {
     this.currentOrg = null
     void keyValueStore().remove(SCM_CURRENT_UNIVERSAL_ORG)
+  }
+
+  /**
+   * Publishes the signed-in `user` (the account manager's, passed in because the account manager
+   * depends on this holder) and the current organisation to the web pages opened from now on.
+   */
+  updateUserInfo(user: UserInfoEntity | null): void {
+    const org = this.currentOrg
+    const model = new DeskUserModelEntity()
+    model.brandId = org?.brandId ?? null
+    model.corporationId = user?.employee?.corporationId ?? null
+    model.organizationId = org?.orgId ?? null
+    model.organizationType = String(org?.orgType ?? null)
+    model.shopId = org?.shopId ?? null
+    model.token = user?.accessToken ?? null
+    morvBossController().updateUserInfo(model.toJson())
   }
 }

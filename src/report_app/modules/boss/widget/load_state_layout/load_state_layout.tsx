@@ -47,8 +47,8 @@ export function LoadStateLayout({
   } else {
     body = (
       <div className={styles.center} role={state === LoadState.stateError ? 'alert' : undefined}>
-        <div className={styles.title}>{errorCode || S.current.morv_no_data}</div>
-        <div className={styles.explanation}>{errorMessage || S.current.morv_no_data_tip}</div>
+        <div className={styles.title}>{errorCode ?? S.current.morv_no_data}</div>
+        <div className={styles.explanation}>{errorMessage ?? S.current.morv_no_data_tip}</div>
         <button type="button" className={styles.reload} onClick={onReload}>
           <RefreshIcon />
           {S.current.morv_reload}

@@ -1,0 +1,83 @@
+import { Nav } from '../../platform/navigator/navigator'
+import { MorvPluginLocalizations, type PluginTextKey } from './morv_plugin_localizations'
+
+export type DevicePermission = 'camera' | 'photos'
+export type PermissionStatus = 'granted' | 'denied' | 'permanentlyDenied'
+
+/** The device's run-time permissions, as the plug-in asks for them. */
+export interface PermissionPort {
+  /** The status without asking; `denied` means "may still be asked". */
+  status(permission: DevicePermission): Promise<PermissionStatus>
+  /** Asks the person; true when granted. */
+  request(permission: DevicePermission): Promise<boolean>
+  /** Opens the app's page of the system settings; false when it cannot. */
+  openAppSettings(): Promise<boolean>
+}
+
+/**
+ * The browser's answers: photos need no permission (a file input picks them); the camera is refused
+ * only once the person has blocked it for the site, and file inputs ask on their own otherwise.
+ */
+export const webPermissions: PermissionPort = {
+  async status(permission) {
+    if (permission === 'photos') return 'granted'
+    try {
+      const result = await globalThis.navigator?.permissions?.query({ name: 'camera' as PermissionName })
+      if (result?.state === 'denied') return 'permanentlyDenied'
+      return result?.state === 'granted' ? 'granted' : 'denied'
+    } catch {
+      return 'denied'
+    }
+  },
+  request: async () => true,
+  // a page cannot open the browser's site settings
+  openAppSettings: async () => false,
+}
+
+let permissions: PermissionPort = webPermissions
+
+export function setPermissionPort(port: PermissionPort | undefined): void {
+  permissions = port ?? webPermissions
+}
+
+export const PermissionUIManager = {
+  /** True when granted; otherwise `onRefused` runs and the answer is false. */
+  async checkPermissionWithPrompt(permission: DevicePermission, onRefused: () => void): Promise<boolean> {
+    try {
+      const status = await permissions.status(permission)
+      if (status === 'granted') return true
+      if (status === 'denied' && (await permissions.request(permission))) return true
+    } catch {
+      // any failure counts as a refusal
+    }
+    onRefused()
+    return false
+  },
+
+  showPhotoPermissionDenied(): void {
+    showDenied('photoPermissionDeniedMessage')
+  },
+
+  showCameraPermissionDenied(): void {
+    showDenied('cameraPermissionDeniedMessage')
+  },
+}
+
+const SETTINGS_FAILED_MS = 2000
+
+function showDenied(key: PluginTextKey): void {
+  void Nav.showSnackBar(MorvPluginLocalizations.getText(key), {
+    action: {
+      label: MorvPluginLocalizations.getText('goToSettingsAction'),
+      onPress: () => {
+        void permissions.openAppSettings().then((opened) => {
+          if (!opened) {
+            void Nav.showSnackBar(MorvPluginLocalizations.getText('openAppSettingsFailed'), {
+              duration: SETTINGS_FAILED_MS,
+            })
+          }
+        })
+      },
+    },
+  })
+}

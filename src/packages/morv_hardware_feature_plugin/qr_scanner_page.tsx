@@ -1,0 +1,263 @@
+import { BrowserCodeReader, BrowserQRCodeReader } from '@zxing/browser'
+import { observer } from 'mobx-react-lite'
+import { useEffect, useRef, useState } from 'react'
+import { Nav, useRouteArgs } from '../../platform/navigator'
+import { MorvPluginLocalizations } from './morv_plugin_localizations'
+import { PermissionUIManager } from './permission_ui_manager'
+import { QrScannerOverlay, SCAN_WINDOW_SIDE, SCAN_WINDOW_TOP } from './qr_scanner_overlay'
+import styles from './qr_scanner_page.module.css'
+import type { QRScannerPageArgs } from './qr_scanner_routes'
+
+const text = MorvPluginLocalizations.getText
+const SCAN_INTERVAL_MS = 250
+const START_DELAY_MS = 100
+
+type ScannerStatus = { kind: 'starting' } | { kind: 'scanning' } | { kind: 'error'; text: string }
+
+/** The part of the video under the scan window, the only area in which codes are read. */
+function windowCanvas(video: HTMLVideoElement, body: HTMLElement, canvas: HTMLCanvasElement): boolean {
+  const { videoWidth, videoHeight } = video
+  const box = body.getBoundingClientRect()
+  if (!videoWidth || !videoHeight || !box.width) return false
+  // the preview covers the body: scaled up to fill it, centred
+  const scale = Math.max(box.width / videoWidth, box.height / videoHeight)
+  const offsetX = (box.width - videoWidth * scale) / 2
+  const offsetY = (box.height - videoHeight * scale) / 2
+  const designScale = box.width / 375
+  const side = SCAN_WINDOW_SIDE * designScale
+  const left = (box.width - side) / 2
+  const top = SCAN_WINDOW_TOP * designScale
+  const sourceSide = side / scale
+  canvas.width = Math.round(sourceSide)
+  canvas.height = Math.round(sourceSide)
+  canvas
+    .getContext('2d')
+    ?.drawImage(
+      video,
+      (left - offsetX) / scale,
+      (top - offsetY) / scale,
+      sourceSide,
+      sourceSide,
+      0,
+      0,
+      canvas.width,
+      canvas.height,
+    )
+  return true
+}
+
+/** The camera preview and the code reader, from the permission to the release of the stream. */
+function useScanner(onCode: (code: string) => void) {
+  const video = useRef<HTMLVideoElement>(null)
+  const body = useRef<HTMLDivElement>(null)
+  const [status, setStatus] = useState<ScannerStatus>({ kind: 'starting' })
+  const [attempt, setAttempt] = useState(0)
+  const [torch, setTorch] = useState(false)
+  const stream = useRef<MediaStream | null>(null)
+  const found = useRef(onCode)
+  found.current = onCode
+
+  // biome-ignore lint/correctness/useExhaustiveDependencies: each attempt (the retry button) starts the camera anew
+  useEffect(() => {
+    let live = true
+    let timer: ReturnType<typeof setInterval> | undefined
+    const reader = new BrowserQRCodeReader()
+    const canvas = document.createElement('canvas')
+    const start = async () => {
+      const granted = await PermissionUIManager.checkPermissionWithPrompt('camera', () =>
+        PermissionUIManager.showCameraPermissionDenied(),
+      )
+      if (!granted) {
+        if (live) setStatus({ kind: 'error', text: text('cameraPermissionDenied') })
+        return
+      }
+      try {
+        const media = await navigator.mediaDevices.getUserMedia({ video: { facingMode: 'environment' } })
+        if (!live) {
+          for (const track of media.getTracks()) track.stop()
+          return
+        }
+        stream.current = media
+        const element = video.current
+        if (!element) return
+        element.srcObject = media
+        await element.play().catch(() => undefined)
+        await new Promise((resolve) => setTimeout(resolve, START_DELAY_MS))
+        if (!live) return
+        setStatus({ kind: 'scanning' })
+        timer = setInterval(() => {
+          const frame = video.current
+          const area = body.current
+          if (!frame || !area || !windowCanvas(frame, area, canvas)) return
+          try {
+            const code = reader.decodeFromCanvas(canvas).getText()
+            if (code) found.current(code)
+          } catch {
+            // no code in this frame
+          }
+        }, SCAN_INTERVAL_MS)
+      } catch (error) {
+        if (!live) return
+        if ((error as Error).name === 'NotAllowedError') {
+          PermissionUIManager.showCameraPermissionDenied()
+          setStatus({ kind: 'error', text: text('cameraPermissionDenied') })
+        } else {
+          setStatus({ kind: 'error', text: text('cameraInitializationFailed') })
+        }
+      }
+    }
+    void start()
+    return () => {
+      live = false
+      clearInterval(timer)
+      for (const track of stream.current?.getTracks() ?? []) track.stop()
+      stream.current = null
+    }
+  }, [attempt])
+
+  const retry = () => {
+    setStatus({ kind: 'starting' })
+    setAttempt((count) => count + 1)
+  }
+  const toggleTorch = () => {
+    const track = stream.current?.getVideoTracks()[0]
+    if (!track) return
+    const next = !torch
+    setTorch(next)
+    if (BrowserCodeReader.mediaStreamIsTorchCompatibleTrack(track)) {
+      void BrowserCodeReader.mediaStreamSetTorch(track, next).catch(() => undefined)
+    }
+  }
+  return { video, body, status, retry, torch, toggleTorch }
+}
+
+/** Reads a code from a picked image; null when the image holds none. */
+async function codeFromImage(file: File): Promise<string | null> {
+  const url = URL.createObjectURL(file)
+  try {
+    return (await new BrowserQRCodeReader().decodeFromImageUrl(url)).getText() || null
+  } catch {
+    return null
+  } finally {
+    URL.revokeObjectURL(url)
+  }
+}
+
+/** The full-screen QR scanner: one code per visit, then it closes with that code. */
+const QRScannerPage = observer(function QRScannerPage() {
+  const args = useRouteArgs<QRScannerPageArgs>()
+  const taken = useRef(false)
+  const title = typeof args.pageTitle === 'string' ? args.pageTitle : text('scanQRCode')
+  const description =
+    typeof args.pageDescription === 'string' ? args.pageDescription : text('scanQRCodeDescription')
+  const onCode = (code: string) => {
+    if (taken.current || code === '') return
+    taken.current = true
+    if (typeof args.onScanned === 'function') args.onScanned(code)
+    Nav.pop(code)
+  }
+  const scanner = useScanner(onCode)
+  const { status } = scanner
+
+  return (
+    <div className={styles.page} data-testid="qr-scanner-page">
+      <header className={styles.bar}>
+        <button type="button" className={styles.back} aria-label="Back" onClick={() => Nav.pop()}>
+          <svg viewBox="0 0 24 24" width="24" height="24" aria-hidden="true">
+            <path
+              d="M15 5l-7 7 7 7"
+              fill="none"
+              stroke="currentColor"
+              strokeWidth="2"
+              strokeLinecap="round"
+            />
+          </svg>
+        </button>
+        <h1 className={styles.title}>{title}</h1>
+      </header>
+      <div className={styles.body} ref={scanner.body}>
+        <video
+          ref={scanner.video}
+          className={styles.preview}
+          muted
+          playsInline
+          hidden={status.kind !== 'scanning'}
+        />
+        {status.kind === 'scanning' ? <QrScannerOverlay /> : null}
+        {status.kind === 'starting' ? (
+          <div className={styles.center}>
+            <span className={styles.spinner} aria-hidden="true" />
+            <p>{text('initializingCamera')}</p>
+          </div>
+        ) : null}
+        {status.kind === 'error' ? (
+          <div className={styles.center} role="alert">
+            <svg viewBox="0 0 24 24" width="48" height="48" aria-hidden="true" className={styles.errorIcon}>
+              <circle cx="12" cy="12" r="10" fill="currentColor" />
+              <path d="M12 7v6M12 16.5v.5" stroke="#fff" strokeWidth="2" strokeLinecap="round" />
+            </svg>
+            <p>{status.text}</p>
+            <button type="button" className={styles.retry} onClick={scanner.retry}>
+              {text('retry')}
+            </button>
+          </div>
+        ) : null}
+        <div className={styles.bottom}>
+          <p className={styles.description}>{description}</p>
+          <div className={styles.buttons}>
+            {status.kind === 'scanning' ? (
+              <button
+                type="button"
+                className={styles.round}
+                aria-label={text('torch')}
+                aria-pressed={scanner.torch}
+                onClick={scanner.toggleTorch}
+              >
+                <svg viewBox="0 0 24 24" width="28" height="28" aria-hidden="true">
+                  <path
+                    d={scanner.torch ? 'M7 2h10l-2 6v14H9V8z' : 'M7 2h10l-2 6v14H9V8zM4 4l16 16'}
+                    fill="none"
+                    stroke="currentColor"
+                    strokeWidth="2"
+                  />
+                </svg>
+              </button>
+            ) : null}
+            <label className={styles.round}>
+              <span className={styles.hiddenText}>{text('scanQRCodeFromImage')}</span>
+              <svg viewBox="0 0 24 24" width="28" height="28" aria-hidden="true">
+                <rect
+                  x="3"
+                  y="4"
+                  width="18"
+                  height="16"
+                  rx="2"
+                  fill="none"
+                  stroke="currentColor"
+                  strokeWidth="2"
+                />
+                <path d="M3 16l5-5 4 4 3-3 6 6" fill="none" stroke="currentColor" strokeWidth="2" />
+              </svg>
+              <input
+                type="file"
+                accept="image/*"
+                className={styles.hiddenText}
+                data-testid="qr-image-input"
+                onChange={async (event) => {
+                  const file = event.target.files?.[0]
+                  event.target.value = ''
+                  if (!file) return
+                  const code = await codeFromImage(file)
+                  if (code) onCode(code)
+                  else void Nav.showSnackBar(text('scanQRCodeDescription'))
+                }}
+              />
+            </label>
+          </div>
+        </div>
+      </div>
+    </div>
+  )
+})
+
+export default QRScannerPage

@@ -1,0 +1,86 @@
+// The bridge's message in both directions: {"action", "data", "callbackKey", "ts"}.
+
+export type JsonObject = Record<string, unknown>
+
+export interface JsMessageData {
+  action: string
+  data: JsonObject
+  callbackKey: string | null
+  ts: string
+}
+
+export const MESSAGE_RECEIVED = 'messageReceived'
+
+export const isObject = (value: unknown): value is JsonObject =>
+  typeof value === 'object' && value !== null && !Array.isArray(value)
+
+/** A message the bridge cannot read; it gets no reply. */
+export class H5MessageError extends Error {
+  override readonly name = 'H5MessageError'
+}
+
+/**
+ * The callback key of an incoming message, or why the message is dropped before its receipt: a first
+ * argument that is no object, or a key that is present but no text.
+ */
+export function callbackKeyOf(message: unknown): { key: string | null } | undefined {
+  if (!isObject(message)) return undefined
+  const key = message.callbackKey
+  if (key === undefined || key === null) return { key: null }
+  return typeof key === 'string' ? { key } : undefined
+}
+
+function optionalText(message: JsonObject, field: string): string {
+  const value = message[field]
+  if (value === undefined || value === null) return ''
+  if (typeof value !== 'string') throw new H5MessageError(`"${field}" is not a text`)
+  return value
+}
+
+/** Reads the four keys; throws `H5MessageError` for an "action", "ts", "canPop" or "isDarkMode" of another type. */
+export function parseJsMessage(message: JsonObject): JsMessageData {
+  const action = optionalText(message, 'action')
+  const ts = optionalText(message, 'ts')
+  const data = isObject(message.data) ? message.data : {}
+  for (const flag of ['canPop', 'isDarkMode']) {
+    const value = data[flag]
+    if (value !== undefined && value !== null && typeof value !== 'boolean') {
+      throw new H5MessageError(`"${flag}" is not a bool`)
+    }
+  }
+  const key = typeof message.callbackKey === 'string' ? message.callbackKey : null
+  return { action, data, callbackKey: key, ts }
+}
+
+const CONTROL_ESCAPES: Record<string, string> = {
+  '\n': '\\n',
+  '\r': '\\r',
+  '\t': '\\t',
+  '\b': '\\b',
+  '\f': '\\f',
+}
+
+/** Control characters become a backslash and a letter, so the page gets the two characters. */
+export function cleanString(text: string): string {
+  return text.replace(/[\n\r\t\b\f]/g, (character) => CONTROL_ESCAPES[character] ?? character)
+}
+
+export function cleanValue(value: unknown): unknown {
+  if (value === null || value === undefined) return null
+  if (typeof value === 'string') return cleanString(value)
+  if (typeof value === 'number' || typeof value === 'boolean' || typeof value === 'bigint') return value
+  if (Array.isArray(value)) return value.map(cleanValue)
+  if (isObject(value) && Object.getPrototypeOf(value) === Object.prototype) return cleanMessageData(value)
+  return cleanString(String(value))
+}
+
+/** The reply data as the page may receive it: a plain object of cleaned keys and values. */
+export function cleanMessageData(data: unknown): JsonObject {
+  if (!isObject(data)) return {}
+  const cleaned: JsonObject = {}
+  for (const [key, value] of Object.entries(data)) {
+    const cleanKey = cleanString(key)
+    if (cleanKey !== '') cleaned[cleanKey] = cleanValue(value)
+  }
+  return cleaned
+}

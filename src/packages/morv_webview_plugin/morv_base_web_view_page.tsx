@@ -1,0 +1,80 @@
+import { observer } from 'mobx-react-lite'
+import { useCallback, useEffect } from 'react'
+import { Get } from '../../platform/controller_container'
+import { Nav, usePopGuard, useRouteArgs } from '../../platform/navigator'
+import { MorvBaseWebViewLogic } from './morv_base_web_view_logic'
+import styles from './morv_base_web_view_page.module.css'
+import { type MorvBaseWebViewPageArgs, WEB_VIEW_CONTROLLER_TAG } from './morv_webview_routes'
+
+/**
+ * One web page in a frame, with the bridge to the app. The frame may not navigate the app, and only
+ * the page's own origin gets the camera and microphone it asks for.
+ */
+const MorvBaseWebViewPage = observer(function MorvBaseWebViewPage() {
+  const args = useRouteArgs<MorvBaseWebViewPageArgs>()
+  const logic = Get.find(MorvBaseWebViewLogic, String(args[WEB_VIEW_CONTROLLER_TAG] ?? ''))
+  const { state } = logic
+  usePopGuard(state.canPop)
+
+  useEffect(() => {
+    const listener = (event: MessageEvent) => logic.onWindowMessage(event)
+    window.addEventListener('message', listener)
+    return () => window.removeEventListener('message', listener)
+  }, [logic])
+
+  const attach = useCallback((frame: HTMLIFrameElement | null) => logic.attachFrame(frame), [logic])
+
+  return (
+    <div
+      className={styles.page}
+      data-testid="web-view-page"
+      data-status-bar={state.isDarkMode ? 'dark' : 'light'}
+    >
+      {args.showAppBar ? (
+        <header className={styles.bar}>
+          <button
+            type="button"
+            className={styles.back}
+            aria-label="Back"
+            onClick={() => {
+              if (state.canPop) Nav.pop()
+            }}
+          >
+            <svg viewBox="0 0 24 24" width="24" height="24" aria-hidden="true">
+              <path
+                d="M15 5l-7 7 7 7"
+                fill="none"
+                stroke="currentColor"
+                strokeWidth="2"
+                strokeLinecap="round"
+              />
+            </svg>
+          </button>
+          <h1 className={styles.title}>{state.title}</h1>
+        </header>
+      ) : null}
+      <div className={styles.body}>
+        {logic.url ? (
+          <iframe
+            ref={attach}
+            className={styles.frame}
+            src={logic.url.href}
+            title={state.title || logic.url.host}
+            sandbox="allow-scripts allow-same-origin allow-forms allow-popups allow-modals allow-downloads"
+            allow="camera; microphone"
+            referrerPolicy="strict-origin-when-cross-origin"
+            onLoad={() => logic.onFrameLoad()}
+          />
+        ) : null}
+        {args.loadingView && state.loadingViewShown ? (
+          <div className={styles.loading}>{args.loadingView}</div>
+        ) : null}
+        {args.showProgress && state.frameLoading ? (
+          <div className={styles.progress} role="progressbar" aria-label="Loading" />
+        ) : null}
+      </div>
+    </div>
+  )
+})
+
+export default MorvBaseWebViewPage

@@ -1,0 +1,26 @@
+import type { ReactNode } from 'react'
+import type { JsonObject } from './js_message_data'
+
+/** The argument under which the binding leaves the tag of the page's own controller. */
+export const WEB_VIEW_CONTROLLER_TAG = 'webViewControllerTag'
+
+/** What the opener pushes the web page with. */
+export interface MorvBaseWebViewPageArgs {
+  /** Loaded once the page is up; an empty or unreadable address loads nothing. */
+  url: string
+  /**
+   * The only origin whose messages the bridge answers (the environment's back-office web address);
+   * without it the page shows content but answers no message.
+   */
+  bridgeOrigin?: string
+  showAppBar: boolean
+  /** Added to the bridge data of every message; "appInfo" answers "getAppInfo". */
+  params?: JsonObject
+  /** Stacked over the page until its first load has finished. */
+  loadingView?: ReactNode
+  showProgress: boolean
+  /** What the page sends that the web view does not use itself ({"logout": true}, for one). */
+  onMessage?: (data: JsonObject) => void
+  resizeForKeyboard?: boolean
+  [key: string]: unknown
+}

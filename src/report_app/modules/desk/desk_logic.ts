@@ -1,0 +1,292 @@
+import { type IReactionDisposer, makeAutoObservable, reaction, runInAction } from 'mobx'
+import type { MorvApiException } from '../../../packages/morv_network_package/morv_exception'
+import { morvRequestClient } from '../../../packages/morv_network_package/morv_request_client'
+import { RequestType } from '../../../packages/morv_network_package/request_type'
+import { debugPrint } from '../../config/debug_print'
+import { MorvServerUrl } from '../../config/morv_server_url'
+import { CorporationInfoEntity } from '../../generated/json/corporation_info_entity'
+import {
+  DeskMenuResourceListEntity,
+  type MenuResourceEntity,
+  MenuResourceListEntity,
+} from '../../generated/json/desk_menu_resource_list_entity'
+import { OrgBaseInfoEntity, type OrgUniversalEntity } from '../../generated/json/org_universal_entity'
+import { S } from '../../generated/l10n'
+import { morvAccountManager } from '../../user/morv_account_manager'
+import { LoadState } from '../boss/widget/load_state_layout/load_state'
+import { deskGroupsOf } from './desk_menu_tree'
+import { DeskState } from './desk_state'
+import { preloadIconUrl } from './desk_svg_cache'
+import { OrgInstance } from './org_management/org_instance'
+import { type ScmModuleSeam, scmOrgMapOf } from './scm_module_seam'
+
+export const INVENTORY_MENU_KEY = 'morva_inventory'
+export const SCM_NATIVE_PATH = 'native://scm/'
+const SHOP_ORG_TYPE = 7
+
+/** What the desk needs of the app around it; the tests pass their own. */
+export interface DeskEnvironment {
+  /** The main page's selected tab index, observable. */
+  selectedMainTab(): number
+  /** The main page's index of the Desk tab, observable; -1 when it has none. */
+  deskTabIndex(): number
+  /**
+   * Opens the organisation picker; `onSelected` gets the organisation the user confirmed, `onClosed`
+   * runs when the picker has gone, chosen or not.
+   */
+  openOrgPicker(onSelected: (org: OrgUniversalEntity) => void, onClosed: () => void): void
+  closeOrgPicker(): void
+  scm: ScmModuleSeam
+}
+
+/**
+ * The Desk tab's controller: for the current organisation it loads the corporation, the menus (as
+ * groups of functions) and a shop's base information, and starts the supply-chain module when the
+ * menus grant it and the tab is on show.
+ */
+export class DeskLogic {
+  readonly state = new DeskState()
+  private load = 0
+  private watchTab: IReactionDisposer | undefined
+  private pickerOpen = false
+
+  constructor(private readonly env: DeskEnvironment) {
+    makeAutoObservable<DeskLogic, 'load' | 'watchTab' | 'env' | 'pickerOpen'>(this, {
+      state: false,
+      load: false,
+      watchTab: false,
+      env: false,
+      pickerOpen: false,
+    })
+  }
+
+  onInit(): void {
+    this.listenTabChange()
+    this.start()
+  }
+
+  onClose(): void {
+    this.watchTab?.()
+    this.load += 1
+  }
+
+  /** The first load for the stored organisation, as the title does when it is first shown. */
+  start(): void {
+    const org = OrgInstance.shared.getCurrentOrg()
+    if (org) void this.onOrgChanged(org)
+  }
+
+  get isDeskShown(): boolean {
+    return this.state.mainTabIndex === this.env.deskTabIndex() && this.state.mainTabIndex >= 0
+  }
+
+  listenTabChange(): void {
+    this.watchTab = reaction(
+      () => this.env.selectedMainTab(),
+      (index) => {
+        this.state.mainTabIndex = index
+        if (this.isDeskShown) void this.initScm()
+      },
+      { fireImmediately: true },
+    )
+  }
+
+  /** The full load; a later one supersedes it, so only the newest reply reaches the screen. */
+  async requestOrgInfo(): Promise<void> {
+    const load = ++this.load
+    this.state.loadState = LoadState.stateLoading
+    await this.requestCorporationInfo(load)
+    await this.requestOrgBaseInfo(load)
+  }
+
+  private current(load: number): boolean {
+    return load === this.load
+  }
+
+  private handleError = (load: number) => (error: MorvApiException) => {
+    if (!this.current(load)) return
+    runInAction(() => {
+      this.state.errorCode = error.code ?? null
+      this.state.errorMsg = error.message
+      this.state.loadState = LoadState.stateError
+    })
+  }
+
+  async requestCorporationInfo(load = this.load): Promise<void> {
+    const info = await morvRequestClient().request(MorvServerUrl.getCorporationInfo, RequestType.post, {
+      data: {},
+      type: CorporationInfoEntity,
+      onResponse: () => debugPrint('queryPermission response'),
+      onError: this.handleError(load),
+    })
+    if (!this.current(load)) return
+    if (!info) {
+      runInAction(() => {
+        this.state.loadState = LoadState.stateError
+      })
+      return
+    }
+    OrgInstance.shared.corporationInfo = info
+    await this.queryDeskPermission(load)
+  }
+
+  async queryDeskPermission(load = this.load): Promise<void> {
+    const employee = morvAccountManager().userInfoEntity?.employee
+    const reply = await morvRequestClient().request(
+      MorvServerUrl.bizQueryMenuResourceListV3,
+      RequestType.post,
+      {
+        data: {
+          corporationId: employee?.corporationId ?? '',
+          employeeCode: employee?.employeeCode ?? '',
+          applicationIdList: ['9'],
+          organizationId: OrgInstance.shared.currentOrg?.orgId ?? '',
+        },
+        type: DeskMenuResourceListEntity,
+        onError: this.handleError(load),
+      },
+    )
+    if (!reply || !this.current(load)) return
+    try {
+      const flat = reply.menuResourceList?.[0]?.resourceList
+      const groups = flat ? deskGroupsOf(flat) : []
+      if (flat) await this.handlePageData(groups)
+      if (!this.current(load)) return
+      const tree = new MenuResourceListEntity()
+      tree.resourceList = groups
+      runInAction(() => {
+        this.state.menuTree = tree
+        this.state.loadState = groups.length > 0 ? LoadState.stateSuccess : LoadState.stateEmpty
+      })
+    } catch (error) {
+      debugPrint(`构建树结构失败: ${error}`)
+      runInAction(() => {
+        if (this.current(load)) this.state.loadState = LoadState.stateError
+      })
+    }
+  }
+
+  /** The group titles, after the functions' icons have been fetched (each waits at most 30 s). */
+  async handlePageData(groups: readonly MenuResourceEntity[]): Promise<void> {
+    this.state.tabTitles = []
+    if (groups.length === 0) {
+      runInAction(() => {
+        this.state.errorCode = ''
+        this.state.errorMsg = S.current.morv_no_permission
+        this.state.loadState = LoadState.stateError
+      })
+      return
+    }
+    const preloads: Promise<void>[] = []
+    const titles = groups.map((group) => {
+      for (const child of group.children ?? []) {
+        if (child.iconUrl) preloads.push(preloadIconUrl(child.iconUrl, child))
+      }
+      return group.resourceKey === INVENTORY_MENU_KEY ? S.current.scm_inventory : (group.resourceName ?? '')
+    })
+    if (preloads.length > 0) {
+      debugPrint(`开始预加载 ${preloads.length} 个图标...`)
+      await Promise.all(preloads)
+      debugPrint('图标预加载完成')
+    }
+    runInAction(() => {
+      this.state.tabTitles = titles
+      this.state.loadState = LoadState.stateSuccess
+    })
+  }
+
+  async requestOrgBaseInfo(load = this.load): Promise<void> {
+    const org = OrgInstance.shared.currentOrg
+    if (!org || org.orgType === null || Number(org.orgType) !== SHOP_ORG_TYPE) {
+      if (this.current(load)) OrgInstance.shared.orgBaseInfo = null
+      return
+    }
+    const info = await morvRequestClient().request(MorvServerUrl.boGetOrgBaseInfo, RequestType.post, {
+      data: { orgType: SHOP_ORG_TYPE },
+      type: OrgBaseInfoEntity,
+    })
+    if (this.current(load)) OrgInstance.shared.orgBaseInfo = info
+  }
+
+  get groups(): MenuResourceEntity[] {
+    return this.state.menuTree.resourceList ?? []
+  }
+
+  getItemCount(): number {
+    return this.groups.length
+  }
+
+  queryPermissionByKey(): boolean {
+    return this.groups.some((group) => group.resourceKey === INVENTORY_MENU_KEY)
+  }
+
+  queryPermissionByPath(): boolean {
+    return this.groups.some((group) =>
+      (group.children ?? []).some((item) => item.path?.includes(SCM_NATIVE_PATH) ?? false),
+    )
+  }
+
+  /** Starts the supply-chain module once: the tab on show, an organisation chosen, the menus granting it. */
+  async initScm(): Promise<void> {
+    if (!this.isDeskShown) return
+    const org = OrgInstance.shared.currentOrg
+    if (!org) {
+      this.checkOrg()
+      return
+    }
+    if (this.state.scmReady) return
+    if (!this.queryPermissionByKey() && !this.queryPermissionByPath()) return
+    try {
+      await this.env.scm.start(scmOrgMapOf(org))
+    } finally {
+      // the module reports its own failures; the desk does not start it twice
+      runInAction(() => {
+        this.state.scmReady = true
+      })
+    }
+  }
+
+  /** Without a current organisation the picker opens; with one the module may start. */
+  checkOrg(): void {
+    if (OrgInstance.shared.currentOrg) {
+      void this.initScm()
+      return
+    }
+    if (this.pickerOpen) return
+    this.pickerOpen = true
+    this.env.openOrgPicker(
+      (org) => {
+        this.env.closeOrgPicker()
+        void this.onOrgChanged(org)
+      },
+      () => {
+        this.pickerOpen = false
+      },
+    )
+  }
+
+  /** The title's tap: the picker, whose choice reloads the desk before the picker closes. */
+  chooseOrg(): void {
+    this.env.openOrgPicker(
+      (org) => {
+        void this.onOrgChanged(org)
+        this.env.closeOrgPicker()
+      },
+      () => {},
+    )
+  }
+
+  /** An organisation was chosen: publish it, reload the desk, and move the module along. */
+  async onOrgChanged(org: OrgUniversalEntity): Promise<void> {
+    OrgInstance.shared.updateUserInfo(morvAccountManager().userInfoEntity)
+    await this.requestOrgInfo()
+    if (this.state.scmReady) await this.env.scm.switchOrg(scmOrgMapOf(org))
+    else await this.initScm()
+  }
+
+  /** The message view's reload button. */
+  async reload(): Promise<void> {
+    if (OrgInstance.shared.currentOrg) await this.requestOrgInfo()
+    await this.initScm()
+  }
+}

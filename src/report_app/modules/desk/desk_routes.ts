@@ -1,0 +1,31 @@
+import type { RouteDef } from '../../../platform/navigator/route_types'
+import { AppRouteNames } from '../../router/app_route_names'
+import { boundPage } from '../../router/bound_page'
+
+/** The workbench's own pages. */
+export const DeskRoutes = {
+  routes: [
+    {
+      name: AppRouteNames.orgManagement,
+      page: boundPage(
+        () => import('./org_management/org_management_page'),
+        async () =>
+          (await import('./org_management/org_management_binding')).OrgManagementBinding.dependencies,
+      ),
+      // the choice's callback cannot travel in an address
+      keepArgsOutOfUrl: true,
+    },
+    {
+      name: AppRouteNames.webView,
+      page: boundPage(
+        () => import('../../../packages/morv_webview_plugin/morv_base_web_view_page'),
+        async () =>
+          (await import('../../../packages/morv_webview_plugin/morv_base_web_view_binding'))
+            .MorvBaseWebViewBinding.dependencies,
+      ),
+      keepArgsOutOfUrl: true,
+    },
+    // the supply-chain module's home until the module's own routes join the table
+    { name: AppRouteNames.scmWorkbench, page: () => import('./scm_workbench_placeholder_page') },
+  ] as RouteDef[],
+}

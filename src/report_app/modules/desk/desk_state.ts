@@ -1,0 +1,22 @@
+import { makeAutoObservable, observable } from 'mobx'
+import { MenuResourceListEntity } from '../../generated/json/desk_menu_resource_list_entity'
+import { LoadState } from '../boss/widget/load_state_layout/load_state'
+
+/** The Desk tab's observable fields. */
+export class DeskState {
+  /** The main page's selected tab, as last seen. */
+  mainTabIndex = 0
+  loadState: LoadState = LoadState.stateLoading
+  errorCode: string | null = null
+  errorMsg: string | null = null
+  /** One title per group; the content shows only while there is one. */
+  tabTitles: string[] = []
+  /** Its `resourceList` holds the groups once loaded. */
+  menuTree: MenuResourceListEntity = new MenuResourceListEntity()
+  /** Set once this tab has started the supply-chain module; never cleared. */
+  scmReady = false
+
+  constructor() {
+    makeAutoObservable(this, { menuTree: observable.ref, tabTitles: observable.ref })
+  }
+}

@@ -1,0 +1,18 @@
+import { useRouteArgs } from '../../../platform/navigator'
+import { S } from '../../generated/l10n'
+import { TabFrame } from '../../widget/tab_frame/tab_frame'
+import { MorvAppBar } from '../boss/widget/morv_app_bar'
+
+/** Stands for the supply-chain workbench until the module is part of the app. */
+export default function ScmWorkbenchPlaceholderPage() {
+  const args = useRouteArgs<{ title?: unknown }>()
+  const title = typeof args.title === 'string' && args.title ? args.title : S.current.scm_inventory
+  return (
+    <div data-testid="scm-workbench-placeholder">
+      <MorvAppBar title={title} />
+      <TabFrame title={S.current.scm_inventory}>
+        <p>{S.current.morv_no_data}</p>
+      </TabFrame>
+    </div>
+  )
+}

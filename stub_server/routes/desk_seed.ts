@@ -1,0 +1,225 @@
+import type { DemoData } from '../demo_data'
+
+/** One organisation the employee may work in, as the organisation view lists it. */
+export interface DeskOrg {
+  orgId: string
+  name: string
+  orgType: 5 | 7
+  shopId: string | null
+  brandId: string
+  /** Which menu tree the back office grants there. */
+  menus: 'full' | 'inventory' | 'none'
+  currency: string
+  currencySymbol: string
+  timeZone: string
+}
+
+/** One menu resource of the back office, flat, as "queryMenuResourceListV3" lists them. */
+export interface DeskResource {
+  id: string
+  parentId: string
+  resourceKey: string
+  resourceName: string
+  resourceType: number
+  appCode: string
+  orderNum?: string
+  path?: string
+  icon?: string
+  isShow?: boolean
+}
+
+/** The employee's organisations: shops of the demo chain and two distribution centres. */
+export function deskOrgs(data: DemoData): DeskOrg[] {
+  const shop = (index: number, menus: DeskOrg['menus']): DeskOrg => {
+    const demo = data.shops[index]
+    const usd = demo.currency === 'USD'
+    return {
+      orgId: String(demo.id + 5000n),
+      name: demo.name,
+      orgType: 7,
+      shopId: String(demo.id),
+      brandId: String(demo.brandId),
+      menus,
+      currency: demo.currency,
+      currencySymbol: usd ? '$' : '¥',
+      timeZone: usd ? 'America/Los_Angeles' : 'Asia/Shanghai',
+    }
+  }
+  const centre = (n: bigint, name: string): DeskOrg => ({
+    orgId: String(data.corporation.id + 7000n + n),
+    name,
+    orgType: 5,
+    shopId: null,
+    brandId: String(data.brands[0].id),
+    menus: 'inventory',
+    currency: 'CNY',
+    currencySymbol: '¥',
+    timeZone: 'Asia/Shanghai',
+  })
+  return [
+    shop(0, 'full'),
+    shop(1, 'full'),
+    shop(3, 'full'),
+    shop(4, 'full'),
+    // the mall bakery's back office grants this employee nothing on the workbench
+    shop(11, 'none'),
+    centre(1n, 'Central Kitchen'),
+    centre(2n, 'East Warehouse'),
+  ]
+}
+
+const R = (
+  id: string,
+  parentId: string,
+  resourceKey: string,
+  resourceName: string,
+  resourceType: number,
+  extra: Partial<DeskResource> = {},
+): DeskResource => ({
+  id,
+  parentId,
+  resourceKey,
+  resourceName,
+  resourceType,
+  appCode: '9',
+  isShow: true,
+  ...extra,
+})
+
+/** The bridge demo page and the other back-office pages live on the web address. */
+export const BRIDGE_DEMO_PATH = 'h5/bridge_demo'
+
+/** The inventory group: the module's home and a web page, a menu in between. */
+const INVENTORY: DeskResource[] = [
+  R('100', '0', 'morva_inventory', 'Inventory', 1, { orderNum: '1' }),
+  R('110', '100', 'morva_inventory_docs', 'Documents', 1, { orderNum: '1' }),
+  R('111', '110', 'InventoryApp', 'Inventory workbench', 2, {
+    orderNum: '1',
+    path: 'native://scm/workbench',
+    icon: 'inventory',
+  }),
+  R('112', '110', 'morva_stock_report', 'Stock report', 2, {
+    orderNum: '2',
+    path: `webview://${BRIDGE_DEMO_PATH}?page=stock`,
+    icon: 'report',
+  }),
+  ...['Stock taking', 'Transfers', 'Suppliers', 'Loss records'].map((name, index) =>
+    R(`12${index}`, '110', `morva_inventory_${index}`, name, 2, {
+      orderNum: String(3 + index),
+      path: `webview://${BRIDGE_DEMO_PATH}?page=inventory-${index}`,
+      icon: 'report',
+    }),
+  ),
+]
+
+/** The restaurant group: web and native functions in server order, with the cases the desk drops. */
+const RESTAURANT: DeskResource[] = [
+  R('200', '0', 'morva-restaurant', 'Restaurant', 1, { orderNum: '2' }),
+  R('210', '200', 'morva-staff', 'Staff', 1, { orderNum: '1' }),
+  R('211', '210', 'morva-staff-list', 'Staff list', 2, {
+    orderNum: '10',
+    path: `webview://${BRIDGE_DEMO_PATH}?page=staff`,
+    icon: 'staff',
+  }),
+  R('212', '210', 'morva-staff-export', 'Export staff', 3, { orderNum: '1' }),
+  R('213', '210', 'morva-clock-in', 'Clock-in records', 2, {
+    orderNum: '3',
+    path: `webview://${BRIDGE_DEMO_PATH}?page=clock-in`,
+    icon: 'clock',
+  }),
+  R('220', '200', 'morva-bridge-demo', 'Bridge demo', 2, {
+    orderNum: '2',
+    path: `webview://${BRIDGE_DEMO_PATH}`,
+    icon: 'bridge',
+  }),
+  R('221', '200', 'morva-scale', 'Scale service', 2, {
+    orderNum: '4',
+    path: 'native://morv_scale_service_page',
+    icon: 'scale',
+  }),
+  R('222', '200', 'morva-tables', 'Table layout', 2, {
+    orderNum: '5',
+    path: `webview://${BRIDGE_DEMO_PATH}?page=tables`,
+  }),
+  R('223', '200', 'morva-hidden', 'Hidden switch', 2, {
+    orderNum: '6',
+    path: `webview://${BRIDGE_DEMO_PATH}?page=hidden`,
+    isShow: false,
+  }),
+  R('224', '200', 'morva-future', 'Future screen', 2, { orderNum: '7', path: 'native://not_in_this_app' }),
+  R('225', '200', 'morva-reservations', 'Reservations', 2, {
+    orderNum: '8',
+    path: `webview://${BRIDGE_DEMO_PATH}?page=reservations`,
+    icon: 'calendar',
+  }),
+  R('226', '200', 'morva-menus', 'Menu settings', 2, {
+    path: `webview://${BRIDGE_DEMO_PATH}?page=menus`,
+    icon: 'menu',
+  }),
+  R('227', '200', 'morva-printers', 'Printers', 2, {
+    orderNum: '9',
+    path: `webview://${BRIDGE_DEMO_PATH}?page=printers`,
+    icon: 'printer',
+  }),
+  R('228', '200', 'morva-payments', 'Payment methods', 2, {
+    orderNum: '11',
+    path: `webview://${BRIDGE_DEMO_PATH}?page=payments`,
+    icon: 'card',
+  }),
+  ...[
+    'Promotions',
+    'Coupons',
+    'Members',
+    'Kitchen display',
+    'Queue',
+    'Delivery',
+    'Invoices',
+    'Taxes',
+    'Devices',
+    'Shifts',
+  ].map((name, index) =>
+    R(`23${index}`, '200', `morva-restaurant-${index}`, name, 2, {
+      orderNum: String(20 + index),
+      path: `webview://${BRIDGE_DEMO_PATH}?page=restaurant-${index}`,
+      icon: 'menu',
+    }),
+  ),
+]
+
+/** A group with nothing in it, and roots the desk does not show. */
+const OTHERS: DeskResource[] = [
+  R('300', '0', 'morva-menu-Items', 'Menu items', 1, { orderNum: '3' }),
+  R('400', '0', 'morva-reports', 'Reports', 1, { orderNum: '4' }),
+  R('410', '400', 'morva-report-daily', 'Daily report', 2, {
+    path: `webview://${BRIDGE_DEMO_PATH}?page=daily`,
+  }),
+  { ...R('500', '0', 'morva_inventory', 'Inventory (POS)', 1), appCode: '7' },
+]
+
+/** The flat resource list the back office grants in an organisation. */
+export function deskResources(org: DeskOrg | undefined): DeskResource[] {
+  if (!org) return []
+  if (org.menus === 'none') return OTHERS
+  if (org.menus === 'inventory') return [...INVENTORY, ...OTHERS]
+  return [...INVENTORY, ...RESTAURANT, ...OTHERS]
+}
+
+const ICON_COLOURS: Record<string, string> = {
+  inventory: '#0062ff',
+  report: '#00a870',
+  staff: '#ff7a00',
+  clock: '#7a4dff',
+  bridge: '#e5397b',
+  scale: '#0096c7',
+  calendar: '#c27c0e',
+  menu: '#2f9e44',
+  printer: '#5c677d',
+  card: '#d6336c',
+}
+
+/** A small icon per function: a rounded square with a mark, in the function's colour. */
+export function deskIconSvg(name: string): string | undefined {
+  const colour = ICON_COLOURS[name]
+  if (!colour) return undefined
+  return `<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 44 44"><rect x="2" y="2" width="40" height="40" rx="10" fill="${colour}"/><path d="M14 22h16M22 14v16" stroke="#fff" stroke-width="4" stroke-linecap="round"/></svg>`
+}
