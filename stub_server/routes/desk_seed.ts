@@ -186,9 +186,11 @@ const RESTAURANT: DeskResource[] = [
   ),
 ]
 
-/** A group with nothing in it, and roots the desk does not show. */
+/** A group with nothing in it. */
+const MENU_ITEMS: DeskResource[] = [R('300', '0', 'morva-menu-Items', 'Menu items', 1, { orderNum: '3' })]
+
+/** Roots the desk does not show: a key of no desk group, and another app's inventory. */
 const OTHERS: DeskResource[] = [
-  R('300', '0', 'morva-menu-Items', 'Menu items', 1, { orderNum: '3' }),
   R('400', '0', 'morva-reports', 'Reports', 1, { orderNum: '4' }),
   R('410', '400', 'morva-report-daily', 'Daily report', 2, {
     path: `webview://${BRIDGE_DEMO_PATH}?page=daily`,
@@ -200,8 +202,8 @@ const OTHERS: DeskResource[] = [
 export function deskResources(org: DeskOrg | undefined): DeskResource[] {
   if (!org) return []
   if (org.menus === 'none') return OTHERS
-  if (org.menus === 'inventory') return [...INVENTORY, ...OTHERS]
-  return [...INVENTORY, ...RESTAURANT, ...OTHERS]
+  if (org.menus === 'inventory') return [...INVENTORY, ...MENU_ITEMS, ...OTHERS]
+  return [...INVENTORY, ...RESTAURANT, ...MENU_ITEMS, ...OTHERS]
 }
 
 const ICON_COLOURS: Record<string, string> = {

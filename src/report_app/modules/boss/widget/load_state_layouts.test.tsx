@@ -76,6 +76,19 @@ describe('LoadStateLayout', () => {
     expect(onReload).toHaveBeenCalledOnce()
   })
 
+  it('keeps an empty heading empty instead of "No Data"', () => {
+    render(
+      <LoadStateLayout
+        state={LoadState.stateEmpty}
+        onReload={() => {}}
+        errorCode=""
+        errorMessage="No permission"
+      />,
+    )
+    expect(screen.queryByText('No Data')).toBeNull()
+    expect(screen.getByText('No permission')).toBeTruthy()
+  })
+
   it('has a light grey background unless transparent', () => {
     const { container, rerender } = render(
       <LoadStateLayout state={LoadState.stateLoading} onReload={() => {}} />,

@@ -1,0 +1,239 @@
+import { observable, runInAction } from 'mobx'
+import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest'
+import { morvBossController } from '../../../packages/morv_boss_controller/morv_boss_controller'
+import { morvRequestClient } from '../../../packages/morv_network_package/morv_request_client'
+import { setKeyValueStoreForTest } from '../../../platform/key_value_store'
+import { MemoryKeyValueStore } from '../../../platform/key_value_store_memory'
+import { MorvAppCompileEnv } from '../../config/morv_app_compile_env'
+import { OrgUniversalEntity } from '../../generated/json/org_universal_entity'
+import { S } from '../../generated/l10n'
+import { type SessionStub, startSessionStub } from '../../user/test_support/session_test_kit'
+import { LoadState } from '../boss/widget/load_state_layout/load_state'
+import { type DeskEnvironment, DeskLogic } from './desk_logic'
+import { OrgInstance } from './org_management/org_instance'
+import { signInOnStub } from './test_support/desk_test_kit'
+
+let stub: SessionStub
+const requests: { url: string; body: unknown; orgHeader: unknown }[] = []
+
+beforeAll(async () => {
+  setKeyValueStoreForTest(new MemoryKeyValueStore())
+  await S.load({ languageCode: 'en' })
+  stub = await startSessionStub()
+  await MorvAppCompileEnv.initEnvConfig()
+  // after the app's header interceptor: sees each request as it leaves
+  morvRequestClient().interceptors.push({
+    onRequest: (request) =>
+      void requests.push({
+        url: request.url,
+        body: request.data,
+        orgHeader: request.headers['organization-id'],
+      }),
+  })
+})
+afterAll(() => stub.close())
+
+/** The organisations of the stand-in's seed, by name. */
+const ORGS = {
+  central: { orgName: 'Harbor Noodles Central', orgType: 7, suffix: 100n },
+  mall: { orgName: 'Sunny Bakery Mall', orgType: 7, suffix: 111n },
+}
+const BASE = 9_007_199_254_740_993n
+
+function shopOrg(which: keyof typeof ORGS): OrgUniversalEntity {
+  const { orgName, orgType, suffix } = ORGS[which]
+  return OrgUniversalEntity.fromJson({
+    orgId: String(BASE + suffix + 5000n),
+    orgName,
+    orgType,
+    shopId: String(BASE + suffix),
+  })
+}
+
+const centre = () =>
+  OrgUniversalEntity.fromJson({ orgId: String(BASE + 7001n), orgName: 'Central Kitchen', orgType: 5 })
+
+function environment() {
+  const main = observable({ selectedIndex: 0 })
+  const started: unknown[] = []
+  const switched: unknown[] = []
+  const pickers: ((org: OrgUniversalEntity) => void)[] = []
+  const env: DeskEnvironment = {
+    selectedMainTab: () => main.selectedIndex,
+    deskTabIndex: () => 1,
+    openOrgPicker: (onSelected) => pickers.push(onSelected),
+    closeOrgPicker: () => {},
+    scm: {
+      start: async (org) => void started.push(org),
+      switchOrg: async (org) => {
+        switched.push(org)
+        return true
+      },
+    },
+  }
+  const showTab = (index: number) => runInAction(() => (main.selectedIndex = index))
+  return { env, started, switched, pickers, showTab }
+}
+
+beforeEach(async () => {
+  setKeyValueStoreForTest(new MemoryKeyValueStore())
+  await stub.reset()
+  await signInOnStub(stub.origin)
+  OrgInstance.shared.currentOrg = null
+  OrgInstance.shared.orgBaseInfo = null
+  requests.length = 0
+})
+
+async function loaded(org: OrgUniversalEntity | null) {
+  OrgInstance.shared.currentOrg = org
+  const setup = environment()
+  const logic = new DeskLogic(setup.env)
+  await logic.requestOrgInfo()
+  return { logic, ...setup }
+}
+
+const titlesOf = (logic: DeskLogic) =>
+  logic.groups.map((group) => [group.resourceName, (group.children ?? []).length])
+
+describe('the desk load', () => {
+  it("loads a shop's corporation, groups and base information", async () => {
+    const { logic } = await loaded(shopOrg('central'))
+    expect(logic.state.loadState).toBe(LoadState.stateSuccess)
+    expect(logic.state.tabTitles).toEqual(['Inventory', 'Restaurant', 'Menu items'])
+    expect(titlesOf(logic)).toEqual([
+      ['Inventory', 6],
+      ['Restaurant', 21],
+      ['Menu items', 0],
+    ])
+    expect(OrgInstance.shared.corporationInfo?.name).toBe('Harbor Table Group')
+    expect(OrgInstance.shared.orgBaseInfo?.timeZone).toBe('Asia/Shanghai')
+    const menu = requests.find((entry) => entry.url.endsWith('queryMenuResourceListV3'))
+    expect(Object.keys(menu?.body as object)).toEqual([
+      'corporationId',
+      'employeeCode',
+      'applicationIdList',
+      'organizationId',
+    ])
+    expect(menu?.body).toMatchObject({ applicationIdList: ['9'], organizationId: String(BASE + 5100n) })
+    expect(menu?.orgHeader).toBe(String(BASE + 5100n))
+  })
+
+  it('orders functions by orderNum as numbers, those without last', async () => {
+    const { logic } = await loaded(shopOrg('central'))
+    const names = (logic.groups[1].children ?? []).map((child) => child.resourceName)
+    expect(names.slice(0, 4)).toEqual(['Bridge demo', 'Clock-in records', 'Scale service', 'Table layout'])
+    expect(names.indexOf('Staff list')).toBeLessThan(names.indexOf('Payment methods'))
+    expect(names.at(-1)).toBe('Menu settings')
+    expect(names).not.toContain('Export staff')
+  })
+
+  it('asks no base information for a distribution centre', async () => {
+    OrgInstance.shared.orgBaseInfo = { timeZone: 'Europe/Paris' } as never
+    const { logic } = await loaded(centre())
+    expect(logic.state.tabTitles).toEqual(['Inventory', 'Menu items'])
+    expect(OrgInstance.shared.orgBaseInfo).toBeNull()
+    expect(requests.some((entry) => entry.url.endsWith('getOrgBaseInfo'))).toBe(false)
+  })
+
+  it('shows "No permission" under an empty heading when no group is granted', async () => {
+    const { logic } = await loaded(shopOrg('mall'))
+    expect(logic.state).toMatchObject({
+      loadState: LoadState.stateEmpty,
+      errorCode: '',
+      errorMsg: 'No permission',
+    })
+    expect(logic.state.tabTitles).toEqual([])
+  })
+
+  it.each([
+    [
+      '/boShopApi/api/corporation/corporationInfo',
+      { code: '50010', msg: 'corporation locked' },
+      '50010',
+      false,
+    ],
+    ['/boShopApi/api/corporation/corporationInfo', { status: 503 }, '503', false],
+    [
+      '/kestrine/resource/queryMenuResourceListV3',
+      { code: '50020', msg: 'menus unavailable' },
+      '50020',
+      true,
+    ],
+  ])('a failing %s (%j) shows code %s', async (path, fault, code, menusAsked) => {
+    await stub.fault(path, fault)
+    const { logic } = await loaded(shopOrg('central'))
+    expect(logic.state.loadState).toBe(LoadState.stateError)
+    expect(logic.state.errorCode).toBe(code)
+    expect(requests.some((entry) => entry.url.endsWith('queryMenuResourceListV3'))).toBe(menusAsked)
+  })
+
+  it('shows only the newest of two loads', async () => {
+    await stub.fault('/kestrine/resource/queryMenuResourceListV3', { delayMs: 300, times: 1 })
+    OrgInstance.shared.currentOrg = shopOrg('central')
+    const { env } = environment()
+    const logic = new DeskLogic(env)
+    const first = logic.requestOrgInfo()
+    OrgInstance.shared.currentOrg = shopOrg('mall')
+    await logic.requestOrgInfo()
+    await first
+    expect(logic.state.loadState).toBe(LoadState.stateEmpty)
+    expect(logic.state.tabTitles).toEqual([])
+  })
+})
+
+describe('the supply-chain module and the organisation', () => {
+  it('starts the module once, when the Desk tab shows and the menus grant it', async () => {
+    const { logic, started, showTab } = await loaded(shopOrg('central'))
+    logic.listenTabChange()
+    await vi.waitFor(() => expect(logic.state.mainTabIndex).toBe(0))
+    expect(started).toEqual([])
+    showTab(1)
+    await vi.waitFor(() => expect(logic.state.scmReady).toBe(true))
+    showTab(0)
+    showTab(1)
+    await logic.initScm()
+    expect(started).toEqual([{ ...shopOrg('central').toJson(), orgShopId: String(BASE + 5100n) }])
+    logic.onClose()
+  })
+
+  it('leaves the module alone where the menus do not grant it', async () => {
+    const { logic, started, showTab } = await loaded(shopOrg('mall'))
+    logic.listenTabChange()
+    showTab(1)
+    await logic.initScm()
+    expect([started, logic.state.scmReady]).toEqual([[], false])
+    logic.onClose()
+  })
+
+  it('opens the picker once without an organisation; the choice publishes it and loads', async () => {
+    const { logic, pickers, showTab, started } = await loaded(null)
+    logic.listenTabChange()
+    showTab(1)
+    await logic.initScm()
+    expect(pickers).toHaveLength(1)
+    const org = shopOrg('central')
+    OrgInstance.shared.currentOrg = org
+    pickers[0](org)
+    await vi.waitFor(() => expect(started).toHaveLength(1))
+    expect(logic.state.tabTitles).toHaveLength(3)
+    expect(morvBossController().userInfo).toMatchObject({
+      organizationId: String(BASE + 5100n),
+      organizationType: '7',
+      shopId: String(BASE + 100n),
+      token: expect.stringMatching(/^tk-/),
+    })
+    logic.onClose()
+  })
+
+  it('switches the running module to the next organisation', async () => {
+    const { logic, switched, showTab } = await loaded(shopOrg('central'))
+    logic.listenTabChange()
+    showTab(1)
+    await vi.waitFor(() => expect(logic.state.scmReady).toBe(true))
+    OrgInstance.shared.currentOrg = centre()
+    await logic.onOrgChanged(centre())
+    expect(switched).toEqual([{ ...centre().toJson(), orgShopId: String(BASE + 7001n) }])
+    expect(morvBossController().userInfo?.organizationType).toBe('5')
+    logic.onClose()
+  })
+})
