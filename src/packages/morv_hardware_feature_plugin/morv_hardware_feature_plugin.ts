@@ -1,4 +1,4 @@
-import { Nav } from '../../platform/navigator/navigator'
+import { Nav } from '@/platform/navigator/navigator'
 import { compressImage } from './image_compression'
 import { type ImageSource, type MediaPicker, webMediaPicker } from './media_picker'
 import { MorvPluginLocalizations } from './morv_plugin_localizations'

@@ -1,4 +1,4 @@
-import { Nav } from '../../platform/navigator/navigator'
+import { Nav } from '@/platform/navigator/navigator'
 import { MorvPluginLocalizations, type PluginTextKey } from './morv_plugin_localizations'
 
 export type DevicePermission = 'camera' | 'photos'

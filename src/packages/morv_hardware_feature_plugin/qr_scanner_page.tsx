@@ -1,7 +1,7 @@
 import { BrowserCodeReader, BrowserQRCodeReader } from '@zxing/browser'
 import { observer } from 'mobx-react-lite'
 import { useEffect, useRef, useState } from 'react'
-import { Nav, useRouteArgs } from '../../platform/navigator'
+import { Nav, useRouteArgs } from '@/platform/navigator'
 import { MorvPluginLocalizations } from './morv_plugin_localizations'
 import { PermissionUIManager } from './permission_ui_manager'
 import { QrScannerOverlay, SCAN_WINDOW_SIDE, SCAN_WINDOW_TOP } from './qr_scanner_overlay'

@@ -1,4 +1,4 @@
-import type { RouteDef } from '../../platform/navigator/route_types'
+import type { RouteDef } from '@/platform/navigator/route_types'
 
 /** The full-screen QR scanner; it closes with the scanned text as its result. */
 export const QR_SCANNER_ROUTE = '/qr_scanner_page'

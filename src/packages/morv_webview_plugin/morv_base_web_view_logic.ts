@@ -1,11 +1,11 @@
 import { makeAutoObservable } from 'mobx'
-import { Nav } from '../../platform/navigator/navigator'
-import { morvBossController } from '../morv_boss_controller/morv_boss_controller'
-import { MorvHardwareFeaturePlugin } from '../morv_hardware_feature_plugin/morv_hardware_feature_plugin'
+import { morvBossController } from '@/packages/morv_boss_controller/morv_boss_controller'
+import { MorvHardwareFeaturePlugin } from '@/packages/morv_hardware_feature_plugin/morv_hardware_feature_plugin'
+import { debugPrint } from '@/platform/debug_print'
+import { Nav } from '@/platform/navigator/navigator'
 import { isObject, type JsMessageData, type JsonObject } from './js_message_data'
 import { MorvWebViewAction, type MorvWebViewController, type WebViewHost } from './morv_webview_action'
 import type { MorvBaseWebViewPageArgs } from './morv_webview_routes'
-import { webViewLog } from './web_view_log'
 
 /** The name of the app's handler that the page calls with one message object. */
 export const JS_HANDLER_NAME = 'MessageJSChannel'
@@ -86,7 +86,7 @@ export class MorvBaseWebViewLogic {
     const args = handlerCallOf(event.data)
     if (!args) return
     if (!this.args.bridgeOrigin || event.origin !== this.args.bridgeOrigin) {
-      webViewLog(`ignored a message from ${event.origin}`)
+      debugPrint(`ignored a message from ${event.origin}`)
       return
     }
     if (args.length === 0) return
@@ -126,7 +126,7 @@ function parseUrl(text: unknown): URL | undefined {
     const url = new URL(text)
     return url.protocol === 'http:' || url.protocol === 'https:' ? url : undefined
   } catch {
-    webViewLog('the address cannot be parsed')
+    debugPrint('the address cannot be parsed')
     return undefined
   }
 }

@@ -1,4 +1,5 @@
-import type { MorvHardwareFeaturePlugin } from '../morv_hardware_feature_plugin/morv_hardware_feature_plugin'
+import type { MorvHardwareFeaturePlugin } from '@/packages/morv_hardware_feature_plugin/morv_hardware_feature_plugin'
+import { debugPrint } from '@/platform/debug_print'
 import {
   callbackKeyOf,
   cleanMessageData,
@@ -7,7 +8,6 @@ import {
   MESSAGE_RECEIVED,
   parseJsMessage,
 } from './js_message_data'
-import { webViewLog } from './web_view_log'
 
 /** The embedded page as the bridge talks to it. */
 export interface MorvWebViewController {
@@ -58,7 +58,7 @@ export const MorvWebViewAction = {
   ): Promise<void> {
     const key = callbackKeyOf(message)
     if (!key) {
-      webViewLog('dropped a message that is not an object or whose callbackKey is not a text')
+      debugPrint('dropped a message that is not an object or whose callbackKey is not a text')
       return
     }
     if (key.key) {
@@ -82,13 +82,13 @@ export const MorvWebViewAction = {
     try {
       parsed = parseJsMessage(message)
     } catch (error) {
-      webViewLog(`Error parsing H5 message: ${(error as Error).message}`)
+      debugPrint(`Error parsing H5 message: ${(error as Error).message}`)
       return
     }
     const { action, data, callbackKey } = parsed
     const reply = (result: unknown) =>
       void MorvWebViewAction.sendMessageToH5(controller, callbackKey, action, result)
-    webViewLog(`action ${action}, callbackKey ${callbackKey ?? ''}`)
+    debugPrint(`action ${action}, callbackKey ${callbackKey ?? ''}`)
     switch (action) {
       case 'getAppInfo':
         if ('appInfo' in bridgeData) reply(bridgeData.appInfo ?? {})
@@ -123,7 +123,7 @@ export const MorvWebViewAction = {
         reply({ status: 'success', message: '测试消息处理完成', receivedData: data, timestamp: now() })
         return
       default:
-        webViewLog(`Unhandled action: ${action}`)
+        debugPrint(`Unhandled action: ${action}`)
     }
   },
 
@@ -151,7 +151,7 @@ async function sendWithRetry(
   try {
     if (await controller.isLoading()) {
       if (retryCount >= LOADING_RETRIES) {
-        webViewLog(`dropped ${action} for ${callbackKey}: the page is still loading`)
+        debugPrint(`dropped ${action} for ${callbackKey}: the page is still loading`)
         return
       }
       await sleep((retryCount + 1) * LOADING_RETRY_STEP_MS)
@@ -160,7 +160,7 @@ async function sendWithRetry(
     controller.postMessage(message)
   } catch (error) {
     if (retryCount >= FAILURE_RETRIES) {
-      webViewLog(`dropped ${action} for ${callbackKey}: ${(error as Error).message}`)
+      debugPrint(`dropped ${action} for ${callbackKey}: ${(error as Error).message}`)
       return
     }
     await sleep((retryCount + 1) * FAILURE_RETRY_STEP_MS)

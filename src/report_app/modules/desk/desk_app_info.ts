@@ -1,12 +1,12 @@
-import { debugPrint } from '../../config/debug_print'
-import { morvAppInfo } from '../../config/morv_app_info'
-import { MorvLocale } from '../../config/morv_locale'
+import { debugPrint } from '@/platform/debug_print'
+import { morvAppInfo } from '@/report_app/config/morv_app_info'
+import { MorvLocale } from '@/report_app/config/morv_locale'
 import {
   DeskAppInfoAppVersion,
   DeskAppInfoEntity,
   DeskAppInfoScreenInfo,
-} from '../../generated/json/desk_app_info_entity'
-import { Screen } from '../../utils/screen'
+} from '@/report_app/generated/json/desk_app_info_entity'
+import { Screen } from '@/report_app/utils/screen'
 
 /** The app as the back-office web pages learn it: locale, platform, screen and version. */
 export function buildDeskAppInfo(languageCode: string): DeskAppInfoEntity {

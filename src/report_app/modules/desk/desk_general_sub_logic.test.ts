@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { MenuResourceEntity } from '../../generated/json/desk_menu_resource_list_entity'
+import { MenuResourceEntity } from '@/report_app/generated/json/desk_menu_resource_list_entity'
 import { DeskGeneralSubLogic, type DeskOpeners, PathType, webViewTarget } from './desk_general_sub_logic'
 
 const ROUTES = new Set(['/scm/workbench', '/morv_scale_service_page'])

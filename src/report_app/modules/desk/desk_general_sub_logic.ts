@@ -1,8 +1,8 @@
-import type { MorvBaseWebViewPageArgs } from '../../../packages/morv_webview_plugin/morv_webview_routes'
-import { debugPrint } from '../../config/debug_print'
-import type { DeskAppInfoEntity } from '../../generated/json/desk_app_info_entity'
-import type { MenuResourceEntity } from '../../generated/json/desk_menu_resource_list_entity'
-import { morvAccountManager } from '../../user/morv_account_manager'
+import type { MorvBaseWebViewPageArgs } from '@/packages/morv_webview_plugin/morv_webview_routes'
+import { debugPrint } from '@/platform/debug_print'
+import type { DeskAppInfoEntity } from '@/report_app/generated/json/desk_app_info_entity'
+import type { MenuResourceEntity } from '@/report_app/generated/json/desk_menu_resource_list_entity'
+import { morvAccountManager } from '@/report_app/user/morv_account_manager'
 
 /** How a function's path opens. */
 export const PathType = {

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { MenuResourceEntity } from '../../generated/json/desk_menu_resource_list_entity'
+import { MenuResourceEntity } from '@/report_app/generated/json/desk_menu_resource_list_entity'
 import { compareOrderNum, deskGroupsOf } from './desk_menu_tree'
 
 type Row = [id: string, parentId: string, type: number, orderNum?: string, key?: string, appCode?: string]

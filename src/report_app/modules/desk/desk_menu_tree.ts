@@ -1,4 +1,4 @@
-import type { MenuResourceEntity } from '../../generated/json/desk_menu_resource_list_entity'
+import type { MenuResourceEntity } from '@/report_app/generated/json/desk_menu_resource_list_entity'
 
 /** The top-level menu keys that may become groups of the Desk tab, in this order. */
 export const DESK_MENU_KEYS: readonly string[] = ['morva_inventory', 'morva-restaurant', 'morva-menu-Items']

@@ -1,12 +1,12 @@
-import { Nav } from '../../../platform/navigator/navigator'
-import { AppRouteNames } from '../../router/app_route_names'
-import { showError } from '../../../platform/overlay/index'
-import { MorvServerUrl } from '../../config/morv_server_url'
-import { MorvUtils } from '../../utils/morv_utils'
+import { Nav } from '@/platform/navigator/navigator'
+import { showError } from '@/platform/overlay/index'
+import { MorvServerUrl } from '@/report_app/config/morv_server_url'
 import {
   GradientCircularProgressIndicator,
   LOAD_SPINNER_COLORS,
-} from '../boss/widget/progress_widget/gradient_circular_progress_indicator'
+} from '@/report_app/modules/boss/widget/progress_widget/gradient_circular_progress_indicator'
+import { AppRouteNames } from '@/report_app/router/app_route_names'
+import { MorvUtils } from '@/report_app/utils/morv_utils'
 import type { DeskOpeners } from './desk_general_sub_logic'
 import styles from './desk_page.module.css'
 

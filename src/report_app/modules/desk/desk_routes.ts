@@ -1,6 +1,6 @@
-import type { RouteDef } from '../../../platform/navigator/route_types'
-import { AppRouteNames } from '../../router/app_route_names'
-import { boundPage } from '../../router/bound_page'
+import type { RouteDef } from '@/platform/navigator/route_types'
+import { AppRouteNames } from '@/report_app/router/app_route_names'
+import { boundPage } from '@/report_app/router/bound_page'
 
 /** The workbench's own pages. */
 export const DeskRoutes = {
@@ -18,10 +18,10 @@ export const DeskRoutes = {
     {
       name: AppRouteNames.webView,
       page: boundPage(
-        () => import('../../../packages/morv_webview_plugin/morv_base_web_view_page'),
+        () => import('@/packages/morv_webview_plugin/morv_base_web_view_page'),
         async () =>
-          (await import('../../../packages/morv_webview_plugin/morv_base_web_view_binding'))
-            .MorvBaseWebViewBinding.dependencies,
+          (await import('@/packages/morv_webview_plugin/morv_base_web_view_binding')).MorvBaseWebViewBinding
+            .dependencies,
       ),
       keepArgsOutOfUrl: true,
     },

@@ -1,6 +1,6 @@
-import { defaultFileCache, FileCache, HttpFileError } from '../../../platform/file_cache'
-import { debugPrint } from '../../config/debug_print'
-import type { MenuResourceEntity } from '../../generated/json/desk_menu_resource_list_entity'
+import { debugPrint } from '@/platform/debug_print'
+import { defaultFileCache, FileCache, HttpFileError } from '@/platform/file_cache'
+import type { MenuResourceEntity } from '@/report_app/generated/json/desk_menu_resource_list_entity'
 
 export const PRELOAD_TIMEOUT_MS = 30_000
 

@@ -1,4 +1,4 @@
-import type { OrgUniversalEntity } from '../../generated/json/org_universal_entity'
+import type { OrgUniversalEntity } from '@/report_app/generated/json/org_universal_entity'
 
 /** The organisation as the supply-chain module takes it: the record's keys plus "orgShopId". */
 export type ScmOrgMap = Record<string, unknown>

@@ -1,7 +1,7 @@
-import { useRouteArgs } from '../../../platform/navigator'
-import { S } from '../../generated/l10n'
-import { TabFrame } from '../../widget/tab_frame/tab_frame'
-import { MorvAppBar } from '../boss/widget/morv_app_bar'
+import { useRouteArgs } from '@/platform/navigator'
+import { S } from '@/report_app/generated/l10n'
+import { MorvAppBar } from '@/report_app/modules/boss/widget/morv_app_bar'
+import { TabFrame } from '@/report_app/widget/tab_frame/tab_frame'
 
 /** Stands for the supply-chain workbench until the module is part of the app. */
 export default function ScmWorkbenchPlaceholderPage() {

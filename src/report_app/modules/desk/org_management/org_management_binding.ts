@@ -1,4 +1,4 @@
-import { Get } from '../../../../platform/controller_container'
+import { Get } from '@/platform/controller_container'
 import { OrgManagementLogic } from './org_management_logic'
 
 export class OrgManagementBinding {

@@ -1,16 +1,16 @@
 import { makeAutoObservable } from 'mobx'
-import { morvRequestClient } from '../../../../packages/morv_network_package/morv_request_client'
-import { RequestType } from '../../../../packages/morv_network_package/request_type'
-import { debugPrint } from '../../../config/debug_print'
-import { MorvServerUrl } from '../../../config/morv_server_url'
+import { morvRequestClient } from '@/packages/morv_network_package/morv_request_client'
+import { RequestType } from '@/packages/morv_network_package/request_type'
+import { debugPrint } from '@/platform/debug_print'
+import { MorvServerUrl } from '@/report_app/config/morv_server_url'
 import {
   type BizOrgDistributionCenterRoleList,
   BizOrgEntity,
   type BizOrgShopOrganizationRoleList,
-} from '../../../generated/json/biz_org_entity'
-import { OrgUniversalEntity } from '../../../generated/json/org_universal_entity'
-import { S } from '../../../generated/l10n'
-import { morvAccountManager } from '../../../user/morv_account_manager'
+} from '@/report_app/generated/json/biz_org_entity'
+import { OrgUniversalEntity } from '@/report_app/generated/json/org_universal_entity'
+import { S } from '@/report_app/generated/l10n'
+import { morvAccountManager } from '@/report_app/user/morv_account_manager'
 import { OrgInstance } from './org_instance'
 import { OrgManagementState, OrgTabType, type TabEntity } from './org_management_state'
 

@@ -1,6 +1,6 @@
 import { makeAutoObservable, observable } from 'mobx'
-import { OrgUniversalEntity } from '../../../generated/json/org_universal_entity'
-import { MorvTextController } from '../../../widget/general/morv_text_controller'
+import { OrgUniversalEntity } from '@/report_app/generated/json/org_universal_entity'
+import { MorvTextController } from '@/report_app/widget/general/morv_text_controller'
 
 /** The kinds of tab the picker offers. */
 export const OrgTabType = {

@@ -1,6 +1,6 @@
-import { decodeJson, encodeJson } from '../../../../platform/json_codec'
-import { UserInfoEntity } from '../../../generated/json/user_info_entity'
-import { morvAccountManager } from '../../../user/morv_account_manager'
+import { decodeJson, encodeJson } from '@/platform/json_codec'
+import { UserInfoEntity } from '@/report_app/generated/json/user_info_entity'
+import { morvAccountManager } from '@/report_app/user/morv_account_manager'
 
 async function post(origin: string, path: string, body: unknown): Promise<Record<string, unknown>> {
   const response = await fetch(`${origin}${path}`, {

@@ -1,5 +1,5 @@
 import { type ReactNode, useCallback, useEffect, useRef, useState } from 'react'
-import { debugPrint } from '../../../config/debug_print'
+import { debugPrint } from '@/platform/debug_print'
 import styles from './desk_anchor_list_view_widget.module.css'
 
 /** One section of the anchored list. */

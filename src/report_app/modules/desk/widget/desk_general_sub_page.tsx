@@ -1,11 +1,11 @@
 import { useState } from 'react'
-import { keyValueStore } from '../../../../platform/key_value_store'
-import { Nav } from '../../../../platform/navigator/navigator'
-import { ENV_DEBUG_KEY } from '../../../config/current_env'
-import type { DeskAppInfoEntity } from '../../../generated/json/desk_app_info_entity'
-import { MenuResourceEntity } from '../../../generated/json/desk_menu_resource_list_entity'
-import { useViewController } from '../../../utils/use_view_controller'
-import { MetricCardGeneralWidget } from '../../boss/widget/metric_card_general_widget/metric_card_general_widget'
+import { keyValueStore } from '@/platform/key_value_store'
+import { Nav } from '@/platform/navigator/navigator'
+import { useViewController } from '@/platform/use_view_controller'
+import { ENV_DEBUG_KEY } from '@/report_app/config/current_env'
+import type { DeskAppInfoEntity } from '@/report_app/generated/json/desk_app_info_entity'
+import { MenuResourceEntity } from '@/report_app/generated/json/desk_menu_resource_list_entity'
+import { MetricCardGeneralWidget } from '@/report_app/modules/boss/widget/metric_card_general_widget/metric_card_general_widget'
 import { DeskGeneralSubLogic } from '../desk_general_sub_logic'
 import { appDeskOpeners } from '../desk_openers'
 import styles from './desk_general_sub_page.module.css'
@@ -40,16 +40,13 @@ function DebugPathDialog({ onOpen }: { onOpen: (path: string) => void }) {
   )
 }
 
-let cardTag = 0
-
 /** One group of the desk: its title over a white card of function tiles, built once per card. */
 export function DeskGeneralSubPage(props: {
   title: string | null
   items: MenuResourceEntity[]
   appInfo: DeskAppInfoEntity | null
 }) {
-  const [tag] = useState(() => `desk-card-${++cardTag}`)
-  const logic = useViewController(() => new DeskGeneralSubLogic(appDeskOpeners), tag)
+  const logic = useViewController(() => new DeskGeneralSubLogic(appDeskOpeners), { tagged: true })
   const [tiles] = useState(() => {
     const shown = props.items.filter((item) => item.isShow && logic.pathIsAvailable(item.path))
     const built = shown.map((item) => (

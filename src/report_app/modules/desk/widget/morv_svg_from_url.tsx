@@ -1,5 +1,5 @@
 import { useEffect, useState } from 'react'
-import { debugPrint } from '../../../config/debug_print'
+import { debugPrint } from '@/platform/debug_print'
 import { svgCacheManager } from '../desk_svg_cache'
 import styles from './desk_tiles.module.css'
 
