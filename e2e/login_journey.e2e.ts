@@ -58,7 +58,10 @@ describe('signing in', () => {
       .waitFor({ state: 'visible' })
     await app.screenshot('main-page-overview')
 
+    // a first visit to the Workspace asks for the organisation; the back action leaves the choice
     await main.tab('Workspace').click()
+    await app.page.getByTestId('org-management-page').waitFor({ state: 'visible' })
+    await app.page.goBack()
     await app.page.getByTestId('desk-page').waitFor({ state: 'visible' })
     await main.tab('My').click()
     await app.page.getByTestId('mine-page').waitFor({ state: 'visible' })

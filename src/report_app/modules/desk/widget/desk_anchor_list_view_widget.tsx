@@ -9,7 +9,8 @@ export interface AnchorItem {
   child: ReactNode
 }
 
-const TAB_SCROLL_QUIET_MS = 500
+// the list's own scrolling after a tap moves no highlight: until it ends, or this long at most
+const TAB_SCROLL_QUIET_MS = 1500
 
 /** Which section the list shows at its top edge: the one under it, else the last one passed. */
 export function sectionAt(offset: number, tops: readonly number[], heights: readonly number[]): number {
@@ -88,9 +89,12 @@ export function DeskAnchorListViewWidget({
     if (top !== undefined) list.current?.scrollTo({ top, behavior: 'smooth' })
     centreTab(index)
     clearTimeout(quietTimer.current)
-    quietTimer.current = setTimeout(() => {
-      tabScrolling.current = false
-    }, TAB_SCROLL_QUIET_MS)
+    quietTimer.current = setTimeout(endTabScroll, TAB_SCROLL_QUIET_MS)
+  }
+
+  const endTabScroll = () => {
+    clearTimeout(quietTimer.current)
+    tabScrolling.current = false
   }
 
   return (
@@ -116,7 +120,15 @@ export function DeskAnchorListViewWidget({
           </button>
         ))}
       </div>
-      <div className={styles.list} ref={list} onScroll={onScroll} data-testid="desk-anchor-list">
+      <div
+        className={styles.list}
+        ref={list}
+        onScroll={onScroll}
+        onScrollEnd={() => {
+          if (tabScrolling.current) endTabScroll()
+        }}
+        data-testid="desk-anchor-list"
+      >
         {items.map((item, index) => (
           <section
             key={item.id}

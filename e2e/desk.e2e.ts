@@ -1,0 +1,133 @@
+import type { Request } from 'playwright-core'
+import { afterAll, beforeAll, describe, expect, it } from 'vitest'
+import { expectAccessible } from './axe'
+import { type AppSession, expectNoPageErrors, startApp } from './harness'
+import { DeskScreen, OrgPicker } from './pages/desk_pages'
+import { LaunchScreen, LoginScreen, MainScreen } from './pages/shell_pages'
+import { agreedStorage, storedEntry } from './shell_test_kit'
+
+const BASE = 9_007_199_254_740_993n
+const CENTRAL_SHOP = String(BASE + 5100n)
+const CENTRAL_KITCHEN = String(BASE + 7001n)
+
+// One signed-in owner for the file; the journeys follow one another on the same Workspace tab.
+describe('the Workspace tab and the organisation switch', () => {
+  let app: AppSession
+  let desk: DeskScreen
+  let picker: OrgPicker
+  const menuRequests: Request[] = []
+
+  beforeAll(async () => {
+    app = await startApp({ storage: agreedStorage })
+    app.page.on('request', (request) => {
+      if (request.url().endsWith('/kestrine/resource/queryMenuResourceListV3')) menuRequests.push(request)
+    })
+    await app.open('/')
+    await new LaunchScreen(app.page).chooseRegion('CN')
+    await new LoginScreen(app.page).signInWithPhone('13800000001', 'demo1234')
+    await new MainScreen(app.page).root.waitFor({ state: 'visible' })
+    desk = new DeskScreen(app.page)
+    picker = new OrgPicker(app.page)
+  })
+  afterAll(async () => {
+    await app?.close()
+  })
+
+  it('asks for the organisation on the first visit, then shows its groups under the anchored strip', async () => {
+    await new MainScreen(app.page).tab('Workspace').click()
+    await picker.org('Harbor Noodles Central').waitFor({ state: 'visible', timeout: 15_000 })
+    expect(await picker.confirm.isDisabled()).toBe(true)
+    await picker.search.fill('RIVER')
+    await picker.org('Harbor Noodles Riverside').waitFor()
+    expect(await picker.org('Harbor Noodles Central').count()).toBe(0)
+    await picker.search.fill('')
+    await app.screenshot('desk-org-picker')
+    await expectAccessible(app, 'organisation picker')
+
+    await picker.choose('Store', 'Harbor Noodles Central')
+    await desk.tile('Bridge demo').waitFor({ state: 'visible', timeout: 15_000 })
+    expect(await desk.title.textContent()).toBe('Harbor Noodles Central')
+    expect(await desk.groupTabs.allTextContents()).toEqual(['Inventory', 'Restaurant', 'Menu items'])
+    expect(await desk.groupTab('Inventory').getAttribute('aria-selected')).toBe('true')
+    // type-3 entries, hidden functions and screens the app lacks are not tiles
+    for (const absent of ['Export staff', 'Hidden switch', 'Future screen', 'Daily report']) {
+      expect(await desk.tile(absent).count()).toBe(0)
+    }
+    const restaurant = await desk.group('Restaurant').getByRole('button').allTextContents()
+    expect(restaurant.slice(0, 2)).toEqual(['Bridge demo', 'Clock-in records'])
+    expect(restaurant.at(-1)).toBe('Menu settings')
+    expect(JSON.parse(String(await storedEntry(app, 'scm_current_universal_org')))).toMatchObject({
+      orgId: CENTRAL_SHOP,
+      orgName: 'Harbor Noodles Central',
+      orgType: 7,
+    })
+    await app.screenshot('desk-groups')
+    await expectAccessible(app, 'desk')
+
+    await desk.groupTab('Menu items').click()
+    await expect.poll(() => desk.list.evaluate((list) => list.scrollTop)).toBeGreaterThan(0)
+    expect(await desk.groupTab('Menu items').getAttribute('aria-selected')).toBe('true')
+    await app.screenshot('desk-anchor-menu-items')
+    // scrolling back up hands the highlight back to the first group
+    await desk.list.evaluate((list) => list.scrollTo({ top: 0 }))
+    await expect.poll(() => desk.groupTab('Inventory').getAttribute('aria-selected')).toBe('true')
+    expectNoPageErrors(app)
+  })
+
+  it('switches to a distribution centre: stored, and the next requests carry its headers', async () => {
+    await desk.title.click()
+    await picker.org('Harbor Noodles Central').waitFor({ state: 'visible' })
+    expect(await picker.org('Harbor Noodles Central').getAttribute('aria-pressed')).toBe('true')
+    menuRequests.length = 0
+    await picker.choose('Distribution center', 'Central Kitchen')
+    await expect.poll(() => desk.title.textContent()).toBe('Central Kitchen')
+    await desk.groupTab('Inventory').waitFor()
+    expect(await desk.groupTabs.allTextContents()).toEqual(['Inventory', 'Menu items'])
+    expect(menuRequests).toHaveLength(1)
+    const headers = await menuRequests[0].allHeaders()
+    expect([headers['organization-id'], headers['organization-type'], headers['shop-id']]).toEqual([
+      CENTRAL_KITCHEN,
+      '5',
+      undefined,
+    ])
+    expect(JSON.parse(String(await storedEntry(app, 'scm_current_universal_org')))).toMatchObject({
+      orgId: CENTRAL_KITCHEN,
+      orgType: 5,
+    })
+    await app.screenshot('desk-distribution-centre')
+    expectNoPageErrors(app)
+  })
+
+  it('shows "No permission" where the back office grants no function, and loads again on Reload', async () => {
+    await desk.title.click()
+    await picker.choose('Store', 'Sunny Bakery Mall')
+    const message = desk.root.getByText('No permission')
+    await message.waitFor({ state: 'visible' })
+    expect(await desk.groupTabs.count()).toBe(0)
+    await app.screenshot('desk-no-permission')
+    await expectAccessible(app, 'desk without functions')
+
+    await app.fault('/kestrine/resource/queryMenuResourceListV3', {
+      code: '50020',
+      msg: 'Menus are resting',
+      times: 1,
+    })
+    await desk.root.getByRole('button', { name: 'Reload' }).click()
+    await desk.root.getByText('Menus are resting').waitFor({ state: 'visible' })
+    await desk.root.getByText('50020').waitFor()
+    await app.screenshot('desk-menu-failure')
+    await desk.root.getByRole('button', { name: 'Reload' }).click()
+    await message.waitFor({ state: 'visible' })
+  })
+
+  it('keeps the organisation over a reload of the app', async () => {
+    await desk.title.click()
+    await picker.choose('Store', 'Harbor Noodles Central')
+    await desk.tile('Bridge demo').waitFor({ state: 'visible' })
+    await app.page.reload()
+    await new MainScreen(app.page).tab('Workspace').click()
+    await desk.tile('Bridge demo').waitFor({ state: 'visible', timeout: 15_000 })
+    expect(await desk.title.textContent()).toBe('Harbor Noodles Central')
+    expect(await picker.root.count()).toBe(0)
+  })
+})
