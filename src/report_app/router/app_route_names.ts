@@ -22,8 +22,6 @@ export const AppRouteNames = {
   targetAnalysis: '/target_analysis_page',
   storesPk: '/stores_pk_page',
   orgManagement: '/org_management_page',
-  /** The supply-chain module's home. */
-  scmWorkbench: '/scm/workbench',
   /** The in-app web page of the web view package. */
   webView: '/morv_base_web_view_page',
   /** The QR scanner, which its package opens itself. */

@@ -64,9 +64,9 @@ function environment() {
     openOrgPicker: (onSelected) => pickers.push(onSelected),
     closeOrgPicker: () => {},
     scm: {
-      start: async (org) => void started.push(org),
+      start: async (org) => void started.push(org?.toJson()),
       switchOrg: async (org) => {
-        switched.push(org)
+        switched.push(org.toJson())
         return true
       },
     },
@@ -192,7 +192,7 @@ describe('the supply-chain module and the organisation', () => {
     showTab(0)
     showTab(1)
     await logic.initScm()
-    expect(started).toEqual([{ ...shopOrg('central').toJson(), orgShopId: String(BASE + 5100n) }])
+    expect(started).toEqual([shopOrg('central').toJson()])
     logic.onClose()
   })
 
@@ -232,7 +232,7 @@ describe('the supply-chain module and the organisation', () => {
     await vi.waitFor(() => expect(logic.state.scmReady).toBe(true))
     OrgInstance.shared.currentOrg = centre()
     await logic.onOrgChanged(centre())
-    expect(switched).toEqual([{ ...centre().toJson(), orgShopId: String(BASE + 7001n) }])
+    expect(switched).toEqual([centre().toJson()])
     expect(morvBossController().userInfo?.organizationType).toBe('5')
     logic.onClose()
   })

@@ -18,7 +18,7 @@ import { deskGroupsOf } from './desk_menu_tree'
 import { DeskState } from './desk_state'
 import { preloadIconUrl } from './desk_svg_cache'
 import { OrgInstance } from './org_management/org_instance'
-import { type ScmModuleSeam, scmOrgMapOf } from './scm_module_seam'
+import type { ScmModuleSeam } from './scm_module_seam'
 
 export const INVENTORY_MENU_KEY = 'morva_inventory'
 export const SCM_NATIVE_PATH = 'native://scm/'
@@ -237,7 +237,7 @@ export class DeskLogic {
     if (this.state.scmReady) return
     if (!this.queryPermissionByKey() && !this.queryPermissionByPath()) return
     try {
-      await this.env.scm.start(scmOrgMapOf(org))
+      await this.env.scm.start(org)
     } finally {
       // the module reports its own failures; the desk does not start it twice
       runInAction(() => {
@@ -280,7 +280,7 @@ export class DeskLogic {
   async onOrgChanged(org: OrgUniversalEntity): Promise<void> {
     OrgInstance.shared.updateUserInfo(morvAccountManager().userInfoEntity)
     await this.requestOrgInfo()
-    if (this.state.scmReady) await this.env.scm.switchOrg(scmOrgMapOf(org))
+    if (this.state.scmReady) await this.env.scm.switchOrg(org)
     else await this.initScm()
   }
 

@@ -25,7 +25,5 @@ export const DeskRoutes = {
       ),
       keepArgsOutOfUrl: true,
     },
-    // the supply-chain module's home until the module's own routes join the table
-    { name: AppRouteNames.scmWorkbench, page: () => import('./scm_workbench_placeholder_page') },
   ] as RouteDef[],
 }
