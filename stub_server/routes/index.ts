@@ -6,4 +6,10 @@ import { sessionRoutes } from './session_routes'
 import { storeRoutes } from './store_routes'
 
 /** Every API the stand-in speaks; each feature adds its module here. */
-export const allRoutes: RouteModule[] = [sessionRoutes, aiCardRoutes, storeRoutes, dashboardRoutes, deskRoutes]
+export const allRoutes: RouteModule[] = [
+  sessionRoutes,
+  aiCardRoutes,
+  storeRoutes,
+  dashboardRoutes,
+  deskRoutes,
+]
