@@ -8,6 +8,7 @@ import { applyComponentLocale } from './config/component_locale'
 import { morvAppInfo } from './config/morv_app_info'
 import { DEFAULT_APP_LABEL, MorvConfig } from './config/morv_config'
 import { MorvLocale } from './config/morv_locale'
+import { MorvTheme } from './config/morv_theme'
 import { isJsonMap } from './generated/json/base/json_value'
 import { S } from './generated/l10n'
 import { MorvWatermarkHost } from './modules/boss/widget/watermark/morv_watermark_host'
@@ -50,6 +51,7 @@ function hasStoredAccessToken(): boolean {
 
 /** The report texts and the router with the app's tables. */
 export async function startMyApp(): Promise<void> {
+  MorvTheme.install()
   const locale = new MorvLocale().locale
   // the component texts follow without holding up the first frame
   void applyComponentLocale(locale)

@@ -1,15 +1,49 @@
-import { makeAutoObservable } from 'mobx'
+import { action, makeObservable, observable } from 'mobx'
 import { keyValueStore } from '../../platform/key_value_store'
 
 export const K_THEME_INDEX = 'kThemeIndex'
+/** After a switch of mode the app draws itself in the new colours this much later. */
+export const THEME_REBUILD_DELAY_MS = 250
 
 export type ThemeMode = 'system' | 'light' | 'dark'
 
-/** The app's light colours; the only theme defined. */
-export const lightColorScheme = {
+/** The colours the theme hands the screens, each as the CSS variable `--morv-<kebab name>`. */
+export interface MorvColorScheme {
+  primary: string
+  background: string
+  /** Behind the cards and lists of a page. */
+  pageBackground: string
+  /** Cards, sheets, list rows. */
+  surface: string
+  appBar: string
+  onAppBar: string
+  text: string
+  textSecondary: string
+}
+
+/** The app's light colours. */
+export const lightColorScheme: Readonly<MorvColorScheme> = {
   primary: '#5C57E6',
   background: '#FFFFFF',
-} as const
+  pageBackground: '#F5F7FA',
+  surface: '#FFFFFF',
+  appBar: '#FFFFFF',
+  onAppBar: '#162755',
+  text: '#162755',
+  textSecondary: '#4B5F7A',
+}
+
+/** Dark mode: the same roles on dark grounds, so a switch to it is seen. */
+export const darkColorScheme: Readonly<MorvColorScheme> = {
+  primary: '#8A86F0',
+  background: '#121318',
+  pageBackground: '#0B0C10',
+  surface: '#1C1E26',
+  appBar: '#1C1E26',
+  onAppBar: '#E8EBF2',
+  text: '#E8EBF2',
+  textSecondary: '#A9B4C7',
+}
 
 export const lightThemeData = {
   colorScheme: lightColorScheme,
@@ -26,8 +60,57 @@ export const MorvColor = {
   colorLightBlue: 'rgba(0, 98, 255, 0.08)',
 } as const
 
-/** The live theme mode the root observes; the app starts following the system. */
-export const themeState = makeAutoObservable({ mode: 'system' as ThemeMode })
+const variableName = (role: string) =>
+  `--morv-${role.replace(/[A-Z]/g, (letter) => `-${letter.toLowerCase()}`)}`
+
+/** The CSS variables of a scheme: `--morv-primary`, `--morv-page-background`, … */
+export function themeVariables(scheme: Readonly<MorvColorScheme>): Record<string, string> {
+  return Object.fromEntries(Object.entries(scheme).map(([role, colour]) => [variableName(role), colour]))
+}
+
+/** The live theme: the chosen mode at once, the colours drawn after the rebuild delay. */
+class ThemeState {
+  mode: ThemeMode = 'system'
+  /** The mode the page is drawn in; the system's when following it. */
+  drawn: 'light' | 'dark' = 'light'
+
+  constructor() {
+    makeObservable(this, { mode: observable, drawn: observable, setMode: action, draw: action })
+  }
+
+  setMode(mode: ThemeMode) {
+    this.mode = mode
+  }
+
+  draw(drawn: 'light' | 'dark') {
+    this.drawn = drawn
+  }
+}
+
+export const themeState = new ThemeState()
+
+const darkQuery = () =>
+  typeof matchMedia === 'function' ? matchMedia('(prefers-color-scheme: dark)') : undefined
+
+function resolvedMode(mode: ThemeMode): 'light' | 'dark' {
+  if (mode !== 'system') return mode
+  return darkQuery()?.matches ? 'dark' : 'light'
+}
+
+/** Writes the colours of the mode as the root's CSS variables, and the browser's own colour scheme. */
+function drawTheme(): void {
+  const drawn = resolvedMode(themeState.mode)
+  themeState.draw(drawn)
+  if (typeof document === 'undefined') return
+  const scheme = drawn === 'dark' ? darkColorScheme : lightColorScheme
+  const root = document.documentElement
+  for (const [name, colour] of Object.entries(themeVariables(scheme))) root.style.setProperty(name, colour)
+  root.style.colorScheme = drawn
+  document.querySelector('meta[name="theme-color"]')?.setAttribute('content', scheme.appBar)
+}
+
+let rebuild: ReturnType<typeof setTimeout> | undefined
+let followingSystem = false
 
 export class MorvTheme {
   readonly themeIndex: number
@@ -36,9 +119,25 @@ export class MorvTheme {
     this.themeIndex = keyValueStore().getInt(K_THEME_INDEX) ?? 0
   }
 
-  /** 1 light, 2 dark, anything else follows the system; observers of `themeState` re-render. */
+  /**
+   * Draws the app in the system's colours and follows the system from then on; the stored index is
+   * not applied at start-up.
+   */
+  static install(): void {
+    themeState.setMode('system')
+    drawTheme()
+    if (followingSystem) return
+    followingSystem = true
+    darkQuery()?.addEventListener('change', () => {
+      if (themeState.mode === 'system') drawTheme()
+    })
+  }
+
+  /** 1 light, 2 dark, anything else follows the system; the colours change after the rebuild delay. */
   static switchDarkMode(index: number): void {
-    themeState.mode = index === 1 ? 'light' : index === 2 ? 'dark' : 'system'
+    themeState.setMode(index === 1 ? 'light' : index === 2 ? 'dark' : 'system')
+    clearTimeout(rebuild)
+    rebuild = setTimeout(drawTheme, THEME_REBUILD_DELAY_MS)
     void keyValueStore().setInt(K_THEME_INDEX, index)
   }
 }

@@ -1,0 +1,35 @@
+import { afterAll, beforeAll, describe, expect, it } from 'vitest'
+import { type AppSession, expectNoPageErrors, startApp } from './harness'
+import { LaunchScreen, LoginScreen, MainScreen } from './pages/shell_pages'
+import { agreedStorage } from './shell_test_kit'
+
+describe('the theme', () => {
+  let app: AppSession
+
+  beforeAll(async () => {
+    app = await startApp({ storage: agreedStorage })
+    await app.open('/')
+    await new LaunchScreen(app.page).chooseRegion('CN')
+    await new LoginScreen(app.page).signInWithPhone('13800000001', 'demo1234')
+    await new MainScreen(app.page).root.waitFor({ state: 'visible' })
+  })
+  afterAll(async () => {
+    await app?.close()
+  })
+
+  it('draws the app bar in the dark colours when the system turns dark, and back', async () => {
+    const bar = app.page.getByTestId('analytics-page').locator('header').first()
+    await bar.waitFor({ state: 'visible' })
+    const colour = () => bar.evaluate((element) => getComputedStyle(element).backgroundColor)
+    expect(await colour()).toBe('rgb(255, 255, 255)')
+    await app.screenshot('theme-light')
+
+    await app.page.emulateMedia({ colorScheme: 'dark' })
+    await expect.poll(colour, { timeout: 10_000 }).toBe('rgb(28, 30, 38)')
+    await app.screenshot('theme-dark')
+
+    await app.page.emulateMedia({ colorScheme: 'light' })
+    await expect.poll(colour, { timeout: 10_000 }).toBe('rgb(255, 255, 255)')
+    expectNoPageErrors(app)
+  })
+})

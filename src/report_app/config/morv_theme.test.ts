@@ -1,0 +1,55 @@
+// @vitest-environment happy-dom
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { setKeyValueStoreForTest } from '../../platform/key_value_store'
+import { MemoryKeyValueStore } from '../../platform/key_value_store_memory'
+import {
+  darkColorScheme,
+  lightColorScheme,
+  MorvTheme,
+  THEME_REBUILD_DELAY_MS,
+  themeState,
+  themeVariables,
+} from './morv_theme'
+
+const appBar = () => document.documentElement.style.getPropertyValue('--morv-app-bar')
+
+beforeEach(() => {
+  setKeyValueStoreForTest(new MemoryKeyValueStore())
+  vi.useFakeTimers()
+  MorvTheme.install()
+})
+afterEach(() => vi.useRealTimers())
+
+describe('theme colours', () => {
+  it('names every colour of the scheme as a CSS variable', () => {
+    expect(themeVariables(lightColorScheme)).toMatchObject({
+      '--morv-primary': '#5C57E6',
+      '--morv-page-background': '#F5F7FA',
+      '--morv-on-app-bar': '#162755',
+    })
+  })
+
+  it('draws the light colours at start, following a light system', () => {
+    expect([themeState.mode, appBar()]).toEqual(['system', lightColorScheme.appBar])
+  })
+
+  it('changes the mode at once and the colours after the rebuild delay', () => {
+    MorvTheme.switchDarkMode(2)
+    expect(themeState.mode).toBe('dark')
+    vi.advanceTimersByTime(THEME_REBUILD_DELAY_MS - 1)
+    expect(appBar()).toBe(lightColorScheme.appBar)
+    vi.advanceTimersByTime(1)
+    expect(appBar()).toBe(darkColorScheme.appBar)
+    expect(document.documentElement.style.colorScheme).toBe('dark')
+    MorvTheme.switchDarkMode(1)
+    vi.advanceTimersByTime(THEME_REBUILD_DELAY_MS)
+    expect(appBar()).toBe(lightColorScheme.appBar)
+  })
+
+  it('draws only the last of two quick switches', () => {
+    MorvTheme.switchDarkMode(2)
+    MorvTheme.switchDarkMode(1)
+    vi.advanceTimersByTime(THEME_REBUILD_DELAY_MS)
+    expect([themeState.drawn, appBar()]).toEqual(['light', lightColorScheme.appBar])
+  })
+})
