@@ -1,4 +1,5 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest'
+import { expectAccessible } from './axe'
 import { type AppSession, expectNoPageErrors, startApp } from './harness'
 import { LaunchScreen, LoginScreen, MainScreen } from './pages/shell_pages'
 import { agreedStorage } from './shell_test_kit'
@@ -18,7 +19,8 @@ describe('the theme', () => {
   })
 
   it('draws the app bar in the dark colours when the system turns dark, and back', async () => {
-    const bar = app.page.getByTestId('analytics-page').locator('header').first()
+    await new MainScreen(app.page).tab('My').click()
+    const bar = app.page.getByTestId('mine-page').locator('header').first()
     await bar.waitFor({ state: 'visible' })
     const colour = () => bar.evaluate((element) => getComputedStyle(element).backgroundColor)
     expect(await colour()).toBe('rgb(255, 255, 255)')
@@ -27,6 +29,7 @@ describe('the theme', () => {
     await app.page.emulateMedia({ colorScheme: 'dark' })
     await expect.poll(colour, { timeout: 10_000 }).toBe('rgb(28, 30, 38)')
     await app.screenshot('theme-dark')
+    await expectAccessible(app, 'My tab in dark mode')
 
     await app.page.emulateMedia({ colorScheme: 'light' })
     await expect.poll(colour, { timeout: 10_000 }).toBe('rgb(255, 255, 255)')

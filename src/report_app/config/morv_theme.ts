@@ -19,6 +19,7 @@ export interface MorvColorScheme {
   onAppBar: string
   text: string
   textSecondary: string
+  divider: string
 }
 
 /** The app's light colours. */
@@ -31,6 +32,7 @@ export const lightColorScheme: Readonly<MorvColorScheme> = {
   onAppBar: '#162755',
   text: '#162755',
   textSecondary: '#4B5F7A',
+  divider: '#EEF1F5',
 }
 
 /** Dark mode: the same roles on dark grounds, so a switch to it is seen. */
@@ -43,6 +45,7 @@ export const darkColorScheme: Readonly<MorvColorScheme> = {
   onAppBar: '#E8EBF2',
   text: '#E8EBF2',
   textSecondary: '#A9B4C7',
+  divider: '#2B2E38',
 }
 
 export const lightThemeData = {
