@@ -1,5 +1,5 @@
-import { decodeJson, encodeJson } from '../../platform/json_codec'
-import { isJsonMap, type JsonMap } from '../../report_app/generated/json/base/json_value'
+import { decodeJson, encodeJson } from '@/platform/json_codec'
+import { isJsonMap, type JsonMap } from '@/platform/json_scalars'
 import { ScmLocale } from '../locales/scm_locale'
 import { ScmLoggerUtil } from '../utils/logger/scm_logger_util'
 

@@ -1,4 +1,4 @@
-import { isJsonMap, type JsonMap } from '../../report_app/generated/json/base/json_value'
+import { isJsonMap, type JsonMap } from '@/platform/json_scalars'
 import { ScmApiUrls } from '../constants/scm_api_urls'
 import { ScmLoggerUtil } from '../utils/logger/scm_logger_util'
 import { scmRequestUtil } from '../utils/request/scm_request_util'

@@ -1,4 +1,4 @@
-import { textForm } from '../../report_app/generated/json/base/json_value'
+import { textForm } from '@/platform/json_scalars'
 import { ScmEnvUtil } from '../utils/scm_env_util'
 import {
   SCM_ACCEPT_ORDER_API_PATHS,

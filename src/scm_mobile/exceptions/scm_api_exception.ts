@@ -1,5 +1,5 @@
 import { isAxiosError } from 'axios'
-import { isJsonMap } from '../../report_app/generated/json/base/json_value'
+import { isJsonMap } from '@/platform/json_scalars'
 
 /** The module's base failure: a code and a message; its text is the message, else the code. */
 export class AppException extends Error {

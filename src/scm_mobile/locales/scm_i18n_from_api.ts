@@ -1,4 +1,4 @@
-import { isJsonMap, type JsonMap } from '../../report_app/generated/json/base/json_value'
+import { isJsonMap, type JsonMap } from '@/platform/json_scalars'
 import { ScmLoggerUtil } from '../utils/logger/scm_logger_util'
 import { supportedLocaleValues } from './scm_locale'
 import type { ScmTranslationTables } from './scm_translations'

@@ -1,4 +1,4 @@
-import { isJsonMap } from '../../report_app/generated/json/base/json_value'
+import { isJsonMap } from '@/platform/json_scalars'
 import { ScmBaseModel } from './scm_base_model'
 
 export const SCM_SUCCESS_CODE = '000'

@@ -1,5 +1,5 @@
 import type { ComponentType } from 'react'
-import type { RouteArgs } from '../../platform/navigator/route_types'
+import type { RouteArgs } from '@/platform/navigator/route_types'
 
 /** A page module of the module: its page and, optionally, the binding that registers its controllers. */
 export interface ScmPageModule {

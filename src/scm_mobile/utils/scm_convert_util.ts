@@ -1,4 +1,4 @@
-import { isJsonMap, type JsonMap, textForm } from '../../report_app/generated/json/base/json_value'
+import { isJsonMap, type JsonMap, textForm } from '@/platform/json_scalars'
 
 const DECIMAL_INT = /^\s*[+-]?\d+\s*$/
 const HEX_INT = /^\s*0x[0-9a-f]+\s*$/i

@@ -1,5 +1,5 @@
 import { endOfDay, format, isValid, parseISO, startOfDay } from 'date-fns'
-import { textForm } from '../../report_app/generated/json/base/json_value'
+import { textForm } from '@/platform/json_scalars'
 import { ScmLoggerUtil } from './logger/scm_logger_util'
 
 const MILLIS_FROM = 1_000_000_000_000

@@ -1,6 +1,6 @@
-import { keyValueStore } from '../../platform/key_value_store'
-import { deviceLocale } from '../../report_app/config/morv_locale'
-import { baseUrlsFor } from '../../report_app/config/server_hosts'
+import { keyValueStore } from '@/platform/key_value_store'
+import { deviceLocale } from '@/report_app/config/morv_locale'
+import { baseUrlsFor } from '@/report_app/config/server_hosts'
 
 /** The host app's keys: the chosen environment, and whether the debug list of environments is on. */
 export const ENV_KEY = 'MorvAppCompileEnvKeyString'

@@ -1,5 +1,5 @@
-import { decodeJson, encodeJson } from '../../platform/json_codec'
-import { keyValueStore } from '../../platform/key_value_store'
+import { decodeJson, encodeJson } from '@/platform/json_codec'
+import { keyValueStore } from '@/platform/key_value_store'
 import { ScmEnvUtil } from './scm_env_util'
 
 /** The module's keys of the key-value store (each stored under the environment's prefix). */

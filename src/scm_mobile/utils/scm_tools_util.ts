@@ -1,6 +1,6 @@
 import { format } from 'date-fns'
 import { makeAutoObservable } from 'mobx'
-import { isJsonMap, type JsonMap, textForm } from '../../report_app/generated/json/base/json_value'
+import { isJsonMap, type JsonMap, textForm } from '@/platform/json_scalars'
 import { scmTryParseDate } from './scm_date_util'
 
 const NUMBER_TEXT = /^\s*[+-]?(\d+\.?\d*|\.\d+)([eE][+-]?\d+)?\s*$/

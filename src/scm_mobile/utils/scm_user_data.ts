@@ -1,5 +1,5 @@
-import { type FileStore, fileStore } from '../../platform/file_store'
-import { decodeJson } from '../../platform/json_codec'
+import { type FileStore, fileStore } from '@/platform/file_store'
+import { decodeJson } from '@/platform/json_codec'
 
 /** Who and where the files belong to; the module context answers at the moment of the call. */
 export interface ScmUserDataOwner {

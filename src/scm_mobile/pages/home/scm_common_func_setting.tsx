@@ -17,16 +17,20 @@ import {
   useSortable,
 } from '@dnd-kit/sortable'
 import { observer } from 'mobx-react-lite'
-import { Get } from '../../../platform/controller_container'
-import { Nav } from '../../../platform/navigator/navigator'
-import type { ScmMenuEntry } from '../../constants/scm_menu_config'
-import type { ScmContextController } from '../../controllers/scm_context_controller'
-import { scmTr } from '../../locales/scm_translations'
-import { ScmActionSheet } from '../../widgets/general/scm_action_sheet'
-import { ScmAppItem, ScmAppItemEditStatus, ScmWorkbenchGroupView } from '../../widgets/general/scm_app_item'
-import { ScmBasePage } from '../../widgets/general/scm_base_page'
-import { ScmEmpty, ScmPageContainer } from '../../widgets/general/scm_page_container'
-import { ScmToast } from '../../widgets/general/scm_toast'
+import { Get } from '@/platform/controller_container'
+import { Nav } from '@/platform/navigator/navigator'
+import type { ScmMenuEntry } from '@/scm_mobile/constants/scm_menu_config'
+import type { ScmContextController } from '@/scm_mobile/controllers/scm_context_controller'
+import { scmTr } from '@/scm_mobile/locales/scm_translations'
+import { ScmActionSheet } from '@/scm_mobile/widgets/general/scm_action_sheet'
+import {
+  ScmAppItem,
+  ScmAppItemEditStatus,
+  ScmWorkbenchGroupView,
+} from '@/scm_mobile/widgets/general/scm_app_item'
+import { ScmBasePage } from '@/scm_mobile/widgets/general/scm_base_page'
+import { ScmEmpty, ScmPageContainer } from '@/scm_mobile/widgets/general/scm_page_container'
+import { ScmToast } from '@/scm_mobile/widgets/general/scm_toast'
 import { menuTitle, permittedGroups } from '../workbench/scm_workbench_menus'
 import styles from './scm_common_func_setting.module.css'
 import { ScmCommonFuncSettingController, TOAST_SHORT_MS } from './scm_common_func_setting_controller'

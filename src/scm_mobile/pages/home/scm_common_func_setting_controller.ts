@@ -1,10 +1,10 @@
 import { action, makeObservable, observable, when } from 'mobx'
-import { Get } from '../../../platform/controller_container'
-import { encodeJson } from '../../../platform/json_codec'
-import type { ScmMenuEntry } from '../../constants/scm_menu_config'
-import { ScmContextController } from '../../controllers/scm_context_controller'
-import { scmTr } from '../../locales/scm_translations'
-import { ScmUserData } from '../../utils/scm_user_data'
+import { Get } from '@/platform/controller_container'
+import { encodeJson } from '@/platform/json_codec'
+import type { ScmMenuEntry } from '@/scm_mobile/constants/scm_menu_config'
+import { ScmContextController } from '@/scm_mobile/controllers/scm_context_controller'
+import { scmTr } from '@/scm_mobile/locales/scm_translations'
+import { ScmUserData } from '@/scm_mobile/utils/scm_user_data'
 import { permittedCommonMenus } from '../workbench/scm_workbench_menus'
 
 /** At most this many common functions. */

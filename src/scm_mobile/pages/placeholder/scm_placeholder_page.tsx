@@ -1,7 +1,7 @@
 import type { ComponentType } from 'react'
-import { useRouteName } from '../../../platform/navigator/route_context'
-import { ScmBasePage } from '../../widgets/general/scm_base_page'
-import { ScmEmpty, ScmPageContainer } from '../../widgets/general/scm_page_container'
+import { useRouteName } from '@/platform/navigator/route_context'
+import { ScmBasePage } from '@/scm_mobile/widgets/general/scm_base_page'
+import { ScmEmpty, ScmPageContainer } from '@/scm_mobile/widgets/general/scm_page_container'
 
 const pages = new Map<string, ComponentType>()
 

@@ -1,6 +1,6 @@
-import { Get } from '../../../platform/controller_container'
-import { ScmAppUtil } from '../../utils/scm_app_util'
-import { ScmBasePage } from '../../widgets/general/scm_base_page'
+import { Get } from '@/platform/controller_container'
+import { ScmAppUtil } from '@/scm_mobile/utils/scm_app_util'
+import { ScmBasePage } from '@/scm_mobile/widgets/general/scm_base_page'
 import styles from './scm_version_update_page.module.css'
 
 /** The about page's controller; it reads the module's version when made. */

@@ -1,6 +1,6 @@
-import { useRouteArgs } from '../../../platform/navigator/route_context'
-import { ScmBasePage } from '../../widgets/general/scm_base_page'
-import { ScmPageContainer } from '../../widgets/general/scm_page_container'
+import { useRouteArgs } from '@/platform/navigator/route_context'
+import { ScmBasePage } from '@/scm_mobile/widgets/general/scm_base_page'
+import { ScmPageContainer } from '@/scm_mobile/widgets/general/scm_page_container'
 
 /** The page's address and title from the route, each empty when missing. */
 export class ScmWebViewState {

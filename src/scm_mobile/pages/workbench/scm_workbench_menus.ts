@@ -1,6 +1,6 @@
-import { ScmMenuConfig, type ScmMenuEntry } from '../../constants/scm_menu_config'
-import type { ScmContextController } from '../../controllers/scm_context_controller'
-import { scmTr } from '../../locales/scm_translations'
+import { ScmMenuConfig, type ScmMenuEntry } from '@/scm_mobile/constants/scm_menu_config'
+import type { ScmContextController } from '@/scm_mobile/controllers/scm_context_controller'
+import { scmTr } from '@/scm_mobile/locales/scm_translations'
 
 export interface ScmMenuGroup {
   entry: ScmMenuEntry

@@ -1,5 +1,5 @@
 import { format } from 'date-fns'
-import { type FileStore, fileStore } from '../../../platform/file_store'
+import { type FileStore, fileStore } from '@/platform/file_store'
 
 /** A log file is replaced by the next one at this size. */
 export const LOG_FILE_MAX_BYTES = 10 * 1024 * 1024

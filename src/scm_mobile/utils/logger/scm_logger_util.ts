@@ -1,5 +1,5 @@
-import { encodeJson } from '../../../platform/json_codec'
-import { debugPrint } from '../../../report_app/config/debug_print'
+import { debugPrint } from '@/platform/debug_print'
+import { encodeJson } from '@/platform/json_codec'
 import { ScmAppUtil } from '../scm_app_util'
 import { ScmCustomTrace } from './scm_custom_trace'
 import { ScmLogOutput, type ScmLogOutputOptions } from './scm_log_output'

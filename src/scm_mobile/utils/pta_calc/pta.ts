@@ -1,5 +1,5 @@
-import type { ScmPriceType } from '../../constants/scm_price_type'
-import { currentScmParams, type ScmParamsSource } from '../../models/scm_params_source'
+import type { ScmPriceType } from '@/scm_mobile/constants/scm_price_type'
+import { currentScmParams, type ScmParamsSource } from '@/scm_mobile/models/scm_params_source'
 import { ScmMaterialUnitTransfer } from './material_unit_transfer'
 import { calculateMaterialTax } from './pta_calc_core'
 import { ScmPtaCalcError, TAX_EXCLUDED, TAX_INCLUDED } from './pta_constants'

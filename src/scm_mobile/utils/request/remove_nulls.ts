@@ -1,4 +1,4 @@
-import { isJsonMap } from '../../../report_app/generated/json/base/json_value'
+import { isJsonMap } from '@/platform/json_scalars'
 
 /**
  * Removes null values in place, at every depth: map entries whose value is null, and null elements of

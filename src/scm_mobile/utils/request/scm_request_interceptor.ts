@@ -1,4 +1,4 @@
-import { textForm } from '../../../report_app/generated/json/base/json_value'
+import { textForm } from '@/platform/json_scalars'
 
 /** What the headers are made of; the module context answers, read at the moment of sending. */
 export interface ScmHeaderSource {

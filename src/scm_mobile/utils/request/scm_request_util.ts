@@ -1,17 +1,17 @@
 import axios, { type AxiosInstance, type AxiosResponse, isAxiosError } from 'axios'
-import { encodeJson } from '../../../platform/json_codec'
-import { decodeReplyBody } from '../../../platform/json_reply_body'
-import { keyValueStore } from '../../../platform/key_value_store'
-import { uuidV4 } from '../../../platform/uuid'
-import { isJsonMap, textForm } from '../../../report_app/generated/json/base/json_value'
+import { encodeJson } from '@/platform/json_codec'
+import { decodeReplyBody } from '@/platform/json_reply_body'
+import { isJsonMap, textForm } from '@/platform/json_scalars'
+import { keyValueStore } from '@/platform/key_value_store'
+import { uuidV4 } from '@/platform/uuid'
 import {
   NO_CODE,
   ScmApiException,
   ScmAuthenticationException,
   TOKEN_EXPIRED_TEXT,
-} from '../../exceptions/scm_api_exception'
-import { ScmResponseModel } from '../../models/scm_response_model'
-import { ScmToast } from '../../widgets/general/scm_toast'
+} from '@/scm_mobile/exceptions/scm_api_exception'
+import { ScmResponseModel } from '@/scm_mobile/models/scm_response_model'
+import { ScmToast } from '@/scm_mobile/widgets/general/scm_toast'
 import { ScmLoggerUtil } from '../logger/scm_logger_util'
 import { removeNulls } from './remove_nulls'
 import type { ScmCancelToken } from './scm_cancel_token'

@@ -1,5 +1,5 @@
-import { Nav } from '../../../platform/navigator/navigator'
-import { scmTr } from '../../locales/scm_translations'
+import { Nav } from '@/platform/navigator/navigator'
+import { scmTr } from '@/scm_mobile/locales/scm_translations'
 import styles from './scm_sheets.module.css'
 
 export interface ScmActionSheetAction {

@@ -1,5 +1,5 @@
 import { type ButtonHTMLAttributes, type CSSProperties, forwardRef, type ReactNode } from 'react'
-import { SCM_IMAGES } from '../../constants/scm_menu_config'
+import { SCM_IMAGES } from '@/scm_mobile/constants/scm_menu_config'
 import styles from './scm_app_item.module.css'
 import { ScmAssetImage } from './scm_asset_image'
 

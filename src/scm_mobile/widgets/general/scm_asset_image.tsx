@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react'
-import { dp } from '../../../platform/design_size'
+import { dp } from '@/platform/design_size'
 
 // The module's pictures, drawn as vector pictograms on a coloured tile and looked up by their asset path
 // ("lib/assets/images/icon_loss.png"), the way the menus name them.

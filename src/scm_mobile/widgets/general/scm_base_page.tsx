@@ -1,8 +1,8 @@
 import { SpinLoading } from 'antd-mobile'
 import { observer } from 'mobx-react-lite'
 import type { ReactNode } from 'react'
-import { Get } from '../../../platform/controller_container'
-import { ScmContextController } from '../../controllers/scm_context_controller'
+import { Get } from '@/platform/controller_container'
+import { ScmContextController } from '@/scm_mobile/controllers/scm_context_controller'
 import styles from './scm_page_container.module.css'
 
 /**

@@ -1,6 +1,6 @@
 import type { CSSProperties, ReactNode } from 'react'
-import { Nav } from '../../../platform/navigator/navigator'
-import { useNavigator, usePopGuard } from '../../../platform/navigator/route_context'
+import { Nav } from '@/platform/navigator/navigator'
+import { useNavigator, usePopGuard } from '@/platform/navigator/route_context'
 import styles from './scm_page_container.module.css'
 
 export enum ScmAppBarStyle {

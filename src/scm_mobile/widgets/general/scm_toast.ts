@@ -5,8 +5,8 @@ import {
   showLoading,
   showSuccess,
   showToast,
-} from '../../../platform/overlay/index'
-import { scmTr } from '../../locales/scm_translations'
+} from '@/platform/overlay/index'
+import { scmTr } from '@/scm_mobile/locales/scm_translations'
 
 export interface ScmToastOptions {
   /** Milliseconds; 2 s when absent. */

@@ -1,14 +1,14 @@
 import { SpinLoading } from 'antd-mobile'
 import { observer } from 'mobx-react-lite'
 import { type ReactNode, useRef } from 'react'
-import { copyToClipboard } from '../../../../platform/clipboard'
-import { Get } from '../../../../platform/controller_container'
-import { ScmDateUtil } from '../../../utils/scm_date_util'
-import { ScmBasePage } from '../../../widgets/general/scm_base_page'
-import { ScmListView } from '../../../widgets/general/scm_list_view'
-import { ScmPageContainer } from '../../../widgets/general/scm_page_container'
-import { ScmTabBar } from '../../../widgets/general/scm_tab_bar'
-import { ScmToast } from '../../../widgets/general/scm_toast'
+import { copyToClipboard } from '@/platform/clipboard'
+import { Get } from '@/platform/controller_container'
+import { ScmDateUtil } from '@/scm_mobile/utils/scm_date_util'
+import { ScmBasePage } from '@/scm_mobile/widgets/general/scm_base_page'
+import { ScmListView } from '@/scm_mobile/widgets/general/scm_list_view'
+import { ScmPageContainer } from '@/scm_mobile/widgets/general/scm_page_container'
+import { ScmTabBar } from '@/scm_mobile/widgets/general/scm_tab_bar'
+import { ScmToast } from '@/scm_mobile/widgets/general/scm_toast'
 import {
   DEBUG_LOG_PAGE_SIZE,
   DEBUG_LOGGER_TABS,
