@@ -18,6 +18,8 @@ export interface Fault {
   drop?: boolean
   /** How many requests it applies to; unlimited when absent. */
   times?: number
+  /** Only requests carrying these headers (lower-case names) meet the fault, e.g. {"morv-source": "app"}. */
+  headers?: Record<string, string>
 }
 
 export class FaultTable {
@@ -33,9 +35,12 @@ export class FaultTable {
   }
 
   /** Takes the fault planned for a path, counting down its uses. */
-  take(path: string): Fault | undefined {
+  take(path: string, headers: Record<string, string | string[] | undefined> = {}): Fault | undefined {
     const fault = this.faults.get(path)
     if (!fault) return undefined
+    if (fault.headers && Object.entries(fault.headers).some(([name, value]) => headers[name] !== value)) {
+      return undefined
+    }
     if (fault.times !== undefined) {
       fault.times -= 1
       if (fault.times <= 0) this.faults.delete(path)
@@ -52,7 +57,7 @@ const sleep = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms))
  */
 export async function applyFault(table: FaultTable, request: FastifyRequest, reply: FastifyReply) {
   const path = request.url.split('?')[0]
-  const fault = table.take(path)
+  const fault = table.take(path, request.headers)
   const delay = (fault?.delayMs ?? 0) + table.latencyMs
   if (delay > 0) await sleep(delay)
   if (!fault) return false

@@ -64,12 +64,7 @@ export const ScmBizObjects = {
 
   /** Every registry object, in the registry's order. */
   get all(): ScmBizObject[] {
-    const objects: ScmBizObject[] = []
-    for (const member of Object.values(ScmBizObjects)) {
-      if (member instanceof ScmBizObject) objects.push(member)
-      else if (Array.isArray(member)) objects.push(...member.filter((m) => m instanceof ScmBizObject))
-    }
-    return objects
+    return registryObjects
   },
 
   findByCode(code: string): ScmBizObject | undefined {
@@ -82,6 +77,13 @@ export const ScmBizObjects = {
     inFlight.clear()
   },
 }
+
+// the members' values, read past the getters, in the registry's order
+const registryObjects: ScmBizObject[] = Object.values(
+  Object.getOwnPropertyDescriptors(ScmBizObjects),
+).flatMap(({ value }) =>
+  value instanceof ScmBizObject ? [value] : Array.isArray(value) ? (value as ScmBizObject[]) : [],
+)
 
 const inFlight = new Map<string, Promise<JsonMap>>()
 

@@ -1,8 +1,14 @@
+import { Nav } from '@/platform/navigator/navigator'
 import { ScmContextController } from '@/scm_mobile/controllers/scm_context_controller'
+import { ScmRouteObserver } from '@/scm_mobile/routes/scm_route_observer'
 import { ensureScmModuleStarted } from '@/scm_mobile/scm_module_entry'
 
-/** Runs before any module page draws: the context exists, and starts when nothing started it yet. */
+/**
+ * Runs before any module page draws: the context exists (and starts when nothing started it yet), and the
+ * route observer follows the stack, which it copies as it stands.
+ */
 export function scmBaseBinding(): void {
   ScmContextController.findOrCreate()
   ensureScmModuleStarted()
+  if (!ScmRouteObserver.instance.isAttached) ScmRouteObserver.instance.attach(Nav)
 }

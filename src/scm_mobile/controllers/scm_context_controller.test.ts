@@ -1,0 +1,267 @@
+import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest'
+import { ScmLocale } from '@/scm_mobile/locales/scm_locale'
+import { scmTr, scmTranslations } from '@/scm_mobile/locales/scm_translations'
+import {
+  demoCentreOrg,
+  demoShopOrg,
+  resetScmModule,
+  type ScmTestWorld,
+  signInOwner,
+  startScmWorld,
+  stopScmWorld,
+} from '@/scm_mobile/test_support/scm_test_kit'
+import { ScmStorageUtil } from '@/scm_mobile/utils/scm_storage_util'
+import { ScmUserData } from '@/scm_mobile/utils/scm_user_data'
+import { ScmContextController } from './scm_context_controller'
+
+const MENUS = '/kestrine/resource/queryMenuResourceListV3'
+const PARAMS = '/bo-archives/api/systemparam/multiply/querySystemParam'
+const SETTINGS = '/sc/masterData/desensitization/findSensitiveKey'
+const TEXTS = '/operation-manager/international/language/v2/listCommonMoreLanguage'
+
+let world: ScmTestWorld
+
+async function fault(path: string, planned: Record<string, unknown>) {
+  await world.server.inject({ method: 'POST', url: '/__stub/fault', payload: { path, ...planned } })
+}
+
+describe('access rules', () => {
+  beforeEach(() => {
+    resetScmModule()
+  })
+
+  const withMenus = (keys: string[]) => {
+    const context = new ScmContextController()
+    context.menuResources = new Map(keys.map((key) => [key, { resourceKey: key }]))
+    return context
+  }
+
+  it.each([
+    ['a granted key', 'a', {}, true],
+    ['a key held only with "morva_"', 'b', {}, true],
+    ['a key not held', 'x', {}, false],
+    ['a list, all held', ['a', 'b'], {}, true],
+    ['a list, one missing, all needed', ['a', 'x'], {}, false],
+    ['a list, one missing, any will do', ['a', 'x'], { isAnd: false }, true],
+    ['an empty list, all needed', [], {}, true],
+    ['an empty list, any will do', [], { isAnd: false }, false],
+    ['a number', 3, {}, false],
+    ['a map', { a: 1 }, {}, false],
+  ])('%s', (_name, keys, options, expected) => {
+    expect(withMenus(['a', 'morva_b']).validAuthorization(keys, options)).toBe(expected)
+  })
+
+  it('masks every amount until the settings have loaded, then only what they name', () => {
+    const context = withMenus([])
+    expect(context.isNeedDesensitize('tbl_purchase_order', 'material_amt')).toBe(true)
+    context.loadDesensitizeSeting([
+      { sensitiveCode: 'tbl_inout', sensitiveKeys: ['cost_amt'] },
+      { sensitiveCode: 'tbl_loss' },
+      { sensitiveCode: 'tbl_inout', sensitiveKeys: ['material_amt'] },
+    ])
+    context.desensitizeLoaded = true
+    expect(context.isNeedDesensitize('tbl_purchase_order', 'material_amt')).toBe(false)
+    expect(context.isNeedDesensitize('tbl_inout', 'material_amt')).toBe(true)
+    expect(context.isNeedDesensitize('tbl_inout', 'cost_amt')).toBe(false)
+  })
+
+  it.each([
+    ['7', 'tbl_purchase_order', 'purchaseDate', true],
+    ['7', 'tbl_purchase_requisition', 'arrivalDate', true],
+    ['7', 'tbl_purchase_requisition', 'purchaseDate', false],
+    ['5', 'tbl_purchase_order', 'purchaseDate', false],
+    ['3', 'tbl_purchase_order', 'purchaseDate', true],
+  ])('read-only, organisation type %s: %s %s is %s', (orgType, table, field, expected) => {
+    const context = withMenus([])
+    context.currentOrg = { orgId: '1', orgType }
+    context.loadReadOnlySeting([
+      { resourceType: 'purchaseDate', list: ['tbl_purchase_order'] },
+      { resourceType: 'arrivalDate', list: ['All'] },
+      { resourceType: 'material_price', list: [] },
+    ])
+    expect(context.isNeedReadonly(table, field)).toBe(expected)
+  })
+
+  it.each([
+    [{ orgId: 'O', orgShopId: 'S', orgType: 7 }, 'S', '7'],
+    [{ orgId: 'O', orgShopId: 'S', orgType: 5 }, 'O', '5'],
+    [{ orgId: 'O', orgType: 3 }, '', '3'],
+    [{}, '', ''],
+  ])('organisation %o: id "%s", type "%s"', (org, id, type) => {
+    const context = withMenus([])
+    context.currentOrg = org
+    expect([context.orgId, context.orgType]).toEqual([id, type])
+  })
+
+  it('drops an event emitted before anyone listened', () => {
+    const context = new ScmContextController()
+    const seen: unknown[] = []
+    context.eventEmitter.emit('purchaseOrderPageChangeTab', { tab: 1 })
+    const subscription = context.eventEmitter.listen((data) => seen.push(data))
+    context.eventEmitter.emit('purchaseOrderPageChangeTab', { tab: 2 })
+    subscription.cancel()
+    context.eventEmitter.emit('purchaseOrderPageChangeTab', { tab: 3 })
+    expect(seen).toEqual([{ tab: 2 }])
+  })
+})
+
+describe('initialisation and organisation switch', () => {
+  beforeAll(async () => {
+    world = await startScmWorld()
+  })
+  afterAll(() => stopScmWorld(world))
+  beforeEach(async () => {
+    await world.server.inject({ method: 'POST', url: '/__stub/reset', payload: {} })
+    const fresh = resetScmModule()
+    world.store = fresh.store
+    world.files = fresh.files
+    world.toasts.length = 0
+  })
+
+  async function started(org?: Record<string, unknown>) {
+    await signInOwner(world)
+    const context = ScmContextController.findOrCreate()
+    await context.init()
+    if (org) await context.setCurrentOrg(org)
+    return context
+  }
+
+  it('initialises without a token: no texts, no parameters, but initialised', async () => {
+    const context = ScmContextController.findOrCreate()
+    await context.init()
+    expect(context.isInitialized).toBe(true)
+    expect(context.accessToken).toBe('')
+    expect(context.scmParams.params).toBeUndefined()
+    expect(world.toasts).toEqual([])
+  })
+
+  it('loads the user, the texts, the stored organisation, its parameters and settings', async () => {
+    await ScmStorageUtil.set('scm_current_org', demoShopOrg())
+    const context = await started()
+    expect(context.userInfo.employeeCode).toBe('E001')
+    expect(context.orgType).toBe('7')
+    expect(context.scmParams.getParam('amount_decimal_precision')).toBe('2')
+    expect(context.scmParams.getParam('scm_receive_methods')).toEqual(['byDocument', 'byMaterial'])
+    expect(context.scmParams.getParam('scm_unused_list')).toBeUndefined()
+    expect(context.scmParams.getParam('currency')).toBe('CNY')
+    expect(context.isNeedDesensitize('tbl_purchase_order', 'material_amt')).toBe(true)
+    expect(context.isNeedDesensitize('tbl_purchase_order', 'material_price')).toBe(false)
+    expect(context.acceptTimezone).not.toBe('')
+    expect(context.homeCommonMenus).toHaveLength(8)
+  })
+
+  it('falls back to the stored texts when the server has none to give', async () => {
+    const context = await started()
+    ScmLocale.instance.changeLocale({ languageCode: 'en', countryCode: 'US' })
+    expect(scmTr('SupplyChain.common.edit')).toBe('Edit')
+    scmTranslations.clear()
+    await fault(TEXTS, { status: 500, times: 1 })
+    await context.init()
+    expect(scmTr('SupplyChain.common.edit')).toBe('Edit')
+    expect(world.toasts).toEqual([])
+  })
+
+  it('ends the start initialised, with its error overlay, when neither server nor store has the texts', async () => {
+    await fault(TEXTS, { code: '500', msg: 'down', times: 1 })
+    const context = await started()
+    expect([context.isInitialized, context.isInitializing]).toEqual([true, false])
+    expect(scmTr('SupplyChain.common.edit')).toBe('SupplyChain.common.edit')
+  })
+
+  it('switches organisation with its menus, common functions and parameters', async () => {
+    const context = await started(demoShopOrg())
+    expect(context.validAuthorization('scm-mobile-purchase')).toBe(true)
+    expect(context.validAuthorization('scm-mobile-statements-inventory-movement-detail-report')).toBe(true)
+    expect(context.validAuthorization('chain_mobile_Shipping_Kanban_view')).toBe(false)
+    expect(await context.setCurrentOrg(demoCentreOrg())).toBe(true)
+    expect(context.orgType).toBe('5')
+    expect(context.validAuthorization('chain_mobile_Shipping_Kanban_view')).toBe(true)
+    expect(context.homeCommonMenus.map((menu) => menu.menuKey)).toEqual([
+      'chain_mobile_Shipping_Kanban_view',
+      'scm-mobile-menu-account_view',
+      'scm-mobile-menu-receipt_view',
+    ])
+    expect(context.scmParams.getParam('amount_decimal_precision')).toBe('4')
+    expect(ScmStorageUtil.get('scm_current_org')).toMatchObject({ orgType: 5 })
+    expect(context.isNeedDesensitize('tbl_purchase_order', 'material_amt')).toBe(false)
+  })
+
+  it.each([
+    ['the menus fail', MENUS, { code: '50001', msg: 'Menus unavailable' }],
+    ['the menus time out', MENUS, { status: 502 }],
+    ['the parameters fail', PARAMS, { code: '50002', msg: 'Parameters unavailable' }],
+  ])('keeps the old organisation whole when %s', async (_name, path, planned) => {
+    const context = await started(demoShopOrg())
+    const before = {
+      org: context.currentOrg,
+      menus: context.menuResources,
+      params: context.scmParams,
+      common: context.homeCommonMenus,
+    }
+    await fault(path, { ...planned, times: 1 })
+    expect(await context.setCurrentOrg(demoCentreOrg())).toBe(false)
+    expect({
+      org: context.currentOrg,
+      menus: context.menuResources,
+      params: context.scmParams,
+      common: context.homeCommonMenus,
+    }).toEqual(before)
+    expect(ScmStorageUtil.get('scm_current_org')).toMatchObject({ orgType: 7 })
+  })
+
+  it('keeps amounts masked when the settings of the new organisation fail to load', async () => {
+    const context = await started(demoCentreOrg())
+    expect(context.isNeedDesensitize('tbl_purchase_order', 'material_amt')).toBe(false)
+    await fault(SETTINGS, { status: 503, times: 1 })
+    expect(await context.setCurrentOrg(demoShopOrg())).toBe(true)
+    expect(context.isNeedDesensitize('tbl_loss', 'cost_amt')).toBe(true)
+  })
+
+  it('lets only the last of two overlapping switches win', async () => {
+    const context = await started(demoShopOrg())
+    const [first, second] = await Promise.all([
+      context.setCurrentOrg(demoShopOrg(1)),
+      context.setCurrentOrg(demoCentreOrg()),
+    ])
+    expect([first, second]).toEqual([false, true])
+    expect(context.orgType).toBe('5')
+  })
+
+  it('switches to an organisation without id at once, without a request', async () => {
+    const context = await started(demoShopOrg())
+    expect(await context.setCurrentOrg({ orgName: 'Nowhere', orgType: 3 })).toBe(true)
+    expect(context.orgId).toBe('')
+  })
+
+  it('reads the stored common functions from the catalogue, dropping unknown keys', async () => {
+    const context = await started(demoShopOrg())
+    await ScmUserData.saveUserHomeCommonMenu(
+      '7',
+      JSON.stringify([{ menuKey: 'scm-mobile-purchase-list', name: 'stale' }, { menuKey: 'gone' }]),
+    )
+    await context.loadUserHomeCommonMenus()
+    expect(context.homeCommonMenus).toEqual([
+      expect.objectContaining({
+        menuKey: 'scm-mobile-purchase-list',
+        routeName: '/scm/purchase_doc_list_page',
+        name: '采购订单列表',
+      }),
+    ])
+    await ScmUserData.saveUserHomeCommonMenu('7', '[]')
+    await context.loadUserHomeCommonMenus()
+    expect(context.homeCommonMenus).toEqual([])
+    await ScmUserData.saveUserHomeCommonMenu('7', '{broken')
+    await context.loadUserHomeCommonMenus()
+    expect(context.homeCommonMenus).toHaveLength(8)
+  })
+
+  it('returns at once from a second init while the first runs; the first still finishes', async () => {
+    await signInOwner(world)
+    const context = ScmContextController.findOrCreate()
+    const first = context.init()
+    await context.init()
+    expect(context.isInitializing).toBe(true)
+    await first
+    expect([context.isInitialized, context.isInitializing]).toEqual([true, false])
+  })
+})

@@ -1,0 +1,112 @@
+import type { AddressInfo } from 'node:net'
+import type { FastifyInstance } from 'fastify'
+import { Get } from '@/platform/controller_container'
+import { setFileStoreForTest } from '@/platform/file_store'
+import { MemoryFileStore } from '@/platform/file_store_memory'
+import { setKeyValueStoreForTest } from '@/platform/key_value_store'
+import { MemoryKeyValueStore } from '@/platform/key_value_store_memory'
+import { setStandInOrigin } from '@/report_app/config/server_hosts'
+import { ScmBizObjects } from '@/scm_mobile/biz_objects/scm_biz_objects'
+import { ScmContextController } from '@/scm_mobile/controllers/scm_context_controller'
+import { ScmLocale } from '@/scm_mobile/locales/scm_locale'
+import { scmTranslations } from '@/scm_mobile/locales/scm_translations'
+import { ScmLoggerUtil } from '@/scm_mobile/utils/logger/scm_logger_util'
+import { ScmRequestUtil, setScmRequestUtilForTest } from '@/scm_mobile/utils/request/scm_request_util'
+import { ScmUserData } from '@/scm_mobile/utils/scm_user_data'
+import { parseJson, stringifyJson } from '../../../stub_server/json_body'
+import { allRoutes } from '../../../stub_server/routes/index'
+import { createStubServer, type RouteModule } from '../../../stub_server/server'
+
+export interface ScmTestWorld {
+  server: FastifyInstance
+  base: string
+  store: MemoryKeyValueStore
+  files: MemoryFileStore
+  toasts: string[]
+  client: ScmRequestUtil
+}
+
+/** Fresh singletons of the module: no context, no texts, no business-object metadata, no logger. */
+export function resetScmModule(): { store: MemoryKeyValueStore; files: MemoryFileStore } {
+  Get.delete(ScmContextController, { force: true })
+  const store = new MemoryKeyValueStore()
+  const files = new MemoryFileStore()
+  setKeyValueStoreForTest(store)
+  setFileStoreForTest(files)
+  ScmUserData.setStoreForTest(files)
+  ScmLoggerUtil.resetForTest({ store: files })
+  ScmLocale.resetForTest()
+  scmTranslations.clear()
+  ScmBizObjects.reset()
+  return { store, files }
+}
+
+/** A stand-in on a free port that the module's addresses point at, and a client that records its toasts. */
+export async function startScmWorld(routes: RouteModule[] = allRoutes): Promise<ScmTestWorld> {
+  const server = await createStubServer({ routes })
+  await server.listen({ port: 0, host: '127.0.0.1' })
+  const base = `http://127.0.0.1:${(server.server.address() as AddressInfo).port}`
+  setStandInOrigin(base)
+  const toasts: string[] = []
+  const client = new ScmRequestUtil({ toast: (text) => toasts.push(text) })
+  setScmRequestUtilForTest(client)
+  const { store, files } = resetScmModule()
+  return { server, base, store, files, toasts, client }
+}
+
+export async function stopScmWorld(world: ScmTestWorld | undefined): Promise<void> {
+  setStandInOrigin(undefined)
+  setScmRequestUtilForTest(undefined)
+  await world?.server.close()
+}
+
+async function post(world: ScmTestWorld, url: string, payload: unknown) {
+  const reply = await world.server.inject({
+    method: 'POST',
+    url,
+    headers: { 'content-type': 'application/json' },
+    payload: stringifyJson(payload),
+  })
+  return parseJson(reply.body) as { data: Record<string, unknown> }
+}
+
+/** Signs the owner in on the stand-in and stores the user as the host app does ("kUserToken"). */
+export async function signInOwner(world: ScmTestWorld): Promise<Record<string, unknown>> {
+  const email = 'owner@example.com'
+  const login = await post(world, '/api/boss/user/loginByEmailAndPwd', { email, password: 'demo1234' })
+  const [identity] = login.data.employeeList as Record<string, unknown>[]
+  const token = await post(world, '/api/boss/user/email', {
+    email,
+    ...identity,
+    verifyCode: login.data.verifyCode,
+  })
+  const user = { ...login.data, accessToken: token.data.accessToken, employee: identity }
+  await world.store.setJson('kUserToken', user)
+  return user
+}
+
+/** A shop of the demo chain as the host app hands it over, with "orgShopId". */
+export function demoShopOrg(
+  index = 0,
+  shopId = 9_007_199_254_741_093n + BigInt(index),
+): Record<string, unknown> {
+  const orgId = String(shopId + 5000n)
+  return {
+    orgId,
+    orgName: `Shop ${index}`,
+    orgType: 7,
+    shopId: String(shopId),
+    brandId: '9007199254741003',
+    path: '',
+    orgShopId: orgId,
+  }
+}
+
+export function demoCentreOrg(n = 1): Record<string, unknown> {
+  return {
+    orgId: String(9_007_199_254_747_993n + BigInt(n)),
+    orgName: `Centre ${n}`,
+    orgType: 5,
+    brandId: '9007199254741003',
+  }
+}

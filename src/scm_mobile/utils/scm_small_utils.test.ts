@@ -1,0 +1,179 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { resetScmModule } from '@/scm_mobile/test_support/scm_test_kit'
+import { ScmConvertUtil } from './scm_convert_util'
+import { defaultOrdinalsByLocale, defaultRelativeDateTimeByLocale } from './scm_date_locale'
+import { ScmDateUtil, scmTryParseDate } from './scm_date_util'
+import { Debouncer, ScmFunctionUtil, ScmThrottle } from './scm_function_util'
+import { getFileExtension, ScmImageUtil, ScmMapSelectDataSource, ScmToolsUtil } from './scm_tools_util'
+
+beforeEach(() => {
+  resetScmModule()
+})
+
+describe('ScmConvertUtil.toInt', () => {
+  it.each([
+    [undefined, 0],
+    [null, 0],
+    ['12', 12],
+    [' -7 ', -7],
+    ['0x1F', 31],
+    ['12.5', 0],
+    ['', 0],
+    [3.9, 3],
+    [-3.9, -3],
+    [9_007_199_254_740_993n, 9_007_199_254_740_992],
+  ])('%s gives %s', (value, expected) => {
+    expect(ScmConvertUtil.toInt(value)).toBe(expected)
+  })
+
+  it('refuses a map', () => {
+    expect(() => ScmConvertUtil.toInt({ a: 1 })).toThrow('Cannot convert {"a":1} to int')
+  })
+
+  it('checks a list of maps', () => {
+    expect(() => ScmConvertUtil.convertToListOfMap('x')).toThrow('Value must be a List')
+    expect(() => ScmConvertUtil.convertToListOfMap([{}, 1])).toThrow(/Map/)
+    expect(ScmConvertUtil.convertToListOfMap([{ a: 1 }])).toEqual([{ a: 1 }])
+  })
+})
+
+describe('dates', () => {
+  const moment = new Date(2025, 2, 7, 13, 45, 30)
+
+  it.each([
+    [String(moment.getTime()), 'yyyy-MM-dd HH:mm:ss', '2025-03-07 13:45:30'],
+    [moment.getTime(), 'yyyy-MM-dd', '2025-03-07'],
+    [moment, 'HH:mm', '13:45'],
+    ['2025-03-07T08:00:00', 'yyyy-MM-dd', '2025-03-07'],
+    [null, 'yyyy-MM-dd', ''],
+    ['', 'yyyy-MM-dd', ''],
+    ['soon', 'yyyy-MM-dd', ''],
+    [true, 'yyyy-MM-dd', ''],
+  ])('toDateText(%s, %s) is "%s"', (value, pattern, expected) => {
+    expect(ScmDateUtil.toDateText(value, pattern)).toBe(expected)
+  })
+
+  it('gives the start of the day when both flags are set, and refuses other kinds', () => {
+    expect(ScmDateUtil.getTimestamp(moment, true, true)).toBe(new Date(2025, 2, 7).getTime())
+    expect(ScmDateUtil.getEndOfDayTimestamp(moment)).toBe(new Date(2025, 2, 7, 23, 59, 59, 999).getTime())
+    expect(() => ScmDateUtil.getTimestamp(12)).toThrow('Invalid dateValue type')
+  })
+
+  it.each([
+    ['"0"', '0', undefined],
+    ['the empty text', '', undefined],
+    ['ten digits, seconds', 1_741_355_130, '2025/03/07'],
+    ['thirteen digits, milliseconds', '1741355130000', '2025/03/07'],
+  ])('translateDateTime of %s', (_name, value, day) => {
+    const text = ScmToolsUtil.translateDateTime(value)
+    if (day === undefined) expect(text).toBeUndefined()
+    else expect(text?.slice(0, 10)).toBe(day)
+  })
+
+  it('reads small integers as no date, and small integer texts as date texts', () => {
+    expect(scmTryParseDate(20250307)).toBeUndefined()
+    expect(scmTryParseDate('2025')?.getFullYear()).toBe(2025)
+  })
+})
+
+describe('timing', () => {
+  beforeEach(() => {
+    vi.useFakeTimers()
+  })
+  afterEach(() => {
+    vi.useRealTimers()
+  })
+
+  it('runs only the last of three calls, once, a delay after it', () => {
+    const debouncer = new Debouncer(300)
+    const ran: number[] = []
+    debouncer.call(() => ran.push(1))
+    vi.advanceTimersByTime(100)
+    debouncer.call(() => ran.push(2))
+    vi.advanceTimersByTime(100)
+    debouncer.call(() => ran.push(3))
+    vi.advanceTimersByTime(299)
+    expect(ran).toEqual([])
+    vi.advanceTimersByTime(1)
+    expect(ran).toEqual([3])
+  })
+
+  it('throttles: a call 100 ms after the first is dropped, one 400 ms after runs', () => {
+    const throttle = new ScmThrottle()
+    const ran: number[] = []
+    throttle.run(() => ran.push(1))
+    vi.advanceTimersByTime(100)
+    throttle.run(() => ran.push(2))
+    vi.advanceTimersByTime(300)
+    throttle.run(() => ran.push(3))
+    expect(ran).toEqual([1, 3])
+    throttle.dispose()
+  })
+
+  it("has one module-wide debounce: a call from one screen replaces another's", () => {
+    const ran: string[] = []
+    ScmFunctionUtil.debounce(() => ran.push('list'))
+    ScmFunctionUtil.debounce(() => ran.push('search'))
+    vi.advanceTimersByTime(200)
+    expect(ran).toEqual(['search'])
+  })
+})
+
+describe('tools', () => {
+  it('keeps one row per id in a selection', () => {
+    const selection = new ScmMapSelectDataSource()
+    selection.addAll([{ id: 1, name: 'a' }, { id: '1', name: 'b' }, { id: 2 }])
+    expect(selection.length).toBe(2)
+    expect(selection.contains({ id: '2' })).toBe(true)
+    selection.remove({ id: 1 })
+    expect(selection.rows).toEqual([{ id: 2 }])
+    selection.clear()
+    expect([selection.length, selection.ids.size]).toEqual([0, 0])
+  })
+
+  it.each([
+    [[{ q: 1 }, { q: '2.5' }, { q: null }, {}], 3.5],
+    [[], 0],
+  ])('sums %o to %s', (list, expected) => {
+    expect(ScmToolsUtil.sumBy(list, 'q')).toBe(expected)
+  })
+
+  it('refuses a text that is no number in a sum', () => {
+    expect(() => ScmToolsUtil.sumBy([{ q: 'x' }], 'q')).toThrow()
+  })
+
+  it.each([
+    ['https://x/a/B.PNG?w=2', 'png'],
+    ['https://x/a/b', ''],
+    ['https://x/a.', ''],
+    ['', ''],
+  ])('the file type of %s is "%s"', (url, expected) => {
+    expect(ScmImageUtil.getFileTypeByUrl(url)).toBe(expected)
+  })
+
+  it.each([
+    ['photo.JPG', 'JPG'],
+    ['archive.tar.gz', 'gz'],
+    ['README', ''],
+    ['.env', ''],
+  ])('the extension of %s is "%s"', (name, expected) => {
+    expect(getFileExtension(name)).toBe(expected)
+  })
+
+  it.each([
+    [1, true],
+    ['0.01', true],
+    ['0', false],
+    [null, false],
+    ['abc', false],
+  ])('%s is above zero: %s', (value, expected) => {
+    expect(ScmToolsUtil.isGreaterThanZero(value)).toBe(expected)
+  })
+
+  it('picks the date wording by exact code, else English', () => {
+    expect(defaultOrdinalsByLocale('zh_CN')).toEqual(['st', 'nd', 'rd', 'th'])
+    expect(defaultOrdinalsByLocale('zh')).toEqual(['日', '日', '日', '日'])
+    expect(defaultRelativeDateTimeByLocale('zh_CN')).toBe('zh-CN')
+    expect(defaultRelativeDateTimeByLocale('xx')).toBe('en-US')
+  })
+})

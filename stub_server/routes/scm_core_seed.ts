@@ -1,0 +1,161 @@
+import { SCM_TEXT_LOCALES, SCM_TEXT_ROWS } from './scm_core_texts'
+
+/** The module's functions the back office grants per kind of organisation ("7" shop, "5" centre). */
+const SHOP_KEYS = [
+  'InventoryApp',
+  'scm-mobile-purchase-requisition',
+  'scm-mobile-purchase-requisition-list',
+  'scm-mobile-purchase',
+  'scm-mobile-purchase-list',
+  'scm-mobile-purchase-receipt',
+  'scm-mobile-purchase-return',
+  'scm-mobile-purchase-return-list',
+  'scm-mobile-inventory-inout-list',
+  'scm-mobile-inventory-inout-add',
+  'chain_mobile_Material_Scrap_view',
+  'scm-mobile-inventory-transfer',
+  'scm-mobile-inventory-stock-taking-edit',
+  'scm-mobile-inventory-stock-taking',
+  'chain_mobile_shelf_life_board_view',
+  // the back office names some resources with its menu prefix
+  'morva_scm-mobile-statements-inventory-movement-detail-report',
+  'scm-mobile-statements-inventory-movement-inventory-summary-table',
+  'scm-mobile-menu-account_view',
+]
+
+const CENTRE_KEYS = [
+  'InventoryApp',
+  'scm-mobile-inventory-inout-list',
+  'scm-mobile-inventory-transfer',
+  'scm-mobile-inventory-stock-taking',
+  'chain_mobile_Shipping_Kanban_view',
+  'chain_purchase_order_accept_view',
+  'scm-mobile-menu-account_view',
+  'scm-mobile-menu-receipt_create',
+  'scm-mobile-menu-receipt_view',
+]
+
+/** The menu resources of the module in an organisation of the type; none for other types. */
+export function scmMenuResources(orgType: string): Array<Record<string, unknown>> {
+  const keys = orgType === '7' ? SHOP_KEYS : orgType === '5' ? CENTRE_KEYS : []
+  return keys.map((resourceKey, index) => ({
+    id: String(9000 + index),
+    parentId: '0',
+    resourceKey,
+    resourceName: resourceKey,
+    resourceType: 2,
+    appCode: '7',
+    isShow: true,
+  }))
+}
+
+/** System parameters as the back office lists them; one is multi-valued ("bizDataType" 3). */
+export function scmSystemParams(orgType: string): Array<Record<string, unknown>> {
+  return [
+    { paramCode: 'supplier_chain_tax_included_param', paramValue: '1', bizDataType: '1' },
+    { paramCode: 'amount_decimal_precision', paramValue: orgType === '5' ? '4' : '2', bizDataType: '2' },
+    { paramCode: 'quantity_decimal_precision', paramValue: '3', bizDataType: '2' },
+    {
+      paramCode: 'scm_receive_methods',
+      bizDataType: '3',
+      values: [{ paramValue: 'byDocument' }, { paramValue: 'byMaterial' }],
+    },
+    // a multi-valued parameter without values is left out by the app
+    { paramCode: 'scm_unused_list', bizDataType: '3' },
+  ]
+}
+
+/** The masking and read-only settings of a shop's staff; a centre has none. */
+export function scmDataSettings(orgType: string): Record<string, unknown> {
+  if (orgType !== '7') return {}
+  return {
+    sensitiveList: [
+      { sensitiveCode: 'tbl_purchase_order', sensitiveKeys: ['material_amt'] },
+      { sensitiveCode: 'tbl_inout', sensitiveKeys: ['cost_amt', 'material_amt'] },
+    ],
+    permissionList: [
+      { resourceType: 'purchaseDate', list: ['tbl_purchase_order'] },
+      { resourceType: 'arrivalDate', list: ['All'] },
+    ],
+  }
+}
+
+const content = (names: Record<string, string>) => JSON.stringify(names)
+
+const field = (originalField: string, zhCnName: string, name: string) => ({
+  originalField,
+  zhCnName,
+  name,
+  contentLanguage: content({ zh_CN: zhCnName, en_US: name }),
+})
+
+const enumValue = (enumValueName: string | number, zhCnName: string, name: string) => ({
+  enumValueName,
+  zhCnName,
+  name,
+  contentLanguage: content({ zh_CN: zhCnName, en_US: name }),
+})
+
+/** Business-object metadata by code. */
+export const SCM_BIZ_OBJECTS: Readonly<Record<string, Record<string, unknown>>> = {
+  BizPurchaseOrder: {
+    code: 'BizPurchaseOrder',
+    objectFieldMetadataList: [
+      field('docNo', '订单号', 'Order No'),
+      field('supplyWarehouseName', '供货仓', 'Supplying warehouse'),
+      field('supplierName', '供应商', 'Supplier'),
+      field('material_amt', '金额', 'Amount'),
+    ],
+    refObjectMetadataSet: [
+      { code: 'BizPurchaseOrderItem', objectFieldMetadataList: [field('materialName', '物料', 'Material')] },
+    ],
+    refFieldEnumMetadataSet: [
+      {
+        code: 'ScmReceiveStatus',
+        fieldEnumValueCOList: [
+          enumValue(1, '待收货', 'Waiting'),
+          enumValue(2, '部分收货', 'Partly'),
+          enumValue(3, '全部收货', 'Done'),
+        ],
+      },
+      {
+        code: 'EnumPurchaseStatus',
+        fieldEnumValueCOList: [enumValue('1', '草稿', 'Draft'), enumValue('2', '已审核', 'Approved')],
+      },
+    ],
+  },
+  ScmAccountTransaction: {
+    code: 'ScmAccountTransaction',
+    objectFieldMetadataList: [
+      field('docNo', '单据编号', 'Document No'),
+      field('supplierName', '供应商', 'Supplier'),
+    ],
+    refFieldEnumMetadataSet: [
+      {
+        code: 'ScmStoreAccountTransactionFlow',
+        fieldEnumValueCOList: [enumValue('1', '收入', 'Income'), enumValue('2', '支出', 'Expense')],
+      },
+    ],
+  },
+  ScmMobileCommon: {
+    code: 'ScmMobileCommon',
+    objectFieldMetadataList: [
+      field('remark', '备注', 'Remark'),
+      field('docDate', '单据日期', 'Document date'),
+    ],
+  },
+}
+
+/** The translation rows of the requested locales. */
+export function scmTranslationRows(localeValues: readonly string[]): Array<Record<string, unknown>> {
+  const wanted = new Set(localeValues)
+  return SCM_TEXT_ROWS.map(([key, ...texts]) => ({
+    domain: 'SupplyChain',
+    key,
+    languageText: Object.fromEntries(
+      SCM_TEXT_LOCALES.map((locale, index) => [locale, texts[index]] as const).filter(([locale]) =>
+        wanted.has(locale),
+      ),
+    ),
+  }))
+}
