@@ -104,6 +104,22 @@ describe('the store picker and the date tool of the report app bar', () => {
     expectNoPageErrors(app)
   })
 
+  it('shrinks a footer text to size 12 before it cuts it', async () => {
+    await bar.openStorePicker()
+    const save = picker.view.getByRole('button', { name: 'Save as common' })
+    await save.waitFor()
+    // the text settles at its size within a few frames
+    await expect
+      .poll(() => save.locator('span').evaluate((text) => getComputedStyle(text).fontSize), {
+        timeout: 5_000,
+      })
+      .toBe('12px')
+    const cut = await save
+      .locator('span')
+      .evaluate((text) => text.scrollWidth > text.clientWidth && getComputedStyle(text).textOverflow)
+    expect([false, 'ellipsis']).toContain(cut)
+  })
+
   it('narrows every tab by the filter panel', async () => {
     await bar.openStorePicker()
     await picker.filterButton.click()

@@ -22,6 +22,34 @@ export function dp(px: number): string {
   return `${vw}vw`
 }
 
+export interface SafeAreaInsets {
+  top: number
+  right: number
+  bottom: number
+  left: number
+}
+
+const NO_INSETS: SafeAreaInsets = { top: 0, right: 0, bottom: 0, left: 0 }
+
+/** The safe-area insets in CSS pixels as the browser resolves them now (all 0 without a DOM). */
+export function safeAreaInsets(): SafeAreaInsets {
+  if (typeof document === 'undefined' || !document.body) return NO_INSETS
+  const probe = document.createElement('div')
+  probe.style.cssText =
+    'position:fixed;visibility:hidden;pointer-events:none;padding:var(--safe-area-top) var(--safe-area-right) var(--safe-area-bottom) var(--safe-area-left)'
+  document.body.appendChild(probe)
+  const style = getComputedStyle(probe)
+  const px = (value: string) => Number.parseFloat(value) || 0
+  const insets = {
+    top: px(style.paddingTop),
+    right: px(style.paddingRight),
+    bottom: px(style.paddingBottom),
+    left: px(style.paddingLeft),
+  }
+  probe.remove()
+  return insets
+}
+
 function viewportWidth(): number {
   const width = globalThis.window?.innerWidth
   return width && width > 0 ? width : DESIGN_WIDTH

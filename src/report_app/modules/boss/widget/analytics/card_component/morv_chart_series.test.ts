@@ -23,7 +23,8 @@ describe('bar width when none is given', () => {
     ['1 point, month and year lists', 1, points(1, 'month', 'year'), 0.1],
     ['3 points, no compare lists', 1, points(3), 0.45],
     ['6 points, no compare lists', 1, points(6), 0.7],
-    ['raw list absent', 1, null, 0],
+    ['raw list absent', 1, null, 0.7],
+    ['raw list empty', 1, [], 0.7],
     ['two series', 2, points(1, 'day'), 0.7],
   ])('%s → %s', (_case, seriesCount, chartList, width) => {
     expect(barWidthFor(seriesCount, chartList)).toBe(width)

@@ -38,16 +38,21 @@ export function seriesModeOf(seriesCount: number, compare: boolean): SeriesMode 
   return compare ? 'namedSingle' : 'plainSingle'
 }
 
+/** The widest column, and the width of one when nothing tells how wide it should be. */
+export const DEFAULT_BAR_WIDTH = 0.7
+
 /**
  * Column width as a share of the category when none is given: wide for several series, growing with the
- * number of categories up to 0.7, and thin when compare lists take room beside the column.
+ * number of categories up to 0.7, and thin when compare lists take room beside the column. Without raw
+ * points there is nothing to measure by: the default width, never 0 (columns nobody could see).
  */
 export function barWidthFor(
   seriesCount: number,
   chartList: readonly ChartPointLike[] | null | undefined,
 ): number {
-  if (seriesCount >= 2) return 0.7
+  if (seriesCount >= 2) return DEFAULT_BAR_WIDTH
   const points = chartList?.length ?? 0
+  if (points === 0) return DEFAULT_BAR_WIDTH
   const compares = compareListCount(chartList)
   // in hundredths, so that 3 points give exactly 0.45
   if (compares === 0) return Math.min(15 * points, 70) / 100

@@ -1,6 +1,7 @@
 import { Popover } from 'antd-mobile'
 import { observer } from 'mobx-react-lite'
 import { useEffect, useRef, useState } from 'react'
+import { safeAreaInsets } from '@/platform/design_size'
 import { useViewController } from '@/platform/use_view_controller'
 import { S } from '../../../../../../generated/l10n'
 import { AiSparkIcon } from '../../../card_kit_icons/card_kit_icons'
@@ -42,7 +43,11 @@ export const AiAnalysisButton = observer(function AiAnalysisButton({ params }: A
   const handleTap = () => {
     if (!params) return
     setDown(
-      aiBubbleOpensDown(iconRef.current?.getBoundingClientRect(), { width: innerWidth, height: innerHeight }),
+      aiBubbleOpensDown(
+        iconRef.current?.getBoundingClientRect(),
+        { width: innerWidth, height: innerHeight },
+        safeAreaInsets().bottom,
+      ),
     )
     requestAnimationFrame(() => {
       if (!mounted.current) return

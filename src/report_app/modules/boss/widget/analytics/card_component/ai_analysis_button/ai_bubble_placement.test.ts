@@ -14,4 +14,11 @@ describe('AI bubble direction', () => {
   ])('%s → downwards %s', (_case, rect, viewport, down) => {
     expect(aiBubbleOpensDown(rect, viewport)).toBe(down)
   })
+
+  it.each([
+    [0, true],
+    [34, false],
+  ])('counts a bottom safe-area inset of %i out of the room below', (inset, down) => {
+    expect(aiBubbleOpensDown(icon(552), phone, inset)).toBe(down)
+  })
 })
