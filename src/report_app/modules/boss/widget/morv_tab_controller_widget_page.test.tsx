@@ -31,6 +31,58 @@ describe('MorvTabControllerWidgetPage', () => {
     expect(screen.getByText('Page A').closest('[role="tabpanel"]')?.getAttribute('aria-hidden')).toBe('false')
   })
 
+  it('follows the finger while swiping: the neighbour is selected past half way, the change told on release', () => {
+    const onChanged = vi.fn()
+    render(
+      <MorvTabControllerWidgetPage
+        tabs={['Sales', 'Orders', 'Guests']}
+        type={MorvTabControllerWidgetType.colorBackground}
+        labelColor={0xffffffff}
+        unselectedLabelColor={0xff162755}
+        indicatorColor={0xff0062ff}
+        onChanged={onChanged}
+      >
+        {pages}
+      </MorvTabControllerWidgetPage>,
+    )
+    const view = screen.getByText('Page A').closest('[role="tabpanel"]')!.parentElement!.parentElement!
+    const track = () => (view.firstElementChild as HTMLElement).style.transform
+    const selected = () => screen.getAllByRole('tab').map((tab) => tab.getAttribute('aria-selected'))
+    const at = (clientX: number) => ({
+      touches: [{ clientX, clientY: 100 }],
+      changedTouches: [{ clientX, clientY: 100 }],
+    })
+    // the view measures no width here, so a drag is a share of the window's
+    const width = window.innerWidth
+    fireEvent.touchStart(view, at(width))
+    fireEvent.touchMove(view, at(width * 0.8))
+    expect(track()).not.toBe('translateX(0%)')
+    expect(selected()).toEqual(['true', 'false', 'false'])
+    fireEvent.touchMove(view, at(width * 0.4))
+    expect(selected()).toEqual(['false', 'true', 'false'])
+    expect(onChanged).not.toHaveBeenCalled()
+    fireEvent.touchEnd(view, at(width * 0.4))
+    expect(onChanged.mock.calls).toEqual([[1]])
+    expect(track()).toBe('translateX(-100%)')
+  })
+
+  it('keeps the first page in place when dragged toward a page before it', () => {
+    render(
+      <MorvTabControllerWidgetPage
+        tabs={['Sales', 'Orders']}
+        labelColor={0xffffffff}
+        unselectedLabelColor={0xff162755}
+        indicatorColor={0xff0062ff}
+      >
+        {pages.slice(0, 2)}
+      </MorvTabControllerWidgetPage>,
+    )
+    const view = screen.getByText('Page A').closest('[role="tabpanel"]')!.parentElement!.parentElement!
+    fireEvent.touchStart(view, { touches: [{ clientX: 50, clientY: 100 }] })
+    fireEvent.touchMove(view, { touches: [{ clientX: 300, clientY: 100 }] })
+    expect((view.firstElementChild as HTMLElement).style.transform).toBe('translateX(0%)')
+  })
+
   it('makes every chip titled like the selected one bold in the chip look', () => {
     render(
       <MorvTabControllerWidgetPage

@@ -36,6 +36,8 @@ export interface MorvTabControllerWidgetPageProps {
 }
 
 const SWIPE_DISTANCE = 50
+/** A move shorter than this does not decide yet whether the finger scrolls or swipes. */
+const AXIS_LOCK_DISTANCE = 8
 
 /** A tab bar over a swipeable page view, kept in step by one controller; every page stays mounted. */
 export const MorvTabControllerWidgetPage = observer(function MorvTabControllerWidgetPage(
@@ -55,7 +57,11 @@ export const MorvTabControllerWidgetPage = observer(function MorvTabControllerWi
       ),
     [controller],
   )
-  const index = controller.index
+  // the share of a page the finger has dragged the view, toward the next page when positive
+  const [drag, setDrag] = useState(0)
+  const settled = controller.index
+  // the bar follows the finger: past half way the neighbour reads as selected
+  const index = Math.min(Math.max(Math.round(settled + drag), 0), Math.max(tabs.length - 1, 0))
   const surface = props.isTransparent ? 'transparent' : argbToCss(props.backgroundColor ?? 0xffffffff)
   const titleOf = (position: number) => props.customTabs?.[position] ?? tabs[position]
   const colors = {
@@ -135,47 +141,81 @@ export const MorvTabControllerWidgetPage = observer(function MorvTabControllerWi
           </div>
         ) : null}
       </div>
-      <PageView index={index} onSwipe={(step) => controller.animateTo(index + step)}>
+      <PageView
+        index={settled}
+        drag={drag}
+        onDrag={setDrag}
+        onSwipe={(step) => controller.animateTo(settled + step)}
+      >
         {props.children}
       </PageView>
     </div>
   )
 })
 
-function PageView(props: { index: number; onSwipe: (step: 1 | -1) => void; children: readonly ReactNode[] }) {
-  const start = useRef<{ x: number; y: number } | null>(null)
-  const [dragging, setDragging] = useState(false)
+interface PageViewProps {
+  index: number
+  /** The share of a page dragged so far (see `onDrag`). */
+  drag: number
+  onDrag: (share: number) => void
+  onSwipe: (step: 1 | -1) => void
+  children: readonly ReactNode[]
+}
+
+/** The pages side by side; the track follows a horizontal drag and settles on release. */
+function PageView({ index, drag, onDrag, onSwipe, children }: PageViewProps) {
+  const start = useRef<{ x: number; y: number; width: number; axis?: 'x' | 'y' } | null>(null)
+  const last = children.length - 1
   return (
     <div
       className={styles.pages}
       onTouchStart={(event) => {
         const touch = event.touches[0]
-        start.current = { x: touch.clientX, y: touch.clientY }
-        setDragging(true)
+        const width = event.currentTarget.clientWidth || window.innerWidth
+        start.current = { x: touch.clientX, y: touch.clientY, width }
+      }}
+      onTouchMove={(event) => {
+        const from = start.current
+        const touch = event.touches[0]
+        if (!from || !touch) return
+        const dx = touch.clientX - from.x
+        const dy = touch.clientY - from.y
+        if (!from.axis && Math.max(Math.abs(dx), Math.abs(dy)) >= AXIS_LOCK_DISTANCE)
+          from.axis = Math.abs(dx) > Math.abs(dy) ? 'x' : 'y'
+        if (from.axis !== 'x') return
+        // no page before the first or after the last: the track stays put there
+        const share = Math.min(Math.max(-dx / from.width, index === 0 ? 0 : -1), index === last ? 0 : 1)
+        onDrag(share)
       }}
       onTouchEnd={(event) => {
         const from = start.current
         const touch = event.changedTouches[0]
         start.current = null
-        setDragging(false)
-        if (!from || !touch) return
+        onDrag(0)
+        if (!from || !touch || from.axis !== 'x') return
         const dx = touch.clientX - from.x
-        const dy = touch.clientY - from.y
-        if (Math.abs(dx) > SWIPE_DISTANCE && Math.abs(dx) > Math.abs(dy) * 2) props.onSwipe(dx < 0 ? 1 : -1)
+        if (Math.abs(dx) > SWIPE_DISTANCE) onSwipe(dx < 0 ? 1 : -1)
+      }}
+      onTouchCancel={() => {
+        start.current = null
+        onDrag(0)
       }}
     >
       <div
         className={styles.track}
-        style={{ transform: `translateX(${-props.index * 100}%)`, transition: dragging ? 'none' : undefined }}
+        style={{
+          transform: `translateX(${-(index + drag) * 100}%)`,
+          transition: drag !== 0 ? 'none' : undefined,
+        }}
       >
-        {props.children.map((child, position) => (
+        {children.map((child, position) => (
           <div
             // biome-ignore lint/suspicious/noArrayIndexKey: one page per tab position
             key={position}
             className={styles.page}
             role="tabpanel"
-            aria-hidden={position !== props.index}
-            inert={position !== props.index}
+            aria-hidden={position !== index}
+            inert={position !== index}
           >
             {child}
           </div>
