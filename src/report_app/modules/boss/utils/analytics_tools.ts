@@ -7,10 +7,10 @@ import type { CompareDateRangeType } from '../../../user/compare_date_range_type
 import { morvAccountManager } from '../../../user/morv_account_manager'
 import { MorvDateUtil } from '../../../utils/morv_date_util'
 import { MorvToast } from '../../../widget/general/morv_toast'
-import type { AddMetricsChartType } from '../function/analytics/analytics_editing/analytics_add/analytics_add_template/analytics_add_chart/analytics_add_chart_subviews/add_metrics_chart_type'
 import { AMUtils } from '../function/analytics/analytics_module/am_utils'
-import { EntityFilterType } from '../function/analytics/analytics_module/entity_filter_type'
-import type { EntityJumpPageType } from '../function/analytics/analytics_module/entity_jump_page_type'
+import type { AddMetricsChartType } from '../model/add_metrics_chart_type'
+import { EntityFilterType } from '../model/entity_filter_type'
+import type { EntityJumpPageType } from '../model/entity_jump_page_type'
 
 /** The request key of each compare period. */
 export const COMPARE_DATE_KEYS: Record<CompareDateRangeType, string> = {

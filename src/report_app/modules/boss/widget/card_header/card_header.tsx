@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react'
 import { MorvColor } from '../../../../config/morv_theme'
 import { AutoSizeText } from '../../../../widget/general/auto_size_text'
-import type { AddMetricsChartType } from '../../function/analytics/analytics_editing/analytics_add/analytics_add_template/analytics_add_chart/analytics_add_chart_subviews/add_metrics_chart_type'
+import type { AddMetricsChartType } from '../../model/add_metrics_chart_type'
 import { AiAnalysisButton } from '../analytics/card_component/ai_analysis_button/ai_analysis_button'
 import type { AiAnalysisParams } from '../analytics/card_component/ai_analysis_button/ai_analysis_button_logic'
 import styles from './card_header.module.css'

@@ -1,4 +1,4 @@
-import { AddMetricsChartType } from '../../function/analytics/analytics_editing/analytics_add/analytics_add_template/analytics_add_chart/analytics_add_chart_subviews/add_metrics_chart_type'
+import { AddMetricsChartType } from '../../model/add_metrics_chart_type'
 import { ChartBarIcon, ChartLineIcon, ChartListIcon, ChartPieIcon } from '../card_kit_icons/card_kit_icons'
 import type { IconProps } from '../icons/svg_icon'
 

@@ -1,5 +1,5 @@
 import { DESIGN_WIDTH, dp } from '../../../../utils/design_size'
-import { AddMetricsChartType } from '../../function/analytics/analytics_editing/analytics_add/analytics_add_template/analytics_add_chart/analytics_add_chart_subviews/add_metrics_chart_type'
+import { AddMetricsChartType } from '../../model/add_metrics_chart_type'
 import { MorvChartBarView } from '../analytics/card_component/morv_chart_bar_view'
 import { MorvChartLineView } from '../analytics/card_component/morv_chart_line_view'
 import { pieShareText } from '../analytics/card_component/morv_chart_pie_option'

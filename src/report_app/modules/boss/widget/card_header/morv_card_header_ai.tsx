@@ -1,6 +1,6 @@
 import { dp } from '../../../../utils/design_size'
 import { AutoSizeText } from '../../../../widget/general/auto_size_text'
-import type { AddMetricsChartType } from '../../function/analytics/analytics_editing/analytics_add/analytics_add_template/analytics_add_chart/analytics_add_chart_subviews/add_metrics_chart_type'
+import type { AddMetricsChartType } from '../../model/add_metrics_chart_type'
 import { FullScreenIcon } from '../card_kit_icons/card_kit_icons'
 import styles from './card_header.module.css'
 import { MorvChartTypeView } from './morv_chart_type_view'

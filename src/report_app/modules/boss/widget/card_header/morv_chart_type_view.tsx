@@ -1,4 +1,4 @@
-import type { AddMetricsChartType } from '../../function/analytics/analytics_editing/analytics_add/analytics_add_template/analytics_add_chart/analytics_add_chart_subviews/add_metrics_chart_type'
+import type { AddMetricsChartType } from '../../model/add_metrics_chart_type'
 import styles from './card_header.module.css'
 import { ChartKindIcon } from './chart_kind_icon'
 

@@ -1,5 +1,5 @@
 import { useViewController } from '@/platform/use_view_controller'
-import type { AddMetricsChartType } from '../../function/analytics/analytics_editing/analytics_add/analytics_add_template/analytics_add_chart/analytics_add_chart_subviews/add_metrics_chart_type'
+import type { AddMetricsChartType } from '../../model/add_metrics_chart_type'
 import { ChartLabelStateType } from '../../model/chart_view_types'
 import { ChartKindIcon } from '../card_header/chart_kind_icon'
 import { CornerMarkIcon } from '../card_kit_icons/card_kit_icons'

@@ -1,4 +1,4 @@
-import type { EntityFilterType } from './entity_filter_type'
+import type { EntityFilterType } from '@/report_app/modules/boss/model/entity_filter_type'
 
 /** The fields of a drill-down filter that merging reads and writes. */
 export interface MergeableFilter {

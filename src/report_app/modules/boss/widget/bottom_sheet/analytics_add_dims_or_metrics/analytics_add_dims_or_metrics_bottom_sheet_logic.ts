@@ -1,10 +1,10 @@
 import { action, makeObservable } from 'mobx'
+import { PageDimOrMetricType } from '@/report_app/modules/boss/model/page_dim_or_metric_type'
 import type {
   MetricsEditInfoDims,
   MetricsEditInfoMetrics,
   MetricsEditInfoMetricsCard,
 } from '../../../../../generated/json/metrics_edit_info_entity'
-import { PageDimOrMetricType } from '../../../function/analytics/analytics_editing/analytics_add/analytics_add_template/analytics_add_chart/analytics_add_chart_subviews/page_dim_or_metric_type'
 import { AnalyticsAddDimsOrMetricsBottomSheetState } from './analytics_add_dims_or_metrics_bottom_sheet_state'
 
 type Card = MetricsEditInfoMetricsCard | null | undefined

@@ -1,9 +1,9 @@
 import { makeAutoObservable } from 'mobx'
+import { PageDimOrMetricType } from '@/report_app/modules/boss/model/page_dim_or_metric_type'
 import type {
   MetricsEditInfoDims,
   MetricsEditInfoMetrics,
 } from '../../../../../generated/json/metrics_edit_info_entity'
-import { PageDimOrMetricType } from '../../../function/analytics/analytics_editing/analytics_add/analytics_add_template/analytics_add_chart/analytics_add_chart_subviews/page_dim_or_metric_type'
 
 export class AnalyticsAddDimsOrMetricsBottomSheetState {
   /** Positions of the chosen entries in the listed ones, in the order they were chosen. */

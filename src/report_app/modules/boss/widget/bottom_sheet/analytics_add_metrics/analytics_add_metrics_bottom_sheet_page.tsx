@@ -1,12 +1,12 @@
 import { makeAutoObservable, observable } from 'mobx'
 import { observer } from 'mobx-react-lite'
 import { useViewController } from '@/platform/use_view_controller'
+import { AnalyticsAddMetricsCheckType } from '@/report_app/modules/boss/model/analytics_add_metrics_check_type'
 import type {
   MetricsEditInfoMetrics,
   MetricsEditInfoMetricsCard,
 } from '../../../../../generated/json/metrics_edit_info_entity'
 import { S } from '../../../../../generated/l10n'
-import { AnalyticsAddMetricsCheckType } from '../../../function/analytics/analytics_editing/analytics_add/analytics_add_template/analytics_add_chart/analytics_add_chart_subviews/analytics_add_metrics_check_type'
 import { MorvBottomButtonWidget } from '../../morv_bottom_button_widget'
 import { MorvBottomSheetWidget, showMorvBottomSheet } from '../../morv_bottom_sheet_widget'
 import { MorvTabControllerWidgetPage } from '../../morv_tab_controller_widget_page'

@@ -1,8 +1,8 @@
+import { AnalyticsAddMetricsCheckType } from '@/report_app/modules/boss/model/analytics_add_metrics_check_type'
 import type {
   MetricsEditInfoMetrics,
   MetricsEditInfoMetricsCard,
 } from '../../../../../generated/json/metrics_edit_info_entity'
-import { AnalyticsAddMetricsCheckType } from '../../../function/analytics/analytics_editing/analytics_add/analytics_add_template/analytics_add_chart/analytics_add_chart_subviews/analytics_add_metrics_check_type'
 
 /** The kind of entries the add-metrics sheet adds; metrics is the one in use. */
 export const AnalyticsAddMetricsOrDimsType = { metrics: 'metrics' } as const

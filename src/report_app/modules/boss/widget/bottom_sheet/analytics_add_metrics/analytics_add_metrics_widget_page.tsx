@@ -1,6 +1,6 @@
 import type { IObservableArray } from 'mobx'
 import { observer } from 'mobx-react-lite'
-import type { AnalyticsAddMetricsCheckType } from '../../../function/analytics/analytics_editing/analytics_add/analytics_add_template/analytics_add_chart/analytics_add_chart_subviews/analytics_add_metrics_check_type'
+import type { AnalyticsAddMetricsCheckType } from '@/report_app/modules/boss/model/analytics_add_metrics_check_type'
 import { MorvFormCommonTypeWidget } from '../../morv_form/morv_form_common_type_widget'
 import footer from '../sheet_selection_footer.module.css'
 import { tapMetricRow } from './analytics_add_metrics_rules'

@@ -7,7 +7,7 @@ import { MemoryKeyValueStore } from '../../../../../../platform/key_value_store_
 import { K_LOCALE_INDEX, setDeviceLocaleForTest } from '../../../../../config/morv_locale'
 import { S } from '../../../../../generated/l10n'
 import { AnalyticsLogic } from '../../../function/analytics/analytics_logic'
-import { LaunchLanguageLogic } from './launch_language_logic'
+import { addLanguageReloadTarget, LaunchLanguageLogic } from './launch_language_logic'
 import { LaunchLanguagePage } from './launch_language_page'
 
 let store: MemoryKeyValueStore
@@ -17,6 +17,8 @@ beforeEach(async () => {
   setKeyValueStoreForTest(store)
   setDeviceLocaleForTest(() => ({ languageCode: 'en', countryCode: 'GB' }))
   await S.load({ languageCode: 'en' })
+  // as the main page's binding registers it
+  addLanguageReloadTarget(AnalyticsLogic, (logic) => void logic.loadAllData())
 })
 afterEach(() => {
   cleanup()

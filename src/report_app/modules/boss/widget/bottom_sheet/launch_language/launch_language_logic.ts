@@ -3,7 +3,6 @@ import { type ControllerType, Get } from '../../../../../../platform/controller_
 import { keyValueStore } from '../../../../../../platform/key_value_store'
 import { K_LOCALE_INDEX, MorvLocale } from '../../../../../config/morv_locale'
 import { S } from '../../../../../generated/l10n'
-import { AnalyticsLogic } from '../../../function/analytics/analytics_logic'
 import { LaunchLanguageState } from './launch_language_state'
 
 /** The language names, each in its own script, for indexes 1 to 13; never translated. */
@@ -28,14 +27,18 @@ interface ReloadTarget {
   reload: (controller: unknown) => void
 }
 
-/** What reloads after a language switch, in order, when it is alive: the home dashboard first. */
-const reloadTargets: ReloadTarget[] = [
-  { type: AnalyticsLogic, reload: (logic) => void (logic as AnalyticsLogic).loadAllData() },
-]
+/** What reloads after a language switch, in the order added, when it is alive. */
+const reloadTargets: ReloadTarget[] = []
 
-/** Lets a tab's controller reload its data in the new language (the settings tab, the workbench). */
+/**
+ * Lets a tab's controller reload its data in the new language (the home dashboard first, then the
+ * settings tab, the workbench); adding a type again replaces its entry.
+ */
 export function addLanguageReloadTarget<T>(type: ControllerType<T>, reload: (controller: T) => void): void {
-  reloadTargets.push({ type, reload: reload as (controller: unknown) => void })
+  const target = { type, reload: reload as (controller: unknown) => void }
+  const at = reloadTargets.findIndex((entry) => entry.type === type)
+  if (at >= 0) reloadTargets[at] = target
+  else reloadTargets.push(target)
 }
 
 /** The language list's controller: the marked row and applying a language. */

@@ -1,5 +1,5 @@
 import { makeAutoObservable } from 'mobx'
-import { RANGE_SIGN } from '../../../../widget/popup_widget/entity_list_filter/entity_list_filter_rules'
+import { RANGE_SIGN } from '../entity_list_filter_rules'
 
 /** The sign of the number filter view, kept apart from the drop-down that shows it. */
 export class AmountLimitPageLogic {

@@ -1,11 +1,7 @@
 import { observer } from 'mobx-react-lite'
 import { useViewController } from '@/platform/use_view_controller'
-import type { MorvTextController } from '../../../../../../widget/general/morv_text_controller'
-import {
-  acceptBoundInput,
-  FILTER_SIGNS,
-  RANGE_SIGN,
-} from '../../../../widget/popup_widget/entity_list_filter/entity_list_filter_rules'
+import type { MorvTextController } from '@/report_app/widget/general/morv_text_controller'
+import { acceptBoundInput, FILTER_SIGNS, RANGE_SIGN } from '../entity_list_filter_rules'
 import styles from './amount_limit_page.module.css'
 import { AmountLimitPageLogic } from './amount_limit_page_logic'
 
