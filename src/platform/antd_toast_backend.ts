@@ -1,3 +1,4 @@
+import './antd_render_adapter'
 import { Toast } from 'antd-mobile'
 import type { ToastBackend } from './overlay/toast_overlay'
 

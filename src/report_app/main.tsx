@@ -1,12 +1,18 @@
 import '../platform/antd_setup'
 import { StrictMode } from 'react'
 import { createRoot } from 'react-dom/client'
+import { initKeyValueStore } from '../platform/key_value_store'
 import { MorvConfig } from './config/morv_config'
-import { installShellPresenters, MyApp, startMyApp } from './my_app'
+import { installShellPresenters, MyApp, preloadStartPages, startMyApp } from './my_app'
 
 /** Nothing is drawn before the start-up has run; the consent dialog, when due, follows the first frame. */
 async function main() {
   installShellPresenters()
+  // the first pages' modules load beside the start-up (the store opens once: init awaits the same, and
+  // reports a store that fails to open)
+  initKeyValueStore()
+    .then(preloadStartPages)
+    .catch(() => {})
   await MorvConfig.init()
   await startMyApp()
   createRoot(document.getElementById('root')!).render(

@@ -4,9 +4,10 @@ import { lockPortrait } from '../platform/design_size'
 import { keyValueStore } from '../platform/key_value_store'
 import { Nav } from '../platform/navigator/navigator'
 import { NavigatorView } from '../platform/navigator/navigator_view'
+import { routeFromLocation } from '../platform/navigator/route_url'
 import { applyComponentLocale } from './config/component_locale'
 import { morvAppInfo } from './config/morv_app_info'
-import { DEFAULT_APP_LABEL, MorvConfig } from './config/morv_config'
+import { DEFAULT_APP_LABEL, HAS_AGREED_TO_PRIVACY_POLICY, MorvConfig } from './config/morv_config'
 import { MorvLocale } from './config/morv_locale'
 import { MorvTheme } from './config/morv_theme'
 import { isJsonMap } from './generated/json/base/json_value'
@@ -27,8 +28,8 @@ function applyDocumentLanguage(): void {
 }
 
 // Both pop-ups open only after the first frame, so their views stay out of the initial script.
-const showConsentDialog = async () =>
-  (await import('./widget/privacy_consent/privacy_consent_dialog')).showPrivacyConsentDialog()
+const loadConsentDialog = () => import('./widget/privacy_consent/privacy_consent_dialog')
+const showConsentDialog = async () => (await loadConsentDialog()).showPrivacyConsentDialog()
 const showAgreement = async () =>
   (await import('./user/login/login_agreement_popup')).showLoginAgreementPopup()
 
@@ -49,6 +50,26 @@ function hasStoredAccessToken(): boolean {
   return isJsonMap(user) && typeof user.accessToken === 'string' && user.accessToken !== ''
 }
 
+const startRouteChooser = (isKnown: (name: string) => boolean) =>
+  chooseStartRoute({ signedIn: hasStoredAccessToken, isKnown })
+
+/**
+ * Starts fetching the modules of the pages the start will open (and of the consent dialog when it is
+ * due) as soon as the key-value store is in, so that they load beside the rest of the start-up instead
+ * of one after another behind it. A failed fetch is left to the page's own load, which tries again.
+ */
+export function preloadStartPages(): void {
+  const { routeMap } = AppRoutes
+  const requested = routeFromLocation(window.location.pathname, window.location.search)
+  for (const route of [startRouteChooser((name) => routeMap.has(name))(requested)].flat()) {
+    routeMap
+      .get(route.name)
+      ?.page()
+      .catch(() => {})
+  }
+  if (keyValueStore().getBool(HAS_AGREED_TO_PRIVACY_POLICY) !== true) loadConsentDialog().catch(() => {})
+}
+
 /** The report texts and the router with the app's tables. */
 export async function startMyApp(): Promise<void> {
   MorvTheme.install()
@@ -59,10 +80,7 @@ export async function startMyApp(): Promise<void> {
   applyDocumentLanguage()
   Nav.start({
     routes: AppRoutes.routes,
-    startRoute: chooseStartRoute({
-      signedIn: hasStoredAccessToken,
-      isKnown: (name) => Nav.hasRoute(name),
-    }),
+    startRoute: startRouteChooser((name) => Nav.hasRoute(name)),
   })
 }
 

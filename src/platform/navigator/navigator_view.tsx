@@ -1,18 +1,10 @@
 import { observer } from 'mobx-react-lite'
-import { useEffect } from 'react'
-import { lazyView } from '../lazy_view'
 import { Nav, type Navigator } from './navigator'
 import styles from './navigator.module.css'
+import { OverlayLayer } from './overlay_layer'
 import { PageLayer } from './page_layer'
 import { SnackBarView } from './snack_bar_view'
 import type { OverlayEntry, PageEntry } from './stack_entry'
-
-// Sheets and dialogs (antd's Popup, CenterPopup and Dialog with their animation and gesture libraries)
-// are fetched once the first frame is up: no start screen needs them at once.
-const overlayLayer = lazyView(
-  'overlay components',
-  async () => (await import('./overlay_layer')).OverlayLayer,
-)
 
 /** The top page, and while it slides in, the page it covers (seen, but no longer reachable). */
 function pagesInView(nav: Navigator): { top: string | undefined; below: string | undefined } {
@@ -33,9 +25,6 @@ function overlays(nav: Navigator): Array<{ entry: OverlayEntry; open: boolean }>
 /** Draws the navigator's stack: every page (all but the top hidden), then sheets, dialogs and snack bars. */
 export const NavigatorView = observer(function NavigatorView({ nav = Nav }: { nav?: Navigator }) {
   const inView = pagesInView(nav)
-  useEffect(() => {
-    void overlayLayer.preload()
-  }, [])
   return (
     <div className={styles.root}>
       {nav.stack.map((entry) =>
@@ -51,7 +40,7 @@ export const NavigatorView = observer(function NavigatorView({ nav = Nav }: { na
         ) : null,
       )}
       {overlays(nav).map(({ entry, open }) => (
-        <overlayLayer.View key={entry.key} nav={nav} entry={entry} open={open} />
+        <OverlayLayer key={entry.key} nav={nav} entry={entry} open={open} />
       ))}
       <SnackBarView queue={nav.snackBars} />
     </div>

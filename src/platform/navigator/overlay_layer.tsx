@@ -1,14 +1,15 @@
-import { CenterPopup, Dialog, type DialogProps, Popup } from 'antd-mobile'
 import { observer } from 'mobx-react-lite'
 import { type ReactNode, useMemo } from 'react'
+import { lazyView } from '../lazy_view'
+import { DialogFrame } from './dialog_frame'
 import type { Navigator } from './navigator'
 import { RouteContext } from './route_context'
-import type { CloseOverlay, DialogAction, DialogContent, OverlayEntry, OverlayRender } from './stack_entry'
+import type { CloseOverlay, OverlayEntry, OverlayRender } from './stack_entry'
 
-// Sheets (antd's Popup) draw into the body; dialogs must too, or one opened over a sheet lies beneath it.
-const overlayContainer = () => document.body
-
-type Action = Exclude<NonNullable<DialogProps['actions']>[number], unknown[]>
+// A dialog of content (the privacy consent among them) is drawn with the frame of our own; antd's
+// sheet and alert dialog load when the first of them opens, so that no start screen fetches them.
+const antdSheet = lazyView('sheet', async () => (await import('./antd_overlays')).SheetFrame)
+const antdAlert = lazyView('alert dialog', async () => (await import('./antd_overlays')).AlertDialog)
 
 // an observer of its own, so that content reading observable state redraws while the overlay is open
 const OverlayContent = observer(function OverlayContent(props: {
@@ -17,37 +18,6 @@ const OverlayContent = observer(function OverlayContent(props: {
 }) {
   return <>{props.render(props.close)}</>
 })
-
-function AlertDialog(props: {
-  content: DialogContent<unknown>
-  open: boolean
-  barrierDismissible: boolean
-  close: CloseOverlay<unknown>
-}) {
-  const { content, open, barrierDismissible, close } = props
-  const byKey = new Map<string | number, DialogAction<unknown>>()
-  const toAction = (action: DialogAction<unknown>): Action => {
-    byKey.set(action.key, action)
-    const { key, text, danger, bold, disabled } = action
-    return { key, text, danger, bold, disabled }
-  }
-  const actions = (content.actions ?? []).map((item) =>
-    Array.isArray(item) ? item.map(toAction) : toAction(item),
-  )
-  return (
-    <Dialog
-      visible={open}
-      title={content.title}
-      content={content.content}
-      actions={actions}
-      onAction={(action) => close(byKey.get(action.key)?.result)}
-      closeOnMaskClick={barrierDismissible}
-      onClose={() => close()}
-      getContainer={overlayContainer}
-      destroyOnClose
-    />
-  )
-}
 
 interface OverlayLayerProps {
   nav: Navigator
@@ -69,33 +39,24 @@ export const OverlayLayer = observer(function OverlayLayer({ nav, entry, open }:
   let body: ReactNode
   if (entry.kind === 'sheet') {
     body = (
-      <Popup
-        visible={open}
+      <antdSheet.View
+        open={open}
         onMaskClick={onMaskClick}
         bodyStyle={entry.options.bodyStyle}
         bodyClassName={entry.options.bodyClassName}
-        destroyOnClose
       >
-        <div role="dialog" aria-modal="true">
-          <OverlayContent render={entry.render} close={close} />
-        </div>
-      </Popup>
+        <OverlayContent render={entry.render} close={close} />
+      </antdSheet.View>
     )
   } else if (typeof entry.content === 'function') {
     body = (
-      <CenterPopup
-        visible={open}
-        onMaskClick={onMaskClick}
-        role="dialog"
-        getContainer={overlayContainer}
-        destroyOnClose
-      >
+      <DialogFrame open={open} onMaskClick={onMaskClick}>
         <OverlayContent render={entry.content} close={close} />
-      </CenterPopup>
+      </DialogFrame>
     )
   } else {
     body = (
-      <AlertDialog
+      <antdAlert.View
         content={entry.content}
         open={open}
         barrierDismissible={entry.barrierDismissible}

@@ -1,19 +1,15 @@
 import { Button } from 'antd-mobile'
 import { observer } from 'mobx-react-lite'
 import { Component, type ErrorInfo, type ReactNode } from 'react'
-import { lazyView } from '../lazy_view'
 import styles from './navigator.module.css'
+import { PageSpinner } from './page_spinner'
 import { useNavigator, useRouteName } from './route_context'
-
-// antd's spinner animates with react-spring, too large for the initial script: it joins the loading page
-// as soon as it is in (the toast component, fetched at start-up, shares its chunk).
-const spinner = lazyView('page spinner', async () => (await import('./page_spinner')).SpinLoading)
 
 /** What a page shows while its module loads. */
 export function PageLoading() {
   return (
     <div className={styles.loading} role="status" aria-label="Loading">
-      <spinner.View color="primary" />
+      <PageSpinner />
     </div>
   )
 }

@@ -6,11 +6,16 @@ import { morvAppInfo } from '../../../../config/morv_app_info'
 import { DEFAULT_APP_LABEL } from '../../../../config/morv_config'
 import { S } from '../../../../generated/l10n'
 import { DebugOpenWidget } from '../../../../widget/debug_tools/debug_open_widget'
-import { showLaunchLanguageSheet } from '../../widget/bottom_sheet/launch_language/launch_language_page'
 import { ExpandableTextButtonPage } from '../../widget/expandable_text_button_page'
 import { ArrowDropIcon, ChevronRightIcon } from '../../widget/icons/morv_icons'
 import { LaunchLogic } from './launch_logic'
 import styles from './launch_page.module.css'
+
+// The language sheet (and the tab reloads behind it) loads when it opens, not with the first screen.
+const showLaunchLanguageSheet = async (onChanged: () => void) =>
+  (await import('../../widget/bottom_sheet/launch_language/launch_language_page')).showLaunchLanguageSheet(
+    onChanged,
+  )
 
 /** The first screen of a signed-out user: the regions, each leading to the login page. */
 const LaunchPage = observer(function LaunchPage() {

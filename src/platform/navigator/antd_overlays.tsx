@@ -1,0 +1,64 @@
+import { Dialog, type DialogProps, Popup } from 'antd-mobile'
+import type { CSSProperties, ReactNode } from 'react'
+import type { CloseOverlay, DialogAction, DialogContent } from './stack_entry'
+
+// antd-mobile's sheet and alert dialog, with their animation and gesture libraries: fetched when the
+// first sheet or alert opens.
+
+// Sheets (antd's Popup) draw into the body; dialogs must too, or one opened over a sheet lies beneath it.
+const overlayContainer = () => document.body
+
+type Action = Exclude<NonNullable<DialogProps['actions']>[number], unknown[]>
+
+export function SheetFrame(props: {
+  open: boolean
+  onMaskClick(): void
+  bodyStyle?: CSSProperties
+  bodyClassName?: string
+  children: ReactNode
+}) {
+  return (
+    <Popup
+      visible={props.open}
+      onMaskClick={props.onMaskClick}
+      bodyStyle={props.bodyStyle}
+      bodyClassName={props.bodyClassName}
+      destroyOnClose
+    >
+      <div role="dialog" aria-modal="true">
+        {props.children}
+      </div>
+    </Popup>
+  )
+}
+
+export function AlertDialog(props: {
+  content: DialogContent<unknown>
+  open: boolean
+  barrierDismissible: boolean
+  close: CloseOverlay<unknown>
+}) {
+  const { content, open, barrierDismissible, close } = props
+  const byKey = new Map<string | number, DialogAction<unknown>>()
+  const toAction = (action: DialogAction<unknown>): Action => {
+    byKey.set(action.key, action)
+    const { key, text, danger, bold, disabled } = action
+    return { key, text, danger, bold, disabled }
+  }
+  const actions = (content.actions ?? []).map((item) =>
+    Array.isArray(item) ? item.map(toAction) : toAction(item),
+  )
+  return (
+    <Dialog
+      visible={open}
+      title={content.title}
+      content={content.content}
+      actions={actions}
+      onAction={(action) => close(byKey.get(action.key)?.result)}
+      closeOnMaskClick={barrierDismissible}
+      onClose={() => close()}
+      getContainer={overlayContainer}
+      destroyOnClose
+    />
+  )
+}

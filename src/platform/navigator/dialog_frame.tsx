@@ -1,0 +1,35 @@
+import type { ReactNode } from 'react'
+import { createPortal } from 'react-dom'
+import styles from './dialog_frame.module.css'
+
+interface DialogFrameProps {
+  /** false while it animates out after closing. */
+  open: boolean
+  onMaskClick(): void
+  children: ReactNode
+}
+
+/**
+ * A dialog's mask and centred body. Drawn with CSS of our own rather than antd-mobile's CenterPopup,
+ * whose animation library would otherwise load with the first dialog (the privacy consent). Drawn into
+ * the body, so that a dialog opened over a sheet lies above it.
+ */
+export function DialogFrame({ open, onMaskClick, children }: DialogFrameProps) {
+  return createPortal(
+    // a closing dialog is already gone for touch, keyboard and screen readers; only its fade remains
+    <div
+      className={`${styles.frame} ${open ? styles.open : styles.closing}`}
+      data-dialog-frame=""
+      aria-hidden={!open}
+      inert={!open}
+    >
+      {/* biome-ignore lint/a11y/noStaticElementInteractions: the mask is no control; the dialog's buttons or the back action close it */}
+      {/* biome-ignore lint/a11y/useKeyWithClickEvents: see above */}
+      <div className={styles.mask} onClick={onMaskClick} />
+      <div className={styles.body} role="dialog" aria-modal="true">
+        {children}
+      </div>
+    </div>,
+    document.body,
+  )
+}
