@@ -5,7 +5,7 @@ import { setKeyValueStoreForTest } from '../../../../platform/key_value_store'
 import { MemoryKeyValueStore } from '../../../../platform/key_value_store_memory'
 import { ModuleMetricsCardCompValue } from '../../../generated/json/module_metrics_card_entity'
 import { S } from '../../../generated/l10n'
-import { buildAmountWidget, buildCompareWidget } from './analytics_tools_views'
+import { AmountWidget, CompareWidget } from './analytics_tools_views'
 
 beforeAll(async () => {
   await S.load({ languageCode: 'en' })
@@ -24,9 +24,9 @@ async function chinese() {
   setKeyValueStoreForTest(store)
 }
 
-describe('buildCompareWidget', () => {
+describe('CompareWidget', () => {
   it('draws one line for the only compare present, labelled YoY outside Chinese', () => {
-    render(buildCompareWidget(onlyYear()))
+    render(<CompareWidget compValue={onlyYear()} />)
     expect(screen.getByText('YoY')).toBeTruthy()
     expect(screen.getByText('+12.5%').style.color).toContain('20, 201, 201')
     expect(screen.queryByText('DoD')).toBeNull()
@@ -37,30 +37,37 @@ describe('buildCompareWidget', () => {
     [false, '较'],
   ])('in Chinese with enableTitle %s labels the line %s', async (enableTitle, label) => {
     await chinese()
-    render(buildCompareWidget(onlyYear(), { enableTitle }))
+    render(<CompareWidget compValue={onlyYear()} enableTitle={enableTitle} />)
     expect(screen.getByText(label)).toBeTruthy()
   })
 
   it('shows "-" for a compare without a value, and nothing without compares', () => {
     const { container, rerender } = render(
-      buildCompareWidget(ModuleMetricsCardCompValue.fromJson({ dayCompare: {} })),
+      <CompareWidget compValue={ModuleMetricsCardCompValue.fromJson({ dayCompare: {} })} />,
     )
     expect(screen.getByText('-')).toBeTruthy()
-    rerender(buildCompareWidget(undefined))
+    rerender(<CompareWidget />)
     expect(container.textContent).toBe('')
   })
 })
 
-describe('buildAmountWidget', () => {
+describe('AmountWidget', () => {
   it('shows the abbreviated value and the unit, and the full value on a tap on the unit', async () => {
-    render(buildAmountWidget('¥12,345,678.00', '1234.57', '万', 20))
+    render(
+      <AmountWidget
+        displayValue={'¥12,345,678.00'}
+        abbrDisplayValue={'1234.57'}
+        abbrDisplayUnit={'万'}
+        fontSize={20}
+      />,
+    )
     expect(screen.getByText('1234.57')).toBeTruthy()
     fireEvent.click(screen.getByRole('button', { name: '万' }))
     expect(await screen.findByText('¥12,345,678.00')).toBeTruthy()
   })
 
   it('has no unit and no pop-up without a unit, and "*" for a missing value', () => {
-    render(buildAmountWidget(null, null, '', 20))
+    render(<AmountWidget displayValue={null} abbrDisplayValue={null} abbrDisplayUnit={''} fontSize={20} />)
     expect(screen.getByText('*')).toBeTruthy()
     expect(screen.queryByRole('button')).toBeNull()
   })

@@ -1,5 +1,5 @@
 import { Popover } from 'antd-mobile'
-import type { CSSProperties, ReactElement } from 'react'
+import type { CSSProperties } from 'react'
 import type { ModuleMetricsCardCompValue } from '../../../generated/json/module_metrics_card_entity'
 import { S } from '../../../generated/l10n'
 import { argbToCss, MorvColorUtil } from '../../../utils/morv_color_util'
@@ -25,10 +25,13 @@ export function compareLabel(key: CompareKey, enableTitle: boolean, chinese = is
 }
 
 /** One line per compare period present (day, week, month, year), scaled to fit; nothing without any. */
-export function buildCompareWidget(
-  compValue: ModuleMetricsCardCompValue | null | undefined,
-  { enableTitle = true }: { enableTitle?: boolean } = {},
-): ReactElement {
+export function CompareWidget({
+  compValue,
+  enableTitle = true,
+}: {
+  compValue?: ModuleMetricsCardCompValue | null
+  enableTitle?: boolean
+}) {
   const lines = COMPARE_LINES.flatMap(([key]) => {
     const compare = compValue?.[key]
     return compare ? [{ key, compare }] : []
@@ -63,18 +66,23 @@ export interface AmountWidgetOptions {
   mainAxisAlignment?: CSSProperties['justifyContent']
 }
 
+export interface AmountWidgetProps extends AmountWidgetOptions {
+  displayValue?: string | null
+  abbrDisplayValue?: string | null
+  abbrDisplayUnit?: string | null
+  fontSize: number
+}
+
 /** The abbreviated amount with its unit; a tap on the unit shows the full value above it. */
-export function buildAmountWidget(
-  displayValue: string | null | undefined,
-  abbrDisplayValue: string | null | undefined,
-  abbrDisplayUnit: string | null | undefined,
-  fontSize: number,
-  {
-    abbrDisplayUnitFontWeight = 400,
-    abbrDisplayValueFontWeight = 700,
-    mainAxisAlignment = 'flex-start',
-  }: AmountWidgetOptions = {},
-): ReactElement {
+export function AmountWidget({
+  displayValue,
+  abbrDisplayValue,
+  abbrDisplayUnit,
+  fontSize,
+  abbrDisplayUnitFontWeight = 400,
+  abbrDisplayValueFontWeight = 700,
+  mainAxisAlignment = 'flex-start',
+}: AmountWidgetProps) {
   return (
     <div className={styles.amount} style={{ justifyContent: mainAxisAlignment }}>
       <AutoSizeText

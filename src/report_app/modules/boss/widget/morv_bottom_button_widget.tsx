@@ -1,4 +1,4 @@
-import type { CSSProperties, ReactElement, ReactNode } from 'react'
+import type { CSSProperties, ReactNode, Ref } from 'react'
 import { dp } from '../../../utils/design_size'
 import { morvWithOpacity } from '../../../utils/morv_color_extension'
 import { type ArgbColor, argbToCss } from '../../../utils/morv_color_util'
@@ -22,55 +22,71 @@ export interface PillTextStyle {
   color?: ArgbColor
 }
 
-/** The bottom buttons of the report sheets and pages. */
-export class MorvBottomButtonWidget {
-  /** A wide button (screen width − 32); dimmed and inert when not `editable`. */
-  static buildFixedWidthBottomButton(
-    title: string,
-    onTap: (title: string) => void,
-    { backgroundColor, editable = true, height = 40, titleColor }: FixedWidthButtonOptions = {},
-  ): ReactElement {
-    const fill = backgroundColor ?? (editable ? ACCENT_BLUE : morvWithOpacity(ACCENT_BLUE, 0.4))
-    return (
-      <button
-        type="button"
-        className={styles.fixed}
-        disabled={!editable}
-        aria-disabled={!editable}
-        onClick={() => {
-          if (editable) onTap(title)
-        }}
-        style={{
-          width: `calc(100vw - ${dp(32)})`,
-          height: dp(height),
-          background: argbToCss(fill),
-          color: argbToCss(titleColor ?? 0xffffffff),
-        }}
-      >
-        <AutoSizeText text={title} maxFontSize={16} minFontSize={12} />
-      </button>
-    )
-  }
+export interface FixedWidthBottomButtonProps extends FixedWidthButtonOptions {
+  title: string
+  onTap: (title: string) => void
+}
 
-  /** A pill that shares its row equally with its siblings. */
-  static buildAdaptiveConstraintsButtonWidget(
-    title: string,
-    textColor: ArgbColor,
-    backgroundColor: ArgbColor,
-    onTap: () => void,
-    { textStyle }: { textStyle?: PillTextStyle } = {},
-  ): ReactElement {
-    const style: CSSProperties = {
-      background: argbToCss(backgroundColor),
-      color: argbToCss(textStyle?.color ?? textColor),
-      fontWeight: textStyle?.fontWeight ?? 600,
-    }
-    return (
-      <button type="button" className={styles.pill} style={style} onClick={onTap}>
-        <AutoSizeText text={title} maxFontSize={textStyle?.fontSize ?? 16} minFontSize={12} />
-      </button>
-    )
+/** A wide bottom button (screen width − 32); dimmed and inert when not `editable`. */
+export function FixedWidthBottomButton({
+  title,
+  onTap,
+  backgroundColor,
+  editable = true,
+  height = 40,
+  titleColor,
+}: FixedWidthBottomButtonProps) {
+  const fill = backgroundColor ?? (editable ? ACCENT_BLUE : morvWithOpacity(ACCENT_BLUE, 0.4))
+  return (
+    <button
+      type="button"
+      className={styles.fixed}
+      disabled={!editable}
+      aria-disabled={!editable}
+      onClick={() => {
+        if (editable) onTap(title)
+      }}
+      style={{
+        width: `calc(100vw - ${dp(32)})`,
+        height: dp(height),
+        background: argbToCss(fill),
+        color: argbToCss(titleColor ?? 0xffffffff),
+      }}
+    >
+      <AutoSizeText text={title} maxFontSize={16} minFontSize={12} />
+    </button>
+  )
+}
+
+export interface AdaptiveConstraintsButtonProps {
+  title: string
+  textColor: ArgbColor
+  backgroundColor: ArgbColor
+  onTap: () => void
+  textStyle?: PillTextStyle
+  /** For an anchor such as a tooltip. */
+  ref?: Ref<HTMLButtonElement>
+}
+
+/** A pill that shares its row equally with its siblings; its title shrinks to 12 before it is cut. */
+export function AdaptiveConstraintsButton({
+  title,
+  textColor,
+  backgroundColor,
+  onTap,
+  textStyle,
+  ref,
+}: AdaptiveConstraintsButtonProps) {
+  const style: CSSProperties = {
+    background: argbToCss(backgroundColor),
+    color: argbToCss(textStyle?.color ?? textColor),
+    fontWeight: textStyle?.fontWeight ?? 600,
   }
+  return (
+    <button ref={ref} type="button" className={styles.pill} style={style} onClick={onTap}>
+      <AutoSizeText text={title} maxFontSize={textStyle?.fontSize ?? 16} minFontSize={12} />
+    </button>
+  )
 }
 
 /** A row for a pair of pills, with the gaps of 16, 14 and 16 around and between them. */

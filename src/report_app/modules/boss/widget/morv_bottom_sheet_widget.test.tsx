@@ -1,7 +1,7 @@
 // @vitest-environment happy-dom
 import { cleanup, fireEvent, render, screen } from '@testing-library/react'
 import { afterEach, describe, expect, it, vi } from 'vitest'
-import { MorvBottomButtonWidget } from './morv_bottom_button_widget'
+import { FixedWidthBottomButton } from './morv_bottom_button_widget'
 import { MorvBottomSheetWidget } from './morv_bottom_sheet_widget'
 
 afterEach(cleanup)
@@ -32,7 +32,7 @@ describe('MorvBottomSheetWidget', () => {
   })
 })
 
-describe('MorvBottomButtonWidget', () => {
+describe('FixedWidthBottomButton', () => {
   it.each([
     [true, undefined, 1, '0, 98, 255, 1'],
     [false, undefined, 0, '0, 98, 255, 0.4'],
@@ -40,7 +40,12 @@ describe('MorvBottomButtonWidget', () => {
   ])('editable %s with fill %s: %d taps, fill %s', (editable, backgroundColor, taps, fill) => {
     const onTap = vi.fn()
     render(
-      MorvBottomButtonWidget.buildFixedWidthBottomButton('Confirm', onTap, { editable, backgroundColor }),
+      <FixedWidthBottomButton
+        title={'Confirm'}
+        onTap={onTap}
+        editable={editable}
+        backgroundColor={backgroundColor}
+      />,
     )
     const button = screen.getByRole('button', { name: 'Confirm' })
     fireEvent.click(button)

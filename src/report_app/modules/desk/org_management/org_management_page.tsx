@@ -5,7 +5,7 @@ import type { OrgUniversalEntity } from '@/report_app/generated/json/org_univers
 import { S } from '@/report_app/generated/l10n'
 import { ChoiceIcon } from '@/report_app/modules/boss/widget/icons/morv_icons'
 import { MorvAppBar } from '@/report_app/modules/boss/widget/morv_app_bar'
-import { MorvBottomButtonWidget } from '@/report_app/modules/boss/widget/morv_bottom_button_widget'
+import { FixedWidthBottomButton } from '@/report_app/modules/boss/widget/morv_bottom_button_widget'
 import { MorvCustomTextField } from '@/report_app/modules/boss/widget/morv_form/morv_custom_text_field'
 import { MorvTabControllerWidgetPage } from '@/report_app/modules/boss/widget/morv_tab_controller_widget_page'
 import { MorvUtils } from '@/report_app/utils/morv_utils'
@@ -116,11 +116,13 @@ const OrgManagementPage = observer(function OrgManagementPage() {
             </MorvTabControllerWidgetPage>
           </div>
           <div className={styles.bottom}>
-            {MorvBottomButtonWidget.buildFixedWidthBottomButton(
-              S.current.morv_confirm,
-              () => void logic.confirm(onSelected),
-              { editable: logic.canConfirm },
-            )}
+            {
+              <FixedWidthBottomButton
+                title={S.current.morv_confirm}
+                onTap={() => void logic.confirm(onSelected)}
+                editable={logic.canConfirm}
+              />
+            }
           </div>
         </>
       ) : null}

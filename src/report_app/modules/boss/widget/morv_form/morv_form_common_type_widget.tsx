@@ -61,335 +61,378 @@ export interface SecondaryOperationOptions {
   showErrorLine?: boolean
 }
 
-/** Builders of the form rows used across the report app; each returns a finished row. */
-export class MorvFormCommonTypeWidget {
-  /** A value row with a right arrow. */
-  static buildGeneralFormWidget(
-    title: string,
-    subtitle?: string | null,
-    onTap?: () => void,
-    options: GeneralFormOptions = {},
-  ): ReactElement {
-    const { showArrow = true, showLine = true, trailing } = options
-    return (
-      <MorvFormWidget
-        title={title}
-        subtitle={subtitle}
-        onTap={onTap}
-        hint={options.hint}
-        ifDefault={options.ifDefault}
-        isMust={options.isMust}
-        isSubmit={options.isSubmit}
-        leading={options.leading}
-        leftFlex={options.leftFlex}
-        rightFlex={options.rightFlex}
-        showErrorLine={options.showErrorLine}
-        showLine={showLine}
-        subtitleMaxLines={options.subtitleMaxLines}
-        trailing={trailing ?? (showArrow ? arrow(FormColors.faint) : undefined)}
-        subtitleType={MorvFormSubtitleType.suffix}
-        formType={MorvFormType.none}
-        ifClick
-      />
-    )
-  }
+// The form rows used across the report app.
 
-  /** A text input row, 48 high. */
-  static buildInputFormWidget(
-    title: string,
-    controller: MorvTextController,
-    options: InputFormOptions = {},
-  ): ReactElement {
-    const { enabled = true, showLine = true } = options
-    return (
-      <MorvFormWidget
-        title={title}
-        height={48}
-        isMust={options.isMust}
-        isSubmit={options.isSubmit}
-        leading={options.leading}
-        leftFlex={options.leftFlex ?? 2}
-        rightFlex={5}
-        showErrorLine={options.showErrorLine}
-        showLine={showLine}
-        trailing={
-          <MorvFormInputField
-            controller={controller}
-            enabled={enabled}
-            maxLength={options.maxLength}
-            label={title}
-            trailing={options.trailing}
+/** A value row with a right arrow. */
+export function GeneralFormWidget({
+  title,
+  subtitle,
+  onTap,
+  ...options
+}: GeneralFormOptions & { title: string; subtitle?: string | null; onTap?: () => void }) {
+  const { showArrow = true, showLine = true, trailing } = options
+  return (
+    <MorvFormWidget
+      title={title}
+      subtitle={subtitle}
+      onTap={onTap}
+      hint={options.hint}
+      ifDefault={options.ifDefault}
+      isMust={options.isMust}
+      isSubmit={options.isSubmit}
+      leading={options.leading}
+      leftFlex={options.leftFlex}
+      rightFlex={options.rightFlex}
+      showErrorLine={options.showErrorLine}
+      showLine={showLine}
+      subtitleMaxLines={options.subtitleMaxLines}
+      trailing={trailing ?? (showArrow ? arrow(FormColors.faint) : undefined)}
+      subtitleType={MorvFormSubtitleType.suffix}
+      formType={MorvFormType.none}
+      ifClick
+    />
+  )
+}
+
+/** A text input row, 48 high. */
+export function InputFormWidget({
+  title,
+  controller,
+  ...options
+}: InputFormOptions & { title: string; controller: MorvTextController }) {
+  const { enabled = true, showLine = true } = options
+  return (
+    <MorvFormWidget
+      title={title}
+      height={48}
+      isMust={options.isMust}
+      isSubmit={options.isSubmit}
+      leading={options.leading}
+      leftFlex={options.leftFlex ?? 2}
+      rightFlex={5}
+      showErrorLine={options.showErrorLine}
+      showLine={showLine}
+      trailing={
+        <MorvFormInputField
+          controller={controller}
+          enabled={enabled}
+          maxLength={options.maxLength}
+          label={title}
+          trailing={options.trailing}
+        />
+      }
+      subtitleType={MorvFormSubtitleType.suffix}
+      formType={MorvFormType.input}
+    />
+  )
+}
+
+/** An amount row, 56 high: digits grouped by three, the unit after it. */
+export function InputCurrencyFormWidget({
+  title,
+  controller,
+  unitText,
+  enabled,
+  onChanged,
+}: {
+  title: string
+  controller: MorvTextController
+  unitText?: string
+  enabled: boolean
+  onChanged: (digits: string) => void
+}) {
+  return (
+    <MorvFormWidget
+      title={title}
+      height={56}
+      leftFlex={2}
+      rightFlex={5}
+      showLine
+      trailing={
+        <MorvFormAmountField
+          controller={controller}
+          enabled={enabled}
+          label={title}
+          unitText={unitText}
+          onChanged={onChanged}
+        />
+      }
+      subtitleType={MorvFormSubtitleType.suffix}
+      formType={MorvFormType.input}
+    />
+  )
+}
+
+/** A single-choice row; an `ifDefault` row is fixed, shown chosen and dimmed. */
+export function RadioFormWidget({
+  title,
+  selected,
+  onChanged,
+  ifDefault = false,
+  ifMultipleSelect = false,
+  isSubmit = false,
+}: {
+  title: string
+  selected: boolean
+  onChanged: (selected: boolean) => void
+  ifDefault?: boolean
+  ifMultipleSelect?: boolean
+  isSubmit?: boolean
+}) {
+  const shape = ifMultipleSelect ? 'box' : 'circle'
+  let image: ReactNode
+  if (ifDefault) image = choiceImage(shape, true, blue(0.4))
+  else if (selected) image = choiceImage(shape, true, blue())
+  else image = choiceImage(shape, false, css(FormColors.unselected))
+  return (
+    <MorvFormWidget
+      title={title}
+      trailing={image}
+      leftFlex={5}
+      rightFlex={3}
+      ifDefault={ifDefault}
+      isSubmit={isSubmit}
+      onTap={ifDefault ? undefined : () => onChanged(!selected)}
+      ifClick={!ifDefault}
+      showLine
+      subtitleType={MorvFormSubtitleType.suffix}
+      formType={MorvFormType.none}
+    />
+  )
+}
+
+/** A row with a check mark while selected. */
+export function CheckFormWidget({
+  title,
+  selected,
+  onChanged,
+}: {
+  title: string
+  selected: boolean
+  onChanged: (selected: boolean) => void
+}) {
+  return (
+    <MorvFormWidget
+      title={title}
+      trailing={selected ? <CheckIcon size="1.5em" style={{ color: blue() }} /> : undefined}
+      leftFlex={5}
+      rightFlex={3}
+      onTap={() => onChanged(!selected)}
+      ifClick
+      showLine
+      subtitleType={MorvFormSubtitleType.suffix}
+      formType={MorvFormType.none}
+    />
+  )
+}
+
+/** A row with a leading check box and a drill-down on the rest of the row. */
+export function MultipleCheckFormWidget({
+  title,
+  selected,
+  onChanged,
+  onRowTap,
+  showArrow,
+}: {
+  title: string
+  selected: boolean
+  onChanged: (selected: boolean) => void
+  onRowTap: () => void
+  showArrow: boolean
+}) {
+  const box = (
+    <button
+      type="button"
+      className={styles.iconButton}
+      aria-pressed={selected}
+      aria-label={title}
+      onClick={(event) => {
+        event.stopPropagation()
+        onChanged(!selected)
+      }}
+    >
+      {choiceImage('box', selected, selected ? blue() : css(FormColors.unselected))}
+    </button>
+  )
+  return (
+    <MorvFormWidget
+      title={title}
+      leading={box}
+      trailing={showArrow ? arrow(FormColors.secondary) : undefined}
+      leftFlex={5}
+      rightFlex={3}
+      onTap={onRowTap}
+      ifClick
+      showLine
+      subtitleType={MorvFormSubtitleType.suffix}
+      formType={MorvFormType.none}
+    />
+  )
+}
+
+/** A row with a subtitle under its title and a check box; read-only without `ifEdit`. */
+export function MultipleCheckAndSubtitle({
+  title,
+  subtitle,
+  selected,
+  onChanged,
+  ifEdit = true,
+}: {
+  title: string
+  subtitle?: string | null
+  selected: boolean
+  onChanged: (selected: boolean) => void
+  ifEdit?: boolean
+}) {
+  let color: string
+  if (ifEdit) color = selected ? blue() : css(FormColors.unselected)
+  else color = selected ? blue(0.4) : css(FormColors.line)
+  return (
+    <MorvFormWidget
+      title={title}
+      subtitle={subtitle}
+      trailing={choiceImage('box', selected, color)}
+      leftFlex={5}
+      rightFlex={3}
+      ifDefault={!ifEdit}
+      onTap={ifEdit ? () => onChanged(!selected) : undefined}
+      ifClick={ifEdit}
+      showLine
+      subtitleType={MorvFormSubtitleType.down}
+      formType={MorvFormType.none}
+      pressed={selected}
+    />
+  )
+}
+
+/** A choice row with a secondary action on its right 40 % while selected, and an optional set-as-default strip. */
+export function SecondaryOperationFormWidget({
+  title,
+  selected,
+  subtitle,
+  onChanged,
+  onSecondaryTap,
+  ...options
+}: SecondaryOperationOptions & {
+  title: string
+  selected: boolean
+  subtitle?: string | null
+  onChanged: (selected: boolean) => void
+  onSecondaryTap: () => void
+}) {
+  const {
+    clickSetDefaultCallback,
+    ifDefault = false,
+    ifMultipleStyle = false,
+    ifSetDefault = false,
+  } = options
+  const shape = ifMultipleStyle ? 'box' : 'circle'
+  const image = selected
+    ? choiceImage(shape, true, blue(ifDefault ? 0.4 : 1))
+    : choiceImage(shape, false, css(FormColors.unselected))
+  return (
+    <div className={styles.block}>
+      <div style={{ position: 'relative' }}>
+        <MorvFormWidget
+          title={title}
+          subtitle={subtitle}
+          leading={image}
+          trailing={selected ? arrow(FormColors.secondary, ifDefault ? 0.4 : 1) : undefined}
+          leftFlex={5}
+          rightFlex={3}
+          ifDefault={ifDefault}
+          isSubmit={options.isSubmit}
+          showErrorLine={options.showErrorLine}
+          showLine={!clickSetDefaultCallback}
+          subtitleType={MorvFormSubtitleType.suffix}
+          formType={MorvFormType.none}
+        />
+        <div className={styles.zones}>
+          <button
+            type="button"
+            className={styles.zone}
+            style={{ flex: 1 }}
+            disabled={ifDefault}
+            aria-pressed={selected}
+            aria-label={title}
+            onClick={() => onChanged(!selected)}
           />
-        }
-        subtitleType={MorvFormSubtitleType.suffix}
-        formType={MorvFormType.input}
-      />
-    )
-  }
-
-  /** An amount row, 56 high: digits grouped by three, the unit after it. */
-  static buildInputCurrencyFormWidget(
-    title: string,
-    controller: MorvTextController,
-    unitText: string | undefined,
-    enabled: boolean,
-    onChanged: (digits: string) => void,
-  ): ReactElement {
-    return (
-      <MorvFormWidget
-        title={title}
-        height={56}
-        leftFlex={2}
-        rightFlex={5}
-        showLine
-        trailing={
-          <MorvFormAmountField
-            controller={controller}
-            enabled={enabled}
-            label={title}
-            unitText={unitText}
-            onChanged={onChanged}
-          />
-        }
-        subtitleType={MorvFormSubtitleType.suffix}
-        formType={MorvFormType.input}
-      />
-    )
-  }
-
-  /** A single-choice row; an `ifDefault` row is fixed, shown chosen and dimmed. */
-  static buildRadioFormWidget(
-    title: string,
-    selected: boolean,
-    onChanged: (selected: boolean) => void,
-    { ifDefault = false, ifMultipleSelect = false, isSubmit = false } = {},
-  ): ReactElement {
-    const shape = ifMultipleSelect ? 'box' : 'circle'
-    let image: ReactNode
-    if (ifDefault) image = choiceImage(shape, true, blue(0.4))
-    else if (selected) image = choiceImage(shape, true, blue())
-    else image = choiceImage(shape, false, css(FormColors.unselected))
-    return (
-      <MorvFormWidget
-        title={title}
-        trailing={image}
-        leftFlex={5}
-        rightFlex={3}
-        ifDefault={ifDefault}
-        isSubmit={isSubmit}
-        onTap={ifDefault ? undefined : () => onChanged(!selected)}
-        ifClick={!ifDefault}
-        showLine
-        subtitleType={MorvFormSubtitleType.suffix}
-        formType={MorvFormType.none}
-      />
-    )
-  }
-
-  /** A row with a check mark while selected. */
-  static buildCheckFormWidget(
-    title: string,
-    selected: boolean,
-    onChanged: (selected: boolean) => void,
-  ): ReactElement {
-    return (
-      <MorvFormWidget
-        title={title}
-        trailing={selected ? <CheckIcon size="1.5em" style={{ color: blue() }} /> : undefined}
-        leftFlex={5}
-        rightFlex={3}
-        onTap={() => onChanged(!selected)}
-        ifClick
-        showLine
-        subtitleType={MorvFormSubtitleType.suffix}
-        formType={MorvFormType.none}
-      />
-    )
-  }
-
-  /** A row with a leading check box and a drill-down on the rest of the row. */
-  static buildMultipleCheckFormWidget(
-    title: string,
-    selected: boolean,
-    onChanged: (selected: boolean) => void,
-    onRowTap: () => void,
-    showArrow: boolean,
-  ): ReactElement {
-    const box = (
-      <button
-        type="button"
-        className={styles.iconButton}
-        aria-pressed={selected}
-        aria-label={title}
-        onClick={(event) => {
-          event.stopPropagation()
-          onChanged(!selected)
-        }}
-      >
-        {choiceImage('box', selected, selected ? blue() : css(FormColors.unselected))}
-      </button>
-    )
-    return (
-      <MorvFormWidget
-        title={title}
-        leading={box}
-        trailing={showArrow ? arrow(FormColors.secondary) : undefined}
-        leftFlex={5}
-        rightFlex={3}
-        onTap={onRowTap}
-        ifClick
-        showLine
-        subtitleType={MorvFormSubtitleType.suffix}
-        formType={MorvFormType.none}
-      />
-    )
-  }
-
-  /** A row with a subtitle under its title and a check box; read-only without `ifEdit`. */
-  static buildMultipleCheckAndSubtitle(
-    title: string,
-    subtitle: string | null | undefined,
-    selected: boolean,
-    onChanged: (selected: boolean) => void,
-    { ifEdit = true } = {},
-  ): ReactElement {
-    let color: string
-    if (ifEdit) color = selected ? blue() : css(FormColors.unselected)
-    else color = selected ? blue(0.4) : css(FormColors.line)
-    return (
-      <MorvFormWidget
-        title={title}
-        subtitle={subtitle}
-        trailing={choiceImage('box', selected, color)}
-        leftFlex={5}
-        rightFlex={3}
-        ifDefault={!ifEdit}
-        onTap={ifEdit ? () => onChanged(!selected) : undefined}
-        ifClick={ifEdit}
-        showLine
-        subtitleType={MorvFormSubtitleType.down}
-        formType={MorvFormType.none}
-        pressed={selected}
-      />
-    )
-  }
-
-  /** A choice row with a secondary action on its right 40 % while selected, and an optional set-as-default strip. */
-  static buildSecondaryOperationFormWidget(
-    title: string,
-    selected: boolean,
-    subtitle: string | null | undefined,
-    onChanged: (selected: boolean) => void,
-    onSecondaryTap: () => void,
-    options: SecondaryOperationOptions = {},
-  ): ReactElement {
-    const {
-      clickSetDefaultCallback,
-      ifDefault = false,
-      ifMultipleStyle = false,
-      ifSetDefault = false,
-    } = options
-    const shape = ifMultipleStyle ? 'box' : 'circle'
-    const image = selected
-      ? choiceImage(shape, true, blue(ifDefault ? 0.4 : 1))
-      : choiceImage(shape, false, css(FormColors.unselected))
-    return (
-      <div className={styles.block}>
-        <div style={{ position: 'relative' }}>
-          <MorvFormWidget
-            title={title}
-            subtitle={subtitle}
-            leading={image}
-            trailing={selected ? arrow(FormColors.secondary, ifDefault ? 0.4 : 1) : undefined}
-            leftFlex={5}
-            rightFlex={3}
-            ifDefault={ifDefault}
-            isSubmit={options.isSubmit}
-            showErrorLine={options.showErrorLine}
-            showLine={!clickSetDefaultCallback}
-            subtitleType={MorvFormSubtitleType.suffix}
-            formType={MorvFormType.none}
-          />
-          <div className={styles.zones}>
+          {selected ? (
             <button
               type="button"
               className={styles.zone}
-              style={{ flex: 1 }}
+              style={{ width: '40vw' }}
               disabled={ifDefault}
-              aria-pressed={selected}
-              aria-label={title}
-              onClick={() => onChanged(!selected)}
+              aria-label={`${title} ›`}
+              onClick={onSecondaryTap}
             />
-            {selected ? (
-              <button
-                type="button"
-                className={styles.zone}
-                style={{ width: '40vw' }}
-                disabled={ifDefault}
-                aria-label={`${title} ›`}
-                onClick={onSecondaryTap}
-              />
-            ) : null}
-          </div>
-        </div>
-        {clickSetDefaultCallback ? (
-          <div className={styles.defaultStrip}>
-            <button
-              type="button"
-              className={styles.defaultButton}
-              style={{ width: '40vw', justifyContent: 'flex-end' }}
-              aria-pressed={ifSetDefault}
-              onClick={() => clickSetDefaultCallback(!ifSetDefault)}
-            >
-              {choiceImage('circle', ifSetDefault, ifSetDefault ? blue() : css(FormColors.unselected))}
-              {S.current.morv_set_default}
-            </button>
-            <div className={styles.line} />
-          </div>
-        ) : null}
-      </div>
-    )
-  }
-
-  /** A multiple-choice row with a set-as-default part that works only while chosen. */
-  static buildMultipleChoiceAndSetDefault(
-    label: string,
-    selected: boolean,
-    showSetDefault: boolean,
-    onToggle: (selected: boolean) => void,
-    onSetDefault: () => void,
-    isDefault: boolean,
-  ): ReactElement {
-    return (
-      <div className={styles.choiceRow}>
-        <button
-          type="button"
-          className={styles.choiceLeft}
-          aria-pressed={selected}
-          onClick={() => onToggle(!selected)}
-        >
-          {choiceImage('box', selected, selected ? blue() : css(FormColors.unselected))}
-          <span>{label}</span>
-        </button>
-        <div className={styles.choiceRight}>
-          {showSetDefault ? (
-            <button
-              type="button"
-              className={styles.defaultButton}
-              style={{ padding: 0 }}
-              aria-pressed={isDefault}
-              aria-disabled={!selected}
-              onClick={() => {
-                if (selected) onSetDefault()
-              }}
-            >
-              {choiceImage('circle', isDefault, isDefault ? blue() : css(FormColors.unselected))}
-              {S.current.morv_set_default}
-            </button>
           ) : null}
         </div>
-        <div className={styles.line} />
       </div>
-    )
-  }
+      {clickSetDefaultCallback ? (
+        <div className={styles.defaultStrip}>
+          <button
+            type="button"
+            className={styles.defaultButton}
+            style={{ width: '40vw', justifyContent: 'flex-end' }}
+            aria-pressed={ifSetDefault}
+            onClick={() => clickSetDefaultCallback(!ifSetDefault)}
+          >
+            {choiceImage('circle', ifSetDefault, ifSetDefault ? blue() : css(FormColors.unselected))}
+            {S.current.morv_set_default}
+          </button>
+          <div className={styles.line} />
+        </div>
+      ) : null}
+    </div>
+  )
+}
+
+/** A multiple-choice row with a set-as-default part that works only while chosen. */
+export function MultipleChoiceAndSetDefault({
+  label,
+  selected,
+  showSetDefault,
+  onToggle,
+  onSetDefault,
+  isDefault,
+}: {
+  label: string
+  selected: boolean
+  showSetDefault: boolean
+  onToggle: (selected: boolean) => void
+  onSetDefault: () => void
+  isDefault: boolean
+}) {
+  return (
+    <div className={styles.choiceRow}>
+      <button
+        type="button"
+        className={styles.choiceLeft}
+        aria-pressed={selected}
+        onClick={() => onToggle(!selected)}
+      >
+        {choiceImage('box', selected, selected ? blue() : css(FormColors.unselected))}
+        <span>{label}</span>
+      </button>
+      <div className={styles.choiceRight}>
+        {showSetDefault ? (
+          <button
+            type="button"
+            className={styles.defaultButton}
+            style={{ padding: 0 }}
+            aria-pressed={isDefault}
+            aria-disabled={!selected}
+            onClick={() => {
+              if (selected) onSetDefault()
+            }}
+          >
+            {choiceImage('circle', isDefault, isDefault ? blue() : css(FormColors.unselected))}
+            {S.current.morv_set_default}
+          </button>
+        ) : null}
+      </div>
+      <div className={styles.line} />
+    </div>
+  )
 }

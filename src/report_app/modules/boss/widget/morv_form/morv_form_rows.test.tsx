@@ -4,7 +4,13 @@ import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest'
 import { S } from '../../../../generated/l10n'
 import { MorvTextController } from '../../../../widget/general/morv_text_controller'
 import { MorvCustomTextField } from './morv_custom_text_field'
-import { MorvFormCommonTypeWidget as Rows } from './morv_form_common_type_widget'
+import {
+  GeneralFormWidget,
+  InputCurrencyFormWidget,
+  MultipleChoiceAndSetDefault,
+  RadioFormWidget,
+  SecondaryOperationFormWidget,
+} from './morv_form_common_type_widget'
 
 beforeAll(async () => {
   await S.load({ languageCode: 'en' })
@@ -14,7 +20,9 @@ afterEach(cleanup)
 describe('form rows', () => {
   it('an ifDefault radio row ignores taps', () => {
     const onChanged = vi.fn()
-    const { container } = render(Rows.buildRadioFormWidget('Shop A', false, onChanged, { ifDefault: true }))
+    const { container } = render(
+      <RadioFormWidget title={'Shop A'} selected={false} onChanged={onChanged} ifDefault={true} />,
+    )
     fireEvent.click(screen.getByText('Shop A'))
     fireEvent.click(container.firstChild as HTMLElement)
     expect(onChanged).not.toHaveBeenCalled()
@@ -22,7 +30,7 @@ describe('form rows', () => {
 
   it('a radio row reports the negation of its choice', () => {
     const onChanged = vi.fn()
-    render(Rows.buildRadioFormWidget('Shop A', true, onChanged))
+    render(<RadioFormWidget title={'Shop A'} selected={true} onChanged={onChanged} />)
     fireEvent.click(screen.getByRole('button', { name: /Shop A/ }))
     expect(onChanged).toHaveBeenCalledWith(false)
   })
@@ -31,12 +39,26 @@ describe('form rows', () => {
     const onChanged = vi.fn()
     const onSecondary = vi.fn()
     const { rerender } = render(
-      Rows.buildSecondaryOperationFormWidget('Plan', false, '3', onChanged, onSecondary),
+      <SecondaryOperationFormWidget
+        title={'Plan'}
+        selected={false}
+        subtitle={'3'}
+        onChanged={onChanged}
+        onSecondaryTap={onSecondary}
+      />,
     )
     expect(screen.queryByRole('button', { name: 'Plan ›' })).toBeNull()
     fireEvent.click(screen.getByRole('button', { name: 'Plan' }))
     expect(onChanged).toHaveBeenLastCalledWith(true)
-    rerender(Rows.buildSecondaryOperationFormWidget('Plan', true, '3', onChanged, onSecondary))
+    rerender(
+      <SecondaryOperationFormWidget
+        title={'Plan'}
+        selected={true}
+        subtitle={'3'}
+        onChanged={onChanged}
+        onSecondaryTap={onSecondary}
+      />,
+    )
     fireEvent.click(screen.getByRole('button', { name: 'Plan ›' }))
     expect(onSecondary).toHaveBeenCalledOnce()
     fireEvent.click(screen.getByRole('button', { name: 'Plan' }))
@@ -46,28 +68,50 @@ describe('form rows', () => {
   it('set-as-default works only while the choice is on', () => {
     const onSetDefault = vi.fn()
     const { rerender } = render(
-      Rows.buildMultipleChoiceAndSetDefault('Brand', false, true, () => {}, onSetDefault, false),
+      <MultipleChoiceAndSetDefault
+        label={'Brand'}
+        selected={false}
+        showSetDefault={true}
+        onToggle={() => {}}
+        onSetDefault={onSetDefault}
+        isDefault={false}
+      />,
     )
     fireEvent.click(screen.getByRole('button', { name: /Set as default/ }))
     expect(onSetDefault).not.toHaveBeenCalled()
-    rerender(Rows.buildMultipleChoiceAndSetDefault('Brand', true, true, () => {}, onSetDefault, false))
+    rerender(
+      <MultipleChoiceAndSetDefault
+        label={'Brand'}
+        selected={true}
+        showSetDefault={true}
+        onToggle={() => {}}
+        onSetDefault={onSetDefault}
+        isDefault={false}
+      />,
+    )
     fireEvent.click(screen.getByRole('button', { name: /Set as default/ }))
     expect(onSetDefault).toHaveBeenCalledOnce()
   })
 
   it('a suffix row shows its hint when it has no value, and no value part without either', () => {
-    const { container, rerender } = render(
-      Rows.buildGeneralFormWidget('Role', undefined, undefined, { hint: 'Choose' }),
-    )
+    const { container, rerender } = render(<GeneralFormWidget title={'Role'} hint={'Choose'} />)
     expect(screen.getByText('Choose').style.color).toContain('184, 198, 210')
-    rerender(Rows.buildGeneralFormWidget('Role', undefined, undefined, {}))
+    rerender(<GeneralFormWidget title={'Role'} />)
     expect(container.textContent).toBe('Role')
   })
 
   it('the amount row shows groups and reports the digits alone', () => {
     const controller = new MorvTextController()
     const onChanged = vi.fn()
-    render(Rows.buildInputCurrencyFormWidget('Target', controller, '¥', true, onChanged))
+    render(
+      <InputCurrencyFormWidget
+        title={'Target'}
+        controller={controller}
+        unitText={'¥'}
+        enabled={true}
+        onChanged={onChanged}
+      />,
+    )
     fireEvent.change(screen.getByLabelText('Target'), { target: { value: 'abc1234' } })
     expect(controller.text).toBe('1,234')
     expect(onChanged).toHaveBeenCalledWith('1234')

@@ -6,7 +6,7 @@ import type { MetricsEditInfoMetricsCard } from '../../../../../generated/json/m
 import { S } from '../../../../../generated/l10n'
 import { MorvToast } from '../../../../../widget/general/morv_toast'
 import { MorvBottomSheetWidget, showMorvBottomSheet } from '../../morv_bottom_sheet_widget'
-import { MorvFormCommonTypeWidget } from '../../morv_form/morv_form_common_type_widget'
+import { MultipleChoiceAndSetDefault } from '../../morv_form/morv_form_common_type_widget'
 import { SelectedCountFooter } from '../sheet_selection_footer'
 import footer from '../sheet_selection_footer.module.css'
 import { AnalyticsAddDimsOrMetricsBottomSheetLogic } from './analytics_add_dims_or_metrics_bottom_sheet_logic'
@@ -58,14 +58,16 @@ export const AnalyticsAddDimsOrMetricsBottomSheetPage = observer(
             return (
               // biome-ignore lint/suspicious/noArrayIndexKey: a row is its position among the listed entries
               <div key={position}>
-                {MorvFormCommonTypeWidget.buildMultipleChoiceAndSetDefault(
-                  name,
-                  chosen,
-                  chosen,
-                  () => logic.toggle(position),
-                  () => logic.setDefault(position),
-                  position === state.defaultIndex,
-                )}
+                {
+                  <MultipleChoiceAndSetDefault
+                    label={name}
+                    selected={chosen}
+                    showSetDefault={chosen}
+                    onToggle={() => logic.toggle(position)}
+                    onSetDefault={() => logic.setDefault(position)}
+                    isDefault={position === state.defaultIndex}
+                  />
+                }
               </div>
             )
           })}

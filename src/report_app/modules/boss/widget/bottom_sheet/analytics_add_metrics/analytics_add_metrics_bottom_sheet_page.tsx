@@ -7,7 +7,7 @@ import type {
   MetricsEditInfoMetricsCard,
 } from '../../../../../generated/json/metrics_edit_info_entity'
 import { S } from '../../../../../generated/l10n'
-import { MorvBottomButtonWidget } from '../../morv_bottom_button_widget'
+import { FixedWidthBottomButton } from '../../morv_bottom_button_widget'
 import { MorvBottomSheetWidget, showMorvBottomSheet } from '../../morv_bottom_sheet_widget'
 import { MorvTabControllerWidgetPage } from '../../morv_tab_controller_widget_page'
 import footer from '../sheet_selection_footer.module.css'
@@ -81,16 +81,18 @@ export const AnalyticsAddMetricsBottomSheetPage = observer(function AnalyticsAdd
         ]}
       </MorvTabControllerWidgetPage>
       <div className={`${footer.footer} ${footer.centered}`}>
-        {MorvBottomButtonWidget.buildFixedWidthBottomButton(
-          S.current.morv_sure,
-          () => {
-            const [first] = state.selectedIndexes
-            if (first === undefined) return
-            onConfirm(first)
-            close()
-          },
-          { editable: chosen },
-        )}
+        {
+          <FixedWidthBottomButton
+            title={S.current.morv_sure}
+            onTap={() => {
+              const [first] = state.selectedIndexes
+              if (first === undefined) return
+              onConfirm(first)
+              close()
+            }}
+            editable={chosen}
+          />
+        }
       </div>
     </MorvBottomSheetWidget>
   )

@@ -1,7 +1,7 @@
 import type { IObservableArray } from 'mobx'
 import { observer } from 'mobx-react-lite'
 import type { AnalyticsAddMetricsCheckType } from '@/report_app/modules/boss/model/analytics_add_metrics_check_type'
-import { MorvFormCommonTypeWidget } from '../../morv_form/morv_form_common_type_widget'
+import { RadioFormWidget } from '../../morv_form/morv_form_common_type_widget'
 import footer from '../sheet_selection_footer.module.css'
 import { tapMetricRow } from './analytics_add_metrics_rules'
 
@@ -27,15 +27,18 @@ export const AnalyticsAddMetricsWidgetPage = observer(function AnalyticsAddMetri
         return (
           // biome-ignore lint/suspicious/noArrayIndexKey: a row is its position in the names
           <div key={index}>
-            {MorvFormCommonTypeWidget.buildRadioFormWidget(
-              name ?? '',
-              selectedIndexes.includes(index),
-              () => {
-                tapMetricRow(selectedIndexes, index, checkType)
-                onChanged?.(selectedIndexes)
-              },
-              { ifDefault: locked, ifMultipleSelect: checkType === 'multiple' },
-            )}
+            {
+              <RadioFormWidget
+                title={name ?? ''}
+                selected={selectedIndexes.includes(index)}
+                onChanged={() => {
+                  tapMetricRow(selectedIndexes, index, checkType)
+                  onChanged?.(selectedIndexes)
+                }}
+                ifDefault={locked}
+                ifMultipleSelect={checkType === 'multiple'}
+              />
+            }
           </div>
         )
       })}

@@ -4,13 +4,13 @@ import { S } from '../../../../../generated/l10n'
 import type { CompareDateRangeType } from '../../../../../user/compare_date_range_type'
 import type { DateRangePair } from '../../../utils/boss_data_tools'
 import { isChineseInterface } from '../../../utils/interface_language'
-import { MorvBottomButtonWidget } from '../../morv_bottom_button_widget'
+import { FixedWidthBottomButton } from '../../morv_bottom_button_widget'
 import {
   MorvBottomSheetWidget,
   MorvSheetScrollArea,
   showMorvBottomSheet,
 } from '../../morv_bottom_sheet_widget'
-import { MorvFormCommonTypeWidget } from '../../morv_form/morv_form_common_type_widget'
+import { MultipleCheckAndSubtitle } from '../../morv_form/morv_form_common_type_widget'
 import styles from '../sheet_footer.module.css'
 import { CompareToSettingLogic } from './compare_to_setting_logic'
 
@@ -54,22 +54,29 @@ export const CompareToSettingPage = observer(function CompareToSettingPage(props
       <MorvSheetScrollArea>
         {rowTitles().map((title, index) => (
           <div key={SUBTITLES[index]}>
-            {MorvFormCommonTypeWidget.buildMultipleCheckAndSubtitle(
-              title,
-              chinese ? undefined : SUBTITLES[index],
-              logic.isSelected(index),
-              () => logic.toggle(index),
-              { ifEdit: logic.isEnabled(index) },
-            )}
+            {
+              <MultipleCheckAndSubtitle
+                title={title}
+                subtitle={chinese ? undefined : SUBTITLES[index]}
+                selected={logic.isSelected(index)}
+                onChanged={() => logic.toggle(index)}
+                ifEdit={logic.isEnabled(index)}
+              />
+            }
           </div>
         ))}
       </MorvSheetScrollArea>
       <div className={styles.footer}>
-        {MorvBottomButtonWidget.buildFixedWidthBottomButton(S.current.morv_confirm, () => {
-          const result = logic.clickConfirmAction()
-          props.onConfirm(result)
-          props.close()
-        })}
+        {
+          <FixedWidthBottomButton
+            title={S.current.morv_confirm}
+            onTap={() => {
+              const result = logic.clickConfirmAction()
+              props.onConfirm(result)
+              props.close()
+            }}
+          />
+        }
       </div>
     </MorvBottomSheetWidget>
   )

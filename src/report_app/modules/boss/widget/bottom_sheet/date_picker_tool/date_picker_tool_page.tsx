@@ -8,7 +8,7 @@ import { MorvToast } from '../../../../../widget/general/morv_toast'
 import { CustomDateToolEnum } from '../../custom_app_bar/custom_date_tool_widget/custom_date_tool_enum'
 import { CustomDatePickerPage } from '../../custom_date_picker/custom_date_picker_page'
 import { CustomDatePickerViewType } from '../../custom_date_picker/custom_date_picker_view_type'
-import { MorvBottomButtonWidget } from '../../morv_bottom_button_widget'
+import { FixedWidthBottomButton } from '../../morv_bottom_button_widget'
 import {
   MorvBottomSheetWidget,
   MorvSheetScrollArea,
@@ -92,15 +92,20 @@ export const DatePickerToolPage = observer(function DatePickerToolPage(props: Da
     >
       <MorvSheetScrollArea>{picker}</MorvSheetScrollArea>
       <div className={footer.footer}>
-        {MorvBottomButtonWidget.buildFixedWidthBottomButton(S.current.morv_confirm, () => {
-          const confirmation = logic.clickAction()
-          if (!confirmation.ok) {
-            void MorvToast.info(confirmation.toast)
-            return
-          }
-          props.onConfirm([...confirmation.texts], undefined)
-          props.close()
-        })}
+        {
+          <FixedWidthBottomButton
+            title={S.current.morv_confirm}
+            onTap={() => {
+              const confirmation = logic.clickAction()
+              if (!confirmation.ok) {
+                void MorvToast.info(confirmation.toast)
+                return
+              }
+              props.onConfirm([...confirmation.texts], undefined)
+              props.close()
+            }}
+          />
+        }
       </div>
     </MorvBottomSheetWidget>
   )

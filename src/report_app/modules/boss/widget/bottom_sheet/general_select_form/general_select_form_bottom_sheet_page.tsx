@@ -1,8 +1,8 @@
 import { useState } from 'react'
 import { S } from '../../../../../generated/l10n'
-import { MorvBottomButtonWidget } from '../../morv_bottom_button_widget'
+import { FixedWidthBottomButton } from '../../morv_bottom_button_widget'
 import { MorvBottomSheetWidget, showMorvBottomSheet } from '../../morv_bottom_sheet_widget'
-import { MorvFormCommonTypeWidget } from '../../morv_form/morv_form_common_type_widget'
+import { MultipleCheckAndSubtitle, RadioFormWidget } from '../../morv_form/morv_form_common_type_widget'
 import { SelectedCountFooter } from '../sheet_selection_footer'
 import footer from '../sheet_selection_footer.module.css'
 import { SelectFormType, tapSelectRow } from './general_select_form_rules'
@@ -36,11 +36,16 @@ export function GeneralSelectFormBottomSheetPage(props: GeneralSelectFormBottomS
           return (
             // biome-ignore lint/suspicious/noArrayIndexKey: a row is its position in the caller's list
             <div key={index}>
-              {selectType === SelectFormType.single
-                ? MorvFormCommonTypeWidget.buildRadioFormWidget(option, selected, () => tap(index))
-                : MorvFormCommonTypeWidget.buildMultipleCheckAndSubtitle(option, null, selected, () =>
-                    tap(index),
-                  )}
+              {selectType === SelectFormType.single ? (
+                <RadioFormWidget title={option} selected={selected} onChanged={() => tap(index)} />
+              ) : (
+                <MultipleCheckAndSubtitle
+                  title={option}
+                  subtitle={null}
+                  selected={selected}
+                  onChanged={() => tap(index)}
+                />
+              )}
             </div>
           )
         })}
@@ -54,9 +59,13 @@ export function GeneralSelectFormBottomSheetPage(props: GeneralSelectFormBottomS
         />
       ) : (
         <div className={`${footer.footer} ${footer.centered}`}>
-          {MorvBottomButtonWidget.buildFixedWidthBottomButton(S.current.morv_apply, confirm, {
-            editable: selectedIndexes.length > 0,
-          })}
+          {
+            <FixedWidthBottomButton
+              title={S.current.morv_apply}
+              onTap={confirm}
+              editable={selectedIndexes.length > 0}
+            />
+          }
         </div>
       )}
     </MorvBottomSheetWidget>

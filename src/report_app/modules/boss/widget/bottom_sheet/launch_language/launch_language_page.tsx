@@ -3,7 +3,7 @@ import { useViewController } from '@/platform/use_view_controller'
 import { S } from '../../../../../generated/l10n'
 import { dp } from '../../../../../utils/design_size'
 import { MorvBottomSheetWidget, showMorvBottomSheet } from '../../morv_bottom_sheet_widget'
-import { MorvFormCommonTypeWidget } from '../../morv_form/morv_form_common_type_widget'
+import { RadioFormWidget } from '../../morv_form/morv_form_common_type_widget'
 import { LaunchLanguageLogic } from './launch_language_logic'
 import styles from './launch_language_page.module.css'
 
@@ -25,10 +25,16 @@ export const LaunchLanguagePage = observer(function LaunchLanguagePage({
     <div className={styles.list} style={{ padding: `${dp(verticalHeight)} 0` }}>
       {titles.map((title, index) => (
         <div key={title}>
-          {MorvFormCommonTypeWidget.buildRadioFormWidget(title, logic.state.selectedIndex === index, () => {
-            logic.select(index)
-            callback?.(logic)
-          })}
+          {
+            <RadioFormWidget
+              title={title}
+              selected={logic.state.selectedIndex === index}
+              onChanged={() => {
+                logic.select(index)
+                callback?.(logic)
+              }}
+            />
+          }
         </div>
       ))}
     </div>

@@ -4,7 +4,7 @@ import type { AnalyticsEntityListSettingOptionsEntity } from '../../../../../gen
 import { S } from '../../../../../generated/l10n'
 import { MorvToast } from '../../../../../widget/general/morv_toast'
 import { EyeIcon, EyeOffIcon } from '../../card_kit_icons/card_kit_icons'
-import { MorvBottomButtonWidget } from '../../morv_bottom_button_widget'
+import { FixedWidthBottomButton } from '../../morv_bottom_button_widget'
 import { MorvBottomSheetWidget, showMorvBottomSheet } from '../../morv_bottom_sheet_widget'
 import { ReorderableSettingList } from './reorderable_setting_list'
 import styles from './reorderable_setting_list.module.css'
@@ -41,14 +41,19 @@ export const AnalyticsEntityListSettingBottomSheet = observer(function Analytics
     <MorvBottomSheetWidget title={S.current.morv_display_dim} maxHeight={0.8} minHeight={0.2} onClose={close}>
       <ReorderableSettingList rows={rows} onMove={(from, over) => state.move(from, over)} />
       <div className={styles.apply}>
-        {MorvBottomButtonWidget.buildFixedWidthBottomButton(S.current.morv_apply, () => {
-          optionsEntity.options ??= []
-          state.applyTo(optionsEntity.options, (option, shown) => {
-            option.show = shown
-          })
-          onApply(optionsEntity)
-          close()
-        })}
+        {
+          <FixedWidthBottomButton
+            title={S.current.morv_apply}
+            onTap={() => {
+              optionsEntity.options ??= []
+              state.applyTo(optionsEntity.options, (option, shown) => {
+                option.show = shown
+              })
+              onApply(optionsEntity)
+              close()
+            }}
+          />
+        }
       </div>
     </MorvBottomSheetWidget>
   )

@@ -4,7 +4,7 @@ import type { TopicTemplateTemplatesNavsTabsCardsCardMetadata } from '../../../.
 import { S } from '../../../../../generated/l10n'
 import { MorvToast } from '../../../../../widget/general/morv_toast'
 import { EyeIcon, EyeOffIcon } from '../../card_kit_icons/card_kit_icons'
-import { MorvBottomButtonWidget } from '../../morv_bottom_button_widget'
+import { FixedWidthBottomButton } from '../../morv_bottom_button_widget'
 import { MorvBottomSheetWidget, showMorvBottomSheet } from '../../morv_bottom_sheet_widget'
 import { ReorderableSettingList } from './reorderable_setting_list'
 import styles from './reorderable_setting_list.module.css'
@@ -43,14 +43,19 @@ export const AnalyticsModelConfigBottomSheetPage = observer(function AnalyticsMo
     <MorvBottomSheetWidget title={S.current.morv_setting} maxHeight={0.8} minHeight={0.2} onClose={close}>
       <ReorderableSettingList fixedHeight rows={rows} onMove={(from, over) => state.move(from, over)} />
       <div className={styles.apply}>
-        {MorvBottomButtonWidget.buildFixedWidthBottomButton(S.current.morv_apply, () => {
-          metadata.metrics ??= []
-          state.applyTo(metadata.metrics, (metric, shown) => {
-            metric.ifHidden = !shown
-          })
-          onApply(metadata)
-          close()
-        })}
+        {
+          <FixedWidthBottomButton
+            title={S.current.morv_apply}
+            onTap={() => {
+              metadata.metrics ??= []
+              state.applyTo(metadata.metrics, (metric, shown) => {
+                metric.ifHidden = !shown
+              })
+              onApply(metadata)
+              close()
+            }}
+          />
+        }
       </div>
     </MorvBottomSheetWidget>
   )

@@ -1,5 +1,5 @@
 import { S } from '../../../../../generated/l10n'
-import { MorvFormCommonTypeWidget } from '../../morv_form/morv_form_common_type_widget'
+import { CheckFormWidget } from '../../morv_form/morv_form_common_type_widget'
 import { MorvCustomDropDownPage } from '../../popup_widget/morv_custom_drop_down_page'
 import { MorvPopController } from '../../popup_widget/morv_pop_controller'
 import { MorvDropPopupRoute, MorvPopup } from '../../popup_widget/morv_popup'
@@ -26,14 +26,16 @@ export function showOrgTypeDropDown(
         <div role="listbox" aria-label={S.current.morv_select_location}>
           {tab.options.map((option) => (
             <div key={`${option.orgType}-${option.name}`}>
-              {MorvFormCommonTypeWidget.buildCheckFormWidget(
-                option.name ?? '',
-                option.name === tab.name,
-                () => {
-                  onChoose(option)
-                  MorvDropPopupRoute.pop()
-                },
-              )}
+              {
+                <CheckFormWidget
+                  title={option.name ?? ''}
+                  selected={option.name === tab.name}
+                  onChanged={() => {
+                    onChoose(option)
+                    MorvDropPopupRoute.pop()
+                  }}
+                />
+              }
             </div>
           ))}
         </div>

@@ -11,7 +11,7 @@ import { AutoSizeText } from '../../../../../widget/general/auto_size_text'
 import { MorvTextController } from '../../../../../widget/general/morv_text_controller'
 import { EntityComponentType } from '../../../model/entity_component_type'
 import { AnalyticsTools } from '../../../utils/analytics_tools'
-import { ACCENT_BLUE, MorvBottomButtonWidget } from '../../morv_bottom_button_widget'
+import { ACCENT_BLUE, AdaptiveConstraintsButton } from '../../morv_bottom_button_widget'
 import { MorvCustomGridView } from '../../morv_custom_grid_view'
 import { MorvDropPopupRoute } from '../morv_popup'
 import { AmountLimitPage } from './amount_limit_page/amount_limit_page'
@@ -123,19 +123,22 @@ export const MorvEntityListFilterDropDownView = observer(function MorvEntityList
       </div>
       <div className={styles.gap} />
       <div className={styles.footer}>
-        {canClear &&
-          MorvBottomButtonWidget.buildAdaptiveConstraintsButtonWidget(
-            S.current.morv_clean_all,
-            ACCENT_BLUE,
-            LIGHT_ACCENT,
-            clearAll,
-          )}
-        {MorvBottomButtonWidget.buildAdaptiveConstraintsButtonWidget(
-          S.current.morv_apply,
-          0xffffffff,
-          ACCENT_BLUE,
-          apply,
+        {canClear && (
+          <AdaptiveConstraintsButton
+            title={S.current.morv_clean_all}
+            textColor={ACCENT_BLUE}
+            backgroundColor={LIGHT_ACCENT}
+            onTap={clearAll}
+          />
         )}
+        {
+          <AdaptiveConstraintsButton
+            title={S.current.morv_apply}
+            textColor={0xffffffff}
+            backgroundColor={ACCENT_BLUE}
+            onTap={apply}
+          />
+        }
       </div>
     </div>
   )

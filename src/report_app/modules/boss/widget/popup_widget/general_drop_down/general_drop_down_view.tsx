@@ -2,7 +2,7 @@ import { useState } from 'react'
 import { S } from '../../../../../generated/l10n'
 import { dp } from '../../../../../utils/design_size'
 import { MorvToast } from '../../../../../widget/general/morv_toast'
-import { ACCENT_BLUE, MorvBottomButtonWidget } from '../../morv_bottom_button_widget'
+import { ACCENT_BLUE, AdaptiveConstraintsButton } from '../../morv_bottom_button_widget'
 import { MorvCustomGridView } from '../../morv_custom_grid_view'
 import { MorvDropPopupRoute } from '../morv_popup'
 import styles from './general_drop_down.module.css'
@@ -43,15 +43,17 @@ export function GeneralDropDownView({ options, selectedIndexes, type, onConfirm 
         />
       </div>
       <div className={styles.footer}>
-        {MorvBottomButtonWidget.buildAdaptiveConstraintsButtonWidget(
-          S.current.morv_apply,
-          0xffffffff,
-          ACCENT_BLUE,
-          () => {
-            onConfirm([...selected])
-            MorvDropPopupRoute.pop()
-          },
-        )}
+        {
+          <AdaptiveConstraintsButton
+            title={S.current.morv_apply}
+            textColor={0xffffffff}
+            backgroundColor={ACCENT_BLUE}
+            onTap={() => {
+              onConfirm([...selected])
+              MorvDropPopupRoute.pop()
+            }}
+          />
+        }
       </div>
     </div>
   )

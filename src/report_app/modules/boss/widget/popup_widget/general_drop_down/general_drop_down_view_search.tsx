@@ -6,7 +6,7 @@ import { MorvTextController } from '../../../../../widget/general/morv_text_cont
 import { MorvToast } from '../../../../../widget/general/morv_toast'
 import { MorvSolutionButton } from '../../custom_app_bar/morv_store/morv_solution/morv_solution_button'
 import { MorvSolutionSaveButton } from '../../custom_app_bar/morv_store/morv_solution/morv_solution_save_button'
-import { ACCENT_BLUE, LIGHT_BLUE, MorvBottomButtonWidget } from '../../morv_bottom_button_widget'
+import { ACCENT_BLUE, AdaptiveConstraintsButton, LIGHT_BLUE } from '../../morv_bottom_button_widget'
 import { MorvCustomGridView } from '../../morv_custom_grid_view'
 import { MorvCustomTextField } from '../../morv_form/morv_custom_text_field'
 import { MorvDropPopupRoute } from '../morv_popup'
@@ -117,19 +117,21 @@ export function GeneralDropDownViewSearch(props: GeneralDropDownViewSearchProps)
       </div>
       <div className={styles.footer}>
         {multiple &&
-          (selectAllMode
-            ? MorvBottomButtonWidget.buildAdaptiveConstraintsButtonWidget(
-                S.current.morv_location_select_all,
-                ACCENT_BLUE,
-                LIGHT_BLUE,
-                () => setSelected([...shown]),
-              )
-            : MorvBottomButtonWidget.buildAdaptiveConstraintsButtonWidget(
-                S.current.morv_clean_all,
-                ACCENT_BLUE,
-                LIGHT_BLUE,
-                () => close([]),
-              ))}
+          (selectAllMode ? (
+            <AdaptiveConstraintsButton
+              title={S.current.morv_location_select_all}
+              textColor={ACCENT_BLUE}
+              backgroundColor={LIGHT_BLUE}
+              onTap={() => setSelected([...shown])}
+            />
+          ) : (
+            <AdaptiveConstraintsButton
+              title={S.current.morv_clean_all}
+              textColor={ACCENT_BLUE}
+              backgroundColor={LIGHT_BLUE}
+              onTap={() => close([])}
+            />
+          ))}
         {showPlans && (
           <MorvSolutionSaveButton
             limit={PLAN_LIMIT}
@@ -139,12 +141,14 @@ export function GeneralDropDownViewSearch(props: GeneralDropDownViewSearchProps)
             onSave={savePlan}
           />
         )}
-        {MorvBottomButtonWidget.buildAdaptiveConstraintsButtonWidget(
-          S.current.morv_apply,
-          0xffffffff,
-          ACCENT_BLUE,
-          () => close(appliedSelection(selected, fixedIndex)),
-        )}
+        {
+          <AdaptiveConstraintsButton
+            title={S.current.morv_apply}
+            textColor={0xffffffff}
+            backgroundColor={ACCENT_BLUE}
+            onTap={() => close(appliedSelection(selected, fixedIndex))}
+          />
+        }
       </div>
     </div>
   )

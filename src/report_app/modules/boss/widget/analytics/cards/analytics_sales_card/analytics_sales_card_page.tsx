@@ -1,6 +1,6 @@
 import { observer } from 'mobx-react-lite'
 import type { TopicTemplateTemplatesNavsTabsCardsCardMetadataMetrics } from '@/report_app/generated/json/topic_template_card_metadata_entity'
-import { buildAmountWidget, buildCompareWidget } from '@/report_app/modules/boss/utils/analytics_tools_views'
+import { AmountWidget, CompareWidget } from '@/report_app/modules/boss/utils/analytics_tools_views'
 import { CardLoadStateLayout } from '@/report_app/modules/boss/widget/card_load_state_layout/card_load_state_layout'
 import { MetricCardGeneralWidget } from '@/report_app/modules/boss/widget/metric_card_general_widget/metric_card_general_widget'
 import { dp } from '@/report_app/utils/design_size'
@@ -92,12 +92,14 @@ const MetricColumn = observer(function MetricColumn(props: MetricColumnProps) {
       <div className={styles.figures} onClick={drillDown} data-testid="key-metric">
         <MetricTitleRow metric={metric} fontSize={props.titleSize} />
         <div className={styles.amountRow}>
-          {buildAmountWidget(
-            figure?.displayValue,
-            figure?.abbrDisplayValue,
-            figure?.abbrDisplayUnit,
-            props.valueSize,
-          )}
+          {
+            <AmountWidget
+              displayValue={figure?.displayValue}
+              abbrDisplayValue={figure?.abbrDisplayValue}
+              abbrDisplayUnit={figure?.abbrDisplayUnit}
+              fontSize={props.valueSize}
+            />
+          }
         </div>
         {state.hasTarget ? (
           <MetricProgressRow
@@ -109,7 +111,9 @@ const MetricColumn = observer(function MetricColumn(props: MetricColumnProps) {
           />
         ) : null}
         {figure?.compValue ? (
-          <div className={styles.compareRows}>{isEdit ? '-' : buildCompareWidget(figure.compValue)}</div>
+          <div className={styles.compareRows}>
+            {isEdit ? '-' : <CompareWidget compValue={figure.compValue} />}
+          </div>
         ) : null}
       </div>
       {props.divider ? <div className={styles.divider} style={{ height: dp(dividerHeight) }} /> : null}

@@ -1,7 +1,7 @@
 import { useState } from 'react'
 import { S } from '../../../../../../generated/l10n'
 import { morvWithOpacity } from '../../../../../../utils/morv_color_extension'
-import { ACCENT_BLUE, LIGHT_BLUE, MorvBottomButtonWidget } from '../../../morv_bottom_button_widget'
+import { ACCENT_BLUE, AdaptiveConstraintsButton, LIGHT_BLUE } from '../../../morv_bottom_button_widget'
 import { MorvTooltipController } from '../../../popup_widget/morv_tooltip_controller'
 import { MorvTooltipWidget } from '../../../popup_widget/morv_tooltip_widget'
 import { showPlanNameDialog } from './morv_plan_name_dialog'
@@ -39,13 +39,15 @@ export function MorvSolutionSaveButton({
       text={planLimitHint(limit, S.current.morv_create_max, S.current.morv_item)}
       controller={tooltip}
     >
-      {MorvBottomButtonWidget.buildAdaptiveConstraintsButtonWidget(
-        S.current.morv_save_as_common,
-        dimmed ? morvWithOpacity(ACCENT_BLUE, 0.25) : ACCENT_BLUE,
-        LIGHT_BLUE,
-        tap,
-        { textStyle: { fontSize, fontWeight: 600 } },
-      )}
+      {
+        <AdaptiveConstraintsButton
+          title={S.current.morv_save_as_common}
+          textColor={dimmed ? morvWithOpacity(ACCENT_BLUE, 0.25) : ACCENT_BLUE}
+          backgroundColor={LIGHT_BLUE}
+          onTap={tap}
+          textStyle={{ fontSize, fontWeight: 600 }}
+        />
+      }
     </MorvTooltipWidget>
   )
 }

@@ -3,7 +3,7 @@ import { useEffect, useRef } from 'react'
 import { useViewController } from '@/platform/use_view_controller'
 import { S } from '../../../../../../generated/l10n'
 import { morvWithOpacity } from '../../../../../../utils/morv_color_extension'
-import { ACCENT_BLUE, LIGHT_BLUE, MorvBottomButtonWidget } from '../../../morv_bottom_button_widget'
+import { ACCENT_BLUE, AdaptiveConstraintsButton, LIGHT_BLUE } from '../../../morv_bottom_button_widget'
 import { MorvCustomTextField } from '../../../morv_form/morv_custom_text_field'
 import { showMorvShopsSelected } from '../morv_shops_selected'
 import { MorvSolutionSaveButton } from '../morv_solution/morv_solution_save_button'
@@ -138,30 +138,34 @@ const Footer = observer(function Footer({
   return (
     <footer className={styles.footer}>
       <div className={styles.footerRow}>
-        {MorvBottomButtonWidget.buildAdaptiveConstraintsButtonWidget(
-          `${selection.length} ${S.current.morv_location_selected}`,
-          morvWithOpacity(ACCENT_BLUE, any ? 1 : 0.25),
-          LIGHT_BLUE,
-          () => {
-            if (any) void showMorvShopsSelected(selection, (shops) => logic.replaceSelection(shops))
-          },
-          { textStyle: { fontSize: 14, fontWeight: 600 } },
-        )}
+        {
+          <AdaptiveConstraintsButton
+            title={`${selection.length} ${S.current.morv_location_selected}`}
+            textColor={morvWithOpacity(ACCENT_BLUE, any ? 1 : 0.25)}
+            backgroundColor={LIGHT_BLUE}
+            onTap={() => {
+              if (any) void showMorvShopsSelected(selection, (shops) => logic.replaceSelection(shops))
+            }}
+            textStyle={{ fontSize: 14, fontWeight: 600 }}
+          />
+        }
         <MorvSolutionSaveButton
           limit={props.planLimit}
           full={props.isPlanLimitReached}
           noSelection={!any}
           onSave={(name) => void logic.saveCommonSolutions(name, props.onPlansChanged)}
         />
-        {MorvBottomButtonWidget.buildAdaptiveConstraintsButtonWidget(
-          S.current.morv_confirm,
-          0xffffffff,
-          morvWithOpacity(ACCENT_BLUE, any ? 1 : 0.25),
-          () => {
-            if (any) logic.confirm(props.onConfirm)
-          },
-          { textStyle: { fontSize: 14, fontWeight: 600 } },
-        )}
+        {
+          <AdaptiveConstraintsButton
+            title={S.current.morv_confirm}
+            textColor={0xffffffff}
+            backgroundColor={morvWithOpacity(ACCENT_BLUE, any ? 1 : 0.25)}
+            onTap={() => {
+              if (any) logic.confirm(props.onConfirm)
+            }}
+            textStyle={{ fontSize: 14, fontWeight: 600 }}
+          />
+        }
       </div>
     </footer>
   )
