@@ -7,7 +7,7 @@ import { ReportAppBar, StorePicker } from './pages/store_picker_pages'
 import { agreedStorage } from './shell_test_kit'
 
 /** The cards of Sales / Overview that ask the key-metrics query. */
-const OVERVIEW_KEY_METRIC_QUERIES = 3
+const OVERVIEW_KEY_METRIC_QUERIES = 4
 
 // One stand-in and one signed-in owner for the file (a reset of the stand-in would end the session);
 // every journey starts on a freshly loaded Overview tab.
@@ -82,7 +82,7 @@ describe('the home dashboard', () => {
     const before = await dashboard.keyMetricCards.first().getByText(/^¥/).textContent()
     requests.clear()
     await dashboard.previousPeriod.click()
-    await expect.poll(() => requests.to(API.keyMetrics).length).toBe(3)
+    await expect.poll(() => requests.to(API.keyMetrics).length).toBe(OVERVIEW_KEY_METRIC_QUERIES)
     await expect
       .poll(async () => dashboard.keyMetricCards.first().getByText(/^¥/).textContent())
       .not.toBe(before)

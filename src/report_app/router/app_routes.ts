@@ -2,6 +2,7 @@ import { MorvHardwareRoutes } from '../../packages/morv_hardware_feature_plugin/
 import type { RouteDef } from '../../platform/navigator/route_types'
 import { ScmRoutes } from '../../scm_mobile/routes/scm_routes'
 import { BuildSettings } from '../config/build_settings'
+import { AnalyticsRoutes } from '../modules/boss/function/analytics/analytics_routes'
 import { MorvStoreRoutes } from '../modules/boss/widget/custom_app_bar/morv_store/morv_store_routes'
 import { DeskRoutes } from '../modules/desk/desk_routes'
 import { AIRoutes } from './ai_routes'
@@ -78,6 +79,7 @@ export const AppRoutes = {
       ...MorvStoreRoutes.routes,
       ...DeskRoutes.routes,
       ...MorvHardwareRoutes.routes,
+      ...AnalyticsRoutes.routes,
       ...(BuildSettings.isDebugBuild ? debugRoutes : []),
       ...AIRoutes.routes,
       ...RestaurantRoutes.routes,

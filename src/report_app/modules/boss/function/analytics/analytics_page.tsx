@@ -48,3 +48,5 @@ export const AnalyticsPage = observer(function AnalyticsPage() {
     </div>
   )
 })
+
+export default AnalyticsPage

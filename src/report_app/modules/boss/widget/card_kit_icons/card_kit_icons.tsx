@@ -150,3 +150,22 @@ export function MinusIcon(props: IconProps) {
     </LineIcon>
   )
 }
+
+/** A gear: the entry to a card's settings. */
+export function SettingIcon(props: IconProps) {
+  return (
+    <LineIcon {...props}>
+      <circle cx="12" cy="12" r="3" />
+      <path d="M12 2v3M12 19v3M2 12h3M19 12h3M4.9 4.9l2.1 2.1M17 17l2.1 2.1M4.9 19.1L7 17M17 7l2.1-2.1" />
+    </LineIcon>
+  )
+}
+
+/** Two opposite arrows: switch to another choice. */
+export function SwapIcon(props: IconProps) {
+  return (
+    <LineIcon {...props}>
+      <path d="M4 8h15M15 4l4 4M20 16H5M9 20l-4-4" />
+    </LineIcon>
+  )
+}

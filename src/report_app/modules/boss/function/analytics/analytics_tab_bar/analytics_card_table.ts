@@ -30,9 +30,15 @@ const keyMetrics = () =>
   import(
     '@/report_app/modules/boss/widget/analytics/cards/analytics_sales_card/analytics_sales_card_page'
   ).then((module) => module.AnalyticsSalesCardPage)
-// filled in as their views arrive
-const metricsByDim = () => pending()
-const lossMetrics = () => pending()
+const metricsByDim = () =>
+  import(
+    '@/report_app/modules/boss/widget/analytics/cards/analytics_metrics_card/analytics_metrics_card_page'
+  ).then((module) => module.AnalyticsMetricsCardPage)
+const lossMetrics = () =>
+  import(
+    '@/report_app/modules/boss/widget/analytics/cards/analytics_model_card/analytics_model_card_page'
+  ).then((module) => module.AnalyticsModelCardPage)
+// filled in as its view arrives
 const diningTable = () => pending()
 /** Kinds whose views come later: their frame with the load state. */
 const pending = () =>

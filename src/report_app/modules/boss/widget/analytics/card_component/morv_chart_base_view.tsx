@@ -31,6 +31,8 @@ export interface MorvChartBaseViewProps {
   showXAxis: boolean
   seriesList: readonly MorvChartSeries[]
   chartList?: readonly ChartPointLike[] | null
+  /** false: no legend row under the chart. */
+  legendRow?: boolean
 }
 
 /** The frame of the cartesian card charts: the chart, then the legend row; the drawer draws the series. */
@@ -43,7 +45,7 @@ export function MorvChartBaseView(props: MorvChartBaseViewProps & { drawer: Seri
     drawer,
   } = props
   const { showLegend, isDashed, showXAxis } = props
-  const legend = legendRowEntries(seriesList, showXAxis)
+  const legend = props.legendRow === false ? [] : legendRowEntries(seriesList, showXAxis)
   const currentName = S.current.morv_current
   const option = useMemo(
     () =>

@@ -1,0 +1,185 @@
+import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest'
+import { expectAccessible } from './axe'
+import { type AppSession, expectNoPageErrors, startApp } from './harness'
+import { API, Dashboard, ReportRequests } from './pages/dashboard_pages'
+import { LaunchScreen, LoginScreen, MainScreen } from './pages/shell_pages'
+import { sheet } from './pages/store_picker_pages'
+import { agreedStorage } from './shell_test_kit'
+
+// The metrics-by-dimension and loss-metrics cards, their sheets and the metric setting page.
+describe('the dashboard cards that query by dimension', () => {
+  let app: AppSession
+  let dashboard: Dashboard
+  let requests: ReportRequests
+
+  beforeAll(async () => {
+    app = await startApp({ storage: agreedStorage })
+    await app.open('/')
+    await new LaunchScreen(app.page).chooseRegion('CN')
+    await new LoginScreen(app.page).signInWithPhone('13800000001', 'demo1234')
+    await new MainScreen(app.page).root.waitFor({ state: 'visible' })
+    dashboard = new Dashboard(app.page)
+    requests = new ReportRequests(app.page)
+  })
+  afterAll(async () => {
+    await app?.close()
+  })
+  beforeEach(async () => {
+    await app.open('/main_page')
+    await dashboard
+      .card('metrics-by-dim-card')
+      .getByTestId('metric-tile')
+      .first()
+      .waitFor({ timeout: 20_000 })
+    app.errors.length = 0
+  })
+
+  const byDim = () => dashboard.card('metrics-by-dim-card')
+  const byDimQueries = () =>
+    requests.to(API.keyMetrics).filter((r) => r.body.cardType === 'DATA_KEY_METRICS_DIMS_GROUP')
+
+  it("shows a dimension option's figures on its tab and all metrics when expanded", async () => {
+    const card = byDim()
+    await card.scrollIntoViewIfNeeded()
+    expect(await card.getByRole('tab').allTextContents()).toEqual(['All', 'Dine-in', 'Delivery', 'Takeaway'])
+    expect(await card.getByTestId('metric-tile').count()).toBe(4)
+    const all = await card.getByTestId('metric-tile').first().textContent()
+    requests.clear()
+    await card.getByRole('tab', { name: 'Delivery' }).click()
+    await expect.poll(() => byDimQueries().length).toBe(1)
+    expect(byDimQueries()[0].body.filters).toEqual([
+      { fieldCode: 'channel', filterType: 'IN', filterValue: ['DELIVERY'], displayName: 'Delivery' },
+    ])
+    await expect.poll(() => card.getByTestId('metric-tile').first().textContent()).not.toBe(all)
+    await card.getByRole('button', { name: 'Expand' }).click()
+    expect(await card.getByTestId('metric-tile').count()).toBe(6)
+    await app.screenshot('metrics-by-dim-delivery-expanded')
+    await expectAccessible(app, 'metrics by dimension card')
+    expectNoPageErrors(app)
+  })
+
+  it('switches the default dimension in its sheet, saves the template and starts from "All"', async () => {
+    const card = byDim()
+    await card.scrollIntoViewIfNeeded()
+    await card.getByRole('tab', { name: 'Dine-in' }).click()
+    await card.getByRole('button', { name: 'SwitchDimension' }).click()
+    const switcher = sheet(app.page, 'SwitchDimension')
+    await switcher.getByText('Daypart').click()
+    await app.screenshot('metrics-by-dim-switch-sheet')
+    await expectAccessible(app, 'switch dimension sheet')
+    requests.clear()
+    await switcher.getByRole('button', { name: 'Sure' }).click()
+    await expect.poll(() => card.getByRole('tab').allTextContents()).toEqual(['All', 'Lunch', 'Dinner'])
+    expect(await card.getByRole('tab', { name: 'All' }).getAttribute('aria-selected')).toBe('true')
+    const saved = requests.to(API.saveTemplate)[0].body as {
+      templates: {
+        navs: {
+          tabs: {
+            cards: { cardId: string; cardMetadata: { dims: { dimCode: string; ifDefault: boolean }[] } }[]
+          }[]
+        }[]
+      }[]
+    }
+    const savedCard = saved.templates[0].navs[0].tabs[0].cards.find((c) => c.cardId === 'md-channel')
+    expect(savedCard?.cardMetadata.dims.map((dim) => [dim.dimCode, dim.ifDefault])).toEqual([
+      ['channel', false],
+      ['daypart', true],
+    ])
+    await expect.poll(() => byDimQueries().length).toBe(1)
+    expect(byDimQueries()[0].body.filters).toBeUndefined()
+
+    // a refused save changes nothing
+    await app.fault(API.saveTemplate, { data: { success: false }, times: 1 })
+    await card.getByRole('button', { name: 'SwitchDimension' }).click()
+    await switcher.getByText('Channel').click()
+    await switcher.getByRole('button', { name: 'Sure' }).click()
+    await app.page.locator('.adm-toast-main').getByText('Fail').waitFor()
+    expect(await card.getByRole('tab').allTextContents()).toEqual(['All', 'Lunch', 'Dinner'])
+    expectNoPageErrors(app)
+  })
+
+  it('saves the metric setting and shows the new default metrics', async () => {
+    const card = byDim()
+    await card.scrollIntoViewIfNeeded()
+    await card.getByRole('button', { name: 'Setting' }).click()
+    const page = app.page.getByTestId('metrics-card-setting-page')
+    await page.waitFor()
+    await page.getByRole('button', { name: 'Delete Orders', exact: true }).click()
+    // the metrics move between the grids one at a time
+    await page.locator('[aria-busy="true"]').waitFor({ state: 'detached' })
+    await page.getByRole('button', { name: 'Add Discounts', exact: true }).click()
+    await page.getByRole('button', { name: '+ Add Metrics' }).click()
+    const adding = sheet(app.page, 'Add Metrics')
+    await adding.getByText('Tips').click()
+    await adding.getByRole('button', { name: 'Sure' }).click()
+    await adding.waitFor({ state: 'detached' })
+    expect(await page.getByTestId('default-metric').allTextContents()).toEqual(
+      expect.arrayContaining([expect.stringContaining('Turnover'), expect.stringContaining('Discounts')]),
+    )
+    await page.getByTestId('other-metric').filter({ hasText: 'Tips' }).waitFor()
+    await app.screenshot('metrics-card-setting')
+    await expectAccessible(app, 'metric setting page')
+    requests.clear()
+    await page.getByRole('button', { name: 'Save' }).click()
+    await page.waitFor({ state: 'detached' })
+    await expect.poll(() => byDimQueries().length).toBe(1)
+    await expect
+      .poll(() => card.getByTestId('metric-tile').allTextContents())
+      .toEqual([
+        expect.stringContaining('Turnover'),
+        expect.stringContaining('Guests'),
+        expect.stringContaining('Average bill'),
+        expect.stringContaining('Discounts'),
+      ])
+    await app.screenshot('metrics-by-dim-after-setting')
+    expectNoPageErrors(app)
+  })
+
+  it('shows loss figures as columns or a table, by sub-view, and a failed loss query only on its cards', async () => {
+    await dashboard.openTheme('Loss')
+    const loss = dashboard.tab.getByTestId('loss-metrics-card')
+    const [byReason, views] = [loss.nth(0), loss.nth(1)]
+    await byReason.getByTestId('morv-chart-bar').waitFor()
+    await views.getByTestId('loss-table').getByText('Vegetables').waitFor()
+    await app.screenshot('loss-cards')
+    await expectAccessible(app, 'loss cards')
+
+    // both loss queries fail; the key-metric cards of the other theme do not
+    await app.fault(API.lossMetrics, {
+      code: '10009',
+      msg: 'Loss figures are closed for the night',
+      times: 2,
+    })
+    await dashboard.previousPeriod.click()
+    await expect.poll(() => dashboard.errorViews.count()).toBe(2)
+    await app.screenshot('loss-cards-failed')
+    await dashboard.openTheme('Sales')
+    await dashboard.keyMetricCards.first().getByText(/^¥/).waitFor()
+    expect(await dashboard.errorViews.count()).toBe(0)
+    await dashboard.openTheme('Loss')
+    for (const card of [byReason, views])
+      await card.getByRole('button', { name: 'Please click to retry' }).click()
+    await expect.poll(() => dashboard.errorViews.count()).toBe(0)
+
+    await byReason.getByRole('button', { name: 'LIST' }).click()
+    await byReason.getByTestId('loss-table').getByText('Expired').waitFor()
+    requests.clear()
+    const picker = app.page.locator('.adm-popup-body')
+    // taps within a second of the last accepted one are ignored app-wide: tap again, as a person would
+    await expect
+      .poll(async () => {
+        if (await picker.isVisible()) return true
+        await views.getByRole('button', { name: /By category/ }).click()
+        return picker.isVisible()
+      })
+      .toBe(true)
+    // the wheel's own button for the item above the chosen one, drawn off screen for assistive technology
+    await picker.getByRole('button', { name: /By shop/ }).dispatchEvent('click')
+    await picker.getByRole('button', { name: 'Confirm' }).click()
+    await expect.poll(() => requests.to(API.lossMetrics).length).toBe(1)
+    expect((requests.to(API.lossMetrics)[0].body.dims as { code: string }[])[0].code).toBe('shop')
+    await views.getByText('Central').waitFor()
+    await app.screenshot('loss-cards-by-shop')
+    expectNoPageErrors(app)
+  })
+})

@@ -1,0 +1,11 @@
+import { Get } from '@/platform/controller_container'
+import { AnalyticsLogic } from './analytics_logic'
+import { AnalyticsState } from './analytics_state'
+
+/** The home dashboard as a page of its own: its logic is made on first use, as the app's binding does. */
+export class AnalyticsBinding {
+  static dependencies(): void {
+    if (!Get.isRegistered(AnalyticsLogic))
+      Get.lazyPut(AnalyticsLogic, () => new AnalyticsLogic(new AnalyticsState()))
+  }
+}

@@ -1,0 +1,32 @@
+import type { RouteDef } from '@/platform/navigator/route_types'
+import { AppRouteNames } from '@/report_app/router/app_route_names'
+import { boundPage } from '@/report_app/router/bound_page'
+
+/** The pages the home dashboard and its cards open; records travel as arguments, so none shows in the address. */
+export const AnalyticsRoutes = {
+  routes: [
+    {
+      name: AppRouteNames.analyticsPage,
+      page: boundPage(
+        () => import('./analytics_page'),
+        async () => (await import('./analytics_binding')).AnalyticsBinding.dependencies,
+      ),
+    },
+    {
+      name: AppRouteNames.analyticsMetricsCardSetting,
+      page: boundPage(
+        () =>
+          import(
+            '@/report_app/modules/boss/widget/analytics/cards/analytics_metrics_card/analytics_metrics_card_setting/analytics_metrics_card_setting_page'
+          ),
+        async () =>
+          (
+            await import(
+              '@/report_app/modules/boss/widget/analytics/cards/analytics_metrics_card/analytics_metrics_card_setting/analytics_metrics_card_setting_binding'
+            )
+          ).AnalyticsMetricsCardSettingBinding.dependencies,
+      ),
+      keepArgsOutOfUrl: true,
+    },
+  ] as RouteDef[],
+}

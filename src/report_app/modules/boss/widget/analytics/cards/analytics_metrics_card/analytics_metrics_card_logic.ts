@@ -1,0 +1,170 @@
+import { action, makeObservable } from 'mobx'
+import { Nav } from '@/platform/navigator'
+import { MorvServerUrl } from '@/report_app/config/morv_server_url'
+import {
+  type ModuleMetricsCardDrillDownInfo,
+  ModuleMetricsCardEntity,
+} from '@/report_app/generated/json/module_metrics_card_entity'
+import type { TopicTemplateTemplatesNavsTabsCards } from '@/report_app/generated/json/topic_template_entity'
+import { S } from '@/report_app/generated/l10n'
+import { saveTemplateEdit } from '@/report_app/modules/boss/function/analytics/analytics_template_edit'
+import { AppRouteNames } from '@/report_app/router/app_route_names'
+import { MorvToast } from '@/report_app/widget/general/morv_toast'
+import { retryCard } from '../../../card_load_state_layout/card_load_state'
+import { jumpMetricDrillDown, jumpTargetAnalysisPage } from '../analytics_sales_card/card_jumps'
+import { metricsByDimBody } from '../analytics_sales_card/key_metrics_request'
+import { hasTargetValue } from '../analytics_sales_card/key_metrics_rules'
+import type { CardInputs } from '../card_shape/card_inputs'
+import type { CardSender } from '../card_shape/card_query'
+import type { AnalyticsMetricsCardSettingArgs } from './analytics_metrics_card_setting/analytics_metrics_card_setting_args'
+import { AnalyticsMetricsCardState } from './analytics_metrics_card_state'
+import { applyDimChoice } from './analytics_switch_dim_bottom_sheet/analytics_switch_dim_bottom_sheet_logic'
+import { collapsedCount, metricsTabTitles } from './metrics_card_rules'
+
+/** The metrics-by-dimension card: the card's metrics over everything or over one option of its dimension. */
+export class AnalyticsMetricsCardLogic {
+  readonly state: AnalyticsMetricsCardState
+
+  constructor(send?: CardSender) {
+    this.state = new AnalyticsMetricsCardState(send)
+    makeObservable<AnalyticsMetricsCardLogic, 'store' | 'copyInputs' | 'setCard'>(this, {
+      initTabController: action,
+      selectTab: action,
+      toggleExpanded: action,
+      store: action,
+      copyInputs: action,
+      setCard: action,
+    })
+  }
+
+  onClose(): void {
+    this.state.query.cancel()
+  }
+
+  /** "All", then the name of each option of the default dimension. */
+  initTabController(card: TopicTemplateTemplatesNavsTabsCards): void {
+    this.state.tabTitles = metricsTabTitles(card.cardMetadata)
+  }
+
+  start(inputs: CardInputs): void {
+    this.copyInputs(inputs)
+    if (!inputs.card.cardMetadata) {
+      this.state.query.failWithoutRequest()
+      return
+    }
+    void this.loadData(inputs.card)
+  }
+
+  async loadData(card: TopicTemplateTemplatesNavsTabsCards): Promise<void> {
+    this.setCard(card)
+    const { state } = this
+    const outcome = await state.query.run(
+      {
+        url: MorvServerUrl.keyMetrics,
+        body: metricsByDimBody(card.cardMetadata, state.choice, state.selectedTab),
+        type: ModuleMetricsCardEntity,
+      },
+      { report: state.requestCallback },
+    )
+    if (outcome.kind === 'reply' && outcome.data) this.store(outcome.data)
+  }
+
+  /** Another tab reloads the card for its option; the tab on show does nothing. */
+  selectTab(index: number): void {
+    if (index === this.state.selectedTab) return
+    this.state.selectedTab = index
+    void this.loadData(this.state.card)
+  }
+
+  toggleExpanded(): void {
+    this.state.expanded = !this.state.expanded
+  }
+
+  /** Tiles shown: every metric when expanded, as many as are marked default when collapsed. */
+  get tileCount(): number {
+    const metrics = this.state.card.cardMetadata?.metrics ?? []
+    return this.state.expanded ? metrics.length : collapsedCount(metrics)
+  }
+
+  /** The expand row shows while some metrics are out of the collapsed grid, or while expanded. */
+  get showsExpandRow(): boolean {
+    const metrics = this.state.card.cardMetadata?.metrics ?? []
+    return this.state.expanded || collapsedCount(metrics) !== metrics.length
+  }
+
+  retry(): Promise<void> {
+    return retryCard(this.state.query.errorCode, () => this.loadData(this.state.card))
+  }
+
+  /**
+   * A new default dimension, saved into the template first; once saved the card starts again from "All".
+   * A save that fails is shown and leaves the card and the template as they were.
+   */
+  async switchDimension(inputs: CardInputs, selectedIndex: number): Promise<boolean> {
+    const template = inputs.topicTemplate
+    if (!template) return false
+    const saved = await saveTemplateEdit(
+      template,
+      {
+        topicId: inputs.topicId ?? '',
+        secondTopicId: inputs.secondTopicId ?? '',
+        cardIndex: inputs.cardIndex,
+      },
+      (card) => applyDimChoice(card.cardMetadata?.dims, selectedIndex),
+    )
+    if (saved.outcome !== 'saved') {
+      void MorvToast.error(saved.message || S.current.morv_fail)
+      return false
+    }
+    this.restartFromAll(inputs.card)
+    return true
+  }
+
+  /** Opens the metric setting page; a saved setting reloads the card as it stands. */
+  async openSetting(inputs: CardInputs): Promise<void> {
+    const args: AnalyticsMetricsCardSettingArgs = {
+      cardMetadata: this.state.card.cardMetadata ?? inputs.card.cardMetadata,
+      topicTemplate: inputs.topicTemplate ?? null,
+      cardIndex: inputs.cardIndex,
+      topicId: inputs.topicId ?? '',
+      secondTopicId: inputs.secondTopicId ?? '',
+    }
+    const saved = await Nav.push<boolean>(AppRouteNames.analyticsMetricsCardSetting, { ...args })
+    if (saved === true) void this.loadData(inputs.card)
+  }
+
+  jumpTargetAnalysisPage(metricCode: string | null | undefined): void {
+    jumpTargetAnalysisPage(metricCode, this.state.choice)
+  }
+
+  jumpEntityListPage(
+    drillDown: ModuleMetricsCardDrillDownInfo | null | undefined,
+    metricCode: string | null,
+  ): void {
+    jumpMetricDrillDown(drillDown, metricCode, this.state.choice)
+  }
+
+  private restartFromAll(card: TopicTemplateTemplatesNavsTabsCards): void {
+    this.selectTabWithoutLoad(0)
+    this.initTabController(card)
+    void this.loadData(card)
+  }
+
+  private selectTabWithoutLoad(index: number): void {
+    this.state.selectedTab = index
+  }
+
+  private copyInputs(inputs: CardInputs): void {
+    this.state.choice = inputs.choice
+    this.state.requestCallback = inputs.requestCallback
+  }
+
+  private setCard(card: TopicTemplateTemplatesNavsTabsCards): void {
+    this.state.card = card
+  }
+
+  private store(reply: ModuleMetricsCardEntity): void {
+    this.state.metricsEntity = reply
+    this.state.hasTarget = hasTargetValue(reply)
+  }
+}

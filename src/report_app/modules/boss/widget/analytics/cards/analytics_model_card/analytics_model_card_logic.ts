@@ -1,0 +1,180 @@
+import { action, makeObservable } from 'mobx'
+import { morvRequestClient } from '@/packages/morv_network_package/morv_request_client'
+import { RequestType } from '@/packages/morv_network_package/request_type'
+import { Nav, type RouteArgs } from '@/platform/navigator'
+import { MorvServerUrl } from '@/report_app/config/morv_server_url'
+import type { JsonMap } from '@/report_app/generated/json/base/json_value'
+import {
+  type ModuleMetricsCardDrillDownInfo,
+  ModuleMetricsCardEntity,
+} from '@/report_app/generated/json/module_metrics_card_entity'
+import { StorePKEntity } from '@/report_app/generated/json/store_pk_entity'
+import type { TopicTemplateTemplatesNavsTabsCards } from '@/report_app/generated/json/topic_template_entity'
+import type { AddMetricsChartType } from '@/report_app/modules/boss/function/analytics/analytics_editing/analytics_add/analytics_add_template/analytics_add_chart/analytics_add_chart_subviews/add_metrics_chart_type'
+import { AnalyticsTools } from '@/report_app/modules/boss/utils/analytics_tools'
+import { AppRouteNames } from '@/report_app/router/app_route_names'
+import { morvAccountManager } from '@/report_app/user/morv_account_manager'
+import { MorvDateUtil } from '@/report_app/utils/morv_date_util'
+import { CardLoadState, retryCard } from '../../../card_load_state_layout/card_load_state'
+import type { CardInputs } from '../card_shape/card_inputs'
+import type { CardSender } from '../card_shape/card_query'
+import { AnalyticsModelCardState } from './analytics_model_card_state'
+import {
+  chooseChartType,
+  currentCardMetadata,
+  lossMetricsBody,
+  lossSeries,
+  transferToCardMetadata,
+} from './loss_metrics_rules'
+
+const hasDates = (range: readonly Date[] | null | undefined): range is readonly Date[] =>
+  !!range && range.length > 0
+
+/** The loss-metrics card: one query per load, drawn as columns or a table, with its sub-views. */
+export class AnalyticsModelCardLogic {
+  readonly state: AnalyticsModelCardState
+
+  constructor(send?: CardSender) {
+    this.state = new AnalyticsModelCardState(send)
+    makeObservable<AnalyticsModelCardLogic, 'store' | 'copyInputs' | 'showCard'>(this, {
+      setChartType: action,
+      chooseChartType: action,
+      selectSubView: action,
+      getTestData: action,
+      store: action,
+      copyInputs: action,
+      showCard: action,
+    })
+  }
+
+  onClose(): void {
+    this.state.query.cancel()
+  }
+
+  /** The first-frame step; unlike the key-metrics card, a card without metadata is loaded all the same. */
+  start(inputs: CardInputs): void {
+    this.copyInputs(inputs)
+    if (inputs.isEdit) this.getTestData(inputs.card)
+    else void this.loadData(inputs.card)
+    this.setChartType(inputs.isEdit)
+  }
+
+  async loadData(card: TopicTemplateTemplatesNavsTabsCards): Promise<void> {
+    this.showCard(card)
+    await this.getMetricsData()
+  }
+
+  async getMetricsData(): Promise<void> {
+    const { state } = this
+    const outcome = await state.query.run(
+      {
+        url: MorvServerUrl.lossMetrics,
+        body: lossMetricsBody(state.cardMetadata, state.choice),
+        type: ModuleMetricsCardEntity,
+      },
+      { report: state.requestCallback },
+    )
+    if (outcome.kind === 'reply' && outcome.data) this.store(outcome.data)
+  }
+
+  /** Editing preview: the head and an empty chart or table, no request. */
+  getTestData(card: TopicTemplateTemplatesNavsTabsCards): void {
+    this.showCard(card)
+    this.state.series = { current: [], day: [], week: [], month: [], year: [] }
+    this.state.query.cancel()
+    this.state.query.setLoadState(CardLoadState.stateSuccess)
+  }
+
+  setChartType(isEdit: boolean): void {
+    this.state.chartType = chooseChartType(this.state.cardMetadata, this.state.chartType, isEdit)
+  }
+
+  /** The chart-kind switch; ignored in editing mode. */
+  chooseChartType(type: AddMetricsChartType, isEdit: boolean): void {
+    if (!isEdit) this.state.chartType = type
+  }
+
+  /** Another sub-view of a group card, asked for at once; the chart kind stays. */
+  selectSubView(index: number): void {
+    const entry = this.state.card.cardMetadata?.cardSubInfo?.[index]
+    this.state.cardMetadata = transferToCardMetadata(entry)
+    void this.getMetricsData()
+  }
+
+  retry(): Promise<void> {
+    return retryCard(this.state.query.errorCode, () => this.loadData(this.state.card))
+  }
+
+  /** The card's data for its AI summary; none before a successful load. */
+  packageAiAnalysisParams(): JsonMap | null {
+    const { state } = this
+    if (state.query.loadState !== CardLoadState.stateSuccess) return null
+    const params: JsonMap = {
+      cardData: { cardType: state.cardMetadata?.cardType ?? null, ...state.metricsEntity.toJson() },
+    }
+    const { timeRange, compareDateRangeTypes, compareDateTimeRanges } = state.choice
+    if (hasDates(timeRange)) params.date = MorvDateUtil.dateRangeToListString(timeRange)
+    if (compareDateRangeTypes?.length && compareDateTimeRanges?.length) {
+      params.dateType = state.choice.customDateToolEnum
+      Object.assign(
+        params,
+        AnalyticsTools.returnCompareDateRangeParams(compareDateRangeTypes, compareDateTimeRanges),
+      )
+    }
+    return params
+  }
+
+  /** The "Analysis" link: the loss comparison template, then the store comparison page. */
+  async jumpStoresPKPage(): Promise<void> {
+    const template = await morvRequestClient().request(MorvServerUrl.lossMetricsTemplate, RequestType.post, {
+      data: {},
+      type: StorePKEntity,
+      showLoading: true,
+    })
+    if (!template) return
+    const { state } = this
+    const args: RouteArgs = {
+      compareDateRangeTypes: morvAccountManager().getCompareDateRangeTypeStrings(),
+      pkTemplate: template,
+      PKPageType: 'lossMetricsPage',
+      cardMetadata: state.cardMetadata,
+      shopIds: state.choice.shopIds ?? null,
+    }
+    if (hasDates(state.choice.timeRange)) {
+      args.timeRange = MorvDateUtil.dateRangeToListString(state.choice.timeRange)
+      args.customDateToolEnum = state.choice.customDateToolEnum
+    }
+    void Nav.push(AppRouteNames.storesPk, args)
+  }
+
+  /** A table cell's drill-down. */
+  jumpEntityListPage(
+    drillDown: ModuleMetricsCardDrillDownInfo | null | undefined,
+    code: string | null,
+  ): void {
+    if (!drillDown) return
+    const { choice } = this.state
+    const args: RouteArgs = { shopIds: choice.shopIds ?? null, filterMetricCode: code }
+    if (hasDates(choice.timeRange)) {
+      args.timeRange = MorvDateUtil.dateRangeToListString(choice.timeRange)
+      args.customDateToolEnum = choice.customDateToolEnum
+    }
+    AnalyticsTools.jumpEntityListOrSingleStore(drillDown, args)
+  }
+
+  private copyInputs(inputs: CardInputs): void {
+    this.state.choice = inputs.choice
+    this.state.requestCallback = inputs.requestCallback
+    if (inputs.card.cardMetadata) this.state.cardIndex = inputs.cardIndex
+  }
+
+  private showCard(card: TopicTemplateTemplatesNavsTabsCards): void {
+    this.state.card = card
+    this.state.cardMetadata = currentCardMetadata(card.cardMetadata, this.state.cardMetadata)
+  }
+
+  private store(reply: ModuleMetricsCardEntity): void {
+    this.state.metricsEntity = reply
+    this.state.series = lossSeries(reply.chart)
+  }
+}

@@ -1,0 +1,203 @@
+import { observer } from 'mobx-react-lite'
+import type { ModuleMetricsCardTableRowsSubElement } from '@/report_app/generated/json/module_metrics_card_entity'
+import { S } from '@/report_app/generated/l10n'
+import { TopicCardType } from '@/report_app/modules/boss/model/topic_card_type'
+import { argbToCss, MorvColorUtil } from '@/report_app/utils/morv_color_util'
+import { AutoSizeText } from '@/report_app/widget/general/auto_size_text'
+import { buildCompareWidget } from '../../../../utils/analytics_tools_views'
+import { showPickerToolBottomSheet } from '../../../bottom_sheet/picker_tool/picker_tool_bottom_sheet_page'
+import { MorvChartTypeView } from '../../../card_header/morv_chart_type_view'
+import { CardLoadStateLayout } from '../../../card_load_state_layout/card_load_state_layout'
+import { ExpandableTextButtonPage } from '../../../expandable_text_button_page'
+import { ArrowDropIcon, ChevronRightIcon } from '../../../icons/morv_icons'
+import { MetricCardGeneralWidget } from '../../../metric_card_general_widget/metric_card_general_widget'
+import { AiAnalysisButton } from '../../card_component/ai_analysis_button/ai_analysis_button'
+import { MorvChartBarView } from '../../card_component/morv_chart_bar_view'
+import type { CardInputs } from '../card_shape/card_inputs'
+import { useCardLoad, useCardLogic } from '../card_shape/use_card'
+import { AnalyticsModelCardLogic } from './analytics_model_card_logic'
+import styles from './analytics_model_card_page.module.css'
+import {
+  getChartBarWidth,
+  getSubInfoDefaultIndex,
+  getSubInfoTitles,
+  lossTableRows,
+} from './loss_metrics_rules'
+
+export interface AnalyticsModelCardPageProps extends CardInputs {
+  /** "ai_chat" leaves the period titles out of the table's compare lines. */
+  source?: string
+}
+
+const CELL_INK = 0xff162755
+
+/** The loss-metrics card: columns per category with the compare periods beside them, or a table. */
+export const AnalyticsModelCardPage = observer(function AnalyticsModelCardPage(
+  props: AnalyticsModelCardPageProps,
+) {
+  const logic = useCardLogic(() => new AnalyticsModelCardLogic())
+  useCardLoad(props, { load: () => logic.start(props), preview: () => logic.start(props) })
+  const { state } = logic
+  const list = state.chartType === 'LIST'
+  return (
+    <MetricCardGeneralWidget
+      editing={props.isEdit}
+      padding={[16, 0, list ? 0 : 8, 0]}
+      margin={props.margin}
+      borderRadius={props.borderRadius}
+      onDelete={() => props.removeCallback?.(props.cardIndex)}
+    >
+      <div data-testid="loss-metrics-card">
+        <LossHead logic={logic} inputs={props} />
+        <CardLoadStateLayout
+          state={state.query.loadState}
+          errorCode={state.query.errorCode}
+          errorMessage={state.query.errorMsg}
+          onRetry={() => void logic.retry()}
+        >
+          {list ? <LossTable logic={logic} inputs={props} /> : <LossChart logic={logic} />}
+        </CardLoadStateLayout>
+      </div>
+    </MetricCardGeneralWidget>
+  )
+})
+
+const LossHead = observer(function LossHead({
+  logic,
+  inputs,
+}: {
+  logic: AnalyticsModelCardLogic
+  inputs: AnalyticsModelCardPageProps
+}) {
+  const { state } = logic
+  const own = inputs.card.cardMetadata
+  const types = (state.cardMetadata?.chartType ?? []).map((type) => type.code ?? 'NULL')
+  const openPicker = () =>
+    showPickerToolBottomSheet({
+      items: getSubInfoTitles(own),
+      initialIndex: getSubInfoDefaultIndex(own, state.cardMetadata),
+      onConfirm: (index) => logic.selectSubView(index),
+    })
+  return (
+    <>
+      <div className={styles.head}>
+        <div className={styles.left}>
+          <AutoSizeText
+            className={styles.name}
+            text={inputs.card.cardName ?? '*'}
+            maxFontSize={18}
+            minFontSize={12}
+            maxLines={2}
+          />
+          {state.cardMetadata?.groupCode && !inputs.isEdit ? (
+            <button type="button" className={styles.analysis} onClick={() => void logic.jumpStoresPKPage()}>
+              {S.current.morv_analysis}
+              <ChevronRightIcon />
+            </button>
+          ) : null}
+        </div>
+        <div className={styles.right}>
+          {!inputs.isEdit && inputs.card.config?.supportAI === true ? (
+            <AiAnalysisButton params={logic.packageAiAnalysisParams()} />
+          ) : null}
+          <MorvChartTypeView
+            selected={state.chartType}
+            types={types}
+            onChanged={(type) => logic.chooseChartType(type, inputs.isEdit)}
+          />
+        </div>
+      </div>
+      {!inputs.isEdit && own?.cardType === TopicCardType.DATA_LOSS_METRICS_GROUP ? (
+        <div className={styles.selector}>
+          <ExpandableTextButtonPage onTap={openPicker} icon={<ArrowDropIcon />}>
+            <span className={styles.selectorText}>{state.cardMetadata?.cardSubName ?? ''}</span>
+          </ExpandableTextButtonPage>
+        </div>
+      ) : null}
+    </>
+  )
+})
+
+const LossChart = observer(function LossChart({ logic }: { logic: AnalyticsModelCardLogic }) {
+  const { state } = logic
+  const { current, day, week, month, year } = state.series
+  const chart = state.metricsEntity.chart
+  const compares = [day, week, month, year].filter((series) => series.length > 0)
+  const showCompare = compares.length > 0 && (chart?.[0] ? hasCompare(chart[0]) : false)
+  const seriesList = showCompare ? [current, ...compares] : [current]
+  return (
+    <MorvChartBarView
+      height={265}
+      insets={{ left: 8, top: 16, right: 8, bottom: 0 }}
+      showLegend={showCompare}
+      legendRow={false}
+      isDashed={false}
+      showXAxis
+      seriesList={seriesList}
+      chartList={chart}
+      barWidth={getChartBarWidth(chart)}
+    />
+  )
+})
+
+const hasCompare = (point: NonNullable<AnalyticsModelCardLogic['state']['metricsEntity']['chart']>[number]) =>
+  [point.axisDayCompY, point.axisWeekCompY, point.axisMonthCompY, point.axisYearCompY].some(
+    (list) => (list?.length ?? 0) > 0,
+  )
+
+const LossTable = observer(function LossTable({
+  logic,
+  inputs,
+}: {
+  logic: AnalyticsModelCardLogic
+  inputs: AnalyticsModelCardPageProps
+}) {
+  const table = logic.state.metricsEntity.table
+  const header = table?.header ?? []
+  const cell = (value: ModuleMetricsCardTableRowsSubElement | null, column: number) => {
+    if (!value) {
+      // a figure the row lacks keeps its place under its header
+      return (
+        <span key={column} className={styles.cell} style={{ color: argbToCss(CELL_INK) }}>
+          -
+        </span>
+      )
+    }
+    const color = value.displayValueColor
+      ? MorvColorUtil.convertStringToColor(value.displayValueColor)
+      : CELL_INK
+    return (
+      <button
+        key={column}
+        type="button"
+        className={styles.cell}
+        style={{ color: argbToCss(color) }}
+        onClick={() => logic.jumpEntityListPage(value.drillDownInfo, value.code)}
+      >
+        <span>{value.displayValue ?? '-'}</span>
+        {value.compValue
+          ? inputs.isEdit
+            ? '-'
+            : buildCompareWidget(value.compValue, { enableTitle: inputs.source !== 'ai_chat' })
+          : null}
+      </button>
+    )
+  }
+  return (
+    <div className={styles.table} data-testid="loss-table">
+      <div className={`${styles.tableRow} ${styles.titleRow}`}>
+        {header.map((column, index) => (
+          <span key={column.code ?? index} className={styles.headerCell}>
+            <AutoSizeText text={column.name ?? '-'} maxFontSize={14} minFontSize={12} />
+          </span>
+        ))}
+      </div>
+      {lossTableRows(table).map((row, index) => (
+        // biome-ignore lint/suspicious/noArrayIndexKey: the table's rows in their order
+        <div key={index} className={`${styles.tableRow} ${row.tinted ? styles.tinted : ''}`}>
+          {row.cells.map(cell)}
+        </div>
+      ))}
+    </div>
+  )
+})
