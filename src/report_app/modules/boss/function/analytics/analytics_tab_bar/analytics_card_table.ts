@@ -4,6 +4,7 @@ import type {
   TopicTemplateTemplatesNavsTabs,
   TopicTemplateTemplatesNavsTabsCards,
 } from '@/report_app/generated/json/topic_template_entity'
+import { type ViewCardType, viewCardTypeOf } from '@/report_app/modules/boss/model/card_view_types'
 import { TopicCardType } from '@/report_app/modules/boss/model/topic_card_type'
 import type { CardInputs } from '@/report_app/modules/boss/widget/analytics/cards/card_shape/card_inputs'
 
@@ -61,11 +62,8 @@ const salesCard = (viewType: string): CardTableEntry => ({
 })
 const chartCard = (extra?: CardTableEntry['extra']): CardTableEntry => ({ load: pending, extra })
 
-/**
- * The one lookup from a template card's kind to its view. Kinds that are absent draw nothing and take no
- * place and no card index.
- */
-export const ANALYTICS_CARD_TABLE: Readonly<Partial<Record<TopicCardType, CardTableEntry>>> = {
+/** The one lookup from a card kind that draws a view to that view; the other kinds draw nothing. */
+export const ANALYTICS_CARD_TABLE: Readonly<Record<ViewCardType, CardTableEntry>> = {
   [TopicCardType.DATA_KEY_METRICS]: salesCard('normal'),
   [TopicCardType.DATA_KEY_METRICS_2]: salesCard('two'),
   [TopicCardType.DATA_KEY_METRICS_3]: salesCard('three'),
@@ -102,13 +100,6 @@ export const ANALYTICS_CARD_TABLE: Readonly<Partial<Record<TopicCardType, CardTa
 
 /** The table entry a template card draws with; none for a card without metadata or of a kind that draws nothing. */
 export function cardTableEntry(card: TopicTemplateTemplatesNavsTabsCards): CardTableEntry | undefined {
-  const type = card.cardMetadata?.cardType
+  const type = viewCardTypeOf(card)
   return type ? ANALYTICS_CARD_TABLE[type] : undefined
-}
-
-/** The cards of a tab that draw a view, each with its card index (its place among them). */
-export function viewCards(
-  cards: readonly TopicTemplateTemplatesNavsTabsCards[] | null | undefined,
-): TopicTemplateTemplatesNavsTabsCards[] {
-  return (cards ?? []).filter((card) => cardTableEntry(card) !== undefined)
 }

@@ -7,12 +7,12 @@ import type {
   TopicTemplateEntity,
   TopicTemplateTemplatesNavsTabs,
 } from '@/report_app/generated/json/topic_template_entity'
+import { viewCards } from '@/report_app/modules/boss/model/card_view_types'
 import type { CardRequestCallback } from '@/report_app/modules/boss/widget/analytics/cards/card_shape/card_inputs'
 import { LoadState } from '@/report_app/modules/boss/widget/load_state_layout/load_state'
 import { LoadStateLayout } from '@/report_app/modules/boss/widget/load_state_layout/load_state_layout'
 import type { CardInsets } from '@/report_app/modules/boss/widget/metric_card_general_widget/metric_card_general_widget'
 import { AnalyticsCardSlot, noteCardWithoutView } from './analytics_card_slot'
-import { viewCards } from './analytics_card_table'
 import { AnalyticsTabBarLogic } from './analytics_tab_bar_logic'
 import styles from './analytics_tab_bar_page.module.css'
 import { type TabChoice, tabIsWaiting } from './analytics_tab_bar_rules'

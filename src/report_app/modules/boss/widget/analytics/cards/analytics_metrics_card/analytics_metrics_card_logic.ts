@@ -7,7 +7,7 @@ import {
 } from '@/report_app/generated/json/module_metrics_card_entity'
 import type { TopicTemplateTemplatesNavsTabsCards } from '@/report_app/generated/json/topic_template_entity'
 import { S } from '@/report_app/generated/l10n'
-import { saveTemplateEdit } from '@/report_app/modules/boss/function/analytics/analytics_template_edit'
+import { saveTemplateEdit } from '@/report_app/modules/boss/utils/analytics_template_edit'
 import { AppRouteNames } from '@/report_app/router/app_route_names'
 import { MorvToast } from '@/report_app/widget/general/morv_toast'
 import { retryCard } from '../../../card_load_state_layout/card_load_state'

@@ -10,7 +10,7 @@ import {
 } from '@/report_app/generated/json/module_metrics_card_entity'
 import { StorePKEntity } from '@/report_app/generated/json/store_pk_entity'
 import type { TopicTemplateTemplatesNavsTabsCards } from '@/report_app/generated/json/topic_template_entity'
-import type { AddMetricsChartType } from '@/report_app/modules/boss/function/analytics/analytics_editing/analytics_add/analytics_add_template/analytics_add_chart/analytics_add_chart_subviews/add_metrics_chart_type'
+import type { AddMetricsChartType } from '@/report_app/modules/boss/model/add_metrics_chart_type'
 import { AnalyticsTools } from '@/report_app/modules/boss/utils/analytics_tools'
 import { AppRouteNames } from '@/report_app/router/app_route_names'
 import { morvAccountManager } from '@/report_app/user/morv_account_manager'

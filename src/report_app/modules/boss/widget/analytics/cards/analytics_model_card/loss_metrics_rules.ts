@@ -7,7 +7,7 @@ import {
 import { TopicTemplateTemplatesNavsTabsCardsCardMetadata } from '@/report_app/generated/json/topic_template_card_metadata_entity'
 import type { TopicTemplateTemplatesNavsTabsCardsCardSubInfo } from '@/report_app/generated/json/topic_template_entity'
 import { S } from '@/report_app/generated/l10n'
-import type { AddMetricsChartType } from '@/report_app/modules/boss/function/analytics/analytics_editing/analytics_add/analytics_add_template/analytics_add_chart/analytics_add_chart_subviews/add_metrics_chart_type'
+import type { AddMetricsChartType } from '@/report_app/modules/boss/model/add_metrics_chart_type'
 import { chartPaletteColor, MorvChartData } from '@/report_app/modules/boss/model/morv_chart_data'
 import { TopicCardType } from '@/report_app/modules/boss/model/topic_card_type'
 import { compareListCount } from '../../card_component/morv_chart_series'

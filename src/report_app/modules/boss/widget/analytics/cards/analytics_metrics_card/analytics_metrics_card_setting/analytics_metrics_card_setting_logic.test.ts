@@ -3,7 +3,7 @@ import { Nav } from '@/platform/navigator'
 import { captureConvertLog } from '@/report_app/generated/json/test_support/convert_log'
 import { TopicTemplateEntity } from '@/report_app/generated/json/topic_template_entity'
 import { S } from '@/report_app/generated/l10n'
-import { findTemplateCards } from '@/report_app/modules/boss/function/analytics/analytics_template_edit'
+import { findTemplateCards } from '@/report_app/modules/boss/utils/analytics_template_edit'
 import {
   resetStoreStub,
   startStoreStub,

@@ -9,7 +9,7 @@ import {
 } from '@/report_app/generated/json/topic_template_card_metadata_entity'
 import { TopicTemplateEntity } from '@/report_app/generated/json/topic_template_entity'
 import { S } from '@/report_app/generated/l10n'
-import { saveTemplateEdit } from '@/report_app/modules/boss/function/analytics/analytics_template_edit'
+import { saveTemplateEdit } from '@/report_app/modules/boss/utils/analytics_template_edit'
 import { MorvToast } from '@/report_app/widget/general/morv_toast'
 import { SETTING_ARG_KEYS } from './analytics_metrics_card_setting_args'
 import { AnalyticsMetricsCardSettingState } from './analytics_metrics_card_setting_state'

@@ -6,7 +6,7 @@ import {
   TopicTemplateEntity,
   type TopicTemplateTemplatesNavsTabsCards,
 } from '@/report_app/generated/json/topic_template_entity'
-import { viewCards } from './analytics_tab_bar/analytics_card_table'
+import { viewCards } from '@/report_app/modules/boss/model/card_view_types'
 
 /** Where a card sits in the template: its theme, its tab and its place among the tab's cards that draw a view. */
 export interface TemplateCardPlace {
