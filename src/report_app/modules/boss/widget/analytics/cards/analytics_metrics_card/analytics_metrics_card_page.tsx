@@ -4,7 +4,7 @@ import type { TopicTemplateTemplatesNavsTabsCardsCardMetadataMetrics } from '@/r
 import { S } from '@/report_app/generated/l10n'
 import { dp } from '@/report_app/utils/design_size'
 import { AutoSizeText } from '@/report_app/widget/general/auto_size_text'
-import { buildAmountWidget, buildCompareWidget } from '../../../../utils/analytics_tools_views'
+import { AmountWidget, CompareWidget } from '../../../../utils/analytics_tools_views'
 import { SettingIcon, SwapIcon } from '../../../card_kit_icons/card_kit_icons'
 import { CardLoadState } from '../../../card_load_state_layout/card_load_state'
 import { CardLoadStateLayout } from '../../../card_load_state_layout/card_load_state_layout'
@@ -161,9 +161,13 @@ const MetricTile = observer(function MetricTile({
     >
       <MetricTitleRow metric={metric} fontSize={12} />
       <div className={styles.amount}>
-        {buildAmountWidget(figure?.displayValue, figure?.abbrDisplayValue, figure?.abbrDisplayUnit, 17, {
-          abbrDisplayValueFontWeight: 800,
-        })}
+        <AmountWidget
+          displayValue={figure?.displayValue}
+          abbrDisplayValue={figure?.abbrDisplayValue}
+          abbrDisplayUnit={figure?.abbrDisplayUnit}
+          fontSize={17}
+          abbrDisplayValueFontWeight={800}
+        />
       </div>
       {state.hasTarget ? (
         <MetricProgressRow
@@ -173,7 +177,9 @@ const MetricTile = observer(function MetricTile({
         />
       ) : null}
       {figure?.compValue ? (
-        <div className={styles.compare}>{buildCompareWidget(figure.compValue)}</div>
+        <div className={styles.compare}>
+          <CompareWidget compValue={figure.compValue} />
+        </div>
       ) : null}
     </div>
   )

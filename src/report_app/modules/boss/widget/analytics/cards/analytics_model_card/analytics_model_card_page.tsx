@@ -4,7 +4,7 @@ import { S } from '@/report_app/generated/l10n'
 import { TopicCardType } from '@/report_app/modules/boss/model/topic_card_type'
 import { argbToCss, MorvColorUtil } from '@/report_app/utils/morv_color_util'
 import { AutoSizeText } from '@/report_app/widget/general/auto_size_text'
-import { buildCompareWidget } from '../../../../utils/analytics_tools_views'
+import { CompareWidget } from '../../../../utils/analytics_tools_views'
 import { showPickerToolBottomSheet } from '../../../bottom_sheet/picker_tool/picker_tool_bottom_sheet_page'
 import { MorvChartTypeView } from '../../../card_header/morv_chart_type_view'
 import { CardLoadStateLayout } from '../../../card_load_state_layout/card_load_state_layout'
@@ -175,11 +175,13 @@ const LossTable = observer(function LossTable({
         onClick={() => logic.jumpEntityListPage(value.drillDownInfo, value.code)}
       >
         <span>{value.displayValue ?? '-'}</span>
-        {value.compValue
-          ? inputs.isEdit
-            ? '-'
-            : buildCompareWidget(value.compValue, { enableTitle: inputs.source !== 'ai_chat' })
-          : null}
+        {value.compValue ? (
+          inputs.isEdit ? (
+            '-'
+          ) : (
+            <CompareWidget compValue={value.compValue} enableTitle={inputs.source !== 'ai_chat'} />
+          )
+        ) : null}
       </button>
     )
   }

@@ -23,7 +23,7 @@ import { AnalyticsAddMetricsCheckType } from '@/report_app/modules/boss/model/an
 import { AnalyticsAddMetricsWidgetPage } from '@/report_app/modules/boss/widget/bottom_sheet/analytics_add_metrics/analytics_add_metrics_widget_page'
 import footerStyles from '@/report_app/modules/boss/widget/bottom_sheet/sheet_footer.module.css'
 import { MorvAppBar } from '@/report_app/modules/boss/widget/morv_app_bar'
-import { MorvBottomButtonWidget } from '@/report_app/modules/boss/widget/morv_bottom_button_widget'
+import { FixedWidthBottomButton } from '@/report_app/modules/boss/widget/morv_bottom_button_widget'
 import {
   MorvBottomSheetWidget,
   MorvSheetScrollArea,
@@ -161,7 +161,7 @@ async function openAddSheet(logic: AnalyticsMetricsCardSettingLogic): Promise<vo
         />
       </MorvSheetScrollArea>
       <div className={footerStyles.footer}>
-        {MorvBottomButtonWidget.buildFixedWidthBottomButton(S.current.morv_sure, () => close(true))}
+        <FixedWidthBottomButton title={S.current.morv_sure} onTap={() => close(true)} />
       </div>
     </MorvBottomSheetWidget>
   ))
@@ -189,10 +189,7 @@ const AnalyticsMetricsCardSettingPage = observer(function AnalyticsMetricsCardSe
         </section>
       </div>
       <div className={styles.footer}>
-        {MorvBottomButtonWidget.buildFixedWidthBottomButton(
-          S.current.morv_save,
-          () => void logic.saveMetricsSetting(),
-        )}
+        <FixedWidthBottomButton title={S.current.morv_save} onTap={() => void logic.saveMetricsSetting()} />
       </div>
     </div>
   )

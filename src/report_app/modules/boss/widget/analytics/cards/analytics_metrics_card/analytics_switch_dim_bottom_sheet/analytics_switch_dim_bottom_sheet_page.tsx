@@ -3,13 +3,13 @@ import { useViewController } from '@/platform/use_view_controller'
 import type { TopicTemplateTemplatesNavsTabsCardsCardMetadataDims } from '@/report_app/generated/json/topic_template_card_metadata_entity'
 import { S } from '@/report_app/generated/l10n'
 import styles from '@/report_app/modules/boss/widget/bottom_sheet/sheet_footer.module.css'
-import { MorvBottomButtonWidget } from '@/report_app/modules/boss/widget/morv_bottom_button_widget'
+import { FixedWidthBottomButton } from '@/report_app/modules/boss/widget/morv_bottom_button_widget'
 import {
   MorvBottomSheetWidget,
   MorvSheetScrollArea,
   showMorvBottomSheet,
 } from '@/report_app/modules/boss/widget/morv_bottom_sheet_widget'
-import { MorvFormCommonTypeWidget } from '@/report_app/modules/boss/widget/morv_form/morv_form_common_type_widget'
+import { RadioFormWidget } from '@/report_app/modules/boss/widget/morv_form/morv_form_common_type_widget'
 import { AnalyticsSwitchDimBottomSheetLogic } from './analytics_switch_dim_bottom_sheet_logic'
 
 interface AnalyticsSwitchDimBottomSheetPageProps {
@@ -34,18 +34,16 @@ export const AnalyticsSwitchDimBottomSheetPage = observer(function AnalyticsSwit
       <MorvSheetScrollArea>
         {state.dims.map((dim, index) => (
           <div key={dim.dimCode ?? index}>
-            {MorvFormCommonTypeWidget.buildRadioFormWidget(
-              dim.dimName ?? '*',
-              index === state.selectedIndex,
-              () => logic.tapRow(index),
-            )}
+            <RadioFormWidget
+              title={dim.dimName ?? '*'}
+              selected={index === state.selectedIndex}
+              onChanged={() => logic.tapRow(index)}
+            />
           </div>
         ))}
       </MorvSheetScrollArea>
       <div className={styles.footer}>
-        {MorvBottomButtonWidget.buildFixedWidthBottomButton(S.current.morv_sure, () =>
-          props.close(state.selectedIndex),
-        )}
+        <FixedWidthBottomButton title={S.current.morv_sure} onTap={() => props.close(state.selectedIndex)} />
       </div>
     </MorvBottomSheetWidget>
   )
