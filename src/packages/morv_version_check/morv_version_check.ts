@@ -27,11 +27,11 @@ export interface VersionCheckQuery {
   languageCode: string
 }
 
-export class MorvVersionCheck {
-  static deviceOsInfo: () => Promise<DeviceOsInfo> = async () => ({ osArch: null, osVersion: null })
+export const MorvVersionCheck = {
+  deviceOsInfo: (async () => ({ osArch: null, osVersion: null })) as () => Promise<DeviceOsInfo>,
 
   /** Asks the app-package service for a newer version; the handler hears exactly once. */
-  static async checkVersion(query: VersionCheckQuery, handler: VersionCheckHandler): Promise<void> {
+  async checkVersion(query: VersionCheckQuery, handler: VersionCheckHandler): Promise<void> {
     let reply: unknown
     try {
       const device = await MorvVersionCheck.deviceOsInfo()
@@ -57,7 +57,7 @@ export class MorvVersionCheck {
     // A named next version that the list does not hold offers nothing.
     const version = next && info.versions ? info.versions.find((v) => v.version === next) : undefined
     handler(null, version ?? null)
-  }
+  },
 }
 
 function upgradeBody(query: VersionCheckQuery, device: DeviceOsInfo) {

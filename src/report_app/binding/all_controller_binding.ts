@@ -5,11 +5,11 @@ import { MineLogic } from '../modules/boss/function/mine/mine_logic'
 import { addLanguageReloadTarget } from '../modules/boss/widget/bottom_sheet/launch_language/launch_language_logic'
 
 /** The controllers any screen may find: made on first use, and made afresh after a removal. */
-export class AllControllerBinding {
-  static dependencies(): void {
+export const AllControllerBinding = {
+  dependencies(): void {
     Get.lazyPut(AnalyticsLogic, () => new AnalyticsLogic(new AnalyticsState()), { fenix: true })
     Get.lazyPut(MineLogic, () => new MineLogic(), { fenix: true })
     // a language switch reloads the home dashboard in the new language
     addLanguageReloadTarget(AnalyticsLogic, (logic) => void logic.loadAllData())
-  }
+  },
 }

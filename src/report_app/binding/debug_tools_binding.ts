@@ -1,8 +1,8 @@
 import { Get } from '../../platform/controller_container'
 import { DebugToolsLogic } from '../widget/debug_tools/debug_tools_logic'
 
-export class DebugToolsBinding {
-  static dependencies(): void {
+export const DebugToolsBinding = {
+  dependencies(): void {
     Get.put(new DebugToolsLogic())
-  }
+  },
 }

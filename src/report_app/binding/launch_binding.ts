@@ -1,9 +1,9 @@
 import { Get } from '../../platform/controller_container'
 import { LaunchLogic } from '../modules/boss/function/launch/launch_logic'
 
-export class LaunchBinding {
+export const LaunchBinding = {
   /** The launch page makes its own controller; it goes with the page. */
-  static dependencies(): void {
+  dependencies(): void {
     Get.put(new LaunchLogic())
-  }
+  },
 }

@@ -1,8 +1,8 @@
 import { Get } from '../../platform/controller_container'
 import { LoginLogic } from '../user/login/login_logic'
 
-export class LoginBinding {
-  static dependencies(): void {
+export const LoginBinding = {
+  dependencies(): void {
     Get.lazyPut(LoginLogic, () => new LoginLogic())
-  }
+  },
 }

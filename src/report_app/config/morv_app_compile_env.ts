@@ -18,59 +18,59 @@ const DISPLAY_NAMES: Record<EnvType, [zh: string, other: string]> = {
 }
 
 /** Which server environment is current and which ones the user may choose from. */
-export class MorvAppCompileEnv {
-  static readonly envReleaseGlobal = RELEASE
-  static readonly envDebugGlobal = DEBUG
+export const MorvAppCompileEnv = {
+  envReleaseGlobal: RELEASE,
+  envDebugGlobal: DEBUG,
 
-  static getCurrentEnvList(): readonly EnvType[] {
+  getCurrentEnvList(): readonly EnvType[] {
     return keyValueStore().getBool(ENV_DEBUG_KEY) === true ? DEBUG : RELEASE
-  }
+  },
 
-  static getCurrentEnvType(): EnvType {
+  getCurrentEnvType(): EnvType {
     return readCurrentEnvType()
-  }
+  },
 
-  static getCurrentEnvTypeString(): string {
+  getCurrentEnvTypeString(): string {
     return readCurrentEnvType()
-  }
+  },
 
   /** -1 when the current environment is not offered (a test environment with the debug list off). */
-  static getCurrentEnvListIndex(): number {
+  getCurrentEnvListIndex(): number {
     return MorvAppCompileEnv.getCurrentEnvList().indexOf(readCurrentEnvType())
-  }
+  },
 
-  static getCurrentEnvZhList(): string[] {
+  getCurrentEnvZhList(): string[] {
     return MorvAppCompileEnv.getCurrentEnvList().map((name) => MorvAppCompileEnv.getEnvDisplayName(name))
-  }
+  },
 
   /** Chinese names under a "zh" report locale, English otherwise; unknown names show as "cn". */
-  static getEnvDisplayName(name: string): string {
+  getEnvDisplayName(name: string): string {
     const names = DISPLAY_NAMES[name as EnvType] ?? DISPLAY_NAMES.cn
     return new MorvLocale().locale.languageCode === 'zh' ? names[0] : names[1]
-  }
+  },
 
   /** Stores the environment; callers rebuild the addresses with `MorvServerUrl.initDomainUrl()` next. */
-  static modifyEnvType(name: string): Promise<void> {
+  modifyEnvType(name: string): Promise<void> {
     return keyValueStore().setString(ENV_KEY, name)
-  }
+  },
 
-  static resetEnvString(): EnvType {
+  resetEnvString(): EnvType {
     return resetEnvString()
-  }
+  },
 
-  static modifyEnvDebugModel(flag: boolean): Promise<void> {
+  modifyEnvDebugModel(flag: boolean): Promise<void> {
     return keyValueStore().setBool(ENV_DEBUG_KEY, flag)
-  }
+  },
 
   /**
    * The start-up step after consent: environment, base addresses, the app's record readers, the
    * request interceptor and the observer that signs out on code "401". Runs once.
    */
-  static async initEnvConfig(): Promise<void> {
+  async initEnvConfig(): Promise<void> {
     if (!keyValueStore().getString(ENV_KEY)) resetEnvString()
     await MorvServerUrl.initDomainUrl()
     // The request client and the record readers are a module of their own, kept out of the first script.
     const { setUpReportClient } = await import('./report_client_setup')
     setUpReportClient()
-  }
+  },
 }

@@ -33,21 +33,21 @@ function setTaskSwitcherLabel(label: string): void {
 }
 
 /** Brings the app from start to its first screen, and runs the platform set-up once consent is given. */
-export class MorvConfig {
-  static setHooks(next: Partial<MorvConfigHooks>): void {
+export const MorvConfig = {
+  setHooks(next: Partial<MorvConfigHooks>): void {
     hooks = { ...hooks, ...next }
-  }
+  },
 
   /** Everything before the first frame; the consent dialog, when needed, waits for after it. */
-  static async init(): Promise<void> {
+  async init(): Promise<void> {
     morvAppInfo().getChannelInfo()
     void hooks.lockPortrait()
     setTaskSwitcherLabel(DEFAULT_APP_LABEL)
     await initKeyValueStore()
     await MorvConfig.privacyAgreementPopUp()
-  }
+  },
 
-  static async privacyAgreementPopUp(): Promise<void> {
+  async privacyAgreementPopUp(): Promise<void> {
     if (keyValueStore().getBool(HAS_AGREED_TO_PRIVACY_POLICY) === true) {
       await MorvConfig.startInitSDK()
       return
@@ -56,10 +56,10 @@ export class MorvConfig {
       if (keyValueStore().getBool(HAS_AGREED_TO_PRIVACY_POLICY) === true) return
       void MorvConfig.askForConsent()
     })
-  }
+  },
 
   /** Agree stores the flag and runs the set-up; Disagree ends the app and stores nothing. */
-  static async askForConsent(): Promise<void> {
+  async askForConsent(): Promise<void> {
     const agreed = await hooks.showConsentDialog()
     if (!agreed) {
       exitApp(0)
@@ -67,14 +67,14 @@ export class MorvConfig {
     }
     void keyValueStore().setBool(HAS_AGREED_TO_PRIVACY_POLICY, true)
     await MorvConfig.startInitSDK()
-  }
+  },
 
   /** Package information, environment and request client, device id, then the label. */
-  static async startInitSDK(): Promise<void> {
+  async startInitSDK(): Promise<void> {
     const info = morvAppInfo()
     await info.getPackageInfo()
     await MorvAppCompileEnv.initEnvConfig()
     await info.getDeviceInfo()
     setTaskSwitcherLabel(info.appName || DEFAULT_APP_LABEL)
-  }
+  },
 }

@@ -8,27 +8,27 @@ const keyOf = (kind: LoginKind) =>
   kind === LoginType.phone ? K_HISTORY_ACCOUNT_PHONE : K_HISTORY_ACCOUNT_EMAIL
 
 /** The accounts that signed in before, per kind, newest first, without duplicates. */
-export class HistoryAccountManager {
-  static getAccounts(kind: LoginKind): string[] {
+export const HistoryAccountManager = {
+  getAccounts(kind: LoginKind): string[] {
     return keyValueStore().getStringList(keyOf(kind)) ?? []
-  }
+  },
 
-  static saveAccountList(list: readonly string[], kind: LoginKind): Promise<void> {
+  saveAccountList(list: readonly string[], kind: LoginKind): Promise<void> {
     return keyValueStore().setStringList(keyOf(kind), list)
-  }
+  },
 
   /** Puts the account first, moving it there when it was already remembered. */
-  static saveAccount(account: string, kind: LoginKind): Promise<void> {
+  saveAccount(account: string, kind: LoginKind): Promise<void> {
     const list = HistoryAccountManager.getAccounts(kind).filter((item) => item !== account)
     return HistoryAccountManager.saveAccountList([account, ...list], kind)
-  }
+  },
 
-  static async delAccount(account: string, kind: LoginKind): Promise<void> {
+  async delAccount(account: string, kind: LoginKind): Promise<void> {
     const list = HistoryAccountManager.getAccounts(kind)
     if (!list.includes(account)) return
     await HistoryAccountManager.saveAccountList(
       list.filter((item) => item !== account),
       kind,
     )
-  }
+  },
 }

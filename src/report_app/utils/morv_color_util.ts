@@ -6,9 +6,9 @@ export const FALLBACK_COLOR: ArgbColor = 0xff9aabbf
 
 const INTEGER_TEXT = /^[+-]?(\d+|0[xX][0-9a-fA-F]+)$/
 
-export class MorvColorUtil {
+export const MorvColorUtil = {
   /** A server colour text (decimal or "0x" integer of the ARGB value) to a colour. */
-  static convertStringToColor(text: string | null | undefined): ArgbColor {
+  convertStringToColor(text: string | null | undefined): ArgbColor {
     if (text === null || text === undefined) return FALLBACK_COLOR
     const trimmed = text.trim()
     if (!INTEGER_TEXT.test(trimmed)) return FALLBACK_COLOR
@@ -18,16 +18,16 @@ export class MorvColorUtil {
     if (negative) value = -value
     // The low 32 bits are the colour, so -1 is opaque white.
     return Number(BigInt.asUintN(32, value))
-  }
+  },
 
   /** "#666666", "666666", "ff666666" or "#AARRGGBB" to a colour; throws on a text that is not hexadecimal. */
-  static hexToColor(text: string): ArgbColor {
+  hexToColor(text: string): ArgbColor {
     let hex = text
     if (hex.length === 6 || hex.length === 7) hex = `ff${hex}`
     hex = hex.replace('#', '')
     if (!/^[0-9a-fA-F]{1,8}$/.test(hex)) throw new RangeError(`Not a hexadecimal colour: ${text}`)
     return Number.parseInt(hex, 16) >>> 0
-  }
+  },
 }
 
 /** The colour as a CSS rgba() text. */

@@ -24,60 +24,60 @@ function isKnownTimeZone(zone: string): boolean {
   }
 }
 
-export class MorvDateUtil {
+export const MorvDateUtil = {
   /** Where the organisation's "timeZone" comes from; the current organisation's base information by default. */
-  static setOrgTimeZoneSource(source: () => string | null | undefined = fromCurrentOrganisation): void {
+  setOrgTimeZoneSource(source: () => string | null | undefined = fromCurrentOrganisation): void {
     orgTimeZoneSource = source
-  }
+  },
 
   /** The organisation's zone name, "Asia/Shanghai" when it has none. */
-  static orgTimeZone(): string {
+  orgTimeZone(): string {
     const zone = orgTimeZoneSource()
     return zone ? zone : DEFAULT_ORG_TIME_ZONE
-  }
+  },
 
-  static timeToString(date: Date, { dateFormat = DEFAULT_DATE_FORMAT } = {}): string {
+  timeToString(date: Date, { dateFormat = DEFAULT_DATE_FORMAT } = {}): string {
     return format(date, dateFormat)
-  }
+  },
 
   /** Both ends with "/" for "-"; one text when they are equal, else joined by "-". */
-  static dateRangeToString(range: DateRange, { dateFormat = DEFAULT_DATE_FORMAT } = {}): string {
+  dateRangeToString(range: DateRange, { dateFormat = DEFAULT_DATE_FORMAT } = {}): string {
     const first = MorvDateUtil.timeToString(range[0], { dateFormat }).replaceAll('-', '/')
     const last = MorvDateUtil.timeToString(range[range.length - 1], { dateFormat }).replaceAll('-', '/')
     return first === last ? first : `${first}-${last}`
-  }
+  },
 
-  static dateRangeToListString(range: DateRange): [string, string] {
+  dateRangeToListString(range: DateRange): [string, string] {
     return [MorvDateUtil.timeToString(range[0]), MorvDateUtil.timeToString(range[range.length - 1])]
-  }
+  },
 
   /** The dates of ISO texts; "yyyy-MM-dd" is a local date at 00:00. Throws on a text that is no date. */
-  static listStringToDateRange(texts: readonly string[]): Date[] {
+  listStringToDateRange(texts: readonly string[]): Date[] {
     return texts.map((text) => {
       const date = parseISO(text)
       if (!isValid(date)) throw new RangeError(`Not a date: ${text}`)
       return date
     })
-  }
+  },
 
   /** A local date from "yyyy-MM-dd" (or another ISO text), undefined when it does not parse. */
-  static tryParseDate(text: string | null | undefined): Date | undefined {
+  tryParseDate(text: string | null | undefined): Date | undefined {
     if (!text) return undefined
     const date = parseISO(text)
     return isValid(date) ? date : undefined
-  }
+  },
 
   /**
    * The same instant in the organisation's zone. A zone name the runtime does not know
    * leaves the instant in the device's zone.
    */
-  static dateWithTimeZone(date: Date): Date {
+  dateWithTimeZone(date: Date): Date {
     const zone = MorvDateUtil.orgTimeZone()
     return isKnownTimeZone(zone) ? new TZDate(date.getTime(), zone) : new Date(date.getTime())
-  }
+  },
 
   /** "HH:mm" of a date-time text in the organisation's zone; the text unchanged on any failure. */
-  static formatTimeStringWithTimeZone(text: string): string {
+  formatTimeStringWithTimeZone(text: string): string {
     const zone = MorvDateUtil.orgTimeZone()
     const date = parseISO(text)
     if (!isValid(date) || !isKnownTimeZone(zone)) return text
@@ -94,5 +94,5 @@ export class MorvDateUtil {
     } catch {
       return text
     }
-  }
+  },
 }

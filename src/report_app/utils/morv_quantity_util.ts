@@ -2,9 +2,9 @@ import { defaultLocaleTag } from '../generated/intl/default_locale'
 
 const REAL_TEXT = /^[+-]?(\d+\.?\d*|\.\d+)([eE][+-]?\d+)?$/
 
-export class MorvQuantityUtil {
+export const MorvQuantityUtil = {
   /** A number, bigint or numeric text as a number; anything else is 0. */
-  static safeToDouble(value: unknown): number {
+  safeToDouble(value: unknown): number {
     if (typeof value === 'number') return value
     if (typeof value === 'bigint') return Number(value)
     if (typeof value === 'string') {
@@ -12,15 +12,15 @@ export class MorvQuantityUtil {
       return REAL_TEXT.test(trimmed) ? Number(trimmed) : 0
     }
     return 0
-  }
+  },
 
   /** At most two decimals, no trailing zeros and no grouping, in the default locale's digits. */
-  static toTwoDecimalsString(value: unknown): string {
+  toTwoDecimalsString(value: unknown): string {
     const number = MorvQuantityUtil.safeToDouble(value ?? '0')
     return new Intl.NumberFormat(defaultLocaleTag(), {
       maximumFractionDigits: 2,
       minimumFractionDigits: 0,
       useGrouping: false,
     }).format(Number.isFinite(number) ? number : 0)
-  }
+  },
 }

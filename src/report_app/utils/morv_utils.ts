@@ -1,32 +1,29 @@
 /** Small shared services of the report screens. */
-export class MorvUtils {
+export const MorvUtils = {
   /** The member name of an enumeration value: what follows the last "." of its text form. */
-  static enumToString(value: string): string {
+  enumToString(value: string): string {
     return value.slice(value.lastIndexOf('.') + 1)
-  }
+  },
 
   /** The first value whose member name equals `key`, ignoring letter case; undefined when none does. */
-  static enumFromString<T extends string>(
-    key: string | null | undefined,
-    values: readonly T[],
-  ): T | undefined {
+  enumFromString<T extends string>(key: string | null | undefined, values: readonly T[]): T | undefined {
     if (key === null || key === undefined) return undefined
     const wanted = key.toLowerCase()
     return values.find((value) => MorvUtils.enumToString(value).toLowerCase() === wanted)
-  }
+  },
 
   /** Closes the on-screen keyboard by releasing the focused field, if any. */
-  static hideKeyboard(): void {
+  hideKeyboard(): void {
     if (typeof document === 'undefined') return
     const focused = document.activeElement
     if (focused instanceof HTMLElement && focused !== document.body) focused.blur()
-  }
+  },
 
   /**
    * Opens `url` outside the app. Only web, mail and phone links are opened: a script or
    * data address coming from a server must never run in the app's page.
    */
-  static async launchURL(url: string, onFailure: () => void): Promise<void> {
+  async launchURL(url: string, onFailure: () => void): Promise<void> {
     const target = parseLaunchableUrl(url)
     if (!target || typeof window === 'undefined') {
       onFailure()
@@ -43,7 +40,7 @@ export class MorvUtils {
     }
     // mail, phone and message links are handed to the system's own handler
     window.location.href = target.href
-  }
+  },
 }
 
 const LAUNCHABLE_PROTOCOLS = new Set(['http:', 'https:', 'mailto:', 'tel:', 'sms:'])

@@ -25,8 +25,8 @@ function safeAreaInsets(): { top: number; bottom: number } {
 }
 
 /** Metrics of the screen in CSS pixels. */
-export class Screen {
-  static get mediaQuery(): MediaQueryData {
+export const Screen = {
+  get mediaQuery(): MediaQueryData {
     const view = typeof window === 'undefined' ? undefined : window
     return {
       width: view?.innerWidth ?? 0,
@@ -34,23 +34,23 @@ export class Screen {
       devicePixelRatio: view?.devicePixelRatio ?? 1,
       padding: safeAreaInsets(),
     }
-  }
+  },
 
-  static get width(): number {
+  get width(): number {
     return typeof window === 'undefined' ? 0 : window.innerWidth
-  }
+  },
 
-  static get height(): number {
+  get height(): number {
     return typeof window === 'undefined' ? 0 : window.innerHeight
-  }
+  },
 
   /** The top inset (status bar). */
-  static get statusBar(): number {
+  get statusBar(): number {
     return safeAreaInsets().top
-  }
+  },
 
   /** The bottom inset (home indicator or navigation bar). */
-  static get bottomBar(): number {
+  get bottomBar(): number {
     return safeAreaInsets().bottom
-  }
+  },
 }

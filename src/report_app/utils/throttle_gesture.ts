@@ -5,10 +5,10 @@ export const DEFAULT_THROTTLE_MILLISECONDS = 1000
  * The one app-wide tap gate: an allowed tap blocks every gated tap for the interval,
  * counted from the allowed one.
  */
-export class ThrottleGesture {
-  private static lastAllowed: number | undefined
+export const ThrottleGesture = {
+  lastAllowed: undefined as number | undefined,
 
-  static canGesture({ throttleMilliseconds = DEFAULT_THROTTLE_MILLISECONDS } = {}): boolean {
+  canGesture({ throttleMilliseconds = DEFAULT_THROTTLE_MILLISECONDS } = {}): boolean {
     const now = Date.now()
     const last = ThrottleGesture.lastAllowed
     if (last === undefined || now - last > throttleMilliseconds) {
@@ -17,10 +17,10 @@ export class ThrottleGesture {
     }
     console.debug('防连点~~~~')
     return false
-  }
+  },
 
   /** Forgets the last allowed tap (tests only). */
-  static reset(): void {
+  reset(): void {
     ThrottleGesture.lastAllowed = undefined
-  }
+  },
 }

@@ -35,12 +35,12 @@ export type UpdateDialogPresenter = (props: MorvAppVersionUpdateDialogProps) => 
 
 let presentUpdateDialog: UpdateDialogPresenter = () => {}
 
-export class MorvAPPVersionCheck {
-  static setUpdateDialogPresenter(presenter: UpdateDialogPresenter): void {
+export const MorvAPPVersionCheck = {
+  setUpdateDialogPresenter(presenter: UpdateDialogPresenter): void {
     presentUpdateDialog = presenter
-  }
+  },
 
-  static getAppSubType(): MorvAppSubType {
+  getAppSubType(): MorvAppSubType {
     switch (morvAppInfo().channel) {
       case MorvAppInfoChannel.googlePlay:
         return MorvAppSubType.Android_GooglePlay_MorvManager
@@ -49,10 +49,10 @@ export class MorvAPPVersionCheck {
       default:
         return MorvAppSubType.Android_MorvManager
     }
-  }
+  },
 
   /** Starts the check and returns at once; the dialog opens only for a new version when `showDialog`. */
-  static checkVersion(
+  checkVersion(
     options: {
       callback?: (failure: MorvApiException | null, info: VersionInfo | null) => void
       showDialog?: boolean
@@ -78,9 +78,9 @@ export class MorvAPPVersionCheck {
       },
       handler,
     )
-  }
+  },
 
-  static dialogPropsFor(version: VersionInfo): MorvAppVersionUpdateDialogProps {
+  dialogPropsFor(version: VersionInfo): MorvAppVersionUpdateDialogProps {
     const store = morvAppInfo().channel === MorvAppInfoChannel.googlePlay
     return {
       isForceUpdate: version.force_upgrade ?? false,
@@ -88,15 +88,15 @@ export class MorvAPPVersionCheck {
       onUpdate: () =>
         store ? void MorvAPPVersionCheck.upgradeFromAndroidStore() : MorvAPPVersionCheck.inAppUpdate(version),
     }
-  }
+  },
 
-  static inAppUpdate(info: VersionInfo): void {
+  inAppUpdate(info: VersionInfo): void {
     void Nav.push(AppRouteNames.versionUpdate, { entity: info, isDialogSource: true })
-  }
+  },
 
-  static async upgradeFromAndroidStore(): Promise<void> {
+  async upgradeFromAndroidStore(): Promise<void> {
     await MorvUtils.launchURL(`market://details?id=${morvAppInfo().packageName}`, () => {
       showToast(S.current.morv_update_tip)
     })
-  }
+  },
 }

@@ -17,37 +17,37 @@ function factor(unit: ScmUnitArg, key: 'stdDivisor' | 'stdDividend'): ScmDecimal
  * (absent counts as 0); factors must be present. Quotients whose expansion does not end are cut after
  * 9 fraction digits, and which quotient is cut decides the last digits: keep the order of each formula.
  */
-export class ScmMaterialUnitTransfer {
+export const ScmMaterialUnitTransfer = {
   /** A standard quantity in the business unit: v × divisor ÷ dividend. */
-  static std2BizQty(v: unknown, stdDivisor: unknown, stdDividend: unknown): ScmDecimal {
+  std2BizQty(v: unknown, stdDivisor: unknown, stdDividend: unknown): ScmDecimal {
     return divExactOrCut(value(v).times(parseDecimal(stdDivisor)), parseDecimal(stdDividend))
-  }
+  },
 
-  static std2BizQtyWithBizUnit(v: unknown, unit: ScmUnitArg): ScmDecimal {
+  std2BizQtyWithBizUnit(v: unknown, unit: ScmUnitArg): ScmDecimal {
     return ScmMaterialUnitTransfer.std2BizQty(v, factor(unit, 'stdDivisor'), factor(unit, 'stdDividend'))
-  }
+  },
 
   /** A business quantity in the standard unit: (v ÷ divisor) × dividend. */
-  static biz2StdQtyWithBizUnit(v: unknown, unit: ScmUnitArg): ScmDecimal {
+  biz2StdQtyWithBizUnit(v: unknown, unit: ScmUnitArg): ScmDecimal {
     return divExactOrCut(value(v), factor(unit, 'stdDivisor')).times(factor(unit, 'stdDividend'))
-  }
+  },
 
   /** A standard-unit price per business unit: (v ÷ divisor) × dividend. */
-  static std2BizPrice(v: unknown, stdDivisor: unknown, stdDividend: unknown): ScmDecimal {
+  std2BizPrice(v: unknown, stdDivisor: unknown, stdDividend: unknown): ScmDecimal {
     return divExactOrCut(value(v), parseDecimal(stdDivisor)).times(parseDecimal(stdDividend))
-  }
+  },
 
-  static std2BizPriceWithBizUnit(v: unknown, unit: ScmUnitArg): ScmDecimal {
+  std2BizPriceWithBizUnit(v: unknown, unit: ScmUnitArg): ScmDecimal {
     return ScmMaterialUnitTransfer.std2BizPrice(v, factor(unit, 'stdDivisor'), factor(unit, 'stdDividend'))
-  }
+  },
 
   /** A business-unit price per standard unit: v × divisor ÷ dividend. */
-  static biz2StdPriceWithBizUnit(v: unknown, unit: ScmUnitArg): ScmDecimal {
+  biz2StdPriceWithBizUnit(v: unknown, unit: ScmUnitArg): ScmDecimal {
     return divExactOrCut(value(v).times(factor(unit, 'stdDivisor')), factor(unit, 'stdDividend'))
-  }
+  },
 
   /** A quantity in one business unit expressed in another. */
-  static biz2TargetBizQty(
+  biz2TargetBizQty(
     v: unknown,
     fromDivisor: unknown,
     fromDividend: unknown,
@@ -56,9 +56,9 @@ export class ScmMaterialUnitTransfer {
   ): ScmDecimal {
     const numerator = value(v).times(parseDecimal(fromDividend)).times(parseDecimal(toDivisor))
     return divExactOrCut(numerator, parseDecimal(fromDivisor).times(parseDecimal(toDividend)))
-  }
+  },
 
-  static biz2TargetBizQtyWithUnit(v: unknown, fromUnit: ScmUnitArg, toUnit: ScmUnitArg): ScmDecimal {
+  biz2TargetBizQtyWithUnit(v: unknown, fromUnit: ScmUnitArg, toUnit: ScmUnitArg): ScmDecimal {
     return ScmMaterialUnitTransfer.biz2TargetBizQty(
       v,
       factor(fromUnit, 'stdDivisor'),
@@ -66,10 +66,10 @@ export class ScmMaterialUnitTransfer {
       factor(toUnit, 'stdDivisor'),
       factor(toUnit, 'stdDividend'),
     )
-  }
+  },
 
   /** A price per one business unit expressed per another. */
-  static biz2TargetBizPrice(
+  biz2TargetBizPrice(
     v: unknown,
     fromDivisor: unknown,
     fromDividend: unknown,
@@ -81,5 +81,5 @@ export class ScmMaterialUnitTransfer {
       parseDecimal(toDivisor).times(parseDecimal(fromDividend)),
     )
     return quotient.times(parseDecimal(toDividend))
-  }
+  },
 }

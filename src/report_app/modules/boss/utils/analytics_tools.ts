@@ -83,9 +83,9 @@ let homeDataLoader: () => Promise<void> = async () => {}
 const present = (value: unknown) => value !== null && value !== undefined
 
 /** The report functions that the cards, report pages and the report app bar share. */
-export class AnalyticsTools {
+export const AnalyticsTools = {
   /** The compare keys of a request: each period's key with [first, last] of its range as "yyyy-MM-dd". */
-  static returnCompareDateRangeParams(
+  returnCompareDateRangeParams(
     types: readonly CompareDateRangeType[],
     ranges: readonly (readonly Date[])[],
   ): Record<string, [string, string]> {
@@ -100,27 +100,27 @@ export class AnalyticsTools {
       ]
     })
     return params
-  }
+  },
 
-  static returnFilterType(symbol: string): EntityFilterType {
+  returnFilterType(symbol: string): EntityFilterType {
     return FILTER_SYMBOLS[symbol] ?? EntityFilterType.RANGE
-  }
+  },
 
   /** Whether the signed-in user's feature toggles hold `key`; false without a user or toggles. */
-  static queryFunctionPermissionOpen(key: string): boolean {
+  queryFunctionPermissionOpen(key: string): boolean {
     try {
       return morvAccountManager().userInfoEntity?.permission?.featureToggles?.includes(key) ?? false
     } catch {
       return false
     }
-  }
+  },
 
-  static getAnalyticsChartImageName(type: AddMetricsChartType | null | undefined): string {
+  getAnalyticsChartImageName(type: AddMetricsChartType | null | undefined): string {
     return (type && CHART_IMAGES[type]) || CHART_IMAGES.LINE!
-  }
+  },
 
   /** The drill-down from a value of a card. */
-  static jumpEntityListOrSingleStore(
+  jumpEntityListOrSingleStore(
     drillDown: ModuleMetricsCardDrillDownInfo | null | undefined,
     args: RouteArgs,
   ): void {
@@ -176,10 +176,10 @@ export class AnalyticsTools {
         return
     }
     AnalyticsTools.open(route, routeArgs, again)
-  }
+  },
 
   /** The list button at the bottom of the analysis module page. */
-  static analyticsModuleJumpEntity(
+  analyticsModuleJumpEntity(
     drillDown: AnalysisListDrillDownLike | null | undefined,
     args: AnalyticsToolEntityArgumentsLike,
   ): void {
@@ -222,22 +222,22 @@ export class AnalyticsTools {
       )
     }
     AnalyticsTools.open(AppRouteNames.analyticsEntityList, next, true)
-  }
+  },
 
   /** Lets the home dashboard say how it reloads everything. */
-  static registerHomeDataLoader(loader: () => Promise<void>): void {
+  registerHomeDataLoader(loader: () => Promise<void>): void {
     homeDataLoader = loader
-  }
+  },
 
   /** Drops everything but the user record, then reloads the whole home dashboard. */
-  static async refreshHomeData(): Promise<void> {
+  async refreshHomeData(): Promise<void> {
     morvAccountManager().clearNonUserInfoAction()
     await homeDataLoader()
-  }
+  },
 
   /** Opens a page; `again` opens it even when it is the current page. */
-  private static open(route: string, args: RouteArgs, again: boolean): void {
+  open(route: string, args: RouteArgs, again: boolean): void {
     if (!again && Nav.current?.name === route) return
     void Nav.push(route, args)
-  }
+  },
 }

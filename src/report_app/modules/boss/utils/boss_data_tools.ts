@@ -30,27 +30,27 @@ const isWholeYears = ([start, end]: DateRangePair) =>
   start.getMonth() === 0 && start.getDate() === 1 && end.getMonth() === 11 && end.getDate() === 31
 
 /** The compare periods and their ranges; all date arithmetic is by calendar days. */
-export class BossDataTools {
+export const BossDataTools = {
   /** The whole local days from start to end, plus 1; 0 or less for a range that ends before it starts. */
-  static dayCount([start, end]: DateRangePair): number {
+  dayCount([start, end]: DateRangePair): number {
     return differenceInDays(end, start) + 1
-  }
+  },
 
   /** The compare periods that a range of this length offers. */
-  static getCompareToDateRangeTypes(range: DateRangePair): CompareDateRangeType[] {
+  getCompareToDateRangeTypes(range: DateRangePair): CompareDateRangeType[] {
     const days = BossDataTools.dayCount(range)
     if (days <= 0) return []
     return [...(ALLOWED_BY_LENGTH.find(([maxDays]) => days <= maxDays)?.[1] ?? [])]
-  }
+  },
 
   /** (year, month, day) at 00:00, or the last day of that month when it is shorter. */
-  static getValidDate(year: number, month: number, day: number): Date {
+  getValidDate(year: number, month: number, day: number): Date {
     const first = calendarDate(year, month, 1)
     return day <= getDaysInMonth(first) ? calendarDate(year, month, day) : lastDayOfMonth(first)
-  }
+  },
 
   /** The earlier range that `period` compares `range` with. */
-  static getCompareDateTimeList(range: DateRangePair, period: CompareDateRangeType): [Date, Date] {
+  getCompareDateTimeList(range: DateRangePair, period: CompareDateRangeType): [Date, Date] {
     const [start, end] = range
     switch (period) {
       case CompareDateRangeType.yesterday:
@@ -62,9 +62,9 @@ export class BossDataTools {
       case CompareDateRangeType.lastYear:
         return BossDataTools.lastYearRange(range)
     }
-  }
+  },
 
-  private static lastMonthRange(range: DateRangePair): [Date, Date] {
+  lastMonthRange(range: DateRangePair): [Date, Date] {
     const [start, end] = range
     if (isWholeMonths(range)) {
       return [
@@ -77,9 +77,9 @@ export class BossDataTools {
       BossDataTools.getValidDate(end.getFullYear(), end.getMonth(), end.getDate()),
     ]
     return BossDataTools.keepSpan(range, shifted)
-  }
+  },
 
-  private static lastYearRange(range: DateRangePair): [Date, Date] {
+  lastYearRange(range: DateRangePair): [Date, Date] {
     const [start, end] = range
     if (isWholeYears(range)) {
       return [calendarDate(start.getFullYear() - 1, 1, 1), calendarDate(end.getFullYear() - 1, 12, 31)]
@@ -96,11 +96,11 @@ export class BossDataTools {
       calendarDate(end.getFullYear() - 1, end.getMonth() + 1, end.getDate()),
     ]
     return BossDataTools.keepSpan(range, shifted)
-  }
+  },
 
   /** Moves the compare start so that the compare range has as many whole days as the range; its end stays. */
-  private static keepSpan(range: DateRangePair, [start, end]: [Date, Date]): [Date, Date] {
+  keepSpan(range: DateRangePair, [start, end]: [Date, Date]): [Date, Date] {
     const difference = differenceInDays(range[1], range[0]) - differenceInDays(end, start)
     return [addDays(start, -difference), end]
-  }
+  },
 }

@@ -1,8 +1,8 @@
 import { Get } from '@/platform/controller_container'
 import { OrgManagementLogic } from './org_management_logic'
 
-export class OrgManagementBinding {
-  static dependencies(): void {
+export const OrgManagementBinding = {
+  dependencies(): void {
     Get.lazyPut(OrgManagementLogic, () => new OrgManagementLogic())
-  }
+  },
 }

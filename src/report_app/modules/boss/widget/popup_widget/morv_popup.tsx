@@ -75,9 +75,9 @@ function guardTopPage(onBack: () => void): () => void {
   }
 }
 
-export class MorvPopup {
+export const MorvPopup = {
   /** Opens a drop-down panel over a dimmed screen below `offset.dy`; resolves when it has closed. */
-  static show(options: MorvPopupShowOptions): Promise<void> {
+  show(options: MorvPopupShowOptions): Promise<void> {
     open?.dismiss(false)
     const cancelable = options.cancelable ?? true
     return new Promise((resolve) => {
@@ -111,12 +111,12 @@ export class MorvPopup {
         />,
       )
     })
-  }
+  },
 }
 
-export class MorvDropPopupRoute {
+export const MorvDropPopupRoute = {
   /** Closes the open drop-down with its fade and slide (the lists' Apply and Clear All). */
-  static pop(): void {
+  pop(): void {
     open?.dismiss(true)
-  }
+  },
 }

@@ -15,13 +15,13 @@ function copyOf<F extends object>(filter: F, changes: Partial<F>): F {
 }
 
 /** Helpers of the analysis module. */
-export class AMUtils {
+export const AMUtils = {
   /**
    * One filter per field code (a missing code counts as ""), in the order codes first occur: values
    * united without repeats, `IN` when either is `IN` (else `EQ`), entity and display name from the
    * earlier entry unless it has none. A code that occurs once is copied unchanged.
    */
-  static mergeFilter<F extends MergeableFilter>(filters: readonly F[]): F[] {
+  mergeFilter<F extends MergeableFilter>(filters: readonly F[]): F[] {
     const byCode = new Map<string, { merged: F }>()
     for (const filter of filters) {
       const code = filter.fieldCode ?? ''
@@ -42,5 +42,5 @@ export class AMUtils {
       } as Partial<F>)
     }
     return [...byCode.values()].map(({ merged }) => merged)
-  }
+  },
 }
