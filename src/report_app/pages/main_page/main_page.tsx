@@ -1,12 +1,11 @@
 import { observer } from 'mobx-react-lite'
 import { type ReactNode, useEffect, useRef } from 'react'
 import { Get } from '../../../platform/controller_container'
+import { lazyView } from '../../../platform/lazy_view'
 import { AnalyticsPage } from '../../modules/boss/function/analytics/analytics_page'
-import { MinePage } from '../../modules/boss/function/mine/mine_page'
 import { MorvGlobalWatermarkUtil } from '../../modules/boss/widget/watermark/morv_global_watermark_util'
 import { MorvWatermarkWidget } from '../../modules/boss/widget/watermark/morv_watermark_widget'
 import { employeeWatermarkText } from '../../modules/boss/widget/watermark/watermark_text'
-import { DeskPage } from '../../modules/desk/desk_page'
 import { morvAccountManager } from '../../user/morv_account_manager'
 import { MorvAPPVersionCheck } from '../../utils/version_check/morv_app_version_check'
 import { showMorvAppVersionUpdateDialog } from '../../utils/version_check/morv_app_version_update_dialog'
@@ -15,10 +14,18 @@ import { MainNavIcon } from './main_nav_icons'
 import styles from './main_page.module.css'
 import type { MainTab } from './main_state'
 
+// Overview draws with the page. Workspace and My are fetched once the page is up and built hidden as
+// soon as they are in (every tab stays alive), so that the first screen does not wait for their modules.
+const deskTab = lazyView('Workspace tab', async () => (await import('../../modules/desk/desk_page')).DeskPage)
+const mineTab = lazyView(
+  'My tab',
+  async () => (await import('../../modules/boss/function/mine/mine_page')).MinePage,
+)
+
 const tabPages: Record<MainTab, () => ReactNode> = {
   analytics: () => <AnalyticsPage />,
-  desk: () => <DeskPage />,
-  mine: () => <MinePage />,
+  desk: () => <deskTab.View />,
+  mine: () => <mineTab.View />,
 }
 
 /** On entry: the version check, then after the first frame the watermark; leaving takes it away. */
