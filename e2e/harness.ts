@@ -31,6 +31,15 @@ export function chromiumArgs(): string[] {
   return args
 }
 
+/** The phone the app is designed for: 375 x 812, touch, English. */
+export const PHONE_CONTEXT = {
+  viewport: { width: 375, height: 812 },
+  deviceScaleFactor: 2,
+  isMobile: true,
+  hasTouch: true,
+  locale: 'en-US',
+} as const
+
 export interface AppSession {
   baseUrl: string
   server: FastifyInstance
@@ -70,13 +79,7 @@ export async function startApp(options: AppSessionOptions = {}): Promise<AppSess
     headless: true,
     args: chromiumArgs(),
   })
-  const context = await browser.newContext({
-    viewport: { width: 375, height: 812 },
-    deviceScaleFactor: 2,
-    isMobile: true,
-    hasTouch: true,
-    locale: 'en-US',
-  })
+  const context = await browser.newContext(PHONE_CONTEXT)
   if (options.storage) {
     await context.addInitScript((entries) => {
       if (sessionStorage.getItem('__seeded')) return

@@ -9,7 +9,7 @@ import { createStubServer } from '../stub_server/server'
 // What `npm run size` and `npm run lighthouse` share: the demo build, the stand-in serving it as a
 // phone would meet it, and the way to a signed-in main page.
 
-export { chromiumArgs, chromiumPath } from '../e2e/harness'
+export { chromiumArgs, chromiumPath, PHONE_CONTEXT } from '../e2e/harness'
 
 export const ROOT = path.resolve(import.meta.dirname, '..')
 export const DIST = path.join(ROOT, 'dist')

@@ -3,7 +3,14 @@ import fs from 'node:fs'
 import os from 'node:os'
 import path from 'node:path'
 import { chromium } from 'playwright-core'
-import { buildDemo, chromiumArgs, chromiumPath, serveBuiltApp, signInFromFirstLaunch } from './app_probe'
+import {
+  buildDemo,
+  chromiumArgs,
+  chromiumPath,
+  PHONE_CONTEXT,
+  serveBuiltApp,
+  signInFromFirstLaunch,
+} from './app_probe'
 
 // `npm run lighthouse`: Lighthouse's mobile performance (its default simulated throttling) of the
 // launch page at first launch and of the main page with a stored session, five runs each, medians
@@ -100,8 +107,7 @@ async function signedInProfile(baseUrl: string): Promise<string> {
     executablePath: chromiumPath(),
     headless: true,
     args: chromiumArgs(),
-    viewport: { width: 375, height: 812 },
-    locale: 'en-US',
+    ...PHONE_CONTEXT,
   })
   try {
     await signInFromFirstLaunch(context.pages()[0] ?? (await context.newPage()), baseUrl)

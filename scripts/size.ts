@@ -10,6 +10,7 @@ import {
   chromiumPath,
   DIST,
   kb,
+  PHONE_CONTEXT,
   ROOT,
   serveBuiltApp,
   signInFromFirstLaunch,
@@ -167,13 +168,7 @@ async function main(): Promise<void> {
     args: chromiumArgs(),
   })
   try {
-    const context = await browser.newContext({
-      viewport: { width: 375, height: 812 },
-      deviceScaleFactor: 2,
-      isMobile: true,
-      hasTouch: true,
-      locale: 'en-US',
-    })
+    const context = await browser.newContext(PHONE_CONTEXT)
     const first = await context.newPage()
     const launch = await recordUntilIdle(first, `${app.baseUrl}/`, [
       new LaunchScreen(first).root,
