@@ -1,3 +1,4 @@
+import { debugPrint } from '@/platform/debug_print'
 /** Interval of the tap gate unless a caller passes 500 or 2000 ms. */
 export const DEFAULT_THROTTLE_MILLISECONDS = 1000
 
@@ -15,7 +16,7 @@ export const ThrottleGesture = {
       ThrottleGesture.lastAllowed = now
       return true
     }
-    console.debug('防连点~~~~')
+    debugPrint('防连点~~~~')
     return false
   },
 

@@ -1,4 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { debugPrint } from '@/platform/debug_print'
 import { ScmPriceType } from '@/scm_mobile/constants/scm_price_type'
 import { ScmParamsModel } from '@/scm_mobile/models/scm_params_model'
 import { setScmParamsSource } from '@/scm_mobile/models/scm_params_source'
@@ -24,9 +25,11 @@ const excluded = (extra: Record<string, unknown> = {}) =>
   pta({ ...twoDigits, supplier_chain_tax_included_param: '2', ...extra })
 const line = (fields: ScmMap): ScmMap => ({ taxArray: [vat], ...fields })
 
-let debug: ReturnType<typeof vi.spyOn>
+// the debug lines go to the app's one debug print
+vi.mock('@/platform/debug_print', () => ({ debugPrint: vi.fn() }))
+const debug = vi.mocked(debugPrint)
 beforeEach(() => {
-  debug = vi.spyOn(console, 'debug').mockImplementation(() => {})
+  debug.mockClear()
 })
 afterEach(() => {
   vi.restoreAllMocks()

@@ -1,3 +1,4 @@
+import { debugPrint } from '@/platform/debug_print'
 import type { ScmPriceType } from '@/scm_mobile/constants/scm_price_type'
 import { currentScmParams, type ScmParamsSource } from '@/scm_mobile/models/scm_params_source'
 import { ScmMaterialUnitTransfer } from './material_unit_transfer'
@@ -165,7 +166,7 @@ export class ScmPta {
     }
     const key = this.reflected[changedField]
     if (!Object.hasOwn(MODEL_BY_CHANGED_KEY, key)) {
-      console.debug(`不支持${changedField}修改后计算价税额,请检查`)
+      debugPrint(`不支持${changedField}修改后计算价税额,请检查`)
       return ''
     }
     return MODEL_BY_CHANGED_KEY[key] ?? this.defaultPricingModel(item)
@@ -182,8 +183,8 @@ export class ScmPta {
   /** Re-prices the line in its new unit from the standard price; false when the unit cannot be used. */
   private applyUnitChange(item: ScmMap, bizUnit: ScmPtaUnits['bizUnit'], P: number): boolean {
     if (!bizUnit.isValid) {
-      console.debug('❌bizUnit无效，bizUnit.stdDividend 和 bizUnit.stdDivisor 必须大于0')
-      console.debug('❌不要能进行价税计算，直接返回原始数据')
+      debugPrint('❌bizUnit无效，bizUnit.stdDividend 和 bizUnit.stdDivisor 必须大于0')
+      debugPrint('❌不要能进行价税计算，直接返回原始数据')
       return false
     }
     const f = this.fieldsMap

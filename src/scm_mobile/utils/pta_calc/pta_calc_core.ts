@@ -1,3 +1,4 @@
+import { debugPrint } from '@/platform/debug_print'
 import {
   ScmPtaCalcError,
   ScmTaxAlgorithm,
@@ -50,8 +51,8 @@ export function calculateMaterialTax(context: ScmMaterialTaxCalculateContext): S
   if (taxIncludedType === TAX_EXCLUDED && taxAlgorithm === taxExcludeMaterialPrice) {
     return taxExcludedMaterialPrice(context)
   }
-  console.debug('calculateMaterialTax:context==')
-  console.debug(JSON.stringify(context.toJson()))
+  debugPrint('calculateMaterialTax:context==')
+  debugPrint(JSON.stringify(context.toJson()))
   throw new ScmPtaCalcError('context.taxAlgorithm 不识别')
 }
 

@@ -1,3 +1,4 @@
+import { debugPrint } from '@/platform/debug_print'
 import { parseDecimal, readReal, type ScmDecimal, ScmDecimalFormatError, textOf, ZERO } from './scm_decimal'
 import { isAbsent, type ScmMap } from './scm_map'
 import { ScmMaterialUnit } from './scm_material_unit'
@@ -18,7 +19,7 @@ export function readTaxList(item: ScmMap, f: ScmPtaFieldsMap): ScmTaxE[] {
       taxes.push(tax)
     }
   }
-  if (taxes.length === 0) console.debug('请传入税率对象列表')
+  if (taxes.length === 0) debugPrint('请传入税率对象列表')
   return taxes
 }
 
@@ -39,7 +40,7 @@ export function readUnits(item: ScmMap, f: ScmPtaFieldsMap, isEnableTaxBaseQuant
       [f.taxUnit, units.taxUnit],
     ] as const) {
       if (!unit.isValid)
-        console.debug(`${name}必须传入 ,${name}.stdDividend,${name}.stdDivisor 字段是必须传入的`)
+        debugPrint(`${name}必须传入 ,${name}.stdDividend,${name}.stdDivisor 字段是必须传入的`)
     }
   }
   return units
@@ -49,12 +50,12 @@ export function readUnits(item: ScmMap, f: ScmPtaFieldsMap, isEnableTaxBaseQuant
 export function readQuantity(item: ScmMap, f: ScmPtaFieldsMap): ScmDecimal | undefined {
   const value = item[f.bizQty]
   if (isAbsent(value)) {
-    console.debug(`${f.bizQty}字段必需传入`)
+    debugPrint(`${f.bizQty}字段必需传入`)
     return undefined
   }
   const quantity = readReal(value)
   if (quantity?.isFinite()) return quantity
-  console.debug(`${f.bizQty}不是有效的数字`)
+  debugPrint(`${f.bizQty}不是有效的数字`)
   return ZERO
 }
 

@@ -2,6 +2,7 @@ import type { EChartsType } from 'echarts/core'
 import { type CSSProperties, type ReactNode, useEffect, useRef, useState } from 'react'
 import { flushSync } from 'react-dom'
 import { createRoot, type Root } from 'react-dom/client'
+import { debugPrint } from '@/platform/debug_print'
 import { loadECharts } from './echarts_loader'
 import type { MorvChartOption } from './echarts_option'
 
@@ -58,7 +59,9 @@ export function MorvEChartsView(props: MorvEChartsViewProps) {
         })
         setReady(true)
       })
-      .catch((error: unknown) => console.debug('chart library failed to load', error))
+      .catch((error: unknown) =>
+        debugPrint(`chart library failed to load: ${(error as Error)?.name ?? 'error'}`),
+      )
     return () => {
       gone = true
       clearTimeout(hideTimer)
