@@ -1,15 +1,16 @@
 import { Popup } from 'antd-mobile'
 import { observer } from 'mobx-react-lite'
 import { useRef, useState } from 'react'
-import { useViewController } from '@/platform/use_view_controller'
+import { Get } from '@/platform/controller_container'
 import { useRouteArgs } from '../../../../../../platform/navigator'
-import { MorvStoreFilterEntity, StoreEntity } from '../../../../../generated/json/store_entity'
+import type { MorvStoreFilterEntity, StoreEntity } from '../../../../../generated/json/store_entity'
 import { S } from '../../../../../generated/l10n'
 import { morvAccountManager } from '../../../../../user/morv_account_manager'
 import { dp } from '../../../../../utils/design_size'
 import { MorvAppBar } from '../../morv_app_bar'
 import { MorvTabControllerWidgetPage } from '../../morv_tab_controller_widget_page'
 import { MorvSolutionButton } from './morv_solution/morv_solution_button'
+import { pickerStoreEntity } from './morv_store_binding'
 import { MorvStoreFilter } from './morv_store_filter/morv_store_filter'
 import { FilterIcon, StoreDownIcon } from './morv_store_icons'
 import { MorvStoreLogic } from './morv_store_logic'
@@ -40,17 +41,9 @@ const BLUE = 0xff0062ff
 /** The page on which the user chooses the shops that the reports cover. */
 const MorvStorePage = observer(function MorvStorePage() {
   const args = useRouteArgs<MorvStorePageArgs>()
-  // an address typed or reloaded brings no records: fall back to what the account manager holds
-  const storeEntity =
-    args.storeEntity instanceof StoreEntity
-      ? args.storeEntity
-      : (morvAccountManager().storeEntity ?? new StoreEntity())
+  const storeEntity = pickerStoreEntity(args)
   const onConfirm: StoreConfirm = typeof args.onConfirm === 'function' ? args.onConfirm : () => {}
-  const logic = useViewController(() => {
-    const created = new MorvStoreLogic()
-    created.initData(storeEntity, args.filter instanceof MorvStoreFilterEntity ? args.filter : null)
-    return created
-  })
+  const logic = Get.find(MorvStoreLogic)
   const [filterOpen, setFilterOpen] = useState(false)
   const tabRow = useRef<HTMLDivElement>(null)
   const state = logic.state

@@ -1,7 +1,16 @@
+import type { RouteDef } from '@/platform/navigator/route_types'
 import { AppRouteNames } from '@/report_app/router/app_route_names'
-import type { RouteDef } from '../../../../../../platform/navigator/route_types'
+import { boundPage } from '@/report_app/router/bound_page'
 
 /** The store picker, pushed by its opener with the store records and the confirm action as arguments. */
 export const MorvStoreRoutes = {
-  routes: [{ name: AppRouteNames.morvStore, page: () => import('./morv_store_page') }] as RouteDef[],
+  routes: [
+    {
+      name: AppRouteNames.morvStore,
+      page: boundPage(
+        () => import('./morv_store_page'),
+        async () => (await import('./morv_store_binding')).MorvStoreBinding.dependencies,
+      ),
+    },
+  ] as RouteDef[],
 }
