@@ -10,8 +10,6 @@ export const K_USER_FILTER_PARAMS = 'kUserFilterParams'
 export const K_USER_BRANDS = 'kUserBrands'
 /** The supply-chain module's copy of the organisation, stored under its environment prefix. */
 export const SCM_CURRENT_ORG = 'scm_current_org'
-export const LAUNCH_ROUTE = '/'
-export const DATE_COMPARE_TOGGLE = 'PERMISSION_DATE_COMPARE'
 
 /** The report choices that a home rebuild and a logout forget. */
 export const REPORT_CHOICE_KEYS = [

@@ -1,5 +1,7 @@
 import { action, makeObservable, observable } from 'mobx'
 import { debugPrint } from '@/platform/debug_print'
+import { FeatureToggle } from '@/report_app/config/feature_toggle'
+import { AppRouteNames } from '@/report_app/router/app_route_names'
 import { decodeJson, encodeJson } from '../../platform/json_codec'
 import { keyValueStore } from '../../platform/key_value_store'
 import { Nav } from '../../platform/navigator/navigator'
@@ -23,7 +25,6 @@ import { OrgInstance, SCM_CURRENT_UNIVERSAL_ORG } from '../modules/desk/org_mana
 import { MorvDateUtil } from '../utils/morv_date_util'
 import { MorvUtils } from '../utils/morv_utils'
 import {
-  DATE_COMPARE_TOGGLE,
   K_USER_COMPARE_DATE_RANGE_TYPE_LIST,
   K_USER_CURRENCY,
   K_USER_FILTER_PARAMS,
@@ -31,7 +32,6 @@ import {
   K_USER_NEW_FILTER_PARAMS,
   K_USER_SELECTED_SHOP_IDS,
   K_USER_TOKEN,
-  LAUNCH_ROUTE,
   REPORT_CHOICE_KEYS,
   SCM_CURRENT_ORG,
 } from './account_keys'
@@ -249,7 +249,7 @@ export class MorvAccountManager {
   /** The stored compare periods, but only for users with the "PERMISSION_DATE_COMPARE" toggle. */
   getCompareDateRangeTypeStrings(): CompareDateRangeType[] {
     const toggles = this.userInfoEntity?.permission?.featureToggles
-    if (!toggles?.includes(DATE_COMPARE_TOGGLE)) return []
+    if (!toggles?.includes(FeatureToggle.dateCompare)) return []
     const stored = keyValueStore().getStringList(K_USER_COMPARE_DATE_RANGE_TYPE_LIST) ?? []
     return stored.flatMap((name) => MorvUtils.enumFromString(name, COMPARE_DATE_RANGE_TYPES) ?? [])
   }
@@ -304,10 +304,10 @@ export class MorvAccountManager {
 
   /** Signs out locally and returns to the launch page; does nothing on the launch page itself. */
   async logout(): Promise<void> {
-    if (Nav.current?.name === LAUNCH_ROUTE) return
+    if (Nav.current?.name === AppRouteNames.launch) return
     await keyValueStore().remove(K_USER_TOKEN)
     this.cleanData()
-    void Nav.offAll(LAUNCH_ROUTE)
+    void Nav.offAll(AppRouteNames.launch)
   }
 }
 

@@ -1,4 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { FeatureToggle } from '@/report_app/config/feature_toggle'
 import { setKeyValueStoreForTest } from '../../../../platform/key_value_store'
 import { MemoryKeyValueStore } from '../../../../platform/key_value_store_memory'
 import { Nav } from '../../../../platform/navigator'
@@ -67,15 +68,15 @@ describe('feature toggles, drill-downs and the home reload', () => {
   })
 
   it('reads a toggle from the signed-in user only', async () => {
-    expect(AnalyticsTools.queryFunctionPermissionOpen('PERMISSION_DATE_COMPARE')).toBe(false)
+    expect(AnalyticsTools.queryFunctionPermissionOpen(FeatureToggle.dateCompare)).toBe(false)
     await store.setJson(USER_KEY, {
       accessToken: 't',
       permission: { featureToggles: ['PERMISSION_DATE_COMPARE'] },
     })
-    expect(AnalyticsTools.queryFunctionPermissionOpen('PERMISSION_DATE_COMPARE')).toBe(true)
-    expect(AnalyticsTools.queryFunctionPermissionOpen('PERMISSION_DATA_PK')).toBe(false)
+    expect(AnalyticsTools.queryFunctionPermissionOpen(FeatureToggle.dateCompare)).toBe(true)
+    expect(AnalyticsTools.queryFunctionPermissionOpen(FeatureToggle.dataPk)).toBe(false)
     await store.setJson(USER_KEY, { accessToken: 't' })
-    expect(AnalyticsTools.queryFunctionPermissionOpen('PERMISSION_DATE_COMPARE')).toBe(false)
+    expect(AnalyticsTools.queryFunctionPermissionOpen(FeatureToggle.dateCompare)).toBe(false)
   })
 
   it.each([

@@ -1,3 +1,4 @@
+import type { FeatureToggle } from '@/report_app/config/feature_toggle'
 import { AppRouteNames } from '@/report_app/router/app_route_names'
 import type { RouteArgs } from '../../../../platform/navigator'
 import { Nav } from '../../../../platform/navigator'
@@ -19,15 +20,6 @@ export const COMPARE_DATE_KEYS: Record<CompareDateRangeType, string> = {
   lastMonth: 'monthCompareDate',
   lastYear: 'yearCompareDate',
 }
-
-/** Feature toggles the app asks for. */
-export const FeatureToggle = {
-  dateCompare: 'PERMISSION_DATE_COMPARE',
-  dataPk: 'PERMISSION_DATA_PK',
-  aiReport: 'PERMISSION_AI_REPORT',
-  aiAssistant: 'PERMISSION_AI_ASSISTANT',
-  aiReplySuggest: 'PERMISSION_AI_REPLY_SUGGEST',
-} as const
 
 const FILTER_SYMBOLS: Record<string, EntityFilterType> = {
   '~': EntityFilterType.RANGE,
@@ -107,7 +99,7 @@ export const AnalyticsTools = {
   },
 
   /** Whether the signed-in user's feature toggles hold `key`; false without a user or toggles. */
-  queryFunctionPermissionOpen(key: string): boolean {
+  queryFunctionPermissionOpen(key: FeatureToggle): boolean {
     try {
       return morvAccountManager().userInfoEntity?.permission?.featureToggles?.includes(key) ?? false
     } catch {

@@ -1,6 +1,7 @@
 import { observer } from 'mobx-react-lite'
 import { useRef, useState } from 'react'
 import { useViewController } from '@/platform/use_view_controller'
+import { FeatureToggle } from '@/report_app/config/feature_toggle'
 import { StoreEntity } from '../../../../generated/json/store_entity'
 import { S } from '../../../../generated/l10n'
 import { morvAccountManager } from '../../../../user/morv_account_manager'
@@ -40,8 +41,8 @@ export const CustomAppBarPage = observer(function CustomAppBarPage(props: Custom
   const dateTool = useRef<CustomDateToolHandle>(null)
   const account = morvAccountManager()
   const storeEntity = copyStoreEntity(account.storeEntity ?? new StoreEntity())
-  const showCompare = AnalyticsTools.queryFunctionPermissionOpen('PERMISSION_DATE_COMPARE')
-  const showPk = AnalyticsTools.queryFunctionPermissionOpen('PERMISSION_DATA_PK')
+  const showCompare = AnalyticsTools.queryFunctionPermissionOpen(FeatureToggle.dateCompare)
+  const showPk = AnalyticsTools.queryFunctionPermissionOpen(FeatureToggle.dataPk)
   const pkText = `${S.current.morv_store}${isChineseInterface() ? 'PK' : ' PK'}`
   return (
     <header className={styles.bar}>
