@@ -10,6 +10,9 @@ const BASE = 9_007_199_254_740_993n
 const CENTRAL_SHOP = String(BASE + 5100n)
 const CENTRAL_KITCHEN = String(BASE + 7001n)
 
+/** Polls wait as long as a loaded machine may need. */
+const POLL = { timeout: 15_000 }
+
 // One signed-in owner for the file; the journeys follow one another on the same Workspace tab.
 describe('the Workspace tab and the organisation switch', () => {
   let app: AppSession
@@ -85,16 +88,15 @@ describe('the Workspace tab and the organisation switch', () => {
     await expectAccessible(app, 'desk')
 
     await desk.groupTab('Menu items').click()
-    await expect.poll(() => desk.list.evaluate((list) => list.scrollTop)).toBeGreaterThan(0)
+    await expect.poll(() => desk.list.evaluate((list) => list.scrollTop), POLL).toBeGreaterThan(0)
     expect(await desk.groupTab('Menu items').getAttribute('aria-selected')).toBe('true')
     await app.screenshot('desk-anchor-menu-items')
-    // scrolling back up hands the highlight back to the first group
     // scrolling back up (once the tap's own scrolling is over) hands the highlight back to the first group
     await expect
       .poll(async () => {
         await desk.list.evaluate((list) => list.scrollTo({ top: list.scrollTop === 0 ? 1 : 0 }))
         return desk.groupTab('Inventory').getAttribute('aria-selected')
-      })
+      }, POLL)
       .toBe('true')
     expectNoDeskErrors()
   })
@@ -105,7 +107,7 @@ describe('the Workspace tab and the organisation switch', () => {
     expect(await picker.org('Harbor Noodles Central').getAttribute('aria-pressed')).toBe('true')
     menuRequests.length = 0
     await picker.choose('Distribution center', 'Central Kitchen')
-    await expect.poll(() => desk.title.textContent()).toBe('Central Kitchen')
+    await expect.poll(() => desk.title.textContent(), POLL).toBe('Central Kitchen')
     await desk.groupTab('Inventory').waitFor()
     expect(await desk.groupTabs.allTextContents()).toEqual(['Inventory', 'Menu items'])
     // the desk's own menu request (the supply-chain module asks for its menus too)

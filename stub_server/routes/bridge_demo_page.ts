@@ -20,7 +20,8 @@ const ACTIONS: [label: string, call: string][] = [
   ['Log out', "call('logout')"],
 ]
 
-export function bridgeDemoHtml(): string {
+/** The page; `otherAddress` is the same page on another origin, which the bridge must not answer. */
+export function bridgeDemoHtml(otherAddress: string): string {
   const buttons = ACTIONS.map(
     ([label, call]) => `<button type="button" onclick="${call.replace(/"/g, '&quot;')}">${label}</button>`,
   ).join('\n      ')
@@ -65,7 +66,8 @@ export function bridgeDemoHtml(): string {
       document.getElementById('status').textContent = 'Sent ' + action + (key ? ' as ' + key : ' without a key')
       clearTimeout(window.quiet)
       window.quiet = setTimeout(() => {
-        if (!document.querySelector('[data-key="' + key + '"]')) document.getElementById('status').textContent = 'No reply to ' + (key || action)
+        const count = key ? document.querySelectorAll('#log li[data-key="' + key + '"]').length : 0
+        document.getElementById('status').textContent = (key || action + ' without a key') + ' answered ' + count + ' times'
       }, 2000)
     }
     window.addEventListener('message', (event) => {
@@ -82,7 +84,7 @@ export function bridgeDemoHtml(): string {
 <body>
   <main>
     <h1>Bridge demo</h1>
-    <p>Each button calls the app; the answers are listed below. <a id="foreign" href="#">The same page on another address</a> gets no answer.</p>
+    <p>Each button calls the app; the answers are listed below. <a id="foreign" href="${otherAddress}">The same page on another address</a> gets no answer.</p>
     <div class="actions">
       ${buttons}
     </div>
@@ -90,11 +92,6 @@ export function bridgeDemoHtml(): string {
     <ol id="log" aria-label="Answers"></ol>
     <img src="/h5/slow.svg?ms=250" alt="" width="1" height="1">
   </main>
-  <script>
-    const other = new URL(location.href)
-    other.hostname = other.hostname === 'localhost' ? '127.0.0.1' : 'localhost'
-    document.getElementById('foreign').href = other.href
-  </script>
 </body>
 </html>`
 }

@@ -94,9 +94,12 @@ export const deskRoutes: RouteModule = (app, ctx) => {
     return reply.type('image/svg+xml').header('cache-control', 'max-age=3600').send(svg)
   })
 
-  app.get('/h5/bridge_demo', async (_request, reply) =>
-    reply.type('text/html; charset=utf-8').send(bridgeDemoHtml()),
-  )
+  app.get('/h5/bridge_demo', async (request, reply) => {
+    // the same page on the other loopback name: another origin on the same server
+    const other = new URL(`${request.protocol}://${request.host}${request.url}`)
+    other.hostname = other.hostname === 'localhost' ? '127.0.0.1' : 'localhost'
+    return reply.type('text/html; charset=utf-8').send(bridgeDemoHtml(other.href))
+  })
 
   // holds the page's load a little, so messages sent early meet a page that is still loading
   app.get<{ Querystring: { ms?: string } }>('/h5/slow.svg', async (request, reply) => {

@@ -1,0 +1,168 @@
+import QRCode from 'qrcode'
+import { afterAll, beforeAll, describe, expect, it } from 'vitest'
+import { expectAccessible } from './axe'
+import { type AppSession, startApp } from './harness'
+import { DeskScreen, OrgPicker, WebViewScreen } from './pages/desk_pages'
+import { LaunchScreen, LoginScreen, MainScreen } from './pages/shell_pages'
+import { agreedStorage } from './shell_test_kit'
+
+const SHOP_ORG = String(9_007_199_254_740_993n + 5100n)
+const QR_TEXT = 'MORV-DELIVERY-0042'
+
+/** A picture file for the browser's file choosers. */
+const picture = async (name: string, text: string) => ({
+  name,
+  mimeType: 'image/png',
+  buffer: await QRCode.toBuffer(text, { type: 'png', width: 240, margin: 2 }),
+})
+
+/** Polls wait as long as a loaded machine may need. */
+const POLL = { timeout: 15_000 }
+
+// One signed-in owner in one shop; the bridge demo page is opened from its Workspace tile.
+describe('the in-app web page and its bridge', () => {
+  let app: AppSession
+  let desk: DeskScreen
+  let web: WebViewScreen
+
+  beforeAll(async () => {
+    app = await startApp({ storage: agreedStorage })
+    await app.open('/')
+    await new LaunchScreen(app.page).chooseRegion('CN')
+    await new LoginScreen(app.page).signInWithPhone('13800000001', 'demo1234')
+    await new MainScreen(app.page).tab('Workspace').click()
+    await new OrgPicker(app.page).org('Harbor Noodles Central').waitFor({ state: 'visible', timeout: 15_000 })
+    await new OrgPicker(app.page).choose('Store', 'Harbor Noodles Central')
+    desk = new DeskScreen(app.page)
+    web = new WebViewScreen(app.page)
+  })
+  afterAll(async () => {
+    await app?.close()
+  })
+
+  /** Opens the page and waits for its first load: until then the loading view covers it. */
+  async function openBridgeDemo() {
+    await desk.tile('Bridge demo').click()
+    await web.button('User info').waitFor({ state: 'visible', timeout: 15_000 })
+    await web.root.getByRole('progressbar').waitFor({ state: 'detached', timeout: 15_000 })
+  }
+
+  /** Taps an action button; gives the callback key the page sent it with. */
+  async function call(button: string): Promise<string> {
+    await web.button(button).click()
+    const sent = await web.status.textContent()
+    return /as (k\d+)$/.exec(sent ?? '')?.[1] ?? ''
+  }
+
+  /** The receipt, then the reply (when the action has one), for the call `key`. */
+  async function answers(key: string, count: number) {
+    await expect.poll(() => web.answers(key).count(), POLL).toBe(count)
+    return web.answers(key).evaluateAll((items) =>
+      items.map((item) => ({
+        action: (item as HTMLElement).dataset.action,
+        text: item.textContent ?? '',
+        elapsed: Number((item as HTMLElement).dataset.elapsed),
+      })),
+    )
+  }
+
+  it('answers every action: the receipt first, then the reply', async () => {
+    await openBridgeDemo()
+    // sent while the page was loading: held until the load was over, at least one 200 ms wait
+    const early = await answers('early', 2)
+    expect(early.map((answer) => answer.action)).toEqual(['messageReceived', 'getAppInfo'])
+    expect(early[0].elapsed).toBeGreaterThanOrEqual(200)
+    expect(early[1].text).toContain('"platform":"android"')
+    expect(early[1].text).toContain('"channelType":"admin"')
+    await app.screenshot('web-view-bridge')
+    await expectAccessible(app, 'web page')
+
+    const user = await answers(await call('User info'), 2)
+    expect(user.map((answer) => answer.action)).toEqual(['messageReceived', 'getUserInfo'])
+    expect(user[1].text).toContain(`"organizationId":"${SHOP_ORG}"`)
+    expect(user[1].text).toContain('"organizationType":"7"')
+    expect(user[1].text).toMatch(/"token":"\(\d+ characters\)"/)
+
+    const immediate = await answers(await call('Immediate reply'), 2)
+    expect(immediate[1].text).toContain('测试消息处理完成')
+    expect(immediate[1].text).toContain('line one\\\\nline two')
+
+    const unknown = await call('Unknown action')
+    await web.status.getByText(`${unknown} answered 1 times`).waitFor()
+    expect((await answers(unknown, 1)).map((answer) => answer.action)).toEqual(['messageReceived'])
+
+    await web.button('Without a key').click()
+    await web.status.getByText('getUserInfo without a key answered 0 times').waitFor()
+
+    await web.button('Dark status bar').click()
+    await expect.poll(() => web.root.getAttribute('data-status-bar'), POLL).toBe('dark')
+    await app.screenshot('web-view-bridge-answers')
+  })
+
+  it('answers nothing to the same page on another address', async () => {
+    await web.frame.getByRole('link', { name: 'The same page on another address' }).click()
+    await expect
+      .poll(() => app.page.frames().some((frame) => new URL(frame.url()).hostname === 'localhost'), POLL)
+      .toBe(true)
+    await web.button('User info').waitFor()
+    const key = await call('User info')
+    await web.status.getByText(`${key} answered 0 times`).waitFor({ timeout: 10_000 })
+    expect(await web.frame.locator('#log li').count()).toBe(0)
+    await app.screenshot('web-view-other-origin')
+    // in a browser the back action walks the frame's own history first, then closes the page
+    await app.page.evaluate(() => history.back())
+    await expect
+      .poll(() => app.page.frames().some((frame) => new URL(frame.url()).hostname === 'localhost'), POLL)
+      .toBe(false)
+    await app.page.evaluate(() => history.back())
+    await web.root.waitFor({ state: 'detached' })
+  })
+
+  it('takes a photo and picks two from the album, each as base64', async () => {
+    await openBridgeDemo()
+    const camera = app.page.waitForEvent('filechooser')
+    const cameraKey = await call('Camera')
+    await (await camera).setFiles(await picture('photo.png', 'a photo'))
+    const photo = await answers(cameraKey, 2)
+    expect(photo[1].text).toMatch(/"status":"success","base64Images":\["\d+ base64 characters"\]/)
+
+    const album = app.page.waitForEvent('filechooser')
+    const albumKey = await call('Album (2)')
+    const chooser = await album
+    expect(chooser.isMultiple()).toBe(true)
+    await chooser.setFiles([await picture('one.png', 'one'), await picture('two.png', 'two')])
+    const picked = await answers(albumKey, 2)
+    expect(picked[1].text).toMatch(/"base64Images":\["\d+ base64 characters","\d+ base64 characters"\]/)
+  })
+
+  it('reads a QR code from an image in the scanner and hands it to the page', async () => {
+    const key = await call('Scan QR code')
+    const scanner = app.page.getByTestId('qr-scanner-page')
+    await scanner.getByRole('heading', { name: 'Scan a delivery' }).waitFor()
+    await scanner.getByText('Hold the code in the frame').waitFor()
+    // a browser without a camera shows why, with Retry; the image still works
+    await scanner.getByRole('button', { name: 'Retry' }).waitFor({ timeout: 15_000 })
+    await app.screenshot('qr-scanner')
+    await expectAccessible(app, 'QR scanner')
+    await scanner.getByTestId('qr-image-input').setInputFiles(await picture('code.png', QR_TEXT))
+    await scanner.waitFor({ state: 'detached' })
+    const scanned = await answers(key, 2)
+    expect(scanned[1].text).toBe(`${key} openQRScanner {"qrCode":"${QR_TEXT}"}`)
+  })
+
+  it('keeps the page while the page forbids going back, and closes it when it asks', async () => {
+    await answers(await call('Block back'), 1)
+    await app.page.goBack()
+    await web.button('Allow back').waitFor()
+    expect(await web.root.isVisible()).toBe(true)
+    await web.button('Close page').click()
+    await web.root.waitFor({ state: 'detached' })
+    await desk.tile('Bridge demo').waitFor({ state: 'visible' })
+  })
+
+  it('logs out when the page asks', async () => {
+    await openBridgeDemo()
+    await web.button('Log out').click()
+    await new LaunchScreen(app.page).region('CN').waitFor({ state: 'visible' })
+  })
+})
