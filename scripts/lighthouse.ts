@@ -141,7 +141,12 @@ async function measure(title: string, url: string, profileFor: () => string): Pr
   return met
 }
 
+/** `npm run lighthouse` measures both pages; `npm run lighthouse -- launch` (or `main`) one of them. */
+const PAGES = ['launch', 'main']
+
 async function main(): Promise<void> {
+  const asked = process.argv.slice(2).filter((name) => PAGES.includes(name))
+  const pages = asked.length > 0 ? asked : PAGES
   await buildDemo()
   const app = await serveBuiltApp()
   const made: string[] = []
@@ -154,12 +159,16 @@ async function main(): Promise<void> {
     console.log(
       `Lighthouse mobile, default throttling, ${RUNS} runs per page (goal: >= ${MIN_SCORE}, CLS <= ${MAX_CLS})`,
     )
-    const launch = await measure('launch page, first launch', `${app.baseUrl}/`, fresh)
-    // the session's storage survives Lighthouse, which clears only caches and service workers
-    const signedIn = await signedInProfile(app.baseUrl)
-    made.push(signedIn)
-    const main = await measure('main page, signed in', `${app.baseUrl}/`, () => signedIn)
-    if (!launch || !main) process.exitCode = 1
+    const results: boolean[] = []
+    if (pages.includes('launch'))
+      results.push(await measure('launch page, first launch', `${app.baseUrl}/`, fresh))
+    if (pages.includes('main')) {
+      // the session's storage survives Lighthouse, which clears only caches and service workers
+      const signedIn = await signedInProfile(app.baseUrl)
+      made.push(signedIn)
+      results.push(await measure('main page, signed in', `${app.baseUrl}/`, () => signedIn))
+    }
+    if (results.includes(false)) process.exitCode = 1
   } finally {
     await app.close()
     for (const profile of made) fs.rmSync(profile, { recursive: true, force: true })

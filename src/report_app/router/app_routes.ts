@@ -1,8 +1,10 @@
 import { MorvHardwareRoutes } from '../../packages/morv_hardware_feature_plugin/qr_scanner_routes'
 import type { RouteDef } from '../../platform/navigator/route_types'
 import { ScmRoutes } from '../../scm_mobile/routes/scm_routes'
+import { LaunchBinding } from '../binding/launch_binding'
 import { BuildSettings } from '../config/build_settings'
 import { AnalyticsRoutes } from '../modules/boss/function/analytics/analytics_routes'
+import LaunchPage from '../modules/boss/function/launch/launch_page'
 import { MorvStoreRoutes } from '../modules/boss/widget/custom_app_bar/morv_store/morv_store_routes'
 import { DeskRoutes } from '../modules/desk/desk_routes'
 import { AIRoutes } from './ai_routes'
@@ -10,13 +12,15 @@ import { AppRouteNames } from './app_route_names'
 import { boundPage } from './bound_page'
 import { RestaurantRoutes } from './restaurant_routes'
 
-// Every page and its binding load lazily, together, when the route is first shown.
+// Every page and its binding load lazily, together, when the route is first shown; but the launch page,
+// the first screen of a first launch, is in the app's first script, so that it waits on no chain of
+// imports (a few KB, also for a signed-in start).
 const shellRoutes: RouteDef[] = [
   {
     name: AppRouteNames.launch,
     page: boundPage(
-      () => import('../modules/boss/function/launch/launch_page'),
-      async () => (await import('../binding/launch_binding')).LaunchBinding.dependencies,
+      async () => ({ default: LaunchPage }),
+      async () => LaunchBinding.dependencies,
     ),
   },
   {
