@@ -1,17 +1,13 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest'
 import { type AppSession, startApp } from './harness'
 import { LaunchScreen, LoginScreen, MainScreen } from './pages/shell_pages'
-import { agreedStorage } from './shell_test_kit'
+import { startSignedIn } from './shell_test_kit'
 
 describe('the Overview tab when a reply does not convert', () => {
   let app: AppSession
 
   beforeAll(async () => {
-    app = await startApp({ storage: agreedStorage })
-    await app.open('/')
-    await new LaunchScreen(app.page).chooseRegion('CN')
-    await new LoginScreen(app.page).signInWithPhone('13800000001', 'demo1234')
-    await new MainScreen(app.page).root.waitFor({ state: 'visible' })
+    app = await startSignedIn()
   })
   afterAll(async () => {
     await app?.close()

@@ -1,5 +1,6 @@
 import type { KeyValueEntry } from '../src/platform/key_value_entry'
-import type { AppSession } from './harness'
+import { type AppSession, startApp } from './harness'
+import { LaunchScreen, LoginScreen, MainScreen } from './pages/shell_pages'
 
 /** Storage of a person who agreed to the privacy terms on an earlier start. */
 export const agreedStorage: Record<string, KeyValueEntry> = {
@@ -13,4 +14,14 @@ export const currentPath = (app: AppSession): string => new URL(app.page.url()).
 export async function storedEntry(app: AppSession, key: string): Promise<unknown> {
   const raw = await app.page.evaluate((name) => localStorage.getItem(name), key)
   return raw === null ? null : (JSON.parse(raw) as { v: unknown }).v
+}
+
+/** A stand-in and a phone with the demo owner signed in on the main page (who agreed earlier). */
+export async function startSignedIn(): Promise<AppSession> {
+  const app = await startApp({ storage: agreedStorage })
+  await app.open('/')
+  await new LaunchScreen(app.page).chooseRegion('CN')
+  await new LoginScreen(app.page).signInWithPhone('13800000001', 'demo1234')
+  await new MainScreen(app.page).root.waitFor({ state: 'visible' })
+  return app
 }

@@ -2,7 +2,7 @@ import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest'
 import { type AppSession, expectNoPageErrors, startApp } from './harness'
 import { LaunchScreen, LoginScreen, MainScreen, toast } from './pages/shell_pages'
 import { alertCard, FilterPanel, ReportAppBar, StorePicker, sheet } from './pages/store_picker_pages'
-import { agreedStorage, storedEntry } from './shell_test_kit'
+import { startSignedIn, storedEntry } from './shell_test_kit'
 
 // One stand-in and one signed-in owner for the file; every journey starts on the Overview tab.
 describe('the store picker and the date tool of the report app bar', () => {
@@ -11,11 +11,7 @@ describe('the store picker and the date tool of the report app bar', () => {
   let picker: StorePicker
 
   beforeAll(async () => {
-    app = await startApp({ storage: agreedStorage })
-    await app.open('/')
-    await new LaunchScreen(app.page).chooseRegion('CN')
-    await new LoginScreen(app.page).signInWithPhone('13800000001', 'demo1234')
-    await new MainScreen(app.page).root.waitFor({ state: 'visible' })
+    app = await startSignedIn()
     bar = new ReportAppBar(app.page)
     picker = new StorePicker(app.page)
   })

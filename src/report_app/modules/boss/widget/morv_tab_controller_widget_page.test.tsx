@@ -2,11 +2,29 @@
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react'
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import { MorvTabController, MorvTabControllerWidgetType } from './morv_tab_controller'
-import { MorvTabControllerWidgetPage } from './morv_tab_controller_widget_page'
+import {
+  MorvTabControllerWidgetPage,
+  type MorvTabControllerWidgetPageProps,
+} from './morv_tab_controller_widget_page'
 
 afterEach(cleanup)
 
 const pages = [<p key="a">Page A</p>, <p key="b">Page B</p>, <p key="c">Page C</p>]
+
+/** The component with the colours every case shares; the page view's element is returned. */
+function renderTabs(props: Partial<MorvTabControllerWidgetPageProps> & { tabs: string[] }) {
+  render(
+    <MorvTabControllerWidgetPage
+      labelColor={0xffffffff}
+      unselectedLabelColor={0xff162755}
+      indicatorColor={0xff0062ff}
+      {...props}
+    >
+      {pages.slice(0, props.tabs.length)}
+    </MorvTabControllerWidgetPage>,
+  )
+  return screen.getByText('Page A').closest('[role="tabpanel"]')!.parentElement!.parentElement!
+}
 
 describe('MorvTabControllerWidgetPage', () => {
   it('tells each change once, and a caller controller switches tabs from outside', () => {
@@ -33,19 +51,11 @@ describe('MorvTabControllerWidgetPage', () => {
 
   it('follows the finger while swiping: the neighbour is selected past half way, the change told on release', () => {
     const onChanged = vi.fn()
-    render(
-      <MorvTabControllerWidgetPage
-        tabs={['Sales', 'Orders', 'Guests']}
-        type={MorvTabControllerWidgetType.colorBackground}
-        labelColor={0xffffffff}
-        unselectedLabelColor={0xff162755}
-        indicatorColor={0xff0062ff}
-        onChanged={onChanged}
-      >
-        {pages}
-      </MorvTabControllerWidgetPage>,
-    )
-    const view = screen.getByText('Page A').closest('[role="tabpanel"]')!.parentElement!.parentElement!
+    const view = renderTabs({
+      tabs: ['Sales', 'Orders', 'Guests'],
+      type: MorvTabControllerWidgetType.colorBackground,
+      onChanged,
+    })
     const track = () => (view.firstElementChild as HTMLElement).style.transform
     const selected = () => screen.getAllByRole('tab').map((tab) => tab.getAttribute('aria-selected'))
     const at = (clientX: number) => ({
@@ -67,34 +77,14 @@ describe('MorvTabControllerWidgetPage', () => {
   })
 
   it('keeps the first page in place when dragged toward a page before it', () => {
-    render(
-      <MorvTabControllerWidgetPage
-        tabs={['Sales', 'Orders']}
-        labelColor={0xffffffff}
-        unselectedLabelColor={0xff162755}
-        indicatorColor={0xff0062ff}
-      >
-        {pages.slice(0, 2)}
-      </MorvTabControllerWidgetPage>,
-    )
-    const view = screen.getByText('Page A').closest('[role="tabpanel"]')!.parentElement!.parentElement!
+    const view = renderTabs({ tabs: ['Sales', 'Orders'] })
     fireEvent.touchStart(view, { touches: [{ clientX: 50, clientY: 100 }] })
     fireEvent.touchMove(view, { touches: [{ clientX: 300, clientY: 100 }] })
     expect((view.firstElementChild as HTMLElement).style.transform).toBe('translateX(0%)')
   })
 
   it('makes every chip titled like the selected one bold in the chip look', () => {
-    render(
-      <MorvTabControllerWidgetPage
-        tabs={['Sales', 'Sales', 'Orders']}
-        type={MorvTabControllerWidgetType.colorBackground}
-        labelColor={0xffffffff}
-        unselectedLabelColor={0xff162755}
-        indicatorColor={0xff0062ff}
-      >
-        {pages}
-      </MorvTabControllerWidgetPage>,
-    )
+    renderTabs({ tabs: ['Sales', 'Sales', 'Orders'], type: MorvTabControllerWidgetType.colorBackground })
     const weights = screen.getAllByRole('tab').map((tab) => (tab as HTMLElement).style.fontWeight)
     expect(weights).toEqual(['600', '600', '400'])
   })

@@ -1,4 +1,4 @@
-import type { ReactElement, ReactNode } from 'react'
+import type { ComponentProps, ReactElement, ReactNode } from 'react'
 import { S } from '../../../../generated/l10n'
 import { morvWithOpacity } from '../../../../utils/morv_color_extension'
 import { argbToCss } from '../../../../utils/morv_color_util'
@@ -164,6 +164,32 @@ export function InputCurrencyFormWidget({
 }
 
 /** A single-choice row; an `ifDefault` row is fixed, shown chosen and dimmed. */
+/** What every choice row takes: its title, whether it is chosen, and what a tap asks for. */
+interface ChoiceRowProps {
+  title: string
+  selected: boolean
+  onChanged: (selected: boolean) => void
+}
+
+/** A form row with the choice rows' proportions (5 : 3), a line under it and its subtitle after the title. */
+type FormRowProps = ComponentProps<typeof MorvFormWidget>
+type ChoiceRowDefaults = 'leftFlex' | 'rightFlex' | 'showLine' | 'subtitleType' | 'formType'
+
+function ChoiceRow(
+  props: Omit<FormRowProps, ChoiceRowDefaults> & Partial<Pick<FormRowProps, ChoiceRowDefaults>>,
+) {
+  return (
+    <MorvFormWidget
+      leftFlex={5}
+      rightFlex={3}
+      showLine
+      subtitleType={MorvFormSubtitleType.suffix}
+      formType={MorvFormType.none}
+      {...props}
+    />
+  )
+}
+
 export function RadioFormWidget({
   title,
   selected,
@@ -171,10 +197,7 @@ export function RadioFormWidget({
   ifDefault = false,
   ifMultipleSelect = false,
   isSubmit = false,
-}: {
-  title: string
-  selected: boolean
-  onChanged: (selected: boolean) => void
+}: ChoiceRowProps & {
   ifDefault?: boolean
   ifMultipleSelect?: boolean
   isSubmit?: boolean
@@ -185,41 +208,27 @@ export function RadioFormWidget({
   else if (selected) image = choiceImage(shape, true, blue())
   else image = choiceImage(shape, false, css(FormColors.unselected))
   return (
-    <MorvFormWidget
+    <ChoiceRow
       title={title}
       trailing={image}
-      leftFlex={5}
-      rightFlex={3}
       ifDefault={ifDefault}
       isSubmit={isSubmit}
       onTap={ifDefault ? undefined : () => onChanged(!selected)}
       ifClick={!ifDefault}
-      showLine
-      subtitleType={MorvFormSubtitleType.suffix}
-      formType={MorvFormType.none}
     />
   )
 }
 
 /** A row with a check mark while selected. */
-export function CheckFormWidget({
-  title,
-  selected,
-  onChanged,
-}: {
-  title: string
-  selected: boolean
-  onChanged: (selected: boolean) => void
-}) {
+export function CheckFormWidget({ title, selected, onChanged }: ChoiceRowProps) {
   return (
-    <MorvFormWidget
+    <ChoiceRow
       title={title}
       trailing={selected ? <CheckIcon size="1.5em" style={{ color: blue() }} /> : undefined}
       leftFlex={5}
       rightFlex={3}
       onTap={() => onChanged(!selected)}
       ifClick
-      showLine
       subtitleType={MorvFormSubtitleType.suffix}
       formType={MorvFormType.none}
     />
@@ -233,10 +242,7 @@ export function MultipleCheckFormWidget({
   onChanged,
   onRowTap,
   showArrow,
-}: {
-  title: string
-  selected: boolean
-  onChanged: (selected: boolean) => void
+}: ChoiceRowProps & {
   onRowTap: () => void
   showArrow: boolean
 }) {
@@ -255,17 +261,12 @@ export function MultipleCheckFormWidget({
     </button>
   )
   return (
-    <MorvFormWidget
+    <ChoiceRow
       title={title}
       leading={box}
       trailing={showArrow ? arrow(FormColors.secondary) : undefined}
-      leftFlex={5}
-      rightFlex={3}
       onTap={onRowTap}
       ifClick
-      showLine
-      subtitleType={MorvFormSubtitleType.suffix}
-      formType={MorvFormType.none}
     />
   )
 }
@@ -277,29 +278,22 @@ export function MultipleCheckAndSubtitle({
   selected,
   onChanged,
   ifEdit = true,
-}: {
-  title: string
+}: ChoiceRowProps & {
   subtitle?: string | null
-  selected: boolean
-  onChanged: (selected: boolean) => void
   ifEdit?: boolean
 }) {
   let color: string
   if (ifEdit) color = selected ? blue() : css(FormColors.unselected)
   else color = selected ? blue(0.4) : css(FormColors.line)
   return (
-    <MorvFormWidget
+    <ChoiceRow
       title={title}
       subtitle={subtitle}
       trailing={choiceImage('box', selected, color)}
-      leftFlex={5}
-      rightFlex={3}
       ifDefault={!ifEdit}
       onTap={ifEdit ? () => onChanged(!selected) : undefined}
       ifClick={ifEdit}
-      showLine
       subtitleType={MorvFormSubtitleType.down}
-      formType={MorvFormType.none}
       pressed={selected}
     />
   )
@@ -313,13 +307,11 @@ export function SecondaryOperationFormWidget({
   onChanged,
   onSecondaryTap,
   ...options
-}: SecondaryOperationOptions & {
-  title: string
-  selected: boolean
-  subtitle?: string | null
-  onChanged: (selected: boolean) => void
-  onSecondaryTap: () => void
-}) {
+}: SecondaryOperationOptions &
+  ChoiceRowProps & {
+    subtitle?: string | null
+    onSecondaryTap: () => void
+  }) {
   const {
     clickSetDefaultCallback,
     ifDefault = false,
@@ -333,19 +325,15 @@ export function SecondaryOperationFormWidget({
   return (
     <div className={styles.block}>
       <div style={{ position: 'relative' }}>
-        <MorvFormWidget
+        <ChoiceRow
           title={title}
           subtitle={subtitle}
           leading={image}
           trailing={selected ? arrow(FormColors.secondary, ifDefault ? 0.4 : 1) : undefined}
-          leftFlex={5}
-          rightFlex={3}
           ifDefault={ifDefault}
           isSubmit={options.isSubmit}
           showErrorLine={options.showErrorLine}
           showLine={!clickSetDefaultCallback}
-          subtitleType={MorvFormSubtitleType.suffix}
-          formType={MorvFormType.none}
         />
         <div className={styles.zones}>
           <button
