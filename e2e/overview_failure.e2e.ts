@@ -1,6 +1,6 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest'
-import { type AppSession, startApp } from './harness'
-import { LaunchScreen, LoginScreen, MainScreen } from './pages/shell_pages'
+import type { AppSession } from './harness'
+import { MainScreen } from './pages/shell_pages'
 import { startSignedIn } from './shell_test_kit'
 
 describe('the Overview tab when a reply does not convert', () => {

@@ -1,6 +1,6 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest'
-import { type AppSession, expectNoPageErrors, startApp } from './harness'
-import { LaunchScreen, LoginScreen, MainScreen, toast } from './pages/shell_pages'
+import { type AppSession, expectNoPageErrors } from './harness'
+import { toast } from './pages/shell_pages'
 import { alertCard, FilterPanel, ReportAppBar, StorePicker, sheet } from './pages/store_picker_pages'
 import { startSignedIn, storedEntry } from './shell_test_kit'
 

@@ -1,7 +1,7 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest'
 import { expectAccessible } from './axe'
-import { type AppSession, expectNoPageErrors, startApp } from './harness'
-import { LaunchScreen, LoginScreen, MainScreen } from './pages/shell_pages'
+import { type AppSession, expectNoPageErrors } from './harness'
+import { MainScreen } from './pages/shell_pages'
 import { startSignedIn } from './shell_test_kit'
 
 describe('the theme', () => {
