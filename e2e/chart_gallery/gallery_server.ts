@@ -4,9 +4,13 @@ import { createServer, type ViteDevServer } from 'vite'
 
 const ROOT = path.resolve(import.meta.dirname, '..', '..')
 
-/** The chart test page, served from source by a dev server of its own (never part of the app's build). */
+/**
+ * A test page (the chart gallery unless another is named), served from source by a dev server of its own
+ * (never part of the app's build).
+ */
 export async function startGalleryServer(
   apiTarget?: string,
+  page = 'e2e/chart_gallery/index.html',
 ): Promise<{ url: string; server: ViteDevServer }> {
   const server = await createServer({
     root: ROOT,
@@ -20,11 +24,11 @@ export async function startGalleryServer(
       hmr: false,
       proxy: apiTarget ? { '/api': { target: apiTarget, changeOrigin: false } } : undefined,
     },
-    optimizeDeps: { entries: ['e2e/chart_gallery/index.html'] },
+    optimizeDeps: { entries: [page] },
   })
   await server.listen()
   const address = server.httpServer?.address() as AddressInfo | null | undefined
   if (!address) throw new Error('the chart test page server did not start')
   const { port } = address
-  return { url: `http://127.0.0.1:${port}/e2e/chart_gallery/index.html`, server }
+  return { url: `http://127.0.0.1:${port}/${page}`, server }
 }

@@ -1,8 +1,10 @@
-import { Nav } from '../platform/navigator/navigator'
-import { MorvLocale } from '../report_app/config/morv_locale'
-import { OrgInstance } from '../report_app/modules/desk/org_management/org_instance'
+import { Nav } from '@/platform/navigator/navigator'
+import { MorvLocale } from '@/report_app/config/morv_locale'
+import { OrgInstance } from '@/report_app/modules/desk/org_management/org_instance'
+import { setScmTextLookup } from '@/report_app/widget/general/scm_texts'
 import { ScmContextController, type ScmOrgMap } from './controllers/scm_context_controller'
 import { ScmLocale } from './locales/scm_locale'
+import { scmTranslations } from './locales/scm_translations'
 import { ScmRouteNames } from './routes/scm_route_names'
 
 /** An organisation as the host app holds it: a record with `toJson`, or its JSON map. */
@@ -15,12 +17,16 @@ export interface EnterScmModuleOptions {
 
 let followingReportLocale = false
 
-/** The module's texts follow the report app's language, now and at every switch. */
+/**
+ * The module's texts follow the report app's language, now and at every switch; the host's pickers show
+ * the module's server texts from now on.
+ */
 function followReportLocale(): void {
   if (followingReportLocale) return
   followingReportLocale = true
   ScmLocale.instance.changeLocale(new MorvLocale().locale)
   MorvLocale.addLocaleChangeHandler((locale) => ScmLocale.instance.changeLocale(locale))
+  setScmTextLookup((key) => scmTranslations.find(key, ScmLocale.instance.toString()) || undefined)
 }
 
 /** The module's organisation map of a host organisation: its JSON plus "orgShopId" = "orgId". */

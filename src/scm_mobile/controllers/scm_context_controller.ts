@@ -66,12 +66,14 @@ export class ScmContextController {
   homeCommonMenus: ScmMenuEntry[] = []
   isInitialized = false
   isInitializing = false
+  /** True while an organisation switch loads the new organisation's data. */
+  orgSwitching = false
   initStarted = false
   readonly eventEmitter = new EventEmitter()
   private switchSeq = 0
 
   constructor() {
-    makeObservable<ScmContextController, 'commitOrg'>(this, {
+    makeObservable<ScmContextController, 'commitOrg' | 'setSwitching'>(this, {
       accessToken: observable,
       userInfo: observable.ref,
       currentOrg: observable.ref,
@@ -85,12 +87,14 @@ export class ScmContextController {
       homeCommonMenus: observable.ref,
       isInitialized: observable,
       isInitializing: observable,
+      orgSwitching: observable,
       setAccessToken: action,
       setUserInfo: action,
       loadDesensitizeSeting: action,
       loadReadOnlySeting: action,
       setHomeCommonMenus: action,
       commitOrg: action,
+      setSwitching: action,
     })
   }
 
@@ -277,28 +281,36 @@ export class ScmContextController {
   async setCurrentOrg(org: ScmOrgMap): Promise<boolean> {
     const seq = ++this.switchSeq
     if (orgIdOf(org) === '') {
+      this.setSwitching(false)
       this.commitOrg(org)
       await ScmStorageUtil.set(ScmStorageKeys.currentOrg, org)
       return true
     }
-    let data: OrgData
+    this.setSwitching(true)
+    let data: OrgData | undefined
     try {
       const menuResources = await this.fetchMenuResources(org)
-      if (!menuResources) return false
-      const [params, homeCommonMenus] = await Promise.all([
-        this.fetchScmParams(org),
-        this.readHomeCommonMenus(orgTypeOf(org)),
-      ])
-      data = { menuResources, homeCommonMenus, ...params }
+      if (menuResources) {
+        const [params, homeCommonMenus] = await Promise.all([
+          this.fetchScmParams(org),
+          this.readHomeCommonMenus(orgTypeOf(org)),
+        ])
+        data = { menuResources, homeCommonMenus, ...params }
+      }
     } catch (error) {
       void ScmLoggerUtil.e(`切换组织失败: ${String(error)}`, error instanceof Error ? error.stack : undefined)
-      return false
     }
     if (seq !== this.switchSeq) return false
+    this.setSwitching(false)
+    if (!data) return false
     this.commitOrg(org, data)
     await ScmStorageUtil.set(ScmStorageKeys.currentOrg, org)
     await this.loadUserDesensitizeSetting()
     return true
+  }
+
+  private setSwitching(switching: boolean): void {
+    this.orgSwitching = switching
   }
 
   private commitOrg(org: ScmOrgMap, data?: OrgData): void {

@@ -28,6 +28,11 @@ class ScmTranslationStore {
    * a key found nowhere shows as itself.
    */
   lookup(key: string, localeValue: string): string {
+    return this.find(key, localeValue) ?? key
+  }
+
+  /** The text of a key as `lookup` finds it, or undefined when no table has the key. */
+  find(key: string, localeValue: string): string | undefined {
     const language = localeValue.split('_')[0]
     const candidates = [
       this.tables[localeValue],
@@ -40,7 +45,7 @@ class ScmTranslationStore {
       const text = table?.[key]
       if (text !== undefined) return text
     }
-    return key
+    return undefined
   }
 }
 

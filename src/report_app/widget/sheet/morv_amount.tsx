@@ -1,11 +1,13 @@
 import { useState } from 'react'
-import { ScmParamsModel } from '../../../scm_mobile/models/scm_params_model'
+import type { ScmParamsModel } from '../../../scm_mobile/models/scm_params_model'
+import { currentScmParams } from '../../../scm_mobile/models/scm_params_source'
 import { dp } from '../../utils/design_size'
 import { type ArgbColor, argbToCss } from '../../utils/morv_color_util'
 import styles from './morv_amount.module.css'
 import { AMOUNT_MIN, acceptsAmountInput, amountFromInput, amountText } from './morv_amount_format'
 
-let paramsSource: () => ScmParamsModel = () => new ScmParamsModel()
+// the supply-chain context's parameters once it exists, the defaults before
+let paramsSource: () => ScmParamsModel = currentScmParams
 
 /** Where the amount field reads the organisation's system parameters (the supply-chain context). */
 export function setMorvAmountParamsSource(source: () => ScmParamsModel): void {

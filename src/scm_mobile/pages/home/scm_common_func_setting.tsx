@@ -5,6 +5,7 @@ import {
   DragOverlay,
   type DragStartEvent,
   KeyboardSensor,
+  MeasuringStrategy,
   PointerSensor,
   TouchSensor,
   useSensor,
@@ -112,6 +113,8 @@ const ChosenBlock = observer(function ChosenBlock({
       <DndContext
         sensors={sensors}
         collisionDetection={closestCenter}
+        // the tiles' places are known before a drag starts, so the first arrow key already moves
+        measuring={{ droppable: { strategy: MeasuringStrategy.Always } }}
         onDragStart={onDragStart}
         onDragEnd={onDragEnd}
         onDragCancel={() => controller.endDrag()}

@@ -1,3 +1,4 @@
+import { SpinLoading } from 'antd-mobile'
 import { observer } from 'mobx-react-lite'
 import { dp } from '@/platform/design_size'
 import { Nav } from '@/platform/navigator/navigator'
@@ -56,6 +57,13 @@ const CommonFunctions = observer(function CommonFunctions({ context }: { context
 
 const WorkbenchBody = observer(function WorkbenchBody({ context }: { context: ScmContextController }) {
   const groups = permittedGroups(context)
+  if (groups.length === 0 && context.orgSwitching) {
+    return (
+      <div className={styles.loading} role="status" aria-label="Loading">
+        <SpinLoading color="primary" />
+      </div>
+    )
+  }
   if (groups.length === 0) return <ScmEmpty text={scmTr('SupplyChain.mobile.NoPermission')} fill />
   return (
     <>

@@ -72,7 +72,7 @@ export const ScmAppItem = forwardRef<HTMLButtonElement, ScmAppItemProps>(functio
 /** A titled group of tiles, four to a row on a phone. */
 export function ScmWorkbenchGroupView({ title, children }: { title?: string; children: ReactNode[] }) {
   return (
-    <section className={styles.group} aria-label={title}>
+    <section className={styles.group} aria-label={title} data-testid="scm-menu-group">
       {title ? <h2 className={styles.groupHeader}>{title}</h2> : null}
       <ul className={styles.tiles}>
         {children.map((child, index) => (

@@ -1,0 +1,172 @@
+import type { Locator } from 'playwright-core'
+import { afterAll, beforeAll, describe, expect, it } from 'vitest'
+import { expectAccessible } from './axe'
+import { type AppSession, expectNoPageErrors, startApp } from './harness'
+import { DeskScreen, OrgPicker } from './pages/desk_pages'
+import { ScmCommonFuncSettingScreen, ScmDebugLoggerScreen, ScmWorkbenchScreen } from './pages/scm_pages'
+import { LaunchScreen, LoginScreen, MainScreen, toast } from './pages/shell_pages'
+import { agreedStorage, currentPath, storedEntry } from './shell_test_kit'
+
+const MODULE_MENUS = '/kestrine/resource/queryMenuResourceListV3'
+const SHOP_DEFAULTS = [
+  'Purchase requisition',
+  'Requisitions',
+  'Purchase order',
+  'Purchase orders',
+  'Receiving',
+  'Purchase return',
+  'Purchase returns',
+  'Stock count',
+]
+
+// One signed-in owner for the file; the journeys follow one another.
+describe('the supply-chain module', () => {
+  let app: AppSession
+  let desk: DeskScreen
+  let workbench: ScmWorkbenchScreen
+
+  /** A pushed page has slid in: it stands at the left edge. */
+  const settled = (root: Locator) => expect.poll(async () => (await root.boundingBox())?.x).toBe(0)
+  const storedModuleOrg = async () => JSON.parse(String(await storedEntry(app, 'cn_scm_current_org')))
+
+  beforeAll(async () => {
+    app = await startApp({ storage: agreedStorage })
+    await app.context.grantPermissions(['clipboard-read', 'clipboard-write'], { origin: app.baseUrl })
+    await app.open('/')
+    await new LaunchScreen(app.page).chooseRegion('CN')
+    await new LoginScreen(app.page).signInWithPhone('13800000001', 'demo1234')
+    await new MainScreen(app.page).root.waitFor({ state: 'visible' })
+    desk = new DeskScreen(app.page)
+    workbench = new ScmWorkbenchScreen(app.page)
+  })
+  afterAll(async () => {
+    await app?.close()
+  })
+
+  it('is entered from the Desk tab and shows the granted groups under the common functions', async () => {
+    await new MainScreen(app.page).tab('Workspace').click()
+    await new OrgPicker(app.page).choose('Store', 'Harbor Noodles Central')
+    await desk.tile('Inventory workbench').click()
+    await workbench.group('Purchasing').waitFor({ state: 'visible', timeout: 20_000 })
+    expect(currentPath(app)).toBe('/scm/workbench')
+    expect(await workbench.groupTitles()).toEqual(['Purchasing', 'Inventory', 'Reports', 'Finance'])
+    // the report name of a resource granted with the back office's "morva_" prefix
+    await workbench.tile('Stock movements').waitFor()
+    expect(await workbench.tile('Delivery board').count()).toBe(0)
+    expect(await workbench.commonFunctions()).toEqual(SHOP_DEFAULTS)
+    expect(await storedModuleOrg()).toMatchObject({ orgName: 'Harbor Noodles Central', orgType: 7 })
+    await settled(workbench.root)
+    await app.screenshot('scm-workbench')
+    await expectAccessible(app, 'supply-chain workbench')
+    expectNoPageErrors(app)
+  })
+
+  it('chooses, orders and saves the common functions, refusing a ninth', async () => {
+    await workbench.edit.click()
+    const setting = new ScmCommonFuncSettingScreen(app.page)
+    await setting.root.waitFor({ state: 'visible' })
+    expect(await setting.chosen()).toEqual(SHOP_DEFAULTS)
+    await setting.catalogueTile('Add', 'Transfers').click()
+    await toast(app.page, 'You can choose at most 8 common functions').waitFor({ state: 'visible' })
+    expect(await setting.chosen()).toHaveLength(8)
+    await settled(setting.root)
+    await app.screenshot('scm-common-functions-limit')
+
+    await setting.catalogueTile('Remove', 'Purchase return').click()
+    await setting.catalogueTile('Add', 'Transfers').click()
+    await toast(app.page, 'Added').waitFor({ state: 'visible' })
+    // the keyboard's drag: Space lifts the first tile, the arrow moves it one place on, Space drops it
+    await setting.chosenTiles.first().focus()
+    await app.page.keyboard.press('Space')
+    await app.page.getByTestId('scm-drag-overlay').waitFor({ state: 'visible' })
+    await app.page.keyboard.press('ArrowRight')
+    await app.page.getByText(/was moved over droppable area scm-mobile-purchase-requisition-list/).waitFor({ state: 'attached' })
+    await app.page.keyboard.press('Space')
+    await expect.poll(() => setting.chosen()).toEqual([
+      'Requisitions',
+      'Purchase requisition',
+      'Purchase order',
+      'Purchase orders',
+      'Receiving',
+      'Purchase returns',
+      'Stock count',
+      'Transfers',
+    ])
+    await app.page.getByTestId('scm-drag-overlay').waitFor({ state: 'detached' })
+    // the short toasts have faded before the photo and the check
+    await app.page.locator('.adm-toast-main').waitFor({ state: 'detached' })
+    await app.screenshot('scm-common-functions-edited')
+    await expectAccessible(app, 'common-function setting')
+    await setting.save.click()
+    await workbench.root.waitFor({ state: 'visible' })
+    expect((await workbench.commonFunctions()).slice(0, 2)).toEqual(['Requisitions', 'Purchase requisition'])
+    expect((await workbench.commonFunctions()).at(-1)).toBe('Transfers')
+    expectNoPageErrors(app)
+  })
+
+  it('keeps the saved choice over a reload of the page', async () => {
+    await app.page.reload()
+    await workbench.group('Purchasing').waitFor({ state: 'visible', timeout: 20_000 })
+    expect((await workbench.commonFunctions()).at(-1)).toBe('Transfers')
+    expect(await workbench.commonFunctions()).not.toContain('Purchase return')
+    expectNoPageErrors(app)
+  })
+
+  it('shows its log lines on the debug log page and copies one with a long press', async () => {
+    await app.open('/scm_debug_logger_page')
+    const logger = new ScmDebugLoggerScreen(app.page)
+    await logger.root.waitFor({ state: 'visible', timeout: 20_000 })
+    await logger.tab('全部').click()
+    await logger.rows.first().waitFor({ state: 'visible' })
+    const first = await logger.rows.first().textContent()
+    expect(first).toContain('Request onRequest')
+    expect(first).not.toMatch(/Access-Token|Kestrine-Token/)
+    const box = await logger.rows.first().boundingBox()
+    await app.page.mouse.move((box?.x ?? 0) + 20, (box?.y ?? 0) + 10)
+    await app.page.mouse.down()
+    await toast(app.page, '内容已经复制到剪贴板').waitFor({ state: 'visible' })
+    await app.page.mouse.up()
+    const copied = await app.page.evaluate(() => navigator.clipboard.readText())
+    expect(copied).toContain('"app_type":"morv-inventory"')
+    await app.screenshot('scm-debug-log')
+    await expectAccessible(app, 'debug log page')
+    await logger.tab('环境信息').click()
+    await logger.root.getByText('当前环境').waitFor()
+    expectNoPageErrors(app)
+  })
+
+  it('keeps its organisation whole when the new organisation\'s menus fail', async () => {
+    await app.open('/main_page')
+    await new MainScreen(app.page).tab('Workspace').click()
+    // the module has its shop's menus before the next switch is planned to fail
+    await desk.tile('Inventory workbench').click()
+    await workbench.group('Purchasing').waitFor({ state: 'visible', timeout: 20_000 })
+    await app.page.goBack()
+    await app.fault(MODULE_MENUS, { code: '50001', msg: 'Menus are resting', times: 1, headers: { 'morv-source': 'app' } })
+    await desk.title.click()
+    await new OrgPicker(app.page).choose('Distribution center', 'Central Kitchen')
+    await expect.poll(() => desk.title.textContent()).toBe('Central Kitchen')
+    await toast(app.page, 'Menus are resting').waitFor({ state: 'visible' })
+    await desk.tile('Inventory workbench').click()
+    await workbench.group('Purchasing').waitFor({ state: 'visible', timeout: 20_000 })
+    expect(await workbench.group('配送管理').count()).toBe(0)
+    expect(await storedModuleOrg()).toMatchObject({ orgName: 'Harbor Noodles Central', orgType: 7 })
+    await settled(workbench.root)
+    await app.screenshot('scm-switch-failed-keeps-shop')
+
+    await app.page.goBack()
+    await desk.title.click()
+    await new OrgPicker(app.page).choose('Store', 'Harbor Noodles East')
+    await desk.tile('Inventory workbench').waitFor({ state: 'visible', timeout: 20_000 })
+    await desk.title.click()
+    await new OrgPicker(app.page).choose('Distribution center', 'Central Kitchen')
+    await expect.poll(storedModuleOrg).toMatchObject({ orgName: 'Central Kitchen', orgType: 5 })
+    await desk.tile('Inventory workbench').click()
+    await workbench.group('配送管理').waitFor({ state: 'visible', timeout: 20_000 })
+    expect(await workbench.commonFunctions()).toEqual(['Delivery board', 'Store accounts', 'Receipt vouchers'])
+    await settled(workbench.root)
+    await app.screenshot('scm-workbench-centre')
+    await expectAccessible(app, 'workbench of a distribution centre')
+    expectNoPageErrors(app)
+  })
+})
