@@ -80,18 +80,22 @@ describe('the supply-chain module', () => {
     await app.page.keyboard.press('Space')
     await app.page.getByTestId('scm-drag-overlay').waitFor({ state: 'visible' })
     await app.page.keyboard.press('ArrowRight')
-    await app.page.getByText(/was moved over droppable area scm-mobile-purchase-requisition-list/).waitFor({ state: 'attached' })
+    await app.page
+      .getByText(/was moved over droppable area scm-mobile-purchase-requisition-list/)
+      .waitFor({ state: 'attached' })
     await app.page.keyboard.press('Space')
-    await expect.poll(() => setting.chosen()).toEqual([
-      'Requisitions',
-      'Purchase requisition',
-      'Purchase order',
-      'Purchase orders',
-      'Receiving',
-      'Purchase returns',
-      'Stock count',
-      'Transfers',
-    ])
+    await expect
+      .poll(() => setting.chosen())
+      .toEqual([
+        'Requisitions',
+        'Purchase requisition',
+        'Purchase order',
+        'Purchase orders',
+        'Receiving',
+        'Purchase returns',
+        'Stock count',
+        'Transfers',
+      ])
     await app.page.getByTestId('scm-drag-overlay').waitFor({ state: 'detached' })
     // the short toasts have faded before the photo and the check
     await app.page.locator('.adm-toast-main').waitFor({ state: 'detached' })
@@ -135,14 +139,19 @@ describe('the supply-chain module', () => {
     expectNoPageErrors(app)
   })
 
-  it('keeps its organisation whole when the new organisation\'s menus fail', async () => {
+  it("keeps its organisation whole when the new organisation's menus fail", async () => {
     await app.open('/main_page')
     await new MainScreen(app.page).tab('Workspace').click()
     // the module has its shop's menus before the next switch is planned to fail
     await desk.tile('Inventory workbench').click()
     await workbench.group('Purchasing').waitFor({ state: 'visible', timeout: 20_000 })
     await app.page.goBack()
-    await app.fault(MODULE_MENUS, { code: '50001', msg: 'Menus are resting', times: 1, headers: { 'morv-source': 'app' } })
+    await app.fault(MODULE_MENUS, {
+      code: '50001',
+      msg: 'Menus are resting',
+      times: 1,
+      headers: { 'morv-source': 'app' },
+    })
     await desk.title.click()
     await new OrgPicker(app.page).choose('Distribution center', 'Central Kitchen')
     await expect.poll(() => desk.title.textContent()).toBe('Central Kitchen')
@@ -163,7 +172,11 @@ describe('the supply-chain module', () => {
     await expect.poll(storedModuleOrg).toMatchObject({ orgName: 'Central Kitchen', orgType: 5 })
     await desk.tile('Inventory workbench').click()
     await workbench.group('配送管理').waitFor({ state: 'visible', timeout: 20_000 })
-    expect(await workbench.commonFunctions()).toEqual(['Delivery board', 'Store accounts', 'Receipt vouchers'])
+    expect(await workbench.commonFunctions()).toEqual([
+      'Delivery board',
+      'Store accounts',
+      'Receipt vouchers',
+    ])
     await settled(workbench.root)
     await app.screenshot('scm-workbench-centre')
     await expectAccessible(app, 'workbench of a distribution centre')

@@ -44,7 +44,9 @@ export class ScmCommonFuncSettingScreen {
 
   /** The chosen functions' names, from their "Remove …" buttons. */
   async chosen(): Promise<string[]> {
-    const labels = await this.chosenTiles.evaluateAll((buttons) => buttons.map((b) => b.getAttribute('aria-label') ?? ''))
+    const labels = await this.chosenTiles.evaluateAll((buttons) =>
+      buttons.map((b) => b.getAttribute('aria-label') ?? ''),
+    )
     return labels.map((label) => label.replace(/^Remove /, ''))
   }
 

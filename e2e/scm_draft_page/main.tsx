@@ -11,7 +11,12 @@ import { ScmContextController } from '../../src/scm_mobile/controllers/scm_conte
 import { ScmDocDraft, ScmDraftNames } from '../../src/scm_mobile/utils/scm_doc_draft'
 
 const SHOPS = [
-  { orgId: '9007199254746093', orgName: 'Harbor Noodles Central', orgType: '7', orgShopId: '9007199254746093' },
+  {
+    orgId: '9007199254746093',
+    orgName: 'Harbor Noodles Central',
+    orgType: '7',
+    orgShopId: '9007199254746093',
+  },
   { orgId: '9007199254746094', orgName: 'Harbor Noodles East', orgType: '7', orgShopId: '9007199254746094' },
 ]
 
@@ -20,12 +25,14 @@ const DraftPage = observer(function DraftPage({ context }: { context: ScmContext
   const [status, setStatus] = useState('loading')
   const shop = String(context.currentOrg.orgName ?? '')
 
+  // biome-ignore lint/correctness/useExhaustiveDependencies: the draft store reads the shop from the context, so a change of shop reads again
   useEffect(() => {
     let live = true
     setStatus('loading')
     void ScmDocDraft.getDraft(ScmDraftNames.purchaseDoc).then((draft) => {
       if (!live) return
-      const docData = typeof draft === 'object' && draft ? (draft as { docData?: { remark?: string } }).docData : undefined
+      const docData =
+        typeof draft === 'object' && draft ? (draft as { docData?: { remark?: string } }).docData : undefined
       setNote(docData?.remark ?? '')
       setStatus(docData ? 'Draft restored' : 'No draft')
     })
@@ -36,14 +43,18 @@ const DraftPage = observer(function DraftPage({ context }: { context: ScmContext
 
   const save = async () => {
     setStatus('saving')
-    const written = await ScmDocDraft.saveDraft(ScmDraftNames.purchaseDoc, JSON.stringify({ docData: { remark: note }, items: [] }))
+    const written = await ScmDocDraft.saveDraft(
+      ScmDraftNames.purchaseDoc,
+      JSON.stringify({ docData: { remark: note }, items: [] }),
+    )
     setStatus(written ? 'Draft saved' : 'Draft not saved')
   }
 
   return (
     <main style={{ padding: 16 }}>
       <h1 style={{ fontSize: 18 }}>Purchase order draft: {shop}</h1>
-      <div role="group" aria-label="Shop" style={{ display: 'flex', gap: 8, marginBottom: 12 }}>
+      <fieldset style={{ display: 'flex', gap: 8, marginBottom: 12, border: 0, padding: 0 }}>
+        <legend>Shop</legend>
         {SHOPS.map((candidate) => (
           <button
             key={candidate.orgId}
@@ -54,11 +65,17 @@ const DraftPage = observer(function DraftPage({ context }: { context: ScmContext
             {candidate.orgName}
           </button>
         ))}
-      </div>
+      </fieldset>
       <label htmlFor="note" style={{ display: 'block', marginBottom: 4 }}>
         Note
       </label>
-      <textarea id="note" value={note} onChange={(event) => setNote(event.target.value)} rows={3} style={{ width: '100%' }} />
+      <textarea
+        id="note"
+        value={note}
+        onChange={(event) => setNote(event.target.value)}
+        rows={3}
+        style={{ width: '100%' }}
+      />
       <button type="button" onClick={() => void save()} disabled={status === 'saving'}>
         Save draft
       </button>
