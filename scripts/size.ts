@@ -78,6 +78,20 @@ function librariesOf(modules: Map<string, number> | undefined): string {
     .join(', ')
 }
 
+const CHART_LIBRARIES = new Set(['echarts', 'zrender'])
+
+/** A chunk that is mostly ECharts, which the card charts fetch on first use. */
+function isChartLibrary(modules: Map<string, number> | undefined): boolean {
+  if (!modules) return false
+  let charts = 0
+  let total = 0
+  for (const [owner, size] of modules) {
+    total += size
+    if (CHART_LIBRARIES.has(owner)) charts += size
+  }
+  return charts > total / 2
+}
+
 /** Opens a page with the HTTP cache off and records what it fetches until it is drawn and quiet. */
 async function recordUntilIdle(page: Page, url: string, drawn: Locator[]): Promise<Fetched[]> {
   const client = await page.context().newCDPSession(page)
@@ -142,6 +156,10 @@ function report(title: string, fetched: Fetched[], chunks: Map<string, Map<strin
     `\n${title}: ${scripts.length} scripts, ${kb(total)} gzip (budget ${kb(SCRIPT_BUDGET)}${fits ? '' : ', OVER'}), ` +
       `${kb(sum(scripts, 'wire'))} on the wire`,
   )
+  const charts = scripts.filter((script) => isChartLibrary(chunks.get(script.file.slice(1))))
+  if (charts.length > 0) {
+    console.log(`  of which the chart library, lazy with the first chart: ${kb(sum(charts, 'gzip'))} gzip`)
+  }
   console.log(`  CSS: ${styles.length} files, ${kb(sum(styles, 'gzip'))} gzip`)
   console.log(`  other requests: ${other.length}, ${kb(sum(other, 'wire'))} on the wire`)
   for (const script of scripts) printChunk(script.file.slice(1), script.gzip, chunks)
