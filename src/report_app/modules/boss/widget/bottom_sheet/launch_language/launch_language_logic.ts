@@ -50,9 +50,8 @@ export class LaunchLanguageLogic {
   }
 
   /** The 14 row titles: "Following System" in the language of the moment, then the fixed names. */
-  setListTitle(): string[] {
-    this.state.titles = [S.current.morv_languages_auto, ...LANGUAGE_NAMES]
-    return this.state.titles
+  get listTitles(): string[] {
+    return [S.current.morv_languages_auto, ...LANGUAGE_NAMES]
   }
 
   select(index: number): void {

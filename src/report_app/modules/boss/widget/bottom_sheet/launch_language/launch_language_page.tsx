@@ -20,7 +20,7 @@ export const LaunchLanguagePage = observer(function LaunchLanguagePage({
   verticalHeight = 0,
 }: LaunchLanguagePageProps) {
   const logic = useViewController(() => new LaunchLanguageLogic())
-  const titles = logic.setListTitle()
+  const titles = logic.listTitles
   return (
     <div className={styles.list} style={{ padding: `${dp(verticalHeight)} 0` }}>
       {titles.map((title, index) => (
