@@ -24,6 +24,8 @@ export const AppRouteNames = {
   orgManagement: '/org_management_page',
   /** The in-app web page of the web view package. */
   webView: '/morv_base_web_view_page',
+  /** The scale service's console, for trying its channels. */
+  scaleService: '/morv_scale_service_page',
   /** The QR scanner, which its package opens itself. */
   qrScanner: QR_SCANNER_ROUTE,
 } as const

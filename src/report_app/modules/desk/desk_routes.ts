@@ -25,5 +25,14 @@ export const DeskRoutes = {
       ),
       keepArgsOutOfUrl: true,
     },
+    {
+      name: AppRouteNames.scaleService,
+      page: boundPage(
+        () => import('@/packages/morv_scale_service/morv_scale_service_page'),
+        async () =>
+          (await import('@/packages/morv_scale_service/morv_scale_service_binding')).MorvScaleServiceBinding
+            .dependencies,
+      ),
+    },
   ] as RouteDef[],
 }

@@ -1,0 +1,209 @@
+import { WebChannelMessenger } from '@/platform/channel_messenger_web'
+import { channelMessenger, type EventSink, PlatformException } from '@/platform/channels'
+import {
+  SCALE_DATA_CHANNEL,
+  SCALE_METHOD_CHANNEL,
+  SCALE_SCAN_CHANNEL,
+  SCALE_STATUS_CHANNEL,
+} from './method_channel_morv_scale_service'
+
+/** A scale the simulation offers. */
+export interface SimulatedDevice {
+  name: string
+  address: string
+  rssi: number
+}
+
+export const SIMULATED_DEVICES: readonly SimulatedDevice[] = [
+  { name: 'Morv Scale S1', address: 'AA:BB:CC:00:00:01', rssi: -48 },
+  { name: 'Morv Scale S2', address: 'AA:BB:CC:00:00:02', rssi: -71 },
+]
+
+export interface SimulatedScaleOptions {
+  /** Between two readings while connected. */
+  readingEveryMs?: number
+  /** Between two sightings while scanning. */
+  sightingEveryMs?: number
+  /** Addresses that refuse every connection. */
+  refusing?: readonly string[]
+}
+
+/**
+ * The native scale service as a browser has none: it speaks the same channels, methods and maps. A load
+ * of 1.25 kg lies on the scale and settles after a few readings; zeroing takes it off the display.
+ */
+export class SimulatedScale {
+  private readonly sinks = {
+    data: new Set<EventSink>(),
+    status: new Set<EventSink>(),
+    scan: new Set<EventSink>(),
+  }
+  private scanTimer: ReturnType<typeof setInterval> | undefined
+  private readingTimer: ReturnType<typeof setInterval> | undefined
+  private connected: SimulatedDevice | undefined
+  private connectionId = 0
+  private remembered: Record<string, unknown> | null = null
+  private readings = 0
+  private tare = 0
+  private readonly load = 1.25
+
+  constructor(private readonly options: SimulatedScaleOptions = {}) {}
+
+  /** Serves the scale's channels on `messenger`; the returned function withdraws it. */
+  install(messenger: WebChannelMessenger): () => void {
+    const removers = [
+      messenger.registerMethodHandler(SCALE_METHOD_CHANNEL, (call) =>
+        this.answer(call.method, call.arguments),
+      ),
+      messenger.registerStreamHandler(SCALE_DATA_CHANNEL, (_args, sink) => this.hold(this.sinks.data, sink)),
+      messenger.registerStreamHandler(SCALE_STATUS_CHANNEL, (_args, sink) =>
+        this.hold(this.sinks.status, sink),
+      ),
+      messenger.registerStreamHandler(SCALE_SCAN_CHANNEL, (_args, sink) => this.hold(this.sinks.scan, sink)),
+    ]
+    return () => {
+      this.stopAll()
+      for (const remove of removers) remove()
+    }
+  }
+
+  private hold(sinks: Set<EventSink>, sink: EventSink): () => void {
+    sinks.add(sink)
+    return () => sinks.delete(sink)
+  }
+
+  private emit(sinks: Set<EventSink>, event: Record<string, unknown>): void {
+    for (const sink of [...sinks]) sink.success(event)
+  }
+
+  private status(extra: Record<string, unknown>): void {
+    this.emit(this.sinks.status, {
+      isConnected: this.connected !== undefined,
+      isConnecting: false,
+      deviceAddress: this.connected?.address ?? '',
+      connectionId: this.connectionId,
+      dataStreamValid: this.connected !== undefined,
+      ...extra,
+    })
+  }
+
+  private answer(method: string, args: unknown): unknown {
+    switch (method) {
+      case 'initialize':
+        return null
+      case 'forceCleanupAllConnections':
+        this.drop()
+        this.connectionId = 0
+        return null
+      case 'scanBluetoothDevices':
+        this.startScan()
+        return null
+      case 'stopScan':
+        clearInterval(this.scanTimer)
+        this.scanTimer = undefined
+        return null
+      case 'connectWithRetry':
+        return this.connect(args)
+      case 'disconnect':
+        if (this.connected) {
+          this.drop()
+          this.status({ statusCode: -2, message: 'disconnected by the user' })
+        }
+        return null
+      case 'saveLastConnectedDevice':
+        this.remembered = typeof args === 'object' && args !== null ? { ...(args as object) } : null
+        return null
+      case 'getLastConnectedDevice':
+        return this.remembered
+      case 'clearLastConnectedDevice':
+        this.remembered = null
+        return null
+      case 'getConnectionStatus':
+        return {
+          isConnected: this.connected !== undefined,
+          isConnecting: false,
+          deviceAddress: this.connected?.address ?? '',
+          connectionId: this.connectionId,
+          dataStreamValid: this.connected !== undefined,
+          listenerValid: true,
+        }
+      case 'setZero':
+        if (!this.connected) throw new PlatformException('NOT_CONNECTED', 'no scale is connected')
+        this.tare = this.load
+        return null
+      default:
+        throw new PlatformException('UNKNOWN_METHOD', `the scale service has no method ${method}`)
+    }
+  }
+
+  private startScan(): void {
+    clearInterval(this.scanTimer)
+    let next = 0
+    const sight = () => {
+      const device = SIMULATED_DEVICES[next % SIMULATED_DEVICES.length]
+      next += 1
+      this.emit(this.sinks.scan, { ...device, originalName: device.name })
+    }
+    // the first sighting comes after the scan's listeners are in place, as a radio's would
+    this.scanTimer = setInterval(sight, this.options.sightingEveryMs ?? 400)
+  }
+
+  private async connect(args: unknown): Promise<boolean> {
+    const address =
+      typeof args === 'object' && args !== null ? (args as { address?: unknown }).address : undefined
+    const device = SIMULATED_DEVICES.find((candidate) => candidate.address === address)
+    if (!device || this.options.refusing?.includes(device.address)) {
+      this.status({
+        isConnected: false,
+        statusCode: -1,
+        errorMessage: '连接失败',
+        deviceAddress: String(address ?? ''),
+      })
+      return false
+    }
+    this.drop()
+    this.connected = device
+    this.readings = 0
+    this.tare = 0
+    this.status({ statusCode: 1, message: 'connected' })
+    this.readingTimer = setInterval(() => this.reading(), this.options.readingEveryMs ?? 300)
+    return true
+  }
+
+  private reading(): void {
+    this.readings += 1
+    const settling = this.readings < 4
+    // a few moving readings, then the load at rest
+    const weight = Number((this.load - this.tare + (settling ? 0.05 / this.readings : 0)).toFixed(3))
+    this.emit(this.sinks.data, {
+      weight,
+      steady: settling ? 0 : 1,
+      connected: 1,
+      value: `${weight.toFixed(3)}kg`,
+    })
+  }
+
+  private drop(): void {
+    clearInterval(this.readingTimer)
+    this.readingTimer = undefined
+    this.connected = undefined
+  }
+
+  private stopAll(): void {
+    clearInterval(this.scanTimer)
+    this.drop()
+  }
+}
+
+let installed = false
+
+/**
+ * In a browser (no native side) the simulated scale serves the scale's channels; a device build
+ * brings its own messenger and keeps its service.
+ */
+export function simulateScaleWhereNoDevice(): void {
+  const messenger = channelMessenger()
+  if (installed || !(messenger instanceof WebChannelMessenger)) return
+  installed = true
+  new SimulatedScale().install(messenger)
+}
