@@ -73,6 +73,7 @@ export class FileCache {
   }
 
   private async load(url: string): Promise<string> {
+    if (url.trim() === '') throw new TypeError('no address')
     const parsed = new URL(url, globalThis.location?.href)
     if (parsed.protocol !== 'http:' && parsed.protocol !== 'https:') {
       throw new TypeError(`not a network address: ${url}`)

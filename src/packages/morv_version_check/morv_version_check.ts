@@ -4,6 +4,7 @@ import { decodeReplyBody } from '@/platform/json_reply_body'
 import { isJsonMap } from '@/platform/json_scalars'
 import { MorvApiException, NO_STATUS_CODE, UNKNOWN_MESSAGE } from '../morv_network_package/morv_exception'
 import { AppUpdateInfo, type VersionInfo } from './models/app_update_info'
+import { pickNextVersion } from './version_pick'
 
 export const UPGRADE_PATH = '/packages/client/upgrade'
 const TIMEOUT_MS = 30_000
@@ -52,11 +53,7 @@ export const MorvVersionCheck = {
       handler(new MorvApiException(UNKNOWN_MESSAGE, NO_STATUS_CODE), null)
       return
     }
-    const info = AppUpdateInfo.fromJson(reply)
-    const next = info.next_version
-    // A named next version that the list does not hold offers nothing.
-    const version = next && info.versions ? info.versions.find((v) => v.version === next) : undefined
-    handler(null, version ?? null)
+    handler(null, pickNextVersion(AppUpdateInfo.fromJson(reply)))
   },
 }
 
