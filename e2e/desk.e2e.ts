@@ -1,10 +1,10 @@
 import type { Request } from 'playwright-core'
 import { afterAll, beforeAll, describe, expect, it } from 'vitest'
 import { expectAccessible } from './axe'
-import { type AppSession, expectNoPageErrors, startApp } from './harness'
+import { type AppSession, expectNoPageErrors } from './harness'
 import { DeskScreen, OrgPicker } from './pages/desk_pages'
-import { LaunchScreen, LoginScreen, MainScreen } from './pages/shell_pages'
-import { agreedStorage, storedEntry } from './shell_test_kit'
+import { MainScreen } from './pages/shell_pages'
+import { startSignedIn, storedEntry } from './shell_test_kit'
 
 const BASE = 9_007_199_254_740_993n
 const CENTRAL_SHOP = String(BASE + 5100n)
@@ -34,7 +34,7 @@ describe('the Workspace tab and the organisation switch', () => {
   }
 
   beforeAll(async () => {
-    app = await startApp({ storage: agreedStorage })
+    app = await startSignedIn()
     app.page.on('response', (response) => {
       const path = new URL(response.url()).pathname
       const desk = ['/kestrine/', '/boShopApi/', '/h5/', '/resource/desk_icons/'].some((p) =>
@@ -45,10 +45,6 @@ describe('the Workspace tab and the organisation switch', () => {
     app.page.on('request', (request) => {
       if (request.url().endsWith('/kestrine/resource/queryMenuResourceListV3')) menuRequests.push(request)
     })
-    await app.open('/')
-    await new LaunchScreen(app.page).chooseRegion('CN')
-    await new LoginScreen(app.page).signInWithPhone('13800000001', 'demo1234')
-    await new MainScreen(app.page).root.waitFor({ state: 'visible' })
     desk = new DeskScreen(app.page)
     picker = new OrgPicker(app.page)
   })

@@ -1,10 +1,10 @@
 import QRCode from 'qrcode'
 import { afterAll, beforeAll, describe, expect, it } from 'vitest'
 import { expectAccessible } from './axe'
-import { type AppSession, startApp } from './harness'
+import type { AppSession } from './harness'
 import { DeskScreen, OrgPicker, WebViewScreen } from './pages/desk_pages'
-import { LaunchScreen, LoginScreen, MainScreen } from './pages/shell_pages'
-import { agreedStorage } from './shell_test_kit'
+import { LaunchScreen, MainScreen } from './pages/shell_pages'
+import { startSignedIn } from './shell_test_kit'
 
 const SHOP_ORG = String(9_007_199_254_740_993n + 5100n)
 const QR_TEXT = 'MORV-DELIVERY-0042'
@@ -26,10 +26,7 @@ describe('the in-app web page and its bridge', () => {
   let web: WebViewScreen
 
   beforeAll(async () => {
-    app = await startApp({ storage: agreedStorage })
-    await app.open('/')
-    await new LaunchScreen(app.page).chooseRegion('CN')
-    await new LoginScreen(app.page).signInWithPhone('13800000001', 'demo1234')
+    app = await startSignedIn()
     await new MainScreen(app.page).tab('Workspace').click()
     await new OrgPicker(app.page).org('Harbor Noodles Central').waitFor({ state: 'visible', timeout: 15_000 })
     await new OrgPicker(app.page).choose('Store', 'Harbor Noodles Central')

@@ -2,6 +2,7 @@ import { BrowserCodeReader, BrowserQRCodeReader } from '@zxing/browser'
 import { observer } from 'mobx-react-lite'
 import { useEffect, useRef, useState } from 'react'
 import { Nav, useRouteArgs } from '@/platform/navigator'
+import { PageBackBar } from '@/platform/navigator/page_back_bar'
 import { MorvPluginLocalizations } from './morv_plugin_localizations'
 import { PermissionUIManager } from './permission_ui_manager'
 import { QrScannerOverlay, SCAN_WINDOW_SIDE, SCAN_WINDOW_TOP } from './qr_scanner_overlay'
@@ -161,20 +162,7 @@ const QRScannerPage = observer(function QRScannerPage() {
 
   return (
     <div className={styles.page} data-testid="qr-scanner-page">
-      <header className={styles.bar}>
-        <button type="button" className={styles.back} aria-label="Back" onClick={() => Nav.pop()}>
-          <svg viewBox="0 0 24 24" width="24" height="24" aria-hidden="true">
-            <path
-              d="M15 5l-7 7 7 7"
-              fill="none"
-              stroke="currentColor"
-              strokeWidth="2"
-              strokeLinecap="round"
-            />
-          </svg>
-        </button>
-        <h1 className={styles.title}>{title}</h1>
-      </header>
+      <PageBackBar title={title} tone="dark" />
       <div className={styles.body} ref={scanner.body}>
         <video
           ref={scanner.video}

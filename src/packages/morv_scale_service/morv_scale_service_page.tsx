@@ -1,6 +1,6 @@
 import { observer } from 'mobx-react-lite'
 import { Get } from '@/platform/controller_container'
-import { Nav } from '@/platform/navigator'
+import { PageBackBar } from '@/platform/navigator/page_back_bar'
 import styles from './morv_scale_service_page.module.css'
 import { ScaleConsoleLogic } from './scale_console_logic'
 
@@ -10,20 +10,7 @@ const MorvScaleServicePage = observer(function MorvScaleServicePage() {
   const { status, weight } = logic
   return (
     <div className={styles.page} data-testid="scale-service-page">
-      <header className={styles.bar}>
-        <button type="button" className={styles.back} aria-label="Back" onClick={() => Nav.pop()}>
-          <svg viewBox="0 0 24 24" width="24" height="24" aria-hidden="true">
-            <path
-              d="M15 5l-7 7 7 7"
-              fill="none"
-              stroke="currentColor"
-              strokeWidth="2"
-              strokeLinecap="round"
-            />
-          </svg>
-        </button>
-        <h1 className={styles.title}>Scale service</h1>
-      </header>
+      <PageBackBar title="Scale service" />
       <main className={styles.body}>
         <section className={styles.card} aria-label="Reading">
           <p className={styles.weight} data-testid="scale-weight">

@@ -2,6 +2,7 @@ import { observer } from 'mobx-react-lite'
 import { useCallback, useEffect } from 'react'
 import { Get } from '@/platform/controller_container'
 import { Nav, usePopGuard, useRouteArgs } from '@/platform/navigator'
+import { PageBackBar } from '@/platform/navigator/page_back_bar'
 import { MorvBaseWebViewLogic } from './morv_base_web_view_logic'
 import styles from './morv_base_web_view_page.module.css'
 import { type MorvBaseWebViewPageArgs, WEB_VIEW_CONTROLLER_TAG } from './morv_webview_routes'
@@ -31,27 +32,12 @@ const MorvBaseWebViewPage = observer(function MorvBaseWebViewPage() {
       data-status-bar={state.isDarkMode ? 'dark' : 'light'}
     >
       {args.showAppBar ? (
-        <header className={styles.bar}>
-          <button
-            type="button"
-            className={styles.back}
-            aria-label="Back"
-            onClick={() => {
-              if (state.canPop) Nav.pop()
-            }}
-          >
-            <svg viewBox="0 0 24 24" width="24" height="24" aria-hidden="true">
-              <path
-                d="M15 5l-7 7 7 7"
-                fill="none"
-                stroke="currentColor"
-                strokeWidth="2"
-                strokeLinecap="round"
-              />
-            </svg>
-          </button>
-          <h1 className={styles.title}>{state.title}</h1>
-        </header>
+        <PageBackBar
+          title={state.title}
+          onBack={() => {
+            if (state.canPop) Nav.pop()
+          }}
+        />
       ) : null}
       <div className={styles.body}>
         {logic.url ? (
