@@ -1,11 +1,11 @@
 import type { Locator } from 'playwright-core'
 import { afterAll, beforeAll, describe, expect, it } from 'vitest'
 import { expectAccessible } from './axe'
-import { type AppSession, expectNoPageErrors, startApp } from './harness'
+import { type AppSession, expectNoPageErrors } from './harness'
 import { DeskScreen, OrgPicker } from './pages/desk_pages'
 import { ScmCommonFuncSettingScreen, ScmDebugLoggerScreen, ScmWorkbenchScreen } from './pages/scm_pages'
-import { LaunchScreen, LoginScreen, MainScreen, toast } from './pages/shell_pages'
-import { agreedStorage, currentPath, storedEntry } from './shell_test_kit'
+import { MainScreen, toast } from './pages/shell_pages'
+import { currentPath, startSignedIn, storedEntry } from './shell_test_kit'
 
 const MODULE_MENUS = '/kestrine/resource/queryMenuResourceListV3'
 const SHOP_DEFAULTS = [
@@ -30,12 +30,8 @@ describe('the supply-chain module', () => {
   const storedModuleOrg = async () => JSON.parse(String(await storedEntry(app, 'cn_scm_current_org')))
 
   beforeAll(async () => {
-    app = await startApp({ storage: agreedStorage })
+    app = await startSignedIn()
     await app.context.grantPermissions(['clipboard-read', 'clipboard-write'], { origin: app.baseUrl })
-    await app.open('/')
-    await new LaunchScreen(app.page).chooseRegion('CN')
-    await new LoginScreen(app.page).signInWithPhone('13800000001', 'demo1234')
-    await new MainScreen(app.page).root.waitFor({ state: 'visible' })
     desk = new DeskScreen(app.page)
     workbench = new ScmWorkbenchScreen(app.page)
   })
@@ -59,6 +55,19 @@ describe('the supply-chain module', () => {
     await app.screenshot('scm-workbench')
     await expectAccessible(app, 'supply-chain workbench')
     expectNoPageErrors(app)
+  })
+
+  it('opens a function whose screen comes later as its named page, and back', async () => {
+    await workbench.tile('Purchase orders').click()
+    const placeholder = app.page.getByTestId('scm-placeholder-page')
+    await placeholder.getByRole('heading', { name: 'ScmPurchaseDocListPage' }).waitFor({ state: 'visible' })
+    expect(currentPath(app)).toBe('/scm/purchase_doc_list_page')
+    await settled(placeholder)
+    await app.screenshot('scm-placeholder-page')
+    await expectAccessible(app, 'placeholder page')
+    await placeholder.getByRole('button', { name: 'Back' }).click()
+    await workbench.root.waitFor({ state: 'visible' })
+    expect(currentPath(app)).toBe('/scm/workbench')
   })
 
   it('chooses, orders and saves the common functions, refusing a ninth', async () => {
@@ -137,6 +146,17 @@ describe('the supply-chain module', () => {
     await logger.tab('环境信息').click()
     await logger.root.getByText('当前环境').waitFor()
     expectNoPageErrors(app)
+  })
+
+  it('shows its version page', async () => {
+    await app.open('/scm/version_page')
+    const version = app.page.getByTestId('scm-version-page')
+    await version
+      .getByRole('heading', { name: 'Morvane Larder' })
+      .waitFor({ state: 'visible', timeout: 20_000 })
+    expect(await version.getByText('()', { exact: true }).count()).toBe(1)
+    await app.screenshot('scm-version-page')
+    await expectAccessible(app, 'version page')
   })
 
   it("keeps its organisation whole when the new organisation's menus fail", async () => {

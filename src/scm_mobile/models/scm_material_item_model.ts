@@ -1,0 +1,21 @@
+import { textForm } from '@/platform/json_scalars'
+import { ScmBaseModel } from './scm_base_model'
+
+/** A material reference; the delivery screens use it to tell which materials a document holds. */
+export class ScmMaterialItemModel extends ScmBaseModel {
+  constructor(
+    readonly materialId?: string,
+    readonly materialName?: string,
+  ) {
+    super()
+  }
+
+  static fromJson(json: Record<string, unknown>): ScmMaterialItemModel {
+    const text = (value: unknown) => (value === undefined || value === null ? undefined : textForm(value))
+    return new ScmMaterialItemModel(text(json.materialId), text(json.materialName))
+  }
+
+  toJson(): Record<string, unknown> {
+    return { materialId: this.materialId ?? null, materialName: this.materialName ?? null }
+  }
+}
