@@ -1,4 +1,4 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest'
+import { beforeEach, describe, expect, it } from 'vitest'
 import {
   ScmListExampleSearchType,
   ScmListExampleTab,
@@ -9,11 +9,10 @@ import { ScmContextController } from '@/scm_mobile/controllers/scm_context_contr
 import { ScmLocale } from '@/scm_mobile/locales/scm_locale'
 import { scmTranslations } from '@/scm_mobile/locales/scm_translations'
 import {
+  planFault,
   resetScmModule,
-  type ScmTestWorld,
+  scmWorldPerTest,
   signInOwner,
-  startScmWorld,
-  stopScmWorld,
 } from '@/scm_mobile/test_support/scm_test_kit'
 import { ScmStorageUtil } from '@/scm_mobile/utils/scm_storage_util'
 import { ScmBizObject, ScmPurchaseOrderBO } from './scm_biz_object'
@@ -126,24 +125,14 @@ describe('business-object labels', () => {
 })
 
 describe('fetching business objects', () => {
-  let world: ScmTestWorld
-  beforeAll(async () => {
-    world = await startScmWorld()
-  })
-  afterAll(() => stopScmWorld(world))
+  const current = scmWorldPerTest()
   beforeEach(async () => {
-    const fresh = resetScmModule()
-    world.store = fresh.store
-    await signInOwner(world)
+    await signInOwner(current())
     ScmContextController.findOrCreate().loadUserInfo()
   })
 
   const fault = (planned: Record<string, unknown>) =>
-    world.server.inject({
-      method: 'POST',
-      url: '/__stub/fault',
-      payload: { path: '/operation-manager/object/metadata/getObjectMetadata', ...planned },
-    })
+    planFault(current(), '/operation-manager/object/metadata/getObjectMetadata', planned)
 
   it('fetches once, caches the reply and serves the cache when the server fails', async () => {
     const order = await ScmBizObjectUtil.findBizObject('BizPurchaseOrder')

@@ -1,14 +1,13 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest'
+import { beforeEach, describe, expect, it } from 'vitest'
 import { ScmLocale } from '@/scm_mobile/locales/scm_locale'
 import { scmTr, scmTranslations } from '@/scm_mobile/locales/scm_translations'
 import {
   demoCentreOrg,
   demoShopOrg,
+  planFault,
   resetScmModule,
-  type ScmTestWorld,
+  scmWorldPerTest,
   signInOwner,
-  startScmWorld,
-  stopScmWorld,
 } from '@/scm_mobile/test_support/scm_test_kit'
 import { ScmStorageUtil } from '@/scm_mobile/utils/scm_storage_util'
 import { ScmUserData } from '@/scm_mobile/utils/scm_user_data'
@@ -18,12 +17,6 @@ const MENUS = '/kestrine/resource/queryMenuResourceListV3'
 const PARAMS = '/bo-archives/api/systemparam/multiply/querySystemParam'
 const SETTINGS = '/sc/masterData/desensitization/findSensitiveKey'
 const TEXTS = '/operation-manager/international/language/v2/listCommonMoreLanguage'
-
-let world: ScmTestWorld
-
-async function fault(path: string, planned: Record<string, unknown>) {
-  await world.server.inject({ method: 'POST', url: '/__stub/fault', payload: { path, ...planned } })
-}
 
 describe('access rules', () => {
   beforeEach(() => {
@@ -106,20 +99,11 @@ describe('access rules', () => {
 })
 
 describe('initialisation and organisation switch', () => {
-  beforeAll(async () => {
-    world = await startScmWorld()
-  })
-  afterAll(() => stopScmWorld(world))
-  beforeEach(async () => {
-    await world.server.inject({ method: 'POST', url: '/__stub/reset', payload: {} })
-    const fresh = resetScmModule()
-    world.store = fresh.store
-    world.files = fresh.files
-    world.toasts.length = 0
-  })
+  const current = scmWorldPerTest()
+  const fault = (path: string, planned: Record<string, unknown>) => planFault(current(), path, planned)
 
   async function started(org?: Record<string, unknown>) {
-    await signInOwner(world)
+    await signInOwner(current())
     const context = ScmContextController.findOrCreate()
     await context.init()
     if (org) await context.setCurrentOrg(org)
@@ -132,7 +116,7 @@ describe('initialisation and organisation switch', () => {
     expect(context.isInitialized).toBe(true)
     expect(context.accessToken).toBe('')
     expect(context.scmParams.params).toBeUndefined()
-    expect(world.toasts).toEqual([])
+    expect(current().toasts).toEqual([])
   })
 
   it('loads the user, the texts, the stored organisation, its parameters and settings', async () => {
@@ -158,7 +142,7 @@ describe('initialisation and organisation switch', () => {
     await fault(TEXTS, { status: 500, times: 1 })
     await context.init()
     expect(scmTr('SupplyChain.common.edit')).toBe('Edit')
-    expect(world.toasts).toEqual([])
+    expect(current().toasts).toEqual([])
   })
 
   it('ends the start initialised, with its error overlay, when neither server nor store has the texts', async () => {
@@ -256,7 +240,7 @@ describe('initialisation and organisation switch', () => {
   })
 
   it('returns at once from a second init while the first runs; the first still finishes', async () => {
-    await signInOwner(world)
+    await signInOwner(current())
     const context = ScmContextController.findOrCreate()
     const first = context.init()
     await context.init()

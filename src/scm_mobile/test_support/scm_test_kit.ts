@@ -1,5 +1,6 @@
 import type { AddressInfo } from 'node:net'
 import type { FastifyInstance } from 'fastify'
+import { afterAll, beforeAll, beforeEach } from 'vitest'
 import { Get } from '@/platform/controller_container'
 import { setFileStoreForTest } from '@/platform/file_store'
 import { MemoryFileStore } from '@/platform/file_store_memory'
@@ -109,4 +110,32 @@ export function demoCentreOrg(n = 1): Record<string, unknown> {
     orgType: 5,
     brandId: '9007199254741003',
   }
+}
+
+/**
+ * A stand-in for the test file and fresh module state (stores, context, seeded data) for every test;
+ * gives a reader of the world.
+ */
+export function scmWorldPerTest(routes: RouteModule[] = allRoutes): () => ScmTestWorld {
+  let world: ScmTestWorld | undefined
+  beforeAll(async () => {
+    world = await startScmWorld(routes)
+  })
+  afterAll(() => stopScmWorld(world))
+  beforeEach(async () => {
+    const current = world!
+    await current.server.inject({ method: 'POST', url: '/__stub/reset', payload: {} })
+    Object.assign(current, resetScmModule())
+    current.toasts.length = 0
+  })
+  return () => world!
+}
+
+/** Plans a fault on the stand-in (see `Fault`). */
+export async function planFault(
+  world: ScmTestWorld,
+  path: string,
+  fault: Record<string, unknown>,
+): Promise<void> {
+  await world.server.inject({ method: 'POST', url: '/__stub/fault', payload: { path, ...fault } })
 }

@@ -1,6 +1,7 @@
 import { keyValueStore } from '@/platform/key_value_store'
 import { deviceLocale } from '@/report_app/config/morv_locale'
 import { baseUrlsFor } from '@/report_app/config/server_hosts'
+import { normalizedRegionCode } from '@/report_app/generated/intl/locale_codes'
 
 /** The host app's keys: the chosen environment, and whether the debug list of environments is on. */
 export const ENV_KEY = 'MorvAppCompileEnvKeyString'
@@ -33,16 +34,6 @@ const REGION_COUNTRIES: ReadonlyArray<readonly [ScmEnvName, readonly string[]]> 
   ],
 ]
 
-/** Retired country codes and the codes that replaced them. */
-export const RETIRED_COUNTRY_CODES: Readonly<Record<string, string>> = {
-  BU: 'MM',
-  DD: 'DE',
-  FX: 'FR',
-  TP: 'TL',
-  YD: 'YE',
-  ZR: 'CD',
-}
-
 /** Where the device's country comes from; tests put their own. */
 let deviceCountry = (): string | undefined => deviceLocale().countryCode ?? undefined
 
@@ -53,9 +44,10 @@ export function setDeviceCountryForTest(source: (() => string | undefined) | und
 /** The region of a country code: "sea" when the code is absent or no region lists it. */
 export function regionOfCountry(country: string | undefined): ScmEnvName {
   if (!country) return 'sea'
-  const upper = country.toUpperCase()
-  const code = RETIRED_COUNTRY_CODES[upper] ?? upper
-  return REGION_COUNTRIES.find(([, countries]) => countries.includes(code))?.[0] ?? 'sea'
+  const code = normalizedRegionCode(country.toUpperCase())
+  return (
+    REGION_COUNTRIES.find(([, countries]) => code !== undefined && countries.includes(code))?.[0] ?? 'sea'
+  )
 }
 
 /** The region of the device's country. */

@@ -1,13 +1,7 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest'
+import { describe, expect, it, vi } from 'vitest'
 import { ScmContextController } from '@/scm_mobile/controllers/scm_context_controller'
 import { ScmAuthenticationException } from '@/scm_mobile/exceptions/scm_api_exception'
-import {
-  resetScmModule,
-  type ScmTestWorld,
-  signInOwner,
-  startScmWorld,
-  stopScmWorld,
-} from '@/scm_mobile/test_support/scm_test_kit'
+import { scmWorldPerTest, signInOwner } from '@/scm_mobile/test_support/scm_test_kit'
 import type { ScmCancelToken } from '@/scm_mobile/utils/request/scm_cancel_token'
 import { ScmFileUploadManager, ScmFileUploadTaskStatus } from './scm_file_upload_manager'
 import type { ScmFileUploadService, ScmUploadSource } from './scm_file_upload_service'
@@ -109,16 +103,7 @@ describe('the upload queue', () => {
 })
 
 describe('uploads through the stand-in', () => {
-  let world: ScmTestWorld
-  beforeAll(async () => {
-    world = await startScmWorld()
-  })
-  afterAll(() => stopScmWorld(world))
-  beforeEach(async () => {
-    const fresh = resetScmModule()
-    world.store = fresh.store
-    world.files = fresh.files
-  })
+  const current = scmWorldPerTest()
 
   const upload = (manager: ScmFileUploadManager, source: ScmUploadSource) =>
     new Promise<{ ok?: unknown; failed?: unknown }>((resolve) => {
@@ -130,7 +115,7 @@ describe('uploads through the stand-in', () => {
     })
 
   it("returns the stored file's link, from a picked file or a file of the store", async () => {
-    await signInOwner(world)
+    await signInOwner(current())
     ScmContextController.findOrCreate().loadUserInfo()
     const manager = new ScmFileUploadManager()
     const picked = await upload(manager, { path: 'picked/receipt.jpg', blob: new Blob(['jpeg']) })
@@ -139,13 +124,13 @@ describe('uploads through the stand-in', () => {
       fileSize: 4,
       fileLink: expect.stringContaining('/resource/files/'),
     })
-    await world.files.writeBytes('temporary', 'photos/shelf.png', new Uint8Array([1, 2, 3]))
+    await current().files.writeBytes('temporary', 'photos/shelf.png', new Uint8Array([1, 2, 3]))
     const stored = await upload(manager, 'temporary/photos/shelf.png')
     expect(stored.ok).toMatchObject({ fileName: 'shelf.png', fileSize: 3 })
   })
 
   it('reports a refused file, and an expired session, as failures', async () => {
-    await signInOwner(world)
+    await signInOwner(current())
     const context = ScmContextController.findOrCreate()
     context.loadUserInfo()
     const manager = new ScmFileUploadManager()
