@@ -2,6 +2,7 @@ import { action, makeObservable, observable } from 'mobx'
 import { debugPrint } from '@/platform/debug_print'
 import { FeatureToggle } from '@/report_app/config/feature_toggle'
 import { AppRouteNames } from '@/report_app/router/app_route_names'
+import { defaultFileCache } from '../../platform/file_cache'
 import { decodeJson, encodeJson } from '../../platform/json_codec'
 import { keyValueStore } from '../../platform/key_value_store'
 import { Nav } from '../../platform/navigator/navigator'
@@ -300,6 +301,10 @@ export class MorvAccountManager {
     const scmKey = `${readCurrentEnvType()}_${SCM_CURRENT_ORG}`
     if (keyValueStore().containsKey(scmKey)) unawaited(keyValueStore().remove(scmKey))
     OrgInstance.shared.clean()
+    // the next user's workbench fetches its icons afresh; the tiles' own icon cache stays
+    defaultFileCache()
+      .emptyCache()
+      .catch((error) => debugPrint(`file cache not emptied: ${error}`))
   }
 
   /** Signs out locally and returns to the launch page; does nothing on the launch page itself. */
