@@ -168,6 +168,28 @@ describe('MorvRequestClient failures', () => {
   })
 
   it.each([
+    ['its own signal', false],
+    ['its own signal beside an interceptor’s', true],
+  ])('cancels a request through %s', async (_case, withInterceptorSignal) => {
+    await fault('/api/boss/test/inspect', { delayMs: 2_000 })
+    const client = new MorvRequestClient()
+    if (withInterceptorSignal) {
+      client.interceptors.push({
+        onRequest: (request) => {
+          request.signal = new AbortController().signal
+        },
+      })
+    }
+    const abort = new AbortController()
+    const pending = call(client, '/api/boss/test/inspect', { signal: abort.signal })
+    setTimeout(() => abort.abort(), 50)
+    const { result, error } = await pending
+    expect(result).toBeNull()
+    expect(error?.code).toBe('-1')
+    expect(error?.message).not.toMatch(/timeout/)
+  })
+
+  it.each([
     ['a time-out', AxiosError.ETIMEDOUT, BadRequestException, 'receive timeout'],
     ['an aborted request', AxiosError.ECONNABORTED, MorvApiExceptionClass, 'Request aborted'],
     ['a cancelled request', AxiosError.ERR_CANCELED, MorvApiExceptionClass, 'Request aborted'],

@@ -3,6 +3,7 @@ import type { RouteDef } from '../../platform/navigator/route_types'
 import { ScmRoutes } from '../../scm_mobile/routes/scm_routes'
 import { LaunchBinding } from '../binding/launch_binding'
 import { BuildSettings } from '../config/build_settings'
+import { AnalyticsEntityRoutes } from '../modules/boss/function/analytics/analytics_entity_list_page/analytics_entity_routes'
 import { AnalyticsRoutes } from '../modules/boss/function/analytics/analytics_routes'
 import LaunchPage from '../modules/boss/function/launch/launch_page'
 import { MorvStoreRoutes } from '../modules/boss/widget/custom_app_bar/morv_store/morv_store_routes'
@@ -84,6 +85,7 @@ export const AppRoutes = {
       ...DeskRoutes.routes,
       ...MorvHardwareRoutes.routes,
       ...AnalyticsRoutes.routes,
+      ...AnalyticsEntityRoutes.routes,
       ...(BuildSettings.isDebugBuild ? debugRoutes : []),
       ...AIRoutes.routes,
       ...RestaurantRoutes.routes,

@@ -6,7 +6,7 @@ import { MemoryHistory } from '../../platform/navigator/memory_history'
 import { Navigator } from '../../platform/navigator/navigator'
 import { NavigatorView } from '../../platform/navigator/navigator_view'
 import { useRouteArgs } from '../../platform/navigator/route_context'
-import { boundPage } from './bound_page'
+import { boundPage, usePageTag } from './bound_page'
 
 class DetailLogic {
   static made = 0
@@ -39,6 +39,21 @@ const detailRoute = {
   ),
 }
 
+const stacked: DetailLogic[] = []
+
+function StackedPage() {
+  const logic = Get.find(DetailLogic, usePageTag())
+  return <p data-testid="stacked">{logic.id}</p>
+}
+
+const stackedRoute = {
+  name: '/stacked',
+  page: boundPage(
+    async () => ({ default: StackedPage }),
+    async () => (args, tag) => void stacked.push(Get.put(new DetailLogic(String(args.id)), { tag })),
+  ),
+}
+
 afterEach(() => {
   cleanup()
   Get.delete(DetailLogic, { force: true })
@@ -65,5 +80,24 @@ describe('boundPage', () => {
 
     act(() => nav.pop())
     expect([logic.closed, cleanups, Get.isRegistered(DetailLogic)]).toEqual([true, 1, false])
+  })
+
+  it('gives a page that lies on the stack twice a controller of its own under its tag', async () => {
+    const nav = new Navigator()
+    nav.start({
+      history: new MemoryHistory('/'),
+      routes: [{ name: '/', page: async () => ({ default: () => null }) }, stackedRoute],
+    })
+    render(<NavigatorView nav={nav} />)
+    act(() => void nav.push('/stacked', { id: 'a' }))
+    await screen.findByText('a')
+    act(() => void nav.push('/stacked', { id: 'b' }))
+    await screen.findByText('b')
+    expect(screen.getAllByTestId('stacked').map((p) => p.textContent)).toEqual(['a', 'b'])
+    act(() => nav.pop())
+    expect(screen.getAllByTestId('stacked').map((p) => p.textContent)).toEqual(['a'])
+    expect(stacked.map((logic) => logic.closed)).toEqual([false, true])
+    act(() => nav.pop())
+    expect(stacked.map((logic) => logic.closed)).toEqual([true, true])
   })
 })

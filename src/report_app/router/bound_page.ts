@@ -3,19 +3,24 @@ import { Get } from '../../platform/controller_container'
 import { RouteContext } from '../../platform/navigator/route_context'
 import type { RouteArgs, RouteDef } from '../../platform/navigator/route_types'
 import type { PageEntry } from '../../platform/navigator/stack_entry'
+import { viewTag } from '../../platform/view_tag'
 
-/** Registers a page's controllers; it may return its own clean-up. */
+/**
+ * Registers a page's controllers; it may return its own clean-up. `tag` is the page entry's own: a page
+ * that can lie on the stack more than once registers under it and finds its controllers with `usePageTag`.
+ */
 // biome-ignore lint/suspicious/noConfusingVoidType: bindings are usually written as statements returning nothing
-export type PageBinding = (args: RouteArgs) => void | (() => void)
+export type PageBinding = (args: RouteArgs, tag: string) => void | (() => void)
 
-const bound = new WeakSet<PageEntry>()
+const tags = new WeakMap<PageEntry, string>()
 
 /** Runs once per page entry; what it registers is deleted with the page, as for a route's own binding. */
 function bindOnce(entry: PageEntry, binding: PageBinding): void {
-  if (bound.has(entry)) return
-  bound.add(entry)
+  if (tags.has(entry)) return
+  const tag = viewTag()
+  tags.set(entry, tag)
   Get.record(() => {
-    const cleanup = binding(entry.args)
+    const cleanup = binding(entry.args, tag)
     if (typeof cleanup === 'function') entry.cleanup = cleanup
   }, entry.controllers)
 }
@@ -41,4 +46,10 @@ function BoundPageView({ page, binding }: { page: ComponentType; binding: PageBi
   const { entry } = useContext(RouteContext)
   if (entry) bindOnce(entry, binding)
   return createElement(page)
+}
+
+/** The tag the binding of this component's page registered under ("" outside a bound page). */
+export function usePageTag(): string {
+  const { entry } = useContext(RouteContext)
+  return (entry && tags.get(entry)) ?? ''
 }

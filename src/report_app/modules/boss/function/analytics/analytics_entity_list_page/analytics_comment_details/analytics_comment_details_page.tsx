@@ -1,0 +1,78 @@
+import { Nav } from '@/platform/navigator'
+import type { EvaluateListList } from '@/report_app/generated/json/evaluate_list_entity'
+import { AppRouteNames } from '@/report_app/router/app_route_names'
+import { dp } from '@/report_app/utils/design_size'
+import { MorvExpandCollapseText } from '../../../../widget/morv_expand_collapse_text'
+import { ReplyIcon } from '../entity_list_icons'
+import styles from './analytics_comment_details_page.module.css'
+import { EvaluationPictures, EvaluationTopLine } from './evaluation_parts'
+
+/** The toggle texts of folded evaluation texts. */
+export const UNFOLD_TEXT = '展开'
+export const FOLD_TEXT = '收起'
+const FOLDED_LINES = 5
+
+export interface AnalyticsCommentDetailsPageProps {
+  itemIndex: number
+  entity: EvaluateListList
+  onReplyPressed: (index: number, text: string) => void
+}
+
+/** The card of a guest evaluation: guest, stars, time, text, pictures, the merchant's replies, shop. */
+export function AnalyticsCommentDetailsPage({
+  itemIndex,
+  entity,
+  onReplyPressed,
+}: AnalyticsCommentDetailsPageProps) {
+  const pictures = entity.pictures ?? []
+  const replies = entity.reply ?? []
+  const hasMessage = entity.content !== null || entity.reply !== null || entity.pictures !== null
+  return (
+    <article className={styles.card} data-testid="evaluation-row">
+      <EvaluationTopLine evaluation={entity} />
+      {hasMessage ? <div className={styles.messageGap} /> : null}
+      {entity.content !== null ? (
+        <MorvExpandCollapseText
+          text={entity.content}
+          maxLines={FOLDED_LINES}
+          expandText={UNFOLD_TEXT}
+          collapseText={FOLD_TEXT}
+          textStyle={{ fontSize: dp(14), color: '#162755' }}
+        />
+      ) : null}
+      {pictures.length > 0 ? <EvaluationPictures pictures={pictures} itemIndex={itemIndex} /> : null}
+      {replies.map((reply, index) => (
+        // biome-ignore lint/suspicious/noArrayIndexKey: replies keep their order and may repeat
+        <div key={index} className={styles.reply}>
+          <MorvExpandCollapseText
+            text={reply}
+            maxLines={FOLDED_LINES}
+            expandText={UNFOLD_TEXT}
+            collapseText={FOLD_TEXT}
+            textStyle={{ fontSize: dp(12), color: '#566a82' }}
+            linkStyle={{ fontSize: dp(12), color: '#0052D9' }}
+          />
+        </div>
+      ))}
+      <div className={styles.bottomLine}>
+        <span className={styles.shop}>{entity.shopName ?? '***'}</span>
+        {entity.replyAllowed === true ? (
+          <button
+            type="button"
+            className={styles.replyButton}
+            aria-label="Reply"
+            onClick={() =>
+              void Nav.push(AppRouteNames.analyticsEntityReply, {
+                entity,
+                itemIndex,
+                onReplyPressed: (index: number, text: string) => onReplyPressed(index, text),
+              })
+            }
+          >
+            <ReplyIcon size="100%" />
+          </button>
+        ) : null}
+      </div>
+    </article>
+  )
+}

@@ -1,0 +1,82 @@
+import { useState } from 'react'
+import { Nav } from '@/platform/navigator'
+import type { EvaluateListList } from '@/report_app/generated/json/evaluate_list_entity'
+import { AppRouteNames } from '@/report_app/router/app_route_names'
+import { dp } from '@/report_app/utils/design_size'
+import { DefaultAvatarIcon, ImageErrorIcon } from '../entity_list_icons'
+import styles from './evaluation_parts.module.css'
+import { isLoadablePictureUrl, pictureTileSize } from './picture_rules'
+import { ScoreStarView } from './score_star_view'
+
+/** The guest's picture: loaded only from an HTTPS address, the default avatar otherwise or on failure. */
+function GuestAvatar({ url }: { url: string | null }) {
+  const [failed, setFailed] = useState(false)
+  const loadable = isLoadablePictureUrl(url) && !failed
+  return (
+    <span className={styles.avatar}>
+      {loadable ? (
+        <img src={url} alt="" className={styles.avatarImage} onError={() => setFailed(true)} />
+      ) : (
+        <DefaultAvatarIcon size="100%" />
+      )}
+    </span>
+  )
+}
+
+/** The top line of an evaluation: avatar, guest and stars, time. */
+export function EvaluationTopLine({ evaluation }: { evaluation: EvaluateListList | null | undefined }) {
+  return (
+    <div className={styles.topLine}>
+      <GuestAvatar url={evaluation?.avatarPicture ?? null} />
+      <div className={styles.guest}>
+        <span className={styles.guestName}>{evaluation?.guestName ?? '***'}</span>
+        <ScoreStarView score={evaluation ? Number(evaluation.score) : 0} />
+      </div>
+      <span className={styles.time}>{evaluation?.commentTime ?? '***'}</span>
+    </div>
+  )
+}
+
+/** A picture tile: the picture over HTTPS, the error icon otherwise or when it fails. */
+export function PictureTile({ url, size }: { url: string; size: number }) {
+  const [failed, setFailed] = useState(false)
+  return (
+    <span className={styles.tile} style={{ width: dp(size), height: dp(size) }}>
+      {isLoadablePictureUrl(url) && !failed ? (
+        <img src={url} alt="" className={styles.tileImage} onError={() => setFailed(true)} />
+      ) : (
+        <ImageErrorIcon size="40%" color="#9AABBF" />
+      )}
+    </span>
+  )
+}
+
+/** The pictures of an evaluation; a tap opens the gallery at that picture. */
+export function EvaluationPictures({
+  pictures,
+  itemIndex,
+}: {
+  pictures: readonly string[]
+  itemIndex: number
+}) {
+  const size = pictureTileSize(pictures.length)
+  return (
+    <div className={styles.pictures}>
+      {pictures.map((url, index) => (
+        <button
+          // biome-ignore lint/suspicious/noArrayIndexKey: the same address may occur twice
+          key={`${index}-${url}`}
+          type="button"
+          className={styles.tileButton}
+          aria-label={`Picture ${index + 1} of ${pictures.length}`}
+          onClick={(event) => {
+            event.stopPropagation()
+            void Nav.push(AppRouteNames.galleryPhoto, { pictures: [...pictures], itemIndex, index })
+          }}
+        >
+          <PictureTile url={url} size={size} />
+        </button>
+      ))}
+    </div>
+  )
+}

@@ -1,0 +1,50 @@
+import { ImageViewer } from 'antd-mobile'
+import { Nav, useRouteArgs } from '@/platform/navigator'
+import { CloseIcon } from '../../../../../widget/icons/morv_icons'
+import { ImageErrorIcon } from '../../entity_list_icons'
+import { isLoadablePictureUrl } from '../picture_rules'
+import styles from './gallery_photo_page.module.css'
+
+/** The zoom limit over the fitting scale. */
+const MAX_ZOOM = 3
+
+/** The arguments of the gallery: the pictures, the row they belong to and the picture shown first. */
+export interface GalleryPhotoPageArgs {
+  pictures?: unknown
+  itemIndex?: unknown
+  index?: unknown
+  [key: string]: unknown
+}
+
+const pictureList = (value: unknown): string[] => (Array.isArray(value) ? value.map(String) : [])
+
+/** A black full-screen gallery of an evaluation's pictures; a tap on a picture or the close icon closes it. */
+export default function GalleryPhotoPage() {
+  const args = useRouteArgs<GalleryPhotoPageArgs>()
+  const pictures = pictureList(args.pictures)
+  const first = Math.min(Math.max(0, Math.trunc(Number(args.index) || 0)), Math.max(0, pictures.length - 1))
+  return (
+    <div className={styles.page} data-testid="gallery-photo">
+      <ImageViewer.Multi
+        images={pictures}
+        defaultIndex={first}
+        visible
+        getContainer={null}
+        maxZoom={MAX_ZOOM}
+        onClose={() => Nav.pop()}
+        imageRender={(url, { ref }) =>
+          isLoadablePictureUrl(url) ? (
+            <img ref={ref} src={url} alt="" className={styles.picture} draggable={false} />
+          ) : (
+            <span className={styles.broken}>
+              <ImageErrorIcon size="20vw" color="#9AABBF" />
+            </span>
+          )
+        }
+      />
+      <button type="button" className={styles.close} aria-label="Close" onClick={() => Nav.pop()}>
+        <CloseIcon size="100%" />
+      </button>
+    </div>
+  )
+}

@@ -1,0 +1,44 @@
+import { observer } from 'mobx-react-lite'
+import { Get } from '@/platform/controller_container'
+import { S } from '@/report_app/generated/l10n'
+import { usePageTag } from '@/report_app/router/bound_page'
+import { ReorderableSettingList } from '../../../../../widget/bottom_sheet/reorderable_setting/reorderable_setting_list'
+import { EyeIcon, EyeOffIcon } from '../../../../../widget/card_kit_icons/card_kit_icons'
+import { MorvAppBar } from '../../../../../widget/morv_app_bar'
+import { FixedWidthBottomButton } from '../../../../../widget/morv_bottom_button_widget'
+import { OrderDetailSettingLogic } from './order_detail_setting_logic'
+import styles from './order_detail_setting_page.module.css'
+
+/** Which base fields the detail shows, and in which order. */
+const OrderDetailSettingPage = observer(function OrderDetailSettingPage() {
+  const logic = Get.find(OrderDetailSettingLogic, usePageTag())
+  const { state } = logic
+  const rows = state.options.map((option, index) => {
+    const shown = logic.isShown(index)
+    return {
+      id: logic.rowId(index),
+      name: option.name ?? '-',
+      nameWeight: 400,
+      eye: shown ? <EyeIcon size="100%" color="#22D286" /> : <EyeOffIcon size="100%" color="#FF584E" />,
+      eyeLabel: `${option.name ?? '-'}: ${shown ? 'shown' : 'hidden'}`,
+      onEyeTap: () => logic.toggleShown(index),
+    }
+  })
+  return (
+    <div className={styles.page} data-testid="order-detail-setting-page">
+      <MorvAppBar title={S.current.morv_setting} showDivider />
+      <div className={styles.list}>
+        <ReorderableSettingList rows={rows} onMove={(from, over) => logic.move(from, over)} />
+      </div>
+      <div className={styles.footer}>
+        <FixedWidthBottomButton
+          title={S.current.morv_save}
+          onTap={() => void logic.editOrderDetailBaseOptions()}
+          editable={!state.saving}
+        />
+      </div>
+    </div>
+  )
+})
+
+export default OrderDetailSettingPage

@@ -1,0 +1,104 @@
+import { observer } from 'mobx-react-lite'
+import { type ReactNode, useEffect } from 'react'
+import { useViewController } from '@/platform/use_view_controller'
+import type {
+  AnalyticsEntityListList,
+  AnalyticsEntityListListTags,
+} from '@/report_app/generated/json/analytics_entity_list_entity'
+import { AutoSizeText } from '@/report_app/widget/general/auto_size_text'
+import { OrderEntityTagType } from '../../../../model/order_entity_tag_type'
+import { BankCardIcon, CashIcon, GiftCardIcon, OnlinePaymentIcon } from '../entity_list_icons'
+import { AnalyticsEntityListItemLogic } from './analytics_entity_list_item_logic'
+import styles from './analytics_entity_list_item_page.module.css'
+
+export interface AnalyticsEntityListItemPageProps {
+  item: AnalyticsEntityListList
+  onTap: () => void
+}
+
+const PAY_ICONS: Partial<Record<OrderEntityTagType, ReactNode>> = {
+  [OrderEntityTagType.Cash_Payment]: <CashIcon size="100%" />,
+  [OrderEntityTagType.Bank_Card_Payment]: <BankCardIcon size="100%" />,
+  [OrderEntityTagType.Online_Payment]: <OnlinePaymentIcon size="100%" />,
+  [OrderEntityTagType.Gift_Card]: <GiftCardIcon size="100%" />,
+}
+
+// each kind's colour tints the chip; its text takes a darker shade of it, readable on the tint
+const ACTIVITY_COLOURS: Partial<Record<OrderEntityTagType, { tint: string; text: string }>> = {
+  [OrderEntityTagType.Order_Discount]: { tint: 'rgba(0, 82, 217, 0.1)', text: '#0052D9' },
+  [OrderEntityTagType.Order_Promotion]: { tint: 'rgba(43, 164, 113, 0.1)', text: '#1E7A52' },
+  [OrderEntityTagType.Order_Member]: { tint: 'rgba(250, 140, 22, 0.1)', text: '#B45309' },
+}
+
+// the list's tags have no ids; their order within one row is stable
+const tagKey = (tag: AnalyticsEntityListListTags, index: number) => `${index}-${tag.tagEnum}`
+
+/** The card of one entity row: head figure, payment kinds, activity tags, fields and corner marks. */
+export const AnalyticsEntityListItemPage = observer(function AnalyticsEntityListItemPage({
+  item,
+  onTap,
+}: AnalyticsEntityListItemPageProps) {
+  const logic = useViewController(() => new AnalyticsEntityListItemLogic(item), { tagged: true })
+  useEffect(() => logic.buildOrderTags(item), [logic, item])
+  const { cornerMarkTags, payTypeTags, otherTypeTags } = logic.state
+  const dims = item.dims ?? []
+  const primary = item.primaryField
+  return (
+    <button type="button" className={styles.card} onClick={onTap} data-testid="entity-row">
+      {cornerMarkTags.length > 0 ? (
+        <span className={styles.marks}>
+          {cornerMarkTags.map((tag, index) => (
+            <span key={tagKey(tag, index)} className={styles.mark}>
+              {tag.displayName ?? ''}
+            </span>
+          ))}
+        </span>
+      ) : null}
+      <span className={`${styles.content} ${cornerMarkTags.length > 0 ? styles.belowMarks : ''}`}>
+        <span className={styles.primaryName}>{primary?.displayName ?? '-'}</span>
+        <span className={styles.primaryValue}>
+          <AutoSizeText text={primary?.displayValue ?? '*'} maxFontSize={24} minFontSize={12} />
+        </span>
+        {payTypeTags.length > 0 ? (
+          <span className={styles.payments}>
+            {payTypeTags.map((tag, index) => (
+              <span key={tagKey(tag, index)} className={styles.payment}>
+                <span className={styles.paymentIcon}>{tag.tagEnum ? PAY_ICONS[tag.tagEnum] : null}</span>
+                {tag.displayName ?? ''}
+              </span>
+            ))}
+          </span>
+        ) : null}
+        {otherTypeTags.length > 0 ? (
+          <span className={styles.activities}>
+            {otherTypeTags.map((tag, index) => {
+              const colour = (tag.tagEnum && ACTIVITY_COLOURS[tag.tagEnum]) || ACTIVITY_COLOURS.Order_Discount
+              return (
+                <span
+                  key={tagKey(tag, index)}
+                  className={styles.activity}
+                  style={{ color: colour?.text, background: colour?.tint }}
+                >
+                  {tag.displayName ?? ''}
+                </span>
+              )
+            })}
+          </span>
+        ) : null}
+        <span className={styles.divider} />
+        {dims.map((dim, index) =>
+          dim.showing ? (
+            <span
+              // biome-ignore lint/suspicious/noArrayIndexKey: a row's fields keep their order
+              key={index}
+              className={`${styles.field} ${index === dims.length - 1 ? styles.lastField : ''}`}
+            >
+              <span className={styles.fieldName}>{dim.displayName ?? '*'}</span>
+              <span className={styles.fieldValue}>{dim.displayValue ?? '*'}</span>
+            </span>
+          ) : null,
+        )}
+      </span>
+    </button>
+  )
+})

@@ -1,0 +1,118 @@
+import { Popup } from 'antd-mobile'
+import { observer } from 'mobx-react-lite'
+import { useRef, useState } from 'react'
+import { Get } from '@/platform/controller_container'
+import { AnalyticsEntityListSettingOptionsEntity } from '@/report_app/generated/json/analytics_entity_list_setting_options_entity'
+import { usePageTag } from '@/report_app/router/bound_page'
+import { morvAccountManager } from '@/report_app/user/morv_account_manager'
+import { MorvUtils } from '@/report_app/utils/morv_utils'
+import { EntityComponentType } from '../../../model/entity_component_type'
+import { useElementSize } from '../../../widget/analytics/card_component/use_element_size'
+import { showAnalyticsEntityListSettingBottomSheet } from '../../../widget/bottom_sheet/reorderable_setting/analytics_entity_list_setting_bottom_sheet'
+import { CustomDateToolWidgetPage } from '../../../widget/custom_app_bar/custom_date_tool_widget/custom_date_tool_widget_page'
+import { MorvAppBar } from '../../../widget/morv_app_bar'
+import { AnalyticsEntityListDrawerPage } from './analytics_entity_list_drawer/analytics_entity_list_drawer_page'
+import { AnalyticsEntityListHeader } from './analytics_entity_list_header'
+import { AnalyticsEntityListLogic } from './analytics_entity_list_logic'
+import styles from './analytics_entity_list_page.module.css'
+import { AnalyticsEntityListRows, EntityListPullToRefresh } from './analytics_entity_list_rows'
+import { SettingIcon } from './entity_list_icons'
+
+const DATE_TOOL_FILL = 0xfff0f4f8
+const DATE_TOOL_INK = 0xff162755
+
+const hideKeyboardOutsideFields = (target: EventTarget) => {
+  if (!(target instanceof HTMLInputElement || target instanceof HTMLTextAreaElement)) MorvUtils.hideKeyboard()
+}
+
+/** The list of the business objects behind a report figure, with its date, search, sort and filters. */
+const AnalyticsEntityListPage = observer(function AnalyticsEntityListPage() {
+  const logic = Get.find(AnalyticsEntityListLogic, usePageTag())
+  const { state } = logic
+  const [drawerOpen, setDrawerOpen] = useState(false)
+  const headerRef = useRef<HTMLDivElement>(null)
+  const scrollRef = useRef<HTMLDivElement>(null)
+  const header = useElementSize(headerRef)
+
+  const openSettings = () =>
+    void logic.loadEntitySettingOptions((settings) => {
+      void showAnalyticsEntityListSettingBottomSheet({
+        // the sheet edits in place: it gets a copy, the list keeps nothing until the save
+        optionsEntity: AnalyticsEntityListSettingOptionsEntity.fromJson(settings.toJson()),
+        onApply: async (edited) => {
+          await logic.editOrderDetailBaseOptions(edited)
+          await logic.requestFilterComponent()
+        },
+      })
+    })
+
+  const filters = state.filterComponent.filters ?? []
+  const amountTitle = filters.find(
+    (filter) => filter.componentType === EntityComponentType.NUM_FILTER,
+  )?.displayName
+
+  return (
+    <div
+      className={styles.page}
+      data-testid="entity-list-page"
+      onPointerDown={(event) => hideKeyboardOutsideFields(event.target)}
+    >
+      <MorvAppBar
+        title={state.entityTitle}
+        subTitle={state.total > 0 ? `(${state.total})` : undefined}
+        showDivider
+        actions={
+          state.isEvaluation ? undefined : (
+            <button
+              type="button"
+              className={styles.appBarAction}
+              aria-label="Column settings"
+              onClick={openSettings}
+            >
+              <SettingIcon size="100%" />
+            </button>
+          )
+        }
+      />
+      <div className={styles.fixedHead}>
+        <CustomDateToolWidgetPage
+          compareDateRangeTypes={[]}
+          displayTime={state.dateRange.length > 0 ? state.dateRange : morvAccountManager().timeRange}
+          customDateToolEnum={state.customDateToolEnum}
+          showTypeSwitch
+          backgroundColor={DATE_TOOL_FILL}
+          textColor={DATE_TOOL_INK}
+          onChanged={(_types, _ranges, range, type) => logic.onDateChanged(range, type)}
+        />
+      </div>
+      <div ref={scrollRef} className={styles.scroll}>
+        <EntityListPullToRefresh logic={logic}>
+          <AnalyticsEntityListHeader
+            logic={logic}
+            headerRef={headerRef}
+            onOpenDrawer={() => setDrawerOpen(true)}
+          />
+          <AnalyticsEntityListRows logic={logic} scrollRef={scrollRef} offsetTop={header.height} />
+        </EntityListPullToRefresh>
+      </div>
+      <Popup
+        visible={drawerOpen}
+        position="right"
+        onMaskClick={() => setDrawerOpen(false)}
+        destroyOnClose
+        bodyStyle={{ width: '90vw' }}
+      >
+        <AnalyticsEntityListDrawerPage
+          amountTitle={amountTitle ?? ''}
+          amountValues={state.amountValues}
+          amountSymbols={state.amountSymbols}
+          filters={state.filterComponent.filters}
+          onApply={(limits, symbol, edited) => logic.applyDrawer(limits, symbol, edited)}
+          close={() => setDrawerOpen(false)}
+        />
+      </Popup>
+    </div>
+  )
+})
+
+export default AnalyticsEntityListPage

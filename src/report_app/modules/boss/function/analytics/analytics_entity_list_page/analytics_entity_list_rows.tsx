@@ -1,0 +1,160 @@
+import { useVirtualizer } from '@tanstack/react-virtual'
+import { DotLoading, InfiniteScroll, PullToRefresh, SpinLoading, useConfig } from 'antd-mobile'
+import { observer } from 'mobx-react-lite'
+import type { ReactNode, RefObject } from 'react'
+import { S } from '@/report_app/generated/l10n'
+import { AnalyticsCommentDetailsPage } from './analytics_comment_details/analytics_comment_details_page'
+import { AnalyticsEntityListItemPage } from './analytics_entity_list_item/analytics_entity_list_item_page'
+import type { AnalyticsEntityListLogic } from './analytics_entity_list_logic'
+import styles from './analytics_entity_list_page.module.css'
+import { LogoSmallGreyIcon } from './entity_list_icons'
+
+const ESTIMATED_ROW_HEIGHT = 200
+const OVERSCAN = 4
+
+interface RowsProps {
+  logic: AnalyticsEntityListLogic
+  scrollRef: RefObject<HTMLDivElement | null>
+  /** The height of what scrolls above the rows. */
+  offsetTop: number
+}
+
+/** The end of the list: a line, the small grey mark, a line. */
+export function EndMark() {
+  return (
+    <div className={styles.endMark} data-testid="end-mark" role="note" aria-label="End of list">
+      <span className={styles.endLine} />
+      <LogoSmallGreyIcon size="100%" className={styles.endLogo} />
+      <span className={styles.endLine} />
+    </div>
+  )
+}
+
+const LoadMoreFooter = observer(function LoadMoreFooter({ logic }: { logic: AnalyticsEntityListLogic }) {
+  const { locale } = useConfig()
+  const { state } = logic
+  const status = state.loadMoreStatus
+  let content: ReactNode
+  if (status === 'noMore') content = <EndMark />
+  else if (status === 'failed')
+    content = (
+      <span className={styles.loadFailed}>
+        {locale.InfiniteScroll.failedToLoad}
+        <button type="button" className={styles.retry} onClick={() => void logic.loadMoreData()}>
+          {locale.InfiniteScroll.retry}
+        </button>
+      </span>
+    )
+  else
+    content = (
+      <span className={styles.loading}>
+        {locale.common.loading}
+        <DotLoading />
+      </span>
+    )
+  return (
+    <InfiniteScroll
+      // the footer of one refresh: a new first page starts it afresh
+      key={state.listGeneration}
+      hasMore={status !== 'noMore' && state.refreshStatus !== 'refreshing'}
+      loadMore={async () => {
+        await logic.loadMoreData()
+        if (logic.state.loadMoreStatus === 'failed') throw new Error('page failed')
+      }}
+    >
+      {content}
+    </InfiniteScroll>
+  )
+})
+
+const Row = observer(function Row({ logic, index }: { logic: AnalyticsEntityListLogic; index: number }) {
+  const { state } = logic
+  if (state.isEvaluation) {
+    const evaluation = state.evaluationListReply.list?.[index]
+    if (!evaluation) return null
+    return (
+      <AnalyticsCommentDetailsPage
+        itemIndex={index}
+        entity={evaluation}
+        onReplyPressed={(position, text) => void logic.onReplyPressed(position, text)}
+      />
+    )
+  }
+  const row = state.entityListReply.list?.[index]
+  if (!row) return null
+  return <AnalyticsEntityListItemPage item={row} onTap={() => void logic.jumpOrderDetailOrListPage(row)} />
+})
+
+/** The rows of the list, drawn as they come into view, with pull-to-refresh and load-more. */
+export const AnalyticsEntityListRows = observer(function AnalyticsEntityListRows({
+  logic,
+  scrollRef,
+  offsetTop,
+}: RowsProps) {
+  const { locale } = useConfig()
+  const { state } = logic
+  const count = state.rowCount
+  const virtualizer = useVirtualizer({
+    count,
+    getScrollElement: () => scrollRef.current,
+    estimateSize: () => ESTIMATED_ROW_HEIGHT,
+    overscan: OVERSCAN,
+    scrollMargin: offsetTop,
+  })
+  let body: ReactNode
+  if (count === 0 && !state.hasLoaded && state.refreshStatus === 'refreshing') {
+    body = (
+      <div className={styles.noData}>
+        <SpinLoading color="primary" aria-label={locale.common.loading} />
+      </div>
+    )
+  } else if (logic.getListIsEmpty()) {
+    body = <div className={styles.noData}>{S.current.morv_no_data}</div>
+  } else {
+    const items = virtualizer.getVirtualItems()
+    body = (
+      <>
+        <div className={styles.rows} style={{ height: virtualizer.getTotalSize() }}>
+          <div
+            className={styles.rowWindow}
+            style={{ transform: `translateY(${(items[0]?.start ?? offsetTop) - offsetTop}px)` }}
+          >
+            {items.map((item) => (
+              <div key={item.key} data-index={item.index} ref={virtualizer.measureElement}>
+                <Row logic={logic} index={item.index} />
+              </div>
+            ))}
+          </div>
+        </div>
+        <LoadMoreFooter logic={logic} />
+      </>
+    )
+  }
+  return body
+})
+
+/** Pulling the page down reloads page 1; the text after the pull tells whether it worked. */
+export const EntityListPullToRefresh = observer(function EntityListPullToRefresh({
+  logic,
+  children,
+}: {
+  logic: AnalyticsEntityListLogic
+  children: ReactNode
+}) {
+  const { locale } = useConfig()
+  return (
+    <PullToRefresh
+      onRefresh={() => logic.refreshData()}
+      renderText={(status) => {
+        if (status === 'pulling') return locale.PullToRefresh.pulling
+        if (status === 'canRelease') return locale.PullToRefresh.canRelease
+        if (status === 'refreshing') return `${locale.common.loading}...`
+        return logic.state.refreshStatus === 'failed'
+          ? locale.InfiniteScroll.failedToLoad
+          : locale.PullToRefresh.complete
+      }}
+    >
+      {children}
+    </PullToRefresh>
+  )
+})

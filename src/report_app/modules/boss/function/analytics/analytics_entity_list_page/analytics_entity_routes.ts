@@ -1,0 +1,47 @@
+import type { RouteDef } from '@/platform/navigator/route_types'
+import { AppRouteNames } from '@/report_app/router/app_route_names'
+import { boundPage } from '@/report_app/router/bound_page'
+
+/** The entity lists, their details, the detail's field settings and the evaluation reply. */
+export const AnalyticsEntityRoutes: { readonly routes: RouteDef[] } = {
+  routes: [
+    {
+      name: AppRouteNames.analyticsEntityList,
+      page: boundPage(
+        () => import('./analytics_entity_list_page'),
+        async () => (await import('./analytics_entity_list_binding')).AnalyticsEntityListBinding,
+      ),
+    },
+    {
+      name: AppRouteNames.analyticsEntityDetail,
+      page: boundPage(
+        () => import('./analytics_entity_detail/analytics_entity_detail_page'),
+        async () =>
+          (await import('./analytics_entity_detail/analytics_entity_detail_binding'))
+            .AnalyticsEntityDetailBinding,
+      ),
+    },
+    {
+      name: AppRouteNames.orderDetailSetting,
+      page: boundPage(
+        () => import('./analytics_entity_detail/order_detail_setting/order_detail_setting_page'),
+        async () =>
+          (await import('./analytics_entity_detail/order_detail_setting/order_detail_setting_binding'))
+            .OrderDetailSettingBinding,
+      ),
+    },
+    {
+      name: AppRouteNames.analyticsEntityReply,
+      page: boundPage(
+        () => import('./analytics_entity_reply/analytics_entity_reply_page'),
+        async () =>
+          (await import('./analytics_entity_reply/analytics_entity_reply_binding'))
+            .AnalyticsEntityReplyBinding,
+      ),
+    },
+    {
+      name: AppRouteNames.galleryPhoto,
+      page: () => import('./analytics_comment_details/gallery_photo/gallery_photo_page'),
+    },
+  ],
+}
