@@ -2,6 +2,7 @@ import type { RouteModule } from '../server'
 import { aiCardRoutes } from './ai_card_routes'
 import { dashboardRoutes } from './dashboard_routes'
 import { deskRoutes } from './desk_routes'
+import { entityListRoutes } from './entity_list_routes'
 import { scmCoreRoutes } from './scm_core_routes'
 import { sessionRoutes } from './session_routes'
 import { storeRoutes } from './store_routes'
@@ -14,4 +15,5 @@ export const allRoutes: RouteModule[] = [
   dashboardRoutes,
   deskRoutes,
   scmCoreRoutes,
+  entityListRoutes,
 ]

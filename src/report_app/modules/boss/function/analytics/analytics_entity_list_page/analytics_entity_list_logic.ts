@@ -1,5 +1,5 @@
 import type Decimal from 'decimal.js'
-import { observable, runInAction } from 'mobx'
+import { runInAction } from 'mobx'
 import { morvRequestClient } from '@/packages/morv_network_package/morv_request_client'
 import { RequestType } from '@/packages/morv_network_package/request_type'
 import { Nav, type RouteArgs } from '@/platform/navigator'
@@ -21,6 +21,7 @@ import { MorvToast } from '@/report_app/widget/general/morv_toast'
 import { EntityJumpPageType } from '../../../model/entity_jump_page_type'
 import type { CustomDateToolEnum } from '../../../widget/custom_app_bar/custom_date_tool_widget/custom_date_tool_enum'
 import { RANGE_SIGN } from '../../../widget/popup_widget/entity_list_filter/entity_list_filter_rules'
+import { withPage } from './analytics_entity_list_paging'
 import { fieldSettingsBody, filterComponentBody, listEntitiesBody } from './analytics_entity_list_requests'
 import { AnalyticsEntityListState } from './analytics_entity_list_state'
 import {
@@ -41,21 +42,6 @@ export const MISSING_PARAMETER = 'Missing parameter'
 
 type AmountValues = Array<Decimal | undefined>
 const nonEmpty = (text: string | null | undefined): text is string => !!text
-
-/**
- * The rows after a page arrived: a refresh's reply replaces the held one, a further page's rows are
- * appended to the held rows (a shallow observable list, so nothing already drawn is rebuilt).
- */
-function withPage<R extends { list: E[] | null }, E>(held: R, reply: R, isRefresh: boolean): R {
-  if (isRefresh) {
-    reply.list = observable.array(reply.list ?? [], { deep: false })
-    return reply
-  }
-  const rows = reply.list ?? []
-  if (held.list) held.list.push(...rows)
-  else held.list = observable.array(rows, { deep: false })
-  return held
-}
 
 /**
  * The entity list's controller: it loads the filter component, pages through the rows with the
@@ -102,7 +88,8 @@ export class AnalyticsEntityListLogic {
       if (component) {
         const sortIndex = defaultSortIndex(component)
         if (sortIndex !== undefined) state.sortIndex = sortIndex
-        if (state.filter) state.filter = chooseDefaultOptions(component, state.dimsCode, state.filter)
+        const remaining = chooseDefaultOptions(component, state.dimsCode, state.filter ?? [])
+        if (state.filter) state.filter = remaining
         state.filterComponent = component
       }
       this.setSearchAndRangeFilterEntity()

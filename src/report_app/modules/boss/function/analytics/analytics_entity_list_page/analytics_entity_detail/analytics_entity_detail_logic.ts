@@ -48,7 +48,10 @@ export class AnalyticsEntityDetailLogic {
   private timer: ReturnType<typeof setTimeout> | undefined
   private abort: AbortController | undefined
 
-  constructor(private readonly args: RouteArgs) {}
+  constructor(
+    private readonly args: RouteArgs,
+    private readonly pollDelayMs: number = PENDING_POLL_MS,
+  ) {}
 
   onReady(): void {
     const { args, state } = this
@@ -98,6 +101,10 @@ export class AnalyticsEntityDetailLogic {
     this.polls += 1
     runInAction(() => {
       state.loadState = LoadState.stateLoading
+      if (this.polls === 1) {
+        state.errorCode = undefined
+        state.errorMessage = undefined
+      }
     })
     const pending = state.isPendingOrder
     const detail = await morvRequestClient().request(
@@ -136,7 +143,7 @@ export class AnalyticsEntityDetailLogic {
       }
       this.timer = setTimeout(() => {
         if (!state.isClosed && generation === this.generation) void this.request()
-      }, PENDING_POLL_MS)
+      }, this.pollDelayMs)
       return
     }
     runInAction(() => {

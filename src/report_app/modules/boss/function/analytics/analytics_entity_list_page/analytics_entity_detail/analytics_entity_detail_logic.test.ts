@@ -1,0 +1,173 @@
+import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest'
+import { Nav } from '@/platform/navigator'
+import { overlay } from '@/platform/overlay/index'
+import { ModuleMetricsCardDrillDownInfoParameters } from '@/report_app/generated/json/module_metrics_card_entity'
+import { OrderDetailSettingOptionsEntity } from '@/report_app/generated/json/order_detail_setting_options_entity'
+import { S } from '@/report_app/generated/l10n'
+import type { SessionStub } from '@/report_app/user/test_support/session_test_kit'
+import { startTestNavigator } from '@/report_app/user/test_support/session_test_kit'
+import {
+  resetStoreStub,
+  startStoreStub,
+} from '../../../../widget/custom_app_bar/morv_store/test_support/store_stub_kit'
+import { LoadState } from '../../../../widget/load_state_layout/load_state'
+import {
+  AnalyticsEntityDetailLogic,
+  MAX_PENDING_POLLS,
+  MISSING_ENTITY,
+} from './analytics_entity_detail_logic'
+import { OrderDetailSettingLogic } from './order_detail_setting/order_detail_setting_logic'
+
+const PENDING = '/api/boss/table/pendingOrderDetail'
+const POLL_MS = 20
+let stub: SessionStub
+
+beforeAll(async () => {
+  await S.load({ languageCode: 'en' })
+  stub = await startStoreStub()
+})
+afterAll(() => stub.close())
+beforeEach(async () => {
+  await resetStoreStub(stub)
+  startTestNavigator('/')
+})
+afterEach(() => vi.restoreAllMocks())
+
+const pendingOrder = (tableNo: string, pollMs = POLL_MS) =>
+  new AnalyticsEntityDetailLogic(
+    { parameters: [ModuleMetricsCardDrillDownInfoParameters.fromJson({ name: 'tableNo', value: tableNo })] },
+    pollMs,
+  )
+
+const settled = (logic: AnalyticsEntityDetailLogic) =>
+  vi.waitFor(() => expect(logic.state.loadState).not.toBe(LoadState.stateLoading), { timeout: 5_000 })
+
+describe('the entity detail', () => {
+  it('asks for the entity by its id under its key and shows the layout', async () => {
+    const logic = new AnalyticsEntityDetailLogic({
+      entity: 'ORDER',
+      dimId: 'P202603010001',
+      dimIdCode: 'orderNo',
+    })
+    logic.onReady()
+    await settled(logic)
+    expect(logic.state.loadState).toBe(LoadState.stateSuccess)
+    expect(logic.state.orderDetail.title).toBe('Order P202603010001')
+    expect(logic.state.hasMore).toBe(true)
+  })
+
+  it('shows the failure on the no-data face and starts again from its reload', async () => {
+    await stub.fault('/api/boss/entity/getOrderDetailPage', { code: '30010', msg: 'gone', times: 1 })
+    const logic = new AnalyticsEntityDetailLogic({
+      entity: 'ORDER',
+      dimId: 'P202603010001',
+      dimIdCode: 'orderNo',
+    })
+    logic.onReady()
+    await settled(logic)
+    expect([logic.state.loadState, logic.state.errorCode, logic.state.errorMessage]).toEqual([
+      LoadState.stateEmpty,
+      '30010',
+      'gone',
+    ])
+    await logic.loadDetailPageData()
+    expect([logic.state.loadState, logic.state.errorCode]).toEqual([LoadState.stateSuccess, undefined])
+  })
+
+  it('closes with a toast when the arguments name no entity', () => {
+    const error = vi.spyOn(overlay, 'showError')
+    const pop = vi.spyOn(Nav, 'pop')
+    new AnalyticsEntityDetailLogic({ entity: 'ORDER', dimId: 'P1' }).onReady()
+    expect(error.mock.lastCall?.[0]).toBe(MISSING_ENTITY)
+    expect(pop).toHaveBeenCalledTimes(1)
+  })
+})
+
+describe('a pending order', () => {
+  it('asks again while the server is still fetching (0, 0, 1), then shows the order', async () => {
+    const logic = pendingOrder('T03')
+    logic.onReady()
+    await settled(logic)
+    expect(logic.state.loadState).toBe(LoadState.stateSuccess)
+    expect(logic.state.orderDetail.title).toBe('Table T03')
+    expect(await requests()).toBe(3)
+  })
+
+  it('stops asking when the page is left during a wait', async () => {
+    const logic = pendingOrder('T04', 300)
+    logic.onReady()
+    await vi.waitFor(async () => expect(await requests()).toBe(1))
+    logic.onClose()
+    await new Promise((resolve) => setTimeout(resolve, 700))
+    expect(await requests()).toBe(1)
+  })
+
+  it(`gives up with the no-data face after ${MAX_PENDING_POLLS} requests`, async () => {
+    await stub.fault(PENDING, { data: { fetchStatus: 0 } })
+    const logic = pendingOrder('T05')
+    logic.onReady()
+    await settled(logic)
+    expect(logic.state.loadState).toBe(LoadState.stateEmpty)
+    expect(await requests()).toBe(MAX_PENDING_POLLS)
+  })
+})
+
+async function requests(): Promise<number> {
+  const reply = await stub.server.inject({ method: 'GET', url: '/__stub/requests' })
+  return reply.json().data[PENDING] ?? 0
+}
+
+describe('the detail field settings', () => {
+  const settings = (entity = 'ORDER') => {
+    const logic = new OrderDetailSettingLogic({
+      entity,
+      entityModel: OrderDetailSettingOptionsEntity.fromJson({
+        options: [
+          { name: 'A', code: 'A', show: true },
+          { name: 'B', code: 'B' },
+          { name: 'C', code: 'C', show: true },
+          { name: 'D', code: 'D', show: true },
+        ],
+      }),
+    })
+    logic.onReady()
+    return logic
+  }
+
+  it.each([
+    ['A dragged below C', 0, 2, ['B', 'C', 'A', 'D'], ['C', 'A', 'D']],
+    ['the first of four moved below the third', 0, 3, ['B', 'C', 'D', 'A'], ['C', 'D', 'A']],
+    ['D moved to the top', 3, 0, ['D', 'A', 'B', 'C'], ['D', 'A', 'C']],
+  ])('sends baseIds and showIds in the new order: %s', (_case, from, over, baseIds, showIds) => {
+    const logic = settings()
+    logic.move(from, over)
+    expect(logic.getRequestParams()).toEqual({ baseIds, showIds, entity: 'ORDER' })
+  })
+
+  it('sends an empty showIds when every field is hidden', () => {
+    const logic = settings()
+    for (const index of [0, 2, 3]) logic.toggleShown(index)
+    expect(logic.getRequestParams().showIds).toEqual([])
+  })
+
+  it('closes with true after a save and stays with its edits after a failure', async () => {
+    const pop = vi.spyOn(Nav, 'pop')
+    const failing = settings('ORDER')
+    await failing.editOrderDetailBaseOptions()
+    // the stand-in's order detail has other fields: it refuses the save
+    expect(pop).not.toHaveBeenCalled()
+    expect(failing.getRequestParams().baseIds).toEqual(['A', 'B', 'C', 'D'])
+    const logic = new OrderDetailSettingLogic({
+      entity: 'ORDER',
+      entityModel: {
+        options: ['orderNo', 'shopName', 'tableNo', 'orderTime', 'guests', 'cashier'].map((code) => ({
+          name: code,
+          code,
+        })),
+      },
+    })
+    logic.onReady()
+    await logic.editOrderDetailBaseOptions()
+    expect(pop).toHaveBeenCalledWith(true)
+  })
+})

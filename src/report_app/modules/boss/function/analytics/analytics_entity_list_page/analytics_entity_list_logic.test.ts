@@ -1,0 +1,233 @@
+import Decimal from 'decimal.js'
+import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest'
+import { Nav } from '@/platform/navigator'
+import { overlay } from '@/platform/overlay/index'
+import { S } from '@/report_app/generated/l10n'
+import type { SessionStub } from '@/report_app/user/test_support/session_test_kit'
+import { startTestNavigator } from '@/report_app/user/test_support/session_test_kit'
+import {
+  resetStoreStub,
+  startStoreStub,
+} from '../../../widget/custom_app_bar/morv_store/test_support/store_stub_kit'
+import { handleModelData } from './analytics_entity_list_drawer/analytics_entity_list_drawer_rules'
+import { AnalyticsEntityListLogic, MISSING_PARAMETER } from './analytics_entity_list_logic'
+import { conditionChipText, copyFilter } from './entity_filter/entity_filter_conditions'
+
+const LIST = '/api/boss/entity/listEntities'
+let stub: SessionStub
+
+beforeAll(async () => {
+  await S.load({ languageCode: 'en' })
+  stub = await startStoreStub()
+})
+afterAll(() => stub.close())
+beforeEach(async () => {
+  await resetStoreStub(stub)
+  startTestNavigator('/')
+})
+afterEach(() => vi.restoreAllMocks())
+
+/** A list opened as a report card opens it, with its component and first page loaded. */
+async function openList(args: Record<string, unknown> = {}) {
+  const logic = new AnalyticsEntityListLogic({
+    entity: 'ORDER',
+    entityTitle: 'Orders',
+    metricCode: 'orderAmount',
+    timeRange: ['2026-03-01', '2026-03-01'],
+    ...args,
+  })
+  await logic.requestFilterComponent()
+  return logic
+}
+
+const orderNumbers = (logic: AnalyticsEntityListLogic) =>
+  (logic.state.entityListReply.list ?? []).map(
+    (row) => row.dims?.find((dim) => dim.code === 'orderNo')?.value,
+  )
+
+describe('paging through an entity list', () => {
+  it('loads 75 orders in pages of 30, appending each page, and stops after the third', async () => {
+    const logic = await openList()
+    const { state } = logic
+    expect([state.rowCount, state.total, state.pageNo, state.loadMoreStatus]).toEqual([30, 75, 2, 'idle'])
+    const firstRows = state.entityListReply.list?.slice()
+    await logic.loadMoreData()
+    expect([state.rowCount, state.pageNo, state.loadMoreStatus]).toEqual([60, 3, 'done'])
+    // rows already held stay the same records
+    expect(state.entityListReply.list?.slice(0, 30)).toEqual(firstRows)
+    await logic.loadMoreData()
+    expect([state.rowCount, state.pageNo, state.loadMoreStatus]).toEqual([75, 4, 'noMore'])
+    await logic.loadMoreData()
+    expect(state.rowCount).toBe(75)
+    expect(new Set(orderNumbers(logic)).size).toBe(75)
+  })
+
+  it('keeps the rows and the page counter when page 2 fails, and loads it on the next try', async () => {
+    const logic = await openList()
+    await stub.fault(LIST, { code: '500', msg: 'page failed', times: 1 })
+    await logic.loadMoreData()
+    expect([logic.state.rowCount, logic.state.pageNo, logic.state.loadMoreStatus]).toEqual([30, 2, 'failed'])
+    await logic.loadMoreData()
+    expect([logic.state.rowCount, logic.state.pageNo]).toEqual([60, 3])
+  })
+
+  it('starts again at page 1 on a refresh after three pages', async () => {
+    const logic = await openList()
+    await logic.loadMoreData()
+    await logic.loadMoreData()
+    await logic.refreshData()
+    expect([logic.state.rowCount, logic.state.pageNo, logic.state.loadMoreStatus]).toEqual([30, 2, 'idle'])
+  })
+
+  it.each([
+    ['an empty reply', { data: { page: { total: 0, pageCount: 0 }, list: [] } }, 'done', 'noMore'],
+    ['a reply without a paging record', { data: { list: [{}] } }, 'done', 'noMore'],
+    ['a success without a reply record', { data: null }, 'failed', 'idle'],
+    ['a failure', { status: 503 }, 'failed', 'idle'],
+  ] as Array<[string, { data?: { list?: unknown[] } | null; status?: number }, string, string]>)(
+    'ends the first page of %s as it should',
+    async (_case, fault, refresh, loadMore) => {
+      await stub.fault(LIST, fault)
+      const logic = await openList()
+      expect([logic.state.refreshStatus, logic.state.loadMoreStatus]).toEqual([refresh, loadMore])
+      expect(logic.getListIsEmpty()).toBe(fault.data?.list?.length !== 1)
+    },
+  )
+
+  it('drops the reply of a load that a newer choice replaced', async () => {
+    const logic = await openList()
+    await stub.fault(LIST, { delayMs: 300, times: 1 })
+    const older = logic.refreshData()
+    logic.state.searchModels[0].textController.setText('P202603010075')
+    const newer = logic.refreshData()
+    await Promise.all([older, newer])
+    expect(orderNumbers(logic)).toEqual(['P202603010075'])
+    expect(logic.state.total).toBe(1)
+  })
+
+  it('drops what arrives after the page closed', async () => {
+    const logic = await openList()
+    await stub.fault(LIST, { delayMs: 200, times: 1 })
+    const pending = logic.loadMoreData()
+    logic.onClose()
+    await pending
+    expect(logic.state.rowCount).toBe(30)
+  })
+})
+
+describe('the conditions of an entity list', () => {
+  it('chooses the server’s default option, shows it as a chip and sends it', async () => {
+    const logic = await openList()
+    expect(logic.state.conditionFilters.map(conditionChipText)).toEqual(['Completed'])
+    expect(logic.collectFilterParams()).toEqual([
+      { fieldCode: 'status', filterType: 'IN', filterValue: ['COMPLETED'], entity: 'ORDER' },
+    ])
+    expect(logic.state.sortIndex).toBe(0)
+  })
+
+  it('narrows the list by the drawer’s amount range and options', async () => {
+    const logic = await openList()
+    const edited = (logic.state.filterComponent.filters ?? []).map(copyFilter)
+    edited.find((filter) => filter.fieldCode === 'payType')!.options![0].isSelected = true
+    const limits = [new Decimal(100)]
+    handleModelData(limits, '≥', edited)
+    logic.applyDrawer(limits, '≥', edited)
+    await vi.waitFor(() => expect(logic.state.refreshStatus).toBe('done'))
+    expect(logic.state.conditionFilters.map(conditionChipText)).toEqual(['Completed', 'Cash', '≥100.00'])
+    const rows = logic.state.entityListReply.list ?? []
+    expect(rows.length).toBeGreaterThan(0)
+    expect(rows.every((row) => Number(row.primaryField?.value) >= 100)).toBe(true)
+    expect(rows.every((row) => row.tags?.some((tag) => tag.tagEnum === 'Cash_Payment'))).toBe(true)
+  })
+
+  it('keeps a drill-down filter the component does not offer as a chip that removes itself', async () => {
+    const logic = await openList({
+      filter: [
+        {
+          fieldCode: 'cashier',
+          entity: 'ORDER',
+          filterType: 'EQ',
+          filterValue: ['Li Na'],
+          displayName: 'Li Na',
+        },
+      ],
+    })
+    expect(logic.state.conditionFilters.map(conditionChipText)).toEqual(['Completed', 'Li Na'])
+    expect(logic.findSelectedFiltersIndex(1)).toBe(-1)
+    logic.removeDrillDownChip(1)
+    expect(logic.state.conditionFilters.map(conditionChipText)).toEqual(['Completed'])
+    expect(logic.collectFilterParams().map((param) => param.fieldCode)).toEqual(['status'])
+  })
+
+  it('replaces the amount range held when the component is loaded again', async () => {
+    const logic = await openList()
+    logic.setMinAndMaxNumbers([new Decimal(10), new Decimal(20)], ['~'])
+    await logic.requestFilterComponent()
+    expect(logic.state.amountValues).toEqual([])
+  })
+})
+
+describe('leaving an entity list row', () => {
+  it('opens a child list with the row’s passed dims, this list’s conditions and its relation', async () => {
+    const push = vi.spyOn(Nav, 'push').mockResolvedValue(undefined)
+    const logic = await openList({ entity: 'DISH', metricCode: 'dishSales', shopIds: ['s1'] })
+    const row = logic.state.entityListReply.list![0]
+    await logic.jumpOrderDetailOrListPage(row)
+    const [route, args] = push.mock.lastCall ?? []
+    expect(route).toBe('/analytics_entity_list_page')
+    expect(args).toMatchObject({
+      entity: 'ORDER',
+      lastEntity: 'DISH',
+      metricCode: 'orderAmount',
+      filterMetricCode: 'orderAmount',
+      shopIds: ['s1'],
+      timeRange: ['2026-03-01', '2026-03-01'],
+      relationDims: ['dishCode', 'dishName', 'orderCount'],
+      relationMetrics: ['dishSales'],
+    })
+    expect((args as { filterParams: unknown[] }).filterParams[0]).toEqual({
+      fieldCode: 'dishCode',
+      filterType: 'EQ',
+      filterValue: ['D01'],
+      entity: 'DISH',
+    })
+  })
+
+  it('opens the detail by the row’s primary key, and says what is missing otherwise', async () => {
+    const push = vi.spyOn(Nav, 'push').mockResolvedValue(undefined)
+    const error = vi.spyOn(overlay, 'showError')
+    const logic = await openList()
+    const row = logic.state.entityListReply.list![0]
+    await logic.jumpOrderDetailOrListPage(row)
+    expect(push.mock.lastCall).toEqual([
+      '/analytics_entity_Detail_page',
+      { dimId: orderNumbers(logic)[0], dimIdCode: 'orderNo', entity: 'ORDER' },
+    ])
+    for (const dim of row.dims ?? []) dim.primaryKey = false
+    logic.loadOrderDetail(row)
+    expect(error.mock.lastCall?.[0]).toBe(MISSING_PARAMETER)
+    expect(push).toHaveBeenCalledTimes(1)
+  })
+})
+
+describe('replying to an evaluation from the list', () => {
+  it('sends the reply, closes the reply page and shows the reply on the row', async () => {
+    const logic = await openList({ entity: 'EVALUATION', metricCode: undefined })
+    void Nav.push('/analytics_entity_reply_page')
+    const pop = vi.spyOn(Nav, 'pop')
+    await logic.onReplyPressed(0, 'Thank you!')
+    expect(pop).toHaveBeenCalledWith(true)
+    const row = logic.state.evaluationListReply.list![0]
+    expect([row.reply, row.replyAllowed]).toEqual([['Thank you!'], false])
+  })
+
+  it('keeps the evaluation and the page when the reply fails, and sends nothing for -1', async () => {
+    const logic = await openList({ entity: 'EVALUATION', metricCode: undefined })
+    await stub.fault('/api/boss/entity/evaluationReply', { code: '30001', msg: 'no' })
+    const pop = vi.spyOn(Nav, 'pop')
+    await logic.onReplyPressed(0, 'Thank you!')
+    await logic.onReplyPressed(-1, 'Nobody')
+    expect(pop).not.toHaveBeenCalled()
+    expect(logic.state.evaluationListReply.list![0].replyAllowed).toBe(true)
+  })
+})
