@@ -85,7 +85,7 @@ const AnalyticsEntityListPage = observer(function AnalyticsEntityListPage() {
           onChanged={(_types, _ranges, range, type) => logic.onDateChanged(range, type)}
         />
       </div>
-      <div ref={scrollRef} className={styles.scroll}>
+      <div ref={scrollRef} className={styles.scroll} data-testid="entity-list-scroll">
         <EntityListPullToRefresh logic={logic}>
           <AnalyticsEntityListHeader
             logic={logic}

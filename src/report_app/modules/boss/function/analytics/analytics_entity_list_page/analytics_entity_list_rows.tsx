@@ -34,24 +34,25 @@ const LoadMoreFooter = observer(function LoadMoreFooter({ logic }: { logic: Anal
   const { locale } = useConfig()
   const { state } = logic
   const status = state.loadMoreStatus
-  let content: ReactNode
-  if (status === 'noMore') content = <EndMark />
-  else if (status === 'failed')
-    content = (
-      <span className={styles.loadFailed}>
-        {locale.InfiniteScroll.failedToLoad}
-        <button type="button" className={styles.retry} onClick={() => void logic.loadMoreData()}>
-          {locale.InfiniteScroll.retry}
-        </button>
-      </span>
-    )
-  else
-    content = (
+  const content = (retry: () => void): ReactNode => {
+    if (status === 'noMore') return <EndMark />
+    if (status === 'failed')
+      return (
+        <span className={styles.loadFailed}>
+          {locale.InfiniteScroll.failedToLoad}
+          {/* the footer's own retry, so that it goes on loading by itself afterwards */}
+          <button type="button" className={styles.retry} onClick={retry}>
+            {locale.InfiniteScroll.retry}
+          </button>
+        </span>
+      )
+    return (
       <span className={styles.loading}>
         {locale.common.loading}
         <DotLoading />
       </span>
     )
+  }
   return (
     <InfiniteScroll
       // the footer of one refresh: a new first page starts it afresh
@@ -62,7 +63,7 @@ const LoadMoreFooter = observer(function LoadMoreFooter({ logic }: { logic: Anal
         if (logic.state.loadMoreStatus === 'failed') throw new Error('page failed')
       }}
     >
-      {content}
+      {(_hasMore, _failed, retry) => content(retry)}
     </InfiniteScroll>
   )
 })
@@ -120,7 +121,12 @@ export const AnalyticsEntityListRows = observer(function AnalyticsEntityListRows
             style={{ transform: `translateY(${(items[0]?.start ?? offsetTop) - offsetTop}px)` }}
           >
             {items.map((item) => (
-              <div key={item.key} data-index={item.index} ref={virtualizer.measureElement}>
+              <div
+                key={item.key}
+                className={styles.rowItem}
+                data-index={item.index}
+                ref={virtualizer.measureElement}
+              >
                 <Row logic={logic} index={item.index} />
               </div>
             ))}

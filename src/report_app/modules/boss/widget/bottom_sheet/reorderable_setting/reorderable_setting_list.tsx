@@ -31,7 +31,8 @@ export interface ReorderableRow {
 }
 
 function SortableRow({ row }: { row: ReorderableRow }) {
-  const { attributes, listeners, setNodeRef, transform, transition, isDragging } = useSortable({ id: row.id })
+  const { attributes, listeners, setNodeRef, setActivatorNodeRef, transform, transition, isDragging } =
+    useSortable({ id: row.id })
   return (
     <div
       ref={setNodeRef}
@@ -40,11 +41,17 @@ function SortableRow({ row }: { row: ReorderableRow }) {
         transform: transform ? `translate3d(${transform.x}px, ${transform.y}px, 0)` : undefined,
         transition,
       }}
-      {...attributes}
+      // a long press anywhere on the row lifts it; the handle is the row's one control for the keyboard,
+      // so that the eye button beside it is not nested in another control
       {...listeners}
       data-testid="setting-row"
     >
-      <span className={styles.handle}>
+      <span
+        ref={setActivatorNodeRef}
+        className={styles.handle}
+        {...attributes}
+        aria-label={`${row.name}: move`}
+      >
         <DragHandleIcon size="100%" />
       </span>
       <span className={styles.name} style={{ fontWeight: row.nameWeight }}>

@@ -27,6 +27,8 @@ import {
 
 type Filter = AnalyticsEntityFilterComponentFilters
 const LIGHT_ACCENT = 0x1a0062ff
+/** The accent a shade darker, readable on the light accent. */
+const ACCENT_TEXT = 0xff0052d9
 
 export interface MorvEntityListFilterDropDownViewProps {
   /** Shows "Clear All" and lets the last chosen option be deselected. */
@@ -126,7 +128,7 @@ export const MorvEntityListFilterDropDownView = observer(function MorvEntityList
         {canClear && (
           <AdaptiveConstraintsButton
             title={S.current.morv_clean_all}
-            textColor={ACCENT_BLUE}
+            textColor={ACCENT_TEXT}
             backgroundColor={LIGHT_ACCENT}
             onTap={clearAll}
           />

@@ -18,6 +18,9 @@ import {
 import styles from './analytics_entity_list_drawer_page.module.css'
 import { isOptionGroup } from './analytics_entity_list_drawer_rules'
 
+/** The accent a shade darker, readable on the light accent. */
+const ACCENT_TEXT = 0xff0052d9
+
 export interface AnalyticsEntityListDrawerPageProps extends AnalyticsEntityListDrawerInputs {
   /** Closes the drawer; Apply calls it after the caller's callback. */
   close: () => void
@@ -116,7 +119,7 @@ export const AnalyticsEntityListDrawerPage = observer(function AnalyticsEntityLi
       <div className={styles.footer}>
         <AdaptiveConstraintsButton
           title={S.current.morv_clean_all}
-          textColor={ACCENT_BLUE}
+          textColor={ACCENT_TEXT}
           backgroundColor={LIGHT_BLUE}
           onTap={() => logic.cleanAll()}
         />

@@ -56,7 +56,7 @@ export const AnalyticsEntityListItemPage = observer(function AnalyticsEntityList
       ) : null}
       <span className={`${styles.content} ${cornerMarkTags.length > 0 ? styles.belowMarks : ''}`}>
         <span className={styles.primaryName}>{primary?.displayName ?? '-'}</span>
-        <span className={styles.primaryValue}>
+        <span className={styles.primaryValue} data-testid="entity-row-value">
           <AutoSizeText text={primary?.displayValue ?? '*'} maxFontSize={24} minFontSize={12} />
         </span>
         {payTypeTags.length > 0 ? (

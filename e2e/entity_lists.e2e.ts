@@ -1,0 +1,165 @@
+import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest'
+import { expectAccessible } from './axe'
+import { type AppSession, expectNoPageErrors, startApp } from './harness'
+import { DropDown, EntityListScreen, entityListPath, FilterDrawer } from './pages/entity_list_pages'
+import { LaunchScreen, LoginScreen, MainScreen, toast } from './pages/shell_pages'
+import { agreedStorage } from './shell_test_kit'
+
+const LIST = '/api/boss/entity/listEntities'
+/** What the orders card of the dashboard hands to the list. */
+const ORDERS = entityListPath({ entity: 'ORDER', entityTitle: 'Orders', metricCode: 'orderAmount' })
+
+// One stand-in and one signed-in owner for the file; each journey opens the list as a report card does.
+describe('the entity lists behind a report figure', () => {
+  let app: AppSession
+  let list: EntityListScreen
+  let dropDown: DropDown
+  let drawer: FilterDrawer
+
+  beforeAll(async () => {
+    app = await startApp({ storage: agreedStorage })
+    await app.open('/')
+    await new LaunchScreen(app.page).chooseRegion('CN')
+    await new LoginScreen(app.page).signInWithPhone('13800000001', 'demo1234')
+    await new MainScreen(app.page).root.waitFor({ state: 'visible' })
+    list = new EntityListScreen(app.page)
+    dropDown = new DropDown(app.page)
+    drawer = new FilterDrawer(app.page)
+  })
+  afterAll(async () => {
+    await app?.close()
+  })
+  beforeEach(() => {
+    app.errors.length = 0
+  })
+
+  async function openOrders() {
+    await app.open(ORDERS)
+    await list.subtitle.filter({ hasText: '(75)' }).waitFor({ timeout: 15_000 })
+  }
+
+  it('drills into the 75 orders and narrows them by search, sort, a chip and the drawer', async () => {
+    await openOrders()
+    expect(await list.title.textContent()).toBe('Orders')
+    expect(await list.chips.allTextContents()).toEqual(['Completed'])
+    await app.screenshot('entity-list-orders')
+    await expectAccessible(app, 'entity list')
+
+    // a search runs when it is submitted, and its clear button takes it away again
+    const search = list.search('Search order number')
+    await search.fill('P20260301007')
+    await search.press('Enter')
+    await list.subtitle.filter({ hasText: '(6)' }).waitFor()
+    await app.screenshot('entity-list-search')
+    await list.root.getByRole('button', { name: 'Clear' }).click()
+    await list.subtitle.filter({ hasText: '(75)' }).waitFor()
+
+    // the largest order first, then the smallest once the direction is turned
+    await list.sortBox.click()
+    await dropDown.option('Order amount').click()
+    await app.screenshot('entity-list-sort')
+    await expectAccessible(app, 'sort drop-down')
+    await dropDown.apply()
+    await expect.poll(() => list.rowValues.first().textContent()).toBe('¥152.00')
+    await list.direction.click()
+    await expect.poll(() => list.rowValues.first().textContent()).toBe('¥45.00')
+
+    // a chip opens its filter: only cancelled orders leaves nothing
+    await list.chips.filter({ hasText: 'Completed' }).click()
+    await dropDown.option('Cancelled').click()
+    await dropDown.option('Completed').click()
+    await app.screenshot('entity-list-chip')
+    await expectAccessible(app, 'filter drop-down')
+    await dropDown.apply()
+    await list.noData.waitFor()
+    expect(await list.chips.allTextContents()).toEqual(['Cancelled'])
+
+    // the drawer: options, a searched group, an amount range
+    await list.filterIcon.click()
+    await drawer.root.waitFor()
+    await drawer.option('Order status', 'Cancelled').click()
+    await drawer.option('Order status', 'Completed').click()
+    await drawer.option('Payment', 'Cash').click()
+    expect(
+      await drawer
+        .group('Table area')
+        .getByRole('button', { name: /Hall|Bar|Terrace|Room/ })
+        .count(),
+    ).toBe(0)
+    await drawer.group('Table area').getByRole('searchbox').fill('hall')
+    expect(await drawer.group('Table area').getByRole('button', { name: /Hall/ }).count()).toBe(6)
+    await drawer.lowerBound.fill('160.456')
+    expect(await drawer.lowerBound.inputValue()).toBe('160.45')
+    await drawer.upperBound.fill('100')
+    await app.screenshot('entity-list-drawer')
+    await expectAccessible(app, 'filter drawer')
+    await drawer.apply()
+    // the bounds come back in order
+    await expect.poll(() => list.chips.allTextContents()).toEqual(['Completed', 'Cash', '100.00~160.45'])
+    await list.rows.first().waitFor()
+    await app.screenshot('entity-list-filtered')
+
+    // Clear All leaves no condition at all
+    await list.filterIcon.click()
+    await drawer.clearAll()
+    await drawer.apply()
+    await list.subtitle.filter({ hasText: '(75)' }).waitFor()
+    expect(await list.chips.count()).toBe(0)
+    expectNoPageErrors(app)
+  })
+
+  it('loads page after page to the end mark, and a failing page can be tried again', async () => {
+    await openOrders()
+    const before = await app.requestCount(LIST)
+    await app.fault(LIST, { code: '500', msg: 'page 2 failed', times: 1 })
+    const scroller = list.root.getByTestId('entity-list-scroll')
+    await scroller.evaluate((element) => element.scrollTo({ top: element.scrollHeight }))
+    const retry = list.root.getByRole('button', { name: 'Retry' })
+    await retry.waitFor()
+    await app.screenshot('entity-list-page-failed')
+    await retry.click()
+    await list.scrollToEnd()
+    // page 2 twice, then page 3
+    expect((await app.requestCount(LIST)) - before).toBe(3)
+    await app.screenshot('entity-list-end')
+    await expectAccessible(app, 'entity list end')
+    expectNoPageErrors(app)
+  })
+
+  it('saves the list’s columns, and opens no sheet when they cannot be loaded', async () => {
+    await openOrders()
+    await app.fault('/api/boss/entity/getListEntityOptions', {
+      code: '500',
+      msg: 'Options are resting',
+      times: 1,
+    })
+    await list.settings.click()
+    await toast(app.page, 'Options are resting').waitFor()
+    expect(await app.page.getByRole('dialog').count()).toBe(0)
+
+    await list.settings.click()
+    const sheet = app.page.getByRole('heading', { name: 'Presentation dimension' })
+    await app.page.getByRole('button', { name: 'Shown' }).nth(4).waitFor()
+    await app.screenshot('entity-list-columns')
+    await expectAccessible(app, 'column settings')
+    // Guests is the fifth column
+    await app.page.getByRole('button', { name: 'Shown' }).nth(4).click()
+    await app.page.getByRole('button', { name: 'Apply', exact: true }).click()
+    await expect.poll(async () => (await list.rows.first().textContent())?.includes('Guests')).toBe(false)
+    expect(await list.rows.first().textContent()).toContain('Order time')
+    await sheet.waitFor({ state: 'detached' })
+    expectNoPageErrors(app)
+  })
+
+  it('shows No Data for an empty list', async () => {
+    await app.fault(LIST, {
+      data: { page: { total: 0, pageNo: 1, pageSize: 30, pageCount: 0 }, list: [] },
+      times: 1,
+    })
+    await app.open(ORDERS)
+    await list.noData.waitFor()
+    expect(await list.subtitle.count()).toBe(0)
+    await app.screenshot('entity-list-empty')
+    expectNoPageErrors(app)
+  })
+})
