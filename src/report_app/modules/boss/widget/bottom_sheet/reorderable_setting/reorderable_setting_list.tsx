@@ -46,14 +46,15 @@ function SortableRow({ row }: { row: ReorderableRow }) {
       {...listeners}
       data-testid="setting-row"
     >
-      <span
+      <button
         ref={setActivatorNodeRef}
+        type="button"
         className={styles.handle}
         {...attributes}
         aria-label={`${row.name}: move`}
       >
         <DragHandleIcon size="100%" />
-      </span>
+      </button>
       <span className={styles.name} style={{ fontWeight: row.nameWeight }}>
         {row.name}
       </span>
