@@ -19,29 +19,9 @@ describe('the Workspace tab and the organisation switch', () => {
   let desk: DeskScreen
   let picker: OrgPicker
   const menuRequests: Request[] = []
-  const moduleMisses: string[] = []
-
-  /**
-   * No page errors, except the misses of the supply-chain module's own requests, which the module's
-   * tests answer for (the Desk tab only starts the module).
-   */
-  function expectNoDeskErrors() {
-    const misses = app.errors.filter((line) => line.includes('status of 404'))
-    if (misses.length <= moduleMisses.length)
-      app.errors.splice(0, app.errors.length, ...app.errors.filter((line) => !misses.includes(line)))
-    moduleMisses.length = 0
-    expectNoPageErrors(app)
-  }
 
   beforeAll(async () => {
     app = await startSignedIn()
-    app.page.on('response', (response) => {
-      const path = new URL(response.url()).pathname
-      const desk = ['/kestrine/', '/boShopApi/', '/h5/', '/resource/desk_icons/'].some((p) =>
-        path.startsWith(p),
-      )
-      if (response.status() === 404 && !desk) moduleMisses.push(path)
-    })
     app.page.on('request', (request) => {
       if (request.url().endsWith('/kestrine/resource/queryMenuResourceListV3')) menuRequests.push(request)
     })
@@ -94,7 +74,7 @@ describe('the Workspace tab and the organisation switch', () => {
         return desk.groupTab('Inventory').getAttribute('aria-selected')
       }, POLL)
       .toBe('true')
-    expectNoDeskErrors()
+    expectNoPageErrors(app)
   })
 
   it('switches to a distribution centre: stored, and the next requests carry its headers', async () => {
@@ -122,7 +102,7 @@ describe('the Workspace tab and the organisation switch', () => {
       orgType: 5,
     })
     await app.screenshot('desk-distribution-centre')
-    expectNoDeskErrors()
+    expectNoPageErrors(app)
   })
 
   it('shows "No permission" where the back office grants no function, and loads again on Reload', async () => {
