@@ -30,6 +30,8 @@ export interface DemoAccount {
   email: string
   password: string
   identities: DemoIdentity[]
+  /** The account's own feature toggles instead of the chain's. */
+  featureToggles?: string[]
 }
 
 /** One phone area code as the login offers it. */
@@ -178,6 +180,15 @@ export function createDemoData(): DemoData {
       email: 'nobody@example.com',
       password: 'demo1234',
       identities: [],
+    },
+    {
+      phoneAreaCode: '86',
+      phone: '13800000004',
+      email: 'staff@example.com',
+      password: 'demo1234',
+      identities: [identity(4, 'E004', 'Dana Wu')],
+      // a shop manager without the AI assistant
+      featureToggles: ['PERMISSION_DATE_COMPARE', 'PERMISSION_DATA_PK'],
     },
   ]
   // Server order; the login preselects "86" in the cn environment wherever it stands.

@@ -1,5 +1,6 @@
 import type { RouteModule } from '../server'
 import { aiCardRoutes } from './ai_card_routes'
+import { aiChatRoutes } from './ai_chat_routes'
 import { dashboardRoutes } from './dashboard_routes'
 import { deskRoutes } from './desk_routes'
 import { entityListRoutes } from './entity_list_routes'
@@ -16,4 +17,5 @@ export const allRoutes: RouteModule[] = [
   deskRoutes,
   scmCoreRoutes,
   entityListRoutes,
+  aiChatRoutes,
 ]

@@ -66,7 +66,7 @@ function userInfoJson(
     phone: account.phone,
     accessToken: null,
     employee: extra.employee ? employeeJson(extra.employee, account) : null,
-    permission: { featureToggles: [...data.featureToggles] },
+    permission: { featureToggles: [...(account.featureToggles ?? data.featureToggles)] },
     corporations: [...corporations].map(([corporationId, corporationName]) => ({
       corporationId,
       corporationName,

@@ -1,0 +1,207 @@
+import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest'
+import { encodeJson } from '@/platform/json_codec'
+import { keyValueStore } from '@/platform/key_value_store'
+import {
+  resetStoreStub,
+  startStoreStub,
+} from '@/report_app/modules/boss/widget/custom_app_bar/morv_store/test_support/store_stub_kit'
+import type { SessionStub } from '@/report_app/user/test_support/session_test_kit'
+import { AI_BUSY, AI_TRANSCRIPT } from '../../../../../../../stub_server/routes/ai_chat_routes'
+import { messageBody } from '../../../model/ai_chat_message_data'
+import { bytesToBase64, wrapPcmAsWav } from '../../../widget/utils/wav_format'
+import { AIChatController, VOICE_FAILED_TEXT } from './ai_chat_controller'
+
+const CHAT = '/api/boss/ai/forward/chat'
+const WELCOME = '/api/boss/ai/forward'
+
+let stub: SessionStub
+
+beforeAll(async () => {
+  stub = await startStoreStub()
+})
+afterAll(async () => {
+  await stub.close()
+})
+beforeEach(async () => {
+  await resetStoreStub(stub)
+})
+
+/** The card type of each message, newest first. */
+const cardTypes = (controller: AIChatController) =>
+  controller.messages.map((message) => {
+    const first = messageBody(message)[0] as { cardMetadata?: { cardType?: string } } | undefined
+    return first?.cardMetadata?.cardType ?? 'none'
+  })
+const firstCard = (controller: AIChatController, index = 0) =>
+  (messageBody(controller.messages[index])[0] as { cardMetadata: Record<string, unknown> }).cardMetadata
+
+async function openChat(): Promise<AIChatController> {
+  const controller = new AIChatController()
+  controller.onInit()
+  await vi.waitFor(() => expect(cardTypes(controller)).toEqual(['welcome']))
+  return controller
+}
+
+async function ask(controller: AIChatController, text: string) {
+  await controller.sendMessage(text)
+  await vi.waitFor(() => expect(controller.state.isLoading).toBe(false))
+}
+
+async function feedbackLog(): Promise<{ back_value: string; chat_list: unknown[] }[]> {
+  const reply = await fetch(`${stub.origin}/__stub/ai/feedback`)
+  return ((await reply.json()) as { data: { back_value: string; chat_list: unknown[] }[] }).data
+}
+
+describe('a question and its answer', () => {
+  it('shows loading over the question and the welcome, then the answer; the session keeps them', async () => {
+    const controller = await openChat()
+    const sent = controller.sendMessage('Show me a text answer')
+    expect(controller.state.isLoading).toBe(true)
+    await sent
+    expect(cardTypes(controller)).toEqual(['loading', 'text', 'welcome'])
+    const stored = controller.sessions.getCurrentSessionMessages()
+    expect(stored).toHaveLength(2)
+    await vi.waitFor(() => expect(controller.state.isLoading).toBe(false))
+    expect(cardTypes(controller)).toEqual(['text', 'text', 'welcome'])
+    const answer = controller.messages[0]
+    expect(answer.metadata?.isMe).toBe(false)
+    expect(answer.metadata?.received_history).toBe(0)
+    expect(new Set(controller.messages.map((m) => m.id)).size).toBe(3)
+    expect(controller.getAllSessions()[0].title).toBe('Show me a text answer')
+  })
+
+  it('sends the source material of the earlier answers as history', async () => {
+    const controller = await openChat()
+    await ask(controller, 'Show me a text answer')
+    await ask(controller, 'Show the shop table')
+    await ask(controller, 'Show the sales chart')
+    // two answers among the five messages before the third question, two items each
+    expect(controller.messages[0].metadata?.received_history).toBe(4)
+  })
+
+  it('puts an error card with the failure and the question in place of the answer', async () => {
+    const controller = await openChat()
+    await ask(controller, 'This will fail')
+    expect(firstCard(controller)).toEqual({
+      cardType: 'exception',
+      exceptionMessage: AI_BUSY.msg,
+      question: 'This will fail',
+    })
+  })
+
+  it('shows an error card for a success without an answer object', async () => {
+    const controller = await openChat()
+    await stub.fault(CHAT, { data: ['not', 'an', 'answer'] })
+    await ask(controller, 'Show me a text answer')
+    expect(firstCard(controller).cardType).toBe('exception')
+  })
+
+  it('drops an answer that arrives after a new session started, and unlocks the input', async () => {
+    const controller = await openChat()
+    await stub.fault(CHAT, { delayMs: 400 })
+    await controller.sendMessage('Show me a text answer')
+    controller.newSession()
+    await vi.waitFor(() => expect(cardTypes(controller)).toEqual(['welcome']))
+    await vi.waitFor(() => expect(controller.state.isLoading).toBe(false))
+    expect(cardTypes(controller)).toEqual(['welcome'])
+  })
+})
+
+describe('start of a chat', () => {
+  it('reopens the current session without asking for a welcome', async () => {
+    const first = await openChat()
+    await ask(first, 'Show me a text answer')
+    const before = await stubCount(WELCOME)
+    const again = new AIChatController()
+    again.onInit()
+    await vi.waitFor(() => expect(cardTypes(again)).toEqual(['text', 'text', 'welcome']))
+    expect(again.messages[2].createdAt).toBeUndefined()
+    expect(await stubCount(WELCOME)).toBe(before)
+  })
+
+  it('starts afresh over a session it cannot read', async () => {
+    const first = await openChat()
+    await ask(first, 'Show me a text answer')
+    const key = first.sessions.currentSessionKey()
+    await keyValueStore().setString(
+      key,
+      encodeJson({ title: 'x', date: '2026-01-01 00:00:00.000', messages: [{ id: 1 }] }),
+    )
+    const again = await openChat()
+    expect(again.messages).toHaveLength(1)
+  })
+
+  it('stays empty when the welcome has no text', async () => {
+    await stub.fault(WELCOME, { data: { questions: ['a'] } })
+    const controller = new AIChatController()
+    await controller._init()
+    expect(controller.messages).toHaveLength(0)
+  })
+
+  it('adds a late welcome as the oldest message', async () => {
+    await stub.fault(WELCOME, { delayMs: 300 })
+    const controller = new AIChatController()
+    controller.onInit()
+    await controller.sendMessage('Show me a text answer')
+    await vi.waitFor(() => expect(cardTypes(controller)).toEqual(['text', 'text', 'welcome']))
+  })
+})
+
+async function stubCount(path: string): Promise<number> {
+  const reply = await fetch(`${stub.origin}/__stub/requests`)
+  return ((await reply.json()) as { data: Record<string, number> }).data[path] ?? 0
+}
+
+describe('likes and dislikes', () => {
+  it.each([
+    ['like twice', ['like', 'like'], ['1'], ''],
+    ['like, then dislike', ['like', 'dislike'], ['1', '0'], 'dislike'],
+    ['dislike', ['dislike'], ['0'], 'dislike'],
+  ] as const)('%s reports %j and leaves %j', async (_name, taps, sent, mark) => {
+    const controller = await openChat()
+    await ask(controller, 'Show me a text answer')
+    const id = controller.messages[0].id
+    for (const tap of taps) controller.feedback(id, tap)
+    await vi.waitFor(async () => expect((await feedbackLog()).map((entry) => entry.back_value)).toEqual(sent))
+    expect(controller.messages[0].metadata?.feedback).toBe(mark)
+    // the rated answer's own material goes along
+    expect((await feedbackLog())[0].chat_list).toHaveLength(2)
+    expect(controller.sessions.getCurrentSessionMessages()[0]).toMatchObject({ metadata: { feedback: mark } })
+  })
+
+  it('offers follow-up questions under the newest message only', async () => {
+    const controller = await openChat()
+    await ask(controller, 'Show me a text answer')
+    expect(controller.isLatestMessage(controller.messages[0].id)).toBe(true)
+    expect(controller.isLatestMessage(controller.messages[1].id)).toBe(false)
+    expect(controller.isLatestMessage('none')).toBe(false)
+  })
+})
+
+describe('voice questions', () => {
+  const recording = (bytes: number) => bytesToBase64(wrapPcmAsWav(new Uint8Array(bytes).fill(7)))
+
+  it('turns a recording into its transcript and asks it', async () => {
+    const controller = await openChat()
+    await controller.sendMessage(recording(882), { cardType: 'textLoading' })
+    expect(cardTypes(controller)).toEqual(['textLoading', 'welcome'])
+    await vi.waitFor(() => expect(controller.state.isLoading).toBe(false))
+    expect(cardTypes(controller)).toEqual(['text', 'text', 'welcome'])
+    expect(firstCard(controller, 1).text).toBe(AI_TRANSCRIPT)
+    expect(controller.getAllSessions()[0].title).toBe(AI_TRANSCRIPT)
+  })
+
+  it.each([
+    ['an empty transcript', () => stub.fault('/api/boss/ai/forward/stt', { data: { response: '' } })],
+    ['a transcript that is no text', () => stub.fault('/api/boss/ai/forward/stt', { data: { response: 3 } })],
+    ['a failed transcription', () => stub.fault('/api/boss/ai/forward/stt', { status: 500 })],
+  ])('shows the failure text for %s and asks nothing', async (_name, plan) => {
+    const controller = await openChat()
+    await plan()
+    const chats = await stubCount(CHAT)
+    await controller.sendMessage(recording(882), { cardType: 'textLoading' })
+    await vi.waitFor(() => expect(controller.state.isLoading).toBe(false))
+    expect(firstCard(controller).text).toBe(VOICE_FAILED_TEXT)
+    expect(await stubCount(CHAT)).toBe(chats)
+  })
+})

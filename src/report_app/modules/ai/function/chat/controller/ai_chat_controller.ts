@@ -1,0 +1,351 @@
+import { action, makeObservable } from 'mobx'
+import {
+  type MorvApiException,
+  UNREADABLE_DATA_MESSAGE,
+} from '@/packages/morv_network_package/morv_exception'
+import { morvRequestClient } from '@/packages/morv_network_package/morv_request_client'
+import { RequestType } from '@/packages/morv_network_package/request_type'
+import { debugPrint } from '@/platform/debug_print'
+import { MorvServerUrl } from '@/report_app/config/morv_server_url'
+import { isJsonMap, type JsonMap } from '@/report_app/generated/json/base/json_value'
+import { morvAccountManager } from '@/report_app/user/morv_account_manager'
+import {
+  AIChatMessageData,
+  BOT_AUTHOR_ID,
+  newMessageId,
+  USER_AUTHOR_ID,
+} from '../../../model/ai_chat_message_data'
+import { AIChatState } from '../state/ai_chat_state'
+import { getHistoryAfterId } from './ai_chat_history_window'
+import {
+  AIChatSessionStore,
+  chatHistoryKey,
+  type ListedChatSession,
+  readStoredMessages,
+} from './ai_chat_session_store'
+
+/** The user message that stands in for a recording whose transcription failed. */
+export const VOICE_FAILED_TEXT = '识别语音错误，请重试！'
+export const VOICE_CARD_TYPE = 'textLoading'
+/** An answer may take minutes to compose. */
+export const CHAT_TIMEOUT_MS = 300_000
+
+export type FeedbackValue = 'like' | 'dislike'
+
+const userBody = (cardType: string, text: string) => [{ cardId: 1, cardMetadata: { cardType, text } }]
+
+function logFailure(error: unknown): void {
+  debugPrint(`初始化异常: ${error}`)
+  debugPrint(`Stack trace: ${(error as Error)?.stack ?? ''}`)
+}
+
+/**
+ * The AI chat page's controller: the conversation, its storage as sessions of the employee, and the AI
+ * service's welcome, chat, speech-to-text and feedback requests. Replies find their message by id, so
+ * one that arrives after its message left the list (a new or another session) changes nothing.
+ */
+export class AIChatController {
+  readonly state = new AIChatState()
+  readonly historyKey: string
+  readonly sessions: AIChatSessionStore
+  /** Counts session starts: a welcome of an earlier start is dropped. */
+  private generation = 0
+
+  constructor(sessions?: AIChatSessionStore) {
+    const employeeId = morvAccountManager().userInfoEntity?.employee?.employeeId
+    this.historyKey = sessions?.historyKey ?? chatHistoryKey(employeeId)
+    this.sessions = sessions ?? new AIChatSessionStore(this.historyKey)
+    makeObservable<AIChatController, 'insertNewest' | 'replaceAt' | 'setLoading' | 'resetMessages'>(this, {
+      insertNewest: action,
+      replaceAt: action,
+      setLoading: action,
+      resetMessages: action,
+      feedback: action,
+    })
+  }
+
+  get messages(): readonly AIChatMessageData[] {
+    return this.state.messages
+  }
+
+  onInit(): void {
+    this.setLoading(false)
+    void this._init()
+  }
+
+  /** Loads the current session, or fetches a welcome for a new one. */
+  async _init(): Promise<void> {
+    const generation = this.generation
+    try {
+      const stored = this.sessions.getCurrentSessionMessages()
+      if (stored.length > 0) {
+        this._loadMessages(stored)
+        return
+      }
+    } catch (error) {
+      // an unreadable session is left aside; the chat starts afresh
+      logFailure(error)
+    }
+    await this.fetchWelcome(generation)
+  }
+
+  _loadMessages(stored: readonly unknown[]): void {
+    const messages = readStoredMessages(stored)
+    this.resetMessages([...this.state.messages, ...messages])
+  }
+
+  private async fetchWelcome(generation: number): Promise<void> {
+    let failure: MorvApiException | undefined
+    const reply = await morvRequestClient().request<unknown>(MorvServerUrl.aiWelcome, RequestType.post, {
+      data: {},
+      onError: (error) => {
+        failure = error
+      },
+    })
+    if (failure) return logFailure(failure)
+    if (!isJsonMap(reply) || typeof reply.readme !== 'string') {
+      return logFailure(new Error('the welcome has no text "readme"'))
+    }
+    if (generation !== this.generation) return
+    const questions = Array.isArray(reply.questions)
+      ? reply.questions.filter((item): item is string => typeof item === 'string')
+      : []
+    // the list is newest first: a welcome that arrives after a question goes in as the oldest message
+    this.insertOldest(this.createWelcomeMessage(reply.readme, questions))
+  }
+
+  createWelcomeMessage(welcomeText: string, questions: string[]): AIChatMessageData {
+    return new AIChatMessageData(newMessageId(), BOT_AUTHOR_ID, undefined, {
+      isMe: false,
+      body: [{ cardMetadata: { cardType: 'welcome', welcomeText, questions } }],
+    })
+  }
+
+  createUserMessage(text: string, cardType = 'text'): AIChatMessageData {
+    const now = Date.now()
+    return new AIChatMessageData(newMessageId(now), USER_AUTHOR_ID, now, {
+      isMe: true,
+      body: userBody(cardType, text),
+    })
+  }
+
+  createLoadingMessage(): AIChatMessageData {
+    const now = Date.now()
+    return new AIChatMessageData(newMessageId(now), BOT_AUTHOR_ID, now, {
+      isMe: false,
+      body: [{ cardMetadata: { cardType: 'loading' } }],
+    })
+  }
+
+  /** The one entry for a question: typed text, or with card type "textLoading" a recording as base64. */
+  async sendMessage(text: string, { cardType }: { cardType?: string } = {}): Promise<void> {
+    if (cardType === VOICE_CARD_TYPE) return this.sendVoice(text)
+    const question = this.createUserMessage(text)
+    this.insertNewest(question)
+    this.setLoading(true)
+    this.saveMessages({ question: text })
+    await Promise.resolve()
+    this.addBotReply(question, text)
+  }
+
+  private async sendVoice(base64: string): Promise<void> {
+    const placeholder = this.createUserMessage(base64, VOICE_CARD_TYPE)
+    this.insertNewest(placeholder)
+    this.setLoading(true)
+    await Promise.resolve()
+    this.addBotReply(placeholder, base64, { isSendLoading: true })
+  }
+
+  addBotReply(question: AIChatMessageData, text: string, { isSendLoading = false } = {}): void {
+    try {
+      if (isSendLoading) {
+        void this.fetchVoiceReply(question.id, text)
+        return
+      }
+      const loading = this.createLoadingMessage()
+      this.insertNewest(loading)
+      void this.fetchBotReply(loading.id, question, text)
+    } catch (error) {
+      debugPrint(`Error fetching bot reply: ${error}`)
+      this.setLoading(false)
+    }
+  }
+
+  async fetchBotReply(loadingId: string, question: AIChatMessageData, text: string): Promise<void> {
+    const body = {
+      query: text,
+      chat_history: getHistoryAfterId(this.state.messages, question.id, false),
+      conf_args: {},
+    }
+    let failure: MorvApiException | undefined
+    const answer = await morvRequestClient().request<unknown>(MorvServerUrl.aiReply, RequestType.post, {
+      data: body,
+      timeout: CHAT_TIMEOUT_MS,
+      onError: (error) => {
+        failure = error
+      },
+      onResponse: () => debugPrint('AI对话 - 获取机器人回复 response received'),
+    })
+    if (failure) {
+      debugPrint(`AI对话 - 获取机器人回复 error = ${failure.code ?? ''}`)
+      this.updateBotReplyWithException(loadingId, failure.message ?? '', text)
+    } else if (isJsonMap(answer)) {
+      this.updateBotReply(loadingId, answer)
+    } else {
+      // a success without an answer object would leave the waiting card for ever
+      this.updateBotReplyWithException(loadingId, UNREADABLE_DATA_MESSAGE, text)
+    }
+  }
+
+  updateBotReply(id: string, answer: JsonMap): void {
+    const index = this.indexOf(id)
+    if (index >= 0) {
+      this.replaceAt(index, this.state.messages[index].withMetadata({ ...answer, isMe: false }))
+      this.saveMessages()
+    }
+    this.setLoading(false)
+  }
+
+  updateBotReplyWithException(id: string, exceptionMessage: string, question: string): void {
+    const index = this.indexOf(id)
+    if (index >= 0) {
+      this.replaceAt(
+        index,
+        this.state.messages[index].withMetadata({
+          isMe: false,
+          body: [{ cardMetadata: { cardType: 'exception', exceptionMessage, question } }],
+        }),
+      )
+      this.saveMessages()
+    }
+    this.setLoading(false)
+  }
+
+  async fetchVoiceReply(placeholderId: string, base64: string): Promise<void> {
+    let failed = false
+    const reply = await morvRequestClient().request<unknown>(MorvServerUrl.voiceToText, RequestType.post, {
+      data: { audio_type: 'base64', audio_format: 'wav', audio_data: base64 },
+      onError: () => {
+        failed = true
+      },
+    })
+    debugPrint(`AI对话 - 语音转文字结果: ${failed ? 'failed' : typeof reply}`)
+    const transcript = isJsonMap(reply) ? reply.response : undefined
+    if (!failed && typeof transcript === 'string' && transcript.length > 0) {
+      this.updateVoiceReply(placeholderId, transcript)
+    } else {
+      this.updateVoiceFailedReply(placeholderId)
+    }
+  }
+
+  updateVoiceReply(id: string, transcript: string): void {
+    const index = this.indexOf(id)
+    if (index < 0) {
+      this.setLoading(false)
+      return
+    }
+    const question = this.state.messages[index].withMetadata({
+      body: userBody('text', transcript),
+      isMe: true,
+    })
+    this.replaceAt(index, question)
+    this.saveMessages({ question: transcript })
+    const loading = this.createLoadingMessage()
+    this.insertNewest(loading)
+    void this.fetchBotReply(loading.id, question, transcript)
+  }
+
+  updateVoiceFailedReply(id: string): void {
+    const index = this.indexOf(id)
+    if (index >= 0) {
+      this.replaceAt(
+        index,
+        this.state.messages[index].withMetadata({ body: userBody('text', VOICE_FAILED_TEXT), isMe: true }),
+      )
+      this.saveMessages({ question: VOICE_FAILED_TEXT })
+    }
+    this.setLoading(false)
+  }
+
+  /** Toggles the rating of an answer; a newly set or switched rating is reported to the server. */
+  feedback(id: string, value: FeedbackValue): void {
+    const index = this.indexOf(id)
+    if (index < 0) return
+    const message = this.state.messages[index]
+    const metadata = message.metadata ?? {}
+    const current = typeof metadata.feedback === 'string' ? metadata.feedback : ''
+    this.replaceAt(index, message.withMetadata({ ...metadata, feedback: value === current ? '' : value }))
+    if (value !== current) {
+      void morvRequestClient().request(MorvServerUrl.aiFeedback, RequestType.post, {
+        data: {
+          back_value: value === 'like' ? '1' : '0',
+          chat_list: getHistoryAfterId(this.state.messages, id, true),
+        },
+      })
+    }
+    this.saveMessages()
+  }
+
+  likeAction = (id: string): void => this.feedback(id, 'like')
+  dislikeAction = (id: string): void => this.feedback(id, 'dislike')
+
+  /** Whether the message is the newest one: only it offers follow-up questions. */
+  isLatestMessage = (id: string): boolean => this.state.messages[0]?.id === id
+
+  getHistoryAfterId(id: string, includeSelf: boolean): JsonMap[] {
+    return getHistoryAfterId(this.state.messages, id, includeSelf)
+  }
+
+  saveMessages({ question }: { question?: string } = {}): void {
+    this.sessions.saveMessages(this.state.messages, question)
+  }
+
+  getAllSessions(): ListedChatSession[] {
+    return this.sessions.getAllSessions()
+  }
+
+  newSession(): void {
+    this.resetMessages([])
+    this.sessions.clearCurrentSession()
+    void this._init()
+  }
+
+  toggleSession(key: string): void {
+    if (!this.sessions.selectSession(key)) return
+    this.resetMessages([])
+    void this._init()
+  }
+
+  deleteSession(key: string): void {
+    this.sessions.deleteSession(key)
+  }
+
+  clearAllSessions(): void {
+    this.sessions.clearAllSessions()
+  }
+
+  private indexOf(id: string): number {
+    return this.state.messages.findIndex((message) => message.id === id)
+  }
+
+  private insertNewest(message: AIChatMessageData): void {
+    this.state.messages.unshift(message)
+  }
+
+  private insertOldest = action((message: AIChatMessageData): void => {
+    this.state.messages.push(message)
+  })
+
+  private replaceAt(index: number, message: AIChatMessageData): void {
+    this.state.messages[index] = message
+  }
+
+  private setLoading(flag: boolean): void {
+    this.state.isLoading = flag
+  }
+
+  private resetMessages(messages: AIChatMessageData[]): void {
+    this.generation += 1
+    this.state.messages.splice(0, this.state.messages.length, ...messages)
+  }
+}

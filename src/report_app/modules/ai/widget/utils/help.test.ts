@@ -1,0 +1,152 @@
+import { describe, expect, it } from 'vitest'
+import {
+  formatDouble,
+  getColorFromString,
+  getFontStyleFromString,
+  getFontWeightFromString,
+  getTextAlignFromString,
+  stringToDateTimeList,
+  stringToDateTimeListList,
+  stringToEnum,
+  stringToEnumList,
+  toDouble,
+} from './help'
+
+const COMPARE = ['yesterday', 'lastWeek', 'lastMonth', 'lastYear'] as const
+
+describe('style names', () => {
+  it.each([
+    ['bold', 700],
+    ['BOLD', 700],
+    ['normal', 400],
+    ['w100', 100],
+    ['W900', 900],
+    ['w950', 400],
+    ['heavy', 400],
+    ['', 400],
+  ])('weight %j gives %i', (name, weight) => {
+    expect(getFontWeightFromString(name)).toBe(weight)
+  })
+
+  it.each([
+    ['CENTER', 'center'],
+    ['right', 'right'],
+    ['centre', 'left'],
+    ['middle', 'left'],
+  ])('alignment %j gives %s', (name, align) => {
+    expect(getTextAlignFromString(name)).toBe(align)
+  })
+
+  it.each([
+    ['Italic', 'italic'],
+    ['oblique', 'normal'],
+  ])('style %j gives %s', (name, style) => {
+    expect(getFontStyleFromString(name)).toBe(style)
+  })
+})
+
+describe('toDouble', () => {
+  it.each([
+    [3, 0, 3],
+    ['12.5', 0, 12.5],
+    ['-3.5', 0, -3.5],
+    ['1e3', 0, 1000],
+    [' 18 ', 0, 18],
+    ['12px', 0, 0],
+    [true, 8, 8],
+    [null, 8, 8],
+    [{}, 2, 2],
+  ])('%j with default %d gives %d', (value, defaultValue, expected) => {
+    expect(toDouble(value, { defaultValue })).toBe(expected)
+  })
+})
+
+describe('formatDouble', () => {
+  it.each([
+    [1234567.891, '1,234,567.89'],
+    [2.0, '2'],
+    [0.5, '0.5'],
+    [-1234.5, '-1,234.5'],
+  ])('%d in English is %s', (value, text) => {
+    expect(formatDouble(value, 'en')).toBe(text)
+  })
+
+  it('uses the grouping and decimal signs of the language', () => {
+    expect(formatDouble(1234.5, 'de-DE')).toBe('1.234,5')
+  })
+})
+
+describe('getColorFromString', () => {
+  it.each([
+    ['FF0062FF', 0xff0062ff],
+    ['0062FF', 0x000062ff],
+    ['ffffffff', 0xffffffff],
+  ])('%s is %s', (text, color) => {
+    expect(getColorFromString(text)).toBe(color)
+  })
+
+  it('gives null for null and fails on a text that is not hexadecimal', () => {
+    expect(getColorFromString(null)).toBeNull()
+    expect(() => getColorFromString('#FF0062FF')).toThrow(/radix-16/)
+    expect(() => getColorFromString('blue')).toThrow()
+  })
+})
+
+describe('enumerations', () => {
+  it.each([
+    ['lastMonth', 'lastMonth'],
+    ['LastMonth', 'yesterday'],
+    ['CompareDateRangeType.lastMonth', 'yesterday'],
+    [3, 'yesterday'],
+  ])('stringToEnum(%j) gives %s', (value, member) => {
+    expect(stringToEnum(value, COMPARE, { defaultValue: 'yesterday' })).toBe(member)
+  })
+
+  it('has no member without a default', () => {
+    expect(stringToEnum('month', ['DAY', 'WEEK', 'MONTH'])).toBeUndefined()
+  })
+
+  it.each([
+    [
+      ['lastWeek', 'bogus', 3, 'lastWeek'],
+      ['lastWeek', 'lastWeek'],
+    ],
+    [[], null],
+    [['bogus'], null],
+  ])('stringToEnumList(%j) gives %j', (list, members) => {
+    expect(stringToEnumList(list)).toEqual(members)
+  })
+})
+
+describe('date lists', () => {
+  it('reads local dates and drops texts that are no dates', () => {
+    expect(stringToDateTimeList(['2024-05-01', 'soon', '2024-05-31 23:59:59'])).toEqual([
+      new Date(2024, 4, 1),
+      new Date(2024, 4, 31, 23, 59, 59),
+    ])
+  })
+
+  it.each([
+    ['2024-05-01T10:00:00Z', Date.UTC(2024, 4, 1, 10)],
+    ['2024-05-01T10:00:00+02:00', Date.UTC(2024, 4, 1, 8)],
+    ['20240501T1030', new Date(2024, 4, 1, 10, 30).getTime()],
+    ['2024-05-01 10:00:00.250', new Date(2024, 4, 1, 10, 0, 0, 250).getTime()],
+  ])('reads %s', (text, time) => {
+    expect(stringToDateTimeList([text])?.[0]?.getTime()).toBe(time)
+  })
+
+  it('gives null for nothing usable and fails on an element that is not a text', () => {
+    expect(stringToDateTimeList(null)).toBeNull()
+    expect(stringToDateTimeList([])).toBeNull()
+    expect(stringToDateTimeList(['soon', 'later'])).toBeNull()
+    expect(() => stringToDateTimeList(['2024-05-01', 20240501])).toThrow(/not a text/)
+  })
+
+  it('keeps the usable ranges of a list of lists', () => {
+    expect(stringToDateTimeListList([['2024-05-01', '2024-05-07'], [], ['soon']])).toEqual([
+      [new Date(2024, 4, 1), new Date(2024, 4, 7)],
+    ])
+    expect(stringToDateTimeListList([['soon']])).toBeNull()
+    expect(() => stringToDateTimeListList(['2024-05-01'])).toThrow(/not a list/)
+  })
+})

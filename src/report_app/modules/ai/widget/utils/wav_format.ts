@@ -1,0 +1,92 @@
+// The WAV file of a voice question: the canonical 44-byte RIFF header for 16-bit mono PCM at 44.1 kHz,
+// then the samples, sent as base64 text.
+
+export const SAMPLE_RATE = 44_100
+export const CHANNELS = 1
+export const BITS_PER_SAMPLE = 16
+export const BYTES_PER_FRAME = (CHANNELS * BITS_PER_SAMPLE) / 8
+export const BYTES_PER_SECOND = SAMPLE_RATE * BYTES_PER_FRAME
+export const WAV_HEADER_SIZE = 44
+
+const ascii = (text: string) => Array.from(text, (char) => char.charCodeAt(0))
+
+/** `count` bytes of `value`, least significant first. */
+export function toLittleEndian(value: number, count: number): number[] {
+  const bytes: number[] = []
+  for (let i = 0; i < count; i++) bytes.push(Math.floor(value / 2 ** (8 * i)) & 0xff)
+  return bytes
+}
+
+/** The 44 header bytes for `pcmBytes` bytes of samples. */
+export function createWavHeader(pcmBytes: number): Uint8Array {
+  return Uint8Array.from([
+    ...ascii('RIFF'),
+    ...toLittleEndian(pcmBytes + 36, 4),
+    ...ascii('WAVE'),
+    ...ascii('fmt '),
+    ...toLittleEndian(16, 4),
+    ...toLittleEndian(1, 2),
+    ...toLittleEndian(CHANNELS, 2),
+    ...toLittleEndian(SAMPLE_RATE, 4),
+    ...toLittleEndian(BYTES_PER_SECOND, 4),
+    ...toLittleEndian(BYTES_PER_FRAME, 2),
+    ...toLittleEndian(BITS_PER_SAMPLE, 2),
+    ...ascii('data'),
+    ...toLittleEndian(pcmBytes, 4),
+  ])
+}
+
+/** The header followed by the samples. */
+export function wrapPcmAsWav(pcm: Uint8Array): Uint8Array {
+  const wav = new Uint8Array(WAV_HEADER_SIZE + pcm.length)
+  wav.set(createWavHeader(pcm.length), 0)
+  wav.set(pcm, WAV_HEADER_SIZE)
+  return wav
+}
+
+const readLittleEndian = (bytes: Uint8Array, offset: number, count: number) => {
+  let value = 0
+  for (let i = count - 1; i >= 0; i--) value = value * 256 + bytes[offset + i]
+  return value
+}
+const tagAt = (bytes: Uint8Array, offset: number) =>
+  String.fromCharCode(...bytes.subarray(offset, offset + 4))
+
+/** Whether the bytes start with the header of 16-bit mono PCM at 44.1 kHz (sizes are not checked). */
+export function validateWavFormat(bytes: Uint8Array): boolean {
+  if (bytes.length < WAV_HEADER_SIZE) return false
+  return (
+    tagAt(bytes, 0) === 'RIFF' &&
+    tagAt(bytes, 8) === 'WAVE' &&
+    tagAt(bytes, 12) === 'fmt ' &&
+    readLittleEndian(bytes, 16, 4) === 16 &&
+    readLittleEndian(bytes, 20, 2) === 1 &&
+    readLittleEndian(bytes, 22, 2) === CHANNELS &&
+    readLittleEndian(bytes, 24, 4) === SAMPLE_RATE &&
+    readLittleEndian(bytes, 34, 2) === BITS_PER_SAMPLE
+  )
+}
+
+/** Samples from -1 to 1 as 16-bit little-endian PCM, clipped. */
+export function floatToPcm16(samples: Float32Array): Uint8Array {
+  const pcm = new Uint8Array(samples.length * BYTES_PER_FRAME)
+  const view = new DataView(pcm.buffer)
+  for (let i = 0; i < samples.length; i++) {
+    const sample = Math.max(-1, Math.min(1, samples[i]))
+    view.setInt16(i * 2, sample < 0 ? sample * 0x8000 : sample * 0x7fff, true)
+  }
+  return pcm
+}
+
+const CHUNK = 0x8000
+
+/** Standard base64 with padding; in pieces, so a minute of audio does not overflow the call stack. */
+export function bytesToBase64(bytes: Uint8Array): string {
+  const native = (bytes as Uint8Array & { toBase64?: () => string }).toBase64
+  if (typeof native === 'function') return native.call(bytes)
+  const parts: string[] = []
+  for (let offset = 0; offset < bytes.length; offset += CHUNK) {
+    parts.push(String.fromCharCode(...bytes.subarray(offset, offset + CHUNK)))
+  }
+  return btoa(parts.join(''))
+}

@@ -1,0 +1,269 @@
+// The AI chat's seeded answers: one per card kind, picked by a keyword of the question.
+import type { DemoData } from '../demo_data'
+
+type Json = Record<string, unknown>
+
+const card = (cardMetadata: Json, extra: Json = {}) => ({ ...extra, cardMetadata })
+const text = (value: string, style: Json = {}) => card({ cardType: 'text', text: value, ...style })
+
+/** An image the app may show: answers carry https addresses only. */
+export const AI_IMAGE_URL = 'https://images.morvane.example/ai/sales-trend.png'
+
+function textAnswer(): Json[] {
+  return [
+    text('Turnover yesterday', { fontSize: 18, fontWeight: 'bold', textColor: 'FF162755' }),
+    text('¥128,400 across 8 shops, up 6.2% on the day before.', { fontStyle: 'italic' }),
+    text('Evening hours brought 41% of it.', { textColor: 'FF0062FF', paddingBottom: '8' }),
+  ]
+}
+
+function markdownAnswer(): Json[] {
+  return [
+    card({
+      cardType: 'markdown',
+      text: [
+        '### Weekly summary',
+        '',
+        '- **Turnover** rose 12% on last week',
+        '- Guests: 3,204 (*+4%*)',
+        '',
+        'See the [sales guide](https://help.morvane.example/sales) or <img src=x onerror="alert(1)">.',
+      ].join('\n'),
+      paddingBottom: 8,
+    }),
+  ]
+}
+
+function htmlAnswer(): Json[] {
+  return [
+    card({
+      cardType: 'html',
+      text: [
+        '<h4>Shop ranking</h4>',
+        '<p onclick="alert(1)">Riverside leads with <b>38%</b> of orders.</p>',
+        '<script>document.title = "hacked"</script>',
+        '<iframe src="https://evil.example/"></iframe>',
+        '<p style="color:red">Plaza follows.</p>',
+        '<a href="javascript:alert(1)">Open</a> <a href="https://help.morvane.example/ranking">Ranking help</a>',
+      ].join(''),
+    }),
+  ]
+}
+
+function imageAnswer(): Json[] {
+  return [text('The sales trend of the last seven days:'), card({ cardType: 'image', url: AI_IMAGE_URL })]
+}
+
+function lineAnswer(): Json[] {
+  return [
+    text('Lunch'),
+    card({ cardType: 'line', type: 'dashed', color: 'FF0062FF', paddingTop: 8, paddingBottom: 8 }),
+    text('Dinner'),
+    card({ cardType: 'line', type: 'solid', paddingTop: 8 }),
+  ]
+}
+
+function detailAnswer(): Json[] {
+  return [
+    text('How the figure is made:'),
+    card({
+      cardType: 'detail',
+      cardName: '<b>Calculation details</b>',
+      text: '<p>Turnover = paid orders − refunds.</p><p onmouseover="alert(1)">Discounts are included.</p>',
+      isShow: false,
+    }),
+  ]
+}
+
+const style = (extra: Json) => ({ fontSize: 12, ...extra })
+
+function tableMetadata(): Json {
+  return {
+    cardType: 'table',
+    columns: [
+      { title: 'Shop', columnStyle: style({ fontWeight: 'bold', sortable: true }), rowStyle: style({}) },
+      {
+        title: 'Turnover',
+        columnStyle: style({ fontWeight: 'bold', align: 'right', sortable: true }),
+        rowStyle: style({ align: 'right' }),
+      },
+      {
+        title: 'Share',
+        columnStyle: style({ fontWeight: 'bold', align: 'right', sortable: true }),
+        rowStyle: style({ align: 'right' }),
+      },
+      { title: 'Note', columnStyle: style({ fontWeight: 'bold' }), rowStyle: style({}) },
+    ],
+    rows: [
+      ['Plaza', '9', '9%', 'steady'],
+      ['Riverside', '10', '10%', { value: 'best week', color: 'FF14C9C9' }],
+      ['Airport', '-2.5', '2%', { value: 'refunds', color: 'FFFF0000' }],
+      ['Old Town', '7.25', '12%', 'new menu'],
+    ],
+  }
+}
+
+function tableAnswer(): Json[] {
+  return [text('Turnover by shop (thousands):'), card(tableMetadata())]
+}
+
+function chartAnswer(): Json[] {
+  const days = ['Mon', 'Tue', 'Wed', 'Thu', 'Fri']
+  const turnover = [120, 132, 101, 134, 190]
+  const orders = [220, 182, 191, 234, 290]
+  return [
+    card({
+      cardType: 'chart',
+      name: 'Turnover and orders this week',
+      chartType: [
+        { code: 'LINE', ifDefault: false },
+        { code: 'BAR', ifDefault: true },
+        { code: 'PIE', ifDefault: false },
+        { code: 'LIST', ifDefault: false },
+      ],
+      chartData: days.map((day, i) => ({
+        axisX: { dimCode: 'day', dimValue: day, dimDisplayValue: day },
+        axisY: [
+          { metricCode: 'turnover', metricName: 'Turnover', metricValue: String(turnover[i]) },
+          { metricCode: 'orders', metricName: 'Orders', metricValue: ` ${orders[i]} ` },
+        ],
+      })),
+      pieData: [
+        { name: 'Dine-in', proportion: 54.5 },
+        { name: 'Takeaway', proportion: 30.25 },
+        { name: 'Delivery', proportion: 15.25 },
+      ],
+      tableData: {
+        cardMetadata: {
+          columns: [
+            { title: 'Day', columnStyle: { sortable: true } },
+            {
+              title: 'Turnover',
+              columnStyle: { sortable: true, align: 'right' },
+              rowStyle: { align: 'right' },
+            },
+            {
+              title: 'Orders',
+              columnStyle: { sortable: true, align: 'right' },
+              rowStyle: { align: 'right' },
+            },
+          ],
+          rows: days.map((day, i) => [day, String(turnover[i]), String(orders[i])]),
+        },
+      },
+    }),
+  ]
+}
+
+const label = (value: unknown, extra: Json = {}) => ({ text: value, ...extra })
+
+function orgNode(title: string, value: string, children: Json[] = [], extra: Json = {}): Json {
+  return {
+    title: label(title, { fontWeight: 'bold', fontSize: 13 }),
+    extra: label('TOP', {
+      color: 'FFFFFFFF',
+      bgColor: 'FF8581ED',
+      borderRadius: { topLeft: 4, bottomRight: 4 },
+    }),
+    data: [label('Turnover', { color: 'FF657C97', fontSize: 11 }), label(value, { fontWeight: 'w600' })],
+    referenceData: [label('Last week', { color: 'FF657C97', fontSize: 11 }), label('¥90k')],
+    children,
+    ...extra,
+  }
+}
+
+function orgAnswer(): Json[] {
+  const root = orgNode(
+    'Harbor Table Group',
+    '¥1.28m',
+    [
+      orgNode('South Region', '¥620k', [
+        orgNode('Guangzhou Team', '¥410k'),
+        orgNode('Shenzhen Team', '¥210k'),
+      ]),
+      orgNode('East Region', '¥450k', [], { referenceData: undefined }),
+      orgNode('Overseas', '¥210k'),
+    ],
+    { isExpanded: false },
+  )
+  return [text('Turnover by organisation:'), card({ cardType: 'orgChart', nodes: [root], paddingBottom: 8 })]
+}
+
+function attributionNode(
+  data: DemoData,
+  id: string,
+  title: string,
+  ratio: string,
+  children: Json[] = [],
+): Json {
+  const shop = data.shops[Number(id.replace(/\D/g, '')) % data.shops.length]
+  return {
+    id,
+    title,
+    tapName: title.split(' ')[0],
+    contribution: '',
+    isLeaves: children.length === 0,
+    data: {
+      diff_ratio: ratio,
+      contributionDegree: `${(Math.abs(Number.parseFloat(ratio)) * 3).toFixed(1)}%`,
+    },
+    params: children.length === 0 ? { shopIds: [String(shop.id)], customDateToolEnum: 'DAY' } : null,
+    children,
+  }
+}
+
+function attributionAnswer(data: DemoData): Json[] {
+  const node = (id: string, title: string, ratio: string, children: Json[] = []) =>
+    attributionNode(data, id, title, ratio, children)
+  const nodes = [
+    node('n1', 'Dine-in guests', '-12.5%', [
+      node('n11', 'Lunch guests', '-15.0%', [
+        node('n111', 'Weekday lunch', '-18.2%'),
+        node('n112', 'Weekend lunch', '-4.1%'),
+      ]),
+      node('n12', 'Dinner guests', '-6.3%'),
+    ]),
+    node('n2', 'Average ticket', '-4.2%', [node('n21', 'Drinks per order', '-9.8%')]),
+    node('n3', 'Delivery orders', '+3.1%'),
+    node('n4', 'Refunds', '+0.8%'),
+  ]
+  return [
+    card({
+      cardType: 'analysisAttributTwo',
+      metrics_summary: {
+        metrics_name: 'Turnover',
+        now_value: '¥98,200',
+        now_date: '2026-06-01 ~ 2026-06-07',
+        before_value: '¥110,600',
+        before_date: '2026-05-25 ~ 2026-05-31',
+        ratio: '-11.2%',
+        diff: '-¥12,400',
+      },
+      analysisText: 'Fewer dine-in guests at lunch explain most of the drop.',
+      nodes,
+    }),
+  ]
+}
+
+/** The answer cards for a question, by its first matching keyword. */
+export function answerBody(query: string, data: DemoData): Json[] {
+  const q = query.toLowerCase()
+  if (/attribution|why/.test(q)) return attributionAnswer(data)
+  if (/org/.test(q)) return orgAnswer()
+  if (/chart/.test(q)) return chartAnswer()
+  if (/table/.test(q)) return tableAnswer()
+  if (/markdown/.test(q)) return markdownAnswer()
+  if (/html/.test(q)) return htmlAnswer()
+  if (/image|picture/.test(q)) return imageAnswer()
+  if (/line|divider/.test(q)) return lineAnswer()
+  if (/detail/.test(q)) return detailAnswer()
+  if (/text/.test(q)) return textAnswer()
+  return [...textAnswer().slice(0, 2), ...markdownAnswer()]
+}
+
+export const WELCOME = {
+  readme: "Hello, I'm your AI assistant. Ask me about sales, shops and trends.",
+  questions: ['Show the sales chart', 'Show the shop table', 'Why did turnover drop?'],
+}
+
+export const FOLLOW_UPS = ['Show the organisation chart', 'Show it as a table']
