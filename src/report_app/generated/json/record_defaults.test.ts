@@ -50,6 +50,7 @@ const DEFAULTS: Record<string, Record<string, unknown>> = {
   EvaluateListList: { score: 0 },
   MenuResourceEntity: { resourceType: 0, isShow: false },
   DeskAppInfoScreenInfo: { screenWidth: 0, screenHeight: 0, paddingTop: 0, paddingBottom: 0 },
+  AttributionAnalysisNodesEntity: { tapName: '', contribution: '', id: '', isLeaves: false, title: '' },
 }
 
 const registry = jsonConvert.classCollection
