@@ -31,4 +31,9 @@ export const AppRouteNames = {
   scaleService: '/morv_scale_service_page',
   /** The QR scanner, which its package opens itself. */
   qrScanner: QR_SCANNER_ROUTE,
+  dataGridLandscape: '/data_grid_landscape_page',
+  aiChat: '/ai_chat',
+  aiChatHistory: '/ai_chat/history',
+  aiChatImageViewer: '/ai_chat/image_viewer',
+  attributionAnalysis: '/ai_chat/Attribution_analysisPage',
 } as const

@@ -59,6 +59,21 @@ const shellRoutes: RouteDef[] = [
     ),
   },
   {
+    name: AppRouteNames.dataGridLandscape,
+    page: boundPage(
+      () =>
+        import('../modules/boss/function/analytics/stores_pk/data_grid_landscape/data_grid_landscape_page'),
+      async () =>
+        (
+          await import(
+            '../modules/boss/function/analytics/stores_pk/data_grid_landscape/data_grid_landscape_binding'
+          )
+        ).DataGridLandscapeBinding.dependencies,
+    ),
+    // the view to turn is handed over in memory, never through the address
+    keepArgsOutOfUrl: true,
+  },
+  {
     name: AppRouteNames.versionUpdate,
     page: () => import('../modules/boss/function/mine/version_update/version_update_page'),
   },

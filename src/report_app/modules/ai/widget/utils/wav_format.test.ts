@@ -2,7 +2,6 @@ import { describe, expect, it } from 'vitest'
 import {
   bytesToBase64,
   createWavHeader,
-  floatToPcm16,
   toLittleEndian,
   validateWavFormat,
   WAV_HEADER_SIZE,
@@ -75,17 +74,7 @@ describe('WAV check', () => {
   })
 })
 
-describe('samples and base64', () => {
-  it.each([
-    [0, [0, 0]],
-    [1, [0xff, 0x7f]],
-    [-1, [0x00, 0x80]],
-    [2, [0xff, 0x7f]],
-    [-0.5, [0x00, 0xc0]],
-  ])('sample %d is the bytes %j', (sample, bytes) => {
-    expect([...floatToPcm16(Float32Array.from([sample]))]).toEqual(bytes)
-  })
-
+describe('base64', () => {
   it('encodes as standard padded base64, also beyond one chunk', () => {
     expect(bytesToBase64(Uint8Array.from([0x52, 0x49, 0x46]))).toBe('UklG')
     expect(bytesToBase64(Uint8Array.from([0xff]))).toBe('/w==')

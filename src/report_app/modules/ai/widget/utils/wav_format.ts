@@ -67,17 +67,6 @@ export function validateWavFormat(bytes: Uint8Array): boolean {
   )
 }
 
-/** Samples from -1 to 1 as 16-bit little-endian PCM, clipped. */
-export function floatToPcm16(samples: Float32Array): Uint8Array {
-  const pcm = new Uint8Array(samples.length * BYTES_PER_FRAME)
-  const view = new DataView(pcm.buffer)
-  for (let i = 0; i < samples.length; i++) {
-    const sample = Math.max(-1, Math.min(1, samples[i]))
-    view.setInt16(i * 2, sample < 0 ? sample * 0x8000 : sample * 0x7fff, true)
-  }
-  return pcm
-}
-
 const CHUNK = 0x8000
 
 /** Standard base64 with padding; in pieces, so a minute of audio does not overflow the call stack. */

@@ -1,0 +1,31 @@
+import { ImageViewer } from 'antd-mobile'
+import { useNavigator, useRouteArgs } from '@/platform/navigator'
+import { ChevronLeftIcon } from '@/report_app/modules/boss/widget/icons/morv_icons'
+import { isSecureImageUrl } from '../../../widget/utils/safe_html'
+import styles from './ai_chat_image_page.module.css'
+
+/** A picture of an answer full screen on black, zoomable; the back arrow closes it. */
+export default function AIChatImagePage() {
+  const { url } = useRouteArgs<{ url?: unknown }>()
+  const nav = useNavigator()
+  const image = typeof url === 'string' && isSecureImageUrl(url) ? url : undefined
+  return (
+    <div className={styles.page} data-testid="ai-image-page">
+      <header className={styles.bar}>
+        <button type="button" className={styles.back} aria-label="Back" onClick={() => nav.pop()}>
+          <ChevronLeftIcon size={24} />
+        </button>
+      </header>
+      {image ? (
+        <ImageViewer
+          image={image}
+          visible
+          maxZoom={2}
+          getContainer={null}
+          classNames={{ mask: styles.mask, body: styles.body }}
+          onClose={() => {}}
+        />
+      ) : null}
+    </div>
+  )
+}

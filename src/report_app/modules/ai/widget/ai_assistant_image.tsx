@@ -1,0 +1,36 @@
+import { useState } from 'react'
+import { morvAccountManager } from '@/report_app/user/morv_account_manager'
+import robot from '../assets/ai_chat_robot.svg'
+import robotButton from '../assets/ai_chat_robot_2.svg'
+
+/** The assistant's pictures: the robot button, the follow-up tiles and the welcome card. */
+export type AssistantImageKey = 'AI_ASSISTANT_1' | 'AI_ASSISTANT_2' | 'AI_ASSISTANT_3'
+
+/** The signed-in user's picture for `key`; "" without a user, a list or a match. */
+export function assistantImageLink(key: AssistantImageKey): string {
+  try {
+    const images = morvAccountManager().userInfoEntity?.images ?? []
+    return images.find((image) => image.image === key)?.imageLink ?? ''
+  } catch {
+    return ''
+  }
+}
+
+export const ROBOT_IMAGE = robot
+export const ROBOT_BUTTON_IMAGE = robotButton
+
+/** The user's picture for `key`; the app's robot when there is none or it fails. */
+export function AssistantImage({
+  imageKey,
+  fallback = ROBOT_IMAGE,
+  className,
+}: {
+  imageKey: AssistantImageKey
+  fallback?: string
+  className?: string
+}) {
+  const [link] = useState(() => assistantImageLink(imageKey))
+  const [failed, setFailed] = useState(false)
+  const src = link && !failed ? link : fallback
+  return <img className={className} src={src} alt="" onError={() => setFailed(true)} />
+}

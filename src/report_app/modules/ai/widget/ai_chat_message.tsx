@@ -1,0 +1,130 @@
+import type { ReactNode } from 'react'
+import { debugPrint } from '@/platform/debug_print'
+import { isJsonMap, type JsonMap } from '@/report_app/generated/json/base/json_value'
+import { type AIChatMessageData, messageBody } from '../model/ai_chat_message_data'
+import { AssistantImage } from './ai_assistant_image'
+import styles from './ai_chat_message.module.css'
+import { AIChatDelayedWidget } from './ai_delayed_widget'
+import { DislikeIcon, LikeIcon } from './ai_icons'
+import { CardErrorLine } from './cards/base_card'
+import { type CardContext, CHAT_CARDS } from './cards/chat_cards'
+
+export interface AIChatMessageProps {
+  message: AIChatMessageData
+  onSend: (text: string) => void
+  onLike: (id: string) => void
+  onDislike: (id: string) => void
+  isLatestMessage: (id: string) => boolean
+}
+
+/** The follow-ups of an answer with dashboard cards wait for those cards to draw. */
+export const DASHBOARD_QUESTIONS_DELAY_MS = 2000
+export const QUESTIONS_DELAY_MS = 300
+
+const readFirstCardMetadata = (body: unknown[]): JsonMap => {
+  const first = body[0]
+  return isJsonMap(first) && isJsonMap(first.cardMetadata) ? first.cardMetadata : {}
+}
+
+/** One card of a message, chosen by its "cardType"; a card that cannot be built shows why. */
+export function renderMessage(item: unknown, isMe: boolean, key: string, context: CardContext): ReactNode {
+  try {
+    if (!isJsonMap(item)) throw new TypeError(`a card is ${item === null ? 'null' : typeof item}, not a map`)
+    const metadata = item.cardMetadata
+    if (!isJsonMap(metadata)) throw new TypeError('the card has no "cardMetadata" map')
+    const type = metadata.cardType
+    const build = typeof type === 'string' && Object.hasOwn(CHAT_CARDS, type) ? CHAT_CARDS[type] : undefined
+    if (!build) {
+      return (
+        <p key={key} className={styles.unknown}>
+          未知消息类型: {type === undefined || type === null ? 'null' : String(type)}
+        </p>
+      )
+    }
+    // the card gets a copy: drawing never changes the stored message
+    return build({ ...item, isMe }, key, context)
+  } catch (error) {
+    debugPrint(`Error rendering message: ${(error as Error)?.message ?? error}`)
+    debugPrint(`Stack trace: ${(error as Error)?.stack ?? ''}`)
+    return <CardErrorLine key={key} prefix="消息加载失败: " error={error} />
+  }
+}
+
+/** One message of the chat: the user's bubble, an answer with its rating and follow-ups, or the welcome. */
+export function AIChatMessage({ message, onSend, onLike, onDislike, isLatestMessage }: AIChatMessageProps) {
+  const metadata = message.metadata ?? {}
+  const body = messageBody(message)
+  const isMe = metadata.isMe === true
+  const firstCardMetadata = readFirstCardMetadata(body)
+  const cardType = body.length === 0 ? 'unknown' : firstCardMetadata.cardType
+  const context: CardContext = { onSend, firstCardMetadata }
+  const cards = (inUserBubble: boolean) =>
+    body.map((item, index) => renderMessage(item, inUserBubble, `card-${index}`, context))
+
+  if (cardType === 'welcome') {
+    return <div className={styles.welcome}>{cards(false)}</div>
+  }
+  if (isMe) {
+    return (
+      <div className={styles.userRow}>
+        <div className={styles.userBubble} data-testid="user-message">
+          {cards(true)}
+        </div>
+      </div>
+    )
+  }
+  const questions = Array.isArray(metadata.questions)
+    ? metadata.questions.filter((q): q is string => typeof q === 'string')
+    : []
+  const feedback = typeof metadata.feedback === 'string' ? metadata.feedback : ''
+  const withDashboardCards = body.some((item) =>
+    String(readFirstCardMetadata([item]).cardType ?? '').includes('DATA_'),
+  )
+  return (
+    <div className={styles.botRow}>
+      <div className={styles.botBubble} data-testid="bot-message">
+        {cards(false)}
+        {cardType === 'loading' ? null : (
+          <div className={styles.feedbackRow}>
+            <button
+              type="button"
+              className={styles.feedbackButton}
+              aria-label="Like"
+              aria-pressed={feedback === 'like'}
+              onClick={() => onLike(message.id)}
+            >
+              <LikeIcon size={18} active={feedback === 'like'} />
+            </button>
+            <button
+              type="button"
+              className={styles.feedbackButton}
+              aria-label="Dislike"
+              aria-pressed={feedback === 'dislike'}
+              onClick={() => onDislike(message.id)}
+            >
+              <DislikeIcon size={18} active={feedback === 'dislike'} />
+            </button>
+          </div>
+        )}
+      </div>
+      {questions.length > 0 && isLatestMessage(message.id) ? (
+        <AIChatDelayedWidget delayMs={withDashboardCards ? DASHBOARD_QUESTIONS_DELAY_MS : QUESTIONS_DELAY_MS}>
+          <div className={styles.questions}>
+            {questions.map((question, index) => (
+              <button
+                // biome-ignore lint/suspicious/noArrayIndexKey: a question may repeat
+                key={index}
+                type="button"
+                className={styles.questionTile}
+                onClick={() => onSend(question)}
+              >
+                <AssistantImage imageKey="AI_ASSISTANT_2" className={styles.questionImage} />
+                <span>{question}</span>
+              </button>
+            ))}
+          </div>
+        </AIChatDelayedWidget>
+      ) : null}
+    </div>
+  )
+}

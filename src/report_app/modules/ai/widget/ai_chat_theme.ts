@@ -1,0 +1,6 @@
+/** The look shared by the chat's bubbles and tiles. */
+export const AIChatTheme = {
+  /** Corner radius of both bubbles and the question tiles. */
+  messageRadius: 12,
+  userMessageBgColor: '#7773F3',
+} as const

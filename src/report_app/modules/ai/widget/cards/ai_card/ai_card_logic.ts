@@ -1,0 +1,63 @@
+import { action, makeObservable, observable } from 'mobx'
+import { AiChartEntity } from '@/report_app/generated/json/ai_chart_entity'
+import { isJsonMap, type JsonMap } from '@/report_app/generated/json/base/json_value'
+import type { ModuleMetricsCardChart } from '@/report_app/generated/json/module_metrics_card_entity'
+import { AddMetricsChartType } from '@/report_app/modules/boss/function/analytics/analytics_editing/analytics_add/analytics_add_template/analytics_add_chart/analytics_add_chart_subviews/add_metrics_chart_type'
+import type { MorvChartData } from '@/report_app/modules/boss/model/morv_chart_data'
+import { CardLoadState } from '@/report_app/modules/boss/widget/card_load_state_layout/card_load_state'
+import { type CardItem, cardMetadataOf, errorText } from '../base_card'
+import { buildPie, buildSeries, chartTypesOf, defaultChartType } from './ai_card_series'
+
+export class AiCardState {
+  loadState: CardLoadState = CardLoadState.stateLoading
+  entity: AiChartEntity | undefined = undefined
+  chartTypes: AddMetricsChartType[] | undefined = undefined
+  chartData: ModuleMetricsCardChart[] | undefined = undefined
+  seriesList: MorvChartData[][] = []
+  pieList: MorvChartData[] = []
+  tableData: JsonMap | undefined = undefined
+  selectedChartType: AddMetricsChartType = AddMetricsChartType.NULL
+  /** Why the chart data could not be read; the card then shows its error line. */
+  error = ''
+
+  constructor() {
+    makeObservable(this, { loadState: observable, selectedChartType: observable, error: observable })
+  }
+}
+
+/** The chart card's controller: the answer's chart data as series, pie slices and a table. */
+export class AiCardLogic {
+  readonly state = new AiCardState()
+
+  constructor(private readonly item: CardItem) {
+    makeObservable(this, { handleData: action, selectChartType: action })
+    this.initData()
+  }
+
+  /** Reads the chart from the card's metadata at once, so the first frame shows it. */
+  private initData(): void {
+    try {
+      this.state.entity = AiChartEntity.fromJson(cardMetadataOf(this.item))
+      this.handleData()
+    } catch (error) {
+      this.state.error = errorText(error)
+    }
+  }
+
+  handleData(): void {
+    const { state } = this
+    const entity = state.entity ?? new AiChartEntity()
+    state.loadState = CardLoadState.stateLoading
+    state.chartTypes = chartTypesOf(entity)
+    state.chartData = entity.chartData ?? undefined
+    state.seriesList = buildSeries(entity.chartData ?? [])
+    state.pieList = buildPie(entity)
+    state.tableData = isJsonMap(entity.tableData) ? entity.tableData : undefined
+    state.selectedChartType = defaultChartType(entity, state.selectedChartType, state.chartTypes)
+    state.loadState = CardLoadState.stateSuccess
+  }
+
+  selectChartType(type: AddMetricsChartType): void {
+    if (type !== this.state.selectedChartType) this.state.selectedChartType = type
+  }
+}

@@ -1,0 +1,24 @@
+import type { JsonMap } from '@/report_app/generated/json/base/json_value'
+import { argbToCss } from '@/report_app/utils/morv_color_util'
+import { CardValueError, getColorFromString, nameOf, toDouble } from '../utils/help'
+
+/** "paddingTop" and "paddingBottom" of a card, with its defaults. */
+export function paddingsOf(metadata: JsonMap, top: number, bottom: number): { top: number; bottom: number } {
+  return {
+    top: toDouble(metadata.paddingTop, { defaultValue: top }),
+    bottom: toDouble(metadata.paddingBottom, { defaultValue: bottom }),
+  }
+}
+
+/** A text key, or `fallback` when missing; any other kind fails the card. */
+export function textOf(metadata: JsonMap, key: string, fallback = ''): string {
+  return nameOf(metadata[key], fallback, key)
+}
+
+/** A hexadecimal colour key as CSS, or `fallback`; a value that is no hexadecimal text fails the card. */
+export function colorOf(metadata: JsonMap, key: string, fallback: string): string {
+  const value = metadata[key]
+  if (value === undefined || value === null) return fallback
+  if (typeof value !== 'string') throw new CardValueError(`"${key}" is not a text`)
+  return argbToCss(getColorFromString(value) as number)
+}

@@ -1,0 +1,21 @@
+import { sanitizeChatHtml } from '../utils/safe_html'
+import { AIChatBaseCard, type CardProps } from './base_card'
+import { textOf } from './card_values'
+import styles from './cards.module.css'
+
+/** HTML of the answer, sanitised, flush in the card. */
+export function AIChatHtmlCard({ item }: CardProps) {
+  return (
+    <AIChatBaseCard
+      item={item}
+      read={(metadata) => sanitizeChatHtml(textOf(metadata, 'text'))}
+      render={(html) => <SafeHtml className={styles.rich} html={html} />}
+    />
+  )
+}
+
+/** Sanitised HTML in a block. */
+export function SafeHtml({ className, html }: { className?: string; html: string }) {
+  // biome-ignore lint/security/noDangerouslySetInnerHtml: the callers pass sanitised HTML only
+  return <div className={className} dangerouslySetInnerHTML={{ __html: html }} />
+}

@@ -1,0 +1,179 @@
+import {
+  type ColumnDef,
+  flexRender,
+  getCoreRowModel,
+  getSortedRowModel,
+  type SortingState,
+  useReactTable,
+} from '@tanstack/react-table'
+import { useMemo, useState } from 'react'
+import { measureTextWidth } from '@/platform/text_measure'
+import { DESIGN_WIDTH, dp } from '@/report_app/utils/design_size'
+import { Screen } from '@/report_app/utils/screen'
+import { SortIcon } from '../../ai_icons'
+import type { CardItem } from '../base_card'
+import styles from './ai_chat_table_card.module.css'
+import {
+  availableTableWidth,
+  bodyMaxHeight,
+  calculateColumnWidths,
+  compareValues,
+  getAdaptiveColumnWidths,
+  readChatTable,
+  SortOrder,
+  type TableCell,
+} from './ai_chat_table_model'
+
+export interface AIChatTableCardProps {
+  item: CardItem
+  isFullScreen: boolean
+  isEmbedded: boolean
+}
+
+/** The long side of the screen in design pixels, less the safe-area insets: the turned table's width. */
+function turnedScreenWidth(): number {
+  const { width, height, padding } = Screen.mediaQuery
+  if (width <= 0) return DESIGN_WIDTH
+  return ((height - padding.top - padding.bottom) * DESIGN_WIDTH) / width
+}
+
+const orderOf = (sorting: SortingState, columnId: string): SortOrder => {
+  const sorted = sorting.find((entry) => entry.id === columnId)
+  if (!sorted) return SortOrder.none
+  return sorted.desc ? SortOrder.descending : SortOrder.ascending
+}
+
+/**
+ * A table of an answer: columns sized by their texts, sideways scrolling when wider than the bubble,
+ * about ten rows high, sorted by a header tap (none, ascending, descending, none again).
+ */
+export function AIChatTableCard({ item, isFullScreen, isEmbedded }: AIChatTableCardProps) {
+  // the input is read once, when the card is made
+  const [table] = useState(() => readChatTable(item))
+  const [sorting, setSorting] = useState<SortingState>([])
+  const layout = useMemo(() => {
+    const screenWidth = isFullScreen ? turnedScreenWidth() : DESIGN_WIDTH
+    const measured = calculateColumnWidths(table, measureTextWidth)
+    const widths = getAdaptiveColumnWidths(
+      measured,
+      availableTableWidth(screenWidth, { isFullScreen, isEmbedded }),
+    )
+    const maxHeight = bodyMaxHeight(table, measureTextWidth, isFullScreen ? DESIGN_WIDTH : undefined)
+    return { widths, maxHeight, total: widths.reduce((sum, width) => sum + width, 0) }
+  }, [table, isFullScreen, isEmbedded])
+  const columns = useMemo<ColumnDef<TableCell[]>[]>(
+    () =>
+      table.columns.map((column, index) => ({
+        id: String(index),
+        accessorFn: (row) => row[index]?.value ?? '',
+        header: column.title,
+        sortingFn: (a, b, id) => compareValues(a.getValue<string>(id), b.getValue<string>(id)),
+      })),
+    [table],
+  )
+  const grid = useReactTable({
+    data: table.rows,
+    columns,
+    state: { sorting },
+    onSortingChange: setSorting,
+    getCoreRowModel: getCoreRowModel(),
+    getSortedRowModel: getSortedRowModel(),
+    enableSortingRemoval: true,
+    enableMultiSort: false,
+    sortDescFirst: false,
+  })
+
+  if (table.error) {
+    return (
+      <p className={styles.error} data-testid="card-error">
+        表格数据解析出错: {table.error}
+      </p>
+    )
+  }
+  if (table.columns.length === 0 || table.rows.length === 0) {
+    return <p className={styles.empty}>No data</p>
+  }
+  return (
+    <div className={`${styles.card} ${isEmbedded ? styles.embedded : ''}`} data-testid="chat-table">
+      <div className={styles.scroller} style={{ minHeight: isFullScreen ? dp(DESIGN_WIDTH) : undefined }}>
+        <table className={styles.table} style={{ width: dp(layout.total) }}>
+          <thead>
+            {grid.getHeaderGroups().map((group) => (
+              <tr key={group.id} className={styles.headerRow}>
+                {group.headers.map((header) => {
+                  const index = Number(header.column.id)
+                  const column = table.columns[index]
+                  const order = orderOf(sorting, header.column.id)
+                  return (
+                    <th
+                      key={header.id}
+                      scope="col"
+                      className={styles.headerCell}
+                      style={{ width: dp(layout.widths[index]) }}
+                      aria-sort={order === SortOrder.none ? 'none' : order}
+                    >
+                      <button
+                        type="button"
+                        className={styles.headerButton}
+                        onClick={header.column.getToggleSortingHandler()}
+                        style={{
+                          justifyContent:
+                            column.header.align === 'left'
+                              ? 'flex-start'
+                              : column.header.align === 'right'
+                                ? 'flex-end'
+                                : 'center',
+                          color: column.header.color,
+                          fontSize: dp(column.header.fontSize),
+                          fontWeight: column.header.fontWeight,
+                          fontStyle: column.header.fontStyle,
+                        }}
+                      >
+                        <span style={{ textAlign: column.header.align }}>
+                          {flexRender(header.column.columnDef.header, header.getContext())}
+                        </span>
+                        {column.header.sortable ? (
+                          <SortIcon order={order} size={18} data-testid={`sort-${order}`} />
+                        ) : null}
+                      </button>
+                    </th>
+                  )
+                })}
+              </tr>
+            ))}
+          </thead>
+        </table>
+        <div className={styles.body} style={{ maxHeight: dp(layout.maxHeight), width: dp(layout.total) }}>
+          <table className={styles.table} style={{ width: dp(layout.total) }}>
+            <tbody>
+              {grid.getRowModel().rows.map((row, position) => (
+                <tr key={row.id} className={position % 2 === 0 ? styles.evenRow : styles.oddRow}>
+                  {row.original.map((cell, index) => {
+                    const style = table.columns[index].body
+                    return (
+                      <td
+                        // biome-ignore lint/suspicious/noArrayIndexKey: one cell per column, in column order
+                        key={index}
+                        className={styles.cell}
+                        style={{
+                          width: dp(layout.widths[index]),
+                          textAlign: style.align,
+                          color: cell.color ?? style.color,
+                          fontSize: dp(style.fontSize),
+                          fontWeight: style.fontWeight,
+                          fontStyle: style.fontStyle,
+                        }}
+                      >
+                        {cell.value}
+                      </td>
+                    )
+                  })}
+                </tr>
+              ))}
+            </tbody>
+          </table>
+        </div>
+      </div>
+    </div>
+  )
+}

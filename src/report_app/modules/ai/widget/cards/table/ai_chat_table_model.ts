@@ -1,0 +1,191 @@
+import type { TextMeasurer } from '@/platform/text_measure'
+import { isJsonMap, type JsonMap } from '@/report_app/generated/json/base/json_value'
+import { argbToCss } from '@/report_app/utils/morv_color_util'
+import {
+  type CardFontStyle,
+  type CardFontWeight,
+  type CardTextAlign,
+  CardValueError,
+  getColorFromString,
+  getFontStyleFromString,
+  getFontWeightFromString,
+  getTextAlignFromString,
+  nameOf,
+  toDouble,
+} from '../../utils/help'
+
+export const SortOrder = { none: 'none', ascending: 'ascending', descending: 'descending' } as const
+export type SortOrder = (typeof SortOrder)[keyof typeof SortOrder]
+const SORT_ORDERS = Object.values(SortOrder)
+
+export interface CellStyle {
+  fontSize: number
+  color: string
+  fontWeight: CardFontWeight
+  fontStyle: CardFontStyle
+  align: CardTextAlign
+}
+
+export interface HeaderStyle extends CellStyle {
+  sortable: boolean
+}
+
+/** A cell as shown: its text and, for a map cell, its own colour. */
+export interface TableCell {
+  value: string
+  color?: string
+  /** Given as a map ({"value", "color"}) rather than as a text. */
+  isMap: boolean
+}
+
+export interface TableColumn {
+  title: string
+  header: HeaderStyle
+  body: CellStyle
+}
+
+export interface ChatTable {
+  columns: TableColumn[]
+  rows: TableCell[][]
+  /** Why the table could not be read; "" when it could. */
+  error: string
+}
+
+const HEADER_COLOR = 0xff162755
+const BODY_COLOR = 0xff657c97
+
+function styleOf(raw: unknown, color: number): CellStyle {
+  const style = isJsonMap(raw) ? raw : {}
+  const colorText = style.color
+  if (colorText !== undefined && colorText !== null && typeof colorText !== 'string') {
+    throw new CardValueError('a column colour is not a text')
+  }
+  return {
+    fontSize: toDouble(style.fontSize, { defaultValue: 12 }),
+    color: argbToCss(typeof colorText === 'string' ? (getColorFromString(colorText) as number) : color),
+    fontWeight: getFontWeightFromString(nameOf(style.fontWeight, 'normal', 'fontWeight')),
+    fontStyle: getFontStyleFromString(nameOf(style.fontStyle, 'normal', 'fontStyle')),
+    align: getTextAlignFromString(nameOf(style.align, 'left', 'align')),
+  }
+}
+
+/** The header style of a column ("columnStyle"), with whether the sort icon is shown. */
+export function getColumnStyle(column: JsonMap): HeaderStyle {
+  const raw = isJsonMap(column.columnStyle) ? column.columnStyle : {}
+  const sortable = raw.sortable ?? false
+  if (typeof sortable !== 'boolean') throw new CardValueError('"sortable" is not a boolean')
+  return { ...styleOf(raw, HEADER_COLOR), sortable }
+}
+
+/** The body style of a column ("rowStyle"). */
+export function getRowStyle(column: JsonMap): CellStyle {
+  return styleOf(column.rowStyle, BODY_COLOR)
+}
+
+export function getColumnTitle(column: JsonMap): string {
+  return nameOf(column.title, '', 'title')
+}
+
+/** A cell's text: a map's "value", a text as it is, anything else an empty text. */
+export function getCellValue(cell: unknown): string {
+  if (typeof cell === 'string') return cell
+  if (isJsonMap(cell)) return nameOf(cell.value, '', 'value')
+  return ''
+}
+
+function readCell(cell: unknown): TableCell {
+  const value = getCellValue(cell)
+  if (!isJsonMap(cell)) return { value, isMap: false }
+  if (cell.color === undefined || cell.color === null) return { value, isMap: true }
+  if (typeof cell.color !== 'string') throw new CardValueError('a cell colour is not a text')
+  return { value, color: argbToCss(getColorFromString(cell.color) as number), isMap: true }
+}
+
+/**
+ * Reads "columns" and "rows" of the card's metadata once. Anything of the wrong kind (here or in the
+ * styles and cells it would draw) leaves no columns and no rows, and the failure as the error text.
+ */
+export function readChatTable(item: unknown): ChatTable {
+  try {
+    const metadata = isJsonMap(item) ? item.cardMetadata : undefined
+    if (metadata === undefined || metadata === null) return { columns: [], rows: [], error: '' }
+    if (!isJsonMap(metadata)) throw new CardValueError('"cardMetadata" is not a map')
+    const rawColumns = metadata.columns ?? []
+    const rawRows = metadata.rows ?? []
+    if (!Array.isArray(rawColumns)) throw new CardValueError('"columns" is not a list')
+    if (!Array.isArray(rawRows)) throw new CardValueError('"rows" is not a list')
+    const columns = rawColumns.map((column) => {
+      if (!isJsonMap(column)) throw new CardValueError('a column is not a map')
+      return { title: getColumnTitle(column), header: getColumnStyle(column), body: getRowStyle(column) }
+    })
+    const rows = rawRows.map((row) => {
+      if (!Array.isArray(row)) throw new CardValueError('a row is not a list')
+      // cells beyond the columns are not shown; missing ones are empty
+      return columns.map((_, index) => readCell(row[index]))
+    })
+    return { columns, rows, error: '' }
+  } catch (error) {
+    return { columns: [], rows: [], error: error instanceof Error ? error.message : String(error) }
+  }
+}
+
+const PLAIN_NUMBER = /^[+-]?\d+(\.\d+)?$/
+const PERCENTAGE = /^[+-]?\d+(\.\d+)?%$/
+
+/** Numbers by value, percentages by value, everything else by UTF-16 code units. */
+export function compareValues(a: string, b: string): number {
+  if (PLAIN_NUMBER.test(a) && PLAIN_NUMBER.test(b)) return Math.sign(Number(a) - Number(b))
+  if (PERCENTAGE.test(a) && PERCENTAGE.test(b)) return Math.sign(Number.parseFloat(a) - Number.parseFloat(b))
+  return a < b ? -1 : a > b ? 1 : 0
+}
+
+/** The next order for a tap on the sorted column: none, ascending, descending, none again. */
+export function nextSortOrder(order: SortOrder): SortOrder {
+  return SORT_ORDERS[(SORT_ORDERS.indexOf(order) + 1) % SORT_ORDERS.length]
+}
+
+/** The measured width of every column: its widest text (title or cell) plus 32. */
+export function calculateColumnWidths(table: ChatTable, measure: TextMeasurer): number[] {
+  return table.columns.map((column, index) => {
+    let width = Math.max(0, measure(column.title, column.header))
+    for (const row of table.rows) width = Math.max(width, measure(row[index]?.value ?? '', column.body))
+    return width + 32
+  })
+}
+
+export interface TablePlacement {
+  isFullScreen: boolean
+  isEmbedded: boolean
+}
+
+/** What the table may take of the screen: the message bubble's margins, or the turned page's. */
+export function availableTableWidth(
+  screenWidth: number,
+  { isFullScreen, isEmbedded }: TablePlacement,
+): number {
+  const margin = isFullScreen ? 32 : isEmbedded ? 64 : 96
+  return screenWidth - margin
+}
+
+/** Equal shares of the available width when the columns fit; else the measured widths, scrolling sideways. */
+export function getAdaptiveColumnWidths(measured: readonly number[], available: number): number[] {
+  const total = measured.reduce((sum, width) => sum + width, 0)
+  if (measured.length > 0 && total < available) return measured.map(() => available / measured.length)
+  return [...measured]
+}
+
+export const ROW_HEIGHT = 39
+const WRAPPED_LINE_HEIGHT = 17
+const VISIBLE_ROWS = 10
+
+/** The body's greatest height: ten rows, plus room for wrapping texts of the first rows. */
+export function bodyMaxHeight(table: ChatTable, measure: TextMeasurer, fullScreenWidth?: number): number {
+  const visible = Math.min(table.rows.length, VISIBLE_ROWS)
+  let extra = 0
+  for (const row of table.rows.slice(0, visible)) {
+    const widest = Math.max(0, ...row.map((cell) => (cell.isMap ? 0 : measure(cell.value, { fontSize: 12 }))))
+    if (widest > 100) extra += Math.ceil(widest / 100)
+  }
+  const height = visible * ROW_HEIGHT + extra * WRAPPED_LINE_HEIGHT
+  return fullScreenWidth === undefined ? height : Math.min(height, fullScreenWidth - 60)
+}

@@ -1,0 +1,37 @@
+import { describe, expect, it } from 'vitest'
+import { AIChatMessageData } from '../model/ai_chat_message_data'
+import { dateHeaders, dateHeaderText, isGrouped } from './chat_date_headers'
+
+const at = (id: string, time: Date | undefined, author = 'user') =>
+  new AIChatMessageData(id, author, time?.getTime(), {})
+
+describe('date headers', () => {
+  it('heads the first dated message, a new day and a pause of 15 minutes', () => {
+    const messages = [
+      at('6', new Date(2026, 5, 2, 9, 0)),
+      at('5', new Date(2026, 5, 1, 23, 59)),
+      at('4', new Date(2026, 5, 1, 10, 29, 59)),
+      at('3', new Date(2026, 5, 1, 10, 14, 59)),
+      at('2', new Date(2026, 5, 1, 10, 0)),
+      at('1', undefined, 'bot'),
+    ]
+    // measured from the message before, not from the last header
+    expect([...dateHeaders(messages).keys()].sort()).toEqual(['2', '4', '5', '6'])
+  })
+
+  it.each([
+    [new Date(2026, 5, 1, 9, 5), '09:05'],
+    [new Date(2026, 4, 30, 21, 7), 'May 30, 21:07'],
+  ])('writes %s as %s on 1 June', (date, text) => {
+    expect(dateHeaderText(date, new Date(2026, 5, 1, 18), 'en')).toBe(text)
+  })
+
+  it.each([
+    [at('2', new Date(2026, 5, 1, 10, 1)), at('1', new Date(2026, 5, 1, 10, 0)), true],
+    [at('2', new Date(2026, 5, 1, 10, 1, 1)), at('1', new Date(2026, 5, 1, 10, 0)), false],
+    [at('2', new Date(2026, 5, 1, 10, 0, 30), 'bot'), at('1', new Date(2026, 5, 1, 10, 0)), false],
+    [at('2', new Date(2026, 5, 1, 10, 0)), undefined, false],
+  ])('groups %s after %s: %s', (message, older, grouped) => {
+    expect(isGrouped(message, older)).toBe(grouped)
+  })
+})

@@ -1,0 +1,34 @@
+import { isValidElement, type ReactNode, useEffect } from 'react'
+import { useNavigator, useRouteArgs } from '@/platform/navigator'
+import { ExitFullScreenIcon } from '@/report_app/modules/ai/widget/ai_icons'
+import styles from './data_grid_landscape_page.module.css'
+
+/** The route arguments: the view to show turned. */
+export interface DataGridLandscapeArgs {
+  child?: ReactNode
+  [key: string]: unknown
+}
+
+/**
+ * A full-screen page that shows any view turned a quarter turn clockwise inside the safe area, without
+ * turning the device, with a button that closes it. Opened with the view as the "child" argument.
+ */
+export default function DataGridLandscapePage() {
+  const { child } = useRouteArgs<DataGridLandscapeArgs>()
+  const nav = useNavigator()
+  const shown = isValidElement(child) || typeof child === 'string'
+  useEffect(() => {
+    // arrived from an address (a reload): there is nothing to turn
+    if (!shown) nav.pop()
+  }, [shown, nav])
+  return (
+    <div className={styles.page} data-testid="landscape-page">
+      <div className={styles.turned}>
+        <div className={styles.content}>{shown ? child : null}</div>
+        <button type="button" className={styles.exit} aria-label="Exit full screen" onClick={() => nav.pop()}>
+          <ExitFullScreenIcon size={18} />
+        </button>
+      </div>
+    </div>
+  )
+}
