@@ -61,6 +61,10 @@ export interface AppSession {
 export interface AppSessionOptions {
   /** Entries of the app's key-value store, written before the app starts (e.g. { kLocaleIndex: { type: 'int', value: 1 } }). */
   storage?: Record<string, KeyValueEntry>
+  /** More Chromium flags (e.g. the fake microphone's). */
+  launchArgs?: string[]
+  /** Permissions granted to the app's origin (e.g. "microphone"). */
+  permissions?: string[]
 }
 
 function encodeStorage(storage: Record<string, KeyValueEntry>): Record<string, string> {
@@ -77,9 +81,10 @@ export async function startApp(options: AppSessionOptions = {}): Promise<AppSess
   const browser = await chromium.launch({
     executablePath: chromiumPath(),
     headless: true,
-    args: chromiumArgs(),
+    args: [...chromiumArgs(), ...(options.launchArgs ?? [])],
   })
   const context = await browser.newContext(PHONE_CONTEXT)
+  if (options.permissions) await context.grantPermissions(options.permissions, { origin: baseUrl })
   if (options.storage) {
     await context.addInitScript((entries) => {
       if (sessionStorage.getItem('__seeded')) return

@@ -7,6 +7,7 @@ import { nodeFigure } from '@/report_app/modules/ai/function/attribution_analysi
 import { ChevronRightIcon } from '@/report_app/modules/boss/widget/icons/morv_icons'
 import { AppRouteNames } from '@/report_app/router/app_route_names'
 import { dp } from '@/report_app/utils/design_size'
+import { AutoSizeText } from '@/report_app/widget/general/auto_size_text'
 import { ArrowDownIcon } from '../ai_icons'
 import { CardValueError } from '../utils/help'
 import styles from './analysis_attribution_card.module.css'
@@ -107,7 +108,12 @@ export function AIChatAnalysisAttributionCard({ item }: CardProps) {
                 onClick={() => openDrillDown(nodes, node.id)}
               >
                 <span className={styles.tileHead}>
-                  <span className={styles.tileTitle}>{node.title}</span>
+                  <AutoSizeText
+                    className={styles.tileTitle}
+                    text={node.title}
+                    maxFontSize={12}
+                    minFontSize={9}
+                  />
                   <span className={styles.top}>TOP{index + 1}</span>
                 </span>
                 <span className={styles.tileFigures}>

@@ -51,18 +51,20 @@ export const AiCard = observer(function AiCard({ item }: CardProps) {
   }
   return (
     <section className={styles.card} data-testid="ai-chart-card" aria-label={state.entity?.name ?? undefined}>
-      <MorvCardHeaderAi
-        title={state.entity?.name}
-        chartType={state.selectedChartType}
-        chartTypes={state.chartTypes}
-        onChartTypeChanged={(type) => logic.selectChartType(type)}
-        onFullScreen={() =>
-          // the turned page shows the chart as it is now, without a header
-          void Nav.push(AppRouteNames.dataGridLandscape, {
-            child: <AiCardChart logic={logic} isFullScreen />,
-          })
-        }
-      />
+      <div className={styles.header}>
+        <MorvCardHeaderAi
+          title={state.entity?.name}
+          chartType={state.selectedChartType}
+          chartTypes={state.chartTypes}
+          onChartTypeChanged={(type) => logic.selectChartType(type)}
+          onFullScreen={() =>
+            // the turned page shows the chart as it is now, without a header
+            void Nav.push(AppRouteNames.dataGridLandscape, {
+              child: <AiCardChart logic={logic} isFullScreen />,
+            })
+          }
+        />
+      </div>
       <AiCardChart logic={logic} isFullScreen={false} />
     </section>
   )
