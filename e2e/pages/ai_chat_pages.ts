@@ -50,10 +50,18 @@ export class AIChatScreen {
     await this.root.getByRole('button', { name: 'Send' }).click()
   }
 
-  /** Waits until the newest answer is in (no waiting dots, the input bar unlocked). */
+  /** Waits until the newest answer is in (no waiting dots, the input bar unlocked, follow-ups faded in). */
   async waitForAnswer() {
     await this.root.getByRole('status', { name: 'Loading' }).waitFor({ state: 'detached', timeout: 20_000 })
     await this.inputLock.waitFor({ state: 'detached', timeout: 20_000 })
+    await this.page.waitForFunction(
+      () => {
+        const questions = document.querySelector('[data-testid="delayed-questions"]')
+        return !questions || getComputedStyle(questions).opacity === '1'
+      },
+      undefined,
+      { timeout: 10_000 },
+    )
   }
 
   async newChat() {
@@ -85,9 +93,16 @@ export class AIChatHistoryScreen {
     return this.root.getByRole('region', { name: label })
   }
 
+  /** Holds the row until its menu opens; the page must have slid in first, or the finger slips off. */
   async longPress(title: string) {
     const row = this.session(title)
-    const box = await row.boundingBox()
+    let box = await row.boundingBox()
+    for (;;) {
+      await this.page.evaluate(() => new Promise(requestAnimationFrame))
+      const next = await row.boundingBox()
+      if (box && next && next.x === box.x && next.y === box.y) break
+      box = next
+    }
     if (!box) throw new Error(`no session row "${title}"`)
     await this.page.mouse.move(box.x + box.width / 2, box.y + box.height / 2)
     await this.page.mouse.down()

@@ -96,8 +96,8 @@ function tableMetadata(): Json {
     ],
     rows: [
       ['Plaza', '9', '9%', 'steady'],
-      ['Riverside', '10', '10%', { value: 'best week', color: 'FF14C9C9' }],
-      ['Airport', '-2.5', '2%', { value: 'refunds', color: 'FFFF0000' }],
+      ['Riverside', '10', '10%', { value: 'best week', color: 'FF0B7070' }],
+      ['Airport', '-2.5', '2%', { value: 'refunds', color: 'FFC62828' }],
       ['Old Town', '7.25', '12%', 'new menu'],
     ],
   }
@@ -162,11 +162,11 @@ function orgNode(title: string, value: string, children: Json[] = [], extra: Jso
     title: label(title, { fontWeight: 'bold', fontSize: 13 }),
     extra: label('TOP', {
       color: 'FFFFFFFF',
-      bgColor: 'FF8581ED',
+      bgColor: 'FF5C57E6',
       borderRadius: { topLeft: 4, bottomRight: 4 },
     }),
-    data: [label('Turnover', { color: 'FF657C97', fontSize: 11 }), label(value, { fontWeight: 'w600' })],
-    referenceData: [label('Last week', { color: 'FF657C97', fontSize: 11 }), label('¥90k')],
+    data: [label('Turnover', { color: 'FF52667F', fontSize: 11 }), label(value, { fontWeight: 'w600' })],
+    referenceData: [label('Last week', { color: 'FF52667F', fontSize: 11 }), label('¥90k')],
     children,
     ...extra,
   }

@@ -2,5 +2,5 @@
 export const AIChatTheme = {
   /** Corner radius of both bubbles and the question tiles. */
   messageRadius: 12,
-  userMessageBgColor: '#7773F3',
+  userMessageBgColor: '#5F5AE0',
 } as const

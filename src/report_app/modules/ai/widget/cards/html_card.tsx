@@ -9,13 +9,13 @@ export function AIChatHtmlCard({ item }: CardProps) {
     <AIChatBaseCard
       item={item}
       read={(metadata) => sanitizeChatHtml(textOf(metadata, 'text'))}
-      render={(html) => <SafeHtml className={styles.rich} html={html} />}
+      render={(html) => <SafeHtml className={styles.rich} html={html} testId="html-card" />}
     />
   )
 }
 
 /** Sanitised HTML in a block. */
-export function SafeHtml({ className, html }: { className?: string; html: string }) {
+export function SafeHtml({ className, html, testId }: { className?: string; html: string; testId?: string }) {
   // biome-ignore lint/security/noDangerouslySetInnerHtml: the callers pass sanitised HTML only
-  return <div className={className} dangerouslySetInnerHTML={{ __html: html }} />
+  return <div className={className} data-testid={testId} dangerouslySetInnerHTML={{ __html: html }} />
 }

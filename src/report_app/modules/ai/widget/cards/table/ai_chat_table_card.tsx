@@ -95,7 +95,14 @@ export function AIChatTableCard({ item, isFullScreen, isEmbedded }: AIChatTableC
   }
   return (
     <div className={`${styles.card} ${isEmbedded ? styles.embedded : ''}`} data-testid="chat-table">
-      <div className={styles.scroller} style={{ minHeight: isFullScreen ? dp(DESIGN_WIDTH) : undefined }}>
+      {/* both scrolling areas take the keyboard focus, so they scroll by keys too */}
+      <section
+        className={styles.scroller}
+        style={{ minHeight: isFullScreen ? dp(DESIGN_WIDTH) : undefined }}
+        // biome-ignore lint/a11y/noNoninteractiveTabindex: a scrolling area must be reachable by keys
+        tabIndex={0}
+        aria-label="Table"
+      >
         <table className={styles.table} style={{ width: dp(layout.total) }}>
           <thead>
             {grid.getHeaderGroups().map((group) => (
@@ -143,7 +150,13 @@ export function AIChatTableCard({ item, isFullScreen, isEmbedded }: AIChatTableC
             ))}
           </thead>
         </table>
-        <div className={styles.body} style={{ maxHeight: dp(layout.maxHeight), width: dp(layout.total) }}>
+        <section
+          className={styles.body}
+          style={{ maxHeight: dp(layout.maxHeight), width: dp(layout.total) }}
+          // biome-ignore lint/a11y/noNoninteractiveTabindex: a scrolling area must be reachable by keys
+          tabIndex={0}
+          aria-label="Table rows"
+        >
           <table className={styles.table} style={{ width: dp(layout.total) }}>
             <tbody>
               {grid.getRowModel().rows.map((row, position) => (
@@ -172,8 +185,8 @@ export function AIChatTableCard({ item, isFullScreen, isEmbedded }: AIChatTableC
               ))}
             </tbody>
           </table>
-        </div>
-      </div>
+        </section>
+      </section>
     </div>
   )
 }

@@ -35,7 +35,7 @@ describe('reading a table', () => {
       fontWeight: 700,
       fontSize: 12,
     })
-    expect(table.columns[0].body).toMatchObject({ align: 'left', color: 'rgba(101, 124, 151, 1)' })
+    expect(table.columns[0].body).toMatchObject({ align: 'left', color: 'rgba(82, 102, 127, 1)' })
     expect(table.columns[1].title).toBe('')
     expect(table.rows).toEqual([
       [

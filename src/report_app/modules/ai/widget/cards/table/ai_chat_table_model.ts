@@ -52,7 +52,8 @@ export interface ChatTable {
 }
 
 const HEADER_COLOR = 0xff162755
-const BODY_COLOR = 0xff657c97
+// darker than the service's 0xFF657C97, which falls short of 4.5:1 on the striped rows
+const BODY_COLOR = 0xff52667f
 
 function styleOf(raw: unknown, color: number): CellStyle {
   const style = isJsonMap(raw) ? raw : {}

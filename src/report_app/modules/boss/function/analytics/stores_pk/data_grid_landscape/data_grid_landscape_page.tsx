@@ -24,7 +24,10 @@ export default function DataGridLandscapePage() {
   return (
     <div className={styles.page} data-testid="landscape-page">
       <div className={styles.turned}>
-        <div className={styles.content}>{shown ? child : null}</div>
+        {/* biome-ignore lint/a11y/noNoninteractiveTabindex: the turned view scrolls by keys too */}
+        <div className={styles.content} tabIndex={0}>
+          {shown ? child : null}
+        </div>
         <button type="button" className={styles.exit} aria-label="Exit full screen" onClick={() => nav.pop()}>
           <ExitFullScreenIcon size={18} />
         </button>

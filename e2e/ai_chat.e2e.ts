@@ -1,0 +1,283 @@
+import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest'
+import { AI_BUSY } from '../stub_server/routes/ai_chat_routes'
+import { expectAccessible } from './axe'
+import { type AppSession, expectNoPageErrors, startApp } from './harness'
+import { AIChatHistoryScreen, AIChatScreen } from './pages/ai_chat_pages'
+import { LaunchScreen, LoginScreen, MainScreen } from './pages/shell_pages'
+import { agreedStorage, currentPath } from './shell_test_kit'
+
+const CHAT = '/api/boss/ai/forward/chat'
+// the answers' picture, served here instead of from the network
+const PICTURE =
+  '<svg xmlns="http://www.w3.org/2000/svg" width="300" height="150"><rect width="300" height="150" fill="#e3e2ff"/><polyline points="0,120 60,90 120,100 180,50 240,60 300,20" fill="none" stroke="#5c57e6" stroke-width="6"/></svg>'
+
+async function feedbackSent(app: AppSession): Promise<string[]> {
+  const reply = await fetch(`${app.baseUrl}/__stub/ai/feedback`)
+  return ((await reply.json()) as { data: { back_value: string }[] }).data.map((entry) => entry.back_value)
+}
+
+/** The first column's texts of the answer table, top to bottom. */
+const firstColumn = (chat: AIChatScreen) =>
+  chat.latestAnswer.getByTestId('chat-table').locator('tbody tr td:first-child').allTextContents()
+
+// One stand-in and one signed-in owner; every journey starts on a chat with no stored sessions.
+describe('the AI chat', () => {
+  let app: AppSession
+  let chat: AIChatScreen
+
+  beforeAll(async () => {
+    app = await startApp({ storage: agreedStorage })
+    await app.page.route('https://images.morvane.example/**', (route) =>
+      route.fulfill({ contentType: 'image/svg+xml', body: PICTURE }),
+    )
+    await app.open('/')
+    await new LaunchScreen(app.page).chooseRegion('CN')
+    await new LoginScreen(app.page).signInWithPhone('13800000001', 'demo1234')
+    await new MainScreen(app.page).root.waitFor({ state: 'visible' })
+    chat = new AIChatScreen(app.page)
+  })
+  afterAll(async () => {
+    await app?.close()
+  })
+  beforeEach(async () => {
+    await app.page.evaluate(() => {
+      for (const key of Object.keys(localStorage))
+        if (key.startsWith('ai_chat_history')) localStorage.removeItem(key)
+    })
+    await app.open('/ai_chat')
+    await chat.welcome.waitFor({ state: 'visible', timeout: 15_000 })
+    app.errors.length = 0
+  })
+
+  it('asks a suggested question and shows the chart in each kind and turned to landscape', async () => {
+    await expectAccessible(app, 'chat with the welcome')
+    await app.screenshot('ai-chat-welcome')
+    await chat.welcome.getByRole('button', { name: 'Show the sales chart' }).click()
+    await chat.waitForAnswer()
+    const card = chat.latestAnswer.getByTestId('ai-chart-card')
+    const kind = (name: string) => card.getByRole('button', { name, exact: true })
+    expect(await kind('BAR').getAttribute('aria-pressed')).toBe('true')
+    await card.getByTestId('ai-chart-BAR').locator('canvas').waitFor()
+    await expectAccessible(app, 'chart answer')
+    await app.screenshot('ai-chat-chart-bar')
+
+    await kind('LINE').click()
+    await card.getByTestId('ai-chart-LINE').locator('canvas').waitFor()
+    await app.screenshot('ai-chat-chart-line')
+    await kind('PIE').click()
+    await card.getByTestId('pie-legend').getByText('54.50%').waitFor()
+    await app.screenshot('ai-chat-chart-pie')
+    await kind('LIST').click()
+    await card.getByTestId('chat-table').getByText('Mon').waitFor()
+    await app.screenshot('ai-chat-chart-list')
+
+    await kind('BAR').click()
+    await card.getByRole('button', { name: 'Full screen' }).click()
+    const landscape = app.page.getByTestId('landscape-page')
+    await landscape.locator('canvas').waitFor()
+    await expectAccessible(app, 'chart turned to landscape')
+    await app.screenshot('ai-chat-chart-landscape')
+    await landscape.getByRole('button', { name: 'Exit full screen' }).click()
+    await landscape.waitFor({ state: 'detached' })
+    await card.waitFor()
+    expectNoPageErrors(app)
+  })
+
+  it('shows text, Markdown, HTML without its script, a picture, lines and a detail section', async () => {
+    const title = await app.page.title()
+    await chat.ask('Show me a text answer')
+    await chat.waitForAnswer()
+    await chat.latestAnswer.getByText('Turnover yesterday').waitFor()
+
+    await chat.ask('Show markdown')
+    await chat.waitForAnswer()
+    await chat.latestAnswer.getByRole('heading', { name: 'Weekly summary' }).waitFor()
+    // HTML inside Markdown is shown as text
+    await chat.latestAnswer.getByText('<img src=x onerror="alert(1)">', { exact: false }).waitFor()
+    expect(await chat.latestAnswer.locator('img').count()).toBe(0)
+
+    await chat.ask('Show html')
+    await chat.waitForAnswer()
+    const html = chat.latestAnswer.getByTestId('html-card')
+    await html.getByText('Riverside leads with').waitFor()
+    expect(await html.locator('script, iframe, style, [onclick], [style]').count()).toBe(0)
+    expect(await html.getByRole('link', { name: 'Ranking help' }).getAttribute('target')).toBe('_blank')
+    expect(await html.getByText('Open', { exact: true }).getAttribute('href')).toBeNull()
+    expect(await app.page.title()).toBe(title)
+    await app.screenshot('ai-chat-html')
+
+    await chat.ask('Show the lines')
+    await chat.waitForAnswer()
+    await chat.latestAnswer.getByTestId('line-dashed').waitFor()
+    await chat.latestAnswer.getByTestId('line-solid').waitFor()
+
+    await chat.ask('Show the detail')
+    await chat.waitForAnswer()
+    const detail = chat.latestAnswer.getByRole('button', { name: 'Calculation details' })
+    expect(await detail.getAttribute('aria-expanded')).toBe('false')
+    await detail.click()
+    await chat.latestAnswer.getByText('Turnover = paid orders − refunds.').waitFor()
+    expect(await chat.latestAnswer.locator('[onmouseover]').count()).toBe(0)
+    await expectAccessible(app, 'text, Markdown, HTML, lines and detail')
+    await app.screenshot('ai-chat-detail')
+
+    await chat.ask('Show an image')
+    await chat.waitForAnswer()
+    const picture = chat.latestAnswer.getByRole('button', { name: 'Show the picture full screen' })
+    await picture.locator('img').waitFor()
+    await app.screenshot('ai-chat-image')
+    await picture.click()
+    const viewer = app.page.getByTestId('ai-image-page')
+    await viewer.locator('img').first().waitFor()
+    await expectAccessible(app, 'picture full screen')
+    await app.screenshot('ai-chat-image-full-screen')
+    await viewer.getByRole('button', { name: 'Back' }).click()
+    await viewer.waitFor({ state: 'detached' })
+    expectNoPageErrors(app)
+  })
+
+  it('sorts the table by a header: ascending, descending, then as received', async () => {
+    await chat.ask('Show the shop table')
+    await chat.waitForAnswer()
+    const turnover = chat.latestAnswer.getByRole('columnheader', { name: 'Turnover' })
+    expect(await firstColumn(chat)).toEqual(['Plaza', 'Riverside', 'Airport', 'Old Town'])
+    await turnover.getByRole('button').click()
+    expect(await firstColumn(chat)).toEqual(['Airport', 'Old Town', 'Plaza', 'Riverside'])
+    expect(await turnover.getAttribute('aria-sort')).toBe('ascending')
+    await app.screenshot('ai-chat-table-ascending')
+    await turnover.getByRole('button').click()
+    expect(await firstColumn(chat)).toEqual(['Riverside', 'Plaza', 'Old Town', 'Airport'])
+    await turnover.getByRole('button').click()
+    expect(await firstColumn(chat)).toEqual(['Plaza', 'Riverside', 'Airport', 'Old Town'])
+    // a column without the sort icon sorts too, as text
+    await chat.latestAnswer.getByRole('columnheader', { name: 'Note' }).getByRole('button').click()
+    expect(await firstColumn(chat)).toEqual(['Riverside', 'Old Town', 'Airport', 'Plaza'])
+    await expectAccessible(app, 'table answer')
+  })
+
+  it('expands the organisation chart and grows with its levels', async () => {
+    await chat.ask('Show the organisation chart')
+    await chat.waitForAnswer()
+    const chart = chat.latestAnswer.getByTestId('org-chart')
+    await chart.getByTestId('org-node').first().waitFor()
+    expect(await chart.getByTestId('org-node').count()).toBe(1)
+    const before = (await chart.boundingBox())?.height ?? 0
+    await app.screenshot('ai-chat-org-collapsed')
+    await chart.getByRole('button', { name: 'Expand' }).click()
+    await expect.poll(() => chart.getByTestId('org-node').count()).toBe(6)
+    const after = (await chart.boundingBox())?.height ?? 0
+    // 160 for the root alone, 392 with two levels below it
+    expect(after / before).toBeCloseTo(392 / 160, 1)
+    await app.screenshot('ai-chat-org-expanded')
+    await expectAccessible(app, 'organisation chart')
+    await chart.getByRole('button', { name: 'Collapse' }).first().click()
+    await expect.poll(() => chart.getByTestId('org-node').count()).toBe(1)
+  })
+
+  it('drills down the attribution tree to a shop', async () => {
+    await chat.ask('Why did turnover drop?')
+    await chat.waitForAnswer()
+    const card = chat.latestAnswer
+    await card.getByText('TOP3').waitFor()
+    expect(await card.getByText(/^TOP\d$/).count()).toBe(3)
+    await app.screenshot('ai-chat-attribution')
+    await card.getByRole('button', { name: /Dine-in guests/ }).click()
+    const page = app.page.getByTestId('attribution-page').last()
+    await page.getByRole('heading', { name: 'Dine-in guests' }).waitFor()
+    expect(await page.getByRole('navigation').textContent()).toBe('Analyse Path：Dine-in')
+    await expectAccessible(app, 'attribution first level')
+    await app.screenshot('ai-attribution-level-1')
+
+    await page.getByRole('button', { name: /Lunch guests/ }).click()
+    const second = app.page.getByTestId('attribution-page').last()
+    await second.getByRole('heading', { name: 'Lunch guests' }).waitFor()
+    expect(await second.getByRole('navigation').textContent()).toBe('Analyse Path：Dine-inLunch')
+    await app.screenshot('ai-attribution-level-2')
+    await second.getByRole('button', { name: /Weekday lunch/ }).click()
+    await expect.poll(() => currentPath(app)).toBe('/single_store_jump_page')
+    await app.page.goBack()
+    await second.getByRole('button', { name: 'Back' }).click()
+    await expect.poll(() => app.page.getByTestId('attribution-page').count()).toBe(1)
+
+    await app.page.getByTestId('attribution-page').getByRole('button', { name: 'Back' }).click()
+    await card.getByRole('button', { name: 'Check more' }).click()
+    const top = app.page.getByTestId('attribution-page')
+    await top.getByRole('heading', { name: 'Check more' }).waitFor()
+    expect(await top.getByRole('listitem').count()).toBe(4)
+    expectNoPageErrors(app)
+  })
+
+  it('likes an answer, then dislikes it', async () => {
+    await chat.ask('Show me a text answer')
+    await chat.waitForAnswer()
+    const like = chat.latestAnswer.getByRole('button', { name: 'Like', exact: true })
+    const dislike = chat.latestAnswer.getByRole('button', { name: 'Dislike', exact: true })
+    const before = (await feedbackSent(app)).length
+    await like.click()
+    expect(await like.getAttribute('aria-pressed')).toBe('true')
+    await dislike.click()
+    expect([await like.getAttribute('aria-pressed'), await dislike.getAttribute('aria-pressed')]).toEqual([
+      'false',
+      'true',
+    ])
+    await expect.poll(async () => (await feedbackSent(app)).slice(before)).toEqual(['1', '0'])
+    await app.screenshot('ai-chat-disliked')
+  })
+
+  it('asks a failed question again from its error card', async () => {
+    await app.fault(CHAT, { code: AI_BUSY.code, msg: AI_BUSY.msg, times: 1 })
+    await chat.ask('Show me a text answer')
+    await chat.waitForAnswer()
+    await chat.latestAnswer.getByText(AI_BUSY.msg).waitFor()
+    await expectAccessible(app, 'error card')
+    await app.screenshot('ai-chat-error')
+    await chat.latestAnswer.getByRole('button', { name: 'Please click to retry' }).click()
+    await chat.waitForAnswer()
+    await chat.latestAnswer.getByText('Turnover yesterday').waitFor()
+    expect(await chat.questions.count()).toBe(2)
+  })
+
+  it('locks the input bar while a slow answer is composed', async () => {
+    await chat.ask('A slow question')
+    await chat.inputLock.waitFor()
+    await chat.root.getByRole('status', { name: 'Loading' }).waitFor()
+    await app.screenshot('ai-chat-waiting')
+    await chat.waitForAnswer()
+    await chat.latestAnswer.getByText('Weekly summary').waitFor()
+  })
+
+  it('starts a new chat, reopens one from the history and deletes one, then all', async () => {
+    await chat.ask('Show me a text answer')
+    await chat.waitForAnswer()
+    await chat.newChat()
+    await expect.poll(() => chat.questions.count()).toBe(0)
+    await chat.welcome.waitFor()
+    await chat.ask('Show the shop table')
+    await chat.waitForAnswer()
+
+    await chat.openHistory()
+    const history = new AIChatHistoryScreen(app.page)
+    await history.group('Today').waitFor()
+    expect(await history.group('Today').getByRole('button').allTextContents()).toEqual([
+      'Show the shop table',
+      'Show me a text answer',
+    ])
+    await expectAccessible(app, 'chat history')
+    await app.screenshot('ai-chat-history')
+    await history.session('Show me a text answer').click()
+    await history.root.waitFor({ state: 'detached' })
+    await chat.latestAnswer.getByText('Turnover yesterday').waitFor()
+    expect(await chat.questions.allTextContents()).toEqual(['Show me a text answer'])
+
+    await chat.openHistory()
+    await history.longPress('Show the shop table')
+    await app.screenshot('ai-chat-history-menu')
+    await history.root.getByRole('menuitem', { name: 'Delete' }).click()
+    await expect.poll(() => history.group('Today').getByRole('button').count()).toBe(1)
+    await history.deleteAll()
+    await history.root.getByText('No Chat History').waitFor()
+    await expectAccessible(app, 'empty chat history')
+    await app.screenshot('ai-chat-history-empty')
+    expectNoPageErrors(app)
+  })
+})
