@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react-lite'
-import { Fragment, useMemo, useRef } from 'react'
+import { Fragment, useRef } from 'react'
 import { S } from '@/report_app/generated/l10n'
 import type { AIChatMessageData } from '../model/ai_chat_message_data'
 import styles from './ai_chat.module.css'
@@ -31,7 +31,8 @@ function blurInput() {
 export const AIChat = observer(function AIChat(props: AIChatProps) {
   const { messages, isLoading, sendMessage, onLike, onDislike, isLatestMessage } = props
   const list = useRef<HTMLDivElement>(null)
-  const headers = useMemo(() => dateHeaders(messages), [messages])
+  // the list is changed in place: the headers are worked out at every drawing
+  const headers = dateHeaders(messages)
   const now = new Date()
   // a question from a card scrolls to the newest message once it is drawn
   const sendFromCard = (text: string) => {
