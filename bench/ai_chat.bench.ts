@@ -1,8 +1,16 @@
 import { bench, describe } from 'vitest'
 import { LocalStorageKeyValueStore } from '../src/platform/key_value_store_local'
-import { AIChatSessionStore, chatHistoryKey } from '../src/report_app/modules/ai/function/chat/controller/ai_chat_session_store'
+import {
+  AIChatSessionStore,
+  chatHistoryKey,
+} from '../src/report_app/modules/ai/function/chat/controller/ai_chat_session_store'
 import { AIChatMessageData } from '../src/report_app/modules/ai/model/ai_chat_message_data'
-import { bytesToBase64, BYTES_PER_SECOND, validateWavFormat, wrapPcmAsWav } from '../src/report_app/modules/ai/widget/utils/wav_format'
+import {
+  BYTES_PER_SECOND,
+  bytesToBase64,
+  validateWavFormat,
+  wrapPcmAsWav,
+} from '../src/report_app/modules/ai/widget/utils/wav_format'
 
 // Goals: every save rewrites the whole session, so saving 1,000 messages should cost a small multiple
 // of JSON.stringify of the same record; wrapping and encoding a minute of audio a small multiple of
@@ -35,11 +43,20 @@ function answer(n: number) {
   return {
     isMe: false,
     body: [
-      { cardMetadata: { cardType: 'text', text: `Turnover on day ${n} was ¥${(n * 137.5).toFixed(2)}, "up" 6.2%` } },
+      {
+        cardMetadata: {
+          cardType: 'text',
+          text: `Turnover on day ${n} was ¥${(n * 137.5).toFixed(2)}, "up" 6.2%`,
+        },
+      },
       {
         cardMetadata: {
           cardType: 'table',
-          columns: [{ title: 'Shop', columnStyle: { sortable: true } }, { title: 'Turnover' }, { title: 'Share' }],
+          columns: [
+            { title: 'Shop', columnStyle: { sortable: true } },
+            { title: 'Turnover' },
+            { title: 'Share' },
+          ],
           rows: Array.from({ length: 6 }, (_, i) => [`Shop ${i}`, String(n * i), `${i * 3}%`]),
         },
       },

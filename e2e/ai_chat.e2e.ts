@@ -1,10 +1,9 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest'
 import { AI_BUSY } from '../stub_server/routes/ai_chat_routes'
 import { expectAccessible } from './axe'
-import { type AppSession, expectNoPageErrors, startApp } from './harness'
+import { type AppSession, expectNoPageErrors } from './harness'
 import { AIChatHistoryScreen, AIChatScreen } from './pages/ai_chat_pages'
-import { LaunchScreen, LoginScreen, MainScreen } from './pages/shell_pages'
-import { agreedStorage, currentPath } from './shell_test_kit'
+import { currentPath, startSignedIn } from './shell_test_kit'
 
 const CHAT = '/api/boss/ai/forward/chat'
 // the answers' picture, served here instead of from the network
@@ -26,14 +25,10 @@ describe('the AI chat', () => {
   let chat: AIChatScreen
 
   beforeAll(async () => {
-    app = await startApp({ storage: agreedStorage })
+    app = await startSignedIn()
     await app.page.route('https://images.morvane.example/**', (route) =>
       route.fulfill({ contentType: 'image/svg+xml', body: PICTURE }),
     )
-    await app.open('/')
-    await new LaunchScreen(app.page).chooseRegion('CN')
-    await new LoginScreen(app.page).signInWithPhone('13800000001', 'demo1234')
-    await new MainScreen(app.page).root.waitFor({ state: 'visible' })
     chat = new AIChatScreen(app.page)
   })
   afterAll(async () => {

@@ -1,10 +1,9 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest'
 import { AI_TRANSCRIPT } from '../stub_server/routes/ai_chat_routes'
 import { expectAccessible } from './axe'
-import { type AppSession, expectNoPageErrors, startApp } from './harness'
+import { type AppSession, expectNoPageErrors } from './harness'
 import { AIChatScreen } from './pages/ai_chat_pages'
-import { LaunchScreen, LoginScreen, MainScreen } from './pages/shell_pages'
-import { agreedStorage } from './shell_test_kit'
+import { startSignedIn } from './shell_test_kit'
 
 const SPEECH = '/api/boss/ai/forward/stt'
 // held well past the half second below which a recording is dropped
@@ -16,15 +15,10 @@ describe('spoken questions', () => {
   let chat: AIChatScreen
 
   beforeAll(async () => {
-    app = await startApp({
-      storage: agreedStorage,
+    app = await startSignedIn({
       launchArgs: ['--use-fake-ui-for-media-stream', '--use-fake-device-for-media-stream'],
       permissions: ['microphone'],
     })
-    await app.open('/')
-    await new LaunchScreen(app.page).chooseRegion('CN')
-    await new LoginScreen(app.page).signInWithPhone('13800000001', 'demo1234')
-    await new MainScreen(app.page).root.waitFor({ state: 'visible' })
     chat = new AIChatScreen(app.page)
   })
   afterAll(async () => {

@@ -1,5 +1,5 @@
 import type { KeyValueEntry } from '../src/platform/key_value_entry'
-import { type AppSession, startApp } from './harness'
+import { type AppSession, type AppSessionOptions, startApp } from './harness'
 import { LaunchScreen, LoginScreen, MainScreen } from './pages/shell_pages'
 
 /** Storage of a person who agreed to the privacy terms on an earlier start. */
@@ -16,12 +16,18 @@ export async function storedEntry(app: AppSession, key: string): Promise<unknown
   return raw === null ? null : (JSON.parse(raw) as { v: unknown }).v
 }
 
-/** A stand-in and a phone with the demo owner signed in on the main page (who agreed earlier). */
-export async function startSignedIn(): Promise<AppSession> {
-  const app = await startApp({ storage: agreedStorage })
+/**
+ * A stand-in and a phone with the demo owner (or the account of `phone`) signed in on the main page
+ * (who agreed earlier).
+ */
+export async function startSignedIn({
+  phone = '13800000001',
+  ...options
+}: AppSessionOptions & { phone?: string } = {}): Promise<AppSession> {
+  const app = await startApp({ storage: agreedStorage, ...options })
   await app.open('/')
   await new LaunchScreen(app.page).chooseRegion('CN')
-  await new LoginScreen(app.page).signInWithPhone('13800000001', 'demo1234')
+  await new LoginScreen(app.page).signInWithPhone(phone, 'demo1234')
   await new MainScreen(app.page).root.waitFor({ state: 'visible' })
   return app
 }

@@ -245,10 +245,55 @@ function attributionAnswer(data: DemoData): Json[] {
   ]
 }
 
+/** A shop no user of the chain may report on: answers may name it, the card queries refuse it. */
+export const FOREIGN_SHOP_ID = 9_007_199_254_749_999n
+
+const turnoverMetric = {
+  metricCode: 'turnover',
+  metricName: 'Turnover',
+  dataType: 'CURRENCY',
+  reportId: ['r-turnover'],
+}
+
+function dashboardAnswer(data: DemoData): Json[] {
+  const [first, second] = data.shops
+  const queryParams = {
+    // ids as numbers, one of them foreign
+    shopIds: [first.id, second.id, FOREIGN_SHOP_ID],
+    displayTime: ['2026-06-01', '2026-06-03', '2026-06-07'],
+    compareDateRangeTypes: ['lastWeek', 'lastYear'],
+    compareDateTimeRanges: [['2026-05-25', '2026-05-31']],
+    customDateToolEnum: 'DAY',
+  }
+  return [
+    text('Turnover of Harbor Noodles Central and East, first week of June:'),
+    {
+      cardId: 'ai-km',
+      cardName: 'Turnover',
+      cardCode: 'ai-km',
+      cardMetadata: { cardType: 'DATA_KEY_METRICS', metrics: [turnoverMetric] },
+      queryParams,
+    },
+    {
+      cardId: 'ai-loss',
+      cardName: 'Loss by reason',
+      cardCode: 'ai-loss',
+      cardMetadata: {
+        cardType: 'DATA_LOSS_METRICS',
+        chartType: [{ code: 'LIST', ifDefault: true }],
+        metrics: [{ metricCode: 'lossAmount', metricName: 'Loss amount', dataType: 'CURRENCY' }],
+        dims: [{ dimCode: 'reason', dimName: 'Reason' }],
+      },
+      queryParams: { ...queryParams, shopIds: [FOREIGN_SHOP_ID] },
+    },
+  ]
+}
+
 /** The answer cards for a question, by its first matching keyword. */
 export function answerBody(query: string, data: DemoData): Json[] {
   const q = query.toLowerCase()
   if (/attribution|why/.test(q)) return attributionAnswer(data)
+  if (/dashboard|key figures/.test(q)) return dashboardAnswer(data)
   if (/org/.test(q)) return orgAnswer()
   if (/chart/.test(q)) return chartAnswer()
   if (/table/.test(q)) return tableAnswer()

@@ -62,6 +62,20 @@ function chatReply(ctx: StubContext, body: Body) {
   })
 }
 
+export const SHOP_REFUSED = { code: '10403', msg: 'No access to the shops asked for' }
+
+/** The report queries answer only for the chain's own shops, whoever chose them (an AI answer, say). */
+function refuseForeignShops(app: FastifyInstance, ctx: StubContext) {
+  app.addHook('preHandler', async (request, reply) => {
+    if (!request.url.startsWith('/api/boss/data/query/')) return
+    const ids = bodyOf(request).shopIds
+    if (!Array.isArray(ids)) return
+    const known = new Set(ctx.data.shops.map((shop) => String(shop.id)))
+    if (ids.every((id) => known.has(String(id)))) return
+    return reply.send(fail(SHOP_REFUSED.code, SHOP_REFUSED.msg))
+  })
+}
+
 function registerControls(app: FastifyInstance, ctx: StubContext) {
   app.get('/__stub/ai/feedback', async () => ok(feedbackLog(ctx.data)))
 }
@@ -100,5 +114,6 @@ export const aiChatRoutes: RouteModule = (app, ctx) => {
     })
     return ok(null)
   })
+  refuseForeignShops(app, ctx)
   registerControls(app, ctx)
 }

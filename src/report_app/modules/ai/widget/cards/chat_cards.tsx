@@ -12,6 +12,7 @@ import { AIChatLineCard } from './line_card'
 import { AIChatLoadingCard } from './loading_card'
 import { AIChatMarkdownCard } from './markdown_card'
 import { AIChatOrgChartCard } from './org_chart_card'
+import { AIChatReportCard, REPORT_CARD_TYPES, type ReportCardType } from './report_card'
 import { AIChatTableCard } from './table/ai_chat_table_card'
 import { AIChatTextCard } from './text_card'
 import { AIChatWelcomeCard } from './welcome_card'
@@ -55,4 +56,10 @@ export const CHAT_CARDS: Record<string, CardBuilder> = {
   html: (item, key) => <AIChatHtmlCard key={key} item={item} />,
   detail: (item, key) => <AIChatExpandableTextCard key={key} item={item} />,
   line: (item, key) => <AIChatLineCard key={key} item={item} />,
+  ...Object.fromEntries(
+    REPORT_CARD_TYPES.map((type): [ReportCardType, CardBuilder] => [
+      type,
+      (item, key) => <AIChatReportCard key={key} item={item} type={type} />,
+    ]),
+  ),
 }

@@ -1,5 +1,6 @@
 import { observer } from 'mobx-react-lite'
 import { Get } from '@/platform/controller_container'
+import { AIButtonOverlay } from '@/report_app/modules/ai/widget/ai_button'
 import { CustomAppBarPage } from '@/report_app/modules/boss/widget/custom_app_bar/custom_app_bar_page'
 import { LoadStateLayout } from '@/report_app/modules/boss/widget/load_state_layout/load_state_layout'
 import { AnalyticsLogic } from './analytics_logic'
@@ -45,6 +46,7 @@ export const AnalyticsPage = observer(function AnalyticsPage() {
           <AnalyticsTopicTabs key={templateKey(state.topicTemplateEntity)} logic={logic} />
         </LoadStateLayout>
       </div>
+      <AIButtonOverlay />
     </div>
   )
 })

@@ -1,6 +1,6 @@
 import type { AiChartEntity } from '@/report_app/generated/json/ai_chart_entity'
 import type { ModuleMetricsCardChart } from '@/report_app/generated/json/module_metrics_card_entity'
-import { AddMetricsChartType } from '@/report_app/modules/boss/function/analytics/analytics_editing/analytics_add/analytics_add_template/analytics_add_chart/analytics_add_chart_subviews/add_metrics_chart_type'
+import { AddMetricsChartType } from '@/report_app/modules/boss/model/add_metrics_chart_type'
 import {
   chartPaletteColor,
   MorvChartData,

@@ -1,0 +1,54 @@
+import { afterAll, afterEach, describe, expect, it } from 'vitest'
+import { expectAccessible } from './axe'
+import { type AppSession, expectNoPageErrors } from './harness'
+import { AIChatScreen } from './pages/ai_chat_pages'
+import { currentPath, startSignedIn } from './shell_test_kit'
+
+const KEY_METRICS = '/api/boss/data/query/keyMetrics'
+
+describe('the robot button of the dashboard', () => {
+  let app: AppSession | undefined
+
+  afterEach(async () => {
+    await app?.close()
+    app = undefined
+  })
+  afterAll(async () => {
+    await app?.close()
+  })
+
+  it('opens the chat, whose answers hold live dashboard cards for the user own shops', async () => {
+    app = await startSignedIn()
+    const robot = app.page.getByTestId('analytics-page').getByRole('button', { name: 'AI Smart Assistant' })
+    await robot.waitFor({ timeout: 20_000 })
+    await app.page.getByTestId('key-metrics-card').first().waitFor({ timeout: 20_000 })
+    await expectAccessible(app, 'dashboard with the robot button')
+    await app.screenshot('ai-robot-button')
+    await robot.click()
+    const chat = new AIChatScreen(app.page)
+    await chat.welcome.waitFor()
+    expect(currentPath(app)).toBe('/ai_chat')
+
+    const before = await app.requestCount(KEY_METRICS)
+    await chat.ask('Show the dashboard key figures')
+    await chat.waitForAnswer()
+    const card = chat.latestAnswer.getByTestId('key-metrics-card')
+    await card.getByText('Turnover').first().waitFor()
+    await expect.poll(() => app?.requestCount(KEY_METRICS)).toBe(before + 1)
+    // the foreign shop of the answer never reaches the query: the stand-in would refuse it
+    await card.getByText(/¥/).first().waitFor({ timeout: 15_000 })
+    expect(await card.getByRole('alert').count()).toBe(0)
+    // the dashboard cards' compare lines take their colours from the report figures (tracked with the cards)
+    await expectAccessible(app, 'answer with dashboard cards', ['color-contrast'])
+    await app.screenshot('ai-chat-dashboard-cards')
+    expectNoPageErrors(app)
+  })
+
+  it('is not there for a user without the AI assistant', async () => {
+    app = await startSignedIn({ phone: '13800000004' })
+    await app.page.getByTestId('analytics-page').waitFor({ timeout: 20_000 })
+    await app.page.getByTestId('key-metrics-card').first().waitFor({ timeout: 20_000 })
+    expect(await app.page.getByTestId('ai-button').count()).toBe(0)
+    await app.screenshot('ai-robot-button-absent')
+  })
+})
