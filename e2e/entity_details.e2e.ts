@@ -1,0 +1,196 @@
+import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest'
+import { expectAccessible } from './axe'
+import { type AppSession, expectNoPageErrors, startApp } from './harness'
+import {
+  EntityDetailScreen,
+  EntityListScreen,
+  EvaluationReplyScreen,
+  entityListPath,
+  GalleryScreen,
+  OrderDetailSettingScreen,
+} from './pages/entity_list_pages'
+import { LaunchScreen, LoginScreen, MainScreen, toast } from './pages/shell_pages'
+import { agreedStorage } from './shell_test_kit'
+
+const PICTURES = 'https://pictures.demo.invalid/'
+const PLAIN_PICTURES = 'http://pictures.demo.invalid/'
+
+/** A picture the test serves for the evaluations' HTTPS addresses. */
+const picture = (label: string) =>
+  `<svg xmlns="http://www.w3.org/2000/svg" width="240" height="240"><rect width="240" height="240" fill="#ffb86b"/>` +
+  `<text x="120" y="132" font-size="28" text-anchor="middle" fill="#162755">${label}</text></svg>`
+
+// One stand-in and one signed-in owner for the file; the lists open as report cards open them.
+describe('from a list row to its child list, its detail and a reply', () => {
+  let app: AppSession
+  let list: EntityListScreen
+  let detail: EntityDetailScreen
+  const plainRequests: string[] = []
+
+  beforeAll(async () => {
+    app = await startApp({ storage: agreedStorage })
+    await app.page.route(`${PICTURES}**`, (route) =>
+      route.fulfill({
+        contentType: 'image/svg+xml',
+        body: picture(new URL(route.request().url()).pathname.split('/').pop() ?? ''),
+      }),
+    )
+    await app.page.route(`${PLAIN_PICTURES}**`, (route) => {
+      plainRequests.push(route.request().url())
+      return route.abort()
+    })
+    await app.open('/')
+    await new LaunchScreen(app.page).chooseRegion('CN')
+    await new LoginScreen(app.page).signInWithPhone('13800000001', 'demo1234')
+    await new MainScreen(app.page).root.waitFor({ state: 'visible' })
+    list = new EntityListScreen(app.page)
+    detail = new EntityDetailScreen(app.page)
+  })
+  afterAll(async () => {
+    await app?.close()
+  })
+  beforeEach(() => {
+    app.errors.length = 0
+  })
+
+  it('opens the orders of a dish as a child list, then an order’s detail with its related member', async () => {
+    await app.open(entityListPath({ entity: 'DISH', entityTitle: 'Dishes', metricCode: 'dishSales' }))
+    await list.subtitle.filter({ hasText: '(12)' }).waitFor({ timeout: 15_000 })
+    await list.rows.first().click()
+    await list.title.filter({ hasText: 'Orders with Beef noodle soup' }).waitFor()
+    await list.subtitle.filter({ hasText: '(19)' }).waitFor()
+    await app.screenshot('entity-child-list')
+    await expectAccessible(app, 'child list')
+
+    // sorted by order time, ascending: the first order of the day, which has a member
+    await list.direction.click()
+    await expect.poll(() => list.firstRowField('Order number')).toBe('P202603010001')
+    await list.rows.first().click()
+    await detail.title.filter({ hasText: 'Order P202603010001' }).waitFor()
+
+    // three of the fields, then all of them
+    expect(await detail.label('Guests').count()).toBe(0)
+    await app.screenshot('entity-detail-collapsed')
+    await expectAccessible(app, 'entity detail')
+    await detail.toggle.filter({ hasText: 'Expand' }).click()
+    await detail.label('Guests').waitFor()
+    await detail.toggle.filter({ hasText: 'Collapse' }).waitFor()
+    await app.screenshot('entity-detail-expanded')
+
+    // a drill-down line opens its block in a sheet: dividers and data rows only
+    await detail.root.getByRole('button', { name: 'Payment details' }).click()
+    const sheet = app.page.getByTestId('drill-down-sheet')
+    await sheet.getByText('Paid with').waitFor()
+    expect(await sheet.getByText('Not in the sheet').count()).toBe(0)
+    await app.screenshot('entity-detail-drill-down')
+    await expectAccessible(app, 'drill-down sheet')
+    await app.page.getByRole('button', { name: 'Close' }).click()
+    await sheet.waitFor({ state: 'detached' })
+
+    // the member is an entity of its own, on top of the order
+    await detail.root.getByRole('button', { name: /Lin Ma/ }).click()
+    await detail.title.filter({ hasText: 'Lin Ma' }).waitFor()
+    await detail.label('Gold').waitFor()
+    await app.screenshot('entity-detail-related')
+    await expectAccessible(app, 'related entity detail')
+    await app.page.goBack()
+    await detail.title.filter({ hasText: 'Order P202603010001' }).waitFor()
+    await detail.toggle.filter({ hasText: 'Collapse' }).waitFor()
+    expectNoPageErrors(app)
+  })
+
+  it('saves the detail’s fields and shows the detail again without a hidden one', async () => {
+    await app.open('/analytics_entity_Detail_page?entity=ORDER&dimId=P202603010002&dimIdCode=orderNo')
+    await detail.title.filter({ hasText: 'Order P202603010002' }).waitFor({ timeout: 15_000 })
+    expect(await detail.label('Shop').count()).toBe(1)
+    await detail.settings.click()
+    const settings = new OrderDetailSettingScreen(app.page)
+    await settings.eye('Shop').waitFor()
+    await app.screenshot('order-detail-setting')
+    await expectAccessible(app, 'detail field settings')
+    await settings.eye('Shop').click()
+    await settings.eye('Cashier').click()
+    await settings.save()
+    await settings.root.waitFor({ state: 'detached' })
+    // the first three fields are now number, table and time; the cashier comes with the rest
+    await expect.poll(() => detail.label('Shop').count()).toBe(0)
+    await detail.label('Table').waitFor()
+    await detail.toggle.click()
+    await detail.label('Cashier').waitFor()
+    await app.screenshot('entity-detail-after-setting')
+    expectNoPageErrors(app)
+  })
+
+  it('shows evaluations with stars, pictures and replies, opens the gallery and replies with the AI suggestion', async () => {
+    await app.open(entityListPath({ entity: 'EVALUATION', entityTitle: 'Guest reviews' }))
+    await list.subtitle.filter({ hasText: '(6)' }).waitFor({ timeout: 15_000 })
+    expect(await list.settings.count()).toBe(0)
+    const first = list.evaluations.first()
+    await first.getByRole('img', { name: '5 / 5' }).waitFor()
+    // the avatar whose address is not https shows the default picture, and is never asked for
+    await list.evaluations.nth(1).getByText('Weekend regular').waitFor()
+    expect(plainRequests).toEqual([])
+    await expect
+      .poll(() =>
+        first
+          .locator('img')
+          .evaluateAll((images) => images.every((image) => (image as HTMLImageElement).complete)),
+      )
+      .toBe(true)
+    await app.screenshot('entity-evaluations')
+    await expectAccessible(app, 'evaluation list')
+
+    await first.getByRole('button', { name: 'Picture 3 of 3' }).click()
+    const gallery = new GalleryScreen(app.page)
+    await gallery.root.waitFor()
+    await app.screenshot('entity-gallery')
+    await expectAccessible(app, 'gallery')
+    await gallery.close.click()
+    await gallery.root.waitFor({ state: 'detached' })
+
+    await first.getByRole('button', { name: 'Reply' }).click()
+    const reply = new EvaluationReplyScreen(app.page)
+    await reply.root.waitFor()
+    expect(await reply.release.isDisabled()).toBe(true)
+    await reply.box.fill('   ')
+    expect(await reply.release.isDisabled()).toBe(true)
+    await reply.aiButton.filter({ hasText: 'AiReply' }).click()
+    await reply.aiButton.filter({ hasText: 'Exchange' }).waitFor()
+    await expect.poll(() => reply.box.inputValue()).toMatch(/^Thank you for your kind words/)
+    expect(await reply.counter.textContent()).toBe(`${(await reply.box.inputValue()).length}/200`)
+    await app.screenshot('entity-reply-suggested')
+    await expectAccessible(app, 'evaluation reply')
+
+    // a failed reply keeps the page and the text
+    await app.fault('/api/boss/entity/evaluationReply', {
+      code: '30009',
+      msg: 'Reply service resting',
+      times: 1,
+    })
+    await reply.release.click()
+    await toast(app.page, 'Reply service resting').waitFor()
+    expect(await reply.box.inputValue()).toMatch(/^Thank you/)
+
+    await reply.release.click()
+    await reply.root.waitFor({ state: 'detached' })
+    await first.getByText(/^Thank you for your kind words/).waitFor()
+    expect(await first.getByRole('button', { name: 'Reply' }).count()).toBe(0)
+    await app.screenshot('entity-evaluation-replied')
+    expectNoPageErrors(app)
+  })
+
+  it('leaves the reply box empty after an empty suggestion', async () => {
+    await app.open(entityListPath({ entity: 'EVALUATION', entityTitle: 'Guest reviews' }))
+    await list.evaluations.nth(1).getByRole('button', { name: 'Reply' }).click()
+    const reply = new EvaluationReplyScreen(app.page)
+    await reply.box.fill('typed first')
+    await app.fault('/api/boss/ai/comment/replySuggest', { data: { reply: '' }, times: 1 })
+    await reply.aiButton.click()
+    await reply.aiButton.filter({ hasText: 'Exchange' }).waitFor()
+    await expect.poll(() => reply.box.isEnabled()).toBe(true)
+    expect(await reply.box.inputValue()).toBe('')
+    expect(await reply.counter.textContent()).toBe('0/200')
+    expect(await reply.release.isDisabled()).toBe(true)
+    expectNoPageErrors(app)
+  })
+})
