@@ -3,6 +3,7 @@ import { aiCardRoutes } from './ai_card_routes'
 import { aiChatRoutes } from './ai_chat_routes'
 import { dashboardRoutes } from './dashboard_routes'
 import { deskRoutes } from './desk_routes'
+import { diningTableRoutes } from './dining_table_routes'
 import { entityListRoutes } from './entity_list_routes'
 import { scmCoreRoutes } from './scm_core_routes'
 import { sessionRoutes } from './session_routes'
@@ -14,6 +15,7 @@ export const allRoutes: RouteModule[] = [
   aiCardRoutes,
   storeRoutes,
   dashboardRoutes,
+  diningTableRoutes,
   deskRoutes,
   scmCoreRoutes,
   entityListRoutes,

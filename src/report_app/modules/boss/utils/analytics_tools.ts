@@ -221,6 +221,11 @@ export const AnalyticsTools = {
     homeDataLoader = loader
   },
 
+  /** Reloads the whole home dashboard with the choices as they are. */
+  static async reloadHomeData(): Promise<void> {
+    await homeDataLoader()
+  }
+
   /** Drops everything but the user record, then reloads the whole home dashboard. */
   async refreshHomeData(): Promise<void> {
     morvAccountManager().clearNonUserInfoAction()

@@ -28,5 +28,37 @@ export const AnalyticsRoutes = {
       ),
       keepArgsOutOfUrl: true,
     },
+    {
+      name: AppRouteNames.diningTableShopList,
+      page: boundPage(
+        () =>
+          import(
+            '@/report_app/modules/boss/widget/analytics/cards/analytics_dining_table_card/dining_table_shop_list/dining_table_shop_list_page'
+          ),
+        async () =>
+          (
+            await import(
+              '@/report_app/modules/boss/widget/analytics/cards/analytics_dining_table_card/dining_table_shop_list/dining_table_shop_list_binding'
+            )
+          ).DiningTableShopListBinding.dependencies,
+      ),
+      keepArgsOutOfUrl: true,
+    },
+    {
+      name: AppRouteNames.diningTableList,
+      page: boundPage(
+        () =>
+          import(
+            '@/report_app/modules/boss/widget/analytics/cards/analytics_dining_table_card/dining_table_list/dining_table_list_page'
+          ),
+        async () =>
+          (
+            await import(
+              '@/report_app/modules/boss/widget/analytics/cards/analytics_dining_table_card/dining_table_list/dining_table_list_binding'
+            )
+          ).DiningTableListBinding.dependencies,
+      ),
+      keepArgsOutOfUrl: true,
+    },
   ] as RouteDef[],
 }

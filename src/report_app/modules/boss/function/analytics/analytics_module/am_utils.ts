@@ -1,6 +1,10 @@
-import type { EntityFilterType } from '@/report_app/modules/boss/model/entity_filter_type'
+import { AnalyticsEntityFilterComponentFilters } from '@/report_app/generated/json/analytics_entity_filter_component_entity'
+import { ModuleMetricsCardDrillDownInfoFilter } from '@/report_app/generated/json/module_metrics_card_entity'
+import { AddMetricsChartType } from '@/report_app/modules/boss/model/add_metrics_chart_type'
+import { EntityFilterType } from '@/report_app/modules/boss/model/entity_filter_type'
+import { MetricOrDimDataType } from '@/report_app/modules/boss/model/metric_or_dim_data_type'
 
-/** The fields of a drill-down filter that merging reads and writes. */
+/** The fields of a filter that merging reads. */
 export interface MergeableFilter {
   fieldCode: string | null
   entity: string | null
@@ -9,38 +13,87 @@ export interface MergeableFilter {
   displayName: string | null
 }
 
-/** A shallow copy that keeps the record's class. */
-function copyOf<F extends object>(filter: F, changes: Partial<F>): F {
-  return Object.assign(Object.create(Object.getPrototypeOf(filter)) as F, filter, changes)
+/** Operators that fold into one on a field: a value is one of several, or none of several. */
+const MERGED_AS: Partial<Record<EntityFilterType, EntityFilterType>> = {
+  EQ: EntityFilterType.IN,
+  IN: EntityFilterType.IN,
+  NE: EntityFilterType.NOT_IN,
+  NOT_IN: EntityFilterType.NOT_IN,
 }
+
+interface Fields {
+  fieldCode: string
+  filterType: EntityFilterType | null
+  filterValue: string[] | null
+  entity: string | null
+  displayName: string | null
+}
+
+/**
+ * One filter per field and kind of operator, in the order they first occur: "EQ" and "IN" on a field
+ * fold into one "IN", "NE" and "NOT_IN" into one "NOT_IN", with the values united without repeats; any
+ * other operator (a range, a bound, none) stays a filter of its own, since folding it would change what
+ * it asks for. A missing field code counts as "".
+ */
+function merge<F>(filters: readonly MergeableFilter[], make: (fields: Fields) => F): F[] {
+  const merged: Fields[] = []
+  const byKey = new Map<string, Fields>()
+  for (const filter of filters) {
+    const fieldCode = filter.fieldCode ?? ''
+    const kind = filter.filterType ? MERGED_AS[filter.filterType] : undefined
+    const key = kind ? `${fieldCode}\u0000${kind}` : undefined
+    const earlier = key ? byKey.get(key) : undefined
+    if (!earlier) {
+      const fields: Fields = {
+        fieldCode,
+        filterType: filter.filterType,
+        filterValue: filter.filterValue ? [...filter.filterValue] : null,
+        entity: filter.entity,
+        displayName: filter.displayName,
+      }
+      merged.push(fields)
+      if (key) byKey.set(key, fields)
+      continue
+    }
+    const values: string[] = []
+    for (const value of [...(earlier.filterValue ?? []), ...(filter.filterValue ?? [])])
+      if (!values.includes(value)) values.push(value)
+    earlier.filterType = kind ?? earlier.filterType
+    earlier.filterValue = values
+    earlier.entity = earlier.entity || filter.entity
+    earlier.displayName = earlier.displayName || filter.displayName
+  }
+  return merged.map(make)
+}
+
+const CHART_TYPES: Record<string, AddMetricsChartType> = {
+  LINE: AddMetricsChartType.LINE,
+  BAR: AddMetricsChartType.BAR,
+  LIST: AddMetricsChartType.LIST,
+  PIE: AddMetricsChartType.PIE,
+}
+
+const DATA_TYPES: readonly string[] = Object.values(MetricOrDimDataType)
 
 /** Helpers of the analysis module. */
 export const AMUtils = {
-  /**
-   * One filter per field code (a missing code counts as ""), in the order codes first occur: values
-   * united without repeats, `IN` when either is `IN` (else `EQ`), entity and display name from the
-   * earlier entry unless it has none. A code that occurs once is copied unchanged.
-   */
-  mergeFilter<F extends MergeableFilter>(filters: readonly F[]): F[] {
-    const byCode = new Map<string, { merged: F }>()
-    for (const filter of filters) {
-      const code = filter.fieldCode ?? ''
-      const found = byCode.get(code)
-      if (!found) {
-        const filterValue = filter.filterValue ? [...filter.filterValue] : null
-        byCode.set(code, { merged: copyOf(filter, { filterValue } as Partial<F>) })
-        continue
-      }
-      const earlier = found.merged
-      const values = [...(earlier.filterValue ?? [])]
-      for (const value of filter.filterValue ?? []) if (!values.includes(value)) values.push(value)
-      found.merged = copyOf(earlier, {
-        filterValue: values,
-        filterType: earlier.filterType === 'IN' || filter.filterType === 'IN' ? 'IN' : 'EQ',
-        entity: earlier.entity || filter.entity,
-        displayName: earlier.displayName || filter.displayName,
-      } as Partial<F>)
-    }
-    return [...byCode.values()].map(({ merged }) => merged)
+  /** Drill-down filters folded by field and operator (see `merge`); new records, without "reportId". */
+  mergeFilter(filters: readonly MergeableFilter[]): ModuleMetricsCardDrillDownInfoFilter[] {
+    return merge(filters, (fields) => Object.assign(new ModuleMetricsCardDrillDownInfoFilter(), fields))
+  },
+
+  /** Filter components folded the same way; new records with only the merged fields set. */
+  mergeFilters(filters: readonly MergeableFilter[]): AnalyticsEntityFilterComponentFilters[] {
+    return merge(filters, (fields) => Object.assign(new AnalyticsEntityFilterComponentFilters(), fields))
+  },
+
+  /** "LINE", "BAR", "LIST" or "PIE" in any case; anything else gives none. */
+  stringToAddMetricsChartType(text: string | null | undefined): AddMetricsChartType | undefined {
+    return text === null || text === undefined ? undefined : CHART_TYPES[text.toUpperCase()]
+  },
+
+  stringToMetricOrDimDataType(text: string): MetricOrDimDataType | undefined {
+    const upper = text.toUpperCase()
+    return DATA_TYPES.includes(upper) ? (upper as MetricOrDimDataType) : undefined
   },
 }

@@ -39,8 +39,10 @@ const lossMetrics = () =>
   import(
     '@/report_app/modules/boss/widget/analytics/cards/analytics_model_card/analytics_model_card_page'
   ).then((module) => module.AnalyticsModelCardPage)
-// filled in as its view arrives
-const diningTable = () => pending()
+const diningTable = () =>
+  import(
+    '@/report_app/modules/boss/widget/analytics/cards/analytics_dining_table_card/analytics_dining_table_card_page'
+  ).then((module) => module.AnalyticsDiningTableCardPage)
 /** Kinds whose views come later: their frame with the load state. */
 const pending = () =>
   import('@/report_app/modules/boss/widget/analytics/cards/card_shape/pending_card_view').then(

@@ -1,0 +1,136 @@
+import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest'
+import { expectAccessible } from './axe'
+import { type AppSession, expectNoPageErrors, startApp } from './harness'
+import { API, Dashboard, ReportRequests } from './pages/dashboard_pages'
+import { DiningShopList, DiningTableList, dropDown } from './pages/dining_table_pages'
+import { LaunchScreen, LoginScreen, MainScreen } from './pages/shell_pages'
+import { ReportAppBar, StorePicker, sheet } from './pages/store_picker_pages'
+import { agreedStorage } from './shell_test_kit'
+
+// The real-time dining-table card, the shop list it opens and the table list a shop leads to.
+describe('the dining tables', () => {
+  let app: AppSession
+  let dashboard: Dashboard
+  let requests: ReportRequests
+  const currencies: string[] = []
+
+  beforeAll(async () => {
+    app = await startApp({ storage: agreedStorage })
+    await app.open('/')
+    await new LaunchScreen(app.page).chooseRegion('CN')
+    await new LoginScreen(app.page).signInWithPhone('13800000001', 'demo1234')
+    await new MainScreen(app.page).root.waitFor({ state: 'visible' })
+    dashboard = new Dashboard(app.page)
+    requests = new ReportRequests(app.page)
+    app.page.on('request', (request) => {
+      if (new URL(request.url()).pathname === API.listShops)
+        currencies.push(request.headers()['currency-type'] ?? '')
+    })
+  })
+  afterAll(async () => {
+    await app?.close()
+  })
+  beforeEach(async () => {
+    await app.open('/main_page')
+    await dashboard.openTheme('Tables')
+    await dashboard.card('dining-table-card').getByTestId('grid-row').first().waitFor({ timeout: 20_000 })
+    app.errors.length = 0
+  })
+
+  const card = () => dashboard.card('dining-table-card')
+
+  it('shows live tables per shop, five on the card and all of them in "View All"', async () => {
+    expect(await card().getByTestId('grid-row').count()).toBe(5)
+    const body = requests.to(API.listShops).at(-1)?.body
+    expect(body).toMatchObject({
+      cardSubType: 'DATA_UNCLEARED_TABLE_GROUP',
+      cardType: 'DATA_REAL_TIME_TABLE',
+      dateType: 'DAY',
+    })
+    await app.screenshot('dining-card')
+    await expectAccessible(app, 'dining-table card')
+    await card().getByRole('button', { name: 'View All' }).click()
+    const all = sheet(app.page, 'Dining tables now')
+    await all.getByTestId('grid-row').nth(5).waitFor()
+    expect(await all.getByTestId('grid-row').count()).toBe(9)
+    await app.screenshot('dining-card-view-all')
+    await expectAccessible(app, 'dining-table view all')
+    await all.getByRole('button', { name: 'Close' }).click()
+    expectNoPageErrors(app)
+  })
+
+  it('lists the shops in their own currency, metrics chosen on the page, the home choice untouched', async () => {
+    await card().getByRole('button', { name: 'Analysis' }).click()
+    const list = new DiningShopList(app.page)
+    await list.rows.first().waitFor()
+    expect(await list.root.getByRole('heading').allTextContents()).toEqual(['Tables not cleared'])
+    await list.pane
+      .getByTestId('load-time')
+      .filter({ hasText: /^\d{4}\/\d{2}\/\d{2} \d{2}:\d{2}$/ })
+      .waitFor()
+    const shopsBody = requests.to(API.listShops).at(-1)?.body ?? {}
+    expect(['dateType', 'cardType', 'dayCompareDate'].filter((key) => key in shopsBody)).toEqual([])
+    expect(await list.metricChips.count()).toBe(3)
+    await app.screenshot('dining-shop-list')
+    await expectAccessible(app, 'dining-table shop list')
+
+    // the metric drop-down under the head: a fourth metric
+    requests.clear()
+    await list.openMetrics.click()
+    await dropDown(app.page).getByText('Minutes per table').click()
+    await app.screenshot('dining-shop-list-metrics')
+    await dropDown(app.page).getByRole('button', { name: 'Apply' }).click()
+    await expect.poll(() => requests.to(API.listShops).length).toBe(1)
+    expect((requests.to(API.listShops)[0].body.metrics as unknown[]).length).toBe(4)
+    await list.pane.getByRole('columnheader', { name: 'Minutes per table' }).waitFor()
+
+    // the page's own store choice: one dollar shop, asked for in dollars; the home keeps its choice
+    currencies.length = 0
+    await list.storeTitle.click()
+    const picker = new StorePicker(app.page)
+    await picker.root.waitFor()
+    await picker.currency('$(US Dollar)').click()
+    await picker.shop('Harbor Noodles Riverside').click()
+    await picker.confirm.click()
+    await picker.root.waitFor({ state: 'detached' })
+    await list.rows.filter({ hasText: 'Harbor Noodles Riverside' }).waitFor()
+    expect(await list.rows.count()).toBe(1)
+    expect(currencies).toContain('USD')
+    await app.page.getByRole('button', { name: 'Back' }).click()
+    await list.root.waitFor({ state: 'detached' })
+    expect(await new ReportAppBar(app.page).storeTitle.textContent()).toBe('9 Store')
+    expectNoPageErrors(app)
+  })
+
+  it('lists the tables of a shop, narrowed by the conditions of its chips and its filter drawer', async () => {
+    await card().getByRole('button', { name: 'Harbor Noodles Central' }).click()
+    const tables = new DiningTableList(app.page)
+    await tables.rows.first().waitFor()
+    expect(await tables.root.getByRole('heading').allTextContents()).toEqual(['Harbor Noodles Central'])
+    expect(await tables.conditionChips.allTextContents()).toEqual(['≥100.00'])
+    const listBody = requests.to(API.listTables).at(-1)?.body ?? {}
+    expect(listBody.filters).toEqual([{ fieldCode: 'pendingAmount', filterType: 'GOE', filterValue: [100] }])
+    expect('dateType' in listBody).toBe(false)
+    await app.screenshot('dining-table-list')
+    await expectAccessible(app, 'dining table list')
+
+    requests.clear()
+    await tables.openDrawer()
+    await tables.drawer.getByRole('button', { name: 'Terrace' }).click()
+    await app.screenshot('dining-table-filter-drawer')
+    await expectAccessible(app, 'dining table filter drawer')
+    await tables.drawer.getByRole('button', { name: 'Apply' }).click()
+    await tables.drawer.waitFor({ state: 'detached' })
+    await expect.poll(() => requests.to(API.listTables).length).toBe(1)
+    expect(requests.to(API.listTables)[0].body.filters).toEqual([
+      { fieldCode: 'pendingAmount', filterType: 'GOE', filterValue: [100] },
+      { fieldCode: 'area', filterType: 'IN', filterValue: ['TERRACE'] },
+    ])
+    await expect.poll(() => tables.conditionChips.allTextContents()).toEqual(['Terrace', '≥100.00'])
+    await expect
+      .poll(async () => (await tables.rows.allTextContents()).every((row) => row.includes('Terrace')))
+      .toBe(true)
+    await app.screenshot('dining-table-list-terrace')
+    expectNoPageErrors(app)
+  })
+})

@@ -1,0 +1,123 @@
+import { action, makeObservable } from 'mobx'
+import { Nav, type RouteArgs } from '@/platform/navigator'
+import { MorvServerUrl } from '@/report_app/config/morv_server_url'
+import type { ModuleMetricsCardDrillDownInfo } from '@/report_app/generated/json/module_metrics_card_entity'
+import { StorePKTableEntity } from '@/report_app/generated/json/store_pk_table_entity'
+import {
+  type TopicTemplateTemplatesNavsTabsCards,
+  TopicTemplateTemplatesNavsTabsCardsCardSubInfo,
+} from '@/report_app/generated/json/topic_template_entity'
+import { TopicCardType } from '@/report_app/modules/boss/model/topic_card_type'
+import { AnalyticsTools } from '@/report_app/modules/boss/utils/analytics_tools'
+import { AppRouteNames } from '@/report_app/router/app_route_names'
+import { CardLoadState, retryCard } from '../../../card_load_state_layout/card_load_state'
+import type { CardInputs } from '../card_shape/card_inputs'
+import type { CardSender } from '../card_shape/card_query'
+import { AnalyticsDiningTableCardState } from './analytics_dining_table_card_state'
+import { diningTableCardBody } from './dining_table_request'
+
+export interface DiningTableCardInputs extends CardInputs {
+  cardSubType?: TopicCardType
+}
+
+/** The real-time dining-table card: one row per shop, leading to the shop list and the table list. */
+export class AnalyticsDiningTableCardLogic {
+  readonly state: AnalyticsDiningTableCardState
+
+  constructor(send?: CardSender) {
+    this.state = new AnalyticsDiningTableCardState(send)
+    makeObservable<AnalyticsDiningTableCardLogic, 'store' | 'copyInputs' | 'showCard'>(this, {
+      getTestData: action,
+      store: action,
+      copyInputs: action,
+      showCard: action,
+    })
+  }
+
+  onClose(): void {
+    this.state.query.cancel()
+  }
+
+  start(inputs: DiningTableCardInputs): void {
+    this.copyInputs(inputs)
+    void this.loadData(inputs.card)
+  }
+
+  async loadData(card: TopicTemplateTemplatesNavsTabsCards): Promise<void> {
+    this.showCard(card)
+    const { state } = this
+    const outcome = await state.query.run(
+      {
+        url: MorvServerUrl.diningTableShopsList,
+        body: diningTableCardBody(card.cardMetadata, state.choice, state.cardSubType),
+        type: StorePKTableEntity,
+      },
+      { report: state.requestCallback },
+    )
+    if (outcome.kind === 'reply' && outcome.data) this.store(outcome.data)
+  }
+
+  /** Editing preview: the header and "No Data", no request. */
+  getTestData(card: TopicTemplateTemplatesNavsTabsCards): void {
+    this.showCard(card)
+    this.state.query.cancel()
+    this.state.query.setLoadState(CardLoadState.stateSuccess)
+  }
+
+  get rowCount(): number {
+    return this.state.tableEntity.table?.rows?.length ?? 0
+  }
+
+  /** "10005" reloads the home dashboard as it is (its choices kept); any other code this card. */
+  retry(): Promise<void> {
+    return retryCard(
+      this.state.query.errorCode,
+      () => this.loadData(this.state.card),
+      () => AnalyticsTools.reloadHomeData(),
+    )
+  }
+
+  /** The card's "Analysis": the shop list of the tables not cleared, from today with no compare period. */
+  jumpDiningTableListPage(): void {
+    const { state } = this
+    const entry = new TopicTemplateTemplatesNavsTabsCardsCardSubInfo()
+    entry.cardSubType = TopicCardType.DATA_UNCLEARED_TABLE_GROUP
+    entry.cardSubName = state.card.cardMetadata?.cardSubName ?? null
+    entry.ifDefault = false
+    void Nav.push(AppRouteNames.diningTableShopList, {
+      displayTime: state.choice.timeRange ?? null,
+      cardSubType: TopicCardType.DATA_UNCLEARED_TABLE_GROUP,
+      cardType: state.card.cardMetadata?.cardType ?? null,
+      cardSubInfoList: [entry],
+    })
+  }
+
+  /** A cell of the card's grid (all the card's choices go along) or of "View All" (only the code). */
+  jumpFromCell(drillDown: ModuleMetricsCardDrillDownInfo, code: string | null, fromSheet: boolean): void {
+    const { state } = this
+    const args: RouteArgs = fromSheet
+      ? { filterMetricCode: code }
+      : {
+          filterMetricCode: code,
+          cardSubType: state.cardSubType,
+          timeRange: state.choice.timeRange ?? null,
+          customDateToolEnum: state.choice.customDateToolEnum,
+          compareDateRangeTypes: state.choice.compareDateRangeTypes ?? null,
+        }
+    AnalyticsTools.jumpEntityListOrSingleStore(drillDown, args)
+  }
+
+  private copyInputs(inputs: DiningTableCardInputs): void {
+    this.state.choice = inputs.choice
+    this.state.requestCallback = inputs.requestCallback
+    this.state.cardSubType = inputs.cardSubType ?? TopicCardType.DATA_UNCLEARED_TABLE_GROUP
+  }
+
+  private showCard(card: TopicTemplateTemplatesNavsTabsCards): void {
+    this.state.card = card
+  }
+
+  private store(table: StorePKTableEntity): void {
+    this.state.tableEntity = table
+  }
+}

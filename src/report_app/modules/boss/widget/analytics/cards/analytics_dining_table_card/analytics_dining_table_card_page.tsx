@@ -1,0 +1,119 @@
+import { observer } from 'mobx-react-lite'
+import type { StorePKTableEntity } from '@/report_app/generated/json/store_pk_table_entity'
+import { S } from '@/report_app/generated/l10n'
+import { AutoSizeText } from '@/report_app/widget/general/auto_size_text'
+import { CardLoadStateLayout } from '../../../card_load_state_layout/card_load_state_layout'
+import { MetricCardGeneralWidget } from '../../../metric_card_general_widget/metric_card_general_widget'
+import { MorvBottomSheetWidget, showMorvBottomSheet } from '../../../morv_bottom_sheet_widget'
+import { DataGridStyle } from '../../../stores_data_grid/data_grid_style'
+import { StoresDataGridSubviewPage } from '../../../stores_data_grid/stores_data_grid_subview_page'
+import { useCardLoad, useCardLogic } from '../card_shape/use_card'
+import {
+  AnalyticsDiningTableCardLogic,
+  type DiningTableCardInputs,
+} from './analytics_dining_table_card_logic'
+import styles from './analytics_dining_table_card_page.module.css'
+import { DINING_CARD_ROWS, getDataGridSubviewHeight } from './dining_table_request'
+
+/** The real-time dining-table card: live table figures per shop, at most five rows on the card. */
+export const AnalyticsDiningTableCardPage = observer(function AnalyticsDiningTableCardPage(
+  props: DiningTableCardInputs,
+) {
+  const logic = useCardLogic(() => new AnalyticsDiningTableCardLogic())
+  useCardLoad(props, { load: () => logic.start(props), preview: () => logic.getTestData(props.card) })
+  const { state } = logic
+  const rows = logic.rowCount
+  // a card without rows takes no room, also while its first load runs
+  if (!props.isEdit && rows === 0) return null
+  const name = props.card.cardName ?? '*'
+  return (
+    <MetricCardGeneralWidget
+      editing={props.isEdit}
+      padding={[16, 0, 0, 0]}
+      margin={props.margin}
+      borderRadius={props.borderRadius}
+      onDelete={() => props.removeCallback?.(props.cardIndex)}
+    >
+      <div data-testid="dining-table-card">
+        {props.hideHeader ? null : (
+          <div className={styles.header}>
+            <AutoSizeText
+              className={styles.name}
+              text={name}
+              maxFontSize={18}
+              minFontSize={12}
+              maxLines={2}
+            />
+            <button
+              type="button"
+              className={styles.analysis}
+              onClick={() => {
+                if (!props.isEdit) logic.jumpDiningTableListPage()
+              }}
+            >
+              {S.current.morv_analysis}
+            </button>
+          </div>
+        )}
+        <CardLoadStateLayout
+          state={state.query.loadState}
+          errorCode={state.query.errorCode}
+          errorMessage={state.query.errorMsg}
+          onRetry={() => void logic.retry()}
+        >
+          {rows > 0 ? (
+            <div className={props.hideHeader ? undefined : styles.gridSpace}>
+              <StoresDataGridSubviewPage
+                tableEntity={state.tableEntity}
+                compareCount={0}
+                gridStyle={DataGridStyle.diningTableType}
+                height={getDataGridSubviewHeight(rows)}
+                maxRows={DINING_CARD_ROWS}
+                scrollable={false}
+                showSummary={false}
+                invertShading
+                onDrillDown={(drillDown, code) => logic.jumpFromCell(drillDown, code, false)}
+              />
+            </div>
+          ) : (
+            <div className={styles.noData}>{S.current.morv_no_data}</div>
+          )}
+        </CardLoadStateLayout>
+        {rows > DINING_CARD_ROWS ? (
+          <button
+            type="button"
+            className={styles.viewAll}
+            onClick={() => void showViewAll(name, state.tableEntity, rows, logic)}
+          >
+            {S.current.morv_show_all}
+          </button>
+        ) : null}
+      </div>
+    </MetricCardGeneralWidget>
+  )
+})
+
+/** Every row of the card, scrolling, with the summary row. */
+function showViewAll(
+  title: string,
+  table: StorePKTableEntity,
+  rows: number,
+  logic: AnalyticsDiningTableCardLogic,
+) {
+  return showMorvBottomSheet((close) => (
+    <MorvBottomSheetWidget title={title} maxHeight={0.8} minHeight={0.2} onClose={() => close()}>
+      <StoresDataGridSubviewPage
+        tableEntity={table}
+        compareCount={0}
+        gridStyle={DataGridStyle.diningTableType}
+        height={getDataGridSubviewHeight(rows)}
+        showSummary
+        onDrillDown={(drillDown, code) => {
+          close()
+          logic.jumpFromCell(drillDown, code, true)
+        }}
+        testId="dining-table-all"
+      />
+    </MorvBottomSheetWidget>
+  ))
+}

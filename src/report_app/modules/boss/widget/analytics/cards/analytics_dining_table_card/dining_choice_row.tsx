@@ -1,0 +1,90 @@
+import type { ReactElement } from 'react'
+import { Screen } from '@/report_app/utils/screen'
+import { ArrowDropIcon, CloseIcon } from '../../../icons/morv_icons'
+import { MorvCustomDropDownPage } from '../../../popup_widget/morv_custom_drop_down_page'
+import { MorvPopController } from '../../../popup_widget/morv_pop_controller'
+import { MorvPopup } from '../../../popup_widget/morv_popup'
+import styles from './dining_choice_row.module.css'
+
+export interface ChoiceChip {
+  key: string
+  text: string
+  /** A close mark that takes the chip away; none for chips that stay. */
+  onClose?: () => void
+  closeLabel?: string
+}
+
+/** A labelled row of chips; a tap on the chips or the arrow opens its drop-down. */
+export function DiningChoiceRow({
+  label,
+  chips,
+  onOpen,
+  openLabel,
+}: {
+  label: string
+  chips: readonly ChoiceChip[]
+  onOpen: () => void
+  openLabel: string
+}) {
+  return (
+    <div className={styles.row}>
+      <span className={styles.label}>{label}</span>
+      <div className={styles.chipsArea}>
+        {/* biome-ignore lint/a11y/useKeyWithClickEvents lint/a11y/noStaticElementInteractions: the arrow button opens the same drop-down from the keyboard */}
+        <div className={styles.chips} onClick={onOpen}>
+          {chips.map((chip) => (
+            <span key={chip.key} className={styles.chip}>
+              {chip.text}
+              {chip.onClose ? (
+                <button
+                  type="button"
+                  className={styles.close}
+                  aria-label={chip.closeLabel ?? chip.text}
+                  onClick={(event) => {
+                    event.stopPropagation()
+                    chip.onClose?.()
+                  }}
+                >
+                  <CloseIcon width="60%" height="60%" />
+                </button>
+              ) : null}
+            </span>
+          ))}
+        </div>
+        <button type="button" className={styles.open} aria-label={openLabel} onClick={onOpen}>
+          <ArrowDropIcon />
+        </button>
+      </div>
+    </div>
+  )
+}
+
+/**
+ * Opens a drop-down panel right under `anchor`, at most `share` of the screen high; nothing while the
+ * anchor is not laid out. Resolves when it has closed.
+ */
+export function showDropDownBelow(
+  anchor: HTMLElement | null,
+  content: ReactElement,
+  share = 0.4,
+): Promise<void> | undefined {
+  if (!anchor) return undefined
+  const top = anchor.getBoundingClientRect().bottom
+  const { width, height } = Screen.mediaQuery
+  const designHeight = width > 0 ? (height * 375) / width : height
+  const controller = new MorvPopController()
+  return MorvPopup.show({
+    page: (
+      <MorvCustomDropDownPage
+        offsetTop={top}
+        maxHeight={designHeight * share}
+        roundedBottom
+        controller={controller}
+      >
+        {content}
+      </MorvCustomDropDownPage>
+    ),
+    offset: { dx: 0, dy: top },
+    cancelable: false,
+  })
+}

@@ -1,0 +1,55 @@
+import { describe, expect, it } from 'vitest'
+import { AnalyticsEntityFilterComponentFilters } from '@/report_app/generated/json/analytics_entity_filter_component_entity'
+import { AnalyticsEntityListDrawerLogic } from './analytics_entity_list_drawer_logic'
+import { parseBound } from './entity_list_filter_rules'
+
+const filters = () => [
+  AnalyticsEntityFilterComponentFilters.fromJson({
+    fieldCode: 'amount',
+    displayName: 'Amount',
+    componentType: 'NUM_FILTER',
+    filterType: 'GOE',
+  }),
+  AnalyticsEntityFilterComponentFilters.fromJson({
+    fieldCode: 'area',
+    componentType: 'MULTI_SELECTION',
+    filterType: 'IN',
+    options: [
+      { displayName: 'Hall', value: ['HALL'], isSelected: true },
+      { displayName: 'Terrace', value: ['TERRACE'] },
+    ],
+  }),
+  AnalyticsEntityFilterComponentFilters.fromJson({
+    fieldCode: 'shop',
+    componentType: 'SELECTION',
+    options: [{ value: ['s1'], isSelected: true }],
+  }),
+]
+
+describe('the filter drawer', () => {
+  it("applies a range with only a maximum as 0 to that maximum, and leaves the page's filters alone", () => {
+    const given = filters()
+    const logic = new AnalyticsEntityListDrawerLogic(given, [parseBound('100')], ['≥'], [])
+    expect([logic.numberTitle, logic.minimum.text]).toEqual(['Amount', '100.00'])
+    logic.setSign('~')
+    logic.minimum.clear()
+    logic.maximum.setText('50')
+    let applied: { limits: string[]; sign: string; amount: unknown } | undefined
+    logic.apply((limits, sign, edited) => {
+      applied = { limits: limits.map(String), sign, amount: edited[0].options?.[0].value }
+    })
+    expect(applied).toEqual({ limits: ['0', '50'], sign: '~', amount: ['0.0', '50.0'] })
+    expect(given[0].options).toBeNull()
+  })
+
+  it('clears every choice but those of the kept fields, and no bound means no number condition', () => {
+    const logic = new AnalyticsEntityListDrawerLogic(filters(), [], ['~'], ['shop'])
+    logic.clearAll()
+    logic.apply((limits, _sign, edited) => {
+      expect(limits).toEqual([])
+      expect(
+        edited.map((filter) => (filter.options ?? []).filter((option) => option.isSelected).length),
+      ).toEqual([0, 0, 1])
+    })
+  })
+})

@@ -1,0 +1,346 @@
+import type { FastifyRequest } from 'fastify'
+import type { DemoData } from '../demo_data'
+import { fail, ok } from '../envelope'
+import type { RouteModule, StubContext } from '../server'
+import { DEMO_METRICS } from './dashboard_seed'
+import {
+  bodyOf,
+  change,
+  compareScopes,
+  display,
+  type FigureScope,
+  figure,
+  maps,
+  ratio,
+  scopeOf,
+  text,
+  unit,
+} from './report_figures'
+import { sessionOf, TOKEN_EXPIRED } from './session_routes'
+
+type Body = Record<string, unknown>
+
+const UNCLEARED = 'DATA_UNCLEARED_TABLE_GROUP'
+
+const metric = (code: string, ifDefault: boolean) => ({
+  metricCode: code,
+  metricName: DEMO_METRICS[code]?.name ?? code,
+  ifDefault,
+  reportId: [`r-${code}`],
+})
+const dim = (code: string, name: string, ifDefault: boolean) => ({
+  dimCode: code,
+  dimName: name,
+  ifDefault,
+  reportId: [`r-${code}`],
+})
+
+/** The shop-level template of the dining-table shop list ("/api/boss/table/listShopsTemplate"). */
+export function shopsTemplate(cardType: string) {
+  return {
+    cardId: 'dining-shops',
+    cardName: 'Dining tables by shop',
+    cardMetadata: {
+      metrics: [metric('openTables', true), metric('pendingAmount', true)],
+      dims: [dim('shop', 'Shop', true)],
+      cardSubInfo: [
+        {
+          cardSubType: 'DATA_UNCLEARED_TABLE_GROUP_SHOP',
+          cardSubName: 'Not cleared',
+          groupCode: cardType,
+          metrics: [
+            metric('openTables', true),
+            metric('seatedGuests', true),
+            metric('pendingAmount', true),
+            metric('avgDuration', false),
+          ],
+          dims: [dim('shop', 'Shop', true)],
+        },
+        {
+          cardSubType: 'DATA_CLEARED_TABLE_GROUP_SHOP',
+          cardSubName: 'Cleared',
+          groupCode: cardType,
+          metrics: [
+            metric('clearedTables', true),
+            metric('clearedAmount', true),
+            metric('avgBill', false),
+            metric('tableTurnover', false),
+          ],
+          dims: [dim('shop', 'Shop', true)],
+        },
+      ],
+    },
+  }
+}
+
+/** The table-level template of the dining-table list ("/api/boss/table/listTablesTemplate"). */
+export function tablesTemplate() {
+  return {
+    cardId: 'dining-tables',
+    cardName: 'Dining tables',
+    cardMetadata: {
+      cardSubInfo: [
+        {
+          cardSubType: 'DATA_UNCLEARED_TABLE_GROUP_TABLE',
+          cardSubName: 'Tables not cleared',
+          metrics: [
+            metric('seatedGuests', true),
+            metric('pendingAmount', true),
+            metric('avgDuration', false),
+          ],
+          dims: [dim('table', 'Table', true), dim('area', 'Area', false)],
+        },
+        {
+          cardSubType: 'DATA_CLEARED_TABLE_GROUP_TABLE',
+          cardSubName: 'Cleared tables',
+          metrics: [metric('clearedAmount', true), metric('avgBill', true), metric('tableTurnover', false)],
+          dims: [dim('table', 'Table', true), dim('area', 'Area', false)],
+        },
+      ],
+    },
+  }
+}
+
+const AREAS = [
+  { code: 'HALL', name: 'Hall' },
+  { code: 'TERRACE', name: 'Terrace' },
+  { code: 'PRIVATE', name: 'Private rooms' },
+]
+const TABLES = [
+  ['A1', 'HALL'],
+  ['A2', 'HALL'],
+  ['A3', 'HALL'],
+  ['A4', 'HALL'],
+  ['T1', 'TERRACE'],
+  ['T2', 'TERRACE'],
+  ['P1', 'PRIVATE'],
+  ['P2', 'PRIVATE'],
+] as const
+
+/** The conditions the table list offers ("/api/boss/table/getComponentList"). */
+export function tableComponents() {
+  return {
+    filters: [
+      {
+        fieldCode: 'area',
+        displayName: 'Area',
+        componentType: 'MULTI_SELECTION',
+        filterType: 'IN',
+        options: AREAS.map((area) => ({ displayName: area.name, value: [area.code], isSelected: false })),
+      },
+      {
+        fieldCode: 'pendingAmount',
+        displayName: 'Amount',
+        componentType: 'NUM_FILTER',
+        filterType: 'GOE',
+        options: [{ displayName: 'Amount', value: ['100'] }],
+      },
+    ],
+    orderBy: [],
+  }
+}
+
+function cellValue(code: string, scope: FigureScope, ...keys: string[]): number {
+  const known = DEMO_METRICS[code]
+  if (!known) return 0
+  if (known.dataType === 'NUMERIC_FLOAT' || known.dataType === 'NUMERIC_PERCENTAGE')
+    return ratio(known.base, scope, code, ...keys)
+  const value = figure(known.base, scope, code, ...keys)
+  return known.dataType === 'NUMERIC_INT' ? Math.round(value) : value
+}
+
+function metricCell(
+  code: string,
+  scope: FigureScope,
+  compares: ReturnType<typeof compareScopes>,
+  ...keys: string[]
+) {
+  const value = cellValue(code, scope, ...keys)
+  const dataType = DEMO_METRICS[code]?.dataType ?? 'NUMERIC_INT'
+  return {
+    code,
+    value: String(value),
+    displayValue: display(value, dataType, scope.currency),
+    compValue:
+      compares.length > 0
+        ? Object.fromEntries(
+            compares.map(({ reply, scope: then }) => [reply, change(value, cellValue(code, then, ...keys))]),
+          )
+        : null,
+  }
+}
+
+const metricCodes = (body: Body) => maps(body.metrics).map((entry) => text(entry.code))
+
+/** One row per chosen shop ("/api/boss/table/listShops"). */
+export function shopRows(data: DemoData, request: FastifyRequest) {
+  const body = bodyOf(request)
+  const scope = scopeOf(request, body)
+  const uncleared = text(body.cardSubType) === UNCLEARED
+  const compares = uncleared ? [] : compareScopes(body, scope)
+  const codes = metricCodes(body)
+  const shops = scope.shopIds.flatMap((id) => data.shops.filter((shop) => String(shop.id) === id))
+  const rows = shops.map((shop) => {
+    const one = { ...scope, shopIds: [String(shop.id)] }
+    const row: Body = {
+      shop: {
+        code: 'shop',
+        value: String(shop.id),
+        displayValue: shop.name,
+        drillDownInfo: {
+          pageType: uncleared ? 'REAL_TIME_TABLE_LIST' : 'PAST_TIME_TABLE_LIST',
+          shopIds: [String(shop.id)],
+        },
+      },
+    }
+    for (const code of codes)
+      row[code] = metricCell(
+        code,
+        one,
+        compares.map((c) => ({ ...c, scope: { ...c.scope, shopIds: [String(shop.id)] } })),
+      )
+    return row
+  })
+  const total = codes.map((code) => {
+    const value = shops.reduce(
+      (sum, shop) => sum + cellValue(code, { ...scope, shopIds: [String(shop.id)] }),
+      0,
+    )
+    return {
+      code,
+      value: String(value),
+      displayValue: display(value, DEMO_METRICS[code]?.dataType ?? 'NUMERIC_INT', scope.currency),
+    }
+  })
+  return {
+    table: {
+      header: [
+        { name: 'Shop', code: 'shop' },
+        ...codes.map((code) => ({ name: DEMO_METRICS[code]?.name ?? code, code })),
+      ],
+      rows,
+      total: [{ code: 'shop', value: '', displayValue: 'Total' }, ...total],
+    },
+  }
+}
+
+/** Whether a table passes the request's conditions: "IN" on the area, bounds on a figure. */
+function passes(filters: Body[], area: string, figures: Record<string, number>): boolean {
+  return filters.every((filter) => {
+    const field = text(filter.fieldCode)
+    const values = Array.isArray(filter.filterValue) ? filter.filterValue : []
+    if (field === 'area') return values.length === 0 || values.map(text).includes(area)
+    const figureValue = figures[field]
+    if (figureValue === undefined) return true
+    const [low, high] = values.map((value) => (value === null ? null : Number(value)))
+    switch (text(filter.filterType)) {
+      case 'GOE':
+        return low === null || low === undefined || figureValue >= low
+      case 'GT':
+        return low === null || low === undefined || figureValue > low
+      case 'LOE':
+        return low === null || low === undefined || figureValue <= low
+      case 'LT':
+        return low === null || low === undefined || figureValue < low
+      case 'EQ':
+        return low === null || low === undefined || Math.round(figureValue) === low
+      case 'NE':
+        return low === null || low === undefined || Math.round(figureValue) !== low
+      default:
+        return (
+          (low === null || low === undefined || figureValue >= low) &&
+          (high === null || high === undefined || figureValue <= high)
+        )
+    }
+  })
+}
+
+/** One row per table of the chosen shops that passes the conditions ("/api/boss/table/listTables"). */
+export function tableRows(data: DemoData, request: FastifyRequest) {
+  const body = bodyOf(request)
+  const scope = scopeOf(request, body)
+  const uncleared = text(body.cardSubType) === UNCLEARED
+  const compares = uncleared ? [] : compareScopes(body, scope)
+  const codes = metricCodes(body)
+  const filters = maps(body.filters)
+  const shops = scope.shopIds.flatMap((id) => data.shops.filter((shop) => String(shop.id) === id))
+  const rows: Body[] = []
+  for (const shop of shops) {
+    for (const [table, area] of TABLES) {
+      // a live list shows only the tables that are taken
+      if (uncleared && unit(`${shop.id}:${table}:${scope.date.join()}`) < 0.3) continue
+      const one = { ...scope, shopIds: [String(shop.id)] }
+      const figures = Object.fromEntries(
+        codes.map((code) => [code, cellValue(code, one, table) / TABLES.length]),
+      )
+      if (!passes(filters, area, figures)) continue
+      const row: Body = {
+        table: {
+          code: 'table',
+          value: table,
+          displayValue: shops.length > 1 ? `${shop.name} ${table}` : table,
+        },
+        area: { code: 'area', value: area, displayValue: AREAS.find((a) => a.code === area)?.name ?? area },
+      }
+      for (const code of codes) {
+        const cell = metricCell(code, one, compares, table)
+        const value = figures[code]
+        row[code] = {
+          ...cell,
+          value: String(value),
+          displayValue: display(value, DEMO_METRICS[code]?.dataType ?? 'NUMERIC_INT', scope.currency),
+        }
+      }
+      rows.push(row)
+    }
+  }
+  return {
+    table: {
+      header: [
+        { name: 'Table', code: 'table' },
+        { name: 'Area', code: 'area' },
+        ...codes.map((code) => ({ name: DEMO_METRICS[code]?.name ?? code, code })),
+      ],
+      rows,
+      total: [
+        { code: 'table', value: '', displayValue: `${rows.length} tables` },
+        ...codes.map((code) => {
+          const value = rows.reduce((sum, row) => sum + Number((row[code] as Body).value), 0)
+          return {
+            code,
+            value: String(value),
+            displayValue: display(value, DEMO_METRICS[code]?.dataType ?? 'NUMERIC_INT', scope.currency),
+          }
+        }),
+      ],
+    },
+  }
+}
+
+/** The dining-table card, its shop list and its table list. */
+export const diningTableRoutes: RouteModule = (app, ctx: StubContext) => {
+  const guarded = (handler: (request: FastifyRequest) => unknown) => async (request: FastifyRequest) => {
+    if (!sessionOf(ctx, request)) return fail(TOKEN_EXPIRED.code, TOKEN_EXPIRED.msg)
+    return ok(handler(request))
+  }
+  app.post(
+    '/api/boss/table/listShopsTemplate',
+    guarded((request) => shopsTemplate(text(bodyOf(request).cardType))),
+  )
+  app.post(
+    '/api/boss/table/listShops',
+    guarded((request) => shopRows(ctx.data, request)),
+  )
+  app.post(
+    '/api/boss/table/listTablesTemplate',
+    guarded(() => tablesTemplate()),
+  )
+  app.post(
+    '/api/boss/table/getComponentList',
+    guarded(() => tableComponents()),
+  )
+  app.post(
+    '/api/boss/table/listTables',
+    guarded((request) => tableRows(ctx.data, request)),
+  )
+}
