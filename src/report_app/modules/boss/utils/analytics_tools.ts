@@ -222,9 +222,9 @@ export const AnalyticsTools = {
   },
 
   /** Reloads the whole home dashboard with the choices as they are. */
-  static async reloadHomeData(): Promise<void> {
+  async reloadHomeData(): Promise<void> {
     await homeDataLoader()
-  }
+  },
 
   /** Drops everything but the user record, then reloads the whole home dashboard. */
   async refreshHomeData(): Promise<void> {

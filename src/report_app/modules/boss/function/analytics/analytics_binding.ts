@@ -1,11 +1,10 @@
 import { Get } from '@/platform/controller_container'
+import type { PageBinding } from '@/report_app/router/bound_page'
 import { AnalyticsLogic } from './analytics_logic'
 import { AnalyticsState } from './analytics_state'
 
 /** The home dashboard as a page of its own: its logic is made on first use, as the app's binding does. */
-export class AnalyticsBinding {
-  static dependencies(): void {
-    if (!Get.isRegistered(AnalyticsLogic))
-      Get.lazyPut(AnalyticsLogic, () => new AnalyticsLogic(new AnalyticsState()))
-  }
+export const AnalyticsBinding: PageBinding = () => {
+  if (!Get.isRegistered(AnalyticsLogic))
+    Get.lazyPut(AnalyticsLogic, () => new AnalyticsLogic(new AnalyticsState()))
 }

@@ -9,7 +9,7 @@ export const AnalyticsRoutes = {
       name: AppRouteNames.analyticsPage,
       page: boundPage(
         () => import('./analytics_page'),
-        async () => (await import('./analytics_binding')).AnalyticsBinding.dependencies,
+        async () => (await import('./analytics_binding')).AnalyticsBinding,
       ),
     },
     {
@@ -24,7 +24,7 @@ export const AnalyticsRoutes = {
             await import(
               '@/report_app/modules/boss/widget/analytics/cards/analytics_metrics_card/analytics_metrics_card_setting/analytics_metrics_card_setting_binding'
             )
-          ).AnalyticsMetricsCardSettingBinding.dependencies,
+          ).AnalyticsMetricsCardSettingBinding,
       ),
       keepArgsOutOfUrl: true,
     },
@@ -40,7 +40,7 @@ export const AnalyticsRoutes = {
             await import(
               '@/report_app/modules/boss/widget/analytics/cards/analytics_dining_table_card/dining_table_shop_list/dining_table_shop_list_binding'
             )
-          ).DiningTableShopListBinding.dependencies,
+          ).DiningTableShopListBinding,
       ),
       keepArgsOutOfUrl: true,
     },
@@ -56,7 +56,7 @@ export const AnalyticsRoutes = {
             await import(
               '@/report_app/modules/boss/widget/analytics/cards/analytics_dining_table_card/dining_table_list/dining_table_list_binding'
             )
-          ).DiningTableListBinding.dependencies,
+          ).DiningTableListBinding,
       ),
       keepArgsOutOfUrl: true,
     },

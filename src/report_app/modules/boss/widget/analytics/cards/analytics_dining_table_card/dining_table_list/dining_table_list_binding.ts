@@ -1,10 +1,8 @@
 import { Get } from '@/platform/controller_container'
-import type { RouteArgs } from '@/platform/navigator'
+import type { PageBinding } from '@/report_app/router/bound_page'
 import { DiningTableListLogic } from './dining_table_list_logic'
 
-/** The table list page registers its logic without a tag, as the route table does for its pages. */
-export class DiningTableListBinding {
-  static dependencies(args: RouteArgs): void {
-    Get.put(new DiningTableListLogic(args))
-  }
+/** Each table list page has its own logic, under the page's tag, also when one is opened over another. */
+export const DiningTableListBinding: PageBinding = (args, tag) => {
+  Get.put(new DiningTableListLogic(args), { tag })
 }

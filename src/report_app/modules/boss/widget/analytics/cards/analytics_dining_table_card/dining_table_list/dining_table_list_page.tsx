@@ -2,6 +2,7 @@ import { observer } from 'mobx-react-lite'
 import { useRef } from 'react'
 import { Get } from '@/platform/controller_container'
 import { S } from '@/report_app/generated/l10n'
+import { usePageTag } from '@/report_app/router/bound_page'
 import { morvAccountManager } from '@/report_app/user/morv_account_manager'
 import { dp } from '@/report_app/utils/design_size'
 import { MorvToast } from '@/report_app/widget/general/morv_toast'
@@ -27,7 +28,7 @@ const DATE_TOOL_FILL = 0xfff0f4f8
 
 /** The tables of the chosen shops, with metric, dimension, date and condition choices. */
 const DiningTableListPage = observer(function DiningTableListPage() {
-  const logic = Get.find(DiningTableListLogic)
+  const logic = Get.find(DiningTableListLogic, usePageTag())
   const head = useRef<HTMLDivElement>(null)
   const dateTool = useRef<CustomDateToolHandle>(null)
   const firstShop = logic.shopIds[0]

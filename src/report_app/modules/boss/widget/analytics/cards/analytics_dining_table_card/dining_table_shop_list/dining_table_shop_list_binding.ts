@@ -1,9 +1,7 @@
 import { Get } from '@/platform/controller_container'
-import type { RouteArgs } from '@/platform/navigator'
+import type { PageBinding } from '@/report_app/router/bound_page'
 import { DiningTableShopListLogic } from './dining_table_shop_list_logic'
 
-export class DiningTableShopListBinding {
-  static dependencies(args: RouteArgs): void {
-    Get.put(new DiningTableShopListLogic(args))
-  }
+export const DiningTableShopListBinding: PageBinding = (args) => {
+  Get.put(new DiningTableShopListLogic(args))
 }

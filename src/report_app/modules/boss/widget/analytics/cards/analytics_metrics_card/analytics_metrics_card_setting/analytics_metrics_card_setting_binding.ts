@@ -1,9 +1,7 @@
 import { Get } from '@/platform/controller_container'
-import type { RouteArgs } from '@/platform/navigator'
+import type { PageBinding } from '@/report_app/router/bound_page'
 import { AnalyticsMetricsCardSettingLogic } from './analytics_metrics_card_setting_logic'
 
-export class AnalyticsMetricsCardSettingBinding {
-  static dependencies(args: RouteArgs): void {
-    Get.put(new AnalyticsMetricsCardSettingLogic(args))
-  }
+export const AnalyticsMetricsCardSettingBinding: PageBinding = (args) => {
+  Get.put(new AnalyticsMetricsCardSettingLogic(args))
 }
