@@ -5,9 +5,11 @@ import { dashboardRoutes } from './dashboard_routes'
 import { deskRoutes } from './desk_routes'
 import { diningTableRoutes } from './dining_table_routes'
 import { entityListRoutes } from './entity_list_routes'
+import { mineRoutes } from './mine_routes'
 import { scmCoreRoutes } from './scm_core_routes'
 import { sessionRoutes } from './session_routes'
 import { storeRoutes } from './store_routes'
+import { targetRoutes } from './target_routes'
 
 /** Every API the stand-in speaks; each feature adds its module here. */
 export const allRoutes: RouteModule[] = [
@@ -20,4 +22,6 @@ export const allRoutes: RouteModule[] = [
   scmCoreRoutes,
   entityListRoutes,
   aiChatRoutes,
+  targetRoutes,
+  mineRoutes,
 ]

@@ -3,6 +3,7 @@ import type { FastifyInstance, FastifyRequest } from 'fastify'
 import type { DemoAccount, DemoData, DemoIdentity } from '../demo_data'
 import { fail, ok } from '../envelope'
 import type { RouteModule, StubContext } from '../server'
+import { PACKAGE_SIZE, packageChecksum } from './app_package'
 
 /** What the sign-in flow remembers; it goes with the seeded data on reset. */
 interface SessionState {
@@ -159,8 +160,8 @@ function registerUpgrade(app: FastifyInstance, ctx: StubContext) {
         // packages are offered over https only
         download_url: `https://${request.host}/packages/download/zhelmora-${v.version}.apk`,
         package_name: 'com.morvane.zhelmora',
-        package_size: 52_428_800,
-        md5: 'd41d8cd98f00b204e9800998ecf8427e',
+        package_size: PACKAGE_SIZE,
+        md5: packageChecksum(v.version),
         min_version: v.minVersion,
         force_upgrade: v.forceUpgrade || compareVersions(current, v.minVersion) < 0,
         force_deadline_at: null,

@@ -1,14 +1,10 @@
 import { debugPrint } from '@/platform/debug_print'
+import { isSecureDownloadUrl } from '@/platform/secure_download'
 import type { AppUpdateInfo, VersionInfo } from './models/app_update_info'
 
 /** Whether a package address may be offered: an https address, so the package cannot be swapped on the way. */
 export function isSecureDownload(url: string | null): boolean {
-  if (!url) return false
-  try {
-    return new URL(url).protocol === 'https:'
-  } catch {
-    return false
-  }
+  return isSecureDownloadUrl(url)
 }
 
 /**

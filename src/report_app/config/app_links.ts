@@ -4,6 +4,10 @@ import { BuildSettings } from './build_settings'
 export const MorvAppLinks = {
   /** The privacy agreement, opened from the consent dialog, the login and the version page. */
   get privacyPolicyUrl(): string {
-    return `${BuildSettings.staticHost}/privacy/zhelmora_privacy.html`
+    // the demo build and the tests read the page from the local stand-in
+    const host = BuildSettings.usesStandIn
+      ? (globalThis.location?.origin ?? BuildSettings.staticHost)
+      : BuildSettings.staticHost
+    return `${host}/privacy/zhelmora_privacy.html`
   },
 }

@@ -1,5 +1,7 @@
+import { acceptPlainHttpPackagesFrom } from '@/platform/secure_download'
 import { initKeyValueStore, keyValueStore } from '../../platform/key_value_store'
 import { exitApp } from '../widget/app_exit/app_exit'
+import { BuildSettings } from './build_settings'
 import { MorvAppCompileEnv } from './morv_app_compile_env'
 import { morvAppInfo } from './morv_app_info'
 
@@ -74,6 +76,8 @@ export const MorvConfig = {
     const info = morvAppInfo()
     await info.getPackageInfo()
     await MorvAppCompileEnv.initEnvConfig()
+    // the local stand-in serves its packages over plain http
+    if (BuildSettings.usesStandIn) acceptPlainHttpPackagesFrom(globalThis.location?.origin)
     await info.getDeviceInfo()
     setTaskSwitcherLabel(info.appName || DEFAULT_APP_LABEL)
   },

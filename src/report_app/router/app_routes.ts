@@ -12,6 +12,7 @@ import { AIRoutes } from './ai_routes'
 import { AppRouteNames } from './app_route_names'
 import { boundPage } from './bound_page'
 import { RestaurantRoutes } from './restaurant_routes'
+import { TargetAndMineRoutes } from './target_and_mine_routes'
 
 // Every page and its binding load lazily, together, when the route is first shown; but the launch page,
 // the first screen of a first launch, is in the app's first script, so that it waits on no chain of
@@ -101,6 +102,7 @@ export const AppRoutes = {
       ...MorvHardwareRoutes.routes,
       ...AnalyticsRoutes.routes,
       ...AnalyticsEntityRoutes.routes,
+      ...TargetAndMineRoutes.routes,
       ...(BuildSettings.isDebugBuild ? debugRoutes : []),
       ...AIRoutes.routes,
       ...RestaurantRoutes.routes,

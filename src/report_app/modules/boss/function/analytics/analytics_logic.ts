@@ -3,11 +3,13 @@ import type { MorvApiException } from '@/packages/morv_network_package/morv_exce
 import { morvRequestClient } from '@/packages/morv_network_package/morv_request_client'
 import { RequestInterceptor } from '@/packages/morv_network_package/request_interceptor'
 import { RequestType } from '@/packages/morv_network_package/request_type'
+import { Get } from '@/platform/controller_container'
 import { MorvServerUrl } from '@/report_app/config/morv_server_url'
 import type { JsonMap } from '@/report_app/generated/json/base/json_value'
 import { type MorvStoreFilterEntity, StoreEntity } from '@/report_app/generated/json/store_entity'
 import { TopicTemplateEntity } from '@/report_app/generated/json/topic_template_entity'
 import { UserInfoEntity } from '@/report_app/generated/json/user_info_entity'
+import { MineLogic } from '@/report_app/modules/boss/function/mine/mine_logic'
 import { AnalyticsTools } from '@/report_app/modules/boss/utils/analytics_tools'
 import type { CustomDateToolEnum } from '@/report_app/modules/boss/widget/custom_app_bar/custom_date_tool_widget/custom_date_tool_enum'
 import type { StoreSelectedGroupType } from '@/report_app/modules/boss/widget/custom_app_bar/morv_store/store_selected_group_type'
@@ -101,6 +103,8 @@ export class AnalyticsLogic {
     if (user) {
       morvAccountManager().updateUserInfo(user)
       this.setUser(user)
+      // the My tab shows the fresh record (a new company's name after a switch)
+      if (Get.isPrepared(MineLogic)) Get.find(MineLogic).refresh()
     }
 
     let template: Promise<TopicTemplateEntity | null> | undefined

@@ -1,18 +1,78 @@
-import { morvRequestClient } from '../../../../../packages/morv_network_package/morv_request_client'
-import { RequestType } from '../../../../../packages/morv_network_package/request_type'
-import { MorvServerUrl } from '../../../../config/morv_server_url'
-import type { UserInfoEmployeeList } from '../../../../generated/json/user_info_entity'
-import { morvAccountManager } from '../../../../user/morv_account_manager'
+import { action, makeObservable } from 'mobx'
+import type { ApiResponseEntity } from '@/packages/morv_network_package/models/api_response_entity'
+import { morvRequestClient } from '@/packages/morv_network_package/morv_request_client'
+import { RequestType } from '@/packages/morv_network_package/request_type'
+import { MorvServerUrl } from '@/report_app/config/morv_server_url'
+import { isJsonMap } from '@/report_app/generated/json/base/json_value'
+import { S } from '@/report_app/generated/l10n'
+import { AnalyticsTools } from '@/report_app/modules/boss/utils/analytics_tools'
+import { morvAccountManager } from '@/report_app/user/morv_account_manager'
+import { MorvToast } from '@/report_app/widget/general/morv_toast'
+import { forgetOrganisations } from './company_switch_seam'
+import { MineState } from './mine_state'
 
-/** The My tab's controller in its least form: the signed-in identity and logging out. */
+export const ACCESS_TOKEN_EMPTY = 'accessToken is empty'
+
+/** What the exchange reply asks of the switch. */
+export type ExchangeOutcome =
+  { kind: 'token'; token: string } | { kind: 'toast'; text: string } | { kind: 'none' }
+
+/** Reads the exchange reply: a token to store, a toast, or nothing to do. */
+export function exchangeOutcomeOf(envelope: ApiResponseEntity<unknown>): ExchangeOutcome {
+  const data = envelope.data
+  if (!isJsonMap(data)) return { kind: 'toast', text: `${envelope.code ?? ''}\n${envelope.msg ?? ''}` }
+  if (!('accessToken' in data)) return { kind: 'none' }
+  const token = data.accessToken
+  if (token === null || token === undefined) return { kind: 'toast', text: ACCESS_TOKEN_EMPTY }
+  return { kind: 'token', token: String(token) }
+}
+
+/** The My tab's controller, app-wide: who is signed in for which company, and the company switch. */
 export class MineLogic {
-  get employee(): UserInfoEmployeeList | null {
-    return morvAccountManager().userInfoEntity?.employee ?? null
+  readonly state = new MineState()
+
+  constructor() {
+    makeObservable(this, { setListTitle: action, refresh: action })
+    this.refresh()
   }
 
-  /** Tells the server, then signs out locally whatever it answered. */
-  async logout(): Promise<void> {
-    await morvRequestClient().request(MorvServerUrl.logout, RequestType.get, { showLoading: true })
-    await morvAccountManager().logout()
+  setListTitle(): void {
+    this.state.titles = [
+      S.current.morv_setting,
+      S.current.morv_languages,
+      S.current.morv_feedback,
+      S.current.morv_version,
+    ]
+  }
+
+  /** Reads the stored user again; the home dashboard calls it after storing a fresh profile. */
+  refresh(): void {
+    this.state.user = morvAccountManager().userInfoEntity
+    this.setListTitle()
+  }
+
+  /** Exchanges the token for the company at `index`, then drops the old company's choices and reloads. */
+  async changeCorporation(index: number): Promise<void> {
+    const company = morvAccountManager().userInfoEntity?.corporations?.[index]
+    const corporationId = company?.corporationId
+    if (!corporationId) return
+    let envelope: ApiResponseEntity<unknown> | undefined
+    await morvRequestClient().request(MorvServerUrl.exchangeToken, RequestType.post, {
+      data: { exchangeCorporationId: corporationId },
+      showLoading: true,
+      onResponse: (reply) => {
+        envelope = reply as ApiResponseEntity<unknown>
+      },
+    })
+    if (!envelope) return
+    const outcome = exchangeOutcomeOf(envelope)
+    if (outcome.kind === 'toast') void MorvToast.error(outcome.text)
+    if (outcome.kind !== 'token') return
+    const accounts = morvAccountManager()
+    await accounts.setAccessToken(outcome.token)
+    await accounts.setCorporationId(corporationId)
+    await AnalyticsTools.refreshHomeData()
+    await forgetOrganisations()
+    this.refresh()
   }
 }

@@ -1,26 +1,142 @@
-import { Button } from 'antd-mobile'
 import { observer } from 'mobx-react-lite'
-import { Get } from '../../../../../platform/controller_container'
-import { S } from '../../../../generated/l10n'
-import { InfoCard, TabFrame } from '../../../../widget/tab_frame/tab_frame'
+import { useState } from 'react'
+import { Get } from '@/platform/controller_container'
+import { keyValueStore } from '@/platform/key_value_store'
+import { Nav } from '@/platform/navigator'
+import { ENV_DEBUG_KEY } from '@/report_app/config/current_env'
+import { morvAppInfo } from '@/report_app/config/morv_app_info'
+import { S } from '@/report_app/generated/l10n'
+import { storedLanguageLabel } from '@/report_app/modules/boss/function/launch/launch_state'
+import { LANGUAGE_NAMES } from '@/report_app/modules/boss/widget/bottom_sheet/launch_language/launch_language_logic'
+import { GeneralFormWidget } from '@/report_app/modules/boss/widget/morv_form/morv_form_common_type_widget'
+import { MorvBubblePopup } from '@/report_app/modules/boss/widget/popup_widget/morv_bubble_popup'
+import { AppRouteNames } from '@/report_app/router/app_route_names'
+import { MorvToast } from '@/report_app/widget/general/morv_toast'
+import { FeedbackIcon, LanguageIcon, PhoneIcon, SettingIcon, SwapIcon } from './mine_icons'
 import { MineLogic } from './mine_logic'
+import styles from './mine_page.module.css'
 
-/** The My tab in its least form: the identity and the logout entry. */
+export const NOT_FOUND_METHOD = 'Not Found Method'
+
+/** The stored language's label: "Following System" or the language's own name. */
+export function currentLanguageLabel(): string {
+  return storedLanguageLabel([S.current.morv_languages_auto, ...LANGUAGE_NAMES])
+}
+
+/** "V 1.8.0", with the build number in brackets in debug mode. */
+export function versionLabel(): string {
+  const info = morvAppInfo()
+  const debug = keyValueStore().getBool(ENV_DEBUG_KEY) === true
+  return `V ${info.appVersion}${debug ? `(${info.buildNumber})` : ''}`
+}
+
+const ICONS = [
+  <SettingIcon key="s" />,
+  <LanguageIcon key="l" />,
+  <FeedbackIcon key="f" />,
+  <PhoneIcon key="p" />,
+]
+
+/** The companies of the stored user, the current one marked; a tap on another switches to it. */
+function CompanyList({ logic, close }: { logic: MineLogic; close: () => void }) {
+  const user = logic.state.user
+  const current = user?.employee?.corporationId
+  return (
+    <div className={styles.companies}>
+      {(user?.corporations ?? []).map((company, index) => {
+        const isCurrent = company.corporationId === current
+        return (
+          <button
+            // biome-ignore lint/suspicious/noArrayIndexKey: the list of the stored user never moves while open
+            key={index}
+            type="button"
+            className={isCurrent ? `${styles.company} ${styles.currentCompany}` : styles.company}
+            aria-current={isCurrent || undefined}
+            onClick={() => {
+              if (isCurrent) return
+              void logic.changeCorporation(index)
+              close()
+            }}
+          >
+            <span className={styles.companyName}>{company.corporationName ?? '-'}</span>
+            {isCurrent ? null : <SwapIcon />}
+          </button>
+        )
+      })}
+    </div>
+  )
+}
+
+/** The My tab: who is signed in for which company, and the way to the settings, language, feedback and version. */
 export const MinePage = observer(function MinePage() {
   const logic = Get.find(MineLogic)
-  const employee = logic.employee
+  const { state } = logic
+  const [popupKey, setPopupKey] = useState(0)
+  const employee = state.user?.employee
+  const several = (state.user?.corporations?.length ?? 0) >= 2
+  const label = (
+    <span className={styles.companyLabel}>
+      <span className={styles.companyText}>
+        {employee?.corporationName ?? '-'} ({employee?.corporationId ?? '-'})
+      </span>
+      {several ? <SwapIcon /> : null}
+    </span>
+  )
+  const open = async (title: string) => {
+    switch (title) {
+      case S.current.morv_setting:
+        return void Nav.push(AppRouteNames.mineSetting)
+      case S.current.morv_languages:
+        await Nav.push(AppRouteNames.mineSettingLanguage)
+        return logic.refresh()
+      case S.current.morv_feedback:
+        return void Nav.push(AppRouteNames.mineFeedback)
+      case S.current.morv_version:
+        return void Nav.push(AppRouteNames.mineVersion)
+      default:
+        return void MorvToast.error(NOT_FOUND_METHOD)
+    }
+  }
+  const value = (index: number) =>
+    index === 1 ? currentLanguageLabel() : index === 3 ? versionLabel() : undefined
   return (
-    <TabFrame title={S.current.morv_bottom_nav_mine} testId="mine-page">
-      <InfoCard
-        rows={[
-          [S.current.morv_employee_name, employee?.employeeName],
-          [S.current.morv_employee_code, employee?.employeeCode],
-          [S.current.morv_corporation, employee?.corporationName],
-        ]}
-      />
-      <Button block shape="rounded" color="danger" fill="outline" onClick={() => void logic.logout()}>
-        {S.current.morv_logout}
-      </Button>
-    </TabFrame>
+    <div className={styles.page} data-testid="mine-page">
+      <header className={styles.head}>
+        <h1 className={styles.name}>{employee?.employeeName || '-'}</h1>
+        <p className={styles.id}>#{employee?.employeeId ?? '-'}</p>
+        {several ? (
+          <MorvBubblePopup
+            key={popupKey}
+            barrierColor="transparent"
+            padding="8px 0"
+            content={<CompanyList logic={logic} close={() => setPopupKey((key) => key + 1)} />}
+          >
+            <button type="button" className={styles.companyButton} aria-haspopup="dialog">
+              {label}
+            </button>
+          </MorvBubblePopup>
+        ) : (
+          label
+        )}
+      </header>
+      <div className={styles.list}>
+        {state.titles.map((title, index) => (
+          <div key={title}>
+            {
+              <GeneralFormWidget
+                title={title}
+                subtitle={value(index)}
+                onTap={() => void open(title)}
+                {...{
+                  leading: <span className={styles.rowIcon}>{ICONS[index] ?? <PhoneIcon />}</span>,
+                  leftFlex: 2,
+                  rightFlex: 2,
+                }}
+              />
+            }
+          </div>
+        ))}
+      </div>
+    </div>
   )
 })

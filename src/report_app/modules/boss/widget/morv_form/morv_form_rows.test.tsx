@@ -95,7 +95,8 @@ describe('form rows', () => {
 
   it('a suffix row shows its hint when it has no value, and no value part without either', () => {
     const { container, rerender } = render(<GeneralFormWidget title={'Role'} hint={'Choose'} />)
-    expect(screen.getByText('Choose').style.color).toContain('184, 198, 210')
+    // the hint is dark enough to read on white
+    expect(screen.getByText('Choose').style.color).toContain('90, 111, 136')
     rerender(<GeneralFormWidget title={'Role'} />)
     expect(container.textContent).toBe('Role')
   })

@@ -23,7 +23,10 @@ export const FormColors = {
   primary: 0xff0062ff,
   unselected: 0xffb8c6d2,
   dark: 0xff162755,
-  secondary: 0xff657c97,
+  // dark enough for small text on white (WCAG AA)
+  secondary: 0xff5a6f88,
+  /** The hint of a row without a value. */
+  hint: 0xff5a6f88,
   faint: 0xff9aabbf,
   line: 0xffeaf0fb,
   error: 0xffff584e,

@@ -65,7 +65,7 @@ export function MorvFormWidget(props: MorvFormWidgetProps) {
 
   const titleColor = morvWithOpacity(isSubmit ? FormColors.secondary : FormColors.dark, ifDefault ? 0.6 : 1)
   let subtitleColor: number = FormColors.secondary
-  if (!subtitle) subtitleColor = FormColors.unselected
+  if (!subtitle) subtitleColor = FormColors.hint
   else if (isSubmit) subtitleColor = morvWithOpacity(FormColors.dark, ifDefault ? 0.6 : 1)
 
   const rowAction = ifClick && onTap ? onTap : undefined

@@ -1,6 +1,12 @@
 // Only the series and components the card charts draw, so the lazy chunk stays small.
 import { BarChart, GaugeChart, LineChart, PieChart } from 'echarts/charts'
-import { DataZoomInsideComponent, GridComponent, LegendComponent, TooltipComponent } from 'echarts/components'
+import {
+  DataZoomInsideComponent,
+  GridComponent,
+  LegendComponent,
+  MarkLineComponent,
+  TooltipComponent,
+} from 'echarts/components'
 import * as echarts from 'echarts/core'
 import { CanvasRenderer } from 'echarts/renderers'
 
@@ -13,6 +19,7 @@ echarts.use([
   LegendComponent,
   TooltipComponent,
   DataZoomInsideComponent,
+  MarkLineComponent,
   CanvasRenderer,
 ])
 

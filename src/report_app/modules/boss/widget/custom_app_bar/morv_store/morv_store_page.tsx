@@ -30,6 +30,7 @@ export interface MorvStorePageArgs {
   filter?: MorvStoreFilterEntity | null
   onConfirm: StoreConfirm
   onStoreEntityReady?: (store: StoreEntity) => void
+  handleStoreEntity?: (store: StoreEntity) => void
   [key: string]: unknown
 }
 
@@ -129,6 +130,9 @@ const MorvStorePage = observer(function MorvStorePage() {
               planLimit={logic.planLimit}
               onStoreEntityReady={
                 typeof args.onStoreEntityReady === 'function' ? args.onStoreEntityReady : undefined
+              }
+              handleStoreEntity={
+                typeof args.handleStoreEntity === 'function' ? args.handleStoreEntity : undefined
               }
               onPlansChanged={logic.onPlansChanged}
               onConfirm={logic.confirmFromTab(onConfirm)}

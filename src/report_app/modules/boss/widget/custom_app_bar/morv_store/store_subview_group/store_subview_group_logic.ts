@@ -22,6 +22,8 @@ export interface StoreSubviewGroupInputs {
   planLimit: number
   onConfirm: StoreConfirm
   onStoreEntityReady?: (store: StoreEntity) => void
+  /** Adjusts the tab's own copy of the store tree before it is shown (shops offered, locked, chosen). */
+  handleStoreEntity?: (store: StoreEntity) => void
   onPlansChanged: (plans: MorvCommonSolutionsEntity) => void
 }
 
@@ -76,6 +78,7 @@ export class StoreSubviewGroupLogic {
     const state = this.state
     state.groupType = inputs.groupType
     state.storeEntity = initStoreEntity(copyStoreEntity(inputs.storeEntity), inputs.groupType)
+    inputs.handleStoreEntity?.(state.storeEntity)
     state.currencyShops = state.storeEntity.currencyShops ?? []
     state.spreadGroups.clear()
     this.setSelectedCurrencyIndex(isUpdate, isUpdate ? state.currency : inputs.currency)

@@ -1,0 +1,167 @@
+import { afterAll, beforeAll, describe, expect, it } from 'vitest'
+import { expectAccessible } from './axe'
+import { type AppSession, expectNoPageErrors, startApp } from './harness'
+import { Dashboard } from './pages/dashboard_pages'
+import { LaunchScreen, LoginScreen, MainScreen, toast } from './pages/shell_pages'
+import { StorePicker, sheet } from './pages/store_picker_pages'
+import { TargetAnalysisScreen, TargetScreens } from './pages/target_pages'
+import { agreedStorage } from './shell_test_kit'
+
+// the stand-in's twelve shops; the owner has chosen all of them, one of which has no target
+const BASE_ID = 9_007_199_254_740_993n
+const ALL_SHOP_IDS = Array.from({ length: 12 }, (_, i) => String(BASE_ID + 100n + BigInt(i)))
+
+/** Picks an entry of the open picker wheel, as a tap on it does. */
+async function pickWheelItem(app: AppSession, label: string) {
+  const item = app.page.locator('.adm-picker-view-column-item', { hasText: label }).last()
+  await item.dispatchEvent('click')
+  await app.page.locator('.adm-picker-view-column-item-active', { hasText: label }).waitFor()
+}
+
+describe('targets', () => {
+  let app: AppSession
+  let dashboard: Dashboard
+
+  beforeAll(async () => {
+    app = await startApp({
+      storage: { ...agreedStorage, kUserSelectedShopIds: { type: 'stringList', value: ALL_SHOP_IDS } },
+    })
+    await app.open('/')
+    await new LaunchScreen(app.page).chooseRegion('CN')
+    await new LoginScreen(app.page).signInWithPhone('13800000001', 'demo1234')
+    await new MainScreen(app.page).root.waitFor({ state: 'visible' })
+    dashboard = new Dashboard(app.page)
+  })
+  afterAll(async () => {
+    await app?.close()
+  })
+
+  async function openFromCard(): Promise<TargetAnalysisScreen> {
+    await app.open('/main_page')
+    const turnover = dashboard.keyMetricCards.first()
+    await turnover.getByText('Turnover').waitFor({ timeout: 20_000 })
+    await turnover.locator('button[data-visible="true"]').first().click()
+    const screen = new TargetAnalysisScreen(app.page)
+    await screen.root.waitFor({ state: 'visible' })
+    return screen
+  }
+
+  it('opens from the key-metrics card with the notice, gauge, ring, trend and shop grid', async () => {
+    const screen = await openFromCard()
+    await screen.card('Total achievement rate').getByRole('img').waitFor({ timeout: 20_000 })
+    await expect.poll(() => screen.notice.textContent()).toContain('have no target')
+    await screen.card('Shops by achievement').getByText('Not achieved').waitFor()
+    await screen.root.getByTestId('target-trend-chart').waitFor()
+    // 11 shops with a target: the card shows ten, the "All" footer the rest
+    await expect.poll(() => screen.gridRows.count(), { timeout: 10_000 }).toBe(11)
+    await screen.root.getByRole('button', { name: 'All', exact: true }).waitFor()
+    await app.screenshot('target-analysis')
+    await expectAccessible(app, 'target analysis')
+
+    await screen.notice.getByRole('button', { name: 'Check' }).click()
+    await app.page.getByRole('tooltip').getByText('· Sunny Bakery Campus').waitFor()
+    await app.screenshot('target-analysis-unset-shops')
+    await app.page.mouse.click(8, 780)
+    await app.page.getByRole('tooltip').waitFor({ state: 'hidden' })
+    await screen.notice.getByRole('button', { name: 'Close' }).click()
+    await screen.notice.waitFor({ state: 'hidden' })
+
+    await screen.root.getByRole('button', { name: /below their target/ }).click()
+    const below = sheet(app.page, 'Shop achievement')
+    await below.waitFor()
+    await expect.poll(() => below.locator('tbody tr').count()).toBe(7)
+    await app.screenshot('target-analysis-below-target')
+    await below.getByRole('button', { name: 'Close' }).click()
+    expectNoPageErrors(app)
+  })
+
+  it('filters the grid and switches the metric', async () => {
+    const screen = await openFromCard()
+    await expect.poll(() => screen.gridRows.count(), { timeout: 20_000 }).toBe(11)
+    await screen.root.getByRole('button', { name: /^Filter/ }).click()
+    const filters = sheet(app.page, 'Achievement')
+    await filters.getByRole('button', { name: 'Behind' }).click()
+    await filters.getByRole('button', { name: 'Close' }).click()
+    await filters.waitFor({ state: 'hidden' })
+    // closed without Apply: the ticks stay, the rows do not change
+    await expect.poll(() => screen.gridRows.count()).toBe(11)
+    await screen.root.getByRole('button', { name: 'Filter Achieved,Near target' }).click()
+    await sheet(app.page, 'Achievement').getByRole('button', { name: 'Apply' }).click()
+    await expect.poll(() => screen.gridRows.count()).toBe(7)
+    await app.screenshot('target-analysis-filtered')
+
+    await screen.metricSwitch.click()
+    await app.page.getByTestId('drop-down').getByText('Net sales').click()
+    await app.page.getByTestId('drop-down').getByRole('button', { name: 'Apply' }).click()
+    await screen.root.getByRole('button', { name: 'Net sales' }).waitFor()
+    await expect.poll(() => screen.gridRows.count(), { timeout: 10_000 }).toBe(11)
+    expectNoPageErrors(app)
+  })
+
+  it('shows the error view for a configuration without data and recovers on retry', async () => {
+    await app.fault('/api/boss/achievement/config', { data: null, times: 1 })
+    const screen = await openFromCard()
+    await screen.root.getByRole('alert').getByText('No Data').waitFor({ timeout: 20_000 })
+    await app.screenshot('target-analysis-no-configuration')
+    await expectAccessible(app, 'target analysis error')
+    await screen.root.getByRole('button', { name: 'Click to retry' }).click()
+    await screen.card('Total achievement rate').waitFor({ timeout: 20_000 })
+  })
+
+  it('adds a target, previews, edits and deletes it', async () => {
+    await app.open('/mine_setting_target_manage_page')
+    const targets = new TargetScreens(app.page)
+    await targets.cards.first().waitFor({ timeout: 20_000 })
+    const before = await targets.cards.count()
+    await app.screenshot('target-list')
+    await expectAccessible(app, 'target list')
+
+    await targets.list.getByRole('button', { name: 'Add', exact: true }).click()
+    await targets.editor.waitFor()
+    await targets.editor.getByRole('button', { name: 'Save' }).click()
+    await toast(app.page, 'Please select a metric.').waitFor()
+    await targets.row('Indicator').click()
+    const metricSheet = sheet(app.page, 'Indicator')
+    await metricSheet.getByRole('button', { name: 'Net sales' }).click()
+    await metricSheet.getByRole('button', { name: 'Apply' }).click()
+    await targets.row('Distribution method').click()
+    await pickWheelItem(app, 'By Day')
+    await app.page.getByRole('button', { name: 'Confirm' }).last().click()
+    await targets.input('Daily average').fill('1000')
+    await targets.row('Application store').click()
+    const picker = new StorePicker(app.page)
+    await picker.root.waitFor()
+    await picker.shop('Harbor Noodles East').click()
+    await picker.confirm.click()
+    await targets.editor.waitFor()
+    await expect.poll(() => targets.total.textContent()).toMatch(/Target value[\d,]+¥$/)
+    await app.screenshot('target-editor-add')
+    await expectAccessible(app, 'target editor')
+    await targets.editor.getByRole('button', { name: 'Save' }).click()
+    await targets.list.waitFor()
+    await expect.poll(() => targets.cards.count(), { timeout: 10_000 }).toBe(before + 1)
+
+    const added = targets.cards.filter({ hasText: 'Net sales' })
+    await added.click()
+    await targets.editor.getByRole('button', { name: 'Edit' }).waitFor()
+    await app.screenshot('target-editor-preview')
+    await targets.editor.getByRole('button', { name: 'Edit' }).click()
+    await targets.input('Daily average').fill('2000')
+    await app.fault('/api/boss/targets/update', { data: { success: false }, times: 1 })
+    await targets.editor.getByRole('button', { name: 'Save' }).click()
+    // refused without a word: the editor stays
+    await targets.editor.getByRole('button', { name: 'Save' }).waitFor()
+    await targets.editor.getByRole('button', { name: 'Save' }).click()
+    await targets.list.waitFor()
+    await targets.cards.filter({ hasText: 'Net sales' }).getByText(/¥/).waitFor()
+
+    await targets.cards.filter({ hasText: 'Net sales' }).click()
+    await targets.editor.getByRole('button', { name: 'Delete' }).click()
+    await app.page.getByRole('alertdialog').waitFor()
+    await app.screenshot('target-delete-confirm')
+    await app.page.getByRole('alertdialog').getByRole('button', { name: 'Confirm' }).click()
+    await targets.list.waitFor()
+    await expect.poll(() => targets.cards.count(), { timeout: 10_000 }).toBe(before)
+    expectNoPageErrors(app)
+  })
+})

@@ -1,0 +1,132 @@
+import { action, makeObservable, observable } from 'mobx'
+import type {
+  TargetManageOverviewChart,
+  TargetManageOverviewCumulativeTrend,
+  TargetManageOverviewDailyTrend,
+} from '@/report_app/generated/json/target_manage_overview_entity'
+import { chartPaletteColor, MorvChartData } from '@/report_app/modules/boss/model/morv_chart_data'
+
+export const TargetAnalysisChartType = { daily: 'daily', cumulative: 'cumulative' } as const
+export type TargetAnalysisChartType = (typeof TargetAnalysisChartType)[keyof typeof TargetAnalysisChartType]
+
+const ACHIEVED_COLOR = chartPaletteColor(0)
+const TARGET_COLOR = chartPaletteColor(1)
+export const AXIS_HEADROOM = 1.1
+
+/** A trend value: trimmed ("0" when absent), a whole number when it reads as one, else a decimal, else 0. */
+export function readTrendValue(text: string | null | undefined): number {
+  const trimmed = (text ?? '0').trim()
+  if (/^[+-]?\d+$/.test(trimmed)) return Number.parseInt(trimmed, 10)
+  const decimal = Number(trimmed)
+  return trimmed !== '' && Number.isFinite(decimal) ? decimal : 0
+}
+
+/** A decimal value, 0 when absent or not a number. */
+function decimalOf(text: string | null | undefined): number {
+  const value = Number((text ?? '').trim())
+  return text && Number.isFinite(value) ? value : 0
+}
+
+export interface TrendPoints {
+  achieved: MorvChartData[]
+  target: MorvChartData[]
+}
+
+/** The achieved and target points of a trend, in date order; entries without a first value add none. */
+export function trendPoints(chart: readonly TargetManageOverviewChart[] | null | undefined): TrendPoints {
+  const points: TrendPoints = { achieved: [], target: [] }
+  for (const point of chart ?? []) {
+    const x = point.axisX?.dimDisplayValue ?? '0'
+    const achieved = point.axisY?.[0]
+    if (achieved) {
+      const value = readTrendValue(achieved.metricValue)
+      points.achieved.push(
+        new MorvChartData(
+          achieved.metricName ?? '*',
+          x,
+          value,
+          ACHIEVED_COLOR,
+          achieved.metricDisplayValue ?? '',
+        ),
+      )
+    }
+    const target = point.axisCompY?.[0]
+    if (target) {
+      const value = readTrendValue(target.metricValue)
+      points.target.push(
+        new MorvChartData(target.metricName ?? '*', x, value, TARGET_COLOR, target.metricDisplayValue ?? ''),
+      )
+    }
+  }
+  return points
+}
+
+/** The largest achieved value of the trend (0 when there is none). */
+export function getMaxMetricValue(chart: readonly TargetManageOverviewChart[] | null | undefined): number {
+  let max = 0
+  for (const point of chart ?? []) {
+    const first = point.axisY?.[0]
+    if (first) max = Math.max(max, decimalOf(first.metricValue ?? '0'))
+  }
+  return max
+}
+
+/** The value axis ends at 1.1 times the first point's target or the highest achieved value, the larger. */
+export function valueAxisMax(chart: readonly TargetManageOverviewChart[] | null | undefined): number {
+  const firstTarget = decimalOf(chart?.[0]?.axisCompY?.[0]?.metricValue)
+  return Math.max(firstTarget, getMaxMetricValue(chart)) * AXIS_HEADROOM
+}
+
+/** Bars take most of a slot from five points on, a thin sliver below. */
+export function getBarWidth(achievedCount: number): number {
+  return achievedCount > 4 ? 0.7 : 0.1
+}
+
+/** The cumulative view of two or more points is a line; everything else is bars. */
+export function isLineShape(type: TargetAnalysisChartType, cumulativeCount: number): boolean {
+  return type === TargetAnalysisChartType.cumulative && cumulativeCount > 1
+}
+
+export function showsLegend(type: TargetAnalysisChartType, cumulativeCount: number): boolean {
+  return type === TargetAnalysisChartType.daily || cumulativeCount === 1
+}
+
+/** The trend chart section's controller: which trend is shown and its points. */
+export class TargetAnalysisChartLogic {
+  chartType: TargetAnalysisChartType = TargetAnalysisChartType.cumulative
+  achievedPoints: MorvChartData[] = []
+  targetPoints: MorvChartData[] = []
+
+  constructor(
+    readonly cumulativeTrend: TargetManageOverviewCumulativeTrend | null,
+    readonly dailyTrend: TargetManageOverviewDailyTrend | null,
+  ) {
+    makeObservable(this, {
+      chartType: observable,
+      achievedPoints: observable.ref,
+      setChartType: action,
+      setChartData: action,
+    })
+    this.setChartData()
+  }
+
+  get shownChart(): TargetManageOverviewChart[] {
+    const trend = this.chartType === TargetAnalysisChartType.daily ? this.dailyTrend : this.cumulativeTrend
+    return trend?.chart ?? []
+  }
+
+  get cumulativeCount(): number {
+    return this.cumulativeTrend?.chart?.length ?? 0
+  }
+
+  setChartData(): void {
+    const points = trendPoints(this.shownChart)
+    this.achievedPoints = points.achieved
+    this.targetPoints = points.target
+  }
+
+  setChartType(type: TargetAnalysisChartType): void {
+    this.chartType = type
+    this.setChartData()
+  }
+}

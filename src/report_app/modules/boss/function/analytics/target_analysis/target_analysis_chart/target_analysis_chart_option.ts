@@ -1,0 +1,127 @@
+import type { MorvChartData } from '@/report_app/modules/boss/model/morv_chart_data'
+import { chartPaletteColor } from '@/report_app/modules/boss/model/morv_chart_data'
+import type { MorvChartOption } from '@/report_app/modules/boss/widget/analytics/card_component/echarts_option'
+import { argbToCss } from '@/report_app/utils/morv_color_util'
+
+const BLUE = argbToCss(chartPaletteColor(0))
+const ORANGE = argbToCss(chartPaletteColor(1))
+const GRID_COLOR = '#F0F4F8'
+const LABEL_COLOR = '#9AABBF'
+
+/** The line chart's fill: the accent fading downwards. */
+export const AREA_GRADIENT = {
+  type: 'linear' as const,
+  x: 0,
+  y: 0,
+  x2: 0,
+  y2: 1,
+  colorStops: [
+    { offset: 0.05, color: 'rgba(0, 98, 255, 0.5)' },
+    { offset: 0.2, color: 'rgba(0, 98, 255, 0.2)' },
+    { offset: 0.5, color: 'rgba(0, 98, 255, 0.05)' },
+  ],
+}
+
+export interface TrendChartInput {
+  achieved: readonly MorvChartData[]
+  target: readonly MorvChartData[]
+  line: boolean
+  legend: boolean
+  barWidth: number
+  axisMax: number
+  /** The target line of the line shape: its value and its label. */
+  targetLine?: { value: number; label: string }
+  /** Value-axis labels, e.g. compact currency; the chart's own numbers when absent. */
+  formatValue?: (value: number) => string
+}
+
+/** The trend as an ECharts option: a smooth filled line with its target line, or target and achieved bars. */
+export function toTrendChartOption(input: TrendChartInput): MorvChartOption {
+  const labels = input.achieved.map((point) => point.x)
+  const bars = !input.line
+  const series: NonNullable<MorvChartOption['series']> = []
+  if (bars && input.target.length > 0) {
+    series.push({
+      type: 'bar',
+      name: input.target[0]?.name,
+      data: input.target.map((point) => point.y),
+      itemStyle: { color: ORANGE },
+      barWidth: `${(input.barWidth / 2) * 100}%`,
+      barGap: '0%',
+      animationDuration: 1500,
+    })
+  }
+  if (bars) {
+    series.push({
+      type: 'bar',
+      name: input.achieved[0]?.name,
+      data: input.achieved.map((point) => point.y),
+      itemStyle: { color: BLUE },
+      barWidth: `${(input.barWidth / (input.target.length > 0 ? 2 : 1)) * 100}%`,
+      barGap: '0%',
+      animationDuration: 1500,
+    })
+  } else {
+    series.push({
+      type: 'line',
+      name: input.achieved[0]?.name,
+      data: input.achieved.map((point) => point.y),
+      smooth: true,
+      symbol: 'circle',
+      symbolSize: 8,
+      showSymbol: false,
+      lineStyle: { color: BLUE, width: 1 },
+      itemStyle: { color: BLUE, borderWidth: 2 },
+      areaStyle: { color: AREA_GRADIENT },
+      ...(input.targetLine
+        ? {
+            markLine: {
+              symbol: 'none',
+              silent: true,
+              lineStyle: { color: ORANGE, width: 1, type: 'solid' as const },
+              label: {
+                position: 'insideMiddleTop' as const,
+                color: LABEL_COLOR,
+                fontSize: 10,
+                formatter: input.targetLine.label,
+              },
+              data: [{ yAxis: input.targetLine.value }],
+            },
+          }
+        : {}),
+    })
+  }
+  return {
+    backgroundColor: 'transparent',
+    grid: { left: 0, right: 8, top: 16, bottom: input.legend ? 32 : 8, containLabel: true },
+    xAxis: {
+      type: 'category',
+      data: labels,
+      axisLine: { show: true, lineStyle: { color: GRID_COLOR, width: 1 } },
+      axisTick: { show: false },
+      splitLine: { show: false },
+      axisLabel: { hideOverlap: true, color: LABEL_COLOR, alignMinLabel: 'left', alignMaxLabel: 'right' },
+    },
+    yAxis: {
+      type: 'value',
+      max: input.axisMax > 0 ? input.axisMax : undefined,
+      axisLine: { show: false },
+      axisTick: { show: false },
+      splitLine: { show: true, lineStyle: { color: GRID_COLOR, width: 1 } },
+      axisLabel: { color: LABEL_COLOR, formatter: input.formatValue },
+    },
+    legend: { show: input.legend, bottom: 0, left: 'center', textStyle: { color: '#162755' } },
+    tooltip: {
+      show: true,
+      trigger: 'axis',
+      triggerOn: 'click',
+      confine: true,
+      backgroundColor: 'transparent',
+      borderWidth: 0,
+      padding: 0,
+      extraCssText: 'box-shadow: none;',
+      axisPointer: { type: 'line', lineStyle: { color: 'rgba(0, 98, 255, 0.6)', width: 1, type: 'solid' } },
+    },
+    series,
+  }
+}

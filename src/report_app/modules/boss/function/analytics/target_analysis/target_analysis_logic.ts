@@ -1,0 +1,191 @@
+import { action, makeObservable } from 'mobx'
+import type { MorvApiException } from '@/packages/morv_network_package/morv_exception'
+import { morvRequestClient } from '@/packages/morv_network_package/morv_request_client'
+import { RequestType } from '@/packages/morv_network_package/request_type'
+import { Nav, type RouteArgs } from '@/platform/navigator'
+import { viewTag } from '@/platform/view_tag'
+import { MorvServerUrl } from '@/report_app/config/morv_server_url'
+import type { MorvStoreFilterEntity } from '@/report_app/generated/json/store_entity'
+import {
+  TargetManageConfigEntity,
+  type TargetManageConfigMetrics,
+} from '@/report_app/generated/json/target_manage_config_entity'
+import { TargetManageOverviewEntity } from '@/report_app/generated/json/target_manage_overview_entity'
+import { S } from '@/report_app/generated/l10n'
+import { CardLoadState } from '@/report_app/modules/boss/widget/card_load_state_layout/card_load_state'
+import type { CustomDateToolEnum } from '@/report_app/modules/boss/widget/custom_app_bar/custom_date_tool_widget/custom_date_tool_enum'
+import type { StoreSelectedGroupType } from '@/report_app/modules/boss/widget/custom_app_bar/morv_store/store_selected_group_type'
+import type { Shop } from '@/report_app/modules/boss/widget/custom_app_bar/morv_store/store_subview_group/store_group_tree'
+import { morvAccountManager } from '@/report_app/user/morv_account_manager'
+import { MorvDateUtil } from '@/report_app/utils/morv_date_util'
+import { MorvToast } from '@/report_app/widget/general/morv_toast'
+import { TargetAnalysisState } from './target_analysis_state'
+
+export const STORE_ENTITY_EMPTY = 'storeEntity Empty'
+
+/** The overview request's body, keys in the server's order. */
+export function overviewBody(state: TargetAnalysisState): Record<string, unknown> {
+  const shopIds =
+    state.selectedShops.length > 0 ? state.selectedShops.map((shop) => shop.shopId ?? '') : state.routeShopIds
+  return { shopIds, date: state.dateTexts, metricCode: state.metricCode, dateType: state.dateType }
+}
+
+/**
+ * The target analysis controller: the configuration, then the overview for the chosen shops, period and
+ * metric. Every overview load is numbered; a reply to an older choice is dropped and its request aborted.
+ */
+export class TargetAnalysisLogic {
+  readonly state: TargetAnalysisState
+  /** The key of the page's entry on the account manager's currency stack. */
+  readonly currencyTag = viewTag()
+  private loadNumber = 0
+  private inFlight: AbortController | undefined
+
+  constructor(args: RouteArgs = {}) {
+    this.state = new TargetAnalysisState(args)
+    makeObservable<TargetAnalysisLogic, 'fail'>(this, {
+      onDateChanged: action,
+      chooseMetric: action,
+      onStoresChosen: action,
+      closeUnsetShopTip: action,
+      fail: action,
+    })
+  }
+
+  onInit(): void {
+    if (!this.state.storeEntity) {
+      void MorvToast.error(STORE_ENTITY_EMPTY)
+      // leave once the opening has settled: the page is being drawn now
+      queueMicrotask(() => Nav.pop())
+      return
+    }
+    morvAccountManager().setVariableCurrency(this.currencyTag, this.state.currencyCode)
+  }
+
+  onClose(): void {
+    this.inFlight?.abort()
+    morvAccountManager().removeVariableCurrency(this.currencyTag)
+  }
+
+  /** A report of the date tool: the first one loads the configuration, later ones the overview. */
+  onDateChanged(range: [Date, Date], dateType: CustomDateToolEnum): void {
+    const { state } = this
+    state.dateType = dateType
+    state.dateRange = [...range]
+    state.dateTexts = MorvDateUtil.dateRangeToListString(range)
+    if (state.isFirstDateReport) {
+      state.isFirstDateReport = false
+      void this.getTargetAnalysisConfig()
+    } else {
+      void this.getTargetAnalysisOverview()
+    }
+  }
+
+  async getTargetAnalysisConfig(): Promise<void> {
+    const number = this.begin()
+    let failure: MorvApiException | undefined
+    const config = await morvRequestClient().request(MorvServerUrl.targetManageConfig, RequestType.post, {
+      data: {},
+      type: TargetManageConfigEntity,
+      onError: (error) => {
+        failure = error
+      },
+    })
+    if (number !== this.loadNumber) return
+    if (!config) {
+      // a success without a configuration would leave the page loading for good: offer the retry
+      this.fail(failure?.code ?? null, failure ? failure.message : S.current.morv_no_data)
+      return
+    }
+    action(() => {
+      this.state.configEntity = config
+      const metrics = config.metrics ?? []
+      const matching = metrics.find((metric) => metric.code === this.state.metricCode)
+      if (metrics.length > 0 && this.state.metricCode && matching) this.state.selectedMetric = matching
+    })()
+    void this.getTargetAnalysisOverview()
+  }
+
+  async getTargetAnalysisOverview(): Promise<void> {
+    const number = this.begin()
+    this.inFlight?.abort()
+    const controller = new AbortController()
+    this.inFlight = controller
+    let failure: MorvApiException | undefined
+    let succeeded = false
+    const overview = await morvRequestClient().request(MorvServerUrl.targetManageOverview, RequestType.post, {
+      data: overviewBody(this.state),
+      type: TargetManageOverviewEntity,
+      signal: controller.signal,
+      onResponse: () => {
+        succeeded = true
+      },
+      onError: (error) => {
+        failure = error
+      },
+    })
+    if (number !== this.loadNumber) return
+    if (!succeeded) {
+      this.fail(failure?.code ?? null, failure?.message ?? null)
+      return
+    }
+    action(() => {
+      this.state.loadState = CardLoadState.stateSuccess
+      if (overview) this.state.overviewEntity = overview
+    })()
+  }
+
+  /** The metric switch's Apply: a metric of the list becomes the one analysed; the overview follows. */
+  chooseMetric(index: number | undefined): void {
+    const metrics = this.state.configEntity.metrics ?? []
+    const metric = index === undefined ? undefined : metrics[index]
+    if (metric) {
+      this.state.selectedMetric = metric
+      this.state.metricCode = metric.code ?? ''
+    }
+    void this.getTargetAnalysisOverview()
+  }
+
+  /** The position of the shown metric in the switch's list, by name. */
+  selectedMetricIndex(): number {
+    const name = this.state.selectedMetric.name
+    return (this.state.configEntity.metrics ?? []).findIndex((metric) => metric.name === name)
+  }
+
+  onStoresChosen(
+    shops: Shop[],
+    currency: string,
+    filter: MorvStoreFilterEntity,
+    groupType: StoreSelectedGroupType,
+  ): void {
+    const { state } = this
+    if (state.storeEntity) state.storeEntity.selectedGroupType = groupType
+    state.selectedShops = shops
+    state.currencyCode = currency
+    state.storeFilter = filter
+    morvAccountManager().setVariableCurrency(this.currencyTag, currency)
+    void this.getTargetAnalysisOverview()
+  }
+
+  closeUnsetShopTip(): void {
+    this.state.showUnsetShopTip = false
+  }
+
+  get metrics(): TargetManageConfigMetrics[] {
+    return this.state.configEntity.metrics ?? []
+  }
+
+  private begin(): number {
+    this.loadNumber += 1
+    action(() => {
+      this.state.loadState = CardLoadState.stateLoading
+    })()
+    return this.loadNumber
+  }
+
+  private fail(code: string | null, message: string | null): void {
+    this.state.errorCode = code
+    this.state.errorMessage = message
+    this.state.loadState = CardLoadState.stateError
+  }
+}

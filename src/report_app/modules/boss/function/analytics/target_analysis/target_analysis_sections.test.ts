@@ -1,0 +1,191 @@
+import { beforeAll, describe, expect, it } from 'vitest'
+import { setKeyValueStoreForTest } from '@/platform/key_value_store'
+import { MemoryKeyValueStore } from '@/platform/key_value_store_memory'
+import { TargetManageConfigFilterInfo } from '@/report_app/generated/json/target_manage_config_entity'
+import {
+  TargetManageOverviewChart,
+  TargetManageOverviewShopAchievementDetail,
+} from '@/report_app/generated/json/target_manage_overview_entity'
+import { S } from '@/report_app/generated/l10n'
+import {
+  getBarWidth,
+  getMaxMetricValue,
+  isLineShape,
+  readTrendValue,
+  showsLegend,
+  valueAxisMax,
+} from './target_analysis_chart/target_analysis_chart_logic'
+import {
+  filterTable,
+  getCustomFilterRules,
+  getDataGridSubviewHeight,
+  getFilterRules,
+  getRightTitle,
+  isMeetCondition,
+  type RuleGroup,
+} from './target_analysis_data_grid/target_analysis_data_grid_rules'
+import { proportionText, ringPoints } from './target_analysis_group/target_analysis_group_logic'
+import { overviewBody } from './target_analysis_logic'
+import { TargetAnalysisState } from './target_analysis_state'
+
+beforeAll(async () => {
+  setKeyValueStoreForTest(new MemoryKeyValueStore())
+  await S.load({ languageCode: 'en' })
+})
+
+const point = (achieved: string | null, target?: string) =>
+  TargetManageOverviewChart.fromJson({
+    axisY: achieved === null ? [] : [{ metricValue: achieved }],
+    axisCompY: target === undefined ? [] : [{ metricValue: target }],
+    axisX: { dimDisplayValue: 'd' },
+  })
+
+describe('trend chart rules', () => {
+  it.each([
+    [' 42 ', 42],
+    ['12.5', 12.5],
+    [null, 0],
+    ['n/a', 0],
+  ])('reads %o as %d', (text, value) => {
+    expect(readTrendValue(text)).toBe(value)
+  })
+
+  it('ends the value axis at 1.1 times the first target or the highest achieved value', () => {
+    const daily = [point('50', '40'), point('70', '100'), point('65', '120')]
+    expect(getMaxMetricValue(daily)).toBe(70)
+    expect(valueAxisMax(daily)).toBeCloseTo(77)
+    expect(valueAxisMax([point('10', '300')])).toBeCloseTo(330)
+    expect(valueAxisMax([point(null, 'x')])).toBe(0)
+  })
+
+  it.each([
+    [4, 0.1],
+    [5, 0.7],
+  ])('%i achieved points give bars of %d', (count, width) => {
+    expect(getBarWidth(count)).toBe(width)
+  })
+
+  it.each([
+    ['cumulative', 1, false, true],
+    ['cumulative', 2, true, false],
+    ['daily', 5, false, true],
+  ] as const)('%s with %i cumulative points: line %s, legend %s', (type, count, line, legend) => {
+    expect(isLineShape(type, count)).toBe(line)
+    expect(showsLegend(type, count)).toBe(legend)
+  })
+})
+
+describe('shop groups', () => {
+  it('draws a grey full ring without rows, and takes the palette again from the thirteenth row', () => {
+    expect(ringPoints(null).map((p) => [p.name, p.y, p.color])).toEqual([['one', 100, 0xfff0f4f8]])
+    const rows = Array.from({ length: 13 }, (_, i) => ({ metrics: [{ code: `g${i}`, proportion: i }] }))
+    const points = ringPoints({ reportData: { rows } } as never)
+    expect(points[12].color).toBe(points[0].color)
+    expect(points[3].x).toBe('g3')
+  })
+
+  it.each([
+    [25, '25.0%'],
+    [7.5, '7.5%'],
+    [null, '0.0%'],
+  ])('a proportion of %o reads %s', (value, text) => {
+    expect(proportionText(value)).toBe(text)
+  })
+})
+
+const detail = (rates: (string | null)[]) =>
+  TargetManageOverviewShopAchievementDetail.fromJson({
+    title: 'Shops',
+    table: {
+      header: [
+        { name: 'Shop', code: 'shopName' },
+        { name: 'Rate', code: 'rate' },
+      ],
+      rows: rates.map((rate, i) => ({
+        shopName: { code: 'shopName', value: `s${i}`, displayValue: `s${i}` },
+        ...(rate === null ? {} : { rate: { code: 'rate', value: rate } }),
+      })),
+    },
+  })
+const names = (table: ReturnType<typeof filterTable>) =>
+  (table?.table?.rows ?? []).map((row) => (row as { shopName: { value: string } }).shopName.value)
+
+describe('achievement filters', () => {
+  const groups = [
+    [{ filterType: 'GOE', filterValue: '1' }],
+    [
+      { filterType: 'GOE', filterValue: '0.8' },
+      { filterType: 'LT', filterValue: '1' },
+    ],
+  ] as RuleGroup[]
+  it.each([
+    ['0.9', true],
+    ['0.5', false],
+    ['1.2', true],
+    ['', true],
+    [null, true],
+  ])('a value of %o passes "achieved or close": %s', (value, passes) => {
+    expect(isMeetCondition(value, groups)).toBe(passes)
+  })
+
+  it('a filter without rules keeps every row; the built-in rule keeps the rows below target', () => {
+    const table = detail(['0.5', '1.2', null, '0.99'])
+    expect(names(filterTable([[]], 'rate', table))).toEqual(['s0', 's1', 's2', 's3'])
+    expect(names(filterTable(getCustomFilterRules(), 'rate', table))).toEqual(['s0', 's2', 's3'])
+    // the reply itself is never changed
+    expect(table.table?.rows).toHaveLength(4)
+  })
+
+  it('an empty filter code removes no row', () => {
+    expect(names(filterTable(getCustomFilterRules(), '', detail(['0.1', '5'])))).toEqual(['s0', 's1'])
+  })
+
+  it('takes the rules of the ticked filters in tick order', () => {
+    const info = TargetManageConfigFilterInfo.fromJson({
+      achievementFilter: [{ name: 'A', rule: [{ filterType: 'LT', filterValue: '1' }] }, { name: 'B' }],
+    })
+    expect(getFilterRules(info, [1, 0]).map((group) => group.length)).toEqual([0, 1])
+  })
+
+  it.each([
+    [[true, true, true], 'All'],
+    [[true, false, true], 'A,C'],
+    [[false, false, false], ''],
+  ])('ticks %o title the head %o', (ticks, title) => {
+    const info = TargetManageConfigFilterInfo.fromJson({
+      achievementFilter: ['A', 'B', 'C'].map((name, i) => ({ name, isSelected: ticks[i] })),
+    })
+    expect(getRightTitle(info)).toBe(title)
+    expect(getRightTitle(null)).toBe('')
+  })
+
+  it.each([
+    [0, 36],
+    [3, 261],
+    [10, 786],
+    [11, 786],
+  ])('%i rows give a grid %i high', (count, height) => {
+    expect(getDataGridSubviewHeight(filterTable([], 'rate', detail(Array(count).fill('1'))))).toBe(height)
+  })
+})
+
+describe('overview request', () => {
+  it('sends the route shop ids only while the page has no shops of its own, keys in order', () => {
+    const state = new TargetAnalysisState({
+      shopIds: ['a', 'b'],
+      metricCode: 'turnover',
+      customDateToolEnum: 'MONTH',
+      timeRange: ['2024-05-01', '2024-05-31'],
+    })
+    const body = overviewBody(state)
+    expect(body).toEqual({
+      shopIds: ['a', 'b'],
+      date: ['2024-05-01', '2024-05-31'],
+      metricCode: 'turnover',
+      dateType: 'MONTH',
+    })
+    expect(Object.keys(body)).toEqual(['shopIds', 'date', 'metricCode', 'dateType'])
+    state.selectedShops = [{ shopId: 'x' } as never, { shopId: null } as never]
+    expect(overviewBody(state).shopIds).toEqual(['x', ''])
+  })
+})

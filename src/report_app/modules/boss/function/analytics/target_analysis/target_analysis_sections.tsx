@@ -1,0 +1,263 @@
+import { observer } from 'mobx-react-lite'
+import { useMemo, useState } from 'react'
+import type { TargetManageConfigMetrics } from '@/report_app/generated/json/target_manage_config_entity'
+import type {
+  TargetManageOverviewCumulativeTrend,
+  TargetManageOverviewDailyTrend,
+  TargetManageOverviewOverall,
+  TargetManageOverviewShopAchievement,
+  TargetManageOverviewSummary,
+} from '@/report_app/generated/json/target_manage_overview_entity'
+import { S } from '@/report_app/generated/l10n'
+import { MorvChartPieView } from '@/report_app/modules/boss/widget/analytics/card_component/morv_chart_pie_view'
+import { MorvEChartsView } from '@/report_app/modules/boss/widget/analytics/card_component/morv_echarts_view'
+import { ChartTooltips } from '@/report_app/modules/boss/widget/chart_tooltips/chart_tooltips'
+import { ArrowDropIcon, ChevronRightIcon } from '@/report_app/modules/boss/widget/icons/morv_icons'
+import { MetricCardGeneralWidget } from '@/report_app/modules/boss/widget/metric_card_general_widget/metric_card_general_widget'
+import { MorvBubblePopup } from '@/report_app/modules/boss/widget/popup_widget/morv_bubble_popup'
+import { CircleWaveProgressBar } from '@/report_app/modules/boss/widget/progress_widget/circle_wave_progress_bar'
+import { morvAccountManager } from '@/report_app/user/morv_account_manager'
+import { argbToCss } from '@/report_app/utils/morv_color_util'
+import styles from './target_analysis.module.css'
+import {
+  getBarWidth,
+  isLineShape,
+  readTrendValue,
+  showsLegend,
+  TargetAnalysisChartLogic,
+  TargetAnalysisChartType,
+  valueAxisMax,
+} from './target_analysis_chart/target_analysis_chart_logic'
+import { toTrendChartOption } from './target_analysis_chart/target_analysis_chart_option'
+import { proportionText, ringPoints } from './target_analysis_group/target_analysis_group_logic'
+
+const TRACKBALL_HIDE_MS = 3000
+
+/** The summary line; a tap on it opens the shops below target when the reply offers it. */
+export function TargetAnalysisSummaryPage({
+  summary,
+  onDrillDown,
+}: {
+  summary: TargetManageOverviewSummary | null
+  onDrillDown: () => void
+}) {
+  const drillDown = summary?.drillDown === true
+  return (
+    <MetricCardGeneralWidget editing={false}>
+      <h2 className={styles.cardTitle}>{summary?.title ?? '*'}</h2>
+      {drillDown ? (
+        <button type="button" className={styles.summaryLine} onClick={onDrillDown}>
+          <span>{summary?.msg ?? '*'}</span>
+          <ChevronRightIcon />
+        </button>
+      ) : (
+        <p className={styles.summaryLine}>{summary?.msg ?? '*'}</p>
+      )}
+    </MetricCardGeneralWidget>
+  )
+}
+
+/** The gauge's level: the rate's value as a decimal, 0 when absent or no number. */
+export function achievementLevel(overall: TargetManageOverviewOverall | null): number {
+  const value = Number(overall?.achievementRate?.value ?? '')
+  return overall?.achievementRate?.value && Number.isFinite(value) ? value : 0
+}
+
+/** The total achievement rate: the water gauge and the achieved, target and remaining figures. */
+export function TargetAnalysisTotalAchievementRatePage({
+  overall,
+}: {
+  overall: TargetManageOverviewOverall | null
+}) {
+  const figures = [overall?.achieved, overall?.target, overall?.notAchieved]
+  return (
+    <MetricCardGeneralWidget editing={false}>
+      <h2 className={styles.cardTitle}>{overall?.title ?? '*'}</h2>
+      <div className={styles.gauge}>
+        <CircleWaveProgressBar
+          size={140}
+          progress={achievementLevel(overall)}
+          text={overall?.achievementRate?.displayValue ?? '0.00%'}
+          speed={0.5}
+          textStyle={{ color: '#fff', shadowColor: 'rgba(0, 0, 0, 0.6)', shadowBlur: 4 }}
+        />
+      </div>
+      <div className={styles.figures}>
+        {figures.map((figure, index) => (
+          // biome-ignore lint/suspicious/noArrayIndexKey: three fixed places
+          <div key={index} className={styles.figure}>
+            <MorvBubblePopup showOnLongPress content={<span>{figure?.displayValue ?? '*'}</span>}>
+              <span className={styles.figureValue}>{figure?.displayValue ?? '*'}</span>
+            </MorvBubblePopup>
+            <span className={styles.figureName}>{figure?.name ?? '*'}</span>
+          </div>
+        ))}
+      </div>
+    </MetricCardGeneralWidget>
+  )
+}
+
+/** The achieved and not-achieved shop groups as a ring with its legend. */
+export function TargetAnalysisGroupPage({
+  shopAchievement,
+}: {
+  shopAchievement: TargetManageOverviewShopAchievement | null
+}) {
+  const points = useMemo(() => ringPoints(shopAchievement), [shopAchievement])
+  const first = shopAchievement?.metrics?.[0]
+  const rows = shopAchievement?.reportData?.rows ?? []
+  return (
+    <MetricCardGeneralWidget editing={false}>
+      <h2 className={styles.cardTitle}>{shopAchievement?.title ?? '*'}</h2>
+      <MorvChartPieView
+        height={140}
+        enableTooltip={false}
+        data={points}
+        centerLabel={
+          <span className={styles.ringCenter}>
+            <strong>{first?.displayValue ?? '0'}</strong>
+            <span>{first?.name ?? '0'}</span>
+          </span>
+        }
+      />
+      <ul className={styles.legend}>
+        {rows.map((row, index) => (
+          // biome-ignore lint/suspicious/noArrayIndexKey: the rows of one reply never move
+          <li key={index} className={styles.legendItem}>
+            <span className={styles.swatch} style={{ background: argbToCss(points[index]?.color ?? 0) }} />
+            <span className={styles.legendText}>
+              <span className={styles.legendName}>{row.dims?.[0]?.displayValue ?? '*'}</span>
+              <span>{row.metrics?.[0]?.displayValue ?? '*'}</span>
+              <span>{proportionText(row.metrics?.[0]?.proportion)}</span>
+            </span>
+          </li>
+        ))}
+      </ul>
+    </MetricCardGeneralWidget>
+  )
+}
+
+function compactCurrency(value: number): string {
+  const symbol = morvAccountManager().getCurrency()?.symbol ?? ''
+  return `${symbol}${new Intl.NumberFormat('en', { notation: 'compact', maximumFractionDigits: 1 }).format(value)}`
+}
+
+/** The trend of achieved value against target, cumulative (a line) or by day (bars). */
+export const TargetAnalysisChartPage = observer(function TargetAnalysisChartPage({
+  selectedMetric,
+  cumulativeTrend,
+  dailyTrend,
+}: {
+  selectedMetric: TargetManageConfigMetrics
+  cumulativeTrend: TargetManageOverviewCumulativeTrend | null
+  dailyTrend: TargetManageOverviewDailyTrend | null
+}) {
+  const [logic] = useState(() => new TargetAnalysisChartLogic(cumulativeTrend, dailyTrend))
+  const chart = logic.shownChart
+  const line = isLineShape(logic.chartType, logic.cumulativeCount)
+  const firstTarget = cumulativeTrend?.chart?.[0]?.axisCompY?.[0]
+  const option = useMemo(
+    () =>
+      toTrendChartOption({
+        achieved: logic.achievedPoints,
+        target: logic.targetPoints,
+        line,
+        legend: showsLegend(logic.chartType, logic.cumulativeCount),
+        barWidth: getBarWidth(logic.achievedPoints.length),
+        axisMax: valueAxisMax(chart),
+        targetLine: firstTarget
+          ? {
+              value: readTrendValue(firstTarget.metricValue),
+              label: `${firstTarget.metricName ?? ''}${firstTarget.metricDisplayValue ?? ''}`,
+            }
+          : undefined,
+        formatValue: selectedMetric.dataType === 'CURRENCY' ? compactCurrency : undefined,
+      }),
+    [
+      logic.achievedPoints,
+      logic.targetPoints,
+      logic.chartType,
+      logic.cumulativeCount,
+      line,
+      chart,
+      firstTarget,
+      selectedMetric.dataType,
+    ],
+  )
+  const renderTooltip = (params: unknown) => {
+    const list = Array.isArray(params) ? params : [params]
+    const index = (list[0] as { dataIndex?: number } | undefined)?.dataIndex ?? 0
+    const point = chart[index]
+    const achieved = point?.axisY?.[0]
+    if (!achieved) return null
+    const target = logic.targetPoints.length > 0 ? point.axisCompY?.[0] : undefined
+    const tooltips = new ChartTooltips()
+    return target
+      ? tooltips.createChartGroupTooltipWidget(achieved, true, target)
+      : tooltips.createChartTooltipWidget(achieved)
+  }
+  const typeName = (type: TargetAnalysisChartType) =>
+    type === TargetAnalysisChartType.cumulative ? S.current.morv_cumulative : S.current.morv_time_based
+  return (
+    <MetricCardGeneralWidget editing={false}>
+      <div className={styles.chartHead}>
+        <h2 className={styles.cardTitle}>{cumulativeTrend?.title ?? '*'}</h2>
+        <TrendTypeChooser
+          current={logic.chartType}
+          label={typeName}
+          onChoose={(type) => logic.setChartType(type)}
+        />
+      </div>
+      <div className={styles.chartBox} data-testid="target-trend-chart" data-shape={line ? 'line' : 'bars'}>
+        <MorvEChartsView
+          className={styles.chart}
+          option={option}
+          renderTooltip={renderTooltip}
+          tooltipHideMs={TRACKBALL_HIDE_MS}
+        />
+      </div>
+    </MetricCardGeneralWidget>
+  )
+})
+
+function TrendTypeChooser({
+  current,
+  label,
+  onChoose,
+}: {
+  current: TargetAnalysisChartType
+  label: (type: TargetAnalysisChartType) => string
+  onChoose: (type: TargetAnalysisChartType) => void
+}) {
+  const [key, setKey] = useState(0)
+  const types = [TargetAnalysisChartType.cumulative, TargetAnalysisChartType.daily]
+  return (
+    <MorvBubblePopup
+      key={key}
+      barrierColor="transparent"
+      content={
+        <div className={styles.typeList}>
+          {types.map((type) => (
+            <button
+              key={type}
+              type="button"
+              className={type === current ? `${styles.typeItem} ${styles.current}` : styles.typeItem}
+              onClick={() => {
+                onChoose(type)
+                // a fresh bubble closes the open one
+                setKey((value) => value + 1)
+              }}
+            >
+              {label(type)}
+            </button>
+          ))}
+        </div>
+      }
+    >
+      <button type="button" className={styles.typeButton} aria-haspopup="dialog">
+        {label(current)}
+        <ArrowDropIcon />
+      </button>
+    </MorvBubblePopup>
+  )
+}

@@ -1,0 +1,183 @@
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest'
+import { VersionInfo } from '@/packages/morv_version_check/models/app_update_info'
+import { WebChannelMessenger } from '@/platform/channel_messenger_web'
+import { setChannelMessengerForTest } from '@/platform/channels'
+import { setFileStoreForTest } from '@/platform/file_store'
+import { MemoryFileStore } from '@/platform/file_store_memory'
+import { setKeyValueStoreForTest } from '@/platform/key_value_store'
+import { MemoryKeyValueStore } from '@/platform/key_value_store_memory'
+import { acceptPlainHttpPackagesFrom, isSecureDownloadUrl } from '@/platform/secure_download'
+import { DownloadStatus, md5Hex, WebUpgradeService } from '@/platform/upgrade_service_web'
+import { SettingUserConfig } from '@/report_app/generated/json/setting_user_config_entity'
+import { S } from '@/report_app/generated/l10n'
+import { MineFeedbackLogic } from './mine_feedback/mine_feedback_logic'
+import { ACCESS_TOKEN_EMPTY, exchangeOutcomeOf } from './mine_logic'
+import { avatarUrl } from './mine_setting/mine_setting_account/mine_setting_account_page'
+import { MISSING_PARAMETER, NOT_FOUND_METHOD, settingRowAction } from './mine_setting/mine_setting_logic'
+import {
+  getCurrentTitle,
+  progressText,
+  VersionUpdateLogic,
+} from './mine_version/version_update/version_update_logic'
+
+beforeAll(async () => {
+  await S.load({ languageCode: 'en' })
+})
+
+describe('company switch reply', () => {
+  it.each([
+    [{ accessToken: 'tk-2' }, { kind: 'token', token: 'tk-2' }],
+    [{ accessToken: null }, { kind: 'toast', text: ACCESS_TOKEN_EMPTY }],
+    [{ other: 1 }, { kind: 'none' }],
+    [[1, 2], { kind: 'toast', text: '000\nok' }],
+    ['text', { kind: 'toast', text: '000\nok' }],
+    [null, { kind: 'toast', text: '000\nok' }],
+  ])('data %o', (data, outcome) => {
+    expect(exchangeOutcomeOf({ code: '000', msg: 'ok', data } as never)).toEqual(outcome)
+  })
+})
+
+describe('settings rows', () => {
+  const row = (configType: string | null, configTypeName = 'x') =>
+    SettingUserConfig.fromJson({ configType, configTypeName })
+  const units = row('METRIC_ABBREVIATION', 'Units')
+  it.each([
+    [row('MY_ACCOUNT'), 'x', '/mine_setting_account_page'],
+    [row(null), 'My Account', '/mine_setting_account_page'],
+    [row('UNKNOWN'), 'Multilingual', '/mine_setting_language_page'],
+    [row('STORE_TARGETS'), 'x', '/mine_setting_target_manage_page'],
+    [units, 'Units', '/mine_setting_metrics_unit_page'],
+  ])('%o titled %s opens %s', (config, title, route) => {
+    const action = settingRowAction(config, title, [config])
+    expect(action).toMatchObject({ kind: 'push', route })
+  })
+
+  it('opens the unit page with the first unit row, and says what is wrong otherwise', () => {
+    expect(settingRowAction(units, 'Units', [row('LANGUAGE'), units])).toMatchObject({
+      args: { config: units },
+    })
+    expect(settingRowAction(row('METRIC_ABBREVIATION'), 'x', [])).toEqual({
+      kind: 'toast',
+      text: MISSING_PARAMETER,
+    })
+    expect(settingRowAction(row('WHATEVER'), 'Other', [])).toEqual({ kind: 'toast', text: NOT_FOUND_METHOD })
+  })
+})
+
+describe('account and feedback', () => {
+  it.each([
+    ['https://cdn.example.com/a.png', 'https://cdn.example.com/a.png'],
+    ['http://cdn.example.com/a.png', null],
+    ['javascript://alert(1)', null],
+    ['avatar.png', null],
+    [null, null],
+  ])('avatar %o loads %o', (avatar, url) => {
+    expect(avatarUrl(avatar)).toBe(url)
+  })
+
+  it('sends the chosen type and the message as typed, at most 150 characters', () => {
+    const logic = new MineFeedbackLogic()
+    expect(logic.canSubmit).toBe(false)
+    logic.setMessage('   ')
+    expect(logic.canSubmit).toBe(true)
+    logic.selectType(2)
+    logic.setMessage('x'.repeat(151))
+    expect(logic.body()).toEqual({ type: 'COMPLAINT', message: 'x'.repeat(150) })
+  })
+})
+
+describe('update page', () => {
+  it.each([
+    [false, 2, 'Update Now'],
+    [true, 0, 'Continue Downloading'],
+    [true, 1, 'Waiting to download...'],
+    [true, 2, 'Pause'],
+    [true, 3, 'Click to Install'],
+    [true, 4, 'Download failed, please re-download.'],
+    [true, 5, 'Cancel download and re-download.'],
+    [true, 9, ''],
+  ])('started %s, status %i: %s', (started, status, title) => {
+    expect(getCurrentTitle(started, status)).toBe(title)
+  })
+
+  it('shows 1.50M/3.00M half way', () => {
+    expect(progressText(1572864 / 1048576, 3145728 / 1048576)).toBe('1.50M/3.00M')
+  })
+})
+
+describe('the simulated upgrade service', () => {
+  const bytes = new Uint8Array(300_000).map((_, i) => (i * 7) & 0xff)
+  let messenger: WebChannelMessenger
+  let installed: string[]
+  beforeEach(() => {
+    setKeyValueStoreForTest(new MemoryKeyValueStore())
+    setFileStoreForTest(new MemoryFileStore())
+    messenger = new WebChannelMessenger()
+    setChannelMessengerForTest(messenger)
+    installed = []
+    new WebUpgradeService({ onInstall: (name) => installed.push(name) }).register(messenger)
+    vi.stubGlobal(
+      'fetch',
+      vi.fn(async (_url: string, init: RequestInit) => {
+        const range = /bytes=(\d+)-/.exec(String((init.headers as Record<string, string>)?.Range ?? ''))
+        const start = range ? Number(range[1]) : 0
+        return new Response(bytes.slice(start), {
+          status: range ? 206 : 200,
+          headers: { 'content-length': String(bytes.length - start) },
+        })
+      }),
+    )
+  })
+  afterEach(() => {
+    vi.unstubAllGlobals()
+    setChannelMessengerForTest(undefined)
+    setFileStoreForTest(undefined)
+  })
+
+  it.each([
+    ['https://packages.example.com/a.apk', undefined, true],
+    ['http://packages.example.com/a.apk', undefined, false],
+    ['http://127.0.0.1:4000/a.apk', 'http://127.0.0.1:4000', true],
+    ['http://127.0.0.1:4001/a.apk', 'http://127.0.0.1:4000', false],
+    ['file:///a.apk', undefined, false],
+  ])('%s with the stand-in at %o may download: %s', (url, origin, allowed) => {
+    acceptPlainHttpPackagesFrom(origin)
+    expect(isSecureDownloadUrl(url)).toBe(allowed)
+    acceptPlainHttpPackagesFrom(undefined)
+  })
+
+  it('downloads, checks the checksum and installs; a wrong checksum fails and installs nothing', async () => {
+    const good = md5Hex([bytes])
+    for (const [md5, status] of [
+      [good, DownloadStatus.downloaded],
+      ['0'.repeat(32), DownloadStatus.failed],
+    ] as const) {
+      const logic = new VersionUpdateLogic()
+      logic.versionInfo = Object.assign(new VersionInfo(), {
+        version: '9.0.0',
+        download_url: 'https://packages.example.com/z.apk',
+        package_name: 'z.apk',
+        md5,
+      })
+      await logic.updateNow()
+      await vi.waitFor(() => expect(logic.downloadStatus).toBe(status))
+      await logic.clickAction(logic.downloadStatus)
+      if (status === DownloadStatus.downloaded) {
+        expect(logic.progress).toBe(1)
+        expect(installed).toEqual(['z.apk'])
+      }
+      logic.onClose()
+    }
+    expect(installed).toEqual(['z.apk'])
+  })
+
+  it('attaches to the last download and says when the service starts none', async () => {
+    const logic = new VersionUpdateLogic()
+    await logic.getLastUpgradeId()
+    expect(logic.downloadStarted).toBe(false)
+    await logic.updateNow()
+    // no release: no address, so the service refuses
+    expect(logic.downloadStarted).toBe(false)
+    logic.onClose()
+  })
+})

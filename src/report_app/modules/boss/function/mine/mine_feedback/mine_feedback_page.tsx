@@ -1,0 +1,66 @@
+import { observer } from 'mobx-react-lite'
+import { Get } from '@/platform/controller_container'
+import { S } from '@/report_app/generated/l10n'
+import { ChoiceIcon } from '@/report_app/modules/boss/widget/icons/morv_icons'
+import { MorvAppBar } from '@/report_app/modules/boss/widget/morv_app_bar'
+import { FixedWidthBottomButton } from '@/report_app/modules/boss/widget/morv_bottom_button_widget'
+import styles from '../mine_pages.module.css'
+import { FEEDBACK_MAX_LENGTH, MineFeedbackLogic } from './mine_feedback_logic'
+
+/** A suggestion, feedback or complaint for the server. */
+const MineFeedbackPage = observer(function MineFeedbackPage() {
+  const logic = Get.find(MineFeedbackLogic)
+  return (
+    <div className={styles.page} data-testid="mine-feedback-page">
+      <MorvAppBar title={S.current.morv_feedback} />
+      <div className={styles.types}>
+        {logic.typeLabels.map((label, index) => (
+          <button
+            key={label}
+            type="button"
+            aria-pressed={logic.selectedType === index}
+            className={styles.type}
+            onClick={() => logic.selectType(index)}
+          >
+            <ChoiceIcon
+              shape="circle"
+              checked={logic.selectedType === index}
+              size="1.5em"
+              style={{ color: logic.selectedType === index ? '#0062FF' : '#B8C6D2' }}
+            />
+            {label}
+          </button>
+        ))}
+      </div>
+      <div className={styles.message}>
+        <textarea
+          className={styles.messageInput}
+          rows={7}
+          maxLength={FEEDBACK_MAX_LENGTH}
+          placeholder={S.current.morv_enter}
+          aria-label={S.current.morv_feedback}
+          enterKeyHint="done"
+          value={logic.message}
+          onChange={(event) => logic.setMessage(event.target.value)}
+        />
+        <span className={styles.counter}>
+          {logic.message.length}/{FEEDBACK_MAX_LENGTH}
+        </span>
+      </div>
+      <div className={styles.spacer} />
+      <div className={styles.bottomBar}>
+        {
+          <FixedWidthBottomButton
+            title={S.current.morv_submit}
+            onTap={() => void logic.feedbackSubmit()}
+            {...{
+              editable: logic.canSubmit,
+            }}
+          />
+        }
+      </div>
+    </div>
+  )
+})
+
+export default MineFeedbackPage

@@ -1,0 +1,28 @@
+import { morvRequestClient } from '@/packages/morv_network_package/morv_request_client'
+import { RequestType } from '@/packages/morv_network_package/request_type'
+import { debugPrint } from '@/platform/debug_print'
+import { MorvServerUrl } from '@/report_app/config/morv_server_url'
+import { S } from '@/report_app/generated/l10n'
+import { morvAccountManager } from '@/report_app/user/morv_account_manager'
+
+/** The account page's controller: its row titles and the logout. */
+export class MineSettingAccountLogic {
+  titles(): string[] {
+    return [
+      S.current.morv_employee_name,
+      S.current.morv_employee_code,
+      S.current.morv_email,
+      S.current.morv_phone,
+      S.current.morv_corporation,
+    ]
+  }
+
+  /** Tells the server, then signs out here whatever it answered. */
+  async sendLogoutRequest(): Promise<void> {
+    await morvRequestClient().request(MorvServerUrl.logout, RequestType.get, {
+      data: {},
+      onError: (error) => debugPrint(`logout request failed: ${error.code ?? '-'}`),
+    })
+    await morvAccountManager().logout()
+  }
+}

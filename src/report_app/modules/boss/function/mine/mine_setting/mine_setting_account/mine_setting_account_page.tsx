@@ -1,0 +1,68 @@
+import { Get } from '@/platform/controller_container'
+import defaultAvatar from '@/report_app/assets/app_logo.svg'
+import { S } from '@/report_app/generated/l10n'
+import { MorvAppBar } from '@/report_app/modules/boss/widget/morv_app_bar'
+import { GeneralFormWidget } from '@/report_app/modules/boss/widget/morv_form/morv_form_common_type_widget'
+import { morvAccountManager } from '@/report_app/user/morv_account_manager'
+import styles from '../../mine_pages.module.css'
+import { MineSettingAccountLogic } from './mine_setting_account_logic'
+
+/** The avatar's address when it is a secure web address; anything else shows the default picture. */
+export function avatarUrl(avatar: string | null | undefined): string | null {
+  if (!avatar || !/[A-Za-z]+:\/\//.test(avatar)) return null
+  try {
+    return new URL(avatar).protocol === 'https:' ? avatar : null
+  } catch {
+    return null
+  }
+}
+
+/** The signed-in employee and the way out. */
+export default function MineSettingAccountPage() {
+  const logic = Get.find(MineSettingAccountLogic)
+  const employee = morvAccountManager().userInfoEntity?.employee
+  const picture = avatarUrl(employee?.avatar)
+  const values = [
+    employee?.employeeName,
+    employee?.employeeCode,
+    employee?.employeeEmail,
+    employee?.employeePhone,
+    employee?.corporationName,
+  ]
+  return (
+    <div className={styles.page} data-testid="mine-account-page">
+      <MorvAppBar title={S.current.morv_my_account} />
+      <div className={styles.scroll}>
+        <div className={styles.avatarBlock}>
+          <img
+            className={styles.avatar}
+            src={picture ?? defaultAvatar}
+            alt=""
+            onError={(event) => {
+              event.currentTarget.src = defaultAvatar
+            }}
+          />
+        </div>
+        <div className={styles.block}>
+          {logic.titles().map((title, index) => (
+            <div key={title}>
+              {
+                <GeneralFormWidget
+                  title={title}
+                  subtitle={values[index] ?? ''}
+                  onTap={undefined}
+                  {...{
+                    showArrow: false,
+                  }}
+                />
+              }
+            </div>
+          ))}
+        </div>
+        <button type="button" className={styles.logout} onClick={() => void logic.sendLogoutRequest()}>
+          {S.current.morv_logout}
+        </button>
+      </div>
+    </div>
+  )
+}

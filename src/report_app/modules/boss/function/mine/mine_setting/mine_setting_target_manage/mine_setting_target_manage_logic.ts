@@ -1,0 +1,182 @@
+import { format } from 'date-fns'
+import { action, makeObservable, observable } from 'mobx'
+import { morvRequestClient } from '@/packages/morv_network_package/morv_request_client'
+import { RequestType } from '@/packages/morv_network_package/request_type'
+import { Nav } from '@/platform/navigator'
+import { MorvServerUrl } from '@/report_app/config/morv_server_url'
+import {
+  TargetManageEditConfigEntity,
+  TargetManageListTargetsEntity,
+  type TargetManageListTargetsInfos,
+} from '@/report_app/generated/json/target_manage_config_entity'
+import { S } from '@/report_app/generated/l10n'
+import { CardLoadState } from '@/report_app/modules/boss/widget/card_load_state_layout/card_load_state'
+import { AppRouteNames } from '@/report_app/router/app_route_names'
+import { morvAccountManager } from '@/report_app/user/morv_account_manager'
+import { TargetManageSettingPageType } from './target_manage_setting/target_manage_setting_page_type'
+
+export const MONTH_KEY_FORMAT = 'yyyyMM'
+
+/** The state of the target list. */
+export class MineSettingTargetManageState {
+  isFirstLoad = true
+  loadState: CardLoadState = CardLoadState.stateLoading
+  errorCode: string | null = null
+  errorMessage: string | null = null
+  editConfigEntity = new TargetManageEditConfigEntity()
+  listTargetsEntity = new TargetManageListTargetsEntity()
+  month = format(morvAccountManager().timeRange[0] ?? new Date(), MONTH_KEY_FORMAT)
+  timeRange: Date[] = []
+  /** The filter button's title; the sheet's ticks write into the options and then refresh it. */
+  metricsTitle = ''
+
+  constructor() {
+    makeObservable(this, {
+      loadState: observable,
+      editConfigEntity: observable.ref,
+      listTargetsEntity: observable.ref,
+      metricsTitle: observable,
+    })
+  }
+}
+
+/** The title of the metric filter: "All", the ticked names joined by ",", or nothing. */
+export function metricsTitleOf(config: TargetManageEditConfigEntity): string {
+  const metrics = config.metrics ?? []
+  if (metrics.length === 0) return ''
+  const ticked = metrics.filter((metric) => metric.isSelected === true)
+  if (ticked.length === 0) return ''
+  if (ticked.length === metrics.length) return S.current.morv_all
+  return ticked.map((metric) => metric.name ?? '').join(',')
+}
+
+/**
+ * The store targets of one month with the metric filter. List loads are numbered: the reply to a month
+ * or filter no longer chosen is dropped.
+ */
+export class MineSettingTargetManageLogic {
+  readonly state = new MineSettingTargetManageState()
+  private loadNumber = 0
+
+  constructor() {
+    makeObservable<MineSettingTargetManageLogic, 'fail' | 'setLoading'>(this, {
+      onMonthChanged: action,
+      refreshMetricsTitle: action,
+      fail: action,
+      setLoading: action,
+    })
+  }
+
+  /** A month reported by the date tool: the first loads the options too; later ones the targets. */
+  onMonthChanged(range: [Date, Date]): void {
+    const { state } = this
+    state.month = format(range[0], MONTH_KEY_FORMAT)
+    state.timeRange = [...range]
+    if (state.isFirstLoad) {
+      state.isFirstLoad = false
+      void this.getTargetsOptionalMetrics()
+    } else {
+      // the filter shown stays in force for the new month
+      void this.getTargetManageListTargets({ filterMetricCodes: this.tickedMetricCodes() })
+    }
+  }
+
+  async getTargetsOptionalMetrics(): Promise<void> {
+    const number = this.setLoading()
+    let failure: { code?: string; message: string } | undefined
+    const config = await morvRequestClient().request(MorvServerUrl.targetManageEditConfig, RequestType.post, {
+      data: {},
+      type: TargetManageEditConfigEntity,
+      onError: (error) => {
+        failure = error
+      },
+    })
+    if (number !== this.loadNumber) return
+    if (!config) {
+      this.fail(failure?.code ?? null, failure ? failure.message : S.current.morv_no_data)
+      return
+    }
+    action(() => {
+      this.state.editConfigEntity = config
+    })()
+    this.refreshMetricsTitle()
+    await this.getTargetManageListTargets()
+  }
+
+  async getTargetManageListTargets(
+    options: { filterMetricCodes?: (string | null)[] | null } = {},
+  ): Promise<void> {
+    const number = this.setLoading()
+    const metrics = this.state.editConfigEntity.metrics
+    const metricCodes = options.filterMetricCodes ?? (metrics ? metrics.map((metric) => metric.code) : null)
+    let succeeded = false
+    let failure: { code?: string; message: string } | undefined
+    const list = await morvRequestClient().request(MorvServerUrl.targetManageListTargets, RequestType.post, {
+      data: { month: this.state.month, metricCodes },
+      type: TargetManageListTargetsEntity,
+      onResponse: () => {
+        succeeded = true
+      },
+      onError: (error) => {
+        failure = error
+      },
+    })
+    if (number !== this.loadNumber) return
+    if (!succeeded) {
+      this.fail(failure?.code ?? null, failure?.message ?? null)
+      return
+    }
+    action(() => {
+      this.state.loadState = CardLoadState.stateSuccess
+      if (list) this.state.listTargetsEntity = list
+    })()
+  }
+
+  /** The codes of the options at the given positions; an empty text for an option without one. */
+  getTargetManageListTargetsMetricsCode(indexes: readonly number[]): string[] {
+    const metrics = this.state.editConfigEntity.metrics ?? []
+    return indexes.map((index) => metrics[index]?.code ?? '')
+  }
+
+  tickedMetricCodes(): string[] {
+    const metrics = this.state.editConfigEntity.metrics ?? []
+    return this.getTargetManageListTargetsMetricsCode(
+      metrics.flatMap((metric, index) => (metric.isSelected === true ? [index] : [])),
+    )
+  }
+
+  refreshMetricsTitle(): void {
+    this.state.metricsTitle = metricsTitleOf(this.state.editConfigEntity)
+  }
+
+  applyMetricsFilter(indexes: readonly number[]): void {
+    this.refreshMetricsTitle()
+    void this.getTargetManageListTargets({
+      filterMetricCodes: this.getTargetManageListTargetsMetricsCode(indexes),
+    })
+  }
+
+  /** Opens the editor; a save or delete there reloads the options and the targets. */
+  async openEditor(info?: TargetManageListTargetsInfos): Promise<void> {
+    const args = {
+      ...(info ? { infoEntity: info } : {}),
+      editConfigEntity: this.state.editConfigEntity,
+      pageType: info ? TargetManageSettingPageType.preview : TargetManageSettingPageType.edit,
+      timeRange: this.state.timeRange,
+    }
+    const result = await Nav.push(AppRouteNames.targetManageSetting, args)
+    if (result === true) await this.getTargetsOptionalMetrics()
+  }
+
+  private setLoading(): number {
+    this.loadNumber += 1
+    this.state.loadState = CardLoadState.stateLoading
+    return this.loadNumber
+  }
+
+  private fail(code: string | null, message: string | null): void {
+    this.state.errorCode = code
+    this.state.errorMessage = message
+    this.state.loadState = CardLoadState.stateError
+  }
+}

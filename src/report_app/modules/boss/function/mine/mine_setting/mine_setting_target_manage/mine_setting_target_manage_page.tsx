@@ -1,0 +1,197 @@
+import { observer } from 'mobx-react-lite'
+import { useState } from 'react'
+import { Get } from '@/platform/controller_container'
+import type {
+  TargetManageEditConfigEntity,
+  TargetManageListTargetsInfos,
+} from '@/report_app/generated/json/target_manage_config_entity'
+import { S } from '@/report_app/generated/l10n'
+import { CardLoadStateLayout } from '@/report_app/modules/boss/widget/card_load_state_layout/card_load_state_layout'
+import { CustomDateToolEnum } from '@/report_app/modules/boss/widget/custom_app_bar/custom_date_tool_widget/custom_date_tool_enum'
+import { CustomDateToolWidgetPage } from '@/report_app/modules/boss/widget/custom_app_bar/custom_date_tool_widget/custom_date_tool_widget_page'
+import { ArrowDropIcon } from '@/report_app/modules/boss/widget/icons/morv_icons'
+import { MetricCardGeneralWidget } from '@/report_app/modules/boss/widget/metric_card_general_widget/metric_card_general_widget'
+import { MorvAppBar } from '@/report_app/modules/boss/widget/morv_app_bar'
+import { FixedWidthBottomButton } from '@/report_app/modules/boss/widget/morv_bottom_button_widget'
+import {
+  MorvBottomSheetWidget,
+  MorvSheetScrollArea,
+  showMorvBottomSheet,
+} from '@/report_app/modules/boss/widget/morv_bottom_sheet_widget'
+import { MultipleCheckAndSubtitle } from '@/report_app/modules/boss/widget/morv_form/morv_form_common_type_widget'
+import { CircleWaveProgressBar } from '@/report_app/modules/boss/widget/progress_widget/circle_wave_progress_bar'
+import { morvAccountManager } from '@/report_app/user/morv_account_manager'
+import { MineSettingTargetManageLogic } from './mine_setting_target_manage_logic'
+import styles from './mine_setting_target_manage_page.module.css'
+
+/** The gauge level of a target: its rate as a decimal, 0 when absent or no number. */
+export function targetCardLevel(info: TargetManageListTargetsInfos): number {
+  const rate = Number(info.achievementRate ?? '')
+  return info.target && info.achievementRate && Number.isFinite(rate) ? rate : 0
+}
+
+/** One target: metric, total, distribution and shops, and its achievement in a small water gauge. */
+export function TargetManageCardPage({
+  info,
+  onTap,
+}: {
+  info: TargetManageListTargetsInfos
+  onTap: () => void
+}) {
+  return (
+    <MetricCardGeneralWidget editing={false} padding={[0, 0, 0, 0]}>
+      <button type="button" className={styles.card} onClick={onTap} data-testid="target-card">
+        <span className={styles.cardText}>
+          <span className={styles.metricName}>{info.metricName ?? '*'}</span>
+          <span className={styles.target}>{info.displayTarget ?? '*'}</span>
+          <span className={styles.detail}>{info.distributionName ?? '*'}</span>
+          <span className={styles.detail}>{info.displayShopCount ?? '*'}</span>
+        </span>
+        <span className={styles.cardGauge}>
+          <CircleWaveProgressBar
+            size={90}
+            progress={targetCardLevel(info)}
+            text={info.displayAchievementRate ?? '0.00%'}
+            speed={0.5}
+            textStyle={{ fontSize: 14, color: '#fff', shadowColor: 'rgba(0, 0, 0, 0.6)', shadowBlur: 4 }}
+          />
+        </span>
+      </button>
+    </MetricCardGeneralWidget>
+  )
+}
+
+/** The metric filter: "All" and one check row per option; ticks are written into the options at once. */
+export function MineSettingTargetManageMetricsFilterPage({
+  editConfigEntity,
+  onApply,
+  close,
+}: {
+  editConfigEntity: TargetManageEditConfigEntity
+  onApply: (indexes: number[]) => void
+  close: () => void
+}) {
+  const options = editConfigEntity.metrics ?? []
+  const [selected, setSelected] = useState(() =>
+    options.flatMap((option, index) => (option.isSelected === true ? [index] : [])),
+  )
+  const tick = (index: number, on: boolean) => {
+    options[index].isSelected = on
+    setSelected((current) =>
+      current.includes(index) ? current.filter((i) => i !== index) : [...current, index],
+    )
+  }
+  const tickAll = (on: boolean) => {
+    for (const option of options) option.isSelected = on
+    setSelected(on ? options.map((_, index) => index) : [])
+  }
+  return (
+    <MorvBottomSheetWidget title={S.current.morv_metric} minHeight={0.2} maxHeight={0.7} onClose={close}>
+      <MorvSheetScrollArea>
+        {
+          <MultipleCheckAndSubtitle
+            title={S.current.morv_all}
+            subtitle={null}
+            selected={options.length > 0 && selected.length === options.length}
+            onChanged={tickAll}
+          />
+        }
+        {options.map((option, index) => (
+          // biome-ignore lint/suspicious/noArrayIndexKey: an option is its position in the configuration
+          <div key={index}>
+            {
+              <MultipleCheckAndSubtitle
+                title={option.name ?? '*'}
+                subtitle={null}
+                selected={option.isSelected === true}
+                onChanged={(on) => tick(index, on)}
+              />
+            }
+          </div>
+        ))}
+      </MorvSheetScrollArea>
+      <div className={styles.footer}>
+        {
+          <FixedWidthBottomButton
+            title={S.current.morv_apply}
+            onTap={() => {
+              onApply(selected)
+              close()
+            }}
+            {...{ editable: selected.length > 0 }}
+          />
+        }
+      </div>
+    </MorvBottomSheetWidget>
+  )
+}
+
+/** The monthly store targets, with the month switch, the metric filter and the way to add one. */
+const MineSettingTargetManagePage = observer(function MineSettingTargetManagePage() {
+  const logic = Get.find(MineSettingTargetManageLogic)
+  const { state } = logic
+  const hasOptions = (state.editConfigEntity.metrics?.length ?? 0) > 0
+  const infos = state.listTargetsEntity.infos ?? []
+  const openFilter = async () => {
+    await showMorvBottomSheet(
+      (close) => (
+        <MineSettingTargetManageMetricsFilterPage
+          editConfigEntity={state.editConfigEntity}
+          onApply={(indexes) => logic.applyMetricsFilter(indexes)}
+          close={() => close()}
+        />
+      ),
+      { barrierDismissible: false },
+    )
+    logic.refreshMetricsTitle()
+  }
+  return (
+    <div className={styles.page} data-testid="target-manage-page">
+      <MorvAppBar title={S.current.morv_management_by_objectives} />
+      <div className={styles.header}>
+        <div className={styles.dateTool}>
+          <CustomDateToolWidgetPage
+            compareDateRangeTypes={[]}
+            displayTime={morvAccountManager().timeRange}
+            customDateToolEnum={CustomDateToolEnum.MONTH}
+            showTypeSwitch={false}
+            expandTitle
+            backgroundColor={0xfff0f4f8}
+            textColor={0xff162755}
+            onChanged={(_types, _ranges, range) => logic.onMonthChanged(range)}
+          />
+        </div>
+        {hasOptions ? (
+          <button type="button" className={styles.filterButton} onClick={() => void openFilter()}>
+            <span className={styles.filterText}>{state.metricsTitle}</span>
+            <ArrowDropIcon />
+          </button>
+        ) : null}
+      </div>
+      <div className={styles.body}>
+        <CardLoadStateLayout
+          state={state.loadState}
+          errorCode={state.errorCode}
+          errorMessage={state.errorMessage}
+          onRetry={() => void logic.getTargetsOptionalMetrics()}
+        >
+          <div className={styles.list}>
+            {infos.length === 0 ? <p className={styles.noData}>{S.current.morv_no_data}</p> : null}
+            {infos.map((info, index) => (
+              <TargetManageCardPage
+                key={info.targetId ?? index}
+                info={info}
+                onTap={() => void logic.openEditor(info)}
+              />
+            ))}
+          </div>
+          <div className={styles.footer}>
+            {<FixedWidthBottomButton title={S.current.morv_add} onTap={() => void logic.openEditor()} />}
+          </div>
+        </CardLoadStateLayout>
+      </div>
+    </div>
+  )
+})
+
+export default MineSettingTargetManagePage

@@ -1,0 +1,181 @@
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest'
+import { setKeyValueStoreForTest } from '@/platform/key_value_store'
+import { MemoryKeyValueStore } from '@/platform/key_value_store_memory'
+import { StoreEntity } from '@/report_app/generated/json/store_entity'
+import {
+  TargetManageEditConfigEntity,
+  TargetManageListTargetsInfos,
+} from '@/report_app/generated/json/target_manage_config_entity'
+import { S } from '@/report_app/generated/l10n'
+import { morvAccountManager } from '@/report_app/user/morv_account_manager'
+import { MorvToast } from '@/report_app/widget/general/morv_toast'
+import { saveOutcomeOf, TargetManageSettingLogic } from './target_manage_setting_logic'
+import {
+  bigIntToStringWithThousandsSeparator,
+  monthTotal,
+  weekdayCounts,
+} from './target_manage_setting_rules'
+
+const month = (year: number, monthIndex: number) => new Date(year, monthIndex, 1)
+
+describe('month total of the daily amounts', () => {
+  it.each([
+    ['February 2024, weekday 10 and rest day 20', ['10', '20'], 0, month(2024, 1), 370n],
+    ['February 2023, weekday 10 and rest day 20', ['10', '20'], 0, month(2023, 1), 360n],
+    ['May 2024, weekday 100 and rest day 200', ['100', '200'], 0, month(2024, 4), 3900n],
+    ['April, 1000 a day', ['1,000'], 2, month(2024, 3), 30000n],
+    ['an empty input counts 0', ['', '20'], 0, month(2024, 1), 160n],
+    ['no inputs', [], 2, month(2024, 3), 0n],
+    ['beyond 2^53 without loss', ['999999999999'], 2, month(2024, 0), 30999999999969n],
+  ])('%s', (_name, inputs, distribution, start, total) => {
+    expect(monthTotal(inputs, distribution, start)).toBe(total)
+  })
+
+  it('counts five Mondays to Wednesdays in a 31-day month that starts on a Monday', () => {
+    // January 2024 starts on a Monday
+    expect(weekdayCounts(month(2024, 0))).toEqual([5, 5, 5, 4, 4, 4, 4])
+    expect(monthTotal(['1', '10', '100', '1000', '0', '0', '0'], 1, month(2024, 0))).toBe(5n * 111n + 4000n)
+  })
+})
+
+describe('thousands separator', () => {
+  it.each([
+    [1234567n, '1,234,567'],
+    [123n, '123'],
+    [30000n, '30,000'],
+    [0n, '0'],
+    [-1234567n, '-1,234,567'],
+    [-123n, '-123'],
+  ])('%s reads %s', (value, text) => {
+    expect(bigIntToStringWithThousandsSeparator(value)).toBe(text)
+  })
+})
+
+describe('target editor', () => {
+  let toast: ReturnType<typeof vi.spyOn>
+  beforeAll(async () => {
+    await S.load({ languageCode: 'en' })
+  })
+  beforeEach(() => {
+    setKeyValueStoreForTest(new MemoryKeyValueStore())
+    morvAccountManager().storeEntity = StoreEntity.fromJson({ currencyShops: [] })
+    toast = vi.spyOn(MorvToast, 'info').mockResolvedValue()
+  })
+  afterEach(() => {
+    morvAccountManager().storeEntity = null
+    vi.restoreAllMocks()
+  })
+
+  const config = () =>
+    TargetManageEditConfigEntity.fromJson({
+      metrics: [{ name: 'Turnover', code: 'turnover', dataType: 'CURRENCY' }],
+    })
+  const editor = (args: Record<string, unknown> = {}) => {
+    const logic = new TargetManageSettingLogic({ editConfigEntity: config(), ...args })
+    logic.onInit()
+    return logic
+  }
+
+  it.each([
+    ['no metric', (_l: TargetManageSettingLogic) => {}, 'Please select a metric.'],
+    [
+      'no distribution',
+      (l: TargetManageSettingLogic) => l.chooseMetric(0),
+      'Please selectDistribution method',
+    ],
+    [
+      'an amount left empty',
+      (l: TargetManageSettingLogic) => {
+        l.chooseMetric(0)
+        l.chooseDistribution(0)
+        l.state.subTargetControllers[0].setText('10')
+      },
+      'Amount not entered',
+    ],
+    [
+      'no shops',
+      (l: TargetManageSettingLogic) => {
+        l.chooseMetric(0)
+        l.chooseDistribution(2)
+        l.state.subTargetControllers[0].setText('1,000')
+      },
+      'Please selectApplication store',
+    ],
+  ])('refuses to save with %s', (_name, prepare, text) => {
+    vi.spyOn(TargetManageSettingLogic.prototype, 'getTargetsShops').mockResolvedValue()
+    const logic = editor()
+    prepare(logic)
+    expect(logic.validate()).toBe(false)
+    expect(toast).toHaveBeenLastCalledWith(text)
+  })
+
+  it('sends the add body in the server order, without a target id', () => {
+    vi.spyOn(TargetManageSettingLogic.prototype, 'getTargetsShops').mockResolvedValue()
+    const logic = editor({ timeRange: [month(2024, 3), new Date(2024, 3, 30)] })
+    logic.chooseMetric(0)
+    logic.chooseDistribution(2)
+    logic.state.subTargetControllers[0].setText('1,000')
+    logic.inputChanged()
+    logic.onStoresChosen(
+      [{ shopId: 's1' } as never, { shopId: null } as never],
+      'CNY',
+      logic.state.storeFilter,
+      'shopType',
+    )
+    expect(logic.validate()).toBe(true)
+    expect(logic.saveBody()).toEqual({
+      shopIds: ['s1', ''],
+      month: '202404',
+      metricCode: 'turnover',
+      distributionType: 'DAILY_AVG',
+      totalTarget: '30000',
+      subTargets: ['1000'],
+      targetCurrency: 'CNY',
+    })
+    expect(Object.keys(logic.saveBody())).not.toContain('targetId')
+  })
+
+  it('previews a stored target, and a total that is no whole number shows as stored and counts 0', () => {
+    const info = TargetManageListTargetsInfos.fromJson({
+      targetId: 'tg-9',
+      month: '202405',
+      metricCode: 'turnover',
+      target: '12.5',
+      distributionType: 'WEEKDAY_OR_WEEKEND',
+      subTargets: ['100', '200', '300'],
+    })
+    const logic = editor({ infoEntity: info, pageType: 'preview' })
+    expect(logic.monthText).toBe('2024/05')
+    expect(logic.state.metricIndex).toBe(0)
+    expect(logic.inputTitles).toEqual(['Weekday', 'Rest day'])
+    // three stored amounts for two inputs: the inputs stay empty
+    expect(logic.state.subTargetControllers.map((c) => c.text)).toEqual(['', ''])
+    expect(logic.state.storedTotalText).toBe('12.5')
+    expect(logic.state.totalTarget).toBe(0n)
+  })
+
+  it('clears the inputs and the total on another distribution, and keeps them on another month', () => {
+    vi.spyOn(TargetManageSettingLogic.prototype, 'getTargetsShops').mockResolvedValue()
+    const logic = editor({ timeRange: [month(2024, 1), new Date(2024, 1, 29)] })
+    logic.chooseDistribution(0)
+    logic.state.subTargetControllers[0].setText('10')
+    logic.state.subTargetControllers[1].setText('20')
+    logic.inputChanged()
+    expect(logic.state.totalTarget).toBe(370n)
+    logic.chooseMonth(['2023-02-01', '2023-02-28'])
+    expect(logic.state.totalTarget).toBe(360n)
+    logic.chooseDistribution(1)
+    expect(logic.state.totalTarget).toBe(0n)
+    expect(logic.state.subTargetControllers).toHaveLength(7)
+  })
+
+  it.each([
+    [{ success: true }, 'close'],
+    [{ success: false }, 'stay'],
+    [{}, 'stay'],
+    [null, 'show'],
+    [[1, 2], 'show'],
+  ])('a save reply with data %o: %s', (data, outcome) => {
+    expect(saveOutcomeOf({ code: '000', msg: 'ok', data } as never)).toBe(outcome)
+  })
+})

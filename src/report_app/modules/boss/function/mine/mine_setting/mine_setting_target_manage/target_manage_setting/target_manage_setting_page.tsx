@@ -1,0 +1,191 @@
+import { observer } from 'mobx-react-lite'
+import { Get } from '@/platform/controller_container'
+import { Nav } from '@/platform/navigator'
+import { S } from '@/report_app/generated/l10n'
+import { showDatePickerToolSheet } from '@/report_app/modules/boss/widget/bottom_sheet/date_picker_tool/date_picker_tool_page'
+import { showGeneralSelectFormBottomSheet } from '@/report_app/modules/boss/widget/bottom_sheet/general_select_form/general_select_form_bottom_sheet_page'
+import { SelectFormType } from '@/report_app/modules/boss/widget/bottom_sheet/general_select_form/general_select_form_rules'
+import { showPickerToolBottomSheet } from '@/report_app/modules/boss/widget/bottom_sheet/picker_tool/picker_tool_bottom_sheet_page'
+import { CustomDateToolEnum } from '@/report_app/modules/boss/widget/custom_app_bar/custom_date_tool_widget/custom_date_tool_enum'
+import type { MorvStorePageArgs } from '@/report_app/modules/boss/widget/custom_app_bar/morv_store/morv_store_page'
+import { MorvAppBar } from '@/report_app/modules/boss/widget/morv_app_bar'
+import {
+  ACCENT_BLUE,
+  AdaptiveConstraintsButton,
+  FixedWidthBottomButton,
+  LIGHT_BLUE,
+  MorvBottomButtonRow,
+} from '@/report_app/modules/boss/widget/morv_bottom_button_widget'
+import {
+  GeneralFormWidget,
+  InputCurrencyFormWidget,
+} from '@/report_app/modules/boss/widget/morv_form/morv_form_common_type_widget'
+import { showMorvAlertPopup } from '@/report_app/modules/boss/widget/popup_widget/morv_alert_popup'
+import { MorvAlertPopupType } from '@/report_app/modules/boss/widget/popup_widget/morv_alert_popup_type'
+import { AppRouteNames } from '@/report_app/router/app_route_names'
+import { MorvDateUtil } from '@/report_app/utils/morv_date_util'
+import { MorvToast } from '@/report_app/widget/general/morv_toast'
+import { TargetManageSettingLogic } from './target_manage_setting_logic'
+import styles from './target_manage_setting_page.module.css'
+import { bigIntToStringWithThousandsSeparator } from './target_manage_setting_rules'
+
+/** Adds a monthly store target, or shows one, edits it and deletes it. */
+const TargetManageSettingPage = observer(function TargetManageSettingPage() {
+  const logic = Get.find(TargetManageSettingLogic)
+  const { state } = logic
+  const storeEntity = state.storeEntity
+  if (!storeEntity) return null
+  const preview = logic.isPreview
+  const metrics = state.editConfigEntity.metrics ?? []
+  const symbol = logic.currencySymbol
+  const row = (title: string, value: string | undefined, onTap: () => void, showErrorLine = false) => (
+    <GeneralFormWidget
+      title={title}
+      subtitle={value || undefined}
+      onTap={preview ? undefined : onTap}
+      {...{
+        hint: S.current.morv_please_select,
+        showArrow: !preview,
+        showErrorLine,
+        leftFlex: 2,
+        rightFlex: 3,
+      }}
+    />
+  )
+
+  const pickMonth = () =>
+    void showDatePickerToolSheet({
+      dateRange:
+        state.timeRangeTexts.length > 0
+          ? state.timeRangeTexts
+          : MorvDateUtil.dateRangeToListString([state.startDate, state.endDate]),
+      customDateToolEnum: CustomDateToolEnum.MONTH,
+      onConfirm: (texts) => logic.chooseMonth(texts),
+    })
+  const pickMetric = () =>
+    void showGeneralSelectFormBottomSheet({
+      title: S.current.morv_metric,
+      options: metrics.map((metric) => metric.name ?? '*'),
+      initialIndexes: state.metricIndex >= 0 ? [state.metricIndex] : [],
+      selectType: SelectFormType.single,
+      showSelectedCount: false,
+      onConfirm: (indexes) => {
+        if (indexes[0] !== undefined) logic.chooseMetric(indexes[0])
+      },
+    })
+  const pickDistribution = () =>
+    void showPickerToolBottomSheet({
+      items: state.distributionOptions,
+      title: S.current.morv_distribution_method,
+      initialIndex: state.distributionIndex,
+      onConfirm: (index) => logic.chooseDistribution(index),
+    })
+  const pickShops = () => {
+    if (state.metricIndex === -1) {
+      void MorvToast.info(`${S.current.morv_please_select}${S.current.morv_metric}`)
+      return
+    }
+    const args: MorvStorePageArgs = {
+      storeEntity,
+      selectedShops: state.selectedShops,
+      currency: state.selectedCurrency || null,
+      filter: state.storeFilter,
+      handleStoreEntity: logic.handleStoreEntity,
+      onConfirm: (shops, currency, filter, groupType) =>
+        logic.onStoresChosen(shops, currency, filter, groupType),
+    }
+    void Nav.push(AppRouteNames.morvStore, args)
+  }
+  const confirmDelete = () =>
+    void showMorvAlertPopup({
+      title: S.current.morv_delete_card_tip,
+      type: MorvAlertPopupType.normal,
+      closeOnButton: true,
+      onConfirm: () => void logic.deleteTarget(),
+    })
+  const total = state.storedTotalText ?? bigIntToStringWithThousandsSeparator(state.totalTarget)
+
+  return (
+    <div className={styles.page} data-testid="target-setting-page">
+      <MorvAppBar title={S.current.morv_target_setting} />
+      <div className={styles.rows}>
+        <section className={styles.section}>
+          {row(S.current.morv_month, logic.monthText, pickMonth)}
+          {row(
+            S.current.morv_metric,
+            metrics[state.metricIndex]?.name ?? undefined,
+            pickMetric,
+            state.metricErrorShown,
+          )}
+        </section>
+        <section className={styles.section}>
+          {row(
+            S.current.morv_distribution_method,
+            state.distributionOptions[state.distributionIndex],
+            pickDistribution,
+            state.distributionErrorShown,
+          )}
+          {logic.inputTitles.map((title, index) => {
+            const controller = state.subTargetControllers[index]
+            if (!controller) return null
+            return (
+              // biome-ignore lint/suspicious/noArrayIndexKey: an input is its place in the distribution
+              <div key={`${state.distributionIndex}-${index}`}>
+                {
+                  <InputCurrencyFormWidget
+                    title={title}
+                    controller={controller}
+                    unitText={symbol}
+                    enabled={!preview}
+                    onChanged={() => logic.inputChanged()}
+                  />
+                }
+              </div>
+            )
+          })}
+        </section>
+        <section className={styles.section}>
+          {row(
+            S.current.morv_application_store,
+            state.selectedShops.length > 0 ? String(state.selectedShops.length) : undefined,
+            pickShops,
+            state.shopErrorShown,
+          )}
+        </section>
+      </div>
+      <div className={styles.total} data-testid="target-total">
+        <span>{S.current.morv_target_value}</span>
+        <span className={styles.totalValue}>
+          {total}
+          {symbol}
+        </span>
+      </div>
+      <div className={styles.footer}>
+        {preview ? (
+          <MorvBottomButtonRow>
+            {
+              <AdaptiveConstraintsButton
+                title={S.current.morv_delete}
+                textColor={ACCENT_BLUE}
+                backgroundColor={LIGHT_BLUE}
+                onTap={confirmDelete}
+              />
+            }
+            {
+              <AdaptiveConstraintsButton
+                title={S.current.morv_edit}
+                textColor={0xffffffff}
+                backgroundColor={ACCENT_BLUE}
+                onTap={() => void logic.startEditing()}
+              />
+            }
+          </MorvBottomButtonRow>
+        ) : (
+          <FixedWidthBottomButton title={S.current.morv_save} onTap={() => void logic.save()} />
+        )}
+      </div>
+    </div>
+  )
+})
+
+export default TargetManageSettingPage
