@@ -49,7 +49,7 @@ describe('targets', () => {
   it('opens from the key-metrics card with the notice, gauge, ring, trend and shop grid', async () => {
     const screen = await openFromCard()
     await screen.card('Total achievement rate').getByRole('img').waitFor({ timeout: 20_000 })
-    await expect.poll(() => screen.notice.textContent()).toContain('have no target')
+    await expect.poll(() => screen.notice.textContent()).toContain('without a target')
     await screen.card('Shops by achievement').getByText('Not achieved').waitFor()
     await screen.root.getByTestId('target-trend-chart').waitFor()
     // 11 shops with a target: the card shows ten, the "All" footer the rest

@@ -12,41 +12,41 @@ import {
 } from '../modules/boss/function/mine/mine_setting/mine_setting_logic'
 import { VersionUpdateLogic } from '../modules/boss/function/mine/mine_version/version_update/version_update_logic'
 
-export class MineBinding {
-  static dependencies(): void {
+export const MineBinding = {
+  dependencies(): void {
     Get.lazyPut(MineLogic, () => new MineLogic(), { fenix: true })
-  }
+  },
 }
 
-export class MineSettingBinding {
-  static dependencies(): void {
+export const MineSettingBinding = {
+  dependencies(): void {
     Get.put(new MineSettingLogic())
-  }
+  },
 }
 
-export class MineSettingMetricsUnitBinding {
+export const MineSettingMetricsUnitBinding = {
   /** The page takes the settings page's own metric-unit row, so both show the same choice. */
-  static dependencies(args: RouteArgs): void {
+  dependencies(args: RouteArgs): void {
     Get.put(new MineSettingMetricsUnitLogic(args.config instanceof SettingUserConfig ? args.config : null))
-  }
+  },
 }
 
-export class MineSettingAccountBinding {
-  static dependencies(): void {
+export const MineSettingAccountBinding = {
+  dependencies(): void {
     Get.put(new MineSettingAccountLogic())
-  }
+  },
 }
 
-export class MineFeedbackBinding {
-  static dependencies(): void {
+export const MineFeedbackBinding = {
+  dependencies(): void {
     Get.put(new MineFeedbackLogic())
-  }
+  },
 }
 
-export class VersionUpdateBinding {
-  static dependencies(args: RouteArgs): void {
+export const VersionUpdateBinding = {
+  dependencies(args: RouteArgs): void {
     // in the browser the upgrade channels are served by the app's own stand-in of the service
     installWebUpgradeService({ onInstall: (fileName) => showSuccess(fileName) })
     Get.put(new VersionUpdateLogic(args))
-  }
+  },
 }

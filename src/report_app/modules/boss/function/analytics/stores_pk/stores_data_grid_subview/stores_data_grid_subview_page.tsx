@@ -87,13 +87,12 @@ export function StoresDataGridSubviewPage({
   const scrolls = verticalScroll !== 'never'
 
   return (
-    <div
+    <section
       className={styles.view}
       data-style={style}
       data-testid="stores-data-grid"
-      // the grid scrolls sideways: it takes the focus so that keys can scroll it
-      role="region"
       aria-label={label}
+      // biome-ignore lint/a11y/noNoninteractiveTabindex: the grid scrolls sideways, so keys must be able to reach it
       tabIndex={0}
       style={{
         maxHeight: maxHeight === undefined ? undefined : dp(maxHeight),
@@ -157,7 +156,7 @@ export function StoresDataGridSubviewPage({
           })}
         </tbody>
       </table>
-    </div>
+    </section>
   )
 }
 
