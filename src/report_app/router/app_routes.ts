@@ -74,10 +74,6 @@ const shellRoutes: RouteDef[] = [
     // the view to turn is handed over in memory, never through the address
     keepArgsOutOfUrl: true,
   },
-  {
-    name: AppRouteNames.versionUpdate,
-    page: () => import('../modules/boss/function/mine/version_update/version_update_page'),
-  },
 ]
 
 const debugRoutes: RouteDef[] = [
