@@ -1,6 +1,6 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest'
 import { expectAccessible } from './axe'
-import { type AppSession, expectNoPageErrors, startApp } from './harness'
+import { type AppSession, expectNoPageErrors } from './harness'
 import {
   EntityDetailScreen,
   EntityListScreen,
@@ -9,8 +9,8 @@ import {
   GalleryScreen,
   OrderDetailSettingScreen,
 } from './pages/entity_list_pages'
-import { LaunchScreen, LoginScreen, MainScreen, toast } from './pages/shell_pages'
-import { agreedStorage } from './shell_test_kit'
+import { toast } from './pages/shell_pages'
+import { startSignedIn } from './shell_test_kit'
 
 const PICTURES = 'https://pictures.demo.invalid/'
 const PLAIN_PICTURES = 'http://pictures.demo.invalid/'
@@ -28,7 +28,7 @@ describe('from a list row to its child list, its detail and a reply', () => {
   const plainRequests: string[] = []
 
   beforeAll(async () => {
-    app = await startApp({ storage: agreedStorage })
+    app = await startSignedIn()
     await app.page.route(`${PICTURES}**`, (route) =>
       route.fulfill({
         contentType: 'image/svg+xml',
@@ -39,10 +39,6 @@ describe('from a list row to its child list, its detail and a reply', () => {
       plainRequests.push(route.request().url())
       return route.abort()
     })
-    await app.open('/')
-    await new LaunchScreen(app.page).chooseRegion('CN')
-    await new LoginScreen(app.page).signInWithPhone('13800000001', 'demo1234')
-    await new MainScreen(app.page).root.waitFor({ state: 'visible' })
     list = new EntityListScreen(app.page)
     detail = new EntityDetailScreen(app.page)
   })

@@ -1,9 +1,9 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest'
 import { expectAccessible } from './axe'
-import { type AppSession, expectNoPageErrors, startApp } from './harness'
+import { type AppSession, expectNoPageErrors } from './harness'
 import { DropDown, EntityListScreen, entityListPath, FilterDrawer } from './pages/entity_list_pages'
-import { LaunchScreen, LoginScreen, MainScreen, toast } from './pages/shell_pages'
-import { agreedStorage } from './shell_test_kit'
+import { toast } from './pages/shell_pages'
+import { startSignedIn } from './shell_test_kit'
 
 const LIST = '/api/boss/entity/listEntities'
 /** What the orders card of the dashboard hands to the list. */
@@ -17,11 +17,7 @@ describe('the entity lists behind a report figure', () => {
   let drawer: FilterDrawer
 
   beforeAll(async () => {
-    app = await startApp({ storage: agreedStorage })
-    await app.open('/')
-    await new LaunchScreen(app.page).chooseRegion('CN')
-    await new LoginScreen(app.page).signInWithPhone('13800000001', 'demo1234')
-    await new MainScreen(app.page).root.waitFor({ state: 'visible' })
+    app = await startSignedIn()
     list = new EntityListScreen(app.page)
     dropDown = new DropDown(app.page)
     drawer = new FilterDrawer(app.page)

@@ -167,6 +167,26 @@ describe('the conditions of an entity list', () => {
   })
 })
 
+describe('the date tool of an entity list', () => {
+  const requests = async () =>
+    (await stub.server.inject({ method: 'GET', url: '/__stub/requests' })).json().data[LIST] ?? 0
+
+  it('only records the first range it reports, then reloads once for a new range and date type', async () => {
+    const logic = await openList({ timeRange: undefined })
+    const before = await requests()
+    const today: [Date, Date] = [new Date(2026, 2, 1), new Date(2026, 2, 1)]
+    logic.onDateChanged(today, 'DAY')
+    expect(await requests()).toBe(before)
+    logic.onDateChanged([new Date(2026, 1, 23), new Date(2026, 2, 1)], 'WEEK')
+    await vi.waitFor(() => expect(logic.state.refreshStatus).toBe('done'))
+    expect(await requests()).toBe(before + 1)
+    expect([logic.state.timeRange, logic.state.customDateToolEnum]).toEqual([
+      ['2026-02-23', '2026-03-01'],
+      'WEEK',
+    ])
+  })
+})
+
 describe('leaving an entity list row', () => {
   it('opens a child list with the row’s passed dims, this list’s conditions and its relation', async () => {
     const push = vi.spyOn(Nav, 'push').mockResolvedValue(undefined)

@@ -17,6 +17,7 @@ import { AnalyticsEntityListLogic } from './analytics_entity_list_logic'
 import styles from './analytics_entity_list_page.module.css'
 import { AnalyticsEntityListRows, EntityListPullToRefresh } from './analytics_entity_list_rows'
 import { SettingIcon } from './entity_list_icons'
+import frame from './entity_page_frame.module.css'
 
 const DATE_TOOL_FILL = 0xfff0f4f8
 const DATE_TOOL_INK = 0xff162755
@@ -53,7 +54,7 @@ const AnalyticsEntityListPage = observer(function AnalyticsEntityListPage() {
 
   return (
     <div
-      className={styles.page}
+      className={frame.page}
       data-testid="entity-list-page"
       onPointerDown={(event) => hideKeyboardOutsideFields(event.target)}
     >
@@ -65,7 +66,7 @@ const AnalyticsEntityListPage = observer(function AnalyticsEntityListPage() {
           state.isEvaluation ? undefined : (
             <button
               type="button"
-              className={styles.appBarAction}
+              className={frame.appBarAction}
               aria-label="Column settings"
               onClick={openSettings}
             >

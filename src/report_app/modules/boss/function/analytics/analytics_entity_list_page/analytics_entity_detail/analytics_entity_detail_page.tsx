@@ -6,6 +6,7 @@ import { usePageTag } from '@/report_app/router/bound_page'
 import { LoadStateLayout } from '../../../../widget/load_state_layout/load_state_layout'
 import { MorvAppBar } from '../../../../widget/morv_app_bar'
 import { ChevronIcon, LogoSmallGreyIcon, SettingIcon } from '../entity_list_icons'
+import frame from '../entity_page_frame.module.css'
 import { AnalyticsEntityDetailLogic } from './analytics_entity_detail_logic'
 import styles from './analytics_entity_detail_page.module.css'
 import { divParts } from './analytics_entity_detail_rules'
@@ -58,7 +59,7 @@ const AnalyticsEntityDetailPage = observer(function AnalyticsEntityDetailPage() 
   const logic = Get.find(AnalyticsEntityDetailLogic, usePageTag())
   const { state } = logic
   return (
-    <div className={styles.page} data-testid="entity-detail-page">
+    <div className={frame.page} data-testid="entity-detail-page">
       <MorvAppBar
         title={state.orderDetail.title ?? ''}
         showDivider
@@ -66,7 +67,7 @@ const AnalyticsEntityDetailPage = observer(function AnalyticsEntityDetailPage() 
           state.isPendingOrder ? undefined : (
             <button
               type="button"
-              className={styles.appBarAction}
+              className={frame.appBarAction}
               aria-label={S.current.morv_setting}
               onClick={() => void logic.loadOrderDetailBaseOptions()}
             >

@@ -11,6 +11,7 @@ import {
 import { MorvCustomGridView } from '../../../../widget/morv_custom_grid_view'
 import { MorvCustomTextField } from '../../../../widget/morv_form/morv_custom_text_field'
 import { AmountLimitPage } from '../../../../widget/popup_widget/entity_list_filter/amount_limit_page/amount_limit_page'
+import optionStyles from '../../../../widget/popup_widget/entity_list_filter/entity_list_drop_down.module.css'
 import {
   type AnalyticsEntityListDrawerInputs,
   AnalyticsEntityListDrawerLogic,
@@ -70,7 +71,7 @@ const OptionGroup = observer(function OptionGroup({
                 <button
                   type="button"
                   aria-pressed={chosen}
-                  className={`${styles.option} ${chosen ? styles.optionChosen : ''}`}
+                  className={`${optionStyles.cell} ${chosen ? optionStyles.cellSelected : ''}`}
                   onClick={() => logic.tapOption(filterIndex, optionIndex)}
                 >
                   <AutoSizeText

@@ -13,6 +13,7 @@ import { MorvExpandCollapseText } from '../../../../widget/morv_expand_collapse_
 import { FOLD_TEXT, UNFOLD_TEXT } from '../analytics_comment_details/analytics_comment_details_page'
 import { EvaluationPictures, EvaluationTopLine } from '../analytics_comment_details/evaluation_parts'
 import { MagicIcon } from '../entity_list_icons'
+import frame from '../entity_page_frame.module.css'
 import { AnalyticsEntityReplyLogic } from './analytics_entity_reply_logic'
 import styles from './analytics_entity_reply_page.module.css'
 import { REPLY_MAX_LENGTH } from './analytics_entity_reply_state'
@@ -63,7 +64,7 @@ const AnalyticsEntityReplyPage = observer(function AnalyticsEntityReplyPage() {
     !!evaluation && (evaluation.content !== null || evaluation.reply !== null || evaluation.pictures !== null)
   return (
     <div
-      className={styles.page}
+      className={frame.page}
       data-testid="entity-reply-page"
       onPointerDown={(event) => {
         if (!(event.target instanceof HTMLTextAreaElement)) MorvUtils.hideKeyboard()

@@ -6,6 +6,7 @@ import { ReorderableSettingList } from '../../../../../widget/bottom_sheet/reord
 import { EyeIcon, EyeOffIcon } from '../../../../../widget/card_kit_icons/card_kit_icons'
 import { MorvAppBar } from '../../../../../widget/morv_app_bar'
 import { FixedWidthBottomButton } from '../../../../../widget/morv_bottom_button_widget'
+import frame from '../../entity_page_frame.module.css'
 import { OrderDetailSettingLogic } from './order_detail_setting_logic'
 import styles from './order_detail_setting_page.module.css'
 
@@ -25,7 +26,7 @@ const OrderDetailSettingPage = observer(function OrderDetailSettingPage() {
     }
   })
   return (
-    <div className={styles.page} data-testid="order-detail-setting-page">
+    <div className={frame.page} data-testid="order-detail-setting-page">
       <MorvAppBar title={S.current.morv_setting} showDivider />
       <div className={styles.list}>
         <ReorderableSettingList rows={rows} onMove={(from, over) => logic.move(from, over)} />
