@@ -75,9 +75,11 @@ describe('WAV check', () => {
 })
 
 describe('base64', () => {
-  it('encodes as standard padded base64, also beyond one chunk', () => {
+  it('encodes as standard padded base64, every remainder and a large take', () => {
     expect(bytesToBase64(Uint8Array.from([0x52, 0x49, 0x46]))).toBe('UklG')
     expect(bytesToBase64(Uint8Array.from([0xff]))).toBe('/w==')
+    expect(bytesToBase64(Uint8Array.from([0xff, 0xfe]))).toBe('//4=')
+    expect(bytesToBase64(new Uint8Array(0))).toBe('')
     const big = new Uint8Array(100_001).map((_, i) => i % 251)
     expect(bytesToBase64(big)).toBe(Buffer.from(big).toString('base64'))
   })

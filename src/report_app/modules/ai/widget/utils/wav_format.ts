@@ -67,15 +67,37 @@ export function validateWavFormat(bytes: Uint8Array): boolean {
   )
 }
 
-const CHUNK = 0x8000
+const BASE64_CODES = Uint8Array.from(
+  'ABCDEFGHIJKLMNOPQRSTUVWXYZabcdefghijklmnopqrstuvwxyz0123456789+/',
+  (char) => char.charCodeAt(0),
+)
+const PAD = 61 // "="
 
-/** Standard base64 with padding; in pieces, so a minute of audio does not overflow the call stack. */
+/**
+ * Standard base64 with padding. A minute of audio is 5 MB: it is written as ASCII bytes and decoded
+ * once, which is many times faster than building the text from character codes.
+ */
 export function bytesToBase64(bytes: Uint8Array): string {
   const native = (bytes as Uint8Array & { toBase64?: () => string }).toBase64
   if (typeof native === 'function') return native.call(bytes)
-  const parts: string[] = []
-  for (let offset = 0; offset < bytes.length; offset += CHUNK) {
-    parts.push(String.fromCharCode(...bytes.subarray(offset, offset + CHUNK)))
+  const length = bytes.length
+  const out = new Uint8Array(Math.ceil(length / 3) * 4)
+  const whole = length - (length % 3)
+  let j = 0
+  for (let i = 0; i < whole; i += 3) {
+    const n = (bytes[i] << 16) | (bytes[i + 1] << 8) | bytes[i + 2]
+    out[j] = BASE64_CODES[n >>> 18]
+    out[j + 1] = BASE64_CODES[(n >>> 12) & 63]
+    out[j + 2] = BASE64_CODES[(n >>> 6) & 63]
+    out[j + 3] = BASE64_CODES[n & 63]
+    j += 4
   }
-  return btoa(parts.join(''))
+  if (whole < length) {
+    const n = (bytes[whole] << 16) | (whole + 1 < length ? bytes[whole + 1] << 8 : 0)
+    out[j] = BASE64_CODES[n >>> 18]
+    out[j + 1] = BASE64_CODES[(n >>> 12) & 63]
+    out[j + 2] = whole + 1 < length ? BASE64_CODES[(n >>> 6) & 63] : PAD
+    out[j + 3] = PAD
+  }
+  return new TextDecoder().decode(out)
 }

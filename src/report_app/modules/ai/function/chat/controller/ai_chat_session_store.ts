@@ -56,6 +56,27 @@ function storedForm(message: AIChatMessageData): StoredChatMessage {
   return { ...json, metadata: { ...json.metadata, body: slim } }
 }
 
+// Messages never change in place, so the JSON text of each is made once; a save joins the texts.
+const storedTexts = new WeakMap<AIChatMessageData, string>()
+
+function storedText(message: AIChatMessageData): string {
+  let text = storedTexts.get(message)
+  if (text === undefined) {
+    text = encodeJson(storedForm(message))
+    storedTexts.set(message, text)
+  }
+  return text
+}
+
+/** The JSON text of a session record, {"title", "date", "messages"} in this order. */
+export function sessionRecordText(
+  title: string,
+  date: string,
+  messages: readonly AIChatMessageData[],
+): string {
+  return `{"title":${encodeJson(title)},"date":${encodeJson(date)},"messages":[${messages.map(storedText).join(',')}]}`
+}
+
 function isVoicePlaceholder(item: unknown): item is { cardMetadata: JsonMap } {
   return isJsonMap(item) && isJsonMap(item.cardMetadata) && item.cardMetadata.cardType === 'textLoading'
 }
@@ -94,17 +115,15 @@ export class AIChatSessionStore {
     if (store.containsKey(this.historyKey) && store.getString(this.historyKey) === undefined) {
       unawaited(store.remove(this.historyKey))
     }
-    const stored = messages.map(storedForm)
     const key = this.currentSessionKey()
     const header = key ? this.headerOf(key) : undefined
     if (key && header) {
-      this.write(key, { title: header.title, date: header.date, messages: stored })
+      this.write(key, header.title, header.date, messages)
       return
     }
     const date = sessionDateText(this.now())
     const newKey = `${this.historyKey}${date}`
-    const title = question ?? UNTITLED_SESSION
-    this.write(newKey, { title, date, messages: stored })
+    this.write(newKey, question ?? UNTITLED_SESSION, date, messages)
     unawaited(store.setString(this.historyKey, newKey))
   }
 
@@ -146,9 +165,9 @@ export class AIChatSessionStore {
     }
   }
 
-  private write(key: string, record: ChatSessionRecord): void {
-    this.known = { key, title: record.title, date: record.date }
-    unawaited(this.store().setString(key, encodeJson(record)))
+  private write(key: string, title: string, date: string, messages: readonly AIChatMessageData[]): void {
+    this.known = { key, title, date }
+    unawaited(this.store().setString(key, sessionRecordText(title, date, messages)))
   }
 
   private headerOf(key: string): { title: string; date: string } | undefined {
