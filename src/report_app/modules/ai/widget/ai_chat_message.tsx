@@ -50,6 +50,31 @@ export function renderMessage(item: unknown, isMe: boolean, key: string, context
   }
 }
 
+/** A rating button; its icon is filled while its rating is set. */
+function FeedbackButton({
+  label,
+  active,
+  onTap,
+  Icon,
+}: {
+  label: string
+  active: boolean
+  onTap: () => void
+  Icon: typeof LikeIcon
+}) {
+  return (
+    <button
+      type="button"
+      className={styles.feedbackButton}
+      aria-label={label}
+      aria-pressed={active}
+      onClick={onTap}
+    >
+      <Icon size={18} active={active} />
+    </button>
+  )
+}
+
 /** One message of the chat: the user's bubble, an answer with its rating and follow-ups, or the welcome. */
 export function AIChatMessage({ message, onSend, onLike, onDislike, isLatestMessage }: AIChatMessageProps) {
   const metadata = message.metadata ?? {}
@@ -86,24 +111,18 @@ export function AIChatMessage({ message, onSend, onLike, onDislike, isLatestMess
         {cards(false)}
         {cardType === 'loading' ? null : (
           <div className={styles.feedbackRow}>
-            <button
-              type="button"
-              className={styles.feedbackButton}
-              aria-label="Like"
-              aria-pressed={feedback === 'like'}
-              onClick={() => onLike(message.id)}
-            >
-              <LikeIcon size={18} active={feedback === 'like'} />
-            </button>
-            <button
-              type="button"
-              className={styles.feedbackButton}
-              aria-label="Dislike"
-              aria-pressed={feedback === 'dislike'}
-              onClick={() => onDislike(message.id)}
-            >
-              <DislikeIcon size={18} active={feedback === 'dislike'} />
-            </button>
+            <FeedbackButton
+              label="Like"
+              active={feedback === 'like'}
+              onTap={() => onLike(message.id)}
+              Icon={LikeIcon}
+            />
+            <FeedbackButton
+              label="Dislike"
+              active={feedback === 'dislike'}
+              onTap={() => onDislike(message.id)}
+              Icon={DislikeIcon}
+            />
           </div>
         )}
       </div>

@@ -58,14 +58,6 @@ export function HistoryIcon(props: IconProps) {
   )
 }
 
-export function DeleteIcon(props: IconProps) {
-  return (
-    <LineIcon {...props}>
-      <path d="M4 7h16M10 11v6M14 11v6M6 7l1 13h10l1-13M9 7V4h6v3" />
-    </LineIcon>
-  )
-}
-
 export function QuestionIcon(props: IconProps) {
   return (
     <SvgIcon {...props}>

@@ -7,7 +7,7 @@ import { MorvAppBar } from '@/report_app/modules/boss/widget/morv_app_bar'
 import { AppRouteNames } from '@/report_app/router/app_route_names'
 import { Attribution_analysisLogic, findCurrentNodesById } from './attribution_analysis_logic'
 import styles from './attribution_analysis_page.module.css'
-import { nodeFigure } from './attribution_values'
+import { NodeFigures } from './attribution_figures'
 
 /**
  * One level of the attribution drill-down: the path to it and the factors it breaks into. A factor with
@@ -62,10 +62,7 @@ export default function AttributionAnalysisPage() {
                 {node.title}
                 {node.childNodes.length > 0 ? <ChevronRightIcon size={16} /> : null}
               </span>
-              <span className={styles.chip}>
-                <span className={styles.ratio}>{nodeFigure(node, 'diff_ratio')}</span>
-                <span>{nodeFigure(node, 'contributionDegree')}</span>
-              </span>
+              <NodeFigures node={node} className={styles.chip} ratioClassName={styles.ratio} />
             </button>
           </li>
         ))}

@@ -3,7 +3,7 @@ import { AttributionAnalysisNodesEntity } from '@/report_app/generated/json/attr
 import { isJsonMap, type JsonMap } from '@/report_app/generated/json/base/json_value'
 import { S } from '@/report_app/generated/l10n'
 import { storeAttributionTree } from '@/report_app/modules/ai/function/attribution_analysis/attribution_analysis_logic'
-import { nodeFigure } from '@/report_app/modules/ai/function/attribution_analysis/attribution_values'
+import { NodeFigures } from '@/report_app/modules/ai/function/attribution_analysis/attribution_figures'
 import { ChevronRightIcon } from '@/report_app/modules/boss/widget/icons/morv_icons'
 import { AppRouteNames } from '@/report_app/router/app_route_names'
 import { dp } from '@/report_app/utils/design_size'
@@ -116,10 +116,7 @@ export function AIChatAnalysisAttributionCard({ item }: CardProps) {
                   />
                   <span className={styles.top}>TOP{index + 1}</span>
                 </span>
-                <span className={styles.tileFigures}>
-                  <span className={styles.ratio}>{nodeFigure(node, 'diff_ratio')}</span>
-                  <span>{nodeFigure(node, 'contributionDegree')}</span>
-                </span>
+                <NodeFigures node={node} className={styles.tileFigures} ratioClassName={styles.ratio} />
               </button>
             ))}
           </div>

@@ -1,20 +1,7 @@
 import DOMPurify, { type DOMPurify as Purifier } from 'dompurify'
 import MarkdownIt from 'markdown-it'
+import { FORBIDDEN_TAGS } from '@/report_app/modules/boss/widget/analytics/card_component/ai_analysis_button/ai_summary_html'
 
-// What an answer may never bring along: scripts, frames, embedded objects, forms and styles.
-const FORBIDDEN_TAGS = [
-  'script',
-  'style',
-  'iframe',
-  'frame',
-  'frameset',
-  'object',
-  'embed',
-  'form',
-  'link',
-  'meta',
-  'base',
-]
 const WEB_ADDRESS = /^https?:/i
 const SECURE_ADDRESS = /^https:/i
 

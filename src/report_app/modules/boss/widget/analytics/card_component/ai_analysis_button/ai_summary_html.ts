@@ -11,8 +11,8 @@ export function processHtml(answer: string, chunk: string): string {
   return `${answer}${chunk}`.replace(FIRST_H3, '<h3 class="first">')
 }
 
-/** What the summary may never bring along: scripts, frames, embedded objects, forms and styles. */
-const FORBIDDEN_TAGS = [
+/** What an AI text may never bring along: scripts, frames, embedded objects, forms and styles. */
+export const FORBIDDEN_TAGS = [
   'script',
   'style',
   'iframe',

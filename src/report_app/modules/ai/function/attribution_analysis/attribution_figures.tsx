@@ -11,3 +11,21 @@ export function nodeFigure(
   const value = data[key]
   return value === undefined || value === null ? '-' : String(value)
 }
+
+/** A factor's change ratio (in red, whatever its sign) and its contribution. */
+export function NodeFigures({
+  node,
+  className,
+  ratioClassName,
+}: {
+  node: AttributionAnalysisNodesEntity
+  className: string
+  ratioClassName: string
+}) {
+  return (
+    <span className={className}>
+      <span className={ratioClassName}>{nodeFigure(node, 'diff_ratio')}</span>
+      <span>{nodeFigure(node, 'contributionDegree')}</span>
+    </span>
+  )
+}

@@ -1,0 +1,92 @@
+// @vitest-environment happy-dom
+import { cleanup, fireEvent, render, screen } from '@testing-library/react'
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest'
+import { setKeyValueStoreForTest } from '@/platform/key_value_store'
+import { MemoryKeyValueStore } from '@/platform/key_value_store_memory'
+import { S } from '@/report_app/generated/l10n'
+import { AIChatMessageData } from '../model/ai_chat_message_data'
+import { AIChatMessage } from './ai_chat_message'
+
+beforeAll(async () => {
+  await S.load({ languageCode: 'en' })
+})
+beforeEach(() => setKeyValueStoreForTest(new MemoryKeyValueStore()))
+afterEach(cleanup)
+
+const bot = (body: unknown[], extra: Record<string, unknown> = {}) =>
+  new AIChatMessageData('7', 'bot', 1, { isMe: false, body, ...extra })
+const text = (value: string) => ({ cardMetadata: { cardType: 'text', text: value } })
+
+function show(message: AIChatMessageData, latest = true) {
+  const props = { onSend: vi.fn(), onLike: vi.fn(), onDislike: vi.fn(), isLatestMessage: () => latest }
+  render(<AIChatMessage message={message} {...props} />)
+  return props
+}
+
+describe('message view', () => {
+  it.each([
+    [
+      'a type it does not know',
+      [text('a'), { cardMetadata: { cardType: 'hologram' } }],
+      '未知消息类型: hologram',
+    ],
+    ['a card without a type', [text('a'), { cardMetadata: {} }], '未知消息类型: null'],
+    ['a card without metadata', [text('a'), { cardId: 1 }], '消息加载失败: '],
+    [
+      'an error card whose first card has no question',
+      [{ cardMetadata: { cardType: 'exception', exceptionMessage: 'x' } }],
+      '消息加载失败: ',
+    ],
+    [
+      'a line whose colour is no hexadecimal',
+      [{ cardMetadata: { cardType: 'line', color: 'blue' } }],
+      'An error occurred: ',
+    ],
+  ])('shows why for %s, the other cards unaffected', (_name, body, why) => {
+    show(bot(body))
+    expect(screen.getByText(new RegExp(`^${why}`))).toBeTruthy()
+  })
+
+  it('shows no rating under the waiting card, and one under an empty answer', () => {
+    show(bot([{ cardMetadata: { cardType: 'loading' } }]))
+    expect(screen.queryByRole('button', { name: 'Like' })).toBeNull()
+    cleanup()
+    show(bot([]))
+    expect(screen.getByRole('button', { name: 'Like' })).toBeTruthy()
+  })
+
+  it('marks the rating and reports taps by message id', () => {
+    const props = show(bot([text('a')], { feedback: 'dislike' }))
+    expect(screen.getByRole('button', { name: 'Dislike' }).getAttribute('aria-pressed')).toBe('true')
+    fireEvent.click(screen.getByRole('button', { name: 'Like' }))
+    expect(props.onLike).toHaveBeenCalledWith('7')
+  })
+
+  it.each([
+    [true, 2],
+    [false, 0],
+  ])('offers the follow-ups only under the newest message (newest: %s)', (latest, count) => {
+    show(bot([text('a')], { questions: ['Why?', 'How?'] }), latest)
+    // they fade in, hidden from assistive technology until then
+    expect(screen.queryAllByRole('button', { name: /Why\?|How\?/, hidden: true })).toHaveLength(count)
+  })
+
+  it('draws a welcome in the welcome layout even when marked as the user own', () => {
+    const welcome = new AIChatMessageData('1', 'bot', undefined, {
+      isMe: true,
+      body: [{ cardMetadata: { cardType: 'welcome', welcomeText: 'Hello', questions: ['Sales?'] } }],
+    })
+    const props = show(welcome)
+    expect(screen.queryByTestId('user-message')).toBeNull()
+    fireEvent.click(screen.getByRole('button', { name: 'Sales?' }))
+    expect(props.onSend).toHaveBeenCalledWith('Sales?')
+  })
+
+  it('draws a text card white in the user bubble and never changes the stored message', () => {
+    const body = [text('mine')]
+    const question = new AIChatMessageData('2', 'user', 1, { isMe: true, body })
+    show(question)
+    expect(screen.getByText('mine').style.color).toMatch(/^(#ffffff|rgb\(255, 255, 255\))$/i)
+    expect(body[0]).toEqual(text('mine'))
+  })
+})
