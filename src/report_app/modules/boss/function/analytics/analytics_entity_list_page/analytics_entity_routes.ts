@@ -9,7 +9,7 @@ export const AnalyticsEntityRoutes: { readonly routes: RouteDef[] } = {
       name: AppRouteNames.analyticsEntityList,
       page: boundPage(
         () => import('./analytics_entity_list_page'),
-        async () => (await import('./analytics_entity_list_binding')).AnalyticsEntityListBinding,
+        async () => (await import('./analytics_entity_list_binding')).AnalyticsEntityListBinding.dependencies,
       ),
     },
     {
@@ -18,7 +18,7 @@ export const AnalyticsEntityRoutes: { readonly routes: RouteDef[] } = {
         () => import('./analytics_entity_detail/analytics_entity_detail_page'),
         async () =>
           (await import('./analytics_entity_detail/analytics_entity_detail_binding'))
-            .AnalyticsEntityDetailBinding,
+            .AnalyticsEntityDetailBinding.dependencies,
       ),
     },
     {
@@ -27,7 +27,7 @@ export const AnalyticsEntityRoutes: { readonly routes: RouteDef[] } = {
         () => import('./analytics_entity_detail/order_detail_setting/order_detail_setting_page'),
         async () =>
           (await import('./analytics_entity_detail/order_detail_setting/order_detail_setting_binding'))
-            .OrderDetailSettingBinding,
+            .OrderDetailSettingBinding.dependencies,
       ),
     },
     {
@@ -36,7 +36,7 @@ export const AnalyticsEntityRoutes: { readonly routes: RouteDef[] } = {
         () => import('./analytics_entity_reply/analytics_entity_reply_page'),
         async () =>
           (await import('./analytics_entity_reply/analytics_entity_reply_binding'))
-            .AnalyticsEntityReplyBinding,
+            .AnalyticsEntityReplyBinding.dependencies,
       ),
     },
     {

@@ -1,7 +1,9 @@
 import { Get } from '@/platform/controller_container'
-import type { PageBinding } from '@/report_app/router/bound_page'
+import type { RouteArgs } from '@/platform/navigator'
 import { AnalyticsEntityReplyLogic } from './analytics_entity_reply_logic'
 
-export const AnalyticsEntityReplyBinding: PageBinding = (args, tag) => {
-  Get.put(new AnalyticsEntityReplyLogic(args), { tag })
+export const AnalyticsEntityReplyBinding = {
+  dependencies(args: RouteArgs, tag: string): void {
+    Get.put(new AnalyticsEntityReplyLogic(args), { tag })
+  },
 }

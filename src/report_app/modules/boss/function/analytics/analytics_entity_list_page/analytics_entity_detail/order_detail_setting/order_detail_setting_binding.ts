@@ -1,7 +1,9 @@
 import { Get } from '@/platform/controller_container'
-import type { PageBinding } from '@/report_app/router/bound_page'
+import type { RouteArgs } from '@/platform/navigator'
 import { OrderDetailSettingLogic } from './order_detail_setting_logic'
 
-export const OrderDetailSettingBinding: PageBinding = (args, tag) => {
-  Get.put(new OrderDetailSettingLogic(args), { tag })
+export const OrderDetailSettingBinding = {
+  dependencies(args: RouteArgs, tag: string): void {
+    Get.put(new OrderDetailSettingLogic(args), { tag })
+  },
 }
