@@ -157,8 +157,8 @@ function registerUpgrade(app: FastifyInstance, ctx: StubContext) {
         version: v.version,
         release_date: '2026-01-15',
         release_note: v.releaseNote,
-        // packages are offered over https only
-        download_url: `https://${request.host}/packages/download/zhelmora-${v.version}.apk`,
+        // the stand-in's own origin, the one plain-http origin a demo build accepts packages from
+        download_url: `${request.protocol}://${request.host}/packages/download/zhelmora-${v.version}.apk`,
         package_name: 'com.morvane.zhelmora',
         package_size: PACKAGE_SIZE,
         md5: packageChecksum(v.version),

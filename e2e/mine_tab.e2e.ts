@@ -1,0 +1,219 @@
+import { afterAll, beforeAll, describe, expect, it } from 'vitest'
+import { expectAccessible } from './axe'
+import { type AppSession, expectNoPageErrors, startApp } from './harness'
+import { MineScreens } from './pages/mine_pages'
+import { LaunchScreen, LoginScreen, MainScreen, toast } from './pages/shell_pages'
+import { agreedStorage, currentPath, storedEntry } from './shell_test_kit'
+
+describe('launch page, signed out', () => {
+  let app: AppSession
+  beforeAll(async () => {
+    app = await startApp({ storage: agreedStorage })
+  })
+  afterAll(async () => {
+    await app?.close()
+  })
+
+  it('offers the regions and the languages without any signed-in request, and goes on to sign-in', async () => {
+    await app.open('/')
+    const launch = new LaunchScreen(app.page)
+    await launch.region('CN').waitFor()
+    await expectAccessible(app, 'launch page')
+    await launch.root.getByRole('button', { name: 'Following System' }).click()
+    await app.page.getByText('Multilingual').waitFor()
+    await expectAccessible(app, 'language sheet')
+    await app.page.getByText('简体中文').click()
+    await launch.region('中国').waitFor()
+    await app.screenshot('launch-chinese-regions')
+    await launch.root.getByRole('button', { name: '简体中文' }).click()
+    await app.page.getByText('English').click()
+    await launch.region('EU').waitFor()
+    for (const path of [
+      '/api/boss/user/profile',
+      '/api/boss/config/getUserConfig',
+      '/api/boss/data/query/keyMetrics',
+    ]) {
+      expect(await app.requestCount(path)).toBe(0)
+    }
+    await launch.chooseRegion('EU')
+    await new LoginScreen(app.page).root.waitFor()
+    expect(await storedEntry(app, 'MorvAppCompileEnvKeyString')).toBe('eu')
+    expectNoPageErrors(app)
+  })
+})
+
+describe('the My tab', () => {
+  let app: AppSession
+  let mine: MineScreens
+
+  beforeAll(async () => {
+    app = await startApp({ storage: agreedStorage })
+    await app.open('/')
+    await new LaunchScreen(app.page).chooseRegion('CN')
+    await new LoginScreen(app.page).signInWithPhone('13800000002', 'demo1234')
+    await app.page
+      .getByTestId('choose-perspective-page')
+      .getByRole('button', { name: 'Harbor Table Group' })
+      .click()
+    await new MainScreen(app.page).root.waitFor()
+    mine = new MineScreens(app.page)
+  })
+  afterAll(async () => {
+    await app?.close()
+  })
+
+  async function openTab() {
+    await app.open('/main_page')
+    await new MainScreen(app.page).tab('My').click()
+    await mine.tab.getByText('Bea Lin').first().waitFor()
+  }
+
+  it('switches company with a fresh token, and refuses replies without one', async () => {
+    await openTab()
+    await mine.companyLabel.filter({ hasText: 'Harbor Table Group' }).waitFor()
+    await app.screenshot('mine-tab')
+    await expectAccessible(app, 'My tab')
+
+    await app.fault('/api/boss/user/exchangeToken', { data: { accessToken: null }, times: 1 })
+    await mine.companyLabel.click()
+    await mine.companies.waitFor()
+    await app.screenshot('mine-company-popup')
+    await mine.companies.getByRole('button', { name: 'Lantern Regional Holdings' }).click()
+    await toast(app.page, 'accessToken is empty').waitFor()
+    await app.fault('/api/boss/user/exchangeToken', { data: [1, 2], times: 1 })
+    await mine.companyLabel.click()
+    await mine.companies.getByRole('button', { name: 'Lantern Regional Holdings' }).click()
+    await app.page.locator('.adm-toast-main').getByText(/000/).waitFor()
+    await mine.companyLabel.filter({ hasText: 'Harbor Table Group' }).waitFor()
+
+    await mine.companyLabel.click()
+    await mine.companies.getByRole('button', { name: 'Lantern Regional Holdings' }).click()
+    await mine.companyLabel.filter({ hasText: 'Lantern Regional Holdings' }).waitFor({ timeout: 20_000 })
+    await mine.tab.getByText('Bea Lin (Region)').waitFor()
+    expect(await storedEntry(app, 'scm_current_universal_org')).toBeNull()
+    await app.screenshot('mine-company-switched')
+    expectNoPageErrors(app)
+  })
+
+  it('reads the settings from the server and sets the metric unit and the language', async () => {
+    await openTab()
+    await mine.row('Setting').click()
+    const settings = mine.pageOf('mine-setting-page')
+    await settings.getByText('Metric units').waitFor()
+    await app.screenshot('mine-settings')
+    await expectAccessible(app, 'settings')
+
+    await mine.row('Metric units').click()
+    const units = mine.pageOf('metrics-unit-page')
+    await units.getByRole('button', { name: /^Millions/ }).click()
+    await units.getByRole('button', { name: /^Millions/, pressed: true }).waitFor()
+    await app.screenshot('mine-metric-units')
+    await expectAccessible(app, 'metric units')
+    await mine.back()
+
+    await settings.getByRole('button', { name: /^Multilingual/ }).click()
+    const languages = mine.pageOf('mine-language-page')
+    await languages.getByText('Deutsch').click()
+    await languages.getByRole('button', { name: 'Confirm' }).click()
+    await settings.getByRole('button', { name: /Deutsch/ }).waitFor()
+    expect(await storedEntry(app, 'kLocaleIndex')).toBe(8)
+    await mine.back()
+    await mine.tab.getByRole('button', { name: /Deutsch/ }).click()
+    await mine.pageOf('mine-language-page').getByText('English').click()
+    await mine
+      .pageOf('mine-language-page')
+      .getByRole('button', { name: /Bestätigen|Confirm/ })
+      .click()
+    await mine.tab.getByRole('button', { name: /^Setting/ }).waitFor()
+    expectNoPageErrors(app)
+  })
+
+  it('switches the theme to dark and back', async () => {
+    await app.open('/mine_setting_theme_page')
+    const theme = mine.pageOf('mine-theme-page')
+    await theme.getByRole('button', { name: 'Dark color' }).click()
+    await expect.poll(() => app.page.evaluate(() => document.documentElement.style.colorScheme)).toBe('dark')
+    expect(await storedEntry(app, 'kThemeIndex')).toBe(2)
+    await app.screenshot('mine-theme-dark')
+    await theme.getByRole('button', { name: 'Light color' }).click()
+    await expect.poll(() => app.page.evaluate(() => document.documentElement.style.colorScheme)).toBe('light')
+    await expectAccessible(app, 'theme')
+  })
+
+  it('sends feedback, and keeps it when the server refuses', async () => {
+    await openTab()
+    await mine.row('Feedback').click()
+    const feedback = mine.pageOf('mine-feedback-page')
+    const submit = feedback.getByRole('button', { name: 'Submit' })
+    expect(await submit.isDisabled()).toBe(true)
+    await feedback.getByRole('button', { name: 'Complaint' }).click()
+    await feedback.getByRole('textbox', { name: 'Feedback' }).fill('The loss report loads slowly on Mondays.')
+    await app.screenshot('mine-feedback')
+    await expectAccessible(app, 'feedback')
+    await app.fault('/api/boss/user/feedback', { code: '30003', msg: 'Message too long or empty', times: 1 })
+    await submit.click()
+    await toast(app.page, 'Message too long or empty').waitFor()
+    await expect.poll(() => feedback.getByRole('textbox').inputValue()).toContain('slowly')
+    await submit.click()
+    await toast(app.page, 'Thank you for your feedback').waitFor()
+    await mine.tab.waitFor()
+    expectNoPageErrors(app)
+  })
+
+  it('downloads an update with the simulated upgrade service: paused, resumed, installed', async () => {
+    await openTab()
+    await mine.row('Version').click()
+    const version = mine.pageOf('mine-version-page')
+    await version.getByText('officialWeb').waitFor()
+    await app.screenshot('mine-version')
+    await expectAccessible(app, 'version page')
+    await version.getByRole('button', { name: /^Check for New Version/ }).click()
+    const update = mine.pageOf('version-update-page')
+    await update.getByText('It is already the latest version.').waitFor()
+    await mine.back()
+
+    await fetch(`${app.baseUrl}/__stub/app_versions`, {
+      method: 'POST',
+      headers: { 'content-type': 'application/json' },
+      body: JSON.stringify({
+        version: '1.9.0',
+        versionCode: 190,
+        releaseNote: 'Targets by month and a dark theme.',
+      }),
+    })
+    await version.getByRole('button', { name: /^Check for New Version/ }).click()
+    await update.getByText('Targets by month and a dark theme.').waitFor()
+    await update.getByRole('button', { name: 'Update Now' }).click()
+    await update.getByRole('button', { name: 'Pause' }).click()
+    await update.getByRole('button', { name: 'Continue Downloading' }).waitFor()
+    const paused = await update.getByTestId('update-progress').textContent()
+    expect(paused).toMatch(/\d+\.\d\dM\/3\.00M/)
+    await app.screenshot('update-paused')
+    await expectAccessible(app, 'update paused')
+    await update.getByRole('button', { name: 'Continue Downloading' }).click()
+    await update.getByRole('button', { name: 'Click to Install' }).waitFor({ timeout: 20_000 })
+    expect(await update.getByTestId('update-progress').textContent()).toContain('3.00M/3.00M')
+    await update.getByRole('button', { name: 'Re-download' }).waitFor()
+    await app.screenshot('update-downloaded')
+    await update.getByRole('button', { name: 'Click to Install' }).click()
+    await toast(app.page, 'com.morvane.zhelmora').waitFor()
+    expectNoPageErrors(app)
+  })
+
+  it('logs out to the launch page even when the server fails', async () => {
+    await app.page.goto(`${app.baseUrl}/mine_setting_page`)
+    // the release published above is offered again on the way in
+    await app.page.getByTestId('version-update-dialog').getByRole('button', { name: 'Update later' }).click()
+    await mine.row('My Account').click()
+    const account = mine.pageOf('mine-account-page')
+    await account.getByText('Bea Lin').first().waitFor()
+    await app.screenshot('mine-account')
+    await expectAccessible(app, 'account')
+    await app.fault('/api/boss/user/logout', { status: 500, times: 1 })
+    await account.getByRole('button', { name: 'Log out' }).click()
+    await new LaunchScreen(app.page).region('CN').waitFor()
+    expect(currentPath(app)).toBe('/')
+    expect(await storedEntry(app, 'kUserToken')).toBeNull()
+    expect(await app.requestCount('/api/boss/user/logout')).toBe(1)
+  })
+})

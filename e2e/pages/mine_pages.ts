@@ -1,0 +1,30 @@
+import type { Locator, Page } from 'playwright-core'
+
+/** The My tab and the pages it leads to. */
+export class MineScreens {
+  constructor(private readonly page: Page) {}
+
+  get tab(): Locator {
+    return this.page.getByTestId('mine-page')
+  }
+
+  row(title: string): Locator {
+    return this.page.getByRole('button', { name: new RegExp(`^${title}`) }).first()
+  }
+
+  get companyLabel(): Locator {
+    return this.tab.getByRole('button', { name: /\(/ })
+  }
+
+  get companies(): Locator {
+    return this.page.getByRole('tooltip')
+  }
+
+  pageOf(testId: string): Locator {
+    return this.page.getByTestId(testId)
+  }
+
+  async back() {
+    await this.page.getByRole('button', { name: 'Back' }).last().click()
+  }
+}
