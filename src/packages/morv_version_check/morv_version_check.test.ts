@@ -1,6 +1,7 @@
 import type { AddressInfo } from 'node:net'
 import type { FastifyInstance } from 'fastify'
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest'
+import { acceptPlainHttpPackagesFrom } from '@/platform/secure_download'
 import { sessionRoutes } from '../../../stub_server/routes/session_routes'
 import { createStubServer, type RouteModule } from '../../../stub_server/server'
 import { MorvApiException } from '../morv_network_package/morv_exception'
@@ -20,8 +21,13 @@ beforeAll(async () => {
   server = await createStubServer({ routes: [sessionRoutes, gateway] })
   await server.listen({ port: 0, host: '127.0.0.1' })
   baseUrl = `http://127.0.0.1:${(server.server.address() as AddressInfo).port}`
+  // the stand-in offers its packages from its own plain-http origin, as in the demo build
+  acceptPlainHttpPackagesFrom(baseUrl)
 })
-afterAll(() => server.close())
+afterAll(async () => {
+  acceptPlainHttpPackagesFrom(undefined)
+  await server.close()
+})
 beforeEach(() => server.inject({ method: 'POST', url: '/__stub/reset', payload: {} }))
 
 const query = (currentVersion: string): VersionCheckQuery => ({

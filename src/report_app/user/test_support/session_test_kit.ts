@@ -4,6 +4,7 @@ import { allRoutes } from '../../../../stub_server/routes/index'
 import { createStubServer } from '../../../../stub_server/server'
 import { MemoryHistory } from '../../../platform/navigator/memory_history'
 import { Nav } from '../../../platform/navigator/navigator'
+import { acceptPlainHttpPackagesFrom } from '../../../platform/secure_download'
 import { MorvServerUrl } from '../../config/morv_server_url'
 import { setStandInOrigin } from '../../config/server_hosts'
 
@@ -37,6 +38,8 @@ export async function startSessionStub(): Promise<SessionStub> {
   await server.listen({ port: 0, host: '127.0.0.1' })
   const origin = `http://127.0.0.1:${(server.server.address() as AddressInfo).port}`
   setStandInOrigin(origin)
+  // the stand-in offers its packages from its own plain-http origin, as in the demo build
+  acceptPlainHttpPackagesFrom(origin)
   await MorvServerUrl.initDomainUrl()
   return {
     server,
@@ -49,6 +52,7 @@ export async function startSessionStub(): Promise<SessionStub> {
     },
     close: async () => {
       setStandInOrigin(undefined)
+      acceptPlainHttpPackagesFrom(undefined)
       await server.close()
     },
   }
