@@ -133,4 +133,16 @@ describe('the dining tables', () => {
     await app.screenshot('dining-table-list-terrace')
     expectNoPageErrors(app)
   })
+
+  it('shows the error view with its retry when a list template does not come, never a spinner for good', async () => {
+    await app.fault(API.listShopsTemplate, { code: '10009', msg: 'Templates are being published', times: 1 })
+    await card().getByRole('button', { name: 'Analysis' }).click()
+    const list = new DiningShopList(app.page)
+    await list.pane.getByRole('alert').getByText('Templates are being published').waitFor()
+    await app.screenshot('dining-shop-list-template-failed')
+    await expectAccessible(app, 'dining-table shop list without template')
+    await list.pane.getByRole('button', { name: 'Please click to retry' }).click()
+    await list.rows.first().waitFor()
+    expectNoPageErrors(app)
+  })
 })

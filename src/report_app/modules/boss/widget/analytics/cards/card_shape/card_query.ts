@@ -92,6 +92,12 @@ export class CardQuery {
     this.fail(null, null)
   }
 
+  /** Shows the failure of a load that ran elsewhere (a page's template), with its code and message. */
+  showFailure(error: MorvApiException): void {
+    this.cancel()
+    this.fail(error.code ?? null, error.message || null)
+  }
+
   async run<T>(
     request: CardRequest<T>,
     { report, trackState = true }: CardRunOptions = {},

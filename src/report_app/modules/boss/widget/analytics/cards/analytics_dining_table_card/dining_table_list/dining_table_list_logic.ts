@@ -162,6 +162,7 @@ export class DiningTableListLogic {
 
   /** The start sequence: template, conditions, list. The error view's retry runs it again. */
   async loadDiningTableListTemplate(): Promise<void> {
+    this.list.setLoadState('stateLoading')
     const outcome = await this.setup.run(
       {
         url: MorvServerUrl.diningTableListTemplate,
@@ -171,6 +172,8 @@ export class DiningTableListLogic {
       },
       { trackState: false },
     )
+    // a template that does not come shows the error view and its retry, never a spinner for good
+    if (outcome.kind === 'failed') this.list.showFailure(outcome.error)
     if (outcome.kind !== 'reply' || !outcome.data) return
     this.storeTemplate(outcome.data)
     await this.loadFilterComponent()

@@ -117,7 +117,7 @@ export class DiningTableShopListContainerLogic {
     return defaultIndexList(this.getCardMetrics())
   }
 
-  /** The template, then the list; a failed template leaves the tab loading, without a message. */
+  /** The template, then the list. */
   async loadDiningTableShopsListTemplate(): Promise<void> {
     this.list.setLoadState('stateLoading')
     const outcome = await this.templateLoad.run(
@@ -128,6 +128,8 @@ export class DiningTableShopListContainerLogic {
       },
       { trackState: false },
     )
+    // a template that does not come shows the error view and its retry, never a spinner for good
+    if (outcome.kind === 'failed') this.list.showFailure(outcome.error)
     if (outcome.kind !== 'reply' || !outcome.data) return
     this.storeTemplate(outcome.data)
     void this.loadDiningTableShopsList()
