@@ -1,5 +1,12 @@
 import { chromium, type Page } from 'playwright-core'
-import { buildDemo, chromiumArgs, chromiumPath, PHONE_CONTEXT, serveBuiltApp, signInFromFirstLaunch } from '../scripts/app_probe'
+import {
+  buildDemo,
+  chromiumArgs,
+  chromiumPath,
+  PHONE_CONTEXT,
+  serveBuiltApp,
+  signInFromFirstLaunch,
+} from '../scripts/app_probe'
 
 // `npm run bench:dashboard` (not part of `npm test`): the home dashboard opened in Chromium against the
 // stand-in, every API reply held back by a fixed latency. Its time, from the navigation to the last card
@@ -10,7 +17,11 @@ import { buildDemo, chromiumArgs, chromiumPath, PHONE_CONTEXT, serveBuiltApp, si
 const LATENCY_MS = 400
 const RUNS = 7
 const TARGET_RATIO = 1.25
-const SEQUENTIAL_BEFORE_CARDS = ['/api/boss/user/profile', '/api/boss/merchant/getShopOrgInfos', '/api/boss/template/get/userTemplate']
+const SEQUENTIAL_BEFORE_CARDS = [
+  '/api/boss/user/profile',
+  '/api/boss/merchant/getShopOrgInfos',
+  '/api/boss/template/get/userTemplate',
+]
 const CARD_QUERIES = ['/api/boss/data/query/', '/api/boss/table/listShops']
 
 /** True in the page once the tab on screen shows cards and none of them is loading. */
@@ -41,7 +52,11 @@ const median = (values: number[]) => [...values].sort((a, b) => a - b)[values.le
 async function main(): Promise<void> {
   await buildDemo()
   const app = await serveBuiltApp()
-  const browser = await chromium.launch({ executablePath: chromiumPath(), headless: true, args: chromiumArgs() })
+  const browser = await chromium.launch({
+    executablePath: chromiumPath(),
+    headless: true,
+    args: chromiumArgs(),
+  })
   try {
     const context = await browser.newContext(PHONE_CONTEXT)
     const page = await context.newPage()
@@ -62,7 +77,9 @@ async function main(): Promise<void> {
     const ratio = time / floor
     console.log(`dashboard load at ${LATENCY_MS} ms a reply, median of ${RUNS}:`)
     console.log(`  time   ${time.toFixed(0)} ms (runs: ${runs.map((run) => run.ms.toFixed(0)).join(', ')})`)
-    console.log(`  floor  ${floor} ms (${SEQUENTIAL_BEFORE_CARDS.length} round trips before the cards + ${Math.ceil(cardQueries / 5)} for ${cardQueries} card queries)`)
+    console.log(
+      `  floor  ${floor} ms (${SEQUENTIAL_BEFORE_CARDS.length} round trips before the cards + ${Math.ceil(cardQueries / 5)} for ${cardQueries} card queries)`,
+    )
     console.log(`  ratio  ${ratio.toFixed(2)}x (aim: at most ${TARGET_RATIO}x)`)
   } finally {
     await browser.close()

@@ -1,10 +1,9 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest'
 import { expectAccessible } from './axe'
-import { type AppSession, expectNoPageErrors, startApp } from './harness'
+import { startSignedIn } from './dashboard_test_kit'
+import { type AppSession, expectNoPageErrors } from './harness'
 import { API, Dashboard, ReportRequests } from './pages/dashboard_pages'
-import { LaunchScreen, LoginScreen, MainScreen } from './pages/shell_pages'
 import { ReportAppBar, StorePicker } from './pages/store_picker_pages'
-import { agreedStorage } from './shell_test_kit'
 
 /** The cards of Sales / Overview that ask the key-metrics query. */
 const OVERVIEW_KEY_METRIC_QUERIES = 4
@@ -17,11 +16,7 @@ describe('the home dashboard', () => {
   let requests: ReportRequests
 
   beforeAll(async () => {
-    app = await startApp({ storage: agreedStorage })
-    await app.open('/')
-    await new LaunchScreen(app.page).chooseRegion('CN')
-    await new LoginScreen(app.page).signInWithPhone('13800000001', 'demo1234')
-    await new MainScreen(app.page).root.waitFor({ state: 'visible' })
+    app = await startSignedIn()
     dashboard = new Dashboard(app.page)
     requests = new ReportRequests(app.page)
   })

@@ -1,10 +1,9 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest'
 import { expectAccessible } from './axe'
-import { type AppSession, expectNoPageErrors, startApp } from './harness'
+import { startSignedIn } from './dashboard_test_kit'
+import { type AppSession, expectNoPageErrors } from './harness'
 import { API, Dashboard, ReportRequests } from './pages/dashboard_pages'
-import { LaunchScreen, LoginScreen, MainScreen } from './pages/shell_pages'
 import { sheet } from './pages/store_picker_pages'
-import { agreedStorage } from './shell_test_kit'
 
 // The metrics-by-dimension and loss-metrics cards, their sheets and the metric setting page.
 describe('the dashboard cards that query by dimension', () => {
@@ -13,11 +12,7 @@ describe('the dashboard cards that query by dimension', () => {
   let requests: ReportRequests
 
   beforeAll(async () => {
-    app = await startApp({ storage: agreedStorage })
-    await app.open('/')
-    await new LaunchScreen(app.page).chooseRegion('CN')
-    await new LoginScreen(app.page).signInWithPhone('13800000001', 'demo1234')
-    await new MainScreen(app.page).root.waitFor({ state: 'visible' })
+    app = await startSignedIn()
     dashboard = new Dashboard(app.page)
     requests = new ReportRequests(app.page)
   })

@@ -1,11 +1,10 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest'
 import { expectAccessible } from './axe'
-import { type AppSession, expectNoPageErrors, startApp } from './harness'
+import { startSignedIn } from './dashboard_test_kit'
+import { type AppSession, expectNoPageErrors } from './harness'
 import { API, Dashboard, ReportRequests } from './pages/dashboard_pages'
 import { DiningShopList, DiningTableList, dropDown } from './pages/dining_table_pages'
-import { LaunchScreen, LoginScreen, MainScreen } from './pages/shell_pages'
 import { ReportAppBar, StorePicker, sheet } from './pages/store_picker_pages'
-import { agreedStorage } from './shell_test_kit'
 
 // The real-time dining-table card, the shop list it opens and the table list a shop leads to.
 describe('the dining tables', () => {
@@ -15,11 +14,7 @@ describe('the dining tables', () => {
   const currencies: string[] = []
 
   beforeAll(async () => {
-    app = await startApp({ storage: agreedStorage })
-    await app.open('/')
-    await new LaunchScreen(app.page).chooseRegion('CN')
-    await new LoginScreen(app.page).signInWithPhone('13800000001', 'demo1234')
-    await new MainScreen(app.page).root.waitFor({ state: 'visible' })
+    app = await startSignedIn()
     dashboard = new Dashboard(app.page)
     requests = new ReportRequests(app.page)
     app.page.on('request', (request) => {

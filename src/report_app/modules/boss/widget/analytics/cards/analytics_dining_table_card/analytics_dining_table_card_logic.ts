@@ -10,9 +10,10 @@ import {
 import { TopicCardType } from '@/report_app/modules/boss/model/topic_card_type'
 import { AnalyticsTools } from '@/report_app/modules/boss/utils/analytics_tools'
 import { AppRouteNames } from '@/report_app/router/app_route_names'
-import { CardLoadState, retryCard } from '../../../card_load_state_layout/card_load_state'
+import { retryCard } from '../../../card_load_state_layout/card_load_state'
 import type { CardInputs } from '../card_shape/card_inputs'
 import type { CardSender } from '../card_shape/card_query'
+import { CardShapeLogic } from '../card_shape/card_shape'
 import { AnalyticsDiningTableCardState } from './analytics_dining_table_card_state'
 import { diningTableCardBody } from './dining_table_request'
 
@@ -21,21 +22,14 @@ export interface DiningTableCardInputs extends CardInputs {
 }
 
 /** The real-time dining-table card: one row per shop, leading to the shop list and the table list. */
-export class AnalyticsDiningTableCardLogic {
-  readonly state: AnalyticsDiningTableCardState
-
+export class AnalyticsDiningTableCardLogic extends CardShapeLogic<AnalyticsDiningTableCardState> {
   constructor(send?: CardSender) {
-    this.state = new AnalyticsDiningTableCardState(send)
-    makeObservable<AnalyticsDiningTableCardLogic, 'store' | 'copyInputs' | 'showCard'>(this, {
+    super(new AnalyticsDiningTableCardState(send))
+    makeObservable<AnalyticsDiningTableCardLogic, 'store' | 'copyInputs'>(this, {
       getTestData: action,
       store: action,
       copyInputs: action,
-      showCard: action,
     })
-  }
-
-  onClose(): void {
-    this.state.query.cancel()
   }
 
   start(inputs: DiningTableCardInputs): void {
@@ -59,9 +53,7 @@ export class AnalyticsDiningTableCardLogic {
 
   /** Editing preview: the header and "No Data", no request. */
   getTestData(card: TopicTemplateTemplatesNavsTabsCards): void {
-    this.showCard(card)
-    this.state.query.cancel()
-    this.state.query.setLoadState(CardLoadState.stateSuccess)
+    this.showPreview(card)
   }
 
   get rowCount(): number {
@@ -69,7 +61,7 @@ export class AnalyticsDiningTableCardLogic {
   }
 
   /** "10005" reloads the home dashboard as it is (its choices kept); any other code this card. */
-  retry(): Promise<void> {
+  override retry(): Promise<void> {
     return retryCard(
       this.state.query.errorCode,
       () => this.loadData(this.state.card),
@@ -108,13 +100,8 @@ export class AnalyticsDiningTableCardLogic {
   }
 
   private copyInputs(inputs: DiningTableCardInputs): void {
-    this.state.choice = inputs.choice
-    this.state.requestCallback = inputs.requestCallback
+    this.takeInputs(inputs)
     this.state.cardSubType = inputs.cardSubType ?? TopicCardType.DATA_UNCLEARED_TABLE_GROUP
-  }
-
-  private showCard(card: TopicTemplateTemplatesNavsTabsCards): void {
-    this.state.card = card
   }
 
   private store(table: StorePKTableEntity): void {

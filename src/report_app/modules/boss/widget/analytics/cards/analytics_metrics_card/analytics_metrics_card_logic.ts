@@ -10,35 +10,27 @@ import { S } from '@/report_app/generated/l10n'
 import { saveTemplateEdit } from '@/report_app/modules/boss/utils/analytics_template_edit'
 import { AppRouteNames } from '@/report_app/router/app_route_names'
 import { MorvToast } from '@/report_app/widget/general/morv_toast'
-import { retryCard } from '../../../card_load_state_layout/card_load_state'
 import { jumpMetricDrillDown, jumpTargetAnalysisPage } from '../analytics_sales_card/card_jumps'
 import { metricsByDimBody } from '../analytics_sales_card/key_metrics_request'
 import { hasTargetValue } from '../analytics_sales_card/key_metrics_rules'
 import type { CardInputs } from '../card_shape/card_inputs'
 import type { CardSender } from '../card_shape/card_query'
+import { CardShapeLogic } from '../card_shape/card_shape'
 import type { AnalyticsMetricsCardSettingArgs } from './analytics_metrics_card_setting/analytics_metrics_card_setting_args'
 import { AnalyticsMetricsCardState } from './analytics_metrics_card_state'
 import { applyDimChoice } from './analytics_switch_dim_bottom_sheet/analytics_switch_dim_bottom_sheet_logic'
 import { collapsedCount, metricsTabTitles } from './metrics_card_rules'
 
 /** The metrics-by-dimension card: the card's metrics over everything or over one option of its dimension. */
-export class AnalyticsMetricsCardLogic {
-  readonly state: AnalyticsMetricsCardState
-
+export class AnalyticsMetricsCardLogic extends CardShapeLogic<AnalyticsMetricsCardState> {
   constructor(send?: CardSender) {
-    this.state = new AnalyticsMetricsCardState(send)
-    makeObservable<AnalyticsMetricsCardLogic, 'store' | 'copyInputs' | 'setCard'>(this, {
+    super(new AnalyticsMetricsCardState(send))
+    makeObservable<AnalyticsMetricsCardLogic, 'store'>(this, {
       initTabController: action,
       selectTab: action,
       toggleExpanded: action,
       store: action,
-      copyInputs: action,
-      setCard: action,
     })
-  }
-
-  onClose(): void {
-    this.state.query.cancel()
   }
 
   /** "All", then the name of each option of the default dimension. */
@@ -47,7 +39,7 @@ export class AnalyticsMetricsCardLogic {
   }
 
   start(inputs: CardInputs): void {
-    this.copyInputs(inputs)
+    this.takeInputs(inputs)
     if (!inputs.card.cardMetadata) {
       this.state.query.failWithoutRequest()
       return
@@ -56,7 +48,7 @@ export class AnalyticsMetricsCardLogic {
   }
 
   async loadData(card: TopicTemplateTemplatesNavsTabsCards): Promise<void> {
-    this.setCard(card)
+    this.showCard(card)
     const { state } = this
     const outcome = await state.query.run(
       {
@@ -90,10 +82,6 @@ export class AnalyticsMetricsCardLogic {
   get showsExpandRow(): boolean {
     const metrics = this.state.card.cardMetadata?.metrics ?? []
     return this.state.expanded || collapsedCount(metrics) !== metrics.length
-  }
-
-  retry(): Promise<void> {
-    return retryCard(this.state.query.errorCode, () => this.loadData(this.state.card))
   }
 
   /**
@@ -152,15 +140,6 @@ export class AnalyticsMetricsCardLogic {
 
   private selectTabWithoutLoad(index: number): void {
     this.state.selectedTab = index
-  }
-
-  private copyInputs(inputs: CardInputs): void {
-    this.state.choice = inputs.choice
-    this.state.requestCallback = inputs.requestCallback
-  }
-
-  private setCard(card: TopicTemplateTemplatesNavsTabsCards): void {
-    this.state.card = card
   }
 
   private store(reply: ModuleMetricsCardEntity): void {

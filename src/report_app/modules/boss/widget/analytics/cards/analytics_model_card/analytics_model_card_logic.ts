@@ -15,9 +15,10 @@ import { AnalyticsTools } from '@/report_app/modules/boss/utils/analytics_tools'
 import { AppRouteNames } from '@/report_app/router/app_route_names'
 import { morvAccountManager } from '@/report_app/user/morv_account_manager'
 import { MorvDateUtil } from '@/report_app/utils/morv_date_util'
-import { CardLoadState, retryCard } from '../../../card_load_state_layout/card_load_state'
+import { CardLoadState } from '../../../card_load_state_layout/card_load_state'
 import type { CardInputs } from '../card_shape/card_inputs'
 import type { CardSender } from '../card_shape/card_query'
+import { CardShapeLogic } from '../card_shape/card_shape'
 import { AnalyticsModelCardState } from './analytics_model_card_state'
 import {
   chooseChartType,
@@ -31,24 +32,18 @@ const hasDates = (range: readonly Date[] | null | undefined): range is readonly 
   !!range && range.length > 0
 
 /** The loss-metrics card: one query per load, drawn as columns or a table, with its sub-views. */
-export class AnalyticsModelCardLogic {
-  readonly state: AnalyticsModelCardState
-
+export class AnalyticsModelCardLogic extends CardShapeLogic<AnalyticsModelCardState> {
   constructor(send?: CardSender) {
-    this.state = new AnalyticsModelCardState(send)
-    makeObservable<AnalyticsModelCardLogic, 'store' | 'copyInputs' | 'showCard'>(this, {
+    super(new AnalyticsModelCardState(send))
+    makeObservable<AnalyticsModelCardLogic, 'store' | 'copyInputs' | 'showSubView'>(this, {
       setChartType: action,
       chooseChartType: action,
       selectSubView: action,
       getTestData: action,
       store: action,
       copyInputs: action,
-      showCard: action,
+      showSubView: action,
     })
-  }
-
-  onClose(): void {
-    this.state.query.cancel()
   }
 
   /** The first-frame step; unlike the key-metrics card, a card without metadata is loaded all the same. */
@@ -60,7 +55,7 @@ export class AnalyticsModelCardLogic {
   }
 
   async loadData(card: TopicTemplateTemplatesNavsTabsCards): Promise<void> {
-    this.showCard(card)
+    this.showSubView(card)
     await this.getMetricsData()
   }
 
@@ -79,10 +74,9 @@ export class AnalyticsModelCardLogic {
 
   /** Editing preview: the head and an empty chart or table, no request. */
   getTestData(card: TopicTemplateTemplatesNavsTabsCards): void {
-    this.showCard(card)
+    this.showPreview(card)
+    this.showSubView(card)
     this.state.series = { current: [], day: [], week: [], month: [], year: [] }
-    this.state.query.cancel()
-    this.state.query.setLoadState(CardLoadState.stateSuccess)
   }
 
   setChartType(isEdit: boolean): void {
@@ -99,10 +93,6 @@ export class AnalyticsModelCardLogic {
     const entry = this.state.card.cardMetadata?.cardSubInfo?.[index]
     this.state.cardMetadata = transferToCardMetadata(entry)
     void this.getMetricsData()
-  }
-
-  retry(): Promise<void> {
-    return retryCard(this.state.query.errorCode, () => this.loadData(this.state.card))
   }
 
   /** The card's data for its AI summary; none before a successful load. */
@@ -163,13 +153,13 @@ export class AnalyticsModelCardLogic {
   }
 
   private copyInputs(inputs: CardInputs): void {
-    this.state.choice = inputs.choice
-    this.state.requestCallback = inputs.requestCallback
+    this.takeInputs(inputs)
     if (inputs.card.cardMetadata) this.state.cardIndex = inputs.cardIndex
   }
 
-  private showCard(card: TopicTemplateTemplatesNavsTabsCards): void {
-    this.state.card = card
+  /** The card and the metadata in use: its own, or the sub-view shown (kept over reloads by its code). */
+  private showSubView(card: TopicTemplateTemplatesNavsTabsCards): void {
+    this.showCard(card)
     this.state.cardMetadata = currentCardMetadata(card.cardMetadata, this.state.cardMetadata)
   }
 

@@ -6,30 +6,23 @@ import {
 } from '@/report_app/generated/json/module_metrics_card_entity'
 import type { TopicTemplateTemplatesNavsTabsCardsCardMetadata } from '@/report_app/generated/json/topic_template_card_metadata_entity'
 import type { TopicTemplateTemplatesNavsTabsCards } from '@/report_app/generated/json/topic_template_entity'
-import { retryCard } from '@/report_app/modules/boss/widget/card_load_state_layout/card_load_state'
 import type { CardInputs } from '../card_shape/card_inputs'
 import type { CardSender } from '../card_shape/card_query'
+import { CardShapeLogic } from '../card_shape/card_shape'
 import { AnalyticsSalesCardState } from './analytics_sales_card_state'
 import { jumpMetricDrillDown, jumpTargetAnalysisPage } from './card_jumps'
 import { keyMetricsBody } from './key_metrics_request'
 import { hasTargetValue, sampleSparkline, sparklinePoints } from './key_metrics_rules'
 
 /** The key-metrics card: one query per load, the reply's figures and its sparkline. */
-export class AnalyticsSalesCardLogic {
-  readonly state: AnalyticsSalesCardState
-
+export class AnalyticsSalesCardLogic extends CardShapeLogic<AnalyticsSalesCardState> {
   constructor(send?: CardSender) {
-    this.state = new AnalyticsSalesCardState(send)
-    makeObservable<AnalyticsSalesCardLogic, 'store' | 'copyInputs' | 'copyCard'>(this, {
+    super(new AnalyticsSalesCardState(send))
+    makeObservable<AnalyticsSalesCardLogic, 'store' | 'copyInputs'>(this, {
       getTestData: action,
       store: action,
       copyInputs: action,
-      copyCard: action,
     })
-  }
-
-  onClose(): void {
-    this.state.query.cancel()
   }
 
   /** The first-frame step: the inputs become the card's, then the card loads (or fails without metadata). */
@@ -43,7 +36,7 @@ export class AnalyticsSalesCardLogic {
   }
 
   async loadData(card: TopicTemplateTemplatesNavsTabsCards): Promise<void> {
-    this.copyCard(card)
+    this.showCard(card)
     await this.getMetricsData(card.cardMetadata)
   }
 
@@ -62,15 +55,8 @@ export class AnalyticsSalesCardLogic {
 
   /** Editing preview: the card as it is, seven sample points, no request. */
   getTestData(card: TopicTemplateTemplatesNavsTabsCards): void {
-    this.state.card = card
+    this.showPreview(card)
     this.state.chartData = sampleSparkline()
-    this.state.query.cancel()
-    this.state.query.setLoadState('stateSuccess')
-  }
-
-  /** The error view's retry: "10005" reloads the whole home dashboard, any other code this card. */
-  retry(): Promise<void> {
-    return retryCard(this.state.query.errorCode, () => this.loadData(this.state.card))
   }
 
   jumpTargetAnalysisPage(metricCode: string | null | undefined): void {
@@ -85,13 +71,8 @@ export class AnalyticsSalesCardLogic {
   }
 
   private copyInputs(inputs: CardInputs): void {
+    this.takeInputs(inputs)
     this.state.moduleMode = inputs.moduleMode === true
-    this.state.choice = inputs.choice
-    this.state.requestCallback = inputs.requestCallback
-  }
-
-  private copyCard(card: TopicTemplateTemplatesNavsTabsCards): void {
-    this.state.card = card
   }
 
   private store(reply: ModuleMetricsCardEntity): void {

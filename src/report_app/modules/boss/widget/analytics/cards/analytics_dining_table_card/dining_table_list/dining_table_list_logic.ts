@@ -6,37 +6,19 @@ import {
   AnalyticsEntityFilterComponentFilters,
 } from '@/report_app/generated/json/analytics_entity_filter_component_entity'
 import type { JsonMap } from '@/report_app/generated/json/base/json_value'
-import {
-  type DiningTableShopsTemplateCardMetadataDims,
-  type DiningTableShopsTemplateCardMetadataMetrics,
-  DiningTableShopsTemplateEntity,
-} from '@/report_app/generated/json/dining_table_shops_template_entity'
+import { DiningTableShopsTemplateEntity } from '@/report_app/generated/json/dining_table_shops_template_entity'
 import type { ModuleMetricsCardDrillDownInfo } from '@/report_app/generated/json/module_metrics_card_entity'
 import { StorePKTableEntity } from '@/report_app/generated/json/store_pk_table_entity'
 import { TopicCardType, topicCardTypeFromName } from '@/report_app/modules/boss/model/topic_card_type'
-import { AnalyticsTools } from '@/report_app/modules/boss/utils/analytics_tools'
 import {
   COMPARE_DATE_RANGE_TYPES,
   type CompareDateRangeType,
 } from '@/report_app/user/compare_date_range_type'
-import { morvAccountManager } from '@/report_app/user/morv_account_manager'
-import { MorvDateUtil } from '@/report_app/utils/morv_date_util'
 import { customDateToolEnumFromName } from '../../../../custom_app_bar/custom_date_tool_widget/custom_date_tool_enum'
-import { CardQuery, type CardSender } from '../../card_shape/card_query'
+import type { CardSender } from '../../card_shape/card_query'
 import { putList } from '../../card_shape/card_request_params'
-import {
-  applyIndexList,
-  choiceParams,
-  closeMetricChip,
-  DiningDateChoice,
-  defaultIndexList,
-  flaggedOf,
-  getCardDims,
-  getCardMetrics,
-  isUncleared,
-  loadTimeTitle,
-  subInfoTypeFor,
-} from '../dining_table_choice'
+import { DiningChoiceLogic } from '../dining_choice_logic'
+import { choiceParams, DiningDateChoice } from '../dining_table_choice'
 import {
   collectFilterParams,
   conditionChips,
@@ -45,8 +27,6 @@ import {
   numberCondition,
 } from './dining_table_conditions'
 
-type Metric = DiningTableShopsTemplateCardMetadataMetrics
-type Dim = DiningTableShopsTemplateCardMetadataDims
 type Filter = AnalyticsEntityFilterComponentFilters
 
 const datesOf = (value: unknown): Date[] | null =>
@@ -58,65 +38,44 @@ const textsOf = (value: unknown): string[] => (Array.isArray(value) ? value.map(
  * The tables of some shops for one table group: the page's template, its conditions, then the list. The
  * list loads are numbered, so a slow reply of an older choice never replaces a newer table.
  */
-export class DiningTableListLogic {
-  readonly list: CardQuery
-  private readonly setup: CardQuery
+export class DiningTableListLogic extends DiningChoiceLogic {
   readonly shopIds: string[]
-  readonly cardSubType: TopicCardType
-  readonly date: DiningDateChoice
-  currentTimeTitle = ''
-  template = new DiningTableShopsTemplateEntity()
   filterComponent = new AnalyticsEntityFilterComponentEntity()
   rangeFilter: Filter = new AnalyticsEntityFilterComponentFilters()
-  tableEntity = new StorePKTableEntity()
-  selectedMetrics: Metric[] = []
-  selectedDims: Dim[] = []
   limitNumbers: Limit[] = []
   filterTypeString: string[] = ['~']
   selectedFilters: Filter[] = []
   drawerOpen = false
 
   constructor(args: RouteArgs, send?: CardSender) {
-    this.list = new CardQuery(send)
-    this.setup = new CardQuery(send)
-    this.shopIds = textsOf(args.shopIds)
-    this.cardSubType = topicCardTypeFromName(args.cardSubType) ?? TopicCardType.DATA_UNCLEARED_TABLE_GROUP
-    this.date = new DiningDateChoice({
-      timeRange: datesOf(args.timeRange),
-      customDateToolEnum: customDateToolEnumFromName(args.customDateToolEnum) ?? 'DAY',
-      compareDateRangeTypes: Array.isArray(args.compareDateRangeTypes)
-        ? args.compareDateRangeTypes.filter((type): type is CompareDateRangeType =>
-            COMPARE_DATE_RANGE_TYPES.includes(type),
-          )
-        : [],
-    })
-    makeObservable<DiningTableListLogic, 'storeTemplate' | 'storeComponent' | 'storeTable' | 'setTimeTitle'>(
-      this,
-      {
-        currentTimeTitle: observable,
-        template: observable.ref,
-        filterComponent: observable.ref,
-        tableEntity: observable.ref,
-        selectedMetrics: observable.ref,
-        selectedDims: observable.ref,
-        limitNumbers: observable.ref,
-        filterTypeString: observable.ref,
-        selectedFilters: observable.ref,
-        drawerOpen: observable,
-        changeMetricsIfDefaultTrueIndexList: action,
-        changeDimsIfDefaultTrueIndexList: action,
-        closeMetric: action,
-        removeChip: action,
-        checkIsHaveFilterConditions: action,
-        setMinAndMaxNumbers: action,
-        applyDrawer: action,
-        setDrawerOpen: action,
-        storeTemplate: action,
-        storeComponent: action,
-        storeTable: action,
-        setTimeTitle: action,
-      },
+    super(
+      topicCardTypeFromName(args.cardSubType) ?? TopicCardType.DATA_UNCLEARED_TABLE_GROUP,
+      new DiningDateChoice({
+        timeRange: datesOf(args.timeRange),
+        customDateToolEnum: customDateToolEnumFromName(args.customDateToolEnum) ?? 'DAY',
+        compareDateRangeTypes: Array.isArray(args.compareDateRangeTypes)
+          ? args.compareDateRangeTypes.filter((type): type is CompareDateRangeType =>
+              COMPARE_DATE_RANGE_TYPES.includes(type),
+            )
+          : [],
+      }),
+      'TABLE',
+      send,
     )
+    this.shopIds = textsOf(args.shopIds)
+    makeObservable<DiningTableListLogic, 'storeComponent'>(this, {
+      filterComponent: observable.ref,
+      limitNumbers: observable.ref,
+      filterTypeString: observable.ref,
+      selectedFilters: observable.ref,
+      drawerOpen: observable,
+      removeChip: action,
+      checkIsHaveFilterConditions: action,
+      setMinAndMaxNumbers: action,
+      applyDrawer: action,
+      setDrawerOpen: action,
+      storeComponent: action,
+    })
   }
 
   onInit(): void {
@@ -130,34 +89,6 @@ export class DiningTableListLogic {
   onClose(): void {
     this.list.cancel()
     this.setup.cancel()
-  }
-
-  get uncleared(): boolean {
-    return isUncleared(this.cardSubType)
-  }
-
-  get subInfoType(): TopicCardType {
-    return subInfoTypeFor(this.cardSubType, 'TABLE')
-  }
-
-  getCardMetrics(): Metric[] | null {
-    return getCardMetrics(this.template, this.subInfoType)
-  }
-
-  getCardDims(): Dim[] | null {
-    return getCardDims(this.template, this.subInfoType)
-  }
-
-  getMetricsIfDefaultTrueIndexList(): number[] {
-    return defaultIndexList(this.getCardMetrics())
-  }
-
-  getDimsIfDefaultTrueIndexList(): number[] {
-    return defaultIndexList(this.getCardDims())
-  }
-
-  setCurrentTimeTitle(): void {
-    if (this.uncleared) this.setTimeTitle(loadTimeTitle())
   }
 
   /** The start sequence: template, conditions, list. The error view's retry runs it again. */
@@ -191,11 +122,11 @@ export class DiningTableListLogic {
     )
     if (outcome.kind === 'stale') return
     this.storeComponent(outcome.kind === 'reply' ? outcome.data : null)
-    void this.loadDiningTableList()
+    void this.loadList()
     this.checkIsHaveFilterConditions()
   }
 
-  async loadDiningTableList(): Promise<void> {
+  async loadList(): Promise<void> {
     this.setCurrentTimeTitle()
     const outcome = await this.list.run({
       url: MorvServerUrl.diningTableList,
@@ -206,21 +137,8 @@ export class DiningTableListLogic {
   }
 
   listBody(): JsonMap {
-    const range = this.date.timeRange ?? morvAccountManager().timeRange
-    const body: JsonMap = {
-      shopIds: [...this.shopIds],
-      date: MorvDateUtil.dateRangeToListString(range),
-      cardSubType: this.cardSubType,
-    }
-    if (!this.uncleared) {
-      body.dateType = this.date.customDateToolEnum
-      const { compareDateRangeTypes, compareDateRanges } = this.date
-      if (compareDateRanges.length > 0 && compareDateRangeTypes.length > 0)
-        Object.assign(
-          body,
-          AnalyticsTools.returnCompareDateRangeParams(compareDateRangeTypes, compareDateRanges),
-        )
-    }
+    const { date, rest } = this.dateParams()
+    const body: JsonMap = { shopIds: [...this.shopIds], date, cardSubType: this.cardSubType, ...rest }
     putList(body, 'metrics', choiceParams(this.selectedMetrics))
     putList(body, 'dims', choiceParams(this.selectedDims))
     putList(body, 'filters', this.collectFilterParams())
@@ -236,26 +154,6 @@ export class DiningTableListLogic {
     )
   }
 
-  changeMetricsIfDefaultTrueIndexList(indexes: readonly number[]): void {
-    const chosen = applyIndexList(this.getCardMetrics(), indexes)
-    if (chosen) this.selectedMetrics = chosen
-    void this.loadDiningTableList()
-  }
-
-  changeDimsIfDefaultTrueIndexList(indexes: readonly number[]): void {
-    const chosen = applyIndexList(this.getCardDims(), indexes)
-    if (chosen) this.selectedDims = chosen
-    void this.loadDiningTableList()
-  }
-
-  /** A metric chip closed; the last one stays. Reports whether it went. */
-  closeMetric(index: number): boolean {
-    if (this.selectedMetrics.length < 2) return false
-    this.selectedMetrics = closeMetricChip(this.getCardMetrics(), this.selectedMetrics, index)
-    void this.loadDiningTableList()
-    return true
-  }
-
   /** The chips again from the component's filters. */
   checkIsHaveFilterConditions(): void {
     this.selectedFilters = conditionChips(this.filterComponent.filters)
@@ -268,7 +166,7 @@ export class DiningTableListLogic {
   /** A chip whose filter is gone: it goes, and the list loads with the conditions as they are. */
   removeChip(position: number): void {
     this.selectedFilters = this.selectedFilters.filter((_, index) => index !== position)
-    void this.loadDiningTableList()
+    void this.loadList()
   }
 
   setMinAndMaxNumbers(limits: readonly Limit[], signs: readonly string[]): void {
@@ -285,27 +183,15 @@ export class DiningTableListLogic {
     this.filterComponent = component
     this.checkIsHaveFilterConditions()
     this.drawerOpen = false
-    void this.loadDiningTableList()
+    void this.loadList()
   }
 
   setDrawerOpen(open: boolean): void {
     this.drawerOpen = open
   }
 
-  /** A date tool report: recorded, and after the first one the list loads again. */
-  dateReported(...report: Parameters<DiningDateChoice['report']>): void {
-    if (this.date.report(...report)) void this.loadDiningTableList()
-  }
-
   drillDown(drillDown: ModuleMetricsCardDrillDownInfo, code: string | null): void {
-    AnalyticsTools.jumpEntityListOrSingleStore(drillDown, { filterMetricCode: code })
-  }
-
-  private storeTemplate(template: DiningTableShopsTemplateEntity): void {
-    this.template = template
-    // every load of the template starts the choice again from its flagged entries
-    this.selectedMetrics = flaggedOf(this.getCardMetrics())
-    this.selectedDims = flaggedOf(this.getCardDims())
+    this.jump(drillDown, { filterMetricCode: code })
   }
 
   private storeComponent(component: AnalyticsEntityFilterComponentEntity | null): void {
@@ -314,13 +200,5 @@ export class DiningTableListLogic {
     if (condition.rangeFilter) this.rangeFilter = condition.rangeFilter
     if (condition.sign) this.filterTypeString = [condition.sign]
     this.limitNumbers = condition.limits
-  }
-
-  private storeTable(table: StorePKTableEntity): void {
-    this.tableEntity = table
-  }
-
-  private setTimeTitle(title: string): void {
-    this.currentTimeTitle = title
   }
 }

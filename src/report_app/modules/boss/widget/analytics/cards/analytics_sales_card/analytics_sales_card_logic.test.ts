@@ -1,0 +1,65 @@
+import { beforeAll, beforeEach, describe, expect, it } from 'vitest'
+import { setKeyValueStoreForTest } from '@/platform/key_value_store'
+import { MemoryKeyValueStore } from '@/platform/key_value_store_memory'
+import type { JsonMap } from '@/report_app/generated/json/base/json_value'
+import { ModuleMetricsCardEntity } from '@/report_app/generated/json/module_metrics_card_entity'
+import { TopicTemplateTemplatesNavsTabsCards } from '@/report_app/generated/json/topic_template_entity'
+import { S } from '@/report_app/generated/l10n'
+import type { CardInputs } from '../card_shape/card_inputs'
+import type { CardSender, CardSendOutcome } from '../card_shape/card_query'
+import { AnalyticsSalesCardLogic } from './analytics_sales_card_logic'
+
+beforeAll(() => S.load({ languageCode: 'en' }))
+beforeEach(() => setKeyValueStoreForTest(new MemoryKeyValueStore()))
+
+const card = TopicTemplateTemplatesNavsTabsCards.fromJson({
+  cardId: 'c1',
+  cardMetadata: { cardType: 'DATA_KEY_METRICS', metrics: [{ metricCode: 'turnover' }] },
+})
+const reply = (value: string) =>
+  ModuleMetricsCardEntity.fromJson({ metrics: [{ code: 'turnover', displayValue: value }], chart: [] })
+
+describe('a key-metrics card changing its choice while a load is out', () => {
+  it('shows the figures of the newest shops whatever order the replies come in, and reports once per load', async () => {
+    const pending: { body: JsonMap; answer: (outcome: CardSendOutcome<unknown>) => void }[] = []
+    const send: CardSender = (request) =>
+      new Promise((resolve) =>
+        pending.push({ body: request.body, answer: resolve as (o: CardSendOutcome<unknown>) => void }),
+      )
+    const logic = new AnalyticsSalesCardLogic(send)
+    const reports: string[] = []
+    const inputs = (shops: string[]): CardInputs => ({
+      card,
+      cardIndex: 0,
+      isEdit: false,
+      choice: { shopIds: shops, customDateToolEnum: 'DAY' },
+      requestCallback: (loading, rows) => reports.push(loading ? 'loading' : `answered ${rows.length}`),
+    })
+    logic.start(inputs(['s1']))
+    logic.start(inputs(['s1', 's2']))
+    expect(pending.map((request) => request.body.shopIds)).toEqual([['s1'], ['s1', 's2']])
+    pending[1].answer({ ok: true, data: reply('¥2,000.00') })
+    await Promise.resolve()
+    pending[0].answer({ ok: true, data: reply('¥1,000.00') })
+    await new Promise((resolve) => setTimeout(resolve, 0))
+    expect(logic.state.metricsEntity.metrics?.[0].displayValue).toBe('¥2,000.00')
+    expect(reports).toEqual(['loading', 'loading', 'answered 1'])
+  })
+
+  it('fails without a request, and with neither code nor message, for a card without metadata', () => {
+    const logic = new AnalyticsSalesCardLogic(() => {
+      throw new Error('no request expected')
+    })
+    logic.start({
+      card: new TopicTemplateTemplatesNavsTabsCards(),
+      cardIndex: 0,
+      isEdit: false,
+      choice: { customDateToolEnum: 'DAY' },
+    })
+    expect([logic.state.query.loadState, logic.state.query.errorCode, logic.state.query.errorMsg]).toEqual([
+      'stateError',
+      null,
+      null,
+    ])
+  })
+})
