@@ -1,6 +1,7 @@
 import react from '@vitejs/plugin-react'
 import pxToViewport from 'postcss-px-to-viewport-8-plugin'
 import { defineConfig } from 'vite'
+import { buildDefines } from './build_defines.ts'
 import { precompress } from './scripts/vite_precompress.ts'
 import { srcAlias } from './src_alias.ts'
 
@@ -8,6 +9,7 @@ import { srcAlias } from './src_alias.ts'
 export default defineConfig({
   // precompress: brotli and gzip copies of the build, which the stand-in serves as a static server would
   plugins: [react(), precompress()],
+  define: buildDefines(),
   resolve: { alias: srcAlias },
   css: {
     postcss: {

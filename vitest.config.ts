@@ -1,9 +1,11 @@
 import { defineConfig } from 'vitest/config'
+import { buildDefines } from './build_defines'
 import { srcAlias } from './src_alias'
 
 // Unit tests: logic runs in node; component tests opt into happy-dom per file.
 export default defineConfig({
   resolve: { alias: srcAlias },
+  define: buildDefines(),
   test: {
     include: ['src/**/*.test.{ts,tsx}', 'stub_server/**/*.test.ts'],
     environment: 'node',

@@ -15,6 +15,19 @@ export class JsonConvertError extends Error {
   override name = 'JsonConvertError'
 }
 
+/**
+ * What a log line may say of a failed read, as "description stack": the readers' own failures
+ * (`JsonConvertError` and its kinds) by their message, which names kinds and never values; any other
+ * error by its name alone, since its message may quote the value (BigInt's and JSON.parse's do); then the
+ * stack's frames, without the message that heads it.
+ */
+export function describeReadFailure(error: unknown): string {
+  if (!(error instanceof Error)) return `a thrown ${kindOf(error)}`
+  const frames = (error.stack ?? '').split('\n').filter((line) => /^\s+at /.test(line))
+  const stack = [error.name, ...frames].join('\n')
+  return error instanceof JsonConvertError ? `${error.message} ${stack}` : stack
+}
+
 /** A plain decoded JSON object; arrays, records, dates and other class instances are not maps. */
 export function isJsonMap(value: unknown): value is JsonMap {
   if (typeof value !== 'object' || value === null || Array.isArray(value)) return false

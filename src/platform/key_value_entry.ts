@@ -1,4 +1,5 @@
 import { decodeJson, encodeJson } from './json_codec'
+import { kindOf } from './json_scalars'
 
 /**
  * One stored value with the type it was written as, so that an int stays an int and a JSON object stays an
@@ -56,7 +57,7 @@ export function decodeEntry(text: string | null): KeyValueEntry | undefined {
 /** Builds the entry for a write, or throws a TypeError when the value doesn't fit the type. */
 export function makeEntry(type: KeyValueType, value: unknown): KeyValueEntry {
   if (type === 'json') return { type, value: encodeJson(value) }
-  if (!isValidEntry(type, value)) throw new TypeError(`Not a valid ${type} value: ${String(value)}`)
+  if (!isValidEntry(type, value)) throw new TypeError(`Not a valid ${type} value: got ${kindOf(value)}`)
   const stored = type === 'stringList' ? [...(value as string[])] : value
   return { type, value: stored } as KeyValueEntry
 }

@@ -1,7 +1,7 @@
 import axios, { type AxiosInstance, type AxiosResponse } from 'axios'
+import { storedDebugProxy } from '../../platform/debug_proxy'
 import { encodeJson } from '../../platform/json_codec'
 import { decodeReplyBody } from '../../platform/json_reply_body'
-import { keyValueStore } from '../../platform/key_value_store'
 import { hideLoading, showError, showLoading } from '../../platform/overlay/index'
 import { morvNotificationCenter } from '../morv_notification_center/morv_notification_center'
 import {
@@ -18,7 +18,6 @@ import { type RequestType, requestMethod } from './request_type'
 
 export const EXCEPTION_CODE = 'exceptionCode'
 export const EXCEPTION_CODE_OWNER = 'MorvAppCompileEnv'
-export const DEBUG_PROXY_KEY = 'CharlesNetwork'
 export const DEFAULT_TIMEOUT_MS = 30_000
 
 /** The blocking overlay a request may cover the screen with. */
@@ -180,6 +179,6 @@ let instance: MorvRequestClient | undefined
 
 /** The one report client, made at first use with the stored debug proxy. */
 export function morvRequestClient(): MorvRequestClient {
-  instance ??= new MorvRequestClient({ debugProxy: keyValueStore().getString(DEBUG_PROXY_KEY) ?? '' })
+  instance ??= new MorvRequestClient({ debugProxy: storedDebugProxy() })
   return instance
 }

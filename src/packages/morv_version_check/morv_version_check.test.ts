@@ -1,6 +1,8 @@
 import type { AddressInfo } from 'node:net'
+import axios from 'axios'
+import fc from 'fast-check'
 import type { FastifyInstance } from 'fastify'
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest'
+import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest'
 import { acceptPlainHttpPackagesFrom } from '@/platform/secure_download'
 import { sessionRoutes } from '../../../stub_server/routes/session_routes'
 import { createStubServer, type RouteModule } from '../../../stub_server/server'
@@ -79,5 +81,48 @@ describe('MorvVersionCheck', () => {
     const [failure, info] = await check({ ...query('1.7.0'), baseUrl: `${baseUrl}/gateway` })
     expect(info).toBeNull()
     expect([failure?.code, failure?.message]).toEqual(['A0401', 'device not allowed'])
+  })
+})
+
+describe('any upgrade reply', () => {
+  afterEach(() => vi.restoreAllMocks())
+  const fieldNames = ['next_version', 'versions', 'version_code', 'version', 'download_url', 'force_upgrade']
+  const anyValue = fc.oneof(
+    fc.jsonValue(),
+    fc.bigInt(),
+    fc.constantFrom(1e308, -0, '', 'https://x.example/app.apk', '1.8.0'),
+  )
+  const release = fc.dictionary(fc.constantFrom(...fieldNames, 'release_note', 'package_size'), anyValue)
+  const reply = fc.oneof(
+    anyValue,
+    fc.record({
+      next_version: anyValue,
+      version_code: anyValue,
+      versions: fc.oneof(anyValue, fc.array(fc.oneof(anyValue, release))),
+    }),
+  )
+
+  it('gives the handler a result or a failure, once, never an error', async () => {
+    const post = vi.spyOn(axios, 'post')
+    await fc.assert(
+      fc.asyncProperty(reply, async (body) => {
+        post.mockResolvedValueOnce({ data: body })
+        const calls: [MorvApiException | null, VersionInfo | null][] = []
+        await MorvVersionCheck.checkVersion(query('1.7.0'), (...outcome) => calls.push(outcome))
+        expect(calls).toHaveLength(1)
+        const [failure, info] = calls[0]
+        expect(failure === null || failure instanceof MorvApiException).toBe(true)
+        expect(info === null || typeof info.version === 'string').toBe(true)
+      }),
+      { numRuns: 2000 },
+    )
+  })
+
+  it('keeps a handler that throws to a debug line: the check completes', async () => {
+    await expect(
+      MorvVersionCheck.checkVersion(query('1.7.0'), () => {
+        throw new TypeError('the screen went away')
+      }),
+    ).resolves.toBeUndefined()
   })
 })

@@ -1,7 +1,8 @@
 import axios from 'axios'
+import { debugPrint } from '@/platform/debug_print'
 import { encodeJson } from '@/platform/json_codec'
 import { decodeReplyBody } from '@/platform/json_reply_body'
-import { isJsonMap } from '@/platform/json_scalars'
+import { describeReadFailure, isJsonMap } from '@/platform/json_scalars'
 import { MorvApiException, NO_STATUS_CODE, UNKNOWN_MESSAGE } from '../morv_network_package/morv_exception'
 import { AppUpdateInfo, type VersionInfo } from './models/app_update_info'
 import { pickNextVersion } from './version_pick'
@@ -31,30 +32,56 @@ export interface VersionCheckQuery {
 export const MorvVersionCheck = {
   deviceOsInfo: (async () => ({ osArch: null, osVersion: null })) as () => Promise<DeviceOsInfo>,
 
-  /** Asks the app-package service for a newer version; the handler hears exactly once. */
+  /**
+   * Asks the app-package service for a newer version; the handler hears exactly once, whatever the reply
+   * holds, and an error the handler itself raises goes no further than a debug line.
+   */
   async checkVersion(query: VersionCheckQuery, handler: VersionCheckHandler): Promise<void> {
-    let reply: unknown
-    try {
-      const device = await MorvVersionCheck.deviceOsInfo()
-      const response = await axios.post(`${query.baseUrl}${UPGRADE_PATH}`, upgradeBody(query, device), {
-        headers: { 'Language-Code': query.languageCode, 'Content-Type': 'application/json' },
-        responseType: 'text',
-        transformRequest: [(data) => encodeJson(data)],
-        transformResponse: [decodeReplyBody],
-        timeout: TIMEOUT_MS,
-        transitional: { clarifyTimeoutError: true },
-      })
-      reply = response.data
-    } catch (error) {
-      handler(MorvApiException.from(error), null)
-      return
-    }
-    if (!isJsonMap(reply)) {
-      handler(new MorvApiException(UNKNOWN_MESSAGE, NO_STATUS_CODE), null)
-      return
-    }
-    handler(null, pickNextVersion(AppUpdateInfo.fromJson(reply)))
+    const [failure, info] = await queryNextVersion(query)
+    callHandler(handler, failure, info)
   },
+}
+
+/** Hands the outcome to a handler; its own failure is logged by kind and stops there. */
+export function callHandler(
+  handler: VersionCheckHandler,
+  failure: MorvApiException | null,
+  info: VersionInfo | null,
+): void {
+  try {
+    handler(failure, info)
+  } catch (error) {
+    debugPrint(`the version check's handler failed: ${describeReadFailure(error)}`)
+  }
+}
+
+/** The failure or the version to offer; never rejects. */
+async function queryNextVersion(
+  query: VersionCheckQuery,
+): Promise<[MorvApiException | null, VersionInfo | null]> {
+  let reply: unknown
+  try {
+    const device = await MorvVersionCheck.deviceOsInfo()
+    const response = await axios.post(`${query.baseUrl}${UPGRADE_PATH}`, upgradeBody(query, device), {
+      headers: { 'Language-Code': query.languageCode, 'Content-Type': 'application/json' },
+      responseType: 'text',
+      transformRequest: [(data) => encodeJson(data)],
+      transformResponse: [decodeReplyBody],
+      timeout: TIMEOUT_MS,
+      transitional: { clarifyTimeoutError: true },
+    })
+    reply = response.data
+  } catch (error) {
+    return [MorvApiException.from(error), null]
+  }
+  if (!isJsonMap(reply)) return [new MorvApiException(UNKNOWN_MESSAGE, NO_STATUS_CODE), null]
+  try {
+    return [null, pickNextVersion(AppUpdateInfo.fromJson(reply))]
+  } catch (error) {
+    // The readers give empty fields for values they cannot read; this is the net under them.
+    debugPrint(`the upgrade reply could not be read: ${describeReadFailure(error)}`)
+    return [new MorvApiException(UNKNOWN_MESSAGE, NO_STATUS_CODE), null]
+  }
 }
 
 function upgradeBody(query: VersionCheckQuery, device: DeviceOsInfo) {

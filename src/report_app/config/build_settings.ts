@@ -18,10 +18,6 @@ export const BuildSettings = {
   packageName: text('VITE_APP_PACKAGE_NAME', 'com.morvane.zhelmora'),
   /** The maker's static web host (privacy policy and other documents). */
   staticHost: text('VITE_STATIC_HOST', 'https://static.morvane.com'),
-  /** Typed into the hidden debug tools' gate; compared exactly. */
-  debugToolsAccessCode: text('VITE_DEBUG_ACCESS_CODE', 'zhelmora'),
-  /** Development builds carry the debug tools. */
-  isDebugBuild: env.DEV === true,
   /** Demo builds and unit tests point every environment at the local stand-in. */
   usesStandIn: env.MODE === 'demo' || env.MODE === 'test',
   /** A per-address override, e.g. VITE_HOST_EU_REPORT=https://boss.example.eu */

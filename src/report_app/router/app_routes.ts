@@ -1,8 +1,8 @@
+import { isDebugBuild } from '@/platform/build_mode'
 import { MorvHardwareRoutes } from '../../packages/morv_hardware_feature_plugin/qr_scanner_routes'
 import type { RouteDef } from '../../platform/navigator/route_types'
 import { ScmRoutes } from '../../scm_mobile/routes/scm_routes'
 import { LaunchBinding } from '../binding/launch_binding'
-import { BuildSettings } from '../config/build_settings'
 import { AnalyticsEntityRoutes } from '../modules/boss/function/analytics/analytics_entity_list_page/analytics_entity_routes'
 import { AnalyticsRoutes } from '../modules/boss/function/analytics/analytics_routes'
 import LaunchPage from '../modules/boss/function/launch/launch_page'
@@ -76,7 +76,8 @@ const shellRoutes: RouteDef[] = [
   },
 ]
 
-const debugRoutes: RouteDef[] = [
+// A function, so that release builds, where nothing calls it, drop the page with it.
+const debugRoutes = (): RouteDef[] => [
   {
     name: AppRouteNames.debugTools,
     page: boundPage(
@@ -99,7 +100,7 @@ export const AppRoutes = {
       ...AnalyticsRoutes.routes,
       ...AnalyticsEntityRoutes.routes,
       ...TargetAndMineRoutes.routes,
-      ...(BuildSettings.isDebugBuild ? debugRoutes : []),
+      ...(isDebugBuild ? debugRoutes() : []),
       ...AIRoutes.routes,
       ...RestaurantRoutes.routes,
       ...ScmRoutes.getRoutes(),

@@ -25,7 +25,8 @@ export const MorvColorUtil = {
     let hex = text
     if (hex.length === 6 || hex.length === 7) hex = `ff${hex}`
     hex = hex.replace('#', '')
-    if (!/^[0-9a-fA-F]{1,8}$/.test(hex)) throw new RangeError(`Not a hexadecimal colour: ${text}`)
+    if (!/^[0-9a-fA-F]{1,8}$/.test(hex))
+      throw new RangeError(`Not a hexadecimal colour (a text of ${text.length} characters)`)
     return Number.parseInt(hex, 16) >>> 0
   },
 }

@@ -55,7 +55,7 @@ export const MorvDateUtil = {
   listStringToDateRange(texts: readonly string[]): Date[] {
     return texts.map((text) => {
       const date = parseISO(text)
-      if (!isValid(date)) throw new RangeError(`Not a date: ${text}`)
+      if (!isValid(date)) throw new RangeError(`Not a date (a text of ${text.length} characters)`)
       return date
     })
   },

@@ -27,7 +27,7 @@ describe('ScmConvertUtil.toInt', () => {
   })
 
   it('refuses a map', () => {
-    expect(() => ScmConvertUtil.toInt({ a: 1 })).toThrow('Cannot convert {"a":1} to int')
+    expect(() => ScmConvertUtil.toInt({ a: 1 })).toThrow('Cannot convert a map to int')
   })
 
   it('checks a list of maps', () => {

@@ -29,7 +29,8 @@ export const ScmToolsUtil = {
       if (typeof value === 'number') sum += value
       else if (typeof value === 'bigint') sum += Number(value)
       else if (typeof value === 'string') {
-        if (!NUMBER_TEXT.test(value)) throw new TypeError(`not a number: ${value}`)
+        if (!NUMBER_TEXT.test(value))
+          throw new TypeError(`not a number (a text of ${value.length} characters under ${key})`)
         sum += Number(value)
       }
     }

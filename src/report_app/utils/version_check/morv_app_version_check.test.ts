@@ -7,6 +7,7 @@ import { Nav } from '../../../platform/navigator/navigator'
 import { overlay } from '../../../platform/overlay/index'
 import { MorvAppInfoChannel, morvAppInfo } from '../../config/morv_app_info'
 import { S } from '../../generated/l10n'
+import { morvAccountManager } from '../../user/morv_account_manager'
 import {
   pageNames,
   type SessionStub,
@@ -24,7 +25,8 @@ beforeAll(async () => {
   stub = await startSessionStub()
 })
 afterAll(() => stub.close())
-beforeEach(() => {
+beforeEach(async () => {
+  await stub.reset()
   setKeyValueStoreForTest(new MemoryKeyValueStore())
   startTestNavigator('/main_page')
   Object.assign(morvAppInfo(), {
@@ -85,5 +87,25 @@ describe('MorvAPPVersionCheck', () => {
     await stub.fault('/packages/client/upgrade', { status: 502 })
     const [failure, info] = await check()
     expect([failure?.code, info, dialogs]).toEqual(['502', null, []])
+  })
+
+  it('tells the callback of a failure when the query cannot be gathered', async () => {
+    vi.spyOn(morvAccountManager(), 'userInfoEntity', 'get').mockImplementation(() => {
+      throw new Error('the store is not loaded')
+    })
+    const [failure, info] = await check()
+    expect([failure?.code, info, dialogs]).toEqual(['-1', null, []])
+  })
+
+  it('still offers the version when the callback throws', async () => {
+    await new Promise<void>((resolve) => {
+      MorvAPPVersionCheck.checkVersion({
+        callback: () => {
+          resolve()
+          throw new TypeError('the page is gone')
+        },
+      })
+    })
+    await vi.waitFor(() => expect(dialogs).toHaveLength(1))
   })
 })

@@ -1,9 +1,17 @@
-import type { MorvApiException } from '@/packages/morv_network_package/morv_exception'
+import {
+  MorvApiException,
+  NO_STATUS_CODE,
+  UNKNOWN_MESSAGE,
+} from '@/packages/morv_network_package/morv_exception'
+import { debugPrint } from '@/platform/debug_print'
+import { describeReadFailure, optionalScalar, toInt } from '@/platform/json_scalars'
 import { AppRouteNames } from '@/report_app/router/app_route_names'
 import type { VersionInfo } from '../../../packages/morv_version_check/models/app_update_info'
 import {
+  callHandler,
   MorvVersionCheck,
   type VersionCheckHandler,
+  type VersionCheckQuery,
 } from '../../../packages/morv_version_check/morv_version_check'
 import { Nav } from '../../../platform/navigator/navigator'
 import { showToast } from '../../../platform/overlay/index'
@@ -35,6 +43,21 @@ export type UpdateDialogPresenter = (props: MorvAppVersionUpdateDialogProps) => 
 
 let presentUpdateDialog: UpdateDialogPresenter = () => {}
 
+/** What the query sends: this build, this device, the signed-in user's group and the app's language. */
+function versionCheckQuery(): VersionCheckQuery {
+  const info = morvAppInfo()
+  const versionCode = optionalScalar(info.buildNumber, toInt)
+  return {
+    baseUrl: MorvServerUrl.appUpgradeBaseUrl,
+    appSubType: MorvAPPVersionCheck.getAppSubType(),
+    currentVersion: info.appVersion,
+    versionCode: versionCode === null ? null : Number(versionCode),
+    deviceId: info.deviceId,
+    groupId: morvAccountManager().userInfoEntity?.employee?.corporationId ?? null,
+    languageCode: new MorvLocale().localeText,
+  }
+}
+
 export const MorvAPPVersionCheck = {
   setUpdateDialogPresenter(presenter: UpdateDialogPresenter): void {
     presentUpdateDialog = presenter
@@ -51,7 +74,10 @@ export const MorvAPPVersionCheck = {
     }
   },
 
-  /** Starts the check and returns at once; the dialog opens only for a new version when `showDialog`. */
+  /**
+   * Starts the check and returns at once; the dialog opens only for a new version when `showDialog`.
+   * `callback` hears once whatever happens, a failure to gather the query's values included.
+   */
   checkVersion(
     options: {
       callback?: (failure: MorvApiException | null, info: VersionInfo | null) => void
@@ -59,25 +85,21 @@ export const MorvAPPVersionCheck = {
     } = {},
   ): void {
     const { callback, showDialog = true } = options
-    const info = morvAppInfo()
-    const versionCode = Number.parseInt(info.buildNumber, 10)
     const handler: VersionCheckHandler = (failure, version) => {
-      callback?.(failure, version)
+      if (callback) callHandler(callback, failure, version)
       if (failure || !version || !showDialog) return
       presentUpdateDialog(MorvAPPVersionCheck.dialogPropsFor(version))
     }
-    void MorvVersionCheck.checkVersion(
-      {
-        baseUrl: MorvServerUrl.appUpgradeBaseUrl,
-        appSubType: MorvAPPVersionCheck.getAppSubType(),
-        currentVersion: info.appVersion,
-        versionCode: Number.isNaN(versionCode) ? null : versionCode,
-        deviceId: info.deviceId,
-        groupId: morvAccountManager().userInfoEntity?.employee?.corporationId ?? null,
-        languageCode: new MorvLocale().localeText,
-      },
-      handler,
-    )
+    let query: VersionCheckQuery
+    try {
+      query = versionCheckQuery()
+    } catch (error) {
+      debugPrint(`the version check could not be prepared: ${describeReadFailure(error)}`)
+      const failure = new MorvApiException(UNKNOWN_MESSAGE, NO_STATUS_CODE)
+      queueMicrotask(() => callHandler(handler, failure, null))
+      return
+    }
+    void MorvVersionCheck.checkVersion(query, handler)
   },
 
   dialogPropsFor(version: VersionInfo): MorvAppVersionUpdateDialogProps {

@@ -1,7 +1,8 @@
-import { type ReactNode, useEffect } from 'react'
+import type { ReactNode } from 'react'
+import { useEffect } from 'react'
+import { isDebugBuild } from '@/platform/build_mode'
 import { AppRouteNames } from '@/report_app/router/app_route_names'
 import { Nav } from '../../../platform/navigator/navigator'
-import { BuildSettings } from '../../config/build_settings'
 import { invalidateDebugGate, startDebugGate } from './debug_open_gate'
 
 /** Opens the access-code dialog, then the tools; `onClosed` runs once the tools page is gone. */
@@ -12,13 +13,13 @@ export async function openDebugTools(onClosed?: () => void): Promise<void> {
   })
 }
 
-/**
- * Holding the child for 10 s opens the hidden debug tools. Release builds carry no tools: the child
- * is drawn as it is.
- */
-export function DebugOpenWidget({ children, onClosed }: { children: ReactNode; onClosed?: () => void }) {
+interface DebugOpenWidgetProps {
+  children: ReactNode
+  onClosed?: () => void
+}
+
+function DebugHoldGate({ children, onClosed }: DebugOpenWidgetProps) {
   useEffect(() => invalidateDebugGate, [])
-  if (!BuildSettings.isDebugBuild) return <>{children}</>
   return (
     // biome-ignore lint/a11y/noStaticElementInteractions: a hidden hold gesture; the logo is no control
     <div
@@ -33,3 +34,7 @@ export function DebugOpenWidget({ children, onClosed }: { children: ReactNode; o
     </div>
   )
 }
+
+const PlainChild = ({ children }: DebugOpenWidgetProps) => <>{children}</>
+
+export const DebugOpenWidget = isDebugBuild ? DebugHoldGate : PlainChild

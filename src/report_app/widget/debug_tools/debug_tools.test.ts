@@ -1,9 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { DEBUG_PROXY_KEY } from '../../../packages/morv_network_package/morv_request_client'
+import { DEBUG_PROXY_KEY } from '@/platform/debug_proxy'
 import { setKeyValueStoreForTest } from '../../../platform/key_value_store'
 import { MemoryKeyValueStore } from '../../../platform/key_value_store_memory'
 import { overlay } from '../../../platform/overlay/index'
-import { BuildSettings } from '../../config/build_settings'
 import { ENV_DEBUG_KEY, ENV_KEY } from '../../config/current_env'
 import { MorvServerUrl } from '../../config/morv_server_url'
 import { appExitState } from '../app_exit/app_exit'
@@ -61,7 +60,7 @@ describe('the 10-second hold', () => {
 })
 
 describe('the access code', () => {
-  const code = BuildSettings.debugToolsAccessCode
+  const code = __MORV_DEBUG_ACCESS_CODE__
   it.each([
     [code, true],
     [` ${code}`, false],

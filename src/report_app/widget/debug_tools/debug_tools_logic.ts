@@ -1,4 +1,4 @@
-import { DEBUG_PROXY_KEY } from '../../../packages/morv_network_package/morv_request_client'
+import { DEBUG_PROXY_KEY } from '@/platform/debug_proxy'
 import { keyValueStore } from '../../../platform/key_value_store'
 import { showLoading } from '../../../platform/overlay/index'
 import { ENV_DEBUG_KEY } from '../../config/current_env'

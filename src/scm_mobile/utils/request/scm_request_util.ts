@@ -1,8 +1,8 @@
 import axios, { type AxiosInstance, type AxiosResponse, isAxiosError } from 'axios'
+import { storedDebugProxy } from '@/platform/debug_proxy'
 import { encodeJson } from '@/platform/json_codec'
 import { decodeReplyBody } from '@/platform/json_reply_body'
 import { isJsonMap, textForm } from '@/platform/json_scalars'
-import { keyValueStore } from '@/platform/key_value_store'
 import { uuidV4 } from '@/platform/uuid'
 import {
   NO_CODE,
@@ -23,7 +23,6 @@ import {
 } from './scm_request_interceptor'
 
 export const SCM_TIMEOUT_MS = 120_000
-export const DEBUG_PROXY_KEY = 'CharlesNetwork'
 
 export enum ScmRequestType {
   get = 'get',
@@ -186,7 +185,7 @@ let instance: ScmRequestUtil | undefined
 
 /** The module's one client, made at first use with the stored debug proxy. */
 export function scmRequestUtil(): ScmRequestUtil {
-  instance ??= new ScmRequestUtil({ debugProxy: keyValueStore().getString(DEBUG_PROXY_KEY) ?? '' })
+  instance ??= new ScmRequestUtil({ debugProxy: storedDebugProxy() })
   return instance
 }
 

@@ -1,4 +1,5 @@
 import { debugPrint } from '@/platform/debug_print'
+import { describeReadFailure } from '@/platform/json_scalars'
 import { jsonConvertClassCollection, type RecordClassLike } from './json_class_collection'
 import { JsonConvertError } from './json_convert_error'
 import { builtinType, type JsonType, unknownType } from './json_type'
@@ -18,8 +19,7 @@ export function setConvertLogger(next: ConvertLogger): ConvertLogger {
 
 function logFailure(typeName: string, error: unknown): void {
   try {
-    const failure = error instanceof Error ? error : new Error(String(error))
-    logger(`asT<${typeName}> ${failure.message} ${failure.stack ?? ''}`)
+    logger(`asT<${typeName}> ${describeReadFailure(error)}`)
   } catch {
     // A failing log (say, out of stack) must not turn a failed conversion into a crash.
   }

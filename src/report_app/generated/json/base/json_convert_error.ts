@@ -1,9 +1,11 @@
-export { JsonConvertError } from '@/platform/json_scalars'
+import { JsonConvertError } from '@/platform/json_scalars'
+
+export { JsonConvertError }
 
 /**
  * A reader that cannot build its record: a list or text-map field holds the wrong kind of value, or an
  * element that does not convert. Raised by readers; the converter turns it into null for its caller.
  */
-export class JsonReadError extends Error {
+export class JsonReadError extends JsonConvertError {
   override name = 'JsonReadError'
 }

@@ -1,5 +1,6 @@
 import { debugPrint } from '@/platform/debug_print'
 import {
+  describeReadFailure,
   isJsonMap,
   JsonConvertError,
   type JsonMap,
@@ -66,7 +67,7 @@ export class JsonConvert {
       }
       return this.readRecord(value, type, name)
     } catch (error) {
-      debugPrint(`asT<${name}> ${error} ${error instanceof Error ? error.stack : ''}`)
+      debugPrint(`asT<${name}> ${describeReadFailure(error)}`)
       return null
     }
   }
