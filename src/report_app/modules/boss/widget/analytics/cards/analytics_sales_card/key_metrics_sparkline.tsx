@@ -1,31 +1,14 @@
-import { useMemo } from 'react'
+import { useId } from 'react'
 import type { MorvChartData } from '@/report_app/modules/boss/model/morv_chart_data'
-import type { MorvChartOption } from '@/report_app/modules/boss/widget/analytics/card_component/echarts_option'
-import { LINE_AREA_GRADIENT } from '@/report_app/modules/boss/widget/analytics/card_component/morv_chart_line_option'
-import { MorvEChartsView } from '@/report_app/modules/boss/widget/analytics/card_component/morv_echarts_view'
+import { sparklineLine, sparklinePoints } from './sparkline_path'
 
-/** A monotone spline area without axes, legend or title. */
-export function sparklineOption(points: readonly MorvChartData[]): MorvChartOption {
-  return {
-    animation: false,
-    grid: { left: 0, right: 0, top: 4, bottom: 4 },
-    xAxis: { type: 'category', show: false, boundaryGap: false, data: points.map((point) => point.x) },
-    yAxis: { type: 'value', show: false, scale: true },
-    series: [
-      {
-        type: 'line',
-        data: points.map((point) => point.y),
-        smooth: true,
-        smoothMonotone: 'x',
-        showSymbol: false,
-        connectNulls: false,
-        lineStyle: { color: '#0062FF', width: 1 },
-        areaStyle: { color: LINE_AREA_GRADIENT },
-      },
-    ],
-  }
-}
+const WIDTH = 100
+const HEIGHT = 80
 
+/**
+ * The sparkline of the one-metric layout: a monotone spline area without axes, legend or title, filled
+ * downwards from the accent. Drawn as SVG, so that the home's first tab fetches no chart library.
+ */
 export function KeyMetricsSparkline({
   points,
   className,
@@ -33,6 +16,33 @@ export function KeyMetricsSparkline({
   points: readonly MorvChartData[]
   className: string
 }) {
-  const option = useMemo(() => sparklineOption(points), [points])
-  return <MorvEChartsView className={className} option={option} testId="key-metrics-sparkline" />
+  const gradient = useId()
+  const layout = sparklinePoints(
+    points.map((point) => point.y),
+    WIDTH,
+    HEIGHT,
+  )
+  const line = sparklineLine(layout)
+  const area = layout.length > 1 ? `${line} L${WIDTH},${HEIGHT} L0,${HEIGHT} Z` : ''
+  return (
+    <svg
+      className={className}
+      viewBox={`0 0 ${WIDTH} ${HEIGHT}`}
+      preserveAspectRatio="none"
+      aria-hidden
+      data-testid="key-metrics-sparkline"
+    >
+      <defs>
+        <linearGradient id={gradient} x1="0" y1="0" x2="0" y2="1">
+          <stop offset="0.1" stopColor="#0062FF" stopOpacity="0.5" />
+          <stop offset="0.2" stopColor="#0062FF" stopOpacity="0.2" />
+          <stop offset="0.5" stopColor="#0062FF" stopOpacity="0.1" />
+        </linearGradient>
+      </defs>
+      {area ? <path d={area} fill={`url(#${gradient})`} stroke="none" /> : null}
+      {line ? (
+        <path d={line} fill="none" stroke="#0062FF" strokeWidth="1" vectorEffect="non-scaling-stroke" />
+      ) : null}
+    </svg>
+  )
 }
