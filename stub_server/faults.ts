@@ -1,11 +1,12 @@
+import { Readable } from 'node:stream'
 import type { FastifyReply, FastifyRequest } from 'fastify'
 import { fail, ok } from './envelope'
 
 /** A fault planned for one path; tests set these to drive error paths. */
 export interface Fault {
-  /** Reply with this HTTP status and an empty body. */
+  /** Reply with this HTTP status and an empty body (with `code`: an error envelope as its body). */
   status?: number
-  /** Reply 200 with an envelope carrying this code (and `msg`). */
+  /** Reply 200 (or `status`) with an envelope carrying this code (and `msg`). */
   code?: string
   msg?: string
   /** Hold the reply this long before answering (or failing). */
@@ -16,6 +17,10 @@ export interface Fault {
   data?: unknown
   /** Close the socket without answering. */
   drop?: boolean
+  /** Reply 200 with an empty body. */
+  empty?: boolean
+  /** Send the route's own reply up to half its length, then close the connection. */
+  cut?: boolean
   /** How many requests it applies to; unlimited when absent. */
   times?: number
   /** Only requests carrying these headers (lower-case names) meet the fault, e.g. {"morv-source": "app"}. */
@@ -30,8 +35,10 @@ export class FaultTable {
     this.faults.set(path, { ...fault })
   }
 
-  clear(): void {
-    this.faults.clear()
+  /** Forgets the fault of one path, or every fault. */
+  clear(path?: string): void {
+    if (path === undefined) this.faults.clear()
+    else this.faults.delete(path)
   }
 
   /** Takes the fault planned for a path, counting down its uses. */
@@ -66,8 +73,17 @@ export async function applyFault(table: FaultTable, request: FastifyRequest, rep
     return true
   }
   if (fault.status !== undefined) {
-    await reply.code(fault.status).send('')
+    if (fault.code !== undefined) await reply.code(fault.status).send(fail(fault.code, fault.msg ?? 'error'))
+    else await reply.code(fault.status).send('')
     return true
+  }
+  if (fault.empty) {
+    await reply.code(200).header('content-type', 'application/json').send('')
+    return true
+  }
+  if (fault.cut) {
+    cutReplies.add(request)
+    return false
   }
   if (fault.malformed) {
     await reply.code(200).header('content-type', 'application/json').send('{"code":"000","data":[1,2')
@@ -82,4 +98,30 @@ export async function applyFault(table: FaultTable, request: FastifyRequest, rep
     return true
   }
   return false
+}
+
+const CUT_AFTER_MS = 50
+
+// Requests whose reply the route writes but the connection cuts halfway.
+const cutReplies = new WeakSet<FastifyRequest>()
+
+/**
+ * For a request planned with `cut`: the route's reply with its full length announced, of which half
+ * arrives before the connection closes. Other replies pass unchanged.
+ */
+export function cutReplyPayload(request: FastifyRequest, reply: FastifyReply, payload: unknown): unknown {
+  if (!cutReplies.has(request) || typeof payload !== 'string') return payload
+  const bytes = Buffer.from(payload, 'utf8')
+  reply.header('content-length', String(bytes.length))
+  const half = bytes.subarray(0, Math.max(1, Math.floor(bytes.length / 2)))
+  let sent = false
+  return new Readable({
+    read() {
+      if (sent) return
+      sent = true
+      this.push(half)
+      // the half leaves first; then the connection goes, the rest of the reply never comes
+      setTimeout(() => request.raw.socket.destroy(), CUT_AFTER_MS)
+    },
+  })
 }

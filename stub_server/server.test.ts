@@ -1,3 +1,4 @@
+import type { AddressInfo } from 'node:net'
 import { describe, expect, it } from 'vitest'
 import { ok } from './envelope'
 import type { RouteModule } from './server'
@@ -25,6 +26,12 @@ describe('stand-in server', () => {
     [{ status: 503 }, 503, ''],
     [{ code: '10005', msg: 'expired' }, 200, '{"code":"10005","msg":"expired","data":null}'],
     [{ malformed: true }, 200, '{"code":"000","data":[1,2'],
+    [
+      { status: 401, code: 'A0401', msg: 'token invalid' },
+      401,
+      '{"code":"A0401","msg":"token invalid","data":null}',
+    ],
+    [{ empty: true }, 200, ''],
   ])('plays the planned fault %j', async (fault, status, body) => {
     const app = await createStubServer({ routes: [echo] })
     await app.inject({ method: 'POST', url: '/__stub/fault', payload: { path: '/api/boss/echo', ...fault } })
@@ -51,5 +58,21 @@ describe('stand-in server', () => {
     await app.inject({ method: 'POST', url: '/__stub/reset', payload: {} })
     const third = await app.inject({ method: 'POST', url: '/api/boss/echo', payload: {} })
     expect(third.statusCode).toBe(200)
+  })
+
+  it("cuts the route's own reply halfway, and clears one path's fault while the data stays", async () => {
+    const app = await createStubServer({ routes: [echo] })
+    await app.listen({ port: 0, host: '127.0.0.1' })
+    const { port } = app.server.address() as AddressInfo
+    const url = `http://127.0.0.1:${port}/api/boss/echo`
+    const post = () =>
+      fetch(url, { method: 'POST', headers: { 'content-type': 'application/json' }, body: '{}' })
+    await app.inject({ method: 'POST', url: '/__stub/fault', payload: { path: '/api/boss/echo', cut: true } })
+    const cut = await post()
+    expect(cut.status).toBe(200)
+    await expect(cut.text()).rejects.toThrow()
+    await app.inject({ method: 'POST', url: '/__stub/fault/clear', payload: { path: '/api/boss/echo' } })
+    expect(await (await post()).json()).toMatchObject({ code: '000' })
+    await app.close()
   })
 })

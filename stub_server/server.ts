@@ -1,7 +1,7 @@
 import fs from 'node:fs'
 import Fastify, { type FastifyInstance } from 'fastify'
 import { createDemoData, type DemoData } from './demo_data'
-import { applyFault, FaultTable } from './faults'
+import { applyFault, cutReplyPayload, FaultTable } from './faults'
 import { parseJson, stringifyJson } from './json_body'
 import { registerControlRoutes } from './routes/control_routes'
 import { registerBuiltApp } from './static_app'
@@ -76,6 +76,8 @@ export async function createStubServer(options: StubServerOptions = {}): Promise
     const answered = await applyFault(faults, request, reply)
     if (answered) return reply
   })
+
+  app.addHook('onSend', async (request, reply, payload) => cutReplyPayload(request, reply, payload))
 
   registerControlRoutes(app, ctx)
   for (const register of options.routes ?? []) register(app, ctx)

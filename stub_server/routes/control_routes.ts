@@ -14,6 +14,11 @@ export function registerControlRoutes(app: FastifyInstance, ctx: StubContext) {
     ctx.faults.set(path, fault)
     return ok(true)
   })
+  // Faults only, the data stays: a journey that recovers from a fault goes on from where it stood.
+  app.post<{ Body: { path?: string } | undefined }>('/__stub/fault/clear', async (request) => {
+    ctx.faults.clear(request.body?.path)
+    return ok(true)
+  })
   app.get('/__stub/requests', async () => ok(Object.fromEntries(ctx.requestCounts)))
   app.post<{ Body: { latencyMs: number } }>('/__stub/latency', async (request) => {
     ctx.faults.latencyMs = Number(request.body.latencyMs) || 0

@@ -2,6 +2,7 @@ import { AxiosError } from 'axios'
 import { isJsonMap, jsonConvert } from './generated/json/base/json_convert_content'
 
 export const NO_STATUS_CODE = '-1'
+const UNAUTHORISED_STATUS = 401
 export const UNKNOWN_MESSAGE = 'unknown'
 /** A success envelope whose data the requested type cannot read. */
 export const UNREADABLE_DATA_MESSAGE = 'unreadable data'
@@ -9,11 +10,19 @@ export const UNREADABLE_DATA_MESSAGE = 'unreadable data'
 /** The one failure type of the report app: an envelope code, an HTTP status, or "-1". */
 export class MorvApiException extends Error {
   readonly code: string | undefined
+  /** The HTTP status of a reply outside 200, whatever code its body carried; none without a reply. */
+  readonly status: number | undefined
 
-  constructor(message?: string, code?: string) {
+  constructor(message?: string, code?: string, status?: number) {
     super(message ?? '')
     this.name = new.target.name
     this.code = code
+    this.status = status
+  }
+
+  /** An HTTP 401, whatever code its body carries, or the code "401": the server refused the session. */
+  get refusesSession(): boolean {
+    return this.status === UNAUTHORISED_STATUS || this.code === String(UNAUTHORISED_STATUS)
   }
 
   /** Any error thrown during a request, as a `MorvApiException`. */
@@ -70,9 +79,9 @@ function fromBadResponse(status: number, statusText: string | undefined, body: u
   if (isJsonMap(body)) {
     const code = jsonConvert.convert<string>(body.code, 'String')
     if (code !== null)
-      return new MorvApiException(jsonConvert.convert<string>(body.msg, 'String') ?? undefined, code)
+      return new MorvApiException(jsonConvert.convert<string>(body.msg, 'String') ?? undefined, code, status)
   }
   const known = STATUS_MESSAGES[status]
-  if (known) return new known[0](known[1], String(status))
-  return new MorvApiException(statusText || '未知错误', String(status))
+  if (known) return new known[0](known[1], String(status), status)
+  return new MorvApiException(statusText || '未知错误', String(status), status)
 }

@@ -63,6 +63,8 @@ export class MorvRequestClient {
   readonly interceptors: MorvRequestInterceptor[] = []
   overlay: RequestOverlay
   private readonly http: AxiosInstance
+  // The failure whose code is being posted: observers run synchronously inside the post.
+  private failureBeingReported: MorvApiException | undefined
 
   constructor(options: { debugProxy?: string; overlay?: RequestOverlay } = {}) {
     this.debugProxy = options.debugProxy ?? ''
@@ -110,11 +112,12 @@ export class MorvRequestClient {
       jsonConvert.registry.set(name, reader)
   }
 
-  /** Observes every failure's code. */
-  subscribeExceptionCode(callback: (code: string | undefined) => void): void {
-    morvNotificationCenter().addObserver(EXCEPTION_CODE, EXCEPTION_CODE_OWNER, (code) =>
-      callback(code as string | undefined),
-    )
+  /** Observes every failure's code; the failure itself comes along for what the code cannot tell. */
+  subscribeExceptionCode(callback: (code: string | undefined, failure: MorvApiException) => void): void {
+    morvNotificationCenter().addObserver(EXCEPTION_CODE, EXCEPTION_CODE_OWNER, (code) => {
+      const failure = this.failureBeingReported ?? new MorvApiException(undefined, code as string | undefined)
+      callback(code as string | undefined, failure)
+    })
   }
 
   private async send<T>(url: string, type: RequestType, options: RequestOptions<T>): Promise<AxiosResponse> {
@@ -138,7 +141,7 @@ export class MorvRequestClient {
   }
 
   private handleResponse<T>(reply: AxiosResponse, options: RequestOptions<T>): T | null {
-    if (reply.status !== 200) throw new MorvApiException(UNKNOWN_MESSAGE, String(reply.status))
+    if (reply.status !== 200) throw new MorvApiException(UNKNOWN_MESSAGE, String(reply.status), reply.status)
     if (options.type === RawData) return new RawData(reply.data) as T
     if (!isJsonMap(reply.data)) throw new MorvApiException(UNKNOWN_MESSAGE, NO_STATUS_CODE)
     const envelope = ApiResponseEntity.fromJson<T>(reply.data, options.type as TypeRef<T> | undefined)
@@ -159,7 +162,12 @@ export class MorvRequestClient {
     options: RequestOptions<T>,
     hideLoading: () => void,
   ): void {
-    morvNotificationCenter().postNotification(EXCEPTION_CODE, failure.code)
+    this.failureBeingReported = failure
+    try {
+      morvNotificationCenter().postNotification(EXCEPTION_CODE, failure.code)
+    } finally {
+      this.failureBeingReported = undefined
+    }
     if (options.showLoading) {
       // The loading overlay goes first so the error display is not dismissed with it.
       hideLoading()

@@ -6,15 +6,18 @@ import { debugPrint } from '@/platform/debug_print'
 import { morvAccountManager } from '../user/morv_account_manager'
 import { reportHeaderSources } from './report_request_headers'
 
-const UNAUTHORISED_CODE = '401'
-
-/** The app's record readers, the request interceptor and the observer that signs out on code "401". */
+/**
+ * The app's record readers, the request interceptor and the observer that ends the session when the
+ * server refuses it: an HTTP 401 whatever code its body carries, or the code "401". A request made
+ * without a session (a sign-in) has nothing to end: its failure is that request's alone.
+ */
 export function setUpReportClient(): void {
   const client = morvRequestClient()
   client.networkPackageInit(jsonConvertClassCollection.readers())
   client.interceptors.push(new RequestInterceptor(reportHeaderSources))
-  client.subscribeExceptionCode((code) => {
+  client.subscribeExceptionCode((code, failure) => {
     debugPrint(`morvSubscribeExceptionCode.value: ${code}`)
-    if (code === UNAUTHORISED_CODE) void morvAccountManager().logout()
+    const accounts = morvAccountManager()
+    if (failure.refusesSession && accounts.hasSession) void accounts.logout()
   })
 }

@@ -4,6 +4,7 @@ import { FeatureToggle } from '@/report_app/config/feature_toggle'
 import { AppRouteNames } from '@/report_app/router/app_route_names'
 import { defaultFileCache } from '../../platform/file_cache'
 import { decodeJson, encodeJson } from '../../platform/json_codec'
+import { kindOf } from '../../platform/json_scalars'
 import { keyValueStore } from '../../platform/key_value_store'
 import { Nav } from '../../platform/navigator/navigator'
 import { readCurrentEnvType } from '../config/current_env'
@@ -95,6 +96,11 @@ export class MorvAccountManager {
     const stored = keyValueStore().getJson(K_USER_TOKEN)
     if (!isJsonMap(stored) || Object.keys(stored).length === 0) return null
     return jsonConvert.convert(stored, UserInfoEntity)
+  }
+
+  /** Whether a signed-in user with an access token is stored. */
+  get hasSession(): boolean {
+    return Boolean(this.userInfoEntity?.accessToken)
   }
 
   /** Stores the user; the next read sees it at once. Nothing of it is logged. */
@@ -307,11 +313,27 @@ export class MorvAccountManager {
       .catch((error) => debugPrint(`file cache not emptied: ${error}`))
   }
 
-  /** Signs out locally and returns to the launch page; does nothing on the launch page itself. */
-  async logout(): Promise<void> {
-    if (Nav.current?.name === AppRouteNames.launch) return
-    await keyValueStore().remove(K_USER_TOKEN)
+  /**
+   * Signs out locally and returns to the launch page; does nothing on the launch page itself. Calls
+   * while one is under way (several requests refused at once) join it: the app navigates once.
+   */
+  logout(): Promise<void> {
+    if (Nav.current?.name === AppRouteNames.launch) return Promise.resolve()
+    this.loggingOut ??= this.signOut().finally(() => {
+      this.loggingOut = undefined
+    })
+    return this.loggingOut
+  }
+
+  private loggingOut: Promise<void> | undefined
+
+  private async signOut(): Promise<void> {
+    // A store that fails to remove the token must not keep the user on a dead session.
+    await keyValueStore()
+      .remove(K_USER_TOKEN)
+      .catch((error) => debugPrint(`the session could not be removed from the store: ${kindOf(error)}`))
     this.cleanData()
+    // the launch page's own promise settles only when it goes; the stack is replaced at once
     void Nav.offAll(AppRouteNames.launch)
   }
 }

@@ -205,13 +205,28 @@ describe('login flows', () => {
     expect(pageNames()).toEqual(['/login_page'])
   })
 
-  it("shows the server's message for a wrong password and keeps the page as it was", async () => {
+  it.each([
+    ['a wrong password', undefined, 'Incorrect account or password'],
+    [
+      'HTTP 401 with a code of its own',
+      { status: 401, code: 'A0401', msg: 'Account locked' },
+      'Account locked',
+    ],
+    ['HTTP 401 without a body', { status: 401 }, '没有权限'],
+    ['the code "401"', { code: '401', msg: 'Login expired' }, 'Login expired'],
+  ])("shows the server's message for %s and keeps the page as it was", async (_name, fault, message) => {
+    if (fault) await stub.fault('/api/boss/user/loginByMobileAndPwd', fault)
     const shown = errors()
     const logic = await loginPage(LoginType.phonePassword, '13800000001', 'wrong')
     await logic.login()
-    expect(shown()).toEqual(['Incorrect account or password'])
-    expect([logic.state.loginType, logic.state.passwordController.text]).toEqual(['phonePassword', 'wrong'])
+    expect(shown()).toEqual([message])
+    expect([
+      logic.state.loginType,
+      logic.state.accountController.text,
+      logic.state.passwordController.text,
+    ]).toEqual(['phonePassword', '13800000001', 'wrong'])
     expect(morvAccountManager().userInfoEntity).toBeNull()
+    await Promise.resolve()
     expect(pageNames()).toEqual(['/login_page'])
   })
 
