@@ -53,8 +53,13 @@ describe('targets', () => {
     await screen.card('Shops by achievement').getByText('Not achieved').waitFor()
     await screen.root.getByTestId('target-trend-chart').waitFor()
     // 11 shops with a target: the card shows ten, the "All" footer the rest
-    await expect.poll(() => screen.gridRows.count(), { timeout: 10_000 }).toBe(11)
-    await screen.root.getByRole('button', { name: 'All', exact: true }).waitFor()
+    await expect.poll(() => screen.gridRows.count(), { timeout: 10_000 }).toBe(10)
+    await screen.root.getByRole('button', { name: 'All', exact: true }).click()
+    const all = sheet(app.page, 'Shop achievement')
+    await expect.poll(() => all.locator('tbody tr').count()).toBe(11)
+    await app.screenshot('target-analysis-all-shops')
+    await all.getByRole('button', { name: 'Close' }).click()
+    await all.waitFor({ state: 'hidden' })
     await app.screenshot('target-analysis')
     await expectAccessible(app, 'target analysis')
 
@@ -77,14 +82,14 @@ describe('targets', () => {
 
   it('filters the grid and switches the metric', async () => {
     const screen = await openFromCard()
-    await expect.poll(() => screen.gridRows.count(), { timeout: 20_000 }).toBe(11)
+    await expect.poll(() => screen.gridRows.count(), { timeout: 20_000 }).toBe(10)
     await screen.root.getByRole('button', { name: /^Filter/ }).click()
     const filters = sheet(app.page, 'Achievement')
     await filters.getByRole('button', { name: 'Behind' }).click()
     await filters.getByRole('button', { name: 'Close' }).click()
     await filters.waitFor({ state: 'hidden' })
     // closed without Apply: the ticks stay, the rows do not change
-    await expect.poll(() => screen.gridRows.count()).toBe(11)
+    await expect.poll(() => screen.gridRows.count()).toBe(10)
     await screen.root.getByRole('button', { name: 'Filter Achieved,Near target' }).click()
     await sheet(app.page, 'Achievement').getByRole('button', { name: 'Apply' }).click()
     await expect.poll(() => screen.gridRows.count()).toBe(7)
@@ -94,7 +99,7 @@ describe('targets', () => {
     await app.page.getByTestId('drop-down').getByText('Net sales').click()
     await app.page.getByTestId('drop-down').getByRole('button', { name: 'Apply' }).click()
     await screen.root.getByRole('button', { name: 'Net sales' }).waitFor()
-    await expect.poll(() => screen.gridRows.count(), { timeout: 10_000 }).toBe(11)
+    await expect.poll(() => screen.gridRows.count(), { timeout: 10_000 }).toBe(10)
     expectNoPageErrors(app)
   })
 

@@ -1,3 +1,4 @@
+import { Get } from '@/platform/controller_container'
 import type { OrgUniversalEntity } from '@/report_app/generated/json/org_universal_entity'
 
 /**
@@ -21,4 +22,14 @@ export const scmModuleSeam: ScmModuleSeam = {
     const { switchScmOrganisation } = await import('@/scm_mobile/scm_module_entry')
     return switchScmOrganisation(org)
   },
+}
+
+/** Drops the module's context and its stored organisation (a company switch); the next start builds them anew. */
+export async function forgetScmModule(): Promise<void> {
+  const [{ ScmContextController }, { ScmStorageKeys, ScmStorageUtil }] = await Promise.all([
+    import('@/scm_mobile/controllers/scm_context_controller'),
+    import('@/scm_mobile/utils/scm_storage_util'),
+  ])
+  await ScmStorageUtil.remove(ScmStorageKeys.currentOrg)
+  if (Get.isRegistered(ScmContextController)) Get.delete(ScmContextController, { force: true })
 }

@@ -181,3 +181,18 @@ describe('the simulated upgrade service', () => {
     logic.onClose()
   })
 })
+
+describe('company switch clean-up', () => {
+  it('drops the supply-chain context and its stored organisation', async () => {
+    const { Get } = await import('@/platform/controller_container')
+    const { ScmContextController } = await import('@/scm_mobile/controllers/scm_context_controller')
+    const { ScmStorageKeys, ScmStorageUtil } = await import('@/scm_mobile/utils/scm_storage_util')
+    const { forgetScmModule } = await import('@/report_app/modules/desk/scm_module_seam')
+    setKeyValueStoreForTest(new MemoryKeyValueStore())
+    await ScmStorageUtil.set(ScmStorageKeys.currentOrg, { orgId: '7' })
+    Get.put(new ScmContextController(), { permanent: true })
+    await forgetScmModule()
+    expect(Get.isRegistered(ScmContextController)).toBe(false)
+    expect(ScmStorageUtil.get(ScmStorageKeys.currentOrg)).toBeUndefined()
+  })
+})

@@ -6,9 +6,10 @@ import { MorvServerUrl } from '@/report_app/config/morv_server_url'
 import { isJsonMap } from '@/report_app/generated/json/base/json_value'
 import { S } from '@/report_app/generated/l10n'
 import { AnalyticsTools } from '@/report_app/modules/boss/utils/analytics_tools'
+import { OrgInstance } from '@/report_app/modules/desk/org_management/org_instance'
+import { forgetScmModule } from '@/report_app/modules/desk/scm_module_seam'
 import { morvAccountManager } from '@/report_app/user/morv_account_manager'
 import { MorvToast } from '@/report_app/widget/general/morv_toast'
-import { forgetOrganisations } from './company_switch_seam'
 import { MineState } from './mine_state'
 
 export const ACCESS_TOKEN_EMPTY = 'accessToken is empty'
@@ -72,7 +73,9 @@ export class MineLogic {
     await accounts.setAccessToken(outcome.token)
     await accounts.setCorporationId(corporationId)
     await AnalyticsTools.refreshHomeData()
-    await forgetOrganisations()
+    // the workbench's and the supply-chain module's organisations belong to the old company
+    OrgInstance.shared.clean()
+    await forgetScmModule()
     this.refresh()
   }
 }

@@ -23,6 +23,13 @@ import { TargetAnalysisState } from './target_analysis_state'
 
 export const STORE_ENTITY_EMPTY = 'storeEntity Empty'
 
+/** A page that needs the store data leaves at once without it, saying why. */
+export function leaveWithoutStoreData(): void {
+  void MorvToast.error(STORE_ENTITY_EMPTY)
+  // leave once the opening has settled: the page is being drawn now
+  queueMicrotask(() => Nav.pop())
+}
+
 /** The overview request's body, keys in the server's order. */
 export function overviewBody(state: TargetAnalysisState): Record<string, unknown> {
   const shopIds =
@@ -54,9 +61,7 @@ export class TargetAnalysisLogic {
 
   onInit(): void {
     if (!this.state.storeEntity) {
-      void MorvToast.error(STORE_ENTITY_EMPTY)
-      // leave once the opening has settled: the page is being drawn now
-      queueMicrotask(() => Nav.pop())
+      leaveWithoutStoreData()
       return
     }
     morvAccountManager().setVariableCurrency(this.currencyTag, this.state.currencyCode)

@@ -19,8 +19,7 @@ export const NOT_FOUND_METHOD = 'Not Found Method'
 
 /** Where a row of the settings page leads, by its kind and title. */
 export type SettingRowAction =
-  | { kind: 'push'; route: string; args?: Record<string, unknown>; reloadAfter?: boolean }
-  | { kind: 'toast'; text: string }
+  { kind: 'push'; route: string; args?: Record<string, unknown> } | { kind: 'toast'; text: string }
 
 export function settingRowAction(
   row: SettingUserConfig | undefined,
@@ -32,7 +31,7 @@ export function settingRowAction(
     return { kind: 'push', route: AppRouteNames.mineSettingAccount }
   }
   if (type === SettingConfigEnum.LANGUAGE || title === S.current.morv_languages) {
-    return { kind: 'push', route: AppRouteNames.mineSettingLanguage, reloadAfter: true }
+    return { kind: 'push', route: AppRouteNames.mineSettingLanguage }
   }
   if (type === SettingConfigEnum.STORE_TARGETS)
     return { kind: 'push', route: AppRouteNames.mineSettingTargetManage }
@@ -49,16 +48,12 @@ export function settingRowAction(
 export class MineSettingLogic {
   configEntity = new SettingUserConfigEntity()
   titles: string[] = []
-  /** The page is drawn anew when the language page closes. */
-  languageLabelKey = 0
 
   constructor() {
     makeObservable(this, {
       configEntity: observable.ref,
       titles: observable.ref,
-      languageLabelKey: observable,
       setListTitle: action,
-      afterLanguage: action,
     })
   }
 
@@ -91,12 +86,8 @@ export class MineSettingLogic {
       void MorvToast.error(outcome.text)
       return
     }
+    // a new language redraws every page, this one with its language row included
     await Nav.push(outcome.route, outcome.args ?? {})
-    if (outcome.reloadAfter) this.afterLanguage()
-  }
-
-  afterLanguage(): void {
-    this.languageLabelKey += 1
   }
 }
 

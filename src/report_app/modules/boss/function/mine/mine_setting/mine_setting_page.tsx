@@ -16,7 +16,7 @@ const MineSettingPage = observer(function MineSettingPage() {
     <div className={styles.page} data-testid="mine-setting-page">
       <MorvAppBar title={S.current.morv_setting} />
       <div className={styles.scroll}>
-        <div className={styles.block} data-label-key={logic.languageLabelKey}>
+        <div className={styles.block}>
           {logic.titles.map((title, index) => (
             // biome-ignore lint/suspicious/noArrayIndexKey: a row is its place in the server's list
             <div key={index}>

@@ -1,35 +1,38 @@
 import { observer } from 'mobx-react-lite'
-import { useEffect, useState } from 'react'
+import { useEffect } from 'react'
 import { useViewController } from '@/platform/use_view_controller'
 import type { StorePKTableEntity } from '@/report_app/generated/json/store_pk_table_entity'
 import type { TargetManageConfigFilterInfo } from '@/report_app/generated/json/target_manage_config_entity'
 import type { TargetManageOverviewShopAchievementDetail } from '@/report_app/generated/json/target_manage_overview_entity'
 import { S } from '@/report_app/generated/l10n'
-import { StoresDataGridSubviewPage } from '@/report_app/modules/boss/function/analytics/stores_pk/stores_data_grid_subview/stores_data_grid_subview_page'
-import { DataGridStyle } from '@/report_app/modules/boss/function/analytics/stores_pk/stores_data_grid_subview/stores_data_source'
+import { showCheckListSheet } from '@/report_app/modules/boss/widget/bottom_sheet/check_list_sheet/check_list_sheet'
 import { CardLoadStateLayout } from '@/report_app/modules/boss/widget/card_load_state_layout/card_load_state_layout'
 import { ArrowDropIcon } from '@/report_app/modules/boss/widget/icons/morv_icons'
 import { MetricCardGeneralWidget } from '@/report_app/modules/boss/widget/metric_card_general_widget/metric_card_general_widget'
-import { FixedWidthBottomButton } from '@/report_app/modules/boss/widget/morv_bottom_button_widget'
 import {
   MorvBottomSheetWidget,
   MorvSheetScrollArea,
   showMorvBottomSheet,
 } from '@/report_app/modules/boss/widget/morv_bottom_sheet_widget'
-import { MultipleCheckAndSubtitle } from '@/report_app/modules/boss/widget/morv_form/morv_form_common_type_widget'
+import { DataGridStyle } from '@/report_app/modules/boss/widget/stores_data_grid/data_grid_style'
+import { StoresDataGridSubviewPage } from '@/report_app/modules/boss/widget/stores_data_grid/stores_data_grid_subview_page'
 import styles from '../target_analysis.module.css'
 import { TargetAnalysisDataGridLogic } from './target_analysis_data_grid_logic'
 import { GRID_VISIBLE_ROWS, getDataGridSubviewHeight } from './target_analysis_data_grid_rules'
 
-function Grid({ table, scrolls, title }: { table: StorePKTableEntity; scrolls: boolean; title: string }) {
+function Grid({ table, scrolls }: { table: StorePKTableEntity; scrolls: boolean; title: string }) {
+  // in the card only the first ten rows are laid out; the sheets scroll through all of them
   return (
     <StoresDataGridSubviewPage
-      storePKTableEntity={table}
-      style={DataGridStyle.storeTargetType}
-      maxHeight={scrolls ? undefined : getDataGridSubviewHeight(table)}
-      verticalScroll={scrolls ? 'always' : 'never'}
-      tintHeader
-      label={title}
+      tableEntity={table}
+      compareCount={0}
+      onDrillDown={() => {}}
+      showSummary={false}
+      height={scrolls ? undefined : getDataGridSubviewHeight(table)}
+      scrollable={scrolls}
+      invertShading
+      gridStyle={DataGridStyle.storeTargetType}
+      maxRows={scrolls ? undefined : GRID_VISIBLE_ROWS}
     />
   )
 }
@@ -59,76 +62,6 @@ export function showGridSheet(title: string, table: StorePKTableEntity): Promise
   ))
 }
 
-/** The filter sheet: "All" and one check row per filter; ticks are written into the filters at once. */
-export function TargetAnalysisDataGridFilterPage({
-  filterInfo,
-  onApply,
-  close,
-}: {
-  filterInfo: TargetManageConfigFilterInfo | null
-  onApply: (selectedIndexes: number[]) => void
-  close: () => void
-}) {
-  const filters = filterInfo?.achievementFilter ?? []
-  const [selected, setSelected] = useState(() =>
-    filters.flatMap((filter, index) => (filter.isSelected === true ? [index] : [])),
-  )
-  const tick = (index: number, on: boolean) => {
-    filters[index].isSelected = on
-    setSelected((current) =>
-      on ? [...current.filter((i) => i !== index), index] : current.filter((i) => i !== index),
-    )
-  }
-  const tickAll = (on: boolean) => {
-    for (const filter of filters) filter.isSelected = on
-    setSelected(on ? filters.map((_, index) => index) : [])
-  }
-  return (
-    <MorvBottomSheetWidget
-      title={filterInfo?.achievementFilterTitle ?? '*'}
-      minHeight={0.2}
-      maxHeight={0.7}
-      onClose={close}
-    >
-      <MorvSheetScrollArea>
-        {
-          <MultipleCheckAndSubtitle
-            title={S.current.morv_all}
-            subtitle={null}
-            selected={filters.length > 0 && selected.length === filters.length}
-            onChanged={tickAll}
-          />
-        }
-        {filters.map((filter, index) => (
-          // biome-ignore lint/suspicious/noArrayIndexKey: a filter is its position in the configuration
-          <div key={index}>
-            {
-              <MultipleCheckAndSubtitle
-                title={filter.name ?? '*'}
-                subtitle={null}
-                selected={filter.isSelected === true}
-                onChanged={(on) => tick(index, on)}
-              />
-            }
-          </div>
-        ))}
-      </MorvSheetScrollArea>
-      <div className={styles.sheetFooter}>
-        {
-          <FixedWidthBottomButton
-            title={S.current.morv_apply}
-            onTap={() => {
-              onApply(selected)
-              close()
-            }}
-            {...{ editable: selected.length > 0 }}
-          />
-        }
-      </div>
-    </MorvBottomSheetWidget>
-  )
-}
-
 /** The grid of the shops' achievement with the configured filters; it owns the summary's drill-down. */
 export const TargetAnalysisDataGridPage = observer(function TargetAnalysisDataGridPage({
   detail,
@@ -145,16 +78,11 @@ export const TargetAnalysisDataGridPage = observer(function TargetAnalysisDataGr
     registerDetailAction(() => void showGridSheet(title, logic.belowTargetTable()))
   }, [registerDetailAction, logic, title])
   const openFilters = async () => {
-    await showMorvBottomSheet(
-      (close) => (
-        <TargetAnalysisDataGridFilterPage
-          filterInfo={filterInfo}
-          onApply={(indexes) => logic.applyFilters(indexes)}
-          close={() => close()}
-        />
-      ),
-      { barrierDismissible: false },
-    )
+    await showCheckListSheet({
+      title: filterInfo?.achievementFilterTitle ?? '*',
+      items: filterInfo?.achievementFilter ?? [],
+      onApply: (indexes) => logic.applyFilters(indexes),
+    })
     logic.refreshRightTitle()
   }
   return (

@@ -1,11 +1,8 @@
 import { observer } from 'mobx-react-lite'
-import { useState } from 'react'
 import { Get } from '@/platform/controller_container'
-import type {
-  TargetManageEditConfigEntity,
-  TargetManageListTargetsInfos,
-} from '@/report_app/generated/json/target_manage_config_entity'
+import type { TargetManageListTargetsInfos } from '@/report_app/generated/json/target_manage_config_entity'
 import { S } from '@/report_app/generated/l10n'
+import { showCheckListSheet } from '@/report_app/modules/boss/widget/bottom_sheet/check_list_sheet/check_list_sheet'
 import { CardLoadStateLayout } from '@/report_app/modules/boss/widget/card_load_state_layout/card_load_state_layout'
 import { CustomDateToolEnum } from '@/report_app/modules/boss/widget/custom_app_bar/custom_date_tool_widget/custom_date_tool_enum'
 import { CustomDateToolWidgetPage } from '@/report_app/modules/boss/widget/custom_app_bar/custom_date_tool_widget/custom_date_tool_widget_page'
@@ -13,12 +10,6 @@ import { ArrowDropIcon } from '@/report_app/modules/boss/widget/icons/morv_icons
 import { MetricCardGeneralWidget } from '@/report_app/modules/boss/widget/metric_card_general_widget/metric_card_general_widget'
 import { MorvAppBar } from '@/report_app/modules/boss/widget/morv_app_bar'
 import { FixedWidthBottomButton } from '@/report_app/modules/boss/widget/morv_bottom_button_widget'
-import {
-  MorvBottomSheetWidget,
-  MorvSheetScrollArea,
-  showMorvBottomSheet,
-} from '@/report_app/modules/boss/widget/morv_bottom_sheet_widget'
-import { MultipleCheckAndSubtitle } from '@/report_app/modules/boss/widget/morv_form/morv_form_common_type_widget'
 import { CircleWaveProgressBar } from '@/report_app/modules/boss/widget/progress_widget/circle_wave_progress_bar'
 import { morvAccountManager } from '@/report_app/user/morv_account_manager'
 import { MineSettingTargetManageLogic } from './mine_setting_target_manage_logic'
@@ -61,71 +52,6 @@ export function TargetManageCardPage({
   )
 }
 
-/** The metric filter: "All" and one check row per option; ticks are written into the options at once. */
-export function MineSettingTargetManageMetricsFilterPage({
-  editConfigEntity,
-  onApply,
-  close,
-}: {
-  editConfigEntity: TargetManageEditConfigEntity
-  onApply: (indexes: number[]) => void
-  close: () => void
-}) {
-  const options = editConfigEntity.metrics ?? []
-  const [selected, setSelected] = useState(() =>
-    options.flatMap((option, index) => (option.isSelected === true ? [index] : [])),
-  )
-  const tick = (index: number, on: boolean) => {
-    options[index].isSelected = on
-    setSelected((current) =>
-      current.includes(index) ? current.filter((i) => i !== index) : [...current, index],
-    )
-  }
-  const tickAll = (on: boolean) => {
-    for (const option of options) option.isSelected = on
-    setSelected(on ? options.map((_, index) => index) : [])
-  }
-  return (
-    <MorvBottomSheetWidget title={S.current.morv_metric} minHeight={0.2} maxHeight={0.7} onClose={close}>
-      <MorvSheetScrollArea>
-        {
-          <MultipleCheckAndSubtitle
-            title={S.current.morv_all}
-            subtitle={null}
-            selected={options.length > 0 && selected.length === options.length}
-            onChanged={tickAll}
-          />
-        }
-        {options.map((option, index) => (
-          // biome-ignore lint/suspicious/noArrayIndexKey: an option is its position in the configuration
-          <div key={index}>
-            {
-              <MultipleCheckAndSubtitle
-                title={option.name ?? '*'}
-                subtitle={null}
-                selected={option.isSelected === true}
-                onChanged={(on) => tick(index, on)}
-              />
-            }
-          </div>
-        ))}
-      </MorvSheetScrollArea>
-      <div className={styles.footer}>
-        {
-          <FixedWidthBottomButton
-            title={S.current.morv_apply}
-            onTap={() => {
-              onApply(selected)
-              close()
-            }}
-            {...{ editable: selected.length > 0 }}
-          />
-        }
-      </div>
-    </MorvBottomSheetWidget>
-  )
-}
-
 /** The monthly store targets, with the month switch, the metric filter and the way to add one. */
 const MineSettingTargetManagePage = observer(function MineSettingTargetManagePage() {
   const logic = Get.find(MineSettingTargetManageLogic)
@@ -133,16 +59,11 @@ const MineSettingTargetManagePage = observer(function MineSettingTargetManagePag
   const hasOptions = (state.editConfigEntity.metrics?.length ?? 0) > 0
   const infos = state.listTargetsEntity.infos ?? []
   const openFilter = async () => {
-    await showMorvBottomSheet(
-      (close) => (
-        <MineSettingTargetManageMetricsFilterPage
-          editConfigEntity={state.editConfigEntity}
-          onApply={(indexes) => logic.applyMetricsFilter(indexes)}
-          close={() => close()}
-        />
-      ),
-      { barrierDismissible: false },
-    )
+    await showCheckListSheet({
+      title: S.current.morv_metric,
+      items: state.editConfigEntity.metrics ?? [],
+      onApply: (indexes) => logic.applyMetricsFilter(indexes),
+    })
     logic.refreshMetricsTitle()
   }
   return (

@@ -29,7 +29,7 @@ import { MorvDateUtil } from '@/report_app/utils/morv_date_util'
 import { MorvUtils } from '@/report_app/utils/morv_utils'
 import { MorvTextController } from '@/report_app/widget/general/morv_text_controller'
 import { MorvToast } from '@/report_app/widget/general/morv_toast'
-import { STORE_ENTITY_EMPTY } from '../../../../analytics/target_analysis/target_analysis_logic'
+import { leaveWithoutStoreData } from '../../../../analytics/target_analysis/target_analysis_logic'
 import { TargetManageSettingPageType } from './target_manage_setting_page_type'
 import {
   DISTRIBUTION_TYPES,
@@ -142,8 +142,7 @@ export class TargetManageSettingLogic {
 
   onInit(): void {
     if (!this.state.storeEntity) {
-      void MorvToast.error(STORE_ENTITY_EMPTY)
-      queueMicrotask(() => Nav.pop())
+      leaveWithoutStoreData()
       return
     }
     this.state.listTitles = [
