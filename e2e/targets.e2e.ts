@@ -141,6 +141,8 @@ describe('targets', () => {
     await targets.editor.waitFor()
     await expect.poll(() => targets.total.textContent()).toMatch(/Target value[\d,]+¥$/)
     await app.screenshot('target-editor-add')
+    // the refusal's toast is the overlay's, not the editor's: let it go first
+    await toast(app.page, 'Please select a metric.').waitFor({ state: 'hidden' })
     await expectAccessible(app, 'target editor')
     await targets.editor.getByRole('button', { name: 'Save' }).click()
     await targets.list.waitFor()
