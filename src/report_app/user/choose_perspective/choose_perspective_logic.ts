@@ -39,6 +39,7 @@ export class ChoosePerspectiveLogic {
     }
   }
 
+  /** Signs in as the tapped identity; a tap while a sign-in is under way sends nothing. */
   async getAccessToken(employee: UserInfoEmployeeList): Promise<void> {
     const { state } = this
     const proof = {
@@ -46,7 +47,9 @@ export class ChoosePerspectiveLogic {
       phoneAreaCode: state.phoneAreaCode,
       verifyCode: state.verifyCode,
     }
-    await signInAsIdentity(loginKindOf(state.loginType), employee, proof, { chosen: true })
+    await state.signIn.run(() =>
+      signInAsIdentity(loginKindOf(state.loginType), employee, proof, { chosen: true }),
+    )
   }
 }
 

@@ -16,7 +16,12 @@ const ChoosePerspectivePage = observer(function ChoosePerspectivePage() {
       <ul className={styles.list}>
         {state.corporationList.map((employee) => (
           <li key={`${employee.corporationId}-${employee.employeeId}`}>
-            <button type="button" className={styles.card} onClick={() => void logic.getAccessToken(employee)}>
+            <button
+              type="button"
+              className={styles.card}
+              disabled={state.signIn.busy}
+              onClick={() => void logic.getAccessToken(employee)}
+            >
               <span className={styles.name}>{employee.corporationName || '-'}</span>
               <ChevronRightIcon className={styles.arrow} />
             </button>

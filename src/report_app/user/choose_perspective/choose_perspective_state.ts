@@ -1,4 +1,5 @@
 import { makeAutoObservable, observable } from 'mobx'
+import { BusyGuard } from '@/platform/busy_guard'
 import type { UserInfoEmployeeList } from '../../generated/json/user_info_entity'
 import { LoginType } from '../login/login_type'
 
@@ -9,8 +10,10 @@ export class ChoosePerspectiveState {
   phoneAreaCode: string | null = null
   account: string | null = null
   verifyCode: string | null = null
+  /** A token request is under way: the identities do nothing. */
+  readonly signIn = new BusyGuard()
 
   constructor() {
-    makeAutoObservable(this, { corporationList: observable.ref })
+    makeAutoObservable(this, { corporationList: observable.ref, signIn: false })
   }
 }

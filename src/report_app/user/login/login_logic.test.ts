@@ -241,6 +241,42 @@ describe('login flows', () => {
   })
 })
 
+describe('one request per tap', () => {
+  // the unit tests have no blocking overlay, so only the logic's own busy flag stops a second tap
+  it('sends one login and one token request for LOG IN tapped twice, and LOG IN is free again after', async () => {
+    const logic = await loginPage(LoginType.phonePassword, '13800000001', 'wrong')
+    await stub.fault('/api/boss/user/loginByMobileAndPwd', { delayMs: 100, times: 1 })
+    const first = logic.login()
+    expect(logic.state.signIn.busy).toBe(true)
+    await Promise.all([first, logic.login()])
+    expect(await stub.requestCount('/api/boss/user/loginByMobileAndPwd')).toBe(1)
+    expect(logic.state.signIn.busy).toBe(false)
+    logic.onPasswordChanged('demo1234')
+    await Promise.all([logic.login(), logic.login()])
+    expect(await stub.requestCount('/api/boss/user/loginByMobileAndPwd')).toBe(2)
+    expect(await stub.requestCount('/api/boss/user/mobile')).toBe(1)
+    expect(pageNames()).toEqual(['/main_page'])
+  })
+
+  it('sends one code request for the code button tapped twice', async () => {
+    const logic = await loginPage(LoginType.emailVerificationCode, 'owner@example.com', '')
+    await Promise.all([logic.sendVerificationCode(), logic.sendVerificationCode()])
+    expect(await stub.requestCount('/api/boss/user/sendEmailCaptcha')).toBe(1)
+    logic.stopCountdown()
+  })
+
+  it('sends one token request for two taps on the identities', async () => {
+    const logic = await loginPage(LoginType.emailPassword, 'manager@example.com', 'demo1234')
+    await logic.login()
+    const choice = new ChoosePerspectiveLogic(Nav.current!.args)
+    choice.onReady()
+    const [first, second] = choice.state.corporationList
+    await Promise.all([choice.getAccessToken(first), choice.getAccessToken(second)])
+    expect(await stub.requestCount('/api/boss/user/email')).toBe(1)
+    expect(morvAccountManager().userInfoEntity?.employee?.employeeId).toBe(first.employeeId)
+  })
+})
+
 describe('verification codes', () => {
   beforeEach(() => {
     vi.useFakeTimers({ toFake: ['setInterval', 'clearInterval'] })

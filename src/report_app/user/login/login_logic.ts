@@ -110,7 +110,12 @@ export class LoginLogic {
     this.state.isAgree = agreed
   }
 
+  /** One sign-in at a time: a tap while one is under way sends nothing. */
   async login(): Promise<void> {
+    await this.state.signIn.run(() => this.signIn())
+  }
+
+  private async signIn(): Promise<void> {
     if (!this.verifyCondition()) return
     const { state } = this
     const account = state.accountController.text
@@ -194,8 +199,15 @@ export class LoginLogic {
     await signInAsIdentity(loginKindOf(loginType), employee, proof, { chosen: false })
   }
 
-  /** Asks the server to send a code; every call sends, a running countdown goes on unchanged. */
+  /**
+   * Asks the server to send a code; every call sends, but not while the last request is under way; a
+   * running countdown goes on unchanged.
+   */
   async sendVerificationCode(): Promise<void> {
+    await this.state.codeRequest.run(() => this.requestCode())
+  }
+
+  private async requestCode(): Promise<void> {
     const { state } = this
     const account = state.accountController.text
     let url: string

@@ -63,6 +63,24 @@ describe('LoginPage, account step', () => {
 })
 
 describe('LoginPage, second step', () => {
+  it('disables LOG IN and the code button while the request each sent is under way', async () => {
+    logic.state.loginType = LoginType.emailVerificationCode
+    render(<LoginPage />)
+    const logIn = screen.getByRole('button', { name: 'LOG IN' }) as HTMLButtonElement
+    const code = screen.getByRole('button', { name: 'Get verification code' }) as HTMLButtonElement
+    let finish = () => {}
+    const pending = new Promise<void>((resolve) => {
+      finish = resolve
+    })
+    act(() => {
+      void logic.state.signIn.run(() => pending)
+      void logic.state.codeRequest.run(() => pending)
+    })
+    expect([logIn.disabled, code.disabled]).toEqual([true, true])
+    await act(async () => finish())
+    expect([logIn.disabled, code.disabled]).toEqual([false, false])
+  })
+
   it('shows the password in clear on the eye and back to dots', () => {
     logic.state.loginType = LoginType.emailPassword
     render(<LoginPage />)

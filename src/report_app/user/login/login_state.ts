@@ -1,4 +1,5 @@
 import { makeAutoObservable } from 'mobx'
+import { BusyGuard } from '@/platform/busy_guard'
 import { LoginAreaCodeEntity, PhoneAreaCodeEntity } from '../../generated/json/login_area_code_entity'
 import { LoginType } from './login_type'
 import { TextEditingController } from './text_editing_controller'
@@ -24,8 +25,18 @@ export class LoginState {
   codeText = ''
   countdownSeconds = 0
   isCountingDown = false
+  /** A sign-in (the login and the token request after it) is under way: LOG IN does nothing. */
+  readonly signIn = new BusyGuard()
+  /** A code request is under way: the code button does nothing. */
+  readonly codeRequest = new BusyGuard()
 
   constructor() {
-    makeAutoObservable(this, { accountController: false, passwordController: false, codeController: false })
+    makeAutoObservable(this, {
+      accountController: false,
+      passwordController: false,
+      codeController: false,
+      signIn: false,
+      codeRequest: false,
+    })
   }
 }

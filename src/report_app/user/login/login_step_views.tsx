@@ -101,6 +101,7 @@ export const LoginSecretStep = observer(function LoginSecretStep({ logic, onActi
       <button
         type="button"
         className={counting ? `${styles.codeButton} ${styles.codeButtonWaiting}` : styles.codeButton}
+        disabled={state.codeRequest.busy}
         onClick={() => onAction('sendVerificationCode')}
       >
         {counting
@@ -160,6 +161,7 @@ export const LoginSecretStep = observer(function LoginSecretStep({ logic, onActi
       <LoginBottomButton
         label={S.current.morv_login_uppercase}
         active={password ? state.passwordText !== '' : state.codeText !== ''}
+        busy={state.signIn.busy}
         onTap={() => onAction('SignIn')}
       />
     </div>

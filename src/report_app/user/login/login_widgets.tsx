@@ -3,12 +3,21 @@ import { openPrivacyAgreement, privacyLinkText } from '../../widget/privacy_cons
 import { CheckCircleIcon } from './login_icons'
 import styles from './login_page.module.css'
 
-/** The pill at the foot of a step; its look follows the typed text, its action always runs. */
-export function LoginBottomButton(props: { label: string; active: boolean; onTap: () => void }) {
+/**
+ * The pill at the foot of a step; its look follows the typed text, its action runs unless `busy` (a
+ * request it sent is under way).
+ */
+export function LoginBottomButton(props: {
+  label: string
+  active: boolean
+  busy?: boolean
+  onTap: () => void
+}) {
   return (
     <button
       type="button"
       className={props.active ? `${styles.bottomButton} ${styles.bottomButtonActive}` : styles.bottomButton}
+      disabled={props.busy}
       onClick={props.onTap}
     >
       {props.label}

@@ -29,6 +29,8 @@ export interface SessionStub {
   /** Back to the seeded scenario, no faults. */
   reset(): Promise<void>
   fault(path: string, fault: Record<string, unknown>): Promise<void>
+  /** How many requests a path has had since the start or the last reset. */
+  requestCount(path: string): Promise<number>
   close(): Promise<void>
 }
 
@@ -49,6 +51,10 @@ export async function startSessionStub(): Promise<SessionStub> {
     },
     fault: async (path, fault) => {
       await server.inject({ method: 'POST', url: '/__stub/fault', payload: { path, ...fault } })
+    },
+    requestCount: async (path) => {
+      const reply = await server.inject({ method: 'GET', url: '/__stub/requests' })
+      return (reply.json() as { data: Record<string, number> }).data[path] ?? 0
     },
     close: async () => {
       setStandInOrigin(undefined)
