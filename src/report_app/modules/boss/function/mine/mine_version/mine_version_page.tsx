@@ -9,21 +9,18 @@ import { S } from '@/report_app/generated/l10n'
 import { MorvAppBar } from '@/report_app/modules/boss/widget/morv_app_bar'
 import { GeneralFormWidget } from '@/report_app/modules/boss/widget/morv_form/morv_form_common_type_widget'
 import { AppRouteNames } from '@/report_app/router/app_route_names'
-import { MorvUtils } from '@/report_app/utils/morv_utils'
 import { DebugOpenWidget } from '@/report_app/widget/debug_tools/debug_open_widget'
 import styles from '../mine_pages.module.css'
 
 export const VERSION_FOOTER = 'Copyright © Morvane. All rights reserved.'
 
-/** Opens the privacy agreement in the app's web page when the route table has one, else outside the app. */
+/** Opens the privacy agreement in the app's web page, with its title bar and load progress. */
 function openPrivacy(): void {
-  const url = MorvAppLinks.privacyPolicyUrl
-  const webView = (AppRouteNames as Record<string, string>).webView
-  if (webView && Nav.hasRoute(webView)) {
-    void Nav.push(webView, { url, showAppBar: true, showProgress: true })
-    return
-  }
-  void MorvUtils.launchURL(url, () => {})
+  void Nav.push(AppRouteNames.webView, {
+    url: MorvAppLinks.privacyPolicyUrl,
+    showAppBar: true,
+    showProgress: true,
+  })
 }
 
 /** The installed app: name, version, device and channel; the check for a new version and the agreement. */
