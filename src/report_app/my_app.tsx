@@ -10,13 +10,12 @@ import { morvAppInfo } from './config/morv_app_info'
 import { DEFAULT_APP_LABEL, HAS_AGREED_TO_PRIVACY_POLICY, MorvConfig } from './config/morv_config'
 import { MorvLocale } from './config/morv_locale'
 import { MorvTheme } from './config/morv_theme'
-import { isJsonMap } from './generated/json/base/json_value'
 import { S } from './generated/l10n'
 import { MorvWatermarkHost } from './modules/boss/widget/watermark/morv_watermark_host'
 import { AppRoutes } from './router/app_routes'
 import { chooseStartRoute } from './router/initial_route'
-import { K_USER_TOKEN } from './user/account_keys'
 import { setAgreementPopup } from './user/login/agreement_popup'
+import { hasStoredAccessToken } from './user/stored_session'
 import { appExitState } from './widget/app_exit/app_exit'
 import { AppExitScreen } from './widget/app_exit/app_exit_screen'
 
@@ -42,12 +41,6 @@ export function installShellPresenters(): void {
     void applyComponentLocale(locale)
     runInAction(() => localeEpoch.set(localeEpoch.get() + 1))
   })
-}
-
-/** Whether the stored user holds an access token; read without loading the session's records. */
-function hasStoredAccessToken(): boolean {
-  const user = keyValueStore().getJson(K_USER_TOKEN)
-  return isJsonMap(user) && typeof user.accessToken === 'string' && user.accessToken !== ''
 }
 
 const startRouteChooser = (isKnown: (name: string) => boolean) =>

@@ -5,6 +5,7 @@ import { Get } from '../../../../../../platform/controller_container'
 import { setKeyValueStoreForTest } from '../../../../../../platform/key_value_store'
 import { MemoryKeyValueStore } from '../../../../../../platform/key_value_store_memory'
 import { K_LOCALE_INDEX, setDeviceLocaleForTest } from '../../../../../config/morv_locale'
+import { K_USER_TOKEN } from '../../../../../user/account_keys'
 import { S } from '../../../../../generated/l10n'
 import { AnalyticsLogic } from '../../../function/analytics/analytics_logic'
 import { addLanguageReloadTarget, LaunchLanguageLogic } from './launch_language_logic'
@@ -59,6 +60,7 @@ describe('applying a language', () => {
 
   it('stores "Following System", switches to the device language and reloads the home dashboard', async () => {
     await store.setInt(K_LOCALE_INDEX, 3)
+    await store.setJson(K_USER_TOKEN, { accessToken: 'tk-1' })
     const load = vi.spyOn(S, 'load')
     const reload = vi.fn()
     Get.put({ loadAllData: reload } as unknown as AnalyticsLogic, { as: AnalyticsLogic })
@@ -68,6 +70,18 @@ describe('applying a language', () => {
     expect(load).toHaveBeenCalledWith({ languageCode: 'en', countryCode: 'US' })
     expect(logic.state.selectedIndex).toBe(0)
     expect(reload).toHaveBeenCalledOnce()
+  })
+
+  it.each([
+    ['no user is stored', undefined],
+    ['the stored user has no token (a login reply before its token)', { accessToken: null }],
+  ])('switches but reloads nothing when %s, though a controller outlived the session', async (_case, user) => {
+    if (user) await store.setJson(K_USER_TOKEN, user)
+    const reload = vi.fn()
+    Get.put({ loadAllData: reload } as unknown as AnalyticsLogic, { as: AnalyticsLogic })
+    await new LaunchLanguageLogic().switchIndex(1)
+    expect(store.getInt(K_LOCALE_INDEX)).toBe(1)
+    expect(reload).not.toHaveBeenCalled()
   })
 
   it('skips the tabs whose controllers do not exist', async () => {

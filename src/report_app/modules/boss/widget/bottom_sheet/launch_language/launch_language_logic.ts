@@ -3,6 +3,7 @@ import { type ControllerType, Get } from '../../../../../../platform/controller_
 import { keyValueStore } from '../../../../../../platform/key_value_store'
 import { K_LOCALE_INDEX, MorvLocale } from '../../../../../config/morv_locale'
 import { S } from '../../../../../generated/l10n'
+import { hasStoredAccessToken } from '../../../../../user/stored_session'
 import { LaunchLanguageState } from './launch_language_state'
 
 /** The language names, each in its own script, for indexes 1 to 13; never translated. */
@@ -58,7 +59,11 @@ export class LaunchLanguageLogic {
     this.state.selectedIndex = index
   }
 
-  /** Applies a language: stores and switches it, then reloads the open tabs without waiting for them. */
+  /**
+   * Applies a language: stores and switches it, then reloads the open tabs without waiting for them.
+   * Signed out (the launch page after a logout) nothing reloads: the tabs' controllers may outlive
+   * the session, and their requests would go out without a token.
+   */
   async switchIndex(index: number): Promise<void> {
     const stored = keyValueStore().getInt(K_LOCALE_INDEX) ?? 0
     if (index === stored) {
@@ -67,6 +72,7 @@ export class LaunchLanguageLogic {
     }
     await new MorvLocale(stored).switchLocale(index)
     this.select(index)
+    if (!hasStoredAccessToken()) return
     for (const target of reloadTargets) {
       if (Get.isRegistered(target.type)) target.reload(Get.find(target.type))
     }
