@@ -5,8 +5,8 @@ import { Get } from '../../../../../../platform/controller_container'
 import { setKeyValueStoreForTest } from '../../../../../../platform/key_value_store'
 import { MemoryKeyValueStore } from '../../../../../../platform/key_value_store_memory'
 import { K_LOCALE_INDEX, setDeviceLocaleForTest } from '../../../../../config/morv_locale'
-import { K_USER_TOKEN } from '../../../../../user/account_keys'
 import { S } from '../../../../../generated/l10n'
+import { K_USER_TOKEN } from '../../../../../user/account_keys'
 import { AnalyticsLogic } from '../../../function/analytics/analytics_logic'
 import { addLanguageReloadTarget, LaunchLanguageLogic } from './launch_language_logic'
 import { LaunchLanguagePage } from './launch_language_page'
@@ -75,14 +75,17 @@ describe('applying a language', () => {
   it.each([
     ['no user is stored', undefined],
     ['the stored user has no token (a login reply before its token)', { accessToken: null }],
-  ])('switches but reloads nothing when %s, though a controller outlived the session', async (_case, user) => {
-    if (user) await store.setJson(K_USER_TOKEN, user)
-    const reload = vi.fn()
-    Get.put({ loadAllData: reload } as unknown as AnalyticsLogic, { as: AnalyticsLogic })
-    await new LaunchLanguageLogic().switchIndex(1)
-    expect(store.getInt(K_LOCALE_INDEX)).toBe(1)
-    expect(reload).not.toHaveBeenCalled()
-  })
+  ])(
+    'switches but reloads nothing when %s, though a controller outlived the session',
+    async (_case, user) => {
+      if (user) await store.setJson(K_USER_TOKEN, user)
+      const reload = vi.fn()
+      Get.put({ loadAllData: reload } as unknown as AnalyticsLogic, { as: AnalyticsLogic })
+      await new LaunchLanguageLogic().switchIndex(1)
+      expect(store.getInt(K_LOCALE_INDEX)).toBe(1)
+      expect(reload).not.toHaveBeenCalled()
+    },
+  )
 
   it('skips the tabs whose controllers do not exist', async () => {
     await expect(new LaunchLanguageLogic().switchIndex(5)).resolves.toBeUndefined()
