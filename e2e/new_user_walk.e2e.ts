@@ -1,5 +1,16 @@
+import fs from 'node:fs'
+import os from 'node:os'
+import path from 'node:path'
+import { chromium } from 'playwright-core'
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest'
-import { type AppSession, expectNoPageErrors, startApp } from './harness'
+import {
+  type AppSession,
+  chromiumArgs,
+  chromiumPath,
+  expectNoPageErrors,
+  PHONE_CONTEXT,
+  startApp,
+} from './harness'
 import { LaunchScreen, LoginScreen, MainScreen } from './pages/shell_pages'
 import { agreedStorage, currentPath } from './shell_test_kit'
 
@@ -57,5 +68,55 @@ describe('a new user before and around the sign-in', () => {
     expect(currentPath(app)).toBe('/main_page')
     expect(await app.page.getByText(/Login expired/).count()).toBe(0)
     expectNoPageErrors(app)
+  })
+
+  it('names the app Zhelmora and can be installed: Chromium finds nothing missing', async () => {
+    await new LaunchScreen(app.page).region('CN').waitFor()
+    expect(await app.page.title()).toBe('Zhelmora')
+    // the check refuses every private window, and the test contexts are private: a profile on disk
+    const profile = fs.mkdtempSync(path.join(os.tmpdir(), 'install-check-'))
+    const context = await chromium.launchPersistentContext(profile, {
+      executablePath: chromiumPath(),
+      headless: true,
+      args: chromiumArgs(),
+      ...PHONE_CONTEXT,
+    })
+    try {
+      const page = context.pages()[0] ?? (await context.newPage())
+      await page.goto(`${app.baseUrl}/`)
+      await page.getByTestId('launch-page').waitFor()
+      const cdp = await context.newCDPSession(page)
+      const manifest = (await cdp.send('Page.getAppManifest')) as { errors: unknown[]; data?: string }
+      expect(manifest.errors).toEqual([])
+      expect(JSON.parse(manifest.data ?? '{}')).toMatchObject({
+        name: 'Zhelmora',
+        short_name: 'Zhelmora',
+        display: 'standalone',
+        orientation: 'portrait',
+        theme_color: '#000000',
+      })
+      await expect
+        .poll(
+          async () => {
+            const reply = (await cdp.send('Page.getInstallabilityErrors')) as {
+              installabilityErrors: { errorId: string }[]
+            }
+            return reply.installabilityErrors.map((error) => error.errorId)
+          },
+          { timeout: 15_000 },
+        )
+        .toEqual([])
+    } finally {
+      await context.close()
+      fs.rmSync(profile, { recursive: true, force: true })
+    }
+    for (const icon of ['/icons/icon-192.png', '/icons/icon-512.png']) {
+      const reply = await app.page.request.get(app.baseUrl + icon)
+      expect([reply.status(), reply.headers()['content-type']]).toEqual([200, 'image/png'])
+    }
+    // files that are not there are missing, not the app's page
+    for (const missing of ['/favicon.ico', '/manifest.json']) {
+      expect((await app.page.request.get(app.baseUrl + missing)).status()).toBe(404)
+    }
   })
 })

@@ -68,11 +68,15 @@ describe('the built app as the stand-in serves it', () => {
     },
   )
 
-  it('answers a missing asset or API path with 404, not the app', async () => {
-    const [asset, api] = await Promise.all([
-      app.inject({ url: '/assets/gone-000000.js' }),
-      app.inject({ url: '/api/boss/nothing' }),
-    ])
-    expect([asset.statusCode, api.statusCode]).toEqual([404, 404])
+  it.each([
+    '/assets/gone-000000.js',
+    '/api/boss/nothing',
+    '/favicon.ico',
+    '/manifest.json',
+    '/icons/x.png?v=2',
+  ])('answers the missing %s with 404, not the app', async (url) => {
+    const reply = await app.inject({ url })
+    expect(reply.statusCode).toBe(404)
+    expect(reply.headers['content-type']).not.toMatch(/text\/html/)
   })
 })

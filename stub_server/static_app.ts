@@ -15,7 +15,16 @@ function setCacheHeaders(reply: FastifyReply, file: string): void {
   reply.header('cache-control', file.includes(HASHED_ASSETS) ? IMMUTABLE : REVALIDATE)
 }
 
-/** Serves `distDir`; any other GET outside the APIs and assets gets index.html, so a reload on a route works. */
+/** A request for a file (its last path segment has an extension), as opposed to a route of the app. */
+function asksForFile(url: string): boolean {
+  const pathname = new URL(url, 'http://stand-in').pathname
+  return path.posix.extname(pathname) !== ''
+}
+
+/**
+ * Serves `distDir`; any other GET outside the APIs and assets gets index.html, so a reload on a route
+ * works. A missing file (/favicon.ico, /manifest.json) is a 404, as a static server answers it.
+ */
 export async function registerBuiltApp(
   app: FastifyInstance,
   distDir: string,
@@ -30,7 +39,12 @@ export async function registerBuiltApp(
   })
   app.setNotFoundHandler((request, reply) => {
     // a missing asset is a 404: HTML in place of an old build's chunk would fail as a script
-    if (isApiPath(request.url) || request.url.startsWith('/assets/') || request.method !== 'GET') {
+    if (
+      isApiPath(request.url) ||
+      request.url.startsWith('/assets/') ||
+      asksForFile(request.url) ||
+      request.method !== 'GET'
+    ) {
       return reply.code(404).send({ code: '404', msg: 'not found', data: null })
     }
     return reply.type('text/html').sendFile('index.html')
