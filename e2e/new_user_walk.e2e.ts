@@ -11,6 +11,7 @@ import {
   PHONE_CONTEXT,
   startApp,
 } from './harness'
+import { MineScreens } from './pages/mine_pages'
 import { LaunchScreen, LoginScreen, MainScreen } from './pages/shell_pages'
 import { agreedStorage, currentPath } from './shell_test_kit'
 
@@ -43,7 +44,10 @@ describe('a new user before and around the sign-in', () => {
     await login.signInWithPhone('13800000001', 'demo1234')
     const main = new MainScreen(app.page)
     await main.tab('My').click()
-    await app.page.getByTestId('mine-page').getByRole('button', { name: 'Log out' }).click()
+    const mine = new MineScreens(app.page)
+    await mine.row('Setting').click()
+    await mine.row('My Account').click()
+    await mine.pageOf('mine-account-page').getByRole('button', { name: 'Log out' }).click()
     await launch.region('CN').waitFor()
 
     const before = await countSignedInRequests()
