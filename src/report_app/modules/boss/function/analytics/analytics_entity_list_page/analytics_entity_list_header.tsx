@@ -2,6 +2,7 @@ import { observer } from 'mobx-react-lite'
 import type { ReactElement, RefObject } from 'react'
 import { DESIGN_HEIGHT } from '@/platform/design_size'
 import { S } from '@/report_app/generated/l10n'
+import { conditionChipText } from '@/report_app/modules/boss/widget/popup_widget/entity_list_filter/entity_filter_conditions'
 import { AutoSizeText } from '@/report_app/widget/general/auto_size_text'
 import { FilterIcon } from '../../../widget/custom_app_bar/morv_store/morv_store_icons'
 import { ArrowDropIcon, CloseIcon } from '../../../widget/icons/morv_icons'
@@ -13,7 +14,6 @@ import { MorvPopController } from '../../../widget/popup_widget/morv_pop_control
 import { MorvPopup } from '../../../widget/popup_widget/morv_popup'
 import type { AnalyticsEntityListLogic } from './analytics_entity_list_logic'
 import styles from './analytics_entity_list_page.module.css'
-import { conditionChipText } from './entity_filter/entity_filter_conditions'
 import { SortIcon } from './entity_list_icons'
 
 interface HeaderProps {

@@ -3,15 +3,15 @@ import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } 
 import { Nav } from '@/platform/navigator'
 import { overlay } from '@/platform/overlay/index'
 import { S } from '@/report_app/generated/l10n'
+import { conditionChipText } from '@/report_app/modules/boss/widget/popup_widget/entity_list_filter/entity_filter_conditions'
 import type { SessionStub } from '@/report_app/user/test_support/session_test_kit'
 import { startTestNavigator } from '@/report_app/user/test_support/session_test_kit'
 import {
   resetStoreStub,
   startStoreStub,
 } from '../../../widget/custom_app_bar/morv_store/test_support/store_stub_kit'
-import { handleModelData } from './analytics_entity_list_drawer/analytics_entity_list_drawer_rules'
+import { AnalyticsEntityListDrawerLogic } from '../../../widget/popup_widget/entity_list_filter/analytics_entity_list_drawer_logic'
 import { AnalyticsEntityListLogic, MISSING_PARAMETER } from './analytics_entity_list_logic'
-import { conditionChipText, copyFilter } from './entity_filter/entity_filter_conditions'
 
 const LIST = '/api/boss/entity/listEntities'
 let stub: SessionStub
@@ -127,11 +127,12 @@ describe('the conditions of an entity list', () => {
 
   it('narrows the list by the drawer’s amount range and options', async () => {
     const logic = await openList()
-    const edited = (logic.state.filterComponent.filters ?? []).map(copyFilter)
-    edited.find((filter) => filter.fieldCode === 'payType')!.options![0].isSelected = true
-    const limits = [new Decimal(100)]
-    handleModelData(limits, '≥', edited)
-    logic.applyDrawer(limits, '≥', edited)
+    const drawer = new AnalyticsEntityListDrawerLogic(logic.state.filterComponent.filters ?? [], [], ['~'])
+    const payment = drawer.drafts.findIndex((draft) => draft.working?.fieldCode === 'payType')
+    drawer.tapOption(payment, 0)
+    drawer.setSign('≥')
+    drawer.minimum.setText('100')
+    drawer.apply((limits, sign, edited) => logic.applyDrawer(limits, sign, edited))
     await vi.waitFor(() => expect(logic.state.refreshStatus).toBe('done'))
     expect(logic.state.conditionFilters.map(conditionChipText)).toEqual(['Completed', 'Cash', '≥100.00'])
     const rows = logic.state.entityListReply.list ?? []

@@ -14,6 +14,19 @@ import {
 } from '@/report_app/generated/json/analytics_entity_list_entity'
 import { AnalyticsEntityListSettingOptionsEntity } from '@/report_app/generated/json/analytics_entity_list_setting_options_entity'
 import { EvaluateListEntity, EvaluateListList } from '@/report_app/generated/json/evaluate_list_entity'
+import {
+  chooseDefaultOptions,
+  clearEmptyAmountOptions,
+  componentInputs,
+  conditionChips,
+  defaultSortIndex,
+  findSelectedFiltersIndex,
+} from '@/report_app/modules/boss/widget/popup_widget/entity_list_filter/entity_filter_conditions'
+import {
+  collectFilterParams,
+  type EntityFilterParam,
+  passedDimParams,
+} from '@/report_app/modules/boss/widget/popup_widget/entity_list_filter/entity_filter_param'
 import { AppRouteNames } from '@/report_app/router/app_route_names'
 import { MorvDateUtil } from '@/report_app/utils/morv_date_util'
 import { MorvTextController } from '@/report_app/widget/general/morv_text_controller'
@@ -24,19 +37,6 @@ import { RANGE_SIGN } from '../../../widget/popup_widget/entity_list_filter/enti
 import { withPage } from './analytics_entity_list_paging'
 import { fieldSettingsBody, filterComponentBody, listEntitiesBody } from './analytics_entity_list_requests'
 import { AnalyticsEntityListState } from './analytics_entity_list_state'
-import {
-  chooseDefaultOptions,
-  clearEmptyAmountOptions,
-  componentInputs,
-  conditionChips,
-  defaultSortIndex,
-  findSelectedFiltersIndex,
-} from './entity_filter/entity_filter_conditions'
-import {
-  collectFilterParams,
-  type EntityFilterParam,
-  passedDimParams,
-} from './entity_filter/entity_filter_param'
 
 export const MISSING_PARAMETER = 'Missing parameter'
 
@@ -88,7 +88,7 @@ export class AnalyticsEntityListLogic {
       if (component) {
         const sortIndex = defaultSortIndex(component)
         if (sortIndex !== undefined) state.sortIndex = sortIndex
-        const remaining = chooseDefaultOptions(component, state.dimsCode, state.filter ?? [])
+        const remaining = chooseDefaultOptions(component.filters, state.dimsCode, state.filter ?? [])
         if (state.filter) state.filter = remaining
         state.filterComponent = component
       }
@@ -103,7 +103,7 @@ export class AnalyticsEntityListLogic {
   /** Search fields for the text filters; the amount filter and its server default, replacing any held. */
   setSearchAndRangeFilterEntity(): void {
     const { state } = this
-    const inputs = componentInputs(state.filterComponent)
+    const inputs = componentInputs(state.filterComponent.filters)
     runInAction(() => {
       state.searchModels = inputs.searchFilters.map((searchFilter) => ({
         textController: new MorvTextController(),
@@ -118,7 +118,7 @@ export class AnalyticsEntityListLogic {
   /** Rebuilds the chips; drill-down filters on fields the component knows are carried by its options. */
   checkIsHaveFilterConditions(): void {
     const { state } = this
-    const { chips, remaining } = conditionChips(state.filterComponent, state.filter ?? [])
+    const { chips, remaining } = conditionChips(state.filterComponent.filters, state.filter ?? [])
     runInAction(() => {
       state.conditionFilters = chips
       if (state.filter) state.filter = remaining
@@ -126,7 +126,7 @@ export class AnalyticsEntityListLogic {
   }
 
   findSelectedFiltersIndex(index: number): number {
-    return findSelectedFiltersIndex(this.state.conditionFilters, this.state.filterComponent, index)
+    return findSelectedFiltersIndex(this.state.conditionFilters, this.state.filterComponent.filters, index)
   }
 
   setMinAndMaxNumbers(values: AmountValues, symbols: string[]): void {
@@ -320,7 +320,7 @@ export class AnalyticsEntityListLogic {
 
   /** A filter drop-down confirmed (it edited the component's own filter). */
   applyFilterDropDown(): void {
-    clearEmptyAmountOptions(this.state.filterComponent)
+    clearEmptyAmountOptions(this.state.filterComponent.filters)
     this.checkIsHaveFilterConditions()
     void this.refreshData({ showLoading: true })
   }

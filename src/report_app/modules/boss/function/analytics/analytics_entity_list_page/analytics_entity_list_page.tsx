@@ -1,4 +1,3 @@
-import { Popup } from 'antd-mobile'
 import { observer } from 'mobx-react-lite'
 import { useRef, useState } from 'react'
 import { Get } from '@/platform/controller_container'
@@ -6,12 +5,11 @@ import { AnalyticsEntityListSettingOptionsEntity } from '@/report_app/generated/
 import { usePageTag } from '@/report_app/router/bound_page'
 import { morvAccountManager } from '@/report_app/user/morv_account_manager'
 import { MorvUtils } from '@/report_app/utils/morv_utils'
-import { EntityComponentType } from '../../../model/entity_component_type'
 import { useElementSize } from '../../../widget/analytics/card_component/use_element_size'
 import { showAnalyticsEntityListSettingBottomSheet } from '../../../widget/bottom_sheet/reorderable_setting/analytics_entity_list_setting_bottom_sheet'
 import { CustomDateToolWidgetPage } from '../../../widget/custom_app_bar/custom_date_tool_widget/custom_date_tool_widget_page'
 import { MorvAppBar } from '../../../widget/morv_app_bar'
-import { AnalyticsEntityListDrawerPage } from './analytics_entity_list_drawer/analytics_entity_list_drawer_page'
+import { AnalyticsEntityListDrawerPage } from '../../../widget/popup_widget/entity_list_filter/analytics_entity_list_drawer_page'
 import { AnalyticsEntityListHeader } from './analytics_entity_list_header'
 import { AnalyticsEntityListLogic } from './analytics_entity_list_logic'
 import styles from './analytics_entity_list_page.module.css'
@@ -46,11 +44,6 @@ const AnalyticsEntityListPage = observer(function AnalyticsEntityListPage() {
         },
       })
     })
-
-  const filters = state.filterComponent.filters ?? []
-  const amountTitle = filters.find(
-    (filter) => filter.componentType === EntityComponentType.NUM_FILTER,
-  )?.displayName
 
   return (
     <div
@@ -96,22 +89,18 @@ const AnalyticsEntityListPage = observer(function AnalyticsEntityListPage() {
           <AnalyticsEntityListRows logic={logic} scrollRef={scrollRef} offsetTop={header.height} />
         </EntityListPullToRefresh>
       </div>
-      <Popup
-        visible={drawerOpen}
-        position="right"
-        onMaskClick={() => setDrawerOpen(false)}
-        destroyOnClose
-        bodyStyle={{ width: '90vw' }}
-      >
+      {drawerOpen ? (
         <AnalyticsEntityListDrawerPage
-          amountTitle={amountTitle ?? ''}
-          amountValues={state.amountValues}
-          amountSymbols={state.amountSymbols}
-          filters={state.filterComponent.filters}
-          onApply={(limits, symbol, edited) => logic.applyDrawer(limits, symbol, edited)}
-          close={() => setDrawerOpen(false)}
+          filters={state.filterComponent.filters ?? []}
+          limits={state.amountValues}
+          signs={state.amountSymbols}
+          onApply={(limits, symbol, edited) => {
+            logic.applyDrawer(limits, symbol, edited)
+            setDrawerOpen(false)
+          }}
+          onClose={() => setDrawerOpen(false)}
         />
-      </Popup>
+      ) : null}
     </div>
   )
 })

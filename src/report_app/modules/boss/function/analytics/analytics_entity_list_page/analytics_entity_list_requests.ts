@@ -1,6 +1,6 @@
+import type { EntityFilterParam } from '@/report_app/modules/boss/widget/popup_widget/entity_list_filter/entity_filter_param'
 import { morvAccountManager } from '@/report_app/user/morv_account_manager'
 import type { AnalyticsEntityListState } from './analytics_entity_list_state'
-import type { EntityFilterParam } from './entity_filter/entity_filter_param'
 
 type Body = Record<string, unknown>
 

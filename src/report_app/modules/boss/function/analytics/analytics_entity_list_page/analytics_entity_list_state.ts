@@ -8,6 +8,10 @@ import {
 import { AnalyticsEntityListEntity } from '@/report_app/generated/json/analytics_entity_list_entity'
 import { EvaluateListEntity } from '@/report_app/generated/json/evaluate_list_entity'
 import { ModuleMetricsCardDrillDownInfoFilter } from '@/report_app/generated/json/module_metrics_card_entity'
+import {
+  type EntityFilterParam,
+  readFilterParams,
+} from '@/report_app/modules/boss/widget/popup_widget/entity_list_filter/entity_filter_param'
 import { morvAccountManager } from '@/report_app/user/morv_account_manager'
 import { MorvDateUtil } from '@/report_app/utils/morv_date_util'
 import type { MorvTextController } from '@/report_app/widget/general/morv_text_controller'
@@ -16,7 +20,6 @@ import {
   customDateToolEnumFromName,
 } from '../../../widget/custom_app_bar/custom_date_tool_widget/custom_date_tool_enum'
 import { RANGE_SIGN } from '../../../widget/popup_widget/entity_list_filter/entity_list_filter_rules'
-import { type EntityFilterParam, readFilterParams } from './entity_filter/entity_filter_param'
 
 /** The entity whose rows are guest evaluations. */
 export const EVALUATION_ENTITY = 'EVALUATION'

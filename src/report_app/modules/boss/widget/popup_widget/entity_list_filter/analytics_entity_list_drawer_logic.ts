@@ -7,6 +7,7 @@ import {
 import { EntityComponentType } from '@/report_app/modules/boss/model/entity_component_type'
 import { AnalyticsTools } from '@/report_app/modules/boss/utils/analytics_tools'
 import { MorvTextController } from '@/report_app/widget/general/morv_text_controller'
+import { isOptionGroup, shownOptionIndexes } from './entity_list_drawer_rules'
 import { EntityListFilterDraft } from './entity_list_filter_draft'
 import { boundFieldTexts, boundText, RANGE_SIGN, returnLimitList } from './entity_list_filter_rules'
 
@@ -17,12 +18,19 @@ export type DrawerApply = (limits: Limit[], sign: string, filters: Filter[]) => 
 
 const isNumber = (filter: Filter | undefined) => filter?.componentType === EntityComponentType.NUM_FILTER
 
-/** The filter drawer's working copies: nothing reaches the page before Apply. */
+/**
+ * The filter drawer of list and comparison pages: working copies of the page's filters, the amount
+ * range and each option group's search text; nothing reaches the page before Apply.
+ */
 export class AnalyticsEntityListDrawerLogic {
   readonly drafts: EntityListFilterDraft[]
   readonly minimum: MorvTextController
   readonly maximum: MorvTextController
   sign: string
+  /** Each group's search text, by field code (by position for a group without one). */
+  private readonly searches = new Map<string, MorvTextController>()
+  /** The positions of the groups the user folded. */
+  private readonly folded = observable.set<number>()
 
   constructor(
     filters: readonly Filter[],
@@ -34,8 +42,13 @@ export class AnalyticsEntityListDrawerLogic {
     const texts = boundFieldTexts(limits)
     this.minimum = new MorvTextController(texts.lower)
     this.maximum = new MorvTextController(texts.upper)
-    this.sign = signs[0] ?? RANGE_SIGN
-    makeObservable(this, { sign: observable, setSign: action, clearAll: action })
+    this.sign = signs[0] || RANGE_SIGN
+    this.drafts.forEach((draft, position) => {
+      const key = this.searchKey(position)
+      if (isOptionGroup(draft.working) && !this.searches.has(key))
+        this.searches.set(key, new MorvTextController())
+    })
+    makeObservable(this, { sign: observable, setSign: action, clearAll: action, toggleFold: action })
   }
 
   /** The title of the number block: the first number filter's name; none without a number filter. */
@@ -44,21 +57,61 @@ export class AnalyticsEntityListDrawerLogic {
     return first ? (first.working?.displayName ?? '') : null
   }
 
+  /** The positions of the drafts the drawer shows as option groups. */
+  get groups(): number[] {
+    return this.drafts.flatMap((draft, position) => (isOptionGroup(draft.working) ? [position] : []))
+  }
+
   setSign(sign: string): void {
     this.sign = sign
   }
 
-  /** Clears every choice in the drawer but those of the kept fields; the page is untouched. */
+  searchController(position: number): MorvTextController {
+    let controller = this.searches.get(this.searchKey(position))
+    if (!controller) {
+      controller = new MorvTextController()
+      this.searches.set(this.searchKey(position), controller)
+    }
+    return controller
+  }
+
+  /** The options a group shows for its search text, by position. */
+  shownOptions(position: number): number[] {
+    const working = this.drafts[position]?.working
+    return working ? shownOptionIndexes(working, this.searchController(position).text) : []
+  }
+
+  /** A tap on an option; in a single-choice group a new choice first unchooses the shown others. */
+  tapOption(position: number, index: number): void {
+    const draft = this.drafts[position]
+    const single = draft?.working?.componentType === EntityComponentType.SELECTION
+    draft?.tap(index, { single, canClear: true, shown: this.shownOptions(position) })
+  }
+
+  isFolded(position: number): boolean {
+    return this.folded.has(position)
+  }
+
+  toggleFold(position: number): void {
+    if (this.folded.has(position)) this.folded.delete(position)
+    else this.folded.add(position)
+  }
+
+  /** Clears both bounds, every choice but those of the kept fields and their amount options. */
   clearAll(): void {
     this.minimum.clear()
     this.maximum.clear()
     for (const draft of this.drafts) {
       if (this.keptFieldCodes.includes(draft.working?.fieldCode ?? '')) continue
       draft.clear(false)
+      if (draft.working && isNumber(draft.working)) draft.working.options = []
     }
   }
 
-  /** The bounds, the sign and the edited filters, for the page. */
+  /**
+   * The bounds, the sign and the edited filters, for the page: the bounds go into the number filters as
+   * one option of texts ("100.0") with the sign's operator; no bounds leave them without an option.
+   */
   apply(onApply: DrawerApply): void {
     const limits = returnLimitList(this.minimum.text, this.maximum.text, this.sign)
     const filters = this.drafts.flatMap((draft) => {
@@ -70,6 +123,8 @@ export class AnalyticsEntityListDrawerLogic {
           option.value = limits.map(boundText)
           working.options = [option]
           working.filterType = AnalyticsTools.returnFilterType(this.sign)
+        } else {
+          working.options = []
         }
       } else {
         working.options = draft.settledOptions()
@@ -77,5 +132,9 @@ export class AnalyticsEntityListDrawerLogic {
       return [working]
     })
     onApply(limits, this.sign, filters)
+  }
+
+  private searchKey(position: number): string {
+    return this.drafts[position]?.working?.fieldCode || `#${position}`
   }
 }

@@ -3,10 +3,12 @@ import { observer } from 'mobx-react-lite'
 import { useViewController } from '@/platform/use_view_controller'
 import type { AnalyticsEntityFilterComponentFilters } from '@/report_app/generated/json/analytics_entity_filter_component_entity'
 import { S } from '@/report_app/generated/l10n'
-import { EntityComponentType } from '@/report_app/modules/boss/model/entity_component_type'
 import { dp } from '@/report_app/utils/design_size'
+import { AutoSizeText } from '@/report_app/widget/general/auto_size_text'
+import { ArrowDropIcon } from '../../icons/morv_icons'
 import { ACCENT_BLUE, AdaptiveConstraintsButton } from '../../morv_bottom_button_widget'
 import { MorvCustomGridView } from '../../morv_custom_grid_view'
+import { MorvCustomTextField } from '../../morv_form/morv_custom_text_field'
 import { AmountLimitPage } from './amount_limit_page/amount_limit_page'
 import { AnalyticsEntityListDrawerLogic, type DrawerApply } from './analytics_entity_list_drawer_logic'
 import styles from './analytics_entity_list_drawer_page.module.css'
@@ -25,12 +27,82 @@ export interface AnalyticsEntityListDrawerPageProps {
   onClose: () => void
 }
 
-/** The filter drawer at the right edge: a number block and the option filters, applied together. */
+const OptionGroup = observer(function OptionGroup({
+  logic,
+  position,
+}: {
+  logic: AnalyticsEntityListDrawerLogic
+  position: number
+}) {
+  const draft = logic.drafts[position]
+  const filter = draft.working
+  const options = draft.options
+  const shown = logic.shownOptions(position)
+  const folded = logic.isFolded(position)
+  const title = filter?.displayName ?? '*'
+  return (
+    <section className={styles.section} aria-label={title}>
+      <button
+        type="button"
+        className={styles.groupTitle}
+        aria-expanded={!folded}
+        onClick={() => logic.toggleFold(position)}
+      >
+        <span className={styles.title}>
+          <AutoSizeText text={title} maxFontSize={15} minFontSize={12} maxLines={2} />
+        </span>
+        <ArrowDropIcon up={!folded} />
+      </button>
+      {folded ? null : (
+        <>
+          <div className={styles.search} style={{ marginBottom: shown.length > 0 ? dp(12) : 0 }}>
+            <MorvCustomTextField
+              controller={logic.searchController(position)}
+              placeholder={S.current.morv_enter}
+            />
+          </div>
+          <MorvCustomGridView
+            itemCount={shown.length}
+            columnCount={2}
+            columnSpacing={12}
+            mainAxisSpacing={12}
+            padding={`0 ${dp(16)}`}
+            itemBuilder={(cell) => {
+              const option = options[shown[cell]]
+              return (
+                <button
+                  type="button"
+                  className={styles.cell}
+                  aria-pressed={draft.isChosen(option)}
+                  onClick={() => logic.tapOption(position, shown[cell])}
+                >
+                  <AutoSizeText
+                    text={option.displayName ?? '*'}
+                    maxFontSize={14}
+                    minFontSize={12}
+                    maxLines={2}
+                  />
+                </button>
+              )
+            }}
+          />
+        </>
+      )}
+    </section>
+  )
+})
+
+/**
+ * The filter drawer at the right edge of list and comparison pages: the amount range and the option
+ * groups, each with its search; Apply hands the edited copies to the page, closing it any other way
+ * changes nothing.
+ */
 export const AnalyticsEntityListDrawerPage = observer(function AnalyticsEntityListDrawerPage(
   props: AnalyticsEntityListDrawerPageProps,
 ) {
   const logic = useViewController(
     () => new AnalyticsEntityListDrawerLogic(props.filters, props.limits, props.signs, props.keptFieldCodes),
+    { tagged: true },
   )
   const numberTitle = logic.numberTitle
   return (
@@ -38,6 +110,7 @@ export const AnalyticsEntityListDrawerPage = observer(function AnalyticsEntityLi
       {/* biome-ignore lint/a11y/useKeyWithClickEvents lint/a11y/noStaticElementInteractions: a tap beside the drawer closes it; the drawer has its own controls */}
       <div className={styles.mask} onClick={props.onClose} />
       <aside className={styles.drawer} aria-label={S.current.morv_filter} data-testid="filter-drawer">
+        <h2 className={styles.heading}>{S.current.morv_filter}</h2>
         <div className={styles.body}>
           {numberTitle !== null ? (
             <section className={styles.section}>
@@ -50,38 +123,9 @@ export const AnalyticsEntityListDrawerPage = observer(function AnalyticsEntityLi
               />
             </section>
           ) : null}
-          {logic.drafts.map((draft, position) => {
-            const filter = draft.working
-            if (!filter || filter.componentType === EntityComponentType.NUM_FILTER) return null
-            const single = filter.componentType === EntityComponentType.SELECTION
-            const options = draft.options
-            return (
-              <section
-                key={filter.fieldCode ?? position}
-                className={styles.section}
-                aria-label={filter.displayName ?? '*'}
-              >
-                <h3 className={styles.title}>{filter.displayName ?? '*'}</h3>
-                <MorvCustomGridView
-                  itemCount={options.length}
-                  columnCount={2}
-                  columnSpacing={12}
-                  mainAxisSpacing={12}
-                  padding={`0 ${dp(16)}`}
-                  itemBuilder={(index) => (
-                    <button
-                      type="button"
-                      className={styles.cell}
-                      aria-pressed={draft.isChosen(options[index])}
-                      onClick={() => draft.tap(index, { single, canClear: true })}
-                    >
-                      {options[index].displayName ?? '*'}
-                    </button>
-                  )}
-                />
-              </section>
-            )
-          })}
+          {logic.groups.map((position) => (
+            <OptionGroup key={position} logic={logic} position={position} />
+          ))}
         </div>
         <div className={styles.footer}>
           <AdaptiveConstraintsButton

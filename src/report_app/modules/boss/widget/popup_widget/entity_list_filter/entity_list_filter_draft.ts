@@ -30,15 +30,21 @@ export class EntityListFilterDraft {
   }
 
   /**
-   * Toggles an option; a single choice moves to it. Without `canClear` the last chosen option of a
-   * multiple choice stays.
+   * Toggles an option; a single choice moves to it (from the options at `shown`, all when absent).
+   * Without `canClear` the last chosen option of a multiple choice stays.
    */
-  tap(index: number, { single, canClear }: { single: boolean; canClear: boolean }): void {
+  tap(
+    index: number,
+    { single, canClear, shown }: { single: boolean; canClear: boolean; shown?: readonly number[] },
+  ): void {
     const option = this.options[index]
     if (!option) return
     const held = this.chosen.has(option)
     if (held && !canClear && this.chosen.size <= 1) return
-    if (single && !held) this.chosen.clear()
+    if (single && !held) {
+      if (shown) for (const position of shown) this.chosen.delete(this.options[position])
+      else this.chosen.clear()
+    }
     if (held) this.chosen.delete(option)
     else this.chosen.add(option)
   }

@@ -1,10 +1,7 @@
 import Decimal from 'decimal.js'
 import { describe, expect, it, vi } from 'vitest'
 import { AnalyticsEntityFilterComponentFilters } from '@/report_app/generated/json/analytics_entity_filter_component_entity'
-import {
-  type AnalyticsEntityListDrawerInputs,
-  AnalyticsEntityListDrawerLogic,
-} from './analytics_entity_list_drawer_logic'
+import { AnalyticsEntityListDrawerLogic } from './analytics_entity_list_drawer_logic'
 
 const filter = (json: Record<string, unknown>) => AnalyticsEntityFilterComponentFilters.fromJson(json)
 const amount = () => filter({ fieldCode: 'amount', displayName: 'Amount', componentType: 'NUM_FILTER' })
@@ -16,36 +13,52 @@ const group = (componentType: string, names: Array<string | null>, extra: Record
     ...extra,
   })
 
-function open(changes: Partial<AnalyticsEntityListDrawerInputs> = {}) {
-  const onApply = vi.fn()
-  const logic = new AnalyticsEntityListDrawerLogic({
-    amountTitle: 'Amount',
+interface DrawerInputs {
+  amountValues: Array<Decimal | undefined>
+  amountSymbols: string[]
+  protectedFieldCodes: string[]
+  filters: AnalyticsEntityFilterComponentFilters[]
+}
+
+function open(changes: Partial<DrawerInputs> = {}) {
+  const inputs: DrawerInputs = {
     amountValues: [],
     amountSymbols: ['~'],
-    onApply,
+    protectedFieldCodes: [],
     filters: [amount()],
     ...changes,
-  })
+  }
+  const logic = new AnalyticsEntityListDrawerLogic(
+    inputs.filters,
+    inputs.amountValues,
+    inputs.amountSymbols,
+    inputs.protectedFieldCodes,
+  )
+  const onApply = vi.fn()
   const apply = () => {
-    logic.apply()
+    logic.apply(onApply)
     const [limits, symbol, filters] = onApply.mock.lastCall ?? []
     return {
       limits: (limits as Array<Decimal | undefined>).map((bound) => bound?.toString()),
       symbol: symbol as string,
-      filters: filters as AnalyticsEntityFilterComponentFilters[] | undefined,
+      filters: filters as AnalyticsEntityFilterComponentFilters[],
     }
   }
   const type = (lower: string, upper = '') => {
-    logic.state.minController.setText(lower)
-    logic.state.maxController.setText(upper)
+    logic.minimum.setText(lower)
+    logic.maximum.setText(upper)
   }
-  return { logic, apply, type }
+  const isChosen = (position: number, index: number) => {
+    const draft = logic.drafts[position]
+    return draft.isChosen(draft.options[index])
+  }
+  return { logic, apply, type, isChosen }
 }
 
 describe('the amount range of the drawer', () => {
   it('opens [100, 200] with "~" as 100.00 and 200.00 and gives the same limits back', () => {
     const { logic, apply } = open({ amountValues: [new Decimal(100), new Decimal(200)] })
-    expect([logic.state.minController.text, logic.state.maxController.text]).toEqual(['100.00', '200.00'])
+    expect([logic.minimum.text, logic.maximum.text]).toEqual(['100.00', '200.00'])
     expect(apply().limits).toEqual(['100', '200'])
   })
 
@@ -57,16 +70,16 @@ describe('the amount range of the drawer', () => {
     ['', '', '≥', []],
   ])('lower %j, upper %j under %s gives %j', (lower, upper, symbol, limits) => {
     const { logic, apply, type } = open()
-    logic.setSymbol(symbol)
+    logic.setSign(symbol)
     type(lower, upper)
     expect(apply().limits).toEqual(limits)
   })
 
   it('writes "≥ 50" into the amount filter as GOE with one option "50.0"', () => {
     const { logic, apply, type } = open()
-    logic.setSymbol('≥')
+    logic.setSign('≥')
     type('50')
-    const [edited] = apply().filters ?? []
+    const [edited] = apply().filters
     expect(edited.filterType).toBe('GOE')
     expect(edited.options?.map((option) => [option.value, option.isSelected])).toEqual([[['50.0'], false]])
   })
@@ -79,20 +92,20 @@ describe('the amount range of the drawer', () => {
     type('', '')
     const result = apply()
     expect(result.limits).toEqual([])
-    expect(result.filters?.[0].options).toEqual([])
+    expect(result.filters[0].options).toEqual([])
   })
 
   it('opens one bound in the lower field and ignores more than two', () => {
-    expect(open({ amountValues: [new Decimal('12.5')] }).logic.state.minController.text).toBe('12.50')
-    const three = open({ amountValues: [1, 2, 3].map((n) => new Decimal(n)) }).logic.state
-    expect([three.minController.text, three.maxController.text]).toEqual(['', ''])
+    expect(open({ amountValues: [new Decimal('12.5')] }).logic.minimum.text).toBe('12.50')
+    const three = open({ amountValues: [1, 2, 3].map((n) => new Decimal(n)) }).logic
+    expect([three.minimum.text, three.maximum.text]).toEqual(['', ''])
   })
 })
 
 describe('the option groups of the drawer', () => {
   const shown = (logic: AnalyticsEntityListDrawerLogic, text: string) => {
     logic.searchController(0).setText(text)
-    return logic.shownOptions(0).map((index) => logic.filters[0].options?.[index].displayName)
+    return logic.shownOptions(0).map((index) => logic.drafts[0].options[index].displayName)
   }
 
   it('matches a search in any case, and never an option without a name', () => {
@@ -111,8 +124,8 @@ describe('the option groups of the drawer', () => {
   })
 
   it('moves a single choice and lets the chosen option be tapped away', () => {
-    const { logic } = open({ filters: [group('SELECTION', ['A', 'B'])] })
-    const choice = () => [logic.isChosen(0, 0), logic.isChosen(0, 1)]
+    const { logic, isChosen } = open({ filters: [group('SELECTION', ['A', 'B'])] })
+    const choice = () => [isChosen(0, 0), isChosen(0, 1)]
     logic.tapOption(0, 0)
     logic.tapOption(0, 1)
     expect(choice()).toEqual([false, true])
@@ -132,11 +145,11 @@ describe('the option groups of the drawer', () => {
     })
     logic.tapOption(1, 0)
     logic.tapOption(2, 1)
-    logic.cleanAll()
-    expect([logic.state.minController.text, logic.state.maxController.text]).toEqual(['', ''])
+    logic.clearAll()
+    expect([logic.minimum.text, logic.maximum.text]).toEqual(['', ''])
     const result = apply()
     expect(result.limits).toEqual([])
-    expect(result.filters?.map((edited) => edited.options?.map((option) => option.isSelected))).toEqual([
+    expect(result.filters.map((edited) => edited.options?.map((option) => option.isSelected))).toEqual([
       [],
       [true],
       [false, false],
@@ -147,7 +160,7 @@ describe('the option groups of the drawer', () => {
     const caller = group('MULTI_SELECTION', ['A'])
     const { logic } = open({ filters: [caller] })
     logic.tapOption(0, 0)
-    logic.cleanAll()
+    logic.clearAll()
     expect(caller.options?.[0].isSelected).toBe(false)
   })
 })

@@ -55,7 +55,7 @@ describe('a freshly loaded filter component', () => {
 
   it('turns the drill-down value of the drilled dimension into its option and drops that drill-down', () => {
     const entity = orders()
-    const left = chooseDefaultOptions(entity, 'shop', [drill('shop', ['s1']), drill('area', ['A'])])
+    const left = chooseDefaultOptions(entity.filters, 'shop', [drill('shop', ['s1']), drill('area', ['A'])])
     expect(left.map((filter) => filter.fieldCode)).toEqual(['area'])
     // the drilled dimension's own defaults are not applied
     expect(chosen(entity, 0)).toEqual([true, false])
@@ -64,13 +64,13 @@ describe('a freshly loaded filter component', () => {
   })
 
   it('keeps a drill-down value that matches no option of the drilled dimension', () => {
-    const left = chooseDefaultOptions(orders(), 'shop', [drill('shop', ['s9'])])
+    const left = chooseDefaultOptions(orders().filters, 'shop', [drill('shop', ['s9'])])
     expect(left.map((filter) => filter.filterValue)).toEqual([['s9']])
   })
 
   it('applies every default when the list was not opened for a dimension', () => {
     const entity = orders()
-    chooseDefaultOptions(entity, undefined, [])
+    chooseDefaultOptions(entity.filters, undefined, [])
     expect([chosen(entity, 0), chosen(entity, 1)]).toEqual([
       [false, true],
       [true, false],
@@ -81,12 +81,12 @@ describe('a freshly loaded filter component', () => {
 describe('the condition chips', () => {
   it('copies filters with chosen options, keeping only those, and the amount filter once it has an option', () => {
     const entity = orders()
-    chooseDefaultOptions(entity, undefined, [])
+    chooseDefaultOptions(entity.filters, undefined, [])
     entity.filters![2].filterType = 'GOE'
     entity.filters![2].options = AnalyticsEntityFilterComponentFilters.fromJson({
       options: [{ value: ['50.0'] }],
     }).options
-    const { chips } = conditionChips(entity, [])
+    const { chips } = conditionChips(entity.filters, [])
     expect(chips.map(conditionChipText)).toEqual(['South', 'Cash', '≥50.00'])
     // the chips are copies: the component is not changed through them
     chips[0].options![0].isSelected = false
@@ -95,7 +95,7 @@ describe('the condition chips', () => {
 
   it('lets drill-down values on known fields choose the options they cover, and drops those filters', () => {
     const entity = orders()
-    const { chips, remaining } = conditionChips(entity, [
+    const { chips, remaining } = conditionChips(entity.filters, [
       drill('pay', ['CARD', 'GIFT']),
       drill('pay', []),
       drill('table', ['T1'], { displayName: 'Table 1', filterType: 'EQ' }),
@@ -104,7 +104,9 @@ describe('the condition chips', () => {
     expect(chips.map(conditionChipText)).toEqual(['Card', 'Table 1'])
     expect(remaining.map((filter) => filter.fieldCode)).toEqual(['table', 'room'])
     // a chip of a field the component does not offer has no filter behind it
-    expect([0, 1, 2].map((index) => findSelectedFiltersIndex(chips, entity, index))).toEqual([1, -1, -1])
+    expect([0, 1, 2].map((index) => findSelectedFiltersIndex(chips, entity.filters, index))).toEqual([
+      1, -1, -1,
+    ])
   })
 
   it.each([
@@ -144,7 +146,7 @@ describe('search fields and the amount range of a component', () => {
           },
           { fieldCode: 'memo', componentType: 'INPUT' },
         ],
-      }),
+      }).filters,
     )
     expect(inputs.searchFilters.map((filter) => filter.fieldCode)).toEqual(['no', 'memo'])
     expect(inputs.rangeFilter?.options?.[0].isSelected).toBe(false)
@@ -154,7 +156,8 @@ describe('search fields and the amount range of a component', () => {
 
   it('configures no amount range for an amount filter without operator or options', () => {
     const inputs = componentInputs(
-      component({ filters: [{ fieldCode: 'amount', componentType: 'NUM_FILTER', filterType: 'GT' }] }),
+      component({ filters: [{ fieldCode: 'amount', componentType: 'NUM_FILTER', filterType: 'GT' }] })
+        .filters,
     )
     expect(inputs.rangeFilter?.fieldCode).toBe('amount')
     expect(inputs.defaultAmount).toBeNull()
@@ -167,7 +170,7 @@ describe('search fields and the amount range of a component', () => {
         { componentType: 'NUM_FILTER', options: [{ value: ['1.0'] }] },
       ],
     })
-    clearEmptyAmountOptions(entity)
+    clearEmptyAmountOptions(entity.filters)
     expect(entity.filters?.map((filter) => filter.options?.length)).toEqual([0, 1])
   })
 })

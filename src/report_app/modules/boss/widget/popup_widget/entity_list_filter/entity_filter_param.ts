@@ -1,9 +1,9 @@
 import type Decimal from 'decimal.js'
 import type { AnalyticsEntityFilterComponentFilters } from '@/report_app/generated/json/analytics_entity_filter_component_entity'
 import type { ModuleMetricsCardDrillDownInfoFilter } from '@/report_app/generated/json/module_metrics_card_entity'
-import { EntityFilterType } from '../../../../model/entity_filter_type'
-import { AnalyticsTools } from '../../../../utils/analytics_tools'
-import { boundText } from '../../../../widget/popup_widget/entity_list_filter/entity_list_filter_rules'
+import { EntityFilterType } from '@/report_app/modules/boss/model/entity_filter_type'
+import { AnalyticsTools } from '@/report_app/modules/boss/utils/analytics_tools'
+import { boundText } from './entity_list_filter_rules'
 
 /**
  * One condition as the server takes it, in "filters", "relationFilters" and the route argument

@@ -1,14 +1,11 @@
 import type Decimal from 'decimal.js'
 import {
-  AnalyticsEntityFilterComponentEntity,
+  type AnalyticsEntityFilterComponentEntity,
   AnalyticsEntityFilterComponentFilters,
 } from '@/report_app/generated/json/analytics_entity_filter_component_entity'
 import type { ModuleMetricsCardDrillDownInfoFilter } from '@/report_app/generated/json/module_metrics_card_entity'
-import { EntityComponentType } from '../../../../model/entity_component_type'
-import {
-  filterSignOf,
-  parseBound,
-} from '../../../../widget/popup_widget/entity_list_filter/entity_list_filter_rules'
+import { EntityComponentType } from '@/report_app/modules/boss/model/entity_component_type'
+import { filterSignOf, parseBound } from './entity_list_filter_rules'
 
 // The condition model of list and comparison pages: a filter component from the server, the drill-down
 // filters of the opener, and what becomes of them (chosen options, search fields, amount range, chips).
@@ -23,10 +20,6 @@ const sameTexts = (a: readonly string[] | null, b: readonly string[] | null): bo
 export const copyFilter = (filter: Filter): Filter =>
   AnalyticsEntityFilterComponentFilters.fromJson(filter.toJson())
 
-export const copyComponent = (
-  component: AnalyticsEntityFilterComponentEntity,
-): AnalyticsEntityFilterComponentEntity => AnalyticsEntityFilterComponentEntity.fromJson(component.toJson())
-
 /** The position of the last sort option marked as the default, or undefined when none is. */
 export function defaultSortIndex(component: AnalyticsEntityFilterComponentEntity): number | undefined {
   const orderBy = component.orderBy ?? []
@@ -40,12 +33,12 @@ export function defaultSortIndex(component: AnalyticsEntityFilterComponentEntity
  * option); on every other filter, default options become chosen. Returns the drill-down filters left.
  */
 export function chooseDefaultOptions(
-  component: AnalyticsEntityFilterComponentEntity,
+  filters: readonly Filter[] | null | undefined,
   dimsCode: string | null | undefined,
   drillDownFilters: readonly DrillDownFilter[],
 ): DrillDownFilter[] {
   let remaining = [...drillDownFilters]
-  for (const filter of component.filters ?? []) {
+  for (const filter of filters ?? []) {
     const options = filter.options ?? []
     if (dimsCode !== null && dimsCode !== undefined && filter.fieldCode === dimsCode) {
       const matched = options.filter((option) =>
@@ -74,9 +67,9 @@ export interface ComponentInputs {
   defaultAmount: { values: Array<Decimal | undefined>; symbol: string } | null
 }
 
-export function componentInputs(component: AnalyticsEntityFilterComponentEntity): ComponentInputs {
+export function componentInputs(filters: readonly Filter[] | null | undefined): ComponentInputs {
   const inputs: ComponentInputs = { searchFilters: [], rangeFilter: null, defaultAmount: null }
-  for (const filter of component.filters ?? []) {
+  for (const filter of filters ?? []) {
     if (filter.componentType === EntityComponentType.INPUT) inputs.searchFilters.push(filter)
     if (filter.componentType !== EntityComponentType.NUM_FILTER) continue
     inputs.rangeFilter = filter
@@ -106,12 +99,11 @@ const isChosenBy = (option: { value: string[] | null }, filter: Filter, drills: 
  * drill-down value covers become chosen first; drill-down filters on known fields are dropped.
  */
 export function conditionChips(
-  component: AnalyticsEntityFilterComponentEntity,
-  drillDownFilters: readonly DrillDownFilter[],
+  filters: readonly Filter[] | null | undefined,
+  drillDownFilters: readonly DrillDownFilter[] = [],
 ): { chips: Filter[]; remaining: DrillDownFilter[] } {
-  const filters = component.filters ?? []
   const chips: Filter[] = []
-  for (const filter of filters) {
+  for (const filter of filters ?? []) {
     const options = filter.options ?? []
     for (const option of options) if (isChosenBy(option, filter, drillDownFilters)) option.isSelected = true
     const chosen = options.some((option) => option.isSelected)
@@ -121,7 +113,7 @@ export function conditionChips(
     if (chosen) chip.options = (chip.options ?? []).filter((option) => option.isSelected)
     chips.push(chip)
   }
-  const known = new Set(filters.map((filter) => filter.fieldCode))
+  const known = new Set((filters ?? []).map((filter) => filter.fieldCode))
   const remaining = drillDownFilters.filter((drill) => !known.has(drill.fieldCode))
   for (const drill of remaining) {
     if ((drill.filterValue ?? []).length === 0) continue
@@ -139,11 +131,10 @@ export function conditionChips(
 /** The component filter behind chip `index` (same field and operator), -1 for a drill-down chip. */
 export function findSelectedFiltersIndex(
   chips: readonly Filter[],
-  component: AnalyticsEntityFilterComponentEntity,
+  filters: readonly Filter[] | null | undefined,
   index: number,
 ): number {
-  const filters = component.filters ?? []
-  if (index < 0 || index >= chips.length || filters.length === 0) return -1
+  if (!filters || index < 0 || index >= chips.length || filters.length === 0) return -1
   const chip = chips[index]
   return filters.findIndex(
     (filter) => filter.fieldCode === chip.fieldCode && filter.filterType === chip.filterType,
@@ -165,8 +156,8 @@ export function conditionChipText(chip: Filter): string {
 }
 
 /** An amount filter whose one option holds no bound is no condition: it loses its options. */
-export function clearEmptyAmountOptions(component: AnalyticsEntityFilterComponentEntity): void {
-  for (const filter of component.filters ?? []) {
+export function clearEmptyAmountOptions(filters: readonly Filter[] | null | undefined): void {
+  for (const filter of filters ?? []) {
     if (filter.componentType !== EntityComponentType.NUM_FILTER) continue
     if ((filter.options ?? []).every((option) => (option.value ?? []).length === 0)) filter.options = []
   }
