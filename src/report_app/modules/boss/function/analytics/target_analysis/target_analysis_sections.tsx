@@ -1,5 +1,6 @@
 import { observer } from 'mobx-react-lite'
 import { useMemo, useState } from 'react'
+import { useViewController } from '@/platform/use_view_controller'
 import type { TargetManageConfigMetrics } from '@/report_app/generated/json/target_manage_config_entity'
 import type {
   TargetManageOverviewCumulativeTrend,
@@ -152,7 +153,7 @@ export const TargetAnalysisChartPage = observer(function TargetAnalysisChartPage
   cumulativeTrend: TargetManageOverviewCumulativeTrend | null
   dailyTrend: TargetManageOverviewDailyTrend | null
 }) {
-  const [logic] = useState(() => new TargetAnalysisChartLogic(cumulativeTrend, dailyTrend))
+  const logic = useViewController(() => new TargetAnalysisChartLogic(cumulativeTrend, dailyTrend))
   const chart = logic.shownChart
   const line = isLineShape(logic.chartType, logic.cumulativeCount)
   const firstTarget = cumulativeTrend?.chart?.[0]?.axisCompY?.[0]

@@ -1,7 +1,7 @@
 import { makeAutoObservable } from 'mobx'
 import { observer } from 'mobx-react-lite'
-import { useState } from 'react'
 import { hideLoading, showLoading } from '@/platform/overlay'
+import { useViewController } from '@/platform/use_view_controller'
 import { MorvTheme, THEME_REBUILD_DELAY_MS } from '@/report_app/config/morv_theme'
 import { S } from '@/report_app/generated/l10n'
 import { CheckIcon } from '@/report_app/modules/boss/widget/icons/morv_icons'
@@ -29,7 +29,7 @@ export class MineSettingThemeLogic {
 
 /** Following the system, light or dark. */
 const MineSettingThemePage = observer(function MineSettingThemePage() {
-  const [logic] = useState(() => new MineSettingThemeLogic())
+  const logic = useViewController(() => new MineSettingThemeLogic())
   return (
     <div className={styles.page} data-testid="mine-theme-page">
       <MorvAppBar title={S.current.morv_theme} />
