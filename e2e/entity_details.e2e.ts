@@ -1,6 +1,8 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest'
 import { expectAccessible } from './axe'
 import { type AppSession, expectNoPageErrors } from './harness'
+import { Dashboard } from './pages/dashboard_pages'
+import { DiningTableList } from './pages/dining_table_pages'
 import {
   EntityDetailScreen,
   EntityListScreen,
@@ -187,6 +189,31 @@ describe('from a list row to its child list, its detail and a reply', () => {
     expect(await reply.box.inputValue()).toBe('')
     expect(await reply.counter.textContent()).toBe('0/200')
     expect(await reply.release.isDisabled()).toBe(true)
+    expectNoPageErrors(app)
+  })
+
+  it('opens a live table’s order from the dining-table card and shows it once the server has it', async () => {
+    const pending = '/api/boss/table/pendingOrderDetail'
+    const before = await app.requestCount(pending)
+    await app.open('/main_page')
+    const dashboard = new Dashboard(app.page)
+    await dashboard.openTheme('Tables')
+    const card = dashboard.card('dining-table-card')
+    await card.getByRole('button', { name: 'Harbor Noodles Central' }).click({ timeout: 20_000 })
+    const tables = new DiningTableList(app.page)
+    await tables.rows.first().waitFor()
+    const table = (await tables.rows.first().getByRole('button').first().textContent()) ?? ''
+    await tables.rows.first().getByRole('button', { name: table }).click()
+
+    // the server is still gathering the order: the page waits on its spinner and asks again
+    await detail.root.waitFor()
+    await app.screenshot('entity-live-order-waiting')
+    expect(await detail.settings.count()).toBe(0)
+    await detail.title.filter({ hasText: `Table ${table}` }).waitFor({ timeout: 15_000 })
+    expect((await app.requestCount(pending)) - before).toBe(3)
+    await detail.label('Order information').waitFor()
+    await app.screenshot('entity-live-order')
+    await expectAccessible(app, 'live order')
     expectNoPageErrors(app)
   })
 })

@@ -255,6 +255,15 @@ function passes(filters: Body[], area: string, figures: Record<string, number>):
   })
 }
 
+/** The drill-down of a live table: its pending order, asked for by shop and table. */
+const pendingOrderDrillDown = (shopId: string, tableNo: string) => ({
+  pageType: 'REAL_TIME_ORDER_DETAIL',
+  parameters: [
+    { name: 'shopId', value: shopId },
+    { name: 'tableNo', value: tableNo },
+  ],
+})
+
 /** One row per table of the chosen shops that passes the conditions ("/api/boss/table/listTables"). */
 export function tableRows(data: DemoData, request: FastifyRequest) {
   const body = bodyOf(request)
@@ -279,6 +288,8 @@ export function tableRows(data: DemoData, request: FastifyRequest) {
           code: 'table',
           value: table,
           displayValue: shops.length > 1 ? `${shop.name} ${table}` : table,
+          // a table taken now opens its open order
+          ...(uncleared ? { drillDownInfo: pendingOrderDrillDown(String(shop.id), table) } : {}),
         },
         area: { code: 'area', value: area, displayValue: AREAS.find((a) => a.code === area)?.name ?? area },
       }
