@@ -78,7 +78,12 @@ describe('signing in', () => {
     await login.signInWithPhone('13800000001', 'demo1234')
     const main = new MainScreen(app.page)
     await main.tab('My').click()
-    await app.page.getByTestId('mine-page').getByRole('button', { name: 'Log out' }).click()
+    await app.page
+      .getByTestId('mine-page')
+      .getByRole('button', { name: /^Setting/ })
+      .click()
+    await app.page.getByRole('button', { name: /^My Account/ }).click()
+    await app.page.getByTestId('mine-account-page').getByRole('button', { name: 'Log out' }).click()
     const launch = new LaunchScreen(app.page)
     await launch.region('CN').waitFor({ state: 'visible' })
     expect(currentPath(app)).toBe('/')

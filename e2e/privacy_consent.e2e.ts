@@ -23,7 +23,8 @@ describe('privacy consent at first launch', () => {
     await consent.agree()
     await consent.root.waitFor({ state: 'detached' })
     expect(await storedEntry(app, 'hasAgreedToPrivacyPolicy')).toBe(true)
-    expect(await storedEntry(app, 'CACHEDEVICEID')).toMatch(/^[0-9a-f-]{36}$/)
+    // the set-up after Agree writes the device id
+    await expect.poll(() => storedEntry(app, 'CACHEDEVICEID')).toMatch(/^[0-9a-f-]{36}$/)
 
     await app.page.reload()
     await launch.root.waitFor({ state: 'visible' })

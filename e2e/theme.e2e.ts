@@ -14,21 +14,21 @@ describe('the theme', () => {
     await app?.close()
   })
 
-  it('draws the app bar in the dark colours when the system turns dark, and back', async () => {
+  it('draws the My tab in the dark colours when the system turns dark, and back', async () => {
     await new MainScreen(app.page).tab('My').click()
-    const bar = app.page.getByTestId('mine-page').locator('header').first()
+    const bar = app.page.getByTestId('mine-page')
     await bar.waitFor({ state: 'visible' })
     const colour = () => bar.evaluate((element) => getComputedStyle(element).backgroundColor)
-    expect(await colour()).toBe('rgb(255, 255, 255)')
+    expect(await colour()).toBe('rgb(245, 247, 250)')
     await app.screenshot('theme-light')
 
     await app.page.emulateMedia({ colorScheme: 'dark' })
-    await expect.poll(colour, { timeout: 10_000 }).toBe('rgb(28, 30, 38)')
+    await expect.poll(colour, { timeout: 10_000 }).toBe('rgb(11, 12, 16)')
     await app.screenshot('theme-dark')
     await expectAccessible(app, 'My tab in dark mode')
 
     await app.page.emulateMedia({ colorScheme: 'light' })
-    await expect.poll(colour, { timeout: 10_000 }).toBe('rgb(255, 255, 255)')
+    await expect.poll(colour, { timeout: 10_000 }).toBe('rgb(245, 247, 250)')
     expectNoPageErrors(app)
   })
 })
