@@ -24,7 +24,7 @@ describe('privacy consent at first launch', () => {
     await consent.root.waitFor({ state: 'detached' })
     expect(await storedEntry(app, 'hasAgreedToPrivacyPolicy')).toBe(true)
     // the set-up after Agree writes the device id
-    await expect.poll(() => storedEntry(app, 'CACHEDEVICEID')).toMatch(/^[0-9a-f-]{36}$/)
+    await expect.poll(() => storedEntry(app as AppSession, 'CACHEDEVICEID')).toMatch(/^[0-9a-f-]{36}$/)
 
     await app.page.reload()
     await launch.root.waitFor({ state: 'visible' })
