@@ -1,6 +1,6 @@
 import { defineConfig } from 'vitest/config'
-import { buildDefines } from './build_defines'
-import { srcAlias } from './src_alias'
+import { buildDefines } from './build_defines.ts'
+import { srcAlias } from './src_alias.ts'
 
 // Unit tests: logic runs in node; component tests opt into happy-dom per file.
 export default defineConfig({

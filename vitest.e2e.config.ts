@@ -1,5 +1,5 @@
 import { defineConfig } from 'vitest/config'
-import { srcAlias } from './src_alias'
+import { srcAlias } from './src_alias.ts'
 
 // Browser tests: every file starts its own stand-in server, so files can run side by side.
 export default defineConfig({

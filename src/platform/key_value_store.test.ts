@@ -1,4 +1,4 @@
-import { afterEach, describe, expect, it } from 'vitest'
+import { afterEach, describe, expect, it, vi } from 'vitest'
 import type { KeyValueType } from './key_value_entry'
 import {
   initKeyValueStore,
@@ -11,7 +11,7 @@ import { MemoryKeyValueStore } from './key_value_store_memory'
 import { MapStorage } from './key_value_store_test_storage'
 import { MemorySecureEntryKeyStore } from './secure_entry_key_store'
 
-type Setter = (store: KeyValueStore, key: string) => Promise<void>
+type Setter = (store: KeyValueStore, key: string) => Promise<boolean>
 type Getter = (store: KeyValueStore, key: string) => unknown
 
 const readers: Record<KeyValueType, Getter> = {
@@ -73,12 +73,12 @@ describe('KeyValueStore', () => {
     expect(store.getString('k')).toBe('old')
   })
 
-  it('keeps memory and storage in step when the device refuses a write', async () => {
+  it('keeps memory and storage in step when the device refuses a write, and says so', async () => {
     const storage = new MapStorage()
     const store = LocalStorageKeyValueStore.load(storage)
-    await store.setInt('kLocaleIndex', 1)
+    expect(await store.setInt('kLocaleIndex', 1)).toBe(true)
     storage.refuseWrites = true
-    await expect(store.setInt('kLocaleIndex', 2)).rejects.toThrow('quota')
+    expect(await store.setInt('kLocaleIndex', 2)).toBe(false)
     expect(store.getInt('kLocaleIndex')).toBe(1)
     expect(LocalStorageKeyValueStore.load(storage).getInt('kLocaleIndex')).toBe(1)
   })
@@ -127,6 +127,25 @@ describe('keyValueStore accessor', () => {
     const first = await initKeyValueStore(storage, { keyStore: new MemorySecureEntryKeyStore() })
     expect(await initKeyValueStore(new MapStorage())).toBe(first)
     expect(keyValueStore().getString('MorvAppCompileEnvKeyString')).toBe('eu')
+  })
+
+  it.each([
+    ['no localStorage', undefined],
+    [
+      'a localStorage that throws on reading',
+      {
+        get length(): number {
+          throw new Error('denied')
+        },
+      } as unknown as Storage,
+    ],
+  ])('with %s keeps every value for this session and says it was not stored', async (_case, storage) => {
+    const warn = vi.spyOn(console, 'warn').mockImplementation(() => {})
+    const store = await initKeyValueStore(storage)
+    expect(warn).toHaveBeenCalled()
+    warn.mockRestore()
+    expect(await store.setJson('kUserToken', { accessToken: 't' })).toBe(false)
+    expect(store.getJson('kUserToken')).toEqual({ accessToken: 't' })
   })
 
   it('serves a test double when one is set', () => {

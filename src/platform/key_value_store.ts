@@ -1,4 +1,4 @@
-import { MemoryKeyValueStore } from './key_value_store_memory'
+import { SessionOnlyKeyValueStore } from './key_value_store_memory'
 import { SecureLocalStorageKeyValueStore } from './key_value_store_secure'
 import { SecureEntryCipher } from './secure_entry_cipher'
 import type { SecureEntryKeyStore } from './secure_entry_key_store'
@@ -12,6 +12,12 @@ export const SECRET_KEYS: readonly string[] = ['kUserToken']
  * key is missing or holds another type; writes go through to the device's storage. Keys are stored exactly
  * as given ("kUserToken"), without a prefix. Entries under `SECRET_KEYS` are stored encrypted: their
  * writes change the copy at once and resolve once the ciphertext is stored.
+ *
+ * A write resolves true when the device holds the change and false when it does not (storage full or
+ * refused, switched off, no cipher for a secret entry): it never rejects for the device's sake, so no
+ * caller leaves a rejection unhandled, and a caller for whom it matters (the session) can say so. Then a
+ * plain entry keeps its old value, as a reload would find it; a secret entry, and every entry of a store
+ * without storage, keeps the new value for this session only.
  */
 export interface KeyValueStore {
   getString(key: string): string | undefined
@@ -21,16 +27,17 @@ export interface KeyValueStore {
   getStringList(key: string): string[] | undefined
   /** A fresh decoded copy (64-bit ids kept exact); run it through a reader before use. */
   getJson(key: string): unknown
-  /** Rejects with a TypeError when the value doesn't fit the type, or when the device refuses the write. */
-  setString(key: string, value: string): Promise<void>
-  setInt(key: string, value: number): Promise<void>
-  setDouble(key: string, value: number): Promise<void>
-  setBool(key: string, value: boolean): Promise<void>
-  setStringList(key: string, value: readonly string[]): Promise<void>
-  setJson(key: string, value: unknown): Promise<void>
+  /** Whether the device stored it; rejects (a TypeError) only for a value that doesn't fit the type. */
+  setString(key: string, value: string): Promise<boolean>
+  setInt(key: string, value: number): Promise<boolean>
+  setDouble(key: string, value: number): Promise<boolean>
+  setBool(key: string, value: boolean): Promise<boolean>
+  setStringList(key: string, value: readonly string[]): Promise<boolean>
+  setJson(key: string, value: unknown): Promise<boolean>
   containsKey(key: string): boolean
   getKeys(): Set<string>
-  remove(key: string): Promise<void>
+  /** The entry is gone from the copy at once; whether the device removed it too. */
+  remove(key: string): Promise<boolean>
   clear(): Promise<void>
 }
 
@@ -76,7 +83,7 @@ async function loadStore(
 ): Promise<KeyValueStore> {
   if (!storage) {
     console.warn('localStorage is not available: preferences are kept for this session only')
-    return new MemoryKeyValueStore()
+    return new SessionOnlyKeyValueStore()
   }
   try {
     return await SecureLocalStorageKeyValueStore.open(storage, options.secretKeys ?? SECRET_KEYS, () =>
@@ -85,7 +92,7 @@ async function loadStore(
   } catch (error) {
     // A storage that throws on reading must not stop the app from starting.
     console.warn('localStorage could not be read: preferences are kept for this session only', error)
-    return new MemoryKeyValueStore()
+    return new SessionOnlyKeyValueStore()
   }
 }
 

@@ -1,3 +1,5 @@
+import { debugPrint } from './debug_print'
+import { kindOf } from './json_scalars'
 import { type KeyValueEntry, type KeyValueType, makeEntry, readEntry } from './key_value_entry'
 import type { KeyValueStore } from './key_value_store'
 
@@ -38,34 +40,35 @@ export class MemoryKeyValueStore implements KeyValueStore {
     return this.read(key, 'json')
   }
 
-  protected async write(key: string, type: KeyValueType, value: unknown): Promise<void> {
+  protected async write(key: string, type: KeyValueType, value: unknown): Promise<boolean> {
     const entry = makeEntry(type, value)
     // The device first: when it refuses, the copy still matches what a reload would find.
-    this.persist(key, entry)
+    if (!onDevice(() => this.persist(key, entry))) return false
     this.entries.set(key, entry)
+    return true
   }
 
-  setString(key: string, value: string): Promise<void> {
+  setString(key: string, value: string): Promise<boolean> {
     return this.write(key, 'string', value)
   }
 
-  setInt(key: string, value: number): Promise<void> {
+  setInt(key: string, value: number): Promise<boolean> {
     return this.write(key, 'int', value)
   }
 
-  setDouble(key: string, value: number): Promise<void> {
+  setDouble(key: string, value: number): Promise<boolean> {
     return this.write(key, 'double', value)
   }
 
-  setBool(key: string, value: boolean): Promise<void> {
+  setBool(key: string, value: boolean): Promise<boolean> {
     return this.write(key, 'bool', value)
   }
 
-  setStringList(key: string, value: readonly string[]): Promise<void> {
+  setStringList(key: string, value: readonly string[]): Promise<boolean> {
     return this.write(key, 'stringList', value)
   }
 
-  setJson(key: string, value: unknown): Promise<void> {
+  setJson(key: string, value: unknown): Promise<boolean> {
     return this.write(key, 'json', value)
   }
 
@@ -77,20 +80,38 @@ export class MemoryKeyValueStore implements KeyValueStore {
     return new Set(this.entries.keys())
   }
 
-  async remove(key: string): Promise<void> {
-    this.erase(key)
+  async remove(key: string): Promise<boolean> {
     this.entries.delete(key)
+    return onDevice(() => this.erase(key))
   }
 
   async clear(): Promise<void> {
-    for (const key of [...this.entries.keys()]) {
-      this.erase(key)
-      this.entries.delete(key)
-    }
+    for (const key of [...this.entries.keys()]) await this.remove(key)
   }
 
   /** Writes one entry to the device; throws when the device refuses. */
   protected persist(_key: string, _entry: KeyValueEntry): void {}
 
   protected erase(_key: string): void {}
+}
+
+/** Runs a change of the device's storage; false, with a debug line naming the failure, when it refuses. */
+export function onDevice(change: () => void): boolean {
+  try {
+    change()
+    return true
+  } catch (error) {
+    debugPrint(
+      `the device did not store a key-value change: ${error instanceof Error ? error.name : kindOf(error)}`,
+    )
+    return false
+  }
+}
+
+/** The store when the device keeps nothing (storage switched off): every value lives for this session. */
+export class SessionOnlyKeyValueStore extends MemoryKeyValueStore {
+  protected override async write(key: string, type: KeyValueType, value: unknown): Promise<boolean> {
+    this.entries.set(key, makeEntry(type, value))
+    return false
+  }
 }

@@ -119,7 +119,7 @@ function slowFirstEncryption(): Crypto {
 }
 
 describe('secret writes', () => {
-  it.each<[string, (store: KeyValueStore) => Promise<void>[], string | undefined]>([
+  it.each<[string, (store: KeyValueStore) => Promise<boolean>[], string | undefined]>([
     ['two writes', (s) => [s.setString(SECRET, 'first'), s.setString(SECRET, 'second')], 'second'],
     ['a write, then a remove', (s) => [s.setString(SECRET, 'first'), s.remove(SECRET)], undefined],
     ['a remove, then a write', (s) => [s.remove(SECRET), s.setString(SECRET, 'second')], 'second'],
@@ -144,13 +144,13 @@ describe('secret writes', () => {
     expect(store.getString(SECRET)).toBe('old')
   })
 
-  it('drop the older ciphertext when the device refuses the new one', async () => {
+  it('drop the older ciphertext when the device refuses the new one, and say so', async () => {
     const storage = new MapStorage()
     const keys = new MemorySecureEntryKeyStore()
     const store = await open(storage, keys)
-    await store.setString(SECRET, 'user A')
+    expect(await store.setString(SECRET, 'user A')).toBe(true)
     storage.refuseWrites = true
-    await expect(store.setString(SECRET, 'user B')).rejects.toThrow('quota')
+    expect(await store.setString(SECRET, 'user B')).toBe(false)
     expect(store.getString(SECRET)).toBe('user B')
     expect((await open(storage, keys)).containsKey(SECRET)).toBe(false)
   })
@@ -171,8 +171,8 @@ describe('without WebCrypto or IndexedDB', () => {
     expect(store.getJson(SECRET)).toEqual({ accessToken: TOKEN })
     expect(storage.items.has(SECRET)).toBe(false)
 
-    await store.setJson(SECRET, user)
-    await store.setString('kLocale', 'en')
+    expect(await store.setJson(SECRET, user)).toBe(false)
+    expect(await store.setString('kLocale', 'en')).toBe(true)
     expect(store.getJson(SECRET)).toEqual(user)
     expect([...storage.items.keys()]).toEqual(['kLocale'])
     expect(warn).toHaveBeenCalledTimes(1)

@@ -1,5 +1,8 @@
+import { debugPrint } from './debug_print'
+import { kindOf } from './json_scalars'
 import { decodeEntry, type KeyValueEntry, type KeyValueType, makeEntry } from './key_value_entry'
 import { LocalStorageKeyValueStore } from './key_value_store_local'
+import { onDevice } from './key_value_store_memory'
 import { SecureEntryCipher } from './secure_entry_cipher'
 
 /**
@@ -8,7 +11,7 @@ import { SecureEntryCipher } from './secure_entry_cipher'
  * is stored. Writes of one key are chained, so the last one called is the one that stays.
  */
 export class SecureLocalStorageKeyValueStore extends LocalStorageKeyValueStore {
-  private readonly pending = new Map<string, Promise<void>>()
+  private readonly pending = new Map<string, Promise<boolean>>()
 
   private constructor(
     storage: Storage,
@@ -53,20 +56,20 @@ export class SecureLocalStorageKeyValueStore extends LocalStorageKeyValueStore {
     }
     const store = new SecureLocalStorageKeyValueStore(storage, entries, secrets, cipher)
     for (const [key, entry] of plainSecrets) {
-      // A failed re-write already removed the plain text; the value stays in memory for this session.
-      await store.persistSecret(key, entry).catch(() => undefined)
+      // A failed re-write has removed the plain text; the value stays in memory for this session.
+      await store.persistSecret(key, entry)
     }
     return store
   }
 
-  protected override async write(key: string, type: KeyValueType, value: unknown): Promise<void> {
+  protected override async write(key: string, type: KeyValueType, value: unknown): Promise<boolean> {
     if (!this.secretKeys.has(key)) return super.write(key, type, value)
     const entry = makeEntry(type, value)
     this.entries.set(key, entry)
     return this.persistSecret(key, entry)
   }
 
-  override async remove(key: string): Promise<void> {
+  override async remove(key: string): Promise<boolean> {
     if (!this.secretKeys.has(key)) return super.remove(key)
     this.entries.delete(key)
     return this.persistSecret(key, undefined)
@@ -78,24 +81,27 @@ export class SecureLocalStorageKeyValueStore extends LocalStorageKeyValueStore {
     await Promise.all([...keys].map((key) => this.remove(key)))
   }
 
-  /** Stores the ciphertext of `entry`, or removes the stored text when there is no entry or no cipher. */
-  private persistSecret(key: string, entry: KeyValueEntry | undefined): Promise<void> {
+  /**
+   * Stores the ciphertext of `entry`, or removes the stored text when there is no entry; true when the
+   * device holds what the copy holds. Without a cipher, or when the device refuses, the stored text goes
+   * and the entry lives for this session only.
+   */
+  private persistSecret(key: string, entry: KeyValueEntry | undefined): Promise<boolean> {
     return this.chain(key, async () => {
-      if (!entry || !this.cipher) {
-        this.storage.removeItem(key)
-        return
+      if (entry && this.cipher) {
+        try {
+          this.storage.setItem(key, await this.cipher.encrypt(key, entry))
+          return true
+        } catch (error) {
+          debugPrint(`a secret entry was not stored: ${error instanceof Error ? error.name : kindOf(error)}`)
+        }
       }
-      try {
-        this.storage.setItem(key, await this.cipher.encrypt(key, entry))
-      } catch (error) {
-        // An older value left behind would come back at the next start, maybe another user's session.
-        this.storage.removeItem(key)
-        throw error
-      }
+      // An older value left behind would come back at the next start, maybe another user's session.
+      return onDevice(() => this.storage.removeItem(key)) && !entry
     })
   }
 
-  private chain(key: string, task: () => Promise<void>): Promise<void> {
+  private chain(key: string, task: () => Promise<boolean>): Promise<boolean> {
     const run = (this.pending.get(key) ?? Promise.resolve()).then(task, task)
     this.pending.set(key, run)
     const forget = () => {

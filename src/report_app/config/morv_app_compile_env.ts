@@ -50,7 +50,7 @@ export const MorvAppCompileEnv = {
   },
 
   /** Stores the environment; callers rebuild the addresses with `MorvServerUrl.initDomainUrl()` next. */
-  modifyEnvType(name: string): Promise<void> {
+  modifyEnvType(name: string): Promise<boolean> {
     return keyValueStore().setString(ENV_KEY, name)
   },
 
@@ -58,7 +58,7 @@ export const MorvAppCompileEnv = {
     return resetEnvString()
   },
 
-  modifyEnvDebugModel(flag: boolean): Promise<void> {
+  modifyEnvDebugModel(flag: boolean): Promise<boolean> {
     return keyValueStore().setBool(ENV_DEBUG_KEY, flag)
   },
 

@@ -13,12 +13,12 @@ export const HistoryAccountManager = {
     return keyValueStore().getStringList(keyOf(kind)) ?? []
   },
 
-  saveAccountList(list: readonly string[], kind: LoginKind): Promise<void> {
+  saveAccountList(list: readonly string[], kind: LoginKind): Promise<boolean> {
     return keyValueStore().setStringList(keyOf(kind), list)
   },
 
   /** Puts the account first, moving it there when it was already remembered. */
-  saveAccount(account: string, kind: LoginKind): Promise<void> {
+  saveAccount(account: string, kind: LoginKind): Promise<boolean> {
     const list = HistoryAccountManager.getAccounts(kind).filter((item) => item !== account)
     return HistoryAccountManager.saveAccountList([account, ...list], kind)
   },

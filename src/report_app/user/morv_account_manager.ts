@@ -18,6 +18,7 @@ import {
   type StoreGroupOptionModel,
 } from '../generated/json/store_entity'
 import { UserInfoEntity } from '../generated/json/user_info_entity'
+import { S } from '../generated/l10n'
 import {
   STORE_SELECTED_GROUP_TYPES,
   StoreSelectedGroupType,
@@ -42,10 +43,13 @@ import { COMPARE_DATE_RANGE_TYPES, type CompareDateRangeType } from './compare_d
 
 type Shop = StoreCurrencyShopsGroupShopsBrandShops
 
-// Writes the screens do not wait for; a failed one is only logged.
-function unawaited(write: Promise<void>): void {
-  write.catch((error) => debugPrint(`key-value write failed: ${error}`))
+// Writes the screens do not wait for; the store reports a device's refusal by itself.
+function unawaited(write: Promise<unknown>): void {
+  write.catch((error) => debugPrint(`key-value write failed: ${kindOf(error)}`))
 }
+
+/** How long the note that the session ends with the app stays up. */
+const SESSION_NOT_KEPT_MS = 8_000
 
 /**
  * The signed-in user and the report choices every report screen shares. The user lives only in the
@@ -103,13 +107,26 @@ export class MorvAccountManager {
     return Boolean(this.userInfoEntity?.accessToken)
   }
 
-  /** Stores the user; the next read sees it at once. Nothing of it is logged. */
-  loginSuccess(user: UserInfoEntity): void {
-    unawaited(keyValueStore().setJson(K_USER_TOKEN, user.toJson()))
+  /**
+   * Stores the user; the next read sees it at once. Nothing of it is logged. Resolves whether the device
+   * keeps it for the next start; when it cannot keep a session (full or switched-off storage), the user
+   * is told once that it ends with the app.
+   */
+  async loginSuccess(user: UserInfoEntity): Promise<boolean> {
+    const kept = await keyValueStore().setJson(K_USER_TOKEN, user.toJson())
+    const token = user.accessToken
+    if (!kept && token && this.toldSessionNotKept !== token) {
+      this.toldSessionNotKept = token
+      void Nav.showSnackBar(S.current.morv_session_not_kept, { duration: SESSION_NOT_KEPT_MS })
+    }
+    return kept
   }
 
+  // The session the user was told about, so that later writes of it (a profile, a company) say nothing.
+  private toldSessionNotKept: string | null = null
+
   /** Keeps the stored token and contact fields that `user` lacks, then stores it. */
-  updateUserInfo(user: UserInfoEntity): void {
+  updateUserInfo(user: UserInfoEntity): Promise<boolean> {
     const stored = this.userInfoEntity
     if (stored) {
       user.accessToken ??= stored.accessToken
@@ -117,21 +134,21 @@ export class MorvAccountManager {
       user.phone ??= stored.phone
       user.phoneAreaCode ??= stored.phoneAreaCode
     }
-    this.loginSuccess(user)
+    return this.loginSuccess(user)
   }
 
   setAccessToken(token: string | null): void {
     const user = this.userInfoEntity
     if (!user) return
     user.accessToken = token
-    this.loginSuccess(user)
+    void this.loginSuccess(user)
   }
 
   setCorporationId(id: string | null): void {
     const user = this.userInfoEntity
     if (!user) return
     if (user.employee) user.employee.corporationId = id
-    this.loginSuccess(user)
+    void this.loginSuccess(user)
   }
 
   // Shops and filter
@@ -263,26 +280,26 @@ export class MorvAccountManager {
 
   // Saving
 
-  saveSelectedShopIds(ids: readonly string[]): Promise<void> {
+  saveSelectedShopIds(ids: readonly string[]): Promise<boolean> {
     return keyValueStore().setStringList(K_USER_SELECTED_SHOP_IDS, ids)
   }
 
-  saveSelectedCurrency(code: string): Promise<void> {
+  saveSelectedCurrency(code: string): Promise<boolean> {
     this.selectedCurrencyCode = code
     return keyValueStore().setString(K_USER_CURRENCY, code)
   }
 
-  saveSelectedGroupType(type: StoreSelectedGroupType): Promise<void> {
+  saveSelectedGroupType(type: StoreSelectedGroupType): Promise<boolean> {
     return keyValueStore().setString(K_USER_GROUP_TYPE, type)
   }
 
-  saveFilter(filter: MorvStoreFilterEntity): Promise<void> {
+  saveFilter(filter: MorvStoreFilterEntity): Promise<boolean> {
     this.filterEntity = filter
     unawaited(keyValueStore().remove(K_USER_FILTER_PARAMS))
     return keyValueStore().setString(K_USER_NEW_FILTER_PARAMS, encodeJson(filter.toJson()))
   }
 
-  saveCompareDateRangeType(types: readonly CompareDateRangeType[] | null | undefined): Promise<void> {
+  saveCompareDateRangeType(types: readonly CompareDateRangeType[] | null | undefined): Promise<boolean> {
     if (!types || types.length === 0) return keyValueStore().remove(K_USER_COMPARE_DATE_RANGE_TYPE_LIST)
     return keyValueStore().setStringList(K_USER_COMPARE_DATE_RANGE_TYPE_LIST, types)
   }
@@ -328,10 +345,7 @@ export class MorvAccountManager {
   private loggingOut: Promise<void> | undefined
 
   private async signOut(): Promise<void> {
-    // A store that fails to remove the token must not keep the user on a dead session.
-    await keyValueStore()
-      .remove(K_USER_TOKEN)
-      .catch((error) => debugPrint(`the session could not be removed from the store: ${kindOf(error)}`))
+    await keyValueStore().remove(K_USER_TOKEN)
     this.cleanData()
     // the launch page's own promise settles only when it goes; the stack is replaced at once
     void Nav.offAll(AppRouteNames.launch)

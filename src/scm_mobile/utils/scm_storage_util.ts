@@ -22,9 +22,9 @@ export const ScmStorageUtil = {
     return `${ScmEnvUtil.getCurrentEnvType()}_${key}`
   },
 
-  /** Stores the value as JSON; null or undefined leaves the entry as it was. */
-  set(key: string, value: unknown): Promise<void> {
-    if (value === null || value === undefined) return Promise.resolve()
+  /** Stores the value as JSON; null or undefined leaves the entry as it was. Whether the device has it. */
+  set(key: string, value: unknown): Promise<boolean> {
+    if (value === null || value === undefined) return Promise.resolve(true)
     return keyValueStore().setString(ScmStorageUtil.storedKey(key), encodeJson(value))
   },
 
@@ -40,8 +40,8 @@ export const ScmStorageUtil = {
     }
   },
 
-  remove(key: string): Promise<void> {
+  remove(key: string): Promise<boolean> {
     const stored = ScmStorageUtil.storedKey(key)
-    return keyValueStore().containsKey(stored) ? keyValueStore().remove(stored) : Promise.resolve()
+    return keyValueStore().containsKey(stored) ? keyValueStore().remove(stored) : Promise.resolve(true)
   },
 }

@@ -91,6 +91,7 @@ const COMMA_TEXTS: MessageKey[] = [
   'morv_employee_edit_pin_tip',
   'morv_inexpressibility',
   'morv_metric_setting_tips',
+  'morv_session_not_kept',
 ]
 
 const TABLES = [

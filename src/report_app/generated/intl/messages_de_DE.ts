@@ -260,6 +260,8 @@ const germanTexts = {
   morv_select_location: 'Store auswählen',
   morv_select_metric_tip_prefix: 'Bitte auswählen',
   morv_select_metric_tip_suffix: 'einzelne Indikatoren',
+  morv_session_not_kept:
+    'Ihre Anmeldung konnte auf diesem Gerät nicht gespeichert werden. Nach einem Neustart der App müssen Sie sich erneut anmelden.',
   morv_setUp: 'Einrichten',
   morv_set_default: 'Als Standard festlegen',
   morv_setting: 'Einstellungen',

@@ -257,6 +257,8 @@ export const englishTexts = {
   morv_select_location: 'Select Store',
   morv_select_metric_tip_prefix: 'Please select',
   morv_select_metric_tip_suffix: 'individual indicators',
+  morv_session_not_kept:
+    'Your sign-in could not be saved on this device. You will have to log in again after the app restarts.',
   morv_setUp: 'Set up',
   morv_set_default: 'Set as default',
   morv_setting: 'Setting',

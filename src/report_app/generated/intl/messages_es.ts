@@ -259,6 +259,8 @@ const spanishTexts = {
   morv_select_location: 'Seleccionar Tienda',
   morv_select_metric_tip_prefix: 'Por favor seleccione',
   morv_select_metric_tip_suffix: 'indicadores individuales',
+  morv_session_not_kept:
+    'No se pudo guardar el inicio de sesión en este dispositivo. Tendrá que iniciar sesión de nuevo cuando se reinicie la aplicación.',
   morv_setUp: 'Configurar',
   morv_set_default: 'Establecer como predeterminado',
   morv_setting: 'Configuración',

@@ -259,6 +259,8 @@ const italianTexts = {
   morv_select_location: 'Seleziona Negozio',
   morv_select_metric_tip_prefix: 'Si prega di selezionare',
   morv_select_metric_tip_suffix: 'indicatori individuali',
+  morv_session_not_kept:
+    "Non è stato possibile salvare l'accesso su questo dispositivo. Dovrai accedere di nuovo al riavvio dell'app.",
   morv_setUp: 'Configurare',
   morv_set_default: 'Imposta come predefinito',
   morv_setting: 'Impostazione',

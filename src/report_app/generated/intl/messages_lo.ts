@@ -258,6 +258,7 @@ const laoTexts = {
   morv_select_location: 'ເລືອກຮ້ານ',
   morv_select_metric_tip_prefix: 'ກະລຸນາເລືອກ',
   morv_select_metric_tip_suffix: 'ຕົວຊີ້ວັດ',
+  morv_session_not_kept: 'ບໍ່ສາມາດບັນທຶກການເຂົ້າສູ່ລະບົບໄວ້ໃນອຸປະກອນນີ້ໄດ້. ທ່ານຈະຕ້ອງເຂົ້າສູ່ລະບົບອີກຄັ້ງຫຼັງຈາກເປີດແອັບຄືນໃໝ່.',
   morv_setUp: 'ໄປທີ່ການຕັ້ງຄ່າ',
   morv_set_default: 'ຕັ້ງເປັນຄ່າເລີ່ມຕົ້ນ',
   morv_setting: 'ການຕັ້ງຄ່າ',

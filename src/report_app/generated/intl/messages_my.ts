@@ -258,6 +258,7 @@ const burmeseTexts = {
   morv_select_location: 'စတိုးရွေးချယ်ပါ',
   morv_select_metric_tip_prefix: 'ကျေးဇူးပြု၍ ရွေးချယ်ပါ',
   morv_select_metric_tip_suffix: 'ညွှန်းကိန်း',
+  morv_session_not_kept: 'ဤစက်ပစ္စည်းတွင် သင်၏ဝင်ရောက်မှုကို သိမ်းဆည်း၍မရပါ။ အက်ပ်ကို ပြန်စတင်ပြီးနောက် ထပ်မံဝင်ရောက်ရပါမည်။',
   morv_setUp: 'ဆက်တင်သို့သွားရန်',
   morv_set_default: 'မူလအဖြစ်သတ်မှတ်ပါ',
   morv_setting: 'ဆက်တင်',

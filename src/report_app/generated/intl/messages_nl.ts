@@ -259,6 +259,8 @@ const dutchTexts = {
   morv_select_location: 'Selecteer Winkel',
   morv_select_metric_tip_prefix: 'Selecteer alstublieft',
   morv_select_metric_tip_suffix: 'individuele indicatoren',
+  morv_session_not_kept:
+    'Uw aanmelding kon niet op dit apparaat worden bewaard. Na een herstart van de app moet u opnieuw inloggen.',
   morv_setUp: 'Instellen',
   morv_set_default: 'Als standaard instellen',
   morv_setting: 'Instellingen',

@@ -259,6 +259,8 @@ const russianTexts = {
   morv_select_location: 'Выберите магазин',
   morv_select_metric_tip_prefix: 'Пожалуйста, выберите',
   morv_select_metric_tip_suffix: 'индивидуальные индикаторы',
+  morv_session_not_kept:
+    'Не удалось сохранить вход на этом устройстве. После перезапуска приложения потребуется войти снова.',
   morv_setUp: 'Настройка',
   morv_set_default: 'Установить по умолчанию',
   morv_setting: 'Настройка',

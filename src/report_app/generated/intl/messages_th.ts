@@ -258,6 +258,7 @@ const thaiTexts = {
   morv_select_location: 'เลือกร้านค้า',
   morv_select_metric_tip_prefix: 'โปรดเลือก',
   morv_select_metric_tip_suffix: 'ตัวชี้วัด',
+  morv_session_not_kept: 'ไม่สามารถบันทึกการเข้าสู่ระบบไว้ในอุปกรณ์นี้ได้ คุณต้องเข้าสู่ระบบอีกครั้งหลังจากเปิดแอปใหม่',
   morv_setUp: 'การตั้งค่า',
   morv_set_default: 'ตั้งเป็นค่าเริ่มต้น',
   morv_setting: 'การตั้งค่า',

@@ -258,6 +258,8 @@ const vietnameseTexts = {
   morv_select_location: 'Chọn Cửa hàng',
   morv_select_metric_tip_prefix: 'Vui lòng chọn',
   morv_select_metric_tip_suffix: 'các chỉ số cá nhân',
+  morv_session_not_kept:
+    'Không thể lưu phiên đăng nhập trên thiết bị này. Bạn sẽ phải đăng nhập lại sau khi khởi động lại ứng dụng.',
   morv_setUp: 'Cài đặt',
   morv_set_default: 'Đặt làm mặc định',
   morv_setting: 'Cài đặt',

@@ -256,6 +256,7 @@ const simplifiedChineseTexts = {
   morv_select_location: '选择门店',
   morv_select_metric_tip_prefix: ' 请选择',
   morv_select_metric_tip_suffix: '个指标',
+  morv_session_not_kept: '无法在此设备上保存登录状态，重启应用后需要重新登录',
   morv_setUp: '去设置',
   morv_set_default: '设为默认',
   morv_setting: '设置',

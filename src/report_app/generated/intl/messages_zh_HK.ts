@@ -256,6 +256,7 @@ const hongKongTexts = {
   morv_select_location: '選擇門店',
   morv_select_metric_tip_prefix: ' 請選擇',
   morv_select_metric_tip_suffix: '個指標',
+  morv_session_not_kept: '無法在此設備上保存登錄狀態，重啟應用後需要重新登錄',
   morv_setUp: '去設置',
   morv_set_default: '設為默認',
   morv_setting: '設置',

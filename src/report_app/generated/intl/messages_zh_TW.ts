@@ -256,6 +256,7 @@ const taiwanTexts = {
   morv_select_location: '選擇門市',
   morv_select_metric_tip_prefix: ' 請選擇',
   morv_select_metric_tip_suffix: '個指標',
+  morv_session_not_kept: '無法在此裝置上儲存登入狀態，重新啟動應用程式後需要重新登入',
   morv_setUp: '前往設定',
   morv_set_default: '設為預設',
   morv_setting: '設定',

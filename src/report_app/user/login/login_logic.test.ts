@@ -1,8 +1,12 @@
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest'
 import { setKeyValueStoreForTest } from '../../../platform/key_value_store'
-import { MemoryKeyValueStore } from '../../../platform/key_value_store_memory'
+import { MemoryKeyValueStore, SessionOnlyKeyValueStore } from '../../../platform/key_value_store_memory'
+import { SecureLocalStorageKeyValueStore } from '../../../platform/key_value_store_secure'
+import { MapStorage } from '../../../platform/key_value_store_test_storage'
 import { Nav } from '../../../platform/navigator/navigator'
 import { overlay } from '../../../platform/overlay/index'
+import { SecureEntryCipher } from '../../../platform/secure_entry_cipher'
+import { MemorySecureEntryKeyStore } from '../../../platform/secure_entry_key_store'
 import { MorvAppCompileEnv } from '../../config/morv_app_compile_env'
 import { MorvServerUrl } from '../../config/morv_server_url'
 import { LoginAreaCodeEntity } from '../../generated/json/login_area_code_entity'
@@ -276,6 +280,34 @@ describe('one request per tap', () => {
     expect(morvAccountManager().userInfoEntity?.employee?.employeeId).toBe(first.employeeId)
   })
 })
+
+describe('a store that cannot keep the session', () => {
+  it.each([
+    ['storage switched off', () => new SessionOnlyKeyValueStore()],
+    ['a full storage', () => fullStore()],
+  ])('with %s signs in for this session and says once that it ends with the app', async (_name, make) => {
+    setKeyValueStoreForTest(await make())
+    const logic = await loginPage(LoginType.phonePassword, '13800000001', 'demo1234')
+    await logic.login()
+    expect(pageNames()).toEqual(['/main_page'])
+    expect(morvAccountManager().userInfoEntity?.accessToken).toMatch(/^tk-/)
+    await vi.waitFor(() =>
+      expect(Nav.snackBars.items.map((item) => item.text)).toEqual([S.current.morv_session_not_kept]),
+    )
+    morvAccountManager().setCorporationId('1')
+    await Promise.resolve()
+    expect(Nav.snackBars.items).toHaveLength(1)
+  })
+})
+
+/** The browser's store over a storage that refuses every write, with a cipher for the token. */
+async function fullStore() {
+  const storage = new MapStorage()
+  storage.refuseWrites = true
+  return SecureLocalStorageKeyValueStore.open(storage, ['kUserToken'], () =>
+    SecureEntryCipher.open(globalThis.crypto, new MemorySecureEntryKeyStore()),
+  )
+}
 
 describe('verification codes', () => {
   beforeEach(() => {

@@ -170,11 +170,11 @@ export class LoginLogic {
     const accounts = morvAccountManager()
     if (identities.length === 1) {
       user.employee = identities[0]
-      accounts.loginSuccess(user)
+      void accounts.loginSuccess(user)
       await this.getAccessToken(identities[0], user.verifyCode, this.state.loginType)
       return
     }
-    accounts.loginSuccess(user)
+    void accounts.loginSuccess(user)
     void Nav.push(AppRouteNames.choosePerspective, {
       corporationList: identities,
       verifyCode: user.verifyCode,

@@ -24,7 +24,7 @@ export async function signInAsIdentity(
     if (!user) return
     user.accessToken = token
     if (chosen) user.employee = employee
-    accounts.updateUserInfo(user)
+    void accounts.updateUserInfo(user)
     void HistoryAccountManager.saveAccount(proof.account, kind)
     void Nav.offAll(AppRouteNames.main)
   })

@@ -42,8 +42,8 @@ export class OrgInstance {
     return this.currentOrg
   }
 
-  saveCurrentOrg(): Promise<void> {
-    if (!this.currentOrg) return Promise.resolve()
+  saveCurrentOrg(): Promise<boolean> {
+    if (!this.currentOrg) return Promise.resolve(true)
     return keyValueStore().setJson(SCM_CURRENT_UNIVERSAL_ORG, this.currentOrg.toJson())
   }
 

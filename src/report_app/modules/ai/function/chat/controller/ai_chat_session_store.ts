@@ -40,7 +40,7 @@ export function sessionDateText(date: Date): string {
   return format(date, SESSION_DATE_FORMAT)
 }
 
-function unawaited(write: Promise<void>): void {
+function unawaited(write: Promise<unknown>): void {
   write.catch((error) => debugPrint(`AI chat: a session write failed (${(error as Error)?.name ?? 'error'})`))
 }
 
