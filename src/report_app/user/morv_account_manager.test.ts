@@ -119,7 +119,19 @@ describe('shops, filter and currency', () => {
   it('keeps the stored selection in its order and skips ids no longer offered', async () => {
     await manager.saveSelectedShopIds(['s3', 'gone', 's1', 's3'])
     expect(ids(manager.getSelectedShops())).toEqual(['s3', 's1', 's3'])
-    expect(ids(manager.findAllShopsBaseFilterAndCurrency())).toEqual(['s3', 's1', 's3'])
+    // the selection the reports are made for holds each shop once, as the picker shows it
+    expect(ids(manager.findAllShopsBaseFilterAndCurrency())).toEqual(['s3', 's1'])
+  })
+
+  it.each([
+    ['the grouping lists it', []],
+    ['it was stored as selected', ['s1', 's2', 's3']],
+  ])('leaves a shop that cannot be chosen out of the default selection when %s', async (_case, stored) => {
+    const json = structuredClone(storeJson)
+    json.shopInfos[1] = { ...json.shopInfos[1], isEditable: false } as (typeof json.shopInfos)[number]
+    manager.storeEntity = StoreEntity.fromJson(json)
+    await manager.saveSelectedShopIds(stored)
+    expect(ids(manager.findAllShopsBaseFilterAndCurrency())).toEqual(['s1', 's3'])
   })
 
   it('falls back to the grouping of the current currency when every stored id is gone', async () => {

@@ -1,4 +1,4 @@
-import { action, makeObservable, observable } from 'mobx'
+import { action, makeObservable, observable, runInAction } from 'mobx'
 import { debugPrint } from '@/platform/debug_print'
 import { FeatureToggle } from '@/report_app/config/feature_toggle'
 import { AppRouteNames } from '@/report_app/router/app_route_names'
@@ -23,7 +23,11 @@ import {
   STORE_SELECTED_GROUP_TYPES,
   StoreSelectedGroupType,
 } from '../modules/boss/widget/custom_app_bar/morv_store/store_selected_group_type'
-import { allShopIds } from '../modules/boss/widget/custom_app_bar/morv_store/store_shop_lookup'
+import {
+  allShopIds,
+  selectableShops,
+} from '../modules/boss/widget/custom_app_bar/morv_store/store_shop_lookup'
+import { copyStoreEntity } from '../modules/boss/widget/custom_app_bar/morv_store/store_subview_group/store_group_tree'
 import { OrgInstance, SCM_CURRENT_UNIVERSAL_ORG } from '../modules/desk/org_management/org_instance'
 import { MorvDateUtil } from '../utils/morv_date_util'
 import { MorvUtils } from '../utils/morv_utils'
@@ -85,6 +89,7 @@ export class MorvAccountManager {
       selectedCurrencyCode: observable,
       saveSelectedCurrency: action,
       clearNonUserInfoAction: action,
+      takeStoreData: action,
     })
   }
 
@@ -161,11 +166,50 @@ export class MorvAccountManager {
     return shopsPassingFilter(this.storeEntity, filter)
   }
 
-  /** The stored selection, or else every shop of the current currency's grouping that passes the filter. */
+  /**
+   * The stored selection, or else every shop of the current currency's grouping that passes the
+   * filter; either kept to what the picker can hold as chosen (editable shops, each once).
+   */
   findAllShopsBaseFilterAndCurrency(): Shop[] {
-    const stored = this.getSelectedShops()
+    const stored = selectableShops(this.getSelectedShops())
     if (stored.length > 0) return stored
-    return defaultShopSelection(this.storeEntity, this.filterEntity, this.getCurrency())
+    return selectableShops(defaultShopSelection(this.storeEntity, this.filterEntity, this.getCurrency()))
+  }
+
+  /**
+   * Takes freshly fetched store data as the home page does: the stored grouping on the record, the
+   * stored filter, and the default selection when none is held yet. Gives the selection.
+   */
+  takeStoreData(store: StoreEntity): Shop[] {
+    store.selectedGroupType = this.getSelectedGroupType()
+    this.storeEntity = store
+    this.filterEntity = this.getFilterEntity()
+    if (this.selectedShops.length === 0) this.selectedShops = this.findAllShopsBaseFilterAndCurrency()
+    return this.selectedShops
+  }
+
+  /**
+   * Keeps a confirmed store choice, as the report app bar does: the grouping on the store data (a new
+   * record, so that what shows it redraws), the shops in memory, then the four stored values in order.
+   */
+  async saveStoreChoice(
+    shops: Shop[],
+    currency: string,
+    filter: MorvStoreFilterEntity,
+    groupType: StoreSelectedGroupType,
+  ): Promise<void> {
+    runInAction(() => {
+      if (this.storeEntity) {
+        const store = copyStoreEntity(this.storeEntity)
+        store.selectedGroupType = groupType
+        this.storeEntity = store
+      }
+      this.selectedShops = shops
+    })
+    await this.saveFilter(filter)
+    await this.saveSelectedGroupType(groupType)
+    await this.saveSelectedCurrency(currency)
+    await this.saveSelectedShopIds(shops.map((shop) => shop.shopId ?? ''))
   }
 
   getAllShopIds(options: readonly StoreGroupOptionModel[] | null | undefined): string[] {

@@ -58,6 +58,29 @@ describe('loading the home dashboard', () => {
     if (loadState === 'stateError') expect(logic.state.topicList).toEqual([])
   })
 
+  it.each([
+    ['an HTTP 500', { status: 500 }, '服务器内部错误'],
+    ['an error envelope', { code: '10009', msg: 'Store service busy' }, 'Store service busy'],
+    ['a body that is no envelope', { malformed: true }, 'unknown'],
+    ['a dropped connection', { drop: true }, null],
+  ])(
+    'tells the store title that the store data failed on %s, and a retry that works',
+    async (_case, fault, message) => {
+      await stub.fault('/api/boss/merchant/getShopOrgInfos', { ...fault, times: 1 })
+      const logic = new AnalyticsLogic()
+      const loading = logic.loadAllData()
+      expect(logic.state.storeLoadState).toBe('stateLoading')
+      await loading
+      expect(logic.state.storeLoadState).toBe('stateError')
+      if (message) expect(logic.state.storeErrorMsg).toBe(message)
+      else expect(logic.state.storeErrorMsg).toBeTruthy()
+      expect(logic.state.shopList).toEqual([])
+      await logic.loadAllData()
+      expect([logic.state.storeLoadState, logic.state.storeErrorMsg]).toEqual(['stateSuccess', null])
+      expect(logic.state.shopList.length).toBeGreaterThan(0)
+    },
+  )
+
   it('drops the replies of a load that a later one overtook', async () => {
     await stub.fault('/api/boss/template/get/userTemplate', {
       code: '10009',

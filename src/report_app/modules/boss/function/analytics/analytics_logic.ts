@@ -47,23 +47,24 @@ export class AnalyticsLogic {
   private inFlight: AbortController | undefined
 
   constructor(readonly state: AnalyticsState = new AnalyticsState()) {
-    makeObservable<AnalyticsLogic, 'fail' | 'storeShops' | 'storeTemplate' | 'setLoadState' | 'setUser'>(
-      this,
-      {
-        handleTabs: action,
-        selectTopic: action,
-        selectSecondTopic: action,
-        refreshTabBarView: action,
-        storeChanged: action,
-        dateChanged: action,
-        addRequestResult: action,
-        fail: action,
-        storeShops: action,
-        storeTemplate: action,
-        setLoadState: action,
-        setUser: action,
-      },
-    )
+    makeObservable<
+      AnalyticsLogic,
+      'fail' | 'storeShops' | 'storeTemplate' | 'setLoadState' | 'setStoreLoad' | 'setUser'
+    >(this, {
+      handleTabs: action,
+      selectTopic: action,
+      selectSecondTopic: action,
+      refreshTabBarView: action,
+      storeChanged: action,
+      dateChanged: action,
+      addRequestResult: action,
+      fail: action,
+      storeShops: action,
+      storeTemplate: action,
+      setLoadState: action,
+      setStoreLoad: action,
+      setUser: action,
+    })
   }
 
   onInit(): void {
@@ -109,11 +110,16 @@ export class AnalyticsLogic {
 
     let template: Promise<TopicTemplateEntity | null> | undefined
     let templateFailure: MorvApiException | undefined
+    let storeFailure: MorvApiException | undefined
+    this.setStoreLoad(LoadState.stateLoading)
     const store = await client.request(MorvServerUrl.newShopOrgInfo, RequestType.post, {
       data: {},
       type: StoreEntity,
       signal,
-      onError,
+      onError: (error) => {
+        storeFailure = error
+        onError(error)
+      },
       // the template goes out as soon as the store data is in, before it is stored
       onResponse: () => {
         template = client.request(MorvServerUrl.userTemplate, RequestType.post, {
@@ -128,6 +134,7 @@ export class AnalyticsLogic {
     })
     if (!current()) return
     if (store) this.storeShops(store)
+    this.setStoreLoad(storeFailure ? LoadState.stateError : LoadState.stateSuccess, storeFailure)
     if (!template) return
     const reply = await template
     if (!current()) return
@@ -256,6 +263,11 @@ export class AnalyticsLogic {
     this.state.loadState = loadState
   }
 
+  private setStoreLoad(loadState: LoadState, failure?: MorvApiException): void {
+    this.state.storeLoadState = loadState
+    this.state.storeErrorMsg = failure?.message || null
+  }
+
   private setUser(user: UserInfoEntity): void {
     this.state.user = user
   }
@@ -267,13 +279,7 @@ export class AnalyticsLogic {
   }
 
   private storeShops(store: StoreEntity): void {
-    const account = morvAccountManager()
-    store.selectedGroupType = account.getSelectedGroupType()
-    account.storeEntity = store
-    account.filterEntity = account.getFilterEntity()
-    if (account.selectedShops.length === 0)
-      account.selectedShops = account.findAllShopsBaseFilterAndCurrency()
-    this.state.shopList = account.selectedShops
+    this.state.shopList = morvAccountManager().takeStoreData(store)
   }
 
   private storeTemplate(template: TopicTemplateEntity): void {

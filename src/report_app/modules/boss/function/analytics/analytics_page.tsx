@@ -33,6 +33,11 @@ export const AnalyticsPage = observer(function AnalyticsPage() {
           onAiTap={() => {}}
           onStoreChanged={logic.storeChanged}
           onDateChanged={logic.dateChanged}
+          storeLoad={{
+            state: state.storeLoadState,
+            errorMessage: state.storeErrorMsg,
+            onRetry: () => void logic.loadAllData(),
+          }}
         />
       </div>
       <div className={styles.body}>

@@ -23,6 +23,9 @@ export class AnalyticsState {
   /** The tab last chosen in each theme. */
   selectedSecondTopicIdMap = new Map<string, string>()
   loadState: LoadState = LoadState.stateLoading
+  /** The store data's own request, which the store title shows; its failure message beside it. */
+  storeLoadState: LoadState = LoadState.stateLoading
+  storeErrorMsg: string | null = null
   errorCode: string | null = null
   errorMsg: string | null = null
   shopList: StoreCurrencyShopsGroupShopsBrandShops[] = []
@@ -46,6 +49,8 @@ export class AnalyticsState {
       topicList: observable.ref,
       currentTabKey: observable,
       loadState: observable,
+      storeLoadState: observable,
+      storeErrorMsg: observable,
       errorCode: observable,
       errorMsg: observable,
       shopList: observable.ref,

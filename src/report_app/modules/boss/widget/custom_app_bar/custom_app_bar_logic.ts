@@ -1,4 +1,4 @@
-import { action, makeObservable, runInAction } from 'mobx'
+import { action, makeObservable } from 'mobx'
 import { AppRouteNames } from '@/report_app/router/app_route_names'
 import { morvRequestClient } from '../../../../../packages/morv_network_package/morv_request_client'
 import { RequestType } from '../../../../../packages/morv_network_package/request_type'
@@ -12,7 +12,7 @@ import { CustomAppBarState } from './custom_app_bar_state'
 import type { CustomDateToolEnum } from './custom_date_tool_widget/custom_date_tool_enum'
 import type { CustomDateToolChanged } from './custom_date_tool_widget/custom_date_tool_widget_logic'
 import type { StoreSelectedGroupType } from './morv_store/store_selected_group_type'
-import { copyStoreEntity, type Shop } from './morv_store/store_subview_group/store_group_tree'
+import type { Shop } from './morv_store/store_subview_group/store_group_tree'
 import type { StoreConfirm } from './morv_store/store_subview_group/store_subview_group_logic'
 
 /** The report app bar's controller: it saves the store and compare choices and opens the comparison. */
@@ -31,20 +31,7 @@ export class CustomAppBarLogic {
     groupType: StoreSelectedGroupType,
     onStoreChanged: StoreConfirm,
   ): Promise<void> {
-    const account = morvAccountManager()
-    runInAction(() => {
-      // a new record, so that whatever shows the store data redraws with the new grouping
-      if (account.storeEntity) {
-        const store = copyStoreEntity(account.storeEntity)
-        store.selectedGroupType = groupType
-        account.storeEntity = store
-      }
-      account.selectedShops = shops
-    })
-    await account.saveFilter(filter)
-    await account.saveSelectedGroupType(groupType)
-    await account.saveSelectedCurrency(currency)
-    await account.saveSelectedShopIds(shops.map((shop) => shop.shopId ?? ''))
+    await morvAccountManager().saveStoreChoice(shops, currency, filter, groupType)
     onStoreChanged(shops, currency, filter, groupType)
   }
 

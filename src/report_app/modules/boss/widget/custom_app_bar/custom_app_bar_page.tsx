@@ -19,7 +19,7 @@ import {
 import { MoreVertIcon } from './morv_store/morv_store_icons'
 import { copyStoreEntity, type Shop } from './morv_store/store_subview_group/store_group_tree'
 import type { StoreConfirm } from './morv_store/store_subview_group/store_subview_group_logic'
-import { StoreTitleWidget } from './morv_store/store_title_widget'
+import { type StoreDataLoad, StoreTitleWidget } from './morv_store/store_title_widget'
 
 export interface CustomAppBarPageProps {
   /** The shops the page reports on. */
@@ -28,6 +28,8 @@ export interface CustomAppBarPageProps {
   onStoreChanged: StoreConfirm
   showAiButton: boolean
   onAiTap: () => void
+  /** The page's load of the store data, shown by the store title while it is not done. */
+  storeLoad?: StoreDataLoad
 }
 
 const WHITE = 0xffffffff
@@ -52,6 +54,7 @@ export const CustomAppBarPage = observer(function CustomAppBarPage(props: Custom
           storeEntity={storeEntity}
           currency={account.getCurrency()?.value ?? null}
           textColor={WHITE}
+          storeLoad={props.storeLoad}
           onConfirm={(shops, currency, filter, groupType) =>
             void logic.storeChanged(shops, currency, filter, groupType, props.onStoreChanged)
           }

@@ -10,6 +10,16 @@ export function RefreshIcon(props: IconProps) {
   )
 }
 
+export function WarningIcon(props: IconProps) {
+  return (
+    <LineIcon {...props}>
+      <path d="M12 3 2 20h20z" />
+      <path d="M12 10v4" />
+      <path d="M12 17h.01" />
+    </LineIcon>
+  )
+}
+
 export function CloseIcon(props: IconProps) {
   return (
     <LineIcon {...props}>

@@ -185,3 +185,55 @@ describe('plan requests against the stand-in', () => {
     expect(logic.state.solutions.shopPlans).toHaveLength(3)
   })
 })
+
+describe('a picker opened without store data (a reload)', () => {
+  let stub: SessionStub
+  beforeAll(async () => {
+    stub = await startStoreStub()
+  })
+  afterAll(() => stub.close())
+  beforeEach(async () => {
+    await resetStoreStub(stub)
+    morvAccountManager().clearNonUserInfoAction()
+  })
+
+  it('starts at once from the store data the account manager holds', () => {
+    morvAccountManager().storeEntity = store('groupType')
+    const logic = new MorvStoreLogic()
+    logic.start(null, null, null, null)
+    expect(logic.state.loadState).toBe('stateSuccess')
+    expect(logic.state.tabs.map((tab) => tab.name)).toEqual(['Shops', 'Groups', 'Countries'])
+    expect(logic.state.index).toBe(1)
+  })
+
+  it('fetches the store data, shows a failure with its retry, and starts from the default choice', async () => {
+    await stub.fault('/api/boss/merchant/getShopOrgInfos', { status: 503, times: 1 })
+    const logic = new MorvStoreLogic()
+    logic.start(null, null, null, null)
+    expect(logic.state.loadState).toBe('stateLoading')
+    await logic.loadStoreData()
+    expect([logic.state.loadState, logic.state.loadErrorCode]).toEqual(['stateError', '503'])
+    expect(logic.state.tabs).toEqual([])
+    await logic.loadStoreData()
+    expect(logic.state.loadState).toBe('stateSuccess')
+    expect(logic.state.tabs.length).toBeGreaterThan(0)
+    const account = morvAccountManager()
+    expect(account.storeEntity).not.toBeNull()
+    expect(logic.state.startShops.length).toBeGreaterThan(0)
+    expect(logic.state.startShops).toEqual(account.selectedShops)
+    expect(logic.state.startCurrency).toBe(account.getCurrency()?.value)
+  })
+
+  it('keeps a choice confirmed without an opener as the report app bar does', async () => {
+    const account = morvAccountManager()
+    account.storeEntity = store('shopType')
+    const shops = account.findAllShopsBaseFilter(null).slice(0, 2)
+    MorvStoreLogic.keepChoiceWithoutOpener(shops, 'CNY', new MorvStoreFilterEntity(), 'groupType')
+    await vi.waitFor(() => expect(account.selectedShops).toEqual(shops))
+    await vi.waitFor(() =>
+      expect(account.getSelectedShops().map((shop) => shop.shopId)).toEqual(shops.map((shop) => shop.shopId)),
+    )
+    expect(account.getSelectedGroupType()).toBe('groupType')
+    expect(account.storeEntity?.selectedGroupType).toBe('groupType')
+  })
+})

@@ -1,8 +1,14 @@
-import { action, makeObservable } from 'mobx'
+import { action, makeObservable, runInAction } from 'mobx'
+import type { MorvApiException } from '@/packages/morv_network_package/morv_exception'
+import { morvRequestClient } from '@/packages/morv_network_package/morv_request_client'
+import { RequestType } from '@/packages/morv_network_package/request_type'
+import { MorvServerUrl } from '@/report_app/config/morv_server_url'
 import { Nav } from '../../../../../../platform/navigator'
 import type { MorvCommonSolutionsRecordEntity } from '../../../../../generated/json/morv_common_solutions_entity'
-import { MorvStoreFilterEntity, type StoreEntity } from '../../../../../generated/json/store_entity'
+import { MorvStoreFilterEntity, StoreEntity } from '../../../../../generated/json/store_entity'
 import { morvAccountManager } from '../../../../../user/morv_account_manager'
+import { AnalyticsTools } from '../../../utils/analytics_tools'
+import { LoadState } from '../../load_state_layout/load_state'
 import { MorvTabController } from '../../morv_tab_controller'
 import { type PlanEndpoint, postPlanRequest } from './morv_solution/morv_solution_requests'
 import { isPlanLimitReached, planLimitOf } from './morv_solution/morv_solution_rules'
@@ -18,8 +24,13 @@ export class MorvStoreLogic {
   readonly state = new MorvStoreState()
   tabController = new MorvTabController(0)
 
+  /** Opened without store data: the page fetches it when it starts. */
+  private fetchesStoreData = false
+
   constructor() {
-    makeObservable(this, {
+    makeObservable<MorvStoreLogic, 'storeDataFailed'>(this, {
+      start: action,
+      storeDataFailed: action,
       initData: action,
       handleTabs: action,
       applyFilter: action,
@@ -28,9 +39,62 @@ export class MorvStoreLogic {
     })
   }
 
-  /** The saved plans load once the picker is up. */
+  /** The saved plans load once the picker is up; so does the store data when the opener gave none. */
   onInit(): void {
     void this.queryCommonSolutions()
+    if (this.fetchesStoreData) void this.loadStoreData()
+  }
+
+  /**
+   * The page's start from its route arguments. An opener hands over its store data and choice; a
+   * page opened without them (a reload, a typed address) starts from the account manager's store
+   * data, or fetches it when there is none yet.
+   */
+  start(
+    storeEntity: StoreEntity | null,
+    filter: MorvStoreFilterEntity | null,
+    shops: readonly Shop[] | null,
+    currency: string | null,
+  ): void {
+    const account = morvAccountManager()
+    const store = storeEntity ?? account.storeEntity
+    this.state.startShops = shops ?? account.selectedShops
+    this.state.startCurrency = shops ? currency : (account.getCurrency()?.value ?? null)
+    if (store) {
+      this.initData(store, filter)
+      return
+    }
+    this.fetchesStoreData = true
+    this.state.loadState = LoadState.stateLoading
+  }
+
+  /** Fetches the store data for a page opened without it; a failure shows with its retry. */
+  async loadStoreData(): Promise<void> {
+    runInAction(() => {
+      this.state.loadState = LoadState.stateLoading
+    })
+    const reply = await morvRequestClient().request(MorvServerUrl.newShopOrgInfo, RequestType.post, {
+      data: {},
+      type: StoreEntity,
+      onError: (error) => this.storeDataFailed(error),
+    })
+    if (!reply) return
+    runInAction(() => {
+      const account = morvAccountManager()
+      // the home page beneath may have had its reply first: one store record for both
+      if (!account.storeEntity) account.takeStoreData(reply)
+      const store = account.storeEntity ?? reply
+      this.state.startShops = account.selectedShops
+      this.state.startCurrency = account.getCurrency()?.value ?? null
+      this.initData(store, null)
+      this.state.loadState = LoadState.stateSuccess
+    })
+  }
+
+  private storeDataFailed(error: MorvApiException): void {
+    this.state.loadState = LoadState.stateError
+    this.state.loadErrorCode = error.code ?? null
+    this.state.loadErrorMsg = error.message || null
   }
 
   /** Prepares the working store, the filter in force, the tabs and the tab to start on. */
@@ -88,6 +152,16 @@ export class MorvStoreLogic {
 
   get isPlanLimitReached(): boolean {
     return isPlanLimitReached(this.state.solutions.shopPlans, this.state.solutions.limit)
+  }
+
+  /**
+   * The confirm action of a page that no opener is waiting for (opened by a reload): the choice is
+   * kept as the report app bar keeps it, and the home dashboard beneath reloads with it.
+   */
+  static keepChoiceWithoutOpener: StoreConfirm = (shops, currency, filter, groupType) => {
+    void morvAccountManager()
+      .saveStoreChoice(shops, currency, filter, groupType)
+      .then(() => AnalyticsTools.reloadHomeData())
   }
 
   /** A tab confirmed: hands over its choice with the page's filter (not the tab's) and closes the page. */

@@ -7,10 +7,11 @@ import type { MorvStoreFilterEntity, StoreEntity } from '../../../../../generate
 import { S } from '../../../../../generated/l10n'
 import { morvAccountManager } from '../../../../../user/morv_account_manager'
 import { dp } from '../../../../../utils/design_size'
+import { LoadState } from '../../load_state_layout/load_state'
+import { LoadStateLayout } from '../../load_state_layout/load_state_layout'
 import { MorvAppBar } from '../../morv_app_bar'
 import { MorvTabControllerWidgetPage } from '../../morv_tab_controller_widget_page'
 import { MorvSolutionButton } from './morv_solution/morv_solution_button'
-import { pickerStoreEntity } from './morv_store_binding'
 import { MorvStoreFilter } from './morv_store_filter/morv_store_filter'
 import { FilterIcon, StoreDownIcon } from './morv_store_icons'
 import { MorvStoreLogic } from './morv_store_logic'
@@ -42,8 +43,8 @@ const BLUE = 0xff0062ff
 /** The page on which the user chooses the shops that the reports cover. */
 const MorvStorePage = observer(function MorvStorePage() {
   const args = useRouteArgs<MorvStorePageArgs>()
-  const storeEntity = pickerStoreEntity(args)
-  const onConfirm: StoreConfirm = typeof args.onConfirm === 'function' ? args.onConfirm : () => {}
+  const onConfirm: StoreConfirm =
+    typeof args.onConfirm === 'function' ? args.onConfirm : MorvStoreLogic.keepChoiceWithoutOpener
   const logic = Get.find(MorvStoreLogic)
   const [filterOpen, setFilterOpen] = useState(false)
   const tabRow = useRef<HTMLDivElement>(null)
@@ -107,6 +108,15 @@ const MorvStorePage = observer(function MorvStorePage() {
         }
       />
       <div ref={tabRow} className={styles.body}>
+        {state.loadState === LoadState.stateSuccess ? null : (
+          <LoadStateLayout
+            state={state.loadState}
+            onReload={() => void logic.loadStoreData()}
+            backgroundColor={0xffffffff}
+            errorCode={state.loadErrorCode}
+            errorMessage={state.loadErrorMsg}
+          />
+        )}
         <MorvTabControllerWidgetPage
           tabs={state.tabs.map((tab) => tab.name)}
           customTabs={labels}
@@ -124,8 +134,8 @@ const MorvStorePage = observer(function MorvStorePage() {
               tabKey={state.tabKeys[position]}
               groupType={tab.orgType ?? StoreSelectedGroupType.shopType}
               storeEntity={state.store}
-              defaultSelectedShops={Array.isArray(args.selectedShops) ? args.selectedShops : []}
-              currency={typeof args.currency === 'string' ? args.currency : null}
+              defaultSelectedShops={state.startShops}
+              currency={state.startCurrency}
               isPlanLimitReached={logic.isPlanLimitReached}
               planLimit={logic.planLimit}
               onStoreEntityReady={

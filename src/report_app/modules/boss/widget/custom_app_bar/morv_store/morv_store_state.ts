@@ -1,7 +1,9 @@
 import { makeObservable, observable } from 'mobx'
 import { MorvCommonSolutionsEntity } from '../../../../../generated/json/morv_common_solutions_entity'
 import { MorvStoreFilterEntity, StoreEntity } from '../../../../../generated/json/store_entity'
+import { LoadState } from '../../load_state_layout/load_state'
 import type { MorvStoreTabEntity } from './morv_store_tab_entity'
+import type { Shop } from './store_subview_group/store_group_tree'
 import type { StoreSubviewGroupKey } from './store_subview_group/store_subview_group_key'
 
 /** The store picker page's state. */
@@ -16,6 +18,16 @@ export class MorvStoreState {
   solutions: MorvCommonSolutionsEntity = new MorvCommonSolutionsEntity()
   /** One per tab: how the page reaches that tab's group view. */
   tabKeys: StoreSubviewGroupKey[] = []
+  /**
+   * The store data: handed over by the opener (success at once), or, opened without it (a reload, a
+   * typed address), fetched by the page itself.
+   */
+  loadState: LoadState = LoadState.stateSuccess
+  loadErrorCode: string | null = null
+  loadErrorMsg: string | null = null
+  /** The choice the tabs start from: the opener's, else the account manager's. */
+  startShops: readonly Shop[] = []
+  startCurrency: string | null = null
 
   constructor() {
     makeObservable(this, {
@@ -24,6 +36,11 @@ export class MorvStoreState {
       filter: observable.ref,
       index: observable,
       solutions: observable.ref,
+      loadState: observable,
+      loadErrorCode: observable,
+      loadErrorMsg: observable,
+      startShops: observable.ref,
+      startCurrency: observable,
     })
   }
 }

@@ -41,3 +41,19 @@ export function allShopIds(options: readonly StoreGroupOptionModel[] | null | un
   for (const option of options ?? []) for (const id of option.shopIds ?? []) ids.add(id)
   return [...ids]
 }
+
+/** A shop that may enter a selection: one the store data does not mark as not editable. */
+export const isEditableShop = (shop: Shop): boolean => shop.isEditable !== false
+
+/**
+ * The shops a selection can hold, as the picker keeps one: editable shops, each shopId once, in
+ * their order. A title counting more than this would promise shops the picker cannot show as chosen.
+ */
+export function selectableShops(shops: readonly Shop[]): Shop[] {
+  const seen = new Set<string | null>()
+  return shops.filter((shop) => {
+    if (!isEditableShop(shop) || seen.has(shop.shopId)) return false
+    seen.add(shop.shopId)
+    return true
+  })
+}

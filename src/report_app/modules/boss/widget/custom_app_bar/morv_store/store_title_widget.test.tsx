@@ -8,7 +8,8 @@ import {
   StoreEntity,
 } from '../../../../../generated/json/store_entity'
 import { S } from '../../../../../generated/l10n'
-import { StoreTitleWidget, storeTitle } from './store_title_widget'
+import { LoadState } from '../../load_state_layout/load_state'
+import { type StoreDataLoad, StoreTitleWidget, storeTitle } from './store_title_widget'
 
 beforeAll(async () => {
   await S.load({ languageCode: 'en' })
@@ -48,5 +49,36 @@ describe('StoreTitleWidget', () => {
     fireEvent.click(screen.getByTestId('store-title'))
     expect(push).toHaveBeenCalledTimes(pushes)
     if (pushes) expect(push.mock.calls[0][0]).toBe(AppRouteNames.morvStore)
+  })
+
+  const withLoad = (storeLoad: StoreDataLoad) =>
+    render(
+      <StoreTitleWidget
+        selectedShops={[]}
+        storeEntity={new StoreEntity()}
+        currency={null}
+        onConfirm={() => {}}
+        textColor={0xffffffff}
+        storeLoad={storeLoad}
+      />,
+    )
+
+  it('shows a loading mark, not a count of 0, while the store data loads', () => {
+    withLoad({ state: LoadState.stateLoading, onRetry: () => {} })
+    expect(screen.getByRole('progressbar')).toBeTruthy()
+    expect(screen.queryByText('0 Store')).toBeNull()
+    expect(screen.queryByTestId('store-title')).toBeNull()
+  })
+
+  it.each([
+    ['its message', 'Store service busy', 'Store service busy'],
+    ['"Fail" without a message', null, 'Fail'],
+  ])('announces a failed load with %s and retries on "Reload"', (_case, errorMessage, shown) => {
+    const onRetry = vi.fn()
+    withLoad({ state: LoadState.stateError, errorMessage, onRetry })
+    expect(screen.getByRole('alert').textContent).toContain(shown)
+    expect(screen.queryByText('0 Store')).toBeNull()
+    fireEvent.click(screen.getByRole('button', { name: 'Reload' }))
+    expect(onRetry).toHaveBeenCalledOnce()
   })
 })

@@ -4,6 +4,9 @@ import type { MorvStoreFilterEntity, StoreEntity } from '../../../../../generate
 import { S } from '../../../../../generated/l10n'
 import { dp } from '../../../../../utils/design_size'
 import { type ArgbColor, argbToCss } from '../../../../../utils/morv_color_util'
+import { RefreshIcon, WarningIcon } from '../../icons/morv_icons'
+import { LoadState } from '../../load_state_layout/load_state'
+import { GradientCircularProgressIndicator } from '../../progress_widget/gradient_circular_progress_indicator'
 import { StoreDownIcon } from './morv_store_icons'
 import type { MorvStorePageArgs } from './morv_store_page'
 import type { Shop } from './store_subview_group/store_group_tree'
@@ -17,6 +20,16 @@ export interface StoreTitleWidgetProps {
   filterEntity?: MorvStoreFilterEntity | null
   onConfirm: StoreConfirm
   textColor: ArgbColor
+  /** The owner's load of the store data; loading and failed loads show in place of the title. */
+  storeLoad?: StoreDataLoad
+}
+
+/** Where the owner's request for the store data stands, and how to ask again. */
+export interface StoreDataLoad {
+  state: LoadState
+  /** The failure's message, when the state is `stateError`. */
+  errorMessage?: string | null
+  onRetry: () => void
 }
 
 /** The one chosen shop's name, or the number of chosen shops. */
@@ -25,10 +38,35 @@ export function storeTitle(selectedShops: readonly Shop[]): string {
   return `${selectedShops.length} ${S.current.morv_location}`
 }
 
-/** Which shops the reports cover; a tap opens the store picker when the store data lists shops. */
+/**
+ * Which shops the reports cover; a tap opens the store picker when the store data lists shops. While
+ * the owner loads the store data a spinner stands in its place, and a failed load says so with a retry,
+ * rather than a count of 0 that opens nothing.
+ */
 export function StoreTitleWidget(props: StoreTitleWidgetProps) {
-  const title = storeTitle(props.selectedShops)
   const color = argbToCss(props.textColor)
+  const load = props.storeLoad
+  if (load?.state === LoadState.stateLoading) {
+    return (
+      <span className={styles.title} style={{ color }} data-testid="store-title-loading">
+        <GradientCircularProgressIndicator strokeWidth={2} size={18} colors={[props.textColor, 0x00ffffff]} />
+        <span className={`${styles.text} ${styles.pending}`}>{S.current.morv_location}</span>
+      </span>
+    )
+  }
+  if (load?.state === LoadState.stateError) {
+    return (
+      <span className={styles.title} style={{ color }} role="alert" data-testid="store-title-failure">
+        <WarningIcon size={dp(18)} className={styles.warning} />
+        <span className={styles.text}>{load.errorMessage || S.current.morv_fail}</span>
+        <button type="button" className={styles.retry} onClick={load.onRetry}>
+          <RefreshIcon size={dp(14)} />
+          {S.current.morv_reload}
+        </button>
+      </span>
+    )
+  }
+  const title = storeTitle(props.selectedShops)
   const open = () => {
     if ((props.storeEntity.shopInfos?.length ?? 0) === 0) return
     const args: MorvStorePageArgs = {

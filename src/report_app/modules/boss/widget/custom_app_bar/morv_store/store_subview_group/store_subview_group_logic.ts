@@ -9,6 +9,7 @@ import {
 import { S } from '../../../../../../generated/l10n'
 import { postPlanRequest } from '../morv_solution/morv_solution_requests'
 import type { StoreSelectedGroupType } from '../store_selected_group_type'
+import { isEditableShop } from '../store_shop_lookup'
 import { copyStoreEntity, type Group, groupIdOf, initStoreEntity, type Shop } from './store_group_tree'
 import { StoreSubviewGroupState } from './store_subview_group_state'
 
@@ -35,7 +36,7 @@ export type StoreConfirm = (
   groupType: StoreSelectedGroupType,
 ) => void
 
-const isEditable = (shop: Shop) => shop.isEditable !== false
+const isEditable = isEditableShop
 
 /** How a group's select-all box reads. */
 export type GroupMark = 'all' | 'half' | 'none'

@@ -1,0 +1,109 @@
+import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest'
+import { type AppSession, expectNoPageErrors } from './harness'
+import { ReportAppBar, StorePicker } from './pages/store_picker_pages'
+import { currentPath, startSignedIn } from './shell_test_kit'
+
+const SHOPS = '/api/boss/merchant/getShopOrgInfos'
+
+const clearFault = (app: AppSession, path: string) =>
+  fetch(`${app.baseUrl}/__stub/fault/clear`, {
+    method: 'POST',
+    headers: { 'content-type': 'application/json' },
+    body: JSON.stringify({ path }),
+  })
+
+// The store title and the picker when the shop list is slow, fails, or the picker is reloaded.
+describe('the store choice over faults and reloads', () => {
+  let app: AppSession
+  let bar: ReportAppBar
+  let picker: StorePicker
+
+  beforeAll(async () => {
+    app = await startSignedIn()
+    bar = new ReportAppBar(app.page)
+    picker = new StorePicker(app.page)
+  })
+  afterAll(async () => {
+    await app?.close()
+  })
+  beforeEach(async () => {
+    await app.open('/main_page')
+    await bar.storeTitle.waitFor()
+    app.errors.length = 0
+  })
+
+  it('counts in the title the shops that the picker shows as chosen', async () => {
+    await bar.storeTitle.filter({ hasText: '8 Store' }).waitFor()
+    await app.screenshot('after-item6-title')
+    await bar.openStorePicker()
+    await picker.selectedButton.filter({ hasText: '8 Selected' }).waitFor()
+    // the shop that cannot be chosen is drawn as such, and is not among the chosen
+    const airport = picker.shop('Harbor Noodles Airport')
+    expect(await airport.getAttribute('aria-disabled')).toBe('true')
+    expect(await airport.getAttribute('aria-pressed')).toBe('false')
+    await app.screenshot('after-item6-picker')
+    expectNoPageErrors(app)
+  })
+
+  it('shows a loading mark where the store title stands while the shop list loads', async () => {
+    await app.fault(SHOPS, { delayMs: 4000, times: 1 })
+    await app.open('/main_page')
+    await app.page.getByTestId('store-title-loading').waitFor()
+    expect(await app.page.getByText('0 Store').count()).toBe(0)
+    await app.screenshot('after-item3-loading')
+    await bar.storeTitle.filter({ hasText: '8 Store' }).waitFor({ timeout: 15_000 })
+  })
+
+  it.each([
+    ['500', { status: 500 }, '服务器内部错误'],
+    ['envelope', { code: '10009', msg: 'Store service busy' }, 'Store service busy'],
+    ['malformed', { malformed: true }, 'unknown'],
+    // Chromium sends a request again over each kept-alive connection that closes without an answer
+    ['drop', { drop: true, times: 50 }, 'Network Error'],
+  ])('says the shop list failed (%s) with a retry that brings the title back', async (name, fault, text) => {
+    await app.fault(SHOPS, { times: 1, ...fault })
+    await app.open('/main_page')
+    const failure = app.page.getByTestId('store-title-failure')
+    await failure.waitFor()
+    expect(await failure.getAttribute('role')).toBe('alert')
+    if (text) expect(await failure.textContent()).toContain(text)
+    expect(await app.page.getByText('0 Store').count()).toBe(0)
+    await app.screenshot(`after-item3-${name}`)
+    await clearFault(app, SHOPS)
+    await failure.getByRole('button', { name: 'Reload' }).click()
+    await bar.storeTitle.filter({ hasText: '8 Store' }).waitFor()
+    expect(await failure.count()).toBe(0)
+  })
+
+  it('draws the picker after a reload on its address, and keeps a choice confirmed there', async () => {
+    await bar.openStorePicker()
+    await picker.selectedButton.filter({ hasText: '8 Selected' }).waitFor()
+    await app.page.reload()
+    await picker.tab('Groups').waitFor()
+    await picker.selectedButton.filter({ hasText: '8 Selected' }).waitFor()
+    expect(currentPath(app)).toBe('/morv_store_page')
+    await app.screenshot('after-item2-reload-picker')
+
+    await picker.shop('Harbor Noodles Central').click()
+    await picker.selectedButton.filter({ hasText: '7 Selected' }).waitFor()
+    await picker.confirm.click()
+    await picker.root.waitFor({ state: 'detached' })
+    await bar.storeTitle.filter({ hasText: '7 Store' }).waitFor()
+    expect(currentPath(app)).toBe('/main_page')
+    await app.page.reload()
+    await bar.storeTitle.filter({ hasText: '7 Store' }).waitFor()
+    expectNoPageErrors(app)
+  })
+
+  it('shows a failed shop list after a reload on the picker, with a retry', async () => {
+    await bar.openStorePicker()
+    // the picker and the dashboard beneath it both ask after the reload
+    await app.fault(SHOPS, { status: 500, times: 2 })
+    await app.page.reload()
+    const failure = picker.root.getByRole('alert')
+    await failure.getByText('服务器内部错误').waitFor()
+    await app.screenshot('after-item2-reload-failed')
+    await failure.getByRole('button', { name: 'Reload' }).click()
+    await picker.selectedButton.filter({ hasText: /\d+ Selected/ }).waitFor()
+  })
+})
