@@ -12,7 +12,7 @@ import {
   startApp,
 } from './harness'
 import { MineScreens } from './pages/mine_pages'
-import { LaunchScreen, LoginScreen, MainScreen } from './pages/shell_pages'
+import { LaunchScreen, LoginScreen, MainScreen, toast } from './pages/shell_pages'
 import { agreedStorage, currentPath } from './shell_test_kit'
 
 // What a new user meets before and around the sign-in, faults of the stand-in included.
@@ -55,6 +55,8 @@ describe('a new user before and around the sign-in', () => {
     await app.page.getByText('简体中文').click()
     await launch.region('中国').waitFor()
     await app.page.getByRole('dialog').waitFor({ state: 'detached' })
+    // the drop-down passes the app's shared tap gate: one tap a second
+    await app.page.waitForTimeout(1100)
     await launch.root.getByRole('button', { name: '简体中文' }).click()
     await app.page.getByText('English').click()
     await launch.region('CN').waitFor()
@@ -72,6 +74,24 @@ describe('a new user before and around the sign-in', () => {
     expect(currentPath(app)).toBe('/main_page')
     expect(await app.page.getByText(/Login expired/).count()).toBe(0)
     expectNoPageErrors(app)
+  })
+
+  it('loads the area codes again on a tap after they failed at the start, and opens their sheet', async () => {
+    await app.fault('/api/boss/user/areaCode', { status: 503, times: 1 })
+    await new LaunchScreen(app.page).chooseRegion('CN')
+    const login = new LoginScreen(app.page)
+    await toast(app.page, '服务器异常').waitFor()
+    await login.switchToPhone()
+    const areaCode = login.root.getByRole('button', { name: /^\+/ })
+    expect(await areaCode.textContent()).toBe('+00')
+    await app.screenshot('after-item4-area-codes-failed')
+    await areaCode.click()
+    const sheet = app.page.getByRole('dialog', { name: 'Select country/region' })
+    await sheet.getByRole('button', { name: /\+65/ }).click()
+    await sheet.waitFor({ state: 'detached' })
+    expect(await areaCode.textContent()).toBe('+65')
+    expect(await app.page.getByText('areaCodeList null').count()).toBe(0)
+    expect(await app.requestCount('/api/boss/user/areaCode')).toBeGreaterThanOrEqual(2)
   })
 
   it('names the app Zhelmora and can be installed: Chromium finds nothing missing', async () => {

@@ -1,6 +1,6 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest'
 import { type AppSession, expectNoPageErrors } from './harness'
-import { ReportAppBar, StorePicker } from './pages/store_picker_pages'
+import { FilterPanel, ReportAppBar, StorePicker, sheet } from './pages/store_picker_pages'
 import { currentPath, startSignedIn } from './shell_test_kit'
 
 const SHOPS = '/api/boss/merchant/getShopOrgInfos'
@@ -105,5 +105,36 @@ describe('the store choice over faults and reloads', () => {
     await app.screenshot('after-item2-reload-failed')
     await failure.getByRole('button', { name: 'Reload' }).click()
     await picker.selectedButton.filter({ hasText: /\d+ Selected/ }).waitFor()
+  })
+
+  it('shows a failed plan list with its retry in the plans sheet, not "No Data"', async () => {
+    await app.fault('/api/boss/config/getShopPlan', { status: 500, times: 1 })
+    await bar.openStorePicker()
+    await picker.plansButton.click()
+    const plans = sheet(app.page, 'Commonly used plans')
+    await plans.getByRole('alert').getByText('服务器内部错误').waitFor()
+    expect(await plans.getByText('No Data').count()).toBe(0)
+    await app.screenshot('after-item4-plans-failed')
+    await plans.getByRole('button', { name: 'Reload' }).click()
+    await plans.getByText('Noodle shops in town').waitFor()
+  })
+
+  it('closes the filter panel on the browser back, as every other sheet, and stays on the picker', async () => {
+    await bar.openStorePicker()
+    await picker.filterButton.click()
+    const filter = new FilterPanel(app.page)
+    await filter.root.waitFor()
+    await app.page.goBack()
+    await filter.root.waitFor({ state: 'detached' })
+    await picker.selectedButton.filter({ hasText: /\d+ Selected/ }).waitFor()
+    expect(currentPath(app)).toBe('/morv_store_page')
+    // and Sure still closes it the way it came, keeping the picker
+    await picker.filterButton.click()
+    await filter.chip('Sunny Bakery').click()
+    await filter.sure()
+    await filter.root.waitFor({ state: 'detached' })
+    await picker.shop('Sunny Bakery Market').waitFor()
+    expect(currentPath(app)).toBe('/morv_store_page')
+    expectNoPageErrors(app)
   })
 })

@@ -1,5 +1,6 @@
 import { Dialog, type DialogProps, Popup } from 'antd-mobile'
 import type { CSSProperties, ReactNode } from 'react'
+import { useOverlayLabelHost } from './overlay_label'
 import type { CloseOverlay, DialogAction, DialogContent } from './stack_entry'
 
 // antd-mobile's sheet and alert dialog, with their animation and gesture libraries: fetched when the
@@ -15,18 +16,28 @@ export function SheetFrame(props: {
   onMaskClick(): void
   bodyStyle?: CSSProperties
   bodyClassName?: string
+  /** The sheet's name when its content gives none. */
+  label?: string
+  position?: 'bottom' | 'right'
   children: ReactNode
 }) {
+  const named = useOverlayLabelHost(props.label)
   return (
     <Popup
       visible={props.open}
+      position={props.position ?? 'bottom'}
       onMaskClick={props.onMaskClick}
       bodyStyle={props.bodyStyle}
       bodyClassName={props.bodyClassName}
       destroyOnClose
     >
-      <div role="dialog" aria-modal="true">
-        {props.children}
+      <div
+        role="dialog"
+        aria-modal="true"
+        aria-label={named.label}
+        style={props.position === 'right' ? { height: '100%' } : undefined}
+      >
+        {named.provide(props.children)}
       </div>
     </Popup>
   )

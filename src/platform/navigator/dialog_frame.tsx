@@ -1,11 +1,14 @@
 import type { ReactNode } from 'react'
 import { createPortal } from 'react-dom'
 import styles from './dialog_frame.module.css'
+import { useOverlayLabelHost } from './overlay_label'
 
 interface DialogFrameProps {
   /** false while it animates out after closing. */
   open: boolean
   onMaskClick(): void
+  /** The dialog's name when its content gives none. */
+  label?: string
   children: ReactNode
 }
 
@@ -14,7 +17,8 @@ interface DialogFrameProps {
  * whose animation library would otherwise load with the first dialog (the privacy consent). Drawn into
  * the body, so that a dialog opened over a sheet lies above it.
  */
-export function DialogFrame({ open, onMaskClick, children }: DialogFrameProps) {
+export function DialogFrame({ open, onMaskClick, label, children }: DialogFrameProps) {
+  const named = useOverlayLabelHost(label)
   return createPortal(
     // a closing dialog is already gone for touch, keyboard and screen readers; only its fade remains
     <div
@@ -26,8 +30,8 @@ export function DialogFrame({ open, onMaskClick, children }: DialogFrameProps) {
       {/* biome-ignore lint/a11y/noStaticElementInteractions: the mask is no control; the dialog's buttons or the back action close it */}
       {/* biome-ignore lint/a11y/useKeyWithClickEvents: see above */}
       <div className={styles.mask} onClick={onMaskClick} />
-      <div className={styles.body} role="dialog" aria-modal="true">
-        {children}
+      <div className={styles.body} role="dialog" aria-modal="true" aria-label={named.label}>
+        {named.provide(children)}
       </div>
     </div>,
     document.body,

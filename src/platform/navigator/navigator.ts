@@ -191,6 +191,7 @@ export class Navigator {
       kind: 'dialog',
       key: this.nextKey(),
       content: content as DialogEntry['content'],
+      label: flags.label,
       owner: this.topPage(),
       ...overlayFlags(flags),
       ...settleable(),

@@ -44,13 +44,15 @@ export const OverlayLayer = observer(function OverlayLayer({ nav, entry, open }:
         onMaskClick={onMaskClick}
         bodyStyle={entry.options.bodyStyle}
         bodyClassName={entry.options.bodyClassName}
+        position={entry.options.position}
+        label={entry.options.label}
       >
         <OverlayContent render={entry.render} close={close} />
       </antdSheet.View>
     )
   } else if (typeof entry.content === 'function') {
     body = (
-      <DialogFrame open={open} onMaskClick={onMaskClick}>
+      <DialogFrame open={open} onMaskClick={onMaskClick} label={entry.label}>
         <OverlayContent render={entry.content} close={close} />
       </DialogFrame>
     )

@@ -17,11 +17,15 @@ export interface OverlayOptions {
   dismissible?: boolean
   /** Whether a tap outside closes it; defaults to `dismissible`. */
   barrierDismissible?: boolean
+  /** Its accessible name when its content names it with no title (`useOverlayLabel`). */
+  label?: string
 }
 
 export interface SheetOptions extends OverlayOptions {
   bodyStyle?: CSSProperties
   bodyClassName?: string
+  /** 'right': a side panel from the right edge; a bottom sheet otherwise. */
+  position?: 'bottom' | 'right'
 }
 
 export interface DialogAction<T> {
@@ -75,6 +79,7 @@ export interface SheetEntry extends OverlayBase {
 export interface DialogEntry extends OverlayBase {
   readonly kind: 'dialog'
   readonly content: OverlayRender<unknown> | DialogContent<unknown>
+  readonly label?: string
 }
 
 export type OverlayEntry = SheetEntry | DialogEntry

@@ -4,6 +4,9 @@ import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vite
 import { Get } from '../../../platform/controller_container'
 import { setKeyValueStoreForTest } from '../../../platform/key_value_store'
 import { MemoryKeyValueStore } from '../../../platform/key_value_store_memory'
+import { Nav } from '../../../platform/navigator'
+import * as overlay from '../../../platform/overlay'
+import { LoginAreaCodeEntity } from '../../generated/json/login_area_code_entity'
 import { S } from '../../generated/l10n'
 import { HistoryAccountManager } from '../history_account_manager'
 import { LoginLogic } from './login_logic'
@@ -59,6 +62,44 @@ describe('LoginPage, account step', () => {
     })
     expect(screen.queryByRole('button', { name: 'History' })).toBeNull()
     expect(HistoryAccountManager.getAccounts(LoginType.email)).toEqual([])
+  })
+})
+
+describe('LoginPage, area codes', () => {
+  it('asks for the area codes again on a tap when they did not come, and opens the sheet once they do', async () => {
+    const showSheet = vi.spyOn(Nav, 'showSheet').mockResolvedValue(undefined)
+    const error = vi.spyOn(overlay, 'showError')
+    // the page's start and the first tap get nothing (offline), the second tap the list
+    const replies = [
+      null,
+      null,
+      LoginAreaCodeEntity.fromJson({ areaCodeList: [{ areaCode: '86', region: 'CN' }] }),
+    ]
+    const asked = vi.fn(async () => {
+      const reply = replies.shift()
+      if (reply) logic.applyAreaCodes(reply)
+    })
+    logic.requestAreaCode = asked
+    render(<LoginPage />)
+    await vi.waitFor(() => expect(asked).toHaveBeenCalledOnce())
+    fireEvent.click(screen.getByRole('button', { name: 'Log in with phone number' }))
+    const areaButton = () => screen.getByRole('button', { name: /^\+/ })
+    expect(areaButton().textContent).toBe('+00')
+
+    await act(async () => {
+      fireEvent.click(areaButton())
+    })
+    expect(asked).toHaveBeenCalledTimes(2)
+    expect(showSheet).not.toHaveBeenCalled()
+    // the failed request has shown its own message; no raw "areaCodeList null"
+    expect(error).not.toHaveBeenCalledWith('areaCodeList null')
+
+    await act(async () => {
+      fireEvent.click(areaButton())
+    })
+    expect(asked).toHaveBeenCalledTimes(3)
+    expect(showSheet).toHaveBeenCalledOnce()
+    expect(areaButton().textContent).toBe('+86')
   })
 })
 

@@ -2,7 +2,6 @@ import { observer } from 'mobx-react-lite'
 import { type PointerEvent, useRef } from 'react'
 import { Get } from '../../../platform/controller_container'
 import { Nav } from '../../../platform/navigator/navigator'
-import { showError } from '../../../platform/overlay/index'
 import { showLoginSwitchAreaCodeSheet } from '../../modules/boss/widget/bottom_sheet/login_switch_area_code/login_switch_area_code_page'
 import { MorvUtils } from '../../utils/morv_utils'
 import { LoginBrandHeader } from './login_brand_header'
@@ -14,20 +13,26 @@ import { isAccountStep } from './login_type'
 /** How long the keyboard gets to close before the page leaves. */
 const BACK_AFTER_BLUR_MS = 100
 
-function clickAction(logic: LoginLogic, action: LoginAction): void {
+/**
+ * The area-code sheet. Without the list (its request failed, offline at the page's start) the tap
+ * asks for it again: a failure shows the request's own message, a reply opens the sheet.
+ */
+async function openAreaCodes(logic: LoginLogic): Promise<void> {
   const { state } = logic
+  if (!state.areaCodeEntity.areaCodeList) await logic.requestAreaCode()
+  if (!state.areaCodeEntity.areaCodeList) return
+  await showLoginSwitchAreaCodeSheet({
+    areaCodes: state.areaCodeEntity,
+    selected: state.selectedAreaCode,
+    onSelected: (entry) => logic.selectAreaCode(entry),
+    international: false,
+  })
+}
+
+function clickAction(logic: LoginLogic, action: LoginAction): void {
   switch (action) {
     case 'switchAreaCode':
-      if (!state.areaCodeEntity.areaCodeList) {
-        showError('areaCodeList null')
-        return
-      }
-      void showLoginSwitchAreaCodeSheet({
-        areaCodes: state.areaCodeEntity,
-        selected: state.selectedAreaCode,
-        onSelected: (entry) => logic.selectAreaCode(entry),
-        international: false,
-      })
+      void openAreaCodes(logic)
       return
     case 'switchLoginMethod':
       MorvUtils.hideKeyboard()

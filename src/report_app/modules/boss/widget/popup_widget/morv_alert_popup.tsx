@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react'
 import type { CloseOverlay } from '../../../../../platform/navigator'
-import { Nav } from '../../../../../platform/navigator'
+import { Nav, useOverlayLabel } from '../../../../../platform/navigator'
 import { S } from '../../../../generated/l10n'
 import { AutoSizeText } from '../../../../widget/general/auto_size_text'
 import styles from './morv_alert_popup.module.css'
@@ -33,6 +33,7 @@ export function MorvAlertPopup(props: MorvAlertPopupProps) {
     action?.()
     if (closeOnButton) close?.()
   }
+  useOverlayLabel(title ?? content)
   const hasBody = content !== undefined || contentView !== undefined
   const showCancel = type === MorvAlertPopupType.normal || type === MorvAlertPopupType.onlyCancel
   const showConfirm = type === MorvAlertPopupType.normal || type === MorvAlertPopupType.onlyDone

@@ -178,8 +178,15 @@ describe('plan requests against the stand-in', () => {
     await stub.fault('/api/boss/config/getShopPlan', { status: 500 })
     await logic.queryCommonSolutions()
     expect(logic.isPlanLimitReached).toBe(true)
+    // the plans sheet shows the failure with its retry, not an empty list
+    expect({ ...logic.state.solutionsLoad }).toEqual({
+      state: 'stateError',
+      errorCode: '500',
+      errorMessage: '服务器内部错误',
+    })
     await resetStoreStub(stub)
     await logic.queryCommonSolutions()
+    expect(logic.state.solutionsLoad.state).toBe('stateSuccess')
     await stub.fault('/api/boss/config/deleteShopPlan', { code: '20003', msg: 'The plan does not exist' })
     await logic.deleteCommonSolutions('plan-1')
     expect(logic.state.solutions.shopPlans).toHaveLength(3)

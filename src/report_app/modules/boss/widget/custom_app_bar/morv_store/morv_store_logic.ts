@@ -174,13 +174,24 @@ export class MorvStoreLogic {
 
   // Saved plans
 
-  private async send(endpoint: PlanEndpoint, body: Record<string, unknown>, quiet = false): Promise<void> {
-    const reply = await postPlanRequest(endpoint, body, { quiet })
+  private async send(endpoint: PlanEndpoint, body: Record<string, unknown>): Promise<void> {
+    const reply = await postPlanRequest(endpoint, body)
     if (reply.ok && reply.plans) this.state.solutions = reply.plans
   }
 
-  queryCommonSolutions(): Promise<void> {
-    return this.send('queryShopPlan', {}, true)
+  /** The plan list; a failure shows in the plans sheet with its retry (no toast). */
+  async queryCommonSolutions(): Promise<void> {
+    const load = this.state.solutionsLoad
+    runInAction(() => {
+      load.state = LoadState.stateLoading
+    })
+    const reply = await postPlanRequest('queryShopPlan', {}, { quiet: true })
+    runInAction(() => {
+      if (reply.ok && reply.plans) this.state.solutions = reply.plans
+      load.state = reply.ok ? LoadState.stateSuccess : LoadState.stateError
+      load.errorCode = reply.error?.code ?? null
+      load.errorMessage = reply.error?.message || null
+    })
   }
 
   renameCommonSolutions(planKey: string, planName: string): Promise<void> {

@@ -1,8 +1,7 @@
-import { Popup } from 'antd-mobile'
 import { observer } from 'mobx-react-lite'
-import { useRef, useState } from 'react'
+import { useRef } from 'react'
 import { Get } from '@/platform/controller_container'
-import { useRouteArgs } from '../../../../../../platform/navigator'
+import { Nav, useRouteArgs } from '../../../../../../platform/navigator'
 import type { MorvStoreFilterEntity, StoreEntity } from '../../../../../generated/json/store_entity'
 import { S } from '../../../../../generated/l10n'
 import { morvAccountManager } from '../../../../../user/morv_account_manager'
@@ -46,10 +45,22 @@ const MorvStorePage = observer(function MorvStorePage() {
   const onConfirm: StoreConfirm =
     typeof args.onConfirm === 'function' ? args.onConfirm : MorvStoreLogic.keepChoiceWithoutOpener
   const logic = Get.find(MorvStoreLogic)
-  const [filterOpen, setFilterOpen] = useState(false)
   const tabRow = useRef<HTMLDivElement>(null)
   const state = logic.state
   const plans = state.solutions.shopPlans
+
+  // a sheet of the navigator, so that the back action closes it as it closes every other sheet
+  const openFilter = () =>
+    Nav.showSheet(
+      (close) => (
+        <MorvStoreFilter
+          filterEntity={state.filter}
+          onConfirm={(filter) => logic.applyFilter(filter)}
+          close={() => close()}
+        />
+      ),
+      { position: 'right', bodyStyle: { width: '90vw', height: '100%' } },
+    )
 
   const openDropDown = (position: number) => {
     if (position !== state.index) return
@@ -91,6 +102,8 @@ const MorvStorePage = observer(function MorvStorePage() {
           <>
             <MorvSolutionButton
               color={DARK_BLUE}
+              load={state.solutionsLoad}
+              onRetry={() => void logic.queryCommonSolutions()}
               plans={plans}
               onDelete={(key) => void logic.deleteCommonSolutions(key)}
               onRename={(key, name) => void logic.renameCommonSolutions(key, name)}
@@ -100,7 +113,7 @@ const MorvStorePage = observer(function MorvStorePage() {
               type="button"
               className={styles.filterButton}
               aria-label={S.current.morv_filter}
-              onClick={() => setFilterOpen(true)}
+              onClick={openFilter}
             >
               <FilterIcon size={dp(20)} />
             </button>
@@ -150,19 +163,6 @@ const MorvStorePage = observer(function MorvStorePage() {
           ))}
         </MorvTabControllerWidgetPage>
       </div>
-      <Popup
-        visible={filterOpen}
-        position="right"
-        onMaskClick={() => setFilterOpen(false)}
-        destroyOnClose
-        bodyStyle={{ width: '90vw' }}
-      >
-        <MorvStoreFilter
-          filterEntity={state.filter}
-          onConfirm={(filter) => logic.applyFilter(filter)}
-          close={() => setFilterOpen(false)}
-        />
-      </Popup>
     </div>
   )
 })

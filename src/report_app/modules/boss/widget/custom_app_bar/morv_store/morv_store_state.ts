@@ -2,6 +2,7 @@ import { makeObservable, observable } from 'mobx'
 import { MorvCommonSolutionsEntity } from '../../../../../generated/json/morv_common_solutions_entity'
 import { MorvStoreFilterEntity, StoreEntity } from '../../../../../generated/json/store_entity'
 import { LoadState } from '../../load_state_layout/load_state'
+import type { PlanListLoad } from './morv_solution/morv_solution_button'
 import type { MorvStoreTabEntity } from './morv_store_tab_entity'
 import type { Shop } from './store_subview_group/store_group_tree'
 import type { StoreSubviewGroupKey } from './store_subview_group/store_subview_group_key'
@@ -16,6 +17,12 @@ export class MorvStoreState {
   index = 0
   /** The saved plans; empty until the query has answered. */
   solutions: MorvCommonSolutionsEntity = new MorvCommonSolutionsEntity()
+  /** Where the plans' query stands, for the plans sheet. */
+  readonly solutionsLoad: PlanListLoad = observable({
+    state: LoadState.stateLoading as LoadState,
+    errorCode: null as string | null,
+    errorMessage: null as string | null,
+  })
   /** One per tab: how the page reaches that tab's group view. */
   tabKeys: StoreSubviewGroupKey[] = []
   /**

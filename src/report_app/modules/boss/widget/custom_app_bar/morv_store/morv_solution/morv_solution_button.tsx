@@ -5,6 +5,8 @@ import type { MorvCommonSolutionsRecordEntity } from '../../../../../../generate
 import { S } from '../../../../../../generated/l10n'
 import { dp } from '../../../../../../utils/design_size'
 import { type ArgbColor, argbToCss } from '../../../../../../utils/morv_color_util'
+import { LoadState } from '../../../load_state_layout/load_state'
+import { LoadStateLayout } from '../../../load_state_layout/load_state_layout'
 import {
   MorvBottomSheetWidget,
   MorvSheetScrollArea,
@@ -28,6 +30,16 @@ export interface MorvSolutionButtonProps {
   /** `clear`: acknowledge the plan's problem; `use`: apply the plan. */
   onUse: (plan: Plan, clear: boolean, use: boolean) => void
   label?: string
+  /** The plan list's query (an observable record), and how to ask again. */
+  load?: PlanListLoad
+  onRetry?: () => void
+}
+
+/** Where the query of the plan list stands; the sheet shows its loading and its failure. */
+export interface PlanListLoad {
+  state: LoadState
+  errorCode: string | null
+  errorMessage: string | null
 }
 
 /** The button's own copy of the plan list, which the open sheet follows. */
@@ -62,6 +74,20 @@ const PlanRows = observer(function PlanRows(props: {
   closeSheet: () => void
 }) {
   const { list, button, closeSheet } = props
+  const load = button.load?.state ?? LoadState.stateSuccess
+  if (load === LoadState.stateLoading || load === LoadState.stateError) {
+    return (
+      <div className={styles.loadState}>
+        <LoadStateLayout
+          state={load}
+          onReload={() => button.onRetry?.()}
+          backgroundColor={0xffffffff}
+          errorCode={button.load?.errorCode}
+          errorMessage={button.load?.errorMessage}
+        />
+      </div>
+    )
+  }
   if (list.plans.length === 0) return <p className={styles.empty}>{S.current.morv_no_data}</p>
   const icon = (label: string, color: string, glyph: React.ReactNode, onTap: () => void) => (
     <button

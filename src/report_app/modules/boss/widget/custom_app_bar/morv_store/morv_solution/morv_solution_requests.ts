@@ -1,3 +1,4 @@
+import type { MorvApiException } from '../../../../../../../packages/morv_network_package/morv_exception'
 import { morvRequestClient } from '../../../../../../../packages/morv_network_package/morv_request_client'
 import { RequestType } from '../../../../../../../packages/morv_network_package/request_type'
 import { MorvServerUrl } from '../../../../../../config/morv_server_url'
@@ -8,6 +9,8 @@ import { MorvToast } from '../../../../../../widget/general/morv_toast'
 export interface PlanReply {
   ok: boolean
   plans: MorvCommonSolutionsEntity | null
+  /** The failure, when the request failed. */
+  error: MorvApiException | null
 }
 
 export type PlanEndpoint =
@@ -23,6 +26,7 @@ export async function postPlanRequest(
   { quiet = false } = {},
 ): Promise<PlanReply> {
   let ok = false
+  let failure: MorvApiException | null = null
   const plans = await morvRequestClient().request(MorvServerUrl[endpoint], RequestType.post, {
     data: body,
     type: MorvCommonSolutionsEntity,
@@ -30,8 +34,9 @@ export async function postPlanRequest(
       ok = true
     },
     onError: (error) => {
+      failure = error
       if (!quiet) void MorvToast.error(error.message)
     },
   })
-  return { ok, plans: ok ? plans : null }
+  return { ok, plans: ok ? plans : null, error: failure }
 }

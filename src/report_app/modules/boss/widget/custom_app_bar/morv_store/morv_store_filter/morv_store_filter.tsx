@@ -1,6 +1,7 @@
 import { Collapse } from 'antd-mobile'
 import { observer } from 'mobx-react-lite'
 import { useState } from 'react'
+import { useOverlayLabel } from '../../../../../../../platform/navigator'
 import type { MorvStoreFilterEntity, StoreOptionMode } from '../../../../../../generated/json/store_entity'
 import { S } from '../../../../../../generated/l10n'
 import { morvAccountManager } from '../../../../../../user/morv_account_manager'
@@ -59,8 +60,9 @@ export function MorvStoreFilter({ filterEntity, onConfirm, close }: MorvStoreFil
     { key: 'model', title: S.current.morv_operate_model, options: logic.operationModeOptions },
     { key: 'status', title: S.current.morv_business_status, options: logic.operatingStatusOptions },
   ]
+  useOverlayLabel(S.current.morv_filter)
   return (
-    <div className={styles.panel} role="dialog" aria-label={S.current.morv_filter}>
+    <div className={styles.panel}>
       <h2 className={styles.header}>{S.current.morv_filter}</h2>
       <div className={styles.body}>
         <Collapse className={styles.sections} defaultActiveKey={sections.map((section) => section.key)}>
