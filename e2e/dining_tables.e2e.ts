@@ -47,7 +47,7 @@ describe('the dining tables', () => {
     await card().getByRole('button', { name: 'View All' }).click()
     const all = sheet(app.page, 'Dining tables now')
     await all.getByTestId('grid-row').nth(5).waitFor()
-    expect(await all.getByTestId('grid-row').count()).toBe(9)
+    expect(await all.getByTestId('grid-row').count()).toBe(8)
     await app.screenshot('dining-card-view-all')
     await expectAccessible(app, 'dining-table view all')
     await all.getByRole('button', { name: 'Close' }).click()
@@ -93,7 +93,7 @@ describe('the dining tables', () => {
     expect(currencies).toContain('USD')
     await app.page.getByRole('button', { name: 'Back' }).click()
     await list.root.waitFor({ state: 'detached' })
-    expect(await new ReportAppBar(app.page).storeTitle.textContent()).toBe('9 Store')
+    expect(await new ReportAppBar(app.page).storeTitle.textContent()).toBe('8 Store')
     expectNoPageErrors(app)
   })
 

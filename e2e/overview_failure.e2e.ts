@@ -18,12 +18,15 @@ describe('the Overview tab when a reply does not convert', () => {
     await app.fault('/api/boss/merchant/getShopOrgInfos', { data: 'not a store', times: 1 })
     await app.open('/main_page')
     const overview = app.page.getByTestId('analytics-page')
-    const reload = overview.getByRole('button', { name: 'Reload' })
+    // the store title offers its own retry beside the page's reload
+    const reload = overview
+      .getByRole('button', { name: 'Reload' })
+      .and(overview.locator(':not([data-testid="store-title-failure"] *)'))
     await reload.waitFor({ state: 'visible', timeout: 15_000 })
     expect(await overview.getByLabel('Loading').count()).toBe(0)
     await app.screenshot('overview-unreadable-store')
     await reload.click()
-    await overview.getByRole('button', { name: 'Reload' }).waitFor({ state: 'detached', timeout: 15_000 })
+    await reload.waitFor({ state: 'detached', timeout: 15_000 })
     await new MainScreen(app.page).root.waitFor({ state: 'visible' })
   })
 })

@@ -52,14 +52,9 @@ describe('targets', () => {
     await expect.poll(() => screen.notice.textContent()).toContain('without a target')
     await screen.card('Shops by achievement').getByText('Not achieved').waitFor()
     await screen.root.getByTestId('target-trend-chart').waitFor()
-    // 11 shops with a target: the card shows ten, the "All" footer the rest
+    // the ten chosen shops with a target fill the card; the shop that can never be chosen is not asked for
     await expect.poll(() => screen.gridRows.count(), { timeout: 10_000 }).toBe(10)
-    await screen.root.getByRole('button', { name: 'All', exact: true }).click()
-    const all = sheet(app.page, 'Shop achievement')
-    await expect.poll(() => all.locator('tbody tr').count()).toBe(11)
-    await app.screenshot('target-analysis-all-shops')
-    await all.getByRole('button', { name: 'Close' }).click()
-    await all.waitFor({ state: 'hidden' })
+    expect(await screen.root.getByRole('button', { name: 'All', exact: true }).count()).toBe(0)
     await app.screenshot('target-analysis')
     await expectAccessible(app, 'target analysis')
 
@@ -74,7 +69,7 @@ describe('targets', () => {
     await screen.root.getByRole('button', { name: /below their target/ }).click()
     const below = sheet(app.page, 'Shop achievement')
     await below.waitFor()
-    await expect.poll(() => below.locator('tbody tr').count()).toBe(7)
+    await expect.poll(() => below.locator('tbody tr').count()).toBe(6)
     await app.screenshot('target-analysis-below-target')
     await below.getByRole('button', { name: 'Close' }).click()
     expectNoPageErrors(app)
