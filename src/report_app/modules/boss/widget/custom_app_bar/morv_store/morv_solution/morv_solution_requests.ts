@@ -14,10 +14,18 @@ export interface PlanReply {
 }
 
 export type PlanEndpoint =
-  'queryShopPlan' | 'addShopPlan' | 'modifyShopPlan' | 'deleteShopPlan' | 'clearShopPlan'
+  | 'queryShopPlan'
+  | 'addShopPlan'
+  | 'modifyShopPlan'
+  | 'deleteShopPlan'
+  | 'clearShopPlan'
+  | 'queryDishPlan'
+  | 'addDishPlan'
+  | 'modifyDishPlan'
+  | 'deleteDishPlan'
 
 /**
- * Posts one shop-plan request; every one answers with the whole plan set. A failure shows the error's
+ * Posts one shop-plan or item-plan request; every one answers with the whole plan set. A failure shows the error's
  * message in a toast unless `quiet` (the list query fails silently).
  */
 export async function postPlanRequest(
