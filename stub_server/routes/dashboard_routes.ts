@@ -2,6 +2,7 @@ import type { FastifyRequest } from 'fastify'
 import type { DemoData } from '../demo_data'
 import { fail, ok } from '../envelope'
 import type { RouteModule, StubContext } from '../server'
+import { analysisDrillDown } from './analysis_module_routes'
 import {
   DEMO_METRICS,
   type DemoMetric,
@@ -104,7 +105,7 @@ export function keyMetricsReply(request: FastifyRequest) {
             displayAchievementRate: `${(achieved * 100).toFixed(2)}%`,
           }
         : null,
-      drillDownInfo: null,
+      drillDownInfo: analysisDrillDown(code, body),
     }
   })
   const first = codes[0] ? metricOf(codes[0]) : undefined

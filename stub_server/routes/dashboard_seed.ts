@@ -1,3 +1,4 @@
+import { ANALYSIS_METRICS, ANALYSIS_OPTION_SHARES } from './analysis_module_seed'
 import type { DataType } from './report_figures'
 
 /** A metric the stand-in can figure: its name, kind, base size per shop and day, and its extras. */
@@ -41,6 +42,7 @@ export const DEMO_METRICS: Record<string, DemoMetric> = {
   clearedTables: { code: 'clearedTables', name: 'Cleared tables', dataType: 'NUMERIC_INT', base: 42 },
   clearedAmount: { code: 'clearedAmount', name: 'Cleared amount', dataType: 'CURRENCY', base: 5100 },
   avgDuration: { code: 'avgDuration', name: 'Minutes per table', dataType: 'NUMERIC_FLOAT', base: 1.6 },
+  ...ANALYSIS_METRICS,
 }
 
 /** What a dimension option narrows a figure to, as a share of the whole. */
@@ -50,6 +52,7 @@ export const OPTION_SHARES: Record<string, number> = {
   TAKEAWAY: 0.15,
   LUNCH: 0.4,
   DINNER: 0.6,
+  ...ANALYSIS_OPTION_SHARES,
 }
 
 /** The metrics a card group offers to be added. */

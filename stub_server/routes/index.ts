@@ -1,6 +1,7 @@
 import type { RouteModule } from '../server'
 import { aiCardRoutes } from './ai_card_routes'
 import { aiChatRoutes } from './ai_chat_routes'
+import { analysisModuleRoutes } from './analysis_module_routes'
 import { dashboardRoutes } from './dashboard_routes'
 import { deskRoutes } from './desk_routes'
 import { diningTableRoutes } from './dining_table_routes'
@@ -24,4 +25,5 @@ export const allRoutes: RouteModule[] = [
   aiChatRoutes,
   targetRoutes,
   mineRoutes,
+  analysisModuleRoutes,
 ]

@@ -60,5 +60,14 @@ export const AnalyticsRoutes = {
       ),
       keepArgsOutOfUrl: true,
     },
+    {
+      name: AppRouteNames.analyticsModule,
+      page: boundPage(
+        () => import('./analytics_module/analytics_module_page'),
+        async () =>
+          (await import('./analytics_module/analytics_module_binding')).AnalyticsModuleBinding.dependencies,
+      ),
+      keepArgsOutOfUrl: true,
+    },
   ] as RouteDef[],
 }

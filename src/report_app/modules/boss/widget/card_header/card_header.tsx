@@ -27,12 +27,14 @@ export interface CardHeaderProps {
   /** Absent: no action button. */
   actionText?: string | null
   onAction?: () => void
+  /** A view of the card's host at the end of the row (the analysis page's rank sub views). */
+  accessory?: ReactNode
 }
 
 /** The header of the dashboard's chart and target cards. */
 export function CardHeader(props: CardHeaderProps) {
   const { title, showAI, aiParams, chartType, chartTypes, onChartTypeChanged, bottomBuilder } = props
-  const { selectedTab = 0, tabs, onTabChanged, actionText, onAction } = props
+  const { selectedTab = 0, tabs, onTabChanged, actionText, onAction, accessory } = props
   return (
     <div className={styles.header}>
       <div className={styles.nameRow}>
@@ -58,6 +60,7 @@ export function CardHeader(props: CardHeaderProps) {
             {actionText}
           </button>
         )}
+        {accessory}
       </div>
       {bottomBuilder?.()}
     </div>

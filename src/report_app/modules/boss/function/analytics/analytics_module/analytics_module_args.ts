@@ -46,7 +46,7 @@ export interface AnalyticsModuleArgs {
   pageType: EntityJumpPageType
   metricCode: string
   dimCode: string
-  argumentFilters: ModuleMetricsCardDrillDownInfoFilter[]
+  argumentFilters: readonly ModuleMetricsCardDrillDownInfoFilter[]
   shopIds: string[]
   /** The opener's own range as "yyyy-MM-dd" texts, with its dates; both empty without one. */
   timeRange: string[]

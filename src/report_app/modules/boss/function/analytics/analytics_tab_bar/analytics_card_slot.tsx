@@ -8,7 +8,8 @@ import { type CardTableEntry, cardTableEntry, type TabCardContext } from './anal
 
 const views = new Map<CardTableEntry, LazyView<CardInputs>>()
 
-function viewOf(entry: CardTableEntry): LazyView<CardInputs> {
+/** The lazily loaded view of a card kind, one per table entry wherever the card is drawn. */
+export function cardViewOf(entry: CardTableEntry): LazyView<CardInputs> {
   let view = views.get(entry)
   if (!view) {
     view = lazyView('dashboard card', entry.load)
@@ -36,7 +37,7 @@ export type CardSlotProps = Omit<CardInputs, 'card'> & {
 export const AnalyticsCardSlot = observer(function AnalyticsCardSlot({ tab, ...inputs }: CardSlotProps) {
   const entry = cardTableEntry(inputs.card)
   if (!entry) return null
-  const { View } = viewOf(entry)
+  const { View } = cardViewOf(entry)
   return (
     <CardErrorBoundary cardName={inputs.card.cardName ?? '*'}>
       <View {...inputs} {...entry.extra?.(tab)} />

@@ -7,6 +7,7 @@ import {
   AnalyticsModuleAnalysisModelDims,
   type AnalyticsModuleAnalysisModelMetrics,
 } from '@/report_app/generated/json/analytics_module_entity'
+import type { MorvCommonSolutionsRecordEntity } from '@/report_app/generated/json/morv_common_solutions_entity'
 import { EntityJumpPageType } from '@/report_app/modules/boss/model/entity_jump_page_type'
 import type { Limit } from '@/report_app/modules/boss/widget/analytics/cards/analytics_dining_table_card/dining_table_list/dining_table_conditions'
 import { type AnalyticsModuleArgs, copyRecord } from '../analytics_module_args'
@@ -101,6 +102,7 @@ export class AnalyticsModuleHeaderLogic {
       moveSelectedItem: action,
       removeSelectedFilter: action,
       setMinAndMaxNumbers: action,
+      takePlans: action,
     })
   }
 
@@ -135,6 +137,15 @@ export class AnalyticsModuleHeaderLogic {
     this.state.filters = [...filters]
     this.state.selectedFilters = [...selectedFilters]
     this.state.hasFilterConditions = hasFilterConditions
+  }
+
+  /** The page's plans, taken after the frame in which the page handed them over. */
+  takePlans(
+    plans: readonly MorvCommonSolutionsRecordEntity[] | null | undefined,
+    limitReached: boolean,
+  ): void {
+    this.state.itemPlans = plans ?? []
+    this.state.planLimitReached = limitReached
   }
 
   getMetricsIfDefaultTrueIndexList({ isChangeMetricsValue = true } = {}): number[] {

@@ -8,6 +8,7 @@ import type {
   AnalyticsModuleAnalysisModelMetrics,
 } from '@/report_app/generated/json/analytics_module_entity'
 import type { ModuleMetricsCardDrillDownInfoFilter } from '@/report_app/generated/json/module_metrics_card_entity'
+import type { MorvCommonSolutionsRecordEntity } from '@/report_app/generated/json/morv_common_solutions_entity'
 import { S } from '@/report_app/generated/l10n'
 import type { EntityJumpPageType } from '@/report_app/modules/boss/model/entity_jump_page_type'
 import type { Limit } from '@/report_app/modules/boss/widget/analytics/cards/analytics_dining_table_card/dining_table_list/dining_table_conditions'
@@ -46,6 +47,9 @@ export class AnalyticsModuleHeaderState {
   /** 0 compares by a dimension, any other value by items. */
   compareTypeIndex = 0
   isShowDims = true
+  /** The page's item plans, followed by the open items drop-down. */
+  itemPlans: readonly MorvCommonSolutionsRecordEntity[] = []
+  planLimitReached = true
 
   constructor(args: Pick<AnalyticsModuleArgs, 'pageType' | 'metricCode' | 'dimCode' | 'argumentFilters'>) {
     this.pageType = args.pageType
@@ -66,6 +70,8 @@ export class AnalyticsModuleHeaderState {
       isShowCompare: observable,
       compareTypeIndex: observable,
       isShowDims: observable,
+      itemPlans: observable.ref,
+      planLimitReached: observable,
     })
   }
 }

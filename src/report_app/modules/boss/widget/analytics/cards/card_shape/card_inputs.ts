@@ -1,3 +1,4 @@
+import type { ReactNode } from 'react'
 import type { JsonMap } from '@/report_app/generated/json/base/json_value'
 import type {
   TopicTemplateEntity,
@@ -48,4 +49,6 @@ export interface CardInputs {
   secondTopicId?: string
   tabId?: string
   tabName?: string
+  /** In module mode, a view of the host shown at the end of the card's header (the rank sub views). */
+  accessory?: ReactNode
 }

@@ -14,7 +14,11 @@ export function PendingCardView(inputs: CardInputs) {
       onDelete={() => inputs.removeCallback?.(inputs.cardIndex)}
     >
       <div data-testid="pending-card">
-        <CardHeader title={inputs.card.cardName} showAI={false} />
+        <CardHeader
+          title={inputs.card.cardName}
+          showAI={false}
+          accessory={inputs.moduleMode ? inputs.accessory : undefined}
+        />
         <CardLoadStateLayout state={CardLoadState.stateLoading} onRetry={() => {}} />
       </div>
     </MetricCardGeneralWidget>

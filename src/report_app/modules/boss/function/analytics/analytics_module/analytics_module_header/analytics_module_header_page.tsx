@@ -1,0 +1,540 @@
+import { observer } from 'mobx-react-lite'
+import { type ReactNode, type Ref, useEffect, useImperativeHandle, useRef } from 'react'
+import { useViewController } from '@/platform/use_view_controller'
+import type {
+  AnalyticsEntityFilterComponentFilters,
+  AnalyticsEntityFilterComponentFiltersOptions,
+} from '@/report_app/generated/json/analytics_entity_filter_component_entity'
+import type {
+  AnalyticsModuleAnalysisModelDims,
+  AnalyticsModuleAnalysisModelMetrics,
+} from '@/report_app/generated/json/analytics_module_entity'
+import type { MorvCommonSolutionsRecordEntity } from '@/report_app/generated/json/morv_common_solutions_entity'
+import { S } from '@/report_app/generated/l10n'
+import { EntityJumpPageType } from '@/report_app/modules/boss/model/entity_jump_page_type'
+import { showDropDownBelow } from '@/report_app/modules/boss/widget/analytics/cards/analytics_dining_table_card/dining_choice_row'
+import {
+  conditionChipText,
+  type Limit,
+} from '@/report_app/modules/boss/widget/analytics/cards/analytics_dining_table_card/dining_table_list/dining_table_conditions'
+import { showPickerToolBottomSheet } from '@/report_app/modules/boss/widget/bottom_sheet/picker_tool/picker_tool_bottom_sheet_page'
+import { FilterIcon } from '@/report_app/modules/boss/widget/custom_app_bar/morv_store/morv_store_icons'
+import { ExpandableTextButtonPage } from '@/report_app/modules/boss/widget/expandable_text_button_page'
+import { ArrowDropIcon, CloseIcon } from '@/report_app/modules/boss/widget/icons/morv_icons'
+import { MorvEntityListFilterDropDownView } from '@/report_app/modules/boss/widget/popup_widget/entity_list_filter/morv_entity_list_filter_drop_down_view'
+import { GeneralDropDownViewSearch } from '@/report_app/modules/boss/widget/popup_widget/general_drop_down/general_drop_down_view_search'
+import { MorvDropPopupRoute } from '@/report_app/modules/boss/widget/popup_widget/morv_popup'
+import { dp } from '@/report_app/utils/design_size'
+import { MorvToast } from '@/report_app/widget/general/morv_toast'
+import type { AnalyticsModuleArgs } from '../analytics_module_args'
+import { HeaderChipList } from './analytics_module_header_chips'
+import { AnalyticsModuleHeaderLogic } from './analytics_module_header_logic'
+import styles from './analytics_module_header_page.module.css'
+import type { HeaderRequestParams } from './analytics_module_header_params'
+
+type Filter = AnalyticsEntityFilterComponentFilters
+type Option = AnalyticsEntityFilterComponentFiltersOptions
+type Plan = MorvCommonSolutionsRecordEntity
+
+/** What the page asks of its header through its ref. */
+export interface AnalyticsModuleHeaderHandle {
+  /** The drawer applied: report at once with its filters and number limits. */
+  childMethod(filters: readonly Filter[], limits?: readonly Limit[], signs?: readonly string[]): void
+}
+
+export interface AnalyticsModuleHeaderPageProps {
+  args: Pick<AnalyticsModuleArgs, 'pageType' | 'metricCode' | 'dimCode' | 'argumentFilters'>
+  metrics: readonly AnalyticsModuleAnalysisModelMetrics[]
+  dims: readonly AnalyticsModuleAnalysisModelDims[]
+  itemOptions?: readonly Option[] | null
+  itemFilter: Filter
+  filters: readonly Filter[]
+  selectedFilters: readonly Filter[]
+  hasFilterConditions: boolean
+  fixedFilterCodes: readonly string[]
+  onUpdateFilters: () => void
+  onRemoveSelectedFilter: (index: number) => void
+  onOpenFilterDrawer: () => void
+  onRequestParams: (params: HeaderRequestParams) => void
+  isPlanLimitReached: boolean
+  itemPlans?: readonly Plan[] | null
+  onSavePlan: (planName: string, values: string[]) => void
+  onDeletePlan: (planKey: string) => void
+  onRenamePlan: (planKey: string, planName: string) => void
+  onSelectPlan: (plan: Plan, hadException: boolean, isUse: boolean) => void
+  ref?: Ref<AnalyticsModuleHeaderHandle>
+}
+
+const afterFrame = (run: () => void) => requestAnimationFrame(() => run())
+
+/**
+ * The header of the analysis page: the analysed item, metrics, dimension, scope of items, comparison
+ * and conditions, each row leading to its drop-down right under the whole header.
+ */
+export const AnalyticsModuleHeaderPage = observer(function AnalyticsModuleHeaderPage(
+  props: AnalyticsModuleHeaderPageProps,
+) {
+  const logic = useViewController(
+    () =>
+      new AnalyticsModuleHeaderLogic(props.args, {
+        metrics: props.metrics,
+        dims: props.dims,
+        itemOptions: props.itemOptions,
+        itemFilter: props.itemFilter,
+        onRequestParams: props.onRequestParams,
+      }),
+    { tagged: true },
+  )
+  logic.setRequestParamsCallback(props.onRequestParams)
+  const box = useRef<HTMLDivElement>(null)
+  const latest = useRef(props)
+  latest.current = props
+
+  // biome-ignore lint/correctness/useExhaustiveDependencies: the defaults follow the first frame only
+  useEffect(() => {
+    const frame = requestAnimationFrame(() => {
+      const { filters, selectedFilters, hasFilterConditions } = latest.current
+      logic.applyDefaults(filters, selectedFilters, hasFilterConditions)
+      logic.notify()
+    })
+    return () => cancelAnimationFrame(frame)
+  }, [])
+  useEffect(() => {
+    logic.takePageFilters(props.filters, props.selectedFilters, props.hasFilterConditions)
+  }, [logic, props.filters, props.selectedFilters, props.hasFilterConditions])
+  useEffect(() => {
+    const frame = requestAnimationFrame(() => logic.takePlans(props.itemPlans, props.isPlanLimitReached))
+    return () => cancelAnimationFrame(frame)
+  }, [logic, props.itemPlans, props.isPlanLimitReached])
+  useImperativeHandle(props.ref, () => ({
+    childMethod: (filters, limits, signs) => logic.childMethod(filters, limits, signs),
+  }))
+
+  const { state } = logic
+  const page = state.pageType
+  return (
+    <div className={styles.header} ref={box} data-testid="analysis-header">
+      {page === EntityJumpPageType.ANALYSIS_SINGLE_ITEM ? <SingleItemRow logic={logic} anchor={box} /> : null}
+      <MetricsRow logic={logic} anchor={box} />
+      {page === EntityJumpPageType.ANALYSIS_ITEM || page === EntityJumpPageType.ANALYSIS_METRIC ? (
+        <DimsRow logic={logic} anchor={box} />
+      ) : null}
+      {page === EntityJumpPageType.ANALYSIS_ITEM ? (
+        <ItemsRow logic={logic} anchor={box} plans={props} />
+      ) : null}
+      {page === EntityJumpPageType.ANALYSIS_SINGLE_ITEM ? <CompareRow logic={logic} anchor={box} /> : null}
+      <ConditionRow logic={logic} anchor={box} inputs={props} />
+    </div>
+  )
+})
+
+interface RowProps {
+  logic: AnalyticsModuleHeaderLogic
+  anchor: { current: HTMLDivElement | null }
+}
+
+/** The outlined row: the label box and the content, one control that opens the row's drop-down. */
+function SelectorRow({
+  label,
+  onOpen,
+  children,
+}: {
+  label: ReactNode
+  onOpen: () => Promise<unknown> | undefined
+  children: ReactNode
+}) {
+  return (
+    <div className={styles.row}>
+      <ExpandableTextButtonPage onTap={onOpen} icon={<ArrowDropIcon />}>
+        <span className={styles.selector}>
+          <span className={styles.label}>{label}</span>
+          <span className={styles.content}>{children}</span>
+        </span>
+      </ExpandableTextButtonPage>
+    </div>
+  )
+}
+
+/** A row whose content holds chips: the chips, then the arrow that opens the row's drop-down. */
+function ChipRow({
+  label,
+  prefix,
+  onOpen,
+  openLabel,
+  children,
+}: {
+  label?: ReactNode
+  prefix?: ReactNode
+  onOpen: () => Promise<unknown> | undefined
+  openLabel: string
+  children: ReactNode
+}) {
+  return (
+    <div className={`${styles.row} ${styles.chipRow}`}>
+      {label !== undefined ? <span className={styles.label}>{label}</span> : null}
+      {prefix}
+      <span className={styles.content}>{children}</span>
+      <span className={styles.open}>
+        <ExpandableTextButtonPage onTap={onOpen} icon={<ArrowDropIcon />}>
+          <span className={styles.visuallyHidden}>{openLabel}</span>
+        </ExpandableTextButtonPage>
+      </span>
+    </div>
+  )
+}
+
+const optionsOf = (entries: readonly { name: string | null; value: string | null }[]) =>
+  entries.map((entry) => ({ displayName: entry.name ?? '', value: entry.value ?? '' }))
+
+const metricOptions = (metrics: readonly AnalyticsModuleAnalysisModelMetrics[]) =>
+  optionsOf(metrics.map((metric) => ({ name: metric.metricName, value: metric.metricCode })))
+const dimOptions = (dims: readonly AnalyticsModuleAnalysisModelDims[]) =>
+  optionsOf(dims.map((dim) => ({ name: dim.dimName, value: dim.dimCode })))
+const itemChoices = (items: readonly Option[]) =>
+  optionsOf(items.map((item) => ({ name: item.displayName, value: item.value?.[0] ?? null })))
+
+const SingleItemRow = observer(function SingleItemRow({ logic, anchor }: RowProps) {
+  const { state } = logic
+  const open = () =>
+    showDropDownBelow(
+      anchor.current,
+      <GeneralDropDownViewSearch
+        options={itemChoices(state.itemOptions)}
+        selectedIndexes={logic.getSignleItemsIfDefaultTrueIndexList({ isChangeItemValue: false })}
+        type="single"
+        onConfirm={(positions) => {
+          logic.changeSignleItemIfDefaultTrueIndexList(positions)
+          logic.notifyAfterFrame()
+        }}
+      />,
+    )
+  return (
+    <SelectorRow label={S.current.morv_dishes_analysis} onOpen={open}>
+      <span className={styles.text}>
+        {state.selectedSingleItems.map((item) => item.displayName ?? '').join('')}
+      </span>
+    </SelectorRow>
+  )
+})
+
+const MetricsRow = observer(function MetricsRow({ logic, anchor }: RowProps) {
+  const { state } = logic
+  const open = () =>
+    showDropDownBelow(
+      anchor.current,
+      <GeneralDropDownViewSearch
+        options={metricOptions(state.allMetrics)}
+        selectedIndexes={logic.getMetricsIfDefaultTrueIndexList({ isChangeMetricsValue: false })}
+        type="multiple"
+        onConfirm={(positions) => {
+          logic.changeMetricsIfDefaultTrueIndexList(positions)
+          logic.notifyAfterFrame()
+        }}
+      />,
+    )
+  const chips = state.selectedMetrics.map((metric, index) => ({
+    id: `${metric.metricCode ?? ''}${index}`,
+    text: metric.metricName ?? '',
+    onClose: () => {
+      if (state.selectedMetrics.length < 2) {
+        void MorvToast.info(S.current.morv_please_select_at_least_one_metric)
+        return
+      }
+      logic.changeMetricsIfDefaultTrueIndex(metric.metricCode)
+      logic.notifyAfterFrame()
+    },
+  }))
+  return (
+    <ChipRow
+      label={S.current.morv_metrics}
+      onOpen={open}
+      openLabel={`${S.current.morv_please_select} ${S.current.morv_metrics}`}
+    >
+      <HeaderChipList chips={chips} onMove={(from, to) => logic.moveSelectedMetric(from, to)} />
+    </ChipRow>
+  )
+})
+
+/** The dimension content and its drop-down; the prefix is the row's label or the comparison's "VS" box. */
+function openDims(logic: AnalyticsModuleHeaderLogic, anchor: RowProps['anchor']) {
+  const { state } = logic
+  const positions =
+    state.pageType !== EntityJumpPageType.ANALYSIS_SINGLE_ITEM || state.selectedDims.length > 0
+      ? logic.getDimIfDefaultTrueIndexList()
+      : [0]
+  return showDropDownBelow(
+    anchor.current,
+    <GeneralDropDownViewSearch
+      options={dimOptions(state.allDims)}
+      selectedIndexes={positions}
+      type="single"
+      onConfirm={(chosen) => {
+        logic.changeDimsIfDefaultTrueIndexList(chosen)
+        logic.notifyAfterFrame()
+      }}
+    />,
+  )
+}
+
+const dimText = (logic: AnalyticsModuleHeaderLogic) =>
+  logic.state.selectedDims.length > 0
+    ? logic.state.selectedDims.map((dim) => dim.dimName ?? '').join('')
+    : S.current.morv_please_select
+
+const DimsRow = observer(function DimsRow({ logic, anchor }: RowProps) {
+  if (!logic.state.isShowDims) {
+    return (
+      <button type="button" className={styles.link} onClick={() => logic.showDims()}>
+        {`${S.current.morv_add_dims} +`}
+      </button>
+    )
+  }
+  return (
+    <SelectorRow label={S.current.morv_dim} onOpen={() => openDims(logic, anchor)}>
+      <span className={styles.text}>{dimText(logic)}</span>
+    </SelectorRow>
+  )
+})
+
+/** The items drop-down: the scope (with plans, no limit) or up to five compared items. */
+function openItems(
+  logic: AnalyticsModuleHeaderLogic,
+  anchor: RowProps['anchor'],
+  maxCount: number | undefined,
+  plans?: Pick<
+    AnalyticsModuleHeaderPageProps,
+    'onSavePlan' | 'onDeletePlan' | 'onRenamePlan' | 'onSelectPlan'
+  >,
+) {
+  const { state } = logic
+  const analysed = state.selectedSingleItems[0]
+  const fixedIndex =
+    analysed && state.itemOptions.length > 0
+      ? state.itemOptions.findIndex((item) => sameTexts(item.value, analysed.value))
+      : undefined
+  const apply = (positions: readonly number[]) => {
+    logic.changeItemsIfDefaultTrueIndexList(positions)
+    logic.notifyAfterFrame()
+  }
+  const pickPlan = (plan: Plan, hadException: boolean, isUse: boolean) => {
+    if (isUse && plan.values) {
+      const positions = plan.values.flatMap((value) => {
+        const at = state.itemOptions.findIndex((item) => item.value?.[0] === value)
+        return at < 0 ? [] : [at]
+      })
+      apply(positions)
+    }
+    plans?.onSelectPlan(plan, hadException, isUse)
+    MorvDropPopupRoute.pop()
+  }
+  return showDropDownBelow(
+    anchor.current,
+    <ItemsDropDown
+      logic={logic}
+      maxCount={maxCount}
+      fixedIndex={fixedIndex !== undefined && fixedIndex >= 0 ? fixedIndex : undefined}
+      onApply={apply}
+      plans={plans ? { ...plans, onSelectPlan: pickPlan } : undefined}
+    />,
+  )
+}
+
+const sameTexts = (a: readonly string[] | null, b: readonly string[] | null) =>
+  (a ?? []).length === (b ?? []).length && (a ?? []).every((text, index) => text === b?.[index])
+
+/** The items drop-down's body, drawn again when the page's plans change. */
+const ItemsDropDown = observer(function ItemsDropDown({
+  logic,
+  maxCount,
+  fixedIndex,
+  onApply,
+  plans,
+}: {
+  logic: AnalyticsModuleHeaderLogic
+  maxCount?: number
+  fixedIndex?: number
+  onApply: (positions: readonly number[]) => void
+  plans?: Pick<
+    AnalyticsModuleHeaderPageProps,
+    'onSavePlan' | 'onDeletePlan' | 'onRenamePlan' | 'onSelectPlan'
+  >
+}) {
+  const { state } = logic
+  return (
+    <GeneralDropDownViewSearch
+      options={itemChoices(state.itemOptions)}
+      selectedIndexes={logic.getItemsIfDefaultTrueIndexList()}
+      type="multiple"
+      allowEmpty
+      maxCount={maxCount}
+      fixedIndex={fixedIndex}
+      onConfirm={onApply}
+      showPlans={plans !== undefined}
+      planLimitReached={state.planLimitReached}
+      plans={state.itemPlans}
+      onSavePlan={plans?.onSavePlan}
+      onDeletePlan={plans?.onDeletePlan}
+      onRenamePlan={plans?.onRenamePlan}
+      onUsePlan={plans?.onSelectPlan}
+    />
+  )
+})
+
+const ItemChips = observer(function ItemChips({
+  logic,
+  empty,
+}: {
+  logic: AnalyticsModuleHeaderLogic
+  empty: string
+}) {
+  const { state } = logic
+  if (state.selectedItems.length === 0) return <span className={styles.text}>{empty}</span>
+  const chips = state.selectedItems.map((item, index) => ({
+    id: `${item.displayName ?? ''}${index}`,
+    text: item.displayName ?? '',
+    onClose: () => {
+      logic.changeItemFilterIfDefaultTrueIndex(item.value?.[0])
+      logic.notifyAfterFrame()
+    },
+  }))
+  return <HeaderChipList chips={chips} onMove={(from, to) => logic.moveSelectedItem(from, to)} />
+})
+
+const ItemsRow = observer(function ItemsRow({
+  logic,
+  anchor,
+  plans,
+}: RowProps & {
+  plans: Pick<AnalyticsModuleHeaderPageProps, 'onSavePlan' | 'onDeletePlan' | 'onRenamePlan' | 'onSelectPlan'>
+}) {
+  return (
+    <ChipRow
+      label={S.current.morv_dishes_range}
+      onOpen={() => openItems(logic, anchor, undefined, plans)}
+      openLabel={`${S.current.morv_please_select} ${S.current.morv_dishes_range}`}
+    >
+      <ItemChips logic={logic} empty={S.current.morv_all_dishes} />
+    </ChipRow>
+  )
+})
+
+/** The comparison's "VS" box and its kind: a dimension or up to five items. */
+const CompareRow = observer(function CompareRow({ logic, anchor }: RowProps) {
+  const { state } = logic
+  if (!state.isShowCompare) {
+    return (
+      <button type="button" className={styles.link} onClick={() => logic.showCompare()}>
+        {`${S.current.morv_add_compare} +`}
+      </button>
+    )
+  }
+  const pickKind = () => {
+    if (state.compareTypeNames.length === 0) return undefined
+    return showPickerToolBottomSheet({
+      items: state.compareTypeNames,
+      initialIndex: state.compareTypeIndex,
+      onConfirm: (index) => logic.chooseCompareType(index),
+    })
+  }
+  const prefix = (
+    <span className={styles.compare}>
+      <span className={styles.vs}>VS</span>
+      <span className={styles.kind}>
+        <ExpandableTextButtonPage onTap={pickKind} icon={<ArrowDropIcon />}>
+          <span className={styles.kindText}>{state.compareTypeNames[state.compareTypeIndex] ?? ''}</span>
+        </ExpandableTextButtonPage>
+      </span>
+    </span>
+  )
+  if (state.compareTypeIndex === 0) {
+    return (
+      <div className={`${styles.row} ${styles.chipRow}`}>
+        {prefix}
+        <span className={styles.content}>
+          <ExpandableTextButtonPage onTap={() => openDims(logic, anchor)} icon={<ArrowDropIcon />}>
+            <span className={styles.text}>{dimText(logic)}</span>
+          </ExpandableTextButtonPage>
+        </span>
+      </div>
+    )
+  }
+  return (
+    <ChipRow
+      prefix={prefix}
+      onOpen={() => openItems(logic, anchor, 5)}
+      openLabel={`${S.current.morv_please_select} ${S.current.morv_dishes}`}
+    >
+      <ItemChips logic={logic} empty={S.current.morv_please_select} />
+    </ChipRow>
+  )
+})
+
+/** The condition chips and the way to the page's filter drawer. */
+const ConditionRow = observer(function ConditionRow({
+  logic,
+  anchor,
+  inputs,
+}: RowProps & { inputs: AnalyticsModuleHeaderPageProps }) {
+  const { state } = logic
+  const tap = (position: number) => {
+    const index = logic.findSelectedFiltersIndex(position)
+    if (index === -1) {
+      inputs.onRemoveSelectedFilter(position)
+      logic.removeSelectedFilter(position)
+      logic.notifyAfterFrame()
+      return undefined
+    }
+    const filter = inputs.filters[index]
+    return showDropDownBelow(
+      anchor.current,
+      <MorvEntityListFilterDropDownView
+        canClear={!inputs.fixedFilterCodes.includes(filter?.fieldCode ?? '')}
+        filter={filter}
+        onNumberFilter={(limits, sign) => logic.setMinAndMaxNumbers(limits, [sign])}
+        onApply={() =>
+          afterFrame(() => {
+            inputs.onUpdateFilters()
+            logic.notify(logic.state.filters)
+          })
+        }
+      />,
+      0.5,
+    )
+  }
+  if (state.selectedFilters.length === 0) {
+    return (
+      <button type="button" className={styles.link} onClick={inputs.onOpenFilterDrawer}>
+        {`${S.current.morv_add}${S.current.morv_filter_criteria} +`}
+      </button>
+    )
+  }
+  return (
+    <div className={styles.conditionRow}>
+      <fieldset className={styles.conditions} aria-label={S.current.morv_filter_criteria}>
+        {state.selectedFilters.map((chip, position) => (
+          <span
+            // biome-ignore lint/suspicious/noArrayIndexKey: a chip is its place in the row; two may share a field
+            key={`${chip.fieldCode ?? ''}-${position}`}
+            className={styles.condition}
+            data-testid="condition-chip"
+          >
+            <ExpandableTextButtonPage
+              onTap={() => tap(position)}
+              icon={logic.findSelectedFiltersIndex(position) === -1 ? <CloseIcon /> : <ArrowDropIcon />}
+            >
+              <span className={styles.conditionText}>{conditionChipText(chip)}</span>
+            </ExpandableTextButtonPage>
+          </span>
+        ))}
+      </fieldset>
+      <button
+        type="button"
+        className={styles.filterIcon}
+        aria-label={S.current.morv_filter}
+        onClick={inputs.onOpenFilterDrawer}
+      >
+        <FilterIcon size={dp(20)} />
+      </button>
+    </div>
+  )
+})

@@ -1,0 +1,136 @@
+import { PullToRefresh } from 'antd-mobile'
+import { observer } from 'mobx-react-lite'
+import { useRef } from 'react'
+import { Get } from '@/platform/controller_container'
+import { S } from '@/report_app/generated/l10n'
+import { EntityJumpPageType } from '@/report_app/modules/boss/model/entity_jump_page_type'
+import type { CustomDateToolHandle } from '@/report_app/modules/boss/widget/custom_app_bar/custom_date_tool_widget/custom_date_tool_widget_page'
+import { CustomDateToolWidgetPage } from '@/report_app/modules/boss/widget/custom_app_bar/custom_date_tool_widget/custom_date_tool_widget_page'
+import { MoreVertIcon } from '@/report_app/modules/boss/widget/custom_app_bar/morv_store/morv_store_icons'
+import { LoadStateLayout } from '@/report_app/modules/boss/widget/load_state_layout/load_state_layout'
+import { MorvAppBar } from '@/report_app/modules/boss/widget/morv_app_bar'
+import { FixedWidthBottomButton } from '@/report_app/modules/boss/widget/morv_bottom_button_widget'
+import { AnalyticsEntityListDrawerPage } from '@/report_app/modules/boss/widget/popup_widget/entity_list_filter/analytics_entity_list_drawer_page'
+import { usePageTag } from '@/report_app/router/bound_page'
+import { morvAccountManager } from '@/report_app/user/morv_account_manager'
+import { dp } from '@/report_app/utils/design_size'
+import { copyRecord } from './analytics_module_args'
+import { ModuleCardList } from './analytics_module_card_list'
+import {
+  type AnalyticsModuleHeaderHandle,
+  AnalyticsModuleHeaderPage,
+} from './analytics_module_header/analytics_module_header_page'
+import { AnalyticsModuleLogic } from './analytics_module_logic'
+import styles from './analytics_module_page.module.css'
+
+const INK = 0xff162755
+const DATE_TOOL_FILL = 0xfff0f4f8
+const ANALYSIS_PAGES: readonly string[] = [
+  EntityJumpPageType.ANALYSIS_ITEM,
+  EntityJumpPageType.ANALYSIS_SINGLE_ITEM,
+  EntityJumpPageType.ANALYSIS_METRIC,
+]
+
+/** The server-defined analysis of one metric: the date bar, the header's choice, the cards and the list button. */
+const AnalyticsModulePage = observer(function AnalyticsModulePage() {
+  const logic = Get.find(AnalyticsModuleLogic, usePageTag())
+  const header = useRef<AnalyticsModuleHeaderHandle>(null)
+  const dateTool = useRef<CustomDateToolHandle>(null)
+  const { state } = logic
+  const actions = ANALYSIS_PAGES.includes(state.pageType) ? (
+    <button
+      type="button"
+      className={styles.action}
+      aria-label={S.current.morv_compare_to}
+      onClick={() => dateTool.current?.showCompareBottomSheet()}
+    >
+      <MoreVertIcon size={dp(20)} />
+    </button>
+  ) : undefined
+  return (
+    <div className={styles.page} data-testid="analysis-page">
+      <MorvAppBar title={state.pageTitle} actions={actions} />
+      <div className={styles.body}>
+        <LoadStateLayout
+          state={state.loadState}
+          onReload={() => void logic.getGeneralAnalyticsPageTemplate()}
+          errorCode={state.errorCode}
+          errorMessage={state.errorMsg}
+        >
+          <div className={styles.scroll}>
+            <div className={styles.dateBar}>
+              <CustomDateToolWidgetPage
+                ref={dateTool}
+                customDateToolEnum={state.customDateToolEnum}
+                displayTime={state.dateRange.length > 0 ? state.dateRange : morvAccountManager().timeRange}
+                showTypeSwitch
+                backgroundColor={DATE_TOOL_FILL}
+                textColor={INK}
+                onChanged={(types, ranges, range, type) => logic.dateReported(types, ranges, range, type)}
+              />
+            </div>
+            <AnalyticsModuleHeaderPage
+              ref={header}
+              args={state}
+              metrics={state.metrics.map(copyRecord)}
+              dims={state.dims.map(copyRecord)}
+              itemOptions={state.itemFilter.options}
+              itemFilter={state.itemFilter}
+              filters={state.filters}
+              selectedFilters={state.selectedFilters}
+              hasFilterConditions={state.hasFilterConditions}
+              fixedFilterCodes={state.fixedFilterCodes}
+              onUpdateFilters={() => logic.updateFilters()}
+              onRemoveSelectedFilter={(index) => logic.updateSelectedFilters(index)}
+              onOpenFilterDrawer={() => logic.setDrawerOpen(true)}
+              onRequestParams={(params) => logic.takeRequestParams(params)}
+              isPlanLimitReached={logic.isPlanLimitReached}
+              itemPlans={state.commonSolutions.itemPlans}
+              onSavePlan={(name, values) => void logic.saveCommonSolutions(name, values)}
+              onDeletePlan={(key) => void logic.deleteCommonSolutions(key)}
+              onRenamePlan={(key, name) => void logic.renameCommonSolutions(key, name)}
+              onSelectPlan={() => {}}
+            />
+            {state.metricsSelect.length > 0 ? (
+              <>
+                <PullToRefresh onRefresh={async () => logic.rebuildCards()}>
+                  <ModuleCardList
+                    views={state.builtViews}
+                    choice={state.cardChoice}
+                    rankCardSubType={state.rankCardSubType}
+                    onRankSubTypeChanged={(subType) => logic.changeRankSubType(subType)}
+                  />
+                </PullToRefresh>
+                <div className={styles.bottomBar}>
+                  <FixedWidthBottomButton
+                    title={state.bottomButton.name ?? ''}
+                    height={40}
+                    onTap={() => logic.jumpEntityList()}
+                  />
+                </div>
+              </>
+            ) : (
+              <div className={styles.noData}>{S.current.morv_no_data}</div>
+            )}
+          </div>
+        </LoadStateLayout>
+      </div>
+      {state.drawerOpen ? (
+        <AnalyticsEntityListDrawerPage
+          filters={state.filters}
+          limits={state.minAndMaxNumbers}
+          signs={state.limitSymbols}
+          keptFieldCodes={state.fixedFilterCodes}
+          onApply={(limits, sign, filters) =>
+            logic.applyDrawer(limits, sign, filters, (applied, numbers, signs) =>
+              header.current?.childMethod(applied, numbers, signs),
+            )
+          }
+          onClose={() => logic.setDrawerOpen(false)}
+        />
+      ) : null}
+    </div>
+  )
+})
+
+export default AnalyticsModulePage
