@@ -220,7 +220,7 @@ export class AnalyticsModuleLogic {
     this.rebuildCards()
   }
 
-  /** A drawer apply, held back so that only the last of a quick burst takes effect. */
+  /** A drawer apply closes the drawer; it is held back so that only the last of a quick burst takes effect. */
   applyDrawer(
     limits: readonly Limit[],
     sign: string,
@@ -228,6 +228,7 @@ export class AnalyticsModuleLogic {
     tellHeader: (filters: readonly Filter[], limits: readonly Limit[], signs: readonly string[]) => void,
     afterFrame: (run: () => void) => void = (run) => requestAnimationFrame(() => run()),
   ): void {
+    this.setDrawerOpen(false)
     clearTimeout(this.applyTimer)
     this.applyTimer = setTimeout(() => {
       afterFrame(() => {

@@ -23,6 +23,9 @@ import {
 
 type Plan = MorvCommonSolutionsRecordEntity
 
+/** The accent a shade darker, readable on the light accent. */
+const ACCENT_TEXT = 0xff0052d9
+
 /** Saved plans can hold this many entries. */
 export const PLAN_LIMIT = 10
 
@@ -120,14 +123,14 @@ export function GeneralDropDownViewSearch(props: GeneralDropDownViewSearchProps)
           (selectAllMode ? (
             <AdaptiveConstraintsButton
               title={S.current.morv_location_select_all}
-              textColor={ACCENT_BLUE}
+              textColor={ACCENT_TEXT}
               backgroundColor={LIGHT_BLUE}
               onTap={() => setSelected([...shown])}
             />
           ) : (
             <AdaptiveConstraintsButton
               title={S.current.morv_clean_all}
-              textColor={ACCENT_BLUE}
+              textColor={ACCENT_TEXT}
               backgroundColor={LIGHT_BLUE}
               onTap={() => close([])}
             />

@@ -28,9 +28,8 @@ export interface HeaderChip {
 }
 
 function SortableChip({ chip }: { chip: HeaderChip }) {
-  const { attributes, listeners, setNodeRef, transform, transition, isDragging } = useSortable({
-    id: chip.id,
-  })
+  const { attributes, listeners, setNodeRef, setActivatorNodeRef, transform, transition, isDragging } =
+    useSortable({ id: chip.id })
   return (
     <span
       ref={setNodeRef}
@@ -39,17 +38,16 @@ function SortableChip({ chip }: { chip: HeaderChip }) {
         transform: transform ? `translate3d(${transform.x}px, ${transform.y}px, 0)` : undefined,
         transition,
       }}
-      {...attributes}
-      {...listeners}
       data-testid="header-chip"
     >
-      <span className={styles.chipText}>{chip.text}</span>
+      {/* the name is the chip's handle: a long press lifts it, the keyboard moves it */}
+      <span ref={setActivatorNodeRef} className={styles.chipText} {...attributes} {...listeners}>
+        {chip.text}
+      </span>
       <button
         type="button"
         className={styles.chipClose}
         aria-label={`${S.current.morv_delete} ${chip.text}`}
-        onPointerDown={(event) => event.stopPropagation()}
-        onKeyDown={(event) => event.stopPropagation()}
         onClick={(event) => {
           event.stopPropagation()
           chip.onClose()

@@ -452,6 +452,7 @@ const CompareRow = observer(function CompareRow({ logic, anchor }: RowProps) {
         {prefix}
         <span className={styles.content}>
           <ExpandableTextButtonPage onTap={() => openDims(logic, anchor)} icon={<ArrowDropIcon />}>
+            <span className={styles.visuallyHidden}>{S.current.morv_dim}</span>
             <span className={styles.text}>{dimText(logic)}</span>
           </ExpandableTextButtonPage>
         </span>

@@ -1,0 +1,288 @@
+import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest'
+import { expectAccessible } from './axe'
+import { type AppSession, expectNoPageErrors } from './harness'
+import { AnalysisPage, dropDown } from './pages/analysis_pages'
+import { API, Dashboard, ReportRequests } from './pages/dashboard_pages'
+import { toast } from './pages/shell_pages'
+import { alertCard, sheet } from './pages/store_picker_pages'
+import { startSignedIn } from './shell_test_kit'
+
+const PAGE_TEMPLATE = '/api/boss/template/get/pageTemplate'
+
+const triples = (filters: unknown) =>
+  (filters as Record<string, unknown>[]).map((filter) => [
+    filter.fieldCode,
+    filter.filterType,
+    filter.filterValue,
+  ])
+
+// The analysis pages a dashboard figure leads to: the header's rows, the cards that follow them, the
+// conditions, the item plans and the rank card's sub views.
+describe('the analysis page', () => {
+  let app: AppSession
+  let dashboard: Dashboard
+  let analysis: AnalysisPage
+  let requests: ReportRequests
+
+  beforeAll(async () => {
+    app = await startSignedIn()
+    dashboard = new Dashboard(app.page)
+    analysis = new AnalysisPage(app.page)
+    requests = new ReportRequests(app.page)
+  })
+  afterAll(async () => {
+    await app?.close()
+  })
+  beforeEach(async () => {
+    await app.open('/main_page')
+    await dashboard.keyMetricCards.nth(1).getByText(/^\d/).first().waitFor({ timeout: 20_000 })
+    app.errors.length = 0
+    requests.clear()
+  })
+
+  const keyMetricBodies = () => requests.to(API.keyMetrics).map((request) => request.body)
+
+  /** Taps the figure of the dashboard's n-th key-metric card, which leads to an analysis page. */
+  async function openFrom(card: number, title: string) {
+    await dashboard.keyMetricCards
+      .nth(card)
+      .getByTestId('key-metric')
+      .first()
+      .getByText(/^[¥\d]/)
+      .first()
+      .click()
+    await analysis.title.filter({ hasText: title }).waitFor()
+    await analysis.keyMetricCards
+      .first()
+      .getByText(/^[¥\d]/)
+      .first()
+      .waitFor({ timeout: 20_000 })
+  }
+
+  it('opens the turnover analysis from the dashboard figure, its header chosen from the template', async () => {
+    await openFrom(0, 'Turnover analysis')
+    const template = requests.to(PAGE_TEMPLATE)[0]?.body
+    expect(template).toEqual({
+      pageType: 'ANALYSIS_METRIC',
+      metricCode: 'turnover',
+      dimCode: '',
+      filters: [],
+    })
+    expect(await analysis.chips('Indicator').allTextContents()).toEqual([
+      'Turnover',
+      'Orders',
+      'Average bill',
+    ])
+    await analysis.selector('Dimension').filter({ hasText: 'Channel' }).waitFor()
+    // three metrics: one card with the first, one with the other two, both asked with the page's kind
+    await expect.poll(() => keyMetricBodies().length).toBeGreaterThanOrEqual(2)
+    expect(await analysis.keyMetricCards.count()).toBe(2)
+    for (const body of keyMetricBodies()) expect(body.pageType).toBe('ANALYSIS_METRIC')
+    await analysis.rankView.getByRole('button', { name: 'By value', pressed: true }).waitFor()
+    await app.screenshot('analysis-metric-page')
+    await expectAccessible(app, 'analysis page')
+    expectNoPageErrors(app)
+  })
+
+  it('reloads every card when a metric, the dimension or the rank sub view changes', async () => {
+    await openFrom(0, 'Turnover analysis')
+    await expect.poll(() => keyMetricBodies().length).toBeGreaterThanOrEqual(2)
+
+    // a fourth metric: two pairs
+    requests.clear()
+    await analysis.open('Indicator').click()
+    await dropDown(app.page).getByText('Net sales', { exact: true }).click()
+    await app.screenshot('analysis-metrics-drop-down')
+    await expectAccessible(app, 'analysis metrics drop-down')
+    await dropDown(app.page).getByRole('button', { name: 'Apply' }).click()
+    await expect.poll(() => keyMetricBodies().length).toBe(2)
+    const pairs = keyMetricBodies().map((body) =>
+      (body.metrics as { code: string }[]).map((metric) => metric.code),
+    )
+    expect(pairs.sort()).toEqual([
+      ['avgBill', 'netSales'],
+      ['turnover', 'orders'],
+    ])
+    expect(await analysis.chips('Indicator').allTextContents()).toEqual([
+      'Turnover',
+      'Orders',
+      'Average bill',
+      'Net sales',
+    ])
+
+    // a chip closed: three metrics again
+    requests.clear()
+    await analysis.header.getByRole('button', { name: 'Delete Orders' }).click()
+    await expect.poll(() => keyMetricBodies().length).toBe(2)
+    expect(await analysis.chips('Indicator').allTextContents()).toEqual([
+      'Turnover',
+      'Average bill',
+      'Net sales',
+    ])
+
+    // another dimension: the cards are built again
+    requests.clear()
+    await analysis.selector('Dimension').click()
+    await dropDown(app.page).getByText('Daypart', { exact: true }).click()
+    await dropDown(app.page).getByRole('button', { name: 'Apply' }).click()
+    await analysis.selector('Dimension').filter({ hasText: 'Daypart' }).waitFor()
+    await expect.poll(() => keyMetricBodies().length).toBe(2)
+
+    // the rank card's other sub view
+    await analysis.rankView.getByRole('button', { name: 'By shop' }).click()
+    await analysis.rankView.getByRole('button', { name: 'By shop', pressed: true }).waitFor()
+    expect(
+      await analysis.rankView.getByRole('button', { name: 'By value' }).getAttribute('aria-pressed'),
+    ).toBe('false')
+    await app.screenshot('analysis-rank-by-shop')
+
+    // the last metric cannot be closed
+    for (const name of ['Turnover', 'Average bill'])
+      await analysis.header.getByRole('button', { name: `Delete ${name}` }).click()
+    await analysis.header.getByRole('button', { name: 'Delete Net sales' }).click()
+    await toast(app.page, 'Please select at least 1 indicator.').waitFor()
+    expect(await analysis.chips('Indicator').allTextContents()).toEqual(['Net sales'])
+    expectNoPageErrors(app)
+  })
+
+  it('narrows the cards by the conditions of the drawer and of a chip', async () => {
+    await openFrom(1, 'Dish analysis')
+    // the template's default option shows as a chip and goes with every card
+    expect(await analysis.conditionChips.allTextContents()).toEqual(['Single dish'])
+    await expect.poll(() => keyMetricBodies().length).toBeGreaterThan(0)
+    // the scope of all dishes goes as a dish condition without values
+    expect(triples(keyMetricBodies().at(-1)?.filters)).toEqual([
+      ['D_itemType', 'IN', ['single']],
+      ['D_dish', 'IN', []],
+    ])
+
+    requests.clear()
+    await analysis.header.getByRole('button', { name: 'Filter', exact: true }).click()
+    await analysis.drawer.getByRole('button', { name: 'Cold dishes' }).click()
+    await analysis.drawer.getByRole('textbox', { name: 'Upper bound' }).fill('50')
+    await app.screenshot('analysis-filter-drawer')
+    await expectAccessible(app, 'analysis filter drawer')
+    await analysis.drawer.getByRole('button', { name: 'Apply' }).click()
+    await analysis.conditionChips.filter({ hasText: 'Cold dishes' }).waitFor()
+    expect(await analysis.conditionChips.allTextContents()).toEqual([
+      'Single dish',
+      'Cold dishes',
+      '0.00~50.00',
+    ])
+    await expect.poll(() => keyMetricBodies().length).toBeGreaterThan(0)
+    expect(triples(keyMetricBodies().at(-1)?.filters)).toEqual([
+      ['dishQty', 'RANGE', ['0', '50']],
+      ['D_itemType', 'IN', ['single']],
+      ['D_category', 'IN', ['cold']],
+      ['D_dish', 'IN', []],
+    ])
+
+    // the category chip's own drop-down: a second category
+    requests.clear()
+    await analysis.conditionChips.filter({ hasText: 'Cold dishes' }).getByRole('button').click()
+    await dropDown(app.page).getByRole('button', { name: 'Sweets' }).click()
+    await app.screenshot('analysis-condition-drop-down')
+    await dropDown(app.page).getByRole('button', { name: 'Apply' }).click()
+    await analysis.conditionChips.filter({ hasText: 'Cold dishes,Sweets' }).waitFor()
+    await dropDown(app.page).waitFor({ state: 'detached' })
+    await expect.poll(() => keyMetricBodies().length).toBeGreaterThan(0)
+    await app.screenshot('analysis-conditions')
+    expectNoPageErrors(app)
+  })
+
+  it('saves, uses, renames and deletes item plans; a shared plan refuses both and stays', async () => {
+    await openFrom(1, 'Dish analysis')
+    expect(requests.to('/api/boss/config/getItemPlan')[0]?.body).toEqual({ fieldCode: 'dishQty' })
+    await analysis.open('Scope of dishes').click()
+    await dropDown(app.page).getByText('Milk tea', { exact: true }).click()
+    await dropDown(app.page).getByText('Mango pudding', { exact: true }).click()
+    await dropDown(app.page).getByRole('button', { name: 'Save as common' }).click()
+    await alertCard(app.page).getByRole('searchbox').fill('Sweet things')
+    await alertCard(app.page).getByRole('button', { name: 'Confirm' }).click()
+    await toast(app.page, 'Save successful！').waitFor()
+    await dropDown(app.page).getByRole('button', { name: 'Apply' }).click()
+    expect(await analysis.chips('Scope of dishes').allTextContents()).toEqual(['Milk tea', 'Mango pudding'])
+
+    const openPlans = async () => {
+      await analysis.open('Scope of dishes').click()
+      await dropDown(app.page).getByRole('button', { name: 'Commonly used plans' }).click()
+      return sheet(app.page, 'Commonly used plans')
+    }
+    const plans = await openPlans()
+    await plans.getByText('Sweet things').waitFor()
+    await app.screenshot('analysis-item-plans')
+    await expectAccessible(app, 'analysis item plans')
+
+    // a rename and a delete of the shared plan fail: it stays as it was, and the reason shows
+    await plans.getByRole('button', { name: "Rename Chef's picks (shared)" }).click()
+    await alertCard(app.page).getByRole('searchbox').fill('Mine now')
+    await alertCard(app.page).getByRole('button', { name: 'Confirm' }).click()
+    await toast(app.page, 'A shared plan cannot be changed').waitFor()
+    await plans.getByText("Chef's picks (shared)").waitFor()
+    expect(await plans.getByText('Mine now').count()).toBe(0)
+    await plans.getByRole('button', { name: "Delete Chef's picks (shared)" }).click()
+    await alertCard(app.page).getByRole('button', { name: 'Confirm' }).click()
+    await toast(app.page, 'A shared plan cannot be changed').waitFor()
+    await alertCard(app.page).waitFor({ state: 'detached' })
+    await app.screenshot('analysis-plan-refused')
+    expect(await plans.getByRole('listitem').allTextContents()).toEqual([
+      'Noodle dishes',
+      "Chef's picks (shared)",
+      'Sweet things',
+    ])
+
+    await plans.getByRole('button', { name: 'Rename Sweet things' }).click()
+    await alertCard(app.page).getByRole('searchbox').fill('Desserts')
+    await alertCard(app.page).getByRole('button', { name: 'Confirm' }).click()
+    await plans.getByText('Desserts').waitFor()
+    await plans.getByRole('button', { name: 'Delete Desserts' }).click()
+    await alertCard(app.page).getByRole('button', { name: 'Confirm' }).click()
+    await plans.getByText('Desserts').waitFor({ state: 'detached' })
+
+    // a plan applies its dishes as the scope
+    requests.clear()
+    await plans.getByRole('button', { name: 'Noodle dishes', exact: true }).click()
+    await plans.waitFor({ state: 'detached' })
+    await expect
+      .poll(async () => analysis.chips('Scope of dishes').allTextContents())
+      .toEqual(['Beef noodles', 'Wonton soup', 'Dumplings'])
+    await expect.poll(() => keyMetricBodies().length).toBeGreaterThan(0)
+    const dishes = triples(keyMetricBodies().at(-1)?.filters).find(([fieldCode]) => fieldCode === 'D_dish')
+    expect(dishes?.[2]).toEqual(['dish-1', 'dish-2', 'dish-4'])
+    expectNoPageErrors(app)
+  })
+
+  it('opens one dish from a dish figure, and the dish page from there with a comparison row', async () => {
+    await openFrom(1, 'Dish analysis')
+    await analysis.keyMetricCards.first().getByTestId('key-metric').first().getByText(/^\d/).first().click()
+    await analysis.title.filter({ hasText: 'Beef noodles analysis' }).last().waitFor()
+    const page = app.page.getByTestId('analysis-page').last()
+    await page
+      .getByRole('button', { name: /^Analyze dishes/ })
+      .filter({ hasText: 'Beef noodles' })
+      .waitFor()
+    expect(requests.to(PAGE_TEMPLATE).at(-1)?.body).toMatchObject({
+      pageType: 'ANALYSIS_SINGLE_ITEM',
+      dimCode: 'D_dish',
+      filters: [{ fieldCode: 'D_dish', filterValue: ['dish-1'] }],
+    })
+    // opened on the dish field, which is no dimension of the page: the comparison row is open, on no dimension
+    await page.getByText('VS', { exact: true }).waitFor()
+    await page.getByTestId('key-metrics-card').first().getByText(/^\d/).first().waitFor()
+    await app.screenshot('analysis-single-dish')
+    await expectAccessible(app, 'analysis single dish')
+    expectNoPageErrors(app)
+  })
+
+  it('shows a failed template with its reason and loads it again on Reload', async () => {
+    await app.fault(PAGE_TEMPLATE, { code: '10009', msg: 'The analysis is being rebuilt', times: 1 })
+    await dashboard.keyMetricCards.first().getByTestId('key-metric').first().getByText(/^¥/).first().click()
+    await analysis.root.getByText('The analysis is being rebuilt').waitFor()
+    await app.screenshot('analysis-template-failed')
+    await expectAccessible(app, 'analysis template failed')
+    await analysis.root.getByRole('button', { name: 'Reload' }).click()
+    await analysis.chips('Indicator').first().waitFor()
+    expect(await analysis.title.textContent()).toBe('Turnover analysis')
+    expect(requests.to(PAGE_TEMPLATE)).toHaveLength(2)
+  })
+})
