@@ -199,7 +199,7 @@ describe('item plans', () => {
     const logic = new AnalyticsModuleLogic({ metricCode: 'dishSales' }, fake.requests)
     logic.onInit()
     await settle()
-    fake.planAnswers.shift()?.({ ok: true, plans: plans('Lunch', 'Dinner') })
+    fake.planAnswers.shift()?.({ ok: true, plans: plans('Lunch', 'Dinner'), error: null })
     await settle()
     return { logic, ...fake }
   }
@@ -239,7 +239,7 @@ describe('item plans', () => {
     const { logic, sent, planAnswers } = await planPage()
     const done = change(logic)
     expect(sent.at(-1)).toEqual({ endpoint, body })
-    planAnswers.shift()?.({ ok: false, plans: null })
+    planAnswers.shift()?.({ ok: false, plans: null, error: null })
     expect(await done).toBe(false)
     expect(names(logic)).toEqual(['Lunch', 'Dinner'])
     expect(MorvToast.success).not.toHaveBeenCalled()
@@ -248,12 +248,12 @@ describe('item plans', () => {
   it('takes the plan set of a rename and says nothing; a save says it saved', async () => {
     const { logic, planAnswers } = await planPage()
     const renamed = logic.renameCommonSolutions('k0', 'Brunch')
-    planAnswers.shift()?.({ ok: true, plans: plans('Brunch', 'Dinner') })
+    planAnswers.shift()?.({ ok: true, plans: plans('Brunch', 'Dinner'), error: null })
     expect(await renamed).toBe(true)
     expect(names(logic)).toEqual(['Brunch', 'Dinner'])
     expect(MorvToast.success).not.toHaveBeenCalled()
     const saved = logic.saveCommonSolutions('Late', ['d1'])
-    planAnswers.shift()?.({ ok: true, plans: null })
+    planAnswers.shift()?.({ ok: true, plans: null, error: null })
     await saved
     // a save whose reply has no data keeps the plans, although it says it saved
     expect(names(logic)).toEqual(['Brunch', 'Dinner'])
@@ -265,9 +265,9 @@ describe('item plans', () => {
     const rename = logic.renameCommonSolutions('k0', 'Brunch')
     const remove = logic.deleteCommonSolutions('k1')
     const [renameAnswer, deleteAnswer] = [planAnswers.shift(), planAnswers.shift()]
-    deleteAnswer?.({ ok: true, plans: plans('Brunch') })
+    deleteAnswer?.({ ok: true, plans: plans('Brunch'), error: null })
     await remove
-    renameAnswer?.({ ok: true, plans: plans('Brunch', 'Dinner') })
+    renameAnswer?.({ ok: true, plans: plans('Brunch', 'Dinner'), error: null })
     await rename
     expect(names(logic)).toEqual(['Brunch'])
   })
