@@ -1,0 +1,65 @@
+import { describe, expect, it } from 'vitest'
+import {
+  categoryLevelsFromReply,
+  findParentNode,
+  getThirdLevelCategories,
+  ScmMaterialCategory,
+  ScmMaterialCategoryFormatError,
+} from './material_category'
+
+const node = (id: string, level: number, children: unknown[] = []) => ({
+  id,
+  pid: '',
+  categoryName: `name ${id}`,
+  categoryCode: `code-${id}`,
+  level,
+  subCategoryList: children,
+})
+const tree = [
+  node('c1', 1, [node('c11', 2, [node('c111', 3), node('c112', 3)]), node('c12', 2, [node('c121', 3)])]),
+  node('c2', 1, [node('c21', 2, [node('c211', 3)]), node('c22', 2, [])]),
+  node('c3', 1, [node('c31', 2, [])]),
+]
+
+describe('the level-3 categories of a tree reply', () => {
+  it.each([
+    ['every level-3 category, under every level-2 category', tree, ['c111', 'c112', 'c121', 'c211']],
+    ['none for a reply that is no list', { subCategoryList: tree }, []],
+    ['none below level-2 categories without children', [node('c3', 1, [node('c31', 2)])], []],
+    ['elements that are no maps are skipped', [node('c1', 1, ['x', node('c11', 2, [node('c111', 3), 7])])], ['c111']],
+  ])('%s', (_case, reply, ids) => {
+    expect(getThirdLevelCategories(reply).map((category) => category.id)).toEqual(ids)
+  })
+})
+
+describe('the picker keeps the categories it may show', () => {
+  const ids = (nodes: ScmMaterialCategory[]) => nodes.map((category) => category.id)
+  it.each([
+    ['all of them', undefined, ['c1', 'c2'], ['c11', 'c12', 'c21'], ['c111', 'c112', 'c121', 'c211']],
+    ['only c121', new Set(['c121']), ['c1'], ['c12'], ['c121']],
+    ['c112 and c211', new Set(['c112', 'c211']), ['c1', 'c2'], ['c11', 'c21'], ['c112', 'c211']],
+  ])('%s', (_case, allowed, level1, level2, level3) => {
+    const levels = categoryLevelsFromReply({ subCategoryList: structuredClone(tree) }, allowed)!
+    expect(ids(levels.level1Categories)).toEqual(level1)
+    expect(ids(levels.level2Categories)).toEqual(level2)
+    expect(ids(levels.level3Categories)).toEqual(level3)
+  })
+
+  it('links parents and the neighbours of what is kept', () => {
+    const levels = categoryLevelsFromReply({ subCategoryList: structuredClone(tree) }, new Set(['c111', 'c121']))!
+    const [c111, c121] = levels.level3Categories
+    expect(c111.parent?.parent?.id).toBe('c1')
+    expect(c111.next).toBeUndefined()
+    expect(levels.level2Categories[0].next?.id).toBe('c12')
+    expect(findParentNode(levels.level2Categories, 'c121')).toBe(c121.parent)
+    expect(findParentNode(levels.level2Categories, '')).toBeUndefined()
+  })
+
+  it('gives nothing for a reply of another shape, and fails on a category without its texts', () => {
+    expect(categoryLevelsFromReply({ list: tree })).toBeUndefined()
+    expect(categoryLevelsFromReply([tree])).toBeUndefined()
+    const broken = [node('c1', 1, [{ ...node('c11', 2), pid: 5 }])]
+    expect(() => categoryLevelsFromReply({ subCategoryList: broken })).toThrow(ScmMaterialCategoryFormatError)
+    expect(() => ScmMaterialCategory.fromJson({ ...node('c1', 1), level: 1.5 })).toThrow(/level/)
+  })
+})
