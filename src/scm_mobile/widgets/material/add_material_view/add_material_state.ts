@@ -17,12 +17,12 @@ import {
   ownerMaterialIdOf,
   parseMaterialQueryItem,
   type ScmMaterialRow,
-  ScmMaterialSelectedMode,
+  type ScmMaterialSelectedMode,
 } from '../model/material_row'
 import {
-  type ScmListItem,
-  ScmLeve3LMaterialListState,
   ScmLeve3LMaterialListStateDataLoadStatus as LoadStatus,
+  ScmLeve3LMaterialListState,
+  type ScmListItem,
   ScmListViewItemType,
 } from './material_list_items'
 
@@ -160,6 +160,8 @@ export class ScmAddMaterialViewState {
   private generation = 0
   private searchSeq = 0
   private disposed = false
+  /** The last category load failed: a short list waits for the user instead of asking again at once. */
+  private fillStopped = false
 
   constructor(
     readonly options: ScmAddMaterialOptions,
@@ -313,7 +315,8 @@ export class ScmAddMaterialViewState {
     }
     if (level3Ids.length > 0) params.categoryIdList = [...level3Ids]
     const range = this.dateFilter?.range ?? []
-    if (range.length === 2 && range[0] && range[1]) params.timeRange = [range[0].getTime(), range[1].getTime()]
+    if (range.length === 2 && range[0] && range[1])
+      params.timeRange = [range[0].getTime(), range[1].getTime()]
     return params
   }
 
@@ -324,7 +327,8 @@ export class ScmAddMaterialViewState {
     if (typeof params.barcode === 'string' && params.barcode !== '') {
       records = await this.requests.materials(ScmApiUrls.orgMaterialQueryWithBarCode, body)
     } else {
-      if (typeof params.searchWord === 'string' && params.searchWord !== '') body.searchName = params.searchWord
+      if (typeof params.searchWord === 'string' && params.searchWord !== '')
+        body.searchName = params.searchWord
       const reply = await this.requests.materials(ScmApiUrls.orgMaterialQuery, body)
       records = isJsonMap(reply) ? reply.list : undefined
     }
@@ -341,7 +345,9 @@ export class ScmAddMaterialViewState {
    * the first material to the cart). A failed query, or one whose rows lack "materialCO", returns the
    * asked categories to `none`, so the next trigger asks again.
    */
-  async queryMaterialList(args: { level3Ids?: readonly string[]; callback?: () => void } = {}): Promise<void> {
+  async queryMaterialList(
+    args: { level3Ids?: readonly string[]; callback?: () => void } = {},
+  ): Promise<void> {
     const level3Ids = args.level3Ids ?? []
     if (this.barcode === '' && this.searchKeyword === '' && level3Ids.length === 0) return
     const params = this.getQueryParams(level3Ids)
@@ -353,7 +359,8 @@ export class ScmAddMaterialViewState {
       this.isLoading = true
       for (const state of states) state.status = LoadStatus.loading
     })
-    const current = () => !this.disposed && generation === this.generation && (!isSearch || searchSeq === this.searchSeq)
+    const current = () =>
+      !this.disposed && generation === this.generation && (!isSearch || searchSeq === this.searchSeq)
     try {
       const rows = await (this.options.onQuery ?? this.defaultQuery)(params)
       if (!current()) return
@@ -366,6 +373,7 @@ export class ScmAddMaterialViewState {
           }
           for (const state of states) state.status = LoadStatus.none
         })
+        if (!isSearch) this.fillStopped = true
         return
       }
       let picked = this.transferMaterialJson2MapList(rows)
@@ -373,8 +381,10 @@ export class ScmAddMaterialViewState {
       if (this.options.showDCInventory) void this.queryMaterialInventoryQty(picked)
       const allowed = asSet(this.options.materialIds)
       if (allowed.size > 0) picked = picked.filter((row) => allowed.has(ownerMaterialIdOf(row)))
-      if (!isSearch) this.fileCategoryRows(states, picked)
-      else {
+      if (!isSearch) {
+        this.fileCategoryRows(states, picked)
+        this.fillStopped = false
+      } else {
         runInAction(() => {
           this.searchResult = picked
           if (typeof params.searchWord === 'string') this.searchedKeyword = params.searchWord
@@ -385,7 +395,9 @@ export class ScmAddMaterialViewState {
       }
       args.callback?.()
     } catch {
-      if (generation === this.generation) runInAction(() => states.forEach((state) => (state.status = LoadStatus.none)))
+      if (generation !== this.generation) return
+      runInAction(() => states.forEach((state) => (state.status = LoadStatus.none)))
+      if (!isSearch) this.fillStopped = true
     } finally {
       if (generation === this.generation && !this.disposed) this.setLoading(false)
     }
@@ -469,14 +481,18 @@ export class ScmAddMaterialViewState {
     if (at === all.length - 1) this.noMoreNext = true
     else if (examined === all.length - 1) this.noMoreNext = this.statusOf(all[examined]) === LoadStatus.loaded
     const header: ScmListItem[] =
-      top === 0 ? [] : [{ itemKey: 'listHeader', itemType: ScmListViewItemType.listHeader, data: { isLoading: true } }]
+      top === 0
+        ? []
+        : [{ itemKey: 'listHeader', itemType: ScmListViewItemType.listHeader, data: { isLoading: true } }]
     const footer: ScmListItem = {
       itemKey: 'listFooter',
       itemType: ScmListViewItemType.listFooter,
       data: { isLoading: at < all.length - 1 && !this.noMoreNext },
     }
-    this.listData = [...header, ...backwards, ...forwards, footer]
-    if (this.listData.length < MIN_WINDOW_ENTRIES && !this.noMoreNext) {
+    // a window without any loaded category shows the empty state, not a footer that spins for ever
+    this.listData =
+      backwards.length + forwards.length === 0 ? [] : [...header, ...backwards, ...forwards, footer]
+    if (this.listData.length < MIN_WINDOW_ENTRIES && !this.noMoreNext && !this.fillStopped) {
       this.afterFrame(() => {
         if (!this.disposed) void this.loadNextL3MaterialList()
       })
@@ -523,7 +539,8 @@ export class ScmAddMaterialViewState {
     await this.queryMaterialList({ level3Ids: [earlier.id] })
     const first = this.visibleEdges()?.first
     const anchorRow = first ? this.listData[first.index] : undefined
-    const anchor = anchorRow?.itemType === ScmListViewItemType.listHeader ? this.listData[first!.index + 1] : anchorRow
+    const anchor =
+      anchorRow?.itemType === ScmListViewItemType.listHeader ? this.listData[first!.index + 1] : anchorRow
     const anchorKey = anchor ? textForm(anchor.itemKey ?? '') : ''
     this.appendMaterialListData()
     const a = anchorKey === '' ? -1 : this.listData.findIndex((item) => item.itemKey === anchorKey)
@@ -732,6 +749,7 @@ export class ScmAddMaterialViewState {
     const updated = trackedRow(row)
     const qty = realOr0(updated[this.qtyKey])
     const id = ownerMaterialIdOf(updated)
+    updated.itemKey = id
     const entry = this.cartIndex.get(id)
     if (entry) {
       entry.material = updated
@@ -787,10 +805,12 @@ export class ScmAddMaterialViewState {
       runInAction(() => {
         for (const entry of reply) {
           if (!isJsonMap(entry)) continue
-          const amount = realOr0(entry.amount === undefined || entry.amount === null ? '' : textForm(entry.amount))
+          const amount = realOr0(
+            entry.amount === undefined || entry.amount === null ? '' : textForm(entry.amount),
+          )
           const id = textForm(entry.materialId ?? '')
           this.avgOrderQtyMap.set(id, amount)
-          for (const row of this.firstRowsOf(id)) {
+          for (const row of this.rowsOf(id, rows)) {
             row.avgOrderStdQty = amount
             row.avgOrderBizQty = toBiz(amount, row)
           }
@@ -803,11 +823,17 @@ export class ScmAddMaterialViewState {
     }
   }
 
-  /** The first browse row and the first search row of a material. */
-  private firstRowsOf(id: string): ScmMaterialRow[] {
+  /**
+   * The rows of a material to enrich: those the query gave (shared with the lists, so a reply that comes
+   * before the list is rebuilt is not lost), and the first browse and search rows, which a host page may
+   * have replaced meanwhile.
+   */
+  private rowsOf(id: string, asked: readonly ScmMaterialRow[]): Set<ScmMaterialRow> {
     const match = (item: ScmMaterialRow) => item.itemType === undefined && ownerMaterialIdOf(item) === id
-    return [this.listData.find(match), this.searchResult.find(match)].filter(
-      (row): row is ScmMaterialRow => row !== undefined,
+    return new Set(
+      [...asked.filter(match), this.listData.find(match), this.searchResult.find(match)].filter(
+        (row): row is ScmMaterialRow => row !== undefined,
+      ),
     )
   }
 
@@ -851,8 +877,10 @@ export class ScmAddMaterialViewState {
           if (!isJsonMap(entry)) continue
           const id = textForm(entry.materialId ?? '')
           this.dcInventoryMap.set(id, entry)
-          const qty = realOr0(entry.quantity === undefined || entry.quantity === null ? '' : textForm(entry.quantity))
-          for (const row of this.firstRowsOf(id)) {
+          const qty = realOr0(
+            entry.quantity === undefined || entry.quantity === null ? '' : textForm(entry.quantity),
+          )
+          for (const row of this.rowsOf(id, rows)) {
             row.dcInventoryStdQty = qty
             row.dcInventoryBizQty = toBiz(qty, row)
             row.showInventoryQty = textForm(entry.deliveryMethod ?? '') === '1'

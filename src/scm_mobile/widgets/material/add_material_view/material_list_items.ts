@@ -8,7 +8,11 @@ export enum ScmListViewItemType {
 }
 
 /** An entry of the picker's list: a header, a section header, the footer, or a material row. */
-export type ScmListItem = ScmMaterialRow & { itemKey?: unknown; itemType?: ScmListViewItemType; data?: unknown }
+export type ScmListItem = ScmMaterialRow & {
+  itemKey?: unknown
+  itemType?: ScmListViewItemType
+  data?: unknown
+}
 
 export enum ScmLeve3LMaterialListStateDataLoadStatus {
   none = 'none',

@@ -39,7 +39,11 @@ export function cartTotalsOf(
   qtyKey: string,
   paramsSource?: ScmParamsSource,
 ): ScmMaterialCartTotals {
-  const pta = ScmPta.fromFieldsMap({ bizQty: qtyKey }, ScmPriceType.priceWithTax, paramsSource ? { paramsSource } : {})
+  const pta = ScmPta.fromFieldsMap(
+    { bizQty: qtyKey },
+    ScmPriceType.priceWithTax,
+    paramsSource ? { paramsSource } : {},
+  )
   let qty = ZERO
   let amount = ZERO
   let unpriced = 0

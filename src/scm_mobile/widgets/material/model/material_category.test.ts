@@ -26,7 +26,11 @@ describe('the level-3 categories of a tree reply', () => {
     ['every level-3 category, under every level-2 category', tree, ['c111', 'c112', 'c121', 'c211']],
     ['none for a reply that is no list', { subCategoryList: tree }, []],
     ['none below level-2 categories without children', [node('c3', 1, [node('c31', 2)])], []],
-    ['elements that are no maps are skipped', [node('c1', 1, ['x', node('c11', 2, [node('c111', 3), 7])])], ['c111']],
+    [
+      'elements that are no maps are skipped',
+      [node('c1', 1, ['x', node('c11', 2, [node('c111', 3), 7])])],
+      ['c111'],
+    ],
   ])('%s', (_case, reply, ids) => {
     expect(getThirdLevelCategories(reply).map((category) => category.id)).toEqual(ids)
   })
@@ -46,7 +50,10 @@ describe('the picker keeps the categories it may show', () => {
   })
 
   it('links parents and the neighbours of what is kept', () => {
-    const levels = categoryLevelsFromReply({ subCategoryList: structuredClone(tree) }, new Set(['c111', 'c121']))!
+    const levels = categoryLevelsFromReply(
+      { subCategoryList: structuredClone(tree) },
+      new Set(['c111', 'c121']),
+    )!
     const [c111, c121] = levels.level3Categories
     expect(c111.parent?.parent?.id).toBe('c1')
     expect(c111.next).toBeUndefined()

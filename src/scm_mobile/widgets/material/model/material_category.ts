@@ -32,7 +32,8 @@ export class ScmMaterialCategory {
     if (!isJsonMap(json)) throw new ScmMaterialCategoryFormatError('a category is not a map')
     const texts = ['id', 'pid', 'categoryName', 'categoryCode'] as const
     for (const key of texts) {
-      if (typeof json[key] !== 'string') throw new ScmMaterialCategoryFormatError(`category "${key}" is not a text`)
+      if (typeof json[key] !== 'string')
+        throw new ScmMaterialCategoryFormatError(`category "${key}" is not a text`)
     }
     const level = typeof json.level === 'bigint' ? Number(json.level) : json.level
     if (typeof level !== 'number' || !Number.isInteger(level)) {
@@ -82,7 +83,9 @@ export function filterCategoryTree(
     const kept2: ScmMaterialCategory[] = []
     for (const level2 of level1.subCategoryList) {
       const kept3 =
-        allowed && allowed.size > 0 ? level2.subCategoryList.filter((leaf) => allowed.has(leaf.id)) : level2.subCategoryList
+        allowed && allowed.size > 0
+          ? level2.subCategoryList.filter((leaf) => allowed.has(leaf.id))
+          : level2.subCategoryList
       if (kept3.length === 0) continue
       level2.subCategoryList = linkSiblings([...kept3])
       kept2.push(level2)
@@ -132,4 +135,5 @@ export function getThirdLevelCategories(level1Maps: unknown): Record<string, unk
 }
 
 /** The text id of a value, the empty text for none. */
-export const idText = (value: unknown): string => (value === undefined || value === null ? '' : textForm(value))
+export const idText = (value: unknown): string =>
+  value === undefined || value === null ? '' : textForm(value)

@@ -56,10 +56,14 @@ export const isRowDisabled = (row: ScmMaterialRow): boolean =>
  * "materialUnitList", the standard unit as the business unit, the auxiliary unit when the material has one.
  */
 export function parseMaterialQueryItem(record: JsonMap): ScmMaterialRow {
-  const co: JsonMap = { ...record, materialUnitList: Array.isArray(record.materialUnitCOList) ? record.materialUnitCOList : [] }
+  const co: JsonMap = {
+    ...record,
+    materialUnitList: Array.isArray(record.materialUnitCOList) ? record.materialUnitCOList : [],
+  }
   delete co.materialUnitCOList
   const material = mapOr(co.material)
-  const stdUnit = typeof material.stdUnitId === 'string' ? (unitById(co.materialUnitList, material.stdUnitId) ?? {}) : {}
+  const stdUnit =
+    typeof material.stdUnitId === 'string' ? (unitById(co.materialUnitList, material.stdUnitId) ?? {}) : {}
   const auxId = material.auxiliaryUnitId
   const auxNumber = auxId === undefined || auxId === null ? Number.NaN : Number.parseInt(idText(auxId), 10)
   const hasAux = Number.isInteger(auxNumber) && auxNumber >= 1

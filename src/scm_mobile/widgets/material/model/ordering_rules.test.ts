@@ -6,17 +6,41 @@ const box = { unitName: 'box' }
 describe('ordering rules of a material row', () => {
   it.each([
     ['no rule', {}, { min: 0, max: 9999999999, step: 1, multiple: undefined, allowMin2Zero: false }],
-    ['an ordering unit without limits', { orderingUnit: box }, { min: 0, max: 9999999999, step: 1, allowMin2Zero: false }],
-    ['limits without an ordering unit', { minOrderingQty: 5, minOrderingMultiple: 5 }, { min: 0, step: 1, allowMin2Zero: false }],
+    [
+      'an ordering unit without limits',
+      { orderingUnit: box },
+      { min: 0, max: 9999999999, step: 1, allowMin2Zero: false },
+    ],
+    [
+      'limits without an ordering unit',
+      { minOrderingQty: 5, minOrderingMultiple: 5 },
+      { min: 0, step: 1, allowMin2Zero: false },
+    ],
     [
       'minimum 5 as text and multiple 5',
       { orderingUnit: box, minOrderingQty: '5', minOrderingMultiple: 5 },
       { min: 5, max: 9999999999, step: 5, pageStep: 5, multiple: 5, allowMin2Zero: true },
     ],
-    ['a maximum that is no number', { orderingUnit: box, maxOrderingQty: 'many' }, { max: 9999999999, min: 0 }],
-    ['a multiple that is no number', { orderingUnit: box, minOrderingMultiple: 'x' }, { step: 1, multiple: undefined }],
-    ['decimal limits', { orderingUnit: box, minOrderingQty: '0.5', minOrderingMultiple: '0.25' }, { min: 0.5, step: 0.25, multiple: 0.25 }],
-    ['a maximum below the minimum', { orderingUnit: box, minOrderingQty: 10, maxOrderingQty: 3 }, { enabled: false }],
+    [
+      'a maximum that is no number',
+      { orderingUnit: box, maxOrderingQty: 'many' },
+      { max: 9999999999, min: 0 },
+    ],
+    [
+      'a multiple that is no number',
+      { orderingUnit: box, minOrderingMultiple: 'x' },
+      { step: 1, multiple: undefined },
+    ],
+    [
+      'decimal limits',
+      { orderingUnit: box, minOrderingQty: '0.5', minOrderingMultiple: '0.25' },
+      { min: 0.5, step: 0.25, multiple: 0.25 },
+    ],
+    [
+      'a maximum below the minimum',
+      { orderingUnit: box, minOrderingQty: 10, maxOrderingQty: 3 },
+      { enabled: false },
+    ],
   ])('%s', (_case, row, expected) => {
     expect(stepperLimitsOf(orderingRulesOf(row))).toMatchObject(expected)
   })

@@ -1,5 +1,10 @@
 import { isJsonMap, textForm } from '@/platform/json_scalars'
-import { readReal, type ScmDecimal, ScmDecimal as Decimal, ZERO } from '@/scm_mobile/utils/pta_calc/scm_decimal'
+import {
+  ScmDecimal as Decimal,
+  readReal,
+  type ScmDecimal,
+  ZERO,
+} from '@/scm_mobile/utils/pta_calc/scm_decimal'
 import type { ScmMaterialRow } from './material_row'
 
 /** Ten nines: the largest quantity a material row takes (the spin box's own default is one digit less). */
@@ -37,7 +42,10 @@ export function orderingRulesOf(row: ScmMaterialRow): ScmOrderingRules {
   const hasMin = inForce && present(row.minOrderingQty)
   const hasMultiple = inForce && present(row.minOrderingMultiple)
   const min = hasMin ? (limit(row.minOrderingQty, ZERO) as ScmDecimal) : ZERO
-  const max = inForce && present(row.maxOrderingQty) ? (limit(row.maxOrderingQty, ORDERING_MAX_QTY) as ScmDecimal) : ORDERING_MAX_QTY
+  const max =
+    inForce && present(row.maxOrderingQty)
+      ? (limit(row.maxOrderingQty, ORDERING_MAX_QTY) as ScmDecimal)
+      : ORDERING_MAX_QTY
   const step = hasMultiple ? (limit(row.minOrderingMultiple, new Decimal(1)) as ScmDecimal) : new Decimal(1)
   const multiple = hasMultiple ? limit(row.minOrderingMultiple, undefined) : undefined
   return { inForce, min, max, step, multiple, allowMin2Zero: hasMin, enabled: max.gte(min) }

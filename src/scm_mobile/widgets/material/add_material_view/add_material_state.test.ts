@@ -1,0 +1,353 @@
+import { afterEach, describe, expect, it, vi } from 'vitest'
+import { ScmMaterialSelectedMode } from '../model/material_row'
+import {
+  type ScmAddMaterialOptions,
+  type ScmAddMaterialRequests,
+  ScmAddMaterialViewState,
+  type ScmItemPosition,
+} from './add_material_state'
+import {
+  ScmLeve3LMaterialListStateDataLoadStatus as LoadStatus,
+  ScmListViewItemType,
+} from './material_list_items'
+
+const leaf = (id: string) => ({ id, pid: '', categoryName: id, categoryCode: id, level: 3 })
+const branch = (id: string, level: number, children: unknown[]) => ({
+  id,
+  pid: '',
+  categoryName: id,
+  categoryCode: id,
+  level,
+  subCategoryList: children,
+})
+/** Two level-1 categories: a (a1: l1, l2; a2: l3) and b (b1: l4, l5). */
+const TREE = {
+  subCategoryList: [
+    branch('a', 1, [branch('a1', 2, [leaf('l1'), leaf('l2')]), branch('a2', 2, [leaf('l3')])]),
+    branch('b', 1, [branch('b1', 2, [leaf('l4'), leaf('l5')])]),
+  ],
+}
+
+const material = (id: string, categoryId: string, extra: Record<string, unknown> = {}) => ({
+  materialCO: {
+    material: { ownerMaterialId: id, categoryId, materialName: `M ${id}` },
+    materialUnitList: [],
+  },
+  bizUnit: { unitId: 'u', unitName: 'pc', stdDivisor: 1, stdDividend: 1 },
+  ...extra,
+})
+
+interface World {
+  state: ScmAddMaterialViewState
+  queries: Record<string, unknown>[]
+  requests: ScmAddMaterialRequests & { calls: Record<string, unknown[]> }
+}
+
+/** Rows per level-3 category; a search or scan gets `found`. */
+function world(
+  counts: Record<string, number>,
+  options: Partial<ScmAddMaterialOptions> = {},
+  found: (params: Record<string, unknown>) => Record<string, unknown>[] = () => [],
+): World {
+  const queries: Record<string, unknown>[] = []
+  const calls: Record<string, unknown[]> = { avg: [], stock: [] }
+  const requests = {
+    calls,
+    categoryTree: async () => structuredClone(TREE),
+    averageOrderQty: async (body: Record<string, unknown>) => {
+      calls.avg.push(body)
+      return (body.materialIds as string[]).map((id) => ({ materialId: id, amount: '2.5' }))
+    },
+    dcInventory: async (body: Record<string, unknown>) => {
+      calls.stock.push(body)
+      return (body.itemList as { materialId: string }[]).map((item) => ({
+        materialId: item.materialId,
+        quantity: 24,
+        deliveryMethod: item.materialId.endsWith('2') ? 2 : '1',
+      }))
+    },
+    materials: async () => ({ list: [] }),
+    commonBizObject: async () => undefined,
+  }
+  const state = new ScmAddMaterialViewState(
+    {
+      qtyKey: 'purchaseQty',
+      mode: ScmMaterialSelectedMode.qty,
+      onQuery: async (params) => {
+        queries.push(params)
+        const ids = params.categoryIdList as string[]
+        if (params.searchWord || params.barcode) return found(params)
+        return ids.flatMap((id) =>
+          Array.from({ length: counts[id] ?? 0 }, (_, i) => material(`${id}-${i}`, id)),
+        )
+      },
+      ...options,
+    },
+    requests,
+    (run) => void Promise.resolve().then(run),
+  )
+  return { state, queries, requests }
+}
+
+const settle = async () => {
+  for (let i = 0; i < 20; i++) await new Promise((resolve) => setTimeout(resolve, 0))
+}
+const keys = (state: ScmAddMaterialViewState) => state.listData.map((item) => String(item.itemKey))
+const asked = (w: World) => w.queries.map((q) => (q.categoryIdList as string[]).join(','))
+
+afterEach(() => {
+  vi.useRealTimers()
+})
+
+describe('the window of loaded categories', () => {
+  it('fills a short first list with the following categories until it holds 12 entries', async () => {
+    const w = world({ l1: 3, l2: 4, l3: 6, l4: 2 })
+    await w.state.initState()
+    await settle()
+    expect(asked(w)).toEqual(['l1', 'l2', 'l3'])
+    expect(keys(w.state).length).toBeGreaterThanOrEqual(12)
+    expect(keys(w.state).slice(0, 2)).toEqual(['l1_section_header', 'l1-0'])
+    expect(w.state.listData.at(-1)).toMatchObject({
+      itemType: ScmListViewItemType.listFooter,
+      data: { isLoading: true },
+    })
+    expect(w.state.noMorePrevious).toBe(true)
+    expect(w.state.noMoreNext).toBe(false)
+  })
+
+  it('ends with every category loaded and asks for nothing more', async () => {
+    const w = world({ l1: 1, l2: 1, l3: 1, l4: 1, l5: 1 })
+    await w.state.initState()
+    await settle()
+    expect(asked(w)).toEqual(['l1', 'l2', 'l3', 'l4', 'l5'])
+    expect(w.state.noMoreNext).toBe(true)
+    expect(w.state.listData.at(-1)?.data).toEqual({ isLoading: false })
+    await w.state.loadNextL3MaterialList()
+    expect(w.queries).toHaveLength(5)
+  })
+
+  it('opens an unloaded leaf with a list header above it, and loads earlier categories keeping the rows on screen', async () => {
+    const w = world({ l1: 20, l2: 2, l3: 2, l4: 20 })
+    await w.state.initState()
+    await settle()
+    const l4 = w.state.level3Categories[3]
+    await w.state.onChangeL3Category(l4.id, l4)
+    await settle()
+    expect(keys(w.state)[0]).toBe('listHeader')
+    expect(keys(w.state)[1]).toBe('l4_section_header')
+    expect(w.state.currentL1Category?.id).toBe('b')
+    // the user sees the header row and the first rows of l4
+    const jumps: number[] = []
+    w.state.list = {
+      itemPositions: (): ScmItemPosition[] =>
+        [0, 1, 2].map((index) => ({
+          index,
+          itemLeadingEdge: index * 0.1,
+          itemTrailingEdge: index * 0.1 + 0.1,
+        })),
+      jumpTo: (index) => jumps.push(index),
+      scrollTo: () => undefined,
+    }
+    await w.state.loadPreviousL3MaterialList()
+    // l3 comes before l4; l2 is not loaded yet, so the list header stays
+    expect(asked(w)).toEqual(['l1', 'l4', 'l3'])
+    const anchor = keys(w.state).indexOf('l4_section_header')
+    expect(keys(w.state).slice(0, 2)).toEqual(['listHeader', 'l3_section_header'])
+    expect(jumps).toEqual([anchor - 1])
+    expect(w.state.noMorePrevious).toBe(false)
+  })
+
+  it('files rows under their own category and marks only the asked one loaded', async () => {
+    const w = world(
+      {},
+      {
+        onQuery: async () => [material('x1', 'l1'), material('x2', 'l2'), material('x3', '')],
+      },
+    )
+    await w.state.queryCategories()
+    await w.state.queryMaterialList({ level3Ids: ['l1'] })
+    expect(w.state.getL3MaterialState('l1')).toMatchObject({ status: LoadStatus.loaded })
+    expect(w.state.getL3MaterialState('l2').status).toBe(LoadStatus.none)
+    expect(w.state.getL3MaterialState('l2').materialList.map((row) => row.itemKey)).toEqual(['x2'])
+    // asked again, the rows are not listed twice
+    await w.state.queryMaterialList({ level3Ids: ['l2'] })
+    expect(w.state.getL3MaterialState('l2').materialList).toHaveLength(1)
+  })
+
+  it.each([
+    ['a failed query', async () => Promise.reject(new Error('offline'))],
+    ['a reply whose rows lack "materialCO"', async () => [{ material: {} }]],
+  ])(
+    '%s returns the category to its empty state, and the next trigger asks again',
+    async (_case, onQuery) => {
+      const w = world({}, { onQuery })
+      await w.state.initState()
+      expect(w.state.getL3MaterialState('l1').status).toBe(LoadStatus.none)
+      expect(w.state.isLoading).toBe(false)
+      await settle()
+      // the list does not ask again by itself, and shows its empty state
+      expect(w.state.listData).toEqual([])
+      const l1 = w.state.level3Categories[0]
+      await w.state.onChangeL3Category(l1.id, l1)
+      expect(w.state.getL3MaterialState('l1').status).toBe(LoadStatus.none)
+    },
+  )
+})
+
+describe('search and scan', () => {
+  it('queries a keyword 800 ms after the last change, and drops the reply of an older keyword', async () => {
+    vi.useFakeTimers()
+    let release: (() => void) | undefined
+    const w = world({}, {}, (params) => {
+      return params.searchWord === 'fl' ? [material('old', 'l1')] : [material('new', 'l1')]
+    })
+    const slowQuery = w.state.options.onQuery!
+    w.state.options.onQuery = async (params) => {
+      if (params.searchWord === 'fl') await new Promise<void>((resolve) => (release = resolve))
+      return slowQuery(params)
+    }
+    w.state.onSearchChanged('f')
+    w.state.onSearchChanged('fl')
+    await vi.advanceTimersByTimeAsync(799)
+    expect(w.queries).toHaveLength(0)
+    await vi.advanceTimersByTimeAsync(1)
+    w.state.onSearchChanged('flour')
+    await vi.advanceTimersByTimeAsync(800)
+    release?.()
+    await vi.advanceTimersByTimeAsync(0)
+    expect(w.state.searchResult.map((row) => row.itemKey)).toEqual(['new'])
+    expect(w.state.searchedKeyword).toBe('flour')
+    expect(w.queries).toHaveLength(2)
+  })
+
+  it('a scan adds one unit of the first material, again on the next scan; a code without match changes nothing', async () => {
+    const w = world({}, {}, (params) =>
+      params.barcode === '690' ? [material('m1', 'l1'), material('m2', 'l1')] : [],
+    )
+    w.state.onScanned('690')
+    await settle()
+    w.state.onScanned('690')
+    await settle()
+    expect(w.state.cartList.map((entry) => [entry.id, entry.qty])).toEqual([['m1', 2]])
+    expect(w.state.searchResult[0].purchaseQty).toBe(2)
+    w.state.onScanned('000')
+    await settle()
+    expect(w.state.cartList.map((entry) => entry.qty)).toEqual([2])
+    expect(w.queries.at(-1)).toMatchObject({ barcode: '000', categoryIdList: [] })
+    expect(w.state.handleBack()).toBe(true)
+    expect(w.state.isSearching).toBe(false)
+    expect(w.state.handleBack()).toBe(false)
+  })
+})
+
+describe('the cart', () => {
+  it('follows the rows: a new material is appended, 0 removes it, 0 on a material outside adds nothing', () => {
+    const w = world({})
+    const row = material('m1', 'l1')
+    w.state.materialListOnChangeQty(row, 0)
+    expect(w.state.cartList).toEqual([])
+    w.state.materialListOnChangeQty(row, 3)
+    w.state.materialListOnChangeQty(row, 5)
+    expect(w.state.cartList.map((entry) => entry.qty)).toEqual([5])
+    expect(row.purchaseQty).toBe(5)
+    w.state.materialListOnChangeQty(row, 0)
+    expect(w.state.cartList).toEqual([])
+  })
+
+  it('takes a row back from the host page: 3 adds it, 0 takes it out, and the list shows the new map', async () => {
+    const w = world({ l1: 2, l2: 20 })
+    await w.state.initState()
+    await settle()
+    const edited = { ...material('l1-0', 'l1'), purchaseQty: 3, remark: 'edited' }
+    w.state.onUpdateMaterialItem(edited)
+    expect(w.state.cartList.map((entry) => [entry.id, entry.qty])).toEqual([['l1-0', 3]])
+    expect(w.state.listData.find((item) => item.itemKey === 'l1-0')).toMatchObject({ remark: 'edited' })
+    expect(w.state.getL3MaterialState('l1').materialList[0]).toMatchObject({ remark: 'edited' })
+    w.state.onUpdateMaterialItem({ ...edited, purchaseQty: 0 })
+    expect(w.state.cartList).toEqual([])
+  })
+
+  it('keeps a material picked earlier when its category is asked for again', async () => {
+    const w = world({ l1: 2 })
+    await w.state.queryCategories()
+    await w.state.queryMaterialList({ level3Ids: ['l1'] })
+    const picked = w.state.getL3MaterialState('l1').materialList[0]
+    w.state.materialListOnChangeQty(picked, 4)
+    w.state.resetDataSource()
+    await w.state.queryMaterialList({ level3Ids: ['l1'] })
+    expect(w.state.getL3MaterialState('l1').materialList[0]).toBe(picked)
+    expect(w.state.cartQtyOf(picked)).toBe(4)
+  })
+})
+
+describe('the date filter', () => {
+  it.each([
+    ['"all" sends no time range', { key: 'all', range: [] }, undefined],
+    [
+      'a range of two instants is sent as epoch milliseconds',
+      { key: 'yesterday', range: [new Date(1_700_000_000_000), new Date(1_700_086_399_999)] },
+      [1_700_000_000_000, 1_700_086_399_999],
+    ],
+  ])('%s', async (_case, preset, timeRange) => {
+    const w = world({ l1: 1, l2: 1, l3: 1, l4: 1, l5: 1 })
+    await w.state.initState()
+    await settle()
+    const cart = w.state.getL3MaterialState('l1').materialList[0]
+    w.state.materialListOnChangeQty(cart, 1)
+    await w.state.onDateFilterChanged(preset)
+    expect(w.queries.at(-1)?.timeRange).toEqual(timeRange)
+    expect(w.state.currentL3Category?.id).toBe('l1')
+    expect(w.state.cartList).toHaveLength(1)
+  })
+
+  it('offers the default five presets when the host gives none, and none when it gives an empty list', () => {
+    const all = ['all', 'today', 'yesterday', 'recent3Days', 'recent7Days', 'currentMonth', 'lastMonth'].map(
+      (key) => ({
+        key,
+        range: [],
+      }),
+    )
+    expect(
+      world({})
+        .state.dateFilterPresets(all)
+        .map((preset) => preset.key),
+    ).toEqual(['all', 'yesterday', 'recent3Days', 'recent7Days', 'lastMonth'])
+    expect(world({}, { dateFilterOptions: [] }).state.dateFilterPresets(all)).toEqual([])
+  })
+})
+
+describe('stock and average order quantities', () => {
+  it('writes them into the rows, asks once per material and skips the rows that want no stock', async () => {
+    const w = world(
+      { l1: 3 },
+      {
+        showAvgOrderQty: true,
+        showDCInventory: true,
+        dcOrgId: 'dc9',
+        stockQueryParamsBuilder: (row) => ({ isDC: !String(row.itemKey).endsWith('0'), warehouseId: 'w1' }),
+      },
+    )
+    await w.state.queryCategories()
+    await w.state.queryMaterialList({ level3Ids: ['l1'] })
+    w.state.appendMaterialListData()
+    await settle()
+    const [r0, r1, r2] = w.state.getL3MaterialState('l1').materialList
+    expect(w.requests.calls.stock).toEqual([
+      {
+        supplierId: 'dc9',
+        itemList: [
+          { materialId: 'l1-1', warehouseId: 'w1' },
+          { materialId: 'l1-2', warehouseId: 'w1' },
+        ],
+      },
+    ])
+    expect(r0).toMatchObject({ showInventoryQty: false, dcInventoryBizQty: 0, avgOrderBizQty: 2.5 })
+    expect(r1).toMatchObject({ showInventoryQty: true, dcInventoryBizQty: 24, dcInventoryStdQty: 24 })
+    // a centre that does not deliver keeps its stock but shows none
+    expect(r2).toMatchObject({ showInventoryQty: false, dcInventoryBizQty: 24 })
+    await w.state.queryMaterialInventoryQty([r1])
+    await w.state.queryMaterialAvgOrderQty([r1])
+    expect(w.requests.calls.stock).toHaveLength(1)
+    expect(w.requests.calls.avg).toHaveLength(1)
+  })
+})
