@@ -243,7 +243,7 @@ describe('search and scan', () => {
 describe('the cart', () => {
   it('follows the rows: a new material is appended, 0 removes it, 0 on a material outside adds nothing', () => {
     const w = world({})
-    const row = material('m1', 'l1')
+    const row: Record<string, unknown> = material('m1', 'l1')
     w.state.materialListOnChangeQty(row, 0)
     expect(w.state.cartList).toEqual([])
     w.state.materialListOnChangeQty(row, 3)

@@ -396,7 +396,9 @@ export class ScmAddMaterialViewState {
       args.callback?.()
     } catch {
       if (generation !== this.generation) return
-      runInAction(() => states.forEach((state) => (state.status = LoadStatus.none)))
+      runInAction(() => {
+        for (const state of states) state.status = LoadStatus.none
+      })
       if (!isSearch) this.fillStopped = true
     } finally {
       if (generation === this.generation && !this.disposed) this.setLoading(false)
