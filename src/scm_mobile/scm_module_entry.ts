@@ -1,8 +1,9 @@
 import { Nav } from '@/platform/navigator/navigator'
 import { MorvLocale } from '@/report_app/config/morv_locale'
 import { OrgInstance } from '@/report_app/modules/desk/org_management/org_instance'
+import { morvAccountManager } from '@/report_app/user/morv_account_manager'
 import { setScmTextLookup } from '@/report_app/widget/general/scm_texts'
-import { ScmContextController, type ScmOrgMap } from './controllers/scm_context_controller'
+import { ScmContextController, type ScmOrgMap, setScmSignOut } from './controllers/scm_context_controller'
 import { ScmLocale } from './locales/scm_locale'
 import { scmTranslations } from './locales/scm_translations'
 import { ScmRouteNames } from './routes/scm_route_names'
@@ -24,6 +25,7 @@ let followingReportLocale = false
 function followReportLocale(): void {
   if (followingReportLocale) return
   followingReportLocale = true
+  setScmSignOut(() => morvAccountManager().logout())
   ScmLocale.instance.changeLocale(new MorvLocale().locale)
   MorvLocale.addLocaleChangeHandler((locale) => ScmLocale.instance.changeLocale(locale))
   setScmTextLookup((key) => scmTranslations.find(key, ScmLocale.instance.toString()) || undefined)

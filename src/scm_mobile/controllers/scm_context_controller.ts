@@ -35,6 +35,13 @@ const READ_ONLY_TABLES = ['tbl_purchase_order', 'tbl_purchase_requisition'] as c
 const INIT_ERROR_TOAST_MS = 3600 * 1000
 const MENU_APPLICATION_IDS = [7, 9]
 
+let hostSignOut: (() => Promise<void>) | undefined
+
+/** The host app's sign-out, which the module's "change user" reaches through `logout`. */
+export function setScmSignOut(signOut: (() => Promise<void>) | undefined): void {
+  hostSignOut = signOut
+}
+
 const text = (value: unknown): string | undefined =>
   value === undefined || value === null ? undefined : textForm(value)
 
@@ -206,8 +213,10 @@ export class ScmContextController {
     return this.readOnlySettings.get(tableCode)?.has(resourceType) ?? false
   }
 
-  /** The host app's logout clears the stored sign-in; the module has nothing of its own to do. */
-  async logout(): Promise<void> {}
+  /** Signs the user out through the host app (to its login), which clears the stored sign-in. */
+  async logout(): Promise<void> {
+    await hostSignOut?.()
+  }
 
   /** Loads the sign-in, the stored organisation, texts, parameters, settings and home menus; never throws. */
   async init(): Promise<void> {

@@ -1,0 +1,163 @@
+import { action, makeObservable, observable, reaction, runInAction } from 'mobx'
+import { isJsonMap, textForm } from '@/platform/json_scalars'
+import { ScmApiUrls } from '@/scm_mobile/constants/scm_api_urls'
+import type { ScmContextController, ScmOrgMap } from '@/scm_mobile/controllers/scm_context_controller'
+import { ScmLoggerUtil } from '@/scm_mobile/utils/logger/scm_logger_util'
+import { scmRequestUtil } from '@/scm_mobile/utils/request/scm_request_util'
+
+export const SHOP_TAB = '7'
+export const DC_TAB = '5'
+
+/** One role tab: shops ("7") or distribution centres ("5"), with the organisations in it. */
+export interface ScmViewportTab {
+  value: string
+  labelKey: string
+  options: ScmOrgMap[]
+}
+
+const ROLE_TABS: ReadonlyArray<{
+  value: string
+  labelKey: string
+  replyKey: string
+  id: string
+  name: string
+}> = [
+  {
+    value: SHOP_TAB,
+    labelKey: 'SupplyChain.common.Shop',
+    replyKey: 'shopOrganizationRoleList',
+    id: 'orgShopId',
+    name: 'shopName',
+  },
+  {
+    value: DC_TAB,
+    labelKey: 'SupplyChain.common.distributionCenter',
+    replyKey: 'distributionCenterRoleList',
+    id: 'orgId',
+    name: 'orgDistributionCenterName',
+  },
+]
+
+const freshTabs = (): ScmViewportTab[] =>
+  ROLE_TABS.map(({ value, labelKey }) => ({ value, labelKey, options: [] }))
+
+export type ScmPickOutcome = 'nothing' | 'refused' | 'switched'
+
+/**
+ * The organisation-role page's state: the user's shop and distribution-centre roles as two tabs, and
+ * the switch to the chosen one. Every fetch starts again from both tabs, so a refresh after an empty
+ * reply shows every tab that now has roles.
+ */
+export class ScmBizViewportSelectorLogic {
+  loading = false
+  tabs: ScmViewportTab[] = freshTabs()
+  shopOrgs: ScmOrgMap[] = []
+  dcOrgs: ScmOrgMap[] = []
+  currentOrg: ScmOrgMap | undefined = undefined
+  private stopWatching: (() => void) | undefined
+  private fetchSeq = 0
+
+  constructor(readonly context: ScmContextController) {
+    makeObservable(this, {
+      loading: observable,
+      tabs: observable.ref,
+      shopOrgs: observable.ref,
+      dcOrgs: observable.ref,
+      currentOrg: observable.ref,
+      init: action,
+    })
+  }
+
+  onInit(): void {
+    if (this.context.isInitialized) this.init()
+    this.stopWatching = reaction(
+      () => this.context.isInitialized,
+      (ready) => {
+        if (ready) this.init()
+      },
+    )
+  }
+
+  onClose(): void {
+    this.stopWatching?.()
+  }
+
+  init(): void {
+    this.tabs = freshTabs()
+    if (this.context.orgId !== '') this.currentOrg = this.context.currentOrg
+    if (this.context.accessToken !== '' && this.context.userInfo.employeeId) void this.fetchUserOrgView()
+  }
+
+  /** Whether the tabs show: while loading, or when the user has a role somewhere. */
+  get showsTabs(): boolean {
+    return this.loading || this.shopOrgs.length > 0 || this.dcOrgs.length > 0
+  }
+
+  /** The user must choose before leaving: without a current organisation back does nothing. */
+  get canLeave(): boolean {
+    return this.currentOrg !== undefined && Object.keys(this.currentOrg).length > 0
+  }
+
+  get initialTab(): string {
+    const type = this.context.orgType
+    return this.tabs.find((tab) => tab.value === type)?.value ?? this.tabs[0]?.value ?? SHOP_TAB
+  }
+
+  get initialSelection(): Record<string, ScmOrgMap[]> {
+    const type = this.currentOrg ? textForm(this.currentOrg.orgType ?? '') : ''
+    return {
+      [SHOP_TAB]: type === SHOP_TAB && this.currentOrg ? [this.currentOrg] : [],
+      [DC_TAB]: type === DC_TAB && this.currentOrg ? [this.currentOrg] : [],
+    }
+  }
+
+  async fetchUserOrgView(): Promise<void> {
+    const seq = ++this.fetchSeq
+    runInAction(() => {
+      this.loading = true
+      this.tabs = freshTabs()
+    })
+    try {
+      const reply = await scmRequestUtil().post(ScmApiUrls.getUserOrgView, {
+        data: { id: this.context.userInfo.employeeId, corporationId: this.context.userInfo.corporationId },
+      })
+      if (seq !== this.fetchSeq || !isJsonMap(reply)) return
+      runInAction(() => {
+        let tabs = [...this.tabs]
+        for (const role of ROLE_TABS) {
+          const list = reply[role.replyKey]
+          if (!Array.isArray(list)) continue
+          const options = list
+            .filter(isJsonMap)
+            .map((entry) => ({ ...entry, orgId: entry[role.id], orgName: entry[role.name] }))
+          tabs =
+            options.length === 0
+              ? tabs.filter((tab) => tab.value !== role.value)
+              : tabs.map((tab) => (tab.value === role.value ? { ...tab, options } : tab))
+          if (role.value === SHOP_TAB) this.shopOrgs = options
+          else this.dcOrgs = options
+        }
+        this.tabs = tabs
+      })
+    } catch (error) {
+      void ScmLoggerUtil.e(
+        `queryOrgView: ${error instanceof Error ? error.message : 'failed'}`,
+        new Error().stack,
+      )
+    } finally {
+      if (seq === this.fetchSeq) runInAction(() => (this.loading = false))
+    }
+  }
+
+  /** Makes the chosen organisation current; false from the context keeps the previous one. */
+  async pick(row: ScmOrgMap | undefined): Promise<ScmPickOutcome> {
+    if (!row) return 'nothing'
+    const switched = await this.context.setCurrentOrg(row)
+    return switched === false ? 'refused' : 'switched'
+  }
+
+  /** Signs the user out to the login, where another user can sign in. */
+  changeUser(): Promise<void> {
+    return this.context.logout()
+  }
+}
