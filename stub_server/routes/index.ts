@@ -8,6 +8,7 @@ import { diningTableRoutes } from './dining_table_routes'
 import { entityListRoutes } from './entity_list_routes'
 import { mineRoutes } from './mine_routes'
 import { scmCoreRoutes } from './scm_core_routes'
+import { scmMaterialRoutes } from './scm_material_routes'
 import { sessionRoutes } from './session_routes'
 import { storeRoutes } from './store_routes'
 import { targetRoutes } from './target_routes'
@@ -26,4 +27,5 @@ export const allRoutes: RouteModule[] = [
   targetRoutes,
   mineRoutes,
   analysisModuleRoutes,
+  scmMaterialRoutes,
 ]

@@ -1,0 +1,63 @@
+import type { FastifyInstance } from 'fastify'
+import { beforeEach, describe, expect, it } from 'vitest'
+import { parseJson, stringifyJson } from '../json_body'
+import { createStubServer } from '../server'
+import { SCM_MATERIAL_REFUSED, scmMaterialRoutes } from './scm_material_routes'
+import { SCM_DEMO_BARCODE } from './scm_material_seed'
+import { sessionRoutes } from './session_routes'
+
+let app: FastifyInstance
+let token: string
+
+async function post(url: string, payload: unknown) {
+  const reply = await app.inject({
+    method: 'POST',
+    url,
+    headers: { 'content-type': 'application/json', 'access-token': token },
+    payload: stringifyJson(payload),
+  })
+  // biome-ignore lint/suspicious/noExplicitAny: the replies are read field by field in each test
+  return { status: reply.statusCode, body: parseJson(reply.body) as { code: string; data: any } }
+}
+
+beforeEach(async () => {
+  app = await createStubServer({ routes: [sessionRoutes, scmMaterialRoutes] })
+  token = ''
+  const email = 'owner@example.com'
+  const login = await post('/api/boss/user/loginByEmailAndPwd', { email, password: 'demo1234' })
+  const [identity] = login.body.data.employeeList
+  token = (await post('/api/boss/user/email', { email, ...identity, verifyCode: login.body.data.verifyCode }))
+    .body.data.accessToken
+})
+
+const names = (list: Array<{ material: { materialName: string } }>) =>
+  list.map((record) => record.material.materialName)
+
+describe('the material stand-in', () => {
+  it('lists a category, searches by name or code and finds a barcode', async () => {
+    const page = await post('/sc/masterData/api/wap/material/queryPageV2', {
+      categoryIdList: ['c121'],
+      pageSize: 999999,
+    })
+    expect(names(page.body.data.list)).toEqual(['Pork belly', 'Minced pork'])
+    const search = await post('/sc/masterData/api/wap/material/queryPageV2', {
+      categoryIdList: [],
+      searchName: 'BEEF',
+    })
+    expect(names(search.body.data.list)).toEqual(['Beef shank', 'Beef brisket', 'Beef tripe'])
+    const scan = await post('/sc/masterData/api/wap/material/queryByBarcode', { barcode: SCM_DEMO_BARCODE })
+    expect(names(scan.body.data)).toEqual(['Bok choy'])
+  })
+
+  it.each([
+    ['/sc/masterData/api/wap/material/queryPageV2', { searchName: 'fail' }],
+    ['/sc/masterData/api/wap/material/queryByBarcode', { barcode: '00000000' }],
+  ])('refuses %s %j', async (url, body) => {
+    expect((await post(url, body)).body.code).toBe(SCM_MATERIAL_REFUSED.code)
+  })
+
+  it('answers without a session with HTTP 401', async () => {
+    token = ''
+    expect((await post('/sc/masterData/api/wap/category/categoryTreeSupplier', {})).status).toBe(401)
+  })
+})

@@ -1,0 +1,100 @@
+import type { FastifyRequest } from 'fastify'
+import { fail, ok } from '../envelope'
+import type { RouteModule } from '../server'
+import {
+  SCM_MATERIAL_TAGS,
+  SCM_MENU_ITEMS,
+  scmCategoryTree,
+  scmMaterialPicture,
+  scmMaterialRecords,
+  scmStockOf,
+} from './scm_material_seed'
+import { sessionOf } from './session_routes'
+
+type Body = Record<string, unknown>
+const bodyOf = (request: FastifyRequest): Body => (request.body ?? {}) as Body
+const text = (value: unknown): string => (value === null || value === undefined ? '' : String(value))
+const texts = (value: unknown): string[] => (Array.isArray(value) ? value.map(text) : [])
+
+/** Search words and barcodes that the back end refuses, for the failing journeys. */
+export const SCM_MATERIAL_REFUSED = { code: '510301', msg: 'The material query failed' }
+export const SCM_REFUSED_WORD = 'fail'
+export const SCM_REFUSED_BARCODE = '00000000'
+
+const materialOf = (record: Body) => record.material as Body
+const idOf = (record: Body) => text(materialOf(record).ownerMaterialId)
+
+/**
+ * The material pickers' endpoints: category trees, material pages per category (with the search
+ * word), barcode lookup, stock, average order quantities, the stock of one material, tags and menu
+ * items, and the materials' pictures. Failing cases of their own: the search word "fail" and the code
+ * "00000000"; the fault table serves the rest.
+ */
+export const scmMaterialRoutes: RouteModule = (app, ctx) => {
+  const post = (url: string, handler: (body: Body, request: FastifyRequest) => unknown) =>
+    app.post(url, async (request, reply) => {
+      if (!sessionOf(ctx, request))
+        return reply.code(401).send({ code: '401', msg: 'Unauthorized', data: null })
+      return handler(bodyOf(request), request)
+    })
+
+  post('/sc/masterData/api/wap/category/categoryTreeSupplier', () => ok(scmCategoryTree()))
+  post('/sc/masterData/api/wap/category/categoryTreeOrg', () => ok(scmCategoryTree()))
+
+  post('/sc/masterData/api/wap/material/queryPageV2', (body) => {
+    const word = text(body.searchName ?? body.searchWord)
+      .trim()
+      .toLowerCase()
+    if (word === SCM_REFUSED_WORD) return fail(SCM_MATERIAL_REFUSED.code, SCM_MATERIAL_REFUSED.msg)
+    const categories = new Set(texts(body.categoryIdList))
+    const list = scmMaterialRecords().filter((record) => {
+      const material = materialOf(record)
+      if (categories.size > 0 && !categories.has(text(material.categoryId))) return false
+      if (word === '') return true
+      return [material.materialName, material.materialCode].some((value) =>
+        text(value).toLowerCase().includes(word),
+      )
+    })
+    return ok({ list: structuredClone(list), total: list.length })
+  })
+
+  post('/sc/masterData/api/wap/material/queryByBarcode', (body) => {
+    const code = text(body.barcode)
+    if (code === SCM_REFUSED_BARCODE) return fail(SCM_MATERIAL_REFUSED.code, SCM_MATERIAL_REFUSED.msg)
+    const found = scmMaterialRecords().filter((record) =>
+      (record.materialUnitCOList as Body[]).some((unit) => texts(unit.barcodeList).includes(code)),
+    )
+    return ok(structuredClone(found))
+  })
+
+  post('/sc/order/api/wap/order/purchase/inventoryQuery', (body) => {
+    const items = Array.isArray(body.itemList) ? (body.itemList as Body[]) : []
+    return ok(
+      items.map((item) => {
+        const id = text(item.materialId)
+        return { materialId: id, quantity: scmStockOf(id) * 12, deliveryMethod: id.endsWith('5') ? '2' : '1' }
+      }),
+    )
+  })
+
+  post('/sc/order/api/order/purchase/getAveragePurchaseAmount', (body) =>
+    ok(texts(body.materialIds).map((id) => ({ materialId: id, amount: (scmStockOf(id) / 4).toFixed(2) }))),
+  )
+
+  post('/sc/inventory/api/wap/inventory/queryTotal', (body) => {
+    const [id] = texts(body.materialIDList)
+    if (!scmMaterialRecords().some((record) => idOf(record) === id)) return ok([])
+    const physical = scmStockOf(id) * 12
+    return ok([{ materialId: id, stdPhysicalQty: physical, stdAvailableQty: Math.max(0, physical - 6) }])
+  })
+
+  post('/sc/masterData/api/wap/tag/queryListToOrg', () => ok(structuredClone(SCM_MATERIAL_TAGS)))
+  post('/sc/masterData/api/cost-card/by-location-loss', () => ok(structuredClone(SCM_MENU_ITEMS)))
+
+  app.get<{ Params: { id: string } }>('/resource/material_images/:id', async (request, reply) => {
+    const id = request.params.id.replace(/\.svg$/, '')
+    const record = scmMaterialRecords().find((entry) => idOf(entry) === id)
+    if (!record) return reply.code(404).send('')
+    return reply.type('image/svg+xml').send(scmMaterialPicture(id, text(materialOf(record).materialName)))
+  })
+}
