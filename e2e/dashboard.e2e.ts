@@ -57,7 +57,7 @@ describe('the home dashboard', () => {
   it('switches themes and tabs, and shows later card kinds as their frames', async () => {
     await dashboard.tabLabel('More').click()
     await dashboard.tab.getByTestId('pending-card').first().waitFor()
-    expect(await dashboard.tab.getByTestId('pending-card').count()).toBe(10)
+    expect(await dashboard.tab.getByTestId('pending-card').count()).toBe(3)
     await app.screenshot('dashboard-more-tab')
     await dashboard.openTheme('Tables')
     expect(await dashboard.tabLabels.allTextContents()).toEqual(['Live tables'])

@@ -1,4 +1,5 @@
 import { ANALYSIS_METRICS, ANALYSIS_OPTION_SHARES } from './analysis_module_seed'
+import { chartCards } from './chart_card_seed'
 import type { DataType } from './report_figures'
 
 /** A metric the stand-in can figure: its name, kind, base size per shop and day, and its extras. */
@@ -116,13 +117,6 @@ const tab = (tabId: string, tabName: string, cards: unknown[], extra: Record<str
 
 /** The kinds whose views come with later features, one card each. */
 const LATER_KINDS: [string, string][] = [
-  ['DATA_CHART_PERIOD', 'Sales by hour'],
-  ['DATA_CHART_GROUP', 'Sales by channel'],
-  ['DATA_CHART_RANK', 'Top dishes'],
-  ['DATA_CHART_RANK_GROUP', 'Top dishes by group'],
-  ['DATA_COMPARISON', 'Comparison'],
-  ['DATA_COMPARISON_ANALYSIS', 'Member comparison'],
-  ['DATA_FUNNEL_ANALYSIS', 'Ordering funnel'],
   ['DATA_BUSINESS_TARGETS', 'Business targets'],
   ['DATA_TABLE_ANALYSIS_GROUP', 'Table analysis'],
   ['DATA_CARD_GROUP', 'Combination'],
@@ -246,7 +240,7 @@ export function demoTopicTemplate() {
             tabs: [
               tab('tab-overview', 'Overview', overview),
               tab('tab-hidden', 'Staff only', [overview[0]], { ifHidden: true }),
-              tab('tab-more', 'More', [...later, ...silent]),
+              tab('tab-more', 'More', [...chartCards(), ...later, ...silent]),
             ],
           },
           { navId: 'nav-loss', navName: 'Loss', navCode: 'loss', tabs: [tab('tab-loss', 'Loss', loss)] },

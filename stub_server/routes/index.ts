@@ -2,6 +2,7 @@ import type { RouteModule } from '../server'
 import { aiCardRoutes } from './ai_card_routes'
 import { aiChatRoutes } from './ai_chat_routes'
 import { analysisModuleRoutes } from './analysis_module_routes'
+import { chartCardRoutes } from './chart_card_routes'
 import { dashboardRoutes } from './dashboard_routes'
 import { deskRoutes } from './desk_routes'
 import { diningTableRoutes } from './dining_table_routes'
@@ -19,6 +20,7 @@ export const allRoutes: RouteModule[] = [
   aiCardRoutes,
   storeRoutes,
   dashboardRoutes,
+  chartCardRoutes,
   diningTableRoutes,
   deskRoutes,
   scmCoreRoutes,

@@ -21,6 +21,8 @@ export const AppRouteNames = {
   pkDetailTable: '/pk_detail_table_page',
   analyticsPage: '/analytics_page',
   analyticsMetricsCardSetting: '/analytics_metrics_card_setting_page',
+  /** The add-chart page of template editing, opened from a chart card in editing mode. */
+  analyticAddChart: '/analytic_add_chart_page',
   diningTableShopList: '/dining_table_shop_list_page',
   targetAnalysis: '/target_analysis_page',
   storesPk: '/stores_pk_page',

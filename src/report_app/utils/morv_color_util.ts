@@ -31,6 +31,11 @@ export const MorvColorUtil = {
   },
 }
 
+/** The colour at `alpha` opacity (0 to 1), its own alpha dropped. */
+export function withAlpha(color: ArgbColor, alpha: number): ArgbColor {
+  return ((Math.round(alpha * 255) << 24) | (color & 0xffffff)) >>> 0
+}
+
 /** The colour as a CSS rgba() text. */
 export function argbToCss(color: ArgbColor): string {
   const a = (color >>> 24) & 0xff

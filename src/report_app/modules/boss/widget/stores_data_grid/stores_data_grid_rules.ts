@@ -71,3 +71,9 @@ export function compareCells(
   if (typeof x === 'number' && typeof y === 'number') return x - y
   return String(x).localeCompare(String(y))
 }
+
+/** A cell's share as the percentage switch shows it: its shortest decimal form with a decimal, and "%". */
+export function shareText(proportion: number | null | undefined): string {
+  const text = String(proportion ?? 0)
+  return /[.e]/.test(text) ? `${text}%` : `${text}.0%`
+}

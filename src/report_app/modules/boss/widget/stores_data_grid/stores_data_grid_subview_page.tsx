@@ -23,6 +23,7 @@ import {
   type GridRow,
   gridOf,
   gridRowHeight,
+  shareText,
 } from './stores_data_grid_rules'
 import styles from './stores_data_grid_subview_page.module.css'
 
@@ -45,6 +46,10 @@ export interface StoresDataGridSubviewPageProps {
   gridStyle: DataGridStyle
   /** Lays out no more rows than this (the rest stay for a bigger view). */
   maxRows?: number
+  /** Each value followed by its share in brackets, "(12.5%)". */
+  showPercent?: boolean
+  /** Where the summary row goes: under the header (the default) or after the last row. */
+  summaryAtBottom?: boolean
   testId?: string
 }
 
@@ -82,6 +87,9 @@ export function StoresDataGridSubviewPage(props: StoresDataGridSubviewPageProps)
         <span className={styles.value}>
           {first && props.gridStyle === DataGridStyle.rankType ? <RankBadge rank={rank} /> : null}
           {cell?.displayValue ?? '-'}
+          {props.showPercent && !first && cell?.proportion !== null && cell?.proportion !== undefined
+            ? `(${shareText(cell.proportion)})`
+            : null}
         </span>
         {cell?.compValue ? <CompareWidget compValue={cell.compValue} /> : null}
       </>
@@ -98,6 +106,23 @@ export function StoresDataGridSubviewPage(props: StoresDataGridSubviewPageProps)
       </button>
     )
   }
+  const hasSummary = props.showSummary && totals.some((total) => total)
+  const summaryAtTop = hasSummary && !props.summaryAtBottom
+  const summaryAtBottom = hasSummary && props.summaryAtBottom === true
+  const summary = (
+    <tr style={{ height: dp(GRID_SUMMARY_HEIGHT) }} data-testid="grid-summary">
+      {totals.map((total, index) => (
+        <td
+          // biome-ignore lint/suspicious/noArrayIndexKey: one total per column
+          key={index}
+          className={`${styles.summaryCell} ${summaryAtTop ? styles.summaryTop : styles.summaryBottom} ${index === 0 ? styles.firstColumn : ''}`}
+          style={summaryAtTop ? { top: dp(GRID_HEADER_HEIGHT) } : undefined}
+        >
+          {total?.displayValue ?? '-'}
+        </td>
+      ))}
+    </tr>
+  )
   const grid = (
     <table className={styles.grid}>
       <thead>
@@ -122,20 +147,7 @@ export function StoresDataGridSubviewPage(props: StoresDataGridSubviewPageProps)
             )
           })}
         </tr>
-        {props.showSummary && totals.some((total) => total) ? (
-          <tr style={{ height: dp(GRID_SUMMARY_HEIGHT) }}>
-            {totals.map((total, index) => (
-              <td
-                // biome-ignore lint/suspicious/noArrayIndexKey: one total per column
-                key={index}
-                className={`${styles.summaryCell} ${index === 0 ? styles.firstColumn : ''}`}
-                style={{ top: dp(GRID_HEADER_HEIGHT) }}
-              >
-                {total?.displayValue ?? '-'}
-              </td>
-            ))}
-          </tr>
-        ) : null}
+        {summaryAtTop ? summary : null}
       </thead>
       <tbody>
         {table
@@ -158,6 +170,7 @@ export function StoresDataGridSubviewPage(props: StoresDataGridSubviewPageProps)
             )
           })}
       </tbody>
+      {summaryAtBottom ? <tfoot>{summary}</tfoot> : null}
     </table>
   )
   const scroller = (

@@ -43,6 +43,34 @@ const diningTable = () =>
   import(
     '@/report_app/modules/boss/widget/analytics/cards/analytics_dining_table_card/analytics_dining_table_card_page'
   ).then((module) => module.AnalyticsDiningTableCardPage)
+const hourlySales = () =>
+  import(
+    '@/report_app/modules/boss/widget/analytics/cards/analytics_hourly_sales_card/analytics_hourly_sales_card_page'
+  ).then((module) => module.AnalyticsHourlySalesCardPage)
+const groupSales = () =>
+  import(
+    '@/report_app/modules/boss/widget/analytics/cards/analytics_group_sales_card/analytics_group_sales_card_page'
+  ).then((module) => module.AnalyticsGroupSalesCardPage)
+const comparison = () =>
+  import(
+    '@/report_app/modules/boss/widget/analytics/cards/analytics_comparison_card/analytics_comparison_card_page'
+  ).then((module) => module.AnalyticsComparisonCardView)
+const topRank = () =>
+  import(
+    '@/report_app/modules/boss/widget/analytics/cards/analytics_top_rank_card/analytics_top_rank_card_page'
+  ).then((module) => module.AnalyticsTopRankCardPage)
+const newTopRank = () =>
+  import(
+    '@/report_app/modules/boss/widget/analytics/cards/analytics_top_rank_card/analytics_top_rank_card_page'
+  ).then((module) => module.AnalyticsNewTopRankCardPage)
+const memberComparison = () =>
+  import(
+    '@/report_app/modules/boss/widget/analytics/cards/analytics_member_comparison_card/analytics_member_comparison_card_page'
+  ).then((module) => module.AnalyticsMemberComparisonCardView)
+const funnel = () =>
+  import(
+    '@/report_app/modules/boss/widget/analytics/cards/analytics_funnel_card/analytics_funnel_card_page'
+  ).then((module) => module.AnalyticsFunnelCardView)
 /** Kinds whose views come later: their frame with the load state. */
 const pending = () =>
   import('@/report_app/modules/boss/widget/analytics/cards/card_shape/pending_card_view').then(
@@ -63,6 +91,16 @@ const salesCard = (viewType: string): CardTableEntry => ({
   extra: (tab) => ({ viewType, ...tabIdentity(tab), reloadOnUpdate: true, moduleMode: false }),
 })
 const chartCard = (extra?: CardTableEntry['extra']): CardTableEntry => ({ load: pending, extra })
+/** A chart card that edits its tab's template and reloads on every new choice. */
+const tabChartCard = (load: CardTableEntry['load']): CardTableEntry => ({
+  load,
+  extra: (tab) => ({ ...tabIdentity(tab), reloadOnUpdate: true }),
+})
+/** A ranking card, whose percentage switch starts as the tab's. */
+const rankCard = (load: CardTableEntry['load']): CardTableEntry => ({
+  load,
+  extra: (tab) => ({ ...tabIdentity(tab), isShowPercent: tab.isShowPercent, reloadOnUpdate: true }),
+})
 
 /** The one lookup from a card kind that draws a view to that view; the other kinds draw nothing. */
 export const ANALYTICS_CARD_TABLE: Readonly<Record<ViewCardType, CardTableEntry>> = {
@@ -70,18 +108,10 @@ export const ANALYTICS_CARD_TABLE: Readonly<Record<ViewCardType, CardTableEntry>
   [TopicCardType.DATA_KEY_METRICS_2]: salesCard('two'),
   [TopicCardType.DATA_KEY_METRICS_3]: salesCard('three'),
   [TopicCardType.DATA_KEY_METRICS_DIMS_GROUP]: { load: metricsByDim, extra: templateInputs },
-  [TopicCardType.DATA_CHART_PERIOD]: chartCard((tab) => ({ ...tabIdentity(tab), reloadOnUpdate: true })),
-  [TopicCardType.DATA_CHART_GROUP]: chartCard((tab) => ({ ...tabIdentity(tab), reloadOnUpdate: true })),
-  [TopicCardType.DATA_CHART_RANK]: chartCard((tab) => ({
-    ...tabIdentity(tab),
-    isShowPercent: tab.isShowPercent,
-    reloadOnUpdate: true,
-  })),
-  [TopicCardType.DATA_CHART_RANK_GROUP]: chartCard((tab) => ({
-    ...tabIdentity(tab),
-    isShowPercent: tab.isShowPercent,
-    reloadOnUpdate: true,
-  })),
+  [TopicCardType.DATA_CHART_PERIOD]: tabChartCard(hourlySales),
+  [TopicCardType.DATA_CHART_GROUP]: tabChartCard(groupSales),
+  [TopicCardType.DATA_CHART_RANK]: rankCard(topRank),
+  [TopicCardType.DATA_CHART_RANK_GROUP]: rankCard(newTopRank),
   [TopicCardType.DATA_LOSS_METRICS_GROUP]: { load: lossMetrics, extra: () => ({ reloadOnUpdate: true }) },
   [TopicCardType.DATA_LOSS_METRICS]: { load: lossMetrics, extra: () => ({ reloadOnUpdate: true }) },
   [TopicCardType.DATA_REAL_TIME_TABLE]: {
@@ -94,9 +124,9 @@ export const ANALYTICS_CARD_TABLE: Readonly<Record<ViewCardType, CardTableEntry>
   },
   [TopicCardType.DATA_TABLE_ANALYSIS_GROUP]: chartCard(templateInputs),
   [TopicCardType.DATA_CARD_GROUP]: chartCard(templateInputs),
-  [TopicCardType.DATA_COMPARISON]: chartCard((tab) => ({ ...tabIdentity(tab), reloadOnUpdate: true })),
-  [TopicCardType.DATA_COMPARISON_ANALYSIS]: chartCard(),
-  [TopicCardType.DATA_FUNNEL_ANALYSIS]: chartCard(),
+  [TopicCardType.DATA_COMPARISON]: tabChartCard(comparison),
+  [TopicCardType.DATA_COMPARISON_ANALYSIS]: { load: memberComparison },
+  [TopicCardType.DATA_FUNNEL_ANALYSIS]: { load: funnel },
   [TopicCardType.DATA_BUSINESS_TARGETS]: chartCard(),
 }
 

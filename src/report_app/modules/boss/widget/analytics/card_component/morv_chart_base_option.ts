@@ -26,6 +26,8 @@ export interface CartesianChartInput {
   height: number
   /** The localised name of the single series when compare values exist ("Current"). */
   currentName: string
+  /** The value axis's labels (a compact currency); the chart's own numbers when absent. */
+  valueLabel?: (value: number) => string
 }
 
 export interface SeriesDrawing {
@@ -91,7 +93,13 @@ export function toCartesianOption(input: CartesianChartInput, drawer: SeriesDraw
       axisLine: { show: false },
       axisTick: { show: false },
       splitLine: { show: true, lineStyle: { color: AXIS_LINE_COLOR, width: 1, type: lineType } },
-      axisLabel: { hideOverlap: true, width: 80, overflow: 'truncate', color: '#9AABBF' },
+      axisLabel: {
+        hideOverlap: true,
+        width: 80,
+        overflow: 'truncate',
+        color: '#9AABBF',
+        ...(input.valueLabel ? { formatter: input.valueLabel } : {}),
+      },
     },
     legend: {
       show: showLegend,

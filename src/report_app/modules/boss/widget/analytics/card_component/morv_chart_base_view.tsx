@@ -6,7 +6,7 @@ import { type SeriesDrawer, toCartesianOption } from './morv_chart_base_option'
 import styles from './morv_chart_base_view.module.css'
 import { legendRowEntries } from './morv_chart_legend_row'
 import type { ChartPointLike, MorvChartSeries } from './morv_chart_series'
-import { trackballContentAt, trackballTarget } from './morv_chart_trackball'
+import { type TrackballContent, trackballContentAt, trackballTarget } from './morv_chart_trackball'
 import { MorvEChartsView } from './morv_echarts_view'
 import { TrackballTooltipView } from './trackball_tooltip_view'
 
@@ -33,6 +33,11 @@ export interface MorvChartBaseViewProps {
   chartList?: readonly ChartPointLike[] | null
   /** false: no legend row under the chart. */
   legendRow?: boolean
+  /** The tooltip of a tapped category; the series rule of the kit when absent. */
+  tooltip?: (index: number, label: string) => TrackballContent | undefined
+  /** How long a tooltip stays; null keeps it until the next tap. 3000 ms when absent. */
+  tooltipHideMs?: number | null
+  valueLabel?: (value: number) => string
 }
 
 /** The frame of the cartesian card charts: the chart, then the legend row; the drawer draws the series. */
@@ -44,7 +49,7 @@ export function MorvChartBaseView(props: MorvChartBaseViewProps & { drawer: Seri
     chartList,
     drawer,
   } = props
-  const { showLegend, isDashed, showXAxis } = props
+  const { showLegend, isDashed, showXAxis, valueLabel } = props
   const legend = props.legendRow === false ? [] : legendRowEntries(seriesList, showXAxis)
   const currentName = S.current.morv_current
   const option = useMemo(
@@ -58,14 +63,18 @@ export function MorvChartBaseView(props: MorvChartBaseViewProps & { drawer: Seri
           showXAxis,
           currentName,
           height: height - LEGEND_ROW_SPACE,
+          valueLabel,
         },
         drawer,
       ),
-    [seriesList, chartList, showLegend, isDashed, showXAxis, currentName, height, drawer],
+    [seriesList, chartList, showLegend, isDashed, showXAxis, currentName, height, drawer, valueLabel],
   )
   const renderTooltip = (params: unknown) => {
     const { index, label } = trackballTarget(params)
-    return <TrackballTooltipView content={trackballContentAt(index, label, seriesList, chartList)} />
+    const content = props.tooltip
+      ? props.tooltip(index, label)
+      : trackballContentAt(index, label, seriesList, chartList)
+    return <TrackballTooltipView content={content} />
   }
   return (
     <div
@@ -80,7 +89,7 @@ export function MorvChartBaseView(props: MorvChartBaseViewProps & { drawer: Seri
         className={styles.chart}
         option={option}
         renderTooltip={renderTooltip}
-        tooltipHideMs={TRACKBALL_HIDE_MS}
+        tooltipHideMs={props.tooltipHideMs === null ? undefined : (props.tooltipHideMs ?? TRACKBALL_HIDE_MS)}
       />
       {legend.length > 0 && (
         <div className={styles.legendRow} data-testid="chart-legend-row">

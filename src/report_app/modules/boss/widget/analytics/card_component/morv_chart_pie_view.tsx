@@ -16,6 +16,12 @@ export interface MorvChartPieViewProps {
   /** The slices: `x` the label, `y` the share in percent, `color` the colour. */
   data: readonly MorvChartData[]
   onCenterTap?: () => void
+  /** A tap on a slice, with the slice's place. */
+  onSliceTap?: (index: number) => void
+  /** The middle's diameter in design pixels; 40 % of the chart's width when absent. */
+  centerDiameter?: number
+  /** Names the middle's button when it can be tapped. */
+  centerLabelText?: string
 }
 
 /** A doughnut whose middle holds a label that can be tapped. */
@@ -25,10 +31,20 @@ export function MorvChartPieView({
   centerLabel,
   data,
   onCenterTap,
+  onSliceTap,
+  centerDiameter,
+  centerLabelText,
 }: MorvChartPieViewProps) {
   const boxRef = useRef<HTMLDivElement>(null)
   const { width } = useElementSize(boxRef)
   const option = useMemo(() => toPieOption(data, enableTooltip), [data, enableTooltip])
+  const onEvents = useMemo(
+    () =>
+      onSliceTap
+        ? { click: (params: { dataIndex?: number }) => onSliceTap(params.dataIndex ?? 0) }
+        : undefined,
+    [onSliceTap],
+  )
   const renderTooltip = (params: unknown) => {
     const index = (params as { dataIndex?: number }).dataIndex ?? 0
     const slice = data[index]
@@ -41,7 +57,12 @@ export function MorvChartPieView({
     )
   }
   // the centre area is 40 % of the chart's width; until it is measured, of the box's height
-  const centerSide = width > 0 ? `${width * CENTER_SHARE}px` : `calc(${dp(height)} * ${CENTER_SHARE})`
+  const centerSide =
+    centerDiameter !== undefined
+      ? dp(centerDiameter)
+      : width > 0
+        ? `${width * CENTER_SHARE}px`
+        : `calc(${dp(height)} * ${CENTER_SHARE})`
   return (
     <div ref={boxRef} className={styles.box} style={{ height: dp(height) }} data-testid="morv-chart-pie">
       <MorvEChartsView
@@ -49,6 +70,7 @@ export function MorvChartPieView({
         option={option}
         renderTooltip={enableTooltip ? renderTooltip : undefined}
         tooltipHideMs={PIE_TOOLTIP_MS}
+        onEvents={onEvents}
       />
       <button
         type="button"
@@ -56,6 +78,7 @@ export function MorvChartPieView({
         style={{ width: centerSide }}
         onClick={onCenterTap}
         disabled={!onCenterTap}
+        aria-label={onCenterTap ? centerLabelText : undefined}
         data-testid="pie-center"
       >
         {centerLabel}

@@ -1,0 +1,55 @@
+import type { JsonMap } from '@/report_app/generated/json/base/json_value'
+import type { ModuleGroupMetricsEntity } from '@/report_app/generated/json/module_group_metrics_entity'
+import type { TopicTemplateTemplatesNavsTabsCardsCardMetadata } from '@/report_app/generated/json/topic_template_card_metadata_entity'
+import type { TopicTemplateTemplatesNavsTabsCardsCardSubInfo } from '@/report_app/generated/json/topic_template_entity'
+import { type ArgbColor, withAlpha } from '@/report_app/utils/morv_color_util'
+import type { MorvChartFunnelViewItem } from '../../card_component/funnel/morv_chart_funnel_view_item'
+import type { CardChoice } from '../card_shape/card_inputs'
+import { cardDateParams, dimParams, metricParams, putList } from '../card_shape/card_request_params'
+
+const FUNNEL_BLUE: ArgbColor = 0xff0062ff
+const WHITE: ArgbColor = 0xffffffff
+
+/**
+ * The funnel's query: the metrics and dimensions of the sub-card in use, nothing else (a funnel is
+ * never filtered).
+ */
+export function funnelRequestBody(
+  metadata: TopicTemplateTemplatesNavsTabsCardsCardMetadata | null | undefined,
+  subCard: TopicTemplateTemplatesNavsTabsCardsCardSubInfo,
+  choice: CardChoice,
+): JsonMap {
+  const body: JsonMap = { ...cardDateParams(choice), cardType: metadata?.cardType ?? 'null' }
+  putList(body, 'metrics', metricParams(subCard.metrics, { withName: false }))
+  putList(body, 'dims', dimParams(subCard.dims, { withName: false }))
+  return body
+}
+
+/** The opacity of stage i: a fifth less per stage, never below a fifth. */
+export function stageAlpha(index: number): number {
+  return Math.round(Math.max(1 - 0.2 * index, 0.2) * 255)
+}
+
+/** Stage i's colours: blue fading by stage, white text on the first three, blue text after. */
+export function stageColors(index: number): { color: ArgbColor; textColor: ArgbColor } {
+  const alpha = stageAlpha(index)
+  return { color: withAlpha(FUNNEL_BLUE, alpha / 255), textColor: index < 3 ? WHITE : FUNNEL_BLUE }
+}
+
+/**
+ * The reply's entries alternate: stages at even places, the rate from one stage to the next at odd
+ * places. Stages are coloured by their place; rates are not.
+ */
+export function funnelStages(reply: ModuleGroupMetricsEntity | null | undefined): {
+  stages: MorvChartFunnelViewItem[]
+  rates: MorvChartFunnelViewItem[]
+} {
+  const stages: MorvChartFunnelViewItem[] = []
+  const rates: MorvChartFunnelViewItem[] = []
+  for (const [index, entry] of (reply?.metrics ?? []).entries()) {
+    const item = { name: entry.name, rawValue: entry.value, value: entry.displayValue }
+    if (index % 2 === 0) stages.push({ ...item, ...stageColors(stages.length) })
+    else rates.push(item)
+  }
+  return { stages, rates }
+}

@@ -1,0 +1,461 @@
+import type { FastifyRequest } from 'fastify'
+import type { DemoData } from '../demo_data'
+import { fail, ok } from '../envelope'
+import type { RouteModule, StubContext } from '../server'
+import {
+  chartCardEditInfo,
+  chartCardPkTemplate,
+  DIM_VALUES,
+  EMPTY_METRIC,
+  FAILING_METRIC,
+  FUNNEL_STAGES,
+  MEMBER_GROUPS,
+} from './chart_card_seed'
+import { DEMO_METRICS, type DemoMetric } from './dashboard_seed'
+import {
+  abbreviated,
+  bodyOf,
+  change,
+  compareScopes,
+  display,
+  type FigureScope,
+  figure,
+  maps,
+  ratio,
+  scopeOf,
+  text,
+  unit,
+} from './report_figures'
+import { sessionOf, TOKEN_EXPIRED } from './session_routes'
+
+/**
+ * The chart cards' queries: period and multi-dimension series, group metrics with page sizes and orders,
+ * the ranking table, comparison and member groups, funnel stages. Every figure follows from the shops,
+ * dates and currency; a request naming the empty metric gets no rows, one naming the failing metric fails.
+ */
+
+type Body = Record<string, unknown>
+
+export const FORECAST_FAILURE = { code: '20031', msg: 'The forecast service is unavailable' }
+
+const metricOf = (code: string): DemoMetric =>
+  DEMO_METRICS[code] ?? { code, name: code, dataType: 'NUMERIC_INT', base: 10 }
+
+const metricCodes = (body: Body) => maps(body.metrics).map((metric) => text(metric.code))
+const firstDim = (body: Body, fallback: string) => text(maps(body.dims)[0]?.code) || fallback
+const names = (body: Body, code: string) => metricCodes(body).includes(code)
+
+function figureOf(metric: DemoMetric, scope: FigureScope, ...keys: string[]): number {
+  if (metric.dataType === 'NUMERIC_PERCENTAGE' || metric.dataType === 'NUMERIC_FLOAT')
+    return ratio(metric.base, scope, metric.code, ...keys)
+  return figure(metric.base, scope, metric.code, ...keys)
+}
+
+const HOURS = Array.from({ length: 13 }, (_, index) => `${String(index + 10).padStart(2, '0')}:00`)
+const HOUR_SHAPE = [0.3, 0.9, 1.6, 1.3, 0.6, 0.4, 0.5, 0.9, 1.7, 1.9, 1.2, 0.7, 0.3]
+const HOUR_TOTAL = HOUR_SHAPE.reduce((sum, share) => sum + share, 0)
+
+/** The x positions of a period query: hours, or the dimension's values. */
+function periodPositions(dimCode: string): { label: string; share: number }[] {
+  const values = DIM_VALUES[dimCode]
+  if (values) return values.map((value, index) => ({ label: value.name, share: 1 / (index + 2) }))
+  return HOURS.map((hour, index) => ({ label: hour, share: HOUR_SHAPE[index] / HOUR_TOTAL }))
+}
+
+const orderDrillDown = { pageType: 'ENTITY_LIST', entity: 'ORDER', entityTitle: 'Orders' }
+const dishDrillDown = { pageType: 'ENTITY_LIST', entity: 'DISH', entityTitle: 'Dishes' }
+
+function axisPoint(metric: DemoMetric, value: number, scope: FigureScope, dimCode: string, label: string) {
+  const short = abbreviated(value, metric.dataType, scope.currency)
+  return {
+    metricCode: metric.code,
+    metricValue: value.toFixed(2),
+    metricName: metric.name,
+    metricDisplayValue: display(value, metric.dataType, scope.currency),
+    abbrMetricDisplayValue: short.value,
+    abbrMetricDisplayUnit: short.unit,
+    metricDataType: metric.dataType,
+    dimCode,
+    dimValue: label,
+    dimDisplayValue: label,
+  }
+}
+
+function cellOf(metric: DemoMetric, value: number, scope: FigureScope, extra: Body = {}) {
+  return {
+    code: metric.code,
+    value: value.toFixed(2),
+    displayValue: display(value, metric.dataType, scope.currency),
+    dataType: metric.dataType,
+    ...extra,
+  }
+}
+
+/** The reply of "/api/boss/data/query/periodMetrics": one chart entry and one table row per position. */
+export function periodReply(request: FastifyRequest) {
+  const body = bodyOf(request)
+  const scope = scopeOf(request, body)
+  const compares = compareScopes(body, scope)
+  const metric = metricOf(metricCodes(body)[0] ?? 'turnover')
+  const dimCode = firstDim(body, 'hour')
+  const positions = scope.shopIds.length === 0 || names(body, EMPTY_METRIC) ? [] : periodPositions(dimCode)
+  const at = (then: FigureScope, position: { label: string; share: number }) =>
+    figureOf(metric, then, position.label) * position.share
+  const chart = positions.map((position) => ({
+    axisX: { dimCode, dimValue: position.label, dimDisplayValue: position.label },
+    axisY: [axisPoint(metric, at(scope, position), scope, dimCode, position.label)],
+    ...Object.fromEntries(
+      compares.map(({ axis, scope: then }) => [
+        axis,
+        [axisPoint(metric, at(then, position), then, dimCode, position.label)],
+      ]),
+    ),
+  }))
+  const header = [
+    { name: dimCode === 'hour' ? 'Time' : 'Daypart', code: dimCode },
+    { name: metric.name, code: metric.code },
+    { name: 'Orders', code: 'orders' },
+  ]
+  const orders = metricOf('orders')
+  const rows = positions.map((position, index) => {
+    const value = at(scope, position)
+    const row: Body = {
+      [dimCode]: { code: dimCode, value: position.label, displayValue: position.label },
+      [metric.code]: cellOf(metric, value, scope, {
+        drillDownInfo: orderDrillDown,
+        compValue:
+          compares.length > 0
+            ? Object.fromEntries(
+                compares.map(({ reply, scope: then }) => [reply, change(value, at(then, position))]),
+              )
+            : null,
+      }),
+    }
+    // the last position has no order count: its cell is missing from the row
+    if (index < positions.length - 1) row.orders = cellOf(orders, at(scope, position) / 80, scope)
+    return row
+  })
+  const total = figureOf(metric, scope)
+  return {
+    metrics: [
+      {
+        code: metric.code,
+        value: total.toFixed(2),
+        displayValue: display(total, metric.dataType, scope.currency),
+      },
+    ],
+    chart,
+    table: { header, rows },
+  }
+}
+
+/** The reply of "/api/boss/data/query/multiDimValuePeriod": one series per value of the dimension. */
+export function multiDimReply(request: FastifyRequest) {
+  const body = bodyOf(request)
+  const scope = scopeOf(request, body)
+  const metric = metricOf(metricCodes(body)[0] ?? 'turnover')
+  const dimCode = firstDim(body, 'channel')
+  const values = scope.shopIds.length === 0 || names(body, EMPTY_METRIC) ? [] : (DIM_VALUES[dimCode] ?? [])
+  const positions = periodPositions('hour')
+  return {
+    table: { header: [], rows: [] },
+    multiDimChart: {
+      axisX: positions.map((position) => ({ value: position.label, displayValue: position.label })),
+      axisY: values.map((value) => ({
+        value: value.code,
+        displayValue: value.name,
+        data: positions.map((position) => {
+          const amount = figureOf(metric, scope, value.code, position.label) * position.share * value.share
+          return { value: amount.toFixed(2), displayValue: display(amount, metric.dataType, scope.currency) }
+        }),
+      })),
+    },
+  }
+}
+
+interface Group {
+  code: string
+  name: string
+  /** Its part of the whole, which every metric of the group follows. */
+  share: number
+  value: number
+}
+
+/** The groups of a dimension with the metric's value each, for the shops of the scope. */
+function groupsOf(data: DemoData, dimCode: string, metric: DemoMetric, scope: FigureScope): Group[] {
+  const listed =
+    dimCode === 'shop'
+      ? data.shops
+          .filter((shop) => scope.shopIds.includes(String(shop.id)))
+          .map((shop) => ({ code: String(shop.id), name: shop.name, share: 1 }))
+      : (DIM_VALUES[dimCode] ?? DIM_VALUES.channel)
+  return listed.map((entry) => ({
+    code: entry.code,
+    name: entry.name,
+    share: entry.share,
+    value: figureOf(metric, scope, dimCode, entry.code) * entry.share,
+  }))
+}
+
+/** A share in percent with one decimal, as the server sends it. */
+const share = (part: number, whole: number) => (whole === 0 ? 0 : Math.round((part / whole) * 1000) / 10)
+
+/** The reply of "/api/boss/data/query/groupMetrics": the total and one row per group, paged and ordered. */
+export function groupMetricsReply(data: DemoData, request: FastifyRequest) {
+  const body = bodyOf(request)
+  const scope = scopeOf(request, body)
+  const metric = metricOf(metricCodes(body)[0] ?? 'turnover')
+  const dimCode = firstDim(body, 'channel')
+  const empty = scope.shopIds.length === 0 || names(body, EMPTY_METRIC)
+  const groups = empty ? [] : groupsOf(data, dimCode, metric, scope)
+  const whole = groups.reduce((sum, group) => sum + group.value, 0)
+  const order = Object.values((body.orderBy ?? {}) as Body)[0]
+  groups.sort((a, b) => (order === 'ASC' ? a.value - b.value : b.value - a.value))
+  const page = (body.page ?? {}) as Body
+  const pageSize = Math.max(1, Number(page.pageSize) || 10)
+  const pageNo = Math.max(1, Number(page.pageNo) || 1)
+  const shown = groups.slice((pageNo - 1) * pageSize, pageNo * pageSize)
+  const short = abbreviated(whole, metric.dataType, scope.currency)
+  return {
+    metrics: [
+      {
+        code: metric.code,
+        value: whole.toFixed(2),
+        name: metric.name,
+        displayValue: display(whole, metric.dataType, scope.currency),
+        abbrDisplayValue: short.value,
+        abbrDisplayUnit: short.unit,
+        dataType: metric.dataType,
+        drillDownInfo: orderDrillDown,
+      },
+    ],
+    reportData: {
+      rows: shown.map((group) => groupRow(group, dimCode, metric, scope, whole)),
+      page: { total: groups.length, pageNo, pageSize, pageCount: Math.ceil(groups.length / pageSize) },
+    },
+  }
+}
+
+function groupRow(group: Group, dimCode: string, metric: DemoMetric, scope: FigureScope, whole: number) {
+  const short = abbreviated(group.value, metric.dataType, scope.currency)
+  return {
+    dims: [{ code: dimCode, value: group.code, displayValue: group.name, name: group.name }],
+    metrics: [
+      {
+        code: metric.code,
+        value: group.value.toFixed(2),
+        name: metric.name,
+        displayValue: display(group.value, metric.dataType, scope.currency),
+        abbrDisplayValue: short.value,
+        abbrDisplayUnit: short.unit,
+        dataType: metric.dataType,
+        drillDownInfo: orderDrillDown,
+        proportion: share(group.value, whole),
+      },
+    ],
+  }
+}
+
+/** The reply of "/api/boss/data/query/table": the ranked entities with every requested metric. */
+export function rankTableReply(data: DemoData, request: FastifyRequest) {
+  const body = bodyOf(request)
+  const scope = scopeOf(request, body)
+  const compares = compareScopes(body, scope)
+  const codes = metricCodes(body)
+  const metrics = (codes.length > 0 ? codes : ['turnover']).map(metricOf)
+  const dimCode = firstDim(body, 'dish')
+  const empty = scope.shopIds.length === 0 || codes.includes(EMPTY_METRIC)
+  const groups = empty ? [] : groupsOf(data, dimCode, metrics[0], scope).sort((a, b) => b.value - a.value)
+  const header = [
+    { name: dimCode === 'shop' ? 'Shop' : 'Dish', code: dimCode },
+    ...metrics.map((metric) => ({ name: metric.name, code: metric.code })),
+  ]
+  const at = (metric: DemoMetric, then: FigureScope, group: Group) =>
+    figureOf(metric, then, dimCode, group.code) * group.share
+  const totals = metrics.map((metric) => groups.reduce((sum, group) => sum + at(metric, scope, group), 0))
+  const rows = groups.map((group) => {
+    const row: Body = { [dimCode]: { code: dimCode, value: group.code, displayValue: group.name } }
+    metrics.forEach((metric, index) => {
+      const value = at(metric, scope, group)
+      row[metric.code] = cellOf(metric, value, scope, {
+        proportion: share(value, totals[index]),
+        drillDownInfo: dishDrillDown,
+        compValue:
+          compares.length > 0
+            ? Object.fromEntries(
+                compares.map(({ reply, scope: then }) => [reply, change(value, at(metric, then, group))]),
+              )
+            : null,
+      })
+    })
+    return row
+  })
+  const total = [
+    { code: dimCode, value: '', displayValue: 'Total' },
+    ...metrics.map((metric, index) => ({
+      code: metric.code,
+      value: totals[index].toFixed(2),
+      displayValue: display(totals[index], metric.dataType, scope.currency),
+    })),
+  ]
+  return { table: { header, rows, total } }
+}
+
+/** The reply of "/api/boss/data/query/comparisonMetrics": a chart entry and a table row per group. */
+export function comparisonReply(data: DemoData, request: FastifyRequest) {
+  const body = bodyOf(request)
+  const scope = scopeOf(request, body)
+  const compares = compareScopes(body, scope)
+  const metric = metricOf(metricCodes(body)[0] ?? 'turnover')
+  const dimCode = firstDim(body, 'channel')
+  const empty = scope.shopIds.length === 0 || names(body, EMPTY_METRIC)
+  const pageSize = Number(((body.page ?? {}) as Body).pageSize) || 6
+  const groups = (empty ? [] : groupsOf(data, dimCode, metric, scope))
+    .sort((a, b) => b.value - a.value)
+    .slice(0, pageSize)
+  const at = (then: FigureScope, group: Group) =>
+    groupsOf(data, dimCode, metric, then).find((other) => other.code === group.code)?.value ?? 0
+  const chart = groups.map((group) => ({
+    axisX: { dimCode, dimValue: group.code, dimDisplayValue: group.name },
+    axisY: [axisPoint(metric, group.value, scope, dimCode, group.name)],
+    ...Object.fromEntries(
+      compares.map(({ axis, scope: then }) => [
+        axis,
+        [axisPoint(metric, at(then, group), then, dimCode, group.name)],
+      ]),
+    ),
+  }))
+  const header = [
+    { name: 'Channel', code: dimCode },
+    { name: metric.name, code: metric.code },
+  ]
+  const rows = groups.map((group) => ({
+    [dimCode]: { code: dimCode, value: group.code, displayValue: group.name },
+    [metric.code]: cellOf(metric, group.value, scope, {
+      drillDownInfo: orderDrillDown,
+      compValue:
+        compares.length > 0
+          ? Object.fromEntries(
+              compares.map(({ reply, scope: then }) => [reply, change(group.value, at(then, group))]),
+            )
+          : null,
+    }),
+  }))
+  const whole = groups.reduce((sum, group) => sum + group.value, 0)
+  return {
+    metrics: [
+      {
+        code: metric.code,
+        value: whole.toFixed(2),
+        displayValue: display(whole, metric.dataType, scope.currency),
+      },
+    ],
+    chart,
+    table: { header, rows },
+  }
+}
+
+/** The reply of "/api/boss/data/query/comparisonAnalysis": members against guests, share by metric. */
+export function memberComparisonReply(request: FastifyRequest) {
+  const body = bodyOf(request)
+  const scope = scopeOf(request, body)
+  const metric = metricOf(metricCodes(body)[0] ?? 'turnover')
+  const empty = scope.shopIds.length === 0 || names(body, EMPTY_METRIC)
+  const groups = empty
+    ? []
+    : MEMBER_GROUPS.map((group) => ({
+        ...group,
+        value: figureOf(metric, scope, 'member', group.code) * group.share,
+      }))
+  const whole = groups.reduce((sum, group) => sum + group.value, 0)
+  return {
+    metrics: [],
+    reportData: {
+      rows: groups.map((group) => {
+        const short = abbreviated(group.value, metric.dataType, scope.currency)
+        return {
+          dims: [{ code: 'isMember', value: group.code, displayValue: group.name, name: 'Member' }],
+          metrics: [
+            {
+              code: metric.code,
+              value: group.value.toFixed(2),
+              displayValue: display(group.value, metric.dataType, scope.currency),
+              abbrDisplayValue: `${short.value}${short.unit}`,
+              drillDownInfo: orderDrillDown,
+              proportion: share(group.value, whole),
+            },
+          ],
+        }
+      }),
+      page: { total: groups.length, pageNo: 1, pageSize: groups.length, pageCount: 1 },
+    },
+  }
+}
+
+/** The reply of "/api/boss/data/query/funnelAnalysis": stages and the rates between them, alternating. */
+export function funnelReply(request: FastifyRequest) {
+  const body = bodyOf(request)
+  const scope = scopeOf(request, body)
+  const codes = metricCodes(body)
+  if (scope.shopIds.length === 0 || codes.includes(EMPTY_METRIC)) return { metrics: [], reportData: null }
+  const stages = codes.filter((code) => FUNNEL_STAGES[code])
+  const metrics: Body[] = []
+  let previous = 0
+  stages.forEach((code, index) => {
+    const stage = FUNNEL_STAGES[code]
+    const value =
+      index === 0 ? figure(stage.base, scope, code) : previous * (0.35 + unit(`${code}|${scope.date}`) * 0.5)
+    if (index > 0) {
+      const rate = previous === 0 ? 0 : value / previous
+      metrics.push({
+        name: `To ${stage.name.toLowerCase()}`,
+        value: rate.toFixed(4),
+        displayValue: `${(rate * 100).toFixed(1)}%`,
+      })
+    }
+    metrics.push({
+      code,
+      name: stage.name,
+      value: String(Math.round(value)),
+      displayValue: Math.round(value).toLocaleString('en-US'),
+    })
+    previous = value
+  })
+  return { metrics, reportData: null }
+}
+
+type Handler = (request: FastifyRequest, data: DemoData) => unknown
+
+/** A query route: signed in, then the failing metric fails, then the figures. */
+function query(ctx: StubContext, handler: Handler) {
+  return async (request: FastifyRequest) => {
+    if (!sessionOf(ctx, request)) return fail(TOKEN_EXPIRED.code, TOKEN_EXPIRED.msg)
+    if (metricCodes(bodyOf(request)).includes(FAILING_METRIC))
+      return fail(FORECAST_FAILURE.code, FORECAST_FAILURE.msg)
+    return ok(handler(request, ctx.data))
+  }
+}
+
+export const chartCardRoutes: RouteModule = (app, ctx) => {
+  app.post('/api/boss/data/query/periodMetrics', query(ctx, periodReply))
+  app.post('/api/boss/data/query/multiDimValuePeriod', query(ctx, multiDimReply))
+  app.post(
+    '/api/boss/data/query/groupMetrics',
+    query(ctx, (request, data) => groupMetricsReply(data, request)),
+  )
+  app.post(
+    '/api/boss/data/query/table',
+    query(ctx, (request, data) => rankTableReply(data, request)),
+  )
+  app.post(
+    '/api/boss/data/query/comparisonMetrics',
+    query(ctx, (request, data) => comparisonReply(data, request)),
+  )
+  app.post('/api/boss/data/query/comparisonAnalysis', query(ctx, memberComparisonReply))
+  app.post('/api/boss/data/query/funnelAnalysis', query(ctx, funnelReply))
+  app.post('/api/boss/template/get/dataPKTemplate', query(ctx, chartCardPkTemplate))
+  app.post(
+    '/api/boss/template/get/cardEditInfo',
+    query(ctx, (request) => chartCardEditInfo(text(bodyOf(request).cardType))),
+  )
+}
