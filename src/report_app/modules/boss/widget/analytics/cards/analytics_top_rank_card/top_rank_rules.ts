@@ -61,5 +61,5 @@ export const comparisonButtonText = (metadata: Metadata | null | undefined) => m
 /** Whether a metadata has no filter note to show. */
 export function isFilterInfoContentIsNull(metadata: Metadata | null | undefined): boolean {
   const info = metadata?.filterInfo
-  return !info || !info.filters || !info.filtersMsg
+  return !info?.filters || !info.filtersMsg
 }

@@ -1,0 +1,177 @@
+import type { FastifyInstance } from 'fastify'
+import { beforeAll, describe, expect, it } from 'vitest'
+import { parseJson, stringifyJson } from '../json_body'
+import { createStubServer } from '../server'
+import { chartCardRoutes, FORECAST_FAILURE } from './chart_card_routes'
+import { EMPTY_METRIC, FAILING_METRIC } from './chart_card_seed'
+import { sessionRoutes } from './session_routes'
+
+// biome-ignore lint/suspicious/noExplicitAny: the replies are read field by field in each test
+type Reply = { code: string; msg: string; data: Record<string, any> | null }
+
+let app: FastifyInstance
+let token: string
+
+async function post(url: string, payload: unknown, auth = token): Promise<Reply> {
+  const reply = await app.inject({
+    method: 'POST',
+    url,
+    headers: { 'content-type': 'application/json', ...(auth ? { 'access-token': auth } : {}) },
+    payload: stringifyJson(payload),
+  })
+  return parseJson(reply.body) as Reply
+}
+
+beforeAll(async () => {
+  app = await createStubServer({ routes: [sessionRoutes, chartCardRoutes] })
+  const email = 'owner@example.com'
+  const login = await post('/api/boss/user/loginByEmailAndPwd', { email, password: 'demo1234' }, '')
+  const [identity] = (login.data?.employeeList ?? []) as Record<string, unknown>[]
+  const reply = await post(
+    '/api/boss/user/email',
+    { email, ...identity, verifyCode: login.data?.verifyCode },
+    '',
+  )
+  token = String(reply.data?.accessToken)
+})
+
+const SHOPS = ['1001', '1002']
+const base = (metric = 'turnover', extra: Record<string, unknown> = {}) => ({
+  shopIds: SHOPS,
+  date: ['2026-02-01', '2026-02-01'],
+  dateType: 'DAY',
+  metrics: [{ code: metric }],
+  ...extra,
+})
+
+const QUERIES: [string, string, (reply: Reply) => number][] = [
+  ['period', '/api/boss/data/query/periodMetrics', (reply) => reply.data?.chart.length],
+  [
+    'multi-dimension',
+    '/api/boss/data/query/multiDimValuePeriod',
+    (reply) => reply.data?.multiDimChart.axisY.length,
+  ],
+  ['group', '/api/boss/data/query/groupMetrics', (reply) => reply.data?.reportData.rows.length],
+  ['ranking', '/api/boss/data/query/table', (reply) => reply.data?.table.rows.length],
+  ['comparison', '/api/boss/data/query/comparisonMetrics', (reply) => reply.data?.chart.length],
+  ['member', '/api/boss/data/query/comparisonAnalysis', (reply) => reply.data?.reportData.rows.length],
+  ['funnel', '/api/boss/data/query/funnelAnalysis', (reply) => reply.data?.metrics.length],
+]
+const dimsOf: Record<string, unknown[]> = {
+  'multi-dimension': [{ code: 'channel' }],
+  funnel: [],
+}
+const metricsOf = (name: string, metric: string) =>
+  name === 'funnel' && metric === 'turnover'
+    ? [{ code: 'visits' }, { code: 'paidOrders' }]
+    : [{ code: metric }]
+
+describe('the chart card queries of the stand-in', () => {
+  it.each(QUERIES)(
+    '%s: the same figures for the same shops and dates, others for another day',
+    async (name, url, size) => {
+      const body = { ...base(), metrics: metricsOf(name, 'turnover'), dims: dimsOf[name] }
+      const first = await post(url, body)
+      expect(first.code).toBe('000')
+      expect(size(first)).toBeGreaterThan(0)
+      expect(await post(url, body)).toEqual(first)
+      expect(await post(url, { ...body, date: ['2026-02-02', '2026-02-02'] })).not.toEqual(first)
+    },
+  )
+
+  it.each(QUERIES)('%s: no rows for the metric without data, nor for no shops', async (name, url, size) => {
+    expect(size(await post(url, { ...base(EMPTY_METRIC), dims: dimsOf[name] }))).toBe(0)
+    expect(
+      size(
+        await post(url, { ...base(), metrics: metricsOf(name, 'turnover'), dims: dimsOf[name], shopIds: [] }),
+      ),
+    ).toBe(0)
+  })
+
+  it.each(QUERIES)(
+    '%s: fails for the metric whose service is down, and without a session',
+    async (_name, url) => {
+      expect(await post(url, base(FAILING_METRIC))).toMatchObject({ code: FORECAST_FAILURE.code, data: null })
+      expect((await post(url, base(), 'nobody')).code).toBe('401')
+    },
+  )
+})
+
+describe('group metrics', () => {
+  const group = (page: unknown, orderBy: unknown = { turnover: 'DESC' }) =>
+    post('/api/boss/data/query/groupMetrics', { ...base(), dims: [{ code: 'channel' }], page, orderBy })
+
+  it('pages the groups: 7 for the list, every one for "View All"', async () => {
+    const list = (await group({ pageNo: 1, pageSize: 7 })).data
+    expect(list?.reportData.rows).toHaveLength(7)
+    expect(list?.reportData.page).toEqual({ total: 8, pageNo: 1, pageSize: 7, pageCount: 2 })
+    expect((await group({ pageNo: 1, pageSize: 99999 })).data?.reportData.rows).toHaveLength(8)
+  })
+
+  it('orders by the metric, downwards unless asked otherwise, with shares of the whole', async () => {
+    const value = (row: { metrics: { value: string }[] }) => Number(row.metrics[0].value)
+    const down = (await group({ pageNo: 1, pageSize: 99 })).data?.reportData.rows
+    const up = (await group({ pageNo: 1, pageSize: 99 }, { turnover: 'ASC' })).data?.reportData.rows
+    expect(down.map(value)).toEqual([...down.map(value)].sort((a: number, b: number) => b - a))
+    expect(up.map(value)).toEqual([...down.map(value)].reverse())
+    const shares = down.reduce(
+      (sum: number, row: { metrics: { proportion: number }[] }) => sum + row.metrics[0].proportion,
+      0,
+    )
+    expect(shares).toBeCloseTo(100, 0)
+  })
+})
+
+describe('the other replies', () => {
+  it('gives the period chart a compare axis for each compare period asked for', async () => {
+    const reply = await post('/api/boss/data/query/periodMetrics', {
+      ...base(),
+      dayCompareDate: ['2026-01-31', '2026-01-31'],
+    })
+    const [first] = reply.data?.chart ?? []
+    expect(Object.keys(first)).toEqual(['axisX', 'axisY', 'axisDayCompY'])
+    expect(reply.data?.table.rows.at(-1).orders).toBeUndefined()
+  })
+
+  it('ranks by the first metric with a totals row, and alternates the funnel stages and rates', async () => {
+    const rank = (
+      await post('/api/boss/data/query/table', {
+        ...base(),
+        metrics: [{ code: 'turnover' }, { code: 'orders' }],
+      })
+    ).data
+    const values = rank?.table.rows.map((row: Record<string, { value: string }>) =>
+      Number(row.turnover.value),
+    )
+    expect(values).toEqual([...values].sort((a: number, b: number) => b - a))
+    expect(rank?.table.total.map((total: { code: string }) => total.code)).toEqual([
+      'dish',
+      'turnover',
+      'orders',
+    ])
+    const funnel = (
+      await post('/api/boss/data/query/funnelAnalysis', {
+        ...base(),
+        metrics: ['visits', 'menuViews', 'cartAdds'].map((code) => ({ code })),
+      })
+    ).data
+    expect(funnel?.metrics.map((entry: { code?: string }) => entry.code ?? 'rate')).toEqual([
+      'visits',
+      'rate',
+      'menuViews',
+      'rate',
+      'cartAdds',
+    ])
+  })
+
+  it('serves the comparison template and the edit information of a card', async () => {
+    expect(
+      (await post('/api/boss/template/get/dataPKTemplate', { cardType: 'DATA_CHART_RANK' })).data
+        ?.templateCode,
+    ).toBe('DATA_PK')
+    expect(
+      (await post('/api/boss/template/get/cardEditInfo', { cardType: 'DATA_CHART_GROUP' })).data?.cardType
+        .code,
+    ).toBe('DATA_CHART_GROUP')
+  })
+})
