@@ -1,11 +1,16 @@
+import type { Locator } from 'playwright-core'
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest'
 import { expectAccessible } from './axe'
 import { type AppSession, expectNoPageErrors } from './harness'
 import { CHART_API, ChartCards } from './pages/chart_card_pages'
 import { ReportRequests } from './pages/dashboard_pages'
+import { ReportAppBar, sheet } from './pages/store_picker_pages'
 import { startSignedIn } from './shell_test_kit'
 
-// The chart cards of Sales / More, one of each kind, against the stand-in's figures.
+const FORECAST_FAILURE = 'The forecast service is unavailable'
+
+// The chart cards of Sales / More, one of each kind, against the stand-in's figures. One owner for the
+// file; every journey starts on a freshly loaded main page, on the More tab.
 describe('the dashboard chart cards', () => {
   let app: AppSession
   let cards: ChartCards
@@ -26,13 +31,315 @@ describe('the dashboard chart cards', () => {
     app.errors.length = 0
   })
 
-  it('draws the period card as an area, lines with a legend, columns and a table', async () => {
-    const card = cards.card('period-card')
+  const onScreen = async (card: Locator) => {
     await card.scrollIntoViewIfNeeded()
-    await expect.poll(() => cards.chartDrawn(card), { timeout: 20_000 }).toBe(true)
-    await app.screenshot('chart-period-area')
-    expect(requests.to(CHART_API.period).length).toBeGreaterThan(0)
-    await expectAccessible(app, 'period card')
+    return card
+  }
+  const drawn = (card: Locator) => expect.poll(() => cards.chartDrawn(card), { timeout: 20_000 }).toBe(true)
+  const body = (path: string) => requests.to(path).at(-1)?.body ?? {}
+
+  it('draws the period card as an area with its tooltip, then as columns and as a table with "View All"', async () => {
+    const card = await onScreen(cards.card('period-card'))
+    await drawn(card)
+    expect(body(CHART_API.period)).toMatchObject({
+      cardType: 'DATA_CHART_PERIOD',
+      metrics: [{ code: 'turnover' }],
+    })
+    // no compare periods: one area, no legend
+    expect(await card.getByTestId('chart-legend-row').count()).toBe(0)
+    await cards.tapChart(card, 0.45, 0.5)
+    const tooltip = card.getByTestId('chart-tooltip')
+    await tooltip.waitFor()
+    expect(await tooltip.textContent()).toContain('Turnover')
+    await app.screenshot('chart-period-area-tooltip')
+    await expectAccessible(app, 'period card, area')
+
+    requests.clear()
+    await card.getByRole('button', { name: 'BAR' }).click()
+    await drawn(card)
+    await app.screenshot('chart-period-columns')
+    await card.getByRole('button', { name: 'LIST' }).click()
+    const table = card.getByTestId('period-table')
+    await table.getByText('10:00').waitFor()
+    // the kind switches draw from the reply held
+    expect(requests.to(CHART_API.period)).toHaveLength(0)
+    // the last hour has no order count: its place shows "-", the columns stay in line
+    await card.getByRole('button', { name: 'View All' }).click()
+    const all = sheet(app.page, 'Sales by hour')
+    await all.getByText('22:00').waitFor()
+    expect(await all.getByTestId('period-group-rows').locator(':scope > div').count()).toBe(13)
+    expect(await all.getByText('-', { exact: true }).count()).toBe(1)
+    await app.screenshot('chart-period-table-view-all')
+    await expectAccessible(app, 'period card, all rows')
+    await all.getByRole('button', { name: 'Close' }).click()
+    await all.waitFor({ state: 'detached' })
+    await app.screenshot('chart-period-table')
+    await expectAccessible(app, 'period card, table')
+
+    // a cell leads to the orders of its hour
+    await table.getByRole('button').filter({ hasText: '¥' }).first().click()
+    await app.page.getByTestId('entity-list-page').waitFor()
+    expect(body('/api/boss/entity/listEntities')).toMatchObject({ entity: 'ORDER' })
+    await app.screenshot('chart-period-drill-down')
     expectNoPageErrors(app)
+  })
+
+  it('compares the period card with earlier periods: lines, a legend and compare figures; picks another metric', async () => {
+    const bar = new ReportAppBar(app.page)
+    await bar.compareTo.click()
+    const compare = sheet(app.page, 'Compare to')
+    await compare.getByRole('button', { name: /Yesterday/ }).click()
+    await compare.getByRole('button', { name: /Last week/ }).click()
+    requests.clear()
+    await compare.getByRole('button', { name: 'Confirm' }).click()
+    const card = await onScreen(cards.card('period-card'))
+    await expect.poll(() => requests.to(CHART_API.period).length).toBeGreaterThan(0)
+    expect(body(CHART_API.period)).toHaveProperty('dayCompareDate')
+    expect(body(CHART_API.period)).toHaveProperty('weekCompareDate')
+    await drawn(card)
+    const legend = card.getByTestId('chart-legend-row')
+    await expect
+      .poll(() => legend.getByTestId('chart-legend-item').allTextContents())
+      .toEqual(['Current', 'Yesterday', 'Last week'])
+    await cards.tapChart(card, 0.55, 0.5)
+    const tooltip = card.getByTestId('chart-tooltip')
+    await tooltip.waitFor()
+    expect(await tooltip.textContent()).toMatch(/Yesterday[\s\S]*Last week/)
+    await app.screenshot('chart-period-compare-lines')
+    await expectAccessible(app, 'period card, compared')
+
+    requests.clear()
+    await cards.pick(card.getByRole('button', { name: /Turnover/ }), 'Orders')
+    await expect
+      .poll(() => body(CHART_API.period).metrics)
+      .toEqual([{ code: 'orders', name: 'Orders', reportId: ['r-orders'] }])
+    await card.getByRole('button', { name: /Orders/ }).waitFor()
+    await drawn(card)
+    await app.screenshot('chart-period-orders')
+
+    // the comparison's grid lists the compare figures under each value
+    const comparison = await onScreen(cards.card('comparison-card'))
+    await comparison.getByRole('button', { name: 'LIST' }).click()
+    const grid = comparison.getByTestId('comparison-grid')
+    await grid.getByText('Dine-in').waitFor()
+    expect(await grid.getByText(/^DoD$/).count()).toBeGreaterThan(0)
+    await app.screenshot('chart-comparison-grid-compared')
+    await expectAccessible(app, 'comparison grid, compared')
+
+    // back to no compare periods, for the journeys after this one
+    await bar.compareTo.click()
+    await compare.getByRole('button', { name: /Yesterday/ }).click()
+    await compare.getByRole('button', { name: /Last week/ }).click()
+    await compare.getByRole('button', { name: 'Confirm' }).click()
+    await compare.waitFor({ state: 'detached' })
+    expectNoPageErrors(app)
+  })
+
+  it('draws group sales as a doughnut with its legend, then as a list whose "View All" asks for every group', async () => {
+    const card = await onScreen(cards.card('group-card'))
+    await drawn(card)
+    expect(body(CHART_API.group)).toMatchObject({ chartType: 'PIE', page: { pageNo: 1, pageSize: 13 } })
+    const legend = card.getByTestId('group-legend')
+    await legend.getByText('Dine-in').waitFor()
+    expect(await legend.locator('li').count()).toBe(8)
+    expect(await legend.textContent()).toMatch(/\d+\.\d%/)
+    await app.screenshot('chart-group-doughnut')
+    await expectAccessible(app, 'group card, doughnut')
+
+    // by category: thirteen slices, the thirteenth in the first one's colour
+    requests.clear()
+    await cards.pick(card.getByRole('button', { name: /Channel/ }), 'Category')
+    await expect
+      .poll(() => body(CHART_API.group).dims)
+      .toEqual([{ code: 'category', reportId: ['r-category'] }])
+    await expect.poll(() => legend.locator('li').count()).toBe(13)
+    await app.screenshot('chart-group-doughnut-categories')
+
+    requests.clear()
+    await card.getByRole('button', { name: 'LIST' }).click()
+    await expect.poll(() => body(CHART_API.group)).toMatchObject({ chartType: 'LIST', page: { pageSize: 7 } })
+    const list = card.getByTestId('group-list')
+    await expect.poll(() => list.getByTestId('group-row').count()).toBe(6)
+    await app.screenshot('chart-group-list')
+    await expectAccessible(app, 'group card, list')
+    requests.clear()
+    await list.getByRole('button', { name: 'View All' }).click()
+    const all = sheet(app.page, 'Sales by channel')
+    await all.getByText('Seasonal').waitFor()
+    expect(body(CHART_API.group)).toMatchObject({ chartType: 'LIST', page: { pageSize: 99999 } })
+    expect(await all.getByTestId('group-row').count()).toBe(13)
+    await app.screenshot('chart-group-view-all')
+    await expectAccessible(app, 'group card, every group')
+    await all.getByRole('button', { name: 'Close' }).click()
+    await all.waitFor({ state: 'detached' })
+    // the card keeps showing six rows and "View All"
+    expect(await list.getByTestId('group-row').count()).toBe(6)
+
+    // a group leads to its orders
+    await list.getByRole('button', { name: 'Noodles' }).click()
+    await app.page.getByTestId('entity-list-page').waitFor()
+    expectNoPageErrors(app)
+  })
+
+  it('compares a metric across channels as columns and switches to its grid without asking again', async () => {
+    const card = await onScreen(cards.card('comparison-card'))
+    await drawn(card)
+    expect(body(CHART_API.comparison)).toMatchObject({
+      page: { pageNo: 1, pageSize: 6 },
+      orderBy: { turnover: 'DESC' },
+    })
+    const legend = card.getByTestId('chart-legend-row')
+    await expect.poll(() => legend.getByTestId('chart-legend-item').count()).toBe(6)
+    await app.screenshot('chart-comparison-columns')
+    await expectAccessible(app, 'comparison card, columns')
+    requests.clear()
+    await card.getByRole('button', { name: 'LIST' }).click()
+    const grid = card.getByTestId('comparison-grid')
+    await grid.getByText('Dine-in').waitFor()
+    expect(requests.to(CHART_API.comparison)).toHaveLength(0)
+    expect(await grid.getByTestId('grid-row').count()).toBe(6)
+    await app.screenshot('chart-comparison-grid')
+    await expectAccessible(app, 'comparison card, grid')
+    expectNoPageErrors(app)
+  })
+
+  it('ranks dishes with the percentage switch, the filter note, "View All" and the store comparison', async () => {
+    const card = await onScreen(cards.card('top-rank-card'))
+    const grid = card.getByTestId('rank-grid')
+    await grid.getByText('Beef noodle soup').waitFor()
+    expect(await grid.getByTestId('grid-row').count()).toBe(5)
+    const percent = card.getByRole('button', { name: 'Proportion' })
+    await percent.click()
+    expect(await percent.getAttribute('aria-pressed')).toBe('true')
+    await grid
+      .getByText(/\(\d+(\.\d+)?%\)/)
+      .first()
+      .waitFor()
+    await card.getByRole('button', { name: 'Filter' }).click()
+    await app.page.getByRole('tooltip').getByText('Paid orders only').waitFor()
+    await app.screenshot('chart-rank-percent-filter')
+    // a tap beside the bubble closes it
+    await app.page.mouse.click(8, 400)
+    await app.page.getByRole('tooltip').waitFor({ state: 'detached' })
+    await expectAccessible(app, 'ranking card')
+
+    await card.getByRole('button', { name: 'View All' }).click()
+    const all = sheet(app.page, 'Top dishes')
+    await all.getByText('Green salad').waitFor()
+    expect(await all.getByTestId('grid-row').count()).toBe(12)
+    await app.screenshot('chart-rank-view-all')
+    await expectAccessible(app, 'ranking, every row')
+    await all.getByRole('button', { name: 'Close' }).click()
+    await all.waitFor({ state: 'detached' })
+
+    requests.clear()
+    await card.getByRole('button', { name: 'PK' }).click()
+    await app.page.getByTestId('not-found-page').getByText('/stores_pk_page').waitFor()
+    expect(body(CHART_API.dataPkTemplate)).toEqual({ cardType: 'DATA_CHART_RANK' })
+    await app.screenshot('chart-rank-store-comparison-placeholder')
+    expectNoPageErrors(app)
+  })
+
+  it('ranks shops under the sub-card, with its totals in "View All" and its comparison button', async () => {
+    const card = await onScreen(cards.card('new-top-rank-card'))
+    const grid = card.getByTestId('rank-grid')
+    await grid.getByTestId('grid-row').first().waitFor()
+    expect(body(CHART_API.rank)).toMatchObject({
+      cardType: 'DATA_CHART_RANK_GROUP',
+      metrics: [{ code: 'turnover' }, { code: 'guests' }],
+    })
+    expect(await grid.getByTestId('grid-row').count()).toBe(4)
+    expect(await grid.getByTestId('grid-summary').count()).toBe(0)
+    await app.screenshot('chart-rank-group')
+    await expectAccessible(app, 'grouped ranking card')
+    await card.getByRole('button', { name: 'View All' }).click()
+    const all = sheet(app.page, 'Top shops')
+    await all.getByTestId('grid-summary').getByText('Total').waitFor()
+    await app.screenshot('chart-rank-group-view-all')
+    await expectAccessible(app, 'grouped ranking, every row')
+    await all.getByRole('button', { name: 'Close' }).click()
+    await all.waitFor({ state: 'detached' })
+
+    requests.clear()
+    await card.getByRole('button', { name: 'Shop PK' }).click()
+    await app.page.getByTestId('not-found-page').getByText('/stores_union_business_pk_page').waitFor()
+    expect(body(CHART_API.shopPkTemplate)).toEqual({ cardType: 'DATA_CHART_RANK_GROUP' })
+    expectNoPageErrors(app)
+  })
+
+  it('compares members with guests in coloured tiles per metric tab, and shows an empty and a failing metric', async () => {
+    const card = await onScreen(cards.card('member-comparison-card'))
+    const tiles = card.getByTestId('member-tile')
+    await tiles.first().getByText('Members').waitFor()
+    expect(await tiles.count()).toBe(2)
+    const backgrounds = await tiles.evaluateAll((elements) =>
+      elements.map((element) => getComputedStyle(element).backgroundColor),
+    )
+    expect(backgrounds).toEqual(['rgba(255, 144, 47, 0.08)', 'rgba(0, 98, 255, 0.08)'])
+    await drawn(tiles.first())
+    await app.screenshot('chart-members')
+    await expectAccessible(app, 'member comparison card')
+
+    requests.clear()
+    await card.getByRole('tab', { name: 'Orders', exact: true }).click()
+    await expect
+      .poll(() => body(CHART_API.members).metrics)
+      .toEqual([{ code: 'orders', reportId: ['r-orders'] }])
+    expect(body(CHART_API.members).dims).toEqual([{ code: 'isMember', reportId: ['r-isMember'] }])
+    await card.getByRole('tab', { name: 'Void orders' }).click()
+    await expect.poll(() => tiles.count()).toBe(0)
+    await card.getByRole('tab', { name: 'Forecast sales' }).click()
+    await card.getByRole('alert').getByText(FORECAST_FAILURE).waitFor()
+    await app.screenshot('chart-members-failing')
+    await expectAccessible(app, 'member comparison, failing')
+    expectNoPageErrors(app)
+  })
+
+  it('draws the funnel of the chosen channel and keeps it when the dates change', async () => {
+    const card = await onScreen(cards.card('funnel-card'))
+    await card.getByTestId('funnel-bar').first().waitFor()
+    expect(await card.getByTestId('funnel-bar').count()).toBe(6)
+    expect(await card.getByTestId('funnel-rate').count()).toBe(5)
+    await app.screenshot('chart-funnel')
+    await expectAccessible(app, 'funnel card')
+    requests.clear()
+    await card.getByRole('tab', { name: 'Delivery' }).click()
+    await expect.poll(() => card.getByTestId('funnel-bar').count()).toBe(4)
+    expect(Object.keys(body(CHART_API.funnel))).not.toContain('filters')
+    requests.clear()
+    await cards.dashboard.previousPeriod.click()
+    await expect.poll(() => requests.to(CHART_API.funnel).length).toBe(1)
+    expect((body(CHART_API.funnel).metrics as unknown[]).length).toBe(4)
+    expect(await card.getByRole('tab', { name: 'Delivery' }).getAttribute('aria-selected')).toBe('true')
+    await card.getByRole('tab', { name: 'Catering' }).click()
+    await expect.poll(() => card.getByTestId('funnel-bar').count()).toBe(0)
+    await app.screenshot('chart-funnel-empty')
+    expectNoPageErrors(app)
+  })
+
+  it('shows a failed query on its card alone, and its retry reloads that card, "10005" included', async () => {
+    // the cards' first loads are over before the faults are planned
+    await drawn(await onScreen(cards.card('group-card')))
+    await drawn(await onScreen(cards.card('comparison-card')))
+    await app.fault(CHART_API.group, { code: '10005', msg: 'Template changed', times: 1 })
+    await app.fault(CHART_API.comparison, { status: 500, times: 1 })
+    await cards.dashboard.previousPeriod.click()
+    const group = await onScreen(cards.card('group-card'))
+    const failed = group.getByRole('alert')
+    await failed.getByText('10005').waitFor()
+    await app.screenshot('chart-group-failed')
+    await expectAccessible(app, 'group card failed')
+    const comparison = await onScreen(cards.card('comparison-card'))
+    await comparison.getByRole('alert').getByText('500').waitFor()
+    // the other cards are drawn
+    await cards.card('top-rank-card').getByTestId('rank-grid').waitFor()
+    requests.clear()
+    await onScreen(group)
+    await failed.getByRole('button').click()
+    await group.getByTestId('group-legend').waitFor()
+    expect(requests.to(CHART_API.group)).toHaveLength(1)
+    expect(requests.to('/api/boss/template/get/userTemplate')).toHaveLength(0)
+    expect(requests.to(CHART_API.comparison)).toHaveLength(0)
+    app.errors.length = 0
   })
 })

@@ -1,4 +1,5 @@
 import type { Locator, Page } from 'playwright-core'
+import { expect } from 'vitest'
 import { Dashboard } from './dashboard_pages'
 
 /** The query paths of the chart cards. */
@@ -50,23 +51,22 @@ export class ChartCards {
     await this.page.mouse.click(box.x + box.width * x, box.y + box.height * y)
   }
 
-  /** The wheel sheet: picks the entry named `name` and confirms. */
-  async pick(name: string) {
+  /**
+   * Opens a card's wheel with a tap on `opener` (taps within a second of the last accepted one are ignored
+   * app-wide, so it taps again as a person would), picks the entry `name` and confirms.
+   */
+  async pick(opener: Locator, name: string) {
     const sheet = this.page.locator('.adm-popup-body').last()
-    await sheet.getByText(name, { exact: true }).waitFor()
-    const options = await sheet.locator('.adm-picker-view-column-item').allTextContents()
-    const target = options.indexOf(name)
-    const current = await sheet.locator('.adm-picker-view-column-item-active').textContent()
-    const from = options.indexOf(current ?? '')
-    const column = sheet.locator('.adm-picker-view-column').first()
-    const box = await column.boundingBox()
-    if (!box) throw new Error('no wheel')
-    const middle = box.y + box.height / 2
-    await this.page.mouse.move(box.x + box.width / 2, middle)
-    await this.page.mouse.down()
-    await this.page.mouse.move(box.x + box.width / 2, middle - (target - from) * 40, { steps: 8 })
-    await this.page.mouse.up()
-    await sheet.locator('.adm-picker-view-column-item-active', { hasText: name }).waitFor()
+    await expect
+      .poll(async () => {
+        if (await sheet.isVisible()) return true
+        await opener.click()
+        return sheet.isVisible()
+      })
+      .toBe(true)
+    const exact = new RegExp(`^${name}$`)
+    await sheet.locator('.adm-picker-view-column-item', { hasText: exact }).last().dispatchEvent('click')
+    await sheet.locator('.adm-picker-view-column-item-active', { hasText: exact }).waitFor()
     await sheet.getByRole('button', { name: 'Confirm' }).click()
     await sheet.waitFor({ state: 'hidden' })
   }

@@ -65,7 +65,22 @@ function periodPositions(dimCode: string): { label: string; share: number }[] {
 const orderDrillDown = { pageType: 'ENTITY_LIST', entity: 'ORDER', entityTitle: 'Orders' }
 const dishDrillDown = { pageType: 'ENTITY_LIST', entity: 'DISH', entityTitle: 'Dishes' }
 
-function axisPoint(metric: DemoMetric, value: number, scope: FigureScope, dimCode: string, label: string) {
+/** How a compare axis names its period in the tooltips. */
+const PERIOD_NAMES: Record<string, string> = {
+  axisDayCompY: 'Yesterday',
+  axisWeekCompY: 'Last week',
+  axisMonthCompY: 'Last month',
+  axisYearCompY: 'Last year',
+}
+
+function axisPoint(
+  metric: DemoMetric,
+  value: number,
+  scope: FigureScope,
+  dimCode: string,
+  label: string,
+  compareAxis?: string,
+) {
   const short = abbreviated(value, metric.dataType, scope.currency)
   return {
     metricCode: metric.code,
@@ -78,6 +93,7 @@ function axisPoint(metric: DemoMetric, value: number, scope: FigureScope, dimCod
     dimCode,
     dimValue: label,
     dimDisplayValue: label,
+    ...(compareAxis ? { extraDisplayInfo: PERIOD_NAMES[compareAxis] } : {}),
   }
 }
 
@@ -107,7 +123,7 @@ export function periodReply(request: FastifyRequest) {
     ...Object.fromEntries(
       compares.map(({ axis, scope: then }) => [
         axis,
-        [axisPoint(metric, at(then, position), then, dimCode, position.label)],
+        [axisPoint(metric, at(then, position), then, dimCode, position.label, axis)],
       ]),
     ),
   }))
@@ -321,7 +337,7 @@ export function comparisonReply(data: DemoData, request: FastifyRequest) {
     ...Object.fromEntries(
       compares.map(({ axis, scope: then }) => [
         axis,
-        [axisPoint(metric, at(then, group), then, dimCode, group.name)],
+        [axisPoint(metric, at(then, group), then, dimCode, group.name, axis)],
       ]),
     ),
   }))

@@ -98,8 +98,9 @@ export function abbreviated(
   return { value: shown, unit: 'K' }
 }
 
-const RISE = String(0xff00b578 >>> 0)
-const FALL = String(0xfff45757 >>> 0)
+// a green and a red that keep 4.5:1 on white and on the tinted rows
+const RISE = String(0xff007a52 >>> 0)
+const FALL = String(0xffc93535 >>> 0)
 
 /** A change against a compare period, as a signed percentage in green or red. */
 export function change(

@@ -72,17 +72,23 @@ export function MorvChartPieView({
         tooltipHideMs={PIE_TOOLTIP_MS}
         onEvents={onEvents}
       />
-      <button
-        type="button"
-        className={styles.center}
-        style={{ width: centerSide }}
-        onClick={onCenterTap}
-        disabled={!onCenterTap}
-        aria-label={onCenterTap ? centerLabelText : undefined}
-        data-testid="pie-center"
-      >
-        {centerLabel}
-      </button>
+      {onCenterTap ? (
+        <button
+          type="button"
+          className={styles.center}
+          style={{ width: centerSide }}
+          onClick={onCenterTap}
+          aria-label={centerLabelText}
+          data-testid="pie-center"
+        >
+          {centerLabel}
+        </button>
+      ) : (
+        // a middle that leads nowhere is no button, so it may hold controls of its own
+        <div className={styles.center} style={{ width: centerSide }} data-testid="pie-center">
+          {centerLabel}
+        </div>
+      )}
     </div>
   )
 }

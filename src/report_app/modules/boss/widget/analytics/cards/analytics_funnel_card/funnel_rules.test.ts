@@ -27,11 +27,11 @@ describe('the funnel stages', () => {
 
   it.each([
     [0, 255, 0xffffffff],
-    [1, 204, 0xffffffff],
-    [2, 153, 0xffffffff],
-    [3, 102, 0xff0062ff],
-    [4, 51, 0xff0062ff],
-    [5, 51, 0xff0062ff],
+    [1, 204, 0xff0b1a3a],
+    [2, 153, 0xff0b1a3a],
+    [3, 102, 0xff0b1a3a],
+    [4, 51, 0xff0b1a3a],
+    [5, 51, 0xff0b1a3a],
   ])('draws stage %s in blue at alpha %s with text %s', (index, alpha, text) => {
     expect(stageAlpha(index)).toBe(alpha)
     const colors = stageColors(index)

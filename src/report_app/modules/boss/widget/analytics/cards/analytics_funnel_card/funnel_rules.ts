@@ -9,6 +9,8 @@ import { cardDateParams, dimParams, metricParams, putList } from '../card_shape/
 
 const FUNNEL_BLUE: ArgbColor = 0xff0062ff
 const WHITE: ArgbColor = 0xffffffff
+/** Names on the lighter blues: white or the accent would fall under 4.5:1 there. */
+const DARK_INK: ArgbColor = 0xff0b1a3a
 
 /**
  * The funnel's query: the metrics and dimensions of the sub-card in use, nothing else (a funnel is
@@ -30,10 +32,10 @@ export function stageAlpha(index: number): number {
   return Math.round(Math.max(1 - 0.2 * index, 0.2) * 255)
 }
 
-/** Stage i's colours: blue fading by stage, white text on the first three, blue text after. */
+/** Stage i's colours: blue fading by stage, white text on the full blue, dark text on the lighter ones. */
 export function stageColors(index: number): { color: ArgbColor; textColor: ArgbColor } {
   const alpha = stageAlpha(index)
-  return { color: withAlpha(FUNNEL_BLUE, alpha / 255), textColor: index < 3 ? WHITE : FUNNEL_BLUE }
+  return { color: withAlpha(FUNNEL_BLUE, alpha / 255), textColor: index === 0 ? WHITE : DARK_INK }
 }
 
 /**

@@ -119,9 +119,7 @@ const GroupPie = observer(function GroupPie({
           enableTooltip={false}
           data={state.pieData}
           centerDiameter={PIE_CENTER}
-          onCenterTap={total?.drillDownInfo ? jumpTotal : undefined}
           onSliceTap={jumpTotal}
-          centerLabelText={metricName}
           centerLabel={
             <span className={styles.center}>
               <AmountWidget
@@ -132,7 +130,18 @@ const GroupPie = observer(function GroupPie({
                 abbrDisplayValueFontWeight={600}
                 mainAxisAlignment="center"
               />
-              <span className={styles.centerName}>{metricName}</span>
+              {/* the amount's unit shows the full value, so the metric's name is the middle's button */}
+              {total?.drillDownInfo && !editing ? (
+                <button
+                  type="button"
+                  className={`${styles.centerName} ${styles.nameButton}`}
+                  onClick={jumpTotal}
+                >
+                  {metricName}
+                </button>
+              ) : (
+                <span className={styles.centerName}>{metricName}</span>
+              )}
             </span>
           }
         />
