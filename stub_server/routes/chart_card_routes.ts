@@ -2,6 +2,7 @@ import type { FastifyRequest } from 'fastify'
 import type { DemoData } from '../demo_data'
 import { fail, ok } from '../envelope'
 import type { RouteModule, StubContext } from '../server'
+import { rankTable } from './analysis_module_routes'
 import {
   chartCardEditInfo,
   chartCardPkTemplate,
@@ -171,7 +172,8 @@ export function multiDimReply(request: FastifyRequest) {
   const scope = scopeOf(request, body)
   const metric = metricOf(metricCodes(body)[0] ?? 'turnover')
   const dimCode = firstDim(body, 'channel')
-  const values = scope.shopIds.length === 0 || names(body, EMPTY_METRIC) ? [] : (DIM_VALUES[dimCode] ?? [])
+  const values =
+    scope.shopIds.length === 0 || names(body, EMPTY_METRIC) ? [] : (DIM_VALUES[dimCode] ?? DIM_VALUES.channel)
   const positions = periodPositions('hour')
   return {
     table: { header: [], rows: [] },
@@ -461,7 +463,13 @@ export const chartCardRoutes: RouteModule = (app, ctx) => {
   )
   app.post(
     '/api/boss/data/query/table',
-    query(ctx, (request, data) => rankTableReply(data, request)),
+    // the analysis page's rankings (with its page kind, or by a dimension of its own) keep their table
+    query(ctx, (request, data) => {
+      const body = bodyOf(request)
+      const dim = firstDim(body, 'dish')
+      const own = !('pageType' in body) && (dim === 'shop' || dim in DIM_VALUES)
+      return own ? rankTableReply(data, request) : rankTable(data, request)
+    }),
   )
   app.post(
     '/api/boss/data/query/comparisonMetrics',

@@ -1,5 +1,4 @@
 import { observer } from 'mobx-react-lite'
-import type { ReactNode } from 'react'
 import { FeatureToggle } from '@/report_app/config/feature_toggle'
 import { S } from '@/report_app/generated/l10n'
 import { AutoSizeText } from '@/report_app/widget/general/auto_size_text'
@@ -24,8 +23,6 @@ import { comparisonButtonText, isFilterInfoContentIsNull } from './top_rank_rule
 export interface TopRankCardPageProps extends CardInputs {
   /** Where the percentage switch starts. */
   isShowPercent?: boolean
-  /** The analysis module's rank-kind buttons, at the header's end. */
-  headerExtra?: ReactNode
 }
 
 /** The ranking card: a ranked grid of the template's dimension by its metrics. */
@@ -128,7 +125,7 @@ const RankHead = observer(function RankHead({
           {grouped ? comparisonButtonText(state.cardMetadata) : 'PK'}
         </button>
       ) : null}
-      {module ? inputs.headerExtra : null}
+      {module ? inputs.accessory : null}
     </div>
   )
 })
