@@ -1,6 +1,6 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest'
 import { type AppSession, expectNoPageErrors } from './harness'
-import { FilterPanel, ReportAppBar, StorePicker, sheet } from './pages/store_picker_pages'
+import { alertCard, FilterPanel, ReportAppBar, StorePicker, sheet } from './pages/store_picker_pages'
 import { currentPath, startSignedIn } from './shell_test_kit'
 
 const SHOPS = '/api/boss/merchant/getShopOrgInfos'
@@ -136,5 +136,69 @@ describe('the store choice over faults and reloads', () => {
     await picker.shop('Sunny Bakery Market').waitFor()
     expect(currentPath(app)).toBe('/morv_store_page')
     expectNoPageErrors(app)
+  })
+
+  it('keeps the report bar, the picker and the toasts in shape at 375 x 812', async () => {
+    // the date row keeps the store row's margins and every chip whole
+    const tool = app.page.getByTestId('custom-date-tool')
+    await tool.waitFor()
+    const titleBox = await bar.storeTitle.boundingBox()
+    const toolBox = await tool.boundingBox()
+    expect(toolBox?.x).toBeCloseTo(titleBox?.x ?? -1, 0)
+    expect((toolBox?.x ?? 0) + (toolBox?.width ?? 0)).toBeLessThanOrEqual(375 - 15)
+    for (const name of ['D', 'W', 'M']) {
+      const chip = tool.getByRole('button', { name, exact: true })
+      const box = await chip.boundingBox()
+      expect((box?.x ?? 0) + (box?.width ?? 0)).toBeLessThanOrEqual(375)
+      expect(await chip.evaluate((element) => element.scrollWidth <= element.clientWidth)).toBe(true)
+    }
+    await app.screenshot('after-item8-bar')
+
+    await bar.openStorePicker()
+    // a shop that cannot be chosen shows a box that reads as disabled
+    const box = picker.shop('Harbor Noodles Airport').locator('svg')
+    const look = await box.evaluate((svg) => ({
+      colour: getComputedStyle(svg).color,
+      fill: svg.getAttribute('fill'),
+    }))
+    expect(look).toEqual({ colour: 'rgb(184, 198, 210)', fill: '#e8edf3' })
+    await app.screenshot('after-item8-picker')
+
+    // the search box of a group tab is narrow: its placeholder shrinks until it fits, or ends cut
+    await picker.openTab('Groups')
+    await picker.group('South Region').click()
+    const fits = await picker.search.evaluate((input: HTMLInputElement) => {
+      const style = getComputedStyle(input, '::placeholder')
+      const context = document.createElement('canvas').getContext('2d')
+      if (!context) return false
+      context.font = `${style.fontWeight} ${style.fontSize} ${style.fontFamily}`
+      return context.measureText(input.placeholder).width <= input.clientWidth || style.fontSize === '10px'
+    })
+    expect(fits).toBe(true)
+    await app.screenshot('after-item8-search')
+
+    // a long message breaks between words
+    await app.fault('/api/boss/config/createShopPlan', {
+      code: '20009',
+      msg: 'This plan name is already used by another plan of this account, please choose another',
+      times: 1,
+    })
+    await picker.openTab('Shops')
+    await picker.saveButton.click()
+    await alertCard(app.page).getByRole('searchbox').fill('Twins')
+    await alertCard(app.page).getByRole('button', { name: 'Confirm' }).click()
+    const message = app.page.locator('.adm-toast-main')
+    await message.getByText(/already used/).waitFor()
+    expect(
+      await message.evaluate((element) => {
+        const style = getComputedStyle(element)
+        return [style.wordBreak, style.overflowWrap]
+      }),
+    ).toEqual(['normal', 'break-word'])
+    // and is announced
+    await expect
+      .poll(() => app.page.getByRole('status').filter({ hasText: /already used/ }).count())
+      .toBeGreaterThan(0)
+    await app.screenshot('after-item8-toast')
   })
 })

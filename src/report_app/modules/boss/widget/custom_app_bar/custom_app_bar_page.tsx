@@ -80,17 +80,19 @@ export const CustomAppBarPage = observer(function CustomAppBarPage(props: Custom
           </button>
         ) : null}
       </div>
-      <CustomDateToolWidgetPage
-        ref={dateTool}
-        customDateToolEnum={dateType}
-        showTypeSwitch
-        backgroundColor={DATE_TOOL_BACKGROUND}
-        textColor={WHITE}
-        expandTitle={false}
-        onChanged={(types, ranges, displayTime, type) =>
-          void logic.dateChanged(types, ranges, displayTime, type, props.onDateChanged)
-        }
-      />
+      <div className={styles.dateRow}>
+        <CustomDateToolWidgetPage
+          ref={dateTool}
+          customDateToolEnum={dateType}
+          showTypeSwitch
+          backgroundColor={DATE_TOOL_BACKGROUND}
+          textColor={WHITE}
+          expandTitle={false}
+          onChanged={(types, ranges, displayTime, type) =>
+            void logic.dateChanged(types, ranges, displayTime, type, props.onDateChanged)
+          }
+        />
+      </div>
     </header>
   )
 })

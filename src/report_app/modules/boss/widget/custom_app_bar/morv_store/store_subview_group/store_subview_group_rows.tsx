@@ -9,10 +9,13 @@ import styles from './store_subview_group_page.module.css'
 
 const BLUE = '#0062ff'
 const GREY = '#b8c6d2'
+const DISABLED_FILL = '#e8edf3'
 
+// A shop that cannot be chosen keeps a box that reads as disabled: a grey outline on a grey fill (a
+// faint blue when it is chosen anyway), never the near-invisible tint of the design.
 function shopTint(editable: boolean, selected: boolean): string {
   if (editable) return selected ? BLUE : GREY
-  return selected ? 'rgba(0, 98, 255, 0.2)' : 'rgba(184, 198, 210, 0.026)'
+  return selected ? 'rgba(0, 98, 255, 0.35)' : GREY
 }
 
 const BOX_STATUS = { all: 'active', half: 'in_partial', none: 'inactive' } as const
@@ -42,7 +45,9 @@ export const ShopRow = observer(function ShopRow({
         shape="box"
         checked={selected}
         size={dp(24)}
+        {...(!editable && !selected ? { fill: DISABLED_FILL } : {})}
         style={{ color: shopTint(editable, selected), flex: 'none' }}
+        data-disabled={!editable || undefined}
       />
       <span className={styles.shopTexts}>
         <span className={styles.shopName}>{shop.shopName ?? ''}</span>
