@@ -19,7 +19,13 @@ export async function axeFindings(page: Page, disabledRules: readonly string[] =
     .exclude('[data-testid="watermark"]')
     .disableRules([...disabledRules])
     .analyze()
-  return result.violations
+  const violations = [...result.violations]
+  // a sheet or dialog must be announced by its name: axe files that rule under best practice only
+  if ((await page.locator('[role="dialog"], [role="alertdialog"]').count()) > 0) {
+    const named = await new AxeBuilder({ page }).withRules(['aria-dialog-name']).analyze()
+    violations.push(...named.violations)
+  }
+  return violations
     .filter((violation) => violation.impact === 'critical' || violation.impact === 'serious')
     .map((violation) => ({
       id: violation.id,

@@ -94,9 +94,7 @@ describe.each(WALKS)('the first screens in $table', ({ table, index, texts }) =>
       texts('morv_location_search_hint'),
     )
     await shot('store-picker')
-    // Known on this screen, whatever the language: the org-type arrow is a button inside its tab, and
-    // the footer's blue-on-light-blue pills are a little under 4.5:1.
-    await expectAccessible(app, `store picker (${table})`, ['nested-interactive', 'color-contrast'])
+    await expectAccessible(app, `store picker (${table})`)
     expectNoPageErrors(app)
   })
 })

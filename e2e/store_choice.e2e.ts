@@ -197,7 +197,12 @@ describe('the store choice over faults and reloads', () => {
     ).toEqual(['normal', 'break-word'])
     // and is announced
     await expect
-      .poll(() => app.page.getByRole('status').filter({ hasText: /already used/ }).count())
+      .poll(() =>
+        app.page
+          .getByRole('status')
+          .filter({ hasText: /already used/ })
+          .count(),
+      )
       .toBeGreaterThan(0)
     await app.screenshot('after-item8-toast')
   })

@@ -42,9 +42,9 @@ export class StorePicker {
     await this.page.waitForTimeout(350)
   }
 
-  /** The arrow of the selected tab that opens its organisation types. */
+  /** The arrow of a tab that opens its organisation types (the selected tab's only). */
   orgTypeArrow(tabName: string): Locator {
-    return this.root.getByRole('button', { name: `${tabName} Select Store` })
+    return this.tab(tabName).locator('[data-testid^="org-type-arrow-"]')
   }
 
   currency(name: string): Locator {

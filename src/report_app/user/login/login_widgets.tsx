@@ -18,6 +18,8 @@ export function LoginBottomButton(props: {
       type="button"
       className={props.active ? `${styles.bottomButton} ${styles.bottomButtonActive}` : styles.bottomButton}
       disabled={props.busy}
+      // the tap still runs the action, which applies its own conditions; the look says it waits for input
+      aria-disabled={!props.active || undefined}
       onClick={props.onTap}
     >
       {props.label}

@@ -17,6 +17,7 @@ export async function askAgreement(options: {
   let agreed = false
   await showMorvAlertPopup({
     title: options.title,
+    label: `${options.parts.before}${options.parts.link}${options.parts.after}`,
     contentView: (
       <LinkedTextView
         parts={options.parts}

@@ -8,6 +8,8 @@ import styles from './morv_bottom_button_widget.module.css'
 export const ACCENT_BLUE: ArgbColor = 0xff0062ff
 /** The light blue of secondary buttons: the accent at 8 % opacity. */
 export const LIGHT_BLUE: ArgbColor = morvWithOpacity(ACCENT_BLUE, 0.08)
+/** The accent for text on the light blue: the accent itself reads at 4.4:1 there, this at 5.7:1. */
+export const ACCENT_TEXT: ArgbColor = 0xff0052d9
 
 export interface FixedWidthButtonOptions {
   backgroundColor?: ArgbColor
@@ -66,6 +68,11 @@ export interface AdaptiveConstraintsButtonProps {
   textStyle?: PillTextStyle
   /** For an anchor such as a tooltip. */
   ref?: Ref<HTMLButtonElement>
+  /**
+   * Drawn dimmed because it does nothing now (or only explains why): told to assistive technology
+   * with `aria-disabled`; the tap still reaches `onTap`, which decides.
+   */
+  dimmed?: boolean
 }
 
 /** A pill that shares its row equally with its siblings; its title shrinks to 12 before it is cut. */
@@ -76,6 +83,7 @@ export function AdaptiveConstraintsButton({
   onTap,
   textStyle,
   ref,
+  dimmed = false,
 }: AdaptiveConstraintsButtonProps) {
   const style: CSSProperties = {
     background: argbToCss(backgroundColor),
@@ -83,7 +91,14 @@ export function AdaptiveConstraintsButton({
     fontWeight: textStyle?.fontWeight ?? 600,
   }
   return (
-    <button ref={ref} type="button" className={styles.pill} style={style} onClick={onTap}>
+    <button
+      ref={ref}
+      type="button"
+      className={styles.pill}
+      style={style}
+      aria-disabled={dimmed || undefined}
+      onClick={onTap}
+    >
       <AutoSizeText text={title} maxFontSize={textStyle?.fontSize ?? 16} minFontSize={12} />
     </button>
   )

@@ -13,6 +13,8 @@ export interface MorvAlertPopupProps {
   contentAlignment?: 'center' | 'centerLeft'
   /** A body view used instead of `content`. */
   contentView?: ReactNode
+  /** The card's name for assistive technology when it has neither a title nor a `content` text. */
+  label?: string
   /** Close the dialog after a button's action has run. */
   closeOnButton?: boolean
   type: MorvAlertPopupType
@@ -33,12 +35,13 @@ export function MorvAlertPopup(props: MorvAlertPopupProps) {
     action?.()
     if (closeOnButton) close?.()
   }
-  useOverlayLabel(title ?? content)
+  const name = title ?? content ?? props.label
+  useOverlayLabel(name)
   const hasBody = content !== undefined || contentView !== undefined
   const showCancel = type === MorvAlertPopupType.normal || type === MorvAlertPopupType.onlyCancel
   const showConfirm = type === MorvAlertPopupType.normal || type === MorvAlertPopupType.onlyDone
   return (
-    <div className={styles.card} role="alertdialog" aria-label={title ?? content}>
+    <div className={styles.card} role="alertdialog" aria-label={name}>
       {title !== undefined ? <h2 className={styles.title}>{title}</h2> : null}
       {hasBody ? (
         <div

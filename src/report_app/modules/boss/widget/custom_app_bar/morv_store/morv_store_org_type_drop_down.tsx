@@ -23,7 +23,10 @@ export function showOrgTypeDropDown(
         backgroundColor="transparent"
         controller={controller}
       >
-        <div role="listbox" aria-label={S.current.morv_select_location}>
+        <fieldset
+          aria-label={tab.name || S.current.morv_select_location}
+          style={{ margin: 0, padding: 0, border: 0, minWidth: 0 }}
+        >
           {tab.options.map((option) => (
             <div key={`${option.orgType}-${option.name}`}>
               {
@@ -38,7 +41,7 @@ export function showOrgTypeDropDown(
               }
             </div>
           ))}
-        </div>
+        </fieldset>
       </MorvCustomDropDownPage>
     ),
     offset: { dx: 0, dy: top },

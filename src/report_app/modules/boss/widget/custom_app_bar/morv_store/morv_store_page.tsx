@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react-lite'
-import { useRef } from 'react'
+import { type KeyboardEvent, useRef } from 'react'
 import { Get } from '@/platform/controller_container'
 import { Nav, useRouteArgs } from '../../../../../../platform/navigator'
 import type { MorvStoreFilterEntity, StoreEntity } from '../../../../../generated/json/store_entity'
@@ -68,23 +68,21 @@ const MorvStorePage = observer(function MorvStorePage() {
     void showOrgTypeDropDown(top, state.tabs[position], (option) => logic.chooseOrgType(position, option))
   }
 
+  // The arrow lies inside the tab, which is the control: a tap on the arrow of the selected tab
+  // opens its organisation types, and so do Enter and arrow-down on that tab (the tab says it has them).
   const labels = state.tabs.map((tab, position) => (
     <span key={tabKeyOf(tab)} className={styles.tabLabel}>
       <span className={styles.tabName}>{tab.name}</span>
       {tab.options.length >= 2 ? (
-        // biome-ignore lint/a11y/useSemanticElements: a control inside the tab's own button
+        // biome-ignore lint/a11y/noStaticElementInteractions: the tab is the keyboard path (onKeyDown of the row)
+        // biome-ignore lint/a11y/useKeyWithClickEvents: see above
         <span
-          role="button"
-          tabIndex={0}
-          aria-label={`${tab.name} ${S.current.morv_select_location}`}
           className={styles.tabArrow}
+          data-testid={`org-type-arrow-${position}`}
           onClick={(event) => {
             if (position !== state.index) return
             event.stopPropagation()
             openDropDown(position)
-          }}
-          onKeyDown={(event) => {
-            if (event.key === 'Enter') openDropDown(position)
           }}
         >
           <StoreDownIcon size={dp(14)} />
@@ -92,6 +90,14 @@ const MorvStorePage = observer(function MorvStorePage() {
       ) : null}
     </span>
   ))
+  const onTabRowKey = (event: KeyboardEvent<HTMLDivElement>) => {
+    if (event.key !== 'Enter' && event.key !== 'ArrowDown') return
+    const tab = (event.target as HTMLElement).closest('[role="tab"]')
+    if (tab?.getAttribute('aria-selected') !== 'true') return
+    if ((state.tabs[state.index]?.options.length ?? 0) < 2) return
+    event.preventDefault()
+    openDropDown(state.index)
+  }
 
   return (
     <div className={styles.page} data-testid="morv-store-page">
@@ -119,7 +125,8 @@ const MorvStorePage = observer(function MorvStorePage() {
           </>
         }
       />
-      <div ref={tabRow} className={styles.body}>
+      {/* biome-ignore lint/a11y/noStaticElementInteractions: keys of the tabs inside, see onTabRowKey */}
+      <div ref={tabRow} className={styles.body} onKeyDown={onTabRowKey}>
         {state.loadState === LoadState.stateSuccess ? null : (
           <LoadStateLayout
             state={state.loadState}

@@ -45,15 +45,20 @@ export function allShopIds(options: readonly StoreGroupOptionModel[] | null | un
 /** A shop that may enter a selection: one the store data does not mark as not editable. */
 export const isEditableShop = (shop: Shop): boolean => shop.isEditable !== false
 
-/**
- * The shops a selection can hold, as the picker keeps one: editable shops, each shopId once, in
- * their order. A title counting more than this would promise shops the picker cannot show as chosen.
- */
-export function selectableShops(shops: readonly Shop[]): Shop[] {
+/** Each shopId once, in first-seen order. */
+export function distinctShops(shops: readonly Shop[]): Shop[] {
   const seen = new Set<string | null>()
   return shops.filter((shop) => {
-    if (!isEditableShop(shop) || seen.has(shop.shopId)) return false
+    if (seen.has(shop.shopId)) return false
     seen.add(shop.shopId)
     return true
   })
+}
+
+/**
+ * The shops a selection can take, as the picker keeps one: editable shops, each shopId once, in
+ * their order. A title counting more than this would promise shops the picker cannot show as chosen.
+ */
+export function selectableShops(shops: readonly Shop[]): Shop[] {
+  return distinctShops(shops.filter(isEditableShop))
 }

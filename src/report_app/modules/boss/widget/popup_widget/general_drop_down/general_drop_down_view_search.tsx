@@ -6,7 +6,12 @@ import { MorvTextController } from '../../../../../widget/general/morv_text_cont
 import { MorvToast } from '../../../../../widget/general/morv_toast'
 import { MorvSolutionButton } from '../../custom_app_bar/morv_store/morv_solution/morv_solution_button'
 import { MorvSolutionSaveButton } from '../../custom_app_bar/morv_store/morv_solution/morv_solution_save_button'
-import { ACCENT_BLUE, AdaptiveConstraintsButton, LIGHT_BLUE } from '../../morv_bottom_button_widget'
+import {
+  ACCENT_BLUE,
+  ACCENT_TEXT,
+  AdaptiveConstraintsButton,
+  LIGHT_BLUE,
+} from '../../morv_bottom_button_widget'
 import { MorvCustomGridView } from '../../morv_custom_grid_view'
 import { MorvCustomTextField } from '../../morv_form/morv_custom_text_field'
 import { MorvDropPopupRoute } from '../morv_popup'

@@ -1,7 +1,8 @@
 import { useState } from 'react'
 import { S } from '../../../../../../generated/l10n'
 import { morvWithOpacity } from '../../../../../../utils/morv_color_extension'
-import { ACCENT_BLUE, AdaptiveConstraintsButton, LIGHT_BLUE } from '../../../morv_bottom_button_widget'
+import type { ArgbColor } from '../../../../../../utils/morv_color_util'
+import { ACCENT_TEXT, AdaptiveConstraintsButton, LIGHT_BLUE } from '../../../morv_bottom_button_widget'
 import { MorvTooltipController } from '../../../popup_widget/morv_tooltip_controller'
 import { MorvTooltipWidget } from '../../../popup_widget/morv_tooltip_widget'
 import { showPlanNameDialog } from './morv_plan_name_dialog'
@@ -16,6 +17,14 @@ export interface MorvSolutionSaveButtonProps {
   onSave: (name: string) => void
 }
 
+/** A readable grey on the light blue (5:1) for the full plans, whose tap still explains the limit. */
+const FULL_TEXT: ArgbColor = 0xff56687c
+
+function buttonText(noSelection: boolean, full: boolean): ArgbColor {
+  if (noSelection) return morvWithOpacity(ACCENT_TEXT, 0.25)
+  return full ? FULL_TEXT : ACCENT_TEXT
+}
+
 /** "Save as common": asks for a name and saves; when the plans are full it explains the limit instead. */
 export function MorvSolutionSaveButton({
   limit,
@@ -25,7 +34,6 @@ export function MorvSolutionSaveButton({
   onSave,
 }: MorvSolutionSaveButtonProps) {
   const [tooltip] = useState(() => new MorvTooltipController())
-  const dimmed = noSelection || full
   const tap = () => {
     if (noSelection) return
     if (full) {
@@ -42,8 +50,9 @@ export function MorvSolutionSaveButton({
       {
         <AdaptiveConstraintsButton
           title={S.current.morv_save_as_common}
-          textColor={dimmed ? morvWithOpacity(ACCENT_BLUE, 0.25) : ACCENT_BLUE}
+          textColor={buttonText(noSelection, full)}
           backgroundColor={LIGHT_BLUE}
+          dimmed={noSelection}
           onTap={tap}
           textStyle={{ fontSize, fontWeight: 600 }}
         />

@@ -3,7 +3,12 @@ import { useEffect, useRef } from 'react'
 import { useViewController } from '@/platform/use_view_controller'
 import { S } from '../../../../../../generated/l10n'
 import { morvWithOpacity } from '../../../../../../utils/morv_color_extension'
-import { ACCENT_BLUE, AdaptiveConstraintsButton, LIGHT_BLUE } from '../../../morv_bottom_button_widget'
+import {
+  ACCENT_BLUE,
+  ACCENT_TEXT,
+  AdaptiveConstraintsButton,
+  LIGHT_BLUE,
+} from '../../../morv_bottom_button_widget'
 import { MorvCustomTextField } from '../../../morv_form/morv_custom_text_field'
 import { showMorvShopsSelected } from '../morv_shops_selected'
 import { MorvSolutionSaveButton } from '../morv_solution/morv_solution_save_button'
@@ -141,8 +146,9 @@ const Footer = observer(function Footer({
         {
           <AdaptiveConstraintsButton
             title={`${selection.length} ${S.current.morv_location_selected}`}
-            textColor={morvWithOpacity(ACCENT_BLUE, any ? 1 : 0.25)}
+            textColor={morvWithOpacity(ACCENT_TEXT, any ? 1 : 0.25)}
             backgroundColor={LIGHT_BLUE}
+            dimmed={!any}
             onTap={() => {
               if (any) void showMorvShopsSelected(selection, (shops) => logic.replaceSelection(shops))
             }}
@@ -160,6 +166,7 @@ const Footer = observer(function Footer({
             title={S.current.morv_confirm}
             textColor={0xffffffff}
             backgroundColor={morvWithOpacity(ACCENT_BLUE, any ? 1 : 0.25)}
+            dimmed={!any}
             onTap={() => {
               if (any) logic.confirm(props.onConfirm)
             }}
