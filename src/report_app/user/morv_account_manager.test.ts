@@ -124,14 +124,14 @@ describe('shops, filter and currency', () => {
   })
 
   it.each([
-    ['the default selection leaves it out', [], ['s1', 's3']],
-    ['a stored selection keeps it (the user chose it when it could be chosen)', ['s1', 's2'], ['s1', 's2']],
-  ])('a shop that cannot be chosen: %s', async (_case, stored, expected) => {
+    ['the grouping lists it', []],
+    ['it was stored as selected', ['s1', 's2', 's3']],
+  ])('leaves a shop that cannot be chosen out of the default selection when %s', async (_case, stored) => {
     const json = structuredClone(storeJson)
     json.shopInfos[1] = { ...json.shopInfos[1], isEditable: false } as (typeof json.shopInfos)[number]
     manager.storeEntity = StoreEntity.fromJson(json)
     await manager.saveSelectedShopIds(stored)
-    expect(ids(manager.findAllShopsBaseFilterAndCurrency())).toEqual(expected)
+    expect(ids(manager.findAllShopsBaseFilterAndCurrency())).toEqual(['s1', 's3'])
   })
 
   it('falls back to the grouping of the current currency when every stored id is gone', async () => {

@@ -25,7 +25,6 @@ import {
 } from '../modules/boss/widget/custom_app_bar/morv_store/store_selected_group_type'
 import {
   allShopIds,
-  distinctShops,
   selectableShops,
 } from '../modules/boss/widget/custom_app_bar/morv_store/store_shop_lookup'
 import { copyStoreEntity } from '../modules/boss/widget/custom_app_bar/morv_store/store_subview_group/store_group_tree'
@@ -168,11 +167,11 @@ export class MorvAccountManager {
   }
 
   /**
-   * The stored selection (each shop once), or else every shop of the current currency's grouping that
-   * passes the filter and that the picker can show as chosen (editable, each once).
+   * The stored selection, or else every shop of the current currency's grouping that passes the
+   * filter; either kept to what the picker can hold as chosen (editable shops, each once).
    */
   findAllShopsBaseFilterAndCurrency(): Shop[] {
-    const stored = distinctShops(this.getSelectedShops())
+    const stored = selectableShops(this.getSelectedShops())
     if (stored.length > 0) return stored
     return selectableShops(defaultShopSelection(this.storeEntity, this.filterEntity, this.getCurrency()))
   }

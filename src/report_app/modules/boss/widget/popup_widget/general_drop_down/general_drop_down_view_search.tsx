@@ -28,9 +28,6 @@ import {
 
 type Plan = MorvCommonSolutionsRecordEntity
 
-/** The accent a shade darker, readable on the light accent. */
-const ACCENT_TEXT = 0xff0052d9
-
 /** Saved plans can hold this many entries. */
 export const PLAN_LIMIT = 10
 
