@@ -13,6 +13,22 @@ export interface AxeFinding {
 
 /** Critical and serious findings of axe (WCAG 2.2 AA) on what the page shows now. */
 export async function axeFindings(page: Page, disabledRules: readonly string[] = []): Promise<AxeFinding[]> {
+  // A sheet or dialog that is still fading in would be judged at part of its contrast: let the finite
+  // animations end first (spinners run for ever and are left running).
+  await page
+    .waitForFunction(
+      () =>
+        document
+          .getAnimations()
+          .every(
+            (animation) =>
+              animation.playState !== 'running' ||
+              animation.effect?.getComputedTiming().iterations === Number.POSITIVE_INFINITY,
+          ),
+      null,
+      { timeout: 5_000 },
+    )
+    .catch(() => {})
   // The watermark over signed-in screens is incidental text, which the contrast rule exempts.
   const result = await new AxeBuilder({ page })
     .withTags(WCAG_22_AA)
