@@ -1,5 +1,6 @@
 import { ANALYSIS_METRICS, ANALYSIS_OPTION_SHARES } from './analysis_module_seed'
 import { chartCards } from './chart_card_seed'
+import { GROUP_AND_TARGET_CARDS } from './groups_and_targets_seed'
 import type { DataType } from './report_figures'
 
 /** A metric the stand-in can figure: its name, kind, base size per shop and day, and its extras. */
@@ -115,13 +116,6 @@ const tab = (tabId: string, tabName: string, cards: unknown[], extra: Record<str
   ...extra,
 })
 
-/** The kinds whose views come with later features, one card each. */
-const LATER_KINDS: [string, string][] = [
-  ['DATA_BUSINESS_TARGETS', 'Business targets'],
-  ['DATA_TABLE_ANALYSIS_GROUP', 'Table analysis'],
-  ['DATA_CARD_GROUP', 'Combination'],
-]
-
 /** Kinds that draw nothing on a dashboard tab. */
 const SILENT_KINDS = [
   'DATA_CHART_MULTI_DIM_VALUE_PERIOD',
@@ -221,9 +215,6 @@ export function demoTopicTemplate() {
       ],
     }),
   ]
-  const later = LATER_KINDS.map(([type, name]) =>
-    card(`later-${type}`, name, type, { metrics: [metric('turnover')] }),
-  )
   const silent = SILENT_KINDS.map((type) => card(`silent-${type}`, type, type))
   return {
     templates: [
@@ -240,7 +231,7 @@ export function demoTopicTemplate() {
             tabs: [
               tab('tab-overview', 'Overview', overview),
               tab('tab-hidden', 'Staff only', [overview[0]], { ifHidden: true }),
-              tab('tab-more', 'More', [...chartCards(), ...later, ...silent]),
+              tab('tab-more', 'More', [...chartCards(), ...GROUP_AND_TARGET_CARDS, ...silent]),
             ],
           },
           { navId: 'nav-loss', navName: 'Loss', navCode: 'loss', tabs: [tab('tab-loss', 'Loss', loss)] },

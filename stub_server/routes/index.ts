@@ -7,6 +7,7 @@ import { dashboardRoutes } from './dashboard_routes'
 import { deskRoutes } from './desk_routes'
 import { diningTableRoutes } from './dining_table_routes'
 import { entityListRoutes } from './entity_list_routes'
+import { groupsAndTargetsRoutes } from './groups_and_targets_routes'
 import { mineRoutes } from './mine_routes'
 import { scmCoreRoutes } from './scm_core_routes'
 import { scmMaterialRoutes } from './scm_material_routes'
@@ -30,4 +31,5 @@ export const allRoutes: RouteModule[] = [
   mineRoutes,
   analysisModuleRoutes,
   scmMaterialRoutes,
+  groupsAndTargetsRoutes,
 ]

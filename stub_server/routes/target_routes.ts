@@ -206,7 +206,7 @@ const axis = (metricName: string, value: number, symbol: string) => ({
 })
 
 /** The achievement of the requested shops over the requested days. */
-function overview(data: DemoData, request: FastifyRequest) {
+export function overview(data: DemoData, request: FastifyRequest) {
   const body = bodyOf(request)
   const requested = texts(body.shopIds)
   const metric = TARGET_METRICS.find((m) => m.code === text(body.metricCode)) ?? TARGET_METRICS[0]

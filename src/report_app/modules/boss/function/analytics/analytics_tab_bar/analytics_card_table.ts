@@ -71,11 +71,14 @@ const funnel = () =>
   import(
     '@/report_app/modules/boss/widget/analytics/cards/analytics_funnel_card/analytics_funnel_card_page'
   ).then((module) => module.AnalyticsFunnelCardView)
-/** Kinds whose views come later: their frame with the load state. */
-const pending = () =>
-  import('@/report_app/modules/boss/widget/analytics/cards/card_shape/pending_card_view').then(
-    (module) => module.PendingCardView,
-  )
+const combination = () =>
+  import(
+    '@/report_app/modules/boss/widget/analytics/cards/analytics_combination_card/analytics_table_card_page'
+  ).then((module) => module.AnalyticsTableCardPage)
+const businessTarget = () =>
+  import(
+    '@/report_app/modules/boss/widget/analytics/cards/analytics_business_target/analytics_business_target_view'
+  ).then((module) => module.AnalyticsBusinessTargetView)
 
 const tabIdentity = ({ navsTabs }: TabCardContext) => ({
   tabId: navsTabs.tabId ?? '',
@@ -90,7 +93,6 @@ const salesCard = (viewType: string): CardTableEntry => ({
   load: keyMetrics,
   extra: (tab) => ({ viewType, ...tabIdentity(tab), reloadOnUpdate: true, moduleMode: false }),
 })
-const chartCard = (extra?: CardTableEntry['extra']): CardTableEntry => ({ load: pending, extra })
 /** A chart card that edits its tab's template and reloads on every new choice. */
 const tabChartCard = (load: CardTableEntry['load']): CardTableEntry => ({
   load,
@@ -122,12 +124,12 @@ export const ANALYTICS_CARD_TABLE: Readonly<Record<ViewCardType, CardTableEntry>
       hideHeader: false,
     }),
   },
-  [TopicCardType.DATA_TABLE_ANALYSIS_GROUP]: chartCard(templateInputs),
-  [TopicCardType.DATA_CARD_GROUP]: chartCard(templateInputs),
+  [TopicCardType.DATA_TABLE_ANALYSIS_GROUP]: { load: combination, extra: templateInputs },
+  [TopicCardType.DATA_CARD_GROUP]: { load: combination, extra: templateInputs },
   [TopicCardType.DATA_COMPARISON]: tabChartCard(comparison),
   [TopicCardType.DATA_COMPARISON_ANALYSIS]: { load: memberComparison },
   [TopicCardType.DATA_FUNNEL_ANALYSIS]: { load: funnel },
-  [TopicCardType.DATA_BUSINESS_TARGETS]: chartCard(),
+  [TopicCardType.DATA_BUSINESS_TARGETS]: { load: businessTarget },
 }
 
 /** The table entry a template card draws with; none for a card without metadata or of a kind that draws nothing. */

@@ -1,0 +1,144 @@
+import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest'
+import { expectAccessible } from './axe'
+import { type AppSession, expectNoPageErrors } from './harness'
+import { Dashboard, ReportRequests } from './pages/dashboard_pages'
+import { sheet } from './pages/store_picker_pages'
+import { startSignedIn } from './shell_test_kit'
+
+const SHOP_OVERVIEW = '/api/boss/achievement/shopOverview'
+const LIST_SHOPS = '/api/boss/table/listShops'
+
+// The business-target card and the combination cards of the dashboard's "More" tab.
+describe('the target and combination cards', () => {
+  let app: AppSession
+  let dashboard: Dashboard
+  let requests: ReportRequests
+
+  beforeAll(async () => {
+    app = await startSignedIn()
+    dashboard = new Dashboard(app.page)
+    requests = new ReportRequests(app.page)
+  })
+  afterAll(async () => {
+    await app?.close()
+  })
+  beforeEach(async () => {
+    await app.open('/main_page')
+    await dashboard.keyMetricCards.first().getByText(/^¥/).first().waitFor({ timeout: 20_000 })
+    requests.clear()
+    await dashboard.tabLabel('More').click()
+    await target().getByTestId('target-grid').waitFor({ timeout: 20_000 })
+    app.errors.length = 0
+  })
+
+  const target = () => dashboard.card('business-target-card')
+  const choice = () => target().getByTestId('target-choice')
+  const tablesCard = () => dashboard.tab.getByTestId('combination-card').filter({ hasText: 'Table analysis' })
+  const glanceCard = () =>
+    dashboard.tab.getByTestId('combination-card').filter({ hasText: 'Channels at a glance' })
+
+  /** Opens the picker of a header button (taps within a second of another are ignored: tap again). */
+  async function openPicker(button: ReturnType<Dashboard['card']>) {
+    const picker = app.page.locator('.adm-popup-body')
+    await expect
+      .poll(async () => {
+        if (await picker.isVisible()) return true
+        await button.click()
+        return picker.isVisible()
+      })
+      .toBe(true)
+    return picker
+  }
+
+  it('draws the achievement gauge, the three figures and the shops ranked, five of them on the card', async () => {
+    const body = requests.to(SHOP_OVERVIEW).at(-1)?.body
+    expect(body).toMatchObject({ metricCode: 'turnover', dimCode: 'shop', dateType: 'DAY' })
+    await target().getByTestId('morv-gauge').getByText('Achievement rate').waitFor()
+    const figures = target().getByTestId('target-figures')
+    for (const name of ['Target', 'Achieved', 'Still to go'])
+      await figures.getByText(name, { exact: true }).waitFor()
+    expect(await target().getByTestId('grid-row').count()).toBe(5)
+    await target().scrollIntoViewIfNeeded()
+    await app.screenshot('target-card')
+    await expectAccessible(app, 'business-target card')
+
+    await target().getByRole('button', { name: 'View All' }).click()
+    const all = sheet(app.page, 'Business targets')
+    await all.getByTestId('grid-row').nth(5).waitFor()
+    expect(await all.getByTestId('grid-row').count()).toBeGreaterThan(5)
+    await app.screenshot('target-card-all-shops')
+    await expectAccessible(app, 'business-target shops')
+    await all.getByRole('button', { name: 'Close' }).click()
+    expectNoPageErrors(app)
+  })
+
+  it('asks again for another dimension and another metric, and leaves for the target analysis', async () => {
+    requests.clear()
+    const picker = await openPicker(choice().getByRole('button', { name: /^Shop/ }))
+    await picker.getByRole('button', { name: /Brand/ }).dispatchEvent('click')
+    await picker.getByRole('button', { name: 'Confirm' }).click()
+    await picker.waitFor({ state: 'detached' })
+    await expect.poll(() => requests.to(SHOP_OVERVIEW).length).toBe(1)
+    expect(requests.to(SHOP_OVERVIEW)[0].body).toMatchObject({ metricCode: 'turnover', dimCode: 'brand' })
+    await target().getByRole('columnheader', { name: /Brand/ }).waitFor()
+    await app.screenshot('target-card-by-brand')
+
+    requests.clear()
+    const metrics = await openPicker(choice().getByRole('button', { name: /^Turnover/ }))
+    expect(await metrics.locator('.adm-picker-view-column-item').allTextContents()).toEqual([
+      'Turnover',
+      'Orders',
+      'Net sales',
+    ])
+    await metrics.getByRole('button', { name: /Orders/ }).dispatchEvent('click')
+    await metrics.getByRole('button', { name: 'Confirm' }).click()
+    await expect.poll(() => requests.to(SHOP_OVERVIEW).length).toBe(1)
+    // the dimension goes back to the first one of the new metric
+    expect(requests.to(SHOP_OVERVIEW)[0].body).toMatchObject({ metricCode: 'orders', dimCode: 'shop' })
+
+    await target().getByRole('button', { name: 'CheckDetails' }).click()
+    await app.page.waitForURL(/target_analysis_page/)
+    expectNoPageErrors(app)
+  })
+
+  it('opens a shop’s own dashboard from its row', async () => {
+    const row = target().getByTestId('grid-row').first()
+    const shop = ((await row.getByRole('button').first().textContent()) ?? '').replace(/^\d+/, '').trim()
+    await row.getByRole('button').first().click()
+    await app.page.getByTestId('single-store-page').getByRole('heading', { name: shop }).waitFor()
+    expectNoPageErrors(app)
+  })
+
+  it('shows the combination cards’ inner cards, and another sub view by its pill', async () => {
+    await tablesCard().scrollIntoViewIfNeeded()
+    await tablesCard().getByRole('tab', { name: 'Tables now', selected: true }).waitFor()
+    await tablesCard().getByTestId('grid-row').first().waitFor()
+    expect(requests.to(LIST_SHOPS).at(-1)?.body).toMatchObject({ cardSubType: 'DATA_UNCLEARED_TABLE_GROUP' })
+    await app.screenshot('combination-card-tables-now')
+    await expectAccessible(app, 'combination card')
+
+    requests.clear()
+    await tablesCard().getByRole('tab', { name: 'Cleared tables' }).click()
+    await expect.poll(() => requests.to(LIST_SHOPS).length).toBe(1)
+    expect(requests.to(LIST_SHOPS)[0].body).toMatchObject({ cardSubType: 'DATA_CLEARED_TABLE_GROUP' })
+    await tablesCard().getByRole('tab', { name: 'Cleared tables', selected: true }).waitFor()
+    await app.screenshot('combination-card-cleared')
+
+    await glanceCard().scrollIntoViewIfNeeded()
+    expect(await glanceCard().getByRole('tab').count()).toBe(0)
+    await glanceCard().getByText('Guests').first().waitFor()
+    await glanceCard().getByText('Turnover').first().waitFor()
+    await app.screenshot('combination-card-group')
+    expectNoPageErrors(app)
+  })
+
+  it('opens the dining-table shop list for all its sub views from "Analysis"', async () => {
+    await tablesCard().scrollIntoViewIfNeeded()
+    await tablesCard().getByRole('tab', { name: 'Cleared tables' }).click()
+    await tablesCard().getByRole('button', { name: 'Analysis' }).click()
+    await app.page.getByTestId('dining-table-shop-list-page').waitFor()
+    await app.page.getByRole('tab', { name: 'Cleared tables', selected: true }).waitFor()
+    await app.page.getByRole('tab', { name: 'Tables now' }).waitFor()
+    expectNoPageErrors(app)
+  })
+})
