@@ -54,10 +54,11 @@ describe('the home dashboard', () => {
     expectNoPageErrors(app)
   })
 
-  it('switches themes and tabs, and shows later card kinds as their frames', async () => {
+  it('switches themes and tabs, and comes back to the tab a theme was left on', async () => {
     await dashboard.tabLabel('More').click()
-    await dashboard.tab.getByTestId('pending-card').first().waitFor()
-    expect(await dashboard.tab.getByTestId('pending-card').count()).toBe(3)
+    // every card kind draws its own view now: none is left as a bare frame
+    await dashboard.tab.getByTestId('business-target-card').waitFor()
+    expect(await dashboard.tab.getByTestId('pending-card').count()).toBe(0)
     await app.screenshot('dashboard-more-tab')
     await dashboard.openTheme('Tables')
     expect(await dashboard.tabLabels.allTextContents()).toEqual(['Live tables'])
@@ -66,7 +67,7 @@ describe('the home dashboard', () => {
     await expectAccessible(app, 'dashboard tables theme')
     await dashboard.openTheme('Sales')
     // the theme comes back on the tab it was left on
-    await dashboard.tab.getByTestId('pending-card').first().waitFor()
+    await dashboard.tab.getByTestId('business-target-card').waitFor()
     expectNoPageErrors(app)
   })
 

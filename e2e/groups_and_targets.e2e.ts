@@ -1,7 +1,7 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest'
 import { expectAccessible } from './axe'
 import { type AppSession, expectNoPageErrors } from './harness'
-import { Dashboard, ReportRequests } from './pages/dashboard_pages'
+import { API, Dashboard, ReportRequests } from './pages/dashboard_pages'
 import { sheet } from './pages/store_picker_pages'
 import { startSignedIn } from './shell_test_kit'
 
@@ -101,11 +101,48 @@ describe('the target and combination cards', () => {
     expectNoPageErrors(app)
   })
 
-  it('opens a shop’s own dashboard from its row', async () => {
+  it('opens a shop’s own dashboard from its row, with dates of its own', async () => {
+    const homeDate = await app.page
+      .getByTestId('analytics-page')
+      .getByTestId('custom-date-tool')
+      .getByRole('button', { name: /\d{4}/ })
+      .textContent()
     const row = target().getByTestId('grid-row').first()
     const shop = ((await row.getByRole('button').first().textContent()) ?? '').replace(/^\d+/, '').trim()
+    requests.clear()
     await row.getByRole('button').first().click()
-    await app.page.getByTestId('single-store-page').getByRole('heading', { name: shop }).waitFor()
+    const page = app.page.getByTestId('single-store-page')
+    await page.getByRole('heading', { name: shop }).waitFor()
+    await page.getByTestId('key-metrics-card').first().getByText(/^¥/).first().waitFor({ timeout: 20_000 })
+    const shopIds = new Set(
+      requests.to(API.keyMetrics).map((request) => JSON.stringify(request.body.shopIds)),
+    )
+    expect(shopIds.size).toBe(1)
+    expect(JSON.parse([...shopIds][0])).toHaveLength(1)
+    await app.screenshot('single-store-dashboard')
+    await expectAccessible(app, 'single-store dashboard')
+
+    // the page's own previous day: its cards ask for it, the home dashboard keeps its day
+    requests.clear()
+    const tool = page.getByTestId('custom-date-tool')
+    const before = await tool.getByRole('button', { name: /\d{4}/ }).textContent()
+    await tool.getByRole('button', { name: 'Previous period' }).click()
+    await expect.poll(async () => tool.getByRole('button', { name: /\d{4}/ }).textContent()).not.toBe(before)
+    await expect.poll(() => requests.to(API.keyMetrics).length).toBeGreaterThan(0)
+    const dates = new Set(requests.to(API.keyMetrics).map((request) => String(request.body.date)))
+    expect(dates.size).toBe(1)
+    await app.screenshot('single-store-previous-day')
+    await page.getByRole('tab', { name: 'Loss' }).click()
+    await page.getByTestId('loss-metrics-card').first().waitFor()
+    await page.getByRole('button', { name: 'Back' }).click()
+    await page.waitFor({ state: 'detached' })
+    expect(
+      await app.page
+        .getByTestId('analytics-page')
+        .getByTestId('custom-date-tool')
+        .getByRole('button', { name: /\d{4}/ })
+        .textContent(),
+    ).toBe(homeDate)
     expectNoPageErrors(app)
   })
 

@@ -16,8 +16,8 @@ const scenarios = new WeakMap<DemoData, AiStreamScenario>()
 
 // The service writes one event per line, "data: " and the JSON with a blank after its "event" key,
 // and no blank line between events.
-const event = (json: unknown) => `data: ${JSON.stringify(json).replace('"event":', '"event": ')}\n`
-const token = (chunk: string) => event({ event: 'token', data: { chunk } })
+export const event = (json: unknown) => `data: ${JSON.stringify(json).replace('"event":', '"event": ')}\n`
+export const token = (chunk: string) => event({ event: 'token', data: { chunk } })
 
 /** The summary of a card, as the AI service would write it, in pieces. */
 const SUMMARY = [
@@ -53,7 +53,8 @@ function streamParts(scenario: AiStreamScenario): string[] {
 
 const sleep = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms))
 
-async function writeStream(reply: FastifyReply, scenario: AiStreamScenario) {
+/** Writes a summary stream's parts, each split inside its text so that characters arrive in two pieces. */
+export async function writeStreamParts(reply: FastifyReply, parts: readonly string[]) {
   reply.hijack()
   const raw = reply.raw
   raw.writeHead(200, {
@@ -61,7 +62,7 @@ async function writeStream(reply: FastifyReply, scenario: AiStreamScenario) {
     'Cache-Control': 'no-cache',
     Connection: 'keep-alive',
   })
-  for (const part of streamParts(scenario)) {
+  for (const part of parts) {
     if (raw.destroyed) return
     // split inside the text so that multi-byte characters reach the app in two pieces
     const bytes = Buffer.from(part, 'utf8')
@@ -74,7 +75,7 @@ async function writeStream(reply: FastifyReply, scenario: AiStreamScenario) {
   raw.end()
 }
 
-function ownOrigin(request: FastifyRequest): string {
+export function ownOrigin(request: FastifyRequest): string {
   return `${request.protocol}://${request.headers.host ?? 'localhost'}`
 }
 
@@ -108,6 +109,6 @@ export const aiCardRoutes: RouteModule = (app: FastifyInstance, ctx: StubContext
     }
     const scenario = AI_STREAM_SCENARIOS.find((name) => name === request.params.scenario)
     if (!scenario) return reply.code(404).send({ code: '404', msg: 'Unknown stream', data: null })
-    await writeStream(reply, scenario)
+    await writeStreamParts(reply, streamParts(scenario))
   })
 }

@@ -13,6 +13,7 @@ import { scmCoreRoutes } from './scm_core_routes'
 import { scmMaterialRoutes } from './scm_material_routes'
 import { sessionRoutes } from './session_routes'
 import { storeRoutes } from './store_routes'
+import { tabAiSummaryRoutes } from './tab_ai_summary_routes'
 import { targetRoutes } from './target_routes'
 
 /** Every API the stand-in speaks; each feature adds its module here. */
@@ -32,4 +33,5 @@ export const allRoutes: RouteModule[] = [
   analysisModuleRoutes,
   scmMaterialRoutes,
   groupsAndTargetsRoutes,
+  tabAiSummaryRoutes,
 ]

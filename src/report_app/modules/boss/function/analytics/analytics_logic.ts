@@ -18,14 +18,7 @@ import { LoadState } from '@/report_app/modules/boss/widget/load_state_layout/lo
 import type { CompareDateRangeType } from '@/report_app/user/compare_date_range_type'
 import { morvAccountManager } from '@/report_app/user/morv_account_manager'
 import { AnalyticsState } from './analytics_state'
-import {
-  blankSecondTopic,
-  findTab,
-  getVisibleSecondTopic,
-  hasTopics,
-  tabKeyOf,
-  visibleTopics,
-} from './analytics_topics'
+import { handleTabs, hasTopics, selectSecondTopic, selectTopic } from './analytics_topics'
 
 const COMPARE_LIST_OF: Record<
   CompareDateRangeType,
@@ -144,45 +137,18 @@ export class AnalyticsLogic {
 
   /** After a template reply: the visible themes, keeping the theme and tab on screen when still visible. */
   handleTabs(): void {
-    const { state } = this
-    state.topicList = visibleTopics(state.topicTemplateEntity)
-    state.selectedSecondTopicIdMap.clear()
-    const nav = state.topicList.find((topic) => topic.navId === state.selectedTopic.navId)
-    if (!nav) {
-      const first = state.topicList[0]
-      if (first) state.selectedTopic = first
-      state.selectedSecondTopic = (first && findTab(first, null)) ?? blankSecondTopic()
-    } else {
-      state.selectedTopic = nav
-      state.selectedSecondTopic =
-        findTab(nav, state.selectedSecondTopic.tabId) ?? findTab(nav, null) ?? blankSecondTopic()
-    }
-    this.updateSelectedSecondTopicIdMap()
-    this.updateCurrentTabKey()
+    handleTabs(this.state)
     this.refreshTabBarView()
   }
 
   /** A theme chosen in the first tab bar: its remembered tab, else its first visible one. */
   selectTopic(index: number): void {
-    const { state } = this
-    const nav = state.topicList[index]
-    if (!nav) return
-    state.selectedTopic = nav
-    const remembered = nav.navId ? state.selectedSecondTopicIdMap.get(nav.navId) : undefined
-    state.selectedSecondTopic = findTab(nav, remembered ?? null) ?? blankSecondTopic()
-    this.updateSelectedSecondTopicIdMap()
-    this.updateCurrentTabKey()
-    this.refreshTabBarView()
+    if (selectTopic(this.state, index)) this.refreshTabBarView()
   }
 
   /** A tab chosen in the second tab bar, by its place among the theme's visible tabs. */
   selectSecondTopic(index: number): void {
-    const tab = getVisibleSecondTopic(this.state.selectedTopic.tabs)[index]
-    if (!tab) return
-    this.state.selectedSecondTopic = tab
-    this.updateSelectedSecondTopicIdMap()
-    this.updateCurrentTabKey()
-    this.refreshTabBarView()
+    if (selectSecondTopic(this.state, index)) this.refreshTabBarView()
   }
 
   /** Hands the current choices to the tab on screen (a copy each time); only that tab takes them. */
@@ -247,16 +213,6 @@ export class AnalyticsLogic {
   /** True when a card's result holds a value beside its card type. */
   static checkHaveResults(rows: readonly JsonMap[] | null | undefined): boolean {
     return (rows ?? []).some((row) => Object.keys(row).length >= 2)
-  }
-
-  private updateSelectedSecondTopicIdMap(): void {
-    const { selectedTopic, selectedSecondTopic, selectedSecondTopicIdMap } = this.state
-    if (selectedTopic.navId && selectedSecondTopic.tabId)
-      selectedSecondTopicIdMap.set(selectedTopic.navId, selectedSecondTopic.tabId)
-  }
-
-  private updateCurrentTabKey(): void {
-    this.state.currentTabKey = tabKeyOf(this.state.selectedTopic, this.state.selectedSecondTopic)
   }
 
   private setLoadState(loadState: LoadState): void {

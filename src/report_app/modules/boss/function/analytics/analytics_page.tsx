@@ -3,6 +3,7 @@ import { Get } from '@/platform/controller_container'
 import { AIButtonOverlay } from '@/report_app/modules/ai/widget/ai_button'
 import { CustomAppBarPage } from '@/report_app/modules/boss/widget/custom_app_bar/custom_app_bar_page'
 import { LoadStateLayout } from '@/report_app/modules/boss/widget/load_state_layout/load_state_layout'
+import { aiReportPermitted, aiSummaryShown } from './analytics_ai_summary/ai_summary_rules'
 import { AnalyticsLogic } from './analytics_logic'
 import styles from './analytics_page.module.css'
 import { AnalyticsTopicTabs } from './analytics_topic_tabs'
@@ -20,6 +21,12 @@ function templateKey(template: object): number {
   return key
 }
 
+/** The summary's sheet and stream load with the first tap on the AI icon. */
+async function openTabAiSummary(logic: AnalyticsLogic): Promise<void> {
+  const { showAiAnalysisBottomSheet } = await import('./analytics_ai_summary/analytics_ai_summary_sheet')
+  await showAiAnalysisBottomSheet(logic.state)
+}
+
 /** The owner's home dashboard: the report app bar over the template's themes, tabs and cards. */
 export const AnalyticsPage = observer(function AnalyticsPage() {
   const logic = Get.find(AnalyticsLogic)
@@ -29,8 +36,8 @@ export const AnalyticsPage = observer(function AnalyticsPage() {
       <div className={styles.band}>
         <CustomAppBarPage
           selectedShops={state.shopList}
-          showAiButton={false}
-          onAiTap={() => {}}
+          showAiButton={aiSummaryShown(state, aiReportPermitted())}
+          onAiTap={() => void openTabAiSummary(logic)}
           onStoreChanged={logic.storeChanged}
           onDateChanged={logic.dateChanged}
           storeLoad={{

@@ -69,5 +69,14 @@ export const AnalyticsRoutes = {
       ),
       keepArgsOutOfUrl: true,
     },
+    {
+      name: AppRouteNames.singleStoreJump,
+      page: boundPage(
+        () => import('./single_store_jump/single_store_jump_page'),
+        async () =>
+          (await import('./single_store_jump/single_store_jump_binding')).SingleStoreJumpBinding.dependencies,
+      ),
+      keepArgsOutOfUrl: true,
+    },
   ] as RouteDef[],
 }

@@ -1,24 +1,49 @@
 import { observer } from 'mobx-react-lite'
 import { useMemo } from 'react'
+import type { JsonMap } from '@/report_app/generated/json/base/json_value'
 import type { TopicTemplateTemplatesNavs } from '@/report_app/generated/json/topic_template_entity'
 import { MorvTabControllerWidgetType } from '@/report_app/modules/boss/widget/morv_tab_controller'
 import { MorvTabControllerWidgetPage } from '@/report_app/modules/boss/widget/morv_tab_controller_widget_page'
-import type { AnalyticsLogic } from './analytics_logic'
 import styles from './analytics_page.module.css'
 import { AnalyticsTabBarPage } from './analytics_tab_bar/analytics_tab_bar_page'
+import type { TabChoice } from './analytics_tab_bar/analytics_tab_bar_rules'
 import {
   findSecondTopicIndexWithId,
   findTopicIndexWithId,
   getVisibleSecondTopic,
+  type TopicSelection,
   tabKeyOf,
 } from './analytics_topics'
 
 const BLUE = 0xff0062ff
 const WHITE = 0xffffffff
 const GREY = 0xff4b5f7a
+const NAVY = 0xff162755
+/** The accent a shade darker, readable on the light chip. */
+const DEEP_BLUE = 0xff0052d9
 
-/** The themes as chips on the blue band, each with its tabs; one tab view per visible tab. */
-export const AnalyticsTopicTabs = observer(function AnalyticsTopicTabs({ logic }: { logic: AnalyticsLogic }) {
+/** A dashboard whose themes and tabs these are: the home page or one shop's page. */
+export interface TopicTabsHost {
+  readonly state: TopicSelection & { tabChoice: TabChoice | null }
+  selectTopic(index: number): void
+  selectSecondTopic(index: number): void
+  /** Where the tab views report their card results; none for a page that keeps none. */
+  addRequestResult?(loading: boolean, resultKey: string, rows: JsonMap[]): void
+}
+
+export interface AnalyticsTopicTabsProps {
+  logic: TopicTabsHost
+  /** "band": white chips on the home page's blue band; "plain": navy chips on a white strip. */
+  variant?: 'band' | 'plain'
+  isShowPercent?: boolean
+}
+
+/** The themes as chips, each with its tabs; one tab view per visible tab. */
+export const AnalyticsTopicTabs = observer(function AnalyticsTopicTabs({
+  logic,
+  variant = 'band',
+  isShowPercent = false,
+}: AnalyticsTopicTabsProps) {
   const { state } = logic
   const topics = state.topicList
   const titles = useMemo(() => topics.map((nav) => nav.navName ?? ''), [topics])
@@ -29,15 +54,20 @@ export const AnalyticsTopicTabs = observer(function AnalyticsTopicTabs({ logic }
         initialIndex={findTopicIndexWithId(topics, state.selectedTopic.navId)}
         type={MorvTabControllerWidgetType.colorBackground}
         isScrollable
-        isTransparent
-        labelColor={BLUE}
-        unselectedLabelColor={WHITE}
-        indicatorColor={WHITE}
+        isTransparent={variant === 'band'}
+        labelColor={variant === 'band' ? BLUE : DEEP_BLUE}
+        unselectedLabelColor={variant === 'band' ? WHITE : NAVY}
+        indicatorColor={variant === 'band' ? WHITE : 0xffe6efff}
         tabBarHeight={40}
         onChanged={(index) => logic.selectTopic(index)}
       >
         {topics.map((nav) => (
-          <TopicTabsOfNav key={nav.navId ?? nav.navName ?? ''} nav={nav} logic={logic} />
+          <TopicTabsOfNav
+            key={nav.navId ?? nav.navName ?? ''}
+            nav={nav}
+            logic={logic}
+            isShowPercent={isShowPercent}
+          />
         ))}
       </MorvTabControllerWidgetPage>
     </div>
@@ -47,9 +77,11 @@ export const AnalyticsTopicTabs = observer(function AnalyticsTopicTabs({ logic }
 const TopicTabsOfNav = observer(function TopicTabsOfNav({
   nav,
   logic,
+  isShowPercent,
 }: {
   nav: TopicTemplateTemplatesNavs
-  logic: AnalyticsLogic
+  logic: TopicTabsHost
+  isShowPercent: boolean
 }) {
   const { state } = logic
   const tabs = useMemo(() => getVisibleSecondTopic(nav.tabs), [nav])
@@ -77,10 +109,14 @@ const TopicTabsOfNav = observer(function TopicTabsOfNav({
             isEdit={false}
             topicId={nav.navId ?? ''}
             secondTopicId={tab.tabId ?? ''}
-            isShowPercent={false}
+            isShowPercent={isShowPercent}
             active={active}
             choice={active ? state.tabChoice : null}
-            requestCallback={(loading, rows) => logic.addRequestResult(loading, key, rows)}
+            requestCallback={
+              logic.addRequestResult
+                ? (loading, rows) => logic.addRequestResult?.(loading, key, rows)
+                : undefined
+            }
           />
         )
       })}

@@ -63,3 +63,59 @@ export function findSecondTopicIndexWithId(
 
 export const blankTopic = () => new TopicTemplateTemplatesNavs()
 export const blankSecondTopic = () => new TopicTemplateTemplatesNavsTabs()
+
+/** The selection fields a dashboard keeps: the visible themes, the theme and tab chosen, each theme's last tab. */
+export interface TopicSelection {
+  topicTemplateEntity: TopicTemplateEntity
+  topicList: TopicTemplateTemplatesNavs[]
+  selectedTopic: TopicTemplateTemplatesNavs
+  selectedSecondTopic: TopicTemplateTemplatesNavsTabs
+  /** The tab last chosen in each theme. */
+  selectedSecondTopicIdMap: Map<string, string>
+  /** The selected theme's id followed by the selected tab's. */
+  currentTabKey: string
+}
+
+function rememberTab(state: TopicSelection): void {
+  const { selectedTopic, selectedSecondTopic, selectedSecondTopicIdMap } = state
+  if (selectedTopic.navId && selectedSecondTopic.tabId)
+    selectedSecondTopicIdMap.set(selectedTopic.navId, selectedSecondTopic.tabId)
+  state.currentTabKey = tabKeyOf(selectedTopic, selectedSecondTopic)
+}
+
+/** After a template reply: the visible themes, keeping the theme and tab on screen when still visible. */
+export function handleTabs(state: TopicSelection): void {
+  state.topicList = visibleTopics(state.topicTemplateEntity)
+  state.selectedSecondTopicIdMap.clear()
+  const nav = state.topicList.find((topic) => topic.navId === state.selectedTopic.navId)
+  if (!nav) {
+    const first = state.topicList[0]
+    if (first) state.selectedTopic = first
+    state.selectedSecondTopic = (first && findTab(first, null)) ?? blankSecondTopic()
+  } else {
+    state.selectedTopic = nav
+    state.selectedSecondTopic =
+      findTab(nav, state.selectedSecondTopic.tabId) ?? findTab(nav, null) ?? blankSecondTopic()
+  }
+  rememberTab(state)
+}
+
+/** A theme chosen in the first tab bar: its remembered tab, else its first visible one. False for no theme. */
+export function selectTopic(state: TopicSelection, index: number): boolean {
+  const nav = state.topicList[index]
+  if (!nav) return false
+  state.selectedTopic = nav
+  const remembered = nav.navId ? state.selectedSecondTopicIdMap.get(nav.navId) : undefined
+  state.selectedSecondTopic = findTab(nav, remembered ?? null) ?? blankSecondTopic()
+  rememberTab(state)
+  return true
+}
+
+/** A tab chosen in the second tab bar, by its place among the theme's visible tabs. False for no tab. */
+export function selectSecondTopic(state: TopicSelection, index: number): boolean {
+  const tab = getVisibleSecondTopic(state.selectedTopic.tabs)[index]
+  if (!tab) return false
+  state.selectedSecondTopic = tab
+  rememberTab(state)
+  return true
+}

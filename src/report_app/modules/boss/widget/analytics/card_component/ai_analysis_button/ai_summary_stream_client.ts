@@ -1,3 +1,4 @@
+import { debugPrint } from '@/platform/debug_print'
 import type { AiStreamOutcome, AiSummaryStreamReader } from './ai_summary_stream_reader'
 
 /** The streamed request as the workflow description spells it out. */
@@ -82,7 +83,11 @@ export async function readAiSummaryStream(
       referrerPolicy: 'no-referrer',
       signal: controller.signal,
     })
-    if (controller.signal.aborted || !response.ok || !response.body) return 'error'
+    if (controller.signal.aborted || !response.ok || !response.body) {
+      // the status alone: the request's headers carry the stream's key
+      if (!controller.signal.aborted) debugPrint(`AI summary stream answered ${response.status}`)
+      return 'error'
+    }
     opened = true
     // one decoder for the whole body, so a character split across chunks arrives whole
     const decoder = new TextDecoder('utf-8')

@@ -1,0 +1,123 @@
+import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest'
+import { expectAccessible } from './axe'
+import { type AppSession, expectNoPageErrors } from './harness'
+import { Dashboard, ReportRequests } from './pages/dashboard_pages'
+import { toast } from './pages/shell_pages'
+import { sheet } from './pages/store_picker_pages'
+import { startSignedIn } from './shell_test_kit'
+
+const WORKFLOWS = '/api/boss/ai/report/workflows'
+
+// The AI summary of the dashboard tab on screen: the workflow over the tab's card results, then the
+// stream it names, shown as it grows.
+describe('the tab AI summary', () => {
+  let app: AppSession
+  let dashboard: Dashboard
+  let requests: ReportRequests
+
+  beforeAll(async () => {
+    app = await startSignedIn()
+    dashboard = new Dashboard(app.page)
+    requests = new ReportRequests(app.page)
+  })
+  afterAll(async () => {
+    await app?.close()
+  })
+  beforeEach(async () => {
+    await scenario('tokens')
+    await app.open('/main_page')
+    await dashboard.keyMetricCards.first().getByText(/^¥/).first().waitFor({ timeout: 20_000 })
+    requests.clear()
+    app.errors.length = 0
+  })
+
+  async function scenario(name: string) {
+    await fetch(`${app.baseUrl}/__stub/ai_report_stream`, {
+      method: 'POST',
+      headers: { 'content-type': 'application/json' },
+      body: JSON.stringify({ scenario: name }),
+    })
+  }
+
+  const icon = () => dashboard.root.getByRole('button', { name: 'AI', exact: true })
+  const summary = () => sheet(app.page, 'AI Summary')
+
+  it('appears once every card of the tab has answered, and streams the summary in, sanitised', async () => {
+    await icon().waitFor({ timeout: 20_000 })
+    await icon().click()
+    await summary().getByText('Today at a glance').waitFor()
+    await app.screenshot('tab-ai-summary-streaming')
+    const answer = summary().getByTestId('tab-ai-summary')
+    await answer.getByText('Margins held.').waitFor()
+    await summary().getByText('AI-generated content, results for reference only').waitFor()
+    // the first heading of a section has no rule above it, the later ones have
+    expect(await answer.locator('h3').evaluateAll((all) => all.map((h3) => h3.className))).toEqual([
+      'first',
+      '',
+    ])
+    // the service's script and event handler never reach the page
+    await answer.getByText('Margins held.').hover()
+    expect(await answer.locator('script, [onmouseover]').count()).toBe(0)
+    expect(
+      await app.page.evaluate(() => (window as { __summaryScript?: boolean }).__summaryScript),
+    ).toBeUndefined()
+    const body = requests.to(WORKFLOWS)[0]?.body ?? {}
+    expect(Object.keys(body)).toEqual(['date', 'data'])
+    const cards = (body.data as { cardType: string }[]).map((row) => row.cardType)
+    expect(cards).toContain('DATA_KEY_METRICS')
+    await app.screenshot('tab-ai-summary')
+    await expectAccessible(app, 'tab AI summary')
+    await summary().getByRole('button', { name: 'Close' }).click()
+    await summary().waitFor({ state: 'detached' })
+    expectNoPageErrors(app)
+  })
+
+  it('sends the compare periods with the date type when the dashboard compares', async () => {
+    await dashboard.root.getByRole('button', { name: 'Compare to' }).click()
+    const compare = sheet(app.page, 'Compare to')
+    await compare.getByRole('button', { name: /Yesterday/ }).click()
+    await compare.getByRole('button', { name: 'Confirm' }).click()
+    await compare.waitFor({ state: 'detached' })
+    await icon().waitFor({ timeout: 20_000 })
+    await icon().click()
+    await summary().getByText('Today at a glance').waitFor()
+    const body = requests.to(WORKFLOWS).at(-1)?.body ?? {}
+    expect(body).toMatchObject({ dateType: 'DAY' })
+    expect(body.dayCompareDate).toHaveLength(2)
+    await summary().getByRole('button', { name: 'Close' }).click()
+  })
+
+  it.each([
+    ['an error event', 'error', 'tab-ai-summary-error'],
+    ['nothing but its start and end', 'empty', 'tab-ai-summary-empty'],
+  ])('shows %s without the text', async (_case, name, shot) => {
+    await scenario(name)
+    await icon().waitFor({ timeout: 20_000 })
+    await icon().click()
+    const answer = summary().getByTestId('tab-ai-summary')
+    if (name === 'error') await answer.getByRole('alert').waitFor()
+    else await answer.getByText('No Data').waitFor()
+    await app.screenshot(shot)
+    await summary().getByRole('button', { name: 'Close' }).click()
+    expectNoPageErrors(app)
+  })
+
+  it('keeps what came before a stream that breaks off in an event', async () => {
+    await scenario('early')
+    await icon().waitFor({ timeout: 20_000 })
+    await icon().click()
+    const answer = summary().getByTestId('tab-ai-summary')
+    await answer.getByText('Sales').waitFor()
+    await answer.getByText('Today at a glance').waitFor()
+    await app.screenshot('tab-ai-summary-cut-early')
+    await summary().getByRole('button', { name: 'Close' }).click()
+  })
+
+  it('opens no sheet when the workflow fails, and says why', async () => {
+    await app.fault(WORKFLOWS, { code: '10010', msg: 'The assistant is resting', times: 1 })
+    await icon().waitFor({ timeout: 20_000 })
+    await icon().click()
+    await toast(app.page, 'The assistant is resting').waitFor()
+    expect(await summary().count()).toBe(0)
+  })
+})

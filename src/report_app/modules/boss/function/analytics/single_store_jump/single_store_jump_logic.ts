@@ -1,0 +1,128 @@
+import { action, makeObservable } from 'mobx'
+import type { MorvApiException } from '@/packages/morv_network_package/morv_exception'
+import { morvRequestClient } from '@/packages/morv_network_package/morv_request_client'
+import { RequestType } from '@/packages/morv_network_package/request_type'
+import { debugPrint } from '@/platform/debug_print'
+import type { RouteArgs } from '@/platform/navigator'
+import { MorvServerUrl } from '@/report_app/config/morv_server_url'
+import { TopicTemplateEntity } from '@/report_app/generated/json/topic_template_entity'
+import type { CustomDateToolEnum } from '@/report_app/modules/boss/widget/custom_app_bar/custom_date_tool_widget/custom_date_tool_enum'
+import { LoadState } from '@/report_app/modules/boss/widget/load_state_layout/load_state'
+import type { CompareDateRangeType } from '@/report_app/user/compare_date_range_type'
+import { handleTabs, hasTopics, selectSecondTopic, selectTopic } from '../analytics_topics'
+import { readSingleStoreJumpArgs } from './single_store_jump_args'
+import { SingleStoreJumpState } from './single_store_jump_state'
+
+/** Asks for the user's template; replaceable in tests. */
+export type TemplateRequest = () => Promise<{ data: TopicTemplateEntity | null; error?: MorvApiException }>
+
+const requestTemplate: TemplateRequest = async () => {
+  let error: MorvApiException | undefined
+  const data = await morvRequestClient().request(MorvServerUrl.userTemplate, RequestType.post, {
+    data: {},
+    type: TopicTemplateEntity,
+    onError: (failure) => {
+      error = failure
+    },
+  })
+  return { data, error }
+}
+
+/**
+ * One shop's dashboard: the user's template with its themes and tabs, for the page's own shops and
+ * dates; nothing it chooses reaches the home dashboard or the saved choices.
+ */
+export class SingleStoreJumpLogic {
+  readonly state: SingleStoreJumpState
+  private loadNumber = 0
+
+  constructor(
+    args: RouteArgs,
+    private readonly request: TemplateRequest = requestTemplate,
+  ) {
+    this.state = new SingleStoreJumpState(readSingleStoreJumpArgs(args))
+    debugPrint(`single-store dashboard for ${this.state.shopIds.length} shops`)
+    makeObservable<SingleStoreJumpLogic, 'storeTemplate' | 'fail' | 'setLoading'>(this, {
+      selectTopic: action,
+      selectSecondTopic: action,
+      refreshTabBarView: action,
+      dateReported: action,
+      storeTemplate: action,
+      fail: action,
+      setLoading: action,
+    })
+  }
+
+  onInit(): void {
+    void this.loadUserTopicTemplate()
+  }
+
+  onClose(): void {
+    this.loadNumber++
+  }
+
+  async loadUserTopicTemplate(): Promise<void> {
+    const number = ++this.loadNumber
+    this.setLoading()
+    const { data, error } = await this.request()
+    if (number !== this.loadNumber) return
+    if (data) this.storeTemplate(data)
+    else this.fail(error)
+  }
+
+  selectTopic(index: number): void {
+    if (selectTopic(this.state, index)) this.refreshTabBarView()
+  }
+
+  selectSecondTopic(index: number): void {
+    if (selectSecondTopic(this.state, index)) this.refreshTabBarView()
+  }
+
+  /** The page's shops and dates to the tab on screen; only once the date tool has told its range. */
+  refreshTabBarView(): void {
+    const { state } = this
+    if (state.topicList.length === 0 || state.displayTime.length === 0) return
+    state.tabChoice = {
+      shopIds: [...state.shopIds],
+      timeRange: [...state.displayTime],
+      compareDateRangeTypes: [...state.compareDateRangeTypes],
+      compareDateTimeRanges: state.compareDateTimeRanges.map((range) => [...range]),
+      customDateToolEnum: state.customDateToolEnum,
+    }
+  }
+
+  /** The page's date tool reported (also once after it is first drawn). */
+  dateReported(
+    types: readonly CompareDateRangeType[] | undefined,
+    ranges: readonly (readonly Date[])[] | undefined,
+    range: readonly Date[],
+    dateType: CustomDateToolEnum,
+  ): void {
+    const { state } = this
+    state.displayTime = [...range]
+    state.compareDateRangeTypes = [...(types ?? [])]
+    state.compareDateTimeRanges = (ranges ?? []).map((pair) => [...pair])
+    state.customDateToolEnum = dateType
+    this.refreshTabBarView()
+  }
+
+  private setLoading(): void {
+    this.state.loadState = LoadState.stateLoading
+  }
+
+  private fail(error: MorvApiException | undefined): void {
+    this.state.errorCode = error?.code ?? null
+    this.state.errorMsg = error?.message || null
+    this.state.loadState = LoadState.stateEmpty
+  }
+
+  private storeTemplate(template: TopicTemplateEntity): void {
+    const { state } = this
+    state.topicTemplateEntity = template
+    handleTabs(state)
+    this.refreshTabBarView()
+    // navs of which none is visible leave nothing to select: the no-data view
+    state.loadState =
+      hasTopics(template) && state.topicList.length > 0 ? LoadState.stateSuccess : LoadState.stateEmpty
+  }
+}

@@ -1,0 +1,68 @@
+import { observer } from 'mobx-react-lite'
+import { useRef } from 'react'
+import { Get } from '@/platform/controller_container'
+import { FeatureToggle } from '@/report_app/config/feature_toggle'
+import { S } from '@/report_app/generated/l10n'
+import { AnalyticsTools } from '@/report_app/modules/boss/utils/analytics_tools'
+import type { CustomDateToolHandle } from '@/report_app/modules/boss/widget/custom_app_bar/custom_date_tool_widget/custom_date_tool_widget_page'
+import { CustomDateToolWidgetPage } from '@/report_app/modules/boss/widget/custom_app_bar/custom_date_tool_widget/custom_date_tool_widget_page'
+import { MoreVertIcon } from '@/report_app/modules/boss/widget/custom_app_bar/morv_store/morv_store_icons'
+import { LoadStateLayout } from '@/report_app/modules/boss/widget/load_state_layout/load_state_layout'
+import { MorvAppBar } from '@/report_app/modules/boss/widget/morv_app_bar'
+import { usePageTag } from '@/report_app/router/bound_page'
+import { morvAccountManager } from '@/report_app/user/morv_account_manager'
+import { dp } from '@/report_app/utils/design_size'
+import { AnalyticsTopicTabs } from '../analytics_topic_tabs'
+import { SingleStoreJumpLogic } from './single_store_jump_logic'
+import styles from './single_store_jump_page.module.css'
+
+const INK = 0xff162755
+const DATE_TOOL_FILL = 0xfff0f4f8
+
+/** One shop's dashboard: the user's themes and tabs over its own date tool. */
+const SingleStoreJumpPage = observer(function SingleStoreJumpPage() {
+  const logic = Get.find(SingleStoreJumpLogic, usePageTag())
+  const dateTool = useRef<CustomDateToolHandle>(null)
+  const { state } = logic
+  const first = state.shopIds[0]
+  const title = first === undefined ? '-' : morvAccountManager().findShopName(first)
+  const actions = AnalyticsTools.queryFunctionPermissionOpen(FeatureToggle.dateCompare) ? (
+    <button
+      type="button"
+      className={styles.action}
+      aria-label={S.current.morv_compare_to}
+      onClick={() => dateTool.current?.showCompareBottomSheet()}
+    >
+      <MoreVertIcon size={dp(20)} />
+    </button>
+  ) : undefined
+  return (
+    <div className={styles.page} data-testid="single-store-page">
+      <MorvAppBar title={title} actions={actions} />
+      <div className={styles.dateStrip}>
+        <CustomDateToolWidgetPage
+          ref={dateTool}
+          compareDateRangeTypes={state.compareDateRangeTypes}
+          displayTime={state.displayTime.length > 0 ? state.displayTime : morvAccountManager().timeRange}
+          customDateToolEnum={state.customDateToolEnum}
+          showTypeSwitch
+          backgroundColor={DATE_TOOL_FILL}
+          textColor={INK}
+          onChanged={(types, ranges, range, type) => logic.dateReported(types, ranges, range, type)}
+        />
+      </div>
+      <div className={styles.body}>
+        <LoadStateLayout
+          state={state.loadState}
+          onReload={() => void logic.loadUserTopicTemplate()}
+          errorCode={state.errorCode}
+          errorMessage={state.errorMsg}
+        >
+          <AnalyticsTopicTabs logic={logic} variant="plain" isShowPercent={state.isShowPercent} />
+        </LoadStateLayout>
+      </div>
+    </div>
+  )
+})
+
+export default SingleStoreJumpPage
