@@ -23,6 +23,7 @@ import {
   getSubInfoTitles,
   lossTableRows,
 } from './loss_metrics_rules'
+import { LossMetricsSetting } from './loss_metrics_setting'
 
 export interface AnalyticsModelCardPageProps extends CardInputs {
   /** "ai_chat" leaves the period titles out of the table's compare lines. */
@@ -89,6 +90,7 @@ const LossHead = observer(function LossHead({
             minFontSize={12}
             maxLines={2}
           />
+          {inputs.isEdit ? <LossMetricsSetting logic={logic} /> : null}
           {state.cardMetadata?.groupCode && !inputs.isEdit ? (
             <button type="button" className={styles.analysis} onClick={() => void logic.jumpStoresPKPage()}>
               {S.current.morv_analysis}
