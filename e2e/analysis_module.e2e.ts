@@ -8,6 +8,7 @@ import { alertCard, sheet } from './pages/store_picker_pages'
 import { startSignedIn } from './shell_test_kit'
 
 const PAGE_TEMPLATE = '/api/boss/template/get/pageTemplate'
+const RANK_TABLE = '/api/boss/data/query/table'
 
 const triples = (filters: unknown) =>
   (filters as Record<string, unknown>[]).map((filter) => [
@@ -128,9 +129,14 @@ describe('the analysis page', () => {
     await analysis.selector('Dimension').filter({ hasText: 'Daypart' }).waitFor()
     await expect.poll(() => keyMetricBodies().length).toBe(2)
 
-    // the rank card's other sub view
+    // the rank card's other sub view: its own dimension, the shops
+    requests.clear()
     await analysis.rankView.getByRole('button', { name: 'By shop' }).click()
     await analysis.rankView.getByRole('button', { name: 'By shop', pressed: true }).waitFor()
+    await expect.poll(() => requests.to(RANK_TABLE).length).toBe(1)
+    expect(requests.to(RANK_TABLE)[0].body).toMatchObject({ pageType: 'ANALYSIS_METRIC', dims: [{ code: 'shop' }] })
+    await analysis.rankView.getByText('Harbor Noodles Central').first().waitFor()
+    await analysis.rankView.scrollIntoViewIfNeeded()
     expect(
       await analysis.rankView.getByRole('button', { name: 'By value' }).getAttribute('aria-pressed'),
     ).toBe('false')
