@@ -4,16 +4,15 @@ import { useRef } from 'react'
 import { Get } from '@/platform/controller_container'
 import { S } from '@/report_app/generated/l10n'
 import { EntityJumpPageType } from '@/report_app/modules/boss/model/entity_jump_page_type'
+import { CompareToAction } from '@/report_app/modules/boss/widget/custom_app_bar/custom_date_tool_widget/compare_to_action'
 import type { CustomDateToolHandle } from '@/report_app/modules/boss/widget/custom_app_bar/custom_date_tool_widget/custom_date_tool_widget_page'
 import { CustomDateToolWidgetPage } from '@/report_app/modules/boss/widget/custom_app_bar/custom_date_tool_widget/custom_date_tool_widget_page'
-import { MoreVertIcon } from '@/report_app/modules/boss/widget/custom_app_bar/morv_store/morv_store_icons'
 import { LoadStateLayout } from '@/report_app/modules/boss/widget/load_state_layout/load_state_layout'
 import { MorvAppBar } from '@/report_app/modules/boss/widget/morv_app_bar'
 import { FixedWidthBottomButton } from '@/report_app/modules/boss/widget/morv_bottom_button_widget'
 import { AnalyticsEntityListDrawerPage } from '@/report_app/modules/boss/widget/popup_widget/entity_list_filter/analytics_entity_list_drawer_page'
 import { usePageTag } from '@/report_app/router/bound_page'
 import { morvAccountManager } from '@/report_app/user/morv_account_manager'
-import { dp } from '@/report_app/utils/design_size'
 import { copyRecord } from './analytics_module_args'
 import { ModuleCardList } from './analytics_module_card_list'
 import {
@@ -38,14 +37,7 @@ const AnalyticsModulePage = observer(function AnalyticsModulePage() {
   const dateTool = useRef<CustomDateToolHandle>(null)
   const { state } = logic
   const actions = ANALYSIS_PAGES.includes(state.pageType) ? (
-    <button
-      type="button"
-      className={styles.action}
-      aria-label={S.current.morv_compare_to}
-      onClick={() => dateTool.current?.showCompareBottomSheet()}
-    >
-      <MoreVertIcon size={dp(20)} />
-    </button>
+    <CompareToAction dateTool={dateTool} />
   ) : undefined
   return (
     <div className={styles.page} data-testid="analysis-page">

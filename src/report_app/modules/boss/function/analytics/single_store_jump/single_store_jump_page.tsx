@@ -4,14 +4,13 @@ import { Get } from '@/platform/controller_container'
 import { FeatureToggle } from '@/report_app/config/feature_toggle'
 import { S } from '@/report_app/generated/l10n'
 import { AnalyticsTools } from '@/report_app/modules/boss/utils/analytics_tools'
+import { CompareToAction } from '@/report_app/modules/boss/widget/custom_app_bar/custom_date_tool_widget/compare_to_action'
 import type { CustomDateToolHandle } from '@/report_app/modules/boss/widget/custom_app_bar/custom_date_tool_widget/custom_date_tool_widget_page'
 import { CustomDateToolWidgetPage } from '@/report_app/modules/boss/widget/custom_app_bar/custom_date_tool_widget/custom_date_tool_widget_page'
-import { MoreVertIcon } from '@/report_app/modules/boss/widget/custom_app_bar/morv_store/morv_store_icons'
 import { LoadStateLayout } from '@/report_app/modules/boss/widget/load_state_layout/load_state_layout'
 import { MorvAppBar } from '@/report_app/modules/boss/widget/morv_app_bar'
 import { usePageTag } from '@/report_app/router/bound_page'
 import { morvAccountManager } from '@/report_app/user/morv_account_manager'
-import { dp } from '@/report_app/utils/design_size'
 import { AnalyticsTopicTabs } from '../analytics_topic_tabs'
 import { SingleStoreJumpLogic } from './single_store_jump_logic'
 import styles from './single_store_jump_page.module.css'
@@ -27,14 +26,7 @@ const SingleStoreJumpPage = observer(function SingleStoreJumpPage() {
   const first = state.shopIds[0]
   const title = first === undefined ? '-' : morvAccountManager().findShopName(first)
   const actions = AnalyticsTools.queryFunctionPermissionOpen(FeatureToggle.dateCompare) ? (
-    <button
-      type="button"
-      className={styles.action}
-      aria-label={S.current.morv_compare_to}
-      onClick={() => dateTool.current?.showCompareBottomSheet()}
-    >
-      <MoreVertIcon size={dp(20)} />
-    </button>
+    <CompareToAction dateTool={dateTool} />
   ) : undefined
   return (
     <div className={styles.page} data-testid="single-store-page">
