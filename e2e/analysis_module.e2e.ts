@@ -134,7 +134,10 @@ describe('the analysis page', () => {
     await analysis.rankView.getByRole('button', { name: 'By shop' }).click()
     await analysis.rankView.getByRole('button', { name: 'By shop', pressed: true }).waitFor()
     await expect.poll(() => requests.to(RANK_TABLE).length).toBe(1)
-    expect(requests.to(RANK_TABLE)[0].body).toMatchObject({ pageType: 'ANALYSIS_METRIC', dims: [{ code: 'shop' }] })
+    expect(requests.to(RANK_TABLE)[0].body).toMatchObject({
+      pageType: 'ANALYSIS_METRIC',
+      dims: [{ code: 'shop' }],
+    })
     await analysis.rankView.getByText('Harbor Noodles Central').first().waitFor()
     await analysis.rankView.scrollIntoViewIfNeeded()
     expect(
