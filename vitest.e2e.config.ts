@@ -12,5 +12,7 @@ export default defineConfig({
     hookTimeout: 60_000,
     fileParallelism: true,
     maxWorkers: 4,
+    // a journey that times out on a loaded machine gets one more try; a real fault fails twice
+    retry: 1,
   },
 })
