@@ -11,6 +11,7 @@ export default defineConfig({
     environment: 'node',
     // antd-mobile's node build requires its CSS: let Vite transform it for component tests.
     server: { deps: { inline: ['antd-mobile'] } },
+    setupFiles: ['src/platform/test_support/library_notices.ts'],
     benchmark: { include: ['bench/**/*.bench.ts', 'src/**/*.bench.ts'] },
   },
 })

@@ -264,7 +264,8 @@ describe('record registry', () => {
 
   it.each(FAMILY_FILES)('%s brings along every record family it names', async (file) => {
     vi.resetModules()
-    await import(`./${file}`)
+    // a file of this folder named at run time: Vite has nothing to resolve ahead
+    await import(/* @vite-ignore */ `./${file}`)
     const { jsonConvertClassCollection: registry } = await import('./base/json_class_collection')
     const unresolved = registry.names().flatMap((name) =>
       recordFields(registry.getClass(name) as object)

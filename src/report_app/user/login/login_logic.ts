@@ -1,4 +1,4 @@
-import { makeAutoObservable } from 'mobx'
+import { makeAutoObservable, runInAction } from 'mobx'
 import { AppRouteNames } from '@/report_app/router/app_route_names'
 import { morvRequestClient } from '../../../packages/morv_network_package/morv_request_client'
 import { RequestType } from '../../../packages/morv_network_package/request_type'
@@ -312,7 +312,10 @@ export class LoginLogic {
   async deleteHistoryAccount(account: string): Promise<void> {
     const kind = loginKindOf(this.state.loginType)
     await HistoryAccountManager.delAccount(account, kind)
-    if (HistoryAccountManager.getAccounts(kind).length === 0) this.state.isHistoryEnabled = false
+    if (HistoryAccountManager.getAccounts(kind).length > 0) return
+    runInAction(() => {
+      this.state.isHistoryEnabled = false
+    })
   }
 
   selectAreaCode(areaCode: PhoneAreaCodeEntity): void {

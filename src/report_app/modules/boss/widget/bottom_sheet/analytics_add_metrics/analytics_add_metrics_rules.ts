@@ -1,3 +1,4 @@
+import { action } from 'mobx'
 import { AnalyticsAddMetricsCheckType } from '@/report_app/modules/boss/model/analytics_add_metrics_check_type'
 import type {
   MetricsEditInfoMetrics,
@@ -13,7 +14,7 @@ export type AnalyticsAddMetricsOrDimsType =
  * A tap on a row that is not fixed, on the caller's list in place: single makes it the only choice
  * (a chosen row stays chosen), multiple removes it when present and appends it otherwise.
  */
-export function tapMetricRow(
+export const tapMetricRow = action(function tapMetricRow(
   selected: number[],
   index: number,
   checkType: AnalyticsAddMetricsCheckType,
@@ -25,7 +26,7 @@ export function tapMetricRow(
   const at = selected.indexOf(index)
   if (at >= 0) selected.splice(at, 1)
   else selected.push(index)
-}
+})
 
 /** The positions of the card's metrics that are among the fixed metrics, in card order. */
 export function findIfDefaultIndex(

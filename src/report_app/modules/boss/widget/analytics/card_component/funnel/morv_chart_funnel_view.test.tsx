@@ -1,6 +1,6 @@
 // @vitest-environment happy-dom
 import { act, cleanup, render, screen } from '@testing-library/react'
-import { observable } from 'mobx'
+import { observable, runInAction } from 'mobx'
 import { afterEach, describe, expect, it } from 'vitest'
 import { MorvChartFunnelView } from './morv_chart_funnel_view'
 import type { MorvChartFunnelViewItem } from './morv_chart_funnel_view_item'
@@ -51,7 +51,8 @@ describe('funnel view', () => {
   it('redraws when the card changes the observable lists', () => {
     const items = observable.array<MorvChartFunnelViewItem>([], { deep: false })
     render(<MorvChartFunnelView items={items} rates={[]} />)
-    act(() => items.replace(steps()))
+    // as the card does it: in an action
+    act(() => runInAction(() => items.replace(steps())))
     expect(screen.getAllByTestId('funnel-bar')).toHaveLength(3)
   })
 })
