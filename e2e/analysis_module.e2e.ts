@@ -1,3 +1,4 @@
+import type { Locator } from 'playwright-core'
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest'
 import { expectAccessible } from './axe'
 import { type AppSession, expectNoPageErrors } from './harness'
@@ -40,6 +41,19 @@ describe('the analysis page', () => {
     app.errors.length = 0
     requests.clear()
   })
+
+  /** Taps a header control until its drop-down shows (a tap within a second of the last one is ignored). */
+  async function openDropDown(control: Locator) {
+    // a drop-down that is still closing is not the one asked for
+    await dropDown(app.page).waitFor({ state: 'detached' })
+    await expect
+      .poll(async () => {
+        if (await dropDown(app.page).isVisible()) return true
+        await control.click()
+        return dropDown(app.page).isVisible()
+      })
+      .toBe(true)
+  }
 
   const keyMetricBodies = () => requests.to(API.keyMetrics).map((request) => request.body)
 
@@ -91,7 +105,7 @@ describe('the analysis page', () => {
 
     // a fourth metric: two pairs
     requests.clear()
-    await analysis.open('Indicator').click()
+    await openDropDown(analysis.open('Indicator'))
     await dropDown(app.page).getByText('Net sales', { exact: true }).click()
     await app.screenshot('analysis-metrics-drop-down')
     await expectAccessible(app, 'analysis metrics drop-down')
@@ -123,7 +137,7 @@ describe('the analysis page', () => {
 
     // another dimension: the cards are built again
     requests.clear()
-    await analysis.selector('Dimension').click()
+    await openDropDown(analysis.selector('Dimension'))
     await dropDown(app.page).getByText('Daypart', { exact: true }).click()
     await dropDown(app.page).getByRole('button', { name: 'Apply' }).click()
     await analysis.selector('Dimension').filter({ hasText: 'Daypart' }).waitFor()
@@ -188,7 +202,7 @@ describe('the analysis page', () => {
 
     // the category chip's own drop-down: a second category
     requests.clear()
-    await analysis.conditionChips.filter({ hasText: 'Cold dishes' }).getByRole('button').click()
+    await openDropDown(analysis.conditionChips.filter({ hasText: 'Cold dishes' }).getByRole('button'))
     await dropDown(app.page).getByRole('button', { name: 'Sweets' }).click()
     await app.screenshot('analysis-condition-drop-down')
     await dropDown(app.page).getByRole('button', { name: 'Apply' }).click()
@@ -202,7 +216,7 @@ describe('the analysis page', () => {
   it('saves, uses, renames and deletes item plans; a shared plan refuses both and stays', async () => {
     await openFrom(1, 'Dish analysis')
     expect(requests.to('/api/boss/config/getItemPlan')[0]?.body).toEqual({ fieldCode: 'dishQty' })
-    await analysis.open('Scope of dishes').click()
+    await openDropDown(analysis.open('Scope of dishes'))
     await dropDown(app.page).getByText('Milk tea', { exact: true }).click()
     await dropDown(app.page).getByText('Mango pudding', { exact: true }).click()
     await dropDown(app.page).getByRole('button', { name: 'Save as common' }).click()
@@ -213,7 +227,7 @@ describe('the analysis page', () => {
     expect(await analysis.chips('Scope of dishes').allTextContents()).toEqual(['Milk tea', 'Mango pudding'])
 
     const openPlans = async () => {
-      await analysis.open('Scope of dishes').click()
+      await openDropDown(analysis.open('Scope of dishes'))
       await dropDown(app.page).getByRole('button', { name: 'Commonly used plans' }).click()
       return sheet(app.page, 'Commonly used plans')
     }
