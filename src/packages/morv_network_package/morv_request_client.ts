@@ -3,6 +3,7 @@ import { storedDebugProxy } from '../../platform/debug_proxy'
 import { encodeJson } from '../../platform/json_codec'
 import { decodeReplyBody } from '../../platform/json_reply_body'
 import { hideLoading, showError, showLoading } from '../../platform/overlay/index'
+import { requestTimeoutMs } from '../../platform/request_timeout'
 import { morvNotificationCenter } from '../morv_notification_center/morv_notification_center'
 import {
   isJsonMap,
@@ -135,7 +136,7 @@ export class MorvRequestClient {
       headers: outgoing.headers,
       // The HTTP client drops "Content-Type" from a request without a body; an empty body keeps it.
       data: method === 'GET' || outgoing.data === undefined ? '' : outgoing.data,
-      timeout: options.timeout ?? DEFAULT_TIMEOUT_MS,
+      timeout: options.timeout ?? requestTimeoutMs(DEFAULT_TIMEOUT_MS),
       signal: joinSignals(outgoing.signal, options.signal),
     })
   }

@@ -3,6 +3,7 @@ import { debugPrint } from '@/platform/debug_print'
 import { encodeJson } from '@/platform/json_codec'
 import { decodeReplyBody } from '@/platform/json_reply_body'
 import { describeReadFailure, isJsonMap } from '@/platform/json_scalars'
+import { requestTimeoutMs } from '@/platform/request_timeout'
 import { MorvApiException, NO_STATUS_CODE, UNKNOWN_MESSAGE } from '../morv_network_package/morv_exception'
 import { AppUpdateInfo, type VersionInfo } from './models/app_update_info'
 import { pickNextVersion } from './version_pick'
@@ -67,7 +68,7 @@ async function queryNextVersion(
       responseType: 'text',
       transformRequest: [(data) => encodeJson(data)],
       transformResponse: [decodeReplyBody],
-      timeout: TIMEOUT_MS,
+      timeout: requestTimeoutMs(TIMEOUT_MS),
       transitional: { clarifyTimeoutError: true },
     })
     reply = response.data

@@ -39,7 +39,9 @@ function restore(name: string, value: string | undefined): void {
 }
 
 describe('a release build', () => {
-  it('holds no debug tools page, no proxy setting and no access code', { timeout: 180_000 }, async () => {
+  it('holds no debug tools page, no proxy setting, no access code and no test time-out', {
+    timeout: 180_000,
+  }, async () => {
     const files = await releaseBuild()
     expect(files.size).toBeGreaterThan(10)
     const texts = [
@@ -55,6 +57,8 @@ describe('a release build', () => {
       '示例：',
       // the access code, as the build was given it
       MARKER_CODE,
+      // the demo builds' shorter request time-out for the browser tests
+      'MorvDemoRequestTimeoutMs',
     ]
     const found = texts.flatMap((text) =>
       [...files].filter(([, code]) => code.includes(text)).map(([name]) => `${text} in ${name}`),

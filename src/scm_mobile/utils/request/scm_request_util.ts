@@ -3,6 +3,7 @@ import { storedDebugProxy } from '@/platform/debug_proxy'
 import { encodeJson } from '@/platform/json_codec'
 import { decodeReplyBody } from '@/platform/json_reply_body'
 import { isJsonMap, textForm } from '@/platform/json_scalars'
+import { requestTimeoutMs } from '@/platform/request_timeout'
 import { uuidV4 } from '@/platform/uuid'
 import {
   NO_CODE,
@@ -155,6 +156,7 @@ export class ScmRequestUtil {
       params: queryText(options.queryParameters),
       data: method === 'GET' ? undefined : options.data,
       signal: options.cancelToken?.signal,
+      timeout: requestTimeoutMs(SCM_TIMEOUT_MS),
       onUploadProgress: options.onSendProgress
         ? (event) => options.onSendProgress?.(event.loaded, event.total ?? event.loaded)
         : undefined,

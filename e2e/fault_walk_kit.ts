@@ -1,0 +1,218 @@
+import type { Locator, Page } from 'playwright-core'
+import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest'
+import { DEMO_REQUEST_TIMEOUT_KEY } from '../src/platform/request_timeout'
+import { type AppSession, startApp } from './harness'
+import { LaunchScreen, LoginScreen, MainScreen } from './pages/shell_pages'
+import { agreedStorage } from './shell_test_kit'
+
+/** The client's time-out in the walk (the demo build's shorter one), so that a reply held back costs seconds. */
+export const WALK_TIMEOUT_MS = 3_000
+/** Every clear state must be on screen this soon after the screen sent its requests. */
+export const CLEAR_STATE_MS = WALK_TIMEOUT_MS + 1_000
+/** Recovery and reaching a screen may take what a loaded machine needs. */
+const RECOVERY_MS = 20_000
+
+/** Every fault the stand-in can play (`/__stub/fault`), by the name the table uses. */
+export const FAULTS = {
+  'HTTP 401': { status: 401 },
+  'HTTP 403': { status: 403 },
+  'HTTP 404': { status: 404 },
+  'HTTP 500': { status: 500 },
+  'HTTP 502': { status: 502 },
+  'HTTP 503': { status: 503 },
+  'an envelope error code': { code: '50001', msg: 'The service is busy' },
+  'a delay past the time-out': { delayMs: WALK_TIMEOUT_MS + 1_500 },
+  'a malformed body': { malformed: true },
+  'an empty body': { empty: true },
+  'a dropped connection': { drop: true },
+  'a reply cut early': { cut: true },
+} as const satisfies Record<string, Record<string, unknown>>
+
+export type FaultName = keyof typeof FAULTS
+
+/** Who the screen is for: nobody signed in, or one of the demo accounts signed in on the main page. */
+export type WalkStart = 'signedOut' | 'owner'
+
+/** The demo owner: one identity, straight to the main page. */
+export const OWNER = { phone: '13800000001', password: 'demo1234' }
+
+/**
+ * One row of the walk: a screen, how to reach it, which paths it calls and what its clear state looks
+ * like. Each fault is planned on all of `paths` at once, then the screen is reached.
+ */
+export interface WalkScreen {
+  name: string
+  /** Which test file walks it (screens of one file share a browser and run one after another). */
+  group: 'shell' | 'overview' | 'tabs' | 'pages'
+  start: WalkStart
+  /** The API paths the screen calls when it is reached; none for a screen that calls nothing. */
+  paths: readonly string[]
+  /** From the start state, before the fault is planned: what must already work (a page the screen opens from). */
+  prepare?(walk: Walk): Promise<void>
+  /**
+   * Opens the screen (or does the action) so that it sends its requests. It must not wait for the
+   * screen to work: under a fault it does not, and under HTTP 401 the app signs out meanwhile.
+   */
+  reach(walk: Walk): Promise<void>
+  /** Visible once the screen works. */
+  ready(walk: Walk): Locator
+  /** Visible after a failed request: an error view, a retry, a toast. */
+  failed(walk: Walk): Locator
+  /**
+   * What HTTP 401 leads to: `signOut` (the launch page, the session gone) for a screen of a signed-in
+   * user, `failed` (the screen's own clear state) for one that has no session to end.
+   */
+  unauthorised: 'signOut' | 'failed'
+  /** After the fault is cleared, how the user tries again; by default the screen is reached anew from the start state. */
+  retry?(walk: Walk): Promise<void>
+  /** Faults this screen cannot meet, with the reason (e.g. a screen that calls nothing). */
+  skip?: Partial<Record<FaultName, string>>
+}
+
+/** The one browser of a walk file, and the moves every row needs. */
+export class Walk {
+  constructor(readonly app: AppSession) {}
+
+  get page(): Page {
+    return this.app.page
+  }
+
+  /** An error toast, as the overlay shows it (not the loading overlay). */
+  get errorToast(): Locator {
+    return this.page.locator('.adm-toast-main').filter({ hasNot: this.page.locator('.adm-spin-loading') })
+  }
+
+  /**
+   * How many loading marks (the blocking overlay, a spinner, a busy region) the person sees: in the
+   * viewport, not in a hidden tab or page. Marks of views still to be shown do not count.
+   */
+  visibleLoadingMarks(): Promise<number> {
+    return this.page.evaluate(() => {
+      const marks = document.querySelectorAll('.adm-spin-loading, [aria-label="Loading"], [aria-busy="true"]')
+      return [...marks].filter((mark) => {
+        const box = mark.getBoundingClientRect()
+        const inView =
+          box.width > 0 &&
+          box.height > 0 &&
+          box.right > 0 &&
+          box.bottom > 0 &&
+          box.left < window.innerWidth &&
+          box.top < window.innerHeight
+        return inView && !mark.closest('[aria-hidden="true"], [hidden], [inert]') && mark.checkVisibility()
+      }).length
+    })
+  }
+
+  async hasSession(): Promise<boolean> {
+    return this.page.evaluate(() => localStorage.getItem('kUserToken') !== null)
+  }
+
+  /** Signs the owner in from wherever the page is; lands on the main page. */
+  async signIn(): Promise<void> {
+    await this.app.open('/')
+    await new LaunchScreen(this.page).chooseRegion('CN')
+    await new LoginScreen(this.page).signInWithPhone(OWNER.phone, OWNER.password)
+    await new MainScreen(this.page).root.waitFor({ state: 'visible', timeout: RECOVERY_MS })
+  }
+
+  /** Puts the page in the row's start state. */
+  async begin(start: WalkStart): Promise<void> {
+    const signedIn = await this.hasSession().catch(() => false)
+    if (start === 'signedOut') {
+      if (signedIn || this.page.url() === 'about:blank') {
+        await this.app.open('/')
+        await this.page.evaluate(() => localStorage.removeItem('kUserToken'))
+      }
+      await this.app.open('/')
+      await new LaunchScreen(this.page).root.waitFor({ timeout: RECOVERY_MS })
+      return
+    }
+    if (!signedIn) await this.signIn()
+  }
+
+  async plan(paths: readonly string[], fault: Record<string, unknown>): Promise<void> {
+    for (const path of paths) await this.app.fault(path, fault)
+  }
+
+  async clearFaults(): Promise<void> {
+    await fetch(`${this.app.baseUrl}/__stub/fault/clear`, {
+      method: 'POST',
+      headers: { 'content-type': 'application/json' },
+      body: '{}',
+    })
+  }
+
+  /** Errors of the page itself: uncaught errors and console errors other than the failed requests'. */
+  pageErrors(): string[] {
+    return this.app.errors.filter((line) => !/Failed to load resource|net::ERR_|status of \d{3}/.test(line))
+  }
+}
+
+/** Starts the walk's browser: consent given, the demo build's short time-out in the store. */
+export async function startWalk(): Promise<Walk> {
+  const app = await startApp({
+    storage: { ...agreedStorage, [DEMO_REQUEST_TIMEOUT_KEY]: { type: 'int', value: WALK_TIMEOUT_MS } },
+  })
+  return new Walk(app)
+}
+
+const FAULT_NAMES = Object.keys(FAULTS) as FaultName[]
+
+/**
+ * Walks every screen of one group through every fault: the clear state within the time-out and a
+ * second, no page error, no spinner left, and the screen working again once the fault is cleared.
+ */
+export function walkScreens(screens: readonly WalkScreen[]): void {
+  for (const screen of screens) {
+    describe(`fault walk: ${screen.name}`, () => {
+      let walk: Walk
+      beforeAll(async () => {
+        walk = await startWalk()
+      })
+      afterAll(async () => {
+        await walk?.app.close()
+      })
+      // a case that failed halfway must not leave its fault to the next one
+      afterEach(async () => {
+        await walk?.clearFaults()
+      })
+
+      if (screen.paths.length === 0) {
+        it('calls nothing, so no fault reaches it: it works', async () => {
+          await walk.begin(screen.start)
+          await screen.prepare?.(walk)
+          await screen.reach(walk)
+          await screen.ready(walk).waitFor({ state: 'visible', timeout: RECOVERY_MS })
+          expect(walk.pageErrors()).toEqual([])
+        })
+        return
+      }
+
+      const cases = FAULT_NAMES.map((name) => [name, screen.skip?.[name]] as const)
+      it.each(cases)('%s', async (name, skipped) => {
+        if (skipped) return
+        await walk.begin(screen.start)
+        await screen.prepare?.(walk)
+        walk.app.errors.length = 0
+        await walk.plan(screen.paths, FAULTS[name])
+        await screen.reach(walk)
+        const signsOut = name === 'HTTP 401' && screen.unauthorised === 'signOut'
+        const clear = signsOut ? new LaunchScreen(walk.page).root : screen.failed(walk)
+        await expect.poll(() => clear.isVisible(), { timeout: CLEAR_STATE_MS, interval: 100 }).toBe(true)
+        await expect.poll(() => walk.visibleLoadingMarks(), { timeout: CLEAR_STATE_MS }).toBe(0)
+        if (signsOut) expect(await walk.hasSession()).toBe(false)
+        expect(walk.pageErrors()).toEqual([])
+
+        await walk.clearFaults()
+        if (screen.retry && !signsOut) await screen.retry(walk)
+        else {
+          await walk.begin(screen.start)
+          await screen.prepare?.(walk)
+          await screen.reach(walk)
+        }
+        await screen.ready(walk).waitFor({ state: 'visible', timeout: RECOVERY_MS })
+        expect(walk.pageErrors()).toEqual([])
+      })
+    })
+  }
+}
