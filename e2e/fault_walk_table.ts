@@ -91,9 +91,10 @@ export const WALK_SCREENS: readonly WalkScreen[] = [
     paths: ['/api/boss/merchant/getShopOrgInfos', '/api/boss/template/get/userTemplate'],
     reach: (walk) => walk.app.open('/main_page'),
     ready: (walk) => dashboard(walk).keyMetricCards.first(),
-    failed: (walk) => dashboard(walk).root.getByRole('button', { name: 'Reload' }),
+    // the store title's own retry stands beside the dashboard's when the store data fails
+    failed: (walk) => dashboard(walk).root.getByRole('button', { name: 'Reload' }).first(),
     unauthorised: 'signOut',
-    retry: (walk) => dashboard(walk).root.getByRole('button', { name: 'Reload' }).click(),
+    retry: (walk) => dashboard(walk).root.getByRole('button', { name: 'Reload' }).last().click(),
   },
   {
     name: 'key-metric and metrics-by-dimension cards',
