@@ -9,6 +9,9 @@ import { startSignedIn } from './shell_test_kit'
 
 const FORECAST_FAILURE = 'The forecast service is unavailable'
 
+/** A poll of what the app shows, patient enough for a loaded machine. */
+const eventually = <T>(read: () => T | Promise<T>) => expect.poll(read, { timeout: 20_000, interval: 100 })
+
 // The chart cards of Sales / More, one of each kind, against the stand-in's figures. One owner for the
 // file; every journey starts on a freshly loaded main page, on the More tab.
 describe('the dashboard chart cards', () => {
@@ -35,7 +38,7 @@ describe('the dashboard chart cards', () => {
     await card.scrollIntoViewIfNeeded()
     return card
   }
-  const drawn = (card: Locator) => expect.poll(() => cards.chartDrawn(card), { timeout: 20_000 }).toBe(true)
+  const drawn = (card: Locator) => eventually(() => cards.chartDrawn(card)).toBe(true)
   const body = (path: string) => requests.to(path).at(-1)?.body ?? {}
 
   it('draws the period card as an area with its tooltip, then as columns and as a table with "View All"', async () => {
@@ -47,9 +50,7 @@ describe('the dashboard chart cards', () => {
     })
     // no compare periods: one area, no legend
     expect(await card.getByTestId('chart-legend-row').count()).toBe(0)
-    await cards.tapChart(card, 0.45, 0.5)
-    const tooltip = card.getByTestId('chart-tooltip')
-    await tooltip.waitFor()
+    const tooltip = await cards.tapChartForTooltip(card, 0.45, 0.5)
     expect(await tooltip.textContent()).toContain('Turnover')
     await app.screenshot('chart-period-area-tooltip')
     await expectAccessible(app, 'period card, area')
@@ -93,26 +94,26 @@ describe('the dashboard chart cards', () => {
     requests.clear()
     await compare.getByRole('button', { name: 'Confirm' }).click()
     const card = await onScreen(cards.card('period-card'))
-    await expect.poll(() => requests.to(CHART_API.period).length).toBeGreaterThan(0)
+    await eventually(() => requests.to(CHART_API.period).length).toBeGreaterThan(0)
     expect(body(CHART_API.period)).toHaveProperty('dayCompareDate')
     expect(body(CHART_API.period)).toHaveProperty('weekCompareDate')
     await drawn(card)
     const legend = card.getByTestId('chart-legend-row')
-    await expect
-      .poll(() => legend.getByTestId('chart-legend-item').allTextContents())
-      .toEqual(['Current', 'Yesterday', 'Last week'])
-    await cards.tapChart(card, 0.55, 0.5)
-    const tooltip = card.getByTestId('chart-tooltip')
-    await tooltip.waitFor()
+    await eventually(() => legend.getByTestId('chart-legend-item').allTextContents()).toEqual([
+      'Current',
+      'Yesterday',
+      'Last week',
+    ])
+    const tooltip = await cards.tapChartForTooltip(card, 0.55, 0.5)
     expect(await tooltip.textContent()).toMatch(/Yesterday[\s\S]*Last week/)
     await app.screenshot('chart-period-compare-lines')
     await expectAccessible(app, 'period card, compared')
 
     requests.clear()
     await cards.pick(card.getByRole('button', { name: /Turnover/ }), 'Orders')
-    await expect
-      .poll(() => body(CHART_API.period).metrics)
-      .toEqual([{ code: 'orders', name: 'Orders', reportId: ['r-orders'] }])
+    await eventually(() => body(CHART_API.period).metrics).toEqual([
+      { code: 'orders', name: 'Orders', reportId: ['r-orders'] },
+    ])
     await card.getByRole('button', { name: /Orders/ }).waitFor()
     await drawn(card)
     await app.screenshot('chart-period-orders')
@@ -149,17 +150,17 @@ describe('the dashboard chart cards', () => {
     // by category: thirteen slices, the thirteenth in the first one's colour
     requests.clear()
     await cards.pick(card.getByRole('button', { name: /Channel/ }), 'Category')
-    await expect
-      .poll(() => body(CHART_API.group).dims)
-      .toEqual([{ code: 'category', reportId: ['r-category'] }])
-    await expect.poll(() => legend.locator('li').count()).toBe(13)
+    await eventually(() => body(CHART_API.group).dims).toEqual([
+      { code: 'category', reportId: ['r-category'] },
+    ])
+    await eventually(() => legend.locator('li').count()).toBe(13)
     await app.screenshot('chart-group-doughnut-categories')
 
     requests.clear()
     await card.getByRole('button', { name: 'LIST' }).click()
-    await expect.poll(() => body(CHART_API.group)).toMatchObject({ chartType: 'LIST', page: { pageSize: 7 } })
+    await eventually(() => body(CHART_API.group)).toMatchObject({ chartType: 'LIST', page: { pageSize: 7 } })
     const list = card.getByTestId('group-list')
-    await expect.poll(() => list.getByTestId('group-row').count()).toBe(6)
+    await eventually(() => list.getByTestId('group-row').count()).toBe(6)
     await app.screenshot('chart-group-list')
     await expectAccessible(app, 'group card, list')
     requests.clear()
@@ -189,7 +190,7 @@ describe('the dashboard chart cards', () => {
       orderBy: { turnover: 'DESC' },
     })
     const legend = card.getByTestId('chart-legend-row')
-    await expect.poll(() => legend.getByTestId('chart-legend-item').count()).toBe(6)
+    await eventually(() => legend.getByTestId('chart-legend-item').count()).toBe(6)
     await app.screenshot('chart-comparison-columns')
     await expectAccessible(app, 'comparison card, columns')
     requests.clear()
@@ -282,12 +283,12 @@ describe('the dashboard chart cards', () => {
 
     requests.clear()
     await card.getByRole('tab', { name: 'Orders', exact: true }).click()
-    await expect
-      .poll(() => body(CHART_API.members).metrics)
-      .toEqual([{ code: 'orders', reportId: ['r-orders'] }])
+    await eventually(() => body(CHART_API.members).metrics).toEqual([
+      { code: 'orders', reportId: ['r-orders'] },
+    ])
     expect(body(CHART_API.members).dims).toEqual([{ code: 'isMember', reportId: ['r-isMember'] }])
     await card.getByRole('tab', { name: 'Void orders' }).click()
-    await expect.poll(() => tiles.count()).toBe(0)
+    await eventually(() => tiles.count()).toBe(0)
     await card.getByRole('tab', { name: 'Forecast sales' }).click()
     await card.getByRole('alert').getByText(FORECAST_FAILURE).waitFor()
     await app.screenshot('chart-members-failing')
@@ -304,15 +305,15 @@ describe('the dashboard chart cards', () => {
     await expectAccessible(app, 'funnel card')
     requests.clear()
     await card.getByRole('tab', { name: 'Delivery' }).click()
-    await expect.poll(() => card.getByTestId('funnel-bar').count()).toBe(4)
+    await eventually(() => card.getByTestId('funnel-bar').count()).toBe(4)
     expect(Object.keys(body(CHART_API.funnel))).not.toContain('filters')
     requests.clear()
     await cards.dashboard.previousPeriod.click()
-    await expect.poll(() => requests.to(CHART_API.funnel).length).toBe(1)
+    await eventually(() => requests.to(CHART_API.funnel).length).toBe(1)
     expect((body(CHART_API.funnel).metrics as unknown[]).length).toBe(4)
     expect(await card.getByRole('tab', { name: 'Delivery' }).getAttribute('aria-selected')).toBe('true')
     await card.getByRole('tab', { name: 'Catering' }).click()
-    await expect.poll(() => card.getByTestId('funnel-bar').count()).toBe(0)
+    await eventually(() => card.getByTestId('funnel-bar').count()).toBe(0)
     await app.screenshot('chart-funnel-empty')
     expectNoPageErrors(app)
   })

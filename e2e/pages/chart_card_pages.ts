@@ -43,12 +43,24 @@ export class ChartCards {
     })
   }
 
-  /** Taps a chart at a share of its canvas's width and height. */
-  async tapChart(card: Locator, x: number, y: number) {
-    const canvas = card.locator('canvas').first()
-    const box = await canvas.boundingBox()
-    if (!box) throw new Error('no chart canvas')
-    await this.page.mouse.click(box.x + box.width * x, box.y + box.height * y)
+  /**
+   * Taps a chart at a share of its canvas's width and height until its tooltip shows (a chart still
+   * drawing its new figures lets a tap pass), and returns the tooltip.
+   */
+  async tapChartForTooltip(card: Locator, x: number, y: number): Promise<Locator> {
+    const tooltip = card.getByTestId('chart-tooltip')
+    await expect
+      .poll(
+        async () => {
+          if (await tooltip.isVisible()) return true
+          const box = await card.locator('canvas').first().boundingBox()
+          if (box) await this.page.mouse.click(box.x + box.width * x, box.y + box.height * y)
+          return tooltip.isVisible()
+        },
+        { timeout: 20_000, interval: 500 },
+      )
+      .toBe(true)
+    return tooltip
   }
 
   /**
@@ -58,11 +70,14 @@ export class ChartCards {
   async pick(opener: Locator, name: string) {
     const sheet = this.page.locator('.adm-popup-body').last()
     await expect
-      .poll(async () => {
-        if (await sheet.isVisible()) return true
-        await opener.click()
-        return sheet.isVisible()
-      })
+      .poll(
+        async () => {
+          if (await sheet.isVisible()) return true
+          await opener.click()
+          return sheet.isVisible()
+        },
+        { timeout: 15_000, interval: 500 },
+      )
       .toBe(true)
     const exact = new RegExp(`^${name}$`)
     await sheet.locator('.adm-picker-view-column-item', { hasText: exact }).last().dispatchEvent('click')

@@ -1,16 +1,13 @@
 import { observer } from 'mobx-react-lite'
 import { S } from '@/report_app/generated/l10n'
-import { CardHeader } from '../../../card_header/card_header'
-import { CardLoadStateLayout } from '../../../card_load_state_layout/card_load_state_layout'
-import { MetricCardGeneralWidget } from '../../../metric_card_general_widget/metric_card_general_widget'
 import { DataGridStyle } from '../../../stores_data_grid/data_grid_style'
 import { StoresDataGridSubviewPage } from '../../../stores_data_grid/stores_data_grid_subview_page'
 import { MorvChartBarView } from '../../card_component/morv_chart_bar_view'
+import { ChartCardFrame } from '../card_parts/chart_card_frame'
 import partStyles from '../card_parts/chart_card_parts.module.css'
-import { EditTapLayer } from '../card_parts/edit_tap_layer'
-import { MetricByDimLine } from '../card_parts/metric_by_dim_line'
+import { MetricDimHead } from '../card_parts/metric_dim_head'
 import type { CardInputs } from '../card_shape/card_inputs'
-import { dimsOfMetric, offeredChartTypes, usableMetrics } from '../card_shape/chart_card_metadata'
+import { dimsOfMetric } from '../card_shape/chart_card_metadata'
 import { useCardLoad, useCardLogic } from '../card_shape/use_card'
 import { AnalyticsComparisonCardLogic } from './analytics_comparison_card_logic'
 import { COMPARISON_PAGE_SIZE, cardGridHeight, comparisonBarWidth } from './comparison_rules'
@@ -20,68 +17,27 @@ export const AnalyticsComparisonCardView = observer(function AnalyticsComparison
   const logic = useCardLogic(() => new AnalyticsComparisonCardLogic())
   useCardLoad(props, { load: () => logic.start(props), preview: () => logic.preview(props) })
   const { state } = logic
-  const { query } = state
   const list = state.chartType === 'LIST'
   return (
-    <MetricCardGeneralWidget
-      editing={props.isEdit}
+    <ChartCardFrame
+      inputs={props}
       padding={[16, 0, list ? 0 : 12, 0]}
-      borderRadius={props.borderRadius}
-      onDelete={() => props.removeCallback?.(props.cardIndex)}
-    >
-      <div className={partStyles.editable} data-testid="comparison-card">
-        <ComparisonHead logic={logic} inputs={props} />
-        <CardLoadStateLayout
-          state={query.loadState}
-          errorCode={query.errorCode}
-          errorMessage={query.errorMsg}
-          onRetry={() => void logic.retry()}
-        >
-          {state.chartType === 'BAR' ? <ComparisonColumns logic={logic} /> : null}
-          {list ? <ComparisonGrid logic={logic} /> : null}
-        </CardLoadStateLayout>
-        {props.isEdit ? (
-          <EditTapLayer label={props.card.cardName ?? '*'} onTap={() => void logic.jumpEditPage()} />
-        ) : null}
-      </div>
-    </MetricCardGeneralWidget>
-  )
-})
-
-const ComparisonHead = observer(function ComparisonHead({
-  logic,
-  inputs,
-}: {
-  logic: AnalyticsComparisonCardLogic
-  inputs: CardInputs
-}) {
-  const { state } = logic
-  const metadata = state.cardMetadata
-  const own = inputs.card.cardMetadata
-  const dims = dimsOfMetric(metadata, state.selection.selectedMetric)
-  return (
-    <CardHeader
-      title={inputs.card.cardName}
-      showAI={!inputs.isEdit && inputs.card.config?.supportAI === true}
-      aiParams={logic.packageAiAnalysisParams()}
-      chartType={state.chartType}
-      chartTypes={own?.chartType ? offeredChartTypes(own) : undefined}
-      onChartTypeChanged={(type) => logic.chartTypeStatusChanged(type, inputs.isEdit)}
-      bottomBuilder={() => (
-        <MetricByDimLine
-          metricNames={usableMetrics(metadata).map((metric) => metric.metricName ?? '')}
-          metricIndex={state.selection.metricIndex}
-          onMetric={(index) => logic.chooseMetric(index)}
-          dims={{
-            names: dims.map((dim) => dim.dimName ?? ''),
-            index: state.selection.dimIndex,
-            onDim: (index) => logic.chooseDim(index),
-          }}
-          filtersMsg={metadata?.filterInfo?.filtersMsg}
-          showFilterTip={!!own?.filterInfo}
+      query={state.query}
+      onRetry={() => void logic.retry()}
+      head={
+        <MetricDimHead
+          logic={logic}
+          inputs={props}
+          dims={dimsOfMetric(state.cardMetadata, state.selection.selectedMetric)}
+          showFilterTip={!!props.card.cardMetadata?.filterInfo}
         />
-      )}
-    />
+      }
+      testId="comparison-card"
+      onEditTap={() => void logic.jumpEditPage()}
+    >
+      {state.chartType === 'BAR' ? <ComparisonColumns logic={logic} /> : null}
+      {list ? <ComparisonGrid logic={logic} /> : null}
+    </ChartCardFrame>
   )
 })
 

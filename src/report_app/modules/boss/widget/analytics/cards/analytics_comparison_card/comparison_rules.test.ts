@@ -114,7 +114,7 @@ describe('the comparison card logic', () => {
     const logic = new AnalyticsComparisonCardLogic(sender.send)
     const inputs = cardInputs(CARD, { reloadOnUpdate: false })
     logic.start(inputs)
-    logic.chartTypeStatusChanged('LIST', false)
+    logic.chooseChartType('LIST', false)
     expect([logic.state.chartType, sender.sent.length]).toEqual(['LIST', 1])
     logic.start(inputs)
     expect(sender.sent).toHaveLength(2)

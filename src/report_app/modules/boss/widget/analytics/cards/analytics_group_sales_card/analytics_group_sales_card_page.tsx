@@ -4,17 +4,13 @@ import { S } from '@/report_app/generated/l10n'
 import { argbToCss } from '@/report_app/utils/morv_color_util'
 import { AmountWidget } from '../../../../utils/analytics_tools_views'
 import { showPeriodAndGroupBottomSheet } from '../../../bottom_sheet/picker_tool/period_and_group_bottom_sheet_page'
-import { CardHeader } from '../../../card_header/card_header'
-import { CardLoadStateLayout } from '../../../card_load_state_layout/card_load_state_layout'
-import { MetricCardGeneralWidget } from '../../../metric_card_general_widget/metric_card_general_widget'
 import { MorvChartPieView } from '../../card_component/morv_chart_pie_view'
-import partStyles from '../card_parts/chart_card_parts.module.css'
-import { EditTapLayer } from '../card_parts/edit_tap_layer'
-import { MetricByDimLine } from '../card_parts/metric_by_dim_line'
+import { ChartCardFrame } from '../card_parts/chart_card_frame'
+import { MetricDimHead } from '../card_parts/metric_dim_head'
 import { rowTap } from '../card_parts/row_tap'
 import { ShowAllLink } from '../card_parts/show_all_link'
 import type { CardInputs } from '../card_shape/card_inputs'
-import { dimsOfMetric, offeredChartTypes, usableMetrics } from '../card_shape/chart_card_metadata'
+import { dimsOfMetric } from '../card_shape/chart_card_metadata'
 import { useCardLoad, useCardLogic } from '../card_shape/use_card'
 import { AnalyticsGroupSalesCardLogic } from './analytics_group_sales_card_logic'
 import styles from './analytics_group_sales_card_page.module.css'
@@ -28,73 +24,30 @@ export const AnalyticsGroupSalesCardPage = observer(function AnalyticsGroupSales
   const logic = useCardLogic(() => new AnalyticsGroupSalesCardLogic())
   useCardLoad(props, { load: () => logic.start(props), preview: () => logic.preview(props) })
   const { state } = logic
-  const { query } = state
   const pie = state.chartType === 'PIE'
   return (
-    <MetricCardGeneralWidget
-      editing={props.isEdit}
+    <ChartCardFrame
+      inputs={props}
       padding={[16, 0, pie ? 12 : 0, 0]}
-      margin={props.margin}
-      borderRadius={props.borderRadius}
-      onDelete={() => props.removeCallback?.(props.cardIndex)}
-    >
-      <div className={partStyles.editable} data-testid="group-card">
-        <GroupHead logic={logic} inputs={props} />
-        <CardLoadStateLayout
-          state={query.loadState}
-          errorCode={query.errorCode}
-          errorMessage={query.errorMsg}
-          onRetry={() => void logic.retry()}
-        >
-          {pie ? <GroupPie logic={logic} editing={props.isEdit} /> : <GroupList logic={logic} />}
-        </CardLoadStateLayout>
-        {props.isEdit ? (
-          <EditTapLayer label={props.card.cardName ?? '*'} onTap={() => void logic.jumpEditPage()} />
-        ) : null}
-      </div>
-    </MetricCardGeneralWidget>
-  )
-})
-
-const GroupHead = observer(function GroupHead({
-  logic,
-  inputs,
-}: {
-  logic: AnalyticsGroupSalesCardLogic
-  inputs: CardInputs
-}) {
-  const { state } = logic
-  const metadata = state.cardMetadata
-  const own = inputs.card.cardMetadata
-  const module = state.isAnalysisModule
-  const dims = dimsOfMetric(metadata, state.selection.selectedMetric)
-  return (
-    <CardHeader
-      title={inputs.card.cardName}
-      showAI={!inputs.isEdit && inputs.card.config?.supportAI === true}
-      aiParams={logic.packageAiAnalysisParams()}
-      chartType={state.chartType}
-      chartTypes={own?.chartType ? offeredChartTypes(own) : undefined}
-      onChartTypeChanged={(type) => logic.chooseChartType(type, inputs.isEdit)}
-      bottomBuilder={() => (
-        <MetricByDimLine
-          metricNames={usableMetrics(metadata).map((metric) => metric.metricName ?? '')}
-          metricIndex={state.selection.metricIndex}
-          onMetric={(index) => logic.chooseMetric(index)}
+      query={state.query}
+      onRetry={() => void logic.retry()}
+      head={
+        <MetricDimHead
+          logic={logic}
+          inputs={props}
           dims={
-            module
+            state.isAnalysisModule
               ? undefined
-              : {
-                  names: dims.map((dim) => dim.dimName ?? ''),
-                  index: state.selection.dimIndex,
-                  onDim: (index) => logic.chooseDim(index),
-                }
+              : dimsOfMetric(state.cardMetadata, state.selection.selectedMetric)
           }
-          filtersMsg={metadata?.filterInfo?.filtersMsg}
-          showFilterTip={!module && !!own?.filterInfo}
+          showFilterTip={!state.isAnalysisModule && !!props.card.cardMetadata?.filterInfo}
         />
-      )}
-    />
+      }
+      testId="group-card"
+      onEditTap={() => void logic.jumpEditPage()}
+    >
+      {pie ? <GroupPie logic={logic} editing={props.isEdit} /> : <GroupList logic={logic} />}
+    </ChartCardFrame>
   )
 })
 

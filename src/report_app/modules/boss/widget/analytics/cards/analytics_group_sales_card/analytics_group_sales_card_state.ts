@@ -1,38 +1,19 @@
 import { makeObservable, observable } from 'mobx'
 import { ModuleGroupMetricsEntity } from '@/report_app/generated/json/module_group_metrics_entity'
-import type { TopicTemplateTemplatesNavsTabsCardsCardMetadata } from '@/report_app/generated/json/topic_template_card_metadata_entity'
-import { TopicTemplateTemplatesNavsTabsCards } from '@/report_app/generated/json/topic_template_entity'
-import { AddMetricsChartType } from '@/report_app/modules/boss/model/add_metrics_chart_type'
 import type { MorvChartData } from '@/report_app/modules/boss/model/morv_chart_data'
-import { CustomDateToolEnum } from '../../../custom_app_bar/custom_date_tool_widget/custom_date_tool_enum'
-import type { CardChoice, CardRequestCallback } from '../card_shape/card_inputs'
-import { CardQuery, type CardSender } from '../card_shape/card_query'
-import { MetricDimSelection } from '../card_shape/metric_dim_selection'
+import type { CardSender } from '../card_shape/card_query'
+import { MetricDimCardState } from '../card_shape/chart_card_logic'
 
-export class AnalyticsGroupSalesCardState {
-  readonly query: CardQuery
+export class AnalyticsGroupSalesCardState extends MetricDimCardState {
   groupEntity = new ModuleGroupMetricsEntity()
-  /** The metric and dimension shown. */
-  readonly selection = new MetricDimSelection()
-  chartType: AddMetricsChartType = AddMetricsChartType.NULL
   pieData: MorvChartData[] = []
-  card = new TopicTemplateTemplatesNavsTabsCards()
-  cardMetadata: TopicTemplateTemplatesNavsTabsCardsCardMetadata | null = null
-  cardIndex = -1
-  tabId: string | undefined
-  tabName: string | undefined
   isAnalysisModule = false
-  choice: CardChoice = { customDateToolEnum: CustomDateToolEnum.DAY }
-  requestCallback: CardRequestCallback | undefined
 
   constructor(send?: CardSender) {
-    this.query = new CardQuery(send)
+    super(send)
     makeObservable(this, {
       groupEntity: observable.ref,
-      chartType: observable,
       pieData: observable.ref,
-      card: observable.ref,
-      cardMetadata: observable.ref,
       isAnalysisModule: observable,
     })
   }

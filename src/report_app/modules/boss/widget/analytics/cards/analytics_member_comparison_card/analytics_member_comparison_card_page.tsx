@@ -1,9 +1,8 @@
 import { observer } from 'mobx-react-lite'
 import { argbToCss } from '@/report_app/utils/morv_color_util'
 import { CardHeader } from '../../../card_header/card_header'
-import { CardLoadStateLayout } from '../../../card_load_state_layout/card_load_state_layout'
-import { MetricCardGeneralWidget } from '../../../metric_card_general_widget/metric_card_general_widget'
 import { MorvChartPieView } from '../../card_component/morv_chart_pie_view'
+import { ChartCardFrame } from '../card_parts/chart_card_frame'
 import { rowTap } from '../card_parts/row_tap'
 import type { CardInputs } from '../card_shape/card_inputs'
 import { useCardLoad, useCardLogic } from '../card_shape/use_card'
@@ -25,16 +24,13 @@ export const AnalyticsMemberComparisonCardView = observer(function AnalyticsMemb
   const logic = useCardLogic(() => new AnalyticsMemberComparisonCardLogic())
   useCardLoad(props, { load: () => logic.start(props), preview: () => logic.initData(props) })
   const { state } = logic
-  const { query } = state
   return (
-    <MetricCardGeneralWidget
-      editing={props.isEdit}
+    <ChartCardFrame
+      inputs={props}
       padding={[16, 0, 12, 0]}
-      margin={props.margin}
-      borderRadius={props.borderRadius}
-      onDelete={() => props.removeCallback?.(props.cardIndex)}
-    >
-      <div data-testid="member-comparison-card">
+      query={state.query}
+      onRetry={() => void logic.retry()}
+      head={
         <CardHeader
           title={props.card.cardName}
           showAI={false}
@@ -42,23 +38,18 @@ export const AnalyticsMemberComparisonCardView = observer(function AnalyticsMemb
           selectedTab={logic.metricIndex}
           onTabChanged={(index) => logic.chooseMetric(index, props.isEdit)}
         />
-        <CardLoadStateLayout
-          state={query.loadState}
-          errorCode={query.errorCode}
-          errorMessage={query.errorMsg}
-          onRetry={() => void logic.retry()}
-        >
-          {props.isEdit ? null : (
-            <div className={styles.grid} data-testid="member-tiles">
-              {state.comparisonItems.map((group, index) => (
-                // biome-ignore lint/suspicious/noArrayIndexKey: one tile per group, in the reply's order
-                <MemberTile key={index} group={group} onTap={() => logic.jumpEntityListPage(group)} />
-              ))}
-            </div>
-          )}
-        </CardLoadStateLayout>
-      </div>
-    </MetricCardGeneralWidget>
+      }
+      testId="member-comparison-card"
+    >
+      {props.isEdit ? null : (
+        <div className={styles.grid} data-testid="member-tiles">
+          {state.comparisonItems.map((group, index) => (
+            // biome-ignore lint/suspicious/noArrayIndexKey: one tile per group, in the reply's order
+            <MemberTile key={index} group={group} onTap={() => logic.jumpEntityListPage(group)} />
+          ))}
+        </div>
+      )}
+    </ChartCardFrame>
   )
 })
 

@@ -1,24 +1,16 @@
 import { makeObservable, observable } from 'mobx'
-import {
-  type TopicTemplateTemplatesNavsTabsCardsCardMetadata,
-  TopicTemplateTemplatesNavsTabsCardsCardMetadataMetrics,
-} from '@/report_app/generated/json/topic_template_card_metadata_entity'
-import { CustomDateToolEnum } from '../../../custom_app_bar/custom_date_tool_widget/custom_date_tool_enum'
-import type { CardChoice, CardRequestCallback } from '../card_shape/card_inputs'
-import { CardQuery, type CardSender } from '../card_shape/card_query'
+import { TopicTemplateTemplatesNavsTabsCardsCardMetadataMetrics } from '@/report_app/generated/json/topic_template_card_metadata_entity'
+import type { CardSender } from '../card_shape/card_query'
+import { ChartCardState } from '../card_shape/chart_card_logic'
 import type { AnalyticsMemberComparisonCardEntity } from './member_comparison_rules'
 
-export class AnalyticsMemberComparisonCardState {
-  readonly query: CardQuery
+export class AnalyticsMemberComparisonCardState extends ChartCardState {
   comparisonItems: AnalyticsMemberComparisonCardEntity[] = []
   selectedMetric = new TopicTemplateTemplatesNavsTabsCardsCardMetadataMetrics()
   metricsList: TopicTemplateTemplatesNavsTabsCardsCardMetadataMetrics[] = []
-  cardMetadata: TopicTemplateTemplatesNavsTabsCardsCardMetadata | null = null
-  choice: CardChoice = { customDateToolEnum: CustomDateToolEnum.DAY }
-  requestCallback: CardRequestCallback | undefined
 
   constructor(send?: CardSender) {
-    this.query = new CardQuery(send)
+    super(send)
     makeObservable(this, {
       comparisonItems: observable.ref,
       selectedMetric: observable.ref,

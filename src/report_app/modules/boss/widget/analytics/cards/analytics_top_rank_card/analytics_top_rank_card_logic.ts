@@ -1,4 +1,4 @@
-import { action, makeObservable } from 'mobx'
+import { runInAction } from 'mobx'
 import { morvRequestClient } from '@/packages/morv_network_package/morv_request_client'
 import { RequestType } from '@/packages/morv_network_package/request_type'
 import { Nav, type RouteArgs } from '@/platform/navigator'
@@ -11,44 +11,22 @@ import type { TopicTemplateTemplatesNavsTabsCards } from '@/report_app/generated
 import { TopicCardType } from '@/report_app/modules/boss/model/topic_card_type'
 import { AppRouteNames } from '@/report_app/router/app_route_names'
 import { morvAccountManager } from '@/report_app/user/morv_account_manager'
-import { CardLoadState } from '../../../card_load_state_layout/card_load_state'
 import { cardGridHeight } from '../analytics_comparison_card/comparison_rules'
 import type { CardInputs } from '../card_shape/card_inputs'
 import type { CardSender } from '../card_shape/card_query'
-import { drillDownArgs, jumpChartDrillDown, jumpChartEditPage } from '../card_shape/chart_card_jumps'
+import { drillDownArgs, jumpChartDrillDown } from '../card_shape/chart_card_jumps'
+import { ChartCardLogic } from '../card_shape/chart_card_logic'
 import { AnalyticsTopRankCardState } from './analytics_top_rank_card_state'
 import { nextRankPageSize, rankRequestBody, rankRowCount } from './top_rank_rules'
 
 type Metadata = TopicTemplateTemplatesNavsTabsCardsCardMetadata
 
 /** The ranking card: one table query, its first rows in the card and every row behind "View All". */
-export class AnalyticsTopRankCardLogic {
-  readonly state: AnalyticsTopRankCardState
-  /** The card kind the edit request names. */
-  protected readonly editCardType: string = TopicCardType.DATA_CHART_RANK
+export class AnalyticsTopRankCardLogic extends ChartCardLogic<AnalyticsTopRankCardState> {
+  protected override readonly editCardType: string = TopicCardType.DATA_CHART_RANK
 
   constructor(isShowPercent: boolean, send?: CardSender) {
-    this.state = new AnalyticsTopRankCardState(isShowPercent, send)
-    makeObservable<AnalyticsTopRankCardLogic, 'copyInputs' | 'showCard' | 'store'>(this, {
-      togglePercent: action,
-      getTestData: action,
-      copyInputs: action,
-      showCard: action,
-      store: action,
-    })
-  }
-
-  onClose(): void {
-    this.state.query.cancel()
-  }
-
-  start(inputs: CardInputs): void {
-    this.copyInputs(inputs)
-    void this.loadData(inputs.card)
-  }
-
-  preview(inputs: CardInputs): void {
-    this.getTestData(inputs.tabId, inputs.tabName, inputs.card, inputs.cardIndex)
+    super(new AnalyticsTopRankCardState(isShowPercent, send))
   }
 
   /** The metadata a card queries with: its own. */
@@ -84,32 +62,16 @@ export class AnalyticsTopRankCardLogic {
       { url: MorvServerUrl.storesPKTableQuery, body, type: StorePKTableEntity },
       { report: state.requestCallback },
     )
-    if (outcome.kind === 'reply' && outcome.data) this.store(outcome.data)
-  }
-
-  /** Editing mode: the card as it is and no rows ("No Data"), no query. */
-  getTestData(
-    tabId: string | undefined,
-    tabName: string | undefined,
-    card: TopicTemplateTemplatesNavsTabsCards,
-    cardIndex: number,
-  ): void {
-    const { state } = this
-    state.tabId = tabId
-    state.tabName = tabName
-    state.card = card
-    state.cardIndex = cardIndex
-    state.query.cancel()
-    state.query.setLoadState(CardLoadState.stateSuccess)
+    if (outcome.kind !== 'reply' || !outcome.data) return
+    const reply = outcome.data
+    runInAction(() => {
+      state.pageSize = nextRankPageSize(state.cardMetadata, state.pageSize)
+      state.tableEntity = reply
+    })
   }
 
   togglePercent(isEdit: boolean): void {
-    if (!isEdit) this.state.isShowPercent = !this.state.isShowPercent
-  }
-
-  /** The error view's retry reloads the card, whatever the code. */
-  retry(): Promise<void> {
-    return this.loadData(this.state.card)
+    if (!isEdit) runInAction(() => (this.state.isShowPercent = !this.state.isShowPercent))
   }
 
   get rowCount(): number {
@@ -162,35 +124,15 @@ export class AnalyticsTopRankCardLogic {
     jumpChartDrillDown(drillDown, drillDownArgs('ranked', this.state.choice, code))
   }
 
-  jumpEditPage(): Promise<unknown> {
-    const { state } = this
-    return jumpChartEditPage({
-      tabId: state.tabId,
-      tabName: state.tabName,
-      cardType: this.editCardType,
-      card: state.card,
-      cardIndex: state.cardIndex,
-    })
-  }
-
-  protected copyInputs(inputs: CardInputs): void {
-    const { state } = this
-    state.isAnalysisModule = inputs.moduleMode === true
-    state.choice = inputs.choice
-    state.requestCallback = inputs.requestCallback
-    state.tabId = inputs.tabId
-    state.tabName = inputs.tabName
-    if (inputs.card.cardMetadata) state.cardIndex = inputs.cardIndex
+  protected override copyInputs(inputs: CardInputs): void {
+    super.copyInputs(inputs)
+    this.state.isAnalysisModule = inputs.moduleMode === true
   }
 
   protected showCard(card: TopicTemplateTemplatesNavsTabsCards, metadata: Metadata): void {
-    this.state.card = card
-    this.state.cardMetadata = metadata
-  }
-
-  private store(reply: StorePKTableEntity): void {
-    const { state } = this
-    state.pageSize = nextRankPageSize(state.cardMetadata, state.pageSize)
-    state.tableEntity = reply
+    runInAction(() => {
+      this.state.card = card
+      this.state.cardMetadata = metadata
+    })
   }
 }

@@ -3,14 +3,12 @@ import { FeatureToggle } from '@/report_app/config/feature_toggle'
 import { S } from '@/report_app/generated/l10n'
 import { AutoSizeText } from '@/report_app/widget/general/auto_size_text'
 import { AnalyticsTools } from '../../../../utils/analytics_tools'
-import { CardLoadStateLayout } from '../../../card_load_state_layout/card_load_state_layout'
-import { MetricCardGeneralWidget } from '../../../metric_card_general_widget/metric_card_general_widget'
 import { MorvBottomSheetWidget, showMorvBottomSheet } from '../../../morv_bottom_sheet_widget'
 import { DataGridStyle } from '../../../stores_data_grid/data_grid_style'
 import { StoresDataGridSubviewPage } from '../../../stores_data_grid/stores_data_grid_subview_page'
 import { AiAnalysisButton } from '../../card_component/ai_analysis_button/ai_analysis_button'
+import { ChartCardFrame } from '../card_parts/chart_card_frame'
 import partStyles from '../card_parts/chart_card_parts.module.css'
-import { EditTapLayer } from '../card_parts/edit_tap_layer'
 import { FilterTip } from '../card_parts/filter_tip'
 import { ShowAllLink } from '../card_parts/show_all_link'
 import type { CardInputs } from '../card_shape/card_inputs'
@@ -51,30 +49,18 @@ const RankCard = observer(function RankCard({
   testId: string
 }) {
   useCardLoad(inputs, { load: () => logic.start(inputs), preview: () => logic.preview(inputs) })
-  const { query } = logic.state
   return (
-    <MetricCardGeneralWidget
-      editing={inputs.isEdit}
+    <ChartCardFrame
+      inputs={inputs}
       padding={[16, 0, 0, 0]}
-      margin={inputs.margin}
-      borderRadius={inputs.borderRadius}
-      onDelete={() => inputs.removeCallback?.(inputs.cardIndex)}
+      query={logic.state.query}
+      onRetry={() => void logic.retry()}
+      head={<RankHead logic={logic} inputs={inputs} />}
+      testId={testId}
+      onEditTap={() => void logic.jumpEditPage()}
     >
-      <div className={partStyles.editable} data-testid={testId}>
-        <RankHead logic={logic} inputs={inputs} />
-        <CardLoadStateLayout
-          state={query.loadState}
-          errorCode={query.errorCode}
-          errorMessage={query.errorMsg}
-          onRetry={() => void logic.retry()}
-        >
-          <RankBody logic={logic} />
-        </CardLoadStateLayout>
-        {inputs.isEdit ? (
-          <EditTapLayer label={inputs.card.cardName ?? '*'} onTap={() => void logic.jumpEditPage()} />
-        ) : null}
-      </div>
-    </MetricCardGeneralWidget>
+      <RankBody logic={logic} />
+    </ChartCardFrame>
   )
 })
 

@@ -63,3 +63,13 @@ export function pageSizeOf(text: string | null | undefined, fallback: number): n
   const trimmed = text?.trim() ?? ''
   return /^\d+$/.test(trimmed) ? Number(trimmed) : fallback
 }
+
+/** The place in `offered` of the first entry with the code of `selected`; -1 when none has it. */
+export function indexByCode<T>(
+  offered: readonly T[],
+  selected: T,
+  code: (entry: T) => string | null | undefined,
+) {
+  const wanted = code(selected)
+  return offered.findIndex((entry) => code(entry) === wanted)
+}
