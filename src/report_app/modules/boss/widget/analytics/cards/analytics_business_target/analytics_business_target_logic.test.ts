@@ -7,7 +7,6 @@ import type { CardInputs } from '../card_shape/card_inputs'
 import type { CardSender } from '../card_shape/card_query'
 import {
   AnalyticsBusinessTargetLogic,
-  businessTargetBody,
   businessTargetGridHeight,
   gaugeValue,
 } from './analytics_business_target_logic'
