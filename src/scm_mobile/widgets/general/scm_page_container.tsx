@@ -1,6 +1,7 @@
 import type { CSSProperties, ReactNode } from 'react'
 import { Nav } from '@/platform/navigator/navigator'
 import { useNavigator, usePopGuard } from '@/platform/navigator/route_context'
+import { dismissKeyboardOnTap } from './scm_keyboard'
 import styles from './scm_page_container.module.css'
 
 export enum ScmAppBarStyle {
@@ -47,7 +48,13 @@ export function ScmPageContainer(props: ScmPageContainerProps) {
       ? `${styles.appBar} ${styles.largeHeader}`
       : styles.appBar
   return (
-    <div className={styles.page} style={style} data-testid={props.testId}>
+    // a tap that no control takes closes the keyboard
+    <div
+      className={styles.page}
+      style={style}
+      data-testid={props.testId}
+      onPointerDown={(event) => dismissKeyboardOnTap(event.target)}
+    >
       {props.hideAppBar ? null : (
         <header className={barClass}>
           <div className={styles.leading}>
@@ -68,15 +75,41 @@ export function ScmPageContainer(props: ScmPageContainerProps) {
   )
 }
 
-/** The empty state: a picture and a text; `fill` makes it take the screen. */
-export function ScmEmpty({ text, fill = false }: { text: string; fill?: boolean }) {
+export interface ScmEmptyProps {
+  text?: string
+  /** Shown instead of the picture and text. */
+  child?: ReactNode
+  /** `fill` makes it take the screen. */
+  fill?: boolean
+  backgroundColor?: string
+}
+
+/** The empty state: a picture and a short text (or the given view). */
+export function ScmEmpty({ text = '', child, fill = false, backgroundColor }: ScmEmptyProps) {
   return (
-    <div className={fill ? `${styles.empty} ${styles.emptyFill}` : styles.empty} data-testid="scm-empty">
-      <svg className={styles.emptyPicture} viewBox="0 0 88 64" aria-hidden="true" focusable="false">
-        <rect x="14" y="10" width="60" height="44" rx="6" fill="none" stroke="currentColor" strokeWidth="3" />
-        <path d="M14 26h60M30 38h28" stroke="currentColor" strokeWidth="3" strokeLinecap="round" />
-      </svg>
-      <p>{text}</p>
+    <div
+      className={fill ? `${styles.empty} ${styles.emptyFill}` : styles.empty}
+      style={backgroundColor ? { background: backgroundColor } : undefined}
+      data-testid="scm-empty"
+    >
+      {child ?? (
+        <>
+          <svg className={styles.emptyPicture} viewBox="0 0 88 64" aria-hidden="true" focusable="false">
+            <rect
+              x="14"
+              y="10"
+              width="60"
+              height="44"
+              rx="6"
+              fill="none"
+              stroke="currentColor"
+              strokeWidth="3"
+            />
+            <path d="M14 26h60M30 38h28" stroke="currentColor" strokeWidth="3" strokeLinecap="round" />
+          </svg>
+          {text ? <p>{text}</p> : null}
+        </>
+      )}
     </div>
   )
 }

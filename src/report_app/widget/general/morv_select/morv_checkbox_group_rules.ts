@@ -1,9 +1,4 @@
-import {
-  MorvCheckboxStatus,
-  type MorvSelection,
-  type MorvSelectOption,
-  type MorvSelectValue,
-} from './morv_select_types'
+import { MorvCheckboxStatus, type MorvSelectOption } from './morv_select_types'
 
 /** All chosen, some chosen, or none. */
 export function groupStatus(chosenCount: number, optionCount: number): MorvCheckboxStatus {
@@ -11,30 +6,36 @@ export function groupStatus(chosenCount: number, optionCount: number): MorvCheck
   return chosenCount > 0 ? MorvCheckboxStatus.in_partial : MorvCheckboxStatus.inactive
 }
 
+/** A choice of options of any kind that carries a value (the supply-chain selector's options too). */
+interface Selection<O extends { value: unknown }> {
+  values: O['value'][]
+  options: O[]
+}
+
 /** The group's start: a copy of the values and the options they name, in option order. */
-export function startSelection(
-  options: readonly MorvSelectOption[],
-  values: readonly MorvSelectValue[],
-): MorvSelection {
+export function startSelection<O extends { value: unknown } = MorvSelectOption>(
+  options: readonly O[],
+  values: readonly O['value'][],
+): Selection<O> {
   const chosen = [...values]
   return { values: chosen, options: options.filter((option) => chosen.includes(option.value)) }
 }
 
 /** The select-all row: active chooses every option in order, anything else clears the choice. */
-export function changeAllStatus(
+export function changeAllStatus<O extends { value: unknown } = MorvSelectOption>(
   status: MorvCheckboxStatus,
-  options: readonly MorvSelectOption[],
-): MorvSelection {
+  options: readonly O[],
+): Selection<O> {
   if (status !== MorvCheckboxStatus.active) return { values: [], options: [] }
   return { values: options.map((option) => option.value), options: [...options] }
 }
 
 /** One option's row: active appends it, anything else removes its first entry. */
-export function changeOptionStatus(
+export function changeOptionStatus<O extends { value: unknown } = MorvSelectOption>(
   status: MorvCheckboxStatus,
-  option: MorvSelectOption,
-  current: MorvSelection,
-): MorvSelection {
+  option: O,
+  current: Selection<O>,
+): Selection<O> {
   if (status === MorvCheckboxStatus.active) {
     return { values: [...current.values, option.value], options: [...current.options, option] }
   }

@@ -1,0 +1,5 @@
+/** Control sizes; no size is the normal one. */
+export enum ScmWidgetSizeEnum {
+  large = 'large',
+  small = 'small',
+}

@@ -1,0 +1,47 @@
+import { observer } from 'mobx-react-lite'
+import type { ReactNode } from 'react'
+import { currentScmParams } from '@/scm_mobile/models/scm_params_source'
+import { ScmSpinBox } from '../../general/spin_box/scm_spin_box'
+import styles from './scm_money_input.module.css'
+
+export interface ScmAmountProps {
+  value: unknown
+  onChanged: (value: number | undefined) => void
+  /** The organisation's symbol when absent. */
+  currencySymbol?: string
+  decimals?: number
+  /** Left inner padding of the field (10 when absent). */
+  offsetLeft?: number
+  inputPrefix?: ReactNode
+  min: number
+  label?: string
+}
+
+/** The box at the right end of a money input that holds the currency symbol. */
+export function ScmCurrencySymbolBox({ symbol }: { symbol: string }) {
+  return <span className={styles.symbol}>{symbol}</span>
+}
+
+/** An amount input: a spin box without buttons, rounded and typed at the amount precisions. */
+export const ScmAmount = observer(function ScmAmount(props: ScmAmountProps) {
+  const params = currentScmParams()
+  return (
+    <ScmSpinBox
+      value={params.toAmount(props.value, props.decimals)}
+      onChanged={props.onChanged}
+      decimals={props.decimals ?? params.getAmountPrecision()}
+      min={props.min}
+      max={Number.POSITIVE_INFINITY}
+      step={1}
+      showButtons={false}
+      width={136}
+      height={32}
+      textAlign="left"
+      prefix={props.inputPrefix}
+      suffix={<ScmCurrencySymbolBox symbol={props.currencySymbol ?? params.getCurrencySymbol()} />}
+      paddingLeft={props.offsetLeft ?? 10}
+      paddingRight={30}
+      label={props.label}
+    />
+  )
+})

@@ -1,0 +1,69 @@
+import { observer } from 'mobx-react-lite'
+import { scmTr } from '@/scm_mobile/locales/scm_translations'
+import { currentScmParams } from '@/scm_mobile/models/scm_params_source'
+import { readReal } from '@/scm_mobile/utils/pta_calc/scm_decimal'
+import { ScmWidgetsI18n } from '../i18n/scm_widgets_i18n'
+import styles from './scm_ordering_ctrl_hint.module.css'
+
+export interface ScmOrderingCtrlHintProps {
+  minOrderingQty?: string
+  maxOrderingQty?: string
+  minOrderingMultiple?: string
+  unitName?: string
+  /** Already written at the quantity display precision. */
+  avgQty?: string
+  inventoryQty?: string
+  bizUnitName?: string
+}
+
+const present = (value: string | undefined): value is string => value !== undefined && value !== ''
+
+/** A rule or stock quantity at the quantity display precision, without fraction zeros or a bare point. */
+export function hintQuantityText(value: string | undefined): string {
+  const real = readReal(value)
+  const number = real === undefined || !real.isFinite() ? 0 : real.toNumber()
+  const text = currentScmParams().toQuantityText(number)
+  return text.includes('.') ? text.replace(/0+$/, '').replace(/\.$/, '') : text
+}
+
+/** The ordering rules of a material (least, most, multiple) and its average and stock as small chips. */
+export const ScmOrderingCtrlHint = observer(function ScmOrderingCtrlHint(props: ScmOrderingCtrlHintProps) {
+  const unit = props.unitName ?? ''
+  const bizUnit = props.bizUnitName ?? ''
+  const quantities: string[] = []
+  if (present(props.avgQty)) quantities.push(ScmWidgetsI18n.avgOrderQtyPerDay(props.avgQty, bizUnit))
+  if (present(props.inventoryQty)) {
+    quantities.push(ScmWidgetsI18n.dcStockQty(hintQuantityText(props.inventoryQty), bizUnit))
+  }
+  const rules: string[] = []
+  const rule = (key: string, value: string | undefined) => {
+    if (present(value)) rules.push(scmTr(key, { num: hintQuantityText(value), unitName: unit }))
+  }
+  rule('SupplyChain.mobile.ordering.hint.min_qty', props.minOrderingQty)
+  rule('SupplyChain.mobile.ordering.hint.max_qty', props.maxOrderingQty)
+  rule('SupplyChain.mobile.ordering.hint.qty_mul', props.minOrderingMultiple)
+  if (quantities.length === 0 && rules.length === 0) return null
+  return (
+    <div className={styles.hint} data-testid="scm-ordering-hint">
+      {quantities.length > 0 ? (
+        <span className={styles.group}>
+          {quantities.map((text, index) => (
+            <span key={text} className={styles.quantity}>
+              {index > 0 ? <span className={styles.divider} aria-hidden="true" /> : null}
+              {text}
+            </span>
+          ))}
+        </span>
+      ) : null}
+      {rules.length > 0 ? (
+        <span className={styles.group}>
+          {rules.map((text) => (
+            <span key={text} className={styles.rule}>
+              {text}
+            </span>
+          ))}
+        </span>
+      ) : null}
+    </div>
+  )
+})

@@ -1,0 +1,110 @@
+import { Button, SpinLoading } from 'antd-mobile'
+import type { CSSProperties, ReactNode } from 'react'
+import { dp } from '@/platform/design_size'
+import { ScmWidgetSizeEnum } from '@/scm_mobile/constants/scm_widget_size_enum'
+import styles from './scm_button.module.css'
+
+export { ScmWidgetSizeEnum }
+
+export enum ScmButtonTypeEnum {
+  primary = 'primary',
+  secondary = 'secondary',
+  warning = 'warning',
+  link = 'link',
+  dotted = 'dotted',
+}
+
+const COLOURS: Readonly<Record<ScmButtonTypeEnum, readonly [background: string, text: string]>> = {
+  primary: ['#5c57e6', '#fff'],
+  warning: ['#d54941', '#fff'],
+  link: ['#fff', '#5c57e6'],
+  dotted: ['#fff', '#5c57e6'],
+  secondary: ['#f2f2fc', '#5c57e6'],
+}
+
+const PADDING: Readonly<
+  Record<'normal' | ScmWidgetSizeEnum, readonly [vertical: number, horizontal: number]>
+> = {
+  normal: [5, 16],
+  large: [10, 16],
+  small: [2, 8],
+}
+
+export interface ScmButtonProps {
+  onPressed?: () => void
+  text?: string
+  textBuilder?: () => ReactNode
+  /** Shown instead of the label (not while loading). */
+  child?: ReactNode
+  /** `secondary` when absent. */
+  type?: ScmButtonTypeEnum
+  size?: ScmWidgetSizeEnum
+  /** Design pixels: [vertical, horizontal]. */
+  padding?: readonly [number, number]
+  /** Design pixels; fully rounded ends when absent. */
+  borderRadius?: number
+  loading?: boolean
+  disabled?: boolean
+  backgroundColor?: string
+  textColor?: string
+  /** Stretches over the space its parent gives it. */
+  block?: boolean
+  /** The name for a button whose content is a picture. */
+  label?: string
+  testId?: string
+}
+
+/**
+ * The module's only button: five kinds, three sizes, and a loading and a disabled state in which taps do
+ * nothing, so a request in progress cannot be sent twice.
+ */
+export function ScmButton(props: ScmButtonProps) {
+  const type = props.type ?? ScmButtonTypeEnum.secondary
+  const [background, text] = COLOURS[type]
+  const [vertical, horizontal] = props.padding ?? PADDING[props.size ?? 'normal']
+  const fontSize = props.size === ScmWidgetSizeEnum.large ? 18 : 14
+  const disabled = props.disabled === true
+  const loading = props.loading === true
+  const style = {
+    '--background-color': disabled ? '#e7e7e7' : (props.backgroundColor ?? background),
+    '--border-color': type === ScmButtonTypeEnum.dotted ? '#5c57e6' : 'transparent',
+    '--text-color': disabled ? '#fff' : (props.textColor ?? text),
+    '--border-radius': props.borderRadius === undefined ? '999px' : dp(props.borderRadius),
+    padding: `${dp(vertical)} ${dp(horizontal)}`,
+    fontSize: dp(fontSize),
+  } as CSSProperties
+  let content: ReactNode
+  if (loading) {
+    content = (
+      <SpinLoading
+        style={{ '--size': dp(props.textBuilder ? 14 : fontSize) } as CSSProperties}
+        color={type === ScmButtonTypeEnum.primary ? '#fff' : '#5c57e6'}
+      />
+    )
+  } else content = props.child ?? props.textBuilder?.() ?? props.text ?? ''
+  return (
+    <Button
+      className={`${styles.button} ${type === ScmButtonTypeEnum.dotted ? styles.dotted : ''} ${disabled ? styles.disabled : ''}`}
+      style={style}
+      block={props.block}
+      disabled={disabled}
+      aria-busy={loading || undefined}
+      aria-label={props.label}
+      data-testid={props.testId}
+      onClick={() => {
+        if (!loading && !disabled) props.onPressed?.()
+      }}
+    >
+      {content}
+    </Button>
+  )
+}
+
+/** The module's loading mark, centred in the space it is given. */
+export function ScmLoading({ label = 'Loading' }: { label?: string }) {
+  return (
+    <div className={styles.loading} role="status" aria-label={label}>
+      <SpinLoading color="#5c57e6" style={{ '--size': dp(28) } as CSSProperties} />
+    </div>
+  )
+}

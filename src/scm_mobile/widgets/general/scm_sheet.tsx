@@ -1,0 +1,155 @@
+import { observable, runInAction } from 'mobx'
+import { observer } from 'mobx-react-lite'
+import type { ReactNode } from 'react'
+import { dp } from '@/platform/design_size'
+import { Nav } from '@/platform/navigator/navigator'
+import { dismissKeyboardOnTap, useKeyboardInset } from './scm_keyboard'
+import styles from './scm_sheet.module.css'
+
+export interface ScmSheetHeaderProps {
+  title?: string
+  titleBuilder?: () => ReactNode
+  onClose: () => void
+}
+
+/** A sheet's header: the title centred and a close button at the right. */
+export function ScmSheetHeader({ title, titleBuilder, onClose }: ScmSheetHeaderProps) {
+  return (
+    <div className={styles.header}>
+      <div className={styles.title}>{titleBuilder ? titleBuilder() : <h2>{title ?? ''}</h2>}</div>
+      <button type="button" className={styles.close} aria-label="Close" onClick={onClose}>
+        <svg viewBox="0 0 24 24" aria-hidden="true">
+          <path d="M6 6l12 12M18 6L6 18" stroke="currentColor" strokeWidth="1.8" strokeLinecap="round" />
+        </svg>
+      </button>
+    </div>
+  )
+}
+
+export interface ScmSheetViewProps {
+  title?: string
+  titleBuilder?: () => ReactNode
+  body: ReactNode
+  bottomBar?: ReactNode
+  onClose: () => void
+}
+
+/** The header, the body taking the remaining height, and the bottom bar. */
+export function ScmSheetView(props: ScmSheetViewProps) {
+  return (
+    <div className={styles.view}>
+      <ScmSheetHeader title={props.title} titleBuilder={props.titleBuilder} onClose={props.onClose} />
+      <div className={styles.body}>{props.body}</div>
+      {props.bottomBar ?? null}
+    </div>
+  )
+}
+
+/** A body alone, for sheets that bring their own header. */
+export function ScmSheetViews({ body }: { body: ReactNode }) {
+  return <div className={styles.view}>{body}</div>
+}
+
+/** The largest height as a share of the screen: valid above 0 up to 1, otherwise a half. */
+export function sheetHeightFactor(factor: number | undefined): number {
+  return factor !== undefined && factor > 0 && factor <= 1 ? factor : 0.5
+}
+
+const SheetBox = observer(function SheetBox(props: {
+  height?: number
+  heightFactor: number
+  children: ReactNode
+}) {
+  const keyboard = useKeyboardInset()
+  return (
+    <div
+      className={styles.box}
+      style={{
+        height: props.height === undefined ? undefined : dp(props.height),
+        maxHeight: `${props.heightFactor * 100}vh`,
+        marginBottom: keyboard,
+      }}
+      onPointerDown={(event) => dismissKeyboardOnTap(event.target)}
+    >
+      {props.children}
+    </div>
+  )
+})
+
+export interface ScmSheetOptions {
+  title?: string
+  titleBuilder?: () => ReactNode
+  child: ReactNode
+  bottomBar?: ReactNode
+  /** The largest height as a share of the screen (0.5 when absent or invalid). */
+  heightFactor?: number
+  /** A fixed height in design pixels, cut to the largest height. */
+  height?: number
+  testId?: string
+}
+
+/**
+ * The module's bottom sheet: header with title and close button, content, optional bottom bar; it rides
+ * above the keyboard and its content can be replaced while it is open.
+ */
+export class ScmSheet {
+  private readonly child = observable.box<ReactNode>(undefined, { deep: false })
+  private closer: (() => void) | undefined
+
+  constructor(readonly options: ScmSheetOptions) {
+    this.child.set(options.child)
+  }
+
+  get isOpen(): boolean {
+    return this.closer !== undefined
+  }
+
+  /** Opens the sheet; settles when it has closed, in whatever way. */
+  show(): Promise<void> {
+    const { options } = this
+    const opened = Nav.showSheet<void>((close) => {
+      this.closer = () => close()
+      return (
+        <SheetBox height={options.height} heightFactor={sheetHeightFactor(options.heightFactor)}>
+          <div className={styles.fill} data-testid={options.testId}>
+            <ScmSheetView
+              title={options.title}
+              titleBuilder={options.titleBuilder}
+              body={<SheetChild box={this.child} />}
+              bottomBar={options.bottomBar}
+              onClose={() => close()}
+            />
+          </div>
+        </SheetBox>
+      )
+    })
+    return opened.then(() => {
+      this.closer = undefined
+    })
+  }
+
+  /** Replaces the content of the open sheet; nothing once it has closed. */
+  updateChild(child: ReactNode): void {
+    if (!this.isOpen) return
+    runInAction(() => this.child.set(child))
+  }
+
+  close(): void {
+    this.closer?.()
+  }
+}
+
+const SheetChild = observer(function SheetChild({ box }: { box: { get(): ReactNode } }) {
+  return <>{box.get()}</>
+})
+
+/** The frame of the date pickers: no header, 500 high, at most 0.95 of the screen; its child closes it. */
+export const ScmSheetCalender = {
+  show(child: (close: () => void) => ReactNode): Promise<void> {
+    return Nav.showSheet<void>((close) => (
+      <SheetBox height={500} heightFactor={0.95}>
+        <ScmSheetViews body={child(() => close())} />
+      </SheetBox>
+    )).then(() => undefined)
+  },
+}

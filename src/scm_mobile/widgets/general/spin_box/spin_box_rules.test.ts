@@ -1,0 +1,131 @@
+import { describe, expect, it } from 'vitest'
+import {
+  acceptsTypedText,
+  formatSpinText,
+  keepsTypedText,
+  maxMultiple,
+  minMultiple,
+  parseSpinText,
+  type SpinBoxLimits,
+  spinButtons,
+  stepTarget,
+} from './spin_box_rules'
+
+const limits = (over: Partial<SpinBoxLimits> = {}): SpinBoxLimits => ({
+  min: Number.NEGATIVE_INFINITY,
+  max: Number.POSITIVE_INFINITY,
+  decimals: 2,
+  ...over,
+})
+
+describe('a step of the spin box', () => {
+  it.each([
+    // [what, current, delta, limits, landing (undefined: no change)]
+    ['up from empty lands on min', undefined, 1, { min: 5, max: 100 }, 5],
+    ['down from empty is held at min', undefined, -1, { min: 5, max: 100 }, 5],
+    ['down from min to zero when allowed', 5, -1, { min: 5, max: 100, allowMin2Zero: true }, 0],
+    ['up from zero lands on min again', 0, 1, { min: 5, max: 100, allowMin2Zero: true }, 5],
+    [
+      'down from zero below min stays and reports nothing',
+      0,
+      -1,
+      { min: 5, max: 100, allowMin2Zero: true },
+      undefined,
+    ],
+    ['up from zero with a multiple lands on its first multiple', 0, 1, { min: 5, max: 40, multiple: 6 }, 6],
+    ['up at the last multiple stays', 36, 1, { min: 5, max: 40, multiple: 6 }, undefined],
+    ['the step does not follow the multiple', 6, 1, { min: 5, max: 40, multiple: 6 }, 7],
+    ['crossed bounds leave the value', 1, 1, { min: 1, max: 2, multiple: 5 }, undefined],
+    ['held at max', 99.5, 1, { min: 0, max: 100 }, 100],
+    ['0.1 + 0.2 is exactly 0.3', 0.1, 0.2, {}, 0.3],
+    ['1.1 + 2.2 is exactly 3.3', 1.1, 2.2, {}, 3.3],
+    ['a step is rounded to the decimals', 0.125, 1, { decimals: 2 }, 1.13],
+    ['a negative step rounds away from zero', -0.125, -1, { decimals: 2 }, -1.13],
+    ['whole numbers at 0 decimals', 2, 0.4, { decimals: 0 }, undefined],
+  ] as const)('%s', (_what, current, delta, over, landing) => {
+    expect(stepTarget(current, delta, limits(over))).toBe(landing)
+  })
+})
+
+describe('bounds drawn in to a multiple', () => {
+  it.each([
+    [5, 40, 6, 6, 36],
+    [6, 36, 6, 6, 36],
+    [0.5, 10, 0.3, 0.6, 9.9],
+    [-7, -1, 3, -6, -3],
+  ])('min %s max %s multiple %s → %s..%s', (min, max, multiple, lo, hi) => {
+    const given = limits({ min, max, multiple })
+    expect([minMultiple(given), maxMultiple(given)]).toEqual([lo, hi])
+  })
+
+  it('leaves the bounds without a multiple, or with one of 0', () => {
+    expect(minMultiple(limits({ min: 5, multiple: 0 }))).toBe(5)
+    expect(maxMultiple(limits({ max: 7 }))).toBe(7)
+  })
+})
+
+describe('typing into the spin box', () => {
+  it.each([
+    ['2.', { decimals: 0, min: 0, max: 10 }, false],
+    ['2', { decimals: 0, min: 0, max: 10 }, true],
+    ['2.34', { decimals: 2, min: 0, max: 10 }, true],
+    ['2.345', { decimals: 2, min: 0, max: 10 }, false],
+    ['-', { decimals: 2, min: 0, max: 10 }, false],
+    ['-', { decimals: 2, min: -10, max: 10 }, true],
+    ['-11', { decimals: 2, min: -10, max: 10 }, false],
+    ['1', { decimals: 2, min: 10, max: 100 }, true],
+    ['101', { decimals: 2, min: 10, max: 100 }, false],
+    ['+', { decimals: 2, min: -10, max: -1 }, false],
+    ['-0.5', { decimals: 2, min: -10, max: -1 }, true],
+    ['1e3', { decimals: 2, min: 0, max: 9999 }, false],
+    ['', { decimals: 2, min: 5, max: 10 }, true],
+  ] as const)('%j with %j: %s', (text, given, accepted) => {
+    expect(acceptsTypedText(text, given)).toBe(accepted)
+  })
+
+  it.each([
+    ['15', true],
+    ['1', false],
+    ['', false],
+    ['100', true],
+  ])('keeps %j within 10..100 when typing ends: %s', (text, kept) => {
+    expect(keepsTypedText(text, { min: 10, max: 100 })).toBe(kept)
+  })
+
+  it.each([
+    [1, '1'],
+    [120, '120'],
+    [2.5, '2.5'],
+    [undefined, ''],
+    [-0, '0'],
+  ])('shows %s as %j', (value, text) => {
+    expect(formatSpinText(value)).toBe(text)
+  })
+
+  it.each([
+    ['', undefined],
+    ['-', 0],
+    ['12.', 12],
+    ['3.25', 3.25],
+  ])('reads %j as %s', (text, value) => {
+    expect(parseSpinText(text)).toBe(value)
+  })
+})
+
+describe('the spin box buttons', () => {
+  it.each([
+    ['empty at min 5', undefined, { min: 5, max: 10 }, true, { up: true, down: false }],
+    [
+      'at min with allowMin2Zero',
+      5,
+      { min: 5, max: 10, allowMin2Zero: true },
+      true,
+      { up: true, down: true },
+    ],
+    ['at max', 10, { min: 0, max: 10 }, true, { up: false, down: true }],
+    ['max below min disables both', 3, { min: 5, max: 1 }, true, { up: false, down: false }],
+    ['disabled', 3, { min: 0, max: 10 }, false, { up: false, down: false }],
+  ] as const)('%s', (_what, value, over, enabled, expected) => {
+    expect(spinButtons(value, limits(over), enabled)).toEqual(expected)
+  })
+})
