@@ -1,19 +1,14 @@
-import { BrowserCodeReader, BrowserQRCodeReader } from '@zxing/browser'
 import { observer } from 'mobx-react-lite'
-import { useEffect, useRef, useState } from 'react'
+import { useRef } from 'react'
 import { Nav, useRouteArgs } from '@/platform/navigator'
 import { PageBackBar } from '@/platform/navigator/page_back_bar'
+import { codeFromImage, useCodeCamera } from './code_camera'
 import { MorvPluginLocalizations } from './morv_plugin_localizations'
-import { PermissionUIManager } from './permission_ui_manager'
 import { QrScannerOverlay, SCAN_WINDOW_SIDE, SCAN_WINDOW_TOP } from './qr_scanner_overlay'
 import styles from './qr_scanner_page.module.css'
 import type { QRScannerPageArgs } from './qr_scanner_routes'
 
 const text = MorvPluginLocalizations.getText
-const SCAN_INTERVAL_MS = 250
-const START_DELAY_MS = 100
-
-type ScannerStatus = { kind: 'starting' } | { kind: 'scanning' } | { kind: 'error'; text: string }
 
 /** The part of the video under the scan window, the only area in which codes are read. */
 function windowCanvas(video: HTMLVideoElement, body: HTMLElement, canvas: HTMLCanvasElement): boolean {
@@ -47,103 +42,6 @@ function windowCanvas(video: HTMLVideoElement, body: HTMLElement, canvas: HTMLCa
   return true
 }
 
-/** The camera preview and the code reader, from the permission to the release of the stream. */
-function useScanner(onCode: (code: string) => void) {
-  const video = useRef<HTMLVideoElement>(null)
-  const body = useRef<HTMLDivElement>(null)
-  const [status, setStatus] = useState<ScannerStatus>({ kind: 'starting' })
-  const [attempt, setAttempt] = useState(0)
-  const [torch, setTorch] = useState(false)
-  const stream = useRef<MediaStream | null>(null)
-  const found = useRef(onCode)
-  found.current = onCode
-
-  // biome-ignore lint/correctness/useExhaustiveDependencies: each attempt (the retry button) starts the camera anew
-  useEffect(() => {
-    let live = true
-    let timer: ReturnType<typeof setInterval> | undefined
-    const reader = new BrowserQRCodeReader()
-    const canvas = document.createElement('canvas')
-    const start = async () => {
-      const granted = await PermissionUIManager.checkPermissionWithPrompt('camera', () =>
-        PermissionUIManager.showCameraPermissionDenied(),
-      )
-      if (!granted) {
-        if (live) setStatus({ kind: 'error', text: text('cameraPermissionDenied') })
-        return
-      }
-      try {
-        const media = await navigator.mediaDevices.getUserMedia({ video: { facingMode: 'environment' } })
-        if (!live) {
-          for (const track of media.getTracks()) track.stop()
-          return
-        }
-        stream.current = media
-        const element = video.current
-        if (!element) return
-        element.srcObject = media
-        await element.play().catch(() => undefined)
-        await new Promise((resolve) => setTimeout(resolve, START_DELAY_MS))
-        if (!live) return
-        setStatus({ kind: 'scanning' })
-        timer = setInterval(() => {
-          const frame = video.current
-          const area = body.current
-          if (!frame || !area || !windowCanvas(frame, area, canvas)) return
-          try {
-            const code = reader.decodeFromCanvas(canvas).getText()
-            if (code) found.current(code)
-          } catch {
-            // no code in this frame
-          }
-        }, SCAN_INTERVAL_MS)
-      } catch (error) {
-        if (!live) return
-        if ((error as Error).name === 'NotAllowedError') {
-          PermissionUIManager.showCameraPermissionDenied()
-          setStatus({ kind: 'error', text: text('cameraPermissionDenied') })
-        } else {
-          setStatus({ kind: 'error', text: text('cameraInitializationFailed') })
-        }
-      }
-    }
-    void start()
-    return () => {
-      live = false
-      clearInterval(timer)
-      for (const track of stream.current?.getTracks() ?? []) track.stop()
-      stream.current = null
-    }
-  }, [attempt])
-
-  const retry = () => {
-    setStatus({ kind: 'starting' })
-    setAttempt((count) => count + 1)
-  }
-  const toggleTorch = () => {
-    const track = stream.current?.getVideoTracks()[0]
-    if (!track) return
-    const next = !torch
-    setTorch(next)
-    if (BrowserCodeReader.mediaStreamIsTorchCompatibleTrack(track)) {
-      void BrowserCodeReader.mediaStreamSetTorch(track, next).catch(() => undefined)
-    }
-  }
-  return { video, body, status, retry, torch, toggleTorch }
-}
-
-/** Reads a code from a picked image; null when the image holds none. */
-async function codeFromImage(file: File): Promise<string | null> {
-  const url = URL.createObjectURL(file)
-  try {
-    return (await new BrowserQRCodeReader().decodeFromImageUrl(url)).getText() || null
-  } catch {
-    return null
-  } finally {
-    URL.revokeObjectURL(url)
-  }
-}
-
 /** The full-screen QR scanner: one code per visit, then it closes with that code. */
 const QRScannerPage = observer(function QRScannerPage() {
   const args = useRouteArgs<QRScannerPageArgs>()
@@ -157,7 +55,7 @@ const QRScannerPage = observer(function QRScannerPage() {
     if (typeof args.onScanned === 'function') args.onScanned(code)
     Nav.pop(code)
   }
-  const scanner = useScanner(onCode)
+  const scanner = useCodeCamera({ onCode, crop: windowCanvas })
   const { status } = scanner
 
   return (
@@ -235,7 +133,7 @@ const QRScannerPage = observer(function QRScannerPage() {
                   const file = event.target.files?.[0]
                   event.target.value = ''
                   if (!file) return
-                  const code = await codeFromImage(file)
+                  const code = (await codeFromImage(file)) || null
                   if (code) onCode(code)
                   else void Nav.showSnackBar(text('scanQRCodeDescription'))
                 }}

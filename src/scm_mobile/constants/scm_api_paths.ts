@@ -20,6 +20,7 @@ export const SCM_API_PATHS = {
   shopSupplierQuery: '/sc/masterData/api/wap/supplier/loadCurrentOrgSupplierList',
   shopAddressListQuery: '/sc/masterData/api/wap/org/queryAddress', // GET
   taxRateQuery: '/sc/masterData/api/wap/tax/find',
+  accountingPeriodCurrent: '/sc/masterData/api/wap/accountingPeriod/getCurrent',
   loadPersonList: '/sc/masterData/api/wap/person/findOption',
   orgOrderTypeQuery: '/sc/masterData/api/dict/queryDictOptionPage',
   returnReasonList: '/sc/masterData/api/dict/queryDictByDictKey',

@@ -6,4 +6,7 @@ export const ScmRouteNames = {
   versionPage: '/scm/version_page',
   viewportSelect: '/scm/viewport_select',
   debugLogger: '/scm_debug_logger_page',
+  longTextEditor: '/scm/long_text_editor',
+  qrScanner: '/scm/qr_scanner',
+  widgetGallery: '/scm/widget_gallery',
 } as const

@@ -46,6 +46,15 @@ async function pageBinding(load: () => Promise<ScmPageModule>) {
   }
 }
 
+/** A module page outside the route table (the widgets' own pages); it waits for the context like the others. */
+export function scmPageRoute(
+  name: string,
+  load: () => Promise<ScmPageModule>,
+  options: Pick<RouteDef, 'keepArgsOutOfUrl'> = {},
+): RouteDef {
+  return { name, page: boundPage(load, () => pageBinding(load)), ...options }
+}
+
 function routeDef([name, page]: ScmRouteRow): RouteDef {
   const load: () => Promise<ScmPageModule> =
     SCM_ROUTE_PAGES[page] ??

@@ -1,23 +1,40 @@
-import { InfiniteScroll, PullToRefresh } from 'antd-mobile'
-import { type ReactNode, useState } from 'react'
+import { InfiniteScroll, PullToRefresh, SpinLoading } from 'antd-mobile'
+import { type CSSProperties, type ReactNode, useEffect, useState } from 'react'
+import { dp } from '@/platform/design_size'
+import { ScmI18nCommon } from '@/scm_mobile/locales/scm_om_translation'
+import styles from './scm_list_view.module.css'
 
 export interface ScmListViewProps<T> {
-  rows: readonly T[]
-  renderRow: (index: number) => ReactNode
-  /** Pull down: awaited, then the refresh is complete. */
-  onRefresh?: () => Promise<unknown>
-  /** Pull up: the rows it added; fewer than a page marks the end, a failure marks the load failed. */
-  onLoading?: () => Promise<readonly T[]>
-  pageSize?: number
+  /** The caller's rows; only their number is read here. */
+  items: readonly T[]
+  itemBuilder: (index: number) => ReactNode
   enablePullDown?: boolean
   enablePullUp?: boolean
+  /** Pull down: reloads from the first page; a failure shows the failed footer. */
+  onRefresh?: () => Promise<unknown>
+  /** Pull up: loads the next page and gives its rows; fewer than a page ends the list. */
+  onLoading?: () => Promise<readonly T[] | null | undefined>
+  /** Used only to see that no more rows exist. */
+  pageSize?: number
   label?: string
 }
 
-/** A paged list with pull-to-refresh and load-more. */
+type Footer = 'idle' | 'noMore' | 'failed'
+
+/** The footer a list of this length starts with: no more when it is shorter than a page. */
+const footerForLength = (length: number, pageSize: number): Footer => (length < pageSize ? 'noMore' : 'idle')
+
+function LoadingMark() {
+  return <SpinLoading color="#5c57e6" style={{ '--size': dp(24) } as CSSProperties} />
+}
+
+/**
+ * A list that is pulled down to refresh and pulled up to load more; its footer shows loading, no more
+ * data or a failure (with a retry) from what the callbacks give. The caller owns and pages the rows.
+ */
 export function ScmListView<T>({
-  rows,
-  renderRow,
+  items,
+  itemBuilder,
   onRefresh,
   onLoading,
   pageSize = 10,
@@ -25,32 +42,79 @@ export function ScmListView<T>({
   enablePullUp = true,
   label,
 }: ScmListViewProps<T>) {
-  const [hasMore, setHasMore] = useState(() => rows.length >= pageSize)
+  const [footer, setFooter] = useState<Footer>(() => footerForLength(items.length, pageSize))
+  const [length, setLength] = useState(items.length)
+  // a list of another length puts the footer back to idle, or to no more when it is short of a page
+  if (items.length !== length) {
+    setLength(items.length)
+    setFooter(footerForLength(items.length, pageSize))
+  }
+  useEffect(() => {
+    if (items.length === 0) setFooter('noMore')
+  }, [items.length])
+
+  const loadMore = async () => {
+    const page = onLoading ? await onLoading().catch(() => null) : null
+    if (!Array.isArray(page)) {
+      setFooter('failed')
+      // InfiniteScroll shows its retry for a failed load
+      throw new Error('load more failed')
+    }
+    setFooter(page.length > 0 && page.length >= pageSize ? 'idle' : 'noMore')
+  }
+
+  const footerView = (failed: boolean, retry: () => void) => {
+    if (failed || footer === 'failed') {
+      return (
+        <button type="button" className={styles.retry} onClick={retry}>
+          <LoadingMark />
+          {ScmI18nCommon.scm_common_load_failed_retry}
+        </button>
+      )
+    }
+    if (footer === 'noMore') return <span className={styles.footerText}>{ScmI18nCommon.scm_common_no_more_data}</span>
+    return <LoadingMark />
+  }
+
   const list = (
     <>
-      <ul aria-label={label} style={{ margin: 0, padding: 0, listStyle: 'none' }}>
-        {rows.map((_, index) => (
+      <ul aria-label={label} className={styles.list}>
+        {items.map((_, index) => (
           // biome-ignore lint/suspicious/noArrayIndexKey: rows are drawn by their place in the list
-          <li key={index}>{renderRow(index)}</li>
+          <li key={index}>{itemBuilder(index)}</li>
         ))}
       </ul>
-      {enablePullUp && onLoading ? (
+      {enablePullUp ? (
         <InfiniteScroll
-          hasMore={hasMore}
-          loadMore={async () => {
-            const added = await onLoading()
-            if (added.length < pageSize) setHasMore(false)
-          }}
-        />
+          className={styles.footer}
+          hasMore={footer === 'idle'}
+          loadMore={loadMore}
+        >
+          {(_hasMore, failed, retry) => (
+            <div className={styles.footerRow} data-testid="scm-list-footer" data-state={failed ? 'failed' : footer}>
+              {footerView(failed, () => {
+                setFooter('idle')
+                retry()
+              })}
+            </div>
+          )}
+        </InfiniteScroll>
       ) : null}
     </>
   )
-  if (!enablePullDown || !onRefresh) return list
+  if (!enablePullDown) return list
   return (
     <PullToRefresh
+      completeDelay={600}
+      headHeight={60}
+      renderText={() => <LoadingMark />}
       onRefresh={async () => {
-        await onRefresh()
-        setHasMore(true)
+        try {
+          await onRefresh?.()
+          setFooter('idle')
+        } catch {
+          setFooter('failed')
+        }
       }}
     >
       {list}

@@ -1,32 +1,72 @@
-import styles from './scm_sheets.module.css'
+import { useEffect, useRef, useState } from 'react'
+import styles from './scm_tab_bar.module.css'
 
 export interface ScmTab {
   label: string
   value: string
 }
 
-/** A row of tabs over {"label", "value"} maps; a tap hands on the tab's value, index and map. */
-export function ScmTabBar<T extends ScmTab>({
-  tabs,
-  value,
-  onChange,
-  label,
-}: {
+export interface ScmTabBarProps<T extends ScmTab> {
   tabs: readonly T[]
-  value: string
-  onChange: (value: string, index: number, tab: T) => void
+  /** The selected tab's value; a value no tab has selects the first. */
+  value?: string
+  onChanged?: (value: string, index: number, tab: T) => void
+  /** Start (list screens) or centre. */
+  tabAlignment?: 'start' | 'center'
+  /** Sideways scrolling instead of tabs sharing the width. */
+  isScrollable?: boolean
   label?: string
-}) {
+}
+
+const indexOf = (tabs: readonly ScmTab[], value: string | undefined) =>
+  Math.max(
+    0,
+    tabs.findIndex((tab) => tab.value === value),
+  )
+
+/**
+ * A row of tabs over {"label", "value"} maps. A tap moves the selection and reports the tab; a new
+ * `value` from the screen moves it without a report.
+ */
+export function ScmTabBar<T extends ScmTab>(props: ScmTabBarProps<T>) {
+  const { tabs } = props
+  const [state, setState] = useState(() => ({ given: props.value, count: tabs.length, index: indexOf(tabs, props.value) }))
+  let current = state
+  if (props.value !== state.given || tabs.length !== state.count) {
+    const moved = props.value !== state.given && props.value !== tabs[state.index]?.value
+    const recount = tabs.length !== state.count
+    current = {
+      given: props.value,
+      count: tabs.length,
+      index: moved || recount ? indexOf(tabs, props.value) : state.index,
+    }
+    setState(current)
+  }
+  const list = useRef<HTMLDivElement>(null)
+  useEffect(() => {
+    const selected = list.current?.querySelector<HTMLElement>('[aria-selected="true"]')
+    selected?.scrollIntoView?.({ block: 'nearest', inline: 'nearest' })
+  }, [current.index])
   return (
-    <div className={styles.tabBar} role="tablist" aria-label={label}>
+    <div
+      ref={list}
+      className={`${styles.tabBar} ${props.isScrollable === false ? styles.fixed : styles.scrollable} ${
+        props.tabAlignment === 'center' ? styles.center : ''
+      }`}
+      role="tablist"
+      aria-label={props.label}
+    >
       {tabs.map((tab, index) => (
         <button
           key={tab.value}
           type="button"
           role="tab"
-          aria-selected={tab.value === value}
+          aria-selected={index === current.index}
           className={styles.tab}
-          onClick={() => onChange(tab.value, index, tab)}
+          onClick={() => {
+            setState({ ...current, index })
+            props.onChanged?.(tab.value, index, tab)
+          }}
         >
           {tab.label}
         </button>

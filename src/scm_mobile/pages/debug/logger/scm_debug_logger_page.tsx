@@ -89,12 +89,12 @@ const LoggerBody = observer(function LoggerBody({ controller }: { controller: Sc
     ) : (
       <ScmListView
         key={state.tab}
-        rows={state.logs}
+        items={state.logs}
         pageSize={DEBUG_LOG_PAGE_SIZE}
         onRefresh={() => controller.queryFirstPage()}
         onLoading={() => controller.loadMore()}
         label="日志"
-        renderRow={(index) => {
+        itemBuilder={(index) => {
           const row = state.logs[index]
           return (
             <CopyRow text={row.content} even={index % 2 === 0}>
@@ -118,7 +118,8 @@ const LoggerBody = observer(function LoggerBody({ controller }: { controller: Sc
         tabs={DEBUG_LOGGER_TABS}
         value={state.tab}
         label="查看日志"
-        onChange={(value) => controller.changeTab(value as ScmDebugLoggerTab)}
+        isScrollable={false}
+        onChanged={(value) => controller.changeTab(value as ScmDebugLoggerTab)}
       />
       {list}
     </div>

@@ -1,0 +1,194 @@
+import { format, parseISO } from 'date-fns'
+import { observer } from 'mobx-react-lite'
+import { type ReactNode, useEffect, useState } from 'react'
+import { isJsonMap } from '@/platform/json_scalars'
+import { MORV_DATE_PICKER_MAX, MorvDatePicker } from '@/report_app/widget/general/morv_date_picker/morv_date_picker'
+import { ScmApiUrls } from '@/scm_mobile/constants/scm_api_urls'
+import { ScmI18nCommon } from '@/scm_mobile/locales/scm_om_translation'
+import { scmTr } from '@/scm_mobile/locales/scm_translations'
+import { scmRequestUtil } from '@/scm_mobile/utils/request/scm_request_util'
+import { ScmBottomBar } from '../../general/scm_bottom_bar'
+import { ScmButton, ScmButtonTypeEnum, ScmLoading } from '../../general/scm_button'
+import { ScmSheet, ScmSheetCalender, ScmSheetHeader } from '../../general/scm_sheet'
+import styles from './scm_date_selector.module.css'
+import {
+  confirmedDates,
+  parseDateSelection,
+  type ScmDatePickerMode,
+  type ScmDateSelectorOptions,
+} from './scm_date_range_presets'
+
+export * from './scm_date_range_presets'
+
+function sheetHeight(type: ScmDatePickerMode, hidePresets: boolean): number {
+  if (hidePresets) return 650
+  return type === 'range' ? 710 : 520
+}
+
+/** The accounting period's first day for the view, with its loading state. */
+function useAccountPeriodStart(needed: boolean) {
+  const [state, setState] = useState<{ status: 'loading' | 'loaded' | 'failed'; start?: Date }>({
+    status: needed ? 'loading' : 'loaded',
+  })
+  const [attempt, setAttempt] = useState(0)
+  // biome-ignore lint/correctness/useExhaustiveDependencies: each attempt asks again
+  useEffect(() => {
+    if (!needed) return
+    let live = true
+    setState({ status: 'loading' })
+    scmRequestUtil()
+      .post(ScmApiUrls.accountingPeriodCurrent, { data: {} })
+      .then((data) => {
+        if (!live) return
+        if (!isJsonMap(data)) {
+          setState({ status: 'failed' })
+          return
+        }
+        const text = typeof data.startDate === 'string' ? data.startDate : undefined
+        const start = text ? parseISO(text) : undefined
+        setState({ status: 'loaded', start: start && !Number.isNaN(start.getTime()) ? start : undefined })
+      })
+      .catch(() => {
+        // the request client has shown its message
+        if (live) setState({ status: 'failed' })
+      })
+    return () => {
+      live = false
+    }
+  }, [needed, attempt])
+  return { ...state, retry: () => setAttempt((count) => count + 1) }
+}
+
+interface ScmDateSelectorViewProps extends ScmDateSelectorOptions {
+  type: ScmDatePickerMode
+  value: readonly (Date | null)[]
+  onChanged: (value: (Date | null)[]) => void
+  onConfirm: () => void
+}
+
+/** The sheet's content: optional top view, presets, the calendar (after the accounting period) and OK. */
+export const ScmDateSelectorView = observer(function ScmDateSelectorView(props: ScmDateSelectorViewProps) {
+  const needsPeriod = props.validAccountPeriod === true && (!props.firstDate || !props.lastDate)
+  const period = useAccountPeriodStart(needsPeriod)
+  let calendar: ReactNode
+  if (period.status === 'loaded') {
+    calendar = (
+      <MorvDatePicker
+        type={props.type}
+        tone="scm"
+        value={props.value}
+        min={props.firstDate ?? period.start}
+        max={props.lastDate ?? MORV_DATE_PICKER_MAX}
+        hidePresets={props.isHiddenPresetWidgets === true}
+        onChanged={props.onChanged}
+      />
+    )
+  } else if (period.status === 'failed') {
+    calendar = (
+      <div className={styles.waiting}>
+        <ScmButton text={ScmI18nCommon.scm_common_load_failed_retry} onPressed={period.retry} />
+      </div>
+    )
+  } else {
+    calendar = (
+      <div className={styles.waiting}>
+        <ScmLoading />
+      </div>
+    )
+  }
+  return (
+    <div className={styles.view} data-testid="scm-date-selector">
+      {props.topRenderWidget}
+      <div className={styles.calendar}>{calendar}</div>
+      <ScmBottomBar>
+        <ScmButton type={ScmButtonTypeEnum.primary} text={scmTr('SupplyChain.common.ok')} onPressed={props.onConfirm} />
+      </ScmBottomBar>
+    </div>
+  )
+})
+
+/** A sheet with a calendar in single, multiple or range mode; the confirmed choice reaches the callback. */
+export class ScmDateSelector {
+  private pending: (Date | null)[] = []
+
+  constructor(
+    readonly type: ScmDatePickerMode,
+    readonly value: unknown,
+    readonly options: ScmDateSelectorOptions = {},
+  ) {}
+
+  /** Opens the sheet and returns at once; the callback hears the choice once, after OK. */
+  show(callback: (result: Date | Date[] | undefined) => void): void {
+    this.pending = parseDateSelection(this.value)
+    const { options, type } = this
+    const sheet: ScmSheet = new ScmSheet({
+      title: options.title,
+      heightFactor: 0.95,
+      height: sheetHeight(type, options.isHiddenPresetWidgets === true),
+      child: (
+        <ScmDateSelectorView
+          {...options}
+          type={type}
+          value={this.pending}
+          onChanged={(picked) => {
+            this.pending = picked
+          }}
+          onConfirm={() => {
+            sheet.close()
+            const confirmed = confirmedDates(type, this.pending)
+            if (confirmed === 'skip') return
+            this.pending = []
+            callback(confirmed.result)
+          }}
+        />
+      ),
+    })
+    void sheet.show()
+  }
+}
+
+/** A range-only calendar sheet of the store accounts; it reports {"docDate": [start, end]}. */
+export class ScmDateAccountSelector {
+  private pending: (Date | null)[] = []
+
+  constructor(readonly value: unknown) {}
+
+  show(callback: (result: { docDate: Date[] } | []) => void): void {
+    this.pending = parseDateSelection(this.value)
+    void ScmSheetCalender.show((close) => (
+      <div className={styles.view}>
+        <ScmSheetHeader title={scmTr('SupplyChain.app.select.date.range')} onClose={close} />
+        <div className={styles.calendar}>
+          <MorvDatePicker
+            type="range"
+            tone="scm"
+            hidePresets
+            value={this.pending}
+            onChanged={(picked) => {
+              this.pending = picked
+            }}
+          />
+        </div>
+        <ScmBottomBar>
+          <ScmButton
+            type={ScmButtonTypeEnum.primary}
+            text={scmTr('SupplyChain.common.ok')}
+            onPressed={() => {
+              close()
+              const picked = this.pending.filter((day): day is Date => day !== null)
+              this.pending = []
+              if (picked.length === 0) {
+                callback([])
+                return
+              }
+              // one day chosen: that day to its end, as the account list reads it
+              const range =
+                picked.length === 1 ? [picked[0], new Date(`${format(picked[0], 'yyyy-MM-dd')}T23:59:59.000`)] : picked
+              callback({ docDate: range })
+            }}
+          />
+        </ScmBottomBar>
+      </div>
+    ))
+  }
+}

@@ -1,0 +1,525 @@
+import { format } from 'date-fns'
+import { isJsonMap, textForm } from '@/platform/json_scalars'
+import { ScmApiPlatform, ScmApiUrls } from '@/scm_mobile/constants/scm_api_urls'
+import { ScmTaxTypeEnum } from '@/scm_mobile/constants/scm_tax_type_enum'
+import { ScmLocale } from '@/scm_mobile/locales/scm_locale'
+import { scmTr } from '@/scm_mobile/locales/scm_translations'
+import { currentScmParams } from '@/scm_mobile/models/scm_params_source'
+import { parseDecimal } from '@/scm_mobile/utils/pta_calc/scm_decimal'
+import { scmRequestUtil } from '@/scm_mobile/utils/request/scm_request_util'
+import type { ScmOptionMap } from '../../general/selector/scm_option'
+import { type ScmLength, ScmSelector, ScmSelectorModeEnum } from '../../general/selector/scm_selector'
+import {
+  type ScmTabsSelection,
+  ScmTabsSelector,
+  ScmTabsSelectorTab,
+} from '../../general/selector/scm_tabs_selector'
+import { tryParseDate } from '../date_selector/scm_date_range_presets'
+import styles from './scm_biz_selectors.module.css'
+
+export type ScmOnPicked = (chosen: unknown) => void
+
+const HALF_SCREEN = '50vh'
+
+/** The maps of a reply that is a list, or of its list under `key`. */
+export function replyMaps(reply: unknown, key?: string): ScmOptionMap[] {
+  const list = key !== undefined && isJsonMap(reply) ? reply[key] : reply
+  return Array.isArray(list) ? list.filter(isJsonMap) : []
+}
+
+interface RemoteSelectorSpec {
+  mode: ScmSelectorModeEnum
+  value: unknown
+  title?: string
+  labelField: string
+  valueField: string
+  showSearchBar?: boolean
+  searchBarPlaceholder?: string
+  height?: ScmLength
+  optionTitleBuilder?: (item: ScmOptionMap) => React.ReactNode
+  optionTrailingBuilder?: (item: ScmOptionMap) => React.ReactNode
+  /** The options; a failure leaves the list empty (the request client has shown its message). */
+  load: () => Promise<ScmOptionMap[]>
+}
+
+/**
+ * Opens a selector at once with no options, then fills it from its request. OK hands the chosen map (or
+ * maps) on; before the options arrive, or when they failed, OK keeps the caller's value.
+ */
+export function openRemoteSelector(spec: RemoteSelectorSpec, onOk: ScmOnPicked): ScmSelector {
+  const selector = new ScmSelector(spec.mode, [], {
+    value: spec.value,
+    title: spec.title,
+    labelField: spec.labelField,
+    valueField: spec.valueField,
+    showSearchBar: spec.showSearchBar,
+    searchBarPlaceholder: spec.searchBarPlaceholder,
+    height: spec.height ?? HALF_SCREEN,
+    optionTitleBuilder: spec.optionTitleBuilder,
+    optionTrailingBuilder: spec.optionTrailingBuilder,
+    optionsPending: true,
+  })
+  selector.show((_value, chosen) => onOk(chosen))
+  spec
+    .load()
+    .then((options) => selector.updateOptions(options))
+    .catch(() => selector.markFailed())
+  return selector
+}
+
+const post = (url: string, data: Record<string, unknown>) => scmRequestUtil().post(url, { data })
+
+export class ScmAddressSelector {
+  constructor(
+    readonly value: unknown,
+    readonly title?: string,
+  ) {}
+
+  show(onOk: ScmOnPicked): void {
+    openRemoteSelector(
+      {
+        mode: ScmSelectorModeEnum.single,
+        value: this.value,
+        title: this.title,
+        labelField: 'addressText',
+        valueField: 'addressText',
+        load: async () => replyMaps(await scmRequestUtil().get(ScmApiUrls.shopAddressListQuery)),
+      },
+      onOk,
+    )
+  }
+}
+
+/** A batch's label: its number, then "—" and its production day when that reads as a date. */
+export function batchLabel(batch: ScmOptionMap): ScmOptionMap {
+  const day = tryParseDate(batch.productionDate)
+  const number = batch.batchNo === undefined || batch.batchNo === null ? '' : textForm(batch.batchNo)
+  return { ...batch, label: day ? `${number}—${format(day, 'yyyy-MM-dd')}` : number }
+}
+
+export class ScmBatchSelector {
+  constructor(
+    readonly value: unknown,
+    readonly materialId: string,
+    readonly warehouseId: string,
+  ) {}
+
+  show(onOk: ScmOnPicked): void {
+    openRemoteSelector(
+      {
+        mode: ScmSelectorModeEnum.single,
+        value: isJsonMap(this.value) ? batchLabel(this.value) : this.value,
+        title: scmTr('SupplyChain.common.batch'),
+        labelField: 'label',
+        valueField: 'batchNo',
+        showSearchBar: true,
+        height: '70vh',
+        load: async () => {
+          const reply = await post(ScmApiUrls.queryMaterialBatchList, {
+            pager: { pageNo: 1, pageSize: 9999 },
+            materialId: this.materialId,
+            warehouseId: this.warehouseId,
+          })
+          return (Array.isArray(reply) ? replyMaps(reply) : replyMaps(reply, 'list')).map(batchLabel)
+        },
+      },
+      onOk,
+    )
+  }
+}
+
+export class ScmDepartmentSelector {
+  constructor(
+    readonly value: unknown,
+    readonly title?: string,
+  ) {}
+
+  show(onOk: ScmOnPicked): void {
+    openRemoteSelector(
+      {
+        mode: ScmSelectorModeEnum.single,
+        value: this.value,
+        title: this.title,
+        labelField: 'prepStationName',
+        valueField: 'dataId',
+        load: async () =>
+          replyMaps(
+            await post(ScmApiUrls.queryDepartmentList, { isArchived: false, page: { pageNo: 1, pageSize: 10000 } }),
+            'list',
+          ).map((map) => ({ ...map, id: map.dataId })),
+      },
+      onOk,
+    )
+  }
+}
+
+export class ScmDictSelector {
+  constructor(
+    readonly dictKey: string,
+    readonly mode: ScmSelectorModeEnum,
+    readonly value: unknown,
+  ) {}
+
+  show(onOk: ScmOnPicked): void {
+    openRemoteSelector(
+      {
+        mode: this.mode,
+        value: this.value,
+        title: scmTr('SupplyChain.common.pleaseSelect'),
+        labelField: 'optionName',
+        valueField: 'id',
+        load: async () =>
+          replyMaps(await post(ScmApiUrls.returnReasonList, { dictKey: this.dictKey }), 'dictOptionList').filter(
+            (option) => option.isEnabled === true,
+          ),
+      },
+      onOk,
+    )
+  }
+}
+
+export class ScmOrderTypeSelector {
+  constructor(
+    readonly value: unknown,
+    readonly title?: string,
+  ) {}
+
+  show(onOk: ScmOnPicked): void {
+    openRemoteSelector(
+      {
+        mode: ScmSelectorModeEnum.multiple,
+        value: this.value,
+        title: this.title,
+        labelField: 'optionName',
+        valueField: 'id',
+        showSearchBar: true,
+        load: async () =>
+          replyMaps(
+            await post(ScmApiUrls.orgOrderTypeQuery, { dictKey: 'ORDER_TYPE', pager: { pageSize: 999999, pageNo: 1 } }),
+            'list',
+          ),
+      },
+      onOk,
+    )
+  }
+}
+
+/** The enabled organisations of a type ("7" shops, "5" distribution centres), less the excluded ids. */
+async function loadOrgs(orgType: string, excluded: readonly string[] = []): Promise<ScmOptionMap[]> {
+  const reply = await post(ScmApiUrls.orgQuery, { isEnabled: true, orgType })
+  return replyMaps(reply).filter((org) => !excluded.includes(textForm(org.orgId)))
+}
+
+/** The current organisation's suppliers as organisations ("orgId", "orgName", not a centre). */
+async function loadSuppliers(): Promise<ScmOptionMap[]> {
+  const reply = await post(ScmApiUrls.shopSupplierQuery, { isEnabled: true })
+  return replyMaps(reply).map((supplier) => ({
+    ...supplier,
+    orgId: supplier.ownerSupplierId,
+    orgName: supplier.supplierName,
+    isDC: false,
+  }))
+}
+
+export class ScmOrgSelector {
+  constructor(
+    readonly mode: ScmSelectorModeEnum,
+    readonly value: unknown,
+    readonly orgType: string,
+    readonly excludedOrgIds: readonly string[] = [],
+    readonly title?: string,
+  ) {}
+
+  show(onOk: ScmOnPicked): void {
+    openRemoteSelector(
+      {
+        mode: this.mode,
+        value: this.value,
+        title: this.title,
+        labelField: 'orgName',
+        valueField: 'orgId',
+        showSearchBar: true,
+        load: () => loadOrgs(this.orgType, this.excludedOrgIds),
+      },
+      onOk,
+    )
+  }
+}
+
+/** The organisation selector over shops. */
+export class ScmShopSelector extends ScmOrgSelector {
+  constructor(mode: ScmSelectorModeEnum, value: unknown, excludedOrgIds: readonly string[] = [], title?: string) {
+    super(mode, value, '7', excludedOrgIds, title)
+  }
+}
+
+export class ScmSupplierSelector {
+  constructor(
+    readonly mode: ScmSelectorModeEnum,
+    readonly value: unknown,
+  ) {}
+
+  show(onOk: ScmOnPicked): void {
+    openRemoteSelector(
+      {
+        mode: this.mode,
+        value: this.value,
+        title: scmTr('SupplyChain.common.pleaseSelect'),
+        labelField: 'supplierName',
+        valueField: 'ownerSupplierId',
+        showSearchBar: true,
+        load: loadSuppliers,
+      },
+      onOk,
+    )
+  }
+}
+
+export class ScmWarehouseSelector {
+  constructor(
+    readonly mode: ScmSelectorModeEnum,
+    readonly value: unknown,
+    readonly orgId?: string,
+    readonly excludedIds: readonly string[] = [],
+    readonly useAuth = false,
+  ) {}
+
+  show(onOk: ScmOnPicked): void {
+    openRemoteSelector(
+      {
+        mode: this.mode,
+        value: this.value,
+        title: scmTr('SupplyChain.common.Warehouse'),
+        labelField: 'warehouseName',
+        valueField: 'id',
+        load: async () => {
+          const url = this.useAuth ? ScmApiUrls.queryOrgWarehouseAuth : ScmApiUrls.orgWarehouses
+          const reply = await post(url, { isEnabled: true, ...(this.orgId ? { orgId: this.orgId } : {}) })
+          return replyMaps(reply).filter(
+            (warehouse) => warehouse.isEnabled === true && !this.excludedIds.includes(textForm(warehouse.id)),
+          )
+        },
+      },
+      onOk,
+    )
+  }
+}
+
+export class ScmPersonSelector {
+  constructor(readonly value: unknown) {}
+
+  show(onOk: ScmOnPicked): void {
+    openRemoteSelector(
+      {
+        mode: ScmSelectorModeEnum.single,
+        value: this.value,
+        title: scmTr('SupplyChain.mobile.selectSalesperson'),
+        labelField: 'personName',
+        valueField: 'id',
+        load: async () => replyMaps(await post(ScmApiUrls.loadPersonList, {})),
+      },
+      onOk,
+    )
+  }
+}
+
+export class ScmPhoneFomatSelector {
+  constructor(readonly value: Record<string, unknown>) {}
+
+  show(onOk: (picked: Record<string, unknown>) => void): void {
+    const hint = scmTr('SupplyChain.mobile.phone.areaCode')
+    openRemoteSelector(
+      {
+        mode: ScmSelectorModeEnum.single,
+        value: isJsonMap(this.value) && this.value.applyCountry !== undefined ? this.value : null,
+        title: hint,
+        labelField: 'internationalPhoneAreaCodeString',
+        valueField: 'applyCountry',
+        showSearchBar: true,
+        searchBarPlaceholder: hint,
+        optionTitleBuilder: (item) => (
+          <span className={styles.areaCode}>
+            {typeof item.banner === 'string' && item.banner ? (
+              <img src={item.banner} alt="" width={20} height={20} />
+            ) : null}
+            {textForm(item.internationalPhoneAreaCodeString)}
+          </span>
+        ),
+        load: async () =>
+          replyMaps(await post(ScmApiUrls.phoneFormat, {})).map((format) => ({
+            banner: format.banner,
+            internationalPhoneAreaCode: format.internationalPhoneAreaCode,
+            applyCountry: format.applyCountry,
+            internationalPhoneAreaCodeString: `+${textForm(format.internationalPhoneAreaCode ?? '')}`,
+          })),
+      },
+      (chosen) => {
+        if (isJsonMap(chosen)) onOk(chosen)
+      },
+    )
+  }
+}
+
+let currencyCache: ScmOptionMap[] = []
+
+async function requestCurrencies(): Promise<ScmOptionMap[]> {
+  const reply = await post(ScmApiPlatform.queryListCurrency, { languageCode: ScmLocale.instance.toString() })
+  return replyMaps(reply).map((currency) => ({
+    ...currency,
+    label: [currency.currencySymbol, currency.text, currency.currencyCode]
+      .map((part) => (part === undefined || part === null ? 'null' : textForm(part)))
+      .join('-'),
+  }))
+}
+
+export class ScmCurrencySelector {
+  constructor(
+    readonly mode: ScmSelectorModeEnum,
+    readonly value: unknown,
+  ) {}
+
+  /** The platform's currencies with "label" = symbol-name-code; never fails (a failure is an empty list). */
+  static async fetchList(options: { useCache?: boolean } = {}): Promise<ScmOptionMap[]> {
+    if (options.useCache && currencyCache.length > 0) return currencyCache
+    try {
+      const list = await requestCurrencies()
+      if (options.useCache) currencyCache = list
+      return list
+    } catch {
+      return []
+    }
+  }
+
+  show(onOk: ScmOnPicked): void {
+    openRemoteSelector(
+      {
+        mode: ScmSelectorModeEnum.single,
+        value: this.value,
+        title: scmTr('SupplyChain.common.pleaseSelect'),
+        labelField: 'label',
+        valueField: 'currencyCode',
+        showSearchBar: true,
+        // a failed request keeps the field's value, so the list is asked for without the swallowing
+        load: requestCurrencies,
+      },
+      onOk,
+    )
+  }
+}
+
+/** A tax's trailing text: a rate as a percentage, an amount with the organisation's currency symbol. */
+export function taxValueText(taxType: ScmTaxTypeEnum, taxValue: unknown): string {
+  const value = textForm(taxValue ?? '')
+  if (taxType === ScmTaxTypeEnum.amount) return `${currentScmParams().getCurrencySymbol()}${value}`
+  try {
+    return `${parseDecimal(value).times(100).toFixed()}%`
+  } catch {
+    return `${value}%`
+  }
+}
+
+export class ScmTaxSelector {
+  constructor(
+    readonly mode: ScmSelectorModeEnum,
+    readonly value: unknown,
+    readonly taxType: ScmTaxTypeEnum,
+  ) {}
+
+  show(onOk: ScmOnPicked): void {
+    openRemoteSelector(
+      {
+        mode: this.mode,
+        value: this.value,
+        title: scmTr('SupplyChain.common.pleaseSelect'),
+        labelField: 'taxName',
+        valueField: 'id',
+        optionTrailingBuilder: (item) => <span className={styles.trailing}>{taxValueText(this.taxType, item.taxValue)}</span>,
+        load: async () => {
+          const reply = await post(ScmApiUrls.taxRateQuery, {
+            isInPriceTax: currentScmParams().getTaxType() === '1',
+            taxType: this.taxType === ScmTaxTypeEnum.rate ? '1' : '2',
+            pager: { pageNo: 1, pageSize: 99999 },
+          })
+          return Array.isArray(reply) ? replyMaps(reply) : replyMaps(reply, 'list')
+        },
+      },
+      onOk,
+    )
+  }
+}
+
+const DC_TAB = 'dc'
+const SUPPLIER_TAB = 'supplier'
+const SHOP_TAB = 'shop'
+
+const TAB_LABELS: Readonly<Record<string, string>> = {
+  [DC_TAB]: 'SupplyChain.common.distributionCenter',
+  [SUPPLIER_TAB]: 'SupplyChain.common.Supplier',
+  [SHOP_TAB]: 'SupplyChain.common.Shop',
+}
+
+const TAB_LOADERS: Readonly<Record<string, () => Promise<ScmOptionMap[]>>> = {
+  [DC_TAB]: () => loadOrgs('5'),
+  [SUPPLIER_TAB]: loadSuppliers,
+  [SHOP_TAB]: () => loadOrgs('7'),
+}
+
+/** A tabbed selection from the value: maps carrying "_tabValue" go under their tab. */
+function tabbedValue(value: unknown): ScmTabsSelection {
+  const list = Array.isArray(value) ? value : value ? [value] : []
+  const selection: ScmTabsSelection = {}
+  for (const entry of list) {
+    if (!isJsonMap(entry)) continue
+    const tab = typeof entry._tabValue === 'string' ? entry._tabValue : SUPPLIER_TAB
+    selection[tab] = [...(selection[tab] ?? []), entry]
+  }
+  return selection
+}
+
+/** Opens the tabbed selector over the given tabs, each filled when first shown. */
+function openOrgTabs(
+  title: string | undefined,
+  tabKeys: readonly string[],
+  mode: ScmSelectorModeEnum,
+  value: unknown,
+  onOk: ScmOnPicked,
+) {
+  const tabs = tabKeys.map((key) => new ScmTabsSelectorTab(scmTr(TAB_LABELS[key] ?? key), key))
+  const selector = new ScmTabsSelector(title ?? '', tabs, mode, tabbedValue(value))
+  const loaded = new Set<string>()
+  selector.show(
+    (result) => onOk(result),
+    (tab) => {
+      if (loaded.has(tab.value)) return
+      loaded.add(tab.value)
+      TAB_LOADERS[tab.value]?.()
+        .then((options) => selector.updateTabOptions(tab.value, options))
+        .catch(() => loaded.delete(tab.value))
+    },
+  )
+}
+
+export class ScmOrgSupplierAndDCSelector {
+  constructor(
+    readonly value: unknown,
+    readonly title?: string,
+    readonly presetTypeVal = '5,6,8',
+  ) {}
+
+  show(onOk: ScmOnPicked): void {
+    openOrgTabs(this.title, [DC_TAB, SUPPLIER_TAB], ScmSelectorModeEnum.single, this.value, onOk)
+  }
+}
+
+export class ScmSupplierDCShopSelector {
+  constructor(
+    readonly mode: ScmSelectorModeEnum,
+    readonly value: unknown,
+    readonly title?: string,
+    readonly tabKeys: readonly string[] = [DC_TAB, SUPPLIER_TAB],
+  ) {}
+
+  show(onOk: ScmOnPicked): void {
+    openOrgTabs(this.title, this.tabKeys, this.mode, this.value, onOk)
+  }
+}

@@ -1,0 +1,200 @@
+import '@/platform/antd_render_adapter'
+import { ImageViewer } from 'antd-mobile'
+import { observer } from 'mobx-react-lite'
+import { useEffect, useRef } from 'react'
+import { dp } from '@/platform/design_size'
+import { useViewController } from '@/platform/use_view_controller'
+import { webMediaPicker } from '@/packages/morv_hardware_feature_plugin/media_picker'
+import { scmTr } from '@/scm_mobile/locales/scm_translations'
+import { ScmActionSheet } from '../../general/scm_action_sheet'
+import { ScmButton, ScmButtonTypeEnum } from '../../general/scm_button'
+import { ScmModal } from '../../general/scm_modal'
+import {
+  DOCUMENT_KINDS,
+  IMAGE_KINDS,
+  type ScmPickedFile,
+  type ScmUploadFile,
+  ScmUploadLogic,
+  ScmUploadStatus,
+} from './scm_upload_logic'
+import styles from './scm_upload.module.css'
+
+export interface ScmUploadProps {
+  maxCount: number
+  /** A list of links, one link, or nothing. */
+  value: unknown
+  /** Design pixels; the screen less 32 when absent. */
+  width?: number
+  disabled?: boolean
+  onChanged?: (links: string[]) => void
+}
+
+const pickedOf = (file: File): ScmPickedFile => ({
+  path: `${file.name}:${file.size}:${file.lastModified}`,
+  name: file.name,
+  blob: file,
+})
+
+/** The system's file chooser for the accepted kinds. */
+function chooseDocuments(multiple: boolean): Promise<File[]> {
+  return new Promise((resolve) => {
+    const input = document.createElement('input')
+    input.type = 'file'
+    input.accept = [...IMAGE_KINDS, ...DOCUMENT_KINDS].map((kind) => `.${kind}`).join(',')
+    input.multiple = multiple
+    input.hidden = true
+    const done = (files: File[]) => {
+      input.remove()
+      resolve(files)
+    }
+    input.addEventListener('change', () => done([...(input.files ?? [])]))
+    input.addEventListener('cancel', () => done([]))
+    document.body.appendChild(input)
+    input.click()
+  })
+}
+
+function tooMany(maxCount: number) {
+  const modal: ScmModal = new ScmModal(scmTr('SupplyChain.common.alert'), {
+    description: scmTr('SupplyChain.upload.alert.max', { XXX: maxCount }),
+    actions: [
+      <ScmButton
+        key="ok"
+        type={ScmButtonTypeEnum.primary}
+        text={scmTr('SupplyChain.common.understood')}
+        onPressed={() => modal.close()}
+      />,
+    ],
+  })
+  void modal.show()
+}
+
+function Tile({ logic, file, disabled }: { logic: ScmUploadLogic; file: ScmUploadFile; disabled: boolean }) {
+  const preview = () => {
+    const images = logic.files.filter((entry) => entry.isImage).map(sourceOf)
+    if (file.isImage) ImageViewer.Multi.show({ images, defaultIndex: Math.max(0, images.indexOf(sourceOf(file))) })
+    else if (file.url && /^https?:\/\//.test(file.url)) window.open(file.url, '_blank', 'noopener')
+  }
+  const name = file.file?.name ?? file.url?.slice(file.url.lastIndexOf('/') + 1) ?? ''
+  return (
+    <div className={styles.tile} data-testid="scm-upload-tile" data-status={file.status}>
+      <button type="button" className={styles.preview} aria-label={decodeURIComponent(name)} onClick={preview}>
+        {file.isImage ? (
+          <img src={sourceOf(file)} alt="" className={styles.picture} />
+        ) : (
+          <span className={styles.fileIcon} aria-hidden="true">
+            <svg viewBox="0 0 24 24">
+              <path d="M7 3h7l4 4v14H7z M14 3v4h4" fill="none" stroke="currentColor" strokeWidth="1.5" />
+            </svg>
+          </span>
+        )}
+      </button>
+      {file.status !== ScmUploadStatus.success ? (
+        <button
+          type="button"
+          className={styles.veil}
+          disabled={file.status !== ScmUploadStatus.fail}
+          onClick={() => logic.retry(file)}
+        >
+          {file.status === ScmUploadStatus.fail
+            ? scmTr('SupplyChain.common.retry')
+            : file.status === ScmUploadStatus.uploading
+              ? `${Math.round(file.progress * 100)}%`
+              : 'Waiting'}
+        </button>
+      ) : null}
+      {disabled ? null : (
+        <button type="button" className={styles.remove} aria-label="Remove" onClick={() => logic.remove(file)}>
+          <svg viewBox="0 0 20 20" aria-hidden="true">
+            <circle cx="10" cy="10" r="9" fill="#1a1a1a" />
+            <path d="M6.5 6.5l7 7M13.5 6.5l-7 7" stroke="#fff" strokeWidth="1.6" />
+          </svg>
+        </button>
+      )}
+    </div>
+  )
+}
+
+const objectUrls = new WeakMap<Blob, string>()
+function sourceOf(file: ScmUploadFile): string {
+  if (file.url) return file.url
+  const blob = file.file?.blob
+  if (!blob) return ''
+  let url = objectUrls.get(blob)
+  if (!url) {
+    url = URL.createObjectURL(blob)
+    objectUrls.set(blob, url)
+  }
+  return url
+}
+
+/** The attachment field: one tile per attachment, the add tile, and the hint of accepted kinds. */
+export const ScmUpload = observer(function ScmUpload(props: ScmUploadProps) {
+  const latest = useRef(props)
+  latest.current = props
+  const logic = useViewController(
+    () => new ScmUploadLogic(props.value, props.maxCount, (links) => latest.current.onChanged?.(links)),
+    { tagged: true },
+  )
+  const previous = useRef(props.value)
+  useEffect(() => {
+    if (previous.current === props.value) return
+    previous.current = props.value
+    logic.syncValue(props.value)
+  }, [logic, props.value])
+  const disabled = props.disabled === true
+  const pick = async (source: 'gallery' | 'camera' | 'files') => {
+    const left = logic.placesLeft
+    let files: File[] = []
+    if (source === 'files') files = await chooseDocuments(left >= 2)
+    else if (source === 'gallery' && left > 1) files = (await webMediaPicker.pickMultiImage(left)) ?? []
+    else {
+      const one = await webMediaPicker.pickImage(source === 'camera' ? 'camera' : 'gallery')
+      files = one ? [one] : []
+    }
+    if (files.length > left) tooMany(logic.maxCount)
+    else logic.addFiles(files.map(pickedOf))
+  }
+  const showAdd = (!disabled && logic.files.length < logic.maxCount) || logic.files.length === 0
+  const side = `calc((${props.width === undefined ? '100vw - 32px' : dp(props.width)} - 24px) / 7)`
+  return (
+    <div className={styles.upload} style={{ width: props.width === undefined ? undefined : dp(props.width) }}>
+      <div className={styles.tiles} style={{ '--tile': `max(${side}, 56px)` } as React.CSSProperties}>
+        {logic.files.map((file) => (
+          <Tile key={file.where} logic={logic} file={file} disabled={disabled} />
+        ))}
+        {showAdd ? (
+          <button
+            type="button"
+            className={styles.add}
+            disabled={disabled}
+            aria-label={scmTr('SupplyChain.mobile.upload.selecteFileSource')}
+            onClick={() =>
+              void ScmActionSheet.show(
+                [
+                  { label: scmTr('SupplyChain.mobile.upload.selectFromAlbum'), onTap: () => void pick('gallery') },
+                  { label: scmTr('SupplyChain.mobile.upload.takePhoto'), onTap: () => void pick('camera') },
+                  { label: scmTr('SupplyChain.mobile.upload.selectFromFiles'), onTap: () => void pick('files') },
+                ],
+                scmTr('SupplyChain.mobile.upload.selecteFileSource'),
+              )
+            }
+          >
+            <svg viewBox="0 0 24 24" aria-hidden="true">
+              <path d="M12 5v14M5 12h14" stroke="currentColor" strokeWidth="1.8" strokeLinecap="round" />
+            </svg>
+          </button>
+        ) : null}
+      </div>
+      {disabled ? null : (
+        <p className={styles.hint}>
+          {scmTr('SupplyChain.upload.desc', {
+            XXX: [...IMAGE_KINDS, ...DOCUMENT_KINDS].join('、'),
+            AAA: 5,
+            BBB: logic.maxCount,
+          })}
+        </p>
+      )}
+    </div>
+  )
+})

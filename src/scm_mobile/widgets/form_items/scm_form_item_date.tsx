@@ -1,0 +1,130 @@
+import { format } from 'date-fns'
+import { observer } from 'mobx-react-lite'
+import type { CSSProperties } from 'react'
+import { textForm } from '@/platform/json_scalars'
+import { type ScmDatePickerMode, tryParseDate } from '../biz/date_selector/scm_date_range_presets'
+import { ScmDateSelector } from '../biz/date_selector/scm_date_selector'
+import { ScmFormConfig, type ScmBaseFormItemProps, ScmFormItemWrapper, markFormItem } from './scm_form_item_wrapper'
+import styles from './scm_form_items.module.css'
+
+const DAY = 'yyyy/MM/dd'
+
+const dayText = (value: unknown) => {
+  const date = tryParseDate(value)
+  return date ? format(date, DAY) : ''
+}
+
+/** A date item's text: a day, a range "from——to" or days joined by ","; undefined when nothing reads. */
+export function dateItemText(
+  type: ScmDatePickerMode,
+  value: unknown,
+  valueToString?: (value: unknown) => string,
+): string | undefined {
+  if (value === undefined || value === null) return undefined
+  if (valueToString) return valueToString(value)
+  if (type === 'single') {
+    const date = tryParseDate(value)
+    return date ? format(date, DAY) : undefined
+  }
+  if (type === 'range') {
+    return Array.isArray(value) && value.length === 2 ? `${dayText(value[0])}——${dayText(value[1])}` : textForm(value)
+  }
+  return Array.isArray(value) ? value.map(dayText).join(',') : textForm(value)
+}
+
+export interface ScmFormItemDateSelectorProps extends ScmBaseFormItemProps {
+  labelText: string
+  type: ScmDatePickerMode
+  disabled?: boolean
+  firstDate?: Date
+  lastDate?: Date
+  onChanged?: (value: unknown) => void
+  placeholder?: string
+  placeholderStyle?: CSSProperties
+  validAccountPeriod?: boolean
+  valueToString?: (value: unknown) => string
+}
+
+/** A date, range or set of dates, picked in the date selector sheet. */
+export const ScmFormItemDateSelector = markFormItem(
+  observer(function ScmFormItemDateSelector(props: ScmFormItemDateSelectorProps) {
+    return (
+      <ScmFormItemWrapper
+        name={props.name}
+        labelText={props.labelText}
+        isRequired={props.isRequired}
+        hideBottomBorder={props.hideBottomBorder}
+        labelStyle={props.labelStyle}
+        valueStyle={props.valueStyle}
+        height={props.height}
+        padding={props.padding}
+        builder={(field) => {
+          const text = dateItemText(props.type, field.value, props.valueToString)
+          const absent = field.value === undefined || field.value === null
+          const style: CSSProperties = absent
+            ? { color: ScmFormConfig.formItemPlaceholderColor, ...props.placeholderStyle }
+            : { color: ScmFormConfig.formItemValueColor, ...props.valueStyle }
+          const content = (
+            <span className={styles.selectorText} style={style}>
+              {absent || !text ? (props.placeholder ?? '') : text}
+            </span>
+          )
+          if (props.disabled) return content
+          return (
+            <button
+              type="button"
+              className={styles.selectorButton}
+              aria-labelledby={`${field.labelId} ${field.inputId}`}
+              onClick={() =>
+                new ScmDateSelector(props.type, field.value, {
+                  title: props.labelText,
+                  firstDate: props.firstDate,
+                  lastDate: props.lastDate,
+                  validAccountPeriod: props.validAccountPeriod,
+                }).show((result) => {
+                  const value = Array.isArray(result) && result.length === 0 ? undefined : result
+                  field.didChange(value)
+                  props.onChanged?.(value)
+                })
+              }
+            >
+              <span id={field.inputId} className={styles.selectorInner}>
+                {content}
+              </span>
+              <svg className={styles.calendarIcon} viewBox="0 0 20 20" aria-hidden="true">
+                <rect x="3" y="4.5" width="14" height="12" rx="2" fill="none" stroke="currentColor" strokeWidth="1.4" />
+                <path d="M3 8.5h14M7 3v3M13 3v3" stroke="currentColor" strokeWidth="1.4" />
+              </svg>
+            </button>
+          )
+        }}
+      />
+    )
+  }),
+)
+
+/** A read-only date and time ("yyyy/MM/dd HH:mm"); a value that is no date shows as it is. */
+export const ScmFormItemDateTimeText = markFormItem(
+  observer(function ScmFormItemDateTimeText(props: ScmBaseFormItemProps) {
+    return (
+      <ScmFormItemWrapper
+        name={props.name}
+        labelText={props.labelText}
+        isRequired={props.isRequired}
+        builder={(field) => {
+          const absent = field.value === undefined || field.value === null
+          const date = absent ? undefined : tryParseDate(field.value)
+          const text = absent ? '' : date ? format(date, 'yyyy/MM/dd HH:mm') : textForm(field.value)
+          return (
+            <span
+              className={styles.value}
+              style={{ color: absent ? ScmFormConfig.formItemPlaceholderColor : ScmFormConfig.formItemValueColor }}
+            >
+              {text}
+            </span>
+          )
+        }}
+      />
+    )
+  }),
+)

@@ -1,0 +1,53 @@
+import { observer } from 'mobx-react-lite'
+import { Nav } from '@/platform/navigator/navigator'
+import { isJsonMap } from '@/platform/json_scalars'
+import { ScmRouteNames } from '@/scm_mobile/routes/scm_route_names'
+import { type ScmBaseFormItemProps, markFormItem } from './scm_form_item_wrapper'
+import { ScmFormItemSelectorWrapper, ScmSelectorModeEnum } from './scm_form_item_selector'
+import { fieldText } from './scm_form_item_text'
+
+/** The editor's route arguments. */
+export interface ScmLongTextEditorArgs {
+  title: string
+  value: string
+  [key: string]: unknown
+}
+
+/** A request to edit one text on a page of its own; the edited text reaches `onChanged`. */
+export class ScmLongTextEditor {
+  constructor(
+    readonly title: string,
+    readonly value: string | undefined,
+  ) {}
+
+  show(onChanged: (text: string) => void): void {
+    const args: ScmLongTextEditorArgs = { title: this.title, value: this.value ?? '' }
+    void Nav.push(ScmRouteNames.longTextEditor, args).then((result) => {
+      if (isJsonMap(result) && typeof result.value === 'string') onChanged(result.value)
+    })
+  }
+}
+
+export interface ScmFormItemLongTextProps extends ScmBaseFormItemProps {
+  labelText: string
+  disabled?: boolean
+  placeholder?: string
+  /** Lines shown in the row (3 when absent). */
+  valueTextMaxLines?: number
+}
+
+/** Remarks, addresses and reasons: up to three lines in the row, edited on a page of their own. */
+export const ScmFormItemLongText = markFormItem(
+  observer(function ScmFormItemLongText(props: ScmFormItemLongTextProps) {
+    return (
+      <ScmFormItemSelectorWrapper
+        {...props}
+        mode={ScmSelectorModeEnum.single}
+        valueTextMaxLines={props.valueTextMaxLines ?? 3}
+        onTap={(field) =>
+          new ScmLongTextEditor(props.labelText, fieldText(field.value)).show((text) => field.didChange(text))
+        }
+      />
+    )
+  }),
+)

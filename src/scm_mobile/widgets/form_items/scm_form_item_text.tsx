@@ -1,0 +1,127 @@
+import { observer } from 'mobx-react-lite'
+import type { CSSProperties, ReactNode } from 'react'
+import { textForm } from '@/platform/json_scalars'
+import { ScmPhoneFomatSelector } from '../biz/selectors/scm_biz_selectors'
+import { ScmFormConfig, type ScmBaseFormItemProps, ScmFormItemWrapper, markFormItem } from './scm_form_item_wrapper'
+import styles from './scm_form_items.module.css'
+import { allowOnly, lengthLimit, ScmTextField } from './scm_text_field'
+
+/** A field value as text: empty for nothing, the text form of anything else. */
+export const fieldText = (value: unknown): string =>
+  value === undefined || value === null ? '' : textForm(value)
+
+export interface ScmFormItemTextProps extends ScmBaseFormItemProps {
+  labelText: string
+  disabled?: boolean
+  placeholder?: string
+  placeholderStyle?: CSSProperties
+  tips?: string
+  textAlign?: CSSProperties['textAlign']
+  suffix?: ReactNode
+  obscureText?: boolean
+}
+
+/** A row of free text. */
+export const ScmFormItemText = markFormItem(
+  observer(function ScmFormItemText(props: ScmFormItemTextProps) {
+    return (
+      <ScmFormItemWrapper
+        name={props.name}
+        labelText={props.labelText}
+        isRequired={props.isRequired}
+        labelStyle={props.labelStyle}
+        valueStyle={props.valueStyle}
+        height={props.height}
+        padding={props.padding}
+        tips={props.tips}
+        builder={(field) =>
+          props.disabled ? (
+            <span className={styles.value} style={{ color: ScmFormConfig.formItemValueColor, ...props.valueStyle }}>
+              {fieldText(field.value)}
+            </span>
+          ) : (
+            <ScmTextField
+              id={field.inputId}
+              label={props.labelText}
+              value={fieldText(field.value)}
+              placeholder={props.placeholder}
+              placeholderColor={props.placeholderStyle?.color as string | undefined}
+              textAlign={props.textAlign ?? 'right'}
+              style={props.valueStyle}
+              suffix={props.suffix}
+              obscureText={props.obscureText}
+              onChanged={(text) => field.didChange(text)}
+            />
+          )
+        }
+      />
+    )
+  }),
+)
+
+export interface ScmAreaCode {
+  banner?: string
+  internationalPhoneAreaCode?: string
+  [key: string]: unknown
+}
+
+export interface ScmFormItemPhoneTextProps extends ScmBaseFormItemProps {
+  labelText: string
+  disabled?: boolean
+  placeholder?: string
+  contactCode: ScmAreaCode
+  onContactCodeChanged?: (code: Record<string, unknown>) => void
+}
+
+const PHONE_FORMATTERS = [lengthLimit(11), allowOnly(/[0-9]/)]
+
+/** A contact telephone number with its country's area code in front. */
+export const ScmFormItemPhoneText = markFormItem(
+  observer(function ScmFormItemPhoneText(props: ScmFormItemPhoneTextProps) {
+    const code = props.contactCode
+    const areaCode = `+${code.internationalPhoneAreaCode ?? ''}`
+    const flag = code.banner ? <img className={styles.flag} src={code.banner} alt="" width={20} height={20} /> : null
+    return (
+      <ScmFormItemWrapper
+        name={props.name}
+        labelText={props.labelText}
+        isRequired={props.isRequired}
+        height={props.height}
+        padding={props.padding}
+        builder={(field) =>
+          props.disabled ? (
+            <span className={styles.phone}>
+              <span className={styles.value}>{fieldText(field.value)}</span>
+              <span className={styles.areaCode}>
+                {flag}
+                {areaCode}
+              </span>
+            </span>
+          ) : (
+            <span className={styles.phone}>
+              <ScmTextField
+                id={field.inputId}
+                label={props.labelText}
+                value={fieldText(field.value)}
+                placeholder={props.placeholder}
+                inputMode="tel"
+                formatter={PHONE_FORMATTERS}
+                onChanged={(text) => field.didChange(text)}
+              />
+              <button
+                type="button"
+                className={styles.areaCode}
+                onClick={() =>
+                  new ScmPhoneFomatSelector(code).show((picked) => props.onContactCodeChanged?.(picked))
+                }
+              >
+                {flag}
+                {areaCode}
+              </button>
+            </span>
+          )
+        }
+      />
+    )
+  }),
+)

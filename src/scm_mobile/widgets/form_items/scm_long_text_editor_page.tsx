@@ -1,0 +1,88 @@
+import { TextArea } from 'antd-mobile'
+import { observer } from 'mobx-react-lite'
+import { useState } from 'react'
+import { Nav, useRouteArgs } from '@/platform/navigator'
+import { scmTr } from '@/scm_mobile/locales/scm_translations'
+import { ScmBasePage } from '../general/scm_base_page'
+import { ScmBottomBar } from '../general/scm_bottom_bar'
+import { ScmButton, ScmButtonTypeEnum } from '../general/scm_button'
+import { ScmModal } from '../general/scm_modal'
+import { ScmPageContainer } from '../general/scm_page_container'
+import { ScmToast } from '../general/scm_toast'
+import type { ScmLongTextEditorArgs } from './scm_form_item_long_text'
+import styles from './scm_form_items.module.css'
+
+export const LONG_TEXT_LIMIT = 200
+
+const limitToast = () =>
+  ScmToast.show(scmTr('SupplyChain.common.textLimit.tip', { XXX: String(LONG_TEXT_LIMIT) }))
+
+/** The page on which a long text is edited, 200 characters at most; leaving with changes asks to save. */
+const ScmLongTextEditorPage = observer(function ScmLongTextEditorPage() {
+  const args = useRouteArgs<ScmLongTextEditorArgs>()
+  const start = typeof args.value === 'string' ? args.value : ''
+  const title = typeof args.title === 'string' ? args.title : ''
+  const [text, setText] = useState(start)
+  const finish = (value: string) => Nav.pop({ value })
+  const ok = () => {
+    if (text.length > LONG_TEXT_LIMIT) limitToast()
+    else finish(text)
+  }
+  const back = () => {
+    if (text === start) {
+      finish(text)
+      return
+    }
+    void new ScmModal(scmTr('SupplyChain.common.save.yesOrNo'), {
+      okText: scmTr('SupplyChain.common.Save'),
+      cancelText: '不保存',
+    }).show({
+      onOk: () => {
+        if (text.length > LONG_TEXT_LIMIT) limitToast()
+        else finish(text)
+      },
+      onCancel: () => finish(start),
+    })
+  }
+  return (
+    <ScmBasePage>
+      {() => (
+        <ScmPageContainer
+          title={title}
+          backgroundColor="#e1eefd"
+          onBack={back}
+          testId="scm-long-text-editor"
+          bottomBar={
+            <ScmBottomBar>
+              <ScmButton type={ScmButtonTypeEnum.primary} text={scmTr('SupplyChain.common.ok')} onPressed={ok} />
+            </ScmBottomBar>
+          }
+          body={
+            <div className={styles.editorBody}>
+              <div className={styles.editorPanel}>
+                <TextArea
+                  className={styles.editorInput}
+                  value={text}
+                  rows={4}
+                  autoSize={{ minRows: 4, maxRows: 4 }}
+                  aria-label={title}
+                  placeholder={scmTr('SupplyChain.common.input.placeholder', { XXX: title })}
+                  onChange={(next) => {
+                    // typing stops at the limit; a longer text given at the start can still be shortened
+                    if (next.length > LONG_TEXT_LIMIT && next.length > text.length) return
+                    setText(next)
+                  }}
+                />
+                <span className={styles.counter}>
+                  {text.length}/{LONG_TEXT_LIMIT}
+                </span>
+              </div>
+            </div>
+          }
+        />
+      )}
+    </ScmBasePage>
+  )
+})
+
+export default ScmLongTextEditorPage

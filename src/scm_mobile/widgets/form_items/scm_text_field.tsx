@@ -1,0 +1,73 @@
+import { Input } from 'antd-mobile'
+import { type CSSProperties, type ReactNode, useState } from 'react'
+import styles from './scm_form_items.module.css'
+
+/** Decides what an edit leaves: the new text, or the old one when the edit is refused. */
+export type ScmInputFormatter = (oldText: string, newText: string) => string
+
+/** At most `count` characters. */
+export const lengthLimit =
+  (count: number): ScmInputFormatter =>
+  (oldText, newText) =>
+    newText.length <= count ? newText : oldText
+
+/** Only characters that match `pattern` (a one-character pattern such as /[0-9]/). */
+export const allowOnly =
+  (pattern: RegExp): ScmInputFormatter =>
+  (oldText, newText) =>
+    [...newText].every((char) => pattern.test(char)) ? newText : oldText
+
+export interface ScmTextFieldProps {
+  value?: string
+  onChanged?: (text: string) => void
+  placeholder?: string
+  placeholderColor?: string
+  textAlign?: CSSProperties['textAlign']
+  style?: CSSProperties
+  formatter?: readonly ScmInputFormatter[]
+  obscureText?: boolean
+  suffix?: ReactNode
+  label?: string
+  id?: string
+  inputMode?: 'text' | 'numeric' | 'tel'
+}
+
+/** A one-line text input that follows the value the form gives it and reports only real changes. */
+export function ScmTextField(props: ScmTextFieldProps) {
+  const [state, setState] = useState(() => ({ given: props.value ?? '', text: props.value ?? '' }))
+  let current = state
+  // the parent's new text replaces the input; the text the user just typed, handed back, changes nothing
+  if ((props.value ?? '') !== state.given) {
+    const given = props.value ?? ''
+    current = { given, text: given === state.text ? state.text : given }
+    setState(current)
+  }
+  return (
+    <span className={styles.textField}>
+      <Input
+        id={props.id}
+        className={styles.input}
+        type={props.obscureText ? 'password' : 'text'}
+        inputMode={props.inputMode}
+        value={current.text}
+        placeholder={props.placeholder}
+        aria-label={props.label}
+        style={
+          {
+            '--text-align': props.textAlign ?? 'right',
+            '--placeholder-color': props.placeholderColor ?? 'rgb(0 0 0 / 55%)',
+            '--font-size': '14px',
+            '--color': props.style?.color ?? 'rgb(0 0 0 / 90%)',
+          } as CSSProperties
+        }
+        onChange={(typed) => {
+          const text = (props.formatter ?? []).reduce((kept, format) => format(current.text, kept), typed)
+          if (text === current.text) return
+          setState({ given: current.given, text })
+          props.onChanged?.(text)
+        }}
+      />
+      {props.suffix ? <span className={styles.suffix}>{props.suffix}</span> : null}
+    </span>
+  )
+}

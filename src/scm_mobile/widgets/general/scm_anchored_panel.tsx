@@ -1,0 +1,60 @@
+import { type ReactNode, useLayoutEffect, useRef, useState } from 'react'
+import { createPortal } from 'react-dom'
+import styles from './scm_anchored_panel.module.css'
+
+export interface ScmAnchoredPanelProps {
+  /** The trigger the panel hangs from. */
+  anchor: HTMLElement
+  /** "below": the panel starts at the trigger's bottom edge; "over": at its top edge, covering it. */
+  placement: 'below' | 'over'
+  onClose: () => void
+  children: ReactNode
+  label?: string
+}
+
+/**
+ * A panel as wide as the screen hung from a view of the page, over a dimmed area from just under the
+ * trigger down; a tap on the dimmed area or Escape closes it.
+ */
+export function ScmAnchoredPanel({ anchor, placement, onClose, children, label }: ScmAnchoredPanelProps) {
+  const [rect, setRect] = useState(() => anchor.getBoundingClientRect())
+  const panel = useRef<HTMLDivElement>(null)
+  useLayoutEffect(() => {
+    const follow = () => setRect(anchor.getBoundingClientRect())
+    window.addEventListener('resize', follow)
+    window.addEventListener('scroll', follow, true)
+    panel.current?.focus()
+    return () => {
+      window.removeEventListener('resize', follow)
+      window.removeEventListener('scroll', follow, true)
+    }
+  }, [anchor])
+  return createPortal(
+    <div
+      className={styles.layer}
+      onKeyDown={(event) => {
+        if (event.key === 'Escape') onClose()
+      }}
+    >
+      <button
+        type="button"
+        className={styles.barrier}
+        style={{ top: rect.bottom + 1 }}
+        tabIndex={-1}
+        aria-label="Close"
+        onClick={onClose}
+      />
+      <div
+        ref={panel}
+        className={styles.panel}
+        style={{ top: placement === 'below' ? rect.bottom : rect.top }}
+        role="dialog"
+        aria-label={label}
+        tabIndex={-1}
+      >
+        {children}
+      </div>
+    </div>,
+    document.body,
+  )
+}

@@ -1,0 +1,80 @@
+import { type ReactNode, useRef, useState } from 'react'
+import { scmTr } from '@/scm_mobile/locales/scm_translations'
+import { ScmAnchoredPanel } from './scm_anchored_panel'
+import styles from './scm_full_width_dropdown.module.css'
+
+/** An option of a drop-down, tab or bar: "label" shown, "value" reported. */
+export interface ScmLabelValue {
+  label: string
+  value: string
+  [key: string]: unknown
+}
+
+export interface ScmFullWidthDropdownProps<T extends ScmLabelValue> {
+  options: readonly T[]
+  value?: string
+  /** A trigger of the caller's own; the chosen label with an arrow when absent. */
+  child?: ReactNode
+  onChanged?: (value: string, index: number, option: T) => void
+  label?: string
+}
+
+/** A trigger that opens its options in a panel as wide as the screen just under it. */
+export function ScmFullWidthDropdown<T extends ScmLabelValue>(props: ScmFullWidthDropdownProps<T>) {
+  const trigger = useRef<HTMLButtonElement>(null)
+  const [open, setOpen] = useState(false)
+  const find = (value: string | undefined) => props.options.find((option) => option.value === value)
+  const [state, setState] = useState(() => ({ given: props.value, chosen: find(props.value) }))
+  let { chosen } = state
+  // a different value from the caller is looked up again
+  if (props.value !== state.given) {
+    chosen = find(props.value)
+    setState({ given: props.value, chosen })
+  }
+  const setChosen = (option: T) => setState({ given: state.given, chosen: option })
+  const close = () => setOpen(false)
+  return (
+    <>
+      <button
+        ref={trigger}
+        type="button"
+        className={props.child ? styles.custom : styles.trigger}
+        aria-haspopup="listbox"
+        aria-expanded={open}
+        aria-label={props.label}
+        onClick={() => setOpen((isOpen) => !isOpen)}
+      >
+        {props.child ?? (
+          <>
+            <span className={styles.triggerText}>{chosen?.label ?? scmTr('pleaseEnter')}</span>
+            <svg viewBox="0 0 24 24" aria-hidden="true" className={styles.arrow}>
+              <path d="M7 10l5 5 5-5z" fill="currentColor" />
+            </svg>
+          </>
+        )}
+      </button>
+      {open && trigger.current ? (
+        <ScmAnchoredPanel anchor={trigger.current} placement="below" onClose={close} label={props.label}>
+          <div className={styles.options} role="listbox" aria-label={props.label}>
+            {props.options.map((option, index) => (
+              <button
+                key={option.value}
+                type="button"
+                role="option"
+                aria-selected={option.value === chosen?.value}
+                className={styles.option}
+                onClick={() => {
+                  setChosen(option)
+                  props.onChanged?.(option.value, index, option)
+                  close()
+                }}
+              >
+                {option.label}
+              </button>
+            ))}
+          </div>
+        </ScmAnchoredPanel>
+      ) : null}
+    </>
+  )
+}

@@ -1,0 +1,109 @@
+import { action, makeObservable, observable, runInAction } from 'mobx'
+import { ScmCancelToken } from '@/scm_mobile/utils/request/scm_cancel_token'
+
+/** One page as the server answers it: its rows and, when it says so, the total of all rows. */
+export interface ScmPage<T> {
+  rows: readonly T[]
+  total?: number
+}
+
+export type ScmPageFetcher<T> = (pageNo: number, pageSize: number, cancelToken: ScmCancelToken) => Promise<ScmPage<T>>
+
+export type ScmPagedListStatus = 'idle' | 'refreshing' | 'ready' | 'failed'
+
+/**
+ * The rows of a list screen, loaded page by page. Every load is numbered: a refresh (the first page
+ * again, after a pull, a search or a tab) cancels the loads before it, and a reply older than the
+ * latest refresh is dropped, so an older reply never replaces a newer page. The page counter moves
+ * only when a page has arrived: a failed load-more is tried again at the same page.
+ */
+export class ScmPagedList<T> {
+  rows: T[] = []
+  status: ScmPagedListStatus = 'idle'
+  /** The last page that arrived; 0 before the first. */
+  pageNo = 0
+  total: number | undefined = undefined
+  private generation = 0
+  private inFlight: ScmCancelToken | undefined
+  private loadingMore = false
+
+  constructor(
+    private readonly fetchPage: ScmPageFetcher<T>,
+    readonly pageSize = 10,
+  ) {
+    makeObservable<ScmPagedList<T>, 'accept'>(this, {
+      rows: observable.ref,
+      status: observable,
+      pageNo: observable,
+      total: observable,
+      accept: action,
+    })
+  }
+
+  /** Whether the rows already hold everything the server has. */
+  get isComplete(): boolean {
+    return this.total !== undefined && this.rows.length >= this.total
+  }
+
+  /** Loads the first page and replaces the rows; a failure keeps the rows and throws. */
+  async refresh(): Promise<void> {
+    this.inFlight?.cancel()
+    const generation = ++this.generation
+    const token = new ScmCancelToken()
+    this.inFlight = token
+    this.loadingMore = false
+    runInAction(() => {
+      this.status = 'refreshing'
+    })
+    try {
+      const page = await this.fetchPage(1, this.pageSize, token)
+      if (generation !== this.generation) return
+      this.accept(page, 1, true)
+    } catch (error) {
+      if (generation !== this.generation) return
+      runInAction(() => {
+        this.status = 'failed'
+      })
+      throw error
+    } finally {
+      if (this.inFlight === token) this.inFlight = undefined
+    }
+  }
+
+  /**
+   * Loads the page after the last one and appends it; gives that page's rows (none once everything is in,
+   * or when a refresh overtook it). A failure keeps the counter and throws.
+   */
+  async loadMore(): Promise<T[]> {
+    if (this.isComplete || this.loadingMore || this.status === 'refreshing') return []
+    const generation = this.generation
+    const next = this.pageNo + 1
+    const token = new ScmCancelToken()
+    this.inFlight = token
+    this.loadingMore = true
+    try {
+      const page = await this.fetchPage(next, this.pageSize, token)
+      if (generation !== this.generation) return []
+      this.accept(page, next, false)
+      return [...page.rows]
+    } finally {
+      if (generation === this.generation) this.loadingMore = false
+      if (this.inFlight === token) this.inFlight = undefined
+    }
+  }
+
+  /** Stops what is loading (the screen closes); later replies are dropped. */
+  cancel(): void {
+    this.generation += 1
+    this.inFlight?.cancel()
+    this.inFlight = undefined
+    this.loadingMore = false
+  }
+
+  private accept(page: ScmPage<T>, pageNo: number, replace: boolean): void {
+    this.rows = replace ? [...page.rows] : [...this.rows, ...page.rows]
+    this.pageNo = pageNo
+    this.total = page.total
+    this.status = 'ready'
+  }
+}

@@ -1,0 +1,121 @@
+import { SearchBar, type SearchBarRef } from 'antd-mobile'
+import { type CSSProperties, type ReactNode, type Ref, useImperativeHandle, useRef, useState } from 'react'
+import { ScmFunctionUtil } from '@/scm_mobile/utils/scm_function_util'
+import { ScmFullWidthDropdown, type ScmLabelValue } from './scm_full_width_dropdown'
+import styles from './scm_search_bar.module.css'
+
+/** What a screen reaches through the search bar's ref. */
+export interface ScmSearchBarHandle {
+  /** Empties the field; calls nothing. */
+  clear(): void
+  /** Takes the keyboard focus away. */
+  blur(): void
+}
+
+export interface ScmSearchBarProps {
+  ref?: Ref<ScmSearchBarHandle>
+  /** Search types offered in a drop-down before the field; none: no drop-down. */
+  options?: readonly ScmLabelValue[]
+  defaultSearchType?: string
+  /** Kept in step with the screen's state. */
+  searchType?: string
+  text?: string
+  /** The current text, 200 ms after the latest change (the module's one debounce). */
+  onChanged: (text: string) => void
+  onSearchTypeChanged?: (searchType: string) => void
+  /** The keyboard's search action. */
+  onSubmitted?: (text: string, searchType: string | undefined) => void
+  placeholder?: string
+  hintText?: string
+  backgroundColor?: string
+  onFocus?: () => void
+  onBlur?: () => void
+  /** Shown at the field's end while it is empty (a scan button). */
+  suffix?: ReactNode
+  label?: string
+}
+
+function startType(props: ScmSearchBarProps): string | undefined {
+  if (props.defaultSearchType) return props.defaultSearchType
+  const first = props.options?.[0]?.value
+  return typeof first === 'string' ? first : undefined
+}
+
+/** A search field with a debounced report of each change, the search action, and an optional type choice. */
+export function ScmSearchBar(props: ScmSearchBarProps) {
+  const field = useRef<SearchBarRef>(null)
+  const [state, setState] = useState(() => ({
+    text: props.text ?? '',
+    type: startType(props),
+    givenText: props.text,
+    givenType: props.searchType,
+  }))
+  let current = state
+  // the screen's own changes reach the bar through `text` and `searchType`, without a callback
+  if (props.text !== state.givenText || props.searchType !== state.givenType) {
+    current = {
+      text: props.text !== state.givenText && props.text !== state.text ? (props.text ?? '') : state.text,
+      type:
+        props.searchType !== state.givenType && props.searchType !== state.type ? props.searchType : state.type,
+      givenText: props.text,
+      givenType: props.searchType,
+    }
+    setState(current)
+  }
+  const latest = useRef(props)
+  latest.current = props
+  const textNow = useRef(current.text)
+  textNow.current = current.text
+
+  useImperativeHandle(props.ref, () => ({
+    clear: () => setState((was) => ({ ...was, text: '' })),
+    blur: () => field.current?.blur(),
+  }))
+
+  const changeText = (text: string) => {
+    textNow.current = text
+    setState((was) => ({ ...was, text }))
+    ScmFunctionUtil.debounce(() => latest.current.onChanged(textNow.current))
+  }
+  const options = props.options ?? []
+  return (
+    <div
+      className={styles.bar}
+      style={{ background: props.backgroundColor ?? '#fff' } as CSSProperties}
+      role="search"
+      aria-label={props.label}
+    >
+      {options.length > 0 ? (
+        <>
+          <ScmFullWidthDropdown
+            options={options}
+            value={current.type}
+            label={props.label}
+            onChanged={(value) => {
+              setState((was) => ({ ...was, type: value }))
+              props.onSearchTypeChanged?.(value)
+            }}
+          />
+          <span className={styles.divider} aria-hidden="true" />
+        </>
+      ) : null}
+      <SearchBar
+        ref={field}
+        className={styles.field}
+        style={{ '--background': 'transparent', '--height': '36px' } as CSSProperties}
+        value={current.text}
+        placeholder={props.placeholder ?? props.hintText}
+        onChange={changeText}
+        onClear={() => changeText('')}
+        onSearch={(text) => {
+          setState((was) => ({ ...was, text }))
+          props.onSubmitted?.(text, current.type)
+        }}
+        onFocus={props.onFocus}
+        onBlur={props.onBlur}
+        aria-label={props.label ?? props.placeholder}
+      />
+      {props.suffix && current.text === '' ? <span className={styles.suffix}>{props.suffix}</span> : null}
+    </div>
+  )
+}
