@@ -11,6 +11,7 @@ import { groupsAndTargetsRoutes } from './groups_and_targets_routes'
 import { mineRoutes } from './mine_routes'
 import { scmCoreRoutes } from './scm_core_routes'
 import { scmMaterialRoutes } from './scm_material_routes'
+import { scmWidgetRoutes } from './scm_widget_routes'
 import { sessionRoutes } from './session_routes'
 import { storeRoutes } from './store_routes'
 import { tabAiSummaryRoutes } from './tab_ai_summary_routes'
@@ -34,4 +35,5 @@ export const allRoutes: RouteModule[] = [
   scmMaterialRoutes,
   groupsAndTargetsRoutes,
   tabAiSummaryRoutes,
+  scmWidgetRoutes,
 ]

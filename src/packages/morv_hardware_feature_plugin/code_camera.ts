@@ -21,7 +21,8 @@ export type CameraFacing = 'environment' | 'user'
 /** Draws the part of the video that is read into the canvas; false while there is nothing to read. */
 export type FrameCrop = (video: HTMLVideoElement, body: HTMLElement, canvas: HTMLCanvasElement) => boolean
 
-const readerOf = (kind: CodeReaderKind) => (kind === 'qr' ? new BrowserQRCodeReader() : new BrowserMultiFormatReader())
+const readerOf = (kind: CodeReaderKind) =>
+  kind === 'qr' ? new BrowserQRCodeReader() : new BrowserMultiFormatReader()
 
 /** The whole frame as it comes from the camera. */
 export const wholeFrame: FrameCrop = (video, _body, canvas) => {
@@ -35,7 +36,8 @@ export const wholeFrame: FrameCrop = (video, _body, canvas) => {
 /** Whether the device has a camera; undefined when the browser cannot tell. */
 export async function hasCamera(): Promise<boolean | undefined> {
   const devices = await globalThis.navigator?.mediaDevices?.enumerateDevices?.().catch(() => undefined)
-  if (!devices) return typeof globalThis.navigator?.mediaDevices?.getUserMedia === 'function' ? undefined : false
+  if (!devices)
+    return typeof globalThis.navigator?.mediaDevices?.getUserMedia === 'function' ? undefined : false
   // before the permission some browsers list unnamed devices: any video input counts
   return devices.some((device) => device.kind === 'videoinput')
 }
@@ -51,7 +53,12 @@ export interface CodeCameraOptions {
  * The camera preview and the code reader, from the permission to the release of the stream: the tracks
  * stop when the view goes (the page closes) or the camera is switched.
  */
-export function useCodeCamera({ onCode, crop = wholeFrame, reader = 'qr', facing = 'environment' }: CodeCameraOptions) {
+export function useCodeCamera({
+  onCode,
+  crop = wholeFrame,
+  reader = 'qr',
+  facing = 'environment',
+}: CodeCameraOptions) {
   const video = useRef<HTMLVideoElement>(null)
   const body = useRef<HTMLDivElement>(null)
   const [status, setStatus] = useState<CameraStatus>({ kind: 'starting' })

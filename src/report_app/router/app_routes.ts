@@ -1,4 +1,5 @@
 import { isDebugBuild } from '@/platform/build_mode'
+import { ScmWidgetRoutes } from '@/scm_mobile/routes/scm_widget_routes'
 import { MorvHardwareRoutes } from '../../packages/morv_hardware_feature_plugin/qr_scanner_routes'
 import type { RouteDef } from '../../platform/navigator/route_types'
 import { ScmRoutes } from '../../scm_mobile/routes/scm_routes'
@@ -104,6 +105,7 @@ export const AppRoutes = {
       ...AIRoutes.routes,
       ...RestaurantRoutes.routes,
       ...ScmRoutes.getRoutes(),
+      ...ScmWidgetRoutes.getRoutes(),
     ]
   },
 

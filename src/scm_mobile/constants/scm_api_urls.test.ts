@@ -17,12 +17,12 @@ beforeEach(() => {
 afterEach(() => setStandInOrigin(undefined))
 
 describe('the endpoint holders', () => {
-  it('name 231 endpoints, 159 of them on the main holder', () => {
+  it('name 232 endpoints, 160 of them on the main holder', () => {
     const counts = Object.fromEntries(
       Object.entries(SCM_ENDPOINT_TABLES).map(([name, paths]) => [name, Object.keys(paths).length]),
     )
     expect(counts).toEqual({
-      ScmApiUrls: 159,
+      ScmApiUrls: 160,
       ScmApiPurchase: 3,
       ScmApiPlatform: 4,
       ScmApiCommon: 1,

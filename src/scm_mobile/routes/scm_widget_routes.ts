@@ -4,9 +4,13 @@ import { scmPageRoute } from './scm_routes'
 
 // Pages the widgets open themselves; their arguments hold callbacks and texts, so they stay out of the URL.
 const widgetRoutes = (): RouteDef[] => [
-  scmPageRoute(ScmRouteNames.longTextEditor, () => import('../widgets/form_items/scm_long_text_editor_page'), {
-    keepArgsOutOfUrl: true,
-  }),
+  scmPageRoute(
+    ScmRouteNames.longTextEditor,
+    () => import('../widgets/form_items/scm_long_text_editor_page'),
+    {
+      keepArgsOutOfUrl: true,
+    },
+  ),
   scmPageRoute(ScmRouteNames.qrScanner, () => import('../widgets/general/qr_scanner/scm_qr_scanner_screen'), {
     keepArgsOutOfUrl: true,
   }),
@@ -16,7 +20,12 @@ const widgetRoutes = (): RouteDef[] => [
 // so a release build holds neither the route nor the page.
 const galleryRoutes = (): RouteDef[] =>
   import.meta.env.DEV || import.meta.env.MODE === 'demo'
-    ? [scmPageRoute(ScmRouteNames.widgetGallery, () => import('../pages/widget_gallery/scm_widget_gallery_page'))]
+    ? [
+        scmPageRoute(
+          ScmRouteNames.widgetGallery,
+          () => import('../pages/widget_gallery/scm_widget_gallery_page'),
+        ),
+      ]
     : []
 
 export const ScmWidgetRoutes = {

@@ -4,7 +4,12 @@ import type { CSSProperties } from 'react'
 import { textForm } from '@/platform/json_scalars'
 import { type ScmDatePickerMode, tryParseDate } from '../biz/date_selector/scm_date_range_presets'
 import { ScmDateSelector } from '../biz/date_selector/scm_date_selector'
-import { ScmFormConfig, type ScmBaseFormItemProps, ScmFormItemWrapper, markFormItem } from './scm_form_item_wrapper'
+import {
+  markFormItem,
+  type ScmBaseFormItemProps,
+  ScmFormConfig,
+  ScmFormItemWrapper,
+} from './scm_form_item_wrapper'
 import styles from './scm_form_items.module.css'
 
 const DAY = 'yyyy/MM/dd'
@@ -27,7 +32,9 @@ export function dateItemText(
     return date ? format(date, DAY) : undefined
   }
   if (type === 'range') {
-    return Array.isArray(value) && value.length === 2 ? `${dayText(value[0])}——${dayText(value[1])}` : textForm(value)
+    return Array.isArray(value) && value.length === 2
+      ? `${dayText(value[0])}——${dayText(value[1])}`
+      : textForm(value)
   }
   return Array.isArray(value) ? value.map(dayText).join(',') : textForm(value)
 }
@@ -92,7 +99,16 @@ export const ScmFormItemDateSelector = markFormItem(
                 {content}
               </span>
               <svg className={styles.calendarIcon} viewBox="0 0 20 20" aria-hidden="true">
-                <rect x="3" y="4.5" width="14" height="12" rx="2" fill="none" stroke="currentColor" strokeWidth="1.4" />
+                <rect
+                  x="3"
+                  y="4.5"
+                  width="14"
+                  height="12"
+                  rx="2"
+                  fill="none"
+                  stroke="currentColor"
+                  strokeWidth="1.4"
+                />
                 <path d="M3 8.5h14M7 3v3M13 3v3" stroke="currentColor" strokeWidth="1.4" />
               </svg>
             </button>
@@ -118,7 +134,9 @@ export const ScmFormItemDateTimeText = markFormItem(
           return (
             <span
               className={styles.value}
-              style={{ color: absent ? ScmFormConfig.formItemPlaceholderColor : ScmFormConfig.formItemValueColor }}
+              style={{
+                color: absent ? ScmFormConfig.formItemPlaceholderColor : ScmFormConfig.formItemValueColor,
+              }}
             >
               {text}
             </span>

@@ -5,11 +5,11 @@ import { isJsonMap, textForm } from '@/platform/json_scalars'
 import { tryParseDate } from '../biz/date_selector/scm_date_range_presets'
 import { ScmSelectorModeEnum } from '../general/selector/scm_option'
 import {
+  insetsStyle,
+  markFormItem,
   type ScmBaseFormItemProps,
   type ScmFormFieldState,
   type ScmInsets,
-  insetsStyle,
-  markFormItem,
   useScmFormField,
 } from './scm_form_item_wrapper'
 import styles from './scm_form_items.module.css'
@@ -67,9 +67,16 @@ export const ScmFormItemIconSelect = markFormItem(
             <path d="M6 8l4 4 4-4" fill="none" stroke="currentColor" strokeWidth="1.6" />
           </svg>
         </button>
-        {props.rightText !== undefined ? <span className={styles.iconSelectSide}>{props.rightText}</span> : null}
+        {props.rightText !== undefined ? (
+          <span className={styles.iconSelectSide}>{props.rightText}</span>
+        ) : null}
         {props.isHasDeletIcon === true ? (
-          <button type="button" className={styles.iconSelectDelete} aria-label="Remove" onClick={props.onDeletIcon}>
+          <button
+            type="button"
+            className={styles.iconSelectDelete}
+            aria-label="Remove"
+            onClick={props.onDeletIcon}
+          >
             <svg viewBox="0 0 16 16" aria-hidden="true">
               <path d="M4 4l8 8M12 4l-8 8" stroke="currentColor" strokeWidth="1.6" />
             </svg>

@@ -1,10 +1,10 @@
 import { observer } from 'mobx-react-lite'
-import { Nav } from '@/platform/navigator/navigator'
 import { isJsonMap } from '@/platform/json_scalars'
+import { Nav } from '@/platform/navigator/navigator'
 import { ScmRouteNames } from '@/scm_mobile/routes/scm_route_names'
-import { type ScmBaseFormItemProps, markFormItem } from './scm_form_item_wrapper'
 import { ScmFormItemSelectorWrapper, ScmSelectorModeEnum } from './scm_form_item_selector'
 import { fieldText } from './scm_form_item_text'
+import { markFormItem, type ScmBaseFormItemProps } from './scm_form_item_wrapper'
 
 /** The editor's route arguments. */
 export interface ScmLongTextEditorArgs {

@@ -4,20 +4,21 @@ import { currentScmParams } from '@/scm_mobile/models/scm_params_source'
 import { ScmAmount } from '../biz/amount/scm_amount'
 import { ScmPrice } from '../biz/price/scm_price'
 import { ScmAmountText, ScmPriceText, ScmQuantity, ScmQuantityText } from '../biz/scm_money_texts'
+import { fieldText } from './scm_form_item_text'
 import {
   MASKED_TEXT,
-  ScmFormConfig,
+  markFormItem,
   type ScmBaseFormItemProps,
+  ScmFormConfig,
   type ScmFormFieldState,
   ScmFormItemWrapper,
   type ScmInsets,
-  markFormItem,
 } from './scm_form_item_wrapper'
 import styles from './scm_form_items.module.css'
-import { fieldText } from './scm_form_item_text'
 
 /** The common change step of a number: the form first, then the item's own callback. */
-const changeNumber = (field: ScmFormFieldState, onChanged?: (value: number | undefined) => void) =>
+const changeNumber =
+  (field: ScmFormFieldState, onChanged?: (value: number | undefined) => void) =>
   (value: number | undefined) => {
     field.didChange(value)
     onChanged?.(value)

@@ -20,11 +20,11 @@ import {
 import type { ScmOptionMap } from '../general/selector/scm_option'
 import { ScmSelector, ScmSelectorModeEnum } from '../general/selector/scm_selector'
 import {
-  ScmFormConfig,
+  markFormItem,
   type ScmBaseFormItemProps,
+  ScmFormConfig,
   type ScmFormFieldState,
   ScmFormItemWrapper,
-  markFormItem,
 } from './scm_form_item_wrapper'
 import styles from './scm_form_items.module.css'
 import { selectorValueText, taxSumText } from './scm_selector_value_text'
@@ -59,7 +59,8 @@ export const ScmFormItemSelectorWrapper = markFormItem(
         builder={(field) => {
           const text = selectorValueText(props.mode, field.value, props.optionLabelField, props.valueToString)
           const empty = field.value === undefined || field.value === null || field.value === ''
-          const shown = text === undefined || text === '' ? (props.disabled ? '' : (props.placeholder ?? '')) : text
+          const shown =
+            text === undefined || text === '' ? (props.disabled ? '' : (props.placeholder ?? '')) : text
           const style: CSSProperties = empty
             ? { color: ScmFormConfig.formItemPlaceholderColor, ...props.placeholderStyle }
             : { color: ScmFormConfig.formItemValueColor, ...props.valueStyle }
@@ -141,7 +142,9 @@ function businessItem(
       mode={settings.mode}
       optionLabelField={settings.optionLabelField}
       valueToString={settings.valueToString}
-      onTap={(field) => settings.open(field.value, (choice) => void commitChoice(field, choice, settings.commit ?? {}))}
+      onTap={(field) =>
+        settings.open(field.value, (choice) => void commitChoice(field, choice, settings.commit ?? {}))
+      }
     />
   )
 }
@@ -155,7 +158,9 @@ export interface ScmFormItemSelectorProps extends CommonItemProps {
 }
 
 /** A selector row over options the screen gives. */
-export const ScmFormItemSelector = markFormItem(function ScmFormItemSelector(props: ScmFormItemSelectorProps) {
+export const ScmFormItemSelector = markFormItem(function ScmFormItemSelector(
+  props: ScmFormItemSelectorProps,
+) {
   return businessItem(props, {
     mode: props.mode,
     optionLabelField: props.optionLabelField ?? 'label',
@@ -185,7 +190,9 @@ export const ScmFormItemWarehouseSelector = markFormItem(function ScmFormItemWar
     optionLabelField: 'warehouseName',
     commit: props,
     open: (value, onPicked) =>
-      new ScmWarehouseSelector(props.mode, value, props.ownerOrgId, props.filterValue, props.useAuth).show(onPicked),
+      new ScmWarehouseSelector(props.mode, value, props.ownerOrgId, props.filterValue, props.useAuth).show(
+        onPicked,
+      ),
   })
 })
 
@@ -238,8 +245,7 @@ export const ScmFormItemShopSelector = markFormItem(function ScmFormItemShopSele
     mode: props.mode,
     optionLabelField: 'orgName',
     commit: { onChanged: props.onChanged },
-    open: (value, onPicked) =>
-      new ScmShopSelector(props.mode, value, props.excludedOrgIds).show(onPicked),
+    open: (value, onPicked) => new ScmShopSelector(props.mode, value, props.excludedOrgIds).show(onPicked),
   })
 })
 
@@ -254,7 +260,9 @@ export const ScmFormItemDepartmentSelector = markFormItem(function ScmFormItemDe
   })
 })
 
-export const ScmFormItemAddressSelector = markFormItem(function ScmFormItemAddressSelector(props: CommonItemProps) {
+export const ScmFormItemAddressSelector = markFormItem(function ScmFormItemAddressSelector(
+  props: CommonItemProps,
+) {
   return businessItem(props, {
     mode: ScmSelectorModeEnum.single,
     name: 'address',
@@ -282,7 +290,8 @@ export const ScmFormItemSupplierAndDcSelector = markFormItem(function ScmFormIte
     mode: ScmSelectorModeEnum.single,
     optionLabelField: 'orgName',
     commit: props,
-    open: (value, onPicked) => new ScmOrgSupplierAndDCSelector(value, props.labelText, '5,6,8').show(onPicked),
+    open: (value, onPicked) =>
+      new ScmOrgSupplierAndDCSelector(value, props.labelText, '5,6,8').show(onPicked),
   })
 })
 
@@ -297,7 +306,9 @@ export const ScmFormItemOrderTyprSelector = markFormItem(function ScmFormItemOrd
   })
 })
 
-export const ScmFormItemPersonSelector = markFormItem(function ScmFormItemPersonSelector(props: CommonItemProps) {
+export const ScmFormItemPersonSelector = markFormItem(function ScmFormItemPersonSelector(
+  props: CommonItemProps,
+) {
   return businessItem(props, {
     mode: ScmSelectorModeEnum.single,
     optionLabelField: 'personName',
@@ -313,6 +324,7 @@ export const ScmFormItemTaxSelector = markFormItem(function ScmFormItemTaxSelect
     optionLabelField: 'taxName',
     valueToString: (value) => taxSumText(props.taxType, value),
     commit: { onChanged: props.onChanged },
-    open: (value, onPicked) => new ScmTaxSelector(ScmSelectorModeEnum.multiple, value, props.taxType).show(onPicked),
+    open: (value, onPicked) =>
+      new ScmTaxSelector(ScmSelectorModeEnum.multiple, value, props.taxType).show(onPicked),
   })
 })

@@ -5,15 +5,15 @@ import { isJsonMap } from '@/platform/json_scalars'
 import { scmTr } from '@/scm_mobile/locales/scm_translations'
 import { ScmBatchSelector } from '../biz/selectors/scm_biz_selectors'
 import { ScmUpload } from '../biz/uploader/scm_upload'
+import { fieldText } from './scm_form_item_text'
 import {
-  ScmFormConfig,
+  markFormItem,
   type ScmBaseFormItemProps,
+  ScmFormConfig,
   ScmFormItemLayout,
   ScmFormItemWrapper,
-  markFormItem,
 } from './scm_form_item_wrapper'
 import styles from './scm_form_items.module.css'
-import { fieldText } from './scm_form_item_text'
 import { ScmTextField } from './scm_text_field'
 
 /** A switch in the module's violet. */
@@ -141,7 +141,9 @@ export const ScmFormItemBatchSelector = markFormItem(
             control = (
               <span
                 className={styles.selectorText}
-                style={{ color: empty ? ScmFormConfig.formItemPlaceholderColor : ScmFormConfig.formItemValueColor }}
+                style={{
+                  color: empty ? ScmFormConfig.formItemPlaceholderColor : ScmFormConfig.formItemValueColor,
+                }}
               >
                 {shown}
               </span>

@@ -2,7 +2,12 @@ import { observer } from 'mobx-react-lite'
 import type { CSSProperties, ReactNode } from 'react'
 import { textForm } from '@/platform/json_scalars'
 import { ScmPhoneFomatSelector } from '../biz/selectors/scm_biz_selectors'
-import { ScmFormConfig, type ScmBaseFormItemProps, ScmFormItemWrapper, markFormItem } from './scm_form_item_wrapper'
+import {
+  markFormItem,
+  type ScmBaseFormItemProps,
+  ScmFormConfig,
+  ScmFormItemWrapper,
+} from './scm_form_item_wrapper'
 import styles from './scm_form_items.module.css'
 import { allowOnly, lengthLimit, ScmTextField } from './scm_text_field'
 
@@ -36,7 +41,10 @@ export const ScmFormItemText = markFormItem(
         tips={props.tips}
         builder={(field) =>
           props.disabled ? (
-            <span className={styles.value} style={{ color: ScmFormConfig.formItemValueColor, ...props.valueStyle }}>
+            <span
+              className={styles.value}
+              style={{ color: ScmFormConfig.formItemValueColor, ...props.valueStyle }}
+            >
               {fieldText(field.value)}
             </span>
           ) : (
@@ -80,7 +88,9 @@ export const ScmFormItemPhoneText = markFormItem(
   observer(function ScmFormItemPhoneText(props: ScmFormItemPhoneTextProps) {
     const code = props.contactCode
     const areaCode = `+${code.internationalPhoneAreaCode ?? ''}`
-    const flag = code.banner ? <img className={styles.flag} src={code.banner} alt="" width={20} height={20} /> : null
+    const flag = code.banner ? (
+      <img className={styles.flag} src={code.banner} alt="" width={20} height={20} />
+    ) : null
     return (
       <ScmFormItemWrapper
         name={props.name}

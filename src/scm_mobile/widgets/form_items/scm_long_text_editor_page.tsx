@@ -54,7 +54,11 @@ const ScmLongTextEditorPage = observer(function ScmLongTextEditorPage() {
           testId="scm-long-text-editor"
           bottomBar={
             <ScmBottomBar>
-              <ScmButton type={ScmButtonTypeEnum.primary} text={scmTr('SupplyChain.common.ok')} onPressed={ok} />
+              <ScmButton
+                type={ScmButtonTypeEnum.primary}
+                text={scmTr('SupplyChain.common.ok')}
+                onPressed={ok}
+              />
             </ScmBottomBar>
           }
           body={

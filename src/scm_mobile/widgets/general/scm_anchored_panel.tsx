@@ -30,6 +30,7 @@ export function ScmAnchoredPanel({ anchor, placement, onClose, children, label }
     }
   }, [anchor])
   return createPortal(
+    // biome-ignore lint/a11y/noStaticElementInteractions: Escape anywhere in the panel closes it
     <div
       className={styles.layer}
       onKeyDown={(event) => {

@@ -25,7 +25,12 @@ export interface ScmCheckboxProps {
 }
 
 /** The module's three-state check box. */
-export function ScmCheckbox({ status = ScmCheckboxStatus.inactive, onChanged, label, labelledBy }: ScmCheckboxProps) {
+export function ScmCheckbox({
+  status = ScmCheckboxStatus.inactive,
+  onChanged,
+  label,
+  labelledBy,
+}: ScmCheckboxProps) {
   return (
     <label className={`${styles.mark} ${status === ScmCheckboxStatus.inactive ? styles.off : styles.on}`}>
       <input

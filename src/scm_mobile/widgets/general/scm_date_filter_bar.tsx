@@ -12,7 +12,7 @@ export interface ScmDateFilterBarProps {
 export function ScmDateFilterBar({ presets, onChanged, label }: ScmDateFilterBarProps) {
   const [selected, setSelected] = useState(0)
   return (
-    <div className={styles.dateFilter} role="group" aria-label={label}>
+    <fieldset className={styles.dateFilter} aria-label={label}>
       {presets.map((preset, index) => (
         <button
           key={preset.key}
@@ -27,6 +27,6 @@ export function ScmDateFilterBar({ presets, onChanged, label }: ScmDateFilterBar
           {preset.text}
         </button>
       ))}
-    </div>
+    </fieldset>
   )
 }

@@ -72,7 +72,8 @@ export function ScmListView<T>({
         </button>
       )
     }
-    if (footer === 'noMore') return <span className={styles.footerText}>{ScmI18nCommon.scm_common_no_more_data}</span>
+    if (footer === 'noMore')
+      return <span className={styles.footerText}>{ScmI18nCommon.scm_common_no_more_data}</span>
     return <LoadingMark />
   }
 
@@ -85,13 +86,13 @@ export function ScmListView<T>({
         ))}
       </ul>
       {enablePullUp ? (
-        <InfiniteScroll
-          className={styles.footer}
-          hasMore={footer === 'idle'}
-          loadMore={loadMore}
-        >
+        <InfiniteScroll className={styles.footer} hasMore={footer === 'idle'} loadMore={loadMore}>
           {(_hasMore, failed, retry) => (
-            <div className={styles.footerRow} data-testid="scm-list-footer" data-state={failed ? 'failed' : footer}>
+            <div
+              className={styles.footerRow}
+              data-testid="scm-list-footer"
+              data-state={failed ? 'failed' : footer}
+            >
               {footerView(failed, () => {
                 setFooter('idle')
                 retry()

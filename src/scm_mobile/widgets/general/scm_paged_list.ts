@@ -7,7 +7,11 @@ export interface ScmPage<T> {
   total?: number
 }
 
-export type ScmPageFetcher<T> = (pageNo: number, pageSize: number, cancelToken: ScmCancelToken) => Promise<ScmPage<T>>
+export type ScmPageFetcher<T> = (
+  pageNo: number,
+  pageSize: number,
+  cancelToken: ScmCancelToken,
+) => Promise<ScmPage<T>>
 
 export type ScmPagedListStatus = 'idle' | 'refreshing' | 'ready' | 'failed'
 

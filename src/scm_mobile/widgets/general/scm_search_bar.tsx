@@ -56,7 +56,9 @@ export function ScmSearchBar(props: ScmSearchBarProps) {
     current = {
       text: props.text !== state.givenText && props.text !== state.text ? (props.text ?? '') : state.text,
       type:
-        props.searchType !== state.givenType && props.searchType !== state.type ? props.searchType : state.type,
+        props.searchType !== state.givenType && props.searchType !== state.type
+          ? props.searchType
+          : state.type,
       givenText: props.text,
       givenType: props.searchType,
     }
@@ -79,6 +81,7 @@ export function ScmSearchBar(props: ScmSearchBarProps) {
   }
   const options = props.options ?? []
   return (
+    // biome-ignore lint/a11y/useSemanticElements: the search landmark; the <search> element is not known to every browser the app serves
     <div
       className={styles.bar}
       style={{ background: props.backgroundColor ?? '#fff' } as CSSProperties}

@@ -40,7 +40,11 @@ export function ScmStatsScrollBar(props: ScmStatsScrollBarProps) {
     if (props.selectedKey !== state.given) key = parsed.find((item) => item.key === props.selectedKey)?.key
     // fresh counts keep the selection by its key
     else key = (state.key === undefined ? props.selectedKey : state.key) ?? undefined
-    current = { items: props.items, given: props.selectedKey, key: parsed.find((item) => item.key === key)?.key }
+    current = {
+      items: props.items,
+      given: props.selectedKey,
+      key: parsed.find((item) => item.key === key)?.key,
+    }
     setState(current)
   }
   return (

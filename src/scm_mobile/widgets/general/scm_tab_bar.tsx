@@ -30,7 +30,11 @@ const indexOf = (tabs: readonly ScmTab[], value: string | undefined) =>
  */
 export function ScmTabBar<T extends ScmTab>(props: ScmTabBarProps<T>) {
   const { tabs } = props
-  const [state, setState] = useState(() => ({ given: props.value, count: tabs.length, index: indexOf(tabs, props.value) }))
+  const [state, setState] = useState(() => ({
+    given: props.value,
+    count: tabs.length,
+    index: indexOf(tabs, props.value),
+  }))
   let current = state
   if (props.value !== state.given || tabs.length !== state.count) {
     const moved = props.value !== state.given && props.value !== tabs[state.index]?.value
@@ -43,6 +47,7 @@ export function ScmTabBar<T extends ScmTab>(props: ScmTabBarProps<T>) {
     setState(current)
   }
   const list = useRef<HTMLDivElement>(null)
+  // biome-ignore lint/correctness/useExhaustiveDependencies: each new selection is scrolled into view
   useEffect(() => {
     const selected = list.current?.querySelector<HTMLElement>('[aria-selected="true"]')
     selected?.scrollIntoView?.({ block: 'nearest', inline: 'nearest' })

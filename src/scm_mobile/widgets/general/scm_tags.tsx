@@ -100,7 +100,8 @@ export function ScmTagBar<T extends ScmLabelValue>(props: ScmTagBarProps<T>) {
     selected = find(props.value) ?? tags[0]
     setState({ given: props.value, selected })
   }
-  const bar = useRef<HTMLDivElement>(null)
+  const bar = useRef<HTMLFieldSetElement>(null)
+  // biome-ignore lint/correctness/useExhaustiveDependencies: each new selection is scrolled into view
   useEffect(() => {
     bar.current
       ?.querySelector<HTMLElement>('[aria-pressed="true"]')
@@ -113,7 +114,7 @@ export function ScmTagBar<T extends ScmLabelValue>(props: ScmTagBarProps<T>) {
   }
   return (
     <div className={styles.tagBar}>
-      <div ref={bar} className={styles.pills} role="group" aria-label={props.label}>
+      <fieldset ref={bar} className={styles.pills} aria-label={props.label}>
         {tags.map((tag, index) => (
           <button
             key={tag.value}
@@ -125,10 +126,14 @@ export function ScmTagBar<T extends ScmLabelValue>(props: ScmTagBarProps<T>) {
             <PillTag label={tag.label} selected={tag.value === selected?.value} />
           </button>
         ))}
-      </div>
-      <ScmTagBarMoreDropdown options={tags} value={selected?.value} onChanged={(_value, index) => choose(index)}>
+      </fieldset>
+      <ScmTagBarMoreDropdown
+        options={tags}
+        value={selected?.value}
+        onChanged={(_value, index) => choose(index)}
+      >
         <span className={styles.menu} aria-hidden="true">
-          <svg viewBox="0 0 24 24">
+          <svg viewBox="0 0 24 24" aria-hidden="true">
             <path d="M5 7h14M5 12h14M5 17h14" stroke="currentColor" strokeWidth="1.8" strokeLinecap="round" />
           </svg>
         </span>
@@ -163,7 +168,7 @@ export function ScmTagBarMoreDropdown<T extends ScmLabelValue>(props: ScmTagBarM
       </button>
       {open && trigger.current ? (
         <ScmAnchoredPanel anchor={trigger.current} placement="over" onClose={close}>
-          <div className={styles.panelTags} role="group">
+          <fieldset className={styles.panelTags}>
             {props.options.map((option, index) => (
               <button
                 key={option.value}
@@ -178,7 +183,7 @@ export function ScmTagBarMoreDropdown<T extends ScmLabelValue>(props: ScmTagBarM
                 <PillTag label={option.label} selected={option.value === props.value} />
               </button>
             ))}
-          </div>
+          </fieldset>
           <button type="button" className={styles.collapse} onClick={close}>
             {scmTr('SupplyChain.mobile.common.close.title')}
             <svg viewBox="0 0 24 24" aria-hidden="true">

@@ -74,7 +74,9 @@ export function MorvDatePicker({
         min={min}
         max={max}
         value={null}
-        cellRender={(node, { date }) => (chosen(date) ? <div className={styles.chosenDay}>{node}</div> : node)}
+        cellRender={(node, { date }) =>
+          chosen(date) ? <div className={styles.chosenDay}>{node}</div> : node
+        }
         onChange={(picked) => {
           if (!picked) return
           change(chosen(picked) ? value.filter((day) => !isSameDay(day, picked)) : [...value, picked])

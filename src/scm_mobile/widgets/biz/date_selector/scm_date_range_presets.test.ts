@@ -1,5 +1,10 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
-import { confirmedDates, getScmDateRangePresets, parseDateSelection, tryParseDate } from './scm_date_range_presets'
+import {
+  confirmedDates,
+  getScmDateRangePresets,
+  parseDateSelection,
+  tryParseDate,
+} from './scm_date_range_presets'
 
 afterEach(() => {
   vi.useRealTimers()

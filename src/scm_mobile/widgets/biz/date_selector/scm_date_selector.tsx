@@ -2,7 +2,10 @@ import { format, parseISO } from 'date-fns'
 import { observer } from 'mobx-react-lite'
 import { type ReactNode, useEffect, useState } from 'react'
 import { isJsonMap } from '@/platform/json_scalars'
-import { MORV_DATE_PICKER_MAX, MorvDatePicker } from '@/report_app/widget/general/morv_date_picker/morv_date_picker'
+import {
+  MORV_DATE_PICKER_MAX,
+  MorvDatePicker,
+} from '@/report_app/widget/general/morv_date_picker/morv_date_picker'
 import { ScmApiUrls } from '@/scm_mobile/constants/scm_api_urls'
 import { ScmI18nCommon } from '@/scm_mobile/locales/scm_om_translation'
 import { scmTr } from '@/scm_mobile/locales/scm_translations'
@@ -10,13 +13,13 @@ import { scmRequestUtil } from '@/scm_mobile/utils/request/scm_request_util'
 import { ScmBottomBar } from '../../general/scm_bottom_bar'
 import { ScmButton, ScmButtonTypeEnum, ScmLoading } from '../../general/scm_button'
 import { ScmSheet, ScmSheetCalender, ScmSheetHeader } from '../../general/scm_sheet'
-import styles from './scm_date_selector.module.css'
 import {
   confirmedDates,
   parseDateSelection,
   type ScmDatePickerMode,
   type ScmDateSelectorOptions,
 } from './scm_date_range_presets'
+import styles from './scm_date_selector.module.css'
 
 export * from './scm_date_range_presets'
 
@@ -101,7 +104,11 @@ export const ScmDateSelectorView = observer(function ScmDateSelectorView(props: 
       {props.topRenderWidget}
       <div className={styles.calendar}>{calendar}</div>
       <ScmBottomBar>
-        <ScmButton type={ScmButtonTypeEnum.primary} text={scmTr('SupplyChain.common.ok')} onPressed={props.onConfirm} />
+        <ScmButton
+          type={ScmButtonTypeEnum.primary}
+          text={scmTr('SupplyChain.common.ok')}
+          onPressed={props.onConfirm}
+        />
       </ScmBottomBar>
     </div>
   )
@@ -183,7 +190,9 @@ export class ScmDateAccountSelector {
               }
               // one day chosen: that day to its end, as the account list reads it
               const range =
-                picked.length === 1 ? [picked[0], new Date(`${format(picked[0], 'yyyy-MM-dd')}T23:59:59.000`)] : picked
+                picked.length === 1
+                  ? [picked[0], new Date(`${format(picked[0], 'yyyy-MM-dd')}T23:59:59.000`)]
+                  : picked
               callback({ docDate: range })
             }}
           />

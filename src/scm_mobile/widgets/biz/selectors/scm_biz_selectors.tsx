@@ -144,7 +144,10 @@ export class ScmDepartmentSelector {
         valueField: 'dataId',
         load: async () =>
           replyMaps(
-            await post(ScmApiUrls.queryDepartmentList, { isArchived: false, page: { pageNo: 1, pageSize: 10000 } }),
+            await post(ScmApiUrls.queryDepartmentList, {
+              isArchived: false,
+              page: { pageNo: 1, pageSize: 10000 },
+            }),
             'list',
           ).map((map) => ({ ...map, id: map.dataId })),
       },
@@ -169,9 +172,10 @@ export class ScmDictSelector {
         labelField: 'optionName',
         valueField: 'id',
         load: async () =>
-          replyMaps(await post(ScmApiUrls.returnReasonList, { dictKey: this.dictKey }), 'dictOptionList').filter(
-            (option) => option.isEnabled === true,
-          ),
+          replyMaps(
+            await post(ScmApiUrls.returnReasonList, { dictKey: this.dictKey }),
+            'dictOptionList',
+          ).filter((option) => option.isEnabled === true),
       },
       onOk,
     )
@@ -195,7 +199,10 @@ export class ScmOrderTypeSelector {
         showSearchBar: true,
         load: async () =>
           replyMaps(
-            await post(ScmApiUrls.orgOrderTypeQuery, { dictKey: 'ORDER_TYPE', pager: { pageSize: 999999, pageNo: 1 } }),
+            await post(ScmApiUrls.orgOrderTypeQuery, {
+              dictKey: 'ORDER_TYPE',
+              pager: { pageSize: 999999, pageNo: 1 },
+            }),
             'list',
           ),
       },
@@ -248,7 +255,12 @@ export class ScmOrgSelector {
 
 /** The organisation selector over shops. */
 export class ScmShopSelector extends ScmOrgSelector {
-  constructor(mode: ScmSelectorModeEnum, value: unknown, excludedOrgIds: readonly string[] = [], title?: string) {
+  constructor(
+    mode: ScmSelectorModeEnum,
+    value: unknown,
+    excludedOrgIds: readonly string[] = [],
+    title?: string,
+  ) {
     super(mode, value, '7', excludedOrgIds, title)
   }
 }
@@ -433,7 +445,9 @@ export class ScmTaxSelector {
         title: scmTr('SupplyChain.common.pleaseSelect'),
         labelField: 'taxName',
         valueField: 'id',
-        optionTrailingBuilder: (item) => <span className={styles.trailing}>{taxValueText(this.taxType, item.taxValue)}</span>,
+        optionTrailingBuilder: (item) => (
+          <span className={styles.trailing}>{taxValueText(this.taxType, item.taxValue)}</span>
+        ),
         load: async () => {
           const reply = await post(ScmApiUrls.taxRateQuery, {
             isInPriceTax: currentScmParams().getTaxType() === '1',

@@ -2,13 +2,14 @@ import '@/platform/antd_render_adapter'
 import { ImageViewer } from 'antd-mobile'
 import { observer } from 'mobx-react-lite'
 import { useEffect, useRef } from 'react'
+import { webMediaPicker } from '@/packages/morv_hardware_feature_plugin/media_picker'
 import { dp } from '@/platform/design_size'
 import { useViewController } from '@/platform/use_view_controller'
-import { webMediaPicker } from '@/packages/morv_hardware_feature_plugin/media_picker'
 import { scmTr } from '@/scm_mobile/locales/scm_translations'
 import { ScmActionSheet } from '../../general/scm_action_sheet'
 import { ScmButton, ScmButtonTypeEnum } from '../../general/scm_button'
 import { ScmModal } from '../../general/scm_modal'
+import styles from './scm_upload.module.css'
 import {
   DOCUMENT_KINDS,
   IMAGE_KINDS,
@@ -17,7 +18,6 @@ import {
   ScmUploadLogic,
   ScmUploadStatus,
 } from './scm_upload_logic'
-import styles from './scm_upload.module.css'
 
 export interface ScmUploadProps {
   maxCount: number
@@ -72,18 +72,24 @@ function tooMany(maxCount: number) {
 function Tile({ logic, file, disabled }: { logic: ScmUploadLogic; file: ScmUploadFile; disabled: boolean }) {
   const preview = () => {
     const images = logic.files.filter((entry) => entry.isImage).map(sourceOf)
-    if (file.isImage) ImageViewer.Multi.show({ images, defaultIndex: Math.max(0, images.indexOf(sourceOf(file))) })
+    if (file.isImage)
+      ImageViewer.Multi.show({ images, defaultIndex: Math.max(0, images.indexOf(sourceOf(file))) })
     else if (file.url && /^https?:\/\//.test(file.url)) window.open(file.url, '_blank', 'noopener')
   }
   const name = file.file?.name ?? file.url?.slice(file.url.lastIndexOf('/') + 1) ?? ''
   return (
     <div className={styles.tile} data-testid="scm-upload-tile" data-status={file.status}>
-      <button type="button" className={styles.preview} aria-label={decodeURIComponent(name)} onClick={preview}>
+      <button
+        type="button"
+        className={styles.preview}
+        aria-label={decodeURIComponent(name)}
+        onClick={preview}
+      >
         {file.isImage ? (
           <img src={sourceOf(file)} alt="" className={styles.picture} />
         ) : (
           <span className={styles.fileIcon} aria-hidden="true">
-            <svg viewBox="0 0 24 24">
+            <svg viewBox="0 0 24 24" aria-hidden="true">
               <path d="M7 3h7l4 4v14H7z M14 3v4h4" fill="none" stroke="currentColor" strokeWidth="1.5" />
             </svg>
           </span>
@@ -104,7 +110,12 @@ function Tile({ logic, file, disabled }: { logic: ScmUploadLogic; file: ScmUploa
         </button>
       ) : null}
       {disabled ? null : (
-        <button type="button" className={styles.remove} aria-label="Remove" onClick={() => logic.remove(file)}>
+        <button
+          type="button"
+          className={styles.remove}
+          aria-label="Remove"
+          onClick={() => logic.remove(file)}
+        >
           <svg viewBox="0 0 20 20" aria-hidden="true">
             <circle cx="10" cy="10" r="9" fill="#1a1a1a" />
             <path d="M6.5 6.5l7 7M13.5 6.5l-7 7" stroke="#fff" strokeWidth="1.6" />
@@ -172,9 +183,15 @@ export const ScmUpload = observer(function ScmUpload(props: ScmUploadProps) {
             onClick={() =>
               void ScmActionSheet.show(
                 [
-                  { label: scmTr('SupplyChain.mobile.upload.selectFromAlbum'), onTap: () => void pick('gallery') },
+                  {
+                    label: scmTr('SupplyChain.mobile.upload.selectFromAlbum'),
+                    onTap: () => void pick('gallery'),
+                  },
                   { label: scmTr('SupplyChain.mobile.upload.takePhoto'), onTap: () => void pick('camera') },
-                  { label: scmTr('SupplyChain.mobile.upload.selectFromFiles'), onTap: () => void pick('files') },
+                  {
+                    label: scmTr('SupplyChain.mobile.upload.selectFromFiles'),
+                    onTap: () => void pick('files'),
+                  },
                 ],
                 scmTr('SupplyChain.mobile.upload.selecteFileSource'),
               )

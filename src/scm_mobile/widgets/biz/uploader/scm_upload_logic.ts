@@ -119,7 +119,12 @@ export class ScmUploadLogic {
 
   /** The owner's new value: an empty one clears, an unknown link reads the list again, the rest stays. */
   syncValue(value: unknown): void {
-    if (value === undefined || value === null || value === '' || (Array.isArray(value) && value.length === 0)) {
+    if (
+      value === undefined ||
+      value === null ||
+      value === '' ||
+      (Array.isArray(value) && value.length === 0)
+    ) {
       this.files = []
       return
     }

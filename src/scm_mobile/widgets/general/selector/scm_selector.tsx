@@ -5,12 +5,16 @@ import { dp } from '@/platform/design_size'
 import { scmTr } from '@/scm_mobile/locales/scm_translations'
 import { ScmBottomBar } from '../scm_bottom_bar'
 import { ScmButton, ScmButtonTypeEnum } from '../scm_button'
-import { ScmCheckboxGroup, ScmCheckboxListRightTile, ScmCheckboxListTile, ScmCheckboxStatus } from '../scm_checkbox'
+import {
+  ScmCheckboxGroup,
+  ScmCheckboxListRightTile,
+  ScmCheckboxListTile,
+  ScmCheckboxStatus,
+} from '../scm_checkbox'
 import { ScmEmpty } from '../scm_page_container'
 import { ScmRadioGroup, ScmRadioListTile } from '../scm_radio'
 import { ScmSearchBar } from '../scm_search_bar'
 import { ScmSheet } from '../scm_sheet'
-import styles from './scm_selector.module.css'
 import {
   createScmOptions,
   filterScmOptions,
@@ -23,6 +27,7 @@ import {
   ScmSelectorModeEnum,
   sameOptionValue,
 } from './scm_option'
+import styles from './scm_selector.module.css'
 
 export { ScmSelectorModeEnum }
 
@@ -86,10 +91,16 @@ function ScmBaseSelectorView(props: BaseSelectorProps) {
         showSelectAll={props.showAllCheck === true}
         onChanged={(next, options) => props.onChange(next, options)}
         selectAllBuilder={(status, change) => (
-          <ScmCheckboxListTile title={scmTr('SupplyChain.common.selectAll')} status={status} onChanged={change} />
+          <ScmCheckboxListTile
+            title={scmTr('SupplyChain.common.selectAll')}
+            status={status}
+            onChanged={change}
+          />
         )}
         itemBuilder={(groupValues, option, change) => {
-          const status = includesValue(groupValues, option.value) ? ScmCheckboxStatus.active : ScmCheckboxStatus.inactive
+          const status = includesValue(groupValues, option.value)
+            ? ScmCheckboxStatus.active
+            : ScmCheckboxStatus.inactive
           const title = props.titleBuilder ? () => props.titleBuilder?.(option.item) : undefined
           const report = (next: ScmCheckboxStatus) => change(next, option)
           if (props.isMultiRightCheck === true) {
@@ -100,7 +111,9 @@ function ScmBaseSelectorView(props: BaseSelectorProps) {
                 titleBuilder={title}
                 status={status}
                 onChanged={report}
-                leading={icon ? <img src={icon} alt="" width={20} height={20} className={styles.icon} /> : null}
+                leading={
+                  icon ? <img src={icon} alt="" width={20} height={20} className={styles.icon} /> : null
+                }
               />
             )
           }
@@ -203,11 +216,13 @@ export function ScmSelectorView(props: ScmSelectorViewProps) {
     if (props.mode === ScmSelectorModeEnum.single) {
       const value = values[0] ?? null
       // the chosen option's map, also when a search hides it
-      const item = value === null ? null : (options.find((option) => sameOptionValue(option.value, value))?.item ?? null)
+      const item =
+        value === null ? null : (options.find((option) => sameOptionValue(option.value, value))?.item ?? null)
       props.onOk?.(value, item)
       return
     }
-    const chosen = current.value === null || current.value === undefined ? null : pickChosenItems(options, selected)
+    const chosen =
+      current.value === null || current.value === undefined ? null : pickChosenItems(options, selected)
     props.onOk?.(current.value ?? null, chosen)
   }
   return (

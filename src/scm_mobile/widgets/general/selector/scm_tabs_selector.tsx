@@ -89,7 +89,10 @@ export class ScmTabsSelectorModel {
     const tab = this.currentTab
     if (!tab) return
     if (this.mode === ScmSelectorModeEnum.multiple) {
-      this.selection = { ...this.selection, [tab.value]: Array.isArray(chosen) ? (chosen as ScmOptionMap[]) : [] }
+      this.selection = {
+        ...this.selection,
+        [tab.value]: Array.isArray(chosen) ? (chosen as ScmOptionMap[]) : [],
+      }
     } else {
       this.selection = chosen ? { [tab.value]: [chosen as ScmOptionMap] } : {}
     }

@@ -1,0 +1,171 @@
+import { observer } from 'mobx-react-lite'
+import { type ReactNode, useEffect, useState } from 'react'
+import {
+  type CameraFacing,
+  codeFromImage,
+  useCodeCamera,
+} from '@/packages/morv_hardware_feature_plugin/code_camera'
+import { Nav, useRouteArgs } from '@/platform/navigator'
+import { ScmWidgetsI18n } from '../../i18n/scm_widgets_i18n'
+import { ScmSearchBar } from '../scm_search_bar'
+import { ScmToast } from '../scm_toast'
+import type { ScmQRScannerArgs } from './scm_qr_scanner'
+import { ScmQRScannerScreenLogic } from './scm_qr_scanner_logic'
+import styles from './scm_qr_scanner_screen.module.css'
+
+function BackArrow({ label, onTap, dark }: { label: string; onTap: () => void; dark?: boolean }) {
+  return (
+    <button type="button" className={dark ? styles.backDark : styles.back} aria-label={label} onClick={onTap}>
+      <svg viewBox="0 0 24 24" aria-hidden="true">
+        <path d="M15 5l-7 7 7 7" fill="none" stroke="currentColor" strokeWidth="2.2" strokeLinecap="round" />
+      </svg>
+    </button>
+  )
+}
+
+/** One round action under the scan window: a picture and its label. */
+function ScmScanActionButton(props: {
+  icon: ReactNode
+  label: string
+  onTap?: () => void
+  pressed?: boolean
+}) {
+  return (
+    <button type="button" className={styles.action} onClick={props.onTap} aria-pressed={props.pressed}>
+      <span className={styles.actionIcon} aria-hidden="true">
+        {props.icon}
+      </span>
+      <span className={styles.actionLabel}>{props.label}</span>
+    </button>
+  )
+}
+
+const icon = (d: string) => (
+  <svg viewBox="0 0 24 24" aria-hidden="true">
+    <path d={d} fill="none" stroke="#fff" strokeWidth="1.8" strokeLinecap="round" strokeLinejoin="round" />
+  </svg>
+)
+
+const Popover = observer(function Popover({ logic }: { logic: ScmQRScannerScreenLogic }) {
+  return (
+    <div
+      className={`${styles.popover} ${logic.popoverLeaving ? styles.leaving : ''}`}
+      data-testid="scm-qr-popover"
+    >
+      <div className={styles.popoverBar}>
+        <BackArrow label="Back" dark onTap={() => Nav.pop()} />
+        <div className={styles.popoverSearch}>
+          <ScmSearchBar
+            text={logic.lastCode}
+            placeholder={ScmWidgetsI18n.pleaseEnterBarcode}
+            backgroundColor="#f3f3f3"
+            label={ScmWidgetsI18n.scannerInput}
+            onChanged={(text) => logic.onSearchBarChanged(text)}
+          />
+        </div>
+      </div>
+      {logic.popoverContent}
+      <button
+        type="button"
+        className={styles.popoverRest}
+        tabIndex={-1}
+        aria-label="Close"
+        onClick={() => logic.dismissPopover()}
+      />
+    </div>
+  )
+})
+
+/** The full-screen scanner: the camera where there is one, a photo, the torch, the other camera, typed codes. */
+const ScmQRScannerScreen = observer(function ScmQRScannerScreen() {
+  const args = useRouteArgs<ScmQRScannerArgs>()
+  const [logic] = useState(
+    () =>
+      new ScmQRScannerScreenLogic((code) =>
+        typeof args.onScan === 'function' ? args.onScan(code) : undefined,
+      ),
+  )
+  const [facing, setFacing] = useState<CameraFacing>('environment')
+  useEffect(() => {
+    if (typeof args.attach === 'function') args.attach(logic)
+    return () => {
+      logic.dispose()
+      if (typeof args.attach === 'function') args.attach(undefined)
+    }
+  }, [args, logic])
+  const camera = useCodeCamera({ onCode: (code) => logic.onCameraCode(code), reader: 'multi', facing })
+  const { status } = camera
+  return (
+    <div className={styles.page} data-testid="scm-qr-scanner">
+      <div className={styles.body} ref={camera.body}>
+        <video
+          ref={camera.video}
+          className={styles.preview}
+          muted
+          playsInline
+          hidden={status.kind !== 'scanning'}
+        />
+        <div className={styles.dim} aria-hidden="true" />
+        <div className={`${styles.window} ${logic.paused ? styles.paused : ''}`} aria-hidden="true">
+          <div className={styles.scanLine} />
+        </div>
+        {status.kind === 'error' ? (
+          <p className={styles.cameraState} role="status">
+            {status.text}
+          </p>
+        ) : null}
+        <p className={styles.tip}>{ScmWidgetsI18n.scannerPlaceholder}</p>
+        <BackArrow label="Back" onTap={() => Nav.pop()} />
+        <div className={styles.actions}>
+          <div className={styles.actionGroup}>
+            <label className={styles.action}>
+              <span className={styles.actionIcon} aria-hidden="true">
+                {icon('M4 6h16v12H4z M4 15l4-4 4 4 3-3 5 5')}
+              </span>
+              <span className={styles.actionLabel}>{ScmWidgetsI18n.scannerPhotos}</span>
+              <input
+                type="file"
+                accept="image/*"
+                className={styles.hiddenInput}
+                data-testid="scm-qr-image-input"
+                onChange={async (event) => {
+                  const file = event.target.files?.[0]
+                  event.target.value = ''
+                  if (!file) return
+                  const code = await codeFromImage(file, 'multi')
+                  if (code === null) ScmToast.show(ScmWidgetsI18n.scannerNoFound)
+                  else logic.onPhotoCode(code)
+                }}
+              />
+            </label>
+            <ScmScanActionButton
+              icon={icon('M9 2h6l-1 6h-4z M10 8h4v13h-4z')}
+              label={ScmWidgetsI18n.scannerFlashlight}
+              pressed={logic.torchOn}
+              onTap={() => {
+                camera.toggleTorch()
+                logic.flipTorch()
+              }}
+            />
+            <ScmScanActionButton
+              icon={icon('M4 8h3l2-2h6l2 2h3v11H4z M9 13a3 3 0 0 0 6 0 M15 13l-1.5-1.5M9 13l1.5 1.5')}
+              label={ScmWidgetsI18n.scannerSwitchCamera}
+              onTap={() => setFacing((was) => (was === 'environment' ? 'user' : 'environment'))}
+            />
+          </div>
+          <ScmScanActionButton
+            icon={icon('M4 20h4l10-10-4-4L4 16z M13 7l4 4')}
+            label={ScmWidgetsI18n.scannerInput}
+            onTap={() => {
+              logic.pause()
+              logic.showPopover(undefined)
+            }}
+          />
+        </div>
+        {logic.popoverVisible ? <Popover logic={logic} /> : null}
+      </div>
+    </div>
+  )
+})
+
+export default ScmQRScannerScreen

@@ -1,0 +1,92 @@
+import { observer } from 'mobx-react-lite'
+import { isJsonMap } from '@/platform/json_scalars'
+import { ScmNumberType } from '@/scm_mobile/constants/scm_number_type'
+import { scmTr } from '@/scm_mobile/locales/scm_translations'
+import { currentScmParams } from '@/scm_mobile/models/scm_params_source'
+import { ScmAmountText } from '../../biz/scm_money_texts'
+import { MASKED_TEXT } from '../../form_items/scm_form_item_wrapper'
+import styles from './scm_summary_bar.module.css'
+
+export interface ScmSummaryBarProps {
+  materialCount: number
+  totalQuantity: number
+  hideAmount?: boolean
+  totalAmount?: number
+}
+
+/** The totals bar of a document: materials and quantity at the left, the amount at the right. */
+export const ScmSummaryBar = observer(function ScmSummaryBar(props: ScmSummaryBarProps) {
+  const digits = currentScmParams().getQuantityPrecision()
+  return (
+    <div className={styles.summaryBar} data-testid="scm-summary-bar">
+      <span className={styles.group}>
+        <span className={styles.label}>{scmTr('SupplyChain.mobile.summaryBar.text.material')}</span>
+        <span className={styles.figure}>{props.materialCount.toFixed(digits)}</span>
+        <span className={styles.label}>{scmTr('SupplyChain.mobile.summaryBar.text.total')}</span>
+        <span className={styles.figure}>{props.totalQuantity.toFixed(digits)}</span>
+      </span>
+      {props.hideAmount ? null : (
+        <span className={styles.group}>
+          <span className={styles.label}>{scmTr('SupplyChain.mobile.total.amount')}</span>
+          <ScmAmountText value={props.totalAmount} style={{ color: '#b8342a', fontWeight: 700 }} />
+        </span>
+      )}
+    </div>
+  )
+})
+
+/** One column of the column bar. */
+export interface ScmSummaryColItem {
+  label: string
+  value?: string
+  masked?: boolean
+  numberType?: ScmNumberType
+}
+
+function columnValue(item: ScmSummaryColItem): string | undefined {
+  if (item.masked) return MASKED_TEXT
+  if (item.value === undefined) return undefined
+  const params = currentScmParams()
+  switch (item.numberType) {
+    case ScmNumberType.amount:
+      return params.toAmountText(item.value)
+    case ScmNumberType.price:
+      return params.toPriceText(item.value)
+    case ScmNumberType.quantity:
+      return params.toQuantityText(item.value)
+    default:
+      return item.value
+  }
+}
+
+/** Up to four labelled columns of totals, each a quarter of the width; an empty slot keeps its place. */
+export const ScmSummaryBarWithCols = observer(function ScmSummaryBarWithCols({
+  cols,
+}: {
+  cols: readonly (ScmSummaryColItem | undefined)[]
+}) {
+  return (
+    <div className={styles.colBar}>
+      {cols.map((item, index) => {
+        const value = item ? columnValue(item) : undefined
+        return (
+          // biome-ignore lint/suspicious/noArrayIndexKey: the columns are known by their place
+          <span key={index} className={styles.colItem}>
+            {item ? <span className={styles.label}>{item.label}</span> : null}
+            {value !== undefined ? <span className={styles.figure}>{value}</span> : null}
+          </span>
+        )
+      })}
+    </div>
+  )
+})
+
+/** The display properties of a table column: the options of an enumerated column. */
+export class ScmTableFieldProps {
+  constructor(readonly enumOptions?: Record<string, unknown>[]) {}
+
+  static fromJson(json: Record<string, unknown>): ScmTableFieldProps {
+    const options = json.enumOptions
+    return new ScmTableFieldProps(Array.isArray(options) ? options.filter(isJsonMap) : undefined)
+  }
+}

@@ -1,0 +1,135 @@
+import type { FastifyReply, FastifyRequest } from 'fastify'
+import { fail, ok } from '../envelope'
+import type { RouteModule } from '../server'
+import {
+  SCM_ADDRESSES,
+  SCM_BATCHES,
+  SCM_CURRENCIES,
+  SCM_DEPARTMENTS,
+  SCM_DICTIONARIES,
+  SCM_PERSONS,
+  SCM_PHONE_FORMATS,
+  SCM_SUPPLIERS,
+  SCM_TAXES,
+  SCM_WAREHOUSES,
+  scmOrgs,
+} from './scm_widget_seed'
+import { sessionOf } from './session_routes'
+
+type Body = Record<string, unknown>
+const bodyOf = (request: FastifyRequest): Body => (request.body ?? {}) as Body
+const text = (value: unknown): string => (value === null || value === undefined ? '' : String(value))
+const pagerOf = (body: Body) => {
+  const pager = (body.pager ?? body.page ?? {}) as Body
+  const pageNo = Math.max(1, Number(pager.pageNo) || 1)
+  const pageSize = Math.min(1_000_000, Math.max(1, Number(pager.pageSize) || 10))
+  return { pageNo, pageSize }
+}
+
+export const SCM_UNKNOWN_DICTIONARY = { code: '410101', msg: 'Unknown dictionary' }
+export const SCM_UNKNOWN_ORG = { code: '410102', msg: 'Unknown organisation' }
+export const SCM_UNKNOWN_MATERIAL = { code: '410103', msg: 'Unknown material' }
+export const SCM_UNKNOWN_TAX_TYPE = { code: '410104', msg: 'Unknown tax type' }
+export const SCM_NO_ACCOUNTING_PERIOD = { code: '410105', msg: 'No open accounting period' }
+
+/**
+ * The option lists the supply-chain widgets fetch themselves: dictionaries (whole, or paged with a search
+ * word), warehouses, suppliers, organisations, persons, departments, addresses, batches, area codes,
+ * currencies, taxes and the current accounting period. A request without a valid session gets HTTP 401.
+ * Each has a failing case of its own: an unknown dictionary, organisation, material or tax type, and a
+ * distribution centre, which has no open accounting period; the fault table serves the rest.
+ */
+export const scmWidgetRoutes: RouteModule = (app, ctx) => {
+  const signedIn =
+    (handler: (request: FastifyRequest) => unknown) =>
+    async (request: FastifyRequest, reply: FastifyReply) => {
+      if (!sessionOf(ctx, request))
+        return reply.code(401).send({ code: '401', msg: 'Unauthorized', data: null })
+      return handler(request)
+    }
+  const post = (url: string, handler: (request: FastifyRequest) => unknown) =>
+    app.post(url, signedIn(handler))
+  const orgType = (request: FastifyRequest) => text(request.headers['organization-type'])
+
+  post('/sc/masterData/api/dict/queryDictByDictKey', (request) => {
+    const options = SCM_DICTIONARIES[text(bodyOf(request).dictKey)]
+    if (!options) return fail(SCM_UNKNOWN_DICTIONARY.code, SCM_UNKNOWN_DICTIONARY.msg)
+    return ok({ dictKey: bodyOf(request).dictKey, dictOptionList: structuredClone(options) })
+  })
+
+  post('/sc/masterData/api/dict/queryDictOptionPage', (request) => {
+    const body = bodyOf(request)
+    const options = SCM_DICTIONARIES[text(body.dictKey)]
+    if (!options) return fail(SCM_UNKNOWN_DICTIONARY.code, SCM_UNKNOWN_DICTIONARY.msg)
+    const keyword = text(body.keyword).trim().toLowerCase()
+    const found = keyword
+      ? options.filter((option) => option.optionName.toLowerCase().includes(keyword))
+      : options
+    const { pageNo, pageSize } = pagerOf(body)
+    const list = found.slice((pageNo - 1) * pageSize, pageNo * pageSize)
+    return ok({ list: structuredClone(list), total: found.length, pageNo, pageSize })
+  })
+
+  const warehouses = (request: FastifyRequest) => {
+    const orgId = text(bodyOf(request).orgId)
+    if (orgId && !scmOrgs(ctx.data).some((org) => org.orgId === orgId)) {
+      return fail(SCM_UNKNOWN_ORG.code, SCM_UNKNOWN_ORG.msg)
+    }
+    return ok(structuredClone(SCM_WAREHOUSES))
+  }
+  post('/sc/masterData/api/wap/warehouse/queryCurrentOrgWarehouse', warehouses)
+  post('/sc/masterData/api/wap/warehouse/queryCurrentOrgWarehouse/auth', (request) => {
+    const answer = warehouses(request)
+    // the authorised list leaves out the store room of the employee's other shop
+    return answer.code === '000'
+      ? ok((answer.data as Body[]).filter((warehouse) => warehouse.id !== 'W3'))
+      : answer
+  })
+
+  post('/sc/masterData/api/wap/supplier/loadCurrentOrgSupplierList', () => ok(structuredClone(SCM_SUPPLIERS)))
+
+  post('/sc/masterData/api/wap/org/query', (request) => {
+    const wanted = text(bodyOf(request).orgType)
+    if (wanted !== '7' && wanted !== '5') return fail(SCM_UNKNOWN_ORG.code, SCM_UNKNOWN_ORG.msg)
+    return ok(scmOrgs(ctx.data).filter((org) => org.orgType === wanted))
+  })
+
+  post('/sc/masterData/api/wap/person/findOption', () => ok(structuredClone(SCM_PERSONS)))
+
+  post('/boShopApi/api/prep/station/shop/listPage', () =>
+    ok({ list: structuredClone(SCM_DEPARTMENTS), total: SCM_DEPARTMENTS.length }),
+  )
+
+  app.get(
+    '/sc/masterData/api/wap/org/queryAddress',
+    signedIn(() => ok(structuredClone(SCM_ADDRESSES))),
+  )
+
+  post('/sc/inventory/api/wap/warehouse/inout/queryMaterialBatchList', (request) => {
+    const batches = SCM_BATCHES[text(bodyOf(request).materialId)]
+    if (!batches) return fail(SCM_UNKNOWN_MATERIAL.code, SCM_UNKNOWN_MATERIAL.msg)
+    const warehouseId = text(bodyOf(request).warehouseId)
+    return ok(structuredClone(batches.filter((batch) => !warehouseId || batch.warehouseId === warehouseId)))
+  })
+
+  post('/operation-manager/format/listPhoneFormatAll', () => ok(structuredClone(SCM_PHONE_FORMATS)))
+
+  post('/operation-manager/dictionary/listCurrency', (request) => {
+    const chinese = text(bodyOf(request).languageCode).startsWith('zh')
+    return ok(SCM_CURRENCIES.map(({ zh, en, ...currency }) => ({ ...currency, text: chinese ? zh : en })))
+  })
+
+  post('/sc/masterData/api/wap/tax/find', (request) => {
+    const taxType = text(bodyOf(request).taxType)
+    if (taxType !== '1' && taxType !== '2') return fail(SCM_UNKNOWN_TAX_TYPE.code, SCM_UNKNOWN_TAX_TYPE.msg)
+    return ok(structuredClone(SCM_TAXES.filter((tax) => tax.taxType === taxType)))
+  })
+
+  post('/sc/masterData/api/wap/accountingPeriod/getCurrent', (request) => {
+    if (orgType(request) === '5') return fail(SCM_NO_ACCOUNTING_PERIOD.code, SCM_NO_ACCOUNTING_PERIOD.msg)
+    // the period opened on the first day of this month
+    const now = new Date()
+    const start = `${now.getFullYear()}-${String(now.getMonth() + 1).padStart(2, '0')}-01`
+    return ok({ startDate: start, status: 'open' })
+  })
+}

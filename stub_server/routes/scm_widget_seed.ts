@@ -1,0 +1,135 @@
+import type { DemoData } from '../demo_data'
+
+// The option lists behind the supply-chain widgets: one chain's warehouses, suppliers, staff and
+// dictionaries, small enough to read and large enough to page.
+
+export interface ScmDictOption {
+  id: string
+  optionName: string
+  isEnabled: boolean
+}
+
+const ORDER_TYPES = [
+  'Daily order',
+  'Weekend top-up',
+  'Festival stock',
+  'Urgent order',
+  'New shop opening',
+  'Seasonal menu',
+  'Promotion',
+  'Catering event',
+  'Replacement',
+  'Trial order',
+  'Bulk rice',
+  'Fresh produce',
+  'Frozen goods',
+  'Dry goods',
+  'Beverages',
+  'Packaging',
+  'Cleaning supplies',
+  'Kitchen tools',
+  'Uniforms',
+  'Spare parts',
+  'Condiments',
+  'Seafood',
+  'Dairy',
+  'Bakery',
+  'Noodles',
+  'Broth base',
+  'Tea',
+  'Desserts',
+  'Herbs',
+  'Oil and fat',
+  'Rice wine',
+  'Snacks',
+  'Delivery boxes',
+  'Stationery',
+  'Other',
+]
+
+const options = (
+  prefix: string,
+  names: readonly string[],
+  disabled: readonly number[] = [],
+): ScmDictOption[] =>
+  names.map((optionName, index) => ({
+    id: `${prefix}${index + 1}`,
+    optionName,
+    isEnabled: !disabled.includes(index),
+  }))
+
+/** Dictionaries by key; one option of each small dictionary is switched off. */
+export const SCM_DICTIONARIES: Readonly<Record<string, ScmDictOption[]>> = {
+  ORDER_TYPE: options('OT', ORDER_TYPES),
+  LOSS_REASON: options('LR', ['Expired', 'Damaged in transit', 'Spilled', 'Tasting', 'Retired item'], [4]),
+  RETURN_REASON: options('RR', ['Wrong item', 'Quality issue', 'Over-delivered', 'Short shelf life'], [3]),
+}
+
+export const SCM_WAREHOUSES = [
+  { id: 'W1', warehouseName: 'Main store room', isEnabled: true },
+  { id: 'W2', warehouseName: 'Cold room', isEnabled: true },
+  { id: 'W3', warehouseName: 'Back store room', isEnabled: true },
+  { id: 'W4', warehouseName: 'Old cellar', isEnabled: false },
+]
+
+export const SCM_SUPPLIERS = [
+  { ownerSupplierId: 'S1', supplierName: 'Green Valley Farms', supplierCode: 'GV01' },
+  { ownerSupplierId: 'S2', supplierName: 'Harbour Seafood Co.', supplierCode: 'HS02' },
+  { ownerSupplierId: 'S3', supplierName: 'Golden Grain Mill', supplierCode: 'GG03' },
+  { ownerSupplierId: 'S4', supplierName: 'Sunrise Packaging', supplierCode: 'SP04' },
+]
+
+export const SCM_PERSONS = [
+  { id: 'P1', personName: 'Lin Wei' },
+  { id: 'P2', personName: 'Maria Santos' },
+  { id: 'P3', personName: 'Chen Hao' },
+]
+
+export const SCM_DEPARTMENTS = [
+  { dataId: 'D1', prepStationName: 'Hot kitchen' },
+  { dataId: 'D2', prepStationName: 'Cold kitchen' },
+  { dataId: 'D3', prepStationName: 'Bar' },
+]
+
+export const SCM_ADDRESSES = [
+  { addressText: '18 Harbour Road, Central' },
+  { addressText: '3 Mill Lane, Eastside' },
+]
+
+/** The batches of each material, by its id. */
+export const SCM_BATCHES: Readonly<Record<string, Array<Record<string, unknown>>>> = {
+  M1: [
+    { id: 'B11', batchNo: 'RICE-2401', productionDate: '2024-01-15', warehouseId: 'W1' },
+    { id: 'B12', batchNo: 'RICE-2403', productionDate: '2024-03-02', warehouseId: 'W1' },
+    { id: 'B13', batchNo: 'RICE-2402', productionDate: null, warehouseId: 'W2' },
+  ],
+}
+
+export const SCM_PHONE_FORMATS = [
+  { applyCountry: 'CN', internationalPhoneAreaCode: '86', banner: '' },
+  { applyCountry: 'SG', internationalPhoneAreaCode: '65', banner: '' },
+  { applyCountry: 'US', internationalPhoneAreaCode: '1', banner: '' },
+]
+
+export const SCM_CURRENCIES = [
+  { currencyCode: 'CNY', currencySymbol: '¥', zh: '人民币', en: 'Chinese yuan' },
+  { currencyCode: 'USD', currencySymbol: '$', zh: '美元', en: 'US dollar' },
+  { currencyCode: 'EUR', currencySymbol: '€', zh: '欧元', en: 'Euro' },
+]
+
+export const SCM_TAXES = [
+  { id: 'T1', taxName: 'VAT 13%', taxValue: 0.13, taxType: '1' },
+  { id: 'T2', taxName: 'VAT 6%', taxValue: 0.06, taxType: '1' },
+  { id: 'T3', taxName: 'City surcharge', taxValue: 0.065, taxType: '1' },
+  { id: 'T4', taxName: 'Bottle deposit', taxValue: 0.5, taxType: '2' },
+  { id: 'T5', taxName: 'Packaging levy', taxValue: 2, taxType: '2' },
+]
+
+/** The chain's organisations as the module lists them: its shops ("7") and two distribution centres ("5"). */
+export function scmOrgs(data: DemoData): Array<{ orgId: string; orgName: string; orgType: string }> {
+  return [
+    ...data.shops.map((shop) => ({ orgId: String(shop.id), orgName: shop.name, orgType: '7' })),
+    { orgId: '1', orgName: 'Central Kitchen', orgType: '5' },
+    { orgId: '2', orgName: 'East Warehouse', orgType: '5' },
+  ]
+}
