@@ -220,7 +220,7 @@ export const GalleryFormSection = observer(function GalleryFormSection({
       </ScmForm>
 
       <h2 className={styles.heading}>The document</h2>
-      <pre className={styles.document} data-testid="gallery-document">
+      <pre className={styles.document} data-testid="gallery-document" tabIndex={0} aria-label="The document">
         {shownDocument(document)}
       </pre>
     </section>

@@ -17,7 +17,7 @@ export const ScmFormConfig = {
   dividerColor: '#e7e7e7',
   formItemValueColor: 'rgb(0 0 0 / 90%)',
   formItemLabelColor: 'rgb(0 0 0 / 60%)',
-  formItemPlaceholderColor: 'rgb(0 0 0 / 45%)',
+  formItemPlaceholderColor: 'rgb(0 0 0 / 55%)',
   /** Outer padding of an item: 16 on the right. */
   formItemPadding: { left: 0, top: 0, right: 16, bottom: 0 },
 } as const

@@ -108,8 +108,8 @@ export function ScmSearchBar(props: ScmSearchBarProps) {
         style={{ '--background': 'transparent', '--height': '36px' } as CSSProperties}
         value={current.text}
         placeholder={props.placeholder ?? props.hintText}
+        clearable={false}
         onChange={changeText}
-        onClear={() => changeText('')}
         onSearch={(text) => {
           setState((was) => ({ ...was, text }))
           props.onSubmitted?.(text, current.type)
@@ -118,7 +118,16 @@ export function ScmSearchBar(props: ScmSearchBarProps) {
         onBlur={props.onBlur}
         aria-label={props.label ?? props.placeholder}
       />
-      {props.suffix && current.text === '' ? <span className={styles.suffix}>{props.suffix}</span> : null}
+      {current.text !== '' ? (
+        <button type="button" className={styles.clear} aria-label="Clear" onClick={() => changeText('')}>
+          <svg viewBox="0 0 16 16" aria-hidden="true">
+            <circle cx="8" cy="8" r="7" fill="currentColor" />
+            <path d="M5.5 5.5l5 5M10.5 5.5l-5 5" stroke="#fff" strokeWidth="1.4" />
+          </svg>
+        </button>
+      ) : props.suffix ? (
+        <span className={styles.suffix}>{props.suffix}</span>
+      ) : null}
     </div>
   )
 }

@@ -1,0 +1,332 @@
+import type { Locator } from 'playwright-core'
+import QRCode from 'qrcode'
+import { afterAll, beforeAll, describe, expect, it } from 'vitest'
+import { expectAccessible } from './axe'
+import { type AppSession, expectNoPageErrors } from './harness'
+import { DeskScreen, OrgPicker } from './pages/desk_pages'
+import {
+  ScmDateSheet,
+  ScmQRScannerScreen,
+  ScmSelectorSheet,
+  ScmWidgetGalleryScreen,
+} from './pages/scm_widget_pages'
+import { MainScreen, toast } from './pages/shell_pages'
+import { currentPath, startSignedIn } from './shell_test_kit'
+
+const WAREHOUSES = '/sc/masterData/api/wap/warehouse/queryCurrentOrgWarehouse'
+const DICT_PAGE = '/sc/masterData/api/dict/queryDictOptionPage'
+
+// Every stream the page opens, so that a journey can see the camera stopped.
+const RECORD_STREAMS = () => {
+  const streams: MediaStream[] = []
+  ;(window as unknown as { __streams: MediaStream[] }).__streams = streams
+  const devices = navigator.mediaDevices
+  if (!devices?.getUserMedia) return
+  const open = devices.getUserMedia.bind(devices)
+  devices.getUserMedia = async (constraints) => {
+    const stream = await open(constraints)
+    streams.push(stream)
+    return stream
+  }
+}
+
+// One signed-in owner in a shop for the file; the journeys follow one another on the gallery.
+describe('the supply-chain widget gallery', () => {
+  let app: AppSession
+  let gallery: ScmWidgetGalleryScreen
+  const sheet = () => new ScmSelectorSheet(app.page)
+  /** A sheet or pushed page has come to rest. */
+  const settled = (root: Locator) => expect.poll(async () => (await root.boundingBox())?.x).toBe(0)
+  /** The short messages have faded (before a photo or a check of the screen). */
+  const noToast = () => app.page.locator('.adm-toast-main').waitFor({ state: 'detached' })
+  const closeSheets = async () => {
+    await app.page.getByTestId('scm-selector-sheet').waitFor({ state: 'detached' })
+  }
+
+  beforeAll(async () => {
+    app = await startSignedIn({
+      launchArgs: ['--use-fake-device-for-media-stream', '--use-fake-ui-for-media-stream'],
+      permissions: ['camera'],
+    })
+    await app.context.addInitScript(RECORD_STREAMS)
+    await new MainScreen(app.page).tab('Workspace').click()
+    await new OrgPicker(app.page).choose('Store', 'Harbor Noodles Central')
+    await new DeskScreen(app.page).tile('Inventory workbench').waitFor({ state: 'visible', timeout: 20_000 })
+    gallery = new ScmWidgetGalleryScreen(app.page)
+  })
+  afterAll(async () => {
+    await app?.close()
+  })
+
+  it('opens on a form with every row kind, the amount masked and the folded rows closed', async () => {
+    await app.open('/scm/widget_gallery')
+    await gallery.root.waitFor({ state: 'visible', timeout: 30_000 })
+    expect(currentPath(app)).toBe('/scm/widget_gallery')
+    const form = gallery.root.getByRole('group', { name: 'Purchase order header' })
+    await form.getByText('Main store room').waitFor()
+    // the shop's staff may not see amounts: the row stays, its value is "****", and the page never has it
+    await expect.poll(() => gallery.row('material_amt').textContent()).toBe('Amount****')
+    expect(await app.page.content()).not.toContain('1234.5')
+    expect(await gallery.row('priceTaxRate').textContent()).toContain('13%')
+    expect(await gallery.row('priceTaxArray').textContent()).toContain('19%')
+    // an amount tax shows the organisation's currency symbol
+    expect(await gallery.row('unitTaxArray').textContent()).toContain('¥0.5')
+    expect(await gallery.row('createTime').textContent()).toContain('2024/03/05 10:00')
+    const folded = gallery.root.getByRole('group', { name: 'Folded rows' })
+    // folded at two rows: the masked amount, one of them, is taken away with its divider
+    expect(await folded.locator('[data-scm-form-field]').count()).toBe(1)
+    await app.screenshot('scm-gallery-form')
+    await expectAccessible(app, 'widget gallery: form')
+    await folded.getByRole('button', { name: 'Show all' }).click()
+    await folded.getByRole('button', { name: 'Collapse' }).waitFor()
+    expect(await folded.locator('[data-scm-form-field]').count()).toBe(4)
+    expectNoPageErrors(app)
+  })
+
+  it('types, steps in exact decimals, and changes the document through the form', async () => {
+    const number = gallery.row('docNo').getByRole('textbox', { name: 'Document number' })
+    await number.fill('PO-2405-0042')
+    await expect.poll(() => gallery.document.textContent()).toContain('"docNo": "PO-2405-0042"')
+    const quantity = gallery.row('purchaseQty')
+    await quantity.getByRole('button', { name: '+' }).click()
+    await expect.poll(() => quantity.getByRole('textbox').inputValue()).toBe('3.5')
+    expect((await gallery.events())[0]).toBe('quantity: 3.5')
+    await quantity.getByRole('textbox').fill('70')
+    // beyond the largest quantity the keystroke is refused
+    expect(await quantity.getByRole('textbox').inputValue()).toBe('3.5')
+    await gallery.row('isLocked').getByRole('switch').click()
+    await expect.poll(async () => (await gallery.events())[0]).toBe('locked: true')
+    expect(await gallery.document.textContent()).toContain('"isLocked": true')
+    expectNoPageErrors(app)
+  })
+
+  it('keeps the warehouse when OK comes before the options, or after their request failed', async () => {
+    await app.fault(WAREHOUSES, { delayMs: 4000, times: 1 })
+    await gallery.row('warehouseCO').getByRole('button').click()
+    await sheet().root.waitFor({ state: 'visible' })
+    await sheet().root.getByText('No data').waitFor()
+    await sheet().ok.click()
+    await closeSheets()
+    expect(await gallery.row('warehouseCO').textContent()).toContain('Main store room')
+
+    await app.fault(WAREHOUSES, { code: '50001', msg: 'Warehouses are resting', times: 1 })
+    await gallery.row('warehouseCO').getByRole('button').click()
+    await toast(app.page, 'Warehouses are resting').waitFor({ state: 'visible' })
+    await sheet().ok.click()
+    await closeSheets()
+    expect(await gallery.row('warehouseCO').textContent()).toContain('Main store room')
+
+    await gallery.row('warehouseCO').getByRole('button').click()
+    await sheet().option('Cold room').click()
+    await settled(sheet().root)
+    await app.screenshot('scm-gallery-warehouse-selector')
+    await expectAccessible(app, 'warehouse selector')
+    await sheet().ok.click()
+    await closeSheets()
+    await expect.poll(() => gallery.row('warehouseCO').textContent()).toContain('Cold room')
+    expect((await gallery.events())[0]).toContain('"warehouseName":"Cold room"')
+    expectNoPageErrors(app)
+  })
+
+  it('edits the remark on a page of its own and asks before dropping a change', async () => {
+    await gallery.row('remark').getByRole('button').click()
+    const editor = app.page.getByTestId('scm-long-text-editor')
+    await editor.waitFor({ state: 'visible' })
+    await settled(editor)
+    const input = editor.getByRole('textbox', { name: 'Remark' })
+    await input.fill('Ring twice at the side door.')
+    await editor.getByText('28/200').waitFor()
+    await app.screenshot('scm-gallery-long-text')
+    await expectAccessible(app, 'long text editor')
+    await editor.getByRole('button', { name: 'Back' }).click()
+    const ask = app.page.getByRole('dialog').filter({ hasText: 'Save your changes?' })
+    await ask.waitFor({ state: 'visible' })
+    await ask.getByRole('button', { name: 'Save' }).click()
+    await gallery.root.waitFor({ state: 'visible' })
+    await expect.poll(() => gallery.row('remark').textContent()).toContain('Ring twice at the side door.')
+    expectNoPageErrors(app)
+  })
+
+  it('picks from a selector with search and select-all', async () => {
+    await gallery.section('Pickers').click()
+    await gallery.button('Fruits').click()
+    await sheet().root.waitFor({ state: 'visible' })
+    expect((await sheet().titles())[0]).toBe('Select all')
+    await sheet().search.fill('es')
+    // the search narrows after the module's debounce
+    await expect.poll(() => sheet().titles()).toEqual(['Select all', 'Apples', 'Cherries', 'Dates', 'Grapes'])
+    await sheet().option('Select all').click()
+    await settled(sheet().root)
+    await app.screenshot('scm-gallery-selector-search-select-all')
+    await expectAccessible(app, 'selector with search')
+    await sheet().ok.click()
+    await closeSheets()
+    // all listed options chosen; the banana chosen before but not listed is dropped
+    await expect.poll(async () => (await gallery.events())[0]).toBe('fruits: Apples, Cherries, Dates, Grapes')
+    expectNoPageErrors(app)
+  })
+
+  it('picks a range from a preset within the accounting period, to the end of its last day', async () => {
+    await gallery.button('Date range').click()
+    const dates = new ScmDateSheet(app.page)
+    await dates.preset('Last 7 days').waitFor({ state: 'visible' })
+    await dates.preset('Last 7 days').click()
+    expect(await dates.preset('Last 7 days').getAttribute('aria-pressed')).toBe('true')
+    await app.screenshot('scm-gallery-date-presets')
+    await expectAccessible(app, 'date selector')
+    // the period opened on the first of this month: no day of the month before can be chosen
+    expect(await dates.selectableDays.count()).toBeGreaterThan(0)
+    await dates.previousMonth.click()
+    await expect.poll(() => dates.selectableDays.count()).toBe(0)
+    await app.screenshot('scm-gallery-date-period-limit')
+    await dates.ok.click()
+    await expect
+      .poll(async () => (await gallery.events())[0])
+      .toMatch(/^range: \[.* 00:00:00 → .* 23:59:59\]$/)
+    expectNoPageErrors(app)
+  })
+
+  it('steps a spin box in exact decimals and lands on its least quantity', async () => {
+    const tenths = gallery.root.getByRole('textbox', { name: 'Steps of 0.2' })
+    await tenths.locator('..').getByRole('button', { name: '+' }).click()
+    await expect.poll(() => tenths.inputValue()).toBe('0.3')
+    const least = gallery.root.getByRole('textbox', { name: 'Quantity at least 5' })
+    await least.locator('..').getByRole('button', { name: '+' }).click()
+    await expect.poll(() => least.inputValue()).toBe('5')
+    await least.locator('..').getByRole('button', { name: '−' }).click()
+    await expect.poll(() => least.inputValue()).toBe('0')
+    expect(await gallery.root.getByTestId('gallery-number-texts').textContent()).toBe(
+      '¥1234.50 · ¥3.46 · 3.000',
+    )
+    await app.screenshot('scm-gallery-pickers')
+    await expectAccessible(app, 'widget gallery: pickers')
+    expectNoPageErrors(app)
+  })
+
+  it('pages a list by sequence, searches, switches tabs and filters by a tag', async () => {
+    // the first page came with the gallery; the list asks for the next as soon as its end shows, and that
+    // load fails: the page counter stays, and the retry asks for the same page again
+    await app.fault(DICT_PAGE, { code: '50002', msg: 'Options are resting', times: 1 })
+    await gallery.section('List').click()
+    const state = gallery.root.getByTestId('gallery-list-state')
+    const footer = gallery.root.getByTestId('scm-list-footer')
+    const retry = gallery.root.getByRole('button', { name: 'Loading failed, tap to retry' })
+    await retry.waitFor()
+    expect(await state.textContent()).toBe('10 of 35 · page 1')
+    await app.screenshot('scm-gallery-list-failed-load')
+    await retry.click()
+    await expect.poll(() => state.textContent()).not.toBe('10 of 35 · page 1')
+    for (let page = 0; page < 4 && (await state.textContent()) !== '35 of 35 · page 4'; page++) {
+      await footer.scrollIntoViewIfNeeded()
+      await expect.poll(() => footer.getAttribute('data-state')).not.toBe('loading')
+    }
+    await expect.poll(() => state.textContent()).toBe('35 of 35 · page 4')
+    await footer.getByText('No more data').waitFor()
+    await app.screenshot('scm-gallery-list-end')
+
+    const search = gallery.root.getByRole('search', { name: 'Search options' }).getByRole('searchbox')
+    await search.fill('goods')
+    await expect.poll(() => state.textContent()).toBe('2 of 2 · page 1')
+    await search.fill('')
+    await expect.poll(() => state.textContent()).toMatch(/^\d+ of 35 · page \d$/)
+
+    await gallery.root.getByRole('tab', { name: 'Loss reasons' }).click()
+    await expect.poll(() => state.textContent()).toBe('5 of 5 · page 1')
+    await gallery.root.getByRole('button', { name: 'Disabled', exact: true }).click()
+    await expect
+      .poll(() => gallery.root.getByRole('list', { name: 'Options' }).locator('li').allTextContents())
+      .toEqual(['Retired itemDisabled'])
+    await noToast()
+    await app.screenshot('scm-gallery-list-tabs-tags')
+    await expectAccessible(app, 'widget gallery: list')
+    await gallery.root.getByRole('button', { name: 'All', exact: true }).click()
+
+    // the pull-down asks for the first page again
+    const before = await app.requestCount(DICT_PAGE)
+    const list = gallery.root.getByRole('list', { name: 'Options' })
+    const box = await list.boundingBox()
+    await app.page.evaluate(() => window.scrollTo(0, 0))
+    // a finger's drag: the pull listens to touches alone
+    const cdp = await app.context.newCDPSession(app.page)
+    const x = (box?.x ?? 0) + 150
+    const y = (box?.y ?? 0) + 20
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x, y }] })
+    for (let step = 1; step <= 12; step++) {
+      await cdp.send('Input.dispatchTouchEvent', {
+        type: 'touchMove',
+        touchPoints: [{ x, y: y + step * 20 }],
+      })
+    }
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] })
+    await cdp.detach()
+    await expect.poll(() => app.requestCount(DICT_PAGE), { timeout: 10_000 }).toBeGreaterThan(before)
+    await expect.poll(() => state.textContent()).toBe('5 of 5 · page 1')
+    expectNoPageErrors(app)
+  })
+
+  it('shows document cards with status tags, masked amounts and selection', async () => {
+    await gallery.section('Cards').click()
+    const cards = gallery.root.getByTestId('scm-doc-card')
+    await expect.poll(() => cards.count()).toBe(4)
+    const first = cards.first()
+    expect(await first.textContent()).toContain('Draft')
+    expect(await first.textContent()).toContain('2024/03/05 10:00')
+    expect(await first.textContent()).toContain('****')
+    expect(await first.textContent()).toContain('12.000')
+    await first.getByRole('checkbox').check()
+    await expect.poll(async () => (await gallery.events())[0]).toBe('selected PO-2405-0001: true')
+    expect(await cards.nth(1).getByRole('checkbox').isChecked()).toBe(true)
+    await noToast()
+    await app.screenshot('scm-gallery-cards')
+    await expectAccessible(app, 'widget gallery: cards')
+    expectNoPageErrors(app)
+  })
+
+  it('reads a code from a picked image and stops the camera when the scanner closes', async () => {
+    await gallery.section('Scanner').click()
+    await gallery.button('Scan a code').click()
+    const scanner = new ScmQRScannerScreen(app.page)
+    await scanner.root.waitFor({ state: 'visible' })
+    // the fake camera is on
+    await expect
+      .poll(() =>
+        app.page.evaluate(() => (window as unknown as { __streams: MediaStream[] }).__streams.length),
+      )
+      .toBeGreaterThan(0)
+    await app.screenshot('scm-qr-scanner')
+    await expectAccessible(app, 'code scanner')
+    const image = await QRCode.toBuffer('SCM-4711', { width: 320, margin: 4 })
+    await scanner.imageInput.setInputFiles({ name: 'code.png', mimeType: 'image/png', buffer: image })
+    await gallery.root.waitFor({ state: 'visible' })
+    await expect
+      .poll(() => gallery.root.getByTestId('gallery-codes').locator('li').allTextContents())
+      .toEqual(['SCM-4711'])
+    const live = await app.page.evaluate(
+      () =>
+        (window as unknown as { __streams: MediaStream[] }).__streams
+          .flatMap((stream) => stream.getTracks())
+          .filter((track) => track.readyState === 'live').length,
+    )
+    expect(live).toBe(0)
+    expectNoPageErrors(app)
+  })
+
+  it('takes a typed code in the continuous scanner and shows it in the popover', async () => {
+    await gallery.button('Scan one after another').click()
+    const scanner = new ScmQRScannerScreen(app.page)
+    await scanner.root.waitFor({ state: 'visible' })
+    await scanner.action('Type').click()
+    await scanner.popover.getByRole('searchbox').fill('TYPED-42')
+    await scanner.popover.getByText('TYPED-42', { exact: true }).waitFor({ state: 'visible', timeout: 5000 })
+    await app.screenshot('scm-qr-typed-code')
+    await scanner.popover.getByRole('button', { name: 'Next' }).click()
+    await scanner.popover.waitFor({ state: 'detached' })
+    await scanner.action('Back').click()
+    await gallery.root.waitFor({ state: 'visible' })
+    expect(await gallery.root.getByTestId('gallery-codes').locator('li').allTextContents()).toEqual([
+      'TYPED-42',
+      'SCM-4711',
+    ])
+    expectNoPageErrors(app)
+  })
+})
