@@ -220,9 +220,10 @@ export const GalleryFormSection = observer(function GalleryFormSection({
       </ScmForm>
 
       <h2 className={styles.heading}>The document</h2>
-      <pre className={styles.document} data-testid="gallery-document" tabIndex={0} aria-label="The document">
-        {shownDocument(document)}
-      </pre>
+      {/* biome-ignore lint/a11y/noNoninteractiveTabindex: a region that scrolls must take the keyboard's focus */}
+      <section className={styles.document} aria-label="The document" tabIndex={0}>
+        <pre data-testid="gallery-document">{shownDocument(document)}</pre>
+      </section>
     </section>
   )
 })
