@@ -11,33 +11,7 @@ import {
   ScmFormItemWrapper,
 } from './scm_form_item_wrapper'
 import styles from './scm_form_items.module.css'
-
-const DAY = 'yyyy/MM/dd'
-
-const dayText = (value: unknown) => {
-  const date = tryParseDate(value)
-  return date ? format(date, DAY) : ''
-}
-
-/** A date item's text: a day, a range "from——to" or days joined by ","; undefined when nothing reads. */
-export function dateItemText(
-  type: ScmDatePickerMode,
-  value: unknown,
-  valueToString?: (value: unknown) => string,
-): string | undefined {
-  if (value === undefined || value === null) return undefined
-  if (valueToString) return valueToString(value)
-  if (type === 'single') {
-    const date = tryParseDate(value)
-    return date ? format(date, DAY) : undefined
-  }
-  if (type === 'range') {
-    return Array.isArray(value) && value.length === 2
-      ? `${dayText(value[0])}——${dayText(value[1])}`
-      : textForm(value)
-  }
-  return Array.isArray(value) ? value.map(dayText).join(',') : textForm(value)
-}
+import { dateItemText } from './scm_form_value_texts'
 
 export interface ScmFormItemDateSelectorProps extends ScmBaseFormItemProps {
   labelText: string

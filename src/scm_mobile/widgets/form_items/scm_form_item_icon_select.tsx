@@ -1,9 +1,6 @@
-import { format } from 'date-fns'
 import { observer } from 'mobx-react-lite'
 import type { ReactNode } from 'react'
-import { isJsonMap, textForm } from '@/platform/json_scalars'
-import { tryParseDate } from '../biz/date_selector/scm_date_range_presets'
-import { ScmSelectorModeEnum } from '../general/selector/scm_option'
+import type { ScmSelectorModeEnum } from '../general/selector/scm_option'
 import {
   insetsStyle,
   markFormItem,
@@ -13,28 +10,7 @@ import {
   useScmFormField,
 } from './scm_form_item_wrapper'
 import styles from './scm_form_items.module.css'
-
-/** The box's text of a value: labels of a list joined by ",", a map's label, or a date as "yyyy/MM/dd". */
-export function iconSelectText(
-  mode: ScmSelectorModeEnum,
-  value: unknown,
-  optionLabelField = 'label',
-  isDate = false,
-): string | undefined {
-  let text: string | undefined
-  if (value === undefined || value === null) text = undefined
-  else if (mode !== ScmSelectorModeEnum.single) {
-    text = Array.isArray(value)
-      ? value.map((entry) => textForm((isJsonMap(entry) ? entry[optionLabelField] : entry) ?? '')).join(',')
-      : textForm(value)
-  } else if (isDate) {
-    const date = tryParseDate(textForm(value))
-    text = date ? format(date, 'yyyy/MM/dd') : undefined
-  } else if (isJsonMap(value)) text = textForm(value[optionLabelField] ?? '')
-  else if (Array.isArray(value) && value.length === 0) text = ''
-  else text = textForm(value)
-  return text === '' ? undefined : text
-}
+import { iconSelectText } from './scm_form_value_texts'
 
 export interface ScmFormItemIconSelectProps extends Pick<ScmBaseFormItemProps, 'name'> {
   icon: ReactNode

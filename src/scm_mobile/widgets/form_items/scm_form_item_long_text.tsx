@@ -3,8 +3,8 @@ import { isJsonMap } from '@/platform/json_scalars'
 import { Nav } from '@/platform/navigator/navigator'
 import { ScmRouteNames } from '@/scm_mobile/routes/scm_route_names'
 import { ScmFormItemSelectorWrapper, ScmSelectorModeEnum } from './scm_form_item_selector'
-import { fieldText } from './scm_form_item_text'
 import { markFormItem, type ScmBaseFormItemProps } from './scm_form_item_wrapper'
+import { fieldText } from './scm_form_value_texts'
 
 /** The editor's route arguments. */
 export interface ScmLongTextEditorArgs {

@@ -4,7 +4,6 @@ import { currentScmParams } from '@/scm_mobile/models/scm_params_source'
 import { ScmAmount } from '../biz/amount/scm_amount'
 import { ScmPrice } from '../biz/price/scm_price'
 import { ScmAmountText, ScmPriceText, ScmQuantity, ScmQuantityText } from '../biz/scm_money_texts'
-import { fieldText } from './scm_form_item_text'
 import {
   MASKED_TEXT,
   markFormItem,
@@ -15,6 +14,7 @@ import {
   type ScmInsets,
 } from './scm_form_item_wrapper'
 import styles from './scm_form_items.module.css'
+import { fieldText } from './scm_form_value_texts'
 
 /** The common change step of a number: the form first, then the item's own callback. */
 const changeNumber =

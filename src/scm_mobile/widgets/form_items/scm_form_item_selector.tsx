@@ -27,7 +27,7 @@ import {
   ScmFormItemWrapper,
 } from './scm_form_item_wrapper'
 import styles from './scm_form_items.module.css'
-import { selectorValueText, taxSumText } from './scm_selector_value_text'
+import { selectorValueText, taxSumText } from './scm_form_value_texts'
 
 export { ScmSelectorModeEnum }
 

@@ -5,7 +5,6 @@ import { isJsonMap } from '@/platform/json_scalars'
 import { scmTr } from '@/scm_mobile/locales/scm_translations'
 import { ScmBatchSelector } from '../biz/selectors/scm_biz_selectors'
 import { ScmUpload } from '../biz/uploader/scm_upload'
-import { fieldText } from './scm_form_item_text'
 import {
   markFormItem,
   type ScmBaseFormItemProps,
@@ -14,6 +13,7 @@ import {
   ScmFormItemWrapper,
 } from './scm_form_item_wrapper'
 import styles from './scm_form_items.module.css'
+import { batchText, fieldText } from './scm_form_value_texts'
 import { ScmTextField } from './scm_text_field'
 
 /** A switch in the module's violet. */
@@ -95,12 +95,6 @@ export const ScmFormItemUpload = markFormItem(
     )
   }),
 )
-
-/** A batch's text: its "batchNo" for a record, the value itself otherwise. */
-export function batchText(value: unknown): string | undefined {
-  if (value === undefined || value === null) return undefined
-  return isJsonMap(value) ? fieldText(value.batchNo) : fieldText(value)
-}
 
 export interface ScmFormItemBatchSelectorProps extends ScmBaseFormItemProps {
   disabled: boolean

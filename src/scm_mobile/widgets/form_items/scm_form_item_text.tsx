@@ -1,6 +1,5 @@
 import { observer } from 'mobx-react-lite'
 import type { CSSProperties, ReactNode } from 'react'
-import { textForm } from '@/platform/json_scalars'
 import { ScmPhoneFomatSelector } from '../biz/selectors/scm_biz_selectors'
 import {
   markFormItem,
@@ -9,11 +8,8 @@ import {
   ScmFormItemWrapper,
 } from './scm_form_item_wrapper'
 import styles from './scm_form_items.module.css'
+import { fieldText } from './scm_form_value_texts'
 import { allowOnly, lengthLimit, ScmTextField } from './scm_text_field'
-
-/** A field value as text: empty for nothing, the text form of anything else. */
-export const fieldText = (value: unknown): string =>
-  value === undefined || value === null ? '' : textForm(value)
 
 export interface ScmFormItemTextProps extends ScmBaseFormItemProps {
   labelText: string

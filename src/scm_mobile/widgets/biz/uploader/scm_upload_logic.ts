@@ -66,12 +66,16 @@ export function parseFileList(value: unknown): ScmUploadFile[] {
  */
 export class ScmUploadLogic {
   files: ScmUploadFile[]
-  private readonly manager = new ScmFileUploadManager()
 
   constructor(
     value: unknown,
     readonly maxCount: number,
     private readonly onChanged: (links: string[]) => void,
+    /** The upload queue: one upload at a time. */
+    private readonly manager: Pick<
+      ScmFileUploadManager,
+      'addUpload' | 'cancelTask'
+    > = new ScmFileUploadManager(),
   ) {
     this.files = parseFileList(value)
     makeObservable<ScmUploadLogic, 'setStatus'>(this, {

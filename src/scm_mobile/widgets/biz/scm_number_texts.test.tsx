@@ -1,0 +1,73 @@
+// @vitest-environment happy-dom
+import { cleanup, render } from '@testing-library/react'
+import { afterEach, describe, expect, it } from 'vitest'
+import { ScmParamsModel } from '@/scm_mobile/models/scm_params_model'
+import { setScmParamsSource } from '@/scm_mobile/models/scm_params_source'
+import { ScmAmountText, ScmPriceText, ScmQuantityText } from './scm_money_texts'
+import { hintQuantityText } from './scm_ordering_ctrl_hint'
+
+afterEach(() => {
+  cleanup()
+  setScmParamsSource(() => new ScmParamsModel())
+})
+
+const withParams = (params: Record<string, unknown>) => setScmParamsSource(() => new ScmParamsModel(params))
+const shown = (element: React.ReactElement) => render(element).container.textContent
+
+describe('number texts at the organisation precisions', () => {
+  it.each([
+    [
+      'amount 12.5 at 2',
+      { amount_decimal_precision: '2', currencySymbol: '¥' },
+      <ScmAmountText value={12.5} />,
+      '¥12.50',
+    ],
+    [
+      'amount 0',
+      { amount_decimal_precision: '2', currencySymbol: '¥' },
+      <ScmAmountText value={0} />,
+      '¥0.00',
+    ],
+    ['amount absent', { amount_decimal_precision: '2' }, <ScmAmountText value={undefined} />, ''],
+    [
+      'amount of a dollar shop at 4',
+      { amount_decimal_precision: '4', currencySymbol: '$' },
+      <ScmAmountText value="7.1" />,
+      '$7.1000',
+    ],
+    [
+      'price text 3.456 at 2',
+      { amount_decimal_precision: '2', currencySymbol: '¥' },
+      <ScmPriceText value="3.456" />,
+      '¥3.46',
+    ],
+    [
+      'price text 3.456 at 3',
+      { amount_decimal_precision: '3', currencySymbol: '¥' },
+      <ScmPriceText value="3.456" />,
+      '¥3.456',
+    ],
+    ['quantity 3 at 2', { quantity_decimal_precision: '2' }, <ScmQuantityText value={3} />, '3.00'],
+    [
+      'the unset mark shows nothing',
+      { quantity_decimal_precision: '2' },
+      <ScmQuantityText value={-999999999999} />,
+      '',
+    ],
+    ['a text that is no number', { quantity_decimal_precision: '2' }, <ScmQuantityText value="abc" />, 'NaN'],
+    ['no parameters yet: the yen sign at 2', {}, <ScmAmountText value={1} />, '¥1.00'],
+  ])('%s', (_what, params, element, text) => {
+    withParams(params)
+    expect(shown(element)).toBe(text)
+  })
+
+  it.each([
+    ['2.50', '3', '2.5'],
+    ['4', '3', '4'],
+    ['x', '2', '0'],
+    ['1.005', '2', '1.01'],
+  ])('an ordering hint writes %s at precision %s as %s', (value, precision, text) => {
+    withParams({ quantity_decimal_precision: precision })
+    expect(hintQuantityText(value)).toBe(text)
+  })
+})

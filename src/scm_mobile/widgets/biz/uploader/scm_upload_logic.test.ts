@@ -1,0 +1,109 @@
+import { describe, expect, it } from 'vitest'
+import type { ScmUploadSource } from '@/scm_mobile/utils/file_upload/scm_file_upload_service'
+import { isImagePath, parseFileList, ScmUploadLogic, ScmUploadStatus } from './scm_upload_logic'
+
+interface Task {
+  path: string
+  success(reply: unknown): void
+  failure(error: unknown): void
+  progress(sent: number, total: number): void
+}
+
+/** An upload queue whose transfers the test finishes by hand. */
+function fakeQueue() {
+  const tasks: Task[] = []
+  const cancelled: string[] = []
+  return {
+    tasks,
+    cancelled,
+    queue: {
+      async addUpload(
+        source: ScmUploadSource,
+        success: (reply: unknown) => void,
+        failure: (error: unknown) => void,
+        progress?: (sent: number, total: number) => void,
+      ) {
+        const path = typeof source === 'string' ? source : source.path
+        tasks.push({ path, success, failure, progress: progress ?? (() => {}) })
+      },
+      cancelTask(path: string) {
+        cancelled.push(path)
+      },
+    },
+  }
+}
+
+const file = (name: string) => ({ path: `${name}:1:1`, name, blob: new Blob(['x']) })
+
+function uploader(value: unknown = []) {
+  const reported: string[][] = []
+  const { queue, tasks, cancelled } = fakeQueue()
+  const logic = new ScmUploadLogic(value, 3, (links) => reported.push(links), queue)
+  return { logic, reported, tasks, cancelled }
+}
+
+describe('the attachment field', () => {
+  it.each([
+    ['one link', 'https://x/a.png', 1],
+    ['a list, other entries skipped', ['https://x/a.png', 7, 'https://x/b.pdf'], 2],
+    ['nothing', null, 0],
+    ['an empty text', '', 0],
+  ])('reads %s as attachments', (_what, value, count) => {
+    expect(parseFileList(value)).toHaveLength(count)
+  })
+
+  it.each([
+    ['https://x/photo.JPG', true],
+    ['https://x/photo.webp?size=2', true],
+    ['https://x/report.pdf', false],
+    ['noextension', false],
+  ])('takes %s for an image: %s', (path, image) => {
+    expect(isImagePath(path)).toBe(image)
+  })
+
+  it('uploads each new file once and reports the links after a success', () => {
+    const { logic, reported, tasks } = uploader(['https://x/old.png'])
+    logic.addFiles([file('a.png'), file('a.png'), file('b.pdf')])
+    expect(tasks.map((task) => task.path)).toEqual(['a.png:1:1', 'b.pdf:1:1'])
+    tasks[0].progress(5, 10)
+    expect([logic.files[1].status, logic.files[1].progress]).toEqual([ScmUploadStatus.uploading, 0.5])
+    tasks[0].success({ fileLink: 'https://x/a.png' })
+    expect(reported).toEqual([['https://x/old.png', 'https://x/a.png']])
+    // a success without a link changes nothing
+    tasks[1].success({})
+    expect(logic.files[2].status).toBe(ScmUploadStatus.waiting)
+    expect(reported).toHaveLength(1)
+  })
+
+  it('retries a failed file, and cancels a removed upload without a report', () => {
+    const { logic, reported, tasks, cancelled } = uploader()
+    logic.addFiles([file('a.png')])
+    tasks[0].failure(new Error('offline'))
+    expect(logic.files[0].status).toBe(ScmUploadStatus.fail)
+    logic.retry(logic.files[0])
+    expect([logic.files[0].status, tasks]).toEqual([ScmUploadStatus.waiting, [tasks[0], tasks[1]]])
+    logic.remove(logic.files[0])
+    expect([cancelled, reported, logic.files]).toEqual([['a.png:1:1'], [], []])
+    // a late answer of a removed file is ignored
+    tasks[1].success({ fileLink: 'https://x/late.png' })
+    expect(reported).toEqual([])
+  })
+
+  it('reports the remaining links when an uploaded file is removed', () => {
+    const { logic, reported } = uploader(['https://x/a.png', 'https://x/b.png'])
+    logic.remove(logic.files[0])
+    expect(reported).toEqual([['https://x/b.png']])
+  })
+
+  it.each([
+    ['an empty list clears', [], 0],
+    ['links all present change nothing', ['https://x/a.png'], 1],
+    ['an unknown link reads the list again', ['https://x/c.png', 'https://x/d.png'], 2],
+  ])("follows the owner's value: %s", (_what, value, count) => {
+    const { logic } = uploader(['https://x/a.png'])
+    const before = logic.files[0]
+    logic.syncValue(value)
+    expect(logic.files).toHaveLength(count)
+    if (count === 1) expect(logic.files[0]).toBe(before)
+  })
+})

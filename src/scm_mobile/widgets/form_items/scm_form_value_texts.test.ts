@@ -1,0 +1,90 @@
+import { afterEach, describe, expect, it } from 'vitest'
+import { ScmTaxTypeEnum } from '@/scm_mobile/constants/scm_tax_type_enum'
+import { ScmParamsModel } from '@/scm_mobile/models/scm_params_model'
+import { setScmParamsSource } from '@/scm_mobile/models/scm_params_source'
+import { ScmSelectorModeEnum } from '../general/selector/scm_option'
+import {
+  batchText,
+  dateItemText,
+  iconSelectText,
+  selectorValueText,
+  taxSumText,
+} from './scm_form_value_texts'
+
+const { single, multiple } = ScmSelectorModeEnum
+
+afterEach(() => setScmParamsSource(() => new ScmParamsModel()))
+
+describe('the text of a picked value', () => {
+  it.each([
+    ['nothing', single, null, undefined],
+    ['a map by its label key', single, { warehouseName: 'Cold room' }, 'Cold room'],
+    ['an empty list in single mode', single, [], ''],
+    ['a text in single mode', single, 'W1', 'W1'],
+    ['maps joined by "," without spaces', multiple, [{ warehouseName: 'A' }, { warehouseName: 'B' }], 'A,B'],
+    ['plain texts of a list', multiple, ['x', 'y'], 'x,y'],
+    ['an empty list in multiple mode', multiple, [], ''],
+  ] as const)('%s', (_what, mode, value, text) => {
+    expect(selectorValueText(mode, value, 'warehouseName')).toBe(text)
+  })
+
+  it.each([
+    [
+      'rates add up and show as a percentage',
+      ScmTaxTypeEnum.rate,
+      [{ taxValue: 0.13 }, { taxValue: 0.06 }],
+      '¥',
+      '19%',
+    ],
+    ['a rate of 0.065', ScmTaxTypeEnum.rate, [{ taxValue: '0.065' }], '¥', '6.5%'],
+    [
+      'amounts add up with the currency symbol',
+      ScmTaxTypeEnum.amount,
+      [{ taxValue: 1.5 }, { taxValue: 2 }],
+      '¥',
+      '¥3.5',
+    ],
+    ['amounts of a dollar shop', ScmTaxTypeEnum.amount, [{ taxValue: 0.5 }], '$', '$0.5'],
+    ['an empty list shows the placeholder', ScmTaxTypeEnum.rate, [], '¥', undefined],
+    ['entries that are not maps are skipped', ScmTaxTypeEnum.rate, ['x', { taxValue: 0.1 }], '¥', '10%'],
+  ] as const)('taxes: %s', (_what, taxType, value, symbol, text) => {
+    setScmParamsSource(() => new ScmParamsModel({ currencySymbol: symbol }))
+    expect(taxSumText(taxType, value)).toBe(text)
+  })
+})
+
+describe('the text of a date row', () => {
+  const ms = new Date(2024, 2, 1, 15, 30).getTime()
+  it.each([
+    ['single from milliseconds', 'single', ms, '2024/03/01'],
+    ['single from an ISO day', 'single', '2024-03-01', '2024/03/01'],
+    ['single unreadable', 'single', 'soon', undefined],
+    ['range', 'range', ['2024-03-01', '2024-03-07'], '2024/03/01——2024/03/07'],
+    ['range with an unreadable end', 'range', ['2024-03-01', 'x'], '2024/03/01——'],
+    ['range of three entries', 'range', ['a', 'b', 'c'], '["a","b","c"]'],
+    ['multi', 'multi', ['2024-03-01', '2024-03-03'], '2024/03/01,2024/03/03'],
+    ['nothing', 'single', null, undefined],
+  ] as const)('%s', (_what, type, value, text) => {
+    expect(dateItemText(type, value)).toBe(text)
+  })
+})
+
+describe('the text of an icon box and a batch', () => {
+  it.each([
+    ['an empty text is no text', single, '', false, undefined],
+    ['an empty list in single mode', single, [], false, undefined],
+    ['a date', single, '2024-03-01', true, '2024/03/01'],
+    ['not a date', single, 'later', true, undefined],
+    ['labels of a list', multiple, [{ label: 'Tea' }, { label: 'Rice' }], false, 'Tea,Rice'],
+  ] as const)('icon box: %s', (_what, mode, value, isDate, text) => {
+    expect(iconSelectText(mode, value, 'label', isDate)).toBe(text)
+  })
+
+  it.each([
+    [{ id: null, batchNo: 'B-7', productionDate: null }, 'B-7'],
+    ['B-8', 'B-8'],
+    [null, undefined],
+  ])('batch %j shows %j', (value, text) => {
+    expect(batchText(value)).toBe(text)
+  })
+})

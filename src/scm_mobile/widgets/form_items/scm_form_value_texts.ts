@@ -1,0 +1,111 @@
+import { format } from 'date-fns'
+import { isJsonMap, textForm } from '@/platform/json_scalars'
+import { ScmTaxTypeEnum } from '@/scm_mobile/constants/scm_tax_type_enum'
+import { currentScmParams } from '@/scm_mobile/models/scm_params_source'
+import { parseDecimal, ZERO } from '@/scm_mobile/utils/pta_calc/scm_decimal'
+import { type ScmDatePickerMode, tryParseDate } from '../biz/date_selector/scm_date_range_presets'
+import { ScmSelectorModeEnum } from '../general/selector/scm_option'
+
+const labelOf = (entry: unknown, labelField: string) =>
+  isJsonMap(entry) ? textForm(entry[labelField] ?? '') : textForm(entry ?? '')
+
+/**
+ * The text of a picked value: a map's label in single mode, the labels of a list joined by "," in
+ * multiple mode; nothing for no value. An empty text counts as no text.
+ */
+export function selectorValueText(
+  mode: ScmSelectorModeEnum,
+  value: unknown,
+  optionLabelField = 'label',
+  valueToString?: (value: unknown) => string | undefined,
+): string | undefined {
+  if (value === undefined || value === null) return undefined
+  if (valueToString) return valueToString(value)
+  if (mode === ScmSelectorModeEnum.single) {
+    if (isJsonMap(value)) return labelOf(value, optionLabelField)
+    if (Array.isArray(value) && value.length === 0) return ''
+    return textForm(value)
+  }
+  if (Array.isArray(value)) return value.map((entry) => labelOf(entry, optionLabelField)).join(',')
+  return textForm(value)
+}
+
+/**
+ * The sum of picked taxes: rates as a percentage ("19%" for 0.13 and 0.06), amounts with the
+ * organisation's currency symbol; no text for an empty list.
+ */
+export function taxSumText(taxType: ScmTaxTypeEnum, value: unknown): string | undefined {
+  if (value === undefined || value === null) return undefined
+  if (!Array.isArray(value)) return textForm(value)
+  if (value.length === 0) return undefined
+  let sum = ZERO
+  for (const entry of value) {
+    if (!isJsonMap(entry)) continue
+    try {
+      sum = sum.plus(parseDecimal(textForm(entry.taxValue ?? '')))
+    } catch {
+      // a tax without a readable value adds nothing
+    }
+  }
+  if (taxType === ScmTaxTypeEnum.amount) return `${currentScmParams().getCurrencySymbol()}${sum.toFixed()}`
+  return `${sum.times(100).toFixed()}%`
+}
+
+const DAY = 'yyyy/MM/dd'
+
+const dayText = (value: unknown) => {
+  const date = tryParseDate(value)
+  return date ? format(date, DAY) : ''
+}
+
+/** A date item's text: a day, a range "from——to" or days joined by ","; undefined when nothing reads. */
+export function dateItemText(
+  type: ScmDatePickerMode,
+  value: unknown,
+  valueToString?: (value: unknown) => string,
+): string | undefined {
+  if (value === undefined || value === null) return undefined
+  if (valueToString) return valueToString(value)
+  if (type === 'single') {
+    const date = tryParseDate(value)
+    return date ? format(date, DAY) : undefined
+  }
+  if (type === 'range') {
+    return Array.isArray(value) && value.length === 2
+      ? `${dayText(value[0])}——${dayText(value[1])}`
+      : textForm(value)
+  }
+  return Array.isArray(value) ? value.map(dayText).join(',') : textForm(value)
+}
+
+/** The box's text of a value: labels of a list joined by ",", a map's label, or a date as "yyyy/MM/dd". */
+export function iconSelectText(
+  mode: ScmSelectorModeEnum,
+  value: unknown,
+  optionLabelField = 'label',
+  isDate = false,
+): string | undefined {
+  let text: string | undefined
+  if (value === undefined || value === null) text = undefined
+  else if (mode !== ScmSelectorModeEnum.single) {
+    text = Array.isArray(value)
+      ? value.map((entry) => textForm((isJsonMap(entry) ? entry[optionLabelField] : entry) ?? '')).join(',')
+      : textForm(value)
+  } else if (isDate) {
+    const date = tryParseDate(textForm(value))
+    text = date ? format(date, 'yyyy/MM/dd') : undefined
+  } else if (isJsonMap(value)) text = textForm(value[optionLabelField] ?? '')
+  else if (Array.isArray(value) && value.length === 0) text = ''
+  else text = textForm(value)
+  return text === '' ? undefined : text
+}
+
+/** A batch's text: its "batchNo" for a record, the value itself otherwise. */
+export function batchText(value: unknown): string | undefined {
+  if (value === undefined || value === null) return undefined
+  return isJsonMap(value) ? fieldText(value.batchNo) : fieldText(value)
+}
+
+/** A field value as text: empty for nothing, the text form of anything else. */
+export const fieldText = (value: unknown): string =>
+  value === undefined || value === null ? '' : textForm(value)

@@ -1,0 +1,133 @@
+// @vitest-environment happy-dom
+import { act, cleanup, fireEvent, render, screen } from '@testing-library/react'
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { setKeyValueStoreForTest } from '@/platform/key_value_store'
+import { MemoryKeyValueStore } from '@/platform/key_value_store_memory'
+import { Nav } from '@/platform/navigator'
+import { afterAnimation, renderSheetHost } from '@/report_app/widget/sheet/test_sheet_host'
+import { ScmSelectorModeEnum } from './scm_option'
+import { ScmSelector, ScmSelectorView } from './scm_selector'
+
+const ok = () => fireEvent.click(screen.getByRole('button', { name: 'SupplyChain.common.ok' }))
+const tap = (name: string) => fireEvent.click(screen.getByRole('button', { name }))
+const OPTIONS = [
+  { id: 'a', name: 'Apples' },
+  { id: 'b', name: 'Bananas' },
+  { id: 'c', name: 'Cherries' },
+]
+
+beforeEach(() => {
+  // the texts are looked up by key; with no translations loaded each shows as its key
+  setKeyValueStoreForTest(new MemoryKeyValueStore())
+})
+afterEach(() => {
+  cleanup()
+  vi.useRealTimers()
+})
+
+function view(mode: ScmSelectorModeEnum, value: unknown, options: Record<string, unknown>[] = OPTIONS) {
+  const onOk = vi.fn()
+  const onChange = vi.fn()
+  render(
+    <ScmSelectorView
+      mode={mode}
+      options={options}
+      value={value}
+      labelField="name"
+      valueField="id"
+      showSearchBar
+      showAllCheck
+      showConfirm
+      onOk={onOk}
+      onChange={onChange}
+    />,
+  )
+  return { onOk, onChange }
+}
+
+describe('the selector view', () => {
+  it('lists an option without a label by its value, and leaves out one without a value', () => {
+    view(ScmSelectorModeEnum.single, null, [{ id: 'x' }, { name: 'No id' }])
+    expect(screen.getByRole('button', { name: 'val:x' })).toBeTruthy()
+    expect(screen.queryByRole('button', { name: 'No id' })).toBeNull()
+  })
+
+  it('answers OK without a tap with the opened value and its map', () => {
+    const { onOk } = view(ScmSelectorModeEnum.single, { id: 'b', name: 'Bananas' })
+    ok()
+    expect(onOk).toHaveBeenCalledWith('b', OPTIONS[1])
+  })
+
+  it('keeps the chosen map when a search hides the chosen option', () => {
+    vi.useFakeTimers()
+    const { onOk } = view(ScmSelectorModeEnum.single, { id: 'b' })
+    fireEvent.change(screen.getByRole('searchbox'), { target: { value: 'Ch' } })
+    act(() => {
+      vi.advanceTimersByTime(250)
+    })
+    expect(screen.queryByRole('button', { name: 'Bananas' })).toBeNull()
+    ok()
+    expect(onOk).toHaveBeenCalledWith('b', OPTIONS[1])
+  })
+
+  it('gives nothing once the last ticked option is unticked', () => {
+    const { onOk, onChange } = view(ScmSelectorModeEnum.multiple, [{ id: 'a' }])
+    tap('Apples')
+    expect(onChange).toHaveBeenLastCalledWith(null, null)
+    ok()
+    expect(onOk).toHaveBeenCalledWith(null, null)
+  })
+
+  it('ticks all listed options with select-all, the bare values matching their options again', () => {
+    const { onOk } = view(ScmSelectorModeEnum.multiple, ['a'])
+    tap('SupplyChain.common.selectAll')
+    tap('Cherries')
+    ok()
+    expect(onOk).toHaveBeenCalledWith(['a', 'b'], [OPTIONS[0], OPTIONS[1]])
+  })
+})
+
+describe('a selector whose options come from a request', () => {
+  beforeEach(async () => {
+    await renderSheetHost()
+  })
+  afterEach(() => Nav.stop())
+
+  const open = async (selector: ScmSelector, onOk: (value: unknown, chosen: unknown) => void) => {
+    act(() => selector.show(onOk))
+    await afterAnimation()
+  }
+
+  it.each([
+    ['before they arrive', (_selector: ScmSelector) => {}],
+    ['after the request failed', (selector: ScmSelector) => selector.markFailed()],
+  ])('keeps the caller value when OK comes %s', async (_when, settle) => {
+    const selector = new ScmSelector(ScmSelectorModeEnum.single, [], {
+      value: { id: 'b' },
+      labelField: 'name',
+      valueField: 'id',
+      optionsPending: true,
+    })
+    const onOk = vi.fn()
+    await open(selector, onOk)
+    act(() => settle(selector))
+    ok()
+    await afterAnimation()
+    expect(onOk).not.toHaveBeenCalled()
+    expect(selector.isOpen).toBe(false)
+  })
+
+  it('shows the options that arrive while it is open and answers with the choice', async () => {
+    const selector = new ScmSelector(ScmSelectorModeEnum.single, [], {
+      labelField: 'name',
+      valueField: 'id',
+      optionsPending: true,
+    })
+    const onOk = vi.fn()
+    await open(selector, onOk)
+    act(() => selector.updateOptions(OPTIONS))
+    tap('Cherries')
+    ok()
+    expect(onOk).toHaveBeenCalledWith('c', OPTIONS[2])
+  })
+})
