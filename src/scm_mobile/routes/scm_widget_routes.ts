@@ -17,7 +17,8 @@ const widgetRoutes = (): RouteDef[] => [
 ]
 
 // The widget gallery exists in debug and demo builds only: the condition is decided when the app is built,
-// so a release build holds neither the route nor the page.
+// so a release build holds neither the route nor the page. (Written with `import.meta.env` in place: through
+// an imported constant the bundler keeps the page's chunk.)
 const galleryRoutes = (): RouteDef[] =>
   import.meta.env.DEV || import.meta.env.MODE === 'demo'
     ? [
