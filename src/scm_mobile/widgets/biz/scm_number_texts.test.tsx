@@ -12,53 +12,26 @@ afterEach(() => {
 })
 
 const withParams = (params: Record<string, unknown>) => setScmParamsSource(() => new ScmParamsModel(params))
-const shown = (element: React.ReactElement) => render(element).container.textContent
+
+const TEXTS = { amount: ScmAmountText, price: ScmPriceText, quantity: ScmQuantityText } as const
 
 describe('number texts at the organisation precisions', () => {
+  const amountAt = (n: string, symbol = '¥') => ({ amount_decimal_precision: n, currencySymbol: symbol })
   it.each([
-    [
-      'amount 12.5 at 2',
-      { amount_decimal_precision: '2', currencySymbol: '¥' },
-      <ScmAmountText value={12.5} />,
-      '¥12.50',
-    ],
-    [
-      'amount 0',
-      { amount_decimal_precision: '2', currencySymbol: '¥' },
-      <ScmAmountText value={0} />,
-      '¥0.00',
-    ],
-    ['amount absent', { amount_decimal_precision: '2' }, <ScmAmountText value={undefined} />, ''],
-    [
-      'amount of a dollar shop at 4',
-      { amount_decimal_precision: '4', currencySymbol: '$' },
-      <ScmAmountText value="7.1" />,
-      '$7.1000',
-    ],
-    [
-      'price text 3.456 at 2',
-      { amount_decimal_precision: '2', currencySymbol: '¥' },
-      <ScmPriceText value="3.456" />,
-      '¥3.46',
-    ],
-    [
-      'price text 3.456 at 3',
-      { amount_decimal_precision: '3', currencySymbol: '¥' },
-      <ScmPriceText value="3.456" />,
-      '¥3.456',
-    ],
-    ['quantity 3 at 2', { quantity_decimal_precision: '2' }, <ScmQuantityText value={3} />, '3.00'],
-    [
-      'the unset mark shows nothing',
-      { quantity_decimal_precision: '2' },
-      <ScmQuantityText value={-999999999999} />,
-      '',
-    ],
-    ['a text that is no number', { quantity_decimal_precision: '2' }, <ScmQuantityText value="abc" />, 'NaN'],
-    ['no parameters yet: the yen sign at 2', {}, <ScmAmountText value={1} />, '¥1.00'],
-  ])('%s', (_what, params, element, text) => {
+    ['amount 12.5 at 2', amountAt('2'), 'amount', 12.5, '¥12.50'],
+    ['amount 0', amountAt('2'), 'amount', 0, '¥0.00'],
+    ['amount absent', amountAt('2'), 'amount', undefined, ''],
+    ['amount of a dollar shop at 4', amountAt('4', '$'), 'amount', '7.1', '$7.1000'],
+    ['price text 3.456 at 2', amountAt('2'), 'price', '3.456', '¥3.46'],
+    ['price text 3.456 at 3', amountAt('3'), 'price', '3.456', '¥3.456'],
+    ['quantity 3 at 2', { quantity_decimal_precision: '2' }, 'quantity', 3, '3.00'],
+    ['the unset mark shows nothing', { quantity_decimal_precision: '2' }, 'quantity', -999999999999, ''],
+    ['a text that is no number', { quantity_decimal_precision: '2' }, 'quantity', 'abc', 'NaN'],
+    ['no parameters yet: the yen sign at 2', {}, 'amount', 1, '¥1.00'],
+  ] as const)('%s', (_what, params, kind, value, text) => {
     withParams(params)
-    expect(shown(element)).toBe(text)
+    const View = TEXTS[kind]
+    expect(render(<View value={value} />).container.textContent).toBe(text)
   })
 
   it.each([

@@ -5,6 +5,7 @@ import { textForm } from '@/platform/json_scalars'
 import { type ScmDatePickerMode, tryParseDate } from '../biz/date_selector/scm_date_range_presets'
 import { ScmDateSelector } from '../biz/date_selector/scm_date_selector'
 import {
+  frameProps,
   markFormItem,
   type ScmBaseFormItemProps,
   ScmFormConfig,
@@ -31,14 +32,7 @@ export const ScmFormItemDateSelector = markFormItem(
   observer(function ScmFormItemDateSelector(props: ScmFormItemDateSelectorProps) {
     return (
       <ScmFormItemWrapper
-        name={props.name}
-        labelText={props.labelText}
-        isRequired={props.isRequired}
-        hideBottomBorder={props.hideBottomBorder}
-        labelStyle={props.labelStyle}
-        valueStyle={props.valueStyle}
-        height={props.height}
-        padding={props.padding}
+        {...frameProps(props)}
         builder={(field) => {
           const text = dateItemText(props.type, field.value, props.valueToString)
           const absent = field.value === undefined || field.value === null

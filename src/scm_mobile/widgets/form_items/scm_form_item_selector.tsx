@@ -20,6 +20,7 @@ import {
 import type { ScmOptionMap } from '../general/selector/scm_option'
 import { ScmSelector, ScmSelectorModeEnum } from '../general/selector/scm_selector'
 import {
+  frameProps,
   markFormItem,
   type ScmBaseFormItemProps,
   ScmFormConfig,
@@ -48,14 +49,7 @@ export const ScmFormItemSelectorWrapper = markFormItem(
   observer(function ScmFormItemSelectorWrapper(props: ScmFormItemSelectorWrapperProps) {
     return (
       <ScmFormItemWrapper
-        name={props.name}
-        labelText={props.labelText}
-        isRequired={props.isRequired}
-        labelStyle={props.labelStyle}
-        valueStyle={props.valueStyle}
-        height={props.height}
-        hideBottomBorder={props.hideBottomBorder}
-        padding={props.padding}
+        {...frameProps(props)}
         builder={(field) => {
           const text = selectorValueText(props.mode, field.value, props.optionLabelField, props.valueToString)
           const empty = field.value === undefined || field.value === null || field.value === ''

@@ -2,6 +2,7 @@ import { observer } from 'mobx-react-lite'
 import type { CSSProperties, ReactNode } from 'react'
 import { ScmPhoneFomatSelector } from '../biz/selectors/scm_biz_selectors'
 import {
+  frameProps,
   markFormItem,
   type ScmBaseFormItemProps,
   ScmFormConfig,
@@ -27,13 +28,7 @@ export const ScmFormItemText = markFormItem(
   observer(function ScmFormItemText(props: ScmFormItemTextProps) {
     return (
       <ScmFormItemWrapper
-        name={props.name}
-        labelText={props.labelText}
-        isRequired={props.isRequired}
-        labelStyle={props.labelStyle}
-        valueStyle={props.valueStyle}
-        height={props.height}
-        padding={props.padding}
+        {...frameProps(props)}
         tips={props.tips}
         builder={(field) =>
           props.disabled ? (

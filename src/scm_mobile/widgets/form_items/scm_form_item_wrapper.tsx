@@ -61,6 +61,12 @@ export interface ScmFormFieldState {
   labelId: string
 }
 
+/** The properties an item hands on to its row's frame unchanged. */
+export function frameProps(props: ScmBaseFormItemProps) {
+  const { name, labelText, isRequired, hideBottomBorder, labelStyle, valueStyle, height, padding } = props
+  return { name, labelText, isRequired, hideBottomBorder, labelStyle, valueStyle, height, padding }
+}
+
 export const ScmFormContext = createContext<ScmFormState | undefined>(undefined)
 
 /** Registers the item's field while the item is on screen and gives its current value (read in an observer). */
@@ -198,14 +204,7 @@ export const MASKED_TEXT = '****'
 export const ScmDataMask = markFormItem(function ScmDataMask(props: ScmBaseFormItemProps) {
   return (
     <ScmFormItemWrapper
-      name={props.name}
-      labelText={props.labelText}
-      isRequired={props.isRequired}
-      hideBottomBorder={props.hideBottomBorder}
-      labelStyle={props.labelStyle}
-      valueStyle={props.valueStyle}
-      height={props.height}
-      padding={props.padding}
+      {...frameProps(props)}
       builder={() => (
         <span
           className={styles.valueText}

@@ -17,6 +17,17 @@ export interface ScmAmountProps {
   label?: string
 }
 
+/** What the amount and price inputs share: no buttons, no upper bound, 136 x 32, the symbol box at the end. */
+export const MONEY_INPUT = {
+  max: Number.POSITIVE_INFINITY,
+  step: 1,
+  showButtons: false,
+  width: 136,
+  height: 32,
+  textAlign: 'left',
+  paddingRight: 30,
+} as const
+
 /** The box at the right end of a money input that holds the currency symbol. */
 export function ScmCurrencySymbolBox({ symbol }: { symbol: string }) {
   return <span className={styles.symbol}>{symbol}</span>
@@ -30,17 +41,11 @@ export const ScmAmount = observer(function ScmAmount(props: ScmAmountProps) {
       value={params.toAmount(props.value, props.decimals)}
       onChanged={props.onChanged}
       decimals={props.decimals ?? params.getAmountPrecision()}
+      {...MONEY_INPUT}
       min={props.min}
-      max={Number.POSITIVE_INFINITY}
-      step={1}
-      showButtons={false}
-      width={136}
-      height={32}
-      textAlign="left"
       prefix={props.inputPrefix}
       suffix={<ScmCurrencySymbolBox symbol={props.currencySymbol ?? params.getCurrencySymbol()} />}
       paddingLeft={props.offsetLeft ?? 10}
-      paddingRight={30}
       label={props.label}
     />
   )

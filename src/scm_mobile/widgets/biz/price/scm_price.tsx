@@ -1,7 +1,7 @@
 import { observer } from 'mobx-react-lite'
 import { currentScmParams } from '@/scm_mobile/models/scm_params_source'
 import { ScmSpinBox } from '../../general/spin_box/scm_spin_box'
-import { ScmCurrencySymbolBox } from '../amount/scm_amount'
+import { MONEY_INPUT, ScmCurrencySymbolBox } from '../amount/scm_amount'
 
 export interface ScmPriceProps {
   value: unknown
@@ -18,16 +18,10 @@ export const ScmPrice = observer(function ScmPrice(props: ScmPriceProps) {
       value={params.toPrice(props.value)}
       onChanged={props.onChanged}
       decimals={params.getPricePrecision()}
+      {...MONEY_INPUT}
       min={props.min}
-      max={Number.POSITIVE_INFINITY}
-      step={1}
-      showButtons={false}
-      width={136}
-      height={32}
-      textAlign="left"
       suffix={<ScmCurrencySymbolBox symbol={params.getCurrencySymbol()} />}
       paddingLeft={10}
-      paddingRight={30}
       label={props.label}
     />
   )
