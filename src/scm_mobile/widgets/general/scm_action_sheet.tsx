@@ -10,19 +10,22 @@ export interface ScmActionSheetAction {
 /** A bottom sheet of actions with a cancel row; a chosen action runs once the sheet has closed. */
 export const ScmActionSheet = {
   async show(actions: readonly ScmActionSheetAction[], title?: string): Promise<void> {
-    const chosen = await Nav.showSheet<number>((close) => (
-      <div className={styles.actionSheet} data-testid="scm-action-sheet">
-        {title ? <h2 className={styles.actionTitle}>{title}</h2> : null}
-        {actions.map((action, index) => (
-          <button key={action.label} type="button" className={styles.action} onClick={() => close(index)}>
-            {action.label}
+    const chosen = await Nav.showSheet<number>(
+      (close) => (
+        <div className={styles.actionSheet} data-testid="scm-action-sheet">
+          {title ? <h2 className={styles.actionTitle}>{title}</h2> : null}
+          {actions.map((action, index) => (
+            <button key={action.label} type="button" className={styles.action} onClick={() => close(index)}>
+              {action.label}
+            </button>
+          ))}
+          <button type="button" className={`${styles.action} ${styles.cancel}`} onClick={() => close()}>
+            {scmTr('SupplyChain.common.cancel')}
           </button>
-        ))}
-        <button type="button" className={`${styles.action} ${styles.cancel}`} onClick={() => close()}>
-          {scmTr('SupplyChain.common.cancel')}
-        </button>
-      </div>
-    ))
+        </div>
+      ),
+      { label: title ?? scmTr('SupplyChain.common.cancel') },
+    )
     if (chosen !== undefined) actions[chosen]?.onTap()
   },
 }

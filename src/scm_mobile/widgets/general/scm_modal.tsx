@@ -2,6 +2,7 @@ import { observable, runInAction } from 'mobx'
 import { observer } from 'mobx-react-lite'
 import { Children, type ReactNode } from 'react'
 import { Nav } from '@/platform/navigator/navigator'
+import { useOverlayLabel } from '@/platform/navigator/overlay_label'
 import { scmTr } from '@/scm_mobile/locales/scm_translations'
 import { ScmButton, ScmButtonTypeEnum } from './scm_button'
 import styles from './scm_modal.module.css'
@@ -90,7 +91,7 @@ export class ScmModal {
           />
         )
       },
-      { barrierDismissible: false },
+      { barrierDismissible: false, label: this.title },
     )
     return Promise.race([early, opened.then((result) => result === true)]).finally(() => {
       this.closer = undefined
@@ -120,6 +121,7 @@ const ModalCard = observer(function ModalCard(props: {
   content: { get(): ReactNode }
   buttons: ReactNode[]
 }) {
+  useOverlayLabel(props.title)
   const content = props.content.get()
   const count = Children.count(props.buttons)
   const layout = count === 1 ? styles.one : count === 2 ? styles.two : styles.column

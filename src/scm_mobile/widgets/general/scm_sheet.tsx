@@ -3,6 +3,7 @@ import { observer } from 'mobx-react-lite'
 import type { ReactNode } from 'react'
 import { dp } from '@/platform/design_size'
 import { Nav } from '@/platform/navigator/navigator'
+import { useOverlayLabel } from '@/platform/navigator/overlay_label'
 import { dismissKeyboardOnTap, useKeyboardInset } from './scm_keyboard'
 import styles from './scm_sheet.module.css'
 
@@ -14,6 +15,8 @@ export interface ScmSheetHeaderProps {
 
 /** A sheet's header: the title centred and a close button at the right. */
 export function ScmSheetHeader({ title, titleBuilder, onClose }: ScmSheetHeaderProps) {
+  // the sheet is announced by its title
+  useOverlayLabel(title)
   return (
     <div className={styles.header}>
       <div className={styles.title}>{titleBuilder ? titleBuilder() : <h2>{title ?? ''}</h2>}</div>
@@ -107,22 +110,25 @@ export class ScmSheet {
   /** Opens the sheet; settles when it has closed, in whatever way. */
   show(): Promise<void> {
     const { options } = this
-    const opened = Nav.showSheet<void>((close) => {
-      this.closer = () => close()
-      return (
-        <SheetBox height={options.height} heightFactor={sheetHeightFactor(options.heightFactor)}>
-          <div className={styles.fill} data-testid={options.testId}>
-            <ScmSheetView
-              title={options.title}
-              titleBuilder={options.titleBuilder}
-              body={<SheetChild box={this.child} />}
-              bottomBar={options.bottomBar}
-              onClose={() => close()}
-            />
-          </div>
-        </SheetBox>
-      )
-    })
+    const opened = Nav.showSheet<void>(
+      (close) => {
+        this.closer = () => close()
+        return (
+          <SheetBox height={options.height} heightFactor={sheetHeightFactor(options.heightFactor)}>
+            <div className={styles.fill} data-testid={options.testId}>
+              <ScmSheetView
+                title={options.title}
+                titleBuilder={options.titleBuilder}
+                body={<SheetChild box={this.child} />}
+                bottomBar={options.bottomBar}
+                onClose={() => close()}
+              />
+            </div>
+          </SheetBox>
+        )
+      },
+      { label: options.title },
+    )
     return opened.then(() => {
       this.closer = undefined
     })
