@@ -1,6 +1,5 @@
 import { action, makeObservable, observable } from 'mobx'
 import { deviceLocale } from '@/report_app/config/morv_locale'
-import { normalizedLanguageCode, normalizedRegionCode } from '@/report_app/generated/intl/locale_codes'
 import { ScmStorageKeys, ScmStorageUtil } from '../utils/scm_storage_util'
 
 /** A locale: language and, where it has one, country. */

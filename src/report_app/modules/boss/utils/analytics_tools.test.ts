@@ -5,9 +5,7 @@ import { MemoryKeyValueStore } from '../../../../platform/key_value_store_memory
 import { Nav } from '../../../../platform/navigator'
 import { ModuleMetricsCardDrillDownInfo } from '../../../generated/json/module_metrics_card_entity'
 import type { CompareDateRangeType } from '../../../user/compare_date_range_type'
-import { morvAccountManager } from '../../../user/morv_account_manager'
 import { MorvToast } from '../../../widget/general/morv_toast'
-import { retryCard } from '../widget/card_load_state_layout/card_load_state'
 import { AnalyticsTools } from './analytics_tools'
 
 const USER_KEY = 'kUserToken'
@@ -178,18 +176,5 @@ describe('feature toggles, drill-downs and the home reload', () => {
       relationMetrics: ['m1'],
       customDateToolEnum: 'WEEK',
     })
-  })
-
-  it('retries a "10005" card by clearing the choices and reloading the whole home', async () => {
-    const loader = vi.fn(async () => {})
-    AnalyticsTools.registerHomeDataLoader(loader)
-    const clear = vi.spyOn(morvAccountManager(), 'clearNonUserInfoAction')
-    const reloadCard = vi.fn()
-    await retryCard('10005', reloadCard)
-    expect([clear.mock.calls.length, loader.mock.calls.length, reloadCard.mock.calls.length]).toEqual([
-      1, 1, 0,
-    ])
-    await retryCard('500', reloadCard)
-    expect([loader.mock.calls.length, reloadCard.mock.calls.length]).toEqual([1, 1])
   })
 })

@@ -10,7 +10,6 @@ import {
 import { TopicCardType } from '@/report_app/modules/boss/model/topic_card_type'
 import { AnalyticsTools } from '@/report_app/modules/boss/utils/analytics_tools'
 import { AppRouteNames } from '@/report_app/router/app_route_names'
-import { retryCard } from '../../../card_load_state_layout/card_load_state'
 import type { CardInputs } from '../card_shape/card_inputs'
 import type { CardSender } from '../card_shape/card_query'
 import { CardShapeLogic } from '../card_shape/card_shape'
@@ -58,15 +57,6 @@ export class AnalyticsDiningTableCardLogic extends CardShapeLogic<AnalyticsDinin
 
   get rowCount(): number {
     return this.state.tableEntity.table?.rows?.length ?? 0
-  }
-
-  /** "10005" reloads the home dashboard as it is (its choices kept); any other code this card. */
-  override retry(): Promise<void> {
-    return retryCard(
-      this.state.query.errorCode,
-      () => this.loadData(this.state.card),
-      () => AnalyticsTools.reloadHomeData(),
-    )
   }
 
   /** The card's "Analysis": the shop list of the tables not cleared, from today with no compare period. */

@@ -1,10 +1,12 @@
-import { beforeAll, beforeEach, describe, expect, it } from 'vitest'
+import { beforeAll, beforeEach, describe, expect, it, vi } from 'vitest'
+import { MorvApiException } from '@/packages/morv_network_package/morv_exception'
 import { setKeyValueStoreForTest } from '@/platform/key_value_store'
 import { MemoryKeyValueStore } from '@/platform/key_value_store_memory'
 import type { JsonMap } from '@/report_app/generated/json/base/json_value'
 import { ModuleMetricsCardEntity } from '@/report_app/generated/json/module_metrics_card_entity'
 import { TopicTemplateTemplatesNavsTabsCards } from '@/report_app/generated/json/topic_template_entity'
 import { S } from '@/report_app/generated/l10n'
+import { AnalyticsTools } from '@/report_app/modules/boss/utils/analytics_tools'
 import type { CardInputs } from '../card_shape/card_inputs'
 import type { CardSender, CardSendOutcome } from '../card_shape/card_query'
 import { AnalyticsSalesCardLogic } from './analytics_sales_card_logic'
@@ -62,4 +64,30 @@ describe('a key-metrics card changing its choice while a load is out', () => {
       null,
     ])
   })
+})
+
+describe('a key-metrics card after a failed load', () => {
+  it.each(['10005', '500', '-1'])(
+    'reloads itself on its retry after the code %s, never the whole home',
+    async (code) => {
+      const refresh = vi.spyOn(AnalyticsTools, 'refreshHomeData').mockResolvedValue()
+      const outcomes: CardSendOutcome<unknown>[] = [
+        { ok: false, error: new MorvApiException('failed', code) },
+        { ok: true, data: reply('¥3,000.00') },
+      ]
+      let sent = 0
+      const send: CardSender = async () => outcomes[sent++] as CardSendOutcome<never>
+      const logic = new AnalyticsSalesCardLogic(send)
+      logic.start({
+        card,
+        cardIndex: 0,
+        isEdit: false,
+        choice: { shopIds: ['s1'], customDateToolEnum: 'DAY' },
+      })
+      await vi.waitFor(() => expect(logic.state.query.errorCode).toBe(code))
+      await logic.retry()
+      expect([sent, logic.state.query.loadState, refresh.mock.calls.length]).toEqual([2, 'stateSuccess', 0])
+      refresh.mockRestore()
+    },
+  )
 })

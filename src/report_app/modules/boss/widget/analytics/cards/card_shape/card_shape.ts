@@ -1,6 +1,6 @@
 import { action, makeObservable, observable } from 'mobx'
 import { TopicTemplateTemplatesNavsTabsCards } from '@/report_app/generated/json/topic_template_entity'
-import { CardLoadState, retryCard } from '../../../card_load_state_layout/card_load_state'
+import { CardLoadState } from '../../../card_load_state_layout/card_load_state'
 import { CustomDateToolEnum } from '../../../custom_app_bar/custom_date_tool_widget/custom_date_tool_enum'
 import type { CardChoice, CardInputs, CardRequestCallback } from './card_inputs'
 import { CardQuery, type CardSender } from './card_query'
@@ -40,9 +40,9 @@ export abstract class CardShapeLogic<S extends CardShapeState> {
     this.state.query.cancel()
   }
 
-  /** The error view's retry: "10005" reloads the home dashboard, any other code this card. */
-  retry(): Promise<void> {
-    return retryCard(this.state.query.errorCode, () => this.loadData(this.state.card))
+  /** The error view's retry reloads this card, whatever the code ("10005" included). */
+  async retry(): Promise<void> {
+    await this.loadData(this.state.card)
   }
 
   protected takeInputs(inputs: CardInputs): void {
