@@ -37,7 +37,10 @@ describe('LoginPage, account step', () => {
   it('starts on the e-mail step and shows the format error for a bad address until typing', () => {
     render(<LoginPage />)
     expect(accountField().placeholder).toBe('Email')
+    // the inactive look of "Next step" is told as well as drawn
+    expect(screen.getByRole('button', { name: 'Next step' }).getAttribute('aria-disabled')).toBe('true')
     fireEvent.change(accountField(), { target: { value: 'not-an-address' } })
+    expect(screen.getByRole('button', { name: 'Next step' }).getAttribute('aria-disabled')).toBeNull()
     fireEvent.click(screen.getByRole('button', { name: 'Next step' }))
     expect(screen.getByRole('alert').textContent).toBe('The email format is incorrect.')
     fireEvent.change(accountField(), { target: { value: 'owner@example.com' } })

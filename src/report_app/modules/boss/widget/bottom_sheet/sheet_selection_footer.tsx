@@ -7,7 +7,7 @@ export interface SelectedCountFooterProps {
   /** Design pixels of the count and its word. */
   fontSize: number
   onConfirm: () => void
-  /** Dims the pill while nothing is chosen; it stays tappable. */
+  /** Dims the pill while nothing is chosen (and says so); it stays tappable, the caller decides. */
   dimmed?: boolean
 }
 
@@ -28,6 +28,7 @@ export function SelectedCountFooter({
         <button
           type="button"
           className={`${styles.confirm} ${dimmed ? styles.dimmed : ''}`}
+          aria-disabled={dimmed || undefined}
           onClick={onConfirm}
         >
           {S.current.morv_confirm}

@@ -64,7 +64,10 @@ describe('general select sheet', () => {
     ['the "Confirm" pill', true, 'Confirm'],
   ])('does nothing on %s while nothing is chosen', (_case, showSelectedCount, name) => {
     const { onConfirm, close } = sheet({ selectType: 'multiple', showSelectedCount })
-    fireEvent.click(screen.getByRole('button', { name }))
+    const button = screen.getByRole('button', { name })
+    // it looks disabled and says so
+    expect(button.getAttribute('aria-disabled')).toBe('true')
+    fireEvent.click(button)
     expect(onConfirm).not.toHaveBeenCalled()
     expect(close).not.toHaveBeenCalled()
   })
