@@ -40,6 +40,22 @@ function savedTemplates(data: DemoData): Map<string, unknown> {
   return saved
 }
 
+/** The template an employee gets: the one saved last, else the default. */
+export function userTemplateOf(data: DemoData, employeeId: string): unknown {
+  return savedTemplates(data).get(employeeId) ?? demoTopicTemplate()
+}
+
+/** Keeps an employee's own template, marked as the user's: the next load returns it. */
+export function keepUserTemplate(data: DemoData, employeeId: string, template: Body): void {
+  for (const entry of maps(template.templates).slice(0, 1)) entry.sourceType = 'USER_CUSTOM'
+  savedTemplates(data).set(employeeId, template)
+}
+
+/** Forgets an employee's own template, so that the default applies again. */
+export function forgetUserTemplate(data: DemoData, employeeId: string): void {
+  savedTemplates(data).delete(employeeId)
+}
+
 const metricOf = (code: string): DemoMetric =>
   DEMO_METRICS[code] ?? { code, name: code, dataType: 'NUMERIC_INT', base: 10 }
 
@@ -229,14 +245,14 @@ export const dashboardRoutes: RouteModule = (app, ctx: StubContext) => {
   app.post('/api/boss/template/get/userTemplate', async (request) => {
     const session = signedIn(request)
     if (!session) return fail(TOKEN_EXPIRED.code, TOKEN_EXPIRED.msg)
-    return ok(savedTemplates(ctx.data).get(String(session.identity.employeeId)) ?? demoTopicTemplate())
+    return ok(userTemplateOf(ctx.data, String(session.identity.employeeId)))
   })
   app.post('/api/boss/template/edit/userTemplate', async (request) => {
     const session = signedIn(request)
     if (!session) return fail(TOKEN_EXPIRED.code, TOKEN_EXPIRED.msg)
     const body = bodyOf(request)
     if (!Array.isArray(body.templates)) return ok({ success: false })
-    savedTemplates(ctx.data).set(String(session.identity.employeeId), body)
+    keepUserTemplate(ctx.data, String(session.identity.employeeId), body)
     return ok({ success: true })
   })
   app.post('/api/boss/template/get/keyMetricOptions', async (request) => {

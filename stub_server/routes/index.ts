@@ -16,6 +16,7 @@ import { sessionRoutes } from './session_routes'
 import { storeRoutes } from './store_routes'
 import { tabAiSummaryRoutes } from './tab_ai_summary_routes'
 import { targetRoutes } from './target_routes'
+import { templateEditRoutes } from './template_edit_routes'
 
 /** Every API the stand-in speaks; each feature adds its module here. */
 export const allRoutes: RouteModule[] = [
@@ -36,4 +37,5 @@ export const allRoutes: RouteModule[] = [
   groupsAndTargetsRoutes,
   tabAiSummaryRoutes,
   scmWidgetRoutes,
+  templateEditRoutes,
 ]

@@ -48,4 +48,18 @@ export const AppRouteNames = {
   mineVersion: '/mine_version_page',
   mineSettingTargetManage: '/mine_setting_target_manage_page',
   targetManageSetting: '/target_manage_setting_page',
+  // template editing of the dashboard
+  analyticsEditing: '/analytics_editing_page',
+  analyticsEditingTheme: '/analytics_editing_theme_page',
+  analyticsAdd: '/analytics_add_page',
+  analyticsAddTemplate: '/analytics_add_template_page',
+  analyticAddModel: '/analytic_add_model_page',
+  /** The add-chart page of template editing, opened from a chart card in editing mode. */
+  analyticAddChart: '/analytic_add_chart_page',
+  analyticsAddChartSubViewsMetric: '/analytics_add_chart_sub_views_metric_page',
+  analyticsAddChartSubViewsMetricTab: '/analytics_add_chart_sub_views_metric_tab',
+  analyticsAddFilterSubView: '/analytics_add_filter_sub_view_page',
+  analyticsAddMetricCardStep1: '/analytics_add_metric_card_step1_page',
+  analyticsAddMetricCardStep2: '/analytics_add_metric_card_step2_page',
+  analyticsAddMetricCardStep3: '/analytics_add_metric_card_step3_page',
 } as const

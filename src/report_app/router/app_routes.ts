@@ -4,6 +4,7 @@ import { MorvHardwareRoutes } from '../../packages/morv_hardware_feature_plugin/
 import type { RouteDef } from '../../platform/navigator/route_types'
 import { ScmRoutes } from '../../scm_mobile/routes/scm_routes'
 import { LaunchBinding } from '../binding/launch_binding'
+import { AnalyticsEditingRoutes } from '../modules/boss/function/analytics/analytics_editing/analytics_editing_routes'
 import { AnalyticsEntityRoutes } from '../modules/boss/function/analytics/analytics_entity_list_page/analytics_entity_routes'
 import { AnalyticsRoutes } from '../modules/boss/function/analytics/analytics_routes'
 import LaunchPage from '../modules/boss/function/launch/launch_page'
@@ -99,6 +100,7 @@ export const AppRoutes = {
       ...DeskRoutes.routes,
       ...MorvHardwareRoutes.routes,
       ...AnalyticsRoutes.routes,
+      ...AnalyticsEditingRoutes.routes,
       ...AnalyticsEntityRoutes.routes,
       ...TargetAndMineRoutes.routes,
       ...(isDebugBuild ? debugRoutes() : []),

@@ -95,3 +95,20 @@ export function showMorvAlertPopup(
     { dismissible: !buttons },
   ).then(() => undefined)
 }
+
+/**
+ * A "Cancel" / "Confirm" card with a title; true once it has closed by "Confirm". Whatever the caller
+ * does next (closing its page) runs after the card has gone.
+ */
+export async function confirmMorvAlert(title: string): Promise<boolean> {
+  let confirmed = false
+  await showMorvAlertPopup({
+    title,
+    type: MorvAlertPopupType.normal,
+    closeOnButton: true,
+    onConfirm: () => {
+      confirmed = true
+    },
+  })
+  return confirmed
+}

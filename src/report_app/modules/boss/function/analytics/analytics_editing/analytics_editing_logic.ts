@@ -1,47 +1,174 @@
-import { action, makeObservable, observable } from 'mobx'
+import { action, makeObservable } from 'mobx'
+import { Nav, type RouteArgs } from '@/platform/navigator'
+import { MorvServerUrl } from '@/report_app/config/morv_server_url'
 import {
   TopicTemplateEntity,
+  type TopicTemplateTemplatesNavsTabs,
   type TopicTemplateTemplatesNavsTabsCards,
 } from '@/report_app/generated/json/topic_template_entity'
-import { viewCards } from '@/report_app/modules/boss/model/card_view_types'
+import { S } from '@/report_app/generated/l10n'
+import {
+  applyTemplateChange,
+  saveWholeTemplate,
+} from '@/report_app/modules/boss/utils/analytics_template_edit'
+import { confirmMorvAlert } from '@/report_app/modules/boss/widget/popup_widget/morv_alert_popup'
 import { MorvToast } from '@/report_app/widget/general/morv_toast'
+import {
+  findSecondTopicIndexWithId,
+  findTopicIndexWithId,
+  selectTabAt,
+  selectTheme,
+} from '../analytics_topics'
+import {
+  allTabsOf,
+  editableCopy,
+  editableTabs,
+  editableTopics,
+  replaceViewCard,
+  selectInitialTab,
+  tabsWithIds,
+} from './analytics_editing_rules'
+import { AnalyticsEditingState } from './analytics_editing_state'
+
+/** The text the editor shows when a card cannot be put back where it came from. */
+export const CARD_PLACE_ERROR = '出错了！'
 
 /**
- * The template being edited on the template editing page: the cards shown there in editing mode write
- * their changes back into it, and nothing is sent until the page saves.
+ * The template editor: its own copy of the dashboard's template, the theme and tab chosen in it, the
+ * cards the add pages hand back, and Save and Restore. One editor is open at a time; the add pages find
+ * it by its type.
  */
 export class AnalyticsEditingLogic {
-  template: TopicTemplateEntity
-  /** The theme and the tab being edited. */
-  navId: string
-  tabId: string
+  readonly state = new AnalyticsEditingState()
+  private closeWith: 'missing' | 'empty' | undefined
 
-  constructor(template: TopicTemplateEntity = new TopicTemplateEntity(), navId = '', tabId = '') {
-    this.template = template
-    this.navId = navId
-    this.tabId = tabId
-    makeObservable(this, { template: observable.ref, updateCardData: action })
+  constructor(private readonly args: RouteArgs = {}) {
+    makeObservable(this, {
+      open: action,
+      handleTabs: action,
+      selectTopic: action,
+      selectSecondTopic: action,
+      addCardData: action,
+      updateCardData: action,
+    })
+  }
+
+  onInit(): void {
+    this.closeWith = this.open(this.args)
+  }
+
+  /** A page opened without a template closes again once it is up. */
+  onReady(): void {
+    if (!this.closeWith) return
+    if (this.closeWith === 'missing') void MorvToast.error('parameters missing')
+    Nav.pop()
+  }
+
+  /** Reads the route arguments; says why the page must close, if it must. */
+  open(args: RouteArgs): 'missing' | 'empty' | undefined {
+    const entity = args?.entity
+    if (!(entity instanceof TopicTemplateEntity)) return 'missing'
+    const copy = editableCopy(entity)
+    const first = copy.templates?.[0]
+    if (!first || !first.navs || !first.navs[0]?.tabs) return 'empty'
+    this.state.editedTemplate = copy
+    this.handleTabs(typeof args.topicId === 'string' ? args.topicId : '', textOf(args.secondTopicId))
+    this.state.opened = true
+    return undefined
+  }
+
+  handleTabs(topicId: string, secondTopicId: string): void {
+    this.state.visibleTopics = editableTopics(this.state.editedTemplate)
+    selectInitialTab(this.state, this.state.visibleTopics, topicId, secondTopicId)
+  }
+
+  /** The i-th theme of the first tab bar: its remembered tab, else its first editable one. */
+  selectTopic(index: number): void {
+    const nav = this.state.visibleTopics[index]
+    if (nav) selectTheme(this.state, nav, editableTabs)
+  }
+
+  /** The j-th editable tab of the chosen theme. */
+  selectSecondTopic(index: number): void {
+    selectTabAt(this.state, index, editableTabs)
+  }
+
+  findTopicIndexWithId(id: string | null): number {
+    return findTopicIndexWithId(this.state.visibleTopics, id)
+  }
+
+  findSecondTopicIndexWithId(tabs: readonly TopicTemplateTemplatesNavsTabs[], id: string | null): number {
+    return findSecondTopicIndexWithId(tabs, id)
+  }
+
+  get showsRestore(): boolean {
+    return this.state.editedTemplate.templates?.[0]?.sourceType === 'USER_CUSTOM'
+  }
+
+  /** What the add-card page is opened with: the chosen tab itself, not a copy. */
+  getAnalyticsAddPageArguments(): RouteArgs {
+    const { selectedTopic, selectedSecondTopic } = this.state
+    return {
+      navId: selectedTopic.navId,
+      tabId: selectedSecondTopic.tabId,
+      tabName: selectedSecondTopic.tabName,
+      tabsData: selectedSecondTopic,
+    }
+  }
+
+  getAllTabsWithNoCondition(): TopicTemplateTemplatesNavsTabs[] {
+    return allTabsOf(this.state.editedTemplate)
+  }
+
+  /** Appends a card (the record itself) to the chosen tab, in every theme and tab with their ids. */
+  addCardData(card: TopicTemplateTemplatesNavsTabsCards): void {
+    for (const tab of this.chosenTabs()) tab.cards?.push(card)
   }
 
   /**
-   * Replaces the card that the card view at `cardIndex` of the edited tab shows (its place among the
-   * tab's cards that draw a view); an unknown place changes nothing and says so.
+   * Puts a card in place of the one at a view position of the chosen tab; false, with a toast, when
+   * the tab has no card there. The chart form stays open on false.
    */
-  updateCardData(card: TopicTemplateTemplatesNavsTabsCards, cardIndex: number): void {
-    const nav = this.template.templates?.[0]?.navs?.find((entry) => entry.navId === this.navId)
-    const tab = nav?.tabs?.find((entry) => entry.tabId === this.tabId)
-    const cards = tab?.cards
-    if (!tab) {
-      void MorvToast.error('出错了！')
-      return
+  updateCardData(card: TopicTemplateTemplatesNavsTabsCards, index: number): boolean {
+    let placed = true
+    for (const tab of this.chosenTabs()) {
+      if (!replaceViewCard(tab.cards, card, index)) placed = false
     }
-    const shown = viewCards(cards)
-    const replaced = cardIndex >= 0 ? shown[cardIndex] : undefined
-    if (!cards || !replaced) {
-      void MorvToast.error('出错了！')
-      return
-    }
-    // a new list, so that the tab's views see the change
-    tab.cards = cards.map((entry) => (entry === replaced ? card : entry))
+    if (!placed) void MorvToast.error(CARD_PLACE_ERROR)
+    return placed
+  }
+
+  /** Save: the whole template; the editor closes with true once the server has it. */
+  updateData(): Promise<void> {
+    return this.saveTemplates(this.state.editedTemplate, (saved) => {
+      if (saved) Nav.pop(true)
+    }).then(() => undefined)
+  }
+
+  async saveTemplates(template: TopicTemplateEntity, onDone: (saved: boolean) => void): Promise<void> {
+    await this.state.saving.run(async () => onDone(await saveWholeTemplate(template)))
+  }
+
+  /** Restore: after a confirmation the user's own template goes, and the dashboard reloads the default. */
+  async restoreDefalutTemplate(): Promise<void> {
+    if (await confirmMorvAlert(S.current.morv_confirm_restore_template)) await this.deleteUserTemplate()
+  }
+
+  async deleteUserTemplate(): Promise<void> {
+    await this.state.saving.run(async () => {
+      if (await applyTemplateChange(MorvServerUrl.deleteTemplate, {})) Nav.pop(true)
+    })
+  }
+
+  /** Leaving asks first; confirmed, the editor closes without a result and the edits are dropped. */
+  async confirmLeave(): Promise<void> {
+    if (await confirmMorvAlert(S.current.morv_edit_page_back_tip)) Nav.pop()
+  }
+
+  private chosenTabs(): TopicTemplateTemplatesNavsTabs[] {
+    const { selectedTopic, selectedSecondTopic, editedTemplate } = this.state
+    return tabsWithIds(editedTemplate, selectedTopic.navId, selectedSecondTopic.tabId)
   }
 }
+
+const textOf = (value: unknown): string => (typeof value === 'string' ? value : '')

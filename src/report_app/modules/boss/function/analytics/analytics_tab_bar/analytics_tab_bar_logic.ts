@@ -23,6 +23,7 @@ export class AnalyticsTabBarLogic {
       reload: action,
       addRequestResult: action,
       removeCardWidget: action,
+      moveCardWidget: action,
     })
   }
 
@@ -71,6 +72,22 @@ export class AnalyticsTabBarLogic {
     cards.splice(cards.indexOf(card), 1)
     this.state.cardCount = shown.length - 1
     if (this.state.choice) this.rebuildWith({ ...this.state.choice })
+  }
+
+  /**
+   * Editing mode's drag: the card at a view position dropped over the card at another, which it then
+   * follows (moving down) or precedes (moving up) in the tab's card list; cards without a view stay put.
+   */
+  moveCardWidget(from: number, over: number): void {
+    const cards = this.navsTabs.cards
+    if (!cards) return
+    const shown = viewCards(cards)
+    const moved = shown[from]
+    const target = shown[over]
+    if (!moved || !target || moved === target) return
+    cards.splice(cards.indexOf(moved), 1)
+    const at = cards.indexOf(target)
+    cards.splice(from < over ? at + 1 : at, 0, moved)
   }
 
   private rebuildWith(choice: TabChoice): void {

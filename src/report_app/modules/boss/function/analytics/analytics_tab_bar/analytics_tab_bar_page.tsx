@@ -6,6 +6,7 @@ import type { JsonMap } from '@/report_app/generated/json/base/json_value'
 import type {
   TopicTemplateEntity,
   TopicTemplateTemplatesNavsTabs,
+  TopicTemplateTemplatesNavsTabsCards,
 } from '@/report_app/generated/json/topic_template_entity'
 import { viewCards } from '@/report_app/modules/boss/model/card_view_types'
 import type { CardRequestCallback } from '@/report_app/modules/boss/widget/analytics/cards/card_shape/card_inputs'
@@ -16,6 +17,7 @@ import { AnalyticsCardSlot, noteCardWithoutView } from './analytics_card_slot'
 import { AnalyticsTabBarLogic } from './analytics_tab_bar_logic'
 import styles from './analytics_tab_bar_page.module.css'
 import { type TabChoice, tabIsWaiting } from './analytics_tab_bar_rules'
+import { EditingCardList } from './editing_card_list'
 
 export interface AnalyticsTabBarPageProps {
   navsTabs: TopicTemplateTemplatesNavsTabs
@@ -69,7 +71,7 @@ export const AnalyticsTabBarPage = observer(function AnalyticsTabBarPage(props: 
     secondTopicId: props.secondTopicId,
     isShowPercent: props.isShowPercent,
   }
-  const cards = viewCards(navsTabs.cards).map((card, cardIndex) => (
+  const slot = (card: TopicTemplateTemplatesNavsTabsCards, cardIndex: number) => (
     <AnalyticsCardSlot
       key={keyOf(card)}
       card={card}
@@ -83,7 +85,24 @@ export const AnalyticsTabBarPage = observer(function AnalyticsTabBarPage(props: 
       borderRadius={CARD_RADIUS}
       tab={tab}
     />
-  ))
+  )
+  if (isEdit) {
+    // editing: the cards in a column that a long press reorders; the tab's card list changes in place
+    return (
+      <div className={styles.scroll} data-testid="analytics-tab">
+        <div className={styles.list}>
+          <EditingCardList
+            cards={viewCards(navsTabs.cards)}
+            idOf={keyOf}
+            onMove={(from, over) => logic.moveCardWidget(from, over)}
+          >
+            {slot}
+          </EditingCardList>
+        </div>
+      </div>
+    )
+  }
+  const cards = viewCards(navsTabs.cards).map(slot)
   return (
     <div className={styles.scroll} data-testid="analytics-tab">
       <PullToRefresh onRefresh={async () => logic.reload()}>

@@ -20,6 +20,14 @@ import styles from './reorderable_setting_list.module.css'
 /** How long a press lasts before the row lifts for a drag. */
 const LONG_PRESS_MS = 250
 
+/** A drag starts after a long press (a short tap stays a tap), or from the keyboard on a handle. */
+export function useLongPressSensors() {
+  return useSensors(
+    useSensor(PointerSensor, { activationConstraint: { delay: LONG_PRESS_MS, tolerance: 6 } }),
+    useSensor(KeyboardSensor, { coordinateGetter: sortableKeyboardCoordinates }),
+  )
+}
+
 export interface ReorderableRow {
   /** The entry's code: a moved row keeps it. */
   id: string
@@ -28,46 +36,84 @@ export interface ReorderableRow {
   eye: ReactNode
   eyeLabel: string
   onEyeTap: () => void
+  /** Left inset of the row's content and its divider, in pixels (content at 16, divider at 0 unless given). */
+  indent?: number
+  nameColor?: string
+  /** Makes the name (with its suffix) a button, e.g. one that folds the rows below. */
+  onNameTap?: () => void
+  /** After the name, e.g. a count and a fold arrow. */
+  nameSuffix?: ReactNode
+  /** Drawn under the row and moved with it, e.g. a list of its own rows. */
+  below?: ReactNode
 }
 
-function SortableRow({ row }: { row: ReorderableRow }) {
+function RowName({ row }: { row: ReorderableRow }) {
+  const content = (
+    <>
+      <span className={styles.nameText} style={{ fontWeight: row.nameWeight, color: row.nameColor }}>
+        {row.name}
+      </span>
+      {row.nameSuffix}
+    </>
+  )
+  if (!row.onNameTap) return <span className={styles.name}>{content}</span>
+  return (
+    <button
+      type="button"
+      className={`${styles.name} ${styles.nameButton}`}
+      onPointerDown={(event) => event.stopPropagation()}
+      onClick={row.onNameTap}
+    >
+      {content}
+    </button>
+  )
+}
+
+function SortableRow({ row, rowHeight }: { row: ReorderableRow; rowHeight?: number }) {
   const { attributes, listeners, setNodeRef, setActivatorNodeRef, transform, transition, isDragging } =
     useSortable({ id: row.id })
   return (
     <div
       ref={setNodeRef}
-      className={`${styles.row} ${isDragging ? styles.dragging : ''}`}
+      className={isDragging ? styles.dragging : undefined}
       style={{
         transform: transform ? `translate3d(${transform.x}px, ${transform.y}px, 0)` : undefined,
         transition,
       }}
-      // a long press anywhere on the row lifts it; the handle is the row's one control for the keyboard,
-      // so that the eye button beside it is not nested in another control
-      {...listeners}
-      data-testid="setting-row"
     >
-      <button
-        ref={setActivatorNodeRef}
-        type="button"
-        className={styles.handle}
-        {...attributes}
-        aria-label={`${row.name}: move`}
+      <div
+        className={styles.row}
+        style={{
+          ...(row.indent === undefined ? {} : { marginLeft: row.indent, paddingLeft: 0 }),
+          height: rowHeight,
+        }}
+        // a long press anywhere on the row lifts it; the handle is the row's one control for the keyboard,
+        // so that the eye button beside it is not nested in another control
+        {...listeners}
+        data-testid="setting-row"
       >
-        <DragHandleIcon size="100%" />
-      </button>
-      <span className={styles.name} style={{ fontWeight: row.nameWeight }}>
-        {row.name}
-      </span>
-      <button
-        type="button"
-        className={styles.eye}
-        aria-label={row.eyeLabel}
-        onPointerDown={(event) => event.stopPropagation()}
-        onKeyDown={(event) => event.stopPropagation()}
-        onClick={row.onEyeTap}
-      >
-        {row.eye}
-      </button>
+        <button
+          ref={setActivatorNodeRef}
+          type="button"
+          className={styles.handle}
+          {...attributes}
+          aria-label={`${row.name}: move`}
+        >
+          <DragHandleIcon size="100%" />
+        </button>
+        <RowName row={row} />
+        <button
+          type="button"
+          className={styles.eye}
+          aria-label={row.eyeLabel}
+          onPointerDown={(event) => event.stopPropagation()}
+          onKeyDown={(event) => event.stopPropagation()}
+          onClick={row.onEyeTap}
+        >
+          {row.eye}
+        </button>
+      </div>
+      {row.below}
     </div>
   )
 }
@@ -78,25 +124,32 @@ export interface ReorderableSettingListProps {
   onMove: (from: number, over: number) => void
   /** 300 high instead of taking the free height. */
   fixedHeight?: boolean
+  /** Exactly as tall as its rows, inside another list. */
+  inline?: boolean
+  /** Row height in pixels (56 unless given). */
+  rowHeight?: number
 }
 
 /** Rows moved by a long press and a drag (or the keyboard), each with an eye to show or hide it. */
-export function ReorderableSettingList({ rows, onMove, fixedHeight }: ReorderableSettingListProps) {
-  const sensors = useSensors(
-    useSensor(PointerSensor, { activationConstraint: { delay: LONG_PRESS_MS, tolerance: 6 } }),
-    useSensor(KeyboardSensor, { coordinateGetter: sortableKeyboardCoordinates }),
-  )
+export function ReorderableSettingList({
+  rows,
+  onMove,
+  fixedHeight,
+  inline,
+  rowHeight,
+}: ReorderableSettingListProps) {
+  const sensors = useLongPressSensors()
   const ids = rows.map((row) => row.id)
   const handleDragEnd = ({ active, over }: DragEndEvent) => {
     if (!over || active.id === over.id) return
     onMove(ids.indexOf(String(active.id)), ids.indexOf(String(over.id)))
   }
   return (
-    <div className={fixedHeight ? styles.fixed : styles.list}>
+    <div className={inline ? undefined : fixedHeight ? styles.fixed : styles.list}>
       <DndContext sensors={sensors} collisionDetection={closestCenter} onDragEnd={handleDragEnd}>
         <SortableContext items={ids} strategy={verticalListSortingStrategy}>
           {rows.map((row) => (
-            <SortableRow key={row.id} row={row} />
+            <SortableRow key={row.id} row={row} rowHeight={rowHeight} />
           ))}
         </SortableContext>
       </DndContext>

@@ -1,0 +1,98 @@
+import { observer } from 'mobx-react-lite'
+import { Get } from '@/platform/controller_container'
+import type { TopicTemplateTemplatesNavs } from '@/report_app/generated/json/topic_template_entity'
+import { S } from '@/report_app/generated/l10n'
+import { ReorderableSettingList } from '@/report_app/modules/boss/widget/bottom_sheet/reorderable_setting/reorderable_setting_list'
+import { EyeIcon, EyeOffIcon } from '@/report_app/modules/boss/widget/card_kit_icons/card_kit_icons'
+import { MorvAppBar } from '@/report_app/modules/boss/widget/morv_app_bar'
+import { FixedWidthBottomButton } from '@/report_app/modules/boss/widget/morv_bottom_button_widget'
+import { ExpandIcon } from '../editing_icons'
+import { AnalyticsEditingThemeLogic } from './analytics_editing_theme_logic'
+import styles from './analytics_editing_theme_page.module.css'
+
+const SHOWN = '#22D286'
+const HIDDEN = '#FF584E'
+const ROW_HEIGHT = 49
+
+const eyeOf = (shown: boolean) => ({
+  eye: shown ? <EyeIcon size="100%" color={SHOWN} /> : <EyeOffIcon size="100%" color={HIDDEN} />,
+  eyeLabel: shown ? 'Shown' : 'Hidden',
+})
+
+/** The tabs of one spread theme, in a list of their own: a tab moves only within its theme. */
+const ThemeTabs = observer(function ThemeTabs({
+  logic,
+  nav,
+}: {
+  logic: AnalyticsEditingThemeLogic
+  nav: TopicTemplateTemplatesNavs
+}) {
+  const { state } = logic
+  const rows = state.tabsOf(nav).map((tab, index) => ({
+    id: tab.tabId ?? `#${index}`,
+    name: tab.tabName ?? '-',
+    nameWeight: 400,
+    nameColor: '#4b5f7a',
+    indent: 40,
+    ...eyeOf(state.isShown(tab)),
+    onEyeTap: () => logic.toggleTab(nav, tab),
+  }))
+  return (
+    <ReorderableSettingList
+      inline
+      rowHeight={ROW_HEIGHT}
+      rows={rows}
+      onMove={(from, over) => state.moveTab(nav, from, over)}
+    />
+  )
+})
+
+/** "Manage theme": themes and, under each spread theme, its tabs, reordered and shown or hidden. */
+export const AnalyticsEditingThemePage = observer(function AnalyticsEditingThemePage() {
+  const logic = Get.find(AnalyticsEditingThemeLogic)
+  const { state } = logic
+  const rows = state.navs.map((nav, index) => {
+    const tabs = state.tabsOf(nav)
+    const spread = state.isSpread(nav)
+    return {
+      id: nav.navId ?? `#${index}`,
+      name: nav.navName ?? '-',
+      nameWeight: 700,
+      indent: 16,
+      nameSuffix: (
+        <>
+          <span className={styles.count}>（{nav.tabs ? tabs.length : 0}）</span>
+          <span className={styles.arrow}>
+            <ExpandIcon up={spread} size={18} />
+          </span>
+        </>
+      ),
+      onNameTap: () => state.toggleSpread(nav),
+      ...eyeOf(state.isShown(nav)),
+      onEyeTap: () => logic.toggleNav(nav),
+      below: spread && tabs.length > 0 ? <ThemeTabs logic={logic} nav={nav} /> : null,
+    }
+  })
+  return (
+    <div className={styles.page} data-testid="analytics-editing-theme-page">
+      <MorvAppBar title={S.current.morv_manage_theme} />
+      <div className={styles.list}>
+        <ReorderableSettingList
+          inline
+          rowHeight={ROW_HEIGHT}
+          rows={rows}
+          onMove={(from, over) => state.moveNav(from, over)}
+        />
+      </div>
+      <div className={styles.footer}>
+        <FixedWidthBottomButton
+          title={S.current.morv_save}
+          editable={!state.saving.busy}
+          onTap={() => void logic.save()}
+        />
+      </div>
+    </div>
+  )
+})
+
+export default AnalyticsEditingThemePage
