@@ -70,7 +70,7 @@ export class AnalyticsEditingLogic {
     if (!(entity instanceof TopicTemplateEntity)) return 'missing'
     const copy = editableCopy(entity)
     const first = copy.templates?.[0]
-    if (!first || !first.navs || !first.navs[0]?.tabs) return 'empty'
+    if (!first?.navs?.[0]?.tabs) return 'empty'
     this.state.editedTemplate = copy
     this.handleTabs(typeof args.topicId === 'string' ? args.topicId : '', textOf(args.secondTopicId))
     this.state.opened = true

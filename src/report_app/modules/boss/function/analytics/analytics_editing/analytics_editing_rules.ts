@@ -1,8 +1,16 @@
 import { observable } from 'mobx'
+import type {
+  MetricsEditInfoDims,
+  MetricsEditInfoMetrics,
+} from '@/report_app/generated/json/metrics_edit_info_entity'
 import {
-  type TopicTemplateEntity,
-  type TopicTemplateTemplatesNavs,
-  type TopicTemplateTemplatesNavsTabs,
+  TopicTemplateTemplatesNavsTabsCardsCardMetadataDims,
+  TopicTemplateTemplatesNavsTabsCardsCardMetadataMetrics,
+} from '@/report_app/generated/json/topic_template_card_metadata_entity'
+import type {
+  TopicTemplateEntity,
+  TopicTemplateTemplatesNavs,
+  TopicTemplateTemplatesNavsTabs,
   TopicTemplateTemplatesNavsTabsCards,
 } from '@/report_app/generated/json/topic_template_entity'
 import { viewCards } from '@/report_app/modules/boss/model/card_view_types'
@@ -98,7 +106,10 @@ export function editableCopy(template: TopicTemplateEntity): TopicTemplateEntity
   return copy
 }
 
-/** A card record made from another one's JSON: a copy that shares nothing with it. */
-export function copyOfCard(card: TopicTemplateTemplatesNavsTabsCards): TopicTemplateTemplatesNavsTabsCards {
-  return TopicTemplateTemplatesNavsTabsCards.fromJson(card.toJson())
-}
+/** A chart definition's metric as a card's metric: its JSON read as the card's record. */
+export const templateMetric = (metric: MetricsEditInfoMetrics) =>
+  TopicTemplateTemplatesNavsTabsCardsCardMetadataMetrics.fromJson(metric.toJson())
+
+/** A chart definition's dimension as a card's dimension. */
+export const templateDim = (dim: MetricsEditInfoDims) =>
+  TopicTemplateTemplatesNavsTabsCardsCardMetadataDims.fromJson(dim.toJson())

@@ -1,0 +1,84 @@
+import { Get } from '@/platform/controller_container'
+import { Nav, type RouteArgs } from '@/platform/navigator'
+import { MetricsEditInfoMetricsCard } from '@/report_app/generated/json/metrics_edit_info_entity'
+import { PageDimOrMetricType } from '@/report_app/modules/boss/model/page_dim_or_metric_type'
+import { SubViewsMetricPageType } from '@/report_app/modules/boss/model/sub_views_metric_page_type'
+import { MorvToast } from '@/report_app/widget/general/morv_toast'
+import { AnalyticsEditingLogic } from '../../../../../analytics_editing_logic'
+import {
+  descriptionCopy,
+  isChosen,
+  itemAccess,
+  lockedInTab,
+  mergeTabChoice,
+  splitIntoTabs,
+  type TabModel,
+} from './metric_picker_rules'
+
+/**
+ * The tabbed picker: a chart description's items grouped by the dashboard tab they belong to, one picker
+ * per tab. A confirm in a tab writes that tab's choice into the description and closes the page.
+ */
+export class AnalyticsAddChartSubViewsMetricTabLogic {
+  readonly analysisChartEntity: MetricsEditInfoMetricsCard | null
+  readonly defaultList: number[]
+  readonly dimOrMetricType: PageDimOrMetricType
+  readonly tabModels: TabModel[] = []
+  readonly initialIndex: number = 0
+  /** The arguments each tab's picker is given, parallel to the tabs. */
+  readonly tabArguments: RouteArgs[] = []
+  private readonly valid: boolean
+
+  constructor(private readonly args: RouteArgs = {}) {
+    this.valid =
+      typeof args === 'object' &&
+      args !== null &&
+      args.analysisChartEntity instanceof MetricsEditInfoMetricsCard
+    this.analysisChartEntity = this.valid ? (args.analysisChartEntity as MetricsEditInfoMetricsCard) : null
+    this.defaultList = Array.isArray(args.defaultList) ? args.defaultList.filter(Number.isInteger) : []
+    this.dimOrMetricType =
+      args.dimOrMetricType === PageDimOrMetricType.dim ? PageDimOrMetricType.dim : PageDimOrMetricType.metric
+    const entity = this.analysisChartEntity
+    if (!entity) return
+    const access = itemAccess(this.dimOrMetricType)
+    const items = access.list(entity) ?? []
+    const tabs = Get.isRegistered(AnalyticsEditingLogic)
+      ? Get.find(AnalyticsEditingLogic).getAllTabsWithNoCondition()
+      : []
+    this.tabModels = splitIntoTabs(access, items, tabs)
+    this.initialIndex = Math.max(
+      0,
+      this.tabModels.findIndex((tab) => tab.items.some((item) => isChosen(access, item))),
+    )
+    this.tabArguments = this.tabModels.map((tab) => {
+      const description = descriptionCopy(entity)
+      access.setList(description, tab.items)
+      return {
+        ...args,
+        analysisChartEntity: description,
+        defaultList: lockedInTab(access, items, this.defaultList, tab),
+      }
+    })
+  }
+
+  onReady(): void {
+    if (this.valid) return
+    void MorvToast.error('page arguments is null')
+    Nav.pop()
+  }
+
+  /** A tab's picker confirmed: its items take their state in the description, and the page closes. */
+  mergeTab(index: number): void {
+    const entity = this.analysisChartEntity
+    const description = this.tabArguments[index]?.analysisChartEntity as
+      | MetricsEditInfoMetricsCard
+      | undefined
+    if (!entity || !description) return
+    const access = itemAccess(this.dimOrMetricType)
+    const items = access.list(entity)
+    const tabItems = access.list(description) ?? []
+    const multiple = this.args.pageType === SubViewsMetricPageType.multiple
+    if (items) mergeTabChoice(access, items, tabItems, multiple && tabItems.some((item) => item.ifDefault))
+    Nav.pop(true)
+  }
+}

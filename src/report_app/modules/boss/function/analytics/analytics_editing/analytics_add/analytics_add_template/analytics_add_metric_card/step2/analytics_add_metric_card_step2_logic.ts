@@ -1,0 +1,52 @@
+import { observable } from 'mobx'
+import { Nav, type RouteArgs } from '@/platform/navigator'
+import { MetricsEditInfoMetricsCard } from '@/report_app/generated/json/metrics_edit_info_entity'
+import { AppRouteNames } from '@/report_app/router/app_route_names'
+import { MorvToast } from '@/report_app/widget/general/morv_toast'
+import { chosenMetricsDescription, findIfDefaultIndex, metricCountRefusal } from '../metric_card_rules'
+
+export class AnalyticsAddMetricCardStep2State {
+  readonly tabTitles: string[]
+  /** The chosen metric positions, in the order they were chosen. */
+  readonly chosen = observable.array<number>([])
+  constructor(
+    readonly tabName: string | null,
+    readonly description: MetricsEditInfoMetricsCard | null,
+    readonly layoutType: number,
+  ) {
+    this.tabTitles = [tabName ?? '']
+  }
+}
+
+/** The wizard's second step: the metrics, as many as fill whole cards. */
+export class AnalyticsAddMetricCardStep2Logic {
+  readonly state: AnalyticsAddMetricCardStep2State
+
+  constructor(args: RouteArgs = {}) {
+    this.state = new AnalyticsAddMetricCardStep2State(
+      typeof args.tabName === 'string' ? args.tabName : null,
+      args.metricsCardEntity instanceof MetricsEditInfoMetricsCard ? args.metricsCardEntity : null,
+      typeof args.layoutType === 'number' ? args.layoutType : 0,
+    )
+  }
+
+  findIfDefaultIndex(): number[] {
+    return findIfDefaultIndex(this.state.description)
+  }
+
+  get countFits(): boolean {
+    return metricCountRefusal(this.state.chosen.length, this.state.layoutType) === null
+  }
+
+  getAnalyticsAddMetricCardStep3Arguments(): RouteArgs {
+    const description = chosenMetricsDescription(this.state.description, this.state.chosen)
+    return description ? { metricsCardEntity: description, layoutType: this.state.layoutType } : {}
+  }
+
+  next(): void {
+    const refusal = metricCountRefusal(this.state.chosen.length, this.state.layoutType)
+    if (refusal) void MorvToast.info(refusal)
+    else
+      void Nav.push(AppRouteNames.analyticsAddMetricCardStep3, this.getAnalyticsAddMetricCardStep3Arguments())
+  }
+}

@@ -1,0 +1,51 @@
+import { observer } from 'mobx-react-lite'
+import { Get } from '@/platform/controller_container'
+import { S } from '@/report_app/generated/l10n'
+import { AnalyticsAddMetricsCheckType } from '@/report_app/modules/boss/model/analytics_add_metrics_check_type'
+import { AnalyticsAddMetricsWidgetPage } from '@/report_app/modules/boss/widget/bottom_sheet/analytics_add_metrics/analytics_add_metrics_widget_page'
+import { FixedWidthBottomButton } from '@/report_app/modules/boss/widget/morv_bottom_button_widget'
+import { MorvTabControllerWidgetType } from '@/report_app/modules/boss/widget/morv_tab_controller'
+import { MorvTabControllerWidgetPage } from '@/report_app/modules/boss/widget/morv_tab_controller_widget_page'
+import { AddPageFrame } from '../../../add_page_frame'
+import { AnalyticsAddModelLogic } from './analytics_add_model_logic'
+
+const BLUE = 0xff0062ff
+const GREY = 0xff4b5f7a
+
+/** "Add-Analysis model": the server's ready-made cards, those the tab holds ticked and fixed. */
+export const AnalyticsAddModelPage = observer(function AnalyticsAddModelPage() {
+  const logic = Get.find(AnalyticsAddModelLogic)
+  return (
+    <AddPageFrame
+      title={`${S.current.morv_add}-${S.current.morv_analysis_model}`}
+      testId="analytics-add-model-page"
+      footer={
+        <FixedWidthBottomButton
+          title={S.current.morv_apply}
+          editable={logic.modelSelection.length > 0}
+          onTap={() => logic.backEditingPage()}
+        />
+      }
+    >
+      <MorvTabControllerWidgetPage
+        tabs={logic.tabTitles}
+        type={MorvTabControllerWidgetType.normal}
+        labelColor={BLUE}
+        unselectedLabelColor={GREY}
+        indicatorColor={BLUE}
+      >
+        {[
+          <AnalyticsAddMetricsWidgetPage
+            key="models"
+            names={logic.customCardTemplate.map((card) => card.templateName ?? '')}
+            selectedIndexes={logic.modelSelection}
+            lockedIndexes={logic.added}
+            checkType={AnalyticsAddMetricsCheckType.multiple}
+          />,
+        ]}
+      </MorvTabControllerWidgetPage>
+    </AddPageFrame>
+  )
+})
+
+export default AnalyticsAddModelPage
