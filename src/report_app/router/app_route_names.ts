@@ -54,8 +54,6 @@ export const AppRouteNames = {
   analyticsAdd: '/analytics_add_page',
   analyticsAddTemplate: '/analytics_add_template_page',
   analyticAddModel: '/analytic_add_model_page',
-  /** The add-chart page of template editing, opened from a chart card in editing mode. */
-  analyticAddChart: '/analytic_add_chart_page',
   analyticsAddChartSubViewsMetric: '/analytics_add_chart_sub_views_metric_page',
   analyticsAddChartSubViewsMetricTab: '/analytics_add_chart_sub_views_metric_tab',
   analyticsAddFilterSubView: '/analytics_add_filter_sub_view_page',
