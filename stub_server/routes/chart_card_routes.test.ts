@@ -5,6 +5,7 @@ import { createStubServer } from '../server'
 import { chartCardRoutes, FORECAST_FAILURE } from './chart_card_routes'
 import { EMPTY_METRIC, FAILING_METRIC } from './chart_card_seed'
 import { sessionRoutes } from './session_routes'
+import { templateEditRoutes } from './template_edit_routes'
 
 // biome-ignore lint/suspicious/noExplicitAny: the replies are read field by field in each test
 type Reply = { code: string; msg: string; data: Record<string, any> | null }
@@ -23,7 +24,7 @@ async function post(url: string, payload: unknown, auth = token): Promise<Reply>
 }
 
 beforeAll(async () => {
-  app = await createStubServer({ routes: [sessionRoutes, chartCardRoutes] })
+  app = await createStubServer({ routes: [sessionRoutes, chartCardRoutes, templateEditRoutes] })
   const email = 'owner@example.com'
   const login = await post('/api/boss/user/loginByEmailAndPwd', { email, password: 'demo1234' }, '')
   const [identity] = (login.data?.employeeList ?? []) as Record<string, unknown>[]

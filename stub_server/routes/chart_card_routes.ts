@@ -4,7 +4,6 @@ import { fail, ok } from '../envelope'
 import type { RouteModule, StubContext } from '../server'
 import { rankTable } from './analysis_module_routes'
 import {
-  chartCardEditInfo,
   chartCardPkTemplate,
   DIM_VALUES,
   EMPTY_METRIC,
@@ -478,8 +477,4 @@ export const chartCardRoutes: RouteModule = (app, ctx) => {
   app.post('/api/boss/data/query/comparisonAnalysis', query(ctx, memberComparisonReply))
   app.post('/api/boss/data/query/funnelAnalysis', query(ctx, funnelReply))
   app.post('/api/boss/template/get/dataPKTemplate', query(ctx, chartCardPkTemplate))
-  app.post(
-    '/api/boss/template/get/cardEditInfo',
-    query(ctx, (request) => chartCardEditInfo(text(bodyOf(request).cardType))),
-  )
 }

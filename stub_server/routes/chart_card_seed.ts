@@ -260,13 +260,3 @@ export const chartCardPkTemplate = () => ({
     ],
   },
 })
-
-/** What the add-chart page is given for a card kind. */
-export function chartCardEditInfo(cardType: string) {
-  return {
-    cardType: { code: cardType, name: cardType },
-    chartType: [],
-    metrics: [],
-    dims: [],
-  }
-}

@@ -26,6 +26,7 @@ const DIM_NAMES: Record<string, string> = {
   dish: 'Dish',
   shop: 'Shop',
   category: 'Category',
+  orderStatus: 'Order status',
 }
 
 const metric = (code: string) => ({
@@ -88,10 +89,10 @@ export function chartDefinitions(): Json[] {
         { code: 'PREVIOUS', name: 'Previous period' },
       ],
       metrics: PERIOD_METRICS.map(metric),
-      dims: ['hour', 'day'].map((code) => dim(code)),
-      ...configurators(PERIOD_METRICS, ['hour', 'day'], {
-        turnover: ['channel', 'daypart'],
-        orders: ['channel'],
+      dims: ['hour', 'daypart', 'day'].map((code) => dim(code)),
+      ...configurators(PERIOD_METRICS, ['hour', 'daypart', 'day'], {
+        turnover: ['channel', 'daypart', 'orderStatus'],
+        orders: ['channel', 'orderStatus'],
         netSales: ['channel', 'daypart'],
       }),
     },
@@ -113,7 +114,7 @@ export function chartDefinitions(): Json[] {
       ...configurators(['turnover', 'orders', 'guests'], ['dish', 'shop'], { turnover: ['channel'] }),
     },
     {
-      cardType: cardType('DATA_CHART_RANK_GROUP', 'Grouped ranking'),
+      cardType: cardType('DATA_CHART_RANK_GROUP', 'Top by group'),
       cardSubInfo: [
         {
           cardSubType: cardType('BUSINESS_RANK', 'Business ranking'),
@@ -135,7 +136,7 @@ export function chartDefinitions(): Json[] {
       ],
     },
     {
-      cardType: cardType('DATA_COMPARISON', 'Comparison'),
+      cardType: cardType('DATA_COMPARISON', 'Compare'),
       chartType: [chartType('LINE', 'Line'), chartType('BAR', 'Columns')],
       metrics: ['turnover', 'netSales', 'orders'].map(metric),
       dims: ['day', 'shop'].map((code) => dim(code)),
@@ -275,5 +276,9 @@ export const FILTER_OPTIONS: Record<string, { displayName: string; value: string
   daypart: [
     { displayName: 'Lunch', value: ['LUNCH'] },
     { displayName: 'Dinner', value: ['DINNER'] },
+  ],
+  orderStatus: [
+    { displayName: 'Paid', value: ['PAID'] },
+    { displayName: 'Refunded', value: ['REFUNDED', 'PART_REFUNDED'] },
   ],
 }
