@@ -1,0 +1,226 @@
+import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest'
+import { morvRequestClient } from '@/packages/morv_network_package/morv_request_client'
+import { RequestType } from '@/packages/morv_network_package/request_type'
+import { Get } from '@/platform/controller_container'
+import { Nav } from '@/platform/navigator'
+import { MorvServerUrl } from '@/report_app/config/morv_server_url'
+import { MetricsEditInfoMetricsCard } from '@/report_app/generated/json/metrics_edit_info_entity'
+import { captureConvertLog } from '@/report_app/generated/json/test_support/convert_log'
+import {
+  TopicTemplateEntity,
+  TopicTemplateTemplatesNavsTabs,
+  TopicTemplateTemplatesNavsTabsCards,
+} from '@/report_app/generated/json/topic_template_entity'
+import { S } from '@/report_app/generated/l10n'
+import { AnalyticsTools } from '@/report_app/modules/boss/utils/analytics_tools'
+import * as alert from '@/report_app/modules/boss/widget/popup_widget/morv_alert_popup'
+import {
+  resetStoreStub,
+  startStoreStub,
+} from '@/report_app/modules/boss/widget/custom_app_bar/morv_store/test_support/store_stub_kit'
+import { AppRouteNames } from '@/report_app/router/app_route_names'
+import type { SessionStub } from '@/report_app/user/test_support/session_test_kit'
+import { MorvToast } from '@/report_app/widget/general/morv_toast'
+import { AnalyticsEditingLogic } from '../analytics_editing_logic'
+import { AnalyticsAddLogic, setAddedMetricCodes } from './analytics_add_logic'
+import { AnalyticsAddModelLogic, findAddedTemplate } from './analytics_add_template/analytics_add_model/analytics_add_model_logic'
+import { AnalyticsAddTemplateLogic } from './analytics_add_template/analytics_add_template_logic'
+
+captureConvertLog()
+
+const card = (cardId: string, cardType: string, metrics: string[] = []) =>
+  TopicTemplateTemplatesNavsTabsCards.fromJson({
+    cardId,
+    cardMetadata: { cardType, metrics: metrics.map((metricCode) => ({ metricCode })) },
+  })
+
+beforeAll(() => S.load({ languageCode: 'en' }))
+beforeEach(() => {
+  vi.spyOn(Nav, 'pop').mockImplementation(() => {})
+  vi.spyOn(Nav, 'popUntil').mockImplementation(() => {})
+  vi.spyOn(Nav, 'push').mockResolvedValue(undefined)
+  vi.spyOn(MorvToast, 'info').mockResolvedValue()
+  vi.spyOn(MorvToast, 'error').mockResolvedValue()
+})
+afterEach(() => vi.restoreAllMocks())
+
+describe('marking the metrics a tab shows already', () => {
+  const description = () =>
+    MetricsEditInfoMetricsCard.fromJson({
+      metrics: [
+        { metricCode: 'turnover', ifDefault: true },
+        { metricCode: 'orders' },
+        { metricCode: 'guests' },
+      ],
+    })
+  const flags = (card: MetricsEditInfoMetricsCard) => card.metrics?.map((metric) => metric.ifDefault)
+
+  it.each([
+    ['a two-metric card lists it', [card('c', 'DATA_KEY_METRICS_2', ['orders', 'guests'])], [false, true, true]],
+    ['only a period chart lists it', [card('c', 'DATA_CHART_PERIOD', ['orders'])], [false, false, false]],
+    ['cards of one and three metrics', [card('c', 'DATA_KEY_METRICS', ['guests']), card('d', 'DATA_KEY_METRICS_3', ['turnover'])], [true, false, true]],
+    ['an empty card list', [], [false, false, false]],
+  ])('%s', (_case, cards, expected) => {
+    const metricsCard = description()
+    setAddedMetricCodes(metricsCard, cards)
+    expect(flags(metricsCard)).toEqual(expected)
+  })
+
+  it("leaves the server's marks for a tab without a card list", () => {
+    const metricsCard = description()
+    setAddedMetricCodes(metricsCard, null)
+    expect(flags(metricsCard)).toEqual([true, false, false])
+  })
+})
+
+describe('the models a tab holds already', () => {
+  it.each([
+    ['none', ['x'], ['m1', 'm2'], []],
+    ['one card per model', ['m2', 'x', 'm1'], ['m1', 'm2'], [1, 0]],
+    ['a model listed twice', ['m1'], ['m1', 'm2', 'm1'], [0, 2]],
+  ])('%s', (_case, cards, templates, expected) => {
+    expect(
+      findAddedTemplate(
+        cards.map((id) => card(id, 'DATA_KEY_METRICS')),
+        templates.map((id) => card(id, 'DATA_KEY_METRICS')),
+      ),
+    ).toEqual(expected)
+  })
+
+  it('adds the ticked models, the records themselves, in the order they were ticked', () => {
+    const editing = Get.put(new AnalyticsEditingLogic({}))
+    const addCardData = vi.spyOn(editing, 'addCardData').mockImplementation(() => {})
+    const models = ['m1', 'm2', 'm3'].map((id) => card(id, 'DATA_KEY_METRICS'))
+    const logic = new AnalyticsAddModelLogic({ tabName: 'T', customCardTemplate: models })
+    logic.modelSelection.push(2, 0)
+    logic.backEditingPage()
+    expect(addCardData.mock.calls.map(([added]) => added)).toEqual([models[2], models[0]])
+    expect(Nav.popUntil).toHaveBeenCalledWith(AppRouteNames.analyticsEditing)
+    Get.delete(AnalyticsEditingLogic)
+  })
+})
+
+describe('against the stand-in', () => {
+  let stub: SessionStub
+  beforeAll(async () => {
+    stub = await startStoreStub()
+  })
+  afterAll(() => stub.close())
+  beforeEach(() => resetStoreStub(stub))
+
+  const tabsData = () =>
+    TopicTemplateTemplatesNavsTabs.fromJson({
+      tabId: 'tab-overview',
+      cards: [{ cardId: 'k', cardMetadata: { cardType: 'DATA_KEY_METRICS', metrics: [{ metricCode: 'turnover' }] } }],
+    })
+
+  async function addPage(args: Record<string, unknown> = { navId: 'nav-sales', tabId: 'tab-overview', tabName: 'Overview', tabsData: tabsData() }) {
+    const logic = new AnalyticsAddLogic(args)
+    logic.onReady()
+    await vi.waitFor(() => expect(logic.state.editInfo).not.toBeNull())
+    return logic
+  }
+
+  it('offers the five chart kinds in the server\'s order, the models, the tab templates and the metric card', async () => {
+    const logic = await addPage()
+    const charts = logic.getAnalyticsChartPageArguments().analysisChartEntity as MetricsEditInfoMetricsCard[]
+    expect(charts.map((chart) => chart.cardType?.code)).toEqual([
+      'DATA_CHART_PERIOD',
+      'DATA_CHART_GROUP',
+      'DATA_CHART_RANK',
+      'DATA_CHART_RANK_GROUP',
+      'DATA_COMPARISON',
+    ])
+    expect(logic.sectionItems('morv_custom')).toEqual(['morv_analysis_chart', 'morv_analysis_model', 'morv_add_metrics'])
+    const metricsCard = logic.getAnalyticsAddMetricCardArguments().metricsCardEntity as MetricsEditInfoMetricsCard
+    expect(metricsCard.metrics?.filter((metric) => metric.ifDefault).map((metric) => metric.metricCode)).toEqual(['turnover'])
+    expect(logic.getAnalyticsAddTemplatePageArguments()).toMatchObject({ navId: 'nav-sales', sourceTabId: 'tab-overview' })
+  })
+
+  it('keeps its rows when the request fails, and hands the pages nothing', async () => {
+    await stub.fault('/api/boss/template/get/tabEditInfoV2', { code: '10009', msg: 'Busy' })
+    const logic = new AnalyticsAddLogic({ navId: 'n', tabId: 't', tabName: '' })
+    logic.onReady()
+    await vi.waitFor(async () => expect(await stub.requestCount('/api/boss/template/get/tabEditInfoV2')).toBe(1))
+    expect(logic.sectionItems('morv_custom')).toEqual(['morv_analysis_chart', 'morv_analysis_model'])
+    expect(logic.getAnalyticsChartPageArguments().analysisChartEntity).toEqual([])
+    expect(logic.getAnalyticsAddAnalysisModelPageArguments().customCardTemplate).toBeNull()
+  })
+
+  it.each([
+    ['no navId', { tabId: 't' }],
+    ['no tabId', { navId: 'n' }],
+  ])('closes with "id is null" when the arguments hold %s', (_case, args) => {
+    new AnalyticsAddLogic(args).onReady()
+    expect(MorvToast.error).toHaveBeenCalledWith('id is null')
+    expect(Nav.pop).toHaveBeenCalledOnce()
+  })
+
+  describe('a tab template', () => {
+    let reload: ReturnType<typeof vi.fn>
+    beforeEach(() => {
+      reload = vi.fn(async () => {})
+      AnalyticsTools.registerHomeDataLoader(reload as () => Promise<void>)
+      vi.spyOn(alert, 'confirmMorvAlert').mockResolvedValue(true)
+    })
+
+    async function templatePage(sourceTabId = 'tab-overview') {
+      const info = (await addPage()).getAnalyticsAddTemplatePageArguments()
+      return new AnalyticsAddTemplateLogic({ ...info, sourceTabId })
+    }
+    const serverTemplate = () =>
+      morvRequestClient().request(MorvServerUrl.userTemplate, RequestType.post, { data: {}, type: TopicTemplateEntity })
+
+    it('starts on the edited tab\'s group, else the first, and keeps one choice on the whole page', async () => {
+      expect((await templatePage('tab-loss')).state.tabController.index).toBe(1)
+      const logic = await templatePage('elsewhere')
+      expect(logic.state.tabController.index).toBe(0)
+      logic.state.groupSelections[0].push(1)
+      logic.choose(0)
+      logic.state.groupSelections[1].push(0)
+      logic.choose(1)
+      expect(logic.state.groupSelections.map((selection) => [...selection])).toEqual([[], [0]])
+      expect(logic.shownSelection).toEqual([])
+    })
+
+    it("replaces the tab's cards on the server, reloads the dashboard and closes every page above it", async () => {
+      const logic = await templatePage()
+      logic.state.groupSelections[0].push(0)
+      await logic.apply()
+      expect(reload).toHaveBeenCalledOnce()
+      expect(Nav.popUntil).toHaveBeenCalledOnce()
+      const tab = (await serverTemplate())?.templates?.[0].navs?.[0].tabs?.[0]
+      expect(tab?.cards?.map((entry) => entry.cardId)).toEqual(['tt-daily-km'])
+    })
+
+    it("sends the group's own tab when a template of another group is applied", async () => {
+      const logic = await templatePage()
+      logic.state.tabController.animateTo(1)
+      logic.state.groupSelections[1].push(0)
+      await logic.apply()
+      const tabs = (await serverTemplate())?.templates?.[0].navs?.flatMap((nav) => nav.tabs ?? [])
+      expect(tabs?.find((tab) => tab.tabId === 'tab-loss')?.cards?.map((entry) => entry.cardId)).toEqual(['model-loss'])
+    })
+
+    it.each([
+      ['a refusal', { data: { success: false } }],
+      ['a failure', { code: '10009', msg: 'Busy' }],
+    ])('keeps the page after %s', async (_case, fault) => {
+      await stub.fault('/api/boss/template/edit/updateTabTemplate', fault)
+      const logic = await templatePage()
+      logic.state.groupSelections[0].push(0)
+      await logic.apply()
+      expect(reload).not.toHaveBeenCalled()
+      expect(Nav.popUntil).not.toHaveBeenCalled()
+    })
+
+    it('sends nothing without a choice or a confirmation', async () => {
+      const logic = await templatePage()
+      await logic.apply()
+      vi.mocked(alert.confirmMorvAlert).mockResolvedValue(false)
+      logic.state.groupSelections[0].push(0)
+      await logic.apply()
+      expect(await stub.requestCount('/api/boss/template/edit/updateTabTemplate')).toBe(0)
+    })
+  })
+})
