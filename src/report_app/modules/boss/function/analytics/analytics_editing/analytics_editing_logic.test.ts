@@ -9,11 +9,11 @@ import {
   TopicTemplateTemplatesNavsTabsCards,
 } from '@/report_app/generated/json/topic_template_entity'
 import { S } from '@/report_app/generated/l10n'
-import * as alert from '@/report_app/modules/boss/widget/popup_widget/morv_alert_popup'
 import {
   resetStoreStub,
   startStoreStub,
 } from '@/report_app/modules/boss/widget/custom_app_bar/morv_store/test_support/store_stub_kit'
+import * as alert from '@/report_app/modules/boss/widget/popup_widget/morv_alert_popup'
 import type { SessionStub } from '@/report_app/user/test_support/session_test_kit'
 import { MorvToast } from '@/report_app/widget/general/morv_toast'
 import { AnalyticsEditingLogic, CARD_PLACE_ERROR } from './analytics_editing_logic'
@@ -21,7 +21,12 @@ import { replaceViewCard } from './analytics_editing_rules'
 
 captureConvertLog()
 
-const nav = (navId: string, tabs: unknown[], extra: Record<string, unknown> = {}) => ({ navId, navName: navId, tabs, ...extra })
+const nav = (navId: string, tabs: unknown[], extra: Record<string, unknown> = {}) => ({
+  navId,
+  navName: navId,
+  tabs,
+  ...extra,
+})
 const tab = (tabId: string, extra: Record<string, unknown> = {}) => ({
   tabId,
   tabName: tabId,
@@ -40,7 +45,12 @@ function template(sourceType = 'USER') {
       {
         sourceType,
         navs: [
-          nav('A', [tab('A1'), tab('A2', { ifHidden: true }), tab('A3', { config: { locked: true } }), tab('A4')]),
+          nav('A', [
+            tab('A1'),
+            tab('A2', { ifHidden: true }),
+            tab('A3', { config: { locked: true } }),
+            tab('A4'),
+          ]),
           nav('B', [tab('B1')], { ifHidden: true }),
           nav('C', [tab('C1')], { config: { locked: true } }),
           nav('D', [tab('D1', { ifHidden: true })]),
@@ -99,7 +109,7 @@ describe('which themes and tabs the editor offers, and which it opens on', () =>
     expect(selection(logic)).toEqual(['A', 'A4'])
   })
 
-  it('offers Restore only on the user\'s own template', () => {
+  it("offers Restore only on the user's own template", () => {
     expect(opened({ entity: template('USER_CUSTOM') }).showsRestore).toBe(true)
     expect(opened({ entity: template('USER') }).showsRestore).toBe(false)
   })
@@ -116,7 +126,11 @@ describe('which themes and tabs the editor offers, and which it opens on', () =>
     ['no arguments', {}, 'parameters missing'],
     ['a template of another kind', { entity: { templates: [] } }, 'parameters missing'],
     ['a template without themes', { entity: TopicTemplateEntity.fromJson({ templates: [{}] }) }, null],
-    ['a first theme without a tab list', { entity: TopicTemplateEntity.fromJson({ templates: [{ navs: [{}] }] }) }, null],
+    [
+      'a first theme without a tab list',
+      { entity: TopicTemplateEntity.fromJson({ templates: [{ navs: [{}] }] }) },
+      null,
+    ],
   ])('closes when opened with %s', (_case, args, toast) => {
     const logic = opened(args)
     logic.onReady()
@@ -139,9 +153,12 @@ describe('which themes and tabs the editor offers, and which it opens on', () =>
 })
 
 describe('the cards the add pages hand back', () => {
-  const card = (cardId: string) => TopicTemplateTemplatesNavsTabsCards.fromJson({ cardId, cardMetadata: { cardType: 'DATA_CHART_GROUP' } })
+  const card = (cardId: string) =>
+    TopicTemplateTemplatesNavsTabsCards.fromJson({ cardId, cardMetadata: { cardType: 'DATA_CHART_GROUP' } })
   const ids = (logic: AnalyticsEditingLogic, navIndex = 0, tabIndex = 0) =>
-    logic.state.editedTemplate.templates?.[0].navs?.[navIndex].tabs?.[tabIndex].cards?.map((entry) => entry.cardId)
+    logic.state.editedTemplate.templates?.[0].navs?.[navIndex].tabs?.[tabIndex].cards?.map(
+      (entry) => entry.cardId,
+    )
 
   it('appends a card to the chosen tab only', () => {
     const logic = opened({ entity: template(), topicId: 'A', secondTopicId: 'A1' })
@@ -153,11 +170,14 @@ describe('the cards the add pages hand back', () => {
   it.each([
     [0, ['A1-silent', 'new', 'A1-b']],
     [1, ['A1-silent', 'A1-a', 'new']],
-  ])('puts a card in place of the one at view position %i (cards without a view keep theirs)', (index, expected) => {
-    const logic = opened({ entity: template(), topicId: 'A', secondTopicId: 'A1' })
-    expect(logic.updateCardData(card('new'), index)).toBe(true)
-    expect(ids(logic)).toEqual(expected)
-  })
+  ])(
+    'puts a card in place of the one at view position %i (cards without a view keep theirs)',
+    (index, expected) => {
+      const logic = opened({ entity: template(), topicId: 'A', secondTopicId: 'A1' })
+      expect(logic.updateCardData(card('new'), index)).toBe(true)
+      expect(ids(logic)).toEqual(expected)
+    },
+  )
 
   it.each([-1, 2])('refuses position %i with a toast and changes nothing', (index) => {
     const logic = opened({ entity: template(), topicId: 'A', secondTopicId: 'A1' })
@@ -173,7 +193,15 @@ describe('the cards the add pages hand back', () => {
   it('lists every tab of every theme for the metric picker, hidden and locked ones too', () => {
     const logic = opened({ entity: template() })
     expect(logic.getAllTabsWithNoCondition().map((entry) => entry.tabId)).toEqual([
-      'A1', 'A2', 'A3', 'A4', 'B1', 'C1', 'D1', 'E1', 'E2',
+      'A1',
+      'A2',
+      'A3',
+      'A4',
+      'B1',
+      'C1',
+      'D1',
+      'E1',
+      'E2',
     ])
   })
 })
@@ -187,10 +215,13 @@ describe('Save and Restore against the stand-in', () => {
   beforeEach(() => resetStoreStub(stub))
 
   const serverTemplate = () =>
-    morvRequestClient().request(MorvServerUrl.userTemplate, RequestType.post, { data: {}, type: TopicTemplateEntity })
+    morvRequestClient().request(MorvServerUrl.userTemplate, RequestType.post, {
+      data: {},
+      type: TopicTemplateEntity,
+    })
   const confirmed = (answer: boolean) => vi.spyOn(alert, 'confirmMorvAlert').mockResolvedValue(answer)
 
-  it('saves the whole template, which the next load returns as the user\'s own, and closes with true', async () => {
+  it("saves the whole template, which the next load returns as the user's own, and closes with true", async () => {
     const logic = opened({ entity: template(), topicId: 'E', secondTopicId: 'E2' })
     logic.addCardData(TopicTemplateTemplatesNavsTabsCards.fromJson({ cardId: 'added' }))
     await logic.updateData()
@@ -205,7 +236,11 @@ describe('Save and Restore against the stand-in', () => {
 
   it.each([
     ['a refusal', { data: { success: false } }, 'Fail'],
-    ['a refusal with its message', { data: { success: false, msg: 'Template too large' } }, 'Template too large'],
+    [
+      'a refusal with its message',
+      { data: { success: false, msg: 'Template too large' } },
+      'Template too large',
+    ],
     ['a reply without "success"', { data: {} }, 'Fail'],
   ])('keeps the page and says so after %s', async (_case, fault, toast) => {
     await stub.fault('/api/boss/template/edit/userTemplate', fault)
@@ -242,7 +277,10 @@ describe('Save and Restore against the stand-in', () => {
     const logic = opened({ entity: template('USER_CUSTOM') })
     await logic.restoreDefalutTemplate()
     expect(Nav.pop).not.toHaveBeenCalled()
-    expect([...vi.mocked(MorvToast.info).mock.calls, ...vi.mocked(MorvToast.error).mock.calls]).toContainEqual([toast])
+    expect([
+      ...vi.mocked(MorvToast.info).mock.calls,
+      ...vi.mocked(MorvToast.error).mock.calls,
+    ]).toContainEqual([toast])
   })
 
   it('sends nothing when the restore or the leaving is cancelled', async () => {

@@ -13,17 +13,20 @@ import {
 } from '@/report_app/generated/json/topic_template_entity'
 import { S } from '@/report_app/generated/l10n'
 import { AnalyticsTools } from '@/report_app/modules/boss/utils/analytics_tools'
-import * as alert from '@/report_app/modules/boss/widget/popup_widget/morv_alert_popup'
 import {
   resetStoreStub,
   startStoreStub,
 } from '@/report_app/modules/boss/widget/custom_app_bar/morv_store/test_support/store_stub_kit'
+import * as alert from '@/report_app/modules/boss/widget/popup_widget/morv_alert_popup'
 import { AppRouteNames } from '@/report_app/router/app_route_names'
 import type { SessionStub } from '@/report_app/user/test_support/session_test_kit'
 import { MorvToast } from '@/report_app/widget/general/morv_toast'
 import { AnalyticsEditingLogic } from '../analytics_editing_logic'
 import { AnalyticsAddLogic, setAddedMetricCodes } from './analytics_add_logic'
-import { AnalyticsAddModelLogic, findAddedTemplate } from './analytics_add_template/analytics_add_model/analytics_add_model_logic'
+import {
+  AnalyticsAddModelLogic,
+  findAddedTemplate,
+} from './analytics_add_template/analytics_add_model/analytics_add_model_logic'
 import { AnalyticsAddTemplateLogic } from './analytics_add_template/analytics_add_template_logic'
 
 captureConvertLog()
@@ -56,9 +59,17 @@ describe('marking the metrics a tab shows already', () => {
   const flags = (card: MetricsEditInfoMetricsCard) => card.metrics?.map((metric) => metric.ifDefault)
 
   it.each([
-    ['a two-metric card lists it', [card('c', 'DATA_KEY_METRICS_2', ['orders', 'guests'])], [false, true, true]],
+    [
+      'a two-metric card lists it',
+      [card('c', 'DATA_KEY_METRICS_2', ['orders', 'guests'])],
+      [false, true, true],
+    ],
     ['only a period chart lists it', [card('c', 'DATA_CHART_PERIOD', ['orders'])], [false, false, false]],
-    ['cards of one and three metrics', [card('c', 'DATA_KEY_METRICS', ['guests']), card('d', 'DATA_KEY_METRICS_3', ['turnover'])], [true, false, true]],
+    [
+      'cards of one and three metrics',
+      [card('c', 'DATA_KEY_METRICS', ['guests']), card('d', 'DATA_KEY_METRICS_3', ['turnover'])],
+      [true, false, true],
+    ],
     ['an empty card list', [], [false, false, false]],
   ])('%s', (_case, cards, expected) => {
     const metricsCard = description()
@@ -111,17 +122,29 @@ describe('against the stand-in', () => {
   const tabsData = () =>
     TopicTemplateTemplatesNavsTabs.fromJson({
       tabId: 'tab-overview',
-      cards: [{ cardId: 'k', cardMetadata: { cardType: 'DATA_KEY_METRICS', metrics: [{ metricCode: 'turnover' }] } }],
+      cards: [
+        {
+          cardId: 'k',
+          cardMetadata: { cardType: 'DATA_KEY_METRICS', metrics: [{ metricCode: 'turnover' }] },
+        },
+      ],
     })
 
-  async function addPage(args: Record<string, unknown> = { navId: 'nav-sales', tabId: 'tab-overview', tabName: 'Overview', tabsData: tabsData() }) {
+  async function addPage(
+    args: Record<string, unknown> = {
+      navId: 'nav-sales',
+      tabId: 'tab-overview',
+      tabName: 'Overview',
+      tabsData: tabsData(),
+    },
+  ) {
     const logic = new AnalyticsAddLogic(args)
     logic.onReady()
     await vi.waitFor(() => expect(logic.state.editInfo).not.toBeNull())
     return logic
   }
 
-  it('offers the five chart kinds in the server\'s order, the models, the tab templates and the metric card', async () => {
+  it("offers the five chart kinds in the server's order, the models, the tab templates and the metric card", async () => {
     const logic = await addPage()
     const charts = logic.getAnalyticsChartPageArguments().analysisChartEntity as MetricsEditInfoMetricsCard[]
     expect(charts.map((chart) => chart.cardType?.code)).toEqual([
@@ -131,17 +154,29 @@ describe('against the stand-in', () => {
       'DATA_CHART_RANK_GROUP',
       'DATA_COMPARISON',
     ])
-    expect(logic.sectionItems('morv_custom')).toEqual(['morv_analysis_chart', 'morv_analysis_model', 'morv_add_metrics'])
-    const metricsCard = logic.getAnalyticsAddMetricCardArguments().metricsCardEntity as MetricsEditInfoMetricsCard
-    expect(metricsCard.metrics?.filter((metric) => metric.ifDefault).map((metric) => metric.metricCode)).toEqual(['turnover'])
-    expect(logic.getAnalyticsAddTemplatePageArguments()).toMatchObject({ navId: 'nav-sales', sourceTabId: 'tab-overview' })
+    expect(logic.sectionItems('morv_custom')).toEqual([
+      'morv_analysis_chart',
+      'morv_analysis_model',
+      'morv_add_metrics',
+    ])
+    const metricsCard = logic.getAnalyticsAddMetricCardArguments()
+      .metricsCardEntity as MetricsEditInfoMetricsCard
+    expect(
+      metricsCard.metrics?.filter((metric) => metric.ifDefault).map((metric) => metric.metricCode),
+    ).toEqual(['turnover'])
+    expect(logic.getAnalyticsAddTemplatePageArguments()).toMatchObject({
+      navId: 'nav-sales',
+      sourceTabId: 'tab-overview',
+    })
   })
 
   it('keeps its rows when the request fails, and hands the pages nothing', async () => {
     await stub.fault('/api/boss/template/get/tabEditInfoV2', { code: '10009', msg: 'Busy' })
     const logic = new AnalyticsAddLogic({ navId: 'n', tabId: 't', tabName: '' })
     logic.onReady()
-    await vi.waitFor(async () => expect(await stub.requestCount('/api/boss/template/get/tabEditInfoV2')).toBe(1))
+    await vi.waitFor(async () =>
+      expect(await stub.requestCount('/api/boss/template/get/tabEditInfoV2')).toBe(1),
+    )
     expect(logic.sectionItems('morv_custom')).toEqual(['morv_analysis_chart', 'morv_analysis_model'])
     expect(logic.getAnalyticsChartPageArguments().analysisChartEntity).toEqual([])
     expect(logic.getAnalyticsAddAnalysisModelPageArguments().customCardTemplate).toBeNull()
@@ -169,9 +204,12 @@ describe('against the stand-in', () => {
       return new AnalyticsAddTemplateLogic({ ...info, sourceTabId })
     }
     const serverTemplate = () =>
-      morvRequestClient().request(MorvServerUrl.userTemplate, RequestType.post, { data: {}, type: TopicTemplateEntity })
+      morvRequestClient().request(MorvServerUrl.userTemplate, RequestType.post, {
+        data: {},
+        type: TopicTemplateEntity,
+      })
 
-    it('starts on the edited tab\'s group, else the first, and keeps one choice on the whole page', async () => {
+    it("starts on the edited tab's group, else the first, and keeps one choice on the whole page", async () => {
       expect((await templatePage('tab-loss')).state.tabController.index).toBe(1)
       const logic = await templatePage('elsewhere')
       expect(logic.state.tabController.index).toBe(0)
@@ -199,7 +237,9 @@ describe('against the stand-in', () => {
       logic.state.groupSelections[1].push(0)
       await logic.apply()
       const tabs = (await serverTemplate())?.templates?.[0].navs?.flatMap((nav) => nav.tabs ?? [])
-      expect(tabs?.find((tab) => tab.tabId === 'tab-loss')?.cards?.map((entry) => entry.cardId)).toEqual(['model-loss'])
+      expect(tabs?.find((tab) => tab.tabId === 'tab-loss')?.cards?.map((entry) => entry.cardId)).toEqual([
+        'model-loss',
+      ])
     })
 
     it.each([

@@ -31,7 +31,11 @@ function template(themes: Spec) {
             navName: name,
             ifHidden: spec.hidden ?? false,
             config: spec.locked ? { locked: true } : null,
-            tabs: spec.tabs.map((tab) => ({ tabId: tab, tabName: tab, ifHidden: spec.hiddenTabs?.includes(tab) ?? false })),
+            tabs: spec.tabs.map((tab) => ({
+              tabId: tab,
+              tabName: tab,
+              ifHidden: spec.hiddenTabs?.includes(tab) ?? false,
+            })),
           }
         }),
       },
@@ -53,22 +57,75 @@ const tabOf = (state: AnalyticsEditingThemeState, navId: string, id: string) =>
 describe('showing and hiding themes and tabs', () => {
   it.each<[string, Spec, string, string | null, boolean, string[]]>([
     ['hides one of two shown themes', { A: ['A1'], B: ['B1'] }, 'A', null, true, ['A-', 'A1-', 'B+', 'B1+']],
-    ['refuses to hide the last shown theme', { A: ['A1'], B: { hidden: true, tabs: ['B1'], hiddenTabs: ['B1'] } }, 'A', null, false, ['A+', 'A1+', 'B-', 'B1-']],
-    ['shows a hidden theme with all its tabs', { A: ['A1'], B: { hidden: true, tabs: ['B1', 'B2'], hiddenTabs: ['B1'] } }, 'B', null, true, ['A+', 'A1+', 'B+', 'B1+', 'B2+']],
-    ['hides the only shown tab of a theme, and the theme with it', { A: ['A1'], B: ['B1'] }, 'B', 'B1', true, ['A+', 'A1+', 'B-', 'B1-']],
-    ['refuses the last shown tab of the last shown theme', { A: { tabs: ['A1', 'A2'], hiddenTabs: ['A2'] }, B: { hidden: true, tabs: ['B1'] } }, 'A', 'A1', false, ['A+', 'A1+', 'A2-', 'B-', 'B1+']],
-    ['hides one of two shown tabs of the last shown theme', { A: ['A1', 'A2'] }, 'A', 'A2', true, ['A+', 'A1+', 'A2-']],
-    ['shows one tab of a hidden theme, and the theme, its other tabs staying hidden', { A: ['A1'], B: { hidden: true, tabs: ['B1', 'B2'], hiddenTabs: ['B1', 'B2'] } }, 'B', 'B2', true, ['A+', 'A1+', 'B+', 'B1-', 'B2+']],
-    ['treats a locked theme like any other', { A: ['A1'], L: { locked: true, tabs: ['L1'] } }, 'L', null, true, ['A+', 'A1+', 'L-', 'L1-']],
+    [
+      'refuses to hide the last shown theme',
+      { A: ['A1'], B: { hidden: true, tabs: ['B1'], hiddenTabs: ['B1'] } },
+      'A',
+      null,
+      false,
+      ['A+', 'A1+', 'B-', 'B1-'],
+    ],
+    [
+      'shows a hidden theme with all its tabs',
+      { A: ['A1'], B: { hidden: true, tabs: ['B1', 'B2'], hiddenTabs: ['B1'] } },
+      'B',
+      null,
+      true,
+      ['A+', 'A1+', 'B+', 'B1+', 'B2+'],
+    ],
+    [
+      'hides the only shown tab of a theme, and the theme with it',
+      { A: ['A1'], B: ['B1'] },
+      'B',
+      'B1',
+      true,
+      ['A+', 'A1+', 'B-', 'B1-'],
+    ],
+    [
+      'refuses the last shown tab of the last shown theme',
+      { A: { tabs: ['A1', 'A2'], hiddenTabs: ['A2'] }, B: { hidden: true, tabs: ['B1'] } },
+      'A',
+      'A1',
+      false,
+      ['A+', 'A1+', 'A2-', 'B-', 'B1+'],
+    ],
+    [
+      'hides one of two shown tabs of the last shown theme',
+      { A: ['A1', 'A2'] },
+      'A',
+      'A2',
+      true,
+      ['A+', 'A1+', 'A2-'],
+    ],
+    [
+      'shows one tab of a hidden theme, and the theme, its other tabs staying hidden',
+      { A: ['A1'], B: { hidden: true, tabs: ['B1', 'B2'], hiddenTabs: ['B1', 'B2'] } },
+      'B',
+      'B2',
+      true,
+      ['A+', 'A1+', 'B+', 'B1-', 'B2+'],
+    ],
+    [
+      'treats a locked theme like any other',
+      { A: ['A1'], L: { locked: true, tabs: ['L1'] } },
+      'L',
+      null,
+      true,
+      ['A+', 'A1+', 'L-', 'L1-'],
+    ],
   ])('%s', (_case, spec, navId, tabId, allowed, expected) => {
     const state = new AnalyticsEditingThemeState(template(spec))
-    const changed = tabId ? state.toggleTab(navOf(state, navId), tabOf(state, navId, tabId)) : state.toggleNav(navOf(state, navId))
+    const changed = tabId
+      ? state.toggleTab(navOf(state, navId), tabOf(state, navId, tabId))
+      : state.toggleNav(navOf(state, navId))
     expect(changed).toBe(allowed)
     expect(marks(state)).toEqual(expected)
   })
 
   it('hides a theme with all its tabs and shows all of them again, whatever they were', () => {
-    const state = new AnalyticsEditingThemeState(template({ A: ['A1'], B: { tabs: ['B1', 'B2'], hiddenTabs: ['B2'] } }))
+    const state = new AnalyticsEditingThemeState(
+      template({ A: ['A1'], B: { tabs: ['B1', 'B2'], hiddenTabs: ['B2'] } }),
+    )
     state.toggleNav(navOf(state, 'B'))
     state.toggleNav(navOf(state, 'B'))
     expect(marks(state)).toEqual(['A+', 'A1+', 'B+', 'B1+', 'B2+'])
@@ -125,7 +182,10 @@ describe('saving the themes', () => {
 
   it('saves the whole template, reloads the dashboard and closes', async () => {
     const onSaved = vi.fn()
-    const logic = new AnalyticsEditingThemeLogic({ themeTemplate: template({ A: ['A1'], B: ['B1'] }), onSaved })
+    const logic = new AnalyticsEditingThemeLogic({
+      themeTemplate: template({ A: ['A1'], B: ['B1'] }),
+      onSaved,
+    })
     logic.toggleNav(logic.state.navs[0])
     await logic.save()
     expect(onSaved).toHaveBeenCalledWith(logic.state.template)
@@ -140,7 +200,10 @@ describe('saving the themes', () => {
   it('keeps the page and its changes when the server refuses', async () => {
     await stub.fault('/api/boss/template/edit/userTemplate', { data: { success: false } })
     const onSaved = vi.fn()
-    const logic = new AnalyticsEditingThemeLogic({ themeTemplate: template({ A: ['A1'], B: ['B1'] }), onSaved })
+    const logic = new AnalyticsEditingThemeLogic({
+      themeTemplate: template({ A: ['A1'], B: ['B1'] }),
+      onSaved,
+    })
     logic.toggleNav(logic.state.navs[0])
     await logic.save()
     expect(onSaved).not.toHaveBeenCalled()
@@ -152,7 +215,9 @@ describe('saving the themes', () => {
     const logic = new AnalyticsEditingThemeLogic({ themeTemplate: template({ A: ['A1'] }) })
     logic.toggleNav(logic.state.navs[0])
     expect(MorvToast.info).toHaveBeenCalledWith('At least one topic must be displayed')
-    new AnalyticsEditingThemeLogic({ themeTemplate: TopicTemplateEntity.fromJson({ templates: [] }) }).onReady()
+    new AnalyticsEditingThemeLogic({
+      themeTemplate: TopicTemplateEntity.fromJson({ templates: [] }),
+    }).onReady()
     expect(Nav.pop).toHaveBeenCalledOnce()
   })
 })
