@@ -388,7 +388,7 @@ describe('the card each kind builds', () => {
     logic.state.nameController.setText('Groups')
     chooseDim(logic, 'dish', ['orders'])
     logic.backRankEditingPage(logic.state.analysisChartEntity!)
-    const entry = (card()?.cardMetadata as { cardSubInfo: { filterInfo: unknown }[] }).cardSubInfo[0]
+    const entry = (card()!.cardMetadata as { cardSubInfo: { filterInfo: unknown }[] }).cardSubInfo[0]
     expect(entry.filterInfo).toEqual({ filtersMsg: null, filters: null })
   })
 
