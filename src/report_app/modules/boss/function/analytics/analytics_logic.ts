@@ -4,6 +4,7 @@ import { morvRequestClient } from '@/packages/morv_network_package/morv_request_
 import { RequestInterceptor } from '@/packages/morv_network_package/request_interceptor'
 import { RequestType } from '@/packages/morv_network_package/request_type'
 import { Get } from '@/platform/controller_container'
+import { Nav } from '@/platform/navigator'
 import { MorvServerUrl } from '@/report_app/config/morv_server_url'
 import type { JsonMap } from '@/report_app/generated/json/base/json_value'
 import { type MorvStoreFilterEntity, StoreEntity } from '@/report_app/generated/json/store_entity'
@@ -15,6 +16,7 @@ import type { CustomDateToolEnum } from '@/report_app/modules/boss/widget/custom
 import type { StoreSelectedGroupType } from '@/report_app/modules/boss/widget/custom_app_bar/morv_store/store_selected_group_type'
 import type { Shop } from '@/report_app/modules/boss/widget/custom_app_bar/morv_store/store_subview_group/store_group_tree'
 import { LoadState } from '@/report_app/modules/boss/widget/load_state_layout/load_state'
+import { AppRouteNames } from '@/report_app/router/app_route_names'
 import type { CompareDateRangeType } from '@/report_app/user/compare_date_range_type'
 import { morvAccountManager } from '@/report_app/user/morv_account_manager'
 import { AnalyticsState } from './analytics_state'
@@ -202,6 +204,25 @@ export class AnalyticsLogic {
       RequestInterceptor.cancelDateRequests()
       this.refreshTabBarView()
     }
+  }
+
+  /** "Manage theme": the theme page edits a copy of the template and reloads the home data once it saved it. */
+  openManageTheme(): void {
+    void Nav.push(AppRouteNames.analyticsEditingTheme, {
+      themeTemplate: TopicTemplateEntity.fromJson(this.state.topicTemplateEntity.toJson()),
+      onSaved: () => this.loadAllData(),
+    })
+  }
+
+  /** "Edit theme content" on the theme and tab on screen; the home data reload when the editor saved. */
+  async openEditThemeContent(): Promise<void> {
+    const { state } = this
+    const saved = await Nav.push(AppRouteNames.analyticsEditing, {
+      entity: state.topicTemplateEntity,
+      topicId: state.selectedTopic.navId ?? '',
+      secondTopicId: state.selectedSecondTopic.tabId ?? '',
+    })
+    if (saved === true) await this.loadAllData()
   }
 
   /** A tab view's report: loading drops its rows, an answer keeps them. */

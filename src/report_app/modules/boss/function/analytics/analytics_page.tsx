@@ -4,6 +4,7 @@ import { AIButtonOverlay } from '@/report_app/modules/ai/widget/ai_button'
 import { CustomAppBarPage } from '@/report_app/modules/boss/widget/custom_app_bar/custom_app_bar_page'
 import { LoadStateLayout } from '@/report_app/modules/boss/widget/load_state_layout/load_state_layout'
 import { aiReportPermitted, aiSummaryShown } from './analytics_ai_summary/ai_summary_rules'
+import { AnalyticsEditMenu } from './analytics_edit_menu'
 import { AnalyticsLogic } from './analytics_logic'
 import styles from './analytics_page.module.css'
 import { AnalyticsTopicTabs } from './analytics_topic_tabs'
@@ -55,7 +56,16 @@ export const AnalyticsPage = observer(function AnalyticsPage() {
           errorCode={state.errorCode}
           errorMessage={state.errorMsg}
         >
-          <AnalyticsTopicTabs key={templateKey(state.topicTemplateEntity)} logic={logic} />
+          <AnalyticsTopicTabs
+            key={templateKey(state.topicTemplateEntity)}
+            logic={logic}
+            trailing={
+              <AnalyticsEditMenu
+                onManageTheme={() => logic.openManageTheme()}
+                onEditThemeContent={() => void logic.openEditThemeContent()}
+              />
+            }
+          />
         </LoadStateLayout>
       </div>
       <AIButtonOverlay />

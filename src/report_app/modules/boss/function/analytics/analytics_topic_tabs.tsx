@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react-lite'
-import { useMemo } from 'react'
+import { type ReactNode, useMemo } from 'react'
 import type { JsonMap } from '@/report_app/generated/json/base/json_value'
 import type { TopicTemplateTemplatesNavs } from '@/report_app/generated/json/topic_template_entity'
 import { MorvTabControllerWidgetType } from '@/report_app/modules/boss/widget/morv_tab_controller'
@@ -13,6 +13,7 @@ import {
   getVisibleSecondTopic,
   type TopicSelection,
   tabKeyOf,
+  type VisibleTabs,
 } from './analytics_topics'
 
 const BLUE = 0xff0062ff
@@ -36,6 +37,12 @@ export interface AnalyticsTopicTabsProps {
   /** "band": white chips on the home page's blue band; "plain": navy chips on a white strip. */
   variant?: 'band' | 'plain'
   isShowPercent?: boolean
+  /** At the end of the theme chips. */
+  trailing?: ReactNode
+  /** The tabs of a theme on the bars; the visible ones unless given. */
+  visibleTabs?: VisibleTabs
+  /** The template editor: every tab view in editing mode, none of them loading data. */
+  isEdit?: boolean
 }
 
 /** The themes as chips, each with its tabs; one tab view per visible tab. */
@@ -43,6 +50,9 @@ export const AnalyticsTopicTabs = observer(function AnalyticsTopicTabs({
   logic,
   variant = 'band',
   isShowPercent = false,
+  trailing,
+  visibleTabs = getVisibleSecondTopic,
+  isEdit = false,
 }: AnalyticsTopicTabsProps) {
   const { state } = logic
   const topics = state.topicList
@@ -59,6 +69,7 @@ export const AnalyticsTopicTabs = observer(function AnalyticsTopicTabs({
         unselectedLabelColor={variant === 'band' ? WHITE : NAVY}
         indicatorColor={variant === 'band' ? WHITE : 0xffe6efff}
         tabBarHeight={40}
+        trailing={trailing}
         onChanged={(index) => logic.selectTopic(index)}
       >
         {topics.map((nav) => (
@@ -67,6 +78,8 @@ export const AnalyticsTopicTabs = observer(function AnalyticsTopicTabs({
             nav={nav}
             logic={logic}
             isShowPercent={isShowPercent}
+            visibleTabs={visibleTabs}
+            isEdit={isEdit}
           />
         ))}
       </MorvTabControllerWidgetPage>
@@ -78,13 +91,17 @@ const TopicTabsOfNav = observer(function TopicTabsOfNav({
   nav,
   logic,
   isShowPercent,
+  visibleTabs,
+  isEdit,
 }: {
   nav: TopicTemplateTemplatesNavs
   logic: TopicTabsHost
   isShowPercent: boolean
+  visibleTabs: VisibleTabs
+  isEdit: boolean
 }) {
   const { state } = logic
-  const tabs = useMemo(() => getVisibleSecondTopic(nav.tabs), [nav])
+  const tabs = useMemo(() => visibleTabs(nav.tabs), [nav, visibleTabs])
   const titles = useMemo(() => tabs.map((tab) => tab.tabName ?? ''), [tabs])
   const selectedHere = state.selectedTopic === nav
   return (
@@ -100,13 +117,13 @@ const TopicTabsOfNav = observer(function TopicTabsOfNav({
     >
       {tabs.map((tab) => {
         const key = tabKeyOf(nav, tab)
-        const active = key === state.currentTabKey
+        const active = !isEdit && key === state.currentTabKey
         return (
           <AnalyticsTabBarPage
             key={key}
             navsTabs={tab}
             topicTemplate={state.topicTemplateEntity}
-            isEdit={false}
+            isEdit={isEdit}
             topicId={nav.navId ?? ''}
             secondTopicId={tab.tabId ?? ''}
             isShowPercent={isShowPercent}

@@ -11,12 +11,19 @@ export function getVisibleSecondTopic(
   return (tabs ?? []).filter((tab) => tab.ifHidden !== true)
 }
 
-/** The visible themes of the first template, in order: not hidden and with a visible tab. */
+/** Which tabs of a list a screen shows. */
+export type VisibleTabs = (
+  tabs: readonly TopicTemplateTemplatesNavsTabs[] | null | undefined,
+) => TopicTemplateTemplatesNavsTabs[]
+
+/** The visible themes of the first template, in order: shown and with a visible tab. */
 export function visibleTopics(
   template: TopicTemplateEntity | null | undefined,
+  visibleTabs: VisibleTabs = getVisibleSecondTopic,
+  themeShown: (nav: TopicTemplateTemplatesNavs) => boolean = (nav) => nav.ifHidden !== true,
 ): TopicTemplateTemplatesNavs[] {
   const navs = template?.templates?.[0]?.navs ?? []
-  return navs.filter((nav) => nav.ifHidden !== true && getVisibleSecondTopic(nav.tabs).length > 0)
+  return navs.filter((nav) => themeShown(nav) && visibleTabs(nav.tabs).length > 0)
 }
 
 /** Whether a template reply has a first template with themes (visible or not). */
@@ -33,8 +40,9 @@ export function tabKeyOf(nav: TopicTemplateTemplatesNavs, tab: TopicTemplateTemp
 export function findTab(
   nav: TopicTemplateTemplatesNavs,
   tabId: string | null | undefined,
+  visibleTabs: VisibleTabs = getVisibleSecondTopic,
 ): TopicTemplateTemplatesNavsTabs | undefined {
-  const visible = getVisibleSecondTopic(nav.tabs)
+  const visible = visibleTabs(nav.tabs)
   if (tabId === null || tabId === undefined) return visible[0]
   return visible.find((tab) => tab.tabId === tabId)
 }
@@ -76,7 +84,8 @@ export interface TopicSelection {
   currentTabKey: string
 }
 
-function rememberTab(state: TopicSelection): void {
+/** Remembers the chosen tab under its theme (when both have an id) and keys the tab on screen. */
+export function rememberTab(state: TopicSelection): void {
   const { selectedTopic, selectedSecondTopic, selectedSecondTopicIdMap } = state
   if (selectedTopic.navId && selectedSecondTopic.tabId)
     selectedSecondTopicIdMap.set(selectedTopic.navId, selectedSecondTopic.tabId)
@@ -101,19 +110,27 @@ export function handleTabs(state: TopicSelection): void {
 }
 
 /** A theme chosen in the first tab bar: its remembered tab, else its first visible one. False for no theme. */
-export function selectTopic(state: TopicSelection, index: number): boolean {
+export function selectTopic(
+  state: TopicSelection,
+  index: number,
+  visibleTabs: VisibleTabs = getVisibleSecondTopic,
+): boolean {
   const nav = state.topicList[index]
   if (!nav) return false
   state.selectedTopic = nav
   const remembered = nav.navId ? state.selectedSecondTopicIdMap.get(nav.navId) : undefined
-  state.selectedSecondTopic = findTab(nav, remembered ?? null) ?? blankSecondTopic()
+  state.selectedSecondTopic = findTab(nav, remembered ?? null, visibleTabs) ?? blankSecondTopic()
   rememberTab(state)
   return true
 }
 
 /** A tab chosen in the second tab bar, by its place among the theme's visible tabs. False for no tab. */
-export function selectSecondTopic(state: TopicSelection, index: number): boolean {
-  const tab = getVisibleSecondTopic(state.selectedTopic.tabs)[index]
+export function selectSecondTopic(
+  state: TopicSelection,
+  index: number,
+  visibleTabs: VisibleTabs = getVisibleSecondTopic,
+): boolean {
+  const tab = visibleTabs(state.selectedTopic.tabs)[index]
   if (!tab) return false
   state.selectedSecondTopic = tab
   rememberTab(state)

@@ -84,7 +84,7 @@ afterEach(() => vi.restoreAllMocks())
 describe('which themes and tabs the editor offers, and which it opens on', () => {
   it('offers shown, unlocked themes with an editable tab, and their shown, unlocked tabs', () => {
     const logic = opened({ entity: template() })
-    expect(logic.state.visibleTopics.map((entry) => entry.navId)).toEqual(['A', 'E'])
+    expect(logic.state.topicList.map((entry) => entry.navId)).toEqual(['A', 'E'])
   })
 
   it.each([
@@ -147,7 +147,7 @@ describe('which themes and tabs the editor offers, and which it opens on', () =>
     const logic = opened({ entity })
     logic.onReady()
     expect(Nav.pop).not.toHaveBeenCalled()
-    expect(logic.state.visibleTopics).toEqual([])
+    expect(logic.state.topicList).toEqual([])
     expect(logic.showsRestore).toBe(true)
   })
 })

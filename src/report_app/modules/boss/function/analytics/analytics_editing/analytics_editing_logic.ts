@@ -16,8 +16,8 @@ import { MorvToast } from '@/report_app/widget/general/morv_toast'
 import {
   findSecondTopicIndexWithId,
   findTopicIndexWithId,
-  selectTabAt,
-  selectTheme,
+  selectSecondTopic as selectTabOf,
+  selectTopic as selectThemeOf,
 } from '../analytics_topics'
 import {
   allTabsOf,
@@ -78,23 +78,22 @@ export class AnalyticsEditingLogic {
   }
 
   handleTabs(topicId: string, secondTopicId: string): void {
-    this.state.visibleTopics = editableTopics(this.state.editedTemplate)
-    selectInitialTab(this.state, this.state.visibleTopics, topicId, secondTopicId)
+    this.state.topicList = editableTopics(this.state.editedTemplate)
+    selectInitialTab(this.state, this.state.topicList, topicId, secondTopicId)
   }
 
   /** The i-th theme of the first tab bar: its remembered tab, else its first editable one. */
   selectTopic(index: number): void {
-    const nav = this.state.visibleTopics[index]
-    if (nav) selectTheme(this.state, nav, editableTabs)
+    selectThemeOf(this.state, index, editableTabs)
   }
 
   /** The j-th editable tab of the chosen theme. */
   selectSecondTopic(index: number): void {
-    selectTabAt(this.state, index, editableTabs)
+    selectTabOf(this.state, index, editableTabs)
   }
 
   findTopicIndexWithId(id: string | null): number {
-    return findTopicIndexWithId(this.state.visibleTopics, id)
+    return findTopicIndexWithId(this.state.topicList, id)
   }
 
   findSecondTopicIndexWithId(tabs: readonly TopicTemplateTemplatesNavsTabs[], id: string | null): number {

@@ -17,7 +17,7 @@ import { viewCards } from '@/report_app/modules/boss/model/card_view_types'
 import {
   blankSecondTopic,
   findTab,
-  rememberSelectedTab,
+  rememberTab,
   type TopicSelection,
   visibleTopics,
 } from '../analytics_topics'
@@ -57,7 +57,7 @@ export function selectInitialTab(
   const nav = theme ?? topics[0]
   if (nav) selection.selectedTopic = nav
   selection.selectedSecondTopic = tab ?? (nav && findTab(nav, null, editableTabs)) ?? blankSecondTopic()
-  rememberSelectedTab(selection)
+  rememberTab(selection)
 }
 
 /** Every tab of every theme of the first template, hidden and locked ones included, in order. */

@@ -5,8 +5,7 @@ import { S } from '@/report_app/generated/l10n'
 import { MorvAppBar } from '@/report_app/modules/boss/widget/morv_app_bar'
 import { FixedWidthBottomButton } from '@/report_app/modules/boss/widget/morv_bottom_button_widget'
 import { AppRouteNames } from '@/report_app/router/app_route_names'
-import { AnalyticsTabBarPage } from '../analytics_tab_bar/analytics_tab_bar_page'
-import { TopicTabs } from '../analytics_topic_tabs'
+import { AnalyticsTopicTabs } from '../analytics_topic_tabs'
 import { AnalyticsEditingLogic } from './analytics_editing_logic'
 import { editableTabs } from './analytics_editing_rules'
 import styles from './analytics_editing_view.module.css'
@@ -47,32 +46,13 @@ export const AnalyticsEditingPage = observer(function AnalyticsEditingPage() {
         }
       />
       <div className={styles.body}>
-        {state.visibleTopics.length > 0 ? (
-          <TopicTabs
-            topics={state.visibleTopics}
-            selectedTopic={state.selectedTopic}
-            selectedSecondTopic={state.selectedSecondTopic}
-            visibleTabs={editableTabs}
-            onTopic={(index) => logic.selectTopic(index)}
-            onSecondTopic={(index) => logic.selectSecondTopic(index)}
-            tabView={(nav, tab) => (
-              <AnalyticsTabBarPage
-                navsTabs={tab}
-                topicTemplate={state.editedTemplate}
-                isEdit
-                topicId={nav.navId ?? ''}
-                secondTopicId={tab.tabId ?? ''}
-                isShowPercent={false}
-                active={false}
-                choice={null}
-              />
-            )}
-          />
+        {state.topicList.length > 0 ? (
+          <AnalyticsTopicTabs logic={logic} visibleTabs={editableTabs} isEdit />
         ) : (
           <div className={styles.empty} />
         )}
       </div>
-      {state.visibleTopics.length > 0 ? (
+      {state.topicList.length > 0 ? (
         <div className={styles.footer}>
           <FixedWidthBottomButton
             title={`＋ ${S.current.morv_add}`}

@@ -39,9 +39,9 @@ function editing() {
   const template = TopicTemplateEntity.fromJson({
     templates: [{ navs: [{ navId: 'n', tabs: [{ tabId: 't', cards: [{ cardId: 'x' }, PLAIN, GROUP] }] }] }],
   })
-  const logic = new AnalyticsEditingLogic(template, 'n', 't')
-  Get.put(logic)
-  const tab = () => template.templates?.[0]?.navs?.[0]?.tabs?.[0]
+  const logic = Get.put(new AnalyticsEditingLogic({ entity: template, topicId: 'n', secondTopicId: 't' }))
+  // the editor works on its own copy of the template
+  const tab = () => logic.state.editedTemplate.templates?.[0]?.navs?.[0]?.tabs?.[0]
   return { logic, tab }
 }
 
