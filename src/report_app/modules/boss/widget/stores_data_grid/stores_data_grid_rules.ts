@@ -1,12 +1,12 @@
-import type { JsonMap } from '@/report_app/generated/json/base/json_value'
-import {
-  type StorePKTableEntity,
-  StorePKTableEntityTableRows,
-  StorePKTableEntityTableTotal,
-} from '@/report_app/generated/json/store_pk_table_entity'
+import { S } from '@/report_app/generated/l10n'
+import { CompareDateRangeType } from '@/report_app/user/compare_date_range_type'
 
 export const GRID_HEADER_HEIGHT = 36
 export const GRID_SUMMARY_HEIGHT = 30
+export const FIRST_COLUMN_WIDTH = 140
+export const COLUMN_WIDTH = 180
+/** From this many rows on, only the rows in sight (and a margin) are drawn. */
+export const WINDOWED_ROWS = 60
 
 /** A data row is taller for every compare period its cells list under their value. */
 export function gridRowHeight(compareCount: number): number {
@@ -16,60 +16,50 @@ export function gridRowHeight(compareCount: number): number {
   return 115
 }
 
-export interface GridColumn {
-  code: string
-  name: string
+/** Stripes continue the header's colour: a row is tinted when (its position is odd) equals `tintHeader`. */
+export function isTintedRow(position: number, tintHeader: boolean): boolean {
+  return (position % 2 === 1) === tintHeader
 }
 
-export interface GridRow {
-  /** One cell per column; none where the row lacks the column. */
-  cells: (StorePKTableEntityTableRows | null)[]
+/** A share as the grid prints it: its shortest form with at least one decimal, in full-width brackets. */
+export function proportionText(proportion: number): string {
+  const number = Number.isInteger(proportion) ? proportion.toFixed(1) : String(proportion)
+  return `（${number}%）`
 }
 
-const isMap = (value: unknown): value is JsonMap =>
-  typeof value === 'object' && value !== null && !Array.isArray(value)
-
-/** The columns, the rows cell by column and the totals of a server table. */
-export function gridOf(entity: StorePKTableEntity | null | undefined): {
-  columns: GridColumn[]
-  rows: GridRow[]
-  totals: (StorePKTableEntityTableTotal | null)[]
-} {
-  const table = entity?.table
-  const columns = (table?.header ?? []).map((header, index) => ({
-    code: header.code ?? `#${index}`,
-    name: header.name ?? '-',
-  }))
-  const rows = (table?.rows ?? []).filter(isMap).map((row) => ({
-    cells: columns.map((column) => {
-      const cell = row[column.code]
-      return isMap(cell) ? StorePKTableEntityTableRows.fromJson(cell) : null
-    }),
-  }))
-  const total = Array.isArray(table?.total)
-    ? table.total.filter(isMap).map((map) => StorePKTableEntityTableTotal.fromJson(map))
-    : []
-  const totals = columns.map((column) => total.find((entry) => entry.code === column.code) ?? null)
-  return { columns, rows, totals }
+/** A header's sort option: its text and the compare period it sorts by (none: the value). */
+export interface SortOption {
+  text: string
+  period: CompareDateRangeType | null
 }
 
-/** What a cell sorts by: its value as a number when it is one, else its text; an empty cell sorts last. */
-export function sortKey(cell: StorePKTableEntityTableRows | null): number | string | null {
-  if (!cell) return null
-  const number = Number(cell.value)
-  if (cell.value !== null && cell.value.trim() !== '' && Number.isFinite(number)) return number
-  return cell.displayValue ?? cell.value ?? null
+const PERIODS: Record<CompareDateRangeType, { short: string; name: () => string }> = {
+  [CompareDateRangeType.yesterday]: { short: 'DoD', name: () => S.current.morv_date_tool_yesterday },
+  [CompareDateRangeType.lastWeek]: { short: 'WoW', name: () => S.current.morv_date_tool_last_week },
+  [CompareDateRangeType.lastMonth]: { short: 'MoM', name: () => S.current.morv_date_tool_last_month },
+  [CompareDateRangeType.lastYear]: { short: 'YoY', name: () => S.current.morv_date_tool_last_year },
 }
 
-/** Compares two cells for an ascending sort; empty cells go last whichever the direction. */
-export function compareCells(
-  a: StorePKTableEntityTableRows | null,
-  b: StorePKTableEntityTableRows | null,
-): number {
-  const [x, y] = [sortKey(a), sortKey(b)]
-  if (x === null || y === null) return x === y ? 0 : x === null ? 1 : -1
-  if (typeof x === 'number' && typeof y === 'number') return x - y
-  return String(x).localeCompare(String(y))
+/**
+ * The sort options of a metric header: by the metric itself, then by each compare period in use, in the
+ * given order; none without periods. Chinese joins the parts without spaces (but after "By" for the
+ * yesterday option) and names the periods.
+ */
+export function comparisonTimeOptions(
+  periods: readonly CompareDateRangeType[] | null | undefined,
+  chinese: boolean,
+): SortOption[] {
+  const by = S.current.morv_by
+  const compare = S.current.morv_compare
+  const options: SortOption[] = (periods ?? []).map((period) => {
+    const known = PERIODS[period]
+    if (!chinese) return { text: `${by} ${compare} ${known.short}`, period }
+    const gap = period === CompareDateRangeType.yesterday ? ' ' : ''
+    return { text: `${by}${gap}${compare}${known.name()}`, period }
+  })
+  if (options.length === 0) return []
+  const metric = S.current.morv_metric
+  return [{ text: chinese ? `${by}${metric}` : `${by} ${metric}`, period: null }, ...options]
 }
 
 /** A cell's share as the percentage switch shows it: its shortest decimal form with a decimal, and "%". */

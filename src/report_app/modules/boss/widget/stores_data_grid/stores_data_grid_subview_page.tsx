@@ -1,201 +1,468 @@
-import {
-  type ColumnDef,
-  flexRender,
-  getCoreRowModel,
-  getSortedRowModel,
-  type SortingState,
-  useReactTable,
-} from '@tanstack/react-table'
+import { type ColumnDef, flexRender, getCoreRowModel, useReactTable } from '@tanstack/react-table'
+import { useVirtualizer } from '@tanstack/react-virtual'
 import { PullToRefresh } from 'antd-mobile'
-import { useMemo, useState } from 'react'
+import { observer } from 'mobx-react-lite'
+import { type CSSProperties, type ReactNode, useEffect, useMemo, useRef } from 'react'
+import { Nav } from '@/platform/navigator'
+import { useViewController } from '@/platform/use_view_controller'
 import { ModuleMetricsCardDrillDownInfo } from '@/report_app/generated/json/module_metrics_card_entity'
 import type {
   StorePKTableEntity,
   StorePKTableEntityTableRows,
 } from '@/report_app/generated/json/store_pk_table_entity'
-import { dp } from '@/report_app/utils/design_size'
+import { AppRouteNames } from '@/report_app/router/app_route_names'
+import type { CompareDateRangeType } from '@/report_app/user/compare_date_range_type'
+import { dp, dpToPx } from '@/report_app/utils/design_size'
+import { argbToCss } from '@/report_app/utils/morv_color_util'
 import { CompareWidget } from '../../utils/analytics_tools_views'
+import { isChineseInterface } from '../../utils/interface_language'
+import { FullScreenIcon } from '../card_kit_icons/card_kit_icons'
 import { DataGridStyle } from './data_grid_style'
 import {
-  compareCells,
+  COLUMN_WIDTH,
+  comparisonTimeOptions,
+  FIRST_COLUMN_WIDTH,
   GRID_HEADER_HEIGHT,
   GRID_SUMMARY_HEIGHT,
-  type GridRow,
-  gridOf,
   gridRowHeight,
-  shareText,
+  isTintedRow,
+  proportionText,
+  type SortOption,
+  WINDOWED_ROWS,
 } from './stores_data_grid_rules'
+import { StoresDataGridSubviewLogic } from './stores_data_grid_subview_logic'
 import styles from './stores_data_grid_subview_page.module.css'
+import { type GridRow, rankingColor, type StoresDataSource } from './stores_data_source'
+
+export type DrillDownHandler = (drillDown: ModuleMetricsCardDrillDownInfo, code: string | null) => void
 
 export interface StoresDataGridSubviewPageProps {
-  tableEntity: StorePKTableEntity
-  /** The compare periods shown under the values; their number sets the row height. */
-  compareCount: number
+  storePKTableEntity: StorePKTableEntity
+  style: DataGridStyle
+  /** The compare periods in use: metric headers offer to sort by each. */
+  compareDateRangeTypes?: readonly CompareDateRangeType[] | null
+  /** The number of compare periods shown under the values; it sets the row height. */
+  compareTypeCount?: number
+  /** Pull-to-refresh: the owner reloads and draws the grid again with the new table. */
   onRefresh?: () => unknown
   /** A tap on a cell that leads somewhere: a copy of its drill-down and the cell's code. */
-  onDrillDown: (drillDown: ModuleMetricsCardDrillDownInfo, code: string | null) => void
-  showSummary: boolean
-  /** Room under the last row for the bottom safe area (20 where the device has none). */
-  bottomInset?: boolean
-  pullToRefresh?: boolean
-  /** A fixed height in design pixels; the grid takes its content's height when absent. */
-  height?: number
-  scrollable?: boolean
-  /** First row white and the second tinted, instead of the other way round. */
-  invertShading?: boolean
-  gridStyle: DataGridStyle
-  /** Lays out no more rows than this (the rest stay for a bigger view). */
-  maxRows?: number
-  /** Each value followed by its share in brackets, "(12.5%)". */
+  onDrillDown?: DrillDownHandler
+  showSummaryRow?: boolean
+  /** Room under the grid for the bottom safe area (20 where the device has none). */
+  padBottomInset?: boolean
+  allowPullToRefresh?: boolean
+  /** Design pixels; the grid fills its parent's height when absent. */
+  maxHeight?: number
+  /** 'never': the rows do not scroll (the grid shows what fits); 'always': they scroll even when they fit. */
+  verticalScroll?: 'always' | 'never'
+  /** Header on #F9FCFF, and the stripes below continue its colour. */
+  tintHeader?: boolean
+  showFullScreenButton?: boolean
+  /** Shares beside the values (rank style). */
   showPercent?: boolean
-  /** Where the summary row goes: under the header (the default) or after the last row. */
-  summaryAtBottom?: boolean
+  /** Lays out no more rows than this (a card's first rows). */
+  maxRows?: number
+  /** Names the grid's scrolling region. */
+  label?: string
   testId?: string
 }
+
+const NO_PERIODS: readonly CompareDateRangeType[] = []
 
 const copyOf = (drillDown: ModuleMetricsCardDrillDownInfo) =>
   ModuleMetricsCardDrillDownInfo.fromJson(drillDown.toJson())
 
-/** The sortable grid of a server table: header, optional summary row, one row per entry. */
-export function StoresDataGridSubviewPage(props: StoresDataGridSubviewPageProps) {
-  const { columns, rows, totals } = useMemo(() => gridOf(props.tableEntity), [props.tableEntity])
-  const [sorting, setSorting] = useState<SortingState>([])
-  const definitions = useMemo<ColumnDef<GridRow>[]>(
+/**
+ * The one sortable table of the report screens: the name column frozen at the left, one column per metric,
+ * an optional total row at the bottom, ranks, shares and compare lines; a metric header sorts by the metric
+ * or, through its options, by a compare period. Large tables draw only the rows in sight. The full-screen
+ * button shows the same rows, with the same sort, turned a quarter turn.
+ */
+export const StoresDataGridSubviewPage = observer(function StoresDataGridSubviewPage(
+  props: StoresDataGridSubviewPageProps,
+) {
+  const logic = useViewController(() => new StoresDataGridSubviewLogic(), { tagged: true })
+  const periods = props.compareDateRangeTypes ?? NO_PERIODS
+  const { source, fresh } = logic.sourceFor({
+    table: props.storePKTableEntity,
+    style: props.style,
+    tintHeader: props.tintHeader ?? false,
+    showPercent: props.showPercent ?? false,
+    onRefresh: props.onRefresh,
+    compareDateRangeTypes: periods,
+    compareTypeCount: props.compareTypeCount ?? 0,
+  })
+  useEffect(() => {
+    if (fresh) logic.rebuilt()
+  }, [fresh, logic])
+  const openFullScreen = () =>
+    void Nav.push(AppRouteNames.dataGridLandscape, {
+      child: (
+        <GridView
+          logic={logic}
+          source={source}
+          props={{ ...props, allowPullToRefresh: false, maxHeight: undefined, maxRows: undefined }}
+          rotated
+        />
+      ),
+    })
+  return <GridView logic={logic} source={source} props={props} onFullScreen={openFullScreen} />
+})
+
+interface GridViewProps {
+  logic: StoresDataGridSubviewLogic
+  source: StoresDataSource
+  props: StoresDataGridSubviewPageProps
+  /** The full-screen copy: no pull-to-refresh, no full-screen button, its option lists turned with it. */
+  rotated?: boolean
+  onFullScreen?: () => void
+}
+
+const GridView = observer(function GridView({
+  logic,
+  source,
+  props,
+  rotated = false,
+  onFullScreen,
+}: GridViewProps) {
+  const scroller = useRef<HTMLDivElement>(null)
+  const frame = useRef<HTMLDivElement>(null)
+  const periods = props.compareDateRangeTypes ?? NO_PERIODS
+  const options = useMemo(() => comparisonTimeOptions(periods, isChineseInterface()), [periods])
+  const rowHeight = gridRowHeight(props.compareTypeCount ?? 0)
+  const sort = source.sort
+  // read here, so that a new sort draws the rows again
+  const ordered = useMemo(() => (sort ? source.sortedRows() : source.rows), [source, sort])
+  const rows = props.maxRows === undefined ? ordered : ordered.slice(0, props.maxRows)
+  const columns = useMemo<ColumnDef<GridRow>[]>(
     () =>
-      columns.map((column, index) => ({
-        id: `${index}`,
+      source.columns.map((column) => ({
+        id: column.code,
         header: column.name,
-        accessorFn: (row) => row.cells[index],
-        sortingFn: (a, b) => compareCells(a.original.cells[index], b.original.cells[index]),
-        sortUndefined: 'last',
+        accessorFn: (row) => row.cells.find((cell) => cell.columnCode === column.code)?.record,
       })),
-    [columns],
+    [source],
   )
   const table = useReactTable({
     data: rows,
-    columns: definitions,
-    state: { sorting },
-    onSortingChange: setSorting,
+    columns,
     getCoreRowModel: getCoreRowModel(),
-    getSortedRowModel: getSortedRowModel(),
+    getRowId: (row) => String(row.index),
+    manualSorting: true,
   })
-  const rowHeight = dp(gridRowHeight(props.compareCount))
-  const cellOf = (cell: StorePKTableEntityTableRows | null, columnIndex: number, rank: number) => {
-    const first = columnIndex === 0
-    const content = (
-      <>
-        <span className={styles.value}>
-          {first && props.gridStyle === DataGridStyle.rankType ? <RankBadge rank={rank} /> : null}
-          {cell?.displayValue ?? '-'}
-          {props.showPercent && !first && cell?.proportion !== null && cell?.proportion !== undefined
-            ? `(${shareText(cell.proportion)})`
-            : null}
-        </span>
-        {cell?.compValue ? <CompareWidget compValue={cell.compValue} /> : null}
-      </>
-    )
-    const drillDown = cell?.drillDownInfo
-    if (!drillDown) return content
-    return (
-      <button
-        type="button"
-        className={styles.drill}
-        onClick={() => props.onDrillDown(copyOf(drillDown), cell.code)}
-      >
-        {content}
-      </button>
-    )
-  }
-  const hasSummary = props.showSummary && totals.some((total) => total)
-  const summaryAtTop = hasSummary && !props.summaryAtBottom
-  const summaryAtBottom = hasSummary && props.summaryAtBottom === true
-  const summary = (
-    <tr style={{ height: dp(GRID_SUMMARY_HEIGHT) }} data-testid="grid-summary">
-      {totals.map((total, index) => (
-        <td
-          // biome-ignore lint/suspicious/noArrayIndexKey: one total per column
-          key={index}
-          className={`${styles.summaryCell} ${summaryAtTop ? styles.summaryTop : styles.summaryBottom} ${index === 0 ? styles.firstColumn : ''}`}
-          style={summaryAtTop ? { top: dp(GRID_HEADER_HEIGHT) } : undefined}
-        >
-          {total?.displayValue ?? '-'}
-        </td>
-      ))}
-    </tr>
+  const windowed = rows.length >= WINDOWED_ROWS
+  const virtualizer = useVirtualizer({
+    count: rows.length,
+    getScrollElement: () => scroller.current,
+    estimateSize: () => dpToPx(rowHeight),
+    overscan: 10,
+    enabled: windowed,
+  })
+  const tableRows = table.getRowModel().rows
+  const items = windowed ? virtualizer.getVirtualItems() : null
+  const shown = items
+    ? items.map((item) => ({ row: tableRows[item.index], position: item.index }))
+    : tableRows.map((row, position) => ({ row, position }))
+  const padTop = items && items.length > 0 ? items[0].start : 0
+  const padBottom = items && items.length > 0 ? virtualizer.getTotalSize() - items[items.length - 1].end : 0
+  const tint = props.tintHeader ?? false
+  const width = source.columns.reduce(
+    (sum, _column, index) => sum + (index === 0 ? FIRST_COLUMN_WIDTH : COLUMN_WIDTH),
+    0,
   )
+  const open = logic.state.openOptions
+  const openColumn = open && open.rotated === rotated ? open.columnCode : null
+
+  const drill = (record: StorePKTableEntityTableRows | undefined) => {
+    const drillDown = record?.drillDownInfo
+    if (!drillDown || !props.onDrillDown) return
+    props.onDrillDown(copyOf(drillDown), record.code)
+  }
+
   const grid = (
-    <table className={styles.grid}>
+    <table className={styles.grid} style={{ width: dp(width) }}>
+      <colgroup>
+        {source.columns.map((column, index) => (
+          <col key={column.code} style={{ width: dp(index === 0 ? FIRST_COLUMN_WIDTH : COLUMN_WIDTH) }} />
+        ))}
+      </colgroup>
       <thead>
-        <tr style={{ height: dp(GRID_HEADER_HEIGHT) }}>
-          {table.getHeaderGroups()[0]?.headers.map((header, index) => {
-            const sorted = header.column.getIsSorted()
-            return (
-              <th
-                key={header.id}
-                className={`${styles.headCell} ${index === 0 ? styles.firstColumn : ''}`}
-                aria-sort={sorted === 'asc' ? 'ascending' : sorted === 'desc' ? 'descending' : undefined}
-              >
-                <button
-                  type="button"
-                  className={styles.sortButton}
-                  onClick={header.column.getToggleSortingHandler()}
+        {table.getHeaderGroups().map((group) => (
+          <tr key={group.id} style={{ height: dp(GRID_HEADER_HEIGHT) }}>
+            {group.headers.map((header, index) => {
+              const code = header.column.id
+              const sorted =
+                sort?.columnCode === code ? (sort.descending ? 'descending' : 'ascending') : undefined
+              const title = flexRender(header.column.columnDef.header, header.getContext())
+              return (
+                <th
+                  key={header.id}
+                  scope="col"
+                  className={index === 0 ? `${styles.head} ${styles.frozen}` : styles.head}
+                  style={{ background: tint ? '#F9FCFF' : '#fff' }}
+                  aria-sort={sorted}
+                  data-column={code}
                 >
-                  {flexRender(header.column.columnDef.header, header.getContext())}
-                  {sorted === 'asc' ? ' ▲' : sorted === 'desc' ? ' ▼' : ''}
-                </button>
-              </th>
-            )
-          })}
-        </tr>
-        {summaryAtTop ? summary : null}
+                  {index === 0 ? (
+                    <span className={styles.firstTitle}>{title}</span>
+                  ) : (
+                    <button
+                      type="button"
+                      className={styles.sortButton}
+                      aria-haspopup={options.length > 0 ? 'menu' : undefined}
+                      aria-expanded={options.length > 0 ? openColumn === code : undefined}
+                      onClick={() =>
+                        options.length > 0
+                          ? logic.openOptions(code, rotated)
+                          : logic.setGridColumnSort(source, code)
+                      }
+                    >
+                      <SortMark direction={sorted} />
+                      <span className={styles.title}>{title}</span>
+                    </button>
+                  )}
+                </th>
+              )
+            })}
+          </tr>
+        ))}
       </thead>
       <tbody>
-        {table
-          .getRowModel()
-          .rows.slice(0, props.maxRows)
-          .map((row, position) => {
-            const tinted = props.invertShading ? position % 2 === 1 : position % 2 === 0
-            return (
-              <tr key={row.id} style={{ height: rowHeight }} data-testid="grid-row">
-                {row.original.cells.map((cell, index) => (
+        {padTop > 0 ? <tr style={{ height: padTop }} /> : null}
+        {shown.map(({ row, position }) => {
+          const background = isTintedRow(position, tint) ? '#F9FCFF' : '#fff'
+          return (
+            <tr key={row.id} style={{ height: dp(rowHeight), background }} data-testid="grid-row">
+              {row.getVisibleCells().map((cell, index) => {
+                const record = cell.getValue<StorePKTableEntityTableRows | undefined>()
+                const content = (
+                  <CellView
+                    record={record}
+                    isName={!!record && record.code !== null && record.code === source.firstColumnCode}
+                    rank={position + 1}
+                    style={props.style}
+                    showPercent={props.showPercent ?? false}
+                  />
+                )
+                return (
                   <td
-                    // biome-ignore lint/suspicious/noArrayIndexKey: one cell per column
-                    key={index}
-                    className={`${styles.cell} ${index === 0 ? styles.firstColumn : ''} ${tinted ? styles.tinted : styles.white}`}
+                    key={cell.id}
+                    className={index === 0 ? `${styles.cell} ${styles.frozen}` : styles.cell}
+                    style={{ background }}
                   >
-                    {cellOf(cell, index, position + 1)}
+                    {record?.drillDownInfo && props.onDrillDown ? (
+                      <button type="button" className={styles.drill} onClick={() => drill(record)}>
+                        {content}
+                      </button>
+                    ) : (
+                      content
+                    )}
                   </td>
-                ))}
-              </tr>
-            )
-          })}
+                )
+              })}
+            </tr>
+          )
+        })}
+        {padBottom > 0 ? <tr style={{ height: padBottom }} /> : null}
       </tbody>
-      {summaryAtBottom ? <tfoot>{summary}</tfoot> : null}
+      {props.showSummaryRow ? (
+        <tfoot>
+          <tr style={{ height: dp(GRID_SUMMARY_HEIGHT) }} data-testid="grid-summary">
+            {source.columns.map((column, index) => {
+              const total = source.totals.get(column.code)
+              return (
+                <td
+                  key={column.code}
+                  className={
+                    index === 0 ? `${styles.summary} ${styles.summaryFirst} ${styles.frozen}` : styles.summary
+                  }
+                >
+                  {total ? (total.displayValue ?? '-') : null}
+                </td>
+              )
+            })}
+          </tr>
+        </tfoot>
+      ) : null}
     </table>
   )
-  const scroller = (
+
+  const scrolls = props.verticalScroll !== 'never'
+  const frameStyle: CSSProperties = {
+    maxHeight: props.maxHeight === undefined ? undefined : dp(props.maxHeight),
+    height:
+      props.maxHeight === undefined && !rotated && props.verticalScroll !== 'never' ? '100%' : undefined,
+    paddingBottom: props.padBottomInset ? `max(${dp(20)}, var(--safe-area-bottom, 0px))` : undefined,
+  }
+  const pullable = !rotated && props.allowPullToRefresh && props.onRefresh
+  return (
     <div
-      className={props.scrollable === false ? styles.fixed : styles.scroller}
-      style={{
-        height: props.height === undefined ? undefined : dp(props.height),
-        paddingBottom: props.bottomInset ? `max(${dp(20)}, var(--safe-area-bottom, 0px))` : undefined,
-      }}
+      ref={frame}
+      className={rotated ? `${styles.frame} ${styles.rotated}` : styles.frame}
+      style={frameStyle}
+      data-testid={rotated ? 'stores-data-grid-full-screen' : (props.testId ?? 'stores-data-grid')}
+      data-style={props.style}
     >
-      {grid}
+      <section
+        ref={scroller}
+        className={styles.scroller}
+        style={{
+          overflowY: scrolls ? (props.verticalScroll === 'always' ? 'scroll' : 'auto') : 'hidden',
+          overscrollBehaviorY: props.verticalScroll === undefined ? 'contain' : undefined,
+        }}
+        aria-label={props.label}
+        // biome-ignore lint/a11y/noNoninteractiveTabindex: the grid scrolls sideways, so keys must be able to reach it
+        tabIndex={0}
+      >
+        {pullable ? <PullToRefresh onRefresh={() => source.handleRefresh()}>{grid}</PullToRefresh> : grid}
+      </section>
+      {openColumn !== null ? (
+        <OptionsLayer
+          frame={frame.current}
+          scroller={scroller.current}
+          columnCode={openColumn}
+          options={options}
+          selectedIndex={logic.state.selectedOptionIndex}
+          onChoose={(index, period) => logic.chooseOption(source, openColumn, index, period)}
+          onClose={() => logic.closeOptions()}
+        />
+      ) : null}
+      {props.showFullScreenButton && !rotated && onFullScreen ? (
+        <button type="button" className={styles.fullScreen} aria-label="Full screen" onClick={onFullScreen}>
+          <FullScreenIcon size="100%" />
+        </button>
+      ) : null}
     </div>
   )
+})
+
+function SortMark({ direction }: { direction: 'ascending' | 'descending' | undefined }) {
   return (
-    <div className={styles.frame} data-testid={props.testId ?? 'stores-data-grid'}>
-      {props.pullToRefresh && props.onRefresh ? (
-        <PullToRefresh onRefresh={async () => void (await props.onRefresh?.())}>{scroller}</PullToRefresh>
-      ) : (
-        scroller
-      )}
-    </div>
+    <svg className={styles.sortIcon} viewBox="0 0 8 12" aria-hidden="true" focusable="false">
+      <path d="M4 0 L8 5 H0 Z" fill={direction === 'ascending' ? '#0062FF' : '#B8C6D2'} />
+      <path d="M4 12 L8 7 H0 Z" fill={direction === 'descending' ? '#0062FF' : '#B8C6D2'} />
+    </svg>
   )
 }
 
-function RankBadge({ rank }: { rank: number }) {
-  const top = rank === 1 ? styles.rank1 : rank === 2 ? styles.rank2 : rank === 3 ? styles.rank3 : ''
-  return <span className={`${styles.rank} ${top}`}>{rank}</span>
+/** A cell's face by the grid's style: a name (with its rank) or a value (with its share and compares). */
+function CellView({
+  record,
+  isName,
+  rank,
+  style,
+  showPercent,
+}: {
+  record: StorePKTableEntityTableRows | undefined
+  isName: boolean
+  rank: number
+  style: DataGridStyle
+  showPercent: boolean
+}) {
+  const text = record?.displayValue ?? '-'
+  if (style === DataGridStyle.rankType) {
+    if (isName) {
+      return (
+        <span className={styles.rankName}>
+          <span className={styles.rank} style={{ background: argbToCss(rankingColor(rank)) }}>
+            {rank}
+          </span>
+          <span className={styles.name}>{text}</span>
+        </span>
+      )
+    }
+    const proportion = record?.proportion
+    return (
+      <span className={styles.metric}>
+        <span className={styles.valueLine}>
+          <span className={styles.value}>{text}</span>
+          {showPercent && proportion !== null && proportion !== undefined ? (
+            <span className={styles.share}>{proportionText(proportion)}</span>
+          ) : null}
+        </span>
+        {record?.compValue ? <CompareWidget compValue={record.compValue} /> : null}
+      </span>
+    )
+  }
+  if (isName) {
+    const extra: ReactNode =
+      style === DataGridStyle.diningTableType && (record?.extras?.length ?? 0) > 0 ? (
+        <span className={styles.extra}>{record?.extras?.[0]?.displayValue ?? '-'}</span>
+      ) : null
+    return (
+      <span className={styles.plainName}>
+        <span className={style === DataGridStyle.storeTargetType ? styles.targetName : styles.diningName}>
+          {text}
+        </span>
+        {extra}
+      </span>
+    )
+  }
+  return <span className={styles.plainValue}>{text}</span>
+}
+
+/** The sort options of one header, in a list under the header row; a tap beside it closes it. */
+function OptionsLayer({
+  frame,
+  scroller,
+  columnCode,
+  options,
+  selectedIndex,
+  onChoose,
+  onClose,
+}: {
+  frame: HTMLElement | null
+  scroller: HTMLElement | null
+  columnCode: string
+  options: readonly SortOption[]
+  selectedIndex: number
+  onChoose: (index: number, period: CompareDateRangeType | null) => void
+  onClose: () => void
+}) {
+  const list = useRef<HTMLDivElement>(null)
+  useEffect(() => {
+    list.current?.querySelector<HTMLButtonElement>('[aria-checked="true"]')?.focus()
+  }, [])
+  // offsets are layout positions, so the list sits right in the turned copy too
+  const head = scroller?.querySelector<HTMLElement>(`th[data-column="${CSS.escape(columnCode)}"]`)
+  const left = head ? head.offsetLeft - (scroller?.scrollLeft ?? 0) : 0
+  const top = head ? head.offsetTop + head.offsetHeight : 0
+  const room = frame?.clientWidth ?? 0
+  return (
+    // biome-ignore lint/a11y/noStaticElementInteractions: the barrier closes the list on a tap or Escape
+    <div
+      className={styles.optionsBarrier}
+      role="presentation"
+      onClick={onClose}
+      onKeyDown={(event) => {
+        if (event.key === 'Escape') onClose()
+      }}
+    >
+      <div
+        ref={list}
+        className={styles.options}
+        role="menu"
+        aria-label={head?.textContent ?? undefined}
+        style={{ top, left: `min(${Math.max(left, 0)}px, max(0px, ${room}px - ${dp(375 - 32)}))` }}
+        onClick={(event) => event.stopPropagation()}
+        onKeyDown={(event) => {
+          if (event.key === 'Escape') onClose()
+          event.stopPropagation()
+        }}
+      >
+        {options.map((option, index) => (
+          <button
+            key={option.text}
+            type="button"
+            role="menuitemradio"
+            aria-checked={index === selectedIndex}
+            className={index === selectedIndex ? `${styles.option} ${styles.optionChosen}` : styles.option}
+            onClick={() => onChoose(index, option.period)}
+          >
+            {option.text}
+          </button>
+        ))}
+      </div>
+    </div>
+  )
 }

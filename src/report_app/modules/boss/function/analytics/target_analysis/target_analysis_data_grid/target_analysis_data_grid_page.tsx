@@ -20,19 +20,17 @@ import styles from '../target_analysis.module.css'
 import { TargetAnalysisDataGridLogic } from './target_analysis_data_grid_logic'
 import { GRID_VISIBLE_ROWS, getDataGridSubviewHeight } from './target_analysis_data_grid_rules'
 
-function Grid({ table, scrolls }: { table: StorePKTableEntity; scrolls: boolean; title: string }) {
+function Grid({ table, scrolls, title }: { table: StorePKTableEntity; scrolls: boolean; title: string }) {
   // in the card only the first ten rows are laid out; the sheets scroll through all of them
   return (
     <StoresDataGridSubviewPage
-      tableEntity={table}
-      compareCount={0}
-      onDrillDown={() => {}}
-      showSummary={false}
-      height={scrolls ? undefined : getDataGridSubviewHeight(table)}
-      scrollable={scrolls}
-      invertShading
-      gridStyle={DataGridStyle.storeTargetType}
+      storePKTableEntity={table}
+      style={DataGridStyle.storeTargetType}
+      maxHeight={scrolls ? undefined : getDataGridSubviewHeight(table)}
+      verticalScroll={scrolls ? 'always' : 'never'}
+      tintHeader
       maxRows={scrolls ? undefined : GRID_VISIBLE_ROWS}
+      label={title}
     />
   )
 }

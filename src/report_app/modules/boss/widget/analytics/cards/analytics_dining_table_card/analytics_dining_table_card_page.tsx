@@ -64,14 +64,12 @@ export const AnalyticsDiningTableCardPage = observer(function AnalyticsDiningTab
           {rows > 0 ? (
             <div className={props.hideHeader ? undefined : styles.gridSpace}>
               <StoresDataGridSubviewPage
-                tableEntity={state.tableEntity}
-                compareCount={0}
-                gridStyle={DataGridStyle.diningTableType}
-                height={getDataGridSubviewHeight(rows)}
+                storePKTableEntity={state.tableEntity}
+                style={DataGridStyle.diningTableType}
+                maxHeight={getDataGridSubviewHeight(rows)}
                 maxRows={DINING_CARD_ROWS}
-                scrollable={false}
-                showSummary={false}
-                invertShading
+                verticalScroll="never"
+                tintHeader
                 onDrillDown={(drillDown, code) => logic.jumpFromCell(drillDown, code, false)}
               />
             </div>
@@ -103,11 +101,11 @@ function showViewAll(
   return showMorvBottomSheet((close) => (
     <MorvBottomSheetWidget title={title} maxHeight={0.8} minHeight={0.2} onClose={() => close()}>
       <StoresDataGridSubviewPage
-        tableEntity={table}
-        compareCount={0}
-        gridStyle={DataGridStyle.diningTableType}
-        height={getDataGridSubviewHeight(rows)}
-        showSummary
+        storePKTableEntity={table}
+        style={DataGridStyle.diningTableType}
+        maxHeight={getDataGridSubviewHeight(rows)}
+        verticalScroll="never"
+        showSummaryRow
         onDrillDown={(drillDown, code) => {
           close()
           logic.jumpFromCell(drillDown, code, true)

@@ -114,12 +114,13 @@ const DiningTableListPage = observer(function DiningTableListPage() {
         >
           {(logic.tableEntity.table?.header?.length ?? 0) > 0 ? (
             <StoresDataGridSubviewPage
-              tableEntity={logic.tableEntity}
-              compareCount={logic.date.compareDateRangeTypes.length}
-              gridStyle={logic.uncleared ? DataGridStyle.diningTableType : DataGridStyle.rankType}
-              showSummary
-              bottomInset
-              pullToRefresh
+              storePKTableEntity={logic.tableEntity}
+              compareDateRangeTypes={logic.date.compareDateRangeTypes}
+              compareTypeCount={logic.date.compareDateRangeTypes.length}
+              style={logic.uncleared ? DataGridStyle.diningTableType : DataGridStyle.rankType}
+              showSummaryRow
+              padBottomInset
+              allowPullToRefresh
               onRefresh={() => logic.loadList()}
               onDrillDown={(drillDown, code) => logic.drillDown(drillDown, code)}
             />

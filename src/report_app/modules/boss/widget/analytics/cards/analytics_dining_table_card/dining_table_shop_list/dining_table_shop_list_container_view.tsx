@@ -59,12 +59,14 @@ export const DiningTableShopListContainerView = observer(function DiningTableSho
           onRetry={() => void logic.loadDiningTableShopsListTemplate()}
         >
           <StoresDataGridSubviewPage
-            tableEntity={logic.tableEntity}
-            compareCount={logic.uncleared ? 0 : logic.date.compareDateRangeTypes.length}
-            gridStyle={logic.uncleared ? DataGridStyle.diningTableType : DataGridStyle.rankType}
-            showSummary
-            bottomInset
-            pullToRefresh
+            storePKTableEntity={logic.tableEntity}
+            compareDateRangeTypes={logic.uncleared ? null : logic.date.compareDateRangeTypes}
+            compareTypeCount={logic.uncleared ? 0 : logic.date.compareDateRangeTypes.length}
+            style={logic.uncleared ? DataGridStyle.diningTableType : DataGridStyle.rankType}
+            showSummaryRow
+            padBottomInset
+            allowPullToRefresh
+            showFullScreenButton
             onRefresh={() => logic.loadList()}
             onDrillDown={(drillDown, code) => logic.drillDown(drillDown, code)}
           />
