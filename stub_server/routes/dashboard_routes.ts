@@ -216,29 +216,7 @@ export function lossMetricsReply(request: FastifyRequest) {
   return { metrics, chart, table: { header, rows } }
 }
 
-const LOSS_PK_TEMPLATE = {
-  cardId: 'loss-pk',
-  cardName: 'Loss by store',
-  cardCode: 'loss-pk',
-  templateCode: 'LOSS_PK',
-  cardMetadata: {
-    cardType: 'DATA_LOSS_METRICS',
-    cardGroup: [
-      {
-        groupCode: 'LOSS_GROUP',
-        groupName: 'Loss',
-        metadata: [
-          {
-            cardType: 'DATA_LOSS_METRICS',
-            metrics: [{ metricCode: 'lossAmount', metricName: 'Loss amount' }],
-          },
-        ],
-      },
-    ],
-  },
-}
-
-/** The dashboard template, its save, the metric and loss queries and their templates. */
+/** The dashboard template, its save, the metric and loss queries and their templates (the comparison templates are the comparison's). */
 export const dashboardRoutes: RouteModule = (app, ctx: StubContext) => {
   const signedIn = (request: FastifyRequest) => sessionOf(ctx, request)
 
@@ -274,9 +252,5 @@ export const dashboardRoutes: RouteModule = (app, ctx: StubContext) => {
   app.post('/api/boss/data/query/lossMetrics', async (request) => {
     if (!signedIn(request)) return fail(TOKEN_EXPIRED.code, TOKEN_EXPIRED.msg)
     return ok(lossMetricsReply(request))
-  })
-  app.post('/api/boss/template/get/lossMetricsTemplate', async (request) => {
-    if (!signedIn(request)) return fail(TOKEN_EXPIRED.code, TOKEN_EXPIRED.msg)
-    return ok(LOSS_PK_TEMPLATE)
   })
 }

@@ -15,6 +15,7 @@ import { scmWidgetRoutes } from './scm_widget_routes'
 import { sessionRoutes } from './session_routes'
 import { storeRoutes } from './store_routes'
 import { tabAiSummaryRoutes } from './tab_ai_summary_routes'
+import { storesPkRoutes } from './stores_pk_routes'
 import { targetRoutes } from './target_routes'
 import { templateEditRoutes } from './template_edit_routes'
 
@@ -23,6 +24,7 @@ export const allRoutes: RouteModule[] = [
   sessionRoutes,
   aiCardRoutes,
   storeRoutes,
+  storesPkRoutes,
   dashboardRoutes,
   chartCardRoutes,
   diningTableRoutes,

@@ -264,41 +264,11 @@ function registerPlans(app: Parameters<RouteModule>[0], ctx: StubContext) {
 }
 
 /** A store comparison template: shop metrics side by side. */
-const SHOP_PK_TEMPLATE = {
-  cardId: 'pk-shop-1',
-  cardName: 'Shop comparison',
-  cardCode: 'SHOP_PK',
-  templateCode: 'SHOP_PK_DEFAULT',
-  cardMetadata: {
-    cardType: 'SHOP_PK',
-    cardGroup: [
-      {
-        groupCode: 'sales',
-        groupName: 'Sales',
-        metadata: [
-          {
-            cardType: 'SHOP_PK',
-            metrics: [
-              { metricCode: 'turnover', metricName: 'Turnover', ifDefault: true, reportId: ['r-sales'] },
-              { metricCode: 'orders', metricName: 'Orders', ifDefault: false, reportId: ['r-sales'] },
-            ],
-            dims: [{ dimCode: 'shop', dimName: 'Shop', ifDefault: true, reportId: ['r-sales'] }],
-          },
-        ],
-      },
-    ],
-  },
-}
-
-/** Shops, organisation groupings, shop plans and the store comparison template. */
+/** Shops, organisation groupings and shop plans. */
 export const storeRoutes: RouteModule = (app, ctx) => {
   app.post('/api/boss/merchant/getShopOrgInfos', async (request) => {
     if (!sessionOf(ctx, request)) return fail(TOKEN_EXPIRED.code, TOKEN_EXPIRED.msg)
     return ok(shopOrgInfos(ctx.data))
-  })
-  app.post('/api/boss/template/get/shopPKTemplate', async (request) => {
-    if (!sessionOf(ctx, request)) return fail(TOKEN_EXPIRED.code, TOKEN_EXPIRED.msg)
-    return ok(SHOP_PK_TEMPLATE)
   })
   registerPlans(app, ctx)
 }

@@ -7,6 +7,7 @@ import { LaunchBinding } from '../binding/launch_binding'
 import { AnalyticsEditingRoutes } from '../modules/boss/function/analytics/analytics_editing/analytics_editing_routes'
 import { AnalyticsEntityRoutes } from '../modules/boss/function/analytics/analytics_entity_list_page/analytics_entity_routes'
 import { AnalyticsRoutes } from '../modules/boss/function/analytics/analytics_routes'
+import { StoresPkRoutes } from '../modules/boss/function/analytics/stores_pk/stores_pk_routes'
 import LaunchPage from '../modules/boss/function/launch/launch_page'
 import { MorvStoreRoutes } from '../modules/boss/widget/custom_app_bar/morv_store/morv_store_routes'
 import { DeskRoutes } from '../modules/desk/desk_routes'
@@ -102,6 +103,7 @@ export const AppRoutes = {
       ...AnalyticsRoutes.routes,
       ...AnalyticsEditingRoutes.routes,
       ...AnalyticsEntityRoutes.routes,
+      ...StoresPkRoutes.routes,
       ...TargetAndMineRoutes.routes,
       ...(isDebugBuild ? debugRoutes() : []),
       ...AIRoutes.routes,

@@ -1,5 +1,6 @@
 import type Decimal from 'decimal.js'
 import type { AnalyticsEntityFilterComponentFilters } from '@/report_app/generated/json/analytics_entity_filter_component_entity'
+import type { JsonMap } from '@/report_app/generated/json/base/json_value'
 import type { ModuleMetricsCardDrillDownInfoFilter } from '@/report_app/generated/json/module_metrics_card_entity'
 import { EntityFilterType } from '@/report_app/modules/boss/model/entity_filter_type'
 import { AnalyticsTools } from '@/report_app/modules/boss/utils/analytics_tools'
@@ -164,6 +165,46 @@ export function readFilterParams(value: unknown): EntityFilterParam[] {
       filterValue: values.map((entry) => String(entry)),
       entity: textOrNull(map.entity),
     })
+  }
+  return params
+}
+
+/**
+ * The "filters" of a table request (the comparison tables, the dining-table list): the amount range first,
+ * its bounds as numbers (an empty one as null), then one map per field of the chosen options, the values
+ * of one field united in order. No "entity" key.
+ */
+export function tableFilterParams(
+  limits: ReadonlyArray<Decimal | undefined>,
+  signs: readonly string[],
+  rangeFilter: AnalyticsEntityFilterComponentFilters | null,
+  filters: readonly AnalyticsEntityFilterComponentFilters[] | null | undefined,
+): JsonMap[] {
+  const params: { fieldCode: string | null; filterType: string; filterValue: unknown[] }[] = []
+  if (limits.length > 0) {
+    params.push({
+      fieldCode: rangeFilter?.fieldCode ?? null,
+      filterType: AnalyticsTools.returnFilterType(signs[0] ?? '~'),
+      filterValue: limits.map((limit) => (limit === undefined ? null : Number(limit.toString()))),
+    })
+  }
+  for (const filter of filters ?? []) {
+    for (const option of filter.options ?? []) {
+      if (option.isSelected !== true) continue
+      const same = params.filter((entry) => entry.fieldCode === filter.fieldCode)
+      if (same.length > 0) {
+        for (const entry of same) {
+          for (const value of option.value ?? [])
+            if (!entry.filterValue.includes(value)) entry.filterValue.push(value)
+        }
+        continue
+      }
+      params.push({
+        fieldCode: filter.fieldCode,
+        filterType: typeText(filter.filterType),
+        filterValue: [...(option.value ?? [])],
+      })
+    }
   }
   return params
 }

@@ -1,13 +1,12 @@
 import type Decimal from 'decimal.js'
 import type { AnalyticsEntityFilterComponentFilters } from '@/report_app/generated/json/analytics_entity_filter_component_entity'
-import type { JsonMap } from '@/report_app/generated/json/base/json_value'
-import { AnalyticsTools } from '@/report_app/modules/boss/utils/analytics_tools'
 import {
   conditionChips as chipsOf,
   componentInputs,
   conditionChipText,
   findSelectedFiltersIndex,
 } from '../../../../popup_widget/entity_list_filter/entity_filter_conditions'
+import { tableFilterParams } from '../../../../popup_widget/entity_list_filter/entity_filter_param'
 
 type Filter = AnalyticsEntityFilterComponentFilters
 
@@ -35,41 +34,5 @@ export function conditionChips(filters: readonly Filter[] | null | undefined): F
 
 export { conditionChipText, findSelectedFiltersIndex }
 
-/**
- * The "filters" of the list request: the number condition first, then one map per field of the ticked
- * options, values of one field united in order.
- */
-export function collectFilterParams(
-  limits: readonly Limit[],
-  signs: readonly string[],
-  rangeFilter: Filter | null,
-  filters: readonly Filter[] | null | undefined,
-): JsonMap[] {
-  const params: { fieldCode: string | null; filterType: string; filterValue: unknown[] }[] = []
-  if (limits.length > 0) {
-    params.push({
-      fieldCode: rangeFilter?.fieldCode ?? null,
-      filterType: AnalyticsTools.returnFilterType(signs[0] ?? '~'),
-      filterValue: limits.map((limit) => (limit === undefined ? null : Number(limit.toString()))),
-    })
-  }
-  for (const filter of filters ?? []) {
-    for (const option of filter.options ?? []) {
-      if (option.isSelected !== true) continue
-      const same = params.filter((entry) => entry.fieldCode === filter.fieldCode)
-      if (same.length > 0) {
-        for (const entry of same) {
-          for (const value of option.value ?? [])
-            if (!entry.filterValue.includes(value)) entry.filterValue.push(value)
-        }
-        continue
-      }
-      params.push({
-        fieldCode: filter.fieldCode,
-        filterType: filter.filterType ?? 'null',
-        filterValue: [...(option.value ?? [])],
-      })
-    }
-  }
-  return params
-}
+/** The "filters" of the list request: the number condition first, then the ticked options by field. */
+export { tableFilterParams as collectFilterParams }

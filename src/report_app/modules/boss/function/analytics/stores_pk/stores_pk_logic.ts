@@ -1,0 +1,321 @@
+import { action, makeObservable, runInAction } from 'mobx'
+import { Nav, type RouteArgs } from '@/platform/navigator'
+import { MorvServerUrl } from '@/report_app/config/morv_server_url'
+import type { AnalyticsEntityFilterComponentFilters } from '@/report_app/generated/json/analytics_entity_filter_component_entity'
+import { AnalyticsEntityFilterComponentEntity } from '@/report_app/generated/json/analytics_entity_filter_component_entity'
+import type { JsonMap } from '@/report_app/generated/json/base/json_value'
+import type { ModuleMetricsCardDrillDownInfo } from '@/report_app/generated/json/module_metrics_card_entity'
+import { StorePKTableEntity } from '@/report_app/generated/json/store_pk_table_entity'
+import { PKPageType } from '@/report_app/modules/boss/model/pk_page_type'
+import { AnalyticsTools } from '@/report_app/modules/boss/utils/analytics_tools'
+import {
+  CardQuery,
+  type CardSender,
+} from '@/report_app/modules/boss/widget/analytics/cards/card_shape/card_query'
+import {
+  cardShopIds,
+  putList,
+} from '@/report_app/modules/boss/widget/analytics/cards/card_shape/card_request_params'
+import type { CustomDateToolEnum } from '@/report_app/modules/boss/widget/custom_app_bar/custom_date_tool_widget/custom_date_tool_enum'
+import type { Limit } from '@/report_app/modules/boss/widget/popup_widget/entity_list_filter/table_filter_conditions'
+import type { CompareDateRangeType } from '@/report_app/user/compare_date_range_type'
+import { MorvDateUtil } from '@/report_app/utils/morv_date_util'
+import { MorvToast } from '@/report_app/widget/general/morv_toast'
+import {
+  applyPositions,
+  chosenPositions,
+  componentMetrics,
+  defaultMetrics,
+  dimParams,
+  groupByCode,
+  groupDims,
+  groupMetrics,
+  groupTitles,
+  metricParams,
+  metricsForDim,
+  moveMetric,
+  type PkDim,
+  type PkMetric,
+  pkDateParams,
+  removeMetric,
+  shownGroups,
+  sortTableHead,
+} from './pk_template_rules'
+import { StoresPKState } from './stores_pk_state'
+
+export const GROUP_CODE_EMPTY = 'GroupCode is empty'
+export const MISSING_PARAMETER = 'Missing parameter'
+export const STORE_PK_CARD_TYPE = 'DATA_SHOP_PK'
+
+/**
+ * The single comparison page: a template from its opener (the shop comparison, a business ranking card or
+ * the loss card), the current card group, metrics and dimensions, the conditions the server offers for the
+ * metrics, and the table. The filter and table loads are numbered: a reply for an older choice is dropped.
+ */
+export class StoresPKLogic {
+  readonly state: StoresPKState
+  /** The table load, whose state the page's body shows. */
+  readonly query: CardQuery
+  private readonly filterQuery: CardQuery
+
+  constructor(args: RouteArgs, send?: CardSender) {
+    this.state = new StoresPKState(args)
+    this.query = new CardQuery(send)
+    this.filterQuery = new CardQuery(send)
+    makeObservable<StoresPKLogic, 'storeTable'>(this, {
+      selectGroup: action,
+      chooseDim: action,
+      changeMetricsIfDefaultTrueIndexList: action,
+      changeMetricsIfDefaultTrueIndex: action,
+      reorderMetrics: action,
+      sortTableHead: action,
+      dateReported: action,
+      applyDrawer: action,
+      setDrawerOpen: action,
+      firstFindMetricsAndDims: action,
+      getMetricsIfDefaultTrueIndexList: action,
+      storeTable: action,
+    })
+  }
+
+  onReady(): void {
+    const { state } = this
+    if (!state.hasTemplate) {
+      this.leave(MISSING_PARAMETER)
+      return
+    }
+    if (state.pageType === PKPageType.storePKPage) {
+      this.getMetricsIfDefaultTrueIndexList()
+      runInAction(() => {
+        state.groupTitles = groupTitles(state.pkTemplate)
+      })
+    } else {
+      this.firstFindMetricsAndDims()
+    }
+  }
+
+  onClose(): void {
+    this.query.cancel()
+    this.filterQuery.cancel()
+  }
+
+  get isStorePage(): boolean {
+    return this.state.pageType === PKPageType.storePKPage
+  }
+
+  /** A store page whose template has no card group to show has nothing to compare. */
+  get hasGroups(): boolean {
+    return !this.isStorePage || shownGroups(this.state.pkTemplate).length > 0
+  }
+
+  /** The metrics to choose from: the current group's, on the other kinds those of the chosen dimension. */
+  getCurrentMetrics(): PkMetric[] | null {
+    const { state } = this
+    if (this.isStorePage) return groupMetrics(shownGroups(state.pkTemplate)[state.selectedGroupIndex])
+    const metrics = groupMetrics(groupByCode(state.pkTemplate, state.groupCode).group)
+    const dim = state.selectedDims[0]
+    if (!metrics || !dim) return null
+    return metricsForDim(metrics, dim)
+  }
+
+  /** The current group's flagged metrics become the choice; the positions of the choice otherwise. */
+  getMetricsIfDefaultTrueIndexList({ isChangeMetricsValue = true } = {}): number[] {
+    const metrics = this.getCurrentMetrics()
+    if (!isChangeMetricsValue) return chosenPositions(this.state.selectedMetrics, metrics)
+    const defaults = defaultMetrics(metrics)
+    if (!defaults) return [0]
+    this.state.selectedMetrics = defaults.chosen
+    return defaults.positions
+  }
+
+  /** The drop-down's positions become the choice, in their order. */
+  changeMetricsIfDefaultTrueIndexList(positions: readonly number[]): void {
+    const chosen = applyPositions(this.getCurrentMetrics(), positions)
+    if (chosen) this.state.selectedMetrics = chosen
+  }
+
+  /** A closed chip; refused (false) while it is the only metric chosen. */
+  changeMetricsIfDefaultTrueIndex(code: string | null): boolean {
+    if (this.state.selectedMetrics.length < 2) return false
+    const left = removeMetric(this.getCurrentMetrics(), this.state.selectedMetrics, code)
+    if (left) this.state.selectedMetrics = left
+    return true
+  }
+
+  /** A chip dragged: the columns of the table shown follow, without a request. */
+  reorderMetrics(from: number, to: number): void {
+    this.state.selectedMetrics = moveMetric(this.state.selectedMetrics, from, to)
+    this.sortTableHead()
+  }
+
+  sortTableHead(): void {
+    this.state.tableEntity = sortTableHead(this.state.tableEntity, this.state.selectedMetrics)
+  }
+
+  /** The first metrics and dimension of a business or loss page, from the card that opened it. */
+  firstFindMetricsAndDims(): void {
+    const { state } = this
+    state.groupCode = state.cardMetadata.groupCode ?? ''
+    if (state.groupCode === '') {
+      this.leave(GROUP_CODE_EMPTY)
+      return
+    }
+    const { group } = groupByCode(state.pkTemplate, state.groupCode)
+    const metrics = groupMetrics(group) ?? []
+    const dims = groupDims(group) ?? []
+    state.selectedMetrics = (state.cardMetadata.metrics ?? []).flatMap((card) =>
+      metrics.filter((metric) => metric.metricCode === card.metricCode),
+    )
+    if (state.pageType === PKPageType.lossMetricsPage) {
+      const first = dims.find((dim) => dim.ifDefault)
+      if (state.selectedDims.length === 0 && first) state.selectedDims = [first]
+    } else {
+      state.selectedDims = (state.cardMetadata.dims ?? []).flatMap((card) =>
+        dims.filter((dim) => dim.dimCode === card.dimCode),
+      )
+    }
+  }
+
+  /** A card-group tab (store page). */
+  selectGroup(index: number): void {
+    this.state.selectedGroupIndex = index
+    void this.requestFilterComponent()
+  }
+
+  /** The card group sheet's choice (business and loss pages): that group, that dimension, its defaults. */
+  chooseDim(dim: PkDim, groupCode: string, tabIndex: number): void {
+    this.state.selectedDims = [dim]
+    this.state.groupCode = groupCode
+    this.state.selectedGroupIndex = tabIndex
+    this.getMetricsIfDefaultTrueIndexList()
+    void this.requestFilterComponent()
+  }
+
+  /** The date tool's report, the first one included: the dates, then everything again. */
+  dateReported(
+    types: CompareDateRangeType[] | undefined,
+    ranges: [Date, Date][] | undefined,
+    range: [Date, Date],
+    dateType: CustomDateToolEnum,
+  ): void {
+    const { state } = this
+    state.displayTime = [...range]
+    state.compareDateRangeTypes = [...(types ?? [])]
+    state.compareDateRanges = [...(ranges ?? [])]
+    state.customDateToolEnum = dateType
+    void this.requestFilterComponent()
+  }
+
+  /**
+   * The conditions for the chosen metrics, then the table. A failed filter request keeps the conditions
+   * held and still asks for the table; a reply for an older choice is dropped.
+   */
+  async requestFilterComponent(): Promise<void> {
+    if (!this.hasGroups) return
+    this.query.setLoadState('stateLoading')
+    const outcome = await this.filterQuery.run(
+      {
+        url: MorvServerUrl.filtersByMetrics,
+        body: {
+          componentMetrics: componentMetrics(this.state.selectedMetrics),
+          shopIds: this.shopIds(),
+        },
+        type: AnalyticsEntityFilterComponentEntity,
+      },
+      { trackState: false },
+    )
+    if (outcome.kind === 'stale') return
+    const { conditions } = this.state
+    runInAction(() => {
+      if (outcome.kind === 'reply' && outcome.data) conditions.takeComponent(outcome.data)
+      else conditions.setRangeFilterEntity()
+    })
+    const table = this.loadShopPKTableQuery()
+    conditions.checkIsHaveFilterConditions()
+    await table
+  }
+
+  async loadShopPKTableQuery({ showLoading = false } = {}): Promise<void> {
+    if (this.isStorePage) this.getMetricsIfDefaultTrueIndexList()
+    if (showLoading) this.query.setLoadState('stateLoading')
+    const outcome = await this.query.run({
+      url: MorvServerUrl.storesPKTableQuery,
+      body: this.tableBody(),
+      type: StorePKTableEntity,
+    })
+    if (outcome.kind === 'reply' && outcome.data) this.storeTable(outcome.data)
+  }
+
+  /** The body of the table query, keys in the server's order. */
+  tableBody(): JsonMap {
+    const { state } = this
+    const body: JsonMap = {
+      shopIds: this.shopIds(),
+      cardType: this.isStorePage ? STORE_PK_CARD_TYPE : (state.pkTemplate.cardMetadata?.cardType ?? ''),
+      ...pkDateParams(
+        state.displayTime,
+        state.customDateToolEnum,
+        state.compareDateRangeTypes,
+        state.compareDateRanges,
+      ),
+    }
+    putList(body, 'metrics', metricParams(state.selectedMetrics))
+    const dims = this.isStorePage
+      ? (groupDims(shownGroups(state.pkTemplate)[state.selectedGroupIndex]) ?? [])
+      : state.selectedDims
+    putList(body, 'dims', dimParams(dims))
+    putList(body, 'filters', state.conditions.collectFilterParams())
+    return body
+  }
+
+  /** The drawer's Apply; the table is asked for again, also when no condition is left. */
+  applyDrawer(limits: Limit[], symbol: string, filters: AnalyticsEntityFilterComponentFilters[]): void {
+    this.state.conditions.applyDrawer(limits, symbol, filters)
+    this.state.drawerOpen = false
+    void this.loadShopPKTableQuery({ showLoading: true })
+  }
+
+  /** A condition drop-down's Apply; the table again, also when no condition is left. */
+  conditionConfirmed(): void {
+    this.state.conditions.checkIsHaveFilterConditions()
+    void this.loadShopPKTableQuery({ showLoading: true })
+  }
+
+  /** A chip whose filter the component no longer offers: it goes, and everything loads again. */
+  removeCondition(index: number): void {
+    this.state.conditions.removeCondition(index)
+    void this.requestFilterComponent()
+  }
+
+  setDrawerOpen(open: boolean): void {
+    this.state.drawerOpen = open
+  }
+
+  /** A cell's drill-down with the page's dates and shops. */
+  drillDown(drillDown: ModuleMetricsCardDrillDownInfo | null | undefined, code: string | null): void {
+    if (!drillDown) return
+    const { state } = this
+    const args: RouteArgs = {
+      displayTime: state.displayTime,
+      customDateToolEnum: state.customDateToolEnum,
+      compareDateRangeTypes: state.compareDateRangeTypes,
+      filterMetricCode: code,
+      shopIds: state.shopIds,
+    }
+    if (state.displayTime.length > 0) args.timeRange = MorvDateUtil.dateRangeToListString(state.displayTime)
+    AnalyticsTools.jumpEntityListOrSingleStore(drillDown, args)
+  }
+
+  private shopIds(): string[] {
+    return cardShopIds(this.state.shopIds)
+  }
+
+  private storeTable(table: StorePKTableEntity): void {
+    this.state.tableEntity = table
+  }
+
+  private leave(message: string): void {
+    void MorvToast.error(message)
+    Nav.pop()
+  }
+}
