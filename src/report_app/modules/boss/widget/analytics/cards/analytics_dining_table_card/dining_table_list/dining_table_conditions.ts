@@ -32,7 +32,6 @@ export function conditionChips(filters: readonly Filter[] | null | undefined): F
   return chipsOf(filters).chips
 }
 
-export { conditionChipText, findSelectedFiltersIndex }
-
-/** The "filters" of the list request: the number condition first, then the ticked options by field. */
-export { tableFilterParams as collectFilterParams }
+// "collectFilterParams": the "filters" of the list request, the number condition first, then the ticked
+// options by field
+export { conditionChipText, findSelectedFiltersIndex, tableFilterParams as collectFilterParams }

@@ -1,0 +1,88 @@
+import { beforeEach, describe, expect, it, vi } from 'vitest'
+import { setKeyValueStoreForTest } from '@/platform/key_value_store'
+import { MemoryKeyValueStore } from '@/platform/key_value_store_memory'
+import {
+  ModuleMetricsCardDrillDownInfo,
+  ModuleMetricsCardDrillDownInfoFilter,
+} from '@/report_app/generated/json/module_metrics_card_entity'
+import { AnalyticsTools } from '@/report_app/modules/boss/utils/analytics_tools'
+import { pathSender, settle, TABLE } from '../../stores_pk/pk_test_fixtures'
+import { PkDetailTableLogic } from './pk_detail_table_logic'
+
+beforeEach(() => {
+  setKeyValueStoreForTest(new MemoryKeyValueStore())
+  vi.restoreAllMocks()
+})
+
+const filter = ModuleMetricsCardDrillDownInfoFilter.fromJson({
+  fieldCode: 'shopId',
+  filterType: 'IN',
+  filterValue: ['s1'],
+  displayName: 'Plaza',
+})
+
+async function load(args: Record<string, unknown>) {
+  const sender = pathSender({ [TABLE]: { table: { header: [{ code: 'dish' }], rows: [] } } })
+  const logic = new PkDetailTableLogic(args, sender.send)
+  logic.onInit()
+  await settle()
+  return { logic, body: sender.bodies(TABLE)[0] }
+}
+
+describe('the comparison detail table', () => {
+  it('asks with the handed-on keys, the drill-down filters and dimension, and compares worked out from its dates', async () => {
+    const { logic, body } = await load({
+      entityTitle: 'Plaza by dish',
+      shopIds: ['s1', 's2'],
+      timeRange: ['2026-05-04', '2026-05-10'],
+      customDateToolEnum: 'WEEK',
+      compareDateRangeTypes: ['lastWeek', 'yesterday'],
+      cardType: 'DATA_SHOP_PK',
+      dateType: 'WEEK',
+      metrics: [{ code: 'turnover', reportId: ['r'] }],
+      reportId: ['r-shop'],
+      dimsCode: 'dish',
+      filter: [filter],
+    })
+    expect(body).toEqual({
+      shopIds: ['s1', 's2'],
+      date: ['2026-05-04', '2026-05-10'],
+      cardType: 'DATA_SHOP_PK',
+      dateType: 'WEEK',
+      metrics: [{ code: 'turnover', reportId: ['r'] }],
+      // a week compares with the week before; a day's compare does not fit seven days
+      weekCompareDate: ['2026-04-27', '2026-05-03'],
+      filters: [filter.toJson()],
+      dims: [{ code: 'dish', reportId: ['r-shop'] }],
+    })
+    expect([logic.state.entityTitle, logic.query.loadState]).toEqual(['Plaza by dish', 'stateSuccess'])
+  })
+
+  it.each([
+    ['no dimension code', { reportId: ['r'] }, ['dims', 'filters']],
+    ['no filter', { dimsCode: 'dish' }, ['filters']],
+  ])('leaves keys out without %s', async (_case, args, absent) => {
+    const { body } = await load(args)
+    expect(absent.filter((key) => key in body)).toEqual([])
+  })
+
+  it('opens a deeper level only for a cell whose drill-down names a dimension', async () => {
+    const jump = vi.spyOn(AnalyticsTools, 'jumpEntityListOrSingleStore').mockImplementation(() => {})
+    const { logic } = await load({
+      timeRange: ['2026-05-04', '2026-05-04'],
+      reportId: ['r'],
+      isShowPercent: true,
+    })
+    logic.drillDown(ModuleMetricsCardDrillDownInfo.fromJson({ pageType: 'SHOP_PK_LIST' }))
+    expect(jump).not.toHaveBeenCalled()
+    logic.drillDown(
+      ModuleMetricsCardDrillDownInfo.fromJson({ pageType: 'SHOP_PK_LIST', dimCode: 'category' }),
+    )
+    expect(jump.mock.calls[0][1]).toMatchObject({
+      dimCode: 'category',
+      reportId: ['r'],
+      timeRange: ['2026-05-04', '2026-05-04'],
+      isShowPercent: true,
+    })
+  })
+})

@@ -1,0 +1,289 @@
+import { beforeAll, beforeEach, describe, expect, it, vi } from 'vitest'
+import { MorvApiException } from '@/packages/morv_network_package/morv_exception'
+import { setKeyValueStoreForTest } from '@/platform/key_value_store'
+import { MemoryKeyValueStore } from '@/platform/key_value_store_memory'
+import type { JsonMap } from '@/report_app/generated/json/base/json_value'
+import { StorePKTableEntity } from '@/report_app/generated/json/store_pk_table_entity'
+import { TopicTemplateTemplatesNavsTabsCardsCardMetadata } from '@/report_app/generated/json/topic_template_card_metadata_entity'
+import { S } from '@/report_app/generated/l10n'
+import { morvAccountManager } from '@/report_app/user/morv_account_manager'
+import { localDate } from '@/report_app/utils/calendar_date'
+import {
+  COMBINED_LEVEL_2_DIM,
+  MorvPKSelectedOrgModel,
+  ORG_TREE_AGG,
+} from '../group_pk/model/morv_pk_selected_org_model'
+import {
+  BUSINESS_TEMPLATE,
+  businessTemplateJson,
+  chooseShops,
+  FILTERS,
+  pathSender,
+  SHOP_TEMPLATE,
+  settle,
+  shopTemplateJson,
+  TABLE,
+  template,
+} from '../stores_pk/pk_test_fixtures'
+import { StoresUnionBusinessPKLogic } from './stores_union_business_pk_logic'
+
+beforeAll(() => S.load({ languageCode: 'en' }))
+beforeEach(() => {
+  setKeyValueStoreForTest(new MemoryKeyValueStore())
+  chooseShops()
+  vi.restoreAllMocks()
+})
+
+const MAY1 = localDate(2026, 4, 1)
+const card = (json: JsonMap) => TopicTemplateTemplatesNavsTabsCardsCardMetadata.fromJson(json)
+const codes = (list: unknown) => (list as { code: string }[] | undefined)?.map((entry) => entry.code)
+
+function open(args: Record<string, unknown>, answers: Parameters<typeof pathSender>[0] = {}) {
+  const sender = pathSender({
+    [FILTERS]: { filters: [] },
+    [TABLE]: { table: { header: [], rows: [] } },
+    [SHOP_TEMPLATE]: shopTemplateJson(),
+    [BUSINESS_TEMPLATE]: businessTemplateJson(),
+    ...answers,
+  })
+  const logic = new StoresUnionBusinessPKLogic(args, 'page-1', sender.send)
+  logic.onInit()
+  return { logic, ...sender }
+}
+
+/** A tab shown as its content does: prepared after its first frame, then its date tool reports. */
+async function show(logic: StoresUnionBusinessPKLogic, periods: 'lastWeek'[] = []) {
+  const shown = logic.showTab(logic.state.currentTab)
+  logic.dateReported(
+    periods,
+    periods.map(() => [localDate(2026, 3, 24), localDate(2026, 3, 24)]),
+    [MAY1, MAY1],
+    'DAY',
+  )
+  await shown
+  await settle()
+}
+
+const fromAppBar = () => ({
+  customDateToolEnum: 'DAY',
+  compareDateRangeTypes: [],
+  pkTemplate: template(shopTemplateJson()),
+})
+
+describe('the combined comparison opened', () => {
+  it("from the app bar: the first group, its flagged metrics, every dimension with the first one's ids, grouped by shop", async () => {
+    const { logic, bodies } = open(fromAppBar())
+    expect(bodies(TABLE)).toEqual([])
+    await show(logic)
+    expect(bodies(FILTERS)).toEqual([{ componentMetrics: ['m1', 'm3'], shopIds: ['s0', 's1', 's2'] }])
+    expect(bodies(TABLE)[0]).toEqual({
+      shopIds: ['s0', 's1', 's2'],
+      cardType: 'DATA_SHOP_PK',
+      date: ['2026-05-01', '2026-05-01'],
+      dateType: 'DAY',
+      metrics: [
+        { code: 'm1', reportId: ['r1'] },
+        { code: 'm3', reportId: ['r1'] },
+      ],
+      dims: [
+        { code: 'shop', reportId: ['r-shop'] },
+        { code: 'brand', reportId: ['r-shop'] },
+      ],
+    })
+    expect([logic.state.orgDimName, logic.state.selectedOrg.type, logic.state.selectedOrg.dimCode]).toEqual([
+      'Shop',
+      'SHOP_AGG',
+      'shop',
+    ])
+    expect(logic.state.groupTitles).toEqual(['Sales', 'Service'])
+  })
+
+  it.each([
+    ['the card group and the card metrics in group order', 'service', ['s1', 's0'], 1, ['s0', 's1']],
+    ['the first group and its first metric when none matches', 'sales', ['zz'], 0, ['m0']],
+  ])('from a shop-rank card: %s', async (_case, groupCode, cardMetrics, group, sent) => {
+    const { logic, bodies } = open({
+      ...fromAppBar(),
+      PKPageType: 'storePKPage',
+      cardMetadata: card({
+        cardSubType: 'SHOP_RANK',
+        groupCode,
+        metrics: cardMetrics.map((metricCode) => ({ metricCode })),
+      }),
+      shopIds: ['ignored'],
+    })
+    await show(logic)
+    expect(logic.state.selectedGroupIndex).toBe(group)
+    expect(codes(bodies(TABLE)[0].metrics)).toEqual(sent)
+    expect(bodies(TABLE)[0].shopIds).toEqual(['s0', 's1', 's2'])
+  })
+
+  it('from a business rank card: the business tab, the card metrics and dimension, the business card type', async () => {
+    const { logic, bodies } = open({
+      PKPageType: 'businessPKPage',
+      pkTemplate: template(businessTemplateJson()),
+      cardMetadata: card({
+        groupCode: 'dishes',
+        metrics: [{ metricCode: 'b2' }, { metricCode: 'b0' }],
+        dims: [{ dimCode: 'dish' }],
+      }),
+    })
+    expect(logic.state.currentTab).toBe('business')
+    await show(logic)
+    expect(bodies(TABLE)[0]).toMatchObject({
+      cardType: 'DATA_BUSINESS_PK',
+      metrics: [
+        { code: 'b2', reportId: ['r-dish', 'r-cat'] },
+        { code: 'b0', reportId: ['r-dish'] },
+      ],
+      dims: [{ code: 'dish', reportId: ['r-dish'] }],
+    })
+    expect(logic.state.shownDims.map((dim) => dim.dimName)).toEqual(['dish'])
+  })
+
+  it('shows the other tab the first time with its template: the business one from its first flagged entries', async () => {
+    const { logic, bodies, sent } = open(fromAppBar())
+    await show(logic)
+    logic.switchTab('business')
+    await show(logic)
+    expect(bodies(BUSINESS_TEMPLATE)).toEqual([{}])
+    expect(logic.state.businessCardMetadata.pageSize).toBe('5')
+    expect(bodies(TABLE).at(-1)).toMatchObject({ cardType: 'DATA_BUSINESS_PK', dims: [{ code: 'category' }] })
+    // back on the store tab the choice stays, and its table is asked for again
+    logic.switchTab('store')
+    const before = sent.length
+    await show(logic)
+    expect(codes(bodies(TABLE).at(-1)?.metrics)).toEqual(['m1', 'm3'])
+    expect(sent.length).toBe(before + 1)
+  })
+
+  it('on a business ranking shows the store tab with the saved compare periods', async () => {
+    const saved = vi
+      .spyOn(morvAccountManager(), 'getCompareDateRangeTypeStrings')
+      .mockReturnValue(['lastWeek'])
+    const { logic, bodies } = open({
+      PKPageType: 'businessPKPage',
+      pkTemplate: template(businessTemplateJson()),
+      cardMetadata: card({
+        groupCode: 'dishes',
+        metrics: [{ metricCode: 'b0' }],
+        dims: [{ dimCode: 'dish' }],
+      }),
+    })
+    await show(logic)
+    logic.switchTab('store')
+    await show(logic)
+    expect(saved).toHaveBeenCalled()
+    expect(bodies(SHOP_TEMPLATE)).toEqual([{}])
+    expect(logic.state.compareDateRangeTypes).toEqual(['lastWeek'])
+  })
+})
+
+describe('the combined comparison choices', () => {
+  it.each([
+    [
+      'three organisations of the combined level',
+      new MorvPKSelectedOrgModel(ORG_TREE_AGG, ['south'], 'Team', COMBINED_LEVEL_2_DIM, ['a', 'b', 'c']),
+      '3 Team',
+      [{ fieldCode: COMBINED_LEVEL_2_DIM, filterType: 'IN', filterValue: ['a', 'b', 'c'] }],
+    ],
+    [
+      'a dimension without organisations',
+      new MorvPKSelectedOrgModel('SHOP_AGG', [], 'Brand', 'D_brand', []),
+      'Brand',
+      undefined,
+    ],
+  ])('groups the shop rows by %s', async (_case, model, text, filters) => {
+    const { logic, bodies } = open(fromAppBar())
+    await show(logic)
+    logic.applyOrg(model)
+    await settle()
+    expect(logic.state.orgDimName).toBe(text)
+    const body = bodies(TABLE).at(-1)
+    expect(body?.dims).toEqual([{ code: model.dimCode, reportId: ['r-shop'] }])
+    expect(body?.filters).toEqual(filters)
+  })
+
+  it('sends the compare keys with the dates, and switches the percentages without a request', async () => {
+    const { logic, bodies, sent } = open(fromAppBar())
+    await show(logic, ['lastWeek'])
+    expect(bodies(TABLE)[0].weekCompareDate).toEqual(['2026-04-24', '2026-04-24'])
+    const count = sent.length
+    logic.changeIsShowPercentStatus()
+    expect([logic.state.isShowPercent, sent.length]).toEqual([true, count])
+  })
+
+  it('queries again after a condition is confirmed, also with none left', async () => {
+    const { logic, bodies } = open(fromAppBar())
+    await show(logic)
+    const count = bodies(TABLE).length
+    logic.conditionConfirmed()
+    await settle()
+    expect(bodies(TABLE).length).toBe(count + 1)
+  })
+
+  it('shows the error view for a failed filter request, and the retry asks again', async () => {
+    let down = true
+    const { logic, bodies } = open(fromAppBar(), {
+      [FILTERS]: () => (down ? new MorvApiException('Filters are down', '500') : { filters: [] }),
+    })
+    await show(logic)
+    expect([
+      logic.query.loadState,
+      logic.query.errorCode,
+      logic.query.errorMsg,
+      bodies(TABLE).length,
+    ]).toEqual(['stateError', '500', 'Filters are down', 0])
+    down = false
+    logic.retry()
+    await settle()
+    expect([logic.query.loadState, bodies(TABLE).length]).toEqual(['stateSuccess', 1])
+  })
+
+  it('drops a table that comes after the tab was left', async () => {
+    const pending: ((value: unknown) => void)[] = []
+    const sender = pathSender({
+      [FILTERS]: { filters: [] },
+      [SHOP_TEMPLATE]: shopTemplateJson(),
+      [BUSINESS_TEMPLATE]: businessTemplateJson(),
+    })
+    const logic = new StoresUnionBusinessPKLogic(fromAppBar(), 'page-1', async (request) => {
+      if (!request.url.endsWith(TABLE)) return sender.send(request)
+      await new Promise((resolve) => pending.push(resolve))
+      return {
+        ok: true,
+        data: StorePKTableEntity.fromJson({ table: { header: [{ code: 'late' }] } }) as never,
+      }
+    })
+    await show(logic)
+    logic.switchTab('business')
+    for (const resolve of pending) resolve(undefined)
+    await settle()
+    expect(logic.state.tableEntity.table).toBeNull()
+  })
+
+  it('hands a drill-down the page keys: shops, card type, date type, compares and metrics', async () => {
+    const { logic } = open(fromAppBar())
+    await show(logic, ['lastWeek'])
+    expect(logic.getAdditionalParams()).toEqual({
+      shopIds: ['s0', 's1', 's2'],
+      cardType: 'DATA_SHOP_PK',
+      dateType: 'DAY',
+      weekCompareDate: ['2026-04-24', '2026-04-24'],
+      metrics: [
+        { code: 'm1', reportId: ['r1'] },
+        { code: 'm3', reportId: ['r1'] },
+      ],
+      reportId: ['r-shop'],
+    })
+  })
+
+  it('shows nothing to compare for a shop template without a group to show', async () => {
+    const { logic, sent } = open({
+      ...fromAppBar(),
+      pkTemplate: template({ cardId: 'x', cardMetadata: { cardGroup: [{ groupName: 'No code' }] } }),
+    })
+    await show(logic)
+    expect([logic.storeHasNoGroups, sent.length]).toEqual([true, 0])
+  })
+})
