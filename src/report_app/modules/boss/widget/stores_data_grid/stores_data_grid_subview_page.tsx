@@ -133,7 +133,9 @@ const GridView = observer(function GridView({
   const sort = source.sort
   // read here, so that a new sort draws the rows again
   const ordered = useMemo(() => (sort ? source.sortedRows() : source.rows), [source, sort])
-  const rows = props.maxRows === undefined ? ordered : ordered.slice(0, props.maxRows)
+  const { maxRows } = props
+  // the table's data must keep its identity between draws, or every draw would reset its state again
+  const rows = useMemo(() => (maxRows === undefined ? ordered : ordered.slice(0, maxRows)), [ordered, maxRows])
   const columns = useMemo<ColumnDef<GridRow>[]>(
     () =>
       source.columns.map((column) => ({
@@ -149,6 +151,7 @@ const GridView = observer(function GridView({
     getCoreRowModel: getCoreRowModel(),
     getRowId: (row) => String(row.index),
     manualSorting: true,
+    autoResetAll: false,
   })
   const windowed = rows.length >= WINDOWED_ROWS
   const virtualizer = useVirtualizer({
