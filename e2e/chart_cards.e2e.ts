@@ -5,6 +5,7 @@ import { type AppSession, expectNoPageErrors } from './harness'
 import { CHART_API, ChartCards } from './pages/chart_card_pages'
 import { ReportRequests } from './pages/dashboard_pages'
 import { ReportAppBar, sheet } from './pages/store_picker_pages'
+import { CombinedPk, SinglePk } from './pages/stores_pk_pages'
 import { startSignedIn } from './shell_test_kit'
 
 const FORECAST_FAILURE = 'The forecast service is unavailable'
@@ -213,7 +214,7 @@ describe('the dashboard chart cards', () => {
     await percent.click()
     expect(await percent.getAttribute('aria-pressed')).toBe('true')
     await grid
-      .getByText(/\(\d+(\.\d+)?%\)/)
+      .getByText(/（\d+(\.\d+)?%）/)
       .first()
       .waitFor()
     await card.getByRole('button', { name: 'Filter' }).click()
@@ -235,9 +236,13 @@ describe('the dashboard chart cards', () => {
 
     requests.clear()
     await card.getByRole('button', { name: 'PK' }).click()
-    await app.page.getByTestId('not-found-page').getByText('/stores_pk_page').waitFor()
+    // the business comparison of the ranking, with the card's metrics
+    const single = new SinglePk(app.page)
+    await single.grid.rows.first().waitFor({ timeout: 20_000 })
     expect(body(CHART_API.dataPkTemplate)).toEqual({ cardType: 'DATA_CHART_RANK' })
-    await app.screenshot('chart-rank-store-comparison-placeholder')
+    await app.screenshot('chart-rank-store-comparison')
+    await app.page.getByRole('button', { name: 'Back' }).click()
+    await single.root.waitFor({ state: 'detached' })
     expectNoPageErrors(app)
   })
 
@@ -263,8 +268,11 @@ describe('the dashboard chart cards', () => {
 
     requests.clear()
     await card.getByRole('button', { name: 'Shop PK' }).click()
-    await app.page.getByTestId('not-found-page').getByText('/stores_union_business_pk_page').waitFor()
+    const combined = new CombinedPk(app.page)
+    await combined.grid.rows.first().waitFor({ timeout: 20_000 })
     expect(body(CHART_API.shopPkTemplate)).toEqual({ cardType: 'DATA_CHART_RANK_GROUP' })
+    await app.page.getByRole('button', { name: 'Back' }).click()
+    await combined.root.waitFor({ state: 'detached' })
     expectNoPageErrors(app)
   })
 

@@ -38,7 +38,9 @@ describe('the store comparison', () => {
 
   it('opens the shop comparison from the app bar', async () => {
     const pk = await openCombined()
-    await expect.poll(() => pk.grid.rows.count()).toBe(12)
+    // one row per chosen shop (the page's store title counts them)
+    const shops = Number.parseInt((await pk.root.getByTestId('store-title').textContent()) ?? '', 10)
+    await expect.poll(() => pk.grid.rows.count()).toBe(shops)
     expect(requests.to(PK_API.table).at(-1)?.body).toMatchObject({ cardType: 'DATA_SHOP_PK' })
     await app.screenshot('pk-combined-store')
     await expectAccessible(app, 'combined comparison')

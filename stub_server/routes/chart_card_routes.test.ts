@@ -5,6 +5,7 @@ import { createStubServer } from '../server'
 import { chartCardRoutes, FORECAST_FAILURE } from './chart_card_routes'
 import { EMPTY_METRIC, FAILING_METRIC } from './chart_card_seed'
 import { sessionRoutes } from './session_routes'
+import { storesPkRoutes } from './stores_pk_routes'
 import { templateEditRoutes } from './template_edit_routes'
 
 // biome-ignore lint/suspicious/noExplicitAny: the replies are read field by field in each test
@@ -24,7 +25,10 @@ async function post(url: string, payload: unknown, auth = token): Promise<Reply>
 }
 
 beforeAll(async () => {
-  app = await createStubServer({ routes: [sessionRoutes, chartCardRoutes, templateEditRoutes] })
+  // the rankings' table is asked on the comparison's table path
+  app = await createStubServer({
+    routes: [sessionRoutes, chartCardRoutes, templateEditRoutes, storesPkRoutes],
+  })
   const email = 'owner@example.com'
   const login = await post('/api/boss/user/loginByEmailAndPwd', { email, password: 'demo1234' }, '')
   const [identity] = (login.data?.employeeList ?? []) as Record<string, unknown>[]
@@ -165,11 +169,7 @@ describe('the other replies', () => {
     ])
   })
 
-  it('serves the comparison template and the edit information of a card', async () => {
-    expect(
-      (await post('/api/boss/template/get/dataPKTemplate', { cardType: 'DATA_CHART_RANK' })).data
-        ?.templateCode,
-    ).toBe('DATA_PK')
+  it('serves the edit information of a card', async () => {
     expect(
       (await post('/api/boss/template/get/cardEditInfo', { cardType: 'DATA_CHART_GROUP' })).data?.cardType
         .code,

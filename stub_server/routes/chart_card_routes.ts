@@ -3,14 +3,7 @@ import type { DemoData } from '../demo_data'
 import { fail, ok } from '../envelope'
 import type { RouteModule, StubContext } from '../server'
 import { rankTable } from './analysis_module_routes'
-import {
-  chartCardPkTemplate,
-  DIM_VALUES,
-  EMPTY_METRIC,
-  FAILING_METRIC,
-  FUNNEL_STAGES,
-  MEMBER_GROUPS,
-} from './chart_card_seed'
+import { DIM_VALUES, EMPTY_METRIC, FAILING_METRIC, FUNNEL_STAGES, MEMBER_GROUPS } from './chart_card_seed'
 import { DEMO_METRICS, type DemoMetric } from './dashboard_seed'
 import {
   abbreviated,
@@ -453,6 +446,18 @@ function query(ctx: StubContext, handler: Handler) {
   }
 }
 
+/**
+ * The rankings' table query, which the comparison's table route hands every body that is no comparison;
+ * the analysis page's rankings (with its page kind, or by a dimension of its own) keep their table.
+ */
+export const chartRankTable = (ctx: StubContext) =>
+  query(ctx, (request, data) => {
+    const body = bodyOf(request)
+    const dim = firstDim(body, 'dish')
+    const own = !('pageType' in body) && (dim === 'shop' || dim in DIM_VALUES)
+    return own ? rankTableReply(data, request) : rankTable(data, request)
+  })
+
 export const chartCardRoutes: RouteModule = (app, ctx) => {
   app.post('/api/boss/data/query/periodMetrics', query(ctx, periodReply))
   app.post('/api/boss/data/query/multiDimValuePeriod', query(ctx, multiDimReply))
@@ -461,20 +466,9 @@ export const chartCardRoutes: RouteModule = (app, ctx) => {
     query(ctx, (request, data) => groupMetricsReply(data, request)),
   )
   app.post(
-    '/api/boss/data/query/table',
-    // the analysis page's rankings (with its page kind, or by a dimension of its own) keep their table
-    query(ctx, (request, data) => {
-      const body = bodyOf(request)
-      const dim = firstDim(body, 'dish')
-      const own = !('pageType' in body) && (dim === 'shop' || dim in DIM_VALUES)
-      return own ? rankTableReply(data, request) : rankTable(data, request)
-    }),
-  )
-  app.post(
     '/api/boss/data/query/comparisonMetrics',
     query(ctx, (request, data) => comparisonReply(data, request)),
   )
   app.post('/api/boss/data/query/comparisonAnalysis', query(ctx, memberComparisonReply))
   app.post('/api/boss/data/query/funnelAnalysis', query(ctx, funnelReply))
-  app.post('/api/boss/template/get/dataPKTemplate', query(ctx, chartCardPkTemplate))
 }

@@ -175,6 +175,8 @@ export function chartCards() {
       true,
     ),
     card('cc-rank', 'Top dishes', 'DATA_CHART_RANK', {
+      // the card group of the business comparison its "PK" button opens
+      groupCode: 'dishes',
       pageSize: '5',
       metrics: [metric('turnover'), metric('orders')],
       dims: [dim('dish', 'Dish')],
@@ -190,6 +192,7 @@ export function chartCards() {
             cardSubType: 'SHOP_RANK',
             cardSubName: 'Shop PK',
             cardSubCode: 'shop-rank',
+            groupCode: 'sales',
             pageSize: '4',
             metrics: [metric('turnover'), metric('guests')],
             dims: [dim('shop', 'Shop')],
@@ -242,21 +245,3 @@ export function chartCards() {
     }),
   ]
 }
-
-/** The comparison template the ranking cards open the store comparison with. */
-export const chartCardPkTemplate = () => ({
-  cardId: 'data-pk',
-  cardName: 'Business comparison',
-  cardCode: 'data-pk',
-  templateCode: 'DATA_PK',
-  cardMetadata: {
-    cardType: 'DATA_CHART_RANK',
-    cardGroup: [
-      {
-        groupCode: 'SALES',
-        groupName: 'Sales',
-        metadata: [{ cardType: 'DATA_CHART_RANK', metrics: [metric('turnover'), metric('orders')] }],
-      },
-    ],
-  },
-})

@@ -1,11 +1,14 @@
 import type { FastifyRequest } from 'fastify'
 import { fail, ok } from '../envelope'
 import type { RouteModule } from '../server'
+import { chartRankTable } from './chart_card_routes'
 import { entityData } from './entity_list_routes'
 import { bodyOf, scopeOf, text, texts } from './report_figures'
 import { sessionOf, TOKEN_EXPIRED } from './session_routes'
 import {
+  BUSINESS_PK_CARD_TYPE,
   businessPkTemplate,
+  COMPARISON_CARD_TYPES,
   comparisonTable,
   filtersByMetrics,
   LOSS_PK_TEMPLATE,
@@ -27,7 +30,7 @@ export const storesPkRoutes: RouteModule = (app, ctx) => {
   )
   app.post(
     '/api/boss/template/get/dataPKTemplate',
-    guard((request) => ok(businessPkTemplate(text(bodyOf(request).cardType)))),
+    guard(() => ok(businessPkTemplate(BUSINESS_PK_CARD_TYPE))),
   )
   app.post(
     '/api/boss/template/get/lossMetricsTemplate',
@@ -37,12 +40,14 @@ export const storesPkRoutes: RouteModule = (app, ctx) => {
     '/api/boss/component/filtersByMetrics',
     guard((request) => ok(filtersByMetrics(ctx.data, bodyOf(request)))),
   )
-  app.post(
-    '/api/boss/data/query/table',
-    guard((request) => {
-      const body = bodyOf(request)
-      return ok(comparisonTable(ctx.data, body, scopeOf(request, body), entityData(ctx).dishes))
-    }),
+  // the rankings of the dashboard cards and the analysis page ask the same path for their tables
+  const comparison = guard((request) => {
+    const body = bodyOf(request)
+    return ok(comparisonTable(ctx.data, body, scopeOf(request, body), entityData(ctx).dishes))
+  })
+  const ranking = chartRankTable(ctx)
+  app.post('/api/boss/data/query/table', async (request) =>
+    COMPARISON_CARD_TYPES.has(text(bodyOf(request).cardType)) ? comparison(request) : ranking(request),
   )
   app.post(
     '/api/boss/merchant/getShopAggSelector',

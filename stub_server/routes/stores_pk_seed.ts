@@ -83,7 +83,13 @@ const CATEGORY = ['r-category']
 const CHANNEL = ['r-channel']
 const BOTH = ['r-dish', 'r-category']
 
-/** The business comparison template; its card type is the one asked for ("DATA_BUSINESS_PK" for none). */
+/** The card type of the business comparison, whichever card asks for its template. */
+export const BUSINESS_PK_CARD_TYPE = 'DATA_BUSINESS_PK'
+
+/** The card types whose table queries are comparisons (the others are the cards' rankings). */
+export const COMPARISON_CARD_TYPES = new Set(['DATA_SHOP_PK', BUSINESS_PK_CARD_TYPE, 'DATA_LOSS_METRICS'])
+
+/** The business comparison template. */
 export function businessPkTemplate(cardType: string) {
   return {
     cardId: 'business-pk',
@@ -91,7 +97,7 @@ export function businessPkTemplate(cardType: string) {
     cardCode: 'BUSINESS_PK',
     templateCode: 'BUSINESS_PK_DEFAULT',
     cardMetadata: {
-      cardType: cardType || 'DATA_BUSINESS_PK',
+      cardType,
       cardGroup: [
         group(
           'dishes',

@@ -23,8 +23,7 @@ export function isTintedRow(position: number, tintHeader: boolean): boolean {
 
 /** A share as the grid prints it: its shortest form with at least one decimal, in full-width brackets. */
 export function proportionText(proportion: number): string {
-  const number = Number.isInteger(proportion) ? proportion.toFixed(1) : String(proportion)
-  return `（${number}%）`
+  return `（${shareText(proportion)}）`
 }
 
 /** A header's sort option: its text and the compare period it sorts by (none: the value). */

@@ -135,7 +135,10 @@ const GridView = observer(function GridView({
   const ordered = useMemo(() => (sort ? source.sortedRows() : source.rows), [source, sort])
   const { maxRows } = props
   // the table's data must keep its identity between draws, or every draw would reset its state again
-  const rows = useMemo(() => (maxRows === undefined ? ordered : ordered.slice(0, maxRows)), [ordered, maxRows])
+  const rows = useMemo(
+    () => (maxRows === undefined ? ordered : ordered.slice(0, maxRows)),
+    [ordered, maxRows],
+  )
   const columns = useMemo<ColumnDef<GridRow>[]>(
     () =>
       source.columns.map((column) => ({

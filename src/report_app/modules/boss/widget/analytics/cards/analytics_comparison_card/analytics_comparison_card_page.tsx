@@ -70,13 +70,13 @@ const ComparisonGrid = observer(function ComparisonGrid({ logic }: { logic: Anal
   return (
     <div className={partStyles.gridBlock}>
       <StoresDataGridSubviewPage
-        tableEntity={table}
-        compareCount={compareCount}
-        gridStyle={DataGridStyle.rankType}
-        showSummary={false}
-        pullToRefresh={false}
-        scrollable={false}
-        height={cardGridHeight(compareCount, Math.min(rows, COMPARISON_PAGE_SIZE))}
+        storePKTableEntity={table}
+        compareDateRangeTypes={state.choice.compareDateRangeTypes}
+        compareTypeCount={compareCount}
+        style={DataGridStyle.rankType}
+        verticalScroll="never"
+        tintHeader
+        maxHeight={cardGridHeight(compareCount, Math.min(rows, COMPARISON_PAGE_SIZE))}
         onRefresh={() => logic.loadData(state.card)}
         onDrillDown={(drillDown, code) => logic.jumpCell(drillDown, code)}
         testId="comparison-grid"

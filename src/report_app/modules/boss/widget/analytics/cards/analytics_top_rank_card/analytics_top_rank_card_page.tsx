@@ -139,13 +139,12 @@ const RankBody = observer(function RankBody({ logic }: { logic: AnalyticsTopRank
     <>
       <div className={styles.grid}>
         <StoresDataGridSubviewPage
-          tableEntity={state.tableEntity}
-          compareCount={logic.compareCount}
-          gridStyle={DataGridStyle.rankType}
-          showSummary={false}
-          pullToRefresh={false}
-          scrollable={state.isAnalysisModule && !grouped}
-          height={logic.getDataGridSubviewHeight()}
+          storePKTableEntity={state.tableEntity}
+          compareTypeCount={logic.compareCount}
+          style={DataGridStyle.rankType}
+          verticalScroll={state.isAnalysisModule && !grouped ? undefined : 'never'}
+          tintHeader
+          maxHeight={logic.getDataGridSubviewHeight()}
           maxRows={state.isAnalysisModule && !grouped ? undefined : state.pageSize}
           showPercent={state.isShowPercent}
           onDrillDown={drill}
@@ -171,12 +170,10 @@ const RankSheetGrid = observer(function RankSheetGrid({
   return (
     <div className={styles.sheetGrid}>
       <StoresDataGridSubviewPage
-        tableEntity={state.tableEntity}
-        compareCount={logic.compareCount}
-        gridStyle={DataGridStyle.rankType}
-        showSummary={summary}
-        summaryAtBottom
-        invertShading
+        storePKTableEntity={state.tableEntity}
+        compareTypeCount={logic.compareCount}
+        style={DataGridStyle.rankType}
+        showSummaryRow={summary}
         showPercent={state.isShowPercent}
         onDrillDown={onDrillDown}
         testId="rank-sheet-grid"
