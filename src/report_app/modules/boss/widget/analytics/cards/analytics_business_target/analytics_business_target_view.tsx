@@ -227,13 +227,11 @@ function TargetGrid({
 }) {
   return (
     <StoresDataGridSubviewPage
-      tableEntity={table}
-      compareCount={0}
-      gridStyle={DataGridStyle.rankType}
-      height={height}
+      storePKTableEntity={table}
+      style={DataGridStyle.rankType}
+      maxHeight={height}
       maxRows={maxRows}
-      scrollable={scrollable}
-      showSummary={false}
+      verticalScroll={scrollable ? undefined : 'never'}
       onRefresh={() => logic.loadData(logic.state.card)}
       onDrillDown={(drillDown, code) => {
         onTap?.()
