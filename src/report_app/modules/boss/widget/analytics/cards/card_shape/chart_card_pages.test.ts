@@ -99,7 +99,7 @@ describe('the chart cards’ pages behind a request', () => {
       isShowPercent: true,
       cardMetadata: logic.state.cardMetadata,
     })
-    expect((args as { pkTemplate: { templateCode: string } }).pkTemplate.templateCode).toBe('DATA_PK')
+    expect((args as { pkTemplate: { templateCode: string } }).pkTemplate.templateCode).toBe('BUSINESS_PK_DEFAULT')
     push.mockRestore()
   })
 
