@@ -99,7 +99,9 @@ describe('the chart cards’ pages behind a request', () => {
       isShowPercent: true,
       cardMetadata: logic.state.cardMetadata,
     })
-    expect((args as { pkTemplate: { templateCode: string } }).pkTemplate.templateCode).toBe('BUSINESS_PK_DEFAULT')
+    expect((args as { pkTemplate: { templateCode: string } }).pkTemplate.templateCode).toBe(
+      'BUSINESS_PK_DEFAULT',
+    )
     push.mockRestore()
   })
 
