@@ -24,11 +24,14 @@ export class ChartCards {
 
   async openMoreTab() {
     await this.dashboard.tabLabel('More').click()
-    await this.dashboard.tab.getByTestId('period-card').waitFor({ timeout: 20_000 })
+    await this.card('period-card').waitFor({ timeout: 20_000 })
   }
 
+  /** A card of the tab itself, not one of the inner cards of a combination card. */
   card(testId: string): Locator {
-    return this.dashboard.tab.getByTestId(testId)
+    return this.dashboard.tab
+      .getByTestId(testId)
+      .and(this.page.locator(':not([data-testid="combination-card"] *)'))
   }
 
   /** A card's chart has drawn once its canvas holds pixels that are not blank. */
