@@ -64,6 +64,8 @@ describe('the dashboard cards that query by dimension', () => {
     await expectAccessible(app, 'switch dimension sheet')
     requests.clear()
     await switcher.getByRole('button', { name: 'Sure' }).click()
+    // the closing sheet must be gone before it is opened again below
+    await expect.poll(() => switcher.count()).toBe(0)
     await expect.poll(() => card.getByRole('tab').allTextContents()).toEqual(['All', 'Lunch', 'Dinner'])
     expect(await card.getByRole('tab', { name: 'All' }).getAttribute('aria-selected')).toBe('true')
     const saved = requests.to(API.saveTemplate)[0].body as {
