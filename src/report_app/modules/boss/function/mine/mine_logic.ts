@@ -2,6 +2,7 @@ import { action, makeObservable } from 'mobx'
 import type { ApiResponseEntity } from '@/packages/morv_network_package/models/api_response_entity'
 import { morvRequestClient } from '@/packages/morv_network_package/morv_request_client'
 import { RequestType } from '@/packages/morv_network_package/request_type'
+import { BusyGuard } from '@/platform/busy_guard'
 import { MorvServerUrl } from '@/report_app/config/morv_server_url'
 import { isJsonMap } from '@/report_app/generated/json/base/json_value'
 import { S } from '@/report_app/generated/l10n'
@@ -31,6 +32,8 @@ export function exchangeOutcomeOf(envelope: ApiResponseEntity<unknown>): Exchang
 /** The My tab's controller, app-wide: who is signed in for which company, and the company switch. */
 export class MineLogic {
   readonly state = new MineState()
+  /** A company switch is under way: another tap sends nothing. */
+  readonly switching = new BusyGuard()
 
   constructor() {
     makeObservable(this, { setListTitle: action, refresh: action })
@@ -54,6 +57,10 @@ export class MineLogic {
 
   /** Exchanges the token for the company at `index`, then drops the old company's choices and reloads. */
   async changeCorporation(index: number): Promise<void> {
+    await this.switching.run(() => this.exchangeCorporation(index))
+  }
+
+  private async exchangeCorporation(index: number): Promise<void> {
     const company = morvAccountManager().userInfoEntity?.corporations?.[index]
     const corporationId = company?.corporationId
     if (!corporationId) return

@@ -1,3 +1,4 @@
+import { BusyGuard } from '@/platform/busy_guard'
 import type Decimal from 'decimal.js'
 import { runInAction } from 'mobx'
 import { morvRequestClient } from '@/packages/morv_network_package/morv_request_client'
@@ -51,6 +52,8 @@ const nonEmpty = (text: string | null | undefined): text is string => !!text
  */
 export class AnalyticsEntityListLogic {
   readonly state = new AnalyticsEntityListState()
+  /** A reply is on its way: another tap on send sends nothing. */
+  readonly replying = new BusyGuard()
   private generation = 0
   private loadingMore = false
   private closed = false
@@ -392,6 +395,10 @@ export class AnalyticsEntityListLogic {
 
   /** Sends a reply to the evaluation at `index`; on success closes the reply page and shows the reply. */
   async onReplyPressed(index: number, reply: string): Promise<void> {
+    await this.replying.run(() => this.sendReply(index, reply))
+  }
+
+  private async sendReply(index: number, reply: string): Promise<void> {
     const rows = this.state.evaluationListReply.list
     const evaluation = index >= 0 ? rows?.[index] : undefined
     if (!rows || !evaluation) return

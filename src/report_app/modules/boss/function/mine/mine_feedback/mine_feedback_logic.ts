@@ -1,6 +1,7 @@
 import { action, makeObservable, observable } from 'mobx'
 import { morvRequestClient } from '@/packages/morv_network_package/morv_request_client'
 import { RequestType } from '@/packages/morv_network_package/request_type'
+import { BusyGuard } from '@/platform/busy_guard'
 import { Nav } from '@/platform/navigator'
 import { showSuccess } from '@/platform/overlay'
 import { MorvServerUrl } from '@/report_app/config/morv_server_url'
@@ -14,6 +15,8 @@ export class MineFeedbackLogic {
   message = ''
   selectedType = 0
   readonly typeLabels = [S.current.morv_suggestion, S.current.morv_feedback, S.current.morv_complaint]
+  /** A submission is under way: the button sends nothing more. */
+  readonly sending = new BusyGuard()
 
   constructor() {
     makeObservable(this, {
@@ -42,18 +45,20 @@ export class MineFeedbackLogic {
 
   /** Sends the feedback; on success closes the page and shows the server's word. */
   async feedbackSubmit(): Promise<void> {
-    let msg: string | null = null
-    let ok = false
-    await morvRequestClient().request(MorvServerUrl.feedback, RequestType.post, {
-      data: this.body(),
-      showLoading: true,
-      onResponse: (envelope) => {
-        ok = true
-        msg = envelope.msg
-      },
+    await this.sending.run(async () => {
+      let msg: string | null = null
+      let ok = false
+      await morvRequestClient().request(MorvServerUrl.feedback, RequestType.post, {
+        data: this.body(),
+        showLoading: true,
+        onResponse: (envelope) => {
+          ok = true
+          msg = envelope.msg
+        },
+      })
+      if (!ok) return
+      Nav.pop()
+      showSuccess(msg ?? '')
     })
-    if (!ok) return
-    Nav.pop()
-    showSuccess(msg ?? '')
   }
 }

@@ -54,7 +54,7 @@ const MineFeedbackPage = observer(function MineFeedbackPage() {
             title={S.current.morv_submit}
             onTap={() => void logic.feedbackSubmit()}
             {...{
-              editable: logic.canSubmit,
+              editable: logic.canSubmit && !logic.sending.busy,
             }}
           />
         }

@@ -1,6 +1,7 @@
 import { action, makeObservable, observable } from 'mobx'
 import { morvRequestClient } from '@/packages/morv_network_package/morv_request_client'
 import { RequestType } from '@/packages/morv_network_package/request_type'
+import { BusyGuard } from '@/platform/busy_guard'
 import { Nav } from '@/platform/navigator'
 import { MorvServerUrl } from '@/report_app/config/morv_server_url'
 import {
@@ -97,6 +98,8 @@ addLanguageReloadTarget(MineSettingLogic, (logic) => void logic.loadUserConfig()
 /** The metric-unit page's controller: the row it was given and the choice of a unit. */
 export class MineSettingMetricsUnitLogic {
   options: SettingUserConfigOptions[] = []
+  /** A unit is being sent: the rows send nothing more. */
+  readonly sending = new BusyGuard()
 
   constructor(readonly config: SettingUserConfig | null) {
     this.options = config?.configOptions ?? []
@@ -109,12 +112,14 @@ export class MineSettingMetricsUnitLogic {
     if (!config) return
     const value = config.configOptions?.[index]?.configValue ?? null
     let ok = false
-    await morvRequestClient().request(MorvServerUrl.editUserConfig, RequestType.post, {
-      data: { configType: config.configType, configValue: [value] },
-      onResponse: () => {
-        ok = true
-      },
-    })
+    await this.sending.run(() =>
+      morvRequestClient().request(MorvServerUrl.editUserConfig, RequestType.post, {
+        data: { configType: config.configType, configValue: [value] },
+        onResponse: () => {
+          ok = true
+        },
+      }),
+    )
     if (ok) this.applyChoice(value, reloadHome)
   }
 

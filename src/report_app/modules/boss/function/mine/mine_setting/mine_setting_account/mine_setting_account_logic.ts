@@ -1,5 +1,6 @@
 import { morvRequestClient } from '@/packages/morv_network_package/morv_request_client'
 import { RequestType } from '@/packages/morv_network_package/request_type'
+import { BusyGuard } from '@/platform/busy_guard'
 import { debugPrint } from '@/platform/debug_print'
 import { MorvServerUrl } from '@/report_app/config/morv_server_url'
 import { S } from '@/report_app/generated/l10n'
@@ -7,6 +8,9 @@ import { morvAccountManager } from '@/report_app/user/morv_account_manager'
 
 /** The account page's controller: its row titles and the logout. */
 export class MineSettingAccountLogic {
+  /** A logout is under way: the button sends nothing more. */
+  readonly loggingOut = new BusyGuard()
+
   titles(): string[] {
     return [
       S.current.morv_employee_name,
@@ -19,10 +23,12 @@ export class MineSettingAccountLogic {
 
   /** Tells the server, then signs out here whatever it answered. */
   async sendLogoutRequest(): Promise<void> {
-    await morvRequestClient().request(MorvServerUrl.logout, RequestType.get, {
-      data: {},
-      onError: (error) => debugPrint(`logout request failed: ${error.code ?? '-'}`),
+    await this.loggingOut.run(async () => {
+      await morvRequestClient().request(MorvServerUrl.logout, RequestType.get, {
+        data: {},
+        onError: (error) => debugPrint(`logout request failed: ${error.code ?? '-'}`),
+      })
+      await morvAccountManager().logout()
     })
-    await morvAccountManager().logout()
   }
 }

@@ -59,7 +59,12 @@ export default function MineSettingAccountPage() {
             </div>
           ))}
         </div>
-        <button type="button" className={styles.logout} onClick={() => void logic.sendLogoutRequest()}>
+        <button
+          type="button"
+          className={styles.logout}
+          disabled={logic.loggingOut.busy}
+          onClick={() => void logic.sendLogoutRequest()}
+        >
           {S.current.morv_logout}
         </button>
       </div>

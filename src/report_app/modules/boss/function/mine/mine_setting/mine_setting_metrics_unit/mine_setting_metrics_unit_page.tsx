@@ -24,6 +24,7 @@ const MineSettingMetricsUnitPage = observer(function MineSettingMetricsUnitPage(
             type="button"
             aria-pressed={option.selected === true}
             className={styles.unit}
+            disabled={logic.sending.busy}
             onClick={() => void logic.switchMetricsUnit(index, reloadHome)}
           >
             <span className={styles.unitHead}>

@@ -3,6 +3,7 @@ import { action, makeObservable, observable } from 'mobx'
 import type { ApiResponseEntity } from '@/packages/morv_network_package/models/api_response_entity'
 import { morvRequestClient } from '@/packages/morv_network_package/morv_request_client'
 import { RequestType } from '@/packages/morv_network_package/request_type'
+import { BusyGuard } from '@/platform/busy_guard'
 import { Nav, type RouteArgs } from '@/platform/navigator'
 import { MorvServerUrl } from '@/report_app/config/morv_server_url'
 import { isJsonMap } from '@/report_app/generated/json/base/json_value'
@@ -102,6 +103,8 @@ export function saveOutcomeOf(envelope: ApiResponseEntity<unknown> | undefined):
 /** Adds, shows, edits and deletes one monthly store target. */
 export class TargetManageSettingLogic {
   readonly state = new TargetManageSettingState()
+  /** A save or a deletion is under way: Save and Delete send nothing more. */
+  readonly sending = new BusyGuard()
 
   constructor(args: RouteArgs = {}) {
     const { state } = this
@@ -421,6 +424,10 @@ export class TargetManageSettingLogic {
   }
 
   private async send(url: string, body: Record<string, unknown>): Promise<void> {
+    await this.sending.run(() => this.post(url, body))
+  }
+
+  private async post(url: string, body: Record<string, unknown>): Promise<void> {
     let envelope: ApiResponseEntity<unknown> | undefined
     let failed = false
     await morvRequestClient().request(url, RequestType.post, {

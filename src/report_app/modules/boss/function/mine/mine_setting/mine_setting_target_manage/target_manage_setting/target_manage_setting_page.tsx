@@ -181,7 +181,11 @@ const TargetManageSettingPage = observer(function TargetManageSettingPage() {
             }
           </MorvBottomButtonRow>
         ) : (
-          <FixedWidthBottomButton title={S.current.morv_save} onTap={() => void logic.save()} />
+          <FixedWidthBottomButton
+            title={S.current.morv_save}
+            editable={!logic.sending.busy}
+            onTap={() => void logic.save()}
+          />
         )}
       </div>
     </div>
