@@ -1,6 +1,7 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest'
 import { encodeJson } from '@/platform/json_codec'
 import { keyValueStore } from '@/platform/key_value_store'
+import { overlay } from '@/platform/overlay'
 import {
   resetStoreStub,
   startStoreStub,
@@ -131,11 +132,17 @@ describe('start of a chat', () => {
     expect(again.messages).toHaveLength(1)
   })
 
-  it('stays empty when the welcome has no text', async () => {
-    await stub.fault(WELCOME, { data: { questions: ['a'] } })
+  it.each([
+    ['has no text', { data: { questions: ['a'] } }, 'unknown'],
+    ['fails', { code: '50001', msg: 'The assistant is resting' }, 'The assistant is resting'],
+  ])('stays empty, saying so in a toast, when the welcome %s', async (_case, fault, message) => {
+    const shown = vi.spyOn(overlay, 'showError')
+    await stub.fault(WELCOME, fault)
     const controller = new AIChatController()
     await controller._init()
     expect(controller.messages).toHaveLength(0)
+    expect(shown.mock.calls.map((call) => call[0])).toEqual([message])
+    shown.mockRestore()
   })
 
   it('adds a late welcome as the oldest message', async () => {

@@ -1,11 +1,14 @@
 import { action, makeObservable } from 'mobx'
 import {
   type MorvApiException,
+  UNKNOWN_MESSAGE,
   UNREADABLE_DATA_MESSAGE,
 } from '@/packages/morv_network_package/morv_exception'
 import { morvRequestClient } from '@/packages/morv_network_package/morv_request_client'
 import { RequestType } from '@/packages/morv_network_package/request_type'
 import { debugPrint } from '@/platform/debug_print'
+import { showError } from '@/platform/overlay'
+import { requestTimeoutMs } from '@/platform/request_timeout'
 import { MorvServerUrl } from '@/report_app/config/morv_server_url'
 import { isJsonMap, type JsonMap } from '@/report_app/generated/json/base/json_value'
 import { morvAccountManager } from '@/report_app/user/morv_account_manager'
@@ -102,8 +105,13 @@ export class AIChatController {
         failure = error
       },
     })
-    if (failure) return logFailure(failure)
+    // the chat works without its welcome; the person is told that it did not come
+    if (failure) {
+      showError(failure.message || UNKNOWN_MESSAGE)
+      return logFailure(failure)
+    }
     if (!isJsonMap(reply) || typeof reply.readme !== 'string') {
+      showError(UNKNOWN_MESSAGE)
       return logFailure(new Error('the welcome has no text "readme"'))
     }
     if (generation !== this.generation) return
@@ -180,7 +188,7 @@ export class AIChatController {
     let failure: MorvApiException | undefined
     const answer = await morvRequestClient().request<unknown>(MorvServerUrl.aiReply, RequestType.post, {
       data: body,
-      timeout: CHAT_TIMEOUT_MS,
+      timeout: requestTimeoutMs(CHAT_TIMEOUT_MS),
       onError: (error) => {
         failure = error
       },

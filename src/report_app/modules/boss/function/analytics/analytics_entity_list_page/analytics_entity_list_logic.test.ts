@@ -80,16 +80,17 @@ describe('paging through an entity list', () => {
   })
 
   it.each([
-    ['an empty reply', { data: { page: { total: 0, pageCount: 0 }, list: [] } }, 'done', 'noMore'],
-    ['a reply without a paging record', { data: { list: [{}] } }, 'done', 'noMore'],
-    ['a success without a reply record', { data: null }, 'failed', 'idle'],
-    ['a failure', { status: 503 }, 'failed', 'idle'],
-  ] as Array<[string, { data?: { list?: unknown[] } | null; status?: number }, string, string]>)(
-    'ends the first page of %s as it should',
-    async (_case, fault, refresh, loadMore) => {
+    ['an empty reply', { data: { page: { total: 0, pageCount: 0 }, list: [] } }, 'done', 'noMore', null],
+    ['a reply without a paging record', { data: { list: [{}] } }, 'done', 'noMore', null],
+    ['a success without a reply record', { data: null }, 'failed', 'idle', { code: null, message: null }],
+    ['a failure', { status: 503 }, 'failed', 'idle', { code: '503', message: '服务器异常' }],
+  ] as Array<[string, { data?: { list?: unknown[] } | null; status?: number }, string, string, unknown]>)(
+    'ends the first page of %s as it should, keeping why it failed',
+    async (_case, fault, refresh, loadMore, failure) => {
       await stub.fault(LIST, fault)
       const logic = await openList()
       expect([logic.state.refreshStatus, logic.state.loadMoreStatus]).toEqual([refresh, loadMore])
+      expect(logic.state.refreshFailure).toEqual(failure)
       expect(logic.getListIsEmpty()).toBe(fault.data?.list?.length !== 1)
     },
   )

@@ -1,8 +1,9 @@
-import { BusyGuard } from '@/platform/busy_guard'
 import type Decimal from 'decimal.js'
 import { runInAction } from 'mobx'
+import type { MorvApiException } from '@/packages/morv_network_package/morv_exception'
 import { morvRequestClient } from '@/packages/morv_network_package/morv_request_client'
 import { RequestType } from '@/packages/morv_network_package/request_type'
+import { BusyGuard } from '@/platform/busy_guard'
 import { Nav, type RouteArgs } from '@/platform/navigator'
 import { MorvServerUrl } from '@/report_app/config/morv_server_url'
 import {
@@ -201,6 +202,10 @@ export class AnalyticsEntityListLogic {
     const abort = new AbortController()
     this.pending.add(abort)
     const body = listEntitiesBody(state, pageNo, this.collectFilterParams())
+    let failure: MorvApiException | undefined
+    const onError = (error: MorvApiException) => {
+      failure = error
+    }
     const reply = state.isEvaluation
       ? await this.requestPage(
           MorvServerUrl.listCommentEntities,
@@ -208,6 +213,7 @@ export class AnalyticsEntityListLogic {
           body,
           isShowLoading,
           abort,
+          onError,
         )
       : await this.requestPage(
           MorvServerUrl.listTopicEntities,
@@ -215,16 +221,20 @@ export class AnalyticsEntityListLogic {
           body,
           isShowLoading,
           abort,
+          onError,
         )
     this.pending.delete(abort)
     if (generation !== this.generation) return
     if (!isRefresh) this.loadingMore = false
     runInAction(() => {
       if (!reply) {
-        if (isRefresh) state.refreshStatus = 'failed'
-        else state.loadMoreStatus = 'failed'
+        if (isRefresh) {
+          state.refreshStatus = 'failed'
+          state.refreshFailure = { code: failure?.code ?? null, message: failure?.message || null }
+        } else state.loadMoreStatus = 'failed'
         return
       }
+      if (isRefresh) state.refreshFailure = null
       state.pageNo = pageNo + 1
       if (reply instanceof EvaluateListEntity)
         state.evaluationListReply = withPage(state.evaluationListReply, reply, isRefresh)
@@ -247,12 +257,14 @@ export class AnalyticsEntityListLogic {
     data: Record<string, unknown>,
     showLoading: boolean,
     abort: AbortController,
+    onError: (error: MorvApiException) => void,
   ): Promise<T | null> {
     return morvRequestClient().request<T>(url, RequestType.post, {
       data,
       type: type as never,
       showLoading,
       signal: abort.signal,
+      onError,
     })
   }
 

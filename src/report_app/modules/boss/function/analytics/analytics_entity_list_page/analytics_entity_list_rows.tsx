@@ -3,6 +3,8 @@ import { DotLoading, InfiniteScroll, PullToRefresh, SpinLoading, useConfig } fro
 import { observer } from 'mobx-react-lite'
 import type { ReactNode, RefObject } from 'react'
 import { S } from '@/report_app/generated/l10n'
+import { LoadState } from '@/report_app/modules/boss/widget/load_state_layout/load_state'
+import { LoadStateLayout } from '@/report_app/modules/boss/widget/load_state_layout/load_state_layout'
 import { AnalyticsCommentDetailsPage } from './analytics_comment_details/analytics_comment_details_page'
 import { AnalyticsEntityListItemPage } from './analytics_entity_list_item/analytics_entity_list_item_page'
 import type { AnalyticsEntityListLogic } from './analytics_entity_list_logic'
@@ -108,6 +110,17 @@ export const AnalyticsEntityListRows = observer(function AnalyticsEntityListRows
       <div className={styles.noData}>
         <SpinLoading color="primary" aria-label={locale.common.loading} />
       </div>
+    )
+  } else if (count === 0 && state.refreshStatus === 'failed' && state.refreshFailure) {
+    // a first page that failed is no empty list: the failure, with the way to ask again
+    body = (
+      <LoadStateLayout
+        state={LoadState.stateError}
+        transparent
+        errorCode={state.refreshFailure.code}
+        errorMessage={state.refreshFailure.message}
+        onReload={() => void logic.refreshData({ showLoading: true })}
+      />
     )
   } else if (logic.getListIsEmpty()) {
     body = <div className={styles.noData}>{S.current.morv_no_data}</div>

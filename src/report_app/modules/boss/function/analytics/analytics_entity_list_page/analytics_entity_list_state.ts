@@ -87,6 +87,8 @@ export class AnalyticsEntityListState {
   entityListReply = new AnalyticsEntityListEntity()
   evaluationListReply = new EvaluateListEntity()
   refreshStatus: RefreshStatus = 'idle'
+  /** Why the last refresh failed (code and message of the failure), shown when it left no rows. */
+  refreshFailure: { code: string | null; message: string | null } | null = null
   loadMoreStatus: LoadMoreStatus = 'idle'
   /** A first page has arrived: the list may ask for more. */
   hasLoaded = false
