@@ -12,10 +12,11 @@ import { showMorvAppVersionUpdateDialog } from '../../utils/version_check/morv_a
 import { MainLogic } from './main_logic'
 import { MainNavIcon } from './main_nav_icons'
 import styles from './main_page.module.css'
-import type { MainTab } from './main_state'
+import { MainTab } from './main_state'
 
-// Overview draws with the page. Workspace and My are fetched once the page is up and built hidden as
-// soon as they are in (every tab stays alive), so that the first screen does not wait for their modules.
+// Overview draws with the page. Workspace and My are fetched and built the first time they are shown
+// (a press on their bar item starts the fetch) and then stay alive like every tab, so that neither their
+// modules nor their loads hold up the first screen.
 const deskTab = lazyView('Workspace tab', async () => (await import('../../modules/desk/desk_page')).DeskPage)
 const mineTab = lazyView(
   'My tab',
@@ -26,6 +27,19 @@ const tabPages: Record<MainTab, () => ReactNode> = {
   analytics: () => <AnalyticsPage />,
   desk: () => <deskTab.View />,
   mine: () => <mineTab.View />,
+}
+
+const preloadTab: Partial<Record<MainTab, () => void>> = {
+  desk: () => void deskTab.preload(),
+  mine: () => void mineTab.preload(),
+}
+
+/** The tabs shown so far on this page; each is built on its first showing and kept from then on. */
+function useOpenedTabs(shown: MainTab | undefined): ReadonlySet<MainTab> {
+  const opened = useRef(new Set<MainTab>([MainTab.analytics]))
+  // recording what is on show is idempotent, so doing it while drawing is safe
+  if (shown) opened.current.add(shown)
+  return opened.current
 }
 
 /** On entry: the version check, then after the first frame the watermark; leaving takes it away. */
@@ -56,6 +70,7 @@ const MainPage = observer(function MainPage() {
   const { state } = logic
   useMainPageEntry()
   const items = logic.buildBottomNavButtons()
+  const opened = useOpenedTabs(state.tabs[state.selectedIndex])
   return (
     <div className={styles.page} data-testid="main-page">
       {state.tabs.map((tab, index) => {
@@ -69,7 +84,7 @@ const MainPage = observer(function MainPage() {
             aria-hidden={!shown || undefined}
             inert={!shown}
           >
-            {tabPages[tab]()}
+            {opened.has(tab) ? tabPages[tab]() : null}
           </section>
         )
       })}
@@ -84,6 +99,7 @@ const MainPage = observer(function MainPage() {
               aria-selected={selected}
               aria-controls={`main-tab-${item.tab}`}
               className={selected ? `${styles.item} ${styles.selected}` : styles.item}
+              onPointerDown={preloadTab[item.tab]}
               onClick={() => logic.selectTab(index)}
             >
               <MainNavIcon tab={item.tab} active={selected} />
