@@ -66,6 +66,24 @@ describe('AmountWidget', () => {
     expect(await screen.findByText('¥12,345,678.00')).toBeTruthy()
   })
 
+  it('hides the full value at the next tap on the unit, and shows it again at the one after', async () => {
+    render(
+      <AmountWidget
+        displayValue={'¥9,876.00'}
+        abbrDisplayValue={'0.99'}
+        abbrDisplayUnit={'万'}
+        fontSize={20}
+      />,
+    )
+    fireEvent.click(screen.getByRole('button', { name: '万' }))
+    const popover = (await screen.findByText('¥9,876.00')).closest('.adm-popover')
+    expect(popover?.classList.contains('adm-popover-hidden')).toBe(false)
+    fireEvent.click(screen.getByRole('button', { name: '万' }))
+    expect(popover?.classList.contains('adm-popover-hidden')).toBe(true)
+    fireEvent.click(screen.getByRole('button', { name: '万' }))
+    expect(popover?.classList.contains('adm-popover-hidden')).toBe(false)
+  })
+
   it('has no unit and no pop-up without a unit, and "*" for a missing value', () => {
     render(<AmountWidget displayValue={null} abbrDisplayValue={null} abbrDisplayUnit={''} fontSize={20} />)
     expect(screen.getByText('*')).toBeTruthy()

@@ -1,10 +1,10 @@
-import { Popover } from 'antd-mobile'
 import type { CSSProperties } from 'react'
 import type { ModuleMetricsCardCompValue } from '../../../generated/json/module_metrics_card_entity'
 import { S } from '../../../generated/l10n'
 import { argbToCss, MorvColorUtil } from '../../../utils/morv_color_util'
 import { AutoSizeText } from '../../../widget/general/auto_size_text'
 import { ScaleDownBox } from '../../../widget/general/scale_down_box'
+import { TapPopover } from '../widget/popup_widget/tap_popover'
 import styles from './analytics_tools_views.module.css'
 import { isChineseInterface } from './interface_language'
 
@@ -93,16 +93,15 @@ export function AmountWidget({
         minFontSize={12}
       />
       {abbrDisplayUnit ? (
-        <Popover
+        <TapPopover
           mode="dark"
           placement="top"
-          trigger="click"
           content={<span className={styles.fullValue}>{displayValue ?? '*'}</span>}
         >
           <button type="button" className={styles.unit} style={{ fontWeight: abbrDisplayUnitFontWeight }}>
             <AutoSizeText text={abbrDisplayUnit} maxFontSize={14} minFontSize={12} />
           </button>
-        </Popover>
+        </TapPopover>
       ) : null}
     </div>
   )

@@ -9,8 +9,6 @@ import { MorvDateUtil } from '../../../../../utils/morv_date_util'
 import { ThrottleGesture } from '../../../../../utils/throttle_gesture'
 import { AutoSizeText } from '../../../../../widget/general/auto_size_text'
 import { isChineseInterface } from '../../../utils/interface_language'
-import { showCompareToSettingSheet } from '../../bottom_sheet/compare_to_setting/compare_to_setting_page'
-import { showDatePickerToolSheet } from '../../bottom_sheet/date_picker_tool/date_picker_tool_page'
 import { ChevronLeftIcon, ChevronRightIcon } from '../../icons/morv_icons'
 import { CUSTOM_DATE_TOOL_ENUMS, type CustomDateToolEnum } from './custom_date_tool_enum'
 import { type CustomDateToolChanged, CustomDateToolWidgetLogic } from './custom_date_tool_widget_logic'
@@ -41,6 +39,10 @@ const TYPE_LABELS = ['D', 'W', 'M']
 /** The title's widest size when it does not take the free width. */
 const TITLE_MAX_WIDTH = ((375 - 36) / 5 - 2) * 3
 
+// Both sheets, with the calendar and the wheels, load with their first opening.
+const loadCompareToSetting = () => import('../../bottom_sheet/compare_to_setting/compare_to_setting_page')
+const loadDatePickerTool = () => import('../../bottom_sheet/date_picker_tool/date_picker_tool_page')
+
 /** The period control of the report screens: previous, title, next and the D / W / M switch. */
 export const CustomDateToolWidgetPage = observer(function CustomDateToolWidgetPage(
   props: CustomDateToolWidgetPageProps,
@@ -64,7 +66,8 @@ export const CustomDateToolWidgetPage = observer(function CustomDateToolWidgetPa
     return () => cancelAnimationFrame(frame)
   }, [])
 
-  const showCompareBottomSheet = () => {
+  const openCompareSheet = async () => {
+    const { showCompareToSettingSheet } = await loadCompareToSetting()
     void showCompareToSettingSheet({
       displayTime: logic.range,
       compareDateRangeTypes: logic.state.compareDateRangeTypes,
@@ -74,7 +77,7 @@ export const CustomDateToolWidgetPage = observer(function CustomDateToolWidgetPa
       },
     })
   }
-  useImperativeHandle(props.ref, () => ({ showCompareBottomSheet }))
+  useImperativeHandle(props.ref, () => ({ showCompareBottomSheet: () => void openCompareSheet() }))
 
   const { state } = logic
   const fill = argbToCss(props.backgroundColor)
@@ -85,7 +88,8 @@ export const CustomDateToolWidgetPage = observer(function CustomDateToolWidgetPa
     else logic.forwardFindDate(logic.range)
     report()
   }
-  const openRangeSheet = () => {
+  const openRangeSheet = async () => {
+    const { showDatePickerToolSheet } = await loadDatePickerTool()
     void showDatePickerToolSheet({
       dateRange: MorvDateUtil.dateRangeToListString(logic.range),
       customDateToolEnum: state.customDateToolEnum,
@@ -120,7 +124,7 @@ export const CustomDateToolWidgetPage = observer(function CustomDateToolWidgetPa
             maxWidth: props.expandTitle ? undefined : dp(TITLE_MAX_WIDTH),
           }}
           aria-haspopup="dialog"
-          onClick={openRangeSheet}
+          onClick={() => void openRangeSheet()}
         >
           <AutoSizeText text={title} maxFontSize={14} minFontSize={8} />
         </button>
