@@ -2,7 +2,15 @@ import { type ColumnDef, flexRender, getCoreRowModel, useReactTable } from '@tan
 import { useVirtualizer } from '@tanstack/react-virtual'
 import { PullToRefresh } from 'antd-mobile'
 import { observer } from 'mobx-react-lite'
-import { type CSSProperties, type ReactNode, useEffect, useMemo, useRef } from 'react'
+import {
+  type CSSProperties,
+  type ReactNode,
+  useEffect,
+  useLayoutEffect,
+  useMemo,
+  useRef,
+  useState,
+} from 'react'
 import { Nav } from '@/platform/navigator'
 import { useViewController } from '@/platform/use_view_controller'
 import { ModuleMetricsCardDrillDownInfo } from '@/report_app/generated/json/module_metrics_card_entity'
@@ -381,7 +389,9 @@ function CellView({
     return (
       <span className={styles.metric}>
         <span className={styles.valueLine}>
-          <span className={styles.value}>{text}</span>
+          <span className={styles.value} data-testid="cell-value">
+            {text}
+          </span>
           {showPercent && proportion !== null && proportion !== undefined ? (
             <span className={styles.share}>{proportionText(proportion)}</span>
           ) : null}
@@ -404,7 +414,11 @@ function CellView({
       </span>
     )
   }
-  return <span className={styles.plainValue}>{text}</span>
+  return (
+    <span className={styles.plainValue} data-testid="cell-value">
+      {text}
+    </span>
+  )
 }
 
 /** The sort options of one header, in a list under the header row; a tap beside it closes it. */
@@ -426,13 +440,17 @@ function OptionsLayer({
   onClose: () => void
 }) {
   const list = useRef<HTMLDivElement>(null)
-  useEffect(() => {
+  const [width, setWidth] = useState(0)
+  useLayoutEffect(() => {
+    setWidth(list.current?.offsetWidth ?? 0)
     list.current?.querySelector<HTMLButtonElement>('[aria-checked="true"]')?.focus()
   }, [])
   // offsets are layout positions, so the list sits right in the turned copy too
   const head = scroller?.querySelector<HTMLElement>(`th[data-column="${CSS.escape(columnCode)}"]`)
-  const left = head ? head.offsetLeft - (scroller?.scrollLeft ?? 0) : 0
-  const top = head ? head.offsetTop + head.offsetHeight : 0
+  const table = head?.closest('table')
+  const left = head && table ? table.offsetLeft + head.offsetLeft - (scroller?.scrollLeft ?? 0) : 0
+  // the header row sticks to the top of the scrolling area
+  const top = head ? (scroller?.offsetTop ?? 0) + head.offsetHeight : 0
   const room = frame?.clientWidth ?? 0
   return (
     // biome-ignore lint/a11y/noStaticElementInteractions: the barrier closes the list on a tap or Escape
@@ -449,7 +467,7 @@ function OptionsLayer({
         className={styles.options}
         role="menu"
         aria-label={head?.textContent ?? undefined}
-        style={{ top, left: `min(${Math.max(left, 0)}px, max(0px, ${room}px - ${dp(375 - 32)}))` }}
+        style={{ top, left: Math.max(0, Math.min(left, room - width - 8)) }}
         onClick={(event) => event.stopPropagation()}
         onKeyDown={(event) => {
           if (event.key === 'Escape') onClose()
