@@ -346,7 +346,7 @@ function cellValue(code: string, scope: FigureScope, share: number, key: string)
   if (!known) return 0
   if (known.dataType === 'NUMERIC_FLOAT' || known.dataType === 'NUMERIC_PERCENTAGE')
     return ratio(known.base, scope, code, key)
-  const value = figure(known.base, scope, code) * share
+  const value = figure(known.base, scope, code, key) * share
   return known.dataType === 'NUMERIC_INT' ? Math.round(value) : value
 }
 
