@@ -1,14 +1,33 @@
-import { afterAll, beforeAll, describe, expect, it } from 'vitest'
+import type { Locator } from 'playwright-core'
+import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest'
+import {
+  businessPkTemplate,
+  SHOP_PK_TEMPLATE_WITHOUT_GROUP_CODES,
+} from '../stub_server/routes/stores_pk_seed'
 import { expectAccessible } from './axe'
 import { type AppSession, expectNoPageErrors, startApp } from './harness'
-import { ReportRequests } from './pages/dashboard_pages'
-import { LaunchScreen, LoginScreen, MainScreen } from './pages/shell_pages'
-import { CombinedPk, PK_API } from './pages/stores_pk_pages'
+import { CHART_API } from './pages/chart_card_pages'
+import { Dashboard, ReportRequests } from './pages/dashboard_pages'
+import { EntityListScreen } from './pages/entity_list_pages'
+import { LaunchScreen, LoginScreen, MainScreen, toast } from './pages/shell_pages'
+import { sheet } from './pages/store_picker_pages'
+import { CombinedPk, DetailTable, dropDown, PK_API, SinglePk } from './pages/stores_pk_pages'
 import { agreedStorage } from './shell_test_kit'
 
 // the stand-in's twelve shops, all chosen
 const BASE_ID = 9_007_199_254_740_993n
 const ALL_SHOP_IDS = Array.from({ length: 12 }, (_, i) => String(BASE_ID + 100n + BigInt(i)))
+
+type Body = Record<string, unknown>
+const codes = (list: unknown) => (list as { code: string }[] | undefined)?.map((entry) => entry.code)
+
+/** The figures of a column as numbers ("¥1,234.50" reads 1234.5). */
+const numbers = (texts: string[]) => texts.map((text) => Number(text.replace(/[^\d.-]/g, '')))
+const isSorted = (values: number[], direction: 'up' | 'down') =>
+  values.every(
+    (value, index) =>
+      index === 0 || (direction === 'up' ? value >= values[index - 1] : value <= values[index - 1]),
+  )
 
 describe('the store comparison', () => {
   let app: AppSession
@@ -27,23 +46,299 @@ describe('the store comparison', () => {
   afterAll(async () => {
     await app?.close()
   })
+  beforeEach(async () => {
+    await app.open('/main_page')
+    await new Dashboard(app.page).keyMetricCards.first().getByText('Turnover').waitFor({ timeout: 20_000 })
+    app.errors.length = 0
+  })
+
+  const lastTable = (): Body => requests.to(PK_API.table).at(-1)?.body ?? {}
+  const tableCount = () => requests.to(PK_API.table).length
 
   async function openCombined(): Promise<CombinedPk> {
-    await app.open('/main_page')
     await app.page.getByRole('button', { name: 'Shop PK' }).click()
     const pk = new CombinedPk(app.page)
-    await pk.grid.rows.first().waitFor({ timeout: 20_000 })
+    await pk.root.waitFor()
     return pk
   }
 
-  it('opens the shop comparison from the app bar', async () => {
+  /** Drags one chip onto another with the pointer, as a finger does. */
+  async function drag(chip: Locator, onto: Locator) {
+    const from = await chip.getByText(/./).first().boundingBox()
+    const to = await onto.boundingBox()
+    if (!from || !to) throw new Error('chips not laid out')
+    await app.page.mouse.move(from.x + from.width / 2, from.y + from.height / 2)
+    await app.page.mouse.down()
+    await app.page.mouse.move(from.x + from.width / 2 - 10, from.y + from.height / 2, { steps: 4 })
+    await app.page.mouse.move(to.x + 4, to.y + to.height / 2, { steps: 12 })
+    await app.page.mouse.up()
+  }
+
+  it('compares the shops from the app bar: card groups, chips dragged and removed, a condition, the grouping picker', async () => {
     const pk = await openCombined()
-    // one row per chosen shop (the page's store title counts them)
+    await pk.grid.rows.first().waitFor({ timeout: 20_000 })
     const shops = Number.parseInt((await pk.root.getByTestId('store-title').textContent()) ?? '', 10)
     await expect.poll(() => pk.grid.rows.count()).toBe(shops)
-    expect(requests.to(PK_API.table).at(-1)?.body).toMatchObject({ cardType: 'DATA_SHOP_PK' })
+    expect(lastTable()).toMatchObject({
+      cardType: 'DATA_SHOP_PK',
+      metrics: [{ code: 'turnover' }, { code: 'orders' }, { code: 'avgBill' }],
+      dims: [
+        { code: 'shop', reportId: ['r-shop'] },
+        { code: 'brand', reportId: ['r-shop'] },
+      ],
+    })
+    expect(await pk.organisationRow.textContent()).toContain('Shop')
+    expect(
+      await pk.root.getByRole('tablist', { name: 'Card groups' }).getByRole('tab').allTextContents(),
+    ).toEqual(['Sales', 'Service'])
     await app.screenshot('pk-combined-store')
-    await expectAccessible(app, 'combined comparison')
+    await expectAccessible(app, 'combined comparison, shop tab')
+
+    // another card group: its flagged metrics; back to the first, whose defaults come again
+    await pk.groupTab('Service').click()
+    await expect.poll(() => codes(lastTable().metrics)).toEqual(['tableTurnover', 'guests'])
+    await pk.grid.header('Table turnover').waitFor()
+    await pk.groupTab('Sales').click()
+    await expect.poll(() => codes(lastTable().metrics)).toEqual(['turnover', 'orders', 'avgBill'])
+    await pk.grid.header('Average bill').waitFor()
+
+    // the third chip dragged to the front: the columns follow without a request
+    const before = tableCount()
+    await drag(pk.metricChips.nth(2), pk.metricChips.nth(0))
+    await expect.poll(() => pk.metricChips.allTextContents()).toEqual(['Average bill', 'Turnover', 'Orders'])
+    await expect.poll(() => pk.grid.headerTexts).toEqual(['Shop', 'Average bill', 'Turnover', 'Orders'])
+    expect(tableCount()).toBe(before)
+    await app.screenshot('pk-combined-chips-dragged')
+    // a chip removed: the next query in the dragged order, without it
+    await pk.root.getByRole('button', { name: 'Delete Orders' }).click()
+    await expect.poll(() => codes(lastTable().metrics)).toEqual(['avgBill', 'turnover'])
+
+    // a condition from the drawer: the brand's shops only
+    await pk.addFilter.click()
+    const drawer = app.page.getByTestId('filter-drawer')
+    await drawer.getByRole('button', { name: 'Harbor Noodles' }).click()
+    await app.screenshot('pk-combined-filter-drawer')
+    await expectAccessible(app, 'comparison filter drawer')
+    await drawer.getByRole('button', { name: 'Apply' }).click()
+    await drawer.waitFor({ state: 'detached' })
+    await expect.poll(() => pk.conditionChips.allTextContents()).toEqual(['Harbor Noodles'])
+    await expect
+      .poll(() => lastTable().filters)
+      .toEqual([{ fieldCode: 'brand', filterType: 'IN', filterValue: [String(BASE_ID + 10n)] }])
+    await expect
+      .poll(async () => (await pk.grid.names()).every((name) => name.includes('Harbor Noodles')))
+      .toBe(true)
+    // its drop-down cleared: the table again, without conditions
+    const withCondition = tableCount()
+    await pk.conditionChips.first().getByRole('button').click()
+    await dropDown(app.page).getByRole('button', { name: 'Clear All' }).click()
+    await expect.poll(() => tableCount()).toBe(withCondition + 1)
+    expect('filters' in lastTable()).toBe(false)
+    await pk.addFilter.waitFor()
+
+    // the rows grouped by two teams of the South
+    await pk.organisationRow.getByRole('button').click()
+    const picker = sheet(app.page, 'Organization Tree')
+    await picker.getByRole('tab', { name: 'Organization' }).click()
+    await picker.getByRole('button', { name: 'South Region ›' }).click()
+    await picker.getByRole('button', { name: 'Guangzhou Team', exact: true }).click()
+    await picker.getByRole('button', { name: 'Shenzhen Team', exact: true }).click()
+    await app.screenshot('pk-grouping-picker')
+    await expectAccessible(app, 'grouping picker')
+    await picker.getByRole('button', { name: 'Save' }).click()
+    await picker.waitFor({ state: 'detached' })
+    await expect.poll(() => pk.organisationRow.textContent()).toContain('2 Team')
+    await expect
+      .poll(() => lastTable().filters)
+      .toEqual([
+        {
+          fieldCode: 'D_Combined_level_2_org_type_and_name',
+          filterType: 'IN',
+          filterValue: ['south-gz', 'south-sz'],
+        },
+      ])
+    expect(lastTable().dims).toEqual([{ code: 'D_Combined_level_2_org_type_and_name', reportId: ['r-shop'] }])
+    await expect
+      .poll(async () => (await pk.grid.names()).map((name) => name.replace(/^\d+/, '')).sort())
+      .toEqual(['Guangzhou Team', 'Shenzhen Team'])
+    await app.screenshot('pk-grouped-by-team')
+    expectNoPageErrors(app)
+  })
+
+  it('ranks the business: its dimension switch, the sort by value and by a compare period, shares, full screen', async () => {
+    const pk = await openCombined()
+    await pk.grid.rows.first().waitFor({ timeout: 20_000 })
+    await pk.tab('BusinessRanking').click()
+    await expect.poll(() => requests.to(PK_API.businessTemplate).at(-1)?.body).toEqual({})
+    await expect.poll(() => lastTable().dims).toEqual([{ code: 'dish', reportId: ['r-dish'] }])
+    expect(lastTable().cardType).toBe('DATA_BUSINESS_PK')
+    await expect.poll(() => pk.grid.rows.count()).toBe(12)
+    await app.screenshot('pk-business')
+    await expectAccessible(app, 'combined comparison, business tab')
+
+    // the dimension switch: another dimension of the group
+    await pk.openDimension.click()
+    const dims = sheet(app.page, 'Dimension')
+    await dims.getByRole('tab', { name: 'Dishes' }).waitFor()
+    await app.screenshot('pk-business-dimensions')
+    await expectAccessible(app, 'card group sheet')
+    await dims.getByRole('button', { name: 'Category' }).click()
+    await dims.waitFor({ state: 'detached' })
+    await expect.poll(() => lastTable().dims).toEqual([{ code: 'category', reportId: ['r-category'] }])
+    await expect.poll(() => pk.dimensionSwitch.textContent()).toContain('Category')
+    await expect.poll(() => pk.grid.rows.count()).toBe(4)
+
+    // compared with last week: every cell shows its change, and a header offers to sort by it
+    await pk.root.getByRole('button', { name: 'Compare to' }).click()
+    const compare = sheet(app.page, 'Compare to')
+    await compare.getByRole('button', { name: /Last week/ }).click()
+    await compare.getByRole('button', { name: 'Confirm' }).click()
+    await expect.poll(() => Object.keys(lastTable())).toContain('weekCompareDate')
+    await pk.grid.rows.first().getByText('WoW').first().waitFor()
+    expect(isSorted(numbers(await pk.grid.column(1)), 'down')).toBe(true)
+    await pk.grid.header('Turnover').getByRole('button').click()
+    const options = pk.grid.root.getByRole('menu')
+    await app.screenshot('pk-sort-options')
+    await expectAccessible(app, 'sort options')
+    await options.getByRole('menuitemradio', { name: 'By Compare WoW' }).click()
+    const weekChanges = async () =>
+      numbers(await pk.grid.rows.locator('td:nth-child(2)').getByText(/%$/).allTextContents())
+    await expect.poll(async () => isSorted(await weekChanges(), 'up')).toBe(true)
+    // by the value again: the turn alternates, descending now
+    await pk.grid.header('Turnover').getByRole('button').click()
+    await options.getByRole('menuitemradio', { name: 'By Indicator' }).click()
+    await expect.poll(async () => isSorted(numbers(await pk.grid.column(1)), 'down')).toBe(true)
+    expect(await pk.grid.rows.first().locator('td').first().textContent()).toMatch(/^1/)
+
+    // the shares beside the values, without a request
+    const count = tableCount()
+    await pk.percent.click()
+    await pk.grid.rows
+      .first()
+      .getByText(/（\d+(\.\d+)?%）/)
+      .waitFor()
+    expect(tableCount()).toBe(count)
+    await app.screenshot('pk-business-shares')
+
+    // full screen, turned, over the same rows; and back
+    await pk.grid.root.getByRole('button', { name: 'Full screen' }).click()
+    const landscape = app.page.getByTestId('landscape-page')
+    await landscape.getByTestId('stores-data-grid-full-screen').getByTestId('grid-row').first().waitFor()
+    expect(await landscape.getByTestId('grid-row').count()).toBe(4)
+    await app.screenshot('pk-full-screen')
+    await expectAccessible(app, 'full-screen grid')
+    await landscape.getByRole('button', { name: 'Exit full screen' }).click()
+    await landscape.waitFor({ state: 'detached' })
+    await pk.grid.rows.first().waitFor()
+    expectNoPageErrors(app)
+  })
+
+  it('opens the single comparison from the loss card and from the top-rank card', async () => {
+    const dashboard = new Dashboard(app.page)
+    await dashboard.openTheme('Loss')
+    const loss = dashboard.cardNamed('Loss by reason')
+    await loss.getByRole('button', { name: 'Analysis' }).click()
+    const single = new SinglePk(app.page)
+    await single.grid.rows.first().waitFor({ timeout: 20_000 })
+    expect(await single.root.locator('header h1').textContent()).toBe('Loss by store')
+    expect(await single.dimensionSwitch.textContent()).toContain('Shop')
+    expect(await single.metricChips.allTextContents()).toEqual(['Loss amount', 'Loss quantity'])
+    expect(lastTable()).toMatchObject({ cardType: 'DATA_LOSS_METRICS', dims: [{ code: 'shop' }] })
+    await app.screenshot('pk-single-loss')
+    await expectAccessible(app, 'single comparison, loss')
+    await app.page.getByRole('button', { name: 'Back' }).click()
+    await single.root.waitFor({ state: 'detached' })
+
+    await dashboard.openTheme('Sales')
+    await dashboard.tabLabel('More').click()
+    const rank = dashboard.card('top-rank-card')
+    await rank.scrollIntoViewIfNeeded()
+    await rank.getByTestId('rank-grid').getByTestId('grid-row').first().waitFor({ timeout: 20_000 })
+    await rank.getByRole('button', { name: 'PK' }).click()
+    await single.grid.rows.first().waitFor({ timeout: 20_000 })
+    expect(requests.to(CHART_API.dataPkTemplate).at(-1)?.body).toEqual({ cardType: 'DATA_CHART_RANK' })
+    expect(await single.root.locator('header h1').textContent()).toBe('PK')
+    expect(codes(lastTable().metrics)).toEqual(['turnover', 'orders'])
+    await expect.poll(() => single.grid.rows.count()).toBe(12)
+    await single.root.getByRole('button', { name: 'Please select Dimension' }).click()
+    const dims = sheet(app.page, 'Dimension')
+    await dims.getByRole('button', { name: 'Category' }).click()
+    await expect.poll(() => lastTable().dims).toEqual([{ code: 'category', reportId: ['r-category'] }])
+    await app.screenshot('pk-single-rank')
+    await expectAccessible(app, 'single comparison, ranking')
+    expectNoPageErrors(app)
+  })
+
+  it('drills from a shop into its detail table, from there into the orders of a dish, and from a figure into the orders of a shop', async () => {
+    const pk = await openCombined()
+    await pk.grid.rows.first().waitFor({ timeout: 20_000 })
+    const firstShop =
+      (await pk.grid.rows.first().locator('td').first().textContent())?.replace(/^\d+/, '') ?? ''
+    await pk.grid.rows.first().locator('td').first().getByRole('button').click()
+    const detail = new DetailTable(app.page)
+    await detail.grid.rows.first().waitFor({ timeout: 20_000 })
+    expect(await detail.root.locator('header h1').textContent()).toBe(`${firstShop} by dish`)
+    expect(lastTable()).toMatchObject({
+      cardType: 'DATA_SHOP_PK',
+      dims: [{ code: 'dish', reportId: ['r-shop'] }],
+      filters: [{ fieldCode: 'shopId', filterType: 'IN', displayName: firstShop }],
+    })
+    expect(await detail.grid.rows.count()).toBe(12)
+    await app.screenshot('pk-detail-table')
+    await expectAccessible(app, 'comparison detail table')
+
+    // the orders of the first dish of that table
+    await detail.grid.rows.first().locator('td').nth(2).getByRole('button').click()
+    const orders = new EntityListScreen(app.page)
+    await orders.rows.first().waitFor({ timeout: 20_000 })
+    await app.screenshot('pk-detail-orders')
+    await expectAccessible(app, 'orders of a dish')
+    await app.page.getByRole('button', { name: 'Back' }).click()
+    await orders.root.waitFor({ state: 'detached' })
+    await app.page.getByRole('button', { name: 'Back' }).click()
+    await detail.root.waitFor({ state: 'detached' })
+
+    // the orders behind a shop's figure
+    await pk.grid.rows.first().locator('td').nth(2).getByRole('button').click()
+    await orders.rows.first().waitFor({ timeout: 20_000 })
+    expect(await orders.title.textContent()).toBe('Orders')
+    expectNoPageErrors(app)
+  })
+
+  it('shows a failing table and failing conditions with a retry, and leaves with a card group without a code', async () => {
+    await app.fault(PK_API.table, { code: '500', msg: 'The comparison service is busy', times: 1 })
+    let pk = await openCombined()
+    await pk.errorView.getByText('The comparison service is busy').waitFor({ timeout: 20_000 })
+    await app.screenshot('pk-table-failed')
+    await expectAccessible(app, 'comparison, failed table')
+    await pk.errorView.getByRole('button', { name: 'Please click to retry' }).click()
+    await pk.grid.rows.first().waitFor({ timeout: 20_000 })
+    await app.page.getByRole('button', { name: 'Back' }).click()
+    await pk.root.waitFor({ state: 'detached' })
+
+    await app.fault(PK_API.filters, { code: '500', msg: 'Conditions are unavailable', times: 1 })
+    pk = await openCombined()
+    await pk.errorView.getByText('Conditions are unavailable').waitFor({ timeout: 20_000 })
+    await pk.errorView.getByRole('button', { name: 'Please click to retry' }).click()
+    await pk.grid.rows.first().waitFor({ timeout: 20_000 })
+    await app.page.getByRole('button', { name: 'Back' }).click()
+    await pk.root.waitFor({ state: 'detached' })
+
+    // a shop template without a card group to show: nothing to compare
+    await app.fault(PK_API.shopTemplate, { data: SHOP_PK_TEMPLATE_WITHOUT_GROUP_CODES, times: 1 })
+    pk = await openCombined()
+    await pk.root.getByText('No Data').waitFor()
+    await app.screenshot('pk-no-card-group')
+    await expectAccessible(app, 'comparison without card groups')
+
+    // a business template whose groups have no code: the business tab cannot start and the page goes
+    const template = businessPkTemplate('DATA_BUSINESS_PK')
+    for (const group of template.cardMetadata.cardGroup)
+      (group as { groupCode: string | null }).groupCode = null
+    await app.fault(PK_API.businessTemplate, { data: template, times: 1 })
+    await pk.tab('BusinessRanking').click()
+    await toast(app.page, 'GroupCode is empty').waitFor()
+    await pk.root.waitFor({ state: 'detached' })
     expectNoPageErrors(app)
   })
 })

@@ -30,9 +30,12 @@ export class PkGrid {
     return this.rows.locator('td:first-child').allTextContents()
   }
 
-  /** The texts of one column, in the order shown. */
+  /** The values of one column, in the order shown (without shares and compare lines). */
   async column(index: number): Promise<string[]> {
-    return this.rows.locator(`td:nth-child(${index + 1})`).allTextContents()
+    return this.rows
+      .locator(`td:nth-child(${index + 1})`)
+      .getByTestId('cell-value')
+      .allTextContents()
   }
 
   get summary(): Locator {
