@@ -215,6 +215,8 @@ export function RadioFormWidget({
       isSubmit={isSubmit}
       onTap={ifDefault ? undefined : () => onChanged(!selected)}
       ifClick={!ifDefault}
+      // a fixed row reads as chosen and disabled, and its dimmed text as that of a disabled control
+      pressed={ifDefault ? true : undefined}
     />
   )
 }

@@ -1,9 +1,12 @@
 import { closestCenter, DndContext, type DragEndEvent } from '@dnd-kit/core'
 import { SortableContext, useSortable, verticalListSortingStrategy } from '@dnd-kit/sortable'
 import { observer } from 'mobx-react-lite'
-import { type ReactNode, useRef } from 'react'
+import type { MouseEvent, ReactNode } from 'react'
 import type { TopicTemplateTemplatesNavsTabsCards } from '@/report_app/generated/json/topic_template_entity'
-import { useLongPressSensors } from '@/report_app/modules/boss/widget/bottom_sheet/reorderable_setting/reorderable_setting_list'
+import {
+  useDragClickGuard,
+  useLongPressSensors,
+} from '@/report_app/modules/boss/widget/bottom_sheet/reorderable_setting/reorderable_setting_list'
 import { DragHandleIcon } from '@/report_app/modules/boss/widget/card_kit_icons/card_kit_icons'
 import styles from './editing_card_list.module.css'
 
@@ -19,12 +22,12 @@ export interface EditingCardListProps {
 function SortableCard({
   id,
   name,
-  dragEnded,
+  onClickCapture,
   children,
 }: {
   id: string
   name: string
-  dragEnded: { current: number }
+  onClickCapture: (event: MouseEvent) => void
   children: ReactNode
 }) {
   const { attributes, listeners, setNodeRef, setActivatorNodeRef, transform, transition, isDragging } =
@@ -39,12 +42,7 @@ function SortableCard({
       }}
       // a long press anywhere on the card lifts it; the tap that ends a drag opens nothing below
       {...listeners}
-      onClickCapture={(event) => {
-        if (performance.now() - dragEnded.current < 300) {
-          event.stopPropagation()
-          event.preventDefault()
-        }
-      }}
+      onClickCapture={onClickCapture}
       data-testid="editing-card"
       data-dragging={isDragging || undefined}
     >
@@ -70,10 +68,10 @@ export const EditingCardList = observer(function EditingCardList({
   children,
 }: EditingCardListProps) {
   const sensors = useLongPressSensors()
-  const dragEnded = useRef(Number.NEGATIVE_INFINITY)
+  const guard = useDragClickGuard()
   const ids = cards.map(idOf)
   const handleDragEnd = ({ active, over }: DragEndEvent) => {
-    dragEnded.current = performance.now()
+    guard.dragEnded()
     if (!over || active.id === over.id) return
     onMove(ids.indexOf(String(active.id)), ids.indexOf(String(over.id)))
   }
@@ -82,13 +80,16 @@ export const EditingCardList = observer(function EditingCardList({
       sensors={sensors}
       collisionDetection={closestCenter}
       onDragEnd={handleDragEnd}
-      onDragCancel={() => {
-        dragEnded.current = performance.now()
-      }}
+      onDragCancel={guard.dragEnded}
     >
       <SortableContext items={ids} strategy={verticalListSortingStrategy}>
         {cards.map((card, index) => (
-          <SortableCard key={ids[index]} id={ids[index]} name={card.cardName ?? '*'} dragEnded={dragEnded}>
+          <SortableCard
+            key={ids[index]}
+            id={ids[index]}
+            name={card.cardName ?? '*'}
+            onClickCapture={guard.onClickCapture}
+          >
             {children(card, index)}
           </SortableCard>
         ))}

@@ -13,12 +13,34 @@ import {
   useSortable,
   verticalListSortingStrategy,
 } from '@dnd-kit/sortable'
-import type { ReactNode } from 'react'
+import { type MouseEvent, type ReactNode, useRef } from 'react'
 import { DragHandleIcon } from '../../card_kit_icons/card_kit_icons'
 import styles from './reorderable_setting_list.module.css'
 
 /** How long a press lasts before the row lifts for a drag. */
 const LONG_PRESS_MS = 250
+
+/**
+ * The click that ends a drag (the finger lifted over a control) must not count as a tap: `dragEnded` is
+ * called when a drag ends, and `onClickCapture` on the dragged area swallows that one click.
+ */
+export function useDragClickGuard() {
+  const justDragged = useRef(false)
+  return {
+    dragEnded: () => {
+      justDragged.current = true
+      // the click of the same lift comes before any timer
+      setTimeout(() => {
+        justDragged.current = false
+      }, 0)
+    },
+    onClickCapture: (event: MouseEvent) => {
+      if (!justDragged.current) return
+      event.stopPropagation()
+      event.preventDefault()
+    },
+  }
+}
 
 /** A drag starts after a long press (a short tap stays a tap), or from the keyboard on a handle. */
 export function useLongPressSensors() {
@@ -58,18 +80,21 @@ function RowName({ row }: { row: ReorderableRow }) {
   )
   if (!row.onNameTap) return <span className={styles.name}>{content}</span>
   return (
-    <button
-      type="button"
-      className={`${styles.name} ${styles.nameButton}`}
-      onPointerDown={(event) => event.stopPropagation()}
-      onClick={row.onNameTap}
-    >
+    <button type="button" className={`${styles.name} ${styles.nameButton}`} onClick={row.onNameTap}>
       {content}
     </button>
   )
 }
 
-function SortableRow({ row, rowHeight }: { row: ReorderableRow; rowHeight?: number }) {
+function SortableRow({
+  row,
+  rowHeight,
+  onClickCapture,
+}: {
+  row: ReorderableRow
+  rowHeight?: number
+  onClickCapture: (event: MouseEvent) => void
+}) {
   const { attributes, listeners, setNodeRef, setActivatorNodeRef, transform, transition, isDragging } =
     useSortable({ id: row.id })
   return (
@@ -90,6 +115,7 @@ function SortableRow({ row, rowHeight }: { row: ReorderableRow; rowHeight?: numb
         // a long press anywhere on the row lifts it; the handle is the row's one control for the keyboard,
         // so that the eye button beside it is not nested in another control
         {...listeners}
+        onClickCapture={onClickCapture}
         data-testid="setting-row"
       >
         <button
@@ -139,17 +165,24 @@ export function ReorderableSettingList({
   rowHeight,
 }: ReorderableSettingListProps) {
   const sensors = useLongPressSensors()
+  const guard = useDragClickGuard()
   const ids = rows.map((row) => row.id)
   const handleDragEnd = ({ active, over }: DragEndEvent) => {
+    guard.dragEnded()
     if (!over || active.id === over.id) return
     onMove(ids.indexOf(String(active.id)), ids.indexOf(String(over.id)))
   }
   return (
     <div className={inline ? undefined : fixedHeight ? styles.fixed : styles.list}>
-      <DndContext sensors={sensors} collisionDetection={closestCenter} onDragEnd={handleDragEnd}>
+      <DndContext
+        sensors={sensors}
+        collisionDetection={closestCenter}
+        onDragEnd={handleDragEnd}
+        onDragCancel={guard.dragEnded}
+      >
         <SortableContext items={ids} strategy={verticalListSortingStrategy}>
           {rows.map((row) => (
-            <SortableRow key={row.id} row={row} rowHeight={rowHeight} />
+            <SortableRow key={row.id} row={row} rowHeight={rowHeight} onClickCapture={guard.onClickCapture} />
           ))}
         </SortableContext>
       </DndContext>

@@ -1,0 +1,330 @@
+import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest'
+import { expectAccessible } from './axe'
+import { startSignedIn } from './dashboard_test_kit'
+import { type AppSession, expectNoPageErrors } from './harness'
+import { API, Dashboard } from './pages/dashboard_pages'
+import { toast } from './pages/shell_pages'
+import { AddCardPage, ChoicePage, DashboardEditMenu, TemplateEditor } from './pages/template_editing_pages'
+
+const USER_TEMPLATE = '/api/boss/template/get/userTemplate'
+
+// One stand-in and one signed-in owner for the file: a journey that saves the template restores the
+// default before it ends, so every journey starts from the seeded dashboard.
+describe('editing the dashboard template', () => {
+  let app: AppSession
+  let dashboard: Dashboard
+  let menu: DashboardEditMenu
+  let editor: TemplateEditor
+
+  beforeAll(async () => {
+    app = await startSignedIn()
+    dashboard = new Dashboard(app.page)
+    menu = new DashboardEditMenu(app.page)
+    editor = new TemplateEditor(app.page)
+  })
+  afterAll(async () => {
+    await app?.close()
+  })
+  beforeEach(async () => {
+    await app.open('/main_page')
+    await dashboard.keyMetricCards.first().getByText('Turnover').waitFor({ timeout: 20_000 })
+    app.errors.length = 0
+  })
+
+  const confirmDialog = (title: RegExp) =>
+    app.page.getByRole('alertdialog', { name: title }).getByRole('button', { name: 'Confirm' })
+
+  async function openEditor() {
+    await menu.open('Edit theme content')
+    await editor.cards.first().waitFor()
+  }
+
+  /** Restore: the user's own template goes and the dashboard shows the default again. */
+  async function restoreDefault() {
+    await openEditor()
+    await editor.button('Restore').click()
+    await app.screenshot('template-restore-confirm')
+    await expectAccessible(app, 'template restore confirmation')
+    await confirmDialog(/restore to default/).click()
+    await editor.root.waitFor({ state: 'detached' })
+    await dashboard.keyMetricCards.first().getByText('Turnover').waitFor()
+  }
+
+  it('opens on the tab on screen, switches themes and tabs, moves and removes cards, saves and restores', async () => {
+    await menu.plus.click()
+    await app.page
+      .getByRole('tooltip')
+      .getByRole('button', { name: 'Edit theme content', exact: true })
+      .waitFor()
+    await app.screenshot('template-menu')
+    await expectAccessible(app, 'dashboard edit menu')
+    await app.page
+      .getByRole('tooltip')
+      .getByRole('button', { name: 'Edit theme content', exact: true })
+      .click()
+    await editor.cards.first().waitFor()
+    // the template was never saved by this user: no Restore yet
+    expect(await editor.button('Restore').count()).toBe(0)
+    expect(await editor.themes.allTextContents()).toEqual(['Sales', 'Loss', 'Tables'])
+    expect(await editor.tabLabels.allTextContents()).toEqual(['Overview', 'More'])
+    expect(await editor.cardNames()).toEqual([
+      'Turnover',
+      'Orders and guests',
+      'Bills',
+      'Metrics by channel',
+      'Dining tables now',
+    ])
+    await app.screenshot('template-editor')
+    await expectAccessible(app, 'template editor')
+
+    // another theme, another tab, and back to the tab the theme was left on
+    await editor.tabLabel('More').click()
+    await editor.card('Sales by hour').waitFor()
+    await editor.theme('Loss').click()
+    await editor.card('Loss by reason').waitFor()
+    await editor.theme('Sales').click()
+    await editor.card('Sales by hour').waitFor()
+    await editor.tabLabel('Overview').click()
+    await editor.card('Bills').waitFor()
+
+    await editor.drag('Bills', 'Turnover')
+    expect(await editor.cardNames()).toEqual([
+      'Bills',
+      'Turnover',
+      'Orders and guests',
+      'Metrics by channel',
+      'Dining tables now',
+    ])
+    await editor.remove('Dining tables now')
+    await expect
+      .poll(() => editor.cardNames())
+      .toEqual(['Bills', 'Turnover', 'Orders and guests', 'Metrics by channel'])
+    await app.screenshot('template-editor-moved-and-removed')
+    await expectAccessible(app, 'template editor after a move')
+
+    const loads = await app.requestCount(USER_TEMPLATE)
+    await editor.button('Save').click()
+    await editor.root.waitFor({ state: 'detached' })
+    // the dashboard reloads the template it now has: the moved card first, the removed one gone
+    await expect.poll(() => app.requestCount(USER_TEMPLATE)).toBe(loads + 1)
+    await dashboard.keyMetricCards.first().getByText('Average bill').waitFor()
+    expect(await dashboard.tab.getByText('Dining tables now').count()).toBe(0)
+    await app.screenshot('template-saved-dashboard')
+
+    await restoreDefault()
+    await dashboard.tab.getByText('Dining tables now').waitFor()
+    expectNoPageErrors(app)
+  })
+
+  it('keeps the editor and its edits when the save is refused, and drops them when left', async () => {
+    await openEditor()
+    await editor.remove('Bills')
+    await expect.poll(() => editor.cardNames()).not.toContain('Bills')
+    // the last card of a tab stays
+    await editor.theme('Tables').click()
+    await editor.card('Dining tables now').waitFor()
+    await editor.remove('Turnover')
+    await expect.poll(() => editor.cardNames()).toEqual(['Dining tables now'])
+    await editor.remove('Dining tables now')
+    await toast(app.page, 'Display at least one.').waitFor()
+    expect(await editor.cardNames()).toEqual(['Dining tables now'])
+    await editor.theme('Sales').click()
+
+    await app.fault(API.saveTemplate, { data: { success: false }, times: 1 })
+    await editor.button('Save').click()
+    await toast(app.page, 'Fail').waitFor()
+    await app.screenshot('template-save-refused')
+    expect(await editor.cardNames()).not.toContain('Bills')
+
+    await app.fault(API.saveTemplate, { code: '10009', msg: 'The template service is busy', times: 1 })
+    await editor.button('Save').click()
+    await toast(app.page, 'The template service is busy').waitFor()
+    await editor.root.waitFor()
+
+    const loads = await app.requestCount(USER_TEMPLATE)
+    const saves = await app.requestCount(API.saveTemplate)
+    await editor.button('Back').click()
+    await app.screenshot('template-leave-warning')
+    await expectAccessible(app, 'template leave warning')
+    await confirmDialog(/will not be saved/).click()
+    await editor.root.waitFor({ state: 'detached' })
+    await dashboard.keyMetricCards.nth(2).getByText('Average bill').waitFor()
+    // nothing sent, nothing reloaded: the dashboard keeps its cards
+    expect(await app.requestCount(API.saveTemplate)).toBe(saves)
+    expect(await app.requestCount(USER_TEMPLATE)).toBe(loads)
+    expectNoPageErrors(app)
+  })
+
+  it('adds two analysis models and applies a tab template, which reloads the dashboard', async () => {
+    await openEditor()
+    await editor.button('＋ Add').click()
+    const add = new AddCardPage(app.page)
+    await add.row('Add Metrics').waitFor()
+    await app.screenshot('template-add-page')
+    await expectAccessible(app, 'add-card page')
+
+    await add.row('Analysis model').click()
+    const models = new ChoicePage(app.page, 'analytics-add-model-page')
+    await models.row('Guests and bills').waitFor()
+    // the tab holds the turnover card already: its model is ticked and fixed
+    expect(await models.row('Turnover at a glance').getAttribute('aria-disabled')).toBe('true')
+    expect(await models.button('Apply').isDisabled()).toBe(true)
+    await models.row('Loss by reason').click()
+    await models.row('Guests and bills').click()
+    await app.screenshot('template-models')
+    await expectAccessible(app, 'analysis model page')
+    await models.button('Apply').click()
+    await models.root.waitFor({ state: 'detached' })
+    await expect
+      .poll(async () => (await editor.cardNames()).slice(-2))
+      .toEqual(['Loss by reason', 'Guests and bills'])
+    await app.screenshot('template-models-added')
+
+    await editor.button('＋ Add').click()
+    await add.row('Theme template').click()
+    const templates = new ChoicePage(app.page, 'analytics-add-template-page')
+    await templates.row('Daily sales').waitFor()
+    await templates.tab('Loss').click()
+    await templates.row('Loss watch').click()
+    // one choice on the whole page: back on the first group, nothing is chosen there
+    await templates.tab('Overview').click()
+    await templates.row('Lunch service').waitFor()
+    expect(await templates.button('Apply').isDisabled()).toBe(true)
+    await templates.row('Lunch service').click()
+    await app.screenshot('template-tab-templates')
+    await expectAccessible(app, 'tab template page')
+    await templates.button('Apply').click()
+    await app.screenshot('template-tab-template-confirm')
+    await confirmDialog(/overwrite/).click()
+    await templates.root.waitFor({ state: 'detached' })
+    await editor.root.waitFor({ state: 'detached' })
+    // the dashboard shows the tab the server now holds: the template's cards, the models not saved
+    await dashboard.keyMetricCards.first().getByText('Table turnover').waitFor()
+    expect(await dashboard.keyMetricCards.count()).toBe(1)
+    await app.screenshot('template-tab-template-dashboard')
+
+    await restoreDefault()
+    expectNoPageErrors(app)
+  })
+
+  it('composes metric cards in three steps and saves them', async () => {
+    await openEditor()
+    await editor.button('＋ Add').click()
+    const add = new AddCardPage(app.page)
+    await add.row('Add Metrics').click()
+    const step1 = app.page.getByTestId('metric-card-step1')
+    const next = step1.getByRole('button', { name: 'Next step' })
+    expect(await next.isDisabled()).toBe(true)
+    await step1.getByRole('button', { name: 'Select Layout Method 3' }).click()
+    await app.screenshot('template-wizard-layout')
+    await expectAccessible(app, 'metric card wizard, layout')
+    await next.click()
+
+    const step2 = new ChoicePage(app.page, 'metric-card-step2')
+    await step2.row('Net sales').waitFor()
+    // the metrics on the tab's metric cards are fixed
+    for (const placed of ['Turnover', 'Orders', 'Guests', 'Average bill', 'Discounts'])
+      expect(await step2.row(placed).getAttribute('aria-disabled')).toBe('true')
+    for (const name of ['Net sales', 'Tips']) await step2.row(name).click()
+    await step2.button('Next step').click()
+    await toast(app.page, 'Please select 3*n individual indicators').waitFor()
+    await step2.row('Refunds').click()
+    await app.screenshot('template-wizard-metrics')
+    await expectAccessible(app, 'metric card wizard, metrics')
+    await step2.button('Next step').click()
+
+    const step3 = app.page.getByTestId('metric-card-step3')
+    await step3.getByText('Long press and drag to adjust the order.').waitFor()
+    const cells = step3.getByTestId('metric-cell')
+    expect(await cells.allTextContents()).toEqual(['Net sales——', 'Tips——', 'Refunds——'])
+    // a long press and a drag puts Refunds first
+    const from = await cells.nth(2).boundingBox()
+    const to = await cells.nth(0).boundingBox()
+    if (!from || !to) throw new Error('cells not on screen')
+    await app.page.mouse.move(from.x + from.width / 2, from.y + from.height / 2)
+    await app.page.mouse.down()
+    await step3.locator('[data-testid="metric-cell"][aria-pressed="true"]').waitFor()
+    await app.page.mouse.move(to.x + 4, to.y + to.height / 2, { steps: 12 })
+    await app.page.mouse.up()
+    await expect.poll(() => cells.allTextContents()).toEqual(['Refunds——', 'Net sales——', 'Tips——'])
+    await app.screenshot('template-wizard-sorting')
+    await expectAccessible(app, 'metric card wizard, sorting')
+    await step3.getByRole('button', { name: 'Apply' }).click()
+    await step3.waitFor({ state: 'detached' })
+    await expect.poll(async () => await editor.cards.count()).toBe(6)
+    await app.screenshot('template-wizard-cards')
+
+    await editor.button('Save').click()
+    await editor.root.waitFor({ state: 'detached' })
+    const added = dashboard.keyMetricCards.nth(3)
+    await added.getByText('Refunds').waitFor()
+    expect(await added.getByText(/^(Refunds|Net sales|Tips)$/).allTextContents()).toEqual([
+      'Refunds',
+      'Net sales',
+      'Tips',
+    ])
+    await app.screenshot('template-wizard-dashboard')
+    await restoreDefault()
+    expectNoPageErrors(app)
+  })
+
+  it('reorders, hides and shows themes and tabs, and saves them', async () => {
+    await menu.open('Manage theme')
+    const themes = app.page.getByTestId('analytics-editing-theme-page')
+    await themes.getByText('Archive').first().waitFor()
+    await app.screenshot('theme-page')
+    await expectAccessible(app, 'manage theme page')
+    const row = (name: string) =>
+      themes
+        .getByTestId('setting-row')
+        .filter({ hasText: new RegExp(`^${name}`) })
+        .first()
+    const eye = (name: string) => row(name).getByRole('button', { name: /^(Shown|Hidden)$/ })
+
+    // Tables moves to the top
+    const from = await row('Tables').boundingBox()
+    const to = await row('Sales').boundingBox()
+    if (!from || !to) throw new Error('rows not on screen')
+    await app.page.mouse.move(from.x + from.width / 2, from.y + from.height / 2)
+    await app.page.mouse.down()
+    await row('Tables').getByRole('button', { name: 'Tables: move', pressed: true }).waitFor()
+    await app.page.mouse.move(from.x + from.width / 2, to.y + 4, { steps: 15 })
+    await app.page.mouse.up()
+    await expect
+      .poll(async () =>
+        (await themes.getByRole('button', { name: /（\d+）/ }).allTextContents()).map(
+          (text) => text.split('（')[0],
+        ),
+      )
+      .toEqual(['Tables', 'Sales', 'Loss', 'Archive'])
+
+    // Loss hidden with its tab; the Archive theme shown; the Staff only tab shown
+    await eye('Loss').click()
+    await eye('Archive').click()
+    await eye('Staff only').click()
+    expect(await eye('Loss').getAttribute('aria-label')).toBe('Hidden')
+    expect(await eye('Archive').getAttribute('aria-label')).toBe('Shown')
+    // folding Sales hides its tab rows
+    await themes.getByRole('button', { name: /^Sales\s*（/ }).click()
+    await row('Overview').waitFor({ state: 'detached' })
+    await app.screenshot('theme-page-edited')
+    await themes.getByRole('button', { name: 'Save', exact: true }).click()
+    await themes.waitFor({ state: 'detached' })
+    await expect.poll(() => dashboard.themes.allTextContents()).toEqual(['Tables', 'Sales', 'Archive'])
+    await dashboard.openTheme('Sales')
+    await expect.poll(() => dashboard.tabLabels.allTextContents()).toEqual(['Overview', 'Staff only', 'More'])
+    await app.screenshot('theme-page-saved-dashboard')
+    await expectAccessible(app, 'dashboard with managed themes')
+
+    // the last shown theme stays shown
+    await menu.open('Manage theme')
+    for (const name of ['Tables', 'Sales']) await eye(name).click()
+    await eye('Archive').click()
+    await toast(app.page, 'At least one topic must be displayed').waitFor()
+    await app.page.getByRole('button', { name: 'Back' }).click()
+    await themes.waitFor({ state: 'detached' })
+    await restoreDefault()
+    await expect.poll(() => dashboard.themes.allTextContents()).toEqual(['Sales', 'Loss', 'Tables'])
+    expectNoPageErrors(app)
+  })
+})
