@@ -1,0 +1,241 @@
+import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest'
+import { expectAccessible } from './axe'
+import { startSignedIn } from './dashboard_test_kit'
+import { type AppSession, expectNoPageErrors } from './harness'
+import { Dashboard } from './pages/dashboard_pages'
+import { toast } from './pages/shell_pages'
+import {
+  AddCardPage,
+  ChartForm,
+  DashboardEditMenu,
+  MetricPicker,
+  pickOnWheel,
+  TemplateEditor,
+  tapUntil,
+} from './pages/template_editing_pages'
+
+const FILTERS = '/api/boss/component/filtersByDims'
+
+// One stand-in and one signed-in owner for the file; a journey that saves restores the default after.
+describe('charts of the dashboard template', () => {
+  let app: AppSession
+  let dashboard: Dashboard
+  let menu: DashboardEditMenu
+  let editor: TemplateEditor
+  let form: ChartForm
+  let picker: MetricPicker
+
+  beforeAll(async () => {
+    app = await startSignedIn()
+    dashboard = new Dashboard(app.page)
+    menu = new DashboardEditMenu(app.page)
+    editor = new TemplateEditor(app.page)
+    form = new ChartForm(app.page)
+    picker = new MetricPicker(app.page)
+  })
+  afterAll(async () => {
+    await app?.close()
+  })
+  beforeEach(async () => {
+    await app.open('/main_page')
+    await dashboard.keyMetricCards.first().getByText('Turnover').waitFor({ timeout: 20_000 })
+    app.errors.length = 0
+  })
+
+  const sheet = () => app.page.locator('.adm-popup-body').last()
+
+  async function openEditor() {
+    await menu.open('Edit theme content')
+    await editor.cards.first().waitFor()
+  }
+
+  async function openAddChart(kind: string) {
+    await editor.button('＋ Add').click()
+    await new AddCardPage(app.page).row('Analysis charts').click()
+    await form.tab(kind).click()
+    await form.name.waitFor()
+  }
+
+  /** The metrics (or the dimension) of a chart: each entry ticked with its options in the sheet. */
+  async function pick(row: 'Indicator' | 'Dimension', tab: string, entries: [string, string[]][]) {
+    await form.open(row, picker.root)
+    await picker.tab(tab).click()
+    for (const [name, options] of entries) {
+      await picker.toggle(name)
+      await picker.options(name, options)
+    }
+    await picker.confirm()
+  }
+
+  async function restoreDefault() {
+    await openEditor()
+    await editor.button('Restore').click()
+    await app.page.getByRole('alertdialog').getByRole('button', { name: 'Confirm' }).click()
+    await editor.root.waitFor({ state: 'detached' })
+  }
+
+  it('adds a chart of each kind through its pickers, and the dashboard draws them after Save', async () => {
+    await openEditor()
+    await editor.button('＋ Add').click()
+    await new AddCardPage(app.page).row('Analysis charts').click()
+    await form.name.waitFor()
+    expect(await form.root.locator('.adm-tabs-tab').allTextContents()).toEqual([
+      'Trend',
+      'Share',
+      'Ranking',
+      'Top by group',
+      'Compare',
+    ])
+    // a form without a name says so on Apply
+    await form.apply.click()
+    await toast(app.page, 'Name Cannot be empty').waitFor()
+    await app.screenshot('chart-form-trend')
+    await expectAccessible(app, 'chart form')
+
+    // a period chart as columns, by turnover per hour and net sales per day, for dine-in only
+    await form.name.fill('Hourly turnover')
+    await form.open('Chart Type', sheet().getByText('图表类型'))
+    await sheet()
+      .getByRole('button', { name: /^Columns/ })
+      .click()
+    await app.screenshot('chart-type-sheet')
+    await expectAccessible(app, 'chart type sheet')
+    await sheet().getByRole('button', { name: 'Confirm' }).click()
+    await form.row('Chart Type').filter({ hasText: 'Columns' }).waitFor()
+    await form.open('Indicator', picker.root)
+    expect(await picker.root.locator('.adm-tabs-tab').allTextContents()).toEqual(['Overview', 'More', 'Loss'])
+    await picker.toggle('Turnover')
+    await picker.options('Turnover', ['Hour'])
+    await picker.toggle('Net sales')
+    await picker.options('Net sales', ['Day'])
+    await app.screenshot('metric-picker')
+    await expectAccessible(app, 'metric picker')
+    await picker.confirm()
+    await form.row('Indicator').filter({ hasText: 'Turnover+1' }).waitFor()
+    const filter = app.page.getByTestId('filter-picker')
+    await form.open('Filter criteria', filter)
+    await filter.getByRole('button', { name: 'Channel', exact: true }).click()
+    await filter.getByRole('button', { name: 'Channel ›' }).click()
+    await sheet().getByRole('button', { name: 'Dine-in' }).click()
+    await app.screenshot('filter-options')
+    await expectAccessible(app, 'filter options sheet')
+    await sheet().getByRole('button', { name: 'Confirm' }).click()
+    // the ticked row sums up its chosen options
+    await filter.getByText('1', { exact: true }).waitFor()
+    await app.screenshot('filter-picker')
+    await expectAccessible(app, 'filter picker')
+    await filter.getByRole('button', { name: 'Apply', exact: true }).click()
+    await filter.waitFor({ state: 'detached' })
+    await form.row('Filter criteria').filter({ hasText: 'Channel' }).waitFor()
+    await form.apply.click()
+    await form.root.waitFor({ state: 'detached' })
+
+    // a doughnut of orders by channel, as the form presets it
+    await openAddChart('Share')
+    await form.name.fill('Orders by channel')
+    await form.row('Chart Type').filter({ hasText: 'Doughnut' }).waitFor()
+    await pick('Indicator', 'Overview', [['Orders', ['Channel']]])
+    await form.apply.click()
+    await form.root.waitFor({ state: 'detached' })
+
+    // a ranking of dishes by turnover and orders, top 10
+    await openAddChart('Ranking')
+    await form.name.fill('Best dishes')
+    await pick('Dimension', 'Overview', [['Dish', ['Turnover', 'Orders']]])
+    await form.row('Dimension').filter({ hasText: 'Dish' }).waitFor()
+    await form.open('Display quantity', sheet().locator('.adm-picker-view'))
+    await pickOnWheel(app.page, 'Top 10')
+    await form.row('Display quantity').filter({ hasText: 'Top 10' }).waitFor()
+    await app.screenshot('chart-form-ranking')
+    await expectAccessible(app, 'ranking form')
+    await form.apply.click()
+    await form.root.waitFor({ state: 'detached' })
+
+    // shops ranked by guests, top 5
+    await openAddChart('Top by group')
+    await form.name.fill('Shops by guests')
+    await form.open('Type', sheet().locator('.adm-picker-view'))
+    await pickOnWheel(app.page, 'Shop ranking')
+    await pick('Dimension', 'Overview', [['Shop', ['Guests']]])
+    await form.open('Display quantity', sheet().locator('.adm-picker-view'))
+    await pickOnWheel(app.page, 'Top 5')
+    await form.apply.click()
+    await form.root.waitFor({ state: 'detached' })
+
+    // net sales compared per day, as columns
+    await openAddChart('Compare')
+    await form.name.fill('Net sales compared')
+    await pick('Indicator', 'Overview', [['Net sales', ['Day']]])
+    await form.apply.click()
+    await form.root.waitFor({ state: 'detached' })
+
+    const added = [
+      'Hourly turnover',
+      'Orders by channel',
+      'Best dishes',
+      'Shops by guests',
+      'Net sales compared',
+    ]
+    await expect.poll(async () => (await editor.cardNames()).slice(-5)).toEqual(added)
+    await app.screenshot('template-charts-added')
+    await editor.button('Save').click()
+    await editor.root.waitFor({ state: 'detached' })
+    for (const name of added) await dashboard.cardNamed(name).first().waitFor()
+    await dashboard.cardNamed('Net sales compared').first().scrollIntoViewIfNeeded()
+    await app.screenshot('template-charts-dashboard')
+    await restoreDefault()
+    expectNoPageErrors(app)
+  })
+
+  it('edits a chart card in place; its filter stays when the filter options cannot be had', async () => {
+    await openEditor()
+    await editor.tabLabel('More').click()
+    const period = editor.card('Sales by hour')
+    await period.waitFor()
+    const before = await editor.cardNames()
+    await tapUntil(period.getByRole('button', { name: 'Sales by hour', exact: true }), form.root)
+    await expect.poll(() => form.name.inputValue()).toBe('Sales by hour')
+    expect(await form.root.locator('.adm-tabs-tab').allTextContents()).toEqual(['Trend'])
+    await form.row('Indicator').filter({ hasText: 'Turnover+1' }).waitFor()
+    await form.row('Filter criteria').filter({ hasText: 'Order status' }).waitFor()
+    await app.screenshot('chart-form-edited-card')
+    await expectAccessible(app, 'chart form of an edited card')
+
+    // the filter options fail four times: the picker stays open and says so
+    const asked = await app.requestCount(FILTERS)
+    await app.fault(FILTERS, { code: '10009', msg: 'Filters are being rebuilt', times: 4 })
+    const filter = app.page.getByTestId('filter-picker')
+    await form.open('Filter criteria', filter)
+    await filter.getByRole('button', { name: 'Order status ›' }).click()
+    await toast(app.page, 'Failed to obtain indicator filter').waitFor()
+    // the page's own request and three more
+    await expect.poll(() => app.requestCount(FILTERS)).toBe(asked + 4)
+    expect(await sheet().isVisible()).toBe(false)
+    await app.screenshot('filter-picker-failed')
+    await expectAccessible(app, 'filter picker after failures')
+    await app.page.getByRole('button', { name: 'Back' }).click()
+    await filter.waitFor({ state: 'detached' })
+    await form.row('Filter criteria').filter({ hasText: 'Order status' }).waitFor()
+
+    await form.name.fill('Hourly sales')
+    await form.open('Chart Type', sheet().getByText('图表类型'))
+    await sheet()
+      .getByRole('button', { name: /^Columns/ })
+      .click()
+    await sheet().getByRole('button', { name: 'Confirm' }).click()
+    await form.apply.click()
+    await form.root.waitFor({ state: 'detached' })
+    // the card keeps its place
+    await expect
+      .poll(() => editor.cardNames())
+      .toEqual(before.map((name) => (name === 'Sales by hour' ? 'Hourly sales' : name)))
+    await editor.button('Save').click()
+    await editor.root.waitFor({ state: 'detached' })
+    await dashboard.tabLabel('More').click()
+    await dashboard.cardNamed('Hourly sales').first().waitFor()
+    expect(await dashboard.tab.getByText('Sales by hour').count()).toBe(0)
+    await app.screenshot('chart-card-edited-dashboard')
+    await restoreDefault()
+    expectNoPageErrors(app)
+  })
+})
