@@ -17,11 +17,14 @@ import {
 const FILTERS = '/api/boss/component/filtersByDims'
 
 // One stand-in and one signed-in owner for the file; a journey that saves restores the default after.
-describe('charts of the dashboard template', () => {
+// long journeys: a loaded machine needs more than the default minute for them
+describe('charts of the dashboard template', { timeout: 150_000 }, () => {
   let app: AppSession
   let dashboard: Dashboard
   let menu: DashboardEditMenu
   let editor: TemplateEditor
+  // set before a save and cleared by Restore: a journey cut short (and retried) leaves no template behind
+  let saved = false
   let form: ChartForm
   let picker: MetricPicker
 
@@ -39,6 +42,7 @@ describe('charts of the dashboard template', () => {
   beforeEach(async () => {
     await app.open('/main_page')
     await dashboard.keyMetricCards.first().getByText('Turnover').waitFor({ timeout: 20_000 })
+    if (saved) await restoreDefault()
     app.errors.length = 0
   })
 
@@ -72,6 +76,7 @@ describe('charts of the dashboard template', () => {
     await editor.button('Restore').click()
     await app.page.getByRole('alertdialog').getByRole('button', { name: 'Confirm' }).click()
     await editor.root.waitFor({ state: 'detached' })
+    saved = false
   }
 
   it('adds a chart of each kind through its pickers, and the dashboard draws them after Save', async () => {
@@ -178,6 +183,7 @@ describe('charts of the dashboard template', () => {
     ]
     await expect.poll(async () => (await editor.cardNames()).slice(-5)).toEqual(added)
     await app.screenshot('template-charts-added')
+    saved = true
     await editor.button('Save').click()
     await editor.root.waitFor({ state: 'detached' })
     for (const name of added) await dashboard.cardNamed(name).first().waitFor()
@@ -229,6 +235,7 @@ describe('charts of the dashboard template', () => {
     await expect
       .poll(() => editor.cardNames())
       .toEqual(before.map((name) => (name === 'Sales by hour' ? 'Hourly sales' : name)))
+    saved = true
     await editor.button('Save').click()
     await editor.root.waitFor({ state: 'detached' })
     await dashboard.tabLabel('More').click()

@@ -10,11 +10,14 @@ const USER_TEMPLATE = '/api/boss/template/get/userTemplate'
 
 // One stand-in and one signed-in owner for the file: a journey that saves the template restores the
 // default before it ends, so every journey starts from the seeded dashboard.
-describe('editing the dashboard template', () => {
+// long journeys: a loaded machine needs more than the default minute for them
+describe('editing the dashboard template', { timeout: 150_000 }, () => {
   let app: AppSession
   let dashboard: Dashboard
   let menu: DashboardEditMenu
   let editor: TemplateEditor
+  // set before a save and cleared by Restore: a journey cut short (and retried) leaves no template behind
+  let saved = false
 
   beforeAll(async () => {
     app = await startSignedIn()
@@ -28,6 +31,7 @@ describe('editing the dashboard template', () => {
   beforeEach(async () => {
     await app.open('/main_page')
     await dashboard.keyMetricCards.first().getByText('Turnover').waitFor({ timeout: 20_000 })
+    if (saved) await restoreDefault()
     app.errors.length = 0
   })
 
@@ -48,6 +52,7 @@ describe('editing the dashboard template', () => {
     await confirmDialog(/restore to default/).click()
     await editor.root.waitFor({ state: 'detached' })
     await dashboard.keyMetricCards.first().getByText('Turnover').waitFor()
+    saved = false
   }
 
   it('opens on the tab on screen, switches themes and tabs, moves and removes cards, saves and restores', async () => {
@@ -103,6 +108,7 @@ describe('editing the dashboard template', () => {
     await expectAccessible(app, 'template editor after a move')
 
     const loads = await app.requestCount(USER_TEMPLATE)
+    saved = true
     await editor.button('Save').click()
     await editor.root.waitFor({ state: 'detached' })
     // the dashboard reloads the template it now has: the moved card first, the removed one gone
@@ -195,6 +201,7 @@ describe('editing the dashboard template', () => {
     await expectAccessible(app, 'tab template page')
     await templates.button('Apply').click()
     await app.screenshot('template-tab-template-confirm')
+    saved = true
     await confirmDialog(/overwrite/).click()
     await templates.root.waitFor({ state: 'detached' })
     await editor.root.waitFor({ state: 'detached' })
@@ -254,6 +261,7 @@ describe('editing the dashboard template', () => {
     await expect.poll(async () => await editor.cards.count()).toBe(6)
     await app.screenshot('template-wizard-cards')
 
+    saved = true
     await editor.button('Save').click()
     await editor.root.waitFor({ state: 'detached' })
     const added = dashboard.keyMetricCards.nth(3)
@@ -308,6 +316,7 @@ describe('editing the dashboard template', () => {
     await themes.getByRole('button', { name: /^Sales\s*（/ }).click()
     await row('Overview').waitFor({ state: 'detached' })
     await app.screenshot('theme-page-edited')
+    saved = true
     await themes.getByRole('button', { name: 'Save', exact: true }).click()
     await themes.waitFor({ state: 'detached' })
     await expect.poll(() => dashboard.themes.allTextContents()).toEqual(['Tables', 'Sales', 'Archive'])

@@ -1,5 +1,4 @@
 import type { Locator, Page } from 'playwright-core'
-import { expect } from 'vitest'
 
 const shown = '[role="tabpanel"][aria-hidden="false"]'
 
@@ -8,16 +7,17 @@ const shown = '[role="tabpanel"][aria-hidden="false"]'
  * controls, as on the phone, so a person taps again.
  */
 export async function tapUntil(opener: Locator, target: Locator) {
-  await expect
-    .poll(
-      async () => {
-        if (await target.isVisible()) return true
-        await opener.click()
-        return target.isVisible()
-      },
-      { timeout: 15_000, interval: 600 },
+  for (let tap = 0; tap < 6; tap++) {
+    if (await target.isVisible()) return
+    await opener.click()
+    // a slow machine may take a while to show it: wait before tapping again, as a tap could close it
+    const shown = await target.waitFor({ state: 'visible', timeout: 3_000 }).then(
+      () => true,
+      () => false,
     )
-    .toBe(true)
+    if (shown) return
+  }
+  await target.waitFor({ state: 'visible' })
 }
 
 /** The dashboard's "+" at the end of its theme chips and its two rows. */
