@@ -93,13 +93,9 @@ describe('editing the dashboard template', { timeout: 150_000 }, () => {
     await editor.card('Bills').waitFor()
 
     await editor.drag('Bills', 'Turnover')
-    expect(await editor.cardNames()).toEqual([
-      'Bills',
-      'Turnover',
-      'Orders and guests',
-      'Metrics by channel',
-      'Dining tables now',
-    ])
+    await expect
+      .poll(() => editor.cardNames())
+      .toEqual(['Bills', 'Turnover', 'Orders and guests', 'Metrics by channel', 'Dining tables now'])
     await editor.remove('Dining tables now')
     await expect
       .poll(() => editor.cardNames())
@@ -195,7 +191,7 @@ describe('editing the dashboard template', { timeout: 150_000 }, () => {
     // one choice on the whole page: back on the first group, nothing is chosen there
     await templates.tab('Overview').click()
     await templates.row('Lunch service').waitFor()
-    expect(await templates.button('Apply').isDisabled()).toBe(true)
+    await expect.poll(() => templates.button('Apply').isDisabled()).toBe(true)
     await templates.row('Lunch service').click()
     await app.screenshot('template-tab-templates')
     await expectAccessible(app, 'tab template page')
@@ -310,8 +306,8 @@ describe('editing the dashboard template', { timeout: 150_000 }, () => {
     await eye('Loss').click()
     await eye('Archive').click()
     await eye('Staff only').click()
-    expect(await eye('Loss').getAttribute('aria-label')).toBe('Hidden')
-    expect(await eye('Archive').getAttribute('aria-label')).toBe('Shown')
+    await expect.poll(() => eye('Loss').getAttribute('aria-label')).toBe('Hidden')
+    await expect.poll(() => eye('Archive').getAttribute('aria-label')).toBe('Shown')
     // folding Sales hides its tab rows
     await themes.getByRole('button', { name: /^Sales\s*（/ }).click()
     await row('Overview').waitFor({ state: 'detached' })
