@@ -7,7 +7,6 @@ import { toast } from './pages/shell_pages'
 import {
   AddCardPage,
   ChartForm,
-  DashboardEditMenu,
   MetricPicker,
   pickOnWheel,
   TemplateEditor,
@@ -21,7 +20,6 @@ const FILTERS = '/api/boss/component/filtersByDims'
 describe('charts of the dashboard template', { timeout: 150_000 }, () => {
   let app: AppSession
   let dashboard: Dashboard
-  let menu: DashboardEditMenu
   let editor: TemplateEditor
   // set before a save and cleared by Restore: a journey cut short (and retried) leaves no template behind
   let saved = false
@@ -31,7 +29,6 @@ describe('charts of the dashboard template', { timeout: 150_000 }, () => {
   beforeAll(async () => {
     app = await startSignedIn()
     dashboard = new Dashboard(app.page)
-    menu = new DashboardEditMenu(app.page)
     editor = new TemplateEditor(app.page)
     form = new ChartForm(app.page)
     picker = new MetricPicker(app.page)
@@ -47,11 +44,6 @@ describe('charts of the dashboard template', { timeout: 150_000 }, () => {
   })
 
   const sheet = () => app.page.locator('.adm-popup-body').last()
-
-  async function openEditor() {
-    await menu.open('Edit theme content')
-    await editor.cards.first().waitFor()
-  }
 
   async function openAddChart(kind: string) {
     await editor.button('＋ Add').click()
@@ -72,15 +64,15 @@ describe('charts of the dashboard template', { timeout: 150_000 }, () => {
   }
 
   async function restoreDefault() {
-    await openEditor()
+    await editor.open()
     await editor.button('Restore').click()
-    await app.page.getByRole('alertdialog').getByRole('button', { name: 'Confirm' }).click()
+    await editor.confirmRestore.click()
     await editor.root.waitFor({ state: 'detached' })
     saved = false
   }
 
   it('adds a chart of each kind through its pickers, and the dashboard draws them after Save', async () => {
-    await openEditor()
+    await editor.open()
     await editor.button('＋ Add').click()
     await new AddCardPage(app.page).row('Analysis charts').click()
     await form.name.waitFor()
@@ -194,7 +186,7 @@ describe('charts of the dashboard template', { timeout: 150_000 }, () => {
   })
 
   it('edits a chart card in place; its filter stays when the filter options cannot be had', async () => {
-    await openEditor()
+    await editor.open()
     await editor.tabLabel('More').click()
     const period = editor.card('Sales by hour')
     await period.waitFor()

@@ -38,18 +38,13 @@ describe('editing the dashboard template', { timeout: 150_000 }, () => {
   const confirmDialog = (title: RegExp) =>
     app.page.getByRole('alertdialog', { name: title }).getByRole('button', { name: 'Confirm' })
 
-  async function openEditor() {
-    await menu.open('Edit theme content')
-    await editor.cards.first().waitFor()
-  }
-
   /** Restore: the user's own template goes and the dashboard shows the default again. */
   async function restoreDefault() {
-    await openEditor()
+    await editor.open()
     await editor.button('Restore').click()
     await app.screenshot('template-restore-confirm')
     await expectAccessible(app, 'template restore confirmation')
-    await confirmDialog(/restore to default/).click()
+    await editor.confirmRestore.click()
     await editor.root.waitFor({ state: 'detached' })
     await dashboard.keyMetricCards.first().getByText('Turnover').waitFor()
     saved = false
@@ -119,7 +114,7 @@ describe('editing the dashboard template', { timeout: 150_000 }, () => {
   })
 
   it('keeps the editor and its edits when the save is refused, and drops them when left', async () => {
-    await openEditor()
+    await editor.open()
     await editor.remove('Bills')
     await expect.poll(() => editor.cardNames()).not.toContain('Bills')
     // the last card of a tab stays
@@ -158,7 +153,7 @@ describe('editing the dashboard template', { timeout: 150_000 }, () => {
   })
 
   it('adds two analysis models and applies a tab template, which reloads the dashboard', async () => {
-    await openEditor()
+    await editor.open()
     await editor.button('＋ Add').click()
     const add = new AddCardPage(app.page)
     await add.row('Add Metrics').waitFor()
@@ -211,7 +206,7 @@ describe('editing the dashboard template', { timeout: 150_000 }, () => {
   })
 
   it('composes metric cards in three steps and saves them', async () => {
-    await openEditor()
+    await editor.open()
     await editor.button('＋ Add').click()
     const add = new AddCardPage(app.page)
     await add.row('Add Metrics').click()

@@ -45,6 +45,19 @@ export class TemplateEditor {
     return this.page.getByTestId('analytics-editing-page')
   }
 
+  /** Opens from the dashboard's menu, on the tab on screen. */
+  async open() {
+    await new DashboardEditMenu(this.page).open('Edit theme content')
+    await this.cards.first().waitFor()
+  }
+
+  /** The Restore confirmation's Confirm. */
+  get confirmRestore(): Locator {
+    return this.page
+      .getByRole('alertdialog', { name: /restore to default/ })
+      .getByRole('button', { name: 'Confirm' })
+  }
+
   theme(name: string): Locator {
     return this.root.getByRole('tab', { name, exact: true })
   }
