@@ -118,13 +118,13 @@ const RESTAURANT: DeskResource[] = [
   R('210', '200', 'morva-staff', 'Staff', 1, { orderNum: '1' }),
   R('211', '210', 'morva-staff-list', 'Staff list', 2, {
     orderNum: '10',
-    path: `webview://${BRIDGE_DEMO_PATH}?page=staff`,
+    path: 'native://biz_employees_management_page',
     icon: 'staff',
   }),
   R('212', '210', 'morva-staff-export', 'Export staff', 3, { orderNum: '1' }),
   R('213', '210', 'morva-clock-in', 'Clock-in records', 2, {
     orderNum: '3',
-    path: `webview://${BRIDGE_DEMO_PATH}?page=clock-in`,
+    path: 'native://biz_employees_clock_in_page',
     icon: 'clock',
   }),
   R('220', '200', 'morva-bridge-demo', 'Bridge demo', 2, {
@@ -160,6 +160,11 @@ const RESTAURANT: DeskResource[] = [
     orderNum: '9',
     path: `webview://${BRIDGE_DEMO_PATH}?page=printers`,
     icon: 'printer',
+  }),
+  R('229', '200', 'morva-business-switch', 'Business switches', 2, {
+    orderNum: '12',
+    path: 'native://biz_restaurant_business_switch',
+    icon: 'menu',
   }),
   R('228', '200', 'morva-payments', 'Payment methods', 2, {
     orderNum: '11',

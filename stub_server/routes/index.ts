@@ -2,6 +2,7 @@ import type { RouteModule } from '../server'
 import { aiCardRoutes } from './ai_card_routes'
 import { aiChatRoutes } from './ai_chat_routes'
 import { analysisModuleRoutes } from './analysis_module_routes'
+import { bizRoutes } from './biz_routes'
 import { chartCardRoutes } from './chart_card_routes'
 import { dashboardRoutes } from './dashboard_routes'
 import { deskRoutes } from './desk_routes'
@@ -40,4 +41,5 @@ export const allRoutes: RouteModule[] = [
   tabAiSummaryRoutes,
   scmWidgetRoutes,
   templateEditRoutes,
+  bizRoutes,
 ]

@@ -60,4 +60,11 @@ export const AppRouteNames = {
   analyticsAddMetricCardStep1: '/analytics_add_metric_card_step1_page',
   analyticsAddMetricCardStep2: '/analytics_add_metric_card_step2_page',
   analyticsAddMetricCardStep3: '/analytics_add_metric_card_step3_page',
+  bizEmployeesManagement: '/biz_employees_management_page',
+  /** The staff editor, opened by the staff list with the member (never in the address). */
+  bizAddOrEditEmployees: '/biz_add_or_edit_employees_page',
+  bizEmployeesClockIn: '/biz_employees_clock_in_page',
+  /** One employee's clock-ins, opened by the summary with its row and week. */
+  bizEmployeesClockInPersonal: '/biz_employees_clock_in_personal_page',
+  bizRestaurantBusinessSwitch: '/biz_restaurant_business_switch',
 } as const

@@ -102,7 +102,7 @@ describe('the desk load', () => {
     expect(logic.state.tabTitles).toEqual(['Inventory', 'Restaurant', 'Menu items'])
     expect(titlesOf(logic)).toEqual([
       ['Inventory', 6],
-      ['Restaurant', 21],
+      ['Restaurant', 22],
       ['Menu items', 0],
     ])
     expect(OrgInstance.shared.corporationInfo?.name).toBe('Harbor Table Group')

@@ -3,13 +3,13 @@ import { DotLoading, InfiniteScroll, PullToRefresh, SpinLoading, useConfig } fro
 import { observer } from 'mobx-react-lite'
 import type { ReactNode, RefObject } from 'react'
 import { S } from '@/report_app/generated/l10n'
+import { EndMark } from '@/report_app/modules/boss/widget/load_state_layout/end_mark'
 import { LoadState } from '@/report_app/modules/boss/widget/load_state_layout/load_state'
 import { LoadStateLayout } from '@/report_app/modules/boss/widget/load_state_layout/load_state_layout'
 import { AnalyticsCommentDetailsPage } from './analytics_comment_details/analytics_comment_details_page'
 import { AnalyticsEntityListItemPage } from './analytics_entity_list_item/analytics_entity_list_item_page'
 import type { AnalyticsEntityListLogic } from './analytics_entity_list_logic'
 import styles from './analytics_entity_list_page.module.css'
-import { LogoSmallGreyIcon } from './entity_list_icons'
 
 const ESTIMATED_ROW_HEIGHT = 200
 const OVERSCAN = 4
@@ -19,17 +19,6 @@ interface RowsProps {
   scrollRef: RefObject<HTMLDivElement | null>
   /** The height of what scrolls above the rows. */
   offsetTop: number
-}
-
-/** The end of the list: a line, the small grey mark, a line. */
-export function EndMark() {
-  return (
-    <div className={styles.endMark} data-testid="end-mark" role="note" aria-label="End of list">
-      <span className={styles.endLine} />
-      <LogoSmallGreyIcon size="100%" className={styles.endLogo} />
-      <span className={styles.endLine} />
-    </div>
-  )
 }
 
 const LoadMoreFooter = observer(function LoadMoreFooter({ logic }: { logic: AnalyticsEntityListLogic }) {

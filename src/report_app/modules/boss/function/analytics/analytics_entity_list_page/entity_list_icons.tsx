@@ -2,6 +2,8 @@
 // their own (stars, payment kinds, the default avatar).
 import { type IconProps, LineIcon, SvgIcon } from '../../../widget/icons/svg_icon'
 
+export { LogoSmallGreyIcon } from '../../../widget/load_state_layout/end_mark'
+
 export function SettingIcon(props: IconProps) {
   return (
     <LineIcon {...props}>
@@ -102,15 +104,6 @@ export function ImageErrorIcon(props: IconProps) {
 }
 
 /** The small grey mark that ends a list and a detail. */
-export function LogoSmallGreyIcon(props: IconProps) {
-  return (
-    <SvgIcon {...props}>
-      <rect x="2" y="2" width="20" height="20" rx="5" fill="#B8C6D2" />
-      <path d="M7 7h10v2l-6.5 6H17v2H7v-2l6.5-6H7z" fill="#fff" />
-    </SvgIcon>
-  )
-}
-
 export function ChevronRightCircleIcon(props: IconProps) {
   return (
     <LineIcon {...props}>

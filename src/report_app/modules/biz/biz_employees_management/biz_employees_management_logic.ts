@@ -1,0 +1,125 @@
+import { runInAction } from 'mobx'
+import { debugPrint } from '@/platform/debug_print'
+import { Nav, type RouteArgs } from '@/platform/navigator'
+import { MorvServerUrl } from '@/report_app/config/morv_server_url'
+import { withPage } from '@/report_app/modules/boss/function/analytics/analytics_entity_list_page/analytics_entity_list_paging'
+import { AppRouteNames } from '@/report_app/router/app_route_names'
+import { BizAddOrEditEmployeesManagementPageType } from '../model/biz_employee_editor_types'
+import {
+  BizEmployeeCountStatusEntity,
+  type BizEmployeeInfo,
+  BizEmployeeManagementListEntity,
+} from '../model/biz_employee_management_entity'
+import { BizPagedLoads } from '../utils/biz_paged_loads'
+import { bizPost } from '../utils/biz_request'
+import {
+  countNumber,
+  currentOrgPath,
+  employeeCountBody,
+  employeeListBody,
+} from './biz_employees_management_requests'
+import { BizEmployeesManagementState } from './biz_employees_management_state'
+
+/** What the staff editor is opened with. */
+export interface BizAddOrEditEmployeesArgs {
+  pageType: BizAddOrEditEmployeesManagementPageType
+  employeeInfo?: BizEmployeeInfo
+}
+
+/**
+ * The staff list: the current organisation's members page by page with the search text, and the counts
+ * of active and inactive staff. Page loads are numbered (a refresh drops the loads before it); a failed
+ * refresh keeps the rows and counts, a failed load-more keeps the rows and offers a retry.
+ */
+export class BizEmployeesManagementLogic {
+  readonly state: BizEmployeesManagementState
+  readonly loads: BizPagedLoads<BizEmployeeManagementListEntity>
+  private countNumber = 0
+
+  constructor(args: RouteArgs = {}) {
+    this.state = new BizEmployeesManagementState(args)
+    this.loads = new BizPagedLoads(
+      (pageNo, { signal, showLoading }) =>
+        bizPost(
+          MorvServerUrl.employeeListQueryByPath,
+          employeeListBody(pageNo, this.state.pageSize, currentOrgPath(), this.state.searchController.text),
+          { type: BizEmployeeManagementListEntity, showLoading, signal },
+        ),
+      {
+        apply: (reply, isRefresh) => {
+          this.state.employeeListEntity = withPage(this.state.employeeListEntity, reply, isRefresh)
+        },
+        pageCountOf: (reply) => Number(reply.page?.pageCount ?? 0),
+      },
+    )
+  }
+
+  /** After the first frame: the first page with the overlay, and the counts beside it. */
+  onReady(): void {
+    void this.getEmployeeList(true, true)
+    void this.getEmployeeCount()
+  }
+
+  onClose(): void {
+    this.loads.cancel()
+    this.countNumber += 1
+  }
+
+  /** The first page (replacing the rows) or the next one (appended). */
+  getEmployeeList(isRefresh: boolean, showLoading: boolean): Promise<void> {
+    return isRefresh ? this.loads.refresh({ showLoading }) : this.loads.loadMore({ showLoading })
+  }
+
+  /** Page 1 again, then the counts (not awaited). */
+  async refreshData({ showLoading = false } = {}): Promise<void> {
+    await this.getEmployeeList(true, showLoading)
+    void this.getEmployeeCount()
+  }
+
+  loadMoreData(): Promise<void> {
+    return this.getEmployeeList(false, false)
+  }
+
+  /** The counts; a later request's reply replaces an earlier one's, a failure changes nothing. */
+  async getEmployeeCount(): Promise<void> {
+    const number = ++this.countNumber
+    const counts = await bizPost(MorvServerUrl.countEmployeeStatus, employeeCountBody(currentOrgPath()), {
+      type: BizEmployeeCountStatusEntity,
+    })
+    if (number !== this.countNumber || !counts) return
+    debugPrint('getEmployeeCount response: a count record')
+    runInAction(() => {
+      this.state.employeeCountEntity = counts
+    })
+  }
+
+  /** A change of the search text: emptied, the whole list comes back; another text waits for a submit. */
+  searchTextChanged(text: string): void {
+    if (text === '') void this.refreshData({ showLoading: true })
+  }
+
+  searchSubmitted(): void {
+    void this.refreshData({ showLoading: true })
+  }
+
+  get rows(): readonly BizEmployeeInfo[] {
+    return this.state.employeeListEntity.list ?? []
+  }
+
+  /** The numbers of the counts line, shown once a list has come and both counts are there. */
+  get counts(): { active: number; inactive: number } | null {
+    const { employeeListEntity, employeeCountEntity } = this.state
+    const { onDutyNumber, resignationNumber } = employeeCountEntity
+    if (!employeeListEntity.list || onDutyNumber === null || resignationNumber === null) return null
+    return { active: countNumber(onDutyNumber), inactive: countNumber(resignationNumber) }
+  }
+
+  /** Opens the editor; the list reloads only when it closes with the result true. */
+  async openEditor(employeeInfo?: BizEmployeeInfo): Promise<void> {
+    const args: BizAddOrEditEmployeesArgs = employeeInfo
+      ? { pageType: BizAddOrEditEmployeesManagementPageType.edit, employeeInfo }
+      : { pageType: BizAddOrEditEmployeesManagementPageType.add }
+    const result = await Nav.push(AppRouteNames.bizAddOrEditEmployees, { ...args })
+    if (result === true) await this.refreshData({ showLoading: true })
+  }
+}
