@@ -243,6 +243,7 @@ export const bizStaffRoutes: RouteModule = (app, ctx) => {
     state.members.splice(state.members.indexOf(member), 1)
   })
 
+  // the supply-chain module's area-code selector reads the same list
   app.post(
     '/operation-manager/format/listPhoneFormatAll',
     withScope(ctx, (request) => {

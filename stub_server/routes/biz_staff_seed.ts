@@ -82,7 +82,8 @@ const pad = (n: number, width: number) => String(n).padStart(width, '0')
 function seededMember(org: DeskOrg, index: number, n: number): BizMember {
   const name = `${FIRST[n % FIRST.length]} ${LAST[Math.floor(n / FIRST.length) % LAST.length]}`
   const quiet = n % 10 === 5
-  const phone = quiet ? null : `139${pad(10_000_000 + n * 7_919, 8).slice(-8)}`
+  // unique across the corporation's shops
+  const phone = quiet ? null : `139${pad(10_000_000 + (index * 1_000 + n) * 7_919, 8).slice(-8)}`
   const email = quiet || n % 2 === 1 ? null : `${name.toLowerCase().replace(' ', '.')}.${n}@harbor.example`
   const roleCodes = [BIZ_ROLES[n % BIZ_ROLES.length].roleCode]
   if (n % 4 === 0) roleCodes.push(BIZ_ROLES[(n + 2) % BIZ_ROLES.length].roleCode)

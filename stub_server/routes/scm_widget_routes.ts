@@ -8,7 +8,6 @@ import {
   SCM_DEPARTMENTS,
   SCM_DICTIONARIES,
   SCM_PERSONS,
-  SCM_PHONE_FORMATS,
   SCM_SUPPLIERS,
   SCM_TAXES,
   SCM_WAREHOUSES,
@@ -111,8 +110,6 @@ export const scmWidgetRoutes: RouteModule = (app, ctx) => {
     const warehouseId = text(bodyOf(request).warehouseId)
     return ok(structuredClone(batches.filter((batch) => !warehouseId || batch.warehouseId === warehouseId)))
   })
-
-  post('/operation-manager/format/listPhoneFormatAll', () => ok(structuredClone(SCM_PHONE_FORMATS)))
 
   post('/operation-manager/dictionary/listCurrency', (request) => {
     const chinese = text(bodyOf(request).languageCode).startsWith('zh')

@@ -105,12 +105,6 @@ export const SCM_BATCHES: Readonly<Record<string, Array<Record<string, unknown>>
   ],
 }
 
-export const SCM_PHONE_FORMATS = [
-  { applyCountry: 'CN', internationalPhoneAreaCode: '86', banner: '' },
-  { applyCountry: 'SG', internationalPhoneAreaCode: '65', banner: '' },
-  { applyCountry: 'US', internationalPhoneAreaCode: '1', banner: '' },
-]
-
 export const SCM_CURRENCIES = [
   { currencyCode: 'CNY', currencySymbol: '¥', zh: '人民币', en: 'Chinese yuan' },
   { currencyCode: 'USD', currencySymbol: '$', zh: '美元', en: 'US dollar' },

@@ -67,7 +67,10 @@ export class BizAddOrEditEmployeesManagementLogic {
   private closed = false
   private closeTimer: ReturnType<typeof setTimeout> | undefined
 
-  constructor(private readonly args: RouteArgs = {}) {
+  constructor(
+    private readonly args: RouteArgs = {},
+    private readonly closeAfterMs = CLOSE_AFTER_SUCCESS_MS,
+  ) {
     makeObservable<BizAddOrEditEmployeesManagementLogic, 'applyDetail'>(this, {
       loadEmployeeInfo: action,
       applyDetail: action,
@@ -454,7 +457,7 @@ export class BizAddOrEditEmployeesManagementLogic {
     clearTimeout(this.closeTimer)
     this.closeTimer = setTimeout(() => {
       if (!this.closed) onDone()
-    }, CLOSE_AFTER_SUCCESS_MS)
+    }, this.closeAfterMs)
     return true
   }
 }

@@ -1,0 +1,180 @@
+import { describe, expect, it, vi } from 'vitest'
+import { MorvServerUrl } from '@/report_app/config/morv_server_url'
+import { BizAddOrEditEmployeesManagementPageType } from '../../model/biz_employee_editor_types'
+import { BizEmployeeManagementListEntity } from '../../model/biz_employee_management_entity'
+import { CENTRAL_ORG, CENTRAL_PATH, CORPORATION, useBizStub } from '../../test_support/biz_test_kit'
+import { bizPost } from '../../utils/biz_request'
+import { BizAddOrEditEmployeesManagementLogic } from './biz_add_or_edit_employees_management_logic'
+import { LOGIN_ACCOUNT_ROW } from './biz_add_or_edit_employees_management_state'
+import { ACCOUNT_KIND } from './biz_employee_editor_rules'
+
+const SAVE = '/kestrine/employee/save'
+const UPDATE = '/kestrine/employee/update'
+const kit = useBizStub()
+
+/** The shop's members as the list has them, by position. */
+async function members() {
+  const page = await bizPost(
+    MorvServerUrl.employeeListQueryByPath,
+    { page: { pageNo: 1, pageSize: 90 }, path: CENTRAL_PATH },
+    { type: BizEmployeeManagementListEntity },
+  )
+  return page?.list ?? []
+}
+
+/** An editor of the member at a position of the list (or a new one), with its start requests done. */
+async function editor(position?: number, closeAfterMs = 50) {
+  const employeeInfo = position === undefined ? undefined : (await members())[position]
+  const pageType =
+    employeeInfo === undefined
+      ? BizAddOrEditEmployeesManagementPageType.add
+      : BizAddOrEditEmployeesManagementPageType.edit
+  const logic = new BizAddOrEditEmployeesManagementLogic({ pageType, employeeInfo }, closeAfterMs)
+  const waits = vi.spyOn(logic, 'queryAllRoleInfo')
+  logic.onInit()
+  await Promise.all(waits.mock.results.map((result) => result.value))
+  await vi.waitFor(() => expect(logic.state.areaCodeEntity.areaCodeList).not.toBeNull())
+  if (employeeInfo) await vi.waitFor(() => expect(logic.state.detailLoaded).toBe(true))
+  return logic
+}
+
+const noKind = async () => {}
+
+describe('adding a member', () => {
+  it('starts without the code row, with the roles, the area codes and "86" in cn', async () => {
+    const logic = await editor()
+    expect(logic.state.sectionTitles[0]).toEqual([
+      'morv_name',
+      'morv_role',
+      'morv_contact_phone',
+      'morv_contact_email',
+      'morv_join_date',
+    ])
+    expect(logic.state.roleList.map((role) => role.roleName)).toContain('Cook')
+    expect(logic.state.contactAreaCode.internationalPhoneAreaCode).toBe('86')
+    expect(logic.state.contactAreaCode).not.toBe(logic.state.areaCodeEntity.areaCodeList?.[1])
+  })
+
+  it('saves a member with a role, a phone, a generated PIN and a phone login, then closes 2 s later', async () => {
+    const logic = await editor(undefined, 2000)
+    const { state } = logic
+    state.nameController.setText('Nora Quinn')
+    logic.applyRoleSelection([2])
+    state.phoneController.setText('13700000001')
+    await logic.getPinCode()
+    expect(state.pinCodeController.text).toMatch(/^\d{4}$/)
+    await logic.switchAccount(true, async () => logic.chooseAccountKind(ACCOUNT_KIND.phone))
+    expect(state.sectionTitles[1]).toContain(LOGIN_ACCOUNT_ROW)
+    expect(state.loginPhoneController.text).toBe('13700000001')
+    const done = vi.fn()
+    expect(await logic.saveEmployeeInfo(done)).toBe(true)
+    expect(kit.bodiesTo(SAVE)[0]).toMatchObject({
+      corporationId: CORPORATION,
+      organizationId: CENTRAL_ORG,
+      name: 'Nora Quinn',
+      posRoleCodes: ['r-cook'],
+      phone: '13700000001',
+      phoneAreaCode: '86',
+      phoneRegion: 'CN',
+      allowPinCode: 1,
+      pinCode: state.pinCodeController.text,
+      hasAccount: 1,
+      employeeAccount: { loginType: 0, phone: '13700000001', phoneAreaCode: '86', region: 'CN' },
+      type: '3',
+    })
+    expect(kit.toasts).toContain('Success')
+    await new Promise((resolve) => setTimeout(resolve, 1500))
+    expect(done).not.toHaveBeenCalled()
+    await vi.waitFor(() => expect(done).toHaveBeenCalledOnce(), { timeout: 4000 })
+    expect((await members())[0]).toMatchObject({ name: 'Nora Quinn', hasAccount: true })
+  })
+
+  it('stops at the first failing check with one toast and sends nothing', async () => {
+    const logic = await editor()
+    logic.state.nameController.setText('Nora')
+    expect(await logic.saveEmployeeInfo(vi.fn())).toBe(false)
+    expect(kit.toasts).toEqual(['Role Cannot be empty'])
+    expect(logic.state.showRoleError).toBe(true)
+    expect(kit.bodiesTo(SAVE)).toEqual([])
+  })
+
+  it('keeps the inputs when the server refuses the save', async () => {
+    const logic = await editor()
+    logic.state.nameController.setText('Nora')
+    logic.applyRoleSelection([0])
+    // the phone of the list's second member
+    logic.state.phoneController.setText((await members())[1].phone ?? '')
+    const done = vi.fn()
+    expect(await logic.saveEmployeeInfo(done)).toBe(false)
+    expect(kit.toasts).toEqual(['This phone number belongs to another staff member'])
+    expect(logic.state.nameController.text).toBe('Nora')
+  })
+
+  it('turns the account back off when the kind sheet closes without a kind', async () => {
+    const logic = await editor()
+    await logic.switchAccount(true, noKind)
+    expect(logic.state.hasBoAccount).toBe(false)
+    expect(logic.state.sectionTitles[1]).toContain(LOGIN_ACCOUNT_ROW)
+    expect(logic.accountWidgetType).toBe('none')
+  })
+})
+
+describe('editing a member', () => {
+  it('takes the detail but keeps the roles the list handed over', async () => {
+    const logic = await editor(0)
+    expect(logic.state.employeeInfo.code).toBe('E0001')
+    expect(logic.getRoleNames()).toBe('Cashier')
+    // the first member signed in with a phone account: the row shows, the inputs are fixed
+    logic.takeDetailLoaded()
+    expect(logic.state.hasBoAccount).toBe(true)
+    expect(logic.state.sectionTitles[1]).toContain(LOGIN_ACCOUNT_ROW)
+    expect(logic.state.accountKindIndex).toBe(ACCOUNT_KIND.phone)
+    expect(logic.loginEditable).toBe(false)
+  })
+
+  it('updates with the code, the numeric type, the id and the account id', async () => {
+    const logic = await editor(0)
+    logic.takeDetailLoaded()
+    logic.state.remarkController.setText('Opens on Mondays')
+    const done = vi.fn()
+    const saved = await logic.saveEmployeeInfo(done)
+    expect(kit.toasts).toEqual(['Success'])
+    expect(saved).toBe(true)
+    const body = kit.bodiesTo(UPDATE)[0]
+    expect(body).toMatchObject({ code: 'E0001', type: 2, description: 'Opens on Mondays', hasAccount: 1 })
+    expect((body.employeeAccount as Record<string, unknown>).loginType).toBe(0)
+    expect(body.employeeAccount).toHaveProperty('accountId')
+    expect(Object.keys(body).slice(-3)).toEqual(['code', 'type', 'id'])
+  })
+
+  it.each([
+    ['dismisses', 'dismissEmployee', 1, 1],
+    ['rehires', 'reinstatementEmployee', 8, 0],
+  ] as const)('%s and closes after the toast', async (_case, action, position, status) => {
+    const logic = await editor(position)
+    const done = vi.fn()
+    expect(await logic[action](done)).toBe(true)
+    await vi.waitFor(() => expect(done).toHaveBeenCalledOnce(), { timeout: 4000 })
+    expect((await members())[position].status).toBe(status)
+  })
+
+  it('deletes, and a failed delete keeps everything open', async () => {
+    const logic = await editor(2)
+    const name = logic.state.employeeInfo.name
+    await kit.stub.fault('/kestrine/employee/delete', { code: 'B0500', msg: 'Try again later', times: 1 })
+    const done = vi.fn()
+    expect(await logic.deleteEmployee(done)).toBe(false)
+    expect(kit.toasts).toEqual(['Try again later'])
+    expect(await logic.deleteEmployee(done)).toBe(true)
+    expect((await members()).map((member) => member.name)).not.toContain(name)
+  })
+
+  it('does not close after the page has gone', async () => {
+    const logic = await editor(1)
+    const done = vi.fn()
+    await logic.dismissEmployee(done)
+    logic.onClose()
+    await new Promise((resolve) => setTimeout(resolve, 200))
+    expect(done).not.toHaveBeenCalled()
+  })
+})
