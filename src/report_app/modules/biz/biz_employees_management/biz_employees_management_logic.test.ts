@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import { BizEmployeeInfo, BizEmployeeRolesInfo } from '../model/biz_employee_management_entity'
-import { CENTRAL_PATH, useBizStub } from '../test_support/biz_test_kit'
+import { CENTRAL_PATH, bizStubForFile } from '../test_support/biz_test_kit'
 import { BizEmployeesManagementLogic } from './biz_employees_management_logic'
 import { countNumber, employeeListBody } from './biz_employees_management_requests'
 import { DEFAULT_STAFF_LIST_TITLE } from './biz_employees_management_state'
@@ -8,7 +8,7 @@ import { BizEmployeesManagementTableCellLogic } from './biz_employees_table_cell
 
 const LIST = '/kestrine/employee/pageQueryByPath'
 const COUNT = '/kestrine/employee/countEmployeeStatus'
-const kit = useBizStub()
+const kit = bizStubForFile()
 
 /** The list after its first page and counts have come. */
 async function opened(args = {}) {

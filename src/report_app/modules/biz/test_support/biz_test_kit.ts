@@ -48,7 +48,7 @@ export interface BizStub {
  * The stand-in for the file, the demo owner signed in before each test with the first shop chosen, and
  * what the app sent and showed recorded.
  */
-export function useBizStub(): BizStub {
+export function bizStubForFile(): BizStub {
   const kit: BizStub = {
     stub: undefined as unknown as SessionStub,
     sent: [],

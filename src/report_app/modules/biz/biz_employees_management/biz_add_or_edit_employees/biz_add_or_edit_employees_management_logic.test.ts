@@ -2,7 +2,7 @@ import { describe, expect, it, vi } from 'vitest'
 import { MorvServerUrl } from '@/report_app/config/morv_server_url'
 import { BizAddOrEditEmployeesManagementPageType } from '../../model/biz_employee_editor_types'
 import { BizEmployeeManagementListEntity } from '../../model/biz_employee_management_entity'
-import { CENTRAL_ORG, CENTRAL_PATH, CORPORATION, useBizStub } from '../../test_support/biz_test_kit'
+import { CENTRAL_ORG, CENTRAL_PATH, CORPORATION, bizStubForFile } from '../../test_support/biz_test_kit'
 import { bizPost } from '../../utils/biz_request'
 import { BizAddOrEditEmployeesManagementLogic } from './biz_add_or_edit_employees_management_logic'
 import { LOGIN_ACCOUNT_ROW } from './biz_add_or_edit_employees_management_state'
@@ -10,7 +10,7 @@ import { ACCOUNT_KIND } from './biz_employee_editor_rules'
 
 const SAVE = '/kestrine/employee/save'
 const UPDATE = '/kestrine/employee/update'
-const kit = useBizStub()
+const kit = bizStubForFile()
 
 /** The shop's members as the list has them, by position. */
 async function members() {
