@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import { BizEmployeeInfo, BizEmployeeRolesInfo } from '../model/biz_employee_management_entity'
-import { CENTRAL_PATH, bizStubForFile } from '../test_support/biz_test_kit'
+import { bizStubForFile, CENTRAL_PATH } from '../test_support/biz_test_kit'
 import { BizEmployeesManagementLogic } from './biz_employees_management_logic'
 import { countNumber, employeeListBody } from './biz_employees_management_requests'
 import { DEFAULT_STAFF_LIST_TITLE } from './biz_employees_management_state'
