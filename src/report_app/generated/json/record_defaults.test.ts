@@ -51,6 +51,9 @@ const DEFAULTS: Record<string, Record<string, unknown>> = {
   MenuResourceEntity: { resourceType: 0, isShow: false },
   DeskAppInfoScreenInfo: { screenWidth: 0, screenHeight: 0, paddingTop: 0, paddingBottom: 0 },
   AttributionAnalysisNodesEntity: { tapName: '', contribution: '', id: '', isLeaves: false, title: '' },
+  BizEmployeeInfo: { hasAccount: false },
+  BizEmployeeRolesInfo: { isArchived: false, status: false },
+  BizEmployeesClockInBreakRecordEntity: { wageType: 0 },
 }
 
 const registry = jsonConvert.classCollection
