@@ -1,10 +1,12 @@
 import { observer } from 'mobx-react-lite'
+import { useEffect } from 'react'
 import { Get } from '@/platform/controller_container'
 import { Nav, usePopGuard } from '@/platform/navigator'
 import { S } from '@/report_app/generated/l10n'
 import { MorvAppBar } from '@/report_app/modules/boss/widget/morv_app_bar'
 import { FixedWidthBottomButton } from '@/report_app/modules/boss/widget/morv_bottom_button_widget'
 import { AppRouteNames } from '@/report_app/router/app_route_names'
+import { editingCardList } from '../analytics_tab_bar/analytics_tab_bar_page'
 import { AnalyticsTopicTabs } from '../analytics_topic_tabs'
 import { AnalyticsEditingLogic } from './analytics_editing_logic'
 import { editableTabs } from './analytics_editing_rules'
@@ -16,6 +18,8 @@ export const AnalyticsEditingPage = observer(function AnalyticsEditingPage() {
   const { state } = logic
   // the back key never closes the editor by itself: it asks first
   usePopGuard(false, () => void logic.confirmLeave())
+  // the card column's drag library, while the template is read
+  useEffect(() => void editingCardList.preload(), [])
   const busy = state.saving.busy
   return (
     <div className={styles.page} data-testid="analytics-editing-page">

@@ -1,6 +1,7 @@
 import { PullToRefresh } from 'antd-mobile'
 import { observer } from 'mobx-react-lite'
 import { useEffect, useRef } from 'react'
+import { lazyView } from '@/platform/lazy_view'
 import { useViewController } from '@/platform/use_view_controller'
 import type { JsonMap } from '@/report_app/generated/json/base/json_value'
 import type {
@@ -17,7 +18,6 @@ import { AnalyticsCardSlot, noteCardWithoutView } from './analytics_card_slot'
 import { AnalyticsTabBarLogic } from './analytics_tab_bar_logic'
 import styles from './analytics_tab_bar_page.module.css'
 import { type TabChoice, tabIsWaiting } from './analytics_tab_bar_rules'
-import { EditingCardList } from './editing_card_list'
 
 export interface AnalyticsTabBarPageProps {
   navsTabs: TopicTemplateTemplatesNavsTabs
@@ -32,6 +32,12 @@ export interface AnalyticsTabBarPageProps {
   /** The tab's combined card results: (true, []) until every card has answered. */
   requestCallback?: CardRequestCallback
 }
+
+/** The template editor's card column with its drag library: fetched when a tab is first drawn in editing mode. */
+export const editingCardList = lazyView(
+  'editing card list',
+  async () => (await import('./editing_card_list')).EditingCardList,
+)
 
 const CARD_RADIUS: CardInsets = [8, 8, 8, 8]
 
@@ -91,13 +97,13 @@ export const AnalyticsTabBarPage = observer(function AnalyticsTabBarPage(props: 
     return (
       <div className={styles.scroll} data-testid="analytics-tab">
         <div className={styles.list}>
-          <EditingCardList
+          <editingCardList.View
             cards={viewCards(navsTabs.cards)}
             idOf={keyOf}
             onMove={(from, over) => logic.moveCardWidget(from, over)}
           >
             {slot}
-          </EditingCardList>
+          </editingCardList.View>
         </div>
       </div>
     )

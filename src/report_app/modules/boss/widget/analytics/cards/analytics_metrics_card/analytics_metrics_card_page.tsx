@@ -16,12 +16,15 @@ import type { CardInputs } from '../card_shape/card_inputs'
 import { useCardLoad, useCardLogic } from '../card_shape/use_card'
 import { AnalyticsMetricsCardLogic } from './analytics_metrics_card_logic'
 import styles from './analytics_metrics_card_page.module.css'
-import { showSwitchDimBottomSheet } from './analytics_switch_dim_bottom_sheet/analytics_switch_dim_bottom_sheet_page'
 
 export interface AnalyticsMetricsCardPageProps extends CardInputs {
   /** Inside a combination card: no header, so always "All". */
   embedded?: boolean
 }
+
+// the dimension sheet, with its form widgets, loads with its first opening
+const loadSwitchDimSheet = () =>
+  import('./analytics_switch_dim_bottom_sheet/analytics_switch_dim_bottom_sheet_page')
 
 const corners = (radius: CardInputs['borderRadius']) => (radius ?? [8, 8, 8, 8]).map(dp).join(' ')
 
@@ -59,6 +62,7 @@ export const AnalyticsMetricsCardPage = observer(function AnalyticsMetricsCardPa
   }
   const metadata = props.card.cardMetadata
   const switchDimension = async () => {
+    const { showSwitchDimBottomSheet } = await loadSwitchDimSheet()
     const chosen = await showSwitchDimBottomSheet(metadata?.dims ?? [])
     if (chosen === undefined) return
     if (await logic.switchDimension(props, chosen)) tabs.current?.scrollTo({ left: 0, behavior: 'smooth' })
