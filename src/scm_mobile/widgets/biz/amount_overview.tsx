@@ -1,0 +1,36 @@
+import { observer } from 'mobx-react-lite'
+import { ScmLocale } from '@/scm_mobile/locales/scm_locale'
+import { scmTr } from '@/scm_mobile/locales/scm_translations'
+import { currentScmParams } from '@/scm_mobile/models/scm_params_source'
+import styles from './amount_overview.module.css'
+import { formatOverviewAmount } from './payment/scm_payment_models'
+
+/** A large amount in short form with its unit word (万, 百万, 亿 in simplified Chinese, else K, M, B). */
+export const ScmAmountOverview = observer(function ScmAmountOverview({ amount }: { amount: string }) {
+  const value = Number.parseFloat(amount)
+  const { num, unit } = formatOverviewAmount(
+    Number.isFinite(value) ? value : 0,
+    ScmLocale.instance.toString(),
+  )
+  return (
+    <span className={styles.overview}>
+      <span className={styles.number}>{`${currentScmParams().getCurrencySymbol()}${num}`}</span>
+      {unit ? <span className={styles.unit}>{unit}</span> : null}
+    </span>
+  )
+})
+
+/** The red mark of a discrepancy, with its text when asked. */
+export function ScmDiffTag({ showText }: { showText?: boolean }) {
+  return (
+    <span className={styles.diff} role="img" aria-label={showText ? undefined : 'Discrepant'}>
+      <svg viewBox="0 0 16 16" aria-hidden="true" className={styles.diffIcon}>
+        <circle cx="8" cy="8" r="7" fill="#d54941" />
+        <path d="M8 4.2v4.6M8 11.2v.6" stroke="#fff" strokeWidth="1.6" strokeLinecap="round" />
+      </svg>
+      {showText ? <span>{scmTrDiscrepant()}</span> : null}
+    </span>
+  )
+}
+
+const scmTrDiscrepant = () => scmTr('SupplyChain.SupplierCollaboration.Discrepant')

@@ -1,0 +1,116 @@
+import { type ReactNode, useState } from 'react'
+import { createRoot, type Root } from 'react-dom/client'
+import styles from './float_overlay.module.css'
+
+const SIZE = 70
+const EDGE = 10
+
+export interface ScmBubbleSize {
+  width: number
+  height: number
+}
+
+/** Where a dragged bubble stands: moved by the finger and kept inside the screen. */
+export function draggedPosition(dx: number, dy: number, moveX: number, moveY: number, screen: ScmBubbleSize) {
+  return {
+    dx: Math.min(Math.max(dx + moveX, 0), screen.width - SIZE),
+    dy: Math.min(Math.max(dy + moveY, 0), screen.height - SIZE),
+  }
+}
+
+/** Where a released bubble snaps: 10 from the nearer side (the right one from the middle on), same height. */
+export const snappedX = (dx: number, screen: ScmBubbleSize) =>
+  screen.width / 2 > dx + SIZE / 2 ? EDGE : screen.width - SIZE - EDGE
+
+function FloatingOverlayContent(props: {
+  dx: number
+  dy: number
+  screen: ScmBubbleSize
+  child: ReactNode
+  onPositionChanged: (dx: number, dy: number) => void
+}) {
+  const [position, setPosition] = useState({ dx: props.dx, dy: props.dy })
+  const [drag, setDrag] = useState<{ x: number; y: number } | undefined>()
+  const move = (next: { dx: number; dy: number }) => {
+    setPosition(next)
+    props.onPositionChanged(next.dx, next.dy)
+  }
+  return (
+    <div
+      className={styles.bubble}
+      style={{ left: position.dx, top: position.dy, width: SIZE, height: SIZE }}
+      data-testid="scm-floating-overlay"
+      onPointerDown={(event) => {
+        event.currentTarget.setPointerCapture?.(event.pointerId)
+        setDrag({ x: event.clientX, y: event.clientY })
+      }}
+      onPointerMove={(event) => {
+        if (!drag) return
+        move(
+          draggedPosition(
+            position.dx,
+            position.dy,
+            event.clientX - drag.x,
+            event.clientY - drag.y,
+            props.screen,
+          ),
+        )
+        setDrag({ x: event.clientX, y: event.clientY })
+      }}
+      onPointerUp={() => {
+        if (!drag) return
+        setDrag(undefined)
+        move({ dx: snappedX(position.dx, props.screen), dy: position.dy })
+      }}
+    >
+      {props.child}
+    </div>
+  )
+}
+
+/**
+ * One small draggable button over every screen, outside the pages' own layout; each showing starts at the
+ * lower right. The page that shows it hides it when it closes.
+ */
+class ScmFloatingOverlayHolder {
+  private root: Root | undefined
+  private host: HTMLDivElement | undefined
+  dx = 0
+  dy = 0
+
+  get isShown(): boolean {
+    return this.root !== undefined
+  }
+
+  show(child: ReactNode): void {
+    if (this.root) return
+    const screen = { width: window.innerWidth, height: window.innerHeight }
+    this.dx = screen.width - SIZE - 12
+    this.dy = screen.height - SIZE - 200
+    this.host = document.createElement('div')
+    this.host.className = styles.layer
+    document.body.appendChild(this.host)
+    this.root = createRoot(this.host)
+    this.root.render(
+      <FloatingOverlayContent
+        dx={this.dx}
+        dy={this.dy}
+        screen={screen}
+        child={child}
+        onPositionChanged={(dx, dy) => {
+          this.dx = dx
+          this.dy = dy
+        }}
+      />,
+    )
+  }
+
+  hide(): void {
+    this.root?.unmount()
+    this.host?.remove()
+    this.root = undefined
+    this.host = undefined
+  }
+}
+
+export const ScmFloatingOverlay = new ScmFloatingOverlayHolder()

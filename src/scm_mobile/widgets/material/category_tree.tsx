@@ -1,0 +1,149 @@
+import { type Ref, useEffect, useImperativeHandle, useRef, useState } from 'react'
+import styles from './category_tree.module.css'
+import { findParentNode, flattenCategories, type ScmMaterialCategory } from './model/material_category'
+
+/** What the picker reaches through the tree's ref. */
+export interface ScmMaterialCategoryTreeHandle {
+  setExpandNode(node: ScmMaterialCategory): void
+  scrollToNode(node: ScmMaterialCategory): void
+}
+
+export interface ScmMaterialCategoryTreeProps {
+  /** The top nodes: the picker passes every level-2 category. */
+  nodes: readonly ScmMaterialCategory[]
+  selectedId?: string
+  /** Expanded when the tree first shows (the parent of the selected node is added). */
+  expandedIds?: readonly string[]
+  onChanged: (id: string, node: ScmMaterialCategory) => void
+  ref?: Ref<ScmMaterialCategoryTreeHandle>
+}
+
+const afterFrame = (run: () => void) => requestAnimationFrame(() => run())
+
+function Arrow({ open }: { open: boolean }) {
+  return (
+    <svg className={styles.arrow} viewBox="0 0 16 16" aria-hidden="true">
+      <path d={open ? 'M3 5.5h10L8 11z' : 'M5.5 3v10L11 8z'} fill="currentColor" />
+    </svg>
+  )
+}
+
+/**
+ * The narrow column of level-2 categories opening to their level-3 categories: the selected leaf is
+ * marked and kept in view, and the rows just above and below it round their corners towards it.
+ */
+export function ScmMaterialCategoryTree({
+  nodes,
+  selectedId,
+  expandedIds,
+  onChanged,
+  ref,
+}: ScmMaterialCategoryTreeProps) {
+  const [expanded, setExpanded] = useState<ReadonlySet<string>>(() => {
+    const ids = new Set(expandedIds ?? [])
+    const parent = findParentNode(nodes, selectedId)
+    if (parent) ids.add(parent.id)
+    return ids
+  })
+  const [selected, setSelected] = useState(selectedId)
+  const column = useRef<HTMLDivElement>(null)
+  // a new node list (another object) starts the expansion again from the parameters
+  const firstNodes = useRef(nodes)
+  // biome-ignore lint/correctness/useExhaustiveDependencies: only a new node list starts again
+  useEffect(() => {
+    if (firstNodes.current === nodes) return
+    firstNodes.current = nodes
+    const ids = new Set(expandedIds ?? [])
+    const parent = findParentNode(nodes, selectedId)
+    if (parent) ids.add(parent.id)
+    setExpanded(ids)
+  }, [nodes])
+  useEffect(() => {
+    if (selectedId !== undefined) setSelected(selectedId)
+  }, [selectedId])
+
+  const selectedNode = flattenCategories(nodes).find((node) => node.id === selected)
+
+  const scrollToNode = (node: ScmMaterialCategory) =>
+    afterFrame(() => {
+      const row = column.current?.querySelector<HTMLElement>(`[data-node-key="${node.nodeKey}"]`)
+      row?.scrollIntoView?.({ block: 'center', behavior: 'smooth' })
+    })
+
+  useImperativeHandle(ref, () => ({
+    setExpandNode: (node) => setExpanded((ids) => (ids.has(node.id) ? ids : new Set([...ids, node.id]))),
+    scrollToNode,
+  }))
+
+  // the selected leaf comes to the middle whenever the selection or the open nodes change
+  // biome-ignore lint/correctness/useExhaustiveDependencies: follows the selection and the open nodes only
+  useEffect(() => {
+    if (selectedNode) scrollToNode(selectedNode)
+  }, [selectedNode, expanded])
+
+  const toggle = (node: ScmMaterialCategory) =>
+    setExpanded((ids) => {
+      const next = new Set(ids)
+      if (next.has(node.id)) next.delete(node.id)
+      else next.add(node.id)
+      return next
+    })
+
+  const corner = (node: ScmMaterialCategory) =>
+    selectedNode?.prevNode?.id === node.id
+      ? styles.beforeSelected
+      : selectedNode?.next?.id === node.id
+        ? styles.afterSelected
+        : ''
+
+  const renderNode = (node: ScmMaterialCategory, level: number) => {
+    if (node.subCategoryList.length === 0) {
+      const isSelected = node.id === selectedNode?.id
+      return (
+        <li key={node.id}>
+          <button
+            type="button"
+            data-node-key={node.nodeKey}
+            className={`${styles.leaf} ${isSelected ? styles.selected : ''} ${corner(node)}`}
+            aria-current={isSelected ? 'true' : undefined}
+            onClick={() => {
+              if (isSelected) return
+              setSelected(node.id)
+              onChanged(node.id, node)
+            }}
+          >
+            {isSelected ? <span className={styles.bar} aria-hidden="true" /> : null}
+            <span className={styles.label}>{node.categoryName}</span>
+          </button>
+        </li>
+      )
+    }
+    const open = expanded.has(node.id)
+    return (
+      <li key={node.id}>
+        <button
+          type="button"
+          data-node-key={node.nodeKey}
+          className={`${styles.node} ${corner(node)}`}
+          aria-expanded={open}
+          style={{ paddingLeft: 4 + (level - 1) * 8 }}
+          onClick={() => toggle(node)}
+        >
+          <Arrow open={open} />
+          <span className={styles.label}>{node.categoryName}</span>
+        </button>
+        {open ? (
+          <ul className={styles.children}>
+            {node.subCategoryList.map((child) => renderNode(child, level + 1))}
+          </ul>
+        ) : null}
+      </li>
+    )
+  }
+
+  return (
+    <nav className={styles.tree} ref={column} aria-label="Categories" data-testid="scm-category-tree">
+      <ul className={styles.children}>{nodes.map((node) => renderNode(node, 1))}</ul>
+    </nav>
+  )
+}
