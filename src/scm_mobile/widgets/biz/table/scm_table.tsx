@@ -155,21 +155,19 @@ export const ScmTable = observer(function ScmTable(props: ScmTableProps) {
   const headers = table.getHeaderGroups()[0]?.headers ?? []
 
   const grid = (
-    <div
+    <section
       ref={scrollRef}
       className={styles.scroll}
       style={{ height: props.height }}
-      role="table"
       aria-label={props.label}
-      aria-rowcount={rows.length + 1}
+      // biome-ignore lint/a11y/noNoninteractiveTabindex: a grid that scrolls both ways must be reachable by keys
       tabIndex={0}
     >
       <div style={{ width: totalWidth }}>
-        <div className={styles.header} role="row">
+        <div className={styles.header}>
           {headers.map((header, columnIndex) => (
             <div
               key={header.id}
-              role="columnheader"
               className={`${styles.cell} ${styles.headerCell}`}
               style={cellStyle(columnIndex)}
             >
@@ -184,24 +182,28 @@ export const ScmTable = observer(function ScmTable(props: ScmTableProps) {
               return (
                 <div
                   key={item.key}
-                  role="row"
-                  aria-rowindex={item.index + 2}
                   className={`${styles.row} ${item.index % 2 === 0 ? styles.even : styles.odd}`}
                   style={{ transform: `translateY(${item.start}px)`, height: rowHeight }}
                 >
-                  {row.map((cell, columnIndex) => (
-                    <div
-                      key={cell.column.fieldId}
-                      role="cell"
-                      className={`${styles.cell} ${columnIndex === 0 ? styles.first : ''}`}
-                      style={cellStyle(columnIndex)}
-                      onClick={
-                        props.onCellTap ? () => props.onCellTap?.(item.index + 1, columnIndex) : undefined
-                      }
-                    >
-                      <Shown content={cellContent(cell)} />
-                    </div>
-                  ))}
+                  {row.map((cell, columnIndex) => {
+                    const className = `${styles.cell} ${columnIndex === 0 ? styles.first : ''}`
+                    const onCellTap = props.onCellTap
+                    return onCellTap ? (
+                      <button
+                        type="button"
+                        key={cell.column.fieldId}
+                        className={`${className} ${styles.tappable}`}
+                        style={cellStyle(columnIndex)}
+                        onClick={() => onCellTap(item.index + 1, columnIndex)}
+                      >
+                        <Shown content={cellContent(cell)} />
+                      </button>
+                    ) : (
+                      <div key={cell.column.fieldId} className={className} style={cellStyle(columnIndex)}>
+                        <Shown content={cellContent(cell)} />
+                      </div>
+                    )
+                  })}
                 </div>
               )
             })}
@@ -211,7 +213,7 @@ export const ScmTable = observer(function ScmTable(props: ScmTableProps) {
           <LoadMoreFooter key={rows.length} source={source} />
         ) : null}
         {props.showSummary && !isEmpty ? (
-          <div className={styles.summary} role="row" data-testid="scm-table-summary">
+          <div className={styles.summary} data-testid="scm-table-summary">
             {visible.map((column, columnIndex) => {
               const built = props.summaryCellBuilder?.(column.fieldId, columnIndex)
               const content = isValidElement(built)
@@ -224,7 +226,6 @@ export const ScmTable = observer(function ScmTable(props: ScmTableProps) {
               return (
                 <div
                   key={column.fieldId}
-                  role="cell"
                   className={`${styles.cell} ${styles.summaryCell}`}
                   style={cellStyle(columnIndex)}
                 >
@@ -235,7 +236,7 @@ export const ScmTable = observer(function ScmTable(props: ScmTableProps) {
           </div>
         ) : null}
       </div>
-    </div>
+    </section>
   )
 
   return (
