@@ -122,7 +122,8 @@ export const ScmTable = observer(function ScmTable(props: ScmTableProps) {
 
   const rows = source.rows
   const widths = useMemo(() => visible.map((column, i) => autoWidth(column, rows, i)), [visible, rows])
-  const offsets = widths.reduce<number[]>((acc, width, i) => [...acc, (acc[i] ?? 0) + width], [0])
+  const offsets: number[] = [0]
+  for (const width of widths) offsets.push(offsets[offsets.length - 1] + width)
   const tableColumns = useMemo<ColumnDef<ScmTableCell[]>[]>(
     () =>
       visible.map((column, index) => ({

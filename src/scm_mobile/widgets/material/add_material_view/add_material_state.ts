@@ -898,6 +898,14 @@ export class ScmAddMaterialViewState {
 
   // ---- life cycle ---------------------------------------------------------------------------------
 
+  onInit(): void {
+    void this.initState()
+  }
+
+  onClose(): void {
+    this.dispose()
+  }
+
   private later(ms: number, run: () => void): void {
     const timer = setTimeout(() => {
       this.timers.delete(timer)

@@ -1,0 +1,59 @@
+import { observer } from 'mobx-react-lite'
+import type { ReactNode } from 'react'
+import { scmTr } from '@/scm_mobile/locales/scm_translations'
+import styles from './material_rows.module.css'
+import type { ScmMaterialCartItem } from './model/material_cart'
+
+export interface ScmMaterialBottomBarProps {
+  cartList: readonly ScmMaterialCartItem[]
+  onTapCart: () => void
+  onConfirm: () => void
+  cartIconBuilder?: (cart: readonly ScmMaterialCartItem[]) => ReactNode
+  confirmButtonBuilder?: (cart: readonly ScmMaterialCartItem[]) => ReactNode
+}
+
+/** The cart button with its badge (entries, hidden at none) and the confirm button, always enabled. */
+export function CartIconWithBadge({ count }: { count: number }) {
+  return (
+    <span className={styles.cartIcon}>
+      <svg viewBox="0 0 24 24" aria-hidden="true">
+        <path
+          d="M3 4h2l2.2 10.2h10.6L20 7H6.3"
+          fill="none"
+          stroke="#fff"
+          strokeWidth="1.8"
+          strokeLinejoin="round"
+        />
+        <circle cx="9" cy="19" r="1.6" fill="#fff" />
+        <circle cx="17" cy="19" r="1.6" fill="#fff" />
+      </svg>
+      {count >= 1 ? <span className={styles.badge}>{count}</span> : null}
+    </span>
+  )
+}
+
+export const ScmMaterialBottomBar = observer(function ScmMaterialBottomBar(props: ScmMaterialBottomBarProps) {
+  const count = props.cartList.length
+  return (
+    <div className={styles.bottomBar}>
+      <button
+        type="button"
+        className={styles.cartButton}
+        aria-label={`${scmTr('SupplyChain.mobile.cart.title')} ${count}`}
+        onClick={props.onTapCart}
+        data-testid="scm-cart-button"
+      >
+        {props.cartIconBuilder ? props.cartIconBuilder(props.cartList) : <CartIconWithBadge count={count} />}
+      </button>
+      {props.confirmButtonBuilder ? (
+        <button type="button" className={styles.customConfirm} onClick={props.onConfirm}>
+          {props.confirmButtonBuilder(props.cartList)}
+        </button>
+      ) : (
+        <button type="button" className={styles.confirm} onClick={props.onConfirm}>
+          {scmTr('SupplyChain.common.ok')}
+        </button>
+      )}
+    </div>
+  )
+})

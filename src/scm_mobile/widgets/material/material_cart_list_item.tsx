@@ -1,0 +1,99 @@
+import { observer } from 'mobx-react-lite'
+import { isJsonMap, textForm } from '@/platform/json_scalars'
+import type { ScmBizObject } from '@/scm_mobile/biz_objects/scm_biz_object'
+import { scmTr } from '@/scm_mobile/locales/scm_translations'
+import { currentScmParams } from '@/scm_mobile/models/scm_params_source'
+import { MaterialThumb } from './material_list_item'
+import styles from './material_rows.module.css'
+import type { ScmMaterialCartItem } from './model/material_cart'
+import { materialCOOf, materialOf, ScmMaterialSelectedMode } from './model/material_row'
+import { orderingHintRules, orderingRulesOf, stepperLimitsOf } from './model/ordering_rules'
+import { KitHint, KitQuantity } from './picker_kit'
+
+const text = (value: unknown) => (value === undefined || value === null ? '' : textForm(value))
+
+export interface ScmMaterialCartListItemProps {
+  bizObject?: ScmBizObject
+  cartItem: ScmMaterialCartItem
+  bizUnit: Record<string, unknown> | undefined
+  materialPrice: unknown
+  selectedMode: ScmMaterialSelectedMode
+  showPrice: boolean
+  onChangedQty?: (entry: ScmMaterialCartItem) => void
+  onTapItem?: (entry: ScmMaterialCartItem) => void
+  onDeleteItem?: (entry: ScmMaterialCartItem) => void
+}
+
+/** One entry of the cart: its quantity box keeps the ordering rules; clearing it removes the entry. */
+export const ScmMaterialCartListItem = observer(function ScmMaterialCartListItem(
+  props: ScmMaterialCartListItemProps,
+) {
+  const { cartItem } = props
+  const material = cartItem.material
+  const info = materialOf(material)
+  const name = text(info.materialName)
+  const rules = orderingRulesOf(material)
+  const limits = stepperLimitsOf(rules)
+  const unitName = isJsonMap(props.bizUnit) ? text(props.bizUnit.unitName) : ''
+  const priceLabel =
+    props.bizObject?.getFieldName('materialPrice') || scmTr('SupplyChain.material.item.label.priceIncludeTax')
+  return (
+    <div className={styles.cartItem} data-testid="scm-cart-row" data-material={text(info.ownerMaterialId)}>
+      <MaterialThumb record={materialCOOf(material)} size={65} />
+      <div className={styles.body}>
+        <div className={styles.titleLine}>
+          <button type="button" className={styles.titleButton} onClick={() => props.onTapItem?.(cartItem)}>
+            <span className={styles.name}>{name}</span>
+          </button>
+          <button
+            type="button"
+            className={styles.delete}
+            aria-label={`${scmTr('SupplyChain.common.delete')} ${name}`}
+            onClick={() => props.onDeleteItem?.(cartItem)}
+          >
+            <svg viewBox="0 0 16 16" aria-hidden="true">
+              <path
+                d="M3 4h10M6 4V2.5h4V4M4.5 4l.7 9.5h5.6l.7-9.5"
+                fill="none"
+                stroke="currentColor"
+                strokeWidth="1.3"
+              />
+            </svg>
+          </button>
+        </div>
+        <span
+          className={styles.grey}
+        >{`${scmTr('SupplyChain.material.item.label.materialCode')}${text(info.materialCode)}`}</span>
+        <span
+          className={styles.grey}
+        >{`${scmTr('SupplyChain.material.item.label.spec')}${text(info.spec)}`}</span>
+        {props.showPrice ? (
+          <span className={styles.grey}>
+            {priceLabel}
+            <span className={styles.price}>{currentScmParams().toPriceText(props.materialPrice)}</span>
+          </span>
+        ) : null}
+        {props.selectedMode === ScmMaterialSelectedMode.qty ? (
+          <div className={styles.cartQty}>
+            <KitQuantity
+              label={name}
+              value={cartItem.qty}
+              {...limits}
+              onChanged={(value) => {
+                if (value === undefined) {
+                  cartItem.qty = 0
+                  props.onDeleteItem?.(cartItem)
+                  return
+                }
+                cartItem.qty = value
+                props.onChangedQty?.(cartItem)
+              }}
+            />
+            <span className={styles.unit}>{unitName}</span>
+          </div>
+        ) : null}
+        {rules.inForce ? <KitHint {...orderingHintRules(material)} /> : null}
+      </div>
+    </div>
+  )
+})
