@@ -2,6 +2,7 @@ import { isDebugBuild } from '@/platform/build_mode'
 import { ScmWidgetRoutes } from '@/scm_mobile/routes/scm_widget_routes'
 import { MorvHardwareRoutes } from '../../packages/morv_hardware_feature_plugin/qr_scanner_routes'
 import type { RouteDef } from '../../platform/navigator/route_types'
+import { ScmBizWidgetRoutes } from '../../scm_mobile/routes/scm_biz_widget_routes'
 import { ScmRoutes } from '../../scm_mobile/routes/scm_routes'
 import { LaunchBinding } from '../binding/launch_binding'
 import { AnalyticsEditingRoutes } from '../modules/boss/function/analytics/analytics_editing/analytics_editing_routes'
@@ -110,6 +111,7 @@ export const AppRoutes = {
       ...RestaurantRoutes.routes,
       ...ScmRoutes.getRoutes(),
       ...ScmWidgetRoutes.getRoutes(),
+      ...ScmBizWidgetRoutes.getRoutes(),
     ]
   },
 

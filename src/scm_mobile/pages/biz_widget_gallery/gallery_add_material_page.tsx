@@ -1,0 +1,28 @@
+import { Nav } from '@/platform/navigator/navigator'
+import { ScmBasePage } from '@/scm_mobile/widgets/general/scm_base_page'
+import { ScmAddMaterialView } from '@/scm_mobile/widgets/material/add_material_view/view'
+import { cartTotalsOf } from '@/scm_mobile/widgets/material/model/material_cart'
+import { ScmMaterialSelectedMode } from '@/scm_mobile/widgets/material/model/material_row'
+
+/** The gallery's host of the material picker: it closes with the confirmed cart and its totals. */
+export default function GalleryAddMaterialPage() {
+  return (
+    <ScmBasePage>
+      {() => (
+        <ScmAddMaterialView
+          qtyKey="purchaseQty"
+          mode={ScmMaterialSelectedMode.qty}
+          showPrice
+          sensitiveCode="tbl_purchase_order"
+          showAvgOrderQty
+          showDCInventory
+          dcOrgId="dc-demo"
+          onConfirm={({ cartList }) => {
+            const totals = cartTotalsOf(cartList, 'purchaseQty')
+            Nav.pop({ count: totals.count, qty: totals.qty.toFixed(), amount: totals.amount.toFixed(2) })
+          }}
+        />
+      )}
+    </ScmBasePage>
+  )
+}

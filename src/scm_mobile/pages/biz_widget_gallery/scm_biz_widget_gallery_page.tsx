@@ -1,0 +1,267 @@
+import { observer } from 'mobx-react-lite'
+import { useMemo, useRef, useState } from 'react'
+import { Nav } from '@/platform/navigator/navigator'
+import { scmTr } from '@/scm_mobile/locales/scm_translations'
+import { currentScmParams } from '@/scm_mobile/models/scm_params_source'
+import { ScmBizWidgetRouteNames } from '@/scm_mobile/routes/scm_biz_widget_routes'
+import { ScmAmountOverview, ScmDiffTag } from '@/scm_mobile/widgets/biz/amount_overview'
+import { ScmBizViewportSelector } from '@/scm_mobile/widgets/biz/biz_viewport_selector/biz_viewport_selector_view'
+import { ScmFloatingOverlay } from '@/scm_mobile/widgets/biz/float_overlay'
+import {
+  type ScmLine,
+  ScmMaterialListItemCardNew,
+} from '@/scm_mobile/widgets/biz/material_list_item_card_new'
+import { ScmPaymentCountdown } from '@/scm_mobile/widgets/biz/payment/scm_payment_countdown'
+import { ScmPaymentMethodItem } from '@/scm_mobile/widgets/biz/payment/scm_payment_method_item'
+import { ScmPaymentMethodModel } from '@/scm_mobile/widgets/biz/payment/scm_payment_models'
+import { ScmTable, type ScmTableHandle } from '@/scm_mobile/widgets/biz/table/scm_table'
+import { ScmTableColumn } from '@/scm_mobile/widgets/biz/table/scm_table_column'
+import { showScmWorkflow } from '@/scm_mobile/widgets/biz/workflow/scm_workflow'
+import { ScmBasePage } from '@/scm_mobile/widgets/general/scm_base_page'
+import { ScmPageContainer } from '@/scm_mobile/widgets/general/scm_page_container'
+import {
+  orderingHintRules,
+  orderingProblemOf,
+  orderingRulesOf,
+  stepperLimitsOf,
+} from '@/scm_mobile/widgets/material/model/ordering_rules'
+import { KitHint, KitQuantity } from '@/scm_mobile/widgets/material/picker_kit'
+import styles from './scm_biz_widget_gallery_page.module.css'
+
+const box = { unitName: 'box' }
+const LINES: ScmLine[] = [
+  {
+    id: 'l1',
+    materialName: 'Bok choy',
+    purchaseQty: 10,
+    materialPrice: '4.20',
+    orderingUnit: box,
+    minOrderingQty: 5,
+    minOrderingMultiple: 5,
+  },
+  {
+    id: 'l2',
+    materialName: 'Soy sauce',
+    purchaseQty: 3,
+    materialPrice: '18.80',
+    orderingUnit: box,
+    maxOrderingQty: 20,
+    isSuite: true,
+  },
+  { id: 'l3', materialName: 'Jasmine tea', purchaseQty: 1, materialPrice: '58.00', isFreeGift: true },
+]
+
+const columns = [
+  ScmTableColumn.fromJson({ title: 'Material', key: 'materialName', width: 110 }),
+  ScmTableColumn.fromJson({ title: 'Code', key: 'materialCode', width: 80 }),
+  ScmTableColumn.fromJson({ title: 'Quantity', key: 'qty', fieldType: 'ScmQuantityText', width: 80 }),
+  ScmTableColumn.fromJson({ title: 'Price', key: 'price', fieldType: 'ScmPriceText', width: 80 }),
+  ScmTableColumn.fromJson({ title: 'Amount', key: 'amount', fieldType: 'ScmAmountText', width: 90 }),
+  ScmTableColumn.fromJson({
+    title: 'Status',
+    key: 'status',
+    fieldType: 'Enum',
+    width: 80,
+    fieldProps: {
+      enumOptions: [
+        { label: 'Open', value: '1' },
+        { label: 'Shipped', value: '2' },
+      ],
+    },
+  }),
+]
+const tableRow = (i: number) => ({
+  materialName: `Material ${i + 1}`,
+  materialCode: `MC${String(i + 1).padStart(4, '0')}`,
+  qty: (i % 7) + 1,
+  price: `${(i % 9) + 1}.50`,
+  amount: ((i % 7) + 1) * ((i % 9) + 1.5),
+  status: (i % 2) + 1,
+})
+
+const LineCards = observer(function LineCards() {
+  const [lines, setLines] = useState(LINES)
+  const update = (id: unknown, values: ScmLine) =>
+    setLines((all) => all.map((line) => (line.id === id ? { ...line, ...values } : line)))
+  return (
+    <div className={styles.cards}>
+      {lines.map((line) => {
+        const rules = orderingRulesOf(line)
+        const problem = orderingProblemOf(line.purchaseQty, rules)
+        return (
+          <ScmMaterialListItemCardNew
+            key={String(line.id)}
+            item={line}
+            title={String(line.materialName)}
+            tableName="tbl_purchase_order"
+            columns={[
+              { key: 'qty', label: 'Quantity', value: currentScmParams().toQuantityText(line.purchaseQty) },
+              {
+                key: 'price',
+                label: 'Price',
+                value: currentScmParams().toPriceText(line.materialPrice),
+                maskKey: 'material_price',
+              },
+            ]}
+            footer={
+              <>
+                {rules.inForce ? <KitHint {...orderingHintRules(line)} /> : null}
+                {problem ? <span className={styles.problem}>{problem}</span> : null}
+              </>
+            }
+            onDelete={() => setLines((all) => all.filter((held) => held !== line))}
+            formItemsBuilder={(form) => (
+              <div className={styles.field}>
+                <span>Quantity</span>
+                <KitQuantity
+                  label="Quantity"
+                  value={Number(form.values.purchaseQty ?? 0)}
+                  {...stepperLimitsOf(rules)}
+                  onChanged={(value) => form.setField('purchaseQty', value ?? 0)}
+                />
+              </div>
+            )}
+            onConfirm={(values) => update(line.id, values)}
+          />
+        )
+      })}
+    </div>
+  )
+})
+
+const methods = ScmPaymentMethodModel.listFromJson([
+  { code: '01', name: 'Account balance', icon: '' },
+  { code: '02', name: 'Card', icon: '' },
+])
+
+const Gallery = observer(function Gallery() {
+  const [pickResult, setPickResult] = useState<string>('')
+  const [method, setMethod] = useState('01')
+  const [bubble, setBubble] = useState(false)
+  const table = useRef<ScmTableHandle>(null)
+  const deadline = useMemo(() => new Date(Date.now() + 90 * 60_000), [])
+  let loaded = 20
+  return (
+    <div className={styles.page}>
+      <section className={styles.section} aria-labelledby="g-picker">
+        <h2 id="g-picker">{scmTr('SupplyChain.common.selectMaterial')}</h2>
+        <button
+          type="button"
+          className={styles.button}
+          onClick={async () => {
+            const result = (await Nav.push(ScmBizWidgetRouteNames.addMaterial)) as
+              | { count: number; qty: string; amount: string }
+              | undefined
+            if (result)
+              setPickResult(
+                `${result.count} materials, ${result.qty} units, ${currentScmParams().getCurrencySymbol()}${result.amount}`,
+              )
+          }}
+        >
+          Open the material picker
+        </button>
+        {pickResult ? <p data-testid="gallery-pick-result">{pickResult}</p> : null}
+      </section>
+
+      <section className={styles.section} aria-labelledby="g-cards">
+        <h2 id="g-cards">Line cards</h2>
+        <LineCards />
+      </section>
+
+      <section className={styles.section} aria-labelledby="g-table">
+        <h2 id="g-table">Data table</h2>
+        <ScmTable
+          ref={table}
+          label="Data table"
+          columns={columns}
+          data={Array.from({ length: 20 }, (_, i) => tableRow(i))}
+          frozenColumnsCount={1}
+          showSummary
+          height={260}
+          summaryCellBuilder={(field) => (field === 'qty' ? '84' : undefined)}
+          onLoadMore={async () => {
+            if (loaded >= 40) return []
+            const more = Array.from({ length: 10 }, (_, i) => tableRow(loaded + i))
+            loaded += 10
+            return more
+          }}
+        />
+      </section>
+
+      <section className={styles.section} aria-labelledby="g-org">
+        <h2 id="g-org">{scmTr('SupplyChain.material.chooseOrg')}</h2>
+        <ScmBizViewportSelector maxWidth={300} color="#1a1a1a" />
+      </section>
+
+      <section className={styles.section} aria-labelledby="g-workflow">
+        <h2 id="g-workflow">Row by row</h2>
+        <button
+          type="button"
+          className={styles.button}
+          onClick={() =>
+            showScmWorkflow({
+              data: LINES,
+              initialIndex: 0,
+              itemBuilder: (row) => (
+                <p className={styles.workflowRow}>{`${row.materialName}: ${row.purchaseQty}`}</p>
+              ),
+              onBeforeNext: async () => true,
+              onBeforePrev: async () => true,
+            })
+          }
+        >
+          Walk through the lines
+        </button>
+      </section>
+
+      <section className={styles.section} aria-labelledby="g-pay">
+        <h2 id="g-pay">Payment</h2>
+        <ScmPaymentCountdown deadline={deadline} />
+        {methods.map((model, index) => (
+          <ScmPaymentMethodItem
+            key={model.code}
+            model={model}
+            selected={method === model.code}
+            isLast={index === methods.length - 1}
+            onTap={() => setMethod(model.code)}
+          />
+        ))}
+        <p className={styles.amounts}>
+          <ScmAmountOverview amount="2500000" /> <ScmDiffTag showText />
+        </p>
+      </section>
+
+      <section className={styles.section} aria-labelledby="g-bubble">
+        <h2 id="g-bubble">Floating button</h2>
+        <button
+          type="button"
+          className={styles.button}
+          aria-pressed={bubble}
+          onClick={() => {
+            if (bubble) ScmFloatingOverlay.hide()
+            else ScmFloatingOverlay.show(<span className={styles.bubble}>3/8</span>)
+            setBubble(!bubble)
+          }}
+        >
+          {bubble ? 'Hide the floating button' : 'Show the floating button'}
+        </button>
+      </section>
+    </div>
+  )
+})
+
+/** The business widgets of the supply-chain module, one section each (debug and demo builds only). */
+export default function ScmBizWidgetGalleryPage() {
+  return (
+    <ScmBasePage>
+      {() => (
+        <ScmPageContainer
+          title="Business widgets"
+          body={<Gallery />}
+          backgroundColor="#F3F3F3"
+          testId="scm-biz-gallery"
+        />
+      )}
+    </ScmBasePage>
+  )
+}

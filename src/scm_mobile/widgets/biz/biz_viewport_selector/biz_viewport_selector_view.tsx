@@ -1,0 +1,134 @@
+import { SpinLoading } from 'antd-mobile'
+import { observer } from 'mobx-react-lite'
+import { useState } from 'react'
+import { Get } from '@/platform/controller_container'
+import { textForm } from '@/platform/json_scalars'
+import { Nav } from '@/platform/navigator/navigator'
+import { useViewController } from '@/platform/use_view_controller'
+import { ScmContextController, type ScmOrgMap } from '@/scm_mobile/controllers/scm_context_controller'
+import { scmTr } from '@/scm_mobile/locales/scm_translations'
+import { ScmBasePage } from '@/scm_mobile/widgets/general/scm_base_page'
+import { ScmEmpty, ScmPageContainer } from '@/scm_mobile/widgets/general/scm_page_container'
+import { ScmToast } from '@/scm_mobile/widgets/general/scm_toast'
+import { KitTagBar } from '../../material/picker_kit'
+import styles from './biz_viewport_selector.module.css'
+import { ScmBizViewportSelectorLogic } from './biz_viewport_selector_logic'
+
+const Body = observer(function Body({ logic }: { logic: ScmBizViewportSelectorLogic }) {
+  const [tab, setTab] = useState<string | undefined>(undefined)
+  const [chosen, setChosen] = useState<ScmOrgMap | undefined>(undefined)
+  if (!logic.showsTabs) {
+    return (
+      <div className={styles.empty}>
+        <ScmEmpty text={scmTr('SupplyChain.mobile.noAccessibleLocationsContactAdmin')} />
+        <div className={styles.buttons}>
+          <button type="button" className={styles.secondary} onClick={() => void logic.fetchUserOrgView()}>
+            {scmTr('SupplyChain.common.refresh')}
+          </button>
+          <button type="button" className={styles.primary} onClick={() => void logic.changeUser()}>
+            {scmTr('SupplyChain.mobile.changeUser')}
+          </button>
+        </div>
+      </div>
+    )
+  }
+  const current = logic.tabs.find((entry) => entry.value === (tab ?? logic.initialTab)) ?? logic.tabs[0]
+  const selected = chosen ?? logic.initialSelection[current?.value ?? '']?.[0]
+  const pick = async () => {
+    ScmToast.loading()
+    const outcome = await logic.pick(selected)
+    ScmToast.dismiss()
+    if (outcome === 'refused') ScmToast.show(scmTr('SupplyChain.mobile.orgNoPermissionsContactAdmin'))
+    else if (outcome === 'switched') Nav.pop()
+  }
+  return (
+    <div className={styles.body}>
+      {logic.tabs.length > 1 ? (
+        <KitTagBar
+          label={scmTr('SupplyChain.material.chooseOrg')}
+          tags={logic.tabs.map((entry) => ({ label: scmTr(entry.labelKey), value: entry.value }))}
+          value={current?.value}
+          onChange={(next) => setTab(next.value)}
+        />
+      ) : null}
+      {logic.loading ? (
+        <div className={styles.loading}>
+          <SpinLoading />
+        </div>
+      ) : (
+        <ul className={styles.options} aria-label={current ? scmTr(current.labelKey) : undefined}>
+          {(current?.options ?? []).map((org) => {
+            const id = textForm(org.orgId ?? '')
+            return (
+              <li key={id}>
+                <label className={styles.option}>
+                  <span>{textForm(org.orgName ?? '')}</span>
+                  <input
+                    type="radio"
+                    name="scm-viewport-org"
+                    checked={selected !== undefined && textForm(selected.orgId ?? '') === id}
+                    onChange={() => setChosen(org)}
+                  />
+                </label>
+              </li>
+            )
+          })}
+        </ul>
+      )}
+      <div className={styles.buttons}>
+        <button type="button" className={styles.primary} disabled={!selected} onClick={() => void pick()}>
+          {scmTr('SupplyChain.common.ok')}
+        </button>
+      </div>
+    </div>
+  )
+})
+
+const Page = observer(function Page({ context }: { context: ScmContextController }) {
+  const logic = useViewController(() => new ScmBizViewportSelectorLogic(context))
+  const canLeave = logic.canLeave
+  return (
+    <ScmPageContainer
+      title={scmTr('SupplyChain.material.chooseOrg')}
+      backgroundColor="#fff"
+      leading={canLeave ? undefined : <span />}
+      // without an organisation the user must choose one, or change user: back does nothing
+      onBack={canLeave ? undefined : () => undefined}
+      body={<Body logic={logic} />}
+      testId="scm-viewport-select"
+    />
+  )
+})
+
+/** The page where the user picks the shop or distribution centre to act for. */
+export default function ScmBizViewportSelectorView() {
+  return <ScmBasePage>{(context) => <Page context={context} />}</ScmBasePage>
+}
+
+/** The compact face: the current organisation's name and an arrow; a tap opens the page. */
+export const ScmBizViewportSelector = observer(function ScmBizViewportSelector({
+  maxWidth,
+  color,
+}: {
+  maxWidth: number
+  color: string
+}) {
+  const context = Get.isRegistered(ScmContextController) ? Get.find(ScmContextController) : undefined
+  const name =
+    context && context.orgId !== ''
+      ? textForm(context.currentOrg.orgName ?? '')
+      : scmTr('SupplyChain.common.pleaseSelect')
+  return (
+    <button
+      type="button"
+      className={styles.trigger}
+      style={{ maxWidth, color }}
+      onClick={() => void Nav.push('/scm/viewport_select')}
+    >
+      <span className={styles.triggerText} style={{ maxWidth: maxWidth - 24 }}>
+        {name}
+      </span>
+      <span aria-hidden="true">▾</span>
+    </button>
+  )
+})

@@ -1,0 +1,92 @@
+import { Toast } from 'antd-mobile'
+import { observer } from 'mobx-react-lite'
+import type { ReactNode } from 'react'
+import '@/platform/antd_render_adapter'
+import { scmTr } from '@/scm_mobile/locales/scm_translations'
+import { showKitSheet } from '../../material/picker_kit'
+import styles from './scm_workflow.module.css'
+import { type ScmWorkflowGuard, type ScmWorkflowRow, ScmWorkflowViewLogic } from './scm_workflow_logic'
+
+export interface ScmWorkflowOptions {
+  data: readonly ScmWorkflowRow[]
+  initialIndex: number
+  itemBuilder: (row: ScmWorkflowRow, index: number) => ReactNode
+  onBeforePrev?: ScmWorkflowGuard
+  onBeforeNext?: ScmWorkflowGuard
+  onTapTitle?: (row: ScmWorkflowRow, index: number) => void
+  actionsBuilder?: (row: ScmWorkflowRow, index: number) => ReactNode[]
+  onCancel?: () => void
+}
+
+const WorkflowView = observer(function WorkflowView({
+  logic,
+  options,
+}: {
+  logic: ScmWorkflowViewLogic
+  options: ScmWorkflowOptions
+}) {
+  const row = logic.currentRow ?? {}
+  const actions = options.actionsBuilder?.(row, logic.currentIndex) ?? []
+  return (
+    <div className={styles.view} data-testid="scm-workflow">
+      <button
+        type="button"
+        className={styles.title}
+        onClick={() => options.onTapTitle?.(row, logic.currentIndex)}
+      >
+        {typeof row.materialName === 'string' ? row.materialName : ''} ›
+      </button>
+      <div className={styles.page}>{options.itemBuilder(row, logic.currentIndex)}</div>
+      <div className={styles.bar}>
+        <button
+          type="button"
+          className={styles.step}
+          disabled={!logic.canPrev}
+          onClick={() => void logic.move(-1)}
+        >
+          {scmTr('SupplyChain.common.prevOne')}
+        </button>
+        <button
+          type="button"
+          className={styles.step}
+          disabled={!logic.canNext}
+          onClick={() => void logic.move(1)}
+        >
+          {scmTr('SupplyChain.common.nextOne')}
+        </button>
+        {actions}
+      </div>
+    </div>
+  )
+})
+
+/** Opens the row-by-row sheet; the handle moves, locks, updates and closes it. */
+export function showScmWorkflow(options: ScmWorkflowOptions) {
+  const logic = new ScmWorkflowViewLogic(options.data, options.initialIndex, options, (key) =>
+    Toast.show(scmTr(key)),
+  )
+  let dismissed = false
+  const sheet = showKitSheet({
+    title: '',
+    heightFactor: 0.5,
+    content: () => <WorkflowView logic={logic} options={options} />,
+  })
+  void sheet.closed.then(() => {
+    if (!dismissed) options.onCancel?.()
+  })
+  return {
+    logic,
+    prev: () => void logic.move(-1),
+    next: () => void logic.move(1),
+    setDisableSwitch: (value: boolean) => logic.setDisableSwitch(value),
+    setRowData: (index: number, row: ScmWorkflowRow) => {
+      logic.setData(options.data)
+      logic.updateRowData(index, row)
+    },
+    dismiss: () => {
+      if (dismissed) return
+      dismissed = true
+      sheet.close()
+    },
+  }
+}
