@@ -1,3 +1,4 @@
+import { SCM_BIZ_WIDGET_TEXT_ROWS } from './scm_biz_widget_texts'
 import { SCM_TEXT_LOCALES, SCM_TEXT_ROWS } from './scm_core_texts'
 import { SCM_WIDGET_TEXT_ROWS } from './scm_widget_texts'
 
@@ -150,7 +151,7 @@ export const SCM_BIZ_OBJECTS: Readonly<Record<string, Record<string, unknown>>> 
 /** The translation rows of the requested locales. */
 export function scmTranslationRows(localeValues: readonly string[]): Array<Record<string, unknown>> {
   const wanted = new Set(localeValues)
-  return [...SCM_TEXT_ROWS, ...SCM_WIDGET_TEXT_ROWS].map(([key, ...texts]) => ({
+  return [...SCM_TEXT_ROWS, ...SCM_WIDGET_TEXT_ROWS, ...SCM_BIZ_WIDGET_TEXT_ROWS].map(([key, ...texts]) => ({
     domain: 'SupplyChain',
     key,
     languageText: Object.fromEntries(

@@ -1,5 +1,6 @@
 import { Nav } from '@/platform/navigator/navigator'
 import { ScmBasePage } from '@/scm_mobile/widgets/general/scm_base_page'
+import { defaultMaterialQuery } from '@/scm_mobile/widgets/material/add_material_view/add_material_state'
 import { ScmAddMaterialView } from '@/scm_mobile/widgets/material/add_material_view/view'
 import { cartTotalsOf } from '@/scm_mobile/widgets/material/model/material_cart'
 import { ScmMaterialSelectedMode } from '@/scm_mobile/widgets/material/model/material_row'
@@ -17,6 +18,13 @@ export default function GalleryAddMaterialPage() {
           showAvgOrderQty
           showDCInventory
           dcOrgId="dc-demo"
+          // as a document's own query does: the line's price is the material's
+          onQuery={async (params) =>
+            (await defaultMaterialQuery(params)).map((row) => ({
+              ...row,
+              materialPrice: (row.materialCO as Record<string, unknown>).materialPrice,
+            }))
+          }
           onConfirm={({ cartList }) => {
             const totals = cartTotalsOf(cartList, 'purchaseQty')
             Nav.pop({ count: totals.count, qty: totals.qty.toFixed(), amount: totals.amount.toFixed(2) })

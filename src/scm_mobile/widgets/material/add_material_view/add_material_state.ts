@@ -109,6 +109,23 @@ export const defaultAddMaterialRequests: ScmAddMaterialRequests = {
   commonBizObject: () => ScmBizObjectUtil.findBizObject(ScmBizObjects.mobileCommonBO),
 }
 
+/** The default material query: by barcode, else the paged search; records become picker rows. */
+export async function defaultMaterialQuery(
+  params: Record<string, unknown>,
+  materials: ScmAddMaterialRequests['materials'] = defaultAddMaterialRequests.materials,
+): Promise<ScmMaterialRow[]> {
+  const body = { ...params, ...(isJsonMap(params.page) ? params.page : {}) }
+  let records: unknown
+  if (typeof params.barcode === 'string' && params.barcode !== '') {
+    records = await materials(ScmApiUrls.orgMaterialQueryWithBarCode, body)
+  } else {
+    if (typeof params.searchWord === 'string' && params.searchWord !== '') body.searchName = params.searchWord
+    const reply = await materials(ScmApiUrls.orgMaterialQuery, body)
+    records = isJsonMap(reply) ? reply.list : undefined
+  }
+  return Array.isArray(records) ? records.filter(isJsonMap).map(parseMaterialQueryItem) : []
+}
+
 /** A row the views can follow: its own keys are observed, its nested maps stay plain. */
 export function trackedRow(row: ScmMaterialRow): ScmMaterialRow {
   return observable(row, {}, { deep: false, proxy: true })
@@ -320,20 +337,8 @@ export class ScmAddMaterialViewState {
     return params
   }
 
-  /** The default material query: by barcode, else the paged search; rows become picker rows. */
-  readonly defaultQuery: ScmMaterialQuery = async (params) => {
-    const body = { ...params, ...(isJsonMap(params.page) ? params.page : {}) }
-    let records: unknown
-    if (typeof params.barcode === 'string' && params.barcode !== '') {
-      records = await this.requests.materials(ScmApiUrls.orgMaterialQueryWithBarCode, body)
-    } else {
-      if (typeof params.searchWord === 'string' && params.searchWord !== '')
-        body.searchName = params.searchWord
-      const reply = await this.requests.materials(ScmApiUrls.orgMaterialQuery, body)
-      records = isJsonMap(reply) ? reply.list : undefined
-    }
-    return Array.isArray(records) ? records.filter(isJsonMap).map(parseMaterialQueryItem) : []
-  }
+  /** The default material query, through this picker's requests. */
+  readonly defaultQuery: ScmMaterialQuery = (params) => defaultMaterialQuery(params, this.requests.materials)
 
   private setLoading(loading: boolean): void {
     this.isLoading = loading

@@ -1,0 +1,54 @@
+// Server texts of the supply-chain business widgets and the material picker (domain "SupplyChain"):
+// Chinese and English; the other locales fall back to English.
+
+export const SCM_BIZ_WIDGET_TEXT_ROWS: ReadonlyArray<readonly [key: string, zhCn: string, enUs: string]> = [
+  ['common.selectMaterial', '选择物料', 'Select materials'],
+  ['mobile.return.search.tips', '搜索物料名称或编码', 'Search by material name or code'],
+  ['mobile.noMoreData', '没有更多了', 'No more materials'],
+  ['mobile.empty', '暂无物料', 'No materials'],
+  [
+    'mobile.noSearchResultAboutKey',
+    '没有找到与“{{searchKeyword}}”相关的物料',
+    'No material found for "{{searchKeyword}}"',
+  ],
+  ['mobile.cart.title', '已选物料', 'Chosen materials'],
+  ['mobile.suite', '套装', 'Suite'],
+  ['mobile.material.invalid.noSupplier', '无供应商', 'No supplier'],
+  ['material.item.label.materialCode', '编码：', 'Code: '],
+  ['material.item.label.spec', '规格：', 'Spec: '],
+  ['material.item.label.priceIncludeTax', '含税单价：', 'Price incl. tax: '],
+  ['delivery.gift', '赠品', 'Gift'],
+  ['material.chooseOrg', '选择组织', 'Choose the organisation'],
+  [
+    'mobile.noAccessibleLocationsContactAdmin',
+    '您没有可访问的门店或配送中心，请联系管理员',
+    'You have no shop or distribution centre to work in; ask your administrator',
+  ],
+  ['common.refresh', '刷新', 'Refresh'],
+  ['mobile.changeUser', '切换用户', 'Change user'],
+  [
+    'mobile.orgNoPermissionsContactAdmin',
+    '该组织没有权限，请联系管理员',
+    'You have no rights in this organisation; ask your administrator',
+  ],
+  ['common.prevOne', '上一个', 'Previous'],
+  ['common.nextOne', '下一个', 'Next'],
+  ['common.tip.firstOne', '已经是第一个了', 'This is the first one'],
+  ['common.tip.lastOne', '已经是最后一个了', 'This is the last one'],
+  ['SupplierCollaboration.Discrepant', '有差异', 'Discrepant'],
+  ['common.summary', '合计', 'Total'],
+  // texts the pickers share with the widget library's rows
+  ['common.noData', '暂无数据', 'No data'],
+  ['mobile.scanerCodeTip', '扫一扫', 'Scan a code'],
+  ['mobile.material.dcStockQty', '配送中心库存 {{qty}}{{unit}}', 'Centre stock {{qty}} {{unit}}'],
+  ['mobile.material.avgOrderQty', '日均订货 {{qty}}{{unit}}', 'Daily average {{qty}} {{unit}}'],
+  ['mobile.ordering.hint.min_qty', '起订 {{num}}{{unitName}}', 'At least {{num}} {{unitName}}'],
+  ['mobile.ordering.hint.max_qty', '限订 {{num}}{{unitName}}', 'At most {{num}} {{unitName}}'],
+  ['mobile.ordering.hint.qty_mul', '倍数 {{num}}{{unitName}}', 'In multiples of {{num}} {{unitName}}'],
+  // the payment strip's fixed wording, as a text with the time left in it
+  [
+    'mobile.payment.countdown',
+    '等待付款，还剩 {{time}} 订单将自动关闭',
+    'Awaiting payment: the order closes in {{time}}',
+  ],
+]
