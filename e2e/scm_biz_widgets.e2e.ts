@@ -1,4 +1,6 @@
+import QRCode from 'qrcode'
 import { afterAll, beforeAll, describe, expect, it } from 'vitest'
+import { SCM_DEMO_BARCODE } from '../stub_server/routes/scm_material_seed'
 import { expectAccessible } from './axe'
 import { type AppSession, expectNoPageErrors } from './harness'
 import { DeskScreen, OrgPicker } from './pages/desk_pages'
@@ -7,6 +9,14 @@ import { MainScreen } from './pages/shell_pages'
 import { startSignedIn } from './shell_test_kit'
 
 const GALLERY = '/scm/biz_widget_gallery'
+const MATERIAL_LIST = '/sc/masterData/api/wap/material/queryPageV2'
+
+/** A picture of a code for the scanner's file chooser. */
+const codePicture = async (text: string) => ({
+  name: 'code.png',
+  mimeType: 'image/png',
+  buffer: await QRCode.toBuffer(text, { type: 'png', width: 240, margin: 2 }),
+})
 
 // One signed-in owner with the supply-chain module entered; the gallery's journeys follow one another.
 describe('the supply-chain business widgets', () => {
@@ -49,12 +59,12 @@ describe('the supply-chain business widgets', () => {
     await tea.getByRole('button', { name: 'Jasmine tea +' }).click()
     await picker.getByRole('searchbox').fill('beef')
     const results = picker.getByTestId('scm-search-results')
-    await results.getByText('Beef brisket').waitFor()
+    await results.getByText('Beef shank').waitFor()
     await app.screenshot('scm-picker-search')
     await results
       .getByTestId('scm-material-row')
-      .filter({ hasText: 'Beef brisket' })
-      .getByRole('button', { name: 'Beef brisket +' })
+      .filter({ hasText: 'Beef shank' })
+      .getByRole('button', { name: 'Beef shank +' })
       .click()
     await picker.getByRole('searchbox').fill('nothing like this')
     await results.getByText('No material found for "nothing like this"').waitFor()
@@ -66,16 +76,50 @@ describe('the supply-chain business widgets', () => {
       .poll(() => picker.getByTestId('scm-cart-button').getAttribute('aria-label'))
       .toBe('Chosen materials 2')
 
+    // a code read from a picture adds one unit of its material
+    await picker.getByRole('button', { name: 'Scan a code' }).click()
+    const scanner = page.getByTestId('qr-scanner-page')
+    await scanner.getByTestId('qr-image-input').setInputFiles(await codePicture(SCM_DEMO_BARCODE))
+    await scanner.waitFor({ state: 'detached' })
+    const scanned = results.getByTestId('scm-material-row').filter({ hasText: 'Bok choy' })
+    await scanned.waitFor()
+    await expect.poll(() => scanned.getByRole('textbox', { name: 'Bok choy' }).inputValue()).toBe('1')
+    await scanned.getByText('At least 5 pc').waitFor()
+    await app.screenshot('scm-picker-scan')
+    await picker.getByRole('button', { name: 'Back' }).click()
+    await results.waitFor({ state: 'detached' })
+    await expect
+      .poll(() => picker.getByTestId('scm-cart-button').getAttribute('aria-label'))
+      .toBe('Chosen materials 3')
+
     await picker.getByTestId('scm-cart-button').click()
     const sheet = page.getByTestId('scm-cart-sheet')
     await sheet.getByTestId('scm-cart-row').first().waitFor()
-    expect(await sheet.getByTestId('scm-cart-row').count()).toBe(2)
+    expect(await sheet.getByTestId('scm-cart-row').count()).toBe(3)
+    // clearing a quantity box takes its entry out of the cart
+    await sheet.getByRole('textbox', { name: 'Bok choy' }).fill('')
+    await expect.poll(() => sheet.getByTestId('scm-cart-row').count()).toBe(2)
     await app.screenshot('scm-picker-cart')
     await expectAccessible(app, 'material picker cart')
     await sheet.getByRole('button', { name: 'OK' }).click()
     await page.getByTestId('gallery-pick-result').waitFor()
-    // 2 x 58.00 + 1 x 72.00, priced by the line calculator
-    expect(await page.getByTestId('gallery-pick-result').textContent()).toBe('2 materials, 3 units, ¥188.00')
+    // 2 x 58.00 + 1 x 68.00, priced by the line calculator
+    expect(await page.getByTestId('gallery-pick-result').textContent()).toBe('2 materials, 3 units, ¥184.00')
     expectNoPageErrors(app)
+  })
+
+  it('shows the category in its empty state after a failed load, and asks again on the next choice', async () => {
+    const page = app.page
+    await page.getByRole('button', { name: 'Open the material picker' }).click()
+    const picker = page.getByTestId('scm-add-material')
+    // the first categories have filled the list: the next request is the tag's
+    await picker.getByTestId('scm-material-list').getByText('Pork(2)').waitFor({ timeout: 20_000 })
+    await app.fault(MATERIAL_LIST, { code: '500100', times: 1 })
+    await picker.getByRole('tab', { name: 'Dry goods' }).click()
+    await picker.getByText('No data').waitFor()
+    await picker.getByRole('button', { name: 'Flour', exact: true }).click()
+    await picker.getByTestId('scm-material-list').getByText('Corn starch').waitFor()
+    await picker.getByRole('button', { name: 'Back' }).click()
+    await page.getByTestId('scm-biz-gallery').waitFor()
   })
 })

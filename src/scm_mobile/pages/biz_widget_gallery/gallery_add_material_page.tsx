@@ -5,6 +5,22 @@ import { ScmAddMaterialView } from '@/scm_mobile/widgets/material/add_material_v
 import { cartTotalsOf } from '@/scm_mobile/widgets/material/model/material_cart'
 import { ScmMaterialSelectedMode } from '@/scm_mobile/widgets/material/model/material_row'
 
+const LINE_KEYS = [
+  'materialPrice',
+  'orderingUnit',
+  'minOrderingQty',
+  'maxOrderingQty',
+  'minOrderingMultiple',
+  'isSuite',
+  'materialSetItemIntact',
+  'showNoSupplierTag',
+]
+
+function withLineKeys(row: Record<string, unknown>): Record<string, unknown> {
+  const co = row.materialCO as Record<string, unknown>
+  return { ...row, ...Object.fromEntries(LINE_KEYS.filter((key) => key in co).map((key) => [key, co[key]])) }
+}
+
 /** The gallery's host of the material picker: it closes with the confirmed cart and its totals. */
 export default function GalleryAddMaterialPage() {
   return (
@@ -18,13 +34,8 @@ export default function GalleryAddMaterialPage() {
           showAvgOrderQty
           showDCInventory
           dcOrgId="dc-demo"
-          // as a document's own query does: the line's price is the material's
-          onQuery={async (params) =>
-            (await defaultMaterialQuery(params)).map((row) => ({
-              ...row,
-              materialPrice: (row.materialCO as Record<string, unknown>).materialPrice,
-            }))
-          }
+          // as a document's own query does: the line takes the material's price and ordering rules
+          onQuery={async (params) => (await defaultMaterialQuery(params)).map(withLineKeys)}
           onConfirm={({ cartList }) => {
             const totals = cartTotalsOf(cartList, 'purchaseQty')
             Nav.pop({ count: totals.count, qty: totals.qty.toFixed(), amount: totals.amount.toFixed(2) })
