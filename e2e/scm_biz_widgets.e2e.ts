@@ -1,3 +1,4 @@
+import type { Locator } from 'playwright-core'
 import QRCode from 'qrcode'
 import { afterAll, beforeAll, describe, expect, it } from 'vitest'
 import { SCM_DEMO_BARCODE } from '../stub_server/routes/scm_material_seed'
@@ -10,6 +11,26 @@ import { startSignedIn } from './shell_test_kit'
 
 const GALLERY = '/scm/biz_widget_gallery'
 const MATERIAL_LIST = '/sc/masterData/api/wap/material/queryPageV2'
+const ORG_VIEW = '/kestrine/employee/queryOrgView'
+
+/** A finger swiping a card from right to left, as touch events. */
+async function swipeLeft(target: Locator) {
+  const box = (await target.boundingBox())!
+  const page = target.page()
+  const cdp = await page.context().newCDPSession(page)
+  const y = box.y + box.height / 2
+  const point = (x: number) => [{ x, y, id: 1 }]
+  await cdp.send('Input.dispatchTouchEvent', {
+    type: 'touchStart',
+    touchPoints: point(box.x + box.width - 20),
+  })
+  for (let step = 1; step <= 10; step++) {
+    const x = box.x + box.width - 20 - step * (box.width / 14)
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: point(x) })
+  }
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] })
+  await cdp.detach()
+}
 
 /** A picture of a code for the scanner's file chooser. */
 const codePicture = async (text: string) => ({
@@ -121,5 +142,104 @@ describe('the supply-chain business widgets', () => {
     await picker.getByTestId('scm-material-list').getByText('Corn starch').waitFor()
     await picker.getByRole('button', { name: 'Back' }).click()
     await page.getByTestId('scm-biz-gallery').waitFor()
+  })
+
+  it('shows lines as cards with ordering chips, edits one in a sheet and deletes one by a swipe', async () => {
+    const page = app.page
+    const cards = page.getByTestId('scm-line-card')
+    const bokChoy = cards.filter({ hasText: 'Bok choy' })
+    await bokChoy.scrollIntoViewIfNeeded()
+    await bokChoy.getByText('At least 5 box').waitFor()
+    await bokChoy.getByText('In multiples of 5 box').waitFor()
+    await app.screenshot('scm-line-cards')
+    await expectAccessible(app, 'business widgets gallery')
+
+    // the edit sheet starts from the line; a step keeps to the multiple
+    await bokChoy.getByRole('button', { name: /Quantity/ }).click()
+    const sheet = page.getByTestId('scm-card-edit-sheet')
+    await sheet.getByRole('textbox', { name: 'Quantity' }).waitFor()
+    await sheet.getByRole('button', { name: 'Quantity +' }).click()
+    await expect.poll(() => sheet.getByRole('textbox', { name: 'Quantity' }).inputValue()).toBe('15')
+    await app.screenshot('scm-line-card-edit-sheet')
+    await expectAccessible(app, 'line card edit sheet')
+    // closed without OK: the next sheet starts from the line again
+    await sheet.getByRole('button', { name: 'Close' }).click()
+    await sheet.waitFor({ state: 'detached' })
+    await bokChoy.getByRole('button', { name: /Quantity/ }).click()
+    await expect.poll(() => sheet.getByRole('textbox', { name: 'Quantity' }).inputValue()).toBe('10')
+    await sheet.getByRole('button', { name: 'Quantity +' }).click()
+    await sheet.getByRole('button', { name: 'OK' }).click()
+    await sheet.waitFor({ state: 'detached' })
+    await bokChoy.getByText('15.000').waitFor()
+
+    // a swipe to the left shows Edit and Remove; Remove takes the line away
+    const tea = cards.filter({ hasText: 'Jasmine tea' })
+    await swipeLeft(tea)
+    await page.getByRole('button', { name: 'Remove' }).last().click()
+    await expect.poll(() => cards.count()).toBe(2)
+  })
+
+  it('shows a table with a frozen first column and a summary row, and loads more rows at its end', async () => {
+    const page = app.page
+    const table = page.getByRole('region', { name: 'Purchase lines table' })
+    await table.scrollIntoViewIfNeeded()
+    await table.getByText('Material 1', { exact: true }).waitFor()
+    await page.getByTestId('scm-table-summary').getByText('Total:').waitFor()
+    await app.screenshot('scm-table')
+    // sideways, the first column stays
+    await table.evaluate((element) => element.scrollBy({ left: 200 }))
+    await expect
+      .poll(async () => (await table.getByText('Material 1', { exact: true }).boundingBox())?.x ?? -1)
+      .toBeGreaterThanOrEqual((await table.boundingBox())!.x - 1)
+    // each arrival at the end loads the next page once; the last one ends at row 40
+    const lastRow = table.getByText('Material 40', { exact: true })
+    await expect
+      .poll(
+        async () => {
+          await table.evaluate((element) => element.scrollTo({ top: 0 }))
+          await table.evaluate((element) => element.scrollTo({ top: element.scrollHeight }))
+          return lastRow.isVisible()
+        },
+        { timeout: 20_000, interval: 700 },
+      )
+      .toBe(true)
+  })
+
+  it('switches the organisation on the organisation-role page, and offers refresh and change user without roles', async () => {
+    const page = app.page
+    await page.getByRole('button', { name: /Harbor Noodles Central/ }).click()
+    const screen = page.getByTestId('scm-viewport-select')
+    await screen.getByRole('tab', { name: 'Distribution centre' }).click()
+    await screen.getByRole('radio', { name: 'Central Kitchen' }).check()
+    await app.screenshot('scm-viewport-select')
+    await expectAccessible(app, 'organisation-role page')
+    await screen.getByRole('button', { name: 'OK' }).click()
+    await screen.waitFor({ state: 'detached' })
+    await page.getByRole('button', { name: /Central Kitchen/ }).waitFor()
+
+    // no role anywhere: the empty state; a refresh with roles brings the tabs back
+    await app.fault(ORG_VIEW, {
+      data: { shopOrganizationRoleList: [], distributionCenterRoleList: [] },
+      times: 1,
+    })
+    await page.getByRole('button', { name: /Central Kitchen/ }).click()
+    await screen
+      .getByText('You have no shop or distribution centre to work in; ask your administrator')
+      .waitFor()
+    await app.screenshot('scm-viewport-no-roles')
+    await expectAccessible(app, 'organisation-role page without roles')
+    await screen.getByRole('button', { name: 'Refresh' }).click()
+    await screen.getByRole('tab', { name: 'Shop' }).waitFor()
+    await app.fault(ORG_VIEW, {
+      data: { shopOrganizationRoleList: [], distributionCenterRoleList: [] },
+      times: 1,
+    })
+    await screen.getByRole('button', { name: 'Back' }).click()
+    await screen.waitFor({ state: 'detached' })
+    await page.getByRole('button', { name: /Central Kitchen/ }).click()
+    await screen.getByRole('button', { name: 'Change user' }).click()
+    // signed out to the launch page, never held on the page
+    await page.getByRole('button', { name: 'CN' }).waitFor({ timeout: 20_000 })
+    expectNoPageErrors(app)
   })
 })

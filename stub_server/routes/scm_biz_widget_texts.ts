@@ -39,6 +39,9 @@ export const SCM_BIZ_WIDGET_TEXT_ROWS: ReadonlyArray<readonly [key: string, zhCn
   ['common.summary', '合计', 'Total'],
   // texts the pickers share with the widget library's rows
   ['common.noData', '暂无数据', 'No data'],
+  ['common.Shop', '门店', 'Shop'],
+  ['common.distributionCenter', '配送中心', 'Distribution centre'],
+  ['common.pleaseSelect', '请选择', 'Please select'],
   ['mobile.scanerCodeTip', '扫一扫', 'Scan a code'],
   ['mobile.material.dcStockQty', '配送中心库存 {{qty}}{{unit}}', 'Centre stock {{qty}} {{unit}}'],
   ['mobile.material.avgOrderQty', '日均订货 {{qty}}{{unit}}', 'Daily average {{qty}} {{unit}}'],

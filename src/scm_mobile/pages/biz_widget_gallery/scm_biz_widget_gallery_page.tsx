@@ -172,7 +172,7 @@ const Gallery = observer(function Gallery() {
         <h2 id="g-table">Data table</h2>
         <ScmTable
           ref={table}
-          label="Data table"
+          label="Purchase lines table"
           columns={columns}
           data={Array.from({ length: 20 }, (_, i) => tableRow(i))}
           frozenColumnsCount={1}

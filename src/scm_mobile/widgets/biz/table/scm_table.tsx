@@ -159,7 +159,6 @@ export const ScmTable = observer(function ScmTable(props: ScmTableProps) {
     <section
       ref={scrollRef}
       className={styles.scroll}
-      style={{ height: props.height }}
       aria-label={props.label}
       // biome-ignore lint/a11y/noNoninteractiveTabindex: a grid that scrolls both ways must be reachable by keys
       tabIndex={0}
@@ -241,7 +240,7 @@ export const ScmTable = observer(function ScmTable(props: ScmTableProps) {
   )
 
   return (
-    <div className={styles.table}>
+    <div className={styles.table} style={{ height: props.height }}>
       {props.onRefresh ? (
         <PullToRefresh onRefresh={() => source.handleRefresh()}>{grid}</PullToRefresh>
       ) : (
