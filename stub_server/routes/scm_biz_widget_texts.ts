@@ -37,17 +37,6 @@ export const SCM_BIZ_WIDGET_TEXT_ROWS: ReadonlyArray<readonly [key: string, zhCn
   ['common.tip.lastOne', '已经是最后一个了', 'This is the last one'],
   ['SupplierCollaboration.Discrepant', '有差异', 'Discrepant'],
   ['common.summary', '合计', 'Total'],
-  // texts the pickers share with the widget library's rows
-  ['common.noData', '暂无数据', 'No data'],
-  ['common.Shop', '门店', 'Shop'],
-  ['common.distributionCenter', '配送中心', 'Distribution centre'],
-  ['common.pleaseSelect', '请选择', 'Please select'],
-  ['mobile.scanerCodeTip', '扫一扫', 'Scan a code'],
-  ['mobile.material.dcStockQty', '配送中心库存 {{qty}}{{unit}}', 'Centre stock {{qty}} {{unit}}'],
-  ['mobile.material.avgOrderQty', '日均订货 {{qty}}{{unit}}', 'Daily average {{qty}} {{unit}}'],
-  ['mobile.ordering.hint.min_qty', '起订 {{num}}{{unitName}}', 'At least {{num}} {{unitName}}'],
-  ['mobile.ordering.hint.max_qty', '限订 {{num}}{{unitName}}', 'At most {{num}} {{unitName}}'],
-  ['mobile.ordering.hint.qty_mul', '倍数 {{num}}{{unitName}}', 'In multiples of {{num}} {{unitName}}'],
   // the payment strip's fixed wording, as a text with the time left in it
   [
     'mobile.payment.countdown',
