@@ -13,6 +13,7 @@ export const SCM_BIZ_WIDGET_TEXT_ROWS: ReadonlyArray<readonly [key: string, zhCn
   ],
   ['mobile.cart.title', '已选物料', 'Chosen materials'],
   ['mobile.suite', '套装', 'Suite'],
+  ['mobile.material.scan', '扫码', 'Scan a code'],
   ['mobile.material.invalid.noSupplier', '无供应商', 'No supplier'],
   ['material.item.label.materialCode', '编码：', 'Code: '],
   ['material.item.label.spec', '规格：', 'Spec: '],

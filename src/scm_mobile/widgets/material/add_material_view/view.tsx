@@ -278,7 +278,7 @@ export const ScmAddMaterialView = observer(function ScmAddMaterialView(props: Sc
     <button
       type="button"
       className={styles.scan}
-      aria-label={scmTr('SupplyChain.mobile.scanerCodeTip')}
+      aria-label={scmTr('SupplyChain.mobile.material.scan')}
       onClick={() => MorvHardwareFeaturePlugin.startQRScanning((code) => code && state.onScanned(code))}
     >
       <svg viewBox="0 0 24 24" aria-hidden="true">
