@@ -1,6 +1,6 @@
 import type { Locator } from 'playwright-core'
 import QRCode from 'qrcode'
-import { afterAll, beforeAll, describe, expect, it } from 'vitest'
+import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest'
 import { SCM_DEMO_BARCODE } from '../stub_server/routes/scm_material_seed'
 import { expectAccessible } from './axe'
 import { type AppSession, expectNoPageErrors } from './harness'
@@ -49,6 +49,9 @@ describe('the supply-chain business widgets', () => {
     await new OrgPicker(app.page).choose('Store', 'Harbor Noodles Central')
     await new DeskScreen(app.page).tile('Inventory workbench').click()
     await new ScmWorkbenchScreen(app.page).group('Purchasing').waitFor({ state: 'visible', timeout: 20_000 })
+  })
+  // each journey starts from a freshly loaded gallery, so a retry or an earlier failure leaves nothing behind
+  beforeEach(async () => {
     await app.open(GALLERY)
     await app.page.getByTestId('scm-biz-gallery').waitFor({ state: 'visible', timeout: 20_000 })
   })

@@ -22,17 +22,23 @@ export const ScmAmountOverview = observer(function ScmAmountOverview({ amount }:
 
 /** The red mark of a discrepancy, with its text when asked. */
 export function ScmDiffTag({ showText }: { showText?: boolean }) {
+  const icon = (
+    <svg viewBox="0 0 16 16" aria-hidden="true" className={styles.diffIcon}>
+      <circle cx="8" cy="8" r="7" fill="#d54941" />
+      <path d="M8 4.2v4.6M8 11.2v.6" stroke="#fff" strokeWidth="1.6" strokeLinecap="round" />
+    </svg>
+  )
+  if (showText) {
+    return (
+      <span className={styles.diff}>
+        {icon}
+        <span>{scmTrDiscrepant()}</span>
+      </span>
+    )
+  }
   return (
-    <span
-      className={styles.diff}
-      role={showText ? undefined : 'img'}
-      aria-label={showText ? undefined : scmTrDiscrepant()}
-    >
-      <svg viewBox="0 0 16 16" aria-hidden="true" className={styles.diffIcon}>
-        <circle cx="8" cy="8" r="7" fill="#d54941" />
-        <path d="M8 4.2v4.6M8 11.2v.6" stroke="#fff" strokeWidth="1.6" strokeLinecap="round" />
-      </svg>
-      {showText ? <span>{scmTrDiscrepant()}</span> : null}
+    <span className={styles.diff} role="img" aria-label={scmTrDiscrepant()}>
+      {icon}
     </span>
   )
 }

@@ -1,9 +1,9 @@
 import { observer } from 'mobx-react-lite'
 import { type ReactNode, type Ref, useEffect, useImperativeHandle, useRef, useState } from 'react'
-import { Nav } from '@/platform/navigator/navigator'
 import { scmTr } from '@/scm_mobile/locales/scm_translations'
 import { currentScmParams } from '@/scm_mobile/models/scm_params_source'
 import { readReal, roundHalfUp, ScmDecimal } from '@/scm_mobile/utils/pta_calc/scm_decimal'
+import { ScmSheet } from '../general/scm_sheet'
 import styles from './picker_kit.module.css'
 
 // The few controls the material views need, in their smallest form, until the module's widget library
@@ -225,7 +225,7 @@ export function KitDateFilterBar<T extends { key: string; text: string }>({
   )
 }
 
-/** A bottom sheet with a title and a close button; settles when it closes, whichever way. */
+/** The module's bottom sheet with content that closes it; settles when it closes, whichever way. */
 export function showKitSheet(options: {
   title: string
   heightFactor?: number
@@ -233,27 +233,17 @@ export function showKitSheet(options: {
   bottomBar?: (close: () => void) => ReactNode
   testId?: string
 }): { closed: Promise<void>; close: () => void } {
-  let closer: () => void = () => undefined
-  const closed = Nav.showSheet<void>((close) => {
-    closer = () => close()
-    return (
-      <div
-        className={styles.sheet}
-        style={{ maxHeight: `${(options.heightFactor ?? 0.5) * 100}vh` }}
-        data-testid={options.testId}
-      >
-        <div className={styles.sheetHeader}>
-          <h2>{options.title}</h2>
-          <button type="button" aria-label="Close" onClick={() => close()}>
-            ×
-          </button>
-        </div>
-        <div className={styles.sheetBody}>{options.content(() => close())}</div>
-        {options.bottomBar ? <div className={styles.sheetBar}>{options.bottomBar(() => close())}</div> : null}
-      </div>
-    )
-  }).then(() => undefined)
-  return { closed, close: () => closer() }
+  const close = () => sheet.close()
+  const sheet: ScmSheet = new ScmSheet({
+    title: options.title,
+    heightFactor: options.heightFactor,
+    testId: options.testId,
+    child: options.content(close),
+    bottomBar: options.bottomBar ? (
+      <div className={styles.sheetBar}>{options.bottomBar(close)}</div>
+    ) : undefined,
+  })
+  return { closed: sheet.show(), close }
 }
 
 /** A quantity of a hint at the quantity display precision, without fraction zeros. */
