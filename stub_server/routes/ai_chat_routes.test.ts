@@ -1,6 +1,6 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest'
-import { parseJson, stringifyJson } from '../json_body'
 import { createStubServer } from '../server'
+import { postJson, signInByEmail } from '../test_client'
 import { FOREIGN_SHOP_ID } from './ai_chat_answers'
 import { allRoutes } from './index'
 
@@ -9,37 +9,14 @@ type App = Awaited<ReturnType<typeof createStubServer>>
 // biome-ignore lint/suspicious/noExplicitAny: replies are read field by field in the tests
 type Reply = { code: string; data: any }
 
-async function call(app: App, url: string, payload: unknown, token?: string): Promise<Reply> {
-  const reply = await app.inject({
-    method: 'POST',
-    url,
-    headers: { 'content-type': 'application/json', ...(token ? { 'access-token': token } : {}) },
-    payload: stringifyJson(payload),
-  })
-  return parseJson(reply.body) as Reply
-}
-
-async function signedIn(app: App): Promise<string> {
-  const login = await call(app, '/api/boss/user/loginByEmailAndPwd', {
-    email: 'owner@example.com',
-    password: 'demo1234',
-  })
-  const token = await call(app, '/api/boss/user/email', {
-    email: 'owner@example.com',
-    ...login.data.employeeList[0],
-    verifyCode: login.data.verifyCode,
-  })
-  return String(token.data.accessToken)
-}
-
 describe('the AI chat stand-in', () => {
   let app: App
   let token: string
-  const post = (url: string, payload: unknown) => call(app, url, payload, token)
+  const post = (url: string, payload: unknown) => postJson<Reply>(app, url, payload, token)
 
   beforeAll(async () => {
     app = await createStubServer({ routes: allRoutes })
-    token = await signedIn(app)
+    token = await signInByEmail(app)
   })
   afterAll(async () => {
     await app.close()

@@ -1,7 +1,7 @@
 import type { FastifyInstance } from 'fastify'
 import { beforeAll, describe, expect, it } from 'vitest'
-import { parseJson, stringifyJson } from '../json_body'
 import { createStubServer } from '../server'
+import { postJson, signInByEmail } from '../test_client'
 import { chartCardRoutes, FORECAST_FAILURE } from './chart_card_routes'
 import { EMPTY_METRIC, FAILING_METRIC } from './chart_card_seed'
 import { sessionRoutes } from './session_routes'
@@ -14,30 +14,14 @@ type Reply = { code: string; msg: string; data: Record<string, any> | null }
 let app: FastifyInstance
 let token: string
 
-async function post(url: string, payload: unknown, auth = token): Promise<Reply> {
-  const reply = await app.inject({
-    method: 'POST',
-    url,
-    headers: { 'content-type': 'application/json', ...(auth ? { 'access-token': auth } : {}) },
-    payload: stringifyJson(payload),
-  })
-  return parseJson(reply.body) as Reply
-}
+const post = (url: string, payload: unknown, auth = token) => postJson<Reply>(app, url, payload, auth)
 
 beforeAll(async () => {
   // the rankings' table is asked on the comparison's table path
   app = await createStubServer({
     routes: [sessionRoutes, chartCardRoutes, templateEditRoutes, storesPkRoutes],
   })
-  const email = 'owner@example.com'
-  const login = await post('/api/boss/user/loginByEmailAndPwd', { email, password: 'demo1234' }, '')
-  const [identity] = (login.data?.employeeList ?? []) as Record<string, unknown>[]
-  const reply = await post(
-    '/api/boss/user/email',
-    { email, ...identity, verifyCode: login.data?.verifyCode },
-    '',
-  )
-  token = String(reply.data?.accessToken)
+  token = await signInByEmail(app)
 })
 
 const SHOPS = ['1001', '1002']

@@ -3,6 +3,7 @@ import { beforeEach, describe, expect, it } from 'vitest'
 import { ok } from '../envelope'
 import { parseJson, stringifyJson } from '../json_body'
 import { createStubServer, type RouteModule } from '../server'
+import { signInByEmail } from '../test_client'
 import { SCM_UNKNOWN_DOMAIN, SCM_UNKNOWN_OBJECT, scmCoreRoutes } from './scm_core_routes'
 import { sessionRoutes } from './session_routes'
 
@@ -32,12 +33,7 @@ async function post(url: string, payload: unknown, headers: Record<string, strin
 
 beforeEach(async () => {
   app = await createStubServer({ routes: [sessionRoutes, deskMenus, scmCoreRoutes] })
-  token = ''
-  const email = 'owner@example.com'
-  const login = await post('/api/boss/user/loginByEmailAndPwd', { email, password: 'demo1234' })
-  const [identity] = login.body.data.employeeList
-  token = (await post('/api/boss/user/email', { email, ...identity, verifyCode: login.body.data.verifyCode }))
-    .body.data.accessToken
+  token = await signInByEmail(app)
 })
 
 describe('the supply-chain stand-in', () => {

@@ -2,6 +2,7 @@ import type { FastifyInstance } from 'fastify'
 import { beforeEach, describe, expect, it } from 'vitest'
 import { parseJson, stringifyJson } from '../json_body'
 import { createStubServer } from '../server'
+import { signInByEmail } from '../test_client'
 import { SCM_MATERIAL_REFUSED, scmMaterialRoutes } from './scm_material_routes'
 import { SCM_DEMO_BARCODE } from './scm_material_seed'
 import { sessionRoutes } from './session_routes'
@@ -22,12 +23,7 @@ async function post(url: string, payload: unknown) {
 
 beforeEach(async () => {
   app = await createStubServer({ routes: [sessionRoutes, scmMaterialRoutes] })
-  token = ''
-  const email = 'owner@example.com'
-  const login = await post('/api/boss/user/loginByEmailAndPwd', { email, password: 'demo1234' })
-  const [identity] = login.body.data.employeeList
-  token = (await post('/api/boss/user/email', { email, ...identity, verifyCode: login.body.data.verifyCode }))
-    .body.data.accessToken
+  token = await signInByEmail(app)
 })
 
 const names = (list: Array<{ material: { materialName: string } }>) =>

@@ -1,7 +1,7 @@
 import type { FastifyInstance } from 'fastify'
 import { beforeEach, describe, expect, it } from 'vitest'
-import { parseJson, stringifyJson } from '../json_body'
 import { createStubServer } from '../server'
+import { postJson, signInByEmail } from '../test_client'
 import { sessionRoutes } from './session_routes'
 
 let app: FastifyInstance
@@ -9,26 +9,8 @@ beforeEach(async () => {
   app = await createStubServer({ routes: [sessionRoutes] })
 })
 
-async function post(url: string, payload: unknown, token?: string) {
-  const reply = await app.inject({
-    method: 'POST',
-    url,
-    headers: { 'content-type': 'application/json', ...(token ? { 'access-token': token } : {}) },
-    payload: stringifyJson(payload),
-  })
-  return parseJson(reply.body) as { code: string; msg: string; data: Record<string, unknown> | null }
-}
-
-async function signIn(email: string, identity = 0) {
-  const login = await post('/api/boss/user/loginByEmailAndPwd', { email, password: 'demo1234' })
-  const chosen = (login.data?.employeeList ?? []) as Record<string, unknown>[]
-  const token = await post('/api/boss/user/email', {
-    email,
-    ...chosen[identity],
-    verifyCode: login.data?.verifyCode,
-  })
-  return String(token.data?.accessToken)
-}
+const post = (url: string, payload: unknown, token?: string) => postJson(app, url, payload, token)
+const signIn = (email: string, identity = 0) => signInByEmail(app, email, identity)
 
 describe('session routes', () => {
   it('sends ids beyond 2^53 as bare numbers in the login reply', async () => {

@@ -1,36 +1,18 @@
 import type { FastifyInstance } from 'fastify'
 import { beforeEach, describe, expect, it } from 'vitest'
-import { parseJson, stringifyJson } from '../json_body'
 import { createStubServer } from '../server'
+import { postJson, signInByEmail } from '../test_client'
 import { sessionRoutes } from './session_routes'
 import { PLAN_CURRENCY_MIXED, PLAN_LIMIT_REACHED, PLAN_NAME_INVALID, storeRoutes } from './store_routes'
-
-type Reply = { code: string; msg: string; data: Record<string, unknown> | null }
 
 let app: FastifyInstance
 let token: string
 
-async function post(url: string, payload: unknown, auth = token): Promise<Reply> {
-  const reply = await app.inject({
-    method: 'POST',
-    url,
-    headers: { 'content-type': 'application/json', ...(auth ? { 'access-token': auth } : {}) },
-    payload: stringifyJson(payload),
-  })
-  return parseJson(reply.body) as Reply
-}
+const post = (url: string, payload: unknown, auth = token) => postJson(app, url, payload, auth)
 
 beforeEach(async () => {
   app = await createStubServer({ routes: [sessionRoutes, storeRoutes] })
-  const email = 'owner@example.com'
-  const login = await post('/api/boss/user/loginByEmailAndPwd', { email, password: 'demo1234' }, '')
-  const [identity] = (login.data?.employeeList ?? []) as Record<string, unknown>[]
-  const reply = await post(
-    '/api/boss/user/email',
-    { email, ...identity, verifyCode: login.data?.verifyCode },
-    '',
-  )
-  token = String(reply.data?.accessToken)
+  token = await signInByEmail(app)
 })
 
 type Shop = { shopId: string; isEditable: boolean }
