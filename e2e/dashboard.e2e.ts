@@ -1,9 +1,9 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest'
+import { describe, expect, it } from 'vitest'
 import { expectAccessible } from './axe'
-import { startSignedIn } from './dashboard_test_kit'
 import { type AppSession, expectNoPageErrors } from './harness'
 import { API, Dashboard, ReportRequests } from './pages/dashboard_pages'
 import { ReportAppBar, StorePicker } from './pages/store_picker_pages'
+import { journeysOnMainPage } from './shell_test_kit'
 
 /** The cards of Sales / Overview that ask the key-metrics query. */
 const OVERVIEW_KEY_METRIC_QUERIES = 4
@@ -15,25 +15,14 @@ describe('the home dashboard', () => {
   let dashboard: Dashboard
   let requests: ReportRequests
 
-  beforeAll(async () => {
-    app = await startSignedIn()
-    dashboard = new Dashboard(app.page)
-    requests = new ReportRequests(app.page)
-  })
-  afterAll(async () => {
-    await app?.close()
-  })
-  beforeEach(async () => {
-    await app.open('/main_page')
-    await dashboard.keyMetricCards
-      .first()
-      .getByText('Turnover')
-      .waitFor({ timeout: 20_000 })
-      .catch(async (error) => {
-        await app.screenshot('dashboard-start-failed')
-        throw error
-      })
-    app.errors.length = 0
+  journeysOnMainPage({
+    name: 'dashboard',
+    started(session) {
+      app = session
+      dashboard = new Dashboard(app.page)
+      requests = new ReportRequests(app.page)
+    },
+    ready: () => dashboard.keyMetricCards.first().getByText('Turnover').waitFor({ timeout: 20_000 }),
   })
 
   it('shows the visible themes and tabs and the figures of the first tab', async () => {

@@ -1,9 +1,9 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest'
+import { describe, expect, it } from 'vitest'
 import { expectAccessible } from './axe'
-import { startSignedIn } from './dashboard_test_kit'
 import { type AppSession, expectNoPageErrors } from './harness'
 import { API, Dashboard, ReportRequests } from './pages/dashboard_pages'
 import { sheet } from './pages/store_picker_pages'
+import { journeysOnMainPage } from './shell_test_kit'
 
 // The metrics-by-dimension and loss-metrics cards, their sheets and the metric setting page.
 describe('the dashboard cards that query by dimension', () => {
@@ -11,22 +11,15 @@ describe('the dashboard cards that query by dimension', () => {
   let dashboard: Dashboard
   let requests: ReportRequests
 
-  beforeAll(async () => {
-    app = await startSignedIn()
-    dashboard = new Dashboard(app.page)
-    requests = new ReportRequests(app.page)
-  })
-  afterAll(async () => {
-    await app?.close()
-  })
-  beforeEach(async () => {
-    await app.open('/main_page')
-    await dashboard
-      .card('metrics-by-dim-card')
-      .getByTestId('metric-tile')
-      .first()
-      .waitFor({ timeout: 20_000 })
-    app.errors.length = 0
+  journeysOnMainPage({
+    name: 'dashboard-cards',
+    started(session) {
+      app = session
+      dashboard = new Dashboard(app.page)
+      requests = new ReportRequests(app.page)
+    },
+    ready: () =>
+      dashboard.card('metrics-by-dim-card').getByTestId('metric-tile').first().waitFor({ timeout: 20_000 }),
   })
 
   const byDim = () => dashboard.card('metrics-by-dim-card')

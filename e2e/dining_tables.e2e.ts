@@ -1,10 +1,10 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest'
+import { describe, expect, it } from 'vitest'
 import { expectAccessible } from './axe'
-import { startSignedIn } from './dashboard_test_kit'
 import { type AppSession, expectNoPageErrors } from './harness'
 import { API, Dashboard, ReportRequests } from './pages/dashboard_pages'
 import { DiningShopList, DiningTableList, dropDown } from './pages/dining_table_pages'
 import { ReportAppBar, StorePicker, sheet } from './pages/store_picker_pages'
+import { journeysOnMainPage } from './shell_test_kit'
 
 // The real-time dining-table card, the shop list it opens and the table list a shop leads to.
 describe('the dining tables', () => {
@@ -13,23 +13,21 @@ describe('the dining tables', () => {
   let requests: ReportRequests
   const currencies: string[] = []
 
-  beforeAll(async () => {
-    app = await startSignedIn()
-    dashboard = new Dashboard(app.page)
-    requests = new ReportRequests(app.page)
-    app.page.on('request', (request) => {
-      if (new URL(request.url()).pathname === API.listShops)
-        currencies.push(request.headers()['currency-type'] ?? '')
-    })
-  })
-  afterAll(async () => {
-    await app?.close()
-  })
-  beforeEach(async () => {
-    await app.open('/main_page')
-    await dashboard.openTheme('Tables')
-    await dashboard.card('dining-table-card').getByTestId('grid-row').first().waitFor({ timeout: 20_000 })
-    app.errors.length = 0
+  journeysOnMainPage({
+    name: 'dining-tables',
+    started(session) {
+      app = session
+      dashboard = new Dashboard(app.page)
+      requests = new ReportRequests(app.page)
+      app.page.on('request', (request) => {
+        if (new URL(request.url()).pathname === API.listShops)
+          currencies.push(request.headers()['currency-type'] ?? '')
+      })
+    },
+    async ready() {
+      await dashboard.openTheme('Tables')
+      await dashboard.card('dining-table-card').getByTestId('grid-row').first().waitFor({ timeout: 20_000 })
+    },
   })
 
   const card = () => dashboard.card('dining-table-card')

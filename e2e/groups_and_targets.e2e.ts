@@ -1,9 +1,9 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest'
+import { describe, expect, it } from 'vitest'
 import { expectAccessible } from './axe'
 import { type AppSession, expectNoPageErrors } from './harness'
 import { API, Dashboard, ReportRequests } from './pages/dashboard_pages'
 import { sheet } from './pages/store_picker_pages'
-import { startSignedIn } from './shell_test_kit'
+import { journeysOnMainPage } from './shell_test_kit'
 
 const SHOP_OVERVIEW = '/api/boss/achievement/shopOverview'
 const LIST_SHOPS = '/api/boss/table/listShops'
@@ -14,21 +14,19 @@ describe('the target and combination cards', () => {
   let dashboard: Dashboard
   let requests: ReportRequests
 
-  beforeAll(async () => {
-    app = await startSignedIn()
-    dashboard = new Dashboard(app.page)
-    requests = new ReportRequests(app.page)
-  })
-  afterAll(async () => {
-    await app?.close()
-  })
-  beforeEach(async () => {
-    await app.open('/main_page')
-    await dashboard.keyMetricCards.first().getByText(/^¥/).first().waitFor({ timeout: 20_000 })
-    requests.clear()
-    await dashboard.tabLabel('More').click()
-    await target().getByTestId('target-grid').waitFor({ timeout: 20_000 })
-    app.errors.length = 0
+  journeysOnMainPage({
+    name: 'groups-and-targets',
+    started(session) {
+      app = session
+      dashboard = new Dashboard(app.page)
+      requests = new ReportRequests(app.page)
+    },
+    async ready() {
+      await dashboard.keyMetricCards.first().getByText(/^¥/).first().waitFor({ timeout: 20_000 })
+      requests.clear()
+      await dashboard.tabLabel('More').click()
+      await target().getByTestId('target-grid').waitFor({ timeout: 20_000 })
+    },
   })
 
   const target = () => dashboard.card('business-target-card')

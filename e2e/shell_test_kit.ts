@@ -1,3 +1,4 @@
+import { afterAll, beforeAll, beforeEach } from 'vitest'
 import type { KeyValueEntry } from '../src/platform/key_value_entry'
 import { type AppSession, type AppSessionOptions, startApp } from './harness'
 import { LaunchScreen, LoginScreen, MainScreen } from './pages/shell_pages'
@@ -30,4 +31,41 @@ export async function startSignedIn({
   await new LoginScreen(app.page).signInWithPhone(phone, 'demo1234')
   await new MainScreen(app.page).root.waitFor({ state: 'visible' })
   return app
+}
+
+export interface MainPageJourneys {
+  /** Names the screenshot taken when the main page does not get ready. */
+  name: string
+  /** Runs once the owner is signed in: the file's page objects and listeners. */
+  started(app: AppSession): void
+  /** Runs before each journey opens the main page (a stand-in scenario, say). */
+  beforeOpen?(): Promise<unknown>
+  /** Waits for what shows once the main page is ready for a journey. */
+  ready(): Promise<unknown>
+}
+
+/**
+ * The hooks of a describe block whose journeys share one stand-in and one signed-in owner (a reset of
+ * the stand-in would end the session): every journey starts on a freshly opened main page once it is
+ * ready, with the page errors of the start forgotten.
+ */
+export function journeysOnMainPage(journeys: MainPageJourneys): void {
+  let app: AppSession | undefined
+  beforeAll(async () => {
+    app = await startSignedIn()
+    journeys.started(app)
+  })
+  afterAll(async () => {
+    await app?.close()
+  })
+  beforeEach(async () => {
+    const session = app as AppSession
+    await journeys.beforeOpen?.()
+    await session.open('/main_page')
+    await journeys.ready().catch(async (error) => {
+      await session.screenshot(`${journeys.name}-start-failed`)
+      throw error
+    })
+    session.errors.length = 0
+  })
 }

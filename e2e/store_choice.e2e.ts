@@ -1,7 +1,7 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest'
+import { describe, expect, it } from 'vitest'
 import { type AppSession, expectNoPageErrors } from './harness'
 import { alertCard, FilterPanel, ReportAppBar, StorePicker, sheet } from './pages/store_picker_pages'
-import { currentPath, startSignedIn } from './shell_test_kit'
+import { currentPath, journeysOnMainPage } from './shell_test_kit'
 
 const SHOPS = '/api/boss/merchant/getShopOrgInfos'
 
@@ -18,18 +18,14 @@ describe('the store choice over faults and reloads', () => {
   let bar: ReportAppBar
   let picker: StorePicker
 
-  beforeAll(async () => {
-    app = await startSignedIn()
-    bar = new ReportAppBar(app.page)
-    picker = new StorePicker(app.page)
-  })
-  afterAll(async () => {
-    await app?.close()
-  })
-  beforeEach(async () => {
-    await app.open('/main_page')
-    await bar.storeTitle.waitFor()
-    app.errors.length = 0
+  journeysOnMainPage({
+    name: 'store-choice',
+    started(session) {
+      app = session
+      bar = new ReportAppBar(app.page)
+      picker = new StorePicker(app.page)
+    },
+    ready: () => bar.storeTitle.waitFor(),
   })
 
   it('counts in the title the shops that the picker shows as chosen', async () => {

@@ -1,8 +1,8 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest'
+import { describe, expect, it } from 'vitest'
 import { type AppSession, expectNoPageErrors } from './harness'
 import { toast } from './pages/shell_pages'
 import { alertCard, FilterPanel, ReportAppBar, StorePicker, sheet } from './pages/store_picker_pages'
-import { startSignedIn, storedEntry } from './shell_test_kit'
+import { journeysOnMainPage, storedEntry } from './shell_test_kit'
 
 // One stand-in and one signed-in owner for the file; every journey starts on the Overview tab.
 describe('the store picker and the date tool of the report app bar', () => {
@@ -10,21 +10,14 @@ describe('the store picker and the date tool of the report app bar', () => {
   let bar: ReportAppBar
   let picker: StorePicker
 
-  beforeAll(async () => {
-    app = await startSignedIn()
-    bar = new ReportAppBar(app.page)
-    picker = new StorePicker(app.page)
-  })
-  afterAll(async () => {
-    await app?.close()
-  })
-  beforeEach(async () => {
-    await app.open('/main_page')
-    await bar.storeTitle.waitFor({ state: 'visible', timeout: 10_000 }).catch(async (error) => {
-      await app.screenshot('store-picker-start-failed')
-      throw error
-    })
-    app.errors.length = 0
+  journeysOnMainPage({
+    name: 'store-picker',
+    started(session) {
+      app = session
+      bar = new ReportAppBar(app.page)
+      picker = new StorePicker(app.page)
+    },
+    ready: () => bar.storeTitle.waitFor({ state: 'visible', timeout: 10_000 }),
   })
 
   it('offers a tab per organisation type with currency chips, groups, shops and search', async () => {

@@ -1,10 +1,10 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest'
+import { describe, expect, it } from 'vitest'
 import { expectAccessible } from './axe'
 import { type AppSession, expectNoPageErrors } from './harness'
 import { Dashboard, ReportRequests } from './pages/dashboard_pages'
 import { toast } from './pages/shell_pages'
 import { sheet } from './pages/store_picker_pages'
-import { startSignedIn } from './shell_test_kit'
+import { journeysOnMainPage } from './shell_test_kit'
 
 const WORKFLOWS = '/api/boss/ai/report/workflows'
 
@@ -15,20 +15,18 @@ describe('the tab AI summary', () => {
   let dashboard: Dashboard
   let requests: ReportRequests
 
-  beforeAll(async () => {
-    app = await startSignedIn()
-    dashboard = new Dashboard(app.page)
-    requests = new ReportRequests(app.page)
-  })
-  afterAll(async () => {
-    await app?.close()
-  })
-  beforeEach(async () => {
-    await scenario('tokens')
-    await app.open('/main_page')
-    await dashboard.keyMetricCards.first().getByText(/^¥/).first().waitFor({ timeout: 20_000 })
-    requests.clear()
-    app.errors.length = 0
+  journeysOnMainPage({
+    name: 'tab-ai-summary',
+    started(session) {
+      app = session
+      dashboard = new Dashboard(app.page)
+      requests = new ReportRequests(app.page)
+    },
+    beforeOpen: () => scenario('tokens'),
+    async ready() {
+      await dashboard.keyMetricCards.first().getByText(/^¥/).first().waitFor({ timeout: 20_000 })
+      requests.clear()
+    },
   })
 
   async function scenario(name: string) {
