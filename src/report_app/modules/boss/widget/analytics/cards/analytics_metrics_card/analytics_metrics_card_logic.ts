@@ -1,35 +1,27 @@
 import { action, makeObservable } from 'mobx'
 import { Nav } from '@/platform/navigator'
-import { MorvServerUrl } from '@/report_app/config/morv_server_url'
-import {
-  type ModuleMetricsCardDrillDownInfo,
-  ModuleMetricsCardEntity,
-} from '@/report_app/generated/json/module_metrics_card_entity'
 import type { TopicTemplateTemplatesNavsTabsCards } from '@/report_app/generated/json/topic_template_entity'
 import { S } from '@/report_app/generated/l10n'
 import { saveTemplateEdit } from '@/report_app/modules/boss/utils/analytics_template_edit'
 import { AppRouteNames } from '@/report_app/router/app_route_names'
 import { MorvToast } from '@/report_app/widget/general/morv_toast'
-import { jumpMetricDrillDown, jumpTargetAnalysisPage } from '../analytics_sales_card/card_jumps'
+import { KeyMetricsCardLogic } from '../analytics_sales_card/key_metrics_card_logic'
 import { metricsByDimBody } from '../analytics_sales_card/key_metrics_request'
-import { hasTargetValue } from '../analytics_sales_card/key_metrics_rules'
 import type { CardInputs } from '../card_shape/card_inputs'
 import type { CardSender } from '../card_shape/card_query'
-import { CardShapeLogic } from '../card_shape/card_shape'
 import type { AnalyticsMetricsCardSettingArgs } from './analytics_metrics_card_setting/analytics_metrics_card_setting_args'
 import { AnalyticsMetricsCardState } from './analytics_metrics_card_state'
 import { applyDimChoice } from './analytics_switch_dim_bottom_sheet/analytics_switch_dim_bottom_sheet_logic'
 import { collapsedCount, metricsTabTitles } from './metrics_card_rules'
 
 /** The metrics-by-dimension card: the card's metrics over everything or over one option of its dimension. */
-export class AnalyticsMetricsCardLogic extends CardShapeLogic<AnalyticsMetricsCardState> {
+export class AnalyticsMetricsCardLogic extends KeyMetricsCardLogic<AnalyticsMetricsCardState> {
   constructor(send?: CardSender) {
     super(new AnalyticsMetricsCardState(send))
-    makeObservable<AnalyticsMetricsCardLogic, 'store'>(this, {
+    makeObservable(this, {
       initTabController: action,
       selectTab: action,
       toggleExpanded: action,
-      store: action,
     })
   }
 
@@ -38,27 +30,9 @@ export class AnalyticsMetricsCardLogic extends CardShapeLogic<AnalyticsMetricsCa
     this.state.tabTitles = metricsTabTitles(card.cardMetadata)
   }
 
-  start(inputs: CardInputs): void {
-    this.takeInputs(inputs)
-    if (!inputs.card.cardMetadata) {
-      this.state.query.failWithoutRequest()
-      return
-    }
-    void this.loadData(inputs.card)
-  }
-
   async loadData(card: TopicTemplateTemplatesNavsTabsCards): Promise<void> {
     this.showCard(card)
-    const { state } = this
-    const outcome = await state.query.run(
-      {
-        url: MorvServerUrl.keyMetrics,
-        body: metricsByDimBody(card.cardMetadata, state.choice, state.selectedTab),
-        type: ModuleMetricsCardEntity,
-      },
-      { report: state.requestCallback },
-    )
-    if (outcome.kind === 'reply' && outcome.data) this.store(outcome.data)
+    await this.queryKeyMetrics(metricsByDimBody(card.cardMetadata, this.state.choice, this.state.selectedTab))
   }
 
   /** Another tab reloads the card for its option; the tab on show does nothing. */
@@ -121,17 +95,6 @@ export class AnalyticsMetricsCardLogic extends CardShapeLogic<AnalyticsMetricsCa
     if (saved === true) void this.loadData(inputs.card)
   }
 
-  jumpTargetAnalysisPage(metricCode: string | null | undefined): void {
-    jumpTargetAnalysisPage(metricCode, this.state.choice)
-  }
-
-  jumpEntityListPage(
-    drillDown: ModuleMetricsCardDrillDownInfo | null | undefined,
-    metricCode: string | null,
-  ): void {
-    jumpMetricDrillDown(drillDown, metricCode, this.state.choice)
-  }
-
   private restartFromAll(card: TopicTemplateTemplatesNavsTabsCards): void {
     this.selectTabWithoutLoad(0)
     this.initTabController(card)
@@ -140,10 +103,5 @@ export class AnalyticsMetricsCardLogic extends CardShapeLogic<AnalyticsMetricsCa
 
   private selectTabWithoutLoad(index: number): void {
     this.state.selectedTab = index
-  }
-
-  private store(reply: ModuleMetricsCardEntity): void {
-    this.state.metricsEntity = reply
-    this.state.hasTarget = hasTargetValue(reply)
   }
 }

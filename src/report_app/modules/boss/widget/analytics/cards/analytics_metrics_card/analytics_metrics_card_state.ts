@@ -1,15 +1,12 @@
 import { makeObservable, observable } from 'mobx'
-import { ModuleMetricsCardEntity } from '@/report_app/generated/json/module_metrics_card_entity'
+import { KeyMetricsCardState } from '../analytics_sales_card/key_metrics_card_logic'
 import type { CardSender } from '../card_shape/card_query'
-import { CardShapeState } from '../card_shape/card_shape'
 
-export class AnalyticsMetricsCardState extends CardShapeState {
+export class AnalyticsMetricsCardState extends KeyMetricsCardState {
   /** 0 is "All"; n is option n - 1 of the default dimension. */
   selectedTab = 0
   tabTitles: string[] = []
   expanded = false
-  metricsEntity = new ModuleMetricsCardEntity()
-  hasTarget = false
 
   constructor(send?: CardSender) {
     super(send)
@@ -17,8 +14,6 @@ export class AnalyticsMetricsCardState extends CardShapeState {
       selectedTab: observable,
       tabTitles: observable.ref,
       expanded: observable,
-      metricsEntity: observable.ref,
-      hasTarget: observable,
     })
   }
 }

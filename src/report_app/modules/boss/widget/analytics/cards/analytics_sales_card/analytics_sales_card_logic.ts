@@ -1,38 +1,19 @@
 import { action, makeObservable } from 'mobx'
-import { MorvServerUrl } from '@/report_app/config/morv_server_url'
-import {
-  type ModuleMetricsCardDrillDownInfo,
-  ModuleMetricsCardEntity,
-} from '@/report_app/generated/json/module_metrics_card_entity'
+import type { ModuleMetricsCardEntity } from '@/report_app/generated/json/module_metrics_card_entity'
 import type { TopicTemplateTemplatesNavsTabsCardsCardMetadata } from '@/report_app/generated/json/topic_template_card_metadata_entity'
 import type { TopicTemplateTemplatesNavsTabsCards } from '@/report_app/generated/json/topic_template_entity'
 import type { CardInputs } from '../card_shape/card_inputs'
 import type { CardSender } from '../card_shape/card_query'
-import { CardShapeLogic } from '../card_shape/card_shape'
 import { AnalyticsSalesCardState } from './analytics_sales_card_state'
-import { jumpMetricDrillDown, jumpTargetAnalysisPage } from './card_jumps'
+import { KeyMetricsCardLogic } from './key_metrics_card_logic'
 import { keyMetricsBody } from './key_metrics_request'
-import { hasTargetValue, sampleSparkline, sparklinePoints } from './key_metrics_rules'
+import { sampleSparkline, sparklinePoints } from './key_metrics_rules'
 
 /** The key-metrics card: one query per load, the reply's figures and its sparkline. */
-export class AnalyticsSalesCardLogic extends CardShapeLogic<AnalyticsSalesCardState> {
+export class AnalyticsSalesCardLogic extends KeyMetricsCardLogic<AnalyticsSalesCardState> {
   constructor(send?: CardSender) {
     super(new AnalyticsSalesCardState(send))
-    makeObservable<AnalyticsSalesCardLogic, 'store' | 'copyInputs'>(this, {
-      getTestData: action,
-      store: action,
-      copyInputs: action,
-    })
-  }
-
-  /** The first-frame step: the inputs become the card's, then the card loads (or fails without metadata). */
-  start(inputs: CardInputs): void {
-    this.copyInputs(inputs)
-    if (!inputs.card.cardMetadata) {
-      this.state.query.failWithoutRequest()
-      return
-    }
-    void this.loadData(inputs.card)
+    makeObservable(this, { getTestData: action })
   }
 
   async loadData(card: TopicTemplateTemplatesNavsTabsCards): Promise<void> {
@@ -42,15 +23,7 @@ export class AnalyticsSalesCardLogic extends CardShapeLogic<AnalyticsSalesCardSt
 
   async getMetricsData(cardMetadata: TopicTemplateTemplatesNavsTabsCardsCardMetadata | null): Promise<void> {
     const { state } = this
-    const outcome = await state.query.run(
-      {
-        url: MorvServerUrl.keyMetrics,
-        body: keyMetricsBody(cardMetadata, state.choice, state.moduleMode),
-        type: ModuleMetricsCardEntity,
-      },
-      { report: state.requestCallback },
-    )
-    if (outcome.kind === 'reply' && outcome.data) this.store(outcome.data)
+    await this.queryKeyMetrics(keyMetricsBody(cardMetadata, state.choice, state.moduleMode))
   }
 
   /** Editing preview: the card as it is, seven sample points, no request. */
@@ -59,27 +32,12 @@ export class AnalyticsSalesCardLogic extends CardShapeLogic<AnalyticsSalesCardSt
     this.state.chartData = sampleSparkline()
   }
 
-  jumpTargetAnalysisPage(metricCode: string | null | undefined): void {
-    jumpTargetAnalysisPage(metricCode, this.state.choice)
-  }
-
-  jumpEntityListPage(
-    drillDown: ModuleMetricsCardDrillDownInfo | null | undefined,
-    metricCode: string | null,
-  ): void {
-    jumpMetricDrillDown(drillDown, metricCode, this.state.choice)
-  }
-
-  private copyInputs(inputs: CardInputs): void {
-    this.takeInputs(inputs)
+  protected override takeOwnInputs(inputs: CardInputs): void {
     this.state.moduleMode = inputs.moduleMode === true
   }
 
-  private store(reply: ModuleMetricsCardEntity): void {
-    const { state } = this
-    state.metricsEntity = reply
-    state.hasTarget = hasTargetValue(reply)
+  protected override keepReply(reply: ModuleMetricsCardEntity): void {
     // a reply without a chart keeps the sparkline it had
-    if (reply.chart) state.chartData = sparklinePoints(reply.chart)
+    if (reply.chart) this.state.chartData = sparklinePoints(reply.chart)
   }
 }
