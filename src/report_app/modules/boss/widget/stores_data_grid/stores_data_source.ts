@@ -112,6 +112,16 @@ export function rankingColor(rank: number): number {
   }
 }
 
+/** Rows compared by their keys; descending swaps the operands. */
+function byKeys(keys: Float64Array, descending: boolean): (a: GridRow, b: GridRow) => number {
+  const sign = descending ? -1 : 1
+  return (a, b) => {
+    const x = keys[a.index]
+    const y = keys[b.index]
+    return x < y ? -sign : x > y ? sign : 0
+  }
+}
+
 export interface GridSort {
   columnCode: string
   descending: boolean
@@ -163,31 +173,20 @@ export class StoresDataSource {
 
   /** The number a row sorts by in a column, by the current compare period or by the value. */
   sortKey(row: GridRow, columnCode: string): number {
-    const id = `${columnCode}\u0000${this.sortCompareType ?? ''}`
-    let keys = this.keys.get(id)
-    if (!keys) {
-      keys = new Float64Array(this.rows.length)
-      for (const each of this.rows) keys[each.index] = this.readKey(each, columnCode)
-      this.keys.set(id, keys)
-    }
-    return keys[row.index] ?? 0
+    return this.keysFor(columnCode)[row.index] ?? 0
   }
 
   /** The grid's comparison of two rows by a column; descending swaps the operands. */
   compare(a: GridRow, b: GridRow, columnCode: string, descending: boolean): number {
-    const [first, second] = descending ? [b, a] : [a, b]
-    const x = this.sortKey(first, columnCode)
-    const y = this.sortKey(second, columnCode)
-    return x < y ? -1 : x > y ? 1 : 0
+    return byKeys(this.keysFor(columnCode), descending)(a, b)
   }
 
   /** The rows in the current sort's order; equal keys keep their reply order. */
   sortedRows(): GridRow[] {
     const { sort } = this
     if (!sort) return this.rows
-    return [...this.rows].sort(
-      (a, b) => this.compare(a, b, sort.columnCode, sort.descending) || a.index - b.index,
-    )
+    const compare = byKeys(this.keysFor(sort.columnCode), sort.descending)
+    return [...this.rows].sort((a, b) => compare(a, b) || a.index - b.index)
   }
 
   getRankingColor(rank: number): number {
@@ -198,6 +197,18 @@ export class StoresDataSource {
   handleRefresh(): Promise<void> {
     this.options.onRefresh?.()
     return Promise.resolve()
+  }
+
+  /** The sort keys of a column by row index, read once per column and period. */
+  private keysFor(columnCode: string): Float64Array {
+    const id = `${columnCode}\u0000${this.sortCompareType ?? ''}`
+    let keys = this.keys.get(id)
+    if (!keys) {
+      keys = new Float64Array(this.rows.length)
+      for (const each of this.rows) keys[each.index] = this.readKey(each, columnCode)
+      this.keys.set(id, keys)
+    }
+    return keys
   }
 
   private readKey(row: GridRow, columnCode: string): number {
