@@ -238,6 +238,10 @@ export function CheckFormWidget({ title, selected, onChanged }: ChoiceRowProps) 
 }
 
 /** A row with a leading check box and a drill-down on the rest of the row. */
+/**
+ * A row with a check box before its title and, with `showArrow`, the way down: the box and the title are
+ * two buttons side by side, so neither sits inside the other.
+ */
 export function MultipleCheckFormWidget({
   title,
   selected,
@@ -248,28 +252,26 @@ export function MultipleCheckFormWidget({
   onRowTap: () => void
   showArrow: boolean
 }) {
-  const box = (
-    <button
-      type="button"
-      className={styles.iconButton}
-      aria-pressed={selected}
-      aria-label={title}
-      onClick={(event) => {
-        event.stopPropagation()
-        onChanged(!selected)
-      }}
-    >
-      {choiceImage('box', selected, selected ? blue() : css(FormColors.unselected))}
-    </button>
-  )
   return (
-    <ChoiceRow
-      title={title}
-      leading={box}
-      trailing={showArrow ? arrow(FormColors.secondary) : undefined}
-      onTap={onRowTap}
-      ifClick
-    />
+    <div className={styles.checkRow}>
+      <button
+        type="button"
+        className={styles.checkBox}
+        aria-pressed={selected}
+        aria-label={title}
+        onClick={() => onChanged(!selected)}
+      >
+        {choiceImage('box', selected, selected ? blue() : css(FormColors.unselected))}
+      </button>
+      {showArrow ? (
+        <button type="button" className={styles.checkTitle} aria-label={`${title} ›`} onClick={onRowTap}>
+          <span className={styles.checkName}>{title}</span>
+          {arrow(FormColors.secondary)}
+        </button>
+      ) : (
+        <span className={styles.checkName}>{title}</span>
+      )}
+    </div>
   )
 }
 

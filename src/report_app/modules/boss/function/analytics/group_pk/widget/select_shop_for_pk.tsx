@@ -4,12 +4,15 @@ import { Nav } from '@/platform/navigator'
 import { useViewController } from '@/platform/use_view_controller'
 import type { MorvPKSelctor } from '@/report_app/generated/json/morv_pk_group_entity'
 import { S } from '@/report_app/generated/l10n'
-import { ChevronRightIcon, ChoiceIcon } from '@/report_app/modules/boss/widget/icons/morv_icons'
+import { ChoiceIcon } from '@/report_app/modules/boss/widget/icons/morv_icons'
 import {
   MorvBottomSheetWidget,
   showMorvBottomSheet,
 } from '@/report_app/modules/boss/widget/morv_bottom_sheet_widget'
-import { RadioFormWidget } from '@/report_app/modules/boss/widget/morv_form/morv_form_common_type_widget'
+import {
+  MultipleCheckFormWidget,
+  RadioFormWidget,
+} from '@/report_app/modules/boss/widget/morv_form/morv_form_common_type_widget'
 import { MorvTabControllerWidgetPage } from '@/report_app/modules/boss/widget/morv_tab_controller_widget_page'
 import { type MorvPKSelectedOrgModel, ORG_TREE_AGG } from '../model/morv_pk_selected_org_model'
 import styles from './select_shop_for_pk.module.css'
@@ -168,42 +171,17 @@ export const OrgTreeForPk = observer(function OrgTreeForPk({ selector, selectedO
             ) : null}
           </div>
         ) : null}
-        {(page?.groups ?? []).map((node, index) => {
-          const checked = logic.isChecked(node)
-          const name = node.name ?? '-'
-          return (
+        {(page?.groups ?? []).map((node, index) => (
+          <MultipleCheckFormWidget
             // biome-ignore lint/suspicious/noArrayIndexKey: a row is its place on the level
-            <div key={`${node.id}-${index}`} className={styles.treeRow}>
-              <button
-                type="button"
-                className={styles.check}
-                aria-pressed={checked}
-                aria-label={name}
-                onClick={() => logic.tapCheck(node)}
-              >
-                <ChoiceIcon
-                  shape="box"
-                  checked={checked}
-                  size="1.5em"
-                  style={{ color: checked ? '#0062FF' : '#B8C6D2' }}
-                />
-              </button>
-              {(node.groups ?? []).length > 0 ? (
-                <button
-                  type="button"
-                  className={styles.rowButton}
-                  aria-label={`${name} ›`}
-                  onClick={() => logic.tapRow(node)}
-                >
-                  <span className={styles.rowName}>{name}</span>
-                  <ChevronRightIcon />
-                </button>
-              ) : (
-                <span className={styles.rowName}>{name}</span>
-              )}
-            </div>
-          )
-        })}
+            key={`${node.id}-${index}`}
+            title={node.name ?? '-'}
+            selected={logic.isChecked(node)}
+            onChanged={() => logic.tapCheck(node)}
+            onRowTap={() => logic.tapRow(node)}
+            showArrow={(node.groups ?? []).length > 0}
+          />
+        ))}
       </div>
       <div className={styles.bar}>
         <button
