@@ -19,6 +19,15 @@ const BASE_ID = 9_007_199_254_740_993n
 const ALL_SHOP_IDS = Array.from({ length: 12 }, (_, i) => String(BASE_ID + 100n + BigInt(i)))
 
 type Body = Record<string, unknown>
+
+/** Forgets the fault planned for one path of the stand-in. */
+async function clearFault(app: AppSession, apiPath: string) {
+  await fetch(`${app.baseUrl}/__stub/fault/clear`, {
+    method: 'POST',
+    headers: { 'content-type': 'application/json' },
+    body: JSON.stringify({ path: apiPath }),
+  })
+}
 const codes = (list: unknown) => (list as { code: string }[] | undefined)?.map((entry) => entry.code)
 
 /** The figures of a column as numbers ("¥1,234.50" reads 1234.5). */
@@ -302,6 +311,58 @@ describe('the store comparison', () => {
     await pk.grid.rows.first().locator('td').nth(2).getByRole('button').click()
     await orders.rows.first().waitFor({ timeout: 20_000 })
     expect(await orders.title.textContent()).toBe('Orders')
+    expectNoPageErrors(app)
+  })
+
+  it('shows a failing table on the single page and the detail table with a retry, and an empty grouping picker when its request fails', async () => {
+    // the single page from the loss card, its table failing until the fault goes
+    const dashboard = new Dashboard(app.page)
+    await dashboard.openTheme('Loss')
+    const loss = dashboard.cardNamed('Loss by reason')
+    await loss.getByRole('button', { name: 'Analysis' }).waitFor({ timeout: 20_000 })
+    await app.fault(PK_API.table, { code: '500', msg: 'The comparison service is busy' })
+    await loss.getByRole('button', { name: 'Analysis' }).click()
+    const single = new SinglePk(app.page)
+    const singleError = single.root.getByRole('alert')
+    await singleError.getByText('The comparison service is busy').waitFor({ timeout: 20_000 })
+    await app.screenshot('pk-single-table-failed')
+    await expectAccessible(app, 'single comparison, failed table')
+    await clearFault(app, PK_API.table)
+    await singleError.getByRole('button', { name: 'Please click to retry' }).click()
+    await single.grid.rows.first().waitFor({ timeout: 20_000 })
+    await app.page.getByRole('button', { name: 'Back' }).click()
+    await single.root.waitFor({ state: 'detached' })
+
+    // the detail table of a shop, failing first
+    const pk = await openCombined()
+    await pk.grid.rows.first().waitFor({ timeout: 20_000 })
+    await app.fault(PK_API.table, { code: '500', msg: 'The detail is unavailable' })
+    await pk.grid.rows.first().locator('td').first().getByRole('button').click()
+    const detail = new DetailTable(app.page)
+    const detailError = detail.root.getByRole('alert')
+    await detailError.getByText('The detail is unavailable').waitFor({ timeout: 20_000 })
+    await app.screenshot('pk-detail-table-failed')
+    await expectAccessible(app, 'comparison detail table, failed')
+    await clearFault(app, PK_API.table)
+    await detailError.getByRole('button', { name: 'Please click to retry' }).click()
+    await expect.poll(() => detail.grid.rows.count(), { timeout: 20_000 }).toBe(12)
+    await app.page.getByRole('button', { name: 'Back' }).click()
+    await detail.root.waitFor({ state: 'detached' })
+
+    // the grouping picker: its request fails, the message shows and the sheet stays empty until closed
+    await app.fault(PK_API.groupings, { code: '500', msg: 'Groupings are unavailable', times: 1 })
+    const tables = tableCount()
+    await pk.organisationRow.getByRole('button').click()
+    await toast(app.page, 'Groupings are unavailable').waitFor({ timeout: 20_000 })
+    const picker = sheet(app.page, 'Organization Tree')
+    await picker.waitFor()
+    expect(await picker.getByRole('tab').count()).toBe(0)
+    await app.screenshot('pk-grouping-picker-failed')
+    await expectAccessible(app, 'grouping picker, failed')
+    await picker.getByRole('button', { name: 'Close' }).click()
+    await picker.waitFor({ state: 'detached' })
+    expect(await pk.organisationRow.textContent()).toContain('Shop')
+    expect(tableCount()).toBe(tables)
     expectNoPageErrors(app)
   })
 
