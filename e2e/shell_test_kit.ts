@@ -36,6 +36,8 @@ export async function startSignedIn({
 export interface MainPageJourneys {
   /** Names the screenshot taken when the main page does not get ready. */
   name: string
+  /** How the phone starts (its stored entries, say); the demo owner who agreed earlier by default. */
+  start?: AppSessionOptions
   /** Runs once the owner is signed in: the file's page objects and listeners. */
   started(app: AppSession): void
   /** Runs before each journey opens the main page (a stand-in scenario, say). */
@@ -52,7 +54,7 @@ export interface MainPageJourneys {
 export function journeysOnMainPage(journeys: MainPageJourneys): void {
   let app: AppSession | undefined
   beforeAll(async () => {
-    app = await startSignedIn()
+    app = await startSignedIn(journeys.start)
     journeys.started(app)
   })
   afterAll(async () => {

@@ -1,18 +1,18 @@
 import type { Locator } from 'playwright-core'
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest'
+import { describe, expect, it } from 'vitest'
 import {
   businessPkTemplate,
   SHOP_PK_TEMPLATE_WITHOUT_GROUP_CODES,
 } from '../stub_server/routes/stores_pk_seed'
 import { expectAccessible } from './axe'
-import { type AppSession, expectNoPageErrors, startApp } from './harness'
+import { type AppSession, expectNoPageErrors } from './harness'
 import { CHART_API } from './pages/chart_card_pages'
 import { Dashboard, ReportRequests } from './pages/dashboard_pages'
 import { EntityListScreen } from './pages/entity_list_pages'
-import { LaunchScreen, LoginScreen, MainScreen, toast } from './pages/shell_pages'
+import { toast } from './pages/shell_pages'
 import { sheet } from './pages/store_picker_pages'
 import { CombinedPk, DetailTable, dropDown, PK_API, SinglePk } from './pages/stores_pk_pages'
-import { agreedStorage } from './shell_test_kit'
+import { agreedStorage, journeysOnMainPage } from './shell_test_kit'
 
 // the stand-in's twelve shops, all chosen
 const BASE_ID = 9_007_199_254_740_993n
@@ -42,23 +42,17 @@ describe('the store comparison', () => {
   let app: AppSession
   let requests: ReportRequests
 
-  beforeAll(async () => {
-    app = await startApp({
+  journeysOnMainPage({
+    name: 'stores-pk',
+    start: {
       storage: { ...agreedStorage, kUserSelectedShopIds: { type: 'stringList', value: ALL_SHOP_IDS } },
-    })
-    requests = new ReportRequests(app.page)
-    await app.open('/')
-    await new LaunchScreen(app.page).chooseRegion('CN')
-    await new LoginScreen(app.page).signInWithPhone('13800000001', 'demo1234')
-    await new MainScreen(app.page).root.waitFor({ state: 'visible' })
-  })
-  afterAll(async () => {
-    await app?.close()
-  })
-  beforeEach(async () => {
-    await app.open('/main_page')
-    await new Dashboard(app.page).keyMetricCards.first().getByText('Turnover').waitFor({ timeout: 20_000 })
-    app.errors.length = 0
+    },
+    started(session) {
+      app = session
+      requests = new ReportRequests(app.page)
+    },
+    ready: () =>
+      new Dashboard(app.page).keyMetricCards.first().getByText('Turnover').waitFor({ timeout: 20_000 }),
   })
 
   const lastTable = (): Body => requests.to(PK_API.table).at(-1)?.body ?? {}
@@ -69,6 +63,16 @@ describe('the store comparison', () => {
     const pk = new CombinedPk(app.page)
     await pk.root.waitFor()
     return pk
+  }
+
+  /** A page's error face with the failure's message, checked; then the fault goes and its retry is tapped. */
+  async function retryAfterFailure(page: Locator, apiPath: string, message: string, screen: string) {
+    const face = page.getByRole('alert')
+    await face.getByText(message).waitFor({ timeout: 20_000 })
+    await app.screenshot(screen)
+    await expectAccessible(app, screen)
+    await clearFault(app, apiPath)
+    await face.getByRole('button', { name: 'Please click to retry' }).click()
   }
 
   /** Drags one chip onto another with the pointer, as a finger does. */
@@ -323,12 +327,12 @@ describe('the store comparison', () => {
     await app.fault(PK_API.table, { code: '500', msg: 'The comparison service is busy' })
     await loss.getByRole('button', { name: 'Analysis' }).click()
     const single = new SinglePk(app.page)
-    const singleError = single.root.getByRole('alert')
-    await singleError.getByText('The comparison service is busy').waitFor({ timeout: 20_000 })
-    await app.screenshot('pk-single-table-failed')
-    await expectAccessible(app, 'single comparison, failed table')
-    await clearFault(app, PK_API.table)
-    await singleError.getByRole('button', { name: 'Please click to retry' }).click()
+    await retryAfterFailure(
+      single.root,
+      PK_API.table,
+      'The comparison service is busy',
+      'pk-single-table-failed',
+    )
     await single.grid.rows.first().waitFor({ timeout: 20_000 })
     await app.page.getByRole('button', { name: 'Back' }).click()
     await single.root.waitFor({ state: 'detached' })
@@ -339,12 +343,7 @@ describe('the store comparison', () => {
     await app.fault(PK_API.table, { code: '500', msg: 'The detail is unavailable' })
     await pk.grid.rows.first().locator('td').first().getByRole('button').click()
     const detail = new DetailTable(app.page)
-    const detailError = detail.root.getByRole('alert')
-    await detailError.getByText('The detail is unavailable').waitFor({ timeout: 20_000 })
-    await app.screenshot('pk-detail-table-failed')
-    await expectAccessible(app, 'comparison detail table, failed')
-    await clearFault(app, PK_API.table)
-    await detailError.getByRole('button', { name: 'Please click to retry' }).click()
+    await retryAfterFailure(detail.root, PK_API.table, 'The detail is unavailable', 'pk-detail-table-failed')
     await expect.poll(() => detail.grid.rows.count(), { timeout: 20_000 }).toBe(12)
     await app.page.getByRole('button', { name: 'Back' }).click()
     await detail.root.waitFor({ state: 'detached' })
@@ -367,20 +366,17 @@ describe('the store comparison', () => {
   })
 
   it('shows a failing table and failing conditions with a retry, and leaves with a card group without a code', async () => {
-    await app.fault(PK_API.table, { code: '500', msg: 'The comparison service is busy', times: 1 })
+    // failing until the fault goes: a card of the main page may ask for a table meanwhile
+    await app.fault(PK_API.table, { code: '500', msg: 'The comparison service is busy' })
     let pk = await openCombined()
-    await pk.errorView.getByText('The comparison service is busy').waitFor({ timeout: 20_000 })
-    await app.screenshot('pk-table-failed')
-    await expectAccessible(app, 'comparison, failed table')
-    await pk.errorView.getByRole('button', { name: 'Please click to retry' }).click()
+    await retryAfterFailure(pk.root, PK_API.table, 'The comparison service is busy', 'pk-table-failed')
     await pk.grid.rows.first().waitFor({ timeout: 20_000 })
     await app.page.getByRole('button', { name: 'Back' }).click()
     await pk.root.waitFor({ state: 'detached' })
 
-    await app.fault(PK_API.filters, { code: '500', msg: 'Conditions are unavailable', times: 1 })
+    await app.fault(PK_API.filters, { code: '500', msg: 'Conditions are unavailable' })
     pk = await openCombined()
-    await pk.errorView.getByText('Conditions are unavailable').waitFor({ timeout: 20_000 })
-    await pk.errorView.getByRole('button', { name: 'Please click to retry' }).click()
+    await retryAfterFailure(pk.root, PK_API.filters, 'Conditions are unavailable', 'pk-filters-failed')
     await pk.grid.rows.first().waitFor({ timeout: 20_000 })
     await app.page.getByRole('button', { name: 'Back' }).click()
     await pk.root.waitFor({ state: 'detached' })

@@ -94,10 +94,6 @@ export class CombinedPk {
   get addFilter(): Locator {
     return this.root.getByRole('button', { name: 'AddFilter criteria +' })
   }
-
-  get errorView(): Locator {
-    return this.root.getByRole('alert')
-  }
 }
 
 /** The single comparison page. */
