@@ -4,11 +4,12 @@ import { S } from '@/report_app/generated/l10n'
 import { cardViewOf } from '@/report_app/modules/boss/function/analytics/analytics_tab_bar/analytics_card_slot'
 import { ANALYTICS_CARD_TABLE } from '@/report_app/modules/boss/function/analytics/analytics_tab_bar/analytics_card_table'
 import { TopicCardType } from '@/report_app/modules/boss/model/topic_card_type'
-import { AutoSizeText } from '@/report_app/widget/general/auto_size_text'
 import {
   type CardInsets,
   MetricCardGeneralWidget,
 } from '../../../metric_card_general_widget/metric_card_general_widget'
+import { CardTitle } from '../card_parts/card_title'
+import partStyles from '../card_parts/chart_card_parts.module.css'
 import type { CardInputs } from '../card_shape/card_inputs'
 import { useCardLoad, useCardLogic } from '../card_shape/use_card'
 import { AnalyticsTableCardLogic, type InnerCard, type InnerCardType } from './analytics_table_card_logic'
@@ -79,7 +80,7 @@ export const AnalyticsTableCardPage = observer(function AnalyticsTableCardPage(p
         borderRadius={props.borderRadius}
         onDelete={() => props.removeCallback?.(props.cardIndex)}
       >
-        <AutoSizeText className={styles.name} text={name} maxFontSize={18} minFontSize={12} maxLines={2} />
+        <CardTitle name={props.card.cardName} />
       </MetricCardGeneralWidget>
     )
   }
@@ -93,8 +94,8 @@ export const AnalyticsTableCardPage = observer(function AnalyticsTableCardPage(p
       borderRadius={props.borderRadius}
     >
       <div data-testid="combination-card">
-        <div className={styles.header}>
-          <AutoSizeText className={styles.name} text={name} maxFontSize={18} minFontSize={12} maxLines={2} />
+        <div className={partStyles.cardHead}>
+          <CardTitle name={props.card.cardName} />
           {subInfos.length > 0 ? (
             <button type="button" className={styles.analysis} onClick={() => logic.jumpDiningTableListPage()}>
               {S.current.morv_analysis}

@@ -3,41 +3,30 @@ import { S } from '@/report_app/generated/l10n'
 import { DataGridStyle } from '../../../stores_data_grid/data_grid_style'
 import { StoresDataGridSubviewPage } from '../../../stores_data_grid/stores_data_grid_subview_page'
 import { MorvChartBarView } from '../../card_component/morv_chart_bar_view'
-import { ChartCardFrame } from '../card_parts/chart_card_frame'
 import partStyles from '../card_parts/chart_card_parts.module.css'
-import { MetricDimHead } from '../card_parts/metric_dim_head'
+import { MetricDimCardFrame, useMetricDimCard } from '../card_parts/metric_dim_card_frame'
 import type { CardInputs } from '../card_shape/card_inputs'
 import { dimsOfMetric } from '../card_shape/chart_card_metadata'
-import { useCardLoad, useCardLogic } from '../card_shape/use_card'
 import { AnalyticsComparisonCardLogic } from './analytics_comparison_card_logic'
 import { COMPARISON_PAGE_SIZE, cardGridHeight, comparisonBarWidth } from './comparison_rules'
 
 /** The comparison card: a metric per value of a dimension, as columns or as a ranked grid. */
 export const AnalyticsComparisonCardView = observer(function AnalyticsComparisonCardView(props: CardInputs) {
-  const logic = useCardLogic(() => new AnalyticsComparisonCardLogic())
-  useCardLoad(props, { load: () => logic.start(props), preview: () => logic.preview(props) })
+  const logic = useMetricDimCard(props, () => new AnalyticsComparisonCardLogic())
   const { state } = logic
   const list = state.chartType === 'LIST'
   return (
-    <ChartCardFrame
+    <MetricDimCardFrame
       inputs={props}
+      logic={logic}
       padding={[16, 0, list ? 0 : 12, 0]}
-      query={state.query}
-      onRetry={() => void logic.retry()}
-      head={
-        <MetricDimHead
-          logic={logic}
-          inputs={props}
-          dims={dimsOfMetric(state.cardMetadata, state.selection.selectedMetric)}
-          showFilterTip={!!props.card.cardMetadata?.filterInfo}
-        />
-      }
+      dims={dimsOfMetric(state.cardMetadata, state.selection.selectedMetric)}
+      showFilterTip={!!props.card.cardMetadata?.filterInfo}
       testId="comparison-card"
-      onEditTap={() => void logic.jumpEditPage()}
     >
       {state.chartType === 'BAR' ? <ComparisonColumns logic={logic} /> : null}
       {list ? <ComparisonGrid logic={logic} /> : null}
-    </ChartCardFrame>
+    </MetricDimCardFrame>
   )
 })
 

@@ -1,12 +1,13 @@
 import { observer } from 'mobx-react-lite'
 import type { StorePKTableEntity } from '@/report_app/generated/json/store_pk_table_entity'
 import { S } from '@/report_app/generated/l10n'
-import { AutoSizeText } from '@/report_app/widget/general/auto_size_text'
 import { CardLoadStateLayout } from '../../../card_load_state_layout/card_load_state_layout'
 import { MetricCardGeneralWidget } from '../../../metric_card_general_widget/metric_card_general_widget'
 import { MorvBottomSheetWidget, showMorvBottomSheet } from '../../../morv_bottom_sheet_widget'
 import { DataGridStyle } from '../../../stores_data_grid/data_grid_style'
 import { StoresDataGridSubviewPage } from '../../../stores_data_grid/stores_data_grid_subview_page'
+import { CardTitle } from '../card_parts/card_title'
+import partStyles from '../card_parts/chart_card_parts.module.css'
 import { useCardLoad, useCardLogic } from '../card_shape/use_card'
 import {
   AnalyticsDiningTableCardLogic,
@@ -25,7 +26,6 @@ export const AnalyticsDiningTableCardPage = observer(function AnalyticsDiningTab
   const rows = logic.rowCount
   // a card without rows takes no room, also while its first load runs
   if (!props.isEdit && rows === 0) return null
-  const name = props.card.cardName ?? '*'
   return (
     <MetricCardGeneralWidget
       editing={props.isEdit}
@@ -36,14 +36,8 @@ export const AnalyticsDiningTableCardPage = observer(function AnalyticsDiningTab
     >
       <div data-testid="dining-table-card">
         {props.hideHeader ? null : (
-          <div className={styles.header}>
-            <AutoSizeText
-              className={styles.name}
-              text={name}
-              maxFontSize={18}
-              minFontSize={12}
-              maxLines={2}
-            />
+          <div className={partStyles.cardHead}>
+            <CardTitle name={props.card.cardName} />
             <button
               type="button"
               className={styles.analysis}
@@ -81,7 +75,7 @@ export const AnalyticsDiningTableCardPage = observer(function AnalyticsDiningTab
           <button
             type="button"
             className={styles.viewAll}
-            onClick={() => void showViewAll(name, state.tableEntity, rows, logic)}
+            onClick={() => void showViewAll(props.card.cardName ?? '*', state.tableEntity, rows, logic)}
           >
             {S.current.morv_show_all}
           </button>

@@ -1,6 +1,5 @@
 import { runInAction } from 'mobx'
 import { MorvServerUrl } from '@/report_app/config/morv_server_url'
-import { ModuleGroupMetricsEntity } from '@/report_app/generated/json/module_group_metrics_entity'
 import type { CardSender } from '../card_shape/card_query'
 import { TabbedCardLogic } from '../card_shape/chart_card_logic'
 import { indexByCode, keptSubCard } from '../card_shape/chart_card_metadata'
@@ -13,6 +12,27 @@ export class AnalyticsFunnelCardLogic extends TabbedCardLogic<AnalyticsFunnelCar
     super(new AnalyticsFunnelCardState(send))
   }
 
+  get tabNames(): string[] {
+    return this.state.subCards.map((sub) => sub.cardSubName ?? '')
+  }
+
+  get tabIndex(): number {
+    return indexByCode(this.state.subCards, this.state.selectedSubCard, (sub) => sub.cardSubCode)
+  }
+
+  async loadData(): Promise<void> {
+    const { state } = this
+    const reply = await this.queryGroupMetrics(MorvServerUrl.funnelAnalysis, (metadata) =>
+      funnelRequestBody(metadata, state.selectedSubCard, state.choice),
+    )
+    if (!reply) return
+    const { stages, rates } = funnelStages(reply)
+    runInAction(() => {
+      state.funnelItems = stages
+      state.rateItems = rates
+    })
+  }
+
   /** The funnel kept through the host's reloads while the template still offers it. */
   protected override keepChoice(): void {
     const { state } = this
@@ -20,38 +40,9 @@ export class AnalyticsFunnelCardLogic extends TabbedCardLogic<AnalyticsFunnelCar
     state.selectedSubCard = keptSubCard(state.subCards, state.selectedSubCard)
   }
 
-  get subCardIndex(): number {
-    return indexByCode(this.state.subCards, this.state.selectedSubCard, (sub) => sub.cardSubCode)
-  }
-
-  /** A card without metadata fails at once. */
-  async loadData(): Promise<void> {
-    const { state } = this
-    if (!state.cardMetadata) {
-      state.query.failWithoutRequest()
-      return
-    }
-    const outcome = await state.query.run(
-      {
-        url: MorvServerUrl.funnelAnalysis,
-        body: funnelRequestBody(state.cardMetadata, state.selectedSubCard, state.choice),
-        type: ModuleGroupMetricsEntity,
-      },
-      { report: state.requestCallback },
-    )
-    if (outcome.kind !== 'reply' || !outcome.data) return
-    const { stages, rates } = funnelStages(outcome.data)
-    runInAction(() => {
-      state.funnelItems = stages
-      state.rateItems = rates
-    })
-  }
-
-  /** A funnel tab; ignored while editing. */
-  chooseSubCard(index: number, isEdit: boolean): void {
+  protected override useTab(index: number): boolean {
     const sub = this.state.subCards[index]
-    if (isEdit || !sub) return
-    runInAction(() => (this.state.selectedSubCard = sub))
-    void this.loadData()
+    if (sub) this.state.selectedSubCard = sub
+    return !!sub
   }
 }

@@ -72,14 +72,14 @@ describe('the funnel logic', () => {
     const inputs = cardInputs(CARD)
     logic.start(inputs)
     expect(sender.last().body).toMatchObject({ metrics: [{ code: 'visits' }], dims: [{ code: 'channel' }] })
-    logic.chooseSubCard(1, false)
+    logic.chooseTab(1, false)
     expect(sender.last().body).toMatchObject({
       cardType: 'DATA_FUNNEL_ANALYSIS',
       metrics: [{ code: 'paid', reportId: ['r'] }],
     })
     expect(['dims', 'filters'].filter((key) => key in sender.last().body)).toEqual([])
     logic.start(inputs)
-    expect(logic.subCardIndex).toBe(1)
+    expect(logic.tabIndex).toBe(1)
     expect(sender.last().body.metrics).toEqual([{ code: 'paid', reportId: ['r'] }])
   })
 
@@ -87,7 +87,7 @@ describe('the funnel logic', () => {
     const sender = scriptedSender()
     const logic = new AnalyticsFunnelCardLogic(sender.send)
     logic.start(cardInputs({ cardId: 'f', cardMetadata: { cardType: 'DATA_FUNNEL_ANALYSIS' } }))
-    expect([logic.state.subCards.length, logic.subCardIndex]).toEqual([0, -1])
+    expect([logic.state.subCards.length, logic.tabIndex]).toEqual([0, -1])
     expect(['metrics', 'dims'].filter((key) => key in sender.last().body)).toEqual([])
     logic.start(cardInputs({ cardId: 'f' }))
     expect(logic.state.query.loadState).toBe('stateError')
@@ -100,7 +100,7 @@ describe('the funnel logic', () => {
     logic.start(cardInputs(CARD))
     await sender.last().reply({ metrics: [{ name: 'a' }, { name: 'r' }, { name: 'b' }] })
     expect(logic.state.funnelItems).toHaveLength(2)
-    logic.chooseSubCard(1, false)
+    logic.chooseTab(1, false)
     await sender.last().reply({})
     expect([logic.state.funnelItems.length, logic.state.rateItems.length]).toEqual([0, 0])
   })

@@ -5,13 +5,11 @@ import { argbToCss } from '@/report_app/utils/morv_color_util'
 import { AmountWidget } from '../../../../utils/analytics_tools_views'
 import { showPeriodAndGroupBottomSheet } from '../../../bottom_sheet/picker_tool/period_and_group_bottom_sheet_page'
 import { MorvChartPieView } from '../../card_component/morv_chart_pie_view'
-import { ChartCardFrame } from '../card_parts/chart_card_frame'
-import { MetricDimHead } from '../card_parts/metric_dim_head'
+import { MetricDimCardFrame, useMetricDimCard } from '../card_parts/metric_dim_card_frame'
 import { rowTap } from '../card_parts/row_tap'
 import { ShowAllLink } from '../card_parts/show_all_link'
 import type { CardInputs } from '../card_shape/card_inputs'
 import { dimsOfMetric } from '../card_shape/chart_card_metadata'
-import { useCardLoad, useCardLogic } from '../card_shape/use_card'
 import { AnalyticsGroupSalesCardLogic } from './analytics_group_sales_card_logic'
 import styles from './analytics_group_sales_card_page.module.css'
 import { type GroupItem, groupItems, LIST_ROWS, metricInUse } from './group_sales_rules'
@@ -21,33 +19,22 @@ const PIE_CENTER = 110
 
 /** The group sales card: a metric split over a dimension's values, as a doughnut or a ranked list. */
 export const AnalyticsGroupSalesCardPage = observer(function AnalyticsGroupSalesCardPage(props: CardInputs) {
-  const logic = useCardLogic(() => new AnalyticsGroupSalesCardLogic())
-  useCardLoad(props, { load: () => logic.start(props), preview: () => logic.preview(props) })
+  const logic = useMetricDimCard(props, () => new AnalyticsGroupSalesCardLogic())
   const { state } = logic
   const pie = state.chartType === 'PIE'
   return (
-    <ChartCardFrame
+    <MetricDimCardFrame
       inputs={props}
+      logic={logic}
       padding={[16, 0, pie ? 12 : 0, 0]}
-      query={state.query}
-      onRetry={() => void logic.retry()}
-      head={
-        <MetricDimHead
-          logic={logic}
-          inputs={props}
-          dims={
-            state.isAnalysisModule
-              ? undefined
-              : dimsOfMetric(state.cardMetadata, state.selection.selectedMetric)
-          }
-          showFilterTip={!state.isAnalysisModule && !!props.card.cardMetadata?.filterInfo}
-        />
+      dims={
+        state.isAnalysisModule ? undefined : dimsOfMetric(state.cardMetadata, state.selection.selectedMetric)
       }
+      showFilterTip={!state.isAnalysisModule && !!props.card.cardMetadata?.filterInfo}
       testId="group-card"
-      onEditTap={() => void logic.jumpEditPage()}
     >
       {pie ? <GroupPie logic={logic} editing={props.isEdit} /> : <GroupList logic={logic} />}
-    </ChartCardFrame>
+    </MetricDimCardFrame>
   )
 })
 

@@ -3,11 +3,9 @@ import { useMemo } from 'react'
 import { morvAccountManager } from '@/report_app/user/morv_account_manager'
 import { MorvChartBarView } from '../../card_component/morv_chart_bar_view'
 import { MorvChartLineView } from '../../card_component/morv_chart_line_view'
-import { ChartCardFrame } from '../card_parts/chart_card_frame'
-import { MetricDimHead } from '../card_parts/metric_dim_head'
+import { MetricDimCardFrame, useMetricDimCard } from '../card_parts/metric_dim_card_frame'
 import { PeriodTableView } from '../card_parts/period_table_view'
 import { usableMetrics } from '../card_shape/chart_card_metadata'
-import { useCardLoad, useCardLogic } from '../card_shape/use_card'
 import {
   AnalyticsHourlySalesCardLogic,
   type HourlySalesCardInputs,
@@ -21,30 +19,21 @@ const CHART_INSETS = { left: 8, top: 16, right: 8, bottom: 0 }
 export const AnalyticsHourlySalesCardPage = observer(function AnalyticsHourlySalesCardPage(
   props: HourlySalesCardInputs,
 ) {
-  const logic = useCardLogic(() => new AnalyticsHourlySalesCardLogic())
-  useCardLoad(props, { load: () => logic.start(props), preview: () => logic.preview(props) })
+  const logic = useMetricDimCard(props, () => new AnalyticsHourlySalesCardLogic())
   const { state } = logic
   const list = state.chartType === 'LIST'
   return (
-    <ChartCardFrame
+    <MetricDimCardFrame
       inputs={props}
+      logic={logic}
       padding={props.padding ?? [16, 0, props.isEdit ? 16 : 8, 0]}
-      query={state.query}
-      onRetry={() => void logic.retry()}
-      head={
-        <MetricDimHead
-          logic={logic}
-          inputs={props}
-          dims={periodDims({
-            metadata: state.cardMetadata,
-            selectedMetric: state.selection.selectedMetric,
-            multiDim: state.isMultiDim,
-          })}
-          showFilterTip={!state.isMultiDim && !!state.cardMetadata?.filterInfo}
-        />
-      }
+      dims={periodDims({
+        metadata: state.cardMetadata,
+        selectedMetric: state.selection.selectedMetric,
+        multiDim: state.isMultiDim,
+      })}
+      showFilterTip={!state.isMultiDim && !!state.cardMetadata?.filterInfo}
       testId="period-card"
-      onEditTap={() => void logic.jumpEditPage()}
     >
       {list ? (
         <PeriodTableView
@@ -56,7 +45,7 @@ export const AnalyticsHourlySalesCardPage = observer(function AnalyticsHourlySal
       ) : (
         <PeriodChart logic={logic} />
       )}
-    </ChartCardFrame>
+    </MetricDimCardFrame>
   )
 })
 

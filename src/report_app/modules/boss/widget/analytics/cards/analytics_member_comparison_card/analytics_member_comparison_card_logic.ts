@@ -1,6 +1,5 @@
 import { runInAction } from 'mobx'
 import { MorvServerUrl } from '@/report_app/config/morv_server_url'
-import { ModuleGroupMetricsEntity } from '@/report_app/generated/json/module_group_metrics_entity'
 import type { CardSender } from '../card_shape/card_query'
 import { drillDownArgs, jumpChartDrillDown } from '../card_shape/chart_card_jumps'
 import { TabbedCardLogic } from '../card_shape/chart_card_logic'
@@ -18,43 +17,22 @@ export class AnalyticsMemberComparisonCardLogic extends TabbedCardLogic<Analytic
     super(new AnalyticsMemberComparisonCardState(send))
   }
 
-  /** The metric kept through the host's reloads while the template still offers it. */
-  protected override keepChoice(): void {
-    const { state } = this
-    state.metricsList = usableMetrics(state.cardMetadata)
-    state.selectedMetric = keptMetric(state.metricsList, state.selectedMetric)
+  get tabNames(): string[] {
+    return this.state.metricsList.map((metric) => metric.metricName ?? '')
   }
 
-  get metricIndex(): number {
+  get tabIndex(): number {
     return indexByCode(this.state.metricsList, this.state.selectedMetric, (metric) => metric.metricCode)
   }
 
-  /** A card without metadata fails at once. */
   async loadData(): Promise<void> {
     const { state } = this
-    if (!state.cardMetadata) {
-      state.query.failWithoutRequest()
-      return
-    }
-    const outcome = await state.query.run(
-      {
-        url: MorvServerUrl.comparisonAnalysis,
-        body: memberComparisonBody(state.cardMetadata, state.selectedMetric, state.choice),
-        type: ModuleGroupMetricsEntity,
-      },
-      { report: state.requestCallback },
+    const reply = await this.queryGroupMetrics(MorvServerUrl.comparisonAnalysis, (metadata) =>
+      memberComparisonBody(metadata, state.selectedMetric, state.choice),
     )
-    if (outcome.kind !== 'reply' || !outcome.data) return
-    const items = memberComparisonItems(outcome.data)
+    if (!reply) return
+    const items = memberComparisonItems(reply)
     runInAction(() => (state.comparisonItems = items))
-  }
-
-  /** A metric tab; ignored while editing. */
-  chooseMetric(index: number, isEdit: boolean): void {
-    const metric = this.state.metricsList[index]
-    if (isEdit || !metric) return
-    runInAction(() => (this.state.selectedMetric = metric))
-    void this.loadData()
   }
 
   jumpEntityListPage(group: AnalyticsMemberComparisonCardEntity): void {
@@ -62,5 +40,18 @@ export class AnalyticsMemberComparisonCardLogic extends TabbedCardLogic<Analytic
       group.metric.drillDownInfo,
       drillDownArgs('compared', this.state.choice, group.metric.code),
     )
+  }
+
+  /** The metric kept through the host's reloads while the template still offers it. */
+  protected override keepChoice(): void {
+    const { state } = this
+    state.metricsList = usableMetrics(state.cardMetadata)
+    state.selectedMetric = keptMetric(state.metricsList, state.selectedMetric)
+  }
+
+  protected override useTab(index: number): boolean {
+    const metric = this.state.metricsList[index]
+    if (metric) this.state.selectedMetric = metric
+    return !!metric
   }
 }

@@ -1,11 +1,9 @@
 import { observer } from 'mobx-react-lite'
 import { argbToCss } from '@/report_app/utils/morv_color_util'
-import { CardHeader } from '../../../card_header/card_header'
 import { MorvChartPieView } from '../../card_component/morv_chart_pie_view'
-import { ChartCardFrame } from '../card_parts/chart_card_frame'
 import { rowTap } from '../card_parts/row_tap'
+import { TabbedCardFrame, useTabbedCard } from '../card_parts/tabbed_card_frame'
 import type { CardInputs } from '../card_shape/card_inputs'
-import { useCardLoad, useCardLogic } from '../card_shape/use_card'
 import { AnalyticsMemberComparisonCardLogic } from './analytics_member_comparison_card_logic'
 import styles from './analytics_member_comparison_card_page.module.css'
 import {
@@ -21,35 +19,16 @@ const PIE_CENTER = 70
 export const AnalyticsMemberComparisonCardView = observer(function AnalyticsMemberComparisonCardView(
   props: CardInputs,
 ) {
-  const logic = useCardLogic(() => new AnalyticsMemberComparisonCardLogic())
-  useCardLoad(props, { load: () => logic.start(props), preview: () => logic.initData(props) })
-  const { state } = logic
+  const logic = useTabbedCard(props, () => new AnalyticsMemberComparisonCardLogic())
   return (
-    <ChartCardFrame
-      inputs={props}
-      padding={[16, 0, 12, 0]}
-      query={state.query}
-      onRetry={() => void logic.retry()}
-      head={
-        <CardHeader
-          title={props.card.cardName}
-          showAI={false}
-          tabs={state.metricsList.map((metric) => metric.metricName ?? '')}
-          selectedTab={logic.metricIndex}
-          onTabChanged={(index) => logic.chooseMetric(index, props.isEdit)}
-        />
-      }
-      testId="member-comparison-card"
-    >
-      {props.isEdit ? null : (
-        <div className={styles.grid} data-testid="member-tiles">
-          {state.comparisonItems.map((group, index) => (
-            // biome-ignore lint/suspicious/noArrayIndexKey: one tile per group, in the reply's order
-            <MemberTile key={index} group={group} onTap={() => logic.jumpEntityListPage(group)} />
-          ))}
-        </div>
-      )}
-    </ChartCardFrame>
+    <TabbedCardFrame inputs={props} logic={logic} padding={[16, 0, 12, 0]} testId="member-comparison-card">
+      <div className={styles.grid} data-testid="member-tiles">
+        {logic.state.comparisonItems.map((group, index) => (
+          // biome-ignore lint/suspicious/noArrayIndexKey: one tile per group, in the reply's order
+          <MemberTile key={index} group={group} onTap={() => logic.jumpEntityListPage(group)} />
+        ))}
+      </div>
+    </TabbedCardFrame>
   )
 })
 

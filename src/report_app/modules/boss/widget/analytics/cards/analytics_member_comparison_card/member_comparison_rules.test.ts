@@ -70,7 +70,7 @@ describe('the member comparison logic', () => {
     const inputs = cardInputs(CARD)
     logic.start(inputs)
     expect(logic.state.metricsList.map((metric) => metric.metricCode)).toEqual(['turnover', 'orders'])
-    logic.chooseMetric(1, false)
+    logic.chooseTab(1, false)
     expect(sender.last().body).toMatchObject({
       cardType: 'DATA_COMPARISON_ANALYSIS',
       metrics: [{ code: 'orders', reportId: null }],
@@ -79,14 +79,14 @@ describe('the member comparison logic', () => {
     })
     logic.start(inputs)
     expect(sender.last().body.metrics).toEqual([{ code: 'orders', reportId: null }])
-    expect(logic.metricIndex).toBe(1)
+    expect(logic.tabIndex).toBe(1)
   })
 
   it('ignores a tab in editing mode and asks nothing', () => {
     const sender = scriptedSender()
     const logic = new AnalyticsMemberComparisonCardLogic(sender.send)
     logic.initData(cardInputs(CARD, { isEdit: true }))
-    logic.chooseMetric(1, true)
+    logic.chooseTab(1, true)
     expect([sender.sent.length, logic.state.query.loadState]).toEqual([0, 'stateSuccess'])
   })
 

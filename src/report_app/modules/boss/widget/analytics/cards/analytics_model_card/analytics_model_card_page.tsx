@@ -13,6 +13,7 @@ import { ArrowDropIcon, ChevronRightIcon } from '../../../icons/morv_icons'
 import { MetricCardGeneralWidget } from '../../../metric_card_general_widget/metric_card_general_widget'
 import { AiAnalysisButton } from '../../card_component/ai_analysis_button/ai_analysis_button'
 import { MorvChartBarView } from '../../card_component/morv_chart_bar_view'
+import { CardTitle } from '../card_parts/card_title'
 import type { CardInputs } from '../card_shape/card_inputs'
 import { useCardLoad, useCardLogic } from '../card_shape/use_card'
 import { AnalyticsModelCardLogic } from './analytics_model_card_logic'
@@ -83,13 +84,7 @@ const LossHead = observer(function LossHead({
     <>
       <div className={styles.head}>
         <div className={styles.left}>
-          <AutoSizeText
-            className={styles.name}
-            text={inputs.card.cardName ?? '*'}
-            maxFontSize={18}
-            minFontSize={12}
-            maxLines={2}
-          />
+          <CardTitle name={inputs.card.cardName} className={styles.name} />
           {inputs.isEdit ? <LossMetricsSetting logic={logic} /> : null}
           {state.cardMetadata?.groupCode && !inputs.isEdit ? (
             <button type="button" className={styles.analysis} onClick={() => void logic.jumpStoresPKPage()}>

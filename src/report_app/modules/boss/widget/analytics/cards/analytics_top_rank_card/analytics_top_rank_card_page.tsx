@@ -1,12 +1,12 @@
 import { observer } from 'mobx-react-lite'
 import { FeatureToggle } from '@/report_app/config/feature_toggle'
 import { S } from '@/report_app/generated/l10n'
-import { AutoSizeText } from '@/report_app/widget/general/auto_size_text'
 import { AnalyticsTools } from '../../../../utils/analytics_tools'
 import { MorvBottomSheetWidget, showMorvBottomSheet } from '../../../morv_bottom_sheet_widget'
 import { DataGridStyle } from '../../../stores_data_grid/data_grid_style'
 import { StoresDataGridSubviewPage } from '../../../stores_data_grid/stores_data_grid_subview_page'
 import { AiAnalysisButton } from '../../card_component/ai_analysis_button/ai_analysis_button'
+import { CardTitle } from '../card_parts/card_title'
 import { ChartCardFrame } from '../card_parts/chart_card_frame'
 import partStyles from '../card_parts/chart_card_parts.module.css'
 import { FilterTip } from '../card_parts/filter_tip'
@@ -80,13 +80,7 @@ const RankHead = observer(function RankHead({
   const showPk = !module && AnalyticsTools.queryFunctionPermissionOpen(FeatureToggle.dataPk)
   return (
     <div className={styles.head}>
-      <AutoSizeText
-        className={styles.name}
-        text={inputs.card.cardName ?? '*'}
-        maxFontSize={18}
-        minFontSize={12}
-        maxLines={2}
-      />
+      <CardTitle name={inputs.card.cardName} />
       <button
         type="button"
         className={`${styles.percent} ${state.isShowPercent ? styles.percentOn : ''}`}

@@ -1,4 +1,6 @@
 import { makeObservable, observable, runInAction } from 'mobx'
+import type { JsonMap } from '@/report_app/generated/json/base/json_value'
+import { ModuleGroupMetricsEntity } from '@/report_app/generated/json/module_group_metrics_entity'
 import type { TopicTemplateTemplatesNavsTabsCardsCardMetadata } from '@/report_app/generated/json/topic_template_card_metadata_entity'
 import { TopicTemplateTemplatesNavsTabsCards } from '@/report_app/generated/json/topic_template_entity'
 import { AddMetricsChartType } from '@/report_app/modules/boss/model/add_metrics_chart_type'
@@ -180,6 +182,12 @@ export abstract class MetricDimCardLogic<S extends MetricDimCardState> extends C
  * use survives the host's reloads while the template still offers it. Editing mode asks nothing.
  */
 export abstract class TabbedCardLogic<S extends ChartCardState> extends ChartCardLogic<S> {
+  /** The names on the tab strip. */
+  abstract get tabNames(): string[]
+
+  /** The position of the tab in use; -1 once the template no longer offers it. */
+  abstract get tabIndex(): number
+
   /** Every new card object: its metadata, and outside editing the tab kept while still offered. */
   initData(inputs: CardInputs): void {
     runInAction(() => {
@@ -200,6 +208,32 @@ export abstract class TabbedCardLogic<S extends ChartCardState> extends ChartCar
     this.initData(inputs)
   }
 
+  /** A tab of the strip loads the card for it; ignored while editing. */
+  chooseTab(index: number, isEdit: boolean): void {
+    if (isEdit || !runInAction(() => this.useTab(index))) return
+    void this.loadData(this.state.card)
+  }
+
+  /** The group-metrics query of the tab in use; a card without metadata fails at once. */
+  protected async queryGroupMetrics(
+    url: string,
+    bodyOf: (metadata: Metadata) => JsonMap,
+  ): Promise<ModuleGroupMetricsEntity | null> {
+    const { state } = this
+    if (!state.cardMetadata) {
+      state.query.failWithoutRequest()
+      return null
+    }
+    const outcome = await state.query.run(
+      { url, body: bodyOf(state.cardMetadata), type: ModuleGroupMetricsEntity },
+      { report: state.requestCallback },
+    )
+    return outcome.kind === 'reply' ? outcome.data : null
+  }
+
   /** Runs in an action. */
   protected abstract keepChoice(): void
+
+  /** The tab at `index` becomes the one in use; false when there is none. Runs in an action. */
+  protected abstract useTab(index: number): boolean
 }
