@@ -26,6 +26,8 @@ import {
   stepperLimitsOf,
 } from '@/scm_mobile/widgets/material/model/ordering_rules'
 import { KitHint, KitQuantity } from '@/scm_mobile/widgets/material/picker_kit'
+import { GalleryBizSelectors } from './gallery_biz_selectors_section'
+import { GalleryUpload } from './gallery_upload_section'
 import styles from './scm_biz_widget_gallery_page.module.css'
 
 const box = { unitName: 'box' }
@@ -186,6 +188,16 @@ const Gallery = observer(function Gallery() {
             return more
           }}
         />
+      </section>
+
+      <section className={styles.section} aria-labelledby="g-selectors">
+        <h2 id="g-selectors">Business selectors</h2>
+        <GalleryBizSelectors />
+      </section>
+
+      <section className={styles.section} aria-labelledby="g-upload">
+        <h2 id="g-upload">Attachments</h2>
+        <GalleryUpload />
       </section>
 
       <section className={styles.section} aria-labelledby="g-org">

@@ -69,7 +69,16 @@ function tooMany(maxCount: number) {
   void modal.show()
 }
 
-function Tile({ logic, file, disabled }: { logic: ScmUploadLogic; file: ScmUploadFile; disabled: boolean }) {
+// an observer of its own: a file's status and progress change without the field drawing again
+const Tile = observer(function Tile({
+  logic,
+  file,
+  disabled,
+}: {
+  logic: ScmUploadLogic
+  file: ScmUploadFile
+  disabled: boolean
+}) {
   const preview = () => {
     const images = logic.files.filter((entry) => entry.isImage).map(sourceOf)
     if (file.isImage)
@@ -124,7 +133,7 @@ function Tile({ logic, file, disabled }: { logic: ScmUploadLogic; file: ScmUploa
       )}
     </div>
   )
-}
+})
 
 const objectUrls = new WeakMap<Blob, string>()
 function sourceOf(file: ScmUploadFile): string {

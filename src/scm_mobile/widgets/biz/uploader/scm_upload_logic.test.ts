@@ -69,10 +69,22 @@ describe('the attachment field', () => {
     expect([logic.files[1].status, logic.files[1].progress]).toEqual([ScmUploadStatus.uploading, 0.5])
     tasks[0].success({ fileLink: 'https://x/a.png' })
     expect(reported).toEqual([['https://x/old.png', 'https://x/a.png']])
-    // a success without a link changes nothing
-    tasks[1].success({})
-    expect(logic.files[2].status).toBe(ScmUploadStatus.waiting)
-    expect(reported).toHaveLength(1)
+  })
+
+  it.each([
+    ['no link', {}],
+    ['an empty link', { fileLink: '' }],
+    ['a link that is no text', { fileLink: 7 }],
+    ['no map at all', null],
+  ])('marks a tile failed, not uploading, on a success with %s', (_what, reply) => {
+    const { logic, reported, tasks } = uploader()
+    logic.addFiles([file('a.png')])
+    tasks[0].progress(5, 10)
+    tasks[0].success(reply)
+    expect(logic.files[0].status).toBe(ScmUploadStatus.fail)
+    expect(reported).toEqual([])
+    logic.retry(logic.files[0])
+    expect(tasks).toHaveLength(2)
   })
 
   it('retries a failed file, and cancels a removed upload without a report', () => {

@@ -145,7 +145,12 @@ export class ScmUploadLogic {
     void this.manager.addUpload(
       { path: file.path, blob: file.blob, name: file.name },
       (reply) => {
-        if (!listed() || !isJsonMap(reply) || typeof reply.fileLink !== 'string') return
+        if (!listed()) return
+        // a reply without a link stored nothing: the tile offers a retry instead of spinning on
+        if (!isJsonMap(reply) || typeof reply.fileLink !== 'string' || reply.fileLink === '') {
+          this.setStatus(attachment, ScmUploadStatus.fail)
+          return
+        }
         this.setStatus(attachment, ScmUploadStatus.success, reply.fileLink)
         this.onChanged(this.outputValue())
       },

@@ -1,0 +1,124 @@
+import QRCode from 'qrcode'
+import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest'
+import { expectAccessible } from './axe'
+import { type AppSession, expectNoPageErrors } from './harness'
+import { DeskScreen, OrgPicker } from './pages/desk_pages'
+import { ScmWorkbenchScreen } from './pages/scm_pages'
+import { ScmSelectorSheet } from './pages/scm_widget_pages'
+import { MainScreen, toast } from './pages/shell_pages'
+import { startSignedIn } from './shell_test_kit'
+
+const GALLERY = '/scm/biz_widget_gallery'
+const SUPPLIERS = '/sc/masterData/api/wap/supplier/loadCurrentOrgSupplierList'
+const UPLOAD = '/resource/management/file/upload'
+
+// The gallery's business selectors and attachment field, on one signed-in owner in a shop.
+describe('the business selectors and the attachment field', () => {
+  let app: AppSession
+  const sheet = () => new ScmSelectorSheet(app.page)
+  const row = (key: string) => app.page.getByTestId(`gallery-selector-${key}`)
+  /** A sheet has come to rest at the screen's left edge. */
+  const settled = () => expect.poll(async () => (await sheet().root.boundingBox())?.x).toBe(0)
+  const closed = () => sheet().root.waitFor({ state: 'detached', timeout: 20_000 })
+
+  beforeAll(async () => {
+    app = await startSignedIn()
+    await new MainScreen(app.page).tab('Workspace').click()
+    await new OrgPicker(app.page).choose('Store', 'Harbor Noodles Central')
+    await new DeskScreen(app.page).tile('Inventory workbench').click()
+    await new ScmWorkbenchScreen(app.page).group('Purchasing').waitFor({ state: 'visible', timeout: 20_000 })
+  })
+  beforeEach(async () => {
+    await app.open(GALLERY)
+    await app.page.getByTestId('scm-biz-gallery').waitFor({ state: 'visible', timeout: 20_000 })
+  })
+  afterAll(async () => {
+    await app?.close()
+  })
+
+  // [row, tab to open first, option to choose, what the row shows after OK]
+  it.each([
+    ['warehouse', undefined, 'Cold room', 'Cold room'],
+    ['supplier', undefined, 'Golden Grain Mill', 'Golden Grain Mill'],
+    ['dc', undefined, 'East Warehouse', 'East Warehouse'],
+    ['shop', undefined, 'Harbor Noodles Central', 'Harbor Noodles Central'],
+    ['currency', undefined, '$-US dollar-USD', '$-US dollar-USD'],
+    ['tax', undefined, 'VAT 6%', 'VAT 6%'],
+    ['orderType', undefined, 'Promotion', 'Promotion'],
+    ['reason', undefined, 'Spilled', 'Spilled'],
+    ['department', undefined, 'Bar', 'Bar'],
+    ['person', undefined, 'Maria Santos', 'Maria Santos'],
+    ['address', undefined, '3 Mill Lane, Eastside', '3 Mill Lane, Eastside'],
+    ['batch', undefined, 'RICE-2403—2024-03-02', 'RICE-2403—2024-03-02'],
+    ['supplierOrDc', 'Distribution centre', 'Central Kitchen', 'Central Kitchen'],
+    ['counterparts', 'Shop', 'Harbor Noodles Central', 'Harbor Noodles Central'],
+  ])('picks from the %s selector', async (key, tab, option, shown) => {
+    await row(key).click()
+    await sheet().root.waitFor({ state: 'visible', timeout: 20_000 })
+    if (tab) await sheet().root.getByRole('tab', { name: tab }).click()
+    await sheet().option(option).click()
+    await settled()
+    if (key === 'tax' || key === 'counterparts') {
+      await app.screenshot(`scm-biz-selector-${key}`)
+      await expectAccessible(app, `${key} selector`)
+    }
+    await sheet().ok.click()
+    await closed()
+    await expect.poll(() => row(key).textContent()).toContain(shown)
+    expectNoPageErrors(app)
+  })
+
+  it('keeps the supplier when its list fails, and lists it on the next opening', async () => {
+    await app.fault(SUPPLIERS, { code: '50001', msg: 'Suppliers are resting', times: 1 })
+    await row('supplier').click()
+    await toast(app.page, 'Suppliers are resting').waitFor({ state: 'visible', timeout: 20_000 })
+    await sheet().ok.click()
+    await closed()
+    expect(await row('supplier').textContent()).toContain('Please select')
+
+    await row('supplier').click()
+    await sheet().option('Harbour Seafood Co.').click()
+    await sheet().ok.click()
+    await closed()
+    await expect.poll(() => row('supplier').textContent()).toContain('Harbour Seafood Co.')
+  })
+
+  it('offers a retry on a failed upload, then shows the stored picture full screen', async () => {
+    const page = app.page
+    await app.fault(UPLOAD, { code: '500100', msg: 'Storage is resting', times: 1 })
+    await page.getByRole('button', { name: 'Add an attachment' }).click()
+    const chooser = page.waitForEvent('filechooser', { timeout: 20_000 })
+    await page.getByRole('button', { name: 'Choose a file' }).click()
+    await (await chooser).setFiles({
+      name: 'receipt.png',
+      mimeType: 'image/png',
+      buffer: await QRCode.toBuffer('receipt 42', { type: 'png', width: 160 }),
+    })
+    const tile = page.getByTestId('scm-upload-tile')
+    await expect.poll(() => tile.getAttribute('data-status'), { timeout: 20_000 }).toBe('fail')
+    await tile.getByRole('button', { name: 'Retry' }).waitFor()
+    await toast(page, 'Storage is resting').waitFor({ state: 'visible' })
+    await page.locator('.adm-toast-main').waitFor({ state: 'detached', timeout: 20_000 })
+    await app.screenshot('scm-upload-failed')
+    await expectAccessible(app, 'attachment field with a failed upload')
+
+    await tile.getByRole('button', { name: 'Retry' }).click()
+    await expect.poll(() => tile.getAttribute('data-status'), { timeout: 20_000 }).toBe('success')
+    await page.getByTestId('gallery-upload-links').getByText('1 uploaded').waitFor()
+    expect(await app.requestCount(UPLOAD)).toBe(2)
+
+    // the stored file, read back from its link, full screen
+    await tile.getByRole('button', { name: 'receipt.png' }).click()
+    const viewer = page.locator('.adm-image-viewer-content img').first()
+    await viewer.waitFor({ state: 'visible', timeout: 20_000 })
+    await expect.poll(() => viewer.evaluate((img: HTMLImageElement) => img.naturalWidth)).toBeGreaterThan(0)
+    await app.screenshot('scm-upload-preview')
+    // a tap on the picture closes it
+    await viewer.tap()
+    await viewer.waitFor({ state: 'detached', timeout: 20_000 })
+
+    await tile.getByRole('button', { name: 'Remove' }).click()
+    await page.getByTestId('gallery-upload-links').getByText('0 uploaded').waitFor()
+    expectNoPageErrors(app)
+  })
+})

@@ -1,0 +1,159 @@
+import { useState } from 'react'
+import { isJsonMap, textForm } from '@/platform/json_scalars'
+import { ScmTaxTypeEnum } from '@/scm_mobile/constants/scm_tax_type_enum'
+import { scmTr } from '@/scm_mobile/locales/scm_translations'
+import {
+  ScmAddressSelector,
+  ScmBatchSelector,
+  ScmCurrencySelector,
+  ScmDepartmentSelector,
+  ScmDictSelector,
+  type ScmOnPicked,
+  ScmOrderTypeSelector,
+  ScmOrgSelector,
+  ScmOrgSupplierAndDCSelector,
+  ScmPersonSelector,
+  ScmShopSelector,
+  ScmSupplierDCShopSelector,
+  ScmSupplierSelector,
+  ScmTaxSelector,
+  ScmWarehouseSelector,
+} from '@/scm_mobile/widgets/biz/selectors/scm_biz_selectors'
+import { ScmSelectorModeEnum } from '@/scm_mobile/widgets/general/selector/scm_selector'
+import styles from './scm_biz_widget_gallery_page.module.css'
+
+const { single, multiple } = ScmSelectorModeEnum
+
+interface SelectorRow {
+  key: string
+  label: () => string
+  /** The field of a chosen map that names it. */
+  nameField: string
+  open: (value: unknown, onOk: ScmOnPicked) => void
+}
+
+const ROWS: readonly SelectorRow[] = [
+  {
+    key: 'warehouse',
+    label: () => scmTr('SupplyChain.common.Warehouse'),
+    nameField: 'warehouseName',
+    open: (value, onOk) => new ScmWarehouseSelector(single, value).show(onOk),
+  },
+  {
+    key: 'supplier',
+    label: () => scmTr('SupplyChain.common.Supplier'),
+    nameField: 'supplierName',
+    open: (value, onOk) => new ScmSupplierSelector(single, value).show(onOk),
+  },
+  {
+    key: 'dc',
+    label: () => scmTr('SupplyChain.common.distributionCenter'),
+    nameField: 'orgName',
+    open: (value, onOk) => new ScmOrgSelector(single, value, '5').show(onOk),
+  },
+  {
+    key: 'shop',
+    label: () => scmTr('SupplyChain.common.Shop'),
+    nameField: 'orgName',
+    open: (value, onOk) => new ScmShopSelector(multiple, value).show(onOk),
+  },
+  {
+    key: 'currency',
+    label: () => 'Currency',
+    nameField: 'label',
+    open: (value, onOk) => new ScmCurrencySelector(single, value).show(onOk),
+  },
+  {
+    key: 'tax',
+    label: () => 'Tax rate',
+    nameField: 'taxName',
+    open: (value, onOk) => new ScmTaxSelector(single, value, ScmTaxTypeEnum.rate).show(onOk),
+  },
+  {
+    key: 'orderType',
+    label: () => 'Order types',
+    nameField: 'optionName',
+    open: (value, onOk) => new ScmOrderTypeSelector(value, 'Order types').show(onOk),
+  },
+  {
+    key: 'reason',
+    label: () => 'Loss reason',
+    nameField: 'optionName',
+    open: (value, onOk) => new ScmDictSelector('LOSS_REASON', single, value).show(onOk),
+  },
+  {
+    key: 'department',
+    label: () => 'Department',
+    nameField: 'prepStationName',
+    open: (value, onOk) => new ScmDepartmentSelector(value, 'Department').show(onOk),
+  },
+  {
+    key: 'person',
+    label: () => scmTr('SupplyChain.mobile.selectSalesperson'),
+    nameField: 'personName',
+    open: (value, onOk) => new ScmPersonSelector(value).show(onOk),
+  },
+  {
+    key: 'address',
+    label: () => 'Address',
+    nameField: 'addressText',
+    open: (value, onOk) => new ScmAddressSelector(value, 'Address').show(onOk),
+  },
+  {
+    key: 'batch',
+    label: () => scmTr('SupplyChain.common.batch'),
+    nameField: 'label',
+    open: (value, onOk) => new ScmBatchSelector(value, 'M1', 'W1').show(onOk),
+  },
+  {
+    key: 'supplierOrDc',
+    label: () => 'Supplier or centre',
+    nameField: 'orgName',
+    open: (value, onOk) => new ScmOrgSupplierAndDCSelector(value, 'Supplier or centre').show(onOk),
+  },
+  {
+    key: 'counterparts',
+    label: () => 'Counterparts',
+    nameField: 'orgName',
+    open: (value, onOk) =>
+      new ScmSupplierDCShopSelector(multiple, value, 'Counterparts', ['dc', 'supplier', 'shop']).show(onOk),
+  },
+]
+
+/** The chosen maps of a selector's answer: one map, a list, or a tabbed selection of lists. */
+function chosenMaps(chosen: unknown): Record<string, unknown>[] {
+  if (Array.isArray(chosen)) return chosen.filter(isJsonMap)
+  if (!isJsonMap(chosen)) return []
+  const lists = Object.values(chosen)
+  if (lists.length > 0 && lists.every(Array.isArray)) return lists.flat().filter(isJsonMap)
+  return [chosen]
+}
+
+/** Every business selector on a row of its own, showing what was chosen. */
+export function GalleryBizSelectors() {
+  const [values, setValues] = useState<Record<string, unknown>>({})
+  return (
+    <ul className={styles.selectorRows}>
+      {ROWS.map((row) => {
+        const names = chosenMaps(values[row.key]).map((map) => textForm(map[row.nameField] ?? ''))
+        return (
+          <li key={row.key}>
+            <button
+              type="button"
+              className={styles.selectorRow}
+              data-testid={`gallery-selector-${row.key}`}
+              onClick={() =>
+                row.open(values[row.key], (chosen) => setValues((all) => ({ ...all, [row.key]: chosen })))
+              }
+            >
+              <span>{row.label()}</span>
+              <span className={styles.selectorValue}>
+                {names.length > 0 ? names.join(', ') : scmTr('SupplyChain.common.pleaseSelect')}
+              </span>
+            </button>
+          </li>
+        )
+      })}
+    </ul>
+  )
+}
