@@ -8,7 +8,6 @@ import { MorvWatermarkWidget } from '../../modules/boss/widget/watermark/morv_wa
 import { employeeWatermarkText } from '../../modules/boss/widget/watermark/watermark_text'
 import { morvAccountManager } from '../../user/morv_account_manager'
 import { MorvAPPVersionCheck } from '../../utils/version_check/morv_app_version_check'
-import { showMorvAppVersionUpdateDialog } from '../../utils/version_check/morv_app_version_update_dialog'
 import { MainLogic } from './main_logic'
 import { MainNavIcon } from './main_nav_icons'
 import styles from './main_page.module.css'
@@ -48,7 +47,13 @@ function useMainPageEntry() {
   useEffect(() => {
     if (!checked.current) {
       checked.current = true
-      MorvAPPVersionCheck.setUpdateDialogPresenter(showMorvAppVersionUpdateDialog)
+      // the dialog's module loads only when there is an update to offer
+      MorvAPPVersionCheck.setUpdateDialogPresenter((props) => {
+        import('../../utils/version_check/morv_app_version_update_dialog').then(
+          (dialog) => dialog.showMorvAppVersionUpdateDialog(props),
+          (error: unknown) => console.error('update dialog failed to load', error),
+        )
+      })
       MorvAPPVersionCheck.checkVersion()
     }
     const frame = requestAnimationFrame(() => {
