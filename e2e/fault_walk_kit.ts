@@ -103,6 +103,16 @@ export class Walk {
     })
   }
 
+  /**
+   * Resolves once the page sends a request to `path`; started before the tap that leads to it, for a
+   * screen whose requests wait on a module to load or on earlier requests.
+   */
+  requestTo(path: string): Promise<unknown> {
+    return this.page.waitForRequest((request) => new URL(request.url()).pathname === path, {
+      timeout: RECOVERY_MS,
+    })
+  }
+
   async hasSession(): Promise<boolean> {
     return this.page.evaluate(() => localStorage.getItem('kUserToken') !== null)
   }

@@ -1,11 +1,53 @@
 import type { Page } from 'playwright-core'
 import type { Walk, WalkScreen } from './fault_walk_kit'
+import { AIChatScreen } from './pages/ai_chat_pages'
+import { AnalysisPage } from './pages/analysis_pages'
+import { CHART_API, ChartCards } from './pages/chart_card_pages'
 import { API, Dashboard } from './pages/dashboard_pages'
+import { DeskScreen, OrgPicker } from './pages/desk_pages'
+import { DiningShopList } from './pages/dining_table_pages'
+import { EntityListScreen, entityListPath } from './pages/entity_list_pages'
+import { MineScreens } from './pages/mine_pages'
 import { LaunchScreen, LoginScreen, MainScreen } from './pages/shell_pages'
+import { ReportAppBar, StorePicker, sheet } from './pages/store_picker_pages'
+import { TargetAnalysisScreen, TargetScreens } from './pages/target_pages'
 
 const login = (walk: { page: Page }) => new LoginScreen(walk.page)
 const dashboard = (walk: Walk) => new Dashboard(walk.page)
 const diningCard = (walk: Walk) => dashboard(walk).card('dining-table-card')
+
+const main = (walk: Walk) => new MainScreen(walk.page)
+const mine = (walk: Walk) => new MineScreens(walk.page)
+const picker = (walk: Walk) => new OrgPicker(walk.page)
+const chat = (walk: Walk) => new AIChatScreen(walk.page)
+const charts = (walk: Walk) => new ChartCards(walk.page)
+const analysis = (walk: Walk) => new AnalysisPage(walk.page)
+const plans = (walk: Walk) => sheet(walk.page, 'Commonly used plans')
+const SHOP_PLANS = '/api/boss/config/getShopPlan'
+/** The queries of the chart cards (not the comparison pages' templates they open). */
+const { dataPkTemplate: _data, shopPkTemplate: _shop, ...CHART_QUERIES } = CHART_API
+/** The list the orders card of the dashboard opens. */
+const ORDERS = entityListPath({ entity: 'ORDER', entityTitle: 'Orders', metricCode: 'orderAmount' })
+
+const DESK_MENUS = '/kestrine/resource/queryMenuResourceListV3'
+
+/** The main page on the tab of that name. */
+async function onTab(walk: Walk, name: string): Promise<void> {
+  await walk.app.open('/main_page')
+  await main(walk).tab(name).click()
+}
+
+/** The Workspace tab with an organisation chosen (the first visit asks for one). */
+async function workspace(walk: Walk): Promise<void> {
+  await onTab(walk, 'Workspace')
+  const desk = new DeskScreen(walk.page)
+  await Promise.race([
+    picker(walk).org('Harbor Noodles Central').waitFor({ timeout: 20_000 }),
+    desk.tile('Bridge demo').waitFor({ timeout: 20_000 }),
+  ])
+  if (await picker(walk).root.isVisible()) await picker(walk).choose('Store', 'Harbor Noodles Central')
+  await desk.tile('Bridge demo').waitFor({ timeout: 20_000 })
+}
 
 /** The Overview tab with its first cards drawn. */
 async function overview(walk: Walk): Promise<void> {
@@ -146,9 +188,190 @@ export const WALK_SCREENS: readonly WalkScreen[] = [
     failed: (walk) => dashboard(walk).errorViews.first(),
     unauthorised: 'signOut',
   },
-  // The store picker ("/morv_store_page") draws from the dashboard's store data; its one request, the
-  // shop plans, fails silently today (an empty plan list). Its row joins once the picker shows that
-  // failure with a retry (the new-user fixes of the store picker are under way).
+  {
+    // every chart query of the More tab fails at once; each card shows its own failure
+    name: 'chart cards',
+    group: 'overview',
+    start: 'owner',
+    paths: Object.values(CHART_QUERIES),
+    prepare: overview,
+    reach: (walk) => charts(walk).openMoreTab(),
+    ready: (walk) => charts(walk).card('group-card').getByTestId('group-legend'),
+    failed: (walk) => charts(walk).card('period-card').getByRole('alert'),
+    unauthorised: 'signOut',
+  },
+  {
+    name: 'My tab',
+    group: 'tabs',
+    start: 'owner',
+    // the tab draws the stored user; its pages make the requests
+    paths: [],
+    reach: (walk) => onTab(walk, 'My'),
+    ready: (walk) => mine(walk).tab.getByText('Alex Chen').first(),
+    failed: (walk) => mine(walk).tab,
+    unauthorised: 'signOut',
+  },
+  {
+    name: 'settings',
+    group: 'tabs',
+    start: 'owner',
+    paths: ['/api/boss/config/getUserConfig'],
+    prepare: (walk) => onTab(walk, 'My'),
+    reach: (walk) => mine(walk).row('Setting').click(),
+    ready: (walk) => mine(walk).pageOf('mine-setting-page').getByText('Metric units'),
+    failed: (walk) => walk.errorToast,
+    unauthorised: 'signOut',
+  },
+  {
+    name: 'target list',
+    group: 'tabs',
+    start: 'owner',
+    paths: ['/api/boss/targets/listTargets'],
+    reach: (walk) => walk.app.open('/mine_setting_target_manage_page'),
+    ready: (walk) => new TargetScreens(walk.page).cards.first(),
+    failed: (walk) => new TargetScreens(walk.page).list.getByRole('alert'),
+    unauthorised: 'signOut',
+  },
+  {
+    name: 'target analysis',
+    group: 'tabs',
+    start: 'owner',
+    paths: ['/api/boss/achievement/config', '/api/boss/achievement/overview'],
+    prepare: overview,
+    reach: (walk) =>
+      dashboard(walk).keyMetricCards.first().locator('button[data-visible="true"]').first().click(),
+    ready: (walk) => new TargetAnalysisScreen(walk.page).card('Total achievement rate'),
+    failed: (walk) => new TargetAnalysisScreen(walk.page).root.getByRole('alert'),
+    unauthorised: 'signOut',
+  },
+  {
+    name: 'organisation picker',
+    group: 'tabs',
+    start: 'owner',
+    paths: ['/kestrine/employee/queryOrgView'],
+    prepare: workspace,
+    reach: (walk) => new DeskScreen(walk.page).title.click(),
+    ready: (walk) => picker(walk).org('Harbor Noodles Central'),
+    failed: (walk) => walk.errorToast,
+    unauthorised: 'signOut',
+  },
+  {
+    name: 'Workspace tab',
+    group: 'tabs',
+    start: 'owner',
+    paths: [DESK_MENUS],
+    prepare: async (walk) => {
+      await workspace(walk)
+      // a fresh main page builds the tab, and asks for its menus, when it is first shown
+      await walk.app.open('/main_page')
+      await main(walk).tab('Workspace').waitFor({ timeout: 20_000 })
+    },
+    // the tab's module loads and the organisation's data comes before the menus are asked for
+    reach: async (walk) => {
+      const sent = walk.requestTo(DESK_MENUS)
+      await main(walk).tab('Workspace').click()
+      await sent
+    },
+    ready: (walk) => new DeskScreen(walk.page).tile('Bridge demo'),
+    failed: (walk) => new DeskScreen(walk.page).root.getByRole('alert'),
+    unauthorised: 'signOut',
+  },
+  {
+    name: 'entity list',
+    group: 'pages',
+    start: 'owner',
+    paths: ['/api/boss/entity/listEntities'],
+    reach: (walk) => walk.app.open(ORDERS),
+    ready: (walk) => new EntityListScreen(walk.page).rows.first(),
+    failed: (walk) => new EntityListScreen(walk.page).root.getByRole('alert'),
+    unauthorised: 'signOut',
+  },
+  {
+    name: 'dining-table shop list',
+    group: 'pages',
+    start: 'owner',
+    paths: [API.listShops],
+    prepare: async (walk) => {
+      await overview(walk)
+      await dashboard(walk).openTheme('Tables')
+      await diningCard(walk).getByTestId('grid-row').first().waitFor({ timeout: 20_000 })
+    },
+    reach: (walk) => diningCard(walk).getByRole('button', { name: 'Analysis' }).click(),
+    ready: (walk) => new DiningShopList(walk.page).rows.first(),
+    failed: (walk) => new DiningShopList(walk.page).root.getByRole('alert'),
+    unauthorised: 'signOut',
+  },
+  {
+    name: 'AI chat',
+    group: 'pages',
+    start: 'owner',
+    paths: ['/api/boss/ai/forward'],
+    reach: (walk) => walk.app.open('/ai_chat'),
+    ready: (walk) => chat(walk).welcome,
+    // the chat works without its welcome; a toast says it did not come
+    failed: (walk) => walk.errorToast,
+    unauthorised: 'signOut',
+  },
+  {
+    name: 'AI chat answer',
+    group: 'pages',
+    start: 'owner',
+    paths: ['/api/boss/ai/forward/chat'],
+    prepare: async (walk) => {
+      await walk.app.open('/ai_chat')
+      await chat(walk).welcome.waitFor({ timeout: 20_000 })
+    },
+    reach: (walk) => chat(walk).ask('Show me a text answer'),
+    ready: (walk) => chat(walk).latestAnswer.getByText('Turnover yesterday'),
+    failed: (walk) => chat(walk).latestAnswer.getByRole('button', { name: 'Please click to retry' }),
+    unauthorised: 'signOut',
+    retry: (walk) => chat(walk).latestAnswer.getByRole('button', { name: 'Please click to retry' }).click(),
+  },
+  {
+    name: 'store picker plans',
+    group: 'pages',
+    start: 'owner',
+    paths: [SHOP_PLANS],
+    prepare: overview,
+    reach: async (walk) => {
+      const title = new ReportAppBar(walk.page).storeTitle
+      await title.filter({ hasNotText: /^0 Store$/ }).waitFor({ timeout: 20_000 })
+      await title.click()
+      // the picker asks for its plans as it opens: under HTTP 401 the app signs out before the tap
+      const ignore = () => {}
+      await Promise.race([
+        new StorePicker(walk.page).plansButton.click({ timeout: 20_000 }).catch(ignore),
+        new LaunchScreen(walk.page).root.waitFor({ timeout: 20_000 }).catch(ignore),
+      ])
+    },
+    ready: (walk) => plans(walk).getByText('Noodle shops in town'),
+    failed: (walk) => plans(walk).getByRole('alert'),
+    unauthorised: 'signOut',
+    retry: (walk) => plans(walk).getByRole('button', { name: 'Reload' }).click(),
+  },
+  {
+    name: 'analysis page',
+    group: 'pages',
+    start: 'owner',
+    paths: ['/api/boss/template/get/pageTemplate'],
+    prepare: overview,
+    reach: (walk) =>
+      dashboard(walk)
+        .keyMetricCards.first()
+        .getByTestId('key-metric')
+        .first()
+        .getByText(/^¥/)
+        .first()
+        .click(),
+    ready: (walk) => analysis(walk).chips('Indicator').first(),
+    failed: (walk) => analysis(walk).root.getByRole('button', { name: 'Reload' }),
+    unauthorised: 'signOut',
+    retry: (walk) => analysis(walk).root.getByRole('button', { name: 'Reload' }).click(),
+  },
+  // The supply-chain workbench ("/scm/workbench", entered from the Workspace tab's "Inventory
+  // workbench") is left out: when its menus fail it draws "You have no access to these functions",
+  // and a failure without a reply (time-out, dropped or cut connection) shows no toast either. It joins
+  // once the module shows a failed menu load with a retry.
 ]
 
 const identity = (walk: { page: Page }) =>
