@@ -1,7 +1,5 @@
 import { action, makeObservable } from 'mobx'
-import type { MorvApiException } from '@/packages/morv_network_package/morv_exception'
-import { morvRequestClient } from '@/packages/morv_network_package/morv_request_client'
-import { RequestType } from '@/packages/morv_network_package/request_type'
+import { MorvApiException } from '@/packages/morv_network_package/morv_exception'
 import { Nav, type RouteArgs } from '@/platform/navigator'
 import { viewTag } from '@/platform/view_tag'
 import { MorvServerUrl } from '@/report_app/config/morv_server_url'
@@ -12,7 +10,6 @@ import {
 } from '@/report_app/generated/json/target_manage_config_entity'
 import { TargetManageOverviewEntity } from '@/report_app/generated/json/target_manage_overview_entity'
 import { S } from '@/report_app/generated/l10n'
-import { CardLoadState } from '@/report_app/modules/boss/widget/card_load_state_layout/card_load_state'
 import type { CustomDateToolEnum } from '@/report_app/modules/boss/widget/custom_app_bar/custom_date_tool_widget/custom_date_tool_enum'
 import type { StoreSelectedGroupType } from '@/report_app/modules/boss/widget/custom_app_bar/morv_store/store_selected_group_type'
 import type { Shop } from '@/report_app/modules/boss/widget/custom_app_bar/morv_store/store_subview_group/store_group_tree'
@@ -45,17 +42,14 @@ export class TargetAnalysisLogic {
   readonly state: TargetAnalysisState
   /** The key of the page's entry on the account manager's currency stack. */
   readonly currencyTag = viewTag()
-  private loadNumber = 0
-  private inFlight: AbortController | undefined
 
   constructor(args: RouteArgs = {}) {
     this.state = new TargetAnalysisState(args)
-    makeObservable<TargetAnalysisLogic, 'fail'>(this, {
+    makeObservable(this, {
       onDateChanged: action,
       chooseMetric: action,
       onStoresChosen: action,
       closeUnsetShopTip: action,
-      fail: action,
     })
   }
 
@@ -68,7 +62,7 @@ export class TargetAnalysisLogic {
   }
 
   onClose(): void {
-    this.inFlight?.abort()
+    this.state.query.cancel()
     morvAccountManager().removeVariableCurrency(this.currencyTag)
   }
 
@@ -87,19 +81,17 @@ export class TargetAnalysisLogic {
   }
 
   async getTargetAnalysisConfig(): Promise<void> {
-    const number = this.begin()
-    let failure: MorvApiException | undefined
-    const config = await morvRequestClient().request(MorvServerUrl.targetManageConfig, RequestType.post, {
-      data: {},
+    const { query } = this.state
+    const outcome = await query.run({
+      url: MorvServerUrl.targetManageConfig,
+      body: {},
       type: TargetManageConfigEntity,
-      onError: (error) => {
-        failure = error
-      },
     })
-    if (number !== this.loadNumber) return
+    if (outcome.kind !== 'reply') return
+    const config = outcome.data
     if (!config) {
       // a success without a configuration would leave the page loading for good: offer the retry
-      this.fail(failure?.code ?? null, failure ? failure.message : S.current.morv_no_data)
+      query.showFailure(new MorvApiException(S.current.morv_no_data))
       return
     }
     action(() => {
@@ -112,32 +104,13 @@ export class TargetAnalysisLogic {
   }
 
   async getTargetAnalysisOverview(): Promise<void> {
-    const number = this.begin()
-    this.inFlight?.abort()
-    const controller = new AbortController()
-    this.inFlight = controller
-    let failure: MorvApiException | undefined
-    let succeeded = false
-    const overview = await morvRequestClient().request(MorvServerUrl.targetManageOverview, RequestType.post, {
-      data: overviewBody(this.state),
+    const outcome = await this.state.query.run({
+      url: MorvServerUrl.targetManageOverview,
+      body: overviewBody(this.state),
       type: TargetManageOverviewEntity,
-      signal: controller.signal,
-      onResponse: () => {
-        succeeded = true
-      },
-      onError: (error) => {
-        failure = error
-      },
     })
-    if (number !== this.loadNumber) return
-    if (!succeeded) {
-      this.fail(failure?.code ?? null, failure?.message ?? null)
-      return
-    }
-    action(() => {
-      this.state.loadState = CardLoadState.stateSuccess
-      if (overview) this.state.overviewEntity = overview
-    })()
+    const overview = outcome.kind === 'reply' ? outcome.data : null
+    if (overview) action(() => (this.state.overviewEntity = overview))()
   }
 
   /** The metric switch's Apply: a metric of the list becomes the one analysed; the overview follows. */
@@ -178,19 +151,5 @@ export class TargetAnalysisLogic {
 
   get metrics(): TargetManageConfigMetrics[] {
     return this.state.configEntity.metrics ?? []
-  }
-
-  private begin(): number {
-    this.loadNumber += 1
-    action(() => {
-      this.state.loadState = CardLoadState.stateLoading
-    })()
-    return this.loadNumber
-  }
-
-  private fail(code: string | null, message: string | null): void {
-    this.state.errorCode = code
-    this.state.errorMessage = message
-    this.state.loadState = CardLoadState.stateError
   }
 }

@@ -145,9 +145,9 @@ const TargetAnalysisPage = observer(function TargetAnalysisPage() {
       ) : null}
       <div className={styles.body}>
         <CardLoadStateLayout
-          state={state.loadState}
-          errorCode={state.errorCode}
-          errorMessage={state.errorMessage}
+          state={state.query.loadState}
+          errorCode={state.query.errorCode}
+          errorMessage={state.query.errorMsg}
           onRetry={() => void logic.getTargetAnalysisConfig()}
         >
           {overview.overall ? (

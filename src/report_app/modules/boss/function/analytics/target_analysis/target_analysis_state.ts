@@ -11,7 +11,7 @@ import {
   TargetManageConfigMetrics,
 } from '@/report_app/generated/json/target_manage_config_entity'
 import { TargetManageOverviewEntity } from '@/report_app/generated/json/target_manage_overview_entity'
-import { CardLoadState } from '@/report_app/modules/boss/widget/card_load_state_layout/card_load_state'
+import { CardQuery } from '@/report_app/modules/boss/widget/analytics/cards/card_shape/card_query'
 import {
   CustomDateToolEnum,
   customDateToolEnumFromName,
@@ -28,9 +28,8 @@ const texts = (value: unknown): string[] | null =>
 /** The target analysis page's observable fields; the account manager's choices are copied, never shared. */
 export class TargetAnalysisState {
   isFirstDateReport = true
-  loadState: CardLoadState = CardLoadState.stateLoading
-  errorCode: string | null = null
-  errorMessage: string | null = null
+  /** The numbered loads of the configuration and the overview, with the page's load state. */
+  readonly query = new CardQuery()
   configEntity = new TargetManageConfigEntity()
   overviewEntity = new TargetManageOverviewEntity()
   selectedMetric = new TargetManageConfigMetrics()
@@ -63,7 +62,6 @@ export class TargetAnalysisState {
     this.dateTexts = timeRange ?? (hasArgs ? MorvDateUtil.dateRangeToListString(accounts.timeRange) : [])
     this.dateRange = timeRange ? MorvDateUtil.listStringToDateRange(timeRange) : []
     makeObservable(this, {
-      loadState: observable,
       configEntity: observable.ref,
       overviewEntity: observable.ref,
       selectedMetric: observable.ref,

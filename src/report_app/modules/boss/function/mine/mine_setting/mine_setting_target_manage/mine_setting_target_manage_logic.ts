@@ -1,7 +1,6 @@
 import { format } from 'date-fns'
 import { action, makeObservable, observable } from 'mobx'
-import { morvRequestClient } from '@/packages/morv_network_package/morv_request_client'
-import { RequestType } from '@/packages/morv_network_package/request_type'
+import { MorvApiException } from '@/packages/morv_network_package/morv_exception'
 import { Nav } from '@/platform/navigator'
 import { MorvServerUrl } from '@/report_app/config/morv_server_url'
 import {
@@ -10,7 +9,7 @@ import {
   type TargetManageListTargetsInfos,
 } from '@/report_app/generated/json/target_manage_config_entity'
 import { S } from '@/report_app/generated/l10n'
-import { CardLoadState } from '@/report_app/modules/boss/widget/card_load_state_layout/card_load_state'
+import { CardQuery } from '@/report_app/modules/boss/widget/analytics/cards/card_shape/card_query'
 import { AppRouteNames } from '@/report_app/router/app_route_names'
 import { morvAccountManager } from '@/report_app/user/morv_account_manager'
 import { TargetManageSettingPageType } from './target_manage_setting/target_manage_setting_page_type'
@@ -20,9 +19,8 @@ export const MONTH_KEY_FORMAT = 'yyyyMM'
 /** The state of the target list. */
 export class MineSettingTargetManageState {
   isFirstLoad = true
-  loadState: CardLoadState = CardLoadState.stateLoading
-  errorCode: string | null = null
-  errorMessage: string | null = null
+  /** The numbered loads of the options and the targets, with the page's load state. */
+  readonly query = new CardQuery()
   editConfigEntity = new TargetManageEditConfigEntity()
   listTargetsEntity = new TargetManageListTargetsEntity()
   month = format(morvAccountManager().timeRange[0] ?? new Date(), MONTH_KEY_FORMAT)
@@ -32,7 +30,6 @@ export class MineSettingTargetManageState {
 
   constructor() {
     makeObservable(this, {
-      loadState: observable,
       editConfigEntity: observable.ref,
       listTargetsEntity: observable.ref,
       metricsTitle: observable,
@@ -56,14 +53,11 @@ export function metricsTitleOf(config: TargetManageEditConfigEntity): string {
  */
 export class MineSettingTargetManageLogic {
   readonly state = new MineSettingTargetManageState()
-  private loadNumber = 0
 
   constructor() {
-    makeObservable<MineSettingTargetManageLogic, 'fail' | 'setLoading'>(this, {
+    makeObservable(this, {
       onMonthChanged: action,
       refreshMetricsTitle: action,
-      fail: action,
-      setLoading: action,
     })
   }
 
@@ -82,18 +76,16 @@ export class MineSettingTargetManageLogic {
   }
 
   async getTargetsOptionalMetrics(): Promise<void> {
-    const number = this.setLoading()
-    let failure: { code?: string; message: string } | undefined
-    const config = await morvRequestClient().request(MorvServerUrl.targetManageEditConfig, RequestType.post, {
-      data: {},
+    const { query } = this.state
+    const outcome = await query.run({
+      url: MorvServerUrl.targetManageEditConfig,
+      body: {},
       type: TargetManageEditConfigEntity,
-      onError: (error) => {
-        failure = error
-      },
     })
-    if (number !== this.loadNumber) return
+    if (outcome.kind !== 'reply') return
+    const config = outcome.data
     if (!config) {
-      this.fail(failure?.code ?? null, failure ? failure.message : S.current.morv_no_data)
+      query.showFailure(new MorvApiException(S.current.morv_no_data))
       return
     }
     action(() => {
@@ -106,30 +98,15 @@ export class MineSettingTargetManageLogic {
   async getTargetManageListTargets(
     options: { filterMetricCodes?: (string | null)[] | null } = {},
   ): Promise<void> {
-    const number = this.setLoading()
     const metrics = this.state.editConfigEntity.metrics
     const metricCodes = options.filterMetricCodes ?? (metrics ? metrics.map((metric) => metric.code) : null)
-    let succeeded = false
-    let failure: { code?: string; message: string } | undefined
-    const list = await morvRequestClient().request(MorvServerUrl.targetManageListTargets, RequestType.post, {
-      data: { month: this.state.month, metricCodes },
+    const outcome = await this.state.query.run({
+      url: MorvServerUrl.targetManageListTargets,
+      body: { month: this.state.month, metricCodes },
       type: TargetManageListTargetsEntity,
-      onResponse: () => {
-        succeeded = true
-      },
-      onError: (error) => {
-        failure = error
-      },
     })
-    if (number !== this.loadNumber) return
-    if (!succeeded) {
-      this.fail(failure?.code ?? null, failure?.message ?? null)
-      return
-    }
-    action(() => {
-      this.state.loadState = CardLoadState.stateSuccess
-      if (list) this.state.listTargetsEntity = list
-    })()
+    const list = outcome.kind === 'reply' ? outcome.data : null
+    if (list) action(() => (this.state.listTargetsEntity = list))()
   }
 
   /** The codes of the options at the given positions; an empty text for an option without one. */
@@ -166,17 +143,5 @@ export class MineSettingTargetManageLogic {
     }
     const result = await Nav.push(AppRouteNames.targetManageSetting, args)
     if (result === true) await this.getTargetsOptionalMetrics()
-  }
-
-  private setLoading(): number {
-    this.loadNumber += 1
-    this.state.loadState = CardLoadState.stateLoading
-    return this.loadNumber
-  }
-
-  private fail(code: string | null, message: string | null): void {
-    this.state.errorCode = code
-    this.state.errorMessage = message
-    this.state.loadState = CardLoadState.stateError
   }
 }

@@ -91,9 +91,9 @@ const MineSettingTargetManagePage = observer(function MineSettingTargetManagePag
       </div>
       <div className={styles.body}>
         <CardLoadStateLayout
-          state={state.loadState}
-          errorCode={state.errorCode}
-          errorMessage={state.errorMessage}
+          state={state.query.loadState}
+          errorCode={state.query.errorCode}
+          errorMessage={state.query.errorMsg}
           onRetry={() => void logic.getTargetsOptionalMetrics()}
         >
           <div className={styles.list}>
