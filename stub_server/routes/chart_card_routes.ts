@@ -8,7 +8,7 @@ import { DEMO_METRICS, type DemoMetric } from './dashboard_seed'
 import {
   abbreviated,
   bodyOf,
-  change,
+  changes,
   compareScopes,
   display,
   type FigureScope,
@@ -90,13 +90,38 @@ function axisPoint(
   }
 }
 
-function cellOf(metric: DemoMetric, value: number, scope: FigureScope, extra: Body = {}) {
+/** A metric's figure: its code, the value with two decimals and the value as shown. */
+function figureEntry(metric: DemoMetric, value: number, scope: FigureScope) {
   return {
     code: metric.code,
     value: value.toFixed(2),
     displayValue: display(value, metric.dataType, scope.currency),
-    dataType: metric.dataType,
-    ...extra,
+  }
+}
+
+function cellOf(metric: DemoMetric, value: number, scope: FigureScope, extra: Body = {}) {
+  return { ...figureEntry(metric, value, scope), dataType: metric.dataType, ...extra }
+}
+
+/** A chart entry at one value of the dimension: its point, and a point per compare period (`at` gives the value then). */
+function chartEntry(
+  metric: DemoMetric,
+  dimCode: string,
+  position: { code: string; label: string },
+  value: number,
+  scope: FigureScope,
+  compares: ReturnType<typeof compareScopes>,
+  at: (then: FigureScope) => number,
+) {
+  return {
+    axisX: { dimCode, dimValue: position.code, dimDisplayValue: position.label },
+    axisY: [axisPoint(metric, value, scope, dimCode, position.label)],
+    ...Object.fromEntries(
+      compares.map(({ axis, scope: then }) => [
+        axis,
+        [axisPoint(metric, at(then), then, dimCode, position.label, axis)],
+      ]),
+    ),
   }
 }
 
@@ -110,16 +135,17 @@ export function periodReply(request: FastifyRequest) {
   const positions = scope.shopIds.length === 0 || names(body, EMPTY_METRIC) ? [] : periodPositions(dimCode)
   const at = (then: FigureScope, position: { label: string; share: number }) =>
     figureOf(metric, then, position.label) * position.share
-  const chart = positions.map((position) => ({
-    axisX: { dimCode, dimValue: position.label, dimDisplayValue: position.label },
-    axisY: [axisPoint(metric, at(scope, position), scope, dimCode, position.label)],
-    ...Object.fromEntries(
-      compares.map(({ axis, scope: then }) => [
-        axis,
-        [axisPoint(metric, at(then, position), then, dimCode, position.label, axis)],
-      ]),
+  const chart = positions.map((position) =>
+    chartEntry(
+      metric,
+      dimCode,
+      { code: position.label, label: position.label },
+      at(scope, position),
+      scope,
+      compares,
+      (then) => at(then, position),
     ),
-  }))
+  )
   const header = [
     { name: dimCode === 'hour' ? 'Time' : 'Daypart', code: dimCode },
     { name: metric.name, code: metric.code },
@@ -132,12 +158,7 @@ export function periodReply(request: FastifyRequest) {
       [dimCode]: { code: dimCode, value: position.label, displayValue: position.label },
       [metric.code]: cellOf(metric, value, scope, {
         drillDownInfo: orderDrillDown,
-        compValue:
-          compares.length > 0
-            ? Object.fromEntries(
-                compares.map(({ reply, scope: then }) => [reply, change(value, at(then, position))]),
-              )
-            : null,
+        compValue: changes(compares, value, (then) => at(then, position)),
       }),
     }
     // the last position has no order count: its cell is missing from the row
@@ -146,13 +167,7 @@ export function periodReply(request: FastifyRequest) {
   })
   const total = figureOf(metric, scope)
   return {
-    metrics: [
-      {
-        code: metric.code,
-        value: total.toFixed(2),
-        displayValue: display(total, metric.dataType, scope.currency),
-      },
-    ],
+    metrics: [figureEntry(metric, total, scope)],
     chart,
     table: { header, rows },
   }
@@ -290,12 +305,7 @@ export function rankTableReply(data: DemoData, request: FastifyRequest) {
       row[metric.code] = cellOf(metric, value, scope, {
         proportion: share(value, totals[index]),
         drillDownInfo: dishDrillDown,
-        compValue:
-          compares.length > 0
-            ? Object.fromEntries(
-                compares.map(({ reply, scope: then }) => [reply, change(value, at(metric, then, group))]),
-              )
-            : null,
+        compValue: changes(compares, value, (then) => at(metric, then, group)),
       })
     })
     return row
@@ -325,16 +335,17 @@ export function comparisonReply(data: DemoData, request: FastifyRequest) {
     .slice(0, pageSize)
   const at = (then: FigureScope, group: Group) =>
     groupsOf(data, dimCode, metric, then).find((other) => other.code === group.code)?.value ?? 0
-  const chart = groups.map((group) => ({
-    axisX: { dimCode, dimValue: group.code, dimDisplayValue: group.name },
-    axisY: [axisPoint(metric, group.value, scope, dimCode, group.name)],
-    ...Object.fromEntries(
-      compares.map(({ axis, scope: then }) => [
-        axis,
-        [axisPoint(metric, at(then, group), then, dimCode, group.name, axis)],
-      ]),
+  const chart = groups.map((group) =>
+    chartEntry(
+      metric,
+      dimCode,
+      { code: group.code, label: group.name },
+      group.value,
+      scope,
+      compares,
+      (then) => at(then, group),
     ),
-  }))
+  )
   const header = [
     { name: 'Channel', code: dimCode },
     { name: metric.name, code: metric.code },
@@ -343,23 +354,12 @@ export function comparisonReply(data: DemoData, request: FastifyRequest) {
     [dimCode]: { code: dimCode, value: group.code, displayValue: group.name },
     [metric.code]: cellOf(metric, group.value, scope, {
       drillDownInfo: orderDrillDown,
-      compValue:
-        compares.length > 0
-          ? Object.fromEntries(
-              compares.map(({ reply, scope: then }) => [reply, change(group.value, at(then, group))]),
-            )
-          : null,
+      compValue: changes(compares, group.value, (then) => at(then, group)),
     }),
   }))
   const whole = groups.reduce((sum, group) => sum + group.value, 0)
   return {
-    metrics: [
-      {
-        code: metric.code,
-        value: whole.toFixed(2),
-        displayValue: display(whole, metric.dataType, scope.currency),
-      },
-    ],
+    metrics: [figureEntry(metric, whole, scope)],
     chart,
     table: { header, rows },
   }

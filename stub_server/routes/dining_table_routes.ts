@@ -5,7 +5,7 @@ import type { RouteModule, StubContext } from '../server'
 import { DEMO_METRICS } from './dashboard_seed'
 import {
   bodyOf,
-  change,
+  changes,
   compareScopes,
   display,
   type FigureScope,
@@ -161,12 +161,7 @@ function metricCell(
     code,
     value: String(value),
     displayValue: display(value, dataType, scope.currency),
-    compValue:
-      compares.length > 0
-        ? Object.fromEntries(
-            compares.map(({ reply, scope: then }) => [reply, change(value, cellValue(code, then, ...keys))]),
-          )
-        : null,
+    compValue: changes(compares, value, (then) => cellValue(code, then, ...keys)),
   }
 }
 

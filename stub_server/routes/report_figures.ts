@@ -116,6 +116,19 @@ export function change(
   }
 }
 
+/**
+ * A cell's changes against each compare period, under the reply's key of the period; `then` is the
+ * cell's value in a period. None without compare periods.
+ */
+export function changes(
+  compares: readonly { reply: string; scope: FigureScope }[],
+  value: number,
+  then: (scope: FigureScope) => number,
+): Record<string, ReturnType<typeof change>> | null {
+  if (compares.length === 0) return null
+  return Object.fromEntries(compares.map(({ reply, scope }) => [reply, change(value, then(scope))]))
+}
+
 /** The compare keys of a body, in the order the periods are listed, with their date ranges. */
 export const COMPARE_KEYS = [
   ['dayCompareDate', 'dayCompare', 'axisDayCompY'],
