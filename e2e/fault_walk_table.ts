@@ -49,6 +49,15 @@ async function workspace(walk: Walk): Promise<void> {
   await desk.tile('Bridge demo').waitFor({ timeout: 20_000 })
 }
 
+const aiIcon = (walk: Walk) => dashboard(walk).root.getByRole('button', { name: 'AI', exact: true })
+const summary = (walk: Walk) => sheet(walk.page, 'AI Summary')
+
+/** The Overview with its AI icon, which shows once every card of the tab has answered. */
+async function summaryIcon(walk: Walk): Promise<void> {
+  await overview(walk)
+  await aiIcon(walk).waitFor({ timeout: 20_000 })
+}
+
 /** The Overview tab with its first cards drawn. */
 async function overview(walk: Walk): Promise<void> {
   await walk.app.open('/main_page')
@@ -199,6 +208,37 @@ export const WALK_SCREENS: readonly WalkScreen[] = [
     ready: (walk) => charts(walk).card('group-card').getByTestId('group-legend'),
     failed: (walk) => charts(walk).card('period-card').getByRole('alert'),
     unauthorised: 'signOut',
+  },
+  {
+    name: 'tab AI summary',
+    group: 'overview',
+    start: 'owner',
+    paths: ['/api/boss/ai/report/workflows'],
+    prepare: summaryIcon,
+    reach: (walk) => aiIcon(walk).click(),
+    ready: (walk) => summary(walk).getByText('Margins held.'),
+    // no sheet opens without a workflow; a toast says why
+    failed: (walk) => walk.errorToast,
+    unauthorised: 'signOut',
+  },
+  {
+    name: 'tab AI summary stream',
+    group: 'overview',
+    start: 'owner',
+    paths: ['/api/boss/ai/report/stream/tokens'],
+    prepare: summaryIcon,
+    reach: (walk) => aiIcon(walk).click(),
+    ready: (walk) => summary(walk).getByText('Margins held.'),
+    // a reply without a single token of the summary (an envelope, an empty or unreadable body) is an
+    // empty summary
+    failed: (walk) => summary(walk).getByRole('alert').or(summary(walk).getByText('No Data')),
+    // the stream carries the AI service's own key, not the session: its refusal ends no session
+    unauthorised: 'failed',
+    skip: {
+      'a delay past the time-out': 'the stream waits 30 s for the AI service, far past the walk',
+      'a reply cut early':
+        'the stand-in cuts whole replies, not streams; a stream that breaks off is a journey of the summary',
+    },
   },
   {
     name: 'My tab',
