@@ -1,5 +1,4 @@
 import { action, makeObservable } from 'mobx'
-import { MorvApiException } from '@/packages/morv_network_package/morv_exception'
 import { Nav, type RouteArgs } from '@/platform/navigator'
 import { viewTag } from '@/platform/view_tag'
 import { MorvServerUrl } from '@/report_app/config/morv_server_url'
@@ -9,7 +8,6 @@ import {
   type TargetManageConfigMetrics,
 } from '@/report_app/generated/json/target_manage_config_entity'
 import { TargetManageOverviewEntity } from '@/report_app/generated/json/target_manage_overview_entity'
-import { S } from '@/report_app/generated/l10n'
 import type { CustomDateToolEnum } from '@/report_app/modules/boss/widget/custom_app_bar/custom_date_tool_widget/custom_date_tool_enum'
 import type { StoreSelectedGroupType } from '@/report_app/modules/boss/widget/custom_app_bar/morv_store/store_selected_group_type'
 import type { Shop } from '@/report_app/modules/boss/widget/custom_app_bar/morv_store/store_subview_group/store_group_tree'
@@ -81,19 +79,12 @@ export class TargetAnalysisLogic {
   }
 
   async getTargetAnalysisConfig(): Promise<void> {
-    const { query } = this.state
-    const outcome = await query.run({
+    const config = await this.state.query.runForData({
       url: MorvServerUrl.targetManageConfig,
       body: {},
       type: TargetManageConfigEntity,
     })
-    if (outcome.kind !== 'reply') return
-    const config = outcome.data
-    if (!config) {
-      // a success without a configuration would leave the page loading for good: offer the retry
-      query.showFailure(new MorvApiException(S.current.morv_no_data))
-      return
-    }
+    if (!config) return
     action(() => {
       this.state.configEntity = config
       const metrics = config.metrics ?? []

@@ -1,6 +1,5 @@
 import { format } from 'date-fns'
 import { action, makeObservable, observable } from 'mobx'
-import { MorvApiException } from '@/packages/morv_network_package/morv_exception'
 import { Nav } from '@/platform/navigator'
 import { MorvServerUrl } from '@/report_app/config/morv_server_url'
 import {
@@ -76,18 +75,12 @@ export class MineSettingTargetManageLogic {
   }
 
   async getTargetsOptionalMetrics(): Promise<void> {
-    const { query } = this.state
-    const outcome = await query.run({
+    const config = await this.state.query.runForData({
       url: MorvServerUrl.targetManageEditConfig,
       body: {},
       type: TargetManageEditConfigEntity,
     })
-    if (outcome.kind !== 'reply') return
-    const config = outcome.data
-    if (!config) {
-      query.showFailure(new MorvApiException(S.current.morv_no_data))
-      return
-    }
+    if (!config) return
     action(() => {
       this.state.editConfigEntity = config
     })()

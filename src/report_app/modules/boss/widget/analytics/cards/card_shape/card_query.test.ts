@@ -1,6 +1,7 @@
-import { describe, expect, it } from 'vitest'
+import { beforeAll, describe, expect, it } from 'vitest'
 import { MorvApiException } from '@/packages/morv_network_package/morv_exception'
 import type { JsonMap } from '@/report_app/generated/json/base/json_value'
+import { S } from '@/report_app/generated/l10n'
 import { CardQuery, type CardSender, type CardSendOutcome } from './card_query'
 
 interface Pending {
@@ -21,6 +22,8 @@ function scriptedSender() {
 
 const reply = (data: unknown): CardSendOutcome<unknown> => ({ ok: true, data })
 const settle = () => new Promise((resolve) => setTimeout(resolve, 0))
+
+beforeAll(() => S.load({ languageCode: 'en' }))
 
 describe('numbered card loads', () => {
   it.each([
@@ -90,5 +93,23 @@ describe('numbered card loads', () => {
     pending[0].answer({ ok: false, error: new MorvApiException('no template', '10009') })
     await load
     expect([query.loadState, query.errorCode]).toEqual(['stateLoading', '10009'])
+  })
+
+  it.each([
+    ['a success without data', reply(null), ['stateError', null, 'No Data'], null],
+    [
+      'a failure',
+      { ok: false, error: new MorvApiException('Down', '500') } as const,
+      ['stateError', '500', 'Down'],
+      null,
+    ],
+    ['a success with data', reply('config'), ['stateSuccess', null, null], 'config'],
+  ])('fails a load that must carry data on %s', async (_case, outcome, shown, data) => {
+    const { pending, send } = scriptedSender()
+    const query = new CardQuery(send)
+    const load = query.runForData({ url: '/x', body: {}, type: 'String' })
+    pending[0].answer(outcome)
+    expect(await load).toBe(data)
+    expect([query.loadState, query.errorCode, query.errorMsg]).toEqual(shown)
   })
 })

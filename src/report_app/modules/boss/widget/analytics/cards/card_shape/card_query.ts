@@ -1,9 +1,10 @@
 import { action, makeObservable, observable } from 'mobx'
 import type { TypeRef } from '@/packages/morv_network_package/generated/json/base/json_convert_content'
-import type { MorvApiException } from '@/packages/morv_network_package/morv_exception'
+import { MorvApiException } from '@/packages/morv_network_package/morv_exception'
 import { morvRequestClient } from '@/packages/morv_network_package/morv_request_client'
 import { RequestType } from '@/packages/morv_network_package/request_type'
 import type { JsonMap } from '@/report_app/generated/json/base/json_value'
+import { S } from '@/report_app/generated/l10n'
 import { CardLoadState } from '@/report_app/modules/boss/widget/card_load_state_layout/card_load_state'
 import type { CardRequestCallback } from './card_inputs'
 
@@ -117,6 +118,17 @@ export class CardQuery {
     this.settle(outcome, trackState)
     report?.(false, outcome.kind === 'reply' ? rowsOf(outcome.data) : [])
     return outcome
+  }
+
+  /**
+   * A load whose reply must carry data (a page's configuration): a success without any fails the load
+   * with "No Data", so the page offers its retry instead of loading for good. The data; null otherwise.
+   */
+  async runForData<T>(request: CardRequest<T>, options?: CardRunOptions): Promise<T | null> {
+    const outcome = await this.run(request, options)
+    if (outcome.kind !== 'reply') return null
+    if (outcome.data === null) this.showFailure(new MorvApiException(S.current.morv_no_data))
+    return outcome.data
   }
 
   /** Aborts the load in flight; its reply, if any comes, is dropped. */
