@@ -43,6 +43,20 @@ describe('the home dashboard', () => {
     expectNoPageErrors(app)
   })
 
+  it("shows the turnover's full value at a tap on its unit, and hides it at the next tap", async () => {
+    const turnover = dashboard.keyMetricCards.first()
+    await turnover.getByText(/^¥[\d.,]+$/).waitFor()
+    const unit = turnover.getByRole('button', { name: 'K', exact: true })
+    await unit.click()
+    const fullValue = app.page.locator('.adm-popover').getByText(/^¥[\d,]+\.\d{2}$/)
+    await fullValue.waitFor()
+    await app.screenshot('dashboard-turnover-full-value')
+    await expectAccessible(app, 'turnover full value')
+    await unit.click()
+    await fullValue.waitFor({ state: 'hidden' })
+    expectNoPageErrors(app)
+  })
+
   it('switches themes and tabs, and comes back to the tab a theme was left on', async () => {
     await dashboard.tabLabel('More').click()
     // every card kind draws its own view now: none is left as a bare frame

@@ -1,6 +1,6 @@
 // @vitest-environment happy-dom
 import { cleanup, fireEvent, render, screen } from '@testing-library/react'
-import { afterEach, beforeAll, describe, expect, it } from 'vitest'
+import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest'
 import { setKeyValueStoreForTest } from '../../../../platform/key_value_store'
 import { MemoryKeyValueStore } from '../../../../platform/key_value_store_memory'
 import { ModuleMetricsCardCompValue } from '../../../generated/json/module_metrics_card_entity'
@@ -66,14 +66,18 @@ describe('AmountWidget', () => {
     expect(await screen.findByText('¥12,345,678.00')).toBeTruthy()
   })
 
-  it('hides the full value at the next tap on the unit, and shows it again at the one after', async () => {
+  it('hides the full value at the next tap on the unit, and shows it again at the one after, the taps never reaching a tappable card around it', async () => {
+    const cardTap = vi.fn()
     render(
-      <AmountWidget
-        displayValue={'¥9,876.00'}
-        abbrDisplayValue={'0.99'}
-        abbrDisplayUnit={'万'}
-        fontSize={20}
-      />,
+      // biome-ignore lint/a11y/noStaticElementInteractions lint/a11y/useKeyWithClickEvents: a card's tap area as the dashboard draws it
+      <div onClick={cardTap}>
+        <AmountWidget
+          displayValue={'¥9,876.00'}
+          abbrDisplayValue={'0.99'}
+          abbrDisplayUnit={'万'}
+          fontSize={20}
+        />
+      </div>,
     )
     fireEvent.click(screen.getByRole('button', { name: '万' }))
     const popover = (await screen.findByText('¥9,876.00')).closest('.adm-popover')
@@ -82,6 +86,7 @@ describe('AmountWidget', () => {
     expect(popover?.classList.contains('adm-popover-hidden')).toBe(true)
     fireEvent.click(screen.getByRole('button', { name: '万' }))
     expect(popover?.classList.contains('adm-popover-hidden')).toBe(false)
+    expect(cardTap).not.toHaveBeenCalled()
   })
 
   it('has no unit and no pop-up without a unit, and "*" for a missing value', () => {

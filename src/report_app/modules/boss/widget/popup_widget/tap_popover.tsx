@@ -37,7 +37,8 @@ export type TapPopoverProps = Omit<PopoverProps, 'trigger' | 'visible' | 'defaul
 }
 
 /**
- * antd's Popover opened and closed by a tap on its anchor (and closed by a tap outside). Until the first
+ * antd's Popover opened and closed by a tap on its anchor (and closed by a tap outside); the tap goes no
+ * further than the anchor. Until the first
  * tap on any anchor the anchor draws alone, so the pop-over's code stays out of the first screen; the
  * anchor that was tapped opens as soon as it is in.
  */
@@ -54,18 +55,23 @@ export function TapPopover({ children, ...popover }: TapPopoverProps) {
     }
   }, [Popover])
 
+  const own = children.props.onClick
+  // the tap is the pop-over's alone: a tappable card around the anchor does not hear it too
+  const tapped = (event: MouseEvent<HTMLElement>) => {
+    own?.(event)
+    event.stopPropagation()
+  }
   if (Popover) {
     return (
       <Popover {...popover} trigger="click" defaultVisible={openAtOnce}>
-        {cloneElement(children, { ref: anchor })}
+        {cloneElement(children, { ref: anchor, onClick: tapped })}
       </Popover>
     )
   }
-  const own = children.props.onClick
   return cloneElement(children, {
     ref: anchor,
     onClick: (event: MouseEvent<HTMLElement>) => {
-      own?.(event)
+      tapped(event)
       hadFocus.current = document.activeElement === event.currentTarget
       loadPopover().then(
         (component) => {
