@@ -13,14 +13,12 @@ import type { MorvCommonSolutionsRecordEntity } from '@/report_app/generated/jso
 import { S } from '@/report_app/generated/l10n'
 import { EntityJumpPageType } from '@/report_app/modules/boss/model/entity_jump_page_type'
 import { showDropDownBelow } from '@/report_app/modules/boss/widget/analytics/cards/analytics_dining_table_card/dining_choice_row'
-import {
-  conditionChipText,
-  type Limit,
-} from '@/report_app/modules/boss/widget/analytics/cards/analytics_dining_table_card/dining_table_list/dining_table_conditions'
+import { ConditionChipStrip } from '@/report_app/modules/boss/widget/analytics/cards/analytics_dining_table_card/dining_table_list/condition_chip_strip'
+import type { Limit } from '@/report_app/modules/boss/widget/analytics/cards/analytics_dining_table_card/dining_table_list/dining_table_conditions'
 import { showPickerToolBottomSheet } from '@/report_app/modules/boss/widget/bottom_sheet/picker_tool/picker_tool_bottom_sheet_page'
 import { FilterIcon } from '@/report_app/modules/boss/widget/custom_app_bar/morv_store/morv_store_icons'
 import { ExpandableTextButtonPage } from '@/report_app/modules/boss/widget/expandable_text_button_page'
-import { ArrowDropIcon, CloseIcon } from '@/report_app/modules/boss/widget/icons/morv_icons'
+import { ArrowDropIcon } from '@/report_app/modules/boss/widget/icons/morv_icons'
 import { MorvEntityListFilterDropDownView } from '@/report_app/modules/boss/widget/popup_widget/entity_list_filter/morv_entity_list_filter_drop_down_view'
 import { GeneralDropDownViewSearch } from '@/report_app/modules/boss/widget/popup_widget/general_drop_down/general_drop_down_view_search'
 import { MorvDropPopupRoute } from '@/report_app/modules/boss/widget/popup_widget/morv_popup'
@@ -511,23 +509,12 @@ const ConditionRow = observer(function ConditionRow({
   }
   return (
     <div className={styles.conditionRow}>
-      <fieldset className={styles.conditions} aria-label={S.current.morv_filter_criteria}>
-        {state.selectedFilters.map((chip, position) => (
-          <span
-            // biome-ignore lint/suspicious/noArrayIndexKey: a chip is its place in the row; two may share a field
-            key={`${chip.fieldCode ?? ''}-${position}`}
-            className={styles.condition}
-            data-testid="condition-chip"
-          >
-            <ExpandableTextButtonPage
-              onTap={() => tap(position)}
-              icon={logic.findSelectedFiltersIndex(position) === -1 ? <CloseIcon /> : <ArrowDropIcon />}
-            >
-              <span className={styles.conditionText}>{conditionChipText(chip)}</span>
-            </ExpandableTextButtonPage>
-          </span>
-        ))}
-      </fieldset>
+      <ConditionChipStrip
+        className={styles.conditions}
+        chips={state.selectedFilters}
+        opensDropDown={(position) => logic.findSelectedFiltersIndex(position) !== -1}
+        onTap={tap}
+      />
       <button
         type="button"
         className={styles.filterIcon}

@@ -8,8 +8,6 @@ import { dp } from '@/report_app/utils/design_size'
 import { CardLoadStateLayout } from '../../../../card_load_state_layout/card_load_state_layout'
 import type { CustomDateToolHandle } from '../../../../custom_app_bar/custom_date_tool_widget/custom_date_tool_widget_page'
 import { FilterIcon, MoreVertIcon } from '../../../../custom_app_bar/morv_store/morv_store_icons'
-import { ExpandableTextButtonPage } from '../../../../expandable_text_button_page'
-import { ArrowDropIcon, CloseIcon } from '../../../../icons/morv_icons'
 import { MorvAppBar } from '../../../../morv_app_bar'
 import { AnalyticsEntityListDrawerPage } from '../../../../popup_widget/entity_list_filter/analytics_entity_list_drawer_page'
 import { MorvEntityListFilterDropDownView } from '../../../../popup_widget/entity_list_filter/morv_entity_list_filter_drop_down_view'
@@ -17,7 +15,7 @@ import { DataGridStyle } from '../../../../stores_data_grid/data_grid_style'
 import { StoresDataGridSubviewPage } from '../../../../stores_data_grid/stores_data_grid_subview_page'
 import { DiningChoiceChips, DiningDateTool, DiningTimeRow } from '../dining_choice_parts'
 import { showDropDownBelow } from '../dining_choice_row'
-import { conditionChipText } from './dining_table_conditions'
+import { ConditionChipStrip } from './condition_chip_strip'
 import { DiningTableListLogic } from './dining_table_list_logic'
 import styles from './dining_table_list_page.module.css'
 
@@ -86,23 +84,11 @@ const DiningTableListPage = observer(function DiningTableListPage() {
         <DiningChoiceChips logic={logic} kind="metrics" head={head} />
         {logic.uncleared ? null : <DiningChoiceChips logic={logic} kind="dims" head={head} />}
         {logic.selectedFilters.length > 0 ? (
-          <fieldset className={styles.conditions} aria-label={S.current.morv_filter_criteria}>
-            {logic.selectedFilters.map((chip, position) => (
-              <span
-                // biome-ignore lint/suspicious/noArrayIndexKey: a chip is its place in the row; two may share a field
-                key={`${chip.fieldCode ?? ''}-${position}`}
-                className={styles.condition}
-                data-testid="condition-chip"
-              >
-                <ExpandableTextButtonPage
-                  onTap={() => tapCondition(position)}
-                  icon={logic.findSelectedFiltersIndex(position) === -1 ? <CloseIcon /> : <ArrowDropIcon />}
-                >
-                  <span className={styles.conditionText}>{conditionChipText(chip)}</span>
-                </ExpandableTextButtonPage>
-              </span>
-            ))}
-          </fieldset>
+          <ConditionChipStrip
+            chips={logic.selectedFilters}
+            opensDropDown={(position) => logic.findSelectedFiltersIndex(position) !== -1}
+            onTap={tapCondition}
+          />
         ) : null}
       </div>
       <div className={styles.body}>
