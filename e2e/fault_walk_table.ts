@@ -1,6 +1,6 @@
 import type { Page } from 'playwright-core'
 import type { Walk, WalkScreen } from './fault_walk_kit'
-import { AIChatScreen } from './pages/ai_chat_pages'
+import { AIChatHistoryScreen, AIChatScreen } from './pages/ai_chat_pages'
 import { AnalysisPage } from './pages/analysis_pages'
 import { CHART_API, ChartCards } from './pages/chart_card_pages'
 import { API, Dashboard } from './pages/dashboard_pages'
@@ -20,6 +20,8 @@ const main = (walk: Walk) => new MainScreen(walk.page)
 const mine = (walk: Walk) => new MineScreens(walk.page)
 const picker = (walk: Walk) => new OrgPicker(walk.page)
 const chat = (walk: Walk) => new AIChatScreen(walk.page)
+const versionPage = (walk: Walk) => mine(walk).pageOf('mine-version-page')
+const updatePage = (walk: Walk) => mine(walk).pageOf('version-update-page')
 const charts = (walk: Walk) => new ChartCards(walk.page)
 const analysis = (walk: Walk) => new AnalysisPage(walk.page)
 const plans = (walk: Walk) => sheet(walk.page, 'Commonly used plans')
@@ -263,6 +265,28 @@ export const WALK_SCREENS: readonly WalkScreen[] = [
     unauthorised: 'signOut',
   },
   {
+    // the upgrade service is not the report API: its refusal ends no session
+    name: 'version check',
+    group: 'tabs',
+    start: 'owner',
+    paths: ['/packages/client/upgrade'],
+    prepare: async (walk) => {
+      await walk.app.open('/mine_version_page')
+      await versionPage(walk).getByText('officialWeb').waitFor({ timeout: 20_000 })
+    },
+    reach: (walk) =>
+      versionPage(walk)
+        .getByRole('button', { name: /^Check for New Version/ })
+        .click(),
+    ready: (walk) => updatePage(walk).getByText('It is already the latest version.'),
+    failed: (walk) => updatePage(walk).getByRole('alert'),
+    unauthorised: 'failed',
+    skip: {
+      'an envelope error code':
+        'the upgrade service answers with its own fields, not the envelope; a reply without them offers no version',
+    },
+  },
+  {
     name: 'target list',
     group: 'tabs',
     start: 'owner',
@@ -366,6 +390,21 @@ export const WALK_SCREENS: readonly WalkScreen[] = [
     failed: (walk) => chat(walk).latestAnswer.getByRole('button', { name: 'Please click to retry' }),
     unauthorised: 'signOut',
     retry: (walk) => chat(walk).latestAnswer.getByRole('button', { name: 'Please click to retry' }).click(),
+  },
+  {
+    name: 'AI chat history',
+    group: 'pages',
+    start: 'owner',
+    // the chats are kept on the device
+    paths: [],
+    prepare: async (walk) => {
+      await walk.app.open('/ai_chat')
+      await chat(walk).welcome.waitFor({ timeout: 20_000 })
+    },
+    reach: (walk) => chat(walk).openHistory(),
+    ready: (walk) => new AIChatHistoryScreen(walk.page).root,
+    failed: (walk) => new AIChatHistoryScreen(walk.page).root,
+    unauthorised: 'signOut',
   },
   {
     name: 'store picker plans',
