@@ -30,6 +30,9 @@ export const FAULTS = {
 
 export type FaultName = keyof typeof FAULTS
 
+/** An API path, or a path with the headers that pick the screen's own requests out of its callers'. */
+export type WalkPath = string | { path: string; headers: Record<string, string> }
+
 /** Who the screen is for: nobody signed in, or one of the demo accounts signed in on the main page. */
 export type WalkStart = 'signedOut' | 'owner'
 
@@ -45,8 +48,11 @@ export interface WalkScreen {
   /** Which test file walks it (screens of one file share a browser and run one after another). */
   group: 'shell' | 'overview' | 'tabs' | 'pages'
   start: WalkStart
-  /** The API paths the screen calls when it is reached; none for a screen that calls nothing. */
-  paths: readonly string[]
+  /**
+   * The API paths the screen calls when it is reached; none for a screen that calls nothing. A path
+   * that two callers share names the headers of the screen's own requests.
+   */
+  paths: readonly WalkPath[]
   /** From the start state, before the fault is planned: what must already work (a page the screen opens from). */
   prepare?(walk: Walk): Promise<void>
   /**
@@ -140,8 +146,11 @@ export class Walk {
     if (!signedIn) await this.signIn()
   }
 
-  async plan(paths: readonly string[], fault: Record<string, unknown>): Promise<void> {
-    for (const path of paths) await this.app.fault(path, fault)
+  async plan(paths: readonly WalkPath[], fault: Record<string, unknown>): Promise<void> {
+    for (const path of paths) {
+      if (typeof path === 'string') await this.app.fault(path, fault)
+      else await this.app.fault(path.path, { ...fault, headers: path.headers })
+    }
   }
 
   async clearFaults(): Promise<void> {

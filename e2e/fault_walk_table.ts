@@ -8,6 +8,7 @@ import { DeskScreen, OrgPicker } from './pages/desk_pages'
 import { DiningShopList } from './pages/dining_table_pages'
 import { EntityListScreen, entityListPath } from './pages/entity_list_pages'
 import { MineScreens } from './pages/mine_pages'
+import { ScmWorkbenchScreen } from './pages/scm_pages'
 import { LaunchScreen, LoginScreen, MainScreen } from './pages/shell_pages'
 import { ReportAppBar, StorePicker, sheet } from './pages/store_picker_pages'
 import { TargetAnalysisScreen, TargetScreens } from './pages/target_pages'
@@ -20,6 +21,7 @@ const main = (walk: Walk) => new MainScreen(walk.page)
 const mine = (walk: Walk) => new MineScreens(walk.page)
 const picker = (walk: Walk) => new OrgPicker(walk.page)
 const chat = (walk: Walk) => new AIChatScreen(walk.page)
+const scmWorkbench = (walk: Walk) => new ScmWorkbenchScreen(walk.page)
 const versionPage = (walk: Walk) => mine(walk).pageOf('mine-version-page')
 const updatePage = (walk: Walk) => mine(walk).pageOf('version-update-page')
 const charts = (walk: Walk) => new ChartCards(walk.page)
@@ -341,6 +343,27 @@ export const WALK_SCREENS: readonly WalkScreen[] = [
     unauthorised: 'signOut',
   },
   {
+    // the module asks for its own menus (on the desk's path, with its own source header) as the tab
+    // shows; its client's refusal ends no session, it says so in a toast
+    name: 'supply-chain workbench',
+    group: 'tabs',
+    start: 'owner',
+    paths: [{ path: DESK_MENUS, headers: { 'morv-source': 'app' } }],
+    prepare: async (walk) => {
+      await workspace(walk)
+      await walk.app.open('/main_page')
+      await main(walk).tab('Workspace').waitFor({ timeout: 20_000 })
+    },
+    reach: async (walk) => {
+      await main(walk).tab('Workspace').click()
+      await new DeskScreen(walk.page).tile('Inventory workbench').click({ timeout: 20_000 })
+    },
+    ready: (walk) => scmWorkbench(walk).group('Purchasing'),
+    failed: (walk) => scmWorkbench(walk).root.getByRole('alert'),
+    unauthorised: 'failed',
+    retry: (walk) => scmWorkbench(walk).root.getByRole('alert').getByRole('button').click(),
+  },
+  {
     name: 'entity list',
     group: 'pages',
     start: 'owner',
@@ -447,10 +470,6 @@ export const WALK_SCREENS: readonly WalkScreen[] = [
     unauthorised: 'signOut',
     retry: (walk) => analysis(walk).root.getByRole('button', { name: 'Reload' }).click(),
   },
-  // The supply-chain workbench ("/scm/workbench", entered from the Workspace tab's "Inventory
-  // workbench") is left out: when its menus fail it draws "You have no access to these functions",
-  // and a failure without a reply (time-out, dropped or cut connection) shows no toast either. It joins
-  // once the module shows a failed menu load with a retry.
 ]
 
 const identity = (walk: { page: Page }) =>

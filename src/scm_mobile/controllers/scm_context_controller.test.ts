@@ -193,6 +193,23 @@ describe('initialisation and organisation switch', () => {
     expect(ScmStorageUtil.get('scm_current_org')).toMatchObject({ orgType: 7 })
   })
 
+  it.each([
+    ['fail', { code: '50001', msg: 'Menus unavailable' }, true],
+    ['cannot be read', { malformed: true }, true],
+    ['are empty', { data: { menuResourceList: [] } }, false],
+  ])(
+    'tells menus that %s apart from missing access, and asks again on retry',
+    async (_name, planned, failed) => {
+      const context = await started()
+      await fault(MENUS, { ...planned, times: 1 })
+      expect(await context.setCurrentOrg(demoShopOrg())).toBe(false)
+      expect(context.menuFailedOrg).toEqual(failed ? demoShopOrg() : undefined)
+      expect(await context.retryMenus()).toBe(failed)
+      expect(context.menuFailedOrg).toBeUndefined()
+      if (failed) expect(context.validAuthorization('scm-mobile-purchase')).toBe(true)
+    },
+  )
+
   it('keeps amounts masked when the settings of the new organisation fail to load', async () => {
     const context = await started(demoCentreOrg())
     expect(context.isNeedDesensitize('tbl_purchase_order', 'material_amt')).toBe(false)

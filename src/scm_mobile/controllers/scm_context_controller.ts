@@ -75,12 +75,14 @@ export class ScmContextController {
   isInitializing = false
   /** True while an organisation switch loads the new organisation's data. */
   orgSwitching = false
+  /** The organisation whose menus could not be asked for (the request failed), kept for a retry. */
+  menuFailedOrg: ScmOrgMap | undefined = undefined
   initStarted = false
   readonly eventEmitter = new EventEmitter()
   private switchSeq = 0
 
   constructor() {
-    makeObservable<ScmContextController, 'commitOrg' | 'setSwitching'>(this, {
+    makeObservable<ScmContextController, 'commitOrg' | 'setSwitching' | 'setMenuFailure'>(this, {
       accessToken: observable,
       userInfo: observable.ref,
       currentOrg: observable.ref,
@@ -95,6 +97,7 @@ export class ScmContextController {
       isInitialized: observable,
       isInitializing: observable,
       orgSwitching: observable,
+      menuFailedOrg: observable.ref,
       setAccessToken: action,
       setUserInfo: action,
       loadDesensitizeSeting: action,
@@ -102,6 +105,7 @@ export class ScmContextController {
       setHomeCommonMenus: action,
       commitOrg: action,
       setSwitching: action,
+      setMenuFailure: action,
     })
   }
 
@@ -297,8 +301,12 @@ export class ScmContextController {
     }
     this.setSwitching(true)
     let data: OrgData | undefined
+    let menusFailed = false
     try {
-      const menuResources = await this.fetchMenuResources(org)
+      const menuResources = await this.fetchMenuResources(org).catch((error: unknown) => {
+        menusFailed = true
+        throw error
+      })
       if (menuResources) {
         const [params, homeCommonMenus] = await Promise.all([
           this.fetchScmParams(org),
@@ -311,6 +319,7 @@ export class ScmContextController {
     }
     if (seq !== this.switchSeq) return false
     this.setSwitching(false)
+    this.setMenuFailure(menusFailed ? org : undefined)
     if (!data) return false
     this.commitOrg(org, data)
     await ScmStorageUtil.set(ScmStorageKeys.currentOrg, org)
@@ -320,6 +329,16 @@ export class ScmContextController {
 
   private setSwitching(switching: boolean): void {
     this.orgSwitching = switching
+  }
+
+  private setMenuFailure(org: ScmOrgMap | undefined): void {
+    this.menuFailedOrg = org
+  }
+
+  /** Asks again for the organisation whose menus failed to load (the workbench's retry). */
+  async retryMenus(): Promise<boolean> {
+    const org = this.menuFailedOrg
+    return org ? this.setCurrentOrg(org) : false
   }
 
   private commitOrg(org: ScmOrgMap, data?: OrgData): void {

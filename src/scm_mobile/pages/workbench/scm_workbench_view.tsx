@@ -4,11 +4,13 @@ import { dp } from '@/platform/design_size'
 import { Nav } from '@/platform/navigator/navigator'
 import type { ScmMenuEntry } from '@/scm_mobile/constants/scm_menu_config'
 import type { ScmContextController } from '@/scm_mobile/controllers/scm_context_controller'
+import { ScmI18nCommon } from '@/scm_mobile/locales/scm_om_translation'
 import { scmTr } from '@/scm_mobile/locales/scm_translations'
 import { ScmRouteNames } from '@/scm_mobile/routes/scm_route_names'
 import { ScmAppItem, ScmWorkbenchGroupView } from '@/scm_mobile/widgets/general/scm_app_item'
 import { ScmAssetImage } from '@/scm_mobile/widgets/general/scm_asset_image'
 import { ScmBasePage } from '@/scm_mobile/widgets/general/scm_base_page'
+import { ScmButton } from '@/scm_mobile/widgets/general/scm_button'
 import { ScmEmpty } from '@/scm_mobile/widgets/general/scm_page_container'
 import { menuTitle, permittedCommonMenus, permittedGroups } from './scm_workbench_menus'
 import styles from './scm_workbench_view.module.css'
@@ -62,6 +64,22 @@ const WorkbenchBody = observer(function WorkbenchBody({ context }: { context: Sc
       <div className={styles.loading} role="status" aria-label="Loading">
         <SpinLoading color="primary" />
       </div>
+    )
+  }
+  // menus that did not come are no missing access: the failure, with the way to ask again
+  if (groups.length === 0 && context.menuFailedOrg) {
+    return (
+      <ScmEmpty
+        fill
+        child={
+          <div role="alert" className={styles.failed}>
+            <ScmButton
+              text={ScmI18nCommon.scm_common_load_failed_retry}
+              onPressed={() => void context.retryMenus()}
+            />
+          </div>
+        }
+      />
     )
   }
   if (groups.length === 0) return <ScmEmpty text={scmTr('SupplyChain.mobile.NoPermission')} fill />
