@@ -2,10 +2,9 @@ import QRCode from 'qrcode'
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest'
 import { expectAccessible } from './axe'
 import { type AppSession, expectNoPageErrors } from './harness'
-import { DeskScreen, OrgPicker } from './pages/desk_pages'
-import { ScmWorkbenchScreen } from './pages/scm_pages'
+import { enterScmWorkbenchAsShop } from './pages/scm_pages'
 import { ScmSelectorSheet } from './pages/scm_widget_pages'
-import { MainScreen, toast } from './pages/shell_pages'
+import { toast } from './pages/shell_pages'
 import { startSignedIn } from './shell_test_kit'
 
 const GALLERY = '/scm/biz_widget_gallery'
@@ -23,10 +22,7 @@ describe('the business selectors and the attachment field', () => {
 
   beforeAll(async () => {
     app = await startSignedIn()
-    await new MainScreen(app.page).tab('Workspace').click()
-    await new OrgPicker(app.page).choose('Store', 'Harbor Noodles Central')
-    await new DeskScreen(app.page).tile('Inventory workbench').click()
-    await new ScmWorkbenchScreen(app.page).group('Purchasing').waitFor({ state: 'visible', timeout: 20_000 })
+    await enterScmWorkbenchAsShop(app.page)
   })
   beforeEach(async () => {
     await app.open(GALLERY)
@@ -113,9 +109,16 @@ describe('the business selectors and the attachment field', () => {
     await viewer.waitFor({ state: 'visible', timeout: 20_000 })
     await expect.poll(() => viewer.evaluate((img: HTMLImageElement) => img.naturalWidth)).toBeGreaterThan(0)
     await app.screenshot('scm-upload-preview')
-    // a tap on the picture closes it
-    await viewer.tap()
-    await viewer.waitFor({ state: 'detached', timeout: 20_000 })
+    // a tap on the picture closes it; a tap while it is still opening may be taken for a drag, so tap again
+    await expect
+      .poll(
+        async () => {
+          await viewer.tap({ timeout: 2_000 }).catch(() => undefined)
+          return viewer.count()
+        },
+        { timeout: 30_000, interval: 1_000 },
+      )
+      .toBe(0)
 
     await tile.getByRole('button', { name: 'Remove' }).click()
     await page.getByTestId('gallery-upload-links').getByText('0 uploaded').waitFor()

@@ -4,9 +4,7 @@ import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest'
 import { SCM_DEMO_BARCODE } from '../stub_server/routes/scm_material_seed'
 import { expectAccessible } from './axe'
 import { type AppSession, expectNoPageErrors } from './harness'
-import { DeskScreen, OrgPicker } from './pages/desk_pages'
-import { ScmWorkbenchScreen } from './pages/scm_pages'
-import { MainScreen } from './pages/shell_pages'
+import { enterScmWorkbenchAsShop } from './pages/scm_pages'
 import { startSignedIn } from './shell_test_kit'
 
 const GALLERY = '/scm/biz_widget_gallery'
@@ -45,10 +43,7 @@ describe('the supply-chain business widgets', () => {
 
   beforeAll(async () => {
     app = await startSignedIn()
-    await new MainScreen(app.page).tab('Workspace').click()
-    await new OrgPicker(app.page).choose('Store', 'Harbor Noodles Central')
-    await new DeskScreen(app.page).tile('Inventory workbench').click()
-    await new ScmWorkbenchScreen(app.page).group('Purchasing').waitFor({ state: 'visible', timeout: 20_000 })
+    await enterScmWorkbenchAsShop(app.page)
   })
   // each journey starts from a freshly loaded gallery, so a retry or an earlier failure leaves nothing behind
   beforeEach(async () => {

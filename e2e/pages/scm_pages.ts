@@ -1,4 +1,14 @@
 import type { Locator, Page } from 'playwright-core'
+import { DeskScreen, OrgPicker } from './desk_pages'
+import { MainScreen } from './shell_pages'
+
+/** From the main page into the supply-chain workbench, acting for the demo chain's first shop. */
+export async function enterScmWorkbenchAsShop(page: Page): Promise<void> {
+  await new MainScreen(page).tab('Workspace').click()
+  await new OrgPicker(page).choose('Store', 'Harbor Noodles Central')
+  await new DeskScreen(page).tile('Inventory workbench').click()
+  await new ScmWorkbenchScreen(page).group('Purchasing').waitFor({ state: 'visible', timeout: 30_000 })
+}
 
 /** The supply-chain module's workbench: the common functions and the granted groups. */
 export class ScmWorkbenchScreen {

@@ -5,6 +5,8 @@ import type { ScmPageModule } from './scm_route_pages'
 export const ScmBizWidgetRouteNames = {
   gallery: '/scm/biz_widget_gallery',
   addMaterial: '/scm/biz_widget_gallery/add_material',
+  listBench: '/scm/biz_widget_gallery/list_bench',
+  bareListBench: '/scm/biz_widget_gallery/bare_list_bench',
 } as const
 
 function galleryPage(name: string, load: () => Promise<ScmPageModule>): RouteDef {
@@ -28,6 +30,13 @@ export const ScmBizWidgetRoutes = {
         ScmBizWidgetRouteNames.addMaterial,
         () => import('../pages/biz_widget_gallery/gallery_add_material_page'),
       ),
+      galleryPage(ScmBizWidgetRouteNames.listBench, async () => ({
+        default: (await import('../pages/biz_widget_gallery/gallery_list_bench_page')).GalleryListBenchPage,
+      })),
+      galleryPage(ScmBizWidgetRouteNames.bareListBench, async () => ({
+        default: (await import('../pages/biz_widget_gallery/gallery_list_bench_page'))
+          .GalleryBareListBenchPage,
+      })),
     ]
   },
 }

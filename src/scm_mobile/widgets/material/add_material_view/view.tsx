@@ -1,7 +1,7 @@
 import { useVirtualizer } from '@tanstack/react-virtual'
 import { SpinLoading } from 'antd-mobile'
 import { observer } from 'mobx-react-lite'
-import { type ReactNode, useEffect, useRef } from 'react'
+import { type ReactNode, useEffect, useMemo, useRef } from 'react'
 import { MorvHardwareFeaturePlugin } from '@/packages/morv_hardware_feature_plugin/morv_hardware_feature_plugin'
 import { Get } from '@/platform/controller_container'
 import { dpToPx } from '@/platform/design_size'
@@ -17,7 +17,12 @@ import { ScmMaterialCartListItem } from '../material_cart_list_item'
 import { ScmMaterialListItem } from '../material_list_item'
 import type { ScmMaterialCartItem } from '../model/material_cart'
 import type { ScmMaterialCategory } from '../model/material_category'
-import { bizUnitOf, isRowDisabled, type ScmMaterialRow } from '../model/material_row'
+import {
+  bizUnitOf,
+  isRowDisabled,
+  type ScmMaterialRow,
+  type ScmMaterialSelectedMode,
+} from '../model/material_row'
 import {
   KitDateFilterBar,
   KitSearchBar,
@@ -116,6 +121,38 @@ const MaterialRows = observer(function MaterialRows(props: {
   )
 })
 
+interface PickerRowHost {
+  state: ScmAddMaterialViewState
+  mode: ScmMaterialSelectedMode
+  showAvgOrderQty: boolean
+  onChangedQty: (material: ScmMaterialRow, qty: number) => void
+  onTapItem?: (material: ScmMaterialRow) => void
+}
+
+/** A material row of the picker, drawn again only when its own row or its cart quantity changes. */
+const PickerMaterialRow = observer(function PickerMaterialRow(props: {
+  row: ScmMaterialRow
+  host: PickerRowHost
+}) {
+  const { row, host } = props
+  return (
+    <ScmMaterialListItem
+      material={row}
+      bizUnit={bizUnitOf(row)}
+      materialPrice={row.materialPrice ?? ''}
+      selectedMode={host.mode}
+      showPrice={host.state.priceVisible}
+      qty={host.state.cartQtyOf(row)}
+      disabled={isRowDisabled(row)}
+      showNoSupplierTag={row.showNoSupplierTag === true}
+      showAvgOrderQty={host.showAvgOrderQty}
+      showInventoryQty={row.showInventoryQty === true}
+      onChangedQty={host.onChangedQty}
+      onTapItem={host.onTapItem}
+    />
+  )
+})
+
 const PickerCartList = observer(function PickerCartList(props: {
   state: ScmAddMaterialViewState
   renderRow: (entry: ScmMaterialCartItem) => ReactNode
@@ -169,25 +206,23 @@ export const ScmAddMaterialView = observer(function ScmAddMaterialView(props: Sc
   }, [state, onState])
 
   const presets = state.dateFilterPresets(getMorvDateRangePresets())
-  const openMaterial = (material: ScmMaterialRow) =>
-    props.onTapMaterialItem?.({ material, callback: (row) => state.onUpdateMaterialItem(row) })
 
-  const materialRow = (row: ScmMaterialRow) => (
-    <ScmMaterialListItem
-      material={row}
-      bizUnit={bizUnitOf(row)}
-      materialPrice={row.materialPrice ?? ''}
-      selectedMode={props.mode}
-      showPrice={state.priceVisible}
-      qty={state.cartQtyOf(row)}
-      disabled={isRowDisabled(row)}
-      showNoSupplierTag={row.showNoSupplierTag === true}
-      showAvgOrderQty={props.showAvgOrderQty === true}
-      showInventoryQty={row.showInventoryQty === true}
-      onChangedQty={(material, qty) => state.materialListOnChangeQty(material, qty)}
-      onTapItem={props.onTapMaterialItem ? openMaterial : undefined}
-    />
+  // one host object for every row, the same from draw to draw, so that scrolling draws only new rows
+  const { mode, showAvgOrderQty, onTapMaterialItem } = props
+  const rowHost = useMemo<PickerRowHost>(
+    () => ({
+      state,
+      mode,
+      showAvgOrderQty: showAvgOrderQty === true,
+      onChangedQty: (material, qty) => state.materialListOnChangeQty(material, qty),
+      onTapItem: onTapMaterialItem
+        ? (material) => onTapMaterialItem({ material, callback: (row) => state.onUpdateMaterialItem(row) })
+        : undefined,
+    }),
+    [state, mode, showAvgOrderQty, onTapMaterialItem],
   )
+  const openMaterial = (material: ScmMaterialRow) => rowHost.onTapItem?.(material)
+  const materialRow = (row: ScmMaterialRow) => <PickerMaterialRow row={row} host={rowHost} />
 
   const renderEntry = (item: ScmListItem) => {
     switch (item.itemType) {
