@@ -62,6 +62,13 @@ async function summaryIcon(walk: Walk): Promise<void> {
   await aiIcon(walk).waitFor({ timeout: 20_000 })
 }
 
+/** The Tables theme with the dining-table card's rows drawn. */
+async function tablesTheme(walk: Walk): Promise<void> {
+  await overview(walk)
+  await dashboard(walk).openTheme('Tables')
+  await diningCard(walk).getByTestId('grid-row').first().waitFor({ timeout: 20_000 })
+}
+
 /** The Overview tab with its first cards drawn. */
 async function overview(walk: Walk): Promise<void> {
   await walk.app.open('/main_page')
@@ -179,11 +186,7 @@ export const WALK_SCREENS: readonly WalkScreen[] = [
     group: 'overview',
     start: 'owner',
     paths: [API.listShops],
-    prepare: async (walk) => {
-      await overview(walk)
-      await dashboard(walk).openTheme('Tables')
-      await diningCard(walk).getByTestId('grid-row').first().waitFor({ timeout: 20_000 })
-    },
+    prepare: tablesTheme,
     reach: (walk) => dashboard(walk).previousPeriod.click(),
     ready: (walk) => diningCard(walk).getByTestId('grid-row').first(),
     failed: (walk) => diningCard(walk).getByRole('alert'),
@@ -378,11 +381,7 @@ export const WALK_SCREENS: readonly WalkScreen[] = [
     group: 'pages',
     start: 'owner',
     paths: [API.listShops],
-    prepare: async (walk) => {
-      await overview(walk)
-      await dashboard(walk).openTheme('Tables')
-      await diningCard(walk).getByTestId('grid-row').first().waitFor({ timeout: 20_000 })
-    },
+    prepare: tablesTheme,
     reach: (walk) => diningCard(walk).getByRole('button', { name: 'Analysis' }).click(),
     ready: (walk) => new DiningShopList(walk.page).rows.first(),
     failed: (walk) => new DiningShopList(walk.page).root.getByRole('alert'),
