@@ -2,6 +2,7 @@ import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest'
 import { setKeyValueStoreForTest } from '@/platform/key_value_store'
 import { MemoryKeyValueStore } from '@/platform/key_value_store_memory'
 import { SettingUserConfig } from '@/report_app/generated/json/setting_user_config_entity'
+import { TargetManageEditConfigEntity } from '@/report_app/generated/json/target_manage_config_entity'
 import { UserInfoEntity } from '@/report_app/generated/json/user_info_entity'
 import { S } from '@/report_app/generated/l10n'
 import { morvAccountManager } from '@/report_app/user/morv_account_manager'
@@ -14,6 +15,7 @@ import { MineFeedbackLogic } from './mine_feedback/mine_feedback_logic'
 import { MineLogic } from './mine_logic'
 import { MineSettingAccountLogic } from './mine_setting/mine_setting_account/mine_setting_account_logic'
 import { MineSettingMetricsUnitLogic } from './mine_setting/mine_setting_logic'
+import { TargetManageSettingLogic } from './mine_setting/mine_setting_target_manage/target_manage_setting/target_manage_setting_logic'
 
 let stub: SessionStub
 
@@ -76,6 +78,24 @@ describe('a button that sends a write, tapped twice while its request is under w
       () => {
         const logic = new MineLogic()
         return Promise.all([logic.changeCorporation(1), logic.changeCorporation(1)])
+      },
+    ],
+    [
+      'a target save',
+      '/api/boss/targets/add',
+      () => {
+        const logic = new TargetManageSettingLogic({
+          editConfigEntity: TargetManageEditConfigEntity.fromJson({
+            metrics: [{ name: 'Turnover', code: 'turnover', dataType: 'CURRENCY' }],
+          }),
+          timeRange: [new Date(2024, 3, 1), new Date(2024, 3, 30)],
+        })
+        logic.chooseMetric(0)
+        logic.chooseDistribution(2)
+        logic.state.subTargetControllers[0].setText('1,000')
+        logic.inputChanged()
+        logic.onStoresChosen([{ shopId: 's1' } as never], 'CNY', logic.state.storeFilter, 'shopType')
+        return Promise.all([logic.save(), logic.save()])
       },
     ],
   ])('%s sends one request', async (_name, path, tapTwice) => {
