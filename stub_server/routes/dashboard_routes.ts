@@ -13,7 +13,7 @@ import {
 import {
   abbreviated,
   bodyOf,
-  change,
+  changes,
   compareScopes,
   display,
   type FigureScope,
@@ -103,9 +103,6 @@ export function keyMetricsReply(request: FastifyRequest) {
     const metric = metricOf(code)
     const value = metricValue(metric, scope, share)
     const short = abbreviated(value, metric.dataType, scope.currency)
-    const compValue = Object.fromEntries(
-      compares.map(({ reply, scope: then }) => [reply, change(value, metricValue(metric, then, share))]),
-    )
     const achieved = ratio(1, scope, 'target', code)
     return {
       code,
@@ -114,7 +111,7 @@ export function keyMetricsReply(request: FastifyRequest) {
       abbrDisplayValue: short.value,
       abbrDisplayUnit: short.unit,
       dataType: metric.dataType,
-      compValue: compares.length > 0 ? compValue : null,
+      compValue: changes(compares, value, (then) => metricValue(metric, then, share)),
       achievement: metric.target
         ? {
             achievementRate: Number(achieved.toFixed(4)),
@@ -195,15 +192,11 @@ export function lossMetricsReply(request: FastifyRequest) {
         value: value.toFixed(2),
         displayValue: display(value, metric.dataType, scope.currency),
         dataType: metric.dataType,
-        compValue:
-          compares.length > 0
-            ? Object.fromEntries(
-                compares.map(({ reply, scope: then }) => [
-                  reply,
-                  change(value, metricValue(metric, then, 1, category) / categories.length),
-                ]),
-              )
-            : null,
+        compValue: changes(
+          compares,
+          value,
+          (then) => metricValue(metric, then, 1, category) / categories.length,
+        ),
       }
     })
     return row

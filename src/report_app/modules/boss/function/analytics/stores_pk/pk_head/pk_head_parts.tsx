@@ -19,10 +19,9 @@ import type { ReactNode } from 'react'
 import type { AnalyticsEntityFilterComponentFilters } from '@/report_app/generated/json/analytics_entity_filter_component_entity'
 import { S } from '@/report_app/generated/l10n'
 import { showDropDownBelow } from '@/report_app/modules/boss/widget/analytics/cards/analytics_dining_table_card/dining_choice_row'
+import { ConditionChipStrip } from '@/report_app/modules/boss/widget/analytics/cards/analytics_dining_table_card/dining_table_list/condition_chip_strip'
 import { FilterIcon } from '@/report_app/modules/boss/widget/custom_app_bar/morv_store/morv_store_icons'
-import { ExpandableTextButtonPage } from '@/report_app/modules/boss/widget/expandable_text_button_page'
 import { ArrowDropIcon, CloseIcon } from '@/report_app/modules/boss/widget/icons/morv_icons'
-import { conditionChipText } from '@/report_app/modules/boss/widget/popup_widget/entity_list_filter/entity_filter_conditions'
 import { MorvEntityListFilterDropDownView } from '@/report_app/modules/boss/widget/popup_widget/entity_list_filter/morv_entity_list_filter_drop_down_view'
 import type { TableFilterConditions } from '@/report_app/modules/boss/widget/popup_widget/entity_list_filter/table_filter_conditions'
 import { GeneralDropDownView } from '@/report_app/modules/boss/widget/popup_widget/general_drop_down/general_drop_down_view'
@@ -210,23 +209,12 @@ export const PkFilterBar = observer(function PkFilterBar({
   }
   return (
     <div className={styles.filterBar}>
-      <fieldset className={styles.conditions} aria-label={S.current.morv_filter_criteria}>
-        {chips.map((chip, index) => (
-          <span
-            // biome-ignore lint/suspicious/noArrayIndexKey: a chip is its place in the row; two may share a field
-            key={`${chip.fieldCode ?? ''}-${index}`}
-            className={styles.condition}
-            data-testid="condition-chip"
-          >
-            <ExpandableTextButtonPage
-              onTap={() => onChip(index)}
-              icon={conditions.findSelectedFiltersIndex(index) === -1 ? <CloseIcon /> : <ArrowDropIcon />}
-            >
-              <span className={styles.conditionText}>{conditionChipText(chip)}</span>
-            </ExpandableTextButtonPage>
-          </span>
-        ))}
-      </fieldset>
+      <ConditionChipStrip
+        className={styles.conditions}
+        chips={chips}
+        opensDropDown={(index) => conditions.findSelectedFiltersIndex(index) !== -1}
+        onTap={onChip}
+      />
       <span className={styles.divider} />
       <button
         type="button"
