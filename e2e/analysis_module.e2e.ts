@@ -1,12 +1,12 @@
 import type { Locator } from 'playwright-core'
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest'
+import { describe, expect, it } from 'vitest'
 import { expectAccessible } from './axe'
 import { type AppSession, expectNoPageErrors } from './harness'
 import { AnalysisPage, dropDown } from './pages/analysis_pages'
 import { API, Dashboard, ReportRequests } from './pages/dashboard_pages'
 import { toast } from './pages/shell_pages'
 import { alertCard, sheet } from './pages/store_picker_pages'
-import { startSignedIn } from './shell_test_kit'
+import { journeysOnMainPage } from './shell_test_kit'
 
 const PAGE_TEMPLATE = '/api/boss/template/get/pageTemplate'
 const RANK_TABLE = '/api/boss/data/query/table'
@@ -26,20 +26,18 @@ describe('the analysis page', () => {
   let analysis: AnalysisPage
   let requests: ReportRequests
 
-  beforeAll(async () => {
-    app = await startSignedIn()
-    dashboard = new Dashboard(app.page)
-    analysis = new AnalysisPage(app.page)
-    requests = new ReportRequests(app.page)
-  })
-  afterAll(async () => {
-    await app?.close()
-  })
-  beforeEach(async () => {
-    await app.open('/main_page')
-    await dashboard.keyMetricCards.nth(1).getByText(/^\d/).first().waitFor({ timeout: 20_000 })
-    app.errors.length = 0
-    requests.clear()
+  journeysOnMainPage({
+    name: 'analysis',
+    started(session) {
+      app = session
+      dashboard = new Dashboard(app.page)
+      analysis = new AnalysisPage(app.page)
+      requests = new ReportRequests(app.page)
+    },
+    async ready() {
+      await dashboard.keyMetricCards.nth(1).getByText(/^\d/).first().waitFor({ timeout: 20_000 })
+      requests.clear()
+    },
   })
 
   /** Taps a header control until its drop-down shows (a tap within a second of the last one is ignored). */

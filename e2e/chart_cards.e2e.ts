@@ -1,12 +1,12 @@
 import type { Locator } from 'playwright-core'
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest'
+import { describe, expect, it } from 'vitest'
 import { expectAccessible } from './axe'
 import { type AppSession, expectNoPageErrors } from './harness'
 import { CHART_API, ChartCards } from './pages/chart_card_pages'
 import { ReportRequests } from './pages/dashboard_pages'
 import { ReportAppBar, sheet } from './pages/store_picker_pages'
 import { CombinedPk, SinglePk } from './pages/stores_pk_pages'
-import { startSignedIn } from './shell_test_kit'
+import { journeysOnMainPage } from './shell_test_kit'
 
 const FORECAST_FAILURE = 'The forecast service is unavailable'
 
@@ -20,19 +20,17 @@ describe('the dashboard chart cards', () => {
   let cards: ChartCards
   let requests: ReportRequests
 
-  beforeAll(async () => {
-    app = await startSignedIn()
-    cards = new ChartCards(app.page)
-    requests = new ReportRequests(app.page)
-  })
-  afterAll(async () => {
-    await app?.close()
-  })
-  beforeEach(async () => {
-    await app.open('/main_page')
-    await cards.dashboard.keyMetricCards.first().getByText('Turnover').waitFor({ timeout: 20_000 })
-    await cards.openMoreTab()
-    app.errors.length = 0
+  journeysOnMainPage({
+    name: 'chart-cards',
+    started(session) {
+      app = session
+      cards = new ChartCards(app.page)
+      requests = new ReportRequests(app.page)
+    },
+    async ready() {
+      await cards.dashboard.keyMetricCards.first().getByText('Turnover').waitFor({ timeout: 20_000 })
+      await cards.openMoreTab()
+    },
   })
 
   const onScreen = async (card: Locator) => {

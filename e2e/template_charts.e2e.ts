@@ -1,6 +1,5 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest'
+import { describe, expect, it } from 'vitest'
 import { expectAccessible } from './axe'
-import { startSignedIn } from './dashboard_test_kit'
 import { type AppSession, expectNoPageErrors } from './harness'
 import { Dashboard } from './pages/dashboard_pages'
 import { toast } from './pages/shell_pages'
@@ -12,6 +11,7 @@ import {
   TemplateEditor,
   tapUntil,
 } from './pages/template_editing_pages'
+import { journeysOnMainPage } from './shell_test_kit'
 
 const FILTERS = '/api/boss/component/filtersByDims'
 
@@ -26,21 +26,19 @@ describe('charts of the dashboard template', { timeout: 150_000 }, () => {
   let form: ChartForm
   let picker: MetricPicker
 
-  beforeAll(async () => {
-    app = await startSignedIn()
-    dashboard = new Dashboard(app.page)
-    editor = new TemplateEditor(app.page)
-    form = new ChartForm(app.page)
-    picker = new MetricPicker(app.page)
-  })
-  afterAll(async () => {
-    await app?.close()
-  })
-  beforeEach(async () => {
-    await app.open('/main_page')
-    await dashboard.keyMetricCards.first().getByText('Turnover').waitFor({ timeout: 20_000 })
-    if (saved) await restoreDefault()
-    app.errors.length = 0
+  journeysOnMainPage({
+    name: 'template-charts',
+    started(session) {
+      app = session
+      dashboard = new Dashboard(app.page)
+      editor = new TemplateEditor(app.page)
+      form = new ChartForm(app.page)
+      picker = new MetricPicker(app.page)
+    },
+    async ready() {
+      await dashboard.keyMetricCards.first().getByText('Turnover').waitFor({ timeout: 20_000 })
+      if (saved) await restoreDefault()
+    },
   })
 
   const sheet = () => app.page.locator('.adm-popup-body').last()

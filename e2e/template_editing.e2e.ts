@@ -1,10 +1,10 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest'
+import { describe, expect, it } from 'vitest'
 import { expectAccessible } from './axe'
-import { startSignedIn } from './dashboard_test_kit'
 import { type AppSession, expectNoPageErrors } from './harness'
 import { API, Dashboard } from './pages/dashboard_pages'
 import { toast } from './pages/shell_pages'
 import { AddCardPage, ChoicePage, DashboardEditMenu, TemplateEditor } from './pages/template_editing_pages'
+import { journeysOnMainPage } from './shell_test_kit'
 
 const USER_TEMPLATE = '/api/boss/template/get/userTemplate'
 
@@ -19,20 +19,18 @@ describe('editing the dashboard template', { timeout: 150_000 }, () => {
   // set before a save and cleared by Restore: a journey cut short (and retried) leaves no template behind
   let saved = false
 
-  beforeAll(async () => {
-    app = await startSignedIn()
-    dashboard = new Dashboard(app.page)
-    menu = new DashboardEditMenu(app.page)
-    editor = new TemplateEditor(app.page)
-  })
-  afterAll(async () => {
-    await app?.close()
-  })
-  beforeEach(async () => {
-    await app.open('/main_page')
-    await dashboard.keyMetricCards.first().getByText('Turnover').waitFor({ timeout: 20_000 })
-    if (saved) await restoreDefault()
-    app.errors.length = 0
+  journeysOnMainPage({
+    name: 'template-editing',
+    started(session) {
+      app = session
+      dashboard = new Dashboard(app.page)
+      menu = new DashboardEditMenu(app.page)
+      editor = new TemplateEditor(app.page)
+    },
+    async ready() {
+      await dashboard.keyMetricCards.first().getByText('Turnover').waitFor({ timeout: 20_000 })
+      if (saved) await restoreDefault()
+    },
   })
 
   const confirmDialog = (title: RegExp) =>
