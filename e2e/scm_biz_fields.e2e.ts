@@ -48,19 +48,27 @@ describe('the business selectors and the attachment field', () => {
     ['batch', undefined, 'RICE-2403—2024-03-02', 'RICE-2403—2024-03-02'],
     ['supplierOrDc', 'Distribution centre', 'Central Kitchen', 'Central Kitchen'],
     ['counterparts', 'Shop', 'Harbor Noodles Central', 'Harbor Noodles Central'],
+    ['material', undefined, 'Ginger', 'Ginger'],
+    ['materialTag', undefined, 'Chilled', 'Chilled'],
+    // a category under the second level-2 category of its branch is listed too
+    ['classify', undefined, 'Pork', 'Pork'],
+    ['condition', undefined, 'Material tags', 'Material tags'],
+    ['menuItem', undefined, 'Beef noodles(large)', 'Beef noodles'],
   ])('picks from the %s selector', async (key, tab, option, shown) => {
     await row(key).click()
     await sheet().root.waitFor({ state: 'visible', timeout: 20_000 })
     if (tab) await sheet().root.getByRole('tab', { name: tab }).click()
     await sheet().option(option).click()
     await settled()
-    if (key === 'tax' || key === 'counterparts') {
+    if (key === 'tax' || key === 'counterparts' || key === 'condition') {
       await app.screenshot(`scm-biz-selector-${key}`)
       await expectAccessible(app, `${key} selector`)
     }
     await sheet().ok.click()
     await closed()
     await expect.poll(() => row(key).textContent()).toContain(shown)
+    // a menu item comes back under its plain name, without its spec
+    if (key === 'menuItem') expect(await row(key).textContent()).not.toContain('(large)')
     expectNoPageErrors(app)
   })
 

@@ -19,6 +19,13 @@ import {
   ScmTaxSelector,
   ScmWarehouseSelector,
 } from '@/scm_mobile/widgets/biz/selectors/scm_biz_selectors'
+import {
+  ScmAddCondationSelector,
+  ScmClassifySelector,
+  ScmMaterialSelector,
+  ScmMaterialTagSelector,
+  ScmMenuItemSelector,
+} from '@/scm_mobile/widgets/biz/selectors/scm_material_selectors'
 import { ScmSelectorModeEnum } from '@/scm_mobile/widgets/general/selector/scm_selector'
 import styles from './scm_biz_widget_gallery_page.module.css'
 
@@ -117,6 +124,36 @@ const ROWS: readonly SelectorRow[] = [
     nameField: 'orgName',
     open: (value, onOk) =>
       new ScmSupplierDCShopSelector(multiple, value, 'Counterparts', ['dc', 'supplier', 'shop']).show(onOk),
+  },
+  {
+    key: 'material',
+    label: () => scmTr('SupplyChain.material.material'),
+    nameField: 'materialName',
+    open: (value, onOk) => new ScmMaterialSelector('Materials', value).show(onOk),
+  },
+  {
+    key: 'materialTag',
+    label: () => scmTr('SupplyChain.material.tags'),
+    nameField: 'tagName',
+    open: (value, onOk) => new ScmMaterialTagSelector('Material tags', value).show(onOk),
+  },
+  {
+    key: 'classify',
+    label: () => scmTr('SupplyChain.ai.sort.label'),
+    nameField: 'categoryName',
+    open: (value, onOk) => new ScmClassifySelector('Material categories', value).show(onOk),
+  },
+  {
+    key: 'condition',
+    label: () => 'Conditions',
+    nameField: 'label',
+    open: (value, onOk) => new ScmAddCondationSelector('Conditions', value).show(onOk),
+  },
+  {
+    key: 'menuItem',
+    label: () => 'Menu items',
+    nameField: 'menuItemName',
+    open: (_value, onOk) => new ScmMenuItemSelector('Menu items').show(onOk),
   },
 ]
 

@@ -88,6 +88,10 @@ const ICONS: Readonly<Record<string, readonly [glyph: string, colour: string]>> 
   icon_receipt: ['document', '#0e7490'],
   os_add: ['plus', '#16a34a'],
   os_remove: ['minus', '#dc2626'],
+  ai_time: ['clock', '#0ea5e9'],
+  ai_classify: ['list', '#6366f1'],
+  ai_sign: ['check', '#f59e0b'],
+  ai_material: ['box', '#10b981'],
 }
 
 /** The picture's base name: "lib/assets/images/icon_loss.png" → "icon_loss". */

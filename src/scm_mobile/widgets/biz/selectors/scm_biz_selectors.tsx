@@ -27,7 +27,7 @@ export function replyMaps(reply: unknown, key?: string): ScmOptionMap[] {
   return Array.isArray(list) ? list.filter(isJsonMap) : []
 }
 
-interface RemoteSelectorSpec {
+export interface RemoteSelectorSpec {
   mode: ScmSelectorModeEnum
   value: unknown
   title?: string
@@ -35,6 +35,8 @@ interface RemoteSelectorSpec {
   valueField: string
   showSearchBar?: boolean
   searchBarPlaceholder?: string
+  showAllCheck?: boolean
+  isMultiRightCheck?: boolean
   height?: ScmLength
   optionTitleBuilder?: (item: ScmOptionMap) => React.ReactNode
   optionTrailingBuilder?: (item: ScmOptionMap) => React.ReactNode
@@ -54,6 +56,8 @@ export function openRemoteSelector(spec: RemoteSelectorSpec, onOk: ScmOnPicked):
     valueField: spec.valueField,
     showSearchBar: spec.showSearchBar,
     searchBarPlaceholder: spec.searchBarPlaceholder,
+    showAllCheck: spec.showAllCheck,
+    isMultiRightCheck: spec.isMultiRightCheck,
     height: spec.height ?? HALF_SCREEN,
     optionTitleBuilder: spec.optionTitleBuilder,
     optionTrailingBuilder: spec.optionTrailingBuilder,

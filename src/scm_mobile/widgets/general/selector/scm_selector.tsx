@@ -3,6 +3,7 @@ import { observer } from 'mobx-react-lite'
 import { type ReactNode, useMemo, useState } from 'react'
 import { dp } from '@/platform/design_size'
 import { scmTr } from '@/scm_mobile/locales/scm_translations'
+import { ScmAssetImage } from '../scm_asset_image'
 import { ScmBottomBar } from '../scm_bottom_bar'
 import { ScmButton, ScmButtonTypeEnum } from '../scm_button'
 import {
@@ -112,7 +113,12 @@ function ScmBaseSelectorView(props: BaseSelectorProps) {
                 status={status}
                 onChanged={report}
                 leading={
-                  icon ? <img src={icon} alt="" width={20} height={20} className={styles.icon} /> : null
+                  // the module's own pictures are drawn from its icon set; others are links
+                  icon?.startsWith('lib/assets/') ? (
+                    <ScmAssetImage path={icon} width={20} height={20} className={styles.icon} />
+                  ) : icon ? (
+                    <img src={icon} alt="" width={20} height={20} className={styles.icon} />
+                  ) : null
                 }
               />
             )
