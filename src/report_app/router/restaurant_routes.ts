@@ -1,4 +1,45 @@
 import type { RouteDef } from '../../platform/navigator/route_types'
+import { AppRouteNames } from './app_route_names'
+import { boundPage } from './bound_page'
 
-/** Staff and restaurant settings routes ("/biz_…"); their pages add their entries here. */
-export const RestaurantRoutes: { readonly routes: RouteDef[] } = { routes: [] }
+const bindings = () => import('../binding/biz_bindings')
+
+/** Staff and restaurant settings routes ("/biz_…"). */
+export const RestaurantRoutes: { readonly routes: RouteDef[] } = {
+  routes: [
+    {
+      name: AppRouteNames.bizEmployeesManagement,
+      page: boundPage(
+        () => import('../modules/biz/biz_employees_management/biz_employees_management_page'),
+        async () => (await bindings()).BizEmployeesManagementBinding.dependencies,
+      ),
+    },
+    {
+      name: AppRouteNames.bizAddOrEditEmployees,
+      page: boundPage(
+        () =>
+          import(
+            '../modules/biz/biz_employees_management/biz_add_or_edit_employees/biz_add_or_edit_employees_management_page'
+          ),
+        async () => (await bindings()).BizAddOrEditEmployeesBinding.dependencies,
+      ),
+    },
+    {
+      name: AppRouteNames.bizEmployeesClockIn,
+      page: boundPage(
+        () => import('../modules/biz/biz_employees_clock_in/biz_employees_clock_in_page'),
+        async () => (await bindings()).BizEmployeesClockInBinding.dependencies,
+      ),
+    },
+    {
+      name: AppRouteNames.bizEmployeesClockInPersonal,
+      page: boundPage(
+        () =>
+          import(
+            '../modules/biz/biz_employees_clock_in/biz_employees_clock_in_personal/biz_employees_clock_in_personal_page'
+          ),
+        async () => (await bindings()).BizEmployeesClockInPersonalBinding.dependencies,
+      ),
+    },
+  ],
+}

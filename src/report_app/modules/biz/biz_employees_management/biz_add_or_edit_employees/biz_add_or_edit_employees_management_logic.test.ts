@@ -83,6 +83,9 @@ describe('adding a member', () => {
       type: '3',
     })
     expect(kit.toasts).toContain('Success')
+    // a tap while the editor is closing sends nothing more
+    expect(await logic.saveEmployeeInfo(done)).toBe(false)
+    expect(kit.bodiesTo(SAVE)).toHaveLength(1)
     await new Promise((resolve) => setTimeout(resolve, 1500))
     expect(done).not.toHaveBeenCalled()
     await vi.waitFor(() => expect(done).toHaveBeenCalledOnce(), { timeout: 4000 })

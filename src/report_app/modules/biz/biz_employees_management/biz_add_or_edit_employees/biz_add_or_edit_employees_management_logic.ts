@@ -407,6 +407,7 @@ export class BizAddOrEditEmployeesManagementLogic {
    * with the result true). One save at a time; a failure leaves every input as it was.
    */
   async saveEmployeeInfo(onDone: () => void): Promise<boolean> {
+    if (this.state.closing) return false
     const saved = await this.state.saving.run(async () => {
       if (!this.validateForm()) return false
       let body: Record<string, unknown>
@@ -437,6 +438,7 @@ export class BizAddOrEditEmployeesManagementLogic {
   }
 
   private async employment(url: string, onDone: () => void): Promise<boolean> {
+    if (this.state.closing) return false
     const done = await this.state.saving.run(async () => {
       const reply = await bizPost(
         url,
@@ -454,6 +456,9 @@ export class BizAddOrEditEmployeesManagementLogic {
   private succeeded(reply: unknown, onDone: () => void): boolean {
     if (typeof reply !== 'string' || this.closed) return false
     void MorvToast.success(S.current.morv_success)
+    runInAction(() => {
+      this.state.closing = true
+    })
     clearTimeout(this.closeTimer)
     this.closeTimer = setTimeout(() => {
       if (!this.closed) onDone()

@@ -68,6 +68,8 @@ export class BizAddOrEditEmployeesManagementState {
   /** Set when the detail reply has been applied; the screen takes it once. */
   detailLoaded = false
   readonly saving = new BusyGuard()
+  /** Set once a save or an employment action has succeeded: the editor is closing and sends nothing more. */
+  closing = false
 
   constructor(today: Date = new Date()) {
     this.entryDateText = format(today, 'yyyy-MM-dd')
@@ -92,6 +94,7 @@ export class BizAddOrEditEmployeesManagementState {
       showLoginPhoneError: observable,
       showLoginEmailError: observable,
       detailLoaded: observable,
+      closing: observable,
     })
   }
 }

@@ -50,6 +50,7 @@ export interface InputFormOptions {
   showErrorLine?: boolean
   showLine?: boolean
   trailing?: ReactNode
+  masked?: boolean
 }
 
 export interface SecondaryOperationOptions {
@@ -119,6 +120,7 @@ export function InputFormWidget({
           maxLength={options.maxLength}
           label={title}
           trailing={options.trailing}
+          masked={options.masked}
         />
       }
       subtitleType={MorvFormSubtitleType.suffix}

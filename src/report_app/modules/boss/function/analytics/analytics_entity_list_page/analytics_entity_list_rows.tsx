@@ -1,11 +1,14 @@
 import { useVirtualizer } from '@tanstack/react-virtual'
-import { DotLoading, InfiniteScroll, PullToRefresh, SpinLoading, useConfig } from 'antd-mobile'
+import { SpinLoading, useConfig } from 'antd-mobile'
 import { observer } from 'mobx-react-lite'
 import type { ReactNode, RefObject } from 'react'
 import { S } from '@/report_app/generated/l10n'
-import { EndMark } from '@/report_app/modules/boss/widget/load_state_layout/end_mark'
 import { LoadState } from '@/report_app/modules/boss/widget/load_state_layout/load_state'
 import { LoadStateLayout } from '@/report_app/modules/boss/widget/load_state_layout/load_state_layout'
+import {
+  PagedListFooter,
+  PagedListPullToRefresh,
+} from '@/report_app/modules/boss/widget/load_state_layout/paged_list_parts'
 import { AnalyticsCommentDetailsPage } from './analytics_comment_details/analytics_comment_details_page'
 import { AnalyticsEntityListItemPage } from './analytics_entity_list_item/analytics_entity_list_item_page'
 import type { AnalyticsEntityListLogic } from './analytics_entity_list_logic'
@@ -22,40 +25,17 @@ interface RowsProps {
 }
 
 const LoadMoreFooter = observer(function LoadMoreFooter({ logic }: { logic: AnalyticsEntityListLogic }) {
-  const { locale } = useConfig()
   const { state } = logic
-  const status = state.loadMoreStatus
-  const content = (retry: () => void): ReactNode => {
-    if (status === 'noMore') return <EndMark />
-    if (status === 'failed')
-      return (
-        <span className={styles.loadFailed}>
-          {locale.InfiniteScroll.failedToLoad}
-          {/* the footer's own retry, so that it goes on loading by itself afterwards */}
-          <button type="button" className={styles.retry} onClick={retry}>
-            {locale.InfiniteScroll.retry}
-          </button>
-        </span>
-      )
-    return (
-      <span className={styles.loading}>
-        {locale.common.loading}
-        <DotLoading />
-      </span>
-    )
-  }
   return (
-    <InfiniteScroll
-      // the footer of one refresh: a new first page starts it afresh
-      key={state.listGeneration}
-      hasMore={status !== 'noMore' && state.refreshStatus !== 'refreshing'}
+    <PagedListFooter
+      status={state.loadMoreStatus}
+      generation={state.listGeneration}
+      refreshing={state.refreshStatus === 'refreshing'}
       loadMore={async () => {
         await logic.loadMoreData()
-        if (logic.state.loadMoreStatus === 'failed') throw new Error('page failed')
+        return logic.state.loadMoreStatus
       }}
-    >
-      {(_hasMore, _failed, retry) => content(retry)}
-    </InfiniteScroll>
+    />
   )
 })
 
@@ -149,20 +129,12 @@ export const EntityListPullToRefresh = observer(function EntityListPullToRefresh
   logic: AnalyticsEntityListLogic
   children: ReactNode
 }) {
-  const { locale } = useConfig()
   return (
-    <PullToRefresh
+    <PagedListPullToRefresh
       onRefresh={() => logic.refreshData()}
-      renderText={(status) => {
-        if (status === 'pulling') return locale.PullToRefresh.pulling
-        if (status === 'canRelease') return locale.PullToRefresh.canRelease
-        if (status === 'refreshing') return `${locale.common.loading}...`
-        return logic.state.refreshStatus === 'failed'
-          ? locale.InfiniteScroll.failedToLoad
-          : locale.PullToRefresh.complete
-      }}
+      failed={() => logic.state.refreshStatus === 'failed'}
     >
       {children}
-    </PullToRefresh>
+    </PagedListPullToRefresh>
   )
 })

@@ -1,0 +1,165 @@
+import { afterAll, beforeAll, describe, expect, it } from 'vitest'
+import { expectAccessible } from './axe'
+import { type AppSession, expectNoPageErrors } from './harness'
+import { openDeskTile, StaffEditor, StaffList } from './pages/biz_pages'
+import { toast } from './pages/shell_pages'
+import { startSignedIn } from './shell_test_kit'
+
+const LIST = '/kestrine/employee/pageQueryByPath'
+const VISIBLE = { state: 'visible', timeout: 15_000 } as const
+const GONE = { state: 'detached', timeout: 15_000 } as const
+const POLL = { timeout: 15_000 }
+
+// One signed-in owner; the journeys follow one another on the demo shop's 75 members.
+describe('the staff list and the staff editor', () => {
+  let app: AppSession
+  let list: StaffList
+  let editor: StaffEditor
+
+  /** Taps Save until the editor has closed: the Save gate lets one tap through every 2 s. */
+  const saveAndClose = async () => {
+    await expect
+      .poll(async () => {
+        await editor.save.click({ timeout: 1_000 }).catch(() => undefined)
+        return editor.root.isVisible()
+      }, POLL)
+      .toBe(false)
+  }
+
+  beforeAll(async () => {
+    app = await startSignedIn()
+    list = new StaffList(app.page)
+    editor = new StaffEditor(app.page)
+  })
+  afterAll(async () => {
+    await app?.close()
+  })
+
+  it('opens from the workbench and pages to the end of the 75 members, a failed page 2 kept with a retry', async () => {
+    await openDeskTile(app.page, 'Staff list')
+    await list.row('Ben Lin').waitFor(VISIBLE)
+    expect(await list.title.textContent()).toBe('Staff list')
+    expect(await list.row('Ben Lin').textContent()).toContain('Active')
+    expect(await list.row('Jack Lin').textContent()).toContain('Inactive')
+    await expect.poll(() => list.counts.textContent(), POLL).toBe('Active:67Inactive:8')
+    await app.screenshot('staff-list')
+    await expectAccessible(app, 'staff list')
+
+    await app.fault(LIST, { code: 'B0500', msg: 'Busy', times: 1 })
+    await list.scrollToEnd()
+    await list.retry.waitFor(VISIBLE)
+    await app.screenshot('staff-list-page-failed')
+    expect(await list.rows.count()).toBeGreaterThan(0)
+    await list.retry.click()
+    await expect
+      .poll(async () => {
+        await list.scrollToEnd()
+        return list.endMark.isVisible()
+      }, POLL)
+      .toBe(true)
+    await list.row('Kira Novak').waitFor(VISIBLE)
+    await app.screenshot('staff-list-end')
+    expect(await app.requestCount(LIST)).toBe(4)
+    expectNoPageErrors(app)
+  })
+
+  it('searches by name and comes back to every member when the search is cleared', async () => {
+    await list.search.fill('novak')
+    await list.search.press('Enter')
+    await expect.poll(() => list.row('Ben Lin').count(), POLL).toBe(0)
+    for (const text of await list.rows.allTextContents()) expect(text.toLowerCase()).toContain('novak')
+    await list.search.fill('')
+    await list.row('Ben Lin').waitFor(VISIBLE)
+    expectNoPageErrors(app)
+  })
+
+  it('adds a member with a role, a phone, a generated PIN and a phone login', async () => {
+    await list.add.click()
+    await editor.root.waitFor(VISIBLE)
+    expect(await editor.root.getByRole('heading').textContent()).toBe('AddEmployee')
+    await expectAccessible(app, 'staff editor')
+    await editor.save.click()
+    await toast(app.page, 'Name').waitFor(VISIBLE)
+
+    await editor.input('Name').fill('Nora Quill')
+    await editor.row('Role').click()
+    await app.page.getByRole('dialog').getByText('Cashier', { exact: true }).click()
+    await app.page.getByRole('button', { name: 'Apply' }).click()
+    await expect.poll(() => editor.row('Role').textContent(), POLL).toContain('Cashier')
+    await editor.input('Contact Phone').fill('13912345678')
+    await editor.root.getByRole('button', { name: 'Generate PIN' }).click()
+    await expect.poll(() => editor.pin.inputValue(), POLL).toMatch(/^\d{4}$/)
+    expect(await editor.pin.getAttribute('type')).toBe('password')
+    await editor.root.getByRole('button', { name: 'Show PIN' }).click()
+    expect(await editor.pin.getAttribute('type')).toBe('text')
+
+    await editor.accountSwitch.click()
+    await app.page.getByRole('dialog', { name: 'First Login Auth' }).waitFor(VISIBLE)
+    await app.page.getByRole('button', { name: 'Verify by phone' }).click()
+    await expect.poll(() => editor.input('Login-Phone').inputValue(), POLL).toBe('13912345678')
+    await app.screenshot('staff-editor-add')
+    await expectAccessible(app, 'staff editor with a login')
+
+    await saveAndClose()
+    await list.row('Nora Quill').waitFor(VISIBLE)
+    expect(await list.row('Nora Quill').textContent()).toContain('13912345678')
+    expectNoPageErrors(app)
+  })
+
+  it('keeps the inputs when the server refuses a save, and leaves by the back pop-up without reloading', async () => {
+    await list.row('Nora Quill').click()
+    await editor.root.waitFor(VISIBLE)
+    await expect.poll(() => editor.input('Name').inputValue(), POLL).toBe('Nora Quill')
+    await editor.input('Name').fill('Nora Q. Quill')
+    await app.fault('/kestrine/employee/update', { code: 'E1001', msg: 'Refused by the server', times: 1 })
+    await expect
+      .poll(async () => {
+        await editor.save.click()
+        return toast(app.page, 'Refused by the server').isVisible()
+      }, POLL)
+      .toBe(true)
+    expect(await editor.input('Name').inputValue()).toBe('Nora Q. Quill')
+
+    const before = await app.requestCount(LIST)
+    await editor.root.getByRole('button', { name: 'Back' }).click()
+    await app.page.getByRole('button', { name: 'Cancel' }).click()
+    expect(await editor.input('Name').inputValue()).toBe('Nora Q. Quill')
+    await editor.root.getByRole('button', { name: 'Back' }).click()
+    await app.page.getByRole('button', { name: 'Confirm' }).click()
+    await editor.root.waitFor(GONE)
+    expect(await app.requestCount(LIST)).toBe(before)
+    expectNoPageErrors(app)
+  })
+
+  it('edits, dismisses, rehires and deletes one member, each action asked first', async () => {
+    await list.row('Nora Quill').click()
+    await editor.input('Name').fill('Nora Lake')
+    await saveAndClose()
+    await editor.root.waitFor(GONE)
+    await list.row('Nora Lake').waitFor(VISIBLE)
+
+    const act = async (item: string, confirm: boolean) => {
+      await list.row('Nora Lake').click()
+      await editor.more.click()
+      await app.page.getByRole('button', { name: item, exact: true }).click()
+      if (confirm) await app.page.getByRole('button', { name: 'Confirm' }).click()
+      await editor.root.waitFor(GONE)
+    }
+    await act('Inactive', true)
+    await expect.poll(() => list.row('Nora Lake').textContent(), POLL).toContain('Inactive')
+    await act('Rehired', false)
+    await expect.poll(() => list.row('Nora Lake').textContent(), POLL).toContain('Active')
+    await act('Delete', true)
+    await expect.poll(() => list.row('Nora Lake').count(), POLL).toBe(0)
+    expectNoPageErrors(app)
+  })
+
+  it('reads an unreadable page as a failed refresh and keeps the rows', async () => {
+    await app.fault(LIST, { data: { list: 'not rows' }, times: 1 })
+    await list.search.fill('ben')
+    await list.search.press('Enter')
+    await toast(app.page, 'unreadable').or(app.page.locator('.adm-toast-main')).first().waitFor(VISIBLE)
+    expect(await list.row('Ben Lin').count()).toBe(1)
+    expectNoPageErrors(app)
+  })
+})

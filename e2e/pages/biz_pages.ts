@@ -1,0 +1,97 @@
+import type { Locator, Page } from 'playwright-core'
+import { DeskScreen, OrgPicker } from './desk_pages'
+import { MainScreen } from './shell_pages'
+
+/** Opens a Workspace tile of the demo shop "Harbor Noodles Central". */
+export async function openDeskTile(page: Page, tile: string) {
+  const desk = new DeskScreen(page)
+  await new MainScreen(page).tab('Workspace').click()
+  const picker = new OrgPicker(page)
+  const pick = picker.org('Harbor Noodles Central')
+  const tileButton = desk.tile(tile)
+  await pick.or(tileButton).first().waitFor({ state: 'visible', timeout: 15_000 })
+  if (await pick.isVisible()) await picker.choose('Store', 'Harbor Noodles Central')
+  await tileButton.click()
+}
+
+/** The staff list. */
+export class StaffList {
+  constructor(private readonly page: Page) {}
+
+  get root(): Locator {
+    return this.page.getByTestId('employees-page')
+  }
+
+  get title(): Locator {
+    return this.root.getByRole('heading')
+  }
+
+  get search(): Locator {
+    return this.root.getByRole('searchbox')
+  }
+
+  get add(): Locator {
+    return this.root.getByRole('button', { name: 'AddEmployee' })
+  }
+
+  get rows(): Locator {
+    return this.root.getByTestId('employee-row')
+  }
+
+  row(name: string): Locator {
+    return this.rows.filter({ hasText: name })
+  }
+
+  get counts(): Locator {
+    return this.root.getByTestId('employee-counts')
+  }
+
+  get endMark(): Locator {
+    return this.root.getByTestId('end-mark')
+  }
+
+  get retry(): Locator {
+    return this.root.getByRole('button', { name: 'Retry' })
+  }
+
+  /** Scrolls the list to its end, as a thumb would. */
+  async scrollToEnd() {
+    await this.root
+      .locator('[class*="scroll"]')
+      .first()
+      .evaluate((el) => el.scrollTo({ top: el.scrollHeight }))
+  }
+}
+
+/** The staff editor. */
+export class StaffEditor {
+  constructor(private readonly page: Page) {}
+
+  get root(): Locator {
+    return this.page.getByTestId('employee-editor')
+  }
+
+  input(label: string): Locator {
+    return this.root.getByRole('textbox', { name: label, exact: true })
+  }
+
+  get pin(): Locator {
+    return this.root.getByLabel('PIN', { exact: true })
+  }
+
+  row(label: string): Locator {
+    return this.root.getByRole('button', { name: label })
+  }
+
+  get accountSwitch(): Locator {
+    return this.root.getByRole('switch', { name: 'BO Account' })
+  }
+
+  get save(): Locator {
+    return this.root.getByRole('button', { name: 'Save' })
+  }
+
+  get more(): Locator {
+    return this.root.getByRole('button', { name: 'More' })
+  }
+}

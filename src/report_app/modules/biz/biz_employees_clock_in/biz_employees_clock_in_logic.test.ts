@@ -1,0 +1,111 @@
+import { describe, expect, it } from 'vitest'
+import { bizStubForFile } from '../test_support/biz_test_kit'
+import { BizEmployeesClockInLogic } from './biz_employees_clock_in_logic'
+import { BizEmployeesClockInPersonalLogic } from './biz_employees_clock_in_personal/biz_employees_clock_in_personal_logic'
+import { DEFAULT_CLOCK_IN_TITLE } from './biz_employees_clock_in_state'
+import { currentWeek } from './clock_in_week'
+
+const SUMMARY = '/bo-portal/api/punch/record/summary'
+const kit = bizStubForFile()
+
+const WEEK = currentWeek(new Date('2026-12-23T04:00:00Z'))
+const NEXT_WEEK = currentWeek(new Date('2026-12-30T04:00:00Z'))
+
+async function opened(args = {}) {
+  const logic = new BizEmployeesClockInLogic(args)
+  logic.state.dateRange = WEEK
+  await logic.refreshData()
+  return logic
+}
+
+const board = (logic: BizEmployeesClockInLogic) => logic.metrics.map((tile) => tile.value)
+
+describe('the clock-in summary', () => {
+  it("pages through the week's 25 employees, keeping the first page's board", async () => {
+    const logic = await opened({ title: 'Clock-ins' })
+    expect(logic.state.title).toBe('Clock-ins')
+    expect(logic.rows).toHaveLength(20)
+    const first = board(logic)
+    expect(first[2]).toBe('25')
+    await logic.loadMoreData()
+    expect(logic.rows).toHaveLength(25)
+    expect(logic.loads.loadMoreStatus).toBe('noMore')
+    expect(board(logic)).toEqual(first)
+    expect(kit.bodiesTo(SUMMARY).map((body) => body.page)).toEqual([
+      { pageNo: 1, pageSize: 20 },
+      { pageNo: 2, pageSize: 20 },
+    ])
+    expect(kit.bodiesTo(SUMMARY)[0]).toMatchObject({ startDate: '2026-12-21', endDate: '2026-12-27' })
+  })
+
+  it('keeps rows and board through a failed refresh and a failed load-more', async () => {
+    const logic = await opened()
+    const first = board(logic)
+    await kit.stub.fault(SUMMARY, { status: 500, times: 2 })
+    await logic.refreshData()
+    expect(logic.loads.refreshStatus).toBe('failed')
+    await logic.loadMoreData()
+    expect(logic.loads.loadMoreStatus).toBe('failed')
+    expect(logic.rows).toHaveLength(20)
+    expect(board(logic)).toEqual(first)
+    await logic.loadMoreData()
+    expect(logic.rows).toHaveLength(25)
+  })
+
+  it('drops the reply of a week the user has already left', async () => {
+    const logic = new BizEmployeesClockInLogic()
+    const stale = { timeCardUserInfoCOList: [{ name: 'stale' }], page: { pageCount: 1 } }
+    await kit.stub.fault(SUMMARY, { delayMs: 300, data: stale, times: 1 })
+    logic.onDateToolChanged(WEEK)
+    // the first week's request is at the stand-in, held back, when the next week is chosen
+    await new Promise((resolve) => setTimeout(resolve, 100))
+    logic.onDateToolChanged(NEXT_WEEK)
+    await new Promise((resolve) => setTimeout(resolve, 400))
+    expect(logic.state.title).toBe(DEFAULT_CLOCK_IN_TITLE)
+    expect(kit.bodiesTo(SUMMARY).map((body) => body.startDate)).toEqual(['2026-12-21', '2026-12-28'])
+    expect(logic.rows).toHaveLength(20)
+    expect(logic.rows.some((row) => row.name === 'stale')).toBe(false)
+  })
+
+  it('takes another week from the personal page once, and ignores the same week', async () => {
+    const logic = await opened()
+    const personal = new BizEmployeesClockInPersonalLogic({
+      record: logic.rows[0],
+      dateRange: logic.state.dateRange,
+      onDateRangeChanged: (range: readonly Date[] | null) => logic.adoptRange(range),
+    })
+    personal.onDateToolChanged(WEEK)
+    expect(kit.bodiesTo(SUMMARY)).toHaveLength(1)
+    personal.onDateToolChanged(NEXT_WEEK)
+    await personal.fetchRecord()
+    await logic.loads.refresh({ showLoading: true })
+    expect(logic.state.dateRange).toEqual(NEXT_WEEK)
+    expect(logic.state.dateToolGeneration).toBe(1)
+    // the date tool, started again on that week, reports it: no second load
+    const before = kit.bodiesTo(SUMMARY).length
+    logic.onDateToolChanged(NEXT_WEEK)
+    expect(kit.bodiesTo(SUMMARY)).toHaveLength(before)
+  })
+})
+
+describe("one employee's week", () => {
+  it('shows the days Monday first with a night shift and its breaks', async () => {
+    const summary = await opened()
+    const personal = new BizEmployeesClockInPersonalLogic({ record: summary.rows[0], dateRange: WEEK })
+    await personal.fetchRecord()
+    const { sections } = personal.state
+    expect(sections.length).toBeGreaterThan(0)
+    expect(sections[0].weekdayName).not.toBe('')
+    const shifts = sections.flatMap((section) => section.records)
+    expect(shifts.some((shift) => (shift.breakTimes?.length ?? 0) > 0)).toBe(true)
+    expect(personal.title).toBe(summary.rows[0].name)
+  })
+
+  it('shows an empty week after a failure', async () => {
+    const personal = new BizEmployeesClockInPersonalLogic({ dateRange: WEEK })
+    await kit.stub.fault('/bo-portal/api/punch/record/list', { code: 'B0500', msg: 'busy', times: 1 })
+    await personal.fetchRecord()
+    expect(personal.state.sections).toEqual([])
+    expect(personal.state.clockInEntity.totalTimeCO).toBeNull()
+  })
+})

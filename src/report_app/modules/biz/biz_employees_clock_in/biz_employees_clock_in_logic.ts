@@ -1,0 +1,130 @@
+import { action, makeObservable } from 'mobx'
+import { Nav, type RouteArgs } from '@/platform/navigator'
+import { MorvServerUrl } from '@/report_app/config/morv_server_url'
+import type { MessageKey } from '@/report_app/generated/intl/messages_en'
+import { withPage } from '@/report_app/modules/boss/function/analytics/analytics_entity_list_page/analytics_entity_list_paging'
+import { AppRouteNames } from '@/report_app/router/app_route_names'
+import { MorvQuantityUtil } from '@/report_app/utils/morv_quantity_util'
+import {
+  BizEmployeesClockInEntity,
+  type BizEmployeesClockInRecordEntity,
+} from '../model/biz_employees_clock_in_entity'
+import { BizPagedLoads } from '../utils/biz_paged_loads'
+import { bizPost } from '../utils/biz_request'
+import { BizEmployeesClockInState } from './biz_employees_clock_in_state'
+import { rangeDates, sameRange } from './clock_in_week'
+
+/** What the personal page is opened with. */
+export interface BizEmployeesClockInPersonalArgs {
+  record: BizEmployeesClockInRecordEntity
+  dateRange: readonly Date[]
+  onDateRangeChanged: (range: readonly Date[] | null) => void
+}
+
+/** One tile of the metric board. */
+export interface MetricBoardEntity {
+  title: MessageKey
+  value: string
+  /** Title and value in the accent blue. */
+  accent?: boolean
+  /** A red bar along the tile's left edge. */
+  showIndicator?: boolean
+}
+
+/** The body of one summary page: the page and, for a range of two, its first and last day. */
+export function clockInSummaryBody(pageNo: number, pageSize: number, range: readonly Date[]) {
+  return { page: { pageNo, pageSize }, ...rangeDates(range) }
+}
+
+/**
+ * The week's clock-in summary, page by page. Loads are numbered: a refresh (another week) drops the
+ * replies of those before it; a failed refresh keeps the rows and the board, a failed load-more keeps the
+ * rows with a retry.
+ */
+export class BizEmployeesClockInLogic {
+  readonly state: BizEmployeesClockInState
+  readonly loads: BizPagedLoads<BizEmployeesClockInEntity>
+  /** A range adopted from the personal page whose load has started: the date tool's echo of it is no change. */
+  private adopted: Date[] | null = null
+
+  constructor(args: RouteArgs = {}) {
+    this.state = new BizEmployeesClockInState(args)
+    this.loads = new BizPagedLoads(
+      (pageNo, { signal, showLoading }) =>
+        bizPost(
+          MorvServerUrl.clockInRecord,
+          clockInSummaryBody(pageNo, this.state.pageSize, this.state.dateRange),
+          { type: BizEmployeesClockInEntity, showLoading, signal },
+        ),
+      {
+        apply: (reply, isRefresh) => {
+          this.state.clockInEntity = withPage(
+            this.state.clockInEntity,
+            reply,
+            isRefresh,
+            'timeCardUserInfoCOList',
+          )
+        },
+        pageCountOf: (reply) => Number(reply.page?.pageCount ?? 0),
+      },
+    )
+    makeObservable(this, { onDateToolChanged: action, adoptRange: action })
+  }
+
+  onClose(): void {
+    this.loads.cancel()
+  }
+
+  /** Page 1 of the week with the overlay. */
+  refreshData(): Promise<void> {
+    return this.loads.refresh({ showLoading: true })
+  }
+
+  loadMoreData(): Promise<void> {
+    return this.loads.loadMore()
+  }
+
+  /** The date tool's report (after its first frame and after every change) loads that week. */
+  onDateToolChanged(range: readonly Date[]): void {
+    const echo = this.adopted !== null && sameRange(range, this.adopted)
+    this.adopted = null
+    if (echo) return
+    this.state.dateRange = [...range]
+    void this.refreshData()
+  }
+
+  /** A week chosen on the personal page: another one becomes this screen's week at once. */
+  adoptRange(range: readonly Date[] | null): void {
+    if (!range || sameRange(range, this.state.dateRange)) return
+    this.state.dateRange = [...range]
+    this.adopted = this.state.dateRange
+    // the date tool starts again on the adopted week
+    this.state.dateToolGeneration += 1
+    void this.refreshData()
+  }
+
+  get rows(): readonly BizEmployeesClockInRecordEntity[] {
+    return this.state.clockInEntity.timeCardUserInfoCOList ?? []
+  }
+
+  /** The four tiles of the board, from the first page's totals. */
+  get metrics(): MetricBoardEntity[] {
+    const totals = this.state.clockInEntity.totalTimeCO
+    const value = (text: string | null | undefined) => MorvQuantityUtil.toTwoDecimalsString(text)
+    return [
+      { title: 'morv_paid_working_hours', value: value(totals?.totalPaidHours), accent: true },
+      { title: 'morv_paid_break_duration', value: value(totals?.totalPaidBreakHours) },
+      { title: 'morv_clock_in_employees', value: value(totals?.totalEmployee) },
+      { title: 'morv_overtime_hours', value: value(totals?.overwork), showIndicator: true },
+    ]
+  }
+
+  openPersonal(record: BizEmployeesClockInRecordEntity): void {
+    const args: BizEmployeesClockInPersonalArgs = {
+      record,
+      dateRange: this.state.dateRange,
+      onDateRangeChanged: (range) => this.adoptRange(range),
+    }
+    void Nav.push(AppRouteNames.bizEmployeesClockInPersonal, { ...args })
+  }
+}

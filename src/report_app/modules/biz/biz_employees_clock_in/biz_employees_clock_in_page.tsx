@@ -1,0 +1,82 @@
+import { observer } from 'mobx-react-lite'
+import { useState } from 'react'
+import { Get } from '@/platform/controller_container'
+import { S } from '@/report_app/generated/l10n'
+import { CustomDateToolEnum } from '@/report_app/modules/boss/widget/custom_app_bar/custom_date_tool_widget/custom_date_tool_enum'
+import { CustomDateToolWidgetPage } from '@/report_app/modules/boss/widget/custom_app_bar/custom_date_tool_widget/custom_date_tool_widget_page'
+import {
+  PagedListFooter,
+  PagedListPullToRefresh,
+} from '@/report_app/modules/boss/widget/load_state_layout/paged_list_parts'
+import { MorvAppBar } from '@/report_app/modules/boss/widget/morv_app_bar'
+import { BizVirtualRows } from '../widget/biz_virtual_rows'
+import { BizEmployeesClockInLogic } from './biz_employees_clock_in_logic'
+import styles from './biz_employees_clock_in_page.module.css'
+import { BizEmployeesClockInItem } from './widget/biz_employees_clock_in_item'
+import { MetricBoard } from './widget/metric_board'
+
+const ESTIMATED_ROW_HEIGHT = 80
+export const DATE_TOOL_FILL = 0xfff0f4f8
+export const DATE_TOOL_INK = 0xff162755
+
+/** The week's clock-ins of the organisation: the board of totals and a row per employee. */
+const BizEmployeesClockInPage = observer(function BizEmployeesClockInPage() {
+  const logic = Get.find(BizEmployeesClockInLogic)
+  const { state, loads } = logic
+  const [scroller, setScroller] = useState<HTMLDivElement | null>(null)
+  const rows = logic.rows
+  return (
+    <div className={styles.page} data-testid="clock-in-page">
+      <MorvAppBar title={state.title} />
+      <div className={styles.dateTool}>
+        <CustomDateToolWidgetPage
+          key={state.dateToolGeneration}
+          compareDateRangeTypes={[]}
+          displayTime={state.dateRange}
+          customDateToolEnum={CustomDateToolEnum.WEEK}
+          showTypeSwitch={false}
+          expandTitle
+          backgroundColor={DATE_TOOL_FILL}
+          textColor={DATE_TOOL_INK}
+          onChanged={(_types, _ranges, range) => logic.onDateToolChanged(range)}
+        />
+      </div>
+      <div className={styles.scroll} ref={setScroller}>
+        <PagedListPullToRefresh
+          onRefresh={() => logic.refreshData()}
+          failed={() => loads.refreshStatus === 'failed'}
+        >
+          <MetricBoard metrics={logic.metrics} />
+          {rows.length === 0 ? (
+            <div className={styles.noData}>{S.current.morv_no_data}</div>
+          ) : (
+            <>
+              <BizVirtualRows
+                count={rows.length}
+                scroller={scroller}
+                estimateSize={ESTIMATED_ROW_HEIGHT}
+                renderRow={(index) => {
+                  const record = rows[index]
+                  return record ? (
+                    <BizEmployeesClockInItem record={record} onTap={() => logic.openPersonal(record)} />
+                  ) : null
+                }}
+              />
+              <PagedListFooter
+                status={loads.loadMoreStatus}
+                generation={loads.generation}
+                refreshing={loads.refreshStatus === 'refreshing'}
+                loadMore={async () => {
+                  await logic.loadMoreData()
+                  return loads.loadMoreStatus
+                }}
+              />
+            </>
+          )}
+        </PagedListPullToRefresh>
+      </div>
+    </div>
+  )
+})
+
+export default BizEmployeesClockInPage

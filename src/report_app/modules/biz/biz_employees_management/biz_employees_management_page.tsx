@@ -1,0 +1,125 @@
+import { observer } from 'mobx-react-lite'
+import { useState } from 'react'
+import { Get } from '@/platform/controller_container'
+import { debugPrint } from '@/platform/debug_print'
+import { S } from '@/report_app/generated/l10n'
+import {
+  PagedListFooter,
+  PagedListPullToRefresh,
+} from '@/report_app/modules/boss/widget/load_state_layout/paged_list_parts'
+import { MorvAppBar } from '@/report_app/modules/boss/widget/morv_app_bar'
+import { MorvCustomTextField } from '@/report_app/modules/boss/widget/morv_form/morv_custom_text_field'
+import { PlusIcon } from '../widget/biz_icons'
+import { BizVirtualRows } from '../widget/biz_virtual_rows'
+import { BizEmployeesManagementLogic } from './biz_employees_management_logic'
+import styles from './biz_employees_management_page.module.css'
+import { BizEmployeesManagementTableCellPage } from './biz_employees_table_cell/biz_employees_management_table_cell_page'
+
+const ESTIMATED_ROW_HEIGHT = 96
+
+/** Hides the keyboard on a tap outside the search box, also on controls that handle the tap. */
+function hideKeyboardOutside(target: EventTarget | null) {
+  const active = document.activeElement
+  if (active instanceof HTMLInputElement && active.type === 'search' && target !== active) active.blur()
+}
+
+const Rows = observer(function Rows({
+  logic,
+  scroller,
+}: {
+  logic: BizEmployeesManagementLogic
+  scroller: HTMLDivElement | null
+}) {
+  const rows = logic.rows
+  if (rows.length === 0) return <div className={styles.noData}>{S.current.morv_no_data}</div>
+  return (
+    <BizVirtualRows
+      count={rows.length}
+      scroller={scroller}
+      estimateSize={ESTIMATED_ROW_HEIGHT}
+      renderRow={(index) => {
+        debugPrint(`_buildEmployeeListWidget.index = ${index}`)
+        return (
+          <BizEmployeesManagementTableCellPage
+            employeeInfo={rows[index] ?? null}
+            onTap={(info) => void logic.openEditor(info ?? undefined)}
+          />
+        )
+      }}
+    />
+  )
+})
+
+const Counts = observer(function Counts({ logic }: { logic: BizEmployeesManagementLogic }) {
+  const counts = logic.counts
+  if (!counts) return null
+  return (
+    <p className={styles.counts} data-testid="employee-counts">
+      <span>{`${S.current.morv_employee_active}:${counts.active}`}</span>
+      <span>{`${S.current.morv_employee_inactive}:${counts.inactive}`}</span>
+    </p>
+  )
+})
+
+/** The organisation's staff, searched and paged, with the counts; the editor opens from here. */
+const BizEmployeesManagementPage = observer(function BizEmployeesManagementPage() {
+  const logic = Get.find(BizEmployeesManagementLogic)
+  const { state, loads } = logic
+  // the scroller as state, so that the rows' window is set up once it exists
+  const [scroller, setScroller] = useState<HTMLDivElement | null>(null)
+  const placeholder = [S.current.morv_name, S.current.morv_phone, S.current.morv_email].join('/')
+  return (
+    <div
+      className={styles.page}
+      data-testid="employees-page"
+      onPointerDownCapture={(event) => hideKeyboardOutside(event.target)}
+    >
+      <MorvAppBar
+        title={state.title}
+        actions={
+          <button
+            type="button"
+            className={styles.add}
+            aria-label={`${S.current.morv_add}${S.current.morv_employee}`}
+            onClick={() => void logic.openEditor()}
+          >
+            <PlusIcon />
+          </button>
+        }
+      />
+      <div className={styles.scroll} ref={setScroller}>
+        <PagedListPullToRefresh
+          onRefresh={() => logic.refreshData()}
+          failed={() => loads.refreshStatus === 'failed'}
+        >
+          <div className={styles.searchBand}>
+            <MorvCustomTextField
+              controller={state.searchController}
+              placeholder={placeholder}
+              onSubmitted={() => logic.searchSubmitted()}
+              onChanged={(text) => {
+                if (text === '') (document.activeElement as HTMLElement | null)?.blur()
+                logic.searchTextChanged(text)
+              }}
+            />
+          </div>
+          <Rows logic={logic} scroller={scroller} />
+          {logic.rows.length > 0 ? (
+            <PagedListFooter
+              status={loads.loadMoreStatus}
+              generation={loads.generation}
+              refreshing={loads.refreshStatus === 'refreshing'}
+              loadMore={async () => {
+                await logic.loadMoreData()
+                return loads.loadMoreStatus
+              }}
+            />
+          ) : null}
+          <Counts logic={logic} />
+        </PagedListPullToRefresh>
+      </div>
+    </div>
+  )
+})
+
+export default BizEmployeesManagementPage
