@@ -15,19 +15,80 @@ import {
 } from '@dnd-kit/sortable'
 import type Decimal from 'decimal.js'
 import { observer } from 'mobx-react-lite'
-import type { ReactNode } from 'react'
+import type { ReactNode, RefObject } from 'react'
 import type { AnalyticsEntityFilterComponentFilters } from '@/report_app/generated/json/analytics_entity_filter_component_entity'
 import { S } from '@/report_app/generated/l10n'
 import { showDropDownBelow } from '@/report_app/modules/boss/widget/analytics/cards/analytics_dining_table_card/dining_choice_row'
 import { ConditionChipStrip } from '@/report_app/modules/boss/widget/analytics/cards/analytics_dining_table_card/dining_table_list/condition_chip_strip'
+import type { CustomDateToolEnum } from '@/report_app/modules/boss/widget/custom_app_bar/custom_date_tool_widget/custom_date_tool_enum'
+import type { CustomDateToolChanged } from '@/report_app/modules/boss/widget/custom_app_bar/custom_date_tool_widget/custom_date_tool_widget_logic'
+import {
+  type CustomDateToolHandle,
+  CustomDateToolWidgetPage,
+} from '@/report_app/modules/boss/widget/custom_app_bar/custom_date_tool_widget/custom_date_tool_widget_page'
 import { FilterIcon } from '@/report_app/modules/boss/widget/custom_app_bar/morv_store/morv_store_icons'
 import { ArrowDropIcon, CloseIcon } from '@/report_app/modules/boss/widget/icons/morv_icons'
+import { AnalyticsEntityListDrawerPage } from '@/report_app/modules/boss/widget/popup_widget/entity_list_filter/analytics_entity_list_drawer_page'
 import { MorvEntityListFilterDropDownView } from '@/report_app/modules/boss/widget/popup_widget/entity_list_filter/morv_entity_list_filter_drop_down_view'
-import type { TableFilterConditions } from '@/report_app/modules/boss/widget/popup_widget/entity_list_filter/table_filter_conditions'
+import type {
+  Limit,
+  TableFilterConditions,
+} from '@/report_app/modules/boss/widget/popup_widget/entity_list_filter/table_filter_conditions'
 import { GeneralDropDownView } from '@/report_app/modules/boss/widget/popup_widget/general_drop_down/general_drop_down_view'
+import type { CompareDateRangeType } from '@/report_app/user/compare_date_range_type'
+import { morvAccountManager } from '@/report_app/user/morv_account_manager'
 import { dp } from '@/report_app/utils/design_size'
+import { MorvToast } from '@/report_app/widget/general/morv_toast'
 import type { PkMetric } from '../pk_template_rules'
 import styles from './pk_head_parts.module.css'
+
+/** What the head's date tool, metric row, conditions and drawer ask of a comparison page's logic. */
+export interface PkHeadLogic {
+  readonly state: {
+    readonly displayTime: readonly Date[]
+    readonly customDateToolEnum: CustomDateToolEnum
+    readonly compareDateRangeTypes: readonly CompareDateRangeType[]
+    readonly conditions: TableFilterConditions
+    readonly drawerOpen: boolean
+  }
+  dateReported: CustomDateToolChanged
+  getCurrentMetrics(): PkMetric[] | null
+  getMetricsIfDefaultTrueIndexList(options: { isChangeMetricsValue?: boolean }): number[]
+  changeMetricsIfDefaultTrueIndexList(positions: readonly number[]): void
+  changeMetricsIfDefaultTrueIndex(code: string | null): boolean
+  reorderMetrics(from: number, to: number): void
+  requestFilterComponent(): Promise<unknown>
+  removeCondition(index: number): void
+  conditionConfirmed(): void
+  applyDrawer(limits: Limit[], symbol: string, filters: AnalyticsEntityFilterComponentFilters[]): void
+  setDrawerOpen(open: boolean): void
+}
+
+const DATE_TOOL_FILL = 0xfff0f4f8
+const INK = 0xff162755
+
+/** The page's period control, started from the page's dates (the account's range while it has none). */
+export function PkDateTool({
+  logic,
+  ref,
+}: {
+  logic: PkHeadLogic
+  ref: RefObject<CustomDateToolHandle | null>
+}) {
+  const { state } = logic
+  return (
+    <CustomDateToolWidgetPage
+      ref={ref}
+      compareDateRangeTypes={state.compareDateRangeTypes}
+      displayTime={state.displayTime.length > 0 ? state.displayTime : morvAccountManager().timeRange}
+      customDateToolEnum={state.customDateToolEnum}
+      showTypeSwitch
+      backgroundColor={DATE_TOOL_FILL}
+      textColor={INK}
+      onChanged={(types, ranges, range, type) => logic.dateReported(types, ranges, range, type)}
+    />
+  )
+}
 
 /** The card groups as chips; the chosen one blue and bold. */
 export function PkGroupTabs({
@@ -118,7 +179,7 @@ function MetricChip({ id, name, onClose }: { id: string; name: string; onClose: 
 }
 
 /** The chosen metrics as chips: a drag reorders them (or the keyboard), the close mark removes one. */
-export function PkMetricChips({
+function PkMetricChips({
   metrics,
   onClose,
   onMove,
@@ -155,7 +216,7 @@ export function PkMetricChips({
 }
 
 /** The metric drop-down under the head: several may be chosen, in the order they are tapped. */
-export function showMetricDropDown(
+function showMetricDropDown(
   head: HTMLElement | null,
   names: readonly string[],
   selected: readonly number[],
@@ -168,7 +229,7 @@ export function showMetricDropDown(
 }
 
 /** One condition's drop-down under the head, with Clear All; only its own buttons close it. */
-export function showConditionDropDown(
+function showConditionDropDown(
   head: HTMLElement | null,
   filter: AnalyticsEntityFilterComponentFilters | undefined,
   onRange: (values: Array<Decimal | undefined>, symbol: string) => void,
@@ -187,22 +248,81 @@ export function showConditionDropDown(
 }
 
 /**
- * The conditions as chips (a chip whose filter is still offered opens its drop-down, any other goes)
- * and the drawer's icon; without conditions the text that opens the drawer.
+ * The metric row: its arrow opens the drop-down of the metrics on offer, its chips are the choice; a
+ * change asks for the conditions and the table again, a drag only reorders the columns.
+ */
+export const PkMetricRow = observer(function PkMetricRow({
+  logic,
+  metrics,
+  head,
+}: {
+  logic: PkHeadLogic
+  /** The metrics chosen. */
+  metrics: readonly PkMetric[]
+  /** The head the drop-down opens under. */
+  head: RefObject<HTMLElement | null>
+}) {
+  const label = S.current.morv_metrics
+  const open = () => {
+    const names = (logic.getCurrentMetrics() ?? []).map((metric) => metric.metricName ?? '')
+    const selected = logic.getMetricsIfDefaultTrueIndexList({ isChangeMetricsValue: false })
+    void showMetricDropDown(head.current, names, selected, (positions) => {
+      logic.changeMetricsIfDefaultTrueIndexList(positions)
+      void logic.requestFilterComponent()
+    })
+  }
+  return (
+    <PkSwitchRow
+      label={label}
+      openLabel={`${S.current.morv_please_select} ${label}`}
+      onOpen={open}
+      testId="metric-switch"
+    >
+      <PkMetricChips
+        metrics={metrics}
+        onMove={(from, to) => logic.reorderMetrics(from, to)}
+        onClose={(metric) => {
+          if (!logic.changeMetricsIfDefaultTrueIndex(metric.metricCode)) {
+            void MorvToast.info(S.current.morv_please_select_at_least_one_metric)
+            return
+          }
+          void logic.requestFilterComponent()
+        }}
+      />
+    </PkSwitchRow>
+  )
+})
+
+/**
+ * The conditions as chips (a chip whose filter is still offered opens its drop-down under the head, any
+ * other goes) and the drawer's icon; without conditions the text that opens the drawer.
  */
 export const PkFilterBar = observer(function PkFilterBar({
-  conditions,
-  onChip,
-  onOpenDrawer,
+  logic,
+  head,
 }: {
-  conditions: TableFilterConditions
-  onChip: (index: number) => Promise<unknown> | undefined
-  onOpenDrawer: () => void
+  logic: PkHeadLogic
+  head: RefObject<HTMLElement | null>
 }) {
+  const { conditions } = logic.state
   const chips = conditions.conditionFilters
+  const openDrawer = () => logic.setDrawerOpen(true)
+  const tap = (index: number) => {
+    const position = conditions.findSelectedFiltersIndex(index)
+    if (position === -1) {
+      logic.removeCondition(index)
+      return undefined
+    }
+    return showConditionDropDown(
+      head.current,
+      conditions.filters[position],
+      (values, symbol) => conditions.setMinAndMaxNumbers(values, [symbol]),
+      () => logic.conditionConfirmed(),
+    )
+  }
   if (chips.length === 0) {
     return (
-      <button type="button" className={styles.addFilter} onClick={onOpenDrawer}>
+      <button type="button" className={styles.addFilter} onClick={openDrawer}>
         {`${S.current.morv_add}${S.current.morv_filter_criteria} +`}
       </button>
     )
@@ -213,17 +333,32 @@ export const PkFilterBar = observer(function PkFilterBar({
         className={styles.conditions}
         chips={chips}
         opensDropDown={(index) => conditions.findSelectedFiltersIndex(index) !== -1}
-        onTap={onChip}
+        onTap={tap}
       />
       <span className={styles.divider} />
       <button
         type="button"
         className={styles.drawerButton}
         aria-label={S.current.morv_filter}
-        onClick={onOpenDrawer}
+        onClick={openDrawer}
       >
         <FilterIcon size={dp(18)} />
       </button>
     </div>
+  )
+})
+
+/** The filter drawer over the page while it is open, with the page's conditions. */
+export const PkFilterDrawer = observer(function PkFilterDrawer({ logic }: { logic: PkHeadLogic }) {
+  const { conditions, drawerOpen } = logic.state
+  if (!drawerOpen) return null
+  return (
+    <AnalyticsEntityListDrawerPage
+      filters={conditions.filters}
+      limits={conditions.limitNumbers}
+      signs={conditions.filterTypeStrings}
+      onApply={(limits, symbol, filters) => logic.applyDrawer(limits, symbol, filters)}
+      onClose={() => logic.setDrawerOpen(false)}
+    />
   )
 })
