@@ -207,7 +207,7 @@ export const WALK_SCREENS: readonly WalkScreen[] = [
   {
     // every chart query of the More tab fails at once; each card shows its own failure
     name: 'chart cards',
-    group: 'overview',
+    group: 'cards',
     start: 'owner',
     paths: Object.values(CHART_QUERIES),
     prepare: overview,
@@ -217,8 +217,19 @@ export const WALK_SCREENS: readonly WalkScreen[] = [
     unauthorised: 'signOut',
   },
   {
+    name: 'business-target card',
+    group: 'cards',
+    start: 'owner',
+    paths: ['/api/boss/achievement/shopOverview'],
+    prepare: overview,
+    reach: (walk) => charts(walk).openMoreTab(),
+    ready: (walk) => charts(walk).card('business-target-card').getByTestId('target-grid'),
+    failed: (walk) => charts(walk).card('business-target-card').getByRole('alert'),
+    unauthorised: 'signOut',
+  },
+  {
     name: 'tab AI summary',
-    group: 'overview',
+    group: 'cards',
     start: 'owner',
     paths: ['/api/boss/ai/report/workflows'],
     prepare: summaryIcon,
@@ -230,7 +241,7 @@ export const WALK_SCREENS: readonly WalkScreen[] = [
   },
   {
     name: 'tab AI summary stream',
-    group: 'overview',
+    group: 'cards',
     start: 'owner',
     paths: ['/api/boss/ai/report/stream/tokens'],
     prepare: summaryIcon,
