@@ -243,6 +243,13 @@ describe('replying to an evaluation from the list', () => {
     expect([row.reply, row.replyAllowed]).toEqual([['Thank you!'], false])
   })
 
+  it('sends one reply for two taps while the first is under way', async () => {
+    const logic = await openList({ entity: 'EVALUATION', metricCode: undefined })
+    await stub.fault('/api/boss/entity/evaluationReply', { delayMs: 100, status: 500 })
+    await Promise.all([logic.onReplyPressed(0, 'Thank you!'), logic.onReplyPressed(0, 'Thank you!')])
+    expect(await stub.requestCount('/api/boss/entity/evaluationReply')).toBe(1)
+  })
+
   it('keeps the evaluation and the page when the reply fails, and sends nothing for -1', async () => {
     const logic = await openList({ entity: 'EVALUATION', metricCode: undefined })
     await stub.fault('/api/boss/entity/evaluationReply', { code: '30001', msg: 'no' })
