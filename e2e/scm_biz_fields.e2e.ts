@@ -10,6 +10,7 @@ import { startSignedIn } from './shell_test_kit'
 const GALLERY = '/scm/biz_widget_gallery'
 const SUPPLIERS = '/sc/masterData/api/wap/supplier/loadCurrentOrgSupplierList'
 const UPLOAD = '/resource/management/file/upload'
+const STOCK = '/sc/inventory/api/wap/inventory/queryTotal'
 
 // The gallery's business selectors and attachment field, on one signed-in owner in a shop.
 describe('the business selectors and the attachment field', () => {
@@ -85,6 +86,37 @@ describe('the business selectors and the attachment field', () => {
     await sheet().ok.click()
     await closed()
     await expect.poll(() => row('supplier').textContent()).toContain('Harbour Seafood Co.')
+  })
+
+  it("shows a line's material with its stock in boxes and pieces, and hands back the edited line", async () => {
+    const page = app.page
+    const open = page.getByRole('button', { name: "Open a line's detail" })
+    const detail = page.getByTestId('scm-material-detail')
+    const stock = detail.getByTestId('scm-material-stock')
+    // the stock query fails: the figures stay at 0
+    await app.fault(STOCK, { code: '500100', msg: 'Stock is resting', times: 1 })
+    await open.click()
+    await toast(page, 'Stock is resting').waitFor({ state: 'visible', timeout: 20_000 })
+    expect(await stock.textContent()).toContain('In stock：0box/0pc')
+    await detail.getByRole('button', { name: 'Back' }).click()
+    await detail.waitFor({ state: 'detached', timeout: 20_000 })
+
+    // 84 pieces in stock, 78 available: 7 and 6.5 boxes of 12
+    await open.click()
+    await expect
+      .poll(() => stock.textContent(), { timeout: 20_000 })
+      .toMatch(/In stock：7(\.0+)?box\/84(\.0+)?pc/)
+    expect(await stock.textContent()).toMatch(/Available：6\.50*box\/78(\.0+)?pc/)
+    await detail.getByRole('heading', { name: 'Bok choy' }).waitFor()
+    await page.locator('.adm-toast-main').waitFor({ state: 'detached', timeout: 20_000 })
+    await app.screenshot('scm-material-detail')
+    await expectAccessible(app, 'material detail page')
+    const quantity = detail.locator('[data-scm-form-field="purchaseQty"]')
+    await quantity.getByRole('button', { name: '+' }).click()
+    await expect.poll(() => quantity.getByRole('textbox').inputValue()).toBe('3')
+    await detail.getByRole('button', { name: 'OK' }).click()
+    await page.getByTestId('gallery-detail-result').getByText('Quantity 3').waitFor({ timeout: 20_000 })
+    expectNoPageErrors(app)
   })
 
   it('offers a retry on a failed upload, then shows the stored picture full screen', async () => {

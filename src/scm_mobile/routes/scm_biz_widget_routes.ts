@@ -5,6 +5,7 @@ import type { ScmPageModule } from './scm_route_pages'
 export const ScmBizWidgetRouteNames = {
   gallery: '/scm/biz_widget_gallery',
   addMaterial: '/scm/biz_widget_gallery/add_material',
+  materialDetail: '/scm/biz_widget_gallery/material_detail',
   listBench: '/scm/biz_widget_gallery/list_bench',
   bareListBench: '/scm/biz_widget_gallery/bare_list_bench',
 } as const
@@ -29,6 +30,10 @@ export const ScmBizWidgetRoutes = {
       galleryPage(
         ScmBizWidgetRouteNames.addMaterial,
         () => import('../pages/biz_widget_gallery/gallery_add_material_page'),
+      ),
+      galleryPage(
+        ScmBizWidgetRouteNames.materialDetail,
+        () => import('../pages/biz_widget_gallery/gallery_material_detail_page'),
       ),
       galleryPage(ScmBizWidgetRouteNames.listBench, async () => ({
         default: (await import('../pages/biz_widget_gallery/gallery_list_bench_page')).GalleryListBenchPage,

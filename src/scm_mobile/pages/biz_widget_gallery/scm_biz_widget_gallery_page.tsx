@@ -138,6 +138,7 @@ const methods = ScmPaymentMethodModel.listFromJson([
 
 const Gallery = observer(function Gallery() {
   const [pickResult, setPickResult] = useState<string>('')
+  const [detailResult, setDetailResult] = useState<string>('')
   const [method, setMethod] = useState('01')
   const [bubble, setBubble] = useState(false)
   const table = useRef<ScmTableHandle>(null)
@@ -163,6 +164,23 @@ const Gallery = observer(function Gallery() {
           Open the material picker
         </button>
         {pickResult ? <p data-testid="gallery-pick-result">{pickResult}</p> : null}
+      </section>
+
+      <section className={styles.section} aria-labelledby="g-detail">
+        <h2 id="g-detail">Line detail</h2>
+        <button
+          type="button"
+          className={styles.button}
+          onClick={async () => {
+            const values = (await Nav.push(ScmBizWidgetRouteNames.materialDetail)) as
+              | Record<string, unknown>
+              | undefined
+            if (values) setDetailResult(`Quantity ${String(values.purchaseQty)}`)
+          }}
+        >
+          Open a line's detail
+        </button>
+        {detailResult ? <p data-testid="gallery-detail-result">{detailResult}</p> : null}
       </section>
 
       <section className={styles.section} aria-labelledby="g-cards">

@@ -1,0 +1,77 @@
+import { describe, expect, it } from 'vitest'
+import { currentScmParams } from '@/scm_mobile/models/scm_params_source'
+import { parseMaterialQueryItem } from '../model/material_row'
+import { ScmMaterialDetailViewSate } from './material_detail_state'
+
+/** A quantity as the organisation's precision writes it. */
+const q = (n: number) => currentScmParams().toQuantityText(n)
+
+const PIECE = { unitId: 'pc', unitName: 'pc', stdDivisor: 1, stdDividend: 1 }
+const BOX = { unitId: 'box', unitName: 'box', stdDivisor: 1, stdDividend: 12 }
+const line = parseMaterialQueryItem({
+  material: { ownerMaterialId: 'm1', materialName: 'Flour', stdUnitId: 'pc' },
+  materialUnitCOList: [PIECE, BOX],
+})
+
+function detail(reply: unknown, bizUnit: unknown = BOX, item: Record<string, unknown> = line) {
+  const bodies: unknown[] = []
+  const state = new ScmMaterialDetailViewSate(item, bizUnit, 'W1', async (body) => {
+    bodies.push(body)
+    if (reply instanceof Error) throw reply
+    return reply
+  })
+  return { state, bodies }
+}
+
+describe("a line's detail page", () => {
+  it('asks once for the material in its warehouse and shows boxes before pieces', async () => {
+    const { state, bodies } = detail([{ stdPhysicalQty: 24, stdAvailableQty: 18 }])
+    await state.queryInventory()
+    expect(bodies).toEqual([{ materialIDList: ['m1'], _any: '', warehouseId: 'W1' }])
+    expect(state.stockTexts).toEqual({
+      existing: `${q(2)}box/${q(24)}pc`,
+      available: `${q(1.5)}box/${q(18)}pc`,
+    })
+  })
+
+  it.each([
+    ['an empty reply', []],
+    ['a reply that is no list', { total: 3 }],
+    ['a failed request', new Error('offline')],
+  ])('keeps the figures at 0 after %s', async (_what, reply) => {
+    const { state } = detail(reply)
+    await state.queryInventory()
+    expect(state.stockTexts).toEqual({ existing: '0box/0pc', available: '0box/0pc' })
+  })
+
+  it('shows the standard figure alone when the line is in the standard unit', async () => {
+    const { state } = detail([{ stdPhysicalQty: 24, stdAvailableQty: 18 }], PIECE)
+    await state.queryInventory()
+    expect(state.stockTexts).toEqual({ existing: `${q(24)}pc`, available: `${q(18)}pc` })
+  })
+
+  it('recounts the business figures for a new unit without asking again', async () => {
+    const { state, bodies } = detail([{ stdPhysicalQty: 24, stdAvailableQty: 18 }], PIECE)
+    await state.queryInventory()
+    state.setBizUnit({ ...BOX, stdDividend: 6 })
+    expect(state.stockTexts.existing).toBe(`${q(4)}box/${q(24)}pc`)
+    expect(bodies).toHaveLength(1)
+  })
+
+  it('asks nothing for a line without a material', async () => {
+    const { state, bodies } = detail([{ stdPhysicalQty: 24 }], BOX, { purchaseQty: 2 })
+    await state.queryInventory()
+    expect(bodies).toEqual([])
+  })
+
+  it.each([
+    [0, 0],
+    [100, 0.5],
+    [450, 1],
+    [-20, 0],
+  ])('turns the title bar opaque over the first 200 of scrolling: %d → %d', (offset, opacity) => {
+    const { state } = detail([])
+    state.onScroll(offset)
+    expect(state.appBarOpacity).toBe(opacity)
+  })
+})

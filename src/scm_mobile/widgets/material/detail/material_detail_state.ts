@@ -1,0 +1,152 @@
+import { action, makeObservable, observable, runInAction } from 'mobx'
+import { isJsonMap, textForm } from '@/platform/json_scalars'
+import { ScmApiUrls } from '@/scm_mobile/constants/scm_api_urls'
+import { currentScmParams } from '@/scm_mobile/models/scm_params_source'
+import { ScmMaterialUnitTransfer } from '@/scm_mobile/utils/pta_calc/material_unit_transfer'
+import { scmRequestUtil } from '@/scm_mobile/utils/request/scm_request_util'
+
+type JsonMap = Record<string, unknown>
+
+export interface ScmStdQty {
+  stdAvailableQty: string
+  stdPhysicalQty: string
+}
+export interface ScmBizQty {
+  bizAvailableQty: string
+  bizPhysicalQty: string
+}
+
+const ZERO_STD: ScmStdQty = { stdAvailableQty: '0', stdPhysicalQty: '0' }
+const ZERO_BIZ: ScmBizQty = { bizAvailableQty: '0', bizPhysicalQty: '0' }
+
+/** Stock records of a material: POST with the material's id and, when given, the warehouse. */
+export type ScmInventoryQuery = (body: JsonMap) => Promise<unknown>
+
+const defaultInventoryQuery: ScmInventoryQuery = (body) =>
+  scmRequestUtil().post(ScmApiUrls.orgMaterialInventoryTotal, { data: body })
+
+const quantityText = (value: unknown) =>
+  value === undefined || value === null ? '' : currentScmParams().toQuantityText(value)
+
+/** A standard stock text in the business unit: converted, written with 8 decimals, then formatted. */
+function bizText(stdText: string, bizUnit: unknown): string {
+  if (stdText === '') return ''
+  try {
+    return quantityText(ScmMaterialUnitTransfer.std2BizQtyWithBizUnit(stdText, bizUnit).toFixed(8))
+  } catch {
+    return ''
+  }
+}
+
+const unitIdOf = (unit: unknown) =>
+  isJsonMap(unit) && unit.unitId !== undefined && unit.unitId !== null ? textForm(unit.unitId) : ''
+
+/**
+ * The state of a line's detail page: the line's values as the form last reported them, the material's
+ * standard unit, its stock in the standard and the business unit (one query when the page opens), and
+ * the title bar that turns opaque over the first 200 of scrolling.
+ */
+export class ScmMaterialDetailViewSate {
+  formValue: JsonMap
+  stdUnit: JsonMap = {}
+  stdQty: ScmStdQty = ZERO_STD
+  bizQty: ScmBizQty = ZERO_BIZ
+  appBarOpacity = 0
+  private disposed = false
+
+  constructor(
+    readonly item: JsonMap,
+    private bizUnit: unknown,
+    readonly warehouseId: string | undefined,
+    private readonly query: ScmInventoryQuery = defaultInventoryQuery,
+  ) {
+    this.formValue = { ...item }
+    const co = item.materialCO
+    if (isJsonMap(co) && isJsonMap(co.material) && typeof co.material.stdUnitId === 'string') {
+      const stdUnitId = co.material.stdUnitId
+      const units = Array.isArray(co.materialUnitList) ? co.materialUnitList.filter(isJsonMap) : []
+      this.stdUnit = units.find((unit) => unitIdOf(unit) === stdUnitId) ?? {}
+    }
+    makeObservable<ScmMaterialDetailViewSate, 'bizUnit'>(this, {
+      formValue: observable.ref,
+      stdQty: observable.ref,
+      bizQty: observable.ref,
+      appBarOpacity: observable,
+      bizUnit: observable.ref,
+      setFormValue: action,
+      onScroll: action,
+      setBizUnit: action,
+    })
+  }
+
+  get ownerMaterialId(): string {
+    const co = this.item.materialCO
+    const id = isJsonMap(co) && isJsonMap(co.material) ? co.material.ownerMaterialId : undefined
+    return id === undefined || id === null ? '' : textForm(id)
+  }
+
+  /** Asks for the material's stock once; a failure or an empty reply leaves the figures at 0. */
+  async queryInventory(): Promise<void> {
+    const id = this.ownerMaterialId
+    if (id === '') return
+    const body: JsonMap = { materialIDList: [id], _any: '' }
+    if (this.warehouseId) body.warehouseId = this.warehouseId
+    let reply: unknown
+    try {
+      reply = await this.query(body)
+    } catch {
+      return
+    }
+    if (this.disposed || !Array.isArray(reply) || !isJsonMap(reply[0])) return
+    const first = reply[0]
+    runInAction(() => {
+      this.stdQty = {
+        stdPhysicalQty: quantityText(first.stdPhysicalQty),
+        stdAvailableQty: quantityText(first.stdAvailableQty),
+      }
+      this.recomputeBiz()
+    })
+  }
+
+  /** A new business unit of the line: its figures from the stored standard ones, no new query. */
+  setBizUnit(bizUnit: unknown): void {
+    if (bizUnit === this.bizUnit) return
+    this.bizUnit = bizUnit
+    this.recomputeBiz()
+  }
+
+  private recomputeBiz(): void {
+    this.bizQty =
+      unitIdOf(this.bizUnit) === ''
+        ? ZERO_BIZ
+        : {
+            bizPhysicalQty: bizText(this.stdQty.stdPhysicalQty, this.bizUnit),
+            bizAvailableQty: bizText(this.stdQty.stdAvailableQty, this.bizUnit),
+          }
+  }
+
+  /** The existing and available stock texts: the business figure first when its unit is another. */
+  get stockTexts(): { existing: string; available: string } {
+    const stdName = isJsonMap(this.stdUnit) ? textForm(this.stdUnit.unitName ?? '') : ''
+    const bizId = unitIdOf(this.bizUnit)
+    const showBiz = bizId !== '' && bizId !== unitIdOf(this.stdUnit)
+    const bizName = isJsonMap(this.bizUnit) ? textForm(this.bizUnit.unitName ?? '') : ''
+    const biz = (qty: string) => (showBiz ? `${qty}${bizName}/` : '')
+    return {
+      existing: `${biz(this.bizQty.bizPhysicalQty)}${this.stdQty.stdPhysicalQty}${stdName}`,
+      available: `${biz(this.bizQty.bizAvailableQty)}${this.stdQty.stdAvailableQty}${stdName}`,
+    }
+  }
+
+  setFormValue(values: JsonMap): void {
+    this.formValue = values
+  }
+
+  onScroll(offset: number): void {
+    this.appBarOpacity = Math.min(1, Math.max(0, offset / 200))
+  }
+
+  dispose(): void {
+    this.disposed = true
+  }
+}

@@ -1,0 +1,178 @@
+import { observer } from 'mobx-react-lite'
+import { type ReactNode, useEffect } from 'react'
+import { isJsonMap, textForm } from '@/platform/json_scalars'
+import { useViewController } from '@/platform/use_view_controller'
+import { scmTr } from '@/scm_mobile/locales/scm_translations'
+import { ScmForm } from '@/scm_mobile/widgets/form_items/scm_form'
+import { ScmBottomBar } from '@/scm_mobile/widgets/general/scm_bottom_bar'
+import { ScmButton, ScmButtonTypeEnum } from '@/scm_mobile/widgets/general/scm_button'
+import { ScmPageContainer } from '@/scm_mobile/widgets/general/scm_page_container'
+import { firstImageOf, type ScmMaterialSelectedMode } from '../model/material_row'
+import { ScmMaterialDetailViewSate } from './material_detail_state'
+import styles from './material_detail_view.module.css'
+
+type JsonMap = Record<string, unknown>
+
+export interface ScmMaterialDetailViewProps {
+  readonly?: boolean
+  /** The document line, with "materialCO". */
+  item: JsonMap
+  /** The line's fields: the calling document's form items. */
+  formItems: ReactNode
+  bizUnit?: unknown
+  warehouseId?: string
+  selectedMode?: ScmMaterialSelectedMode
+  /** Shown under the form. */
+  footer?: ReactNode
+  onChanged?: (values: JsonMap) => void
+  onOk?: (values: JsonMap) => void
+  onCancel?: () => void
+  onBack: () => void
+  /** The masking table of the form, e.g. "tbl_purchase_order". */
+  tableName?: string
+  /** Replaces the Cancel and OK bar. */
+  bottomBar?: ReactNode
+}
+
+let measure: CanvasRenderingContext2D | null | undefined
+
+/** The width of a text on one line at size 14, as the stock box lays it out. */
+function calculateTextSize(line: string): number {
+  if (measure === undefined) measure = document.createElement('canvas').getContext('2d')
+  if (!measure) return line.length * 7
+  measure.font = '14px sans-serif'
+  return measure.measureText(line).width
+}
+
+const text = (value: unknown) => (value === undefined || value === null ? '' : textForm(value))
+
+/**
+ * The page on which a document edits one line: the material's picture, name, code, specification and
+ * stock over the document's own form for the line, and Cancel and OK. It reports the edited values and
+ * never changes the document itself.
+ */
+export const ScmMaterialDetailView = observer(function ScmMaterialDetailView(
+  props: ScmMaterialDetailViewProps,
+) {
+  const state = useViewController(
+    () => new ScmMaterialDetailViewSate(props.item, props.bizUnit, props.warehouseId),
+    { tagged: true },
+  )
+  useEffect(() => {
+    void state.queryInventory()
+    return () => state.dispose()
+  }, [state])
+  useEffect(() => state.setBizUnit(props.bizUnit), [state, props.bizUnit])
+
+  const co = isJsonMap(props.item.materialCO) ? props.item.materialCO : {}
+  const material = isJsonMap(co.material) ? co.material : {}
+  const picture = firstImageOf(co)
+  const { existing, available } = state.stockTexts
+  const existingLine = `${scmTr('SupplyChain.common.ExistingQuantity')}：${existing}`
+  const availableLine = `${scmTr('SupplyChain.transfer.quantity_available')}：${available}`
+  // the two lines side by side when they fit, else one above the other
+  const stacked = calculateTextSize(`${existingLine}${availableLine}`) > 316
+  const opacity = state.appBarOpacity
+  const foreground = `rgb(${Math.round(255 * (1 - opacity))} ${Math.round(255 * (1 - opacity))} ${Math.round(255 * (1 - opacity))})`
+
+  const header = (
+    <header className={styles.header}>
+      {picture ? <img className={styles.backdrop} src={picture} alt="" /> : null}
+      <div className={styles.shade} />
+      <div className={styles.headerBody}>
+        <div className={styles.identity}>
+          {picture ? (
+            <img className={styles.thumb} src={picture} alt="" width={65} height={65} />
+          ) : (
+            <span className={styles.thumbPlaceholder} aria-hidden="true" />
+          )}
+          <div className={styles.names}>
+            <h2 className={styles.name}>{text(material.materialName)}</h2>
+            <p>{`${scmTr('SupplyChain.docPop.material.title')}：${text(material.materialCode)}`}</p>
+            <p
+              className={styles.spec}
+            >{`${scmTr('SupplyChain.costed.specifications')}：${text(material.spec)}`}</p>
+          </div>
+        </div>
+        <p className={stacked ? styles.stockStacked : styles.stock} data-testid="scm-material-stock">
+          <span>{existingLine}</span>
+          {stacked ? null : <span className={styles.stockDivider} aria-hidden="true" />}
+          <span>{availableLine}</span>
+        </p>
+      </div>
+    </header>
+  )
+
+  const body = (
+    <div className={styles.page}>
+      <div className={styles.scroll} onScroll={(event) => state.onScroll(event.currentTarget.scrollTop)}>
+        {header}
+        <div className={styles.form}>
+          <ScmForm
+            docData={state.formValue}
+            sensitiveCode={props.tableName}
+            label={scmTr('SupplyChain.common.materialDetails')}
+            onChanged={(values) => {
+              state.setFormValue(values)
+              props.onChanged?.(values)
+            }}
+          >
+            {props.formItems}
+          </ScmForm>
+        </div>
+        {props.footer ?? null}
+      </div>
+      <div
+        className={styles.bar}
+        style={{
+          background: `rgb(255 255 255 / ${opacity})`,
+          borderBottomColor: `rgb(231 231 231 / ${opacity})`,
+        }}
+      >
+        <button
+          type="button"
+          className={styles.back}
+          aria-label="Back"
+          style={{ color: foreground }}
+          onClick={props.onBack}
+        >
+          <svg viewBox="0 0 24 24" aria-hidden="true">
+            <path
+              d="M15 5l-7 7 7 7"
+              fill="none"
+              stroke="currentColor"
+              strokeWidth="2"
+              strokeLinecap="round"
+            />
+          </svg>
+        </button>
+        <h1 className={styles.title} style={{ color: foreground }}>
+          {scmTr('SupplyChain.common.materialDetails')}
+        </h1>
+      </div>
+    </div>
+  )
+
+  const bottomBar = props.readonly
+    ? undefined
+    : (props.bottomBar ?? (
+        <ScmBottomBar>
+          <ScmButton text={scmTr('SupplyChain.common.cancel')} onPressed={() => props.onCancel?.()} />
+          <ScmButton
+            type={ScmButtonTypeEnum.primary}
+            text={scmTr('SupplyChain.common.ok')}
+            onPressed={() => props.onOk?.(state.formValue)}
+          />
+        </ScmBottomBar>
+      ))
+
+  return (
+    <ScmPageContainer
+      hideAppBar
+      body={body}
+      bottomBar={bottomBar}
+      backgroundColor="#E1EEFD"
+      testId="scm-material-detail"
+    />
+  )
+})
