@@ -5,11 +5,14 @@ import { MemoryKeyValueStore } from '@/platform/key_value_store_memory'
 import { Nav } from '@/platform/navigator'
 import { AnalyticsEntityFilterComponentFilters } from '@/report_app/generated/json/analytics_entity_filter_component_entity'
 import type { JsonMap } from '@/report_app/generated/json/base/json_value'
+import { ModuleMetricsCardDrillDownInfo } from '@/report_app/generated/json/module_metrics_card_entity'
 import { TopicTemplateTemplatesNavsTabsCardsCardMetadata } from '@/report_app/generated/json/topic_template_card_metadata_entity'
 import { S } from '@/report_app/generated/l10n'
+import { AnalyticsTools } from '@/report_app/modules/boss/utils/analytics_tools'
 import { conditionChipText } from '@/report_app/modules/boss/widget/popup_widget/entity_list_filter/entity_filter_conditions'
 import { parseBound } from '@/report_app/modules/boss/widget/popup_widget/entity_list_filter/entity_list_filter_rules'
 import { localDate } from '@/report_app/utils/calendar_date'
+import { MorvDateUtil } from '@/report_app/utils/morv_date_util'
 import { MorvToast } from '@/report_app/widget/general/morv_toast'
 import { storesPkTitle } from './pk_template_rules'
 import {
@@ -312,6 +315,22 @@ describe('the table request of the single page', () => {
     report(logic)
     await settle()
     expect(bodies(TABLE)[0].shopIds).toEqual(['x9'])
+  })
+
+  it("drills down with the page's dates, the cell's metric and the opener's shops", () => {
+    const jump = vi.spyOn(AnalyticsTools, 'jumpEntityListOrSingleStore').mockImplementation(() => {})
+    const { logic } = open({ pkTemplate: template(shopTemplateJson()), shopIds: ['x9'] })
+    report(logic, ['yesterday'])
+    const drillDown = ModuleMetricsCardDrillDownInfo.fromJson({ entity: 'orders' })
+    logic.drillDown(drillDown, 'm1')
+    expect(jump).toHaveBeenCalledWith(drillDown, {
+      displayTime: [MAY1, MAY1],
+      customDateToolEnum: 'DAY',
+      compareDateRangeTypes: ['yesterday'],
+      filterMetricCode: 'm1',
+      shopIds: ['x9'],
+      timeRange: MorvDateUtil.dateRangeToListString([MAY1, MAY1]),
+    })
   })
 })
 

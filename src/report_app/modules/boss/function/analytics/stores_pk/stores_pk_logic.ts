@@ -1,7 +1,6 @@
 import { action, makeObservable, runInAction } from 'mobx'
 import { Nav, type RouteArgs } from '@/platform/navigator'
 import { MorvServerUrl } from '@/report_app/config/morv_server_url'
-import type { AnalyticsEntityFilterComponentFilters } from '@/report_app/generated/json/analytics_entity_filter_component_entity'
 import { AnalyticsEntityFilterComponentEntity } from '@/report_app/generated/json/analytics_entity_filter_component_entity'
 import type { JsonMap } from '@/report_app/generated/json/base/json_value'
 import type { ModuleMetricsCardDrillDownInfo } from '@/report_app/generated/json/module_metrics_card_entity'
@@ -17,12 +16,10 @@ import {
   putList,
 } from '@/report_app/modules/boss/widget/analytics/cards/card_shape/card_request_params'
 import type { CustomDateToolEnum } from '@/report_app/modules/boss/widget/custom_app_bar/custom_date_tool_widget/custom_date_tool_enum'
-import type { Limit } from '@/report_app/modules/boss/widget/popup_widget/entity_list_filter/table_filter_conditions'
 import type { CompareDateRangeType } from '@/report_app/user/compare_date_range_type'
-import { MorvDateUtil } from '@/report_app/utils/morv_date_util'
 import { MorvToast } from '@/report_app/widget/general/morv_toast'
+import { PkPageLogic } from './pk_page_logic'
 import {
-  applyPositions,
   chosenPositions,
   componentMetrics,
   defaultMetrics,
@@ -33,13 +30,10 @@ import {
   groupTitles,
   metricParams,
   metricsForDim,
-  moveMetric,
   type PkDim,
   type PkMetric,
   pkDateParams,
-  removeMetric,
   shownGroups,
-  sortTableHead,
 } from './pk_template_rules'
 import { StoresPKState } from './stores_pk_state'
 
@@ -52,26 +46,21 @@ export const STORE_PK_CARD_TYPE = 'DATA_SHOP_PK'
  * the loss card), the current card group, metrics and dimensions, the conditions the server offers for the
  * metrics, and the table. The filter and table loads are numbered: a reply for an older choice is dropped.
  */
-export class StoresPKLogic {
+export class StoresPKLogic extends PkPageLogic {
   readonly state: StoresPKState
   /** The table load, whose state the page's body shows. */
   readonly query: CardQuery
   private readonly filterQuery: CardQuery
 
   constructor(args: RouteArgs, send?: CardSender) {
+    super()
     this.state = new StoresPKState(args)
     this.query = new CardQuery(send)
     this.filterQuery = new CardQuery(send)
     makeObservable<StoresPKLogic, 'storeTable'>(this, {
       selectGroup: action,
       chooseDim: action,
-      changeMetricsIfDefaultTrueIndexList: action,
-      changeMetricsIfDefaultTrueIndex: action,
-      reorderMetrics: action,
-      sortTableHead: action,
       dateReported: action,
-      applyDrawer: action,
-      setDrawerOpen: action,
       firstFindMetricsAndDims: action,
       getMetricsIfDefaultTrueIndexList: action,
       storeTable: action,
@@ -128,28 +117,12 @@ export class StoresPKLogic {
     return defaults.positions
   }
 
-  /** The drop-down's positions become the choice, in their order. */
-  changeMetricsIfDefaultTrueIndexList(positions: readonly number[]): void {
-    const chosen = applyPositions(this.getCurrentMetrics(), positions)
-    if (chosen) this.state.selectedMetrics = chosen
+  protected get chosenMetrics(): PkMetric[] {
+    return this.state.selectedMetrics
   }
 
-  /** A closed chip; refused (false) while it is the only metric chosen. */
-  changeMetricsIfDefaultTrueIndex(code: string | null): boolean {
-    if (this.state.selectedMetrics.length < 2) return false
-    const left = removeMetric(this.getCurrentMetrics(), this.state.selectedMetrics, code)
-    if (left) this.state.selectedMetrics = left
-    return true
-  }
-
-  /** A chip dragged: the columns of the table shown follow, without a request. */
-  reorderMetrics(from: number, to: number): void {
-    this.state.selectedMetrics = moveMetric(this.state.selectedMetrics, from, to)
-    this.sortTableHead()
-  }
-
-  sortTableHead(): void {
-    this.state.tableEntity = sortTableHead(this.state.tableEntity, this.state.selectedMetrics)
+  protected setMetrics(metrics: PkMetric[]): void {
+    this.state.selectedMetrics = metrics
   }
 
   /** The first metrics and dimension of a business or loss page, from the card that opened it. */
@@ -198,11 +171,7 @@ export class StoresPKLogic {
     range: [Date, Date],
     dateType: CustomDateToolEnum,
   ): void {
-    const { state } = this
-    state.displayTime = [...range]
-    state.compareDateRangeTypes = [...(types ?? [])]
-    state.compareDateRanges = [...(ranges ?? [])]
-    state.customDateToolEnum = dateType
+    this.takeDates(types, ranges, range, dateType)
     void this.requestFilterComponent()
   }
 
@@ -268,42 +237,13 @@ export class StoresPKLogic {
     return body
   }
 
-  /** The drawer's Apply; the table is asked for again, also when no condition is left. */
-  applyDrawer(limits: Limit[], symbol: string, filters: AnalyticsEntityFilterComponentFilters[]): void {
-    this.state.conditions.applyDrawer(limits, symbol, filters)
-    this.state.drawerOpen = false
-    void this.loadShopPKTableQuery({ showLoading: true })
-  }
-
-  /** A condition drop-down's Apply; the table again, also when no condition is left. */
-  conditionConfirmed(): void {
-    this.state.conditions.checkIsHaveFilterConditions()
-    void this.loadShopPKTableQuery({ showLoading: true })
-  }
-
-  /** A chip whose filter the component no longer offers: it goes, and everything loads again. */
-  removeCondition(index: number): void {
-    this.state.conditions.removeCondition(index)
-    void this.requestFilterComponent()
-  }
-
-  setDrawerOpen(open: boolean): void {
-    this.state.drawerOpen = open
-  }
-
   /** A cell's drill-down with the page's dates and shops. */
   drillDown(drillDown: ModuleMetricsCardDrillDownInfo | null | undefined, code: string | null): void {
     if (!drillDown) return
-    const { state } = this
-    const args: RouteArgs = {
-      displayTime: state.displayTime,
-      customDateToolEnum: state.customDateToolEnum,
-      compareDateRangeTypes: state.compareDateRangeTypes,
-      filterMetricCode: code,
-      shopIds: state.shopIds,
-    }
-    if (state.displayTime.length > 0) args.timeRange = MorvDateUtil.dateRangeToListString(state.displayTime)
-    AnalyticsTools.jumpEntityListOrSingleStore(drillDown, args)
+    AnalyticsTools.jumpEntityListOrSingleStore(
+      drillDown,
+      this.drillDownArgs(code, { shopIds: this.state.shopIds }),
+    )
   }
 
   private shopIds(): string[] {

@@ -1,10 +1,7 @@
 import { action, makeObservable, runInAction } from 'mobx'
 import { Nav, type RouteArgs } from '@/platform/navigator'
 import { MorvServerUrl } from '@/report_app/config/morv_server_url'
-import {
-  AnalyticsEntityFilterComponentEntity,
-  type AnalyticsEntityFilterComponentFilters,
-} from '@/report_app/generated/json/analytics_entity_filter_component_entity'
+import { AnalyticsEntityFilterComponentEntity } from '@/report_app/generated/json/analytics_entity_filter_component_entity'
 import type { JsonMap } from '@/report_app/generated/json/base/json_value'
 import type { ModuleMetricsCardDrillDownInfo } from '@/report_app/generated/json/module_metrics_card_entity'
 import type {
@@ -27,18 +24,16 @@ import {
 import { putList } from '@/report_app/modules/boss/widget/analytics/cards/card_shape/card_request_params'
 import type { CustomDateToolEnum } from '@/report_app/modules/boss/widget/custom_app_bar/custom_date_tool_widget/custom_date_tool_enum'
 import type { StoreSelectedGroupType } from '@/report_app/modules/boss/widget/custom_app_bar/morv_store/store_selected_group_type'
-import type { Limit } from '@/report_app/modules/boss/widget/popup_widget/entity_list_filter/table_filter_conditions'
 import type { CompareDateRangeType } from '@/report_app/user/compare_date_range_type'
 import { morvAccountManager } from '@/report_app/user/morv_account_manager'
-import { MorvDateUtil } from '@/report_app/utils/morv_date_util'
 import { MorvToast } from '@/report_app/widget/general/morv_toast'
 import {
   COMBINED_LEVEL_2_DIM,
   MorvPKSelectedOrgModel,
   SHOP_AGG,
 } from '../group_pk/model/morv_pk_selected_org_model'
+import { PkPageLogic } from '../stores_pk/pk_page_logic'
 import {
-  applyPositions,
   chosenPositions,
   componentMetrics,
   defaultMetrics,
@@ -49,13 +44,10 @@ import {
   groupTitles,
   metricParams,
   metricsForDim,
-  moveMetric,
   type PkDim,
   type PkMetric,
   pkDateParams,
-  removeMetric,
   shownGroups,
-  sortTableHead,
   transformData,
 } from '../stores_pk/pk_template_rules'
 import { GROUP_CODE_EMPTY, STORE_PK_CARD_TYPE } from '../stores_pk/stores_pk_logic'
@@ -68,7 +60,7 @@ export const STORE_ENTITY_EMPTY = 'storeEntity Empty'
  * tab's template fetched the first time it is shown), its conditions from the server, its table. Loads
  * are numbered, and a tab switch drops the other tab's loads, so a late reply never lands on the wrong tab.
  */
-export class StoresUnionBusinessPKLogic {
+export class StoresUnionBusinessPKLogic extends PkPageLogic {
   readonly state: StoresUnionBusinessPKState
   /** The grid area's load state: templates, conditions and table. */
   readonly query: CardQuery
@@ -81,6 +73,7 @@ export class StoresUnionBusinessPKLogic {
     readonly tag: string,
     send?: CardSender,
   ) {
+    super()
     this.state = new StoresUnionBusinessPKState(args)
     this.query = new CardQuery(send)
     this.filterQuery = new CardQuery(send)
@@ -91,18 +84,12 @@ export class StoresUnionBusinessPKLogic {
       firstFindMetricsAndDims: action,
       getStoreCardMetricsIndexListAndSetDims: action,
       getMetricsIfDefaultTrueIndexList: action,
-      changeMetricsIfDefaultTrueIndexList: action,
-      changeMetricsIfDefaultTrueIndex: action,
-      reorderMetrics: action,
-      sortTableHead: action,
       changeIsShowPercentStatus: action,
       selectGroup: action,
       chooseDim: action,
       applyOrg: action,
       storeChanged: action,
       dateReported: action,
-      applyDrawer: action,
-      setDrawerOpen: action,
       storeTable: action,
     })
   }
@@ -326,28 +313,6 @@ export class StoresUnionBusinessPKLogic {
     return defaults.positions
   }
 
-  changeMetricsIfDefaultTrueIndexList(positions: readonly number[]): void {
-    const chosen = applyPositions(this.getCurrentMetrics(), positions)
-    if (chosen) this.setMetrics(chosen)
-  }
-
-  /** A closed chip; refused (false) while it is the only metric chosen. */
-  changeMetricsIfDefaultTrueIndex(code: string | null): boolean {
-    if (this.state.metrics.length < 2) return false
-    const left = removeMetric(this.getCurrentMetrics(), this.state.metrics, code)
-    if (left) this.setMetrics(left)
-    return true
-  }
-
-  reorderMetrics(from: number, to: number): void {
-    this.setMetrics(moveMetric(this.state.metrics, from, to))
-    this.sortTableHead()
-  }
-
-  sortTableHead(): void {
-    this.state.tableEntity = sortTableHead(this.state.tableEntity, this.state.metrics)
-  }
-
   changeIsShowPercentStatus(): void {
     this.state.isShowPercent = !this.state.isShowPercent
   }
@@ -420,10 +385,7 @@ export class StoresUnionBusinessPKLogic {
     dateType: CustomDateToolEnum,
   ): void {
     const { state } = this
-    state.displayTime = [...range]
-    state.compareDateRangeTypes = [...(types ?? [])]
-    state.compareDateRanges = [...(ranges ?? [])]
-    state.customDateToolEnum = dateType
+    this.takeDates(types, ranges, range, dateType)
     if (state.dataStarted) void this.loadShopPKTableQuery({ showLoading: true })
     else if (state.currentTab === state.ownTab) void this.initDataAfterDateGenerated()
   }
@@ -591,27 +553,6 @@ export class StoresUnionBusinessPKLogic {
     return params
   }
 
-  /** The drawer's Apply; the table again, also when no condition is left. */
-  applyDrawer(limits: Limit[], symbol: string, filters: AnalyticsEntityFilterComponentFilters[]): void {
-    this.state.conditions.applyDrawer(limits, symbol, filters)
-    this.state.drawerOpen = false
-    void this.loadShopPKTableQuery({ showLoading: true })
-  }
-
-  conditionConfirmed(): void {
-    this.state.conditions.checkIsHaveFilterConditions()
-    void this.loadShopPKTableQuery({ showLoading: true })
-  }
-
-  removeCondition(index: number): void {
-    this.state.conditions.removeCondition(index)
-    void this.requestFilterComponent()
-  }
-
-  setDrawerOpen(open: boolean): void {
-    this.state.drawerOpen = open
-  }
-
   /** Pull-to-refresh: the table of a started tab, else everything. */
   refresh(): void {
     if (this.state.dataStarted) void this.loadShopPKTableQuery({ showLoading: true })
@@ -620,15 +561,7 @@ export class StoresUnionBusinessPKLogic {
 
   drillDown(drillDown: ModuleMetricsCardDrillDownInfo | null | undefined, code: string | null): void {
     if (!drillDown) return
-    const { state } = this
-    const args: RouteArgs = {
-      displayTime: state.displayTime,
-      customDateToolEnum: state.customDateToolEnum,
-      compareDateRangeTypes: state.compareDateRangeTypes,
-      filterMetricCode: code,
-      isShowPercent: state.isShowPercent,
-    }
-    if (state.displayTime.length > 0) args.timeRange = MorvDateUtil.dateRangeToListString(state.displayTime)
+    const args = this.drillDownArgs(code, { isShowPercent: this.state.isShowPercent })
     AnalyticsTools.jumpEntityListOrSingleStore(drillDown, { ...args, ...this.getAdditionalParams() })
   }
 
@@ -645,7 +578,11 @@ export class StoresUnionBusinessPKLogic {
       : (this.state.businessTemplate.cardMetadata?.cardType ?? '')
   }
 
-  private setMetrics(metrics: PkMetric[]): void {
+  protected get chosenMetrics(): PkMetric[] {
+    return this.state.metrics
+  }
+
+  protected setMetrics(metrics: PkMetric[]): void {
     if (this.state.isStoreTab) this.state.storeMetrics = metrics
     else this.state.businessMetrics = metrics
   }

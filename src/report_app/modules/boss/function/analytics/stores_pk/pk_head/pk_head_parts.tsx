@@ -20,8 +20,6 @@ import type { AnalyticsEntityFilterComponentFilters } from '@/report_app/generat
 import { S } from '@/report_app/generated/l10n'
 import { showDropDownBelow } from '@/report_app/modules/boss/widget/analytics/cards/analytics_dining_table_card/dining_choice_row'
 import { ConditionChipStrip } from '@/report_app/modules/boss/widget/analytics/cards/analytics_dining_table_card/dining_table_list/condition_chip_strip'
-import type { CustomDateToolEnum } from '@/report_app/modules/boss/widget/custom_app_bar/custom_date_tool_widget/custom_date_tool_enum'
-import type { CustomDateToolChanged } from '@/report_app/modules/boss/widget/custom_app_bar/custom_date_tool_widget/custom_date_tool_widget_logic'
 import {
   type CustomDateToolHandle,
   CustomDateToolWidgetPage,
@@ -30,39 +28,13 @@ import { FilterIcon } from '@/report_app/modules/boss/widget/custom_app_bar/morv
 import { ArrowDropIcon, CloseIcon } from '@/report_app/modules/boss/widget/icons/morv_icons'
 import { AnalyticsEntityListDrawerPage } from '@/report_app/modules/boss/widget/popup_widget/entity_list_filter/analytics_entity_list_drawer_page'
 import { MorvEntityListFilterDropDownView } from '@/report_app/modules/boss/widget/popup_widget/entity_list_filter/morv_entity_list_filter_drop_down_view'
-import type {
-  Limit,
-  TableFilterConditions,
-} from '@/report_app/modules/boss/widget/popup_widget/entity_list_filter/table_filter_conditions'
 import { GeneralDropDownView } from '@/report_app/modules/boss/widget/popup_widget/general_drop_down/general_drop_down_view'
-import type { CompareDateRangeType } from '@/report_app/user/compare_date_range_type'
 import { morvAccountManager } from '@/report_app/user/morv_account_manager'
 import { dp } from '@/report_app/utils/design_size'
 import { MorvToast } from '@/report_app/widget/general/morv_toast'
+import type { PkPageLogic } from '../pk_page_logic'
 import type { PkMetric } from '../pk_template_rules'
 import styles from './pk_head_parts.module.css'
-
-/** What the head's date tool, metric row, conditions and drawer ask of a comparison page's logic. */
-export interface PkHeadLogic {
-  readonly state: {
-    readonly displayTime: readonly Date[]
-    readonly customDateToolEnum: CustomDateToolEnum
-    readonly compareDateRangeTypes: readonly CompareDateRangeType[]
-    readonly conditions: TableFilterConditions
-    readonly drawerOpen: boolean
-  }
-  dateReported: CustomDateToolChanged
-  getCurrentMetrics(): PkMetric[] | null
-  getMetricsIfDefaultTrueIndexList(options: { isChangeMetricsValue?: boolean }): number[]
-  changeMetricsIfDefaultTrueIndexList(positions: readonly number[]): void
-  changeMetricsIfDefaultTrueIndex(code: string | null): boolean
-  reorderMetrics(from: number, to: number): void
-  requestFilterComponent(): Promise<unknown>
-  removeCondition(index: number): void
-  conditionConfirmed(): void
-  applyDrawer(limits: Limit[], symbol: string, filters: AnalyticsEntityFilterComponentFilters[]): void
-  setDrawerOpen(open: boolean): void
-}
 
 const DATE_TOOL_FILL = 0xfff0f4f8
 const INK = 0xff162755
@@ -72,7 +44,7 @@ export function PkDateTool({
   logic,
   ref,
 }: {
-  logic: PkHeadLogic
+  logic: PkPageLogic
   ref: RefObject<CustomDateToolHandle | null>
 }) {
   const { state } = logic
@@ -256,7 +228,7 @@ export const PkMetricRow = observer(function PkMetricRow({
   metrics,
   head,
 }: {
-  logic: PkHeadLogic
+  logic: PkPageLogic
   /** The metrics chosen. */
   metrics: readonly PkMetric[]
   /** The head the drop-down opens under. */
@@ -301,7 +273,7 @@ export const PkFilterBar = observer(function PkFilterBar({
   logic,
   head,
 }: {
-  logic: PkHeadLogic
+  logic: PkPageLogic
   head: RefObject<HTMLElement | null>
 }) {
   const { conditions } = logic.state
@@ -349,7 +321,7 @@ export const PkFilterBar = observer(function PkFilterBar({
 })
 
 /** The filter drawer over the page while it is open, with the page's conditions. */
-export const PkFilterDrawer = observer(function PkFilterDrawer({ logic }: { logic: PkHeadLogic }) {
+export const PkFilterDrawer = observer(function PkFilterDrawer({ logic }: { logic: PkPageLogic }) {
   const { conditions, drawerOpen } = logic.state
   if (!drawerOpen) return null
   return (
