@@ -95,3 +95,33 @@ export class StaffEditor {
     return this.root.getByRole('button', { name: 'More' })
   }
 }
+
+/** The clock-in summary and one employee's week. */
+export class ClockInScreens {
+  constructor(private readonly page: Page) {}
+
+  get summary(): Locator {
+    return this.page.getByTestId('clock-in-page')
+  }
+
+  get personal(): Locator {
+    return this.page.getByTestId('clock-in-personal-page')
+  }
+
+  get rows(): Locator {
+    return this.summary.getByTestId('clock-in-row')
+  }
+
+  get board(): Locator {
+    return this.summary.getByTestId('metric-board')
+  }
+
+  /** The date tool of a screen: previous week, the week's title, next week. */
+  dateTool(screen: Locator): Locator {
+    return screen.getByTestId('custom-date-tool')
+  }
+
+  previousWeek(screen: Locator): Locator {
+    return this.dateTool(screen).getByRole('button', { name: 'Previous period' })
+  }
+}

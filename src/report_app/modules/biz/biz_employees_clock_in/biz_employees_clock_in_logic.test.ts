@@ -41,13 +41,19 @@ describe('the clock-in summary', () => {
   it('keeps rows and board through a failed refresh and a failed load-more', async () => {
     const logic = await opened()
     const first = board(logic)
-    await kit.stub.fault(SUMMARY, { status: 500, times: 2 })
+    await kit.stub.fault(SUMMARY, { status: 500, times: 1 })
+    logic.state.dateRange = NEXT_WEEK
     await logic.refreshData()
     expect(logic.loads.refreshStatus).toBe('failed')
+    expect(logic.rows).toHaveLength(20)
+    expect(board(logic)).toEqual(first)
+    // the rows are the week before: the footer's retry starts the chosen week from page 1
+    await logic.loadMoreData()
+    expect(kit.bodiesTo(SUMMARY).at(-1)).toMatchObject({ page: { pageNo: 1 }, startDate: '2026-12-28' })
+    await kit.stub.fault(SUMMARY, { status: 500, times: 1 })
     await logic.loadMoreData()
     expect(logic.loads.loadMoreStatus).toBe('failed')
     expect(logic.rows).toHaveLength(20)
-    expect(board(logic)).toEqual(first)
     await logic.loadMoreData()
     expect(logic.rows).toHaveLength(25)
   })

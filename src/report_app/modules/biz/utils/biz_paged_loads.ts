@@ -23,7 +23,8 @@ export interface BizPageHandling<T> {
  * The numbered page loads of a report list. A refresh (page 1) supersedes and aborts every load before
  * it; a reply to a load that a newer refresh replaced is dropped. The next page advances only when a page
  * arrives, and the list has no more once the reply's page count is below it. A failed refresh or
- * load-more changes no rows; the load-more footer then offers a retry of the same page.
+ * load-more changes no rows; the load-more footer then offers a retry of the same page, and after a
+ * failed refresh that retry asks for page 1 again.
  */
 export class BizPagedLoads<T> {
   refreshStatus: BizRefreshStatus = 'idle'
@@ -70,6 +71,8 @@ export class BizPagedLoads<T> {
   }
 
   private async load(isRefresh: boolean, showLoading: boolean): Promise<void> {
+    // the rows held belong to the choice before the failed refresh: the next page starts with page 1 again
+    if (!isRefresh && this.refreshStatus === 'failed') return this.load(true, showLoading)
     if (!isRefresh) {
       const busy = this.refreshStatus === 'refreshing' || this.loadMoreStatus === 'noMore'
       if (busy || this.loadingMore || !this.hasLoaded) return

@@ -7,6 +7,8 @@ export interface BizPostOptions<T> {
   type?: TypeRef<T>
   showLoading?: boolean
   signal?: AbortSignal
+  /** Told of a failure, for a caller whose success carries no data. */
+  onError?: (error: unknown) => void
 }
 
 /**
@@ -23,5 +25,6 @@ export function bizPost<T = unknown>(
     type: options.type,
     showLoading: options.showLoading,
     signal: options.signal,
+    onError: options.onError,
   })
 }

@@ -1,0 +1,87 @@
+import { afterAll, beforeAll, describe, expect, it } from 'vitest'
+import { expectAccessible } from './axe'
+import { type AppSession, expectNoPageErrors } from './harness'
+import { ClockInScreens, openDeskTile } from './pages/biz_pages'
+import { startSignedIn } from './shell_test_kit'
+
+const SUMMARY = '/bo-portal/api/punch/record/summary'
+const VISIBLE = { state: 'visible', timeout: 15_000 } as const
+const POLL = { timeout: 15_000 }
+
+describe('the clock-in records', () => {
+  let app: AppSession
+  let screens: ClockInScreens
+
+  beforeAll(async () => {
+    app = await startSignedIn()
+    screens = new ClockInScreens(app.page)
+  })
+  afterAll(async () => {
+    await app?.close()
+  })
+
+  it("shows the week's board and rows, keeps them through a failed week change, and pages to the end", async () => {
+    await openDeskTile(app.page, 'Clock-in records')
+    await screens.rows.first().waitFor(VISIBLE)
+    expect(await screens.summary.getByRole('heading').textContent()).toBe('Clock-in records')
+    expect(await screens.board.textContent()).toContain('Clock-in Employees Count25')
+    await app.screenshot('clock-in-week')
+    await expectAccessible(app, 'clock-in summary')
+
+    const week = await screens.dateTool(screens.summary).textContent()
+    const board = await screens.board.textContent()
+    await app.fault(SUMMARY, { code: 'B0500', msg: 'Busy', times: 1 })
+    const before = await app.requestCount(SUMMARY)
+    await screens.previousWeek(screens.summary).click()
+    await expect.poll(() => app.requestCount(SUMMARY), POLL).toBe(before + 1)
+    await expect.poll(() => screens.dateTool(screens.summary).textContent(), POLL).not.toBe(week)
+    expect(await screens.board.textContent()).toBe(board)
+    expect(await screens.rows.count()).toBeGreaterThan(0)
+
+    // the date tool's taps pass one a second: tap until the week changes again
+    await expect
+      .poll(async () => {
+        await screens.previousWeek(screens.summary).click()
+        return app.requestCount(SUMMARY)
+      }, POLL)
+      .toBeGreaterThan(before + 1)
+    await screens.summary
+      .locator('[class*="scroll"]')
+      .first()
+      .evaluate((el) => el.scrollTo({ top: el.scrollHeight }))
+    await screens.summary.getByTestId('end-mark').waitFor(VISIBLE)
+    expectNoPageErrors(app)
+  })
+
+  it("opens one employee's days with a night shift, and a week chosen there reloads the summary", async () => {
+    await screens.summary
+      .locator('[class*="scroll"]')
+      .first()
+      .evaluate((el) => el.scrollTo({ top: 0 }))
+    // the night baker works 22:00 to 06:00 with a break just short of half an hour
+    await screens.rows.filter({ hasText: 'Dan Lin' }).click()
+    await screens.personal.getByTestId('shift-card').first().waitFor(VISIBLE)
+    expect(await screens.personal.getByRole('heading').textContent()).toBe('Dan Lin')
+    expect(await screens.personal.getByTestId('work-line').first().textContent()).toContain(
+      '22:00 - 06:00(+1)',
+    )
+    expect(await screens.personal.getByTestId('break-line').first().textContent()).toContain('（0.49）')
+    const weekdays = await screens.personal
+      .locator('section')
+      .evaluateAll((sections) => sections.map((section) => section.getAttribute('aria-label')))
+    const order = ['Monday', 'Tuesday', 'Wednesday', 'Thursday', 'Friday', 'Saturday', 'Sunday']
+    expect([...weekdays].sort((a, b) => order.indexOf(a ?? '') - order.indexOf(b ?? ''))).toEqual(weekdays)
+    await app.screenshot('clock-in-personal')
+    await expectAccessible(app, 'clock-in personal')
+
+    const summaryWeek = await screens.dateTool(screens.summary).textContent()
+    const before = await app.requestCount(SUMMARY)
+    await screens.previousWeek(screens.personal).click()
+    await expect.poll(() => app.requestCount(SUMMARY), POLL).toBe(before + 1)
+    await screens.personal.getByRole('button', { name: 'Back' }).click()
+    await screens.summary.waitFor(VISIBLE)
+    await expect.poll(() => screens.dateTool(screens.summary).textContent(), POLL).not.toBe(summaryWeek)
+    expect(await app.requestCount(SUMMARY)).toBe(before + 1)
+    expectNoPageErrors(app)
+  })
+})

@@ -1,0 +1,264 @@
+import { action, makeObservable, runInAction } from 'mobx'
+import { debugPrint } from '@/platform/debug_print'
+import { MorvLocale } from '@/report_app/config/morv_locale'
+import { MorvServerUrl } from '@/report_app/config/morv_server_url'
+import { jsonConvert } from '@/report_app/generated/json/base/json_convert_content'
+import { S } from '@/report_app/generated/l10n'
+import { OrgInstance } from '@/report_app/modules/desk/org_management/org_instance'
+import { morvAccountManager } from '@/report_app/user/morv_account_manager'
+import type { MorvSelectOption } from '@/report_app/widget/general/morv_select/morv_select_types'
+import { MorvToast } from '@/report_app/widget/general/morv_toast'
+import { BusinessSwitchGroupEntity } from '../../../model/business_switch/business_switch_group_entity'
+import { BusinessSwitchParamsListEntity } from '../../../model/business_switch/business_switch_params_list_entity'
+import type { TabGroupedData, TabItem } from '../../../model/business_switch/tab_item'
+import { bizPost } from '../../../utils/biz_request'
+import {
+  findModuleIdUnionName,
+  getSearchTabGroupData,
+  getTabAllGroupData,
+  getTabTargetGroupData,
+  tabsOfGroups,
+} from './business_switch_grouping'
+import { RestaurantBusinessSwitchState } from './restaurant_business_switch_state'
+
+const UNIT_ENUM = 'ParamUnitEnum'
+const isListedType = (type: unknown) => type !== null && Number(type) >= 1 && Number(type) <= 10
+
+/** The scope of the parameter bodies: the user's corporation and the current organisation. */
+function scope() {
+  return {
+    corporationId: morvAccountManager().userInfoEntity?.employee?.corporationId ?? null,
+    orgId: OrgInstance.shared.currentOrg?.orgId ?? null,
+  }
+}
+
+/** The body of one save: a list value gives one {"value"} per element. */
+export function paramValuesBody(paramId: string | null, value: unknown) {
+  const values = (Array.isArray(value) ? value : [value]).map((element) => ({ value: element }))
+  return { ...scope(), dataScope: '2', versionNo: '0', paramValues: [{ id: paramId, values }] }
+}
+
+/**
+ * The restaurant's business switches: the group tree as tabs, the selected tab's parameters grouped for
+ * display, a search over everything loaded, and the save of one value. Loads are numbered: the reply of
+ * a tab the user has left is dropped.
+ */
+export class RestaurantBusinessSwitchLogic {
+  readonly state = new RestaurantBusinessSwitchState()
+  private listNumber = 0
+  private closed = false
+
+  constructor() {
+    makeObservable<RestaurantBusinessSwitchLogic, 'storeList'>(this, {
+      setSelectedTab: action,
+      setSearch: action,
+      filterAllDataList: action,
+      updateGroupSearchTextList: action,
+      storeList: action,
+    })
+  }
+
+  async onInit(): Promise<void> {
+    const tabs = await this.loadGroupData()
+    if (tabs.length > 0) await this.loadListData()
+    void this.getUnitEnum()
+    runInAction(() => {
+      this.state.isLoaded = true
+    })
+  }
+
+  onClose(): void {
+    this.closed = true
+    this.listNumber += 1
+  }
+
+  async loadGroupData(): Promise<TabItem[]> {
+    const data = await bizPost(MorvServerUrl.bizQuerySystemParamGroups, {
+      corporationId: '0',
+      dataScope: '2',
+      orgId: '0',
+      versionNo: '0',
+    })
+    if (!Array.isArray(data) || this.closed) return []
+    const groups = data
+      .map((json) => jsonConvert.convert(json, BusinessSwitchGroupEntity))
+      .filter((group): group is BusinessSwitchGroupEntity => group !== null)
+    const made = tabsOfGroups(groups)
+    runInAction(() => {
+      this.state.groupData = groups
+      if (!made) return
+      this.state.groupIdsWithChildren = made.idsWithChildren
+      this.state.tabList = made.tabs
+      this.state.allTabList = made.tabs
+      this.state.rootGroupId = made.rootId
+      this.state.selectedTab = made.rootId
+    })
+    return made?.tabs ?? []
+  }
+
+  /** The selected tab's parameters (by name during a search); the pull-to-refresh of the list. */
+  async loadListData(): Promise<void> {
+    const { state } = this
+    if (state.selectedTab === '') return
+    const number = ++this.listNumber
+    const selectedTab = state.selectedTab
+    const data = await bizPost(
+      MorvServerUrl.bizQuerySystemParam,
+      {
+        ...scope(),
+        dataScope: '2',
+        groupId: selectedTab,
+        isEnabled: true,
+        versionNo: '0',
+        ...(state.searchText !== '' ? { paramName: state.searchText } : {}),
+      },
+      { showLoading: true },
+    )
+    if (number !== this.listNumber || this.closed) return
+    try {
+      const list = (Array.isArray(data) ? data : [])
+        .map((json) => jsonConvert.convert(json, BusinessSwitchParamsListEntity))
+        .filter(
+          (param): param is BusinessSwitchParamsListEntity =>
+            param !== null && isListedType(param.bizDataType),
+        )
+        .map((param) => {
+          const tab = findModuleIdUnionName(state.groupData, param.groupCode)
+          param.customGroupId = tab?.id ?? null
+          param.customGroupName = tab?.name ?? null
+          return param
+        })
+      this.storeList(selectedTab, list)
+    } catch (error) {
+      debugPrint(`loadListData: ${(error as Error).name}`)
+    }
+  }
+
+  private storeList(selectedTab: string, list: BusinessSwitchParamsListEntity[]): void {
+    const { state } = this
+    if (selectedTab === state.rootGroupId) state.tabAllGroupedList = this.getTabAllGroupData(list)
+    else if (state.groupIdsWithChildren.includes(selectedTab))
+      state.tabTargetGroupedList = getTabTargetGroupData(
+        list,
+        state.allTabList,
+        selectedTab,
+        state.rootGroupId,
+        state.searchText,
+      )
+    else state.listData = list
+    const replaced = new Set(list.map((param) => param.groupId).filter((id) => id !== null))
+    state.allDataList = [
+      ...state.allDataList.filter((param) => param.groupId === null || !replaced.has(param.groupId)),
+      ...list,
+    ]
+  }
+
+  /** No paging: the list has everything at once. */
+  async loadMore(): Promise<never[]> {
+    return []
+  }
+
+  setSelectedTab(id: string): void {
+    this.state.selectedTab = id
+    void this.loadListData()
+  }
+
+  /** Every change of the search text: a text searches what is loaded, a blank text brings everything back. */
+  setSearch(text: string | null | undefined): void {
+    const { state } = this
+    state.searchText = text ?? ''
+    if (state.searchText.trim() !== '') {
+      this.filterAllDataList()
+      return
+    }
+    state.tabList = state.allTabList.map((tab) => tab.withMatchedCount(null))
+    state.tabAllGroupedList = this.getTabAllGroupData(state.allDataList)
+    void this.loadListData()
+  }
+
+  filterAllDataList(): void {
+    const { state } = this
+    if (state.allDataList.length === 0) {
+      state.tabAllGroupedList = []
+      return
+    }
+    this.updateGroupSearchTextList(
+      getSearchTabGroupData(state.allDataList, state.searchText.trim(), state.allTabList),
+    )
+  }
+
+  /** The hits as the "All" tab's sections, and only the tabs with hits, with their counts. */
+  updateGroupSearchTextList(groups: TabGroupedData[]): void {
+    const { state } = this
+    state.tabAllGroupedList = groups
+    if (groups.length === 0) {
+      state.selectedTab = state.rootGroupId
+      return
+    }
+    const total = groups.reduce((sum, group) => sum + group.children.length, 0)
+    const counted = state.allTabList.map((tab) => {
+      if (tab.id === state.rootGroupId) return tab.withMatchedCount(total)
+      const group = groups.find((candidate) => candidate.customGroupId === tab.id)
+      return group ? tab.withMatchedCount(group.children.length) : tab
+    })
+    state.tabList = counted.filter((tab) => (tab.matchedCount ?? 0) >= 1)
+    if (!state.tabList.some((tab) => tab.id === state.selectedTab)) state.selectedTab = state.tabList[0].id
+  }
+
+  getTabAllGroupData(list: readonly BusinessSwitchParamsListEntity[]): TabGroupedData[] {
+    const { state } = this
+    return getTabAllGroupData(list, state.allTabList, state.rootGroupId, state.searchText)
+  }
+
+  async getUnitEnum(): Promise<void> {
+    const options = await this.getEnumItemsFromCode()
+    runInAction(() => {
+      this.state.unitOptions = options
+    })
+  }
+
+  getEnumItemsFromCode(): Promise<MorvSelectOption[]> {
+    return this.enumOptions({ code: UNIT_ENUM })
+  }
+
+  getEnumItems(fieldEnumId: string): Promise<MorvSelectOption[]> {
+    return this.enumOptions({ fieldEnumId })
+  }
+
+  /** An enumeration as options: value "enumValueName", label the text in the interface's locale. */
+  private async enumOptions(body: Record<string, unknown>): Promise<MorvSelectOption[]> {
+    const data = await bizPost(MorvServerUrl.bizQueryEnumItems, body)
+    if (!Array.isArray(data)) return []
+    const localeKey = new MorvLocale().localeText
+    const options: MorvSelectOption[] = []
+    for (const item of data as Array<Record<string, unknown>>) {
+      const label = item?.[localeKey]
+      const value = item?.enumValueName
+      if (typeof label !== 'string' || (typeof value !== 'string' && typeof value !== 'number')) {
+        debugPrint('enumOptions: an item without a text in the interface language')
+        return []
+      }
+      options.push({ label, value })
+    }
+    return options
+  }
+
+  /** Saves one value; on success the tab reloads and shows it, on failure the row keeps the old one. */
+  async updateParamValue(param: BusinessSwitchParamsListEntity, value: unknown): Promise<boolean> {
+    let failed = false
+    await bizPost(MorvServerUrl.bizSetSystemParamValues, paramValuesBody(param.id, value), {
+      showLoading: true,
+      onError: () => {
+        failed = true
+      },
+    })
+    const words = [S.current.morv_modify, S.current.morv_business_switch]
+    if (failed || this.closed) {
+      void MorvToast.error([...words, S.current.morv_fail].join(''))
+      return false
+    }
+    void MorvToast.success([...words, S.current.morv_success].join(''))
+    void this.loadListData()
+    return true
+  }
+}

@@ -1,0 +1,45 @@
+import { makeObservable, observable } from 'mobx'
+import type { MorvSelectOption } from '@/report_app/widget/general/morv_select/morv_select_types'
+import { MorvTextController } from '@/report_app/widget/general/morv_text_controller'
+import type { BusinessSwitchGroupEntity } from '../../../model/business_switch/business_switch_group_entity'
+import type { BusinessSwitchParamsListEntity } from '../../../model/business_switch/business_switch_params_list_entity'
+import type { TabGroupedData, TabItem } from '../../../model/business_switch/tab_item'
+
+/** The business switches: the tabs, what the selected tab shows, everything loaded for the search. */
+export class RestaurantBusinessSwitchState {
+  readonly searchController = new MorvTextController()
+  isLoaded = false
+  /** The tabs shown: during a search with hits, only the tabs with hits and their counts. */
+  tabList: TabItem[] = []
+  allTabList: TabItem[] = []
+  /** The selected tab's parameters when it has no sub-groups. */
+  listData: BusinessSwitchParamsListEntity[] = []
+  /** Every parameter loaded so far: what the search looks through. */
+  allDataList: BusinessSwitchParamsListEntity[] = []
+  groupIdsWithChildren: string[] = []
+  tabAllGroupedList: TabGroupedData[] = []
+  tabTargetGroupedList: TabGroupedData[] = []
+  groupData: BusinessSwitchGroupEntity[] = []
+  searchText = ''
+  selectedTab = ''
+  rootGroupId = ''
+  unitOptions: MorvSelectOption[] = []
+
+  constructor() {
+    makeObservable(this, {
+      isLoaded: observable,
+      tabList: observable.ref,
+      allTabList: observable.ref,
+      listData: observable.ref,
+      allDataList: observable.ref,
+      groupIdsWithChildren: observable.ref,
+      tabAllGroupedList: observable.ref,
+      tabTargetGroupedList: observable.ref,
+      groupData: observable.ref,
+      searchText: observable,
+      selectedTab: observable,
+      rootGroupId: observable,
+      unitOptions: observable.ref,
+    })
+  }
+}
