@@ -3,8 +3,8 @@ import { useRef } from 'react'
 import { Get } from '@/platform/controller_container'
 import { S } from '@/report_app/generated/l10n'
 import { isChineseInterface } from '@/report_app/modules/boss/utils/interface_language'
+import { CompareToAction } from '@/report_app/modules/boss/widget/custom_app_bar/custom_date_tool_widget/compare_to_action'
 import type { CustomDateToolHandle } from '@/report_app/modules/boss/widget/custom_app_bar/custom_date_tool_widget/custom_date_tool_widget_page'
-import { MoreVertIcon } from '@/report_app/modules/boss/widget/custom_app_bar/morv_store/morv_store_icons'
 import { MorvAppBar } from '@/report_app/modules/boss/widget/morv_app_bar'
 import { usePageTag } from '@/report_app/router/bound_page'
 import { dp } from '@/report_app/utils/design_size'
@@ -44,16 +44,7 @@ const StoresPKPage = observer(function StoresPKPage() {
     <div className={styles.page} data-testid="stores-pk-page">
       <MorvAppBar
         title={storesPkTitle(state.pageType, state.pkTemplate, isChineseInterface())}
-        actions={
-          <button
-            type="button"
-            className={styles.more}
-            aria-label={S.current.morv_compare_to}
-            onClick={() => dateTool.current?.showCompareBottomSheet()}
-          >
-            <MoreVertIcon size={dp(24)} />
-          </button>
-        }
+        actions={<CompareToAction dateTool={dateTool} className={styles.more} iconSize={dp(24)} />}
       />
       <div className={styles.head} ref={head}>
         <div className={styles.dateTool}>

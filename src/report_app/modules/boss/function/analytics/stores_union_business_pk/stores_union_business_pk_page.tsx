@@ -3,8 +3,8 @@ import { useEffect, useRef } from 'react'
 import { Get } from '@/platform/controller_container'
 import { S } from '@/report_app/generated/l10n'
 import { DiningTableShopListTabBar } from '@/report_app/modules/boss/widget/analytics/cards/analytics_dining_table_card/dining_table_shop_list/dining_table_shop_list_page'
+import { CompareToAction } from '@/report_app/modules/boss/widget/custom_app_bar/custom_date_tool_widget/compare_to_action'
 import type { CustomDateToolHandle } from '@/report_app/modules/boss/widget/custom_app_bar/custom_date_tool_widget/custom_date_tool_widget_page'
-import { MoreVertIcon } from '@/report_app/modules/boss/widget/custom_app_bar/morv_store/morv_store_icons'
 import { StoreTitleWidget } from '@/report_app/modules/boss/widget/custom_app_bar/morv_store/store_title_widget'
 import { MorvAppBar } from '@/report_app/modules/boss/widget/morv_app_bar'
 import { usePageTag } from '@/report_app/router/bound_page'
@@ -103,14 +103,7 @@ const PKContentView = observer(function PKContentView({ logic }: { logic: Stores
         >
           %
         </button>
-        <button
-          type="button"
-          className={styles.more}
-          aria-label={S.current.morv_compare_to}
-          onClick={() => dateTool.current?.showCompareBottomSheet()}
-        >
-          <MoreVertIcon size={dp(24)} />
-        </button>
+        <CompareToAction dateTool={dateTool} className={styles.more} iconSize={dp(24)} />
       </div>
       <div className={styles.dateRow}>
         <PkDateTool ref={dateTool} logic={logic} />
