@@ -1,3 +1,4 @@
+import type { TooltipComponentOption } from 'echarts/components'
 import { argbToCss } from '../../../../../utils/morv_color_util'
 import { MORV_CHART_PALETTE } from '../../../model/morv_chart_data'
 import type { BarSeriesOption, LineSeriesOption, MorvChartOption } from './echarts_option'
@@ -10,10 +11,27 @@ import {
 } from './morv_chart_series'
 
 export const AXIS_LINE_COLOR = '#F0F4F8'
-const TRACKBALL_COLOR = 'rgba(0, 98, 255, 0.6)'
 const LEGEND_ROW_HEIGHT = 24
 const PLOT_MARGIN = 10
 const DASH: number[] = [2, 2]
+
+/**
+ * The tooltip of a chart over an axis: a tap shows the trackball's line, and the page's own card stands
+ * in for the library's box. A fresh object each time, as the library may change what it is given.
+ */
+export function trackballTooltip(): TooltipComponentOption {
+  return {
+    show: true,
+    trigger: 'axis',
+    triggerOn: 'click',
+    confine: true,
+    backgroundColor: 'transparent',
+    borderWidth: 0,
+    padding: 0,
+    extraCssText: 'box-shadow: none;',
+    axisPointer: { type: 'line', lineStyle: { color: 'rgba(0, 98, 255, 0.6)', width: 1, type: 'solid' } },
+  }
+}
 
 export interface CartesianChartInput {
   seriesList: readonly MorvChartSeries[]
@@ -117,17 +135,7 @@ export function toCartesianOption(input: CartesianChartInput, drawer: SeriesDraw
         ...(index > 11 ? { itemStyle: { color: 'transparent' } } : {}),
       })),
     },
-    tooltip: {
-      show: true,
-      trigger: 'axis',
-      triggerOn: 'click',
-      confine: true,
-      backgroundColor: 'transparent',
-      borderWidth: 0,
-      padding: 0,
-      extraCssText: 'box-shadow: none;',
-      axisPointer: { type: 'line', lineStyle: { color: TRACKBALL_COLOR, width: 1, type: 'solid' } },
-    },
+    tooltip: trackballTooltip(),
     dataZoom: [
       {
         type: 'inside',

@@ -1,6 +1,7 @@
 import type { MorvChartData } from '@/report_app/modules/boss/model/morv_chart_data'
 import { chartPaletteColor } from '@/report_app/modules/boss/model/morv_chart_data'
 import type { MorvChartOption } from '@/report_app/modules/boss/widget/analytics/card_component/echarts_option'
+import { trackballTooltip } from '@/report_app/modules/boss/widget/analytics/card_component/morv_chart_base_option'
 import { argbToCss } from '@/report_app/utils/morv_color_util'
 
 const BLUE = argbToCss(chartPaletteColor(0))
@@ -111,17 +112,7 @@ export function toTrendChartOption(input: TrendChartInput): MorvChartOption {
       axisLabel: { color: LABEL_COLOR, formatter: input.formatValue },
     },
     legend: { show: input.legend, bottom: 0, left: 'center', textStyle: { color: '#162755' } },
-    tooltip: {
-      show: true,
-      trigger: 'axis',
-      triggerOn: 'click',
-      confine: true,
-      backgroundColor: 'transparent',
-      borderWidth: 0,
-      padding: 0,
-      extraCssText: 'box-shadow: none;',
-      axisPointer: { type: 'line', lineStyle: { color: 'rgba(0, 98, 255, 0.6)', width: 1, type: 'solid' } },
-    },
+    tooltip: trackballTooltip(),
     series,
   }
 }
