@@ -1,12 +1,10 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest'
-import { morvRequestClient } from '@/packages/morv_network_package/morv_request_client'
-import { RequestType } from '@/packages/morv_network_package/request_type'
-import { MorvServerUrl } from '@/report_app/config/morv_server_url'
 import { captureConvertLog } from '@/report_app/generated/json/test_support/convert_log'
 import { TopicTemplateEntity } from '@/report_app/generated/json/topic_template_entity'
 import { S } from '@/report_app/generated/l10n'
 import {
   resetStoreStub,
+  serverTemplate,
   startStoreStub,
 } from '@/report_app/modules/boss/widget/custom_app_bar/morv_store/test_support/store_stub_kit'
 import type { SessionStub } from '@/report_app/user/test_support/session_test_kit'
@@ -21,12 +19,6 @@ beforeAll(async () => {
 })
 afterAll(() => stub.close())
 beforeEach(() => resetStoreStub(stub))
-
-const serverTemplate = () =>
-  morvRequestClient().request(MorvServerUrl.userTemplate, RequestType.post, {
-    data: {},
-    type: TopicTemplateEntity,
-  })
 
 /** Two tabs with the same id in one theme; each starts with a card that draws nothing. */
 function template(): TopicTemplateEntity {

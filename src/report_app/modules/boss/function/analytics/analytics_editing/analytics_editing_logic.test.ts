@@ -1,8 +1,5 @@
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest'
-import { morvRequestClient } from '@/packages/morv_network_package/morv_request_client'
-import { RequestType } from '@/packages/morv_network_package/request_type'
 import { Nav } from '@/platform/navigator'
-import { MorvServerUrl } from '@/report_app/config/morv_server_url'
 import { captureConvertLog } from '@/report_app/generated/json/test_support/convert_log'
 import {
   TopicTemplateEntity,
@@ -11,6 +8,7 @@ import {
 import { S } from '@/report_app/generated/l10n'
 import {
   resetStoreStub,
+  serverTemplate,
   startStoreStub,
 } from '@/report_app/modules/boss/widget/custom_app_bar/morv_store/test_support/store_stub_kit'
 import * as alert from '@/report_app/modules/boss/widget/popup_widget/morv_alert_popup'
@@ -214,11 +212,6 @@ describe('Save and Restore against the stand-in', () => {
   afterAll(() => stub.close())
   beforeEach(() => resetStoreStub(stub))
 
-  const serverTemplate = () =>
-    morvRequestClient().request(MorvServerUrl.userTemplate, RequestType.post, {
-      data: {},
-      type: TopicTemplateEntity,
-    })
   const confirmed = (answer: boolean) => vi.spyOn(alert, 'confirmMorvAlert').mockResolvedValue(answer)
 
   it("saves the whole template, which the next load returns as the user's own, and closes with true", async () => {

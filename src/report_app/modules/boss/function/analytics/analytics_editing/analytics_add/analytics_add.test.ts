@@ -1,13 +1,9 @@
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest'
-import { morvRequestClient } from '@/packages/morv_network_package/morv_request_client'
-import { RequestType } from '@/packages/morv_network_package/request_type'
 import { Get } from '@/platform/controller_container'
 import { Nav } from '@/platform/navigator'
-import { MorvServerUrl } from '@/report_app/config/morv_server_url'
 import { MetricsEditInfoMetricsCard } from '@/report_app/generated/json/metrics_edit_info_entity'
 import { captureConvertLog } from '@/report_app/generated/json/test_support/convert_log'
 import {
-  TopicTemplateEntity,
   TopicTemplateTemplatesNavsTabs,
   TopicTemplateTemplatesNavsTabsCards,
 } from '@/report_app/generated/json/topic_template_entity'
@@ -15,6 +11,7 @@ import { S } from '@/report_app/generated/l10n'
 import { AnalyticsTools } from '@/report_app/modules/boss/utils/analytics_tools'
 import {
   resetStoreStub,
+  serverTemplate,
   startStoreStub,
 } from '@/report_app/modules/boss/widget/custom_app_bar/morv_store/test_support/store_stub_kit'
 import * as alert from '@/report_app/modules/boss/widget/popup_widget/morv_alert_popup'
@@ -203,11 +200,6 @@ describe('against the stand-in', () => {
       const info = (await addPage()).getAnalyticsAddTemplatePageArguments()
       return new AnalyticsAddTemplateLogic({ ...info, sourceTabId })
     }
-    const serverTemplate = () =>
-      morvRequestClient().request(MorvServerUrl.userTemplate, RequestType.post, {
-        data: {},
-        type: TopicTemplateEntity,
-      })
 
     it("starts on the edited tab's group, else the first, and keeps one choice on the whole page", async () => {
       expect((await templatePage('tab-loss')).state.tabController.index).toBe(1)

@@ -1,13 +1,11 @@
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest'
-import { morvRequestClient } from '@/packages/morv_network_package/morv_request_client'
-import { RequestType } from '@/packages/morv_network_package/request_type'
 import { Nav } from '@/platform/navigator'
-import { MorvServerUrl } from '@/report_app/config/morv_server_url'
 import { captureConvertLog } from '@/report_app/generated/json/test_support/convert_log'
 import { TopicTemplateEntity } from '@/report_app/generated/json/topic_template_entity'
 import { S } from '@/report_app/generated/l10n'
 import {
   resetStoreStub,
+  serverTemplate,
   startStoreStub,
 } from '@/report_app/modules/boss/widget/custom_app_bar/morv_store/test_support/store_stub_kit'
 import type { SessionStub } from '@/report_app/user/test_support/session_test_kit'
@@ -190,10 +188,7 @@ describe('saving the themes', () => {
     await logic.save()
     expect(onSaved).toHaveBeenCalledWith(logic.state.template)
     expect(Nav.pop).toHaveBeenCalledOnce()
-    const saved = await morvRequestClient().request(MorvServerUrl.userTemplate, RequestType.post, {
-      data: {},
-      type: TopicTemplateEntity,
-    })
+    const saved = await serverTemplate()
     expect(saved?.templates?.[0].navs?.map((nav) => nav.ifHidden)).toEqual([true, false])
   })
 

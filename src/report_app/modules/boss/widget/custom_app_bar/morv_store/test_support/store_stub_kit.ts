@@ -1,8 +1,12 @@
 import { stringifyJson } from '../../../../../../../../stub_server/json_body'
+import { morvRequestClient } from '../../../../../../../packages/morv_network_package/morv_request_client'
+import { RequestType } from '../../../../../../../packages/morv_network_package/request_type'
 import { decodeJson } from '../../../../../../../platform/json_codec'
 import { setKeyValueStoreForTest } from '../../../../../../../platform/key_value_store'
 import { MemoryKeyValueStore } from '../../../../../../../platform/key_value_store_memory'
 import { MorvAppCompileEnv } from '../../../../../../config/morv_app_compile_env'
+import { MorvServerUrl } from '../../../../../../config/morv_server_url'
+import { TopicTemplateEntity } from '../../../../../../generated/json/topic_template_entity'
 import { UserInfoEntity } from '../../../../../../generated/json/user_info_entity'
 import { morvAccountManager } from '../../../../../../user/morv_account_manager'
 import { type SessionStub, startSessionStub } from '../../../../../../user/test_support/session_test_kit'
@@ -48,4 +52,12 @@ export async function resetStoreStub(stub: SessionStub): Promise<void> {
   setKeyValueStoreForTest(new MemoryKeyValueStore())
   await stub.reset()
   await signInOwner(stub)
+}
+
+/** The signed-in user's dashboard template as the stand-in now holds it (what a save left there). */
+export function serverTemplate(): Promise<TopicTemplateEntity | null> {
+  return morvRequestClient().request(MorvServerUrl.userTemplate, RequestType.post, {
+    data: {},
+    type: TopicTemplateEntity,
+  })
 }
