@@ -1,9 +1,10 @@
 import QRCode from 'qrcode'
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest'
+import { SCM_DEMO_BARCODE } from '../stub_server/routes/scm_material_seed'
 import { expectAccessible } from './axe'
 import { type AppSession, expectNoPageErrors } from './harness'
 import { enterScmWorkbenchAsShop } from './pages/scm_pages'
-import { ScmSelectorSheet } from './pages/scm_widget_pages'
+import { ScmQRScannerScreen, ScmSelectorSheet } from './pages/scm_widget_pages'
 import { toast } from './pages/shell_pages'
 import { startSignedIn } from './shell_test_kit'
 
@@ -11,6 +12,12 @@ const GALLERY = '/scm/biz_widget_gallery'
 const SUPPLIERS = '/sc/masterData/api/wap/supplier/loadCurrentOrgSupplierList'
 const UPLOAD = '/resource/management/file/upload'
 const STOCK = '/sc/inventory/api/wap/inventory/queryTotal'
+const BARCODE = '/sc/masterData/api/wap/material/queryByBarcode'
+const codeImage = async (code: string) => ({
+  name: 'code.png',
+  mimeType: 'image/png',
+  buffer: await QRCode.toBuffer(code, { width: 320, margin: 4 }),
+})
 
 // The gallery's business selectors and attachment field, on one signed-in owner in a shop.
 describe('the business selectors and the attachment field', () => {
@@ -22,7 +29,10 @@ describe('the business selectors and the attachment field', () => {
   const closed = () => sheet().root.waitFor({ state: 'detached', timeout: 20_000 })
 
   beforeAll(async () => {
-    app = await startSignedIn()
+    app = await startSignedIn({
+      launchArgs: ['--use-fake-device-for-media-stream', '--use-fake-ui-for-media-stream'],
+      permissions: ['camera'],
+    })
     await enterScmWorkbenchAsShop(app.page)
   })
   beforeEach(async () => {
@@ -116,6 +126,33 @@ describe('the business selectors and the attachment field', () => {
     await expect.poll(() => quantity.getByRole('textbox').inputValue()).toBe('3')
     await detail.getByRole('button', { name: 'OK' }).click()
     await page.getByTestId('gallery-detail-result').getByText('Quantity 3').waitFor({ timeout: 20_000 })
+    expectNoPageErrors(app)
+  })
+
+  it('counts a material by its code over the camera picture, says when a code finds none, and scans on', async () => {
+    const page = app.page
+    await page.getByRole('button', { name: 'Count by scanning' }).click()
+    const scanner = new ScmQRScannerScreen(page)
+    await scanner.root.waitFor({ state: 'visible', timeout: 20_000 })
+    await scanner.imageInput.setInputFiles(await codeImage(SCM_DEMO_BARCODE))
+    const panel = scanner.popover.getByTestId('scm-scanner-material')
+    await panel.getByText('Bok choy', { exact: true }).waitFor({ timeout: 20_000 })
+    await panel.getByText('0->1pc').waitFor()
+    await app.screenshot('scm-scanner-material')
+    await expectAccessible(app, 'scanner material panel')
+    await panel.getByRole('button', { name: 'OK' }).click()
+    await scanner.popover.waitFor({ state: 'detached', timeout: 20_000 })
+
+    // a code of no material; then the lookup fails and its panel stays on searching
+    await scanner.imageInput.setInputFiles(await codeImage('NO-SUCH-CODE'))
+    await scanner.popover.getByText('No material has this code').waitFor({ timeout: 20_000 })
+    await app.fault(BARCODE, { code: '500100', msg: 'Lookup is resting', times: 1 })
+    await scanner.imageInput.setInputFiles(await codeImage(SCM_DEMO_BARCODE))
+    await toast(page, 'Lookup is resting').waitFor({ state: 'visible', timeout: 20_000 })
+    await scanner.popover.getByTestId('scm-scanner-searching').waitFor()
+    // the popover's own back arrow (the page's lies under it) leaves the scanner
+    await scanner.action('Back').last().click()
+    await page.getByTestId('gallery-scan-counts').getByText('Bok choy: 1').waitFor({ timeout: 20_000 })
     expectNoPageErrors(app)
   })
 

@@ -27,6 +27,7 @@ import {
 } from '@/scm_mobile/widgets/material/model/ordering_rules'
 import { KitHint, KitQuantity } from '@/scm_mobile/widgets/material/picker_kit'
 import { GalleryBizSelectors } from './gallery_biz_selectors_section'
+import { GalleryScannerWorkflow } from './gallery_scanner_workflow_section'
 import { GalleryUpload } from './gallery_upload_section'
 import styles from './scm_biz_widget_gallery_page.module.css'
 
@@ -181,6 +182,11 @@ const Gallery = observer(function Gallery() {
           Open a line's detail
         </button>
         {detailResult ? <p data-testid="gallery-detail-result">{detailResult}</p> : null}
+      </section>
+
+      <section className={styles.section} aria-labelledby="g-scan">
+        <h2 id="g-scan">Scanning</h2>
+        <GalleryScannerWorkflow />
       </section>
 
       <section className={styles.section} aria-labelledby="g-cards">

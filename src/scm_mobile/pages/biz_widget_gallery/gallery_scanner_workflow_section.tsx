@@ -1,0 +1,41 @@
+import { useRef, useState } from 'react'
+import { isJsonMap, textForm } from '@/platform/json_scalars'
+import { ScmMaterialScannerWorkflow } from '@/scm_mobile/widgets/material/scanner/material_scanner_workflow'
+import styles from './scm_biz_widget_gallery_page.module.css'
+
+/** Counting by scanning: each confirmed code counts one more unit of its material. */
+export function GalleryScannerWorkflow() {
+  const [counts, setCounts] = useState<Record<string, number>>({})
+  const latest = useRef(counts)
+  latest.current = counts
+  const start = () => {
+    const flow = new ScmMaterialScannerWorkflow()
+    let pending: { name: string; qty: number } | undefined
+    flow.onSearchResult = async (record, unit) => {
+      const name = isJsonMap(record.material) ? textForm(record.material.materialName ?? '') : ''
+      const old = latest.current[name] ?? 0
+      pending = { name, qty: old + 1 }
+      flow.renderConfirmRightSlot(`${old}->${old + 1}${unit ? textForm(unit.unitName ?? '') : ''}`)
+      return <p className={styles.workflowRow}>{`One more ${name}`}</p>
+    }
+    flow.onConfirm = () => {
+      if (!pending) return
+      const { name, qty } = pending
+      latest.current = { ...latest.current, [name]: qty }
+      setCounts(latest.current)
+    }
+    flow.show()
+  }
+  return (
+    <>
+      <button type="button" className={styles.button} onClick={start}>
+        Count by scanning
+      </button>
+      <ul data-testid="gallery-scan-counts">
+        {Object.entries(counts).map(([name, qty]) => (
+          <li key={name}>{`${name}: ${qty}`}</li>
+        ))}
+      </ul>
+    </>
+  )
+}

@@ -1,0 +1,120 @@
+// @vitest-environment happy-dom
+import { isValidElement, type ReactNode } from 'react'
+import { beforeEach, describe, expect, it } from 'vitest'
+import { resetScmModule } from '@/scm_mobile/test_support/scm_test_kit'
+import { ScmMaterialScannerWorkflow, ScmScannerMaterialLayout } from './material_scanner_workflow'
+
+const BOK_CHOY = {
+  material: { ownerMaterialId: 'm1', materialName: 'Bok choy' },
+  materialUnitCOList: [
+    { unitId: 'pc', barcodeList: ['6900'] },
+    { unitId: 'box', barcodeList: ['6910'] },
+  ],
+}
+const SPINACH = { material: { ownerMaterialId: 'm2', materialName: 'Spinach' }, materialUnitCOList: [] }
+
+/** A workflow over a scanner that records its popovers and a lookup with a fixed reply. */
+function workflow(reply: unknown) {
+  const popovers: ReactNode[] = []
+  const events: string[] = []
+  let onScan: (code: string) => void = () => undefined
+  const flow = new ScmMaterialScannerWorkflow(
+    () => ({
+      show: (handler) => {
+        onScan = handler
+      },
+      showPopover: (content) => popovers.push(content),
+      dismissPopover: () => events.push('dismissed'),
+      pause: () => events.push('paused'),
+    }),
+    async () => {
+      if (reply instanceof Error) throw reply
+      return reply
+    },
+  )
+  flow.show()
+  return { flow, popovers, events, scan: (code: string) => onScan(code) }
+}
+
+const settle = () => new Promise((resolve) => setTimeout(resolve, 0))
+const layoutOf = (node: ReactNode) =>
+  isValidElement(node) && node.type === ScmScannerMaterialLayout
+    ? (node.props as { material: unknown; rightSlot?: unknown; onConfirm: () => void })
+    : undefined
+
+describe('the material scanner workflow', () => {
+  beforeEach(() => {
+    resetScmModule()
+  })
+
+  it.each([
+    ['a unit that lists the code', '6910', 'box'],
+    ['no unit for a code the reply matched', '7777', undefined],
+  ])('hands the document the material and %s', async (_what, code, unitId) => {
+    const { flow, scan, events } = workflow([BOK_CHOY, SPINACH])
+    const asked: unknown[] = []
+    flow.onSearchResult = async (material, unit) => {
+      asked.push([material, unit?.unitId])
+      return 'form'
+    }
+    scan(code)
+    await settle()
+    expect(events[0]).toBe('paused')
+    // a reply with two materials: only the first is shown
+    expect(asked).toEqual([[BOK_CHOY, unitId]])
+  })
+
+  it('shows the searching panel, then the layout; confirm hands back and scans on', async () => {
+    const { flow, scan, popovers, events } = workflow([BOK_CHOY])
+    let confirmed = 0
+    flow.onSearchResult = async () => 'form'
+    flow.onConfirm = () => confirmed++
+    scan('6900')
+    await settle()
+    expect(popovers).toHaveLength(2)
+    const layout = layoutOf(popovers[1])
+    expect(layout?.material).toBe(BOK_CHOY)
+    layout?.onConfirm()
+    expect([confirmed, events]).toEqual([1, ['paused', 'dismissed']])
+  })
+
+  it('shows the material without a way to confirm when the document has no view for it', async () => {
+    const { flow, scan, popovers, events } = workflow([BOK_CHOY])
+    let confirmed = 0
+    flow.onConfirm = () => confirmed++
+    scan('6900')
+    await settle()
+    layoutOf(popovers[1])?.onConfirm()
+    expect([confirmed, events]).toEqual([0, ['paused']])
+  })
+
+  it.each([
+    ['an empty reply', []],
+    ['a reply that is no list', { list: [BOK_CHOY] }],
+  ])('shows the empty panel alone for %s', async (_what, reply) => {
+    const { scan, popovers } = workflow(reply)
+    scan('6900')
+    await settle()
+    expect(popovers).toHaveLength(2)
+    expect(layoutOf(popovers[1])).toBeUndefined()
+  })
+
+  it('keeps the searching panel after a failed lookup', async () => {
+    const { scan, popovers } = workflow(new Error('offline'))
+    scan('6900')
+    await settle()
+    expect(popovers).toHaveLength(1)
+  })
+
+  it('keeps a right-hand text set before any material for the next panel', async () => {
+    const { flow, scan, popovers } = workflow([BOK_CHOY])
+    flow.renderConfirmRightSlot('0->1 pc')
+    expect(popovers).toHaveLength(0)
+    flow.onSearchResult = async () => 'form'
+    scan('6900')
+    await settle()
+    expect(layoutOf(popovers[1])?.rightSlot).toBe('0->1 pc')
+    flow.renderConfirmRightSlot('1->2 pc')
+    expect(layoutOf(popovers[2])?.rightSlot).toBe('1->2 pc')
+  })
+})

@@ -1,0 +1,158 @@
+import { SpinLoading } from 'antd-mobile'
+import type { ReactNode } from 'react'
+import { isJsonMap, textForm } from '@/platform/json_scalars'
+import { ScmApiUrls } from '@/scm_mobile/constants/scm_api_urls'
+import { scmTr } from '@/scm_mobile/locales/scm_translations'
+import { scmRequestUtil } from '@/scm_mobile/utils/request/scm_request_util'
+import { ScmQRScanner } from '../../general/qr_scanner/scm_qr_scanner'
+import { ScmButton, ScmButtonTypeEnum } from '../../general/scm_button'
+import { ScmWidgetsI18n } from '../../i18n/scm_widgets_i18n'
+import { MaterialThumb } from '../material_list_item'
+import styles from './material_scanner_workflow.module.css'
+
+type JsonMap = Record<string, unknown>
+
+/** The scanner as the workflow drives it. */
+export type ScmWorkflowScanner = Pick<ScmQRScanner, 'show' | 'showPopover' | 'dismissPopover' | 'pause'>
+
+const text = (value: unknown) => (value === undefined || value === null ? '' : textForm(value))
+
+/** The first unit of a material record whose barcodes hold the code. */
+export function unitOfBarcode(record: JsonMap, code: string): JsonMap | undefined {
+  const units = Array.isArray(record.materialUnitCOList) ? record.materialUnitCOList.filter(isJsonMap) : []
+  return units.find((unit) => Array.isArray(unit.barcodeList) && unit.barcodeList.map(text).includes(code))
+}
+
+/** The panel over the camera picture: the material, the document's view, and the confirm row. */
+export function ScmScannerMaterialLayout(props: {
+  material: JsonMap
+  children: ReactNode
+  rightSlot?: ReactNode
+  onConfirm: () => void
+}) {
+  const info = isJsonMap(props.material.material) ? props.material.material : {}
+  return (
+    <div className={styles.panel} data-testid="scm-scanner-material">
+      <div className={styles.card}>
+        <MaterialThumb record={props.material} size={48} />
+        <div className={styles.names}>
+          <p className={styles.name}>{text(info.materialName)}</p>
+          <p className={styles.code}>{`${text(info.materialCode)} ${text(info.spec)}`}</p>
+        </div>
+      </div>
+      {props.children}
+      <div className={styles.confirmRow}>
+        <span className={styles.rightSlot}>{props.rightSlot ?? null}</span>
+        <ScmButton
+          type={ScmButtonTypeEnum.primary}
+          text={scmTr('SupplyChain.common.ok')}
+          onPressed={props.onConfirm}
+        />
+      </div>
+    </div>
+  )
+}
+
+/**
+ * Adds or counts a material by its barcode without leaving the scanner: each code pauses scanning, the
+ * material is looked up, and the document's view for it is shown over the camera with a confirm button
+ * that hands back to the document and scans on.
+ */
+export class ScmMaterialScannerWorkflow {
+  /** The document's view for the found material (and the unit the code names), or nothing. */
+  onSearchResult: (material: JsonMap, unit: JsonMap | undefined) => Promise<ReactNode | undefined> =
+    async () => undefined
+  onConfirm: () => void = () => undefined
+  resultView: ReactNode | undefined
+  rightSlot: ReactNode | undefined
+  material: JsonMap | undefined
+  private scanner: ScmWorkflowScanner | undefined
+
+  constructor(
+    private readonly makeScanner: () => ScmWorkflowScanner = () => new ScmQRScanner(true),
+    private readonly lookup: (code: string) => Promise<unknown> = (code) =>
+      scmRequestUtil().post(ScmApiUrls.orgMaterialQueryWithBarCode, { data: { barcode: code } }),
+  ) {}
+
+  show(): void {
+    const scanner = this.makeScanner()
+    this.scanner = scanner
+    scanner.show((code) => {
+      scanner.pause()
+      void this.onSearchMaterial(code)
+    })
+  }
+
+  renderSearchingMaterialView(): ReactNode {
+    return (
+      <div className={styles.placeholder} data-testid="scm-scanner-searching">
+        <SpinLoading style={{ '--size': '32px' }} />
+      </div>
+    )
+  }
+
+  renderEmpty(message: string): ReactNode {
+    return (
+      <div className={styles.placeholder}>
+        <p className={styles.empty}>{message}</p>
+      </div>
+    )
+  }
+
+  private layout(): ReactNode {
+    if (!this.material) return null
+    return (
+      <ScmScannerMaterialLayout
+        material={this.material}
+        rightSlot={this.rightSlot}
+        onConfirm={() => this.confirm()}
+      >
+        {this.resultView}
+      </ScmScannerMaterialLayout>
+    )
+  }
+
+  async onSearchMaterial(code: string): Promise<void> {
+    const scanner = this.scanner
+    scanner?.showPopover(this.renderSearchingMaterialView())
+    let reply: unknown
+    try {
+      reply = await this.lookup(code)
+    } catch {
+      // the request layer has said why; the searching panel stays until the user closes it
+      return
+    }
+    const notFound = ScmWidgetsI18n.scannerNoFoundMaterial
+    const first = Array.isArray(reply) ? reply.find(isJsonMap) : undefined
+    if (!first) {
+      this.resultView = undefined
+      this.rightSlot = undefined
+      scanner?.showPopover(this.renderEmpty(notFound))
+      return
+    }
+    this.material = first
+    this.resultView = await this.onSearchResult(first, unitOfBarcode(first, code))
+    if (this.resultView !== undefined && this.resultView !== null) {
+      scanner?.showPopover(this.layout())
+      return
+    }
+    this.resultView = undefined
+    this.rightSlot = undefined
+    scanner?.showPopover(
+      <ScmScannerMaterialLayout material={first} onConfirm={() => undefined}>
+        {this.renderEmpty(notFound)}
+      </ScmScannerMaterialLayout>,
+    )
+  }
+
+  /** Sets the text beside the confirm button; shown at once when a material and its view are up. */
+  renderConfirmRightSlot(view: ReactNode): void {
+    this.rightSlot = view
+    if (this.resultView !== undefined && this.material) this.scanner?.showPopover(this.layout())
+  }
+
+  private confirm(): void {
+    this.onConfirm()
+    this.scanner?.dismissPopover()
+  }
+}
