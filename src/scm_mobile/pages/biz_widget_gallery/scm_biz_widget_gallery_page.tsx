@@ -14,6 +14,7 @@ import {
 import { ScmPaymentCountdown } from '@/scm_mobile/widgets/biz/payment/scm_payment_countdown'
 import { ScmPaymentMethodItem } from '@/scm_mobile/widgets/biz/payment/scm_payment_method_item'
 import { ScmPaymentMethodModel } from '@/scm_mobile/widgets/biz/payment/scm_payment_models'
+import { ScmOrderingCtrlHint } from '@/scm_mobile/widgets/biz/scm_ordering_ctrl_hint'
 import { ScmTable, type ScmTableHandle } from '@/scm_mobile/widgets/biz/table/scm_table'
 import { ScmTableColumn } from '@/scm_mobile/widgets/biz/table/scm_table_column'
 import { showScmWorkflow } from '@/scm_mobile/widgets/biz/workflow/scm_workflow'
@@ -25,7 +26,7 @@ import {
   orderingRulesOf,
   stepperLimitsOf,
 } from '@/scm_mobile/widgets/material/model/ordering_rules'
-import { KitHint, KitQuantity } from '@/scm_mobile/widgets/material/picker_kit'
+import { KitQuantity } from '@/scm_mobile/widgets/material/picker_kit'
 import { GalleryBizSelectors } from './gallery_biz_selectors_section'
 import { GalleryScannerWorkflow } from './gallery_scanner_workflow_section'
 import { GalleryUpload } from './gallery_upload_section'
@@ -108,7 +109,7 @@ const LineCards = observer(function LineCards() {
             ]}
             footer={
               <>
-                {rules.inForce ? <KitHint {...orderingHintRules(line)} /> : null}
+                {rules.inForce ? <ScmOrderingCtrlHint {...orderingHintRules(line)} /> : null}
                 {problem ? <span className={styles.problem}>{problem}</span> : null}
               </>
             }

@@ -3,12 +3,13 @@ import { isJsonMap, textForm } from '@/platform/json_scalars'
 import type { ScmBizObject } from '@/scm_mobile/biz_objects/scm_biz_object'
 import { scmTr } from '@/scm_mobile/locales/scm_translations'
 import { currentScmParams } from '@/scm_mobile/models/scm_params_source'
+import { ScmOrderingCtrlHint } from '../biz/scm_ordering_ctrl_hint'
 import { MaterialThumb } from './material_list_item'
 import styles from './material_rows.module.css'
 import type { ScmMaterialCartItem } from './model/material_cart'
 import { materialCOOf, materialOf, ScmMaterialSelectedMode } from './model/material_row'
 import { orderingHintRules, orderingRulesOf, stepperLimitsOf } from './model/ordering_rules'
-import { KitHint, KitQuantity } from './picker_kit'
+import { KitQuantity } from './picker_kit'
 
 const text = (value: unknown) => (value === undefined || value === null ? '' : textForm(value))
 
@@ -92,7 +93,7 @@ export const ScmMaterialCartListItem = observer(function ScmMaterialCartListItem
             <span className={styles.unit}>{unitName}</span>
           </div>
         ) : null}
-        {rules.inForce ? <KitHint {...orderingHintRules(material)} /> : null}
+        {rules.inForce ? <ScmOrderingCtrlHint {...orderingHintRules(material)} /> : null}
       </div>
     </div>
   )

@@ -2,6 +2,7 @@ import { observer } from 'mobx-react-lite'
 import { isJsonMap, textForm } from '@/platform/json_scalars'
 import { scmTr } from '@/scm_mobile/locales/scm_translations'
 import { currentScmParams } from '@/scm_mobile/models/scm_params_source'
+import { ScmOrderingCtrlHint } from '../biz/scm_ordering_ctrl_hint'
 import styles from './material_rows.module.css'
 import {
   firstImageOf,
@@ -11,7 +12,7 @@ import {
   ScmMaterialSelectedMode,
 } from './model/material_row'
 import { orderingHintRules, orderingRulesOf, stepperLimitsOf } from './model/ordering_rules'
-import { KitCheckbox, KitHint, KitQuantity } from './picker_kit'
+import { KitCheckbox, KitQuantity } from './picker_kit'
 
 const text = (value: unknown) => (value === undefined || value === null ? '' : textForm(value))
 
@@ -115,7 +116,7 @@ export const ScmMaterialListItem = observer(function ScmMaterialListItem(props: 
           ) : null}
         </div>
         {rules ? (
-          <KitHint
+          <ScmOrderingCtrlHint
             {...(orderingRulesOf(material).inForce || props.showAvgOrderQty || props.showInventoryQty
               ? rules
               : {})}

@@ -1,14 +1,11 @@
-import { observer } from 'mobx-react-lite'
 import { type ReactNode, type Ref, useEffect, useImperativeHandle, useRef, useState } from 'react'
-import { scmTr } from '@/scm_mobile/locales/scm_translations'
 import { currentScmParams } from '@/scm_mobile/models/scm_params_source'
 import { readReal, roundHalfUp, ScmDecimal } from '@/scm_mobile/utils/pta_calc/scm_decimal'
 import { ScmSheet } from '../general/scm_sheet'
 import styles from './picker_kit.module.css'
 
-// The few controls the material views need, in their smallest form, until the module's widget library
-// offers them: a quantity box, a check box, the search bar, a tag bar, the date bar, the sheet and the
-// ordering hint.
+// The few controls the material views need, in their smallest form: a quantity box, a check box, the
+// search bar, a tag bar, the date bar and a sheet over the module's own.
 
 export interface KitQuantityProps {
   value: number | undefined
@@ -245,56 +242,3 @@ export function showKitSheet(options: {
   })
   return { closed: sheet.show(), close }
 }
-
-/** A quantity of a hint at the quantity display precision, without fraction zeros. */
-export function hintNumber(value: string | undefined): string {
-  const real = readReal(value)
-  const text = currentScmParams().toQuantityText(real?.isFinite() ? real.toNumber() : 0)
-  return text.includes('.') ? text.replace(/0+$/, '').replace(/\.$/, '') : text
-}
-
-export interface KitHintProps {
-  minOrderingQty?: string
-  maxOrderingQty?: string
-  minOrderingMultiple?: string
-  unitName?: string
-  avgQty?: string
-  inventoryQty?: string
-  bizUnitName?: string
-}
-
-/** The ordering rules and the average and stock as chips; nothing when there is nothing to say. */
-export const KitHint = observer(function KitHint(props: KitHintProps) {
-  const rules = [
-    ['SupplyChain.mobile.ordering.hint.min_qty', props.minOrderingQty],
-    ['SupplyChain.mobile.ordering.hint.max_qty', props.maxOrderingQty],
-    ['SupplyChain.mobile.ordering.hint.qty_mul', props.minOrderingMultiple],
-  ].flatMap(([key, value]) =>
-    value === undefined
-      ? []
-      : [scmTr(key as string, { num: hintNumber(value), unitName: props.unitName ?? '' })],
-  )
-  const quantities = [
-    ['SupplyChain.mobile.material.avgOrderQty', props.avgQty],
-    ['SupplyChain.mobile.material.dcStockQty', props.inventoryQty],
-  ].flatMap(([key, value]) =>
-    value === undefined
-      ? []
-      : [scmTr(key as string, { qty: hintNumber(value), unit: props.bizUnitName ?? '' })],
-  )
-  if (rules.length === 0 && quantities.length === 0) return null
-  return (
-    <div className={styles.hint} data-testid="scm-ordering-hint">
-      {quantities.map((text) => (
-        <span key={text} className={styles.hintQty}>
-          {text}
-        </span>
-      ))}
-      {rules.map((text) => (
-        <span key={text} className={styles.hintRule}>
-          {text}
-        </span>
-      ))}
-    </div>
-  )
-})
