@@ -5,7 +5,7 @@ import { FeatureToggle } from '@/report_app/config/feature_toggle'
 import { AnalyticsTools } from '@/report_app/modules/boss/utils/analytics_tools'
 import { CompareToAction } from '@/report_app/modules/boss/widget/custom_app_bar/custom_date_tool_widget/compare_to_action'
 import type { CustomDateToolHandle } from '@/report_app/modules/boss/widget/custom_app_bar/custom_date_tool_widget/custom_date_tool_widget_page'
-import { CustomDateToolWidgetPage } from '@/report_app/modules/boss/widget/custom_app_bar/custom_date_tool_widget/custom_date_tool_widget_page'
+import { ReportDateTool } from '@/report_app/modules/boss/widget/custom_app_bar/custom_date_tool_widget/report_date_tool'
 import { LoadStateLayout } from '@/report_app/modules/boss/widget/load_state_layout/load_state_layout'
 import { MorvAppBar } from '@/report_app/modules/boss/widget/morv_app_bar'
 import { usePageTag } from '@/report_app/router/bound_page'
@@ -13,9 +13,6 @@ import { morvAccountManager } from '@/report_app/user/morv_account_manager'
 import { AnalyticsTopicTabs } from '../analytics_topic_tabs'
 import { SingleStoreJumpLogic } from './single_store_jump_logic'
 import styles from './single_store_jump_page.module.css'
-
-const INK = 0xff162755
-const DATE_TOOL_FILL = 0xfff0f4f8
 
 /** One shop's dashboard: the user's themes and tabs over its own date tool. */
 const SingleStoreJumpPage = observer(function SingleStoreJumpPage() {
@@ -31,16 +28,7 @@ const SingleStoreJumpPage = observer(function SingleStoreJumpPage() {
     <div className={styles.page} data-testid="single-store-page">
       <MorvAppBar title={title} actions={actions} />
       <div className={styles.dateStrip}>
-        <CustomDateToolWidgetPage
-          ref={dateTool}
-          compareDateRangeTypes={state.compareDateRangeTypes}
-          displayTime={state.displayTime.length > 0 ? state.displayTime : morvAccountManager().timeRange}
-          customDateToolEnum={state.customDateToolEnum}
-          showTypeSwitch
-          backgroundColor={DATE_TOOL_FILL}
-          textColor={INK}
-          onChanged={(types, ranges, range, type) => logic.dateReported(types, ranges, range, type)}
-        />
+        <ReportDateTool ref={dateTool} source={logic} />
       </div>
       <div className={styles.body}>
         <LoadStateLayout

@@ -5,18 +5,12 @@ import { S } from '@/report_app/generated/l10n'
 import { isChineseInterface } from '@/report_app/modules/boss/utils/interface_language'
 import { CompareToAction } from '@/report_app/modules/boss/widget/custom_app_bar/custom_date_tool_widget/compare_to_action'
 import type { CustomDateToolHandle } from '@/report_app/modules/boss/widget/custom_app_bar/custom_date_tool_widget/custom_date_tool_widget_page'
+import { ReportDateTool } from '@/report_app/modules/boss/widget/custom_app_bar/custom_date_tool_widget/report_date_tool'
 import { MorvAppBar } from '@/report_app/modules/boss/widget/morv_app_bar'
 import { usePageTag } from '@/report_app/router/bound_page'
 import { dp } from '@/report_app/utils/design_size'
 import { showPkDimsSheet } from './pk_dims_bottom_sheet/pk_dims_bottom_sheet_page'
-import {
-  PkDateTool,
-  PkFilterBar,
-  PkFilterDrawer,
-  PkGroupTabs,
-  PkMetricRow,
-  PkSwitchRow,
-} from './pk_head/pk_head_parts'
+import { PkFilterBar, PkFilterDrawer, PkGroupTabs, PkMetricRow, PkSwitchRow } from './pk_head/pk_head_parts'
 import { PkTable } from './pk_table'
 import { storesPkTitle } from './pk_template_rules'
 import { StoresPKLogic } from './stores_pk_logic'
@@ -48,7 +42,7 @@ const StoresPKPage = observer(function StoresPKPage() {
       />
       <div className={styles.head} ref={head}>
         <div className={styles.dateTool}>
-          <PkDateTool ref={dateTool} logic={logic} />
+          <ReportDateTool ref={dateTool} source={logic} />
         </div>
         {storePage ? (
           <PkGroupTabs

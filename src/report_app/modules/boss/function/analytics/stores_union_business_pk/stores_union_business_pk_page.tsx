@@ -5,6 +5,7 @@ import { S } from '@/report_app/generated/l10n'
 import { DiningTableShopListTabBar } from '@/report_app/modules/boss/widget/analytics/cards/analytics_dining_table_card/dining_table_shop_list/dining_table_shop_list_page'
 import { CompareToAction } from '@/report_app/modules/boss/widget/custom_app_bar/custom_date_tool_widget/compare_to_action'
 import type { CustomDateToolHandle } from '@/report_app/modules/boss/widget/custom_app_bar/custom_date_tool_widget/custom_date_tool_widget_page'
+import { ReportDateTool } from '@/report_app/modules/boss/widget/custom_app_bar/custom_date_tool_widget/report_date_tool'
 import { StoreTitleWidget } from '@/report_app/modules/boss/widget/custom_app_bar/morv_store/store_title_widget'
 import { MorvAppBar } from '@/report_app/modules/boss/widget/morv_app_bar'
 import { usePageTag } from '@/report_app/router/bound_page'
@@ -12,7 +13,6 @@ import { dp } from '@/report_app/utils/design_size'
 import { showSelectShopForPk } from '../group_pk/widget/select_shop_for_pk'
 import { showPkDimsSheet } from '../stores_pk/pk_dims_bottom_sheet/pk_dims_bottom_sheet_page'
 import {
-  PkDateTool,
   PkFilterBar,
   PkFilterDrawer,
   PkGroupTabs,
@@ -106,7 +106,7 @@ const PKContentView = observer(function PKContentView({ logic }: { logic: Stores
         <CompareToAction dateTool={dateTool} className={styles.more} iconSize={dp(24)} />
       </div>
       <div className={styles.dateRow}>
-        <PkDateTool ref={dateTool} logic={logic} />
+        <ReportDateTool ref={dateTool} source={logic} />
       </div>
       <div className={styles.header} ref={header}>
         {state.isStoreTab ? (

@@ -20,47 +20,16 @@ import type { AnalyticsEntityFilterComponentFilters } from '@/report_app/generat
 import { S } from '@/report_app/generated/l10n'
 import { showDropDownBelow } from '@/report_app/modules/boss/widget/analytics/cards/analytics_dining_table_card/dining_choice_row'
 import { ConditionChipStrip } from '@/report_app/modules/boss/widget/analytics/cards/analytics_dining_table_card/dining_table_list/condition_chip_strip'
-import {
-  type CustomDateToolHandle,
-  CustomDateToolWidgetPage,
-} from '@/report_app/modules/boss/widget/custom_app_bar/custom_date_tool_widget/custom_date_tool_widget_page'
 import { FilterIcon } from '@/report_app/modules/boss/widget/custom_app_bar/morv_store/morv_store_icons'
 import { ArrowDropIcon, CloseIcon } from '@/report_app/modules/boss/widget/icons/morv_icons'
 import { AnalyticsEntityListDrawerPage } from '@/report_app/modules/boss/widget/popup_widget/entity_list_filter/analytics_entity_list_drawer_page'
 import { MorvEntityListFilterDropDownView } from '@/report_app/modules/boss/widget/popup_widget/entity_list_filter/morv_entity_list_filter_drop_down_view'
 import { GeneralDropDownView } from '@/report_app/modules/boss/widget/popup_widget/general_drop_down/general_drop_down_view'
-import { morvAccountManager } from '@/report_app/user/morv_account_manager'
 import { dp } from '@/report_app/utils/design_size'
 import { MorvToast } from '@/report_app/widget/general/morv_toast'
 import type { PkPageLogic } from '../pk_page_logic'
 import type { PkMetric } from '../pk_template_rules'
 import styles from './pk_head_parts.module.css'
-
-const DATE_TOOL_FILL = 0xfff0f4f8
-const INK = 0xff162755
-
-/** The page's period control, started from the page's dates (the account's range while it has none). */
-export function PkDateTool({
-  logic,
-  ref,
-}: {
-  logic: PkPageLogic
-  ref: RefObject<CustomDateToolHandle | null>
-}) {
-  const { state } = logic
-  return (
-    <CustomDateToolWidgetPage
-      ref={ref}
-      compareDateRangeTypes={state.compareDateRangeTypes}
-      displayTime={state.displayTime.length > 0 ? state.displayTime : morvAccountManager().timeRange}
-      customDateToolEnum={state.customDateToolEnum}
-      showTypeSwitch
-      backgroundColor={DATE_TOOL_FILL}
-      textColor={INK}
-      onChanged={(types, ranges, range, type) => logic.dateReported(types, ranges, range, type)}
-    />
-  )
-}
 
 /** The card groups as chips; the chosen one blue and bold. */
 export function PkGroupTabs({
