@@ -125,3 +125,33 @@ export class ClockInScreens {
     return this.dateTool(screen).getByRole('button', { name: 'Previous period' })
   }
 }
+
+/** The business switches. */
+export class BusinessSwitches {
+  constructor(private readonly page: Page) {}
+
+  get root(): Locator {
+    return this.page.getByTestId('business-switch-page')
+  }
+
+  get search(): Locator {
+    return this.root.getByRole('searchbox')
+  }
+
+  tab(name: string | RegExp): Locator {
+    return this.root.getByRole('tablist', { name: 'Groups' }).getByRole('tab', { name })
+  }
+
+  get tabs(): Locator {
+    return this.root.getByRole('tablist', { name: 'Groups' }).getByRole('tab')
+  }
+
+  row(name: string): Locator {
+    return this.root.getByTestId('switch-row').filter({ hasText: name })
+  }
+
+  /** The sheet of an editor, by its title. */
+  sheet(title: string): Locator {
+    return this.page.getByRole('dialog').filter({ hasText: title })
+  }
+}

@@ -31,6 +31,7 @@ function paramJson(param: BizParam, orgId: string, corporationId: bigint) {
     descriptionMap: { en_US: param.description, zh_CN: param.description },
     groupId: node?.id ?? null,
     groupCode: param.groupCode,
+    groupName: node?.groupName ?? null,
     bizDataType: param.bizDataType,
     unitValue: param.unitValue ?? null,
     unitEnumObjectCode: param.unitValue ? 'ParamUnitEnum' : null,

@@ -41,5 +41,12 @@ export const RestaurantRoutes: { readonly routes: RouteDef[] } = {
         async () => (await bindings()).BizEmployeesClockInPersonalBinding.dependencies,
       ),
     },
+    {
+      name: AppRouteNames.bizRestaurantBusinessSwitch,
+      page: boundPage(
+        () => import('../modules/biz/restaurant/business_switch/list/restaurant_business_switch_page'),
+        async () => (await bindings()).RestaurantBusinessSwitchBinding.dependencies,
+      ),
+    },
   ],
 }

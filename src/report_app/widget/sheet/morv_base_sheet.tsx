@@ -1,4 +1,5 @@
 import { type CSSProperties, type ReactNode, useState } from 'react'
+import { useOverlayLabel } from '../../../platform/navigator'
 import { S } from '../../generated/l10n'
 import { showMorvBottomSheet } from '../../modules/boss/widget/morv_bottom_sheet_widget'
 import { dp } from '../../utils/design_size'
@@ -34,6 +35,7 @@ function releaseFocus(target: EventTarget | null) {
 function MorvBaseSheetView<T>(props: MorvBaseSheetOptions<T> & { close: () => void }) {
   const { title, bodyBuilder, onConfirm, showClear, close } = props
   const [value, setValue] = useState<T | undefined>(props.value)
+  useOverlayLabel(title)
   return (
     <div className={styles.sheet} onPointerUp={(event) => releaseFocus(event.target)}>
       <h2 className={styles.title}>{title}</h2>

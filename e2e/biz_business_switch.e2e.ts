@@ -1,0 +1,128 @@
+import { afterAll, beforeAll, describe, expect, it } from 'vitest'
+import { expectAccessible } from './axe'
+import { type AppSession, expectNoPageErrors } from './harness'
+import { BusinessSwitches, openDeskTile } from './pages/biz_pages'
+import { startSignedIn } from './shell_test_kit'
+
+const GROUPS = '/bo-archives/api/systemparam/group/getSystemParamGroups'
+const SAVE = '/bo-archives/api/systemparam/setSystemParamValues'
+const VISIBLE = { state: 'visible', timeout: 15_000 } as const
+const GONE = { state: 'detached', timeout: 15_000 } as const
+const POLL = { timeout: 15_000 }
+const SAVED = 'ModifyBusiness SwitchSuccess'
+
+describe('the business switches', () => {
+  let app: AppSession
+  let screen: BusinessSwitches
+
+  /** Taps a row until its editor opens: rows pass one tap every 2 s. */
+  const openEditor = async (name: string) => {
+    const sheet = screen.sheet(name)
+    await expect
+      .poll(async () => {
+        if (!(await sheet.isVisible())) await screen.row(name).getByRole('button').first().click()
+        return sheet.isVisible()
+      }, POLL)
+      .toBe(true)
+    return sheet
+  }
+
+  /** Confirms an editor and waits for the saved list. */
+  const sure = async (name: string) => {
+    const before = await app.requestCount(SAVE)
+    await screen.sheet(name).getByRole('button', { name: 'Sure' }).click()
+    await expect.poll(() => app.requestCount(SAVE), POLL).toBe(before + 1)
+    await app.page.getByText(SAVED).first().waitFor(VISIBLE)
+  }
+
+  beforeAll(async () => {
+    app = await startSignedIn()
+    screen = new BusinessSwitches(app.page)
+  })
+  afterAll(async () => {
+    await app?.close()
+  })
+
+  it('shows the tabs by sorting, a tab with sections, and a search with counts', async () => {
+    await openDeskTile(app.page, 'Business switches')
+    await screen.row('Receipt footer').waitFor(VISIBLE)
+    expect(await screen.tabs.allTextContents()).toEqual(['All', 'Payment', 'Shifts', 'Ordering', 'Printing'])
+    expect(await screen.row('Legacy flag').count()).toBe(0)
+    await app.screenshot('business-switches')
+    await expectAccessible(app, 'business switches')
+
+    await screen.tab('Payment').click()
+    await screen.root.getByRole('region', { name: 'Cards' }).waitFor(VISIBLE)
+    expect(await screen.row('Cash rounding').count()).toBe(1)
+
+    await screen.search.fill('ti')
+    await expect
+      .poll(() => screen.tabs.allTextContents(), POLL)
+      .toEqual(['All(3)', 'Shifts(1)', 'Ordering(1)', 'Printing(1)'])
+    expect(await screen.tab('All(3)').getAttribute('aria-selected')).toBe('true')
+    await app.screenshot('business-switches-search')
+    await screen.search.fill('')
+    await expect.poll(() => screen.tabs.count(), POLL).toBe(5)
+    expectNoPageErrors(app)
+  })
+
+  it('saves a value through the editor of each kind', async () => {
+    await screen.tab('All').click()
+    await screen.row('Receipt footer').waitFor(VISIBLE)
+
+    const toggle = screen.row('Print kitchen tickets').getByRole('switch')
+    expect(await toggle.getAttribute('aria-checked')).toBe('false')
+    await toggle.click()
+    await app.page.getByText(SAVED).first().waitFor(VISIBLE)
+    await expect.poll(() => toggle.getAttribute('aria-checked'), POLL).toBe('true')
+
+    let sheet = await openEditor('Receipt footer')
+    await sheet.getByRole('textbox').fill('See you soon')
+    await app.screenshot('business-switch-text')
+    await expectAccessible(app, 'text editor')
+    await sure('Receipt footer')
+
+    sheet = await openEditor('Service charge rate')
+    await sheet.getByRole('textbox').fill('150')
+    await sure('Service charge rate')
+
+    sheet = await openEditor('Cash rounding')
+    await sheet.getByText('Round down').waitFor(VISIBLE)
+    await sheet.getByText('Round down').click()
+    await sure('Cash rounding')
+
+    sheet = await openEditor('Card brands accepted')
+    await sheet.getByText('UnionPay').click()
+    await sure('Card brands accepted')
+
+    for (const name of [
+      'Minimum order amount',
+      'Menu valid from',
+      'Promotion period',
+      'Daily closing time',
+      'Lunch service',
+    ]) {
+      await openEditor(name)
+      await sure(name)
+    }
+    await screen.sheet('Lunch service').waitFor(GONE)
+    expectNoPageErrors(app)
+  })
+
+  it('keeps the old value when a save is refused, and shows no tabs when the groups fail', async () => {
+    await app.fault(SAVE, { code: 'B0500', msg: 'Busy', times: 1 })
+    const sheet = await openEditor('Receipt footer')
+    await sheet.getByRole('textbox').fill('Not kept')
+    await sheet.getByRole('button', { name: 'Sure' }).click()
+    await app.page.getByText('ModifyBusiness SwitchFail').first().waitFor(VISIBLE)
+
+    await app.fault(GROUPS, { code: 'B0500', msg: 'Busy', times: 1 })
+    await screen.root.getByRole('button', { name: 'Back' }).click()
+    await screen.root.waitFor(GONE)
+    await openDeskTile(app.page, 'Business switches')
+    await screen.search.waitFor(VISIBLE)
+    expect(await screen.tabs.count()).toBe(0)
+    expect(await screen.root.getByTestId('switch-row').count()).toBe(0)
+    expectNoPageErrors(app)
+  })
+})

@@ -1,0 +1,88 @@
+import { describe, expect, it } from 'vitest'
+import {
+  BLANK_LIST,
+  clampNumber,
+  dateText,
+  epochRangeValue,
+  multipleChoiceValue,
+  NUMBER_MAX,
+  NUMBER_MIN,
+  numberLimits,
+  parseEpochRange,
+  parseStoredDate,
+  parseTimeString,
+  timeRangeValue,
+  timeText,
+} from './business_switch_values'
+
+const TODAY = new Date(2026, 11, 26)
+
+describe('the values each editor reads and writes', () => {
+  it.each([
+    ['8:05:00', '08:05:00'],
+    ['23:59:59', '23:59:59'],
+    ['08:05', undefined],
+    ['25:00:00', undefined],
+    ['08:60:00', undefined],
+    ['8:x:00', undefined],
+    ['', undefined],
+    [null, undefined],
+  ])('the time %j presets %j', (stored, shown) => {
+    const time = parseTimeString(stored, TODAY)
+    expect(time ? timeText(time) : undefined).toBe(shown)
+  })
+
+  it.each([
+    ['Added to every bill from 1 guest on; at most 100 and at least 0.', { min: 0, max: 100 }],
+    ['Between 2.5 and 10', { min: NUMBER_MIN, max: NUMBER_MAX }],
+    ['', { min: NUMBER_MIN, max: NUMBER_MAX }],
+    [null, { min: NUMBER_MIN, max: NUMBER_MAX }],
+  ])('the description %j limits numbers to %j', (description, limits) => {
+    expect(numberLimits(description)).toEqual(limits)
+  })
+
+  it.each([
+    [150, 100],
+    [-3, 0],
+    [42.5, 42.5],
+    [undefined, 0],
+  ])('a typed %j is kept as %j between 0 and 100', (typed, kept) => {
+    expect(clampNumber(typed, { min: 0, max: 100 })).toBe(kept)
+  })
+
+  it.each([
+    ['2024/05/01', '2024/05/01'],
+    ['2024-05-01', '2024/05/01'],
+    ['soon', undefined],
+    ['', undefined],
+  ])('the stored date %j presets %j', (stored, shown) => {
+    const date = parseStoredDate(stored)
+    expect(date ? dateText(date) : undefined).toBe(shown)
+  })
+
+  it('writes a date range back as the texts it was read from, and anything less as the blank list', () => {
+    const stored = ['1717171200000', '1719676800000']
+    expect(epochRangeValue(parseEpochRange(stored) as Date[])).toEqual(stored)
+    expect(parseEpochRange(['', null])).toEqual([null, null])
+    expect(epochRangeValue(undefined)).toBe(BLANK_LIST)
+    expect(epochRangeValue([new Date(0)])).toBe(BLANK_LIST)
+  })
+
+  it.each([
+    [
+      ['VISA', 'AMEX'],
+      ['VISA', 'AMEX'],
+    ],
+    [[], ['']],
+    [undefined, ['']],
+  ])('a multiple choice of %j writes %j', (chosen, written) => {
+    expect(multipleChoiceValue(chosen)).toEqual(written)
+  })
+
+  it('writes a time range only with both ends', () => {
+    const start = parseTimeString('11:00:00', TODAY)
+    const end = parseTimeString('14:30:00', TODAY)
+    expect(timeRangeValue(start, end)).toEqual(['11:00:00', '14:30:00'])
+    expect(timeRangeValue(start, undefined)).toEqual([''])
+  })
+})

@@ -1,0 +1,153 @@
+import { describe, expect, it } from 'vitest'
+import type { BusinessSwitchParamsListEntity } from '../../../model/business_switch/business_switch_params_list_entity'
+import { bizStubForFile, CENTRAL_ORG, CORPORATION } from '../../../test_support/biz_test_kit'
+import { paramValuesBody, RestaurantBusinessSwitchLogic } from './restaurant_business_switch_logic'
+
+const GROUPS = '/bo-archives/api/systemparam/group/getSystemParamGroups'
+const PARAMS = '/bo-archives/api/systemparam/querySystemParam'
+const SAVE = '/bo-archives/api/systemparam/setSystemParamValues'
+const kit = bizStubForFile()
+
+async function started() {
+  const logic = new RestaurantBusinessSwitchLogic()
+  await logic.onInit()
+  return logic
+}
+
+const sections = (logic: RestaurantBusinessSwitchLogic) =>
+  logic.state.tabAllGroupedList.map((group) => [
+    group.groupName,
+    group.children.map((param) => param.paramName),
+  ])
+
+describe('the business switches', () => {
+  it('makes "All" and the root\'s children by sorting into tabs, and the "All" sections of every tab', async () => {
+    const logic = await started()
+    const { state } = logic
+    expect(state.isLoaded).toBe(true)
+    expect(state.tabList.map((tab) => tab.label)).toEqual([
+      'All',
+      'Payment',
+      'Shifts',
+      'Ordering',
+      'Printing',
+    ])
+    expect(state.selectedTab).toBe(state.rootGroupId)
+    expect(state.groupIdsWithChildren).toEqual(['g-pay'])
+    // types 0 and 11 never show; a parameter filed in a section counts for its tab
+    expect(sections(logic)).toEqual([
+      ['Payment', ['Cash rounding', 'Card brands accepted']],
+      ['Shifts', ['Daily closing time', 'Lunch service']],
+      [
+        'Ordering',
+        [
+          'Open a table without guests',
+          'Service charge rate',
+          'Minimum order amount',
+          'Menu valid from',
+          'Promotion period',
+        ],
+      ],
+      ['Printing', ['Print kitchen tickets', 'Receipt footer']],
+    ])
+    expect(kit.bodiesTo(PARAMS)[0]).toEqual({
+      corporationId: String(CORPORATION),
+      orgId: CENTRAL_ORG,
+      dataScope: '2',
+      groupId: 'g-root',
+      isEnabled: true,
+      versionNo: '0',
+    })
+    await expect.poll(() => state.unitOptions.map((option) => option.label)).toEqual(['%', 'min', 'yuan'])
+  })
+
+  it('shows a tab with sub-groups by section, and a plain tab as a list', async () => {
+    const logic = await started()
+    logic.setSelectedTab('g-pay')
+    await logic.loadListData()
+    expect(
+      logic.state.tabTargetGroupedList.map((group) => [
+        group.groupCode,
+        group.groupName,
+        group.children.length,
+      ]),
+    ).toEqual([
+      ['REOP-PAY-CASH', 'Cash', 1],
+      ['REOP-PAY-CARD', 'Cards', 1],
+      ['REOP-PAY-TIPS', '', 0],
+    ])
+    logic.setSelectedTab('g-shift')
+    await logic.loadListData()
+    expect(logic.state.listData.map((param) => param.paramName)).toEqual([
+      'Daily closing time',
+      'Lunch service',
+    ])
+  })
+
+  it('searches what is loaded, counts hits per tab, and comes back whole when the text is blank', async () => {
+    const logic = await started()
+    const { state } = logic
+    logic.setSelectedTab('g-print')
+    await logic.loadListData()
+    logic.setSearch('ti')
+    expect(state.tabList.map((tab) => tab.tagText)).toEqual([
+      'All(3)',
+      'Shifts(1)',
+      'Ordering(1)',
+      'Printing(1)',
+    ])
+    expect(state.selectedTab).toBe('g-print')
+    logic.setSearch('Lunch')
+    expect(state.tabList.map((tab) => tab.tagText)).toEqual(['All(1)', 'Shifts(1)'])
+    expect(state.selectedTab).toBe(state.rootGroupId)
+    logic.setSearch('nothing like it')
+    expect(state.tabAllGroupedList).toEqual([])
+    expect(state.tabList).toHaveLength(2)
+    logic.setSearch('  ')
+    expect(state.tabList.map((tab) => tab.tagText)).toEqual([
+      'All',
+      'Payment',
+      'Shifts',
+      'Ordering',
+      'Printing',
+    ])
+    await logic.loadListData()
+    expect(kit.bodiesTo(PARAMS).at(-1)).toMatchObject({ paramName: '  ' })
+  })
+
+  it('saves a value, says so and reloads; a refused save says it failed and keeps the row', async () => {
+    const logic = await started()
+    const footer = logic.state.tabAllGroupedList.at(-1)?.children.at(-1) as BusinessSwitchParamsListEntity
+    expect(await logic.updateParamValue(footer, 'See you soon')).toBe(true)
+    expect(kit.toasts).toContain('ModifyBusiness SwitchSuccess')
+    await expect
+      .poll(() => logic.state.tabAllGroupedList.at(-1)?.children.at(-1)?.paramValue)
+      .toBe('See you soon')
+    await kit.stub.fault(SAVE, { code: 'B0500', msg: 'busy', times: 1 })
+    expect(await logic.updateParamValue(footer, null)).toBe(false)
+    expect(kit.toasts).toContain('ModifyBusiness SwitchFail')
+  })
+
+  it.each([
+    [true, [{ value: true }]],
+    [
+      ['11:00:00', '14:00:00'],
+      [{ value: '11:00:00' }, { value: '14:00:00' }],
+    ],
+    [null, [{ value: null }]],
+  ])('sends %j as %j', async (value, values) => {
+    expect(paramValuesBody('p-1', value)).toMatchObject({
+      dataScope: '2',
+      versionNo: '0',
+      paramValues: [{ id: 'p-1', values }],
+    })
+  })
+
+  it('shows no tabs when the groups fail, and still finishes loading', async () => {
+    await kit.stub.fault(GROUPS, { status: 500, times: 1 })
+    const logic = await started()
+    expect(logic.state.isLoaded).toBe(true)
+    expect(logic.state.tabList).toEqual([])
+    expect(kit.bodiesTo(PARAMS)).toEqual([])
+  })
+})

@@ -1,0 +1,139 @@
+import { SpinLoading, Switch } from 'antd-mobile'
+import { observer } from 'mobx-react-lite'
+import type { ReactNode } from 'react'
+import { Get } from '@/platform/controller_container'
+import { debugPrint } from '@/platform/debug_print'
+import { S } from '@/report_app/generated/l10n'
+import { ChevronRightIcon } from '@/report_app/modules/boss/widget/icons/morv_icons'
+import { PagedListPullToRefresh } from '@/report_app/modules/boss/widget/load_state_layout/paged_list_parts'
+import { MorvAppBar } from '@/report_app/modules/boss/widget/morv_app_bar'
+import { MorvCustomTextField } from '@/report_app/modules/boss/widget/morv_form/morv_custom_text_field'
+import { ThrottleGesture } from '@/report_app/utils/throttle_gesture'
+import type { BusinessSwitchParamsListEntity } from '../../../model/business_switch/business_switch_params_list_entity'
+import type { TabGroupedData } from '../../../model/business_switch/tab_item'
+import { ExpandableButtonTabBarPage } from '../../desk/widget/business_switch/expandable_button_tab_bar_page'
+import { ExpandableText } from '../../desk/widget/business_switch/expandable_text'
+import { ItemTapHandlers } from './item_tap_handlers'
+import { RestaurantBusinessSwitchLogic } from './restaurant_business_switch_logic'
+import styles from './restaurant_business_switch_page.module.css'
+
+const ROW_GATE_MS = 2000
+const SWITCH_TYPE = 1
+
+type Logic = RestaurantBusinessSwitchLogic
+
+const handleItemTap = (logic: Logic, param: BusinessSwitchParamsListEntity) =>
+  void ItemTapHandlers.handleTap(logic, param).catch((error: Error) => debugPrint(error.message))
+
+/** One parameter: its name, its folded description, and a switch or the way to its editor. */
+function ParamRow({ logic, param }: { logic: Logic; param: BusinessSwitchParamsListEntity }) {
+  debugPrint(`bizDataType====${param.bizDataType}`)
+  const name = param.paramName ?? ''
+  const isSwitch = Number(param.bizDataType) === SWITCH_TYPE
+  const description = <ExpandableText text={param.description ?? ''} maxLines={2} />
+  if (isSwitch)
+    return (
+      <div className={styles.row} data-testid="switch-row">
+        <div className={styles.titleLine}>
+          <span className={styles.name}>{name}</span>
+          <Switch
+            checked={param.paramValue === 'true'}
+            aria-label={name}
+            onChange={(on) => {
+              handleItemTap(logic, param)
+              void logic.updateParamValue(param, on)
+            }}
+          />
+        </div>
+        {description}
+      </div>
+    )
+  return (
+    <div className={`${styles.row} ${styles.tappable}`} data-testid="switch-row">
+      <button
+        type="button"
+        className={`${styles.titleLine} ${styles.name}`}
+        onClick={() => {
+          if (ThrottleGesture.canGesture({ throttleMilliseconds: ROW_GATE_MS })) handleItemTap(logic, param)
+        }}
+      >
+        <span>{name}</span>
+        <ChevronRightIcon className={styles.chevron} />
+      </button>
+      {description}
+    </div>
+  )
+}
+
+function Sections({ logic, groups }: { logic: Logic; groups: readonly TabGroupedData[] }) {
+  return (
+    <>
+      {groups.map((group) => (
+        <section key={group.groupCode} aria-label={group.groupName || undefined}>
+          <div className={styles.sectionHead}>{group.groupName}</div>
+          {group.children.map((param, index) => (
+            <ParamRow key={param.id ?? `${group.groupCode}-${index}`} logic={logic} param={param} />
+          ))}
+        </section>
+      ))}
+    </>
+  )
+}
+
+const SwitchList = observer(function SwitchList({ logic }: { logic: Logic }) {
+  const { state } = logic
+  let body: ReactNode
+  if (state.selectedTab === state.rootGroupId)
+    body = <Sections logic={logic} groups={state.tabAllGroupedList} />
+  else if (state.groupIdsWithChildren.includes(state.selectedTab))
+    body = <Sections logic={logic} groups={state.tabTargetGroupedList} />
+  else
+    body = state.listData.map((param, index) => (
+      <ParamRow key={param.id ?? index} logic={logic} param={param} />
+    ))
+  return (
+    <div className={styles.list} data-testid="switch-list">
+      <PagedListPullToRefresh onRefresh={() => logic.loadListData()} failed={() => false}>
+        {body}
+      </PagedListPullToRefresh>
+    </div>
+  )
+})
+
+/** The restaurant's business switches: search, tabs of the parameter groups and the parameters. */
+const RestaurantBusinessSwitchPage = observer(function RestaurantBusinessSwitchPage() {
+  const logic = Get.find(RestaurantBusinessSwitchLogic)
+  const { state } = logic
+  return (
+    <div className={styles.page} data-testid="business-switch-page">
+      <MorvAppBar title={S.current.morv_biz_params_setting} />
+      {state.isLoaded ? (
+        <>
+          <div className={styles.search}>
+            <MorvCustomTextField
+              controller={state.searchController}
+              placeholder={S.current.morv_param_name}
+              onChanged={(text) => logic.setSearch(text)}
+            />
+          </div>
+          {state.tabAllGroupedList.length > 0 ? (
+            <ExpandableButtonTabBarPage
+              tabs={state.tabList}
+              selectedValue={state.selectedTab}
+              onChanged={(id) => logic.setSelectedTab(id)}
+            />
+          ) : (
+            <div className={styles.gap} />
+          )}
+          <SwitchList logic={logic} />
+        </>
+      ) : (
+        <div className={styles.loading}>
+          <SpinLoading color="primary" aria-label="Loading" />
+        </div>
+      )}
+    </div>
+  )
+})
+
+export default RestaurantBusinessSwitchPage

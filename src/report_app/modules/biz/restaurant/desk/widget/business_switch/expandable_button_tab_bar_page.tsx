@@ -1,0 +1,82 @@
+import { observer } from 'mobx-react-lite'
+import { useState } from 'react'
+import { ArrowDropIcon } from '@/report_app/modules/boss/widget/icons/morv_icons'
+import { ThrottleGesture } from '@/report_app/utils/throttle_gesture'
+import type { TabItem } from '../../../../model/business_switch/tab_item'
+import styles from './business_switch_widgets.module.css'
+
+const TAB_GATE_MS = 500
+
+export interface ExpandableButtonTabBarPageProps {
+  tabs: readonly TabItem[]
+  /** The tab to select; the first when none matches. */
+  selectedValue: string | null
+  onChanged: (id: string, index: number, tab: TabItem) => void
+}
+
+/** One row of tab tags that scrolls, and an arrow that drops down a grid of every tab. */
+export const ExpandableButtonTabBarPage = observer(function ExpandableButtonTabBarPage(
+  props: ExpandableButtonTabBarPageProps,
+) {
+  const { tabs, selectedValue, onChanged } = props
+  const [open, setOpen] = useState(false)
+  if (tabs.length === 0) return null
+  const selectedIndex = Math.max(
+    tabs.findIndex((tab) => tab.id === selectedValue),
+    0,
+  )
+  const pick = (index: number) => onChanged(tabs[index].id, index, tabs[index])
+  return (
+    <div className={styles.bar}>
+      <div className={styles.tags} role="tablist" aria-label="Groups">
+        {tabs.map((tab, index) => (
+          <button
+            key={tab.id}
+            type="button"
+            role="tab"
+            aria-selected={index === selectedIndex}
+            className={`${styles.tag} ${index === selectedIndex ? styles.selected : ''}`}
+            onClick={() => {
+              if (ThrottleGesture.canGesture({ throttleMilliseconds: TAB_GATE_MS })) pick(index)
+            }}
+          >
+            {tab.tagText}
+          </button>
+        ))}
+      </div>
+      <button
+        type="button"
+        className={styles.arrow}
+        aria-label="All groups"
+        aria-expanded={open}
+        onClick={() => {
+          if (ThrottleGesture.canGesture()) setOpen(!open)
+        }}
+      >
+        <ArrowDropIcon up={open} />
+      </button>
+      {open ? (
+        <>
+          <div className={styles.backdrop} aria-hidden="true" onClick={() => setOpen(false)} />
+          <div className={styles.dropDown} role="listbox" aria-label="All groups">
+            {tabs.map((tab, index) => (
+              <button
+                key={tab.id}
+                type="button"
+                role="option"
+                aria-selected={index === selectedIndex}
+                className={`${styles.cell} ${index === selectedIndex ? styles.selected : ''}`}
+                onClick={() => {
+                  setOpen(false)
+                  pick(index)
+                }}
+              >
+                {tab.tagText}
+              </button>
+            ))}
+          </div>
+        </>
+      ) : null}
+    </div>
+  )
+})

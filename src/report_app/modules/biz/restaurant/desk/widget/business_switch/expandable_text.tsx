@@ -1,0 +1,38 @@
+import { useLayoutEffect, useRef, useState } from 'react'
+import { S } from '@/report_app/generated/l10n'
+import styles from './business_switch_widgets.module.css'
+
+/** A text cut to a few lines, with "Expand" and "Collapse" once it does not fit. */
+export function ExpandableText({ text, maxLines }: { text: string; maxLines: number }) {
+  const ref = useRef<HTMLParagraphElement>(null)
+  const [expanded, setExpanded] = useState(false)
+  const [overflows, setOverflows] = useState(false)
+  // biome-ignore lint/correctness/useExhaustiveDependencies: a new text is measured afresh
+  useLayoutEffect(() => {
+    const element = ref.current
+    if (!element || expanded) return
+    // measured again whenever the width changes
+    const measure = () => setOverflows(element.scrollHeight > element.clientHeight + 1)
+    measure()
+    if (typeof ResizeObserver === 'undefined') return
+    const observer = new ResizeObserver(measure)
+    observer.observe(element)
+    return () => observer.disconnect()
+  }, [expanded, text])
+  return (
+    <div>
+      <p
+        ref={ref}
+        className={`${styles.text} ${expanded ? '' : styles.clamped}`}
+        style={expanded ? undefined : { WebkitLineClamp: maxLines }}
+      >
+        {text}
+      </p>
+      {overflows || expanded ? (
+        <button type="button" className={styles.link} onClick={() => setExpanded(!expanded)}>
+          {expanded ? S.current.morv_collapse : S.current.morv_expand}
+        </button>
+      ) : null}
+    </div>
+  )
+}
