@@ -71,6 +71,8 @@ describe('the clock-in records', () => {
       .evaluateAll((sections) => sections.map((section) => section.getAttribute('aria-label')))
     const order = ['Monday', 'Tuesday', 'Wednesday', 'Thursday', 'Friday', 'Saturday', 'Sunday']
     expect([...weekdays].sort((a, b) => order.indexOf(a ?? '') - order.indexOf(b ?? ''))).toEqual(weekdays)
+    // the loading overlay fades out before the page is read
+    await app.page.locator('.adm-toast-main').waitFor({ state: 'hidden', timeout: 15_000 })
     await app.screenshot('clock-in-personal')
     await expectAccessible(app, 'clock-in personal')
 
