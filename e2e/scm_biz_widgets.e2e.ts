@@ -203,6 +203,31 @@ describe('the supply-chain business widgets', () => {
       .toBe(true)
   })
 
+  it('walks through the lines row by row, and chooses a payment method', async () => {
+    const page = app.page
+    await page.getByRole('button', { name: 'Walk through the lines' }).click()
+    const sheet = page.getByTestId('scm-workflow')
+    await sheet.getByText('Bok choy: 10').waitFor()
+    const previous = sheet.getByRole('button', { name: 'Previous' })
+    expect(await previous.isDisabled()).toBe(true)
+    await sheet.getByRole('button', { name: 'Next' }).click()
+    await sheet.getByText('Soy sauce: 3').waitFor()
+    await app.screenshot('scm-row-by-row')
+    await expectAccessible(app, 'row-by-row sheet')
+    await previous.click()
+    await sheet.getByText('Bok choy: 10').waitFor()
+    await page.getByRole('dialog', { name: 'Bok choy' }).getByRole('button', { name: 'Close' }).click()
+    await sheet.waitFor({ state: 'detached', timeout: 20_000 })
+
+    const card = page.getByRole('radio', { name: 'Card' })
+    await card.check()
+    await expect.poll(() => page.getByRole('radio', { name: 'Account balance' }).isChecked()).toBe(false)
+    await page.getByTestId('scm-payment-countdown').scrollIntoViewIfNeeded()
+    await app.screenshot('scm-payment')
+    await expectAccessible(app, 'business widgets with payment')
+    expectNoPageErrors(app)
+  })
+
   it('switches the organisation on the organisation-role page, and offers refresh and change user without roles', async () => {
     const page = app.page
     await page.getByRole('button', { name: /Harbor Noodles Central/ }).click()

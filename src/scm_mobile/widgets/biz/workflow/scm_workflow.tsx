@@ -2,6 +2,7 @@ import { Toast } from 'antd-mobile'
 import { observer } from 'mobx-react-lite'
 import type { ReactNode } from 'react'
 import '@/platform/antd_render_adapter'
+import { useOverlayLabel } from '@/platform/navigator/overlay_label'
 import { scmTr } from '@/scm_mobile/locales/scm_translations'
 import { showKitSheet } from '../../material/picker_kit'
 import styles from './scm_workflow.module.css'
@@ -26,6 +27,9 @@ const WorkflowView = observer(function WorkflowView({
   options: ScmWorkflowOptions
 }) {
   const row = logic.currentRow ?? {}
+  const name = typeof row.materialName === 'string' ? row.materialName : ''
+  // the sheet has no title of its own: it is announced by the line on show
+  useOverlayLabel(name || undefined)
   const actions = options.actionsBuilder?.(row, logic.currentIndex) ?? []
   return (
     <div className={styles.view} data-testid="scm-workflow">
@@ -34,7 +38,7 @@ const WorkflowView = observer(function WorkflowView({
         className={styles.title}
         onClick={() => options.onTapTitle?.(row, logic.currentIndex)}
       >
-        {typeof row.materialName === 'string' ? row.materialName : ''} ›
+        {name} ›
       </button>
       <div className={styles.page}>{options.itemBuilder(row, logic.currentIndex)}</div>
       <div className={styles.bar}>
