@@ -9,7 +9,15 @@ import type {
 } from '@/report_app/modules/boss/widget/popup_widget/entity_list_filter/table_filter_conditions'
 import type { CompareDateRangeType } from '@/report_app/user/compare_date_range_type'
 import { MorvDateUtil } from '@/report_app/utils/morv_date_util'
-import { applyPositions, moveMetric, type PkMetric, removeMetric, sortTableHead } from './pk_template_rules'
+import {
+  applyPositions,
+  chosenPositions,
+  defaultMetrics,
+  moveMetric,
+  type PkMetric,
+  removeMetric,
+  sortTableHead,
+} from './pk_template_rules'
 
 /** What the head's actions change on a comparison page. */
 export interface PkPageState {
@@ -32,6 +40,7 @@ export abstract class PkPageLogic {
 
   constructor() {
     makeObservable(this, {
+      getMetricsIfDefaultTrueIndexList: action,
       changeMetricsIfDefaultTrueIndexList: action,
       changeMetricsIfDefaultTrueIndex: action,
       reorderMetrics: action,
@@ -45,7 +54,6 @@ export abstract class PkPageLogic {
   protected abstract get chosenMetrics(): PkMetric[]
   protected abstract setMetrics(metrics: PkMetric[]): void
   abstract getCurrentMetrics(): PkMetric[] | null
-  abstract getMetricsIfDefaultTrueIndexList(options?: { isChangeMetricsValue?: boolean }): number[]
   abstract dateReported(
     types: CompareDateRangeType[] | undefined,
     ranges: [Date, Date][] | undefined,
@@ -55,6 +63,23 @@ export abstract class PkPageLogic {
   /** The conditions for the chosen metrics, then the table. */
   abstract requestFilterComponent(): Promise<unknown>
   abstract loadShopPKTableQuery(options?: { showLoading?: boolean }): Promise<void>
+
+  /**
+   * The current group's flagged metrics become the choice (their positions returned); with
+   * `isChangeMetricsValue` false only the positions of the choice held.
+   */
+  getMetricsIfDefaultTrueIndexList({ isChangeMetricsValue = true } = {}): number[] {
+    if (isChangeMetricsValue) this.takingDefaultMetrics()
+    const metrics = this.getCurrentMetrics()
+    if (!isChangeMetricsValue) return chosenPositions(this.chosenMetrics, metrics)
+    const defaults = defaultMetrics(metrics)
+    if (!defaults) return [0]
+    this.setMetrics(defaults.chosen)
+    return defaults.positions
+  }
+
+  /** What a page does before its group's defaults become the choice. */
+  protected takingDefaultMetrics(): void {}
 
   /** The drop-down's positions become the choice, in their order. */
   changeMetricsIfDefaultTrueIndexList(positions: readonly number[]): void {

@@ -62,6 +62,17 @@ export function metricsForDim(metrics: readonly PkMetric[], dim: PkDim | null | 
   return metrics.filter((metric) => (metric.reportId ?? []).some((id) => ids.includes(id)))
 }
 
+/** The metrics a business group (by its code) offers for its chosen dimension; null without either. */
+export function groupMetricsForDim(
+  template: StorePKEntity | null | undefined,
+  groupCode: string,
+  dim: PkDim | null | undefined,
+): PkMetric[] | null {
+  const metrics = groupMetrics(groupByCode(template, groupCode).group)
+  if (!metrics || !dim) return null
+  return metricsForDim(metrics, dim)
+}
+
 /**
  * The default choice of a metric list: the flagged metrics in list order, else the first alone. Null
  * (nothing changes) without a list or with an empty one.

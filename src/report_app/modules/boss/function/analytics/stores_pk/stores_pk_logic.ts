@@ -20,16 +20,14 @@ import type { CompareDateRangeType } from '@/report_app/user/compare_date_range_
 import { MorvToast } from '@/report_app/widget/general/morv_toast'
 import { PkPageLogic } from './pk_page_logic'
 import {
-  chosenPositions,
   componentMetrics,
-  defaultMetrics,
   dimParams,
   groupByCode,
   groupDims,
   groupMetrics,
+  groupMetricsForDim,
   groupTitles,
   metricParams,
-  metricsForDim,
   type PkDim,
   type PkMetric,
   pkDateParams,
@@ -62,7 +60,6 @@ export class StoresPKLogic extends PkPageLogic {
       chooseDim: action,
       dateReported: action,
       firstFindMetricsAndDims: action,
-      getMetricsIfDefaultTrueIndexList: action,
       storeTable: action,
     })
   }
@@ -101,20 +98,7 @@ export class StoresPKLogic extends PkPageLogic {
   getCurrentMetrics(): PkMetric[] | null {
     const { state } = this
     if (this.isStorePage) return groupMetrics(shownGroups(state.pkTemplate)[state.selectedGroupIndex])
-    const metrics = groupMetrics(groupByCode(state.pkTemplate, state.groupCode).group)
-    const dim = state.selectedDims[0]
-    if (!metrics || !dim) return null
-    return metricsForDim(metrics, dim)
-  }
-
-  /** The current group's flagged metrics become the choice; the positions of the choice otherwise. */
-  getMetricsIfDefaultTrueIndexList({ isChangeMetricsValue = true } = {}): number[] {
-    const metrics = this.getCurrentMetrics()
-    if (!isChangeMetricsValue) return chosenPositions(this.state.selectedMetrics, metrics)
-    const defaults = defaultMetrics(metrics)
-    if (!defaults) return [0]
-    this.state.selectedMetrics = defaults.chosen
-    return defaults.positions
+    return groupMetricsForDim(state.pkTemplate, state.groupCode, state.selectedDims[0])
   }
 
   protected get chosenMetrics(): PkMetric[] {

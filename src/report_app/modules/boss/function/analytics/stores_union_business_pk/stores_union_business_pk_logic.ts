@@ -34,16 +34,14 @@ import {
 } from '../group_pk/model/morv_pk_selected_org_model'
 import { PkPageLogic } from '../stores_pk/pk_page_logic'
 import {
-  chosenPositions,
   componentMetrics,
-  defaultMetrics,
   dimParams,
   groupByCode,
   groupDims,
   groupMetrics,
+  groupMetricsForDim,
   groupTitles,
   metricParams,
-  metricsForDim,
   type PkDim,
   type PkMetric,
   pkDateParams,
@@ -83,7 +81,6 @@ export class StoresUnionBusinessPKLogic extends PkPageLogic {
       setBusinessFrameValue: action,
       firstFindMetricsAndDims: action,
       getStoreCardMetricsIndexListAndSetDims: action,
-      getMetricsIfDefaultTrueIndexList: action,
       changeIsShowPercentStatus: action,
       selectGroup: action,
       chooseDim: action,
@@ -296,21 +293,12 @@ export class StoresUnionBusinessPKLogic extends PkPageLogic {
   getCurrentMetrics(): PkMetric[] | null {
     const { state } = this
     if (state.isStoreTab) return groupMetrics(shownGroups(state.storeTemplate)[state.storeGroupIndex])
-    const metrics = groupMetrics(groupByCode(state.businessTemplate, state.businessGroupCode).group)
-    const dim = state.businessDims[0]
-    if (!metrics || !dim) return null
-    return metricsForDim(metrics, dim)
+    return groupMetricsForDim(state.businessTemplate, state.businessGroupCode, state.businessDims[0])
   }
 
-  getMetricsIfDefaultTrueIndexList({ isChangeMetricsValue = true } = {}): number[] {
-    const { state } = this
-    if (isChangeMetricsValue && state.isStoreTab) state.storeGroupIndex = state.selectedGroupIndex
-    const metrics = this.getCurrentMetrics()
-    if (!isChangeMetricsValue) return chosenPositions(state.metrics, metrics)
-    const defaults = defaultMetrics(metrics)
-    if (!defaults) return [0]
-    this.setMetrics(defaults.chosen)
-    return defaults.positions
+  /** The store tab's metrics follow the group chosen when its defaults are taken. */
+  protected takingDefaultMetrics(): void {
+    if (this.state.isStoreTab) this.state.storeGroupIndex = this.state.selectedGroupIndex
   }
 
   changeIsShowPercentStatus(): void {
