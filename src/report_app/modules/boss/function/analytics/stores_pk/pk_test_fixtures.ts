@@ -1,9 +1,15 @@
+import { beforeAll, beforeEach, vi } from 'vitest'
 import { MorvApiException } from '@/packages/morv_network_package/morv_exception'
+import { setKeyValueStoreForTest } from '@/platform/key_value_store'
+import { MemoryKeyValueStore } from '@/platform/key_value_store_memory'
 import type { JsonMap } from '@/report_app/generated/json/base/json_value'
 import { StoreCurrencyShopsGroupShopsBrandShops, StoreEntity } from '@/report_app/generated/json/store_entity'
 import { StorePKEntity } from '@/report_app/generated/json/store_pk_entity'
+import { TopicTemplateTemplatesNavsTabsCardsCardMetadata } from '@/report_app/generated/json/topic_template_card_metadata_entity'
+import { S } from '@/report_app/generated/l10n'
 import type { CardSender } from '@/report_app/modules/boss/widget/analytics/cards/card_shape/card_query'
 import { morvAccountManager } from '@/report_app/user/morv_account_manager'
+import { localDate } from '@/report_app/utils/calendar_date'
 
 // Test support of the comparison pages: templates, a stand-in sender answering by path, the home's shops.
 
@@ -90,6 +96,22 @@ export function chooseShops(count = 3): string[] {
   account.storeEntity = StoreEntity.fromJson({ shopInfos: shops.map((shop) => shop.toJson()) })
   return shops.map((shop) => shop.shopId ?? '')
 }
+
+/** The hooks of a comparison page's tests: English texts; each test a fresh store, the home's shops, no mocks. */
+export function comparisonTestHooks(): void {
+  beforeAll(() => S.load({ languageCode: 'en' }))
+  beforeEach(() => {
+    setKeyValueStoreForTest(new MemoryKeyValueStore())
+    chooseShops()
+    vi.restoreAllMocks()
+  })
+}
+
+/** The day the tests' date tools report. */
+export const MAY1 = localDate(2026, 4, 1)
+
+/** The metadata of the card that opened a page. */
+export const card = (json: JsonMap) => TopicTemplateTemplatesNavsTabsCardsCardMetadata.fromJson(json)
 
 export type Answer = JsonMap | MorvApiException | ((body: JsonMap) => JsonMap | MorvApiException)
 

@@ -1,13 +1,9 @@
-import { beforeAll, beforeEach, describe, expect, it, vi } from 'vitest'
+import { describe, expect, it, vi } from 'vitest'
 import { MorvApiException } from '@/packages/morv_network_package/morv_exception'
-import { setKeyValueStoreForTest } from '@/platform/key_value_store'
-import { MemoryKeyValueStore } from '@/platform/key_value_store_memory'
 import { Nav } from '@/platform/navigator'
 import { AnalyticsEntityFilterComponentFilters } from '@/report_app/generated/json/analytics_entity_filter_component_entity'
 import type { JsonMap } from '@/report_app/generated/json/base/json_value'
 import { ModuleMetricsCardDrillDownInfo } from '@/report_app/generated/json/module_metrics_card_entity'
-import { TopicTemplateTemplatesNavsTabsCardsCardMetadata } from '@/report_app/generated/json/topic_template_card_metadata_entity'
-import { S } from '@/report_app/generated/l10n'
 import { AnalyticsTools } from '@/report_app/modules/boss/utils/analytics_tools'
 import { conditionChipText } from '@/report_app/modules/boss/widget/popup_widget/entity_list_filter/entity_filter_conditions'
 import { parseBound } from '@/report_app/modules/boss/widget/popup_widget/entity_list_filter/entity_list_filter_rules'
@@ -17,8 +13,10 @@ import { MorvToast } from '@/report_app/widget/general/morv_toast'
 import { storesPkTitle } from './pk_template_rules'
 import {
   businessTemplateJson,
-  chooseShops,
+  card,
+  comparisonTestHooks,
   FILTERS,
+  MAY1,
   pathSender,
   settle,
   shopTemplateJson,
@@ -27,14 +25,7 @@ import {
 } from './pk_test_fixtures'
 import { StoresPKLogic } from './stores_pk_logic'
 
-beforeAll(() => S.load({ languageCode: 'en' }))
-beforeEach(() => {
-  setKeyValueStoreForTest(new MemoryKeyValueStore())
-  chooseShops()
-  vi.restoreAllMocks()
-})
-
-const MAY1 = localDate(2026, 4, 1)
+comparisonTestHooks()
 const table = (codes: string[]) => ({
   table: {
     header: [{ name: 'Shop', code: 'shop' }, ...codes.map((code) => ({ name: code, code }))],
@@ -56,8 +47,6 @@ const report = (
   periods: ('yesterday' | 'lastWeek')[] = [],
   ranges: [Date, Date][] = [],
 ) => logic.dateReported(periods, ranges, [MAY1, MAY1], 'DAY')
-
-const card = (json: JsonMap) => TopicTemplateTemplatesNavsTabsCardsCardMetadata.fromJson(json)
 
 describe('the first choice of each page kind', () => {
   it.each([

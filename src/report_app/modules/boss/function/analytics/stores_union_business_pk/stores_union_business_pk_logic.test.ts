@@ -1,11 +1,6 @@
-import { beforeAll, beforeEach, describe, expect, it, vi } from 'vitest'
+import { describe, expect, it, vi } from 'vitest'
 import { MorvApiException } from '@/packages/morv_network_package/morv_exception'
-import { setKeyValueStoreForTest } from '@/platform/key_value_store'
-import { MemoryKeyValueStore } from '@/platform/key_value_store_memory'
-import type { JsonMap } from '@/report_app/generated/json/base/json_value'
 import { StorePKTableEntity } from '@/report_app/generated/json/store_pk_table_entity'
-import { TopicTemplateTemplatesNavsTabsCardsCardMetadata } from '@/report_app/generated/json/topic_template_card_metadata_entity'
-import { S } from '@/report_app/generated/l10n'
 import { morvAccountManager } from '@/report_app/user/morv_account_manager'
 import { localDate } from '@/report_app/utils/calendar_date'
 import {
@@ -16,8 +11,10 @@ import {
 import {
   BUSINESS_TEMPLATE,
   businessTemplateJson,
-  chooseShops,
+  card,
+  comparisonTestHooks,
   FILTERS,
+  MAY1,
   pathSender,
   SHOP_TEMPLATE,
   settle,
@@ -27,15 +24,7 @@ import {
 } from '../stores_pk/pk_test_fixtures'
 import { StoresUnionBusinessPKLogic } from './stores_union_business_pk_logic'
 
-beforeAll(() => S.load({ languageCode: 'en' }))
-beforeEach(() => {
-  setKeyValueStoreForTest(new MemoryKeyValueStore())
-  chooseShops()
-  vi.restoreAllMocks()
-})
-
-const MAY1 = localDate(2026, 4, 1)
-const card = (json: JsonMap) => TopicTemplateTemplatesNavsTabsCardsCardMetadata.fromJson(json)
+comparisonTestHooks()
 const codes = (list: unknown) => (list as { code: string }[] | undefined)?.map((entry) => entry.code)
 
 function open(args: Record<string, unknown>, answers: Parameters<typeof pathSender>[0] = {}) {
