@@ -2,8 +2,6 @@ import { observer } from 'mobx-react-lite'
 import { useState } from 'react'
 import { Get } from '@/platform/controller_container'
 import { S } from '@/report_app/generated/l10n'
-import { CustomDateToolEnum } from '@/report_app/modules/boss/widget/custom_app_bar/custom_date_tool_widget/custom_date_tool_enum'
-import { CustomDateToolWidgetPage } from '@/report_app/modules/boss/widget/custom_app_bar/custom_date_tool_widget/custom_date_tool_widget_page'
 import {
   PagedListFooter,
   PagedListPullToRefresh,
@@ -13,11 +11,10 @@ import { BizVirtualRows } from '../widget/biz_virtual_rows'
 import { BizEmployeesClockInLogic } from './biz_employees_clock_in_logic'
 import styles from './biz_employees_clock_in_page.module.css'
 import { BizEmployeesClockInItem } from './widget/biz_employees_clock_in_item'
+import { ClockInWeekTool } from './widget/clock_in_week_tool'
 import { MetricBoard } from './widget/metric_board'
 
 const ESTIMATED_ROW_HEIGHT = 80
-export const DATE_TOOL_FILL = 0xfff0f4f8
-export const DATE_TOOL_INK = 0xff162755
 
 /** The week's clock-ins of the organisation: the board of totals and a row per employee. */
 const BizEmployeesClockInPage = observer(function BizEmployeesClockInPage() {
@@ -28,19 +25,11 @@ const BizEmployeesClockInPage = observer(function BizEmployeesClockInPage() {
   return (
     <div className={styles.page} data-testid="clock-in-page">
       <MorvAppBar title={state.title} />
-      <div className={styles.dateTool}>
-        <CustomDateToolWidgetPage
-          key={state.dateToolGeneration}
-          compareDateRangeTypes={[]}
-          displayTime={state.dateRange}
-          customDateToolEnum={CustomDateToolEnum.WEEK}
-          showTypeSwitch={false}
-          expandTitle
-          backgroundColor={DATE_TOOL_FILL}
-          textColor={DATE_TOOL_INK}
-          onChanged={(_types, _ranges, range) => logic.onDateToolChanged(range)}
-        />
-      </div>
+      <ClockInWeekTool
+        key={state.dateToolGeneration}
+        range={state.dateRange}
+        onChanged={(range) => logic.onDateToolChanged(range)}
+      />
       <div className={styles.scroll} ref={setScroller}>
         <PagedListPullToRefresh
           onRefresh={() => logic.refreshData()}

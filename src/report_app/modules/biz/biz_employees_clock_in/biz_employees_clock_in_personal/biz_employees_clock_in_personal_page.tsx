@@ -1,12 +1,10 @@
 import { observer } from 'mobx-react-lite'
 import { Get } from '@/platform/controller_container'
 import { S } from '@/report_app/generated/l10n'
-import { CustomDateToolEnum } from '@/report_app/modules/boss/widget/custom_app_bar/custom_date_tool_widget/custom_date_tool_enum'
-import { CustomDateToolWidgetPage } from '@/report_app/modules/boss/widget/custom_app_bar/custom_date_tool_widget/custom_date_tool_widget_page'
 import { MorvAppBar } from '@/report_app/modules/boss/widget/morv_app_bar'
 import { MorvQuantityUtil } from '@/report_app/utils/morv_quantity_util'
-import { DATE_TOOL_FILL, DATE_TOOL_INK } from '../biz_employees_clock_in_page'
 import styles from '../biz_employees_clock_in_page.module.css'
+import { ClockInWeekTool } from '../widget/clock_in_week_tool'
 import { BizEmployeesClockInPersonalItem } from './biz_employees_clock_in_personal_item'
 import { BizEmployeesClockInPersonalLogic } from './biz_employees_clock_in_personal_logic'
 
@@ -38,18 +36,7 @@ const BizEmployeesClockInPersonalPage = observer(function BizEmployeesClockInPer
   return (
     <div className={styles.page} data-testid="clock-in-personal-page">
       <MorvAppBar title={logic.title} />
-      <div className={styles.dateTool}>
-        <CustomDateToolWidgetPage
-          compareDateRangeTypes={[]}
-          displayTime={state.dateRange}
-          customDateToolEnum={CustomDateToolEnum.WEEK}
-          showTypeSwitch={false}
-          expandTitle
-          backgroundColor={DATE_TOOL_FILL}
-          textColor={DATE_TOOL_INK}
-          onChanged={(_types, _ranges, range) => logic.onDateToolChanged(range)}
-        />
-      </div>
+      <ClockInWeekTool range={state.dateRange} onChanged={(range) => logic.onDateToolChanged(range)} />
       <TopBlock logic={logic} />
       <div className={styles.scroll}>
         {state.sections.length === 0 ? (

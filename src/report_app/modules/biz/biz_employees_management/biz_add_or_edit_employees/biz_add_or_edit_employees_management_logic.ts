@@ -13,7 +13,11 @@ import {
   BizAddOrEditEmployeesManagementPageType,
   EmployeesJobStatus,
 } from '../../model/biz_employee_editor_types'
-import { BizEmployeeInfo, BizEmployeeRolesInfo } from '../../model/biz_employee_management_entity'
+import {
+  type BizEmployeeAccountInfo,
+  BizEmployeeInfo,
+  BizEmployeeRolesInfo,
+} from '../../model/biz_employee_management_entity'
 import { bizPost } from '../../utils/biz_request'
 import {
   BizAddOrEditEmployeesManagementState,
@@ -155,19 +159,19 @@ export class BizAddOrEditEmployeesManagementLogic {
     this.state.hasBoAccount = detail.hasAccount
   }
 
+  /** The account's login phone, and its area code when the list holds it. */
+  private takeAccountPhone(account: BizEmployeeAccountInfo): void {
+    const { state } = this
+    state.loginPhoneController.setText(account.phone ?? '')
+    const entry = findAreaCode(state.areaCodeEntity.areaCodeList ?? [], account.phoneAreaCode, account.region)
+    if (entry) state.loginAreaCode = copyAreaCode(entry)
+  }
+
   /** The login values of an existing account; its area code once the list holds it. */
   checkBoAccountIsSet(): void {
     const { state } = this
     const account = state.employeeInfo.employeeAccount
-    if (account?.phone) {
-      state.loginPhoneController.setText(account.phone)
-      const entry = findAreaCode(
-        state.areaCodeEntity.areaCodeList ?? [],
-        account.phoneAreaCode,
-        account.region,
-      )
-      if (entry) state.loginAreaCode = copyAreaCode(entry)
-    }
+    if (account?.phone) this.takeAccountPhone(account)
     if (account?.email) state.loginEmailController.setText(account.email)
   }
 
@@ -333,13 +337,7 @@ export class BizAddOrEditEmployeesManagementLogic {
     const account = state.employeeInfo.employeeAccount
     if (index === ACCOUNT_KIND.phone) {
       if (account?.phone) {
-        state.loginPhoneController.setText(account.phone)
-        const entry = findAreaCode(
-          state.areaCodeEntity.areaCodeList ?? [],
-          account.phoneAreaCode,
-          account.region,
-        )
-        if (entry) state.loginAreaCode = copyAreaCode(entry)
+        this.takeAccountPhone(account)
       } else {
         state.loginPhoneController.setText(state.phoneController.text)
         state.loginAreaCode = copyAreaCode(state.contactAreaCode)
