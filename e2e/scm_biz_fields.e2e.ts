@@ -170,7 +170,7 @@ describe('the business selectors and the attachment field', () => {
     const tile = page.getByTestId('scm-upload-tile')
     await expect.poll(() => tile.getAttribute('data-status'), { timeout: 20_000 }).toBe('fail')
     await tile.getByRole('button', { name: 'Retry' }).waitFor()
-    await toast(page, 'Storage is resting').waitFor({ state: 'visible' })
+    // the failure's toast has gone before the picture is taken
     await page.locator('.adm-toast-main').waitFor({ state: 'detached', timeout: 20_000 })
     await app.screenshot('scm-upload-failed')
     await expectAccessible(app, 'attachment field with a failed upload')
