@@ -1,0 +1,90 @@
+// @vitest-environment happy-dom
+import { act, cleanup, fireEvent, screen } from '@testing-library/react'
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest'
+import { Nav } from '@/platform/navigator'
+import { S } from '@/report_app/generated/l10n'
+import { afterAnimation, renderSheetHost } from '@/report_app/widget/sheet/test_sheet_host'
+import { BusinessSwitchParamsListEntity } from '../../../model/business_switch/business_switch_params_list_entity'
+import { ItemTapHandlers } from './item_tap_handlers'
+import { RestaurantBusinessSwitchLogic } from './restaurant_business_switch_logic'
+
+beforeAll(async () => {
+  await S.load({ languageCode: 'en' })
+})
+beforeEach(async () => {
+  await renderSheetHost()
+})
+afterEach(() => {
+  Nav.stop()
+  cleanup()
+})
+
+/** A logic whose saves are recorded instead of sent. */
+function recordingLogic() {
+  const logic = new RestaurantBusinessSwitchLogic()
+  const saved = vi.spyOn(logic, 'updateParamValue').mockResolvedValue(true)
+  return { logic, saved }
+}
+
+const param = (json: Record<string, unknown>) =>
+  BusinessSwitchParamsListEntity.fromJson({ id: 'p-1', paramName: 'Setting', description: '', ...json })
+
+async function tap(logic: RestaurantBusinessSwitchLogic, json: Record<string, unknown>) {
+  act(() => {
+    void ItemTapHandlers.handleTap(logic, param(json))
+  })
+  await afterAnimation()
+}
+
+describe('the editor of each value kind', () => {
+  it('clears a text to null, not to an empty text', async () => {
+    const { logic, saved } = recordingLogic()
+    await tap(logic, { bizDataType: 4, paramValue: 'Thank you!' })
+    fireEvent.click(screen.getByRole('button', { name: 'Clear' }))
+    expect(saved).toHaveBeenCalledWith(expect.anything(), null)
+  })
+
+  // the input refuses what lies outside the limits, so the stored text stays
+  it.each([
+    ['150', '10'],
+    ['-5', '10'],
+    ['42.5', 42.5],
+  ])("keeps a typed number %s within the description's limits: %j", async (typed, written) => {
+    const { logic, saved } = recordingLogic()
+    await tap(logic, {
+      bizDataType: 5,
+      paramValue: '10',
+      description: 'From 1 guest on; at most 100 and at least 0.',
+    })
+    const input = screen.getByRole('textbox', { name: 'Setting' })
+    fireEvent.change(input, { target: { value: typed } })
+    fireEvent.blur(input)
+    fireEvent.click(screen.getByRole('button', { name: 'Sure' }))
+    expect(saved).toHaveBeenCalledWith(expect.anything(), written)
+  })
+
+  it('writes an unchanged number back as its stored text', async () => {
+    const { logic, saved } = recordingLogic()
+    await tap(logic, { bizDataType: 5, paramValue: '10' })
+    fireEvent.click(screen.getByRole('button', { name: 'Sure' }))
+    expect(saved).toHaveBeenCalledWith(expect.anything(), '10')
+  })
+
+  it.each([
+    [9, { paramValue: '8:05:00' }, '08:05:00'],
+    [10, { values: [{ paramValue: '11:00:00' }] }, ['']],
+    [7, { paramValue: '2024/05/01' }, '2024/05/01'],
+  ])('confirms type %d as it was stored (%j) by writing %j', async (bizDataType, stored, written) => {
+    const { logic, saved } = recordingLogic()
+    await tap(logic, { bizDataType, ...stored })
+    fireEvent.click(screen.getByRole('button', { name: 'Sure' }))
+    expect(saved).toHaveBeenCalledWith(expect.anything(), written)
+  })
+
+  it('names a data type without an editor', async () => {
+    const { logic } = recordingLogic()
+    await expect(ItemTapHandlers.handleTap(logic, param({ bizDataType: 11 }))).rejects.toThrow(
+      'No handler defined for bizDataType: 11',
+    )
+  })
+})
