@@ -3,6 +3,7 @@ import { isJsonMap, textForm } from '@/platform/json_scalars'
 import { scmTr } from '@/scm_mobile/locales/scm_translations'
 import { currentScmParams } from '@/scm_mobile/models/scm_params_source'
 import { ScmOrderingCtrlHint } from '../biz/scm_ordering_ctrl_hint'
+import { ScmCheckbox, ScmCheckboxStatus } from '../general/scm_checkbox'
 import styles from './material_rows.module.css'
 import {
   firstImageOf,
@@ -12,7 +13,7 @@ import {
   ScmMaterialSelectedMode,
 } from './model/material_row'
 import { orderingHintRules, orderingRulesOf, stepperLimitsOf } from './model/ordering_rules'
-import { KitCheckbox, KitQuantity } from './picker_kit'
+import { KitQuantity } from './picker_kit'
 
 const text = (value: unknown) => (value === undefined || value === null ? '' : textForm(value))
 
@@ -77,10 +78,12 @@ export const ScmMaterialListItem = observer(function ScmMaterialListItem(props: 
             </button>
           )}
           {props.disabled ? null : props.selectedMode === ScmMaterialSelectedMode.checkbox ? (
-            <KitCheckbox
+            <ScmCheckbox
               label={name}
-              checked={(props.qty ?? 0) > 0}
-              onChange={(on) => props.onChangedQty?.(material, on ? 1 : 0)}
+              status={(props.qty ?? 0) > 0 ? ScmCheckboxStatus.active : ScmCheckboxStatus.inactive}
+              onChanged={(status) =>
+                props.onChangedQty?.(material, status === ScmCheckboxStatus.active ? 1 : 0)
+              }
             />
           ) : (
             <span className={styles.chevron} aria-hidden="true">

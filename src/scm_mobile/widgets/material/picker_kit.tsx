@@ -1,11 +1,13 @@
-import { type ReactNode, type Ref, useEffect, useImperativeHandle, useRef, useState } from 'react'
+import { type ReactNode, useEffect, useState } from 'react'
 import { currentScmParams } from '@/scm_mobile/models/scm_params_source'
 import { readReal, roundHalfUp, ScmDecimal } from '@/scm_mobile/utils/pta_calc/scm_decimal'
 import { ScmSheet } from '../general/scm_sheet'
 import styles from './picker_kit.module.css'
 
-// The few controls the material views need, in their smallest form: a quantity box, a check box, the
-// search bar, a tag bar, the date bar and a sheet over the module's own.
+// The controls of the material views that the module's library does not have in the same form: a
+// quantity box that lets a row hold a quantity outside its ordering rules (the row's hint flags it, where
+// `ScmSpinBox` would put it back), the level-1 tabs (no panel of all tags, unlike `ScmTagBar`) and a
+// sheet over the module's own.
 
 export interface KitQuantityProps {
   value: number | undefined
@@ -80,85 +82,6 @@ export function KitQuantity(props: KitQuantityProps) {
   )
 }
 
-export function KitCheckbox({
-  checked,
-  onChange,
-  label,
-}: {
-  checked: boolean
-  onChange: (checked: boolean) => void
-  label: string
-}) {
-  return (
-    <input
-      type="checkbox"
-      className={styles.checkbox}
-      aria-label={label}
-      checked={checked}
-      onChange={(event) => onChange(event.target.checked)}
-    />
-  )
-}
-
-export interface KitSearchBarHandle {
-  clear(): void
-  blur(): void
-}
-
-/** A search field that reports its text 200 ms after typing stops; the trailing action shows while it is empty. */
-export function KitSearchBar(props: {
-  placeholder: string
-  onChanged: (text: string) => void
-  trailing?: ReactNode
-  ref?: Ref<KitSearchBarHandle>
-}) {
-  const [text, setText] = useState('')
-  const input = useRef<HTMLInputElement>(null)
-  const timer = useRef<ReturnType<typeof setTimeout>>(undefined)
-  useImperativeHandle(props.ref, () => ({
-    clear: () => {
-      clearTimeout(timer.current)
-      setText('')
-    },
-    blur: () => input.current?.blur(),
-  }))
-  useEffect(() => () => clearTimeout(timer.current), [])
-  const report = (value: string, at: number) => {
-    clearTimeout(timer.current)
-    timer.current = setTimeout(() => props.onChanged(value), at)
-  }
-  return (
-    <div className={styles.search}>
-      <input
-        ref={input}
-        type="search"
-        aria-label={props.placeholder}
-        placeholder={props.placeholder}
-        value={text}
-        onChange={(event) => {
-          setText(event.target.value)
-          report(event.target.value, 200)
-        }}
-      />
-      {text === '' ? (
-        props.trailing
-      ) : (
-        <button
-          type="button"
-          className={styles.clear}
-          aria-label="Clear"
-          onClick={() => {
-            setText('')
-            report('', 0)
-          }}
-        >
-          ×
-        </button>
-      )}
-    </div>
-  )
-}
-
 export interface KitTag {
   label: string
   value: string
@@ -187,35 +110,6 @@ export function KitTagBar({
           onClick={() => onChange(tag)}
         >
           {tag.label}
-        </button>
-      ))}
-    </div>
-  )
-}
-
-/** The date presets as chips; the first is marked at start, and every tap reports. */
-export function KitDateFilterBar<T extends { key: string; text: string }>({
-  options,
-  onChange,
-}: {
-  options: readonly T[]
-  onChange: (preset: T) => void
-}) {
-  const [marked, setMarked] = useState(options[0]?.key)
-  return (
-    <div className={styles.dates}>
-      {options.map((preset) => (
-        <button
-          type="button"
-          key={preset.key}
-          aria-pressed={preset.key === marked}
-          className={preset.key === marked ? `${styles.date} ${styles.dateOn}` : styles.date}
-          onClick={() => {
-            setMarked(preset.key)
-            onChange(preset)
-          }}
-        >
-          {preset.text}
         </button>
       ))}
     </div>

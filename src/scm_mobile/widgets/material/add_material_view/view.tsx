@@ -11,6 +11,8 @@ import { getMorvDateRangePresets } from '@/report_app/widget/general/morv_date_p
 import { ScmContextController } from '@/scm_mobile/controllers/scm_context_controller'
 import { scmTr } from '@/scm_mobile/locales/scm_translations'
 import { ScmAppBarStyle, ScmEmpty, ScmPageContainer } from '@/scm_mobile/widgets/general/scm_page_container'
+import { ScmDateFilterBar } from '../../general/scm_date_filter_bar'
+import { ScmSearchBar, type ScmSearchBarHandle } from '../../general/scm_search_bar'
 import { ScmMaterialCategoryTree, type ScmMaterialCategoryTreeHandle } from '../category_tree'
 import { ScmMaterialBottomBar } from '../material_bottom_bar'
 import { ScmMaterialCartListItem } from '../material_cart_list_item'
@@ -23,13 +25,7 @@ import {
   type ScmMaterialRow,
   type ScmMaterialSelectedMode,
 } from '../model/material_row'
-import {
-  KitDateFilterBar,
-  KitSearchBar,
-  type KitSearchBarHandle,
-  KitTagBar,
-  showKitSheet,
-} from '../picker_kit'
+import { KitTagBar, showKitSheet } from '../picker_kit'
 import {
   type ScmAddMaterialOptions,
   ScmAddMaterialViewState,
@@ -193,7 +189,7 @@ const PickerCartBar = observer(function PickerCartBar(props: {
 export const ScmAddMaterialView = observer(function ScmAddMaterialView(props: ScmAddMaterialViewProps) {
   const state = useViewController(() => new ScmAddMaterialViewState(props), { tagged: true })
   const tree = useRef<ScmMaterialCategoryTreeHandle>(null)
-  const search = useRef<KitSearchBarHandle>(null)
+  const search = useRef<ScmSearchBarHandle>(null)
   const { onState } = props
   useEffect(() => {
     const context = Get.isRegistered(ScmContextController) ? Get.find(ScmContextController) : undefined
@@ -333,17 +329,17 @@ export const ScmAddMaterialView = observer(function ScmAddMaterialView(props: Sc
 
   const body = (
     <div className={styles.page}>
-      <KitSearchBar
+      <ScmSearchBar
         ref={search}
         placeholder={scmTr('SupplyChain.mobile.return.search.tips')}
         onChanged={(text) => state.onSearchChanged(text)}
-        trailing={scanButton}
+        suffix={scanButton}
       />
       <div className={styles.browse}>
         {presets.length > 0 ? (
-          <KitDateFilterBar
-            options={presets as Array<(typeof presets)[number] & { text: string }>}
-            onChange={(preset) => void state.onDateFilterChanged(preset)}
+          <ScmDateFilterBar
+            presets={presets as Array<(typeof presets)[number] & { text: string }>}
+            onChanged={(preset) => void state.onDateFilterChanged(preset)}
           />
         ) : null}
         <KitTagBar
