@@ -46,7 +46,7 @@ export const OWNER = { phone: '13800000001', password: 'demo1234' }
 export interface WalkScreen {
   name: string
   /** Which test file walks it (screens of one file share a browser and run one after another). */
-  group: 'shell' | 'overview' | 'cards' | 'tabs' | 'pages'
+  group: 'shell' | 'overview' | 'cards' | 'tabs' | 'pages' | 'biz'
   start: WalkStart
   /**
    * The API paths the screen calls when it is reached; none for a screen that calls nothing. A path

@@ -2,6 +2,7 @@ import type { Page } from 'playwright-core'
 import type { Walk, WalkScreen } from './fault_walk_kit'
 import { AIChatHistoryScreen, AIChatScreen } from './pages/ai_chat_pages'
 import { AnalysisPage } from './pages/analysis_pages'
+import { BusinessSwitches, ClockInScreens, openDeskTile, StaffList } from './pages/biz_pages'
 import { CHART_API, ChartCards } from './pages/chart_card_pages'
 import { API, Dashboard } from './pages/dashboard_pages'
 import { DeskScreen, OrgPicker } from './pages/desk_pages'
@@ -34,6 +35,12 @@ const { dataPkTemplate: _data, shopPkTemplate: _shop, ...CHART_QUERIES } = CHART
 const ORDERS = entityListPath({ entity: 'ORDER', entityTitle: 'Orders', metricCode: 'orderAmount' })
 
 const DESK_MENUS = '/kestrine/resource/queryMenuResourceListV3'
+const STAFF_PATHS = ['/kestrine/employee/pageQueryByPath', '/kestrine/employee/countEmployeeStatus']
+const CLOCK_IN_SUMMARY = '/bo-portal/api/punch/record/summary'
+const SWITCH_PATHS = [
+  '/bo-archives/api/systemparam/group/getSystemParamGroups',
+  '/bo-archives/api/systemparam/querySystemParam',
+]
 
 /** The main page on the tab of that name. */
 async function onTab(walk: Walk, name: string): Promise<void> {
@@ -479,6 +486,41 @@ export const WALK_SCREENS: readonly WalkScreen[] = [
     failed: (walk) => analysis(walk).root.getByRole('button', { name: 'Reload' }),
     unauthorised: 'signOut',
     retry: (walk) => analysis(walk).root.getByRole('button', { name: 'Reload' }).click(),
+  },
+  {
+    // the first page comes with the overlay, whose failure is the toast; the counts fail beside it
+    name: 'staff list',
+    group: 'biz',
+    start: 'owner',
+    paths: STAFF_PATHS,
+    prepare: workspace,
+    reach: (walk) => openDeskTile(walk.page, 'Staff list'),
+    ready: (walk) => new StaffList(walk.page).row('Ben Lin'),
+    failed: (walk) => walk.errorToast,
+    unauthorised: 'signOut',
+  },
+  {
+    name: 'clock-in week',
+    group: 'biz',
+    start: 'owner',
+    paths: [CLOCK_IN_SUMMARY],
+    prepare: workspace,
+    reach: (walk) => openDeskTile(walk.page, 'Clock-in records'),
+    ready: (walk) => new ClockInScreens(walk.page).rows.first(),
+    failed: (walk) => walk.errorToast,
+    unauthorised: 'signOut',
+  },
+  {
+    // failed groups leave no tabs to show: the toast says why the page is empty
+    name: 'business switches',
+    group: 'biz',
+    start: 'owner',
+    paths: SWITCH_PATHS,
+    prepare: workspace,
+    reach: (walk) => openDeskTile(walk.page, 'Business switches'),
+    ready: (walk) => new BusinessSwitches(walk.page).row('Receipt footer'),
+    failed: (walk) => walk.errorToast,
+    unauthorised: 'signOut',
   },
 ]
 

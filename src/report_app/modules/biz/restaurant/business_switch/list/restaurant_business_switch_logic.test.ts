@@ -143,11 +143,19 @@ describe('the business switches', () => {
     })
   })
 
-  it('shows no tabs when the groups fail, and still finishes loading', async () => {
-    await kit.stub.fault(GROUPS, { status: 500, times: 1 })
-    const logic = await started()
-    expect(logic.state.isLoaded).toBe(true)
-    expect(logic.state.tabList).toEqual([])
-    expect(kit.bodiesTo(PARAMS)).toEqual([])
-  })
+  it.each([
+    ['HTTP 500', { status: 500 }],
+    ['an envelope error code', { code: 'B0500', msg: 'Busy' }],
+    ['a malformed body', { malformed: true }],
+  ])(
+    'shows no tabs when the groups fail (%s), says so in a toast, and still finishes loading',
+    async (_, fault) => {
+      await kit.stub.fault(GROUPS, { ...fault, times: 1 })
+      const logic = await started()
+      expect(logic.state.isLoaded).toBe(true)
+      expect(logic.state.tabList).toEqual([])
+      expect(kit.bodiesTo(PARAMS)).toEqual([])
+      expect(kit.toasts).toHaveLength(1)
+    },
+  )
 })

@@ -72,13 +72,13 @@ export class RestaurantBusinessSwitchLogic {
     this.listNumber += 1
   }
 
+  /** The group tree with the overlay: a failure says so, or the page would stand empty without a word. */
   async loadGroupData(): Promise<TabItem[]> {
-    const data = await bizPost(MorvServerUrl.bizQuerySystemParamGroups, {
-      corporationId: '0',
-      dataScope: '2',
-      orgId: '0',
-      versionNo: '0',
-    })
+    const data = await bizPost(
+      MorvServerUrl.bizQuerySystemParamGroups,
+      { corporationId: '0', dataScope: '2', orgId: '0', versionNo: '0' },
+      { showLoading: true },
+    )
     if (!Array.isArray(data) || this.closed) return []
     const groups = data
       .map((json) => jsonConvert.convert(json, BusinessSwitchGroupEntity))
