@@ -12,6 +12,7 @@ import { MineScreens } from './pages/mine_pages'
 import { ScmWorkbenchScreen } from './pages/scm_pages'
 import { LaunchScreen, LoginScreen, MainScreen } from './pages/shell_pages'
 import { ReportAppBar, StorePicker, sheet } from './pages/store_picker_pages'
+import { PK_API, SinglePk } from './pages/stores_pk_pages'
 import { TargetAnalysisScreen, TargetScreens } from './pages/target_pages'
 
 const login = (walk: { page: Page }) => new LoginScreen(walk.page)
@@ -59,6 +60,10 @@ async function workspace(walk: Walk): Promise<void> {
   if (await picker(walk).root.isVisible()) await picker(walk).choose('Store', 'Harbor Noodles Central')
   await desk.tile('Bridge demo').waitFor({ timeout: 20_000 })
 }
+
+/** The loss card's way to the single store comparison. */
+const lossAnalysis = (walk: Walk) =>
+  dashboard(walk).cardNamed('Loss by reason').getByRole('button', { name: 'Analysis' })
 
 const aiIcon = (walk: Walk) => dashboard(walk).root.getByRole('button', { name: 'AI', exact: true })
 const summary = (walk: Walk) => sheet(walk.page, 'AI Summary')
@@ -486,6 +491,28 @@ export const WALK_SCREENS: readonly WalkScreen[] = [
     failed: (walk) => analysis(walk).root.getByRole('button', { name: 'Reload' }),
     unauthorised: 'signOut',
     retry: (walk) => analysis(walk).root.getByRole('button', { name: 'Reload' }).click(),
+  },
+  {
+    // a failed conditions request still asks for the table by design: the table's failure is the
+    // screen's clear state
+    name: 'single store comparison',
+    group: 'pages',
+    start: 'owner',
+    paths: [PK_API.table],
+    prepare: async (walk) => {
+      await overview(walk)
+      await dashboard(walk).openTheme('Loss')
+      await lossAnalysis(walk).waitFor({ timeout: 20_000 })
+    },
+    reach: (walk) => lossAnalysis(walk).click(),
+    ready: (walk) => new SinglePk(walk.page).grid.rows.first(),
+    failed: (walk) => new SinglePk(walk.page).root.getByRole('alert'),
+    unauthorised: 'signOut',
+    retry: (walk) =>
+      new SinglePk(walk.page).root
+        .getByRole('alert')
+        .getByRole('button', { name: 'Please click to retry' })
+        .click(),
   },
   {
     // the first page comes with the overlay, whose failure is the toast; the counts fail beside it
