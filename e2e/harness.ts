@@ -6,6 +6,7 @@ import { type Browser, type BrowserContext, chromium, type Page } from 'playwrig
 import { encodeEntry, type KeyValueEntry } from '../src/platform/key_value_entry'
 import { allRoutes } from '../stub_server/routes/index'
 import { createStubServer } from '../stub_server/server'
+import { builtAppDir } from './built_app_dir'
 
 const ROOT = path.resolve(import.meta.dirname, '..')
 export const SCREENSHOT_DIR = path.join(ROOT, 'e2e', 'output')
@@ -73,7 +74,7 @@ function encodeStorage(storage: Record<string, KeyValueEntry>): Record<string, s
 
 /** Starts a stand-in on a free port and a phone-sized headless Chromium pointed at it. */
 export async function startApp(options: AppSessionOptions = {}): Promise<AppSession> {
-  const server = await createStubServer({ distDir: path.join(ROOT, 'dist'), routes: allRoutes })
+  const server = await createStubServer({ distDir: builtAppDir(), routes: allRoutes })
   await server.listen({ port: 0, host: '127.0.0.1' })
   const { port } = server.server.address() as AddressInfo
   const baseUrl = `http://127.0.0.1:${port}`
