@@ -1,7 +1,15 @@
 import { action, makeObservable, observable } from 'mobx'
+import { type LoadStatus, type LoadTicket, NumberedLoad } from '@/platform/numbered_load'
 
 export type BizRefreshStatus = 'idle' | 'refreshing' | 'done' | 'failed'
 export type BizLoadMoreStatus = 'idle' | 'loading' | 'done' | 'failed' | 'noMore'
+
+const REFRESH_STATUS: Record<LoadStatus, BizRefreshStatus> = {
+  idle: 'idle',
+  loading: 'refreshing',
+  ready: 'done',
+  failed: 'failed',
+}
 
 /** How one page is asked for: the signal that drops it, and whether it covers the screen. */
 export interface BizPageRequestOptions {
@@ -27,30 +35,35 @@ export interface BizPageHandling<T> {
  * failed refresh that retry asks for page 1 again.
  */
 export class BizPagedLoads<T> {
-  refreshStatus: BizRefreshStatus = 'idle'
   loadMoreStatus: BizLoadMoreStatus = 'idle'
-  /** The number of the latest refresh; a footer of an older one starts afresh. */
-  generation = 0
   /** Whether a page has arrived since the screen opened. */
   hasLoaded = false
   /** The page the next load-more asks for. */
   pageNo = 1
   private loadingMore = false
-  private readonly pending = new Set<AbortController>()
+  /** A refresh starts the next load; a further page joins the latest one. */
+  private readonly loads = new NumberedLoad()
 
   constructor(
     private readonly request: BizPageRequest<T>,
     private readonly handling: BizPageHandling<T>,
   ) {
     makeObservable<BizPagedLoads<T>, 'settle' | 'begin'>(this, {
-      refreshStatus: observable,
       loadMoreStatus: observable,
-      generation: observable,
       hasLoaded: observable,
       pageNo: observable,
       settle: action,
       begin: action,
     })
+  }
+
+  get refreshStatus(): BizRefreshStatus {
+    return REFRESH_STATUS[this.loads.status]
+  }
+
+  /** The number of the latest refresh; a footer of an older one starts afresh. */
+  get generation(): number {
+    return this.loads.number
   }
 
   /** Page 1 again; completes when it has arrived, failed or been superseded. */
@@ -65,9 +78,7 @@ export class BizPagedLoads<T> {
 
   /** Drops every load in flight (the screen is leaving). */
   cancel(): void {
-    this.generation += 1
-    for (const abort of this.pending) abort.abort()
-    this.pending.clear()
+    this.loads.cancel()
   }
 
   private async load(isRefresh: boolean, showLoading: boolean): Promise<void> {
@@ -77,44 +88,34 @@ export class BizPagedLoads<T> {
       const busy = this.refreshStatus === 'refreshing' || this.loadMoreStatus === 'noMore'
       if (busy || this.loadingMore || !this.hasLoaded) return
     }
-    const generation = this.begin(isRefresh)
+    const load = this.begin(isRefresh)
     const pageNo = isRefresh ? 1 : this.pageNo
-    const abort = new AbortController()
-    this.pending.add(abort)
-    const reply = await this.request(pageNo, { signal: abort.signal, showLoading })
-    this.pending.delete(abort)
-    if (generation !== this.generation) return
-    this.settle(isRefresh, pageNo, reply)
+    const reply = await this.request(pageNo, { signal: load.signal, showLoading })
+    if (!this.loads.isCurrent(load)) return
+    this.settle(isRefresh, load, pageNo, reply)
   }
 
-  private begin(isRefresh: boolean): number {
-    if (isRefresh) {
-      this.cancel()
-      this.loadingMore = false
-      this.refreshStatus = 'refreshing'
-    } else {
+  private begin(isRefresh: boolean): LoadTicket {
+    if (!isRefresh) {
       this.loadingMore = true
       this.loadMoreStatus = 'loading'
+      return this.loads.current
     }
-    return this.generation
+    this.loadingMore = false
+    return this.loads.start()
   }
 
-  private settle(isRefresh: boolean, pageNo: number, reply: T | null): void {
-    if (!isRefresh) this.loadingMore = false
+  private settle(isRefresh: boolean, load: LoadTicket, pageNo: number, reply: T | null): void {
+    if (isRefresh) this.loads.settle(load, reply !== null)
+    else this.loadingMore = false
     if (reply === null) {
-      if (isRefresh) this.refreshStatus = 'failed'
-      else this.loadMoreStatus = 'failed'
+      if (!isRefresh) this.loadMoreStatus = 'failed'
       return
     }
     this.handling.apply(reply, isRefresh)
     this.pageNo = pageNo + 1
     this.hasLoaded = true
-    if (isRefresh) {
-      this.refreshStatus = 'done'
-      this.loadMoreStatus = 'idle'
-    } else {
-      this.loadMoreStatus = 'done'
-    }
+    this.loadMoreStatus = isRefresh ? 'idle' : 'done'
     if (this.handling.pageCountOf(reply) < this.pageNo) this.loadMoreStatus = 'noMore'
   }
 }

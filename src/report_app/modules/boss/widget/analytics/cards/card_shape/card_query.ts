@@ -3,6 +3,7 @@ import type { TypeRef } from '@/packages/morv_network_package/generated/json/bas
 import { MorvApiException } from '@/packages/morv_network_package/morv_exception'
 import { morvRequestClient } from '@/packages/morv_network_package/morv_request_client'
 import { RequestType } from '@/packages/morv_network_package/request_type'
+import { NumberedLoad } from '@/platform/numbered_load'
 import type { JsonMap } from '@/report_app/generated/json/base/json_value'
 import { S } from '@/report_app/generated/l10n'
 import { CardLoadState } from '@/report_app/modules/boss/widget/card_load_state_layout/card_load_state'
@@ -64,8 +65,7 @@ export class CardQuery {
   loadState: CardLoadState = CardLoadState.stateLoading
   errorCode: string | null = null
   errorMsg: string | null = null
-  private latest = 0
-  private inFlight: AbortController | undefined
+  private readonly loads = new NumberedLoad()
 
   constructor(private readonly send: CardSender = reportSender) {
     makeObservable<CardQuery, 'settle' | 'fail'>(this, {
@@ -80,7 +80,7 @@ export class CardQuery {
 
   /** The number of the latest load. */
   get loadNumber(): number {
-    return this.latest
+    return this.loads.number
   }
 
   setLoadState(state: CardLoadState): void {
@@ -103,15 +103,11 @@ export class CardQuery {
     request: CardRequest<T>,
     { report, trackState = true }: CardRunOptions = {},
   ): Promise<CardOutcome<T>> {
-    const number = ++this.latest
-    this.inFlight?.abort()
-    const controller = new AbortController()
-    this.inFlight = controller
+    const load = this.loads.start()
     if (trackState) this.setLoadState(CardLoadState.stateLoading)
     report?.(true, [])
-    const sent = await this.send({ ...request, signal: controller.signal })
-    if (number !== this.latest) return { kind: 'stale' }
-    this.inFlight = undefined
+    const sent = await this.send({ ...request, signal: load.signal })
+    if (!this.loads.settle(load, sent.ok)) return { kind: 'stale' }
     const outcome: CardOutcome<T> = sent.ok
       ? { kind: 'reply', data: sent.data }
       : { kind: 'failed', error: sent.error }
@@ -133,9 +129,7 @@ export class CardQuery {
 
   /** Aborts the load in flight; its reply, if any comes, is dropped. */
   cancel(): void {
-    this.latest++
-    this.inFlight?.abort()
-    this.inFlight = undefined
+    this.loads.cancel()
   }
 
   private settle(outcome: CardOutcome<unknown>, trackState: boolean): void {
