@@ -3,7 +3,7 @@ import { useMemo, useRef } from 'react'
 import { dpToPx } from '@/platform/design_size'
 import { ScmBasePage } from '@/scm_mobile/widgets/general/scm_base_page'
 import { ScmPageContainer } from '@/scm_mobile/widgets/general/scm_page_container'
-import { defaultMaterialQuery } from '@/scm_mobile/widgets/material/add_material_view/add_material_state'
+import { defaultMaterialQuery } from '@/scm_mobile/widgets/material/add_material_view/add_material_requests'
 import { ScmAddMaterialView } from '@/scm_mobile/widgets/material/add_material_view/view'
 import { ScmMaterialListItem } from '@/scm_mobile/widgets/material/material_list_item'
 import {

@@ -1,11 +1,8 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import { ScmMaterialSelectedMode } from '../model/material_row'
-import {
-  type ScmAddMaterialOptions,
-  type ScmAddMaterialRequests,
-  ScmAddMaterialViewState,
-  type ScmItemPosition,
-} from './add_material_state'
+import type { ScmItemPosition } from './add_material_logic'
+import type { ScmAddMaterialRequests } from './add_material_requests'
+import { type ScmAddMaterialOptions, ScmAddMaterialViewState } from './add_material_state'
 import {
   ScmLeve3LMaterialListStateDataLoadStatus as LoadStatus,
   ScmListViewItemType,

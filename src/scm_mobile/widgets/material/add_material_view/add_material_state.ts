@@ -2,44 +2,58 @@ import { action, computed, makeObservable, observable, runInAction } from 'mobx'
 import { debugPrint } from '@/platform/debug_print'
 import { isJsonMap, textForm } from '@/platform/json_scalars'
 import type { ScmBizObject } from '@/scm_mobile/biz_objects/scm_biz_object'
-import { ScmBizObjects, ScmBizObjectUtil } from '@/scm_mobile/biz_objects/scm_biz_objects'
-import { ScmApiPurchase, ScmApiUrls } from '@/scm_mobile/constants/scm_api_urls'
 import { currentScmParams } from '@/scm_mobile/models/scm_params_source'
-import { ScmMaterialUnitTransfer } from '@/scm_mobile/utils/pta_calc/material_unit_transfer'
-import { readReal, roundHalfUp } from '@/scm_mobile/utils/pta_calc/scm_decimal'
-import { scmRequestUtil } from '@/scm_mobile/utils/request/scm_request_util'
 import { Debouncer, ScmThrottle } from '@/scm_mobile/utils/scm_function_util'
-import { cartTotalsOf, ScmMaterialCartItem } from '../model/material_cart'
+import { cartTotalsOf, type ScmMaterialCartItem } from '../model/material_cart'
 import { categoryLevelsFromReply, type ScmMaterialCategory } from '../model/material_category'
 import {
-  bizUnitOf,
   categoryIdOf,
   ownerMaterialIdOf,
-  parseMaterialQueryItem,
   type ScmMaterialRow,
   type ScmMaterialSelectedMode,
 } from '../model/material_row'
 import {
+  anchorKeyOf,
+  asSet,
+  averageInBizUnit,
+  cartWithEditedRow,
+  cartWithEntry,
+  cartWithRowQty,
+  categoryOfEntry,
+  deliveredByCentre,
+  indexOfCategory,
+  materialQueryParams,
+  materialWindow,
+  pickDatePresets,
+  readAmount,
+  realOr0,
+  type ScmItemPosition,
+  type ScmMaterialDatePreset,
+  stockInBizUnit,
+  trackedRow,
+  visibleEdges,
+  withRowReplaced,
+} from './add_material_logic'
+import {
+  defaultAddMaterialRequests,
+  defaultMaterialQuery,
+  fetchAverageOrderQty,
+  fetchDcInventory,
+  type ScmAddMaterialRequests,
+  type ScmMaterialQuery,
+} from './add_material_requests'
+import {
   ScmLeve3LMaterialListStateDataLoadStatus as LoadStatus,
   ScmLeve3LMaterialListState,
   type ScmListItem,
-  ScmListViewItemType,
 } from './material_list_items'
 
 export const NO_MATERIAL_CO_LINE = '❌❌❌❌物料接口返回的物料对象必须包含materialCO字段❌❌❌❌'
-const MIN_WINDOW_ENTRIES = 12
 const SEARCH_DELAY_MS = 800
 const SCROLL_TRAIL_MS = 500
 const JUMP_SETTLE_MS = 300
 const SCROLL_SETTLE_MS = 1000
 const TREE_SCROLL_DELAY_MS = 300
-const DEFAULT_PRESET_KEYS = ['all', 'yesterday', 'recent3Days', 'recent7Days', 'lastMonth']
-
-/** A date preset of the filter bar: its key and its two ends (none for "all"). */
-export interface ScmMaterialDatePreset {
-  readonly key: string
-  readonly range: readonly (Date | null | undefined)[]
-}
 
 /** Per-row parameters of the distribution-centre stock query. */
 export interface ScmQueryMaterialStockQtyItemParams {
@@ -48,8 +62,6 @@ export interface ScmQueryMaterialStockQtyItemParams {
   orgId?: string
   warehouseId?: string
 }
-
-export type ScmMaterialQuery = (params: Record<string, unknown>) => Promise<ScmMaterialRow[]>
 
 /** What the picker's data half takes from its host. */
 export interface ScmAddMaterialOptions {
@@ -70,13 +82,6 @@ export interface ScmAddMaterialOptions {
   dateFilterOptions?: readonly ScmMaterialDatePreset[]
 }
 
-/** Where a visible row of the list stands: its index and its edges as fractions of the list's height. */
-export interface ScmItemPosition {
-  index: number
-  itemLeadingEdge: number
-  itemTrailingEdge: number
-}
-
 /** The list the page shows: positions of its visible rows, jumps and animated scrolls to a row. */
 export interface ScmPositionedList {
   itemPositions(): ScmItemPosition[]
@@ -88,55 +93,6 @@ export interface ScmPositionedList {
 export interface ScmCategoryTreeHandle {
   setExpandNode(node: ScmMaterialCategory): void
   scrollToNode(node: ScmMaterialCategory): void
-}
-
-/** The requests besides the material query; replaced in tests. */
-export interface ScmAddMaterialRequests {
-  categoryTree(params: Record<string, unknown>): Promise<unknown>
-  averageOrderQty(body: Record<string, unknown>): Promise<unknown>
-  dcInventory(body: Record<string, unknown>): Promise<unknown>
-  materials(url: string, body: Record<string, unknown>): Promise<unknown>
-  commonBizObject(): Promise<ScmBizObject | undefined>
-}
-
-const post = (url: string, data: Record<string, unknown>) => scmRequestUtil().post(url, { data })
-
-export const defaultAddMaterialRequests: ScmAddMaterialRequests = {
-  categoryTree: (params) => post(ScmApiUrls.getMaterialCategory, params),
-  averageOrderQty: (body) => post(ScmApiPurchase.queryMaterialAvgOrderQty, body),
-  dcInventory: (body) => post(ScmApiPurchase.queryMaterialDistributionCenterInventoryQty, body),
-  materials: (url, body) => post(url, body),
-  commonBizObject: () => ScmBizObjectUtil.findBizObject(ScmBizObjects.mobileCommonBO),
-}
-
-/** The default material query: by barcode, else the paged search; records become picker rows. */
-export async function defaultMaterialQuery(
-  params: Record<string, unknown>,
-  materials: ScmAddMaterialRequests['materials'] = defaultAddMaterialRequests.materials,
-): Promise<ScmMaterialRow[]> {
-  const body = { ...params, ...(isJsonMap(params.page) ? params.page : {}) }
-  let records: unknown
-  if (typeof params.barcode === 'string' && params.barcode !== '') {
-    records = await materials(ScmApiUrls.orgMaterialQueryWithBarCode, body)
-  } else {
-    if (typeof params.searchWord === 'string' && params.searchWord !== '') body.searchName = params.searchWord
-    const reply = await materials(ScmApiUrls.orgMaterialQuery, body)
-    records = isJsonMap(reply) ? reply.list : undefined
-  }
-  return Array.isArray(records) ? records.filter(isJsonMap).map(parseMaterialQueryItem) : []
-}
-
-/** A row the views can follow: its own keys are observed, its nested maps stay plain. */
-export function trackedRow(row: ScmMaterialRow): ScmMaterialRow {
-  return observable(row, {}, { deep: false, proxy: true })
-}
-
-const asSet = (ids: ReadonlySet<string> | readonly string[] | undefined) =>
-  ids === undefined ? new Set<string>() : new Set(ids)
-
-const realOr0 = (value: unknown): number => {
-  const real = readReal(value)
-  return real?.isFinite() ? real.toNumber() : 0
 }
 
 /**
@@ -257,8 +213,7 @@ export class ScmAddMaterialViewState {
   contextMasks: (table: string) => boolean = () => false
 
   dateFilterPresets(all: readonly ScmMaterialDatePreset[]): ScmMaterialDatePreset[] {
-    if (this.options.dateFilterOptions) return [...this.options.dateFilterOptions]
-    return all.filter((preset) => DEFAULT_PRESET_KEYS.includes(preset.key))
+    return pickDatePresets(this.options.dateFilterOptions, all)
   }
 
   getL3MaterialState(id: string): ScmLeve3LMaterialListState {
@@ -322,19 +277,7 @@ export class ScmAddMaterialViewState {
   // ---- queries ------------------------------------------------------------------------------------
 
   getQueryParams(level3Ids: readonly string[] = []): Record<string, unknown> {
-    const params: Record<string, unknown> = { isEnabledList: [true], page: { pageSize: 999999 } }
-    if (this.barcode !== '') {
-      params.barcode = this.barcode
-      params.categoryIdList = []
-    } else if (this.searchKeyword !== '') {
-      params.searchWord = this.searchKeyword
-      params.categoryIdList = []
-    }
-    if (level3Ids.length > 0) params.categoryIdList = [...level3Ids]
-    const range = this.dateFilter?.range ?? []
-    if (range.length === 2 && range[0] && range[1])
-      params.timeRange = [range[0].getTime(), range[1].getTime()]
-    return params
+    return materialQueryParams(this, level3Ids)
   }
 
   /** The default material query, through this picker's requests. */
@@ -444,20 +387,6 @@ export class ScmAddMaterialViewState {
     return this.l3MaterialStates.get(category.id)?.status ?? LoadStatus.none
   }
 
-  private sectionOf(category: ScmMaterialCategory): ScmListItem[] {
-    const rows = this.getL3MaterialState(category.id).materialList
-    return [
-      {
-        itemKey: `${category.id}_section_header`,
-        itemType: ScmListViewItemType.sectionHeader,
-        data: category,
-        childrenCount: rows.length,
-        children: [],
-      },
-      ...rows,
-    ]
-  }
-
   /**
    * Rebuilds the list: the loaded categories just before the current one (back to the first that is
    * not loaded), the current one and the loaded ones after it, each as its header and rows, between a
@@ -465,41 +394,22 @@ export class ScmAddMaterialViewState {
    * next categories after the frame.
    */
   appendMaterialListData(): void {
-    const all = this.level3Categories
     const at = this.indexOfL3(this.currentL3Category)
     if (at < 0) {
       this.listData = []
       return
     }
-    const backwards: ScmListItem[] = []
-    let top = at
-    for (let i = at; i >= 0 && this.statusOf(all[i]) === LoadStatus.loaded; i--) {
-      top = i
-      backwards.unshift(...this.sectionOf(all[i]))
-    }
-    const forwards: ScmListItem[] = []
-    let examined = -1
-    for (let i = at + 1; i < all.length; i++) {
-      examined = i
-      if (this.statusOf(all[i]) !== LoadStatus.loaded) break
-      forwards.push(...this.sectionOf(all[i]))
-    }
-    if (top === 0) this.noMorePrevious = true
-    if (at === all.length - 1) this.noMoreNext = true
-    else if (examined === all.length - 1) this.noMoreNext = this.statusOf(all[examined]) === LoadStatus.loaded
-    const header: ScmListItem[] =
-      top === 0
-        ? []
-        : [{ itemKey: 'listHeader', itemType: ScmListViewItemType.listHeader, data: { isLoading: true } }]
-    const footer: ScmListItem = {
-      itemKey: 'listFooter',
-      itemType: ScmListViewItemType.listFooter,
-      data: { isLoading: at < all.length - 1 && !this.noMoreNext },
-    }
-    // a window without any loaded category shows the empty state, not a footer that spins for ever
-    this.listData =
-      backwards.length + forwards.length === 0 ? [] : [...header, ...backwards, ...forwards, footer]
-    if (this.listData.length < MIN_WINDOW_ENTRIES && !this.noMoreNext && !this.fillStopped) {
+    const window = materialWindow(
+      this.level3Categories,
+      at,
+      (category) => this.statusOf(category),
+      (category) => this.getL3MaterialState(category.id).materialList,
+      this,
+    )
+    this.noMorePrevious = window.noMorePrevious
+    this.noMoreNext = window.noMoreNext
+    this.listData = window.listData
+    if (window.wantsMore && !this.fillStopped) {
       this.afterFrame(() => {
         if (!this.disposed) void this.loadNextL3MaterialList()
       })
@@ -518,15 +428,8 @@ export class ScmAddMaterialViewState {
     this.appendMaterialListData()
   }
 
-  /** The list index of the first fully visible row, and of the last. */
-  private visibleEdges(): { first: ScmItemPosition; last: ScmItemPosition } | undefined {
-    const positions = this.list?.itemPositions() ?? []
-    const leading = positions.filter((p) => p.itemLeadingEdge >= 0)
-    const trailing = positions.filter((p) => p.itemTrailingEdge <= 1)
-    if (leading.length === 0 || trailing.length === 0) return undefined
-    const first = leading.reduce((a, b) => (b.itemLeadingEdge < a.itemLeadingEdge ? b : a))
-    const last = trailing.reduce((a, b) => (b.itemTrailingEdge > a.itemTrailingEdge ? b : a))
-    return { first, last }
+  private visibleEdges() {
+    return visibleEdges(this.list?.itemPositions() ?? [])
   }
 
   /**
@@ -544,11 +447,7 @@ export class ScmAddMaterialViewState {
     if (!earlier || this.statusOf(earlier) === LoadStatus.loading) return
     debugPrint(earlier.categoryName)
     await this.queryMaterialList({ level3Ids: [earlier.id] })
-    const first = this.visibleEdges()?.first
-    const anchorRow = first ? this.listData[first.index] : undefined
-    const anchor =
-      anchorRow?.itemType === ScmListViewItemType.listHeader ? this.listData[first!.index + 1] : anchorRow
-    const anchorKey = anchor ? textForm(anchor.itemKey ?? '') : ''
+    const anchorKey = anchorKeyOf(this.listData, this.visibleEdges()?.first.index)
     this.appendMaterialListData()
     const a = anchorKey === '' ? -1 : this.listData.findIndex((item) => item.itemKey === anchorKey)
     if (a < 0) return
@@ -573,13 +472,7 @@ export class ScmAddMaterialViewState {
     const { first, last } = edges
     const count = this.listData.length
     if (first.index > 0 && first.index < count - 1) {
-      const item = this.listData[first.index]
-      const category =
-        item.itemType === ScmListViewItemType.sectionHeader
-          ? (item.data as ScmMaterialCategory)
-          : item.itemType === undefined
-            ? this.level3Categories.find((node) => node.id === categoryIdOf(item))
-            : undefined
+      const category = categoryOfEntry(this.listData[first.index], this.level3Categories)
       if (category && category.id !== this.currentL3Category?.id) {
         debugPrint(`设置当前三级分类为 ${category.categoryName}`)
         this.setCurrentL3(category)
@@ -603,11 +496,7 @@ export class ScmAddMaterialViewState {
   scrollToCurL3Category(): void {
     const current = this.currentL3Category
     if (!current) return
-    const at = this.listData.findIndex((item) =>
-      item.itemType === ScmListViewItemType.sectionHeader
-        ? (item.data as ScmMaterialCategory).id === current.id
-        : item.itemType === undefined && categoryIdOf(item) === current.id,
-    )
+    const at = indexOfCategory(this.listData, current)
     if (at < 0) return
     this.afterFrame(() => {
       if (this.disposed) return
@@ -722,28 +611,12 @@ export class ScmAddMaterialViewState {
 
   /** A row's quantity box or check box: the cart follows (0 removes, a new material is appended). */
   materialListOnChangeQty(row: ScmMaterialRow, qty: number): void {
-    row[this.qtyKey] = qty
-    const entry = this.cartIndex.get(ownerMaterialIdOf(row))
-    if (!entry) {
-      if (qty > 0) this.cartList = [...this.cartList, new ScmMaterialCartItem(row, qty)]
-      return
-    }
-    if (qty === 0) {
-      this.cartList = this.cartList.filter((held) => held !== entry)
-      return
-    }
-    entry.qty = qty
-    entry.material[this.qtyKey] = qty
-    this.cartList = [...this.cartList]
+    this.cartList = cartWithRowQty(this.cartList, row, qty, this.qtyKey)
   }
 
   /** A cart row changed its entry's quantity (0 takes it out of the cart). */
   materialCartListOnChangeQty(entry: ScmMaterialCartItem): void {
-    entry.material[this.qtyKey] = entry.qty
-    const held = this.cartIndex.get(entry.id)
-    if (!held) this.cartList = [...this.cartList, entry]
-    else if (entry.qty === 0) this.cartList = this.cartList.filter((item) => item !== held)
-    else this.cartList = [...this.cartList]
+    this.cartList = cartWithEntry(this.cartList, entry, this.qtyKey)
   }
 
   /** The delete mark of a cart row, or its emptied quantity box. */
@@ -757,31 +630,15 @@ export class ScmAddMaterialViewState {
     const qty = realOr0(updated[this.qtyKey])
     const id = ownerMaterialIdOf(updated)
     updated.itemKey = id
-    const entry = this.cartIndex.get(id)
-    if (entry) {
-      entry.material = updated
-      entry.qty = qty
-      this.cartList = qty <= 0 ? this.cartList.filter((item) => item !== entry) : [...this.cartList]
-    } else if (qty > 0) {
-      this.cartList = [...this.cartList, new ScmMaterialCartItem(updated, qty)]
-    }
-    const replaceIn = <T extends ScmMaterialRow>(list: T[]): T[] | undefined => {
-      const at = list.findIndex(
-        (item) => item.itemType === undefined && isJsonMap(item.materialCO) && ownerMaterialIdOf(item) === id,
-      )
-      if (at < 0) return undefined
-      const copy = [...list]
-      copy[at] = updated as T
-      return copy
-    }
-    const list = replaceIn(this.listData)
+    this.cartList = cartWithEditedRow(this.cartList, updated, qty)
+    const list = withRowReplaced(this.listData, id, updated)
     if (list) this.listData = list
     for (const state of this.l3MaterialStates.values()) {
       const at = state.materialList.findIndex((item) => ownerMaterialIdOf(item) === id)
       if (at >= 0) state.materialList[at] = updated
     }
     if (this.searchResult.length > 0) {
-      const found = replaceIn(this.searchResult)
+      const found = withRowReplaced(this.searchResult, id, updated)
       if (found) this.searchResult = found
     }
   }
@@ -790,36 +647,23 @@ export class ScmAddMaterialViewState {
 
   /** Average order quantities: from the cache, or asked for once per material. */
   async queryMaterialAvgOrderQty(rows: readonly ScmMaterialRow[]): Promise<void> {
-    const toBiz = (amount: number, row: ScmMaterialRow) => {
-      const unit = bizUnitOf(row) ?? {}
-      try {
-        return ScmMaterialUnitTransfer.std2BizQty(amount, unit.stdDivisor, unit.stdDividend).toNumber()
-      } catch {
-        return undefined
-      }
-    }
     const wanted: string[] = []
     for (const row of rows) {
       const id = ownerMaterialIdOf(row)
       const cached = this.avgOrderQtyMap.get(id)
-      if (cached !== undefined) row.avgOrderBizQty = toBiz(cached, row)
+      if (cached !== undefined) row.avgOrderBizQty = averageInBizUnit(cached, row)
       else if (id !== '') wanted.push(id)
     }
     if (wanted.length === 0) return
     try {
-      const reply = await this.requests.averageOrderQty({ materialIds: wanted })
-      if (this.disposed || !Array.isArray(reply)) return
+      const amounts = await fetchAverageOrderQty(this.requests, wanted)
+      if (this.disposed || !amounts) return
       runInAction(() => {
-        for (const entry of reply) {
-          if (!isJsonMap(entry)) continue
-          const amount = realOr0(
-            entry.amount === undefined || entry.amount === null ? '' : textForm(entry.amount),
-          )
-          const id = textForm(entry.materialId ?? '')
+        for (const [id, amount] of amounts) {
           this.avgOrderQtyMap.set(id, amount)
           for (const row of this.rowsOf(id, rows)) {
             row.avgOrderStdQty = amount
-            row.avgOrderBizQty = toBiz(amount, row)
+            row.avgOrderBizQty = averageInBizUnit(amount, row)
           }
         }
         this.searchResult = [...this.searchResult]
@@ -847,15 +691,6 @@ export class ScmAddMaterialViewState {
   /** The distribution centre's stock of the rows: from the cache, or asked for once per material. */
   async queryMaterialInventoryQty(rows: readonly ScmMaterialRow[]): Promise<void> {
     const precision = currentScmParams().getQuantityCalcPrecision()
-    const toBiz = (quantity: unknown, row: ScmMaterialRow) => {
-      const unit = bizUnitOf(row) ?? {}
-      try {
-        const biz = ScmMaterialUnitTransfer.std2BizQty(realOr0(quantity), unit.stdDivisor, unit.stdDividend)
-        return roundHalfUp(biz, precision).toNumber()
-      } catch {
-        return 0
-      }
-    }
     let supplier = this.options.dcOrgId ?? ''
     const items: Record<string, unknown>[] = []
     for (const row of rows) {
@@ -871,26 +706,22 @@ export class ScmAddMaterialViewState {
       }
       const cached = this.dcInventoryMap.get(id)
       if (cached) {
-        row.dcInventoryBizQty = toBiz(cached.quantity, row)
-        row.showInventoryQty = textForm(cached.deliveryMethod ?? '') === '1'
+        row.dcInventoryBizQty = stockInBizUnit(cached.quantity, row, precision)
+        row.showInventoryQty = deliveredByCentre(cached)
       } else items.push({ materialId: id, warehouseId: params?.warehouseId ?? '' })
     }
     if (items.length === 0) return
     try {
-      const reply = await this.requests.dcInventory({ supplierId: supplier, itemList: items })
-      if (this.disposed || !Array.isArray(reply)) return
+      const stock = await fetchDcInventory(this.requests, supplier, items)
+      if (this.disposed || !stock) return
       runInAction(() => {
-        for (const entry of reply) {
-          if (!isJsonMap(entry)) continue
-          const id = textForm(entry.materialId ?? '')
+        for (const [id, entry] of stock) {
           this.dcInventoryMap.set(id, entry)
-          const qty = realOr0(
-            entry.quantity === undefined || entry.quantity === null ? '' : textForm(entry.quantity),
-          )
+          const qty = readAmount(entry.quantity)
           for (const row of this.rowsOf(id, rows)) {
             row.dcInventoryStdQty = qty
-            row.dcInventoryBizQty = toBiz(qty, row)
-            row.showInventoryQty = textForm(entry.deliveryMethod ?? '') === '1'
+            row.dcInventoryBizQty = stockInBizUnit(qty, row, precision)
+            row.showInventoryQty = deliveredByCentre(entry)
           }
         }
         this.searchResult = [...this.searchResult]
