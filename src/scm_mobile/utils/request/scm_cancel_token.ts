@@ -2,6 +2,12 @@
 export class ScmCancelToken {
   private readonly controller = new AbortController()
 
+  /** A token that is also cancelled when `follows` aborts (the numbered load it belongs to). */
+  constructor(follows?: AbortSignal) {
+    if (follows?.aborted) this.cancel()
+    else follows?.addEventListener('abort', () => this.cancel(), { once: true })
+  }
+
   get signal(): AbortSignal {
     return this.controller.signal
   }

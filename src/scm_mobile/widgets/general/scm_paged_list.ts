@@ -1,4 +1,5 @@
-import { action, makeObservable, observable, runInAction } from 'mobx'
+import { action, makeObservable, observable } from 'mobx'
+import { NumberedLoad } from '@/platform/numbered_load'
 import { ScmCancelToken } from '@/scm_mobile/utils/request/scm_cancel_token'
 
 /** One page as the server answers it: its rows and, when it says so, the total of all rows. */
@@ -23,12 +24,11 @@ export type ScmPagedListStatus = 'idle' | 'refreshing' | 'ready' | 'failed'
  */
 export class ScmPagedList<T> {
   rows: T[] = []
-  status: ScmPagedListStatus = 'idle'
   /** The last page that arrived; 0 before the first. */
   pageNo = 0
   total: number | undefined = undefined
-  private generation = 0
-  private inFlight: ScmCancelToken | undefined
+  /** A refresh starts the next load; a further page joins the latest one. */
+  private readonly loads = new NumberedLoad()
   private loadingMore = false
 
   constructor(
@@ -37,11 +37,15 @@ export class ScmPagedList<T> {
   ) {
     makeObservable<ScmPagedList<T>, 'accept'>(this, {
       rows: observable.ref,
-      status: observable,
       pageNo: observable,
       total: observable,
       accept: action,
     })
+  }
+
+  get status(): ScmPagedListStatus {
+    const status = this.loads.status
+    return status === 'loading' ? 'refreshing' : status
   }
 
   /** Whether the rows already hold everything the server has. */
@@ -51,26 +55,13 @@ export class ScmPagedList<T> {
 
   /** Loads the first page and replaces the rows; a failure keeps the rows and throws. */
   async refresh(): Promise<void> {
-    this.inFlight?.cancel()
-    const generation = ++this.generation
-    const token = new ScmCancelToken()
-    this.inFlight = token
+    const load = this.loads.start()
     this.loadingMore = false
-    runInAction(() => {
-      this.status = 'refreshing'
-    })
     try {
-      const page = await this.fetchPage(1, this.pageSize, token)
-      if (generation !== this.generation) return
-      this.accept(page, 1, true)
+      const page = await this.fetchPage(1, this.pageSize, new ScmCancelToken(load.signal))
+      if (this.loads.isCurrent(load)) this.accept(page, 1, true)
     } catch (error) {
-      if (generation !== this.generation) return
-      runInAction(() => {
-        this.status = 'failed'
-      })
-      throw error
-    } finally {
-      if (this.inFlight === token) this.inFlight = undefined
+      if (this.loads.settle(load, false)) throw error
     }
   }
 
@@ -80,27 +71,22 @@ export class ScmPagedList<T> {
    */
   async loadMore(): Promise<T[]> {
     if (this.isComplete || this.loadingMore || this.status === 'refreshing') return []
-    const generation = this.generation
+    const load = this.loads.current
     const next = this.pageNo + 1
-    const token = new ScmCancelToken()
-    this.inFlight = token
     this.loadingMore = true
     try {
-      const page = await this.fetchPage(next, this.pageSize, token)
-      if (generation !== this.generation) return []
+      const page = await this.fetchPage(next, this.pageSize, new ScmCancelToken(load.signal))
+      if (!this.loads.isCurrent(load)) return []
       this.accept(page, next, false)
       return [...page.rows]
     } finally {
-      if (generation === this.generation) this.loadingMore = false
-      if (this.inFlight === token) this.inFlight = undefined
+      if (this.loads.isCurrent(load)) this.loadingMore = false
     }
   }
 
   /** Stops what is loading (the screen closes); later replies are dropped. */
   cancel(): void {
-    this.generation += 1
-    this.inFlight?.cancel()
-    this.inFlight = undefined
+    this.loads.cancel()
     this.loadingMore = false
   }
 
@@ -108,6 +94,6 @@ export class ScmPagedList<T> {
     this.rows = replace ? [...page.rows] : [...this.rows, ...page.rows]
     this.pageNo = pageNo
     this.total = page.total
-    this.status = 'ready'
+    this.loads.settle(this.loads.current, true)
   }
 }
