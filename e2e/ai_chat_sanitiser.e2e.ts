@@ -5,7 +5,7 @@ import { type AppSession, startApp } from './harness'
 
 // DOMPurify relies on the browser's parser, so its tables run in Chromium rather than in a fake DOM.
 type Units = {
-  sanitizeChatHtml(html: string): string
+  sanitizeAnswerHtml(html: string): string
   renderChatMarkdown(text: string): string
   isSecureImageUrl(url: string): boolean
 }
@@ -45,11 +45,11 @@ describe('what answers may show', () => {
     ['<object data="x"></object><embed src="y">', ''],
     ['<svg><script>alert(1)</script></svg>', '<svg></svg>'],
   ])('HTML %s becomes %s', async (html, safe) => {
-    expect(await run('sanitizeChatHtml', html)).toBe(safe)
+    expect(await run('sanitizeAnswerHtml', html)).toBe(safe)
   })
 
   it('opens http(s) links outside the app', async () => {
-    expect(await run('sanitizeChatHtml', '<a href="https://help.example/x">help</a>')).toBe(
+    expect(await run('sanitizeAnswerHtml', '<a href="https://help.example/x">help</a>')).toBe(
       '<a href="https://help.example/x" target="_blank" rel="noopener noreferrer">help</a>',
     )
   })

@@ -130,15 +130,14 @@ describe('card charts on the test page', () => {
 
   it.each([
     ['<p>ok<script>alert(1)</script></p>', '<p>ok</p>'],
-    ['<img src="x.png" onerror="alert(1)">', '<img src="x.png">'],
+    ['<img src="https://img.example/x.png" onerror="alert(1)">', '<img src="https://img.example/x.png">'],
     ['<p style="color:red" onclick="x()">red</p>', '<p>red</p>'],
     ['<style>p{}</style><iframe src="https://x"></iframe><p>a</p>', '<p>a</p>'],
     ['<a href="javascript:alert(1)">x</a>', '<a>x</a>'],
     ['<h3 class="first">Sales</h3><ul><li>up</li></ul>', '<h3 class="first">Sales</h3><ul><li>up</li></ul>'],
   ])('sanitises the AI summary %j to %j in the browser', async (html, safe) => {
     // a plain script text, so that the test runner leaves its import alone
-    const module =
-      '/src/report_app/modules/boss/widget/analytics/card_component/ai_analysis_button/ai_summary_html.ts'
+    const module = '/src/report_app/utils/answer_html.ts'
     const result = await app.page.evaluate(
       `import(${JSON.stringify(module)}).then((m) => m.sanitizeAnswerHtml(${JSON.stringify(html)}))`,
     )

@@ -1,7 +1,7 @@
 import { useState } from 'react'
 import { isJsonMap } from '@/report_app/generated/json/base/json_value'
 import { ArrowDropIcon } from '@/report_app/modules/boss/widget/icons/morv_icons'
-import { sanitizeChatHtml } from '../utils/safe_html'
+import { sanitizeAnswerHtml } from '@/report_app/utils/answer_html'
 import { type CardProps, cardMetadataOf } from './base_card'
 import styles from './cards.module.css'
 import { SafeHtml } from './html_card'
@@ -10,7 +10,7 @@ import { SafeHtml } from './html_card'
 export const isShownAtStart = (value: unknown): boolean => value === true || value === 'true'
 
 const htmlText = (value: unknown, fallback: string) =>
-  sanitizeChatHtml(typeof value === 'string' ? value : fallback)
+  sanitizeAnswerHtml(typeof value === 'string' ? value : fallback)
 
 /** A detail section: its title, and its text when opened; a tap anywhere opens or closes it. */
 export function AIChatExpandableTextCard({ item }: CardProps) {

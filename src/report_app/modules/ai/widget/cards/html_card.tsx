@@ -1,4 +1,4 @@
-import { sanitizeChatHtml } from '../utils/safe_html'
+import { sanitizeAnswerHtml } from '@/report_app/utils/answer_html'
 import { AIChatBaseCard, type CardProps } from './base_card'
 import { textOf } from './card_values'
 import styles from './cards.module.css'
@@ -8,7 +8,7 @@ export function AIChatHtmlCard({ item }: CardProps) {
   return (
     <AIChatBaseCard
       item={item}
-      read={(metadata) => sanitizeChatHtml(textOf(metadata, 'text'))}
+      read={(metadata) => sanitizeAnswerHtml(textOf(metadata, 'text'))}
       render={(html) => <SafeHtml className={styles.rich} html={html} testId="html-card" />}
     />
   )

@@ -1,8 +1,8 @@
 import { useState } from 'react'
 import { Nav } from '@/platform/navigator'
 import { AppRouteNames } from '@/report_app/router/app_route_names'
+import { isSecureImageUrl } from '@/report_app/utils/answer_html'
 import { CardValueError } from '../utils/help'
-import { isSecureImageUrl } from '../utils/safe_html'
 import { AIChatBaseCard, type CardProps } from './base_card'
 import styles from './cards.module.css'
 

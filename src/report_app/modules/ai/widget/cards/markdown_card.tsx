@@ -1,5 +1,5 @@
 import { dp } from '@/report_app/utils/design_size'
-import { renderChatMarkdown } from '../utils/safe_html'
+import { renderChatMarkdown } from '../utils/chat_markdown'
 import { AIChatBaseCard, type CardProps } from './base_card'
 import { paddingsOf, textOf } from './card_values'
 import styles from './cards.module.css'

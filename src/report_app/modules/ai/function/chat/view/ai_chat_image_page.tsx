@@ -1,7 +1,7 @@
 import { ImageViewer } from 'antd-mobile'
 import { useNavigator, useRouteArgs } from '@/platform/navigator'
 import { ChevronLeftIcon } from '@/report_app/modules/boss/widget/icons/morv_icons'
-import { isSecureImageUrl } from '../../../widget/utils/safe_html'
+import { isSecureImageUrl } from '@/report_app/utils/answer_html'
 import styles from './ai_chat_image_page.module.css'
 
 /** A picture of an answer full screen on black, zoomable; the back arrow closes it. */

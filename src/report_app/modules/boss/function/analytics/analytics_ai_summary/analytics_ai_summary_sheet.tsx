@@ -11,13 +11,13 @@ import {
   type AiSummaryServices,
   reportAiSummaryServices,
 } from '@/report_app/modules/boss/widget/analytics/card_component/ai_analysis_button/ai_analysis_button_logic'
-import { sanitizeAnswerHtml } from '@/report_app/modules/boss/widget/analytics/card_component/ai_analysis_button/ai_summary_html'
 import { CardLoadStateLayout } from '@/report_app/modules/boss/widget/card_load_state_layout/card_load_state_layout'
 import {
   MorvBottomSheetWidget,
   MorvSheetScrollArea,
   showMorvBottomSheet,
 } from '@/report_app/modules/boss/widget/morv_bottom_sheet_widget'
+import { sanitizeAnswerHtml } from '@/report_app/utils/answer_html'
 import { type TabSummarySource, tabAiSummaryParams } from './ai_summary_rules'
 import styles from './analytics_ai_summary_sheet.module.css'
 

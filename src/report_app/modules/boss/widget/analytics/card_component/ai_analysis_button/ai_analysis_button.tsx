@@ -3,13 +3,13 @@ import { observer } from 'mobx-react-lite'
 import { useEffect, useRef, useState } from 'react'
 import { safeAreaInsets } from '@/platform/design_size'
 import { useViewController } from '@/platform/use_view_controller'
+import { sanitizeAnswerHtml } from '@/report_app/utils/answer_html'
 import { S } from '../../../../../../generated/l10n'
 import { AiSparkIcon } from '../../../card_kit_icons/card_kit_icons'
 import { CardLoadStateLayout } from '../../../card_load_state_layout/card_load_state_layout'
 import styles from './ai_analysis_button.module.css'
 import { AiAnalysisButtonLogic, type AiAnalysisParams } from './ai_analysis_button_logic'
 import { aiBubbleOpensDown } from './ai_bubble_placement'
-import { sanitizeAnswerHtml } from './ai_summary_html'
 
 export interface AiAnalysisButtonProps {
   /** The card's AI request body; absent while the card has nothing to summarise. */

@@ -1,14 +1,29 @@
 import DOMPurify, { type DOMPurify as Purifier } from 'dompurify'
-import MarkdownIt from 'markdown-it'
-import { FORBIDDEN_TAGS } from '@/report_app/modules/boss/widget/analytics/card_component/ai_analysis_button/ai_summary_html'
 
+// What an AI text may never bring along: scripts, frames, embedded objects, forms and styles.
+const FORBIDDEN_TAGS = [
+  'script',
+  'style',
+  'iframe',
+  'frame',
+  'frameset',
+  'object',
+  'embed',
+  'form',
+  'link',
+  'meta',
+  'base',
+]
+
+// The one address rule of answers: a link may lead to an http(s) page; a picture loads over https only,
+// so an answer cannot make the app fetch from its own origin or over plain http.
 const WEB_ADDRESS = /^https?:/i
 const SECURE_ADDRESS = /^https:/i
 
 let purifier: Purifier | undefined
 
 // One instance of our own, so the hooks below touch no other sanitiser of the app.
-function chatPurifier(): Purifier {
+function answerPurifier(): Purifier {
   if (purifier) return purifier
   const instance = DOMPurify(window)
   instance.addHook('afterSanitizeAttributes', (node) => {
@@ -26,11 +41,12 @@ function chatPurifier(): Purifier {
 }
 
 /**
- * HTML of an AI answer as it may be shown: no script, frame, style or event handler, links to
- * http(s) addresses only and pictures from https addresses only.
+ * HTML of an AI answer (the chat's cards, a card's or a tab's summary) as it may be shown: the AI
+ * service is outside the app, so no script, frame, style or event handler survives, links keep http(s)
+ * addresses only and pictures https addresses only.
  */
-export function sanitizeChatHtml(html: string): string {
-  return chatPurifier().sanitize(html, {
+export function sanitizeAnswerHtml(html: string): string {
+  return answerPurifier().sanitize(html, {
     FORBID_TAGS: FORBIDDEN_TAGS,
     FORBID_ATTR: ['style'],
     ALLOW_DATA_ATTR: false,
@@ -38,13 +54,5 @@ export function sanitizeChatHtml(html: string): string {
   })
 }
 
-let markdown: InstanceType<typeof MarkdownIt> | undefined
-
-/** Markdown of an AI answer as HTML; HTML inside the text is shown as text, not read. */
-export function renderChatMarkdown(text: string): string {
-  markdown ??= new MarkdownIt({ html: false, linkify: false })
-  return sanitizeChatHtml(markdown.render(text))
-}
-
-/** Whether an image address may be shown: https only. */
+/** Whether a picture's address may be shown: the answers' rule, https only. */
 export const isSecureImageUrl = (url: string): boolean => SECURE_ADDRESS.test(url.trim())
