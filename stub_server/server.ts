@@ -1,21 +1,13 @@
 import fs from 'node:fs'
 import Fastify, { type FastifyInstance } from 'fastify'
-import { createDemoData, type DemoData } from './demo_data'
+import { createDemoData } from './demo_data'
 import { applyFault, cutReplyPayload, FaultTable } from './faults'
 import { parseJson, stringifyJson } from './json_body'
 import { registerControlRoutes } from './routes/control_routes'
 import { registerBuiltApp } from './static_app'
+import type { RouteModule, StubContext } from './stub_context'
 
-/** What every route module gets: the seeded data (replaced on reset) and the fault table. */
-export interface StubContext {
-  data: DemoData
-  faults: FaultTable
-  /** How many requests each API path has had since the start or the last reset. */
-  requestCounts: Map<string, number>
-  reset(): void
-}
-
-export type RouteModule = (app: FastifyInstance, ctx: StubContext) => void
+export type { RouteModule, StubContext } from './stub_context'
 
 /** Paths that belong to the back-end; everything else is the app. */
 export const API_PREFIXES = [

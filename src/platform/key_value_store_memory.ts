@@ -1,7 +1,7 @@
 import { debugPrint } from './debug_print'
 import { kindOf } from './json_scalars'
 import { type KeyValueEntry, type KeyValueType, makeEntry, readEntry } from './key_value_entry'
-import type { KeyValueStore } from './key_value_store'
+import type { KeyValueStore } from './key_value_store_types'
 
 /** The store without a device behind it: unit tests, and sessions where localStorage is switched off. */
 export class MemoryKeyValueStore implements KeyValueStore {

@@ -9,7 +9,7 @@ import {
   LOCKED_PLAN_KEY,
   SEED_ITEM_PLANS,
 } from './analysis_module_seed'
-import { DEMO_METRICS } from './dashboard_seed'
+import { DEMO_METRICS } from './demo_metrics'
 import { bodyOf, display, figure, maps, scopeOf, text, texts } from './report_figures'
 import { sessionOf, TOKEN_EXPIRED } from './session_routes'
 

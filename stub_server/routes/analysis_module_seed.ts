@@ -1,4 +1,4 @@
-import type { DemoMetric } from './dashboard_seed'
+import type { DemoMetric } from './report_figures'
 
 /** The analysis pages the stand-in defines: one per page kind, with the dishes they analyse. */
 

@@ -4,7 +4,8 @@ import { fail, ok } from '../envelope'
 import type { RouteModule, StubContext } from '../server'
 import { rankTable } from './analysis_module_routes'
 import { DIM_VALUES, EMPTY_METRIC, FAILING_METRIC, FUNNEL_STAGES, MEMBER_GROUPS } from './chart_card_seed'
-import { DEMO_METRICS, type DemoMetric } from './dashboard_seed'
+import { DEMO_METRICS } from './demo_metrics'
+import type { DemoMetric } from './report_figures'
 import {
   abbreviated,
   bodyOf,

@@ -1,4 +1,4 @@
-import { DEMO_METRICS } from './dashboard_seed'
+import { DEMO_METRICS } from './demo_metrics'
 
 /** A metric the server has no rows for: every chart card query naming it answers empty. */
 export const EMPTY_METRIC = 'voidOrders'

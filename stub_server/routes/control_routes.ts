@@ -1,7 +1,7 @@
 import type { FastifyInstance } from 'fastify'
 import { ok } from '../envelope'
 import type { Fault } from '../faults'
-import type { StubContext } from '../server'
+import type { StubContext } from '../stub_context'
 
 /** Test-only controls: reset to the seeded scenario, plan faults, set latency, count requests. */
 export function registerControlRoutes(app: FastifyInstance, ctx: StubContext) {

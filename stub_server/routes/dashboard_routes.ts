@@ -3,18 +3,14 @@ import type { DemoData } from '../demo_data'
 import { fail, ok } from '../envelope'
 import type { RouteModule, StubContext } from '../server'
 import { analysisDrillDown } from './analysis_module_routes'
-import {
-  DEMO_METRICS,
-  type DemoMetric,
-  demoTopicTemplate,
-  METRIC_GROUPS,
-  OPTION_SHARES,
-} from './dashboard_seed'
+import { demoTopicTemplate, METRIC_GROUPS } from './dashboard_seed'
+import { DEMO_METRICS, OPTION_SHARES } from './demo_metrics'
 import {
   abbreviated,
   bodyOf,
   changes,
   compareScopes,
+  type DemoMetric,
   display,
   type FigureScope,
   figure,

@@ -2,7 +2,7 @@ import type { FastifyRequest } from 'fastify'
 import type { DemoData } from '../demo_data'
 import { fail, ok } from '../envelope'
 import type { RouteModule, StubContext } from '../server'
-import { DEMO_METRICS } from './dashboard_seed'
+import { DEMO_METRICS } from './demo_metrics'
 import {
   bodyOf,
   changes,

@@ -146,3 +146,14 @@ export function compareScopes(
     return date.length > 0 ? [{ reply, axis, scope: { ...scope, date } }] : []
   })
 }
+
+/** A metric the stand-in can figure: its name, kind, base size per shop and day, and its extras. */
+export interface DemoMetric {
+  code: string
+  name: string
+  dataType: DataType
+  base: number
+  /** Reported with a target and its achievement. */
+  target?: boolean
+  explanation?: { title: string; msg: string }[]
+}

@@ -1,5 +1,5 @@
 import type { DemoData, DemoShop } from '../demo_data'
-import { DEMO_METRICS } from './dashboard_seed'
+import { DEMO_METRICS } from './demo_metrics'
 import {
   COMPARE_KEYS,
   display,

@@ -1,4 +1,4 @@
-import { DEMO_METRICS } from './dashboard_seed'
+import { DEMO_METRICS } from './demo_metrics'
 
 /**
  * What the stand-in offers for adding to a dashboard tab: the metrics a key-metrics card may show, the

@@ -3,7 +3,7 @@ import { compressImage } from './image_compression'
 import { type ImageSource, type MediaPicker, webMediaPicker } from './media_picker'
 import { MorvPluginLocalizations } from './morv_plugin_localizations'
 import { PermissionUIManager } from './permission_ui_manager'
-import { QR_SCANNER_ROUTE, type QRScannerPageArgs } from './qr_scanner_routes'
+import { QR_SCANNER_ROUTE, type QRScannerPageArgs } from './qr_scanner_args'
 
 export type ImagesCallback = (images: string[] | null) => void
 

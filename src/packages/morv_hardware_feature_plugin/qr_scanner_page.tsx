@@ -4,9 +4,9 @@ import { Nav, useRouteArgs } from '@/platform/navigator'
 import { PageBackBar } from '@/platform/navigator/page_back_bar'
 import { codeFromImage, useCodeCamera } from './code_camera'
 import { MorvPluginLocalizations } from './morv_plugin_localizations'
+import type { QRScannerPageArgs } from './qr_scanner_args'
 import { QrScannerOverlay, SCAN_WINDOW_SIDE, SCAN_WINDOW_TOP } from './qr_scanner_overlay'
 import styles from './qr_scanner_page.module.css'
-import type { QRScannerPageArgs } from './qr_scanner_routes'
 
 const text = MorvPluginLocalizations.getText
 

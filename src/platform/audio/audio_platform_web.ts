@@ -5,7 +5,7 @@ import type {
   MicrophonePermissionStatus,
   PcmRecorder,
   PcmRecordingParams,
-} from './audio_platform'
+} from './audio_platform_types'
 import { floatToPcm16, mixToMono } from './pcm_samples'
 
 // Browsers ask on first use ("prompt"); a site the user blocked reports "denied" and cannot ask again.

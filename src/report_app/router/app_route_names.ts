@@ -1,4 +1,4 @@
-import { QR_SCANNER_ROUTE } from '../../packages/morv_hardware_feature_plugin/qr_scanner_routes'
+import { QR_SCANNER_ROUTE } from '@/packages/morv_hardware_feature_plugin/qr_scanner_args'
 
 /** Every route name of the report app; routes are declared and opened by these names alone. */
 export const AppRouteNames = {

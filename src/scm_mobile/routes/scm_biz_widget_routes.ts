@@ -1,14 +1,7 @@
 import type { RouteDef } from '@/platform/navigator/route_types'
 import { boundPage } from '@/report_app/router/bound_page'
+import { ScmRouteNames } from './scm_route_names'
 import type { ScmPageModule } from './scm_route_pages'
-
-export const ScmBizWidgetRouteNames = {
-  gallery: '/scm/biz_widget_gallery',
-  addMaterial: '/scm/biz_widget_gallery/add_material',
-  materialDetail: '/scm/biz_widget_gallery/material_detail',
-  listBench: '/scm/biz_widget_gallery/list_bench',
-  bareListBench: '/scm/biz_widget_gallery/bare_list_bench',
-} as const
 
 function galleryPage(name: string, load: () => Promise<ScmPageModule>): RouteDef {
   const binding = async () => {
@@ -24,21 +17,21 @@ export const ScmBizWidgetRoutes = {
     if (!(import.meta.env.DEV || import.meta.env.MODE === 'demo')) return []
     return [
       galleryPage(
-        ScmBizWidgetRouteNames.gallery,
+        ScmRouteNames.bizWidgetGallery,
         () => import('../pages/biz_widget_gallery/scm_biz_widget_gallery_page'),
       ),
       galleryPage(
-        ScmBizWidgetRouteNames.addMaterial,
+        ScmRouteNames.bizGalleryAddMaterial,
         () => import('../pages/biz_widget_gallery/gallery_add_material_page'),
       ),
       galleryPage(
-        ScmBizWidgetRouteNames.materialDetail,
+        ScmRouteNames.bizGalleryMaterialDetail,
         () => import('../pages/biz_widget_gallery/gallery_material_detail_page'),
       ),
-      galleryPage(ScmBizWidgetRouteNames.listBench, async () => ({
+      galleryPage(ScmRouteNames.bizGalleryListBench, async () => ({
         default: (await import('../pages/biz_widget_gallery/gallery_list_bench_page')).GalleryListBenchPage,
       })),
-      galleryPage(ScmBizWidgetRouteNames.bareListBench, async () => ({
+      galleryPage(ScmRouteNames.bizGalleryBareListBench, async () => ({
         default: (await import('../pages/biz_widget_gallery/gallery_list_bench_page'))
           .GalleryBareListBenchPage,
       })),

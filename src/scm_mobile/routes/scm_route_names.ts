@@ -9,4 +9,9 @@ export const ScmRouteNames = {
   longTextEditor: '/scm/long_text_editor',
   qrScanner: '/scm/qr_scanner',
   widgetGallery: '/scm/widget_gallery',
+  bizWidgetGallery: '/scm/biz_widget_gallery',
+  bizGalleryAddMaterial: '/scm/biz_widget_gallery/add_material',
+  bizGalleryMaterialDetail: '/scm/biz_widget_gallery/material_detail',
+  bizGalleryListBench: '/scm/biz_widget_gallery/list_bench',
+  bizGalleryBareListBench: '/scm/biz_widget_gallery/bare_list_bench',
 } as const

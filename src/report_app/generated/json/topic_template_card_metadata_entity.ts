@@ -1,5 +1,4 @@
 import './analytics_entity_filter_component_entity'
-import './topic_template_entity'
 import { f } from './base/json_field'
 import { jsonRecord, registerRecords } from './base/json_record'
 import { RecordEnums as E } from './record_enum_types'
@@ -18,6 +17,7 @@ declare module './base/json_record_types' {
     TopicTemplateTemplatesNavsTabsCardsCardMetadataMetricExplanation: TopicTemplateTemplatesNavsTabsCardsCardMetadataMetricExplanation
     TopicTemplateTemplatesNavsTabsCardsCardMetadataMetrics: TopicTemplateTemplatesNavsTabsCardsCardMetadataMetrics
     TopicTemplateTemplatesNavsTabsCardsCardMetadataOptionsNameAndValue: TopicTemplateTemplatesNavsTabsCardsCardMetadataOptionsNameAndValue
+    TopicTemplateTemplatesNavsTabsCardsCardSubInfo: TopicTemplateTemplatesNavsTabsCardsCardSubInfo
     TopicTemplateTemplatesNavsTabsCardsCardSubInfoCardGroup: TopicTemplateTemplatesNavsTabsCardsCardSubInfoCardGroup
     TopicTemplateTemplatesNavsTabsCardsCardSubInfoCardGroupMetadata: TopicTemplateTemplatesNavsTabsCardsCardSubInfoCardGroupMetadata
   }
@@ -159,6 +159,25 @@ export class TopicTemplateTemplatesNavsTabsCardsCardMetadataFilterInfoFilters ex
   },
 ) {}
 
+/** A sub-kind of a card; its "cardSubType" is a card kind, unlike the metadata's rank sub-kind. */
+export class TopicTemplateTemplatesNavsTabsCardsCardSubInfo extends jsonRecord(
+  'TopicTemplateTemplatesNavsTabsCardsCardSubInfo',
+  {
+    cardSubType: f.enumeration(E.TopicCardType),
+    cardSubName: f.text(),
+    cardSubCode: f.text(),
+    groupCode: f.text(),
+    pageSize: f.text(),
+    ifDefault: f.bool(false),
+    chartType: f.list('TopicTemplateTemplatesNavsTabsCardsCardMetadataChartType'),
+    metrics: f.list('TopicTemplateTemplatesNavsTabsCardsCardMetadataMetrics'),
+    dims: f.list('TopicTemplateTemplatesNavsTabsCardsCardMetadataDims'),
+    filterInfo: f.record('TopicTemplateTemplatesNavsTabsCardsCardMetadataFilterInfo'),
+    cardGroup: f.list('TopicTemplateTemplatesNavsTabsCardsCardSubInfoCardGroup'),
+    compareInfo: f.record('TopicTemplateTemplatesNavsTabsCardsCardMetadataCompareInfo'),
+  },
+) {}
+
 /** A group of inner cards of a combination card. */
 export class TopicTemplateTemplatesNavsTabsCardsCardSubInfoCardGroup extends jsonRecord(
   'TopicTemplateTemplatesNavsTabsCardsCardSubInfoCardGroup',
@@ -191,6 +210,7 @@ registerRecords(
   TopicTemplateTemplatesNavsTabsCardsCardMetadataMetricExplanation,
   TopicTemplateTemplatesNavsTabsCardsCardMetadataMetrics,
   TopicTemplateTemplatesNavsTabsCardsCardMetadataOptionsNameAndValue,
+  TopicTemplateTemplatesNavsTabsCardsCardSubInfo,
   TopicTemplateTemplatesNavsTabsCardsCardSubInfoCardGroup,
   TopicTemplateTemplatesNavsTabsCardsCardSubInfoCardGroupMetadata,
 )

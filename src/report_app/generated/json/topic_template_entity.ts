@@ -2,7 +2,9 @@ import './analytics_entity_filter_component_entity'
 import './topic_template_card_metadata_entity'
 import { f } from './base/json_field'
 import { jsonRecord, registerRecords } from './base/json_record'
-import { RecordEnums as E } from './record_enum_types'
+
+// a card's sub-kinds are read with its metadata
+export { TopicTemplateTemplatesNavsTabsCardsCardSubInfo } from './topic_template_card_metadata_entity'
 
 declare module './base/json_record_types' {
   interface RecordTypes {
@@ -12,7 +14,6 @@ declare module './base/json_record_types' {
     TopicTemplateTemplatesNavsTabs: TopicTemplateTemplatesNavsTabs
     TopicTemplateTemplatesNavsTabsCards: TopicTemplateTemplatesNavsTabsCards
     TopicTemplateTemplatesNavsTabsConfig: TopicTemplateTemplatesNavsTabsConfig
-    TopicTemplateTemplatesNavsTabsCardsCardSubInfo: TopicTemplateTemplatesNavsTabsCardsCardSubInfo
     AiAnalysisWorkflowsInfo: AiAnalysisWorkflowsInfo
     AiAnalysisWorkflowsInfoData: AiAnalysisWorkflowsInfoData
   }
@@ -75,25 +76,6 @@ export class TopicTemplateTemplatesNavsTabsCards extends jsonRecord('TopicTempla
   cardSubInfo: f.list('TopicTemplateTemplatesNavsTabsCardsCardSubInfo'),
 }) {}
 
-/** A sub-kind of a card; its "cardSubType" is a card kind, unlike the metadata's rank sub-kind. */
-export class TopicTemplateTemplatesNavsTabsCardsCardSubInfo extends jsonRecord(
-  'TopicTemplateTemplatesNavsTabsCardsCardSubInfo',
-  {
-    cardSubType: f.enumeration(E.TopicCardType),
-    cardSubName: f.text(),
-    cardSubCode: f.text(),
-    groupCode: f.text(),
-    pageSize: f.text(),
-    ifDefault: f.bool(false),
-    chartType: f.list('TopicTemplateTemplatesNavsTabsCardsCardMetadataChartType'),
-    metrics: f.list('TopicTemplateTemplatesNavsTabsCardsCardMetadataMetrics'),
-    dims: f.list('TopicTemplateTemplatesNavsTabsCardsCardMetadataDims'),
-    filterInfo: f.record('TopicTemplateTemplatesNavsTabsCardsCardMetadataFilterInfo'),
-    cardGroup: f.list('TopicTemplateTemplatesNavsTabsCardsCardSubInfoCardGroup'),
-    compareInfo: f.record('TopicTemplateTemplatesNavsTabsCardsCardMetadataCompareInfo'),
-  },
-) {}
-
 /**
  * How to open an AI summary stream ("/api/boss/ai/report/workflows", ".../card/workflows").
  * "authorization" is a credential handed over by the server: held, never shown or logged.
@@ -120,7 +102,6 @@ registerRecords(
   TopicTemplateTemplatesNavsTabs,
   TopicTemplateTemplatesNavsTabsCards,
   TopicTemplateTemplatesNavsTabsConfig,
-  TopicTemplateTemplatesNavsTabsCardsCardSubInfo,
   AiAnalysisWorkflowsInfo,
   AiAnalysisWorkflowsInfoData,
 )

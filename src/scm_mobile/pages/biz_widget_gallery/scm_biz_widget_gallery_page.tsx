@@ -3,7 +3,7 @@ import { useMemo, useRef, useState } from 'react'
 import { Nav } from '@/platform/navigator/navigator'
 import { scmTr } from '@/scm_mobile/locales/scm_translations'
 import { currentScmParams } from '@/scm_mobile/models/scm_params_source'
-import { ScmBizWidgetRouteNames } from '@/scm_mobile/routes/scm_biz_widget_routes'
+import { ScmRouteNames } from '@/scm_mobile/routes/scm_route_names'
 import { ScmAmountOverview, ScmDiffTag } from '@/scm_mobile/widgets/biz/amount_overview'
 import { ScmBizViewportSelector } from '@/scm_mobile/widgets/biz/biz_viewport_selector/biz_viewport_selector_view'
 import { ScmFloatingOverlay } from '@/scm_mobile/widgets/biz/float_overlay'
@@ -154,7 +154,7 @@ const Gallery = observer(function Gallery() {
           type="button"
           className={styles.button}
           onClick={async () => {
-            const result = (await Nav.push(ScmBizWidgetRouteNames.addMaterial)) as
+            const result = (await Nav.push(ScmRouteNames.bizGalleryAddMaterial)) as
               | { count: number; qty: string; amount: string }
               | undefined
             if (result)
@@ -174,7 +174,7 @@ const Gallery = observer(function Gallery() {
           type="button"
           className={styles.button}
           onClick={async () => {
-            const values = (await Nav.push(ScmBizWidgetRouteNames.materialDetail)) as
+            const values = (await Nav.push(ScmRouteNames.bizGalleryMaterialDetail)) as
               | Record<string, unknown>
               | undefined
             if (values) setDetailResult(`Quantity ${String(values.purchaseQty)}`)

@@ -3,8 +3,11 @@ import type { ReactNode } from 'react'
 import { TopicCardType } from '@/report_app/modules/boss/model/topic_card_type'
 import { CardErrorBoundary } from '@/report_app/modules/boss/widget/analytics/cards/card_shape/card_error_boundary'
 import type { CardChoice } from '@/report_app/modules/boss/widget/analytics/cards/card_shape/card_inputs'
-import { cardViewOf } from '../analytics_tab_bar/analytics_card_slot'
-import { ANALYTICS_CARD_TABLE, type CardTableEntry } from '../analytics_tab_bar/analytics_card_table'
+import {
+  ANALYTICS_CARD_TABLE,
+  type CardTableEntry,
+  cardViewOf,
+} from '../analytics_tab_bar/analytics_card_table'
 import type { BuiltModuleCard, ModuleViewType } from './analytics_module_cards'
 
 interface ModuleCardView {

@@ -1,22 +1,9 @@
 import { observer } from 'mobx-react-lite'
 import { debugPrint } from '@/platform/debug_print'
-import { type LazyView, lazyView } from '@/platform/lazy_view'
 import type { TopicTemplateTemplatesNavsTabsCards } from '@/report_app/generated/json/topic_template_entity'
 import { CardErrorBoundary } from '@/report_app/modules/boss/widget/analytics/cards/card_shape/card_error_boundary'
 import type { CardInputs } from '@/report_app/modules/boss/widget/analytics/cards/card_shape/card_inputs'
-import { type CardTableEntry, cardTableEntry, type TabCardContext } from './analytics_card_table'
-
-const views = new Map<CardTableEntry, LazyView<CardInputs>>()
-
-/** The lazily loaded view of a card kind, one per table entry wherever the card is drawn. */
-export function cardViewOf(entry: CardTableEntry): LazyView<CardInputs> {
-  let view = views.get(entry)
-  if (!view) {
-    view = lazyView('dashboard card', entry.load)
-    views.set(entry, view)
-  }
-  return view
-}
+import { cardTableEntry, cardViewOf, type TabCardContext } from './analytics_card_table'
 
 const reported = new WeakSet<TopicTemplateTemplatesNavsTabsCards>()
 

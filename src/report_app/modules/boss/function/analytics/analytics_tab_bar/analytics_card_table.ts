@@ -1,4 +1,5 @@
 import type { ComponentType } from 'react'
+import { type LazyView, lazyView } from '@/platform/lazy_view'
 import type {
   TopicTemplateEntity,
   TopicTemplateTemplatesNavsTabs,
@@ -104,6 +105,12 @@ const rankCard = (load: CardTableEntry['load']): CardTableEntry => ({
   extra: (tab) => ({ ...tabIdentity(tab), isShowPercent: tab.isShowPercent, reloadOnUpdate: true }),
 })
 
+/** The combination card draws its inner cards through this table, handed to it as an input. */
+const combinationCard: CardTableEntry = {
+  load: combination,
+  extra: (tab) => ({ ...templateInputs(tab), innerCardView }),
+}
+
 /** The one lookup from a card kind that draws a view to that view; the other kinds draw nothing. */
 export const ANALYTICS_CARD_TABLE: Readonly<Record<ViewCardType, CardTableEntry>> = {
   [TopicCardType.DATA_KEY_METRICS]: salesCard('normal'),
@@ -124,8 +131,8 @@ export const ANALYTICS_CARD_TABLE: Readonly<Record<ViewCardType, CardTableEntry>
       hideHeader: false,
     }),
   },
-  [TopicCardType.DATA_TABLE_ANALYSIS_GROUP]: { load: combination, extra: templateInputs },
-  [TopicCardType.DATA_CARD_GROUP]: { load: combination, extra: templateInputs },
+  [TopicCardType.DATA_TABLE_ANALYSIS_GROUP]: combinationCard,
+  [TopicCardType.DATA_CARD_GROUP]: combinationCard,
   [TopicCardType.DATA_COMPARISON]: tabChartCard(comparison),
   [TopicCardType.DATA_COMPARISON_ANALYSIS]: { load: memberComparison },
   [TopicCardType.DATA_FUNNEL_ANALYSIS]: { load: funnel },
@@ -136,4 +143,20 @@ export const ANALYTICS_CARD_TABLE: Readonly<Record<ViewCardType, CardTableEntry>
 export function cardTableEntry(card: TopicTemplateTemplatesNavsTabsCards): CardTableEntry | undefined {
   const type = viewCardTypeOf(card)
   return type ? ANALYTICS_CARD_TABLE[type] : undefined
+}
+
+const views = new Map<CardTableEntry, LazyView<CardInputs>>()
+
+/** The lazily loaded view of a card kind, one per table entry wherever the card is drawn. */
+export function cardViewOf(entry: CardTableEntry): LazyView<CardInputs> {
+  let view = views.get(entry)
+  if (!view) {
+    view = lazyView('dashboard card', entry.load)
+    views.set(entry, view)
+  }
+  return view
+}
+
+function innerCardView(type: ViewCardType): ComponentType<CardInputs & Record<string, unknown>> {
+  return cardViewOf(ANALYTICS_CARD_TABLE[type]).View
 }

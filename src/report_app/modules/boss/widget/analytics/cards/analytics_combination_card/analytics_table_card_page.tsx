@@ -1,8 +1,7 @@
 import { observer } from 'mobx-react-lite'
+import type { ComponentType } from 'react'
 import type { JsonMap } from '@/report_app/generated/json/base/json_value'
 import { S } from '@/report_app/generated/l10n'
-import { cardViewOf } from '@/report_app/modules/boss/function/analytics/analytics_tab_bar/analytics_card_slot'
-import { ANALYTICS_CARD_TABLE } from '@/report_app/modules/boss/function/analytics/analytics_tab_bar/analytics_card_table'
 import { TopicCardType } from '@/report_app/modules/boss/model/topic_card_type'
 import {
   type CardInsets,
@@ -16,6 +15,11 @@ import { AnalyticsTableCardLogic, type InnerCard, type InnerCardType } from './a
 import styles from './analytics_table_card_page.module.css'
 
 const NO_MARGIN: CardInsets = [0, 0, 0, 0]
+
+/** The card's inputs: the dashboard's card table hands over how to draw an inner kind. */
+type TableCardInputs = CardInputs & {
+  innerCardView: (type: InnerCardType) => ComponentType<CardInputs & Record<string, unknown>>
+}
 
 /** Each inner kind's own inputs beside the combination card's choice. */
 const INNER_INPUTS: Record<
@@ -50,10 +54,10 @@ const InnerCardView = observer(function InnerCardView({
   inner,
 }: {
   logic: AnalyticsTableCardLogic
-  inputs: CardInputs
+  inputs: TableCardInputs
   inner: InnerCard
 }) {
-  const { View } = cardViewOf(ANALYTICS_CARD_TABLE[inner.type])
+  const View = inputs.innerCardView(inner.type)
   return (
     <View
       card={inner.card}
@@ -69,7 +73,7 @@ const InnerCardView = observer(function InnerCardView({
 })
 
 /** The combination card: inner cards under one title, with pills for its sub views. */
-export const AnalyticsTableCardPage = observer(function AnalyticsTableCardPage(props: CardInputs) {
+export const AnalyticsTableCardPage = observer(function AnalyticsTableCardPage(props: TableCardInputs) {
   const logic = useCardLogic(() => new AnalyticsTableCardLogic())
   useCardLoad(props, { load: () => logic.chooseSubView(props), preview: () => {} })
   const name = props.card.cardName ?? '*'
