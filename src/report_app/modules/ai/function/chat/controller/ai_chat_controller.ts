@@ -7,6 +7,7 @@ import {
 import { morvRequestClient } from '@/packages/morv_network_package/morv_request_client'
 import { RequestType } from '@/packages/morv_network_package/request_type'
 import { debugPrint } from '@/platform/debug_print'
+import { NumberedLoad } from '@/platform/numbered_load'
 import { showError } from '@/platform/overlay'
 import { requestTimeoutMs } from '@/platform/request_timeout'
 import { MorvServerUrl } from '@/report_app/config/morv_server_url'
@@ -51,8 +52,8 @@ export class AIChatController {
   readonly state = new AIChatState()
   readonly historyKey: string
   readonly sessions: AIChatSessionStore
-  /** Counts session starts: a welcome of an earlier start is dropped. */
-  private generation = 0
+  /** The welcome of the session on screen: a new or another session aborts it. */
+  private readonly welcome = new NumberedLoad()
 
   constructor(sessions?: AIChatSessionStore) {
     const employeeId = morvAccountManager().userInfoEntity?.employee?.employeeId
@@ -78,7 +79,6 @@ export class AIChatController {
 
   /** Loads the current session, or fetches a welcome for a new one. */
   async _init(): Promise<void> {
-    const generation = this.generation
     try {
       const stored = this.sessions.getCurrentSessionMessages()
       if (stored.length > 0) {
@@ -89,7 +89,7 @@ export class AIChatController {
       // an unreadable session is left aside; the chat starts afresh
       logFailure(error)
     }
-    await this.fetchWelcome(generation)
+    await this.fetchWelcome()
   }
 
   _loadMessages(stored: readonly unknown[]): void {
@@ -97,14 +97,17 @@ export class AIChatController {
     this.resetMessages([...this.state.messages, ...messages])
   }
 
-  private async fetchWelcome(generation: number): Promise<void> {
+  private async fetchWelcome(): Promise<void> {
+    const load = this.welcome.start()
     let failure: MorvApiException | undefined
     const reply = await morvRequestClient().request<unknown>(MorvServerUrl.aiWelcome, RequestType.post, {
       data: {},
+      signal: load.signal,
       onError: (error) => {
         failure = error
       },
     })
+    if (!this.welcome.isCurrent(load)) return
     // the chat works without its welcome; the person is told that it did not come
     if (failure) {
       showError(failure.message || UNKNOWN_MESSAGE)
@@ -114,7 +117,6 @@ export class AIChatController {
       showError(UNKNOWN_MESSAGE)
       return logFailure(new Error('the welcome has no text "readme"'))
     }
-    if (generation !== this.generation) return
     const questions = Array.isArray(reply.questions)
       ? reply.questions.filter((item): item is string => typeof item === 'string')
       : []
@@ -353,7 +355,7 @@ export class AIChatController {
   }
 
   private resetMessages(messages: AIChatMessageData[]): void {
-    this.generation += 1
+    this.welcome.cancel()
     this.state.messages.splice(0, this.state.messages.length, ...messages)
   }
 }
