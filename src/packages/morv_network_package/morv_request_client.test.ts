@@ -170,24 +170,30 @@ describe('MorvRequestClient failures', () => {
   it.each([
     ['its own signal', false],
     ['its own signal beside an interceptor’s', true],
-  ])('cancels a request through %s', async (_case, withInterceptorSignal) => {
-    await fault('/api/boss/test/inspect', { delayMs: 2_000 })
-    const client = new MorvRequestClient()
-    if (withInterceptorSignal) {
-      client.interceptors.push({
-        onRequest: (request) => {
-          request.signal = new AbortController().signal
-        },
-      })
-    }
-    const abort = new AbortController()
-    const pending = call(client, '/api/boss/test/inspect', { signal: abort.signal })
-    setTimeout(() => abort.abort(), 50)
-    const { result, error } = await pending
-    expect(result).toBeNull()
-    expect(error?.code).toBe('-1')
-    expect(error?.message).not.toMatch(/timeout/)
-  })
+  ])(
+    'cancels a request through %s, uncovering the screen without a failure toast',
+    async (_case, withInterceptorSignal) => {
+      await fault('/api/boss/test/inspect', { delayMs: 2_000 })
+      const overlay = { showLoading: vi.fn(), hideLoading: vi.fn(), showError: vi.fn() }
+      const client = new MorvRequestClient({ overlay })
+      if (withInterceptorSignal) {
+        client.interceptors.push({
+          onRequest: (request) => {
+            request.signal = new AbortController().signal
+          },
+        })
+      }
+      const abort = new AbortController()
+      const pending = call(client, '/api/boss/test/inspect', { signal: abort.signal, showLoading: true })
+      setTimeout(() => abort.abort(), 50)
+      const { result, error } = await pending
+      expect(result).toBeNull()
+      expect(error?.code).toBe('-1')
+      expect(error?.message).not.toMatch(/timeout/)
+      expect([overlay.showLoading.mock.calls.length, overlay.hideLoading.mock.calls.length]).toEqual([1, 1])
+      expect(overlay.showError).not.toHaveBeenCalled()
+    },
+  )
 
   it.each([
     ['a time-out', AxiosError.ETIMEDOUT, BadRequestException, 'receive timeout'],

@@ -169,7 +169,8 @@ export class MorvRequestClient {
     } finally {
       this.failureBeingReported = undefined
     }
-    if (options.showLoading) {
+    // a request its caller aborted is one nobody waits for: the overlay goes without a word
+    if (options.showLoading && !options.signal?.aborted) {
       // The loading overlay goes first so the error display is not dismissed with it.
       hideLoading()
       this.overlay.showError(failure.message || UNKNOWN_MESSAGE)
