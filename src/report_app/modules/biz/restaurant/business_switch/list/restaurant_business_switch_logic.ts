@@ -1,12 +1,13 @@
 import { action, makeObservable, runInAction } from 'mobx'
+import type { MorvSelectOption } from '@/packages/morv_ui_kit/select/select_types'
 import { debugPrint } from '@/platform/debug_print'
+import { NumberedLoad } from '@/platform/numbered_load'
 import { MorvLocale } from '@/report_app/config/morv_locale'
 import { MorvServerUrl } from '@/report_app/config/morv_server_url'
 import { jsonConvert } from '@/report_app/generated/json/base/json_convert_content'
 import { S } from '@/report_app/generated/l10n'
 import { OrgInstance } from '@/report_app/modules/desk/org_management/org_instance'
 import { morvAccountManager } from '@/report_app/user/morv_account_manager'
-import type { MorvSelectOption } from '@/report_app/widget/general/morv_select/morv_select_types'
 import { MorvToast } from '@/report_app/widget/general/morv_toast'
 import { BusinessSwitchGroupEntity } from '../../../model/business_switch/business_switch_group_entity'
 import { BusinessSwitchParamsListEntity } from '../../../model/business_switch/business_switch_params_list_entity'
@@ -40,12 +41,12 @@ export function paramValuesBody(paramId: string | null, value: unknown) {
 
 /**
  * The restaurant's business switches: the group tree as tabs, the selected tab's parameters grouped for
- * display, a search over everything loaded, and the save of one value. Loads are numbered: the reply of
- * a tab the user has left is dropped.
+ * display, a search over everything loaded, and the save of one value. List loads are numbered: leaving
+ * a tab aborts its load and drops its reply.
  */
 export class RestaurantBusinessSwitchLogic {
   readonly state = new RestaurantBusinessSwitchState()
-  private listNumber = 0
+  private readonly list = new NumberedLoad()
   private closed = false
 
   constructor() {
@@ -69,7 +70,7 @@ export class RestaurantBusinessSwitchLogic {
 
   onClose(): void {
     this.closed = true
-    this.listNumber += 1
+    this.list.cancel()
   }
 
   /** The group tree with the overlay: a failure says so, or the page would stand empty without a word. */
@@ -100,7 +101,7 @@ export class RestaurantBusinessSwitchLogic {
   async loadListData(): Promise<void> {
     const { state } = this
     if (state.selectedTab === '') return
-    const number = ++this.listNumber
+    const load = this.list.start()
     const selectedTab = state.selectedTab
     const data = await bizPost(
       MorvServerUrl.bizQuerySystemParam,
@@ -112,9 +113,9 @@ export class RestaurantBusinessSwitchLogic {
         versionNo: '0',
         ...(state.searchText !== '' ? { paramName: state.searchText } : {}),
       },
-      { showLoading: true },
+      { showLoading: true, signal: load.signal },
     )
-    if (number !== this.listNumber || this.closed) return
+    if (!this.list.isCurrent(load)) return
     try {
       const list = (Array.isArray(data) ? data : [])
         .map((json) => jsonConvert.convert(json, BusinessSwitchParamsListEntity))
