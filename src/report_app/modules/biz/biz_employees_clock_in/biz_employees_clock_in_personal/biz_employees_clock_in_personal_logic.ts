@@ -1,5 +1,6 @@
 import { action, makeObservable, runInAction } from 'mobx'
 import type { RouteArgs } from '@/platform/navigator'
+import { NumberedLoad } from '@/platform/numbered_load'
 import { MorvServerUrl } from '@/report_app/config/morv_server_url'
 import {
   BizEmployeesClockInEntity,
@@ -21,14 +22,13 @@ const isDateList = (value: unknown): value is Date[] =>
   Array.isArray(value) && value.every((date) => date instanceof Date)
 
 /**
- * One employee's clock-ins of the week, as day sections. Loads are numbered: the reply of a week the user
- * has already left is dropped. A failed load shows an empty week.
+ * One employee's clock-ins of the week, as day sections. Loads are numbered: leaving a week (or the page)
+ * aborts its load and drops its reply. A failed load shows an empty week.
  */
 export class BizEmployeesClockInPersonalLogic {
   readonly state = new BizEmployeesClockInPersonalState()
   private readonly onDateRangeChanged: (range: readonly Date[] | null) => void
-  private loadNumber = 0
-  private closed = false
+  private readonly week = new NumberedLoad()
 
   constructor(args: RouteArgs = {}) {
     if (args.record instanceof BizEmployeesClockInRecordEntity) this.state.record = args.record
@@ -39,8 +39,7 @@ export class BizEmployeesClockInPersonalLogic {
   }
 
   onClose(): void {
-    this.closed = true
-    this.loadNumber += 1
+    this.week.cancel()
   }
 
   /** The date tool's report: this page loads the week and hands it to the summary. */
@@ -51,13 +50,13 @@ export class BizEmployeesClockInPersonalLogic {
   }
 
   async fetchRecord(): Promise<void> {
-    const number = ++this.loadNumber
+    const load = this.week.start()
     const reply = await bizPost(
       MorvServerUrl.clockInRecordPerson,
       clockInPersonalBody(this.state.record.employeeUid, this.state.dateRange),
-      { type: BizEmployeesClockInEntity, showLoading: true },
+      { type: BizEmployeesClockInEntity, showLoading: true, signal: load.signal },
     )
-    if (number !== this.loadNumber || this.closed) return
+    if (!this.week.isCurrent(load)) return
     const entity = reply ?? new BizEmployeesClockInEntity()
     runInAction(() => {
       this.state.sections = ClockInDataConverter.convertToSectionEntities(entity.list ?? [])
