@@ -1,6 +1,7 @@
 import { runInAction } from 'mobx'
 import { debugPrint } from '@/platform/debug_print'
 import { Nav, type RouteArgs } from '@/platform/navigator'
+import { NumberedLoad } from '@/platform/numbered_load'
 import { MorvServerUrl } from '@/report_app/config/morv_server_url'
 import { withPage } from '@/report_app/modules/boss/function/analytics/analytics_entity_list_page/analytics_entity_list_paging'
 import { AppRouteNames } from '@/report_app/router/app_route_names'
@@ -34,7 +35,7 @@ export interface BizAddOrEditEmployeesArgs {
 export class BizEmployeesManagementLogic {
   readonly state: BizEmployeesManagementState
   readonly loads: BizPagedLoads<BizEmployeeManagementListEntity>
-  private countNumber = 0
+  private readonly counting = new NumberedLoad()
 
   constructor(args: RouteArgs = {}) {
     this.state = new BizEmployeesManagementState(args)
@@ -62,7 +63,7 @@ export class BizEmployeesManagementLogic {
 
   onClose(): void {
     this.loads.cancel()
-    this.countNumber += 1
+    this.counting.cancel()
   }
 
   /** The first page (replacing the rows) or the next one (appended). */
@@ -80,13 +81,14 @@ export class BizEmployeesManagementLogic {
     return this.getEmployeeList(false, false)
   }
 
-  /** The counts; a later request's reply replaces an earlier one's, a failure changes nothing. */
+  /** The counts; a later request aborts an earlier one, a failure changes nothing. */
   async getEmployeeCount(): Promise<void> {
-    const number = ++this.countNumber
+    const load = this.counting.start()
     const counts = await bizPost(MorvServerUrl.countEmployeeStatus, employeeCountBody(currentOrgPath()), {
       type: BizEmployeeCountStatusEntity,
+      signal: load.signal,
     })
-    if (number !== this.countNumber || !counts) return
+    if (!this.counting.isCurrent(load) || !counts) return
     debugPrint('getEmployeeCount response: a count record')
     runInAction(() => {
       this.state.employeeCountEntity = counts
