@@ -10,6 +10,7 @@ import { morvAppInfo } from './config/morv_app_info'
 import { DEFAULT_APP_LABEL, HAS_AGREED_TO_PRIVACY_POLICY, MorvConfig } from './config/morv_config'
 import { MorvLocale } from './config/morv_locale'
 import { MorvTheme } from './config/morv_theme'
+import { installReportKitTexts } from './config/report_kit_texts'
 import { S } from './generated/l10n'
 import { MorvWatermarkHost } from './modules/boss/widget/watermark/morv_watermark_host'
 import { AppRoutes } from './router/app_routes'
@@ -70,6 +71,7 @@ export async function startMyApp(): Promise<void> {
   // the component texts follow without holding up the first frame
   void applyComponentLocale(locale)
   await S.load(locale)
+  installReportKitTexts()
   applyDocumentLanguage()
   Nav.start({
     routes: AppRoutes.routes,

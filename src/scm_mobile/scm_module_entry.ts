@@ -2,10 +2,9 @@ import { Nav } from '@/platform/navigator/navigator'
 import { MorvLocale } from '@/report_app/config/morv_locale'
 import { OrgInstance } from '@/report_app/modules/desk/org_management/org_instance'
 import { morvAccountManager } from '@/report_app/user/morv_account_manager'
-import { setScmTextLookup } from '@/report_app/widget/general/scm_texts'
 import { ScmContextController, type ScmOrgMap, setScmSignOut } from './controllers/scm_context_controller'
+import { installScmKitTexts } from './locales/scm_kit_texts'
 import { ScmLocale } from './locales/scm_locale'
-import { scmTranslations } from './locales/scm_translations'
 import { ScmRouteNames } from './routes/scm_route_names'
 
 /** An organisation as the host app holds it: a record with `toJson`, or its JSON map. */
@@ -28,7 +27,7 @@ function followReportLocale(): void {
   setScmSignOut(() => morvAccountManager().logout())
   ScmLocale.instance.changeLocale(new MorvLocale().locale)
   MorvLocale.addLocaleChangeHandler((locale) => ScmLocale.instance.changeLocale(locale))
-  setScmTextLookup((key) => scmTranslations.find(key, ScmLocale.instance.toString()) || undefined)
+  installScmKitTexts()
 }
 
 /** The module's organisation map of a host organisation: its JSON plus "orgShopId" = "orgId". */

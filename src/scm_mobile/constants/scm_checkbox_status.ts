@@ -1,4 +1,4 @@
-import { MorvCheckboxStatus } from '@/report_app/widget/general/morv_select/morv_select_types'
+import { MorvCheckboxStatus } from '@/packages/morv_ui_kit/select/select_types'
 
 /** A check box's status: ticked, some of a set ticked, not ticked; the report app's pickers share it. */
 export const ScmCheckboxStatus = MorvCheckboxStatus

@@ -1,11 +1,11 @@
-import { dp } from '../../utils/design_size'
-import { MorvDatePicker, type MorvDatePickerType } from '../general/morv_date_picker/morv_date_picker'
-import { MorvSelect } from '../general/morv_select/morv_select'
 import type {
   MorvSelectModeEnum,
   MorvSelectOption,
   MorvSelectValue,
-} from '../general/morv_select/morv_select_types'
+} from '@/packages/morv_ui_kit/select/select_types'
+import { dp } from '../../utils/design_size'
+import { MorvDatePicker, type MorvDatePickerType } from '../general/morv_date_picker/morv_date_picker'
+import { MorvSelect } from '../general/morv_select/morv_select'
 import { MorvTimePicker } from '../general/morv_time_picker/morv_time_picker'
 import { MorvTimeRangePicker } from '../general/morv_time_picker/morv_time_range_picker'
 import { MorvAmount } from './morv_amount'

@@ -1,15 +1,12 @@
-import { type ReactNode, useId, useState } from 'react'
-import { CheckboxIcon } from '@/report_app/modules/boss/widget/card_kit_icons/card_kit_icons'
+import { type ReactNode, useState } from 'react'
 import {
-  boxTapStatus,
   changeAllStatus,
   changeOptionStatus,
   groupStatus,
-  rowTapStatus,
   startSelection,
-} from '@/report_app/widget/general/morv_select/morv_checkbox_group_rules'
+} from '@/packages/morv_ui_kit/select/checkbox_group_rules'
+import { KitCheckMark, KitCheckTile, KitChoiceGroup } from '@/packages/morv_ui_kit/select/choice_marks'
 import { ScmCheckboxStatus } from '@/scm_mobile/constants/scm_checkbox_status'
-import styles from './scm_choice.module.css'
 import type { ScmOption, ScmOptionValue } from './selector/scm_option'
 
 export { ScmCheckboxStatus }
@@ -25,29 +22,8 @@ export interface ScmCheckboxProps {
 }
 
 /** The module's three-state check box. */
-export function ScmCheckbox({
-  status = ScmCheckboxStatus.inactive,
-  onChanged,
-  label,
-  labelledBy,
-}: ScmCheckboxProps) {
-  return (
-    <label className={`${styles.mark} ${status === ScmCheckboxStatus.inactive ? styles.off : styles.on}`}>
-      <input
-        type="checkbox"
-        className={styles.input}
-        checked={status === ScmCheckboxStatus.active}
-        aria-label={label}
-        aria-labelledby={labelledBy}
-        ref={(input) => {
-          if (input) input.indeterminate = status === ScmCheckboxStatus.in_partial
-        }}
-        onChange={() => onChanged?.(boxTapStatus(status))}
-        onClick={(event) => event.stopPropagation()}
-      />
-      <CheckboxIcon status={status} size={18} />
-    </label>
-  )
+export function ScmCheckbox(props: ScmCheckboxProps) {
+  return <KitCheckMark {...props} tone="scm" />
 }
 
 export interface ScmCheckboxTileProps {
@@ -57,38 +33,33 @@ export interface ScmCheckboxTileProps {
   onChanged?: (status: ScmCheckboxStatus) => void
 }
 
+const tileTitle = (props: ScmCheckboxTileProps) =>
+  props.titleBuilder ? props.titleBuilder() : (props.title ?? '')
+
 /** A row with the check box in front; a tap on the row outside the box ticks a partly ticked row. */
 export function ScmCheckboxListTile(props: ScmCheckboxTileProps & { trailing?: ReactNode }) {
-  return <CheckboxTile {...props} boxAt="start" side={props.trailing} />
+  return (
+    <KitCheckTile
+      title={tileTitle(props)}
+      status={props.status}
+      onChanged={props.onChanged}
+      side={props.trailing}
+      tone="scm"
+    />
+  )
 }
 
 /** A row with the check box at the end and an optional view at its start. */
 export function ScmCheckboxListRightTile(props: ScmCheckboxTileProps & { leading?: ReactNode }) {
-  return <CheckboxTile {...props} boxAt="end" side={props.leading} />
-}
-
-function CheckboxTile(props: ScmCheckboxTileProps & { boxAt: 'start' | 'end'; side?: ReactNode }) {
-  const id = useId()
-  const status = props.status ?? ScmCheckboxStatus.inactive
-  const box = (
-    <span className={styles.tileBox}>
-      <ScmCheckbox status={status} onChanged={props.onChanged} labelledBy={id} />
-    </span>
-  )
   return (
-    <div className={styles.tile}>
-      {props.boxAt === 'start' ? box : props.side}
-      <button
-        type="button"
-        id={id}
-        className={styles.tileTitle}
-        tabIndex={-1}
-        onClick={() => props.onChanged?.(rowTapStatus(status))}
-      >
-        {props.titleBuilder ? props.titleBuilder() : (props.title ?? '')}
-      </button>
-      {props.boxAt === 'start' ? props.side : box}
-    </div>
+    <KitCheckTile
+      title={tileTitle(props)}
+      status={props.status}
+      onChanged={props.onChanged}
+      markAt="end"
+      side={props.leading}
+      tone="scm"
+    />
   )
 }
 
@@ -122,7 +93,7 @@ export function ScmCheckboxGroup(props: ScmCheckboxGroupProps) {
   }
   const { selection } = current
   return (
-    <fieldset className={styles.group} aria-label={props.label}>
+    <KitChoiceGroup label={props.label}>
       {props.showSelectAll === true
         ? props.selectAllBuilder?.(groupStatus(selection.values.length, options.length), (status) =>
             apply(changeAllStatus(status, options)),
@@ -135,6 +106,6 @@ export function ScmCheckboxGroup(props: ScmCheckboxGroupProps) {
           )}
         </div>
       ))}
-    </fieldset>
+    </KitChoiceGroup>
   )
 }

@@ -1,6 +1,5 @@
-import { type ReactNode, useId, useState } from 'react'
-import { RadioActiveIcon } from '@/report_app/modules/boss/widget/card_kit_icons/card_kit_icons'
-import styles from './scm_choice.module.css'
+import { type ReactNode, useState } from 'react'
+import { KitChoiceGroup, KitRadioMark, KitRadioTile } from '@/packages/morv_ui_kit/select/choice_marks'
 import type { ScmOption, ScmOptionValue } from './selector/scm_option'
 
 export interface ScmRadioProps {
@@ -13,25 +12,8 @@ export interface ScmRadioProps {
 }
 
 /** The module's round choice mark. */
-export function ScmRadio({ selected, disabled, onChanged, label, labelledBy }: ScmRadioProps) {
-  return (
-    <label className={`${styles.mark} ${styles.on}`}>
-      <input
-        type="radio"
-        className={styles.input}
-        checked={selected}
-        disabled={disabled === true}
-        aria-label={label}
-        aria-labelledby={labelledBy}
-        onChange={() => {}}
-        onClick={(event) => {
-          event.stopPropagation()
-          if (disabled !== true) onChanged?.(!selected)
-        }}
-      />
-      {selected ? <RadioActiveIcon size={24} /> : <span className={styles.ring} />}
-    </label>
-  )
+export function ScmRadio(props: ScmRadioProps) {
+  return <KitRadioMark {...props} tone="scm" />
 }
 
 /** A row with the mark in front; a tap anywhere reports the opposite of its state. */
@@ -42,23 +24,14 @@ export function ScmRadioListTile(props: {
   onChanged?: (selected: boolean) => void
   trailing?: ReactNode
 }) {
-  const id = useId()
   return (
-    <div className={styles.tile}>
-      <span className={styles.tileBox}>
-        <ScmRadio selected={props.selected} onChanged={props.onChanged} labelledBy={id} />
-      </span>
-      <button
-        type="button"
-        id={id}
-        className={styles.tileTitle}
-        tabIndex={-1}
-        onClick={() => props.onChanged?.(!props.selected)}
-      >
-        {props.titleBuilder ? props.titleBuilder() : (props.title ?? '')}
-      </button>
-      {props.trailing}
-    </div>
+    <KitRadioTile
+      title={props.titleBuilder ? props.titleBuilder() : (props.title ?? '')}
+      selected={props.selected}
+      onChanged={props.onChanged}
+      side={props.trailing}
+      tone="scm"
+    />
   )
 }
 
@@ -90,10 +63,10 @@ export function ScmRadioGroup(props: ScmRadioGroupProps) {
     props.onChanged?.(next, option)
   }
   return (
-    <fieldset className={styles.group} aria-label={props.label}>
+    <KitChoiceGroup label={props.label}>
       {props.options.map((option) => (
         <div key={String(option.value)}>{props.itemBuilder(current.value, option, didChange)}</div>
       ))}
-    </fieldset>
+    </KitChoiceGroup>
   )
 }

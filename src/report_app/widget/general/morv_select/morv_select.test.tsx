@@ -1,8 +1,8 @@
 // @vitest-environment happy-dom
 import { cleanup, fireEvent, render, screen, within } from '@testing-library/react'
 import { afterEach, describe, expect, it, vi } from 'vitest'
+import type { MorvSelectOption } from '@/packages/morv_ui_kit/select/select_types'
 import { MorvSelect } from './morv_select'
-import type { MorvSelectOption } from './morv_select_types'
 
 afterEach(cleanup)
 

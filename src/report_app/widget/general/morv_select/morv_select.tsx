@@ -1,15 +1,15 @@
 import { useState } from 'react'
-import { MorvEmpty } from '../morv_button/morv_button'
-import { scmText } from '../scm_texts'
-import styles from './morv_select.module.css'
-import { MorvCheckboxGroup, MorvRadioGroup } from './morv_select_groups'
-import { MorvCheckboxListTile, MorvRadioListTile } from './morv_select_marks'
+import { kitText } from '@/packages/morv_ui_kit/kit_texts'
 import {
   MorvCheckboxStatus,
   MorvSelectModeEnum,
   type MorvSelectOption,
   type MorvSelectValue,
-} from './morv_select_types'
+} from '@/packages/morv_ui_kit/select/select_types'
+import { MorvEmpty } from '../morv_button/morv_button'
+import styles from './morv_select.module.css'
+import { MorvCheckboxGroup, MorvRadioGroup } from './morv_select_groups'
+import { MorvCheckboxListTile, MorvRadioListTile } from './morv_select_marks'
 
 export interface MorvSelectProps {
   mode: MorvSelectModeEnum
@@ -42,7 +42,7 @@ export function MorvSelect({ mode, options, value, onChange, fillHeight }: MorvS
   if (options.length === 0) {
     content = (
       <div className={styles.emptyArea}>
-        <MorvEmpty text={scmText('SupplyChain.common.noData')} />
+        <MorvEmpty text={kitText('selectNoData')} />
       </div>
     )
   } else if (mode === MorvSelectModeEnum.single) {
@@ -72,11 +72,7 @@ export function MorvSelect({ mode, options, value, onChange, fillHeight }: MorvS
         value={chosen}
         onChanged={report}
         headerBuilder={(status, changeAll) => (
-          <MorvCheckboxListTile
-            label={scmText('SupplyChain.common.selectAll')}
-            status={status}
-            onChanged={changeAll}
-          />
+          <MorvCheckboxListTile label={kitText('selectAll')} status={status} onChanged={changeAll} />
         )}
         itemBuilder={(values, option, change) => (
           <MorvCheckboxListTile

@@ -1,12 +1,18 @@
 import { type ReactNode, useState } from 'react'
-import { changeAllStatus, changeOptionStatus, groupStatus, startSelection } from './morv_checkbox_group_rules'
-import styles from './morv_select.module.css'
+import {
+  changeAllStatus,
+  changeOptionStatus,
+  groupStatus,
+  startSelection,
+} from '@/packages/morv_ui_kit/select/checkbox_group_rules'
+import { KitChoiceGroup } from '@/packages/morv_ui_kit/select/choice_marks'
 import type {
   MorvCheckboxStatus,
   MorvSelection,
   MorvSelectOption,
   MorvSelectValue,
-} from './morv_select_types'
+} from '@/packages/morv_ui_kit/select/select_types'
+import styles from './morv_select.module.css'
 
 export interface MorvCheckboxGroupProps {
   options: readonly MorvSelectOption[]
@@ -42,7 +48,7 @@ export function MorvCheckboxGroup({
   }
   const { selection } = current
   return (
-    <fieldset className={styles.group}>
+    <KitChoiceGroup>
       {headerBuilder(groupStatus(selection.values.length, options.length), (status) =>
         apply(changeAllStatus(status, options)),
       )}
@@ -53,7 +59,7 @@ export function MorvCheckboxGroup({
           )}
         </div>
       ))}
-    </fieldset>
+    </KitChoiceGroup>
   )
 }
 
@@ -85,10 +91,10 @@ export function MorvRadioGroup({ options, value, onChanged, itemBuilder, fillHei
     onChanged(next, option)
   }
   return (
-    <fieldset className={`${styles.group} ${fillHeight ? styles.fill : ''}`}>
+    <KitChoiceGroup className={fillHeight ? styles.fill : undefined}>
       {options.map((option) => (
         <div key={String(option.value)}>{itemBuilder(current.value, option, didChange)}</div>
       ))}
-    </fieldset>
+    </KitChoiceGroup>
   )
 }

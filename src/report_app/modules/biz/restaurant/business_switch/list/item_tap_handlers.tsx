@@ -1,8 +1,5 @@
+import { MorvSelectModeEnum, type MorvSelectValue } from '@/packages/morv_ui_kit/select/select_types'
 import { debugPrint } from '@/platform/debug_print'
-import {
-  MorvSelectModeEnum,
-  type MorvSelectValue,
-} from '@/report_app/widget/general/morv_select/morv_select_types'
 import {
   MorvAmountSheet,
   MorvDateSheet,

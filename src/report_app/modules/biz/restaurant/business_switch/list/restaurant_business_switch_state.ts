@@ -1,5 +1,5 @@
 import { makeObservable, observable } from 'mobx'
-import type { MorvSelectOption } from '@/report_app/widget/general/morv_select/morv_select_types'
+import type { MorvSelectOption } from '@/packages/morv_ui_kit/select/select_types'
 import { MorvTextController } from '@/report_app/widget/general/morv_text_controller'
 import type { BusinessSwitchGroupEntity } from '../../../model/business_switch/business_switch_group_entity'
 import type { BusinessSwitchParamsListEntity } from '../../../model/business_switch/business_switch_params_list_entity'

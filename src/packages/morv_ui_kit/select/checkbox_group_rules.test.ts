@@ -6,8 +6,8 @@ import {
   groupStatus,
   rowTapStatus,
   startSelection,
-} from './morv_checkbox_group_rules'
-import { type MorvSelectOption, MorvCheckboxStatus as S } from './morv_select_types'
+} from './checkbox_group_rules'
+import { type MorvSelectOption, MorvCheckboxStatus as S } from './select_types'
 
 const [a, b, c]: MorvSelectOption[] = [
   { label: 'A', value: 'a' },

@@ -1,4 +1,4 @@
-import { MorvCheckboxStatus, type MorvSelectOption } from './morv_select_types'
+import { MorvCheckboxStatus, type MorvSelectOption } from './select_types'
 
 /** All chosen, some chosen, or none. */
 export function groupStatus(chosenCount: number, optionCount: number): MorvCheckboxStatus {

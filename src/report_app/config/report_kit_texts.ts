@@ -1,0 +1,16 @@
+import { type KitTextKey, setKitTextLookup } from '@/packages/morv_ui_kit/kit_texts'
+import { S } from '../generated/l10n'
+
+/** The kit's texts that the report tables carry; the others keep the kit's English. */
+const REPORT_KIT_TEXTS: Partial<Record<KitTextKey, (s: S) => string>> = {
+  cancel: (s) => s.morv_cancel,
+  confirm: (s) => s.morv_confirm,
+  noData: (s) => s.morv_no_data,
+  sure: (s) => s.morv_sure,
+  clear: (s) => s.morv_clear,
+}
+
+/** Hands the kit the report texts of the interface language, read at each draw. */
+export function installReportKitTexts(): void {
+  setKitTextLookup((key) => REPORT_KIT_TEXTS[key]?.(S.current))
+}
