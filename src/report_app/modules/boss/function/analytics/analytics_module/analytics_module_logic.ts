@@ -4,6 +4,7 @@ import { morvRequestClient } from '@/packages/morv_network_package/morv_request_
 import { RequestType } from '@/packages/morv_network_package/request_type'
 import { debugPrint } from '@/platform/debug_print'
 import type { RouteArgs } from '@/platform/navigator'
+import { NumberedLoad } from '@/platform/numbered_load'
 import { MorvServerUrl } from '@/report_app/config/morv_server_url'
 import { AnalyticsEntityFilterComponentFilters } from '@/report_app/generated/json/analytics_entity_filter_component_entity'
 import {
@@ -76,9 +77,11 @@ const blankFilter = () => new AnalyticsEntityFilterComponentFilters()
 export class AnalyticsModuleLogic {
   readonly state: AnalyticsModuleState
   private applyTimer: ReturnType<typeof setTimeout> | undefined
-  /** Plan replies are numbered; one that comes after a later one's is dropped. */
-  private planNumber = 0
-  private appliedPlanNumber = 0
+  /**
+   * Plan requests are numbered: the plan set of one that a later request overtook is dropped. Saves,
+   * renames and deletes are writes, so their signal is not passed on: they finish on the server.
+   */
+  private readonly plans = new NumberedLoad()
   private closed = false
 
   constructor(
@@ -111,6 +114,7 @@ export class AnalyticsModuleLogic {
 
   onClose(): void {
     this.closed = true
+    this.plans.cancel()
     clearTimeout(this.applyTimer)
   }
 
@@ -361,13 +365,10 @@ export class AnalyticsModuleLogic {
     body: JsonMap,
     options?: { quiet?: boolean },
   ): Promise<boolean> {
-    const number = ++this.planNumber
+    const load = this.plans.start()
     const reply = await this.requests.plan(endpoint, { ...body, fieldCode: this.state.metricCode }, options)
     if (!reply.ok) return false
-    if (reply.plans && number > this.appliedPlanNumber && !this.closed) {
-      this.appliedPlanNumber = number
-      this.storePlans(reply.plans)
-    }
+    if (reply.plans && this.plans.isCurrent(load)) this.storePlans(reply.plans)
     return true
   }
 
