@@ -1,9 +1,13 @@
 import { Calendar } from 'antd-mobile'
 import { isSameDay } from 'date-fns'
 import { useState } from 'react'
-import { scmText } from '../scm_texts'
+import {
+  calendarValue,
+  getMorvDateSheetPresets,
+  isPresetLit,
+} from '@/packages/morv_ui_kit/date_picker/date_range_presets'
+import { kitText } from '@/packages/morv_ui_kit/kit_texts'
 import styles from './morv_date_picker.module.css'
-import { calendarValue, getMorvDateSheetPresets, isPresetLit } from './morv_date_range_presets'
 
 export type MorvDatePickerType = 'single' | 'range' | 'multi'
 
@@ -101,7 +105,7 @@ export function MorvDatePicker({
     <div className={`${styles.picker} ${tone === 'scm' ? styles.scm : ''}`}>
       {type === 'range' && !hidePresets && (
         <>
-          <Heading text={scmText('SupplyChain.mobile.quickSelect')} />
+          <Heading text={kitText('dateQuickSelect')} />
           <div className={styles.presets}>
             {presets.map((preset) => {
               const lit = isPresetLit(preset, value)
@@ -118,7 +122,7 @@ export function MorvDatePicker({
               )
             })}
           </div>
-          <Heading text={scmText('SupplyChain.mobile.customDate')} />
+          <Heading text={kitText('dateCustom')} />
         </>
       )}
       {calendar}

@@ -2,7 +2,7 @@ import type { ReactNode } from 'react'
 import {
   getMorvDateRangePresets,
   type MorvDateRangePreset,
-} from '@/report_app/widget/general/morv_date_picker/morv_date_range_presets'
+} from '@/packages/morv_ui_kit/date_picker/date_range_presets'
 import { scmTryParseDate } from '@/scm_mobile/utils/scm_date_util'
 
 /**

@@ -7,7 +7,7 @@ import {
   getMorvDateRangePresets,
   getMorvDateSheetPresets,
   isPresetLit,
-} from './morv_date_range_presets'
+} from './date_range_presets'
 
 const preset = (key: string, now: Date) => getMorvDateRangePresets(now).find((item) => item.key === key)!
 const ends = (key: string, now: Date) => preset(key, now).range.map((end) => end?.toString())

@@ -1,11 +1,10 @@
 import { addMonths, endOfDay, endOfMonth, startOfDay, startOfMonth, subDays } from 'date-fns'
-import { scmText } from '../scm_texts'
+import { type KitTextKey, kitText } from '../kit_texts'
 
-/** A quick choice of the date picker: a translation key, an identifier and its two ends. */
+/** A quick choice of the date picker: its text's key, an identifier and its two ends. */
 export class MorvDateRangePreset {
   constructor(
-    /** A supply-chain translation key; for "all" the text already translated. */
-    readonly label: string,
+    readonly label: KitTextKey,
     readonly key: string,
     /** [start, end], or empty for "all". */
     readonly range: readonly (Date | null)[],
@@ -13,7 +12,7 @@ export class MorvDateRangePreset {
 
   /** The label as the user reads it. */
   get text(): string {
-    return this.key === ALL_KEY ? this.label : scmText(this.label)
+    return kitText(this.label)
   }
 
   toJson(): { label: string; key: string; range: Array<number | string> } {
@@ -32,19 +31,13 @@ export function getMorvDateRangePresets(now: Date = new Date()): MorvDateRangePr
   const tonight = endOfDay(now)
   const lastMonth = addMonths(startOfMonth(now), -1)
   return [
-    new MorvDateRangePreset(scmText('SupplyChain.common.all'), ALL_KEY, []),
-    new MorvDateRangePreset('SupplyChain.common.today', 'today', [today, tonight]),
-    new MorvDateRangePreset('SupplyChain.common.yesterday', 'yesterday', [
-      subDays(today, 1),
-      subDays(tonight, 1),
-    ]),
-    new MorvDateRangePreset('SupplyChain.common.last3Days', 'recent3Days', [subDays(today, 2), tonight]),
-    new MorvDateRangePreset('SupplyChain.common.last7Days', 'recent7Days', [subDays(today, 6), tonight]),
-    new MorvDateRangePreset('SupplyChain.common.thisMonth', 'currentMonth', [
-      startOfMonth(now),
-      endOfMonth(now),
-    ]),
-    new MorvDateRangePreset('SupplyChain.common.lastMonth', 'lastMonth', [lastMonth, endOfMonth(lastMonth)]),
+    new MorvDateRangePreset('dateAll', ALL_KEY, []),
+    new MorvDateRangePreset('dateToday', 'today', [today, tonight]),
+    new MorvDateRangePreset('dateYesterday', 'yesterday', [subDays(today, 1), subDays(tonight, 1)]),
+    new MorvDateRangePreset('dateLast3Days', 'recent3Days', [subDays(today, 2), tonight]),
+    new MorvDateRangePreset('dateLast7Days', 'recent7Days', [subDays(today, 6), tonight]),
+    new MorvDateRangePreset('dateThisMonth', 'currentMonth', [startOfMonth(now), endOfMonth(now)]),
+    new MorvDateRangePreset('dateLastMonth', 'lastMonth', [lastMonth, endOfMonth(lastMonth)]),
   ]
 }
 
