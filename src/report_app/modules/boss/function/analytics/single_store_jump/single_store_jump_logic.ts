@@ -4,6 +4,7 @@ import { morvRequestClient } from '@/packages/morv_network_package/morv_request_
 import { RequestType } from '@/packages/morv_network_package/request_type'
 import { debugPrint } from '@/platform/debug_print'
 import type { RouteArgs } from '@/platform/navigator'
+import { NumberedLoad } from '@/platform/numbered_load'
 import { MorvServerUrl } from '@/report_app/config/morv_server_url'
 import { TopicTemplateEntity } from '@/report_app/generated/json/topic_template_entity'
 import type { CustomDateToolEnum } from '@/report_app/modules/boss/widget/custom_app_bar/custom_date_tool_widget/custom_date_tool_enum'
@@ -14,13 +15,16 @@ import { readSingleStoreJumpArgs } from './single_store_jump_args'
 import { SingleStoreJumpState } from './single_store_jump_state'
 
 /** Asks for the user's template; replaceable in tests. */
-export type TemplateRequest = () => Promise<{ data: TopicTemplateEntity | null; error?: MorvApiException }>
+export type TemplateRequest = (
+  signal?: AbortSignal,
+) => Promise<{ data: TopicTemplateEntity | null; error?: MorvApiException }>
 
-const requestTemplate: TemplateRequest = async () => {
+const requestTemplate: TemplateRequest = async (signal) => {
   let error: MorvApiException | undefined
   const data = await morvRequestClient().request(MorvServerUrl.userTemplate, RequestType.post, {
     data: {},
     type: TopicTemplateEntity,
+    signal,
     onError: (failure) => {
       error = failure
     },
@@ -34,7 +38,7 @@ const requestTemplate: TemplateRequest = async () => {
  */
 export class SingleStoreJumpLogic {
   readonly state: SingleStoreJumpState
-  private loadNumber = 0
+  private readonly template = new NumberedLoad()
 
   constructor(
     args: RouteArgs,
@@ -58,14 +62,14 @@ export class SingleStoreJumpLogic {
   }
 
   onClose(): void {
-    this.loadNumber++
+    this.template.cancel()
   }
 
   async loadUserTopicTemplate(): Promise<void> {
-    const number = ++this.loadNumber
+    const load = this.template.start()
     this.setLoading()
-    const { data, error } = await this.request()
-    if (number !== this.loadNumber) return
+    const { data, error } = await this.request(load.signal)
+    if (!this.template.isCurrent(load)) return
     if (data) this.storeTemplate(data)
     else this.fail(error)
   }
