@@ -1,4 +1,3 @@
-import { parseISO } from 'date-fns'
 import type { Int64 } from './json_codec'
 
 // The one set of scalar readers of decoded JSON: the report converter, the network package's converter
@@ -126,11 +125,37 @@ export function toBool(value: unknown): boolean {
   return text === 'true'
 }
 
-/** An ISO 8601 date or date and time. */
+// A calendar date of a 4- to 6-digit year, an optional time with fraction, an optional zone; the
+// fields roll over as the back-end's own parser lets them ("2024-13-01" is the first of January 2025).
+const ISO_DATE_TIME =
+  /^([+-]?\d{4,6})-?(\d\d)-?(\d\d)(?:[T ](\d\d)(?::?(\d\d)(?::?(\d\d)(?:[.,](\d+))?)?)?\s*(?:([zZ])|([+-])(\d\d)(?::?(\d\d))?)?)?$/
+
+function parseIsoDateTime(text: string): Date | undefined {
+  const m = ISO_DATE_TIME.exec(text)
+  if (!m) return undefined
+  const [year, month, day, hour, minute, second] = [m[1], m[2], m[3], m[4], m[5], m[6]].map((part) =>
+    part === undefined ? 0 : Number(part),
+  )
+  const millis = m[7] === undefined ? 0 : Math.round(Number(`0.${m[7]}`) * 1000)
+  const zoned = m[8] !== undefined || m[9] !== undefined
+  const date = new Date(0)
+  if (zoned) {
+    const sign = m[9] === '-' ? -1 : 1
+    const offset = m[9] === undefined ? 0 : sign * (Number(m[10]) * 60 + Number(m[11] ?? 0))
+    date.setUTCFullYear(year, month - 1, day)
+    date.setUTCHours(hour, minute - offset, second, millis)
+  } else {
+    date.setFullYear(year, month - 1, day)
+    date.setHours(hour, minute, second, millis)
+  }
+  return Number.isNaN(date.getTime()) ? undefined : date
+}
+
+/** An ISO 8601 date or date and time: local without a zone, UTC with one. */
 export function toDateTime(value: unknown): Date {
   if (value instanceof Date) return value
-  const date = parseISO(textForm(value).trim())
-  if (Number.isNaN(date.getTime())) throw new JsonConvertError('FormatException: invalid date format')
+  const date = parseIsoDateTime(textForm(value).trim())
+  if (!date) throw new JsonConvertError('FormatException: invalid date format')
   return date
 }
 

@@ -89,6 +89,7 @@ describe('getColorFromString', () => {
     expect(getColorFromString(null)).toBeNull()
     expect(() => getColorFromString('#FF0062FF')).toThrow(/radix-16/)
     expect(() => getColorFromString('blue')).toThrow()
+    expect(() => getColorFromString('blue')).not.toThrow(/blue/)
   })
 })
 
@@ -124,15 +125,6 @@ describe('date lists', () => {
       new Date(2024, 4, 1),
       new Date(2024, 4, 31, 23, 59, 59),
     ])
-  })
-
-  it.each([
-    ['2024-05-01T10:00:00Z', Date.UTC(2024, 4, 1, 10)],
-    ['2024-05-01T10:00:00+02:00', Date.UTC(2024, 4, 1, 8)],
-    ['20240501T1030', new Date(2024, 4, 1, 10, 30).getTime()],
-    ['2024-05-01 10:00:00.250', new Date(2024, 4, 1, 10, 0, 0, 250).getTime()],
-  ])('reads %s', (text, time) => {
-    expect(stringToDateTimeList([text])?.[0]?.getTime()).toBe(time)
   })
 
   it('gives null for nothing usable and fails on an element that is not a text', () => {

@@ -3,6 +3,7 @@
 // A missing or unknown name gives a fixed default; colours and date lists fail on values of the wrong
 // kind, and the card that reads them shows its error line.
 
+import { kindOf, optionalScalar, toDouble as readReal, toDateTime } from '@/platform/json_scalars'
 import { S } from '@/report_app/generated/l10n'
 import {
   COMPARE_DATE_RANGE_TYPES,
@@ -45,14 +46,10 @@ export function nameOf(value: unknown, fallback: string, key: string): string {
   return value
 }
 
-const DECIMAL_TEXT = /^\s*[+-]?(\d+\.?\d*|\.\d+)([eE][+-]?\d+)?\s*$/
-
 /** A number, or a text that reads as one; anything else gives `defaultValue`. Never fails. */
 export function toDouble(value: unknown, { defaultValue = 0 }: { defaultValue?: number } = {}): number {
-  if (typeof value === 'number') return Number.isFinite(value) ? value : defaultValue
-  if (typeof value === 'bigint') return Number(value)
-  if (typeof value === 'string' && DECIMAL_TEXT.test(value)) return Number(value)
-  return defaultValue
+  const real = optionalScalar(value, readReal)
+  return real !== null && Number.isFinite(real) ? real : defaultValue
 }
 
 function interfaceLocale(): string {
@@ -83,7 +80,7 @@ const HEX_TEXT = /^[+-]?[0-9a-fA-F]+$/
 export function getColorFromString(text: string | null | undefined): ArgbColor | null {
   if (text === null || text === undefined) return null
   if (typeof text !== 'string' || !HEX_TEXT.test(text)) {
-    throw new CardValueError(`Invalid radix-16 number: ${String(text)}`)
+    throw new CardValueError(`Invalid radix-16 number (${kindOf(text)})`)
   }
   const negative = text.startsWith('-')
   const digits = text.replace(/^[+-]/, '')
@@ -110,32 +107,6 @@ export function stringToEnumList(list: readonly unknown[]): CompareDateRangeType
   return members.length > 0 ? members : null
 }
 
-// A calendar date of a 4- to 6-digit year, an optional time with fraction, an optional zone.
-const ISO_DATE_TIME =
-  /^([+-]?\d{4,6})-?(\d\d)-?(\d\d)(?:[T ](\d\d)(?::?(\d\d)(?::?(\d\d)(?:[.,](\d+))?)?)?\s*(?:([zZ])|([+-])(\d\d)(?::?(\d\d))?)?)?$/
-
-/** An ISO 8601 date or date-time; local without a zone, UTC with one. Undefined when it does not read. */
-export function parseIsoDateTime(text: string): Date | undefined {
-  const m = ISO_DATE_TIME.exec(text)
-  if (!m) return undefined
-  const [year, month, day, hour, minute, second] = [m[1], m[2], m[3], m[4], m[5], m[6]].map((part) =>
-    part === undefined ? 0 : Number(part),
-  )
-  const millis = m[7] === undefined ? 0 : Math.round(Number(`0.${m[7]}`) * 1000)
-  const zoned = m[8] !== undefined || m[9] !== undefined
-  const date = new Date(0)
-  if (zoned) {
-    const sign = m[9] === '-' ? -1 : 1
-    const offset = m[9] === undefined ? 0 : sign * (Number(m[10]) * 60 + Number(m[11] ?? 0))
-    date.setUTCFullYear(year, month - 1, day)
-    date.setUTCHours(hour, minute - offset, second, millis)
-  } else {
-    date.setFullYear(year, month - 1, day)
-    date.setHours(hour, minute, second, millis)
-  }
-  return Number.isNaN(date.getTime()) ? undefined : date
-}
-
 /** The readable dates of a list of texts, in order; null when none. A non-text element throws. */
 export function stringToDateTimeList(list: readonly unknown[] | null | undefined): Date[] | null {
   if (list === null || list === undefined) return null
@@ -143,7 +114,7 @@ export function stringToDateTimeList(list: readonly unknown[] | null | undefined
   const dates: Date[] = []
   for (const item of list) {
     if (typeof item !== 'string') throw new CardValueError('a date is not a text')
-    const date = parseIsoDateTime(item)
+    const date = optionalScalar(item, toDateTime)
     if (date) dates.push(date)
   }
   return dates.length > 0 ? dates : null

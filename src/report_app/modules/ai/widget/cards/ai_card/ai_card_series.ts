@@ -6,15 +6,11 @@ import {
   MorvChartData,
   placeholderPieSlice,
 } from '@/report_app/modules/boss/model/morv_chart_data'
-
-const INTEGER = /^[+-]?\d+$/
-const DECIMAL = /^[+-]?(\d+\.?\d*|\.\d+)([eE][+-]?\d+)?$/
+import { toDouble } from '../../utils/help'
 
 /** A "metricValue" text as a number: an integer, else a decimal, else 0. */
 export function metricValueOf(text: string | null | undefined): number {
-  const trimmed = (text ?? '0').trim()
-  if (INTEGER.test(trimmed) || DECIMAL.test(trimmed)) return Number(trimmed)
-  return 0
+  return toDouble(text)
 }
 
 /**
