@@ -5,6 +5,7 @@ import { RequestInterceptor } from '@/packages/morv_network_package/request_inte
 import { RequestType } from '@/packages/morv_network_package/request_type'
 import { Get } from '@/platform/controller_container'
 import { Nav } from '@/platform/navigator'
+import { NumberedLoad } from '@/platform/numbered_load'
 import { MorvServerUrl } from '@/report_app/config/morv_server_url'
 import type { JsonMap } from '@/report_app/generated/json/base/json_value'
 import { type MorvStoreFilterEntity, StoreEntity } from '@/report_app/generated/json/store_entity'
@@ -38,8 +39,7 @@ const COMPARE_LIST_OF: Record<
  */
 export class AnalyticsLogic {
   /** Each load of the home data is numbered; the replies of an older one are dropped. */
-  private loadNumber = 0
-  private inFlight: AbortController | undefined
+  private readonly homeData = new NumberedLoad()
 
   constructor(readonly state: AnalyticsState = new AnalyticsState()) {
     makeObservable<
@@ -71,22 +71,18 @@ export class AnalyticsLogic {
   }
 
   onClose(): void {
-    this.loadNumber++
-    this.inFlight?.abort()
+    this.homeData.cancel()
   }
 
   /** The profile, then the store data, then the template; every step runs even after a failed profile. */
   async loadAllData(): Promise<void> {
-    const number = ++this.loadNumber
-    this.inFlight?.abort()
-    const controller = new AbortController()
-    this.inFlight = controller
-    const current = () => number === this.loadNumber
+    const load = this.homeData.start()
+    const current = () => this.homeData.isCurrent(load)
     const onError = (error: MorvApiException) => {
       if (current()) this.fail(error, LoadState.stateError)
     }
     const client = morvRequestClient()
-    const { signal } = controller
+    const { signal } = load
     this.setLoadState(LoadState.stateLoading)
 
     const user = await client.request(MorvServerUrl.profile, RequestType.post, {
