@@ -1,19 +1,17 @@
-import { showError, showSuccess, showToast } from '../../../platform/overlay'
+import { KitToast } from '@/packages/morv_ui_kit/toast/kit_toast'
 
-/** The report app's toasts, over the app's loading overlay. */
+/** The report app's toasts: the kit's, at the default duration. */
 export const MorvToast = {
-  /** The overlay's error toast with the message, default duration. */
   async error(message: string): Promise<void> {
-    showError(message)
+    KitToast.error(message)
   },
 
-  /** The overlay's success toast. */
   async success(message: string): Promise<void> {
-    showSuccess(message)
+    KitToast.success(message)
   },
 
   /** A plain information toast. */
   async info(message: string): Promise<void> {
-    showToast(message)
+    KitToast.show(message)
   },
 }

@@ -1,0 +1,48 @@
+// @vitest-environment happy-dom
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { overlay, setToastBackend } from '@/platform/overlay/index'
+import { KitToast } from './kit_toast'
+
+const shown: Array<string | undefined> = []
+
+beforeEach(() => {
+  vi.useFakeTimers()
+  shown.length = 0
+  setToastBackend({
+    show: (props) => shown.push(props.icon ?? String(props.content)),
+    clear: () => shown.push(undefined),
+  })
+})
+
+afterEach(() => {
+  KitToast.dismiss()
+  vi.useRealTimers()
+})
+
+const tap = () => document.dispatchEvent(new Event('pointerdown'))
+
+describe('kit toast', () => {
+  it('shows one indicator for repeated loading calls, and one dismiss takes it away', () => {
+    KitToast.loading()
+    KitToast.loading()
+    KitToast.dismiss()
+    expect(overlay.isLoading).toBe(false)
+    expect(shown).toEqual(['loading', undefined])
+  })
+
+  it('closes a message at the tap after it, not at the tap that caused it', () => {
+    KitToast.error('Saved badly', { dismissOnTap: true })
+    tap()
+    expect(shown).toEqual(['fail'])
+    vi.advanceTimersByTime(0)
+    tap()
+    expect(shown).toEqual(['fail', undefined])
+  })
+
+  it('leaves a message without the option to its time', () => {
+    KitToast.show('Copied')
+    vi.advanceTimersByTime(0)
+    tap()
+    expect(shown).toEqual(['Copied'])
+  })
+})

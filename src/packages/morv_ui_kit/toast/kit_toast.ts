@@ -1,0 +1,63 @@
+import type { ReactNode } from 'react'
+import {
+  dismissToast,
+  hideLoading,
+  showError,
+  showLoading,
+  showSuccess,
+  showToast,
+} from '@/platform/overlay/index'
+
+export interface KitToastOptions {
+  /** Milliseconds; the overlay's default when absent. */
+  duration?: number
+  /** A tap anywhere closes the message. */
+  dismissOnTap?: boolean
+}
+
+let loadingShown = false
+
+/** Closes the message at the next tap anywhere on the page (the tap itself reaches nothing beneath). */
+function dismissOnNextTap(): void {
+  if (typeof document === 'undefined') return
+  const close = () => {
+    document.removeEventListener('pointerdown', close, true)
+    dismissToast()
+  }
+  // after the current event, so the tap that caused the message does not close it
+  setTimeout(() => document.addEventListener('pointerdown', close, true), 0)
+}
+
+/**
+ * Short messages and the blocking progress indicator of both widget libraries, over the app's one overlay
+ * (whose backend loads antd's Toast with the first message).
+ */
+export const KitToast = {
+  show(text: ReactNode, options: KitToastOptions = {}): void {
+    showToast(text, { duration: options.duration })
+    if (options.dismissOnTap) dismissOnNextTap()
+  },
+
+  success(text: ReactNode, options: KitToastOptions = {}): void {
+    showSuccess(text, { duration: options.duration })
+    if (options.dismissOnTap) dismissOnNextTap()
+  },
+
+  error(text: ReactNode, options: KitToastOptions = {}): void {
+    showError(text, { duration: options.duration })
+    if (options.dismissOnTap) dismissOnNextTap()
+  },
+
+  /** One indicator however often it is asked for; `dismiss` takes it away. */
+  loading(): void {
+    if (loadingShown) return
+    loadingShown = true
+    showLoading()
+  },
+
+  dismiss(): void {
+    if (loadingShown) hideLoading()
+    loadingShown = false
+    dismissToast()
+  },
+}
