@@ -5,6 +5,7 @@ import { morvRequestClient } from '@/packages/morv_network_package/morv_request_
 import { RequestType } from '@/packages/morv_network_package/request_type'
 import { BusyGuard } from '@/platform/busy_guard'
 import { Nav, type RouteArgs } from '@/platform/navigator'
+import { NumberedLoad } from '@/platform/numbered_load'
 import { MorvServerUrl } from '@/report_app/config/morv_server_url'
 import {
   AnalyticsEntityFilterComponentEntity,
@@ -55,10 +56,10 @@ export class AnalyticsEntityListLogic {
   readonly state = new AnalyticsEntityListState()
   /** A reply is on its way: another tap on send sends nothing. */
   readonly replying = new BusyGuard()
-  private generation = 0
+  /** A refresh starts the next list load; a further page joins the latest one. */
+  private readonly list = new NumberedLoad()
   private loadingMore = false
   private closed = false
-  private readonly pending = new Set<AbortController>()
 
   constructor(args: RouteArgs) {
     this.state.handleData(args)
@@ -75,8 +76,7 @@ export class AnalyticsEntityListLogic {
 
   onClose(): void {
     this.closed = true
-    this.generation += 1
-    this.cancelPending()
+    this.list.cancel()
   }
 
   /** Loads the filter component, then restarts the list and rebuilds the chips. */
@@ -179,14 +179,14 @@ export class AnalyticsEntityListLogic {
   async requestListEntities(isRefresh: boolean, { isShowLoading = false } = {}): Promise<void> {
     const { state } = this
     if (this.closed) return
+    let load = this.list.current
     if (isRefresh) {
-      this.generation += 1
-      this.cancelPending()
+      load = this.list.start()
       this.loadingMore = false
       runInAction(() => {
         state.pageNo = 1
         state.refreshStatus = 'refreshing'
-        state.listGeneration = this.generation
+        state.listGeneration = load.number
       })
     } else {
       const idle =
@@ -197,10 +197,7 @@ export class AnalyticsEntityListLogic {
         state.loadMoreStatus = 'loading'
       })
     }
-    const generation = this.generation
     const pageNo = state.pageNo
-    const abort = new AbortController()
-    this.pending.add(abort)
     const body = listEntitiesBody(state, pageNo, this.collectFilterParams())
     let failure: MorvApiException | undefined
     const onError = (error: MorvApiException) => {
@@ -212,7 +209,7 @@ export class AnalyticsEntityListLogic {
           EvaluateListEntity,
           body,
           isShowLoading,
-          abort,
+          load.signal,
           onError,
         )
       : await this.requestPage(
@@ -220,11 +217,10 @@ export class AnalyticsEntityListLogic {
           AnalyticsEntityListEntity,
           body,
           isShowLoading,
-          abort,
+          load.signal,
           onError,
         )
-    this.pending.delete(abort)
-    if (generation !== this.generation) return
+    if (!this.list.isCurrent(load)) return
     if (!isRefresh) this.loadingMore = false
     runInAction(() => {
       if (!reply) {
@@ -256,21 +252,16 @@ export class AnalyticsEntityListLogic {
     type: new () => T,
     data: Record<string, unknown>,
     showLoading: boolean,
-    abort: AbortController,
+    signal: AbortSignal,
     onError: (error: MorvApiException) => void,
   ): Promise<T | null> {
     return morvRequestClient().request<T>(url, RequestType.post, {
       data,
       type: type as never,
       showLoading,
-      signal: abort.signal,
+      signal,
       onError,
     })
-  }
-
-  private cancelPending(): void {
-    for (const abort of this.pending) abort.abort()
-    this.pending.clear()
   }
 
   /** The date tool's report: a new range restarts the list; the first report only records it. */
