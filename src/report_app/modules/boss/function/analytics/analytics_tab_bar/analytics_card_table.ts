@@ -54,7 +54,7 @@ const groupSales = () =>
   ).then((module) => module.AnalyticsGroupSalesCardPage)
 const comparison = () =>
   import(
-    '@/report_app/modules/boss/widget/analytics/cards/analytics_comparison_card/analytics_comparison_card_page'
+    '@/report_app/modules/boss/widget/analytics/cards/analytics_comparison_card/analytics_comparison_card_view'
   ).then((module) => module.AnalyticsComparisonCardView)
 const topRank = () =>
   import(
@@ -70,7 +70,7 @@ const memberComparison = () =>
   ).then((module) => module.AnalyticsMemberComparisonCardView)
 const funnel = () =>
   import(
-    '@/report_app/modules/boss/widget/analytics/cards/analytics_funnel_card/analytics_funnel_card_page'
+    '@/report_app/modules/boss/widget/analytics/cards/analytics_funnel_card/analytics_funnel_card_view'
   ).then((module) => module.AnalyticsFunnelCardView)
 const combination = () =>
   import(

@@ -10,11 +10,11 @@ import type { TopicTemplateTemplatesNavsTabsCards } from '@/report_app/generated
 import { AnalyticsTools } from '@/report_app/modules/boss/utils/analytics_tools'
 import { MorvDateUtil } from '@/report_app/utils/morv_date_util'
 import { getDataGridSubviewHeight } from '../analytics_dining_table_card/dining_table_request'
-import { jumpTargetAnalysisPage } from '../analytics_sales_card/card_jumps'
 import type { CardChoice, CardInputs } from '../card_shape/card_inputs'
 import type { CardSender } from '../card_shape/card_query'
 import { cardDateParams } from '../card_shape/card_request_params'
 import { CardShapeLogic } from '../card_shape/card_shape'
+import { jumpTargetAnalysisPage } from '../card_shape/metric_card_jumps'
 import { AnalyticsBusinessTargetState } from './analytics_business_target_state'
 
 /**

@@ -8,7 +8,7 @@ import {
 import type { CardInputs } from '../card_shape/card_inputs'
 import type { CardSender } from '../card_shape/card_query'
 import { CardShapeLogic, CardShapeState } from '../card_shape/card_shape'
-import { jumpMetricDrillDown, jumpTargetAnalysisPage } from './card_jumps'
+import { jumpMetricDrillDown, jumpTargetAnalysisPage } from '../card_shape/metric_card_jumps'
 import { hasTargetValue } from './key_metrics_rules'
 
 /** A card on the key-metrics query: its reply and whether any figure has a target. */

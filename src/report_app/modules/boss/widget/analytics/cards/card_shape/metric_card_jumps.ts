@@ -6,7 +6,7 @@ import { AppRouteNames } from '@/report_app/router/app_route_names'
 import { morvAccountManager } from '@/report_app/user/morv_account_manager'
 import { MorvDateUtil } from '@/report_app/utils/morv_date_util'
 import { MorvToast } from '@/report_app/widget/general/morv_toast'
-import type { CardChoice } from '../card_shape/card_inputs'
+import type { CardChoice } from './card_inputs'
 
 const hasDates = (range: readonly Date[] | null | undefined): range is readonly Date[] =>
   !!range && range.length > 0
