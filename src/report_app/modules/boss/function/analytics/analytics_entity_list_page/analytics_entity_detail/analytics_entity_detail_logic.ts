@@ -2,6 +2,7 @@ import { runInAction } from 'mobx'
 import { morvRequestClient } from '@/packages/morv_network_package/morv_request_client'
 import { RequestType } from '@/packages/morv_network_package/request_type'
 import { Nav, type RouteArgs } from '@/platform/navigator'
+import { NumberedLoad } from '@/platform/numbered_load'
 import { MorvServerUrl } from '@/report_app/config/morv_server_url'
 import { ModuleMetricsCardDrillDownInfoParameters } from '@/report_app/generated/json/module_metrics_card_entity'
 import {
@@ -43,10 +44,9 @@ const parameterList = (value: unknown): ModuleMetricsCardDrillDownInfoParameters
  */
 export class AnalyticsEntityDetailLogic {
   readonly state = new AnalyticsEntityDetailState()
-  private generation = 0
+  private readonly detail = new NumberedLoad()
   private polls = 0
   private timer: ReturnType<typeof setTimeout> | undefined
-  private abort: AbortController | undefined
 
   constructor(
     private readonly args: RouteArgs,
@@ -79,9 +79,8 @@ export class AnalyticsEntityDetailLogic {
 
   onClose(): void {
     this.state.isClosed = true
-    this.generation += 1
+    this.detail.cancel()
     clearTimeout(this.timer)
-    this.abort?.abort()
   }
 
   /** A fresh load (also the reload of the no-data face): the polls count from zero again. */
@@ -94,10 +93,7 @@ export class AnalyticsEntityDetailLogic {
     const { state } = this
     if (state.isClosed) return
     clearTimeout(this.timer)
-    this.abort?.abort()
-    const generation = ++this.generation
-    const abort = new AbortController()
-    this.abort = abort
+    const load = this.detail.start()
     this.polls += 1
     runInAction(() => {
       state.loadState = LoadState.stateLoading
@@ -117,9 +113,9 @@ export class AnalyticsEntityDetailLogic {
             : { entity: state.entity, dimId: state.dimId, dimIdCode: state.dimIdCode },
         ),
         type: OrderDetailEntity,
-        signal: abort.signal,
+        signal: load.signal,
         onError: (error) => {
-          if (generation !== this.generation) return
+          if (!this.detail.isCurrent(load)) return
           runInAction(() => {
             state.errorCode = error.code
             state.errorMessage = error.message
@@ -127,7 +123,7 @@ export class AnalyticsEntityDetailLogic {
         },
       },
     )
-    if (generation !== this.generation || state.isClosed) return
+    if (!this.detail.isCurrent(load)) return
     if (!detail) {
       runInAction(() => {
         state.loadState = LoadState.stateEmpty
@@ -142,7 +138,7 @@ export class AnalyticsEntityDetailLogic {
         return
       }
       this.timer = setTimeout(() => {
-        if (!state.isClosed && generation === this.generation) void this.request()
+        if (this.detail.isCurrent(load)) void this.request()
       }, this.pollDelayMs)
       return
     }
