@@ -3,6 +3,7 @@ import type { MorvApiException } from '@/packages/morv_network_package/morv_exce
 import { morvRequestClient } from '@/packages/morv_network_package/morv_request_client'
 import { RequestType } from '@/packages/morv_network_package/request_type'
 import { debugPrint } from '@/platform/debug_print'
+import { type LoadTicket, NumberedLoad } from '@/platform/numbered_load'
 import { MorvServerUrl } from '@/report_app/config/morv_server_url'
 import { CorporationInfoEntity } from '@/report_app/generated/json/corporation_info_entity'
 import {
@@ -46,14 +47,15 @@ export interface DeskEnvironment {
  */
 export class DeskLogic {
   readonly state = new DeskState()
-  private load = 0
+  /** The full load for the organisation: a later one aborts it, so only the newest reply lands. */
+  private readonly orgLoad = new NumberedLoad()
   private watchTab: IReactionDisposer | undefined
   private pickerOpen = false
 
   constructor(private readonly env: DeskEnvironment) {
-    makeAutoObservable<DeskLogic, 'load' | 'watchTab' | 'env' | 'pickerOpen'>(this, {
+    makeAutoObservable<DeskLogic, 'orgLoad' | 'watchTab' | 'env' | 'pickerOpen'>(this, {
       state: false,
-      load: false,
+      orgLoad: false,
       watchTab: false,
       env: false,
       pickerOpen: false,
@@ -67,7 +69,7 @@ export class DeskLogic {
 
   onClose(): void {
     this.watchTab?.()
-    this.load += 1
+    this.orgLoad.cancel()
   }
 
   /** The first load for the stored organisation, as the title does when it is first shown. */
@@ -93,17 +95,17 @@ export class DeskLogic {
 
   /** The full load; a later one supersedes it, so only the newest reply reaches the screen. */
   async requestOrgInfo(): Promise<void> {
-    const load = ++this.load
+    const load = this.orgLoad.start()
     this.state.loadState = LoadState.stateLoading
     await this.requestCorporationInfo(load)
     await this.requestOrgBaseInfo(load)
   }
 
-  private current(load: number): boolean {
-    return load === this.load
+  private current(load: LoadTicket): boolean {
+    return this.orgLoad.isCurrent(load)
   }
 
-  private handleError = (load: number) => (error: MorvApiException) => {
+  private handleError = (load: LoadTicket) => (error: MorvApiException) => {
     if (!this.current(load)) return
     runInAction(() => {
       this.state.errorCode = error.code ?? null
@@ -112,11 +114,12 @@ export class DeskLogic {
     })
   }
 
-  async requestCorporationInfo(load = this.load): Promise<void> {
+  async requestCorporationInfo(load = this.orgLoad.current): Promise<void> {
     const info = await morvRequestClient().request(MorvServerUrl.getCorporationInfo, RequestType.post, {
       data: {},
       type: CorporationInfoEntity,
       onResponse: () => debugPrint('queryPermission response'),
+      signal: load.signal,
       onError: this.handleError(load),
     })
     if (!this.current(load)) return
@@ -130,7 +133,7 @@ export class DeskLogic {
     await this.queryDeskPermission(load)
   }
 
-  async queryDeskPermission(load = this.load): Promise<void> {
+  async queryDeskPermission(load = this.orgLoad.current): Promise<void> {
     const employee = morvAccountManager().userInfoEntity?.employee
     const reply = await morvRequestClient().request(
       MorvServerUrl.bizQueryMenuResourceListV3,
@@ -143,6 +146,7 @@ export class DeskLogic {
           organizationId: OrgInstance.shared.currentOrg?.orgId ?? '',
         },
         type: DeskMenuResourceListEntity,
+        signal: load.signal,
         onError: this.handleError(load),
       },
     )
@@ -195,7 +199,7 @@ export class DeskLogic {
     })
   }
 
-  async requestOrgBaseInfo(load = this.load): Promise<void> {
+  async requestOrgBaseInfo(load = this.orgLoad.current): Promise<void> {
     const org = OrgInstance.shared.currentOrg
     if (!org || org.orgType === null || Number(org.orgType) !== SHOP_ORG_TYPE) {
       if (this.current(load)) OrgInstance.shared.orgBaseInfo = null
@@ -204,6 +208,7 @@ export class DeskLogic {
     const info = await morvRequestClient().request(MorvServerUrl.boGetOrgBaseInfo, RequestType.post, {
       data: { orgType: SHOP_ORG_TYPE },
       type: OrgBaseInfoEntity,
+      signal: load.signal,
     })
     if (this.current(load)) OrgInstance.shared.orgBaseInfo = info
   }
