@@ -1,4 +1,11 @@
 import { action, makeObservable, observable } from 'mobx'
+import {
+  colorVar,
+  colorVariableName,
+  drawnScheme,
+  type MorvColorRole,
+  schemeColors,
+} from '@/packages/morv_ui_kit/theme/morv_color_tokens'
 import { keyValueStore } from '../../platform/key_value_store'
 
 export const K_THEME_INDEX = 'kThemeIndex'
@@ -7,46 +14,19 @@ export const THEME_REBUILD_DELAY_MS = 250
 
 export type ThemeMode = 'system' | 'light' | 'dark'
 
-/** The colours the theme hands the screens, each as the CSS variable `--morv-<kebab name>`. */
-export interface MorvColorScheme {
-  primary: string
-  background: string
-  /** Behind the cards and lists of a page. */
-  pageBackground: string
-  /** Cards, sheets, list rows. */
-  surface: string
-  appBar: string
-  onAppBar: string
-  text: string
-  textSecondary: string
-  divider: string
-}
+/**
+ * The colours the theme hands the screens, one per role of the token table, each drawn as the CSS
+ * variable `--morv-<kebab role>`: `primary`, `background`, `pageBackground` (behind the cards and lists
+ * of a page), `surface` (cards, sheets, list rows), `appBar`, `onAppBar`, `text`, `textSecondary`,
+ * `divider` and the rest.
+ */
+export type MorvColorScheme = Record<MorvColorRole, string>
 
-/** The app's light colours. */
-export const lightColorScheme: Readonly<MorvColorScheme> = {
-  primary: '#5C57E6',
-  background: '#FFFFFF',
-  pageBackground: '#F5F7FA',
-  surface: '#FFFFFF',
-  appBar: '#FFFFFF',
-  onAppBar: '#162755',
-  text: '#162755',
-  textSecondary: '#4B5F7A',
-  divider: '#EEF1F5',
-}
+/** The app's light colours: the violet primary on white. */
+export const lightColorScheme: Readonly<MorvColorScheme> = schemeColors('light')
 
 /** Dark mode: the same roles on dark grounds, so a switch to it is seen. */
-export const darkColorScheme: Readonly<MorvColorScheme> = {
-  primary: '#8A86F0',
-  background: '#121318',
-  pageBackground: '#0B0C10',
-  surface: '#1C1E26',
-  appBar: '#1C1E26',
-  onAppBar: '#E8EBF2',
-  text: '#E8EBF2',
-  textSecondary: '#A9B4C7',
-  divider: '#2B2E38',
-}
+export const darkColorScheme: Readonly<MorvColorScheme> = schemeColors('dark')
 
 export const lightThemeData = {
   colorScheme: lightColorScheme,
@@ -59,16 +39,13 @@ export const lightThemeData = {
 } as const
 
 export const MorvColor = {
-  /** #0062FF at 8 %: the tint behind selected items. */
-  colorLightBlue: 'rgba(0, 98, 255, 0.08)',
+  /** The accent blue at 8 %: the tint behind selected items, in the drawn scheme. */
+  colorLightBlue: colorVar('accentTint'),
 } as const
-
-const variableName = (role: string) =>
-  `--morv-${role.replace(/[A-Z]/g, (letter) => `-${letter.toLowerCase()}`)}`
 
 /** The CSS variables of a scheme: `--morv-primary`, `--morv-page-background`, … */
 export function themeVariables(scheme: Readonly<MorvColorScheme>): Record<string, string> {
-  return Object.fromEntries(Object.entries(scheme).map(([role, colour]) => [variableName(role), colour]))
+  return Object.fromEntries(Object.entries(scheme).map(([role, colour]) => [colorVariableName(role), colour]))
 }
 
 /** The live theme: the chosen mode at once, the colours drawn after the rebuild delay. */
@@ -104,11 +81,14 @@ function resolvedMode(mode: ThemeMode): 'light' | 'dark' {
 function drawTheme(): void {
   const drawn = resolvedMode(themeState.mode)
   themeState.draw(drawn)
+  drawnScheme.set(drawn)
   if (typeof document === 'undefined') return
   const scheme = drawn === 'dark' ? darkColorScheme : lightColorScheme
   const root = document.documentElement
   for (const [name, colour] of Object.entries(themeVariables(scheme))) root.style.setProperty(name, colour)
   root.style.colorScheme = drawn
+  // antd-mobile's own parts switch to their dark palette on this attribute
+  root.setAttribute('data-prefers-color-scheme', drawn)
   document.querySelector('meta[name="theme-color"]')?.setAttribute('content', scheme.appBar)
 }
 
