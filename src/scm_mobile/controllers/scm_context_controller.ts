@@ -2,7 +2,7 @@ import { action, makeObservable, observable, runInAction } from 'mobx'
 import { Get } from '@/platform/controller_container'
 import { isJsonMap, type JsonMap, textForm } from '@/platform/json_scalars'
 import { keyValueStore } from '@/platform/key_value_store'
-import { getDefaultLocale } from '@/report_app/generated/intl/default_locale'
+import { NumberedLoad } from '@/platform/numbered_load'
 import { ScmBizObjects } from '../biz_objects/scm_biz_objects'
 import { ScmApiUrls } from '../constants/scm_api_urls'
 import { findMenuInCatalogue, ScmMenuConfig, type ScmMenuEntry } from '../constants/scm_menu_config'
@@ -13,11 +13,13 @@ import { ScmParamsModel } from '../models/scm_params_model'
 import { setScmParamsSource } from '../models/scm_params_source'
 import { ScmUserInfoModel, type ScmUserInfoValues } from '../models/scm_user_info_model'
 import { ScmLoggerUtil } from '../utils/logger/scm_logger_util'
+import { ScmCancelToken } from '../utils/request/scm_cancel_token'
 import { orgIdOf, orgTypeOf } from '../utils/request/scm_request_interceptor'
 import { scmRequestUtil } from '../utils/request/scm_request_util'
 import { ScmConvertUtil } from '../utils/scm_convert_util'
 import { scmDateLocale } from '../utils/scm_date_locale'
 import { ScmStorageKeys, ScmStorageUtil } from '../utils/scm_storage_util'
+import { scmHost } from '../scm_host'
 import { ScmUserData } from '../utils/scm_user_data'
 import { ScmToast } from '../widgets/general/scm_toast'
 import { EventEmitter } from './event_emitter'
@@ -34,13 +36,6 @@ const MENU_PREFIX = 'morva_'
 const READ_ONLY_TABLES = ['tbl_purchase_order', 'tbl_purchase_requisition'] as const
 const INIT_ERROR_TOAST_MS = 3600 * 1000
 const MENU_APPLICATION_IDS = [7, 9]
-
-let hostSignOut: (() => Promise<void>) | undefined
-
-/** The host app's sign-out, which the module's "change user" reaches through `logout`. */
-export function setScmSignOut(signOut: (() => Promise<void>) | undefined): void {
-  hostSignOut = signOut
-}
 
 const text = (value: unknown): string | undefined =>
   value === undefined || value === null ? undefined : textForm(value)
@@ -79,7 +74,8 @@ export class ScmContextController {
   menuFailedOrg: ScmOrgMap | undefined = undefined
   initStarted = false
   readonly eventEmitter = new EventEmitter()
-  private switchSeq = 0
+  /** A later switch aborts the requests of the one it overtakes. */
+  private readonly orgSwitch = new NumberedLoad()
 
   constructor() {
     makeObservable<ScmContextController, 'commitOrg' | 'setSwitching' | 'setMenuFailure'>(this, {
@@ -219,12 +215,12 @@ export class ScmContextController {
 
   /** Signs the user out through the host app (to its login), which clears the stored sign-in. */
   async logout(): Promise<void> {
-    await hostSignOut?.()
+    await scmHost().signOut()
   }
 
   /** Loads the sign-in, the stored organisation, texts, parameters, settings and home menus; never throws. */
   async init(): Promise<void> {
-    scmDateLocale.install(getDefaultLocale().split('_')[0])
+    scmDateLocale.install(scmHost().reportLocale().languageCode)
     this.initStarted = true
     if (this.isInitializing) return
     runInAction(() => {
@@ -292,7 +288,7 @@ export class ScmContextController {
    * switch overtaking this one, keeps the previous organisation whole and gives false.
    */
   async setCurrentOrg(org: ScmOrgMap): Promise<boolean> {
-    const seq = ++this.switchSeq
+    const load = this.orgSwitch.start()
     if (orgIdOf(org) === '') {
       this.setSwitching(false)
       this.commitOrg(org)
@@ -302,22 +298,27 @@ export class ScmContextController {
     this.setSwitching(true)
     let data: OrgData | undefined
     let menusFailed = false
+    const cancelToken = new ScmCancelToken(load.signal)
     try {
-      const menuResources = await this.fetchMenuResources(org).catch((error: unknown) => {
+      const menuResources = await this.fetchMenuResources(org, cancelToken).catch((error: unknown) => {
         menusFailed = true
         throw error
       })
       if (menuResources) {
         const [params, homeCommonMenus] = await Promise.all([
-          this.fetchScmParams(org),
+          this.fetchScmParams(org, cancelToken),
           this.readHomeCommonMenus(orgTypeOf(org)),
         ])
         data = { menuResources, homeCommonMenus, ...params }
       }
     } catch (error) {
-      void ScmLoggerUtil.e(`切换组织失败: ${String(error)}`, error instanceof Error ? error.stack : undefined)
+      if (!cancelToken.isCancelled)
+        void ScmLoggerUtil.e(
+          `切换组织失败: ${String(error)}`,
+          error instanceof Error ? error.stack : undefined,
+        )
     }
-    if (seq !== this.switchSeq) return false
+    if (!this.orgSwitch.isCurrent(load)) return false
     this.setSwitching(false)
     this.setMenuFailure(menusFailed ? org : undefined)
     if (!data) return false
@@ -370,8 +371,12 @@ export class ScmContextController {
   }
 
   /** The organisation's menu resources by key, or undefined when they are empty or do not grant the module. */
-  private async fetchMenuResources(org: ScmOrgMap): Promise<ReadonlyMap<string, JsonMap> | undefined> {
+  private async fetchMenuResources(
+    org: ScmOrgMap,
+    cancelToken?: ScmCancelToken,
+  ): Promise<ReadonlyMap<string, JsonMap> | undefined> {
     const reply = await scmRequestUtil().post(ScmApiUrls.queryMenuResourceList, {
+      cancelToken,
       data: {
         corporationId: this.userInfo.corporationId,
         organizationId: org.orgId,
@@ -402,9 +407,12 @@ export class ScmContextController {
     })
   }
 
-  private async fetchScmParams(org: ScmOrgMap): Promise<Pick<OrgData, 'scmParams' | 'corporationInfo'>> {
+  private async fetchScmParams(
+    org: ScmOrgMap,
+    cancelToken?: ScmCancelToken,
+  ): Promise<Pick<OrgData, 'scmParams' | 'corporationInfo'>> {
     const client = scmRequestUtil()
-    const records = await client.post(ScmApiUrls.querySystemParam, { data: {}, org })
+    const records = await client.post(ScmApiUrls.querySystemParam, { data: {}, org, cancelToken })
     const params: Record<string, unknown> = {}
     for (const record of Array.isArray(records) ? records : []) {
       if (!isJsonMap(record)) continue
@@ -416,13 +424,13 @@ export class ScmContextController {
         params[code] = record.paramValue
       }
     }
-    const corporation = await client.post(ScmApiUrls.queryCropInfo, { data: {}, org })
+    const corporation = await client.post(ScmApiUrls.queryCropInfo, { data: {}, org, cancelToken })
     const corporationInfo = isJsonMap(corporation) ? corporation : {}
     let currency = text(corporationInfo.currency) ?? ''
     let currencySymbol = text(corporationInfo.currencySymbol) ?? ''
     const orgType = orgTypeOf(org)
     if (orgType === '7') {
-      const info = await client.post(ScmApiUrls.queryOrgInfo, { data: { orgType }, org })
+      const info = await client.post(ScmApiUrls.queryOrgInfo, { data: { orgType }, org, cancelToken })
       if (isJsonMap(info)) {
         currency = text(info.currency) ?? ''
         currencySymbol = text(info.currencySymbol) ?? ''
