@@ -1,3 +1,4 @@
+import { NumberedLoad } from '@/platform/numbered_load'
 import { isAbsent, isScmMap, type ScmMap } from './pta_calc/scm_map'
 
 /**
@@ -65,8 +66,9 @@ export class ScmQueryPrice {
 
   /** Corporation id → rule code → what is known of the rule. */
   readonly ruleCache = new Map<string, Map<string, ScmPriceRule>>()
-  // Answers to requests sent before a clear belong to the session that was cleared.
-  private generation = 0
+  // Answers to requests sent before a clear belong to the session that was cleared: each request joins
+  // the session's load, and a clear cancels it.
+  private readonly ruleSession = new NumberedLoad()
 
   private constructor() {}
 
@@ -95,16 +97,16 @@ export class ScmQueryPrice {
   private async transferRule(session: ScmQueryPriceSession): Promise<ScmPriceRule> {
     const known = this.ruleCache.get(session.corporationId)?.get(TRANSFER_PRICING)
     if (known !== undefined) return known
-    const generation = this.generation
+    const load = this.ruleSession.current
     const reply = await session.post(ScmQueryPricePaths.queryPriceRuleByCode, { ruleCode: TRANSFER_PRICING })
     const rule = isScmMap(reply) && !isAbsent(reply.id) && String(reply.id) !== '' ? reply : false
-    if (generation === this.generation) this.rulesOf(session.corporationId).set(TRANSFER_PRICING, rule)
+    if (this.ruleSession.isCurrent(load)) this.rulesOf(session.corporationId).set(TRANSFER_PRICING, rule)
     return rule
   }
 
   /** Forgets every rule; the session code calls it on sign-out and on a switch of account or corporation. */
   clearRuleCache(): void {
-    this.generation++
+    this.ruleSession.cancel()
     this.ruleCache.clear()
   }
 
