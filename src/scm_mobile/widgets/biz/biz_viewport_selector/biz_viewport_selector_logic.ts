@@ -1,8 +1,10 @@
 import { action, makeObservable, observable, reaction, runInAction } from 'mobx'
 import { isJsonMap, textForm } from '@/platform/json_scalars'
+import { NumberedLoad } from '@/platform/numbered_load'
 import { ScmApiUrls } from '@/scm_mobile/constants/scm_api_urls'
 import type { ScmContextController, ScmOrgMap } from '@/scm_mobile/controllers/scm_context_controller'
 import { ScmLoggerUtil } from '@/scm_mobile/utils/logger/scm_logger_util'
+import { ScmCancelToken } from '@/scm_mobile/utils/request/scm_cancel_token'
 import { scmRequestUtil } from '@/scm_mobile/utils/request/scm_request_util'
 
 export const SHOP_TAB = '7'
@@ -49,17 +51,16 @@ export type ScmPickOutcome = 'nothing' | 'refused' | 'switched'
  * reply shows every tab that now has roles.
  */
 export class ScmBizViewportSelectorLogic {
-  loading = false
   tabs: ScmViewportTab[] = freshTabs()
   shopOrgs: ScmOrgMap[] = []
   dcOrgs: ScmOrgMap[] = []
   currentOrg: ScmOrgMap | undefined = undefined
   private stopWatching: (() => void) | undefined
-  private fetchSeq = 0
+  /** The user's organisations by role: a later load (or closing) aborts the one in flight. */
+  private readonly orgViews = new NumberedLoad()
 
   constructor(readonly context: ScmContextController) {
     makeObservable(this, {
-      loading: observable,
       tabs: observable.ref,
       shopOrgs: observable.ref,
       dcOrgs: observable.ref,
@@ -80,6 +81,11 @@ export class ScmBizViewportSelectorLogic {
 
   onClose(): void {
     this.stopWatching?.()
+    this.orgViews.cancel()
+  }
+
+  get loading(): boolean {
+    return this.orgViews.status === 'loading'
   }
 
   init(): void {
@@ -112,17 +118,22 @@ export class ScmBizViewportSelectorLogic {
   }
 
   async fetchUserOrgView(): Promise<void> {
-    const seq = ++this.fetchSeq
+    const load = this.orgViews.start()
     runInAction(() => {
-      this.loading = true
       this.tabs = freshTabs()
     })
     try {
       const reply = await scmRequestUtil().post(ScmApiUrls.getUserOrgView, {
         data: { id: this.context.userInfo.employeeId, corporationId: this.context.userInfo.corporationId },
+        cancelToken: new ScmCancelToken(load.signal),
       })
-      if (seq !== this.fetchSeq || !isJsonMap(reply)) return
+      if (!isJsonMap(reply)) {
+        this.orgViews.settle(load, false)
+        return
+      }
+      if (!this.orgViews.isCurrent(load)) return
       runInAction(() => {
+        this.orgViews.settle(load, true)
         let tabs = [...this.tabs]
         for (const role of ROLE_TABS) {
           const list = reply[role.replyKey]
@@ -140,12 +151,11 @@ export class ScmBizViewportSelectorLogic {
         this.tabs = tabs
       })
     } catch (error) {
+      if (!this.orgViews.settle(load, false)) return
       void ScmLoggerUtil.e(
         `queryOrgView: ${error instanceof Error ? error.message : 'failed'}`,
         new Error().stack,
       )
-    } finally {
-      if (seq === this.fetchSeq) runInAction(() => (this.loading = false))
     }
   }
 
