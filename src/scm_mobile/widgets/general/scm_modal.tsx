@@ -1,11 +1,10 @@
 import { observable, runInAction } from 'mobx'
 import { observer } from 'mobx-react-lite'
-import { Children, type ReactNode } from 'react'
+import type { ReactNode } from 'react'
+import { KitDialogCard } from '@/packages/morv_ui_kit/dialog/kit_dialog'
 import { Nav } from '@/platform/navigator/navigator'
-import { useOverlayLabel } from '@/platform/navigator/overlay_label'
 import { scmTr } from '@/scm_mobile/locales/scm_translations'
 import { ScmButton, ScmButtonTypeEnum } from './scm_button'
-import styles from './scm_modal.module.css'
 
 export interface ScmModalOptions {
   description?: string
@@ -121,20 +120,13 @@ const ModalCard = observer(function ModalCard(props: {
   content: { get(): ReactNode }
   buttons: ReactNode[]
 }) {
-  useOverlayLabel(props.title)
-  const content = props.content.get()
-  const count = Children.count(props.buttons)
-  const layout = count === 1 ? styles.one : count === 2 ? styles.two : styles.column
   return (
-    <div className={styles.card} data-scm-modal="">
-      <h2 className={styles.title}>{props.title}</h2>
-      {props.description !== undefined || content !== undefined ? (
-        <div className={styles.body}>
-          {props.description !== undefined ? <p className={styles.description}>{props.description}</p> : null}
-          {content}
-        </div>
-      ) : null}
-      <div className={`${styles.actions} ${layout}`}>{props.buttons}</div>
-    </div>
+    <KitDialogCard
+      title={props.title}
+      description={props.description}
+      content={props.content.get()}
+      buttons={props.buttons}
+      tone="scm"
+    />
   )
 })

@@ -1,9 +1,8 @@
 import type { ReactNode } from 'react'
+import { KitDialogButton, KitDialogCard } from '@/packages/morv_ui_kit/dialog/kit_dialog'
 import type { CloseOverlay } from '../../../../../platform/navigator'
-import { Nav, useOverlayLabel } from '../../../../../platform/navigator'
+import { Nav } from '../../../../../platform/navigator'
 import { S } from '../../../../generated/l10n'
-import { AutoSizeText } from '../../../../widget/general/auto_size_text'
-import styles from './morv_alert_popup.module.css'
 import { MorvAlertPopupType } from './morv_alert_popup_type'
 
 export interface MorvAlertPopupProps {
@@ -29,51 +28,41 @@ export interface MorvAlertPopupProps {
 /** The centred alert card: optional title, a body and up to two pill buttons. */
 export function MorvAlertPopup(props: MorvAlertPopupProps) {
   const { title, content, contentView, type, closeOnButton = false, close } = props
-  const cancelText = props.cancelText ?? S.current.morv_cancel
-  const confirmText = props.confirmText ?? S.current.morv_confirm
   const press = (action: (() => void) | undefined) => () => {
     action?.()
     if (closeOnButton) close?.()
   }
-  const name = title ?? content ?? props.label
-  useOverlayLabel(name)
-  const hasBody = content !== undefined || contentView !== undefined
-  const showCancel = type === MorvAlertPopupType.normal || type === MorvAlertPopupType.onlyCancel
-  const showConfirm = type === MorvAlertPopupType.normal || type === MorvAlertPopupType.onlyDone
+  const buttons: ReactNode[] = []
+  if (type === MorvAlertPopupType.normal || type === MorvAlertPopupType.onlyCancel) {
+    buttons.push(
+      <KitDialogButton
+        key="cancel"
+        kind="cancel"
+        text={props.cancelText ?? S.current.morv_cancel}
+        onTap={press(props.onCancel)}
+      />,
+    )
+  }
+  if (type === MorvAlertPopupType.normal || type === MorvAlertPopupType.onlyDone) {
+    buttons.push(
+      <KitDialogButton
+        key="confirm"
+        kind="confirm"
+        text={props.confirmText ?? S.current.morv_confirm}
+        onTap={press(props.onConfirm)}
+      />,
+    )
+  }
   return (
-    <div className={styles.card} role="alertdialog" aria-label={name}>
-      {title !== undefined ? <h2 className={styles.title}>{title}</h2> : null}
-      {hasBody ? (
-        <div
-          className={styles.body}
-          style={{ alignItems: props.contentAlignment === 'centerLeft' ? 'flex-start' : 'center' }}
-        >
-          {contentView ?? <p className={styles.content}>{content}</p>}
-        </div>
-      ) : null}
-      {type !== MorvAlertPopupType.notHaveButton ? (
-        <div className={styles.buttons}>
-          {showCancel ? (
-            <button
-              type="button"
-              className={`${styles.button} ${styles.cancel}`}
-              onClick={press(props.onCancel)}
-            >
-              <AutoSizeText text={cancelText} maxFontSize={16} minFontSize={12} />
-            </button>
-          ) : null}
-          {showConfirm ? (
-            <button
-              type="button"
-              className={`${styles.button} ${styles.confirm}`}
-              onClick={press(props.onConfirm)}
-            >
-              <AutoSizeText text={confirmText} maxFontSize={16} minFontSize={12} />
-            </button>
-          ) : null}
-        </div>
-      ) : null}
-    </div>
+    <KitDialogCard
+      title={title}
+      description={contentView === undefined ? content : undefined}
+      content={contentView}
+      bodyAlign={props.contentAlignment === 'centerLeft' ? 'start' : 'center'}
+      label={content ?? props.label}
+      buttons={buttons}
+      alert
+    />
   )
 }
 

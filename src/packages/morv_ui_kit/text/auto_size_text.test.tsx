@@ -1,7 +1,7 @@
 // @vitest-environment happy-dom
 import { cleanup, render, screen } from '@testing-library/react'
 import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest'
-import { dp } from '../../utils/design_size'
+import { dp } from '@/platform/design_size'
 import { AutoSizeText } from './auto_size_text'
 
 // A fake layout: the text's extent is its font size (in vw) times its length, in both directions;
