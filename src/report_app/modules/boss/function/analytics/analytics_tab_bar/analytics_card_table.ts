@@ -66,7 +66,7 @@ const newTopRank = () =>
   ).then((module) => module.AnalyticsNewTopRankCardPage)
 const memberComparison = () =>
   import(
-    '@/report_app/modules/boss/widget/analytics/cards/analytics_member_comparison_card/analytics_member_comparison_card_page'
+    '@/report_app/modules/boss/widget/analytics/cards/analytics_member_comparison_card/analytics_member_comparison_card_view'
   ).then((module) => module.AnalyticsMemberComparisonCardView)
 const funnel = () =>
   import(

@@ -5,7 +5,7 @@ import { rowTap } from '../card_parts/row_tap'
 import { TabbedCardFrame, useTabbedCard } from '../card_parts/tabbed_card_frame'
 import type { CardInputs } from '../card_shape/card_inputs'
 import { AnalyticsMemberComparisonCardLogic } from './analytics_member_comparison_card_logic'
-import styles from './analytics_member_comparison_card_page.module.css'
+import styles from './analytics_member_comparison_card_view.module.css'
 import {
   type AnalyticsMemberComparisonCardEntity,
   memberShareText,
