@@ -1,4 +1,5 @@
 import type { Int64 } from './json_codec'
+import { isIntegerText, isRealText } from './number_text'
 
 // The one set of scalar readers of decoded JSON: the report converter, the network package's converter
 // and the version check all read integers, reals, booleans, texts and dates through these. Their failure
@@ -75,8 +76,6 @@ function kindOfText(text: string): string {
   return text.length === 0 ? 'empty text' : `text of ${text.length} characters`
 }
 
-const INTEGER_TEXT = /^\s*[+-]?\d+\s*$/
-const REAL_TEXT = /^\s*[+-]?(?:\d+\.?\d*|\.\d+)(?:[eE][+-]?\d+)?\s*$/
 const NON_FINITE_TEXT = /^\s*[+-]?(?:NaN|Infinity)\s*$/
 
 /** Integers within 2^53 are plain numbers, larger ones exact bigints, so `orgType === 7` keeps working. */
@@ -99,8 +98,9 @@ export function toInt(value: unknown): Int64 | null {
   if (typeof value === 'bigint') return normaliseInt(value)
   if (typeof value === 'number') return truncateReal(value)
   const text = textForm(value)
-  if (INTEGER_TEXT.test(text)) return normaliseInt(BigInt(text.trim()))
-  if (REAL_TEXT.test(text)) return truncateReal(Number(text))
+  const trimmed = text.trim()
+  if (isIntegerText(trimmed)) return normaliseInt(BigInt(trimmed))
+  if (isRealText(trimmed)) return truncateReal(Number(trimmed))
   if (NON_FINITE_TEXT.test(text)) throw new JsonConvertError('the text is not a finite number')
   return null
 }
@@ -110,7 +110,7 @@ export function toDouble(value: unknown): number {
   if (typeof value === 'number') return value
   if (typeof value === 'bigint') return Number(value)
   const text = textForm(value)
-  if (!REAL_TEXT.test(text))
+  if (!isRealText(text.trim()))
     throw new JsonConvertError(`FormatException: invalid double (${kindOfText(text)})`)
   const real = Number(text)
   if (!Number.isFinite(real)) throw new JsonConvertError('the text is not a finite number')

@@ -1,6 +1,5 @@
+import { isRealText } from '@/platform/number_text'
 import { defaultLocaleTag } from '../generated/intl/default_locale'
-
-const REAL_TEXT = /^[+-]?(\d+\.?\d*|\.\d+)([eE][+-]?\d+)?$/
 
 export const MorvQuantityUtil = {
   /** A number, bigint or numeric text as a number; anything else is 0. */
@@ -9,7 +8,7 @@ export const MorvQuantityUtil = {
     if (typeof value === 'bigint') return Number(value)
     if (typeof value === 'string') {
       const trimmed = value.trim()
-      return REAL_TEXT.test(trimmed) ? Number(trimmed) : 0
+      return isRealText(trimmed) ? Number(trimmed) : 0
     }
     return 0
   },

@@ -1,3 +1,4 @@
+import { isIntegerText } from '@/platform/number_text'
 import { readReal, ScmDecimal } from '../utils/pta_calc/scm_decimal'
 import { scmRound, scmRoundToNumber } from '../utils/pta_calc/scm_round'
 import { ScmBaseModel } from './scm_base_model'
@@ -18,7 +19,7 @@ function isTextKeyedMap(value: unknown): value is Record<string, unknown> {
 /** A precision parameter: a whole number from 0 to 20 (as text or number), else the default. */
 function readPrecision(value: unknown): number {
   const text = typeof value === 'string' ? value.trim() : typeof value === 'number' ? String(value) : ''
-  if (!/^[+-]?\d+$/.test(text)) return DEFAULT_PRECISION
+  if (!isIntegerText(text)) return DEFAULT_PRECISION
   const n = Number(text)
   return n >= 0 && n <= MAX_PRECISION ? n : DEFAULT_PRECISION
 }

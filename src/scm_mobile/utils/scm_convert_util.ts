@@ -1,6 +1,6 @@
 import { isJsonMap, type JsonMap, kindOf } from '@/platform/json_scalars'
+import { isIntegerText } from '@/platform/number_text'
 
-const DECIMAL_INT = /^\s*[+-]?\d+\s*$/
 const HEX_INT = /^\s*0x[0-9a-f]+\s*$/i
 
 export const ScmConvertUtil = {
@@ -10,7 +10,7 @@ export const ScmConvertUtil = {
     if (typeof value === 'bigint') return Number(value)
     if (typeof value === 'number') return Number.isFinite(value) ? Math.trunc(value) : 0
     if (typeof value === 'string') {
-      if (DECIMAL_INT.test(value)) return Number.parseInt(value, 10)
+      if (isIntegerText(value.trim())) return Number.parseInt(value, 10)
       if (HEX_INT.test(value)) return Number.parseInt(value.trim().slice(2), 16)
       return 0
     }

@@ -1,10 +1,10 @@
 import { endOfDay, format, isValid, parseISO, startOfDay } from 'date-fns'
 import { textForm } from '@/platform/json_scalars'
+import { isIntegerText } from '@/platform/number_text'
 import { ScmLoggerUtil } from './logger/scm_logger_util'
 
 const MILLIS_FROM = 1_000_000_000_000
 const SECONDS_FROM = 1_000_000_000
-const INTEGER_TEXT = /^[+-]?\d+$/
 
 function parseDateText(text: string): Date | undefined {
   const date = parseISO(text.trim())
@@ -22,7 +22,7 @@ export function scmTryParseDate(value: unknown): Date | undefined {
       ? value
       : typeof value === 'bigint'
         ? Number(value)
-        : typeof value === 'string' && INTEGER_TEXT.test(value.trim())
+        : typeof value === 'string' && isIntegerText(value.trim())
           ? Number(value.trim())
           : undefined
   if (integer !== undefined) {
@@ -42,7 +42,7 @@ export const ScmDateUtil = {
     if (value === undefined || value === null || value === '') return ''
     if (value instanceof Date) return isValid(value) ? format(value, pattern) : ''
     if (typeof value === 'string') {
-      const date = INTEGER_TEXT.test(value.trim()) ? new Date(Number(value.trim())) : parseDateText(value)
+      const date = isIntegerText(value.trim()) ? new Date(Number(value.trim())) : parseDateText(value)
       if (date && isValid(date)) return format(date, pattern)
       void ScmLoggerUtil.d(`字符串${value}转换为日期失败: invalid date`)
       return ''

@@ -1,9 +1,8 @@
 import { format } from 'date-fns'
 import { makeAutoObservable } from 'mobx'
 import { isJsonMap, type JsonMap, textForm } from '@/platform/json_scalars'
+import { isRealText } from '@/platform/number_text'
 import { scmTryParseDate } from './scm_date_util'
-
-const NUMBER_TEXT = /^\s*[+-]?(\d+\.?\d*|\.\d+)([eE][+-]?\d+)?\s*$/
 
 export const ScmToolsUtil = {
   translateToMapList(list: readonly unknown[]): JsonMap[] {
@@ -29,7 +28,7 @@ export const ScmToolsUtil = {
       if (typeof value === 'number') sum += value
       else if (typeof value === 'bigint') sum += Number(value)
       else if (typeof value === 'string') {
-        if (!NUMBER_TEXT.test(value))
+        if (!isRealText(value.trim()))
           throw new TypeError(`not a number (a text of ${value.length} characters under ${key})`)
         sum += Number(value)
       }
@@ -39,7 +38,7 @@ export const ScmToolsUtil = {
 
   isGreaterThanZero(value: unknown): boolean {
     const text = value === undefined || value === null ? '' : textForm(value)
-    return NUMBER_TEXT.test(text) && Number(text) > 0
+    return isRealText(text.trim()) && Number(text) > 0
   },
 }
 

@@ -1,4 +1,5 @@
 import Decimal from 'decimal.js'
+import { isRealText } from '@/platform/number_text'
 
 /**
  * The engine's own decimal type. A private clone, so that a `Decimal.set` elsewhere in the app can never
@@ -34,7 +35,6 @@ export const ONE = new ScmDecimal(1)
 const HALF_UP = ScmDecimal.ROUND_HALF_UP
 
 const STRICT_DECIMAL = /^[+-]?\d+(\.\d+)?([eE][+-]?\d+)?$/
-const LOOSE_REAL = /^[+-]?(\d+\.?\d*|\.\d+)([eE][+-]?\d+)?$/
 
 const powersOfTen: ScmDecimal[] = []
 const inversePowersOfTen: ScmDecimal[] = []
@@ -87,7 +87,7 @@ export function readReal(value: unknown): ScmDecimal | undefined {
   if (ScmDecimal.isDecimal(value)) return new ScmDecimal(value as Decimal)
   if (typeof value !== 'string') return undefined
   const text = value.trim()
-  return LOOSE_REAL.test(text) ? new ScmDecimal(text) : undefined
+  return isRealText(text) ? new ScmDecimal(text) : undefined
 }
 
 /** x rounded at n fraction digits, half away from zero. */

@@ -1,3 +1,4 @@
+import { isIntegerText } from '@/platform/number_text'
 import type { JsonMap } from '@/report_app/generated/json/base/json_value'
 import { OrgInstance } from '@/report_app/modules/desk/org_management/org_instance'
 
@@ -25,5 +26,5 @@ export function employeeCountBody(path: string | null): JsonMap {
 
 /** A count text as a whole number; 0 when it is none. */
 export function countNumber(text: string | null | undefined): number {
-  return text && /^[+-]?\d+$/.test(text.trim()) ? Number.parseInt(text, 10) : 0
+  return text && isIntegerText(text.trim()) ? Number.parseInt(text, 10) : 0
 }

@@ -1,4 +1,5 @@
 import { action, makeObservable, observable } from 'mobx'
+import { isRealText } from '@/platform/number_text'
 import { isJsonMap, type JsonMap } from '@/report_app/generated/json/base/json_value'
 import {
   type StorePKTableEntity,
@@ -34,11 +35,9 @@ const COMPARE_KEYS = {
   [CompareDateRangeType.lastYear]: 'yearCompare',
 } as const
 
-const DECIMAL = /^\s*[+-]?(\d+\.?\d*|\.\d+)([eE][+-]?\d+)?\s*$/
-
 /** A raw number as the grid sorts it: absent, empty or unreadable ("-", "1,200") counts 0. */
 export function sortNumber(text: string | null | undefined): number {
-  if (!text || !DECIMAL.test(text)) return 0
+  if (!text || !isRealText(text.trim())) return 0
   const number = Number(text)
   return Number.isFinite(number) ? number : 0
 }

@@ -1,4 +1,5 @@
 import { action, makeObservable, observable } from 'mobx'
+import { isIntegerText } from '@/platform/number_text'
 import type {
   TargetManageOverviewChart,
   TargetManageOverviewCumulativeTrend,
@@ -16,7 +17,7 @@ export const AXIS_HEADROOM = 1.1
 /** A trend value: trimmed ("0" when absent), a whole number when it reads as one, else a decimal, else 0. */
 export function readTrendValue(text: string | null | undefined): number {
   const trimmed = (text ?? '0').trim()
-  if (/^[+-]?\d+$/.test(trimmed)) return Number.parseInt(trimmed, 10)
+  if (isIntegerText(trimmed)) return Number.parseInt(trimmed, 10)
   const decimal = Number(trimmed)
   return trimmed !== '' && Number.isFinite(decimal) ? decimal : 0
 }

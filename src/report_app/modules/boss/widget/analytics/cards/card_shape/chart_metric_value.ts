@@ -1,7 +1,7 @@
-const NUMBER_TEXT = /^[+-]?(?:\d+\.?\d*|\.\d+)(?:[eE][+-]?\d+)?$/
+import { isRealText } from '@/platform/number_text'
 
 /** A chart value as drawn: the text trimmed and read as a number; "0" when absent, 0 when it is none. */
 export function parseMetricValue(text: string | null | undefined): number {
   const trimmed = (text ?? '0').trim()
-  return NUMBER_TEXT.test(trimmed) ? Number(trimmed) : 0
+  return isRealText(trimmed) ? Number(trimmed) : 0
 }
