@@ -2,28 +2,34 @@ import { isJsonMap, textForm } from '@/platform/json_scalars'
 import type { ScmBizObject } from '@/scm_mobile/biz_objects/scm_biz_object'
 import { ScmBizObjects, ScmBizObjectUtil } from '@/scm_mobile/biz_objects/scm_biz_objects'
 import { ScmApiPurchase, ScmApiUrls } from '@/scm_mobile/constants/scm_api_urls'
+import { ScmCancelToken } from '@/scm_mobile/utils/request/scm_cancel_token'
 import { scmRequestUtil } from '@/scm_mobile/utils/request/scm_request_util'
 import { parseMaterialQueryItem, type ScmMaterialRow } from '../model/material_row'
 import { readAmount } from './add_material_logic'
 
-export type ScmMaterialQuery = (params: Record<string, unknown>) => Promise<ScmMaterialRow[]>
+/** A material query; the signal aborts it when a newer search or a reset makes it stale. */
+export type ScmMaterialQuery = (
+  params: Record<string, unknown>,
+  signal?: AbortSignal,
+) => Promise<ScmMaterialRow[]>
 
 /** The requests besides the material query; replaced in tests. */
 export interface ScmAddMaterialRequests {
   categoryTree(params: Record<string, unknown>): Promise<unknown>
   averageOrderQty(body: Record<string, unknown>): Promise<unknown>
   dcInventory(body: Record<string, unknown>): Promise<unknown>
-  materials(url: string, body: Record<string, unknown>): Promise<unknown>
+  materials(url: string, body: Record<string, unknown>, signal?: AbortSignal): Promise<unknown>
   commonBizObject(): Promise<ScmBizObject | undefined>
 }
 
-const post = (url: string, data: Record<string, unknown>) => scmRequestUtil().post(url, { data })
+const post = (url: string, data: Record<string, unknown>, signal?: AbortSignal) =>
+  scmRequestUtil().post(url, { data, cancelToken: signal ? new ScmCancelToken(signal) : undefined })
 
 export const defaultAddMaterialRequests: ScmAddMaterialRequests = {
   categoryTree: (params) => post(ScmApiUrls.getMaterialCategory, params),
   averageOrderQty: (body) => post(ScmApiPurchase.queryMaterialAvgOrderQty, body),
   dcInventory: (body) => post(ScmApiPurchase.queryMaterialDistributionCenterInventoryQty, body),
-  materials: (url, body) => post(url, body),
+  materials: (url, body, signal) => post(url, body, signal),
   commonBizObject: () => ScmBizObjectUtil.findBizObject(ScmBizObjects.mobileCommonBO),
 }
 
@@ -31,14 +37,15 @@ export const defaultAddMaterialRequests: ScmAddMaterialRequests = {
 export async function defaultMaterialQuery(
   params: Record<string, unknown>,
   materials: ScmAddMaterialRequests['materials'] = defaultAddMaterialRequests.materials,
+  signal?: AbortSignal,
 ): Promise<ScmMaterialRow[]> {
   const body = { ...params, ...(isJsonMap(params.page) ? params.page : {}) }
   let records: unknown
   if (typeof params.barcode === 'string' && params.barcode !== '') {
-    records = await materials(ScmApiUrls.orgMaterialQueryWithBarCode, body)
+    records = await materials(ScmApiUrls.orgMaterialQueryWithBarCode, body, signal)
   } else {
     if (typeof params.searchWord === 'string' && params.searchWord !== '') body.searchName = params.searchWord
-    const reply = await materials(ScmApiUrls.orgMaterialQuery, body)
+    const reply = await materials(ScmApiUrls.orgMaterialQuery, body, signal)
     records = isJsonMap(reply) ? reply.list : undefined
   }
   return Array.isArray(records) ? records.filter(isJsonMap).map(parseMaterialQueryItem) : []

@@ -192,15 +192,19 @@ describe('the window of loaded categories', () => {
 })
 
 describe('search and scan', () => {
-  it('queries a keyword 800 ms after the last change, and drops the reply of an older keyword', async () => {
+  it('queries a keyword 800 ms after the last change, and aborts and drops the query of an older keyword', async () => {
     vi.useFakeTimers()
     let release: (() => void) | undefined
+    let olderSignal: AbortSignal | undefined
     const w = world({}, {}, (params) => {
       return params.searchWord === 'fl' ? [material('old', 'l1')] : [material('new', 'l1')]
     })
     const slowQuery = w.state.options.onQuery!
-    w.state.options.onQuery = async (params) => {
-      if (params.searchWord === 'fl') await new Promise<void>((resolve) => (release = resolve))
+    w.state.options.onQuery = async (params, signal) => {
+      if (params.searchWord === 'fl') {
+        olderSignal = signal
+        await new Promise<void>((resolve) => (release = resolve))
+      }
       return slowQuery(params)
     }
     w.state.onSearchChanged('f')
@@ -210,6 +214,7 @@ describe('search and scan', () => {
     await vi.advanceTimersByTimeAsync(1)
     w.state.onSearchChanged('flour')
     await vi.advanceTimersByTimeAsync(800)
+    expect(olderSignal?.aborted).toBe(true)
     release?.()
     await vi.advanceTimersByTimeAsync(0)
     expect(w.state.searchResult.map((row) => row.itemKey)).toEqual(['new'])

@@ -1,6 +1,7 @@
 import { action, computed, makeObservable, observable, runInAction } from 'mobx'
 import { debugPrint } from '@/platform/debug_print'
 import { isJsonMap, textForm } from '@/platform/json_scalars'
+import { NumberedLoad } from '@/platform/numbered_load'
 import type { ScmBizObject } from '@/scm_mobile/biz_objects/scm_biz_object'
 import { currentScmParams } from '@/scm_mobile/models/scm_params_source'
 import { Debouncer, ScmThrottle } from '@/scm_mobile/utils/scm_function_util'
@@ -129,9 +130,10 @@ export class ScmAddMaterialViewState {
   readonly scrollDebouncer = new Debouncer(SCROLL_TRAIL_MS)
   readonly scrollThrottle = new ScmThrottle()
   private readonly timers = new Set<ReturnType<typeof setTimeout>>()
-  /** A reset of the data makes replies of earlier queries count for nothing. */
-  private generation = 0
-  private searchSeq = 0
+  /** Category queries join the data's load: a reset aborts them and drops their replies. */
+  private readonly dataLoad = new NumberedLoad()
+  /** Each search or scan aborts the one before; clearing the search aborts it too. */
+  private readonly searches = new NumberedLoad()
   private disposed = false
   /** The last category load failed: a short list waits for the user instead of asking again at once. */
   private fillStopped = false
@@ -281,7 +283,8 @@ export class ScmAddMaterialViewState {
   }
 
   /** The default material query, through this picker's requests. */
-  readonly defaultQuery: ScmMaterialQuery = (params) => defaultMaterialQuery(params, this.requests.materials)
+  readonly defaultQuery: ScmMaterialQuery = (params, signal) =>
+    defaultMaterialQuery(params, this.requests.materials, signal)
 
   private setLoading(loading: boolean): void {
     this.isLoading = loading
@@ -300,17 +303,18 @@ export class ScmAddMaterialViewState {
     if (this.barcode === '' && this.searchKeyword === '' && level3Ids.length === 0) return
     const params = this.getQueryParams(level3Ids)
     const isSearch = 'searchWord' in params || 'barcode' in params
-    const generation = this.generation
-    const searchSeq = isSearch ? ++this.searchSeq : this.searchSeq
+    const data = this.dataLoad.current
+    const search = isSearch ? this.searches.start() : undefined
     const states = level3Ids.map((id) => this.getL3MaterialState(id))
     runInAction(() => {
       this.isLoading = true
       for (const state of states) state.status = LoadStatus.loading
     })
     const current = () =>
-      !this.disposed && generation === this.generation && (!isSearch || searchSeq === this.searchSeq)
+      !this.disposed && this.dataLoad.isCurrent(data) && (!search || this.searches.isCurrent(search))
+    const signal = search ? AbortSignal.any([data.signal, search.signal]) : data.signal
     try {
-      const rows = await (this.options.onQuery ?? this.defaultQuery)(params)
+      const rows = await (this.options.onQuery ?? this.defaultQuery)(params, signal)
       if (!current()) return
       if (rows.length > 0 && !isJsonMap(rows[0].materialCO)) {
         debugPrint(NO_MATERIAL_CO_LINE)
@@ -343,13 +347,13 @@ export class ScmAddMaterialViewState {
       }
       args.callback?.()
     } catch {
-      if (generation !== this.generation) return
+      if (!this.dataLoad.isCurrent(data)) return
       runInAction(() => {
         for (const state of states) state.status = LoadStatus.none
       })
       if (!isSearch) this.fillStopped = true
     } finally {
-      if (generation === this.generation && !this.disposed) this.setLoading(false)
+      if (this.dataLoad.isCurrent(data) && !this.disposed) this.setLoading(false)
     }
   }
 
@@ -577,7 +581,7 @@ export class ScmAddMaterialViewState {
 
   clearSearch(): void {
     this.searchDebouncer.cancel()
-    this.searchSeq++
+    this.searches.cancel()
     this.searchKeyword = ''
     this.barcode = ''
   }
@@ -594,7 +598,7 @@ export class ScmAddMaterialViewState {
   }
 
   resetDataSource(): void {
-    this.generation++
+    this.dataLoad.cancel()
     this.l3MaterialStates = new Map()
     this.listData = []
     this.searchResult = []
@@ -752,6 +756,8 @@ export class ScmAddMaterialViewState {
 
   dispose(): void {
     this.disposed = true
+    this.dataLoad.cancel()
+    this.searches.cancel()
     this.scrollThrottle.dispose()
     this.scrollDebouncer.cancel()
     this.searchDebouncer.cancel()
