@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { placeBubble } from './morv_bubble_placement'
+import { placeBubble } from './bubble_placement'
 
 const viewport = { left: 0, top: 44, right: 375, bottom: 778 }
 const SCREEN_HEIGHT = 812
