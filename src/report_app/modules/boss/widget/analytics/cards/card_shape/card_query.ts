@@ -57,7 +57,7 @@ const rowsOf = (data: unknown): JsonMap[] =>
   data && typeof (data as Writable).toJson === 'function' ? [(data as Writable).toJson()] : []
 
 /**
- * The numbered loads of one card or list, with its load state. Each load gets the next number and aborts
+ * The numbered loads (a `NumberedLoad`) of one card or list, with its load state. Each load aborts
  * the one in flight; a reply to any but the latest load is dropped, so an answer for an older shop, date,
  * metric or dimension never lands. `cancel` (leaving the page) aborts the one in flight.
  */
@@ -76,11 +76,6 @@ export class CardQuery {
       settle: action,
       fail: action,
     })
-  }
-
-  /** The number of the latest load. */
-  get loadNumber(): number {
-    return this.loads.number
   }
 
   setLoadState(state: CardLoadState): void {
