@@ -11,7 +11,7 @@ export interface KitBubblePopupProps {
   children: ReactElement
   /** Open on a long press instead of a tap. */
   showOnLongPress?: boolean
-  /** Colour of the layer behind the bubble (CSS); black at 10 % when absent. */
+  /** Colour of the layer behind the bubble (CSS); the faint scrim when absent. */
   barrierColor?: string
   /** Inner padding (CSS); 8 above and below, 12 at the sides when absent. */
   padding?: string
@@ -44,7 +44,7 @@ function BubbleLayer(props: {
     // biome-ignore lint/a11y/noStaticElementInteractions: the barrier closes the bubble on a tap or Escape
     <div
       className={styles.barrier}
-      style={{ background: props.barrierColor ?? 'rgba(0, 0, 0, 0.1)' }}
+      style={{ background: props.barrierColor ?? 'var(--morv-scrim-faint)' }}
       onClick={props.onClose}
       onKeyDown={(event) => {
         if (event.key === 'Escape') props.onClose()
