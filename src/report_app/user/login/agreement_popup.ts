@@ -1,19 +1,15 @@
-import { Nav } from '../../../platform/navigator/navigator'
-import { S } from '../../generated/l10n'
+import { Nav } from '@/platform/navigator/navigator'
+import { S } from '@/report_app/generated/l10n'
+import {
+  type LinkedText,
+  privacyLinkText,
+  splitAtLink,
+} from '@/report_app/widget/privacy_consent/privacy_text'
 
-/** The agreement text in three runs: before the link, the link (tappable), after it. */
-export interface PrivacyTextParts {
-  before: string
-  link: string
-  after: string
-}
-
-/** "Please read and agree first." followed by the 《User Privacy Agreement》 link. */
-export function createPrivacyTextParts(): PrivacyTextParts {
-  const link = `《${S.current.morv_login_privacy_agreement}》`
-  const text = `${S.current.morv_read_agree_privacy_policy}${link}`
-  const at = text.indexOf(link)
-  return { before: text.slice(0, at), link, after: text.slice(at + link.length) }
+/** "Please read and agree first." followed by the 《User Privacy Agreement》 link, split as the consent's text. */
+export function loginAgreementText(): LinkedText {
+  const link = privacyLinkText()
+  return splitAtLink(`${S.current.morv_read_agree_privacy_policy}${link}`, link)
 }
 
 /** Opens the agreement pop-up; resolves true when the user taps "Agreed". */
@@ -21,7 +17,7 @@ export type AgreementPopup = () => Promise<boolean>
 
 // A plain alert until the login page installs its own with the tappable link.
 let popup: AgreementPopup = async () => {
-  const parts = createPrivacyTextParts()
+  const parts = loginAgreementText()
   const agreed = await Nav.showDialog<boolean>({
     content: `${parts.before}${parts.link}${parts.after}`,
     barrierDismissible: false,

@@ -1,11 +1,11 @@
 import { S } from '../../generated/l10n'
 import { askAgreement } from '../../widget/privacy_consent/privacy_consent_dialog'
-import { createPrivacyTextParts } from './agreement_popup'
+import { loginAgreementText } from './agreement_popup'
 
 /** "Please read and agree first." with the tappable agreement; resolves true for "Agreed". */
 export function showLoginAgreementPopup(): Promise<boolean> {
   return askAgreement({
-    parts: createPrivacyTextParts(),
+    parts: loginAgreementText(),
     cancelText: S.current.morv_later,
     confirmText: S.current.morv_agreed,
   })
