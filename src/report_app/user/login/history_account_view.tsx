@@ -1,4 +1,5 @@
 import { useState } from 'react'
+import { S } from '@/report_app/generated/l10n'
 import { dp } from '../../../platform/design_size'
 import { HistoryAccountManager } from '../history_account_manager'
 import { CloseSmallIcon } from './login_icons'
@@ -32,7 +33,7 @@ export function HistoryAccountView(props: {
       style={{ height: dp(historyMaxHeight(accounts.length)) }}
       data-history-list
       onPointerDown={(event) => event.preventDefault()}
-      aria-label="History"
+      aria-label={S.current.morv_history}
     >
       {accounts.map((account) => (
         <li key={account} className={styles.historyRow}>
@@ -42,7 +43,7 @@ export function HistoryAccountView(props: {
           <button
             type="button"
             className={styles.historyDelete}
-            aria-label={`Delete ${account}`}
+            aria-label={`${S.current.morv_delete} ${account}`}
             onClick={() => void remove(account)}
           >
             <CloseSmallIcon size={18} />

@@ -1,3 +1,4 @@
+import { S } from '@/report_app/generated/l10n'
 import logo from '../../assets/app_logo.svg'
 import { morvAppInfo } from '../../config/morv_app_info'
 import { DEFAULT_APP_LABEL } from '../../config/morv_config'
@@ -9,7 +10,7 @@ export function LoginBrandHeader({ onBack }: { onBack: () => void }) {
   return (
     <>
       <header className={styles.bar}>
-        <button type="button" className={styles.back} aria-label="Back" onClick={onBack}>
+        <button type="button" className={styles.back} aria-label={S.current.morv_back} onClick={onBack}>
           <BackArrowIcon size={24} />
         </button>
       </header>

@@ -1,4 +1,5 @@
 import type { InputHTMLAttributes, ReactNode, Ref } from 'react'
+import { S } from '@/report_app/generated/l10n'
 import { CloseSmallIcon } from './login_icons'
 import styles from './login_page.module.css'
 
@@ -49,7 +50,7 @@ export function LoginCustomTextFieldPage(props: LoginCustomTextFieldProps) {
           <button
             type="button"
             className={styles.clear}
-            aria-label="Clear"
+            aria-label={S.current.morv_clear}
             onPointerDown={(event) => event.preventDefault()}
             onClick={() => onChanged('')}
           >

@@ -43,7 +43,7 @@ export const LoginAccountStep = observer(function LoginAccountStep({
     <button
       type="button"
       className={styles.iconButton}
-      aria-label="History"
+      aria-label={S.current.morv_history}
       aria-expanded={state.isShowHistory}
       onPointerDown={keepFocus}
       onClick={() => logic.toggleHistory()}

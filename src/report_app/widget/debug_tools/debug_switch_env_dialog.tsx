@@ -1,5 +1,6 @@
 import { Switch } from 'antd-mobile'
 import { useState } from 'react'
+import { S } from '@/report_app/generated/l10n'
 import { MorvAppCompileEnv } from '../../config/morv_app_compile_env'
 import styles from './debug_dialogs.module.css'
 import type { DebugToolsLogic } from './debug_tools_logic'
@@ -15,7 +16,11 @@ export function DebugSwitchEnvDialog({ logic }: { logic: DebugToolsLogic }) {
     <div className={styles.envBox}>
       <p className={styles.envLine}>当前环境：{MorvAppCompileEnv.getCurrentEnvTypeString()}</p>
       <p className={styles.envHint}>{'开启Debug模式\n回到首页切换即可'}</p>
-      <Switch checked={logic.isDebugEnvMode()} onChange={(flag) => void onChange(flag)} aria-label="Debug" />
+      <Switch
+        checked={logic.isDebugEnvMode()}
+        onChange={(flag) => void onChange(flag)}
+        aria-label={S.current.morv_debug}
+      />
     </div>
   )
 }

@@ -1,4 +1,5 @@
 import type { ReactNode } from 'react'
+import { S } from '@/report_app/generated/l10n'
 import { Get } from '../../../platform/controller_container'
 import { Nav } from '../../../platform/navigator/navigator'
 import { showToast } from '../../../platform/overlay/index'
@@ -63,7 +64,12 @@ export default function DebugToolsPage() {
   return (
     <main className={styles.page}>
       <header className={styles.bar}>
-        <button type="button" className={styles.back} onClick={() => Nav.pop()} aria-label="Back">
+        <button
+          type="button"
+          className={styles.back}
+          onClick={() => Nav.pop()}
+          aria-label={S.current.morv_back}
+        >
           <ChevronLeftIcon size={22} />
         </button>
         <h1 className={styles.barTitle}>Debug Tools</h1>

@@ -124,7 +124,7 @@ export const AIChatCustomInputWidget = observer(function AIChatCustomInputWidget
             <button
               type="button"
               className={styles.send}
-              aria-label="Send"
+              aria-label={S.current.morv_send}
               onClick={() => logic.submit(isLoading)}
             >
               <SendIcon size={32} />

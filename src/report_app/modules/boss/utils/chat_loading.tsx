@@ -1,4 +1,5 @@
 import { useEffect, useState } from 'react'
+import { S } from '@/report_app/generated/l10n'
 import { CHAT_DOT_COLORS, CHAT_DOTS_CYCLE_MS, chatDotScales } from './chat_dots_timeline'
 import styles from './chat_loading.module.css'
 
@@ -17,7 +18,7 @@ export function ChatDotsLoading() {
   }, [])
   const scales = chatDotScales(t)
   return (
-    <div className={styles.center} role="status" aria-label="Loading">
+    <div className={styles.center} role="status" aria-label={S.current.morv_loading}>
       <div className={styles.capsule}>
         {CHAT_DOT_COLORS.map((color, i) => (
           <span

@@ -1,5 +1,6 @@
 import { type ReactNode, useCallback, useEffect, useRef, useState } from 'react'
 import { debugPrint } from '@/platform/debug_print'
+import { S } from '@/report_app/generated/l10n'
 import styles from './desk_anchor_list_view_widget.module.css'
 
 /** One section of the anchored list. */
@@ -99,7 +100,7 @@ export function DeskAnchorListViewWidget({
 
   return (
     <div className={styles.anchor}>
-      <div className={styles.strip} ref={strip} role="tablist" aria-label="Groups">
+      <div className={styles.strip} ref={strip} role="tablist" aria-label={S.current.morv_groups}>
         {items.map((item, index) => (
           <button
             key={item.id}

@@ -1,5 +1,6 @@
 import { useState } from 'react'
 import { Nav } from '@/platform/navigator'
+import { S } from '@/report_app/generated/l10n'
 import { AppRouteNames } from '@/report_app/router/app_route_names'
 import { isSecureImageUrl } from '@/report_app/utils/answer_html'
 import { CardValueError } from '../utils/help'
@@ -30,7 +31,7 @@ function ChatImage({ url }: { url: string }) {
     <button
       type="button"
       className={styles.imageButton}
-      aria-label="Show the picture full screen"
+      aria-label={S.current.morv_show_picture_full_screen}
       onClick={() => void Nav.push(AppRouteNames.aiChatImageViewer, { url })}
     >
       <img className={styles.image} src={url} alt="" onError={() => setFailed(true)} />

@@ -157,7 +157,7 @@ const PinRow = observer(function PinRow({ logic }: { logic: Logic }) {
             <button
               type="button"
               className={styles.iconButton}
-              aria-label="Generate PIN"
+              aria-label={S.current.morv_generate_pin}
               onClick={() => void logic.getPinCode()}
             >
               <MagicIcon />
@@ -318,7 +318,7 @@ const BizAddOrEditEmployeesManagementPage = observer(function BizAddOrEditEmploy
             <button
               type="button"
               className={styles.more}
-              aria-label="More"
+              aria-label={S.current.morv_more}
               onClick={() => void openSettings(logic)}
             >
               <MoreVertIcon />

@@ -1,3 +1,4 @@
+import { S } from '@/report_app/generated/l10n'
 import { dp } from '../../../../utils/design_size'
 import { AutoSizeText } from '../../../../widget/general/auto_size_text'
 import type { AddMetricsChartType } from '../../model/add_metrics_chart_type'
@@ -35,7 +36,12 @@ export function MorvCardHeaderAi({
         <div style={{ height: dp(8) }} />
       )}
       <div className={styles.toolRow}>
-        <button type="button" className={styles.fullScreen} aria-label="Full screen" onClick={onFullScreen}>
+        <button
+          type="button"
+          className={styles.fullScreen}
+          aria-label={S.current.morv_full_screen}
+          onClick={onFullScreen}
+        >
           <FullScreenIcon size="100%" />
         </button>
         <span className={styles.divider} />

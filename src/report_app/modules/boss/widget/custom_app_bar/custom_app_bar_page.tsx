@@ -60,7 +60,12 @@ export const CustomAppBarPage = observer(function CustomAppBarPage(props: Custom
           }
         />
         {props.showAiButton ? (
-          <button type="button" className={styles.icon} aria-label="AI" onClick={props.onAiTap}>
+          <button
+            type="button"
+            className={styles.icon}
+            aria-label={S.current.morv_ai}
+            onClick={props.onAiTap}
+          >
             <AiSparkIcon size={dp(24)} />
           </button>
         ) : null}

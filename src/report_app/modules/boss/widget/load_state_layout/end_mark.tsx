@@ -1,3 +1,4 @@
+import { S } from '@/report_app/generated/l10n'
 import { type IconProps, SvgIcon } from '../icons/svg_icon'
 import styles from './end_mark.module.css'
 
@@ -14,7 +15,12 @@ export function LogoSmallGreyIcon(props: IconProps) {
 /** The end of a report list: a line, the small grey mark, a line. */
 export function EndMark() {
   return (
-    <div className={styles.endMark} data-testid="end-mark" role="note" aria-label="End of list">
+    <div
+      className={styles.endMark}
+      data-testid="end-mark"
+      role="note"
+      aria-label={S.current.morv_end_of_list}
+    >
       <span className={styles.endLine} />
       <LogoSmallGreyIcon size="100%" className={styles.endLogo} />
       <span className={styles.endLine} />

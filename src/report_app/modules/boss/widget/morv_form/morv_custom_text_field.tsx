@@ -1,5 +1,6 @@
 import { observer } from 'mobx-react-lite'
 import { type CSSProperties, type ReactNode, type RefObject, useLayoutEffect, useRef, useState } from 'react'
+import { S } from '@/report_app/generated/l10n'
 import { dp } from '../../../../utils/design_size'
 import type { MorvTextController } from '../../../../widget/general/morv_text_controller'
 import { CloseIcon, SearchIcon } from '../icons/morv_icons'
@@ -87,7 +88,7 @@ export const MorvCustomTextField = observer(function MorvCustomTextField(props: 
         <button
           type="button"
           className={styles.clear}
-          aria-label="Clear"
+          aria-label={S.current.morv_clear}
           onClick={() => {
             controller.clear()
             onSubmitted?.('')

@@ -1,3 +1,4 @@
+import { S } from '@/report_app/generated/l10n'
 import { dp } from '../../../../utils/design_size'
 import { type ArgbColor, argbToCss } from '../../../../utils/morv_color_util'
 import styles from './gradient_circular_progress_indicator.module.css'
@@ -35,7 +36,7 @@ export function GradientCircularProgressIndicator({
     <span
       role="progressbar"
       aria-busy="true"
-      aria-label="Loading"
+      aria-label={S.current.morv_loading}
       className={styles.ring}
       style={{
         width: side,

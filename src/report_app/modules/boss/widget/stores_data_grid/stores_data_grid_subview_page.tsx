@@ -18,6 +18,7 @@ import type {
   StorePKTableEntity,
   StorePKTableEntityTableRows,
 } from '@/report_app/generated/json/store_pk_table_entity'
+import { S } from '@/report_app/generated/l10n'
 import { AppRouteNames } from '@/report_app/router/app_route_names'
 import type { CompareDateRangeType } from '@/report_app/user/compare_date_range_type'
 import { dp, dpToPx } from '@/report_app/utils/design_size'
@@ -342,7 +343,12 @@ const GridView = observer(function GridView({
         />
       ) : null}
       {props.showFullScreenButton && !rotated && onFullScreen ? (
-        <button type="button" className={styles.fullScreen} aria-label="Full screen" onClick={onFullScreen}>
+        <button
+          type="button"
+          className={styles.fullScreen}
+          aria-label={S.current.morv_full_screen}
+          onClick={onFullScreen}
+        >
           <FullScreenIcon size="100%" />
         </button>
       ) : null}

@@ -66,7 +66,12 @@ const AIChatHistoryPage = observer(function AIChatHistoryPage() {
         title={S.current.morv_ai_chat_history}
         customBackground="#fff"
         actions={
-          <button type="button" className={styles.action} aria-label="Delete all chats" onClick={deleteAll}>
+          <button
+            type="button"
+            className={styles.action}
+            aria-label={S.current.morv_delete_all_chats}
+            onClick={deleteAll}
+          >
             <DeleteIcon size={22} />
           </button>
         }
@@ -95,7 +100,7 @@ const AIChatHistoryPage = observer(function AIChatHistoryPage() {
           <button
             type="button"
             className={styles.menuBarrier}
-            aria-label="Close menu"
+            aria-label={S.current.morv_close_menu}
             onClick={() => setMenu(undefined)}
           />
           <div

@@ -1,5 +1,6 @@
 import { ImageViewer } from 'antd-mobile'
 import { useNavigator, useRouteArgs } from '@/platform/navigator'
+import { S } from '@/report_app/generated/l10n'
 import { ChevronLeftIcon } from '@/report_app/modules/boss/widget/icons/morv_icons'
 import { isSecureImageUrl } from '@/report_app/utils/answer_html'
 import styles from './ai_chat_image_page.module.css'
@@ -12,7 +13,12 @@ export default function AIChatImagePage() {
   return (
     <div className={styles.page} data-testid="ai-image-page">
       <header className={styles.bar}>
-        <button type="button" className={styles.back} aria-label="Back" onClick={() => nav.pop()}>
+        <button
+          type="button"
+          className={styles.back}
+          aria-label={S.current.morv_back}
+          onClick={() => nav.pop()}
+        >
           <ChevronLeftIcon size={24} />
         </button>
       </header>

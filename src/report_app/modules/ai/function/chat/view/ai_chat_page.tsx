@@ -28,7 +28,7 @@ const AIChatPage = observer(function AIChatPage() {
             <button
               type="button"
               className={styles.action}
-              aria-label="New chat"
+              aria-label={S.current.morv_new_chat}
               onClick={() => controller.newSession()}
             >
               <NewChatIcon size={22} />

@@ -2,6 +2,7 @@ import { SpinLoading } from 'antd-mobile'
 import { observer } from 'mobx-react-lite'
 import { Nav } from '@/platform/navigator'
 import { useViewController } from '@/platform/use_view_controller'
+import { S } from '@/report_app/generated/l10n'
 import { AddMetricsChartType } from '@/report_app/modules/boss/model/add_metrics_chart_type'
 import { MorvCardChartView } from '@/report_app/modules/boss/widget/card_header/morv_card_chart_view'
 import { MorvCardHeaderAi } from '@/report_app/modules/boss/widget/card_header/morv_card_header_ai'
@@ -45,7 +46,7 @@ export const AiCard = observer(function AiCard({ item }: CardProps) {
   if (state.loadState === CardLoadState.stateLoading) {
     return (
       <div className={styles.loading}>
-        <SpinLoading color="primary" aria-label="Loading" />
+        <SpinLoading color="primary" aria-label={S.current.morv_loading} />
       </div>
     )
   }

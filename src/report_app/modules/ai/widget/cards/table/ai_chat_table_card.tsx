@@ -8,6 +8,7 @@ import {
 } from '@tanstack/react-table'
 import { useMemo, useState } from 'react'
 import { measureTextWidth } from '@/platform/text_measure'
+import { S } from '@/report_app/generated/l10n'
 import { DESIGN_WIDTH, dp } from '@/report_app/utils/design_size'
 import { Screen } from '@/report_app/utils/screen'
 import { SortIcon } from '../../ai_icons'
@@ -101,7 +102,7 @@ export function AIChatTableCard({ item, isFullScreen, isEmbedded }: AIChatTableC
         style={{ minHeight: isFullScreen ? dp(DESIGN_WIDTH) : undefined }}
         // biome-ignore lint/a11y/noNoninteractiveTabindex: a scrolling area must be reachable by keys
         tabIndex={0}
-        aria-label="Table"
+        aria-label={S.current.morv_table}
       >
         <table className={styles.table} style={{ width: dp(layout.total) }}>
           <thead>
@@ -155,7 +156,7 @@ export function AIChatTableCard({ item, isFullScreen, isEmbedded }: AIChatTableC
           style={{ maxHeight: dp(layout.maxHeight), width: dp(layout.total) }}
           // biome-ignore lint/a11y/noNoninteractiveTabindex: a scrolling area must be reachable by keys
           tabIndex={0}
-          aria-label="Table rows"
+          aria-label={S.current.morv_table_rows}
         >
           <table className={styles.table} style={{ width: dp(layout.total) }}>
             <tbody>

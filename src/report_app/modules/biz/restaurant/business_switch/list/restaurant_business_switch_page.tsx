@@ -129,7 +129,7 @@ const RestaurantBusinessSwitchPage = observer(function RestaurantBusinessSwitchP
         </>
       ) : (
         <div className={styles.loading}>
-          <SpinLoading color="primary" aria-label="Loading" />
+          <SpinLoading color="primary" aria-label={S.current.morv_loading} />
         </div>
       )}
     </div>

@@ -2,6 +2,7 @@ import { observer } from 'mobx-react-lite'
 import { useRef, useState } from 'react'
 import { Get } from '@/platform/controller_container'
 import { AnalyticsEntityListSettingOptionsEntity } from '@/report_app/generated/json/analytics_entity_list_setting_options_entity'
+import { S } from '@/report_app/generated/l10n'
 import { usePageTag } from '@/report_app/router/bound_page'
 import { morvAccountManager } from '@/report_app/user/morv_account_manager'
 import { MorvUtils } from '@/report_app/utils/morv_utils'
@@ -60,7 +61,7 @@ const AnalyticsEntityListPage = observer(function AnalyticsEntityListPage() {
             <button
               type="button"
               className={frame.appBarAction}
-              aria-label="Column settings"
+              aria-label={S.current.morv_column_settings}
               onClick={openSettings}
             >
               <SettingIcon size="100%" />

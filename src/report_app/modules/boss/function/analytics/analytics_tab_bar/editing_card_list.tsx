@@ -3,6 +3,7 @@ import { SortableContext, useSortable, verticalListSortingStrategy } from '@dnd-
 import { observer } from 'mobx-react-lite'
 import type { MouseEvent, ReactNode } from 'react'
 import type { TopicTemplateTemplatesNavsTabsCards } from '@/report_app/generated/json/topic_template_entity'
+import { S } from '@/report_app/generated/l10n'
 import {
   useDragClickGuard,
   useLongPressSensors,
@@ -52,7 +53,7 @@ function SortableCard({
         type="button"
         className={styles.handle}
         {...attributes}
-        aria-label={`${name}: move`}
+        aria-label={`${name}: ${S.current.morv_move}`}
       >
         <DragHandleIcon size="100%" />
       </button>

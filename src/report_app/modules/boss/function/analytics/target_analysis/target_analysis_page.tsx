@@ -136,7 +136,7 @@ const TargetAnalysisPage = observer(function TargetAnalysisPage() {
           <button
             type="button"
             className={styles.noticeClose}
-            aria-label="Close"
+            aria-label={S.current.morv_close}
             onClick={() => logic.closeUnsetShopTip()}
           >
             <CloseIcon />

@@ -14,6 +14,7 @@ import {
   verticalListSortingStrategy,
 } from '@dnd-kit/sortable'
 import { type MouseEvent, type ReactNode, useRef } from 'react'
+import { S } from '@/report_app/generated/l10n'
 import { DragHandleIcon } from '../../card_kit_icons/card_kit_icons'
 import styles from './reorderable_setting_list.module.css'
 
@@ -123,7 +124,7 @@ function SortableRow({
           type="button"
           className={styles.handle}
           {...attributes}
-          aria-label={`${row.name}: move`}
+          aria-label={`${row.name}: ${S.current.morv_move}`}
         >
           <DragHandleIcon size="100%" />
         </button>

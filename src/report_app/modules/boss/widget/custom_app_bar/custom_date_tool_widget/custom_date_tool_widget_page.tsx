@@ -1,6 +1,7 @@
 import { observer } from 'mobx-react-lite'
 import { type Ref, useEffect, useImperativeHandle, useRef } from 'react'
 import { useViewController } from '@/platform/use_view_controller'
+import { S } from '@/report_app/generated/l10n'
 import type { CompareDateRangeType } from '../../../../../user/compare_date_range_type'
 import { morvAccountManager } from '../../../../../user/morv_account_manager'
 import { dp } from '../../../../../utils/design_size'
@@ -110,7 +111,7 @@ export const CustomDateToolWidgetPage = observer(function CustomDateToolWidgetPa
           type="button"
           className={`${styles.arrow} ${styles.previous}`}
           style={{ background: fill, color: ink }}
-          aria-label="Previous period"
+          aria-label={S.current.morv_previous_period}
           onClick={() => move('backward')}
         >
           <ChevronLeftIcon />
@@ -132,7 +133,7 @@ export const CustomDateToolWidgetPage = observer(function CustomDateToolWidgetPa
           type="button"
           className={`${styles.arrow} ${styles.next}`}
           style={{ background: fill, color: ink }}
-          aria-label="Next period"
+          aria-label={S.current.morv_next_period}
           onClick={() => move('forward')}
         >
           <ChevronRightIcon />

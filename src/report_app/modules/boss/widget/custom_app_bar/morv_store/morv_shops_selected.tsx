@@ -46,7 +46,7 @@ export function MorvShopsSelected({ shops: initial, onConfirm, close }: MorvShop
                 <button
                   type="button"
                   className={styles.remove}
-                  aria-label={`Remove ${shop.shopName ?? shop.shopId ?? ''}`}
+                  aria-label={`${S.current.morv_remove} ${shop.shopName ?? shop.shopId ?? ''}`}
                   onClick={() => setShops(shops.filter((_, position) => position !== index))}
                 >
                   <MinusCircleIcon size={dp(24)} />

@@ -1,5 +1,6 @@
 import { observer } from 'mobx-react-lite'
 import { useState } from 'react'
+import { S } from '@/report_app/generated/l10n'
 import { ArrowDropIcon } from '@/report_app/modules/boss/widget/icons/morv_icons'
 import { ThrottleGesture } from '@/report_app/utils/throttle_gesture'
 import type { TabItem } from '../../../../model/business_switch/tab_item'
@@ -28,7 +29,7 @@ export const ExpandableButtonTabBarPage = observer(function ExpandableButtonTabB
   const pick = (index: number) => onChanged(tabs[index].id, index, tabs[index])
   return (
     <div className={styles.bar}>
-      <div className={styles.tags} role="tablist" aria-label="Groups">
+      <div className={styles.tags} role="tablist" aria-label={S.current.morv_groups}>
         {tabs.map((tab, index) => (
           <button
             key={tab.id}
@@ -47,7 +48,7 @@ export const ExpandableButtonTabBarPage = observer(function ExpandableButtonTabB
       <button
         type="button"
         className={styles.arrow}
-        aria-label="All groups"
+        aria-label={S.current.morv_all_groups}
         aria-expanded={open}
         onClick={() => {
           if (ThrottleGesture.canGesture()) setOpen(!open)
@@ -58,7 +59,7 @@ export const ExpandableButtonTabBarPage = observer(function ExpandableButtonTabB
       {open ? (
         <>
           <div className={styles.backdrop} aria-hidden="true" onClick={() => setOpen(false)} />
-          <div className={styles.dropDown} role="listbox" aria-label="All groups">
+          <div className={styles.dropDown} role="listbox" aria-label={S.current.morv_all_groups}>
             {tabs.map((tab, index) => (
               <button
                 key={tab.id}

@@ -1,5 +1,6 @@
 import { Nav } from '@/platform/navigator'
 import type { EvaluateListList } from '@/report_app/generated/json/evaluate_list_entity'
+import { S } from '@/report_app/generated/l10n'
 import { AppRouteNames } from '@/report_app/router/app_route_names'
 import { dp } from '@/report_app/utils/design_size'
 import { MorvExpandCollapseText } from '../../../../widget/morv_expand_collapse_text'
@@ -60,7 +61,7 @@ export function AnalyticsCommentDetailsPage({
           <button
             type="button"
             className={styles.replyButton}
-            aria-label="Reply"
+            aria-label={S.current.morv_reply}
             onClick={() =>
               void Nav.push(AppRouteNames.analyticsEntityReply, {
                 entity,

@@ -1,6 +1,7 @@
 import { useState } from 'react'
 import { Nav } from '@/platform/navigator'
 import type { EvaluateListList } from '@/report_app/generated/json/evaluate_list_entity'
+import { S } from '@/report_app/generated/l10n'
 import { AppRouteNames } from '@/report_app/router/app_route_names'
 import { dp } from '@/report_app/utils/design_size'
 import { DefaultAvatarIcon, ImageErrorIcon } from '../entity_list_icons'
@@ -68,7 +69,7 @@ export function EvaluationPictures({
           key={`${index}-${url}`}
           type="button"
           className={styles.tileButton}
-          aria-label={`Picture ${index + 1} of ${pictures.length}`}
+          aria-label={`${S.current.morv_picture} ${index + 1} / ${pictures.length}`}
           onClick={(event) => {
             event.stopPropagation()
             void Nav.push(AppRouteNames.galleryPhoto, { pictures: [...pictures], itemIndex, index })

@@ -46,7 +46,7 @@ const ReplyBox = observer(function ReplyBox({ logic }: { logic: AnalyticsEntityR
         >{`${state.replyLength}/${REPLY_MAX_LENGTH}`}</span>
       </div>
       {state.isSuggesting ? (
-        <div className={styles.suggesting} role="status" aria-label="AI suggestion">
+        <div className={styles.suggesting} role="status" aria-label={S.current.morv_ai_suggestion}>
           <ChatDotsLoading />
         </div>
       ) : null}

@@ -1,5 +1,6 @@
 import { isValidElement, type ReactNode, useEffect } from 'react'
 import { useNavigator, useRouteArgs } from '@/platform/navigator'
+import { S } from '@/report_app/generated/l10n'
 import { ExitFullScreenIcon } from '@/report_app/modules/ai/widget/ai_icons'
 import styles from './data_grid_landscape_page.module.css'
 
@@ -28,7 +29,12 @@ export default function DataGridLandscapePage() {
         <div className={styles.content} tabIndex={0}>
           {shown ? child : null}
         </div>
-        <button type="button" className={styles.exit} aria-label="Exit full screen" onClick={() => nav.pop()}>
+        <button
+          type="button"
+          className={styles.exit}
+          aria-label={S.current.morv_exit_full_screen}
+          onClick={() => nav.pop()}
+        >
           <ExitFullScreenIcon size={18} />
         </button>
       </div>

@@ -42,7 +42,7 @@ export function PkGroupTabs({
   onTap: (index: number) => void
 }) {
   return (
-    <div className={styles.groupTabs} role="tablist" aria-label="Card groups">
+    <div className={styles.groupTabs} role="tablist" aria-label={S.current.morv_card_groups}>
       {titles.map((title, index) => (
         <button
           // biome-ignore lint/suspicious/noArrayIndexKey: a tab is its place among the groups

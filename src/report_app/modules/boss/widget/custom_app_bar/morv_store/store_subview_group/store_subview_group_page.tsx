@@ -29,7 +29,7 @@ export interface StoreSubviewGroupPageProps extends StoreSubviewGroupInputs {
 const CurrencyBar = observer(function CurrencyBar({ logic }: { logic: StoreSubviewGroupLogic }) {
   const { currencyShops, selectedCurrencyIndex } = logic.state
   return (
-    <div className={styles.currencyBar} role="tablist" aria-label="Currency">
+    <div className={styles.currencyBar} role="tablist" aria-label={S.current.morv_currency}>
       {currencyShops.map((entry, index) => (
         <button
           // biome-ignore lint/suspicious/noArrayIndexKey: one chip per currency position

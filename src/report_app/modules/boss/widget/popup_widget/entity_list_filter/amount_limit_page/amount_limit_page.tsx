@@ -1,5 +1,6 @@
 import { observer } from 'mobx-react-lite'
 import { useViewController } from '@/platform/use_view_controller'
+import { S } from '@/report_app/generated/l10n'
 import type { MorvTextController } from '@/report_app/widget/general/morv_text_controller'
 import { acceptBoundInput, FILTER_SIGNS, RANGE_SIGN } from '../entity_list_filter_rules'
 import styles from './amount_limit_page.module.css'
@@ -33,7 +34,7 @@ export const AmountLimitPage = observer(function AmountLimitPage(props: AmountLi
       <div className={styles.row}>
         <select
           className={styles.sign}
-          aria-label="Operator"
+          aria-label={S.current.morv_operator}
           value={logic.sign}
           onChange={(event) => {
             maximumController.clear()

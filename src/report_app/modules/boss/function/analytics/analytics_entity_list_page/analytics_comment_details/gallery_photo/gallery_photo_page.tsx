@@ -1,5 +1,6 @@
 import { ImageViewer } from 'antd-mobile'
 import { Nav, useRouteArgs } from '@/platform/navigator'
+import { S } from '@/report_app/generated/l10n'
 import { CloseIcon } from '../../../../../widget/icons/morv_icons'
 import { ImageErrorIcon } from '../../entity_list_icons'
 import { isLoadablePictureUrl } from '../picture_rules'
@@ -42,7 +43,12 @@ export default function GalleryPhotoPage() {
           )
         }
       />
-      <button type="button" className={styles.close} aria-label="Close" onClick={() => Nav.pop()}>
+      <button
+        type="button"
+        className={styles.close}
+        aria-label={S.current.morv_close}
+        onClick={() => Nav.pop()}
+      >
         <CloseIcon size="100%" />
       </button>
     </div>

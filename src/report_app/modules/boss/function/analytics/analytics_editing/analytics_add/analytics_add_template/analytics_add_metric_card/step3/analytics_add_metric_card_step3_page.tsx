@@ -39,7 +39,7 @@ function MetricCell({
       }}
       {...attributes}
       {...listeners}
-      aria-label={`${metric.metricName ?? '*'}: move`}
+      aria-label={`${metric.metricName ?? '*'}: ${S.current.morv_move}`}
       data-testid="metric-cell"
     >
       <span className={styles.cellText}>
