@@ -1,11 +1,8 @@
 import { format, parseISO } from 'date-fns'
 import { observer } from 'mobx-react-lite'
 import { type ReactNode, useEffect, useState } from 'react'
+import { KIT_DATE_PICKER_MAX, KitDatePicker } from '@/packages/morv_ui_kit/date_picker/kit_date_picker'
 import { isJsonMap } from '@/platform/json_scalars'
-import {
-  MORV_DATE_PICKER_MAX,
-  MorvDatePicker,
-} from '@/report_app/widget/general/morv_date_picker/morv_date_picker'
 import { ScmApiUrls } from '@/scm_mobile/constants/scm_api_urls'
 import { ScmI18nCommon } from '@/scm_mobile/locales/scm_om_translation'
 import { scmTr } from '@/scm_mobile/locales/scm_translations'
@@ -76,12 +73,12 @@ export const ScmDateSelectorView = observer(function ScmDateSelectorView(props: 
   let calendar: ReactNode
   if (period.status === 'loaded') {
     calendar = (
-      <MorvDatePicker
+      <KitDatePicker
         type={props.type}
         tone="scm"
         value={props.value}
         min={props.firstDate ?? period.start}
-        max={props.lastDate ?? MORV_DATE_PICKER_MAX}
+        max={props.lastDate ?? KIT_DATE_PICKER_MAX}
         hidePresets={props.isHiddenPresetWidgets === true}
         onChanged={props.onChanged}
       />
@@ -166,7 +163,7 @@ export class ScmDateAccountSelector {
       <div className={styles.view}>
         <ScmSheetHeader title={scmTr('SupplyChain.app.select.date.range')} onClose={close} />
         <div className={styles.calendar}>
-          <MorvDatePicker
+          <KitDatePicker
             type="range"
             tone="scm"
             hidePresets

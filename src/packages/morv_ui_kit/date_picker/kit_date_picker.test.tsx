@@ -1,7 +1,7 @@
 // @vitest-environment happy-dom
 import { cleanup, fireEvent, render, screen } from '@testing-library/react'
 import { afterEach, describe, expect, it, vi } from 'vitest'
-import { MorvDatePicker } from './morv_date_picker'
+import { KitDatePicker } from './kit_date_picker'
 
 afterEach(() => {
   cleanup()
@@ -13,7 +13,7 @@ describe('date picker', () => {
     vi.useFakeTimers({ toFake: ['Date'] })
     vi.setSystemTime(new Date(2024, 0, 15, 10))
     const onChanged = vi.fn()
-    render(<MorvDatePicker type="range" value={[]} onChanged={onChanged} />)
+    render(<KitDatePicker type="range" value={[]} onChanged={onChanged} />)
     const today = screen.getByRole('button', { name: 'Today' })
     expect(today.getAttribute('aria-pressed')).toBe('false')
     fireEvent.click(today)
@@ -27,7 +27,7 @@ describe('date picker', () => {
   })
 
   it('shows no presets for a single date', () => {
-    render(<MorvDatePicker type="single" onChanged={() => {}} />)
+    render(<KitDatePicker type="single" onChanged={() => {}} />)
     expect(screen.queryByRole('button', { name: 'Today' })).toBeNull()
     expect(screen.queryByText('Quick select')).toBeNull()
   })

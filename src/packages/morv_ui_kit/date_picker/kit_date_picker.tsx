@@ -1,0 +1,123 @@
+import { Calendar } from 'antd-mobile'
+import { isSameDay } from 'date-fns'
+import { useState } from 'react'
+import { kitText } from '../kit_texts'
+import type { KitTone } from '../select/choice_marks'
+import { calendarValue, getMorvDateSheetPresets, isPresetLit } from './date_range_presets'
+import styles from './kit_date_picker.module.css'
+
+export type KitDatePickerType = 'single' | 'range' | 'multi'
+
+/** The last date the calendar lets the user pick. */
+export const KIT_DATE_PICKER_MAX = new Date(2099, 11, 31)
+
+export interface KitDatePickerProps {
+  type: KitDatePickerType
+  onChanged: (value: Date[]) => void
+  /** The value at start; read once. */
+  value?: readonly (Date | null)[] | null
+  /** The first and last selectable days; none and 2099-12-31 when absent. */
+  min?: Date
+  max?: Date
+  /** Leaves out the presets of a range. */
+  hidePresets?: boolean
+  /** The supply-chain module's violet instead of the report app's blue. */
+  tone?: KitTone
+}
+
+function Heading({ text }: { text: string }) {
+  return (
+    <div className={styles.heading}>
+      <span className={styles.headingBar} />
+      {text}
+    </div>
+  )
+}
+
+/** A month calendar for one date or a range; a range gets quick presets above it. */
+export function KitDatePicker({
+  type,
+  onChanged,
+  value: initial,
+  min,
+  max = KIT_DATE_PICKER_MAX,
+  hidePresets = false,
+  tone,
+}: KitDatePickerProps) {
+  const [value, setValue] = useState<Date[]>(() => (initial ?? []).filter((end): end is Date => end !== null))
+  const [presets] = useState(() => getMorvDateSheetPresets())
+
+  const change = (next: Date[]) => {
+    setValue(next)
+    onChanged(next)
+  }
+
+  const bounds = { className: styles.calendar, min, max }
+  let calendar: React.ReactNode
+  if (type === 'range') {
+    calendar = (
+      <Calendar
+        {...bounds}
+        selectionMode="range"
+        allowClear={false}
+        value={value.length === 2 ? [value[0], value[1]] : null}
+        onChange={(picked) => change(calendarValue('range', picked ?? []))}
+      />
+    )
+  } else if (type === 'multi') {
+    // each tap adds a day or takes it away again
+    const chosen = (date: Date) => value.some((day) => isSameDay(day, date))
+    calendar = (
+      <Calendar
+        {...bounds}
+        selectionMode="single"
+        value={null}
+        cellRender={(node, { date }) =>
+          chosen(date) ? <div className={styles.chosenDay}>{node}</div> : node
+        }
+        onChange={(picked) => {
+          if (!picked) return
+          change(chosen(picked) ? value.filter((day) => !isSameDay(day, picked)) : [...value, picked])
+        }}
+      />
+    )
+  } else {
+    calendar = (
+      <Calendar
+        {...bounds}
+        selectionMode="single"
+        allowClear={false}
+        value={value[0] ?? null}
+        onChange={(picked) => change(calendarValue('single', picked ? [picked] : []))}
+      />
+    )
+  }
+
+  return (
+    <div className={`${styles.picker} ${tone === 'scm' ? styles.scm : ''}`}>
+      {type === 'range' && !hidePresets && (
+        <>
+          <Heading text={kitText('dateQuickSelect')} />
+          <div className={styles.presets}>
+            {presets.map((preset) => {
+              const lit = isPresetLit(preset, value)
+              return (
+                <button
+                  key={preset.key}
+                  type="button"
+                  className={`${styles.preset} ${lit ? styles.lit : ''}`}
+                  aria-pressed={lit}
+                  onClick={() => change(lit ? [] : preset.range.filter((end): end is Date => end !== null))}
+                >
+                  {preset.text}
+                </button>
+              )
+            })}
+          </div>
+          <Heading text={kitText('dateCustom')} />
+        </>
+      )}
+      {calendar}
+    </div>
+  )
+}
