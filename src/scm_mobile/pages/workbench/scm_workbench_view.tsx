@@ -1,5 +1,6 @@
 import { SpinLoading } from 'antd-mobile'
 import { observer } from 'mobx-react-lite'
+import { kitText } from '@/packages/morv_ui_kit/kit_texts'
 import { dp } from '@/platform/design_size'
 import { Nav } from '@/platform/navigator/navigator'
 import type { ScmMenuEntry } from '@/scm_mobile/constants/scm_menu_config'
@@ -61,7 +62,7 @@ const WorkbenchBody = observer(function WorkbenchBody({ context }: { context: Sc
   const groups = permittedGroups(context)
   if (groups.length === 0 && context.orgSwitching) {
     return (
-      <div className={styles.loading} role="status" aria-label="Loading">
+      <div className={styles.loading} role="status" aria-label={kitText('loading')}>
         <SpinLoading color="primary" />
       </div>
     )

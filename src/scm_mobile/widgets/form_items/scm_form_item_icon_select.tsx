@@ -1,5 +1,6 @@
 import { observer } from 'mobx-react-lite'
 import type { ReactNode } from 'react'
+import { scmTr } from '@/scm_mobile/locales/scm_translations'
 import type { ScmSelectorModeEnum } from '../general/selector/scm_option'
 import {
   insetsStyle,
@@ -50,7 +51,7 @@ export const ScmFormItemIconSelect = markFormItem(
           <button
             type="button"
             className={styles.iconSelectDelete}
-            aria-label="Remove"
+            aria-label={scmTr('SupplyChain.common.delete')}
             onClick={props.onDeletIcon}
           >
             <svg viewBox="0 0 16 16" aria-hidden="true">

@@ -1,5 +1,6 @@
 import { type ReactNode, useLayoutEffect, useRef, useState } from 'react'
 import { createPortal } from 'react-dom'
+import { kitText } from '@/packages/morv_ui_kit/kit_texts'
 import styles from './scm_anchored_panel.module.css'
 
 export interface ScmAnchoredPanelProps {
@@ -42,7 +43,7 @@ export function ScmAnchoredPanel({ anchor, placement, onClose, children, label }
         className={styles.barrier}
         style={{ top: rect.bottom + 1 }}
         tabIndex={-1}
-        aria-label="Close"
+        aria-label={kitText('close')}
         onClick={onClose}
       />
       <div

@@ -1,6 +1,7 @@
 import { SpinLoading } from 'antd-mobile'
 import { observer } from 'mobx-react-lite'
 import type { ReactNode } from 'react'
+import { kitText } from '@/packages/morv_ui_kit/kit_texts'
 import { Get } from '@/platform/controller_container'
 import { ScmContextController } from '@/scm_mobile/controllers/scm_context_controller'
 import styles from './scm_page_container.module.css'
@@ -17,7 +18,7 @@ export const ScmBasePage = observer(function ScmBasePage({
   const context = Get.find(ScmContextController)
   if (!context.isInitialized) {
     return (
-      <div className={styles.spinner} role="status" aria-label="Loading">
+      <div className={styles.spinner} role="status" aria-label={kitText('loading')}>
         <SpinLoading color="primary" />
       </div>
     )

@@ -1,6 +1,7 @@
 import type { CSSProperties, ReactNode } from 'react'
 import { Nav } from '@/platform/navigator/navigator'
 import { useNavigator, usePopGuard } from '@/platform/navigator/route_context'
+import { scmTr } from '@/scm_mobile/locales/scm_translations'
 import { dismissKeyboardOnTap } from './scm_keyboard'
 import styles from './scm_page_container.module.css'
 
@@ -60,7 +61,12 @@ export function ScmPageContainer(props: ScmPageContainerProps) {
           <div className={styles.leading}>
             {props.leading ??
               (nav.canPop ? (
-                <button type="button" className={styles.back} onClick={back} aria-label="Back">
+                <button
+                  type="button"
+                  className={styles.back}
+                  onClick={back}
+                  aria-label={scmTr('SupplyChain.common.back')}
+                >
                   <BackArrow />
                 </button>
               ) : null)}

@@ -1,5 +1,6 @@
 import { SearchBar, type SearchBarRef } from 'antd-mobile'
 import { type CSSProperties, type ReactNode, type Ref, useImperativeHandle, useRef, useState } from 'react'
+import { scmTr } from '@/scm_mobile/locales/scm_translations'
 import { ScmFunctionUtil } from '@/scm_mobile/utils/scm_function_util'
 import { ScmFullWidthDropdown, type ScmLabelValue } from './scm_full_width_dropdown'
 import styles from './scm_search_bar.module.css'
@@ -119,7 +120,12 @@ export function ScmSearchBar(props: ScmSearchBarProps) {
         aria-label={props.label ?? props.placeholder}
       />
       {current.text !== '' ? (
-        <button type="button" className={styles.clear} aria-label="Clear" onClick={() => changeText('')}>
+        <button
+          type="button"
+          className={styles.clear}
+          aria-label={scmTr('SupplyChain.common.clear')}
+          onClick={() => changeText('')}
+        >
           <svg viewBox="0 0 16 16" aria-hidden="true">
             <circle cx="8" cy="8" r="7" fill="currentColor" />
             <path d="M5.5 5.5l5 5M10.5 5.5l-5 5" stroke="#fff" strokeWidth="1.4" />

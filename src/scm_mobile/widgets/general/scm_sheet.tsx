@@ -1,6 +1,7 @@
 import { observable, runInAction } from 'mobx'
 import { observer } from 'mobx-react-lite'
 import type { ReactNode } from 'react'
+import { kitText } from '@/packages/morv_ui_kit/kit_texts'
 import { dp } from '@/platform/design_size'
 import { Nav } from '@/platform/navigator/navigator'
 import { useOverlayLabel } from '@/platform/navigator/overlay_label'
@@ -20,7 +21,7 @@ export function ScmSheetHeader({ title, titleBuilder, onClose }: ScmSheetHeaderP
   return (
     <div className={styles.header}>
       <div className={styles.title}>{titleBuilder ? titleBuilder() : <h2>{title ?? ''}</h2>}</div>
-      <button type="button" className={styles.close} aria-label="Close" onClick={onClose}>
+      <button type="button" className={styles.close} aria-label={kitText('close')} onClick={onClose}>
         <svg viewBox="0 0 24 24" aria-hidden="true">
           <path d="M6 6l12 12M18 6L6 18" stroke="currentColor" strokeWidth="1.8" strokeLinecap="round" />
         </svg>

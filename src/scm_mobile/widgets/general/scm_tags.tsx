@@ -160,7 +160,7 @@ export function ScmTagBarMoreDropdown<T extends ScmLabelValue>(props: ScmTagBarM
         ref={trigger}
         type="button"
         className={styles.menuButton}
-        aria-label="More"
+        aria-label={scmTr('SupplyChain.common.more')}
         aria-expanded={open}
         onClick={() => setOpen((isOpen) => !isOpen)}
       >

@@ -1,4 +1,5 @@
 import { type Ref, useEffect, useImperativeHandle, useRef, useState } from 'react'
+import { scmTr } from '@/scm_mobile/locales/scm_translations'
 import styles from './category_tree.module.css'
 import { findParentNode, flattenCategories, type ScmMaterialCategory } from './model/material_category'
 
@@ -142,7 +143,12 @@ export function ScmMaterialCategoryTree({
   }
 
   return (
-    <nav className={styles.tree} ref={column} aria-label="Categories" data-testid="scm-category-tree">
+    <nav
+      className={styles.tree}
+      ref={column}
+      aria-label={scmTr('SupplyChain.mobile.categories')}
+      data-testid="scm-category-tree"
+    >
       <ul className={styles.children}>{nodes.map((node) => renderNode(node, 1))}</ul>
     </nav>
   )

@@ -1,6 +1,7 @@
 import { SpinLoading } from 'antd-mobile'
 import { observer } from 'mobx-react-lite'
 import { type ReactNode, useRef } from 'react'
+import { kitText } from '@/packages/morv_ui_kit/kit_texts'
 import { copyToClipboard } from '@/platform/clipboard'
 import { Get } from '@/platform/controller_container'
 import { ScmDateUtil } from '@/scm_mobile/utils/scm_date_util'
@@ -67,7 +68,7 @@ const LoggerBody = observer(function LoggerBody({ controller }: { controller: Sc
   const { state } = controller
   if (!state.loaded) {
     return (
-      <div className={styles.spinner} role="status" aria-label="Loading">
+      <div className={styles.spinner} role="status" aria-label={kitText('loading')}>
         <SpinLoading color="primary" />
       </div>
     )

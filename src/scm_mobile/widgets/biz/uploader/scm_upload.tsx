@@ -122,7 +122,7 @@ const Tile = observer(function Tile({
         <button
           type="button"
           className={styles.remove}
-          aria-label="Remove"
+          aria-label={scmTr('SupplyChain.common.delete')}
           onClick={() => logic.remove(file)}
         >
           <svg viewBox="0 0 20 20" aria-hidden="true">

@@ -5,6 +5,7 @@ import {
   codeFromImage,
   useCodeCamera,
 } from '@/packages/morv_hardware_feature_plugin/code_camera'
+import { kitText } from '@/packages/morv_ui_kit/kit_texts'
 import { Nav, useRouteArgs } from '@/platform/navigator'
 import { ScmWidgetsI18n } from '../../i18n/scm_widgets_i18n'
 import { ScmSearchBar } from '../scm_search_bar'
@@ -69,7 +70,7 @@ const Popover = observer(function Popover({ logic }: { logic: ScmQRScannerScreen
         type="button"
         className={styles.popoverRest}
         tabIndex={-1}
-        aria-label="Close"
+        aria-label={kitText('close')}
         onClick={() => logic.dismissPopover()}
       />
     </div>

@@ -132,7 +132,7 @@ export const ScmMaterialDetailView = observer(function ScmMaterialDetailView(
         <button
           type="button"
           className={styles.back}
-          aria-label="Back"
+          aria-label={scmTr('SupplyChain.common.back')}
           style={{ color: foreground }}
           onClick={props.onBack}
         >
