@@ -1,3 +1,5 @@
+import { enumeration, type MemberOf } from '@/platform/enumeration'
+
 /** The server environments: four regions for users, three for testing. */
 export const EnvType = {
   cn: 'cn',
@@ -9,13 +11,8 @@ export const EnvType = {
   dev: 'dev',
 } as const
 
-export type EnvType = (typeof EnvType)[keyof typeof EnvType]
+export type EnvType = MemberOf<typeof EnvType>
 
-export const ENV_TYPES: readonly EnvType[] = Object.values(EnvType)
-
-/** Exact match only: "CN" or "" is no environment. */
-export function envTypeFromName(name: string | undefined): EnvType | undefined {
-  return ENV_TYPES.find((env) => env === name)
-}
+export const { values: ENV_TYPES, fromName: envTypeFromName } = enumeration(EnvType)
 
 export const envTypeText = (env: EnvType): string => `EnvType.${env}`

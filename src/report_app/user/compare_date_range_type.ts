@@ -1,3 +1,5 @@
+import { enumeration, type MemberOf } from '@/platform/enumeration'
+
 /** The compare periods of the home date tool; index 0 to 3 selects the day, week, month or year list. */
 export const CompareDateRangeType = {
   yesterday: 'yesterday',
@@ -6,6 +8,6 @@ export const CompareDateRangeType = {
   lastYear: 'lastYear',
 } as const
 
-export type CompareDateRangeType = (typeof CompareDateRangeType)[keyof typeof CompareDateRangeType]
+export type CompareDateRangeType = MemberOf<typeof CompareDateRangeType>
 
-export const COMPARE_DATE_RANGE_TYPES: readonly CompareDateRangeType[] = Object.values(CompareDateRangeType)
+export const { values: COMPARE_DATE_RANGE_TYPES } = enumeration(CompareDateRangeType)

@@ -1,37 +1,32 @@
+import { type EnumMembers, enumeration, type MemberOf } from '@/platform/enumeration'
 import { JsonConvertError } from './json_convert_error'
 import type { JsonType } from './json_type'
 import { textForm } from './json_value'
-
-/** An enumeration as the app declares it: a frozen object whose member values are their names. */
-export type EnumObject = Readonly<Record<string, string>>
-
-export type EnumMember<E extends EnumObject> = E[keyof E]
 
 export interface JsonEnumType<M extends string> extends JsonType<M> {
   readonly members: readonly M[]
 }
 
-const enumTypes = new WeakMap<EnumObject, JsonEnumType<string>>()
+const enumTypes = new WeakMap<EnumMembers, JsonEnumType<string>>()
 
 /**
  * The converter's view of an enumeration: a text that is exactly a member's name (letter case counts)
  * gives that member, anything else fails.
  */
-export function enumType<E extends EnumObject>(typeName: string, values: E): JsonEnumType<EnumMember<E>> {
+export function enumType<E extends EnumMembers>(typeName: string, values: E): JsonEnumType<MemberOf<E>> {
   let type = enumTypes.get(values)
   if (!type) {
-    const members = Object.freeze(Object.values(values))
-    const names = new Set<string>(members)
+    const members = enumeration(values)
     type = {
       typeName,
-      members,
+      members: members.values,
       cast(value: unknown): string {
-        const text = typeof value === 'string' ? value : textForm(value)
-        if (names.has(text)) return text
+        const member = members.fromName(typeof value === 'string' ? value : textForm(value))
+        if (member !== undefined) return member
         throw new JsonConvertError(`Bad state: no member of ${typeName} has that name`)
       },
     }
     enumTypes.set(values, type)
   }
-  return type as JsonEnumType<EnumMember<E>>
+  return type as JsonEnumType<MemberOf<E>>
 }

@@ -1,3 +1,5 @@
+import type { MemberOf } from '@/platform/enumeration'
+
 // View-side enumerations of the card kit; never serialised.
 
 /** Stroke of the divider line view. */
@@ -6,7 +8,7 @@ export const MorvLineType = {
   solidLine: 'solidLine',
 } as const
 
-export type MorvLineType = (typeof MorvLineType)[keyof typeof MorvLineType]
+export type MorvLineType = MemberOf<typeof MorvLineType>
 
 /** State of a chart-kind chip; the chips rely on this order. */
 export const ChartLabelStateType = {
@@ -15,6 +17,4 @@ export const ChartLabelStateType = {
   none: 'none',
 } as const
 
-export type ChartLabelStateType = (typeof ChartLabelStateType)[keyof typeof ChartLabelStateType]
-
-export const CHART_LABEL_STATE_TYPES: readonly ChartLabelStateType[] = Object.values(ChartLabelStateType)
+export type ChartLabelStateType = MemberOf<typeof ChartLabelStateType>

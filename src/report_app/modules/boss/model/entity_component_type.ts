@@ -1,3 +1,5 @@
+import type { MemberOf } from '@/platform/enumeration'
+
 /** The input kind of a filter component; travels as the member name. */
 export const EntityComponentType = {
   SELECTION: 'SELECTION',
@@ -7,12 +9,4 @@ export const EntityComponentType = {
   GROUPED_MULTI_SELECTION: 'GROUPED_MULTI_SELECTION',
 } as const
 
-export type EntityComponentType = (typeof EntityComponentType)[keyof typeof EntityComponentType]
-
-/** The members in declaration order. */
-export const ENTITY_COMPONENT_TYPES: readonly EntityComponentType[] = Object.values(EntityComponentType)
-
-/** The member named exactly `name` (case matters), else undefined. */
-export function entityComponentTypeFromName(name: unknown): EntityComponentType | undefined {
-  return ENTITY_COMPONENT_TYPES.find((member) => member === name)
-}
+export type EntityComponentType = MemberOf<typeof EntityComponentType>

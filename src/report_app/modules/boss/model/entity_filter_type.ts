@@ -1,3 +1,5 @@
+import { enumeration, type MemberOf } from '@/platform/enumeration'
+
 /** The operator of a filter condition; travels as the member name. */
 export const EntityFilterType = {
   LIKE: 'LIKE',
@@ -13,12 +15,6 @@ export const EntityFilterType = {
   NOT_IN: 'NOT_IN',
 } as const
 
-export type EntityFilterType = (typeof EntityFilterType)[keyof typeof EntityFilterType]
+export type EntityFilterType = MemberOf<typeof EntityFilterType>
 
-/** The members in declaration order. */
-export const ENTITY_FILTER_TYPES: readonly EntityFilterType[] = Object.values(EntityFilterType)
-
-/** The member named exactly `name` (case matters), else undefined. */
-export function entityFilterTypeFromName(name: unknown): EntityFilterType | undefined {
-  return ENTITY_FILTER_TYPES.find((member) => member === name)
-}
+export const { fromName: entityFilterTypeFromName } = enumeration(EntityFilterType)

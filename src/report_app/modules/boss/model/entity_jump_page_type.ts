@@ -1,3 +1,5 @@
+import { enumeration, type MemberOf } from '@/platform/enumeration'
+
 /** The page a drill-down opens; travels as the member name. */
 export const EntityJumpPageType = {
   ENTITY_LIST: 'ENTITY_LIST',
@@ -14,12 +16,6 @@ export const EntityJumpPageType = {
   PAST_TIME_TABLE_LIST: 'PAST_TIME_TABLE_LIST',
 } as const
 
-export type EntityJumpPageType = (typeof EntityJumpPageType)[keyof typeof EntityJumpPageType]
+export type EntityJumpPageType = MemberOf<typeof EntityJumpPageType>
 
-/** The members in declaration order. */
-export const ENTITY_JUMP_PAGE_TYPES: readonly EntityJumpPageType[] = Object.values(EntityJumpPageType)
-
-/** The member named exactly `name` (case matters), else undefined. */
-export function entityJumpPageTypeFromName(name: unknown): EntityJumpPageType | undefined {
-  return ENTITY_JUMP_PAGE_TYPES.find((member) => member === name)
-}
+export const { fromName: entityJumpPageTypeFromName } = enumeration(EntityJumpPageType)

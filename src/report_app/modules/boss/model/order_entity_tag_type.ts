@@ -1,3 +1,5 @@
+import type { MemberOf } from '@/platform/enumeration'
+
 /** The kind of a tag on an entity list row; travels as the member name. */
 export const OrderEntityTagType = {
   Order_Refund: 'Order_Refund',
@@ -19,12 +21,4 @@ export const OrderEntityTagType = {
   Reserve_Order: 'Reserve_Order',
 } as const
 
-export type OrderEntityTagType = (typeof OrderEntityTagType)[keyof typeof OrderEntityTagType]
-
-/** The members in declaration order. */
-export const ORDER_ENTITY_TAG_TYPES: readonly OrderEntityTagType[] = Object.values(OrderEntityTagType)
-
-/** The member named exactly `name` (case matters), else undefined. */
-export function orderEntityTagTypeFromName(name: unknown): OrderEntityTagType | undefined {
-  return ORDER_ENTITY_TAG_TYPES.find((member) => member === name)
-}
+export type OrderEntityTagType = MemberOf<typeof OrderEntityTagType>

@@ -1,3 +1,5 @@
+import { enumeration, type MemberOf } from '@/platform/enumeration'
+
 /** The kind of a template card; travels as the member name. */
 export const TopicCardType = {
   DATA_KEY_METRICS: 'DATA_KEY_METRICS',
@@ -29,12 +31,6 @@ export const TopicCardType = {
   DATA_BUSINESS_TARGETS: 'DATA_BUSINESS_TARGETS',
 } as const
 
-export type TopicCardType = (typeof TopicCardType)[keyof typeof TopicCardType]
+export type TopicCardType = MemberOf<typeof TopicCardType>
 
-/** The members in declaration order. */
-export const TOPIC_CARD_TYPES: readonly TopicCardType[] = Object.values(TopicCardType)
-
-/** The member named exactly `name` (case matters), else undefined. */
-export function topicCardTypeFromName(name: unknown): TopicCardType | undefined {
-  return TOPIC_CARD_TYPES.find((member) => member === name)
-}
+export const { values: TOPIC_CARD_TYPES, fromName: topicCardTypeFromName } = enumeration(TopicCardType)

@@ -1,3 +1,5 @@
+import { enumeration, type MemberOf } from '@/platform/enumeration'
+
 /** The date type of every report screen; requests carry the member name. */
 export const CustomDateToolEnum = {
   DAY: 'DAY',
@@ -5,11 +7,7 @@ export const CustomDateToolEnum = {
   MONTH: 'MONTH',
 } as const
 
-export type CustomDateToolEnum = (typeof CustomDateToolEnum)[keyof typeof CustomDateToolEnum]
+export type CustomDateToolEnum = MemberOf<typeof CustomDateToolEnum>
 
-export const CUSTOM_DATE_TOOL_ENUMS: readonly CustomDateToolEnum[] = Object.values(CustomDateToolEnum)
-
-/** The member named exactly `name`, else undefined. */
-export function customDateToolEnumFromName(name: unknown): CustomDateToolEnum | undefined {
-  return CUSTOM_DATE_TOOL_ENUMS.find((member) => member === name)
-}
+export const { values: CUSTOM_DATE_TOOL_ENUMS, fromName: customDateToolEnumFromName } =
+  enumeration(CustomDateToolEnum)

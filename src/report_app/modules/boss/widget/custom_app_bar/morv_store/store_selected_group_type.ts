@@ -1,3 +1,5 @@
+import { enumeration, type MemberOf } from '@/platform/enumeration'
+
 /** The grouping of a store picker tab; stored and carried by member name. */
 export const StoreSelectedGroupType = {
   shopType: 'shopType',
@@ -8,13 +10,7 @@ export const StoreSelectedGroupType = {
   treeType: 'treeType',
 } as const
 
-export type StoreSelectedGroupType = (typeof StoreSelectedGroupType)[keyof typeof StoreSelectedGroupType]
+export type StoreSelectedGroupType = MemberOf<typeof StoreSelectedGroupType>
 
-/** The members in declaration order. */
-export const STORE_SELECTED_GROUP_TYPES: readonly StoreSelectedGroupType[] =
-  Object.values(StoreSelectedGroupType)
-
-/** The member named exactly `name` (case matters), else undefined. */
-export function storeSelectedGroupTypeFromName(name: unknown): StoreSelectedGroupType | undefined {
-  return STORE_SELECTED_GROUP_TYPES.find((member) => member === name)
-}
+export const { values: STORE_SELECTED_GROUP_TYPES, fromName: storeSelectedGroupTypeFromName } =
+  enumeration(StoreSelectedGroupType)

@@ -1,3 +1,5 @@
+import type { MemberOf } from '@/platform/enumeration'
+
 /** The alignment of a detail cell's text; travels as the member name. */
 export const OrderDetailContentTextAlign = {
   LEFT: 'LEFT',
@@ -5,14 +7,4 @@ export const OrderDetailContentTextAlign = {
   CENTER: 'CENTER',
 } as const
 
-export type OrderDetailContentTextAlign =
-  (typeof OrderDetailContentTextAlign)[keyof typeof OrderDetailContentTextAlign]
-
-/** The members in declaration order. */
-export const ORDER_DETAIL_CONTENT_TEXT_ALIGNS: readonly OrderDetailContentTextAlign[] =
-  Object.values(OrderDetailContentTextAlign)
-
-/** The member named exactly `name` (case matters), else undefined. */
-export function orderDetailContentTextAlignFromName(name: unknown): OrderDetailContentTextAlign | undefined {
-  return ORDER_DETAIL_CONTENT_TEXT_ALIGNS.find((member) => member === name)
-}
+export type OrderDetailContentTextAlign = MemberOf<typeof OrderDetailContentTextAlign>
