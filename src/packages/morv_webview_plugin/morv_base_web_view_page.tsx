@@ -1,5 +1,6 @@
 import { observer } from 'mobx-react-lite'
 import { useCallback, useEffect } from 'react'
+import { kitText } from '@/packages/morv_ui_kit/kit_texts'
 import { Get } from '@/platform/controller_container'
 import { Nav, usePopGuard, useRouteArgs } from '@/platform/navigator'
 import { PageBackBar } from '@/platform/navigator/page_back_bar'
@@ -56,7 +57,7 @@ const MorvBaseWebViewPage = observer(function MorvBaseWebViewPage() {
           <div className={styles.loading}>{args.loadingView}</div>
         ) : null}
         {args.showProgress && state.frameLoading ? (
-          <div className={styles.progress} role="progressbar" aria-label="Loading" />
+          <div className={styles.progress} role="progressbar" aria-label={kitText('loading')} />
         ) : null}
       </div>
     </div>
