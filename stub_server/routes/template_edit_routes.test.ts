@@ -2,6 +2,7 @@ import type { FastifyInstance } from 'fastify'
 import { beforeEach, describe, expect, it } from 'vitest'
 import { parseJson, stringifyJson } from '../json_body'
 import { createStubServer } from '../server'
+import { signInByEmail } from '../test_client'
 import { dashboardRoutes } from './dashboard_routes'
 import { sessionRoutes } from './session_routes'
 import { templateEditRoutes } from './template_edit_routes'
@@ -24,12 +25,7 @@ async function post(url: string, payload: unknown = {}): Promise<Reply> {
 
 beforeEach(async () => {
   app = await createStubServer({ routes: [sessionRoutes, dashboardRoutes, templateEditRoutes] })
-  token = ''
-  const email = 'owner@example.com'
-  const login = await post('/api/boss/user/loginByEmailAndPwd', { email, password: 'demo1234' })
-  const [identity] = login.data.employeeList
-  token = (await post('/api/boss/user/email', { email, ...identity, verifyCode: login.data.verifyCode })).data
-    .accessToken
+  token = await signInByEmail(app)
 })
 
 const template = async () => (await post('/api/boss/template/get/userTemplate')).data

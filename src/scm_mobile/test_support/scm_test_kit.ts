@@ -14,9 +14,9 @@ import { scmTranslations } from '@/scm_mobile/locales/scm_translations'
 import { ScmLoggerUtil } from '@/scm_mobile/utils/logger/scm_logger_util'
 import { ScmRequestUtil, setScmRequestUtilForTest } from '@/scm_mobile/utils/request/scm_request_util'
 import { ScmUserData } from '@/scm_mobile/utils/scm_user_data'
-import { parseJson, stringifyJson } from '../../../stub_server/json_body'
 import { allRoutes } from '../../../stub_server/routes/index'
 import { createStubServer, type RouteModule } from '../../../stub_server/server'
+import { stubSignIn } from '../../../stub_server/test_client'
 
 export interface ScmTestWorld {
   server: FastifyInstance
@@ -61,27 +61,10 @@ export async function stopScmWorld(world: ScmTestWorld | undefined): Promise<voi
   await world?.server.close()
 }
 
-async function post(world: ScmTestWorld, url: string, payload: unknown) {
-  const reply = await world.server.inject({
-    method: 'POST',
-    url,
-    headers: { 'content-type': 'application/json' },
-    payload: stringifyJson(payload),
-  })
-  return parseJson(reply.body) as { data: Record<string, unknown> }
-}
-
 /** Signs the owner in on the stand-in and stores the user as the host app does ("kUserToken"). */
 export async function signInOwner(world: ScmTestWorld): Promise<Record<string, unknown>> {
-  const email = 'owner@example.com'
-  const login = await post(world, '/api/boss/user/loginByEmailAndPwd', { email, password: 'demo1234' })
-  const [identity] = login.data.employeeList as Record<string, unknown>[]
-  const token = await post(world, '/api/boss/user/email', {
-    email,
-    ...identity,
-    verifyCode: login.data.verifyCode,
-  })
-  const user = { ...login.data, accessToken: token.data.accessToken, employee: identity }
+  const { login, employee, accessToken } = await stubSignIn(world.server)
+  const user = { ...login, accessToken, employee }
   await world.store.setJson('kUserToken', user)
   return user
 }

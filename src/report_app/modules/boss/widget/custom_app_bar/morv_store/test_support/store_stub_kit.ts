@@ -1,7 +1,6 @@
-import { stringifyJson } from '../../../../../../../../stub_server/json_body'
+import { stubSignIn } from '../../../../../../../../stub_server/test_client'
 import { morvRequestClient } from '../../../../../../../packages/morv_network_package/morv_request_client'
 import { RequestType } from '../../../../../../../packages/morv_network_package/request_type'
-import { decodeJson } from '../../../../../../../platform/json_codec'
 import { setKeyValueStoreForTest } from '../../../../../../../platform/key_value_store'
 import { MemoryKeyValueStore } from '../../../../../../../platform/key_value_store_memory'
 import { MorvAppCompileEnv } from '../../../../../../config/morv_app_compile_env'
@@ -11,31 +10,11 @@ import { UserInfoEntity } from '../../../../../../generated/json/user_info_entit
 import { morvAccountManager } from '../../../../../../user/morv_account_manager'
 import { type SessionStub, startSessionStub } from '../../../../../../user/test_support/session_test_kit'
 
-const OWNER = { email: 'owner@example.com', password: 'demo1234' }
-
-async function post(origin: string, path: string, body: unknown): Promise<Record<string, unknown>> {
-  const reply = await fetch(`${origin}${path}`, {
-    method: 'POST',
-    headers: { 'content-type': 'application/json' },
-    body: stringifyJson(body),
-  })
-  return decodeJson(await reply.text()) as Record<string, unknown>
-}
-
 /** Signs the demo owner in on the stand-in and stores the session as the app does. */
 export async function signInOwner(stub: SessionStub): Promise<void> {
-  const login = (await post(stub.origin, '/api/boss/user/loginByEmailAndPwd', OWNER)).data as Record<
-    string,
-    unknown
-  >
-  const [identity] = login.employeeList as Record<string, unknown>[]
-  const token = await post(stub.origin, '/api/boss/user/email', {
-    email: OWNER.email,
-    ...identity,
-    verifyCode: login.verifyCode,
-  })
-  const user = UserInfoEntity.fromJson({ ...login, employee: identity })
-  user.accessToken = String((token.data as Record<string, unknown>).accessToken)
+  const { login, employee, accessToken } = await stubSignIn(stub.origin)
+  const user = UserInfoEntity.fromJson({ ...login, employee })
+  user.accessToken = accessToken
   morvAccountManager().loginSuccess(user)
 }
 
