@@ -84,7 +84,7 @@ describe('spoken questions', () => {
     await press()
     await app.page.waitForTimeout(HOLD_MS)
     await app.page.mouse.up()
-    await chat.questions.getByText('识别语音错误，请重试！').waitFor({ timeout: 20_000 })
+    await chat.questions.getByText('Voice not recognised, please try again!').waitFor({ timeout: 20_000 })
     await chat.inputLock.waitFor({ state: 'detached' })
   })
 })

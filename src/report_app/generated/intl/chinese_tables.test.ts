@@ -88,6 +88,7 @@ const PRIVACY_HEADINGS = {
 
 const COMMA_TEXTS: MessageKey[] = [
   'morv_ai_summary_hint',
+  'morv_ai_voice_failed',
   'morv_employee_edit_pin_tip',
   'morv_inexpressibility',
   'morv_metric_setting_tips',
@@ -129,8 +130,9 @@ describe.each(TABLES)('the $name table', ({ name, texts, commas }) => {
     expect(withAny(/,/u)).toEqual([])
   })
 
-  it('ends texts without a mark except the two questions and the two staff-account help texts', () => {
+  it('ends texts without a mark except the two questions, the two staff-account help texts and the voice failure', () => {
     expect(withAny(/[\p{P}]$/u)).toEqual([
+      'morv_ai_voice_failed',
       'morv_confirm_restore_template',
       'morv_delete_card_tip',
       'morv_employee_edit_bo_tip',

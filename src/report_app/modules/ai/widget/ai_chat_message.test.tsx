@@ -28,14 +28,14 @@ describe('message view', () => {
     [
       'a type it does not know',
       [text('a'), { cardMetadata: { cardType: 'hologram' } }],
-      '未知消息类型: hologram',
+      'Unknown message type: hologram',
     ],
-    ['a card without a type', [text('a'), { cardMetadata: {} }], '未知消息类型: null'],
-    ['a card without metadata', [text('a'), { cardId: 1 }], '消息加载失败: '],
+    ['a card without a type', [text('a'), { cardMetadata: {} }], 'Unknown message type: null'],
+    ['a card without metadata', [text('a'), { cardId: 1 }], 'The message could not be loaded: '],
     [
       'an error card whose first card has no question',
       [{ cardMetadata: { cardType: 'exception', exceptionMessage: 'x' } }],
-      '消息加载失败: ',
+      'The message could not be loaded: ',
     ],
     [
       'a line whose colour is no hexadecimal',

@@ -1,6 +1,7 @@
 import type { ReactNode } from 'react'
 import { debugPrint } from '@/platform/debug_print'
 import { isJsonMap, type JsonMap } from '@/report_app/generated/json/base/json_value'
+import { S } from '@/report_app/generated/l10n'
 import { type AIChatMessageData, messageBody } from '../model/ai_chat_message_data'
 import { AssistantImage } from './ai_assistant_image'
 import styles from './ai_chat_message.module.css'
@@ -37,7 +38,7 @@ export function renderMessage(item: unknown, isMe: boolean, key: string, context
     if (!build) {
       return (
         <p key={key} className={styles.unknown}>
-          未知消息类型: {type === undefined || type === null ? 'null' : String(type)}
+          {S.current.morv_ai_unknown_card_type}: {type === undefined || type === null ? 'null' : String(type)}
         </p>
       )
     }
@@ -46,7 +47,7 @@ export function renderMessage(item: unknown, isMe: boolean, key: string, context
   } catch (error) {
     debugPrint(`Error rendering message: ${(error as Error)?.message ?? error}`)
     debugPrint(`Stack trace: ${(error as Error)?.stack ?? ''}`)
-    return <CardErrorLine key={key} prefix="消息加载失败: " error={error} />
+    return <CardErrorLine key={key} prefix={`${S.current.morv_ai_message_load_failed}: `} error={error} />
   }
 }
 

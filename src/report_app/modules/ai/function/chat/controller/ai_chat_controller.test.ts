@@ -2,6 +2,7 @@ import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vites
 import { encodeJson } from '@/platform/json_codec'
 import { keyValueStore } from '@/platform/key_value_store'
 import { overlay } from '@/platform/overlay'
+import { S } from '@/report_app/generated/l10n'
 import {
   resetStoreStub,
   startStoreStub,
@@ -10,7 +11,7 @@ import type { SessionStub } from '@/report_app/user/test_support/session_test_ki
 import { AI_BUSY, AI_TRANSCRIPT } from '../../../../../../../stub_server/routes/ai_chat_routes'
 import { messageBody } from '../../../model/ai_chat_message_data'
 import { bytesToBase64, wrapPcmAsWav } from '../../../widget/utils/wav_format'
-import { AIChatController, VOICE_FAILED_TEXT } from './ai_chat_controller'
+import { AIChatController } from './ai_chat_controller'
 
 const CHAT = '/api/boss/ai/forward/chat'
 const WELCOME = '/api/boss/ai/forward'
@@ -18,6 +19,7 @@ const WELCOME = '/api/boss/ai/forward'
 let stub: SessionStub
 
 beforeAll(async () => {
+  await S.load({ languageCode: 'en' })
   stub = await startStoreStub()
 })
 afterAll(async () => {
@@ -208,7 +210,7 @@ describe('voice questions', () => {
     const chats = await stubCount(CHAT)
     await controller.sendMessage(recording(882), { cardType: 'textLoading' })
     await vi.waitFor(() => expect(controller.state.isLoading).toBe(false))
-    expect(firstCard(controller).text).toBe(VOICE_FAILED_TEXT)
+    expect(firstCard(controller).text).toBe(S.current.morv_ai_voice_failed)
     expect(await stubCount(CHAT)).toBe(chats)
   })
 })

@@ -12,6 +12,7 @@ import { showError } from '@/platform/overlay'
 import { requestTimeoutMs } from '@/platform/request_timeout'
 import { MorvServerUrl } from '@/report_app/config/morv_server_url'
 import { isJsonMap, type JsonMap } from '@/report_app/generated/json/base/json_value'
+import { S } from '@/report_app/generated/l10n'
 import { morvAccountManager } from '@/report_app/user/morv_account_manager'
 import {
   AIChatMessageData,
@@ -29,7 +30,6 @@ import {
 } from './ai_chat_session_store'
 
 /** The user message that stands in for a recording whose transcription failed. */
-export const VOICE_FAILED_TEXT = '识别语音错误，请重试！'
 export const VOICE_CARD_TYPE = 'textLoading'
 /** An answer may take minutes to compose. */
 export const CHAT_TIMEOUT_MS = 300_000
@@ -268,11 +268,13 @@ export class AIChatController {
   updateVoiceFailedReply(id: string): void {
     const index = this.indexOf(id)
     if (index >= 0) {
+      // the failure stands in the chat as the user's question, and the session keeps it as such
+      const failed = S.current.morv_ai_voice_failed
       this.replaceAt(
         index,
-        this.state.messages[index].withMetadata({ body: userBody('text', VOICE_FAILED_TEXT), isMe: true }),
+        this.state.messages[index].withMetadata({ body: userBody('text', failed), isMe: true }),
       )
-      this.saveMessages({ question: VOICE_FAILED_TEXT })
+      this.saveMessages({ question: failed })
     }
     this.setLoading(false)
   }

@@ -87,7 +87,7 @@ export function AIChatTableCard({ item, isFullScreen, isEmbedded }: AIChatTableC
   if (table.error) {
     return (
       <p className={styles.error} data-testid="card-error">
-        表格数据解析出错: {table.error}
+        {S.current.morv_ai_table_read_failed}: {table.error}
       </p>
     )
   }
