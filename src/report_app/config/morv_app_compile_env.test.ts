@@ -1,9 +1,9 @@
 import { beforeEach, describe, expect, it } from 'vitest'
+import { setDeviceLocaleForTest } from '@/platform/device_locale'
 import { setKeyValueStoreForTest } from '../../platform/key_value_store'
 import { MemoryKeyValueStore } from '../../platform/key_value_store_memory'
 import { ENV_TYPES } from './env_type'
 import { MorvAppCompileEnv } from './morv_app_compile_env'
-import { setDeviceLocaleForTest } from './morv_locale'
 import { MorvServerUrl } from './morv_server_url'
 import { productionBaseUrls, setStandInOrigin } from './server_hosts'
 

@@ -1,9 +1,10 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
+import { setDeviceLocaleForTest } from '@/platform/device_locale'
 import { setKeyValueStoreForTest } from '../../platform/key_value_store'
 import { MemoryKeyValueStore } from '../../platform/key_value_store_memory'
 import { S } from '../generated/l10n'
 import { CACHE_DEVICE_ID, MorvAppInfo } from './morv_app_info'
-import { MorvLocale, setDeviceLocaleForTest } from './morv_locale'
+import { MorvLocale } from './morv_locale'
 import { MorvTheme, themeState } from './morv_theme'
 
 let store: MemoryKeyValueStore

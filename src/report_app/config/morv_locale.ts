@@ -1,6 +1,7 @@
 import { debugPrint } from '@/platform/debug_print'
+import { deviceLocale } from '@/platform/device_locale'
+import { normalizedLanguageCode } from '@/platform/locale_codes'
 import { keyValueStore } from '../../platform/key_value_store'
-import { normalizedLanguageCode } from '../generated/intl/locale_codes'
 import { type LocaleLike, localeToString, S } from '../generated/l10n'
 
 export const K_LOCALE_INDEX = 'kLocaleIndex'
@@ -31,23 +32,6 @@ const localeChangeHandlers: LocaleChangeHandler[] = []
 function splitLocaleText(text: string): LocaleLike {
   const [languageCode, countryCode] = text.split('_')
   return countryCode ? { languageCode, countryCode } : { languageCode }
-}
-
-/** The device's preferred locale; the browser reports tags like "en-US". */
-export let deviceLocale = (): LocaleLike => {
-  const tag = globalThis.navigator?.language || 'en-US'
-  try {
-    const locale = new Intl.Locale(tag)
-    return locale.region
-      ? { languageCode: locale.language, countryCode: locale.region }
-      : { languageCode: locale.language }
-  } catch {
-    return { languageCode: 'en', countryCode: 'US' }
-  }
-}
-
-export function setDeviceLocaleForTest(source: () => LocaleLike): void {
-  deviceLocale = source
 }
 
 /** The report locale from the stored language index. */

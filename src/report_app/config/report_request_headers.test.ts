@@ -1,4 +1,5 @@
 import { beforeEach, describe, expect, it } from 'vitest'
+import { setDeviceLocaleForTest } from '@/platform/device_locale'
 import {
   type OutgoingRequest,
   RequestInterceptor,
@@ -11,7 +12,6 @@ import { UserInfoEntity } from '../generated/json/user_info_entity'
 import { OrgInstance } from '../modules/desk/org_management/org_instance'
 import { MorvAccountManager } from '../user/morv_account_manager'
 import { morvAppInfo } from './morv_app_info'
-import { setDeviceLocaleForTest } from './morv_locale'
 import { reportHeaderSources } from './report_request_headers'
 
 let store: MemoryKeyValueStore

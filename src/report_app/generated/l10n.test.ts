@@ -1,5 +1,6 @@
 import { describe, expect, expectTypeOf, it } from 'vitest'
-import { MorvLocale, setDeviceLocaleForTest } from '../config/morv_locale'
+import { setDeviceLocaleForTest } from '@/platform/device_locale'
+import { MorvLocale } from '../config/morv_locale'
 import { getDefaultLocale } from './intl/default_locale'
 import { tableNameFor } from './intl/messages_all'
 import { englishTexts } from './intl/messages_en'

@@ -1,7 +1,8 @@
 // Report texts. `S.current.<key>` is the key's text in the interface language, or its
 // English default when that language has no table or the table lacks the key.
+
+import { normalizedLanguageCode, normalizedRegionCode } from '@/platform/locale_codes'
 import { setDefaultLocale } from './intl/default_locale'
-import { normalizedLanguageCode, normalizedRegionCode } from './intl/locale_codes'
 import { canonicalizedLocale } from './intl/locale_names'
 import { compositeMessageLookup, initializeMessages } from './intl/messages_all'
 import { englishTexts, type MessageKey } from './intl/messages_en'

@@ -1,6 +1,6 @@
+import { boundPage } from '@/platform/navigator/bound_page'
 import type { RouteDef } from '../../platform/navigator/route_types'
 import { AppRouteNames } from './app_route_names'
-import { boundPage } from './bound_page'
 
 /** The AI chat's routes: the chat, its history, a picture full screen and the attribution drill-down. */
 export const AIRoutes: { readonly routes: RouteDef[] } = {

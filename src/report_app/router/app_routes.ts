@@ -1,4 +1,5 @@
 import { isDebugBuild } from '@/platform/build_mode'
+import { boundPage } from '@/platform/navigator/bound_page'
 import { ScmWidgetRoutes } from '@/scm_mobile/routes/scm_widget_routes'
 import { MorvHardwareRoutes } from '../../packages/morv_hardware_feature_plugin/qr_scanner_routes'
 import type { RouteDef } from '../../platform/navigator/route_types'
@@ -14,7 +15,6 @@ import { MorvStoreRoutes } from '../modules/boss/widget/custom_app_bar/morv_stor
 import { DeskRoutes } from '../modules/desk/desk_routes'
 import { AIRoutes } from './ai_routes'
 import { AppRouteNames } from './app_route_names'
-import { boundPage } from './bound_page'
 import { RestaurantRoutes } from './restaurant_routes'
 import { TargetAndMineRoutes } from './target_and_mine_routes'
 

@@ -1,6 +1,6 @@
+import { boundPage } from '@/platform/navigator/bound_page'
 import type { RouteDef } from '../../platform/navigator/route_types'
 import { AppRouteNames } from './app_route_names'
-import { boundPage } from './bound_page'
 
 const bindings = () => import('../binding/biz_bindings')
 

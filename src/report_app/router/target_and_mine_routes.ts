@@ -1,6 +1,6 @@
+import { boundPage } from '@/platform/navigator/bound_page'
 import type { RouteDef } from '../../platform/navigator/route_types'
 import { AppRouteNames } from './app_route_names'
-import { boundPage } from './bound_page'
 
 /** The target analysis, the store targets and the pages of the My tab. */
 export const TargetAndMineRoutes = {

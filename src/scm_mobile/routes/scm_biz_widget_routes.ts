@@ -1,5 +1,5 @@
+import { boundPage } from '@/platform/navigator/bound_page'
 import type { RouteDef } from '@/platform/navigator/route_types'
-import { boundPage } from '@/report_app/router/bound_page'
 import { ScmRouteNames } from './scm_route_names'
 import type { ScmPageModule } from './scm_route_pages'
 

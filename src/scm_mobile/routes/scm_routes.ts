@@ -1,5 +1,5 @@
+import { boundPage } from '@/platform/navigator/bound_page'
 import type { RouteDef } from '@/platform/navigator/route_types'
-import { boundPage } from '@/report_app/router/bound_page'
 import { SCM_ROUTE_PAGES, type ScmPageModule } from './scm_route_pages'
 import { SCM_ROUTE_GROUPS, type ScmRouteGroup, type ScmRouteRow } from './scm_route_table'
 

@@ -1,6 +1,6 @@
+import { boundPage } from '@/platform/navigator/bound_page'
 import type { RouteDef } from '@/platform/navigator/route_types'
 import { AppRouteNames } from '@/report_app/router/app_route_names'
-import { boundPage } from '@/report_app/router/bound_page'
 
 /** The workbench's own pages. */
 export const DeskRoutes = {

@@ -1,6 +1,6 @@
+import { boundPage } from '@/platform/navigator/bound_page'
 import type { RouteDef } from '@/platform/navigator/route_types'
 import { AppRouteNames } from '@/report_app/router/app_route_names'
-import { boundPage } from '@/report_app/router/bound_page'
 
 /** The comparison pages and the comparison detail table; templates travel as arguments, never in the address. */
 export const StoresPkRoutes: { readonly routes: RouteDef[] } = {

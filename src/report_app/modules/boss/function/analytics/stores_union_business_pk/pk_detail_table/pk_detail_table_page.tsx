@@ -1,7 +1,7 @@
 import { observer } from 'mobx-react-lite'
 import { Get } from '@/platform/controller_container'
+import { usePageTag } from '@/platform/navigator/bound_page'
 import { MorvAppBar } from '@/report_app/modules/boss/widget/morv_app_bar'
-import { usePageTag } from '@/report_app/router/bound_page'
 import { PkTable } from '../../stores_pk/pk_table'
 import { PkDetailTableLogic } from './pk_detail_table_logic'
 import styles from './pk_detail_table_page.module.css'

@@ -1,7 +1,7 @@
 import { observer } from 'mobx-react-lite'
 import { Get } from '@/platform/controller_container'
+import { usePageTag } from '@/platform/navigator/bound_page'
 import { S } from '@/report_app/generated/l10n'
-import { usePageTag } from '@/report_app/router/bound_page'
 import { ReorderableSettingList } from '../../../../../widget/bottom_sheet/reorderable_setting/reorderable_setting_list'
 import { EyeIcon, EyeOffIcon } from '../../../../../widget/card_kit_icons/card_kit_icons'
 import { MorvAppBar } from '../../../../../widget/morv_app_bar'

@@ -1,5 +1,5 @@
 import { Get } from '@/platform/controller_container'
-import type { PageBinding } from '@/report_app/router/bound_page'
+import type { PageBinding } from '@/platform/navigator/bound_page'
 import { DiningTableListLogic } from './dining_table_list_logic'
 
 /** Each table list page has its own logic, under the page's tag, also when one is opened over another. */

@@ -1,5 +1,5 @@
 import { Get } from '@/platform/controller_container'
-import type { PageBinding } from '@/report_app/router/bound_page'
+import type { PageBinding } from '@/platform/navigator/bound_page'
 import { AnalyticsAddMetricCardStep1Logic } from './analytics_add_metric_card_step1_logic'
 
 export const AnalyticsAddMetricCardStep1Binding: PageBinding = (args) => {

@@ -1,5 +1,5 @@
 import { Get } from '@/platform/controller_container'
-import type { PageBinding } from '@/report_app/router/bound_page'
+import type { PageBinding } from '@/platform/navigator/bound_page'
 import { AnalyticsAddMetricCardStep2Logic } from './analytics_add_metric_card_step2_logic'
 
 export const AnalyticsAddMetricCardStep2Binding: PageBinding = (args) => {

@@ -1,5 +1,5 @@
 import { Get } from '@/platform/controller_container'
-import type { PageBinding } from '@/report_app/router/bound_page'
+import type { PageBinding } from '@/platform/navigator/bound_page'
 import { AnalyticsAddMetricCardStep3Logic } from './analytics_add_metric_card_step3_logic'
 
 export const AnalyticsAddMetricCardStep3Binding: PageBinding = (args) => {

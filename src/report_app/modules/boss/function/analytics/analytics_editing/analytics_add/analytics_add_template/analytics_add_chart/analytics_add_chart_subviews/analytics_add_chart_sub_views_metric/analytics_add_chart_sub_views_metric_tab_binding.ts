@@ -1,5 +1,5 @@
 import { Get } from '@/platform/controller_container'
-import type { PageBinding } from '@/report_app/router/bound_page'
+import type { PageBinding } from '@/platform/navigator/bound_page'
 import { AnalyticsAddChartSubViewsMetricTabLogic } from './analytics_add_chart_sub_views_metric_tab_logic'
 
 export const AnalyticsAddChartSubViewsMetricTabBinding: PageBinding = (args) => {

@@ -1,12 +1,12 @@
 // @vitest-environment happy-dom
 import { act, cleanup, render, screen } from '@testing-library/react'
 import { afterEach, describe, expect, it } from 'vitest'
-import { Get } from '../../platform/controller_container'
-import { MemoryHistory } from '../../platform/navigator/memory_history'
-import { Navigator } from '../../platform/navigator/navigator'
-import { NavigatorView } from '../../platform/navigator/navigator_view'
-import { useRouteArgs } from '../../platform/navigator/route_context'
+import { Get } from '../controller_container'
 import { boundPage, usePageTag } from './bound_page'
+import { MemoryHistory } from './memory_history'
+import { Navigator } from './navigator'
+import { NavigatorView } from './navigator_view'
+import { useRouteArgs } from './route_context'
 
 class DetailLogic {
   static made = 0

@@ -1,9 +1,9 @@
 import { type ComponentType, createElement, useContext } from 'react'
-import { Get } from '../../platform/controller_container'
-import { RouteContext } from '../../platform/navigator/route_context'
-import type { RouteArgs, RouteDef } from '../../platform/navigator/route_types'
-import type { PageEntry } from '../../platform/navigator/stack_entry'
-import { viewTag } from '../../platform/view_tag'
+import { Get } from '../controller_container'
+import { viewTag } from '../view_tag'
+import { RouteContext } from './route_context'
+import type { RouteArgs, RouteDef } from './route_types'
+import type { PageEntry } from './stack_entry'
 
 /**
  * Registers a page's controllers; it may return its own clean-up. `tag` is the page entry's own: a page
