@@ -1,15 +1,13 @@
 import { describe, expect, it } from 'vitest'
-import { type LoadResult, NumberedLoad } from './numbered_load'
+import { NumberedLoad } from './numbered_load'
 
-/** A task whose answer the test hands out later. */
+/** A reply the test hands out later. */
 function deferred<T>() {
   let resolve!: (value: T) => void
-  let reject!: (error: Error) => void
-  const promise = new Promise<T>((res, rej) => {
+  const promise = new Promise<T>((res) => {
     resolve = res
-    reject = rej
   })
-  return { promise, resolve, reject }
+  return { promise, resolve }
 }
 
 describe('numbered loads', () => {
@@ -62,42 +60,25 @@ describe('numbered loads', () => {
   it.each([
     ['the older reply comes last', [0, 1]],
     ['the older reply comes first', [1, 0]],
-  ])('run only the latest reply to its end when %s', async (_case, order) => {
+  ])('let only the latest reply land when %s', async (_case, order) => {
     const loads = new NumberedLoad()
-    const tasks = [deferred<string>(), deferred<string>()]
-    const runs = tasks.map((task) => loads.run(() => task.promise))
-    for (const index of order) tasks[index].resolve(index === 0 ? 'old' : 'new')
-    const results = await Promise.all(runs)
-    expect(results).toEqual<LoadResult<string>[]>([{ kind: 'stale' }, { kind: 'done', value: 'new' }])
-    expect(loads.status).toBe('ready')
+    const landed: string[] = []
+    const replies = [deferred<string>(), deferred<string>()]
+    const runs = replies.map(async (reply) => {
+      const load = loads.start()
+      const value = await reply.promise
+      if (loads.settle(load, true)) landed.push(value)
+    })
+    for (const index of order) replies[index].resolve(index === 0 ? 'old' : 'new')
+    await Promise.all(runs)
+    expect([landed, loads.status]).toEqual([['new'], 'ready'])
   })
 
-  it('ignores the failure of a stale load and reports the failure of the latest', async () => {
+  it('ignores the failure of a stale load and records the failure of the latest', () => {
     const loads = new NumberedLoad()
-    const tasks = [deferred<string>(), deferred<string>()]
-    const older = loads.run(() => tasks[0].promise)
-    const newer = loads.run(() => tasks[1].promise)
-    tasks[0].reject(new Error('old down'))
-    expect(await older).toEqual({ kind: 'stale' })
-    expect(loads.status).toBe('loading')
-    const down = new Error('down')
-    tasks[1].reject(down)
-    expect(await newer).toEqual({ kind: 'failed', error: down })
-    expect(loads.status).toBe('failed')
-  })
-
-  it('hands the task the signal of its own load', async () => {
-    const loads = new NumberedLoad()
-    const seen: AbortSignal[] = []
-    const run = loads.run(
-      (load) =>
-        new Promise((_resolve, reject) => {
-          seen.push(load.signal)
-          load.signal.addEventListener('abort', () => reject(new Error('aborted')))
-        }),
-    )
-    loads.cancel()
-    expect(await run).toEqual({ kind: 'stale' })
-    expect(seen[0].aborted).toBe(true)
+    const older = loads.start()
+    const newer = loads.start()
+    expect([loads.settle(older, false), loads.status]).toEqual([false, 'loading'])
+    expect([loads.settle(newer, false), loads.status]).toEqual([true, 'failed'])
   })
 })

@@ -9,10 +9,6 @@ export interface LoadTicket {
   readonly signal: AbortSignal
 }
 
-/** What `run` came to: the task's value, its failure, or a reply nobody waits for any more. */
-export type LoadResult<T> =
-  { kind: 'done'; value: T } | { kind: 'failed'; error: unknown } | { kind: 'stale' }
-
 /**
  * The numbered loads of one list, card or choice. Each `start` gives the next number and aborts the load
  * in flight, so a reply to an older shop, page or search never lands: a reply may land only while its
@@ -63,17 +59,6 @@ export class NumberedLoad {
   cancel(): void {
     this.supersede()
     if (this.status === 'loading') this.status = 'idle'
-  }
-
-  /** Starts a load, runs the task with it and settles it; a thrown error is the load's failure. */
-  async run<T>(task: (load: LoadTicket) => Promise<T>): Promise<LoadResult<T>> {
-    const load = this.start()
-    try {
-      const value = await task(load)
-      return this.settle(load, true) ? { kind: 'done', value } : { kind: 'stale' }
-    } catch (error) {
-      return this.settle(load, false) ? { kind: 'failed', error } : { kind: 'stale' }
-    }
   }
 
   private supersede(): void {
