@@ -1,3 +1,5 @@
+import { ScmRouteNames } from '../routes/scm_route_names'
+
 /** A function of the module's catalogue, or a group of them. */
 export interface ScmMenuEntry {
   menuKey: string
@@ -28,49 +30,49 @@ const PURCHASING: Row[] = [
     '采购申请单',
     'SupplyChain.requisition.list.title',
     'icon_purchase_requisition_order.png',
-    '/scm/purchase_requisition_doc_base_info',
+    ScmRouteNames.purchaseRequisitionDocBaseInfo,
   ],
   [
     'scm-mobile-purchase-requisition-list',
     '采购申请单列表',
     'SupplyChain.mobile.purchaseRequisitionList',
     'icon_purchase_list.png',
-    '/scm/purchase_requisition_doc_list_page',
+    ScmRouteNames.purchaseRequisitionDocListPage,
   ],
   [
     'scm-mobile-purchase',
     '采购订单',
     'SupplyChain.purchase.purchaseOrder',
     'icon_purchase_order.png',
-    '/scm/purchase_doc_create_supplier_set_page',
+    ScmRouteNames.purchaseDocCreateSupplierSetPage,
   ],
   [
     'scm-mobile-purchase-list',
     '采购订单列表',
     'SupplyChain.mobile.purchaseOrderList',
     'icon_purchase_list.png',
-    '/scm/purchase_doc_list_page',
+    ScmRouteNames.purchaseDocListPage,
   ],
   [
     'scm-mobile-purchase-receipt',
     '收货管理',
     'SupplyChain.mobile.receivingManagement',
     'icon_purchase_receipt.png',
-    '/scm/recepit_doc_list_page',
+    ScmRouteNames.recepitDocListPage,
   ],
   [
     'scm-mobile-purchase-return',
     '采购退货单',
     'SupplyChain.mobile.purchaseReturnOrder',
     'icon_purchase_return.png',
-    '/scm/return_goods',
+    ScmRouteNames.returnGoods,
   ],
   [
     'scm-mobile-purchase-return-list',
     '采购退货列表',
     'SupplyChain.mobile.purchaseReturnList',
     'icon_purchase_return_list.png',
-    '/scm/return_list',
+    ScmRouteNames.returnList,
   ],
 ]
 
@@ -80,63 +82,63 @@ const INVENTORY: Row[] = [
     '出入库单',
     'SupplyChain.inventoryDocument.title',
     'icon_inout_doc.png',
-    '/scm/inout_doc_list_page',
+    ScmRouteNames.inoutDocListPage,
   ],
   [
     'scm-mobile-inventory-inout-add',
     '采购入库单',
     'SupplyChain.deliveryRequisitionOrderList.purchaseInOrders',
     'icon_inout_add.png',
-    '/scm/inout_doc_purchase_inbound_doc_base_info',
+    ScmRouteNames.inoutDocPurchaseInboundDocBaseInfo,
   ],
   [
     'chain_mobile_Material_Scrap_view',
     '报损单',
     'SupplyChain.Loss.title',
     'icon_loss.png',
-    '/scm/loss_doc_list_page',
+    ScmRouteNames.lossDocListPage,
   ],
   [
     'scm-mobile-inventory-transfer',
     '调拨单',
     'SupplyChain.transfer.title',
     'icon_transfer.png',
-    '/scm/transfer_doc_list_page',
+    ScmRouteNames.transferDocListPage,
   ],
   [
     'scm-mobile-sale-daily-list',
     '销售日结单',
     'SupplyChain.SaleDaily.title',
     'icon_sale_daily.png',
-    '/scm/sale_daily_list_page',
+    ScmRouteNames.saleDailyListPage,
   ],
   [
     'scm-mobile-inventory-stock-taking-edit',
     '盘点',
     'SupplyChain.stocktaking.stocktaking',
     'icon_add_pan_dian.png',
-    '/scm/stock/add_page',
+    ScmRouteNames.stockAddPage,
   ],
   [
     'scm-mobile-inventory-stock-taking',
     '盘点单列表',
     'SupplyChain.mobile.stocktakingList',
     'icon_pandian.png',
-    '/scm/stock/list_page',
+    ScmRouteNames.stockListPage,
   ],
   [
     'chain_mobile_shelf_life_board_view',
     '效期看板',
     'SupplyChain.mobile.shelfLifeBoard.title',
     'icon_shelf_life_board.png',
-    '/scm/validity_dashboard/list_page',
+    ScmRouteNames.validityDashboardListPage,
   ],
   [
     'chain_mobile_module_smart_scale',
     '智能电子秤',
     'SupplyChain.mobile.weighing.title',
     'icon_weighing.png',
-    '/scm/weighing/home',
+    ScmRouteNames.weighingHome,
   ],
 ]
 
@@ -146,14 +148,14 @@ const REPORTS: Row[] = [
     '出入库明细表',
     'SupplyChain.inventoryDocument.WarehouseInoutDetails',
     'icon_inout_detail_report.png',
-    '/scm/inout_detail_report',
+    ScmRouteNames.inoutDetailReport,
   ],
   [
     'scm-mobile-statements-inventory-movement-inventory-summary-table',
     '物料成本余额表',
     'SupplyChain.report.materialCostBalance',
     'icon_material_cost_balance_report.png',
-    '/scm/inventory_summary_report',
+    ScmRouteNames.inventorySummaryReport,
   ],
 ]
 
@@ -163,14 +165,14 @@ const DISTRIBUTION: Row[] = [
     '发货看板',
     'SupplyChain.deliveryRequisitionOrderList.title',
     'icon_delivery_panel.png',
-    '/scm/delivery_panel',
+    ScmRouteNames.deliveryPanel,
   ],
   [
     'chain_purchase_order_accept_view',
     '采购订单接单',
     'SupplyChain.purchase.accept.page.title',
     'icon_purchase_take_order.png',
-    '/scm/purchase_order_accept/list_page',
+    ScmRouteNames.purchaseOrderAcceptListPage,
   ],
 ]
 
@@ -179,21 +181,21 @@ const FINANCE_ACCOUNT: Row = [
   '门店账户',
   'SupplyChain.account.manage.title.des',
   'icon_store_account.png',
-  '/scm/store_account_page',
+  ScmRouteNames.storeAccountPage,
 ]
 const FINANCE_RECEIPT_CREATE: Row = [
   'scm-mobile-menu-receipt_create',
   '收款单',
   'SupplyChain.Receipt.Title',
   'icon_receipt_add.png',
-  '/scm/bill_receipt_list_page',
+  ScmRouteNames.billReceiptListPage,
 ]
 const FINANCE_RECEIPT_VIEW: Row = [
   'scm-mobile-menu-receipt_view',
   '收款单列表',
   'SupplyChain.Fianance.ReceiptsList',
   'icon_receipt.png',
-  '/scm/bill_receipt_list_page',
+  ScmRouteNames.billReceiptListPage,
 ]
 
 const CATALOGUE: readonly ScmMenuEntry[] = Object.freeze([

@@ -1,11 +1,152 @@
-/** Route names the module's own code opens; every name is also in the route table. */
+// Every route name of the module, once: the route table's rows, the menus and the screens read them here,
+// so that no screen pushes a literal path. Names are exact, misspellings ("recepit", "intelliget") included.
+
 export const ScmRouteNames = {
+  // ScmPurchaseDocRoutes
+  purchaseDocListAdvanceSearchPage: '/scm/purchase_doc_list_advance_search_page',
+  purchaseDocListPage: '/scm/purchase_doc_list_page',
+  purchaseDocCreateSupplierSetPage: '/scm/purchase_doc_create_supplier_set_page',
+  purchaseDocCreateAddMaterial: '/scm/purchase_doc_create_add_material',
+  purchaseDocDetailPage: '/scm/purchase_doc_detail_page',
+  purchaseDocMaterialItemDetailPage: '/scm/purchase_doc_material_item_detail_page',
+  purchaseTemplateListPage: '/scm/purchase_template_list_page',
+  purchaseDocSplitOrdersPage: '/scm/purchase_doc_split_orders_page',
+  // ScmPurchaseRequisitionDocRoutes
+  purchaseRequisitionDocBaseInfo: '/scm/purchase_requisition_doc_base_info',
+  purchaseRequisitionDocAddMaterial: '/scm/purchase_requisition_doc_add_material',
+  purchaseRequisitionDocListPage: '/scm/purchase_requisition_doc_list_page',
+  purchaseRequisitionDocAdvanceSearchPage: '/scm/purchase_requisition_doc_advance_search_page',
+  purchaseRequisitionDocDetailPage: '/scm/purchase_requisition_doc_detail_page',
+  purchaseRequisitionDocMaterialDetail: '/scm/purchase_requisition_doc_material_detail',
+  // ScmReturnGoodsRoutes
+  returnGoods: '/scm/return_goods',
+  returnGoodsDetail: '/scm/return_goods_detail',
+  materialDetail: '/scm/material_detail',
+  withputMaterialDetail: '/scm/withput_material_detail',
+  checkMaterialList: '/scm/check_material_list',
+  returnList: '/scm/return_list',
+  returnAdvanceSearchPage: '/scm/return_advance_search_page',
+  purchaseReturnOrder: '/scm/purchase_return_order',
+  advanceSearchPage: '/scm/advance_search_page',
+  materialCheckPage: '/scm/material_check_page',
+  historicalTransPage: '/scm/historical_trans_page',
+  // ScmReceiptDocRoutes
+  recepitDocListPage: '/scm/recepit_doc_list_page',
+  recepitDocAdvanceSearchPage: '/scm/recepit_doc_advance_search_page',
+  receiptDocDetailPage: '/scm/receipt_doc_detail_page',
+  receiptDocMaterialDetail: '/scm/receipt_doc_material_detail',
+  newRecepitDocListPage: '/scm/new_recepit_doc_list_page',
+  newReceiptDocDetailList: '/scm/new_receipt_doc_detail_list',
+  // ScmInoutDocRoutes
+  inoutDocListPage: '/scm/inout_doc_list_page',
+  inoutDocAdvanceSearchPage: '/scm/inout_doc_advance_search_page',
+  inoutDocDetailPage: '/scm/inout_doc_detail_page',
+  inoutDocBaseInfo: '/scm/inout_doc_base_info',
+  inoutDocAddMaterial: '/scm/inout_doc_add_material',
+  inoutDocMaterialDetail: '/scm/inout_doc_material_detail',
+  inoutDocPurchaseInboundDocBaseInfo: '/scm/inout_doc_purchase_inbound_doc_base_info',
+  inoutDocPurchaseInboundDocDetail: '/scm/inout_doc_purchase_inbound_doc_detail',
+  inoutDocPurchaseInboundDocMaterialSelectPage: '/scm/inout_doc_purchase_inbound_doc_material_select_page',
+  inoutDocPurchaseInboundMaterialDetail: '/scm/inout_doc_purchase_inbound_material_detail',
+  // ScmStockTakingDocRoutes
+  stockListPage: '/scm/stock/list_page',
+  stockAdvanceSearchPage: '/scm/stock/advance_search_page',
+  stockAddPage: '/scm/stock/add_page',
+  stockDetailPage: '/scm/stock/detail_page',
+  stockMaterialItemDetail: '/scm/stock/material_item_detail',
+  stockMaterialDetail: '/scm/stock/material_detail',
+  // ScmLossDocRoutes
+  lossDocBaseInfo: '/scm/loss_doc_base_info',
+  lossDocAddMaterial: '/scm/loss_doc_add_material',
+  lossDocListPage: '/scm/loss_doc_list_page',
+  lossDocAdvanceSearchPage: '/scm/loss_doc_advance_search_page',
+  lossDocDetailPage: '/scm/loss_doc_detail_page',
+  lossDocMaterialDetail: '/scm/loss_doc_material_detail',
+  // ScmCommonRoutes
+  viewportSelect: '/scm/viewport_select',
   workbench: '/scm/workbench',
+  cashierOffline: '/scm/cashier_offline',
+  cashierOnline: '/scm/cashier_online',
+  cashierPayWayQrcode: '/scm/cashier_pay_way_qrcode',
   commonFuncSetting: '/scm/common_func_setting',
+  viewPdf: '/scm/view_pdf',
   webView: '/scm/scm_webview',
   versionPage: '/scm/version_page',
-  viewportSelect: '/scm/viewport_select',
+  // ScmDebugRoutes
   debugLogger: '/scm_debug_logger_page',
+  // ScmTransferReceiptDocRoutes
+  transferReceiptDocListPage: '/scm/transfer_receipt_doc_list_page',
+  transferReceiptDocAdvanceSearchPage: '/scm/transfer_receipt_doc_advance_search_page',
+  transferReceiptDocDetailPage: '/scm/transfer_receipt_doc_detail_page',
+  transferReceiptDocMaterialDetail: '/scm/transfer_receipt_doc_material_detail',
+  // ScmTransferDocRoutes
+  transferDocBaseInfo: '/scm/transfer_doc_base_info',
+  transferDocAddMaterial: '/scm/transfer_doc_add_material',
+  transferDocListPage: '/scm/transfer_doc_list_page',
+  transferDocAdvanceSearchPage: '/scm/transfer_doc_advance_search_page',
+  transferDocDetailPage: '/scm/transfer_doc_detail_page',
+  transferDocMaterialDetail: '/scm/transfer_doc_material_detail',
+  // ScmReportRoutes
+  inoutDetailReport: '/scm/inout_detail_report',
+  inoutDetailReportAdvanceSearch: '/scm/inout_detail_report/advance_search',
+  inoutDetailReportRowDetail: '/scm/inout_detail_report/row_detail',
+  inventorySummaryReport: '/scm/inventory_summary_report',
+  inventorySummaryReportAdvanceSearch: '/scm/inventory_summary_report/advance_search',
+  // ScmSaleDailyRoutes
+  saleDailyListPage: '/scm/sale_daily_list_page',
+  saleDailyAdvanceSearchPage: '/scm/sale_daily_advance_search_page',
+  saleDailyDetailPage: '/scm/sale_daily_detail_page',
+  saleDailyLog: '/scm/sale_daily_log',
+  // ScmStoreAccountRoutes
+  storeAccountPage: '/scm/store_account_page',
+  // ScmBillReceiptDocRoutes
+  billReceiptListPage: '/scm/bill_receipt_list_page',
+  billReceiptAdvanceSearchPage: '/scm/bill_receipt_advance_search_page',
+  billReceiptDetailPage: '/scm/bill_receipt_detail_page',
+  // ScmDeliveryRoutes
+  deliveryPanel: '/scm/delivery_panel',
+  deliveryPanelAdvanceSearch: '/scm/delivery_panel/advance_search',
+  deliveryOrderDetail: '/scm/delivery_order/detail',
+  deliveryOrderDetailItem: '/scm/delivery_order/detail_item',
+  // ScmSupplierAccountRoutes
+  supplierHome: '/scm_supplier/home',
+  supplierAccountBind: '/scm_supplier/account_bind',
+  supplierAccountPwdSetting: '/scm_supplier/account_pwd_setting',
+  // ScmSupplierPurchaseOrderRoutes
+  supplierPurchaseOrderList: '/scm_supplier/purchase_order_list',
+  supplierPurchaseOrderListAdvanceSearch: '/scm_supplier/purchase_order_list_advance_search',
+  supplierPurchaseOrderDetail: '/scm_supplier/purchase_order_detail',
+  supplierPurchaseOrderMaterialDetail: '/scm_supplier/purchase_order_material_detail',
+  // ScmSupplierReturnOrderRoutes
+  supplierReturnOrderList: '/scm_supplier/return_order_list',
+  supplierReturnOrderListAdvanceSearch: '/scm_supplier/return_order_list_advance_search',
+  supplierReturnOrderDetail: '/scm_supplier/return_order_detail',
+  supplierReturnOrderMaterialDetail: '/scm_supplier/return_order_material_detail',
+  // ScmSupplierSettingRoutes
+  supplierAcceptSet: '/scm_supplier/accept_set',
+  // ScmSupplierReportRoutes
+  supplierReportCustomerReceiptReportList: '/scm_supplier/report/customer_receipt_report/list',
+  supplierReportCustomerReceiptReportAdvanceSearch:
+    '/scm_supplier/report/customer_receipt_report/advance_search',
+  // ScmIntelligentOrderingRoutes
+  intelligetOrderingSet: '/scm/intelliget_ordering/set',
+  intelligetOrderingMaterialSet: '/scm/intelliget_ordering_material/set',
+  intelligetOrderingDishesSet: '/scm/intelliget_ordering_dishes/set',
+  // ScmValidityDashboardRoutes
+  validityDashboardListPage: '/scm/validity_dashboard/list_page',
+  validityDashboardValidityMaterialsPage: '/scm/validity_dashboard/validity_materials_page',
+  validityDashboardPrinterPage: '/scm/validity_dashboard/printer_page',
+  // ScmWeighingRoutes
+  weighingHome: '/scm/weighing/home',
+  // ScmPurchaseOrderAcceptRoutes
+  purchaseOrderAcceptListPage: '/scm/purchase_order_accept/list_page',
+  purchaseOrderAcceptSearch: '/scm/purchase_order_accept/search',
+  purchaseOrderAcceptDetail: '/scm/purchase_order_accept/detail',
+  purchaseOrderAcceptMaterialDetail: '/scm/purchase_order_accept/material_detail',
+  // ScmAccountDocRoutes
+  accountStatementListPage: '/scm/account_statement_list_page',
+  accountStatementDetailPage: '/scm/account_statement_detail_page',
+  // the widgets' own pages and the galleries
   longTextEditor: '/scm/long_text_editor',
   qrScanner: '/scm/qr_scanner',
   widgetGallery: '/scm/widget_gallery',

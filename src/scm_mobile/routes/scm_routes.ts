@@ -1,5 +1,6 @@
 import { boundPage } from '@/platform/navigator/bound_page'
 import type { RouteDef } from '@/platform/navigator/route_types'
+import { ScmRouteNames } from './scm_route_names'
 import { SCM_ROUTE_PAGES, type ScmPageModule } from './scm_route_pages'
 import { SCM_ROUTE_GROUPS, type ScmRouteGroup, type ScmRouteRow } from './scm_route_table'
 
@@ -93,28 +94,29 @@ export const ScmRoutes = {
   },
 }
 
+// The groups' own name constants, as screens of those documents address them.
 export const ScmStockTakingDocRoutes = {
-  listPage: '/scm/stock/list_page',
-  advanceSearchPage: '/scm/stock/advance_search_page',
-  addPage: '/scm/stock/add_page',
-  detailPage: '/scm/stock/detail_page',
-  createDocAddMaterialPage: '/scm/stock/material_item_detail',
-  materialDetailPage: '/scm/stock/material_detail',
+  listPage: ScmRouteNames.stockListPage,
+  advanceSearchPage: ScmRouteNames.stockAdvanceSearchPage,
+  addPage: ScmRouteNames.stockAddPage,
+  detailPage: ScmRouteNames.stockDetailPage,
+  createDocAddMaterialPage: ScmRouteNames.stockMaterialItemDetail,
+  materialDetailPage: ScmRouteNames.stockMaterialDetail,
 } as const
 
 export const ScmPurchaseOrderAcceptRoutes = {
-  listPage: '/scm/purchase_order_accept/list_page',
-  advanceSearchPage: '/scm/purchase_order_accept/search',
-  detailPage: '/scm/purchase_order_accept/detail',
-  materialItemDetailPage: '/scm/purchase_order_accept/material_detail',
+  listPage: ScmRouteNames.purchaseOrderAcceptListPage,
+  advanceSearchPage: ScmRouteNames.purchaseOrderAcceptSearch,
+  detailPage: ScmRouteNames.purchaseOrderAcceptDetail,
+  materialItemDetailPage: ScmRouteNames.purchaseOrderAcceptMaterialDetail,
 } as const
 
 export const ScmValidityDashboardRoutes = {
-  listPage: '/scm/validity_dashboard/list_page',
-  validityMaterialsPage: '/scm/validity_dashboard/validity_materials_page',
-  printerPage: '/scm/validity_dashboard/printer_page',
+  listPage: ScmRouteNames.validityDashboardListPage,
+  validityMaterialsPage: ScmRouteNames.validityDashboardValidityMaterialsPage,
+  printerPage: ScmRouteNames.validityDashboardPrinterPage,
 } as const
 
 export const ScmCommonRoutes = {
-  webView: '/scm/scm_webview',
+  webView: ScmRouteNames.webView,
 } as const

@@ -7,6 +7,7 @@ import { Nav } from '@/platform/navigator/navigator'
 import { useViewController } from '@/platform/use_view_controller'
 import { ScmContextController, type ScmOrgMap } from '@/scm_mobile/controllers/scm_context_controller'
 import { scmTr } from '@/scm_mobile/locales/scm_translations'
+import { ScmRouteNames } from '@/scm_mobile/routes/scm_route_names'
 import { ScmBasePage } from '@/scm_mobile/widgets/general/scm_base_page'
 import { ScmEmpty, ScmPageContainer } from '@/scm_mobile/widgets/general/scm_page_container'
 import { ScmToast } from '@/scm_mobile/widgets/general/scm_toast'
@@ -123,7 +124,7 @@ export const ScmBizViewportSelector = observer(function ScmBizViewportSelector({
       type="button"
       className={styles.trigger}
       style={{ maxWidth, color }}
-      onClick={() => void Nav.push('/scm/viewport_select')}
+      onClick={() => void Nav.push(ScmRouteNames.viewportSelect)}
     >
       <span className={styles.triggerText} style={{ maxWidth: maxWidth - 24 }}>
         {name}
