@@ -1,33 +1,22 @@
 import { Nav } from '@/platform/navigator/navigator'
-import { MorvLocale } from '@/report_app/config/morv_locale'
-import { OrgInstance } from '@/report_app/modules/desk/org_management/org_instance'
-import { morvAccountManager } from '@/report_app/user/morv_account_manager'
-import { ScmContextController, type ScmOrgMap, setScmSignOut } from './controllers/scm_context_controller'
-import { installScmKitTexts } from './locales/scm_kit_texts'
+import { ScmContextController, type ScmOrgMap } from './controllers/scm_context_controller'
 import { ScmLocale } from './locales/scm_locale'
 import { ScmRouteNames } from './routes/scm_route_names'
-
-/** An organisation as the host app holds it: a record with `toJson`, or its JSON map. */
-export type HostOrg = { toJson(): Record<string, unknown> } | Record<string, unknown>
+import { type HostOrg, loadScmHost, type ScmHost, scmHost } from './scm_host'
 
 export interface EnterScmModuleOptions {
   /** Opens the module's workbench once the context is ready (default true). */
   openWorkbench?: boolean
 }
 
-let followingReportLocale = false
+let followedHost: ScmHost | undefined
 
-/**
- * The module's texts follow the report app's language, now and at every switch; the host's pickers show
- * the module's server texts from now on.
- */
-function followReportLocale(): void {
-  if (followingReportLocale) return
-  followingReportLocale = true
-  setScmSignOut(() => morvAccountManager().logout())
-  ScmLocale.instance.changeLocale(new MorvLocale().locale)
-  MorvLocale.addLocaleChangeHandler((locale) => ScmLocale.instance.changeLocale(locale))
-  installScmKitTexts()
+/** The module's texts follow the host app's language, now and at every switch. */
+function followReportLocale(host: ScmHost): void {
+  if (followedHost === host) return
+  followedHost = host
+  ScmLocale.instance.changeLocale(host.reportLocale())
+  host.onReportLocaleChange((locale) => ScmLocale.instance.changeLocale(locale))
 }
 
 /** The module's organisation map of a host organisation: its JSON plus "orgShopId" = "orgId". */
@@ -35,6 +24,21 @@ export function scmOrgMapOf(org: HostOrg): ScmOrgMap {
   const json: Record<string, unknown> =
     typeof org.toJson === 'function' ? (org as { toJson(): Record<string, unknown> }).toJson() : org
   return { ...json, orgShopId: json.orgId }
+}
+
+/** Makes (or finds) the context and starts it; what runs before the first wait starts it at once. */
+async function enter(
+  host: ScmHost,
+  org: HostOrg | null | undefined,
+  options: EnterScmModuleOptions,
+): Promise<ScmContextController> {
+  followReportLocale(host)
+  const context = ScmContextController.findOrCreate()
+  context.loadUserInfo()
+  await context.init()
+  if (org) await context.setCurrentOrg(scmOrgMapOf(org))
+  if (options.openWorkbench ?? true) void Nav.push(ScmRouteNames.workbench)
+  return context
 }
 
 /**
@@ -47,13 +51,7 @@ export async function enterScmModule(
   org: HostOrg | null | undefined,
   options: EnterScmModuleOptions = {},
 ): Promise<ScmContextController> {
-  followReportLocale()
-  const context = ScmContextController.findOrCreate()
-  context.loadUserInfo()
-  await context.init()
-  if (org) await context.setCurrentOrg(scmOrgMapOf(org))
-  if (options.openWorkbench ?? true) void Nav.push(ScmRouteNames.workbench)
-  return context
+  return enter(await loadScmHost(), org, options)
 }
 
 /**
@@ -66,11 +64,12 @@ export function switchScmOrganisation(org: HostOrg): Promise<boolean> {
 
 /**
  * A module page opened with no start under way (a reload of the page, a link): starts the context from the
- * stored sign-in and the host's stored organisation, so the page does not wait for ever.
+ * stored sign-in and the host's stored organisation, so the page does not wait for ever. The page's binding
+ * has fetched the host.
  */
 export function ensureScmModuleStarted(): void {
   const context = ScmContextController.findOrCreate()
   if (context.initStarted) return
-  const org = OrgInstance.shared.currentOrg ?? OrgInstance.shared.getCurrentOrg()
-  void enterScmModule(org, { openWorkbench: false })
+  const host = scmHost()
+  void enter(host, host.currentOrg(), { openWorkbench: false })
 }

@@ -1,6 +1,7 @@
 import { isDebugBuild } from '@/platform/build_mode'
 import { boundPage } from '@/platform/navigator/bound_page'
 import { ScmWidgetRoutes } from '@/scm_mobile/routes/scm_widget_routes'
+import { setScmHost } from '@/scm_mobile/scm_host'
 import { MorvHardwareRoutes } from '../../packages/morv_hardware_feature_plugin/qr_scanner_routes'
 import type { RouteDef } from '../../platform/navigator/route_types'
 import { ScmBizWidgetRoutes } from '../../scm_mobile/routes/scm_biz_widget_routes'
@@ -90,6 +91,10 @@ const debugRoutes = (): RouteDef[] => [
     ),
   },
 ]
+
+// The supply-chain module reads this app through its host, fetched with the module's first page or entry,
+// whichever way the page is reached (the Desk tab, a link, a reload).
+setScmHost(() => import('../modules/desk/scm_module_seam').then((seam) => seam.reportScmHost))
 
 let cachedRouteMap: ReadonlyMap<string, RouteDef> | undefined
 

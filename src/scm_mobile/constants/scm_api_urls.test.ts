@@ -1,7 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest'
 import { setKeyValueStoreForTest } from '@/platform/key_value_store'
 import { MemoryKeyValueStore } from '@/platform/key_value_store_memory'
-import { setStandInOrigin } from '@/report_app/config/server_hosts'
+import { setScmHost } from '@/scm_mobile/scm_host'
+import { type FakeScmHost, installFakeScmHost } from '@/scm_mobile/test_support/fake_scm_host'
 import {
   SCM_ENDPOINT_TABLES,
   ScmApiDeliveryPanel,
@@ -10,11 +11,12 @@ import {
   withPathId,
 } from './scm_api_urls'
 
+let host: FakeScmHost
 beforeEach(() => {
   setKeyValueStoreForTest(new MemoryKeyValueStore())
-  setStandInOrigin('http://one.test')
+  host = installFakeScmHost('http://one.test')
 })
-afterEach(() => setStandInOrigin(undefined))
+afterEach(() => setScmHost(undefined))
 
 describe('the endpoint holders', () => {
   it('name 232 endpoints, 160 of them on the main holder', () => {
@@ -38,7 +40,7 @@ describe('the endpoint holders', () => {
     expect(ScmApiUrls.i18nQuery).toBe(
       'http://one.test/operation-manager/international/language/v2/listCommonMoreLanguage',
     )
-    setStandInOrigin('http://two.test')
+    host.baseUrl = 'http://two.test'
     expect(ScmApiUrls.i18nQuery).toBe(
       'http://two.test/operation-manager/international/language/v2/listCommonMoreLanguage',
     )

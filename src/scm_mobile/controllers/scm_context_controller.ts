@@ -3,7 +3,6 @@ import { Get } from '@/platform/controller_container'
 import { isJsonMap, type JsonMap, textForm } from '@/platform/json_scalars'
 import { keyValueStore } from '@/platform/key_value_store'
 import { NumberedLoad } from '@/platform/numbered_load'
-import { getDefaultLocale } from '@/report_app/generated/intl/default_locale'
 import { ScmBizObjects } from '../biz_objects/scm_biz_objects'
 import { ScmApiUrls } from '../constants/scm_api_urls'
 import { findMenuInCatalogue, ScmMenuConfig, type ScmMenuEntry } from '../constants/scm_menu_config'
@@ -13,6 +12,7 @@ import { scmTr, scmTranslations } from '../locales/scm_translations'
 import { ScmParamsModel } from '../models/scm_params_model'
 import { setScmParamsSource } from '../models/scm_params_source'
 import { ScmUserInfoModel, type ScmUserInfoValues } from '../models/scm_user_info_model'
+import { scmHost } from '../scm_host'
 import { ScmLoggerUtil } from '../utils/logger/scm_logger_util'
 import { ScmCancelToken } from '../utils/request/scm_cancel_token'
 import { orgIdOf, orgTypeOf } from '../utils/request/scm_request_interceptor'
@@ -36,13 +36,6 @@ const MENU_PREFIX = 'morva_'
 const READ_ONLY_TABLES = ['tbl_purchase_order', 'tbl_purchase_requisition'] as const
 const INIT_ERROR_TOAST_MS = 3600 * 1000
 const MENU_APPLICATION_IDS = [7, 9]
-
-let hostSignOut: (() => Promise<void>) | undefined
-
-/** The host app's sign-out, which the module's "change user" reaches through `logout`. */
-export function setScmSignOut(signOut: (() => Promise<void>) | undefined): void {
-  hostSignOut = signOut
-}
 
 const text = (value: unknown): string | undefined =>
   value === undefined || value === null ? undefined : textForm(value)
@@ -222,12 +215,12 @@ export class ScmContextController {
 
   /** Signs the user out through the host app (to its login), which clears the stored sign-in. */
   async logout(): Promise<void> {
-    await hostSignOut?.()
+    await scmHost().signOut()
   }
 
   /** Loads the sign-in, the stored organisation, texts, parameters, settings and home menus; never throws. */
   async init(): Promise<void> {
-    scmDateLocale.install(getDefaultLocale().split('_')[0])
+    scmDateLocale.install(scmHost().reportLocale().languageCode)
     this.initStarted = true
     if (this.isInitializing) return
     runInAction(() => {

@@ -1,5 +1,5 @@
 import { action, makeObservable, observable } from 'mobx'
-import { deviceLocale } from '@/report_app/config/morv_locale'
+import { deviceLocale } from '@/platform/device_locale'
 import { ScmStorageKeys, ScmStorageUtil } from '../utils/scm_storage_util'
 
 /** A locale: language and, where it has one, country. */

@@ -1,11 +1,12 @@
 import { boundPage } from '@/platform/navigator/bound_page'
 import type { RouteDef } from '@/platform/navigator/route_types'
+import { loadScmHost } from '../scm_host'
 import { ScmRouteNames } from './scm_route_names'
 import type { ScmPageModule } from './scm_route_pages'
 
 function galleryPage(name: string, load: () => Promise<ScmPageModule>): RouteDef {
   const binding = async () => {
-    const base = await import('../widgets/general/scm_base_binding')
+    const [base] = await Promise.all([import('../widgets/general/scm_base_binding'), loadScmHost()])
     return () => base.scmBaseBinding()
   }
   return { name, page: boundPage(load, binding), keepArgsOutOfUrl: true }

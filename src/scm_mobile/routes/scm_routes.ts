@@ -1,5 +1,6 @@
 import { boundPage } from '@/platform/navigator/bound_page'
 import type { RouteDef } from '@/platform/navigator/route_types'
+import { loadScmHost } from '../scm_host'
 import { ScmRouteNames } from './scm_route_names'
 import { SCM_ROUTE_PAGES, type ScmPageModule } from './scm_route_pages'
 import { SCM_ROUTE_GROUPS, type ScmRouteGroup, type ScmRouteRow } from './scm_route_table'
@@ -38,9 +39,16 @@ const MODULE_GROUPS_AFTER_SUPPLIER: readonly ScmRouteGroup[] = [
   'ScmAccountDocRoutes',
 ]
 
-/** Every module page's binding: the module's context exists (and starts) before the page draws. */
+/**
+ * Every module page's binding: the host app's services are in and the module's context exists (and starts)
+ * before the page draws.
+ */
 async function pageBinding(load: () => Promise<ScmPageModule>) {
-  const [module, base] = await Promise.all([load(), import('../widgets/general/scm_base_binding')])
+  const [module, base] = await Promise.all([
+    load(),
+    import('../widgets/general/scm_base_binding'),
+    loadScmHost(),
+  ])
   return (args: Record<string, unknown>) => {
     base.scmBaseBinding()
     return module.binding?.(args)

@@ -6,17 +6,18 @@ import { setFileStoreForTest } from '@/platform/file_store'
 import { MemoryFileStore } from '@/platform/file_store_memory'
 import { setKeyValueStoreForTest } from '@/platform/key_value_store'
 import { MemoryKeyValueStore } from '@/platform/key_value_store_memory'
-import { setStandInOrigin } from '@/report_app/config/server_hosts'
 import { ScmBizObjects } from '@/scm_mobile/biz_objects/scm_biz_objects'
 import { ScmContextController } from '@/scm_mobile/controllers/scm_context_controller'
 import { ScmLocale } from '@/scm_mobile/locales/scm_locale'
 import { scmTranslations } from '@/scm_mobile/locales/scm_translations'
+import { setScmHost } from '@/scm_mobile/scm_host'
 import { ScmLoggerUtil } from '@/scm_mobile/utils/logger/scm_logger_util'
 import { ScmRequestUtil, setScmRequestUtilForTest } from '@/scm_mobile/utils/request/scm_request_util'
 import { ScmUserData } from '@/scm_mobile/utils/scm_user_data'
 import { allRoutes } from '../../../stub_server/routes/index'
 import { createStubServer, type RouteModule } from '../../../stub_server/server'
 import { stubSignIn } from '../../../stub_server/test_client'
+import { type FakeScmHost, installFakeScmHost } from './fake_scm_host'
 
 export interface ScmTestWorld {
   server: FastifyInstance
@@ -25,6 +26,7 @@ export interface ScmTestWorld {
   files: MemoryFileStore
   toasts: string[]
   client: ScmRequestUtil
+  host: FakeScmHost
 }
 
 /** Fresh singletons of the module: no context, no texts, no business-object metadata, no logger. */
@@ -42,21 +44,24 @@ export function resetScmModule(): { store: MemoryKeyValueStore; files: MemoryFil
   return { store, files }
 }
 
-/** A stand-in on a free port that the module's addresses point at, and a client that records its toasts. */
+/**
+ * A stand-in on a free port, a host app whose back-office address is the stand-in's, and a client that
+ * records its toasts.
+ */
 export async function startScmWorld(routes: RouteModule[] = allRoutes): Promise<ScmTestWorld> {
   const server = await createStubServer({ routes })
   await server.listen({ port: 0, host: '127.0.0.1' })
   const base = `http://127.0.0.1:${(server.server.address() as AddressInfo).port}`
-  setStandInOrigin(base)
+  const host = installFakeScmHost(base)
   const toasts: string[] = []
   const client = new ScmRequestUtil({ toast: (text) => toasts.push(text) })
   setScmRequestUtilForTest(client)
   const { store, files } = resetScmModule()
-  return { server, base, store, files, toasts, client }
+  return { server, base, store, files, toasts, client, host }
 }
 
 export async function stopScmWorld(world: ScmTestWorld | undefined): Promise<void> {
-  setStandInOrigin(undefined)
+  setScmHost(undefined)
   setScmRequestUtilForTest(undefined)
   await world?.server.close()
 }

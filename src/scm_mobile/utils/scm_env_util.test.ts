@@ -1,9 +1,10 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest'
+import { setDeviceLocaleForTest } from '@/platform/device_locale'
 import { setKeyValueStoreForTest } from '@/platform/key_value_store'
 import { MemoryKeyValueStore } from '@/platform/key_value_store_memory'
-import { setDeviceLocaleForTest } from '@/report_app/config/morv_locale'
-import { productionBaseUrls } from '@/report_app/config/server_hosts'
 import { getLocaleValue, matchDeviceLocale, ScmLocale } from '@/scm_mobile/locales/scm_locale'
+import { type ScmEnvName, setScmHost } from '@/scm_mobile/scm_host'
+import { FakeScmHost } from '@/scm_mobile/test_support/fake_scm_host'
 import { ENV_DEBUG_KEY, ENV_KEY, regionOfCountry, ScmEnvUtil, setDeviceCountryForTest } from './scm_env_util'
 import { ScmStorageUtil } from './scm_storage_util'
 
@@ -51,11 +52,20 @@ describe('the environment', () => {
     expect(ScmEnvUtil.getCurrentEnvType()).toBe(env)
   })
 
-  it("gives the host app's back-office address of the environment", async () => {
+  it("gives the host app's back-office address of the environment, asked anew at each call", async () => {
+    const host = new (class extends FakeScmHost {
+      override backOfficeBaseUrl(env: ScmEnvName) {
+        return `https://bo-${env}.example`
+      }
+    })()
+    setScmHost(host)
     await store.setString(ENV_KEY, 'eu')
-    // unit tests point every environment at the stand-in; the table itself is the host app's
-    expect(ScmEnvUtil.getHttpBaseUrl()).not.toBe('')
-    expect(productionBaseUrls('eu').httpBoBaseUrl).toBe('https://bo-api-eu.morvane.com')
+    expect(ScmEnvUtil.getHttpBaseUrl()).toBe('https://bo-eu.example')
+    await store.setString(ENV_KEY, 'stray')
+    setDeviceCountryForTest(() => 'US')
+    expect(ScmEnvUtil.getHttpBaseUrl()).toBe('https://bo-us.example')
+    setScmHost(undefined)
+    expect(() => ScmEnvUtil.getHttpBaseUrl()).toThrow(/no host app/)
   })
 })
 

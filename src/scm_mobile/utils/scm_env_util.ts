@@ -1,13 +1,11 @@
+import { deviceLocale } from '@/platform/device_locale'
 import { keyValueStore } from '@/platform/key_value_store'
-import { deviceLocale } from '@/report_app/config/morv_locale'
-import { baseUrlsFor } from '@/report_app/config/server_hosts'
-import { normalizedRegionCode } from '@/report_app/generated/intl/locale_codes'
+import { normalizedRegionCode } from '@/platform/locale_codes'
+import { type ScmEnvName, scmHost } from '../scm_host'
 
 /** The host app's keys: the chosen environment, and whether the debug list of environments is on. */
 export const ENV_KEY = 'MorvAppCompileEnvKeyString'
 export const ENV_DEBUG_KEY = 'MorvAppCompileEnvDebugKey'
-
-export type ScmEnvName = 'us' | 'eu' | 'sea' | 'cn' | 'dev' | 'test' | 'uat'
 
 const ENV_NAMES: readonly ScmEnvName[] = ['us', 'eu', 'sea', 'cn', 'dev', 'test', 'uat']
 
@@ -60,10 +58,10 @@ function isEnvName(name: string): name is ScmEnvName {
 }
 
 /**
- * The server environment of the module and its back-office address, read anew at every call. The host app
- * writes the choice; this module only reads it. A name that is no environment, and "dev" while the debug
- * list is off, fall back to the device's region, so a stray value never sends requests (with the session's
- * token) to a development host.
+ * The server environment of the module and its back-office address (the host app's), read anew at every
+ * call. The host app writes the choice; this module only reads it. A name that is no environment, and "dev"
+ * while the debug list is off, fall back to the device's region, so a stray value never sends requests (with
+ * the session's token) to a development host.
  */
 export const ScmEnvUtil = {
   getCurrentEnvType(): ScmEnvName {
@@ -81,6 +79,6 @@ export const ScmEnvUtil = {
 
   /** The back-office base address of the current environment (scheme and host, no trailing "/"). */
   getHttpBaseUrl(): string {
-    return baseUrlsFor(ScmEnvUtil.getCurrentEnvType()).httpBoBaseUrl
+    return scmHost().backOfficeBaseUrl(ScmEnvUtil.getCurrentEnvType())
   },
 }

@@ -1,5 +1,9 @@
 import { Get } from '@/platform/controller_container'
+import { MorvLocale } from '@/report_app/config/morv_locale'
+import { baseUrlsFor } from '@/report_app/config/server_hosts'
 import type { OrgUniversalEntity } from '@/report_app/generated/json/org_universal_entity'
+import type { ScmHost } from '@/scm_mobile/scm_host'
+import { OrgInstance } from './org_management/org_instance'
 
 /**
  * What the Desk tab needs of the supply-chain module: start it once the menus grant it, and switch its
@@ -21,6 +25,21 @@ export const scmModuleSeam: ScmModuleSeam = {
   async switchOrg(org) {
     const { switchScmOrganisation } = await import('@/scm_mobile/scm_module_entry')
     return switchScmOrganisation(org)
+  },
+}
+
+/**
+ * What the module reads of this app: the report language, the organisation, the back-office address and the
+ * sign-out. The route tables hand it to the module (fetched with the module's first page or entry).
+ */
+export const reportScmHost: ScmHost = {
+  reportLocale: () => new MorvLocale().locale,
+  onReportLocaleChange: (handler) => MorvLocale.addLocaleChangeHandler(handler),
+  currentOrg: () => OrgInstance.shared.currentOrg ?? OrgInstance.shared.getCurrentOrg(),
+  backOfficeBaseUrl: (env) => baseUrlsFor(env).httpBoBaseUrl,
+  async signOut() {
+    const { morvAccountManager } = await import('@/report_app/user/morv_account_manager')
+    await morvAccountManager().logout()
   },
 }
 
