@@ -32,27 +32,18 @@ export function MorvAlertPopup(props: MorvAlertPopupProps) {
     action?.()
     if (closeOnButton) close?.()
   }
-  const buttons: ReactNode[] = []
-  if (type === MorvAlertPopupType.normal || type === MorvAlertPopupType.onlyCancel) {
-    buttons.push(
-      <KitDialogButton
-        key="cancel"
-        kind="cancel"
-        text={props.cancelText ?? S.current.morv_cancel}
-        onTap={press(props.onCancel)}
-      />,
-    )
+  const offered = {
+    cancel: type === MorvAlertPopupType.normal || type === MorvAlertPopupType.onlyCancel,
+    confirm: type === MorvAlertPopupType.normal || type === MorvAlertPopupType.onlyDone,
   }
-  if (type === MorvAlertPopupType.normal || type === MorvAlertPopupType.onlyDone) {
-    buttons.push(
-      <KitDialogButton
-        key="confirm"
-        kind="confirm"
-        text={props.confirmText ?? S.current.morv_confirm}
-        onTap={press(props.onConfirm)}
-      />,
-    )
+  const texts = {
+    cancel: props.cancelText ?? S.current.morv_cancel,
+    confirm: props.confirmText ?? S.current.morv_confirm,
   }
+  const actions = { cancel: props.onCancel, confirm: props.onConfirm }
+  const buttons = (['cancel', 'confirm'] as const)
+    .filter((kind) => offered[kind])
+    .map((kind) => <KitDialogButton key={kind} kind={kind} text={texts[kind]} onTap={press(actions[kind])} />)
   return (
     <KitDialogCard
       title={title}
