@@ -8,6 +8,8 @@ const REPORT_KIT_TEXTS: Partial<Record<KitTextKey, (s: S) => string>> = {
   noData: (s) => s.morv_no_data,
   sure: (s) => s.morv_sure,
   clear: (s) => s.morv_clear,
+  close: (s) => s.morv_close,
+  loading: (s) => s.morv_loading,
 }
 
 /** Hands the kit the report texts of the interface language, read at each draw. */
