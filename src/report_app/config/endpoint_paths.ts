@@ -1,3 +1,5 @@
+import { SHARED_BACK_OFFICE_PATHS } from '@/packages/morv_network_package/shared_back_office_paths'
+
 /** Paths of the report API, by getter name. */
 export const REPORT_API_PATHS = {
   targetManageConfig: '/api/boss/achievement/config',
@@ -88,20 +90,20 @@ export const BACK_OFFICE_API_PATHS = {
   bizSetSystemParamValues: '/bo-archives/api/systemparam/setSystemParamValues',
   clockInRecordPerson: '/bo-portal/api/punch/record/list',
   clockInRecord: '/bo-portal/api/punch/record/summary',
-  getCorporationInfo: '/boShopApi/api/corporation/corporationInfo',
-  boGetOrgBaseInfo: '/boShopApi/api/org/getOrgBaseInfo',
+  getCorporationInfo: SHARED_BACK_OFFICE_PATHS.corporationInfo,
+  boGetOrgBaseInfo: SHARED_BACK_OFFICE_PATHS.orgBaseInfo,
   countEmployeeStatus: '/kestrine/employee/countEmployeeStatus',
   employeeDelete: '/kestrine/employee/delete',
   employeeLeaveOffice: '/kestrine/employee/leaveOffice',
   employeeListQueryByPath: '/kestrine/employee/pageQueryByPath',
   queryEmployeeById: '/kestrine/employee/queryById',
-  boQueryOrgView: '/kestrine/employee/queryOrgView',
+  boQueryOrgView: SHARED_BACK_OFFICE_PATHS.orgView,
   queryPinCode: '/kestrine/employee/queryPinCode',
   employeeReinstatement: '/kestrine/employee/reinstatement',
   employeeAdd: '/kestrine/employee/save',
   employeeUpdate: '/kestrine/employee/update',
-  bizQueryMenuResourceListV3: '/kestrine/resource/queryMenuResourceListV3',
+  bizQueryMenuResourceListV3: SHARED_BACK_OFFICE_PATHS.menuResourceList,
   queryByOrgTypeList: '/kestrine/role/queryByOrgTypeList',
-  getBoPhoneCodeList: '/operation-manager/format/listPhoneFormatAll',
+  getBoPhoneCodeList: SHARED_BACK_OFFICE_PATHS.phoneFormatList,
   bizQueryEnumItems: '/operation-manager/object/field/enum/metadata/listFieldEnumValue',
 } as const

@@ -1,17 +1,19 @@
+import { SHARED_BACK_OFFICE_PATHS } from '@/packages/morv_network_package/shared_back_office_paths'
+
 // The supply-chain endpoint paths, one table per holder. Callers send POST unless a note says GET;
 // a path ending in "/" gets one id appended with `withPathId`.
 
 /** The main holder: context, texts, metadata, master data and every document area. */
 export const SCM_API_PATHS = {
-  queryMenuResourceList: '/kestrine/resource/queryMenuResourceListV3',
+  queryMenuResourceList: SHARED_BACK_OFFICE_PATHS.menuResourceList,
   i18nQuery: '/operation-manager/international/language/v2/listCommonMoreLanguage',
   querySystemParam: '/bo-archives/api/systemparam/multiply/querySystemParam',
-  queryCropInfo: '/boShopApi/api/corporation/corporationInfo',
-  queryOrgInfo: '/boShopApi/api/org/getOrgBaseInfo',
+  queryCropInfo: SHARED_BACK_OFFICE_PATHS.corporationInfo,
+  queryOrgInfo: SHARED_BACK_OFFICE_PATHS.orgBaseInfo,
   queryUserDataDesensitizeSetting: '/sc/masterData/desensitization/findSensitiveKey',
   bizObjectQuery: '/operation-manager/object/metadata/getObjectMetadata',
-  getUserOrgView: '/kestrine/employee/queryOrgView',
-  phoneFormat: '/operation-manager/format/listPhoneFormatAll',
+  getUserOrgView: SHARED_BACK_OFFICE_PATHS.orgView,
+  phoneFormat: SHARED_BACK_OFFICE_PATHS.phoneFormatList,
   fileUpload: '/resource/management/file/upload', // multipart upload
   orgQuery: '/sc/masterData/api/wap/org/query',
   orgSelectorApi: '/sc/masterData/api/common/selectModuleList',

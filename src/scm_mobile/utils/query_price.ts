@@ -1,4 +1,5 @@
 import { NumberedLoad } from '@/platform/numbered_load'
+import { SCM_API_PATHS, SCM_API_PLATFORM_PATHS } from '../constants/scm_api_paths'
 import { isAbsent, isScmMap, type ScmMap } from './pta_calc/scm_map'
 
 /**
@@ -15,9 +16,9 @@ export interface ScmQueryPriceSession {
 }
 
 export const ScmQueryPricePaths = {
-  queryPriceRuleByCode: '/sc/platform/api/pricing/rule/getByCode',
-  queryTransferPrice: '/sc/platform/api/scene/price/getTransferPrice',
-  orgMaterialInventoryPrice: '/sc/inventory/api/wap/inventory/queryInventoryOrgPrice',
+  queryPriceRuleByCode: SCM_API_PLATFORM_PATHS.queryPriceRuleByCode,
+  queryTransferPrice: SCM_API_PLATFORM_PATHS.queryTransferPrice,
+  orgMaterialInventoryPrice: SCM_API_PATHS.orgMaterialInventoryPrice,
 } as const
 
 export const TRANSFER_PRICING = 'TRANSFER_PRICING'

@@ -60,11 +60,11 @@ export class CustomAppBarLogic {
 
   /** Fetches the store comparison template and opens the comparison with the last date type. */
   async jumpStoresPKPage(): Promise<void> {
-    const template = await morvRequestClient().request(
-      `${MorvServerUrl.httpBaseUrl}/api/boss/template/get/shopPKTemplate`,
-      RequestType.post,
-      { data: {}, type: StorePKEntity, showLoading: true },
-    )
+    const template = await morvRequestClient().request(MorvServerUrl.storesPKTemplate, RequestType.post, {
+      data: {},
+      type: StorePKEntity,
+      showLoading: true,
+    })
     if (!template) return
     void Nav.push(AppRouteNames.storesUnionBusinessPk, {
       customDateToolEnum: this.state.customDateToolEnum,
