@@ -4,9 +4,12 @@ import { dp } from '@/platform/design_size'
 import { type BubblePlacement, placeBubble, type Rect } from './bubble_placement'
 import styles from './kit_bubble_popup.module.css'
 
+/** What the bubble shows; given as a function, it gets the bubble's close, for rows that act and close. */
+export type KitBubbleContent = ReactNode | ((close: () => void) => ReactNode)
+
 export interface KitBubblePopupProps {
   /** What the bubble shows. */
-  content: ReactNode
+  content: KitBubbleContent
   /** The anchor. */
   children: ReactElement
   /** Open on a long press instead of a tap. */
@@ -25,7 +28,7 @@ function viewport() {
 
 function BubbleLayer(props: {
   anchor: Rect
-  content: ReactNode
+  content: KitBubbleContent
   padding?: string
   barrierColor?: string
   onClose: () => void
@@ -78,7 +81,7 @@ function BubbleLayer(props: {
             marginBottom: arrowOnTop ? 0 : dp(10),
           }}
         >
-          {props.content}
+          {typeof props.content === 'function' ? props.content(props.onClose) : props.content}
         </div>
         <svg
           className={arrowOnTop ? styles.arrowTop : styles.arrowBottom}

@@ -1,4 +1,4 @@
-import { useState } from 'react'
+import { observer, useLocalObservable } from 'mobx-react-lite'
 import { S } from '@/report_app/generated/l10n'
 import { dp } from '../../../platform/design_size'
 import { HistoryAccountManager } from '../history_account_manager'
@@ -16,16 +16,25 @@ export const historyMaxHeight = (count: number): number => HISTORY_ROW_HEIGHT * 
  * The remembered accounts under the account field. Taps here must not take the focus from the field,
  * so the list stays open while it is used.
  */
-export function HistoryAccountView(props: {
+export const HistoryAccountView = observer(function HistoryAccountView(props: {
   kind: LoginKind
   onSelected: (account: string) => void
   onDeleted: (account: string) => Promise<void>
 }) {
-  const [, rebuild] = useState(0)
-  const accounts = HistoryAccountManager.getAccounts(props.kind)
+  // the stored list as last read; a deletion reads it again
+  const stored = useLocalObservable(() => ({
+    kind: props.kind,
+    accounts: HistoryAccountManager.getAccounts(props.kind),
+    reload(kind: LoginKind) {
+      this.kind = kind
+      this.accounts = HistoryAccountManager.getAccounts(kind)
+    },
+  }))
+  const accounts =
+    stored.kind === props.kind ? stored.accounts : HistoryAccountManager.getAccounts(props.kind)
   const remove = async (account: string) => {
     await props.onDeleted(account)
-    rebuild((count) => count + 1)
+    stored.reload(props.kind)
   }
   return (
     <ul
@@ -52,4 +61,4 @@ export function HistoryAccountView(props: {
       ))}
     </ul>
   )
-}
+})

@@ -66,6 +66,18 @@ describe('LoginPage, account step', () => {
     expect(screen.queryByRole('button', { name: 'History' })).toBeNull()
     expect(HistoryAccountManager.getAccounts(LoginType.email)).toEqual([])
   })
+
+  it('keeps the open list in step with a deletion while other accounts remain', async () => {
+    await HistoryAccountManager.saveAccountList(['owner@example.com', 'manager@example.com'], LoginType.email)
+    render(<LoginPage />)
+    fireEvent.focus(accountField())
+    await act(async () => {
+      fireEvent.click(screen.getByRole('button', { name: 'Delete owner@example.com' }))
+    })
+    const rows = screen.getByRole('list', { name: 'History' }).querySelectorAll('li')
+    expect([...rows].map((row) => row.textContent)).toEqual(['manager@example.com'])
+    expect(screen.getByRole('button', { name: 'History' })).toBeTruthy()
+  })
 })
 
 describe('LoginPage, area codes', () => {

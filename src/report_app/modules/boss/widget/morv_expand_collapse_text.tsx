@@ -16,16 +16,16 @@ export interface MorvExpandCollapseTextProps {
 export function MorvExpandCollapseText(props: MorvExpandCollapseTextProps) {
   const { text, expandText, collapseText, maxLines = 5 } = props
   const [expanded, setExpanded] = useState(false)
-  // the component keeps its own open state: a new key starts it collapsed again
-  const [generation, setGeneration] = useState(0)
   const link = (label: string) => (
     <span className={styles.link} style={props.linkStyle}>
       {label}
     </span>
   )
   return (
+    // the text keeps its own open state; keyed by ours, it starts again in the state we hold
     <Ellipsis
-      key={generation}
+      key={expanded ? 'expanded' : 'collapsed'}
+      defaultExpanded={expanded}
       className={styles.text}
       style={props.textStyle}
       content={text}
@@ -36,9 +36,7 @@ export function MorvExpandCollapseText(props: MorvExpandCollapseTextProps) {
       onExpand={(open) => setExpanded(open)}
       onContentClick={() => {
         // a tap anywhere on the expanded text collapses it; on the collapsed text it does nothing
-        if (!expanded) return
-        setExpanded(false)
-        setGeneration(generation + 1)
+        if (expanded) setExpanded(false)
       }}
     />
   )

@@ -1,4 +1,4 @@
-import { type ReactNode, useState } from 'react'
+import type { ReactNode } from 'react'
 import { S } from '@/report_app/generated/l10n'
 import { MorvBubblePopup } from '@/report_app/modules/boss/widget/popup_widget/morv_bubble_popup'
 import styles from './analytics_edit_menu.module.css'
@@ -20,30 +20,28 @@ function MenuRow({ label, icon, onTap }: { label: string; icon: ReactNode; onTap
 
 /** The "+" at the end of the theme chips: a bubble with the two ways to change the dashboard. */
 export function AnalyticsEditMenu({ onManageTheme, onEditThemeContent }: AnalyticsEditMenuProps) {
-  // a new key closes the bubble before a row's action runs
-  const [popupKey, setPopupKey] = useState(0)
-  const closeThen = (action: () => void) => () => {
-    setPopupKey((key) => key + 1)
+  // the bubble closes before a row's action runs
+  const closeThen = (close: () => void, action: () => void) => () => {
+    close()
     action()
   }
   return (
     <MorvBubblePopup
-      key={popupKey}
       padding="4px 0"
-      content={
+      content={(close) => (
         <div className={styles.menu}>
           <MenuRow
             label={S.current.morv_manage_theme}
             icon={<ThemesIcon size={20} />}
-            onTap={closeThen(onManageTheme)}
+            onTap={closeThen(close, onManageTheme)}
           />
           <MenuRow
             label={S.current.morv_edit_theme_content}
             icon={<EditContentIcon size={20} />}
-            onTap={closeThen(onEditThemeContent)}
+            onTap={closeThen(close, onEditThemeContent)}
           />
         </div>
-      }
+      )}
     >
       <button
         type="button"

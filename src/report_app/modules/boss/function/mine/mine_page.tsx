@@ -1,5 +1,4 @@
 import { observer } from 'mobx-react-lite'
-import { useState } from 'react'
 import { Get } from '@/platform/controller_container'
 import { keyValueStore } from '@/platform/key_value_store'
 import { Nav } from '@/platform/navigator'
@@ -71,7 +70,6 @@ function CompanyList({ logic, close }: { logic: MineLogic; close: () => void }) 
 export const MinePage = observer(function MinePage() {
   const logic = Get.find(MineLogic)
   const { state } = logic
-  const [popupKey, setPopupKey] = useState(0)
   const employee = state.user?.employee
   const several = (state.user?.corporations?.length ?? 0) >= 2
   const label = (
@@ -106,10 +104,9 @@ export const MinePage = observer(function MinePage() {
         <p className={styles.id}>#{employee?.employeeId ?? '-'}</p>
         {several ? (
           <MorvBubblePopup
-            key={popupKey}
             barrierColor="transparent"
             padding="8px 0"
-            content={<CompanyList logic={logic} close={() => setPopupKey((key) => key + 1)} />}
+            content={(close) => <CompanyList logic={logic} close={close} />}
           >
             <button type="button" className={styles.companyButton} aria-haspopup="dialog">
               {label}

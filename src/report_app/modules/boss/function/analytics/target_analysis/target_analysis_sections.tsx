@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react-lite'
-import { useMemo, useState } from 'react'
+import { useMemo } from 'react'
 import { useViewController } from '@/platform/use_view_controller'
 import type { TargetManageConfigMetrics } from '@/report_app/generated/json/target_manage_config_entity'
 import type {
@@ -230,13 +230,11 @@ function TrendTypeChooser({
   label: (type: TargetAnalysisChartType) => string
   onChoose: (type: TargetAnalysisChartType) => void
 }) {
-  const [key, setKey] = useState(0)
   const types = [TargetAnalysisChartType.cumulative, TargetAnalysisChartType.daily]
   return (
     <MorvBubblePopup
-      key={key}
       barrierColor="transparent"
-      content={
+      content={(close) => (
         <div className={styles.typeList}>
           {types.map((type) => (
             <button
@@ -245,15 +243,14 @@ function TrendTypeChooser({
               className={type === current ? `${styles.typeItem} ${styles.current}` : styles.typeItem}
               onClick={() => {
                 onChoose(type)
-                // a fresh bubble closes the open one
-                setKey((value) => value + 1)
+                close()
               }}
             >
               {label(type)}
             </button>
           ))}
         </div>
-      }
+      )}
     >
       <button type="button" className={styles.typeButton} aria-haspopup="dialog">
         {label(current)}
