@@ -1,6 +1,7 @@
 // @vitest-environment happy-dom
 import { act, cleanup, fireEvent, screen } from '@testing-library/react'
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest'
+import { afterAnimation, renderSheetHost } from '@/platform/test_support/test_sheet_host'
 import { Nav } from '../../../platform/navigator'
 import { S } from '../../generated/l10n'
 import {
@@ -11,7 +12,6 @@ import {
   MorvTimeRangeSheet,
   MorvTimeSheet,
 } from './morv_value_sheets'
-import { afterAnimation, renderSheetHost } from './test_sheet_host'
 
 beforeAll(async () => {
   await S.load({ languageCode: 'en' })

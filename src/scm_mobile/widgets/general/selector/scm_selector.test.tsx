@@ -4,7 +4,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { setKeyValueStoreForTest } from '@/platform/key_value_store'
 import { MemoryKeyValueStore } from '@/platform/key_value_store_memory'
 import { Nav } from '@/platform/navigator'
-import { afterAnimation, renderSheetHost } from '@/report_app/widget/sheet/test_sheet_host'
+import { afterAnimation, renderSheetHost } from '@/platform/test_support/test_sheet_host'
 import { ScmSelectorModeEnum } from './scm_option'
 import { ScmSelector, ScmSelectorView } from './scm_selector'
 

@@ -1,9 +1,9 @@
 // @vitest-environment happy-dom
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react'
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest'
-import { Nav } from '../../../../../platform/navigator'
+import { Nav } from '@/platform/navigator'
+import { afterAnimation, renderSheetHost } from '@/platform/test_support/test_sheet_host'
 import { S } from '../../../../generated/l10n'
-import { afterAnimation, renderSheetHost } from '../../../../widget/sheet/test_sheet_host'
 import { MetricCardGeneralWidget } from './metric_card_general_widget'
 
 beforeAll(async () => {

@@ -1,9 +1,9 @@
 // @vitest-environment happy-dom
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react'
 import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest'
-import { Nav } from '../../../../../../platform/navigator'
+import { Nav } from '@/platform/navigator'
+import { afterAnimation, renderSheetHost } from '@/platform/test_support/test_sheet_host'
 import { S } from '../../../../../generated/l10n'
-import { afterAnimation, renderSheetHost } from '../../../../../widget/sheet/test_sheet_host'
 
 const toasts = vi.hoisted(() => vi.fn())
 vi.mock('../../../../../widget/general/morv_toast', () => ({ MorvToast: { info: toasts, error: toasts } }))

@@ -1,7 +1,7 @@
 import { act, render } from '@testing-library/react'
-import { Nav } from '../../../platform/navigator'
-import { MemoryHistory } from '../../../platform/navigator/memory_history'
-import { NavigatorView } from '../../../platform/navigator/navigator_view'
+import { Nav } from '../navigator'
+import { MemoryHistory } from '../navigator/memory_history'
+import { NavigatorView } from '../navigator/navigator_view'
 
 /** Starts the app's navigator on an empty page and draws it, so that sheets can open in tests. */
 export async function renderSheetHost() {
