@@ -1,7 +1,7 @@
-import '../platform/antd_setup'
+import '@/platform/antd_setup'
 import { StrictMode } from 'react'
 import { createRoot } from 'react-dom/client'
-import { initKeyValueStore } from '../platform/key_value_store'
+import { initKeyValueStore } from '@/platform/key_value_store'
 import { MorvConfig } from './config/morv_config'
 import { installShellPresenters, MyApp, preloadStartPages, startMyApp } from './my_app'
 

@@ -1,9 +1,9 @@
 import axios, { type AxiosInstance, type AxiosResponse } from 'axios'
-import { storedDebugProxy } from '../../platform/debug_proxy'
-import { encodeJson } from '../../platform/json_codec'
-import { decodeReplyBody } from '../../platform/json_reply_body'
-import { hideLoading, showError, showLoading } from '../../platform/overlay/index'
-import { requestTimeoutMs } from '../../platform/request_timeout'
+import { storedDebugProxy } from '@/platform/debug_proxy'
+import { encodeJson } from '@/platform/json_codec'
+import { decodeReplyBody } from '@/platform/json_reply_body'
+import { hideLoading, showError, showLoading } from '@/platform/overlay/index'
+import { requestTimeoutMs } from '@/platform/request_timeout'
 import { morvNotificationCenter } from '../morv_notification_center/morv_notification_center'
 import {
   isJsonMap,

@@ -1,5 +1,5 @@
-import { Get } from '../../platform/controller_container'
-import type { RouteArgs } from '../../platform/navigator/route_types'
+import { Get } from '@/platform/controller_container'
+import type { RouteArgs } from '@/platform/navigator/route_types'
 import { ChoosePerspectiveLogic } from '../user/choose_perspective/choose_perspective_logic'
 
 export const ChoosePerspectiveBinding = {

@@ -1,4 +1,4 @@
-import { Get } from '../../platform/controller_container'
+import { Get } from '@/platform/controller_container'
 import { LaunchLogic } from '../modules/boss/function/launch/launch_logic'
 
 export const LaunchBinding = {

@@ -1,4 +1,4 @@
-import { Get } from '../../platform/controller_container'
+import { Get } from '@/platform/controller_container'
 import { LoginLogic } from '../user/login/login_logic'
 
 export const LoginBinding = {

@@ -1,4 +1,4 @@
-import { Get } from '../../platform/controller_container'
+import { Get } from '@/platform/controller_container'
 import { AnalyticsLogic } from '../modules/boss/function/analytics/analytics_logic'
 import { MineLogic } from '../modules/boss/function/mine/mine_logic'
 import { MainLogic } from '../pages/main_page/main_logic'

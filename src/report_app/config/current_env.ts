@@ -1,4 +1,4 @@
-import { keyValueStore } from '../../platform/key_value_store'
+import { keyValueStore } from '@/platform/key_value_store'
 import { EnvType, envTypeFromName } from './env_type'
 
 export const ENV_KEY = 'MorvAppCompileEnvKeyString'

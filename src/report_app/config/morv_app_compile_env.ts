@@ -1,4 +1,4 @@
-import { keyValueStore } from '../../platform/key_value_store'
+import { keyValueStore } from '@/platform/key_value_store'
 import { ENV_DEBUG_KEY, ENV_KEY, readCurrentEnvType, resetEnvString } from './current_env'
 import { EnvType } from './env_type'
 import { MorvLocale } from './morv_locale'

@@ -1,6 +1,6 @@
 import { debugPrint } from '@/platform/debug_print'
-import { keyValueStore } from '../../platform/key_value_store'
-import { uuidV4 } from '../../platform/uuid'
+import { keyValueStore } from '@/platform/key_value_store'
+import { uuidV4 } from '@/platform/uuid'
 import { BuildSettings } from './build_settings'
 
 /** The distribution channels; the build names one. */

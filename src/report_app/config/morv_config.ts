@@ -1,5 +1,5 @@
+import { initKeyValueStore, keyValueStore } from '@/platform/key_value_store'
 import { acceptPlainHttpPackagesFrom } from '@/platform/secure_download'
-import { initKeyValueStore, keyValueStore } from '../../platform/key_value_store'
 import { exitApp } from '../widget/app_exit/app_exit'
 import { BuildSettings } from './build_settings'
 import { MorvAppCompileEnv } from './morv_app_compile_env'

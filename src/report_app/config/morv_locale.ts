@@ -1,7 +1,7 @@
 import { debugPrint } from '@/platform/debug_print'
 import { deviceLocale } from '@/platform/device_locale'
+import { keyValueStore } from '@/platform/key_value_store'
 import { normalizedLanguageCode } from '@/platform/locale_codes'
-import { keyValueStore } from '../../platform/key_value_store'
 import { type LocaleLike, localeToString, S } from '../generated/l10n'
 
 export const K_LOCALE_INDEX = 'kLocaleIndex'

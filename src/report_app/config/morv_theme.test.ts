@@ -1,7 +1,7 @@
 // @vitest-environment happy-dom
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { setKeyValueStoreForTest } from '../../platform/key_value_store'
-import { MemoryKeyValueStore } from '../../platform/key_value_store_memory'
+import { setKeyValueStoreForTest } from '@/platform/key_value_store'
+import { MemoryKeyValueStore } from '@/platform/key_value_store_memory'
 import {
   darkColorScheme,
   lightColorScheme,

@@ -6,7 +6,7 @@ import {
   type MorvColorRole,
   schemeColors,
 } from '@/packages/morv_ui_kit/theme/morv_color_tokens'
-import { keyValueStore } from '../../platform/key_value_store'
+import { keyValueStore } from '@/platform/key_value_store'
 
 export const K_THEME_INDEX = 'kThemeIndex'
 /** After a switch of mode the app draws itself in the new colours this much later. */

@@ -1,5 +1,5 @@
-import { morvRequestClient } from '../../packages/morv_network_package/morv_request_client'
-import { RequestInterceptor } from '../../packages/morv_network_package/request_interceptor'
+import { morvRequestClient } from '@/packages/morv_network_package/morv_request_client'
+import { RequestInterceptor } from '@/packages/morv_network_package/request_interceptor'
 import { jsonConvertClassCollection } from '../generated/json/base/json_class_collection'
 import '../generated/json/json_families'
 import { debugPrint } from '@/platform/debug_print'

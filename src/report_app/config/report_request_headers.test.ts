@@ -1,11 +1,8 @@
 import { beforeEach, describe, expect, it } from 'vitest'
+import { type OutgoingRequest, RequestInterceptor } from '@/packages/morv_network_package/request_interceptor'
 import { setDeviceLocaleForTest } from '@/platform/device_locale'
-import {
-  type OutgoingRequest,
-  RequestInterceptor,
-} from '../../packages/morv_network_package/request_interceptor'
-import { setKeyValueStoreForTest } from '../../platform/key_value_store'
-import { MemoryKeyValueStore } from '../../platform/key_value_store_memory'
+import { setKeyValueStoreForTest } from '@/platform/key_value_store'
+import { MemoryKeyValueStore } from '@/platform/key_value_store_memory'
 import { OrgUniversalEntity } from '../generated/json/org_universal_entity'
 import { StoreEntity } from '../generated/json/store_entity'
 import { UserInfoEntity } from '../generated/json/user_info_entity'

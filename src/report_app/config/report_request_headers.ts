@@ -1,4 +1,4 @@
-import type { RequestHeaderSources } from '../../packages/morv_network_package/request_interceptor'
+import type { RequestHeaderSources } from '@/packages/morv_network_package/request_interceptor'
 import { OrgInstance } from '../modules/desk/org_management/org_instance'
 import { morvAccountManager } from '../user/morv_account_manager'
 import { morvAppInfo } from './morv_app_info'

@@ -1,4 +1,4 @@
-import type { RouteRequest, StartRouteChooser } from '../../platform/navigator/route_types'
+import type { RouteRequest, StartRouteChooser } from '@/platform/navigator/route_types'
 import { AppRouteNames } from './app_route_names'
 
 /** Routes of the sign-in; a signed-in start never opens them. */

@@ -1,5 +1,5 @@
 import { boundPage } from '@/platform/navigator/bound_page'
-import type { RouteDef } from '../../platform/navigator/route_types'
+import type { RouteDef } from '@/platform/navigator/route_types'
 import { AppRouteNames } from './app_route_names'
 
 /** The target analysis, the store targets and the pages of the My tab. */

@@ -1,4 +1,4 @@
-import { keyValueStore } from '../../platform/key_value_store'
+import { keyValueStore } from '@/platform/key_value_store'
 import { type LoginKind, LoginType } from './login/login_type'
 
 export const K_HISTORY_ACCOUNT_PHONE = 'kHistoryAccountPhone'

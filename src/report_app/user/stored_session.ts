@@ -1,4 +1,4 @@
-import { keyValueStore } from '../../platform/key_value_store'
+import { keyValueStore } from '@/platform/key_value_store'
 import { isJsonMap } from '../generated/json/base/json_value'
 import { K_USER_TOKEN } from './account_keys'
 

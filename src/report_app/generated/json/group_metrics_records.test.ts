@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { decodeJson, encodeJson } from '../../../platform/json_codec'
+import { decodeJson, encodeJson } from '@/platform/json_codec'
 import { jsonConvert } from './base/json_convert_content'
 import { MetricsByDimRankPage } from './metrics_by_dim_rank_entity'
 import {

@@ -1,6 +1,6 @@
 import fc from 'fast-check'
 import { describe, expect, it } from 'vitest'
-import { decodeJson, encodeJson } from '../../../platform/json_codec'
+import { decodeJson, encodeJson } from '@/platform/json_codec'
 import { jsonConvert } from './base/json_convert_content'
 import { JsonReadError } from './base/json_convert_error'
 import { type JsonRecord, recordFields } from './base/json_record'

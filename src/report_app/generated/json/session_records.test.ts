@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { decodeJson, encodeJson } from '../../../platform/json_codec'
+import { decodeJson, encodeJson } from '@/platform/json_codec'
 import { jsonConvert } from './base/json_convert_content'
 import { MenuResourceEntity } from './desk_menu_resource_list_entity'
 import { PhoneAreaCodeEntity } from './login_area_code_entity'

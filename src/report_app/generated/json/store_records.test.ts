@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { decodeJson, encodeJson } from '../../../platform/json_codec'
+import { decodeJson, encodeJson } from '@/platform/json_codec'
 import { jsonConvert } from './base/json_convert_content'
 import { MorvStoreFilterEntity, MorvStoreOrgInfoEntity } from './morv_common_solutions_entity'
 import { StoreEntity } from './store_entity'

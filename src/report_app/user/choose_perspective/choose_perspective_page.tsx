@@ -1,6 +1,6 @@
 import { observer } from 'mobx-react-lite'
-import { Get } from '../../../platform/controller_container'
-import { Nav } from '../../../platform/navigator/navigator'
+import { Get } from '@/platform/controller_container'
+import { Nav } from '@/platform/navigator/navigator'
 import { ChevronRightIcon } from '../../modules/boss/widget/icons/morv_icons'
 import { LoginBrandHeader } from '../login/login_brand_header'
 import { ChoosePerspectiveLogic } from './choose_perspective_logic'

@@ -1,6 +1,6 @@
 import { observer, useLocalObservable } from 'mobx-react-lite'
+import { dp } from '@/platform/design_size'
 import { S } from '@/report_app/generated/l10n'
-import { dp } from '../../../platform/design_size'
 import { HistoryAccountManager } from '../history_account_manager'
 import { CloseSmallIcon } from './login_icons'
 import styles from './login_page.module.css'

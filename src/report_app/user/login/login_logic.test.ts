@@ -1,12 +1,12 @@
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest'
-import { setKeyValueStoreForTest } from '../../../platform/key_value_store'
-import { MemoryKeyValueStore, SessionOnlyKeyValueStore } from '../../../platform/key_value_store_memory'
-import { SecureLocalStorageKeyValueStore } from '../../../platform/key_value_store_secure'
-import { MapStorage } from '../../../platform/key_value_store_test_storage'
-import { Nav } from '../../../platform/navigator/navigator'
-import { overlay } from '../../../platform/overlay/index'
-import { SecureEntryCipher } from '../../../platform/secure_entry_cipher'
-import { MemorySecureEntryKeyStore } from '../../../platform/secure_entry_key_store'
+import { setKeyValueStoreForTest } from '@/platform/key_value_store'
+import { MemoryKeyValueStore, SessionOnlyKeyValueStore } from '@/platform/key_value_store_memory'
+import { SecureLocalStorageKeyValueStore } from '@/platform/key_value_store_secure'
+import { MapStorage } from '@/platform/key_value_store_test_storage'
+import { Nav } from '@/platform/navigator/navigator'
+import { overlay } from '@/platform/overlay/index'
+import { SecureEntryCipher } from '@/platform/secure_entry_cipher'
+import { MemorySecureEntryKeyStore } from '@/platform/secure_entry_key_store'
 import { MorvAppCompileEnv } from '../../config/morv_app_compile_env'
 import { MorvServerUrl } from '../../config/morv_server_url'
 import { LoginAreaCodeEntity } from '../../generated/json/login_area_code_entity'
@@ -396,7 +396,7 @@ describe('the session observer', () => {
     })
     startTestNavigator('/main_page')
     await stub.fault('/api/boss/user/feedback', { code: '500', msg: 'busy' })
-    const { morvRequestClient } = await import('../../../packages/morv_network_package/morv_request_client')
+    const { morvRequestClient } = await import('@/packages/morv_network_package/morv_request_client')
     await morvRequestClient().request(MorvServerUrl.feedback, 'post', {})
     expect(pageNames()).toEqual(['/main_page'])
     await morvRequestClient().request(MorvServerUrl.profile, 'post', {})

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { ApiResponseEntity } from '../../../packages/morv_network_package/models/api_response_entity'
+import { ApiResponseEntity } from '@/packages/morv_network_package/models/api_response_entity'
 import { UserInfoEmployeeList } from '../../generated/json/user_info_entity'
 import { accessTokenOf, tokenRequestBody } from './login_requests'
 import { LoginType } from './login_type'

@@ -1,7 +1,7 @@
-import { isJsonMap } from '../../../packages/morv_network_package/generated/json/base/json_convert_content'
-import type { ApiResponseEntity } from '../../../packages/morv_network_package/models/api_response_entity'
-import { morvRequestClient } from '../../../packages/morv_network_package/morv_request_client'
-import { RequestType } from '../../../packages/morv_network_package/request_type'
+import { isJsonMap } from '@/packages/morv_network_package/generated/json/base/json_convert_content'
+import type { ApiResponseEntity } from '@/packages/morv_network_package/models/api_response_entity'
+import { morvRequestClient } from '@/packages/morv_network_package/morv_request_client'
+import { RequestType } from '@/packages/morv_network_package/request_type'
 import type { UserInfoEmployeeList } from '../../generated/json/user_info_entity'
 import { type LoginKind, LoginType } from './login_type'
 

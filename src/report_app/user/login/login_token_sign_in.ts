@@ -1,5 +1,5 @@
+import { Nav } from '@/platform/navigator/navigator'
 import { AppRouteNames } from '@/report_app/router/app_route_names'
-import { Nav } from '../../../platform/navigator/navigator'
 import { MorvServerUrl } from '../../config/morv_server_url'
 import type { UserInfoEmployeeList } from '../../generated/json/user_info_entity'
 import { HistoryAccountManager } from '../history_account_manager'

@@ -1,10 +1,10 @@
 import type { AddressInfo } from 'node:net'
 import type { FastifyInstance } from 'fastify'
+import { MemoryHistory } from '@/platform/navigator/memory_history'
+import { Nav } from '@/platform/navigator/navigator'
+import { acceptPlainHttpPackagesFrom } from '@/platform/secure_download'
 import { allRoutes } from '../../../../stub_server/routes/index'
 import { createStubServer } from '../../../../stub_server/server'
-import { MemoryHistory } from '../../../platform/navigator/memory_history'
-import { Nav } from '../../../platform/navigator/navigator'
-import { acceptPlainHttpPackagesFrom } from '../../../platform/secure_download'
 import { MorvServerUrl } from '../../config/morv_server_url'
 import { setStandInOrigin } from '../../config/server_hosts'
 

@@ -3,18 +3,18 @@ import {
   NO_STATUS_CODE,
   UNKNOWN_MESSAGE,
 } from '@/packages/morv_network_package/morv_exception'
-import { debugPrint } from '@/platform/debug_print'
-import { describeReadFailure, optionalScalar, toInt } from '@/platform/json_scalars'
-import { AppRouteNames } from '@/report_app/router/app_route_names'
-import type { VersionInfo } from '../../../packages/morv_version_check/models/app_update_info'
+import type { VersionInfo } from '@/packages/morv_version_check/models/app_update_info'
 import {
   callHandler,
   MorvVersionCheck,
   type VersionCheckHandler,
   type VersionCheckQuery,
-} from '../../../packages/morv_version_check/morv_version_check'
-import { Nav } from '../../../platform/navigator/navigator'
-import { showToast } from '../../../platform/overlay/index'
+} from '@/packages/morv_version_check/morv_version_check'
+import { debugPrint } from '@/platform/debug_print'
+import { describeReadFailure, optionalScalar, toInt } from '@/platform/json_scalars'
+import { Nav } from '@/platform/navigator/navigator'
+import { showToast } from '@/platform/overlay/index'
+import { AppRouteNames } from '@/report_app/router/app_route_names'
 import { MorvAppInfoChannel, morvAppInfo } from '../../config/morv_app_info'
 import { MorvLocale } from '../../config/morv_locale'
 import { MorvServerUrl } from '../../config/morv_server_url'

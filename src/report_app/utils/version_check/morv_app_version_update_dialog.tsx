@@ -1,4 +1,4 @@
-import { Nav } from '../../../platform/navigator/navigator'
+import { Nav } from '@/platform/navigator/navigator'
 import topImage from '../../assets/version_update_top.svg'
 import { S } from '../../generated/l10n'
 import { AutoSizeText } from '../../widget/general/auto_size_text'

@@ -1,4 +1,4 @@
-import { Nav } from '../../../platform/navigator/navigator'
+import { Nav } from '@/platform/navigator/navigator'
 import { DebugTextAlert } from './debug_text_alert'
 
 export const DEBUG_PROXY_EXAMPLE = '示例：192.168.1.100:8888'

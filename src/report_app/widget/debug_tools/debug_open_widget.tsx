@@ -1,8 +1,8 @@
 import type { ReactNode } from 'react'
 import { useEffect } from 'react'
 import { isDebugBuild } from '@/platform/build_mode'
+import { Nav } from '@/platform/navigator/navigator'
 import { AppRouteNames } from '@/report_app/router/app_route_names'
-import { Nav } from '../../../platform/navigator/navigator'
 import { invalidateDebugGate, startDebugGate } from './debug_open_gate'
 
 /** Opens the access-code dialog, then the tools; `onClosed` runs once the tools page is gone. */

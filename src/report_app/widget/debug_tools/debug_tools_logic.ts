@@ -1,6 +1,6 @@
 import { DEBUG_PROXY_KEY } from '@/platform/debug_proxy'
-import { keyValueStore } from '../../../platform/key_value_store'
-import { showLoading } from '../../../platform/overlay/index'
+import { keyValueStore } from '@/platform/key_value_store'
+import { showLoading } from '@/platform/overlay/index'
 import { ENV_DEBUG_KEY } from '../../config/current_env'
 import { MorvAppCompileEnv } from '../../config/morv_app_compile_env'
 import { MorvServerUrl } from '../../config/morv_server_url'

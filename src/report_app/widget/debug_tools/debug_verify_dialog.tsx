@@ -1,5 +1,5 @@
-import { Nav } from '../../../platform/navigator/navigator'
-import { showError } from '../../../platform/overlay/index'
+import { Nav } from '@/platform/navigator/navigator'
+import { showError } from '@/platform/overlay/index'
 import { isDebugAccessCode } from './debug_access_code'
 import { DebugTextAlert } from './debug_text_alert'
 

@@ -1,5 +1,5 @@
 import { expect } from 'vitest'
-import { decodeJson, encodeJson } from '../../../../platform/json_codec'
+import { decodeJson, encodeJson } from '@/platform/json_codec'
 import { jsonConvert } from '../base/json_convert_content'
 import type { JsonRecord } from '../base/json_record'
 import type { RecordTypes } from '../base/json_record_types'

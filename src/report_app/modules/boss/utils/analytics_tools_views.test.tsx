@@ -1,8 +1,8 @@
 // @vitest-environment happy-dom
 import { cleanup, fireEvent, render, screen } from '@testing-library/react'
 import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest'
-import { setKeyValueStoreForTest } from '../../../../platform/key_value_store'
-import { MemoryKeyValueStore } from '../../../../platform/key_value_store_memory'
+import { setKeyValueStoreForTest } from '@/platform/key_value_store'
+import { MemoryKeyValueStore } from '@/platform/key_value_store_memory'
 import { ModuleMetricsCardCompValue } from '../../../generated/json/module_metrics_card_entity'
 import { S } from '../../../generated/l10n'
 import { AmountWidget, CompareWidget } from './analytics_tools_views'

@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react'
-import { Nav } from '../../../../platform/navigator'
+import { Nav } from '@/platform/navigator'
 import { dp } from '../../../utils/design_size'
 import { ChevronLeftIcon } from './icons/morv_icons'
 import styles from './morv_app_bar.module.css'

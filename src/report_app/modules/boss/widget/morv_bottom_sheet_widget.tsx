@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react'
-import type { OverlayRender, SheetOptions } from '../../../../platform/navigator'
-import { Nav, useOverlayLabel } from '../../../../platform/navigator'
+import type { OverlayRender, SheetOptions } from '@/platform/navigator'
+import { Nav, useOverlayLabel } from '@/platform/navigator'
 import { type ArgbColor, argbToCss } from '../../../utils/morv_color_util'
 import { CloseIcon } from './icons/morv_icons'
 import styles from './morv_bottom_sheet_widget.module.css'

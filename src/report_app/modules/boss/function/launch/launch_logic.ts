@@ -1,6 +1,6 @@
 import { makeAutoObservable } from 'mobx'
+import { Nav } from '@/platform/navigator/navigator'
 import { AppRouteNames } from '@/report_app/router/app_route_names'
-import { Nav } from '../../../../../platform/navigator/navigator'
 import { MorvAppCompileEnv } from '../../../../config/morv_app_compile_env'
 import { MorvServerUrl } from '../../../../config/morv_server_url'
 import { LaunchState, storedLanguageLabel } from './launch_state'

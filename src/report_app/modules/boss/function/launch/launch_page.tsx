@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react-lite'
-import { Get } from '../../../../../platform/controller_container'
+import { Get } from '@/platform/controller_container'
 import logo from '../../../../assets/app_logo.svg'
 import { MorvAppCompileEnv } from '../../../../config/morv_app_compile_env'
 import { morvAppInfo } from '../../../../config/morv_app_info'

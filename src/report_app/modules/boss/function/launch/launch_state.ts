@@ -1,5 +1,5 @@
 import { makeAutoObservable, observable } from 'mobx'
-import { keyValueStore } from '../../../../../platform/key_value_store'
+import { keyValueStore } from '@/platform/key_value_store'
 import type { EnvType } from '../../../../config/env_type'
 import { MorvAppCompileEnv } from '../../../../config/morv_app_compile_env'
 import { K_LOCALE_INDEX } from '../../../../config/morv_locale'

@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react'
 import { KitDialogButton, KitDialogCard } from '@/packages/morv_ui_kit/dialog/kit_dialog'
-import type { CloseOverlay } from '../../../../../platform/navigator'
-import { Nav } from '../../../../../platform/navigator'
+import type { CloseOverlay } from '@/platform/navigator'
+import { Nav } from '@/platform/navigator'
 import { S } from '../../../../generated/l10n'
 import { MorvAlertPopupType } from './morv_alert_popup_type'
 

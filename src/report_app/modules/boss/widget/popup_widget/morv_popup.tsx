@@ -1,7 +1,7 @@
 import { type ReactElement, useEffect, useState } from 'react'
 import { createRoot, type Root } from 'react-dom/client'
-import { Nav } from '../../../../../platform/navigator'
-import type { PageEntry } from '../../../../../platform/navigator/stack_entry'
+import { Nav } from '@/platform/navigator'
+import type { PageEntry } from '@/platform/navigator/stack_entry'
 import { DROP_DOWN_MS, type MorvCustomDropDownPageProps } from './morv_custom_drop_down_page'
 import styles from './morv_popup.module.css'
 

@@ -1,10 +1,10 @@
 // @vitest-environment happy-dom
 import { cleanup, fireEvent, render, screen } from '@testing-library/react'
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { Get } from '@/platform/controller_container'
 import { setDeviceLocaleForTest } from '@/platform/device_locale'
-import { Get } from '../../../../../../platform/controller_container'
-import { setKeyValueStoreForTest } from '../../../../../../platform/key_value_store'
-import { MemoryKeyValueStore } from '../../../../../../platform/key_value_store_memory'
+import { setKeyValueStoreForTest } from '@/platform/key_value_store'
+import { MemoryKeyValueStore } from '@/platform/key_value_store_memory'
 import { K_LOCALE_INDEX } from '../../../../../config/morv_locale'
 import { S } from '../../../../../generated/l10n'
 import { K_USER_TOKEN } from '../../../../../user/account_keys'

@@ -1,6 +1,6 @@
 import { action, makeObservable } from 'mobx'
-import { type ControllerType, Get } from '../../../../../../platform/controller_container'
-import { keyValueStore } from '../../../../../../platform/key_value_store'
+import { type ControllerType, Get } from '@/platform/controller_container'
+import { keyValueStore } from '@/platform/key_value_store'
 import { K_LOCALE_INDEX, MorvLocale } from '../../../../../config/morv_locale'
 import { S } from '../../../../../generated/l10n'
 import { hasStoredAccessToken } from '../../../../../user/stored_session'

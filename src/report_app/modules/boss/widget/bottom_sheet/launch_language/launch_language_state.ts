@@ -1,5 +1,5 @@
 import { makeObservable, observable } from 'mobx'
-import { keyValueStore } from '../../../../../../platform/key_value_store'
+import { keyValueStore } from '@/platform/key_value_store'
 import { K_LOCALE_INDEX } from '../../../../../config/morv_locale'
 
 export class LaunchLanguageState {

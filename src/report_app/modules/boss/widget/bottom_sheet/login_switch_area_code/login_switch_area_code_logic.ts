@@ -1,5 +1,5 @@
 import { action, makeObservable } from 'mobx'
-import type { Lifecycle } from '../../../../../../platform/controller_container'
+import type { Lifecycle } from '@/platform/controller_container'
 import {
   type LoginAreaCodeEntity,
   PhoneAreaCodeEntity,

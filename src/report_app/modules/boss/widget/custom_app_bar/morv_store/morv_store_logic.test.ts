@@ -1,5 +1,5 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest'
-import { Nav } from '../../../../../../platform/navigator'
+import { Nav } from '@/platform/navigator'
 import { MorvCommonSolutionsRecordEntity } from '../../../../../generated/json/morv_common_solutions_entity'
 import {
   MorvStoreFilterEntity,

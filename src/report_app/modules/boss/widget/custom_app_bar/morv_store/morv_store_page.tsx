@@ -1,7 +1,7 @@
 import { observer } from 'mobx-react-lite'
 import { type KeyboardEvent, useRef } from 'react'
 import { Get } from '@/platform/controller_container'
-import { Nav, useRouteArgs } from '../../../../../../platform/navigator'
+import { Nav, useRouteArgs } from '@/platform/navigator'
 import type { MorvStoreFilterEntity, StoreEntity } from '../../../../../generated/json/store_entity'
 import { S } from '../../../../../generated/l10n'
 import { dp } from '../../../../../utils/design_size'

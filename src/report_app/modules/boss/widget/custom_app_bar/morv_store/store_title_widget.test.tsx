@@ -1,8 +1,8 @@
 // @vitest-environment happy-dom
 import { cleanup, fireEvent, render, screen } from '@testing-library/react'
 import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest'
+import { Nav } from '@/platform/navigator'
 import { AppRouteNames } from '@/report_app/router/app_route_names'
-import { Nav } from '../../../../../../platform/navigator'
 import {
   StoreCurrencyShopsGroupShopsBrandShops,
   StoreEntity,

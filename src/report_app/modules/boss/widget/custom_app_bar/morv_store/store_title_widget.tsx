@@ -1,5 +1,5 @@
+import { Nav } from '@/platform/navigator'
 import { AppRouteNames } from '@/report_app/router/app_route_names'
-import { Nav } from '../../../../../../platform/navigator'
 import type { MorvStoreFilterEntity, StoreEntity } from '../../../../../generated/json/store_entity'
 import { S } from '../../../../../generated/l10n'
 import { dp } from '../../../../../utils/design_size'

@@ -1,7 +1,7 @@
 // @vitest-environment happy-dom
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react'
 import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest'
-import { Get } from '../../../../../../../platform/controller_container'
+import { Get } from '@/platform/controller_container'
 import { S } from '../../../../../../generated/l10n'
 
 const requestWorkflows = vi.fn()

@@ -1,7 +1,7 @@
 import { Collapse } from 'antd-mobile'
 import { observer } from 'mobx-react-lite'
 import { useState } from 'react'
-import { useOverlayLabel } from '../../../../../../../platform/navigator'
+import { useOverlayLabel } from '@/platform/navigator'
 import type { MorvStoreFilterEntity, StoreOptionMode } from '../../../../../../generated/json/store_entity'
 import { S } from '../../../../../../generated/l10n'
 import { morvAccountManager } from '../../../../../../user/morv_account_manager'

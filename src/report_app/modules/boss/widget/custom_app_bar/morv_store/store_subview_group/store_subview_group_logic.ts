@@ -1,5 +1,5 @@
 import { action, computed, makeObservable } from 'mobx'
-import { showSuccess } from '../../../../../../../platform/overlay'
+import { showSuccess } from '@/platform/overlay'
 import type { MorvCommonSolutionsEntity } from '../../../../../../generated/json/morv_common_solutions_entity'
 import {
   MorvStoreFilterEntity,
