@@ -138,7 +138,7 @@ describe('from a list row to its child list, its detail and a reply', () => {
     await app.screenshot('entity-evaluations')
     await expectAccessible(app, 'evaluation list')
 
-    await first.getByRole('button', { name: 'Picture 3 of 3' }).click()
+    await first.getByRole('button', { name: 'Picture 3 / 3' }).click()
     const gallery = new GalleryScreen(app.page)
     await gallery.root.waitFor()
     await app.screenshot('entity-gallery')
