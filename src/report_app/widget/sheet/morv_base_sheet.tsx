@@ -1,7 +1,11 @@
 import { type CSSProperties, type ReactNode, useState } from 'react'
-import { useOverlayLabel } from '../../../platform/navigator'
+import {
+  KitSheetBody,
+  KitSheetFrame,
+  KitSheetHeader,
+  showKitSheet,
+} from '@/packages/morv_ui_kit/sheet/kit_sheet'
 import { S } from '../../generated/l10n'
-import { showMorvBottomSheet } from '../../modules/boss/widget/morv_bottom_sheet_widget'
 import { dp } from '../../utils/design_size'
 import { MorvBarItem, MorvBottomBar, MorvButton } from '../general/morv_button/morv_button'
 import styles from './morv_base_sheet.module.css'
@@ -24,24 +28,18 @@ export interface MorvBaseSheetOptions<T> {
 
 const DEFAULT_PADDING = `0 ${dp(16)}`
 
-/** Fields keep the keyboard while the user types in them; a release anywhere else lets go of it. */
-function releaseFocus(target: EventTarget | null) {
-  const element = target as HTMLElement | null
-  if (element?.closest?.('input, textarea, [contenteditable="true"]')) return
-  const focused = document.activeElement as HTMLElement | null
-  if (focused && focused !== document.body) focused.blur?.()
-}
-
 function MorvBaseSheetView<T>(props: MorvBaseSheetOptions<T> & { close: () => void }) {
   const { title, bodyBuilder, onConfirm, showClear, close } = props
   const [value, setValue] = useState<T | undefined>(props.value)
-  useOverlayLabel(title)
   return (
-    <div className={styles.sheet} onPointerUp={(event) => releaseFocus(event.target)}>
-      <h2 className={styles.title}>{title}</h2>
-      <div className={styles.body} style={{ padding: props.contentPadding ?? DEFAULT_PADDING }}>
-        {bodyBuilder(value, (next) => setValue(() => next))}
-      </div>
+    // fields keep the keyboard while the user types in them; a tap anywhere else lets go of it
+    <KitSheetFrame maxHeight={0.9} releaseKeyboard="fields">
+      <KitSheetHeader title={title} />
+      <KitSheetBody>
+        <div style={{ padding: props.contentPadding ?? DEFAULT_PADDING }}>
+          {bodyBuilder(value, (next) => setValue(() => next))}
+        </div>
+      </KitSheetBody>
       <MorvBottomBar>
         {showClear(value) && (
           <MorvBarItem flex={0}>
@@ -65,7 +63,7 @@ function MorvBaseSheetView<T>(props: MorvBaseSheetOptions<T> & { close: () => vo
           }}
         />
       </MorvBottomBar>
-    </div>
+    </KitSheetFrame>
   )
 }
 
@@ -73,8 +71,8 @@ function MorvBaseSheetView<T>(props: MorvBaseSheetOptions<T> & { close: () => vo
 export const MorvBaseSheet = {
   /** Opens the sheet; settles when it closes. Closing it outside its buttons calls nothing. */
   show<T>(options: MorvBaseSheetOptions<T>): Promise<void> {
-    return showMorvBottomSheet<void>((close) => (
-      <MorvBaseSheetView {...options} close={() => close()} />
-    )).then(() => undefined)
+    return showKitSheet<void>((close) => <MorvBaseSheetView {...options} close={() => close()} />).then(
+      () => undefined,
+    )
   },
 }

@@ -2,7 +2,7 @@ import type { CSSProperties, ReactNode } from 'react'
 import { Nav } from '@/platform/navigator/navigator'
 import { useNavigator, usePopGuard } from '@/platform/navigator/route_context'
 import { scmTr } from '@/scm_mobile/locales/scm_translations'
-import { dismissKeyboardOnTap } from './scm_keyboard'
+import { dismissKeyboardOnTap } from '@/packages/morv_ui_kit/sheet/kit_keyboard'
 import styles from './scm_page_container.module.css'
 
 export enum ScmAppBarStyle {

@@ -1,11 +1,12 @@
 import { observable, runInAction } from 'mobx'
 import { observer } from 'mobx-react-lite'
 import type { ReactNode } from 'react'
-import { kitText } from '@/packages/morv_ui_kit/kit_texts'
-import { dp } from '@/platform/design_size'
-import { Nav } from '@/platform/navigator/navigator'
-import { useOverlayLabel } from '@/platform/navigator/overlay_label'
-import { dismissKeyboardOnTap, useKeyboardInset } from './scm_keyboard'
+import {
+  KitSheetBody,
+  KitSheetFrame,
+  KitSheetHeader,
+  showKitSheet,
+} from '@/packages/morv_ui_kit/sheet/kit_sheet'
 import styles from './scm_sheet.module.css'
 
 export interface ScmSheetHeaderProps {
@@ -14,20 +15,9 @@ export interface ScmSheetHeaderProps {
   onClose: () => void
 }
 
-/** A sheet's header: the title centred and a close button at the right. */
+/** A sheet's header: the title centred and a close button at the right; the sheet is announced by it. */
 export function ScmSheetHeader({ title, titleBuilder, onClose }: ScmSheetHeaderProps) {
-  // the sheet is announced by its title
-  useOverlayLabel(title)
-  return (
-    <div className={styles.header}>
-      <div className={styles.title}>{titleBuilder ? titleBuilder() : <h2>{title ?? ''}</h2>}</div>
-      <button type="button" className={styles.close} aria-label={kitText('close')} onClick={onClose}>
-        <svg viewBox="0 0 24 24" aria-hidden="true">
-          <path d="M6 6l12 12M18 6L6 18" stroke="currentColor" strokeWidth="1.8" strokeLinecap="round" />
-        </svg>
-      </button>
-    </div>
-  )
+  return <KitSheetHeader title={title} titleView={titleBuilder?.()} onClose={onClose} tone="scm" />
 }
 
 export interface ScmSheetViewProps {
@@ -43,7 +33,7 @@ export function ScmSheetView(props: ScmSheetViewProps) {
   return (
     <div className={styles.view}>
       <ScmSheetHeader title={props.title} titleBuilder={props.titleBuilder} onClose={props.onClose} />
-      <div className={styles.body}>{props.body}</div>
+      <KitSheetBody tone="scm">{props.body}</KitSheetBody>
       {props.bottomBar ?? null}
     </div>
   )
@@ -59,26 +49,19 @@ export function sheetHeightFactor(factor: number | undefined): number {
   return factor !== undefined && factor > 0 && factor <= 1 ? factor : 0.5
 }
 
-const SheetBox = observer(function SheetBox(props: {
-  height?: number
-  heightFactor: number
-  children: ReactNode
-}) {
-  const keyboard = useKeyboardInset()
+/** The module's sheet rides above the keyboard; a tap outside the controls lets the focused field go. */
+function SheetBox(props: { height?: number; heightFactor: number; children: ReactNode }) {
   return (
-    <div
-      className={styles.box}
-      style={{
-        height: props.height === undefined ? undefined : dp(props.height),
-        maxHeight: `${props.heightFactor * 100}vh`,
-        marginBottom: keyboard,
-      }}
-      onPointerDown={(event) => dismissKeyboardOnTap(event.target)}
+    <KitSheetFrame
+      height={props.height}
+      maxHeight={props.heightFactor}
+      aboveKeyboard
+      releaseKeyboard="controls"
     >
       {props.children}
-    </div>
+    </KitSheetFrame>
   )
-})
+}
 
 export interface ScmSheetOptions {
   title?: string
@@ -111,7 +94,7 @@ export class ScmSheet {
   /** Opens the sheet; settles when it has closed, in whatever way. */
   show(): Promise<void> {
     const { options } = this
-    const opened = Nav.showSheet<void>(
+    const opened = showKitSheet<void>(
       (close) => {
         this.closer = () => close()
         return (
@@ -153,7 +136,7 @@ const SheetChild = observer(function SheetChild({ box }: { box: { get(): ReactNo
 /** The frame of the date pickers: no header, 500 high, at most 0.95 of the screen; its child closes it. */
 export const ScmSheetCalender = {
   show(child: (close: () => void) => ReactNode): Promise<void> {
-    return Nav.showSheet<void>((close) => (
+    return showKitSheet<void>((close) => (
       <SheetBox height={500} heightFactor={0.95}>
         <ScmSheetViews body={child(() => close())} />
       </SheetBox>

@@ -1,17 +1,20 @@
 import { useEffect, useState } from 'react'
 
-const CONTROLS = 'input, textarea, select, button, a, label, [role="button"], [contenteditable="true"]'
+const FIELDS = 'input, textarea, [contenteditable="true"]'
+const CONTROLS = `${FIELDS}, select, button, a, label, [role="button"]`
 
-/** A tap that no control takes closes the keyboard (the focused field lets go). */
-export function dismissKeyboardOnTap(target: EventTarget | null): void {
+/**
+ * A tap outside the spared elements closes the keyboard (the focused field lets go): outside any control
+ * by default; with `fields`, a tap on a button lets the field go too.
+ */
+export function dismissKeyboardOnTap(
+  target: EventTarget | null,
+  spare: 'controls' | 'fields' = 'controls',
+): void {
   const element = target as Element | null
-  if (element?.closest?.(CONTROLS)) return
+  if (element?.closest?.(spare === 'fields' ? FIELDS : CONTROLS)) return
   const focused = document.activeElement as HTMLElement | null
-  if (
-    focused &&
-    focused !== document.body &&
-    focused.matches?.('input, textarea, [contenteditable="true"]')
-  ) {
+  if (focused && focused !== document.body && focused.matches?.(FIELDS)) {
     focused.blur()
   }
 }

@@ -1,0 +1,96 @@
+import type { ReactNode } from 'react'
+import { dp } from '@/platform/design_size'
+import { Nav } from '@/platform/navigator/navigator'
+import { useOverlayLabel } from '@/platform/navigator/overlay_label'
+import type { OverlayRender, SheetOptions } from '@/platform/navigator/stack_entry'
+import { kitText } from '../kit_texts'
+import type { KitTone } from '../select/choice_marks'
+import { dismissKeyboardOnTap, useKeyboardInset } from './kit_keyboard'
+import styles from './kit_sheet.module.css'
+
+const toneClass = (tone: KitTone | undefined) => (tone === 'scm' ? styles.scm : styles.report)
+
+export interface KitSheetHeaderProps {
+  title?: string
+  /** A view in the title's place. */
+  titleView?: ReactNode
+  /** Without it the row has no close button. */
+  onClose?: () => void
+  closeLabel?: string
+  tone?: KitTone
+}
+
+/** A sheet's title row: the title centred, the close button at the right; the sheet is named by the title. */
+export function KitSheetHeader({ title, titleView, onClose, closeLabel, tone }: KitSheetHeaderProps) {
+  useOverlayLabel(title)
+  return (
+    <div className={`${styles.header} ${toneClass(tone)}`}>
+      <div className={styles.title}>{titleView ?? <h2>{title ?? ''}</h2>}</div>
+      {onClose ? (
+        <button
+          type="button"
+          className={styles.close}
+          aria-label={closeLabel ?? kitText('close')}
+          onClick={onClose}
+        >
+          <svg width="1em" height="1em" viewBox="0 0 24 24" aria-hidden="true" focusable="false">
+            <path d="M6 6l12 12M18 6L6 18" stroke="currentColor" strokeWidth="2" strokeLinecap="round" />
+          </svg>
+        </button>
+      ) : null}
+    </div>
+  )
+}
+
+export interface KitSheetFrameProps {
+  children?: ReactNode
+  /** The largest height as a share of the screen. */
+  maxHeight: number
+  /** The smallest height as a share of the screen. */
+  minHeight?: number
+  /** A fixed height in design pixels, cut to the largest. */
+  height?: number
+  /** A CSS colour in place of the surface. */
+  background?: string
+  /** Rides above the on-screen keyboard. */
+  aboveKeyboard?: boolean
+  /** Taps outside these let the focused field go; without it the frame leaves the keyboard alone. */
+  releaseKeyboard?: 'controls' | 'fields'
+  /** Keeps 12 (or the safe area, when larger) free above the screen's bottom edge. */
+  bottomGap?: boolean
+}
+
+/** The sheet itself: rounded top, the surface colour, its height kept between two shares of the screen. */
+export function KitSheetFrame(props: KitSheetFrameProps) {
+  const keyboard = useKeyboardInset()
+  return (
+    <div
+      className={`${styles.frame} ${props.bottomGap ? styles.bottomGap : ''}`}
+      style={{
+        height: props.height === undefined ? undefined : dp(props.height),
+        minHeight: props.minHeight === undefined ? undefined : `${props.minHeight * 100}dvh`,
+        maxHeight: `${props.maxHeight * 100}dvh`,
+        background: props.background,
+        marginBottom: props.aboveKeyboard ? keyboard : undefined,
+      }}
+      onPointerDown={(event) => {
+        if (props.releaseKeyboard) dismissKeyboardOnTap(event.target, props.releaseKeyboard)
+      }}
+    >
+      {props.children}
+    </div>
+  )
+}
+
+/** The part of a sheet that takes the free height and scrolls; the module's lays its content out as a column. */
+export function KitSheetBody({ children, tone }: { children?: ReactNode; tone?: KitTone }) {
+  return <div className={`${styles.body} ${toneClass(tone)}`}>{children}</div>
+}
+
+/** Opens a sheet drawn in a `KitSheetFrame`: the frame paints its own background. */
+export function showKitSheet<T = unknown>(render: OverlayRender<T>, options: SheetOptions = {}) {
+  return Nav.showSheet<T>(render, {
+    ...options,
+    bodyStyle: { background: 'transparent', ...options.bodyStyle },
+  })
+}
