@@ -2,20 +2,15 @@ import { morvRequestClient } from '@/packages/morv_network_package/morv_request_
 import { RequestType } from '@/packages/morv_network_package/request_type'
 import { setKeyValueStoreForTest } from '@/platform/key_value_store'
 import { MemoryKeyValueStore } from '@/platform/key_value_store_memory'
-import { stubSignIn } from '../../../../../../../../stub_server/test_client'
+import { signInOnStub } from '@/report_app/modules/desk/test_support/desk_test_kit'
 import { MorvAppCompileEnv } from '../../../../../../config/morv_app_compile_env'
 import { MorvServerUrl } from '../../../../../../config/morv_server_url'
 import { TopicTemplateEntity } from '../../../../../../generated/json/topic_template_entity'
-import { UserInfoEntity } from '../../../../../../generated/json/user_info_entity'
-import { morvAccountManager } from '../../../../../../user/morv_account_manager'
 import { type SessionStub, startSessionStub } from '../../../../../../user/test_support/session_test_kit'
 
 /** Signs the demo owner in on the stand-in and stores the session as the app does. */
 export async function signInOwner(stub: SessionStub): Promise<void> {
-  const { login, employee, accessToken } = await stubSignIn(stub.origin)
-  const user = UserInfoEntity.fromJson({ ...login, employee })
-  user.accessToken = accessToken
-  morvAccountManager().loginSuccess(user)
+  await signInOnStub(stub.origin)
 }
 
 /** The stand-in with every base address pointing at it and a fresh, signed-in key-value store. */
