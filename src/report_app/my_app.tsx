@@ -1,5 +1,6 @@
 import { observable, runInAction } from 'mobx'
 import { observer } from 'mobx-react-lite'
+import { appExitState } from '@/platform/app_exit'
 import { lockPortrait } from '@/platform/design_size'
 import { keyValueStore } from '@/platform/key_value_store'
 import { Nav } from '@/platform/navigator/navigator'
@@ -17,7 +18,6 @@ import { AppRoutes } from './router/app_routes'
 import { chooseStartRoute } from './router/initial_route'
 import { setAgreementPopup } from './user/login/agreement_popup'
 import { hasStoredAccessToken } from './user/stored_session'
-import { appExitState } from './widget/app_exit/app_exit'
 import { AppExitScreen } from './widget/app_exit/app_exit_screen'
 
 // Bumped after a language switch: the screens are drawn again in the new language.

@@ -1,7 +1,7 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
+import { appExitState } from '@/platform/app_exit'
 import { setKeyValueStoreForTest } from '@/platform/key_value_store'
 import { MemoryKeyValueStore } from '@/platform/key_value_store_memory'
-import { appExitState } from '../widget/app_exit/app_exit'
 import { CACHE_DEVICE_ID, morvAppInfo } from './morv_app_info'
 import { HAS_AGREED_TO_PRIVACY_POLICY, MorvConfig } from './morv_config'
 

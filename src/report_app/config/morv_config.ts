@@ -1,6 +1,6 @@
+import { exitApp } from '@/platform/app_exit'
 import { initKeyValueStore, keyValueStore } from '@/platform/key_value_store'
 import { acceptPlainHttpPackagesFrom } from '@/platform/secure_download'
-import { exitApp } from '../widget/app_exit/app_exit'
 import { BuildSettings } from './build_settings'
 import { MorvAppCompileEnv } from './morv_app_compile_env'
 import { morvAppInfo } from './morv_app_info'

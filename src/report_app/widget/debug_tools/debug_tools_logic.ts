@@ -1,10 +1,10 @@
+import { exitApp } from '@/platform/app_exit'
 import { DEBUG_PROXY_KEY } from '@/platform/debug_proxy'
 import { keyValueStore } from '@/platform/key_value_store'
 import { showLoading } from '@/platform/overlay/index'
 import { ENV_DEBUG_KEY } from '../../config/current_env'
 import { MorvAppCompileEnv } from '../../config/morv_app_compile_env'
 import { MorvServerUrl } from '../../config/morv_server_url'
-import { exitApp } from '../app_exit/app_exit'
 
 /** How long the "closing" overlay shows before a proxy change ends the app. */
 export const CLOSE_APP_DELAY_MS = 2_000
