@@ -1,4 +1,4 @@
-import { SvgIcon } from '../../modules/boss/widget/icons/svg_icon'
+import { SvgIcon } from '@/packages/morv_ui_kit/icons/svg_icon'
 import type { MainTab } from './main_state'
 
 // The bar's icons, drawn in currentColor: the selected item is blue, the others grey.

@@ -1,7 +1,7 @@
 import { observer } from 'mobx-react-lite'
+import { ChevronRightIcon } from '@/packages/morv_ui_kit/icons/morv_icons'
 import { Get } from '@/platform/controller_container'
 import { Nav } from '@/platform/navigator/navigator'
-import { ChevronRightIcon } from '../../modules/boss/widget/icons/morv_icons'
 import { LoginBrandHeader } from '../login/login_brand_header'
 import { ChoosePerspectiveLogic } from './choose_perspective_logic'
 import styles from './choose_perspective_page.module.css'

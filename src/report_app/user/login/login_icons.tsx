@@ -1,4 +1,4 @@
-import { type IconProps, SvgIcon } from '../../modules/boss/widget/icons/svg_icon'
+import { type IconProps, SvgIcon } from '@/packages/morv_ui_kit/icons/svg_icon'
 
 // The login screens' small images, drawn in currentColor unless stated.
 

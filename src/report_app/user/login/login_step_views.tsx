@@ -1,7 +1,7 @@
 import { observer } from 'mobx-react-lite'
 import type { Ref } from 'react'
+import { ArrowDropIcon } from '@/packages/morv_ui_kit/icons/morv_icons'
 import { S } from '../../generated/l10n'
-import { ArrowDropIcon } from '../../modules/boss/widget/icons/morv_icons'
 import { HistoryAccountManager } from '../history_account_manager'
 import { HistoryAccountView } from './history_account_view'
 import { LoginCustomTextFieldPage } from './login_custom_text_field_page'

@@ -1,32 +1,26 @@
 // The chat's icons, drawn in `currentColor` so the caller tints them.
-import { type IconProps, LineIcon, SvgIcon } from '@/report_app/modules/boss/widget/icons/svg_icon'
+import { circle, path, rect } from '@/packages/morv_ui_kit/icons/icon_shapes'
+import { type IconProps, LineIcon, lineIcon, paintedIcon } from '@/packages/morv_ui_kit/icons/svg_icon'
 
-export function MicrophoneIcon(props: IconProps) {
-  return (
-    <LineIcon {...props}>
-      <rect x="9" y="3" width="6" height="11" rx="3" />
-      <path d="M5 11a7 7 0 0 0 14 0M12 18v3" />
-    </LineIcon>
-  )
-}
+const CHAT_ACCENT = '#5c57e6'
+const onAccent = { stroke: '#fff', strokeWidth: 2, fill: 'none', strokeLinecap: 'round' } as const
 
-export function KeyboardIcon(props: IconProps) {
-  return (
-    <LineIcon {...props}>
-      <rect x="3" y="6" width="18" height="12" rx="2" />
-      <path d="M7 10h.01M11 10h.01M15 10h.01M7 14h10" />
-    </LineIcon>
-  )
-}
-
-export function SendIcon(props: IconProps) {
-  return (
-    <SvgIcon {...props}>
-      <circle cx="12" cy="12" r="12" fill="#5c57e6" />
-      <path d="M7 12l10-5-3 11-2.5-4.5z" fill="#fff" />
-    </SvgIcon>
-  )
-}
+export const MicrophoneIcon = lineIcon([rect(9, 3, 6, 11, { rx: 3 }), 'M5 11a7 7 0 0 0 14 0M12 18v3'])
+export const KeyboardIcon = lineIcon([rect(3, 6, 18, 12, { rx: 2 }), 'M7 10h.01M11 10h.01M15 10h.01M7 14h10'])
+export const SendIcon = paintedIcon([
+  circle(12, 12, 12, { fill: CHAT_ACCENT }),
+  path('M7 12l10-5-3 11-2.5-4.5z', { fill: '#fff' }),
+])
+export const NewChatIcon = lineIcon(['M20 12a8 8 0 0 1-11.6 7.1L4 20l1-4A8 8 0 1 1 20 12z', 'M12 9v6M9 12h6'])
+export const HistoryIcon = lineIcon(['M3 12a9 9 0 1 0 3-6.7L3 8', 'M3 3v5h5M12 7v5l3 2'])
+export const QuestionIcon = paintedIcon([
+  circle(12, 12, 10, { fill: CHAT_ACCENT }),
+  path('M9.5 9.5a2.5 2.5 0 1 1 3.5 2.3c-.7.3-1 .8-1 1.5v.7', onAccent),
+  circle(12, 17, 1.2, { fill: '#fff' }),
+])
+export const ArrowRightIcon = lineIcon('M5 12h14M13 6l6 6-6 6')
+export const ArrowDownIcon = lineIcon('M12 5v14M6 13l6 6 6-6')
+export const ExitFullScreenIcon = lineIcon('M9 4v5H4M15 4v5h5M9 20v-5H4M15 20v-5h5')
 
 export function LikeIcon({ active, ...props }: IconProps & { active: boolean }) {
   return (
@@ -40,46 +34,12 @@ export function DislikeIcon({ active, ...props }: IconProps & { active: boolean 
   return <LikeIcon active={active} {...props} style={{ transform: 'rotate(180deg)', ...props.style }} />
 }
 
-export function NewChatIcon(props: IconProps) {
-  return (
-    <LineIcon {...props}>
-      <path d="M20 12a8 8 0 0 1-11.6 7.1L4 20l1-4A8 8 0 1 1 20 12z" />
-      <path d="M12 9v6M9 12h6" />
-    </LineIcon>
-  )
-}
-
-export function HistoryIcon(props: IconProps) {
-  return (
-    <LineIcon {...props}>
-      <path d="M3 12a9 9 0 1 0 3-6.7L3 8" />
-      <path d="M3 3v5h5M12 7v5l3 2" />
-    </LineIcon>
-  )
-}
-
-export function QuestionIcon(props: IconProps) {
-  return (
-    <SvgIcon {...props}>
-      <circle cx="12" cy="12" r="10" fill="#5c57e6" />
-      <path
-        d="M9.5 9.5a2.5 2.5 0 1 1 3.5 2.3c-.7.3-1 .8-1 1.5v.7"
-        stroke="#fff"
-        strokeWidth="2"
-        fill="none"
-        strokeLinecap="round"
-      />
-      <circle cx="12" cy="17" r="1.2" fill="#fff" />
-    </SvgIcon>
-  )
-}
-
 export function SortIcon({ order, ...props }: IconProps & { order: 'none' | 'ascending' | 'descending' }) {
   return (
-    <SvgIcon {...props}>
+    <LineIcon {...props} stroke="none">
       <path d="M8 10l4-5 4 5z" fill={order === 'ascending' ? '#0062ff' : '#b8c6d2'} />
       <path d="M8 14l4 5 4-5z" fill={order === 'descending' ? '#0062ff' : '#b8c6d2'} />
-    </SvgIcon>
+    </LineIcon>
   )
 }
 
@@ -88,30 +48,6 @@ export function CircledToggleIcon({ expanded, ...props }: IconProps & { expanded
     <LineIcon {...props} strokeWidth={1.8}>
       <circle cx="12" cy="12" r="9" />
       <path d={expanded ? 'M8 12h8' : 'M8 12h8M12 8v8'} />
-    </LineIcon>
-  )
-}
-
-export function ArrowRightIcon(props: IconProps) {
-  return (
-    <LineIcon {...props}>
-      <path d="M5 12h14M13 6l6 6-6 6" />
-    </LineIcon>
-  )
-}
-
-export function ArrowDownIcon(props: IconProps) {
-  return (
-    <LineIcon {...props}>
-      <path d="M12 5v14M6 13l6 6 6-6" />
-    </LineIcon>
-  )
-}
-
-export function ExitFullScreenIcon(props: IconProps) {
-  return (
-    <LineIcon {...props}>
-      <path d="M9 4v5H4M15 4v5h5M9 20v-5H4M15 20v-5h5" />
     </LineIcon>
   )
 }

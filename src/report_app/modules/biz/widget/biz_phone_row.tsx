@@ -1,12 +1,12 @@
 import { observer } from 'mobx-react-lite'
 import { useState } from 'react'
+import { ArrowDropIcon } from '@/packages/morv_ui_kit/icons/morv_icons'
 import type {
   LoginAreaCodeEntity,
   PhoneAreaCodeEntity,
 } from '@/report_app/generated/json/login_area_code_entity'
 import { showLoginSwitchAreaCodeSheet } from '@/report_app/modules/boss/widget/bottom_sheet/login_switch_area_code/login_switch_area_code_page'
 import { ExpandableTextButtonPage } from '@/report_app/modules/boss/widget/expandable_text_button_page'
-import { ArrowDropIcon } from '@/report_app/modules/boss/widget/icons/morv_icons'
 import { MorvFormInputField } from '@/report_app/modules/boss/widget/morv_form/morv_form_inputs'
 import type { MorvTextController } from '@/report_app/widget/general/morv_text_controller'
 import styles from './biz_phone_row.module.css'

@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react'
+import { ChevronLeftIcon } from '@/packages/morv_ui_kit/icons/morv_icons'
 import { Nav } from '@/platform/navigator'
 import { dp } from '../../../utils/design_size'
-import { ChevronLeftIcon } from './icons/morv_icons'
 import styles from './morv_app_bar.module.css'
 
 export interface MorvAppBarProps {

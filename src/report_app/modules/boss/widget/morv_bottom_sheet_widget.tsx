@@ -1,8 +1,8 @@
 import type { ReactNode } from 'react'
+import { CloseIcon } from '@/packages/morv_ui_kit/icons/morv_icons'
 import type { OverlayRender, SheetOptions } from '@/platform/navigator'
 import { Nav, useOverlayLabel } from '@/platform/navigator'
 import { type ArgbColor, argbToCss } from '../../../utils/morv_color_util'
-import { CloseIcon } from './icons/morv_icons'
 import styles from './morv_bottom_sheet_widget.module.css'
 
 export const SHEET_WHITE: ArgbColor = 0xffffffff

@@ -1,5 +1,5 @@
+import { CheckIcon } from '@/packages/morv_ui_kit/icons/morv_icons'
 import { S } from '../../../generated/l10n'
-import { CheckIcon } from './icons/morv_icons'
 import styles from './morv_steps_widget.module.css'
 
 type Phase = 'done' | 'current' | 'next'

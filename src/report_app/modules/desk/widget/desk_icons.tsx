@@ -1,5 +1,5 @@
 // The desk's organisation-type icons, drawn in `currentColor` so each place tints them.
-import { type IconProps, LineIcon } from '@/report_app/modules/boss/widget/icons/svg_icon'
+import { type IconProps, LineIcon } from '@/packages/morv_ui_kit/icons/svg_icon'
 
 /** A group of companies: two buildings. */
 export function OrgGroupIcon(props: IconProps) {

@@ -1,6 +1,6 @@
 import { observer } from 'mobx-react-lite'
+import { ArrowDropIcon } from '@/packages/morv_ui_kit/icons/morv_icons'
 import { S } from '@/report_app/generated/l10n'
-import { ArrowDropIcon } from '@/report_app/modules/boss/widget/icons/morv_icons'
 import { OrgInstance } from '../org_management/org_instance'
 import { OrgTypeIcon } from './desk_icons'
 import styles from './desk_title_widget.module.css'

@@ -1,5 +1,5 @@
 import { useState } from 'react'
-import { ClockIcon } from '../../../modules/boss/widget/card_kit_icons/card_kit_icons'
+import { ClockIcon } from '@/packages/morv_ui_kit/icons/card_kit_icons'
 import { dp } from '../../../utils/design_size'
 import { TimePickerSpinner } from '../time_picker_spinner/time_picker_spinner'
 import { formatPickerTime } from './morv_time_format'

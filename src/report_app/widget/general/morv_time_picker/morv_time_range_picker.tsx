@@ -1,5 +1,5 @@
 import { useState } from 'react'
-import { ClockIcon, SwapRightIcon } from '../../../modules/boss/widget/card_kit_icons/card_kit_icons'
+import { ClockIcon, SwapRightIcon } from '@/packages/morv_ui_kit/icons/card_kit_icons'
 import { TimePickerSpinner } from '../time_picker_spinner/time_picker_spinner'
 import { formatPickerTime, rangeSpinnerKey } from './morv_time_format'
 import { PICKER_NORMAL_STYLE, PICKER_SELECTED_STYLE } from './morv_time_picker'

@@ -1,6 +1,6 @@
 import { useState } from 'react'
+import { ArrowDropIcon } from '@/packages/morv_ui_kit/icons/morv_icons'
 import { isJsonMap } from '@/report_app/generated/json/base/json_value'
-import { ArrowDropIcon } from '@/report_app/modules/boss/widget/icons/morv_icons'
 import { sanitizeAnswerHtml } from '@/report_app/utils/answer_html'
 import { type CardProps, cardMetadataOf } from './base_card'
 import styles from './cards.module.css'

@@ -1,5 +1,5 @@
+import { ChevronRightIcon } from '@/packages/morv_ui_kit/icons/morv_icons'
 import { S } from '@/report_app/generated/l10n'
-import { ChevronRightIcon } from '@/report_app/modules/boss/widget/icons/morv_icons'
 import { AssistantImage } from '../ai_assistant_image'
 import { QuestionIcon } from '../ai_icons'
 import { CardValueError } from '../utils/help'

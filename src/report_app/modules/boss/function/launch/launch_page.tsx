@@ -1,4 +1,5 @@
 import { observer } from 'mobx-react-lite'
+import { ArrowDropIcon, ChevronRightIcon } from '@/packages/morv_ui_kit/icons/morv_icons'
 import { Get } from '@/platform/controller_container'
 import logo from '../../../../assets/app_logo.svg'
 import { MorvAppCompileEnv } from '../../../../config/morv_app_compile_env'
@@ -7,7 +8,6 @@ import { DEFAULT_APP_LABEL } from '../../../../config/morv_config'
 import { S } from '../../../../generated/l10n'
 import { DebugOpenWidget } from '../../../../widget/debug_tools/debug_open_widget'
 import { ExpandableTextButtonPage } from '../../widget/expandable_text_button_page'
-import { ArrowDropIcon, ChevronRightIcon } from '../../widget/icons/morv_icons'
 import { LaunchLogic } from './launch_logic'
 import styles from './launch_page.module.css'
 

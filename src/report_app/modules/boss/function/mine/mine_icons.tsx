@@ -1,4 +1,4 @@
-import { LineIcon } from '@/report_app/modules/boss/widget/icons/svg_icon'
+import { LineIcon } from '@/packages/morv_ui_kit/icons/svg_icon'
 
 const size = '1.25em'
 

@@ -1,6 +1,6 @@
+import { ChartBarIcon, ChartLineIcon, ChartListIcon, ChartPieIcon } from '@/packages/morv_ui_kit/icons/card_kit_icons'
+import type { IconProps } from '@/packages/morv_ui_kit/icons/svg_icon'
 import { AddMetricsChartType } from '../../model/add_metrics_chart_type'
-import { ChartBarIcon, ChartLineIcon, ChartListIcon, ChartPieIcon } from '../card_kit_icons/card_kit_icons'
-import type { IconProps } from '../icons/svg_icon'
 
 /** The icon of a chart kind; the line icon for every kind without its own. */
 export function ChartKindIcon({

@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react'
+import { RefreshIcon } from '@/packages/morv_ui_kit/icons/morv_icons'
 import { S } from '../../../../generated/l10n'
-import { RefreshIcon } from '../icons/morv_icons'
 import {
   GradientCircularProgressIndicator,
   LOAD_SPINNER_COLORS,

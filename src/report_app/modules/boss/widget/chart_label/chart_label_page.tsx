@@ -1,8 +1,8 @@
+import { CornerMarkIcon } from '@/packages/morv_ui_kit/icons/card_kit_icons'
 import { useViewController } from '@/platform/use_view_controller'
 import type { AddMetricsChartType } from '../../model/add_metrics_chart_type'
 import { ChartLabelStateType } from '../../model/chart_view_types'
 import { ChartKindIcon } from '../card_header/chart_kind_icon'
-import { CornerMarkIcon } from '../card_kit_icons/card_kit_icons'
 import { ChartLabelLogic, nextChartLabelState } from './chart_label_logic'
 import styles from './chart_label_page.module.css'
 

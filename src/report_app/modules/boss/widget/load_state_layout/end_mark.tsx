@@ -1,5 +1,5 @@
+import { type IconProps, SvgIcon } from '@/packages/morv_ui_kit/icons/svg_icon'
 import { S } from '@/report_app/generated/l10n'
-import { type IconProps, SvgIcon } from '../icons/svg_icon'
 import styles from './end_mark.module.css'
 
 /** The small grey logo of the report lists' ends and empty details. */

@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react'
+import { RefreshIcon } from '@/packages/morv_ui_kit/icons/morv_icons'
 import { S } from '../../../../generated/l10n'
 import { type ArgbColor, argbToCss } from '../../../../utils/morv_color_util'
-import { RefreshIcon } from '../icons/morv_icons'
 import {
   GradientCircularProgressIndicator,
   LOAD_SPINNER_COLORS,

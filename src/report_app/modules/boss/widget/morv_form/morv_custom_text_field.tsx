@@ -1,9 +1,9 @@
 import { observer } from 'mobx-react-lite'
 import { type CSSProperties, type ReactNode, type RefObject, useLayoutEffect, useRef, useState } from 'react'
+import { CloseIcon, SearchIcon } from '@/packages/morv_ui_kit/icons/morv_icons'
 import { S } from '@/report_app/generated/l10n'
 import { dp } from '../../../../utils/design_size'
 import type { MorvTextController } from '../../../../widget/general/morv_text_controller'
-import { CloseIcon, SearchIcon } from '../icons/morv_icons'
 import styles from './morv_custom_text_field.module.css'
 
 export interface MorvCustomTextFieldProps {

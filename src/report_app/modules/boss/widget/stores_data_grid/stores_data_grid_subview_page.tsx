@@ -11,6 +11,7 @@ import {
   useRef,
   useState,
 } from 'react'
+import { FullScreenIcon } from '@/packages/morv_ui_kit/icons/card_kit_icons'
 import { Nav } from '@/platform/navigator'
 import { useViewController } from '@/platform/use_view_controller'
 import { ModuleMetricsCardDrillDownInfo } from '@/report_app/generated/json/module_metrics_card_entity'
@@ -25,7 +26,6 @@ import { dp, dpToPx } from '@/report_app/utils/design_size'
 import { argbToCss } from '@/report_app/utils/morv_color_util'
 import { CompareWidget } from '../../utils/analytics_tools_views'
 import { isChineseInterface } from '../../utils/interface_language'
-import { FullScreenIcon } from '../card_kit_icons/card_kit_icons'
 import { DataGridStyle } from './data_grid_style'
 import {
   COLUMN_WIDTH,

@@ -1,7 +1,7 @@
 import { ImageViewer } from 'antd-mobile'
+import { ChevronLeftIcon } from '@/packages/morv_ui_kit/icons/morv_icons'
 import { useNavigator, useRouteArgs } from '@/platform/navigator'
 import { S } from '@/report_app/generated/l10n'
-import { ChevronLeftIcon } from '@/report_app/modules/boss/widget/icons/morv_icons'
 import { isSecureImageUrl } from '@/report_app/utils/answer_html'
 import styles from './ai_chat_image_page.module.css'
 

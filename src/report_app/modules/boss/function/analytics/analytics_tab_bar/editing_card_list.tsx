@@ -2,13 +2,13 @@ import { closestCenter, DndContext, type DragEndEvent } from '@dnd-kit/core'
 import { SortableContext, useSortable, verticalListSortingStrategy } from '@dnd-kit/sortable'
 import { observer } from 'mobx-react-lite'
 import type { MouseEvent, ReactNode } from 'react'
+import { DragHandleIcon } from '@/packages/morv_ui_kit/icons/card_kit_icons'
 import type { TopicTemplateTemplatesNavsTabsCards } from '@/report_app/generated/json/topic_template_entity'
 import { S } from '@/report_app/generated/l10n'
 import {
   useDragClickGuard,
   useLongPressSensors,
 } from '@/report_app/modules/boss/widget/bottom_sheet/reorderable_setting/reorderable_setting_list'
-import { DragHandleIcon } from '@/report_app/modules/boss/widget/card_kit_icons/card_kit_icons'
 import styles from './editing_card_list.module.css'
 
 export interface EditingCardListProps {

@@ -1,7 +1,7 @@
 import { observer } from 'mobx-react-lite'
+import { ChoiceIcon } from '@/packages/morv_ui_kit/icons/morv_icons'
 import { Get } from '@/platform/controller_container'
 import { S } from '@/report_app/generated/l10n'
-import { ChoiceIcon } from '@/report_app/modules/boss/widget/icons/morv_icons'
 import { MorvAppBar } from '@/report_app/modules/boss/widget/morv_app_bar'
 import { FixedWidthBottomButton } from '@/report_app/modules/boss/widget/morv_bottom_button_widget'
 import styles from '../mine_pages.module.css'

@@ -1,12 +1,12 @@
 import { observer } from 'mobx-react-lite'
 import { useState } from 'react'
+import { CheckCircleIcon } from '@/packages/morv_ui_kit/icons/card_kit_icons'
 import { useViewController } from '@/platform/use_view_controller'
 import type {
   LoginAreaCodeEntity,
   PhoneAreaCodeEntity,
 } from '../../../../../generated/json/login_area_code_entity'
 import { S } from '../../../../../generated/l10n'
-import { CheckCircleIcon } from '../../card_kit_icons/card_kit_icons'
 import { MorvBottomSheetWidget, showMorvBottomSheet } from '../../morv_bottom_sheet_widget'
 import { MorvCustomTextField } from '../../morv_form/morv_custom_text_field'
 import { areaCodeParts, LoginSwitchAreaCodeLogic } from './login_switch_area_code_logic'

@@ -14,8 +14,8 @@ import {
   verticalListSortingStrategy,
 } from '@dnd-kit/sortable'
 import { type MouseEvent, type ReactNode, useRef } from 'react'
+import { DragHandleIcon } from '@/packages/morv_ui_kit/icons/card_kit_icons'
 import { S } from '@/report_app/generated/l10n'
-import { DragHandleIcon } from '../../card_kit_icons/card_kit_icons'
 import styles from './reorderable_setting_list.module.css'
 
 /** How long a press lasts before the row lifts for a drag. */

@@ -1,5 +1,5 @@
 // Line icons of the store picker, drawn in `currentColor` so callers tint them.
-import { type IconProps, LineIcon } from '../../icons/svg_icon'
+import { type IconProps, LineIcon } from '@/packages/morv_ui_kit/icons/svg_icon'
 
 /** The filter panel entry: a funnel. */
 export function FilterIcon(props: IconProps) {

@@ -1,7 +1,7 @@
 import { observer } from 'mobx-react-lite'
 import { useState } from 'react'
+import { ArrowDropIcon } from '@/packages/morv_ui_kit/icons/morv_icons'
 import { S } from '@/report_app/generated/l10n'
-import { ArrowDropIcon } from '@/report_app/modules/boss/widget/icons/morv_icons'
 import { ThrottleGesture } from '@/report_app/utils/throttle_gesture'
 import type { TabItem } from '../../../../model/business_switch/tab_item'
 import styles from './business_switch_widgets.module.css'

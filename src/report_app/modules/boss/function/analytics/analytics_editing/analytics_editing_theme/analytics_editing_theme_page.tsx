@@ -1,12 +1,12 @@
 import { observer } from 'mobx-react-lite'
+import { EyeIcon, EyeOffIcon } from '@/packages/morv_ui_kit/icons/card_kit_icons'
+import { ChevronIcon } from '@/packages/morv_ui_kit/icons/morv_icons'
 import { Get } from '@/platform/controller_container'
 import type { TopicTemplateTemplatesNavs } from '@/report_app/generated/json/topic_template_entity'
 import { S } from '@/report_app/generated/l10n'
 import { ReorderableSettingList } from '@/report_app/modules/boss/widget/bottom_sheet/reorderable_setting/reorderable_setting_list'
-import { EyeIcon, EyeOffIcon } from '@/report_app/modules/boss/widget/card_kit_icons/card_kit_icons'
 import { MorvAppBar } from '@/report_app/modules/boss/widget/morv_app_bar'
 import { FixedWidthBottomButton } from '@/report_app/modules/boss/widget/morv_bottom_button_widget'
-import { ExpandIcon } from '../editing_icons'
 import { AnalyticsEditingThemeLogic } from './analytics_editing_theme_logic'
 import styles from './analytics_editing_theme_page.module.css'
 
@@ -63,7 +63,7 @@ export const AnalyticsEditingThemePage = observer(function AnalyticsEditingTheme
         <>
           <span className={styles.count}>（{nav.tabs ? tabs.length : 0}）</span>
           <span className={styles.arrow}>
-            <ExpandIcon up={spread} size={18} />
+            <ChevronIcon up={spread} size={18} />
           </span>
         </>
       ),

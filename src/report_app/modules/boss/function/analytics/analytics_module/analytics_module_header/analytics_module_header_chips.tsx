@@ -13,8 +13,8 @@ import {
   sortableKeyboardCoordinates,
   useSortable,
 } from '@dnd-kit/sortable'
+import { CloseIcon } from '@/packages/morv_ui_kit/icons/morv_icons'
 import { S } from '@/report_app/generated/l10n'
-import { CloseIcon } from '@/report_app/modules/boss/widget/icons/morv_icons'
 import styles from './analytics_module_header_page.module.css'
 
 /** How long a press lasts before a chip lifts for a drag. */

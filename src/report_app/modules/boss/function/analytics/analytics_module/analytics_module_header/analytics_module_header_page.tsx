@@ -1,5 +1,6 @@
 import { observer } from 'mobx-react-lite'
 import { type ReactNode, type Ref, useEffect, useImperativeHandle, useRef } from 'react'
+import { ArrowDropIcon } from '@/packages/morv_ui_kit/icons/morv_icons'
 import { useViewController } from '@/platform/use_view_controller'
 import type {
   AnalyticsEntityFilterComponentFilters,
@@ -18,7 +19,6 @@ import type { Limit } from '@/report_app/modules/boss/widget/analytics/cards/ana
 import { showPickerToolBottomSheet } from '@/report_app/modules/boss/widget/bottom_sheet/picker_tool/picker_tool_bottom_sheet_page'
 import { FilterIcon } from '@/report_app/modules/boss/widget/custom_app_bar/morv_store/morv_store_icons'
 import { ExpandableTextButtonPage } from '@/report_app/modules/boss/widget/expandable_text_button_page'
-import { ArrowDropIcon } from '@/report_app/modules/boss/widget/icons/morv_icons'
 import { MorvEntityListFilterDropDownView } from '@/report_app/modules/boss/widget/popup_widget/entity_list_filter/morv_entity_list_filter_drop_down_view'
 import { GeneralDropDownViewSearch } from '@/report_app/modules/boss/widget/popup_widget/general_drop_down/general_drop_down_view_search'
 import { MorvDropPopupRoute } from '@/report_app/modules/boss/widget/popup_widget/morv_popup'

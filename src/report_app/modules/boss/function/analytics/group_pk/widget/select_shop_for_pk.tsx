@@ -1,10 +1,10 @@
 import { observer } from 'mobx-react-lite'
 import { useState } from 'react'
+import { ChoiceIcon } from '@/packages/morv_ui_kit/icons/morv_icons'
 import { Nav } from '@/platform/navigator'
 import { useViewController } from '@/platform/use_view_controller'
 import type { MorvPKSelctor } from '@/report_app/generated/json/morv_pk_group_entity'
 import { S } from '@/report_app/generated/l10n'
-import { ChoiceIcon } from '@/report_app/modules/boss/widget/icons/morv_icons'
 import {
   MorvBottomSheetWidget,
   showMorvBottomSheet,

@@ -1,5 +1,6 @@
 import { observer } from 'mobx-react-lite'
 import { useEffect } from 'react'
+import { ArrowDropIcon } from '@/packages/morv_ui_kit/icons/morv_icons'
 import { useViewController } from '@/platform/use_view_controller'
 import type { StorePKTableEntity } from '@/report_app/generated/json/store_pk_table_entity'
 import type { TargetManageConfigFilterInfo } from '@/report_app/generated/json/target_manage_config_entity'
@@ -7,7 +8,6 @@ import type { TargetManageOverviewShopAchievementDetail } from '@/report_app/gen
 import { S } from '@/report_app/generated/l10n'
 import { showCheckListSheet } from '@/report_app/modules/boss/widget/bottom_sheet/check_list_sheet/check_list_sheet'
 import { CardLoadStateLayout } from '@/report_app/modules/boss/widget/card_load_state_layout/card_load_state_layout'
-import { ArrowDropIcon } from '@/report_app/modules/boss/widget/icons/morv_icons'
 import { MetricCardGeneralWidget } from '@/report_app/modules/boss/widget/metric_card_general_widget/metric_card_general_widget'
 import {
   MorvBottomSheetWidget,

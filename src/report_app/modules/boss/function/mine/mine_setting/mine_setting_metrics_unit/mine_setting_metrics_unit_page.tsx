@@ -1,7 +1,7 @@
 import { observer } from 'mobx-react-lite'
+import { ChoiceIcon } from '@/packages/morv_ui_kit/icons/morv_icons'
 import { Get } from '@/platform/controller_container'
 import { AnalyticsLogic } from '@/report_app/modules/boss/function/analytics/analytics_logic'
-import { ChoiceIcon } from '@/report_app/modules/boss/widget/icons/morv_icons'
 import { MorvAppBar } from '@/report_app/modules/boss/widget/morv_app_bar'
 import styles from '../../mine_pages.module.css'
 import { MineSettingMetricsUnitLogic } from '../mine_setting_logic'

@@ -1,4 +1,5 @@
 import { observer } from 'mobx-react-lite'
+import { ArrowDropIcon } from '@/packages/morv_ui_kit/icons/morv_icons'
 import { Get } from '@/platform/controller_container'
 import type { TargetManageListTargetsInfos } from '@/report_app/generated/json/target_manage_config_entity'
 import { S } from '@/report_app/generated/l10n'
@@ -6,7 +7,6 @@ import { showCheckListSheet } from '@/report_app/modules/boss/widget/bottom_shee
 import { CardLoadStateLayout } from '@/report_app/modules/boss/widget/card_load_state_layout/card_load_state_layout'
 import { CustomDateToolEnum } from '@/report_app/modules/boss/widget/custom_app_bar/custom_date_tool_widget/custom_date_tool_enum'
 import { CustomDateToolWidgetPage } from '@/report_app/modules/boss/widget/custom_app_bar/custom_date_tool_widget/custom_date_tool_widget_page'
-import { ArrowDropIcon } from '@/report_app/modules/boss/widget/icons/morv_icons'
 import { MetricCardGeneralWidget } from '@/report_app/modules/boss/widget/metric_card_general_widget/metric_card_general_widget'
 import { MorvAppBar } from '@/report_app/modules/boss/widget/morv_app_bar'
 import { FixedWidthBottomButton } from '@/report_app/modules/boss/widget/morv_bottom_button_widget'

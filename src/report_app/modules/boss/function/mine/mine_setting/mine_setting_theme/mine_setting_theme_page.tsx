@@ -1,10 +1,10 @@
 import { makeAutoObservable } from 'mobx'
 import { observer } from 'mobx-react-lite'
+import { CheckIcon } from '@/packages/morv_ui_kit/icons/morv_icons'
 import { hideLoading, showLoading } from '@/platform/overlay'
 import { useViewController } from '@/platform/use_view_controller'
 import { MorvTheme, THEME_REBUILD_DELAY_MS } from '@/report_app/config/morv_theme'
 import { S } from '@/report_app/generated/l10n'
-import { CheckIcon } from '@/report_app/modules/boss/widget/icons/morv_icons'
 import { MorvAppBar } from '@/report_app/modules/boss/widget/morv_app_bar'
 import styles from '../../mine_pages.module.css'
 

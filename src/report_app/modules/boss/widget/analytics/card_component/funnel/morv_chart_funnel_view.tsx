@@ -1,8 +1,8 @@
 import { observer } from 'mobx-react-lite'
 import { type CSSProperties, useRef } from 'react'
+import { ChevronLeftIcon } from '@/packages/morv_ui_kit/icons/morv_icons'
 import { DESIGN_WIDTH, dp } from '../../../../../../utils/design_size'
 import { argbToCss } from '../../../../../../utils/morv_color_util'
-import { ChevronLeftIcon } from '../../../icons/morv_icons'
 import { MorvBubblePopup } from '../../../popup_widget/morv_bubble_popup'
 import { useElementSize } from '../use_element_size'
 import {

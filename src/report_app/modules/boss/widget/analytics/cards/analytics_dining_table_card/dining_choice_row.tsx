@@ -1,6 +1,6 @@
 import type { ReactElement } from 'react'
+import { ArrowDropIcon, CloseIcon } from '@/packages/morv_ui_kit/icons/morv_icons'
 import { Screen } from '@/report_app/utils/screen'
-import { ArrowDropIcon, CloseIcon } from '../../../icons/morv_icons'
 import { MorvCustomDropDownPage } from '../../../popup_widget/morv_custom_drop_down_page'
 import { MorvPopController } from '../../../popup_widget/morv_pop_controller'
 import { MorvPopup } from '../../../popup_widget/morv_popup'

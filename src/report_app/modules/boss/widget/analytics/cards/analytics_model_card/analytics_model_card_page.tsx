@@ -1,4 +1,5 @@
 import { observer } from 'mobx-react-lite'
+import { ArrowDropIcon, ChevronRightIcon } from '@/packages/morv_ui_kit/icons/morv_icons'
 import type { ModuleMetricsCardTableRowsSubElement } from '@/report_app/generated/json/module_metrics_card_entity'
 import { S } from '@/report_app/generated/l10n'
 import { TopicCardType } from '@/report_app/modules/boss/model/topic_card_type'
@@ -9,7 +10,6 @@ import { showPickerToolBottomSheet } from '../../../bottom_sheet/picker_tool/pic
 import { MorvChartTypeView } from '../../../card_header/morv_chart_type_view'
 import { CardLoadStateLayout } from '../../../card_load_state_layout/card_load_state_layout'
 import { ExpandableTextButtonPage } from '../../../expandable_text_button_page'
-import { ArrowDropIcon, ChevronRightIcon } from '../../../icons/morv_icons'
 import { MetricCardGeneralWidget } from '../../../metric_card_general_widget/metric_card_general_widget'
 import { AiAnalysisButton } from '../../card_component/ai_analysis_button/ai_analysis_button'
 import { MorvChartBarView } from '../../card_component/morv_chart_bar_view'

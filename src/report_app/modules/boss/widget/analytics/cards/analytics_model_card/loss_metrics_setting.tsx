@@ -1,9 +1,9 @@
 import { observer } from 'mobx-react-lite'
+import { SettingIcon } from '@/packages/morv_ui_kit/icons/card_kit_icons'
 import { TopicTemplateTemplatesNavsTabsCardsCardMetadata } from '@/report_app/generated/json/topic_template_card_metadata_entity'
 import { S } from '@/report_app/generated/l10n'
 import { dp } from '@/report_app/utils/design_size'
 import { showAnalyticsModelConfigBottomSheet } from '../../../bottom_sheet/reorderable_setting/analytics_model_config_bottom_sheet_page'
-import { SettingIcon } from '../../../card_kit_icons/card_kit_icons'
 import { MoreVertIcon } from '../../../custom_app_bar/morv_store/morv_store_icons'
 import {
   MorvBottomSheetWidget,

@@ -1,8 +1,8 @@
 import { observer } from 'mobx-react-lite'
+import { ArrowDropIcon } from '@/packages/morv_ui_kit/icons/morv_icons'
 import { S } from '@/report_app/generated/l10n'
 import { showPickerToolBottomSheet } from '../../../bottom_sheet/picker_tool/picker_tool_bottom_sheet_page'
 import { ExpandableTextButtonPage } from '../../../expandable_text_button_page'
-import { ArrowDropIcon } from '../../../icons/morv_icons'
 import styles from './chart_card_parts.module.css'
 import { FilterTip } from './filter_tip'
 

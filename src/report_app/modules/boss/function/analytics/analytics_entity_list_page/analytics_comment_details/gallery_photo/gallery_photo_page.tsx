@@ -1,7 +1,7 @@
 import { ImageViewer } from 'antd-mobile'
+import { CloseIcon } from '@/packages/morv_ui_kit/icons/morv_icons'
 import { Nav, useRouteArgs } from '@/platform/navigator'
 import { S } from '@/report_app/generated/l10n'
-import { CloseIcon } from '../../../../../widget/icons/morv_icons'
 import { ImageErrorIcon } from '../../entity_list_icons'
 import { isLoadablePictureUrl } from '../picture_rules'
 import styles from './gallery_photo_page.module.css'

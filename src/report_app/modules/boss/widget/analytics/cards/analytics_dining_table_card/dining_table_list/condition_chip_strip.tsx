@@ -1,8 +1,8 @@
 import { observer } from 'mobx-react-lite'
+import { ArrowDropIcon, CloseIcon } from '@/packages/morv_ui_kit/icons/morv_icons'
 import type { AnalyticsEntityFilterComponentFilters } from '@/report_app/generated/json/analytics_entity_filter_component_entity'
 import { S } from '@/report_app/generated/l10n'
 import { ExpandableTextButtonPage } from '../../../../expandable_text_button_page'
-import { ArrowDropIcon, CloseIcon } from '../../../../icons/morv_icons'
 import styles from './condition_chip_strip.module.css'
 import { conditionChipText } from './dining_table_conditions'
 

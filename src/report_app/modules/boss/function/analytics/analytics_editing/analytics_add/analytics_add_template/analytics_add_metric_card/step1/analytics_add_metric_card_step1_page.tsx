@@ -1,7 +1,7 @@
 import { observer } from 'mobx-react-lite'
+import { CheckCircleIcon } from '@/packages/morv_ui_kit/icons/card_kit_icons'
 import { Get } from '@/platform/controller_container'
 import { S } from '@/report_app/generated/l10n'
-import { CheckCircleIcon } from '@/report_app/modules/boss/widget/card_kit_icons/card_kit_icons'
 import { FixedWidthBottomButton } from '@/report_app/modules/boss/widget/morv_bottom_button_widget'
 import { METRIC_CARD_LAYOUTS } from '../metric_card_rules'
 import styles from '../metric_card_wizard.module.css'
