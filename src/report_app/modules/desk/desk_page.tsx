@@ -7,8 +7,6 @@ import { MorvLocale } from '@/report_app/config/morv_locale'
 import { S } from '@/report_app/generated/l10n'
 import { LoadStateLayout } from '@/report_app/modules/boss/widget/load_state_layout/load_state_layout'
 import { MorvAppBar } from '@/report_app/modules/boss/widget/morv_app_bar'
-import { MainLogic } from '@/report_app/pages/main_page/main_logic'
-import { MainTab } from '@/report_app/pages/main_page/main_state'
 import { AppRouteNames } from '@/report_app/router/app_route_names'
 import { dp } from '@/report_app/utils/design_size'
 import { DeskAppInfoCache } from './desk_app_info'
@@ -21,11 +19,13 @@ import { type AnchorItem, DeskAnchorListViewWidget } from './widget/desk_anchor_
 import { DeskGeneralSubPage } from './widget/desk_general_sub_page'
 import { DeskTitleWidget } from './widget/desk_title_widget'
 
-function appDeskEnvironment(): DeskEnvironment {
-  const main = Get.find(MainLogic).state
+/** Where the tab stands on the main page, which hands it over. */
+type DeskTabPlace = Pick<DeskEnvironment, 'selectedMainTab' | 'deskTabIndex'>
+
+function appDeskEnvironment({ selectedMainTab, deskTabIndex }: DeskTabPlace): DeskEnvironment {
   return {
-    selectedMainTab: () => main.selectedIndex,
-    deskTabIndex: () => main.tabs.indexOf(MainTab.desk),
+    selectedMainTab,
+    deskTabIndex,
     openOrgPicker: (onSelected, onClosed) => {
       const args: OrgManagementPageArgs = { onSelected }
       void Nav.push(AppRouteNames.orgManagement, args).then(onClosed)
@@ -44,8 +44,8 @@ MorvLocale.addLocaleChangeHandler(async () => {
 const BOTTOM_SPACE = `max(${dp(36)}, calc(var(--safe-area-bottom) + ${dp(16)}))`
 
 /** The Workspace tab: the organisation title over the groups of functions the employee may use. */
-export const DeskPage = observer(function DeskPage() {
-  const logic = useViewController(() => new DeskLogic(appDeskEnvironment()))
+export const DeskPage = observer(function DeskPage(place: DeskTabPlace) {
+  const logic = useViewController(() => new DeskLogic(appDeskEnvironment(place)))
   const [appInfo] = useState(() => new DeskAppInfoCache())
   const { state } = logic
   const noOrg = OrgInstance.shared.currentOrg === null

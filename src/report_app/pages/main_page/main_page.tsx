@@ -11,7 +11,7 @@ import { MorvAPPVersionCheck } from '../../utils/version_check/morv_app_version_
 import { MainLogic } from './main_logic'
 import { MainNavIcon } from './main_nav_icons'
 import styles from './main_page.module.css'
-import { MainTab } from './main_state'
+import { type MainState, MainTab } from './main_state'
 
 // Overview draws with the page. Workspace and My are fetched and built the first time they are shown
 // (a press on their bar item starts the fetch) and then stay alive like every tab, so that neither their
@@ -22,9 +22,14 @@ const mineTab = lazyView(
   async () => (await import('../../modules/boss/function/mine/mine_page')).MinePage,
 )
 
-const tabPages: Record<MainTab, () => ReactNode> = {
+const tabPages: Record<MainTab, (state: MainState) => ReactNode> = {
   analytics: () => <AnalyticsPage />,
-  desk: () => <deskTab.View />,
+  desk: (state) => (
+    <deskTab.View
+      selectedMainTab={() => state.selectedIndex}
+      deskTabIndex={() => state.tabs.indexOf(MainTab.desk)}
+    />
+  ),
   mine: () => <mineTab.View />,
 }
 
@@ -89,7 +94,7 @@ const MainPage = observer(function MainPage() {
             aria-hidden={!shown || undefined}
             inert={!shown}
           >
-            {opened.has(tab) ? tabPages[tab]() : null}
+            {opened.has(tab) ? tabPages[tab](state) : null}
           </section>
         )
       })}
