@@ -113,13 +113,13 @@ export function AIChatMessage({ message, onSend, onLike, onDislike, isLatestMess
         {cardType === 'loading' ? null : (
           <div className={styles.feedbackRow}>
             <FeedbackButton
-              label="Like"
+              label={S.current.morv_like}
               active={feedback === 'like'}
               onTap={() => onLike(message.id)}
               Icon={LikeIcon}
             />
             <FeedbackButton
-              label="Dislike"
+              label={S.current.morv_dislike}
               active={feedback === 'dislike'}
               onTap={() => onDislike(message.id)}
               Icon={DislikeIcon}

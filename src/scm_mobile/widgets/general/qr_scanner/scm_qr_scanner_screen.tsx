@@ -7,6 +7,7 @@ import {
 } from '@/packages/morv_hardware_feature_plugin/code_camera'
 import { kitText } from '@/packages/morv_ui_kit/kit_texts'
 import { Nav, useRouteArgs } from '@/platform/navigator'
+import { scmTr } from '@/scm_mobile/locales/scm_translations'
 import { ScmWidgetsI18n } from '../../i18n/scm_widgets_i18n'
 import { ScmSearchBar } from '../scm_search_bar'
 import { ScmToast } from '../scm_toast'
@@ -54,7 +55,7 @@ const Popover = observer(function Popover({ logic }: { logic: ScmQRScannerScreen
       data-testid="scm-qr-popover"
     >
       <div className={styles.popoverBar}>
-        <BackArrow label="Back" dark onTap={() => Nav.pop()} />
+        <BackArrow label={scmTr('SupplyChain.common.back')} dark onTap={() => Nav.pop()} />
         <div className={styles.popoverSearch}>
           <ScmSearchBar
             text={logic.lastCode}
@@ -116,7 +117,7 @@ const ScmQRScannerScreen = observer(function ScmQRScannerScreen() {
           </p>
         ) : null}
         <p className={styles.tip}>{ScmWidgetsI18n.scannerPlaceholder}</p>
-        <BackArrow label="Back" onTap={() => Nav.pop()} />
+        <BackArrow label={scmTr('SupplyChain.common.back')} onTap={() => Nav.pop()} />
         <div className={styles.actions}>
           <div className={styles.actionGroup}>
             <label className={styles.action}>
