@@ -1,4 +1,5 @@
 import { type ReactNode, useId } from 'react'
+import { CheckboxIcon, RadioActiveIcon } from '../icons/card_kit_icons'
 import { boxTapStatus, rowTapStatus } from './checkbox_group_rules'
 import styles from './choice_marks.module.css'
 import { MorvCheckboxStatus } from './select_types'
@@ -7,37 +8,6 @@ import { MorvCheckboxStatus } from './select_types'
 export type KitTone = 'report' | 'scm'
 
 const toneClass = (tone: KitTone | undefined) => (tone === 'scm' ? styles.scm : styles.report)
-
-function CheckGlyph({ status }: { status: MorvCheckboxStatus }) {
-  const filled = status !== MorvCheckboxStatus.inactive
-  return (
-    <svg
-      width={18}
-      height={18}
-      viewBox="0 0 24 24"
-      aria-hidden="true"
-      focusable="false"
-      fill="none"
-      stroke="currentColor"
-      strokeWidth={2}
-      strokeLinecap="round"
-      strokeLinejoin="round"
-    >
-      <rect x="3" y="3" width="18" height="18" rx="3" fill={filled ? 'currentColor' : 'none'} />
-      {status === MorvCheckboxStatus.active && <path className={styles.tick} d="M7.5 12l3 3 6-6.5" />}
-      {status === MorvCheckboxStatus.in_partial && <path className={styles.tick} d="M7.5 12h9" />}
-    </svg>
-  )
-}
-
-function RadioGlyph() {
-  return (
-    <svg width={24} height={24} viewBox="0 0 24 24" aria-hidden="true" focusable="false">
-      <circle cx="12" cy="12" r="10" fill="currentColor" />
-      <circle className={styles.dot} cx="12" cy="12" r="4" />
-    </svg>
-  )
-}
 
 export interface KitCheckMarkProps {
   /** Absent draws and acts as `inactive`. */
@@ -73,7 +43,7 @@ export function KitCheckMark({
         onChange={() => onChanged?.(boxTapStatus(status))}
         onClick={(event) => event.stopPropagation()}
       />
-      <CheckGlyph status={status} />
+      <CheckboxIcon status={status} size={18} />
     </label>
   )
 }
@@ -105,7 +75,7 @@ export function KitRadioMark({ selected, disabled, onChanged, label, labelledBy,
           if (disabled !== true) onChanged?.(!selected)
         }}
       />
-      {selected ? <RadioGlyph /> : <span className={styles.ring} />}
+      {selected ? <RadioActiveIcon size={24} /> : <span className={styles.ring} />}
     </label>
   )
 }

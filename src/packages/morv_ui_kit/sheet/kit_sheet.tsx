@@ -3,6 +3,7 @@ import { dp } from '@/platform/design_size'
 import { Nav } from '@/platform/navigator/navigator'
 import { useOverlayLabel } from '@/platform/navigator/overlay_label'
 import type { OverlayRender, SheetOptions } from '@/platform/navigator/stack_entry'
+import { CloseIcon } from '../icons/morv_icons'
 import { kitText } from '../kit_texts'
 import type { KitTone } from '../select/choice_marks'
 import { dismissKeyboardOnTap, useKeyboardInset } from './kit_keyboard'
@@ -33,9 +34,7 @@ export function KitSheetHeader({ title, titleView, onClose, closeLabel, tone }: 
           aria-label={closeLabel ?? kitText('close')}
           onClick={onClose}
         >
-          <svg width="1em" height="1em" viewBox="0 0 24 24" aria-hidden="true" focusable="false">
-            <path d="M6 6l12 12M18 6L6 18" stroke="currentColor" strokeWidth="2" strokeLinecap="round" />
-          </svg>
+          <CloseIcon />
         </button>
       ) : null}
     </div>
