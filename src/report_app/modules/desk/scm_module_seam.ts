@@ -2,6 +2,7 @@ import { Get } from '@/platform/controller_container'
 import { MorvLocale } from '@/report_app/config/morv_locale'
 import { baseUrlsFor } from '@/report_app/config/server_hosts'
 import type { OrgUniversalEntity } from '@/report_app/generated/json/org_universal_entity'
+import type { MorvAmountFormat } from '@/report_app/widget/sheet/morv_amount'
 import type { ScmHost } from '@/scm_mobile/scm_host'
 import { OrgInstance } from './org_management/org_instance'
 
@@ -51,4 +52,15 @@ export async function forgetScmModule(): Promise<void> {
   ])
   await ScmStorageUtil.remove(ScmStorageKeys.currentOrg)
   if (Get.isRegistered(ScmContextController)) Get.delete(ScmContextController, { force: true })
+}
+
+/** The organisation's amount precisions and currency symbol; the module's defaults before it has started. */
+export async function scmAmountFormat(): Promise<MorvAmountFormat> {
+  const { currentScmParams } = await import('@/scm_mobile/models/scm_params_source')
+  const params = currentScmParams()
+  return {
+    decimals: params.getAmountPrecision(),
+    calcDecimals: params.getAmountCalcPrecision(),
+    currencySymbol: params.getCurrencySymbol(),
+  }
 }

@@ -1,17 +1,20 @@
+import Decimal from 'decimal.js'
 import { useState } from 'react'
-import type { ScmParamsModel } from '../../../scm_mobile/models/scm_params_model'
-import { currentScmParams } from '../../../scm_mobile/models/scm_params_source'
-import { dp } from '../../utils/design_size'
+import { CurrencySymbolBox, SpinBox } from '@/packages/morv_ui_kit/spin_box/spin_box'
+import { spinDecimalOf } from '@/packages/morv_ui_kit/spin_box/spin_box_rules'
 import { type ArgbColor, argbToCss } from '../../utils/morv_color_util'
-import styles from './morv_amount.module.css'
-import { AMOUNT_MIN, acceptsAmountInput, amountFromInput, amountText } from './morv_amount_format'
 
-// the supply-chain context's parameters once it exists, the defaults before
-let paramsSource: () => ScmParamsModel = currentScmParams
+/** The field's range. */
+export const AMOUNT_MIN = -999_999_999
+export const AMOUNT_MAX = 999_999_999
 
-/** Where the amount field reads the organisation's system parameters (the supply-chain context). */
-export function setMorvAmountParamsSource(source: () => ScmParamsModel): void {
-  paramsSource = source
+/** How amounts are written: the organisation's precisions and currency symbol. */
+export interface MorvAmountFormat {
+  /** Fraction digits shown and typed. */
+  decimals: number
+  /** Fraction digits the opening value is rounded to. */
+  calcDecimals: number
+  currencySymbol: string
 }
 
 export interface MorvAmountProps {
@@ -19,40 +22,39 @@ export interface MorvAmountProps {
   symbolColor: ArgbColor
   /** A number or a numeric text. */
   value: unknown
+  format: MorvAmountFormat
   /** Design pixels; the full width when absent. */
   width?: number
+  label?: string
 }
 
-/** A currency amount field: the amount precision's decimals, no steppers, the currency symbol at its end. */
-export function MorvAmount({ onChanged, symbolColor, value, width }: MorvAmountProps) {
-  // the parameters are read once, when the field is made
-  const [params] = useState(paramsSource)
-  const decimals = params.getAmountPrecision()
-  const [number, setNumber] = useState(() => params.toAmount(value))
-  const [text, setText] = useState(() => amountText(number, decimals))
+const startValue = (value: unknown, calcDecimals: number) =>
+  spinDecimalOf(
+    typeof value === 'number' || typeof value === 'string' || Decimal.isDecimal(value) ? value : undefined,
+  )?.toDecimalPlaces(Math.max(0, calcDecimals), Decimal.ROUND_HALF_UP)
 
+/** A currency amount field: the amount precision's decimals, no steppers, the currency symbol at its end. */
+export function MorvAmount({ onChanged, symbolColor, value, format, width, label }: MorvAmountProps) {
+  // the field takes the value once, when it is made: what is typed is what the sheet confirms
+  const [start] = useState(() => startValue(value, format.calcDecimals))
   return (
-    <label className={styles.box} style={{ width: width === undefined ? '100%' : dp(width) }}>
-      <input
-        className={styles.input}
-        inputMode={decimals > 0 ? 'decimal' : 'numeric'}
-        value={text}
-        onChange={(event) => {
-          const typed = event.target.value
-          if (!acceptsAmountInput(typed, decimals, AMOUNT_MIN < 0)) return
-          setText(typed)
-          const next = amountFromInput(typed)
-          if (next === undefined) return
-          setNumber(next)
-          onChanged(next)
-        }}
-        // what is left in the field is what the sheet confirms
-        onBlur={() => setText(amountText(number, decimals))}
-        data-testid="morv-amount"
-      />
-      <span className={styles.symbol} style={{ color: argbToCss(symbolColor) }}>
-        {params.getCurrencySymbol()}
-      </span>
-    </label>
+    <SpinBox
+      value={start}
+      onChanged={(next) => {
+        if (next !== undefined) onChanged(next.toNumber())
+      }}
+      min={AMOUNT_MIN}
+      max={AMOUNT_MAX}
+      decimals={format.decimals}
+      fractionDigits={format.decimals}
+      showButtons={false}
+      width={width}
+      height={40}
+      textAlign="left"
+      paddingLeft={16}
+      paddingRight={30}
+      suffix={<CurrencySymbolBox symbol={format.currencySymbol} height={38} color={argbToCss(symbolColor)} />}
+      label={label}
+    />
   )
 }

@@ -32,10 +32,11 @@ const open = async (sheet: { show(): unknown }) => {
 }
 const clear = () => screen.queryByRole('button', { name: 'Clear' })
 const sure = () => fireEvent.click(screen.getByRole('button', { name: 'Sure' }))
+const format = { decimals: 2, calcDecimals: 8, currencySymbol: '¥' }
 
 describe('value sheets', () => {
   it.each([
-    ['amount', new MorvAmountSheet({ title: 'Deposit', value: 12, onConfirm: () => {} })],
+    ['amount', new MorvAmountSheet({ title: 'Deposit', value: 12, format, onConfirm: () => {} })],
     ['time', new MorvTimeSheet({ title: 'Opens', onConfirm: () => {} })],
     ['text', new MorvTextSheet({ title: 'Note', onConfirm: () => {} })],
     ['date', new MorvDateSheet({ title: 'Day', type: 'single', onConfirm: () => {} })],
@@ -72,8 +73,8 @@ describe('value sheets', () => {
 
   it('confirms the opening amount with "Sure" and the typed amount after an edit', async () => {
     const onConfirm = vi.fn()
-    await open(new MorvAmountSheet({ title: 'Deposit', value: '12.5', onConfirm }))
-    const field = screen.getByTestId('morv-amount') as HTMLInputElement
+    await open(new MorvAmountSheet({ title: 'Deposit', value: '12.5', format, onConfirm }))
+    const field = screen.getByRole('textbox', { name: 'Deposit' }) as HTMLInputElement
     expect(field.value).toBe('12.50')
     fireEvent.change(field, { target: { value: '30.25' } })
     sure()

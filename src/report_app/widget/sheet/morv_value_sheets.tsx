@@ -8,7 +8,7 @@ import { MorvDatePicker, type MorvDatePickerType } from '../general/morv_date_pi
 import { MorvSelect } from '../general/morv_select/morv_select'
 import { MorvTimePicker } from '../general/morv_time_picker/morv_time_picker'
 import { MorvTimeRangePicker } from '../general/morv_time_picker/morv_time_range_picker'
-import { MorvAmount } from './morv_amount'
+import { MorvAmount, type MorvAmountFormat } from './morv_amount'
 import { MorvBaseSheet } from './morv_base_sheet'
 import { MorvTextArea } from './morv_text_area'
 
@@ -18,17 +18,30 @@ const present = <T,>(value: T | undefined) => value !== undefined
 
 /** An amount in the organisation's precision; never offers "Clear". */
 export class MorvAmountSheet {
-  constructor(readonly options: { title: string; value: unknown; onConfirm: (value: number) => void }) {}
+  constructor(
+    readonly options: {
+      title: string
+      value: unknown
+      format: MorvAmountFormat
+      onConfirm: (value: number) => void
+    },
+  ) {}
 
   show(): void {
-    const { title, value, onConfirm } = this.options
+    const { title, value, format, onConfirm } = this.options
     void MorvBaseSheet.show<unknown>({
       title,
       value,
       showClear: never,
       onConfirm: (current) => onConfirm(current as number),
       bodyBuilder: (current, setValue) => (
-        <MorvAmount value={current} symbolColor={MID_GREY} onChanged={setValue} />
+        <MorvAmount
+          value={current}
+          format={format}
+          symbolColor={MID_GREY}
+          onChanged={setValue}
+          label={title}
+        />
       ),
     })
   }

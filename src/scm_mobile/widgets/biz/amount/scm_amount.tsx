@@ -1,8 +1,8 @@
 import { observer } from 'mobx-react-lite'
 import type { ReactNode } from 'react'
+import { CurrencySymbolBox } from '@/packages/morv_ui_kit/spin_box/spin_box'
 import { currentScmParams } from '@/scm_mobile/models/scm_params_source'
 import { ScmSpinBox } from '../../general/spin_box/scm_spin_box'
-import styles from './scm_money_input.module.css'
 
 export interface ScmAmountProps {
   value: unknown
@@ -30,7 +30,7 @@ export const MONEY_INPUT = {
 
 /** The box at the right end of a money input that holds the currency symbol. */
 export function ScmCurrencySymbolBox({ symbol }: { symbol: string }) {
-  return <span className={styles.symbol}>{symbol}</span>
+  return <CurrencySymbolBox symbol={symbol} height={30} />
 }
 
 /** An amount input: a spin box without buttons, rounded and typed at the amount precisions. */

@@ -1,5 +1,6 @@
 import { MorvSelectModeEnum, type MorvSelectValue } from '@/packages/morv_ui_kit/select/select_types'
 import { debugPrint } from '@/platform/debug_print'
+import { scmAmountFormat } from '@/report_app/modules/desk/scm_module_seam'
 import {
   MorvAmountSheet,
   MorvDateSheet,
@@ -71,7 +72,8 @@ const handlersByType: Record<number, Action> = {
     }).show()
   },
   6: async (title, value, param, logic) => {
-    new MorvAmountSheet({ title, value, onConfirm: (amount) => save(logic, param, amount) }).show()
+    const format = await scmAmountFormat()
+    new MorvAmountSheet({ title, value, format, onConfirm: (amount) => save(logic, param, amount) }).show()
   },
   7: async (title, value, param, logic) => {
     const date = parseStoredDate(value)

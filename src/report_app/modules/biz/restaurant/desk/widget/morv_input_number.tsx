@@ -1,6 +1,7 @@
 import type { ReactNode } from 'react'
+import { SpinBox } from '@/packages/morv_ui_kit/spin_box/spin_box'
+import { spinDecimalOf } from '@/packages/morv_ui_kit/spin_box/spin_box_rules'
 import { MorvQuantityUtil } from '@/report_app/utils/morv_quantity_util'
-import { ScmSpinBox } from '@/scm_mobile/widgets/general/spin_box/scm_spin_box'
 
 const INPUT_HEIGHT = 40
 
@@ -18,9 +19,9 @@ export interface MorvInputNumberProps {
 /** A number input of two decimals without step buttons, text at the left. */
 export function MorvInputNumber({ onChanged, suffix, value, max, min, width, label }: MorvInputNumberProps) {
   return (
-    <ScmSpinBox
-      value={MorvQuantityUtil.safeToDouble(value)}
-      onChanged={onChanged}
+    <SpinBox
+      value={spinDecimalOf(MorvQuantityUtil.safeToDouble(value))}
+      onChanged={(next) => onChanged(next?.toNumber())}
       min={min}
       max={max}
       decimals={2}

@@ -7,9 +7,13 @@ import {
   minMultiple,
   parseSpinText,
   type SpinBoxLimits,
+  SpinDecimal,
   spinButtons,
   stepTarget,
 } from './spin_box_rules'
+
+const dec = (value: number | undefined) => (value === undefined ? undefined : new SpinDecimal(value))
+const num = (value: { toNumber(): number } | undefined) => value?.toNumber()
 
 const limits = (over: Partial<SpinBoxLimits> = {}): SpinBoxLimits => ({
   min: Number.NEGATIVE_INFINITY,
@@ -43,7 +47,7 @@ describe('a step of the spin box', () => {
     ['a negative step rounds away from zero', -0.125, -1, { decimals: 2 }, -1.13],
     ['whole numbers at 0 decimals', 2, 0.4, { decimals: 0 }, undefined],
   ] as const)('%s', (_what, current, delta, over, landing) => {
-    expect(stepTarget(current, delta, limits(over))).toBe(landing)
+    expect(num(stepTarget(dec(current), delta, limits(over)))).toBe(landing)
   })
 })
 
@@ -55,12 +59,12 @@ describe('bounds drawn in to a multiple', () => {
     [-7, -1, 3, -6, -3],
   ])('min %s max %s multiple %s → %s..%s', (min, max, multiple, lo, hi) => {
     const given = limits({ min, max, multiple })
-    expect([minMultiple(given), maxMultiple(given)]).toEqual([lo, hi])
+    expect([num(minMultiple(given)), num(maxMultiple(given))]).toEqual([lo, hi])
   })
 
   it('leaves the bounds without a multiple, or with one of 0', () => {
-    expect(minMultiple(limits({ min: 5, multiple: 0 }))).toBe(5)
-    expect(maxMultiple(limits({ max: 7 }))).toBe(7)
+    expect(num(minMultiple(limits({ min: 5, multiple: 0 })))).toBe(5)
+    expect(num(maxMultiple(limits({ max: 7 })))).toBe(7)
   })
 })
 
@@ -83,6 +87,24 @@ describe('typing into the spin box', () => {
     expect(acceptsTypedText(text, given)).toBe(accepted)
   })
 
+  // the report's amount field: ±999,999,999 and the organisation's digits
+  it.each([
+    ['12.34', 2, true],
+    ['12.345', 2, false],
+    ['12.', 2, true],
+    ['12.5', 0, false],
+    ['-3', 2, true],
+    ['-', 2, true],
+    ['.', 2, false],
+    ['1e5', 2, false],
+    ['1000000000', 2, false],
+    ['-1000000000', 2, false],
+    ['999999999', 0, true],
+    ['-999999999.5', 2, false],
+  ] as const)('an amount field takes %j with %i decimals: %s', (text, decimals, accepted) => {
+    expect(acceptsTypedText(text, { min: -999_999_999, max: 999_999_999, decimals })).toBe(accepted)
+  })
+
   it.each([
     ['15', true],
     ['1', false],
@@ -99,16 +121,34 @@ describe('typing into the spin box', () => {
     [undefined, ''],
     [-0, '0'],
   ])('shows %s as %j', (value, text) => {
-    expect(formatSpinText(value)).toBe(text)
+    expect(formatSpinText(dec(value))).toBe(text)
+  })
+
+  it.each([
+    [12.5, 2, '12.50'],
+    [3, 0, '3'],
+    [-7.125, 2, '-7.13'],
+    [1234.5678, 3, '1234.568'],
+    [undefined, 2, ''],
+    [Number.NaN, 2, ''],
+  ])('shows %s with %i fixed digits as %j', (value, digits, text) => {
+    expect(formatSpinText(dec(value), digits)).toBe(text)
   })
 
   it.each([
     ['', undefined],
     ['-', 0],
     ['12.', 12],
+    ['0.', 0],
     ['3.25', 3.25],
   ])('reads %j as %s', (text, value) => {
-    expect(parseSpinText(text)).toBe(value)
+    expect(num(parseSpinText(text))).toBe(value)
+  })
+
+  it('keeps every typed digit of a number wider than a double', () => {
+    const typed = '12345678901234567.25'
+    expect(parseSpinText(typed)?.toFixed()).toBe(typed)
+    expect(stepTarget(parseSpinText(typed), 1, limits())?.toFixed()).toBe('12345678901234568.25')
   })
 })
 
@@ -126,6 +166,6 @@ describe('the spin box buttons', () => {
     ['max below min disables both', 3, { min: 5, max: 1 }, true, { up: false, down: false }],
     ['disabled', 3, { min: 0, max: 10 }, false, { up: false, down: false }],
   ] as const)('%s', (_what, value, over, enabled, expected) => {
-    expect(spinButtons(value, limits(over), enabled)).toEqual(expected)
+    expect(spinButtons(dec(value), limits(over), enabled)).toEqual(expected)
   })
 })

@@ -1,0 +1,82 @@
+// @vitest-environment happy-dom
+import { cleanup, fireEvent, render, screen } from '@testing-library/react'
+import type Decimal from 'decimal.js'
+import { useState } from 'react'
+import { afterEach, describe, expect, it, vi } from 'vitest'
+import { SpinBox, type SpinBoxProps } from './spin_box'
+import { SpinDecimal } from './spin_box_rules'
+
+afterEach(cleanup)
+
+const BASE = { min: -100, max: 100, decimals: 2, showButtons: true, width: 136, height: 32, label: 'Qty' }
+
+/** A parent that feeds every reported value back, as the form rows do. */
+function FeedingBack(
+  props: Partial<SpinBoxProps> & { start?: number; heard: (v: Decimal | undefined) => void },
+) {
+  const [value, setValue] = useState(props.start === undefined ? undefined : new SpinDecimal(props.start))
+  return (
+    <SpinBox
+      {...BASE}
+      {...props}
+      value={value}
+      onChanged={(next) => {
+        props.heard(next)
+        setValue(next)
+      }}
+    />
+  )
+}
+
+const field = () => screen.getByRole('textbox', { name: 'Qty' }) as HTMLInputElement
+const type = (text: string) => fireEvent.change(field(), { target: { value: text } })
+
+describe('the spin box field', () => {
+  it('keeps a typed point while the parent feeds the value back', () => {
+    const heard = vi.fn()
+    render(<FeedingBack heard={heard} />)
+    const shown = ['1', '12', '12.', '12.5'].map((text) => {
+      type(text)
+      return field().value
+    })
+    expect(shown).toEqual(['1', '12', '12.', '12.5'])
+    expect(heard.mock.calls.map(([v]) => v?.toString())).toEqual(['1', '12', '12.5'])
+  })
+
+  it('shows a new value of the parent without reporting it', () => {
+    const heard = vi.fn()
+    const { rerender } = render(<SpinBox {...BASE} value={new SpinDecimal(4)} onChanged={heard} />)
+    rerender(<SpinBox {...BASE} value={new SpinDecimal(7)} onChanged={heard} />)
+    expect(field().value).toBe('7')
+    expect(heard).not.toHaveBeenCalled()
+  })
+
+  it('refuses a keystroke past the decimals and reports nothing', () => {
+    const heard = vi.fn()
+    render(<FeedingBack heard={heard} start={2.34} />)
+    type('2.345')
+    expect(field().value).toBe('2.34')
+    expect(heard).not.toHaveBeenCalled()
+  })
+
+  it('steps exactly, and from empty onto the minimum', () => {
+    const heard = vi.fn()
+    render(<FeedingBack heard={heard} min={5} step={0.1} />)
+    fireEvent.click(screen.getByRole('button', { name: '+' }))
+    fireEvent.click(screen.getByRole('button', { name: '+' }))
+    expect(field().value).toBe('5.1')
+    expect(heard.mock.calls.map(([v]) => v?.toString())).toEqual(['5', '5.1'])
+  })
+
+  it.each([
+    ['a number below the minimum goes back to the last accepted value', { min: 10 }, '1', '20', '20'],
+    ['an empty field goes back too', {}, '', '20', '20'],
+    ['a field of fixed digits shows them again', { fractionDigits: 2 }, '30.2', '20.00', '30.20'],
+  ] as const)('when typing ends, %s', (_what, over, typed, before, after) => {
+    render(<SpinBox {...BASE} {...over} value={new SpinDecimal(20)} />)
+    expect(field().value).toBe(before)
+    type(typed)
+    fireEvent.blur(field())
+    expect(field().value).toBe(after)
+  })
+})
