@@ -1,7 +1,11 @@
 import type { ReactNode } from 'react'
-import { CloseIcon } from '@/packages/morv_ui_kit/icons/morv_icons'
+import {
+  KitSheetBody,
+  KitSheetFrame,
+  KitSheetHeader,
+  showKitSheet,
+} from '@/packages/morv_ui_kit/sheet/kit_sheet'
 import type { OverlayRender, SheetOptions } from '@/platform/navigator'
-import { Nav, useOverlayLabel } from '@/platform/navigator'
 import { type ArgbColor, argbToCss } from '../../../utils/morv_color_util'
 import styles from './morv_bottom_sheet_widget.module.css'
 
@@ -16,11 +20,14 @@ export interface MorvBottomSheetWidgetProps {
   minHeight: number
   /** When given, the title row with the close icon is shown. */
   title?: string
+  /** The theme's surface when absent. */
   backgroundColor?: ArgbColor
   /** The close icon's action: close the sheet without a result. */
   onClose?: () => void
   closeLabel?: string
 }
+
+const noop = () => {}
 
 /** The frame of the report sheets: rounded top, optional title row, height kept between two fractions. */
 export function MorvBottomSheetWidget({
@@ -28,42 +35,31 @@ export function MorvBottomSheetWidget({
   maxHeight,
   minHeight,
   title,
-  backgroundColor = SHEET_WHITE,
+  backgroundColor,
   onClose,
-  closeLabel = 'Close',
+  closeLabel,
 }: MorvBottomSheetWidgetProps) {
-  useOverlayLabel(title)
   return (
-    <div
-      className={styles.sheet}
-      style={{
-        minHeight: `${minHeight * 100}dvh`,
-        maxHeight: `${maxHeight * 100}dvh`,
-        background: argbToCss(backgroundColor),
-      }}
+    <KitSheetFrame
+      minHeight={minHeight}
+      maxHeight={maxHeight}
+      background={backgroundColor === undefined ? undefined : argbToCss(backgroundColor)}
+      bottomGap
     >
       {title !== undefined ? (
-        <div className={styles.titleRow}>
-          <h2 className={styles.title}>{title}</h2>
-          <button type="button" className={styles.close} onClick={onClose} aria-label={closeLabel}>
-            <CloseIcon />
-          </button>
-        </div>
+        <KitSheetHeader title={title} onClose={onClose ?? noop} closeLabel={closeLabel} />
       ) : null}
       <div className={styles.content}>{children}</div>
-    </div>
+    </KitSheetFrame>
   )
 }
 
 /** A part of a sheet's children that takes the free height and scrolls. */
 export function MorvSheetScrollArea({ children }: { children?: ReactNode }) {
-  return <div className={styles.scrollArea}>{children}</div>
+  return <KitSheetBody>{children}</KitSheetBody>
 }
 
 /** Opens a sheet drawn in a `MorvBottomSheetWidget`; the frame paints its own background. */
 export function showMorvBottomSheet<T = unknown>(render: OverlayRender<T>, options: SheetOptions = {}) {
-  return Nav.showSheet<T>(render, {
-    ...options,
-    bodyStyle: { background: 'transparent', ...options.bodyStyle },
-  })
+  return showKitSheet<T>(render, options)
 }
