@@ -1,16 +1,16 @@
 import { bench, describe } from 'vitest'
-import { LocalStorageKeyValueStore } from '../src/platform/key_value_store_local'
+import { LocalStorageKeyValueStore } from '@/platform/key_value_store_local'
 import {
   AIChatSessionStore,
   chatHistoryKey,
-} from '../src/report_app/modules/ai/function/chat/controller/ai_chat_session_store'
-import { AIChatMessageData } from '../src/report_app/modules/ai/model/ai_chat_message_data'
+} from '@/report_app/modules/ai/function/chat/controller/ai_chat_session_store'
+import { AIChatMessageData } from '@/report_app/modules/ai/model/ai_chat_message_data'
 import {
   BYTES_PER_SECOND,
   bytesToBase64,
   validateWavFormat,
   wrapPcmAsWav,
-} from '../src/report_app/modules/ai/widget/utils/wav_format'
+} from '@/report_app/modules/ai/widget/utils/wav_format'
 
 // Goals: every save rewrites the whole session, so saving 1,000 messages should cost a small multiple
 // of JSON.stringify of the same record; wrapping and encoding a minute of audio a small multiple of

@@ -3,8 +3,8 @@ import { bench, describe } from 'vitest'
 import {
   AnalyticsEntityListEntity,
   type AnalyticsEntityListList,
-} from '../src/report_app/generated/json/analytics_entity_list_entity'
-import { withPage } from '../src/report_app/modules/boss/function/analytics/analytics_entity_list_page/analytics_entity_list_paging'
+} from '@/report_app/generated/json/analytics_entity_list_entity'
+import { withPage } from '@/report_app/modules/boss/function/analytics/analytics_entity_list_page/analytics_entity_list_paging'
 
 // Goal: a load-more costs the same on the 100th page as on the 2nd (it appends, never rebuilds the rows
 // held). The summary prints the last load-more against the first as a ratio.

@@ -6,7 +6,7 @@ import {
   decodeJsonLossless,
   encodeJson,
   hasSourceTextAccess,
-} from '../src/platform/json_codec'
+} from '@/platform/json_codec'
 import { describeReply, makeReply } from './json_reply_fixture'
 
 // Goals: decodeJson at most 3.5x JSON.parse, encodeJson at most 3x JSON.stringify of the same data with

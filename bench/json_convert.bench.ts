@@ -1,12 +1,12 @@
 import { bench, describe } from 'vitest'
-import { decodeJson } from '../src/platform/json_codec'
-import { jsonConvert } from '../src/report_app/generated/json/base/json_convert_content'
-import { setConvertLogger } from '../src/report_app/generated/json/base/json_convert_core'
-import { isJsonMap } from '../src/report_app/generated/json/base/json_value'
+import { decodeJson } from '@/platform/json_codec'
+import { jsonConvert } from '@/report_app/generated/json/base/json_convert_content'
+import { setConvertLogger } from '@/report_app/generated/json/base/json_convert_core'
+import { isJsonMap } from '@/report_app/generated/json/base/json_value'
 import {
   StorePKTableEntity,
   StorePKTableEntityTableRows,
-} from '../src/report_app/generated/json/store_pk_table_entity'
+} from '@/report_app/generated/json/store_pk_table_entity'
 
 // Realistic replies convert with no failure; a stray log line would only add noise to the timings.
 setConvertLogger(() => {})

@@ -1,7 +1,7 @@
 import { bench, describe } from 'vitest'
-import { ScmPriceType } from '../src/scm_mobile/constants/scm_price_type'
-import { ScmParamsModel } from '../src/scm_mobile/models/scm_params_model'
-import { ScmPta } from '../src/scm_mobile/utils/pta_calc/pta'
+import { ScmPriceType } from '@/scm_mobile/constants/scm_price_type'
+import { ScmParamsModel } from '@/scm_mobile/models/scm_params_model'
+import { ScmPta } from '@/scm_mobile/utils/pta_calc/pta'
 
 // Re-pricing a 1,000-line document after one change that touches every line (its tax list), with the
 // engine's exact decimals next to the same arithmetic in plain numbers; the summary prints the ratio.

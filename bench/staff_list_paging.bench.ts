@@ -1,8 +1,8 @@
 import { autorun } from 'mobx'
 import { bench, describe } from 'vitest'
-import { BizEmployeeManagementListEntity } from '../src/report_app/modules/biz/model/biz_employee_management_entity'
-import { BizPagedLoads } from '../src/report_app/modules/biz/utils/biz_paged_loads'
-import { withPage } from '../src/report_app/modules/boss/function/analytics/analytics_entity_list_page/analytics_entity_list_paging'
+import { BizEmployeeManagementListEntity } from '@/report_app/modules/biz/model/biz_employee_management_entity'
+import { BizPagedLoads } from '@/report_app/modules/biz/utils/biz_paged_loads'
+import { withPage } from '@/report_app/modules/boss/function/analytics/analytics_entity_list_page/analytics_entity_list_paging'
 
 // Goal: the staff list's load-more costs the same on the 100th page as on the 2nd (the reply is read
 // and its rows appended; nothing held is rebuilt). The summary prints the last load-more against the

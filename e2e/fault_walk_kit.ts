@@ -1,6 +1,6 @@
 import type { Locator, Page } from 'playwright-core'
 import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest'
-import { DEMO_REQUEST_TIMEOUT_KEY } from '../src/platform/request_timeout'
+import { DEMO_REQUEST_TIMEOUT_KEY } from '@/platform/request_timeout'
 import { type AppSession, startApp } from './harness'
 import { LaunchScreen, LoginScreen, MainScreen } from './pages/shell_pages'
 import { agreedStorage } from './shell_test_kit'

@@ -1,5 +1,5 @@
 import { afterAll, beforeAll, beforeEach } from 'vitest'
-import type { KeyValueEntry } from '../src/platform/key_value_entry'
+import type { KeyValueEntry } from '@/platform/key_value_entry'
 import { type AppSession, type AppSessionOptions, startApp } from './harness'
 import { LaunchScreen, LoginScreen, MainScreen } from './pages/shell_pages'
 

@@ -3,7 +3,7 @@ import {
   chartPaletteColor,
   MorvChartData,
   placeholderPieSlice,
-} from '../../src/report_app/modules/boss/model/morv_chart_data'
+} from '@/report_app/modules/boss/model/morv_chart_data'
 
 const DAYS = ['Mon', 'Tue', 'Wed', 'Thu', 'Fri', 'Sat', 'Sun']
 const SALES = [1200, 1350, 980, 1620, 2100, 2840, 2500]

@@ -1,20 +1,20 @@
 // A page for the browser tests only: it draws the card charts with fixed data so that they can be
 // photographed. It is served by the test's own dev server and is not part of the app's build.
-import '../../src/platform/antd_setup'
+import '@/platform/antd_setup'
 import { observable } from 'mobx'
 import type { ReactNode } from 'react'
 import { createRoot } from 'react-dom/client'
-import { initKeyValueStore } from '../../src/platform/key_value_store'
-import { MorvServerUrl } from '../../src/report_app/config/morv_server_url'
-import { S } from '../../src/report_app/generated/l10n'
-import { MorvChartFunnelView } from '../../src/report_app/modules/boss/widget/analytics/card_component/funnel/morv_chart_funnel_view'
-import { MorvChartBarView } from '../../src/report_app/modules/boss/widget/analytics/card_component/morv_chart_bar_view'
-import { MorvChartLineView } from '../../src/report_app/modules/boss/widget/analytics/card_component/morv_chart_line_view'
-import { MorvChartPieView } from '../../src/report_app/modules/boss/widget/analytics/card_component/morv_chart_pie_view'
-import { MorvGaugeRadialView } from '../../src/report_app/modules/boss/widget/analytics/card_component/morv_gauge_radial_view'
-import { CardHeader } from '../../src/report_app/modules/boss/widget/card_header/card_header'
-import { MorvCardChartView } from '../../src/report_app/modules/boss/widget/card_header/morv_card_chart_view'
-import { MetricCardGeneralWidget } from '../../src/report_app/modules/boss/widget/metric_card_general_widget/metric_card_general_widget'
+import { initKeyValueStore } from '@/platform/key_value_store'
+import { MorvServerUrl } from '@/report_app/config/morv_server_url'
+import { S } from '@/report_app/generated/l10n'
+import { MorvChartFunnelView } from '@/report_app/modules/boss/widget/analytics/card_component/funnel/morv_chart_funnel_view'
+import { MorvChartBarView } from '@/report_app/modules/boss/widget/analytics/card_component/morv_chart_bar_view'
+import { MorvChartLineView } from '@/report_app/modules/boss/widget/analytics/card_component/morv_chart_line_view'
+import { MorvChartPieView } from '@/report_app/modules/boss/widget/analytics/card_component/morv_chart_pie_view'
+import { MorvGaugeRadialView } from '@/report_app/modules/boss/widget/analytics/card_component/morv_gauge_radial_view'
+import { CardHeader } from '@/report_app/modules/boss/widget/card_header/card_header'
+import { MorvCardChartView } from '@/report_app/modules/boss/widget/card_header/morv_card_chart_view'
+import { MetricCardGeneralWidget } from '@/report_app/modules/boss/widget/metric_card_general_widget/metric_card_general_widget'
 import {
   channelSlices,
   compareSeries,

@@ -1,14 +1,14 @@
 // A page for the browser tests only: no screen of the module writes drafts yet, so this one edits a
 // purchase-order note through the module's draft store (IndexedDB in the browser), for one employee in
 // two shops. It is served by the test's own dev server and is not part of the app's build.
-import '../../src/platform/antd_setup'
+import '@/platform/antd_setup'
 import { runInAction } from 'mobx'
 import { observer } from 'mobx-react-lite'
 import { useEffect, useState } from 'react'
 import { createRoot } from 'react-dom/client'
-import { initKeyValueStore } from '../../src/platform/key_value_store'
-import { ScmContextController } from '../../src/scm_mobile/controllers/scm_context_controller'
-import { ScmDocDraft, ScmDraftNames } from '../../src/scm_mobile/utils/scm_doc_draft'
+import { initKeyValueStore } from '@/platform/key_value_store'
+import { ScmContextController } from '@/scm_mobile/controllers/scm_context_controller'
+import { ScmDocDraft, ScmDraftNames } from '@/scm_mobile/utils/scm_doc_draft'
 
 const SHOPS = [
   {

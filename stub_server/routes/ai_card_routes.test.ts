@@ -1,8 +1,8 @@
 import type { AddressInfo } from 'node:net'
 import type { FastifyInstance } from 'fastify'
 import { afterAll, beforeAll, describe, expect, it } from 'vitest'
-import { readAiSummaryStream } from '../../src/report_app/modules/boss/widget/analytics/card_component/ai_analysis_button/ai_summary_stream_client'
-import { AiSummaryStreamReader } from '../../src/report_app/modules/boss/widget/analytics/card_component/ai_analysis_button/ai_summary_stream_reader'
+import { readAiSummaryStream } from '@/report_app/modules/boss/widget/analytics/card_component/ai_analysis_button/ai_summary_stream_client'
+import { AiSummaryStreamReader } from '@/report_app/modules/boss/widget/analytics/card_component/ai_analysis_button/ai_summary_stream_reader'
 import { createStubServer } from '../server'
 import { aiCardRoutes } from './ai_card_routes'
 
