@@ -5,6 +5,8 @@ import {
   codeFromImage,
   useCodeCamera,
 } from '@/packages/morv_hardware_feature_plugin/code_camera'
+import { KitIconButton } from '@/packages/morv_ui_kit/icon_button/kit_icon_button'
+import { ChevronLeftIcon } from '@/packages/morv_ui_kit/icons/morv_icons'
 import { kitText } from '@/packages/morv_ui_kit/kit_texts'
 import { Nav, useRouteArgs } from '@/platform/navigator'
 import { scmTr } from '@/scm_mobile/locales/scm_translations'
@@ -17,11 +19,9 @@ import styles from './scm_qr_scanner_screen.module.css'
 
 function BackArrow({ label, onTap, dark }: { label: string; onTap: () => void; dark?: boolean }) {
   return (
-    <button type="button" className={dark ? styles.backDark : styles.back} aria-label={label} onClick={onTap}>
-      <svg viewBox="0 0 24 24" aria-hidden="true">
-        <path d="M15 5l-7 7 7 7" fill="none" stroke="currentColor" strokeWidth="2.2" strokeLinecap="round" />
-      </svg>
-    </button>
+    <KitIconButton className={dark ? styles.backDark : styles.back} label={label} onTap={onTap}>
+      <ChevronLeftIcon />
+    </KitIconButton>
   )
 }
 
