@@ -1,0 +1,18 @@
+/** The state of a report page; `stateLoading` is where every page starts. */
+export const LoadState = {
+  stateSuccess: 'stateSuccess',
+  stateError: 'stateError',
+  stateLoading: 'stateLoading',
+  stateEmpty: 'stateEmpty',
+} as const
+
+export type LoadState = (typeof LoadState)[keyof typeof LoadState]
+
+/** The state of a report card: a page's without the empty state; `stateLoading` is where every card starts. */
+export const CardLoadState = {
+  stateLoading: LoadState.stateLoading,
+  stateSuccess: LoadState.stateSuccess,
+  stateError: LoadState.stateError,
+} as const
+
+export type CardLoadState = (typeof CardLoadState)[keyof typeof CardLoadState]
