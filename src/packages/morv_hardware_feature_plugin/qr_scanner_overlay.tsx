@@ -1,3 +1,4 @@
+import { MorvColors } from '@/packages/morv_ui_kit/theme/morv_colors'
 import styles from './qr_scanner_page.module.css'
 
 /** The scan window, in design pixels: 250 square, its top 80 below the body's top. */
@@ -19,7 +20,14 @@ export function QrScannerOverlay() {
     <div className={styles.window} aria-hidden="true">
       <svg viewBox={`0 0 ${s} ${s}`} className={styles.corners} aria-hidden="true">
         {corners.map((d) => (
-          <path key={d} d={d} fill="none" stroke="#fff" strokeWidth={STROKE * 2} strokeLinecap="square" />
+          <path
+            key={d}
+            d={d}
+            fill="none"
+            stroke={MorvColors.onAccent}
+            strokeWidth={STROKE * 2}
+            strokeLinecap="square"
+          />
         ))}
       </svg>
       <div className={styles.scanLine} />

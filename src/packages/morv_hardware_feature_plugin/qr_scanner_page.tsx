@@ -1,5 +1,6 @@
 import { observer } from 'mobx-react-lite'
 import { useRef } from 'react'
+import { MorvColors } from '@/packages/morv_ui_kit/theme/morv_colors'
 import { Nav, useRouteArgs } from '@/platform/navigator'
 import { PageBackBar } from '@/platform/navigator/page_back_bar'
 import { codeFromImage, useCodeCamera } from './code_camera'
@@ -80,7 +81,12 @@ const QRScannerPage = observer(function QRScannerPage() {
           <div className={styles.center} role="alert">
             <svg viewBox="0 0 24 24" width="48" height="48" aria-hidden="true" className={styles.errorIcon}>
               <circle cx="12" cy="12" r="10" fill="currentColor" />
-              <path d="M12 7v6M12 16.5v.5" stroke="#fff" strokeWidth="2" strokeLinecap="round" />
+              <path
+                d="M12 7v6M12 16.5v.5"
+                stroke={MorvColors.onAccent}
+                strokeWidth="2"
+                strokeLinecap="round"
+              />
             </svg>
             <p>{status.text}</p>
             <button type="button" className={styles.retry} onClick={scanner.retry}>

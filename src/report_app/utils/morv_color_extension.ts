@@ -1,7 +1,9 @@
+import { type MorvPaint, paintWithOpacity } from '@/packages/morv_ui_kit/theme/morv_colors'
 import type { ArgbColor } from './morv_color_util'
 
-/** The same colour with alpha = opacity × 255, rounded. */
-export function morvWithOpacity(color: ArgbColor, opacity: number): ArgbColor {
-  const alpha = Math.round(Math.min(1, Math.max(0, opacity)) * 255)
-  return ((alpha << 24) | (color & 0xffffff)) >>> 0
+/** The same colour with alpha = opacity × 255, rounded; a CSS colour gets a relative colour. */
+export function morvWithOpacity(color: ArgbColor, opacity: number): ArgbColor
+export function morvWithOpacity(color: MorvPaint, opacity: number): MorvPaint
+export function morvWithOpacity(color: MorvPaint, opacity: number): MorvPaint {
+  return paintWithOpacity(color, opacity)
 }

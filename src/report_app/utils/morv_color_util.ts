@@ -1,8 +1,10 @@
+import { type MorvPaint, paintToCss, tokenArgb } from '@/packages/morv_ui_kit/theme/morv_colors'
+
 /** A colour as a 32-bit ARGB value (alpha in the top byte). */
 export type ArgbColor = number
 
 /** Faint text colour; also what unreadable server colours become. */
-export const FALLBACK_COLOR: ArgbColor = 0xff9aabbf
+export const FALLBACK_COLOR: ArgbColor = tokenArgb('textHint', 'light')
 
 const INTEGER_TEXT = /^[+-]?(\d+|0[xX][0-9a-fA-F]+)$/
 
@@ -36,11 +38,7 @@ export function withAlpha(color: ArgbColor, alpha: number): ArgbColor {
   return ((Math.round(alpha * 255) << 24) | (color & 0xffffff)) >>> 0
 }
 
-/** The colour as a CSS rgba() text. */
-export function argbToCss(color: ArgbColor): string {
-  const a = (color >>> 24) & 0xff
-  const r = (color >>> 16) & 0xff
-  const g = (color >>> 8) & 0xff
-  const b = color & 0xff
-  return `rgba(${r}, ${g}, ${b}, ${Number((a / 255).toFixed(3))})`
+/** The colour as a CSS rgba() text; a CSS colour (a theme role's variable) stays as it is. */
+export function argbToCss(color: MorvPaint): string {
+  return paintToCss(color)
 }

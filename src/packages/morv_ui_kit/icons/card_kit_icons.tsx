@@ -1,3 +1,4 @@
+import { MorvColors } from '@/packages/morv_ui_kit/theme/morv_colors'
 // Small line icons of the card kit and the shared sheets, drawn in `currentColor` so callers tint them.
 import { circle, path } from './icon_shapes'
 import { type IconProps, LineIcon, lineIcon, paintedIcon } from './svg_icon'
@@ -9,7 +10,7 @@ const EYE_SHUT =
   'M10.6 5.1A9.9 9.9 0 0 1 12 5c6.5 0 10 7 10 7a17 17 0 0 1-2.6 3.5M6.6 6.6A17 17 0 0 0 2 12s3.5 7 10 7a9.6 9.6 0 0 0 5.4-1.6'
 const GEAR_SPOKES = 'M12 2v3M12 19v3M2 12h3M19 12h3M4.9 4.9l2.1 2.1M17 17l2.1 2.1M4.9 19.1L7 17M17 7l2.1-2.1'
 const filled = { fill: 'currentColor' } as const
-const onFill = { fill: '#fff', stroke: 'none' } as const
+const onFill = { fill: MorvColors.surface, stroke: 'none' } as const
 
 /** The card AI summary entry: a spark. */
 export const AiSparkIcon = lineIcon([path(SPARK, filled), path(SMALL_SPARK, { ...filled, strokeWidth: 1 })])
@@ -40,7 +41,7 @@ export const RadioActiveIcon = lineIcon([
 export const CornerMarkIcon = paintedIcon([
   path('M0 0h24L0 24z', filled),
   path('M3.5 7.5l2.5 2.5 5-5', {
-    stroke: '#fff',
+    stroke: MorvColors.onAccent,
     strokeWidth: 1.8,
     fill: 'none',
     strokeLinecap: 'round',
@@ -52,7 +53,7 @@ export function CheckCircleIcon({ checked, ...props }: IconProps & { checked: bo
   return (
     <LineIcon {...props}>
       <circle cx="12" cy="12" r="9" fill={checked ? 'currentColor' : 'none'} />
-      {checked && <path d="M8 12l3 3 5-6" stroke="#fff" />}
+      {checked && <path d="M8 12l3 3 5-6" stroke={MorvColors.onAccent} />}
     </LineIcon>
   )
 }
@@ -66,8 +67,8 @@ export function CheckboxIcon({
   return (
     <LineIcon {...props}>
       <rect x="3" y="3" width="18" height="18" rx="3" fill={filled ? 'currentColor' : 'none'} />
-      {status === 'active' && <path d="M7.5 12l3 3 6-6.5" stroke="#fff" />}
-      {status === 'in_partial' && <path d="M7.5 12h9" stroke="#fff" />}
+      {status === 'active' && <path d="M7.5 12l3 3 6-6.5" stroke={MorvColors.onAccent} />}
+      {status === 'in_partial' && <path d="M7.5 12h9" stroke={MorvColors.onAccent} />}
     </LineIcon>
   )
 }

@@ -1,4 +1,5 @@
 import { type IconProps, SvgIcon } from '@/packages/morv_ui_kit/icons/svg_icon'
+import { MorvColors } from '@/packages/morv_ui_kit/theme/morv_colors'
 
 // The login screens' small images, drawn in currentColor unless stated.
 
@@ -13,8 +14,8 @@ export function BackArrowIcon(props: IconProps) {
 export function CloseSmallIcon(props: IconProps) {
   return (
     <SvgIcon {...props}>
-      <circle cx="12" cy="12" r="9" fill="#c5cfdb" />
-      <path d="M9 9l6 6M15 9l-6 6" stroke="#fff" strokeWidth={1.8} strokeLinecap="round" />
+      <circle cx="12" cy="12" r="9" fill={MorvColors.hint} />
+      <path d="M9 9l6 6M15 9l-6 6" stroke={MorvColors.onAccent} strokeWidth={1.8} strokeLinecap="round" />
     </SvgIcon>
   )
 }
@@ -33,12 +34,18 @@ export function EyeIcon({ open, ...rest }: IconProps & { open: boolean }) {
 export function CheckCircleIcon({ checked, ...rest }: IconProps & { checked: boolean }) {
   return checked ? (
     <SvgIcon {...rest}>
-      <circle cx="12" cy="12" r="10" fill="#fff" />
-      <path d="M7.5 12.5l3 3 6-6.5" fill="none" stroke="#0062ff" strokeWidth={2.2} strokeLinecap="round" />
+      <circle cx="12" cy="12" r="10" fill={MorvColors.surface} />
+      <path
+        d="M7.5 12.5l3 3 6-6.5"
+        fill="none"
+        stroke={MorvColors.accent}
+        strokeWidth={2.2}
+        strokeLinecap="round"
+      />
     </SvgIcon>
   ) : (
     <SvgIcon {...rest}>
-      <circle cx="12" cy="12" r="9.5" fill="none" stroke="#fff" strokeWidth={1.6} />
+      <circle cx="12" cy="12" r="9.5" fill="none" stroke={MorvColors.onAccent} strokeWidth={1.6} />
     </SvgIcon>
   )
 }

@@ -2,7 +2,8 @@ import Decimal from 'decimal.js'
 import { useState } from 'react'
 import { CurrencySymbolBox, SpinBox } from '@/packages/morv_ui_kit/spin_box/spin_box'
 import { spinDecimalOf } from '@/packages/morv_ui_kit/spin_box/spin_box_rules'
-import { type ArgbColor, argbToCss } from '../../utils/morv_color_util'
+import type { MorvPaint } from '@/packages/morv_ui_kit/theme/morv_colors'
+import { argbToCss } from '../../utils/morv_color_util'
 
 /** The field's range. */
 export const AMOUNT_MIN = -999_999_999
@@ -19,7 +20,7 @@ export interface MorvAmountFormat {
 
 export interface MorvAmountProps {
   onChanged: (value: number) => void
-  symbolColor: ArgbColor
+  symbolColor: MorvPaint
   /** A number or a numeric text. */
   value: unknown
   format: MorvAmountFormat

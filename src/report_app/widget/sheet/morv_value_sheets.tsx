@@ -3,6 +3,7 @@ import type {
   MorvSelectOption,
   MorvSelectValue,
 } from '@/packages/morv_ui_kit/select/select_types'
+import { MorvColors } from '@/packages/morv_ui_kit/theme/morv_colors'
 import { dp } from '../../utils/design_size'
 import { MorvDatePicker, type MorvDatePickerType } from '../general/morv_date_picker/morv_date_picker'
 import { MorvSelect } from '../general/morv_select/morv_select'
@@ -12,7 +13,6 @@ import { MorvAmount, type MorvAmountFormat } from './morv_amount'
 import { MorvBaseSheet } from './morv_base_sheet'
 import { MorvTextArea } from './morv_text_area'
 
-const MID_GREY = 0xff9aabbf
 const never = () => false
 const present = <T,>(value: T | undefined) => value !== undefined
 
@@ -38,7 +38,7 @@ export class MorvAmountSheet {
         <MorvAmount
           value={current}
           format={format}
-          symbolColor={MID_GREY}
+          symbolColor={MorvColors.textHint}
           onChanged={setValue}
           label={title}
         />

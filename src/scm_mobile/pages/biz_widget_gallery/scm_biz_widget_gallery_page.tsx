@@ -1,5 +1,6 @@
 import { observer } from 'mobx-react-lite'
 import { useMemo, useRef, useState } from 'react'
+import { MorvColors } from '@/packages/morv_ui_kit/theme/morv_colors'
 import { Nav } from '@/platform/navigator/navigator'
 import { scmTr } from '@/scm_mobile/locales/scm_translations'
 import { currentScmParams } from '@/scm_mobile/models/scm_params_source'
@@ -227,7 +228,7 @@ const Gallery = observer(function Gallery() {
 
       <section className={styles.section} aria-labelledby="g-org">
         <h2 id="g-org">{scmTr('SupplyChain.material.chooseOrg')}</h2>
-        <ScmBizViewportSelector maxWidth={300} color="#1a1a1a" />
+        <ScmBizViewportSelector maxWidth={300} color={MorvColors.ink} />
       </section>
 
       <section className={styles.section} aria-labelledby="g-workflow">
@@ -295,7 +296,7 @@ export default function ScmBizWidgetGalleryPage() {
         <ScmPageContainer
           title="Business widgets"
           body={<Gallery />}
-          backgroundColor="#F3F3F3"
+          backgroundColor={MorvColors.groundNeutral}
           testId="scm-biz-gallery"
         />
       )}

@@ -1,3 +1,4 @@
+import { MorvColors } from '@/packages/morv_ui_kit/theme/morv_colors'
 import { Get } from '@/platform/controller_container'
 import { ScmAppUtil } from '@/scm_mobile/utils/scm_app_util'
 import { ScmBasePage } from '@/scm_mobile/widgets/general/scm_base_page'
@@ -20,11 +21,11 @@ export default function ScmVersionUpdatePage() {
       {() => (
         <main className={styles.page} data-testid="scm-version-page">
           <svg className={styles.logo} viewBox="0 0 70 70" aria-hidden="true" focusable="false">
-            <rect width="70" height="70" rx="16" fill="#1f5fd1" />
+            <rect width="70" height="70" rx="16" fill={MorvColors.accentDeepFill} />
             <path
               d="M20 48V24l15 14 15-14v24"
               fill="none"
-              stroke="#fff"
+              stroke={MorvColors.onAccent}
               strokeWidth="5"
               strokeLinejoin="round"
             />

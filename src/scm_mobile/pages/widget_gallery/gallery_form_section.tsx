@@ -1,5 +1,6 @@
 import { observer } from 'mobx-react-lite'
 import { useRef } from 'react'
+import { MorvColors } from '@/packages/morv_ui_kit/theme/morv_colors'
 import { Get } from '@/platform/controller_container'
 import { textForm } from '@/platform/json_scalars'
 import { ScmTaxTypeEnum } from '@/scm_mobile/constants/scm_tax_type_enum'
@@ -185,7 +186,7 @@ export const GalleryFormSection = observer(function GalleryFormSection({
           padding={{ top: 8, bottom: 8, right: 16 }}
           icon={
             <svg viewBox="0 0 16 16" width={16} height={16} aria-hidden="true">
-              <circle cx="8" cy="8" r="6" fill="none" stroke="#5c57e6" strokeWidth="1.6" />
+              <circle cx="8" cy="8" r="6" fill="none" stroke={MorvColors.primary} strokeWidth="1.6" />
             </svg>
           }
           onTap={(field) =>

@@ -1,4 +1,5 @@
 import { observer } from 'mobx-react-lite'
+import { MorvColors } from '@/packages/morv_ui_kit/theme/morv_colors'
 import { Get } from '@/platform/controller_container'
 import { ScmBasePage } from '@/scm_mobile/widgets/general/scm_base_page'
 import { ScmPageContainer } from '@/scm_mobile/widgets/general/scm_page_container'
@@ -65,7 +66,7 @@ const ScmWidgetGalleryPage = observer(function ScmWidgetGalleryPage() {
       {() => (
         <ScmPageContainer
           title="Widget gallery"
-          backgroundColor="#e1eefd"
+          backgroundColor={MorvColors.tintBlueStrong}
           testId="scm-widget-gallery"
           body={<GalleryBody controller={controller} />}
         />

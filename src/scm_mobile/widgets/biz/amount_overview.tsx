@@ -1,4 +1,5 @@
 import { observer } from 'mobx-react-lite'
+import { MorvColors } from '@/packages/morv_ui_kit/theme/morv_colors'
 import { ScmLocale } from '@/scm_mobile/locales/scm_locale'
 import { scmTr } from '@/scm_mobile/locales/scm_translations'
 import { currentScmParams } from '@/scm_mobile/models/scm_params_source'
@@ -24,8 +25,8 @@ export const ScmAmountOverview = observer(function ScmAmountOverview({ amount }:
 export function ScmDiffTag({ showText }: { showText?: boolean }) {
   const icon = (
     <svg viewBox="0 0 16 16" aria-hidden="true" className={styles.diffIcon}>
-      <circle cx="8" cy="8" r="7" fill="#d54941" />
-      <path d="M8 4.2v4.6M8 11.2v.6" stroke="#fff" strokeWidth="1.6" strokeLinecap="round" />
+      <circle cx="8" cy="8" r="7" fill={MorvColors.dangerFill} />
+      <path d="M8 4.2v4.6M8 11.2v.6" stroke={MorvColors.onAccent} strokeWidth="1.6" strokeLinecap="round" />
     </svg>
   )
   if (showText) {

@@ -2,6 +2,7 @@ import { SwipeAction } from 'antd-mobile'
 import { action, makeObservable, observable } from 'mobx'
 import { observer } from 'mobx-react-lite'
 import { type ReactNode, useEffect, useState } from 'react'
+import { MorvColors } from '@/packages/morv_ui_kit/theme/morv_colors'
 import { Get } from '@/platform/controller_container'
 import { ScmContextController } from '@/scm_mobile/controllers/scm_context_controller'
 import { scmTr } from '@/scm_mobile/locales/scm_translations'
@@ -124,7 +125,7 @@ export const ScmMaterialListItemCardNew = observer(function ScmMaterialListItemC
   const card = (
     <div
       className={styles.card}
-      style={{ background: props.backgroundColor ?? '#F8FCFF' }}
+      style={{ background: props.backgroundColor ?? MorvColors.groundFaint }}
       data-testid="scm-line-card"
     >
       <div className={styles.title}>
@@ -170,14 +171,19 @@ export const ScmMaterialListItemCardNew = observer(function ScmMaterialListItemC
   )
   if (props.readonly) return card
   const actions = [
-    { key: 'edit', text: scmTr('SupplyChain.common.edit'), color: '#0052D9', onClick: () => void edit() },
+    {
+      key: 'edit',
+      text: scmTr('SupplyChain.common.edit'),
+      color: MorvColors.accentDeep,
+      onClick: () => void edit(),
+    },
     ...(props.hideDelete
       ? []
       : [
           {
             key: 'delete',
             text: scmTr('SupplyChain.common.delete'),
-            color: '#D54941',
+            color: MorvColors.danger,
             onClick: () => props.onDelete?.(),
           },
         ]),

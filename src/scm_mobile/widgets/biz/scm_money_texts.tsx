@@ -1,5 +1,6 @@
 import { observer } from 'mobx-react-lite'
 import type { CSSProperties, ReactNode } from 'react'
+import { MorvColors } from '@/packages/morv_ui_kit/theme/morv_colors'
 import { currentScmParams } from '@/scm_mobile/models/scm_params_source'
 import { ScmSpinBox } from '../general/spin_box/scm_spin_box'
 
@@ -75,7 +76,7 @@ export const ScmQuantity = observer(function ScmQuantity(props: ScmQuantityProps
       width={props.width ?? 136}
       paddingLeft={props.showButtons === false ? 8 : 30}
       paddingRight={props.showButtons === false ? 8 : 30}
-      iconColor="#1a1a1a"
+      iconColor={MorvColors.ink}
       label={props.label}
     />
   )

@@ -11,6 +11,7 @@ import {
   useRef,
   useState,
 } from 'react'
+import { MorvColors } from '@/packages/morv_ui_kit/theme/morv_colors'
 import { Get } from '@/platform/controller_container'
 import { ScmContextController } from '@/scm_mobile/controllers/scm_context_controller'
 import { scmTr } from '@/scm_mobile/locales/scm_translations'
@@ -127,7 +128,10 @@ export const ScmForm = observer(function ScmForm(props: ScmFormProps) {
     <ScmFormContext.Provider value={state}>
       <fieldset
         className={styles.form}
-        style={{ background: props.backgroundColor ?? '#fff', ...insetsStyle(props.padding ?? { left: 16 }) }}
+        style={{
+          background: props.backgroundColor ?? MorvColors.surface,
+          ...insetsStyle(props.padding ?? { left: 16 }),
+        }}
         aria-label={props.label}
       >
         {entries.map((entry, index) => {

@@ -1,5 +1,6 @@
 import { observer } from 'mobx-react-lite'
 import type { CSSProperties, ReactNode } from 'react'
+import { MorvColors } from '@/packages/morv_ui_kit/theme/morv_colors'
 import { currentScmParams } from '@/scm_mobile/models/scm_params_source'
 import { ScmAmount } from '../biz/amount/scm_amount'
 import { ScmPrice } from '../biz/price/scm_price'
@@ -139,7 +140,7 @@ export interface ScmFormItemQuantityProps extends Omit<ScmBaseFormItemProps, 'de
 export const ScmFormItemQuantity = markFormItem(
   observer(function ScmFormItemQuantity(props: ScmFormItemQuantityProps) {
     return (
-      <div style={{ background: props.bgColor ?? '#fff' }}>
+      <div style={{ background: props.bgColor ?? MorvColors.surface }}>
         <ScmFormItemWrapper
           name={props.name}
           labelText={props.labelText}

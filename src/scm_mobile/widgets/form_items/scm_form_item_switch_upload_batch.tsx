@@ -1,6 +1,7 @@
 import { Switch } from 'antd-mobile'
 import { observer } from 'mobx-react-lite'
 import type { CSSProperties } from 'react'
+import { MorvColors } from '@/packages/morv_ui_kit/theme/morv_colors'
 import { isJsonMap } from '@/platform/json_scalars'
 import { scmTr } from '@/scm_mobile/locales/scm_translations'
 import { ScmBatchSelector } from '../biz/selectors/scm_biz_selectors'
@@ -23,7 +24,7 @@ export function ScmSwitch(props: { value: boolean; onChanged?: (value: boolean) 
       checked={props.value}
       onChange={(checked) => props.onChanged?.(checked)}
       aria-label={props.label}
-      style={{ '--checked-color': '#5c57e6' } as CSSProperties}
+      style={{ '--checked-color': MorvColors.primary } as CSSProperties}
     />
   )
 }

@@ -8,16 +8,17 @@ import {
   useEffect,
   useId,
 } from 'react'
+import { MorvColors } from '@/packages/morv_ui_kit/theme/morv_colors'
 import { ScmToast } from '../general/scm_toast'
 import styles from './scm_form.module.css'
 import type { ScmFormState } from './scm_form_state'
 
 /** The look shared by the form and its items (design pixels). */
 export const ScmFormConfig = {
-  dividerColor: '#e7e7e7',
-  formItemValueColor: 'rgb(0 0 0 / 90%)',
-  formItemLabelColor: 'rgb(0 0 0 / 60%)',
-  formItemPlaceholderColor: 'rgb(0 0 0 / 55%)',
+  dividerColor: MorvColors.border,
+  formItemValueColor: MorvColors.inkStrong,
+  formItemLabelColor: MorvColors.inkSecondary,
+  formItemPlaceholderColor: MorvColors.inkSecondary,
   /** Outer padding of an item: 16 on the right. */
   formItemPadding: { left: 0, top: 0, right: 16, bottom: 0 },
 } as const

@@ -1,6 +1,7 @@
 import { TextArea } from 'antd-mobile'
 import { observer } from 'mobx-react-lite'
 import { useState } from 'react'
+import { MorvColors } from '@/packages/morv_ui_kit/theme/morv_colors'
 import { Nav, useRouteArgs } from '@/platform/navigator'
 import { scmTr } from '@/scm_mobile/locales/scm_translations'
 import { ScmBasePage } from '../general/scm_base_page'
@@ -49,7 +50,7 @@ const ScmLongTextEditorPage = observer(function ScmLongTextEditorPage() {
       {() => (
         <ScmPageContainer
           title={title}
-          backgroundColor="#e1eefd"
+          backgroundColor={MorvColors.tintBlueStrong}
           onBack={back}
           testId="scm-long-text-editor"
           bottomBar={

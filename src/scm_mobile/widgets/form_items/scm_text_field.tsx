@@ -1,5 +1,6 @@
 import { Input } from 'antd-mobile'
 import { type CSSProperties, type ReactNode, useState } from 'react'
+import { MorvColors } from '@/packages/morv_ui_kit/theme/morv_colors'
 import styles from './scm_form_items.module.css'
 
 /** Decides what an edit leaves: the new text, or the old one when the edit is refused. */
@@ -55,9 +56,9 @@ export function ScmTextField(props: ScmTextFieldProps) {
         style={
           {
             '--text-align': props.textAlign ?? 'right',
-            '--placeholder-color': props.placeholderColor ?? 'rgb(0 0 0 / 55%)',
+            '--placeholder-color': props.placeholderColor ?? MorvColors.inkSecondary,
             '--font-size': '14px',
-            '--color': props.style?.color ?? 'rgb(0 0 0 / 90%)',
+            '--color': props.style?.color ?? MorvColors.inkStrong,
           } as CSSProperties
         }
         onChange={(typed) => {

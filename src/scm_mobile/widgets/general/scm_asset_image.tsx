@@ -1,4 +1,6 @@
 import type { ReactNode } from 'react'
+import { pictogramTileColors } from '@/packages/morv_ui_kit/theme/morv_color_tokens'
+import { MorvColors } from '@/packages/morv_ui_kit/theme/morv_colors'
 import { dp } from '@/platform/design_size'
 
 // The module's pictures, drawn as vector pictograms on a coloured tile and looked up by their asset path
@@ -63,35 +65,35 @@ const GLYPHS: Readonly<Record<string, ReactNode>> = {
   plus: <path d="M12 6v12M6 12h12" />,
 }
 
-const ICONS: Readonly<Record<string, readonly [glyph: string, colour: string]>> = {
-  icon_purchase_requisition_order: ['document', '#3b7bf6'],
-  icon_purchase_list: ['list', '#2f6fdf'],
-  icon_purchase_order: ['document', '#1f64d8'],
-  icon_purchase_receipt: ['box', '#168f70'],
-  icon_purchase_return: ['back', '#d9541e'],
-  icon_purchase_return_list: ['list', '#c2410c'],
-  icon_inout_doc: ['upDown', '#6d4ad6'],
-  icon_inout_add: ['box', '#5b3cc4'],
-  icon_loss: ['minus', '#c62f4a'],
-  icon_transfer: ['leftRight', '#0f7c8c'],
-  icon_sale_daily: ['calendar', '#b45309'],
-  icon_add_pan_dian: ['clipboard', '#2563eb'],
-  icon_pandian: ['clipboard', '#1d4ed8'],
-  icon_shelf_life_board: ['clock', '#a16207'],
-  icon_weighing: ['scale', '#4d7c0f'],
-  icon_inout_detail_report: ['chart', '#7c3aed'],
-  icon_material_cost_balance_report: ['chart', '#9333ea'],
-  icon_delivery_panel: ['truck', '#0369a1'],
-  icon_purchase_take_order: ['check', '#15803d'],
-  icon_store_account: ['wallet', '#be185d'],
-  icon_receipt_add: ['plus', '#0e7490'],
-  icon_receipt: ['document', '#0e7490'],
-  os_add: ['plus', '#16a34a'],
-  os_remove: ['minus', '#dc2626'],
-  ai_time: ['clock', '#0ea5e9'],
-  ai_classify: ['list', '#6366f1'],
-  ai_sign: ['check', '#f59e0b'],
-  ai_material: ['box', '#10b981'],
+const ICONS: Readonly<Record<string, string>> = {
+  icon_purchase_requisition_order: 'document',
+  icon_purchase_list: 'list',
+  icon_purchase_order: 'document',
+  icon_purchase_receipt: 'box',
+  icon_purchase_return: 'back',
+  icon_purchase_return_list: 'list',
+  icon_inout_doc: 'upDown',
+  icon_inout_add: 'box',
+  icon_loss: 'minus',
+  icon_transfer: 'leftRight',
+  icon_sale_daily: 'calendar',
+  icon_add_pan_dian: 'clipboard',
+  icon_pandian: 'clipboard',
+  icon_shelf_life_board: 'clock',
+  icon_weighing: 'scale',
+  icon_inout_detail_report: 'chart',
+  icon_material_cost_balance_report: 'chart',
+  icon_delivery_panel: 'truck',
+  icon_purchase_take_order: 'check',
+  icon_store_account: 'wallet',
+  icon_receipt_add: 'plus',
+  icon_receipt: 'document',
+  os_add: 'plus',
+  os_remove: 'minus',
+  ai_time: 'clock',
+  ai_classify: 'list',
+  ai_sign: 'check',
+  ai_material: 'box',
 }
 
 /** The picture's base name: "lib/assets/images/icon_loss.png" → "icon_loss". */
@@ -113,7 +115,9 @@ export interface ScmAssetImageProps {
 
 /** One of the module's pictures; decorative, so it is hidden from assistive technology. */
 export function ScmAssetImage({ path, width = 24, height = 24, color, className }: ScmAssetImageProps) {
-  const [glyph, colour] = ICONS[assetName(path)] ?? ['document', '#64748b']
+  const name = assetName(path)
+  const glyph = ICONS[name] ?? 'document'
+  const colour = pictogramTileColors[name as keyof typeof pictogramTileColors] ?? pictogramTileColors.fallback
   const badge = path.includes('os_add') || path.includes('os_remove')
   return (
     <svg
@@ -130,7 +134,7 @@ export function ScmAssetImage({ path, width = 24, height = 24, color, className 
       )}
       <g
         fill="none"
-        stroke="#fff"
+        stroke={MorvColors.onAccent}
         strokeWidth={badge ? 3 : 1.7}
         strokeLinecap="round"
         strokeLinejoin="round"

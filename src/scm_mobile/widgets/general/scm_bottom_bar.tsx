@@ -1,4 +1,5 @@
 import { Children, type CSSProperties, type ReactNode } from 'react'
+import { MorvColors } from '@/packages/morv_ui_kit/theme/morv_colors'
 import { dp } from '@/platform/design_size'
 import styles from './scm_bottom_bar.module.css'
 
@@ -25,7 +26,7 @@ export function ScmBottomBar(props: ScmBottomBarProps) {
       className={`${styles.bar} ${props.blurred ? styles.blurred : ''}`}
       style={{
         height: `calc(${dp(props.height ?? 72)} + var(--safe-area-bottom, 0px))`,
-        background: props.blurred ? undefined : (props.backgroundColor ?? 'rgb(255 255 255 / 90%)'),
+        background: props.blurred ? undefined : (props.backgroundColor ?? MorvColors.surfaceTranslucent),
       }}
       data-testid="scm-bottom-bar"
     >

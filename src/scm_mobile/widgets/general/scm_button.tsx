@@ -1,5 +1,6 @@
 import { Button, SpinLoading } from 'antd-mobile'
 import type { CSSProperties, ReactNode } from 'react'
+import { MorvColors } from '@/packages/morv_ui_kit/theme/morv_colors'
 import { dp } from '@/platform/design_size'
 import { ScmWidgetSizeEnum } from '@/scm_mobile/constants/scm_widget_size_enum'
 import styles from './scm_button.module.css'
@@ -15,11 +16,11 @@ export enum ScmButtonTypeEnum {
 }
 
 const COLOURS: Readonly<Record<ScmButtonTypeEnum, readonly [background: string, text: string]>> = {
-  primary: ['#5c57e6', '#fff'],
-  warning: ['#d54941', '#fff'],
-  link: ['#fff', '#5c57e6'],
-  dotted: ['#fff', '#5c57e6'],
-  secondary: ['#f2f2fc', '#5c57e6'],
+  primary: [MorvColors.primary, MorvColors.onAccent],
+  warning: [MorvColors.danger, MorvColors.onAccent],
+  link: [MorvColors.onAccent, MorvColors.primary],
+  dotted: [MorvColors.onAccent, MorvColors.primary],
+  secondary: [MorvColors.primaryTint, MorvColors.primary],
 }
 
 const PADDING: Readonly<
@@ -66,9 +67,9 @@ export function ScmButton(props: ScmButtonProps) {
   const disabled = props.disabled === true
   const loading = props.loading === true
   const style = {
-    '--background-color': disabled ? '#e7e7e7' : (props.backgroundColor ?? background),
-    '--border-color': type === ScmButtonTypeEnum.dotted ? '#5c57e6' : 'transparent',
-    '--text-color': disabled ? '#fff' : (props.textColor ?? text),
+    '--background-color': disabled ? MorvColors.border : (props.backgroundColor ?? background),
+    '--border-color': type === ScmButtonTypeEnum.dotted ? MorvColors.primary : 'transparent',
+    '--text-color': disabled ? MorvColors.onAccent : (props.textColor ?? text),
     '--border-radius': props.borderRadius === undefined ? '999px' : dp(props.borderRadius),
     padding: `${dp(vertical)} ${dp(horizontal)}`,
     fontSize: dp(fontSize),
@@ -78,7 +79,7 @@ export function ScmButton(props: ScmButtonProps) {
     content = (
       <SpinLoading
         style={{ '--size': dp(props.textBuilder ? 14 : fontSize) } as CSSProperties}
-        color={type === ScmButtonTypeEnum.primary ? '#fff' : '#5c57e6'}
+        color={type === ScmButtonTypeEnum.primary ? MorvColors.onAccent : MorvColors.primary}
       />
     )
   } else content = props.child ?? props.textBuilder?.() ?? props.text ?? ''
@@ -104,7 +105,7 @@ export function ScmButton(props: ScmButtonProps) {
 export function ScmLoading({ label = 'Loading' }: { label?: string }) {
   return (
     <div className={styles.loading} role="status" aria-label={label}>
-      <SpinLoading color="#5c57e6" style={{ '--size': dp(28) } as CSSProperties} />
+      <SpinLoading color={MorvColors.primary} style={{ '--size': dp(28) } as CSSProperties} />
     </div>
   )
 }

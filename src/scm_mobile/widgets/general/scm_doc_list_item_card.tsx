@@ -1,6 +1,7 @@
 import { format } from 'date-fns'
 import { observer } from 'mobx-react-lite'
 import { type CSSProperties, type ReactNode, useEffect, useRef, useState } from 'react'
+import { MorvColors } from '@/packages/morv_ui_kit/theme/morv_colors'
 import { Get } from '@/platform/controller_container'
 import { textForm } from '@/platform/json_scalars'
 import { ScmDocCardItemBuilderTypeEnum } from '@/scm_mobile/constants/scm_doc_card_item_builder_type'
@@ -43,7 +44,7 @@ function isMasked(table: string | undefined, field: string | undefined): boolean
   return Get.find(ScmContextController).isNeedDesensitize(table, field)
 }
 
-const LINE_STYLE: CSSProperties = { color: 'rgb(0 0 0 / 60%)', fontSize: 12 }
+const LINE_STYLE: CSSProperties = { color: MorvColors.inkSecondary, fontSize: 12 }
 
 interface SideProps {
   name: string
@@ -88,7 +89,7 @@ export const ScmDocCardItem = observer(function ScmDocCardItem(props: ScmDocCard
   return (
     <div
       className={styles.line}
-      style={{ minHeight: props.height ?? 18, background: props.backgroundColor ?? '#fff' }}
+      style={{ minHeight: props.height ?? 18, background: props.backgroundColor ?? MorvColors.surface }}
     >
       <span className={styles.left}>
         <Side

@@ -1,11 +1,5 @@
-import { SpinLoading } from 'antd-mobile'
+import { InfiniteScroll, PullToRefresh, SpinLoading } from 'antd-mobile'
 import { type CSSProperties, type ReactNode, useEffect, useState } from 'react'
-import {
-  PagedListFooter,
-  type PagedListFooterLook,
-  PagedListPullToRefresh,
-  type PagedLoadMoreStatus,
-} from '@/packages/morv_ui_kit/load_state/paged_list_parts'
 import { dp } from '@/platform/design_size'
 import { ScmI18nCommon } from '@/scm_mobile/locales/scm_om_translation'
 import styles from './scm_list_view.module.css'
@@ -25,7 +19,7 @@ export interface ScmListViewProps<T> {
   label?: string
 }
 
-type Footer = 'idle' | 'loading' | 'noMore' | 'failed'
+type Footer = 'idle' | 'noMore' | 'failed'
 
 /** The footer a list of this length starts with: no more when it is shorter than a page. */
 const footerForLength = (length: number, pageSize: number): Footer => (length < pageSize ? 'noMore' : 'idle')
@@ -59,29 +53,28 @@ export function ScmListView<T>({
     if (items.length === 0) setFooter('noMore')
   }, [items.length])
 
-  const loadMore = async (): Promise<PagedLoadMoreStatus> => {
-    setFooter('loading')
+  const loadMore = async () => {
     const page = onLoading ? await onLoading().catch(() => null) : null
-    const next: Footer = !Array.isArray(page)
-      ? 'failed'
-      : page.length > 0 && page.length >= pageSize
-        ? 'idle'
-        : 'noMore'
-    setFooter(next)
-    return next
+    if (!Array.isArray(page)) {
+      setFooter('failed')
+      // InfiniteScroll shows its retry for a failed load
+      throw new Error('load more failed')
+    }
+    setFooter(page.length > 0 && page.length >= pageSize ? 'idle' : 'noMore')
   }
 
-  const look: PagedListFooterLook = {
-    className: styles.footer,
-    row: { className: styles.footerRow, testId: 'scm-list-footer' },
-    loading: <LoadingMark />,
-    noMore: <span className={styles.footerText}>{ScmI18nCommon.scm_common_no_more_data}</span>,
-    failed: (retry) => (
-      <button type="button" className={styles.retry} onClick={retry}>
-        <LoadingMark />
-        {ScmI18nCommon.scm_common_load_failed_retry}
-      </button>
-    ),
+  const footerView = (failed: boolean, retry: () => void) => {
+    if (failed || footer === 'failed') {
+      return (
+        <button type="button" className={styles.retry} onClick={retry}>
+          <LoadingMark />
+          {ScmI18nCommon.scm_common_load_failed_retry}
+        </button>
+      )
+    }
+    if (footer === 'noMore')
+      return <span className={styles.footerText}>{ScmI18nCommon.scm_common_no_more_data}</span>
+    return <LoadingMark />
   }
 
   const list = (
@@ -93,25 +86,29 @@ export function ScmListView<T>({
         ))}
       </ul>
       {enablePullUp ? (
-        <PagedListFooter
-          status={footer}
-          generation={0}
-          refreshing={false}
-          // after a failed refresh the next page waits for the retry
-          paused={footer === 'failed'}
-          loadMore={loadMore}
-          look={look}
-        />
+        <InfiniteScroll className={styles.footer} hasMore={footer === 'idle'} loadMore={loadMore}>
+          {(_hasMore, failed, retry) => (
+            <div
+              className={styles.footerRow}
+              data-testid="scm-list-footer"
+              data-state={failed ? 'failed' : footer}
+            >
+              {footerView(failed, () => {
+                setFooter('idle')
+                retry()
+              })}
+            </div>
+          )}
+        </InfiniteScroll>
       ) : null}
     </>
   )
   if (!enablePullDown) return list
   return (
-    <PagedListPullToRefresh
+    <PullToRefresh
       completeDelay={600}
       headHeight={60}
       renderText={() => <LoadingMark />}
-      failed={() => footer === 'failed'}
       onRefresh={async () => {
         try {
           await onRefresh?.()
@@ -122,6 +119,6 @@ export function ScmListView<T>({
       }}
     >
       {list}
-    </PagedListPullToRefresh>
+    </PullToRefresh>
   )
 }

@@ -1,5 +1,6 @@
 import { SearchBar, type SearchBarRef } from 'antd-mobile'
 import { type CSSProperties, type ReactNode, type Ref, useImperativeHandle, useRef, useState } from 'react'
+import { MorvColors } from '@/packages/morv_ui_kit/theme/morv_colors'
 import { scmTr } from '@/scm_mobile/locales/scm_translations'
 import { ScmFunctionUtil } from '@/scm_mobile/utils/scm_function_util'
 import { ScmFullWidthDropdown, type ScmLabelValue } from './scm_full_width_dropdown'
@@ -85,7 +86,7 @@ export function ScmSearchBar(props: ScmSearchBarProps) {
     // biome-ignore lint/a11y/useSemanticElements: the search landmark; the <search> element is not known to every browser the app serves
     <div
       className={styles.bar}
-      style={{ background: props.backgroundColor ?? '#fff' } as CSSProperties}
+      style={{ background: props.backgroundColor ?? MorvColors.surface } as CSSProperties}
       role="search"
       aria-label={props.label}
     >
@@ -128,7 +129,7 @@ export function ScmSearchBar(props: ScmSearchBarProps) {
         >
           <svg viewBox="0 0 16 16" aria-hidden="true">
             <circle cx="8" cy="8" r="7" fill="currentColor" />
-            <path d="M5.5 5.5l5 5M10.5 5.5l-5 5" stroke="#fff" strokeWidth="1.4" />
+            <path d="M5.5 5.5l5 5M10.5 5.5l-5 5" stroke={MorvColors.onAccent} strokeWidth="1.4" />
           </svg>
         </button>
       ) : props.suffix ? (

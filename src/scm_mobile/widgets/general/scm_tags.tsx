@@ -1,5 +1,6 @@
 import { Tag } from 'antd-mobile'
 import { type CSSProperties, useEffect, useRef, useState } from 'react'
+import { MorvColors } from '@/packages/morv_ui_kit/theme/morv_colors'
 import { dp } from '@/platform/design_size'
 import { scmTr } from '@/scm_mobile/locales/scm_translations'
 import { ScmAnchoredPanel } from './scm_anchored_panel'
@@ -18,13 +19,13 @@ export enum ScmTagType {
 
 // [background and border, text]; the texts on the pale kinds are darkened to read at 4.5:1
 const TAG_COLOURS: Readonly<Record<ScmTagType, readonly [string, string]>> = {
-  normal: ['#f3f3f3', '#191818'],
-  primaryBg: ['#5c57e6', '#fff'],
-  blue: ['#f2f3ff', '#0052d9'],
-  green: ['#e3f9e9', '#1b7650'],
-  lightOrange: ['#fffbe6', '#8a5a00'],
-  orange: ['#fff1e9', '#a8500f'],
-  red: ['#fff0ed', '#b8342a'],
+  normal: [MorvColors.groundNeutral, MorvColors.ink],
+  primaryBg: [MorvColors.primaryFill, MorvColors.surface],
+  blue: [MorvColors.tagBlueTint, MorvColors.accentDeep],
+  green: [MorvColors.successTint, MorvColors.successText],
+  lightOrange: [MorvColors.warningTint, MorvColors.warningTextDeep],
+  orange: [MorvColors.warningTint, MorvColors.warningText],
+  red: [MorvColors.dangerTint, MorvColors.dangerDeep],
 }
 
 export interface ScmTagProps {

@@ -1,5 +1,6 @@
 import { observer } from 'mobx-react-lite'
 import type { ReactNode } from 'react'
+import { MorvColors } from '@/packages/morv_ui_kit/theme/morv_colors'
 import { scmTr } from '@/scm_mobile/locales/scm_translations'
 import styles from './material_rows.module.css'
 import type { ScmMaterialCartItem } from './model/material_cart'
@@ -20,12 +21,12 @@ export function CartIconWithBadge({ count }: { count: number }) {
         <path
           d="M3 4h2l2.2 10.2h10.6L20 7H6.3"
           fill="none"
-          stroke="#fff"
+          stroke={MorvColors.onAccent}
           strokeWidth="1.8"
           strokeLinejoin="round"
         />
-        <circle cx="9" cy="19" r="1.6" fill="#fff" />
-        <circle cx="17" cy="19" r="1.6" fill="#fff" />
+        <circle cx="9" cy="19" r="1.6" fill={MorvColors.surface} />
+        <circle cx="17" cy="19" r="1.6" fill={MorvColors.surface} />
       </svg>
       {count >= 1 ? <span className={styles.badge}>{count}</span> : null}
     </span>

@@ -1,6 +1,8 @@
 // @vitest-environment happy-dom
+
 import { cleanup, fireEvent, render, screen } from '@testing-library/react'
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest'
+import { MorvColors } from '@/packages/morv_ui_kit/theme/morv_colors'
 import { setKeyValueStoreForTest } from '@/platform/key_value_store'
 import { MemoryKeyValueStore } from '@/platform/key_value_store_memory'
 import { S } from '@/report_app/generated/l10n'
@@ -86,7 +88,7 @@ describe('message view', () => {
     const body = [text('mine')]
     const question = new AIChatMessageData('2', 'user', 1, { isMe: true, body })
     show(question)
-    expect(screen.getByText('mine').style.color).toMatch(/^(#ffffff|rgb\(255, 255, 255\))$/i)
+    expect(screen.getByText('mine').style.color).toBe(MorvColors.onAccent)
     expect(body[0]).toEqual(text('mine'))
   })
 })

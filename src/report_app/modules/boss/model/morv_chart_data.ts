@@ -1,3 +1,4 @@
+import { tokenArgb } from '@/packages/morv_ui_kit/theme/morv_colors'
 import type { ArgbColor } from '../../../utils/morv_color_util'
 
 /** One point of a chart series, or one slice of a pie. */
@@ -20,18 +21,32 @@ export class MorvChartData {
   }
 }
 
-/** The 12 colours of every card chart, taken by index modulo 12. */
-export const MORV_CHART_PALETTE: readonly ArgbColor[] = [
-  0xff0062ff, 0xffff902f, 0xff14c9c9, 0xffb062ff, 0xffffd916, 0xff3490f9, 0xff35ebb5, 0xffeb6c99, 0xffeafb86,
-  0xff6ca5ab, 0xff81d065, 0xfff45757,
-]
+const SERIES_ROLES = [
+  'chartSeries1',
+  'chartSeries2',
+  'chartSeries3',
+  'chartSeries4',
+  'chartSeries5',
+  'chartSeries6',
+  'chartSeries7',
+  'chartSeries8',
+  'chartSeries9',
+  'chartSeries10',
+  'chartSeries11',
+  'chartSeries12',
+] as const
+
+/** The 12 colours of every card chart in the drawn scheme, taken by index modulo 12. */
+export function chartPalette(): ArgbColor[] {
+  return SERIES_ROLES.map((role) => tokenArgb(role))
+}
 
 export function chartPaletteColor(index: number): ArgbColor {
-  const size = MORV_CHART_PALETTE.length
-  return MORV_CHART_PALETTE[((index % size) + size) % size]
+  const size = SERIES_ROLES.length
+  return tokenArgb(SERIES_ROLES[((index % size) + size) % size])
 }
 
 /** The slice a pie shows without data: a grey full ring. */
 export function placeholderPieSlice(): MorvChartData {
-  return new MorvChartData('', '', 100, 0xfff0f4f8)
+  return new MorvChartData('', '', 100, tokenArgb('groundMuted'))
 }

@@ -1,7 +1,8 @@
+import { MorvColors } from '@/packages/morv_ui_kit/theme/morv_colors'
 // The pulse of the three chat dots over one 1 s cycle (t from 0 to 1).
 
 export const CHAT_DOTS_CYCLE_MS = 1000
-export const CHAT_DOT_COLORS = ['#23E2FF', '#23A7FF', '#235EFF'] as const
+export const CHAT_DOT_COLORS = [MorvColors.chatDot1, MorvColors.chatDot2, MorvColors.chatDot3] as const
 
 const easeInOut = (x: number) => (x < 0.5 ? 4 * x * x * x : 1 - (-2 * x + 2) ** 3 / 2)
 

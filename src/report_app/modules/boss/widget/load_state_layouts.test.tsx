@@ -1,9 +1,11 @@
 // @vitest-environment happy-dom
 import { cleanup, fireEvent, render, screen } from '@testing-library/react'
 import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest'
-import { CardLoadState, LoadState } from '@/packages/morv_ui_kit/load_state/load_state'
+import { MorvColors } from '@/packages/morv_ui_kit/theme/morv_colors'
 import { S } from '../../../generated/l10n'
+import { CardLoadState } from './card_load_state_layout/card_load_state'
 import { CardLoadStateLayout } from './card_load_state_layout/card_load_state_layout'
+import { LoadState } from './load_state_layout/load_state'
 import { LoadStateLayout } from './load_state_layout/load_state_layout'
 
 beforeAll(async () => {
@@ -92,8 +94,8 @@ describe('LoadStateLayout', () => {
     const { container, rerender } = render(
       <LoadStateLayout state={LoadState.stateLoading} onReload={() => {}} />,
     )
-    expect((container.firstChild as HTMLElement).style.background).toContain('240, 244, 248')
+    expect((container.firstChild as HTMLElement).style.backgroundColor).toBe(MorvColors.groundMuted)
     rerender(<LoadStateLayout state={LoadState.stateLoading} onReload={() => {}} transparent />)
-    expect((container.firstChild as HTMLElement).style.background).toBe('transparent')
+    expect((container.firstChild as HTMLElement).style.backgroundColor).toBe('transparent')
   })
 })

@@ -1,5 +1,6 @@
 import type { ReactNode } from 'react'
 import { ChevronLeftIcon } from '@/packages/morv_ui_kit/icons/morv_icons'
+import { MorvColors } from '@/packages/morv_ui_kit/theme/morv_colors'
 import { Nav } from '@/platform/navigator'
 import { dp } from '../../../utils/design_size'
 import styles from './morv_app_bar.module.css'
@@ -43,8 +44,11 @@ export function MorvAppBar(props: MorvAppBarProps) {
     <header
       className={styles.bar}
       style={{
-        background: props.customBackground ?? props.appBarColor ?? 'linear-gradient(#deebfe, #ffffff)',
-        borderBottom: showDivider ? `${dp(1)} solid #eaf0fb` : undefined,
+        background:
+          props.customBackground ??
+          props.appBarColor ??
+          `linear-gradient(${MorvColors.appBarGradientTop}, ${MorvColors.appBar})`,
+        borderBottom: showDivider ? `${dp(1)} solid ${MorvColors.dividerBlue}` : undefined,
       }}
     >
       <div

@@ -1,27 +1,23 @@
 import type { CSSProperties, ReactNode, Ref } from 'react'
+import type { MorvPaint } from '@/packages/morv_ui_kit/theme/morv_colors'
+import { MorvColors } from '@/packages/morv_ui_kit/theme/morv_colors'
 import { dp } from '../../../utils/design_size'
 import { morvWithOpacity } from '../../../utils/morv_color_extension'
-import { type ArgbColor, argbToCss } from '../../../utils/morv_color_util'
+import { argbToCss } from '../../../utils/morv_color_util'
 import { AutoSizeText } from '../../../widget/general/auto_size_text'
 import styles from './morv_bottom_button_widget.module.css'
 
-export const ACCENT_BLUE: ArgbColor = 0xff0062ff
-/** The light blue of secondary buttons: the accent at 8 % opacity. */
-export const LIGHT_BLUE: ArgbColor = morvWithOpacity(ACCENT_BLUE, 0.08)
-/** The accent for text on the light blue: the accent itself reads at 4.4:1 there, this at 5.7:1. */
-export const ACCENT_TEXT: ArgbColor = 0xff0052d9
-
 export interface FixedWidthButtonOptions {
-  backgroundColor?: ArgbColor
+  backgroundColor?: MorvPaint
   editable?: boolean
   height?: number
-  titleColor?: ArgbColor
+  titleColor?: MorvPaint
 }
 
 export interface PillTextStyle {
   fontSize?: number
   fontWeight?: number
-  color?: ArgbColor
+  color?: MorvPaint
 }
 
 export interface FixedWidthBottomButtonProps extends FixedWidthButtonOptions {
@@ -38,7 +34,8 @@ export function FixedWidthBottomButton({
   height = 40,
   titleColor,
 }: FixedWidthBottomButtonProps) {
-  const fill = backgroundColor ?? (editable ? ACCENT_BLUE : morvWithOpacity(ACCENT_BLUE, 0.4))
+  const fill =
+    backgroundColor ?? (editable ? MorvColors.accentFill : morvWithOpacity(MorvColors.accentFill, 0.4))
   return (
     <button
       type="button"
@@ -51,8 +48,8 @@ export function FixedWidthBottomButton({
       style={{
         width: `calc(100vw - ${dp(32)})`,
         height: dp(height),
-        background: argbToCss(fill),
-        color: argbToCss(titleColor ?? 0xffffffff),
+        backgroundColor: argbToCss(fill),
+        color: argbToCss(titleColor ?? MorvColors.onAccent),
       }}
     >
       <AutoSizeText text={title} maxFontSize={16} minFontSize={12} />
@@ -62,8 +59,8 @@ export function FixedWidthBottomButton({
 
 export interface AdaptiveConstraintsButtonProps {
   title: string
-  textColor: ArgbColor
-  backgroundColor: ArgbColor
+  textColor: MorvPaint
+  backgroundColor: MorvPaint
   onTap: () => void
   textStyle?: PillTextStyle
   /** For an anchor such as a tooltip. */
@@ -86,7 +83,7 @@ export function AdaptiveConstraintsButton({
   dimmed = false,
 }: AdaptiveConstraintsButtonProps) {
   const style: CSSProperties = {
-    background: argbToCss(backgroundColor),
+    backgroundColor: argbToCss(backgroundColor),
     color: argbToCss(textStyle?.color ?? textColor),
     fontWeight: textStyle?.fontWeight ?? 600,
   }

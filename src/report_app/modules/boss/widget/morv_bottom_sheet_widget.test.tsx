@@ -1,6 +1,8 @@
 // @vitest-environment happy-dom
+
 import { cleanup, fireEvent, render, screen } from '@testing-library/react'
 import { afterEach, describe, expect, it, vi } from 'vitest'
+import { MorvColors, paintWithOpacity } from '@/packages/morv_ui_kit/theme/morv_colors'
 import { FixedWidthBottomButton } from './morv_bottom_button_widget'
 import { MorvBottomSheetWidget } from './morv_bottom_sheet_widget'
 
@@ -34,9 +36,9 @@ describe('MorvBottomSheetWidget', () => {
 
 describe('FixedWidthBottomButton', () => {
   it.each([
-    [true, undefined, 1, '0, 98, 255, 1'],
-    [false, undefined, 0, '0, 98, 255, 0.4'],
-    [false, 0xffff584e, 0, '255, 88, 78, 1'],
+    [true, undefined, 1, MorvColors.accentFill],
+    [false, undefined, 0, paintWithOpacity(MorvColors.accentFill, 0.4)],
+    [false, 0xffff584e, 0, 'rgba(255, 88, 78, 1)'],
   ])('editable %s with fill %s: %d taps, fill %s', (editable, backgroundColor, taps, fill) => {
     const onTap = vi.fn()
     render(
@@ -51,6 +53,6 @@ describe('FixedWidthBottomButton', () => {
     fireEvent.click(button)
     expect(onTap).toHaveBeenCalledTimes(taps)
     if (taps) expect(onTap).toHaveBeenCalledWith('Confirm')
-    expect(button.style.background).toContain(fill)
+    expect(button.style.backgroundColor).toBe(fill)
   })
 })

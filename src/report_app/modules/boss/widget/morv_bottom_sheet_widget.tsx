@@ -5,12 +5,10 @@ import {
   KitSheetHeader,
   showKitSheet,
 } from '@/packages/morv_ui_kit/sheet/kit_sheet'
+import type { MorvPaint } from '@/packages/morv_ui_kit/theme/morv_colors'
 import type { OverlayRender, SheetOptions } from '@/platform/navigator'
-import { type ArgbColor, argbToCss } from '../../../utils/morv_color_util'
+import { argbToCss } from '../../../utils/morv_color_util'
 import styles from './morv_bottom_sheet_widget.module.css'
-
-export const SHEET_WHITE: ArgbColor = 0xffffffff
-export const SHEET_GREY: ArgbColor = 0xfff0f4f8
 
 export interface MorvBottomSheetWidgetProps {
   children?: ReactNode
@@ -21,7 +19,7 @@ export interface MorvBottomSheetWidgetProps {
   /** When given, the title row with the close icon is shown. */
   title?: string
   /** The theme's surface when absent. */
-  backgroundColor?: ArgbColor
+  backgroundColor?: MorvPaint
   /** The close icon's action: close the sheet without a result. */
   onClose?: () => void
   closeLabel?: string

@@ -2,31 +2,33 @@ import { Tabs } from 'antd-mobile'
 import { reaction } from 'mobx'
 import { observer } from 'mobx-react-lite'
 import { type CSSProperties, type ReactNode, useEffect, useMemo, useRef, useState } from 'react'
+import type { MorvPaint } from '@/packages/morv_ui_kit/theme/morv_colors'
+import { MorvColors } from '@/packages/morv_ui_kit/theme/morv_colors'
 import { dp } from '../../../utils/design_size'
-import { type ArgbColor, argbToCss } from '../../../utils/morv_color_util'
+import { argbToCss } from '../../../utils/morv_color_util'
 import { MorvTabController, MorvTabControllerWidgetType } from './morv_tab_controller'
 import styles from './morv_tab_controller_widget_page.module.css'
 
 export interface MorvTabControllerWidgetPageProps {
   tabs: readonly string[]
   initialIndex?: number
-  labelColor: ArgbColor
-  unselectedLabelColor: ArgbColor
+  labelColor: MorvPaint
+  unselectedLabelColor: MorvPaint
   /** Chip colour of every tab in `colorBackground`; transparent when absent. */
-  tabBackgroundColor?: ArgbColor
+  tabBackgroundColor?: MorvPaint
   /** One page per tab, in tab order. */
   children: readonly ReactNode[]
   /** The bar scrolls sideways instead of sharing the width. */
   isScrollable?: boolean
   type?: MorvTabControllerWidgetType
   /** The bar under the selected tab (`normal`) or the highlight behind it (`colorBackground`). */
-  indicatorColor: ArgbColor
+  indicatorColor: MorvPaint
   trailing?: ReactNode
   isTransparent?: boolean
-  backgroundColor?: ArgbColor
+  backgroundColor?: MorvPaint
   /** A controller owned by the caller, used instead of an own one. */
   controller?: MorvTabController
-  dividerColor?: ArgbColor
+  dividerColor?: MorvPaint
   /** Design pixels. */
   tabBarHeight?: number
   /** Tab contents used instead of the titles. */
@@ -62,7 +64,7 @@ export const MorvTabControllerWidgetPage = observer(function MorvTabControllerWi
   const settled = controller.index
   // the bar follows the finger: past half way the neighbour reads as selected
   const index = Math.min(Math.max(Math.round(settled + drag), 0), Math.max(tabs.length - 1, 0))
-  const surface = props.isTransparent ? 'transparent' : argbToCss(props.backgroundColor ?? 0xffffffff)
+  const surface = props.isTransparent ? 'transparent' : argbToCss(props.backgroundColor ?? MorvColors.surface)
   const titleOf = (position: number) => props.customTabs?.[position] ?? tabs[position]
   const colors = {
     '--active-title-color': argbToCss(props.labelColor),
@@ -79,7 +81,7 @@ export const MorvTabControllerWidgetPage = observer(function MorvTabControllerWi
         activeLineMode="fixed"
         style={{
           ...colors,
-          borderBottomColor: argbToCss(props.dividerColor ?? 0xffeaf0fb),
+          borderBottomColor: argbToCss(props.dividerColor ?? MorvColors.dividerBlue),
           height: props.tabBarHeight === undefined ? undefined : dp(props.tabBarHeight),
         }}
       >

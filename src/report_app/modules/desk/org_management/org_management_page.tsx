@@ -1,5 +1,6 @@
 import { observer } from 'mobx-react-lite'
 import { ChoiceIcon } from '@/packages/morv_ui_kit/icons/morv_icons'
+import { MorvColors } from '@/packages/morv_ui_kit/theme/morv_colors'
 import { Get } from '@/platform/controller_container'
 import { useRouteArgs } from '@/platform/navigator'
 import type { OrgUniversalEntity } from '@/report_app/generated/json/org_universal_entity'
@@ -21,9 +22,6 @@ export interface OrgManagementPageArgs {
   onSelected?: (org: OrgUniversalEntity) => void
   [key: string]: unknown
 }
-
-const BLUE = 0xff0062ff
-const DARK_BLUE = 0xff162755
 
 const OrgRow = observer(function OrgRow({
   logic,
@@ -105,9 +103,9 @@ const OrgManagementPage = observer(function OrgManagementPage() {
               tabs={state.tabs.map((tab) => tab.title)}
               customTabs={tabLabels}
               initialIndex={state.selectedTab}
-              labelColor={BLUE}
-              unselectedLabelColor={DARK_BLUE}
-              indicatorColor={BLUE}
+              labelColor={MorvColors.accent}
+              unselectedLabelColor={MorvColors.text}
+              indicatorColor={MorvColors.accent}
               onChanged={(index) => logic.selectTab(index)}
             >
               {state.tabs.map((tab) => (

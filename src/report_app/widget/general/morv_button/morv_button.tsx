@@ -1,5 +1,6 @@
 import { Children, isValidElement, type ReactNode } from 'react'
-import { type ArgbColor, argbToCss } from '../../../utils/morv_color_util'
+import type { MorvPaint } from '@/packages/morv_ui_kit/theme/morv_colors'
+import { argbToCss } from '../../../utils/morv_color_util'
 import styles from './morv_button.module.css'
 
 export const MorvButtonTypeEnum = { primary: 'primary' } as const
@@ -22,11 +23,11 @@ export function MorvButton({ onTap, label }: MorvButtonProps) {
 
 export interface MorvEmptyProps {
   text: string
-  backgroundColor?: ArgbColor
+  backgroundColor?: MorvPaint
 }
 
 /** A centred grey message filling the space it is given. */
-export function MorvEmpty({ text, backgroundColor = 0x00000000 }: MorvEmptyProps) {
+export function MorvEmpty({ text, backgroundColor = 'transparent' }: MorvEmptyProps) {
   return (
     <div className={styles.empty} style={{ background: argbToCss(backgroundColor) }} data-testid="morv-empty">
       {text}

@@ -1,12 +1,13 @@
 import { useState } from 'react'
 import { ClockIcon } from '@/packages/morv_ui_kit/icons/card_kit_icons'
+import { MorvColors } from '@/packages/morv_ui_kit/theme/morv_colors'
 import { dp } from '../../../utils/design_size'
 import { TimePickerSpinner } from '../time_picker_spinner/time_picker_spinner'
 import { formatPickerTime } from './morv_time_format'
 import styles from './morv_time_picker.module.css'
 
-export const PICKER_SELECTED_STYLE = { color: '#000000', fontSize: dp(16), fontWeight: 600 }
-export const PICKER_NORMAL_STYLE = { color: '#9E9E9E', fontSize: dp(16) }
+export const PICKER_SELECTED_STYLE = { color: MorvColors.ink, fontSize: dp(16), fontWeight: 600 }
+export const PICKER_NORMAL_STYLE = { color: MorvColors.inkHint, fontSize: dp(16) }
 
 export interface MorvTimePickerProps {
   time?: Date | null

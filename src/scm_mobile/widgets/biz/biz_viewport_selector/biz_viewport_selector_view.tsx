@@ -1,6 +1,7 @@
 import { SpinLoading } from 'antd-mobile'
 import { observer } from 'mobx-react-lite'
 import { useState } from 'react'
+import { MorvColors } from '@/packages/morv_ui_kit/theme/morv_colors'
 import { Get } from '@/platform/controller_container'
 import { textForm } from '@/platform/json_scalars'
 import { Nav } from '@/platform/navigator/navigator'
@@ -91,7 +92,7 @@ const Page = observer(function Page({ context }: { context: ScmContextController
   return (
     <ScmPageContainer
       title={scmTr('SupplyChain.material.chooseOrg')}
-      backgroundColor="#fff"
+      backgroundColor={MorvColors.surface}
       leading={canLeave ? undefined : <span />}
       // without an organisation the user must choose one, or change user: back does nothing
       onBack={canLeave ? undefined : () => undefined}

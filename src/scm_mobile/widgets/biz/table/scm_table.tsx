@@ -12,6 +12,7 @@ import {
   useRef,
   useState,
 } from 'react'
+import { MorvColors } from '@/packages/morv_ui_kit/theme/morv_colors'
 import { dpToPx } from '@/platform/design_size'
 import { scmTr } from '@/scm_mobile/locales/scm_translations'
 import styles from './scm_table.module.css'
@@ -91,7 +92,7 @@ const LoadMoreFooter = observer(function LoadMoreFooter({ source }: { source: Sc
   if (state !== 'loading') return null
   return (
     <div className={styles.loadMore} data-testid="scm-table-load-more">
-      <SpinLoading color="#5c57e6" style={{ '--size': '14px' }} />
+      <SpinLoading color={MorvColors.primary} style={{ '--size': '14px' }} />
     </div>
   )
 })

@@ -1,3 +1,4 @@
+import { MorvColors } from '@/packages/morv_ui_kit/theme/morv_colors'
 import '@/platform/antd_render_adapter'
 import { ImageViewer } from 'antd-mobile'
 import { observer } from 'mobx-react-lite'
@@ -126,8 +127,8 @@ const Tile = observer(function Tile({
           onClick={() => logic.remove(file)}
         >
           <svg viewBox="0 0 20 20" aria-hidden="true">
-            <circle cx="10" cy="10" r="9" fill="#1a1a1a" />
-            <path d="M6.5 6.5l7 7M13.5 6.5l-7 7" stroke="#fff" strokeWidth="1.6" />
+            <circle cx="10" cy="10" r="9" fill={MorvColors.ink} />
+            <path d="M6.5 6.5l7 7M13.5 6.5l-7 7" stroke={MorvColors.onAccent} strokeWidth="1.6" />
           </svg>
         </button>
       )}

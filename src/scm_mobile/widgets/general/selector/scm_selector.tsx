@@ -1,6 +1,7 @@
 import { action, makeObservable, observable } from 'mobx'
 import { observer } from 'mobx-react-lite'
 import { type ReactNode, useMemo, useState } from 'react'
+import { MorvColors } from '@/packages/morv_ui_kit/theme/morv_colors'
 import { dp } from '@/platform/design_size'
 import { scmTr } from '@/scm_mobile/locales/scm_translations'
 import { ScmAssetImage } from '../scm_asset_image'
@@ -146,7 +147,7 @@ function ScmBaseSelectorView(props: BaseSelectorProps) {
         <div className={styles.search}>
           <ScmSearchBar
             placeholder={props.searchBarPlaceholder}
-            backgroundColor="#f3f3f3"
+            backgroundColor={MorvColors.groundNeutral}
             onChanged={(text) => setSearchText(text ?? '')}
           />
         </div>

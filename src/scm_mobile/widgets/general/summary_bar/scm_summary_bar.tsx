@@ -1,4 +1,5 @@
 import { observer } from 'mobx-react-lite'
+import { MorvColors } from '@/packages/morv_ui_kit/theme/morv_colors'
 import { isJsonMap } from '@/platform/json_scalars'
 import { ScmNumberType } from '@/scm_mobile/constants/scm_number_type'
 import { scmTr } from '@/scm_mobile/locales/scm_translations'
@@ -28,7 +29,10 @@ export const ScmSummaryBar = observer(function ScmSummaryBar(props: ScmSummaryBa
       {props.hideAmount ? null : (
         <span className={styles.group}>
           <span className={styles.label}>{scmTr('SupplyChain.mobile.total.amount')}</span>
-          <ScmAmountText value={props.totalAmount} style={{ color: '#b8342a', fontWeight: 700 }} />
+          <ScmAmountText
+            value={props.totalAmount}
+            style={{ color: MorvColors.dangerDeep, fontWeight: 700 }}
+          />
         </span>
       )}
     </div>

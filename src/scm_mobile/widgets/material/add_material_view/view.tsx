@@ -3,11 +3,12 @@ import { SpinLoading } from 'antd-mobile'
 import { observer } from 'mobx-react-lite'
 import { type ReactNode, useEffect, useMemo, useRef } from 'react'
 import { MorvHardwareFeaturePlugin } from '@/packages/morv_hardware_feature_plugin/morv_hardware_feature_plugin'
+import { getMorvDateRangePresets } from '@/packages/morv_ui_kit/date_picker/date_range_presets'
+import { MorvColors } from '@/packages/morv_ui_kit/theme/morv_colors'
 import { Get } from '@/platform/controller_container'
 import { dpToPx } from '@/platform/design_size'
 import { Nav } from '@/platform/navigator/navigator'
 import { useViewController } from '@/platform/use_view_controller'
-import { getMorvDateRangePresets } from '@/packages/morv_ui_kit/date_picker/date_range_presets'
 import { ScmContextController } from '@/scm_mobile/controllers/scm_context_controller'
 import { scmTr } from '@/scm_mobile/locales/scm_translations'
 import { ScmAppBarStyle, ScmEmpty, ScmPageContainer } from '@/scm_mobile/widgets/general/scm_page_container'
@@ -410,7 +411,7 @@ export const ScmAddMaterialView = observer(function ScmAddMaterialView(props: Sc
     <ScmPageContainer
       title={props.title ?? scmTr('SupplyChain.common.selectMaterial')}
       appBarStyle={ScmAppBarStyle.largeHeader}
-      backgroundColor="#E1EEFD"
+      backgroundColor={MorvColors.tintBlueStrong}
       onBack={back}
       body={body}
       bottomBar={<PickerCartBar state={state} host={props} onTapCart={showCartSheet} onConfirm={confirm} />}

@@ -1,5 +1,6 @@
 import { observer } from 'mobx-react-lite'
 import { type ReactNode, useEffect } from 'react'
+import { MorvColors } from '@/packages/morv_ui_kit/theme/morv_colors'
 import { isJsonMap, textForm } from '@/platform/json_scalars'
 import { useViewController } from '@/platform/use_view_controller'
 import { scmTr } from '@/scm_mobile/locales/scm_translations'
@@ -171,7 +172,7 @@ export const ScmMaterialDetailView = observer(function ScmMaterialDetailView(
       hideAppBar
       body={body}
       bottomBar={bottomBar}
-      backgroundColor="#E1EEFD"
+      backgroundColor={MorvColors.tintBlueStrong}
       testId="scm-material-detail"
     />
   )

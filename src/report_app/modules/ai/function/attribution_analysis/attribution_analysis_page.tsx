@@ -1,5 +1,6 @@
 import { useEffect, useState } from 'react'
 import { ChevronRightIcon } from '@/packages/morv_ui_kit/icons/morv_icons'
+import { MorvColors } from '@/packages/morv_ui_kit/theme/morv_colors'
 import { Get } from '@/platform/controller_container'
 import { Nav, useRouteArgs } from '@/platform/navigator'
 import { S } from '@/report_app/generated/l10n'
@@ -41,7 +42,7 @@ export default function AttributionAnalysisPage() {
       <MorvAppBar
         title={level.currentNodes?.title ?? S.current.morv_check_more}
         backDialog={back}
-        customBackground="#fff"
+        customBackground={MorvColors.surface}
       />
       <nav className={styles.path} aria-label={S.current.morv_analyse_path}>
         <span className={styles.pathLabel}>{S.current.morv_analyse_path}：</span>

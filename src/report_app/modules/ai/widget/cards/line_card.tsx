@@ -1,3 +1,4 @@
+import { MorvColors } from '@/packages/morv_ui_kit/theme/morv_colors'
 import { dp } from '@/report_app/utils/design_size'
 import { stringToEnum } from '../utils/help'
 import { AIChatBaseCard, type CardProps } from './base_card'
@@ -15,7 +16,7 @@ export function AIChatLineCard({ item }: CardProps) {
       item={item}
       read={(metadata) => ({
         dashed: stringToEnum(metadata.type, LINE_TYPES) === AIChatLineType.dashed,
-        color: colorOf(metadata, 'color', '#EAF0FB'),
+        color: colorOf(metadata, 'color', MorvColors.dividerBlue),
         padding: paddingsOf(metadata, 0, 0),
       })}
       render={(card) => (

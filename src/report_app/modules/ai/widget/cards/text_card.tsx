@@ -1,3 +1,4 @@
+import { MorvColors } from '@/packages/morv_ui_kit/theme/morv_colors'
 import { dp } from '@/report_app/utils/design_size'
 import { argbToCss } from '@/report_app/utils/morv_color_util'
 import {
@@ -11,14 +12,11 @@ import { AIChatBaseCard, type CardProps, isMeOf } from './base_card'
 import { paddingsOf, textOf } from './card_values'
 import styles from './cards.module.css'
 
-const ANSWER_TEXT = '#162755'
-const USER_TEXT = '#FFFFFF'
-
 /** "textColor": a hexadecimal ARGB text or the colour as an integer; white in the user's bubble otherwise. */
 export function textColorOf(value: unknown, isMe: boolean): string {
   if (typeof value === 'string') return argbToCss(getColorFromString(value) as number)
   if (typeof value === 'number' && Number.isInteger(value)) return argbToCss(value >>> 0)
-  return isMe ? USER_TEXT : ANSWER_TEXT
+  return isMe ? MorvColors.onAccent : MorvColors.text
 }
 
 /** Formatted text, selectable; white in the user's bubble. */

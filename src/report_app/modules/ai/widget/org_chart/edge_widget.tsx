@@ -1,3 +1,4 @@
+import { MorvColors } from '@/packages/morv_ui_kit/theme/morv_colors'
 import type { TreeLayout } from './custom_algorithm'
 import { elbowPath } from './custom_algorithm'
 
@@ -21,7 +22,7 @@ export function AIChatOrgChartEdges<K>({
           // biome-ignore lint/suspicious/noArrayIndexKey: the edges of one layout, in layout order
           key={index}
           d={elbowPath(edge.from, edge.to, levelSeparation)}
-          stroke="#CCCAFB"
+          stroke={MorvColors.chartEdge}
           strokeWidth={1.5}
           fill="none"
         />

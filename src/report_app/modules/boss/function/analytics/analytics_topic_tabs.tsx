@@ -1,5 +1,6 @@
 import { observer } from 'mobx-react-lite'
 import { type ReactNode, useMemo } from 'react'
+import { MorvColors } from '@/packages/morv_ui_kit/theme/morv_colors'
 import type { JsonMap } from '@/report_app/generated/json/base/json_value'
 import type { TopicTemplateTemplatesNavs } from '@/report_app/generated/json/topic_template_entity'
 import { MorvTabControllerWidgetType } from '@/report_app/modules/boss/widget/morv_tab_controller'
@@ -16,12 +17,7 @@ import {
   type VisibleTabs,
 } from './analytics_topics'
 
-const BLUE = 0xff0062ff
-const WHITE = 0xffffffff
-const GREY = 0xff4b5f7a
-const NAVY = 0xff162755
 /** The accent a shade darker, readable on the light chip. */
-const DEEP_BLUE = 0xff0052d9
 
 /** A dashboard whose themes and tabs these are: the home page or one shop's page. */
 export interface TopicTabsHost {
@@ -65,9 +61,9 @@ export const AnalyticsTopicTabs = observer(function AnalyticsTopicTabs({
         type={MorvTabControllerWidgetType.colorBackground}
         isScrollable
         isTransparent={variant === 'band'}
-        labelColor={variant === 'band' ? BLUE : DEEP_BLUE}
-        unselectedLabelColor={variant === 'band' ? WHITE : NAVY}
-        indicatorColor={variant === 'band' ? WHITE : 0xffe6efff}
+        labelColor={variant === 'band' ? MorvColors.accent : MorvColors.accentDeep}
+        unselectedLabelColor={variant === 'band' ? MorvColors.onAccent : MorvColors.text}
+        indicatorColor={variant === 'band' ? MorvColors.onAccent : MorvColors.tintBlueStrong}
         tabBarHeight={40}
         trailing={trailing}
         onChanged={(index) => logic.selectTopic(index)}
@@ -109,9 +105,9 @@ const TopicTabsOfNav = observer(function TopicTabsOfNav({
       tabs={titles}
       initialIndex={selectedHere ? findSecondTopicIndexWithId(tabs, state.selectedSecondTopic.tabId) : 0}
       isScrollable
-      labelColor={BLUE}
-      unselectedLabelColor={GREY}
-      indicatorColor={BLUE}
+      labelColor={MorvColors.accent}
+      unselectedLabelColor={MorvColors.textSecondary}
+      indicatorColor={MorvColors.accent}
       tabBarHeight={40}
       onChanged={(index) => logic.selectSecondTopic(index)}
     >

@@ -1,6 +1,8 @@
 // @vitest-environment happy-dom
+
 import { cleanup, fireEvent, render, screen } from '@testing-library/react'
 import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest'
+import { MorvColors } from '@/packages/morv_ui_kit/theme/morv_colors'
 import { S } from '../../../../generated/l10n'
 import { placeholderPieSlice } from '../../model/morv_chart_data'
 import { ChartLabelPage } from '../chart_label/chart_label_page'
@@ -96,6 +98,6 @@ describe('chart-kind chip', () => {
     render(<ChartLabelPage chartType="LINE" label="Line chart" state="ifDefault" onChanged={onChanged} />)
     fireEvent.click(screen.getByRole('button', { name: 'Line chart' }))
     expect(onChanged).not.toHaveBeenCalled()
-    expect(screen.getByTestId('corner-mark').style.color).toBe('#B8C6D2')
+    expect(screen.getByTestId('corner-mark').style.color).toBe(MorvColors.hint)
   })
 })

@@ -1,3 +1,5 @@
+import { tokenColor } from '@/packages/morv_ui_kit/theme/morv_color_tokens'
+import { tokenRgba } from '@/packages/morv_ui_kit/theme/morv_colors'
 import { ChartLabelStateType } from '../../model/chart_view_types'
 
 /** The chip's state record: it holds nothing. */
@@ -9,9 +11,9 @@ export class ChartLabelLogic {
 
   /** Blue when switched on, faint blue for the card's default kind, grey when off. */
   returnWidgetBorderColor(state: ChartLabelStateType): string {
-    if (state === ChartLabelStateType.selected) return '#0062FF'
-    if (state === ChartLabelStateType.ifDefault) return 'rgba(0, 98, 255, 0.3)'
-    return '#EAF0FB'
+    if (state === ChartLabelStateType.selected) return tokenColor('accent')
+    if (state === ChartLabelStateType.ifDefault) return tokenRgba('accent', 0.3)
+    return tokenColor('dividerBlue')
   }
 }
 

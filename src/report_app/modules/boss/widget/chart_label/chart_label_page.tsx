@@ -1,4 +1,5 @@
 import { CornerMarkIcon } from '@/packages/morv_ui_kit/icons/card_kit_icons'
+import { MorvColors } from '@/packages/morv_ui_kit/theme/morv_colors'
 import { useViewController } from '@/platform/use_view_controller'
 import type { AddMetricsChartType } from '../../model/add_metrics_chart_type'
 import { ChartLabelStateType } from '../../model/chart_view_types'
@@ -18,9 +19,9 @@ export function ChartLabelPage({ chartType, label, state, onChanged }: ChartLabe
   const logic = useViewController(() => new ChartLabelLogic())
   const mark =
     state === ChartLabelStateType.selected
-      ? '#0062FF'
+      ? MorvColors.accent
       : state === ChartLabelStateType.ifDefault
-        ? '#B8C6D2'
+        ? MorvColors.hint
         : undefined
   return (
     <button

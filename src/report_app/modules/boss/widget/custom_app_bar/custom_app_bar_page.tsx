@@ -1,6 +1,7 @@
 import { observer } from 'mobx-react-lite'
 import { useRef, useState } from 'react'
 import { AiSparkIcon } from '@/packages/morv_ui_kit/icons/card_kit_icons'
+import { MorvColors } from '@/packages/morv_ui_kit/theme/morv_colors'
 import { useViewController } from '@/platform/use_view_controller'
 import { FeatureToggle } from '@/report_app/config/feature_toggle'
 import { StoreEntity } from '../../../../generated/json/store_entity'
@@ -32,9 +33,7 @@ export interface CustomAppBarPageProps {
   storeLoad?: StoreDataLoad
 }
 
-const WHITE = 0xffffffff
 /** White at 20 % opacity. */
-const DATE_TOOL_BACKGROUND = 0x33ffffff
 
 /** The header of the dashboard home: store title, action buttons and the date tool, in white. */
 export const CustomAppBarPage = observer(function CustomAppBarPage(props: CustomAppBarPageProps) {
@@ -53,7 +52,7 @@ export const CustomAppBarPage = observer(function CustomAppBarPage(props: Custom
           selectedShops={props.selectedShops}
           storeEntity={storeEntity}
           currency={account.getCurrency()?.value ?? null}
-          textColor={WHITE}
+          textColor={MorvColors.onAccent}
           storeLoad={props.storeLoad}
           onConfirm={(shops, currency, filter, groupType) =>
             void logic.storeChanged(shops, currency, filter, groupType, props.onStoreChanged)
@@ -90,8 +89,8 @@ export const CustomAppBarPage = observer(function CustomAppBarPage(props: Custom
           ref={dateTool}
           customDateToolEnum={dateType}
           showTypeSwitch
-          backgroundColor={DATE_TOOL_BACKGROUND}
-          textColor={WHITE}
+          backgroundColor={MorvColors.groundGlassFaint}
+          textColor={MorvColors.onAccent}
           expandTitle={false}
           onChanged={(types, ranges, displayTime, type) =>
             void logic.dateChanged(types, ranges, displayTime, type, props.onDateChanged)

@@ -1,5 +1,6 @@
 import type { ComponentProps, ReactElement, ReactNode } from 'react'
 import { CheckIcon, ChevronRightIcon, ChoiceIcon } from '@/packages/morv_ui_kit/icons/morv_icons'
+import type { MorvPaint } from '@/packages/morv_ui_kit/theme/morv_colors'
 import { S } from '../../../../generated/l10n'
 import { morvWithOpacity } from '../../../../utils/morv_color_extension'
 import { argbToCss } from '../../../../utils/morv_color_util'
@@ -17,7 +18,7 @@ function choiceImage(shape: 'box' | 'circle', checked: boolean, color: string): 
   return <ChoiceIcon shape={shape} checked={checked} size="1.5em" style={{ color }} />
 }
 
-function arrow(color: number, opacity = 1): ReactElement {
+function arrow(color: MorvPaint, opacity = 1): ReactElement {
   return (
     <span className={styles.arrow} style={{ color: css(morvWithOpacity(color, opacity)) }}>
       <ChevronRightIcon />

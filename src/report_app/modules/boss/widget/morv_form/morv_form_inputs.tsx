@@ -1,5 +1,6 @@
 import { observer } from 'mobx-react-lite'
 import type { CSSProperties, ReactNode } from 'react'
+import { MorvColors } from '@/packages/morv_ui_kit/theme/morv_colors'
 import { S } from '../../../../generated/l10n'
 import { dp } from '../../../../utils/design_size'
 import type { MorvTextController } from '../../../../widget/general/morv_text_controller'
@@ -23,7 +24,7 @@ export const MorvFormInputField = observer(function MorvFormInputField(props: In
     <>
       <input
         className={styles.field}
-        style={{ height: dp(48), '--hint-color': '#b8c6d2' } as CSSProperties}
+        style={{ height: dp(48), '--hint-color': MorvColors.hint } as CSSProperties}
         value={controller.text}
         disabled={!enabled}
         maxLength={maxLength}
@@ -53,7 +54,7 @@ export const MorvFormAmountField = observer(function MorvFormAmountField(props: 
     <>
       <input
         className={styles.field}
-        style={{ height: dp(56), '--hint-color': '#9aabbf' } as CSSProperties}
+        style={{ height: dp(56), '--hint-color': MorvColors.textHint } as CSSProperties}
         inputMode="numeric"
         value={controller.text}
         disabled={!enabled}

@@ -1,6 +1,8 @@
 // @vitest-environment happy-dom
+
 import { cleanup, fireEvent, render, screen } from '@testing-library/react'
 import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest'
+import { MorvColors } from '@/packages/morv_ui_kit/theme/morv_colors'
 import { S } from '../../../../generated/l10n'
 import { MorvTextController } from '../../../../widget/general/morv_text_controller'
 import { MorvCustomTextField } from './morv_custom_text_field'
@@ -96,7 +98,7 @@ describe('form rows', () => {
   it('a suffix row shows its hint when it has no value, and no value part without either', () => {
     const { container, rerender } = render(<GeneralFormWidget title={'Role'} hint={'Choose'} />)
     // the hint is dark enough to read on white
-    expect(screen.getByText('Choose').style.color).toContain('90, 111, 136')
+    expect(screen.getByText('Choose').style.color).toBe(MorvColors.textMuted)
     rerender(<GeneralFormWidget title={'Role'} />)
     expect(container.textContent).toBe('Role')
   })

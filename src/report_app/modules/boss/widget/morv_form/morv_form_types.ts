@@ -1,3 +1,4 @@
+import { MorvColors } from '@/packages/morv_ui_kit/theme/morv_colors'
 /** Kind of a form row's trailing part. */
 export const MorvFormType = {
   /** An input that expands with the row's right-hand weight. */
@@ -20,14 +21,14 @@ export type MorvFormSubtitleType = (typeof MorvFormSubtitleType)[keyof typeof Mo
 
 /** Colours that carry a state in the form rows. */
 export const FormColors = {
-  primary: 0xff0062ff,
-  unselected: 0xffb8c6d2,
-  dark: 0xff162755,
+  primary: MorvColors.accent,
+  unselected: MorvColors.hint,
+  dark: MorvColors.text,
   // dark enough for small text on white (WCAG AA)
-  secondary: 0xff5a6f88,
+  secondary: MorvColors.textMuted,
   /** The hint of a row without a value. */
-  hint: 0xff5a6f88,
-  faint: 0xff9aabbf,
-  line: 0xffeaf0fb,
-  error: 0xffff584e,
+  hint: MorvColors.textMuted,
+  faint: MorvColors.textHint,
+  line: MorvColors.dividerBlue,
+  error: MorvColors.dangerBright,
 } as const

@@ -1,4 +1,5 @@
 import type { KeyboardEvent, ReactNode } from 'react'
+import type { MorvPaint } from '@/packages/morv_ui_kit/theme/morv_colors'
 import { dp } from '../../../../utils/design_size'
 import { morvWithOpacity } from '../../../../utils/morv_color_extension'
 import { argbToCss } from '../../../../utils/morv_color_util'
@@ -64,7 +65,7 @@ export function MorvFormWidget(props: MorvFormWidgetProps) {
   const hasSubtitlePart = down || Boolean(subtitle || hint)
 
   const titleColor = morvWithOpacity(isSubmit ? FormColors.secondary : FormColors.dark, ifDefault ? 0.6 : 1)
-  let subtitleColor: number = FormColors.secondary
+  let subtitleColor: MorvPaint = FormColors.secondary
   if (!subtitle) subtitleColor = FormColors.hint
   else if (isSubmit) subtitleColor = morvWithOpacity(FormColors.dark, ifDefault ? 0.6 : 1)
 

@@ -1,4 +1,5 @@
 import { type ReactNode, useEffect, useRef, useState } from 'react'
+import { MorvColors } from '@/packages/morv_ui_kit/theme/morv_colors'
 import { dp } from '../../../../utils/design_size'
 import type { MorvPopController } from './morv_pop_controller'
 import styles from './morv_popup.module.css'
@@ -42,7 +43,7 @@ export function MorvCustomDropDownPage(props: MorvCustomDropDownPageProps) {
         data-shown={shown}
         style={{
           maxHeight: maxHeight === undefined ? '40dvh' : dp(maxHeight),
-          background: backgroundColor ?? '#fff',
+          background: backgroundColor ?? MorvColors.surface,
           borderRadius: roundedBottom ? `0 0 ${dp(10)} ${dp(10)}` : 0,
           transitionDuration: `${DROP_DOWN_MS}ms`,
         }}

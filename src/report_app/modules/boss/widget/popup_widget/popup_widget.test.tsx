@@ -1,6 +1,8 @@
 // @vitest-environment happy-dom
+
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react'
 import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest'
+import { MorvColors } from '@/packages/morv_ui_kit/theme/morv_colors'
 import { S } from '../../../../generated/l10n'
 import { MorvAlertPopup } from './morv_alert_popup'
 import { MorvAlertPopupType } from './morv_alert_popup_type'
@@ -106,7 +108,7 @@ describe('MorvPopup', () => {
     await openDropDown()
     const panel = screen.getByText('Options').parentElement as HTMLElement
     expect(panel.style.maxHeight).toBe('40dvh')
-    expect(panel.style.background).toBe('#fff')
+    expect(panel.style.background).toBe(MorvColors.surface)
     act(() => MorvDropPopupRoute.pop())
   })
 })

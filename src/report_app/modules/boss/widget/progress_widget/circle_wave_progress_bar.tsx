@@ -1,4 +1,6 @@
 import { useEffect, useMemo, useRef } from 'react'
+import { tokenColor } from '@/packages/morv_ui_kit/theme/morv_color_tokens'
+import { tokenRgba } from '@/packages/morv_ui_kit/theme/morv_colors'
 import { DESIGN_WIDTH, dp } from '../../../../utils/design_size'
 import { clampProgress, stepWaveOffset, WavePictureGenerator } from './wave_picture_generator'
 
@@ -20,10 +22,6 @@ export interface CircleWaveProgressBarProps {
   /** Base movement per frame in design pixels. */
   speed: number
 }
-
-const WATER = 'rgba(0, 98, 255, 1)'
-const LIGHT_WATER = 'rgba(0, 98, 255, 0.4)'
-const OUTLINE = 'rgba(0, 98, 255, 0.2)'
 
 function wavePath(generator: WavePictureGenerator, kind: 'light' | 'dark'): Path2D {
   const path = new Path2D()
@@ -74,21 +72,21 @@ export function CircleWaveProgressBar({
       context.arc(radius, radius, radius, 0, Math.PI * 2)
       context.clip()
       context.translate(light, waterTop - size / 2)
-      context.fillStyle = LIGHT_WATER
+      context.fillStyle = tokenRgba('accent', 0.4)
       context.fill(pictures.light)
       context.translate(dark - light, 0)
-      context.fillStyle = WATER
+      context.fillStyle = tokenColor('accent')
       context.fill(pictures.dark)
       context.restore()
       context.beginPath()
       context.arc(radius, radius, radius - 1, 0, Math.PI * 2)
       context.lineWidth = 2
-      context.strokeStyle = OUTLINE
+      context.strokeStyle = tokenColor('accentTintStrong')
       context.stroke()
       context.save()
       context.font = `${textStyle.fontWeight ?? 500} ${textStyle.fontSize ?? 20}px sans-serif`
-      context.fillStyle = textStyle.color ?? '#fff'
-      context.shadowColor = textStyle.shadowColor ?? '#000'
+      context.fillStyle = textStyle.color ?? tokenColor('onAccent')
+      context.shadowColor = textStyle.shadowColor ?? tokenColor('mediaBackground')
       context.shadowBlur = textStyle.shadowBlur ?? 5
       context.textAlign = 'center'
       context.textBaseline = 'middle'

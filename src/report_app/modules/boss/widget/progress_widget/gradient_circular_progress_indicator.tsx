@@ -1,10 +1,15 @@
+import { MorvColors, type MorvPaint, paintWithOpacity } from '@/packages/morv_ui_kit/theme/morv_colors'
 import { S } from '@/report_app/generated/l10n'
 import { dp } from '../../../../utils/design_size'
-import { type ArgbColor, argbToCss } from '../../../../utils/morv_color_util'
+import { argbToCss } from '../../../../utils/morv_color_util'
 import styles from './gradient_circular_progress_indicator.module.css'
 
 /** Blue fading to white: the colours of the card and page spinners. */
-export const LOAD_SPINNER_COLORS: readonly ArgbColor[] = [0xff0062ff, 0x800062ff, 0xffffffff]
+export const LOAD_SPINNER_COLORS: readonly MorvPaint[] = [
+  MorvColors.accent,
+  paintWithOpacity(MorvColors.accent, 0.5),
+  MorvColors.surface,
+]
 
 export const DEFAULT_SPINNER_SIZE = 28
 
@@ -12,7 +17,7 @@ export interface GradientCircularProgressIndicatorProps {
   strokeWidth: number
   /** Width and height in design pixels; 28 when absent. */
   size?: number
-  colors?: readonly ArgbColor[]
+  colors?: readonly MorvPaint[]
 }
 
 /** Stops of a sweep through `count` colours, evenly spread from 0 to 1. */

@@ -1,3 +1,4 @@
+import { MorvColors, paintWithOpacity } from '@/packages/morv_ui_kit/theme/morv_colors'
 import { dp } from '../../../../utils/design_size'
 import { argbToCss } from '../../../../utils/morv_color_util'
 
@@ -11,8 +12,7 @@ export interface HorizontalGradientProgressIndicatorProps {
   label?: string
 }
 
-const ACCENT = 0xff0062ff
-const withAlpha = (percent: number) => ((Math.round(percent * 2.55) << 24) | (ACCENT & 0xffffff)) >>> 0
+const withAlpha = (percent: number) => paintWithOpacity(MorvColors.accent, percent / 100)
 
 /** The share the bar fills: `value` limited to 0..1 (NaN counts as 0). */
 export function progressShare(value: number): number {
@@ -28,9 +28,9 @@ export function HorizontalGradientProgressIndicator({
   label,
 }: HorizontalGradientProgressIndicatorProps) {
   const share = progressShare(value)
-  const track = highlighted ? argbToCss(withAlpha(20)) : argbToCss(0xfff0f4f8)
+  const track = highlighted ? argbToCss(withAlpha(20)) : argbToCss(MorvColors.groundMuted)
   const from = argbToCss(withAlpha(highlighted ? 50 : 10))
-  const to = argbToCss(highlighted ? ACCENT : withAlpha(40))
+  const to = argbToCss(highlighted ? MorvColors.accent : withAlpha(40))
   return (
     <div
       role="progressbar"

@@ -12,6 +12,7 @@ import {
   useState,
 } from 'react'
 import { FullScreenIcon } from '@/packages/morv_ui_kit/icons/card_kit_icons'
+import { MorvColors } from '@/packages/morv_ui_kit/theme/morv_colors'
 import { Nav } from '@/platform/navigator'
 import { useViewController } from '@/platform/use_view_controller'
 import { ModuleMetricsCardDrillDownInfo } from '@/report_app/generated/json/module_metrics_card_entity'
@@ -214,7 +215,7 @@ const GridView = observer(function GridView({
                   key={header.id}
                   scope="col"
                   className={index === 0 ? `${styles.head} ${styles.frozen}` : styles.head}
-                  style={{ background: tint ? '#F9FCFF' : '#fff' }}
+                  style={{ background: tint ? MorvColors.groundFaint : MorvColors.surface }}
                   aria-sort={sorted}
                   data-column={code}
                 >
@@ -245,7 +246,7 @@ const GridView = observer(function GridView({
       <tbody>
         {padTop > 0 ? <tr style={{ height: padTop }} /> : null}
         {shown.map(({ row, position }) => {
-          const background = isTintedRow(position, tint) ? '#F9FCFF' : '#fff'
+          const background = isTintedRow(position, tint) ? MorvColors.groundFaint : MorvColors.surface
           return (
             <tr key={row.id} style={{ height: dp(rowHeight), background }} data-testid="grid-row">
               {row.getVisibleCells().map((cell, index) => {
@@ -359,8 +360,8 @@ const GridView = observer(function GridView({
 function SortMark({ direction }: { direction: 'ascending' | 'descending' | undefined }) {
   return (
     <svg className={styles.sortIcon} viewBox="0 0 8 12" aria-hidden="true" focusable="false">
-      <path d="M4 0 L8 5 H0 Z" fill={direction === 'ascending' ? '#0062FF' : '#B8C6D2'} />
-      <path d="M4 12 L8 7 H0 Z" fill={direction === 'descending' ? '#0062FF' : '#B8C6D2'} />
+      <path d="M4 0 L8 5 H0 Z" fill={direction === 'ascending' ? MorvColors.accentFill : MorvColors.hint} />
+      <path d="M4 12 L8 7 H0 Z" fill={direction === 'descending' ? MorvColors.accentFill : MorvColors.hint} />
     </svg>
   )
 }

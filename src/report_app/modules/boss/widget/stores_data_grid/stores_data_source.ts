@@ -1,4 +1,5 @@
 import { action, makeObservable, observable } from 'mobx'
+import { tokenArgb } from '@/packages/morv_ui_kit/theme/morv_colors'
 import { isRealText } from '@/platform/number_text'
 import { isJsonMap, type JsonMap } from '@/report_app/generated/json/base/json_value'
 import {
@@ -101,13 +102,13 @@ export function gridTotals(
 export function rankingColor(rank: number): number {
   switch (rank) {
     case 1:
-      return 0xffffdc01
+      return tokenArgb('rankGold')
     case 2:
-      return 0xffbbd2d5
+      return tokenArgb('rankSilver')
     case 3:
-      return 0xffe7ad4c
+      return tokenArgb('rankBronze')
     default:
-      return 0xffb8c6d2
+      return tokenArgb('hint')
   }
 }
 

@@ -1,6 +1,7 @@
 import { observer } from 'mobx-react-lite'
 import { useState } from 'react'
 import { ChevronRightIcon } from '@/packages/morv_ui_kit/icons/morv_icons'
+import { MorvColors } from '@/packages/morv_ui_kit/theme/morv_colors'
 import { Get } from '@/platform/controller_container'
 import { Nav } from '@/platform/navigator'
 import { S } from '@/report_app/generated/l10n'
@@ -64,7 +65,7 @@ const AIChatHistoryPage = observer(function AIChatHistoryPage() {
     <div className={styles.page} data-testid="ai-history-page">
       <MorvAppBar
         title={S.current.morv_ai_chat_history}
-        customBackground="#fff"
+        customBackground={MorvColors.surface}
         actions={
           <button
             type="button"

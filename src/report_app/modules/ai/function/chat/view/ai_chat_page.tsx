@@ -1,4 +1,5 @@
 import { observer } from 'mobx-react-lite'
+import { MorvColors } from '@/packages/morv_ui_kit/theme/morv_colors'
 import { Get } from '@/platform/controller_container'
 import { Nav } from '@/platform/navigator'
 import { S } from '@/report_app/generated/l10n'
@@ -16,7 +17,7 @@ const AIChatPage = observer(function AIChatPage() {
   return (
     <div className={styles.page} data-testid="ai-chat-page">
       <MorvAppBar
-        customBackground="#fff"
+        customBackground={MorvColors.surface}
         titleWidget={
           <div className={styles.title}>
             <h1 className={styles.titleText}>{S.current.morv_ai_chat_title}</h1>

@@ -1,3 +1,4 @@
+import { tokenArgb } from '@/packages/morv_ui_kit/theme/morv_colors'
 import type { TextMeasurer } from '@/platform/text_measure'
 import { isJsonMap, type JsonMap } from '@/report_app/generated/json/base/json_value'
 import { argbToCss } from '@/report_app/utils/morv_color_util'
@@ -51,10 +52,6 @@ export interface ChatTable {
   error: string
 }
 
-const HEADER_COLOR = 0xff162755
-// darker than the service's 0xFF657C97, which falls short of 4.5:1 on the striped rows
-const BODY_COLOR = 0xff52667f
-
 function styleOf(raw: unknown, color: number): CellStyle {
   const style = isJsonMap(raw) ? raw : {}
   const colorText = style.color
@@ -75,12 +72,13 @@ export function getColumnStyle(column: JsonMap): HeaderStyle {
   const raw = isJsonMap(column.columnStyle) ? column.columnStyle : {}
   const sortable = raw.sortable ?? false
   if (typeof sortable !== 'boolean') throw new CardValueError('"sortable" is not a boolean')
-  return { ...styleOf(raw, HEADER_COLOR), sortable }
+  return { ...styleOf(raw, tokenArgb('text')), sortable }
 }
 
 /** The body style of a column ("rowStyle"). */
 export function getRowStyle(column: JsonMap): CellStyle {
-  return styleOf(column.rowStyle, BODY_COLOR)
+  // darker than the service's tertiary grey, which falls short of 4.5:1 on the striped rows
+  return styleOf(column.rowStyle, tokenArgb('textMuted'))
 }
 
 export function getColumnTitle(column: JsonMap): string {

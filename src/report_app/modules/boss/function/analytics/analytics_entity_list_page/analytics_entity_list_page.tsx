@@ -1,5 +1,6 @@
 import { observer } from 'mobx-react-lite'
 import { useRef, useState } from 'react'
+import { MorvColors } from '@/packages/morv_ui_kit/theme/morv_colors'
 import { Get } from '@/platform/controller_container'
 import { usePageTag } from '@/platform/navigator/bound_page'
 import { AnalyticsEntityListSettingOptionsEntity } from '@/report_app/generated/json/analytics_entity_list_setting_options_entity'
@@ -17,9 +18,6 @@ import styles from './analytics_entity_list_page.module.css'
 import { AnalyticsEntityListRows, EntityListPullToRefresh } from './analytics_entity_list_rows'
 import { SettingIcon } from './entity_list_icons'
 import frame from './entity_page_frame.module.css'
-
-const DATE_TOOL_FILL = 0xfff0f4f8
-const DATE_TOOL_INK = 0xff162755
 
 const hideKeyboardOutsideFields = (target: EventTarget) => {
   if (!(target instanceof HTMLInputElement || target instanceof HTMLTextAreaElement)) MorvUtils.hideKeyboard()
@@ -75,8 +73,8 @@ const AnalyticsEntityListPage = observer(function AnalyticsEntityListPage() {
           displayTime={state.dateRange.length > 0 ? state.dateRange : morvAccountManager().timeRange}
           customDateToolEnum={state.customDateToolEnum}
           showTypeSwitch
-          backgroundColor={DATE_TOOL_FILL}
-          textColor={DATE_TOOL_INK}
+          backgroundColor={MorvColors.groundMuted}
+          textColor={MorvColors.text}
           onChanged={(_types, _ranges, range, type) => logic.onDateChanged(range, type)}
         />
       </div>

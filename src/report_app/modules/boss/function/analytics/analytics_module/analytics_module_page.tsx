@@ -1,6 +1,7 @@
 import { PullToRefresh } from 'antd-mobile'
 import { observer } from 'mobx-react-lite'
 import { useRef } from 'react'
+import { MorvColors } from '@/packages/morv_ui_kit/theme/morv_colors'
 import { Get } from '@/platform/controller_container'
 import { usePageTag } from '@/platform/navigator/bound_page'
 import { S } from '@/report_app/generated/l10n'
@@ -22,8 +23,6 @@ import {
 import { AnalyticsModuleLogic } from './analytics_module_logic'
 import styles from './analytics_module_page.module.css'
 
-const INK = 0xff162755
-const DATE_TOOL_FILL = 0xfff0f4f8
 const ANALYSIS_PAGES: readonly string[] = [
   EntityJumpPageType.ANALYSIS_ITEM,
   EntityJumpPageType.ANALYSIS_SINGLE_ITEM,
@@ -56,8 +55,8 @@ const AnalyticsModulePage = observer(function AnalyticsModulePage() {
                 customDateToolEnum={state.customDateToolEnum}
                 displayTime={state.dateRange.length > 0 ? state.dateRange : morvAccountManager().timeRange}
                 showTypeSwitch
-                backgroundColor={DATE_TOOL_FILL}
-                textColor={INK}
+                backgroundColor={MorvColors.groundMuted}
+                textColor={MorvColors.text}
                 onChanged={(types, ranges, range, type) => logic.dateReported(types, ranges, range, type)}
               />
             </div>

@@ -1,5 +1,6 @@
 import { observer } from 'mobx-react-lite'
 import { useEffect, useRef } from 'react'
+import { MorvColors } from '@/packages/morv_ui_kit/theme/morv_colors'
 import { Get } from '@/platform/controller_container'
 import { usePageTag } from '@/platform/navigator/bound_page'
 import { S } from '@/report_app/generated/l10n'
@@ -22,8 +23,6 @@ import {
 import { PkTable } from '../stores_pk/pk_table'
 import { StoresUnionBusinessPKLogic } from './stores_union_business_pk_logic'
 import styles from './stores_union_business_pk_page.module.css'
-
-const INK = 0xff162755
 
 /** Shops side by side and the business ranking, as two tabs over one choice of shops and dates. */
 const StoresUnionBusinessPKPage = observer(function StoresUnionBusinessPKPage() {
@@ -87,7 +86,7 @@ const PKContentView = observer(function PKContentView({ logic }: { logic: Stores
               storeEntity={state.storeEntity}
               currency={state.currencyCode}
               filterEntity={state.storeFilter}
-              textColor={INK}
+              textColor={MorvColors.text}
               onConfirm={(shops, currency, filter, groupType) =>
                 logic.storeChanged(shops, currency, filter, groupType)
               }

@@ -1,6 +1,7 @@
 import { observer } from 'mobx-react-lite'
 import { useCallback, useRef } from 'react'
 import { ArrowDropIcon, CloseIcon } from '@/packages/morv_ui_kit/icons/morv_icons'
+import { MorvColors } from '@/packages/morv_ui_kit/theme/morv_colors'
 import { Get } from '@/platform/controller_container'
 import { S } from '@/report_app/generated/l10n'
 import { CardLoadStateLayout } from '@/report_app/modules/boss/widget/card_load_state_layout/card_load_state_layout'
@@ -91,7 +92,7 @@ const TargetAnalysisPage = observer(function TargetAnalysisPage() {
           storeEntity={state.storeEntity}
           currency={state.currencyCode}
           filterEntity={state.storeFilter}
-          textColor={0xff162755}
+          textColor={MorvColors.text}
           onConfirm={(shops, currency, filter, groupType) =>
             logic.onStoresChosen(shops, currency, filter, groupType)
           }
@@ -101,8 +102,8 @@ const TargetAnalysisPage = observer(function TargetAnalysisPage() {
           displayTime={state.dateRange.length > 0 ? state.dateRange : morvAccountManager().timeRange}
           customDateToolEnum={state.dateType}
           showTypeSwitch
-          backgroundColor={0xfff0f4f8}
-          textColor={0xff162755}
+          backgroundColor={MorvColors.groundMuted}
+          textColor={MorvColors.text}
           onChanged={(_types, _ranges, range, type) => logic.onDateChanged(range, type)}
         />
         <button

@@ -1,6 +1,7 @@
 import { observer } from 'mobx-react-lite'
 import { useMemo } from 'react'
 import { ArrowDropIcon, ChevronRightIcon } from '@/packages/morv_ui_kit/icons/morv_icons'
+import { tokenColor } from '@/packages/morv_ui_kit/theme/morv_color_tokens'
 import { useViewController } from '@/platform/use_view_controller'
 import type { TargetManageConfigMetrics } from '@/report_app/generated/json/target_manage_config_entity'
 import type {
@@ -80,7 +81,7 @@ export function TargetAnalysisTotalAchievementRatePage({
           progress={achievementLevel(overall)}
           text={overall?.achievementRate?.displayValue ?? '0.00%'}
           speed={0.5}
-          textStyle={{ color: '#fff', shadowColor: 'rgba(0, 0, 0, 0.6)', shadowBlur: 4 }}
+          textStyle={{ color: tokenColor('onAccent'), shadowColor: tokenColor('textShadow'), shadowBlur: 4 }}
         />
       </div>
       <div className={styles.figures}>

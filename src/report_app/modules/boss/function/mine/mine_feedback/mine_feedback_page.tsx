@@ -1,5 +1,6 @@
 import { observer } from 'mobx-react-lite'
 import { ChoiceIcon } from '@/packages/morv_ui_kit/icons/morv_icons'
+import { MorvColors } from '@/packages/morv_ui_kit/theme/morv_colors'
 import { Get } from '@/platform/controller_container'
 import { S } from '@/report_app/generated/l10n'
 import { MorvAppBar } from '@/report_app/modules/boss/widget/morv_app_bar'
@@ -26,7 +27,7 @@ const MineFeedbackPage = observer(function MineFeedbackPage() {
               shape="circle"
               checked={logic.selectedType === index}
               size="1.5em"
-              style={{ color: logic.selectedType === index ? '#0062FF' : '#B8C6D2' }}
+              style={{ color: logic.selectedType === index ? MorvColors.accent : MorvColors.hint }}
             />
             {label}
           </button>

@@ -3,7 +3,7 @@ import { MorvChartData } from '../../../model/morv_chart_data'
 import type { LineSeriesOption } from './echarts_option'
 import { barSeriesDrawer } from './morv_chart_bar_option'
 import { type CartesianChartInput, toCartesianOption } from './morv_chart_base_option'
-import { LINE_AREA_GRADIENT, lineSeriesDrawer } from './morv_chart_line_option'
+import { lineAreaGradient, lineSeriesDrawer } from './morv_chart_line_option'
 
 const week = [{ metricDisplayValue: '9' }]
 const series = (name: string, ys: number[]) =>
@@ -26,7 +26,7 @@ describe('cartesian chart option', () => {
     const [line] = seriesOf(option)
     expect(line.name).toBeUndefined()
     expect(line.smooth).toBe(0.5)
-    expect(line.areaStyle?.color).toEqual(LINE_AREA_GRADIENT)
+    expect(line.areaStyle?.color).toEqual(lineAreaGradient())
     expect(legendOf(option).show).toBe(false)
   })
 

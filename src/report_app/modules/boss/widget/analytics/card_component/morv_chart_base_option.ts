@@ -1,6 +1,8 @@
 import type { TooltipComponentOption } from 'echarts/components'
+import { tokenColor } from '@/packages/morv_ui_kit/theme/morv_color_tokens'
+import { tokenRgba } from '@/packages/morv_ui_kit/theme/morv_colors'
 import { argbToCss } from '../../../../../utils/morv_color_util'
-import { MORV_CHART_PALETTE } from '../../../model/morv_chart_data'
+import { chartPalette } from '../../../model/morv_chart_data'
 import type { BarSeriesOption, LineSeriesOption, MorvChartOption } from './echarts_option'
 import {
   type ChartPointLike,
@@ -10,7 +12,6 @@ import {
   seriesModeOf,
 } from './morv_chart_series'
 
-export const AXIS_LINE_COLOR = '#F0F4F8'
 const LEGEND_ROW_HEIGHT = 24
 const PLOT_MARGIN = 10
 const DASH: number[] = [2, 2]
@@ -29,7 +30,7 @@ export function trackballTooltip(): TooltipComponentOption {
     borderWidth: 0,
     padding: 0,
     extraCssText: 'box-shadow: none;',
-    axisPointer: { type: 'line', lineStyle: { color: 'rgba(0, 98, 255, 0.6)', width: 1, type: 'solid' } },
+    axisPointer: { type: 'line', lineStyle: { color: tokenRgba('accent', 0.6), width: 1, type: 'solid' } },
   }
 }
 
@@ -88,7 +89,7 @@ export function toCartesianOption(input: CartesianChartInput, drawer: SeriesDraw
 
   return {
     backgroundColor: 'transparent',
-    color: MORV_CHART_PALETTE.map(argbToCss),
+    color: chartPalette().map(argbToCss),
     grid: {
       left: PLOT_MARGIN,
       right: PLOT_MARGIN,
@@ -101,21 +102,21 @@ export function toCartesianOption(input: CartesianChartInput, drawer: SeriesDraw
       show: showXAxis,
       data: (seriesList[0] ?? []).map((point) => point.x),
       boundaryGap: true,
-      axisLine: { show: showXAxis, lineStyle: { color: AXIS_LINE_COLOR, width: 1, type: lineType } },
+      axisLine: { show: showXAxis, lineStyle: { color: tokenColor('chartGrid'), width: 1, type: lineType } },
       axisTick: { show: false },
       splitLine: { show: false },
-      axisLabel: { hideOverlap: true, color: '#9AABBF' },
+      axisLabel: { hideOverlap: true, color: tokenColor('textHint') },
     },
     yAxis: {
       type: 'value',
       axisLine: { show: false },
       axisTick: { show: false },
-      splitLine: { show: true, lineStyle: { color: AXIS_LINE_COLOR, width: 1, type: lineType } },
+      splitLine: { show: true, lineStyle: { color: tokenColor('chartGrid'), width: 1, type: lineType } },
       axisLabel: {
         hideOverlap: true,
         width: 80,
         overflow: 'truncate',
-        color: '#9AABBF',
+        color: tokenColor('textHint'),
         ...(input.valueLabel ? { formatter: input.valueLabel } : {}),
       },
     },
@@ -127,7 +128,7 @@ export function toCartesianOption(input: CartesianChartInput, drawer: SeriesDraw
       itemGap: 24,
       itemWidth: 9,
       itemHeight: 12,
-      textStyle: { fontSize: 14, color: '#162755' },
+      textStyle: { fontSize: 14, color: tokenColor('text') },
       data: legendNames.map((name, index) => ({
         name,
         icon: drawer.legendIcon(mode),

@@ -1,22 +1,25 @@
+import { tokenColor } from '@/packages/morv_ui_kit/theme/morv_color_tokens'
+import { tokenRgba } from '@/packages/morv_ui_kit/theme/morv_colors'
 import { argbToCss } from '../../../../../utils/morv_color_util'
 import { chartPaletteColor } from '../../../model/morv_chart_data'
 import type { SeriesDrawer } from './morv_chart_base_option'
 
 const ENTRY_ANIMATION_MS = 1500
-const ACCENT = '#0062FF'
 
 /** The area under a plain single line: the accent fading downwards. */
-export const LINE_AREA_GRADIENT = {
-  type: 'linear' as const,
-  x: 0,
-  y: 0,
-  x2: 0,
-  y2: 1,
-  colorStops: [
-    { offset: 0.1, color: 'rgba(0, 98, 255, 0.5)' },
-    { offset: 0.2, color: 'rgba(0, 98, 255, 0.2)' },
-    { offset: 0.5, color: 'rgba(0, 98, 255, 0.1)' },
-  ],
+export function lineAreaGradient() {
+  return {
+    type: 'linear' as const,
+    x: 0,
+    y: 0,
+    x2: 0,
+    y2: 1,
+    colorStops: [
+      { offset: 0.1, color: tokenRgba('accent', 0.5) },
+      { offset: 0.2, color: tokenRgba('accent', 0.2) },
+      { offset: 0.5, color: tokenRgba('accent', 0.1) },
+    ],
+  }
 }
 
 /** A smooth filled area for one plain series; straight palette-coloured lines otherwise. */
@@ -32,9 +35,9 @@ export function lineSeriesDrawer(): SeriesDrawer {
           smooth: 0.5,
           smoothMonotone: 'x',
           ...marker,
-          lineStyle: { color: ACCENT, width: 1 },
-          itemStyle: { color: ACCENT, borderWidth: 2 },
-          areaStyle: { color: LINE_AREA_GRADIENT },
+          lineStyle: { color: tokenColor('accent'), width: 1 },
+          itemStyle: { color: tokenColor('accent'), borderWidth: 2 },
+          areaStyle: { color: lineAreaGradient() },
           animationDuration: ENTRY_ANIMATION_MS,
         }
       }

@@ -1,3 +1,4 @@
+import { tokenColor } from '@/packages/morv_ui_kit/theme/morv_color_tokens'
 import { argbToCss } from '../../../../../utils/morv_color_util'
 import type { MorvChartData } from '../../../model/morv_chart_data'
 import type { MorvChartOption } from './echarts_option'
@@ -18,11 +19,11 @@ export function toPieOption(data: readonly MorvChartData[], enableTooltip: boole
           triggerOn: 'click',
           confine: true,
           transitionDuration: 0.35,
-          backgroundColor: '#FFFFFF',
-          borderColor: '#EAF0FB',
+          backgroundColor: tokenColor('surface'),
+          borderColor: tokenColor('dividerBlue'),
           borderWidth: 1,
           padding: [4, 8],
-          extraCssText: 'box-shadow: 0 1px 3px rgba(0, 0, 0, 0.16);',
+          extraCssText: 'box-shadow: 0 1px 3px var(--morv-shadow-neutral);',
         }
       : { show: false },
     series: [
@@ -38,7 +39,7 @@ export function toPieOption(data: readonly MorvChartData[], enableTooltip: boole
         label: { show: false },
         labelLine: { show: false },
         emphasis: { scale: false },
-        itemStyle: { borderColor: '#FFFFFF', borderWidth: 1 },
+        itemStyle: { borderColor: tokenColor('surface'), borderWidth: 1 },
         animationDuration: 800,
         data: data.map((slice) => ({
           name: slice.x,

@@ -1,8 +1,9 @@
+import { tokenColor } from '@/packages/morv_ui_kit/theme/morv_color_tokens'
+import { tokenRgba } from '@/packages/morv_ui_kit/theme/morv_colors'
 import type { MorvChartOption } from './echarts_option'
 
 export const GAUGE_RING_WIDTH = 25
 export const GAUGE_RADIUS_FACTOR = 0.9
-const ORANGE = '#FF902F'
 
 /** The share a pointer shows: 0 to 100; anything else is held at the nearer end. */
 export function gaugePointerValue(value: number): number {
@@ -37,7 +38,7 @@ export function toGaugeOption(value: number, radius: number): MorvChartOption {
         center: ['50%', '50%'],
         axisLine: {
           roundCap: true,
-          lineStyle: { width: GAUGE_RING_WIDTH, color: [[1, 'rgba(255, 144, 47, 0.12)']] },
+          lineStyle: { width: GAUGE_RING_WIDTH, color: [[1, tokenRgba('chartSeries2', 0.12)]] },
         },
         progress: {
           show: true,
@@ -51,8 +52,8 @@ export function toGaugeOption(value: number, radius: number): MorvChartOption {
               x2: 1,
               y2: 0,
               colorStops: [
-                { offset: 0, color: 'rgba(255, 144, 47, 0.5)' },
-                { offset: 1, color: ORANGE },
+                { offset: 0, color: tokenRgba('chartSeries2', 0.5) },
+                { offset: 1, color: tokenColor('chartSeries2') },
               ],
             },
           },
@@ -63,7 +64,11 @@ export function toGaugeOption(value: number, radius: number): MorvChartOption {
           length: GAUGE_RING_WIDTH,
           width: GAUGE_RING_WIDTH,
           offsetCenter: [0, -markerOffset],
-          itemStyle: { color: ORANGE, borderColor: '#FFFFFF', borderWidth: 4 },
+          itemStyle: {
+            color: tokenColor('chartSeries2'),
+            borderColor: tokenColor('surface'),
+            borderWidth: 4,
+          },
         },
         anchor: { show: false },
         axisTick: { show: false },

@@ -1,5 +1,6 @@
 import { makeAutoObservable, observable } from 'mobx'
 import { observer } from 'mobx-react-lite'
+import { MorvColors } from '@/packages/morv_ui_kit/theme/morv_colors'
 import { useViewController } from '@/platform/use_view_controller'
 import { AnalyticsAddMetricsCheckType } from '@/report_app/modules/boss/model/analytics_add_metrics_check_type'
 import type {
@@ -61,14 +62,14 @@ export const AnalyticsAddMetricsBottomSheetPage = observer(function AnalyticsAdd
       <MorvTabControllerWidgetPage
         tabs={state.tabTitles}
         initialIndex={0}
-        labelColor={0xff0052d9}
-        indicatorColor={0xff0052d9}
-        unselectedLabelColor={0xff162755}
+        labelColor={MorvColors.accentDeep}
+        indicatorColor={MorvColors.accentDeep}
+        unselectedLabelColor={MorvColors.text}
         isScrollable
         type="normal"
         isTransparent={false}
-        backgroundColor={0xffffffff}
-        dividerColor={0xffeaf0fb}
+        backgroundColor={MorvColors.surface}
+        dividerColor={MorvColors.dividerBlue}
       >
         {[
           <AnalyticsAddMetricsWidgetPage

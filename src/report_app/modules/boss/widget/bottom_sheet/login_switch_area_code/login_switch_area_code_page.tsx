@@ -1,6 +1,7 @@
 import { observer } from 'mobx-react-lite'
 import { useState } from 'react'
 import { CheckCircleIcon } from '@/packages/morv_ui_kit/icons/card_kit_icons'
+import { MorvColors } from '@/packages/morv_ui_kit/theme/morv_colors'
 import { useViewController } from '@/platform/use_view_controller'
 import type {
   LoginAreaCodeEntity,
@@ -74,7 +75,7 @@ export const LoginSwitchAreaCodePage = observer(function LoginSwitchAreaCodePage
                 <span className={styles.name}>{name ?? '-'}</span>
                 <span
                   className={styles.tick}
-                  style={{ color: logic.isSelected(entry, selected) ? '#0062FF' : '#B8C6D2' }}
+                  style={{ color: logic.isSelected(entry, selected) ? MorvColors.accent : MorvColors.hint }}
                 >
                   <CheckCircleIcon size="100%" checked={logic.isSelected(entry, selected)} />
                 </span>

@@ -1,6 +1,7 @@
 import { observer } from 'mobx-react-lite'
 import { useState } from 'react'
 import { EyeIcon, EyeOffIcon } from '@/packages/morv_ui_kit/icons/card_kit_icons'
+import { MorvColors } from '@/packages/morv_ui_kit/theme/morv_colors'
 import type { AnalyticsEntityListSettingOptionsEntity } from '../../../../../generated/json/analytics_entity_list_setting_options_entity'
 import { S } from '../../../../../generated/l10n'
 import { MorvToast } from '../../../../../widget/general/morv_toast'
@@ -30,7 +31,11 @@ export const AnalyticsEntityListSettingBottomSheet = observer(function Analytics
       id: option.code ?? `#${index}`,
       name: option.name ?? '-',
       nameWeight: 500,
-      eye: shown ? <EyeIcon size="100%" color="#22D286" /> : <EyeOffIcon size="100%" color="#FF584E" />,
+      eye: shown ? (
+        <EyeIcon size="100%" color={MorvColors.successBright} />
+      ) : (
+        <EyeOffIcon size="100%" color={MorvColors.dangerBright} />
+      ),
       eyeLabel: shown ? 'Shown' : 'Hidden',
       onEyeTap: () => {
         if (!state.toggle(index)) void MorvToast.info(S.current.morv_show_least_one)

@@ -1,6 +1,7 @@
 import { observer } from 'mobx-react-lite'
 import { useState } from 'react'
 import { EyeIcon, EyeOffIcon } from '@/packages/morv_ui_kit/icons/card_kit_icons'
+import { MorvColors } from '@/packages/morv_ui_kit/theme/morv_colors'
 import type { TopicTemplateTemplatesNavsTabsCardsCardMetadata } from '../../../../../generated/json/topic_template_card_metadata_entity'
 import { S } from '../../../../../generated/l10n'
 import { MorvToast } from '../../../../../widget/general/morv_toast'
@@ -9,8 +10,6 @@ import { MorvBottomSheetWidget, showMorvBottomSheet } from '../../morv_bottom_sh
 import { ReorderableSettingList } from './reorderable_setting_list'
 import styles from './reorderable_setting_list.module.css'
 import { ReorderableSettingState } from './reorderable_setting_state'
-
-const EYE_GREY = '#657C97'
 
 export interface AnalyticsModelConfigBottomSheetPageProps {
   /** The card's metadata; its metrics take the new order and flags on Apply. */
@@ -32,7 +31,11 @@ export const AnalyticsModelConfigBottomSheetPage = observer(function AnalyticsMo
       id: metric.metricCode ?? `#${index}`,
       name: metric.metricName ?? '-',
       nameWeight: 400,
-      eye: shown ? <EyeIcon size="100%" color={EYE_GREY} /> : <EyeOffIcon size="100%" color={EYE_GREY} />,
+      eye: shown ? (
+        <EyeIcon size="100%" color={MorvColors.textTertiary} />
+      ) : (
+        <EyeOffIcon size="100%" color={MorvColors.textTertiary} />
+      ),
       eyeLabel: shown ? 'Shown' : 'Hidden',
       onEyeTap: () => {
         if (!state.toggle(index)) void MorvToast.info(S.current.morv_at_least_display_one_metric)

@@ -1,12 +1,13 @@
 import { observer } from 'mobx-react-lite'
 import { type Ref, useEffect, useImperativeHandle, useRef } from 'react'
 import { ChevronLeftIcon, ChevronRightIcon } from '@/packages/morv_ui_kit/icons/morv_icons'
+import type { MorvPaint } from '@/packages/morv_ui_kit/theme/morv_colors'
 import { useViewController } from '@/platform/use_view_controller'
 import { S } from '@/report_app/generated/l10n'
 import type { CompareDateRangeType } from '../../../../../user/compare_date_range_type'
 import { morvAccountManager } from '../../../../../user/morv_account_manager'
 import { dp } from '../../../../../utils/design_size'
-import { type ArgbColor, argbToCss } from '../../../../../utils/morv_color_util'
+import { argbToCss } from '../../../../../utils/morv_color_util'
 import { MorvDateUtil } from '../../../../../utils/morv_date_util'
 import { ThrottleGesture } from '../../../../../utils/throttle_gesture'
 import { AutoSizeText } from '../../../../../widget/general/auto_size_text'
@@ -29,8 +30,8 @@ export interface CustomDateToolWidgetPageProps {
   customDateToolEnum: CustomDateToolEnum
   onChanged: CustomDateToolChanged
   showTypeSwitch: boolean
-  backgroundColor: ArgbColor
-  textColor: ArgbColor
+  backgroundColor: MorvPaint
+  textColor: MorvPaint
   expandTitle?: boolean
   ref?: Ref<CustomDateToolHandle>
 }

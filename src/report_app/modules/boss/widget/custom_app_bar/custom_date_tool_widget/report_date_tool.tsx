@@ -1,12 +1,10 @@
 import type { RefObject } from 'react'
+import { MorvColors } from '@/packages/morv_ui_kit/theme/morv_colors'
 import type { CompareDateRangeType } from '@/report_app/user/compare_date_range_type'
 import { morvAccountManager } from '@/report_app/user/morv_account_manager'
 import type { CustomDateToolEnum } from './custom_date_tool_enum'
 import type { CustomDateToolChanged } from './custom_date_tool_widget_logic'
 import { type CustomDateToolHandle, CustomDateToolWidgetPage } from './custom_date_tool_widget_page'
-
-const DATE_TOOL_FILL = 0xfff0f4f8
-const INK = 0xff162755
 
 /** A report page whose dates the period control starts from and reports to. */
 export interface ReportDateSource {
@@ -34,8 +32,8 @@ export function ReportDateTool({
       displayTime={state.displayTime.length > 0 ? state.displayTime : morvAccountManager().timeRange}
       customDateToolEnum={state.customDateToolEnum}
       showTypeSwitch
-      backgroundColor={DATE_TOOL_FILL}
-      textColor={INK}
+      backgroundColor={MorvColors.groundMuted}
+      textColor={MorvColors.text}
       onChanged={(types, ranges, range, type) => source.dateReported(types, ranges, range, type)}
     />
   )

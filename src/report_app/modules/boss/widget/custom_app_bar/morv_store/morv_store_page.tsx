@@ -1,11 +1,12 @@
 import { observer } from 'mobx-react-lite'
 import { type KeyboardEvent, useRef } from 'react'
-import { LoadState } from '@/packages/morv_ui_kit/load_state/load_state'
+import { MorvColors } from '@/packages/morv_ui_kit/theme/morv_colors'
 import { Get } from '@/platform/controller_container'
 import { Nav, useRouteArgs } from '@/platform/navigator'
 import type { MorvStoreFilterEntity, StoreEntity } from '../../../../../generated/json/store_entity'
 import { S } from '../../../../../generated/l10n'
 import { dp } from '../../../../../utils/design_size'
+import { LoadState } from '../../load_state_layout/load_state'
 import { LoadStateLayout } from '../../load_state_layout/load_state_layout'
 import { MorvAppBar } from '../../morv_app_bar'
 import { MorvTabControllerWidgetPage } from '../../morv_tab_controller_widget_page'
@@ -34,9 +35,6 @@ export interface MorvStorePageArgs {
 }
 
 const tabKeyOf = (tab: MorvStoreTabEntity) => `${tab.orgType}-${tab.name}`
-
-const DARK_BLUE = 0xff162755
-const BLUE = 0xff0062ff
 
 /** The page on which the user chooses the shops that the reports cover. */
 const MorvStorePage = observer(function MorvStorePage() {
@@ -106,7 +104,7 @@ const MorvStorePage = observer(function MorvStorePage() {
         actions={
           <>
             <MorvSolutionButton
-              color={DARK_BLUE}
+              color={MorvColors.text}
               load={state.solutionsLoad}
               onRetry={() => void logic.queryCommonSolutions()}
               plans={plans}
@@ -131,7 +129,7 @@ const MorvStorePage = observer(function MorvStorePage() {
           <LoadStateLayout
             state={state.loadState}
             onReload={() => void logic.loadStoreData()}
-            backgroundColor={0xffffffff}
+            backgroundColor={MorvColors.surface}
             errorCode={state.loadErrorCode}
             errorMessage={state.loadErrorMsg}
           />
@@ -141,9 +139,9 @@ const MorvStorePage = observer(function MorvStorePage() {
           customTabs={labels}
           initialIndex={state.index}
           controller={logic.tabController}
-          labelColor={BLUE}
-          unselectedLabelColor={DARK_BLUE}
-          indicatorColor={BLUE}
+          labelColor={MorvColors.accent}
+          unselectedLabelColor={MorvColors.text}
+          indicatorColor={MorvColors.accent}
           onChanged={(index) => logic.setIndex(index)}
         >
           {state.tabs.map((tab, position) => (

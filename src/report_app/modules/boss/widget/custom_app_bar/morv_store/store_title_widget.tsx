@@ -1,11 +1,12 @@
 import { RefreshIcon, WarningIcon } from '@/packages/morv_ui_kit/icons/morv_icons'
-import { LoadState } from '@/packages/morv_ui_kit/load_state/load_state'
+import type { MorvPaint } from '@/packages/morv_ui_kit/theme/morv_colors'
 import { Nav } from '@/platform/navigator'
 import { AppRouteNames } from '@/report_app/router/app_route_names'
 import type { MorvStoreFilterEntity, StoreEntity } from '../../../../../generated/json/store_entity'
 import { S } from '../../../../../generated/l10n'
 import { dp } from '../../../../../utils/design_size'
-import { type ArgbColor, argbToCss } from '../../../../../utils/morv_color_util'
+import { argbToCss } from '../../../../../utils/morv_color_util'
+import { LoadState } from '../../load_state_layout/load_state'
 import { GradientCircularProgressIndicator } from '../../progress_widget/gradient_circular_progress_indicator'
 import { StoreDownIcon } from './morv_store_icons'
 import type { MorvStorePageArgs } from './morv_store_page'
@@ -19,7 +20,7 @@ export interface StoreTitleWidgetProps {
   currency: string | null
   filterEntity?: MorvStoreFilterEntity | null
   onConfirm: StoreConfirm
-  textColor: ArgbColor
+  textColor: MorvPaint
   /** The owner's load of the store data; loading and failed loads show in place of the title. */
   storeLoad?: StoreDataLoad
 }
@@ -49,7 +50,11 @@ export function StoreTitleWidget(props: StoreTitleWidgetProps) {
   if (load?.state === LoadState.stateLoading) {
     return (
       <span className={styles.title} style={{ color }} data-testid="store-title-loading">
-        <GradientCircularProgressIndicator strokeWidth={2} size={18} colors={[props.textColor, 0x00ffffff]} />
+        <GradientCircularProgressIndicator
+          strokeWidth={2}
+          size={18}
+          colors={[props.textColor, 'transparent']}
+        />
         <span className={`${styles.text} ${styles.pending}`}>{S.current.morv_location}</span>
       </span>
     )

@@ -1,21 +1,20 @@
 import type Decimal from 'decimal.js'
 import { observer } from 'mobx-react-lite'
 import { ArrowDropIcon } from '@/packages/morv_ui_kit/icons/morv_icons'
+import { MorvColors } from '@/packages/morv_ui_kit/theme/morv_colors'
 import { useViewController } from '@/platform/use_view_controller'
 import type { AnalyticsEntityFilterComponentFilters } from '@/report_app/generated/json/analytics_entity_filter_component_entity'
 import { S } from '@/report_app/generated/l10n'
 import { dp } from '@/report_app/utils/design_size'
 import { AutoSizeText } from '@/report_app/widget/general/auto_size_text'
-import { ACCENT_BLUE, AdaptiveConstraintsButton } from '../../morv_bottom_button_widget'
+import { AdaptiveConstraintsButton } from '../../morv_bottom_button_widget'
 import { MorvCustomGridView } from '../../morv_custom_grid_view'
 import { MorvCustomTextField } from '../../morv_form/morv_custom_text_field'
 import { AmountLimitPage } from './amount_limit_page/amount_limit_page'
 import { AnalyticsEntityListDrawerLogic, type DrawerApply } from './analytics_entity_list_drawer_logic'
 import styles from './analytics_entity_list_drawer_page.module.css'
 
-const LIGHT_ACCENT = 0x1a0062ff
 /** The accent darkened so that text on the light accent reads (4.5:1). */
-const DEEP_ACCENT = 0xff0047c2
 
 export interface AnalyticsEntityListDrawerPageProps {
   filters: readonly AnalyticsEntityFilterComponentFilters[]
@@ -130,14 +129,14 @@ export const AnalyticsEntityListDrawerPage = observer(function AnalyticsEntityLi
         <div className={styles.footer}>
           <AdaptiveConstraintsButton
             title={S.current.morv_clean_all}
-            textColor={DEEP_ACCENT}
-            backgroundColor={LIGHT_ACCENT}
+            textColor={MorvColors.accentDeep}
+            backgroundColor={MorvColors.accentTint}
             onTap={() => logic.clearAll()}
           />
           <AdaptiveConstraintsButton
             title={S.current.morv_apply}
-            textColor={0xffffffff}
-            backgroundColor={ACCENT_BLUE}
+            textColor={MorvColors.onAccent}
+            backgroundColor={MorvColors.accentFill}
             onTap={() => logic.apply(props.onApply)}
           />
         </div>

@@ -1,6 +1,7 @@
 import type Decimal from 'decimal.js'
 import { observer } from 'mobx-react-lite'
 import { useState } from 'react'
+import { MorvColors } from '@/packages/morv_ui_kit/theme/morv_colors'
 import {
   type AnalyticsEntityFilterComponentFilters,
   AnalyticsEntityFilterComponentFiltersOptions,
@@ -11,7 +12,7 @@ import { AutoSizeText } from '../../../../../widget/general/auto_size_text'
 import { MorvTextController } from '../../../../../widget/general/morv_text_controller'
 import { EntityComponentType } from '../../../model/entity_component_type'
 import { AnalyticsTools } from '../../../utils/analytics_tools'
-import { ACCENT_BLUE, AdaptiveConstraintsButton } from '../../morv_bottom_button_widget'
+import { AdaptiveConstraintsButton } from '../../morv_bottom_button_widget'
 import { MorvCustomGridView } from '../../morv_custom_grid_view'
 import { MorvDropPopupRoute } from '../morv_popup'
 import { AmountLimitPage } from './amount_limit_page/amount_limit_page'
@@ -26,9 +27,7 @@ import {
 } from './entity_list_filter_rules'
 
 type Filter = AnalyticsEntityFilterComponentFilters
-const LIGHT_ACCENT = 0x1a0062ff
 /** The accent a shade darker, readable on the light accent. */
-const ACCENT_TEXT = 0xff0052d9
 
 export interface MorvEntityListFilterDropDownViewProps {
   /** Shows "Clear All" and lets the last chosen option be deselected. */
@@ -128,16 +127,16 @@ export const MorvEntityListFilterDropDownView = observer(function MorvEntityList
         {canClear && (
           <AdaptiveConstraintsButton
             title={S.current.morv_clean_all}
-            textColor={ACCENT_TEXT}
-            backgroundColor={LIGHT_ACCENT}
+            textColor={MorvColors.accentDeep}
+            backgroundColor={MorvColors.accentTint}
             onTap={clearAll}
           />
         )}
         {
           <AdaptiveConstraintsButton
             title={S.current.morv_apply}
-            textColor={0xffffffff}
-            backgroundColor={ACCENT_BLUE}
+            textColor={MorvColors.onAccent}
+            backgroundColor={MorvColors.accentFill}
             onTap={apply}
           />
         }

@@ -1,8 +1,9 @@
 import { useState } from 'react'
+import { MorvColors } from '@/packages/morv_ui_kit/theme/morv_colors'
 import { S } from '../../../../../generated/l10n'
 import { dp } from '../../../../../utils/design_size'
 import { MorvToast } from '../../../../../widget/general/morv_toast'
-import { ACCENT_BLUE, AdaptiveConstraintsButton } from '../../morv_bottom_button_widget'
+import { AdaptiveConstraintsButton } from '../../morv_bottom_button_widget'
 import { MorvCustomGridView } from '../../morv_custom_grid_view'
 import { MorvDropPopupRoute } from '../morv_popup'
 import styles from './general_drop_down.module.css'
@@ -46,8 +47,8 @@ export function GeneralDropDownView({ options, selectedIndexes, type, onConfirm 
         {
           <AdaptiveConstraintsButton
             title={S.current.morv_apply}
-            textColor={0xffffffff}
-            backgroundColor={ACCENT_BLUE}
+            textColor={MorvColors.onAccent}
+            backgroundColor={MorvColors.accentFill}
             onTap={() => {
               onConfirm([...selected])
               MorvDropPopupRoute.pop()

@@ -1,4 +1,5 @@
 import { useState } from 'react'
+import { MorvColors } from '@/packages/morv_ui_kit/theme/morv_colors'
 import type { MorvCommonSolutionsRecordEntity } from '../../../../../generated/json/morv_common_solutions_entity'
 import { S } from '../../../../../generated/l10n'
 import { dp } from '../../../../../utils/design_size'
@@ -6,12 +7,7 @@ import { MorvTextController } from '../../../../../widget/general/morv_text_cont
 import { MorvToast } from '../../../../../widget/general/morv_toast'
 import { MorvSolutionButton } from '../../custom_app_bar/morv_store/morv_solution/morv_solution_button'
 import { MorvSolutionSaveButton } from '../../custom_app_bar/morv_store/morv_solution/morv_solution_save_button'
-import {
-  ACCENT_BLUE,
-  ACCENT_TEXT,
-  AdaptiveConstraintsButton,
-  LIGHT_BLUE,
-} from '../../morv_bottom_button_widget'
+import { AdaptiveConstraintsButton } from '../../morv_bottom_button_widget'
 import { MorvCustomGridView } from '../../morv_custom_grid_view'
 import { MorvCustomTextField } from '../../morv_form/morv_custom_text_field'
 import { MorvDropPopupRoute } from '../morv_popup'
@@ -88,7 +84,7 @@ export function GeneralDropDownViewSearch(props: GeneralDropDownViewSearchProps)
         />
         {showPlans && (
           <MorvSolutionButton
-            color={0xff657c97}
+            color={MorvColors.textTertiary}
             plans={props.plans}
             onDelete={(key) => props.onDeletePlan?.(key)}
             onRename={(key, name) => props.onRenamePlan?.(key, name)}
@@ -125,15 +121,15 @@ export function GeneralDropDownViewSearch(props: GeneralDropDownViewSearchProps)
           (selectAllMode ? (
             <AdaptiveConstraintsButton
               title={S.current.morv_location_select_all}
-              textColor={ACCENT_TEXT}
-              backgroundColor={LIGHT_BLUE}
+              textColor={MorvColors.accentDeep}
+              backgroundColor={MorvColors.accentTint}
               onTap={() => setSelected([...shown])}
             />
           ) : (
             <AdaptiveConstraintsButton
               title={S.current.morv_clean_all}
-              textColor={ACCENT_TEXT}
-              backgroundColor={LIGHT_BLUE}
+              textColor={MorvColors.accentDeep}
+              backgroundColor={MorvColors.accentTint}
               onTap={() => close([])}
             />
           ))}
@@ -149,8 +145,8 @@ export function GeneralDropDownViewSearch(props: GeneralDropDownViewSearchProps)
         {
           <AdaptiveConstraintsButton
             title={S.current.morv_apply}
-            textColor={0xffffffff}
-            backgroundColor={ACCENT_BLUE}
+            textColor={MorvColors.onAccent}
+            backgroundColor={MorvColors.accentFill}
             onTap={() => close(appliedSelection(selected, fixedIndex))}
           />
         }

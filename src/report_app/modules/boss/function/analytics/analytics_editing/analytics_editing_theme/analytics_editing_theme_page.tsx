@@ -1,6 +1,7 @@
 import { observer } from 'mobx-react-lite'
 import { EyeIcon, EyeOffIcon } from '@/packages/morv_ui_kit/icons/card_kit_icons'
 import { ChevronIcon } from '@/packages/morv_ui_kit/icons/morv_icons'
+import { MorvColors } from '@/packages/morv_ui_kit/theme/morv_colors'
 import { Get } from '@/platform/controller_container'
 import type { TopicTemplateTemplatesNavs } from '@/report_app/generated/json/topic_template_entity'
 import { S } from '@/report_app/generated/l10n'
@@ -10,12 +11,14 @@ import { FixedWidthBottomButton } from '@/report_app/modules/boss/widget/morv_bo
 import { AnalyticsEditingThemeLogic } from './analytics_editing_theme_logic'
 import styles from './analytics_editing_theme_page.module.css'
 
-const SHOWN = '#22D286'
-const HIDDEN = '#FF584E'
 const ROW_HEIGHT = 49
 
 const eyeOf = (shown: boolean) => ({
-  eye: shown ? <EyeIcon size="100%" color={SHOWN} /> : <EyeOffIcon size="100%" color={HIDDEN} />,
+  eye: shown ? (
+    <EyeIcon size="100%" color={MorvColors.successBright} />
+  ) : (
+    <EyeOffIcon size="100%" color={MorvColors.dangerBright} />
+  ),
   eyeLabel: shown ? 'Shown' : 'Hidden',
 })
 
@@ -32,7 +35,7 @@ const ThemeTabs = observer(function ThemeTabs({
     id: tab.tabId ?? `#${index}`,
     name: tab.tabName ?? '-',
     nameWeight: 400,
-    nameColor: '#4b5f7a',
+    nameColor: MorvColors.textSecondary,
     indent: 40,
     ...eyeOf(state.isShown(tab)),
     onEyeTap: () => logic.toggleTab(nav, tab),

@@ -1,3 +1,4 @@
+import { MorvColors } from '@/packages/morv_ui_kit/theme/morv_colors'
 import { Nav } from '@/platform/navigator'
 import type { EvaluateListList } from '@/report_app/generated/json/evaluate_list_entity'
 import { S } from '@/report_app/generated/l10n'
@@ -38,7 +39,7 @@ export function AnalyticsCommentDetailsPage({
           maxLines={FOLDED_LINES}
           expandText={UNFOLD_TEXT}
           collapseText={FOLD_TEXT}
-          textStyle={{ fontSize: dp(14), color: '#162755' }}
+          textStyle={{ fontSize: dp(14), color: MorvColors.text }}
         />
       ) : null}
       {pictures.length > 0 ? <EvaluationPictures pictures={pictures} itemIndex={itemIndex} /> : null}
@@ -50,8 +51,8 @@ export function AnalyticsCommentDetailsPage({
             maxLines={FOLDED_LINES}
             expandText={UNFOLD_TEXT}
             collapseText={FOLD_TEXT}
-            textStyle={{ fontSize: dp(12), color: '#566a82' }}
-            linkStyle={{ fontSize: dp(12), color: '#0052D9' }}
+            textStyle={{ fontSize: dp(12), color: MorvColors.textMuted }}
+            linkStyle={{ fontSize: dp(12), color: MorvColors.accentDeep }}
           />
         </div>
       ))}

@@ -1,4 +1,5 @@
 import { useState } from 'react'
+import { MorvColors } from '@/packages/morv_ui_kit/theme/morv_colors'
 import { Nav } from '@/platform/navigator'
 import type { EvaluateListList } from '@/report_app/generated/json/evaluate_list_entity'
 import { S } from '@/report_app/generated/l10n'
@@ -46,7 +47,7 @@ export function PictureTile({ url, size }: { url: string; size: number }) {
       {isLoadablePictureUrl(url) && !failed ? (
         <img src={url} alt="" className={styles.tileImage} onError={() => setFailed(true)} />
       ) : (
-        <ImageErrorIcon size="40%" color="#9AABBF" />
+        <ImageErrorIcon size="40%" color={MorvColors.textHint} />
       )}
     </span>
   )

@@ -1,5 +1,6 @@
 import { observer } from 'mobx-react-lite'
 import { type ReactNode, useEffect } from 'react'
+import { MorvColors } from '@/packages/morv_ui_kit/theme/morv_colors'
 import { useViewController } from '@/platform/use_view_controller'
 import type {
   AnalyticsEntityListList,
@@ -25,9 +26,12 @@ const PAY_ICONS: Partial<Record<OrderEntityTagType, ReactNode>> = {
 
 // each kind's colour tints the chip; its text takes a darker shade of it, readable on the tint
 const ACTIVITY_COLOURS: Partial<Record<OrderEntityTagType, { tint: string; text: string }>> = {
-  [OrderEntityTagType.Order_Discount]: { tint: 'rgba(0, 82, 217, 0.1)', text: '#0052D9' },
-  [OrderEntityTagType.Order_Promotion]: { tint: 'rgba(43, 164, 113, 0.1)', text: '#1E7A52' },
-  [OrderEntityTagType.Order_Member]: { tint: 'rgba(250, 140, 22, 0.1)', text: '#B45309' },
+  [OrderEntityTagType.Order_Discount]: { tint: MorvColors.tagDiscountTint, text: MorvColors.accentDeep },
+  [OrderEntityTagType.Order_Promotion]: {
+    tint: MorvColors.tagPromotionTint,
+    text: MorvColors.tagPromotionText,
+  },
+  [OrderEntityTagType.Order_Member]: { tint: MorvColors.tagMemberTint, text: MorvColors.tagMemberText },
 }
 
 // the list's tags have no ids; their order within one row is stable

@@ -1,4 +1,5 @@
 import { observer } from 'mobx-react-lite'
+import { MorvColors } from '@/packages/morv_ui_kit/theme/morv_colors'
 import { Get } from '@/platform/controller_container'
 import { usePageTag } from '@/platform/navigator/bound_page'
 import { FeatureToggle } from '@/report_app/config/feature_toggle'
@@ -81,7 +82,7 @@ const AnalyticsEntityReplyPage = observer(function AnalyticsEntityReplyPage() {
               maxLines={5}
               expandText={UNFOLD_TEXT}
               collapseText={FOLD_TEXT}
-              textStyle={{ fontSize: dp(14), color: '#162755' }}
+              textStyle={{ fontSize: dp(14), color: MorvColors.text }}
             />
           ) : null}
           {pictures.length > 0 ? (

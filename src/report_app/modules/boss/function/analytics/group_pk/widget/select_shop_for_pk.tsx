@@ -1,6 +1,7 @@
 import { observer } from 'mobx-react-lite'
 import { useState } from 'react'
 import { ChoiceIcon } from '@/packages/morv_ui_kit/icons/morv_icons'
+import { MorvColors } from '@/packages/morv_ui_kit/theme/morv_colors'
 import { Nav } from '@/platform/navigator'
 import { useViewController } from '@/platform/use_view_controller'
 import type { MorvPKSelctor } from '@/report_app/generated/json/morv_pk_group_entity'
@@ -22,9 +23,6 @@ import {
   ShopForPkLogic,
   type StepModel,
 } from './select_shop_for_pk_logic'
-
-const BLUE = 0xff0052d9
-const INK = 0xff162755
 
 export interface SelectShopForPkProps {
   selectedOrg: MorvPKSelectedOrgModel
@@ -51,9 +49,9 @@ export const SelectShopForPk = observer(function SelectShopForPk(props: SelectSh
         <MorvTabControllerWidgetPage
           tabs={selectors.map((selector) => selector.name ?? '-')}
           initialIndex={logic.firstTab(props.selectedOrg)}
-          labelColor={BLUE}
-          unselectedLabelColor={INK}
-          indicatorColor={BLUE}
+          labelColor={MorvColors.accentDeep}
+          unselectedLabelColor={MorvColors.text}
+          indicatorColor={MorvColors.accentDeep}
           isScrollable
         >
           {selectors.map((selector) =>
@@ -194,7 +192,7 @@ export const OrgTreeForPk = observer(function OrgTreeForPk({ selector, selectedO
             shape="box"
             checked={logic.isAllSelected}
             size="1.3em"
-            style={{ color: logic.isAllSelected ? '#0062FF' : '#B8C6D2' }}
+            style={{ color: logic.isAllSelected ? MorvColors.accent : MorvColors.hint }}
           />
           {S.current.morv_location_select_all}
         </button>

@@ -1,4 +1,5 @@
 import { observer } from 'mobx-react-lite'
+import { MorvColors } from '@/packages/morv_ui_kit/theme/morv_colors'
 import { useViewController } from '@/platform/use_view_controller'
 import type { StorePKEntity } from '@/report_app/generated/json/store_pk_entity'
 import { S } from '@/report_app/generated/l10n'
@@ -23,9 +24,6 @@ export interface PKDimsBottomSheetPageProps {
   close: () => void
 }
 
-const BLUE = 0xff0052d9
-const INK = 0xff162755
-
 /** The card groups as tabs and, in each, its dimensions as single-choice rows; a tap chooses and closes. */
 export const PKDimsBottomSheetPage = observer(function PKDimsBottomSheetPage(
   props: PKDimsBottomSheetPageProps,
@@ -42,9 +40,9 @@ export const PKDimsBottomSheetPage = observer(function PKDimsBottomSheetPage(
       <MorvTabControllerWidgetPage
         tabs={state.sheetTitles}
         initialIndex={state.sheetTabIndex}
-        labelColor={BLUE}
-        unselectedLabelColor={INK}
-        indicatorColor={BLUE}
+        labelColor={MorvColors.accentDeep}
+        unselectedLabelColor={MorvColors.text}
+        indicatorColor={MorvColors.accentDeep}
         isScrollable
       >
         {groups.map((group, tab) => (

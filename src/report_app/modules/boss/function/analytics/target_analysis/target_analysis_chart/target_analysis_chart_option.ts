@@ -1,3 +1,5 @@
+import { tokenColor } from '@/packages/morv_ui_kit/theme/morv_color_tokens'
+import { tokenRgba } from '@/packages/morv_ui_kit/theme/morv_colors'
 import type { MorvChartData } from '@/report_app/modules/boss/model/morv_chart_data'
 import { chartPaletteColor } from '@/report_app/modules/boss/model/morv_chart_data'
 import type { MorvChartOption } from '@/report_app/modules/boss/widget/analytics/card_component/echarts_option'
@@ -6,21 +8,21 @@ import { argbToCss } from '@/report_app/utils/morv_color_util'
 
 const BLUE = argbToCss(chartPaletteColor(0))
 const ORANGE = argbToCss(chartPaletteColor(1))
-const GRID_COLOR = '#F0F4F8'
-const LABEL_COLOR = '#9AABBF'
 
 /** The line chart's fill: the accent fading downwards. */
-export const AREA_GRADIENT = {
-  type: 'linear' as const,
-  x: 0,
-  y: 0,
-  x2: 0,
-  y2: 1,
-  colorStops: [
-    { offset: 0.05, color: 'rgba(0, 98, 255, 0.5)' },
-    { offset: 0.2, color: 'rgba(0, 98, 255, 0.2)' },
-    { offset: 0.5, color: 'rgba(0, 98, 255, 0.05)' },
-  ],
+export function areaGradient() {
+  return {
+    type: 'linear' as const,
+    x: 0,
+    y: 0,
+    x2: 0,
+    y2: 1,
+    colorStops: [
+      { offset: 0.05, color: tokenRgba('accent', 0.5) },
+      { offset: 0.2, color: tokenRgba('accent', 0.2) },
+      { offset: 0.5, color: tokenRgba('accent', 0.05) },
+    ],
+  }
 }
 
 export interface TrendChartInput {
@@ -73,7 +75,7 @@ export function toTrendChartOption(input: TrendChartInput): MorvChartOption {
       showSymbol: false,
       lineStyle: { color: BLUE, width: 1 },
       itemStyle: { color: BLUE, borderWidth: 2 },
-      areaStyle: { color: AREA_GRADIENT },
+      areaStyle: { color: areaGradient() },
       ...(input.targetLine
         ? {
             markLine: {
@@ -82,7 +84,7 @@ export function toTrendChartOption(input: TrendChartInput): MorvChartOption {
               lineStyle: { color: ORANGE, width: 1, type: 'solid' as const },
               label: {
                 position: 'insideMiddleTop' as const,
-                color: LABEL_COLOR,
+                color: tokenColor('textHint'),
                 fontSize: 10,
                 formatter: input.targetLine.label,
               },
@@ -98,20 +100,25 @@ export function toTrendChartOption(input: TrendChartInput): MorvChartOption {
     xAxis: {
       type: 'category',
       data: labels,
-      axisLine: { show: true, lineStyle: { color: GRID_COLOR, width: 1 } },
+      axisLine: { show: true, lineStyle: { color: tokenColor('groundMuted'), width: 1 } },
       axisTick: { show: false },
       splitLine: { show: false },
-      axisLabel: { hideOverlap: true, color: LABEL_COLOR, alignMinLabel: 'left', alignMaxLabel: 'right' },
+      axisLabel: {
+        hideOverlap: true,
+        color: tokenColor('textHint'),
+        alignMinLabel: 'left',
+        alignMaxLabel: 'right',
+      },
     },
     yAxis: {
       type: 'value',
       max: input.axisMax > 0 ? input.axisMax : undefined,
       axisLine: { show: false },
       axisTick: { show: false },
-      splitLine: { show: true, lineStyle: { color: GRID_COLOR, width: 1 } },
-      axisLabel: { color: LABEL_COLOR, formatter: input.formatValue },
+      splitLine: { show: true, lineStyle: { color: tokenColor('groundMuted'), width: 1 } },
+      axisLabel: { color: tokenColor('textHint'), formatter: input.formatValue },
     },
-    legend: { show: input.legend, bottom: 0, left: 'center', textStyle: { color: '#162755' } },
+    legend: { show: input.legend, bottom: 0, left: 'center', textStyle: { color: tokenColor('text') } },
     tooltip: trackballTooltip(),
     series,
   }

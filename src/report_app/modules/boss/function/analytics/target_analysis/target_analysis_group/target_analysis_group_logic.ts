@@ -1,12 +1,11 @@
+import { tokenArgb } from '@/packages/morv_ui_kit/theme/morv_colors'
 import type { TargetManageOverviewShopAchievement } from '@/report_app/generated/json/target_manage_overview_entity'
 import { chartPaletteColor, MorvChartData } from '@/report_app/modules/boss/model/morv_chart_data'
-
-const EMPTY_RING = 0xfff0f4f8
 
 /** The ring's slices: one per report row in palette order, or one grey full circle without rows. */
 export function ringPoints(shopAchievement: TargetManageOverviewShopAchievement | null): MorvChartData[] {
   const rows = shopAchievement?.reportData?.rows ?? []
-  if (rows.length === 0) return [new MorvChartData('one', 'one', 100, EMPTY_RING)]
+  if (rows.length === 0) return [new MorvChartData('one', 'one', 100, tokenArgb('groundMuted'))]
   return rows.map((row, index) => {
     const first = row.metrics?.[0]
     const name = first?.code ?? String(index)

@@ -1,5 +1,6 @@
 import { observer } from 'mobx-react-lite'
 import { ChoiceIcon } from '@/packages/morv_ui_kit/icons/morv_icons'
+import { MorvColors } from '@/packages/morv_ui_kit/theme/morv_colors'
 import { Get } from '@/platform/controller_container'
 import { AnalyticsLogic } from '@/report_app/modules/boss/function/analytics/analytics_logic'
 import { MorvAppBar } from '@/report_app/modules/boss/widget/morv_app_bar'
@@ -36,7 +37,7 @@ const MineSettingMetricsUnitPage = observer(function MineSettingMetricsUnitPage(
                 shape="circle"
                 checked={option.selected === true}
                 size="1.5em"
-                style={{ color: option.selected ? '#0062FF' : '#B8C6D2' }}
+                style={{ color: option.selected ? MorvColors.accent : MorvColors.hint }}
               />
             </span>
             <img className={styles.unitPicture} src={option.imageLink ?? ''} alt="" />

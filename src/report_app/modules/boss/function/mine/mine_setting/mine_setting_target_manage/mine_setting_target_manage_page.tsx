@@ -1,5 +1,7 @@
 import { observer } from 'mobx-react-lite'
 import { ArrowDropIcon } from '@/packages/morv_ui_kit/icons/morv_icons'
+import { tokenColor } from '@/packages/morv_ui_kit/theme/morv_color_tokens'
+import { MorvColors } from '@/packages/morv_ui_kit/theme/morv_colors'
 import { Get } from '@/platform/controller_container'
 import type { TargetManageListTargetsInfos } from '@/report_app/generated/json/target_manage_config_entity'
 import { S } from '@/report_app/generated/l10n'
@@ -44,7 +46,12 @@ export function TargetManageCardPage({
             progress={targetCardLevel(info)}
             text={info.displayAchievementRate ?? '0.00%'}
             speed={0.5}
-            textStyle={{ fontSize: 14, color: '#fff', shadowColor: 'rgba(0, 0, 0, 0.6)', shadowBlur: 4 }}
+            textStyle={{
+              fontSize: 14,
+              color: tokenColor('onAccent'),
+              shadowColor: tokenColor('textShadow'),
+              shadowBlur: 4,
+            }}
           />
         </span>
       </button>
@@ -77,8 +84,8 @@ const MineSettingTargetManagePage = observer(function MineSettingTargetManagePag
             customDateToolEnum={CustomDateToolEnum.MONTH}
             showTypeSwitch={false}
             expandTitle
-            backgroundColor={0xfff0f4f8}
-            textColor={0xff162755}
+            backgroundColor={MorvColors.groundMuted}
+            textColor={MorvColors.text}
             onChanged={(_types, _ranges, range) => logic.onMonthChanged(range)}
           />
         </div>

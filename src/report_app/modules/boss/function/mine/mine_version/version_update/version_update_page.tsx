@@ -1,4 +1,5 @@
 import { observer } from 'mobx-react-lite'
+import { MorvColors } from '@/packages/morv_ui_kit/theme/morv_colors'
 import { Get } from '@/platform/controller_container'
 import { DownloadStatus } from '@/platform/upgrade_service_web'
 import appLogo from '@/report_app/assets/app_logo.svg'
@@ -7,10 +8,7 @@ import { DEFAULT_APP_LABEL } from '@/report_app/config/morv_config'
 import { S } from '@/report_app/generated/l10n'
 import { CardLoadStateLayout } from '@/report_app/modules/boss/widget/card_load_state_layout/card_load_state_layout'
 import { MorvAppBar } from '@/report_app/modules/boss/widget/morv_app_bar'
-import {
-  ACCENT_BLUE,
-  FixedWidthBottomButton,
-} from '@/report_app/modules/boss/widget/morv_bottom_button_widget'
+import { FixedWidthBottomButton } from '@/report_app/modules/boss/widget/morv_bottom_button_widget'
 import { morvWithOpacity } from '@/report_app/utils/morv_color_extension'
 import { MorvAPPVersionCheck } from '@/report_app/utils/version_check/morv_app_version_check'
 import styles from '../../mine_pages.module.css'
@@ -68,7 +66,10 @@ const VersionUpdatePage = observer(function VersionUpdatePage() {
                     <FixedWidthBottomButton
                       title={S.current.morv_update_re_download}
                       onTap={() => void logic.updateNow()}
-                      {...{ titleColor: 0xff0052d6, backgroundColor: morvWithOpacity(ACCENT_BLUE, 0.1) }}
+                      {...{
+                        titleColor: MorvColors.accentDeep,
+                        backgroundColor: morvWithOpacity(MorvColors.accentFill, 0.1),
+                      }}
                     />
                   }
                 </div>

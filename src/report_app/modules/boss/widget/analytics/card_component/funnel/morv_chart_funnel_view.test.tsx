@@ -1,7 +1,9 @@
 // @vitest-environment happy-dom
+
 import { act, cleanup, render, screen } from '@testing-library/react'
 import { observable, runInAction } from 'mobx'
 import { afterEach, describe, expect, it } from 'vitest'
+import { MorvColors } from '@/packages/morv_ui_kit/theme/morv_colors'
 import { MorvChartFunnelView } from './morv_chart_funnel_view'
 import type { MorvChartFunnelViewItem } from './morv_chart_funnel_view_item'
 
@@ -18,8 +20,8 @@ describe('funnel view', () => {
     render(<MorvChartFunnelView items={steps()} rates={[]} />)
     const bars = screen.getAllByTestId('funnel-bar')
     expect(bars[0].style.background).toBe('rgba(255, 144, 47, 1)')
-    expect(bars[1].style.background).toBe('rgba(0, 98, 255, 1)')
-    expect((bars[1].firstChild as HTMLElement).style.color).toBe('rgba(255, 255, 255, 1)')
+    expect(bars[1].style.background).toBe(MorvColors.accentFill)
+    expect((bars[1].firstChild as HTMLElement).style.color).toBe(MorvColors.onAccent)
     expect(bars[1].textContent).toBe('Orders（300）')
   })
 
@@ -31,9 +33,9 @@ describe('funnel view', () => {
       row.style.getPropertyValue('--line-lower'),
     ])
     expect(lines).toEqual([
-      ['transparent', '#D4E2ED'],
-      ['#D4E2ED', '#D4E2ED'],
-      ['#D4E2ED', 'transparent'],
+      ['transparent', MorvColors.chartFunnelLine],
+      [MorvColors.chartFunnelLine, MorvColors.chartFunnelLine],
+      [MorvColors.chartFunnelLine, 'transparent'],
     ])
   })
 

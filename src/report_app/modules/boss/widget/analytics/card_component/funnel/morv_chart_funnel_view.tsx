@@ -1,6 +1,7 @@
 import { observer } from 'mobx-react-lite'
 import { type CSSProperties, useRef } from 'react'
 import { ChevronLeftIcon } from '@/packages/morv_ui_kit/icons/morv_icons'
+import { MorvColors } from '@/packages/morv_ui_kit/theme/morv_colors'
 import { DESIGN_WIDTH, dp } from '../../../../../../utils/design_size'
 import { argbToCss } from '../../../../../../utils/morv_color_util'
 import { MorvBubblePopup } from '../../../popup_widget/morv_bubble_popup'
@@ -16,10 +17,6 @@ import {
 } from './funnel_layout'
 import styles from './morv_chart_funnel_view.module.css'
 import type { MorvChartFunnelViewItem } from './morv_chart_funnel_view_item'
-
-const BLUE = 0xff0062ff
-const WHITE = 0xffffffff
-const LINE = '#D4E2ED'
 
 export interface MorvChartFunnelViewProps {
   /** The steps, widest first; read afresh at every draw. */
@@ -93,8 +90,8 @@ function FunnelStep(props: {
   const rowHeight = funnelRowHeight(index, count)
   const barWidth = funnelBarWidth(viewWidth, index)
   const lines = {
-    '--line': index === 0 ? 'transparent' : LINE,
-    '--line-lower': index === count - 1 ? 'transparent' : LINE,
+    '--line': index === 0 ? 'transparent' : MorvColors.chartFunnelLine,
+    '--line-lower': index === count - 1 ? 'transparent' : MorvColors.chartFunnelLine,
   } as CSSProperties
   return (
     <div
@@ -106,11 +103,11 @@ function FunnelStep(props: {
         data-testid="funnel-bar"
         style={{
           width: dp(barWidth),
-          background: argbToCss(item.color ?? BLUE),
+          background: argbToCss(item.color ?? MorvColors.accentFill),
           clipPath: TRAPEZOID_CLIP_PATH,
         }}
       >
-        <span className={styles.barText} style={{ color: argbToCss(item.textColor ?? WHITE) }}>
+        <span className={styles.barText} style={{ color: argbToCss(item.textColor ?? MorvColors.onAccent) }}>
           {funnelStepText(item.name, item.value)}
         </span>
       </div>

@@ -1,6 +1,7 @@
 import { observer } from 'mobx-react-lite'
 import type { RefObject } from 'react'
 import { RefreshIcon } from '@/packages/morv_ui_kit/icons/morv_icons'
+import { MorvColors } from '@/packages/morv_ui_kit/theme/morv_colors'
 import { S } from '@/report_app/generated/l10n'
 import { dp } from '@/report_app/utils/design_size'
 import { MorvToast } from '@/report_app/widget/general/morv_toast'
@@ -10,9 +11,6 @@ import { GeneralDropDownView } from '../../../popup_widget/general_drop_down/gen
 import type { DiningChoiceLogic } from './dining_choice_logic'
 import { DiningChoiceRow, showDropDownBelow } from './dining_choice_row'
 import styles from './dining_choice_row.module.css'
-
-const INK = 0xff162755
-const DATE_TOOL_FILL = 0xfff0f4f8
 
 /** The time a live list last loaded, and the refresh that loads it again. */
 export const DiningTimeRow = observer(function DiningTimeRow({ logic }: { logic: DiningChoiceLogic }) {
@@ -46,8 +44,8 @@ export function DiningDateTool({
       displayTime={logic.date.timeRange}
       customDateToolEnum={logic.date.customDateToolEnum}
       showTypeSwitch
-      backgroundColor={DATE_TOOL_FILL}
-      textColor={INK}
+      backgroundColor={MorvColors.groundMuted}
+      textColor={MorvColors.text}
       onChanged={(types, ranges, range, type) => logic.dateReported(types, ranges, range, type)}
     />
   )

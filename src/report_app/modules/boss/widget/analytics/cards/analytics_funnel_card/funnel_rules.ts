@@ -1,3 +1,4 @@
+import { tokenArgb } from '@/packages/morv_ui_kit/theme/morv_colors'
 import type { JsonMap } from '@/report_app/generated/json/base/json_value'
 import type { ModuleGroupMetricsEntity } from '@/report_app/generated/json/module_group_metrics_entity'
 import type { TopicTemplateTemplatesNavsTabsCardsCardMetadata } from '@/report_app/generated/json/topic_template_card_metadata_entity'
@@ -7,10 +8,7 @@ import type { MorvChartFunnelViewItem } from '../../card_component/funnel/morv_c
 import type { CardChoice } from '../card_shape/card_inputs'
 import { cardDateParams, dimParams, metricParams, putList } from '../card_shape/card_request_params'
 
-const FUNNEL_BLUE: ArgbColor = 0xff0062ff
-const WHITE: ArgbColor = 0xffffffff
 /** Names on the lighter blues: white or the accent would fall under 4.5:1 there. */
-const DARK_INK: ArgbColor = 0xff0b1a3a
 
 /**
  * The funnel's query: the metrics and dimensions of the sub-card in use, nothing else (a funnel is
@@ -35,7 +33,10 @@ export function stageAlpha(index: number): number {
 /** Stage i's colours: blue fading by stage, white text on the full blue, dark text on the lighter ones. */
 export function stageColors(index: number): { color: ArgbColor; textColor: ArgbColor } {
   const alpha = stageAlpha(index)
-  return { color: withAlpha(FUNNEL_BLUE, alpha / 255), textColor: index === 0 ? WHITE : DARK_INK }
+  return {
+    color: withAlpha(tokenArgb('accent'), alpha / 255),
+    textColor: index === 0 ? tokenArgb('onAccent') : tokenArgb('chartFunnelInk'),
+  }
 }
 
 /**

@@ -1,3 +1,4 @@
+import { tokenArgb } from '@/packages/morv_ui_kit/theme/morv_colors'
 import type { JsonMap } from '@/report_app/generated/json/base/json_value'
 import type {
   ModuleGroupMetricsEntity,
@@ -18,8 +19,6 @@ import { dimsOfMetric } from '../card_shape/chart_card_metadata'
 type Metadata = TopicTemplateTemplatesNavsTabsCardsCardMetadata
 type Metric = TopicTemplateTemplatesNavsTabsCardsCardMetadataMetrics
 
-const MEMBER_ORANGE: ArgbColor = 0xffff902f
-const GUEST_BLUE: ArgbColor = 0xff0062ff
 /** The doughnut's rest: the group's colour at 15 %. */
 const REST_ALPHA = 0.15
 
@@ -56,8 +55,8 @@ export function memberComparisonBody(
  * value) the palette's colour of the group's place among the kept groups.
  */
 function groupColor(value: string | null | undefined, place: number): ArgbColor {
-  if (value === 'true') return MEMBER_ORANGE
-  if (value === 'false') return GUEST_BLUE
+  if (value === 'true') return tokenArgb('chartSeries2')
+  if (value === 'false') return tokenArgb('accent')
   return chartPaletteColor(place)
 }
 

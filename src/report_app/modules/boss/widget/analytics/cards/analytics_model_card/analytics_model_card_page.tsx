@@ -1,5 +1,6 @@
 import { observer } from 'mobx-react-lite'
 import { ArrowDropIcon, ChevronRightIcon } from '@/packages/morv_ui_kit/icons/morv_icons'
+import { MorvColors } from '@/packages/morv_ui_kit/theme/morv_colors'
 import type { ModuleMetricsCardTableRowsSubElement } from '@/report_app/generated/json/module_metrics_card_entity'
 import { S } from '@/report_app/generated/l10n'
 import { TopicCardType } from '@/report_app/modules/boss/model/topic_card_type'
@@ -30,8 +31,6 @@ export interface AnalyticsModelCardPageProps extends CardInputs {
   /** "ai_chat" leaves the period titles out of the table's compare lines. */
   source?: string
 }
-
-const CELL_INK = 0xff162755
 
 /** The loss-metrics card: columns per category with the compare periods beside them, or a table. */
 export const AnalyticsModelCardPage = observer(function AnalyticsModelCardPage(
@@ -155,14 +154,14 @@ const LossTable = observer(function LossTable({
     if (!value) {
       // a figure the row lacks keeps its place under its header
       return (
-        <span key={column} className={styles.cell} style={{ color: argbToCss(CELL_INK) }}>
+        <span key={column} className={styles.cell} style={{ color: argbToCss(MorvColors.text) }}>
           -
         </span>
       )
     }
     const color = value.displayValueColor
       ? MorvColorUtil.convertStringToColor(value.displayValueColor)
-      : CELL_INK
+      : MorvColors.text
     return (
       <button
         key={column}

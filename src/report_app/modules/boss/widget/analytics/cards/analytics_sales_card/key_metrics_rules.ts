@@ -1,3 +1,4 @@
+import { tokenArgb } from '@/packages/morv_ui_kit/theme/morv_colors'
 import type {
   ModuleMetricsCardChart,
   ModuleMetricsCardCompValue,
@@ -7,8 +8,6 @@ import type {
 import { S } from '@/report_app/generated/l10n'
 import { MorvChartData } from '@/report_app/modules/boss/model/morv_chart_data'
 import { parseMetricValue } from '../card_shape/chart_metric_value'
-
-export const SPARKLINE_COLOR = 0xff0062ff
 
 /** The reply metric of a template metric: the last one with its code. */
 export function replyMetricFor(
@@ -47,7 +46,12 @@ export function sparklinePoints(chart: readonly ModuleMetricsCardChart[]): MorvC
     if (!first) return
     const x = entry.axisX?.dimDisplayValue ?? String(index)
     points.push(
-      new MorvChartData(S.current.morv_current, x, parseMetricValue(first.metricValue), SPARKLINE_COLOR),
+      new MorvChartData(
+        S.current.morv_current,
+        x,
+        parseMetricValue(first.metricValue),
+        tokenArgb('chartSeries1'),
+      ),
     )
   })
   return points
@@ -58,6 +62,6 @@ const SAMPLE_VALUES = [32.5, 66.5, 43.5, 72.2, 100.5, 80.5, 110.5]
 /** The seven sample points of the editing preview. */
 export function sampleSparkline(): MorvChartData[] {
   return SAMPLE_VALUES.map(
-    (value, index) => new MorvChartData(`x${index + 1}`, `x${index + 1}`, value, SPARKLINE_COLOR),
+    (value, index) => new MorvChartData(`x${index + 1}`, `x${index + 1}`, value, tokenArgb('chartSeries1')),
   )
 }

@@ -1,4 +1,5 @@
 import { useId } from 'react'
+import { MorvColors } from '@/packages/morv_ui_kit/theme/morv_colors'
 import type { MorvChartData } from '@/report_app/modules/boss/model/morv_chart_data'
 import { sparklineLine, sparklinePoints } from './sparkline_path'
 
@@ -34,14 +35,20 @@ export function KeyMetricsSparkline({
     >
       <defs>
         <linearGradient id={gradient} x1="0" y1="0" x2="0" y2="1">
-          <stop offset="0.1" stopColor="#0062FF" stopOpacity="0.5" />
-          <stop offset="0.2" stopColor="#0062FF" stopOpacity="0.2" />
-          <stop offset="0.5" stopColor="#0062FF" stopOpacity="0.1" />
+          <stop offset="0.1" stopColor={MorvColors.accent} stopOpacity="0.5" />
+          <stop offset="0.2" stopColor={MorvColors.accent} stopOpacity="0.2" />
+          <stop offset="0.5" stopColor={MorvColors.accent} stopOpacity="0.1" />
         </linearGradient>
       </defs>
       {area ? <path d={area} fill={`url(#${gradient})`} stroke="none" /> : null}
       {line ? (
-        <path d={line} fill="none" stroke="#0062FF" strokeWidth="1" vectorEffect="non-scaling-stroke" />
+        <path
+          d={line}
+          fill="none"
+          stroke={MorvColors.accent}
+          strokeWidth="1"
+          vectorEffect="non-scaling-stroke"
+        />
       ) : null}
     </svg>
   )

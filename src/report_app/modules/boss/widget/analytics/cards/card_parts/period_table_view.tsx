@@ -1,4 +1,5 @@
 import { observer } from 'mobx-react-lite'
+import { MorvColors } from '@/packages/morv_ui_kit/theme/morv_colors'
 import type {
   ModuleMetricsCardTable,
   ModuleMetricsCardTableRowsSubElement,
@@ -12,7 +13,6 @@ import { ShowAllLink } from './show_all_link'
 
 /** Rows a card shows before "View All". */
 export const CARD_TABLE_ROWS = 6
-const INK = 0xff162755
 
 export interface PeriodTableViewProps {
   table: ModuleMetricsCardTable | null | undefined
@@ -71,12 +71,14 @@ function TableCell({
 }) {
   if (!cell) {
     return (
-      <span className={styles.cell} style={{ color: argbToCss(INK) }}>
+      <span className={styles.cell} style={{ color: argbToCss(MorvColors.text) }}>
         -
       </span>
     )
   }
-  const color = cell.displayValueColor ? MorvColorUtil.convertStringToColor(cell.displayValueColor) : INK
+  const color = cell.displayValueColor
+    ? MorvColorUtil.convertStringToColor(cell.displayValueColor)
+    : MorvColors.text
   const content = (
     <>
       <span>{cell.displayValue ?? '-'}</span>

@@ -1,11 +1,13 @@
 import { action, makeObservable, observable } from 'mobx'
 import { observer } from 'mobx-react-lite'
 import { useEffect, useState } from 'react'
-import { LoadState } from '@/packages/morv_ui_kit/load_state/load_state'
+import type { MorvPaint } from '@/packages/morv_ui_kit/theme/morv_colors'
+import { MorvColors } from '@/packages/morv_ui_kit/theme/morv_colors'
 import type { MorvCommonSolutionsRecordEntity } from '../../../../../../generated/json/morv_common_solutions_entity'
 import { S } from '../../../../../../generated/l10n'
 import { dp } from '../../../../../../utils/design_size'
-import { type ArgbColor, argbToCss } from '../../../../../../utils/morv_color_util'
+import { argbToCss } from '../../../../../../utils/morv_color_util'
+import { LoadState } from '../../../load_state_layout/load_state'
 import { LoadStateLayout } from '../../../load_state_layout/load_state_layout'
 import {
   MorvBottomSheetWidget,
@@ -23,7 +25,7 @@ type Plan = MorvCommonSolutionsRecordEntity
 
 export interface MorvSolutionButtonProps {
   /** Tint of the icon. */
-  color: ArgbColor
+  color: MorvPaint
   plans: readonly Plan[] | null | undefined
   onDelete: (planKey: string) => void
   onRename: (planKey: string, newName: string) => void
@@ -81,7 +83,7 @@ const PlanRows = observer(function PlanRows(props: {
         <LoadStateLayout
           state={load}
           onReload={() => button.onRetry?.()}
-          backgroundColor={0xffffffff}
+          backgroundColor={MorvColors.surface}
           errorCode={button.load?.errorCode}
           errorMessage={button.load?.errorMessage}
         />
@@ -127,14 +129,17 @@ const PlanRows = observer(function PlanRows(props: {
             </button>
             <span className={styles.actions}>
               {planHasProblem(plan)
-                ? icon(`${name}: ${plan.planExceptionMsg}`, '#ff584e', <InfoCircleIcon size={dp(16)} />, () =>
-                    problemDialog(plan, false, button, closeSheet),
+                ? icon(
+                    `${name}: ${plan.planExceptionMsg}`,
+                    MorvColors.dangerBright,
+                    <InfoCircleIcon size={dp(16)} />,
+                    () => problemDialog(plan, false, button, closeSheet),
                   )
                 : null}
-              {icon(`Rename ${name}`, '#657c97', <EditIcon size={dp(16)} />, () =>
+              {icon(`Rename ${name}`, MorvColors.textTertiary, <EditIcon size={dp(16)} />, () =>
                 showPlanNameDialog(name, (newName) => button.onRename(key, newName)),
               )}
-              {icon(`Delete ${name}`, '#657c97', <DeleteIcon size={dp(16)} />, () =>
+              {icon(`Delete ${name}`, MorvColors.textTertiary, <DeleteIcon size={dp(16)} />, () =>
                 showMorvAlertPopup({
                   type: MorvAlertPopupType.normal,
                   content: S.current.morv_delete_card_tip,

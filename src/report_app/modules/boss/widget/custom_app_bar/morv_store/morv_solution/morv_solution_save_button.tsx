@@ -1,8 +1,9 @@
 import { useState } from 'react'
+import type { MorvPaint } from '@/packages/morv_ui_kit/theme/morv_colors'
+import { MorvColors } from '@/packages/morv_ui_kit/theme/morv_colors'
 import { S } from '../../../../../../generated/l10n'
 import { morvWithOpacity } from '../../../../../../utils/morv_color_extension'
-import type { ArgbColor } from '../../../../../../utils/morv_color_util'
-import { ACCENT_TEXT, AdaptiveConstraintsButton, LIGHT_BLUE } from '../../../morv_bottom_button_widget'
+import { AdaptiveConstraintsButton } from '../../../morv_bottom_button_widget'
 import { MorvTooltipController } from '../../../popup_widget/morv_tooltip_controller'
 import { MorvTooltipWidget } from '../../../popup_widget/morv_tooltip_widget'
 import { showPlanNameDialog } from './morv_plan_name_dialog'
@@ -18,11 +19,10 @@ export interface MorvSolutionSaveButtonProps {
 }
 
 /** A readable grey on the light blue (5:1) for the full plans, whose tap still explains the limit. */
-const FULL_TEXT: ArgbColor = 0xff56687c
 
-function buttonText(noSelection: boolean, full: boolean): ArgbColor {
-  if (noSelection) return morvWithOpacity(ACCENT_TEXT, 0.25)
-  return full ? FULL_TEXT : ACCENT_TEXT
+function buttonText(noSelection: boolean, full: boolean): MorvPaint {
+  if (noSelection) return morvWithOpacity(MorvColors.accentDeep, 0.25)
+  return full ? MorvColors.textMuted : MorvColors.accentDeep
 }
 
 /** "Save as common": asks for a name and saves; when the plans are full it explains the limit instead. */
@@ -51,7 +51,7 @@ export function MorvSolutionSaveButton({
         <AdaptiveConstraintsButton
           title={S.current.morv_save_as_common}
           textColor={buttonText(noSelection, full)}
-          backgroundColor={LIGHT_BLUE}
+          backgroundColor={MorvColors.accentTint}
           dimmed={noSelection}
           onTap={tap}
           textStyle={{ fontSize, fontWeight: 600 }}

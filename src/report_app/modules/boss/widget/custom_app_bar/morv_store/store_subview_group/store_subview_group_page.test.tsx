@@ -1,6 +1,8 @@
 // @vitest-environment happy-dom
+
 import { cleanup, fireEvent, render, screen, within } from '@testing-library/react'
 import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest'
+import { MorvColors, paintWithOpacity } from '@/packages/morv_ui_kit/theme/morv_colors'
 import { StoreEntity } from '../../../../../../generated/json/store_entity'
 import { S } from '../../../../../../generated/l10n'
 import { StoreSelectedGroupType } from '../store_selected_group_type'
@@ -51,7 +53,7 @@ describe('StoreSubviewGroupPage', () => {
     expect(screen.queryByRole('searchbox')).toBeNull()
     expect(screen.queryByRole('button', { name: /^All/ })).toBeNull()
     expect(footerButton(/Selected$/).textContent).toBe('0 Selected')
-    expect(footerButton('Confirm').style.background).toContain('0.25')
+    expect(footerButton('Confirm').style.backgroundColor).toBe(paintWithOpacity(MorvColors.accentFill, 0.25))
   })
 
   it('confirms only with a selection, handing over the selection currency', () => {

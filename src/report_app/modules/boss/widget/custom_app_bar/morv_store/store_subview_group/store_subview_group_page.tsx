@@ -1,14 +1,10 @@
 import { observer } from 'mobx-react-lite'
 import { useEffect, useRef } from 'react'
+import { MorvColors } from '@/packages/morv_ui_kit/theme/morv_colors'
 import { useViewController } from '@/platform/use_view_controller'
 import { S } from '../../../../../../generated/l10n'
 import { morvWithOpacity } from '../../../../../../utils/morv_color_extension'
-import {
-  ACCENT_BLUE,
-  ACCENT_TEXT,
-  AdaptiveConstraintsButton,
-  LIGHT_BLUE,
-} from '../../../morv_bottom_button_widget'
+import { AdaptiveConstraintsButton } from '../../../morv_bottom_button_widget'
 import { MorvCustomTextField } from '../../../morv_form/morv_custom_text_field'
 import { showMorvShopsSelected } from '../morv_shops_selected'
 import { MorvSolutionSaveButton } from '../morv_solution/morv_solution_save_button'
@@ -146,8 +142,8 @@ const Footer = observer(function Footer({
         {
           <AdaptiveConstraintsButton
             title={`${selection.length} ${S.current.morv_location_selected}`}
-            textColor={morvWithOpacity(ACCENT_TEXT, any ? 1 : 0.25)}
-            backgroundColor={LIGHT_BLUE}
+            textColor={morvWithOpacity(MorvColors.accentDeep, any ? 1 : 0.25)}
+            backgroundColor={MorvColors.accentTint}
             dimmed={!any}
             onTap={() => {
               if (any) void showMorvShopsSelected(selection, (shops) => logic.replaceSelection(shops))
@@ -164,8 +160,8 @@ const Footer = observer(function Footer({
         {
           <AdaptiveConstraintsButton
             title={S.current.morv_confirm}
-            textColor={0xffffffff}
-            backgroundColor={morvWithOpacity(ACCENT_BLUE, any ? 1 : 0.25)}
+            textColor={MorvColors.onAccent}
+            backgroundColor={morvWithOpacity(MorvColors.accentFill, any ? 1 : 0.25)}
             dimmed={!any}
             onTap={() => {
               if (any) logic.confirm(props.onConfirm)

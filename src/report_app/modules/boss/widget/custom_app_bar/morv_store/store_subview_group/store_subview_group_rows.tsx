@@ -1,21 +1,18 @@
 import { observer } from 'mobx-react-lite'
 import { CheckboxIcon } from '@/packages/morv_ui_kit/icons/card_kit_icons'
 import { ChevronRightIcon, ChoiceIcon } from '@/packages/morv_ui_kit/icons/morv_icons'
+import { MorvColors, paintWithOpacity } from '@/packages/morv_ui_kit/theme/morv_colors'
 import { S } from '../../../../../../generated/l10n'
 import { dp } from '../../../../../../utils/design_size'
 import { type Group, groupIdOf, type Shop } from './store_group_tree'
 import type { GroupMark, StoreSubviewGroupLogic } from './store_subview_group_logic'
 import styles from './store_subview_group_page.module.css'
 
-const BLUE = '#0062ff'
-const GREY = '#b8c6d2'
-const DISABLED_FILL = '#e8edf3'
-
 // A shop that cannot be chosen keeps a box that reads as disabled: a grey outline on a grey fill (a
 // faint blue when it is chosen anyway), never the near-invisible tint of the design.
 function shopTint(editable: boolean, selected: boolean): string {
-  if (editable) return selected ? BLUE : GREY
-  return selected ? 'rgba(0, 98, 255, 0.35)' : GREY
+  if (editable) return selected ? MorvColors.accent : MorvColors.hint
+  return selected ? paintWithOpacity(MorvColors.accent, 0.35) : MorvColors.hint
 }
 
 const BOX_STATUS = { all: 'active', half: 'in_partial', none: 'inactive' } as const
@@ -45,7 +42,7 @@ export const ShopRow = observer(function ShopRow({
         shape="box"
         checked={selected}
         size={dp(24)}
-        {...(!editable && !selected ? { fill: DISABLED_FILL } : {})}
+        {...(!editable && !selected ? { fill: MorvColors.disabledFill } : {})}
         style={{ color: shopTint(editable, selected), flex: 'none' }}
         data-disabled={!editable || undefined}
       />
@@ -67,7 +64,7 @@ export function AllRow({ count, mark, onTap }: { count: number; mark: GroupMark;
       <CheckboxIcon
         status={BOX_STATUS[mark]}
         size={dp(24)}
-        style={{ color: mark === 'none' ? GREY : BLUE, flex: 'none' }}
+        style={{ color: mark === 'none' ? MorvColors.hint : MorvColors.accent, flex: 'none' }}
       />
       <span className={styles.shopTexts}>
         <span className={styles.shopName}>
@@ -121,7 +118,7 @@ export const GroupRow = observer(function GroupRow({
           <CheckboxIcon
             status={BOX_STATUS[mark]}
             size={dp(24)}
-            style={{ color: mark === 'none' ? GREY : BLUE }}
+            style={{ color: mark === 'none' ? MorvColors.hint : MorvColors.accent }}
           />
         </button>
         <button

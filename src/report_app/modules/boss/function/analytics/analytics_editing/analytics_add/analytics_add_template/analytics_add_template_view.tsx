@@ -1,4 +1,5 @@
 import { observer } from 'mobx-react-lite'
+import { MorvColors } from '@/packages/morv_ui_kit/theme/morv_colors'
 import { Get } from '@/platform/controller_container'
 import { S } from '@/report_app/generated/l10n'
 import { AnalyticsAddMetricsCheckType } from '@/report_app/modules/boss/model/analytics_add_metrics_check_type'
@@ -8,9 +9,6 @@ import { MorvTabControllerWidgetType } from '@/report_app/modules/boss/widget/mo
 import { MorvTabControllerWidgetPage } from '@/report_app/modules/boss/widget/morv_tab_controller_widget_page'
 import { AddPageFrame } from '../../add_page_frame'
 import { AnalyticsAddTemplateLogic } from './analytics_add_template_logic'
-
-const BLUE = 0xff0062ff
-const GREY = 0xff4b5f7a
 
 /** "Add-Theme Template": the server's tab templates by tab; one chosen and applied replaces a tab's content. */
 export const AnalyticsAddTemplatePage = observer(function AnalyticsAddTemplatePage() {
@@ -32,9 +30,9 @@ export const AnalyticsAddTemplatePage = observer(function AnalyticsAddTemplatePa
         tabs={state.groupTitles}
         controller={state.tabController}
         type={MorvTabControllerWidgetType.normal}
-        labelColor={BLUE}
-        unselectedLabelColor={GREY}
-        indicatorColor={BLUE}
+        labelColor={MorvColors.accent}
+        unselectedLabelColor={MorvColors.textSecondary}
+        indicatorColor={MorvColors.accent}
       >
         {(state.templateList ?? []).map((group, index) => (
           <AnalyticsAddMetricsWidgetPage

@@ -1,5 +1,6 @@
 import { ImageViewer } from 'antd-mobile'
 import { CloseIcon } from '@/packages/morv_ui_kit/icons/morv_icons'
+import { MorvColors } from '@/packages/morv_ui_kit/theme/morv_colors'
 import { Nav, useRouteArgs } from '@/platform/navigator'
 import { S } from '@/report_app/generated/l10n'
 import { ImageErrorIcon } from '../../entity_list_icons'
@@ -38,7 +39,7 @@ export default function GalleryPhotoPage() {
             <img ref={ref} src={url} alt="" className={styles.picture} draggable={false} />
           ) : (
             <span className={styles.broken}>
-              <ImageErrorIcon size="20vw" color="#9AABBF" />
+              <ImageErrorIcon size="20vw" color={MorvColors.textHint} />
             </span>
           )
         }

@@ -1,12 +1,9 @@
+import { MorvColors } from '@/packages/morv_ui_kit/theme/morv_colors'
 import type {
   OrderDetailDivs,
   OrderDetailDivsRowsColumnsRelatedInfo,
 } from '@/report_app/generated/json/order_detail_entity'
-import {
-  MorvBottomSheetWidget,
-  SHEET_GREY,
-  showMorvBottomSheet,
-} from '../../../../../widget/morv_bottom_sheet_widget'
+import { MorvBottomSheetWidget, showMorvBottomSheet } from '../../../../../widget/morv_bottom_sheet_widget'
 import { drillDownSheetRows } from '../analytics_entity_detail_rules'
 import { OrderDetailRowView } from '../order_detail_rows'
 import styles from './order_detail_drill_down_bottom_sheet_page.module.css'
@@ -30,7 +27,7 @@ export function OrderDetailDrillDownBottomSheetPage({
       title={title}
       minHeight={0.2}
       maxHeight={0.8}
-      backgroundColor={SHEET_GREY}
+      backgroundColor={MorvColors.groundMuted}
       onClose={close}
     >
       <div className={styles.scroll}>

@@ -1,5 +1,6 @@
 import { observer } from 'mobx-react-lite'
 import { EyeIcon, EyeOffIcon } from '@/packages/morv_ui_kit/icons/card_kit_icons'
+import { MorvColors } from '@/packages/morv_ui_kit/theme/morv_colors'
 import { Get } from '@/platform/controller_container'
 import { usePageTag } from '@/platform/navigator/bound_page'
 import { S } from '@/report_app/generated/l10n'
@@ -20,7 +21,11 @@ const OrderDetailSettingPage = observer(function OrderDetailSettingPage() {
       id: logic.rowId(index),
       name: option.name ?? '-',
       nameWeight: 400,
-      eye: shown ? <EyeIcon size="100%" color="#22D286" /> : <EyeOffIcon size="100%" color="#FF584E" />,
+      eye: shown ? (
+        <EyeIcon size="100%" color={MorvColors.successBright} />
+      ) : (
+        <EyeOffIcon size="100%" color={MorvColors.dangerBright} />
+      ),
       eyeLabel: `${option.name ?? '-'}: ${shown ? 'shown' : 'hidden'}`,
       onEyeTap: () => logic.toggleShown(index),
     }

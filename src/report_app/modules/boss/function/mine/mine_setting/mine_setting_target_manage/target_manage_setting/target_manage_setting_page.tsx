@@ -1,4 +1,5 @@
 import { observer } from 'mobx-react-lite'
+import { MorvColors } from '@/packages/morv_ui_kit/theme/morv_colors'
 import { Get } from '@/platform/controller_container'
 import { Nav } from '@/platform/navigator'
 import { S } from '@/report_app/generated/l10n'
@@ -10,10 +11,8 @@ import { CustomDateToolEnum } from '@/report_app/modules/boss/widget/custom_app_
 import type { MorvStorePageArgs } from '@/report_app/modules/boss/widget/custom_app_bar/morv_store/morv_store_page'
 import { MorvAppBar } from '@/report_app/modules/boss/widget/morv_app_bar'
 import {
-  ACCENT_BLUE,
   AdaptiveConstraintsButton,
   FixedWidthBottomButton,
-  LIGHT_BLUE,
   MorvBottomButtonRow,
 } from '@/report_app/modules/boss/widget/morv_bottom_button_widget'
 import {
@@ -166,16 +165,16 @@ const TargetManageSettingPage = observer(function TargetManageSettingPage() {
             {
               <AdaptiveConstraintsButton
                 title={S.current.morv_delete}
-                textColor={ACCENT_BLUE}
-                backgroundColor={LIGHT_BLUE}
+                textColor={MorvColors.accent}
+                backgroundColor={MorvColors.accentTint}
                 onTap={confirmDelete}
               />
             }
             {
               <AdaptiveConstraintsButton
                 title={S.current.morv_edit}
-                textColor={0xffffffff}
-                backgroundColor={ACCENT_BLUE}
+                textColor={MorvColors.onAccent}
+                backgroundColor={MorvColors.accentFill}
                 onTap={() => void logic.startEditing()}
               />
             }

@@ -1,5 +1,6 @@
 import { observer } from 'mobx-react-lite'
 import { type RefObject, useRef } from 'react'
+import { MorvColors } from '@/packages/morv_ui_kit/theme/morv_colors'
 import type { RouteArgs } from '@/platform/navigator'
 import { useViewController } from '@/platform/use_view_controller'
 import type { TopicCardType } from '@/report_app/modules/boss/model/topic_card_type'
@@ -12,8 +13,6 @@ import { DiningChoiceChips, DiningDateTool, DiningTimeRow } from '../dining_choi
 import { DiningTableShopListContainerLogic } from './dining_table_shop_list_container_logic'
 import type { DiningTableShopListLogic } from './dining_table_shop_list_logic'
 import styles from './dining_table_shop_list_page.module.css'
-
-const INK = 0xff162755
 
 export interface DiningTableShopListContainerViewProps {
   page: DiningTableShopListLogic
@@ -43,7 +42,7 @@ export const DiningTableShopListContainerView = observer(function DiningTableSho
             storeEntity={state.storeEntity}
             currency={state.currency}
             filterEntity={state.storeFilter}
-            textColor={INK}
+            textColor={MorvColors.text}
             onConfirm={page.storeChanged}
           />
           {logic.uncleared ? <DiningTimeRow logic={logic} /> : null}

@@ -1,4 +1,5 @@
 import { observer } from 'mobx-react-lite'
+import { MorvColors } from '@/packages/morv_ui_kit/theme/morv_colors'
 import { Get } from '@/platform/controller_container'
 import { S } from '@/report_app/generated/l10n'
 import { MorvTabControllerWidgetType } from '@/report_app/modules/boss/widget/morv_tab_controller'
@@ -6,9 +7,6 @@ import { MorvTabControllerWidgetPage } from '@/report_app/modules/boss/widget/mo
 import { AddPageFrame } from '../../../add_page_frame'
 import { AnalyticsAddChartLogic } from './analytics_add_chart_logic'
 import { AnalyticsAddChartSubviewsPage } from './analytics_add_chart_subviews/analytics_add_chart_subviews_page'
-
-const BLUE = 0xff0062ff
-const GREY = 0xff4b5f7a
 
 /** "Add-Analysis charts": one chart form per chart kind, each in its own tab. */
 export const AnalyticsAddChartPage = observer(function AnalyticsAddChartPage() {
@@ -22,9 +20,9 @@ export const AnalyticsAddChartPage = observer(function AnalyticsAddChartPage() {
         tabs={state.tabs}
         type={MorvTabControllerWidgetType.normal}
         isScrollable={state.cardTemplateData !== null}
-        labelColor={BLUE}
-        unselectedLabelColor={GREY}
-        indicatorColor={BLUE}
+        labelColor={MorvColors.accent}
+        unselectedLabelColor={MorvColors.textSecondary}
+        indicatorColor={MorvColors.accent}
       >
         {state.tabs.map((_title, index) => (
           <AnalyticsAddChartSubviewsPage

@@ -1,20 +1,16 @@
 import { observer } from 'mobx-react-lite'
+import { MorvColors } from '@/packages/morv_ui_kit/theme/morv_colors'
 import { Get } from '@/platform/controller_container'
 import { S } from '@/report_app/generated/l10n'
 import { AnalyticsAddMetricsCheckType } from '@/report_app/modules/boss/model/analytics_add_metrics_check_type'
 import { AnalyticsAddMetricsWidgetPage } from '@/report_app/modules/boss/widget/bottom_sheet/analytics_add_metrics/analytics_add_metrics_widget_page'
-import {
-  ACCENT_BLUE,
-  FixedWidthBottomButton,
-} from '@/report_app/modules/boss/widget/morv_bottom_button_widget'
+import { FixedWidthBottomButton } from '@/report_app/modules/boss/widget/morv_bottom_button_widget'
 import { MorvTabControllerWidgetType } from '@/report_app/modules/boss/widget/morv_tab_controller'
 import { MorvTabControllerWidgetPage } from '@/report_app/modules/boss/widget/morv_tab_controller_widget_page'
 import { morvWithOpacity } from '@/report_app/utils/morv_color_extension'
 import styles from '../metric_card_wizard.module.css'
 import { MetricCardWizardFrame } from '../metric_card_wizard_frame'
 import { AnalyticsAddMetricCardStep2Logic } from './analytics_add_metric_card_step2_logic'
-
-const GREY = 0xff4b5f7a
 
 /** Step 2: the metrics of the new cards; those the tab shows already are ticked and fixed. */
 export const AnalyticsAddMetricCardStep2Page = observer(function AnalyticsAddMetricCardStep2Page() {
@@ -31,7 +27,7 @@ export const AnalyticsAddMetricCardStep2Page = observer(function AnalyticsAddMet
           {/* dimmed until the count fills whole cards, yet a tap says what is missing */}
           <FixedWidthBottomButton
             title={S.current.morv_next_step}
-            backgroundColor={logic.countFits ? undefined : morvWithOpacity(ACCENT_BLUE, 0.4)}
+            backgroundColor={logic.countFits ? undefined : morvWithOpacity(MorvColors.accentFill, 0.4)}
             onTap={() => logic.next()}
           />
         </div>
@@ -40,9 +36,9 @@ export const AnalyticsAddMetricCardStep2Page = observer(function AnalyticsAddMet
       <MorvTabControllerWidgetPage
         tabs={state.tabTitles}
         type={MorvTabControllerWidgetType.normal}
-        labelColor={ACCENT_BLUE}
-        unselectedLabelColor={GREY}
-        indicatorColor={ACCENT_BLUE}
+        labelColor={MorvColors.accent}
+        unselectedLabelColor={MorvColors.textSecondary}
+        indicatorColor={MorvColors.accent}
       >
         {[
           <AnalyticsAddMetricsWidgetPage

@@ -1,4 +1,5 @@
 import { observer } from 'mobx-react-lite'
+import { MorvColors } from '@/packages/morv_ui_kit/theme/morv_colors'
 import { Get } from '@/platform/controller_container'
 import { S } from '@/report_app/generated/l10n'
 import { PageDimOrMetricType } from '@/report_app/modules/boss/model/page_dim_or_metric_type'
@@ -7,9 +8,6 @@ import { MorvTabControllerWidgetPage } from '@/report_app/modules/boss/widget/mo
 import { AddPageFrame } from '../../../../../add_page_frame'
 import { AnalyticsAddChartSubViewsMetricPage } from './analytics_add_chart_sub_views_metric_page'
 import { AnalyticsAddChartSubViewsMetricTabLogic } from './analytics_add_chart_sub_views_metric_tab_logic'
-
-const BLUE = 0xff0062ff
-const GREY = 0xff4b5f7a
 
 /** "Add Metrics" (or "Dimension"): a chart's candidates by dashboard tab, one picker per tab. */
 export const AnalyticsAddChartSubViewsMetricTabPage = observer(
@@ -26,9 +24,9 @@ export const AnalyticsAddChartSubViewsMetricTabPage = observer(
           tabs={logic.tabModels.map((tab) => tab.tabName)}
           initialIndex={logic.initialIndex}
           type={MorvTabControllerWidgetType.normal}
-          labelColor={BLUE}
-          unselectedLabelColor={GREY}
-          indicatorColor={BLUE}
+          labelColor={MorvColors.accent}
+          unselectedLabelColor={MorvColors.textSecondary}
+          indicatorColor={MorvColors.accent}
           isScrollable
         >
           {logic.tabModels.map((tab, index) => (
