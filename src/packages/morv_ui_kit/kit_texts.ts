@@ -11,6 +11,7 @@ export const KIT_DEFAULT_TEXTS = {
   retry: 'Retry',
   loading: 'Loading',
   close: 'Close',
+  endOfList: 'End of list',
   sure: 'Sure',
   clear: 'Clear',
   dateAll: 'All',

@@ -10,6 +10,7 @@ const REPORT_KIT_TEXTS: Partial<Record<KitTextKey, (s: S) => string>> = {
   clear: (s) => s.morv_clear,
   close: (s) => s.morv_close,
   loading: (s) => s.morv_loading,
+  endOfList: (s) => s.morv_end_of_list,
 }
 
 /** Hands the kit the report texts of the interface language, read at each draw. */

@@ -3,6 +3,7 @@ import { dp } from '@/platform/design_size'
 import { Nav } from '@/platform/navigator/navigator'
 import { useOverlayLabel } from '@/platform/navigator/overlay_label'
 import type { OverlayRender, SheetOptions } from '@/platform/navigator/stack_entry'
+import { KitIconButton } from '../icon_button/kit_icon_button'
 import { CloseIcon } from '../icons/morv_icons'
 import { kitText } from '../kit_texts'
 import type { KitTone } from '../select/choice_marks'
@@ -28,14 +29,9 @@ export function KitSheetHeader({ title, titleView, onClose, closeLabel, tone }: 
     <div className={`${styles.header} ${toneClass(tone)}`}>
       <div className={styles.title}>{titleView ?? <h2>{title ?? ''}</h2>}</div>
       {onClose ? (
-        <button
-          type="button"
-          className={styles.close}
-          aria-label={closeLabel ?? kitText('close')}
-          onClick={onClose}
-        >
+        <KitIconButton className={styles.close} label={closeLabel ?? kitText('close')} onTap={onClose}>
           <CloseIcon />
-        </button>
+        </KitIconButton>
       ) : null}
     </div>
   )

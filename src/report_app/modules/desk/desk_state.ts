@@ -1,6 +1,6 @@
 import { makeAutoObservable, observable } from 'mobx'
+import { LoadState } from '@/packages/morv_ui_kit/load_state/load_state'
 import { MenuResourceListEntity } from '@/report_app/generated/json/desk_menu_resource_list_entity'
-import { LoadState } from '@/report_app/modules/boss/widget/load_state_layout/load_state'
 
 /** The Desk tab's observable fields. */
 export class DeskState {

@@ -1,5 +1,11 @@
-import { InfiniteScroll, PullToRefresh, SpinLoading } from 'antd-mobile'
+import { SpinLoading } from 'antd-mobile'
 import { type CSSProperties, type ReactNode, useEffect, useState } from 'react'
+import {
+  PagedListFooter,
+  type PagedListFooterLook,
+  PagedListPullToRefresh,
+  type PagedLoadMoreStatus,
+} from '@/packages/morv_ui_kit/load_state/paged_list_parts'
 import { dp } from '@/platform/design_size'
 import { ScmI18nCommon } from '@/scm_mobile/locales/scm_om_translation'
 import styles from './scm_list_view.module.css'
@@ -19,7 +25,7 @@ export interface ScmListViewProps<T> {
   label?: string
 }
 
-type Footer = 'idle' | 'noMore' | 'failed'
+type Footer = 'idle' | 'loading' | 'noMore' | 'failed'
 
 /** The footer a list of this length starts with: no more when it is shorter than a page. */
 const footerForLength = (length: number, pageSize: number): Footer => (length < pageSize ? 'noMore' : 'idle')
@@ -53,28 +59,29 @@ export function ScmListView<T>({
     if (items.length === 0) setFooter('noMore')
   }, [items.length])
 
-  const loadMore = async () => {
+  const loadMore = async (): Promise<PagedLoadMoreStatus> => {
+    setFooter('loading')
     const page = onLoading ? await onLoading().catch(() => null) : null
-    if (!Array.isArray(page)) {
-      setFooter('failed')
-      // InfiniteScroll shows its retry for a failed load
-      throw new Error('load more failed')
-    }
-    setFooter(page.length > 0 && page.length >= pageSize ? 'idle' : 'noMore')
+    const next: Footer = !Array.isArray(page)
+      ? 'failed'
+      : page.length > 0 && page.length >= pageSize
+        ? 'idle'
+        : 'noMore'
+    setFooter(next)
+    return next
   }
 
-  const footerView = (failed: boolean, retry: () => void) => {
-    if (failed || footer === 'failed') {
-      return (
-        <button type="button" className={styles.retry} onClick={retry}>
-          <LoadingMark />
-          {ScmI18nCommon.scm_common_load_failed_retry}
-        </button>
-      )
-    }
-    if (footer === 'noMore')
-      return <span className={styles.footerText}>{ScmI18nCommon.scm_common_no_more_data}</span>
-    return <LoadingMark />
+  const look: PagedListFooterLook = {
+    className: styles.footer,
+    row: { className: styles.footerRow, testId: 'scm-list-footer' },
+    loading: <LoadingMark />,
+    noMore: <span className={styles.footerText}>{ScmI18nCommon.scm_common_no_more_data}</span>,
+    failed: (retry) => (
+      <button type="button" className={styles.retry} onClick={retry}>
+        <LoadingMark />
+        {ScmI18nCommon.scm_common_load_failed_retry}
+      </button>
+    ),
   }
 
   const list = (
@@ -86,29 +93,25 @@ export function ScmListView<T>({
         ))}
       </ul>
       {enablePullUp ? (
-        <InfiniteScroll className={styles.footer} hasMore={footer === 'idle'} loadMore={loadMore}>
-          {(_hasMore, failed, retry) => (
-            <div
-              className={styles.footerRow}
-              data-testid="scm-list-footer"
-              data-state={failed ? 'failed' : footer}
-            >
-              {footerView(failed, () => {
-                setFooter('idle')
-                retry()
-              })}
-            </div>
-          )}
-        </InfiniteScroll>
+        <PagedListFooter
+          status={footer}
+          generation={0}
+          refreshing={false}
+          // after a failed refresh the next page waits for the retry
+          paused={footer === 'failed'}
+          loadMore={loadMore}
+          look={look}
+        />
       ) : null}
     </>
   )
   if (!enablePullDown) return list
   return (
-    <PullToRefresh
+    <PagedListPullToRefresh
       completeDelay={600}
       headHeight={60}
       renderText={() => <LoadingMark />}
+      failed={() => footer === 'failed'}
       onRefresh={async () => {
         try {
           await onRefresh?.()
@@ -119,6 +122,6 @@ export function ScmListView<T>({
       }}
     >
       {list}
-    </PullToRefresh>
+    </PagedListPullToRefresh>
   )
 }

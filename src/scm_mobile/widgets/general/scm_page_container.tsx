@@ -1,8 +1,10 @@
 import type { CSSProperties, ReactNode } from 'react'
+import { KitIconButton } from '@/packages/morv_ui_kit/icon_button/kit_icon_button'
+import { ChevronLeftIcon } from '@/packages/morv_ui_kit/icons/morv_icons'
+import { dismissKeyboardOnTap } from '@/packages/morv_ui_kit/sheet/kit_keyboard'
 import { Nav } from '@/platform/navigator/navigator'
 import { useNavigator, usePopGuard } from '@/platform/navigator/route_context'
 import { scmTr } from '@/scm_mobile/locales/scm_translations'
-import { dismissKeyboardOnTap } from '@/packages/morv_ui_kit/sheet/kit_keyboard'
 import styles from './scm_page_container.module.css'
 
 export enum ScmAppBarStyle {
@@ -25,14 +27,6 @@ export interface ScmPageContainerProps {
   bottomBar?: ReactNode
   backgroundColor?: string
   testId?: string
-}
-
-function BackArrow() {
-  return (
-    <svg viewBox="0 0 24 24" aria-hidden="true" focusable="false">
-      <path d="M15 5l-7 7 7 7" fill="none" stroke="currentColor" strokeWidth={2.2} strokeLinecap="round" />
-    </svg>
-  )
 }
 
 /** The frame of a supply-chain page: the gradient app bar, the body and an optional bottom bar. */
@@ -61,14 +55,9 @@ export function ScmPageContainer(props: ScmPageContainerProps) {
           <div className={styles.leading}>
             {props.leading ??
               (nav.canPop ? (
-                <button
-                  type="button"
-                  className={styles.back}
-                  onClick={back}
-                  aria-label={scmTr('SupplyChain.common.back')}
-                >
-                  <BackArrow />
-                </button>
+                <KitIconButton className={styles.back} label={scmTr('SupplyChain.common.back')} onTap={back}>
+                  <ChevronLeftIcon />
+                </KitIconButton>
               ) : null)}
           </div>
           {props.titleBuilder ? props.titleBuilder() : <h1 className={styles.title}>{props.title ?? ''}</h1>}

@@ -1,11 +1,8 @@
 import { observer } from 'mobx-react-lite'
 import { useState } from 'react'
+import { PagedListFooter, PagedListPullToRefresh } from '@/packages/morv_ui_kit/load_state/paged_list_parts'
 import { Get } from '@/platform/controller_container'
 import { S } from '@/report_app/generated/l10n'
-import {
-  PagedListFooter,
-  PagedListPullToRefresh,
-} from '@/report_app/modules/boss/widget/load_state_layout/paged_list_parts'
 import { MorvAppBar } from '@/report_app/modules/boss/widget/morv_app_bar'
 import { BizVirtualRows } from '../widget/biz_virtual_rows'
 import { BizEmployeesClockInLogic } from './biz_employees_clock_in_logic'

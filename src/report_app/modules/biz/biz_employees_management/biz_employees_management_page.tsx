@@ -1,12 +1,9 @@
 import { observer } from 'mobx-react-lite'
 import { useState } from 'react'
+import { PagedListFooter, PagedListPullToRefresh } from '@/packages/morv_ui_kit/load_state/paged_list_parts'
 import { Get } from '@/platform/controller_container'
 import { debugPrint } from '@/platform/debug_print'
 import { S } from '@/report_app/generated/l10n'
-import {
-  PagedListFooter,
-  PagedListPullToRefresh,
-} from '@/report_app/modules/boss/widget/load_state_layout/paged_list_parts'
 import { MorvAppBar } from '@/report_app/modules/boss/widget/morv_app_bar'
 import { MorvCustomTextField } from '@/report_app/modules/boss/widget/morv_form/morv_custom_text_field'
 import { PlusIcon } from '../widget/biz_icons'

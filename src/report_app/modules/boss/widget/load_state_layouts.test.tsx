@@ -1,11 +1,11 @@
 // @vitest-environment happy-dom
+
 import { cleanup, fireEvent, render, screen } from '@testing-library/react'
 import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest'
+import { CardLoadState, LoadState } from '@/packages/morv_ui_kit/load_state/load_state'
 import { MorvColors } from '@/packages/morv_ui_kit/theme/morv_colors'
 import { S } from '../../../generated/l10n'
-import { CardLoadState } from './card_load_state_layout/card_load_state'
 import { CardLoadStateLayout } from './card_load_state_layout/card_load_state_layout'
-import { LoadState } from './load_state_layout/load_state'
 import { LoadStateLayout } from './load_state_layout/load_state_layout'
 
 beforeAll(async () => {

@@ -1,4 +1,9 @@
-import { ChartBarIcon, ChartLineIcon, ChartListIcon, ChartPieIcon } from '@/packages/morv_ui_kit/icons/card_kit_icons'
+import {
+  ChartBarIcon,
+  ChartLineIcon,
+  ChartListIcon,
+  ChartPieIcon,
+} from '@/packages/morv_ui_kit/icons/card_kit_icons'
 import type { IconProps } from '@/packages/morv_ui_kit/icons/svg_icon'
 import { AddMetricsChartType } from '../../model/add_metrics_chart_type'
 

@@ -1,11 +1,12 @@
 import type { ReactNode } from 'react'
 import { RefreshIcon } from '@/packages/morv_ui_kit/icons/morv_icons'
+import type { CardLoadState } from '@/packages/morv_ui_kit/load_state/load_state'
+import { LoadStateView } from '@/packages/morv_ui_kit/load_state/load_state_view'
 import { S } from '../../../../generated/l10n'
 import {
   GradientCircularProgressIndicator,
   LOAD_SPINNER_COLORS,
 } from '../progress_widget/gradient_circular_progress_indicator'
-import { CardLoadState } from './card_load_state'
 import styles from './card_load_state_layout.module.css'
 
 export interface CardLoadStateLayoutProps {
@@ -27,16 +28,13 @@ export function CardLoadStateLayout({
   errorCode,
   errorMessage,
 }: CardLoadStateLayoutProps) {
-  if (state === CardLoadState.stateSuccess) return <>{children}</>
-  if (state === CardLoadState.stateLoading) {
-    return (
-      <div className={styles.loading}>
-        <GradientCircularProgressIndicator strokeWidth={4} colors={LOAD_SPINNER_COLORS} />
-        {loadingText ? <span className={styles.loadingText}>{loadingText}</span> : null}
-      </div>
-    )
-  }
-  return (
+  const loading = (
+    <div className={styles.loading}>
+      <GradientCircularProgressIndicator strokeWidth={4} colors={LOAD_SPINNER_COLORS} />
+      {loadingText ? <span className={styles.loadingText}>{loadingText}</span> : null}
+    </div>
+  )
+  const failed = (
     <div className={styles.error} role="alert">
       {errorCode ? <span className={styles.code}>{errorCode}</span> : null}
       {errorMessage ? (
@@ -53,5 +51,10 @@ export function CardLoadStateLayout({
         <RefreshIcon />
       </button>
     </div>
+  )
+  return (
+    <LoadStateView state={state} loading={loading} failed={failed}>
+      {children}
+    </LoadStateView>
   )
 }

@@ -1,13 +1,15 @@
 import type { ReactNode } from 'react'
 import { RefreshIcon } from '@/packages/morv_ui_kit/icons/morv_icons'
-import { MorvColors, type MorvPaint } from '@/packages/morv_ui_kit/theme/morv_colors'
+import { LoadState } from '@/packages/morv_ui_kit/load_state/load_state'
+import { LoadStateView } from '@/packages/morv_ui_kit/load_state/load_state_view'
+import type { MorvPaint } from '@/packages/morv_ui_kit/theme/morv_colors'
+import { MorvColors } from '@/packages/morv_ui_kit/theme/morv_colors'
 import { S } from '../../../../generated/l10n'
 import { argbToCss } from '../../../../utils/morv_color_util'
 import {
   GradientCircularProgressIndicator,
   LOAD_SPINNER_COLORS,
 } from '../progress_widget/gradient_circular_progress_indicator'
-import { LoadState } from './load_state'
 import styles from './load_state_layout.module.css'
 
 export interface LoadStateLayoutProps {
@@ -34,30 +36,26 @@ export function LoadStateLayout({
   errorMessage,
 }: LoadStateLayoutProps) {
   const background = transparent ? 'transparent' : argbToCss(backgroundColor)
-  let body: ReactNode
-  if (state === LoadState.stateSuccess) {
-    body = children
-  } else if (state === LoadState.stateLoading) {
-    body = (
-      <div className={styles.center}>
-        <GradientCircularProgressIndicator strokeWidth={6} size={50} colors={LOAD_SPINNER_COLORS} />
-      </div>
-    )
-  } else {
-    body = (
-      <div className={styles.center} role={state === LoadState.stateError ? 'alert' : undefined}>
-        <div className={styles.title}>{errorCode ?? S.current.morv_no_data}</div>
-        <div className={styles.explanation}>{errorMessage ?? S.current.morv_no_data_tip}</div>
-        <button type="button" className={styles.reload} onClick={onReload}>
-          <RefreshIcon />
-          {S.current.morv_reload}
-        </button>
-      </div>
-    )
-  }
+  const failed = (
+    <div className={styles.center} role={state === LoadState.stateError ? 'alert' : undefined}>
+      <div className={styles.title}>{errorCode ?? S.current.morv_no_data}</div>
+      <div className={styles.explanation}>{errorMessage ?? S.current.morv_no_data_tip}</div>
+      <button type="button" className={styles.reload} onClick={onReload}>
+        <RefreshIcon />
+        {S.current.morv_reload}
+      </button>
+    </div>
+  )
+  const loading = (
+    <div className={styles.center}>
+      <GradientCircularProgressIndicator strokeWidth={6} size={50} colors={LOAD_SPINNER_COLORS} />
+    </div>
+  )
   return (
     <div className={styles.root} style={{ backgroundColor: background }}>
-      {body}
+      <LoadStateView state={state} loading={loading} failed={failed}>
+        {children}
+      </LoadStateView>
     </div>
   )
 }

@@ -1,10 +1,10 @@
 import { action, makeObservable, observable } from 'mobx'
+import { CardLoadState } from '@/packages/morv_ui_kit/load_state/load_state'
 import { AiChartEntity } from '@/report_app/generated/json/ai_chart_entity'
 import { isJsonMap, type JsonMap } from '@/report_app/generated/json/base/json_value'
 import type { ModuleMetricsCardChart } from '@/report_app/generated/json/module_metrics_card_entity'
 import { AddMetricsChartType } from '@/report_app/modules/boss/model/add_metrics_chart_type'
 import type { MorvChartData } from '@/report_app/modules/boss/model/morv_chart_data'
-import { CardLoadState } from '@/report_app/modules/boss/widget/card_load_state_layout/card_load_state'
 import { type CardItem, cardMetadataOf, errorText } from '../base_card'
 import { buildPie, buildSeries, chartTypesOf, defaultChartType } from './ai_card_series'
 

@@ -2,13 +2,10 @@ import { useVirtualizer } from '@tanstack/react-virtual'
 import { SpinLoading, useConfig } from 'antd-mobile'
 import { observer } from 'mobx-react-lite'
 import type { ReactNode, RefObject } from 'react'
+import { LoadState } from '@/packages/morv_ui_kit/load_state/load_state'
+import { PagedListFooter, PagedListPullToRefresh } from '@/packages/morv_ui_kit/load_state/paged_list_parts'
 import { S } from '@/report_app/generated/l10n'
-import { LoadState } from '@/report_app/modules/boss/widget/load_state_layout/load_state'
 import { LoadStateLayout } from '@/report_app/modules/boss/widget/load_state_layout/load_state_layout'
-import {
-  PagedListFooter,
-  PagedListPullToRefresh,
-} from '@/report_app/modules/boss/widget/load_state_layout/paged_list_parts'
 import { AnalyticsCommentDetailsPage } from './analytics_comment_details/analytics_comment_details_page'
 import { AnalyticsEntityListItemPage } from './analytics_entity_list_item/analytics_entity_list_item_page'
 import type { AnalyticsEntityListLogic } from './analytics_entity_list_logic'

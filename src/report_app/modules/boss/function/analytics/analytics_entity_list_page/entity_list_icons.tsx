@@ -9,7 +9,7 @@ import {
   SvgIcon,
 } from '@/packages/morv_ui_kit/icons/svg_icon'
 
-export { LogoSmallGreyIcon } from '../../../widget/load_state_layout/end_mark'
+export { LogoSmallGreyIcon } from '@/packages/morv_ui_kit/load_state/end_mark'
 
 const GEAR =
   'M12 2.5l2 2.3 3-.6.9 2.9 2.8 1.3-.8 2.9 1.6 2.6-2.5 1.7-.1 3-3-.1-1.9 2.4L12 19.5l-2 1.6-1.9-2.4-3 .1-.1-3-2.5-1.7 1.6-2.6-.8-2.9L6.1 7.1 7 4.2l3 .6z'

@@ -2,6 +2,7 @@ import { action, makeObservable } from 'mobx'
 import type { MorvApiException } from '@/packages/morv_network_package/morv_exception'
 import { morvRequestClient } from '@/packages/morv_network_package/morv_request_client'
 import { RequestType } from '@/packages/morv_network_package/request_type'
+import { LoadState } from '@/packages/morv_ui_kit/load_state/load_state'
 import { debugPrint } from '@/platform/debug_print'
 import type { RouteArgs } from '@/platform/navigator'
 import { NumberedLoad } from '@/platform/numbered_load'
@@ -28,7 +29,6 @@ import {
   isPlanLimitReached,
   planLimitOf,
 } from '@/report_app/modules/boss/widget/custom_app_bar/morv_store/morv_solution/morv_solution_rules'
-import { LoadState } from '@/report_app/modules/boss/widget/load_state_layout/load_state'
 import type { CompareDateRangeType } from '@/report_app/user/compare_date_range_type'
 import { MorvDateUtil } from '@/report_app/utils/morv_date_util'
 import { MorvToast } from '@/report_app/widget/general/morv_toast'

@@ -1,4 +1,5 @@
 import { makeObservable, observable } from 'mobx'
+import { LoadState } from '@/packages/morv_ui_kit/load_state/load_state'
 import { AnalyticsEntityFilterComponentFilters } from '@/report_app/generated/json/analytics_entity_filter_component_entity'
 import {
   AnalyticsModuleAnalysisModelBottomButton,
@@ -13,7 +14,6 @@ import type { EntityJumpPageType } from '@/report_app/modules/boss/model/entity_
 import type { Limit } from '@/report_app/modules/boss/widget/analytics/cards/analytics_dining_table_card/dining_table_list/dining_table_conditions'
 import type { CardChoice } from '@/report_app/modules/boss/widget/analytics/cards/card_shape/card_inputs'
 import type { CustomDateToolEnum } from '@/report_app/modules/boss/widget/custom_app_bar/custom_date_tool_widget/custom_date_tool_enum'
-import { LoadState } from '@/report_app/modules/boss/widget/load_state_layout/load_state'
 import type { CompareDateRangeType } from '@/report_app/user/compare_date_range_type'
 import { morvAccountManager } from '@/report_app/user/morv_account_manager'
 import { MorvDateUtil } from '@/report_app/utils/morv_date_util'

@@ -1,7 +1,7 @@
 import { makeObservable, observable } from 'mobx'
+import { LoadState } from '@/packages/morv_ui_kit/load_state/load_state'
 import { MorvCommonSolutionsEntity } from '../../../../../generated/json/morv_common_solutions_entity'
 import { MorvStoreFilterEntity, StoreEntity } from '../../../../../generated/json/store_entity'
-import { LoadState } from '../../load_state_layout/load_state'
 import type { PlanListLoad } from './morv_solution/morv_solution_button'
 import type { MorvStoreTabEntity } from './morv_store_tab_entity'
 import type { Shop } from './store_subview_group/store_group_tree'

@@ -1,6 +1,7 @@
 // @vitest-environment happy-dom
 import { cleanup, fireEvent, render, screen } from '@testing-library/react'
 import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest'
+import { LoadState } from '@/packages/morv_ui_kit/load_state/load_state'
 import { Nav } from '@/platform/navigator'
 import { AppRouteNames } from '@/report_app/router/app_route_names'
 import {
@@ -8,7 +9,6 @@ import {
   StoreEntity,
 } from '../../../../../generated/json/store_entity'
 import { S } from '../../../../../generated/l10n'
-import { LoadState } from '../../load_state_layout/load_state'
 import { type StoreDataLoad, StoreTitleWidget, storeTitle } from './store_title_widget'
 
 beforeAll(async () => {

@@ -1,4 +1,5 @@
 import { RefreshIcon, WarningIcon } from '@/packages/morv_ui_kit/icons/morv_icons'
+import { LoadState } from '@/packages/morv_ui_kit/load_state/load_state'
 import type { MorvPaint } from '@/packages/morv_ui_kit/theme/morv_colors'
 import { Nav } from '@/platform/navigator'
 import { AppRouteNames } from '@/report_app/router/app_route_names'
@@ -6,7 +7,6 @@ import type { MorvStoreFilterEntity, StoreEntity } from '../../../../../generate
 import { S } from '../../../../../generated/l10n'
 import { dp } from '../../../../../utils/design_size'
 import { argbToCss } from '../../../../../utils/morv_color_util'
-import { LoadState } from '../../load_state_layout/load_state'
 import { GradientCircularProgressIndicator } from '../../progress_widget/gradient_circular_progress_indicator'
 import { StoreDownIcon } from './morv_store_icons'
 import type { MorvStorePageArgs } from './morv_store_page'

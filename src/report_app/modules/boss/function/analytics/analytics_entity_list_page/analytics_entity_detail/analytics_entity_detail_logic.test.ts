@@ -1,4 +1,5 @@
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest'
+import { LoadState } from '@/packages/morv_ui_kit/load_state/load_state'
 import { Nav } from '@/platform/navigator'
 import { overlay } from '@/platform/overlay/index'
 import { ModuleMetricsCardDrillDownInfoParameters } from '@/report_app/generated/json/module_metrics_card_entity'
@@ -10,7 +11,6 @@ import {
   resetStoreStub,
   startStoreStub,
 } from '../../../../widget/custom_app_bar/morv_store/test_support/store_stub_kit'
-import { LoadState } from '../../../../widget/load_state_layout/load_state'
 import {
   AnalyticsEntityDetailLogic,
   MAX_PENDING_POLLS,

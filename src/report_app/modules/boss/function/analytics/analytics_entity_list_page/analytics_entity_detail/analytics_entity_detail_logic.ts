@@ -1,6 +1,7 @@
 import { runInAction } from 'mobx'
 import { morvRequestClient } from '@/packages/morv_network_package/morv_request_client'
 import { RequestType } from '@/packages/morv_network_package/request_type'
+import { LoadState } from '@/packages/morv_ui_kit/load_state/load_state'
 import { Nav, type RouteArgs } from '@/platform/navigator'
 import { NumberedLoad } from '@/platform/numbered_load'
 import { MorvServerUrl } from '@/report_app/config/morv_server_url'
@@ -12,7 +13,6 @@ import {
 import { OrderDetailSettingOptionsEntity } from '@/report_app/generated/json/order_detail_setting_options_entity'
 import { AppRouteNames } from '@/report_app/router/app_route_names'
 import { MorvToast } from '@/report_app/widget/general/morv_toast'
-import { LoadState } from '../../../../widget/load_state_layout/load_state'
 import { detailRequestBody, hasMoreRows } from './analytics_entity_detail_rules'
 import { AnalyticsEntityDetailState } from './analytics_entity_detail_state'
 

@@ -1,7 +1,7 @@
 import { makeAutoObservable, observable } from 'mobx'
+import { LoadState } from '@/packages/morv_ui_kit/load_state/load_state'
 import type { ModuleMetricsCardDrillDownInfoParameters } from '@/report_app/generated/json/module_metrics_card_entity'
 import { OrderDetailEntity } from '@/report_app/generated/json/order_detail_entity'
-import { LoadState } from '../../../../widget/load_state_layout/load_state'
 
 /** The detail page's fields: which entity, the layout shown, the expand state and the page's face. */
 export class AnalyticsEntityDetailState {

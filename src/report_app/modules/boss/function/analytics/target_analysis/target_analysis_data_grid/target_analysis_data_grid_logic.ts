@@ -1,8 +1,8 @@
 import { action, makeObservable, observable } from 'mobx'
+import { CardLoadState } from '@/packages/morv_ui_kit/load_state/load_state'
 import { StorePKTableEntity } from '@/report_app/generated/json/store_pk_table_entity'
 import type { TargetManageConfigFilterInfo } from '@/report_app/generated/json/target_manage_config_entity'
 import type { TargetManageOverviewShopAchievementDetail } from '@/report_app/generated/json/target_manage_overview_entity'
-import { CardLoadState } from '@/report_app/modules/boss/widget/card_load_state_layout/card_load_state'
 import {
   filterTable,
   getCustomFilterRules,

@@ -1,4 +1,5 @@
 import { action, makeObservable, observable } from 'mobx'
+import { CardLoadState } from '@/packages/morv_ui_kit/load_state/load_state'
 import { VersionInfo } from '@/packages/morv_version_check/models/app_update_info'
 import { MorvAppUpgrade } from '@/packages/morv_version_check/morv_app_upgrade'
 import type { ChannelSubscription } from '@/platform/channels'
@@ -8,7 +9,6 @@ import type { RouteArgs } from '@/platform/navigator'
 import { showError } from '@/platform/overlay'
 import { DOWNLOAD_FOLDER, DownloadStatus, type UpgradeProgressEvent } from '@/platform/upgrade_service_web'
 import { S } from '@/report_app/generated/l10n'
-import { CardLoadState } from '@/report_app/modules/boss/widget/card_load_state_layout/card_load_state'
 import { MorvAPPVersionCheck } from '@/report_app/utils/version_check/morv_app_version_check'
 
 export const DOWNLOAD_ERROR = '下载出错'

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { CardLoadState } from '../../../card_load_state_layout/card_load_state'
+import { CardLoadState } from '@/packages/morv_ui_kit/load_state/load_state'
 import { AiAnalysisButtonLogic, type AiSummaryServices } from './ai_analysis_button_logic'
 import type { AiStreamRequest } from './ai_summary_stream_client'
 import type { AiStreamOutcome, AiSummaryStreamReader } from './ai_summary_stream_reader'

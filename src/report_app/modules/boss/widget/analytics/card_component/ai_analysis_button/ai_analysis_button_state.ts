@@ -1,5 +1,5 @@
 import { makeAutoObservable } from 'mobx'
-import { CardLoadState } from '../../../card_load_state_layout/card_load_state'
+import { CardLoadState } from '@/packages/morv_ui_kit/load_state/load_state'
 
 /** Progress and text of one card's AI summary. */
 export class AiAnalysisButtonState {

@@ -1,4 +1,5 @@
 import { runInAction } from 'mobx'
+import { CardLoadState } from '@/packages/morv_ui_kit/load_state/load_state'
 import { MorvServerUrl } from '@/report_app/config/morv_server_url'
 import type { JsonMap } from '@/report_app/generated/json/base/json_value'
 import {
@@ -6,7 +7,6 @@ import {
   ModuleMetricsCardEntity,
 } from '@/report_app/generated/json/module_metrics_card_entity'
 import { TopicCardType } from '@/report_app/modules/boss/model/topic_card_type'
-import { CardLoadState } from '../../../card_load_state_layout/card_load_state'
 import type { CardSender } from '../card_shape/card_query'
 import { chartCardAiParams } from '../card_shape/chart_card_ai'
 import { drillDownArgs, jumpChartDrillDown } from '../card_shape/chart_card_jumps'

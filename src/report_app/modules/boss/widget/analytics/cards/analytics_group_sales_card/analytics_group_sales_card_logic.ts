@@ -1,4 +1,5 @@
 import { runInAction } from 'mobx'
+import { CardLoadState } from '@/packages/morv_ui_kit/load_state/load_state'
 import { MorvServerUrl } from '@/report_app/config/morv_server_url'
 import type { JsonMap } from '@/report_app/generated/json/base/json_value'
 import { ModuleGroupMetricsEntity } from '@/report_app/generated/json/module_group_metrics_entity'
@@ -7,7 +8,6 @@ import type { TopicTemplateTemplatesNavsTabsCards } from '@/report_app/generated
 import type { AddMetricsChartType } from '@/report_app/modules/boss/model/add_metrics_chart_type'
 import { placeholderPieSlice } from '@/report_app/modules/boss/model/morv_chart_data'
 import { TopicCardType } from '@/report_app/modules/boss/model/topic_card_type'
-import { CardLoadState } from '../../../card_load_state_layout/card_load_state'
 import type { CardInputs } from '../card_shape/card_inputs'
 import type { CardSender } from '../card_shape/card_query'
 import { chartCardAiParams } from '../card_shape/chart_card_ai'

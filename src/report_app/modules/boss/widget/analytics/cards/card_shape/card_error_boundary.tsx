@@ -1,6 +1,6 @@
 import { Component, type ReactNode } from 'react'
+import { CardLoadState } from '@/packages/morv_ui_kit/load_state/load_state'
 import { debugPrint } from '@/platform/debug_print'
-import { CardLoadState } from '@/report_app/modules/boss/widget/card_load_state_layout/card_load_state'
 import { CardLoadStateLayout } from '@/report_app/modules/boss/widget/card_load_state_layout/card_load_state_layout'
 import { MetricCardGeneralWidget } from '@/report_app/modules/boss/widget/metric_card_general_widget/metric_card_general_widget'
 

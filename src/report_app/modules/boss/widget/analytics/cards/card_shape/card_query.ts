@@ -3,10 +3,10 @@ import type { TypeRef } from '@/packages/morv_network_package/generated/json/bas
 import { MorvApiException } from '@/packages/morv_network_package/morv_exception'
 import { morvRequestClient } from '@/packages/morv_network_package/morv_request_client'
 import { RequestType } from '@/packages/morv_network_package/request_type'
+import { CardLoadState } from '@/packages/morv_ui_kit/load_state/load_state'
 import { NumberedLoad } from '@/platform/numbered_load'
 import type { JsonMap } from '@/report_app/generated/json/base/json_value'
 import { S } from '@/report_app/generated/l10n'
-import { CardLoadState } from '@/report_app/modules/boss/widget/card_load_state_layout/card_load_state'
 import type { CardRequestCallback } from './card_inputs'
 
 /** One POST of a card or report page. */

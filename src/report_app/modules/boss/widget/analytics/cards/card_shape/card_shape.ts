@@ -1,6 +1,6 @@
 import { action, makeObservable, observable } from 'mobx'
+import { CardLoadState } from '@/packages/morv_ui_kit/load_state/load_state'
 import { TopicTemplateTemplatesNavsTabsCards } from '@/report_app/generated/json/topic_template_entity'
-import { CardLoadState } from '../../../card_load_state_layout/card_load_state'
 import { CustomDateToolEnum } from '../../../custom_app_bar/custom_date_tool_widget/custom_date_tool_enum'
 import type { CardChoice, CardInputs, CardRequestCallback } from './card_inputs'
 import { CardQuery, type CardSender } from './card_query'

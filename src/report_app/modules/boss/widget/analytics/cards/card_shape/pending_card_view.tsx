@@ -1,5 +1,5 @@
+import { CardLoadState } from '@/packages/morv_ui_kit/load_state/load_state'
 import { CardHeader } from '@/report_app/modules/boss/widget/card_header/card_header'
-import { CardLoadState } from '@/report_app/modules/boss/widget/card_load_state_layout/card_load_state'
 import { CardLoadStateLayout } from '@/report_app/modules/boss/widget/card_load_state_layout/card_load_state_layout'
 import { MetricCardGeneralWidget } from '@/report_app/modules/boss/widget/metric_card_general_widget/metric_card_general_widget'
 import type { CardInputs } from './card_inputs'

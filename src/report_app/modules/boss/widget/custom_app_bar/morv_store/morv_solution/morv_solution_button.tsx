@@ -1,13 +1,13 @@
 import { action, makeObservable, observable } from 'mobx'
 import { observer } from 'mobx-react-lite'
 import { useEffect, useState } from 'react'
+import { LoadState } from '@/packages/morv_ui_kit/load_state/load_state'
 import type { MorvPaint } from '@/packages/morv_ui_kit/theme/morv_colors'
 import { MorvColors } from '@/packages/morv_ui_kit/theme/morv_colors'
 import type { MorvCommonSolutionsRecordEntity } from '../../../../../../generated/json/morv_common_solutions_entity'
 import { S } from '../../../../../../generated/l10n'
 import { dp } from '../../../../../../utils/design_size'
 import { argbToCss } from '../../../../../../utils/morv_color_util'
-import { LoadState } from '../../../load_state_layout/load_state'
 import { LoadStateLayout } from '../../../load_state_layout/load_state_layout'
 import {
   MorvBottomSheetWidget,

@@ -1,8 +1,8 @@
-import { type IconProps, SvgIcon } from '@/packages/morv_ui_kit/icons/svg_icon'
-import { S } from '@/report_app/generated/l10n'
+import { type IconProps, SvgIcon } from '../icons/svg_icon'
+import { kitText } from '../kit_texts'
 import styles from './end_mark.module.css'
 
-/** The small grey logo of the report lists' ends and empty details. */
+/** The small grey logo of the lists' ends and empty details. */
 export function LogoSmallGreyIcon(props: IconProps) {
   return (
     <SvgIcon {...props}>
@@ -12,15 +12,10 @@ export function LogoSmallGreyIcon(props: IconProps) {
   )
 }
 
-/** The end of a report list: a line, the small grey mark, a line. */
+/** The end of a paged list: a line, the small grey mark, a line. */
 export function EndMark() {
   return (
-    <div
-      className={styles.endMark}
-      data-testid="end-mark"
-      role="note"
-      aria-label={S.current.morv_end_of_list}
-    >
+    <div className={styles.endMark} data-testid="end-mark" role="note" aria-label={kitText('endOfList')}>
       <span className={styles.endLine} />
       <LogoSmallGreyIcon size="100%" className={styles.endLogo} />
       <span className={styles.endLine} />
