@@ -17,6 +17,7 @@ import {
   ScmTaxSelector,
   ScmWarehouseSelector,
 } from '../biz/selectors/scm_biz_selectors'
+import { ScmRowArrowIcon } from '../general/scm_icons'
 import type { ScmOptionMap } from '../general/selector/scm_option'
 import { ScmSelector, ScmSelectorModeEnum } from '../general/selector/scm_selector'
 import {
@@ -78,9 +79,7 @@ export const ScmFormItemSelectorWrapper = markFormItem(
               <span id={field.inputId} className={styles.selectorInner}>
                 {content}
               </span>
-              <svg className={styles.arrow} viewBox="0 0 20 20" aria-hidden="true">
-                <path d="M8 5l5 5-5 5" fill="none" stroke="currentColor" strokeWidth="1.6" />
-              </svg>
+              <ScmRowArrowIcon className={styles.arrow} />
             </button>
           )
         }}

@@ -6,6 +6,7 @@ import { isJsonMap } from '@/platform/json_scalars'
 import { scmTr } from '@/scm_mobile/locales/scm_translations'
 import { ScmBatchSelector } from '../biz/selectors/scm_biz_selectors'
 import { ScmUpload } from '../biz/uploader/scm_upload'
+import { ScmRowArrowIcon } from '../general/scm_icons'
 import {
   markFormItem,
   type ScmBaseFormItemProps,
@@ -165,9 +166,7 @@ export const ScmFormItemBatchSelector = markFormItem(
                 control
               )}
               <button type="button" className={styles.arrowButton} aria-label={prompt} onClick={open}>
-                <svg className={styles.arrow} viewBox="0 0 20 20" aria-hidden="true">
-                  <path d="M8 5l5 5-5 5" fill="none" stroke="currentColor" strokeWidth="1.6" />
-                </svg>
+                <ScmRowArrowIcon className={styles.arrow} />
               </button>
             </span>
           )

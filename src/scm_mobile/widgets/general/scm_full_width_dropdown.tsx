@@ -1,4 +1,5 @@
 import { type ReactNode, useRef, useState } from 'react'
+import { ArrowDropIcon } from '@/packages/morv_ui_kit/icons/morv_icons'
 import { scmTr } from '@/scm_mobile/locales/scm_translations'
 import { ScmAnchoredPanel } from './scm_anchored_panel'
 import styles from './scm_full_width_dropdown.module.css'
@@ -47,9 +48,7 @@ export function ScmFullWidthDropdown<T extends ScmLabelValue>(props: ScmFullWidt
         {props.child ?? (
           <>
             <span className={styles.triggerText}>{chosen?.label ?? scmTr('pleaseEnter')}</span>
-            <svg viewBox="0 0 24 24" aria-hidden="true" className={styles.arrow}>
-              <path d="M7 10l5 5 5-5z" fill="currentColor" />
-            </svg>
+            <ArrowDropIcon className={styles.arrow} />
           </>
         )}
       </button>

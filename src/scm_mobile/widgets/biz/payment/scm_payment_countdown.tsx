@@ -1,4 +1,5 @@
 import { useEffect, useState } from 'react'
+import { ClockIcon } from '@/packages/morv_ui_kit/icons/card_kit_icons'
 import { scmTr } from '@/scm_mobile/locales/scm_translations'
 import styles from './scm_payment.module.css'
 import { formatDuration, ScmPaymentCountdownClock } from './scm_payment_models'
@@ -21,10 +22,7 @@ export function ScmPaymentCountdown({ deadline, onFinish }: ScmPaymentCountdownP
   }, [deadline])
   return (
     <div className={styles.countdown} role="timer" data-testid="scm-payment-countdown">
-      <svg viewBox="0 0 24 24" aria-hidden="true" className={styles.clock}>
-        <circle cx="12" cy="12" r="9" fill="none" stroke="currentColor" strokeWidth="2" />
-        <path d="M12 7v5l3 2" fill="none" stroke="currentColor" strokeWidth="2" strokeLinecap="round" />
-      </svg>
+      <ClockIcon className={styles.clock} />
       <span>
         {scmTr('SupplyChain.mobile.payment.countdown', { time: formatDuration(Math.max(0, remaining)) })}
       </span>
