@@ -1,3 +1,4 @@
+import { MorvColors } from '@/packages/morv_ui_kit/theme/morv_colors'
 import { type IconProps, SvgIcon } from '../icons/svg_icon'
 import { kitText } from '../kit_texts'
 import styles from './end_mark.module.css'
@@ -6,8 +7,8 @@ import styles from './end_mark.module.css'
 export function LogoSmallGreyIcon(props: IconProps) {
   return (
     <SvgIcon {...props}>
-      <rect x="2" y="2" width="20" height="20" rx="5" fill="#B8C6D2" />
-      <path d="M7 7h10v2l-6.5 6H17v2H7v-2l6.5-6H7z" fill="#fff" />
+      <rect x="2" y="2" width="20" height="20" rx="5" fill={MorvColors.hint} />
+      <path d="M7 7h10v2l-6.5 6H17v2H7v-2l6.5-6H7z" fill={MorvColors.onAccent} />
     </SvgIcon>
   )
 }

@@ -6,6 +6,7 @@ import {
   PagedListPullToRefresh,
   type PagedLoadMoreStatus,
 } from '@/packages/morv_ui_kit/load_state/paged_list_parts'
+import { MorvColors } from '@/packages/morv_ui_kit/theme/morv_colors'
 import { dp } from '@/platform/design_size'
 import { ScmI18nCommon } from '@/scm_mobile/locales/scm_om_translation'
 import styles from './scm_list_view.module.css'
@@ -31,7 +32,7 @@ type Footer = 'idle' | 'loading' | 'noMore' | 'failed'
 const footerForLength = (length: number, pageSize: number): Footer => (length < pageSize ? 'noMore' : 'idle')
 
 function LoadingMark() {
-  return <SpinLoading color="#5c57e6" style={{ '--size': dp(24) } as CSSProperties} />
+  return <SpinLoading color={MorvColors.primary} style={{ '--size': dp(24) } as CSSProperties} />
 }
 
 /**

@@ -8,6 +8,7 @@ import {
 import { KitIconButton } from '@/packages/morv_ui_kit/icon_button/kit_icon_button'
 import { ChevronLeftIcon } from '@/packages/morv_ui_kit/icons/morv_icons'
 import { kitText } from '@/packages/morv_ui_kit/kit_texts'
+import { MorvColors } from '@/packages/morv_ui_kit/theme/morv_colors'
 import { Nav, useRouteArgs } from '@/platform/navigator'
 import { scmTr } from '@/scm_mobile/locales/scm_translations'
 import { ScmWidgetsI18n } from '../../i18n/scm_widgets_i18n'
@@ -44,7 +45,14 @@ function ScmScanActionButton(props: {
 
 const icon = (d: string) => (
   <svg viewBox="0 0 24 24" aria-hidden="true">
-    <path d={d} fill="none" stroke="#fff" strokeWidth="1.8" strokeLinecap="round" strokeLinejoin="round" />
+    <path
+      d={d}
+      fill="none"
+      stroke={MorvColors.onAccent}
+      strokeWidth="1.8"
+      strokeLinecap="round"
+      strokeLinejoin="round"
+    />
   </svg>
 )
 
@@ -60,7 +68,7 @@ const Popover = observer(function Popover({ logic }: { logic: ScmQRScannerScreen
           <ScmSearchBar
             text={logic.lastCode}
             placeholder={ScmWidgetsI18n.pleaseEnterBarcode}
-            backgroundColor="#f3f3f3"
+            backgroundColor={MorvColors.groundNeutral}
             label={ScmWidgetsI18n.scannerInput}
             onChanged={(text) => logic.onSearchBarChanged(text)}
           />

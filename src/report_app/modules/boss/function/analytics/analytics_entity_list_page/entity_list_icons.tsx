@@ -8,36 +8,37 @@ import {
   paintedIcon,
   SvgIcon,
 } from '@/packages/morv_ui_kit/icons/svg_icon'
+import { MorvColors } from '@/packages/morv_ui_kit/theme/morv_colors'
 
 export { LogoSmallGreyIcon } from '@/packages/morv_ui_kit/load_state/end_mark'
 
 const GEAR =
   'M12 2.5l2 2.3 3-.6.9 2.9 2.8 1.3-.8 2.9 1.6 2.6-2.5 1.7-.1 3-3-.1-1.9 2.4L12 19.5l-2 1.6-1.9-2.4-3 .1-.1-3-2.5-1.7 1.6-2.6-.8-2.9L6.1 7.1 7 4.2l3 .6z'
-const white = { fill: '#fff' } as const
-const AVATAR_GREY = { fill: '#B8C6D2' } as const
+const white = { fill: MorvColors.onAccent } as const
+const AVATAR_GREY = { fill: MorvColors.hint } as const
 
 export const SettingIcon = lineIcon([circle(12, 12, 3), GEAR])
 export const CashIcon = paintedIcon([
-  rect(2, 5, 20, 14, { rx: 2, fill: '#2BA471' }),
+  rect(2, 5, 20, 14, { rx: 2, fill: MorvColors.iconGreen }),
   circle(12, 12, 3.5, white),
 ])
 export const BankCardIcon = paintedIcon([
-  rect(2, 5, 20, 14, { rx: 2, fill: '#0052D9' }),
+  rect(2, 5, 20, 14, { rx: 2, fill: MorvColors.accentDeepFill }),
   rect(2, 8, 20, 3, white),
 ])
 export const OnlinePaymentIcon = paintedIcon([
-  rect(6, 2, 12, 20, { rx: 2, fill: '#0062FF' }),
+  rect(6, 2, 12, 20, { rx: 2, fill: MorvColors.accentFill }),
   rect(9, 18, 6, 1.5, { rx: 0.75, ...white }),
 ])
 export const GiftCardIcon = paintedIcon([
-  rect(3, 8, 18, 13, { rx: 2, fill: '#FA8C16' }),
+  rect(3, 8, 18, 13, { rx: 2, fill: MorvColors.iconOrange }),
   rect(11, 8, 2, 13, white),
-  path('M12 8c-2-4-6-4-6-1.5S10 8 12 8c2 0 6 1 6-1.5S14 4 12 8z', { fill: '#FA8C16' }),
+  path('M12 8c-2-4-6-4-6-1.5S10 8 12 8c2 0 6 1 6-1.5S14 4 12 8z', { fill: MorvColors.iconOrange }),
 ])
 export const ReplyIcon = lineIcon(['M4 5h16v11H9l-5 4z', 'M8 10h8'])
 /** The avatar of a guest without a picture. */
 export const DefaultAvatarIcon = paintedIcon([
-  circle(12, 12, 12, { fill: '#F0F4F8' }),
+  circle(12, 12, 12, { fill: MorvColors.groundMuted }),
   circle(12, 9.5, 4, AVATAR_GREY),
   path('M4.5 20a8 8 0 0 1 15 0', AVATAR_GREY),
 ])
@@ -64,7 +65,7 @@ export function StarIcon({ lit, ...props }: IconProps & { lit: boolean }) {
     <SvgIcon {...props}>
       <path
         d="M12 2.8l2.8 5.8 6.3.9-4.6 4.4 1.1 6.3L12 17.2l-5.6 3 1.1-6.3-4.6-4.4 6.3-.9z"
-        fill={lit ? '#FFB400' : '#D8E0EA'}
+        fill={lit ? MorvColors.starLit : MorvColors.borderStrong}
       />
     </SvgIcon>
   )
