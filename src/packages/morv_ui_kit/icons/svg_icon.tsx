@@ -49,8 +49,12 @@ export function lineIcon(body: IconBody, frame: IconProps = {}): FunctionCompone
   )
 }
 
-/** An icon painted in colours of its own (a filled mark, a coloured badge). */
-export function paintedIcon(body: IconBody): FunctionComponent<IconProps> {
+/** An icon painted in colours of its own (a filled mark, a coloured badge); `frame` sets its box. */
+export function paintedIcon(body: IconBody, frame: IconProps = {}): FunctionComponent<IconProps> {
   const drawn = bodyOf(body)
-  return (props) => <SvgIcon {...props}>{drawn}</SvgIcon>
+  return (props) => (
+    <SvgIcon {...frame} {...props}>
+      {drawn}
+    </SvgIcon>
+  )
 }

@@ -15,6 +15,7 @@ import { MorvColors } from '@/packages/morv_ui_kit/theme/morv_colors'
 import { Get } from '@/platform/controller_container'
 import { ScmContextController } from '@/scm_mobile/controllers/scm_context_controller'
 import { scmTr } from '@/scm_mobile/locales/scm_translations'
+import { ScmFoldChevronIcon } from '../general/scm_icons'
 import styles from './scm_form.module.css'
 import type { ScmFormValues } from './scm_form_container'
 import {
@@ -153,13 +154,7 @@ export const ScmForm = observer(function ScmForm(props: ScmFormProps) {
                         ? 'SupplyChain.mobile.common.open.title'
                         : 'SupplyChain.mobile.common.close.title',
                     )}
-                    <svg
-                      viewBox="0 0 18 18"
-                      aria-hidden="true"
-                      className={state.folded ? undefined : styles.up}
-                    >
-                      <path d="M4.5 7l4.5 4.5L13.5 7" fill="none" stroke="currentColor" strokeWidth="1.8" />
-                    </svg>
+                    <ScmFoldChevronIcon className={state.folded ? undefined : styles.up} />
                   </button>
                 </div>
               )

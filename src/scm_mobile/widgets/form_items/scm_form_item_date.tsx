@@ -4,6 +4,7 @@ import type { CSSProperties } from 'react'
 import { textForm } from '@/platform/json_scalars'
 import { type ScmDatePickerMode, tryParseDate } from '../biz/date_selector/scm_date_range_presets'
 import { ScmDateSelector } from '../biz/date_selector/scm_date_selector'
+import { ScmCalendarIcon } from '../general/scm_icons'
 import {
   frameProps,
   markFormItem,
@@ -66,19 +67,7 @@ export const ScmFormItemDateSelector = markFormItem(
               <span id={field.inputId} className={styles.selectorInner}>
                 {content}
               </span>
-              <svg className={styles.calendarIcon} viewBox="0 0 20 20" aria-hidden="true">
-                <rect
-                  x="3"
-                  y="4.5"
-                  width="14"
-                  height="12"
-                  rx="2"
-                  fill="none"
-                  stroke="currentColor"
-                  strokeWidth="1.4"
-                />
-                <path d="M3 8.5h14M7 3v3M13 3v3" stroke="currentColor" strokeWidth="1.4" />
-              </svg>
+              <ScmCalendarIcon className={styles.calendarIcon} />
             </button>
           )
         }}

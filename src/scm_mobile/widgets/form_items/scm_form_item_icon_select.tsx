@@ -1,6 +1,7 @@
 import { observer } from 'mobx-react-lite'
 import type { ReactNode } from 'react'
 import { scmTr } from '@/scm_mobile/locales/scm_translations'
+import { ScmCrossIcon, ScmSelectChevronIcon } from '../general/scm_icons'
 import type { ScmSelectorModeEnum } from '../general/selector/scm_option'
 import {
   insetsStyle,
@@ -40,9 +41,7 @@ export const ScmFormItemIconSelect = markFormItem(
           <span className={text === undefined ? styles.iconSelectHint : styles.iconSelectValue}>
             {text ?? props.placeholder ?? ''}
           </span>
-          <svg viewBox="0 0 20 20" aria-hidden="true" className={styles.iconSelectMark}>
-            <path d="M6 8l4 4 4-4" fill="none" stroke="currentColor" strokeWidth="1.6" />
-          </svg>
+          <ScmSelectChevronIcon className={styles.iconSelectMark} />
         </button>
         {props.rightText !== undefined ? (
           <span className={styles.iconSelectSide}>{props.rightText}</span>
@@ -54,9 +53,7 @@ export const ScmFormItemIconSelect = markFormItem(
             aria-label={scmTr('SupplyChain.common.delete')}
             onClick={props.onDeletIcon}
           >
-            <svg viewBox="0 0 16 16" aria-hidden="true">
-              <path d="M4 4l8 8M12 4l-8 8" stroke="currentColor" strokeWidth="1.6" />
-            </svg>
+            <ScmCrossIcon />
           </button>
         ) : null}
       </div>

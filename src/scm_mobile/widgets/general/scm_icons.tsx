@@ -1,12 +1,56 @@
 // The module's own small icons, on the kit's icon frame; shared shapes come from the kit's sets.
-import { lineIcon } from '@/packages/morv_ui_kit/icons/svg_icon'
+import { circle, path, rect } from '@/packages/morv_ui_kit/icons/icon_shapes'
+import { lineIcon, paintedIcon } from '@/packages/morv_ui_kit/icons/svg_icon'
+import { MorvColors } from '@/packages/morv_ui_kit/theme/morv_colors'
 
-const ROW_STROKE = {
-  viewBox: '0 0 20 20',
-  strokeWidth: 1.6,
-  strokeLinecap: 'butt',
-  strokeLinejoin: 'miter',
-} as const
+/** Plain strokes in a box of `size` units: square ends and corners, as the module draws them. */
+const plain = (size: number, strokeWidth: number) =>
+  ({ viewBox: `0 0 ${size} ${size}`, strokeWidth, strokeLinecap: 'butt', strokeLinejoin: 'miter' }) as const
+const rounded = (size: number, strokeWidth: number) =>
+  ({ ...plain(size, strokeWidth), strokeLinecap: 'round' }) as const
 
 /** The arrow at the end of a row that opens a choice. */
-export const ScmRowArrowIcon = lineIcon('M8 5l5 5-5 5', ROW_STROKE)
+export const ScmRowArrowIcon = lineIcon('M8 5l5 5-5 5', plain(20, 1.6))
+/** The form's fold chevron (turned by its owner's style when open). */
+export const ScmFoldChevronIcon = lineIcon('M4.5 7l4.5 4.5L13.5 7', plain(18, 1.8))
+export const ScmSelectChevronIcon = lineIcon('M6 8l4 4 4-4', plain(20, 1.6))
+export const ScmChevronUpIcon = lineIcon('M7 14l5-5 5 5', plain(24, 1.8))
+export const ScmCrossIcon = lineIcon('M4 4l8 8M12 4l-8 8', plain(16, 1.6))
+export const ScmMenuIcon = lineIcon('M5 7h14M5 12h14M5 17h14', rounded(24, 1.8))
+export const ScmPlusIcon = lineIcon('M12 5v14M5 12h14', rounded(24, 1.8))
+export const ScmScanFrameIcon = lineIcon('M4 8V4h4M16 4h4v4M20 16v4h-4M8 20H4v-4M4 12h16', plain(24, 1.8))
+export const ScmTrashIcon = lineIcon('M3 4h10M6 4V2.5h4V4M4.5 4l.7 9.5h5.6l.7-9.5', plain(16, 1.3))
+export const ScmFileIcon = lineIcon('M7 3h7l4 4v14H7z M14 3v4h4', plain(24, 1.5))
+export const ScmCalendarIcon = lineIcon(
+  [rect(3, 4.5, 14, 12, { rx: 2 }), 'M3 8.5h14M7 3v3M13 3v3'],
+  plain(20, 1.4),
+)
+
+const onDark = { stroke: MorvColors.onAccent } as const
+/** The clear mark of a search field: a cross on a disc of the text colour. */
+export const ScmClearIcon = paintedIcon(
+  [
+    circle(8, 8, 7, { fill: 'currentColor' }),
+    path('M5.5 5.5l5 5M10.5 5.5l-5 5', { ...onDark, strokeWidth: 1.4 }),
+  ],
+  { viewBox: '0 0 16 16' },
+)
+/** The remove mark of an attachment. */
+export const ScmRemoveBadgeIcon = paintedIcon(
+  [
+    circle(10, 10, 9, { fill: MorvColors.ink }),
+    path('M6.5 6.5l7 7M13.5 6.5l-7 7', { ...onDark, strokeWidth: 1.6 }),
+  ],
+  { viewBox: '0 0 20 20' },
+)
+/** The cart of the material picker's bottom bar, drawn on its accent button. */
+export const ScmCartIcon = paintedIcon([
+  path('M3 4h2l2.2 10.2h10.6L20 7H6.3', {
+    ...onDark,
+    fill: 'none',
+    strokeWidth: 1.8,
+    strokeLinejoin: 'round',
+  }),
+  circle(9, 19, 1.6, { fill: MorvColors.surface }),
+  circle(17, 19, 1.6, { fill: MorvColors.surface }),
+])

@@ -4,6 +4,7 @@ import { MorvColors } from '@/packages/morv_ui_kit/theme/morv_colors'
 import { scmTr } from '@/scm_mobile/locales/scm_translations'
 import { ScmFunctionUtil } from '@/scm_mobile/utils/scm_function_util'
 import { ScmFullWidthDropdown, type ScmLabelValue } from './scm_full_width_dropdown'
+import { ScmClearIcon } from './scm_icons'
 import styles from './scm_search_bar.module.css'
 
 /** What a screen reaches through the search bar's ref. */
@@ -127,10 +128,7 @@ export function ScmSearchBar(props: ScmSearchBarProps) {
           aria-label={scmTr('SupplyChain.common.clear')}
           onClick={() => changeText('')}
         >
-          <svg viewBox="0 0 16 16" aria-hidden="true">
-            <circle cx="8" cy="8" r="7" fill="currentColor" />
-            <path d="M5.5 5.5l5 5M10.5 5.5l-5 5" stroke={MorvColors.onAccent} strokeWidth="1.4" />
-          </svg>
+          <ScmClearIcon />
         </button>
       ) : props.suffix ? (
         <span className={styles.suffix}>{props.suffix}</span>

@@ -5,6 +5,7 @@ import { dp } from '@/platform/design_size'
 import { scmTr } from '@/scm_mobile/locales/scm_translations'
 import { ScmAnchoredPanel } from './scm_anchored_panel'
 import type { ScmLabelValue } from './scm_full_width_dropdown'
+import { ScmChevronUpIcon, ScmMenuIcon } from './scm_icons'
 import styles from './scm_tags.module.css'
 
 export enum ScmTagType {
@@ -134,9 +135,7 @@ export function ScmTagBar<T extends ScmLabelValue>(props: ScmTagBarProps<T>) {
         onChanged={(_value, index) => choose(index)}
       >
         <span className={styles.menu} aria-hidden="true">
-          <svg viewBox="0 0 24 24" aria-hidden="true">
-            <path d="M5 7h14M5 12h14M5 17h14" stroke="currentColor" strokeWidth="1.8" strokeLinecap="round" />
-          </svg>
+          <ScmMenuIcon />
         </span>
       </ScmTagBarMoreDropdown>
     </div>
@@ -187,9 +186,7 @@ export function ScmTagBarMoreDropdown<T extends ScmLabelValue>(props: ScmTagBarM
           </fieldset>
           <button type="button" className={styles.collapse} onClick={close}>
             {scmTr('SupplyChain.mobile.common.close.title')}
-            <svg viewBox="0 0 24 24" aria-hidden="true">
-              <path d="M7 14l5-5 5 5" fill="none" stroke="currentColor" strokeWidth="1.8" />
-            </svg>
+            <ScmChevronUpIcon />
           </button>
         </ScmAnchoredPanel>
       ) : null}

@@ -1,7 +1,7 @@
 import { observer } from 'mobx-react-lite'
 import type { ReactNode } from 'react'
-import { MorvColors } from '@/packages/morv_ui_kit/theme/morv_colors'
 import { scmTr } from '@/scm_mobile/locales/scm_translations'
+import { ScmCartIcon } from '@/scm_mobile/widgets/general/scm_icons'
 import styles from './material_rows.module.css'
 import type { ScmMaterialCartItem } from './model/material_cart'
 
@@ -17,17 +17,7 @@ export interface ScmMaterialBottomBarProps {
 export function CartIconWithBadge({ count }: { count: number }) {
   return (
     <span className={styles.cartIcon}>
-      <svg viewBox="0 0 24 24" aria-hidden="true">
-        <path
-          d="M3 4h2l2.2 10.2h10.6L20 7H6.3"
-          fill="none"
-          stroke={MorvColors.onAccent}
-          strokeWidth="1.8"
-          strokeLinejoin="round"
-        />
-        <circle cx="9" cy="19" r="1.6" fill={MorvColors.surface} />
-        <circle cx="17" cy="19" r="1.6" fill={MorvColors.surface} />
-      </svg>
+      <ScmCartIcon />
       {count >= 1 ? <span className={styles.badge}>{count}</span> : null}
     </span>
   )

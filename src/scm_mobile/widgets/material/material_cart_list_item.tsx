@@ -3,6 +3,7 @@ import { isJsonMap, textForm } from '@/platform/json_scalars'
 import type { ScmBizObject } from '@/scm_mobile/biz_objects/scm_biz_object'
 import { scmTr } from '@/scm_mobile/locales/scm_translations'
 import { currentScmParams } from '@/scm_mobile/models/scm_params_source'
+import { ScmTrashIcon } from '@/scm_mobile/widgets/general/scm_icons'
 import { ScmOrderingCtrlHint } from '../biz/scm_ordering_ctrl_hint'
 import { MaterialThumb } from './material_list_item'
 import styles from './material_rows.module.css'
@@ -52,14 +53,7 @@ export const ScmMaterialCartListItem = observer(function ScmMaterialCartListItem
             aria-label={`${scmTr('SupplyChain.common.delete')} ${name}`}
             onClick={() => props.onDeleteItem?.(cartItem)}
           >
-            <svg viewBox="0 0 16 16" aria-hidden="true">
-              <path
-                d="M3 4h10M6 4V2.5h4V4M4.5 4l.7 9.5h5.6l.7-9.5"
-                fill="none"
-                stroke="currentColor"
-                strokeWidth="1.3"
-              />
-            </svg>
+            <ScmTrashIcon />
           </button>
         </div>
         <span

@@ -1,4 +1,3 @@
-import { MorvColors } from '@/packages/morv_ui_kit/theme/morv_colors'
 import '@/platform/antd_render_adapter'
 import { ImageViewer } from 'antd-mobile'
 import { observer } from 'mobx-react-lite'
@@ -7,6 +6,7 @@ import { webMediaPicker } from '@/packages/morv_hardware_feature_plugin/media_pi
 import { dp } from '@/platform/design_size'
 import { useViewController } from '@/platform/use_view_controller'
 import { scmTr } from '@/scm_mobile/locales/scm_translations'
+import { ScmFileIcon, ScmPlusIcon, ScmRemoveBadgeIcon } from '@/scm_mobile/widgets/general/scm_icons'
 import { ScmActionSheet } from '../../general/scm_action_sheet'
 import { ScmButton, ScmButtonTypeEnum } from '../../general/scm_button'
 import { ScmModal } from '../../general/scm_modal'
@@ -99,9 +99,7 @@ const Tile = observer(function Tile({
           <img src={sourceOf(file)} alt="" className={styles.picture} />
         ) : (
           <span className={styles.fileIcon} aria-hidden="true">
-            <svg viewBox="0 0 24 24" aria-hidden="true">
-              <path d="M7 3h7l4 4v14H7z M14 3v4h4" fill="none" stroke="currentColor" strokeWidth="1.5" />
-            </svg>
+            <ScmFileIcon />
           </span>
         )}
       </button>
@@ -126,10 +124,7 @@ const Tile = observer(function Tile({
           aria-label={scmTr('SupplyChain.common.delete')}
           onClick={() => logic.remove(file)}
         >
-          <svg viewBox="0 0 20 20" aria-hidden="true">
-            <circle cx="10" cy="10" r="9" fill={MorvColors.ink} />
-            <path d="M6.5 6.5l7 7M13.5 6.5l-7 7" stroke={MorvColors.onAccent} strokeWidth="1.6" />
-          </svg>
+          <ScmRemoveBadgeIcon />
         </button>
       )}
     </div>
@@ -207,9 +202,7 @@ export const ScmUpload = observer(function ScmUpload(props: ScmUploadProps) {
               )
             }
           >
-            <svg viewBox="0 0 24 24" aria-hidden="true">
-              <path d="M12 5v14M5 12h14" stroke="currentColor" strokeWidth="1.8" strokeLinecap="round" />
-            </svg>
+            <ScmPlusIcon />
           </button>
         ) : null}
       </div>

@@ -11,6 +11,7 @@ import { Nav } from '@/platform/navigator/navigator'
 import { useViewController } from '@/platform/use_view_controller'
 import { ScmContextController } from '@/scm_mobile/controllers/scm_context_controller'
 import { scmTr } from '@/scm_mobile/locales/scm_translations'
+import { ScmScanFrameIcon } from '@/scm_mobile/widgets/general/scm_icons'
 import { ScmAppBarStyle, ScmEmpty, ScmPageContainer } from '@/scm_mobile/widgets/general/scm_page_container'
 import { ScmDateFilterBar } from '../../general/scm_date_filter_bar'
 import { ScmSearchBar, type ScmSearchBarHandle } from '../../general/scm_search_bar'
@@ -313,14 +314,7 @@ export const ScmAddMaterialView = observer(function ScmAddMaterialView(props: Sc
       aria-label={scmTr('SupplyChain.mobile.material.scan')}
       onClick={() => MorvHardwareFeaturePlugin.startQRScanning((code) => code && state.onScanned(code))}
     >
-      <svg viewBox="0 0 24 24" aria-hidden="true">
-        <path
-          d="M4 8V4h4M16 4h4v4M20 16v4h-4M8 20H4v-4M4 12h16"
-          fill="none"
-          stroke="currentColor"
-          strokeWidth="1.8"
-        />
-      </svg>
+      <ScmScanFrameIcon />
     </button>
   )
 

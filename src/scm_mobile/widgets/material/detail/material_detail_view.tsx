@@ -1,5 +1,6 @@
 import { observer } from 'mobx-react-lite'
 import { type ReactNode, useEffect } from 'react'
+import { ChevronLeftIcon } from '@/packages/morv_ui_kit/icons/morv_icons'
 import { MorvColors } from '@/packages/morv_ui_kit/theme/morv_colors'
 import { isJsonMap, textForm } from '@/platform/json_scalars'
 import { useViewController } from '@/platform/use_view_controller'
@@ -137,15 +138,7 @@ export const ScmMaterialDetailView = observer(function ScmMaterialDetailView(
           style={{ color: foreground }}
           onClick={props.onBack}
         >
-          <svg viewBox="0 0 24 24" aria-hidden="true">
-            <path
-              d="M15 5l-7 7 7 7"
-              fill="none"
-              stroke="currentColor"
-              strokeWidth="2"
-              strokeLinecap="round"
-            />
-          </svg>
+          <ChevronLeftIcon />
         </button>
         <h1 className={styles.title} style={{ color: foreground }}>
           {scmTr('SupplyChain.common.materialDetails')}
