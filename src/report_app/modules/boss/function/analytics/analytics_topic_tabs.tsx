@@ -61,7 +61,7 @@ export const AnalyticsTopicTabs = observer(function AnalyticsTopicTabs({
         type={MorvTabControllerWidgetType.colorBackground}
         isScrollable
         isTransparent={variant === 'band'}
-        labelColor={variant === 'band' ? MorvColors.accent : MorvColors.accentDeep}
+        labelColor={variant === 'band' ? MorvColors.accentFill : MorvColors.accentDeep}
         unselectedLabelColor={variant === 'band' ? MorvColors.onAccent : MorvColors.text}
         indicatorColor={variant === 'band' ? MorvColors.onAccent : MorvColors.tintBlueStrong}
         tabBarHeight={40}
