@@ -1,4 +1,5 @@
 // Line icons of the widgets of both apps, drawn in `currentColor` so the caller tints them.
+import { MorvColors } from '../theme/morv_colors'
 import { circle } from './icon_shapes'
 import { type IconProps, LineIcon, lineIcon, SvgIcon } from './svg_icon'
 
@@ -35,7 +36,13 @@ export function ChoiceIcon({
       ) : (
         <circle cx="12" cy="12" r="9.5" fill="currentColor" />
       )}
-      <path d="M7.5 12.5l3 3 6-6.5" stroke="#fff" strokeWidth={2} fill="none" strokeLinecap="round" />
+      <path
+        d="M7.5 12.5l3 3 6-6.5"
+        stroke={MorvColors.onAccent}
+        strokeWidth={2}
+        fill="none"
+        strokeLinecap="round"
+      />
     </LineIcon>
   )
 }
