@@ -1,5 +1,6 @@
 // @vitest-environment happy-dom
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { drawnScheme } from '@/packages/morv_ui_kit/theme/morv_color_tokens'
 import { setKeyValueStoreForTest } from '@/platform/key_value_store'
 import { MemoryKeyValueStore } from '@/platform/key_value_store_memory'
 import {
@@ -44,6 +45,20 @@ describe('theme colours', () => {
     MorvTheme.switchDarkMode(1)
     vi.advanceTimersByTime(THEME_REBUILD_DELAY_MS)
     expect(appBar()).toBe(lightColorScheme.appBar)
+  })
+
+  it('writes every role of the token table, and marks the root for the dark parts of antd-mobile', () => {
+    const root = document.documentElement
+    const unwritten = (scheme: typeof lightColorScheme) =>
+      Object.entries(themeVariables(scheme)).filter(
+        ([name, colour]) => root.style.getPropertyValue(name) !== colour,
+      )
+    expect(unwritten(lightColorScheme)).toEqual([])
+    expect(root.getAttribute('data-prefers-color-scheme')).toBe('light')
+    MorvTheme.switchDarkMode(2)
+    vi.advanceTimersByTime(THEME_REBUILD_DELAY_MS)
+    expect(unwritten(darkColorScheme)).toEqual([])
+    expect([root.getAttribute('data-prefers-color-scheme'), drawnScheme.scheme]).toEqual(['dark', 'dark'])
   })
 
   it('draws only the last of two quick switches', () => {
