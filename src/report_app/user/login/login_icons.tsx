@@ -1,24 +1,14 @@
-import { type IconProps, SvgIcon } from '@/packages/morv_ui_kit/icons/svg_icon'
+import { circle, path } from '@/packages/morv_ui_kit/icons/icon_shapes'
+import { type IconProps, lineIcon, paintedIcon, SvgIcon } from '@/packages/morv_ui_kit/icons/svg_icon'
 import { MorvColors } from '@/packages/morv_ui_kit/theme/morv_colors'
 
 // The login screens' small images, drawn in currentColor unless stated.
 
-export function BackArrowIcon(props: IconProps) {
-  return (
-    <SvgIcon {...props} fill="none" stroke="currentColor" strokeWidth={2.2} strokeLinecap="round">
-      <path d="M19 12H5M11 5l-7 7 7 7" />
-    </SvgIcon>
-  )
-}
-
-export function CloseSmallIcon(props: IconProps) {
-  return (
-    <SvgIcon {...props}>
-      <circle cx="12" cy="12" r="9" fill={MorvColors.hint} />
-      <path d="M9 9l6 6M15 9l-6 6" stroke={MorvColors.onAccent} strokeWidth={1.8} strokeLinecap="round" />
-    </SvgIcon>
-  )
-}
+export const BackArrowIcon = lineIcon('M19 12H5M11 5l-7 7 7 7', { strokeWidth: 2.2, strokeLinejoin: 'miter' })
+export const CloseSmallIcon = paintedIcon([
+  circle(12, 12, 9, { fill: MorvColors.hint }),
+  path('M9 9l6 6M15 9l-6 6', { stroke: MorvColors.onAccent, strokeWidth: 1.8, strokeLinecap: 'round' }),
+])
 
 export function EyeIcon({ open, ...rest }: IconProps & { open: boolean }) {
   return (

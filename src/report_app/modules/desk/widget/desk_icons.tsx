@@ -1,44 +1,19 @@
 // The desk's organisation-type icons, drawn in `currentColor` so each place tints them.
-import { type IconProps, LineIcon } from '@/packages/morv_ui_kit/icons/svg_icon'
+import { circle } from '@/packages/morv_ui_kit/icons/icon_shapes'
+import { type IconProps, lineIcon } from '@/packages/morv_ui_kit/icons/svg_icon'
 
 /** A group of companies: two buildings. */
-export function OrgGroupIcon(props: IconProps) {
-  return (
-    <LineIcon {...props}>
-      <path d="M3 21V8l6-3v16M9 21V3l6 3v15M15 21V10l6 2v9M2 21h20" />
-    </LineIcon>
-  )
-}
-
+export const OrgGroupIcon = lineIcon('M3 21V8l6-3v16M9 21V3l6 3v15M15 21V10l6 2v9M2 21h20')
 /** A brand: a tag. */
-export function OrgBrandIcon(props: IconProps) {
-  return (
-    <LineIcon {...props}>
-      <path d="M3 12V4h8l10 10-8 8z" />
-      <circle cx="7.5" cy="8.5" r="1.5" />
-    </LineIcon>
-  )
-}
-
+export const OrgBrandIcon = lineIcon(['M3 12V4h8l10 10-8 8z', circle(7.5, 8.5, 1.5)])
 /** A shop: a storefront with an awning. */
-export function OrgShopIcon(props: IconProps) {
-  return (
-    <LineIcon {...props}>
-      <path d="M4 10v11h16V10M3 10l2-6h14l2 6zM9 21v-6h6v6" />
-    </LineIcon>
-  )
-}
-
+export const OrgShopIcon = lineIcon('M4 10v11h16V10M3 10l2-6h14l2 6zM9 21v-6h6v6')
 /** A distribution centre: a lorry. */
-export function OrgDistributionIcon(props: IconProps) {
-  return (
-    <LineIcon {...props}>
-      <path d="M2 6h12v11H2zM14 10h4l4 4v3h-8z" />
-      <circle cx="6" cy="18" r="2" />
-      <circle cx="18" cy="18" r="2" />
-    </LineIcon>
-  )
-}
+export const OrgDistributionIcon = lineIcon([
+  'M2 6h12v11H2zM14 10h4l4 4v3h-8z',
+  circle(6, 18, 2),
+  circle(18, 18, 2),
+])
 
 export const ORG_TYPE_GROUP = 0
 export const ORG_TYPE_BRAND = 1
