@@ -1,5 +1,6 @@
 import { action, makeObservable, observable } from 'mobx'
 import { deviceLocale } from '@/platform/device_locale'
+import { normalizedLanguageCode, normalizedRegionCode } from '@/platform/locale_codes'
 import { ScmStorageKeys, ScmStorageUtil } from '../utils/scm_storage_util'
 
 /** A locale: language and, where it has one, country. */
@@ -28,31 +29,10 @@ export const supportedLocales: readonly ScmLocaleValue[] = [
 
 export const EN_US = supportedLocales[1]
 
-const RETIRED_LANGUAGES: Readonly<Record<string, string>> = {
-  in: 'id',
-  iw: 'he',
-  ji: 'yi',
-  jw: 'jv',
-  mo: 'ro',
-}
-const RETIRED_COUNTRIES: Readonly<Record<string, string>> = {
-  BU: 'MM',
-  DD: 'DE',
-  FX: 'FR',
-  TP: 'TL',
-  YD: 'YE',
-  ZR: 'CD',
-}
-
-const languageOf = (code: string) => {
-  const lower = code.toLowerCase()
-  return RETIRED_LANGUAGES[lower] ?? lower
-}
-const countryOf = (code: string | null | undefined) => {
-  if (!code) return ''
-  const upper = code.toUpperCase()
-  return RETIRED_COUNTRIES[upper] ?? upper
-}
+// Retired codes ("iw", "BU") are compared as their successors, in any case the device gives them.
+const languageOf = (code: string) => normalizedLanguageCode(code.toLowerCase())
+const countryOf = (code: string | null | undefined) =>
+  code ? (normalizedRegionCode(code.toUpperCase()) ?? '') : ''
 
 /** "zh_CN", "th": the language, and "_" and the country when there is one (retired codes replaced). */
 export function getLocaleValue(value: ScmLocaleValue): string {

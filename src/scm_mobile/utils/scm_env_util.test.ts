@@ -105,6 +105,7 @@ describe('the module locale', () => {
     [{ languageCode: 'vi', countryCode: 'VN' }, 'vi_VN'],
     [{ languageCode: 'ms' }, 'en_US'],
     [{ languageCode: 'in', countryCode: 'ID' }, 'id_ID'],
+    [{ languageCode: 'IN', countryCode: 'id' }, 'id_ID'],
     [{ languageCode: 'my', countryCode: 'BU' }, 'my'],
   ])('a device in %o gets %s', (device, expected) => {
     expect(getLocaleValue(matchDeviceLocale(device))).toBe(expected)
