@@ -6,20 +6,25 @@ import type { SeriesDrawer } from './morv_chart_base_option'
 
 const ENTRY_ANIMATION_MS = 1500
 
-/** The area under a plain single line: the accent fading downwards. */
-export function lineAreaGradient() {
+/** A vertical fill in the accent, top to bottom: each stop an offset and the accent's opacity there. */
+export function accentFadeGradient(stops: ReadonlyArray<readonly [offset: number, opacity: number]>) {
   return {
     type: 'linear' as const,
     x: 0,
     y: 0,
     x2: 0,
     y2: 1,
-    colorStops: [
-      { offset: 0.1, color: tokenRgba('accent', 0.5) },
-      { offset: 0.2, color: tokenRgba('accent', 0.2) },
-      { offset: 0.5, color: tokenRgba('accent', 0.1) },
-    ],
+    colorStops: stops.map(([offset, opacity]) => ({ offset, color: tokenRgba('accent', opacity) })),
   }
+}
+
+/** The area under a plain single line: the accent fading downwards. */
+export function lineAreaGradient() {
+  return accentFadeGradient([
+    [0.1, 0.5],
+    [0.2, 0.2],
+    [0.5, 0.1],
+  ])
 }
 
 /** A smooth filled area for one plain series; straight palette-coloured lines otherwise. */

@@ -1,9 +1,9 @@
 import { tokenColor } from '@/packages/morv_ui_kit/theme/morv_color_tokens'
-import { tokenRgba } from '@/packages/morv_ui_kit/theme/morv_colors'
 import type { MorvChartData } from '@/report_app/modules/boss/model/morv_chart_data'
 import { chartPaletteColor } from '@/report_app/modules/boss/model/morv_chart_data'
 import type { MorvChartOption } from '@/report_app/modules/boss/widget/analytics/card_component/echarts_option'
 import { trackballTooltip } from '@/report_app/modules/boss/widget/analytics/card_component/morv_chart_base_option'
+import { accentFadeGradient } from '@/report_app/modules/boss/widget/analytics/card_component/morv_chart_line_option'
 import { argbToCss } from '@/report_app/utils/morv_color_util'
 
 const BLUE = argbToCss(chartPaletteColor(0))
@@ -11,18 +11,11 @@ const ORANGE = argbToCss(chartPaletteColor(1))
 
 /** The line chart's fill: the accent fading downwards. */
 export function areaGradient() {
-  return {
-    type: 'linear' as const,
-    x: 0,
-    y: 0,
-    x2: 0,
-    y2: 1,
-    colorStops: [
-      { offset: 0.05, color: tokenRgba('accent', 0.5) },
-      { offset: 0.2, color: tokenRgba('accent', 0.2) },
-      { offset: 0.5, color: tokenRgba('accent', 0.05) },
-    ],
-  }
+  return accentFadeGradient([
+    [0.05, 0.5],
+    [0.2, 0.2],
+    [0.5, 0.05],
+  ])
 }
 
 export interface TrendChartInput {
