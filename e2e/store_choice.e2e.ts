@@ -155,9 +155,9 @@ describe('the store choice over faults and reloads', () => {
     const box = picker.shop('Harbor Noodles Airport').locator('svg')
     const look = await box.evaluate((svg) => ({
       colour: getComputedStyle(svg).color,
-      fill: svg.getAttribute('fill'),
+      fill: getComputedStyle(svg).fill,
     }))
-    expect(look).toEqual({ colour: 'rgb(184, 198, 210)', fill: '#e8edf3' })
+    expect(look).toEqual({ colour: 'rgb(184, 198, 210)', fill: 'rgb(232, 237, 243)' })
     await app.screenshot('after-item8-picker')
 
     // the search box of a group tab is narrow: its placeholder shrinks until it fits, or ends cut
