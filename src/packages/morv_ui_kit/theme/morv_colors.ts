@@ -36,7 +36,7 @@ export function paintWithOpacity(paint: MorvPaint, opacity: number): MorvPaint {
 export function tokenArgb(role: MorvColorRole, scheme?: MorvSchemeName): number {
   const value = tokenColor(role, scheme)
   const hex = /^#([0-9a-fA-F]{6})$/.exec(value)
-  if (hex) return (0xff000000 | Number.parseInt(hex[1], 16)) >>> 0
+  if (hex) return ((0xff << 24) | Number.parseInt(hex[1], 16)) >>> 0
   const rgb = /^rgb\((\d+) (\d+) (\d+) \/ (\d+(?:\.\d+)?)%\)$/.exec(value)
   if (!rgb) throw new RangeError(`${role} is not a colour value`)
   const [r, g, b] = rgb.slice(1, 4).map(Number)

@@ -1,7 +1,7 @@
 import { observer } from 'mobx-react-lite'
 import { type ReactNode, useEffect } from 'react'
 import { ChevronLeftIcon } from '@/packages/morv_ui_kit/icons/morv_icons'
-import { MorvColors } from '@/packages/morv_ui_kit/theme/morv_colors'
+import { MorvColors, paintWithOpacity } from '@/packages/morv_ui_kit/theme/morv_colors'
 import { isJsonMap, textForm } from '@/platform/json_scalars'
 import { useViewController } from '@/platform/use_view_controller'
 import { scmTr } from '@/scm_mobile/locales/scm_translations'
@@ -75,7 +75,8 @@ export const ScmMaterialDetailView = observer(function ScmMaterialDetailView(
   // the two lines side by side when they fit, else one above the other
   const stacked = calculateTextSize(`${existingLine}${availableLine}`) > 316
   const opacity = state.appBarOpacity
-  const foreground = `rgb(${Math.round(255 * (1 - opacity))} ${Math.round(255 * (1 - opacity))} ${Math.round(255 * (1 - opacity))})`
+  // white over the picture, turning into the ink of the bar as the bar fills in
+  const foreground = `color-mix(in srgb, ${MorvColors.ink} ${Math.round(opacity * 100)}%, ${MorvColors.onAccent})`
 
   const header = (
     <header className={styles.header}>
@@ -127,8 +128,8 @@ export const ScmMaterialDetailView = observer(function ScmMaterialDetailView(
       <div
         className={styles.bar}
         style={{
-          background: `rgb(255 255 255 / ${opacity})`,
-          borderBottomColor: `rgb(231 231 231 / ${opacity})`,
+          background: paintWithOpacity(MorvColors.surface, opacity),
+          borderBottomColor: paintWithOpacity(MorvColors.border, opacity),
         }}
       >
         <button
