@@ -1,6 +1,5 @@
 import type { CSSProperties, ReactNode, Ref } from 'react'
-import type { MorvPaint } from '@/packages/morv_ui_kit/theme/morv_colors'
-import { MorvColors } from '@/packages/morv_ui_kit/theme/morv_colors'
+import { MorvColors, type MorvPaint } from '@/packages/morv_ui_kit/theme/morv_colors'
 import { dp } from '../../../utils/design_size'
 import { morvWithOpacity } from '../../../utils/morv_color_extension'
 import { argbToCss } from '../../../utils/morv_color_util'

@@ -1,6 +1,5 @@
 import { useState } from 'react'
-import type { MorvPaint } from '@/packages/morv_ui_kit/theme/morv_colors'
-import { MorvColors } from '@/packages/morv_ui_kit/theme/morv_colors'
+import { MorvColors, type MorvPaint } from '@/packages/morv_ui_kit/theme/morv_colors'
 import { S } from '../../../../../../generated/l10n'
 import { morvWithOpacity } from '../../../../../../utils/morv_color_extension'
 import { AdaptiveConstraintsButton } from '../../../morv_bottom_button_widget'
