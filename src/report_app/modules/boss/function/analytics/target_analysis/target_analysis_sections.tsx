@@ -2,6 +2,7 @@ import { observer } from 'mobx-react-lite'
 import { useMemo } from 'react'
 import { ArrowDropIcon, ChevronRightIcon } from '@/packages/morv_ui_kit/icons/morv_icons'
 import { tokenColor } from '@/packages/morv_ui_kit/theme/morv_color_tokens'
+import { useDrawnScheme } from '@/packages/morv_ui_kit/theme/use_drawn_scheme'
 import { useViewController } from '@/platform/use_view_controller'
 import type { TargetManageConfigMetrics } from '@/report_app/generated/json/target_manage_config_entity'
 import type {
@@ -158,6 +159,8 @@ export const TargetAnalysisChartPage = observer(function TargetAnalysisChartPage
   const chart = logic.shownChart
   const line = isLineShape(logic.chartType, logic.cumulativeCount)
   const firstTarget = cumulativeTrend?.chart?.[0]?.axisCompY?.[0]
+  const scheme = useDrawnScheme()
+  // biome-ignore lint/correctness/useExhaustiveDependencies: the option's colours follow the drawn scheme
   const option = useMemo(
     () =>
       toTrendChartOption({
@@ -184,6 +187,7 @@ export const TargetAnalysisChartPage = observer(function TargetAnalysisChartPage
       chart,
       firstTarget,
       selectedMetric.dataType,
+      scheme,
     ],
   )
   const renderTooltip = (params: unknown) => {

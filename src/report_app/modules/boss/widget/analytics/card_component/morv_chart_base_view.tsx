@@ -1,4 +1,5 @@
 import { useMemo } from 'react'
+import { useDrawnScheme } from '@/packages/morv_ui_kit/theme/use_drawn_scheme'
 import { S } from '../../../../../generated/l10n'
 import { dp } from '../../../../../utils/design_size'
 import { ChartLegendItem } from '../../chart_tooltips/chart_legend_item'
@@ -52,6 +53,8 @@ export function MorvChartBaseView(props: MorvChartBaseViewProps & { drawer: Seri
   const { showLegend, isDashed, showXAxis, valueLabel } = props
   const legend = props.legendRow === false ? [] : legendRowEntries(seriesList, showXAxis)
   const currentName = S.current.morv_current
+  const scheme = useDrawnScheme()
+  // biome-ignore lint/correctness/useExhaustiveDependencies: the option's colours follow the drawn scheme
   const option = useMemo(
     () =>
       toCartesianOption(
@@ -67,7 +70,7 @@ export function MorvChartBaseView(props: MorvChartBaseViewProps & { drawer: Seri
         },
         drawer,
       ),
-    [seriesList, chartList, showLegend, isDashed, showXAxis, currentName, height, drawer, valueLabel],
+    [seriesList, chartList, showLegend, isDashed, showXAxis, currentName, height, drawer, valueLabel, scheme],
   )
   const renderTooltip = (params: unknown) => {
     const { index, label } = trackballTarget(params)

@@ -1,4 +1,5 @@
 import { useMemo, useRef } from 'react'
+import { useDrawnScheme } from '@/packages/morv_ui_kit/theme/use_drawn_scheme'
 import { MorvEChartsView } from './morv_echarts_view'
 import { gaugeRadius, toGaugeOption } from './morv_gauge_radial_option'
 import styles from './morv_gauge_radial_view.module.css'
@@ -20,7 +21,9 @@ export function MorvGaugeRadialView({ value, title, subtitle }: MorvGaugeRadialV
   const boxRef = useRef<HTMLDivElement>(null)
   const { width, height } = useElementSize(boxRef)
   const radius = gaugeRadius(width, height)
-  const option = useMemo(() => toGaugeOption(value, radius), [value, radius])
+  const scheme = useDrawnScheme()
+  // biome-ignore lint/correctness/useExhaustiveDependencies: the option's colours follow the drawn scheme
+  const option = useMemo(() => toGaugeOption(value, radius), [value, radius, scheme])
   return (
     <div ref={boxRef} className={styles.box} data-testid="morv-gauge">
       {radius > 0 && <MorvEChartsView className={styles.chart} option={option} />}
