@@ -15,6 +15,7 @@ import {
 } from '@dnd-kit/sortable'
 import { CloseIcon } from '@/packages/morv_ui_kit/icons/morv_icons'
 import { S } from '@/report_app/generated/l10n'
+import conditionRow from '@/report_app/modules/boss/widget/condition_row/condition_row.module.css'
 import styles from './analytics_module_header_page.module.css'
 
 /** How long a press lasts before a chip lifts for a drag. */
@@ -33,7 +34,7 @@ function SortableChip({ chip }: { chip: HeaderChip }) {
   return (
     <span
       ref={setNodeRef}
-      className={`${styles.chip} ${isDragging ? styles.dragging : ''}`}
+      className={`${conditionRow.chip} ${styles.chip} ${isDragging ? styles.dragging : ''}`}
       style={{
         transform: transform ? `translate3d(${transform.x}px, ${transform.y}px, 0)` : undefined,
         transition,
@@ -46,7 +47,7 @@ function SortableChip({ chip }: { chip: HeaderChip }) {
       </span>
       <button
         type="button"
-        className={styles.chipClose}
+        className={conditionRow.chipClose}
         aria-label={`${S.current.morv_delete} ${chip.text}`}
         onClick={(event) => {
           event.stopPropagation()
@@ -79,7 +80,7 @@ export function HeaderChipList({
   return (
     <DndContext sensors={sensors} collisionDetection={closestCenter} onDragEnd={handleDragEnd}>
       <SortableContext items={ids} strategy={horizontalListSortingStrategy}>
-        <span className={styles.chips}>
+        <span className={`${conditionRow.chips} ${styles.chips}`}>
           {chips.map((chip) => (
             <SortableChip key={chip.id} chip={chip} />
           ))}

@@ -17,6 +17,7 @@ import { showDropDownBelow } from '@/report_app/modules/boss/widget/analytics/ca
 import { ConditionChipStrip } from '@/report_app/modules/boss/widget/analytics/cards/analytics_dining_table_card/dining_table_list/condition_chip_strip'
 import type { Limit } from '@/report_app/modules/boss/widget/analytics/cards/analytics_dining_table_card/dining_table_list/dining_table_conditions'
 import { showPickerToolBottomSheet } from '@/report_app/modules/boss/widget/bottom_sheet/picker_tool/picker_tool_bottom_sheet_page'
+import conditionRow from '@/report_app/modules/boss/widget/condition_row/condition_row.module.css'
 import { FilterIcon } from '@/report_app/modules/boss/widget/custom_app_bar/morv_store/morv_store_icons'
 import { ExpandableTextButtonPage } from '@/report_app/modules/boss/widget/expandable_text_button_page'
 import { MorvEntityListFilterDropDownView } from '@/report_app/modules/boss/widget/popup_widget/entity_list_filter/morv_entity_list_filter_drop_down_view'
@@ -142,10 +143,10 @@ function SelectorRow({
   children: ReactNode
 }) {
   return (
-    <div className={styles.row}>
+    <div className={`${conditionRow.frame} ${styles.row}`}>
       <ExpandableTextButtonPage onTap={onOpen} icon={<ArrowDropIcon />}>
         <span className={styles.selector}>
-          <span className={styles.label}>{label}</span>
+          <span className={`${conditionRow.label} ${styles.label}`}>{label}</span>
           <span className={styles.content}>{children}</span>
         </span>
       </ExpandableTextButtonPage>
@@ -168,8 +169,8 @@ function ChipRow({
   children: ReactNode
 }) {
   return (
-    <div className={`${styles.row} ${styles.chipRow}`}>
-      {label !== undefined ? <span className={styles.label}>{label}</span> : null}
+    <div className={`${conditionRow.frame} ${styles.row} ${styles.chipRow}`}>
+      {label !== undefined ? <span className={`${conditionRow.label} ${styles.label}`}>{label}</span> : null}
       {prefix}
       <span className={styles.content}>{children}</span>
       <span className={styles.open}>
@@ -446,7 +447,7 @@ const CompareRow = observer(function CompareRow({ logic, anchor }: RowProps) {
   )
   if (state.compareTypeIndex === 0) {
     return (
-      <div className={`${styles.row} ${styles.chipRow}`}>
+      <div className={`${conditionRow.frame} ${styles.row} ${styles.chipRow}`}>
         {prefix}
         <span className={styles.content}>
           <ExpandableTextButtonPage onTap={() => openDims(logic, anchor)} icon={<ArrowDropIcon />}>

@@ -21,6 +21,7 @@ import type { AnalyticsEntityFilterComponentFilters } from '@/report_app/generat
 import { S } from '@/report_app/generated/l10n'
 import { showDropDownBelow } from '@/report_app/modules/boss/widget/analytics/cards/analytics_dining_table_card/dining_choice_row'
 import { ConditionChipStrip } from '@/report_app/modules/boss/widget/analytics/cards/analytics_dining_table_card/dining_table_list/condition_chip_strip'
+import conditionRow from '@/report_app/modules/boss/widget/condition_row/condition_row.module.css'
 import { FilterIcon } from '@/report_app/modules/boss/widget/custom_app_bar/morv_store/morv_store_icons'
 import { AnalyticsEntityListDrawerPage } from '@/report_app/modules/boss/widget/popup_widget/entity_list_filter/analytics_entity_list_drawer_page'
 import { MorvEntityListFilterDropDownView } from '@/report_app/modules/boss/widget/popup_widget/entity_list_filter/morv_entity_list_filter_drop_down_view'
@@ -77,13 +78,13 @@ export function PkSwitchRow({
   testId?: string
 }) {
   return (
-    <div className={styles.switchRow} data-testid={testId}>
-      <span className={styles.label}>{label}</span>
+    <div className={`${conditionRow.frame} ${styles.switchRow}`} data-testid={testId}>
+      <span className={conditionRow.label}>{label}</span>
       {/* biome-ignore lint/a11y/useKeyWithClickEvents lint/a11y/noStaticElementInteractions: the arrow button opens the same choice from the keyboard */}
       <div className={styles.content} onClick={onOpen}>
         {children}
       </div>
-      <button type="button" className={styles.open} aria-label={openLabel} onClick={onOpen}>
+      <button type="button" className={conditionRow.open} aria-label={openLabel} onClick={onOpen}>
         <ArrowDropIcon />
       </button>
     </div>
@@ -95,7 +96,7 @@ function MetricChip({ id, name, onClose }: { id: string; name: string; onClose: 
   return (
     <span
       ref={setNodeRef}
-      className={isDragging ? `${styles.chip} ${styles.dragging}` : styles.chip}
+      className={`${conditionRow.chip} ${styles.chip} ${isDragging ? styles.dragging : ''}`}
       style={{ transform: transform ? `translate3d(${transform.x}px, 0, 0)` : undefined, transition }}
       data-testid="metric-chip"
     >
@@ -104,7 +105,7 @@ function MetricChip({ id, name, onClose }: { id: string; name: string; onClose: 
       </span>
       <button
         type="button"
-        className={styles.close}
+        className={conditionRow.chipClose}
         aria-label={`${S.current.morv_delete} ${name}`}
         onPointerDown={(event) => event.stopPropagation()}
         onKeyDown={(event) => event.stopPropagation()}
@@ -139,7 +140,7 @@ function PkMetricChips({
     onMove(ids.indexOf(String(active.id)), ids.indexOf(String(over.id)))
   }
   return (
-    <div className={styles.chips}>
+    <div className={`${conditionRow.chips} ${styles.chips}`}>
       <DndContext sensors={sensors} collisionDetection={closestCenter} onDragEnd={dragEnd}>
         <SortableContext items={ids} strategy={horizontalListSortingStrategy}>
           {metrics.map((metric, index) => (

@@ -1,5 +1,6 @@
 import type { ReactElement } from 'react'
 import { ArrowDropIcon, CloseIcon } from '@/packages/morv_ui_kit/icons/morv_icons'
+import conditionRow from '@/report_app/modules/boss/widget/condition_row/condition_row.module.css'
 import { Screen } from '@/report_app/utils/screen'
 import { MorvCustomDropDownPage } from '../../../popup_widget/morv_custom_drop_down_page'
 import { MorvPopController } from '../../../popup_widget/morv_pop_controller'
@@ -27,18 +28,18 @@ export function DiningChoiceRow({
   openLabel: string
 }) {
   return (
-    <div className={styles.row}>
-      <span className={styles.label}>{label}</span>
+    <div className={`${conditionRow.frame} ${styles.row}`}>
+      <span className={conditionRow.label}>{label}</span>
       <div className={styles.chipsArea}>
         {/* biome-ignore lint/a11y/useKeyWithClickEvents lint/a11y/noStaticElementInteractions: the arrow button opens the same drop-down from the keyboard */}
-        <div className={styles.chips} onClick={onOpen}>
+        <div className={`${conditionRow.chips} ${styles.chips}`} onClick={onOpen}>
           {chips.map((chip) => (
-            <span key={chip.key} className={styles.chip}>
+            <span key={chip.key} className={`${conditionRow.chip} ${styles.chip}`}>
               {chip.text}
               {chip.onClose ? (
                 <button
                   type="button"
-                  className={styles.close}
+                  className={conditionRow.chipClose}
                   aria-label={chip.closeLabel ?? chip.text}
                   onClick={(event) => {
                     event.stopPropagation()
@@ -51,7 +52,7 @@ export function DiningChoiceRow({
             </span>
           ))}
         </div>
-        <button type="button" className={styles.open} aria-label={openLabel} onClick={onOpen}>
+        <button type="button" className={conditionRow.open} aria-label={openLabel} onClick={onOpen}>
           <ArrowDropIcon />
         </button>
       </div>
