@@ -1,13 +1,8 @@
 import { tokenColor } from '@/packages/morv_ui_kit/theme/morv_color_tokens'
 import type { MorvChartData } from '@/report_app/modules/boss/model/morv_chart_data'
-import { chartPaletteColor } from '@/report_app/modules/boss/model/morv_chart_data'
 import type { MorvChartOption } from '@/report_app/modules/boss/widget/analytics/card_component/echarts_option'
 import { trackballTooltip } from '@/report_app/modules/boss/widget/analytics/card_component/morv_chart_base_option'
 import { accentFadeGradient } from '@/report_app/modules/boss/widget/analytics/card_component/morv_chart_line_option'
-import { argbToCss } from '@/report_app/utils/morv_color_util'
-
-const BLUE = argbToCss(chartPaletteColor(0))
-const ORANGE = argbToCss(chartPaletteColor(1))
 
 /** The line chart's fill: the accent fading downwards. */
 export function areaGradient() {
@@ -41,7 +36,7 @@ export function toTrendChartOption(input: TrendChartInput): MorvChartOption {
       type: 'bar',
       name: input.target[0]?.name,
       data: input.target.map((point) => point.y),
-      itemStyle: { color: ORANGE },
+      itemStyle: { color: tokenColor('chartSeries2') },
       barWidth: `${(input.barWidth / 2) * 100}%`,
       barGap: '0%',
       animationDuration: 1500,
@@ -52,7 +47,7 @@ export function toTrendChartOption(input: TrendChartInput): MorvChartOption {
       type: 'bar',
       name: input.achieved[0]?.name,
       data: input.achieved.map((point) => point.y),
-      itemStyle: { color: BLUE },
+      itemStyle: { color: tokenColor('chartSeries1') },
       barWidth: `${(input.barWidth / (input.target.length > 0 ? 2 : 1)) * 100}%`,
       barGap: '0%',
       animationDuration: 1500,
@@ -66,15 +61,15 @@ export function toTrendChartOption(input: TrendChartInput): MorvChartOption {
       symbol: 'circle',
       symbolSize: 8,
       showSymbol: false,
-      lineStyle: { color: BLUE, width: 1 },
-      itemStyle: { color: BLUE, borderWidth: 2 },
+      lineStyle: { color: tokenColor('chartSeries1'), width: 1 },
+      itemStyle: { color: tokenColor('chartSeries1'), borderWidth: 2 },
       areaStyle: { color: areaGradient() },
       ...(input.targetLine
         ? {
             markLine: {
               symbol: 'none',
               silent: true,
-              lineStyle: { color: ORANGE, width: 1, type: 'solid' as const },
+              lineStyle: { color: tokenColor('chartSeries2'), width: 1, type: 'solid' as const },
               label: {
                 position: 'insideMiddleTop' as const,
                 color: tokenColor('textHint'),
