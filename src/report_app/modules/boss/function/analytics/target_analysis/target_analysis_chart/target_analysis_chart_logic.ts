@@ -10,8 +10,6 @@ import { chartPaletteColor, MorvChartData } from '@/report_app/modules/boss/mode
 export const TargetAnalysisChartType = { daily: 'daily', cumulative: 'cumulative' } as const
 export type TargetAnalysisChartType = (typeof TargetAnalysisChartType)[keyof typeof TargetAnalysisChartType]
 
-const ACHIEVED_COLOR = chartPaletteColor(0)
-const TARGET_COLOR = chartPaletteColor(1)
 export const AXIS_HEADROOM = 1.1
 
 /** A trend value: trimmed ("0" when absent), a whole number when it reads as one, else a decimal, else 0. */
@@ -46,7 +44,7 @@ export function trendPoints(chart: readonly TargetManageOverviewChart[] | null |
           achieved.metricName ?? '*',
           x,
           value,
-          ACHIEVED_COLOR,
+          chartPaletteColor(0),
           achieved.metricDisplayValue ?? '',
         ),
       )
@@ -55,7 +53,13 @@ export function trendPoints(chart: readonly TargetManageOverviewChart[] | null |
     if (target) {
       const value = readTrendValue(target.metricValue)
       points.target.push(
-        new MorvChartData(target.metricName ?? '*', x, value, TARGET_COLOR, target.metricDisplayValue ?? ''),
+        new MorvChartData(
+          target.metricName ?? '*',
+          x,
+          value,
+          chartPaletteColor(1),
+          target.metricDisplayValue ?? '',
+        ),
       )
     }
   }
