@@ -101,7 +101,11 @@ export const AnalyticsTableCardPage = observer(function AnalyticsTableCardPage(p
         <div className={partStyles.cardHead}>
           <CardTitle name={props.card.cardName} />
           {subInfos.length > 0 ? (
-            <button type="button" className={styles.analysis} onClick={() => logic.jumpDiningTableListPage()}>
+            <button
+              type="button"
+              className={`${partStyles.analysisButton} ${partStyles.analysisFilled}`}
+              onClick={() => logic.jumpDiningTableListPage()}
+            >
               {S.current.morv_analysis}
             </button>
           ) : null}
@@ -140,7 +144,7 @@ export const AnalyticsTableCardPage = observer(function AnalyticsTableCardPage(p
             ))}
           </div>
         ) : logic.chosen ? (
-          <div className={styles.noData}>{S.current.morv_no_data}</div>
+          <div className={partStyles.noData}>{S.current.morv_no_data}</div>
         ) : null}
       </div>
     </MetricCardGeneralWidget>

@@ -40,7 +40,7 @@ export const AnalyticsDiningTableCardPage = observer(function AnalyticsDiningTab
             <CardTitle name={props.card.cardName} />
             <button
               type="button"
-              className={styles.analysis}
+              className={`${partStyles.analysisButton} ${partStyles.analysisTint}`}
               onClick={() => {
                 if (!props.isEdit) logic.jumpDiningTableListPage()
               }}
@@ -68,7 +68,7 @@ export const AnalyticsDiningTableCardPage = observer(function AnalyticsDiningTab
               />
             </div>
           ) : (
-            <div className={styles.noData}>{S.current.morv_no_data}</div>
+            <div className={partStyles.noData}>{S.current.morv_no_data}</div>
           )}
         </CardLoadStateLayout>
         {rows > DINING_CARD_ROWS ? (
