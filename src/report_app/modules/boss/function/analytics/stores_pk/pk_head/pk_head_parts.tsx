@@ -1,27 +1,13 @@
-import {
-  closestCenter,
-  DndContext,
-  type DragEndEvent,
-  KeyboardSensor,
-  PointerSensor,
-  useSensor,
-  useSensors,
-} from '@dnd-kit/core'
-import {
-  horizontalListSortingStrategy,
-  SortableContext,
-  sortableKeyboardCoordinates,
-  useSortable,
-} from '@dnd-kit/sortable'
 import type Decimal from 'decimal.js'
 import { observer } from 'mobx-react-lite'
 import type { ReactNode, RefObject } from 'react'
-import { ArrowDropIcon, CloseIcon } from '@/packages/morv_ui_kit/icons/morv_icons'
+import { ArrowDropIcon } from '@/packages/morv_ui_kit/icons/morv_icons'
 import type { AnalyticsEntityFilterComponentFilters } from '@/report_app/generated/json/analytics_entity_filter_component_entity'
 import { S } from '@/report_app/generated/l10n'
 import { showDropDownBelow } from '@/report_app/modules/boss/widget/analytics/cards/analytics_dining_table_card/dining_choice_row'
 import { ConditionChipStrip } from '@/report_app/modules/boss/widget/analytics/cards/analytics_dining_table_card/dining_table_list/condition_chip_strip'
 import conditionRow from '@/report_app/modules/boss/widget/condition_row/condition_row.module.css'
+import { SortableChipStrip } from '@/report_app/modules/boss/widget/condition_row/sortable_chip_strip'
 import { FilterIcon } from '@/report_app/modules/boss/widget/custom_app_bar/morv_store/morv_store_icons'
 import { AnalyticsEntityListDrawerPage } from '@/report_app/modules/boss/widget/popup_widget/entity_list_filter/analytics_entity_list_drawer_page'
 import { MorvEntityListFilterDropDownView } from '@/report_app/modules/boss/widget/popup_widget/entity_list_filter/morv_entity_list_filter_drop_down_view'
@@ -91,35 +77,6 @@ export function PkSwitchRow({
   )
 }
 
-function MetricChip({ id, name, onClose }: { id: string; name: string; onClose: () => void }) {
-  const { attributes, listeners, setNodeRef, transform, transition, isDragging } = useSortable({ id })
-  return (
-    <span
-      ref={setNodeRef}
-      className={`${conditionRow.chip} ${styles.chip} ${isDragging ? styles.dragging : ''}`}
-      style={{ transform: transform ? `translate3d(${transform.x}px, 0, 0)` : undefined, transition }}
-      data-testid="metric-chip"
-    >
-      <span className={styles.chipName} {...attributes} {...listeners}>
-        {name}
-      </span>
-      <button
-        type="button"
-        className={conditionRow.chipClose}
-        aria-label={`${S.current.morv_delete} ${name}`}
-        onPointerDown={(event) => event.stopPropagation()}
-        onKeyDown={(event) => event.stopPropagation()}
-        onClick={(event) => {
-          event.stopPropagation()
-          onClose()
-        }}
-      >
-        <CloseIcon width="60%" height="60%" />
-      </button>
-    </span>
-  )
-}
-
 /** The chosen metrics as chips: a drag reorders them (or the keyboard), the close mark removes one. */
 function PkMetricChips({
   metrics,
@@ -130,30 +87,19 @@ function PkMetricChips({
   onClose: (metric: PkMetric) => void
   onMove: (from: number, to: number) => void
 }) {
-  const sensors = useSensors(
-    useSensor(PointerSensor, { activationConstraint: { distance: 6 } }),
-    useSensor(KeyboardSensor, { coordinateGetter: sortableKeyboardCoordinates }),
-  )
-  const ids = metrics.map((metric, index) => `${metric.metricCode ?? ''}${index}`)
-  const dragEnd = ({ active, over }: DragEndEvent) => {
-    if (!over || active.id === over.id) return
-    onMove(ids.indexOf(String(active.id)), ids.indexOf(String(over.id)))
-  }
+  const chips = metrics.map((metric, index) => ({
+    id: `${metric.metricCode ?? ''}${index}`,
+    text: metric.metricName ?? '',
+    onClose: () => onClose(metric),
+  }))
   return (
-    <div className={`${conditionRow.chips} ${styles.chips}`}>
-      <DndContext sensors={sensors} collisionDetection={closestCenter} onDragEnd={dragEnd}>
-        <SortableContext items={ids} strategy={horizontalListSortingStrategy}>
-          {metrics.map((metric, index) => (
-            <MetricChip
-              key={ids[index]}
-              id={ids[index]}
-              name={metric.metricName ?? ''}
-              onClose={() => onClose(metric)}
-            />
-          ))}
-        </SortableContext>
-      </DndContext>
-    </div>
+    <SortableChipStrip
+      chips={chips}
+      onMove={onMove}
+      lift="drag"
+      classes={{ strip: styles.chips, chip: styles.chip, text: styles.chipName, dragging: styles.dragging }}
+      chipTestId="metric-chip"
+    />
   )
 }
 
