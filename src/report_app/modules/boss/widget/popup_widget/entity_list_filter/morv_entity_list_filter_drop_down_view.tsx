@@ -14,6 +14,7 @@ import { EntityComponentType } from '../../../model/entity_component_type'
 import { AnalyticsTools } from '../../../utils/analytics_tools'
 import { AdaptiveConstraintsButton } from '../../morv_bottom_button_widget'
 import { MorvCustomGridView } from '../../morv_custom_grid_view'
+import { GeneralDropDownCell } from '../general_drop_down/general_drop_down_cell'
 import { MorvDropPopupRoute } from '../morv_popup'
 import { AmountLimitPage } from './amount_limit_page/amount_limit_page'
 import styles from './entity_list_drop_down.module.css'
@@ -109,14 +110,12 @@ export const MorvEntityListFilterDropDownView = observer(function MorvEntityList
               mainAxisSpacing={12}
               padding={`0 ${dp(16)}`}
               itemBuilder={(index) => (
-                <button
-                  type="button"
-                  aria-pressed={draft.isChosen(options[index])}
-                  className={`${styles.cell} ${draft.isChosen(options[index]) ? styles.cellSelected : ''}`}
-                  onClick={() => tap(index)}
-                >
-                  <AutoSizeText text={options[index].displayName ?? '*'} maxFontSize={14} minFontSize={12} />
-                </button>
+                <GeneralDropDownCell
+                  look="entity"
+                  label={options[index].displayName ?? '*'}
+                  selected={draft.isChosen(options[index])}
+                  onTap={() => tap(index)}
+                />
               )}
             />
           </>

@@ -2,8 +2,8 @@ import { useState } from 'react'
 import type { AnalyticsEntityFilterComponentOrderBy } from '../../../../../generated/json/analytics_entity_filter_component_entity'
 import { S } from '../../../../../generated/l10n'
 import { dp } from '../../../../../utils/design_size'
-import { AutoSizeText } from '../../../../../widget/general/auto_size_text'
 import { MorvCustomGridView } from '../../morv_custom_grid_view'
+import { GeneralDropDownCell } from '../general_drop_down/general_drop_down_cell'
 import { MorvDropPopupRoute } from '../morv_popup'
 import styles from './entity_list_drop_down.module.css'
 
@@ -30,14 +30,12 @@ export function MorvEntityListSortDropDownView({
         mainAxisSpacing={12}
         padding={dp(12)}
         itemBuilder={(index) => (
-          <button
-            type="button"
-            aria-pressed={index === selected}
-            className={`${styles.cell} ${index === selected ? styles.cellSelected : ''}`}
-            onClick={() => setSelected(index === selected ? -1 : index)}
-          >
-            <AutoSizeText text={orderBy[index].displayName ?? ''} maxFontSize={14} minFontSize={12} />
-          </button>
+          <GeneralDropDownCell
+            look="entity"
+            label={orderBy[index].displayName ?? ''}
+            selected={index === selected}
+            onTap={() => setSelected(index === selected ? -1 : index)}
+          />
         )}
       />
       <button

@@ -6,15 +6,17 @@ export function GeneralDropDownCell(props: {
   label: string
   selected: boolean
   fixed?: boolean
+  /** "entity": the look of the entity lists' filter and sort options. */
+  look?: 'entity'
   onTap: () => void
 }) {
-  const { label, selected, fixed = false, onTap } = props
+  const { label, selected, fixed = false, look, onTap } = props
   return (
     <button
       type="button"
       aria-pressed={selected}
       aria-disabled={fixed}
-      className={`${styles.cell} ${selected ? styles.selected : ''} ${fixed ? styles.fixed : ''}`}
+      className={`${styles.cell} ${look === 'entity' ? styles.entityCell : ''} ${selected ? styles.selected : ''} ${fixed ? styles.fixed : ''}`}
       onClick={onTap}
     >
       <AutoSizeText text={label} maxFontSize={14} minFontSize={12} />
