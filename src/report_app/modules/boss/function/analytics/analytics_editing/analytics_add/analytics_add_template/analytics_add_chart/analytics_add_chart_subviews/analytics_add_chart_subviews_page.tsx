@@ -16,6 +16,7 @@ import {
 } from '@/report_app/modules/boss/widget/morv_form/morv_form_common_type_widget'
 import { AppRouteNames } from '@/report_app/router/app_route_names'
 import { MorvToast } from '@/report_app/widget/general/morv_toast'
+import frameStyles from '../../../../add_page_frame.module.css'
 import { descriptionCopy } from './analytics_add_chart_sub_views_metric/metric_picker_rules'
 import { AnalyticsAddChartSubviewsLogic } from './analytics_add_chart_subviews_logic'
 import styles from './analytics_add_chart_subviews_page.module.css'
@@ -207,7 +208,7 @@ export const AnalyticsAddChartSubviewsPage = observer(function AnalyticsAddChart
           </section>
         ))}
       </div>
-      <div className={styles.footer}>
+      <div className={frameStyles.footer}>
         <FixedWidthBottomButton title={S.current.morv_apply} onTap={apply} />
       </div>
     </div>

@@ -9,6 +9,7 @@ import { SelectedCountFooter } from '@/report_app/modules/boss/widget/bottom_she
 import { MorvAppBar } from '@/report_app/modules/boss/widget/morv_app_bar'
 import { FixedWidthBottomButton } from '@/report_app/modules/boss/widget/morv_bottom_button_widget'
 import { SecondaryOperationFormWidget } from '@/report_app/modules/boss/widget/morv_form/morv_form_common_type_widget'
+import frameStyles from '../../../../../add_page_frame.module.css'
 import { AnalyticsAddChartSubViewsMetricLogic } from './analytics_add_chart_sub_views_metric_logic'
 import styles from './analytics_add_chart_sub_views_metric_page.module.css'
 
@@ -74,7 +75,7 @@ export const AnalyticsAddChartSubViewsMetricPage = observer(function AnalyticsAd
           onConfirm={() => logic.confirm()}
         />
       ) : (
-        <div className={styles.single}>
+        <div className={frameStyles.footer}>
           <FixedWidthBottomButton title={S.current.morv_confirm} onTap={() => logic.confirm()} />
         </div>
       )}
