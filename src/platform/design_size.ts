@@ -8,14 +8,6 @@ export const DESIGN_HEIGHT = 812
 
 const VW_PRECISION = 4
 
-/** Safe-area insets as CSS values, for inline styles (the same custom properties serve CSS files). */
-export const SAFE_AREA = {
-  top: 'var(--safe-area-top)',
-  right: 'var(--safe-area-right)',
-  bottom: 'var(--safe-area-bottom)',
-  left: 'var(--safe-area-left)',
-} as const
-
 /** A design length as a CSS length that scales with the screen width, e.g. dp(15) is "4vw". */
 export function dp(px: number): string {
   const vw = Number(((px * 100) / DESIGN_WIDTH).toFixed(VW_PRECISION))

@@ -27,7 +27,6 @@ export const EyeOffIcon = lineIcon([EYE_SHUT, 'M3 3l18 18'])
 export const DragHandleIcon = lineIcon('M4 8h16M4 12h16M4 16h16')
 export const ClockIcon = lineIcon([circle(12, 12, 9), 'M12 7v5l3 2'])
 export const SwapRightIcon = lineIcon('M3 12h17M15 7l5 5')
-export const MinusIcon = lineIcon([path('M6 12h12', { strokeWidth: 3 })])
 /** A gear: the entry to a card's settings. */
 export const SettingIcon = lineIcon([circle(12, 12, 3), GEAR_SPOKES])
 /** Two opposite arrows: switch to another choice. */

@@ -27,9 +27,6 @@ export const isAccountStep = (type: LoginType): boolean =>
 export const isPasswordStep = (type: LoginType): boolean =>
   type === LoginType.phonePassword || type === LoginType.emailPassword
 
-export const isCodeStep = (type: LoginType): boolean =>
-  type === LoginType.phoneVerificationCode || type === LoginType.emailVerificationCode
-
 /** What "switch method" turns each step into: phone and e-mail, or password and code. */
 export const SWITCHED_LOGIN_TYPE: Readonly<Record<LoginType, LoginType>> = {
   phone: LoginType.email,

@@ -1,1 +1,1 @@
-export { AutoSizeText, type AutoSizeTextProps } from '@/packages/morv_ui_kit/text/auto_size_text'
+export { AutoSizeText } from '@/packages/morv_ui_kit/text/auto_size_text'

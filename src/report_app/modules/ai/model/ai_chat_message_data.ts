@@ -89,10 +89,3 @@ export function messageBody(message: AIChatMessageData): unknown[] {
   const body = message.metadata?.body
   return Array.isArray(body) ? body : []
 }
-
-/** The "cardType" of a card item, or undefined. */
-export function cardTypeOf(item: unknown): unknown {
-  if (!isJsonMap(item)) return undefined
-  const metadata = item.cardMetadata
-  return isJsonMap(metadata) ? metadata.cardType : undefined
-}

@@ -18,7 +18,6 @@ export const OrgDistributionIcon = lineIcon([
 export const ORG_TYPE_GROUP = 0
 export const ORG_TYPE_BRAND = 1
 export const ORG_TYPE_DISTRIBUTION = 5
-export const ORG_TYPE_SHOP = 7
 
 /** The icon of an organisation type: group, brand, distribution centre, else the shop. */
 export function OrgTypeIcon({

@@ -1,5 +1,4 @@
 import {
-  KIT_DATE_PICKER_MAX,
   KitDatePicker,
   type KitDatePickerProps,
   type KitDatePickerType,
@@ -7,9 +6,6 @@ import {
 
 export type MorvDatePickerType = KitDatePickerType
 export type MorvDatePickerProps = Omit<KitDatePickerProps, 'tone'>
-
-/** The last date the calendar lets the user pick. */
-export const MORV_DATE_PICKER_MAX = KIT_DATE_PICKER_MAX
 
 /** The report app's month calendar for one date or a range (with quick presets), in its blue. */
 export function MorvDatePicker(props: MorvDatePickerProps) {

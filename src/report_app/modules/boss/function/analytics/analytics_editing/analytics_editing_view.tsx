@@ -13,7 +13,7 @@ import { editableTabs } from './analytics_editing_rules'
 import styles from './analytics_editing_view.module.css'
 
 /** The template editor: every editable tab of every editable theme with its cards in editing mode. */
-export const AnalyticsEditingPage = observer(function AnalyticsEditingPage() {
+const AnalyticsEditingPage = observer(function AnalyticsEditingPage() {
   const logic = Get.find(AnalyticsEditingLogic)
   const { state } = logic
   // the back key never closes the editor by itself: it asks first

@@ -48,9 +48,6 @@ export function routeCardMetadata(args: RouteArgs): TopicTemplateTemplatesNavsTa
   )
 }
 
-export const hasDates = (range: readonly Date[] | null | undefined): range is readonly Date[] =>
-  !!range && range.length > 0
-
 /** The JSON form of an argument handed over in memory: records (also inside lists) written out. */
 export function jsonFormOf(value: unknown): unknown {
   if (Array.isArray(value)) return value.map(jsonFormOf)

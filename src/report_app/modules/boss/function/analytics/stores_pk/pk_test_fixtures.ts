@@ -26,7 +26,6 @@ const dim = (code: string, ifDefault = false, reportId = ['r1']) => ({
   reportId,
 })
 
-export const fixtureMetric = metric
 export const fixtureDim = dim
 
 /** Two shop groups ("sales" flags m1 and m3, "service" none) and a group without a code. */

@@ -9,7 +9,7 @@ import type {
 } from '../../../../../generated/json/metrics_edit_info_entity'
 import { S } from '../../../../../generated/l10n'
 import { FixedWidthBottomButton } from '../../morv_bottom_button_widget'
-import { MorvBottomSheetWidget, showMorvBottomSheet } from '../../morv_bottom_sheet_widget'
+import { MorvBottomSheetWidget } from '../../morv_bottom_sheet_widget'
 import { MorvTabControllerWidgetPage } from '../../morv_tab_controller_widget_page'
 import footer from '../sheet_selection_footer.module.css'
 import { type AnalyticsAddMetricsOrDimsType, findIfDefaultIndex } from './analytics_add_metrics_rules'
@@ -98,14 +98,3 @@ export const AnalyticsAddMetricsBottomSheetPage = observer(function AnalyticsAdd
     </MorvBottomSheetWidget>
   )
 })
-
-export function showAnalyticsAddMetricsBottomSheet(
-  props: Omit<AnalyticsAddMetricsBottomSheetPageProps, 'close'>,
-) {
-  return showMorvBottomSheet(
-    (close) => <AnalyticsAddMetricsBottomSheetPage {...props} close={() => close()} />,
-    {
-      barrierDismissible: false,
-    },
-  )
-}

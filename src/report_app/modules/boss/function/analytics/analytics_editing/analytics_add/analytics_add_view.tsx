@@ -7,7 +7,7 @@ import { AnalyticsAddLogic } from './analytics_add_logic'
 import styles from './analytics_add_view.module.css'
 
 /** "Add": the ways to add content to the tab being edited, under "Custom" and "Template". */
-export const AnalyticsAddPage = observer(function AnalyticsAddPage() {
+const AnalyticsAddPage = observer(function AnalyticsAddPage() {
   const logic = Get.find(AnalyticsAddLogic)
   return (
     <div className={styles.page} data-testid="analytics-add-page">

@@ -51,7 +51,7 @@ const ThemeTabs = observer(function ThemeTabs({
 })
 
 /** "Manage theme": themes and, under each spread theme, its tabs, reordered and shown or hidden. */
-export const AnalyticsEditingThemePage = observer(function AnalyticsEditingThemePage() {
+const AnalyticsEditingThemePage = observer(function AnalyticsEditingThemePage() {
   const logic = Get.find(AnalyticsEditingThemeLogic)
   const { state } = logic
   const rows = state.navs.map((nav, index) => {

@@ -1,12 +1,10 @@
 /** Height of a step row; the last step's row is lower. */
 export const FUNNEL_ROW_HEIGHT = 48
 export const FUNNEL_LAST_ROW_HEIGHT = 40
-export const FUNNEL_BAR_HEIGHT = 40
 export const FUNNEL_BAR_SHRINK = 10
 export const FUNNEL_MIN_BAR = 10
 /** Room right of the widest bar for the brackets. */
 export const FUNNEL_BRACKET_ROOM = 40
-export const FUNNEL_BAR_GAP = 10
 export const FUNNEL_RATE_CELL = 0.8 * FUNNEL_ROW_HEIGHT
 
 /** Width of step `index`'s bar, from half the view's width down in steps of 10, never below 10. */

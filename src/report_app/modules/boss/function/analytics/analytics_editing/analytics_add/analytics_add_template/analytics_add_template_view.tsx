@@ -11,7 +11,7 @@ import { AddPageFrame } from '../../add_page_frame'
 import { AnalyticsAddTemplateLogic } from './analytics_add_template_logic'
 
 /** "Add-Theme Template": the server's tab templates by tab; one chosen and applied replaces a tab's content. */
-export const AnalyticsAddTemplatePage = observer(function AnalyticsAddTemplatePage() {
+const AnalyticsAddTemplatePage = observer(function AnalyticsAddTemplatePage() {
   const logic = Get.find(AnalyticsAddTemplateLogic)
   const { state } = logic
   return (

@@ -9,7 +9,7 @@ import { AnalyticsAddChartLogic } from './analytics_add_chart_logic'
 import { AnalyticsAddChartSubviewsPage } from './analytics_add_chart_subviews/analytics_add_chart_subviews_page'
 
 /** "Add-Analysis charts": one chart form per chart kind, each in its own tab. */
-export const AnalyticsAddChartPage = observer(function AnalyticsAddChartPage() {
+const AnalyticsAddChartPage = observer(function AnalyticsAddChartPage() {
   const { state } = Get.find(AnalyticsAddChartLogic)
   return (
     <AddPageFrame

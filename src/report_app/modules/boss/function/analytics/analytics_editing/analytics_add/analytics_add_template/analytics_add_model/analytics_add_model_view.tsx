@@ -11,7 +11,7 @@ import { AddPageFrame } from '../../../add_page_frame'
 import { AnalyticsAddModelLogic } from './analytics_add_model_logic'
 
 /** "Add-Analysis model": the server's ready-made cards, those the tab holds ticked and fixed. */
-export const AnalyticsAddModelPage = observer(function AnalyticsAddModelPage() {
+const AnalyticsAddModelPage = observer(function AnalyticsAddModelPage() {
   const logic = Get.find(AnalyticsAddModelLogic)
   return (
     <AddPageFrame

@@ -11,7 +11,7 @@ import { AnalyticsAddMetricCardStep1Logic } from './analytics_add_metric_card_st
 const LAYOUT_LABELS = ['1', '2', '3']
 
 /** Step 1: one, two or three metrics per card. */
-export const AnalyticsAddMetricCardStep1Page = observer(function AnalyticsAddMetricCardStep1Page() {
+const AnalyticsAddMetricCardStep1Page = observer(function AnalyticsAddMetricCardStep1Page() {
   const logic = Get.find(AnalyticsAddMetricCardStep1Logic)
   const { state } = logic
   return (

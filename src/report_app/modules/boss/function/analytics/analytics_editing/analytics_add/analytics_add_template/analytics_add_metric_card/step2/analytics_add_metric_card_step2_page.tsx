@@ -13,7 +13,7 @@ import { MetricCardWizardFrame } from '../metric_card_wizard_frame'
 import { AnalyticsAddMetricCardStep2Logic } from './analytics_add_metric_card_step2_logic'
 
 /** Step 2: the metrics of the new cards; those the tab shows already are ticked and fixed. */
-export const AnalyticsAddMetricCardStep2Page = observer(function AnalyticsAddMetricCardStep2Page() {
+const AnalyticsAddMetricCardStep2Page = observer(function AnalyticsAddMetricCardStep2Page() {
   const logic = Get.find(AnalyticsAddMetricCardStep2Logic)
   const { state } = logic
   return (

@@ -56,7 +56,7 @@ function MetricCell({
 }
 
 /** Step 3: the metrics' order, which is the order of the cards and of the metrics within them. */
-export const AnalyticsAddMetricCardStep3Page = observer(function AnalyticsAddMetricCardStep3Page() {
+const AnalyticsAddMetricCardStep3Page = observer(function AnalyticsAddMetricCardStep3Page() {
   const logic = Get.find(AnalyticsAddMetricCardStep3Logic)
   const { state } = logic
   const layout = layoutOf(state.layoutType)

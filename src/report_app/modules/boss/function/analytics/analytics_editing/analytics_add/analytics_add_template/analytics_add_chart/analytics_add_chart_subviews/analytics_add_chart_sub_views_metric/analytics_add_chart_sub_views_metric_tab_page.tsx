@@ -10,36 +10,34 @@ import { AnalyticsAddChartSubViewsMetricPage } from './analytics_add_chart_sub_v
 import { AnalyticsAddChartSubViewsMetricTabLogic } from './analytics_add_chart_sub_views_metric_tab_logic'
 
 /** "Add Metrics" (or "Dimension"): a chart's candidates by dashboard tab, one picker per tab. */
-export const AnalyticsAddChartSubViewsMetricTabPage = observer(
-  function AnalyticsAddChartSubViewsMetricTabPage() {
-    const logic = Get.find(AnalyticsAddChartSubViewsMetricTabLogic)
-    return (
-      <AddPageFrame
-        title={
-          logic.dimOrMetricType === PageDimOrMetricType.dim ? S.current.morv_dim : S.current.morv_add_metrics
-        }
-        testId="metric-picker-tabs"
+const AnalyticsAddChartSubViewsMetricTabPage = observer(function AnalyticsAddChartSubViewsMetricTabPage() {
+  const logic = Get.find(AnalyticsAddChartSubViewsMetricTabLogic)
+  return (
+    <AddPageFrame
+      title={
+        logic.dimOrMetricType === PageDimOrMetricType.dim ? S.current.morv_dim : S.current.morv_add_metrics
+      }
+      testId="metric-picker-tabs"
+    >
+      <MorvTabControllerWidgetPage
+        tabs={logic.tabModels.map((tab) => tab.tabName)}
+        initialIndex={logic.initialIndex}
+        type={MorvTabControllerWidgetType.normal}
+        labelColor={MorvColors.accent}
+        unselectedLabelColor={MorvColors.textSecondary}
+        indicatorColor={MorvColors.accent}
+        isScrollable
       >
-        <MorvTabControllerWidgetPage
-          tabs={logic.tabModels.map((tab) => tab.tabName)}
-          initialIndex={logic.initialIndex}
-          type={MorvTabControllerWidgetType.normal}
-          labelColor={MorvColors.accent}
-          unselectedLabelColor={MorvColors.textSecondary}
-          indicatorColor={MorvColors.accent}
-          isScrollable
-        >
-          {logic.tabModels.map((tab, index) => (
-            <AnalyticsAddChartSubViewsMetricPage
-              key={tab.tabCode ?? index}
-              arguments={logic.tabArguments[index]}
-              onConfirm={() => logic.mergeTab(index)}
-            />
-          ))}
-        </MorvTabControllerWidgetPage>
-      </AddPageFrame>
-    )
-  },
-)
+        {logic.tabModels.map((tab, index) => (
+          <AnalyticsAddChartSubViewsMetricPage
+            key={tab.tabCode ?? index}
+            arguments={logic.tabArguments[index]}
+            onConfirm={() => logic.mergeTab(index)}
+          />
+        ))}
+      </MorvTabControllerWidgetPage>
+    </AddPageFrame>
+  )
+})
 
 export default AnalyticsAddChartSubViewsMetricTabPage

@@ -10,7 +10,7 @@ import { AnalyticsAddFilterSubViewLogic } from './analytics_add_filter_sub_view_
 import styles from './analytics_add_filter_sub_view_page.module.css'
 
 /** "Filter criteria": one of the offered fields, and the server's options for it. */
-export const AnalyticsAddFilterSubViewPage = observer(function AnalyticsAddFilterSubViewPage() {
+const AnalyticsAddFilterSubViewPage = observer(function AnalyticsAddFilterSubViewPage() {
   const logic = Get.find(AnalyticsAddFilterSubViewLogic)
   const { state } = logic
   const openOptions = async () => {
