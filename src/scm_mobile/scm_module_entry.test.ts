@@ -1,4 +1,5 @@
 import { describe, expect, it, vi } from 'vitest'
+import { kitText } from '@/packages/morv_ui_kit/kit_texts'
 import { ScmContextController } from './controllers/scm_context_controller'
 import { ScmLocale } from './locales/scm_locale'
 import { ensureScmModuleStarted, enterScmModule } from './scm_module_entry'
@@ -16,6 +17,8 @@ describe('the module in its host app', () => {
     await signInOwner(world())
     await enterScmModule(demoShopOrg(), { openWorkbench: false })
     expect(ScmLocale.instance.toString()).toBe('zh_CN')
+    // the shared date presets read the module's server texts in its language
+    expect(kitText('dateToday')).toBe('今天')
     host.switchLocale({ languageCode: 'th' })
     expect(ScmLocale.instance.toString()).toBe('th')
   })

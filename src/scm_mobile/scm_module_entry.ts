@@ -1,5 +1,6 @@
 import { Nav } from '@/platform/navigator/navigator'
 import { ScmContextController, type ScmOrgMap } from './controllers/scm_context_controller'
+import { installScmKitTexts } from './locales/scm_kit_texts'
 import { ScmLocale } from './locales/scm_locale'
 import { ScmRouteNames } from './routes/scm_route_names'
 import { type HostOrg, loadScmHost, type ScmHost, scmHost } from './scm_host'
@@ -17,6 +18,8 @@ function followReportLocale(host: ScmHost): void {
   followedHost = host
   ScmLocale.instance.changeLocale(host.reportLocale())
   host.onReportLocaleChange((locale) => ScmLocale.instance.changeLocale(locale))
+  // the shared pickers show the module's server texts from here on
+  installScmKitTexts()
 }
 
 /** The module's organisation map of a host organisation: its JSON plus "orgShopId" = "orgId". */
