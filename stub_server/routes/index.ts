@@ -11,6 +11,7 @@ import { entityListRoutes } from './entity_list_routes'
 import { groupsAndTargetsRoutes } from './groups_and_targets_routes'
 import { mineRoutes } from './mine_routes'
 import { scmCoreRoutes } from './scm_core_routes'
+import { scmDemoFileRoutes } from './scm_demo_file_routes'
 import { scmMaterialRoutes } from './scm_material_routes'
 import { scmWidgetRoutes } from './scm_widget_routes'
 import { sessionRoutes } from './session_routes'
@@ -31,6 +32,7 @@ export const allRoutes: RouteModule[] = [
   diningTableRoutes,
   deskRoutes,
   scmCoreRoutes,
+  scmDemoFileRoutes,
   entityListRoutes,
   aiChatRoutes,
   targetRoutes,

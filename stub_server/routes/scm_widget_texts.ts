@@ -64,4 +64,12 @@ export const SCM_WIDGET_TEXT_ROWS: ReadonlyArray<readonly [key: string, zhCn: st
     '{XXX}; up to {AAA} MB each, {BBB} files at most',
   ],
   ['upload.alert.max', '最多上传{XXX}个文件', 'At most {XXX} files can be added'],
+  ['mobile.upload.preview', '附件预览', 'Attachment preview'],
+  ['mobile.upload.openFile', '打开', 'Open'],
+  ['mobile.upload.downloadFile', '下载', 'Download'],
+  [
+    'common.warehouseNoInitialization',
+    '该仓库未初始化，请先完成仓库初始化',
+    'This warehouse has not been initialised yet; initialise it first',
+  ],
 ]

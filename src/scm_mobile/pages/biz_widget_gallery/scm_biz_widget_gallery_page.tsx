@@ -29,6 +29,7 @@ import {
 } from '@/scm_mobile/widgets/material/model/ordering_rules'
 import { KitQuantity } from '@/scm_mobile/widgets/material/picker_kit'
 import { GalleryBizSelectors } from './gallery_biz_selectors_section'
+import { GalleryFilePreview } from './gallery_file_preview_section'
 import { GalleryScannerWorkflow } from './gallery_scanner_workflow_section'
 import { GalleryUpload } from './gallery_upload_section'
 import styles from './scm_biz_widget_gallery_page.module.css'
@@ -224,6 +225,11 @@ const Gallery = observer(function Gallery() {
       <section className={styles.section} aria-labelledby="g-upload">
         <h2 id="g-upload">Attachments</h2>
         <GalleryUpload />
+      </section>
+
+      <section className={styles.section} aria-labelledby="g-file-preview">
+        <h2 id="g-file-preview">Attachment preview</h2>
+        <GalleryFilePreview />
       </section>
 
       <section className={styles.section} aria-labelledby="g-org">

@@ -10,6 +10,7 @@ import { ScmFileIcon, ScmPlusIcon, ScmRemoveBadgeIcon } from '@/scm_mobile/widge
 import { ScmActionSheet } from '../../general/scm_action_sheet'
 import { ScmButton, ScmButtonTypeEnum } from '../../general/scm_button'
 import { ScmModal } from '../../general/scm_modal'
+import { showScmFilePreview } from './scm_file_preview'
 import styles from './scm_upload.module.css'
 import {
   DOCUMENT_KINDS,
@@ -84,7 +85,10 @@ const Tile = observer(function Tile({
     const images = logic.files.filter((entry) => entry.isImage).map(sourceOf)
     if (file.isImage)
       ImageViewer.Multi.show({ images, defaultIndex: Math.max(0, images.indexOf(sourceOf(file))) })
-    else if (file.url && /^https?:\/\//.test(file.url)) window.open(file.url, '_blank', 'noopener')
+    else {
+      const entries = logic.files.flatMap((entry) => entry.url ?? entry.file ?? [])
+      void showScmFilePreview(entries, Math.max(0, logic.files.indexOf(file)))
+    }
   }
   const name = file.file?.name ?? file.url?.slice(file.url.lastIndexOf('/') + 1) ?? ''
   return (

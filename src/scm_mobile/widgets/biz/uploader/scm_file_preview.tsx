@@ -1,0 +1,106 @@
+import { lazy, Suspense, useEffect, useMemo, useRef } from 'react'
+import { Nav } from '@/platform/navigator/navigator'
+import { scmTr } from '@/scm_mobile/locales/scm_translations'
+import { ScmFileIcon, ScmRowArrowIcon } from '@/scm_mobile/widgets/general/scm_icons'
+import styles from './scm_file_preview.module.css'
+import { galleryItemsOf, type ScmGalleryItem } from './scm_gallery_item'
+import type { ScmPickedFile } from './scm_upload_logic'
+
+// pdf.js is large: it comes with the first PDF page shown, never with the app's first script
+const ScmPdfPages = lazy(() => import('./scm_pdf_pages'))
+
+export interface ScmFilePreviewProps {
+  /** Links ("http://" or "https://") and picked files; other texts are left out. */
+  files: ReadonlyArray<string | ScmPickedFile>
+  initialIndex: number
+  onBack: () => void
+}
+
+const objectUrls = new WeakMap<Blob, string>()
+function sourceOf(item: ScmGalleryItem): string {
+  if (item.url) return item.url
+  const blob = item.file?.blob
+  if (!blob) return ''
+  let url = objectUrls.get(blob)
+  if (!url) {
+    url = URL.createObjectURL(blob)
+    objectUrls.set(blob, url)
+  }
+  return url
+}
+
+function GalleryPage({ item }: { item: ScmGalleryItem }) {
+  const source = sourceOf(item)
+  switch (item.kind) {
+    case 'image':
+      return <img className={styles.picture} src={source} alt={item.name} />
+    case 'pdf':
+      return (
+        <Suspense fallback={<span className={styles.spinner} role="progressbar" aria-label={item.name} />}>
+          <ScmPdfPages source={source} name={item.name} />
+        </Suspense>
+      )
+    default:
+      return (
+        <div className={styles.file}>
+          <span className={styles.fileIcon} aria-hidden="true">
+            <ScmFileIcon />
+          </span>
+          <p className={styles.fileName}>{item.name}</p>
+          <div className={styles.fileActions}>
+            <a className={styles.fileAction} href={source} target="_blank" rel="noopener noreferrer">
+              {scmTr('SupplyChain.mobile.upload.openFile')}
+            </a>
+            <a className={styles.fileAction} href={source} download={item.name}>
+              {scmTr('SupplyChain.mobile.upload.downloadFile')}
+            </a>
+          </div>
+        </div>
+      )
+  }
+}
+
+/** The full-screen pager of attachments, swiped sideways, with a back arrow over its top. */
+export function ScmFilePreview({ files, initialIndex, onBack }: ScmFilePreviewProps) {
+  // a new list object gives new pages; the same list keeps them
+  const items = useMemo(() => galleryItemsOf(files), [files])
+  const pager = useRef<HTMLDivElement>(null)
+  useEffect(() => {
+    const node = pager.current
+    if (node) node.scrollLeft = initialIndex * node.clientWidth
+  }, [initialIndex])
+  return (
+    <div className={styles.preview} data-testid="scm-file-preview">
+      <div ref={pager} className={styles.pager}>
+        {items.map((item, index) => (
+          <section
+            key={item.tag}
+            className={styles.page}
+            aria-label={`${item.name} ${index + 1}/${items.length}`}
+            data-kind={item.kind}
+          >
+            <GalleryPage item={item} />
+          </section>
+        ))}
+      </div>
+      <div className={styles.bar}>
+        <button
+          type="button"
+          className={styles.back}
+          aria-label={scmTr('SupplyChain.common.back')}
+          onClick={onBack}
+        >
+          <ScmRowArrowIcon />
+        </button>
+      </div>
+    </div>
+  )
+}
+
+/** Opens the preview over the current page on the entry at `initialIndex`; the system back closes it. */
+export function showScmFilePreview(files: ReadonlyArray<string | ScmPickedFile>, initialIndex: number) {
+  return Nav.showDialog<void>(
+    (close) => <ScmFilePreview files={files} initialIndex={initialIndex} onBack={() => close()} />,
+    { label: scmTr('SupplyChain.mobile.upload.preview') },
+  )
+}

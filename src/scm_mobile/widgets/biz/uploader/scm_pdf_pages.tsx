@@ -1,0 +1,78 @@
+import { GlobalWorkerOptions, getDocument, type PDFDocumentProxy } from 'pdfjs-dist'
+import workerUrl from 'pdfjs-dist/build/pdf.worker.min.mjs?url'
+import { useEffect, useRef, useState } from 'react'
+import { scmTr } from '@/scm_mobile/locales/scm_translations'
+import styles from './scm_file_preview.module.css'
+
+GlobalWorkerOptions.workerSrc = workerUrl
+
+/** A PDF's pages one under the other, each drawn to the page's width (loaded with the preview only). */
+export default function ScmPdfPages({ source, name }: { source: string; name: string }) {
+  const [pdf, setPdf] = useState<PDFDocumentProxy | 'failed' | undefined>()
+  useEffect(() => {
+    const task = getDocument({ url: source })
+    let live = true
+    task.promise.then(
+      (loaded) => live && setPdf(loaded),
+      () => live && setPdf('failed'),
+    )
+    return () => {
+      live = false
+      void task.destroy()
+    }
+  }, [source])
+  if (pdf === 'failed')
+    return (
+      <p className={styles.note} role="alert">
+        {scmTr('SupplyChain.common.dataLoadErrorRetry')}
+      </p>
+    )
+  if (!pdf) return <span className={styles.spinner} role="progressbar" aria-label={name} />
+  return (
+    <div className={styles.pdf} data-testid="scm-pdf-pages" data-pages={pdf.numPages}>
+      {Array.from({ length: pdf.numPages }, (_, index) => (
+        // biome-ignore lint/suspicious/noArrayIndexKey: a document's pages never move
+        <PdfPage key={index} pdf={pdf} number={index + 1} label={`${name} ${index + 1}/${pdf.numPages}`} />
+      ))}
+    </div>
+  )
+}
+
+function PdfPage({ pdf, number, label }: { pdf: PDFDocumentProxy; number: number; label: string }) {
+  const canvas = useRef<HTMLCanvasElement>(null)
+  const [drawn, setDrawn] = useState(false)
+  useEffect(() => {
+    let cancel: (() => void) | undefined
+    let live = true
+    void pdf.getPage(number).then((page) => {
+      const target = canvas.current
+      if (!live || !target) return
+      const width = target.parentElement?.clientWidth || window.innerWidth
+      const base = page.getViewport({ scale: 1 })
+      const ratio = window.devicePixelRatio || 1
+      const viewport = page.getViewport({ scale: (width / base.width) * ratio })
+      target.width = Math.floor(viewport.width)
+      target.height = Math.floor(viewport.height)
+      target.style.width = `${width}px`
+      const task = page.render({ canvas: target, viewport })
+      cancel = () => task.cancel()
+      task.promise.then(
+        () => live && setDrawn(true),
+        () => {},
+      )
+    })
+    return () => {
+      live = false
+      cancel?.()
+    }
+  }, [pdf, number])
+  return (
+    <canvas
+      ref={canvas}
+      className={styles.pdfPage}
+      role="img"
+      aria-label={label}
+      data-drawn={drawn ? 'true' : undefined}
+    />
+  )
+}

@@ -1,0 +1,48 @@
+import { getDocument } from 'pdfjs-dist/legacy/build/pdf.mjs'
+import { afterAll, beforeAll, describe, expect, it } from 'vitest'
+import { createStubServer } from '../server'
+import { demoPdf, SCM_DEMO_FILES_PATH, scmDemoFileRoutes } from './scm_demo_file_routes'
+
+type Server = Awaited<ReturnType<typeof createStubServer>>
+let app: Server
+beforeAll(async () => {
+  app = await createStubServer({ routes: [scmDemoFileRoutes] })
+})
+afterAll(() => app.close())
+
+async function textOf(bytes: Uint8Array) {
+  const pdf = await getDocument({ data: bytes, isEvalSupported: false }).promise
+  const page = await pdf.getPage(1)
+  const content = await page.getTextContent()
+  const text = content.items.map((item) => ('str' in item ? item.str : '')).join('|')
+  return { pages: pdf.numPages, text }
+}
+
+describe('the demo attachments', () => {
+  it('draws a PDF whose cross-reference points at each object', () => {
+    const pdf = demoPdf(['One (1) \\ two']).toString('latin1')
+    const start = Number(/startxref\n(\d+)/.exec(pdf)?.[1])
+    expect(pdf.slice(start, start + 4)).toBe('xref')
+    const offsets = [...pdf.slice(start).matchAll(/^(\d{10}) 00000 n $/gm)].map((m) => Number(m[1]))
+    expect(offsets.map((offset) => pdf.slice(offset, pdf.indexOf('\n', offset)))).toEqual(
+      offsets.map((_, index) => `${index + 1} 0 obj`),
+    )
+  })
+
+  it('serves a PDF a reader opens, with its name as its title', async () => {
+    const reply = await app.inject({ method: 'GET', url: `${SCM_DEMO_FILES_PATH}/delivery-note.pdf` })
+    expect(reply.headers['content-type']).toBe('application/pdf')
+    const { pages, text } = await textOf(new Uint8Array(reply.rawPayload))
+    expect(pages).toBe(1)
+    expect(text).toContain('delivery note')
+  })
+
+  it.each([
+    ['notes.txt', 200, 'text/plain; charset=utf-8'],
+    ['prices.xlsx', 404, undefined],
+  ])('%s answers %i', async (name, status, type) => {
+    const reply = await app.inject({ method: 'GET', url: `${SCM_DEMO_FILES_PATH}/${name}` })
+    expect(reply.statusCode).toBe(status)
+    if (type) expect(reply.headers['content-type']).toBe(type)
+  })
+})
