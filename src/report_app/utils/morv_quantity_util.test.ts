@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it } from 'vitest'
 import { setDefaultLocale } from '../generated/intl/default_locale'
-import { MorvQuantityUtil } from './morv_quantity_util'
+import { formatDouble, MorvQuantityUtil } from './morv_quantity_util'
 
 describe('MorvQuantityUtil', () => {
   afterEach(() => setDefaultLocale('en'))
@@ -41,5 +41,20 @@ describe('MorvQuantityUtil', () => {
   ])('follows the default locale %s', (locale, expected) => {
     setDefaultLocale(locale)
     expect(MorvQuantityUtil.toTwoDecimalsString(2.5)).toBe(expected)
+  })
+})
+
+describe('formatDouble', () => {
+  it.each([
+    [1234567.891, '1,234,567.89'],
+    [2.0, '2'],
+    [0.5, '0.5'],
+    [-1234.5, '-1,234.5'],
+  ])('%d in English is %s', (value, text) => {
+    expect(formatDouble(value, 'en')).toBe(text)
+  })
+
+  it('uses the grouping and decimal signs of the language', () => {
+    expect(formatDouble(1234.5, 'de-DE')).toBe('1.234,5')
   })
 })

@@ -1,5 +1,6 @@
 import { isRealText } from '@/platform/number_text'
 import { defaultLocaleTag } from '../generated/intl/default_locale'
+import { S } from '../generated/l10n'
 
 export const MorvQuantityUtil = {
   /** A number, bigint or numeric text as a number; anything else is 0. */
@@ -22,4 +23,23 @@ export const MorvQuantityUtil = {
       useGrouping: false,
     }).format(Number.isFinite(number) ? number : 0)
   },
+}
+
+function interfaceLocale(): string {
+  try {
+    return S.localeName.replace(/_/g, '-') || 'en'
+  } catch {
+    return 'en'
+  }
+}
+
+/** "#,##0.##": grouped thousands, at most two decimals, no trailing zeros, in the interface language. */
+export function formatDouble(value: number, locale: string = interfaceLocale()): string {
+  const format = (tag: string) =>
+    new Intl.NumberFormat(tag, { maximumFractionDigits: 2, useGrouping: true }).format(value)
+  try {
+    return format(locale)
+  } catch {
+    return format('en')
+  }
 }

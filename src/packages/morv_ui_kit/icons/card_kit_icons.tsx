@@ -22,6 +22,7 @@ export const ChartListIcon = lineIcon([
 ])
 export const ChartPieIcon = lineIcon(['M21 12A9 9 0 1 1 12 3v9z', 'M15 3.5A9 9 0 0 1 20.5 9H15z'])
 export const FullScreenIcon = lineIcon('M4 9V4h5M20 9V4h-5M4 15v5h5M20 15v5h-5')
+export const ExitFullScreenIcon = lineIcon('M9 4v5H4M15 4v5h5M9 20v-5H4M15 20v-5h5')
 export const EyeIcon = lineIcon([EYE, circle(12, 12, 3)])
 export const EyeOffIcon = lineIcon([EYE_SHUT, 'M3 3l18 18'])
 export const DragHandleIcon = lineIcon('M4 8h16M4 12h16M4 16h16')

@@ -2,6 +2,7 @@ import { observer } from 'mobx-react-lite'
 import { type ReactNode, useEffect, useRef } from 'react'
 import { Get } from '@/platform/controller_container'
 import { lazyView } from '@/platform/lazy_view'
+import { AIButtonOverlay } from '../../modules/ai/widget/ai_button'
 import { AnalyticsPage } from '../../modules/boss/function/analytics/analytics_page'
 import { MorvGlobalWatermarkUtil } from '../../modules/boss/widget/watermark/morv_global_watermark_util'
 import { MorvWatermarkWidget } from '../../modules/boss/widget/watermark/morv_watermark_widget'
@@ -23,7 +24,7 @@ const mineTab = lazyView(
 )
 
 const tabPages: Record<MainTab, (state: MainState) => ReactNode> = {
-  analytics: () => <AnalyticsPage />,
+  analytics: () => <AnalyticsPage overlay={<AIButtonOverlay />} />,
   desk: (state) => (
     <deskTab.View
       selectedMainTab={() => state.selectedIndex}

@@ -25,7 +25,6 @@ export const QuestionIcon = paintedIcon([
 ])
 export const ArrowRightIcon = lineIcon('M5 12h14M13 6l6 6-6 6')
 export const ArrowDownIcon = lineIcon('M12 5v14M6 13l6 6 6-6')
-export const ExitFullScreenIcon = lineIcon('M9 4v5H4M15 4v5h5M9 20v-5H4M15 20v-5h5')
 
 export function LikeIcon({ active, ...props }: IconProps & { active: boolean }) {
   return (

@@ -1,6 +1,5 @@
 import { describe, expect, it } from 'vitest'
 import {
-  formatDouble,
   getColorFromString,
   getFontStyleFromString,
   getFontWeightFromString,
@@ -58,21 +57,6 @@ describe('toDouble', () => {
     [{}, 2, 2],
   ])('%j with default %d gives %d', (value, defaultValue, expected) => {
     expect(toDouble(value, { defaultValue })).toBe(expected)
-  })
-})
-
-describe('formatDouble', () => {
-  it.each([
-    [1234567.891, '1,234,567.89'],
-    [2.0, '2'],
-    [0.5, '0.5'],
-    [-1234.5, '-1,234.5'],
-  ])('%d in English is %s', (value, text) => {
-    expect(formatDouble(value, 'en')).toBe(text)
-  })
-
-  it('uses the grouping and decimal signs of the language', () => {
-    expect(formatDouble(1234.5, 'de-DE')).toBe('1.234,5')
   })
 })
 

@@ -4,7 +4,6 @@
 // kind, and the card that reads them shows its error line.
 
 import { kindOf, optionalScalar, toDouble as readReal, toDateTime } from '@/platform/json_scalars'
-import { S } from '@/report_app/generated/l10n'
 import {
   COMPARE_DATE_RANGE_TYPES,
   type CompareDateRangeType,
@@ -50,25 +49,6 @@ export function nameOf(value: unknown, fallback: string, key: string): string {
 export function toDouble(value: unknown, { defaultValue = 0 }: { defaultValue?: number } = {}): number {
   const real = optionalScalar(value, readReal)
   return real !== null && Number.isFinite(real) ? real : defaultValue
-}
-
-function interfaceLocale(): string {
-  try {
-    return S.localeName.replace(/_/g, '-') || 'en'
-  } catch {
-    return 'en'
-  }
-}
-
-/** "#,##0.##": grouped thousands, at most two decimals, no trailing zeros, in the interface language. */
-export function formatDouble(value: number, locale: string = interfaceLocale()): string {
-  const format = (tag: string) =>
-    new Intl.NumberFormat(tag, { maximumFractionDigits: 2, useGrouping: true }).format(value)
-  try {
-    return format(locale)
-  } catch {
-    return format('en')
-  }
 }
 
 const HEX_TEXT = /^[+-]?[0-9a-fA-F]+$/

@@ -1,6 +1,6 @@
 import { observer } from 'mobx-react-lite'
+import type { ReactNode } from 'react'
 import { Get } from '@/platform/controller_container'
-import { AIButtonOverlay } from '@/report_app/modules/ai/widget/ai_button'
 import { CustomAppBarPage } from '@/report_app/modules/boss/widget/custom_app_bar/custom_app_bar_page'
 import { LoadStateLayout } from '@/report_app/modules/boss/widget/load_state_layout/load_state_layout'
 import { aiReportPermitted, aiSummaryShown } from './analytics_ai_summary/ai_summary_rules'
@@ -28,8 +28,11 @@ async function openTabAiSummary(logic: AnalyticsLogic): Promise<void> {
   await showAiAnalysisBottomSheet(logic.state)
 }
 
-/** The owner's home dashboard: the report app bar over the template's themes, tabs and cards. */
-export const AnalyticsPage = observer(function AnalyticsPage() {
+/**
+ * The owner's home dashboard: the report app bar over the template's themes, tabs and cards. The main page
+ * lays `overlay` (the assistant's button) on top, so the dashboard does not depend on the assistant.
+ */
+export const AnalyticsPage = observer(function AnalyticsPage({ overlay }: { overlay?: ReactNode }) {
   const logic = Get.find(AnalyticsLogic)
   const { state } = logic
   return (
@@ -68,7 +71,7 @@ export const AnalyticsPage = observer(function AnalyticsPage() {
           />
         </LoadStateLayout>
       </div>
-      <AIButtonOverlay />
+      {overlay}
     </div>
   )
 })

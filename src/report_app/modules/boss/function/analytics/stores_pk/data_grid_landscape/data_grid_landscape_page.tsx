@@ -1,7 +1,7 @@
 import { isValidElement, type ReactNode, useEffect } from 'react'
+import { ExitFullScreenIcon } from '@/packages/morv_ui_kit/icons/card_kit_icons'
 import { useNavigator, useRouteArgs } from '@/platform/navigator'
 import { S } from '@/report_app/generated/l10n'
-import { ExitFullScreenIcon } from '@/report_app/modules/ai/widget/ai_icons'
 import styles from './data_grid_landscape_page.module.css'
 
 /** The route arguments: the view to show turned. */

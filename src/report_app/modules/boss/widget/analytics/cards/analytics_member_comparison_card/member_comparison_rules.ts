@@ -9,9 +9,9 @@ import type {
   TopicTemplateTemplatesNavsTabsCardsCardMetadata,
   TopicTemplateTemplatesNavsTabsCardsCardMetadataMetrics,
 } from '@/report_app/generated/json/topic_template_card_metadata_entity'
-import { formatDouble } from '@/report_app/modules/ai/widget/utils/help'
 import { chartPaletteColor, MorvChartData } from '@/report_app/modules/boss/model/morv_chart_data'
 import { type ArgbColor, withAlpha } from '@/report_app/utils/morv_color_util'
+import { formatDouble } from '@/report_app/utils/morv_quantity_util'
 import type { CardChoice } from '../card_shape/card_inputs'
 import { cardDateParams, dimParams, filterParams, putList } from '../card_shape/card_request_params'
 import { dimsOfMetric } from '../card_shape/chart_card_metadata'
