@@ -1,6 +1,6 @@
+import { KitDialogButton, KitDialogCard } from '@/packages/morv_ui_kit/dialog/kit_dialog'
+import { Nav } from '@/platform/navigator'
 import { S } from '../../generated/l10n'
-import { showMorvAlertPopup } from '../../modules/boss/widget/popup_widget/morv_alert_popup'
-import { MorvAlertPopupType } from '../../modules/boss/widget/popup_widget/morv_alert_popup_type'
 import { LinkedTextView } from './linked_text_view'
 import { createPrivacyTextParts, type LinkedText, openPrivacyAgreement } from './privacy_text'
 
@@ -14,26 +14,33 @@ export async function askAgreement(options: {
   cancelText: string
   confirmText: string
 }): Promise<boolean> {
-  let agreed = false
-  await showMorvAlertPopup({
-    title: options.title,
-    label: `${options.parts.before}${options.parts.link}${options.parts.after}`,
-    contentView: (
-      <LinkedTextView
-        parts={options.parts}
-        onLinkTap={openPrivacyAgreement}
-        style={{ textAlign: 'center' }}
+  const agreed = await Nav.showDialog<boolean>(
+    (close) => (
+      <KitDialogCard
+        title={options.title}
+        content={
+          <LinkedTextView
+            parts={options.parts}
+            onLinkTap={openPrivacyAgreement}
+            style={{ textAlign: 'center' }}
+          />
+        }
+        label={`${options.parts.before}${options.parts.link}${options.parts.after}`}
+        buttons={[
+          <KitDialogButton key="cancel" kind="cancel" text={options.cancelText} onTap={() => close(false)} />,
+          <KitDialogButton
+            key="confirm"
+            kind="confirm"
+            text={options.confirmText}
+            onTap={() => close(true)}
+          />,
+        ]}
+        alert
       />
     ),
-    type: MorvAlertPopupType.normal,
-    cancelText: options.cancelText,
-    confirmText: options.confirmText,
-    closeOnButton: true,
-    onConfirm: () => {
-      agreed = true
-    },
-  })
-  return agreed
+    { dismissible: false },
+  )
+  return agreed === true
 }
 
 /** The first-launch consent: neither a tap outside nor the back action closes it. */
