@@ -1,3 +1,7 @@
+import {
+  StoreSelectedGroupType,
+  storeSelectedGroupTypeFromName,
+} from '@/report_app/generated/json/enums/store_selected_group_type'
 import type {
   MorvStoreFilterEntity,
   StoreCurrencyShops,
@@ -5,10 +9,6 @@ import type {
   StoreCurrencyShopsGroupShopsBrandShops,
   StoreEntity,
 } from '../generated/json/store_entity'
-import {
-  StoreSelectedGroupType,
-  storeSelectedGroupTypeFromName,
-} from '../modules/boss/widget/custom_app_bar/morv_store/store_selected_group_type'
 import {
   allShopIds,
   shopsWithIds,

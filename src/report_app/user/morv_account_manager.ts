@@ -6,6 +6,10 @@ import { kindOf } from '@/platform/json_scalars'
 import { keyValueStore } from '@/platform/key_value_store'
 import { Nav } from '@/platform/navigator/navigator'
 import { FeatureToggle } from '@/report_app/config/feature_toggle'
+import {
+  STORE_SELECTED_GROUP_TYPES,
+  StoreSelectedGroupType,
+} from '@/report_app/generated/json/enums/store_selected_group_type'
 import { AppRouteNames } from '@/report_app/router/app_route_names'
 import { readCurrentEnvType } from '../config/current_env'
 import { jsonConvert } from '../generated/json/base/json_convert_content'
@@ -19,10 +23,6 @@ import {
 } from '../generated/json/store_entity'
 import { UserInfoEntity } from '../generated/json/user_info_entity'
 import { S } from '../generated/l10n'
-import {
-  STORE_SELECTED_GROUP_TYPES,
-  StoreSelectedGroupType,
-} from '../modules/boss/widget/custom_app_bar/morv_store/store_selected_group_type'
 import {
   allShopIds,
   selectableShops,

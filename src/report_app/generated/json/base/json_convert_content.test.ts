@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
-import { TopicCardType } from '../../../modules/boss/model/topic_card_type'
 import { AnalyticsEntityListPage } from '../analytics_entity_list_entity'
+import { TopicCardType } from '../enums/topic_card_type'
 import { RecordEnums } from '../record_enum_types'
 import { captureConvertLog } from '../test_support/convert_log'
 import { jsonConvert } from './json_convert_content'

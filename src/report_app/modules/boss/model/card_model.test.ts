@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
+import { TOPIC_CARD_TYPES, topicCardTypeFromName } from '@/report_app/generated/json/enums/topic_card_type'
 import { chartPaletteColor, MorvChartData, placeholderPieSlice } from './morv_chart_data'
-import { TOPIC_CARD_TYPES, topicCardTypeFromName } from './topic_card_type'
 
 describe('TopicCardType', () => {
   it.each([

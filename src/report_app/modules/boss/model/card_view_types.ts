@@ -1,5 +1,5 @@
+import { TopicCardType } from '@/report_app/generated/json/enums/topic_card_type'
 import type { TopicTemplateTemplatesNavsTabsCards } from '@/report_app/generated/json/topic_template_entity'
-import { TopicCardType } from './topic_card_type'
 
 /** The card kinds that draw a view on a dashboard tab; every other kind draws nothing and takes no place. */
 export const VIEW_CARD_TYPES = [

@@ -1,6 +1,9 @@
 import type { RouteArgs } from '@/platform/navigator'
 import { Nav } from '@/platform/navigator'
 import type { FeatureToggle } from '@/report_app/config/feature_toggle'
+import type { AddMetricsChartType } from '@/report_app/generated/json/enums/add_metrics_chart_type'
+import { EntityFilterType } from '@/report_app/generated/json/enums/entity_filter_type'
+import type { EntityJumpPageType } from '@/report_app/generated/json/enums/entity_jump_page_type'
 import { AppRouteNames } from '@/report_app/router/app_route_names'
 import type { ModuleMetricsCardDrillDownInfo } from '../../../generated/json/module_metrics_card_entity'
 import { ModuleMetricsCardDrillDownInfoFilter } from '../../../generated/json/module_metrics_card_entity'
@@ -9,9 +12,6 @@ import { morvAccountManager } from '../../../user/morv_account_manager'
 import { MorvDateUtil } from '../../../utils/morv_date_util'
 import { MorvToast } from '../../../widget/general/morv_toast'
 import { AMUtils } from '../function/analytics/analytics_module/am_utils'
-import type { AddMetricsChartType } from '../model/add_metrics_chart_type'
-import { EntityFilterType } from '../model/entity_filter_type'
-import type { EntityJumpPageType } from '../model/entity_jump_page_type'
 
 /** The request key of each compare period. */
 export const COMPARE_DATE_KEYS: Record<CompareDateRangeType, string> = {

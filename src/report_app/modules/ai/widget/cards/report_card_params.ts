@@ -1,10 +1,10 @@
 import { debugPrint } from '@/platform/debug_print'
 import { isJsonMap, type JsonMap } from '@/report_app/generated/json/base/json_value'
-import type { CardChoice } from '@/report_app/modules/boss/widget/analytics/cards/card_shape/card_inputs'
 import {
   CUSTOM_DATE_TOOL_ENUMS,
   CustomDateToolEnum,
-} from '@/report_app/modules/boss/widget/custom_app_bar/custom_date_tool_widget/custom_date_tool_enum'
+} from '@/report_app/generated/json/enums/custom_date_tool_enum'
+import type { CardChoice } from '@/report_app/modules/boss/widget/analytics/cards/card_shape/card_inputs'
 import { morvAccountManager } from '@/report_app/user/morv_account_manager'
 import {
   CardValueError,

@@ -1,5 +1,5 @@
 import { MorvColors } from '@/packages/morv_ui_kit/theme/morv_colors'
-import { CustomDateToolEnum } from '@/report_app/modules/boss/widget/custom_app_bar/custom_date_tool_widget/custom_date_tool_enum'
+import { CustomDateToolEnum } from '@/report_app/generated/json/enums/custom_date_tool_enum'
 import { CustomDateToolWidgetPage } from '@/report_app/modules/boss/widget/custom_app_bar/custom_date_tool_widget/custom_date_tool_widget_page'
 import styles from '../biz_employees_clock_in_page.module.css'
 

@@ -1,6 +1,7 @@
 import { makeObservable, observable } from 'mobx'
 import { LoadState } from '@/packages/morv_ui_kit/load_state/load_state'
 import type { JsonMap } from '@/report_app/generated/json/base/json_value'
+import { CustomDateToolEnum } from '@/report_app/generated/json/enums/custom_date_tool_enum'
 import type { StoreCurrencyShopsGroupShopsBrandShops } from '@/report_app/generated/json/store_entity'
 import {
   TopicTemplateEntity,
@@ -8,7 +9,6 @@ import {
   type TopicTemplateTemplatesNavsTabs,
 } from '@/report_app/generated/json/topic_template_entity'
 import type { UserInfoEntity } from '@/report_app/generated/json/user_info_entity'
-import { CustomDateToolEnum } from '@/report_app/modules/boss/widget/custom_app_bar/custom_date_tool_widget/custom_date_tool_enum'
 import type { CompareDateRangeType } from '@/report_app/user/compare_date_range_type'
 import type { TabChoice } from './analytics_tab_bar/analytics_tab_bar_rules'
 import { blankSecondTopic, blankTopic } from './analytics_topics'

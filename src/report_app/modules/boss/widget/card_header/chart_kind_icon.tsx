@@ -5,7 +5,7 @@ import {
   ChartPieIcon,
 } from '@/packages/morv_ui_kit/icons/card_kit_icons'
 import type { IconProps } from '@/packages/morv_ui_kit/icons/svg_icon'
-import { AddMetricsChartType } from '../../model/add_metrics_chart_type'
+import { AddMetricsChartType } from '@/report_app/generated/json/enums/add_metrics_chart_type'
 
 /** The icon of a chart kind; the line icon for every kind without its own. */
 export function ChartKindIcon({

@@ -1,5 +1,5 @@
+import { AddMetricsChartType } from '@/report_app/generated/json/enums/add_metrics_chart_type'
 import { DESIGN_WIDTH, dp } from '../../../../utils/design_size'
-import { AddMetricsChartType } from '../../model/add_metrics_chart_type'
 import { MorvChartBarView } from '../analytics/card_component/morv_chart_bar_view'
 import { MorvChartLineView } from '../analytics/card_component/morv_chart_line_view'
 import { pieShareText } from '../analytics/card_component/morv_chart_pie_option'

@@ -1,4 +1,4 @@
-import type { AddMetricsChartType } from '../../model/add_metrics_chart_type'
+import type { AddMetricsChartType } from '@/report_app/generated/json/enums/add_metrics_chart_type'
 import styles from './card_header.module.css'
 import { ChartKindIcon } from './chart_kind_icon'
 

@@ -1,7 +1,7 @@
 import { CornerMarkIcon } from '@/packages/morv_ui_kit/icons/card_kit_icons'
 import { MorvColors } from '@/packages/morv_ui_kit/theme/morv_colors'
 import { useViewController } from '@/platform/use_view_controller'
-import type { AddMetricsChartType } from '../../model/add_metrics_chart_type'
+import type { AddMetricsChartType } from '@/report_app/generated/json/enums/add_metrics_chart_type'
 import { ChartLabelStateType } from '../../model/chart_view_types'
 import { ChartKindIcon } from '../card_header/chart_kind_icon'
 import { ChartLabelLogic, nextChartLabelState } from './chart_label_logic'

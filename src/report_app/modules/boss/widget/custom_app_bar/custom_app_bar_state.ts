@@ -1,6 +1,6 @@
 import { makeObservable, observable } from 'mobx'
+import { CustomDateToolEnum } from '@/report_app/generated/json/enums/custom_date_tool_enum'
 import type { CompareDateRangeType } from '../../../../user/compare_date_range_type'
-import { CustomDateToolEnum } from './custom_date_tool_widget/custom_date_tool_enum'
 
 export class CustomAppBarState {
   /** The date type of the last report; the date tool is created with it. */

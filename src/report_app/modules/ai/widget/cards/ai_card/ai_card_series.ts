@@ -1,6 +1,6 @@
 import type { AiChartEntity } from '@/report_app/generated/json/ai_chart_entity'
+import { AddMetricsChartType } from '@/report_app/generated/json/enums/add_metrics_chart_type'
 import type { ModuleMetricsCardChart } from '@/report_app/generated/json/module_metrics_card_entity'
-import { AddMetricsChartType } from '@/report_app/modules/boss/model/add_metrics_chart_type'
 import {
   chartPaletteColor,
   MorvChartData,

@@ -16,6 +16,8 @@ import {
   type AnalyticsEntityListList,
 } from '@/report_app/generated/json/analytics_entity_list_entity'
 import { AnalyticsEntityListSettingOptionsEntity } from '@/report_app/generated/json/analytics_entity_list_setting_options_entity'
+import type { CustomDateToolEnum } from '@/report_app/generated/json/enums/custom_date_tool_enum'
+import { EntityJumpPageType } from '@/report_app/generated/json/enums/entity_jump_page_type'
 import { EvaluateListEntity, EvaluateListList } from '@/report_app/generated/json/evaluate_list_entity'
 import {
   chooseDefaultOptions,
@@ -34,8 +36,6 @@ import { AppRouteNames } from '@/report_app/router/app_route_names'
 import { MorvDateUtil } from '@/report_app/utils/morv_date_util'
 import { MorvTextController } from '@/report_app/widget/general/morv_text_controller'
 import { MorvToast } from '@/report_app/widget/general/morv_toast'
-import { EntityJumpPageType } from '../../../model/entity_jump_page_type'
-import type { CustomDateToolEnum } from '../../../widget/custom_app_bar/custom_date_tool_widget/custom_date_tool_enum'
 import { RANGE_SIGN } from '../../../widget/popup_widget/entity_list_filter/entity_list_filter_rules'
 import { withPage } from './analytics_entity_list_paging'
 import { fieldSettingsBody, filterComponentBody, listEntitiesBody } from './analytics_entity_list_requests'

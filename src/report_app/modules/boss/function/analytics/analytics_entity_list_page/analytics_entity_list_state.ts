@@ -6,6 +6,10 @@ import {
   AnalyticsEntityFilterComponentFilters,
 } from '@/report_app/generated/json/analytics_entity_filter_component_entity'
 import { AnalyticsEntityListEntity } from '@/report_app/generated/json/analytics_entity_list_entity'
+import {
+  CustomDateToolEnum,
+  customDateToolEnumFromName,
+} from '@/report_app/generated/json/enums/custom_date_tool_enum'
 import { EvaluateListEntity } from '@/report_app/generated/json/evaluate_list_entity'
 import { ModuleMetricsCardDrillDownInfoFilter } from '@/report_app/generated/json/module_metrics_card_entity'
 import {
@@ -15,10 +19,6 @@ import {
 import { morvAccountManager } from '@/report_app/user/morv_account_manager'
 import { MorvDateUtil } from '@/report_app/utils/morv_date_util'
 import type { MorvTextController } from '@/report_app/widget/general/morv_text_controller'
-import {
-  CustomDateToolEnum,
-  customDateToolEnumFromName,
-} from '../../../widget/custom_app_bar/custom_date_tool_widget/custom_date_tool_enum'
 import { RANGE_SIGN } from '../../../widget/popup_widget/entity_list_filter/entity_list_filter_rules'
 
 /** The entity whose rows are guest evaluations. */

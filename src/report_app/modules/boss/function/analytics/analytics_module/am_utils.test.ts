@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import type { EntityFilterType } from '@/report_app/modules/boss/model/entity_filter_type'
+import type { EntityFilterType } from '@/report_app/generated/json/enums/entity_filter_type'
 import { AMUtils, type MergeableFilter } from './am_utils'
 
 const filter = (

@@ -1,8 +1,8 @@
 import { AnalyticsEntityFilterComponentFilters } from '@/report_app/generated/json/analytics_entity_filter_component_entity'
+import { AddMetricsChartType } from '@/report_app/generated/json/enums/add_metrics_chart_type'
+import { EntityFilterType } from '@/report_app/generated/json/enums/entity_filter_type'
+import { MetricOrDimDataType } from '@/report_app/generated/json/enums/metric_or_dim_data_type'
 import { ModuleMetricsCardDrillDownInfoFilter } from '@/report_app/generated/json/module_metrics_card_entity'
-import { AddMetricsChartType } from '@/report_app/modules/boss/model/add_metrics_chart_type'
-import { EntityFilterType } from '@/report_app/modules/boss/model/entity_filter_type'
-import { MetricOrDimDataType } from '@/report_app/modules/boss/model/metric_or_dim_data_type'
 
 /** The fields of a filter that merging reads. */
 export interface MergeableFilter {

@@ -1,15 +1,15 @@
 import type { RouteArgs } from '@/platform/navigator'
 import type { JsonRecord } from '@/report_app/generated/json/base/json_record'
 import { isJsonMap, type JsonMap } from '@/report_app/generated/json/base/json_value'
-import { ModuleMetricsCardDrillDownInfoFilter } from '@/report_app/generated/json/module_metrics_card_entity'
-import {
-  EntityJumpPageType,
-  entityJumpPageTypeFromName,
-} from '@/report_app/modules/boss/model/entity_jump_page_type'
 import {
   CustomDateToolEnum,
   customDateToolEnumFromName,
-} from '@/report_app/modules/boss/widget/custom_app_bar/custom_date_tool_widget/custom_date_tool_enum'
+} from '@/report_app/generated/json/enums/custom_date_tool_enum'
+import {
+  EntityJumpPageType,
+  entityJumpPageTypeFromName,
+} from '@/report_app/generated/json/enums/entity_jump_page_type'
+import { ModuleMetricsCardDrillDownInfoFilter } from '@/report_app/generated/json/module_metrics_card_entity'
 import { MorvDateUtil } from '@/report_app/utils/morv_date_util'
 
 /** A copy of a report record, made by writing it and reading it back. */

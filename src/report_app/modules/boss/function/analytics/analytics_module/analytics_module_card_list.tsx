@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react-lite'
-import { TopicCardType } from '@/report_app/modules/boss/model/topic_card_type'
+import { TopicCardType } from '@/report_app/generated/json/enums/topic_card_type'
 import type { CardChoice } from '@/report_app/modules/boss/widget/analytics/cards/card_shape/card_inputs'
 import { ModuleCardSlot } from './analytics_module_card_slot'
 import type { BuiltModuleCard } from './analytics_module_cards'

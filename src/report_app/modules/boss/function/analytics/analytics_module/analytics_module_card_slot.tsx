@@ -1,6 +1,6 @@
 import { observer } from 'mobx-react-lite'
 import type { ReactNode } from 'react'
-import { TopicCardType } from '@/report_app/modules/boss/model/topic_card_type'
+import { TopicCardType } from '@/report_app/generated/json/enums/topic_card_type'
 import { CardErrorBoundary } from '@/report_app/modules/boss/widget/analytics/cards/card_shape/card_error_boundary'
 import type { CardChoice } from '@/report_app/modules/boss/widget/analytics/cards/card_shape/card_inputs'
 import {

@@ -5,6 +5,10 @@ import {
   type AnalyticsModuleAnalysisModelDims,
   type AnalyticsModuleAnalysisModelMetrics,
 } from '@/report_app/generated/json/analytics_module_entity'
+import { EntityJumpPageType } from '@/report_app/generated/json/enums/entity_jump_page_type'
+import { MetricOrDimDataType } from '@/report_app/generated/json/enums/metric_or_dim_data_type'
+import { RankCardSubType } from '@/report_app/generated/json/enums/rank_card_sub_type'
+import { TopicCardType } from '@/report_app/generated/json/enums/topic_card_type'
 import {
   TopicTemplateTemplatesNavsTabsCardsCardMetadata,
   TopicTemplateTemplatesNavsTabsCardsCardMetadataChartType,
@@ -16,10 +20,6 @@ import {
   TopicTemplateTemplatesNavsTabsCardsCardMetadataMetrics,
 } from '@/report_app/generated/json/topic_template_card_metadata_entity'
 import { TopicTemplateTemplatesNavsTabsCards } from '@/report_app/generated/json/topic_template_entity'
-import { EntityJumpPageType } from '@/report_app/modules/boss/model/entity_jump_page_type'
-import { MetricOrDimDataType } from '@/report_app/modules/boss/model/metric_or_dim_data_type'
-import { RankCardSubType } from '@/report_app/modules/boss/model/rank_card_sub_type'
-import { TopicCardType } from '@/report_app/modules/boss/model/topic_card_type'
 import { AMUtils } from './am_utils'
 
 type ModuleCard = AnalyticsModuleAnalysisModelCards

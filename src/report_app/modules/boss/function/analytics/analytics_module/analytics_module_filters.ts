@@ -3,12 +3,12 @@ import {
   AnalyticsEntityFilterComponentFiltersOptions,
 } from '@/report_app/generated/json/analytics_entity_filter_component_entity'
 import type { JsonMap } from '@/report_app/generated/json/base/json_value'
-import type { ModuleMetricsCardDrillDownInfoFilter } from '@/report_app/generated/json/module_metrics_card_entity'
-import { EntityComponentType } from '@/report_app/modules/boss/model/entity_component_type'
+import { EntityComponentType } from '@/report_app/generated/json/enums/entity_component_type'
 import {
   type EntityFilterType,
   entityFilterTypeFromName,
-} from '@/report_app/modules/boss/model/entity_filter_type'
+} from '@/report_app/generated/json/enums/entity_filter_type'
+import type { ModuleMetricsCardDrillDownInfoFilter } from '@/report_app/generated/json/module_metrics_card_entity'
 import { copyRecord } from './analytics_module_args'
 
 type Filter = AnalyticsEntityFilterComponentFilters

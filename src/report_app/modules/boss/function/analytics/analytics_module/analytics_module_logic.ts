@@ -13,13 +13,13 @@ import {
   AnalyticsModuleEntity,
 } from '@/report_app/generated/json/analytics_module_entity'
 import type { JsonMap } from '@/report_app/generated/json/base/json_value'
+import type { CustomDateToolEnum } from '@/report_app/generated/json/enums/custom_date_tool_enum'
+import { EntityJumpPageType } from '@/report_app/generated/json/enums/entity_jump_page_type'
 import { ModuleMetricsCardDrillDownInfoFilter } from '@/report_app/generated/json/module_metrics_card_entity'
 import type { MorvCommonSolutionsEntity } from '@/report_app/generated/json/morv_common_solutions_entity'
 import { S } from '@/report_app/generated/l10n'
-import { EntityJumpPageType } from '@/report_app/modules/boss/model/entity_jump_page_type'
 import { AnalyticsTools } from '@/report_app/modules/boss/utils/analytics_tools'
 import type { Limit } from '@/report_app/modules/boss/widget/analytics/cards/analytics_dining_table_card/dining_table_list/dining_table_conditions'
-import type { CustomDateToolEnum } from '@/report_app/modules/boss/widget/custom_app_bar/custom_date_tool_widget/custom_date_tool_enum'
 import {
   type PlanEndpoint,
   type PlanReply,

@@ -7,13 +7,13 @@ import {
   type AnalyticsModuleAnalysisModelDims,
   type AnalyticsModuleAnalysisModelMetrics,
 } from '@/report_app/generated/json/analytics_module_entity'
+import type { CustomDateToolEnum } from '@/report_app/generated/json/enums/custom_date_tool_enum'
+import type { EntityJumpPageType } from '@/report_app/generated/json/enums/entity_jump_page_type'
 import type { ModuleMetricsCardDrillDownInfoFilter } from '@/report_app/generated/json/module_metrics_card_entity'
 import { MorvCommonSolutionsEntity } from '@/report_app/generated/json/morv_common_solutions_entity'
 import type { TopicTemplateTemplatesNavsTabsCardsCardMetadataDims } from '@/report_app/generated/json/topic_template_card_metadata_entity'
-import type { EntityJumpPageType } from '@/report_app/modules/boss/model/entity_jump_page_type'
 import type { Limit } from '@/report_app/modules/boss/widget/analytics/cards/analytics_dining_table_card/dining_table_list/dining_table_conditions'
 import type { CardChoice } from '@/report_app/modules/boss/widget/analytics/cards/card_shape/card_inputs'
-import type { CustomDateToolEnum } from '@/report_app/modules/boss/widget/custom_app_bar/custom_date_tool_widget/custom_date_tool_enum'
 import type { CompareDateRangeType } from '@/report_app/user/compare_date_range_type'
 import { morvAccountManager } from '@/report_app/user/morv_account_manager'
 import { MorvDateUtil } from '@/report_app/utils/morv_date_util'

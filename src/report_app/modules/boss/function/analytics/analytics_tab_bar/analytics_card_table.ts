@@ -1,12 +1,12 @@
 import type { ComponentType } from 'react'
 import { type LazyView, lazyView } from '@/platform/lazy_view'
+import { TopicCardType } from '@/report_app/generated/json/enums/topic_card_type'
 import type {
   TopicTemplateEntity,
   TopicTemplateTemplatesNavsTabs,
   TopicTemplateTemplatesNavsTabsCards,
 } from '@/report_app/generated/json/topic_template_entity'
 import { type ViewCardType, viewCardTypeOf } from '@/report_app/modules/boss/model/card_view_types'
-import { TopicCardType } from '@/report_app/modules/boss/model/topic_card_type'
 import type { CardInputs } from '@/report_app/modules/boss/widget/analytics/cards/card_shape/card_inputs'
 
 /** What a tab knows that some cards need beside the common inputs. */

@@ -2,7 +2,7 @@ import type { RouteArgs } from '@/platform/navigator'
 import {
   CustomDateToolEnum,
   customDateToolEnumFromName,
-} from '@/report_app/modules/boss/widget/custom_app_bar/custom_date_tool_widget/custom_date_tool_enum'
+} from '@/report_app/generated/json/enums/custom_date_tool_enum'
 import {
   COMPARE_DATE_RANGE_TYPES,
   type CompareDateRangeType,

@@ -1,11 +1,11 @@
 import { makeObservable, observable } from 'mobx'
 import { LoadState } from '@/packages/morv_ui_kit/load_state/load_state'
+import type { CustomDateToolEnum } from '@/report_app/generated/json/enums/custom_date_tool_enum'
 import {
   TopicTemplateEntity,
   type TopicTemplateTemplatesNavs,
   type TopicTemplateTemplatesNavsTabs,
 } from '@/report_app/generated/json/topic_template_entity'
-import type { CustomDateToolEnum } from '@/report_app/modules/boss/widget/custom_app_bar/custom_date_tool_widget/custom_date_tool_enum'
 import type { CompareDateRangeType } from '@/report_app/user/compare_date_range_type'
 import type { TabChoice } from '../analytics_tab_bar/analytics_tab_bar_rules'
 import { blankSecondTopic, blankTopic, type TopicSelection } from '../analytics_topics'

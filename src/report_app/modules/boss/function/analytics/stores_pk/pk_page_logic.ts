@@ -1,8 +1,8 @@
 import { action, makeObservable } from 'mobx'
 import type { RouteArgs } from '@/platform/navigator'
 import type { AnalyticsEntityFilterComponentFilters } from '@/report_app/generated/json/analytics_entity_filter_component_entity'
+import type { CustomDateToolEnum } from '@/report_app/generated/json/enums/custom_date_tool_enum'
 import type { StorePKTableEntity } from '@/report_app/generated/json/store_pk_table_entity'
-import type { CustomDateToolEnum } from '@/report_app/modules/boss/widget/custom_app_bar/custom_date_tool_widget/custom_date_tool_enum'
 import type {
   Limit,
   TableFilterConditions,

@@ -1,11 +1,11 @@
 import type { RouteArgs } from '@/platform/navigator'
 import { isJsonMap, type JsonMap } from '@/report_app/generated/json/base/json_value'
-import { StorePKEntity } from '@/report_app/generated/json/store_pk_entity'
-import { TopicTemplateTemplatesNavsTabsCardsCardMetadata } from '@/report_app/generated/json/topic_template_card_metadata_entity'
 import {
   CustomDateToolEnum,
   customDateToolEnumFromName,
-} from '@/report_app/modules/boss/widget/custom_app_bar/custom_date_tool_widget/custom_date_tool_enum'
+} from '@/report_app/generated/json/enums/custom_date_tool_enum'
+import { StorePKEntity } from '@/report_app/generated/json/store_pk_entity'
+import { TopicTemplateTemplatesNavsTabsCardsCardMetadata } from '@/report_app/generated/json/topic_template_card_metadata_entity'
 import {
   COMPARE_DATE_RANGE_TYPES,
   type CompareDateRangeType,

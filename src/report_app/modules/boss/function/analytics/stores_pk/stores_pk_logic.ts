@@ -3,6 +3,7 @@ import { Nav, type RouteArgs } from '@/platform/navigator'
 import { MorvServerUrl } from '@/report_app/config/morv_server_url'
 import { AnalyticsEntityFilterComponentEntity } from '@/report_app/generated/json/analytics_entity_filter_component_entity'
 import type { JsonMap } from '@/report_app/generated/json/base/json_value'
+import type { CustomDateToolEnum } from '@/report_app/generated/json/enums/custom_date_tool_enum'
 import type { ModuleMetricsCardDrillDownInfo } from '@/report_app/generated/json/module_metrics_card_entity'
 import { StorePKTableEntity } from '@/report_app/generated/json/store_pk_table_entity'
 import { PKPageType } from '@/report_app/modules/boss/model/pk_page_type'
@@ -15,7 +16,6 @@ import {
   cardShopIds,
   putList,
 } from '@/report_app/modules/boss/widget/analytics/cards/card_shape/card_request_params'
-import type { CustomDateToolEnum } from '@/report_app/modules/boss/widget/custom_app_bar/custom_date_tool_widget/custom_date_tool_enum'
 import type { CompareDateRangeType } from '@/report_app/user/compare_date_range_type'
 import { MorvToast } from '@/report_app/widget/general/morv_toast'
 import { PkPageLogic } from './pk_page_logic'

@@ -3,6 +3,9 @@ import { Nav, type RouteArgs } from '@/platform/navigator'
 import { MorvServerUrl } from '@/report_app/config/morv_server_url'
 import { AnalyticsEntityFilterComponentEntity } from '@/report_app/generated/json/analytics_entity_filter_component_entity'
 import type { JsonMap } from '@/report_app/generated/json/base/json_value'
+import type { CustomDateToolEnum } from '@/report_app/generated/json/enums/custom_date_tool_enum'
+import { RankCardSubType } from '@/report_app/generated/json/enums/rank_card_sub_type'
+import type { StoreSelectedGroupType } from '@/report_app/generated/json/enums/store_selected_group_type'
 import type { ModuleMetricsCardDrillDownInfo } from '@/report_app/generated/json/module_metrics_card_entity'
 import type {
   MorvStoreFilterEntity,
@@ -15,15 +18,12 @@ import {
 import { StorePKTableEntity } from '@/report_app/generated/json/store_pk_table_entity'
 import { S } from '@/report_app/generated/l10n'
 import { PKPageType } from '@/report_app/modules/boss/model/pk_page_type'
-import { RankCardSubType } from '@/report_app/modules/boss/model/rank_card_sub_type'
 import { AnalyticsTools } from '@/report_app/modules/boss/utils/analytics_tools'
 import {
   CardQuery,
   type CardSender,
 } from '@/report_app/modules/boss/widget/analytics/cards/card_shape/card_query'
 import { putList } from '@/report_app/modules/boss/widget/analytics/cards/card_shape/card_request_params'
-import type { CustomDateToolEnum } from '@/report_app/modules/boss/widget/custom_app_bar/custom_date_tool_widget/custom_date_tool_enum'
-import type { StoreSelectedGroupType } from '@/report_app/modules/boss/widget/custom_app_bar/morv_store/store_selected_group_type'
 import type { CompareDateRangeType } from '@/report_app/user/compare_date_range_type'
 import { morvAccountManager } from '@/report_app/user/morv_account_manager'
 import { MorvToast } from '@/report_app/widget/general/morv_toast'

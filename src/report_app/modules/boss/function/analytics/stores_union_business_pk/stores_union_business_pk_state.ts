@@ -1,6 +1,7 @@
 import { computed, makeObservable, observable } from 'mobx'
 import type { RouteArgs } from '@/platform/navigator'
 import type { JsonMap } from '@/report_app/generated/json/base/json_value'
+import type { CustomDateToolEnum } from '@/report_app/generated/json/enums/custom_date_tool_enum'
 import {
   MorvStoreFilterEntity,
   StoreCurrencyShopsGroupShopsBrandShops,
@@ -10,7 +11,6 @@ import { StorePKEntity } from '@/report_app/generated/json/store_pk_entity'
 import { StorePKTableEntity } from '@/report_app/generated/json/store_pk_table_entity'
 import { TopicTemplateTemplatesNavsTabsCardsCardMetadata } from '@/report_app/generated/json/topic_template_card_metadata_entity'
 import { PKPageType, pkPageTypeFromName, pkTabValue } from '@/report_app/modules/boss/model/pk_page_type'
-import type { CustomDateToolEnum } from '@/report_app/modules/boss/widget/custom_app_bar/custom_date_tool_widget/custom_date_tool_enum'
 import { TableFilterConditions } from '@/report_app/modules/boss/widget/popup_widget/entity_list_filter/table_filter_conditions'
 import type { CompareDateRangeType } from '@/report_app/user/compare_date_range_type'
 import { morvAccountManager } from '@/report_app/user/morv_account_manager'

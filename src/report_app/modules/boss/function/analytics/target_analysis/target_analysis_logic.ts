@@ -2,14 +2,14 @@ import { action, makeObservable } from 'mobx'
 import { Nav, type RouteArgs } from '@/platform/navigator'
 import { viewTag } from '@/platform/view_tag'
 import { MorvServerUrl } from '@/report_app/config/morv_server_url'
+import type { CustomDateToolEnum } from '@/report_app/generated/json/enums/custom_date_tool_enum'
+import type { StoreSelectedGroupType } from '@/report_app/generated/json/enums/store_selected_group_type'
 import type { MorvStoreFilterEntity } from '@/report_app/generated/json/store_entity'
 import {
   TargetManageConfigEntity,
   type TargetManageConfigMetrics,
 } from '@/report_app/generated/json/target_manage_config_entity'
 import { TargetManageOverviewEntity } from '@/report_app/generated/json/target_manage_overview_entity'
-import type { CustomDateToolEnum } from '@/report_app/modules/boss/widget/custom_app_bar/custom_date_tool_widget/custom_date_tool_enum'
-import type { StoreSelectedGroupType } from '@/report_app/modules/boss/widget/custom_app_bar/morv_store/store_selected_group_type'
 import type { Shop } from '@/report_app/modules/boss/widget/custom_app_bar/morv_store/store_subview_group/store_group_tree'
 import { morvAccountManager } from '@/report_app/user/morv_account_manager'
 import { MorvDateUtil } from '@/report_app/utils/morv_date_util'

@@ -1,6 +1,10 @@
 import { makeObservable, observable } from 'mobx'
 import type { RouteArgs } from '@/platform/navigator'
 import {
+  CustomDateToolEnum,
+  customDateToolEnumFromName,
+} from '@/report_app/generated/json/enums/custom_date_tool_enum'
+import {
   MorvStoreFilterEntity,
   StoreCurrencyShopsGroupShopsBrandShops as ShopRecord,
   type StoreCurrencyShopsGroupShopsBrandShops,
@@ -12,10 +16,6 @@ import {
 } from '@/report_app/generated/json/target_manage_config_entity'
 import { TargetManageOverviewEntity } from '@/report_app/generated/json/target_manage_overview_entity'
 import { CardQuery } from '@/report_app/modules/boss/widget/analytics/cards/card_shape/card_query'
-import {
-  CustomDateToolEnum,
-  customDateToolEnumFromName,
-} from '@/report_app/modules/boss/widget/custom_app_bar/custom_date_tool_widget/custom_date_tool_enum'
 import { copyStoreEntity } from '@/report_app/modules/boss/widget/custom_app_bar/morv_store/store_subview_group/store_group_tree'
 import { morvAccountManager } from '@/report_app/user/morv_account_manager'
 import { MorvDateUtil } from '@/report_app/utils/morv_date_util'

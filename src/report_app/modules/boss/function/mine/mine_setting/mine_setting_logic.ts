@@ -4,6 +4,7 @@ import { RequestType } from '@/packages/morv_network_package/request_type'
 import { BusyGuard } from '@/platform/busy_guard'
 import { Nav } from '@/platform/navigator'
 import { MorvServerUrl } from '@/report_app/config/morv_server_url'
+import { SettingConfigEnum } from '@/report_app/generated/json/enums/setting_config_enum'
 import {
   type SettingUserConfig,
   SettingUserConfigEntity,
@@ -13,7 +14,6 @@ import { S } from '@/report_app/generated/l10n'
 import { addLanguageReloadTarget } from '@/report_app/modules/boss/widget/bottom_sheet/launch_language/launch_language_logic'
 import { AppRouteNames } from '@/report_app/router/app_route_names'
 import { MorvToast } from '@/report_app/widget/general/morv_toast'
-import { SettingConfigEnum } from './setting_config_enum'
 
 export const MISSING_PARAMETER = 'Missing Parameter'
 export const NOT_FOUND_METHOD = 'Not Found Method'

@@ -1,12 +1,12 @@
 import { observer } from 'mobx-react-lite'
 import { Get } from '@/platform/controller_container'
+import { SettingConfigEnum } from '@/report_app/generated/json/enums/setting_config_enum'
 import { S } from '@/report_app/generated/l10n'
 import { MorvAppBar } from '@/report_app/modules/boss/widget/morv_app_bar'
 import { GeneralFormWidget } from '@/report_app/modules/boss/widget/morv_form/morv_form_common_type_widget'
 import { currentLanguageLabel } from '../mine_page'
 import styles from '../mine_pages.module.css'
 import { MineSettingLogic } from './mine_setting_logic'
-import { SettingConfigEnum } from './setting_config_enum'
 
 /** The user's settings, row by row as the server lists them. */
 const MineSettingPage = observer(function MineSettingPage() {

@@ -1,7 +1,10 @@
 import { format, parseISO } from 'date-fns'
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest'
+import {
+  type CustomDateToolEnum,
+  CustomDateToolEnum as Type,
+} from '@/report_app/generated/json/enums/custom_date_tool_enum'
 import type { CompareDateRangeType } from '../../../../../user/compare_date_range_type'
-import { type CustomDateToolEnum, CustomDateToolEnum as Type } from './custom_date_tool_enum'
 import { type CustomDateToolChanged, CustomDateToolWidgetLogic } from './custom_date_tool_widget_logic'
 
 const show = (dates: readonly Date[]) => dates.map((date) => format(date, 'yyyy-MM-dd HH:mm'))

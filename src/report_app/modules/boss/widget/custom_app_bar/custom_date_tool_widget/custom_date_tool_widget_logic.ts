@@ -1,9 +1,9 @@
 import { addDays, addMonths, addWeeks, isSameMonth, lastDayOfMonth, startOfDay, startOfMonth } from 'date-fns'
 import { action, makeObservable } from 'mobx'
+import { CustomDateToolEnum } from '@/report_app/generated/json/enums/custom_date_tool_enum'
 import type { CompareDateRangeType } from '../../../../../user/compare_date_range_type'
 import { MONTH_DATE_FORMAT, MorvDateUtil } from '../../../../../utils/morv_date_util'
 import { BossDataTools, type DateRangePair } from '../../../utils/boss_data_tools'
-import { CustomDateToolEnum } from './custom_date_tool_enum'
 import { CustomDateToolWidgetState } from './custom_date_tool_widget_state'
 
 /** What the tool reports to its owner after every change. */

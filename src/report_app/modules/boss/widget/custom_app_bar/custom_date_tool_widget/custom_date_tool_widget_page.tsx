@@ -3,6 +3,10 @@ import { type Ref, useEffect, useImperativeHandle, useRef } from 'react'
 import { ChevronLeftIcon, ChevronRightIcon } from '@/packages/morv_ui_kit/icons/morv_icons'
 import type { MorvPaint } from '@/packages/morv_ui_kit/theme/morv_colors'
 import { useViewController } from '@/platform/use_view_controller'
+import {
+  CUSTOM_DATE_TOOL_ENUMS,
+  type CustomDateToolEnum,
+} from '@/report_app/generated/json/enums/custom_date_tool_enum'
 import { S } from '@/report_app/generated/l10n'
 import type { CompareDateRangeType } from '../../../../../user/compare_date_range_type'
 import { morvAccountManager } from '../../../../../user/morv_account_manager'
@@ -12,7 +16,6 @@ import { MorvDateUtil } from '../../../../../utils/morv_date_util'
 import { ThrottleGesture } from '../../../../../utils/throttle_gesture'
 import { AutoSizeText } from '../../../../../widget/general/auto_size_text'
 import { isChineseInterface } from '../../../utils/interface_language'
-import { CUSTOM_DATE_TOOL_ENUMS, type CustomDateToolEnum } from './custom_date_tool_enum'
 import { type CustomDateToolChanged, CustomDateToolWidgetLogic } from './custom_date_tool_widget_logic'
 import styles from './custom_date_tool_widget_page.module.css'
 

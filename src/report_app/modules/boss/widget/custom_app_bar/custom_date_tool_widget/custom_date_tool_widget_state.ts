@@ -1,7 +1,7 @@
 import { startOfDay } from 'date-fns'
 import { makeAutoObservable } from 'mobx'
+import { CustomDateToolEnum } from '@/report_app/generated/json/enums/custom_date_tool_enum'
 import type { CompareDateRangeType } from '../../../../../user/compare_date_range_type'
-import { CustomDateToolEnum } from './custom_date_tool_enum'
 
 export class CustomDateToolWidgetState {
   customDateToolEnum: CustomDateToolEnum = CustomDateToolEnum.DAY

@@ -1,8 +1,8 @@
 import type { RefObject } from 'react'
 import { MorvColors } from '@/packages/morv_ui_kit/theme/morv_colors'
+import type { CustomDateToolEnum } from '@/report_app/generated/json/enums/custom_date_tool_enum'
 import type { CompareDateRangeType } from '@/report_app/user/compare_date_range_type'
 import { morvAccountManager } from '@/report_app/user/morv_account_manager'
-import type { CustomDateToolEnum } from './custom_date_tool_enum'
 import type { CustomDateToolChanged } from './custom_date_tool_widget_logic'
 import { type CustomDateToolHandle, CustomDateToolWidgetPage } from './custom_date_tool_widget_page'
 

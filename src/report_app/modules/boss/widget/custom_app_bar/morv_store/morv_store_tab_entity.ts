@@ -1,5 +1,5 @@
+import { StoreSelectedGroupType } from '@/report_app/generated/json/enums/store_selected_group_type'
 import type { MorvStoreOrgInfoEntity } from '../../../../../generated/json/store_entity'
-import { StoreSelectedGroupType } from './store_selected_group_type'
 
 const ORG_TYPES: Record<string, StoreSelectedGroupType> = {
   SHOP: StoreSelectedGroupType.shopType,

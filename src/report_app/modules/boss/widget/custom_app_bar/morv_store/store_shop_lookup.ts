@@ -1,10 +1,10 @@
+import type { StoreSelectedGroupType } from '@/report_app/generated/json/enums/store_selected_group_type'
 import type {
   StoreCurrencyShops,
   StoreCurrencyShopsGroupShopsBrandShops,
   StoreGroupModel,
   StoreGroupOptionModel,
 } from '../../../../../generated/json/store_entity'
-import type { StoreSelectedGroupType } from './store_selected_group_type'
 
 type Shop = StoreCurrencyShopsGroupShopsBrandShops
 

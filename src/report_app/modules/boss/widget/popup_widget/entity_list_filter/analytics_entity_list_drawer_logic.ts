@@ -4,7 +4,7 @@ import {
   type AnalyticsEntityFilterComponentFilters,
   AnalyticsEntityFilterComponentFiltersOptions,
 } from '@/report_app/generated/json/analytics_entity_filter_component_entity'
-import { EntityComponentType } from '@/report_app/modules/boss/model/entity_component_type'
+import { EntityComponentType } from '@/report_app/generated/json/enums/entity_component_type'
 import { AnalyticsTools } from '@/report_app/modules/boss/utils/analytics_tools'
 import { MorvTextController } from '@/report_app/widget/general/morv_text_controller'
 import { isOptionGroup, shownOptionIndexes } from './entity_list_drawer_rules'

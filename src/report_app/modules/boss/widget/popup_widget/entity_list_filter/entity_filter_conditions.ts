@@ -3,8 +3,8 @@ import {
   type AnalyticsEntityFilterComponentEntity,
   AnalyticsEntityFilterComponentFilters,
 } from '@/report_app/generated/json/analytics_entity_filter_component_entity'
+import { EntityComponentType } from '@/report_app/generated/json/enums/entity_component_type'
 import type { ModuleMetricsCardDrillDownInfoFilter } from '@/report_app/generated/json/module_metrics_card_entity'
-import { EntityComponentType } from '@/report_app/modules/boss/model/entity_component_type'
 import { filterSignOf, parseBound } from './entity_list_filter_rules'
 
 // The condition model of list and comparison pages: a filter component from the server, the drill-down

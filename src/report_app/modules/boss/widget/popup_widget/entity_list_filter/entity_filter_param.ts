@@ -1,8 +1,8 @@
 import type Decimal from 'decimal.js'
 import type { AnalyticsEntityFilterComponentFilters } from '@/report_app/generated/json/analytics_entity_filter_component_entity'
 import type { JsonMap } from '@/report_app/generated/json/base/json_value'
+import { EntityFilterType } from '@/report_app/generated/json/enums/entity_filter_type'
 import type { ModuleMetricsCardDrillDownInfoFilter } from '@/report_app/generated/json/module_metrics_card_entity'
-import { EntityFilterType } from '@/report_app/modules/boss/model/entity_filter_type'
 import { AnalyticsTools } from '@/report_app/modules/boss/utils/analytics_tools'
 import { boundText } from './entity_list_filter_rules'
 

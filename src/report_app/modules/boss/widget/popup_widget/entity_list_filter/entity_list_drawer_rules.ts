@@ -1,5 +1,5 @@
 import type { AnalyticsEntityFilterComponentFilters } from '@/report_app/generated/json/analytics_entity_filter_component_entity'
-import { EntityComponentType } from '@/report_app/modules/boss/model/entity_component_type'
+import { EntityComponentType } from '@/report_app/generated/json/enums/entity_component_type'
 
 type Filter = AnalyticsEntityFilterComponentFilters
 

@@ -1,6 +1,6 @@
 import Decimal from 'decimal.js'
 import { describe, expect, it } from 'vitest'
-import type { EntityFilterType } from '@/report_app/modules/boss/model/entity_filter_type'
+import type { EntityFilterType } from '@/report_app/generated/json/enums/entity_filter_type'
 import {
   acceptBoundInput,
   boundFieldTexts,

@@ -1,5 +1,5 @@
 import Decimal from 'decimal.js'
-import type { EntityFilterType } from '@/report_app/modules/boss/model/entity_filter_type'
+import type { EntityFilterType } from '@/report_app/generated/json/enums/entity_filter_type'
 
 /** The operator signs of a number filter, in the order the sign drop-down offers them. */
 export const FILTER_SIGNS = ['~', '≥', '≤', '>', '<', '=', '≠'] as const

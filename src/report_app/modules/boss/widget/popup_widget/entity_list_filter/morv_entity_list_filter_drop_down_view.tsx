@@ -2,6 +2,7 @@ import type Decimal from 'decimal.js'
 import { observer } from 'mobx-react-lite'
 import { useState } from 'react'
 import { MorvColors } from '@/packages/morv_ui_kit/theme/morv_colors'
+import { EntityComponentType } from '@/report_app/generated/json/enums/entity_component_type'
 import {
   type AnalyticsEntityFilterComponentFilters,
   AnalyticsEntityFilterComponentFiltersOptions,
@@ -10,7 +11,6 @@ import { S } from '../../../../../generated/l10n'
 import { dp } from '../../../../../utils/design_size'
 import { AutoSizeText } from '../../../../../widget/general/auto_size_text'
 import { MorvTextController } from '../../../../../widget/general/morv_text_controller'
-import { EntityComponentType } from '../../../model/entity_component_type'
 import { AnalyticsTools } from '../../../utils/analytics_tools'
 import { AdaptiveConstraintsButton } from '../../morv_bottom_button_widget'
 import { MorvCustomGridView } from '../../morv_custom_grid_view'

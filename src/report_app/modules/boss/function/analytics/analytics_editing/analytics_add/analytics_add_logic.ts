@@ -4,6 +4,7 @@ import { RequestType } from '@/packages/morv_network_package/request_type'
 import { Nav, type RouteArgs } from '@/platform/navigator'
 import { MorvServerUrl } from '@/report_app/config/morv_server_url'
 import type { MessageKey } from '@/report_app/generated/intl/messages_en'
+import { TopicCardType } from '@/report_app/generated/json/enums/topic_card_type'
 import {
   MetricsEditInfoEntity,
   type MetricsEditInfoMetricsCard,
@@ -12,7 +13,6 @@ import {
   TopicTemplateTemplatesNavsTabs,
   type TopicTemplateTemplatesNavsTabsCards,
 } from '@/report_app/generated/json/topic_template_entity'
-import { TopicCardType } from '@/report_app/modules/boss/model/topic_card_type'
 import { AppRouteNames } from '@/report_app/router/app_route_names'
 import { MorvToast } from '@/report_app/widget/general/morv_toast'
 import { AnalyticsAddState } from './analytics_add_state'

@@ -1,3 +1,4 @@
+import { OrderDetailRowType } from '@/report_app/generated/json/enums/order_detail_row_type'
 import type { ModuleMetricsCardDrillDownInfoParameters } from '@/report_app/generated/json/module_metrics_card_entity'
 import type {
   OrderDetailDivs,
@@ -6,7 +7,6 @@ import type {
   OrderDetailDivsRowsColumnsPadding,
   OrderDetailEntity,
 } from '@/report_app/generated/json/order_detail_entity'
-import { OrderDetailRowType } from '../../../../model/order_detail_row_type'
 
 /** What a div draws, in order: its rows, and the expand / collapse button where the rule puts it. */
 export type DivPart = { kind: 'row'; row: OrderDetailDivsRows } | { kind: 'toggle' }

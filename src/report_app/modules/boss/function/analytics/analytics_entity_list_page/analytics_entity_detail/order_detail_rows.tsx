@@ -1,4 +1,6 @@
 import type { CSSProperties, ReactNode } from 'react'
+import { OrderDetailContentTextAlign } from '@/report_app/generated/json/enums/order_detail_content_text_align'
+import { OrderDetailRowType } from '@/report_app/generated/json/enums/order_detail_row_type'
 import type {
   OrderDetailDivs,
   OrderDetailDivsRows,
@@ -10,13 +12,11 @@ import type {
 import { dp } from '@/report_app/utils/design_size'
 import { argbToCss, MorvColorUtil } from '@/report_app/utils/morv_color_util'
 import { MorvLineType } from '../../../../model/chart_view_types'
-import { OrderDetailRowType } from '../../../../model/order_detail_row_type'
 import { MorvCustomLineView } from '../../../../widget/chart_tooltips/morv_custom_line_view'
 import { MorvDoubleLineView } from '../../../../widget/chart_tooltips/morv_double_line_view'
 import { ChevronRightCircleIcon } from '../entity_list_icons'
 import styles from './analytics_entity_detail_page.module.css'
 import { fontWeightOf, insetsOf } from './analytics_entity_detail_rules'
-import { OrderDetailContentTextAlign } from './order_detail_content_text_align'
 
 /** Titles and sub-titles are semi-bold unless their font says otherwise. */
 const TITLE_WEIGHT_INDEX = 5

@@ -3,7 +3,7 @@ import type {
   AnalyticsEntityListList,
   AnalyticsEntityListListTags,
 } from '@/report_app/generated/json/analytics_entity_list_entity'
-import { OrderEntityTagType as T } from '../../../../model/order_entity_tag_type'
+import { OrderEntityTagType as T } from '@/report_app/generated/json/enums/order_entity_tag_type'
 import { AnalyticsEntityListItemState } from './analytics_entity_list_item_state'
 
 export type TagGroup = 'cornerMark' | 'payType' | 'otherType'

@@ -6,8 +6,8 @@ import type {
   AnalyticsEntityListList,
   AnalyticsEntityListListTags,
 } from '@/report_app/generated/json/analytics_entity_list_entity'
+import { OrderEntityTagType } from '@/report_app/generated/json/enums/order_entity_tag_type'
 import { AutoSizeText } from '@/report_app/widget/general/auto_size_text'
-import { OrderEntityTagType } from '../../../../model/order_entity_tag_type'
 import { BankCardIcon, CashIcon, GiftCardIcon, OnlinePaymentIcon } from '../entity_list_icons'
 import { AnalyticsEntityListItemLogic } from './analytics_entity_list_item_logic'
 import styles from './analytics_entity_list_item_page.module.css'

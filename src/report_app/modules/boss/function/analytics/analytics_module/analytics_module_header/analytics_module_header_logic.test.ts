@@ -5,9 +5,9 @@ import {
   AnalyticsModuleAnalysisModelDims,
   AnalyticsModuleAnalysisModelMetrics,
 } from '@/report_app/generated/json/analytics_module_entity'
+import type { EntityJumpPageType } from '@/report_app/generated/json/enums/entity_jump_page_type'
 import { ModuleMetricsCardDrillDownInfoFilter } from '@/report_app/generated/json/module_metrics_card_entity'
 import { S } from '@/report_app/generated/l10n'
-import type { EntityJumpPageType } from '@/report_app/modules/boss/model/entity_jump_page_type'
 import { AnalyticsModuleHeaderLogic } from './analytics_module_header_logic'
 import type { HeaderRequestParams } from './analytics_module_header_params'
 

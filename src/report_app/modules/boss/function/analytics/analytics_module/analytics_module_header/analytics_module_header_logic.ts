@@ -7,8 +7,8 @@ import {
   AnalyticsModuleAnalysisModelDims,
   type AnalyticsModuleAnalysisModelMetrics,
 } from '@/report_app/generated/json/analytics_module_entity'
+import { EntityJumpPageType } from '@/report_app/generated/json/enums/entity_jump_page_type'
 import type { MorvCommonSolutionsRecordEntity } from '@/report_app/generated/json/morv_common_solutions_entity'
-import { EntityJumpPageType } from '@/report_app/modules/boss/model/entity_jump_page_type'
 import type { Limit } from '@/report_app/modules/boss/widget/analytics/cards/analytics_dining_table_card/dining_table_list/dining_table_conditions'
 import { type AnalyticsModuleArgs, copyRecord } from '../analytics_module_args'
 import {

@@ -10,9 +10,9 @@ import type {
   AnalyticsModuleAnalysisModelDims,
   AnalyticsModuleAnalysisModelMetrics,
 } from '@/report_app/generated/json/analytics_module_entity'
+import { EntityJumpPageType } from '@/report_app/generated/json/enums/entity_jump_page_type'
 import type { MorvCommonSolutionsRecordEntity } from '@/report_app/generated/json/morv_common_solutions_entity'
 import { S } from '@/report_app/generated/l10n'
-import { EntityJumpPageType } from '@/report_app/modules/boss/model/entity_jump_page_type'
 import { showDropDownBelow } from '@/report_app/modules/boss/widget/analytics/cards/analytics_dining_table_card/dining_choice_row'
 import { ConditionChipStrip } from '@/report_app/modules/boss/widget/analytics/cards/analytics_dining_table_card/dining_table_list/condition_chip_strip'
 import type { Limit } from '@/report_app/modules/boss/widget/analytics/cards/analytics_dining_table_card/dining_table_list/dining_table_conditions'

@@ -7,10 +7,10 @@ import type {
   AnalyticsModuleAnalysisModelDims,
   AnalyticsModuleAnalysisModelMetrics,
 } from '@/report_app/generated/json/analytics_module_entity'
+import type { EntityJumpPageType } from '@/report_app/generated/json/enums/entity_jump_page_type'
 import type { ModuleMetricsCardDrillDownInfoFilter } from '@/report_app/generated/json/module_metrics_card_entity'
 import type { MorvCommonSolutionsRecordEntity } from '@/report_app/generated/json/morv_common_solutions_entity'
 import { S } from '@/report_app/generated/l10n'
-import type { EntityJumpPageType } from '@/report_app/modules/boss/model/entity_jump_page_type'
 import type { Limit } from '@/report_app/modules/boss/widget/analytics/cards/analytics_dining_table_card/dining_table_list/dining_table_conditions'
 import type { AnalyticsModuleArgs } from '../analytics_module_args'
 

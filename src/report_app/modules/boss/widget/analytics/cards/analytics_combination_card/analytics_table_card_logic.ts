@@ -1,6 +1,7 @@
 import { action, makeObservable, observable } from 'mobx'
 import { Nav } from '@/platform/navigator'
 import type { JsonMap } from '@/report_app/generated/json/base/json_value'
+import { TopicCardType } from '@/report_app/generated/json/enums/topic_card_type'
 import {
   TopicTemplateTemplatesNavsTabsCardsCardMetadata,
   TopicTemplateTemplatesNavsTabsCardsCardSubInfoCardGroup,
@@ -10,7 +11,6 @@ import {
   TopicTemplateTemplatesNavsTabsCards,
   TopicTemplateTemplatesNavsTabsCardsCardSubInfo,
 } from '@/report_app/generated/json/topic_template_entity'
-import { TopicCardType } from '@/report_app/modules/boss/model/topic_card_type'
 import { AppRouteNames } from '@/report_app/router/app_route_names'
 import type { CardInputs } from '../card_shape/card_inputs'
 import { AnalyticsTableCardState } from './analytics_table_card_state'

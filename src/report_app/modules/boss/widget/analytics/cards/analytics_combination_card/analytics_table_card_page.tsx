@@ -1,8 +1,8 @@
 import { observer } from 'mobx-react-lite'
 import type { ComponentType } from 'react'
 import type { JsonMap } from '@/report_app/generated/json/base/json_value'
+import { TopicCardType } from '@/report_app/generated/json/enums/topic_card_type'
 import { S } from '@/report_app/generated/l10n'
-import { TopicCardType } from '@/report_app/modules/boss/model/topic_card_type'
 import {
   type CardInsets,
   MetricCardGeneralWidget,

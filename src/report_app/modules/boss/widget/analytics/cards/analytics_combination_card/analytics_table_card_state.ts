@@ -1,10 +1,10 @@
 import { makeObservable, observable } from 'mobx'
 import type { JsonMap } from '@/report_app/generated/json/base/json_value'
+import { CustomDateToolEnum } from '@/report_app/generated/json/enums/custom_date_tool_enum'
 import {
   TopicTemplateTemplatesNavsTabsCards,
   TopicTemplateTemplatesNavsTabsCardsCardSubInfo,
 } from '@/report_app/generated/json/topic_template_entity'
-import { CustomDateToolEnum } from '../../../custom_app_bar/custom_date_tool_widget/custom_date_tool_enum'
 import type { CardRequestCallback } from '../card_shape/card_inputs'
 
 /** The combination card: the sub view on show and what its inner cards answered. */

@@ -2,11 +2,11 @@ import { runInAction } from 'mobx'
 import { CardLoadState } from '@/packages/morv_ui_kit/load_state/load_state'
 import { MorvServerUrl } from '@/report_app/config/morv_server_url'
 import type { JsonMap } from '@/report_app/generated/json/base/json_value'
+import { TopicCardType } from '@/report_app/generated/json/enums/topic_card_type'
 import {
   type ModuleMetricsCardDrillDownInfo,
   ModuleMetricsCardEntity,
 } from '@/report_app/generated/json/module_metrics_card_entity'
-import { TopicCardType } from '@/report_app/modules/boss/model/topic_card_type'
 import type { CardSender } from '../card_shape/card_query'
 import { chartCardAiParams } from '../card_shape/chart_card_ai'
 import { drillDownArgs, jumpChartDrillDown } from '../card_shape/chart_card_jumps'

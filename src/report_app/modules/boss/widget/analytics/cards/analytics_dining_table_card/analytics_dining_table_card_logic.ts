@@ -1,13 +1,13 @@
 import { action, makeObservable } from 'mobx'
 import { Nav, type RouteArgs } from '@/platform/navigator'
 import { MorvServerUrl } from '@/report_app/config/morv_server_url'
+import { TopicCardType } from '@/report_app/generated/json/enums/topic_card_type'
 import type { ModuleMetricsCardDrillDownInfo } from '@/report_app/generated/json/module_metrics_card_entity'
 import { StorePKTableEntity } from '@/report_app/generated/json/store_pk_table_entity'
 import {
   type TopicTemplateTemplatesNavsTabsCards,
   TopicTemplateTemplatesNavsTabsCardsCardSubInfo,
 } from '@/report_app/generated/json/topic_template_entity'
-import { TopicCardType } from '@/report_app/modules/boss/model/topic_card_type'
 import { AnalyticsTools } from '@/report_app/modules/boss/utils/analytics_tools'
 import { AppRouteNames } from '@/report_app/router/app_route_names'
 import type { CardInputs } from '../card_shape/card_inputs'

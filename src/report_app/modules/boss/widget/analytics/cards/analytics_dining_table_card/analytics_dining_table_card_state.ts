@@ -1,6 +1,6 @@
 import { makeObservable, observable } from 'mobx'
+import { TopicCardType } from '@/report_app/generated/json/enums/topic_card_type'
 import { StorePKTableEntity } from '@/report_app/generated/json/store_pk_table_entity'
-import { TopicCardType } from '@/report_app/modules/boss/model/topic_card_type'
 import type { CardSender } from '../card_shape/card_query'
 import { CardShapeState } from '../card_shape/card_shape'
 

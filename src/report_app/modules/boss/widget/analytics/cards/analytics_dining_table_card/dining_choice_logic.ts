@@ -5,9 +5,9 @@ import {
   type DiningTableShopsTemplateCardMetadataMetrics,
   DiningTableShopsTemplateEntity,
 } from '@/report_app/generated/json/dining_table_shops_template_entity'
+import type { TopicCardType } from '@/report_app/generated/json/enums/topic_card_type'
 import type { ModuleMetricsCardDrillDownInfo } from '@/report_app/generated/json/module_metrics_card_entity'
 import { StorePKTableEntity } from '@/report_app/generated/json/store_pk_table_entity'
-import type { TopicCardType } from '@/report_app/modules/boss/model/topic_card_type'
 import { AnalyticsTools } from '@/report_app/modules/boss/utils/analytics_tools'
 import { morvAccountManager } from '@/report_app/user/morv_account_manager'
 import { MorvDateUtil } from '@/report_app/utils/morv_date_util'

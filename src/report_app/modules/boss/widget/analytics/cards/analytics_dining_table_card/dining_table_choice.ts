@@ -7,9 +7,9 @@ import type {
   TopicTemplateTemplatesNavsTabsCardsCardSubInfoNew,
 } from '@/report_app/generated/json/dining_table_shops_template_entity'
 import { TopicTemplateTemplatesNavsTabsCardsCardSubInfoNew as SubInfo } from '@/report_app/generated/json/dining_table_shops_template_entity'
-import { TopicCardType } from '@/report_app/modules/boss/model/topic_card_type'
+import type { CustomDateToolEnum } from '@/report_app/generated/json/enums/custom_date_tool_enum'
+import { TopicCardType } from '@/report_app/generated/json/enums/topic_card_type'
 import type { CompareDateRangeType } from '@/report_app/user/compare_date_range_type'
-import type { CustomDateToolEnum } from '../../../custom_app_bar/custom_date_tool_widget/custom_date_tool_enum'
 
 type Metric = DiningTableShopsTemplateCardMetadataMetrics
 type Dim = DiningTableShopsTemplateCardMetadataDims

@@ -1,6 +1,6 @@
 import type { JsonMap } from '@/report_app/generated/json/base/json_value'
+import type { TopicCardType } from '@/report_app/generated/json/enums/topic_card_type'
 import type { TopicTemplateTemplatesNavsTabsCardsCardMetadata } from '@/report_app/generated/json/topic_template_card_metadata_entity'
-import type { TopicCardType } from '@/report_app/modules/boss/model/topic_card_type'
 import type { CardChoice } from '../card_shape/card_inputs'
 import {
   cardCompareParams,

@@ -1,4 +1,5 @@
 import type { JsonMap } from '@/report_app/generated/json/base/json_value'
+import { AddMetricsChartType } from '@/report_app/generated/json/enums/add_metrics_chart_type'
 import type {
   ModuleGroupMetricsEntity,
   ModuleGroupMetricsReportDataRows,
@@ -8,7 +9,6 @@ import type {
   TopicTemplateTemplatesNavsTabsCardsCardMetadata,
   TopicTemplateTemplatesNavsTabsCardsCardMetadataMetrics,
 } from '@/report_app/generated/json/topic_template_card_metadata_entity'
-import { AddMetricsChartType } from '@/report_app/modules/boss/model/add_metrics_chart_type'
 import {
   chartPaletteColor,
   MorvChartData,

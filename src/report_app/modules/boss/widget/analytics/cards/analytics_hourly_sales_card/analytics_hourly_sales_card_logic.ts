@@ -2,13 +2,13 @@ import { runInAction } from 'mobx'
 import { CardLoadState } from '@/packages/morv_ui_kit/load_state/load_state'
 import { MorvServerUrl } from '@/report_app/config/morv_server_url'
 import type { JsonMap } from '@/report_app/generated/json/base/json_value'
+import { TopicCardType } from '@/report_app/generated/json/enums/topic_card_type'
 import {
   type ModuleMetricsCardDrillDownInfo,
   ModuleMetricsCardEntity,
 } from '@/report_app/generated/json/module_metrics_card_entity'
 import { ModuleMultiDimValuePeriodEntity } from '@/report_app/generated/json/module_multi_dim_value_period_entity'
 import type { TopicTemplateTemplatesNavsTabsCardsCardMetadataDims } from '@/report_app/generated/json/topic_template_card_metadata_entity'
-import { TopicCardType } from '@/report_app/modules/boss/model/topic_card_type'
 import type { CardInsets } from '../../../metric_card_general_widget/metric_card_general_widget'
 import { lossSeries } from '../analytics_model_card/loss_metrics_rules'
 import type { CardInputs } from '../card_shape/card_inputs'

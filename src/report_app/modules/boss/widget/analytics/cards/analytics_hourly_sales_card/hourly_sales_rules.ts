@@ -1,4 +1,5 @@
 import type { JsonMap } from '@/report_app/generated/json/base/json_value'
+import { AddMetricsChartType } from '@/report_app/generated/json/enums/add_metrics_chart_type'
 import type {
   ModuleMetricsCardChart,
   ModuleMetricsCardChartAxisY,
@@ -9,7 +10,6 @@ import type {
   TopicTemplateTemplatesNavsTabsCardsCardMetadataDims,
   TopicTemplateTemplatesNavsTabsCardsCardMetadataMetrics,
 } from '@/report_app/generated/json/topic_template_card_metadata_entity'
-import { AddMetricsChartType } from '@/report_app/modules/boss/model/add_metrics_chart_type'
 import { chartPaletteColor, MorvChartData } from '@/report_app/modules/boss/model/morv_chart_data'
 import type { TooltipCompareEntries } from '@/report_app/modules/boss/widget/chart_tooltips/chart_tooltip_model'
 import { hasCompareData, type MorvChartSeries } from '../../card_component/morv_chart_series'

@@ -5,13 +5,13 @@ import { CardLoadState } from '@/packages/morv_ui_kit/load_state/load_state'
 import { Nav, type RouteArgs } from '@/platform/navigator'
 import { MorvServerUrl } from '@/report_app/config/morv_server_url'
 import type { JsonMap } from '@/report_app/generated/json/base/json_value'
+import type { AddMetricsChartType } from '@/report_app/generated/json/enums/add_metrics_chart_type'
 import {
   type ModuleMetricsCardDrillDownInfo,
   ModuleMetricsCardEntity,
 } from '@/report_app/generated/json/module_metrics_card_entity'
 import { StorePKEntity } from '@/report_app/generated/json/store_pk_entity'
 import type { TopicTemplateTemplatesNavsTabsCards } from '@/report_app/generated/json/topic_template_entity'
-import type { AddMetricsChartType } from '@/report_app/modules/boss/model/add_metrics_chart_type'
 import { AnalyticsTools } from '@/report_app/modules/boss/utils/analytics_tools'
 import { AppRouteNames } from '@/report_app/router/app_route_names'
 import { morvAccountManager } from '@/report_app/user/morv_account_manager'

@@ -1,7 +1,7 @@
 import { makeObservable, observable } from 'mobx'
+import type { AddMetricsChartType } from '@/report_app/generated/json/enums/add_metrics_chart_type'
 import { ModuleMetricsCardEntity } from '@/report_app/generated/json/module_metrics_card_entity'
 import type { TopicTemplateTemplatesNavsTabsCardsCardMetadata } from '@/report_app/generated/json/topic_template_card_metadata_entity'
-import type { AddMetricsChartType } from '@/report_app/modules/boss/model/add_metrics_chart_type'
 import type { CardSender } from '../card_shape/card_query'
 import { CardShapeState } from '../card_shape/card_shape'
 import type { LossSeries } from './loss_metrics_rules'

@@ -1,9 +1,9 @@
 import { runInAction } from 'mobx'
 import { Get } from '@/platform/controller_container'
 import { debugPrint } from '@/platform/debug_print'
+import { TopicCardType } from '@/report_app/generated/json/enums/topic_card_type'
 import type { TopicTemplateTemplatesNavsTabsCardsCardMetadata } from '@/report_app/generated/json/topic_template_card_metadata_entity'
 import { AnalyticsEditingLogic } from '@/report_app/modules/boss/function/analytics/analytics_editing/analytics_editing_logic'
-import { TopicCardType } from '@/report_app/modules/boss/model/topic_card_type'
 import type { AnalyticsModelCardState } from './analytics_model_card_state'
 import { getSubInfoDefaultIndex, transferToCardMetadata } from './loss_metrics_rules'
 

@@ -1,4 +1,6 @@
 import type { JsonMap } from '@/report_app/generated/json/base/json_value'
+import type { AddMetricsChartType } from '@/report_app/generated/json/enums/add_metrics_chart_type'
+import { TopicCardType } from '@/report_app/generated/json/enums/topic_card_type'
 import {
   type ModuleMetricsCardChart,
   type ModuleMetricsCardTable,
@@ -7,9 +9,7 @@ import {
 import { TopicTemplateTemplatesNavsTabsCardsCardMetadata } from '@/report_app/generated/json/topic_template_card_metadata_entity'
 import type { TopicTemplateTemplatesNavsTabsCardsCardSubInfo } from '@/report_app/generated/json/topic_template_entity'
 import { S } from '@/report_app/generated/l10n'
-import type { AddMetricsChartType } from '@/report_app/modules/boss/model/add_metrics_chart_type'
 import { chartPaletteColor, MorvChartData } from '@/report_app/modules/boss/model/morv_chart_data'
-import { TopicCardType } from '@/report_app/modules/boss/model/topic_card_type'
 import { compareListCount } from '../../card_component/morv_chart_series'
 import type { CardChoice } from '../card_shape/card_inputs'
 import {

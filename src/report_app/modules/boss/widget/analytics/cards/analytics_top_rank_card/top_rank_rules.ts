@@ -1,8 +1,8 @@
 import type { JsonMap } from '@/report_app/generated/json/base/json_value'
+import { RankCardSubType } from '@/report_app/generated/json/enums/rank_card_sub_type'
 import type { StorePKTableEntity } from '@/report_app/generated/json/store_pk_table_entity'
 import { TopicTemplateTemplatesNavsTabsCardsCardMetadata } from '@/report_app/generated/json/topic_template_card_metadata_entity'
 import type { TopicTemplateTemplatesNavsTabsCards } from '@/report_app/generated/json/topic_template_entity'
-import { RankCardSubType } from '@/report_app/modules/boss/model/rank_card_sub_type'
 import type { CardChoice } from '../card_shape/card_inputs'
 import {
   cardDateParams,

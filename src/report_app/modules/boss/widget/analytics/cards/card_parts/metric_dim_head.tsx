@@ -1,7 +1,7 @@
 import { observer } from 'mobx-react-lite'
 import type { JsonMap } from '@/report_app/generated/json/base/json_value'
+import type { AddMetricsChartType } from '@/report_app/generated/json/enums/add_metrics_chart_type'
 import type { TopicTemplateTemplatesNavsTabsCardsCardMetadataDims } from '@/report_app/generated/json/topic_template_card_metadata_entity'
-import type { AddMetricsChartType } from '@/report_app/modules/boss/model/add_metrics_chart_type'
 import { CardHeader } from '../../../card_header/card_header'
 import type { CardInputs } from '../card_shape/card_inputs'
 import type { MetricDimCardState } from '../card_shape/chart_card_logic'

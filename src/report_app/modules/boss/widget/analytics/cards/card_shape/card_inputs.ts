@@ -1,10 +1,10 @@
 import type { ReactNode } from 'react'
 import type { JsonMap } from '@/report_app/generated/json/base/json_value'
+import type { CustomDateToolEnum } from '@/report_app/generated/json/enums/custom_date_tool_enum'
 import type {
   TopicTemplateEntity,
   TopicTemplateTemplatesNavsTabsCards,
 } from '@/report_app/generated/json/topic_template_entity'
-import type { CustomDateToolEnum } from '@/report_app/modules/boss/widget/custom_app_bar/custom_date_tool_widget/custom_date_tool_enum'
 import type { CardInsets } from '@/report_app/modules/boss/widget/metric_card_general_widget/metric_card_general_widget'
 import type { CompareDateRangeType } from '@/report_app/user/compare_date_range_type'
 

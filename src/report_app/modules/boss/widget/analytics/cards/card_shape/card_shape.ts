@@ -1,7 +1,7 @@
 import { action, makeObservable, observable } from 'mobx'
 import { CardLoadState } from '@/packages/morv_ui_kit/load_state/load_state'
+import { CustomDateToolEnum } from '@/report_app/generated/json/enums/custom_date_tool_enum'
 import { TopicTemplateTemplatesNavsTabsCards } from '@/report_app/generated/json/topic_template_entity'
-import { CustomDateToolEnum } from '../../../custom_app_bar/custom_date_tool_widget/custom_date_tool_enum'
 import type { CardChoice, CardInputs, CardRequestCallback } from './card_inputs'
 import { CardQuery, type CardSender } from './card_query'
 

@@ -1,10 +1,10 @@
+import { AddMetricsChartType } from '@/report_app/generated/json/enums/add_metrics_chart_type'
 import type {
   TopicTemplateTemplatesNavsTabsCardsCardMetadata,
   TopicTemplateTemplatesNavsTabsCardsCardMetadataDims,
   TopicTemplateTemplatesNavsTabsCardsCardMetadataMetrics,
 } from '@/report_app/generated/json/topic_template_card_metadata_entity'
 import type { TopicTemplateTemplatesNavsTabsCardsCardSubInfo } from '@/report_app/generated/json/topic_template_entity'
-import { AddMetricsChartType } from '@/report_app/modules/boss/model/add_metrics_chart_type'
 
 type Metadata = TopicTemplateTemplatesNavsTabsCardsCardMetadata
 type Metric = TopicTemplateTemplatesNavsTabsCardsCardMetadataMetrics

@@ -1,5 +1,5 @@
+import { MorvPlanExceptionType } from '@/report_app/generated/json/enums/morv_plan_exception_type'
 import type { MorvCommonSolutionsRecordEntity } from '../../../../../../generated/json/morv_common_solutions_entity'
-import { MorvPlanExceptionType } from '../morv_plan_exception_type'
 
 type Plan = MorvCommonSolutionsRecordEntity
 

@@ -1,3 +1,4 @@
+import { StoreSelectedGroupType } from '@/report_app/generated/json/enums/store_selected_group_type'
 import {
   type StoreCurrencyShops,
   StoreCurrencyShopsGroupShops,
@@ -7,7 +8,6 @@ import {
   type StoreGroupOptionModel,
 } from '../../../../../../generated/json/store_entity'
 import { S } from '../../../../../../generated/l10n'
-import { StoreSelectedGroupType } from '../store_selected_group_type'
 import { allShopIds, shopsWithIds, storeGroupModelOf } from '../store_shop_lookup'
 
 export type Shop = StoreCurrencyShopsGroupShopsBrandShops

@@ -1,7 +1,7 @@
 import { beforeAll, describe, expect, it, vi } from 'vitest'
+import { StoreSelectedGroupType } from '@/report_app/generated/json/enums/store_selected_group_type'
 import { StoreCurrencyShopsGroupShops, type StoreEntity } from '../../../../../../generated/json/store_entity'
 import { S } from '../../../../../../generated/l10n'
-import { StoreSelectedGroupType } from '../store_selected_group_type'
 import { groupIdOf, type Shop } from './store_group_tree'
 import { type StoreSubviewGroupInputs, StoreSubviewGroupLogic } from './store_subview_group_logic'
 import { storeEntity } from './test_support/store_fixture'

@@ -1,5 +1,6 @@
 import { action, computed, makeObservable } from 'mobx'
 import { showSuccess } from '@/platform/overlay'
+import type { StoreSelectedGroupType } from '@/report_app/generated/json/enums/store_selected_group_type'
 import type { MorvCommonSolutionsEntity } from '../../../../../../generated/json/morv_common_solutions_entity'
 import {
   MorvStoreFilterEntity,
@@ -8,7 +9,6 @@ import {
 } from '../../../../../../generated/json/store_entity'
 import { S } from '../../../../../../generated/l10n'
 import { postPlanRequest } from '../morv_solution/morv_solution_requests'
-import type { StoreSelectedGroupType } from '../store_selected_group_type'
 import { isEditableShop } from '../store_shop_lookup'
 import { copyStoreEntity, type Group, groupIdOf, initStoreEntity, type Shop } from './store_group_tree'
 import { StoreSubviewGroupState } from './store_subview_group_state'

@@ -2,11 +2,11 @@ import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } 
 import { morvRequestClient } from '@/packages/morv_network_package/morv_request_client'
 import { RequestType } from '@/packages/morv_network_package/request_type'
 import { overlay } from '@/platform/overlay/index'
+import { StoreSelectedGroupType } from '@/report_app/generated/json/enums/store_selected_group_type'
 import { MorvServerUrl } from '../../../../../../config/morv_server_url'
 import { StoreEntity } from '../../../../../../generated/json/store_entity'
 import { S } from '../../../../../../generated/l10n'
 import type { SessionStub } from '../../../../../../user/test_support/session_test_kit'
-import { StoreSelectedGroupType } from '../store_selected_group_type'
 import { resetStoreStub, startStoreStub } from '../test_support/store_stub_kit'
 import { StoreSubviewGroupLogic } from './store_subview_group_logic'
 

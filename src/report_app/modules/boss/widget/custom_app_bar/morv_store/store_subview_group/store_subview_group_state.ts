@@ -1,7 +1,7 @@
 import { makeObservable, observable } from 'mobx'
+import { StoreSelectedGroupType } from '@/report_app/generated/json/enums/store_selected_group_type'
 import { type StoreCurrencyShops, StoreEntity } from '../../../../../../generated/json/store_entity'
 import { MorvTextController } from '../../../../../../widget/general/morv_text_controller'
-import { StoreSelectedGroupType } from '../store_selected_group_type'
 import type { Group, Shop } from './store_group_tree'
 
 /** The state of one store picker tab. */

@@ -7,6 +7,7 @@ import { BusyGuard } from '@/platform/busy_guard'
 import { Nav, type RouteArgs } from '@/platform/navigator'
 import { MorvServerUrl } from '@/report_app/config/morv_server_url'
 import { isJsonMap } from '@/report_app/generated/json/base/json_value'
+import { StoreSelectedGroupType } from '@/report_app/generated/json/enums/store_selected_group_type'
 import {
   MorvStoreFilterEntity,
   type StoreCurrencyShopsGroupShops,
@@ -20,7 +21,6 @@ import {
 } from '@/report_app/generated/json/target_manage_config_entity'
 import { S } from '@/report_app/generated/l10n'
 import { isChineseInterface } from '@/report_app/modules/boss/utils/interface_language'
-import { StoreSelectedGroupType } from '@/report_app/modules/boss/widget/custom_app_bar/morv_store/store_selected_group_type'
 import {
   copyStoreEntity,
   type Shop,

@@ -1,5 +1,5 @@
 import { format } from 'date-fns'
-import { TargetManageDistributionType } from '../target_manage_distribution_type'
+import { TargetManageDistributionType } from '@/report_app/generated/json/enums/target_manage_distribution_type'
 
 /** Monday first; each entry the number of days of that weekday in the month. */
 export function weekdayCounts(monthStart: Date): number[] {

@@ -3,14 +3,14 @@ import type { RouteArgs } from '@/platform/navigator'
 import { MorvServerUrl } from '@/report_app/config/morv_server_url'
 import type { JsonMap } from '@/report_app/generated/json/base/json_value'
 import { DiningTableShopsTemplateEntity } from '@/report_app/generated/json/dining_table_shops_template_entity'
+import { customDateToolEnumFromName } from '@/report_app/generated/json/enums/custom_date_tool_enum'
+import { TopicCardType, topicCardTypeFromName } from '@/report_app/generated/json/enums/topic_card_type'
 import type { ModuleMetricsCardDrillDownInfo } from '@/report_app/generated/json/module_metrics_card_entity'
 import { StorePKTableEntity } from '@/report_app/generated/json/store_pk_table_entity'
-import { TopicCardType, topicCardTypeFromName } from '@/report_app/modules/boss/model/topic_card_type'
 import {
   COMPARE_DATE_RANGE_TYPES,
   type CompareDateRangeType,
 } from '@/report_app/user/compare_date_range_type'
-import { customDateToolEnumFromName } from '../../../../custom_app_bar/custom_date_tool_widget/custom_date_tool_enum'
 import type { CardSender } from '../../card_shape/card_query'
 import { putList } from '../../card_shape/card_request_params'
 import { DiningChoiceLogic } from '../dining_choice_logic'

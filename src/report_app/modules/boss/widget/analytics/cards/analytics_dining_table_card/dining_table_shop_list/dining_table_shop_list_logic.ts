@@ -1,6 +1,8 @@
 import { action, makeObservable } from 'mobx'
 import { Nav, type RouteArgs } from '@/platform/navigator'
 import { viewTag } from '@/platform/view_tag'
+import type { StoreSelectedGroupType } from '@/report_app/generated/json/enums/store_selected_group_type'
+import { TopicCardType, topicCardTypeFromName } from '@/report_app/generated/json/enums/topic_card_type'
 import {
   MorvStoreFilterEntity,
   StoreCurrencyShopsGroupShopsBrandShops as Shop,
@@ -8,10 +10,8 @@ import {
   StoreEntity,
 } from '@/report_app/generated/json/store_entity'
 import { TopicTemplateTemplatesNavsTabsCardsCardSubInfo } from '@/report_app/generated/json/topic_template_entity'
-import { TopicCardType, topicCardTypeFromName } from '@/report_app/modules/boss/model/topic_card_type'
 import { morvAccountManager } from '@/report_app/user/morv_account_manager'
 import { MorvToast } from '@/report_app/widget/general/morv_toast'
-import type { StoreSelectedGroupType } from '../../../../custom_app_bar/morv_store/store_selected_group_type'
 import { DiningTableShopListState } from './dining_table_shop_list_state'
 
 /**

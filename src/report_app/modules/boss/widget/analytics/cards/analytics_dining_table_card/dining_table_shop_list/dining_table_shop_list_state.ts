@@ -1,11 +1,11 @@
 import { makeObservable, observable } from 'mobx'
+import { TopicCardType } from '@/report_app/generated/json/enums/topic_card_type'
 import {
   MorvStoreFilterEntity,
   type StoreCurrencyShopsGroupShopsBrandShops,
   StoreEntity,
 } from '@/report_app/generated/json/store_entity'
 import type { TopicTemplateTemplatesNavsTabsCardsCardSubInfo } from '@/report_app/generated/json/topic_template_entity'
-import { TopicCardType } from '@/report_app/modules/boss/model/topic_card_type'
 
 /** What the tabs of the shop list share: the page's own shops, filter and currency. */
 export class DiningTableShopListState {

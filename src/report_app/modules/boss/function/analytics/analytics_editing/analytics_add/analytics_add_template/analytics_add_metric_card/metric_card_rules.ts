@@ -1,3 +1,4 @@
+import { TopicCardType } from '@/report_app/generated/json/enums/topic_card_type'
 import {
   type MetricsEditInfoMetrics,
   MetricsEditInfoMetricsCard,
@@ -9,7 +10,6 @@ import {
 } from '@/report_app/generated/json/topic_template_card_metadata_entity'
 import { TopicTemplateTemplatesNavsTabsCards } from '@/report_app/generated/json/topic_template_entity'
 import { S } from '@/report_app/generated/l10n'
-import { TopicCardType } from '@/report_app/modules/boss/model/topic_card_type'
 import { templateDim, templateMetric } from '../../../analytics_editing_rules'
 
 /** The wizard's layouts by row: metrics per card, the card kind, the grid's columns and cell shape. */

@@ -2,6 +2,8 @@ import { action, makeObservable } from 'mobx'
 import { Get } from '@/platform/controller_container'
 import { Nav } from '@/platform/navigator'
 import type { MessageKey } from '@/report_app/generated/intl/messages_en'
+import { AddMetricsCompareType } from '@/report_app/generated/json/enums/add_metrics_compare_type'
+import { TopicCardType } from '@/report_app/generated/json/enums/topic_card_type'
 import {
   MetricsEditInfoMetricFilterConfiguratorFilterOptions as FilterOption,
   MetricsEditInfoDims,
@@ -23,8 +25,6 @@ import {
   TopicTemplateTemplatesNavsTabsCardsCardSubInfo,
 } from '@/report_app/generated/json/topic_template_entity'
 import { S } from '@/report_app/generated/l10n'
-import { AddMetricsCompareType } from '@/report_app/modules/boss/model/add_metrics_compare_type'
-import { TopicCardType } from '@/report_app/modules/boss/model/topic_card_type'
 import { AppRouteNames } from '@/report_app/router/app_route_names'
 import { MorvToast } from '@/report_app/widget/general/morv_toast'
 import { AnalyticsEditingLogic } from '../../../../analytics_editing_logic'

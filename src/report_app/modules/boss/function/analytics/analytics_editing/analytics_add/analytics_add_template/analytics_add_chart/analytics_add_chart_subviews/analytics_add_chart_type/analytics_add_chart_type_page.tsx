@@ -1,9 +1,9 @@
 import { observer } from 'mobx-react-lite'
 import { CheckCircleIcon } from '@/packages/morv_ui_kit/icons/card_kit_icons'
 import { useViewController } from '@/platform/use_view_controller'
+import { AddMetricsChartType } from '@/report_app/generated/json/enums/add_metrics_chart_type'
 import type { MetricsEditInfoMetricsCard } from '@/report_app/generated/json/metrics_edit_info_entity'
 import { S } from '@/report_app/generated/l10n'
-import { AddMetricsChartType } from '@/report_app/modules/boss/model/add_metrics_chart_type'
 import { ChartLabelPage } from '@/report_app/modules/boss/widget/chart_label/chart_label_page'
 import { FixedWidthBottomButton } from '@/report_app/modules/boss/widget/morv_bottom_button_widget'
 import {
