@@ -16,6 +16,8 @@ const scmSurface = [
   'src/scm_mobile/models/scm_material_item_model.ts',
   'src/scm_mobile/routes/scm_routes.ts',
   'src/scm_mobile/utils/logger/scm_logger_util.ts',
+  'src/scm_mobile/utils/request/scm_operation_reply.ts',
+  'src/scm_mobile/utils/scm_number_text.ts',
   'src/scm_mobile/widgets/biz/authorization.tsx',
   'src/scm_mobile/widgets/biz/date_selector/scm_date_selector.tsx',
   'src/scm_mobile/widgets/form_items/scm_form_item_selector.tsx',

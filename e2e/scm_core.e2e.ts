@@ -62,6 +62,8 @@ describe('the supply-chain module', () => {
     const placeholder = app.page.getByTestId('scm-placeholder-page')
     await placeholder.getByRole('heading', { name: 'ScmPurchaseDocListPage' }).waitFor({ state: 'visible' })
     expect(currentPath(app)).toBe('/scm/purchase_doc_list_page')
+    // the route's name, so a tester knows which screen is still to come
+    await placeholder.getByText('/scm/purchase_doc_list_page', { exact: true }).waitFor()
     await settled(placeholder)
     await app.screenshot('scm-placeholder-page')
     await expectAccessible(app, 'placeholder page')

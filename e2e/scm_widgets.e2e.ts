@@ -264,6 +264,34 @@ describe('the supply-chain widget gallery', () => {
     expectNoPageErrors(app)
   })
 
+  it('jumps the list back to its top after a new search', async () => {
+    await gallery.section('List').click()
+    const state = gallery.root.getByTestId('gallery-list-state')
+    const footer = gallery.root.getByTestId('scm-list-footer')
+    const box = gallery.root.getByRole('region', { name: 'Options list' })
+    const boxTop = () => box.evaluate((element) => element.scrollTop)
+    await gallery.root.getByRole('tab', { name: 'Order types' }).click()
+    await expect.poll(() => state.textContent()).toMatch(/ of 35 · page /)
+    for (let page = 0; page < 4 && (await state.textContent()) !== '35 of 35 · page 4'; page++) {
+      await footer.scrollIntoViewIfNeeded()
+      await expect.poll(() => footer.getAttribute('data-state')).not.toBe('loading')
+    }
+    await footer.getByText('No more data').waitFor()
+    const bottom = await boxTop()
+    expect(bottom).toBeGreaterThan(0)
+
+    // more than a page still matches, so the box could stay scrolled: the new first page starts at the top
+    const search = gallery.root.getByRole('search', { name: 'Search options' }).getByRole('searchbox')
+    await search.fill('e')
+    await expect.poll(() => state.textContent()).toMatch(/^\d+ of 28 · page \d$/)
+    await expect.poll(boxTop).toBe(0)
+    await noToast()
+    await app.screenshot('scm-gallery-list-new-search-top')
+    await expectAccessible(app, 'widget gallery: list after a new search')
+    await search.fill('')
+    expectNoPageErrors(app)
+  })
+
   it('shows document cards with status tags, masked amounts and selection', async () => {
     await gallery.section('Cards').click()
     const cards = gallery.root.getByTestId('scm-doc-card')

@@ -12,6 +12,7 @@ import { groupsAndTargetsRoutes } from './groups_and_targets_routes'
 import { mineRoutes } from './mine_routes'
 import { scmCoreRoutes } from './scm_core_routes'
 import { scmDemoFileRoutes } from './scm_demo_file_routes'
+import { scmDocumentRoutes } from './scm_documents'
 import { scmMaterialRoutes } from './scm_material_routes'
 import { scmWidgetRoutes } from './scm_widget_routes'
 import { sessionRoutes } from './session_routes'
@@ -32,6 +33,7 @@ export const allRoutes: RouteModule[] = [
   diningTableRoutes,
   deskRoutes,
   scmCoreRoutes,
+  scmDocumentRoutes,
   scmDemoFileRoutes,
   entityListRoutes,
   aiChatRoutes,

@@ -23,7 +23,10 @@ const SEARCH_TYPES = [
   { label: 'Code', value: 'code' },
 ]
 
-/** A dictionary paged from the stand-in: tabs, a search, tags, pull-to-refresh and load-more. */
+/**
+ * A dictionary paged from the stand-in: tabs, a search, tags, pull-to-refresh and load-more; a new query
+ * jumps the list back to its top.
+ */
 export const GalleryListSection = observer(function GalleryListSection({
   controller,
 }: {
@@ -56,25 +59,30 @@ export const GalleryListSection = observer(function GalleryListSection({
       <p className={styles.listState} data-testid="gallery-list-state">
         {`${controller.list.rows.length} of ${controller.list.total ?? '?'} · page ${controller.list.pageNo}`}
       </p>
-      <ScmListView
-        items={rows}
-        pageSize={GALLERY_PAGE_SIZE}
-        label="Options"
-        onRefresh={() => controller.list.refresh()}
-        onLoading={() => controller.list.loadMore()}
-        itemBuilder={(index) => {
-          const row = rows[index]
-          return (
-            <div className={styles.listRow}>
-              <span>{row.optionName}</span>
-              <ScmTag
-                text={row.isEnabled ? 'Enabled' : 'Disabled'}
-                type={row.isEnabled ? ScmTagType.green : ScmTagType.red}
-              />
-            </div>
-          )
-        }}
-      />
+      {/* a box of its own, as in a document list under its search bar */}
+      {/* biome-ignore lint/a11y/noNoninteractiveTabindex: a region that scrolls must take the keyboard's focus */}
+      <section className={styles.listBox} aria-label="Options list" tabIndex={0}>
+        <ScmListView
+          items={rows}
+          scrollController={controller.listScroll}
+          pageSize={GALLERY_PAGE_SIZE}
+          label="Options"
+          onRefresh={() => controller.list.refresh()}
+          onLoading={() => controller.list.loadMore()}
+          itemBuilder={(index) => {
+            const row = rows[index]
+            return (
+              <div className={styles.listRow}>
+                <span>{row.optionName}</span>
+                <ScmTag
+                  text={row.isEnabled ? 'Enabled' : 'Disabled'}
+                  type={row.isEnabled ? ScmTagType.green : ScmTagType.red}
+                />
+              </div>
+            )
+          }}
+        />
+      </section>
     </section>
   )
 })

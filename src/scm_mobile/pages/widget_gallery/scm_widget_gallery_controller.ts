@@ -3,6 +3,7 @@ import { isJsonMap } from '@/platform/json_scalars'
 import { ScmApiUrls } from '@/scm_mobile/constants/scm_api_urls'
 import type { ScmCancelToken } from '@/scm_mobile/utils/request/scm_cancel_token'
 import { scmRequestUtil } from '@/scm_mobile/utils/request/scm_request_util'
+import { ScmScrollController } from '@/scm_mobile/widgets/general/scm_list_view'
 import { ScmPagedList } from '@/scm_mobile/widgets/general/scm_paged_list'
 
 export type GallerySection = 'form' | 'pickers' | 'list' | 'cards' | 'scanner'
@@ -96,6 +97,8 @@ export class ScmWidgetGalleryController {
     GALLERY_PAGE_SIZE,
   )
 
+  readonly listScroll = new ScmScrollController()
+
   constructor() {
     makeObservable(this, {
       section: observable,
@@ -170,6 +173,8 @@ export class ScmWidgetGalleryController {
   async refreshList(): Promise<void> {
     try {
       await this.list.refresh()
+      // a new query's rows start at the top, not where the old list was left
+      this.listScroll.jumpTo(0)
     } catch {
       this.log('list: refresh failed')
     }

@@ -1,5 +1,5 @@
 import { SpinLoading } from 'antd-mobile'
-import { type CSSProperties, type ReactNode, useEffect, useState } from 'react'
+import { type CSSProperties, type ReactNode, useEffect, useRef, useState } from 'react'
 import {
   PagedListFooter,
   type PagedListFooterLook,
@@ -23,7 +23,40 @@ export interface ScmListViewProps<T> {
   onLoading?: () => Promise<readonly T[] | null | undefined>
   /** Used only to see that no more rows exist. */
   pageSize?: number
+  /** Shared with the caller, e.g. to jump back to the top after a first-page query. */
+  scrollController?: ScmScrollController
   label?: string
+}
+
+/** The nearest box that scrolls the list: a scrolling ancestor, else the page. */
+function scrollBoxOf(element: HTMLElement): HTMLElement {
+  for (let node = element.parentElement; node; node = node.parentElement) {
+    const { overflowY } = getComputedStyle(node)
+    if (overflowY === 'auto' || overflowY === 'scroll') return node
+  }
+  return (document.scrollingElement as HTMLElement | null) ?? document.documentElement
+}
+
+/** The scroll position of the list it is given to; before the list is drawn it reads 0 and jumps nowhere. */
+export class ScmScrollController {
+  private box: HTMLElement | null = null
+
+  /** Follows the box that scrolls `element`; the returned call lets go of it. */
+  attach(element: HTMLElement): () => void {
+    const box = scrollBoxOf(element)
+    this.box = box
+    return () => {
+      if (this.box === box) this.box = null
+    }
+  }
+
+  get offset(): number {
+    return this.box?.scrollTop ?? 0
+  }
+
+  jumpTo(offset: number): void {
+    if (this.box) this.box.scrollTop = offset
+  }
 }
 
 type Footer = 'idle' | 'loading' | 'noMore' | 'failed'
@@ -47,8 +80,13 @@ export function ScmListView<T>({
   pageSize = 10,
   enablePullDown = true,
   enablePullUp = true,
+  scrollController,
   label,
 }: ScmListViewProps<T>) {
+  const listRef = useRef<HTMLUListElement>(null)
+  useEffect(() => {
+    if (scrollController && listRef.current) return scrollController.attach(listRef.current)
+  }, [scrollController])
   const [footer, setFooter] = useState<Footer>(() => footerForLength(items.length, pageSize))
   const [length, setLength] = useState(items.length)
   // a list of another length puts the footer back to idle, or to no more when it is short of a page
@@ -87,7 +125,7 @@ export function ScmListView<T>({
 
   const list = (
     <>
-      <ul aria-label={label} className={styles.list}>
+      <ul ref={listRef} aria-label={label} className={styles.list}>
         {items.map((_, index) => (
           // biome-ignore lint/suspicious/noArrayIndexKey: rows are drawn by their place in the list
           <li key={index}>{itemBuilder(index)}</li>

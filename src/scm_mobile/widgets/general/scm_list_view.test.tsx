@@ -1,0 +1,64 @@
+// @vitest-environment happy-dom
+import { cleanup, render } from '@testing-library/react'
+import { afterEach, beforeEach, describe, expect, it } from 'vitest'
+import { setKeyValueStoreForTest } from '@/platform/key_value_store'
+import { MemoryKeyValueStore } from '@/platform/key_value_store_memory'
+import { ScmListView, ScmScrollController } from './scm_list_view'
+
+beforeEach(() => setKeyValueStoreForTest(new MemoryKeyValueStore()))
+afterEach(cleanup)
+
+const ROWS = Array.from({ length: 30 }, (_, index) => `row ${index}`)
+
+function drawList(controller: ScmScrollController, boxStyle: React.CSSProperties | undefined) {
+  const list = (
+    <ScmListView
+      items={ROWS}
+      enablePullDown={false}
+      enablePullUp={false}
+      scrollController={controller}
+      itemBuilder={(index) => <span>{ROWS[index]}</span>}
+    />
+  )
+  const view = render(
+    boxStyle ? (
+      <div data-testid="box" style={boxStyle}>
+        <div>{list}</div>
+      </div>
+    ) : (
+      list
+    ),
+  )
+  return { view, box: boxStyle ? view.getByTestId('box') : (document.scrollingElement as HTMLElement) }
+}
+
+describe('the list scroll controller', () => {
+  it.each([
+    ['a scrolling ancestor', { overflowY: 'auto', height: 100 }],
+    ['a box that always scrolls', { overflowY: 'scroll', height: 100 }],
+    ['the page, when no ancestor scrolls', undefined],
+  ] as const)('follows %s and jumps it back to the top', (_, boxStyle) => {
+    const controller = new ScmScrollController()
+    const { box } = drawList(controller, boxStyle)
+    box.scrollTop = 240
+    expect(controller.offset).toBe(240)
+    controller.jumpTo(0)
+    expect(box.scrollTop).toBe(0)
+  })
+
+  it('lets go of the box when the list goes, and a later jump moves nothing', () => {
+    const controller = new ScmScrollController()
+    const { view, box } = drawList(controller, { overflowY: 'auto', height: 100 })
+    view.unmount()
+    box.scrollTop = 240
+    expect(controller.offset).toBe(0)
+    controller.jumpTo(0)
+    expect(box.scrollTop).toBe(240)
+  })
+
+  it('reads 0 and jumps nowhere before a list is drawn', () => {
+    const controller = new ScmScrollController()
+    expect(controller.offset).toBe(0)
+    expect(() => controller.jumpTo(0)).not.toThrow()
+  })
+})

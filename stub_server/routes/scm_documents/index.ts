@@ -1,0 +1,13 @@
+import type { RouteModule } from '../../server'
+
+/**
+ * The supply-chain documents' endpoints, one module per document kind: `<kind>_routes.ts` beside its
+ * `<kind>_seed.ts` (the rows in the exact JSON kinds the pages read), e.g. `receipt_routes.ts` and
+ * `receipt_seed.ts` for the goods receipt, which the receipt pages and the weighing station both use. A
+ * screen that works on another kind's documents reads that kind's module; it gets no copy of its own.
+ */
+const DOCUMENT_KINDS: readonly RouteModule[] = []
+
+export const scmDocumentRoutes: RouteModule = (app, ctx) => {
+  for (const kind of DOCUMENT_KINDS) kind(app, ctx)
+}
