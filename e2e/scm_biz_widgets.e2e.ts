@@ -228,6 +228,56 @@ describe('the supply-chain business widgets', () => {
     expectNoPageErrors(app)
   })
 
+  it('previews a PDF attachment, names a text file with open and download, and shows the warehouse notice', async () => {
+    const page = app.page
+    const section = page.getByRole('region', { name: 'Attachment preview' })
+    await section.scrollIntoViewIfNeeded()
+    await section.getByRole('button', { name: 'delivery-note.pdf' }).click()
+    const preview = page.getByTestId('scm-file-preview')
+    const pdfPage = preview.getByRole('img', { name: 'delivery-note.pdf 1/1' })
+    await expect.poll(() => pdfPage.getAttribute('data-drawn'), { timeout: 20_000 }).toBe('true')
+    // the page is drawn, not left blank: its canvas holds dark text on white
+    const inked = await pdfPage.evaluate((canvas: HTMLCanvasElement) => {
+      const pixels = canvas.getContext('2d')!.getImageData(0, 0, canvas.width, canvas.height).data
+      let dark = 0
+      for (let i = 0; i < pixels.length; i += 4) if (pixels[i] < 100) dark++
+      return dark
+    })
+    expect(inked).toBeGreaterThan(50)
+    await app.screenshot('scm-file-preview-pdf')
+    await expectAccessible(app, 'attachment preview of a PDF')
+    await preview.getByRole('button', { name: 'Back' }).click()
+    await preview.waitFor({ state: 'detached' })
+
+    // opened on the tapped attachment, the second page of the pager
+    await section.getByRole('button', { name: 'receiving-notes.txt' }).click()
+    const filePage = preview.getByRole('region', { name: 'receiving-notes.txt 2/2' })
+    await expect.poll(async () => Math.round((await filePage.boundingBox())?.x ?? -1)).toBe(0)
+    const download = filePage.getByRole('link', { name: 'Download' })
+    expect(await download.getAttribute('download')).toBe('receiving-notes.txt')
+    const link = await filePage.getByRole('link', { name: 'Open' }).getAttribute('href')
+    expect(link).toMatch(/\/resource\/demo_files\/receiving-notes\.txt$/)
+    await app.screenshot('scm-file-preview-file')
+    await expectAccessible(app, 'attachment preview of a text file')
+    await page.goBack()
+    await preview.waitFor({ state: 'detached' })
+
+    await section.getByRole('button', { name: 'Pick a warehouse not initialised' }).click()
+    const notice = page.getByRole('dialog').filter({ hasText: 'This warehouse has not been initialised yet' })
+    await notice.waitFor()
+    // the dialog pops in: the picture is taken once it stands still
+    await page.waitForFunction(() =>
+      (document.querySelector('[data-dialog-frame]')?.getAnimations({ subtree: true }) ?? []).every(
+        (animation) => animation.playState === 'finished',
+      ),
+    )
+    await app.screenshot('scm-warehouse-notice')
+    await expectAccessible(app, 'warehouse notice')
+    await notice.getByRole('button', { name: 'Got it' }).click()
+    await notice.waitFor({ state: 'detached' })
+    expectNoPageErrors(app)
+  })
+
   it('switches the organisation on the organisation-role page, and offers refresh and change user without roles', async () => {
     const page = app.page
     await page.getByRole('button', { name: /Harbor Noodles Central/ }).click()

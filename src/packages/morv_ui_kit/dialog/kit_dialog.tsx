@@ -31,7 +31,8 @@ export function KitDialogCard({
   alert = false,
   tone = 'report',
 }: KitDialogCardProps) {
-  const name = title ?? description ?? label
+  // an empty title names nothing: the description names the card then
+  const name = title || description || label
   useOverlayLabel(name)
   const layout = buttons.length === 1 ? styles.one : buttons.length === 2 ? styles.two : styles.column
   const className = `${styles.card} ${tone === 'scm' ? styles.scm : styles.report}`
@@ -45,7 +46,7 @@ export function KitDialogCard({
     )
   return frame(
     <>
-      {title !== undefined ? <h2 className={styles.title}>{title}</h2> : null}
+      {title ? <h2 className={styles.title}>{title}</h2> : null}
       {description !== undefined || content !== undefined ? (
         <div className={`${styles.body} ${bodyAlign === 'start' ? styles.start : ''}`}>
           {description !== undefined ? <p className={styles.description}>{description}</p> : null}

@@ -75,6 +75,8 @@ export function ScmFilePreview({ files, initialIndex, onBack }: ScmFilePreviewPr
         {items.map((item, index) => (
           <section
             key={item.tag}
+            // biome-ignore lint/a11y/noNoninteractiveTabindex: a long PDF scrolls inside its page, by keys too
+            tabIndex={0}
             className={styles.page}
             aria-label={`${item.name} ${index + 1}/${items.length}`}
             data-kind={item.kind}
@@ -99,8 +101,12 @@ export function ScmFilePreview({ files, initialIndex, onBack }: ScmFilePreviewPr
 
 /** Opens the preview over the current page on the entry at `initialIndex`; the system back closes it. */
 export function showScmFilePreview(files: ReadonlyArray<string | ScmPickedFile>, initialIndex: number) {
-  return Nav.showDialog<void>(
+  return Nav.showSheet<void>(
     (close) => <ScmFilePreview files={files} initialIndex={initialIndex} onBack={() => close()} />,
-    { label: scmTr('SupplyChain.mobile.upload.preview') },
+    {
+      position: 'right',
+      bodyClassName: styles.sheet,
+      label: scmTr('SupplyChain.mobile.upload.preview'),
+    },
   )
 }
