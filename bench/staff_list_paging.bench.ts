@@ -1,6 +1,6 @@
 import { autorun } from 'mobx'
 import { bench, describe } from 'vitest'
-import { BizEmployeeManagementListEntity } from '@/report_app/modules/biz/model/biz_employee_management_entity'
+import { BizEmployeeManagementListEntity } from '@/report_app/generated/json/biz_employee_management_entity'
 import { BizPagedLoads } from '@/report_app/modules/biz/utils/biz_paged_loads'
 import { withPage } from '@/report_app/modules/boss/function/analytics/analytics_entity_list_page/analytics_entity_list_paging'
 

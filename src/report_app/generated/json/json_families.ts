@@ -1,6 +1,5 @@
-// Every record family of the report app; importing this fills the converter's registry. Record families
-// of other modules (the AI chat's chart and attribution nodes, the staff and business-switch records) join
-// by adding their module here.
+// Every record family of the report app; importing this fills the converter's registry. The record files
+// live here, not in the modules that read them, so the registry imports no module.
 import './analytics_entity_filter_component_entity'
 import './analytics_entity_list_entity'
 import './analytics_entity_list_setting_options_entity'
@@ -38,7 +37,7 @@ import './target_manage_overview_entity'
 import './topic_template_card_metadata_entity'
 import './topic_template_entity'
 import './user_info_entity'
-import '@/report_app/modules/biz/model/biz_employee_management_entity'
-import '@/report_app/modules/biz/model/biz_employees_clock_in_entity'
-import '@/report_app/modules/biz/model/business_switch/business_switch_group_entity'
-import '@/report_app/modules/biz/model/business_switch/business_switch_params_list_entity'
+import './biz_employee_management_entity'
+import './biz_employees_clock_in_entity'
+import './business_switch_group_entity'
+import './business_switch_params_list_entity'

@@ -2,13 +2,13 @@ import { action, makeObservable } from 'mobx'
 import { Nav, type RouteArgs } from '@/platform/navigator'
 import { MorvServerUrl } from '@/report_app/config/morv_server_url'
 import type { MessageKey } from '@/report_app/generated/intl/messages_en'
-import { withPage } from '@/report_app/modules/boss/function/analytics/analytics_entity_list_page/analytics_entity_list_paging'
-import { AppRouteNames } from '@/report_app/router/app_route_names'
-import { MorvQuantityUtil } from '@/report_app/utils/morv_quantity_util'
 import {
   BizEmployeesClockInEntity,
   type BizEmployeesClockInRecordEntity,
-} from '../model/biz_employees_clock_in_entity'
+} from '@/report_app/generated/json/biz_employees_clock_in_entity'
+import { withPage } from '@/report_app/modules/boss/function/analytics/analytics_entity_list_page/analytics_entity_list_paging'
+import { AppRouteNames } from '@/report_app/router/app_route_names'
+import { MorvQuantityUtil } from '@/report_app/utils/morv_quantity_util'
 import { BizPagedLoads } from '../utils/biz_paged_loads'
 import { bizPost } from '../utils/biz_request'
 import { BizEmployeesClockInState } from './biz_employees_clock_in_state'

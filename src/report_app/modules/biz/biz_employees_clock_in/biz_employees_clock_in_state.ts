@@ -1,6 +1,6 @@
 import { makeObservable, observable } from 'mobx'
 import type { RouteArgs } from '@/platform/navigator'
-import { BizEmployeesClockInEntity } from '../model/biz_employees_clock_in_entity'
+import { BizEmployeesClockInEntity } from '@/report_app/generated/json/biz_employees_clock_in_entity'
 import { currentWeek } from './clock_in_week'
 
 export const CLOCK_IN_PAGE_SIZE = 20

@@ -1,9 +1,9 @@
 import { parseISO } from 'date-fns'
 import Decimal from 'decimal.js'
 import type { MessageKey } from '@/report_app/generated/intl/messages_en'
+import type { BizEmployeesClockInRecordEntity } from '@/report_app/generated/json/biz_employees_clock_in_entity'
 import { S } from '@/report_app/generated/l10n'
 import { MorvDateUtil } from '@/report_app/utils/morv_date_util'
-import type { BizEmployeesClockInRecordEntity } from '../model/biz_employees_clock_in_entity'
 
 /** One business day of an employee's clock-ins. */
 export interface BizEmployeesClockInSectionEntity {

@@ -1,5 +1,8 @@
 import { describe, expect, it } from 'vitest'
-import { BizEmployeeInfo, BizEmployeeRolesInfo } from '../model/biz_employee_management_entity'
+import {
+  BizEmployeeInfo,
+  BizEmployeeRolesInfo,
+} from '@/report_app/generated/json/biz_employee_management_entity'
 import { bizStubForFile, CENTRAL_PATH } from '../test_support/biz_test_kit'
 import { BizEmployeesManagementLogic } from './biz_employees_management_logic'
 import { countNumber, employeeListBody } from './biz_employees_management_requests'

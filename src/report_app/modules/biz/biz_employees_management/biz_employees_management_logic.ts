@@ -3,14 +3,14 @@ import { debugPrint } from '@/platform/debug_print'
 import { Nav, type RouteArgs } from '@/platform/navigator'
 import { NumberedLoad } from '@/platform/numbered_load'
 import { MorvServerUrl } from '@/report_app/config/morv_server_url'
-import { withPage } from '@/report_app/modules/boss/function/analytics/analytics_entity_list_page/analytics_entity_list_paging'
-import { AppRouteNames } from '@/report_app/router/app_route_names'
-import { BizAddOrEditEmployeesManagementPageType } from '../model/biz_employee_editor_types'
 import {
   BizEmployeeCountStatusEntity,
   type BizEmployeeInfo,
   BizEmployeeManagementListEntity,
-} from '../model/biz_employee_management_entity'
+} from '@/report_app/generated/json/biz_employee_management_entity'
+import { withPage } from '@/report_app/modules/boss/function/analytics/analytics_entity_list_page/analytics_entity_list_paging'
+import { AppRouteNames } from '@/report_app/router/app_route_names'
+import { BizAddOrEditEmployeesManagementPageType } from '../model/biz_employee_editor_types'
 import { BizPagedLoads } from '../utils/biz_paged_loads'
 import { bizPost } from '../utils/biz_request'
 import {

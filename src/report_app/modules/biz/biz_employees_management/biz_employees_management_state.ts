@@ -1,10 +1,10 @@
 import { makeObservable, observable } from 'mobx'
 import type { RouteArgs } from '@/platform/navigator'
-import { MorvTextController } from '@/report_app/widget/general/morv_text_controller'
 import {
   BizEmployeeCountStatusEntity,
   BizEmployeeManagementListEntity,
-} from '../model/biz_employee_management_entity'
+} from '@/report_app/generated/json/biz_employee_management_entity'
+import { MorvTextController } from '@/report_app/widget/general/morv_text_controller'
 
 export const EMPLOYEE_PAGE_SIZE = 30
 export const DEFAULT_STAFF_LIST_TITLE = '店员管理'

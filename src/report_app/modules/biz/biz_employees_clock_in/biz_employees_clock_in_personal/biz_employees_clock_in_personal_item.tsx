@@ -1,6 +1,6 @@
+import type { BizEmployeesClockInRecordEntity } from '@/report_app/generated/json/biz_employees_clock_in_entity'
 import { S } from '@/report_app/generated/l10n'
 import { MorvQuantityUtil } from '@/report_app/utils/morv_quantity_util'
-import type { BizEmployeesClockInRecordEntity } from '../../model/biz_employees_clock_in_entity'
 import { BreakIcon, WorkIcon } from '../../widget/biz_icons'
 import { ClockInDataConverter, decimalOf, isShowIndicator } from '../clock_in_data_converter'
 import styles from '../widget/clock_in_widgets.module.css'

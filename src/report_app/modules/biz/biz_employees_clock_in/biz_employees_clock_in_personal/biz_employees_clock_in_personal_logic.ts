@@ -5,7 +5,7 @@ import { MorvServerUrl } from '@/report_app/config/morv_server_url'
 import {
   BizEmployeesClockInEntity,
   BizEmployeesClockInRecordEntity,
-} from '../../model/biz_employees_clock_in_entity'
+} from '@/report_app/generated/json/biz_employees_clock_in_entity'
 import { bizPost } from '../../utils/biz_request'
 import { ClockInDataConverter } from '../clock_in_data_converter'
 import { rangeDates } from '../clock_in_week'

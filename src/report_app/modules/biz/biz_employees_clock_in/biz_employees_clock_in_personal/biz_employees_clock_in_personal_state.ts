@@ -2,7 +2,7 @@ import { makeObservable, observable } from 'mobx'
 import {
   BizEmployeesClockInEntity,
   BizEmployeesClockInRecordEntity,
-} from '../../model/biz_employees_clock_in_entity'
+} from '@/report_app/generated/json/biz_employees_clock_in_entity'
 import type { BizEmployeesClockInSectionEntity } from '../clock_in_data_converter'
 import { currentWeek } from '../clock_in_week'
 

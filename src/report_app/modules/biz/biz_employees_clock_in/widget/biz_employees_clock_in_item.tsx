@@ -1,7 +1,7 @@
 import { Fragment } from 'react'
+import type { BizEmployeesClockInRecordEntity } from '@/report_app/generated/json/biz_employees_clock_in_entity'
 import { S } from '@/report_app/generated/l10n'
 import { MorvQuantityUtil } from '@/report_app/utils/morv_quantity_util'
-import type { BizEmployeesClockInRecordEntity } from '../../model/biz_employees_clock_in_entity'
 import { EmployeeRoleIcon } from '../../widget/biz_icons'
 import { isShowIndicator } from '../clock_in_data_converter'
 import styles from './clock_in_widgets.module.css'

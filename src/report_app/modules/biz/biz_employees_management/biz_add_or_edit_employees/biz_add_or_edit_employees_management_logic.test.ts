@@ -1,7 +1,7 @@
 import { describe, expect, it, vi } from 'vitest'
 import { MorvServerUrl } from '@/report_app/config/morv_server_url'
+import { BizEmployeeManagementListEntity } from '@/report_app/generated/json/biz_employee_management_entity'
 import { BizAddOrEditEmployeesManagementPageType } from '../../model/biz_employee_editor_types'
-import { BizEmployeeManagementListEntity } from '../../model/biz_employee_management_entity'
 import { bizStubForFile, CENTRAL_ORG, CENTRAL_PATH, CORPORATION } from '../../test_support/biz_test_kit'
 import { bizPost } from '../../utils/biz_request'
 import { BizAddOrEditEmployeesManagementLogic } from './biz_add_or_edit_employees_management_logic'

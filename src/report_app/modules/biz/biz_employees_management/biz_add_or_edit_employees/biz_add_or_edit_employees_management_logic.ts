@@ -4,6 +4,11 @@ import type { RouteArgs } from '@/platform/navigator'
 import { MorvAppCompileEnv } from '@/report_app/config/morv_app_compile_env'
 import { MorvServerUrl } from '@/report_app/config/morv_server_url'
 import { jsonConvert } from '@/report_app/generated/json/base/json_convert_content'
+import {
+  type BizEmployeeAccountInfo,
+  BizEmployeeInfo,
+  BizEmployeeRolesInfo,
+} from '@/report_app/generated/json/biz_employee_management_entity'
 import { LoginAreaCodeEntity, PhoneAreaCodeEntity } from '@/report_app/generated/json/login_area_code_entity'
 import { S } from '@/report_app/generated/l10n'
 import { OrgInstance } from '@/report_app/modules/desk/org_management/org_instance'
@@ -13,11 +18,6 @@ import {
   BizAddOrEditEmployeesManagementPageType,
   EmployeesJobStatus,
 } from '../../model/biz_employee_editor_types'
-import {
-  type BizEmployeeAccountInfo,
-  BizEmployeeInfo,
-  BizEmployeeRolesInfo,
-} from '../../model/biz_employee_management_entity'
 import { bizPost } from '../../utils/biz_request'
 import {
   BizAddOrEditEmployeesManagementState,

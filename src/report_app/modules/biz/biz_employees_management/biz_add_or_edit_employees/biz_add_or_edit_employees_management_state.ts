@@ -2,13 +2,16 @@ import { format } from 'date-fns'
 import { makeObservable, observable } from 'mobx'
 import { BusyGuard } from '@/platform/busy_guard'
 import type { MessageKey } from '@/report_app/generated/intl/messages_en'
+import {
+  BizEmployeeInfo,
+  type BizEmployeeRolesInfo,
+} from '@/report_app/generated/json/biz_employee_management_entity'
 import { LoginAreaCodeEntity, PhoneAreaCodeEntity } from '@/report_app/generated/json/login_area_code_entity'
 import { MorvTextController } from '@/report_app/widget/general/morv_text_controller'
 import {
   BizAddOrEditEmployeesManagementPageType,
   EmployeesJobStatus,
 } from '../../model/biz_employee_editor_types'
-import { BizEmployeeInfo, type BizEmployeeRolesInfo } from '../../model/biz_employee_management_entity'
 import { ACCOUNT_KIND } from './biz_employee_editor_rules'
 
 /** The row of the login account, added to the second section while the account is on. */

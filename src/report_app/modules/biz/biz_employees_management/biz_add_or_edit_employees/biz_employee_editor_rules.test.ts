@@ -1,6 +1,9 @@
 import { describe, expect, it } from 'vitest'
+import {
+  BizEmployeeAccountInfo,
+  BizEmployeeRolesInfo,
+} from '@/report_app/generated/json/biz_employee_management_entity'
 import { PhoneAreaCodeEntity } from '@/report_app/generated/json/login_area_code_entity'
-import { BizEmployeeAccountInfo, BizEmployeeRolesInfo } from '../../model/biz_employee_management_entity'
 import {
   ACCOUNT_KIND,
   convertTimeString,

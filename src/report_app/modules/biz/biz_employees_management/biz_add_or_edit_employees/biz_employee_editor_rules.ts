@@ -2,9 +2,12 @@ import { TZDate } from '@date-fns/tz'
 import { format, isValid, parseISO } from 'date-fns'
 import { EnvType } from '@/report_app/config/env_type'
 import type { JsonMap } from '@/report_app/generated/json/base/json_value'
+import type {
+  BizEmployeeAccountInfo,
+  BizEmployeeRolesInfo,
+} from '@/report_app/generated/json/biz_employee_management_entity'
 import { PhoneAreaCodeEntity } from '@/report_app/generated/json/login_area_code_entity'
 import { BizAddOrEditEmployeesBoAccountWidgetType } from '../../model/biz_employee_editor_types'
-import type { BizEmployeeAccountInfo, BizEmployeeRolesInfo } from '../../model/biz_employee_management_entity'
 
 /** The account kinds by `accountKindIndex`: none chosen, login by phone, by e-mail, both. */
 export const ACCOUNT_KIND = { none: -1, phone: 0, email: 1, both: 2 } as const

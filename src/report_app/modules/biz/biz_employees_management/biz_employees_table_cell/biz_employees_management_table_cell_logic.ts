@@ -1,4 +1,7 @@
-import type { BizEmployeeInfo, BizEmployeeRolesInfo } from '../../model/biz_employee_management_entity'
+import type {
+  BizEmployeeInfo,
+  BizEmployeeRolesInfo,
+} from '@/report_app/generated/json/biz_employee_management_entity'
 
 /** The ideographic comma between role names. */
 export const ROLE_NAME_SEPARATOR = '、'

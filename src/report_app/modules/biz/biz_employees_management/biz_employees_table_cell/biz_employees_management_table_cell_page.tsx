@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react'
 import { useViewController } from '@/platform/use_view_controller'
+import type { BizEmployeeInfo } from '@/report_app/generated/json/biz_employee_management_entity'
 import { S } from '@/report_app/generated/l10n'
-import type { BizEmployeeInfo } from '../../model/biz_employee_management_entity'
 import { EmployeeEmailIcon, EmployeePhoneIcon, EmployeeRoleIcon } from '../../widget/biz_icons'
 import { BizEmployeesManagementTableCellLogic } from './biz_employees_management_table_cell_logic'
 import styles from './biz_employees_management_table_cell_page.module.css'

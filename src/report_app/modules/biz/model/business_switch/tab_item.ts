@@ -1,5 +1,5 @@
-import type { BusinessSwitchGroupChildrenChildren } from './business_switch_group_entity'
-import type { BusinessSwitchParamsListEntity } from './business_switch_params_list_entity'
+import type { BusinessSwitchGroupChildrenChildren } from '@/report_app/generated/json/business_switch_group_entity'
+import type { BusinessSwitchParamsListEntity } from '@/report_app/generated/json/business_switch_params_list_entity'
 
 /** One tab of the business switches: a second-level group, or "All" for the root. */
 export class TabItem {

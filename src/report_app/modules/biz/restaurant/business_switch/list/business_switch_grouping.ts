@@ -1,10 +1,10 @@
-import { S } from '@/report_app/generated/l10n'
 import {
   BusinessSwitchGroupChildrenChildren,
   type BusinessSwitchGroupEntity,
   type IBusinessSwitchNode,
-} from '../../../model/business_switch/business_switch_group_entity'
-import type { BusinessSwitchParamsListEntity } from '../../../model/business_switch/business_switch_params_list_entity'
+} from '@/report_app/generated/json/business_switch_group_entity'
+import type { BusinessSwitchParamsListEntity } from '@/report_app/generated/json/business_switch_params_list_entity'
+import { S } from '@/report_app/generated/l10n'
 import { TabGroupedData, TabItem } from '../../../model/business_switch/tab_item'
 
 /** The group code of the root of the switches' tree. */

@@ -1,5 +1,6 @@
 import { MorvSelectModeEnum, type MorvSelectValue } from '@/packages/morv_ui_kit/select/select_types'
 import { debugPrint } from '@/platform/debug_print'
+import type { BusinessSwitchParamsListEntity } from '@/report_app/generated/json/business_switch_params_list_entity'
 import { scmAmountFormat } from '@/report_app/modules/desk/scm_module_seam'
 import {
   MorvAmountSheet,
@@ -9,7 +10,6 @@ import {
   MorvTimeRangeSheet,
   MorvTimeSheet,
 } from '@/report_app/widget/sheet/morv_value_sheets'
-import type { BusinessSwitchParamsListEntity } from '../../../model/business_switch/business_switch_params_list_entity'
 import { BusinessSwitchQuantityContainer } from '../../desk/widget/business_switch/business_switch_quantity_container'
 import {
   dateText,

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import type { BusinessSwitchParamsListEntity } from '../../../model/business_switch/business_switch_params_list_entity'
+import type { BusinessSwitchParamsListEntity } from '@/report_app/generated/json/business_switch_params_list_entity'
 import { bizStubForFile, CENTRAL_ORG, CORPORATION } from '../../../test_support/biz_test_kit'
 import { paramValuesBody, RestaurantBusinessSwitchLogic } from './restaurant_business_switch_logic'
 

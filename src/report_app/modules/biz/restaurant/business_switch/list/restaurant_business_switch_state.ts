@@ -1,8 +1,8 @@
 import { makeObservable, observable } from 'mobx'
 import type { MorvSelectOption } from '@/packages/morv_ui_kit/select/select_types'
+import type { BusinessSwitchGroupEntity } from '@/report_app/generated/json/business_switch_group_entity'
+import type { BusinessSwitchParamsListEntity } from '@/report_app/generated/json/business_switch_params_list_entity'
 import { MorvTextController } from '@/report_app/widget/general/morv_text_controller'
-import type { BusinessSwitchGroupEntity } from '../../../model/business_switch/business_switch_group_entity'
-import type { BusinessSwitchParamsListEntity } from '../../../model/business_switch/business_switch_params_list_entity'
 import type { TabGroupedData, TabItem } from '../../../model/business_switch/tab_item'
 
 /** The business switches: the tabs, what the selected tab shows, everything loaded for the search. */

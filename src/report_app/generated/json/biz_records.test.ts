@@ -13,8 +13,8 @@ import {
   BusinessSwitchGroupChildren,
   BusinessSwitchGroupChildrenChildren,
   BusinessSwitchGroupEntity,
-} from './business_switch/business_switch_group_entity'
-import { BusinessSwitchParamsListEntity } from './business_switch/business_switch_params_list_entity'
+} from './business_switch_group_entity'
+import { BusinessSwitchParamsListEntity } from './business_switch_params_list_entity'
 
 captureConvertLog()
 
