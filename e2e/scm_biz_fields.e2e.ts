@@ -10,6 +10,7 @@ import { startSignedIn } from './shell_test_kit'
 
 const GALLERY = '/scm/biz_widget_gallery'
 const SUPPLIERS = '/sc/masterData/api/wap/supplier/loadCurrentOrgSupplierList'
+const CENTRES = '/sc/masterData/api/common/selectModuleList'
 const UPLOAD = '/resource/management/file/upload'
 const STOCK = '/sc/inventory/api/wap/inventory/queryTotal'
 const BARCODE = '/sc/masterData/api/wap/material/queryByBarcode'
@@ -96,6 +97,26 @@ describe('the business selectors and the attachment field', () => {
     await sheet().ok.click()
     await closed()
     await expect.poll(() => row('supplier').textContent()).toContain('Harbour Seafood Co.')
+  })
+
+  it('picks a distribution centre as a centre, and keeps it when the centres fail to load', async () => {
+    const centre = 'Central Kitchen (Distribution centre)'
+    await row('supplierOrDc').click()
+    await sheet().option('Central Kitchen').click()
+    await settled()
+    await app.screenshot('scm-biz-selector-centre')
+    await expectAccessible(app, 'supplier or centre selector')
+    await sheet().ok.click()
+    await closed()
+    await expect.poll(() => row('supplierOrDc').textContent()).toContain(centre)
+
+    await app.fault(CENTRES, { code: '50002', msg: 'Centres are resting', times: 1 })
+    await row('supplierOrDc').click()
+    await toast(app.page, 'Centres are resting').waitFor({ state: 'visible', timeout: 20_000 })
+    await sheet().ok.click()
+    await closed()
+    expect(await row('supplierOrDc').textContent()).toContain(centre)
+    expectNoPageErrors(app)
   })
 
   it("shows a line's material with its stock in boxes and pieces, and hands back the edited line", async () => {

@@ -11,6 +11,7 @@ import {
   SCM_SUPPLIERS,
   SCM_TAXES,
   SCM_WAREHOUSES,
+  scmModuleRows,
   scmOrgs,
 } from './scm_widget_seed'
 import { sessionOf } from './session_routes'
@@ -91,6 +92,22 @@ export const scmWidgetRoutes: RouteModule = (app, ctx) => {
     const wanted = text(bodyOf(request).orgType)
     if (wanted !== '7' && wanted !== '5') return fail(SCM_UNKNOWN_ORG.code, SCM_UNKNOWN_ORG.msg)
     return ok(scmOrgs(ctx.data).filter((org) => org.orgType === wanted))
+  })
+
+  // the organisation module: centres (5), suppliers (100) and shops (7) as the modules asked name them;
+  // "presetTypeVal" narrows the centres to those organisation types
+  post('/sc/masterData/api/common/selectModuleList', (request) => {
+    const body = bodyOf(request)
+    if (!Array.isArray(body.modules)) return fail(SCM_UNKNOWN_ORG.code, SCM_UNKNOWN_ORG.msg)
+    const codes = body.modules.map((entry) => (entry as Body | null)?.orgModuleType)
+    const types = text(body.presetTypeVal).split(',').filter(Boolean)
+    return ok(
+      scmModuleRows(ctx.data).filter(
+        (row) =>
+          codes.includes(row.orgModuleType) &&
+          (row.orgModuleType !== 5 || types.length === 0 || types.includes(row.presetType)),
+      ),
+    )
   })
 
   post('/sc/masterData/api/wap/person/findOption', () => ok(structuredClone(SCM_PERSONS)))

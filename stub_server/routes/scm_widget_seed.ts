@@ -120,6 +120,27 @@ export const SCM_TAXES = [
 ]
 
 /** The chain's organisations as the module lists them: its shops ("7") and two distribution centres ("5"). */
+/** The organisation module's rows: each organisation once, with its module code and its own id. */
+export function scmModuleRows(
+  data: DemoData,
+): Array<{ id: string; orgEntityId: string; name: string; orgModuleType: number; presetType: string }> {
+  const orgs = scmOrgs(data).map((org) => ({
+    id: org.orgId,
+    orgEntityId: `E${org.orgId}`,
+    name: org.orgName,
+    orgModuleType: Number(org.orgType),
+    presetType: org.orgType,
+  }))
+  const suppliers = SCM_SUPPLIERS.map((supplier) => ({
+    id: supplier.ownerSupplierId,
+    orgEntityId: `E${supplier.ownerSupplierId}`,
+    name: supplier.supplierName,
+    orgModuleType: 100,
+    presetType: '100',
+  }))
+  return [...orgs, ...suppliers]
+}
+
 export function scmOrgs(data: DemoData): Array<{ orgId: string; orgName: string; orgType: string }> {
   return [
     ...data.shops.map((shop) => ({ orgId: String(shop.id), orgName: shop.name, orgType: '7' })),

@@ -37,6 +37,19 @@ interface SelectorRow {
   /** The field of a chosen map that names it. */
   nameField: string
   open: (value: unknown, onOk: ScmOnPicked) => void
+  /** The text of one chosen map, when more than its name. */
+  describe?: (map: Record<string, unknown>) => string
+}
+
+/** An organisation's name with its kind, so a centre reads as a centre. */
+function orgWithKind(map: Record<string, unknown>): string {
+  const kind =
+    map.isDC === true
+      ? 'SupplyChain.common.distributionCenter'
+      : map.isDC === false || map.isSupplier === true
+        ? 'SupplyChain.common.Supplier'
+        : 'SupplyChain.common.Shop'
+  return `${textForm(map.orgName ?? '')} (${scmTr(kind)})`
 }
 
 const ROWS: readonly SelectorRow[] = [
@@ -117,13 +130,17 @@ const ROWS: readonly SelectorRow[] = [
     label: () => 'Supplier or centre',
     nameField: 'orgName',
     open: (value, onOk) => new ScmOrgSupplierAndDCSelector(value, 'Supplier or centre').show(onOk),
+    describe: orgWithKind,
   },
   {
     key: 'counterparts',
     label: () => 'Counterparts',
     nameField: 'orgName',
     open: (value, onOk) =>
-      new ScmSupplierDCShopSelector(multiple, value, 'Counterparts', ['dc', 'supplier', 'shop']).show(onOk),
+      new ScmSupplierDCShopSelector(multiple, value, 'Counterparts', {
+        tabKeys: ['dc', 'supplier', 'shop'],
+      }).show(onOk),
+    describe: orgWithKind,
   },
   {
     key: 'material',
@@ -172,7 +189,9 @@ export function GalleryBizSelectors() {
   return (
     <ul className={styles.selectorRows}>
       {ROWS.map((row) => {
-        const names = chosenMaps(values[row.key]).map((map) => textForm(map[row.nameField] ?? ''))
+        const names = chosenMaps(values[row.key]).map((map) =>
+          row.describe ? row.describe(map) : textForm(map[row.nameField] ?? ''),
+        )
         return (
           <li key={row.key}>
             <button

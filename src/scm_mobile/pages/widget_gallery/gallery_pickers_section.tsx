@@ -116,11 +116,9 @@ export const GalleryPickersSection = observer(function GalleryPickersSection({
           ),
         )}
         {button('Partners', () =>
-          new ScmSupplierDCShopSelector(ScmSelectorModeEnum.multiple, [], 'Partners', [
-            'dc',
-            'supplier',
-            'shop',
-          ]).show((chosen) => controller.log(`partners: ${labels(chosen)}`)),
+          new ScmSupplierDCShopSelector(ScmSelectorModeEnum.multiple, [], 'Partners', {
+            tabKeys: ['dc', 'supplier', 'shop'],
+          }).show((chosen) => controller.log(`partners: ${labels(chosen)}`)),
         )}
         {button('Date range', () =>
           new ScmDateSelector('range', range, { title: 'Date range', validAccountPeriod: true }).show(

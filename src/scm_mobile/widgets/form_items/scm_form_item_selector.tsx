@@ -13,6 +13,7 @@ import {
   ScmPersonSelector,
   ScmShopSelector,
   ScmSupplierDCShopSelector,
+  type ScmSupplierDCShopSelectorOptions,
   ScmSupplierSelector,
   ScmTaxSelector,
   ScmWarehouseSelector,
@@ -207,14 +208,18 @@ export function joinTabbedChoice(choice: unknown): ScmOptionMap[] {
 }
 
 export const ScmFormItemSupplierDcShopSelector = markFormItem(function ScmFormItemSupplierDcShopSelector(
-  props: CommonItemProps & { mode: ScmSelectorModeEnum; tabKeys?: string[] },
+  props: CommonItemProps & { mode: ScmSelectorModeEnum } & ScmSupplierDCShopSelectorOptions,
 ) {
   return businessItem(props, {
     mode: props.mode,
     optionLabelField: 'orgName',
     commit: { onChanged: props.onChanged },
     open: (value, onPicked) =>
-      new ScmSupplierDCShopSelector(props.mode, value, props.labelText, props.tabKeys).show((choice) =>
+      new ScmSupplierDCShopSelector(props.mode, value, props.labelText, {
+        tabKeys: props.tabKeys,
+        useOrgDataSource: props.useOrgDataSource,
+        requestConfig: props.requestConfig,
+      }).show((choice) =>
         onPicked(props.mode === ScmSelectorModeEnum.multiple ? joinTabbedChoice(choice) : choice),
       ),
   })

@@ -1,21 +1,35 @@
 import { format } from 'date-fns'
+import { Get } from '@/platform/controller_container'
 import { isJsonMap, textForm } from '@/platform/json_scalars'
 import { ScmApiPlatform, ScmApiUrls } from '@/scm_mobile/constants/scm_api_urls'
 import { ScmTaxTypeEnum } from '@/scm_mobile/constants/scm_tax_type_enum'
+import { ScmContextController } from '@/scm_mobile/controllers/scm_context_controller'
 import { ScmLocale } from '@/scm_mobile/locales/scm_locale'
 import { scmTr } from '@/scm_mobile/locales/scm_translations'
 import { currentScmParams } from '@/scm_mobile/models/scm_params_source'
+import { ScmLoggerUtil } from '@/scm_mobile/utils/logger/scm_logger_util'
 import { parseDecimal } from '@/scm_mobile/utils/pta_calc/scm_decimal'
 import { scmRequestUtil } from '@/scm_mobile/utils/request/scm_request_util'
+import { ScmToast } from '../../general/scm_toast'
 import type { ScmOptionMap } from '../../general/selector/scm_option'
 import { type ScmLength, ScmSelector, ScmSelectorModeEnum } from '../../general/selector/scm_selector'
-import {
-  type ScmTabsSelection,
-  ScmTabsSelector,
-  ScmTabsSelectorTab,
-} from '../../general/selector/scm_tabs_selector'
+import { ScmTabsSelector, ScmTabsSelectorTab } from '../../general/selector/scm_tabs_selector'
 import { tryParseDate } from '../date_selector/scm_date_range_presets'
 import styles from './scm_biz_selectors.module.css'
+import {
+  centreListPayload,
+  centreRow,
+  DC_TAB,
+  hasCentreWithoutId,
+  orgModulePayload,
+  orgModuleRow,
+  type ScmOrgRowsOf,
+  type ScmOrgScope,
+  SHOP_TAB,
+  SUPPLIER_TAB,
+  sortIntoTabs,
+  supplierRow,
+} from './scm_org_tab_rows'
 
 export type ScmOnPicked = (chosen: unknown) => void
 
@@ -466,53 +480,83 @@ export class ScmTaxSelector {
   }
 }
 
-const DC_TAB = 'dc'
-const SUPPLIER_TAB = 'supplier'
-const SHOP_TAB = 'shop'
-
 const TAB_LABELS: Readonly<Record<string, string>> = {
   [DC_TAB]: 'SupplyChain.common.distributionCenter',
   [SUPPLIER_TAB]: 'SupplyChain.common.Supplier',
   [SHOP_TAB]: 'SupplyChain.common.Shop',
 }
 
-const TAB_LOADERS: Readonly<Record<string, () => Promise<ScmOptionMap[]>>> = {
-  [DC_TAB]: () => loadOrgs('5'),
-  [SUPPLIER_TAB]: loadSuppliers,
-  [SHOP_TAB]: () => loadOrgs('7'),
+function orgScope(): ScmOrgScope {
+  if (!Get.isRegistered(ScmContextController)) return {}
+  const context = Get.find(ScmContextController)
+  return { corporationId: context.userInfo.corporationId, orgId: context.orgId, orgType: context.orgType }
 }
 
-/** A tabbed selection from the value: maps carrying "_tabValue" go under their tab. */
-function tabbedValue(value: unknown): ScmTabsSelection {
-  const list = Array.isArray(value) ? value : value ? [value] : []
-  const selection: ScmTabsSelection = {}
-  for (const entry of list) {
-    if (!isJsonMap(entry)) continue
-    const tab = typeof entry._tabValue === 'string' ? entry._tabValue : SUPPLIER_TAB
-    selection[tab] = [...(selection[tab] ?? []), entry]
-  }
-  return selection
+/** The rows of a list reply mapped, or nothing when the reply is no list (the tab keeps what it shows). */
+async function fetchRows(
+  url: string,
+  data: Record<string, unknown>,
+  toRow: (row: ScmOptionMap) => ScmOptionMap,
+): Promise<ScmOptionMap[] | undefined> {
+  const reply = await post(url, data)
+  return Array.isArray(reply) ? replyMaps(reply).map(toRow) : undefined
 }
 
-/** Opens the tabbed selector over the given tabs, each filled when first shown. */
-function openOrgTabs(
-  title: string | undefined,
-  tabKeys: readonly string[],
-  mode: ScmSelectorModeEnum,
-  value: unknown,
-  onOk: ScmOnPicked,
-) {
-  const tabs = tabKeys.map((key) => new ScmTabsSelectorTab(scmTr(TAB_LABELS[key] ?? key), key))
-  const selector = new ScmTabsSelector(title ?? '', tabs, mode, tabbedValue(value))
-  const loaded = new Set<string>()
+const fetchCentres = (of: ScmOrgRowsOf, presetTypeVal: string) =>
+  fetchRows(ScmApiUrls.orgSelectorApi, centreListPayload(orgScope(), presetTypeVal), (row) =>
+    centreRow(row, of),
+  )
+
+const fetchSuppliers = (of: ScmOrgRowsOf) =>
+  fetchRows(ScmApiUrls.shopSupplierQuery, { pager: { pageNo: 1, pageSize: 99999 } }, (row) =>
+    supplierRow(row, of),
+  )
+
+async function fetchShops(): Promise<ScmOptionMap[]> {
+  return replyMaps(await post(ScmApiUrls.orgQuery, { isEnabled: true, orgType: '7' }))
+}
+
+interface OrgTabsSpec {
+  title?: string
+  tabKeys: readonly string[]
+  kinds: readonly string[]
+  mode: ScmSelectorModeEnum
+  value: unknown
+  incompleteLog: string
+  /** The rows of a tab; undefined leaves the tab as it is. */
+  fetch: (tab: string) => Promise<ScmOptionMap[] | undefined>
+  /** Centres must carry their distribution organisation id to be taken. */
+  checkCentres: boolean
+}
+
+/**
+ * Opens the tabbed sheet; each tab asks for its rows every time it is shown and keeps its earlier rows
+ * until the reply comes. A failed request leaves the tab as it was (the request client has said why), so
+ * OK still hands back the field's value.
+ */
+function openOrgTabs(spec: OrgTabsSpec, onOk: ScmOnPicked): void {
+  const selection = sortIntoTabs(spec.value, spec.kinds, (row) => {
+    void ScmLoggerUtil.e(`${spec.incompleteLog}: ${JSON.stringify(row)}`)
+  })
+  const tabs = spec.tabKeys
+    .filter((key) => key in TAB_LABELS)
+    .map((key) => new ScmTabsSelectorTab(scmTr(TAB_LABELS[key]), key))
+  const selector = new ScmTabsSelector(spec.title ?? '', tabs, spec.mode, selection)
   selector.show(
-    (result) => onOk(result),
+    (result) => {
+      if (spec.checkCentres && hasCentreWithoutId(result)) {
+        ScmToast.error(scmTr('SupplyChain.common.distributionCenterWithoutId'))
+        return
+      }
+      onOk(result ?? null)
+    },
     (tab) => {
-      if (loaded.has(tab.value)) return
-      loaded.add(tab.value)
-      TAB_LOADERS[tab.value]?.()
-        .then((options) => selector.updateTabOptions(tab.value, options))
-        .catch(() => loaded.delete(tab.value))
+      spec
+        .fetch(tab.value)
+        .then((rows) => {
+          if (rows) selector.updateTabOptions(tab.value, rows)
+        })
+        .catch(() => undefined)
     },
   )
 }
@@ -525,19 +569,74 @@ export class ScmOrgSupplierAndDCSelector {
   ) {}
 
   show(onOk: ScmOnPicked): void {
-    openOrgTabs(this.title, [DC_TAB, SUPPLIER_TAB], ScmSelectorModeEnum.single, this.value, onOk)
+    const of: ScmOrgRowsOf = 'supplierOrDc'
+    openOrgTabs(
+      {
+        title: this.title,
+        tabKeys: [DC_TAB, SUPPLIER_TAB],
+        kinds: [SUPPLIER_TAB, DC_TAB],
+        mode: ScmSelectorModeEnum.single,
+        value: this.value,
+        incompleteLog: '配送中心和供应商选择器的 initialValue 必须包含 orgId ， orgName字段',
+        fetch: async (tab) =>
+          tab === DC_TAB
+            ? fetchCentres(of, this.presetTypeVal)
+            : tab === SUPPLIER_TAB
+              ? fetchSuppliers(of)
+              : [],
+        checkCentres: true,
+      },
+      onOk,
+    )
   }
 }
 
+export interface ScmSupplierDCShopSelectorOptions {
+  /** The tabs, in order, of "dc", "supplier" and "shop". */
+  tabKeys?: readonly string[]
+  /** Every tab from the organisation module, asked with `requestConfig.params`. */
+  useOrgDataSource?: boolean
+  requestConfig?: Record<string, unknown>
+}
+
 export class ScmSupplierDCShopSelector {
+  readonly tabKeys: readonly string[]
+
   constructor(
     readonly mode: ScmSelectorModeEnum,
     readonly value: unknown,
     readonly title?: string,
-    readonly tabKeys: readonly string[] = [DC_TAB, SUPPLIER_TAB],
-  ) {}
+    readonly options: ScmSupplierDCShopSelectorOptions = {},
+  ) {
+    this.tabKeys = options.tabKeys ?? [DC_TAB, SUPPLIER_TAB]
+  }
 
   show(onOk: ScmOnPicked): void {
-    openOrgTabs(this.title, this.tabKeys, this.mode, this.value, onOk)
+    const of: ScmOrgRowsOf = 'supplierDcShop'
+    const { useOrgDataSource, requestConfig } = this.options
+    openOrgTabs(
+      {
+        title: this.title,
+        tabKeys: this.tabKeys,
+        kinds: [SUPPLIER_TAB, DC_TAB, SHOP_TAB],
+        mode: this.mode,
+        value: this.value,
+        incompleteLog: '门店、配送中心和供应商选择器的 initialValue 必须包含 orgId ， orgName字段',
+        fetch: async (tab) => {
+          if (useOrgDataSource === true) {
+            return fetchRows(
+              ScmApiUrls.orgSelectorApi,
+              orgModulePayload(tab, orgScope(), requestConfig),
+              orgModuleRow,
+            )
+          }
+          if (tab === DC_TAB) return fetchCentres(of, '5,6,8')
+          if (tab === SUPPLIER_TAB) return fetchSuppliers(of)
+          return fetchShops()
+        },
+        checkCentres: useOrgDataSource !== true,
+      },
+      onOk,
+    )
   }
 }
