@@ -1,7 +1,7 @@
+import { AutoSizeText } from '@/packages/morv_ui_kit/text/auto_size_text'
 import { Nav } from '@/platform/navigator/navigator'
 import topImage from '../../assets/version_update_top.svg'
 import { S } from '../../generated/l10n'
-import { AutoSizeText } from '../../widget/general/auto_size_text'
 import type { MorvAppVersionUpdateDialogProps } from './morv_app_version_check'
 import styles from './morv_app_version_update_dialog.module.css'
 
