@@ -549,6 +549,26 @@ export const WALK_SCREENS: readonly WalkScreen[] = [
     failed: (walk) => walk.errorToast,
     unauthorised: 'signOut',
   },
+  {
+    // a file link, not a module call: a refused file is the preview's own alert, never a sign-out
+    name: 'attachment preview of a PDF',
+    group: 'biz',
+    start: 'owner',
+    paths: ['/resource/demo_files/delivery-note.pdf'],
+    prepare: async (walk) => {
+      await workspace(walk)
+      await new DeskScreen(walk.page).tile('Inventory workbench').click({ timeout: 20_000 })
+      await scmWorkbench(walk).group('Purchasing').waitFor({ timeout: 20_000 })
+      await walk.app.open('/scm/biz_widget_gallery')
+    },
+    reach: async (walk) => {
+      const section = walk.page.getByRole('region', { name: 'Attachment preview' })
+      await section.getByRole('button', { name: 'delivery-note.pdf' }).click({ timeout: 20_000 })
+    },
+    ready: (walk) => walk.page.getByTestId('scm-file-preview').locator('canvas[data-drawn]'),
+    failed: (walk) => walk.page.getByTestId('scm-file-preview').getByRole('alert'),
+    unauthorised: 'failed',
+  },
 ]
 
 const identity = (walk: { page: Page }) =>

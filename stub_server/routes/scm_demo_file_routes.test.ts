@@ -20,7 +20,7 @@ async function textOf(bytes: Uint8Array) {
 
 describe('the demo attachments', () => {
   it('draws a PDF whose cross-reference points at each object', () => {
-    const pdf = demoPdf(['One (1) \\ two']).toString('latin1')
+    const pdf = demoPdf(['One (1) \\ two'])
     const start = Number(/startxref\n(\d+)/.exec(pdf)?.[1])
     expect(pdf.slice(start, start + 4)).toBe('xref')
     const offsets = [...pdf.slice(start).matchAll(/^(\d{10}) 00000 n $/gm)].map((m) => Number(m[1]))

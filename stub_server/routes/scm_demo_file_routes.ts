@@ -3,8 +3,11 @@ import type { RouteModule } from '../server'
 /** The attachments of the demo's document pages and galleries: a PDF drawn here, and a plain text file. */
 export const SCM_DEMO_FILES_PATH = '/resource/demo_files'
 
-/** A one-page A6 PDF with a line of text per entry (Helvetica, no fonts embedded). */
-export function demoPdf(lines: readonly string[]): Buffer {
+/**
+ * A one-page A6 PDF with a line of text per entry (Helvetica, no fonts embedded). All ASCII, so it goes
+ * as text: the stand-in's faults can cut it like any reply.
+ */
+export function demoPdf(lines: readonly string[]): string {
   const escaped = lines.map((line) => line.replace(/[\\()]/g, (c) => `\\${c}`).replace(/[^\x20-\x7e]/g, '?'))
   const stream = [
     'BT',
@@ -31,7 +34,7 @@ export function demoPdf(lines: readonly string[]): Buffer {
   body += `xref\n0 ${objects.length + 1}\n0000000000 65535 f \n`
   for (const offset of offsets) body += `${String(offset).padStart(10, '0')} 00000 n \n`
   body += `trailer\n<< /Size ${objects.length + 1} /Root 1 0 R >>\nstartxref\n${xref}\n%%EOF\n`
-  return Buffer.from(body, 'latin1')
+  return body
 }
 
 const titleOf = (name: string) => name.replace(/\.[^.]+$/, '').replace(/[-_]+/g, ' ')

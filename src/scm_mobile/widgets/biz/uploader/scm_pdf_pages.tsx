@@ -1,7 +1,9 @@
 import { GlobalWorkerOptions, getDocument, type PDFDocumentProxy } from 'pdfjs-dist'
 import workerUrl from 'pdfjs-dist/build/pdf.worker.min.mjs?url'
 import { useEffect, useRef, useState } from 'react'
+import { requestTimeoutMs } from '@/platform/request_timeout'
 import { scmTr } from '@/scm_mobile/locales/scm_translations'
+import { SCM_TIMEOUT_MS } from '@/scm_mobile/utils/request/scm_request_util'
 import styles from './scm_file_preview.module.css'
 
 GlobalWorkerOptions.workerSrc = workerUrl
@@ -10,15 +12,31 @@ GlobalWorkerOptions.workerSrc = workerUrl
 export default function ScmPdfPages({ source, name }: { source: string; name: string }) {
   const [pdf, setPdf] = useState<PDFDocumentProxy | 'failed' | undefined>()
   useEffect(() => {
-    const task = getDocument({ url: source })
+    // fetched here rather than by pdf.js, so that a reply that never comes ends like any request's
+    const stop = new AbortController()
     let live = true
-    task.promise.then(
-      (loaded) => live && setPdf(loaded),
-      () => live && setPdf('failed'),
-    )
+    const timer = setTimeout(() => stop.abort(), requestTimeoutMs(SCM_TIMEOUT_MS))
+    let task: ReturnType<typeof getDocument> | undefined
+    fetch(source, { signal: stop.signal })
+      .then((reply) => {
+        if (!reply.ok) throw new Error(`HTTP ${reply.status}`)
+        return reply.arrayBuffer()
+      })
+      .then((bytes) => {
+        clearTimeout(timer)
+        task = getDocument({ data: new Uint8Array(bytes) })
+        return task.promise
+      })
+      .then(
+        (loaded) => live && setPdf(loaded),
+        () => live && setPdf('failed'),
+      )
+      .finally(() => clearTimeout(timer))
     return () => {
       live = false
-      void task.destroy()
+      clearTimeout(timer)
+      stop.abort()
+      void task?.destroy()
     }
   }, [source])
   if (pdf === 'failed')
