@@ -188,7 +188,7 @@ describe('the business selectors and the attachment field', () => {
       mimeType: 'image/png',
       buffer: await QRCode.toBuffer('receipt 42', { type: 'png', width: 160 }),
     })
-    const tile = page.getByTestId('scm-upload-tile')
+    const tile = page.getByRole('region', { name: 'Attachments', exact: true }).getByTestId('scm-upload-tile')
     await expect.poll(() => tile.getAttribute('data-status'), { timeout: 20_000 }).toBe('fail')
     await tile.getByRole('button', { name: 'Retry' }).waitFor()
     // the failure's toast has gone before the picture is taken
