@@ -4,7 +4,7 @@ import { scmTr } from '@/scm_mobile/locales/scm_translations'
 import { ScmFileIcon, ScmRowArrowIcon } from '@/scm_mobile/widgets/general/scm_icons'
 import styles from './scm_file_preview.module.css'
 import { galleryItemsOf, type ScmGalleryItem } from './scm_gallery_item'
-import type { ScmPickedFile } from './scm_upload_logic'
+import { attachmentSource, type ScmPickedFile } from './scm_upload_logic'
 
 // pdf.js is large: it comes with the first PDF page shown, never with the app's first script
 const ScmPdfPages = lazy(() => import('./scm_pdf_pages'))
@@ -16,21 +16,8 @@ export interface ScmFilePreviewProps {
   onBack: () => void
 }
 
-const objectUrls = new WeakMap<Blob, string>()
-function sourceOf(item: ScmGalleryItem): string {
-  if (item.url) return item.url
-  const blob = item.file?.blob
-  if (!blob) return ''
-  let url = objectUrls.get(blob)
-  if (!url) {
-    url = URL.createObjectURL(blob)
-    objectUrls.set(blob, url)
-  }
-  return url
-}
-
 function GalleryPage({ item }: { item: ScmGalleryItem }) {
-  const source = sourceOf(item)
+  const source = attachmentSource(item)
   switch (item.kind) {
     case 'image':
       return <img className={styles.picture} src={source} alt={item.name} />

@@ -13,6 +13,7 @@ import { ScmModal } from '../../general/scm_modal'
 import { showScmFilePreview } from './scm_file_preview'
 import styles from './scm_upload.module.css'
 import {
+  attachmentSource,
   DOCUMENT_KINDS,
   IMAGE_KINDS,
   type ScmPickedFile,
@@ -82,9 +83,9 @@ const Tile = observer(function Tile({
   disabled: boolean
 }) {
   const preview = () => {
-    const images = logic.files.filter((entry) => entry.isImage).map(sourceOf)
+    const images = logic.files.filter((entry) => entry.isImage).map((entry) => attachmentSource(entry))
     if (file.isImage)
-      ImageViewer.Multi.show({ images, defaultIndex: Math.max(0, images.indexOf(sourceOf(file))) })
+      ImageViewer.Multi.show({ images, defaultIndex: Math.max(0, images.indexOf(attachmentSource(file))) })
     else {
       const entries = logic.files.flatMap((entry) => entry.url ?? entry.file ?? [])
       void showScmFilePreview(entries, Math.max(0, logic.files.indexOf(file)))
@@ -100,7 +101,7 @@ const Tile = observer(function Tile({
         onClick={preview}
       >
         {file.isImage ? (
-          <img src={sourceOf(file)} alt="" className={styles.picture} />
+          <img src={attachmentSource(file)} alt="" className={styles.picture} />
         ) : (
           <span className={styles.fileIcon} aria-hidden="true">
             <ScmFileIcon />
@@ -134,19 +135,6 @@ const Tile = observer(function Tile({
     </div>
   )
 })
-
-const objectUrls = new WeakMap<Blob, string>()
-function sourceOf(file: ScmUploadFile): string {
-  if (file.url) return file.url
-  const blob = file.file?.blob
-  if (!blob) return ''
-  let url = objectUrls.get(blob)
-  if (!url) {
-    url = URL.createObjectURL(blob)
-    objectUrls.set(blob, url)
-  }
-  return url
-}
 
 /** The attachment field: one tile per attachment, the add tile, and the hint of accepted kinds. */
 export const ScmUpload = observer(function ScmUpload(props: ScmUploadProps) {

@@ -19,6 +19,24 @@ export interface ScmPickedFile {
   blob: Blob
 }
 
+const objectUrls = new WeakMap<Blob, string>()
+
+/** What a tile or a preview page shows: the link, else the picked file's object URL, made once per file. */
+export function attachmentSource(entry: {
+  readonly url: string | undefined
+  readonly file: ScmPickedFile | undefined
+}): string {
+  if (entry.url) return entry.url
+  const blob = entry.file?.blob
+  if (!blob) return ''
+  let url = objectUrls.get(blob)
+  if (!url) {
+    url = URL.createObjectURL(blob)
+    objectUrls.set(blob, url)
+  }
+  return url
+}
+
 /** One attachment of the field. */
 export class ScmUploadFile {
   status: ScmUploadStatus
