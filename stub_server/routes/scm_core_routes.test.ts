@@ -24,9 +24,9 @@ async function post(url: string, payload: unknown, headers: Record<string, strin
     headers: { 'content-type': 'application/json', 'access-token': token, ...headers },
     payload: stringifyJson(payload),
   })
-  // biome-ignore lint/suspicious/noExplicitAny: the replies are read field by field in each test
   return {
     status: reply.statusCode,
+    // biome-ignore lint/suspicious/noExplicitAny: the replies are read field by field in each test
     body: parseJson(reply.body) as { code: string; data: Record<string, any> },
   }
 }
