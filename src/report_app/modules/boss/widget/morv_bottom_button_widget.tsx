@@ -1,9 +1,9 @@
 import type { CSSProperties, ReactNode, Ref } from 'react'
+import { AutoSizeText } from '@/packages/morv_ui_kit/text/auto_size_text'
 import { MorvColors, type MorvPaint } from '@/packages/morv_ui_kit/theme/morv_colors'
 import { dp } from '../../../utils/design_size'
 import { morvWithOpacity } from '../../../utils/morv_color_extension'
 import { argbToCss } from '../../../utils/morv_color_util'
-import { AutoSizeText } from '../../../widget/general/auto_size_text'
 import styles from './morv_bottom_button_widget.module.css'
 
 export interface FixedWidthButtonOptions {

@@ -1,4 +1,5 @@
 import { ChevronRightIcon } from '@/packages/morv_ui_kit/icons/morv_icons'
+import { AutoSizeText } from '@/packages/morv_ui_kit/text/auto_size_text'
 import { Nav } from '@/platform/navigator'
 import { AttributionAnalysisNodesEntity } from '@/report_app/generated/json/attribution_analysis_nodes_entity'
 import { isJsonMap, type JsonMap } from '@/report_app/generated/json/base/json_value'
@@ -7,7 +8,6 @@ import { storeAttributionTree } from '@/report_app/modules/ai/function/attributi
 import { NodeFigures } from '@/report_app/modules/ai/function/attribution_analysis/attribution_figures'
 import { AppRouteNames } from '@/report_app/router/app_route_names'
 import { dp } from '@/report_app/utils/design_size'
-import { AutoSizeText } from '@/report_app/widget/general/auto_size_text'
 import { ArrowDownIcon } from '../ai_icons'
 import { CardValueError } from '../utils/help'
 import styles from './analysis_attribution_card.module.css'

@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react'
+import { AutoSizeText } from '@/packages/morv_ui_kit/text/auto_size_text'
 import type { AddMetricsChartType } from '@/report_app/generated/json/enums/add_metrics_chart_type'
 import { MorvColor } from '../../../../config/morv_theme'
-import { AutoSizeText } from '../../../../widget/general/auto_size_text'
 import { AiAnalysisButton } from '../analytics/card_component/ai_analysis_button/ai_analysis_button'
 import type { AiAnalysisParams } from '../analytics/card_component/ai_analysis_button/ai_analysis_button_logic'
 import styles from './card_header.module.css'

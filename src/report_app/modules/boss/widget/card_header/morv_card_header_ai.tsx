@@ -1,8 +1,8 @@
 import { FullScreenIcon } from '@/packages/morv_ui_kit/icons/card_kit_icons'
+import { AutoSizeText } from '@/packages/morv_ui_kit/text/auto_size_text'
 import type { AddMetricsChartType } from '@/report_app/generated/json/enums/add_metrics_chart_type'
 import { S } from '@/report_app/generated/l10n'
 import { dp } from '../../../../utils/design_size'
-import { AutoSizeText } from '../../../../widget/general/auto_size_text'
 import styles from './card_header.module.css'
 import { MorvChartTypeView } from './morv_chart_type_view'
 

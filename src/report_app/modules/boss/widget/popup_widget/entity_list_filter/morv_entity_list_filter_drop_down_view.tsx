@@ -1,6 +1,7 @@
 import type Decimal from 'decimal.js'
 import { observer } from 'mobx-react-lite'
 import { useState } from 'react'
+import { AutoSizeText } from '@/packages/morv_ui_kit/text/auto_size_text'
 import { MorvColors } from '@/packages/morv_ui_kit/theme/morv_colors'
 import { EntityComponentType } from '@/report_app/generated/json/enums/entity_component_type'
 import {
@@ -9,7 +10,6 @@ import {
 } from '../../../../../generated/json/analytics_entity_filter_component_entity'
 import { S } from '../../../../../generated/l10n'
 import { dp } from '../../../../../utils/design_size'
-import { AutoSizeText } from '../../../../../widget/general/auto_size_text'
 import { MorvTextController } from '../../../../../widget/general/morv_text_controller'
 import { AnalyticsTools } from '../../../utils/analytics_tools'
 import { AdaptiveConstraintsButton } from '../../morv_bottom_button_widget'

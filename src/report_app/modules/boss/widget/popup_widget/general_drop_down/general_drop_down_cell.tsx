@@ -1,4 +1,4 @@
-import { AutoSizeText } from '../../../../../widget/general/auto_size_text'
+import { AutoSizeText } from '@/packages/morv_ui_kit/text/auto_size_text'
 import styles from './general_drop_down.module.css'
 
 /** One option of the drop-down lists: 40 high, blue while chosen, faint when fixed. */

@@ -1,5 +1,6 @@
 import { observer } from 'mobx-react-lite'
 import { type ReactNode, useEffect } from 'react'
+import { AutoSizeText } from '@/packages/morv_ui_kit/text/auto_size_text'
 import { MorvColors } from '@/packages/morv_ui_kit/theme/morv_colors'
 import { useViewController } from '@/platform/use_view_controller'
 import type {
@@ -7,7 +8,6 @@ import type {
   AnalyticsEntityListListTags,
 } from '@/report_app/generated/json/analytics_entity_list_entity'
 import { OrderEntityTagType } from '@/report_app/generated/json/enums/order_entity_tag_type'
-import { AutoSizeText } from '@/report_app/widget/general/auto_size_text'
 import { BankCardIcon, CashIcon, GiftCardIcon, OnlinePaymentIcon } from '../entity_list_icons'
 import { AnalyticsEntityListItemLogic } from './analytics_entity_list_item_logic'
 import styles from './analytics_entity_list_item_page.module.css'

@@ -1,4 +1,4 @@
-import { AutoSizeText } from '@/report_app/widget/general/auto_size_text'
+import { AutoSizeText } from '@/packages/morv_ui_kit/text/auto_size_text'
 import styles from './chart_card_parts.module.css'
 
 export interface CardTitleProps {

@@ -1,1 +1,0 @@
-export { AutoSizeText } from '@/packages/morv_ui_kit/text/auto_size_text'
