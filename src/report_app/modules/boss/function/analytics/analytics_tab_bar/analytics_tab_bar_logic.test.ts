@@ -105,3 +105,25 @@ describe('removing a card of a tab', () => {
     expect(tab.cards?.map((card) => card.cardId)).toEqual(['c0', 'c2'])
   })
 })
+
+describe('moving a card of a tab in editing mode', () => {
+  const K = 'DATA_KEY_METRICS'
+  const SILENT = 'SHOP_RANK'
+  it.each<[string, number, number, (string | null)[], string[]]>([
+    ['down past a card that draws nothing', 0, 1, [K, SILENT, K], ['c2', 'c1', 'c0']],
+    ['up past a card that draws nothing', 1, 0, [K, SILENT, K], ['c2', 'c1', 'c0']],
+    [
+      'to the end, with cards that draw nothing before and between',
+      0,
+      2,
+      [SILENT, K, null, K, K],
+      ['c0', 'c3', 'c2', 'c4', 'c1'],
+    ],
+    ['to the top of a tab whose cards all draw', 2, 0, [K, K, K], ['c2', 'c0', 'c1']],
+    ['to a view position the tab does not have', 0, 2, [K, SILENT, K], ['c0', 'c1', 'c2']],
+  ])('%s: view %i to %i', (_case, from, over, types, ids) => {
+    const tab = tabOf(...types)
+    new AnalyticsTabBarLogic(tab).moveCardWidget(from, over)
+    expect(tab.cards?.map((card) => card.cardId)).toEqual(ids)
+  })
+})

@@ -2,7 +2,7 @@ import { action, type IReactionDisposer, makeObservable, reaction } from 'mobx'
 import type { JsonMap } from '@/report_app/generated/json/base/json_value'
 import type { TopicTemplateTemplatesNavsTabs } from '@/report_app/generated/json/topic_template_entity'
 import { S } from '@/report_app/generated/l10n'
-import { viewCards } from '@/report_app/modules/boss/model/card_view_types'
+import { viewCards, viewCardTypeOf } from '@/report_app/modules/boss/model/card_view_types'
 import type { CardRequestCallback } from '@/report_app/modules/boss/widget/analytics/cards/card_shape/card_inputs'
 import { MorvToast } from '@/report_app/widget/general/morv_toast'
 import { mergeCardRows, type TabChoice, tabNeedsRebuild } from './analytics_tab_bar_rules'
@@ -75,19 +75,19 @@ export class AnalyticsTabBarLogic {
   }
 
   /**
-   * Editing mode's drag: the card at a view position dropped over the card at another, which it then
-   * follows (moving down) or precedes (moving up) in the tab's card list; cards without a view stay put.
+   * Editing mode's drag: the card at a view position dropped at another. The cards with a view take
+   * their new order in the places such cards hold in the tab's list; cards without a view keep theirs.
    */
   moveCardWidget(from: number, over: number): void {
     const cards = this.navsTabs.cards
     if (!cards) return
-    const shown = viewCards(cards)
-    const moved = shown[from]
-    const target = shown[over]
-    if (!moved || !target || moved === target) return
-    cards.splice(cards.indexOf(moved), 1)
-    const at = cards.indexOf(target)
-    cards.splice(from < over ? at + 1 : at, 0, moved)
+    const places = cards.flatMap((card, place) => (viewCardTypeOf(card) ? [place] : []))
+    if (from === over || places[from] === undefined || places[over] === undefined) return
+    const order = places.map((place) => cards[place])
+    order.splice(over, 0, ...order.splice(from, 1))
+    places.forEach((place, index) => {
+      cards[place] = order[index]
+    })
   }
 
   private rebuildWith(choice: TabChoice): void {
