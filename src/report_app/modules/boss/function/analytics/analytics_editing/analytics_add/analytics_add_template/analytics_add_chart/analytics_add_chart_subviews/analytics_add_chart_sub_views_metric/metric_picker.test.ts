@@ -223,7 +223,7 @@ describe('the tabbed picker', () => {
     expect(logic.tabArguments.map((args) => args.defaultList)).toEqual([[1], [1, 0]])
   })
 
-  it("keeps what other tabs chose when one tab confirms, and takes that tab's state for its items", () => {
+  it("keeps only the confirmed tab's choice: its items take their state there, the others leave the chart", () => {
     const { logic, entity } = tabPage()
     const tab = logic.tabArguments[1].analysisChartEntity as MetricsEditInfoMetricsCard
     // tab Two: b unchosen, c chosen by day and made the default
@@ -233,12 +233,26 @@ describe('the tabbed picker', () => {
     tab.metrics![1].ifDefault = true
     logic.mergeTab(1)
     expect(entity.metrics?.map((item) => [item.metricCode, item.dimOptions, item.ifDefault])).toEqual([
-      ['a', ['hour'], false],
+      ['a', null, false],
       ['b', [], false],
       ['c', ['day'], true],
       ['d', null, false],
     ])
     expect(Nav.pop).toHaveBeenCalledWith(true)
+  })
+
+  it('keeps one dimension of a single-style chart: the one confirmed in its tab, not one chosen elsewhere', () => {
+    const { logic, entity } = tabPage({ pageType: 'single', dimOrMetricType: 'dim' })
+    expect(logic.tabModels.map((tab) => tab.tabName)).toEqual(['One'])
+    const tab = logic.tabArguments[0].analysisChartEntity as MetricsEditInfoMetricsCard
+    tab.dims![0].metricOptions = ['b']
+    logic.mergeTab(0)
+    // hour belongs to no tab: chosen before, it leaves the chart
+    expect(entity.dims?.map((item) => [item.dimName, item.metricOptions])).toEqual([
+      ['Hour', null],
+      ['Day', ['b']],
+      ['Day', ['b']],
+    ])
   })
 
   it('leaves the description untouched without a confirm, and offers no tab when no item has one', () => {

@@ -123,8 +123,9 @@ export function lockedInTab(
 }
 
 /**
- * A tab's confirmed choice into the whole list: every item of the tab takes the tab's state; items that
- * are not in the tab keep theirs. When the tab chose a default, no item outside it stays the default.
+ * A tab's confirmed choice becomes the whole chart's: every item of the tab takes the tab's state, and
+ * every item outside it loses its options, so it leaves the chart. When the tab chose a default, no item
+ * outside it stays the default.
  */
 export function mergeTabChoice(
   access: ItemAccess,
@@ -134,7 +135,11 @@ export function mergeTabChoice(
 ): void {
   items.forEach((item, index) => {
     const confirmed = tabItems.find((entry) => access.code(entry) === access.code(item))
-    if (confirmed) items[index] = access.copy(confirmed)
-    else if (tabHasDefault) item.ifDefault = false
+    if (confirmed) {
+      items[index] = access.copy(confirmed)
+      return
+    }
+    access.setOptions(item, null)
+    if (tabHasDefault) item.ifDefault = false
   })
 }
