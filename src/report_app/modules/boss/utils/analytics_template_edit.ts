@@ -1,5 +1,6 @@
 import { morvRequestClient } from '@/packages/morv_network_package/morv_request_client'
 import { RequestType } from '@/packages/morv_network_package/request_type'
+import { isJsonMap } from '@/platform/json_scalars'
 import { MorvServerUrl } from '@/report_app/config/morv_server_url'
 import type { JsonMap } from '@/report_app/generated/json/base/json_value'
 import {
@@ -85,6 +86,75 @@ export async function applyTemplateChange(
   if (reply.outcome === 'refused') void MorvToast.error(reply.message ?? S.current.morv_fail)
   if (reply.outcome === 'failed' && !showLoading) void MorvToast.info(reply.message || S.current.morv_fail)
   return reply.outcome === 'saved'
+}
+
+/** A template change's success envelope, its data as it came. */
+interface TemplateChangeEnvelope {
+  code: string
+  msg: string
+  data: unknown
+}
+
+/**
+ * Posts a template change whose data the caller reads itself: the success envelope, or null after a
+ * failed request, whose message has been shown (the overlay's when it covers the screen, else a toast).
+ */
+async function postForEnvelope(
+  url: string,
+  data: JsonMap,
+  showLoading: boolean,
+): Promise<TemplateChangeEnvelope | null> {
+  let envelope: TemplateChangeEnvelope | null = null
+  let failure: string | undefined
+  await morvRequestClient().request<unknown>(url, RequestType.post, {
+    data,
+    showLoading,
+    onResponse: (reply) => {
+      envelope = { code: reply.code ?? '', msg: reply.msg ?? '', data: reply.data }
+    },
+    onError: (error) => {
+      failure = error.message || error.code || ''
+    },
+  })
+  if (failure === undefined) return envelope
+  if (!showLoading) void MorvToast.info(failure || S.current.morv_fail)
+  return null
+}
+
+/** A refusal's words: the "msg" its data carries, else "Fail". */
+const refusalText = (data: JsonMap): string =>
+  typeof data.msg === 'string' && data.msg ? data.msg : S.current.morv_fail
+
+/**
+ * Restore: the user's own template goes. Any success envelope has done it, whatever its data, unless the
+ * data refuses in so many words ("success": false); a refusal or a failed request is shown and gives false.
+ */
+export async function deleteUserTemplate(): Promise<boolean> {
+  const envelope = await postForEnvelope(MorvServerUrl.deleteTemplate, {}, false)
+  if (!envelope) return false
+  if (isJsonMap(envelope.data) && envelope.data.success === false) {
+    void MorvToast.error(refusalText(envelope.data))
+    return false
+  }
+  return true
+}
+
+/**
+ * A tab template in place of a tab's cards, with the loading overlay: true once the data says "success":
+ * true. A refusal shows its words; a reply whose data is not an object shows its code and message on two
+ * lines.
+ */
+export async function applyTabTemplate(body: JsonMap): Promise<boolean> {
+  const envelope = await postForEnvelope(MorvServerUrl.updateTabTemplate, body, true)
+  if (!envelope) return false
+  const { data } = envelope
+  if (!isJsonMap(data)) {
+    void MorvToast.error(`${envelope.code}\n${envelope.msg}`)
+    return false
+  }
+  if (data.success === true) return true
+  void MorvToast.error(refusalText(data))
+  return false
 }
 
 /** Saves the whole template with the loading overlay; true once saved, its failure shown otherwise. */

@@ -262,7 +262,32 @@ describe('Save and Restore against the stand-in', () => {
   })
 
   it.each([
+    ['no data', null],
+    ['data that is not an object', true],
+    ['data without "success"', {}],
+  ])('closes with true after a restore answered with %s, and says nothing', async (_case, data) => {
+    await stub.fault('/api/boss/template/edit/deleteUserTemplate', { data })
+    confirmed(true)
+    await opened({ entity: template('USER_CUSTOM') }).restoreDefalutTemplate()
+    expect(Nav.pop).toHaveBeenCalledWith(true)
+    expect(MorvToast.info).not.toHaveBeenCalled()
+    expect(MorvToast.error).not.toHaveBeenCalled()
+  })
+
+  it('can restore again after a restore whose connection dropped, and then closes', async () => {
+    await stub.fault('/api/boss/template/edit/deleteUserTemplate', { drop: true, times: 1 })
+    confirmed(true)
+    const logic = opened({ entity: template('USER_CUSTOM') })
+    await logic.restoreDefalutTemplate()
+    expect(Nav.pop).not.toHaveBeenCalled()
+    expect(logic.state.saving.busy).toBe(false)
+    await logic.restoreDefalutTemplate()
+    expect(Nav.pop).toHaveBeenCalledWith(true)
+  })
+
+  it.each([
     ['a refusal', { data: { success: false } }, 'Fail'],
+    ['a refusal with its message', { data: { success: false, msg: 'Template locked' } }, 'Template locked'],
     ['a failure', { code: '10009', msg: 'Busy' }, 'Busy'],
   ])('keeps the page after %s of the restore and says so', async (_case, fault, toast) => {
     await stub.fault('/api/boss/template/edit/deleteUserTemplate', fault)

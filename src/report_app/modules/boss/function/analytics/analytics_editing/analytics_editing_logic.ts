@@ -1,6 +1,5 @@
 import { action, makeObservable } from 'mobx'
 import { Nav, type RouteArgs } from '@/platform/navigator'
-import { MorvServerUrl } from '@/report_app/config/morv_server_url'
 import {
   TopicTemplateEntity,
   type TopicTemplateTemplatesNavsTabs,
@@ -8,7 +7,7 @@ import {
 } from '@/report_app/generated/json/topic_template_entity'
 import { S } from '@/report_app/generated/l10n'
 import {
-  applyTemplateChange,
+  deleteUserTemplate,
   saveWholeTemplate,
 } from '@/report_app/modules/boss/utils/analytics_template_edit'
 import { confirmMorvAlert } from '@/report_app/modules/boss/widget/popup_widget/morv_alert_popup'
@@ -148,14 +147,14 @@ export class AnalyticsEditingLogic {
     await this.state.saving.run(async () => onDone(await saveWholeTemplate(template)))
   }
 
-  /** Restore: after a confirmation the user's own template goes, and the dashboard reloads the default. */
+  /**
+   * Restore: after a confirmation the user's own template goes, and the editor closes with true so the
+   * dashboard reloads the default. Only a refusal or a failed request keeps it open, with its message.
+   */
   async restoreDefalutTemplate(): Promise<void> {
-    if (await confirmMorvAlert(S.current.morv_confirm_restore_template)) await this.deleteUserTemplate()
-  }
-
-  async deleteUserTemplate(): Promise<void> {
+    if (!(await confirmMorvAlert(S.current.morv_confirm_restore_template))) return
     await this.state.saving.run(async () => {
-      if (await applyTemplateChange(MorvServerUrl.deleteTemplate, {})) Nav.pop(true)
+      if (await deleteUserTemplate()) Nav.pop(true)
     })
   }
 

@@ -234,16 +234,25 @@ describe('against the stand-in', () => {
       ])
     })
 
-    it.each([
-      ['a refusal', { data: { success: false } }],
-      ['a failure', { code: '10009', msg: 'Busy' }],
-    ])('keeps the page after %s', async (_case, fault) => {
+    it.each<[string, Record<string, unknown>, string[]]>([
+      ['a refusal', { data: { success: false } }, ['Fail']],
+      [
+        'a refusal with its message',
+        { data: { success: false, msg: 'Template retired' } },
+        ['Template retired'],
+      ],
+      ['a reply without data', { data: null }, ['000\nsuccess']],
+      ['a reply whose data is not an object', { data: 'done' }, ['000\nsuccess']],
+      // the loading overlay shows the request's failure
+      ['a failure', { code: '10009', msg: 'Busy' }, []],
+    ])('keeps the page after %s, and says so', async (_case, fault, toasts) => {
       await stub.fault('/api/boss/template/edit/updateTabTemplate', fault)
       const logic = await templatePage()
       logic.state.groupSelections[0].push(0)
       await logic.apply()
       expect(reload).not.toHaveBeenCalled()
       expect(Nav.popUntil).not.toHaveBeenCalled()
+      expect(vi.mocked(MorvToast.error).mock.calls.map(([text]) => text)).toEqual(toasts)
     })
 
     it('sends nothing without a choice or a confirmation', async () => {

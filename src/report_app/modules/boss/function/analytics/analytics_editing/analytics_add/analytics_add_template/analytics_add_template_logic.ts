@@ -1,9 +1,8 @@
 import { action, makeObservable } from 'mobx'
 import { Nav, type RouteArgs } from '@/platform/navigator'
-import { MorvServerUrl } from '@/report_app/config/morv_server_url'
 import { MetricsEditInfoTabTemplateInfo } from '@/report_app/generated/json/metrics_edit_info_entity'
 import { S } from '@/report_app/generated/l10n'
-import { applyTemplateChange } from '@/report_app/modules/boss/utils/analytics_template_edit'
+import { applyTabTemplate } from '@/report_app/modules/boss/utils/analytics_template_edit'
 import { AnalyticsTools } from '@/report_app/modules/boss/utils/analytics_tools'
 import { confirmMorvAlert } from '@/report_app/modules/boss/widget/popup_widget/morv_alert_popup'
 import { AnalyticsAddTemplateState } from './analytics_add_template_state'
@@ -47,11 +46,7 @@ export class AnalyticsAddTemplateLogic {
 
   async updateTabTemplate(sourceTabId: string | null, targetTabId: string | null): Promise<void> {
     await this.state.applying.run(async () => {
-      const applied = await applyTemplateChange(
-        MorvServerUrl.updateTabTemplate,
-        { targetTabId, sourceTabId, navId: this.state.navId },
-        { showLoading: true },
-      )
+      const applied = await applyTabTemplate({ targetTabId, sourceTabId, navId: this.state.navId })
       if (!applied) return
       await AnalyticsTools.reloadHomeData()
       // the dashboard stays: every page above the first one closes
