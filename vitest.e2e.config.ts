@@ -1,3 +1,4 @@
+import { availableParallelism } from 'node:os'
 import { defineConfig } from 'vitest/config'
 import { srcAlias } from './src_alias.ts'
 
@@ -11,7 +12,8 @@ export default defineConfig({
     testTimeout: 60_000,
     hookTimeout: 60_000,
     fileParallelism: true,
-    maxWorkers: 4,
+    // one file per core: each file's browser and stand-in are its own
+    maxWorkers: availableParallelism(),
     // a journey that times out on a loaded machine gets one more try; a real fault fails twice
     retry: 1,
   },
