@@ -100,6 +100,24 @@ describe('the tab AI summary', () => {
     expectNoPageErrors(app)
   })
 
+  it('asks again from the retry of a stream that failed, into the open sheet', async () => {
+    await scenario('error')
+    await icon().waitFor({ timeout: 20_000 })
+    await icon().click()
+    const answer = summary().getByTestId('tab-ai-summary')
+    await answer.getByRole('alert').waitFor()
+    const asked = requests.to(WORKFLOWS).length
+    await scenario('tokens')
+    await answer.getByRole('button', { name: 'Please click to retry' }).click()
+    await answer.getByText('Margins held.').waitFor()
+    expect(requests.to(WORKFLOWS)).toHaveLength(asked + 1)
+    expect(await answer.getByRole('alert').count()).toBe(0)
+    await app.screenshot('tab-ai-summary-asked-again')
+    await expectAccessible(app, 'tab AI summary asked again')
+    await summary().getByRole('button', { name: 'Close' }).click()
+    expectNoPageErrors(app)
+  })
+
   it('keeps what came before a stream that breaks off in an event', async () => {
     await scenario('early')
     await icon().waitFor({ timeout: 20_000 })

@@ -10,6 +10,7 @@ import {
 import { morvAccountManager } from '@/report_app/user/morv_account_manager'
 import type { SessionStub } from '@/report_app/user/test_support/session_test_kit'
 import { localDate } from '@/report_app/utils/calendar_date'
+import { aiSummaryShown } from './analytics_ai_summary/ai_summary_rules'
 import { AnalyticsLogic } from './analytics_logic'
 
 // the demo template holds broken cards on purpose
@@ -94,6 +95,38 @@ describe('loading the home dashboard', () => {
     await logic.loadAllData()
     await first
     expect(logic.state.loadState).toBe('stateSuccess')
+  })
+})
+
+describe('the tab results behind the AI icon across a reload', () => {
+  const figures = [{ cardType: 'DATA_KEY_METRICS', metrics: [{ code: 'turnover', value: '1' }] }]
+  /** A loaded dashboard whose tab on screen (which allows AI) has answered. */
+  async function answered() {
+    const logic = new AnalyticsLogic()
+    await logic.loadAllData()
+    logic.addRequestResult(false, logic.state.currentTabKey, figures)
+    expect(aiSummaryShown(logic.state, true)).toBe(true)
+    return logic
+  }
+
+  it('hides the icon while the home data reload, and waits for the new cards after', async () => {
+    const logic = await answered()
+    const reload = logic.loadAllData()
+    expect(aiSummaryShown(logic.state, true)).toBe(false)
+    await reload
+    expect(logic.state.loadState).toBe('stateSuccess')
+    // the new tab views have not answered yet
+    expect(aiSummaryShown(logic.state, true)).toBe(false)
+    logic.addRequestResult(false, logic.state.currentTabKey, figures)
+    expect(aiSummaryShown(logic.state, true)).toBe(true)
+  })
+
+  it('keeps the icon hidden when the reload ends without a template', async () => {
+    const logic = await answered()
+    await stub.fault('/api/boss/template/get/userTemplate', { code: '10009', msg: 'Busy', times: 1 })
+    await logic.loadAllData()
+    expect(logic.state.loadState).toBe('stateEmpty')
+    expect(aiSummaryShown(logic.state, true)).toBe(false)
   })
 })
 

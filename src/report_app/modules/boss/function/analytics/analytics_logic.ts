@@ -258,6 +258,8 @@ export class AnalyticsLogic {
   private storeTemplate(template: TopicTemplateEntity): void {
     const { state } = this
     state.topicTemplateEntity = template
+    // the template's tab views are new: what the views before reported is summarised no more
+    state.aiRequestResults.clear()
     this.handleTabs()
     // a template whose themes are all hidden leaves nothing to show: the no-data view, not a spinner
     state.loadState =

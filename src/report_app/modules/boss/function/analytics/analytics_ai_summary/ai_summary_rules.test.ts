@@ -11,6 +11,7 @@ function source(
   extra: Partial<TabSummarySource> = {},
 ): TabSummarySource {
   return {
+    loadState: 'stateSuccess',
     selectedSecondTopic: TopicTemplateTemplatesNavsTabs.fromJson({
       tabId: 't1',
       config: { supportAI: true },
@@ -46,6 +47,13 @@ describe('the AI icon of the home dashboard', () => {
       false,
     ],
     ['with the results of another tab only', source([['n1t2', figures]]), true, false],
+    ['while the home data reload', source([['n1t1', figures]], { loadState: 'stateLoading' }), true, false],
+    [
+      'on the no-data view of a failed reload',
+      source([['n1t1', figures]], { loadState: 'stateEmpty' }),
+      true,
+      false,
+    ],
   ])('%s: %s', (_case, given, permitted, shown) => {
     expect(aiSummaryShown(given, permitted)).toBe(shown)
   })

@@ -1,3 +1,4 @@
+import { LoadState } from '@/packages/morv_ui_kit/load_state/load_state'
 import { FeatureToggle } from '@/report_app/config/feature_toggle'
 import type { JsonMap } from '@/report_app/generated/json/base/json_value'
 import type { CustomDateToolEnum } from '@/report_app/generated/json/enums/custom_date_tool_enum'
@@ -9,6 +10,8 @@ import { AnalyticsLogic } from '../analytics_logic'
 
 /** What the home dashboard holds that its tab summary reads. */
 export interface TabSummarySource {
+  /** The tab views are drawn only once the home data has loaded. */
+  loadState: LoadState
   selectedSecondTopic: TopicTemplateTemplatesNavsTabs
   currentTabKey: string
   aiRequestResults: ReadonlyMap<string, JsonMap[]>
@@ -20,10 +23,12 @@ export interface TabSummarySource {
 
 /**
  * The AI icon shows for a user with AI reports on a tab that allows it, once every card of the tab on
- * screen has answered and some of them with figures.
+ * screen has answered and some of them with figures. While the home data reload, no tab view is drawn:
+ * the results of the views before hold no more.
  */
 export function aiSummaryShown(source: TabSummarySource, permitted: boolean): boolean {
   if (!permitted || source.selectedSecondTopic.config?.supportAI !== true) return false
+  if (source.loadState !== LoadState.stateSuccess) return false
   return AnalyticsLogic.checkHaveResults(source.aiRequestResults.get(source.currentTabKey))
 }
 

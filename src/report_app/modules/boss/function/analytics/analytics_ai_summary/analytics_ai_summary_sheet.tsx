@@ -33,7 +33,13 @@ export const tabAiSummaryServices: AiSummaryServices = {
   readStream: reportAiSummaryServices.readStream,
 }
 
-const SummaryBody = observer(function SummaryBody({ logic }: { logic: AiAnalysisButtonLogic }) {
+const SummaryBody = observer(function SummaryBody({
+  logic,
+  onRetry,
+}: {
+  logic: AiAnalysisButtonLogic
+  onRetry: () => void
+}) {
   const { state } = logic
   const scroll = useRef<HTMLDivElement>(null)
   const answer = state.answer
@@ -44,8 +50,7 @@ const SummaryBody = observer(function SummaryBody({ logic }: { logic: AiAnalysis
   }, [answer])
   return (
     <div ref={scroll} className={styles.body} data-testid="tab-ai-summary">
-      {/* a new tap on the AI icon starts over; the sheet's retry does the same */}
-      <CardLoadStateLayout state={state.loadState} onRetry={() => {}}>
+      <CardLoadStateLayout state={state.loadState} onRetry={onRetry}>
         {state.empty ? (
           <p className={styles.empty}>{S.current.morv_no_data}</p>
         ) : (
@@ -73,6 +78,8 @@ export async function showAiAnalysisBottomSheet(
   void logic._getAiAnalysisStreamData(info).then(() => {
     if (logic.state.loadState === 'stateError') debugPrint('tab AI summary stream ended in an error')
   })
+  // the retry asks the workflow again over the same card results, into the open sheet
+  const retry = () => void logic.getAiAnalysisWorkflows(params)
   await showMorvBottomSheet(
     (close) => (
       <MorvBottomSheetWidget
@@ -83,7 +90,7 @@ export async function showAiAnalysisBottomSheet(
       >
         <p className={styles.hint}>{S.current.morv_ai_summary_hint}</p>
         <MorvSheetScrollArea>
-          <SummaryBody logic={logic} />
+          <SummaryBody logic={logic} onRetry={retry} />
         </MorvSheetScrollArea>
       </MorvBottomSheetWidget>
     ),
