@@ -183,6 +183,38 @@ describe('charts of the dashboard template', { timeout: 150_000 }, () => {
     expectNoPageErrors(app)
   })
 
+  it('keeps only the metrics of the tab confirmed in the indicator picker', async () => {
+    await editor.open()
+    await editor.button('＋ Add').click()
+    const add = new AddCardPage(app.page)
+    await add.row('Analysis charts').click()
+    await form.name.waitFor()
+    await pick('Indicator', 'Overview', [['Turnover', ['Hour']]])
+    await expect.poll(() => form.row('Indicator').innerText()).toContain('Turnover')
+
+    // the loss tab's metric confirmed: the overview's turnover leaves the chart
+    await form.open('Indicator', picker.root)
+    await picker.tab('Loss').click()
+    await picker.toggle('Loss amount')
+    await picker.options('Loss amount', ['Hour'])
+    await app.screenshot('metric-picker-loss-tab')
+    await expectAccessible(app, 'metric picker on the loss tab')
+    await picker.confirm()
+    await expect.poll(() => form.row('Indicator').innerText()).toContain('Loss amount')
+    expect(await form.row('Indicator').innerText()).not.toMatch(/Turnover|\+\d/)
+    await app.screenshot('chart-form-loss-metric')
+
+    // back on the overview tab nothing is ticked
+    await form.open('Indicator', picker.root)
+    await picker.tab('Overview').click()
+    await expect
+      .poll(() =>
+        picker.picker.getByRole('button', { name: 'Turnover', exact: true }).getAttribute('aria-pressed'),
+      )
+      .toBe('false')
+    expectNoPageErrors(app)
+  })
+
   it('edits a chart card in place; its filter stays when the filter options cannot be had', async () => {
     await editor.open()
     await editor.tabLabel('More').click()

@@ -7,6 +7,8 @@ import { AddCardPage, ChoicePage, DashboardEditMenu, TemplateEditor } from './pa
 import { journeysOnMainPage } from './shell_test_kit'
 
 const USER_TEMPLATE = '/api/boss/template/get/userTemplate'
+const DELETE_TEMPLATE = '/api/boss/template/edit/deleteUserTemplate'
+const TAB_TEMPLATE = '/api/boss/template/edit/updateTabTemplate'
 
 // One stand-in and one signed-in owner for the file: a journey that saves the template restores the
 // default before it ends, so every journey starts from the seeded dashboard.
@@ -198,6 +200,60 @@ describe('editing the dashboard template', { timeout: 150_000 }, () => {
     await dashboard.keyMetricCards.first().getByText('Table turnover').waitFor()
     expect(await dashboard.keyMetricCards.count()).toBe(1)
     await app.screenshot('template-tab-template-dashboard')
+
+    await restoreDefault()
+    expectNoPageErrors(app)
+  })
+
+  it('keeps the editor open only for a refused restore or tab template, with its message', async () => {
+    await editor.open()
+    await editor.remove('Bills')
+    saved = true
+    await editor.button('Save').click()
+    await editor.root.waitFor({ state: 'detached' })
+    await editor.open()
+
+    // a tab template answered without data: its code and message, on two lines; the page stays
+    await editor.button('＋ Add').click()
+    const add = new AddCardPage(app.page)
+    await add.row('Theme template').click()
+    const templates = new ChoicePage(app.page, 'analytics-add-template-page')
+    await templates.row('Daily sales').click()
+    await app.fault(TAB_TEMPLATE, { data: null, times: 1 })
+    await templates.button('Apply').click()
+    await confirmDialog(/overwrite/).click()
+    const noData = app.page.locator('.adm-toast-main').getByText(/^000\s+success$/)
+    await noData.waitFor()
+    expect(await noData.innerText()).toBe('000\nsuccess')
+    // the confirmation fades out first
+    await expectAccessible(app, 'tab template page after a reply without data')
+    await app.screenshot('template-tab-template-without-data')
+    await templates.root.waitFor()
+    await templates.button('Back').click()
+    await add.root.getByRole('button', { name: 'Back' }).click()
+    await add.root.waitFor({ state: 'detached' })
+
+    // a refused restore says why and keeps the editor
+    await app.fault(DELETE_TEMPLATE, {
+      data: { success: false, msg: 'The default is being rebuilt' },
+      times: 1,
+    })
+    await editor.button('Restore').click()
+    await editor.confirmRestore.click()
+    await toast(app.page, 'The default is being rebuilt').waitFor()
+    // the confirmation fades out first
+    await expectAccessible(app, 'template editor after a refused restore')
+    await app.screenshot('template-restore-refused')
+    expect(await editor.root.isVisible()).toBe(true)
+
+    // any other successful reply closes it, and the dashboard reloads
+    const loads = await app.requestCount(USER_TEMPLATE)
+    await app.fault(DELETE_TEMPLATE, { data: null, times: 1 })
+    await editor.button('Restore').click()
+    await editor.confirmRestore.click()
+    await editor.root.waitFor({ state: 'detached' })
+    await expect.poll(() => app.requestCount(USER_TEMPLATE)).toBe(loads + 1)
+    await dashboard.keyMetricCards.first().getByText('Turnover').waitFor()
 
     await restoreDefault()
     expectNoPageErrors(app)
