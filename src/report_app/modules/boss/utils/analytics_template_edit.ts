@@ -42,8 +42,8 @@ export interface TemplateChangeReply {
 }
 
 /**
- * Posts a change of the user's template (a save, a restore, a tab template); saved when the reply's data
- * says "success": true, refused when it says anything else, failed when the request fails.
+ * Posts a save of the user's template; saved when the reply's data says "success": true, refused when it
+ * says anything else, failed when the request fails. (Restore and tab templates read their replies below.)
  */
 export async function postTemplateChange(
   url: string,
