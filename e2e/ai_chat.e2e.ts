@@ -6,6 +6,12 @@ import { AIChatHistoryScreen, AIChatScreen } from './pages/ai_chat_pages'
 import { currentPath, startSignedIn } from './shell_test_kit'
 
 const CHAT = '/api/boss/ai/forward/chat'
+/** The report queries of the dashboard cards an answer may hold. */
+const REPORT = {
+  period: '/api/boss/data/query/periodMetrics',
+  group: '/api/boss/data/query/groupMetrics',
+  rank: '/api/boss/data/query/table',
+}
 // the answers' picture, served here instead of from the network
 const PICTURE =
   '<svg xmlns="http://www.w3.org/2000/svg" width="300" height="150"><rect width="300" height="150" fill="#e3e2ff"/><polyline points="0,120 60,90 120,100 180,50 240,60 300,20" fill="none" stroke="#5c57e6" stroke-width="6"/></svg>'
@@ -199,6 +205,48 @@ describe('the AI chat', () => {
     const top = app.page.getByTestId('attribution-page')
     await top.getByRole('heading', { name: 'Check more' }).waitFor()
     expect(await top.getByRole('listitem').count()).toBe(4)
+    expectNoPageErrors(app)
+  })
+
+  it('answers with the period, group and ranking cards of the dashboard, each asking the report API', async () => {
+    /** Asks a question whose answer holds the dashboard card `testId`, which queries `path` once. */
+    async function answerCard(question: string, testId: string, path: string) {
+      const before = await app.requestCount(path)
+      await chat.ask(question)
+      await chat.waitForAnswer()
+      const card = chat.latestAnswer.getByTestId(testId)
+      await card.waitFor({ timeout: 15_000 })
+      await expect.poll(() => app.requestCount(path)).toBe(before + 1)
+      expect(await card.getByRole('alert').count()).toBe(0)
+      return card
+    }
+
+    // the period card names its compare series "Reference" and leaves the compare titles out
+    const period = await answerCard('Show turnover by hour', 'period-card', REPORT.period)
+    const legend = period.getByTestId('chart-legend-row')
+    await expect
+      .poll(() => legend.getByTestId('chart-legend-item').allTextContents(), { timeout: 15_000 })
+      .toEqual(['Current', 'Reference'])
+    await app.screenshot('ai-chat-period-card')
+    await expectAccessible(app, 'period card answer')
+    await period.getByRole('button', { name: 'LIST' }).click()
+    const table = period.getByTestId('period-table')
+    await table.getByText('10:00').waitFor()
+    // the week's compare figures, without the "WoW" that the dashboard puts before them
+    expect(await table.getByText(/%/).count()).toBeGreaterThan(0)
+    expect(await table.getByText('WoW', { exact: true }).count()).toBe(0)
+    await app.screenshot('ai-chat-period-table')
+    await expectAccessible(app, 'period table answer')
+
+    const group = await answerCard('Show turnover by channel', 'group-card', REPORT.group)
+    await group.getByText('Dine-in').first().waitFor({ timeout: 15_000 })
+    await app.screenshot('ai-chat-group-card')
+    await expectAccessible(app, 'group card answer')
+
+    const rank = await answerCard('Show the top dishes', 'top-rank-card', REPORT.rank)
+    await rank.getByText('Beef noodle soup').first().waitFor({ timeout: 15_000 })
+    await app.screenshot('ai-chat-rank-card')
+    await expectAccessible(app, 'rank card answer')
     expectNoPageErrors(app)
   })
 

@@ -38,8 +38,7 @@ describe('the robot button of the dashboard', () => {
     // the foreign shop of the answer never reaches the query: the stand-in would refuse it
     await card.getByText(/¥/).first().waitFor({ timeout: 15_000 })
     expect(await card.getByRole('alert').count()).toBe(0)
-    // the dashboard cards' compare lines take their colours from the report figures (tracked with the cards)
-    await expectAccessible(app, 'answer with dashboard cards', ['color-contrast'])
+    await expectAccessible(app, 'answer with dashboard cards')
     await app.screenshot('ai-chat-dashboard-cards')
     expectNoPageErrors(app)
   })

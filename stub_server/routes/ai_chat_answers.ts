@@ -289,11 +289,71 @@ function dashboardAnswer(data: DemoData): Json[] {
   ]
 }
 
+/** An answer's chart card for the user's first two shops, in the first week of June against the week before. */
+function chartCardAnswer(data: DemoData, intro: string, chartCard: Json): Json[] {
+  const [first, second] = data.shops
+  return [
+    text(intro),
+    {
+      ...chartCard,
+      queryParams: {
+        shopIds: [first.id, second.id],
+        displayTime: ['2026-06-01', '2026-06-07'],
+        compareDateRangeTypes: ['lastWeek'],
+        compareDateTimeRanges: [['2026-05-25', '2026-05-31']],
+        customDateToolEnum: 'DAY',
+      },
+    },
+  ]
+}
+
+const periodAnswer = (data: DemoData) =>
+  chartCardAnswer(data, 'Turnover by hour against the week before:', {
+    cardId: 'ai-period',
+    cardName: 'Turnover by hour',
+    cardCode: 'ai-period',
+    cardMetadata: {
+      cardType: 'DATA_CHART_PERIOD',
+      chartType: [{ code: 'LINE', ifDefault: true }, { code: 'LIST' }],
+      metrics: [{ ...turnoverMetric, dimOptions: ['hour'] }],
+      dims: [{ dimCode: 'hour', dimName: 'Hour', reportId: ['r-hour'] }],
+    },
+  })
+
+const groupAnswer = (data: DemoData) =>
+  chartCardAnswer(data, 'Turnover by channel:', {
+    cardId: 'ai-group',
+    cardName: 'Turnover by channel',
+    cardCode: 'ai-group',
+    cardMetadata: {
+      cardType: 'DATA_CHART_GROUP',
+      chartType: [{ code: 'PIE', ifDefault: true, pageSize: '13' }, { code: 'LIST' }],
+      metrics: [{ ...turnoverMetric, dimOptions: ['channel'] }],
+      dims: [{ dimCode: 'channel', dimName: 'Channel', reportId: ['r-channel'] }],
+    },
+  })
+
+const rankAnswer = (data: DemoData) =>
+  chartCardAnswer(data, 'The best-selling dishes:', {
+    cardId: 'ai-rank',
+    cardName: 'Top dishes',
+    cardCode: 'ai-rank',
+    cardMetadata: {
+      cardType: 'DATA_CHART_RANK',
+      pageSize: '5',
+      metrics: [turnoverMetric],
+      dims: [{ dimCode: 'dish', dimName: 'Dish', reportId: ['r-dish'] }],
+    },
+  })
+
 /** The answer cards for a question, by its first matching keyword. */
 export function answerBody(query: string, data: DemoData): Json[] {
   const q = query.toLowerCase()
   if (/attribution|why/.test(q)) return attributionAnswer(data)
   if (/dashboard|key figures/.test(q)) return dashboardAnswer(data)
+  if (/by hour/.test(q)) return periodAnswer(data)
+  if (/by channel/.test(q)) return groupAnswer(data)
+  if (/top dishes/.test(q)) return rankAnswer(data)
   if (/org/.test(q)) return orgAnswer()
   if (/chart/.test(q)) return chartAnswer()
   if (/table/.test(q)) return tableAnswer()

@@ -24,6 +24,8 @@ export interface HourlySalesCardInputs extends CardInputs {
   compareDims?: readonly TopicTemplateTemplatesNavsTabsCardsCardMetadataDims[] | null
   /** Inner space of the frame; a card group gives none. */
   padding?: CardInsets
+  /** "ai_chat": an answer's card, whose compare series are all "Reference", their figures untitled. */
+  source?: string
 }
 
 /** The period card: one metric over the server's x positions, against the compare periods. */

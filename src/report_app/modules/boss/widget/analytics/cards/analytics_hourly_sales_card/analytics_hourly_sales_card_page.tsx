@@ -1,5 +1,6 @@
 import { observer } from 'mobx-react-lite'
 import { useMemo } from 'react'
+import { S } from '@/report_app/generated/l10n'
 import { morvAccountManager } from '@/report_app/user/morv_account_manager'
 import { MorvChartBarView } from '../../card_component/morv_chart_bar_view'
 import { MorvChartLineView } from '../../card_component/morv_chart_line_view'
@@ -22,6 +23,7 @@ export const AnalyticsHourlySalesCardPage = observer(function AnalyticsHourlySal
   const logic = useMetricDimCard(props, () => new AnalyticsHourlySalesCardLogic())
   const { state } = logic
   const list = state.chartType === 'LIST'
+  const answer = props.source === AI_CHAT_SOURCE
   return (
     <MetricDimCardFrame
       inputs={props}
@@ -40,16 +42,26 @@ export const AnalyticsHourlySalesCardPage = observer(function AnalyticsHourlySal
           table={state.tableEntity}
           cardName={state.card.cardName}
           editing={props.isEdit}
+          compareTitles={!answer}
           onCell={(cell) => logic.jumpEntityListPage(cell.drillDownInfo, cell.value, cell.code)}
         />
       ) : (
-        <PeriodChart logic={logic} />
+        <PeriodChart logic={logic} compareName={answer ? S.current.morv_reference : undefined} />
       )}
     </MetricDimCardFrame>
   )
 })
 
-const PeriodChart = observer(function PeriodChart({ logic }: { logic: AnalyticsHourlySalesCardLogic }) {
+/** Where an AI answer shows the card. */
+const AI_CHAT_SOURCE = 'ai_chat'
+
+const PeriodChart = observer(function PeriodChart({
+  logic,
+  compareName,
+}: {
+  logic: AnalyticsHourlySalesCardLogic
+  compareName?: string
+}) {
   const { state } = logic
   const chart = state.periodEntity.chart
   const model = useMemo(
@@ -60,8 +72,9 @@ const PeriodChart = observer(function PeriodChart({ logic }: { logic: AnalyticsH
         series: state.series,
         multiDimData: state.multiDimData,
         chart,
+        compareName,
       }),
-    [state.chartType, state.isMultiDim, state.series, state.multiDimData, chart],
+    [state.chartType, state.isMultiDim, state.series, state.multiDimData, chart, compareName],
   )
   const metric = usableMetrics(state.cardMetadata)[state.selection.metricIndex]
   const valueLabel = useMemo(

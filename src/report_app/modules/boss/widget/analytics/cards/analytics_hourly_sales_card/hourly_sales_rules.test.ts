@@ -263,6 +263,22 @@ describe('the period series and their chart', () => {
     ])
   })
 
+  it('names every compare series by the one name an answer card gives, colours kept', () => {
+    const drawn = periodChartModel({
+      chartType: 'LINE',
+      multiDim: false,
+      series: lossSeries(HOURS.chart),
+      multiDimData: [],
+      chart: HOURS.chart,
+      compareName: 'Reference',
+    })
+    expect(drawn.seriesList.map((series) => [series[0].name, series[0].color])).toEqual([
+      ['Current', 0xff0062ff],
+      ['Reference', 0xffff902f],
+      ['Reference', 0xff14c9c9],
+    ])
+  })
+
   it('draws one filled area without a legend when the reply has no compare values', () => {
     const plain = periodReply([{ axisX: { dimDisplayValue: '10:00' }, axisY: axis('3') }])
     const drawn = model(plain)

@@ -106,15 +106,30 @@ export function periodRequestBody(query: PeriodQuery): JsonMap {
   return body
 }
 
-/** The series named by period, in drawing order; each takes the palette colour of its place. */
-export function periodSeriesList(series: LossSeries, compare: boolean): MorvChartData[][] {
+/**
+ * The series named by period, in drawing order; each takes the palette colour of its place. With
+ * `compareName` every compare series goes by that name instead of its period's.
+ */
+export function periodSeriesList(
+  series: LossSeries,
+  compare: boolean,
+  compareName?: string,
+): MorvChartData[][] {
   const drawn = compare
     ? [series.current, series.day, series.week, series.month, series.year].filter(
         (points, index) => index === 0 || points.length > 0,
       )
     : [series.current]
   return drawn.map((points, index) =>
-    points.map((point) => new MorvChartData(point.name, point.x, point.y, chartPaletteColor(index))),
+    points.map(
+      (point) =>
+        new MorvChartData(
+          index > 0 && compareName !== undefined ? compareName : point.name,
+          point.x,
+          point.y,
+          chartPaletteColor(index),
+        ),
+    ),
   )
 }
 
@@ -163,6 +178,8 @@ export function periodChartModel(input: {
   series: LossSeries
   multiDimData: readonly MorvChartSeries[]
   chart: readonly ModuleMetricsCardChart[] | null | undefined
+  /** The one name of every compare series (an answer's card). */
+  compareName?: string
 }): PeriodChartModel {
   if (input.multiDim) {
     return {
@@ -175,7 +192,7 @@ export function periodChartModel(input: {
   const compare = hasCompareData(input.chart)
   return {
     kind: input.chartType === AddMetricsChartType.BAR ? 'bar' : 'line',
-    seriesList: periodSeriesList(input.series, compare),
+    seriesList: periodSeriesList(input.series, compare, input.compareName),
     legend: compare,
     stickyTooltip: false,
   }

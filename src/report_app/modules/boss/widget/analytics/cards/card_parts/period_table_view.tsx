@@ -19,6 +19,8 @@ export interface PeriodTableViewProps {
   cardName: string | null | undefined
   editing: boolean
   onCell: (cell: ModuleMetricsCardTableRowsSubElement) => void
+  /** false: the compare lines go without their period titles. */
+  compareTitles?: boolean
 }
 
 /** A reply's table: its title row, the first six rows and "View All" for the rest in a sheet. */
@@ -31,7 +33,13 @@ export const PeriodTableView = observer(function PeriodTableView(props: PeriodTa
       <div key={index} className={`${styles.tableRow} ${row.tinted ? styles.tinted : ''}`}>
         {row.cells.map((cell, column) => (
           // biome-ignore lint/suspicious/noArrayIndexKey: one place per header
-          <TableCell key={column} cell={cell} editing={props.editing} onTap={props.onCell} />
+          <TableCell
+            key={column}
+            cell={cell}
+            editing={props.editing}
+            compareTitles={props.compareTitles ?? true}
+            onTap={props.onCell}
+          />
         ))}
       </div>
     ))
@@ -63,10 +71,12 @@ export function TableTitleRow({ names }: { names: readonly string[] }) {
 function TableCell({
   cell,
   editing,
+  compareTitles,
   onTap,
 }: {
   cell: ModuleMetricsCardTableRowsSubElement | null
   editing: boolean
+  compareTitles: boolean
   onTap: (cell: ModuleMetricsCardTableRowsSubElement) => void
 }) {
   if (!cell) {
@@ -82,7 +92,13 @@ function TableCell({
   const content = (
     <>
       <span>{cell.displayValue ?? '-'}</span>
-      {cell.compValue ? editing ? '-' : <CompareWidget compValue={cell.compValue} enableTitle /> : null}
+      {cell.compValue ? (
+        editing ? (
+          '-'
+        ) : (
+          <CompareWidget compValue={cell.compValue} enableTitle={compareTitles} />
+        )
+      ) : null}
     </>
   )
   if (!cell.drillDownInfo || editing) {
