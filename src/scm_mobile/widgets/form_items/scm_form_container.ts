@@ -16,6 +16,8 @@ export class ScmFormContainer {
   /** Names whose items are on screen now. */
   readonly registered = observable.set<string>()
   private saved: ScmFormValues = {}
+  /** Names a change has set: a value cleared by the user stays cleared, never the form's offer again. */
+  private readonly changed = new Set<string>()
 
   constructor(
     /** The value a field starts with when nothing is held for its name. */
@@ -37,7 +39,7 @@ export class ScmFormContainer {
   /** What the field of `name` shows: its held value, or, while nothing is held, the form's offer. */
   fieldValue(name: string): unknown {
     const held = this.held.get(name)
-    return isNothing(held) ? this.fallback(name) : held
+    return isNothing(held) && !this.changed.has(name) ? this.fallback(name) : held
   }
 
   isRegistered(name: string): boolean {
@@ -88,6 +90,7 @@ export class ScmFormContainer {
   }
 
   private store(name: string, value: unknown): void {
+    this.changed.add(name)
     this.held.set(name, value)
   }
 }

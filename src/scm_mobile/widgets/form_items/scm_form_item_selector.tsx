@@ -18,6 +18,7 @@ import {
   ScmTaxSelector,
   ScmWarehouseSelector,
 } from '../biz/selectors/scm_biz_selectors'
+import { ScmMaterialSelector } from '../biz/selectors/scm_material_selectors'
 import { ScmRowArrowIcon } from '../general/scm_icons'
 import type { ScmOptionMap } from '../general/selector/scm_option'
 import { ScmSelector, ScmSelectorModeEnum } from '../general/selector/scm_selector'
@@ -206,6 +207,17 @@ export function joinTabbedChoice(choice: unknown): ScmOptionMap[] {
   if (!isJsonMap(choice)) return []
   return Object.values(choice).flatMap((list) => (Array.isArray(list) ? list.filter(isJsonMap) : []))
 }
+
+/** Materials, always several: the field holds the chosen material maps, each with "ownerMaterialId". */
+export const ScmFormItemMaterialSelector = markFormItem(function ScmFormItemMaterialSelector(
+  props: Omit<CommonItemProps, 'disabled' | keyof ScmSelectorCommit>,
+) {
+  return businessItem(props, {
+    mode: ScmSelectorModeEnum.multiple,
+    optionLabelField: 'materialName',
+    open: (value, onPicked) => new ScmMaterialSelector(props.labelText, value).show(onPicked),
+  })
+})
 
 export const ScmFormItemSupplierDcShopSelector = markFormItem(function ScmFormItemSupplierDcShopSelector(
   props: CommonItemProps & { mode: ScmSelectorModeEnum } & ScmSupplierDCShopSelectorOptions,

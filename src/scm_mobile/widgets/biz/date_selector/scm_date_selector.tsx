@@ -162,7 +162,12 @@ export class ScmDateAccountSelector {
     void ScmSheetCalender.show((close) => (
       <div className={styles.view}>
         <ScmSheetHeader title={scmTr('SupplyChain.app.select.date.range')} onClose={close} />
-        <div className={styles.calendar}>
+        <section
+          className={styles.calendar}
+          aria-label={scmTr('SupplyChain.app.select.date.range')}
+          // biome-ignore lint/a11y/noNoninteractiveTabindex: the calendar scrolls in the short sheet, so it takes the keyboard's focus
+          tabIndex={0}
+        >
           <KitDatePicker
             type="range"
             tone="scm"
@@ -172,7 +177,7 @@ export class ScmDateAccountSelector {
               this.pending = picked
             }}
           />
-        </div>
+        </section>
         <ScmBottomBar>
           <ScmButton
             type={ScmButtonTypeEnum.primary}

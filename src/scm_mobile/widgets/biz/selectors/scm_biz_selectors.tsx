@@ -54,7 +54,7 @@ export interface RemoteSelectorSpec {
   height?: ScmLength
   optionTitleBuilder?: (item: ScmOptionMap) => React.ReactNode
   optionTrailingBuilder?: (item: ScmOptionMap) => React.ReactNode
-  /** The options; a failure leaves the list empty (the request client has shown its message). */
+  /** The options; a failure leaves the list empty and saying so (a dropped reply brings no toast). */
   load: () => Promise<ScmOptionMap[]>
 }
 
@@ -531,8 +531,8 @@ interface OrgTabsSpec {
 
 /**
  * Opens the tabbed sheet; each tab asks for its rows every time it is shown and keeps its earlier rows
- * until the reply comes. A failed request leaves the tab as it was (the request client has said why), so
- * OK still hands back the field's value.
+ * until the reply comes. A failed request leaves the tab as it was, an empty tab saying it failed, so OK
+ * still hands back the field's value.
  */
 function openOrgTabs(spec: OrgTabsSpec, onOk: ScmOnPicked): void {
   const selection = sortIntoTabs(spec.value, spec.kinds, (row) => {
@@ -556,7 +556,7 @@ function openOrgTabs(spec: OrgTabsSpec, onOk: ScmOnPicked): void {
         .then((rows) => {
           if (rows) selector.updateTabOptions(tab.value, rows)
         })
-        .catch(() => undefined)
+        .catch(() => selector.markTabFailed(tab.value))
     },
   )
 }

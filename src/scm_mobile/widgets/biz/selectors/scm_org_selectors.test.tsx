@@ -104,6 +104,8 @@ describe('the supplier-or-centre selector', () => {
     fireEvent.click(screen.getByRole('tab', { name: 'SupplyChain.common.distributionCenter' }))
     await settle()
     expect(asked(ScmApiUrls.orgSelectorApi)).toHaveLength(2)
+    // the empty tab says its centres could not be fetched
+    expect(screen.getByRole('alert').textContent).toBe('SupplyChain.common.dataLoadErrorRetry')
     await ok()
     expect(onOk).toHaveBeenCalledWith(value)
   })

@@ -98,10 +98,11 @@ describe('a selector whose options come from a request', () => {
     await afterAnimation()
   }
 
+  // [when, what happens to the options, whether the list says they failed]
   it.each([
-    ['before they arrive', (_selector: ScmSelector) => {}],
-    ['after the request failed', (selector: ScmSelector) => selector.markFailed()],
-  ])('keeps the caller value when OK comes %s', async (_when, settle) => {
+    ['before they arrive', (_selector: ScmSelector) => {}, false],
+    ['after the request failed', (selector: ScmSelector) => selector.markFailed(), true],
+  ])('keeps the caller value when OK comes %s', async (_when, settle, saysFailed) => {
     const selector = new ScmSelector(ScmSelectorModeEnum.single, [], {
       value: { id: 'b' },
       labelField: 'name',
@@ -111,6 +112,9 @@ describe('a selector whose options come from a request', () => {
     const onOk = vi.fn()
     await open(selector, onOk)
     act(() => settle(selector))
+    expect(screen.queryByRole('alert')?.textContent ?? null).toBe(
+      saysFailed ? 'SupplyChain.common.dataLoadErrorRetry' : null,
+    )
     ok()
     await afterAnimation()
     expect(onOk).not.toHaveBeenCalled()

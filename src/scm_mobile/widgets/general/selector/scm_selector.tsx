@@ -52,6 +52,8 @@ interface BaseSelectorProps {
   height?: ScmLength
   titleBuilder?: OptionBuilder
   trailingBuilder?: OptionBuilder
+  /** The options could not be fetched: the list says so instead of "no data". */
+  failed?: boolean
   onChange: (values: ScmOptionValue[], options: ScmOption[]) => void
   onOk: (values: ScmOptionValue[], options: ScmOption[]) => void
 }
@@ -63,7 +65,13 @@ function ScmBaseSelectorView(props: BaseSelectorProps) {
   const values = [...props.selectedValues]
   const chosen = filtered.filter((option) => includesValue(values, option.value))
   let content: ReactNode
-  if (filtered.length === 0) {
+  if (filtered.length === 0 && props.failed === true) {
+    content = (
+      <div role="alert">
+        <ScmEmpty text={scmTr('SupplyChain.common.dataLoadErrorRetry')} backgroundColor="transparent" />
+      </div>
+    )
+  } else if (filtered.length === 0) {
     content = <ScmEmpty text={scmTr('SupplyChain.common.noData')} backgroundColor="transparent" />
   } else if (props.mode === ScmSelectorModeEnum.single) {
     content = (
@@ -182,6 +190,8 @@ export interface ScmSelectorViewProps {
   isMultiRightCheck?: boolean
   showAllCheck?: boolean
   showConfirm?: boolean
+  /** The options could not be fetched (the list says so). */
+  optionsFailed?: boolean
   /** After every change of the choice: (value, chosen map or maps). */
   onChange?: (value: unknown, chosen: unknown) => void
   /** OK: single mode (value, its map), multiple mode (value, the chosen maps). */
@@ -245,6 +255,7 @@ export function ScmSelectorView(props: ScmSelectorViewProps) {
       height={props.height}
       titleBuilder={props.optionTitleBuilder}
       trailingBuilder={props.optionTrailingBuilder}
+      failed={props.optionsFailed}
       onChange={change}
       onOk={ok}
     />
@@ -352,6 +363,7 @@ const SelectorContent = observer(function SelectorContent(props: {
       isMultiRightCheck={config.isMultiRightCheck}
       optionTitleBuilder={config.optionTitleBuilder}
       optionTrailingBuilder={config.optionTrailingBuilder}
+      optionsFailed={selector.optionsState === 'failed'}
       showConfirm
       onOk={props.onOk}
     />

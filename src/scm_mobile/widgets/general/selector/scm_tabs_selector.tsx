@@ -3,6 +3,7 @@ import { observer } from 'mobx-react-lite'
 import { scmTr } from '@/scm_mobile/locales/scm_translations'
 import { ScmBottomBar } from '../scm_bottom_bar'
 import { ScmButton, ScmButtonTypeEnum } from '../scm_button'
+import { ScmEmpty } from '../scm_page_container'
 import { ScmSheet } from '../scm_sheet'
 import { ScmTabBar } from '../scm_tab_bar'
 import type { ScmOptionMap } from './scm_option'
@@ -43,6 +44,8 @@ const stamp = (options: readonly ScmOptionMap[], tabValue: string) => {
 /** The state of a tabbed selector: the options per tab, the current tab and the choice over all tabs. */
 export class ScmTabsSelectorModel {
   optionsByTab = new Map<string, ScmOptionMap[]>()
+  /** Tabs whose options could not be fetched, until options come. */
+  failedTabs = new Set<string>()
   currentTab: ScmTabsSelectorTab | undefined
   selection: ScmTabsSelection
 
@@ -61,10 +64,12 @@ export class ScmTabsSelectorModel {
     this.selection = { ...value }
     makeObservable(this, {
       optionsByTab: observable.shallow,
+      failedTabs: observable,
       currentTab: observable.ref,
       selection: observable.ref,
       chooseTab: action,
       updateTabOptions: action,
+      markTabFailed: action,
       report: action,
     })
     if (this.currentTab) this.onTabChange?.(this.currentTab, this.currentTab.options)
@@ -82,6 +87,11 @@ export class ScmTabsSelectorModel {
   /** The options of a tab, stamped with the tab; shown at once when that tab is current. */
   updateTabOptions(tabValue: string, options: readonly ScmOptionMap[]): void {
     this.optionsByTab.set(tabValue, stamp(options, tabValue))
+    this.failedTabs.delete(tabValue)
+  }
+
+  markTabFailed(tabValue: string): void {
+    this.failedTabs.add(tabValue)
   }
 
   /** A change of the current tab's list: one tab's choice (multiple) or the one choice of all (single). */
@@ -148,6 +158,10 @@ export const ScmTabsSelectorView = observer(function ScmTabsSelectorView(props: 
             showSearchBar
             onChange={(_value, chosen) => model.report(chosen)}
           />
+        ) : tab && model.failedTabs.has(tab.value) ? (
+          <div role="alert">
+            <ScmEmpty text={scmTr('SupplyChain.common.dataLoadErrorRetry')} backgroundColor="transparent" />
+          </div>
         ) : null}
       </div>
       <ScmBottomBar>
@@ -201,5 +215,10 @@ export class ScmTabsSelector {
   /** Fills a tab's options while the sheet is open; nothing once it has closed. */
   updateTabOptions(tabValue: string, options: readonly ScmOptionMap[]): void {
     this.model?.updateTabOptions(tabValue, options)
+  }
+
+  /** A tab's options could not be fetched: an empty tab says so. */
+  markTabFailed(tabValue: string): void {
+    this.model?.markTabFailed(tabValue)
   }
 }
