@@ -179,7 +179,10 @@ const Gallery = observer(function Gallery() {
             const values = (await Nav.push(ScmRouteNames.bizGalleryMaterialDetail)) as
               | Record<string, unknown>
               | undefined
-            if (values) setDetailResult(`Quantity ${String(values.purchaseQty)}`)
+            if (values)
+              setDetailResult(
+                `Quantity ${String(values.purchaseQty)}, amount ${currentScmParams().toAmountText(values.taxIncludedAmt)}`,
+              )
           }}
         >
           Open a line's detail

@@ -58,6 +58,21 @@ describe("a line's detail page", () => {
     expect(bodies).toHaveLength(1)
   })
 
+  it('drops a stock reply that comes after the page has closed', async () => {
+    let answer: (reply: unknown) => void = () => {}
+    const state = new ScmMaterialDetailViewSate(
+      line,
+      BOX,
+      undefined,
+      () => new Promise((done) => (answer = done)),
+    )
+    const asked = state.queryInventory()
+    state.onClose()
+    answer([{ stdPhysicalQty: 24, stdAvailableQty: 18 }])
+    await asked
+    expect(state.stockTexts.existing).toBe('0box/0pc')
+  })
+
   it('asks nothing for a line without a material', async () => {
     const { state, bodies } = detail([{ stdPhysicalQty: 24 }], BOX, { purchaseQty: 2 })
     await state.queryInventory()

@@ -47,6 +47,8 @@ const unitIdOf = (unit: unknown) =>
  * the title bar that turns opaque over the first 200 of scrolling.
  */
 export class ScmMaterialDetailViewSate {
+  /** The form's data: a copy of the line, taken once, so the page's own copies never reset the form. */
+  readonly lineCopy: JsonMap
   formValue: JsonMap
   stdUnit: JsonMap = {}
   stdQty: ScmStdQty = ZERO_STD
@@ -60,6 +62,7 @@ export class ScmMaterialDetailViewSate {
     readonly warehouseId: string | undefined,
     private readonly query: ScmInventoryQuery = defaultInventoryQuery,
   ) {
+    this.lineCopy = { ...item }
     this.formValue = { ...item }
     const co = item.materialCO
     if (isJsonMap(co) && isJsonMap(co.material) && typeof co.material.stdUnitId === 'string') {
@@ -146,7 +149,13 @@ export class ScmMaterialDetailViewSate {
     this.appBarOpacity = Math.min(1, Math.max(0, offset / 200))
   }
 
-  dispose(): void {
+  /** The view is on screen: the stock is asked for once. */
+  onInit(): void {
+    void this.queryInventory()
+  }
+
+  /** A reply that comes after the view has gone is dropped. */
+  onClose(): void {
     this.disposed = true
   }
 }

@@ -1,15 +1,15 @@
 import { observer } from 'mobx-react-lite'
-import { type ReactNode, useEffect } from 'react'
+import { type ReactNode, type Ref, useCallback, useEffect, useRef } from 'react'
 import { ChevronLeftIcon } from '@/packages/morv_ui_kit/icons/morv_icons'
 import { MorvColors, paintWithOpacity } from '@/packages/morv_ui_kit/theme/morv_colors'
 import { isJsonMap, textForm } from '@/platform/json_scalars'
 import { useViewController } from '@/platform/use_view_controller'
 import { scmTr } from '@/scm_mobile/locales/scm_translations'
-import { ScmForm } from '@/scm_mobile/widgets/form_items/scm_form'
+import { ScmForm, type ScmFormState } from '@/scm_mobile/widgets/form_items/scm_form'
 import { ScmBottomBar } from '@/scm_mobile/widgets/general/scm_bottom_bar'
 import { ScmButton, ScmButtonTypeEnum } from '@/scm_mobile/widgets/general/scm_button'
 import { ScmPageContainer } from '@/scm_mobile/widgets/general/scm_page_container'
-import { firstImageOf, type ScmMaterialSelectedMode } from '../model/material_row'
+import { firstImageOf, ScmMaterialSelectedMode } from '../model/material_row'
 import { ScmMaterialDetailViewSate } from './material_detail_state'
 import styles from './material_detail_view.module.css'
 
@@ -21,8 +21,14 @@ export interface ScmMaterialDetailViewProps {
   item: JsonMap
   /** The line's fields: the calling document's form items. */
   formItems: ReactNode
+  /**
+   * The page's handle on the line's form: after each recalculation it writes the line's figures back
+   * with `setValue` / `setFieldValue`, and reads them with `value`.
+   */
+  detailFormKey?: Ref<ScmFormState>
   bizUnit?: unknown
   warehouseId?: string
+  /** In checkbox mode OK marks the line chosen ("_qty" 1) and Cancel unchosen ("_qty" 0). */
   selectedMode?: ScmMaterialSelectedMode
   /** Shown under the form. */
   footer?: ReactNode
@@ -32,7 +38,7 @@ export interface ScmMaterialDetailViewProps {
   onBack: () => void
   /** The masking table of the form, e.g. "tbl_purchase_order". */
   tableName?: string
-  /** Replaces the Cancel and OK bar. */
+  /** Replaces the Cancel and OK bar; shown even when `readonly`. */
   bottomBar?: ReactNode
 }
 
@@ -48,6 +54,20 @@ function calculateTextSize(line: string): number {
 
 const text = (value: unknown) => (value === undefined || value === null ? '' : textForm(value))
 
+/** Hands the form to the view and to the page's key alike. */
+function useFormHandle(pageKey: Ref<ScmFormState> | undefined) {
+  const own = useRef<ScmFormState | null>(null)
+  const page = useRef(pageKey)
+  page.current = pageKey
+  const attach = useCallback((form: ScmFormState | null) => {
+    own.current = form
+    const key = page.current
+    if (typeof key === 'function') key(form)
+    else if (key) key.current = form
+  }, [])
+  return { own, attach }
+}
+
 /**
  * The page on which a document edits one line: the material's picture, name, code, specification and
  * stock over the document's own form for the line, and Cancel and OK. It reports the edited values and
@@ -60,11 +80,13 @@ export const ScmMaterialDetailView = observer(function ScmMaterialDetailView(
     () => new ScmMaterialDetailViewSate(props.item, props.bizUnit, props.warehouseId),
     { tagged: true },
   )
-  useEffect(() => {
-    void state.queryInventory()
-    return () => state.dispose()
-  }, [state])
   useEffect(() => state.setBizUnit(props.bizUnit), [state, props.bizUnit])
+  const form = useFormHandle(props.detailFormKey)
+  /** A checkbox line is chosen or not through its form, so that `onChanged` hears it before OK or Cancel. */
+  const markChosen = (chosen: boolean) => {
+    if (props.selectedMode !== ScmMaterialSelectedMode.checkbox) return
+    form.own.current?.setFieldValue('_qty', chosen ? 1 : 0)
+  }
 
   const co = isJsonMap(props.item.materialCO) ? props.item.materialCO : {}
   const material = isJsonMap(co.material) ? co.material : {}
@@ -112,7 +134,8 @@ export const ScmMaterialDetailView = observer(function ScmMaterialDetailView(
         {header}
         <div className={styles.form}>
           <ScmForm
-            docData={state.formValue}
+            ref={form.attach}
+            docData={state.lineCopy}
             sensitiveCode={props.tableName}
             label={scmTr('SupplyChain.common.materialDetails')}
             onChanged={(values) => {
@@ -148,18 +171,27 @@ export const ScmMaterialDetailView = observer(function ScmMaterialDetailView(
     </div>
   )
 
-  const bottomBar = props.readonly
-    ? undefined
-    : (props.bottomBar ?? (
-        <ScmBottomBar>
-          <ScmButton text={scmTr('SupplyChain.common.cancel')} onPressed={() => props.onCancel?.()} />
-          <ScmButton
-            type={ScmButtonTypeEnum.primary}
-            text={scmTr('SupplyChain.common.ok')}
-            onPressed={() => props.onOk?.(state.formValue)}
-          />
-        </ScmBottomBar>
-      ))
+  const bottomBar =
+    props.bottomBar ??
+    (props.readonly ? undefined : (
+      <ScmBottomBar>
+        <ScmButton
+          text={scmTr('SupplyChain.common.cancel')}
+          onPressed={() => {
+            markChosen(false)
+            props.onCancel?.()
+          }}
+        />
+        <ScmButton
+          type={ScmButtonTypeEnum.primary}
+          text={scmTr('SupplyChain.common.ok')}
+          onPressed={() => {
+            markChosen(true)
+            props.onOk?.(state.formValue)
+          }}
+        />
+      </ScmBottomBar>
+    ))
 
   return (
     <ScmPageContainer

@@ -1,0 +1,57 @@
+import { afterAll, beforeAll, describe, expect, it } from 'vitest'
+import { expectAccessible } from './axe'
+import { type AppSession, expectNoPageErrors } from './harness'
+import { enterScmWorkbenchAsShop } from './pages/scm_pages'
+import { startSignedIn } from './shell_test_kit'
+
+const GALLERY = '/scm/biz_widget_gallery'
+
+// A line's page as a document uses it: the page recalculates the line and writes its figures back.
+describe("a line's detail page rewritten by its page", () => {
+  let app: AppSession
+
+  beforeAll(async () => {
+    app = await startSignedIn()
+    await enterScmWorkbenchAsShop(app.page)
+  })
+  afterAll(async () => {
+    await app?.close()
+  })
+
+  it('follows a new quantity, price and amount with the figures the engine gives, and hands them back on OK', async () => {
+    const page = app.page
+    await app.open(GALLERY)
+    await page.getByRole('button', { name: "Open a line's detail" }).click({ timeout: 20_000 })
+    const detail = page.getByTestId('scm-material-detail')
+    const field = (name: string) => detail.locator(`[data-scm-form-field="${name}"]`)
+    const input = (name: string) => field(name).getByRole('textbox')
+    const shown = (name: string) => field(name).textContent()
+    await input('taxIncludedAmt').waitFor({ timeout: 20_000 })
+    // 2 boxes at 10.50 with 9 % tax in the price; the tax row is masked away for this owner
+    expect(await input('taxIncludedAmt').inputValue()).toMatch(/^21(\.0+)?$/)
+    expect(await field('taxAmt').count()).toBe(0)
+
+    // one box more: the amount, the figures before tax and the pieces follow
+    await field('purchaseQty').getByRole('button', { name: '+' }).click()
+    await expect.poll(() => input('taxIncludedAmt').inputValue()).toMatch(/^31\.50*$/)
+    await expect.poll(() => shown('stdQty')).toMatch(/36(\.0+)?pc/)
+    expect(await shown('taxExcludedAmt')).toMatch(/28\.90/)
+
+    // a new price: the amount follows
+    await input('materialPrice').fill('12')
+    await expect.poll(() => input('taxIncludedAmt').inputValue()).toMatch(/^36(\.0+)?$/)
+
+    // a new amount: the price follows
+    await input('taxIncludedAmt').fill('30')
+    await expect.poll(() => input('materialPrice').inputValue()).toMatch(/^10(\.0+)?$/)
+    await input('taxIncludedAmt').blur()
+    await app.screenshot('scm-material-detail-recalculated')
+    await expectAccessible(app, 'material detail page recalculated')
+
+    await detail.getByRole('button', { name: 'OK' }).click()
+    await expect
+      .poll(() => page.getByTestId('gallery-detail-result').textContent(), { timeout: 20_000 })
+      .toBe('Quantity 3, amount ¥30.00')
+    expectNoPageErrors(app)
+  })
+})
