@@ -58,6 +58,23 @@ describe("a line's detail page", () => {
     expect(bodies).toHaveLength(1)
   })
 
+  it.each([
+    ['a reply', [{ stdPhysicalQty: 24 }]],
+    ['a failure', new Error('offline')],
+  ])('is busy while it asks, and no longer after %s', async (_what, outcome) => {
+    let settle: () => void = () => {}
+    const state = new ScmMaterialDetailViewSate(line, BOX, undefined, async () => {
+      await new Promise<void>((done) => (settle = done))
+      if (outcome instanceof Error) throw outcome
+      return outcome
+    })
+    const asked = state.queryInventory()
+    expect(state.stockLoading).toBe(true)
+    settle()
+    await asked
+    expect(state.stockLoading).toBe(false)
+  })
+
   it('drops a stock reply that comes after the page has closed', async () => {
     let answer: (reply: unknown) => void = () => {}
     const state = new ScmMaterialDetailViewSate(

@@ -54,6 +54,8 @@ export class ScmMaterialDetailViewSate {
   stdQty: ScmStdQty = ZERO_STD
   bizQty: ScmBizQty = ZERO_BIZ
   appBarOpacity = 0
+  /** The stock query is on its way. */
+  stockLoading = false
   private disposed = false
 
   constructor(
@@ -75,6 +77,7 @@ export class ScmMaterialDetailViewSate {
       stdQty: observable.ref,
       bizQty: observable.ref,
       appBarOpacity: observable,
+      stockLoading: observable,
       bizUnit: observable.ref,
       setFormValue: action,
       onScroll: action,
@@ -95,10 +98,18 @@ export class ScmMaterialDetailViewSate {
     const body: JsonMap = { materialIDList: [id], _any: '' }
     if (this.warehouseId) body.warehouseId = this.warehouseId
     let reply: unknown
+    runInAction(() => {
+      this.stockLoading = true
+    })
     try {
       reply = await this.query(body)
     } catch {
+      // the request layer has said what went wrong; the figures stay as they are
       return
+    } finally {
+      runInAction(() => {
+        this.stockLoading = false
+      })
     }
     if (this.disposed || !Array.isArray(reply) || !isJsonMap(reply[0])) return
     const first = reply[0]

@@ -119,7 +119,11 @@ export const ScmMaterialDetailView = observer(function ScmMaterialDetailView(
             >{`${scmTr('SupplyChain.costed.specifications')}：${text(material.spec)}`}</p>
           </div>
         </div>
-        <p className={stacked ? styles.stockStacked : styles.stock} data-testid="scm-material-stock">
+        <p
+          className={stacked ? styles.stockStacked : styles.stock}
+          data-testid="scm-material-stock"
+          aria-busy={state.stockLoading}
+        >
           <span>{existingLine}</span>
           {stacked ? null : <span className={styles.stockDivider} aria-hidden="true" />}
           <span>{availableLine}</span>
