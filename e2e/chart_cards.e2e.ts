@@ -9,6 +9,12 @@ import { CombinedPk, SinglePk } from './pages/stores_pk_pages'
 import { journeysOnMainPage } from './shell_test_kit'
 
 const FORECAST_FAILURE = 'The forecast service is unavailable'
+const USER_TEMPLATE = '/api/boss/template/get/userTemplate'
+
+/** The figures of a column as numbers ("+12.5%" reads 12.5). */
+const numbers = (texts: string[]) => texts.map((text) => Number(text.replace(/[^\d.-]/g, '')))
+const isAscending = (values: number[]) =>
+  values.every((value, index) => index === 0 || value >= values[index - 1])
 
 /** A poll of what the app shows, patient enough for a loaded machine. */
 const eventually = <T>(read: () => T | Promise<T>) => expect.poll(read, { timeout: 20_000, interval: 100 })
@@ -274,6 +280,57 @@ describe('the dashboard chart cards', () => {
     expectNoPageErrors(app)
   })
 
+  it('sorts every row of both rankings by a compare period in "View All"', async () => {
+    const bar = new ReportAppBar(app.page)
+    const compare = sheet(app.page, 'Compare to')
+    const lastWeek = async () => {
+      await bar.compareTo.click()
+      await compare.getByRole('button', { name: /Last week/ }).click()
+      await compare.getByRole('button', { name: 'Confirm' }).click()
+      await compare.waitFor({ state: 'detached' })
+    }
+    await lastWeek()
+    const card = await onScreen(cards.card('top-rank-card'))
+    await card.getByTestId('rank-grid').getByText('WoW').first().waitFor()
+    await card.getByRole('button', { name: 'View All' }).click()
+    const all = sheet(app.page, 'Top dishes')
+    const grid = all.getByTestId('rank-sheet-grid')
+    await grid.getByText('Green salad').waitFor()
+    await grid
+      .getByRole('columnheader', { name: /Turnover/ })
+      .getByRole('button')
+      .click()
+    const options = grid.getByRole('menu')
+    await app.screenshot('chart-rank-view-all-sort-options')
+    await expectAccessible(app, 'ranking, every row, sort options')
+    await options.getByRole('menuitemradio', { name: 'By Compare WoW' }).click()
+    const weekChanges = async () =>
+      numbers(await grid.getByTestId('grid-row').locator('td:nth-child(2)').getByText(/%$/).allTextContents())
+    await eventually(async () => {
+      const changes = await weekChanges()
+      return changes.length === 12 && isAscending(changes)
+    }).toBe(true)
+    await app.screenshot('chart-rank-view-all-by-last-week')
+    await all.getByRole('button', { name: 'Close' }).click()
+    await all.waitFor({ state: 'detached' })
+
+    const grouped = await onScreen(cards.card('new-top-rank-card'))
+    await grouped.getByRole('button', { name: 'View All' }).click()
+    const shops = sheet(app.page, 'Top shops')
+    await shops.getByTestId('grid-summary').waitFor()
+    await shops
+      .getByRole('columnheader', { name: /Turnover/ })
+      .getByRole('button')
+      .click()
+    await shops.getByRole('menu').getByRole('menuitemradio', { name: 'By Compare WoW' }).waitFor()
+    await shops.getByRole('button', { name: 'Close' }).click()
+    await shops.waitFor({ state: 'detached' })
+
+    // back to no compare periods, for the journeys after this one
+    await lastWeek()
+    expectNoPageErrors(app)
+  })
+
   it('compares members with guests in coloured tiles per metric tab, and shows an empty and a failing metric', async () => {
     const card = await onScreen(cards.card('member-comparison-card'))
     const tiles = card.getByTestId('member-tile')
@@ -324,7 +381,7 @@ describe('the dashboard chart cards', () => {
     expectNoPageErrors(app)
   })
 
-  it('shows a failed query on its card alone, and its retry reloads that card, "10005" included', async () => {
+  it('shows a failed query on its card alone; its retry reloads that card, or after "10005" the whole home', async () => {
     // the cards' first loads are over before the faults are planned
     await drawn(await onScreen(cards.card('group-card')))
     await drawn(await onScreen(cards.card('comparison-card')))
@@ -340,13 +397,28 @@ describe('the dashboard chart cards', () => {
     await comparison.getByRole('alert').getByText('500').waitFor()
     // the other cards are drawn
     await cards.card('top-rank-card').getByTestId('rank-grid').waitFor()
+
+    // any other code: that card alone asks again, on the dates chosen
+    requests.clear()
+    await comparison.getByRole('alert').getByRole('button').click()
+    await comparison.getByRole('alert').waitFor({ state: 'detached' })
+    expect(requests.to(CHART_API.comparison)).toHaveLength(1)
+    expect(requests.to(USER_TEMPLATE)).toHaveLength(0)
+    expect(requests.to(CHART_API.group)).toHaveLength(0)
+
+    // "10005": the whole home loads again from the start (profile, shops, template), then its cards
     requests.clear()
     await onScreen(group)
     await failed.getByRole('button').click()
-    await group.getByTestId('group-legend').waitFor()
-    expect(requests.to(CHART_API.group)).toHaveLength(1)
-    expect(requests.to('/api/boss/template/get/userTemplate')).toHaveLength(0)
-    expect(requests.to(CHART_API.comparison)).toHaveLength(0)
+    await eventually(() => requests.to(USER_TEMPLATE).length).toBe(1)
+    expect(requests.seen.slice(0, 3).map((request) => request.path)).toEqual([
+      '/api/boss/user/profile',
+      '/api/boss/merchant/getShopOrgInfos',
+      USER_TEMPLATE,
+    ])
+    await drawn(await onScreen(cards.card('group-card')))
+    expect(requests.to(CHART_API.group).length).toBeGreaterThan(0)
+    await app.screenshot('chart-group-home-reloaded')
     app.errors.length = 0
   })
 })

@@ -1,3 +1,4 @@
+import type { Locator } from 'playwright-core'
 import { describe, expect, it } from 'vitest'
 import { expectAccessible } from './axe'
 import { type AppSession, expectNoPageErrors } from './harness'
@@ -31,6 +32,26 @@ describe('the dining tables', () => {
   })
 
   const card = () => dashboard.card('dining-table-card')
+
+  /** Whether all of `item` shows inside the scrolling `frame` and on the screen. */
+  const inSight = async (item: Locator, frame: Locator) => {
+    const [inner, outer] = [await item.boundingBox(), await frame.boundingBox()]
+    if (!inner || !outer) return false
+    const screen = app.page.viewportSize() ?? { width: 0, height: 0 }
+    return (
+      inner.y >= outer.y - 1 &&
+      inner.y + inner.height <= outer.y + outer.height + 1 &&
+      inner.y + inner.height <= screen.height
+    )
+  }
+
+  /** Whether the load time stands left of the refresh in the time row of `head`. */
+  const timeComesFirst = async (head: Locator) => {
+    const time = await head.getByTestId('load-time').boundingBox()
+    const refresh = await head.getByRole('button', { name: 'Reload' }).boundingBox()
+    if (!time || !refresh) throw new Error('the time row is not drawn')
+    return time.x < refresh.x
+  }
 
   it('shows live tables per shop, five on the card and all of them in "View All"', async () => {
     expect(await card().getByTestId('grid-row').count()).toBe(5)
@@ -124,6 +145,45 @@ describe('the dining tables', () => {
       .poll(async () => (await tables.rows.allTextContents()).every((row) => row.includes('Terrace')))
       .toBe(true)
     await app.screenshot('dining-table-list-terrace')
+    expectNoPageErrors(app)
+  })
+
+  it('scrolls "View All" down to its last shop, the total row under it', async () => {
+    await card().getByRole('button', { name: 'View All' }).click()
+    const all = sheet(app.page, 'Dining tables now')
+    const scroller = all.getByTestId('dining-table-all').locator('section')
+    const last = all.getByTestId('grid-row').nth(7)
+    await last.waitFor()
+    expect(await inSight(last, scroller)).toBe(false)
+    const box = await scroller.boundingBox()
+    if (!box) throw new Error('the grid of "View All" takes no room')
+    await app.page.mouse.move(box.x + box.width / 2, box.y + box.height / 2)
+    await app.page.mouse.wheel(0, 1_000)
+    await expect.poll(() => inSight(last, scroller)).toBe(true)
+    expect(await inSight(all.getByTestId('grid-summary'), scroller)).toBe(true)
+    await app.screenshot('dining-card-view-all-end')
+    await all.getByRole('button', { name: 'Close' }).click()
+    expectNoPageErrors(app)
+  })
+
+  it('shows the time of the last load before its refresh on the table list, after it on the shop list', async () => {
+    await card().getByRole('button', { name: 'Analysis' }).click()
+    const list = new DiningShopList(app.page)
+    await list.rows.first().waitFor()
+    expect(await timeComesFirst(list.pane)).toBe(false)
+    await app.page.getByRole('button', { name: 'Back' }).click()
+    await list.root.waitFor({ state: 'detached' })
+
+    await card().getByRole('button', { name: 'Harbor Noodles Central' }).click()
+    const tables = new DiningTableList(app.page)
+    await tables.rows.first().waitFor()
+    expect(await timeComesFirst(tables.root)).toBe(true)
+    const loadTime = tables.root.getByTestId('load-time')
+    await loadTime.filter({ hasText: /^\d{4}\/\d{2}\/\d{2} \d{2}:\d{2}$/ }).waitFor()
+    requests.clear()
+    await tables.root.getByRole('button', { name: 'Reload' }).click()
+    await expect.poll(() => requests.to(API.listTables).length).toBe(1)
+    await app.screenshot('dining-table-list-time-row')
     expectNoPageErrors(app)
   })
 

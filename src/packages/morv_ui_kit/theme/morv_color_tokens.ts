@@ -150,7 +150,6 @@ export const morvColorTokens = {
   chartGrid: { light: '#F0F4F8', dark: '#2B2E38' },
   chartLabel: { light: '#9AABBF', dark: '#8E9AB0' },
   chartFunnelLine: { light: '#D4E2ED', dark: '#3A4050' },
-  chartFunnelInk: { light: '#0B1A3A', dark: '#0B1A3A' },
   chartEdge: { light: '#CCCAFB', dark: '#4A478A' },
   rankGold: { light: '#FFDC01', dark: '#FFDC01' },
   rankSilver: { light: '#BBD2D5', dark: '#BBD2D5' },

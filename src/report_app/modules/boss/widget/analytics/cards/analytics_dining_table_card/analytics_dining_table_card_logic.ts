@@ -12,6 +12,7 @@ import { AnalyticsTools } from '@/report_app/modules/boss/utils/analytics_tools'
 import { AppRouteNames } from '@/report_app/router/app_route_names'
 import type { CardInputs } from '../card_shape/card_inputs'
 import type { CardSender } from '../card_shape/card_query'
+import type { HomeReload } from '../card_shape/card_retry'
 import { CardShapeLogic } from '../card_shape/card_shape'
 import { AnalyticsDiningTableCardState } from './analytics_dining_table_card_state'
 import { diningTableCardBody } from './dining_table_request'
@@ -22,6 +23,9 @@ export interface DiningTableCardInputs extends CardInputs {
 
 /** The real-time dining-table card: one row per shop, leading to the shop list and the table list. */
 export class AnalyticsDiningTableCardLogic extends CardShapeLogic<AnalyticsDiningTableCardState> {
+  // "10005" reloads the home with the choices as they are
+  protected override readonly homeReload: HomeReload = 'keepChoices'
+
   constructor(send?: CardSender) {
     super(new AnalyticsDiningTableCardState(send))
     makeObservable<AnalyticsDiningTableCardLogic, 'store' | 'copyInputs'>(this, {

@@ -85,7 +85,7 @@ export const AnalyticsDiningTableCardPage = observer(function AnalyticsDiningTab
   )
 })
 
-/** Every row of the card, scrolling, with the summary row. */
+/** Every row of the card in a grid as high as the card's, scrolling to the last, with the summary row. */
 function showViewAll(
   title: string,
   table: StorePKTableEntity,
@@ -98,7 +98,6 @@ function showViewAll(
         storePKTableEntity={table}
         style={DataGridStyle.diningTableType}
         maxHeight={getDataGridSubviewHeight(rows)}
-        verticalScroll="never"
         showSummaryRow
         onDrillDown={(drillDown, code) => {
           close()

@@ -12,10 +12,21 @@ import type { DiningChoiceLogic } from './dining_choice_logic'
 import { DiningChoiceRow, showDropDownBelow } from './dining_choice_row'
 import styles from './dining_choice_row.module.css'
 
-/** The time a live list last loaded, and the refresh that loads it again. */
-export const DiningTimeRow = observer(function DiningTimeRow({ logic }: { logic: DiningChoiceLogic }) {
+/**
+ * The time a live list last loaded, and the refresh that loads it again: the refresh first beside the
+ * shop list's store title, the time first on the table list.
+ */
+export const DiningTimeRow = observer(function DiningTimeRow({
+  logic,
+  timeFirst = false,
+}: {
+  logic: DiningChoiceLogic
+  timeFirst?: boolean
+}) {
+  const time = <span data-testid="load-time">{logic.currentTimeTitle}</span>
   return (
     <span className={styles.time}>
+      {timeFirst ? time : null}
       <button
         type="button"
         className={styles.refresh}
@@ -24,7 +35,7 @@ export const DiningTimeRow = observer(function DiningTimeRow({ logic }: { logic:
       >
         <RefreshIcon width={dp(16)} height={dp(16)} />
       </button>
-      <span data-testid="load-time">{logic.currentTimeTitle}</span>
+      {timeFirst ? null : time}
     </span>
   )
 })

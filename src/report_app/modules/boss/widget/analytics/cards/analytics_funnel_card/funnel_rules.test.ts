@@ -1,5 +1,8 @@
 import { describe, expect, it } from 'vitest'
+import type { MorvSchemeName } from '@/packages/morv_ui_kit/theme/morv_color_tokens'
+import { tokenArgb } from '@/packages/morv_ui_kit/theme/morv_colors'
 import { ModuleGroupMetricsEntity } from '@/report_app/generated/json/module_group_metrics_entity'
+import { contrastRatio, layOver, luminance, toHsl } from '@/report_app/utils/readable_shade'
 import { cardInputs, scriptedSender } from '../card_shape/test_support/scripted_sender'
 import { AnalyticsFunnelCardLogic } from './analytics_funnel_card_logic'
 import { funnelStages, stageAlpha, stageColors } from './funnel_rules'
@@ -25,17 +28,38 @@ describe('the funnel stages', () => {
     expect(funnel.rates.every((rate) => !('color' in rate))).toBe(true)
   })
 
-  it.each([
-    [0, 255, 0xffffffff],
-    [1, 204, 0xff0b1a3a],
-    [2, 153, 0xff0b1a3a],
-    [3, 102, 0xff0b1a3a],
-    [4, 51, 0xff0b1a3a],
-    [5, 51, 0xff0b1a3a],
-  ])('draws stage %s in blue at alpha %s with text %s', (index, alpha, text) => {
-    expect(stageAlpha(index)).toBe(alpha)
-    const colors = stageColors(index)
-    expect([colors.color >>> 24, colors.color & 0xffffff, colors.textColor]).toEqual([alpha, 0x0062ff, text])
+  it.each([0, 1, 2, 3, 4, 5].map((index) => [index, [255, 204, 153, 102, 51, 51][index]]))(
+    'fills stage %s with the accent at alpha %s',
+    (index, alpha) => {
+      expect(stageAlpha(index)).toBe(alpha)
+      const { color } = stageColors(index, 'light')
+      expect([color >>> 24, color & 0xffffff]).toEqual([alpha, 0x0062ff])
+    },
+  )
+
+  // the name's colour: white on the three strongest stages, the accent below them; where that reads
+  // under 4.5:1 on the stage (laid over the card), as the accent does on every lighter stage, a shade of
+  // the accent's hue that reads
+  it.each<[MorvSchemeName, number, 'white' | 'darker blue' | 'lighter blue']>([
+    ['light', 0, 'white'],
+    ['light', 1, 'darker blue'],
+    ['light', 2, 'darker blue'],
+    ['light', 3, 'darker blue'],
+    ['light', 4, 'darker blue'],
+    ['light', 5, 'darker blue'],
+    ['dark', 0, 'darker blue'],
+    ['dark', 1, 'darker blue'],
+    ['dark', 2, 'white'],
+    ['dark', 3, 'lighter blue'],
+    ['dark', 4, 'lighter blue'],
+  ])('names stage %s %s in %s', (scheme, index, expected) => {
+    const { color, textColor } = stageColors(index, scheme)
+    const accent = tokenArgb('accent', scheme)
+    const ground = layOver(color, tokenArgb('surface', scheme))
+    expect(contrastRatio(textColor, ground)).toBeGreaterThanOrEqual(4.5)
+    if (expected === 'white') return expect(textColor).toBe(tokenArgb('onAccent', scheme))
+    expect(Math.abs(toHsl(textColor)[0] - toHsl(accent)[0])).toBeLessThan(2)
+    expect(luminance(textColor) < luminance(accent)).toBe(expected === 'darker blue')
   })
 
   it('keeps the server texts of each entry', () => {
@@ -81,6 +105,19 @@ describe('the funnel logic', () => {
     logic.start(inputs)
     expect(logic.tabIndex).toBe(1)
     expect(sender.last().body.metrics).toEqual([{ code: 'paid', reportId: ['r'] }])
+  })
+
+  it('puts "dateType" before "date", and the card kind after the dates', () => {
+    const sender = scriptedSender()
+    new AnalyticsFunnelCardLogic(sender.send).start(cardInputs(CARD))
+    expect(Object.keys(sender.last().body)).toEqual([
+      'shopIds',
+      'dateType',
+      'date',
+      'cardType',
+      'metrics',
+      'dims',
+    ])
   })
 
   it('offers no tabs and names nothing without sub-cards; fails without metadata', () => {

@@ -65,6 +65,22 @@ describe('the group request body', () => {
     })
   })
 
+  it('sends its keys in the order the server reads them, the filters after the page and the style', () => {
+    expect(Object.keys(body('PIE', { moduleMode: true }))).toEqual([
+      'shopIds',
+      'date',
+      'dateType',
+      'cardType',
+      'metrics',
+      'orderBy',
+      'dims',
+      'page',
+      'chartType',
+      'filters',
+      'pageType',
+    ])
+  })
+
   it("in the analysis module: the template's first dimension and its page type", () => {
     expect(body('PIE', { moduleMode: true, dimIndex: 1 })).toMatchObject({
       dims: [{ code: 'channel', reportId: ['d1'] }],

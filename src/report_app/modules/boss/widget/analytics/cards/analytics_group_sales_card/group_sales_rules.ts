@@ -92,9 +92,14 @@ export function metricDimBody(query: MetricDimQuery): JsonMap {
 /** The body of the group query: the shared part, its page, its style and in the module its page type. */
 export function groupRequestBody(query: GroupQuery): JsonMap {
   const { metadata } = query
-  const body = metricDimBody(query)
-  body.page = { pageNo: 1, pageSize: groupPageSize(metadata, query.style, query.all) }
-  body.chartType = query.style
+  // the group query names its filters after its page and style
+  const { filters, ...shared } = metricDimBody(query)
+  const body: JsonMap = {
+    ...shared,
+    page: { pageNo: 1, pageSize: groupPageSize(metadata, query.style, query.all) },
+    chartType: query.style,
+  }
+  if (filters) body.filters = filters
   if (query.moduleMode && metadata?.pageType) body.pageType = metadata.pageType
   return body
 }

@@ -78,15 +78,15 @@ describe('the period card logic', () => {
     expect(sender.sent).toHaveLength(2)
   })
 
-  it('retries the card itself on "10005" as on any other code', async () => {
+  it('on "10005" leaves the retry to a reload of the whole home, its choices cleared', async () => {
     const refresh = vi.spyOn(AnalyticsTools, 'refreshHomeData').mockResolvedValue()
     const { sender, logic, inputs } = setUp()
     logic.start(inputs)
     await sender.last().fail('10005', 'Recomputing')
     expect([logic.state.query.loadState, logic.state.query.errorCode]).toEqual(['stateError', '10005'])
-    void logic.retry()
-    expect(sender.sent).toHaveLength(2)
-    expect(refresh).not.toHaveBeenCalled()
+    await logic.retry()
+    expect(sender.sent).toHaveLength(1)
+    expect(refresh).toHaveBeenCalledOnce()
     refresh.mockRestore()
   })
 

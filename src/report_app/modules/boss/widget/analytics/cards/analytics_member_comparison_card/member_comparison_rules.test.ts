@@ -82,6 +82,35 @@ describe('the member comparison logic', () => {
     expect(logic.tabIndex).toBe(1)
   })
 
+  it('puts "dateType" before "date", the compare keys after them', () => {
+    const sender = scriptedSender()
+    const logic = new AnalyticsMemberComparisonCardLogic(sender.send)
+    const day = new Date(2026, 1, 2)
+    const weekBefore = new Date(2026, 0, 26)
+    logic.start(
+      cardInputs(CARD, {
+        choice: {
+          customDateToolEnum: 'DAY',
+          shopIds: ['s1'],
+          timeRange: [day, day],
+          compareDateRangeTypes: ['lastWeek'],
+          compareDateTimeRanges: [[weekBefore, weekBefore]],
+        },
+      }),
+    )
+    expect(Object.keys(sender.last().body)).toEqual([
+      'shopIds',
+      'dateType',
+      'date',
+      'weekCompareDate',
+      'cardType',
+      'metrics',
+      'dims',
+      'filters',
+    ])
+    expect(sender.last().body.weekCompareDate).toEqual(['2026-01-26', '2026-01-26'])
+  })
+
   it('ignores a tab in editing mode and asks nothing', () => {
     const sender = scriptedSender()
     const logic = new AnalyticsMemberComparisonCardLogic(sender.send)

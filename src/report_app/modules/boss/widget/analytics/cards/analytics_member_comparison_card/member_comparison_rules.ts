@@ -37,7 +37,10 @@ export function memberComparisonBody(
   selectedMetric: Metric,
   choice: CardChoice,
 ): JsonMap {
-  const body: JsonMap = { ...cardDateParams(choice), cardType: metadata?.cardType ?? 'null' }
+  const body: JsonMap = {
+    ...cardDateParams(choice, { dateTypeFirst: true }),
+    cardType: metadata?.cardType ?? 'null',
+  }
   body.metrics = [
     {
       code: selectedMetric.metricCode ?? null,

@@ -67,9 +67,13 @@ describe('a key-metrics card changing its choice while a load is out', () => {
 })
 
 describe('a key-metrics card after a failed load', () => {
-  it.each(['10005', '500', '-1'])(
-    'reloads itself on its retry after the code %s, never the whole home',
-    async (code) => {
+  it.each([
+    ['10005', 1, 1, 'stateError'],
+    ['500', 2, 0, 'stateSuccess'],
+    ['-1', 2, 0, 'stateSuccess'],
+  ])(
+    'on its retry after the code %s asks %s time(s) in all and reloads the whole home %s time(s)',
+    async (code, requests, homeReloads, loadState) => {
       const refresh = vi.spyOn(AnalyticsTools, 'refreshHomeData').mockResolvedValue()
       const outcomes: CardSendOutcome<unknown>[] = [
         { ok: false, error: new MorvApiException('failed', code) },
@@ -86,7 +90,11 @@ describe('a key-metrics card after a failed load', () => {
       })
       await vi.waitFor(() => expect(logic.state.query.errorCode).toBe(code))
       await logic.retry()
-      expect([sent, logic.state.query.loadState, refresh.mock.calls.length]).toEqual([2, 'stateSuccess', 0])
+      expect([sent, logic.state.query.loadState, refresh.mock.calls.length]).toEqual([
+        requests,
+        loadState,
+        homeReloads,
+      ])
       refresh.mockRestore()
     },
   )

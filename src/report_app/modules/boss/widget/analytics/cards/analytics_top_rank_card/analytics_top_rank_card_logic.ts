@@ -14,6 +14,7 @@ import { morvAccountManager } from '@/report_app/user/morv_account_manager'
 import { cardGridHeight } from '../analytics_comparison_card/comparison_rules'
 import type { CardInputs } from '../card_shape/card_inputs'
 import type { CardSender } from '../card_shape/card_query'
+import type { HomeReload } from '../card_shape/card_retry'
 import { drillDownArgs, jumpChartDrillDown } from '../card_shape/chart_card_jumps'
 import { ChartCardLogic } from '../card_shape/chart_card_logic'
 import { AnalyticsTopRankCardState } from './analytics_top_rank_card_state'
@@ -24,6 +25,8 @@ type Metadata = TopicTemplateTemplatesNavsTabsCardsCardMetadata
 /** The ranking card: one table query, its first rows in the card and every row behind "View All". */
 export class AnalyticsTopRankCardLogic extends ChartCardLogic<AnalyticsTopRankCardState> {
   protected override readonly editCardType: string = TopicCardType.DATA_CHART_RANK
+  // "10005" reloads the home with the choices as they are, the grouped ranking too
+  protected override readonly homeReload: HomeReload = 'keepChoices'
 
   constructor(isShowPercent: boolean, send?: CardSender) {
     super(new AnalyticsTopRankCardState(isShowPercent, send))

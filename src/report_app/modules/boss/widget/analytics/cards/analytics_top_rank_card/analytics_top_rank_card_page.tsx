@@ -150,7 +150,10 @@ const RankBody = observer(function RankBody({ logic }: { logic: AnalyticsTopRank
   )
 })
 
-/** Every row in the sheet, half the screen high at most, scrolling; the grouped ranking ends with its totals. */
+/**
+ * Every row in the sheet, half the screen high at most, scrolling; a metric header also sorts by a compare
+ * period of the card; the grouped ranking ends with its totals.
+ */
 const RankSheetGrid = observer(function RankSheetGrid({
   logic,
   summary,
@@ -165,6 +168,7 @@ const RankSheetGrid = observer(function RankSheetGrid({
     <div className={styles.sheetGrid}>
       <StoresDataGridSubviewPage
         storePKTableEntity={state.tableEntity}
+        compareDateRangeTypes={state.choice.compareDateRangeTypes}
         compareTypeCount={logic.compareCount}
         style={DataGridStyle.rankType}
         showSummaryRow={summary}

@@ -64,12 +64,16 @@ export function cardCompareParams(choice: CardChoice): JsonMap {
   return params
 }
 
-/** "shopIds", "date", "dateType" and the compare keys of a card, in that order. */
-export function cardDateParams(choice: CardChoice): JsonMap {
+/**
+ * "shopIds", "date", "dateType" and the compare keys of a card, in that order; `dateTypeFirst` puts
+ * "dateType" before "date", as the member comparison and funnel queries have them.
+ */
+export function cardDateParams(choice: CardChoice, { dateTypeFirst = false } = {}): JsonMap {
+  const shopIds = cardShopIds(choice.shopIds)
+  const date = cardDate(choice.timeRange)
+  const dateType = choice.customDateToolEnum
   return {
-    shopIds: cardShopIds(choice.shopIds),
-    date: cardDate(choice.timeRange),
-    dateType: choice.customDateToolEnum,
+    ...(dateTypeFirst ? { shopIds, dateType, date } : { shopIds, date, dateType }),
     ...cardCompareParams(choice),
   }
 }

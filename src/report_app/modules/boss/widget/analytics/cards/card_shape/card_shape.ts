@@ -4,6 +4,7 @@ import { CustomDateToolEnum } from '@/report_app/generated/json/enums/custom_dat
 import { TopicTemplateTemplatesNavsTabsCards } from '@/report_app/generated/json/topic_template_entity'
 import type { CardChoice, CardInputs, CardRequestCallback } from './card_inputs'
 import { CardQuery, type CardSender } from './card_query'
+import { type HomeReload, retryCard } from './card_retry'
 
 /** What every card's state holds: its numbered loads with their state, the card shown and its inputs. */
 export class CardShapeState {
@@ -25,6 +26,9 @@ export class CardShapeState {
  * the card goes.
  */
 export abstract class CardShapeLogic<S extends CardShapeState> {
+  /** What a "10005" does to the home's choices on retry. */
+  protected readonly homeReload: HomeReload = 'clearChoices'
+
   constructor(readonly state: S) {
     makeObservable<CardShapeLogic<S>, 'takeInputs' | 'showCard' | 'showPreview'>(this, {
       takeInputs: action,
@@ -40,9 +44,9 @@ export abstract class CardShapeLogic<S extends CardShapeState> {
     this.state.query.cancel()
   }
 
-  /** The error view's retry reloads this card, whatever the code ("10005" included). */
-  async retry(): Promise<void> {
-    await this.loadData(this.state.card)
+  /** The error view's retry: "10005" reloads the home dashboard, any other code this card. */
+  retry(): Promise<void> {
+    return retryCard(this.state.query.errorCode, () => this.loadData(this.state.card), this.homeReload)
   }
 
   protected takeInputs(inputs: CardInputs): void {

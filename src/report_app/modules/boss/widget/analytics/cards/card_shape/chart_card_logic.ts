@@ -9,6 +9,7 @@ import { TopicTemplateTemplatesNavsTabsCards } from '@/report_app/generated/json
 import { chooseChartType } from '../analytics_model_card/loss_metrics_rules'
 import type { CardChoice, CardInputs, CardRequestCallback } from './card_inputs'
 import { CardQuery, type CardSender } from './card_query'
+import { type HomeReload, retryCard } from './card_retry'
 import { jumpChartEditPage } from './chart_card_jumps'
 import { MetricDimSelection } from './metric_dim_selection'
 
@@ -40,6 +41,8 @@ export class ChartCardState {
 export abstract class ChartCardLogic<S extends ChartCardState> {
   /** The card kind the edit request names; none for the kinds without an edit page. */
   protected readonly editCardType: string = ''
+  /** What a "10005" does to the home's choices on retry. */
+  protected readonly homeReload: HomeReload = 'clearChoices'
 
   constructor(readonly state: S) {}
 
@@ -78,9 +81,9 @@ export abstract class ChartCardLogic<S extends ChartCardState> {
     state.query.setLoadState(CardLoadState.stateSuccess)
   }
 
-  /** The error view's retry reloads the card, whatever the code. */
+  /** The error view's retry: "10005" reloads the home dashboard, any other code the card. */
   retry(): Promise<void> {
-    return this.loadData(this.state.card)
+    return retryCard(this.state.query.errorCode, () => this.loadData(this.state.card), this.homeReload)
   }
 
   jumpEditPage(): Promise<unknown> {

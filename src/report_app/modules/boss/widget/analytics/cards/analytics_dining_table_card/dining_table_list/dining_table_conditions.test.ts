@@ -42,10 +42,16 @@ describe('the number condition of the table list', () => {
   })
 
   it.each([
-    ['no operator', amount(null, ['5'])],
-    ['no options', amount('GOE', null)],
-  ])('gives no bound for a number filter with %s', (_case, numberFilter) => {
-    expect(numberCondition([numberFilter]).limits).toEqual([])
+    ['no operator', amount(null, ['5']), null],
+    ['no options', amount('GOE', null), null],
+    [
+      'an empty option list',
+      filter({ fieldCode: 'amount', componentType: 'NUM_FILTER', filterType: 'LOE', options: [] }),
+      '≤',
+    ],
+  ])('gives no bound for a number filter with %s', (_case, numberFilter, sign) => {
+    const condition = numberCondition([numberFilter])
+    expect([condition.limits, condition.sign]).toEqual([[], sign])
   })
 
   it.each([

@@ -1,5 +1,6 @@
 import type Decimal from 'decimal.js'
 import type { AnalyticsEntityFilterComponentFilters } from '@/report_app/generated/json/analytics_entity_filter_component_entity'
+import { EntityComponentType } from '@/report_app/generated/json/enums/entity_component_type'
 import {
   conditionChips as chipsOf,
   componentInputs,
@@ -7,6 +8,7 @@ import {
   findSelectedFiltersIndex,
 } from '../../../../popup_widget/entity_list_filter/entity_filter_conditions'
 import { tableFilterParams } from '../../../../popup_widget/entity_list_filter/entity_filter_param'
+import { filterSignOf } from '../../../../popup_widget/entity_list_filter/entity_list_filter_rules'
 
 type Filter = AnalyticsEntityFilterComponentFilters
 
@@ -15,7 +17,8 @@ export type Limit = Decimal | undefined
 
 /**
  * The number condition of a component: the last number filter, its operator's sign and the bounds of its
- * first option. Its options are unticked, so it never sends a chosen option of its own.
+ * first option (none when its option list is empty). Its options are unticked, so it never sends a chosen
+ * option of its own.
  */
 export function numberCondition(filters: readonly Filter[] | null | undefined): {
   rangeFilter: Filter | null
@@ -24,7 +27,17 @@ export function numberCondition(filters: readonly Filter[] | null | undefined): 
 } {
   // a page starts its limits afresh from each component, so a retry does not add them twice
   const { rangeFilter, defaultAmount } = componentInputs(filters)
-  return { rangeFilter, sign: defaultAmount?.symbol ?? null, limits: defaultAmount?.values ?? [] }
+  // a number filter with an operator and an empty option list still names its operator, with no bound
+  const signed = (filters ?? []).filter(
+    (filter) =>
+      filter.componentType === EntityComponentType.NUM_FILTER && filter.filterType && filter.options,
+  )
+  const last = signed[signed.length - 1]
+  return {
+    rangeFilter,
+    sign: last?.filterType ? filterSignOf(last.filterType) : null,
+    limits: defaultAmount?.values ?? [],
+  }
 }
 
 /** The condition chips: copies of the filters that carry a condition, each with only its ticked options. */

@@ -9,7 +9,7 @@ import { CardLoadStateLayout } from '../../../../card_load_state_layout/card_loa
 import type { CustomDateToolHandle } from '../../../../custom_app_bar/custom_date_tool_widget/custom_date_tool_widget_page'
 import { FilterIcon, MoreVertIcon } from '../../../../custom_app_bar/morv_store/morv_store_icons'
 import { MorvAppBar } from '../../../../morv_app_bar'
-import { AnalyticsEntityListDrawerPage } from '../../../../popup_widget/entity_list_filter/analytics_entity_list_drawer_page'
+import { FilterDrawerSheet } from '../../../../popup_widget/entity_list_filter/filter_drawer_sheet'
 import { MorvEntityListFilterDropDownView } from '../../../../popup_widget/entity_list_filter/morv_entity_list_filter_drop_down_view'
 import { DataGridStyle } from '../../../../stores_data_grid/data_grid_style'
 import { StoresDataGridSubviewPage } from '../../../../stores_data_grid/stores_data_grid_subview_page'
@@ -77,7 +77,7 @@ const DiningTableListPage = observer(function DiningTableListPage() {
       />
       <div className={styles.head} ref={head}>
         {logic.uncleared ? (
-          <DiningTimeRow logic={logic} />
+          <DiningTimeRow logic={logic} timeFirst />
         ) : (
           <DiningDateTool logic={logic} handle={dateTool} />
         )}
@@ -113,15 +113,14 @@ const DiningTableListPage = observer(function DiningTableListPage() {
           ) : null}
         </CardLoadStateLayout>
       </div>
-      {logic.drawerOpen ? (
-        <AnalyticsEntityListDrawerPage
-          filters={logic.filterComponent.filters ?? []}
-          limits={logic.limitNumbers}
-          signs={logic.filterTypeString}
-          onApply={(limits, sign, filters) => logic.applyDrawer(limits, sign, filters)}
-          onClose={() => logic.setDrawerOpen(false)}
-        />
-      ) : null}
+      <FilterDrawerSheet
+        open={logic.drawerOpen}
+        filters={logic.filterComponent.filters ?? []}
+        limits={logic.limitNumbers}
+        signs={logic.filterTypeString}
+        onApply={(limits, sign, filters) => logic.applyDrawer(limits, sign, filters)}
+        onClose={() => logic.setDrawerOpen(false)}
+      />
     </div>
   )
 })
