@@ -7,7 +7,7 @@ export default defineConfig({
   resolve: { alias: srcAlias },
   define: buildDefines(),
   test: {
-    include: ['src/**/*.test.{ts,tsx}', 'stub_server/**/*.test.ts'],
+    include: ['src/**/*.test.{ts,tsx}', 'stub_server/**/*.test.ts', 'scripts/**/*.test.ts'],
     environment: 'node',
     // antd-mobile's node build requires its CSS: let Vite transform it for component tests.
     server: { deps: { inline: ['antd-mobile'] } },

@@ -2,6 +2,7 @@ import type { AddressInfo } from 'node:net'
 import path from 'node:path'
 import type { Page } from 'playwright-core'
 import { build, type Plugin } from 'vite'
+import { builtAppDir } from '../e2e/built_app_dir'
 import { ConsentDialog, LaunchScreen, LoginScreen, MainScreen } from '../e2e/pages/shell_pages'
 import { allRoutes } from '../stub_server/routes/index'
 import { createStubServer } from '../stub_server/server'
@@ -12,7 +13,8 @@ import { createStubServer } from '../stub_server/server'
 export { chromiumArgs, chromiumPath, PHONE_CONTEXT } from '../e2e/harness'
 
 export const ROOT = path.resolve(import.meta.dirname, '..')
-export const DIST = path.join(ROOT, 'dist')
+/** dist/, or the folder MORV_E2E_DIST names, so a measurement can keep its build apart. */
+export const DIST = builtAppDir()
 
 /** The demo owner of the stand-in's seed. */
 const DEMO_PHONE = '13800000001'
@@ -20,7 +22,13 @@ const DEMO_PASSWORD = 'demo1234'
 
 /** The demo build (every address on the stand-in), with extra plugins for the measurement. */
 export async function buildDemo(plugins: Plugin[] = []): Promise<void> {
-  await build({ root: ROOT, mode: 'demo', logLevel: 'warn', plugins })
+  await build({
+    root: ROOT,
+    mode: 'demo',
+    logLevel: 'warn',
+    plugins,
+    build: { outDir: DIST, emptyOutDir: true },
+  })
 }
 
 export interface ServedApp {
