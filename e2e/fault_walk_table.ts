@@ -10,6 +10,7 @@ import { DiningShopList } from './pages/dining_table_pages'
 import { EntityListScreen, entityListPath } from './pages/entity_list_pages'
 import { MineScreens } from './pages/mine_pages'
 import { ScmWorkbenchScreen } from './pages/scm_pages'
+import { ScmSelectorSheet } from './pages/scm_widget_pages'
 import { LaunchScreen, LoginScreen, MainScreen } from './pages/shell_pages'
 import { ReportAppBar, StorePicker, sheet } from './pages/store_picker_pages'
 import { PK_API, SinglePk } from './pages/stores_pk_pages'
@@ -59,6 +60,46 @@ async function workspace(walk: Walk): Promise<void> {
   ])
   if (await picker(walk).root.isVisible()) await picker(walk).choose('Store', 'Harbor Noodles Central')
   await desk.tile('Bridge demo').waitFor({ timeout: 20_000 })
+}
+
+/** The supply-chain module entered from the Workspace tab, then its business widget gallery. */
+async function scmBizGallery(walk: Walk): Promise<void> {
+  await workspace(walk)
+  await new DeskScreen(walk.page).tile('Inventory workbench').click({ timeout: 20_000 })
+  await scmWorkbench(walk).group('Purchasing').waitFor({ timeout: 20_000 })
+  await walk.app.open('/scm/biz_widget_gallery')
+}
+
+const selectorSheet = (walk: Walk) => new ScmSelectorSheet(walk.page)
+/** A selector row of the gallery's document form, by the field it fills. */
+const formSelectorRow = (walk: Walk, field: string) =>
+  walk.page
+    .getByRole('region', { name: 'Selector rows' })
+    .locator(`[data-scm-form-field="${field}"]`)
+    .getByRole('button')
+
+/**
+ * A selector row whose options fail: the sheet says so (a dropped or empty reply brings no toast) and
+ * OK keeps the field. A module request that meets HTTP 401 fails like any other; nobody is signed out.
+ */
+function selectorRowScreen(name: string, field: string, path: string, option: string): WalkScreen {
+  const reach = (walk: Walk) => formSelectorRow(walk, field).click({ timeout: 20_000 })
+  return {
+    name,
+    group: 'biz',
+    start: 'owner',
+    paths: [path],
+    prepare: scmBizGallery,
+    reach,
+    ready: (walk) => selectorSheet(walk).option(option),
+    failed: (walk) => selectorSheet(walk).root.getByRole('alert'),
+    unauthorised: 'failed',
+    retry: async (walk) => {
+      await selectorSheet(walk).ok.click()
+      await selectorSheet(walk).root.waitFor({ state: 'detached', timeout: 20_000 })
+      await reach(walk)
+    },
+  }
 }
 
 /** The loss card's way to the single store comparison. */
@@ -555,12 +596,7 @@ export const WALK_SCREENS: readonly WalkScreen[] = [
     group: 'biz',
     start: 'owner',
     paths: ['/resource/demo_files/delivery-note.pdf'],
-    prepare: async (walk) => {
-      await workspace(walk)
-      await new DeskScreen(walk.page).tile('Inventory workbench').click({ timeout: 20_000 })
-      await scmWorkbench(walk).group('Purchasing').waitFor({ timeout: 20_000 })
-      await walk.app.open('/scm/biz_widget_gallery')
-    },
+    prepare: scmBizGallery,
     reach: async (walk) => {
       const section = walk.page.getByRole('region', { name: 'Attachment preview' })
       await section.getByRole('button', { name: 'delivery-note.pdf' }).click({ timeout: 20_000 })
@@ -569,6 +605,19 @@ export const WALK_SCREENS: readonly WalkScreen[] = [
     failed: (walk) => walk.page.getByTestId('scm-file-preview').getByRole('alert'),
     unauthorised: 'failed',
   },
+  selectorRowScreen(
+    'material selector row',
+    'materialCOArray',
+    '/sc/masterData/api/wap/material/queryPageV2',
+    'Ginger',
+  ),
+  // the tabbed sheet: its first tab, the centres, fails
+  selectorRowScreen(
+    'supplier-or-centre selector row',
+    'supplier',
+    '/sc/masterData/api/common/selectModuleList',
+    'Central Kitchen',
+  ),
 ]
 
 const identity = (walk: { page: Page }) =>

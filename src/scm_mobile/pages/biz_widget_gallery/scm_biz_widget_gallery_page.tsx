@@ -30,6 +30,7 @@ import {
 import { KitQuantity } from '@/scm_mobile/widgets/material/picker_kit'
 import { GalleryBizSelectors } from './gallery_biz_selectors_section'
 import { GalleryFilePreview } from './gallery_file_preview_section'
+import { GalleryFormSelectors } from './gallery_form_selectors_section'
 import { GalleryScannerWorkflow } from './gallery_scanner_workflow_section'
 import { GalleryUpload } from './gallery_upload_section'
 import styles from './scm_biz_widget_gallery_page.module.css'
@@ -224,6 +225,8 @@ const Gallery = observer(function Gallery() {
         <h2 id="g-selectors">Business selectors</h2>
         <GalleryBizSelectors />
       </section>
+
+      <GalleryFormSelectors />
 
       <section className={styles.section} aria-labelledby="g-upload">
         <h2 id="g-upload">Attachments</h2>
