@@ -102,6 +102,10 @@ function selectorRowScreen(name: string, field: string, path: string, option: st
   }
 }
 
+const LINE_STOCK = '/sc/inventory/api/wap/inventory/queryTotal'
+/** The stock box of a line's page once its query has ended. */
+const lineStock = (walk: Walk) => walk.page.locator('[data-testid="scm-material-stock"][aria-busy="false"]')
+
 /** The loss card's way to the single store comparison. */
 const lossAnalysis = (walk: Walk) =>
   dashboard(walk).cardNamed('Loss by reason').getByRole('button', { name: 'Analysis' })
@@ -603,6 +607,19 @@ export const WALK_SCREENS: readonly WalkScreen[] = [
     },
     ready: (walk) => walk.page.getByTestId('scm-file-preview').locator('canvas[data-drawn]'),
     failed: (walk) => walk.page.getByTestId('scm-file-preview').getByRole('alert'),
+    unauthorised: 'failed',
+  },
+  {
+    // a line's page whose stock query fails works on with its figures at 0 (the client toasts what it can)
+    name: "line detail page's stock",
+    group: 'biz',
+    start: 'owner',
+    paths: [LINE_STOCK],
+    prepare: scmBizGallery,
+    reach: (walk) =>
+      walk.page.getByRole('button', { name: "Open a line's detail" }).click({ timeout: 20_000 }),
+    ready: (walk) => lineStock(walk).filter({ hasText: /In stock：7(\.0+)?box\/84(\.0+)?pc/ }),
+    failed: (walk) => lineStock(walk).filter({ hasText: 'In stock：0box/0pc' }),
     unauthorised: 'failed',
   },
   selectorRowScreen(
