@@ -1,8 +1,10 @@
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest'
+import { morvRequestClient } from '@/packages/morv_network_package/morv_request_client'
 import { LoadState } from '@/packages/morv_ui_kit/load_state/load_state'
 import { Nav } from '@/platform/navigator'
 import { overlay } from '@/platform/overlay/index'
 import { ModuleMetricsCardDrillDownInfoParameters } from '@/report_app/generated/json/module_metrics_card_entity'
+import { OrderDetailEntity } from '@/report_app/generated/json/order_detail_entity'
 import { OrderDetailSettingOptionsEntity } from '@/report_app/generated/json/order_detail_setting_options_entity'
 import { S } from '@/report_app/generated/l10n'
 import type { SessionStub } from '@/report_app/user/test_support/session_test_kit'
@@ -11,11 +13,7 @@ import {
   resetStoreStub,
   startStoreStub,
 } from '../../../../widget/custom_app_bar/morv_store/test_support/store_stub_kit'
-import {
-  AnalyticsEntityDetailLogic,
-  MAX_PENDING_POLLS,
-  MISSING_ENTITY,
-} from './analytics_entity_detail_logic'
+import { AnalyticsEntityDetailLogic, MISSING_ENTITY, PENDING_POLL_MS } from './analytics_entity_detail_logic'
 import { OrderDetailSettingLogic } from './order_detail_setting/order_detail_setting_logic'
 
 const PENDING = '/api/boss/table/pendingOrderDetail'
@@ -92,23 +90,65 @@ describe('a pending order', () => {
     expect(logic.state.orderDetail.title).toBe('Table T03')
     expect(await requests()).toBe(3)
   })
+})
 
-  it('stops asking when the page is left during a wait', async () => {
-    const logic = pendingOrder('T04', 300)
-    logic.onReady()
-    await vi.waitFor(async () => expect(await requests()).toBe(1))
-    logic.onClose()
-    await new Promise((resolve) => setTimeout(resolve, 700))
-    expect(await requests()).toBe(1)
+describe('a pending order, on the clock', () => {
+  beforeEach(() => {
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] })
+  })
+  afterEach(() => {
+    vi.useRealTimers()
   })
 
-  it(`gives up with the no-data face after ${MAX_PENDING_POLLS} requests`, async () => {
-    await stub.fault(PENDING, { data: { fetchStatus: 0 } })
-    const logic = pendingOrder('T05')
+  /** The server's replies in turn: true for a complete order, false for one still being fetched. */
+  function replies(complete: () => boolean) {
+    return vi
+      .spyOn(morvRequestClient(), 'request')
+      .mockImplementation(async () =>
+        OrderDetailEntity.fromJson(complete() ? { title: 'Table T09', divs: [] } : { fetchStatus: 0 }),
+      )
+  }
+
+  it('asks every 2 s for as long as the page is shown, past any count, then shows the order', async () => {
+    let complete = false
+    const request = replies(() => complete)
+    const logic = pendingOrder('T09', PENDING_POLL_MS)
     logic.onReady()
-    await settled(logic)
-    expect(logic.state.loadState).toBe(LoadState.stateEmpty)
-    expect(await requests()).toBe(MAX_PENDING_POLLS)
+    await vi.advanceTimersByTimeAsync(0)
+    for (let poll = 2; poll <= 40; poll++) {
+      await vi.advanceTimersByTimeAsync(PENDING_POLL_MS - 1)
+      expect(request).toHaveBeenCalledTimes(poll - 1)
+      await vi.advanceTimersByTimeAsync(1)
+      expect(request).toHaveBeenCalledTimes(poll)
+    }
+    expect(logic.state.loadState).toBe(LoadState.stateLoading)
+    complete = true
+    await vi.advanceTimersByTimeAsync(PENDING_POLL_MS)
+    expect([request.mock.calls.length, logic.state.loadState]).toEqual([41, LoadState.stateSuccess])
+    expect(logic.state.orderDetail.title).toBe('Table T09')
+    await vi.advanceTimersByTimeAsync(10 * PENDING_POLL_MS)
+    expect(request).toHaveBeenCalledTimes(41)
+  })
+
+  it.each([
+    ['during a wait', false],
+    ['before its reply comes', true],
+  ])('stops asking when the page is left %s', async (_when, replyAfterLeaving) => {
+    let answer: (detail: OrderDetailEntity) => void = () => {}
+    const request = vi.spyOn(morvRequestClient(), 'request').mockImplementation(
+      () =>
+        new Promise((resolve) => {
+          answer = resolve
+          if (!replyAfterLeaving) resolve(OrderDetailEntity.fromJson({ fetchStatus: 0 }))
+        }),
+    )
+    const logic = pendingOrder('T10', PENDING_POLL_MS)
+    logic.onReady()
+    await vi.advanceTimersByTimeAsync(0)
+    logic.onClose()
+    answer(OrderDetailEntity.fromJson({ fetchStatus: 0 }))
+    await vi.advanceTimersByTimeAsync(20 * PENDING_POLL_MS)
+    expect(request).toHaveBeenCalledTimes(1)
   })
 })
 

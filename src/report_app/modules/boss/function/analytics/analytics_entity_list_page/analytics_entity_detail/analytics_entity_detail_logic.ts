@@ -19,8 +19,6 @@ import { AnalyticsEntityDetailState } from './analytics_entity_detail_state'
 export const MISSING_ENTITY = 'Missing parameter: Entity'
 /** The server is asked again this long after it said the pending order is not complete. */
 export const PENDING_POLL_MS = 2_000
-/** A pending order still incomplete after this many requests gives up with the no-data face. */
-export const MAX_PENDING_POLLS = 30
 
 const textArg = (value: unknown): string | undefined =>
   typeof value === 'string' || typeof value === 'number' || typeof value === 'bigint'
@@ -39,13 +37,12 @@ const parameterList = (value: unknown): ModuleMetricsCardDrillDownInfoParameters
 
 /**
  * The detail page's controller: one request for an entity, or, for a dining table's pending order,
- * a request every 2 s until the server says the order is complete (at most 30 of them). Each load is
- * numbered, so a reload or the page's close drops what an older one brings.
+ * a request every 2 s until the server says the order is complete, for as long as the page is shown.
+ * Each load is numbered, so a reload or the page's close drops what an older one brings.
  */
 export class AnalyticsEntityDetailLogic {
   readonly state = new AnalyticsEntityDetailState()
   private readonly detail = new NumberedLoad()
-  private polls = 0
   private timer: ReturnType<typeof setTimeout> | undefined
 
   constructor(
@@ -83,21 +80,19 @@ export class AnalyticsEntityDetailLogic {
     clearTimeout(this.timer)
   }
 
-  /** A fresh load (also the reload of the no-data face): the polls count from zero again. */
+  /** A fresh load (also the reload of the no-data face): it forgets the last failure. */
   loadDetailPageData(): Promise<void> {
-    this.polls = 0
-    return this.request()
+    return this.request(true)
   }
 
-  private async request(): Promise<void> {
+  private async request(fresh: boolean): Promise<void> {
     const { state } = this
     if (state.isClosed) return
     clearTimeout(this.timer)
     const load = this.detail.start()
-    this.polls += 1
     runInAction(() => {
       state.loadState = LoadState.stateLoading
-      if (this.polls === 1) {
+      if (fresh) {
         state.errorCode = undefined
         state.errorMessage = undefined
       }
@@ -131,14 +126,8 @@ export class AnalyticsEntityDetailLogic {
       return
     }
     if (pending && detail.fetchStatus !== null && Number(detail.fetchStatus) === 0) {
-      if (this.polls >= MAX_PENDING_POLLS) {
-        runInAction(() => {
-          state.loadState = LoadState.stateEmpty
-        })
-        return
-      }
       this.timer = setTimeout(() => {
-        if (this.detail.isCurrent(load)) void this.request()
+        if (this.detail.isCurrent(load)) void this.request(false)
       }, this.pollDelayMs)
       return
     }
