@@ -5,6 +5,7 @@ import { SCM_DEMO_BARCODE } from '../stub_server/routes/scm_material_seed'
 import { expectAccessible } from './axe'
 import { type AppSession, expectNoPageErrors } from './harness'
 import { enterScmWorkbenchAsShop } from './pages/scm_pages'
+import { ScmSelectorSheet } from './pages/scm_widget_pages'
 import { startSignedIn } from './shell_test_kit'
 
 const GALLERY = '/scm/biz_widget_gallery'
@@ -155,8 +156,9 @@ describe('the supply-chain business widgets', () => {
     // the edit sheet starts from the line; a step keeps to the multiple
     await bokChoy.getByRole('button', { name: /Quantity/ }).click()
     const sheet = page.getByTestId('scm-card-edit-sheet')
+    const more = sheet.locator('[data-scm-form-field="purchaseQty"]').getByRole('button', { name: '+' })
     await sheet.getByRole('textbox', { name: 'Quantity' }).waitFor()
-    await sheet.getByRole('button', { name: 'Quantity +' }).click()
+    await more.click()
     await expect.poll(() => sheet.getByRole('textbox', { name: 'Quantity' }).inputValue()).toBe('15')
     await app.screenshot('scm-line-card-edit-sheet')
     await expectAccessible(app, 'line card edit sheet')
@@ -165,7 +167,7 @@ describe('the supply-chain business widgets', () => {
     await sheet.waitFor({ state: 'detached' })
     await bokChoy.getByRole('button', { name: /Quantity/ }).click()
     await expect.poll(() => sheet.getByRole('textbox', { name: 'Quantity' }).inputValue()).toBe('10')
-    await sheet.getByRole('button', { name: 'Quantity +' }).click()
+    await more.click()
     await sheet.getByRole('button', { name: 'OK' }).click()
     await sheet.waitFor({ state: 'detached' })
     await bokChoy.getByText('15.000').waitFor()
@@ -174,7 +176,86 @@ describe('the supply-chain business widgets', () => {
     const tea = cards.filter({ hasText: 'Jasmine tea' })
     await swipeLeft(tea)
     await page.getByRole('button', { name: 'Remove' }).last().click()
-    await expect.poll(() => cards.count()).toBe(2)
+    await expect.poll(() => cards.count()).toBe(3)
+  })
+
+  it("edits a line's figures, warehouse, batch and tax in its sheet; the card follows on OK only", async () => {
+    const page = app.page
+    const card = page.getByTestId('scm-line-card').filter({ hasText: 'Jasmine rice' })
+    const body = card.getByRole('button', { name: /Quantity/ })
+    const sheet = page.getByTestId('scm-card-edit-sheet')
+    const field = (name: string) => sheet.locator(`[data-scm-form-field="${name}"]`)
+    const more = field('purchaseQty').getByRole('button', { name: '+' })
+    const value = (name: string) => field(name).getByRole('textbox').inputValue()
+    const selector = new ScmSelectorSheet(page)
+    const pick = async (name: string, option: string) => {
+      await field(name).getByRole('button').last().click()
+      await selector.option(option).click({ timeout: 20_000 })
+      await selector.ok.click()
+      await selector.root.waitFor({ state: 'detached', timeout: 20_000 })
+    }
+    const figures = () => body.textContent()
+    await body.scrollIntoViewIfNeeded()
+    const before = await figures()
+    expect(before).toMatch(/Quantity: 2\.0+/)
+    expect(before).toContain('Main store room')
+
+    // every change is the sheet's copy, recalculated by the page: the amount follows quantity and price
+    await body.click()
+    await sheet.getByRole('textbox', { name: 'Quantity' }).waitFor()
+    await more.click()
+    await expect.poll(() => value('taxIncludedAmt')).toMatch(/^12(\.00)?$/)
+    await field('materialPrice').getByRole('textbox').fill('5')
+    await field('materialPrice').getByRole('textbox').blur()
+    await expect.poll(() => value('taxIncludedAmt')).toMatch(/^15(\.00)?$/)
+    await pick('warehouseCO', 'Cold room')
+    await pick('batchCO', 'RICE-2402')
+    await pick('taxList', 'VAT 6%')
+    await expect.poll(() => field('batchCO').textContent()).toContain('RICE-2402')
+    await app.screenshot('scm-line-card-sheet-fields')
+    await expectAccessible(app, 'line card sheet with its form items')
+
+    // the close button and the system back drop the copy: the card and the next sheet show the line
+    await sheet.getByRole('button', { name: 'Close' }).click()
+    await sheet.waitFor({ state: 'detached' })
+    expect(await figures()).toBe(before)
+    await body.click()
+    await expect.poll(() => sheet.getByRole('textbox', { name: 'Quantity' }).inputValue()).toBe('2')
+    await more.click()
+    await page.goBack()
+    await sheet.waitFor({ state: 'detached' })
+    expect(await figures()).toBe(before)
+
+    // OK writes the copy back: the card's columns follow
+    await body.click()
+    await more.click()
+    await field('taxIncludedAmt').getByRole('textbox').fill('13')
+    await field('taxIncludedAmt').getByRole('textbox').blur()
+    await expect.poll(() => value('materialPrice')).toBe('4.3333')
+    await pick('warehouseCO', 'Cold room')
+    await pick('batchCO', 'RICE-2402')
+    await pick('taxList', 'VAT 6%')
+    await sheet.getByRole('button', { name: 'OK', exact: true }).click()
+    await sheet.waitFor({ state: 'detached' })
+    await expect.poll(figures).toMatch(/Quantity: 3\.0+/)
+    const after = await figures()
+    for (const shown of ['¥13.00', '¥4.33', 'Cold room', 'RICE-2402', '6%']) expect(after).toContain(shown)
+    await app.screenshot('scm-line-card-after-sheet')
+    expectNoPageErrors(app)
+  })
+
+  it("edits a suite's component in place on its plain card", async () => {
+    const page = app.page
+    const light = page
+      .getByTestId('gallery-suite-components')
+      .getByTestId('scm-material-card')
+      .filter({ hasText: 'Light soy sauce' })
+    await light.scrollIntoViewIfNeeded()
+    await light.getByRole('button', { name: '+' }).click()
+    await expect.poll(() => light.getByRole('textbox', { name: 'Quantity' }).inputValue()).toBe('3')
+    await app.screenshot('scm-suite-component-cards')
+    await expectAccessible(app, 'suite component cards')
+    expectNoPageErrors(app)
   })
 
   it('shows a table with a frozen first column and a summary row, and loads more rows at its end', async () => {

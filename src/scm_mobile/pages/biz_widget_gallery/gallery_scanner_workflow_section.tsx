@@ -1,5 +1,7 @@
 import { useRef, useState } from 'react'
 import { isJsonMap, textForm } from '@/platform/json_scalars'
+import { ScmMaterialEditForm } from '@/scm_mobile/widgets/biz/material_edit_form'
+import { ScmFormItemQuantity } from '@/scm_mobile/widgets/form_items/scm_form_item_number'
 import { ScmMaterialScannerWorkflow } from '@/scm_mobile/widgets/material/scanner/material_scanner_workflow'
 import styles from './scm_biz_widget_gallery_page.module.css'
 
@@ -14,9 +16,22 @@ export function GalleryScannerWorkflow() {
     flow.onSearchResult = async (record, unit) => {
       const name = isJsonMap(record.material) ? textForm(record.material.materialName ?? '') : ''
       const old = latest.current[name] ?? 0
+      const unitName = unit ? textForm(unit.unitName ?? '') : ''
+      // the form edits a copy; the count takes it only on confirm
+      const line = { materialName: name, count: old + 1 }
       pending = { name, qty: old + 1 }
-      flow.renderConfirmRightSlot(`${old}->${old + 1}${unit ? textForm(unit.unitName ?? '') : ''}`)
-      return <p className={styles.workflowRow}>{`One more ${name}`}</p>
+      flow.renderConfirmRightSlot(`${old}->${old + 1}${unitName}`)
+      return (
+        <ScmMaterialEditForm
+          item={line}
+          formItems={<ScmFormItemQuantity name="count" labelText="Count" min={0} unitText={unitName} />}
+          onChanged={(values) => {
+            const qty = Number(values.count ?? 0)
+            pending = { name, qty }
+            flow.renderConfirmRightSlot(`${old}->${qty}${unitName}`)
+          }}
+        />
+      )
     }
     flow.onConfirm = () => {
       if (!pending) return

@@ -8,29 +8,19 @@ import { ScmRouteNames } from '@/scm_mobile/routes/scm_route_names'
 import { ScmAmountOverview, ScmDiffTag } from '@/scm_mobile/widgets/biz/amount_overview'
 import { ScmBizViewportSelector } from '@/scm_mobile/widgets/biz/biz_viewport_selector/biz_viewport_selector_view'
 import { ScmFloatingOverlay } from '@/scm_mobile/widgets/biz/float_overlay'
-import {
-  type ScmLine,
-  ScmMaterialListItemCardNew,
-} from '@/scm_mobile/widgets/biz/material_list_item_card_new'
+import type { ScmLine } from '@/scm_mobile/widgets/biz/material_list_item_card_new'
 import { ScmPaymentCountdown } from '@/scm_mobile/widgets/biz/payment/scm_payment_countdown'
 import { ScmPaymentMethodItem } from '@/scm_mobile/widgets/biz/payment/scm_payment_method_item'
 import { ScmPaymentMethodModel } from '@/scm_mobile/widgets/biz/payment/scm_payment_models'
-import { ScmOrderingCtrlHint } from '@/scm_mobile/widgets/biz/scm_ordering_ctrl_hint'
 import { ScmTable, type ScmTableHandle } from '@/scm_mobile/widgets/biz/table/scm_table'
 import { ScmTableColumn } from '@/scm_mobile/widgets/biz/table/scm_table_column'
 import { showScmWorkflow } from '@/scm_mobile/widgets/biz/workflow/scm_workflow'
 import { ScmBasePage } from '@/scm_mobile/widgets/general/scm_base_page'
 import { ScmPageContainer } from '@/scm_mobile/widgets/general/scm_page_container'
-import {
-  orderingHintRules,
-  orderingProblemOf,
-  orderingRulesOf,
-  stepperLimitsOf,
-} from '@/scm_mobile/widgets/material/model/ordering_rules'
-import { KitQuantity } from '@/scm_mobile/widgets/material/picker_kit'
 import { GalleryBizSelectors } from './gallery_biz_selectors_section'
 import { GalleryFilePreview } from './gallery_file_preview_section'
 import { GalleryFormSelectors } from './gallery_form_selectors_section'
+import { GalleryLineCards } from './gallery_line_cards_section'
 import { GalleryScannerWorkflow } from './gallery_scanner_workflow_section'
 import { GalleryUpload } from './gallery_upload_section'
 import styles from './scm_biz_widget_gallery_page.module.css'
@@ -84,56 +74,6 @@ const tableRow = (i: number) => ({
   price: `${(i % 9) + 1}.50`,
   amount: ((i % 7) + 1) * ((i % 9) + 1.5),
   status: (i % 2) + 1,
-})
-
-const LineCards = observer(function LineCards() {
-  const [lines, setLines] = useState(LINES)
-  const update = (id: unknown, values: ScmLine) =>
-    setLines((all) => all.map((line) => (line.id === id ? { ...line, ...values } : line)))
-  return (
-    <div className={styles.cards}>
-      {lines.map((line) => {
-        const rules = orderingRulesOf(line)
-        const problem = orderingProblemOf(line.purchaseQty, rules)
-        return (
-          <ScmMaterialListItemCardNew
-            key={String(line.id)}
-            item={line}
-            title={String(line.materialName)}
-            tableName="tbl_purchase_order"
-            columns={[
-              { key: 'qty', label: 'Quantity', value: currentScmParams().toQuantityText(line.purchaseQty) },
-              {
-                key: 'price',
-                label: 'Price',
-                value: currentScmParams().toPriceText(line.materialPrice),
-                maskKey: 'material_price',
-              },
-            ]}
-            footer={
-              <>
-                {rules.inForce ? <ScmOrderingCtrlHint {...orderingHintRules(line)} /> : null}
-                {problem ? <span className={styles.problem}>{problem}</span> : null}
-              </>
-            }
-            onDelete={() => setLines((all) => all.filter((held) => held !== line))}
-            formItemsBuilder={(form) => (
-              <div className={styles.field}>
-                <span>Quantity</span>
-                <KitQuantity
-                  label="Quantity"
-                  value={Number(form.values.purchaseQty ?? 0)}
-                  {...stepperLimitsOf(rules)}
-                  onChanged={(value) => form.setField('purchaseQty', value ?? 0)}
-                />
-              </div>
-            )}
-            onConfirm={(values) => update(line.id, values)}
-          />
-        )
-      })}
-    </div>
-  )
 })
 
 const methods = ScmPaymentMethodModel.listFromJson([
@@ -198,7 +138,7 @@ const Gallery = observer(function Gallery() {
 
       <section className={styles.section} aria-labelledby="g-cards">
         <h2 id="g-cards">Line cards</h2>
-        <LineCards />
+        <GalleryLineCards />
       </section>
 
       <section className={styles.section} aria-labelledby="g-table">

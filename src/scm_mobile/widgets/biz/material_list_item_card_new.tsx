@@ -1,172 +1,268 @@
 import { SwipeAction } from 'antd-mobile'
-import { action, makeObservable, observable } from 'mobx'
 import { observer } from 'mobx-react-lite'
-import { type ReactNode, useEffect, useState } from 'react'
+import {
+  Children,
+  isValidElement,
+  type KeyboardEvent,
+  type ReactNode,
+  useId,
+  useLayoutEffect,
+  useRef,
+  useState,
+} from 'react'
 import { MorvColors } from '@/packages/morv_ui_kit/theme/morv_colors'
 import { Get } from '@/platform/controller_container'
 import { ScmContextController } from '@/scm_mobile/controllers/scm_context_controller'
 import { scmTr } from '@/scm_mobile/locales/scm_translations'
-import { showKitSheet } from '../material/picker_kit'
+import { ScmForm, ScmVisibility } from '../form_items/scm_form'
+import { ScmFormKey } from '../form_items/scm_form_key'
+import { ScmBottomBar } from '../general/scm_bottom_bar'
+import { ScmButton, ScmButtonTypeEnum } from '../general/scm_button'
+import { ScmCheckbox, ScmCheckboxStatus } from '../general/scm_checkbox'
+import { ScmDetailCardCol, type ScmDetailCardColProps, ScmDetailCardRow } from '../general/scm_detail_card'
+import { ScmRowArrowIcon } from '../general/scm_icons'
+import { ScmSheet } from '../general/scm_sheet'
+import { ScmTag, ScmTagType } from '../general/scm_tags'
 import styles from './material_list_item_card_new.module.css'
+import { type ScmLine, ScmMaterialListItemCardNewState } from './material_list_item_card_new_state'
 
-export type ScmLine = Record<string, unknown>
-
-/** One figure of a card: its label, its text and the masking key that may hide it. */
-export interface ScmCardColumn {
-  key: string
-  label: string
-  value: ReactNode
-  /** Left out when the user's masking settings hide this key for the card's table. */
-  maskKey?: string
-  visible?: boolean
-}
-
-/** The values of the edit sheet: the line as it was when the sheet opened, with the user's changes. */
-export class ScmCardSheetForm {
-  values: ScmLine
-
-  constructor(
-    start: ScmLine,
-    private readonly onChanged?: (values: ScmLine) => void,
-  ) {
-    this.values = { ...start }
-    makeObservable(this, { values: observable.ref, setField: action })
-  }
-
-  setField(name: string, value: unknown): void {
-    this.values = { ...this.values, [name]: value }
-    this.onChanged?.(this.values)
-  }
-}
+export type { ScmLine }
 
 export interface ScmMaterialListItemCardNewProps {
   item: ScmLine
   title: string
-  columns: ScmCardColumn[]
+  /** The key of the card's own form; pages pass the line's "_formKey". */
+  formKey?: ScmFormKey
+  /** The figures: `ScmDetailCardCol` entries, each possibly inside an `ScmVisibility`. */
+  columns: ReactNode[]
+  /** The table code of the user's masking settings. */
   tableName?: string
+  /** No swipe actions; a tap on the body calls `onTap` instead of opening the edit sheet. */
   readonly?: boolean
   hideDelete?: boolean
   hideArrow?: boolean
   showCheckbox?: boolean
   isSelected?: boolean
-  onSelect?: (selected: boolean) => void
+  onSelect?: (status: ScmCheckboxStatus) => void
   titleTrailing?: ReactNode
   backgroundColor?: string
   onTap?: () => void
   onDelete?: () => void
   /** Replaces the edit sheet altogether. */
   onEdit?: () => void
-  /** The fields of the edit sheet. */
-  formItemsBuilder?: (form: ScmCardSheetForm) => ReactNode
+  /** The fields of the edit sheet, given its form's key and a redraw of the sheet for a new set of fields. */
+  formItemsBuilder?: (sheetFormKey: ScmFormKey, rebuild: () => void) => ReactNode
   /** Replaces the OK button of the edit sheet. */
-  sheetButtonsBuilder?: (form: ScmCardSheetForm, close: () => void) => ReactNode
+  sheetButtonsBuilder?: (sheetFormKey: ScmFormKey, values: ScmLine) => ReactNode
+  /** Every change of the card's own form. */
   onChanged?: (values: ScmLine) => void
   /** May refuse the sheet's OK; anything but true keeps the sheet open. */
   beforeConfirm?: (values: ScmLine) => Promise<boolean>
+  /** The sheet's copy after OK: the page stores it as the line. */
   onConfirm?: (values: ScmLine) => void
   /** Below the figures: the ordering hint of the line, as a rule. */
   footer?: ReactNode
 }
 
-const isMasked = (table: string | undefined, key: string | undefined) => {
-  if (!table || !key || !Get.isRegistered(ScmContextController)) return false
-  return Get.find(ScmContextController).isNeedDesensitize(table, key)
+/** Whether a view of `columns` is a figure whose masking key hides it for the table. */
+function isMaskedColumn(view: ReactNode, masked: (key: string) => boolean): boolean {
+  if (!isValidElement(view) || view.type !== ScmDetailCardCol) return false
+  const key = (view.props as ScmDetailCardColProps).desensitizeFieldKey
+  return key !== undefined && key !== '' && masked(key)
 }
 
 /**
- * A document line as a card: title with marks, the line's figures two per row (masked ones left out), the
- * swipe actions Edit and Delete, and an edit sheet that starts from the line each time it opens.
+ * The card's figures two to a row: a visibility wrapper shown only while visible, a figure masked for the
+ * user left out, both before pairing, so the others close up.
+ */
+export function cardColumnRows(columns: ReactNode[], masked: (key: string) => boolean): ReactNode[][] {
+  const kept = Children.toArray(columns).filter((view) => {
+    if (isValidElement(view) && view.type === ScmVisibility) {
+      const { visible, child } = view.props as { visible: boolean; child: ReactNode }
+      return visible && !isMaskedColumn(child, masked)
+    }
+    return !isMaskedColumn(view, masked)
+  })
+  const rows: ReactNode[][] = []
+  for (let i = 0; i < kept.length; i += 2) rows.push(kept.slice(i, i + 2))
+  return rows
+}
+
+const maskRule = (table: string | undefined) => (key: string) => {
+  if (!table || !Get.isRegistered(ScmContextController)) return false
+  return Get.find(ScmContextController).isNeedDesensitize(table, key)
+}
+
+const activate = (run: () => void) => (event: KeyboardEvent) => {
+  if (event.key !== 'Enter' && event.key !== ' ') return
+  event.preventDefault()
+  run()
+}
+
+/** The edit sheet's form over its copy of the line; its fields come from the page's builder. */
+const SheetForm = observer(function SheetForm(props: {
+  start: ScmLine
+  formKey: ScmFormKey
+  tableName?: string
+  fields: () => ReactNode
+  onChanged: (values: ScmLine) => void
+}) {
+  return (
+    <div className={styles.sheetBody}>
+      <ScmForm
+        ref={props.formKey}
+        docData={props.start}
+        sensitiveCode={props.tableName}
+        onChanged={props.onChanged}
+      >
+        {props.fields()}
+      </ScmForm>
+    </div>
+  )
+})
+
+/**
+ * A document line as a card: a title with marks, the line's figures two to a row in the card's own form
+ * (masked ones left out), the swipe actions Edit and Delete, and an edit sheet whose form works on a copy
+ * of the line, written back on OK only.
  */
 export const ScmMaterialListItemCardNew = observer(function ScmMaterialListItemCardNew(
   props: ScmMaterialListItemCardNewProps,
 ) {
-  const [sheetData, setSheetData] = useState(props.item)
-  useEffect(() => setSheetData(props.item), [props.item])
+  const latest = useRef(props)
+  latest.current = props
+  const [ownKey] = useState(() => new ScmFormKey())
+  const cardKey = props.formKey ?? ownKey
+  const [state] = useState(
+    () => new ScmMaterialListItemCardNewState(props.item, () => latest.current.formKey ?? ownKey),
+  )
+  useLayoutEffect(() => state.receive(props.item), [state, props.item])
+  const figuresId = useId()
 
-  const edit = () => {
-    if (props.onEdit) {
-      props.onEdit()
+  const openSheet = () => {
+    const current = latest.current
+    if (current.onEdit) {
+      current.onEdit()
       return
     }
-    // each opening starts from the line as the card last received it, never from an earlier sheet's edits
-    const form = new ScmCardSheetForm(sheetData, props.onChanged)
-    const sheet = showKitSheet({
-      title: props.title,
+    const start = state.startEdit()
+    let confirmed = false
+    const build = () => (
+      <SheetForm
+        start={start}
+        formKey={state.sheetFormKey}
+        tableName={latest.current.tableName}
+        fields={() => latest.current.formItemsBuilder?.(state.sheetFormKey, rebuild)}
+        onChanged={(values) => state.sheetChanged(values)}
+      />
+    )
+    const confirm = () =>
+      void state.confirm(latest.current, () => {
+        confirmed = true
+        sheet.close()
+      })
+    const sheet = new ScmSheet({
+      title: current.title,
       heightFactor: 0.7,
       testId: 'scm-card-edit-sheet',
-      content: () => <SheetFields form={form} builder={props.formItemsBuilder} />,
-      bottomBar: (close) =>
-        props.sheetButtonsBuilder ? (
-          props.sheetButtonsBuilder(form, close)
-        ) : (
-          <button
-            type="button"
-            className={styles.ok}
-            onClick={async () => {
-              const values = form.values
-              if (props.beforeConfirm && (await props.beforeConfirm(values)) !== true) return
-              close()
-              props.onConfirm?.(values)
-            }}
-          >
-            {scmTr('SupplyChain.common.ok')}
-          </button>
-        ),
+      child: build(),
+      bottomBar: (
+        <ScmBottomBar mainAxisAlignment="space-between">
+          {current.sheetButtonsBuilder ? (
+            current.sheetButtonsBuilder(state.sheetFormKey, state.editedValues ?? start)
+          ) : (
+            <ScmButton
+              type={ScmButtonTypeEnum.primary}
+              text={scmTr('SupplyChain.common.ok')}
+              block
+              onPressed={confirm}
+            />
+          )}
+        </ScmBottomBar>
+      ),
     })
-    return sheet
+    const rebuild = () => sheet.updateChild(build())
+    void sheet.show().then(() => {
+      if (!confirmed) state.cancel()
+    })
   }
 
-  const shown = props.columns.filter(
-    (column) => column.visible !== false && !isMasked(props.tableName, column.maskKey),
+  const tapBody = () => (props.readonly ? props.onTap?.() : openSheet())
+  const bodyActive = !props.readonly || props.onTap !== undefined
+  const rows = cardColumnRows(props.columns, maskRule(props.tableName))
+  const titleText = (
+    <>
+      <span id={`${figuresId}-title`} className={styles.titleLabel}>
+        {props.title}
+      </span>
+      {props.hideArrow ? null : <ScmRowArrowIcon className={styles.arrow} />}
+    </>
   )
-  const pairs: ScmCardColumn[][] = []
-  for (let i = 0; i < shown.length; i += 2) pairs.push(shown.slice(i, i + 2))
-
+  // the name of a button skips a group inside it (the form), so the body is named by its title and rows
+  const bodyName = [`${figuresId}-title`, ...rows.map((_, index) => `${figuresId}-${index}`)].join(' ')
+  const body = (
+    <>
+      <ScmForm
+        ref={cardKey}
+        docData={props.item}
+        onChanged={props.onChanged}
+        sensitiveCode={props.tableName}
+        hideDivider
+        padding={{ left: 0 }}
+        backgroundColor="transparent"
+      >
+        {rows.map((pair, index) => (
+          // biome-ignore lint/suspicious/noArrayIndexKey: a row of figures is known by its place
+          <div key={index} id={`${figuresId}-${index}`}>
+            <ScmDetailCardRow left={pair[0]} right={pair[1]} />
+          </div>
+        ))}
+      </ScmForm>
+      {props.footer}
+    </>
+  )
   const card = (
     <div
       className={styles.card}
       style={{ background: props.backgroundColor ?? MorvColors.groundFaint }}
       data-testid="scm-line-card"
     >
-      <div className={styles.title}>
+      <div className={`${styles.title} ${props.showCheckbox ? styles.withCheckbox : ''}`}>
         {props.showCheckbox ? (
-          <input
-            type="checkbox"
-            className={styles.checkbox}
-            aria-label={props.title}
-            checked={props.isSelected === true}
-            onChange={(event) => props.onSelect?.(event.target.checked)}
+          <ScmCheckbox
+            status={props.isSelected ? ScmCheckboxStatus.active : ScmCheckboxStatus.inactive}
+            label={props.title}
+            onChanged={(status) => props.onSelect?.(status)}
           />
         ) : null}
-        {props.item.isSuite === true ? (
-          <span className={styles.tag}>{scmTr('SupplyChain.mobile.suite')}</span>
-        ) : null}
+        {props.item.isSuite === true ? <LineTag text={scmTr('SupplyChain.mobile.suite')} /> : null}
         {props.item.isFreeGift === true ? (
-          <span className={`${styles.tag} ${styles.red}`}>{scmTr('SupplyChain.delivery.gift')}</span>
+          <LineTag text={scmTr('SupplyChain.delivery.gift')} type={ScmTagType.red} />
         ) : null}
-        <button type="button" className={styles.titleText} onClick={props.onTap}>
-          {props.title}
-          {props.hideArrow ? null : <span aria-hidden="true"> ›</span>}
-        </button>
+        {props.onTap ? (
+          <button type="button" className={styles.titleText} onClick={props.onTap}>
+            {titleText}
+          </button>
+        ) : (
+          <span className={styles.titleText}>{titleText}</span>
+        )}
         {props.titleTrailing}
       </div>
-      <button
-        type="button"
-        className={styles.body}
-        onClick={() => (props.readonly ? props.onTap?.() : void edit())}
-      >
-        {pairs.map((pair) => (
-          <span key={pair[0].key} className={styles.pair}>
-            {pair.map((column) => (
-              <span key={column.key} className={styles.column}>
-                <span className={styles.label}>{column.label}</span>
-                <span className={styles.value}>{column.value}</span>
-              </span>
-            ))}
-          </span>
-        ))}
-        {props.footer}
-      </button>
+      {bodyActive ? (
+        // biome-ignore lint/a11y/useSemanticElements: the body holds the card's form, which a button may not contain
+        <div
+          className={styles.body}
+          role="button"
+          tabIndex={0}
+          aria-labelledby={bodyName}
+          onClick={tapBody}
+          onKeyDown={activate(tapBody)}
+        >
+          {body}
+        </div>
+      ) : (
+        <div className={styles.body}>{body}</div>
+      )}
     </div>
   )
   if (props.readonly) return card
@@ -174,8 +270,8 @@ export const ScmMaterialListItemCardNew = observer(function ScmMaterialListItemC
     {
       key: 'edit',
       text: scmTr('SupplyChain.common.edit'),
-      color: MorvColors.accentDeep,
-      onClick: () => void edit(),
+      color: MorvColors.accentDeepFill,
+      onClick: openSheet,
     },
     ...(props.hideDelete
       ? []
@@ -183,24 +279,32 @@ export const ScmMaterialListItemCardNew = observer(function ScmMaterialListItemC
           {
             key: 'delete',
             text: scmTr('SupplyChain.common.delete'),
-            color: MorvColors.danger,
-            onClick: () => props.onDelete?.(),
+            color: MorvColors.dangerFill,
+            onClick: () => latest.current.onDelete?.(),
           },
         ]),
   ]
   return (
-    <SwipeAction rightActions={actions} closeOnAction className={styles.swipe}>
+    <SwipeAction
+      rightActions={actions}
+      closeOnAction
+      className={`${styles.swipe} ${props.hideDelete ? styles.editOnly : ''}`}
+    >
       {card}
     </SwipeAction>
   )
 })
 
-const SheetFields = observer(function SheetFields({
-  form,
-  builder,
-}: {
-  form: ScmCardSheetForm
-  builder?: (form: ScmCardSheetForm) => ReactNode
-}) {
-  return <div className={styles.sheetBody}>{builder?.(form)}</div>
-})
+function LineTag({ text, type = ScmTagType.normal }: { text: string; type?: ScmTagType }) {
+  return (
+    <ScmTag
+      text={text}
+      type={type}
+      fontSize={12}
+      height={24}
+      borderRadius={3}
+      padding={[0, 4]}
+      margin={[0, 4]}
+    />
+  )
+}
