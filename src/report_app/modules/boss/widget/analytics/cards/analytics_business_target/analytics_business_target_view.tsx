@@ -232,6 +232,8 @@ function TargetGrid({
       maxHeight={height}
       maxRows={maxRows}
       verticalScroll={scrollable ? undefined : 'never'}
+      // the card's grid reloads the card when pulled; the sheet shows the rows it opened with
+      allowPullToRefresh={!scrollable}
       onRefresh={() => logic.loadData(logic.state.card)}
       onDrillDown={(drillDown, code) => {
         onTap?.()
