@@ -295,6 +295,55 @@ describe('the analysis page', () => {
     expectNoPageErrors(app)
   })
 
+  it("opens a chip row's drop-down from a tap anywhere on the row; a chip's close mark only closes it", async () => {
+    await openFrom(1, 'Dish analysis')
+    const row = (label: string) => analysis.header.getByTestId('header-row').filter({ hasText: label })
+    // the choice as it was: the drop-down closes
+    const dismiss = async () => {
+      await dropDown(app.page).getByRole('button', { name: 'Apply' }).click()
+      await dropDown(app.page).waitFor({ state: 'detached' })
+    }
+    const metric = (await analysis.chips('Indicator').first().textContent()) ?? ''
+    // the metrics drop-down lists the metrics, the scope's has its plans
+    const places: [string, Locator, Locator][] = [
+      [
+        'the metrics label',
+        row('Indicator').getByText('Indicator', { exact: true }),
+        dropDown(app.page).getByText(metric, { exact: true }),
+      ],
+      [
+        'a metric chip name',
+        analysis.chips('Indicator').first().locator(':scope > span'),
+        dropDown(app.page).getByText(metric, { exact: true }),
+      ],
+      [
+        'the scope label',
+        row('Scope of dishes').getByText('Scope of dishes', { exact: true }),
+        dropDown(app.page).getByRole('button', { name: 'Commonly used plans' }),
+      ],
+    ]
+    for (const [, place, shown] of places) {
+      await openDropDown(place)
+      await shown.waitFor()
+      await dismiss()
+    }
+    const [, second] = await analysis.chips('Indicator').allTextContents()
+    await analysis.header.getByRole('button', { name: `Delete ${second}` }).click()
+    await expect.poll(() => analysis.chips('Indicator').allTextContents()).not.toContain(second)
+    expect(await dropDown(app.page).count()).toBe(0)
+
+    // the comparison row of one dish: its "VS" box opens the dimension, its kind the kind picker
+    await analysis.keyMetricCards.first().getByTestId('key-metric').first().getByText(/^\d/).first().click()
+    await analysis.title.filter({ hasText: 'Beef noodles analysis' }).last().waitFor()
+    const page = app.page.getByTestId('analysis-page').last()
+    await openDropDown(page.getByText('VS', { exact: true }))
+    // axe waits for the drop-down to have slid in
+    await expectAccessible(app, 'analysis comparison drop-down')
+    await app.screenshot('analysis-compare-row-drop-down')
+    await dismiss()
+    expectNoPageErrors(app)
+  })
+
   it('shows a failed template with its reason and loads it again on Reload', async () => {
     await app.fault(PAGE_TEMPLATE, { code: '10009', msg: 'The analysis is being rebuilt', times: 1 })
     await dashboard.keyMetricCards.first().getByTestId('key-metric').first().getByText(/^¥/).first().click()

@@ -1,5 +1,13 @@
 import { observer } from 'mobx-react-lite'
-import { type ReactNode, type Ref, useEffect, useImperativeHandle, useRef } from 'react'
+import {
+  type MouseEvent,
+  type PointerEvent,
+  type ReactNode,
+  type Ref,
+  useEffect,
+  useImperativeHandle,
+  useRef,
+} from 'react'
 import { ArrowDropIcon } from '@/packages/morv_ui_kit/icons/morv_icons'
 import { useViewController } from '@/platform/use_view_controller'
 import type {
@@ -154,7 +162,14 @@ function SelectorRow({
   )
 }
 
-/** A row whose content holds chips: the chips, then the arrow that opens the row's drop-down. */
+/** How far a press may travel and still be a tap on the row, not a chip being moved. */
+const TAP_SLOP = 6
+
+/**
+ * A row whose content holds chips: the chips, then the arrow that opens the row's drop-down. A tap
+ * anywhere on the row opens it as the arrow does, except on the row's own buttons (a chip's close mark,
+ * the comparison's kind) and at the end of a chip's drag.
+ */
 function ChipRow({
   label,
   prefix,
@@ -168,12 +183,31 @@ function ChipRow({
   openLabel: string
   children: ReactNode
 }) {
+  const arrow = useRef<HTMLSpanElement>(null)
+  const pressed = useRef<{ x: number; y: number } | null>(null)
+  const press = (event: PointerEvent) => {
+    pressed.current = { x: event.clientX, y: event.clientY }
+  }
+  const tap = (event: MouseEvent) => {
+    const from = pressed.current
+    pressed.current = null
+    if (event.target instanceof Element && event.target.closest('button')) return
+    if (from && Math.hypot(event.clientX - from.x, event.clientY - from.y) > TAP_SLOP) return
+    arrow.current?.querySelector('button')?.click()
+  }
   return (
-    <div className={`${conditionRow.frame} ${styles.row} ${styles.chipRow}`}>
+    // biome-ignore lint/a11y/noStaticElementInteractions: the arrow button opens the same drop-down from the keyboard
+    // biome-ignore lint/a11y/useKeyWithClickEvents: the arrow button opens the same drop-down from the keyboard
+    <div
+      className={`${conditionRow.frame} ${styles.row} ${styles.chipRow}`}
+      onPointerDown={press}
+      onClick={tap}
+      data-testid="header-row"
+    >
       {label !== undefined ? <span className={`${conditionRow.label} ${styles.label}`}>{label}</span> : null}
       {prefix}
       <span className={styles.content}>{children}</span>
-      <span className={styles.open}>
+      <span className={styles.open} ref={arrow}>
         <ExpandableTextButtonPage onTap={onOpen} icon={<ArrowDropIcon />}>
           <span className={styles.visuallyHidden}>{openLabel}</span>
         </ExpandableTextButtonPage>
@@ -447,15 +481,13 @@ const CompareRow = observer(function CompareRow({ logic, anchor }: RowProps) {
   )
   if (state.compareTypeIndex === 0) {
     return (
-      <div className={`${conditionRow.frame} ${styles.row} ${styles.chipRow}`}>
-        {prefix}
-        <span className={styles.content}>
-          <ExpandableTextButtonPage onTap={() => openDims(logic, anchor)} icon={<ArrowDropIcon />}>
-            <span className={styles.visuallyHidden}>{S.current.morv_dim}</span>
-            <span className={styles.text}>{dimText(logic)}</span>
-          </ExpandableTextButtonPage>
-        </span>
-      </div>
+      <ChipRow
+        prefix={prefix}
+        onOpen={() => openDims(logic, anchor)}
+        openLabel={`${S.current.morv_please_select} ${S.current.morv_dim}`}
+      >
+        <span className={styles.text}>{dimText(logic)}</span>
+      </ChipRow>
     )
   }
   return (
