@@ -63,6 +63,11 @@ describe('the business switches', () => {
     await app.screenshot('business-switches-search')
     await screen.search.fill('')
     await expect.poll(() => screen.tabs.count(), POLL).toBe(5)
+
+    // no paging: the first pull-up ends the list with its end mark
+    await screen.list.evaluate((list) => list.scrollTo(0, list.scrollHeight))
+    await screen.root.getByTestId('end-mark').waitFor(VISIBLE)
+    await app.screenshot('business-switches-end')
     expectNoPageErrors(app)
   })
 
@@ -82,9 +87,13 @@ describe('the business switches', () => {
     await expectAccessible(app, 'text editor')
     await sure('Receipt footer')
 
+    // at most 100 by its description: 150 becomes 100, and 100 is saved
     sheet = await openEditor('Service charge rate')
     await sheet.getByRole('textbox').fill('150')
+    await expect.poll(() => sheet.getByRole('textbox').inputValue(), POLL).toBe('100')
+    const saved = app.page.waitForRequest((request) => new URL(request.url()).pathname === SAVE)
     await sure('Service charge rate')
+    expect((await saved).postDataJSON().paramValues[0].values).toEqual([{ value: 100 }])
 
     sheet = await openEditor('Cash rounding')
     await sheet.getByText('Round down').waitFor(VISIBLE)

@@ -150,6 +150,10 @@ export class BusinessSwitches {
     return this.root.getByTestId('switch-row').filter({ hasText: name })
   }
 
+  get list(): Locator {
+    return this.root.getByTestId('switch-list')
+  }
+
   /** The sheet of an editor, by its title. */
   sheet(title: string): Locator {
     return this.page.getByRole('dialog').filter({ hasText: title })

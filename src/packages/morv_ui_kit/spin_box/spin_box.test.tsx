@@ -79,4 +79,18 @@ describe('the spin box field', () => {
     fireEvent.blur(field())
     expect(field().value).toBe(after)
   })
+
+  it('with clampTyped, turns what is typed past a limit into the limit and reports it', () => {
+    const heard = vi.fn()
+    render(<FeedingBack heard={heard} start={10} min={5} max={100} clampTyped />)
+    const shown = ['150', '1000', '2'].map((text) => {
+      type(text)
+      return field().value
+    })
+    // a number below the minimum may still grow while typing; it becomes the minimum when typing ends
+    expect(shown).toEqual(['100', '100', '2'])
+    fireEvent.blur(field())
+    expect(field().value).toBe('5')
+    expect(heard.mock.calls.map(([v]) => v?.toString())).toEqual(['100', '2', '5'])
+  })
 })

@@ -12,6 +12,8 @@ import { dp } from '@/platform/design_size'
 import styles from './spin_box.module.css'
 import {
   acceptsTypedText,
+  clampedTypedText,
+  clampSpinValue,
   formatSpinText,
   keepsTypedText,
   parseSpinText,
@@ -50,6 +52,11 @@ export interface SpinBoxProps extends SpinBoxLimits {
   label?: string
   /** Icon colour of the buttons. */
   iconColor?: string
+  /**
+   * A number typed past a limit becomes that limit instead of being refused, and one still below the
+   * lower limit when typing ends becomes the lower limit instead of the last accepted value.
+   */
+  clampTyped?: boolean
 }
 
 interface HoldTimers {
@@ -165,6 +172,8 @@ export function SpinBox(props: SpinBoxProps) {
     // a field of fixed digits shows them again once typing ends
     const settled = fractionDigits === undefined ? current.text : textOf(current.value)
     if (keepsTypedText(current.text, limits)) setState({ ...current, cached: current.value, text: settled })
+    else if (props.clampTyped && current.value !== undefined)
+      showText(textOf(clampSpinValue(current.value, limits)), clampSpinValue(current.value, limits))
     else showText(textOf(current.cached))
   }
   const onKeyDown = (event: KeyboardEvent<HTMLInputElement>) => {
@@ -205,7 +214,10 @@ export function SpinBox(props: SpinBoxProps) {
         // with `multiple` the value changes only through the buttons and keys
         readOnly={multiple !== undefined}
         onChange={(event) => {
-          if (acceptsTypedText(event.target.value, limits)) showText(event.target.value)
+          const typed = event.target.value
+          const accepted = acceptsTypedText(typed, limits) ? typed : undefined
+          const shown = props.clampTyped ? clampedTypedText(typed, limits) : accepted
+          if (shown !== undefined) showText(shown)
         }}
         onFocus={(event) => event.target.select()}
         onBlur={fixup}

@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import {
   acceptsTypedText,
+  clampedTypedText,
   formatSpinText,
   keepsTypedText,
   maxMultiple,
@@ -103,6 +104,23 @@ describe('typing into the spin box', () => {
     ['-999999999.5', 2, false],
   ] as const)('an amount field takes %j with %i decimals: %s', (text, decimals, accepted) => {
     expect(acceptsTypedText(text, { min: -999_999_999, max: 999_999_999, decimals })).toBe(accepted)
+  })
+
+  // a field that clamps instead of refusing: 0..100, or -50..-5, two decimals
+  it.each([
+    ['150', 0, 100, '100'],
+    ['1000', 0, 100, '100'],
+    ['42.5', 0, 100, '42.5'],
+    ['100.01', 0, 100, '100'],
+    ['-', -50, -5, '-'],
+    ['-60', -50, -5, '-50'],
+    ['7', -50, -5, '-5'],
+    ['-5', 0, 100, undefined],
+    ['+3', -50, -5, undefined],
+    ['12.345', 0, 100, undefined],
+    ['1e3', 0, 100, undefined],
+  ] as const)('a clamping field of %2$s..%3$s shows %1$j as %4$j', (text, min, max, shown) => {
+    expect(clampedTypedText(text, { min, max, decimals: 2 })).toBe(shown)
   })
 
   it.each([

@@ -128,6 +128,28 @@ export function acceptsTypedText(
   return point < 0 || text.length - point - 1 <= limits.decimals
 }
 
+/**
+ * The text a field that clamps shows for a typed edit: the edit itself when it may stand, the nearest
+ * limit for a number typed past it (digits added to 100 of 0..100 give 100 again), none for an edit it
+ * refuses anyway (no number, too many digits, a sign the limits do not allow).
+ */
+export function clampedTypedText(
+  text: string,
+  limits: Pick<SpinBoxLimits, 'min' | 'max' | 'decimals'>,
+): string | undefined {
+  if (acceptsTypedText(text, limits)) return text
+  if (text.startsWith('-') && limits.min >= 0) return undefined
+  if (text.startsWith('+') && limits.max < 0) return undefined
+  if (!acceptsTypedText(text, { ...limits, min: Number.NEGATIVE_INFINITY, max: Number.POSITIVE_INFINITY }))
+    return undefined
+  return formatSpinText(clampSpinValue(new SpinDecimal(text), limits))
+}
+
+/** A value held within the limits. */
+export function clampSpinValue(value: Decimal, limits: Pick<SpinBoxLimits, 'min' | 'max'>): Decimal {
+  return Decimal.min(Decimal.max(value, limits.min), limits.max)
+}
+
 /** Whether the typed text may stay when typing ends; otherwise the last accepted value returns. */
 export function keepsTypedText(text: string, limits: Pick<SpinBoxLimits, 'min' | 'max'>): boolean {
   const value = parseSpinText(text) ?? new SpinDecimal(0)

@@ -44,18 +44,15 @@ describe('the editor of each value kind', () => {
     expect(saved).toHaveBeenCalledWith(expect.anything(), null)
   })
 
-  // the input refuses what lies outside the limits, so the stored text stays
+  // limits 0..100 and 5..100 from the descriptions' numbers; the field has no sign below a limit of 0
   it.each([
-    ['150', '10'],
-    ['-5', '10'],
-    ['42.5', 42.5],
-  ])("keeps a typed number %s within the description's limits: %j", async (typed, written) => {
+    ['at most 100 and at least 0', '150', 100],
+    ['at most 100 and at least 0', '-5', '10'],
+    ['at most 100 and at least 0', '42.5', 42.5],
+    ['at most 100 and at least 5', '2', 5],
+  ])("keeps a number typed within the limits '%s': %s saves %j", async (limits, typed, written) => {
     const { logic, saved } = recordingLogic()
-    await tap(logic, {
-      bizDataType: 5,
-      paramValue: '10',
-      description: 'From 1 guest on; at most 100 and at least 0.',
-    })
+    await tap(logic, { bizDataType: 5, paramValue: '10', description: `From 1 guest on; ${limits}.` })
     const input = screen.getByRole('textbox', { name: 'Setting' })
     fireEvent.change(input, { target: { value: typed } })
     fireEvent.blur(input)

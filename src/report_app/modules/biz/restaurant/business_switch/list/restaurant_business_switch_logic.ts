@@ -154,8 +154,11 @@ export class RestaurantBusinessSwitchLogic {
     ]
   }
 
-  /** No paging: the list has everything at once. */
+  /** No paging: the list has everything at once, so the first pull-up ends it. */
   async loadMore(): Promise<never[]> {
+    runInAction(() => {
+      this.state.loadMoreStatus = 'noMore'
+    })
     return []
   }
 

@@ -2,7 +2,7 @@ import { SpinLoading, Switch } from 'antd-mobile'
 import { observer } from 'mobx-react-lite'
 import type { ReactNode } from 'react'
 import { ChevronRightIcon } from '@/packages/morv_ui_kit/icons/morv_icons'
-import { PagedListPullToRefresh } from '@/packages/morv_ui_kit/load_state/paged_list_parts'
+import { PagedListFooter, PagedListPullToRefresh } from '@/packages/morv_ui_kit/load_state/paged_list_parts'
 import { Get } from '@/platform/controller_container'
 import { debugPrint } from '@/platform/debug_print'
 import type { BusinessSwitchParamsListEntity } from '@/report_app/generated/json/business_switch_params_list_entity'
@@ -95,6 +95,15 @@ const SwitchList = observer(function SwitchList({ logic }: { logic: Logic }) {
     <div className={styles.list} data-testid="switch-list">
       <PagedListPullToRefresh onRefresh={() => logic.loadListData()} failed={() => false}>
         {body}
+        <PagedListFooter
+          status={state.loadMoreStatus}
+          generation={0}
+          refreshing={false}
+          loadMore={async () => {
+            await logic.loadMore()
+            return state.loadMoreStatus
+          }}
+        />
       </PagedListPullToRefresh>
     </div>
   )

@@ -1,4 +1,5 @@
 import { makeObservable, observable } from 'mobx'
+import type { PagedLoadMoreStatus } from '@/packages/morv_ui_kit/load_state/paged_list_parts'
 import type { MorvSelectOption } from '@/packages/morv_ui_kit/select/select_types'
 import type { BusinessSwitchGroupEntity } from '@/report_app/generated/json/business_switch_group_entity'
 import type { BusinessSwitchParamsListEntity } from '@/report_app/generated/json/business_switch_params_list_entity'
@@ -24,6 +25,8 @@ export class RestaurantBusinessSwitchState {
   selectedTab = ''
   rootGroupId = ''
   unitOptions: MorvSelectOption[] = []
+  /** The list's footer: no more once the first pull-up has found nothing further. */
+  loadMoreStatus: PagedLoadMoreStatus = 'idle'
 
   constructor() {
     makeObservable(this, {
@@ -40,6 +43,7 @@ export class RestaurantBusinessSwitchState {
       selectedTab: observable,
       rootGroupId: observable,
       unitOptions: observable.ref,
+      loadMoreStatus: observable,
     })
   }
 }

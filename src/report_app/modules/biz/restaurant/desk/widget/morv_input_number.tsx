@@ -16,7 +16,7 @@ export interface MorvInputNumberProps {
   label: string
 }
 
-/** A number input of two decimals without step buttons, text at the left. */
+/** A number input of two decimals without step buttons, text at the left; a number typed past a limit becomes it. */
 export function MorvInputNumber({ onChanged, suffix, value, max, min, width, label }: MorvInputNumberProps) {
   return (
     <SpinBox
@@ -31,6 +31,7 @@ export function MorvInputNumber({ onChanged, suffix, value, max, min, width, lab
       textAlign="left"
       suffix={suffix}
       label={label}
+      clampTyped
     />
   )
 }
