@@ -11,7 +11,7 @@ import { useElementSize } from '../../../widget/analytics/card_component/use_ele
 import { showAnalyticsEntityListSettingBottomSheet } from '../../../widget/bottom_sheet/reorderable_setting/analytics_entity_list_setting_bottom_sheet'
 import { CustomDateToolWidgetPage } from '../../../widget/custom_app_bar/custom_date_tool_widget/custom_date_tool_widget_page'
 import { MorvAppBar } from '../../../widget/morv_app_bar'
-import { AnalyticsEntityListDrawerPage } from '../../../widget/popup_widget/entity_list_filter/analytics_entity_list_drawer_page'
+import { FilterDrawerSheet } from '../../../widget/popup_widget/entity_list_filter/filter_drawer_sheet'
 import { AnalyticsEntityListHeader } from './analytics_entity_list_header'
 import { AnalyticsEntityListLogic } from './analytics_entity_list_logic'
 import styles from './analytics_entity_list_page.module.css'
@@ -88,18 +88,17 @@ const AnalyticsEntityListPage = observer(function AnalyticsEntityListPage() {
           <AnalyticsEntityListRows logic={logic} scrollRef={scrollRef} offsetTop={header.height} />
         </EntityListPullToRefresh>
       </div>
-      {drawerOpen ? (
-        <AnalyticsEntityListDrawerPage
-          filters={state.filterComponent.filters ?? []}
-          limits={state.amountValues}
-          signs={state.amountSymbols}
-          onApply={(limits, symbol, edited) => {
-            logic.applyDrawer(limits, symbol, edited)
-            setDrawerOpen(false)
-          }}
-          onClose={() => setDrawerOpen(false)}
-        />
-      ) : null}
+      <FilterDrawerSheet
+        open={drawerOpen}
+        filters={state.filterComponent.filters ?? []}
+        limits={state.amountValues}
+        signs={state.amountSymbols}
+        onApply={(limits, symbol, edited) => {
+          logic.applyDrawer(limits, symbol, edited)
+          setDrawerOpen(false)
+        }}
+        onClose={() => setDrawerOpen(false)}
+      />
     </div>
   )
 })

@@ -12,7 +12,7 @@ import { CustomDateToolWidgetPage } from '@/report_app/modules/boss/widget/custo
 import { LoadStateLayout } from '@/report_app/modules/boss/widget/load_state_layout/load_state_layout'
 import { MorvAppBar } from '@/report_app/modules/boss/widget/morv_app_bar'
 import { FixedWidthBottomButton } from '@/report_app/modules/boss/widget/morv_bottom_button_widget'
-import { AnalyticsEntityListDrawerPage } from '@/report_app/modules/boss/widget/popup_widget/entity_list_filter/analytics_entity_list_drawer_page'
+import { FilterDrawerSheet } from '@/report_app/modules/boss/widget/popup_widget/entity_list_filter/filter_drawer_sheet'
 import { morvAccountManager } from '@/report_app/user/morv_account_manager'
 import { copyRecord } from './analytics_module_args'
 import { ModuleCardList } from './analytics_module_card_list'
@@ -106,20 +106,19 @@ const AnalyticsModulePage = observer(function AnalyticsModulePage() {
           </div>
         </LoadStateLayout>
       </div>
-      {state.drawerOpen ? (
-        <AnalyticsEntityListDrawerPage
-          filters={state.filters}
-          limits={state.minAndMaxNumbers}
-          signs={state.limitSymbols}
-          keptFieldCodes={state.fixedFilterCodes}
-          onApply={(limits, sign, filters) =>
-            logic.applyDrawer(limits, sign, filters, (applied, numbers, signs) =>
-              header.current?.childMethod(applied, numbers, signs),
-            )
-          }
-          onClose={() => logic.setDrawerOpen(false)}
-        />
-      ) : null}
+      <FilterDrawerSheet
+        open={state.drawerOpen}
+        filters={state.filters}
+        limits={state.minAndMaxNumbers}
+        signs={state.limitSymbols}
+        keptFieldCodes={state.fixedFilterCodes}
+        onApply={(limits, sign, filters) =>
+          logic.applyDrawer(limits, sign, filters, (applied, numbers, signs) =>
+            header.current?.childMethod(applied, numbers, signs),
+          )
+        }
+        onClose={() => logic.setDrawerOpen(false)}
+      />
     </div>
   )
 })

@@ -23,7 +23,6 @@ export interface AnalyticsEntityListDrawerPageProps {
   /** Fields whose choice "Clear All" keeps. */
   keptFieldCodes?: readonly string[]
   onApply: DrawerApply
-  onClose: () => void
 }
 
 const OptionGroup = observer(function OptionGroup({
@@ -92,9 +91,9 @@ const OptionGroup = observer(function OptionGroup({
 })
 
 /**
- * The filter drawer at the right edge of list and comparison pages: the amount range and the option
- * groups, each with its search; Apply hands the edited copies to the page, closing it any other way
- * changes nothing.
+ * The filter drawer at the right edge of list and comparison pages (opened by `FilterDrawerSheet`): the
+ * amount range and the option groups, each with its search; Apply hands the edited copies to the page,
+ * closing it any other way changes nothing.
  */
 export const AnalyticsEntityListDrawerPage = observer(function AnalyticsEntityListDrawerPage(
   props: AnalyticsEntityListDrawerPageProps,
@@ -105,42 +104,38 @@ export const AnalyticsEntityListDrawerPage = observer(function AnalyticsEntityLi
   )
   const numberTitle = logic.numberTitle
   return (
-    <>
-      {/* biome-ignore lint/a11y/useKeyWithClickEvents lint/a11y/noStaticElementInteractions: a tap beside the drawer closes it; the drawer has its own controls */}
-      <div className={styles.mask} onClick={props.onClose} />
-      <aside className={styles.drawer} aria-label={S.current.morv_filter} data-testid="filter-drawer">
-        <h2 className={styles.heading}>{S.current.morv_filter}</h2>
-        <div className={styles.body}>
-          {numberTitle !== null ? (
-            <section className={styles.section}>
-              <AmountLimitPage
-                title={numberTitle}
-                minimumController={logic.minimum}
-                maximumController={logic.maximum}
-                sign={logic.sign}
-                onSign={(sign) => logic.setSign(sign)}
-              />
-            </section>
-          ) : null}
-          {logic.groups.map((position) => (
-            <OptionGroup key={position} logic={logic} position={position} />
-          ))}
-        </div>
-        <div className={styles.footer}>
-          <AdaptiveConstraintsButton
-            title={S.current.morv_clean_all}
-            textColor={MorvColors.accentDeep}
-            backgroundColor={MorvColors.accentTint}
-            onTap={() => logic.clearAll()}
-          />
-          <AdaptiveConstraintsButton
-            title={S.current.morv_apply}
-            textColor={MorvColors.onAccent}
-            backgroundColor={MorvColors.accentFill}
-            onTap={() => logic.apply(props.onApply)}
-          />
-        </div>
-      </aside>
-    </>
+    <aside className={styles.drawer} aria-label={S.current.morv_filter} data-testid="filter-drawer">
+      <h2 className={styles.heading}>{S.current.morv_filter}</h2>
+      <div className={styles.body}>
+        {numberTitle !== null ? (
+          <section className={styles.section}>
+            <AmountLimitPage
+              title={numberTitle}
+              minimumController={logic.minimum}
+              maximumController={logic.maximum}
+              sign={logic.sign}
+              onSign={(sign) => logic.setSign(sign)}
+            />
+          </section>
+        ) : null}
+        {logic.groups.map((position) => (
+          <OptionGroup key={position} logic={logic} position={position} />
+        ))}
+      </div>
+      <div className={styles.footer}>
+        <AdaptiveConstraintsButton
+          title={S.current.morv_clean_all}
+          textColor={MorvColors.accentDeep}
+          backgroundColor={MorvColors.accentTint}
+          onTap={() => logic.clearAll()}
+        />
+        <AdaptiveConstraintsButton
+          title={S.current.morv_apply}
+          textColor={MorvColors.onAccent}
+          backgroundColor={MorvColors.accentFill}
+          onTap={() => logic.apply(props.onApply)}
+        />
+      </div>
+    </aside>
   )
 })

@@ -9,7 +9,7 @@ import { ConditionChipStrip } from '@/report_app/modules/boss/widget/analytics/c
 import conditionRow from '@/report_app/modules/boss/widget/condition_row/condition_row.module.css'
 import { SortableChipStrip } from '@/report_app/modules/boss/widget/condition_row/sortable_chip_strip'
 import { FilterIcon } from '@/report_app/modules/boss/widget/custom_app_bar/morv_store/morv_store_icons'
-import { AnalyticsEntityListDrawerPage } from '@/report_app/modules/boss/widget/popup_widget/entity_list_filter/analytics_entity_list_drawer_page'
+import { FilterDrawerSheet } from '@/report_app/modules/boss/widget/popup_widget/entity_list_filter/filter_drawer_sheet'
 import { MorvEntityListFilterDropDownView } from '@/report_app/modules/boss/widget/popup_widget/entity_list_filter/morv_entity_list_filter_drop_down_view'
 import { GeneralDropDownView } from '@/report_app/modules/boss/widget/popup_widget/general_drop_down/general_drop_down_view'
 import { dp } from '@/report_app/utils/design_size'
@@ -239,9 +239,9 @@ export const PkFilterBar = observer(function PkFilterBar({
 /** The filter drawer over the page while it is open, with the page's conditions. */
 export const PkFilterDrawer = observer(function PkFilterDrawer({ logic }: { logic: PkPageLogic }) {
   const { conditions, drawerOpen } = logic.state
-  if (!drawerOpen) return null
   return (
-    <AnalyticsEntityListDrawerPage
+    <FilterDrawerSheet
+      open={drawerOpen}
       filters={conditions.filters}
       limits={conditions.limitNumbers}
       signs={conditions.filterTypeStrings}
