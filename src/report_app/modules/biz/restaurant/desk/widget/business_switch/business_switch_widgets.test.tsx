@@ -1,0 +1,102 @@
+// @vitest-environment happy-dom
+import { cleanup, fireEvent, render, screen, waitFor } from '@testing-library/react'
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest'
+import { S } from '@/report_app/generated/l10n'
+import { ThrottleGesture } from '@/report_app/utils/throttle_gesture'
+import { TabItem } from '../../../../model/business_switch/tab_item'
+import { ExpandableButtonTabBarPage } from './expandable_button_tab_bar_page'
+import { ExpandableText } from './expandable_text'
+
+beforeAll(async () => {
+  await S.load({ languageCode: 'en' })
+})
+beforeEach(() => {
+  ThrottleGesture.reset()
+})
+afterEach(() => {
+  cleanup()
+  vi.useRealTimers()
+  vi.restoreAllMocks()
+})
+
+const TABS = [
+  new TabItem('All', 'all'),
+  new TabItem('Payment', 'pay'),
+  new TabItem('Shifts', 'shift', null, 2),
+]
+
+const selectedTag = () =>
+  screen
+    .getAllByRole('tab')
+    .filter((tab) => tab.getAttribute('aria-selected') === 'true')
+    .map((tab) => tab.textContent)
+
+describe('the tab bar of the business switches', () => {
+  it.each([
+    ['pay', ['Payment']],
+    ['none of them', ['All']],
+    [null, ['All']],
+  ])('with the selected value %j marks %j, the count in brackets', (selectedValue, marked) => {
+    render(<ExpandableButtonTabBarPage tabs={TABS} selectedValue={selectedValue} onChanged={() => {}} />)
+    expect(selectedTag()).toEqual(marked)
+    expect(screen.getAllByRole('tab').map((tab) => tab.textContent)).toEqual(['All', 'Payment', 'Shifts(2)'])
+  })
+
+  it('takes one tap on a tag every 500 ms', () => {
+    vi.useFakeTimers({ toFake: ['Date'] })
+    const changed = vi.fn()
+    render(<ExpandableButtonTabBarPage tabs={TABS} selectedValue="all" onChanged={changed} />)
+    fireEvent.click(screen.getByRole('tab', { name: 'Payment' }))
+    vi.advanceTimersByTime(400)
+    fireEvent.click(screen.getByRole('tab', { name: 'Shifts(2)' }))
+    vi.advanceTimersByTime(101)
+    fireEvent.click(screen.getByRole('tab', { name: 'Shifts(2)' }))
+    expect(changed.mock.calls.map(([id, index]) => [id, index])).toEqual([
+      ['pay', 1],
+      ['shift', 2],
+    ])
+  })
+
+  it('drops down every group; a choice there closes it and is told once', async () => {
+    const changed = vi.fn()
+    render(<ExpandableButtonTabBarPage tabs={TABS} selectedValue="all" onChanged={changed} />)
+    const arrow = screen.getByRole('button', { name: 'All groups' })
+    fireEvent.click(arrow)
+    const list = await screen.findByRole('listbox', { name: 'All groups' })
+    expect(arrow.getAttribute('aria-expanded')).toBe('true')
+    fireEvent.click(screen.getByRole('option', { name: 'Shifts(2)' }))
+    await waitFor(() => expect(list.isConnected).toBe(false))
+    expect(changed).toHaveBeenCalledTimes(1)
+    expect(changed.mock.calls[0].slice(0, 2)).toEqual(['shift', 2])
+    expect(arrow.getAttribute('aria-expanded')).toBe('false')
+  })
+})
+
+describe('the expandable description', () => {
+  /** Lays the paragraph out as this many lines of 18 px, two of them shown while folded. */
+  function linesOf(count: number) {
+    vi.spyOn(HTMLElement.prototype, 'scrollHeight', 'get').mockReturnValue(count * 18)
+    vi.spyOn(HTMLElement.prototype, 'clientHeight', 'get').mockReturnValue(Math.min(count, 2) * 18)
+  }
+
+  it('shows no link for a text that fits in its lines', () => {
+    linesOf(2)
+    render(<ExpandableText text="How cash totals are rounded." maxLines={2} />)
+    expect(screen.queryByRole('button')).toBeNull()
+  })
+
+  it('folds a longer text with "Expand", and "Collapse" folds it again', () => {
+    linesOf(4)
+    render(<ExpandableText text="A long description of the switch." maxLines={2} />)
+    const link = () => screen.getByRole('button')
+    const paragraph = screen.getByText('A long description of the switch.')
+    const folded = paragraph.className
+    expect(link().textContent).toBe('Expand')
+    fireEvent.click(link())
+    // spread, the text drops its line clamp
+    expect([link().textContent, paragraph.className === folded]).toEqual(['Collapse', false])
+    fireEvent.click(link())
+    expect(paragraph.className).toBe(folded)
+    expect(link().textContent).toBe('Expand')
+  })
+})
