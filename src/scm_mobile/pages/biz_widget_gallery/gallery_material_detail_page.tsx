@@ -4,12 +4,12 @@ import { ScmPriceType } from '@/scm_mobile/constants/scm_price_type'
 import { currentScmParams } from '@/scm_mobile/models/scm_params_source'
 import { ScmMaterialUnitTransfer } from '@/scm_mobile/utils/pta_calc/material_unit_transfer'
 import { ScmPta } from '@/scm_mobile/utils/pta_calc/pta'
-import type { ScmFormState } from '@/scm_mobile/widgets/form_items/scm_form'
 import {
   ScmFormItemAmount,
   ScmFormItemPrice,
   ScmFormItemQuantity,
 } from '@/scm_mobile/widgets/form_items/scm_form_item_number'
+import { ScmFormKey } from '@/scm_mobile/widgets/form_items/scm_form_key'
 import { ScmBasePage } from '@/scm_mobile/widgets/general/scm_base_page'
 import { ScmMaterialDetailView } from '@/scm_mobile/widgets/material/detail/material_detail_view'
 import { parseMaterialQueryItem } from '@/scm_mobile/widgets/material/model/material_row'
@@ -60,7 +60,7 @@ function startLine(): Line {
  * or amount is recalculated by the price engine and the figures are written back into the view's form.
  */
 function GalleryLineDetail() {
-  const form = useRef<ScmFormState>(null)
+  const [form] = useState(() => new ScmFormKey())
   const [line] = useState(startLine)
   const latest = useRef<Line>(line)
   const [engine] = useState(priceEngine)
