@@ -102,6 +102,43 @@ function selectorRowScreen(name: string, field: string, path: string, option: st
   }
 }
 
+/** The edit sheet of the gallery's rice line, opened by a tap on its card. */
+const lineSheet = (walk: Walk) => walk.page.getByTestId('scm-card-edit-sheet')
+
+/**
+ * A selector of a line card's edit sheet whose options fail: its list says so, and OK there leaves the
+ * sheet's copy of the line as it was.
+ */
+function lineSheetSelectorScreen(field: string, path: string, option: string): WalkScreen {
+  const reach = (walk: Walk) =>
+    lineSheet(walk)
+      .locator(`[data-scm-form-field="${field}"]`)
+      .getByRole('button')
+      .last()
+      .click({ timeout: 20_000 })
+  return {
+    name: `line card sheet: ${field} selector`,
+    group: 'biz',
+    start: 'owner',
+    paths: [path],
+    prepare: async (walk) => {
+      await scmBizGallery(walk)
+      const card = walk.page.getByTestId('scm-line-card').filter({ hasText: 'Jasmine rice' })
+      await card.getByRole('button', { name: /Quantity/ }).click({ timeout: 20_000 })
+      await lineSheet(walk).waitFor({ timeout: 20_000 })
+    },
+    reach,
+    ready: (walk) => selectorSheet(walk).option(option),
+    failed: (walk) => selectorSheet(walk).root.getByRole('alert'),
+    unauthorised: 'failed',
+    retry: async (walk) => {
+      await selectorSheet(walk).ok.click()
+      await selectorSheet(walk).root.waitFor({ state: 'detached', timeout: 20_000 })
+      await reach(walk)
+    },
+  }
+}
+
 const LINE_STOCK = '/sc/inventory/api/wap/inventory/queryTotal'
 /** The stock box of a line's page once its query has ended. */
 const lineStock = (walk: Walk) => walk.page.locator('[data-testid="scm-material-stock"][aria-busy="false"]')
@@ -635,6 +672,17 @@ export const WALK_SCREENS: readonly WalkScreen[] = [
     '/sc/masterData/api/common/selectModuleList',
     'Central Kitchen',
   ),
+  lineSheetSelectorScreen(
+    'warehouseCO',
+    '/sc/masterData/api/wap/warehouse/queryCurrentOrgWarehouse',
+    'Cold room',
+  ),
+  lineSheetSelectorScreen(
+    'batchCO',
+    '/sc/inventory/api/wap/warehouse/inout/queryMaterialBatchList',
+    'RICE-2401—2024-01-15',
+  ),
+  lineSheetSelectorScreen('taxList', '/sc/masterData/api/wap/tax/find', 'VAT 6%'),
 ]
 
 const identity = (walk: { page: Page }) =>
