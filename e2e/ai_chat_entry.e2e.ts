@@ -43,6 +43,31 @@ describe('the robot button of the dashboard', () => {
     expectNoPageErrors(app)
   })
 
+  it('draws the compare figures of its dashboard cards readable in the dark theme', async () => {
+    app = await startSignedIn()
+    await app.open('/mine_setting_theme_page')
+    await app.page.getByTestId('mine-theme-page').getByRole('button', { name: 'Dark color' }).click()
+    await expect.poll(() => app?.page.evaluate(() => document.documentElement.style.colorScheme)).toBe('dark')
+    // a move in the history, not a reload, which would start again in the system's colours
+    await app.page.evaluate(() => {
+      window.history.pushState(null, '', '/ai_chat')
+      window.dispatchEvent(new PopStateEvent('popstate', { state: null }))
+    })
+    const chat = new AIChatScreen(app.page)
+    await chat.welcome.waitFor()
+    await chat.ask('Show the dashboard key figures')
+    await chat.waitForAnswer()
+    await chat.latestAnswer
+      .getByTestId('key-metrics-card')
+      .getByText(/%$/)
+      .first()
+      .waitFor({ timeout: 15_000 })
+    await chat.latestAnswer.getByTestId('loss-metrics-card').getByText(/%$/).first().waitFor()
+    await expectAccessible(app, 'answer with dashboard cards, dark')
+    await app.screenshot('ai-chat-dashboard-cards-dark')
+    expectNoPageErrors(app)
+  })
+
   it('is not there for a user without the AI assistant', async () => {
     app = await startSignedIn({ phone: '13800000004' })
     await app.page.getByTestId('analytics-page').waitFor({ timeout: 20_000 })

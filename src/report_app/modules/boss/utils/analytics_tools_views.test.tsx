@@ -1,11 +1,12 @@
 // @vitest-environment happy-dom
 import { cleanup, fireEvent, render, screen } from '@testing-library/react'
 import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest'
+import { tokenArgb } from '@/packages/morv_ui_kit/theme/morv_colors'
 import { setKeyValueStoreForTest } from '@/platform/key_value_store'
 import { MemoryKeyValueStore } from '@/platform/key_value_store_memory'
 import { ModuleMetricsCardCompValue } from '../../../generated/json/module_metrics_card_entity'
 import { S } from '../../../generated/l10n'
-import { AmountWidget, CompareWidget } from './analytics_tools_views'
+import { AmountWidget, CompareWidget, compareValueColor } from './analytics_tools_views'
 
 beforeAll(async () => {
   await S.load({ languageCode: 'en' })
@@ -49,6 +50,46 @@ describe('CompareWidget', () => {
     rerender(<CompareWidget />)
     expect(container.textContent).toBe('')
   })
+})
+
+/** WCAG contrast of two opaque ARGB colours. */
+function contrast(a: number, b: number): number {
+  const lum = (argb: number) => {
+    const [r, g, b2] = [16, 8, 0].map((shift) => {
+      const value = ((argb >>> shift) & 0xff) / 255
+      return value <= 0.03928 ? value / 12.92 : ((value + 0.055) / 1.055) ** 2.4
+    })
+    return 0.2126 * r + 0.7152 * g + 0.0722 * b2
+  }
+  const [light, dark] = [lum(a), lum(b)].sort((x, y) => y - x)
+  return (light + 0.05) / (dark + 0.05)
+}
+
+describe('the colour of a compare line', () => {
+  it.each([
+    ['a rise green', 0xff007a52],
+    ['a fall red', 0xffc93535],
+    ['black', 0xff000000],
+    ['a navy', 0xff0b1a3a],
+  ])('leaves %s as the server gave it on a light card', (_case, color) => {
+    expect(compareValueColor(color, 'light')).toBe(color)
+  })
+
+  it.each([
+    ['a rise green', 0xff007a52, 'g'],
+    ['a fall red', 0xffc93535, 'r'],
+    ['black', 0xff000000, null],
+    ['a navy', 0xff0b1a3a, 'b'],
+  ] as const)(
+    'lifts %s on the dark card and its tinted rows to 4.5:1, its hue kept',
+    (_case, color, strongest) => {
+      const lifted = compareValueColor(color, 'dark')
+      for (const ground of ['surface', 'groundFaint'] as const)
+        expect(contrast(lifted, tokenArgb(ground, 'dark'))).toBeGreaterThanOrEqual(4.5)
+      const [r, g, b] = [16, 8, 0].map((shift) => (lifted >>> shift) & 0xff)
+      if (strongest) expect(Math.max(r, g, b)).toBe({ r, g, b }[strongest])
+    },
+  )
 })
 
 describe('AmountWidget', () => {

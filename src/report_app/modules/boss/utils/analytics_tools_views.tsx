@@ -1,8 +1,11 @@
 import type { CSSProperties } from 'react'
 import { AutoSizeText } from '@/packages/morv_ui_kit/text/auto_size_text'
+import type { MorvSchemeName } from '@/packages/morv_ui_kit/theme/morv_color_tokens'
+import { tokenArgb } from '@/packages/morv_ui_kit/theme/morv_colors'
+import { useDrawnScheme } from '@/packages/morv_ui_kit/theme/use_drawn_scheme'
 import type { ModuleMetricsCardCompValue } from '../../../generated/json/module_metrics_card_entity'
 import { S } from '../../../generated/l10n'
-import { argbToCss, MorvColorUtil } from '../../../utils/morv_color_util'
+import { type ArgbColor, argbToCss, MorvColorUtil } from '../../../utils/morv_color_util'
 import { ScaleDownBox } from '../../../widget/general/scale_down_box'
 import { TapPopover } from '../widget/popup_widget/tap_popover'
 import styles from './analytics_tools_views.module.css'
@@ -24,6 +27,21 @@ export function compareLabel(key: CompareKey, enableTitle: boolean, chinese = is
   return enableTitle ? abbreviation : ''
 }
 
+/** The share of the dark scheme's text in a lifted compare colour: enough that any colour reads at 4.5:1. */
+const DARK_LIFT = 0.7
+
+/**
+ * A compare line's colour: the server picks it for a light card, where it stays as it is; on a dark card
+ * it is lifted toward the scheme's text colour, keeping its hue, so that it reads there as well.
+ */
+export function compareValueColor(color: ArgbColor, scheme: MorvSchemeName): ArgbColor {
+  if (scheme === 'light') return color
+  const text = tokenArgb('text', 'dark')
+  const channel = (shift: number) =>
+    Math.round(((color >>> shift) & 0xff) * (1 - DARK_LIFT) + ((text >>> shift) & 0xff) * DARK_LIFT) << shift
+  return ((0xff << 24) | channel(16) | channel(8) | channel(0)) >>> 0
+}
+
 /** One line per compare period present (day, week, month, year), scaled to fit; nothing without any. */
 export function CompareWidget({
   compValue,
@@ -32,6 +50,7 @@ export function CompareWidget({
   compValue?: ModuleMetricsCardCompValue | null
   enableTitle?: boolean
 }) {
+  const scheme = useDrawnScheme()
   const lines = COMPARE_LINES.flatMap(([key]) => {
     const compare = compValue?.[key]
     return compare ? [{ key, compare }] : []
@@ -48,7 +67,11 @@ export function CompareWidget({
               {label ? <span className={styles.label}>{label}</span> : null}
               <span
                 className={styles.compareValue}
-                style={{ color: argbToCss(MorvColorUtil.convertStringToColor(compare.color)) }}
+                style={{
+                  color: argbToCss(
+                    compareValueColor(MorvColorUtil.convertStringToColor(compare.color), scheme),
+                  ),
+                }}
               >
                 {compare.displayValue ?? '-'}
               </span>
