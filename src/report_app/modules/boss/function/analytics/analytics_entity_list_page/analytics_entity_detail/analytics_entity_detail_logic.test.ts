@@ -210,4 +210,40 @@ describe('the detail field settings', () => {
     await logic.editOrderDetailBaseOptions()
     expect(pop).toHaveBeenCalledWith(true)
   })
+
+  it('gives null for a field without a code, and a field tapped twice is shown again', () => {
+    const logic = new OrderDetailSettingLogic({
+      entity: 'ORDER',
+      entityModel: {
+        options: [
+          { name: 'A', code: 'A', show: true },
+          { name: 'No code', show: true },
+        ],
+      },
+    })
+    logic.onReady()
+    logic.toggleShown(0)
+    logic.toggleShown(0)
+    expect(logic.getRequestParams()).toEqual({ baseIds: ['A', null], showIds: ['A', null], entity: 'ORDER' })
+  })
+
+  it('sends one save while one is under way', async () => {
+    const pop = vi.spyOn(Nav, 'pop').mockImplementation(() => {})
+    const request = vi
+      .spyOn(morvRequestClient(), 'request')
+      .mockImplementation(async (_url, _type, options) => {
+        options?.onResponse?.({} as never)
+        return null
+      })
+    const logic = settings()
+    await Promise.all([logic.editOrderDetailBaseOptions(), logic.editOrderDetailBaseOptions()])
+    expect([request.mock.calls.length, pop.mock.calls]).toEqual([1, [[true]]])
+  })
+
+  it('closes with a toast when no field options come with the page', () => {
+    const error = vi.spyOn(overlay, 'showError')
+    const pop = vi.spyOn(Nav, 'pop').mockImplementation(() => {})
+    new OrderDetailSettingLogic({ entity: 'ORDER' }).onReady()
+    expect([error.mock.lastCall?.[0], pop.mock.calls.length]).toEqual([MISSING_ENTITY, 1])
+  })
 })
