@@ -1,11 +1,13 @@
 import { observer } from 'mobx-react-lite'
+import { lazyView } from '@/platform/lazy_view'
+import { NearViewport } from '@/platform/near_viewport'
 import type { StorePKTableEntity } from '@/report_app/generated/json/store_pk_table_entity'
 import { S } from '@/report_app/generated/l10n'
+import { dp } from '@/report_app/utils/design_size'
 import { CardLoadStateLayout } from '../../../card_load_state_layout/card_load_state_layout'
 import { MetricCardGeneralWidget } from '../../../metric_card_general_widget/metric_card_general_widget'
 import { MorvBottomSheetWidget, showMorvBottomSheet } from '../../../morv_bottom_sheet_widget'
 import { DataGridStyle } from '../../../stores_data_grid/data_grid_style'
-import { StoresDataGridSubviewPage } from '../../../stores_data_grid/stores_data_grid_subview_page'
 import { CardTitle } from '../card_parts/card_title'
 import partStyles from '../card_parts/chart_card_parts.module.css'
 import { useCardLoad, useCardLogic } from '../card_shape/use_card'
@@ -15,6 +17,13 @@ import {
 } from './analytics_dining_table_card_logic'
 import styles from './analytics_dining_table_card_page.module.css'
 import { DINING_CARD_ROWS, getDataGridSubviewHeight } from './dining_table_request'
+
+/** The grid and its table library: fetched when the card's rows come near the screen, often below the fold. */
+const diningGrid = lazyView(
+  'dining-table grid',
+  async () =>
+    (await import('../../../stores_data_grid/stores_data_grid_subview_page')).StoresDataGridSubviewPage,
+)
 
 /** The real-time dining-table card: live table figures per shop, at most five rows on the card. */
 export const AnalyticsDiningTableCardPage = observer(function AnalyticsDiningTableCardPage(
@@ -57,15 +66,20 @@ export const AnalyticsDiningTableCardPage = observer(function AnalyticsDiningTab
         >
           {rows > 0 ? (
             <div className={props.hideHeader ? undefined : styles.gridSpace}>
-              <StoresDataGridSubviewPage
-                storePKTableEntity={state.tableEntity}
-                style={DataGridStyle.diningTableType}
-                maxHeight={getDataGridSubviewHeight(rows)}
-                maxRows={DINING_CARD_ROWS}
-                verticalScroll="never"
-                tintHeader
-                onDrillDown={(drillDown, code) => logic.jumpFromCell(drillDown, code, false)}
-              />
+              <NearViewport
+                placeholderStyle={{ height: dp(getDataGridSubviewHeight(rows)) }}
+                load={diningGrid.preload}
+              >
+                <diningGrid.View
+                  storePKTableEntity={state.tableEntity}
+                  style={DataGridStyle.diningTableType}
+                  maxHeight={getDataGridSubviewHeight(rows)}
+                  maxRows={DINING_CARD_ROWS}
+                  verticalScroll="never"
+                  tintHeader
+                  onDrillDown={(drillDown, code) => logic.jumpFromCell(drillDown, code, false)}
+                />
+              </NearViewport>
             </div>
           ) : (
             <div className={partStyles.noData}>{S.current.morv_no_data}</div>
@@ -86,15 +100,16 @@ export const AnalyticsDiningTableCardPage = observer(function AnalyticsDiningTab
 })
 
 /** Every row of the card in a grid as high as the card's, scrolling to the last, with the summary row. */
-function showViewAll(
+async function showViewAll(
   title: string,
   table: StorePKTableEntity,
   rows: number,
   logic: AnalyticsDiningTableCardLogic,
 ) {
+  await diningGrid.preload()
   return showMorvBottomSheet((close) => (
     <MorvBottomSheetWidget title={title} maxHeight={0.8} minHeight={0.2} onClose={() => close()}>
-      <StoresDataGridSubviewPage
+      <diningGrid.View
         storePKTableEntity={table}
         style={DataGridStyle.diningTableType}
         maxHeight={getDataGridSubviewHeight(rows)}
