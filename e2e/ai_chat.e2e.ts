@@ -3,15 +3,10 @@ import { AI_BUSY } from '../stub_server/routes/ai_chat_routes'
 import { expectAccessible } from './axe'
 import { type AppSession, expectNoPageErrors } from './harness'
 import { AIChatHistoryScreen, AIChatScreen } from './pages/ai_chat_pages'
+import { CHART_API } from './pages/chart_card_pages'
 import { currentPath, startSignedIn } from './shell_test_kit'
 
 const CHAT = '/api/boss/ai/forward/chat'
-/** The report queries of the dashboard cards an answer may hold. */
-const REPORT = {
-  period: '/api/boss/data/query/periodMetrics',
-  group: '/api/boss/data/query/groupMetrics',
-  rank: '/api/boss/data/query/table',
-}
 // the answers' picture, served here instead of from the network
 const PICTURE =
   '<svg xmlns="http://www.w3.org/2000/svg" width="300" height="150"><rect width="300" height="150" fill="#e3e2ff"/><polyline points="0,120 60,90 120,100 180,50 240,60 300,20" fill="none" stroke="#5c57e6" stroke-width="6"/></svg>'
@@ -222,7 +217,7 @@ describe('the AI chat', () => {
     }
 
     // the period card names its compare series "Reference" and leaves the compare titles out
-    const period = await answerCard('Show turnover by hour', 'period-card', REPORT.period)
+    const period = await answerCard('Show turnover by hour', 'period-card', CHART_API.period)
     const legend = period.getByTestId('chart-legend-row')
     await expect
       .poll(() => legend.getByTestId('chart-legend-item').allTextContents(), { timeout: 15_000 })
@@ -238,12 +233,12 @@ describe('the AI chat', () => {
     await app.screenshot('ai-chat-period-table')
     await expectAccessible(app, 'period table answer')
 
-    const group = await answerCard('Show turnover by channel', 'group-card', REPORT.group)
+    const group = await answerCard('Show turnover by channel', 'group-card', CHART_API.group)
     await group.getByText('Dine-in').first().waitFor({ timeout: 15_000 })
     await app.screenshot('ai-chat-group-card')
     await expectAccessible(app, 'group card answer')
 
-    const rank = await answerCard('Show the top dishes', 'top-rank-card', REPORT.rank)
+    const rank = await answerCard('Show the top dishes', 'top-rank-card', CHART_API.rank)
     await rank.getByText('Beef noodle soup').first().waitFor({ timeout: 15_000 })
     await app.screenshot('ai-chat-rank-card')
     await expectAccessible(app, 'rank card answer')
