@@ -52,7 +52,7 @@ export const ScmMaterialListItemCard = observer(function ScmMaterialListItemCard
   )
   return (
     <div
-      className={styles.card}
+      className={`${styles.card} ${styles.plainCard}`}
       style={{ background: MorvColors.groundFaint }}
       data-testid="scm-material-card"
     >

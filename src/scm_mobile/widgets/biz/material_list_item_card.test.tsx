@@ -1,0 +1,57 @@
+// @vitest-environment happy-dom
+import { cleanup, fireEvent, render, screen } from '@testing-library/react'
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { setKeyValueStoreForTest } from '@/platform/key_value_store'
+import { MemoryKeyValueStore } from '@/platform/key_value_store_memory'
+import { ScmFormItemText } from '../form_items/scm_form_item_text'
+import { ScmMaterialListItemCard } from './material_list_item_card'
+
+beforeEach(() => setKeyValueStoreForTest(new MemoryKeyValueStore()))
+afterEach(cleanup)
+
+const component = { materialName: 'Light soy sauce', remark: 'low salt' }
+const DELETE = 'SupplyChain.common.delete Light soy sauce'
+
+describe('the plain line card', () => {
+  it.each([
+    ['an editable card offers the delete icon', {}, true],
+    ['a read-only card has none', { readonly: true }, false],
+    ['a card with delete hidden has none', { hideDelete: true }, false],
+  ])('%s', (_name, flags, deletable) => {
+    const onDelete = vi.fn()
+    render(
+      <ScmMaterialListItemCard
+        item={component}
+        title="Light soy sauce"
+        formItems={<ScmFormItemText name="remark" labelText="Remark" disabled />}
+        onDelete={onDelete}
+        {...flags}
+      />,
+    )
+    // the line's own form items are in the card itself
+    expect(screen.getByText('low salt')).toBeTruthy()
+    const icon = screen.queryByRole('button', { name: DELETE })
+    expect(icon !== null).toBe(deletable)
+    if (icon) fireEvent.click(icon)
+    expect(onDelete).toHaveBeenCalledTimes(deletable ? 1 : 0)
+  })
+
+  it('calls onTap from its form only when read-only', () => {
+    const onTap = vi.fn()
+    const card = (readonly: boolean) => (
+      <ScmMaterialListItemCard
+        item={component}
+        title="Light soy sauce"
+        formItems={<ScmFormItemText name="remark" labelText="Remark" disabled />}
+        readonly={readonly}
+        onTap={onTap}
+      />
+    )
+    const { rerender } = render(card(false))
+    fireEvent.click(screen.getByText('low salt'))
+    expect(onTap).not.toHaveBeenCalled()
+    rerender(card(true))
+    fireEvent.click(screen.getByText('low salt'))
+    expect(onTap).toHaveBeenCalledTimes(1)
+  })
+})
