@@ -89,6 +89,22 @@ const CASES: BackCase[] = [
     },
   },
   {
+    name: 'the combined comparison with its metric drop-down',
+    async reach(app) {
+      await app.page.getByRole('button', { name: 'Shop PK' }).click()
+      const pk = new CombinedPk(app.page)
+      await pk.grid.rows.first().waitFor({ timeout: 20_000 })
+      return pk.root
+    },
+    async open(app, screen) {
+      await screen
+        .getByTestId('metric-switch')
+        .getByRole('button', { name: 'Please select Indicator' })
+        .click()
+      return dropDown(app.page)
+    },
+  },
+  {
     name: 'the business switches with the drop-down of every group',
     async reach(app) {
       await openDeskTile(app.page, 'Business switches')
@@ -116,24 +132,27 @@ describe('the back action with a drawer or a drop-down open', () => {
       new Dashboard(app.page).keyMetricCards.first().getByText('Turnover').waitFor({ timeout: 20_000 }),
   })
 
-  it.each(CASES)('$name: the first back closes it, the second leaves', async ({ name, reach, open }) => {
-    const screen = await reach(app)
-    const path = currentPath(app)
-    const overlay = await open(app, screen)
-    await overlay.waitFor()
-    const shot = name.replace(/\W+/g, '-')
-    await expectAccessible(app, `${name}, open`)
-    await app.screenshot(`back-${shot}-open`)
+  it.each(CASES.map((row) => [row.name, row] as const))(
+    '%s: the first back closes it, the second leaves',
+    async (name, { reach, open }) => {
+      const screen = await reach(app)
+      const path = currentPath(app)
+      const overlay = await open(app, screen)
+      await overlay.waitFor()
+      const shot = name.replace(/\W+/g, '-')
+      await expectAccessible(app, `${name}, open`)
+      await app.screenshot(`back-${shot}-open`)
 
-    await app.page.goBack()
-    await overlay.waitFor({ state: 'detached' })
-    await screen.waitFor()
-    expect(currentPath(app)).toBe(path)
-    await app.screenshot(`back-${shot}-closed`)
+      await app.page.goBack()
+      await overlay.waitFor({ state: 'detached' })
+      await screen.waitFor()
+      expect(currentPath(app)).toBe(path)
+      await app.screenshot(`back-${shot}-closed`)
 
-    await app.page.goBack()
-    await screen.waitFor({ state: 'detached' })
-    expect(currentPath(app)).not.toBe(path)
-    expectNoPageErrors(app)
-  })
+      await app.page.goBack()
+      await screen.waitFor({ state: 'detached' })
+      expect(currentPath(app)).not.toBe(path)
+      expectNoPageErrors(app)
+    },
+  )
 })
