@@ -65,22 +65,46 @@ export function cleanString(text: string): string {
   return text.replace(/[\n\r\t\b\f]/g, (character) => CONTROL_ESCAPES[character] ?? character)
 }
 
-export function cleanValue(value: unknown): unknown {
+/** Nesting beyond this (or a value that holds itself) is no data a page can be sent. */
+export const MAX_REPLY_DEPTH = 64
+
+/** A plain object as a message brings it: no class instance, no map of the platform. */
+function isPlainObject(value: unknown): value is JsonObject {
+  if (!isObject(value)) return false
+  const proto = Object.getPrototypeOf(value)
+  return proto === Object.prototype || proto === null
+}
+
+function cleanAt(value: unknown, holders: Set<object>): unknown {
   if (value === null || value === undefined) return null
   if (typeof value === 'string') return cleanString(value)
   if (typeof value === 'number' || typeof value === 'boolean' || typeof value === 'bigint') return value
-  if (Array.isArray(value)) return value.map(cleanValue)
-  if (isObject(value) && Object.getPrototypeOf(value) === Object.prototype) return cleanMessageData(value)
-  return cleanString(String(value))
+  const nested = Array.isArray(value) || isPlainObject(value)
+  if (!nested) return cleanString(typeof value === 'symbol' ? value.toString() : String(value))
+  if (holders.has(value)) throw new H5MessageError('the reply holds itself')
+  if (holders.size >= MAX_REPLY_DEPTH) throw new H5MessageError('the reply is nested too deep')
+  holders.add(value)
+  try {
+    return Array.isArray(value) ? value.map((item) => cleanAt(item, holders)) : cleanEntries(value, holders)
+  } finally {
+    holders.delete(value)
+  }
 }
 
-/** The reply data as the page may receive it: a plain object of cleaned keys and values. */
-export function cleanMessageData(data: unknown): JsonObject {
-  if (!isObject(data)) return {}
+function cleanEntries(data: JsonObject, holders: Set<object>): JsonObject {
   const cleaned: JsonObject = {}
   for (const [key, value] of Object.entries(data)) {
     const cleanKey = cleanString(key)
-    if (cleanKey !== '') cleaned[cleanKey] = cleanValue(value)
+    if (cleanKey !== '') cleaned[cleanKey] = cleanAt(value, holders)
   }
   return cleaned
+}
+
+/**
+ * The reply data as the page may receive it: a plain object of cleaned keys and values. Data that holds
+ * itself or is nested deeper than `MAX_REPLY_DEPTH` throws `H5MessageError`.
+ */
+export function cleanMessageData(data: unknown): JsonObject {
+  if (!isObject(data)) return {}
+  return cleanEntries(data, new Set([data]))
 }

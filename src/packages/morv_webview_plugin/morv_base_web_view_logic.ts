@@ -37,21 +37,30 @@ export class MorvBaseWebViewLogic {
   /** The user map as it was when the page opened. */
   readonly userInfo: JsonObject | undefined
   readonly url: URL | undefined
+  /**
+   * The one origin the bridge answers and posts to: the back-office web host's, and only while the page
+   * opened on it. A page on any other address shows without a bridge.
+   */
+  readonly bridgeOrigin: string | undefined
   private frame: HTMLIFrameElement | null = null
   private readonly host: WebViewHost
 
   constructor(
     readonly args: MorvBaseWebViewPageArgs,
+    bridgeBase: string,
     host: WebViewHost = { close: () => Nav.pop(), hardware: MorvHardwareFeaturePlugin },
   ) {
     const info = morvBossController().userInfo
     this.userInfo = info && Object.keys(info).length > 0 ? info : undefined
     this.url = parseUrl(args.url)
+    const base = parseUrl(bridgeBase)
+    this.bridgeOrigin = base && this.url?.origin === base.origin ? base.origin : undefined
     this.host = host
     makeAutoObservable<MorvBaseWebViewLogic, 'frame' | 'host'>(this, {
       args: false,
       userInfo: false,
       url: false,
+      bridgeOrigin: false,
       frame: false,
       host: false,
       controller: false,
@@ -68,7 +77,7 @@ export class MorvBaseWebViewLogic {
     isLoading: () => this.state.frameLoading,
     postMessage: (message: JsMessageData) => {
       const target = this.frame?.contentWindow
-      const origin = this.args.bridgeOrigin
+      const origin = this.bridgeOrigin
       if (!target || !origin) throw new Error('the page is gone')
       // delivered only while the frame shows a page of that origin
       target.postMessage(message, origin)
@@ -85,7 +94,7 @@ export class MorvBaseWebViewLogic {
     if (!frameWindow || event.source !== frameWindow) return
     const args = handlerCallOf(event.data)
     if (!args) return
-    if (!this.args.bridgeOrigin || event.origin !== this.args.bridgeOrigin) {
+    if (!this.bridgeOrigin || event.origin !== this.bridgeOrigin) {
       debugPrint(`ignored a message from ${event.origin}`)
       return
     }

@@ -1,6 +1,11 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { cleanMessageData } from './js_message_data'
-import { MorvWebViewAction, type MorvWebViewController, type WebViewHost } from './morv_webview_action'
+import { cleanMessageData, MAX_REPLY_DEPTH } from './js_message_data'
+import {
+  MorvWebViewAction,
+  type MorvWebViewController,
+  UNSENDABLE_REPLY,
+  type WebViewHost,
+} from './morv_webview_action'
 
 /** A page that records what reaches it; `loading` says how many checks still find it loading. */
 function fakePage(options: { loadingChecks?: number; failingPosts?: number } = {}) {
@@ -223,5 +228,31 @@ describe('cleaning a reply', () => {
     [{ id: 9007199254740993n }, { id: 9007199254740993n }],
   ])('case %#', (data, cleaned) => {
     expect(cleanMessageData(data)).toEqual(cleaned)
+  })
+})
+
+describe('an echo that cannot be sent', () => {
+  const cyclic: Record<string, unknown> = { name: 'a' }
+  cyclic.self = cyclic
+  const inList: unknown[] = []
+  inList.push({ back: inList })
+  const deep = (levels: number) => {
+    let value: unknown = 'bottom'
+    for (let level = 0; level < levels; level += 1) value = [value]
+    return value
+  }
+  const shared = { n: 1 }
+
+  it.each<[string, unknown, Record<string, unknown>]>([
+    ['a map that holds itself', cyclic, UNSENDABLE_REPLY],
+    ['a list that holds itself', { inList }, UNSENDABLE_REPLY],
+    ['nesting far past any page', { deep: deep(100_000) }, UNSENDABLE_REPLY],
+    ['nesting just past the limit', { deep: deep(MAX_REPLY_DEPTH) }, UNSENDABLE_REPLY],
+    ['a value held twice, side by side', { a: shared, b: [shared] }, { a: { n: 1 }, b: [{ n: 1 }] }],
+  ])('%s gets its receipt, then an error reply', async (_name, data, reply) => {
+    const { posted } = await receive({ action: 'testImmediateResponse', data, callbackKey: 'k1' })
+    expect(posted.map((m) => m.action)).toEqual(['messageReceived', 'testImmediateResponse'])
+    const echoed = posted[1].data
+    expect(reply === UNSENDABLE_REPLY ? echoed : echoed.receivedData).toEqual(reply)
   })
 })

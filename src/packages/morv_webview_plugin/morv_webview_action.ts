@@ -3,6 +3,7 @@ import { debugPrint } from '@/platform/debug_print'
 import {
   callbackKeyOf,
   cleanMessageData,
+  H5MessageError,
   type JsMessageData,
   type JsonObject,
   MESSAGE_RECEIVED,
@@ -34,6 +35,9 @@ const FAILURE_RETRIES = 2
 
 const sleep = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms))
 const now = () => Date.now()
+
+/** The reply in place of data that cannot be sent. */
+export const UNSENDABLE_REPLY: JsonObject = { status: 'error', message: 'unsendable data' }
 
 function mediaReply(images: string[] | null): JsonObject {
   return images ? { status: 'success', base64Images: images } : { status: 'error', message: 'cancelled' }
@@ -138,6 +142,17 @@ export const MorvWebViewAction = {
   },
 }
 
+/** What a page may be sent for `data`; data that holds itself or nests too deep gets an error reply. */
+function replyData(action: string, data: unknown): JsonObject {
+  try {
+    return cleanMessageData(data)
+  } catch (error) {
+    if (!(error instanceof H5MessageError)) throw error
+    debugPrint(`${action}: ${error.message}`)
+    return UNSENDABLE_REPLY
+  }
+}
+
 async function sendWithRetry(
   controller: MorvWebViewController | undefined,
   callbackKey: string | null,
@@ -147,7 +162,7 @@ async function sendWithRetry(
 ): Promise<void> {
   if (!callbackKey || callbackKey.trim() === '' || !controller) return
   // every attempt is built anew, with the time of that attempt
-  const message: JsMessageData = { action, data: cleanMessageData(data), callbackKey, ts: String(now()) }
+  const message: JsMessageData = { action, data: replyData(action, data), callbackKey, ts: String(now()) }
   try {
     if (await controller.isLoading()) {
       if (retryCount >= LOADING_RETRIES) {

@@ -8,11 +8,6 @@ export const WEB_VIEW_CONTROLLER_TAG = 'webViewControllerTag'
 export interface MorvBaseWebViewPageArgs {
   /** Loaded once the page is up; an empty or unreadable address loads nothing. */
   url: string
-  /**
-   * The only origin whose messages the bridge answers (the environment's back-office web address);
-   * without it the page shows content but answers no message.
-   */
-  bridgeOrigin?: string
   showAppBar: boolean
   /** Added to the bridge data of every message; "appInfo" answers "getAppInfo". */
   params?: JsonObject

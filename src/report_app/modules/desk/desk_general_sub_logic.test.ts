@@ -10,7 +10,7 @@ function openers(base = 'https://bo-m-us.morvane.com') {
     mobileBaseUrl: () => base,
     hasRoute: (name) => ROUTES.has(name),
     push: (name, args) => opened.push(['push', name, args]),
-    openWebView: (args) => opened.push(['web', args.url, args.bridgeOrigin]),
+    openWebView: (args) => opened.push(['web', args.url]),
     openOutside: (url) => opened.push(['outside', url]),
     showError: (text) => opened.push(['error', text]),
   }
@@ -87,7 +87,7 @@ describe('where a web function opens', () => {
 
 describe('a tap on a function', () => {
   it.each<[string | null, unknown[]]>([
-    ['webview://h5/page', ['web', 'https://bo-m-us.morvane.com/h5/page', 'https://bo-m-us.morvane.com']],
+    ['webview://h5/page', ['web', 'https://bo-m-us.morvane.com/h5/page']],
     ['webview://https://help.example.com/manual', ['outside', 'https://help.example.com/manual']],
     ['native://scm/workbench?x=1', ['push', '/scm/workbench', { title: 'Stock' }]],
     ['native://gone', ['error', 'Unknown native path: /gone']],

@@ -99,7 +99,6 @@ export class DeskGeneralSubLogic {
     }
     const args: MorvBaseWebViewPageArgs = {
       url: target.inside.href,
-      bridgeOrigin: new URL(base).origin,
       showAppBar: false,
       params: { appInfo: appInfo?.toJson() ?? null },
       showProgress: false,

@@ -1,5 +1,6 @@
 import { boundPage } from '@/platform/navigator/bound_page'
 import type { RouteDef } from '@/platform/navigator/route_types'
+import { MorvServerUrl } from '@/report_app/config/morv_server_url'
 import { AppRouteNames } from '@/report_app/router/app_route_names'
 
 /** The workbench's own pages. */
@@ -19,9 +20,13 @@ export const DeskRoutes = {
       name: AppRouteNames.webView,
       page: boundPage(
         () => import('@/packages/morv_webview_plugin/morv_base_web_view_page'),
-        async () =>
-          (await import('@/packages/morv_webview_plugin/morv_base_web_view_binding')).MorvBaseWebViewBinding
-            .dependencies,
+        async () => {
+          const { MorvBaseWebViewBinding } = await import(
+            '@/packages/morv_webview_plugin/morv_base_web_view_binding'
+          )
+          // the bridge answers the environment's back-office pages, whatever the route's arguments say
+          return (args) => MorvBaseWebViewBinding.dependencies(args, MorvServerUrl.httpBoMobileBaseUrl)
+        },
       ),
       keepArgsOutOfUrl: true,
     },

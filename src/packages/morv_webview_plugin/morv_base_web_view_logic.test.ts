@@ -1,0 +1,113 @@
+import { beforeAll, describe, expect, it } from 'vitest'
+import { morvBossController } from '@/packages/morv_boss_controller/morv_boss_controller'
+import { JS_HANDLER_NAME, MorvBaseWebViewLogic } from './morv_base_web_view_logic'
+import type { WebViewHost } from './morv_webview_action'
+import type { MorvBaseWebViewPageArgs } from './morv_webview_routes'
+
+const BACK_OFFICE = 'https://bo-m-us.morvane.com'
+const EVIL = 'https://evil.example'
+
+function hardwareHost() {
+  const used: string[] = []
+  const host: WebViewHost = {
+    close: () => used.push('close'),
+    hardware: {
+      openCamera: async (done) => {
+        used.push('camera')
+        done(['AAA'])
+      },
+      openPhotos: async (done) => {
+        used.push('album')
+        done(['BBB'])
+      },
+      startQRScanning: (done) => {
+        used.push('scanner')
+        done('QR')
+      },
+    },
+  }
+  return { host, used }
+}
+
+/** A page opened with `routeArgs`, its frame showing a document of `frameOrigin` that sends `action`. */
+async function pageSends(routeArgs: Record<string, unknown>, frameOrigin: string, action: string) {
+  const posted: { message: { action: string; data: unknown }; targetOrigin: string }[] = []
+  const frameWindow = {
+    postMessage: (message: { action: string; data: unknown }, targetOrigin: string) =>
+      posted.push({ message, targetOrigin }),
+  }
+  const { host, used } = hardwareHost()
+  const args = { showAppBar: false, showProgress: false, ...routeArgs } as MorvBaseWebViewPageArgs
+  const logic = new MorvBaseWebViewLogic(args, BACK_OFFICE, host)
+  logic.attachFrame({ contentWindow: frameWindow } as unknown as HTMLIFrameElement)
+  logic.onFrameLoad()
+  logic.onWindowMessage({
+    source: frameWindow,
+    origin: frameOrigin,
+    data: { handler: JS_HANDLER_NAME, args: [{ action, callbackKey: 'k1' }] },
+  } as unknown as MessageEvent)
+  // the receipt is awaited before the action runs
+  await new Promise((resolve) => setTimeout(resolve, 0))
+  return { posted, used, logic }
+}
+
+beforeAll(() => {
+  morvBossController().updateUserInfo({ token: 'tk-secret', shopId: '7' })
+})
+
+describe('whom the bridge answers', () => {
+  it.each([
+    ['getUserInfo', []],
+    ['openCamera', ['camera']],
+    ['openAlbum', ['album']],
+    ['openQRScanner', ['scanner']],
+  ])('%s from the back-office page is answered to that origin alone', async (action, used) => {
+    const run = await pageSends({ url: `${BACK_OFFICE}/h5/staff` }, BACK_OFFICE, action)
+    expect(run.posted.map((post) => [post.message.action, post.targetOrigin])).toEqual([
+      ['messageReceived', BACK_OFFICE],
+      [action, BACK_OFFICE],
+    ])
+    expect(run.used).toEqual(used)
+  })
+
+  it.each<[string, Record<string, unknown>, string]>([
+    ['a hostile page naming itself the bridge', { url: `${EVIL}/`, bridgeOrigin: EVIL }, EVIL],
+    ['a hostile page without a bridge argument', { url: `${EVIL}/` }, EVIL],
+    // the frame's own page went elsewhere after it opened on the back office
+    ['the back-office page navigated away', { url: `${BACK_OFFICE}/h5`, bridgeOrigin: EVIL }, EVIL],
+    [
+      'the back office over plain http',
+      { url: 'http://bo-m-us.morvane.com/h5' },
+      'http://bo-m-us.morvane.com',
+    ],
+    [
+      'a look-alike host',
+      { url: 'https://bo-m-us.morvane.com.evil.example/' },
+      'https://bo-m-us.morvane.com.evil.example',
+    ],
+  ])('%s gets no answer and no device', async (_name, routeArgs, frameOrigin) => {
+    for (const action of ['getUserInfo', 'openCamera', 'openAlbum', 'openQRScanner']) {
+      const run = await pageSends(routeArgs, frameOrigin, action)
+      expect(run.posted).toEqual([])
+      expect(run.used).toEqual([])
+    }
+  })
+
+  it('keeps the back-office origin whatever the route names', async () => {
+    const run = await pageSends({ url: `${BACK_OFFICE}/h5`, bridgeOrigin: EVIL }, BACK_OFFICE, 'getUserInfo')
+    expect(run.logic.bridgeOrigin).toBe(BACK_OFFICE)
+    expect(run.posted.map((post) => post.targetOrigin)).toEqual([BACK_OFFICE, BACK_OFFICE])
+    expect(run.posted[1].message.data).toEqual({ token: 'tk-secret', shopId: '7' })
+  })
+
+  it('opens a page elsewhere without a bridge', async () => {
+    const run = await pageSends(
+      { url: 'https://privacy.morvane.com/policy' },
+      'https://privacy.morvane.com',
+      'getUserInfo',
+    )
+    expect(run.logic.url?.href).toBe('https://privacy.morvane.com/policy')
+    expect(run.logic.bridgeOrigin).toBeUndefined()
+    expect(run.posted).toEqual([])
+  })
+})
