@@ -74,7 +74,10 @@ export class AnalyticsLogic {
     this.homeData.cancel()
   }
 
-  /** The profile, then the store data, then the template; every step runs even after a failed profile. */
+  /**
+   * The profile, the store data and the template, asked at once and applied in that order; every step
+   * runs even after a failed profile, and the template counts only once the store data is in.
+   */
   async loadAllData(): Promise<void> {
     const load = this.homeData.start()
     const current = () => this.homeData.isCurrent(load)
@@ -84,13 +87,36 @@ export class AnalyticsLogic {
     const client = morvRequestClient()
     const { signal } = load
     this.setLoadState(LoadState.stateLoading)
+    this.setStoreLoad(LoadState.stateLoading)
 
-    const user = await client.request(MorvServerUrl.profile, RequestType.post, {
+    let templateFailure: MorvApiException | undefined
+    let storeFailure: MorvApiException | undefined
+    const profile = client.request(MorvServerUrl.profile, RequestType.post, {
       data: {},
       type: UserInfoEntity,
       signal,
       onError,
     })
+    const store = client.request(MorvServerUrl.newShopOrgInfo, RequestType.post, {
+      data: {},
+      type: StoreEntity,
+      signal,
+      onError: (error) => {
+        storeFailure = error
+        // the profile's own failure is told first, as when the two went one after the other
+        void profile.finally(() => onError(error))
+      },
+    })
+    const template = client.request(MorvServerUrl.userTemplate, RequestType.post, {
+      data: {},
+      type: TopicTemplateEntity,
+      signal,
+      onError: (error) => {
+        templateFailure = error
+      },
+    })
+
+    const user = await profile
     if (!current()) return
     if (user) {
       morvAccountManager().updateUserInfo(user)
@@ -99,34 +125,11 @@ export class AnalyticsLogic {
       if (Get.isPrepared(MineLogic)) Get.find(MineLogic).refresh()
     }
 
-    let template: Promise<TopicTemplateEntity | null> | undefined
-    let templateFailure: MorvApiException | undefined
-    let storeFailure: MorvApiException | undefined
-    this.setStoreLoad(LoadState.stateLoading)
-    const store = await client.request(MorvServerUrl.newShopOrgInfo, RequestType.post, {
-      data: {},
-      type: StoreEntity,
-      signal,
-      onError: (error) => {
-        storeFailure = error
-        onError(error)
-      },
-      // the template goes out as soon as the store data is in, before it is stored
-      onResponse: () => {
-        template = client.request(MorvServerUrl.userTemplate, RequestType.post, {
-          data: {},
-          type: TopicTemplateEntity,
-          signal,
-          onError: (error) => {
-            templateFailure = error
-          },
-        })
-      },
-    })
+    const shops = await store
     if (!current()) return
-    if (store) this.storeShops(store)
+    if (shops) this.storeShops(shops)
     this.setStoreLoad(storeFailure ? LoadState.stateError : LoadState.stateSuccess, storeFailure)
-    if (!template) return
+    if (storeFailure) return
     const reply = await template
     if (!current()) return
     if (templateFailure) this.fail(templateFailure, LoadState.stateEmpty)
