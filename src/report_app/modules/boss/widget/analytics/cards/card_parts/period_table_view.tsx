@@ -32,8 +32,8 @@ export const PeriodTableView = observer(function PeriodTableView(props: PeriodTa
       // biome-ignore lint/suspicious/noArrayIndexKey: the table's rows in their order
       <div key={index} className={`${styles.tableRow} ${row.tinted ? styles.tinted : ''}`}>
         {row.cells.map((cell, column) => (
-          // biome-ignore lint/suspicious/noArrayIndexKey: one place per header
           <TableCell
+            // biome-ignore lint/suspicious/noArrayIndexKey: one place per header
             key={column}
             cell={cell}
             editing={props.editing}
