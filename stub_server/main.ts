@@ -8,5 +8,6 @@ const latencyMs = Number(process.env.STUB_LATENCY_MS ?? 0)
 const distDir = path.resolve(import.meta.dirname, '..', 'dist')
 
 const app = await createStubServer({ distDir, latencyMs, routes: allRoutes })
-await app.listen({ port, host: '127.0.0.1' })
-console.log(`Morvane Boss demo: http://127.0.0.1:${port}/`)
+// the address actually bound, so PORT=0 prints the port the system chose
+const address = await app.listen({ port, host: '127.0.0.1' })
+console.log(`Zhelmora demo: ${address}/`)
