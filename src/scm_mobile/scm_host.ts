@@ -23,6 +23,8 @@ export interface ScmHost {
   currentOrg(): HostOrg | null | undefined
   /** The back-office API's base address in `env`: scheme and host, no trailing "/". */
   backOfficeBaseUrl(env: ScmEnvName): string
+  /** The back-office web pages' base address in `env`: scheme and host, no trailing "/". */
+  backOfficeWebBaseUrl(env: ScmEnvName): string
   /** Signs out of the app, to its login (the module's "change user"). */
   signOut(): Promise<void>
 }

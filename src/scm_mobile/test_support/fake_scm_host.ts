@@ -37,6 +37,10 @@ export class FakeScmHost implements ScmHost {
     return this.baseUrl
   }
 
+  backOfficeWebBaseUrl(_env: ScmEnvName): string {
+    return this.baseUrl
+  }
+
   async signOut(): Promise<void> {
     this.signOuts += 1
   }

@@ -81,4 +81,10 @@ export const ScmEnvUtil = {
   getHttpBaseUrl(): string {
     return scmHost().backOfficeBaseUrl(ScmEnvUtil.getCurrentEnvType())
   },
+
+  /** The addresses of the current environment whose pages the module shows inside the app. */
+  getWebPageBaseUrls(): string[] {
+    const env = ScmEnvUtil.getCurrentEnvType()
+    return [scmHost().backOfficeBaseUrl(env), scmHost().backOfficeWebBaseUrl(env)]
+  },
 }

@@ -38,6 +38,7 @@ export const reportScmHost: ScmHost = {
   onReportLocaleChange: (handler) => MorvLocale.addLocaleChangeHandler(handler),
   currentOrg: () => OrgInstance.shared.currentOrg ?? OrgInstance.shared.getCurrentOrg(),
   backOfficeBaseUrl: (env) => baseUrlsFor(env).httpBoBaseUrl,
+  backOfficeWebBaseUrl: (env) => baseUrlsFor(env).httpBoMobileBaseUrl,
   async signOut() {
     const { morvAccountManager } = await import('@/report_app/user/morv_account_manager')
     await morvAccountManager().logout()

@@ -1,54 +1,68 @@
+import { useEffect, useRef, useState } from 'react'
+import { Nav } from '@/platform/navigator/navigator'
 import { useRouteArgs } from '@/platform/navigator/route_context'
+import { ScmEnvUtil } from '@/scm_mobile/utils/scm_env_util'
 import { ScmBasePage } from '@/scm_mobile/widgets/general/scm_base_page'
 import { ScmPageContainer } from '@/scm_mobile/widgets/general/scm_page_container'
+import { type ScmWebPlace, scmWebPlace } from './scm_web_place'
 
-/** The page's address and title from the route, each empty when missing. */
+/** The page's address and title from the route, each empty when missing, and where the address opens. */
 export class ScmWebViewState {
   constructor(
     readonly url: string,
     readonly title: string,
+    readonly place: ScmWebPlace,
   ) {}
 
-  static fromArgs(args: Record<string, unknown>): ScmWebViewState {
+  static fromArgs(args: Record<string, unknown>, environmentBases: readonly string[], appOrigin: string) {
     const text = (value: unknown) => (typeof value === 'string' ? value : '')
-    return new ScmWebViewState(safeWebAddress(text(args.url)), text(args.title))
+    const url = text(args.url)
+    return new ScmWebViewState(url, text(args.title), scmWebPlace(url, environmentBases, appOrigin))
   }
 }
 
-/** Only web addresses are shown; anything else (a script, a local file) loads nothing. */
-export function safeWebAddress(url: string): string {
-  try {
-    const parsed = new URL(url)
-    return parsed.protocol === 'https:' || parsed.protocol === 'http:' ? parsed.href : ''
-  } catch {
-    return ''
-  }
-}
+const FRAME_SANDBOX = 'allow-scripts allow-forms allow-popups'
 
 /** One web address inside the app, under a title; leaving is the frame's back action. */
 export default function ScmWebView() {
-  const state = ScmWebViewState.fromArgs(useRouteArgs())
+  const args = useRouteArgs()
+  return <ScmBasePage>{() => <ScmWebViewBody args={args} />}</ScmBasePage>
+}
+
+function ScmWebViewBody({ args }: { args: Record<string, unknown> }) {
+  const [state] = useState(() =>
+    ScmWebViewState.fromArgs(args, ScmEnvUtil.getWebPageBaseUrls(), window.location.origin),
+  )
+  const handedOut = useRef(false)
+  const { place } = state
+
+  useEffect(() => {
+    if (place.kind !== 'outside' || handedOut.current) return
+    handedOut.current = true
+    window.open(place.url.href, '_blank', 'noopener,noreferrer')
+    Nav.maybePop()
+  }, [place])
+
   return (
-    <ScmBasePage>
-      {() => (
-        <ScmPageContainer
-          title={state.title}
-          testId="scm-web-view"
-          body={
-            <iframe
-              title={state.title || 'web page'}
-              src={state.url || 'about:blank'}
-              sandbox="allow-scripts allow-forms allow-same-origin allow-popups"
-              style={{
-                display: 'block',
-                width: '100%',
-                height: 'calc(100vh - 56px - var(--safe-area-top, 0px))',
-                border: 0,
-              }}
-            />
-          }
-        />
-      )}
-    </ScmBasePage>
+    <ScmPageContainer
+      title={state.title}
+      testId="scm-web-view"
+      body={
+        place.kind === 'frame' ? (
+          <iframe
+            title={state.title || place.url.host}
+            src={place.url.href}
+            sandbox={place.sameOrigin ? `${FRAME_SANDBOX} allow-same-origin` : FRAME_SANDBOX}
+            referrerPolicy="strict-origin-when-cross-origin"
+            style={{
+              display: 'block',
+              width: '100%',
+              height: 'calc(100vh - 56px - var(--safe-area-top, 0px))',
+              border: 0,
+            }}
+          />
+        ) : null
+      }
+    />
   )
 }
