@@ -18,7 +18,8 @@ it('npm start prints the app’s name and the address it serves, and that addres
     env: { ...process.env, PORT: '0' },
     stdio: ['ignore', 'pipe', 'inherit'],
   })
-  const [line] = (await once(createInterface({ input: child.stdout as NodeJS.ReadableStream }), 'line')) as [string]
+  const output = createInterface({ input: child.stdout as NodeJS.ReadableStream })
+  const [line] = (await once(output, 'line')) as [string]
   const printed = /^Zhelmora demo: (http:\/\/127\.0\.0\.1:[1-9]\d*\/)$/.exec(line)
   expect(printed, line).not.toBeNull()
   const reply = await fetch(new URL('api/boss/login/userInfo', printed?.[1]))
