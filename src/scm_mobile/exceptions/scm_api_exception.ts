@@ -1,5 +1,5 @@
 import { isAxiosError } from 'axios'
-import { isJsonMap } from '@/platform/json_scalars'
+import { isJsonMap, optionalScalar, textForm } from '@/platform/json_scalars'
 
 /** The module's base failure: a code and a message; its text is the message, else the code. */
 export class AppException extends Error {
@@ -49,9 +49,8 @@ export class ScmApiException extends AppException {
   /** A reply with a status of 500 or more. */
   static fromBadReply(status: number, reason: string | undefined, body: unknown): ScmApiException {
     if (isJsonMap(body)) {
-      if (body.code !== undefined && body.code !== null) {
-        return new ScmApiException(textOf(body.code), optionalText(body.msg))
-      }
+      const code = replyText(body.code)
+      if (code !== undefined) return new ScmApiException(code, replyText(body.msg))
       const fixed = SERVER_ERROR_TEXTS[status]
       if (fixed) return new ScmUnauthorisedException(NO_CODE, fixed)
       return new ScmApiException(String(status), reason || '未知错误')
@@ -86,10 +85,7 @@ export interface TransportError {
   response?: { status: number; statusText?: string; data?: unknown }
 }
 
-function textOf(value: unknown): string {
-  return typeof value === 'string' ? value : String(value)
-}
-
-function optionalText(value: unknown): string | undefined {
-  return value === undefined || value === null ? undefined : textOf(value)
+/** A text of the reply ("code", "msg") read as the converters read texts; absent when it does not read. */
+export function replyText(value: unknown): string | undefined {
+  return optionalScalar(value, textForm) ?? undefined
 }

@@ -1,4 +1,5 @@
 import { isJsonMap } from '@/platform/json_scalars'
+import { replyText } from '@/scm_mobile/exceptions/scm_api_exception'
 import { ScmBaseModel } from './scm_base_model'
 
 export const SCM_SUCCESS_CODE = '000'
@@ -14,8 +15,7 @@ export class ScmResponseModel extends ScmBaseModel {
   }
 
   static fromJson(json: Record<string, unknown>): ScmResponseModel {
-    const text = (value: unknown) => (value === undefined || value === null ? undefined : String(value))
-    return new ScmResponseModel(text(json.code), text(json.msg), json.data ?? null)
+    return new ScmResponseModel(replyText(json.code), replyText(json.msg), json.data ?? null)
   }
 
   static isEnvelope(value: unknown): value is Record<string, unknown> {

@@ -7,6 +7,7 @@ import { requestTimeoutMs } from '@/platform/request_timeout'
 import { uuidV4 } from '@/platform/uuid'
 import {
   NO_CODE,
+  replyText,
   ScmApiException,
   ScmAuthenticationException,
   TOKEN_EXPIRED_TEXT,
@@ -177,8 +178,7 @@ export class ScmRequestUtil {
       throw new ScmAuthenticationException('401', TOKEN_EXPIRED_TEXT, body)
     }
     this.toast(String(reply.status))
-    const msg =
-      isJsonMap(body) && body.msg !== undefined && body.msg !== null ? textForm(body.msg) : undefined
+    const msg = isJsonMap(body) ? replyText(body.msg) : undefined
     throw new ScmApiException(String(reply.status), msg, body)
   }
 }
