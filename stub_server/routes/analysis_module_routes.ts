@@ -9,8 +9,9 @@ import {
   LOCKED_PLAN_KEY,
   SEED_ITEM_PLANS,
 } from './analysis_module_seed'
+import { ANALYSIS_DISH_CODES, businessFigure, CHANNELS, DAYPARTS, type Slice, sliceOf } from './demo_business'
 import { DEMO_METRICS } from './demo_metrics'
-import { bodyOf, display, figure, maps, scopeOf, text, texts } from './report_figures'
+import { bodyOf, display, type FigureScope, figure, maps, scopeOf, text, texts } from './report_figures'
 import { sessionOf, TOKEN_EXPIRED } from './session_routes'
 
 type Body = Record<string, unknown>
@@ -77,10 +78,26 @@ export function analysisDrillDown(code: string, body: Body): Body | null {
   }
 }
 
-const RANK_LABELS: Record<string, string[]> = {
-  D_channel: ['Dine-in', 'Delivery', 'Takeaway'],
-  daypart: ['Breakfast', 'Lunch', 'Afternoon', 'Dinner', 'Late night'],
-  D_category: ['Hot dishes', 'Cold dishes', 'Sweets'],
+/** The rows of a rank by a business dimension: each row's name, its part of the totals or its slice. */
+const RANK_ROWS: Record<string, { name: string; part: string; slice?: Slice }[]> = {
+  D_channel: CHANNELS.slice(0, 3).map((channel) => ({ name: channel.name, part: `channel:${channel.code}` })),
+  daypart: DAYPARTS.map((part) => ({ name: part.name, part: `daypart:${part.code}` })),
+  D_category: [
+    { name: 'Hot dishes', part: '', slice: sliceOf([{ fieldCode: 'D_category', filterValue: ['hot'] }]) },
+    { name: 'Cold dishes', part: '', slice: sliceOf([{ fieldCode: 'D_category', filterValue: ['cold'] }]) },
+    { name: 'Sweets', part: '', slice: sliceOf([{ fieldCode: 'D_category', filterValue: ['sweet'] }]) },
+  ],
+}
+
+/** Two slices at once: the orders (or dish lines) both keep. */
+function both(first: Slice, second: Slice = {}): Slice {
+  const joined: Slice = { ...first }
+  for (const mark of Object.keys(second) as (keyof Slice)[]) {
+    const values = second[mark] ?? []
+    const before = joined[mark]
+    joined[mark] = before ? before.filter((value) => values.includes(value)) : values
+  }
+  return joined
 }
 
 /** The rank table of the analysis page: one row per value of its first dimension, by its metrics. */
@@ -89,7 +106,15 @@ export function rankTable(data: DemoData, request: FastifyRequest) {
   const scope = scopeOf(request, body)
   const dimCode = text(maps(body.dims)[0]?.code) || 'D_dish'
   const codes = maps(body.metrics).map((metric) => text(metric.code))
-  const rows: { name: string; key: string; drillDownInfo?: Body }[] =
+  const filtered = sliceOf(maps(body.filters))
+  const rows: {
+    name: string
+    key: string
+    drillDownInfo?: Body
+    scope: FigureScope
+    slice: Slice
+    part: string
+  }[] =
     dimCode === 'shop'
       ? data.shops
           .filter((shop) => scope.shopIds.length === 0 || scope.shopIds.includes(String(shop.id)))
@@ -97,10 +122,27 @@ export function rankTable(data: DemoData, request: FastifyRequest) {
             name: shop.name,
             key: String(shop.id),
             drillDownInfo: { pageType: 'ENTITY_OVERVIEW', shopIds: [String(shop.id)] },
+            scope: { ...scope, shopIds: [String(shop.id)] },
+            slice: filtered,
+            part: '',
           }))
       : dimCode === 'D_dish'
-        ? DEMO_DISHES.map((dish) => ({ name: dish.name, key: dish.key }))
-        : (RANK_LABELS[dimCode] ?? ['A', 'B', 'C']).map((name) => ({ name, key: name }))
+        ? DEMO_DISHES.map((dish) => ({
+            name: dish.name,
+            key: dish.key,
+            scope,
+            slice: filtered,
+            part: `dish:${ANALYSIS_DISH_CODES[dish.key]}`,
+          }))
+        : RANK_ROWS[dimCode]
+          ? RANK_ROWS[dimCode].map((row) => ({
+              name: row.name,
+              key: row.name,
+              scope,
+              slice: both(filtered, row.slice),
+              part: row.part,
+            }))
+          : ['A', 'B', 'C'].map((name) => ({ name, key: name, scope, slice: filtered, part: '' }))
   const header = [
     { name: text(maps(body.dims)[0]?.name) || 'Name', code: dimCode },
     ...codes.map((code) => ({ name: DEMO_METRICS[code]?.name ?? code, code })),
@@ -116,7 +158,9 @@ export function rankTable(data: DemoData, request: FastifyRequest) {
     }
     for (const code of codes) {
       const dataType = DEMO_METRICS[code]?.dataType ?? 'NUMERIC_INT'
-      const value = figure(DEMO_METRICS[code]?.base ?? 40, scope, code, row.key) / Math.max(rows.length, 1)
+      const value =
+        businessFigure(code, row.scope, row.slice, row.part) ??
+        figure(DEMO_METRICS[code]?.base ?? 40, scope, code, row.key) / Math.max(rows.length, 1)
       cells[code] = { code, value: value.toFixed(2), displayValue: display(value, dataType, scope.currency) }
     }
     return { cells, value: Number((cells[codes[0] ?? ''] as Body | undefined)?.value ?? 0) }

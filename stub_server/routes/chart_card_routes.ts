@@ -4,6 +4,7 @@ import { fail, ok } from '../envelope'
 import type { RouteModule, StubContext } from '../server'
 import { rankTable } from './analysis_module_routes'
 import { DIM_VALUES, EMPTY_METRIC, FAILING_METRIC, FUNNEL_STAGES, MEMBER_GROUPS } from './chart_card_seed'
+import { businessFigure, type Slice, sliceOf } from './demo_business'
 import { DEMO_METRICS } from './demo_metrics'
 import type { DemoMetric } from './report_figures'
 import {
@@ -39,21 +40,55 @@ const metricCodes = (body: Body) => maps(body.metrics).map((metric) => text(metr
 const firstDim = (body: Body, fallback: string) => text(maps(body.dims)[0]?.code) || fallback
 const names = (body: Body, code: string) => metricCodes(body).includes(code)
 
-function figureOf(metric: DemoMetric, scope: FigureScope, ...keys: string[]): number {
+/** A metric the business has no orders for: figured from its base size. */
+function baseFigure(metric: DemoMetric, scope: FigureScope, ...keys: string[]): number {
   if (metric.dataType === 'NUMERIC_PERCENTAGE' || metric.dataType === 'NUMERIC_FLOAT')
     return ratio(metric.base, scope, metric.code, ...keys)
   return figure(metric.base, scope, metric.code, ...keys)
 }
 
-const HOURS = Array.from({ length: 13 }, (_, index) => `${String(index + 10).padStart(2, '0')}:00`)
-const HOUR_SHAPE = [0.3, 0.9, 1.6, 1.3, 0.6, 0.4, 0.5, 0.9, 1.7, 1.9, 1.2, 0.7, 0.3]
-const HOUR_TOTAL = HOUR_SHAPE.reduce((sum, share) => sum + share, 0)
+/** A metric's figure over the scope's orders (a slice of them), or its base size for one without orders. */
+function figureOf(metric: DemoMetric, scope: FigureScope, slice: Slice = {}): number {
+  return businessFigure(metric.code, scope, slice) ?? baseFigure(metric, scope)
+}
+
+/**
+ * A metric's figure for one value of a dimension: a shop's own orders, or the orders (or dish lines) of
+ * one channel, daypart, hour, dish or category; `share` stands in for a metric without orders.
+ */
+function partOf(
+  metric: DemoMetric,
+  scope: FigureScope,
+  dimCode: string,
+  code: string,
+  share: number,
+  slice: Slice = {},
+): number {
+  const known =
+    dimCode === 'shop'
+      ? businessFigure(metric.code, { ...scope, shopIds: [code] }, slice)
+      : businessFigure(metric.code, scope, slice, `${dimCode}:${code}`)
+  return known ?? baseFigure(metric, scope, dimCode, code) * share
+}
+
+const HOURS = Array.from({ length: 13 }, (_, index) => index + 10)
 
 /** The x positions of a period query: hours, or the dimension's values. */
-function periodPositions(dimCode: string): { label: string; share: number }[] {
+function periodPositions(dimCode: string): { dim: string; code: string; label: string; share: number }[] {
   const values = DIM_VALUES[dimCode]
-  if (values) return values.map((value, index) => ({ label: value.name, share: 1 / (index + 2) }))
-  return HOURS.map((hour, index) => ({ label: hour, share: HOUR_SHAPE[index] / HOUR_TOTAL }))
+  if (values)
+    return values.map((value, index) => ({
+      dim: dimCode,
+      code: value.code,
+      label: value.name,
+      share: 1 / (index + 2),
+    }))
+  return HOURS.map((hour) => ({
+    dim: 'hour',
+    code: String(hour),
+    label: `${String(hour).padStart(2, '0')}:00`,
+    share: 1 / HOURS.length,
+  }))
 }
 
 const orderDrillDown = { pageType: 'ENTITY_LIST', entity: 'ORDER', entityTitle: 'Orders' }
@@ -134,8 +169,9 @@ export function periodReply(request: FastifyRequest) {
   const metric = metricOf(metricCodes(body)[0] ?? 'turnover')
   const dimCode = firstDim(body, 'hour')
   const positions = scope.shopIds.length === 0 || names(body, EMPTY_METRIC) ? [] : periodPositions(dimCode)
-  const at = (then: FigureScope, position: { label: string; share: number }) =>
-    figureOf(metric, then, position.label) * position.share
+  type Position = ReturnType<typeof periodPositions>[number]
+  const at = (then: FigureScope, position: Position, of = metric) =>
+    partOf(of, then, position.dim, position.code, position.share)
   const chart = positions.map((position) =>
     chartEntry(
       metric,
@@ -163,7 +199,7 @@ export function periodReply(request: FastifyRequest) {
       }),
     }
     // the last position has no order count: its cell is missing from the row
-    if (index < positions.length - 1) row.orders = cellOf(orders, at(scope, position) / 80, scope)
+    if (index < positions.length - 1) row.orders = cellOf(orders, at(scope, position, orders), scope)
     return row
   })
   const total = figureOf(metric, scope)
@@ -191,7 +227,15 @@ export function multiDimReply(request: FastifyRequest) {
         value: value.code,
         displayValue: value.name,
         data: positions.map((position) => {
-          const amount = figureOf(metric, scope, value.code, position.label) * position.share * value.share
+          const slice = sliceOf([{ fieldCode: dimCode, filterValue: [value.code] }])
+          const amount = partOf(
+            metric,
+            scope,
+            position.dim,
+            position.code,
+            position.share * value.share,
+            slice,
+          )
           return { value: amount.toFixed(2), displayValue: display(amount, metric.dataType, scope.currency) }
         }),
       })),
@@ -215,12 +259,19 @@ function groupsOf(data: DemoData, dimCode: string, metric: DemoMetric, scope: Fi
           .filter((shop) => scope.shopIds.includes(String(shop.id)))
           .map((shop) => ({ code: String(shop.id), name: shop.name, share: 1 }))
       : (DIM_VALUES[dimCode] ?? DIM_VALUES.channel)
-  return listed.map((entry) => ({
-    code: entry.code,
-    name: entry.name,
-    share: entry.share,
-    value: figureOf(metric, scope, dimCode, entry.code) * entry.share,
-  }))
+  return listed
+    .map((entry) => ({
+      code: entry.code,
+      name: entry.name,
+      share: entry.share,
+      value: partOf(metric, scope, dimCode, entry.code, entry.share),
+    }))
+    .filter((group) => group.value !== 0)
+}
+
+/** The whole the groups are parts of: the scope's figure, or their sum for a metric without orders. */
+function wholeOf(metric: DemoMetric, scope: FigureScope, groups: Group[]): number {
+  return businessFigure(metric.code, scope) ?? groups.reduce((sum, group) => sum + group.value, 0)
 }
 
 /** A share in percent with one decimal, as the server sends it. */
@@ -234,7 +285,7 @@ export function groupMetricsReply(data: DemoData, request: FastifyRequest) {
   const dimCode = firstDim(body, 'channel')
   const empty = scope.shopIds.length === 0 || names(body, EMPTY_METRIC)
   const groups = empty ? [] : groupsOf(data, dimCode, metric, scope)
-  const whole = groups.reduce((sum, group) => sum + group.value, 0)
+  const whole = empty ? 0 : wholeOf(metric, scope, groups)
   const order = Object.values((body.orderBy ?? {}) as Body)[0]
   groups.sort((a, b) => (order === 'ASC' ? a.value - b.value : b.value - a.value))
   const page = (body.page ?? {}) as Body
@@ -297,8 +348,13 @@ export function rankTableReply(data: DemoData, request: FastifyRequest) {
     ...metrics.map((metric) => ({ name: metric.name, code: metric.code })),
   ]
   const at = (metric: DemoMetric, then: FigureScope, group: Group) =>
-    figureOf(metric, then, dimCode, group.code) * group.share
-  const totals = metrics.map((metric) => groups.reduce((sum, group) => sum + at(metric, scope, group), 0))
+    partOf(metric, then, dimCode, group.code, group.share)
+  const totals = metrics.map((metric) =>
+    groups.length === 0
+      ? 0
+      : (businessFigure(metric.code, scope) ??
+        groups.reduce((sum, group) => sum + at(metric, scope, group), 0)),
+  )
   const rows = groups.map((group) => {
     const row: Body = { [dimCode]: { code: dimCode, value: group.code, displayValue: group.name } }
     metrics.forEach((metric, index) => {
@@ -358,7 +414,7 @@ export function comparisonReply(data: DemoData, request: FastifyRequest) {
       compValue: changes(compares, group.value, (then) => at(then, group)),
     }),
   }))
-  const whole = groups.reduce((sum, group) => sum + group.value, 0)
+  const whole = empty ? 0 : wholeOf(metric, scope, groups)
   return {
     metrics: [figureEntry(metric, whole, scope)],
     chart,
@@ -376,9 +432,9 @@ export function memberComparisonReply(request: FastifyRequest) {
     ? []
     : MEMBER_GROUPS.map((group) => ({
         ...group,
-        value: figureOf(metric, scope, 'member', group.code) * group.share,
+        value: partOf(metric, scope, 'member', group.code, group.share),
       }))
-  const whole = groups.reduce((sum, group) => sum + group.value, 0)
+  const whole = empty ? 0 : wholeOf(metric, scope, groups)
   return {
     metrics: [],
     reportData: {

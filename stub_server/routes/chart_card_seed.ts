@@ -1,3 +1,4 @@
+import { MENU } from './demo_business'
 import { DEMO_METRICS } from './demo_metrics'
 
 /** A metric the server has no rows for: every chart card query naming it answers empty. */
@@ -54,20 +55,7 @@ export const DIM_VALUES: Record<string, DimValue[]> = {
     ['DINNER', 'Dinner', 0.38],
     ['LATE', 'Late night', 0.08],
   ]),
-  dish: values([
-    ['D01', 'Beef noodle soup', 1],
-    ['D02', 'Dan dan noodles', 0.92],
-    ['D03', 'Pork dumplings', 0.85],
-    ['D04', 'Fried rice', 0.8],
-    ['D05', 'Mapo tofu', 0.71],
-    ['D06', 'Spring rolls', 0.66],
-    ['D07', 'Wonton soup', 0.6],
-    ['D08', 'Chili chicken', 0.55],
-    ['D09', 'Scallion pancake', 0.49],
-    ['D10', 'Milk tea', 0.43],
-    ['D11', 'Mango pudding', 0.37],
-    ['D12', 'Green salad', 0.3],
-  ]),
+  dish: MENU.map((dish) => ({ code: dish.code, name: dish.name, share: dish.weight })),
 }
 
 /** The two groups of the member comparison: the dimension's value is "true" for members. */

@@ -4,6 +4,13 @@ import { fail, ok } from '../envelope'
 import type { RouteModule, StubContext } from '../server'
 import { analysisDrillDown } from './analysis_module_routes'
 import { demoTopicTemplate, METRIC_GROUPS } from './dashboard_seed'
+import {
+  metricOf as businessMetric,
+  businessTotals,
+  LOSS_CATEGORIES,
+  LOSS_REASONS,
+  sliceOf,
+} from './demo_business'
 import { DEMO_METRICS, OPTION_SHARES } from './demo_metrics'
 import {
   abbreviated,
@@ -66,38 +73,30 @@ function filterShare(body: Body): number {
   return Math.min(share, 1)
 }
 
+/** A metric the business has no orders for: figured from its base size. */
 function metricValue(metric: DemoMetric, scope: FigureScope, share: number, ...keys: string[]): number {
   if (metric.dataType === 'NUMERIC_PERCENTAGE' || metric.dataType === 'NUMERIC_FLOAT')
     return ratio(metric.base, scope, metric.code, ...keys)
   return figure(metric.base, scope, metric.code, ...keys) * share
 }
 
-const HOURS = [
-  '10:00',
-  '11:00',
-  '12:00',
-  '13:00',
-  '14:00',
-  '15:00',
-  '16:00',
-  '17:00',
-  '18:00',
-  '19:00',
-  '20:00',
-  '21:00',
-]
-const HOUR_SHAPE = [0.3, 0.9, 1.6, 1.3, 0.6, 0.4, 0.5, 0.9, 1.7, 1.9, 1.2, 0.7]
+/** A metric of the request's orders: the business's sums, or the base size for a metric it has none of. */
+function orderedValue(metric: DemoMetric, scope: FigureScope, body: Body, part = ''): number {
+  const totals = businessTotals(scope, sliceOf(maps(body.filters)))
+  return businessMetric(metric.code, totals, part) ?? metricValue(metric, scope, filterShare(body), part)
+}
+
+const HOURS = [10, 11, 12, 13, 14, 15, 16, 17, 18, 19, 20, 21]
 
 /** The reply of "/api/boss/data/query/keyMetrics". */
 export function keyMetricsReply(request: FastifyRequest) {
   const body = bodyOf(request)
   const scope = scopeOf(request, body)
-  const share = filterShare(body)
   const compares = compareScopes(body, scope)
   const codes = maps(body.metrics).map((metric) => text(metric.code))
   const metrics = codes.map((code) => {
     const metric = metricOf(code)
-    const value = metricValue(metric, scope, share)
+    const value = orderedValue(metric, scope, body)
     const short = abbreviated(value, metric.dataType, scope.currency)
     const achieved = ratio(1, scope, 'target', code)
     return {
@@ -107,7 +106,7 @@ export function keyMetricsReply(request: FastifyRequest) {
       abbrDisplayValue: short.value,
       abbrDisplayUnit: short.unit,
       dataType: metric.dataType,
-      compValue: changes(compares, value, (then) => metricValue(metric, then, share)),
+      compValue: changes(compares, value, (then) => orderedValue(metric, then, body)),
       achievement: metric.target
         ? {
             achievementRate: Number(achieved.toFixed(4)),
@@ -119,8 +118,9 @@ export function keyMetricsReply(request: FastifyRequest) {
   })
   const first = codes[0] ? metricOf(codes[0]) : undefined
   const chart = first
-    ? HOURS.map((hour, index) => {
-        const value = (metricValue(first, scope, share) / 12) * HOUR_SHAPE[index]
+    ? HOURS.map((at) => {
+        const hour = `${at}:00`
+        const value = orderedValue(first, scope, body, `hour:${at}`)
         return {
           axisX: { dimCode: 'hour', dimValue: hour, dimDisplayValue: hour },
           axisY: [
@@ -140,35 +140,59 @@ export function keyMetricsReply(request: FastifyRequest) {
   return { metrics, chart, table: null }
 }
 
-const LOSS_CATEGORIES: Record<string, string[]> = {
-  reason: ['Expired', 'Damaged', 'Returned', 'Staff meal'],
-  shop: ['Central', 'East', 'Airport', 'Plaza'],
-  category: ['Vegetables', 'Meat', 'Seafood', 'Dairy', 'Bakery'],
+interface LossPart {
+  code: string
+  name: string
+  /** Its part of the totals, or its own shop. */
+  part: string
+  shopId?: string
+}
+
+/** What a loss card groups by: the reasons, the material categories or the scope's shops. */
+function lossParts(data: DemoData, dimCode: string, scope: FigureScope): LossPart[] {
+  if (dimCode === 'shop')
+    return scope.shopIds.map((id) => {
+      const name = data.shops.find((shop) => String(shop.id) === id)?.name ?? id
+      return { code: id, name, part: '', shopId: id }
+    })
+  if (dimCode === 'category')
+    return LOSS_CATEGORIES.map((entry) => ({ ...entry, part: `lossCategory:${entry.code}` }))
+  return LOSS_REASONS.map((entry) => ({ ...entry, part: `reason:${entry.code}` }))
+}
+
+/** A loss figure of one part; a shop's losses against the whole scope's turnover. */
+function lossValue(metric: DemoMetric, scope: FigureScope, part: LossPart): number {
+  const totals = businessTotals(part.shopId ? { ...scope, shopIds: [part.shopId] } : scope)
+  if (part.shopId && metric.code === 'lossRate') {
+    const whole = businessTotals(scope).turnover ?? 0
+    return whole === 0 ? 0 : (totals.lossAmount ?? 0) / whole
+  }
+  return businessMetric(metric.code, totals, part.part) ?? metricValue(metric, scope, 1, part.code)
 }
 
 /** The reply of "/api/boss/data/query/lossMetrics": one chart point and one table row per category. */
-export function lossMetricsReply(request: FastifyRequest) {
+export function lossMetricsReply(data: DemoData, request: FastifyRequest) {
   const body = bodyOf(request)
   const scope = scopeOf(request, body)
   const compares = compareScopes(body, scope)
   const codes = maps(body.metrics).map((metric) => text(metric.code))
   const dimCode = text(maps(body.dims)[0]?.code) || 'reason'
-  const categories = LOSS_CATEGORIES[dimCode] ?? LOSS_CATEGORIES.reason
+  const parts = lossParts(data, dimCode, scope)
   const first = metricOf(codes[0] ?? 'lossAmount')
-  const axis = (metric: DemoMetric, then: FigureScope, category: string) => {
-    const value = metricValue(metric, then, 1, category) / categories.length
+  const axis = (metric: DemoMetric, then: FigureScope, category: LossPart) => {
+    const value = lossValue(metric, then, category)
     return {
       metricCode: metric.code,
       metricValue: value.toFixed(2),
       metricName: metric.name,
       metricDisplayValue: display(value, metric.dataType, then.currency),
       dimCode,
-      dimValue: category,
-      dimDisplayValue: category,
+      dimValue: category.code,
+      dimDisplayValue: category.name,
     }
   }
-  const chart = categories.map((category) => ({
-    axisX: { dimCode, dimValue: category, dimDisplayValue: category },
+  const chart = parts.map((category) => ({
+    axisX: { dimCode, dimValue: category.code, dimDisplayValue: category.name },
     axisY: [axis(first, scope, category)],
     ...Object.fromEntries(compares.map(({ axis: key, scope: then }) => [key, [axis(first, then, category)]])),
   }))
@@ -176,30 +200,26 @@ export function lossMetricsReply(request: FastifyRequest) {
     { name: 'Category', code: dimCode },
     ...codes.map((code) => ({ name: metricOf(code).name, code })),
   ]
-  const rows = categories.map((category, index) => {
-    const row: Body = { [dimCode]: { code: dimCode, value: category, displayValue: category } }
+  const rows = parts.map((category, index) => {
+    const row: Body = { [dimCode]: { code: dimCode, value: category.code, displayValue: category.name } }
     codes.forEach((code, column) => {
       // the last category has no figure for the second metric: its cell is missing from the row
-      if (column === 1 && index === categories.length - 1) return
+      if (column === 1 && index === parts.length - 1) return
       const metric = metricOf(code)
-      const value = metricValue(metric, scope, 1, category) / categories.length
+      const value = lossValue(metric, scope, category)
       row[code] = {
         code,
         value: value.toFixed(2),
         displayValue: display(value, metric.dataType, scope.currency),
         dataType: metric.dataType,
-        compValue: changes(
-          compares,
-          value,
-          (then) => metricValue(metric, then, 1, category) / categories.length,
-        ),
+        compValue: changes(compares, value, (then) => lossValue(metric, then, category)),
       }
     })
     return row
   })
   const metrics = codes.map((code) => {
     const metric = metricOf(code)
-    const value = metricValue(metric, scope, 1)
+    const value = orderedValue(metric, scope, {})
     return { code, value: value.toFixed(2), displayValue: display(value, metric.dataType, scope.currency) }
   })
   return { metrics, chart, table: { header, rows } }
@@ -240,6 +260,6 @@ export const dashboardRoutes: RouteModule = (app, ctx: StubContext) => {
   })
   app.post('/api/boss/data/query/lossMetrics', async (request) => {
     if (!signedIn(request)) return fail(TOKEN_EXPIRED.code, TOKEN_EXPIRED.msg)
-    return ok(lossMetricsReply(request))
+    return ok(lossMetricsReply(ctx.data, request))
   })
 }

@@ -2,6 +2,7 @@ import type { FastifyRequest } from 'fastify'
 import type { DemoData } from '../demo_data'
 import { fail, ok } from '../envelope'
 import type { RouteModule, StubContext } from '../server'
+import { businessFigure } from './demo_business'
 import { DEMO_METRICS } from './demo_metrics'
 import {
   bodyOf,
@@ -140,9 +141,22 @@ export function tableComponents() {
   }
 }
 
+/** A table's part of its shop's sums. */
+function tableWeight(scope: FigureScope, table: string): number {
+  const weightOf = (name: string) => 0.5 + unit(`table:${scope.shopIds.join()}:${name}`)
+  return weightOf(table) / TABLES.reduce((sum, [name]) => sum + weightOf(name), 0)
+}
+
+/** A figure of the scope's orders; with a table, that table's part of them (a quotient stays the shop's). */
 function cellValue(code: string, scope: FigureScope, ...keys: string[]): number {
   const known = DEMO_METRICS[code]
   if (!known) return 0
+  const ordered = businessFigure(code, scope)
+  if (ordered !== undefined) {
+    const summed = (known.dataType === 'CURRENCY' || known.dataType === 'NUMERIC_INT') && code !== 'avgBill'
+    const value = keys.length > 0 && summed ? ordered * tableWeight(scope, keys[0]) : ordered
+    return known.dataType === 'NUMERIC_INT' && keys.length === 0 ? Math.round(value) : value
+  }
   if (known.dataType === 'NUMERIC_FLOAT' || known.dataType === 'NUMERIC_PERCENTAGE')
     return ratio(known.base, scope, code, ...keys)
   const value = figure(known.base, scope, code, ...keys)
@@ -197,10 +211,12 @@ export function shopRows(data: DemoData, request: FastifyRequest) {
     return row
   })
   const total = codes.map((code) => {
-    const value = shops.reduce(
-      (sum, shop) => sum + cellValue(code, { ...scope, shopIds: [String(shop.id)] }),
-      0,
-    )
+    const whole = { ...scope, shopIds: shops.map((shop) => String(shop.id)) }
+    const value =
+      shops.length === 0
+        ? 0
+        : (businessFigure(code, whole) ??
+          shops.reduce((sum, shop) => sum + cellValue(code, { ...scope, shopIds: [String(shop.id)] }), 0))
     return {
       code,
       value: String(value),
@@ -275,7 +291,12 @@ export function tableRows(data: DemoData, request: FastifyRequest) {
       if (uncleared && unit(`${shop.id}:${table}:${scope.date.join()}`) < 0.3) continue
       const one = { ...scope, shopIds: [String(shop.id)] }
       const figures = Object.fromEntries(
-        codes.map((code) => [code, cellValue(code, one, table) / TABLES.length]),
+        codes.map((code) => [
+          code,
+          businessFigure(code, one) === undefined
+            ? cellValue(code, one, table) / TABLES.length
+            : cellValue(code, one, table),
+        ]),
       )
       if (!passes(filters, area, figures)) continue
       const row: Body = {
@@ -311,7 +332,12 @@ export function tableRows(data: DemoData, request: FastifyRequest) {
       total: [
         { code: 'table', value: '', displayValue: `${rows.length} tables` },
         ...codes.map((code) => {
-          const value = rows.reduce((sum, row) => sum + Number((row[code] as Body).value), 0)
+          const dataType = DEMO_METRICS[code]?.dataType
+          const summed = (dataType === 'CURRENCY' || dataType === 'NUMERIC_INT') && code !== 'avgBill'
+          const whole = { ...scope, shopIds: shops.map((shop) => String(shop.id)) }
+          const value =
+            (summed || rows.length === 0 ? undefined : businessFigure(code, whole)) ??
+            rows.reduce((sum, row) => sum + Number((row[code] as Body).value), 0)
           return {
             code,
             value: String(value),

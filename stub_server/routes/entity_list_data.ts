@@ -1,5 +1,6 @@
 import type { FastifyRequest } from 'fastify'
 import type { DemoData } from '../demo_data'
+import { MENU } from './demo_business'
 
 /**
  * The business objects behind the report figures: 75 orders of one day, the dishes they hold, guest
@@ -100,24 +101,7 @@ const PAY_TAGS: Record<DemoOrder['payType'], { displayName: string; tagEnum: str
   GIFT_CARD: { displayName: 'Gift card', tagEnum: 'Gift_Card' },
 }
 
-const DISHES: DemoDish[] = [
-  ['D01', 'Beef noodle soup', 3800],
-  ['D02', 'Wonton soup', 2600],
-  ['D03', 'Spicy hotpot base', 6800],
-  ['D04', 'Lamb slices', 5800],
-  ['D05', 'Tofu skin', 1800],
-  ['D06', 'Egg tart', 1200],
-  ['D07', 'Milk bread', 1600],
-  ['D08', 'Jasmine tea', 900],
-  ['D09', 'Fried rice', 3200],
-  ['D10', 'Dumplings', 2800],
-  ['D11', 'Green vegetables', 2200],
-  ['D12', 'Mango pudding', 1500],
-].map(([code, name, priceCents]) => ({
-  code: String(code),
-  name: String(name),
-  priceCents: Number(priceCents),
-}))
+const DISHES: DemoDish[] = MENU.map(({ code, name, priceCents }) => ({ code, name, priceCents }))
 
 const MEMBERS: DemoMember[] = [
   { id: 'M001', name: 'Lin Ma', level: 'Gold', phone: '138****0001' },

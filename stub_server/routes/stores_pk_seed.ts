@@ -1,4 +1,5 @@
 import type { DemoData, DemoShop } from '../demo_data'
+import { CHANNELS as BUSINESS_CHANNELS, businessFigure, type Slice } from './demo_business'
 import { DEMO_METRICS } from './demo_metrics'
 import {
   COMPARE_KEYS,
@@ -267,18 +268,15 @@ const CATEGORIES = [
   { code: 'DRINKS', name: 'Drinks', dishes: ['D08'] },
 ]
 
+/** The loss reasons with the business's reason each stands for. */
 const REASONS = [
-  { code: 'EXPIRED', name: 'Expired', share: 0.4 },
-  { code: 'DAMAGED', name: 'Damaged', share: 0.3 },
-  { code: 'SPILLED', name: 'Spilled', share: 0.2 },
-  { code: 'RETURNED', name: 'Returned', share: 0.1 },
+  { code: 'EXPIRED', name: 'Expired', share: 0.4, reason: 'Expired' },
+  { code: 'DAMAGED', name: 'Damaged', share: 0.3, reason: 'Damaged' },
+  { code: 'STAFF_MEAL', name: 'Staff meal', share: 0.2, reason: 'Staff meal' },
+  { code: 'RETURNED', name: 'Returned', share: 0.1, reason: 'Returned' },
 ]
 
-const CHANNELS = [
-  { code: 'DINE_IN', name: 'Dine-in', share: 0.55 },
-  { code: 'DELIVERY', name: 'Delivery', share: 0.3 },
-  { code: 'TAKEAWAY', name: 'Takeaway', share: 0.15 },
-]
+const CHANNELS = BUSINESS_CHANNELS.map((channel) => ({ ...channel, share: channel.weight }))
 
 /** The conditions offered for some metrics ("/api/boss/component/filtersByMetrics"). */
 export function filtersByMetrics(data: DemoData, body: Body) {
@@ -333,6 +331,9 @@ interface TableRow {
   /** The row's share of the shops' figures and the shops it stands for. */
   shops: DemoShop[]
   share: number
+  /** The orders or dish lines of the row, and its part of their totals ("channel:DINE_IN"). */
+  slice: Slice
+  part: string
   /** The drill-down of a metric cell. */
   metricDrill: (code: string) => Body | null
 }
@@ -341,9 +342,12 @@ interface TableRow {
 const RISE = String(0xff007a4d >>> 0)
 const FALL = String(0xffc4281c >>> 0)
 
-function cellValue(code: string, scope: FigureScope, share: number, key: string): number {
+function cellValue(code: string, scope: FigureScope, row: TableRow): number {
+  const { share, key } = row
   const known = DEMO_METRICS[code]
   if (!known) return 0
+  const ordered = businessFigure(code, scope, row.slice, row.part)
+  if (ordered !== undefined) return known.dataType === 'NUMERIC_INT' ? Math.round(ordered) : ordered
   if (known.dataType === 'NUMERIC_FLOAT' || known.dataType === 'NUMERIC_PERCENTAGE')
     return ratio(known.base, scope, code, key)
   const value = figure(known.base, scope, code, key) * share
@@ -422,6 +426,8 @@ function shopRows(data: DemoData, shops: DemoShop[], dimCode: string, filters: B
       name: entry.name,
       shops: entry.shops,
       share: 1,
+      slice: {},
+      part: '',
       nameDrill: {
         pageType: 'SHOP_PK_LIST',
         entity: 'SHOP',
@@ -456,18 +462,32 @@ function businessRows(
           key: category.code,
           name: category.name,
           share: category.dishes.length / 12,
+          slice: { dish: category.dishes } as Slice,
+          part: '',
         }))
-      : dimCode === 'channel' || dimCode === 'reason'
-        ? (dimCode === 'channel' ? CHANNELS : REASONS).map((entry) => ({
+      : dimCode === 'channel'
+        ? CHANNELS.map((entry) => ({
             key: entry.code,
             name: entry.name,
             share: entry.share,
+            slice: {},
+            part: `channel:${entry.code}`,
           }))
-        : dishes.map((dish) => ({
-            key: dish.code,
-            name: dish.name,
-            share: 0.04 + unit(`dish:${dish.code}`) * 0.1,
-          }))
+        : dimCode === 'reason'
+          ? REASONS.map((entry) => ({
+              key: entry.code,
+              name: entry.name,
+              share: entry.share,
+              slice: {},
+              part: `reason:${entry.reason}`,
+            }))
+          : dishes.map((dish) => ({
+              key: dish.code,
+              name: dish.name,
+              share: 0.04 + unit(`dish:${dish.code}`) * 0.1,
+              slice: {},
+              part: `dish:${dish.code}`,
+            }))
   const field = dimCode === 'dish' ? 'dishCode' : dimCode
   return entries.map((entry) => ({
     ...entry,
@@ -532,6 +552,9 @@ function passesRange(value: number, filter: Body): boolean {
   }
 }
 
+/** Figures that are one sum over another: their total is the quotient of the rows' sums. */
+const QUOTIENTS: Record<string, [string, string]> = { avgBill: ['turnover', 'orders'] }
+
 /**
  * A comparison table ("/api/boss/data/query/table"): the shops, or their groups by the asked dimension,
  * or the values of a business dimension; a column per metric with its compare periods and its share;
@@ -576,13 +599,19 @@ export function comparisonTable(
     return date.length > 0 ? [{ reply, date }] : []
   })
   const value = (code: string, row: TableRow, date = scope.date) =>
-    cellValue(code, { ...scopeOfShops(scope, row.shops), date }, row.share, row.key)
+    cellValue(code, { ...scopeOfShops(scope, row.shops), date }, row)
   const ranges = filters.filter((filter) => codes.includes(text(filter.fieldCode)))
   rows = rows.filter((row) =>
     ranges.every((filter) => passesRange(value(text(filter.fieldCode), row), filter)),
   )
+  const sumOf = (code: string) => rows.reduce((sum, row) => sum + value(code, row), 0)
   const totals = Object.fromEntries(
-    codes.map((code) => [code, rows.reduce((sum, row) => sum + value(code, row), 0)]),
+    codes.map((code) => {
+      const quotient = QUOTIENTS[code]
+      if (!quotient) return [code, sumOf(code)]
+      const whole = sumOf(quotient[1])
+      return [code, whole === 0 ? 0 : sumOf(quotient[0]) / whole]
+    }),
   )
   const dimName = text(dims[0]?.code) === '' ? 'Shop' : dimCaption(dimCode)
   const tableRows = rows.map((row) => {
@@ -592,7 +621,7 @@ export function comparisonTable(
     for (const code of codes) {
       const current = value(code, row)
       const dataType = DEMO_METRICS[code].dataType
-      const additive = dataType === 'CURRENCY' || dataType === 'NUMERIC_INT'
+      const additive = (dataType === 'CURRENCY' || dataType === 'NUMERIC_INT') && !QUOTIENTS[code]
       cells[code] = {
         code,
         value: String(current),

@@ -1,0 +1,182 @@
+import type { FastifyInstance } from 'fastify'
+import { afterAll, beforeAll, describe, expect, it } from 'vitest'
+import { createDemoData } from '../demo_data'
+import { createStubServer } from '../server'
+import { postJson, stubSignIn } from '../test_client'
+import { allRoutes } from './index'
+
+// biome-ignore lint/suspicious/noExplicitAny: the replies are read field by field
+type Reply = { code: string; data: Record<string, any> }
+
+let app: FastifyInstance
+let token: string
+
+beforeAll(async () => {
+  app = await createStubServer({ routes: allRoutes })
+  token = (await stubSignIn(app)).accessToken
+})
+afterAll(() => app.close())
+
+const post = async (url: string, body: unknown) => {
+  const reply = await postJson<Reply>(app, url, body, token)
+  expect(reply.code).toBe('000')
+  return reply.data
+}
+
+/** Money and counts in cents, so sums compare exactly. */
+const cents = (value: unknown) => Math.round(Number(value) * 100)
+const sum = (values: number[]) => values.reduce((total, value) => total + value, 0)
+
+const shops = createDemoData()
+  .shops.filter((shop) => shop.currency === 'CNY')
+  .map((shop) => String(shop.id))
+
+/** Several days and shop choices: one shop on a weekday, a few on a Saturday, every yuan shop over a week. */
+const CASES: [string, string[], string[]][] = [
+  ['one shop, one weekday', shops.slice(0, 1), ['2026-03-04', '2026-03-04']],
+  ['three shops, a Saturday', [shops[1], shops[4], shops[8]], ['2026-03-07', '2026-03-07']],
+  ['every yuan shop, a week', shops, ['2026-02-23', '2026-03-01']],
+]
+
+const keyMetrics = async (shopIds: string[], date: string[], filters: unknown[] = []) => {
+  const data = await post('/api/boss/data/query/keyMetrics', {
+    shopIds,
+    date,
+    metrics: ['turnover', 'orders', 'avgBill', 'lossAmount', 'clearedAmount'].map((code) => ({ code })),
+    filters,
+  })
+  return Object.fromEntries(
+    (data.metrics as { code: string; value: string }[]).map((metric) => [metric.code, metric.value]),
+  )
+}
+
+const groupRows = async (shopIds: string[], date: string[], dim: string) => {
+  const data = await post('/api/boss/data/query/groupMetrics', {
+    shopIds,
+    date,
+    metrics: [{ code: 'turnover' }],
+    dims: [{ code: dim }],
+    page: { pageNo: 1, pageSize: 50 },
+  })
+  return {
+    whole: cents(data.metrics[0].value),
+    parts: (data.reportData.rows as { dims: { value: string }[]; metrics: { value: string }[] }[]).map(
+      (row) => ({ code: row.dims[0].value, value: cents(row.metrics[0].value) }),
+    ),
+  }
+}
+
+describe.each(CASES)('the demo business: %s', (_name, shopIds, date) => {
+  it('the shops add up to the total and the average bill is turnover over orders', async () => {
+    const whole = await keyMetrics(shopIds, date)
+    const each = await Promise.all(shopIds.map((id) => keyMetrics([id], date)))
+    for (const code of ['turnover', 'orders', 'lossAmount', 'clearedAmount'])
+      expect(sum(each.map((one) => cents(one[code])))).toBe(cents(whole[code]))
+    expect(Number(whole.avgBill)).toBeCloseTo(Number(whole.turnover) / Number(whole.orders), 2)
+    expect(cents(whole.clearedAmount)).toBeLessThanOrEqual(cents(whole.turnover))
+
+    // the comparison's shop table: the same shops, the same figures, and an average of the whole in its total
+    const table = await post('/api/boss/data/query/table', {
+      cardType: 'DATA_SHOP_PK',
+      shopIds,
+      date,
+      metrics: [{ code: 'turnover' }, { code: 'orders' }, { code: 'avgBill' }],
+      dims: [{ code: 'shop' }],
+    })
+    expect(table.table.rows).toHaveLength(shopIds.length)
+    expect(cents(table.table.total.turnover.value)).toBe(cents(whole.turnover))
+    expect(Number(table.table.total.avgBill.value)).toBeCloseTo(Number(whole.avgBill), 2)
+  })
+
+  it.each(['channel', 'category', 'daypart'])('the %s parts add up to the turnover', async (dim) => {
+    const whole = await keyMetrics(shopIds, date)
+    const { whole: cardWhole, parts } = await groupRows(shopIds, date, dim)
+    expect(cardWhole).toBe(cents(whole.turnover))
+    expect(sum(parts.map((part) => part.value))).toBe(cardWhole)
+  })
+
+  it('a channel tab shows what the channel card gives that channel', async () => {
+    const { parts } = await groupRows(shopIds, date, 'channel')
+    const dineIn = await keyMetrics(shopIds, date, [
+      { fieldCode: 'channel', filterType: 'IN', filterValue: ['DINE_IN'] },
+    ])
+    expect(cents(dineIn.turnover)).toBe(parts.find((part) => part.code === 'DINE_IN')?.value)
+    expect(Number(dineIn.avgBill)).toBeCloseTo(Number(dineIn.turnover) / Number(dineIn.orders), 2)
+  })
+
+  it('no dish sells more than the turnover, and the dishes and the members add up to it', async () => {
+    const whole = cents((await keyMetrics(shopIds, date)).turnover)
+    const ranking = await post('/api/boss/data/query/table', {
+      shopIds,
+      date,
+      metrics: [{ code: 'turnover' }],
+      dims: [{ code: 'dish' }],
+    })
+    const dishes = (ranking.table.rows as Record<string, { value: string }>[]).map((row) =>
+      cents(row.turnover.value),
+    )
+    expect(dishes.length).toBeGreaterThan(1)
+    for (const dish of dishes) expect(dish).toBeLessThanOrEqual(whole)
+    expect(sum(dishes)).toBe(whole)
+    expect(cents(ranking.table.total[1].value)).toBe(whole)
+
+    const members = await post('/api/boss/data/query/comparisonAnalysis', {
+      shopIds,
+      date,
+      metrics: [{ code: 'turnover' }],
+    })
+    const groups = (members.reportData.rows as { metrics: { value: string }[] }[]).map((row) =>
+      cents(row.metrics[0].value),
+    )
+    expect(sum(groups)).toBe(whole)
+  })
+
+  it('the losses by shop and by reason are one figure', async () => {
+    const whole = cents((await keyMetrics(shopIds, date)).lossAmount)
+    const byDim = async (dim: string) => {
+      const data = await post('/api/boss/data/query/lossMetrics', {
+        shopIds,
+        date,
+        metrics: [{ code: 'lossAmount' }],
+        dims: [{ code: dim }],
+      })
+      return sum(
+        (data.chart as { axisY: { metricValue: string }[] }[]).map((entry) =>
+          cents(entry.axisY[0].metricValue),
+        ),
+      )
+    }
+    expect(await byDim('shop')).toBe(whole)
+    expect(await byDim('reason')).toBe(whole)
+    expect(await byDim('category')).toBe(whole)
+  })
+
+  it('the dining-table shop list sums its shops and keeps the average of the whole', async () => {
+    const whole = await keyMetrics(shopIds, date)
+    const list = await post('/api/boss/table/listShops', {
+      shopIds,
+      date,
+      cardSubType: 'DATA_CLEARED_TABLE_GROUP',
+      metrics: [{ code: 'clearedAmount' }, { code: 'avgBill' }],
+    })
+    const rows = list.table.rows as Record<string, { value: string }>[]
+    expect(sum(rows.map((row) => cents(row.clearedAmount.value)))).toBe(cents(whole.clearedAmount))
+    const total = Object.fromEntries(
+      (list.table.total as { code: string; value: string }[]).map((cell) => [cell.code, cell.value]),
+    )
+    expect(cents(total.clearedAmount)).toBe(cents(whole.clearedAmount))
+    expect(Number(total.avgBill)).toBeCloseTo(Number(whole.avgBill), 2)
+  })
+})
+
+describe('the demo business over time', () => {
+  it('is the same on every ask, and a week is the sum of its days', async () => {
+    const week = ['2026-02-23', '2026-03-01']
+    const first = await keyMetrics(shops, week)
+    expect(await keyMetrics(shops, week)).toEqual(first)
+    const days = ['23', '24', '25', '26', '27', '28'].map((day) => `2026-02-${day}`).concat('2026-03-01')
+    const each = await Promise.all(days.map((day) => keyMetrics(shops, [day, day])))
+    expect(sum(each.map((one) => cents(one.turnover)))).toBe(cents(first.turnover))
+    expect(new Set(each.map((one) => one.turnover)).size).toBeGreaterThan(1)
+  })
+})
