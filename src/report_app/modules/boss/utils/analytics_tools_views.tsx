@@ -6,6 +6,7 @@ import { useDrawnScheme } from '@/packages/morv_ui_kit/theme/use_drawn_scheme'
 import type { ModuleMetricsCardCompValue } from '../../../generated/json/module_metrics_card_entity'
 import { S } from '../../../generated/l10n'
 import { type ArgbColor, argbToCss, MorvColorUtil } from '../../../utils/morv_color_util'
+import { layOver } from '../../../utils/readable_shade'
 import { ScaleDownBox } from '../../../widget/general/scale_down_box'
 import { TapPopover } from '../widget/popup_widget/tap_popover'
 import styles from './analytics_tools_views.module.css'
@@ -36,10 +37,8 @@ const DARK_LIFT = 0.7
  */
 export function compareValueColor(color: ArgbColor, scheme: MorvSchemeName): ArgbColor {
   if (scheme === 'light') return color
-  const text = tokenArgb('text', 'dark')
-  const channel = (shift: number) =>
-    Math.round(((color >>> shift) & 0xff) * (1 - DARK_LIFT) + ((text >>> shift) & 0xff) * DARK_LIFT) << shift
-  return ((0xff << 24) | channel(16) | channel(8) | channel(0)) >>> 0
+  const text = tokenArgb('text', 'dark') & 0xffffff
+  return layOver(((Math.round(DARK_LIFT * 255) << 24) | text) >>> 0, color)
 }
 
 /** One line per compare period present (day, week, month, year), scaled to fit; nothing without any. */
