@@ -70,6 +70,13 @@ async function scmBizGallery(walk: Walk): Promise<void> {
   await walk.app.open('/scm/biz_widget_gallery')
 }
 
+/** The supply-chain module entered from the Workspace tab, so its organisation is stored for a link. */
+async function scmModuleEntered(walk: Walk): Promise<void> {
+  await workspace(walk)
+  await new DeskScreen(walk.page).tile('Inventory workbench').click({ timeout: 20_000 })
+  await scmWorkbench(walk).group('Purchasing').waitFor({ timeout: 20_000 })
+}
+
 const selectorSheet = (walk: Walk) => new ScmSelectorSheet(walk.page)
 /** A selector row of the gallery's document form, by the field it fills. */
 const formSelectorRow = (walk: Walk, field: string) =>
@@ -645,6 +652,26 @@ export const WALK_SCREENS: readonly WalkScreen[] = [
     ready: (walk) => walk.page.getByTestId('scm-file-preview').locator('canvas[data-drawn]'),
     failed: (walk) => walk.page.getByTestId('scm-file-preview').getByRole('alert'),
     unauthorised: 'failed',
+  },
+  {
+    // reached by a link, the page starts the module itself: a failed start is the module's toast, and
+    // the environment's page still shows
+    name: 'supply-chain web page',
+    group: 'biz',
+    start: 'owner',
+    paths: ['/bo-archives/api/systemparam/multiply/querySystemParam'],
+    prepare: scmModuleEntered,
+    reach: (walk) =>
+      walk.app.open(
+        `/scm/scm_webview?${new URLSearchParams({ url: `${walk.app.baseUrl}/h5/bridge_demo`, title: 'Pay' })}`,
+      ),
+    ready: (walk) =>
+      walk.page
+        .getByTestId('scm-web-view')
+        .frameLocator('iframe')
+        .getByRole('button', { name: 'User info', exact: true }),
+    failed: (walk) => walk.errorToast,
+    unauthorised: 'signOut',
   },
   {
     // a line's page whose stock query fails works on with its figures at 0 (the client toasts what it can)
