@@ -47,7 +47,9 @@ describe('planRouteChunks', () => {
   })
 
   it('refuses a root that no chunk holds, so a moved page does not silently drop out', () => {
-    expect(() => plan([], ['src/main_page', 'src/gone'])).toThrow(/main_page: no chunk holds \/app\/src\/gone/)
+    expect(() => plan([], ['src/main_page', 'src/gone'])).toThrow(
+      /main_page: no chunk holds \/app\/src\/gone/,
+    )
     expect(() => plan(['src/gone'], ['src/main_page'])).toThrow(/first launch/)
   })
 })
