@@ -35,6 +35,17 @@ describe('the Workspace tab and the organisation switch', () => {
   it('asks for the organisation on the first visit, then shows its groups under the anchored strip', async () => {
     await new MainScreen(app.page).tab('Workspace').click()
     await picker.org('Harbor Noodles Central').waitFor({ state: 'visible', timeout: 15_000 })
+    // leaving the picker without a choice: the tab says to choose one, and its Reload brings the picker back
+    await picker.root.getByRole('button', { name: 'Back' }).click()
+    await picker.root.waitFor({ state: 'detached' })
+    const reload = desk.root.getByRole('button', { name: 'Reload' })
+    await reload.waitFor()
+    expect(await reload.locator('xpath=..').textContent()).toContain('Please select the organization')
+    expect(await desk.root.getByRole('progressbar').count()).toBe(0)
+    await app.screenshot('desk-no-organisation')
+    await expectAccessible(app, 'desk without an organisation')
+    await reload.click()
+    await picker.org('Harbor Noodles Central').waitFor({ state: 'visible', timeout: 15_000 })
     expect(await picker.confirm.isDisabled()).toBe(true)
     await picker.search.fill('RIVER')
     await picker.org('Harbor Noodles Riverside').waitFor()

@@ -58,10 +58,14 @@ function environment() {
   const started: unknown[] = []
   const switched: unknown[] = []
   const pickers: ((org: OrgUniversalEntity) => void)[] = []
+  const pickerClosers: (() => void)[] = []
   const env: DeskEnvironment = {
     selectedMainTab: () => main.selectedIndex,
     deskTabIndex: () => 1,
-    openOrgPicker: (onSelected) => pickers.push(onSelected),
+    openOrgPicker: (onSelected, onClosed) => {
+      pickers.push(onSelected)
+      pickerClosers.push(onClosed)
+    },
     closeOrgPicker: () => {},
     scm: {
       start: async (org) => void started.push(org?.toJson()),
@@ -72,7 +76,7 @@ function environment() {
     },
   }
   const showTab = (index: number) => runInAction(() => (main.selectedIndex = index))
-  return { env, started, switched, pickers, showTab }
+  return { env, started, switched, pickers, pickerClosers, showTab }
 }
 
 beforeEach(async () => {
@@ -222,6 +226,50 @@ describe('the supply-chain module and the organisation', () => {
       shopId: String(BASE + 100n),
       token: expect.stringMatching(/^tk-/),
     })
+    logic.onClose()
+  })
+
+  const noOrgView = {
+    loadState: LoadState.stateEmpty,
+    errorCode: '',
+    errorMsg: 'Please select the organization',
+  }
+
+  it.each<[string, (logic: DeskLogic, closers: (() => void)[]) => unknown]>([
+    ['at the start', (logic) => logic.start()],
+    ['on a reload of the desk, as a language switch does', (logic) => logic.requestOrgInfo()],
+    [
+      'once the picker is left without a choice',
+      async (logic, closers) => {
+        logic.listenTabChange()
+        await logic.initScm()
+        expect(closers).toHaveLength(1)
+        closers[0]()
+      },
+    ],
+  ])('without an organisation the tab asks to choose one %s, and loads nothing', async (_when, act) => {
+    OrgInstance.shared.currentOrg = null
+    const { env, pickerClosers, showTab } = environment()
+    showTab(1)
+    const logic = new DeskLogic(env)
+    await act(logic, pickerClosers)
+    expect(logic.state).toMatchObject(noOrgView)
+    expect(requests).toEqual([])
+    logic.onClose()
+  })
+
+  it('opens the picker again from the no-organisation view, and a choice then loads the desk', async () => {
+    OrgInstance.shared.currentOrg = null
+    const { env, pickers, pickerClosers, showTab } = environment()
+    showTab(1)
+    const logic = new DeskLogic(env)
+    logic.listenTabChange()
+    pickerClosers[0]()
+    await logic.reload()
+    expect(pickers).toHaveLength(2)
+    OrgInstance.shared.currentOrg = shopOrg('central')
+    pickers[1](shopOrg('central'))
+    await vi.waitFor(() => expect(logic.state.loadState).toBe(LoadState.stateSuccess))
     logic.onClose()
   })
 

@@ -76,6 +76,18 @@ export class DeskLogic {
   start(): void {
     const org = OrgInstance.shared.getCurrentOrg()
     if (org) void this.onOrgChanged(org)
+    else this.showNoOrg()
+  }
+
+  /**
+   * Without an organisation there is nothing to load: the tab says to choose one (its Reload opens the
+   * picker) rather than spinning until a choice that may never come.
+   */
+  private showNoOrg(): void {
+    this.orgLoad.cancel()
+    this.state.errorCode = ''
+    this.state.errorMsg = S.current.scm_org_select
+    this.state.loadState = LoadState.stateEmpty
   }
 
   get isDeskShown(): boolean {
@@ -95,6 +107,10 @@ export class DeskLogic {
 
   /** The full load; a later one supersedes it, so only the newest reply reaches the screen. */
   async requestOrgInfo(): Promise<void> {
+    if (!OrgInstance.shared.currentOrg) {
+      this.showNoOrg()
+      return
+    }
     const load = this.orgLoad.start()
     this.state.loadState = LoadState.stateLoading
     await this.requestCorporationInfo(load)
@@ -266,6 +282,7 @@ export class DeskLogic {
       },
       () => {
         this.pickerOpen = false
+        if (!OrgInstance.shared.currentOrg) this.showNoOrg()
       },
     )
   }
