@@ -105,6 +105,16 @@ export function toInt(value: unknown): Int64 | null {
   return null
 }
 
+/**
+ * A count (a total, a page number): an integer read as `toInt` reads one, always a plain number. One past
+ * 2^53 fails: no screen could show or page by it exactly, and a rounded count would pass for a true one.
+ */
+export function toCount(value: unknown): number | null {
+  const whole = toInt(value)
+  if (typeof whole === 'bigint') throw new JsonConvertError('the count is past 2^53')
+  return whole
+}
+
 /** A real: numbers as they are, texts parsed. Non-finite results fail: JSON cannot carry them back. */
 export function toDouble(value: unknown): number {
   if (typeof value === 'number') return value

@@ -19,10 +19,10 @@ export class BizEmployeeManagementListEntity extends jsonRecord('BizEmployeeMana
 }) {}
 
 export class BizEmployeeManagementListPage extends jsonRecord('BizEmployeeManagementListPage', {
-  total: f.int(),
-  pageNo: f.int(),
-  pageSize: f.int(),
-  pageCount: f.int(),
+  total: f.count(),
+  pageNo: f.count(),
+  pageSize: f.count(),
+  pageCount: f.count(),
 }) {}
 
 /** One staff member as the list and the detail give it. */

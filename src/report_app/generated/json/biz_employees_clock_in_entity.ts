@@ -21,10 +21,10 @@ export class BizEmployeesClockInEntity extends jsonRecord('BizEmployeesClockInEn
 }) {}
 
 export class BizEmployeesClockInPageEntity extends jsonRecord('BizEmployeesClockInPageEntity', {
-  total: f.int(),
-  pageNo: f.int(),
-  pageSize: f.int(),
-  pageCount: f.int(),
+  total: f.count(),
+  pageNo: f.count(),
+  pageSize: f.count(),
+  pageCount: f.count(),
 }) {}
 
 /** Totals of the range; hours and counts are decimal numbers written as texts. */

@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest'
+import { decodeJson } from '@/platform/json_codec'
 import { jsonConvert } from '@/report_app/generated/json/base/json_convert_content'
 import { captureConvertLog } from '@/report_app/generated/json/test_support/convert_log'
 import { roundTrip } from '@/report_app/generated/json/test_support/round_trip'
@@ -79,6 +80,38 @@ describe('staff records', () => {
       page: { total: '2', pageNo: 1, pageSize: 30, pageCount: 1 },
       list: [{ id: '1', allRoles: [{ roleName: 'Cook', resourceIdByDomianList: [1, null, 'a'] }] }],
     })
+  })
+})
+
+// as the wire brings them: 20-digit numbers, which JSON.parse alone would round
+const fromWire = <T>(text: string, type: string) => jsonConvert.convert(decodeJson(text), type) as T | null
+const BIG = '12345678901234567891'
+
+describe('ids and counts past 2^53', () => {
+  it.each([
+    ['BizEmployeeInfo', `{"id": ${BIG}, "organizationId": ${BIG}}`, { id: BIG, organizationId: BIG }],
+    ['BizEmployeesClockInRecordEntity', `{"employeeUid": ${BIG}}`, { employeeUid: BIG }],
+    ['BusinessSwitchGroupChildren', `{"id": ${BIG}, "pid": ${BIG}}`, { id: BIG, pid: BIG }],
+    ['BusinessSwitchParamsListEntity', `{"id": ${BIG}, "groupId": ${BIG}}`, { id: BIG, groupId: BIG }],
+    ['BusinessSwitchParamsListValues', `{"paramId": ${BIG}}`, { paramId: BIG }],
+  ])('reads the ids of %s exactly as texts', (type, text, ids) => {
+    expect(fromWire(text, type)).toMatchObject(ids)
+  })
+
+  it.each([
+    ['BizEmployeeManagementListPage', `{"pageCount": ${BIG}, "pageNo": 2}`],
+    ['BizEmployeesClockInPageEntity', '{"pageCount": "9007199254740993", "pageNo": 2}'],
+    ['BizEmployeesClockInPageEntity', '{"pageCount": 1e300, "pageNo": 2}'],
+  ])('refuses a page count past 2^53 in %s and keeps the rest', (type, text) => {
+    expect(fromWire(text, type)).toMatchObject({ pageCount: null, pageNo: 2 })
+  })
+
+  it('reads a page count up to 2^53 as a plain number', () => {
+    const page = fromWire<{ pageCount: unknown }>(
+      '{"pageCount": 9007199254740991}',
+      'BizEmployeesClockInPageEntity',
+    )
+    expect(page?.pageCount).toBe(Number.MAX_SAFE_INTEGER)
   })
 })
 

@@ -1,3 +1,4 @@
+import { toCount } from '@/platform/json_scalars'
 import { jsonConvertClassCollection } from './json_class_collection'
 import { convertAs, lazyRecordType } from './json_convert_core'
 import { JsonReadError } from './json_convert_error'
@@ -64,6 +65,13 @@ function int(): FieldCodec<Int64 | null>
 function int(initial: Int64): FieldCodec<Int64>
 function int(initial: Int64 | null = null): FieldCodec<Int64 | null> {
   return scalar(JsonTypes.int, initial)
+}
+
+const COUNT: JsonType<number> = { typeName: 'int', cast: toCount }
+
+/** A count (a total, a page number): a plain number; one past 2^53 is refused and leaves the field unset. */
+function count(): FieldCodec<number | null> {
+  return scalar(COUNT, null)
 }
 
 function double(): FieldCodec<number | null>
@@ -172,6 +180,7 @@ function textMap(): FieldCodec<Record<string, string> | null> {
 export const f = {
   text,
   int,
+  count,
   double,
   bool,
   /** An integer or a real exactly as read; anything else leaves the field unset. */

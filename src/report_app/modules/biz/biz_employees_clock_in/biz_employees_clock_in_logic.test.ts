@@ -38,6 +38,14 @@ describe('the clock-in summary', () => {
     expect(kit.bodiesTo(SUMMARY)[0]).toMatchObject({ startDate: '2026-12-21', endDate: '2026-12-27' })
   })
 
+  it.each([
+    ['99999999999999999999', '0'],
+    ['9007199254740991', '9007199254740991'],
+  ])('shows a head count of %s as %j', async (totalEmployee, shown) => {
+    await kit.stub.fault(SUMMARY, { data: { totalTimeCO: { totalEmployee }, timeCardUserInfoCOList: [] } })
+    expect(board(await opened())[2]).toBe(shown)
+  })
+
   it('keeps rows and board through a failed refresh and a failed load-more', async () => {
     const logic = await opened()
     const first = board(logic)

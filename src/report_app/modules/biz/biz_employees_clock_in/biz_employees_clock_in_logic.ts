@@ -9,6 +9,7 @@ import {
 import { withPage } from '@/report_app/modules/boss/function/analytics/analytics_entity_list_page/analytics_entity_list_paging'
 import { AppRouteNames } from '@/report_app/router/app_route_names'
 import { MorvQuantityUtil } from '@/report_app/utils/morv_quantity_util'
+import { countNumber } from '../utils/biz_count_text'
 import { BizPagedLoads } from '../utils/biz_paged_loads'
 import { bizPost } from '../utils/biz_request'
 import { BizEmployeesClockInState } from './biz_employees_clock_in_state'
@@ -65,7 +66,7 @@ export class BizEmployeesClockInLogic {
             'timeCardUserInfoCOList',
           )
         },
-        pageCountOf: (reply) => Number(reply.page?.pageCount ?? 0),
+        pageCountOf: (reply) => reply.page?.pageCount ?? 0,
       },
     )
     makeObservable(this, { onDateToolChanged: action, adoptRange: action })
@@ -111,10 +112,12 @@ export class BizEmployeesClockInLogic {
   get metrics(): MetricBoardEntity[] {
     const totals = this.state.clockInEntity.totalTimeCO
     const value = (text: string | null | undefined) => MorvQuantityUtil.toTwoDecimalsString(text)
+    const employees = totals?.totalEmployee
     return [
       { title: 'morv_paid_working_hours', value: value(totals?.totalPaidHours), accent: true },
       { title: 'morv_paid_break_duration', value: value(totals?.totalPaidBreakHours) },
-      { title: 'morv_clock_in_employees', value: value(totals?.totalEmployee) },
+      // a head count past 2^53 shows as a missing one rather than rounded
+      { title: 'morv_clock_in_employees', value: value(countNumber(employees) === null ? null : employees) },
       { title: 'morv_overtime_hours', value: value(totals?.overwork), showIndicator: true },
     ]
   }

@@ -4,8 +4,9 @@ import {
   BizEmployeeRolesInfo,
 } from '@/report_app/generated/json/biz_employee_management_entity'
 import { bizStubForFile, CENTRAL_PATH } from '../test_support/biz_test_kit'
+import { countNumber } from '../utils/biz_count_text'
 import { BizEmployeesManagementLogic } from './biz_employees_management_logic'
-import { countNumber, employeeListBody } from './biz_employees_management_requests'
+import { employeeListBody } from './biz_employees_management_requests'
 import { DEFAULT_STAFF_LIST_TITLE } from './biz_employees_management_state'
 import { BizEmployeesManagementTableCellLogic } from './biz_employees_table_cell/biz_employees_management_table_cell_logic'
 
@@ -78,6 +79,13 @@ describe('the staff list', () => {
     expect(logic.counts).toEqual({ active: 67, inactive: 8 })
   })
 
+  it('keeps the counts when a count reply holds a count past 2^53', async () => {
+    const logic = await opened()
+    await kit.stub.fault(COUNT, { data: { onDutyNumber: '99999999999999999999', resignationNumber: '8' } })
+    await logic.getEmployeeCount()
+    expect(logic.counts).toEqual({ active: 67, inactive: 8 })
+  })
+
   it("drops a load-more's reply that a refresh overtook", async () => {
     const logic = await opened()
     await kit.stub.fault(LIST, { delayMs: 300, times: 1 })
@@ -119,7 +127,10 @@ describe('the staff list bodies and texts', () => {
     ['abc', 0],
     ['1.5', 0],
     [null, 0],
-  ])('counts %j as %d', (text, expected) => {
+    ['9007199254740991', Number.MAX_SAFE_INTEGER],
+    ['9007199254740993', null],
+    ['99999999999999999999', null],
+  ])('counts %j as %j', (text, expected) => {
     expect(countNumber(text)).toBe(expected)
   })
 

@@ -14,10 +14,11 @@ import { BizAddOrEditEmployeesManagementPageType } from '../model/biz_employee_e
 import { BizPagedLoads } from '../utils/biz_paged_loads'
 import { bizPost } from '../utils/biz_request'
 import {
-  countNumber,
   currentOrgPath,
   employeeCountBody,
   employeeListBody,
+  hasUnreadableCount,
+  staffCounts,
 } from './biz_employees_management_requests'
 import { BizEmployeesManagementState } from './biz_employees_management_state'
 
@@ -50,7 +51,7 @@ export class BizEmployeesManagementLogic {
         apply: (reply, isRefresh) => {
           this.state.employeeListEntity = withPage(this.state.employeeListEntity, reply, isRefresh)
         },
-        pageCountOf: (reply) => Number(reply.page?.pageCount ?? 0),
+        pageCountOf: (reply) => reply.page?.pageCount ?? 0,
       },
     )
   }
@@ -89,6 +90,11 @@ export class BizEmployeesManagementLogic {
       signal: load.signal,
     })
     if (!this.counting.isCurrent(load) || !counts) return
+    if (hasUnreadableCount(counts)) {
+      // a count past 2^53 would show rounded: the counts held stay, as after a failed request
+      debugPrint('getEmployeeCount: a count past 2^53')
+      return
+    }
     debugPrint('getEmployeeCount response: a count record')
     runInAction(() => {
       this.state.employeeCountEntity = counts
@@ -111,9 +117,7 @@ export class BizEmployeesManagementLogic {
   /** The numbers of the counts line, shown once a list has come and both counts are there. */
   get counts(): { active: number; inactive: number } | null {
     const { employeeListEntity, employeeCountEntity } = this.state
-    const { onDutyNumber, resignationNumber } = employeeCountEntity
-    if (!employeeListEntity.list || onDutyNumber === null || resignationNumber === null) return null
-    return { active: countNumber(onDutyNumber), inactive: countNumber(resignationNumber) }
+    return employeeListEntity.list ? staffCounts(employeeCountEntity) : null
   }
 
   /** Opens the editor; the list reloads only when it closes with the result true. */
