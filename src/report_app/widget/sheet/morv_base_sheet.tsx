@@ -24,6 +24,8 @@ export interface MorvBaseSheetOptions<T> {
   showClear: (value: T | undefined) => boolean
   /** Around the body; 16 left and right when absent. */
   contentPadding?: CSSProperties['padding']
+  /** A line above the body, e.g. what the value should be when the stored one could not be read. */
+  note?: string
 }
 
 const DEFAULT_PADDING = `0 ${dp(16)}`
@@ -37,6 +39,7 @@ function MorvBaseSheetView<T>(props: MorvBaseSheetOptions<T> & { close: () => vo
       <KitSheetHeader title={title} />
       <KitSheetBody>
         <div style={{ padding: props.contentPadding ?? DEFAULT_PADDING }}>
+          {props.note ? <p className={styles.note}>{props.note}</p> : null}
           {bodyBuilder(value, (next) => setValue(() => next))}
         </div>
       </KitSheetBody>

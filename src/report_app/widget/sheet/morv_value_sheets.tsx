@@ -55,13 +55,15 @@ export class MorvDateSheet {
       type: MorvDatePickerType
       value?: Array<Date | null>
       onConfirm: (value: Date[] | undefined) => void
+      note?: string
     },
   ) {}
 
   show(): void {
-    const { title, type, value, onConfirm } = this.options
+    const { title, type, value, onConfirm, note } = this.options
     void MorvBaseSheet.show<Date[]>({
       title,
+      note,
       value: value?.filter((end): end is Date => end !== null),
       showClear: present,
       onConfirm,
@@ -91,13 +93,19 @@ export class MorvTextSheet {
 /** A time of day; "Clear" once a time exists. */
 export class MorvTimeSheet {
   constructor(
-    readonly options: { title: string; time?: Date; onConfirm: (time: Date | undefined) => void },
+    readonly options: {
+      title: string
+      time?: Date
+      onConfirm: (time: Date | undefined) => void
+      note?: string
+    },
   ) {}
 
   show(): void {
-    const { title, time, onConfirm } = this.options
+    const { title, time, onConfirm, note } = this.options
     void MorvBaseSheet.show<Date>({
       title,
+      note,
       value: time,
       showClear: present,
       onConfirm,
@@ -119,13 +127,15 @@ export class MorvTimeRangeSheet {
       start?: Date
       end?: Date
       onConfirm: (start: Date | null | undefined, end: Date | null | undefined) => void
+      note?: string
     },
   ) {}
 
   show(): void {
-    const { title, start, end, onConfirm } = this.options
+    const { title, start, end, onConfirm, note } = this.options
     void MorvBaseSheet.show<TimeRange>({
       title,
+      note,
       value: { start, end },
       showClear: (range) => !!(range?.start || range?.end),
       onConfirm: (range) => onConfirm(range?.start, range?.end),

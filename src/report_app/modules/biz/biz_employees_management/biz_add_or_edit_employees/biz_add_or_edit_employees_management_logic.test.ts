@@ -172,6 +172,30 @@ describe('editing a member', () => {
     expect((await members()).map((member) => member.name)).not.toContain(name)
   })
 
+  // a double tap: the second call finds the first under way and sends nothing
+  it.each([
+    ['a save', 'saveEmployeeInfo', 0, UPDATE],
+    ['a dismissal', 'dismissEmployee', 1, '/kestrine/employee/leaveOffice'],
+    ['a rehiring', 'reinstatementEmployee', 8, '/kestrine/employee/reinstatement'],
+    ['a delete', 'deleteEmployee', 2, '/kestrine/employee/delete'],
+  ] as const)('sends %s tapped twice once', async (_case, action, position, path) => {
+    const logic = await editor(position)
+    logic.takeDetailLoaded()
+    kit.sent.length = 0
+    const done = vi.fn()
+    expect(await Promise.all([logic[action](done), logic[action](done)])).toEqual([true, false])
+    expect(kit.sent.map((request) => request.path)).toEqual([path])
+  })
+
+  it('sends nothing for a delete tapped while a save is under way', async () => {
+    const logic = await editor(0)
+    logic.takeDetailLoaded()
+    kit.sent.length = 0
+    const done = vi.fn()
+    await Promise.all([logic.saveEmployeeInfo(done), logic.deleteEmployee(done)])
+    expect(kit.sent.map((request) => request.path)).toEqual([UPDATE])
+  })
+
   it('does not close after the page has gone', async () => {
     const logic = await editor(1)
     const done = vi.fn()

@@ -4,6 +4,7 @@ import {
   clampNumber,
   dateText,
   epochRangeValue,
+  limitsInverted,
   multipleChoiceValue,
   NUMBER_MAX,
   NUMBER_MIN,
@@ -11,6 +12,7 @@ import {
   parseEpochRange,
   parseStoredDate,
   parseTimeString,
+  readsAsNumber,
   timeRangeValue,
   timeText,
 } from './business_switch_values'
@@ -35,10 +37,32 @@ describe('the values each editor reads and writes', () => {
   it.each([
     ['Added to every bill from 1 guest on; at most 100 and at least 0.', { min: 0, max: 100 }],
     ['Between 2.5 and 10', { min: NUMBER_MIN, max: NUMBER_MAX }],
+    ['From 1 guest on; at most 0 and at least 100.', { min: NUMBER_MIN, max: NUMBER_MAX }],
+    ['From 1 guest on; at most 5 and at least 5.', { min: 5, max: 5 }],
     ['', { min: NUMBER_MIN, max: NUMBER_MAX }],
     [null, { min: NUMBER_MIN, max: NUMBER_MAX }],
   ])('the description %j limits numbers to %j', (description, limits) => {
     expect(numberLimits(description)).toEqual(limits)
+  })
+
+  it.each([
+    ['From 1 guest on; at most 0 and at least 100.', true],
+    ['From 1 guest on; at most 100 and at least 0.', false],
+    ['Between 20 and 10', false],
+    [null, false],
+  ])('the description %j names limits that contradict each other: %j', (description, inverted) => {
+    expect(limitsInverted(description)).toBe(inverted)
+  })
+
+  it.each([
+    ['10', true],
+    [' -2.5 ', true],
+    ['', true],
+    ['ten', false],
+    ['NaN', false],
+    ['1e400', false],
+  ])('the stored number %j reads: %j', (stored, reads) => {
+    expect(readsAsNumber(stored)).toBe(reads)
   })
 
   it.each([
@@ -64,6 +88,12 @@ describe('the values each editor reads and writes', () => {
     const stored = ['1717171200000', '1719676800000']
     expect(epochRangeValue(parseEpochRange(stored) as Date[])).toEqual(stored)
     expect(parseEpochRange(['', null])).toEqual([null, null])
+    // past what a date holds: no date, where an invalid one would show as NaN
+    expect(parseEpochRange(['99999999999999999999', '8640000000000001', '-5'])).toEqual([
+      null,
+      null,
+      new Date(-5),
+    ])
     expect(epochRangeValue(undefined)).toBe(BLANK_LIST)
     expect(epochRangeValue([new Date(0)])).toBe(BLANK_LIST)
   })

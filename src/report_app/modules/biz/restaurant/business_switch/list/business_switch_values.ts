@@ -1,4 +1,5 @@
 import { format, isValid, parse, parseISO } from 'date-fns'
+import { isRealText } from '@/platform/number_text'
 
 /** The widest limits of the number editor. */
 export const NUMBER_MIN = -999_999_999
@@ -18,13 +19,30 @@ export function parseTimeString(text: string | null | undefined, today: Date = n
 
 export const timeText = (date: Date) => format(date, 'HH:mm:ss')
 
-/**
- * The number editor's limits from a description's numbers: with exactly three, the second is the upper
- * and the third the lower limit; otherwise none.
- */
-export function numberLimits(description: string | null | undefined): { min: number; max: number } {
+const WIDEST = { min: NUMBER_MIN, max: NUMBER_MAX }
+
+/** The limits a description's numbers name: with exactly three, the second is the upper and the third the lower. */
+function namedLimits(description: string | null | undefined): { min: number; max: number } | undefined {
   const numbers = [...(description ?? '').matchAll(/(\d+(\.\d+)?)/g)].map((match) => Number(match[1]))
-  return numbers.length === 3 ? { min: numbers[2], max: numbers[1] } : { min: NUMBER_MIN, max: NUMBER_MAX }
+  return numbers.length === 3 ? { min: numbers[2], max: numbers[1] } : undefined
+}
+
+/** Limits whose lower exceeds the upper: no number fits them, so the description does not read as limits. */
+export function limitsInverted(description: string | null | undefined): boolean {
+  const limits = namedLimits(description)
+  return limits !== undefined && limits.min > limits.max
+}
+
+/** The number editor's limits from a description's numbers; none for any other count, or inverted ones. */
+export function numberLimits(description: string | null | undefined): { min: number; max: number } {
+  const limits = namedLimits(description)
+  return limits && limits.min <= limits.max ? limits : WIDEST
+}
+
+/** Whether a stored number reads as one (a finite one); an empty text does, the editor starts at 0. */
+export function readsAsNumber(text: string): boolean {
+  const trimmed = text.trim()
+  return trimmed === '' || (isRealText(trimmed) && Number.isFinite(Number(trimmed)))
 }
 
 /** A typed number kept within the limits; an empty input counts 0. */
@@ -44,9 +62,16 @@ export function parseStoredDate(text: string | null | undefined): Date | undefin
 
 export const dateText = (date: Date) => format(date, 'yyyy/MM/dd')
 
-/** A stored range: each text a whole number of epoch milliseconds; an empty or other text gives none. */
+/**
+ * A stored range: each text a whole number of epoch milliseconds; an empty or other text gives none, and
+ * so does one past what a date can hold ("99999999999999999999" would be an invalid date).
+ */
 export function parseEpochRange(texts: readonly (string | null)[]): Array<Date | null> {
-  return texts.map((text) => (text && /^-?\d+$/.test(text) ? new Date(Number(text)) : null))
+  return texts.map((text) => {
+    if (!text || !/^-?\d+$/.test(text)) return null
+    const date = new Date(Number(text))
+    return isValid(date) ? date : null
+  })
 }
 
 /** The range written back: two epoch-millisecond texts, or the blank list for anything less. */

@@ -78,6 +78,45 @@ describe('the editor of each value kind', () => {
     expect(saved).toHaveBeenCalledWith(expect.anything(), written)
   })
 
+  const NOTE = 'From 1 guest on; at most 0 and at least 100.'
+  // stored values that do not read: the editor opens empty under the description and never shows NaN
+  it.each([
+    [7, { paramValue: '99999999999999999999' }, ''],
+    [8, { values: [{ paramValue: '99999999999999999999' }, { paramValue: '1719676800000' }] }, ['']],
+    [9, { paramValue: '25:00:00' }, ''],
+    [10, { values: [{ paramValue: '08:05' }, { paramValue: '14:00:00' }] }, ['']],
+    [5, { paramValue: '10' }, '10'],
+    [5, { paramValue: 'ten', description: 'At most 100.' }, 'ten'],
+  ])(
+    'opens type %d stored as %j empty under its description; "Sure" writes %j',
+    async (type, stored, written) => {
+      const { logic, saved } = recordingLogic()
+      await tap(logic, { bizDataType: type, description: NOTE, ...stored })
+      const description = (stored as { description?: string }).description ?? NOTE
+      expect(screen.getByText(description)).toBeTruthy()
+      expect(document.body.textContent).not.toMatch(/NaN|Invalid/)
+      if (type === 5) expect(screen.getByRole('textbox', { name: 'Setting' })).toHaveProperty('value', '')
+      fireEvent.click(screen.getByRole('button', { name: 'Sure' }))
+      expect(saved).toHaveBeenCalledWith(expect.anything(), written)
+    },
+  )
+
+  it('shows no description over a stored value that reads', async () => {
+    const { logic } = recordingLogic()
+    await tap(logic, { bizDataType: 7, paramValue: '2024/05/01', description: NOTE })
+    expect(screen.queryByText(NOTE)).toBeNull()
+  })
+
+  it('takes no limits from limits that contradict each other', async () => {
+    const { logic, saved } = recordingLogic()
+    await tap(logic, { bizDataType: 5, paramValue: '10', description: NOTE })
+    const input = screen.getByRole('textbox', { name: 'Setting' })
+    fireEvent.change(input, { target: { value: '150' } })
+    fireEvent.blur(input)
+    fireEvent.click(screen.getByRole('button', { name: 'Sure' }))
+    expect(saved).toHaveBeenCalledWith(expect.anything(), 150)
+  })
+
   it('names a data type without an editor', async () => {
     const { logic } = recordingLogic()
     await expect(ItemTapHandlers.handleTap(logic, param({ bizDataType: 11 }))).rejects.toThrow(

@@ -14,11 +14,13 @@ import { BusinessSwitchQuantityContainer } from '../../desk/widget/business_swit
 import {
   dateText,
   epochRangeValue,
+  limitsInverted,
   multipleChoiceValue,
   numberLimits,
   parseEpochRange,
   parseStoredDate,
   parseTimeString,
+  readsAsNumber,
   timeRangeValue,
   timeText,
 } from './business_switch_values'
@@ -34,6 +36,11 @@ interface Handler {
 }
 
 const storedValues = (param: Param) => (param.values ?? []).map((entry) => entry.paramValue ?? '')
+/**
+ * The line an editor shows when it opens empty because what is stored did not read (a date past what a
+ * date holds, limits that contradict each other): the description, which says what the value should be.
+ */
+const unreadNote = (param: Param, unread: boolean) => (unread ? (param.description ?? '') : undefined)
 const save = (logic: Logic, param: Param, value: unknown) => void logic.updateParamValue(param, value)
 
 const handlersByType: Record<number, Action> = {
@@ -65,6 +72,7 @@ const handlersByType: Record<number, Action> = {
     void new BusinessSwitchQuantityContainer({
       title,
       value,
+      note: unreadNote(param, limitsInverted(param.description) || !readsAsNumber(value)),
       minValue: limits.min,
       maxValue: limits.max,
       suffix: unit ? <span>{unit.label}</span> : undefined,
@@ -81,30 +89,44 @@ const handlersByType: Record<number, Action> = {
       title,
       type: 'single',
       value: date ? [date] : undefined,
+      note: unreadNote(param, value !== '' && !date),
       onConfirm: (dates) => save(logic, param, dates?.[0] instanceof Date ? dateText(dates[0]) : ''),
     }).show()
   },
   8: async (title, _value, param, logic) => {
+    const stored = storedValues(param).slice(0, 2)
+    const range = parseEpochRange(stored)
     new MorvDateSheet({
       title,
       type: 'range',
-      value: parseEpochRange(storedValues(param).slice(0, 2)),
+      value: range,
+      note: unreadNote(
+        param,
+        stored.some((text, index) => text !== '' && range[index] === null),
+      ),
       onConfirm: (dates) => save(logic, param, epochRangeValue(dates)),
     }).show()
   },
   9: async (title, value, param, logic) => {
+    const time = parseTimeString(value)
     new MorvTimeSheet({
       title,
-      time: parseTimeString(value),
+      time,
+      note: unreadNote(param, value !== '' && !time),
       onConfirm: (time) => save(logic, param, time ? timeText(time) : ''),
     }).show()
   },
   10: async (title, _value, param, logic) => {
-    const [start, end] = param.values ?? []
+    const stored = (param.values ?? []).slice(0, 2).map((entry) => entry.paramValue)
+    const [start, end] = stored.map((text) => parseTimeString(text))
     new MorvTimeRangeSheet({
       title,
-      start: parseTimeString(start?.paramValue),
-      end: parseTimeString(end?.paramValue),
+      start,
+      end,
+      note: unreadNote(
+        param,
+        stored.some((text) => !!text && !parseTimeString(text)),
+      ),
       onConfirm: (from, to) => save(logic, param, timeRangeValue(from, to)),
     }).show()
   },

@@ -14,6 +14,9 @@ async function started() {
   return logic
 }
 
+const paramValuesOf = (body: Record<string, unknown>) =>
+  (body.paramValues as Array<{ values: Array<{ value: unknown }> }>)[0].values.map((entry) => entry.value)
+
 const sections = (logic: RestaurantBusinessSwitchLogic) =>
   logic.state.tabAllGroupedList.map((group) => [
     group.groupName,
@@ -126,6 +129,22 @@ describe('the business switches', () => {
     await kit.stub.fault(SAVE, { code: 'B0500', msg: 'busy', times: 1 })
     expect(await logic.updateParamValue(footer, null)).toBe(false)
     expect(kit.toasts).toContain('ModifyBusiness SwitchFail')
+  })
+
+  // "Sure" tapped twice, a switch flicked on and off, or a switch flicked while an editor's save runs
+  it.each([
+    ['the same value twice', 'See you soon', 'See you soon'],
+    ['two values', true, false],
+  ])('sends one save for %s at once, and the next one after it', async (_case, first, second) => {
+    const logic = await started()
+    const footer = logic.state.tabAllGroupedList.at(-1)?.children.at(-1) as BusinessSwitchParamsListEntity
+    await kit.stub.fault(SAVE, { delayMs: 200, times: 1 })
+    const taps = [logic.updateParamValue(footer, first), logic.updateParamValue(footer, second)]
+    expect(logic.state.saving.busy).toBe(true)
+    expect(await Promise.all(taps)).toEqual([true, false])
+    expect(kit.bodiesTo(SAVE)).toHaveLength(1)
+    expect(await logic.updateParamValue(footer, second)).toBe(true)
+    expect(kit.bodiesTo(SAVE).map((body) => paramValuesOf(body))).toEqual([[first], [second]])
   })
 
   it.each([

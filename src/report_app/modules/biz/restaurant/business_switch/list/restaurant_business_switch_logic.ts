@@ -247,22 +247,28 @@ export class RestaurantBusinessSwitchLogic {
     return options
   }
 
-  /** Saves one value; on success the tab reloads and shows it, on failure the row keeps the old one. */
+  /**
+   * Saves one value; on success the tab reloads and shows it, on failure the row keeps the old one. One
+   * save at a time: a call while one is under way sends nothing and gives false.
+   */
   async updateParamValue(param: BusinessSwitchParamsListEntity, value: unknown): Promise<boolean> {
-    let failed = false
-    await bizPost(MorvServerUrl.bizSetSystemParamValues, paramValuesBody(param.id, value), {
-      showLoading: true,
-      onError: () => {
-        failed = true
-      },
+    const saved = await this.state.saving.run(async () => {
+      let failed = false
+      await bizPost(MorvServerUrl.bizSetSystemParamValues, paramValuesBody(param.id, value), {
+        showLoading: true,
+        onError: () => {
+          failed = true
+        },
+      })
+      const words = [S.current.morv_modify, S.current.morv_business_switch]
+      if (failed || this.closed) {
+        void MorvToast.error([...words, S.current.morv_fail].join(''))
+        return false
+      }
+      void MorvToast.success([...words, S.current.morv_success].join(''))
+      void this.loadListData()
+      return true
     })
-    const words = [S.current.morv_modify, S.current.morv_business_switch]
-    if (failed || this.closed) {
-      void MorvToast.error([...words, S.current.morv_fail].join(''))
-      return false
-    }
-    void MorvToast.success([...words, S.current.morv_success].join(''))
-    void this.loadListData()
-    return true
+    return saved === true
   }
 }

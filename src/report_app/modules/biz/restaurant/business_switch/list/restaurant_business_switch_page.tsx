@@ -26,7 +26,13 @@ const handleItemTap = (logic: Logic, param: BusinessSwitchParamsListEntity) =>
   void ItemTapHandlers.handleTap(logic, param).catch((error: Error) => debugPrint(error.message))
 
 /** One parameter: its name, its folded description, and a switch or the way to its editor. */
-function ParamRow({ logic, param }: { logic: Logic; param: BusinessSwitchParamsListEntity }) {
+const ParamRow = observer(function ParamRow({
+  logic,
+  param,
+}: {
+  logic: Logic
+  param: BusinessSwitchParamsListEntity
+}) {
   debugPrint(`bizDataType====${param.bizDataType}`)
   const name = param.paramName ?? ''
   const isSwitch = Number(param.bizDataType) === SWITCH_TYPE
@@ -38,6 +44,7 @@ function ParamRow({ logic, param }: { logic: Logic; param: BusinessSwitchParamsL
           <span className={styles.name}>{name}</span>
           <Switch
             checked={param.paramValue === 'true'}
+            disabled={logic.state.saving.busy}
             aria-label={name}
             onChange={(on) => {
               handleItemTap(logic, param)
@@ -63,7 +70,7 @@ function ParamRow({ logic, param }: { logic: Logic; param: BusinessSwitchParamsL
       {description}
     </div>
   )
-}
+})
 
 function Sections({ logic, groups }: { logic: Logic; groups: readonly TabGroupedData[] }) {
   return (

@@ -1,6 +1,7 @@
 import { makeObservable, observable } from 'mobx'
 import type { PagedLoadMoreStatus } from '@/packages/morv_ui_kit/load_state/paged_list_parts'
 import type { MorvSelectOption } from '@/packages/morv_ui_kit/select/select_types'
+import { BusyGuard } from '@/platform/busy_guard'
 import type { BusinessSwitchGroupEntity } from '@/report_app/generated/json/business_switch_group_entity'
 import type { BusinessSwitchParamsListEntity } from '@/report_app/generated/json/business_switch_params_list_entity'
 import { MorvTextController } from '@/report_app/widget/general/morv_text_controller'
@@ -27,6 +28,8 @@ export class RestaurantBusinessSwitchState {
   unitOptions: MorvSelectOption[] = []
   /** The list's footer: no more once the first pull-up has found nothing further. */
   loadMoreStatus: PagedLoadMoreStatus = 'idle'
+  /** One save at a time: a second tap of "Sure" or of a switch while one is under way sends nothing. */
+  readonly saving = new BusyGuard()
 
   constructor() {
     makeObservable(this, {

@@ -8,6 +8,7 @@ const INPUT_HEIGHT = 40
 export interface MorvInputNumberProps {
   onChanged: (value: number | undefined) => void
   suffix?: ReactNode
+  /** A number or a numeric text (anything else is 0); undefined leaves the field empty. */
   value: unknown
   max: number
   min: number
@@ -20,7 +21,7 @@ export interface MorvInputNumberProps {
 export function MorvInputNumber({ onChanged, suffix, value, max, min, width, label }: MorvInputNumberProps) {
   return (
     <SpinBox
-      value={spinDecimalOf(MorvQuantityUtil.safeToDouble(value))}
+      value={value === undefined ? undefined : spinDecimalOf(MorvQuantityUtil.safeToDouble(value))}
       onChanged={(next) => onChanged(next?.toNumber())}
       min={min}
       max={max}

@@ -16,26 +16,33 @@ export class BusinessSwitchQuantityContainer {
       minValue?: number
       maxValue?: number
       suffix?: ReactNode
+      /** The input starts empty (the stored value or the limits did not read) under this line. */
+      note?: string
     },
   ) {}
 
   show(): Promise<void> {
-    const { title, value, onConfirm, suffix } = this.options
+    const { title, value, onConfirm, suffix, note } = this.options
     const limits = { min: this.options.minValue ?? NUMBER_MIN, max: this.options.maxValue ?? NUMBER_MAX }
+    let typed = false
     return MorvBaseSheet.show<unknown>({
       title,
       value,
+      note,
       showClear: () => false,
       onConfirm,
       bodyBuilder: (current, setValue) => (
         <MorvInputNumber
           label={title}
-          value={current}
+          value={note !== undefined && !typed ? undefined : current}
           suffix={suffix ?? <span />}
           min={limits.min}
           max={limits.max}
           width={INPUT_WIDTH}
-          onChanged={(typed) => setValue(clampNumber(typed, limits))}
+          onChanged={(number) => {
+            typed = true
+            setValue(clampNumber(number, limits))
+          }}
         />
       ),
     })
