@@ -259,14 +259,12 @@ function groupsOf(data: DemoData, dimCode: string, metric: DemoMetric, scope: Fi
           .filter((shop) => scope.shopIds.includes(String(shop.id)))
           .map((shop) => ({ code: String(shop.id), name: shop.name, share: 1 }))
       : (DIM_VALUES[dimCode] ?? DIM_VALUES.channel)
-  return listed
-    .map((entry) => ({
-      code: entry.code,
-      name: entry.name,
-      share: entry.share,
-      value: partOf(metric, scope, dimCode, entry.code, entry.share),
-    }))
-    .filter((group) => group.value !== 0)
+  return listed.map((entry) => ({
+    code: entry.code,
+    name: entry.name,
+    share: entry.share,
+    value: partOf(metric, scope, dimCode, entry.code, entry.share),
+  }))
 }
 
 /** The whole the groups are parts of: the scope's figure, or their sum for a metric without orders. */

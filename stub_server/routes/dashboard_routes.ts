@@ -28,6 +28,7 @@ import {
   texts,
 } from './report_figures'
 import { sessionOf, TOKEN_EXPIRED } from './session_routes'
+import { achievementOf } from './target_routes'
 
 type Body = Record<string, unknown>
 
@@ -89,7 +90,7 @@ function orderedValue(metric: DemoMetric, scope: FigureScope, body: Body, part =
 const HOURS = [10, 11, 12, 13, 14, 15, 16, 17, 18, 19, 20, 21]
 
 /** The reply of "/api/boss/data/query/keyMetrics". */
-export function keyMetricsReply(request: FastifyRequest) {
+export function keyMetricsReply(data: DemoData, request: FastifyRequest) {
   const body = bodyOf(request)
   const scope = scopeOf(request, body)
   const compares = compareScopes(body, scope)
@@ -98,7 +99,7 @@ export function keyMetricsReply(request: FastifyRequest) {
     const metric = metricOf(code)
     const value = orderedValue(metric, scope, body)
     const short = abbreviated(value, metric.dataType, scope.currency)
-    const achieved = ratio(1, scope, 'target', code)
+    const achieved = achievementOf(data, scope, code) ?? ratio(1, scope, 'target', code)
     return {
       code,
       value: value.toFixed(2),
@@ -256,7 +257,7 @@ export const dashboardRoutes: RouteModule = (app, ctx: StubContext) => {
   })
   app.post('/api/boss/data/query/keyMetrics', async (request) => {
     if (!signedIn(request)) return fail(TOKEN_EXPIRED.code, TOKEN_EXPIRED.msg)
-    return ok(keyMetricsReply(request))
+    return ok(keyMetricsReply(ctx.data, request))
   })
   app.post('/api/boss/data/query/lossMetrics', async (request) => {
     if (!signedIn(request)) return fail(TOKEN_EXPIRED.code, TOKEN_EXPIRED.msg)

@@ -151,6 +151,38 @@ describe.each(CASES)('the demo business: %s', (_name, shopIds, date) => {
     expect(await byDim('category')).toBe(whole)
   })
 
+  it('a target achievement is the turnover the dashboard shows, and its rate the dashboard rate', async () => {
+    const whole = await keyMetrics(shopIds, date)
+    const each = await Promise.all(shopIds.map((id) => keyMetrics([id], date)))
+    const reached = await post('/api/boss/achievement/overview', { shopIds, date, metricCode: 'turnover' })
+    const rows = reached.shopAchievementDetail.table.rows as Record<string, { value: string }>[]
+    const achieved = rows.map((row) => Number(row.achieved.value))
+    // a shop without a target is left out of the achievement, so its rows are a part of the total
+    expect(sum(achieved)).toBeLessThanOrEqual(Math.round(Number(whole.turnover)) + rows.length)
+    for (const [index, row] of rows.entries()) {
+      const at = shopIds.indexOf(
+        createDemoData()
+          .shops.find((shop) => shop.name === row.shopName.value)
+          ?.id.toString() ?? '',
+      )
+      expect(achieved[index]).toBe(Math.round(Number(each[at].turnover)))
+    }
+    const dashboard = await post('/api/boss/data/query/keyMetrics', {
+      shopIds,
+      date,
+      metrics: [{ code: 'turnover' }],
+    })
+    expect(dashboard.metrics[0].achievement.achievementRate).toBeCloseTo(
+      Number(reached.overall.achievementRate.value),
+      4,
+    )
+    const cumulative = reached.cumulativeTrend.chart as { axisY: { metricValue: string }[] }[]
+    expect(Number(cumulative[cumulative.length - 1].axisY[0].metricValue)).toBeCloseTo(
+      Number(reached.overall.achieved.value),
+      -1,
+    )
+  })
+
   it('the dining-table shop list sums its shops and keeps the average of the whole', async () => {
     const whole = await keyMetrics(shopIds, date)
     const list = await post('/api/boss/table/listShops', {

@@ -2,7 +2,8 @@ import type { FastifyRequest } from 'fastify'
 import type { DemoData, DemoShop } from '../demo_data'
 import { fail, ok } from '../envelope'
 import type { RouteModule, StubContext } from '../server'
-import { bodyOf, text, texts } from './report_figures'
+import { businessFigure } from './demo_business'
+import { bodyOf, type FigureScope, text, texts } from './report_figures'
 import { sessionOf, TOKEN_EXPIRED } from './session_routes'
 
 type Body = Record<string, unknown>
@@ -182,6 +183,9 @@ function targetShops(data: DemoData, body: Body) {
   }
 }
 
+const dayText = (day: Date) =>
+  `${day.getFullYear()}-${String(day.getMonth() + 1).padStart(2, '0')}-${String(day.getDate()).padStart(2, '0')}`
+
 function days(date: string[]): Date[] {
   const first = new Date(`${date[0] ?? ''}T00:00:00`)
   const last = new Date(`${date[date.length - 1] ?? ''}T00:00:00`)
@@ -205,6 +209,23 @@ const axis = (metricName: string, value: number, symbol: string) => ({
   dimDisplayValue: '',
 })
 
+/**
+ * The achievement rate of some shops on a metric over a date range: what they achieved over the targets
+ * their rates give; null when none of them has a target.
+ */
+export function achievementOf(data: DemoData, scope: FigureScope, code: string): number | null {
+  let achieved = 0
+  let target = 0
+  for (const id of scope.shopIds) {
+    const rate = ACHIEVEMENT_RATES[data.shops.findIndex((shop) => String(shop.id) === id)]
+    if (rate === null || rate === undefined) continue
+    const figure = businessFigure(code, { ...scope, shopIds: [id] }) ?? 0
+    achieved += figure
+    target += rate === 0 ? 0 : figure / rate
+  }
+  return target === 0 ? null : achieved / target
+}
+
 /** The achievement of the requested shops over the requested days. */
 export function overview(data: DemoData, request: FastifyRequest) {
   const body = bodyOf(request)
@@ -218,11 +239,14 @@ export function overview(data: DemoData, request: FastifyRequest) {
   const withTarget = shops.filter((entry): entry is { shop: DemoShop; rate: number } => entry.rate !== null)
   const unset = shops.filter((entry) => entry.rate === null)
   const symbol = metric.dataType === 'CURRENCY' ? '¥' : ''
-  const scale = metric.code === 'orders' ? 0.02 : 1
-  const dailyTarget = (index: number) => (4000 + index * 250) * scale
-  const rows = withTarget.map(({ shop, rate }, index) => {
-    const target = dailyTarget(index) * period.length
-    return { shop, rate, target, achieved: target * rate }
+  // what a shop achieved is its figure over the period's orders; its target follows from its rate
+  const dayTexts = period.map(dayText)
+  const achievedOn = (shopIds: string[], date: string[]) =>
+    businessFigure(metric.code, { shopIds, date, currency: 'CNY' }) ?? 0
+  const range = [dayTexts[0], dayTexts[dayTexts.length - 1]]
+  const rows = withTarget.map(({ shop, rate }) => {
+    const achieved = achievedOn([String(shop.id)], range)
+    return { shop, rate, target: rate === 0 ? 0 : achieved / rate, achieved }
   })
   const totalTarget = rows.reduce((sum, row) => sum + row.target, 0)
   const totalAchieved = rows.reduce((sum, row) => sum + row.achieved, 0)
@@ -233,11 +257,12 @@ export function overview(data: DemoData, request: FastifyRequest) {
     { code: 'achievedShops', name: 'Achieved', count: rows.length - behind },
     { code: 'notAchievedShops', name: 'Not achieved', count: behind },
   ]
-  const dailyTotal = rows.reduce((sum, row) => sum + row.target / period.length, 0)
-  const dailyRate = (day: number) => overallRate * (0.8 + ((day * 37) % 40) / 100)
+  const dailyTotal = totalTarget / period.length
+  const shopIds = rows.map((row) => String(row.shop.id))
+  const achievedByDay = dayTexts.map((day) => (shopIds.length === 0 ? 0 : achievedOn(shopIds, [day, day])))
   let cumulative = 0
   const cumulativeChart = period.map((day, index) => {
-    cumulative += dailyTotal * dailyRate(index)
+    cumulative += achievedByDay[index]
     const label = `${String(day.getMonth() + 1).padStart(2, '0')}-${String(day.getDate()).padStart(2, '0')}`
     return {
       axisY: [axis('Achieved', cumulative, symbol)],
@@ -248,7 +273,7 @@ export function overview(data: DemoData, request: FastifyRequest) {
   const dailyChart = period.map((day, index) => {
     const label = `${String(day.getMonth() + 1).padStart(2, '0')}-${String(day.getDate()).padStart(2, '0')}`
     return {
-      axisY: [axis('Achieved', dailyTotal * dailyRate(index), symbol)],
+      axisY: [axis('Achieved', achievedByDay[index], symbol)],
       axisCompY: [axis('Target', dailyTotal, symbol)],
       axisX: { dimCode: 'date', dimValue: label, dimDisplayValue: label, dimName: 'Date' },
     }
