@@ -1,6 +1,7 @@
-import { describe, expect, it } from 'vitest'
+import { describe, expect, it, vi } from 'vitest'
 import { CardLoadState } from '@/packages/morv_ui_kit/load_state/load_state'
 import { AiAnalysisButtonLogic, type AiSummaryServices } from './ai_analysis_button_logic'
+import { SUMMARY_SHOW_INTERVAL_MS } from './ai_summary_pacer'
 import type { AiStreamRequest } from './ai_summary_stream_client'
 import type { AiStreamOutcome, AiSummaryStreamReader } from './ai_summary_stream_reader'
 
@@ -95,5 +96,26 @@ describe('card AI summary', () => {
     logic.clearCancelToken()
     expect(streams[0].signal.aborted).toBe(true)
     expect(logic.state.answer).toBe('')
+  })
+
+  it('shows a fast stream at a bounded rate, the newest text each time, and all of it at the end', async () => {
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'performance'] })
+    try {
+      const { services, streams } = fakeServices()
+      const logic = new AiAnalysisButtonLogic(services)
+      await logic.getAiAnalysisWorkflows({ cardData: {} })
+      streams[0].reader.feed(token('a'))
+      streams[0].reader.feed(`${token('b')}${token('c')}`)
+      expect(logic.state.answer).toBe('a')
+      await vi.advanceTimersByTimeAsync(SUMMARY_SHOW_INTERVAL_MS)
+      expect(logic.state.answer).toBe('abc')
+      streams[0].reader.feed(token('d'))
+      expect(logic.state.answer).toBe('abc')
+      streams[0].end()
+      await vi.advanceTimersByTimeAsync(0)
+      expect(logic.state).toMatchObject({ answer: 'abcd', loadState: CardLoadState.stateSuccess })
+    } finally {
+      vi.useRealTimers()
+    }
   })
 })

@@ -7,6 +7,7 @@ import { debugPrint } from '@/platform/debug_print'
 import { MorvServerUrl } from '../../../../../../config/morv_server_url'
 import { AiAnalysisWorkflowsInfo } from '../../../../../../generated/json/topic_template_entity'
 import { AiAnalysisButtonState } from './ai_analysis_button_state'
+import { SummaryPacer } from './ai_summary_pacer'
 import { type AiStreamRequest, readAiSummaryStream } from './ai_summary_stream_client'
 import { type AiStreamOutcome, AiSummaryStreamReader } from './ai_summary_stream_reader'
 
@@ -39,6 +40,7 @@ export const reportAiSummaryServices: AiSummaryServices = {
 /** Runs a card's AI summary: the workflow request, then the streamed answer. */
 export class AiAnalysisButtonLogic implements Lifecycle {
   readonly state = new AiAnalysisButtonState()
+  private readonly pacer = new SummaryPacer((answer) => this.setAnswer(answer))
 
   constructor(private readonly services: AiSummaryServices = reportAiSummaryServices) {
     makeObservable<AiAnalysisButtonLogic, 'setLoadState' | 'setAnswer' | 'finishStream'>(this, {
@@ -72,6 +74,7 @@ export class AiAnalysisButtonLogic implements Lifecycle {
   clearCancelToken(): void {
     this.state.cancelToken.abort()
     this.state.cancelToken = new AbortController()
+    this.pacer.reset()
     this.state.answer = ''
     this.state.empty = false
   }
@@ -82,7 +85,7 @@ export class AiAnalysisButtonLogic implements Lifecycle {
     const current = () => token === this.state.cancelToken
     const reader = new AiSummaryStreamReader({
       onFirstToken: () => current() && this.setLoadState(CardLoadState.stateSuccess),
-      onAnswer: (answer) => current() && this.setAnswer(answer),
+      onAnswer: (answer) => current() && this.pacer.offer(answer),
       onError: () => current() && this.setLoadState(CardLoadState.stateError),
     })
     const outcome = await this.services.readStream(info, token.signal, reader)
@@ -91,6 +94,7 @@ export class AiAnalysisButtonLogic implements Lifecycle {
 
   onClose(): void {
     this.state.cancelToken.abort()
+    this.pacer.reset()
   }
 
   private setLoadState(loadState: CardLoadState) {
@@ -102,6 +106,7 @@ export class AiAnalysisButtonLogic implements Lifecycle {
   }
 
   private finishStream(outcome: AiStreamOutcome) {
+    this.pacer.flush()
     this.state.empty = outcome === 'empty'
     this.state.loadState = outcome === 'error' ? CardLoadState.stateError : CardLoadState.stateSuccess
   }

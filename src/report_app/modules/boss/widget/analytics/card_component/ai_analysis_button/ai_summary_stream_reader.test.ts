@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { processHtml } from './ai_summary_html'
+import { SummaryHtml } from './ai_summary_html'
 import { AiSummaryStreamReader, cleanJsonText, parseStreamLine } from './ai_summary_stream_reader'
 
 const token = (chunk: string) => `data: {"event": "token", "data": {"chunk": ${JSON.stringify(chunk)}}}\n\n`
@@ -142,6 +142,13 @@ describe('line cleaning', () => {
   })
 })
 
+/** The answer after `chunks` arrived one by one. */
+const rewrite = (...chunks: string[]) => {
+  const html = new SummaryHtml()
+  for (const chunk of chunks) html.append(chunk)
+  return html.html
+}
+
 describe('answer HTML rewrite', () => {
   it.each([
     ['', '<h3 id="s">Sales</h3>', '<h3 class="first">Sales</h3>'],
@@ -151,11 +158,21 @@ describe('answer HTML rewrite', () => {
     ['', '<h30>x</h30><h2>t</h2>', '<h30>x</h30><h2>t</h2>'],
     ['plain ', 'text', 'plain text'],
   ])('%j + %j → %j', (answer, chunk, result) => {
-    expect(processHtml(answer, chunk)).toBe(result)
+    expect(rewrite(answer, chunk)).toBe(result)
   })
 
   it('marks only the first heading when two chunks each hold one', () => {
-    const answer = processHtml(processHtml('', '<h3>One</h3>'), '<h3>Two</h3>')
-    expect(answer).toBe('<h3 class="first">One</h3><h3>Two</h3>')
+    expect(rewrite('<h3>One</h3>', '<h3>Two</h3>')).toBe('<h3 class="first">One</h3><h3>Two</h3>')
+  })
+
+  it.each([
+    [['<', 'h', '3', '>A</h3>']],
+    [['<p>x</p><h', '3 id="a"', ' data-b="2', '">A</h3>']],
+    [['<h<h', '3>A</h3>']],
+    [['<h3x>', '<h3>A</h3>']],
+  ])('finds a heading whose tag is split across chunks: %j', (chunks) => {
+    const whole = rewrite(chunks.join(''))
+    expect(rewrite(...chunks)).toBe(whole)
+    expect(whole).toContain('<h3 class="first">A</h3>')
   })
 })

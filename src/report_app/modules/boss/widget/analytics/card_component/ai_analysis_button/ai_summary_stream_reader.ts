@@ -1,5 +1,5 @@
 import { debugPrint } from '@/platform/debug_print'
-import { processHtml } from './ai_summary_html'
+import { SummaryHtml } from './ai_summary_html'
 
 /** One event of the summary stream, as far as the reader looks at it. */
 export interface AiStreamEvent {
@@ -63,25 +63,43 @@ export interface AiStreamReaderListener {
  * summary for good, whatever comes after it.
  */
 export class AiSummaryStreamReader {
-  answer = ''
+  private readonly html = new SummaryHtml()
   private sawToken = false
   private failed = false
-  /** Text after the last line end. */
-  private pending = ''
+  /** The pieces of text after the last line end, joined only once their line ends. */
+  private pending: string[] = []
+  private pendingLength = 0
   /** The last line read that has not become part of the answer. */
   private buffer = ''
 
   constructor(private readonly listener: AiStreamReaderListener = {}) {}
 
+  /** The answer so far: each token's chunk appended. */
+  get answer(): string {
+    return this.html.html
+  }
+
   /** Text as it arrives; a line may be split anywhere between two calls. */
   feed(text: string): void {
     if (this.failed) return
-    const lines = (this.pending + text).split(LINE_END)
-    this.pending = lines.pop() ?? ''
-    // a "\r" at the end may be the first half of "\r\n": it waits for the next piece
-    if (this.pending === '' && text.endsWith('\r')) this.pending = '\r'
-    for (const line of lines) this.handleLine(line)
-    if (this.pending.length > MAX_LINE) this.fail()
+    // only the new text is searched for line ends, so a line sent in many pieces is read in one pass;
+    // a "\r\n" split between two pieces gives an empty line, which is skipped
+    const lines = text.split(LINE_END)
+    const last = lines.pop() ?? ''
+    if (lines.length > 0) {
+      lines[0] = this.takePending() + lines[0]
+      for (const line of lines) this.handleLine(line)
+    }
+    this.pending.push(last)
+    this.pendingLength += last.length
+    if (this.pendingLength > MAX_LINE) this.fail()
+  }
+
+  private takePending(): string {
+    const text = this.pending.join('')
+    this.pending = []
+    this.pendingLength = 0
+    return text
   }
 
   /** The stream broke off (a transport error or time-out after it had opened). */
@@ -94,8 +112,7 @@ export class AiSummaryStreamReader {
   /** The stream ended: a last line without its line end still counts, a leftover line is tried again. */
   finish(): AiStreamOutcome {
     if (!this.failed) {
-      const last = this.pending.replace(/\r$/, '')
-      this.pending = ''
+      const last = this.takePending()
       if (last !== '') this.handleLine(last)
       if (!this.failed && this.buffer !== '') this.tryBuffer()
     }
@@ -125,7 +142,7 @@ export class AiSummaryStreamReader {
     const chunk = (event.data as { chunk?: unknown } | null | undefined)?.chunk
     if (typeof chunk !== 'string') return
     this.buffer = ''
-    this.answer = processHtml(this.answer, chunk)
-    this.listener.onAnswer?.(this.answer)
+    const answer = this.html.append(chunk)
+    this.listener.onAnswer?.(answer)
   }
 }
