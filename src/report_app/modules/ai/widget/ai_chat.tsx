@@ -1,11 +1,14 @@
 import { observer } from 'mobx-react-lite'
 import { Fragment, useRef } from 'react'
+import { isJsonMap } from '@/report_app/generated/json/base/json_value'
 import { S } from '@/report_app/generated/l10n'
-import type { AIChatMessageData } from '../model/ai_chat_message_data'
+import { CardErrorBoundary } from '@/report_app/modules/boss/widget/analytics/cards/card_shape/card_error_boundary'
+import { type AIChatMessageData, messageBody } from '../model/ai_chat_message_data'
 import styles from './ai_chat.module.css'
 import { AIChatCustomInputWidget } from './ai_chat_custom_input'
 import type { SendMessage } from './ai_chat_custom_input_logic'
 import { AIChatMessage } from './ai_chat_message'
+import { AIChatCardFailure } from './cards/exception_card'
 import { dateHeaders, dateHeaderText, isGrouped } from './chat_date_headers'
 
 export interface AIChatProps {
@@ -22,6 +25,15 @@ const locale = () => S.localeName.replace(/_/g, '-') || 'en'
 function blurInput() {
   const focused = document.activeElement
   if (focused instanceof HTMLTextAreaElement) focused.blur()
+}
+
+/** The question the message at `index` answers: the user's text just before it (newest first). */
+function questionBefore(messages: readonly AIChatMessageData[], index: number): string | undefined {
+  const previous = messages[index + 1]
+  if (previous?.metadata?.isMe !== true) return undefined
+  const first = messageBody(previous)[0]
+  const text = isJsonMap(first) && isJsonMap(first.cardMetadata) ? first.cardMetadata.text : undefined
+  return typeof text === 'string' && text !== '' ? text : undefined
 }
 
 /**
@@ -57,13 +69,20 @@ export const AIChat = observer(function AIChat(props: AIChatProps) {
           return (
             <Fragment key={message.id}>
               <div className={grouped ? styles.groupedMessage : styles.message} data-message-id={message.id}>
-                <AIChatMessage
-                  message={message}
-                  onSend={sendFromCard}
-                  onLike={onLike}
-                  onDislike={onDislike}
-                  isLatestMessage={isLatestMessage}
-                />
+                {/* a message that fails to draw stands as an exception card; the chat stays */}
+                <CardErrorBoundary
+                  cardName="chat message"
+                  fallback={(error) => <AIChatCardFailure error={error} onSend={sendFromCard} />}
+                >
+                  <AIChatMessage
+                    message={message}
+                    onSend={sendFromCard}
+                    onLike={onLike}
+                    onDislike={onDislike}
+                    isLatestMessage={isLatestMessage}
+                    question={questionBefore(messages, index)}
+                  />
+                </CardErrorBoundary>
               </div>
               {header ? <p className={styles.dateHeader}>{dateHeaderText(header, now, locale())}</p> : null}
             </Fragment>

@@ -8,6 +8,7 @@ import { MemoryKeyValueStore } from '@/platform/key_value_store_memory'
 import { S } from '@/report_app/generated/l10n'
 import { AIChatMessageData } from '../model/ai_chat_message_data'
 import { AIChatMessage } from './ai_chat_message'
+import { CHAT_CARDS } from './cards/chat_cards'
 
 beforeAll(async () => {
   await S.load({ languageCode: 'en' })
@@ -19,10 +20,14 @@ const bot = (body: unknown[], extra: Record<string, unknown> = {}) =>
   new AIChatMessageData('7', 'bot', 1, { isMe: false, body, ...extra })
 const text = (value: string) => ({ cardMetadata: { cardType: 'text', text: value } })
 
-function show(message: AIChatMessageData, latest = true) {
+function show(message: AIChatMessageData, latest = true, question?: string) {
   const props = { onSend: vi.fn(), onLike: vi.fn(), onDislike: vi.fn(), isLatestMessage: () => latest }
-  render(<AIChatMessage message={message} {...props} />)
+  render(<AIChatMessage message={message} {...props} question={question} />)
   return props
+}
+
+function Throws(): never {
+  throw new TypeError('cannot draw')
 }
 
 describe('message view', () => {
@@ -90,5 +95,66 @@ describe('message view', () => {
     show(question)
     expect(screen.getByText('mine').style.color).toBe(MorvColors.onAccent)
     expect(body[0]).toEqual(text('mine'))
+  })
+
+  it.each([
+    ['a map', { name: 'text' }],
+    ['a list', ['text']],
+    ['a number', 7],
+    ['a boolean', true],
+  ])('shows a card whose type is %s as the exception card, never its value', (_name, cardType) => {
+    show(bot([text('before'), { cardMetadata: { cardType } }, text('after')]))
+    expect(screen.getByTestId('card-error').textContent).toBe(
+      'The message could not be loaded: the card\'s "cardType" is not a text',
+    )
+    expect(screen.getByText('after')).toBeTruthy()
+    expect(document.body.textContent).not.toContain('[object')
+  })
+
+  it('draws a card that throws while drawing as the exception card that asks the question again', () => {
+    CHAT_CARDS.throwsForTest = () => <Throws />
+    // React reports the caught failure on the console
+    const quiet = vi.spyOn(console, 'error').mockImplementation(() => {})
+    try {
+      const props = show(
+        bot([{ cardMetadata: { cardType: 'throwsForTest' } }, text('after')]),
+        true,
+        'Sales?',
+      )
+      expect(screen.getByTestId('card-error').textContent).toBe(
+        'The message could not be loaded: cannot draw',
+      )
+      expect(screen.getByText('after')).toBeTruthy()
+      fireEvent.click(screen.getByRole('button', { name: 'Please click to retry' }))
+      expect(props.onSend).toHaveBeenCalledWith('Sales?')
+    } finally {
+      delete CHAT_CARDS.throwsForTest
+      quiet.mockRestore()
+    }
+  })
+
+  it('shows "-" for attribution figures of the wrong kind and keeps the rest of the card', () => {
+    show(
+      bot([
+        {
+          cardMetadata: {
+            cardType: 'analysisAttributTwo',
+            analysisText: 'Fewer guests',
+            metrics_summary: {
+              metrics_name: 'Turnover',
+              now_value: { v: 1 },
+              before_value: 1200,
+              ratio: [1],
+            },
+            nodes: [{ id: 'a', title: 'Guests', data: { diff_ratio: { x: 1 }, contributionDegree: 0.4 } }],
+          },
+        },
+      ]),
+    )
+    expect(screen.getByText('Fewer guests')).toBeTruthy()
+    expect(screen.getByText('1200')).toBeTruthy()
+    expect(screen.getByText('0.4')).toBeTruthy()
+    expect(screen.getAllByText('-')).toHaveLength(3)
+    expect(document.body.textContent).not.toContain('[object')
   })
 })

@@ -1,14 +1,15 @@
-import type { ReactNode } from 'react'
+import { Fragment, type ReactNode } from 'react'
 import { debugPrint } from '@/platform/debug_print'
 import { isJsonMap, type JsonMap } from '@/report_app/generated/json/base/json_value'
 import { S } from '@/report_app/generated/l10n'
+import { CardErrorBoundary } from '@/report_app/modules/boss/widget/analytics/cards/card_shape/card_error_boundary'
 import { type AIChatMessageData, messageBody } from '../model/ai_chat_message_data'
 import { AssistantImage } from './ai_assistant_image'
 import styles from './ai_chat_message.module.css'
 import { AIChatDelayedWidget } from './ai_delayed_widget'
 import { DislikeIcon, LikeIcon } from './ai_icons'
-import { CardErrorLine } from './cards/base_card'
 import { type CardContext, CHAT_CARDS } from './cards/chat_cards'
+import { AIChatCardFailure } from './cards/exception_card'
 
 export interface AIChatMessageProps {
   message: AIChatMessageData
@@ -16,6 +17,8 @@ export interface AIChatMessageProps {
   onLike: (id: string) => void
   onDislike: (id: string) => void
   isLatestMessage: (id: string) => boolean
+  /** The question an answer came for: a card that fails offers to ask it again. */
+  question?: string
 }
 
 /** The follow-ups of an answer with dashboard cards wait for those cards to draw. */
@@ -27,28 +30,50 @@ const readFirstCardMetadata = (body: unknown[]): JsonMap => {
   return isJsonMap(first) && isJsonMap(first.cardMetadata) ? first.cardMetadata : {}
 }
 
-/** One card of a message, chosen by its "cardType"; a card that cannot be built shows why. */
+/**
+ * One card of a message, chosen by its "cardType"; a card that cannot be built, or fails while it
+ * draws, stands as an exception card that says why.
+ */
 export function renderMessage(item: unknown, isMe: boolean, key: string, context: CardContext): ReactNode {
+  const failure = (error: unknown) => (
+    <AIChatCardFailure error={error} question={context.question} onSend={context.onSend} />
+  )
+  let card: ReactNode
   try {
     if (!isJsonMap(item)) throw new TypeError(`a card is ${item === null ? 'null' : typeof item}, not a map`)
     const metadata = item.cardMetadata
     if (!isJsonMap(metadata)) throw new TypeError('the card has no "cardMetadata" map')
     const type = metadata.cardType
-    const build = typeof type === 'string' && Object.hasOwn(CHAT_CARDS, type) ? CHAT_CARDS[type] : undefined
+    if (type === undefined || type === null) {
+      return (
+        <p key={key} className={styles.unknown}>
+          {S.current.morv_ai_unknown_card_type}: null
+        </p>
+      )
+    }
+    // a type of another kind is no name to look up or to show
+    if (typeof type !== 'string') throw new TypeError('the card\'s "cardType" is not a text')
+    const build = Object.hasOwn(CHAT_CARDS, type) ? CHAT_CARDS[type] : undefined
     if (!build) {
       return (
         <p key={key} className={styles.unknown}>
-          {S.current.morv_ai_unknown_card_type}: {type === undefined || type === null ? 'null' : String(type)}
+          {S.current.morv_ai_unknown_card_type}: {type}
         </p>
       )
     }
     // the card gets a copy: drawing never changes the stored message
-    return build({ ...item, isMe }, key, context)
+    card = build({ ...item, isMe }, key, context)
   } catch (error) {
     debugPrint(`Error rendering message: ${(error as Error)?.message ?? error}`)
     debugPrint(`Stack trace: ${(error as Error)?.stack ?? ''}`)
-    return <CardErrorLine key={key} prefix={`${S.current.morv_ai_message_load_failed}: `} error={error} />
+    return <Fragment key={key}>{failure(error)}</Fragment>
   }
+  // a card that throws while it draws fails alone: the message and the chat go on
+  return (
+    <CardErrorBoundary key={key} cardName="chat card" fallback={failure}>
+      {card}
+    </CardErrorBoundary>
+  )
 }
 
 /** A rating button; its icon is filled while its rating is set. */
@@ -77,13 +102,20 @@ function FeedbackButton({
 }
 
 /** One message of the chat: the user's bubble, an answer with its rating and follow-ups, or the welcome. */
-export function AIChatMessage({ message, onSend, onLike, onDislike, isLatestMessage }: AIChatMessageProps) {
+export function AIChatMessage({
+  message,
+  onSend,
+  onLike,
+  onDislike,
+  isLatestMessage,
+  question,
+}: AIChatMessageProps) {
   const metadata = message.metadata ?? {}
   const body = messageBody(message)
   const isMe = metadata.isMe === true
   const firstCardMetadata = readFirstCardMetadata(body)
   const cardType = body.length === 0 ? 'unknown' : firstCardMetadata.cardType
-  const context: CardContext = { onSend, firstCardMetadata }
+  const context: CardContext = { onSend, firstCardMetadata, question: isMe ? undefined : question }
   const cards = (inUserBubble: boolean) =>
     body.map((item, index) => renderMessage(item, inUserBubble, `card-${index}`, context))
 
@@ -103,9 +135,10 @@ export function AIChatMessage({ message, onSend, onLike, onDislike, isLatestMess
     ? metadata.questions.filter((q): q is string => typeof q === 'string')
     : []
   const feedback = typeof metadata.feedback === 'string' ? metadata.feedback : ''
-  const withDashboardCards = body.some((item) =>
-    String(readFirstCardMetadata([item]).cardType ?? '').includes('DATA_'),
-  )
+  const withDashboardCards = body.some((item) => {
+    const type = readFirstCardMetadata([item]).cardType
+    return typeof type === 'string' && type.includes('DATA_')
+  })
   return (
     <div className={styles.botRow}>
       <div className={styles.botBubble} data-testid="bot-message">

@@ -1,15 +1,24 @@
 import type { AttributionAnalysisNodesEntity } from '@/report_app/generated/json/attribution_analysis_nodes_entity'
 import { isJsonMap } from '@/report_app/generated/json/base/json_value'
 
-/** A figure of a node's "data" in its text form; "-" when missing. */
+/**
+ * A figure of an attribution answer in its text form: a text or a number as it came, "-" for any other
+ * kind (a map, a list, a boolean), so a wrong value costs its own place only; `missing` when absent.
+ */
+export function figureText(value: unknown, missing = '-'): string {
+  if (value === undefined || value === null) return missing
+  if (typeof value === 'string') return value
+  if (typeof value === 'bigint' || (typeof value === 'number' && Number.isFinite(value))) return String(value)
+  return '-'
+}
+
+/** A figure of a node's "data" in its text form; "-" when missing or of the wrong kind. */
 export function nodeFigure(
   node: AttributionAnalysisNodesEntity,
   key: 'diff_ratio' | 'contributionDegree',
 ): string {
   const data = node.data
-  if (!isJsonMap(data)) return '-'
-  const value = data[key]
-  return value === undefined || value === null ? '-' : String(value)
+  return isJsonMap(data) ? figureText(data[key]) : '-'
 }
 
 /** A factor's change ratio (in red, whatever its sign) and its contribution. */

@@ -5,7 +5,10 @@ import { AttributionAnalysisNodesEntity } from '@/report_app/generated/json/attr
 import { isJsonMap, type JsonMap } from '@/report_app/generated/json/base/json_value'
 import { S } from '@/report_app/generated/l10n'
 import { storeAttributionTree } from '@/report_app/modules/ai/function/attribution_analysis/attribution_analysis_logic'
-import { NodeFigures } from '@/report_app/modules/ai/function/attribution_analysis/attribution_figures'
+import {
+  figureText,
+  NodeFigures,
+} from '@/report_app/modules/ai/function/attribution_analysis/attribution_figures'
 import { AppRouteNames } from '@/report_app/router/app_route_names'
 import { dp } from '@/report_app/utils/design_size'
 import { ArrowDownIcon } from '../ai_icons'
@@ -30,12 +33,7 @@ function readSummary(value: unknown): Record<SummaryKey, string> {
   if (value === undefined || value === null) throw new CardValueError('"metrics_summary" is missing')
   const summary = isJsonMap(value) ? value : {}
   const texts = {} as Record<SummaryKey, string>
-  for (const key of SUMMARY_KEYS) {
-    const text = summary[key]
-    if (text !== undefined && text !== null && typeof text !== 'string')
-      throw new CardValueError(`"${key}" is not a text`)
-    texts[key] = (text as string | undefined) ?? ''
-  }
+  for (const key of SUMMARY_KEYS) texts[key] = figureText(summary[key], '')
   return texts
 }
 

@@ -22,6 +22,8 @@ export interface CardContext {
   onSend: (text: string) => void
   /** The first card's metadata: the error card reads its failure and question there. */
   firstCardMetadata: JsonMap
+  /** The question an answer came for, when the chat knows it. */
+  question?: string
 }
 
 export type CardBuilder = (item: CardItem, key: string, context: CardContext) => ReactNode

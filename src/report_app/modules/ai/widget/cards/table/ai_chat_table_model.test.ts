@@ -65,6 +65,17 @@ describe('reading a table', () => {
     expect([table.columns, table.rows]).toEqual([[], []])
   })
 
+  it.each([
+    ['a map', { value: { a: 1 } }, { value: '-', isMap: true }],
+    ['a list', { value: [1] }, { value: '-', isMap: true }],
+    ['a number', { value: 12 }, { value: '-', isMap: true }],
+    ['a text with a colour that is a map', { value: 'x', color: { a: 1 } }, { value: 'x', isMap: true }],
+  ])('shows "-" for a cell value that is %s and reads the rest of the table', (_name, cell, shown) => {
+    const table = readChatTable(item({ columns: columns('a', 'b'), rows: [[cell, 'next']] }))
+    expect(table.error).toBe('')
+    expect(table.rows).toEqual([[shown, { value: 'next', isMap: false }]])
+  })
+
   it('has nothing to show without metadata, columns or rows', () => {
     expect(readChatTable({})).toEqual({ columns: [], rows: [], error: '' })
     expect(readChatTable(item({ columns: columns('a') })).rows).toEqual([])

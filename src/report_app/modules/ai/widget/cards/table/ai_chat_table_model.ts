@@ -85,18 +85,26 @@ export function getColumnTitle(column: JsonMap): string {
   return nameOf(column.title, '', 'title')
 }
 
-/** A cell's text: a map's "value", a text as it is, anything else an empty text. */
+/** Shown for a cell value of a kind no table cell has. */
+export const UNREADABLE_CELL = '-'
+
+/**
+ * A cell's text: a map's "value", a text as it is, anything else an empty text; a map whose "value" is
+ * of another kind than a text shows "-", and the rest of the table still reads.
+ */
 export function getCellValue(cell: unknown): string {
   if (typeof cell === 'string') return cell
-  if (isJsonMap(cell)) return nameOf(cell.value, '', 'value')
-  return ''
+  if (!isJsonMap(cell)) return ''
+  const value = cell.value
+  if (value === undefined || value === null) return ''
+  return typeof value === 'string' ? value : UNREADABLE_CELL
 }
 
 function readCell(cell: unknown): TableCell {
   const value = getCellValue(cell)
   if (!isJsonMap(cell)) return { value, isMap: false }
-  if (cell.color === undefined || cell.color === null) return { value, isMap: true }
-  if (typeof cell.color !== 'string') throw new CardValueError('a cell colour is not a text')
+  // a colour of the wrong kind leaves the column's colour
+  if (typeof cell.color !== 'string') return { value, isMap: true }
   return { value, color: argbToCss(getColorFromString(cell.color) as number), isMap: true }
 }
 

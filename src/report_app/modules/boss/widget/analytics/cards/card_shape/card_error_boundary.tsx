@@ -7,14 +7,19 @@ import { MetricCardGeneralWidget } from '@/report_app/modules/boss/widget/metric
 interface CardErrorBoundaryProps {
   cardName: string
   children?: ReactNode
+  /** What shows in place of the failed card; the dashboard's error view with its retry by default. */
+  fallback?: (error: unknown) => ReactNode
 }
 
 /** A card that fails while drawing shows its own error view; the tab and the other cards go on. */
-export class CardErrorBoundary extends Component<CardErrorBoundaryProps, { failed: boolean }> {
-  override state = { failed: false }
+export class CardErrorBoundary extends Component<
+  CardErrorBoundaryProps,
+  { failed: boolean; error?: unknown }
+> {
+  override state: { failed: boolean; error?: unknown } = { failed: false }
 
-  static getDerivedStateFromError(): { failed: boolean } {
-    return { failed: true }
+  static getDerivedStateFromError(error: unknown): { failed: boolean; error: unknown } {
+    return { failed: true, error }
   }
 
   override componentDidCatch(error: unknown): void {
@@ -23,6 +28,7 @@ export class CardErrorBoundary extends Component<CardErrorBoundaryProps, { faile
 
   override render(): ReactNode {
     if (!this.state.failed) return this.props.children
+    if (this.props.fallback) return this.props.fallback(this.state.error)
     return (
       <MetricCardGeneralWidget editing={false}>
         <CardLoadStateLayout
