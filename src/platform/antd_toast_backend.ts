@@ -18,7 +18,7 @@ let announcer: HTMLElement | undefined
  * A live region that lives as long as the page, so that screen readers announce each toast: a region
  * made together with its text is often not read.
  */
-function announce(text: string): void {
+function announcerRegion(): HTMLElement {
   if (!announcer?.isConnected) {
     announcer = document.createElement('div')
     announcer.className = 'toast-announcer'
@@ -27,14 +27,24 @@ function announce(text: string): void {
     announcer.dataset.testid = 'toast-announcer'
     document.body.append(announcer)
   }
-  announcer.textContent = text
+  return announcer
+}
+
+// Emptied when the toast goes: a region that keeps the old text is read again by a screen reader that
+// walks the page, and the same text shown next would not change the region, so it would not be heard.
+const silence = () => {
+  if (announcer) announcer.textContent = ''
 }
 
 /** The overlay's toasts drawn with antd-mobile's Toast; loaded on demand by antd_setup. */
 export const antdToastBackend: ToastBackend = {
   show: (props) => {
     Toast.show(props)
-    if (props.icon !== 'loading') announce(textOf(props.content))
+    if (props.icon === 'loading') silence()
+    else announcerRegion().textContent = textOf(props.content)
   },
-  clear: () => Toast.clear(),
+  clear: () => {
+    Toast.clear()
+    silence()
+  },
 }

@@ -1,5 +1,6 @@
 import { Dialog, type DialogProps, Popup } from 'antd-mobile'
 import type { CSSProperties, ReactNode } from 'react'
+import { useOverlayFocus } from './overlay_focus'
 import { useOverlayLabelHost } from './overlay_label'
 import type { CloseOverlay, DialogAction, DialogContent } from './stack_entry'
 
@@ -22,6 +23,7 @@ export function SheetFrame(props: {
   children: ReactNode
 }) {
   const named = useOverlayLabelHost(props.label)
+  const focus = useOverlayFocus<HTMLDivElement>(props.open)
   return (
     <Popup
       visible={props.open}
@@ -32,14 +34,26 @@ export function SheetFrame(props: {
       destroyOnClose
     >
       <div
+        ref={focus}
         role="dialog"
         aria-modal="true"
         aria-label={named.label}
+        tabIndex={-1}
         style={props.position === 'right' ? { height: '100%' } : undefined}
       >
         {named.provide(props.children)}
       </div>
     </Popup>
+  )
+}
+
+// antd's dialog draws its own frame: focus goes into its content
+function AlertBody({ open, children }: { open: boolean; children: ReactNode }) {
+  const focus = useOverlayFocus<HTMLDivElement>(open)
+  return (
+    <div ref={focus} tabIndex={-1}>
+      {children}
+    </div>
   )
 }
 
@@ -63,7 +77,9 @@ export function AlertDialog(props: {
     <Dialog
       visible={open}
       title={content.title}
-      content={content.content}
+      content={
+        content.content === undefined ? undefined : <AlertBody open={open}>{content.content}</AlertBody>
+      }
       actions={actions}
       onAction={(action) => close(byKey.get(action.key)?.result)}
       closeOnMaskClick={barrierDismissible}

@@ -1,6 +1,7 @@
 import type { ReactNode } from 'react'
 import { createPortal } from 'react-dom'
 import styles from './dialog_frame.module.css'
+import { useOverlayFocus } from './overlay_focus'
 import { useOverlayLabelHost } from './overlay_label'
 
 interface DialogFrameProps {
@@ -19,6 +20,7 @@ interface DialogFrameProps {
  */
 export function DialogFrame({ open, onMaskClick, label, children }: DialogFrameProps) {
   const named = useOverlayLabelHost(label)
+  const focus = useOverlayFocus<HTMLDivElement>(open)
   return createPortal(
     // a closing dialog is already gone for touch, keyboard and screen readers; only its fade remains
     <div
@@ -30,7 +32,14 @@ export function DialogFrame({ open, onMaskClick, label, children }: DialogFrameP
       {/* biome-ignore lint/a11y/noStaticElementInteractions: the mask is no control; the dialog's buttons or the back action close it */}
       {/* biome-ignore lint/a11y/useKeyWithClickEvents: see above */}
       <div className={styles.mask} onClick={onMaskClick} />
-      <div className={styles.body} role="dialog" aria-modal="true" aria-label={named.label}>
+      <div
+        ref={focus}
+        className={styles.body}
+        role="dialog"
+        aria-modal="true"
+        aria-label={named.label}
+        tabIndex={-1}
+      >
         {named.provide(children)}
       </div>
     </div>,

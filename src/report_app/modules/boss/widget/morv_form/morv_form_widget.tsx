@@ -1,7 +1,6 @@
 import type { KeyboardEvent, ReactNode } from 'react'
 import type { MorvPaint } from '@/packages/morv_ui_kit/theme/morv_colors'
 import { dp } from '../../../../utils/design_size'
-import { morvWithOpacity } from '../../../../utils/morv_color_extension'
 import { argbToCss } from '../../../../utils/morv_color_util'
 import { FormColors, MorvFormSubtitleType, MorvFormType } from './morv_form_types'
 import styles from './morv_form_widget.module.css'
@@ -64,10 +63,11 @@ export function MorvFormWidget(props: MorvFormWidgetProps) {
   const shown = subtitle || hint || ''
   const hasSubtitlePart = down || Boolean(subtitle || hint)
 
-  const titleColor = morvWithOpacity(isSubmit ? FormColors.secondary : FormColors.dark, ifDefault ? 0.6 : 1)
+  // a fixed row is told by the muted colour, not by fading the text: faded text falls below 4.5:1
+  const titleColor: MorvPaint = isSubmit || ifDefault ? FormColors.secondary : FormColors.dark
   let subtitleColor: MorvPaint = FormColors.secondary
   if (!subtitle) subtitleColor = FormColors.hint
-  else if (isSubmit) subtitleColor = morvWithOpacity(FormColors.dark, ifDefault ? 0.6 : 1)
+  else if (isSubmit && !ifDefault) subtitleColor = FormColors.dark
 
   const rowAction = ifClick && onTap ? onTap : undefined
   const subtitleAction =

@@ -128,6 +128,15 @@ describe('the metric setting page', () => {
     ])
   })
 
+  it('sends one save for a double tap on Save', async () => {
+    const { logic } = await opened()
+    const before = await stub.requestCount('/api/boss/template/edit/userTemplate')
+    await Promise.all([logic.saveMetricsSetting(), logic.saveMetricsSetting()])
+    expect(await stub.requestCount('/api/boss/template/edit/userTemplate')).toBe(before + 1)
+    expect(Nav.pop).toHaveBeenCalledTimes(1)
+    expect(logic.state.saving.busy).toBe(false)
+  })
+
   it('stays open and leaves the card as it was when the save is refused', async () => {
     await stub.fault('/api/boss/template/edit/userTemplate', { data: { success: false } })
     const { logic, live } = await opened()

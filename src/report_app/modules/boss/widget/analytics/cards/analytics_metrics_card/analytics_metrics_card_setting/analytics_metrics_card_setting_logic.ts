@@ -151,6 +151,10 @@ export class AnalyticsMetricsCardSettingLogic {
    * The template on the device changes only once the server has saved it; the page then closes with true.
    */
   async saveMetricsSetting(): Promise<void> {
+    await this.state.saving.run(() => this.save())
+  }
+
+  private async save(): Promise<void> {
     const { state } = this
     const template = state.topicTemplate
     if (!template) return

@@ -31,6 +31,7 @@ import {
 } from '@/report_app/modules/boss/widget/morv_bottom_sheet_widget'
 import { AnalyticsMetricsCardSettingLogic } from './analytics_metrics_card_setting_logic'
 import styles from './analytics_metrics_card_setting_page.module.css'
+import { joinWords } from '@/report_app/utils/joined_words'
 
 type Metric = TopicTemplateTemplatesNavsTabsCardsCardMetadataMetrics
 
@@ -173,7 +174,7 @@ const AnalyticsMetricsCardSettingPage = observer(function AnalyticsMetricsCardSe
   const logic = Get.find(AnalyticsMetricsCardSettingLogic)
   return (
     <div className={styles.page} data-testid="metrics-card-setting-page">
-      <MorvAppBar title={`${S.current.morv_metric}${S.current.morv_setting}`} />
+      <MorvAppBar title={joinWords(S.current.morv_metric, S.current.morv_setting)} />
       <div className={styles.tip}>{S.current.morv_metric_setting_tips}</div>
       <div className={styles.body} aria-busy={logic.state.busy || undefined}>
         <section
@@ -189,7 +190,11 @@ const AnalyticsMetricsCardSettingPage = observer(function AnalyticsMetricsCardSe
         </section>
       </div>
       <div className={styles.footer}>
-        <FixedWidthBottomButton title={S.current.morv_save} onTap={() => void logic.saveMetricsSetting()} />
+        <FixedWidthBottomButton
+          title={S.current.morv_save}
+          editable={!logic.state.saving.busy}
+          onTap={() => void logic.saveMetricsSetting()}
+        />
       </div>
     </div>
   )

@@ -1,4 +1,5 @@
 import { makeObservable, observable } from 'mobx'
+import { BusyGuard } from '@/platform/busy_guard'
 import type { TopicTemplateTemplatesNavsTabsCardsCardMetadataMetrics } from '@/report_app/generated/json/topic_template_card_metadata_entity'
 import type { TopicTemplateEntity } from '@/report_app/generated/json/topic_template_entity'
 
@@ -13,6 +14,8 @@ export class AnalyticsMetricsCardSettingState {
   groupCode: string | null = null
   /** A metric is moving between the sections (600 ms). */
   busy = false
+  /** One save at a time: a second tap on Save while one is under way sends nothing. */
+  readonly saving = new BusyGuard()
   allOptions: Metric[] = []
   notAddedOptions: Metric[] = []
   defaultDisplayMetrics: Metric[] = []
