@@ -95,6 +95,44 @@ describe('the comparison grid view', () => {
     expect(drillDown).not.toBe(table.table?.rows?.[0])
   })
 
+  // [what is wrong, the grid's style, the row's two cells, what the row's cells show]
+  it.each([
+    [
+      '"extras" that are no list',
+      DataGridStyle.diningTableType,
+      { shop: { code: 'shop', displayValue: 'A', extras: 'soon' }, sales: { displayValue: '5' } },
+      ['A', '5'],
+    ],
+    [
+      'a value that is a map',
+      DataGridStyle.rankType,
+      { shop: { code: 'shop', displayValue: 'A' }, sales: { displayValue: { text: '5' }, value: ['5'] } },
+      ['1A', '-'],
+    ],
+    [
+      'a share that is no number and compare periods that are a list',
+      DataGridStyle.rankType,
+      {
+        shop: { code: 'shop', displayValue: 'A' },
+        sales: { displayValue: '5', proportion: 'x', compValue: [1] },
+      },
+      ['1A', '5'],
+    ],
+    [
+      'a cell that is a text',
+      DataGridStyle.storeTargetType,
+      { shop: { code: 'shop', displayValue: 'A' }, sales: 'five' },
+      ['A', '-'],
+    ],
+  ])('draws a cell with %s, the unreadable part as "-"', (_what, style, row, shown) => {
+    const odd = StorePKTableEntity.fromJson({
+      table: { header: table.table?.header?.map((header) => header.toJson()), rows: [row] },
+    })
+    render(<StoresDataGridSubviewPage storePKTableEntity={odd} style={style} showPercent />)
+    const cells = within(screen.getByTestId('grid-row')).getAllByRole('cell')
+    expect(cells.map((cell) => cell.textContent)).toEqual(shown)
+  })
+
   it('opens the same rows full screen as the turned page', () => {
     const push = vi.spyOn(Nav, 'push').mockResolvedValue(undefined)
     render(

@@ -56,6 +56,46 @@ export function firstColumnCode(table: StorePKTableEntity | null | undefined): s
   return table?.table?.header?.[0]?.code ?? ''
 }
 
+/** A scalar as the cell's texts and numbers take it; a map or a list is no text ("[object Object]", "{…}"). */
+const scalarOnly = (value: unknown): unknown => (typeof value === 'object' ? undefined : value)
+
+/** The keys of a map with their scalars only; undefined for anything but a map. */
+function scalarsOf(raw: unknown, keys: readonly string[]): JsonMap | undefined {
+  if (!isJsonMap(raw)) return undefined
+  return Object.fromEntries(
+    keys.map((key) => [key, Object.hasOwn(raw, key) ? scalarOnly(raw[key]) : undefined]),
+  )
+}
+
+const COMPARE_LINE_KEYS = ['value', 'displayValue', 'color'] as const
+
+/**
+ * A cell as the grid reads it: key by key, so that a key of the wrong kind ("extras" no list, a map for a
+ * value) stays unset and shows "-" without taking its row or the page with it.
+ */
+export function readGridCell(raw: unknown): Cell {
+  if (!isJsonMap(raw)) return new StorePKTableEntityTableRows()
+  const { compValue, extras, drillDownInfo } = raw
+  return StorePKTableEntityTableRows.fromJson({
+    code: scalarOnly(raw.code),
+    value: scalarOnly(raw.value),
+    displayValue: scalarOnly(raw.displayValue),
+    proportion: scalarOnly(raw.proportion),
+    drillDownInfo: isJsonMap(drillDownInfo) ? drillDownInfo : undefined,
+    compValue: isJsonMap(compValue)
+      ? Object.fromEntries(
+          Object.values(COMPARE_KEYS).map((key) => [
+            key,
+            Object.hasOwn(compValue, key) ? scalarsOf(compValue[key], COMPARE_LINE_KEYS) : undefined,
+          ]),
+        )
+      : undefined,
+    extras: Array.isArray(extras)
+      ? extras.map((extra) => scalarsOf(extra, ['displayValue']) ?? {})
+      : undefined,
+  })
+}
+
 /** One row per reply row, a cell per header; a row that is no map has no cells, a missing cell is empty. */
 export function gridRows(table: StorePKTableEntity | null | undefined): GridRow[] {
   const header = table?.table?.header ?? []
@@ -64,13 +104,8 @@ export function gridRows(table: StorePKTableEntity | null | undefined): GridRow[
     cells: isJsonMap(row)
       ? header.map((column) => {
           const code = column.code ?? ''
-          const raw = row[code]
-          return {
-            columnCode: code,
-            record: isJsonMap(raw)
-              ? StorePKTableEntityTableRows.fromJson(raw)
-              : new StorePKTableEntityTableRows(),
-          }
+          // a code such as "constructor" names no cell of a row that lacks it
+          return { columnCode: code, record: readGridCell(Object.hasOwn(row, code) ? row[code] : undefined) }
         })
       : [],
   }))
