@@ -108,6 +108,37 @@ describe('targets', () => {
     await screen.card('Total achievement rate').waitFor({ timeout: 20_000 })
   })
 
+  it('refuses a decimal or a thirteenth digit in a daily amount with a message, the amount left as it was', async () => {
+    await app.open('/mine_setting_target_manage_page')
+    const targets = new TargetScreens(app.page)
+    await targets.list.getByRole('button', { name: 'Add', exact: true }).click()
+    await targets.editor.waitFor()
+    await targets.row('Distribution method').click()
+    await pickWheelItem(app, 'By Day')
+    await app.page.getByRole('button', { name: 'Confirm' }).last().click()
+    const daily = targets.input('Daily average')
+    await daily.fill('1200')
+    await expect.poll(() => daily.inputValue()).toBe('1,200')
+    for (const [typed, message] of [
+      ['12.5', 'Enter a whole number, without decimals.'],
+      ['1,200.50', 'Enter a whole number, without decimals.'],
+      ['1234567890123', 'An amount has at most 12 digits.'],
+    ]) {
+      await daily.fill(typed)
+      await toast(app.page, message).waitFor()
+      expect(await daily.inputValue()).toBe('1,200')
+      await toast(app.page, message).waitFor({ state: 'hidden' })
+    }
+    // a point typed after the digits is refused on its own key
+    await daily.press('End')
+    await daily.press('.')
+    await toast(app.page, 'Enter a whole number, without decimals.').waitFor()
+    expect(await daily.inputValue()).toBe('1,200')
+    await app.screenshot('target-editor-decimal-refused')
+    await expectAccessible(app, 'target editor with a refused decimal')
+    expectNoPageErrors(app)
+  })
+
   it('adds a target, previews, edits and deletes it', async () => {
     await app.open('/mine_setting_target_manage_page')
     const targets = new TargetScreens(app.page)

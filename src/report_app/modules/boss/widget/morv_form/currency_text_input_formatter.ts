@@ -27,14 +27,26 @@ export class CurrencyTextInputFormatter {
   }
 }
 
+/** Why an edit of the amount field was refused: a decimal point, or more digits than the field holds. */
+export type AmountRefusal = 'fraction' | 'tooLong'
+
+/** A decimal point as phone keyboards type it (ASCII or full width). */
+const DECIMAL_POINT = /[.\uff0e]/
+
 /**
- * One edit of the amount field: digits only, then grouping; an edit whose result passes
- * the length limit is refused and the old value stays.
+ * One edit of the amount field: digits only, then grouping. An edit with a decimal point or whose
+ * result passes the length limit is refused: the old value stays and `refusal` says why, so the
+ * field can tell the user instead of changing the number silently (12.5 never becomes 125).
  */
-export function applyAmountEdit(oldValue: TextEditingValue, newText: string): TextEditingValue {
+export function amountEdit(
+  oldValue: TextEditingValue,
+  newText: string,
+): { value: TextEditingValue; refusal?: AmountRefusal } {
+  if (DECIMAL_POINT.test(newText)) return { value: oldValue, refusal: 'fraction' }
   const filtered = { text: digitsOnly(newText), selection: 0 }
   const formatted = new CurrencyTextInputFormatter().formatEditUpdate(oldValue, filtered)
-  return formatted.text.length > AMOUNT_MAX_LENGTH ? oldValue : formatted
+  if (formatted.text.length > AMOUNT_MAX_LENGTH) return { value: oldValue, refusal: 'tooLong' }
+  return { value: formatted }
 }
 
 /** What the amount field reports: its text without the group separators. */

@@ -4,7 +4,8 @@ import { MorvColors } from '@/packages/morv_ui_kit/theme/morv_colors'
 import { S } from '../../../../generated/l10n'
 import { dp } from '../../../../utils/design_size'
 import type { MorvTextController } from '../../../../widget/general/morv_text_controller'
-import { amountDigits, applyAmountEdit } from './currency_text_input_formatter'
+import { MorvToast } from '../../../../widget/general/morv_toast'
+import { type AmountRefusal, amountDigits, amountEdit } from './currency_text_input_formatter'
 import styles from './morv_form_inputs.module.css'
 
 interface InputFieldProps {
@@ -47,7 +48,16 @@ interface AmountFieldProps {
   onChanged: (digits: string) => void
 }
 
-/** The amount field: digits in groups of three, at most 12 digits; reports the digits alone. */
+/** What the user is told when an edit is refused. */
+const REFUSAL_TEXT: Record<AmountRefusal, (s: S) => string> = {
+  fraction: (s) => s.morv_amount_whole_number,
+  tooLong: (s) => s.morv_amount_digits_limit,
+}
+
+/**
+ * The amount field: digits in groups of three, at most 12 digits; reports the digits alone. A decimal
+ * point or a thirteenth digit is refused with a toast, the number left as it was.
+ */
 export const MorvFormAmountField = observer(function MorvFormAmountField(props: AmountFieldProps) {
   const { controller, enabled, label, unitText, onChanged } = props
   return (
@@ -62,7 +72,8 @@ export const MorvFormAmountField = observer(function MorvFormAmountField(props: 
         aria-label={label}
         onChange={(event) => {
           const old = { text: controller.text, selection: controller.text.length }
-          const next = applyAmountEdit(old, event.target.value)
+          const { value: next, refusal } = amountEdit(old, event.target.value)
+          if (refusal) void MorvToast.info(REFUSAL_TEXT[refusal](S.current))
           if (next.text === controller.text) return
           controller.setText(next.text)
           onChanged(amountDigits(next.text))
