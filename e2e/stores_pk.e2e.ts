@@ -181,7 +181,7 @@ describe('the store comparison', () => {
   it('ranks the business: its dimension switch, the sort by value and by a compare period, shares, full screen', async () => {
     const pk = await openCombined()
     await pk.grid.rows.first().waitFor({ timeout: 20_000 })
-    await pk.tab('BusinessRanking').click()
+    await pk.tab('Business Ranking').click()
     await expect.poll(() => requests.to(PK_API.businessTemplate).at(-1)?.body).toEqual({})
     await expect.poll(() => lastTable().dims).toEqual([{ code: 'dish', reportId: ['r-dish'] }])
     expect(lastTable().cardType).toBe('DATA_BUSINESS_PK')
@@ -393,7 +393,7 @@ describe('the store comparison', () => {
     for (const group of template.cardMetadata.cardGroup)
       (group as { groupCode: string | null }).groupCode = null
     await app.fault(PK_API.businessTemplate, { data: template, times: 1 })
-    await pk.tab('BusinessRanking').click()
+    await pk.tab('Business Ranking').click()
     await toast(app.page, 'GroupCode is empty').waitFor()
     await pk.root.waitFor({ state: 'detached' })
     expectNoPageErrors(app)

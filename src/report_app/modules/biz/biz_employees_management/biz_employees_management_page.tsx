@@ -6,6 +6,7 @@ import { debugPrint } from '@/platform/debug_print'
 import { S } from '@/report_app/generated/l10n'
 import { MorvAppBar } from '@/report_app/modules/boss/widget/morv_app_bar'
 import { MorvCustomTextField } from '@/report_app/modules/boss/widget/morv_form/morv_custom_text_field'
+import { joinWords } from '@/report_app/utils/joined_words'
 import { PlusIcon } from '../widget/biz_icons'
 import { BizVirtualRows } from '../widget/biz_virtual_rows'
 import { BizEmployeesManagementLogic } from './biz_employees_management_logic'
@@ -77,7 +78,7 @@ const BizEmployeesManagementPage = observer(function BizEmployeesManagementPage(
           <button
             type="button"
             className={styles.add}
-            aria-label={`${S.current.morv_add}${S.current.morv_employee}`}
+            aria-label={joinWords(S.current.morv_add, S.current.morv_employee)}
             onClick={() => void logic.openEditor()}
           >
             <PlusIcon />

@@ -19,6 +19,7 @@ import {
   InputFormWidget,
 } from '@/report_app/modules/boss/widget/morv_form/morv_form_common_type_widget'
 import { confirmMorvAlert } from '@/report_app/modules/boss/widget/popup_widget/morv_alert_popup'
+import { joinWords } from '@/report_app/utils/joined_words'
 import { ThrottleGesture } from '@/report_app/utils/throttle_gesture'
 import { EmployeesJobStatus } from '../../model/biz_employee_editor_types'
 import { BizAddOrEditEmployeesBoAccountWidget } from '../../widget/biz_add_or_edit_employees_bo_account_widget'
@@ -304,7 +305,7 @@ const EditorRowView = observer(function EditorRowView({ logic, row }: { logic: L
 const BizAddOrEditEmployeesManagementPage = observer(function BizAddOrEditEmployeesManagementPage() {
   const logic = Get.find(BizAddOrEditEmployeesManagementLogic)
   const { state } = logic
-  const title = logic.isEdit ? S.current.morv_edit : `${S.current.morv_add}${S.current.morv_employee}`
+  const title = logic.isEdit ? S.current.morv_edit : joinWords(S.current.morv_add, S.current.morv_employee)
   const back = async () => {
     if (await confirmMorvAlert(S.current.morv_edit_page_back_tip)) Nav.pop()
   }

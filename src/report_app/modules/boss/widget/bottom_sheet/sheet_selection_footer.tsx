@@ -1,5 +1,6 @@
 import { S } from '../../../../generated/l10n'
 import { dp } from '../../../../utils/design_size'
+import { wordSeparatorOf } from '../../../../utils/joined_words'
 import styles from './sheet_selection_footer.module.css'
 
 export interface SelectedCountFooterProps {
@@ -11,7 +12,7 @@ export interface SelectedCountFooterProps {
   dimmed?: boolean
 }
 
-/** The footer of the choice sheets: the count directly followed by "Selected", and the "Confirm" pill. */
+/** The footer of the choice sheets: the count and "Selected" spaced as the language writes them, and the "Confirm" pill. */
 export function SelectedCountFooter({
   count,
   fontSize,
@@ -23,6 +24,7 @@ export function SelectedCountFooter({
       <div className={styles.countRow}>
         <span style={{ fontSize: dp(fontSize) }}>
           <span className={styles.count}>{count}</span>
+          {wordSeparatorOf(S.localeName)}
           <span className={styles.word}>{S.current.morv_location_selected}</span>
         </span>
         <button

@@ -11,6 +11,7 @@ import { ReportDateTool } from '@/report_app/modules/boss/widget/custom_app_bar/
 import { StoreTitleWidget } from '@/report_app/modules/boss/widget/custom_app_bar/morv_store/store_title_widget'
 import { MorvAppBar } from '@/report_app/modules/boss/widget/morv_app_bar'
 import { dp } from '@/report_app/utils/design_size'
+import { joinWords } from '@/report_app/utils/joined_words'
 import { showSelectShopForPk } from '../group_pk/widget/select_shop_for_pk'
 import { showPkDimsSheet } from '../stores_pk/pk_dims_bottom_sheet/pk_dims_bottom_sheet_page'
 import {
@@ -34,7 +35,10 @@ const StoresUnionBusinessPKPage = observer(function StoresUnionBusinessPKPage() 
         titleWidget={
           <div className={styles.titleBar}>
             <DiningTableShopListTabBar
-              titles={[`${S.current.morv_store}PK`, `${S.current.morv_business}${S.current.morv_rank}`]}
+              titles={[
+                joinWords(S.current.morv_store, 'PK'),
+                joinWords(S.current.morv_business, S.current.morv_rank),
+              ]}
               selectedIndex={state.currentTab === 'business' ? 1 : 0}
               onTap={(index) => logic.switchTab(index === 1 ? 'business' : 'store')}
             />
@@ -150,8 +154,8 @@ const PKContentView = observer(function PKContentView({ logic }: { logic: Stores
             onDrillDown={(drillDown, code) => logic.drillDown(drillDown, code)}
             label={
               tab === 'store'
-                ? `${S.current.morv_store}PK`
-                : `${S.current.morv_business}${S.current.morv_rank}`
+                ? joinWords(S.current.morv_store, 'PK')
+                : joinWords(S.current.morv_business, S.current.morv_rank)
             }
             showFullScreenButton
             showPercent={state.isShowPercent}

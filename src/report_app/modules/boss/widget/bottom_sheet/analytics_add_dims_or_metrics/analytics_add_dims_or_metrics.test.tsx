@@ -111,7 +111,7 @@ describe('the sheet', () => {
     expect(onConfirm).not.toHaveBeenCalled()
   })
 
-  it('shows the count right before the word, then writes the card and closes on Confirm', () => {
+  it('shows the count, a space, then the word, then writes the card and closes on Confirm', () => {
     const edited = card()
     const onConfirm = vi.fn()
     const close = vi.fn()
@@ -125,7 +125,7 @@ describe('the sheet', () => {
         close={close}
       />,
     )
-    expect(screen.getByText('2').parentElement?.textContent).toBe('2Selected')
+    expect(screen.getByText('2').parentElement?.textContent).toBe('2 Selected')
     fireEvent.click(screen.getByRole('button', { name: 'Confirm' }))
     expect(edited.metrics?.[0].dimOptions).toEqual(['B', 'A'])
     expect(onConfirm).toHaveBeenCalledOnce()

@@ -1,4 +1,5 @@
 import { useState } from 'react'
+import { joinWords } from '@/report_app/utils/joined_words'
 import type { StoreCurrencyShopsGroupShopsBrandShops } from '../../../../../generated/json/store_entity'
 import { S } from '../../../../../generated/l10n'
 import { dp } from '../../../../../utils/design_size'
@@ -25,7 +26,7 @@ export interface MorvShopsSelectedProps {
 /** Lists the chosen shops; removing some or all of them counts only once Sure is tapped. */
 export function MorvShopsSelected({ shops: initial, onConfirm, close }: MorvShopsSelectedProps) {
   const [shops, setShops] = useState<Shop[]>(() => [...initial])
-  const title = `${shops.length} ${S.current.morv_location_selected}`
+  const title = joinWords(shops.length, S.current.morv_location_selected)
   return (
     <MorvBottomSheetWidget title={title} minHeight={0.2} maxHeight={0.8} onClose={close}>
       <MorvSheetScrollArea>

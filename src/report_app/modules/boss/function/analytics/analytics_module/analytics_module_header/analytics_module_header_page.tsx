@@ -32,6 +32,7 @@ import { MorvEntityListFilterDropDownView } from '@/report_app/modules/boss/widg
 import { GeneralDropDownViewSearch } from '@/report_app/modules/boss/widget/popup_widget/general_drop_down/general_drop_down_view_search'
 import { MorvDropPopupRoute } from '@/report_app/modules/boss/widget/popup_widget/morv_popup'
 import { dp } from '@/report_app/utils/design_size'
+import { joinWords } from '@/report_app/utils/joined_words'
 import { MorvToast } from '@/report_app/widget/general/morv_toast'
 import type { AnalyticsModuleArgs } from '../analytics_module_args'
 import { HeaderChipList } from './analytics_module_header_chips'
@@ -536,7 +537,7 @@ const ConditionRow = observer(function ConditionRow({
   if (state.selectedFilters.length === 0) {
     return (
       <button type="button" className={styles.link} onClick={inputs.onOpenFilterDrawer}>
-        {`${S.current.morv_add}${S.current.morv_filter_criteria} +`}
+        {`${joinWords(S.current.morv_add, S.current.morv_filter_criteria)} +`}
       </button>
     )
   }

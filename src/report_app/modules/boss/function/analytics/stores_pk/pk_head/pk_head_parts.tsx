@@ -13,6 +13,7 @@ import { FilterDrawerSheet } from '@/report_app/modules/boss/widget/popup_widget
 import { MorvEntityListFilterDropDownView } from '@/report_app/modules/boss/widget/popup_widget/entity_list_filter/morv_entity_list_filter_drop_down_view'
 import { GeneralDropDownView } from '@/report_app/modules/boss/widget/popup_widget/general_drop_down/general_drop_down_view'
 import { dp } from '@/report_app/utils/design_size'
+import { joinWords } from '@/report_app/utils/joined_words'
 import { MorvToast } from '@/report_app/widget/general/morv_toast'
 import type { PkPageLogic } from '../pk_page_logic'
 import type { PkMetric } from '../pk_template_rules'
@@ -211,7 +212,7 @@ export const PkFilterBar = observer(function PkFilterBar({
   if (chips.length === 0) {
     return (
       <button type="button" className={styles.addFilter} onClick={openDrawer}>
-        {`${S.current.morv_add}${S.current.morv_filter_criteria} +`}
+        {`${joinWords(S.current.morv_add, S.current.morv_filter_criteria)} +`}
       </button>
     )
   }

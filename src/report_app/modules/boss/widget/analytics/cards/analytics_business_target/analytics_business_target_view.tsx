@@ -8,6 +8,7 @@ import type { TargetManageOverviewOverallTarget } from '@/report_app/generated/j
 import { S } from '@/report_app/generated/l10n'
 import { AppRouteNames } from '@/report_app/router/app_route_names'
 import { dp } from '@/report_app/utils/design_size'
+import { joinWords } from '@/report_app/utils/joined_words'
 import { showPickerToolBottomSheet } from '../../../bottom_sheet/picker_tool/picker_tool_bottom_sheet_page'
 import { CardHeader } from '../../../card_header/card_header'
 import { CardLoadStateLayout } from '../../../card_load_state_layout/card_load_state_layout'
@@ -52,7 +53,7 @@ export const AnalyticsBusinessTargetView = observer(function AnalyticsBusinessTa
         <CardHeader
           title={props.card.cardName}
           showAI={false}
-          actionText={unset ? null : `${S.current.morv_check}${S.current.morv_details}`}
+          actionText={unset ? null : joinWords(S.current.morv_check, S.current.morv_details)}
           onAction={() => {
             if (!props.isEdit) logic.jumpTargetAnalysisPage()
           }}
@@ -98,16 +99,13 @@ const MetricLine = observer(function MetricLine({
       initialIndex: logic.getDimIndex(),
       onConfirm: (index) => logic.selectDim(dims, index),
     })
-  const metricName = metrics.length === 0 ? '***' : (state.selectedMetric.metricName ?? '')
+  // Without a metric the line names nothing, rather than "*** By Shop".
+  if (metrics.length === 0) return <div className={styles.metricLine} data-testid="target-choice" />
   return (
     <div className={styles.metricLine} data-testid="target-choice">
-      {metrics.length > 0 ? (
-        <ExpandableTextButtonPage onTap={pickMetric} icon={<ArrowDropIcon />}>
-          <span className={styles.metricName}>{metricName}</span>
-        </ExpandableTextButtonPage>
-      ) : (
-        <span className={styles.metricName}>{metricName}</span>
-      )}
+      <ExpandableTextButtonPage onTap={pickMetric} icon={<ArrowDropIcon />}>
+        <span className={styles.metricName}>{state.selectedMetric.metricName ?? ''}</span>
+      </ExpandableTextButtonPage>
       {dims.length > 0 ? (
         <>
           <span className={styles.by}>{S.current.morv_by}</span>

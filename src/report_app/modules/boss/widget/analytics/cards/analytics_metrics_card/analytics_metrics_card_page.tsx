@@ -6,6 +6,7 @@ import { AutoSizeText } from '@/packages/morv_ui_kit/text/auto_size_text'
 import type { TopicTemplateTemplatesNavsTabsCardsCardMetadataMetrics } from '@/report_app/generated/json/topic_template_card_metadata_entity'
 import { S } from '@/report_app/generated/l10n'
 import { dp } from '@/report_app/utils/design_size'
+import { joinWords } from '@/report_app/utils/joined_words'
 import { AmountWidget, CompareWidget } from '../../../../utils/analytics_tools_views'
 import { CardLoadStateLayout } from '../../../card_load_state_layout/card_load_state_layout'
 import { MetricCardGeneralWidget } from '../../../metric_card_general_widget/metric_card_general_widget'
@@ -102,7 +103,7 @@ export const AnalyticsMetricsCardPage = observer(function AnalyticsMetricsCardPa
             <button
               type="button"
               className={styles.swap}
-              aria-label={`${S.current.morv_switch}${S.current.morv_dim}`}
+              aria-label={joinWords(S.current.morv_switch, S.current.morv_dim)}
               onClick={() => void switchDimension()}
             >
               <SwapIcon size={dp(18)} />

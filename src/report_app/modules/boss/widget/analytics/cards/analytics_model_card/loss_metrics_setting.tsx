@@ -3,6 +3,7 @@ import { SettingIcon } from '@/packages/morv_ui_kit/icons/card_kit_icons'
 import { TopicTemplateTemplatesNavsTabsCardsCardMetadata } from '@/report_app/generated/json/topic_template_card_metadata_entity'
 import { S } from '@/report_app/generated/l10n'
 import { dp } from '@/report_app/utils/design_size'
+import { joinWords } from '@/report_app/utils/joined_words'
 import { showAnalyticsModelConfigBottomSheet } from '../../../bottom_sheet/reorderable_setting/analytics_model_config_bottom_sheet_page'
 import { MoreVertIcon } from '../../../custom_app_bar/morv_store/morv_store_icons'
 import {
@@ -34,7 +35,7 @@ function showDefaultSubViewSheet(logic: AnalyticsModelCardLogic): void {
   const own = state.card.cardMetadata
   const titles = getSubInfoTitles(own)
   const shown = getSubInfoDefaultIndex(own, state.cardMetadata)
-  const title = `${S.current.morv_setting}${S.current.morv_default_item}`
+  const title = joinWords(S.current.morv_setting, S.current.morv_default_item)
   void showMorvBottomSheet((close) => (
     <MorvBottomSheetWidget title={title} minHeight={0.2} maxHeight={0.8} onClose={() => close()}>
       <MorvSheetScrollArea>
@@ -82,8 +83,8 @@ export const LossMetricsSetting = observer(function LossMetricsSetting({
       label={S.current.morv_setting}
       icon={<MoreVertIcon size={dp(20)} />}
       items={[
-        `${S.current.morv_metrics}${S.current.morv_setting}`,
-        `${S.current.morv_setting}${S.current.morv_default_item}`,
+        joinWords(S.current.morv_metrics, S.current.morv_setting),
+        joinWords(S.current.morv_setting, S.current.morv_default_item),
       ]}
       onSelected={(position) => {
         if (position === 0 && own) editingMetrics(logic)

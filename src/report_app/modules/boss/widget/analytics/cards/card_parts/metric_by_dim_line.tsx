@@ -20,11 +20,13 @@ export interface MetricByDimLineProps {
 /** "Turnover By Hour" with a wheel for each part, and the template's filter tip at its end. */
 export const MetricByDimLine = observer(function MetricByDimLine(props: MetricByDimLineProps) {
   const { dims } = props
+  // Without a metric there is nothing to break down: the line stays empty rather than "*** By ***".
+  const hasMetric = props.metricNames.length > 0
   return (
     <div className={styles.metricLine}>
       <div className={styles.metricText}>
         <Choice names={props.metricNames} index={props.metricIndex} onChosen={props.onMetric} />
-        {dims ? (
+        {hasMetric && dims && dims.names.length > 0 ? (
           <>
             <span className={styles.by}>{S.current.morv_by}</span>
             <Choice names={dims.names} index={dims.index} onChosen={dims.onDim} />
@@ -36,7 +38,7 @@ export const MetricByDimLine = observer(function MetricByDimLine(props: MetricBy
   )
 })
 
-/** One part of the line: "***" without choices, else the chosen name with an arrow opening the wheel. */
+/** One part of the line: nothing without choices, else the chosen name with an arrow opening the wheel. */
 function Choice({
   names,
   index,
@@ -46,7 +48,7 @@ function Choice({
   index: number
   onChosen: (index: number) => void
 }) {
-  if (names.length === 0) return <span className={styles.choiceName}>***</span>
+  if (names.length === 0) return null
   return (
     <ExpandableTextButtonPage
       icon={<ArrowDropIcon />}

@@ -3,6 +3,7 @@ import { useEffect, useRef } from 'react'
 import { MorvColors } from '@/packages/morv_ui_kit/theme/morv_colors'
 import { useViewController } from '@/platform/use_view_controller'
 import { StoreSelectedGroupType } from '@/report_app/generated/json/enums/store_selected_group_type'
+import { joinWords } from '@/report_app/utils/joined_words'
 import { S } from '../../../../../../generated/l10n'
 import { morvWithOpacity } from '../../../../../../utils/morv_color_extension'
 import { AdaptiveConstraintsButton } from '../../../morv_bottom_button_widget'
@@ -141,7 +142,7 @@ const Footer = observer(function Footer({
       <div className={styles.footerRow}>
         {
           <AdaptiveConstraintsButton
-            title={`${selection.length} ${S.current.morv_location_selected}`}
+            title={joinWords(selection.length, S.current.morv_location_selected)}
             textColor={morvWithOpacity(MorvColors.accentDeep, any ? 1 : 0.25)}
             backgroundColor={MorvColors.accentTint}
             dimmed={!any}

@@ -7,6 +7,7 @@ import { AnalyticsAddMetricsWidgetPage } from '@/report_app/modules/boss/widget/
 import { FixedWidthBottomButton } from '@/report_app/modules/boss/widget/morv_bottom_button_widget'
 import { MorvTabControllerWidgetType } from '@/report_app/modules/boss/widget/morv_tab_controller'
 import { MorvTabControllerWidgetPage } from '@/report_app/modules/boss/widget/morv_tab_controller_widget_page'
+import { joinWords } from '@/report_app/utils/joined_words'
 import { AddPageFrame } from '../../add_page_frame'
 import { AnalyticsAddTemplateLogic } from './analytics_add_template_logic'
 
@@ -16,7 +17,7 @@ const AnalyticsAddTemplatePage = observer(function AnalyticsAddTemplatePage() {
   const { state } = logic
   return (
     <AddPageFrame
-      title={`${S.current.morv_add}-${S.current.morv_theme}${S.current.morv_template}`}
+      title={`${S.current.morv_add}-${joinWords(S.current.morv_theme, S.current.morv_template)}`}
       testId="analytics-add-template-page"
       footer={
         <FixedWidthBottomButton

@@ -81,7 +81,7 @@ describe('target editor', () => {
     [
       'no distribution',
       (l: TargetManageSettingLogic) => l.chooseMetric(0),
-      'Please selectDistribution method',
+      'Please select Distribution method',
     ],
     [
       'an amount left empty',
@@ -99,7 +99,7 @@ describe('target editor', () => {
         l.chooseDistribution(2)
         l.state.subTargetControllers[0].setText('1,000')
       },
-      'Please selectApplication store',
+      'Please select Application store',
     ],
   ])('refuses to save with %s', (_name, prepare, text) => {
     vi.spyOn(TargetManageSettingLogic.prototype, 'getTargetsShops').mockResolvedValue()

@@ -26,6 +26,7 @@ import {
   type Shop,
 } from '@/report_app/modules/boss/widget/custom_app_bar/morv_store/store_subview_group/store_group_tree'
 import { morvAccountManager } from '@/report_app/user/morv_account_manager'
+import { joinWords } from '@/report_app/utils/joined_words'
 import { MorvDateUtil } from '@/report_app/utils/morv_date_util'
 import { MorvUtils } from '@/report_app/utils/morv_utils'
 import { MorvTextController } from '@/report_app/widget/general/morv_text_controller'
@@ -370,7 +371,7 @@ export class TargetManageSettingLogic {
     }
     state.distributionErrorShown = state.distributionIndex === -1
     if (state.distributionErrorShown) {
-      void MorvToast.info(`${S.current.morv_please_select}${S.current.morv_distribution_method}`)
+      void MorvToast.info(joinWords(S.current.morv_please_select, S.current.morv_distribution_method))
       return false
     }
     if (state.subTargetControllers.some((controller) => controller.text.replaceAll(',', '') === '')) {
@@ -380,7 +381,7 @@ export class TargetManageSettingLogic {
     }
     if (state.selectedShops.length === 0) {
       state.shopErrorShown = true
-      void MorvToast.info(`${S.current.morv_please_select}${S.current.morv_application_store}`)
+      void MorvToast.info(joinWords(S.current.morv_please_select, S.current.morv_application_store))
       return false
     }
     state.shopErrorShown = false

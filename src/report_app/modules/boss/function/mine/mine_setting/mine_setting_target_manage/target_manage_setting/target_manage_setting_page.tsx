@@ -22,6 +22,7 @@ import {
 import { showMorvAlertPopup } from '@/report_app/modules/boss/widget/popup_widget/morv_alert_popup'
 import { MorvAlertPopupType } from '@/report_app/modules/boss/widget/popup_widget/morv_alert_popup_type'
 import { AppRouteNames } from '@/report_app/router/app_route_names'
+import { joinWords } from '@/report_app/utils/joined_words'
 import { MorvDateUtil } from '@/report_app/utils/morv_date_util'
 import { MorvToast } from '@/report_app/widget/general/morv_toast'
 import { TargetManageSettingLogic } from './target_manage_setting_logic'
@@ -81,7 +82,7 @@ const TargetManageSettingPage = observer(function TargetManageSettingPage() {
     })
   const pickShops = () => {
     if (state.metricIndex === -1) {
-      void MorvToast.info(`${S.current.morv_please_select}${S.current.morv_metric}`)
+      void MorvToast.info(joinWords(S.current.morv_please_select, S.current.morv_metric))
       return
     }
     const args: MorvStorePageArgs = {

@@ -29,9 +29,9 @@ import {
   MorvSheetScrollArea,
   showMorvBottomSheet,
 } from '@/report_app/modules/boss/widget/morv_bottom_sheet_widget'
+import { joinWords } from '@/report_app/utils/joined_words'
 import { AnalyticsMetricsCardSettingLogic } from './analytics_metrics_card_setting_logic'
 import styles from './analytics_metrics_card_setting_page.module.css'
-import { joinWords } from '@/report_app/utils/joined_words'
 
 type Metric = TopicTemplateTemplatesNavsTabsCardsCardMetadataMetrics
 

@@ -10,6 +10,7 @@ import {
   showMorvBottomSheet,
 } from '@/report_app/modules/boss/widget/morv_bottom_sheet_widget'
 import { RadioFormWidget } from '@/report_app/modules/boss/widget/morv_form/morv_form_common_type_widget'
+import { joinWords } from '@/report_app/utils/joined_words'
 import { AnalyticsSwitchDimBottomSheetLogic } from './analytics_switch_dim_bottom_sheet_logic'
 
 interface AnalyticsSwitchDimBottomSheetPageProps {
@@ -26,7 +27,7 @@ export const AnalyticsSwitchDimBottomSheetPage = observer(function AnalyticsSwit
   const { state } = logic
   return (
     <MorvBottomSheetWidget
-      title={`${S.current.morv_switch}${S.current.morv_dim}`}
+      title={joinWords(S.current.morv_switch, S.current.morv_dim)}
       maxHeight={0.8}
       minHeight={0.2}
       onClose={() => props.close()}

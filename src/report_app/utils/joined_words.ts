@@ -1,0 +1,21 @@
+import { S } from '../generated/l10n'
+
+// Scripts written without spaces between words: their texts run on, every other
+// language's words and figures stand apart ("Add employee", "添加员工").
+const UNSPACED_LANGUAGES = new Set(['zh', 'ja', 'th'])
+
+/** The space that goes between two texts or figures of `localeName` ("zh_HK", "en"). */
+export function wordSeparatorOf(localeName: string): string {
+  return UNSPACED_LANGUAGES.has(localeName.split('_')[0]) ? '' : ' '
+}
+
+/**
+ * Texts and figures in a row as the interface language writes them: "Add employee" and
+ * "Overtime 0.75" in English, "添加员工" and "加班0.75" in Chinese. Empty parts leave no gap.
+ */
+export function joinWords(...parts: readonly (string | number)[]): string {
+  return parts
+    .map((part) => String(part).trim())
+    .filter((part) => part.length > 0)
+    .join(wordSeparatorOf(S.localeName))
+}
