@@ -7,6 +7,8 @@ import {
 import { morvRequestClient } from '@/packages/morv_network_package/morv_request_client'
 import { RequestType } from '@/packages/morv_network_package/request_type'
 import { debugPrint } from '@/platform/debug_print'
+import { keyValueStore } from '@/platform/key_value_store'
+import { Nav } from '@/platform/navigator/navigator'
 import { NumberedLoad } from '@/platform/numbered_load'
 import { showError } from '@/platform/overlay'
 import { requestTimeoutMs } from '@/platform/request_timeout'
@@ -31,6 +33,8 @@ import {
 
 /** The user message that stands in for a recording whose transcription failed. */
 export const VOICE_CARD_TYPE = 'textLoading'
+/** Long enough to read the notice that the conversation is not kept. */
+const NOT_KEPT_NOTICE_MS = 8_000
 /** An answer may take minutes to compose. */
 export const CHAT_TIMEOUT_MS = 300_000
 
@@ -58,7 +62,11 @@ export class AIChatController {
   constructor(sessions?: AIChatSessionStore) {
     const employeeId = morvAccountManager().userInfoEntity?.employee?.employeeId
     this.historyKey = sessions?.historyKey ?? chatHistoryKey(employeeId)
-    this.sessions = sessions ?? new AIChatSessionStore(this.historyKey)
+    this.sessions =
+      sessions ??
+      new AIChatSessionStore(this.historyKey, keyValueStore, undefined, () => {
+        void Nav.showSnackBar(S.current.morv_ai_chat_not_kept, { duration: NOT_KEPT_NOTICE_MS })
+      })
     makeObservable<AIChatController, 'insertNewest' | 'replaceAt' | 'setLoading' | 'resetMessages'>(this, {
       insertNewest: action,
       replaceAt: action,

@@ -1,5 +1,6 @@
-import { beforeEach, describe, expect, it } from 'vitest'
+import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { encodeJson } from '@/platform/json_codec'
+import type { KeyValueEntry } from '@/platform/key_value_entry'
 import { MemoryKeyValueStore } from '@/platform/key_value_store_memory'
 import { AIChatMessageData } from '../../../model/ai_chat_message_data'
 import { AIChatSessionStore, chatHistoryKey, isSessionKey, UNTITLED_SESSION } from './ai_chat_session_store'
@@ -149,5 +150,60 @@ describe('session storage', () => {
   it('ignores an empty key when switching', () => {
     expect(sessions.selectSession('')).toBe(false)
     expect(store.containsKey(KEY)).toBe(false)
+  })
+})
+
+/** A device whose storage is full for session records (or for everything) until space is freed. */
+class FullStore extends MemoryKeyValueStore {
+  full = true
+  constructor(private readonly refuses: (key: string) => boolean) {
+    super()
+  }
+  protected override persist(key: string, _entry: KeyValueEntry): void {
+    if (this.full && this.refuses(key)) throw new DOMException('full', 'QuotaExceededError')
+  }
+}
+
+describe('a store that does not keep the conversation', () => {
+  const settle = () => new Promise((resolve) => setTimeout(resolve, 0))
+  const conversation = [question('5', 'Sales?'), welcome]
+
+  it.each([
+    ['every entry', () => true],
+    ['the session records only', (key: string) => key !== KEY],
+  ])(
+    'refusing %s: the run keeps the conversation and says once that it is not kept',
+    async (_name, refuses) => {
+      const store = new FullStore(refuses)
+      const notKept = vi.fn()
+      const sessions = new AIChatSessionStore(KEY, () => store, undefined, notKept)
+      sessions.saveMessages(conversation, 'Sales?')
+      await settle()
+      sessions.saveMessages([question('7', 'Shops?'), ...conversation])
+      await settle()
+      expect(notKept).toHaveBeenCalledTimes(1)
+      expect(store.getKeys().size).toBeLessThan(2)
+      // the chat page opened again in the same run finds it, in the history too
+      const again = new AIChatSessionStore(KEY, () => store)
+      expect(again.getCurrentSessionMessages()).toHaveLength(3)
+      expect(again.getAllSessions().map((session) => session.title)).toEqual(['Sales?'])
+    },
+  )
+
+  it('stores the conversation once space is free again, and tells of a later refusal anew', async () => {
+    const store = new FullStore((key) => key !== KEY)
+    const notKept = vi.fn()
+    const sessions = new AIChatSessionStore(KEY, () => store, undefined, notKept)
+    sessions.saveMessages(conversation, 'Sales?')
+    await settle()
+    store.full = false
+    sessions.saveMessages(conversation)
+    await settle()
+    expect(JSON.parse(store.getString(store.getString(KEY) as string) ?? 'null').messages).toHaveLength(2)
+    store.full = true
+    sessions.saveMessages([question('7', 'Shops?'), ...conversation])
+    await settle()
+    expect(notKept).toHaveBeenCalledTimes(2)
+    expect(sessions.getCurrentSessionMessages()).toHaveLength(3)
   })
 })

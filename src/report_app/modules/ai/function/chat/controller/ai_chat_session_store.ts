@@ -40,10 +40,6 @@ export function sessionDateText(date: Date): string {
   return format(date, SESSION_DATE_FORMAT)
 }
 
-function unawaited(write: Promise<unknown>): void {
-  write.catch((error) => debugPrint(`AI chat: a session write failed (${(error as Error)?.name ?? 'error'})`))
-}
-
 // A recording waiting for its transcript is kept in memory only: a minute of audio is about 7 MB of
 // text, more than the device's store takes, and the whole session save would fail with it.
 function storedForm(message: AIChatMessageData): StoredChatMessage {
@@ -81,10 +77,32 @@ function isVoicePlaceholder(item: unknown): item is { cardMetadata: JsonMap } {
   return isJsonMap(item) && isJsonMap(item.cardMetadata) && item.cardMetadata.cardType === 'textLoading'
 }
 
+/** What a run holds of the sessions while the device lacks them; one per store, whichever page asks. */
+interface RunCopy {
+  /** Entries as the run holds them (null: removed). */
+  held: Map<string, string | null>
+  /** The number of each entry's latest change: an earlier change's answer never undoes a later one. */
+  latest: Map<string, number>
+  changes: number
+  toldNotKept: boolean
+}
+
+const runCopies = new WeakMap<KeyValueStore, RunCopy>()
+
+function runCopyOf(store: KeyValueStore): RunCopy {
+  let copy = runCopies.get(store)
+  if (!copy) {
+    copy = { held: new Map(), latest: new Map(), changes: 0, toldNotKept: false }
+    runCopies.set(store, copy)
+  }
+  return copy
+}
+
 /**
  * The employee's chat sessions in the key-value store: the entry under the history key names the
  * current session; each session is the JSON text of {"title", "date", "messages"} under the history
- * key followed by its date text.
+ * key followed by its date text. What the device does not keep (full or refused storage) stays in this
+ * store for the run, so the conversation is not lost while the app runs, and `onNotKept` tells the user.
  */
 export class AIChatSessionStore {
   /** The title and date of the current record, so a save need not read the whole record back. */
@@ -94,11 +112,12 @@ export class AIChatSessionStore {
     readonly historyKey: string,
     private readonly store: () => KeyValueStore = keyValueStore,
     private readonly now: () => Date = () => new Date(),
+    private readonly onNotKept: () => void = () => {},
   ) {}
 
   /** The key of the current session, "" when there is none. */
   currentSessionKey(): string {
-    return this.store().getString(this.historyKey) ?? ''
+    return this.text(this.historyKey) ?? ''
   }
 
   /** The stored messages of the current session; none when there is no readable current record. */
@@ -111,10 +130,7 @@ export class AIChatSessionStore {
 
   /** Stores the whole conversation; the first save of a session creates it, titled by `question`. */
   saveMessages(messages: readonly AIChatMessageData[], question?: string): void {
-    const store = this.store()
-    if (store.containsKey(this.historyKey) && store.getString(this.historyKey) === undefined) {
-      unawaited(store.remove(this.historyKey))
-    }
+    if (this.has(this.historyKey) && this.text(this.historyKey) === undefined) this.drop(this.historyKey)
     const key = this.currentSessionKey()
     const header = key ? this.headerOf(key) : undefined
     if (key && header) {
@@ -124,13 +140,13 @@ export class AIChatSessionStore {
     const date = sessionDateText(this.now())
     const newKey = `${this.historyKey}${date}`
     this.write(newKey, question ?? UNTITLED_SESSION, date, messages)
-    unawaited(store.setString(this.historyKey, newKey))
+    this.put(this.historyKey, newKey)
   }
 
   /** Every readable session of the employee, in store order; unreadable ones are skipped. */
   getAllSessions(): ListedChatSession[] {
     const sessions: ListedChatSession[] = []
-    for (const key of this.store().getKeys()) {
+    for (const key of this.keys()) {
       if (!isSessionKey(this.historyKey, key)) continue
       const record = this.readRecord(key)
       if (record) sessions.push({ ...record, key })
@@ -141,44 +157,93 @@ export class AIChatSessionStore {
   /** Makes `key` the current session; an empty key changes nothing. */
   selectSession(key: string): boolean {
     if (!key) return false
-    unawaited(this.store().setString(this.historyKey, key))
+    this.put(this.historyKey, key)
     return true
   }
 
   /** Leaves no current session: the next save starts a new one. */
   clearCurrentSession(): void {
-    unawaited(this.store().remove(this.historyKey))
+    this.drop(this.historyKey)
   }
 
   deleteSession(key: string): void {
-    const store = this.store()
     const current = this.currentSessionKey()
-    unawaited(store.remove(key))
-    if (key === current) unawaited(store.remove(this.historyKey))
+    this.drop(key)
+    if (key === current) this.drop(this.historyKey)
   }
 
   /** Removes every session record; the current-session entry stays and dangles. */
   clearAllSessions(): void {
-    const store = this.store()
-    for (const key of store.getKeys()) {
-      if (isSessionKey(this.historyKey, key)) unawaited(store.remove(key))
+    for (const key of this.keys()) {
+      if (isSessionKey(this.historyKey, key)) this.drop(key)
     }
   }
 
   private write(key: string, title: string, date: string, messages: readonly AIChatMessageData[]): void {
     this.known = { key, title, date }
-    unawaited(this.store().setString(key, sessionRecordText(title, date, messages)))
+    this.put(key, sessionRecordText(title, date, messages))
+  }
+
+  private text(key: string): string | undefined {
+    const { held } = runCopyOf(this.store())
+    return held.has(key) ? (held.get(key) ?? undefined) : this.store().getString(key)
+  }
+
+  private has(key: string): boolean {
+    const { held } = runCopyOf(this.store())
+    return held.has(key) ? held.get(key) !== null : this.store().containsKey(key)
+  }
+
+  private keys(): string[] {
+    const keys = new Set(this.store().getKeys())
+    for (const [key, text] of runCopyOf(this.store()).held) {
+      if (text === null) keys.delete(key)
+      else keys.add(key)
+    }
+    return [...keys]
+  }
+
+  /** Writes an entry: the run holds it at once, and for good when the device refuses it. */
+  private put(key: string, text: string): void {
+    const copy = runCopyOf(this.store())
+    copy.held.set(key, text)
+    this.change(copy, key, this.store().setString(key, text), () => {
+      // a conversation the device does not keep is said once, until a save is kept again
+      if (!copy.toldNotKept) {
+        copy.toldNotKept = true
+        this.onNotKept()
+      }
+    })
+  }
+
+  private drop(key: string): void {
+    const copy = runCopyOf(this.store())
+    copy.held.set(key, null)
+    this.change(copy, key, this.store().remove(key), () => {})
+  }
+
+  private change(copy: RunCopy, key: string, done: Promise<boolean>, refused: () => void): void {
+    const number = ++copy.changes
+    copy.latest.set(key, number)
+    done
+      .then((kept) => {
+        if (copy.latest.get(key) !== number) return
+        if (!kept) return refused()
+        copy.held.delete(key)
+        if (isSessionKey(this.historyKey, key)) copy.toldNotKept = false
+      })
+      .catch((error) => debugPrint(`AI chat: a session write failed (${(error as Error)?.name ?? 'error'})`))
   }
 
   private headerOf(key: string): { title: string; date: string } | undefined {
-    if (!this.store().containsKey(key)) return undefined
+    if (!this.has(key)) return undefined
     if (this.known?.key === key) return this.known
     return this.readRecord(key)
   }
 
   /** A readable session record, or undefined (logged) for one that is not. */
   private readRecord(key: string): ChatSessionRecord | undefined {
-    const text = this.store().getString(key)
+    const text = this.text(key)
     if (text === undefined) return undefined
     try {
       const record = decodeJson(text)
