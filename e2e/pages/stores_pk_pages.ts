@@ -51,7 +51,7 @@ export class CombinedPk {
     return this.page.getByTestId('stores-union-pk-page')
   }
 
-  tab(name: 'ShopPK' | 'BusinessRanking'): Locator {
+  tab(name: 'Shop PK' | 'Business Ranking'): Locator {
     return this.root.getByRole('tab', { name, exact: true })
   }
 

@@ -1,5 +1,8 @@
-// The AI chat's seeded answers: one per card kind, picked by a keyword of the question.
+// The AI chat's seeded answers: one per card kind, picked by a keyword of the question. The crafted
+// ones (hostile HTML, a foreign shop, odd figures) answer only the tests' questions that name their
+// kind; any other question is answered from the demo business (ai_chat_demo_answers.ts).
 import type { DemoData } from '../demo_data'
+import { type AnswerLanguage, type ChosenScope, shopTableAnswer, summaryAnswer } from './ai_chat_demo_answers'
 
 type Json = Record<string, unknown>
 
@@ -346,16 +349,22 @@ const rankAnswer = (data: DemoData) =>
     },
   })
 
-/** The answer cards for a question, by its first matching keyword. */
-export function answerBody(query: string, data: DemoData): Json[] {
+/** The answer cards for a question, by its first matching keyword, in English or Chinese. */
+export function answerBody(
+  query: string,
+  data: DemoData,
+  scope: ChosenScope,
+  language: AnswerLanguage = 'en',
+): Json[] {
   const q = query.toLowerCase()
-  if (/attribution|why/.test(q)) return attributionAnswer(data)
+  if (/attribution|why|为什么|归因/.test(q)) return attributionAnswer(data)
   if (/dashboard|key figures/.test(q)) return dashboardAnswer(data)
   if (/by hour/.test(q)) return periodAnswer(data)
   if (/by channel/.test(q)) return groupAnswer(data)
   if (/top dishes/.test(q)) return rankAnswer(data)
-  if (/org/.test(q)) return orgAnswer()
-  if (/chart/.test(q)) return chartAnswer()
+  if (/by shop|各门店|门店营业额/.test(q)) return shopTableAnswer(scope, language)
+  if (/org|组织/.test(q)) return orgAnswer()
+  if (/chart|图表/.test(q)) return chartAnswer()
   if (/table/.test(q)) return tableAnswer()
   if (/markdown/.test(q)) return markdownAnswer()
   if (/html/.test(q)) return htmlAnswer()
@@ -363,12 +372,5 @@ export function answerBody(query: string, data: DemoData): Json[] {
   if (/line|divider/.test(q)) return lineAnswer()
   if (/detail/.test(q)) return detailAnswer()
   if (/text/.test(q)) return textAnswer()
-  return [...textAnswer().slice(0, 2), ...markdownAnswer()]
+  return summaryAnswer(scope, language)
 }
-
-export const WELCOME = {
-  readme: "Hello, I'm your AI assistant. Ask me about sales, shops and trends.",
-  questions: ['Show the sales chart', 'Show the shop table', 'Why did turnover drop?'],
-}
-
-export const FOLLOW_UPS = ['Show the organisation chart', 'Show it as a table']

@@ -2,7 +2,14 @@ import type { FastifyInstance, FastifyRequest } from 'fastify'
 import type { DemoData } from '../demo_data'
 import { fail, ok } from '../envelope'
 import type { RouteModule, StubContext } from '../server'
-import { answerBody, FOLLOW_UPS, WELCOME } from './ai_chat_answers'
+import { answerBody } from './ai_chat_answers'
+import {
+  answerLanguageOf,
+  chosenScopeOf,
+  followUpsOf,
+  rememberChosenScopes,
+  welcomeOf,
+} from './ai_chat_demo_answers'
 import { sessionOf, TOKEN_EXPIRED } from './session_routes'
 
 /** Questions with these words fail or take their time. */
@@ -47,12 +54,14 @@ export function pcmBytesOfWav(base64: string): number | undefined {
   return bytes.length - WAV_HEADER_BYTES
 }
 
-function chatReply(ctx: StubContext, body: Body) {
+function chatReply(ctx: StubContext, request: FastifyRequest) {
+  const body = bodyOf(request)
   const query = typeof body.query === 'string' ? body.query : ''
   const history = Array.isArray(body.chat_history) ? body.chat_history : []
+  const language = answerLanguageOf(request)
   return ok({
-    body: answerBody(query, ctx.data),
-    questions: FOLLOW_UPS,
+    body: answerBody(query, ctx.data, chosenScopeOf(ctx.data, request), language),
+    questions: followUpsOf(language),
     source_chat: [
       { role: 'user', content: query },
       { role: 'assistant', content: `answer to ${query}` },
@@ -84,7 +93,7 @@ function registerControls(app: FastifyInstance, ctx: StubContext) {
 export const aiChatRoutes: RouteModule = (app, ctx) => {
   app.post('/api/boss/ai/forward', async (request) => {
     if (!sessionOf(ctx, request)) return fail(TOKEN_EXPIRED.code, TOKEN_EXPIRED.msg)
-    return ok(WELCOME)
+    return ok(welcomeOf(answerLanguageOf(request)))
   })
   app.post('/api/boss/ai/forward/chat', async (request) => {
     if (!sessionOf(ctx, request)) return fail(TOKEN_EXPIRED.code, TOKEN_EXPIRED.msg)
@@ -92,7 +101,7 @@ export const aiChatRoutes: RouteModule = (app, ctx) => {
     const query = String(body.query ?? '').toLowerCase()
     if (/error|fail/.test(query)) return fail(AI_BUSY.code, AI_BUSY.msg)
     if (/slow/.test(query)) await sleep(AI_SLOW_MS)
-    return chatReply(ctx, body)
+    return chatReply(ctx, request)
   })
   app.post('/api/boss/ai/forward/stt', { bodyLimit: SPEECH_BODY_LIMIT }, async (request) => {
     if (!sessionOf(ctx, request)) return fail(TOKEN_EXPIRED.code, TOKEN_EXPIRED.msg)
@@ -115,5 +124,6 @@ export const aiChatRoutes: RouteModule = (app, ctx) => {
     return ok(null)
   })
   refuseForeignShops(app, ctx)
+  rememberChosenScopes(app, ctx)
   registerControls(app, ctx)
 }

@@ -1,0 +1,94 @@
+import { afterAll, beforeAll, describe, expect, it } from 'vitest'
+import { parseJson, stringifyJson } from '../json_body'
+import { createStubServer } from '../server'
+import { signInByEmail } from '../test_client'
+import { FOREIGN_SHOP_ID } from './ai_chat_answers'
+import { allRoutes } from './index'
+
+type App = Awaited<ReturnType<typeof createStubServer>>
+// biome-ignore lint/suspicious/noExplicitAny: replies are read field by field in the tests
+type Reply = { code: string; data: any }
+
+// What the crafted answers carry to test the app's guards; a person's question never gets it.
+const HOSTILE = /<script|<iframe|onerror|onclick|onmouseover|javascript:|style="/i
+
+const cents = (text: string) => Math.round(Number(text.replace(/[^\d.-]/g, '')) * 100)
+/** The first amount of money in a sentence, in cents. */
+const moneyIn = (text: string) => cents(/¥[\d,]+\.\d{2}/.exec(text)?.[0] ?? 'NaN')
+
+describe('the AI chat answers a person', () => {
+  let app: App
+  let token: string
+  let shops: { shopId: unknown; shopName: string }[]
+  const post = async (url: string, payload: unknown, language = 'en_US'): Promise<Reply> => {
+    const reply = await app.inject({
+      method: 'POST',
+      url,
+      headers: { 'content-type': 'application/json', 'access-token': token, 'language-code': language },
+      payload: stringifyJson(payload),
+    })
+    return parseJson(reply.body) as Reply
+  }
+  const ask = async (query: string, language = 'en_US') =>
+    (await post('/api/boss/ai/forward/chat', { query, chat_history: [], conf_args: {} }, language)).data
+
+  beforeAll(async () => {
+    app = await createStubServer({ routes: allRoutes })
+    token = await signInByEmail(app)
+    shops = (await post('/api/boss/merchant/getShopOrgInfos', {})).data.shopInfos
+  })
+  afterAll(async () => {
+    await app.close()
+  })
+
+  it.each([
+    ['en_US', /^Hello/, 'Show turnover by shop'],
+    ['zh_CN', /^您好/, '各门店营业额'],
+    ['zh_TW', /^您好/, '各门店营业额'],
+  ])('welcomes in the language of %s', async (language, readme, question) => {
+    const welcome = (await post('/api/boss/ai/forward', {}, language)).data
+    expect(welcome.readme).toMatch(readme)
+    expect(welcome.questions).toContain(question)
+  })
+
+  it.each(['en_US', 'zh_CN'])(
+    'serves no crafted markup or foreign shop to the questions it offers (%s)',
+    async (language) => {
+      const welcome = (await post('/api/boss/ai/forward', {}, language)).data
+      const first = await ask(welcome.questions[0], language)
+      const questions = [...welcome.questions, ...first.questions, 'How were sales yesterday?', '今天怎么样']
+      for (const question of questions) {
+        const answer = stringifyJson((await ask(question, language)).body)
+        expect(answer, question).not.toMatch(HOSTILE)
+        expect(answer, question).not.toContain(String(FOREIGN_SHOP_ID))
+      }
+    },
+  )
+
+  it.each([
+    ['en_US', 'Show turnover by shop', 'Turnover', 'Weekly summary'],
+    ['zh_CN', '各门店营业额', '营业额', '本周小结'],
+  ])(
+    'answers %s for the shops and days the dashboard chose, with its figures',
+    async (language, byShop, turnover, summary) => {
+      const chosen = [shops[2], shops[5]]
+      const date = ['2026-03-07', '2026-03-07']
+      const key = await post('/api/boss/data/query/keyMetrics', {
+        shopIds: chosen.map((shop) => shop.shopId),
+        date,
+        metrics: [{ code: 'turnover' }],
+      })
+      const dayTurnover = cents(key.data.metrics[0].value)
+
+      const table = (await ask(byShop, language)).body[1].cardMetadata
+      expect(table.columns[1].title).toBe(turnover)
+      expect(table.rows.map((row: string[]) => row[0])).toEqual(chosen.map((shop) => shop.shopName))
+      expect(table.rows.reduce((total: number, row: string[]) => total + cents(row[1]), 0)).toBe(dayTurnover)
+
+      const plain = (await ask('How did we do?', language)).body
+      expect(plain[0].cardMetadata.text).toContain('2026-03-07')
+      expect(moneyIn(plain[1].cardMetadata.text)).toBe(dayTurnover)
+      expect(plain[2].cardMetadata.text).toContain(summary)
+    },
+  )
+})

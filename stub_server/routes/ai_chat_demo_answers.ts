@@ -1,0 +1,192 @@
+// The AI chat's answers to a person's questions: the figures of the demo business for the shops and
+// days the user's dashboard last asked for, in the language of the request. The crafted answers that
+// probe the app's guards (hostile HTML, foreign shops, odd numbers) are in ai_chat_answers.ts and are
+// served only to the questions that name them.
+import type { FastifyInstance, FastifyRequest } from 'fastify'
+import type { DemoData, DemoShop } from '../demo_data'
+import type { StubContext } from '../server'
+import { businessTotals, metricOf } from './demo_business'
+
+type Json = Record<string, unknown>
+
+export type AnswerLanguage = 'en' | 'zh'
+
+/** The language the server answers in: Chinese for a "Language-Code" of zh, else English. */
+export function answerLanguageOf(request: FastifyRequest): AnswerLanguage {
+  const code = request.headers['language-code']
+  return typeof code === 'string' && code.toLowerCase().startsWith('zh') ? 'zh' : 'en'
+}
+
+/** The shops and days a session's report queries last asked for. */
+export interface ChosenScope {
+  shops: DemoShop[]
+  /** [first, last] as "yyyy-MM-dd". */
+  date: string[]
+}
+
+const chosenScopes = new WeakMap<DemoData, Map<string, { shopIds: string[]; date: string[] }>>()
+
+function scopesOf(data: DemoData) {
+  let scopes = chosenScopes.get(data)
+  if (!scopes) {
+    scopes = new Map()
+    chosenScopes.set(data, scopes)
+  }
+  return scopes
+}
+
+const tokenOf = (request: FastifyRequest) => String(request.headers['access-token'] ?? '')
+const isDay = (value: unknown): value is string =>
+  typeof value === 'string' && /^\d{4}-\d{2}-\d{2}$/.test(value)
+
+/** Keeps, per session, the shops and days of its latest key-figure query (the dashboard's choice). */
+export function rememberChosenScopes(app: FastifyInstance, ctx: StubContext): void {
+  app.addHook('preHandler', async (request) => {
+    if (request.url !== '/api/boss/data/query/keyMetrics') return
+    const body = (request.body ?? {}) as Json
+    const known = new Set(ctx.data.shops.map((shop) => String(shop.id)))
+    const shopIds = Array.isArray(body.shopIds) ? body.shopIds.map(String) : []
+    const date = Array.isArray(body.date) ? body.date.filter(isDay) : []
+    if (shopIds.length === 0 || !shopIds.every((id) => known.has(id)) || date.length === 0) return
+    scopesOf(ctx.data).set(tokenOf(request), { shopIds, date: [date[0], date[date.length - 1]] })
+  })
+}
+
+const dayText = (date: Date) => date.toISOString().slice(0, 10)
+
+/** The session's chosen shops and days; before any query, the first two shops yesterday. */
+export function chosenScopeOf(data: DemoData, request: FastifyRequest): ChosenScope {
+  const kept = scopesOf(data).get(tokenOf(request))
+  if (kept) {
+    const ids = new Set(kept.shopIds)
+    return { shops: data.shops.filter((shop) => ids.has(String(shop.id))), date: kept.date }
+  }
+  const yesterday = dayText(new Date(Date.now() - 86_400_000))
+  return { shops: data.shops.slice(0, 2), date: [yesterday, yesterday] }
+}
+
+const TEXTS = {
+  en: {
+    turnover: 'Turnover',
+    orders: 'Orders',
+    averageBill: 'Average bill',
+    shop: 'Shop',
+    period: (date: string[]) => (date[0] === date[1] ? `on ${date[0]}` : `from ${date[0]} to ${date[1]}`),
+    headline: (money: string, shops: number) => `${money} across ${shops} ${shops === 1 ? 'shop' : 'shops'}`,
+    summary: 'Weekly summary',
+    byShop: 'Turnover by shop',
+    welcome: "Hello, I'm your AI assistant. Ask me about sales, shops and trends.",
+    questions: ['Show the sales chart', 'Show turnover by shop', 'Why did turnover drop?'],
+    followUps: ['Show the organisation chart', 'Show turnover by shop'],
+  },
+  zh: {
+    turnover: '营业额',
+    orders: '订单数',
+    averageBill: '客单价',
+    shop: '门店',
+    period: (date: string[]) => (date[0] === date[1] ? `${date[0]}` : `${date[0]} 至 ${date[1]}`),
+    headline: (money: string, shops: number) => `${shops} 家门店共 ${money}`,
+    summary: '本周小结',
+    byShop: '各门店营业额',
+    welcome: '您好，我是您的 AI 助手，可以问我销售、门店和趋势。',
+    questions: ['查看销售图表', '各门店营业额', '营业额为什么下降？'],
+    followUps: ['查看组织架构图', '各门店营业额'],
+  },
+} as const
+
+const money = (value: number) =>
+  `¥${value.toLocaleString('en-US', { minimumFractionDigits: 2, maximumFractionDigits: 2 })}`
+
+interface Figures {
+  turnover: number
+  orders: number
+  averageBill: number
+}
+
+function figuresOf(shops: readonly DemoShop[], date: string[]): Figures {
+  const totals = businessTotals({
+    shopIds: shops.map((shop) => String(shop.id)).sort(),
+    date,
+    currency: 'CNY',
+  })
+  return {
+    turnover: metricOf('turnover', totals) ?? 0,
+    orders: metricOf('orders', totals) ?? 0,
+    averageBill: metricOf('avgBill', totals) ?? 0,
+  }
+}
+
+const textCard = (value: string, style: Json = {}) => ({
+  cardMetadata: { cardType: 'text', text: value, ...style },
+})
+
+/** The week that ends on the chosen scope's last day. */
+function weekOf(scope: ChosenScope): string[] {
+  const last = new Date(`${scope.date[1]}T00:00:00Z`)
+  return [dayText(new Date(last.getTime() - 6 * 86_400_000)), scope.date[1]]
+}
+
+/** A plain question's answer: the chosen scope's turnover, then the week's figures as Markdown. */
+export function summaryAnswer(scope: ChosenScope, language: AnswerLanguage): Json[] {
+  const t = TEXTS[language]
+  const day = figuresOf(scope.shops, scope.date)
+  const week = figuresOf(scope.shops, weekOf(scope))
+  return [
+    textCard(`${t.turnover} ${t.period(scope.date)}`, {
+      fontSize: 18,
+      fontWeight: 'bold',
+      textColor: 'FF162755',
+    }),
+    textCard(`${t.headline(money(day.turnover), scope.shops.length)}.`),
+    {
+      cardMetadata: {
+        cardType: 'markdown',
+        text: [
+          `### ${t.summary}`,
+          '',
+          `- **${t.turnover}**: ${money(week.turnover)}`,
+          `- ${t.orders}: ${week.orders.toLocaleString('en-US')}`,
+          `- ${t.averageBill}: ${money(week.averageBill)}`,
+        ].join('\n'),
+        paddingBottom: 8,
+      },
+    },
+  ]
+}
+
+const column = (title: string, align?: 'right') => ({
+  title,
+  columnStyle: { fontSize: 12, fontWeight: 'bold', sortable: true, ...(align ? { align } : {}) },
+  rowStyle: { fontSize: 12, ...(align ? { align } : {}) },
+})
+
+/** Turnover, orders and average bill of each chosen shop over the chosen days. */
+export function shopTableAnswer(scope: ChosenScope, language: AnswerLanguage): Json[] {
+  const t = TEXTS[language]
+  const rows = scope.shops.map((shop) => {
+    const figures = figuresOf([shop], scope.date)
+    return [shop.name, money(figures.turnover), String(figures.orders), money(figures.averageBill)]
+  })
+  return [
+    textCard(`${t.byShop} (${t.period(scope.date)}):`),
+    {
+      cardMetadata: {
+        cardType: 'table',
+        columns: [
+          column(t.shop),
+          column(t.turnover, 'right'),
+          column(t.orders, 'right'),
+          column(t.averageBill, 'right'),
+        ],
+        rows,
+      },
+    },
+  ]
+}
+
+export const welcomeOf = (language: AnswerLanguage) => ({
+  readme: TEXTS[language].welcome,
+  questions: [...TEXTS[language].questions],
+})
+
+export const followUpsOf = (language: AnswerLanguage) => [...TEXTS[language].followUps]
