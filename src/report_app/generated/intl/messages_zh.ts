@@ -198,7 +198,7 @@ const simplifiedChineseTexts = {
   morv_like: '点赞',
   morv_loading: '加载中',
   morv_location: '门店',
-  morv_location_search_hint: '门店名称或门店 ID',
+  morv_location_search_hint: '搜索门店名称或门店 ID',
   morv_location_select_all: '全选',
   morv_location_selected: '已选中',
   morv_login_change: '更换',

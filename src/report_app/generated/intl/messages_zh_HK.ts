@@ -198,7 +198,7 @@ const hongKongTexts = {
   morv_like: '點讚',
   morv_loading: '加載中',
   morv_location: '門店',
-  morv_location_search_hint: '門店名稱或門店 ID',
+  morv_location_search_hint: '搜尋門店名稱或門店 ID',
   morv_location_select_all: '全選',
   morv_location_selected: '已選中',
   morv_login_change: '更換',

@@ -198,7 +198,7 @@ const taiwanTexts = {
   morv_like: '點讚',
   morv_loading: '載入中',
   morv_location: '門市',
-  morv_location_search_hint: '門市名稱或門市 ID',
+  morv_location_search_hint: '搜尋門市名稱或門市 ID',
   morv_location_select_all: '全選',
   morv_location_selected: '已選取',
   morv_login_change: '更換',

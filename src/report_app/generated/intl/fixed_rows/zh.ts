@@ -48,7 +48,7 @@ export default [
     '欢迎使用我们的应用程序！为更好地保护您的隐私确保您在使用我们的服务时的知情权请阅读并理解',
   ],
   ['morv_location', '门店'],
-  ['morv_location_search_hint', '门店名称或门店 ID'],
+  ['morv_location_search_hint', '搜索门店名称或门店 ID'],
   ['morv_login_email', '邮箱'],
   ['morv_login_phone_number', '手机号'],
   ['morv_login_uppercase', '登录'],
