@@ -2,7 +2,7 @@ import type { Request } from 'playwright-core'
 import { afterAll, beforeAll, describe, expect, it } from 'vitest'
 import { expectAccessible } from './axe'
 import { type AppSession, expectNoPageErrors } from './harness'
-import { DeskScreen, OrgPicker } from './pages/desk_pages'
+import { DeskScreen, OrgPicker, WebViewScreen } from './pages/desk_pages'
 import { MainScreen } from './pages/shell_pages'
 import { startSignedIn, storedEntry } from './shell_test_kit'
 
@@ -85,6 +85,22 @@ describe('the Workspace tab and the organisation switch', () => {
         return desk.groupTab('Inventory').getAttribute('aria-selected')
       }, POLL)
       .toBe('true')
+    expectNoPageErrors(app)
+  })
+
+  it('opens a web menu as its own titled back-office page, whose back arrow returns to the tab', async () => {
+    const web = new WebViewScreen(app.page)
+    await desk.tile('Stock report').click()
+    await web.frame
+      .getByRole('heading', { name: 'Stock report' })
+      .waitFor({ state: 'visible', timeout: 15_000 })
+    expect(await web.frame.getByRole('button', { name: 'User info' }).count()).toBe(0)
+    await web.root.getByRole('progressbar').waitFor({ state: 'detached', timeout: 15_000 })
+    await app.screenshot('desk-back-office-page')
+    await expectAccessible(app, 'back-office page')
+    await web.frame.getByRole('button', { name: 'Back' }).click()
+    await web.root.waitFor({ state: 'detached' })
+    await desk.tile('Stock report').waitFor({ state: 'visible' })
     expectNoPageErrors(app)
   })
 

@@ -1,8 +1,9 @@
 import type { FastifyRequest } from 'fastify'
 import { fail, ok } from '../envelope'
 import type { RouteModule, StubContext } from '../server'
+import { BACK_OFFICE_PREFIX, backOfficePageHtml } from './back_office_pages'
 import { bridgeDemoHtml } from './bridge_demo_page'
-import { deskIconSvg, deskOrgs, deskResources } from './desk_seed'
+import { backOfficePageTitle, deskIconSvg, deskOrgs, deskResources } from './desk_seed'
 import { sessionOf, TOKEN_EXPIRED } from './session_routes'
 
 type Body = Record<string, unknown>
@@ -99,6 +100,12 @@ export const deskRoutes: RouteModule = (app, ctx) => {
     const other = new URL(`${request.protocol}://${request.host}${request.url}`)
     other.hostname = other.hostname === 'localhost' ? '127.0.0.1' : 'localhost'
     return reply.type('text/html; charset=utf-8').send(bridgeDemoHtml(other.href))
+  })
+
+  app.get<{ Params: { page: string } }>(`/${BACK_OFFICE_PREFIX}:page`, async (request, reply) => {
+    const title = backOfficePageTitle(request.params.page)
+    if (!title) return reply.code(404).type('text/plain; charset=utf-8').send('')
+    return reply.type('text/html; charset=utf-8').send(backOfficePageHtml(title))
   })
 
   // holds the page's load a little, so messages sent early meet a page that is still loading

@@ -1,4 +1,5 @@
 import type { DemoData } from '../demo_data'
+import { BACK_OFFICE_PREFIX } from './back_office_pages'
 
 /** One organisation the employee may work in, as the organisation view lists it. */
 export interface DeskOrg {
@@ -86,7 +87,7 @@ const R = (
   ...extra,
 })
 
-/** The bridge demo page and the other back-office pages live on the web address. */
+/** The bridge demo page lives on the web address beside the back-office pages. */
 export const BRIDGE_DEMO_PATH = 'h5/bridge_demo'
 
 /** The inventory group: the module's home and a web page, a menu in between. */
@@ -100,13 +101,13 @@ const INVENTORY: DeskResource[] = [
   }),
   R('112', '110', 'morva_stock_report', 'Stock report', 2, {
     orderNum: '2',
-    path: `webview://${BRIDGE_DEMO_PATH}?page=stock`,
+    path: `webview://${BACK_OFFICE_PREFIX}stock`,
     icon: 'report',
   }),
   ...['Stock taking', 'Transfers', 'Suppliers', 'Loss records'].map((name, index) =>
     R(`12${index}`, '110', `morva_inventory_${index}`, name, 2, {
       orderNum: String(3 + index),
-      path: `webview://${BRIDGE_DEMO_PATH}?page=inventory-${index}`,
+      path: `webview://${BACK_OFFICE_PREFIX}inventory-${index}`,
       icon: 'report',
     }),
   ),
@@ -139,26 +140,26 @@ const RESTAURANT: DeskResource[] = [
   }),
   R('222', '200', 'morva-tables', 'Table layout', 2, {
     orderNum: '5',
-    path: `webview://${BRIDGE_DEMO_PATH}?page=tables`,
+    path: `webview://${BACK_OFFICE_PREFIX}tables`,
   }),
   R('223', '200', 'morva-hidden', 'Hidden switch', 2, {
     orderNum: '6',
-    path: `webview://${BRIDGE_DEMO_PATH}?page=hidden`,
+    path: `webview://${BACK_OFFICE_PREFIX}hidden`,
     isShow: false,
   }),
   R('224', '200', 'morva-future', 'Future screen', 2, { orderNum: '7', path: 'native://not_in_this_app' }),
   R('225', '200', 'morva-reservations', 'Reservations', 2, {
     orderNum: '8',
-    path: `webview://${BRIDGE_DEMO_PATH}?page=reservations`,
+    path: `webview://${BACK_OFFICE_PREFIX}reservations`,
     icon: 'calendar',
   }),
   R('226', '200', 'morva-menus', 'Menu settings', 2, {
-    path: `webview://${BRIDGE_DEMO_PATH}?page=menus`,
+    path: `webview://${BACK_OFFICE_PREFIX}menus`,
     icon: 'menu',
   }),
   R('227', '200', 'morva-printers', 'Printers', 2, {
     orderNum: '9',
-    path: `webview://${BRIDGE_DEMO_PATH}?page=printers`,
+    path: `webview://${BACK_OFFICE_PREFIX}printers`,
     icon: 'printer',
   }),
   R('229', '200', 'morva-business-switch', 'Business switches', 2, {
@@ -168,7 +169,7 @@ const RESTAURANT: DeskResource[] = [
   }),
   R('228', '200', 'morva-payments', 'Payment methods', 2, {
     orderNum: '11',
-    path: `webview://${BRIDGE_DEMO_PATH}?page=payments`,
+    path: `webview://${BACK_OFFICE_PREFIX}payments`,
     icon: 'card',
   }),
   ...[
@@ -185,7 +186,7 @@ const RESTAURANT: DeskResource[] = [
   ].map((name, index) =>
     R(`23${index}`, '200', `morva-restaurant-${index}`, name, 2, {
       orderNum: String(20 + index),
-      path: `webview://${BRIDGE_DEMO_PATH}?page=restaurant-${index}`,
+      path: `webview://${BACK_OFFICE_PREFIX}restaurant-${index}`,
       icon: 'menu',
     }),
   ),
@@ -198,10 +199,16 @@ const MENU_ITEMS: DeskResource[] = [R('300', '0', 'morva-menu-Items', 'Menu item
 const OTHERS: DeskResource[] = [
   R('400', '0', 'morva-reports', 'Reports', 1, { orderNum: '4' }),
   R('410', '400', 'morva-report-daily', 'Daily report', 2, {
-    path: `webview://${BRIDGE_DEMO_PATH}?page=daily`,
+    path: `webview://${BACK_OFFICE_PREFIX}daily`,
   }),
   { ...R('500', '0', 'morva_inventory', 'Inventory (POS)', 1), appCode: '7' },
 ]
+
+/** The name of the menu that opens the back-office page `page`; undefined for a page no menu opens. */
+export function backOfficePageTitle(page: string): string | undefined {
+  const path = `webview://${BACK_OFFICE_PREFIX}${page}`
+  return [...INVENTORY, ...RESTAURANT, ...OTHERS].find((resource) => resource.path === path)?.resourceName
+}
 
 /** The flat resource list the back office grants in an organisation. */
 export function deskResources(org: DeskOrg | undefined): DeskResource[] {
