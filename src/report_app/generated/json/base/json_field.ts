@@ -71,7 +71,7 @@ const COUNT: JsonType<number> = { typeName: 'int', cast: toCount }
 
 /** A count (a total, a page number): a plain number; one past 2^53 is refused and leaves the field unset. */
 function count(): FieldCodec<number | null> {
-  return scalar(COUNT, null)
+  return scalar<number | null>(COUNT, null)
 }
 
 function double(): FieldCodec<number | null>
