@@ -29,10 +29,10 @@ export async function axeFindings(page: Page, disabledRules: readonly string[] =
       { timeout: 5_000 },
     )
     .catch(() => {})
-  // The watermark over signed-in screens is incidental text, which the contrast rule exempts.
+  // The watermark over signed-in screens is hidden from assistive technology, which the contrast rule
+  // then leaves alone: it is read like the rest of the screen.
   const result = await new AxeBuilder({ page })
     .withTags(WCAG_22_AA)
-    .exclude('[data-testid="watermark"]')
     .disableRules([...disabledRules])
     .analyze()
   const violations = [...result.violations]

@@ -35,8 +35,14 @@ export class ScmWorkbenchScreen {
     return this.root.getByTestId('scm-menu-group').locator('h2').allTextContents()
   }
 
+  /** A function's tile in its group (the common functions' strip above has a button of the same name). */
   tile(name: string): Locator {
-    return this.root.getByRole('button', { name, exact: true })
+    return this.root.getByTestId('scm-menu-group').getByRole('button', { name, exact: true })
+  }
+
+  /** A function's icon in the common functions' strip. */
+  commonIcon(name: string): Locator {
+    return this.root.getByTestId('scm-common-overview').getByRole('button', { name, exact: true })
   }
 }
 

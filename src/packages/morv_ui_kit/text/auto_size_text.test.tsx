@@ -55,7 +55,26 @@ describe('AutoSizeText', () => {
     render(<AutoSizeText text="two" maxFontSize={14} minFontSize={12} maxLines={2} />)
     expect(screen.getByText('one').style.whiteSpace).toBe('nowrap')
     expect(screen.getByText('two').style.whiteSpace).toBe('')
-    expect(screen.getByText('two').style.wordBreak).toBe('break-word')
+  })
+
+  it.each([
+    ['wraps between words while it fits', 'two', 12, 'normal'],
+    ['breaks inside a word only at the smallest size', 'abcdefghijklmn', 12, 'break-word'],
+  ])('on two lines %s', (_, text, minFontSize, wordBreak) => {
+    render(<AutoSizeText text={text} maxFontSize={14} minFontSize={minFontSize} maxLines={2} />)
+    expect(screen.getByText(text).style.wordBreak).toBe(wordBreak)
+  })
+
+  it('on two lines shrinks for a word wider than the box though the lines are not too many', () => {
+    // the height has room to spare, the width has not
+    const wide = Object.getOwnPropertyDescriptor(HTMLElement.prototype, 'clientHeight')
+    Object.defineProperty(HTMLElement.prototype, 'clientHeight', { configurable: true, get: () => 1000 })
+    try {
+      render(<AutoSizeText text="abcdefghij" maxFontSize={18} minFontSize={10} maxLines={2} />)
+      expect(fontSizeOf('abcdefghij')).toBe(dp(13))
+    } finally {
+      if (wide) Object.defineProperty(HTMLElement.prototype, 'clientHeight', wide)
+    }
   })
 
   it('starts from the largest size again for a new text', () => {

@@ -22,17 +22,21 @@ const oneLine: CSSProperties = {
   textOverflow: 'ellipsis',
 }
 
-const clamped = (maxLines: number): CSSProperties => ({
+// Lines break between words; a word wider than the box makes the text shrink, and only at the smallest
+// size may it break inside a word ("Harbourfro / nt" is no way to fit).
+const clamped = (maxLines: number, smallest: boolean): CSSProperties => ({
   display: '-webkit-box',
   WebkitLineClamp: maxLines,
   WebkitBoxOrient: 'vertical',
   overflow: 'hidden',
-  wordBreak: 'break-word',
+  wordBreak: smallest ? 'break-word' : 'normal',
 })
 
 // A clamped box may round its height up by a pixel, so only a larger excess counts as overflow.
 const overflows = (element: HTMLElement, maxLines: number) =>
-  maxLines > 1 ? element.scrollHeight > element.clientHeight + 1 : element.scrollWidth > element.clientWidth
+  maxLines > 1
+    ? element.scrollHeight > element.clientHeight + 1 || element.scrollWidth > element.clientWidth + 1
+    : element.scrollWidth > element.clientWidth
 
 /** Text of at most `maxLines` lines that shrinks in steps of 1 until it fits, then ends in an ellipsis. */
 export function AutoSizeText({
@@ -60,7 +64,11 @@ export function AutoSizeText({
     <span
       ref={ref}
       className={className}
-      style={{ ...(maxLines > 1 ? clamped(maxLines) : oneLine), ...style, fontSize: dp(fontSize) }}
+      style={{
+        ...(maxLines > 1 ? clamped(maxLines, fontSize <= minFontSize) : oneLine),
+        ...style,
+        fontSize: dp(fontSize),
+      }}
     >
       {text}
     </span>

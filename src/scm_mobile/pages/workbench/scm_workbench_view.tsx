@@ -40,8 +40,11 @@ const CommonFunctions = observer(function CommonFunctions({ context }: { context
                 className={styles.overviewTile}
                 style={{ left: dp(OVERVIEW_STEP * index) }}
               >
-                <ScmAssetImage path={entry.icon} width={36} height={36} />
-                <span className={styles.visuallyHidden}>{menuTitle(entry)}</span>
+                {/* an icon of the strip opens its function, as its tile below does */}
+                <button type="button" className={styles.overviewButton} onClick={() => openEntry(entry)}>
+                  <ScmAssetImage path={entry.icon} width={36} height={36} />
+                  <span className={styles.visuallyHidden}>{menuTitle(entry)}</span>
+                </button>
               </li>
             ))}
           </ul>

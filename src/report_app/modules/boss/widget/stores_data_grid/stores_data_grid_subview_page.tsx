@@ -12,6 +12,7 @@ import {
   useState,
 } from 'react'
 import { FullScreenIcon } from '@/packages/morv_ui_kit/icons/card_kit_icons'
+import { AutoSizeText } from '@/packages/morv_ui_kit/text/auto_size_text'
 import { MorvColors } from '@/packages/morv_ui_kit/theme/morv_colors'
 import { Nav } from '@/platform/navigator'
 import { useViewController } from '@/platform/use_view_controller'
@@ -388,7 +389,8 @@ function CellView({
           <span className={styles.rank} style={{ background: argbToCss(rankingColor(rank)) }}>
             {rank}
           </span>
-          <span className={styles.name}>{text}</span>
+          {/* a name longer than the column shrinks and wraps between its words */}
+          <AutoSizeText className={styles.name} text={text} maxFontSize={14} minFontSize={10} maxLines={2} />
         </span>
       )
     }

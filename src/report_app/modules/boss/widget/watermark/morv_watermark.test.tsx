@@ -6,6 +6,12 @@ import { MorvWatermarkHost } from './morv_watermark_host'
 import { MorvWatermarkWidget } from './morv_watermark_widget'
 import { employeeWatermarkText, watermarkTimeText } from './watermark_text'
 
+/** The copies on show whose text matches. */
+const copies = (text: RegExp) =>
+  [...document.querySelectorAll('[data-copy]')].filter((copy) =>
+    text.test(copy.getAttribute('data-copy') ?? ''),
+  )
+
 afterEach(() => {
   cleanup()
   vi.useRealTimers()
@@ -34,14 +40,14 @@ describe('MorvWatermarkWidget', () => {
     vi.useFakeTimers()
     vi.setSystemTime(new Date(2024, 2, 3, 9, 5, 30))
     render(<MorvWatermarkWidget text="E001 | Alex" columnCount={2} rowCount={4} />)
-    const copies = screen.getAllByText(/E001 \| Alex/)
-    expect(copies).toHaveLength(8)
-    expect(copies[0].textContent).toBe('E001 | Alex\n2024-3-3 9:5')
+    const shown = copies(/E001 \| Alex/)
+    expect(shown).toHaveLength(8)
+    expect(shown[0].getAttribute('data-copy')).toBe('E001 | Alex\n2024-3-3 9:5')
 
     act(() => vi.advanceTimersByTime(59_000))
-    expect(screen.getAllByText(/9:5$/)).toHaveLength(8)
+    expect(copies(/9:5$/)).toHaveLength(8)
     act(() => vi.advanceTimersByTime(1_000))
-    expect(screen.getAllByText(/9:6$/)).toHaveLength(8)
+    expect(copies(/9:6$/)).toHaveLength(8)
   })
 
   it('stops its timer when it leaves the screen', () => {
@@ -59,8 +65,8 @@ describe('MorvGlobalWatermarkUtil', () => {
     render(<MorvWatermarkHost util={util} />)
     act(() => util.addCustomWatermark(<MorvWatermarkWidget text="first" />))
     act(() => util.addCustomWatermark(<MorvWatermarkWidget text="second" />))
-    expect(screen.queryAllByText(/first/)).toHaveLength(0)
-    expect(screen.getAllByText(/second/)).toHaveLength(8)
+    expect(copies(/first/)).toHaveLength(0)
+    expect(copies(/second/)).toHaveLength(8)
   })
 
   it('removes it, and removing again or with none does nothing', () => {

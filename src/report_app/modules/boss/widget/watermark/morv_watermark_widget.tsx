@@ -26,7 +26,9 @@ export function MorvWatermarkWidget({ text, columnCount = 2, rowCount = 4 }: Mor
         <div key={row} className={styles.row}>
           {cells.map((cell) => (
             <div key={cell} className={styles.cell}>
-              <span className={styles.copy}>{copy}</span>
+              {/* drawn as generated content: no text of the page, so that no reader and no contrast check
+                  takes the faint copies for the screen's text */}
+              <span className={styles.copy} data-copy={copy} />
             </div>
           ))}
         </div>

@@ -2,6 +2,7 @@ import Decimal from 'decimal.js'
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest'
 import { Nav } from '@/platform/navigator'
 import { overlay } from '@/platform/overlay/index'
+import { AnalyticsEntityListList } from '@/report_app/generated/json/analytics_entity_list_entity'
 import { S } from '@/report_app/generated/l10n'
 import { conditionChipText } from '@/report_app/modules/boss/widget/popup_widget/entity_list_filter/entity_filter_conditions'
 import type { SessionStub } from '@/report_app/user/test_support/session_test_kit'
@@ -229,6 +230,24 @@ describe('leaving an entity list row', () => {
     logic.loadOrderDetail(row)
     expect(error.mock.lastCall?.[0]).toBe(MISSING_PARAMETER)
     expect(push).toHaveBeenCalledTimes(1)
+  })
+})
+
+describe('which rows are controls', () => {
+  it.each([
+    ['a child list', { entity: 'ORDER', pageType: 'ENTITY_LIST' }, true],
+    ['a detail', { entity: 'ORDER', pageType: 'ENTITY_DETAIL' }, true],
+    ['no page', { entity: 'ORDER' }, false],
+    ['a page kind this app does not open', { entity: 'ORDER', pageType: 'CHART' }, false],
+    ['nothing next', undefined, false],
+  ])('a row leading to %s opens something: %s', async (_, next, opens) => {
+    const logic = await openList()
+    const row = logic.state.entityListReply.list![0]
+    const push = vi.spyOn(Nav, 'push').mockResolvedValue(undefined)
+    const shown = AnalyticsEntityListList.fromJson({ ...row.toJson(), next })
+    expect(logic.opensSomething(shown)).toBe(opens)
+    await logic.jumpOrderDetailOrListPage(shown)
+    expect(push.mock.calls.length > 0).toBe(opens)
   })
 })
 

@@ -332,6 +332,12 @@ export class AnalyticsEntityListLogic {
   }
 
   /** A row's drill-down: a child list or the detail. */
+  /** Whether a tap on the row opens anything: a row that leads nowhere is not drawn as a control. */
+  opensSomething(row: AnalyticsEntityListList): boolean {
+    const pageType = row.next?.pageType
+    return pageType === EntityJumpPageType.ENTITY_LIST || pageType === EntityJumpPageType.ENTITY_DETAIL
+  }
+
   async jumpOrderDetailOrListPage(row: AnalyticsEntityListList | null | undefined): Promise<void> {
     const pageType = row?.next?.pageType
     if (!row || !pageType) return

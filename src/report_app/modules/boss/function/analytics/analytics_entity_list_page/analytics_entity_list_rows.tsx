@@ -51,7 +51,12 @@ const Row = observer(function Row({ logic, index }: { logic: AnalyticsEntityList
   }
   const row = state.entityListReply.list?.[index]
   if (!row) return null
-  return <AnalyticsEntityListItemPage item={row} onTap={() => void logic.jumpOrderDetailOrListPage(row)} />
+  return (
+    <AnalyticsEntityListItemPage
+      item={row}
+      onTap={logic.opensSomething(row) ? () => void logic.jumpOrderDetailOrListPage(row) : undefined}
+    />
+  )
 })
 
 /** The rows of the list, drawn as they come into view, with pull-to-refresh and load-more. */

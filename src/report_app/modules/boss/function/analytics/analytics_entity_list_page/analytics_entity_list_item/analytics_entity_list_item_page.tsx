@@ -14,7 +14,8 @@ import styles from './analytics_entity_list_item_page.module.css'
 
 export interface AnalyticsEntityListItemPageProps {
   item: AnalyticsEntityListList
-  onTap: () => void
+  /** Without it the card is no control: it looks and reads as plain content. */
+  onTap?: () => void
 }
 
 const PAY_ICONS: Partial<Record<OrderEntityTagType, ReactNode>> = {
@@ -37,6 +38,18 @@ const ACTIVITY_COLOURS: Partial<Record<OrderEntityTagType, { tint: string; text:
 // the list's tags have no ids; their order within one row is stable
 const tagKey = (tag: AnalyticsEntityListListTags, index: number) => `${index}-${tag.tagEnum}`
 
+function Card({ onTap, children }: { onTap?: () => void; children: ReactNode }) {
+  return onTap ? (
+    <button type="button" className={styles.card} onClick={onTap} data-testid="entity-row">
+      {children}
+    </button>
+  ) : (
+    <div className={`${styles.card} ${styles.still}`} data-testid="entity-row">
+      {children}
+    </div>
+  )
+}
+
 /** The card of one entity row: head figure, payment kinds, activity tags, fields and corner marks. */
 export const AnalyticsEntityListItemPage = observer(function AnalyticsEntityListItemPage({
   item,
@@ -48,7 +61,7 @@ export const AnalyticsEntityListItemPage = observer(function AnalyticsEntityList
   const dims = item.dims ?? []
   const primary = item.primaryField
   return (
-    <button type="button" className={styles.card} onClick={onTap} data-testid="entity-row">
+    <Card onTap={onTap}>
       {cornerMarkTags.length > 0 ? (
         <span className={styles.marks}>
           {cornerMarkTags.map((tag, index) => (
@@ -103,6 +116,6 @@ export const AnalyticsEntityListItemPage = observer(function AnalyticsEntityList
           ) : null,
         )}
       </span>
-    </button>
+    </Card>
   )
 })
