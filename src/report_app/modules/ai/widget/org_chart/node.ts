@@ -90,6 +90,12 @@ const colorOrUndefined = (value: unknown, key: string): number | undefined => {
   return getColorFromString(value) ?? undefined
 }
 
+/** A label's "text": a scalar in its text form; a map or a list, which has none, shows "-". */
+function labelText(value: unknown): string {
+  if (value === undefined || value === null) return ''
+  return typeof value === 'object' ? '-' : String(value)
+}
+
 /** One label of a box. */
 export class AIChatOrgChartNodeText {
   constructor(
@@ -105,7 +111,7 @@ export class AIChatOrgChartNodeText {
   ) {}
 
   static fromJson(map: JsonMap): AIChatOrgChartNodeText {
-    const text = map.text === undefined || map.text === null ? '' : String(map.text)
+    const text = labelText(map.text)
     return new AIChatOrgChartNodeText(
       text,
       colorOrUndefined(map.color, 'color'),
