@@ -1,6 +1,7 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest'
 import type { MessageTableModule } from '@/report_app/generated/intl/message_lookup_by_library'
 import { englishTexts, type MessageKey } from '@/report_app/generated/intl/messages_en'
+import { wordSeparatorOf } from '@/report_app/utils/joined_words'
 import { expectAccessible } from './axe'
 import { type AppSession, expectNoPageErrors, startApp } from './harness'
 import { LoginScreen, MainScreen } from './pages/shell_pages'
@@ -88,7 +89,10 @@ describe.each(WALKS)('the first screens in $table', ({ table, index, texts }) =>
     await bar.openStorePicker()
     const picker = new StorePicker(page)
     await picker.root.getByRole('heading', { name: texts('morv_select_location') }).waitFor()
-    const selectedCount = new RegExp(`^\\d+ ${escapeRegExp(texts('morv_location_selected'))}$`, 'u')
+    const selectedCount = new RegExp(
+      `^\\d+${wordSeparatorOf(table)}${escapeRegExp(texts('morv_location_selected'))}$`,
+      'u',
+    )
     await picker.view.getByRole('button', { name: selectedCount }).waitFor()
     expect(await picker.view.getByRole('searchbox').getAttribute('placeholder')).toBe(
       texts('morv_location_search_hint'),

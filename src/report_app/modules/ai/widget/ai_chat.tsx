@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react-lite'
-import { Fragment, useRef } from 'react'
+import { Fragment, useEffect, useRef } from 'react'
 import { isJsonMap } from '@/report_app/generated/json/base/json_value'
 import { S } from '@/report_app/generated/l10n'
 import { CardErrorBoundary } from '@/report_app/modules/boss/widget/analytics/cards/card_shape/card_error_boundary'
@@ -36,6 +36,12 @@ function questionBefore(messages: readonly AIChatMessageData[], index: number): 
   return typeof text === 'string' && text !== '' ? text : undefined
 }
 
+/** Whether the message stands for a failed answer (the exception card). */
+function isFailedAnswer(message: AIChatMessageData | undefined): boolean {
+  const first = message ? messageBody(message)[0] : undefined
+  return isJsonMap(first) && isJsonMap(first.cardMetadata) && first.cardMetadata.cardType === 'exception'
+}
+
 /**
  * The conversation, newest message at the bottom, with date headers and the input bar. The list runs
  * bottom up, so it stays at the newest message as messages arrive.
@@ -51,6 +57,12 @@ export const AIChat = observer(function AIChat(props: AIChatProps) {
     void sendMessage(text)
     requestAnimationFrame(() => list.current?.scrollTo({ top: 0, behavior: 'smooth' }))
   }
+  // a failed answer is brought into view, wherever the list was scrolled while it was awaited
+  const newestId = messages[0]?.id
+  const newestFailed = isFailedAnswer(messages[0])
+  useEffect(() => {
+    if (newestFailed && newestId !== undefined) list.current?.scrollTo({ top: 0, behavior: 'smooth' })
+  }, [newestId, newestFailed])
   return (
     <div className={styles.chat}>
       <div

@@ -92,7 +92,7 @@ export function AIChatTableCard({ item, isFullScreen, isEmbedded }: AIChatTableC
     )
   }
   if (table.columns.length === 0 || table.rows.length === 0) {
-    return <p className={styles.empty}>No data</p>
+    return <p className={styles.empty}>{S.current.morv_no_data}</p>
   }
   return (
     <div className={`${styles.card} ${isEmbedded ? styles.embedded : ''}`} data-testid="chat-table">
@@ -104,53 +104,55 @@ export function AIChatTableCard({ item, isFullScreen, isEmbedded }: AIChatTableC
         tabIndex={0}
         aria-label={S.current.morv_table}
       >
-        <table className={styles.table} style={{ width: dp(layout.total) }}>
-          <thead>
-            {grid.getHeaderGroups().map((group) => (
-              <tr key={group.id} className={styles.headerRow}>
-                {group.headers.map((header) => {
-                  const index = Number(header.column.id)
-                  const column = table.columns[index]
-                  const order = orderOf(sorting, header.column.id)
-                  return (
-                    <th
-                      key={header.id}
-                      scope="col"
-                      className={styles.headerCell}
-                      style={{ width: dp(layout.widths[index]) }}
-                      aria-sort={order === SortOrder.none ? 'none' : order}
-                    >
-                      <button
-                        type="button"
-                        className={styles.headerButton}
-                        onClick={header.column.getToggleSortingHandler()}
-                        style={{
-                          justifyContent:
-                            column.header.align === 'left'
-                              ? 'flex-start'
-                              : column.header.align === 'right'
-                                ? 'flex-end'
-                                : 'center',
-                          color: column.header.color,
-                          fontSize: dp(column.header.fontSize),
-                          fontWeight: column.header.fontWeight,
-                          fontStyle: column.header.fontStyle,
-                        }}
+        <div className={styles.head} style={{ width: dp(layout.total) }}>
+          <table className={styles.table} style={{ width: dp(layout.total) }}>
+            <thead>
+              {grid.getHeaderGroups().map((group) => (
+                <tr key={group.id} className={styles.headerRow}>
+                  {group.headers.map((header) => {
+                    const index = Number(header.column.id)
+                    const column = table.columns[index]
+                    const order = orderOf(sorting, header.column.id)
+                    return (
+                      <th
+                        key={header.id}
+                        scope="col"
+                        className={styles.headerCell}
+                        style={{ width: dp(layout.widths[index]) }}
+                        aria-sort={order === SortOrder.none ? 'none' : order}
                       >
-                        <span style={{ textAlign: column.header.align }}>
-                          {flexRender(header.column.columnDef.header, header.getContext())}
-                        </span>
-                        {column.header.sortable ? (
-                          <SortIcon order={order} size={18} data-testid={`sort-${order}`} />
-                        ) : null}
-                      </button>
-                    </th>
-                  )
-                })}
-              </tr>
-            ))}
-          </thead>
-        </table>
+                        <button
+                          type="button"
+                          className={styles.headerButton}
+                          onClick={header.column.getToggleSortingHandler()}
+                          style={{
+                            justifyContent:
+                              column.header.align === 'left'
+                                ? 'flex-start'
+                                : column.header.align === 'right'
+                                  ? 'flex-end'
+                                  : 'center',
+                            color: column.header.color,
+                            fontSize: dp(column.header.fontSize),
+                            fontWeight: column.header.fontWeight,
+                            fontStyle: column.header.fontStyle,
+                          }}
+                        >
+                          <span style={{ textAlign: column.header.align }}>
+                            {flexRender(header.column.columnDef.header, header.getContext())}
+                          </span>
+                          {column.header.sortable ? (
+                            <SortIcon order={order} size={18} data-testid={`sort-${order}`} />
+                          ) : null}
+                        </button>
+                      </th>
+                    )
+                  })}
+                </tr>
+              ))}
+            </thead>
+          </table>
+        </div>
         <section
           className={styles.body}
           style={{ maxHeight: dp(layout.maxHeight), width: dp(layout.total) }}
