@@ -199,6 +199,24 @@ describe.each(CASES)('the demo business: %s', (_name, shopIds, date) => {
     expect(cents(total.clearedAmount)).toBe(cents(whole.clearedAmount))
     expect(Number(total.avgBill)).toBeCloseTo(Number(whole.avgBill), 2)
   })
+
+  it('the live table list holds the open tables and unpaid amount the live card shows', async () => {
+    const live = await post('/api/boss/data/query/keyMetrics', {
+      shopIds,
+      date,
+      metrics: [{ code: 'openTables' }, { code: 'pendingAmount' }],
+    })
+    const [open, pending] = (live.metrics as { value: string }[]).map((metric) => cents(metric.value))
+    const list = await post('/api/boss/table/listTables', {
+      shopIds,
+      date,
+      cardSubType: 'DATA_UNCLEARED_TABLE_GROUP',
+      metrics: [{ code: 'pendingAmount' }],
+    })
+    const rows = list.table.rows as Record<string, { value: string }>[]
+    expect(rows.length * 100).toBe(open)
+    expect(sum(rows.map((row) => cents(row.pendingAmount.value)))).toBe(pending)
+  })
 })
 
 describe('the demo business over time', () => {

@@ -99,7 +99,7 @@ export const LOSS_CATEGORIES: readonly BusinessValue[] = [
 ]
 
 /** Dining tables per shop. */
-export const TABLES_PER_SHOP = 20
+export const TABLES_PER_SHOP = 8
 
 /** USD shops trade at about a seventh of the yuan prices. */
 const CURRENCY_SCALE: Record<string, number> = { CNY: 1, USD: 1 / 7 }
@@ -268,7 +268,13 @@ function sumOrders(orders: BusinessOrder[], slice: Slice): Totals {
 }
 
 /** A shop-day's losses and its tables now: not part of the orders, nor narrowed by a slice. */
-function addStock(totals: Totals, shopId: string, day: string, turnoverCents: number): void {
+function addStock(
+  totals: Totals,
+  shopId: string,
+  day: string,
+  currency: string,
+  turnoverCents: number,
+): void {
   const random = seededRandom(`stock|${shopId}|${day}`)
   for (const reason of LOSS_REASONS) {
     for (const category of LOSS_CATEGORIES) {
@@ -281,13 +287,35 @@ function addStock(totals: Totals, shopId: string, day: string, turnoverCents: nu
       }
     }
   }
-  const open = Math.floor(random() * 10)
-  add(totals, 'openTables', open)
-  for (let table = 0; table < open; table++) {
-    add(totals, 'seatedGuests', 1 + Math.floor(random() * 4))
-    add(totals, 'pendingAmount', Math.round((80 + random() * 320) * 100))
+  for (const table of liveTablesOn(shopId, day, currency)) {
+    add(totals, 'openTables', 1)
+    add(totals, 'seatedGuests', table.guests)
+    add(totals, 'pendingAmount', table.pendingCents)
   }
   add(totals, 'shopDays', 1)
+}
+
+/** A table taken now: its guests and its unpaid bill in cents. */
+export interface LiveTable {
+  guests: number
+  pendingCents: number
+}
+
+function liveTablesOn(shopId: string, day: string, currency: string): LiveTable[] {
+  const random = seededRandom(`tables|${shopId}|${day}`)
+  const scale = CURRENCY_SCALE[currency] ?? 1
+  // a busier shop has more tables taken
+  const size = seededRandom(`shop:${shopId}`)()
+  return Array.from({ length: 2 + Math.floor(size * 5) + (random() < 0.5 ? 0 : 1) }, () => ({
+    guests: 1 + Math.floor(random() * 4),
+    pendingCents: Math.round((100 + random() * 300) * 100 * scale),
+  }))
+}
+
+/** The tables taken now at a shop: those of the range's last day. */
+export function liveTables(shopId: string, date: string[], currency: string): LiveTable[] {
+  const days = daysOf(date)
+  return liveTablesOn(shopId, days[days.length - 1], currency)
 }
 
 const cache = new Map<string, { orders: BusinessOrder[]; totals: Totals }>()
@@ -299,7 +327,7 @@ function shopDay(shopId: string, day: string, currency: string) {
     if (cache.size > 20_000) cache.clear()
     const orders = makeOrders(shopId, day, currency)
     const totals = sumOrders(orders, {})
-    addStock(totals, shopId, day, totals.turnover ?? 0)
+    addStock(totals, shopId, day, currency, totals.turnover ?? 0)
     found = { orders, totals }
     cache.set(key, found)
   }
@@ -337,19 +365,21 @@ export function businessTotals(scope: FigureScope, slice: Slice = {}): Totals {
   return found
 }
 
+const LIVE_KEYS = new Set(['openTables', 'seatedGuests', 'pendingAmount'])
+const STOCK_KEY = /lossAmount$|lossQty$|^shopDays$/
+
 function sumScope(scope: FigureScope, slice: Slice): Totals {
   const totals: Totals = {}
   const days = daysOf(scope.date)
   for (const shopId of scope.shopIds) {
-    for (const day of days) {
+    for (const [index, day] of days.entries()) {
       const found = shopDay(shopId, day, scope.currency)
       const part = isEmpty(slice) ? found.totals : sumOrders(found.orders, slice)
-      for (const [key, value] of Object.entries(part)) add(totals, key, value)
-      if (!isEmpty(slice)) {
-        // the stock side is not narrowed by the slice
-        for (const [key, value] of Object.entries(found.totals))
-          if (/lossAmount$|lossQty$|^openTables$|^seatedGuests$|^pendingAmount$|^shopDays$/.test(key))
-            add(totals, key, value)
+      for (const [key, value] of Object.entries(part)) if (!LIVE_KEYS.has(key)) add(totals, key, value)
+      for (const [key, value] of Object.entries(found.totals)) {
+        // the tables taken now are those of the last day; losses are not narrowed by the slice
+        if (LIVE_KEYS.has(key) && index === days.length - 1) add(totals, key, value)
+        else if (!isEmpty(slice) && STOCK_KEY.test(key)) add(totals, key, value)
       }
     }
   }

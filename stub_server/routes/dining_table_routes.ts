@@ -2,7 +2,7 @@ import type { FastifyRequest } from 'fastify'
 import type { DemoData } from '../demo_data'
 import { fail, ok } from '../envelope'
 import type { RouteModule, StubContext } from '../server'
-import { businessFigure } from './demo_business'
+import { businessFigure, type LiveTable, liveTables } from './demo_business'
 import { DEMO_METRICS } from './demo_metrics'
 import {
   bodyOf,
@@ -285,17 +285,32 @@ export function tableRows(data: DemoData, request: FastifyRequest) {
   const filters = maps(body.filters)
   const shops = scope.shopIds.flatMap((id) => data.shops.filter((shop) => String(shop.id) === id))
   const rows: Body[] = []
+  // which tables are taken now: as many as the shop's live tables, in a steady order of its own
+  const taken = new Map<string, LiveTable>()
+  for (const shop of shops) {
+    const order = [...TABLES].sort(
+      (a, b) =>
+        unit(`${shop.id}:${a[0]}:${scope.date.join()}`) - unit(`${shop.id}:${b[0]}:${scope.date.join()}`),
+    )
+    const live = liveTables(String(shop.id), scope.date, scope.currency).slice(0, TABLES.length)
+    for (const [index, table] of live.entries()) taken.set(`${shop.id}|${order[index][0]}`, table)
+  }
   for (const shop of shops) {
     for (const [table, area] of TABLES) {
-      // a live list shows only the tables that are taken
-      if (uncleared && unit(`${shop.id}:${table}:${scope.date.join()}`) < 0.3) continue
+      // a live list shows only the tables that are taken, with their guests and unpaid bills
+      const live = taken.get(`${shop.id}|${table}`)
+      if (uncleared && !live) continue
       const one = { ...scope, shopIds: [String(shop.id)] }
+      const liveFigures: Record<string, number> = live
+        ? { openTables: 1, seatedGuests: live.guests, pendingAmount: live.pendingCents / 100 }
+        : {}
       const figures = Object.fromEntries(
         codes.map((code) => [
           code,
-          businessFigure(code, one) === undefined
-            ? cellValue(code, one, table) / TABLES.length
-            : cellValue(code, one, table),
+          (uncleared ? liveFigures[code] : undefined) ??
+            (businessFigure(code, one) === undefined
+              ? cellValue(code, one, table) / TABLES.length
+              : cellValue(code, one, table)),
         ]),
       )
       if (!passes(filters, area, figures)) continue
