@@ -60,10 +60,11 @@ describe('the supply-chain module', () => {
   it('opens a function whose screen comes later as its named page, and back', async () => {
     await workbench.tile('Purchase orders').click()
     const placeholder = app.page.getByTestId('scm-placeholder-page')
-    await placeholder.getByRole('heading', { name: 'ScmPurchaseDocListPage' }).waitFor({ state: 'visible' })
+    // the menu's own name and a plain word that it is not there yet: no class name, no route path
+    await placeholder.getByRole('heading', { name: 'Purchase orders' }).waitFor({ state: 'visible' })
     expect(currentPath(app)).toBe('/scm/purchase_doc_list_page')
-    // the route's name, so a tester knows which screen is still to come
-    await placeholder.getByText('/scm/purchase_doc_list_page', { exact: true }).waitFor()
+    await placeholder.getByText('Not available yet', { exact: true }).waitFor()
+    expect(await placeholder.textContent()).not.toMatch(/Scm\w+Page|\/scm\//)
     await settled(placeholder)
     await app.screenshot('scm-placeholder-page')
     await expectAccessible(app, 'placeholder page')

@@ -25,6 +25,7 @@ export const KIT_DEFAULT_TEXTS = {
   dateCustom: 'Custom date',
   selectAll: 'Select all',
   selectNoData: 'No data',
+  notAvailableYet: 'Not available yet',
 } satisfies Record<string, string>
 
 export type KitTextKey = keyof typeof KIT_DEFAULT_TEXTS

@@ -11,6 +11,7 @@ const REPORT_KIT_TEXTS: Partial<Record<KitTextKey, (s: S) => string>> = {
   close: (s) => s.morv_close,
   loading: (s) => s.morv_loading,
   endOfList: (s) => s.morv_end_of_list,
+  notAvailableYet: (s) => s.morv_not_available_yet,
 }
 
 /** Hands the kit the report texts of the interface language, read at each draw. */
