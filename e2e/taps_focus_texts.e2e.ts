@@ -95,6 +95,28 @@ const SCREENS: Screen[] = [
     },
   },
   {
+    name: 'target editor by weekday',
+    async reach(app) {
+      await app.open('/mine_setting_target_manage_page')
+      const targets = new TargetScreens(app.page)
+      await targets.list.getByRole('button', { name: 'Add', exact: true }).click()
+      await targets.row('Distribution method').click()
+      const item = app.page.locator('.adm-picker-view-column-item', { hasText: 'By Weekday' }).last()
+      await item.dispatchEvent('click')
+      await app.page.locator('.adm-picker-view-column-item-active', { hasText: 'By Weekday' }).waitFor()
+      await app.page.getByRole('button', { name: 'Confirm' }).last().click()
+      await app.page.locator('.adm-picker').waitFor({ state: 'detached' })
+      return targets.row('Distribution method').filter({ hasText: 'By Weekday' })
+    },
+  },
+  {
+    name: 'shop comparison',
+    async reach(app) {
+      await app.page.getByRole('button', { name: 'Shop PK' }).click()
+      return app.page.getByTestId('stores-data-grid').getByTestId('grid-row').first()
+    },
+  },
+  {
     name: 'My tab',
     async reach(app) {
       await new MainScreen(app.page).tab('My').click()
