@@ -85,9 +85,18 @@ const formSelectorRow = (walk: Walk, field: string) =>
     .locator(`[data-scm-form-field="${field}"]`)
     .getByRole('button')
 
+/** What a failed list of options shows: why it failed, and Retry. */
+const optionsFailed = (walk: Walk) =>
+  selectorSheet(walk)
+    .root.getByRole('alert')
+    .filter({ has: walk.page.getByRole('button', { name: 'Retry' }) })
+
+/** The user's way back from a failed list: Retry in the list itself. */
+const retryOptions = (walk: Walk) => optionsFailed(walk).getByRole('button', { name: 'Retry' }).click()
+
 /**
- * A selector row whose options fail: the sheet says so (a dropped or empty reply brings no toast) and
- * OK keeps the field. A module request that meets HTTP 401 fails like any other; nobody is signed out.
+ * A selector row whose options fail: the sheet says so, with the failure's message and Retry (a dropped
+ * or empty reply brings no toast). A module request that meets HTTP 401 ends the session.
  */
 function selectorRowScreen(name: string, field: string, path: string, option: string): WalkScreen {
   const reach = (walk: Walk) => formSelectorRow(walk, field).click({ timeout: 20_000 })
@@ -99,13 +108,9 @@ function selectorRowScreen(name: string, field: string, path: string, option: st
     prepare: scmBizGallery,
     reach,
     ready: (walk) => selectorSheet(walk).option(option),
-    failed: (walk) => selectorSheet(walk).root.getByRole('alert'),
-    unauthorised: 'failed',
-    retry: async (walk) => {
-      await selectorSheet(walk).ok.click()
-      await selectorSheet(walk).root.waitFor({ state: 'detached', timeout: 20_000 })
-      await reach(walk)
-    },
+    failed: optionsFailed,
+    unauthorised: 'signOut',
+    retry: retryOptions,
   }
 }
 
@@ -113,8 +118,8 @@ function selectorRowScreen(name: string, field: string, path: string, option: st
 const lineSheet = (walk: Walk) => walk.page.getByTestId('scm-card-edit-sheet')
 
 /**
- * A selector of a line card's edit sheet whose options fail: its list says so, and OK there leaves the
- * sheet's copy of the line as it was.
+ * A selector of a line card's edit sheet whose options fail: its list says so, and Retry there brings
+ * them; a 401 ends the session.
  */
 function lineSheetSelectorScreen(field: string, path: string, option: string): WalkScreen {
   const reach = (walk: Walk) =>
@@ -136,13 +141,9 @@ function lineSheetSelectorScreen(field: string, path: string, option: string): W
     },
     reach,
     ready: (walk) => selectorSheet(walk).option(option),
-    failed: (walk) => selectorSheet(walk).root.getByRole('alert'),
-    unauthorised: 'failed',
-    retry: async (walk) => {
-      await selectorSheet(walk).ok.click()
-      await selectorSheet(walk).root.waitFor({ state: 'detached', timeout: 20_000 })
-      await reach(walk)
-    },
+    failed: optionsFailed,
+    unauthorised: 'signOut',
+    retry: retryOptions,
   }
 }
 
@@ -459,7 +460,7 @@ export const WALK_SCREENS: readonly WalkScreen[] = [
   },
   {
     // the module asks for its own menus (on the desk's path, with its own source header) as the tab
-    // shows; its client's refusal ends no session, it says so in a toast
+    // shows; a refusal of its session ends it, as the app's own client does
     name: 'supply-chain workbench',
     group: 'tabs',
     start: 'owner',
@@ -475,7 +476,7 @@ export const WALK_SCREENS: readonly WalkScreen[] = [
     },
     ready: (walk) => scmWorkbench(walk).group('Purchasing'),
     failed: (walk) => scmWorkbench(walk).root.getByRole('alert'),
-    unauthorised: 'failed',
+    unauthorised: 'signOut',
     retry: (walk) => scmWorkbench(walk).root.getByRole('alert').getByRole('button').click(),
   },
   {
@@ -674,7 +675,8 @@ export const WALK_SCREENS: readonly WalkScreen[] = [
     unauthorised: 'signOut',
   },
   {
-    // a line's page whose stock query fails works on with its figures at 0 (the client toasts what it can)
+    // a line's page whose stock query fails works on with its figures at 0 (the client toasts what it can);
+    // a refused session ends
     name: "line detail page's stock",
     group: 'biz',
     start: 'owner',
@@ -684,7 +686,7 @@ export const WALK_SCREENS: readonly WalkScreen[] = [
       walk.page.getByRole('button', { name: "Open a line's detail" }).click({ timeout: 20_000 }),
     ready: (walk) => lineStock(walk).filter({ hasText: /In stock：7(\.0+)?box\/84(\.0+)?pc/ }),
     failed: (walk) => lineStock(walk).filter({ hasText: 'In stock：0box/0pc' }),
-    unauthorised: 'failed',
+    unauthorised: 'signOut',
   },
   selectorRowScreen(
     'material selector row',

@@ -1,4 +1,4 @@
-import { beforeEach, describe, expect, it } from 'vitest'
+import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { ScmLocale } from '@/scm_mobile/locales/scm_locale'
 import { scmTr, scmTranslations } from '@/scm_mobile/locales/scm_translations'
 import {
@@ -11,6 +11,7 @@ import {
 } from '@/scm_mobile/test_support/scm_test_kit'
 import { ScmStorageUtil } from '@/scm_mobile/utils/scm_storage_util'
 import { ScmUserData } from '@/scm_mobile/utils/scm_user_data'
+import { ScmToast } from '@/scm_mobile/widgets/general/scm_toast'
 import { ScmContextController } from './scm_context_controller'
 
 const MENUS = '/kestrine/resource/queryMenuResourceListV3'
@@ -150,6 +151,19 @@ describe('initialisation and organisation switch', () => {
     const context = await started()
     expect([context.isInitialized, context.isInitializing]).toEqual([true, false])
     expect(scmTr('SupplyChain.common.edit')).toBe('SupplyChain.common.edit')
+  })
+
+  it('leaves a start the server refused to the sign-out, without its restart overlay', async () => {
+    const overlay = vi.spyOn(ScmToast, 'error').mockImplementation(() => {})
+    await ScmStorageUtil.set('scm_current_org', demoShopOrg())
+    await fault(PARAMS, { status: 401 })
+    await fault(SETTINGS, { status: 401 })
+    const context = await started()
+    expect(context.isInitialized).toBe(true)
+    expect(overlay).not.toHaveBeenCalled()
+    expect(current().toasts).toEqual(['token过期, 请重新登录.'])
+    await vi.waitFor(() => expect(current().host.signOuts).toBe(1))
+    overlay.mockRestore()
   })
 
   it('switches organisation with its menus, common functions and parameters', async () => {

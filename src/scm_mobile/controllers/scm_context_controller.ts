@@ -6,6 +6,7 @@ import { NumberedLoad } from '@/platform/numbered_load'
 import { ScmBizObjects } from '../biz_objects/scm_biz_objects'
 import { ScmApiUrls } from '../constants/scm_api_urls'
 import { findMenuInCatalogue, ScmMenuConfig, type ScmMenuEntry } from '../constants/scm_menu_config'
+import { ScmAuthenticationException } from '../exceptions/scm_api_exception'
 import { ScmI18NFromApi } from '../locales/scm_i18n_from_api'
 import { ScmLocale, supportedLocaleValues } from '../locales/scm_locale'
 import { scmTr, scmTranslations } from '../locales/scm_translations'
@@ -246,10 +247,13 @@ export class ScmContextController {
       ScmBizObjects.reset()
       await this.loadUserHomeCommonMenus()
     } catch (error) {
-      ScmToast.error(scmTr('SupplyChain.common.initEnvErrorRestartApp'), {
-        duration: INIT_ERROR_TOAST_MS,
-        dismissOnTap: true,
-      })
+      // a refused session is told by the request layer and ends; nothing is left to restart
+      if (!(error instanceof ScmAuthenticationException)) {
+        ScmToast.error(scmTr('SupplyChain.common.initEnvErrorRestartApp'), {
+          duration: INIT_ERROR_TOAST_MS,
+          dismissOnTap: true,
+        })
+      }
       void ScmLoggerUtil.e(
         `供应链应用初始化异常: ${String(error)}`,
         error instanceof Error ? error.stack : undefined,

@@ -23,6 +23,7 @@ import {
   type ScmHeaderSource,
   scmRequestHeaders,
 } from './scm_request_interceptor'
+import { type ScmSessionEnd, ScmSessionRefusal } from './scm_session_refusal'
 
 export const SCM_TIMEOUT_MS = 120_000
 
@@ -75,7 +76,8 @@ export function generateRequestId(): string {
 /**
  * The one road of the supply-chain module to its server: the module's headers, the envelope, the error
  * toasts and one failure type. A call gives the envelope's "data" or throws `ScmApiException`; an expired
- * session (HTTP 401) throws `ScmAuthenticationException`, so no caller mistakes it for an empty success.
+ * session (HTTP 401) throws `ScmAuthenticationException`, so no caller mistakes it for an empty success,
+ * and ends the session in the host app as its own client does; the refused token is never sent again.
  */
 export class ScmRequestUtil {
   /** The debug proxy stored when the client was made; browsers cannot route through it. */
@@ -83,10 +85,12 @@ export class ScmRequestUtil {
   headerSource: ScmHeaderSource = EMPTY_HEADER_SOURCE
   private readonly http: AxiosInstance
   private readonly toast: ScmErrorToast
+  private readonly refusal: ScmSessionRefusal
 
-  constructor(options: { debugProxy?: string; toast?: ScmErrorToast } = {}) {
+  constructor(options: { debugProxy?: string; toast?: ScmErrorToast; endSession?: ScmSessionEnd } = {}) {
     this.debugProxy = options.debugProxy ?? ''
     this.toast = options.toast ?? defaultToast
+    this.refusal = new ScmSessionRefusal(options.endSession)
     this.http = axios.create({
       timeout: SCM_TIMEOUT_MS,
       responseType: 'text',
@@ -131,9 +135,11 @@ export class ScmRequestUtil {
   async request(url: string, type: ScmRequestType, options: ScmRequestOptions = {}): Promise<unknown> {
     const { data } = options
     if (data !== undefined && typeof data === 'object' && !(data instanceof FormData)) removeNulls(data)
+    const token = this.headerSource.accessToken()
     try {
+      if (this.refusal.isRefused(token)) throw new ScmAuthenticationException('401', TOKEN_EXPIRED_TEXT)
       const reply = await this.send(url, type, options)
-      return this.handleReply(reply)
+      return this.handleReply(reply, token)
     } catch (error) {
       if (isAxiosError(error)) void ScmLoggerUtil.e(`Request onError：url:${url} - ${String(error)}`)
       const failure = ScmApiException.from(error)
@@ -164,7 +170,7 @@ export class ScmRequestUtil {
     })
   }
 
-  private handleReply(reply: AxiosResponse): unknown {
+  private handleReply(reply: AxiosResponse, token: string): unknown {
     const body: unknown = reply.data
     if (reply.status === 200) {
       if (!ScmResponseModel.isEnvelope(body)) throw new ScmApiException(NO_CODE, 'unknow', body)
@@ -174,7 +180,7 @@ export class ScmRequestUtil {
       throw new ScmApiException(envelope.code ?? '', envelope.msg, envelope.data)
     }
     if (reply.status === 401) {
-      this.toast(TOKEN_EXPIRED_TEXT)
+      this.refusal.refuse(token, () => this.toast(TOKEN_EXPIRED_TEXT))
       throw new ScmAuthenticationException('401', TOKEN_EXPIRED_TEXT, body)
     }
     this.toast(String(reply.status))

@@ -12,6 +12,7 @@ import { parseDecimal } from '@/scm_mobile/utils/pta_calc/scm_decimal'
 import { scmRequestUtil } from '@/scm_mobile/utils/request/scm_request_util'
 import { ScmToast } from '../../general/scm_toast'
 import type { ScmOptionMap } from '../../general/selector/scm_option'
+import { optionsFailure } from '../../general/selector/scm_options_failed'
 import { type ScmLength, ScmSelector, ScmSelectorModeEnum } from '../../general/selector/scm_selector'
 import { ScmTabsSelector, ScmTabsSelectorTab } from '../../general/selector/scm_tabs_selector'
 import { tryParseDate } from '../date_selector/scm_date_range_presets'
@@ -54,7 +55,10 @@ export interface RemoteSelectorSpec {
   height?: ScmLength
   optionTitleBuilder?: (item: ScmOptionMap) => React.ReactNode
   optionTrailingBuilder?: (item: ScmOptionMap) => React.ReactNode
-  /** The options; a failure leaves the list empty and saying so (a dropped reply brings no toast). */
+  /**
+   * The options; a failure leaves the list empty, saying so with the failure's message and a Retry that
+   * asks again (a dropped reply brings no toast).
+   */
   load: () => Promise<ScmOptionMap[]>
 }
 
@@ -78,10 +82,13 @@ export function openRemoteSelector(spec: RemoteSelectorSpec, onOk: ScmOnPicked):
     optionsPending: true,
   })
   selector.show((_value, chosen) => onOk(chosen))
-  spec
-    .load()
-    .then((options) => selector.updateOptions(options))
-    .catch(() => selector.markFailed())
+  const load = (): void => {
+    spec
+      .load()
+      .then((options) => selector.updateOptions(options))
+      .catch((error: unknown) => selector.markFailed(optionsFailure(error, load)))
+  }
+  load()
   return selector
 }
 
@@ -550,13 +557,18 @@ function openOrgTabs(spec: OrgTabsSpec, onOk: ScmOnPicked): void {
       }
       onOk(result ?? null)
     },
-    (tab) => {
+    function load(tab: ScmTabsSelectorTab): void {
       spec
         .fetch(tab.value)
         .then((rows) => {
           if (rows) selector.updateTabOptions(tab.value, rows)
         })
-        .catch(() => selector.markTabFailed(tab.value))
+        .catch((error: unknown) =>
+          selector.markTabFailed(
+            tab.value,
+            optionsFailure(error, () => load(tab)),
+          ),
+        )
     },
   )
 }

@@ -104,8 +104,10 @@ describe('the supplier-or-centre selector', () => {
     fireEvent.click(screen.getByRole('tab', { name: 'SupplyChain.common.distributionCenter' }))
     await settle()
     expect(asked(ScmApiUrls.orgSelectorApi)).toHaveLength(2)
-    // the empty tab says its centres could not be fetched
-    expect(screen.getByRole('alert').textContent).toBe('SupplyChain.common.dataLoadErrorRetry')
+    // the empty tab says its centres could not be fetched (a plain error carries no message of its own)
+    expect(screen.getByRole('alert').textContent).toBe(
+      'SupplyChain.common.dataLoadErrorRetrySupplyChain.common.retry',
+    )
     await ok()
     expect(onOk).toHaveBeenCalledWith(value)
   })

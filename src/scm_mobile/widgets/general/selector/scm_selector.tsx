@@ -29,6 +29,7 @@ import {
   ScmSelectorModeEnum,
   sameOptionValue,
 } from './scm_option'
+import { ScmOptionsFailed, type ScmOptionsFailure } from './scm_options_failed'
 import styles from './scm_selector.module.css'
 
 export { ScmSelectorModeEnum }
@@ -54,6 +55,8 @@ interface BaseSelectorProps {
   trailingBuilder?: OptionBuilder
   /** The options could not be fetched: the list says so instead of "no data". */
   failed?: boolean
+  failure?: ScmOptionsFailure
+  onRetry?: () => void
   onChange: (values: ScmOptionValue[], options: ScmOption[]) => void
   onOk: (values: ScmOptionValue[], options: ScmOption[]) => void
 }
@@ -66,11 +69,7 @@ function ScmBaseSelectorView(props: BaseSelectorProps) {
   const chosen = filtered.filter((option) => includesValue(values, option.value))
   let content: ReactNode
   if (filtered.length === 0 && props.failed === true) {
-    content = (
-      <div role="alert">
-        <ScmEmpty text={scmTr('SupplyChain.common.dataLoadErrorRetry')} backgroundColor="transparent" />
-      </div>
-    )
+    content = <ScmOptionsFailed failure={props.failure} onRetry={props.onRetry} />
   } else if (filtered.length === 0) {
     content = <ScmEmpty text={scmTr('SupplyChain.common.noData')} backgroundColor="transparent" />
   } else if (props.mode === ScmSelectorModeEnum.single) {
@@ -190,8 +189,10 @@ export interface ScmSelectorViewProps {
   isMultiRightCheck?: boolean
   showAllCheck?: boolean
   showConfirm?: boolean
-  /** The options could not be fetched (the list says so). */
+  /** The options could not be fetched (the list says so, with the failure's message and Retry). */
   optionsFailed?: boolean
+  optionsFailure?: ScmOptionsFailure
+  onRetry?: () => void
   /** After every change of the choice: (value, chosen map or maps). */
   onChange?: (value: unknown, chosen: unknown) => void
   /** OK: single mode (value, its map), multiple mode (value, the chosen maps). */
@@ -256,6 +257,8 @@ export function ScmSelectorView(props: ScmSelectorViewProps) {
       titleBuilder={props.optionTitleBuilder}
       trailingBuilder={props.optionTrailingBuilder}
       failed={props.optionsFailed}
+      failure={props.optionsFailure}
+      onRetry={props.onRetry}
       onChange={change}
       onOk={ok}
     />
@@ -288,6 +291,7 @@ export type ScmSelectorOptionsState = 'pending' | 'loaded' | 'failed'
 export class ScmSelector {
   options: ScmOptionMap[]
   optionsState: ScmSelectorOptionsState
+  failure: ScmOptionsFailure | undefined = undefined
   private sheet: ScmSheet | undefined
 
   constructor(
@@ -300,8 +304,10 @@ export class ScmSelector {
     makeObservable(this, {
       options: observable.ref,
       optionsState: observable,
+      failure: observable.ref,
       updateOptions: action,
       markFailed: action,
+      retryOptions: action,
     })
   }
 
@@ -333,9 +339,19 @@ export class ScmSelector {
     this.optionsState = 'loaded'
   }
 
-  /** The options could not be fetched: the list stays empty and OK keeps the caller's value. */
-  markFailed(): void {
+  /** The options could not be fetched: the list says why and offers the retry; OK keeps the caller's value. */
+  markFailed(failure: ScmOptionsFailure = {}): void {
     this.optionsState = 'failed'
+    this.failure = failure
+  }
+
+  /** Retry of a failed list: pending again while the request runs anew. */
+  retryOptions(): void {
+    const retry = this.failure?.retry
+    if (this.optionsState !== 'failed' || !retry) return
+    this.optionsState = 'pending'
+    this.failure = undefined
+    retry()
   }
 
   get isOpen(): boolean {
@@ -364,6 +380,8 @@ const SelectorContent = observer(function SelectorContent(props: {
       optionTitleBuilder={config.optionTitleBuilder}
       optionTrailingBuilder={config.optionTrailingBuilder}
       optionsFailed={selector.optionsState === 'failed'}
+      optionsFailure={selector.failure}
+      onRetry={() => selector.retryOptions()}
       showConfirm
       onOk={props.onOk}
     />

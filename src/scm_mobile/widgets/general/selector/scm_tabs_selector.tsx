@@ -3,10 +3,10 @@ import { observer } from 'mobx-react-lite'
 import { scmTr } from '@/scm_mobile/locales/scm_translations'
 import { ScmBottomBar } from '../scm_bottom_bar'
 import { ScmButton, ScmButtonTypeEnum } from '../scm_button'
-import { ScmEmpty } from '../scm_page_container'
 import { ScmSheet } from '../scm_sheet'
 import { ScmTabBar } from '../scm_tab_bar'
 import type { ScmOptionMap } from './scm_option'
+import { ScmOptionsFailed, type ScmOptionsFailure } from './scm_options_failed'
 import { ScmSelectorModeEnum, ScmSelectorView } from './scm_selector'
 import styles from './scm_selector.module.css'
 
@@ -44,8 +44,8 @@ const stamp = (options: readonly ScmOptionMap[], tabValue: string) => {
 /** The state of a tabbed selector: the options per tab, the current tab and the choice over all tabs. */
 export class ScmTabsSelectorModel {
   optionsByTab = new Map<string, ScmOptionMap[]>()
-  /** Tabs whose options could not be fetched, until options come. */
-  failedTabs = new Set<string>()
+  /** Tabs whose options could not be fetched, until options come or the retry starts. */
+  failedTabs = new Map<string, ScmOptionsFailure>()
   currentTab: ScmTabsSelectorTab | undefined
   selection: ScmTabsSelection
 
@@ -70,6 +70,7 @@ export class ScmTabsSelectorModel {
       chooseTab: action,
       updateTabOptions: action,
       markTabFailed: action,
+      retryTab: action,
       report: action,
     })
     if (this.currentTab) this.onTabChange?.(this.currentTab, this.currentTab.options)
@@ -90,8 +91,16 @@ export class ScmTabsSelectorModel {
     this.failedTabs.delete(tabValue)
   }
 
-  markTabFailed(tabValue: string): void {
-    this.failedTabs.add(tabValue)
+  markTabFailed(tabValue: string, failure: ScmOptionsFailure = {}): void {
+    this.failedTabs.set(tabValue, failure)
+  }
+
+  /** Retry of a failed tab: its failure leaves while the request runs anew. */
+  retryTab(tabValue: string): void {
+    const retry = this.failedTabs.get(tabValue)?.retry
+    if (!retry) return
+    this.failedTabs.delete(tabValue)
+    retry()
   }
 
   /** A change of the current tab's list: one tab's choice (multiple) or the one choice of all (single). */
@@ -159,9 +168,10 @@ export const ScmTabsSelectorView = observer(function ScmTabsSelectorView(props: 
             onChange={(_value, chosen) => model.report(chosen)}
           />
         ) : tab && model.failedTabs.has(tab.value) ? (
-          <div role="alert">
-            <ScmEmpty text={scmTr('SupplyChain.common.dataLoadErrorRetry')} backgroundColor="transparent" />
-          </div>
+          <ScmOptionsFailed
+            failure={model.failedTabs.get(tab.value)}
+            onRetry={() => model.retryTab(tab.value)}
+          />
         ) : null}
       </div>
       <ScmBottomBar>
@@ -217,8 +227,8 @@ export class ScmTabsSelector {
     this.model?.updateTabOptions(tabValue, options)
   }
 
-  /** A tab's options could not be fetched: an empty tab says so. */
-  markTabFailed(tabValue: string): void {
-    this.model?.markTabFailed(tabValue)
+  /** A tab's options could not be fetched: an empty tab says so, why, and offers the retry. */
+  markTabFailed(tabValue: string, failure?: ScmOptionsFailure): void {
+    this.model?.markTabFailed(tabValue, failure)
   }
 }
