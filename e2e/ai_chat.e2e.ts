@@ -275,6 +275,24 @@ describe('the AI chat', () => {
     expect(await chat.questions.count()).toBe(2)
   })
 
+  it('shows an answer with cards of the wrong kind as exception cards, again when the chat is reopened', async () => {
+    await chat.ask('Show me a broken answer')
+    await chat.waitForAnswer()
+    await chat.latestAnswer.getByText('The rest of the answer still shows').waitFor()
+    await app.open('/ai_chat')
+    const answer = chat.latestAnswer
+    await answer.getByText('The rest of the answer still shows').waitFor({ timeout: 15_000 })
+    expect(await answer.getByTestId('card-error').allTextContents()).toEqual([
+      'The message could not be loaded: the card\'s "cardType" is not a text',
+    ])
+    expect(await answer.getByText('-', { exact: true }).count()).toBe(1)
+    expect(await answer.textContent()).not.toContain('[object')
+    await answer.getByRole('button', { name: 'Please click to retry' }).click()
+    await chat.waitForAnswer()
+    expect(await chat.questions.count()).toBe(2)
+    expect(app.errors).toEqual([])
+  })
+
   it('locks the input bar while a slow answer is composed', async () => {
     await chat.ask('A slow question')
     await chat.inputLock.waitFor()

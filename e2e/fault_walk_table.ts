@@ -527,6 +527,22 @@ export const WALK_SCREENS: readonly WalkScreen[] = [
     retry: (walk) => chat(walk).latestAnswer.getByRole('button', { name: 'Please click to retry' }).click(),
   },
   {
+    // an answer with cards of the wrong kind: they stand as exception cards, the rest of it shows
+    name: 'AI chat broken answer',
+    group: 'pages',
+    start: 'owner',
+    paths: ['/api/boss/ai/forward/chat'],
+    prepare: async (walk) => {
+      await walk.app.open('/ai_chat')
+      await chat(walk).welcome.waitFor({ timeout: 20_000 })
+    },
+    reach: (walk) => chat(walk).ask('Show me a broken answer'),
+    ready: (walk) => chat(walk).latestAnswer.getByText('The rest of the answer still shows'),
+    failed: (walk) => chat(walk).latestAnswer.getByRole('button', { name: 'Please click to retry' }),
+    unauthorised: 'signOut',
+    retry: (walk) => chat(walk).latestAnswer.getByRole('button', { name: 'Please click to retry' }).click(),
+  },
+  {
     name: 'AI chat history',
     group: 'pages',
     start: 'owner',
@@ -688,6 +704,12 @@ export const WALK_SCREENS: readonly WalkScreen[] = [
     failed: (walk) => lineStock(walk).filter({ hasText: 'In stock：0box/0pc' }),
     unauthorised: 'signOut',
   },
+  selectorRowScreen(
+    'warehouse selector row',
+    'warehouseCO',
+    '/sc/masterData/api/wap/warehouse/queryCurrentOrgWarehouse',
+    'Cold room',
+  ),
   selectorRowScreen(
     'material selector row',
     'materialCOArray',

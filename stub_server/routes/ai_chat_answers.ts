@@ -20,6 +20,15 @@ function textAnswer(): Json[] {
   ]
 }
 
+/** An answer whose cards are partly of the wrong kind: a card type that is a map, a table cell value that is a map. */
+function brokenAnswer(): Json[] {
+  return [
+    card({ cardType: { name: 'text' } }),
+    card({ cardType: 'table', columns: [{ title: 'Shop' }], rows: [[{ value: { amount: 1 } }]] }),
+    text('The rest of the answer still shows'),
+  ]
+}
+
 function markdownAnswer(): Json[] {
   return [
     card({
@@ -357,6 +366,7 @@ export function answerBody(
   language: AnswerLanguage = 'en',
 ): Json[] {
   const q = query.toLowerCase()
+  if (/broken/.test(q)) return brokenAnswer()
   if (/attribution|why|为什么|归因/.test(q)) return attributionAnswer(data)
   if (/dashboard|key figures/.test(q)) return dashboardAnswer(data)
   if (/by hour/.test(q)) return periodAnswer(data)
