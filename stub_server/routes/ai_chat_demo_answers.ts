@@ -4,6 +4,7 @@
 // served only to the questions that name them.
 import type { FastifyInstance, FastifyRequest } from 'fastify'
 import type { DemoData, DemoShop } from '../demo_data'
+import { asksForChinese } from '../name_language'
 import type { StubContext } from '../server'
 import { businessTotals, metricOf } from './demo_business'
 
@@ -13,8 +14,7 @@ export type AnswerLanguage = 'en' | 'zh'
 
 /** The language the server answers in: Chinese for a "Language-Code" of zh, else English. */
 export function answerLanguageOf(request: FastifyRequest): AnswerLanguage {
-  const code = request.headers['language-code']
-  return typeof code === 'string' && code.toLowerCase().startsWith('zh') ? 'zh' : 'en'
+  return asksForChinese(request) ? 'zh' : 'en'
 }
 
 /** The shops and days a session's report queries last asked for. */

@@ -1,6 +1,7 @@
 import type { FastifyRequest } from 'fastify'
 import type { DemoData } from '../demo_data'
 import { fail, ok } from '../envelope'
+import { namesInLanguage } from '../name_language'
 import type { RouteModule, StubContext } from '../server'
 import { analysisDrillDown } from './analysis_module_routes'
 import { demoTopicTemplate, METRIC_GROUPS } from './dashboard_seed'
@@ -233,7 +234,7 @@ export const dashboardRoutes: RouteModule = (app, ctx: StubContext) => {
   app.post('/api/boss/template/get/userTemplate', async (request) => {
     const session = signedIn(request)
     if (!session) return fail(TOKEN_EXPIRED.code, TOKEN_EXPIRED.msg)
-    return ok(userTemplateOf(ctx.data, String(session.identity.employeeId)))
+    return ok(namesInLanguage(request, userTemplateOf(ctx.data, String(session.identity.employeeId))))
   })
   app.post('/api/boss/template/edit/userTemplate', async (request) => {
     const session = signedIn(request)

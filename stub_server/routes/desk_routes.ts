@@ -1,5 +1,6 @@
 import type { FastifyRequest } from 'fastify'
 import { fail, ok } from '../envelope'
+import { namesInLanguage } from '../name_language'
 import type { RouteModule, StubContext } from '../server'
 import { BACK_OFFICE_PREFIX, backOfficePageHtml } from './back_office_pages'
 import { bridgeDemoHtml } from './bridge_demo_page'
@@ -78,7 +79,7 @@ export const deskRoutes: RouteModule = (app, ctx) => {
       ...resource,
       iconUrl: icon ? `${origin}/resource/desk_icons/${icon}.svg` : '',
     }))
-    return ok({ menuResourceList: [{ resourceList: resources }] })
+    return ok(namesInLanguage(request, { menuResourceList: [{ resourceList: resources }] }))
   })
 
   app.post('/boShopApi/api/org/getOrgBaseInfo', async (request) => {

@@ -1,0 +1,67 @@
+import { afterAll, beforeAll, describe, expect, it } from 'vitest'
+import { createDemoData } from './demo_data'
+import { parseJson, stringifyJson } from './json_body'
+import { deskOrgs } from './routes/desk_seed'
+import { allRoutes } from './routes/index'
+import { createStubServer } from './server'
+import { signInByEmail } from './test_client'
+
+type App = Awaited<ReturnType<typeof createStubServer>>
+// biome-ignore lint/suspicious/noExplicitAny: replies are read field by field in the tests
+type Reply = { code: string; data: any }
+
+describe('names in the language of the request', () => {
+  let app: App
+  let token: string
+  const post = async (url: string, payload: unknown, language: string): Promise<Reply> => {
+    const reply = await app.inject({
+      method: 'POST',
+      url,
+      headers: { 'content-type': 'application/json', 'access-token': token, 'language-code': language },
+      payload: stringifyJson(payload),
+    })
+    return parseJson(reply.body) as Reply
+  }
+  const firstNav = async (language: string) => {
+    const template = (await post('/api/boss/template/get/userTemplate', {}, language)).data
+    const nav = template.templates[0].navs[0]
+    return { nav: nav.navName, card: nav.tabs[0].cards[0].cardName }
+  }
+  const menuNames = async (language: string) => {
+    const shop = deskOrgs(createDemoData())[0]
+    const reply = await post(
+      '/kestrine/resource/queryMenuResourceListV3',
+      { organizationId: shop.orgId },
+      language,
+    )
+    return (reply.data.menuResourceList[0].resourceList as { resourceName: string }[]).map(
+      (menu) => menu.resourceName,
+    )
+  }
+
+  beforeAll(async () => {
+    app = await createStubServer({ routes: allRoutes })
+    token = await signInByEmail(app)
+  })
+  afterAll(async () => {
+    await app.close()
+  })
+
+  it.each([
+    ['en_US', { nav: 'Sales', card: 'Turnover' }, 'Staff list'],
+    ['zh_CN', { nav: '销售', card: '营业额' }, '员工列表'],
+    ['zh_TW', { nav: '销售', card: '营业额' }, '员工列表'],
+    // a language the stand-in has no names for keeps the seeds' English
+    ['de_DE', { nav: 'Sales', card: 'Turnover' }, 'Staff list'],
+  ])('%s: template tabs and cards, and Workspace menus', async (language, template, menu) => {
+    expect(await firstNav(language)).toEqual(template)
+    expect(await menuNames(language)).toContain(menu)
+  })
+
+  it('leaves the seeds in English after a Chinese request', async () => {
+    await firstNav('zh_CN')
+    await menuNames('zh_CN')
+    expect(await firstNav('en_US')).toEqual({ nav: 'Sales', card: 'Turnover' })
+    expect(await menuNames('en_US')).toContain('Staff list')
+  })
+})
