@@ -1,6 +1,7 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest'
 import { encodeJson } from '@/platform/json_codec'
 import { keyValueStore } from '@/platform/key_value_store'
+import { Nav } from '@/platform/navigator/navigator'
 import { overlay } from '@/platform/overlay'
 import { S } from '@/report_app/generated/l10n'
 import {
@@ -107,6 +108,41 @@ describe('a question and its answer', () => {
     await vi.waitFor(() => expect(cardTypes(controller)).toEqual(['welcome']))
     await vi.waitFor(() => expect(controller.state.isLoading).toBe(false))
     expect(cardTypes(controller)).toEqual(['welcome'])
+  })
+})
+
+describe('a device that does not keep the chat', () => {
+  it('keeps the conversation for the run and says once that it could not be saved', async () => {
+    const store = keyValueStore()
+    const setString = store.setString.bind(store)
+    const refuse = vi
+      .spyOn(store, 'setString')
+      .mockImplementation(async (key, value) =>
+        key.startsWith('ai_chat_history') ? false : setString(key, value),
+      )
+    const notice = vi.spyOn(Nav, 'showSnackBar').mockResolvedValue(undefined)
+    try {
+      const controller = await openChat()
+      await ask(controller, 'Show me a text answer')
+      await ask(controller, 'Show the shop table')
+      await vi.waitFor(() => expect(notice).toHaveBeenCalledOnce())
+      expect(notice.mock.calls[0][0]).toBe(S.current.morv_ai_chat_not_kept)
+      // the chat page opened again in the same run
+      const again = new AIChatController()
+      again.onInit()
+      expect(controller.messages).toHaveLength(5)
+      await vi.waitFor(() =>
+        expect(again.messages.map((m) => m.id)).toEqual(controller.messages.map((m) => m.id)),
+      )
+    } finally {
+      refuse.mockRestore()
+      notice.mockRestore()
+      // what the run holds goes, so the next test starts from the device's store alone
+      const sessions = new AIChatController().sessions
+      sessions.clearAllSessions()
+      sessions.clearCurrentSession()
+      await vi.waitFor(() => expect(sessions.getAllSessions()).toEqual([]))
+    }
   })
 })
 
