@@ -122,6 +122,7 @@ const LOCALES = [
     question: '各门店营业额',
     turnover: '营业额',
     hint: '搜索门店名称或门店 ID',
+    nav: '销售',
   },
   {
     name: 'zh_TW',
@@ -130,6 +131,7 @@ const LOCALES = [
     question: '各门店营业额',
     turnover: '营业额',
     hint: '搜尋門市名稱或門市 ID',
+    nav: '销售',
   },
   {
     name: 'en',
@@ -138,10 +140,11 @@ const LOCALES = [
     question: 'Show turnover by shop',
     turnover: 'Turnover',
     hint: 'Store Name or Store ID',
+    nav: 'Sales',
   },
 ]
 
-describe.each(LOCALES)('in $name', ({ name, index, hello, question, turnover, hint }) => {
+describe.each(LOCALES)('in $name', ({ name, index, hello, question, turnover, hint, nav }) => {
   let app: AppSession
   let chat: AIChatScreen
 
@@ -157,7 +160,7 @@ describe.each(LOCALES)('in $name', ({ name, index, hello, question, turnover, hi
     await app?.close()
   })
 
-  it('the assistant answers in the language and the shop search reads as a search hint', async () => {
+  it('the assistant and the dashboard template speak the language; the shop search reads as a search hint', async () => {
     await app.open('/ai_chat')
     await chat.welcome.waitFor({ state: 'visible', timeout: 15_000 })
     expect(await chat.welcome.textContent()).toMatch(hello)
@@ -170,6 +173,7 @@ describe.each(LOCALES)('in $name', ({ name, index, hello, question, turnover, hi
     await app.open('/main_page')
     const bar = new ReportAppBar(app.page)
     await bar.storeTitle.waitFor({ state: 'visible' })
+    await app.page.getByText(nav, { exact: true }).first().waitFor()
     await bar.openStorePicker()
     const search = new StorePicker(app.page).view.getByRole('searchbox')
     expect(await search.getAttribute('placeholder')).toBe(hint)
