@@ -4,6 +4,7 @@ import { expectAccessible } from './axe'
 import { type AppSession, expectNoPageErrors } from './harness'
 import { openDeskTile, StaffEditor, StaffList } from './pages/biz_pages'
 import { Dashboard } from './pages/dashboard_pages'
+import { EntityListScreen, entityListPath } from './pages/entity_list_pages'
 import { ScmWorkbenchScreen } from './pages/scm_pages'
 import { MainScreen } from './pages/shell_pages'
 import { sheet } from './pages/store_picker_pages'
@@ -114,6 +115,24 @@ const SCREENS: Screen[] = [
     async reach(app) {
       await app.page.getByRole('button', { name: 'Shop PK' }).click()
       return app.page.getByTestId('stores-data-grid').getByTestId('grid-row').first()
+    },
+  },
+  {
+    name: 'orders',
+    async reach(app) {
+      await app.open(entityListPath({ entity: 'ORDER', entityTitle: 'Orders', metricCode: 'orderAmount' }))
+      return new EntityListScreen(app.page).rows.first()
+    },
+  },
+  {
+    name: 'column settings of the orders',
+    async reach(app) {
+      await app.open(entityListPath({ entity: 'ORDER', entityTitle: 'Orders', metricCode: 'orderAmount' }))
+      const list = new EntityListScreen(app.page)
+      await list.rows.first().waitFor(VISIBLE)
+      await list.root.getByRole('button', { name: 'Column settings' }).click()
+      // the sheet lists the list's columns
+      return sheet(app.page, 'Presentation dimension').getByText('Order number', { exact: true })
     },
   },
   {
