@@ -76,6 +76,7 @@ export async function startMyApp(): Promise<void> {
   Nav.start({
     routes: AppRoutes.routes,
     startRoute: startRouteChooser((name) => Nav.hasRoute(name)),
+    pageNotReopenedNotice: () => S.current.morv_page_not_reopened,
   })
 }
 

@@ -3,6 +3,8 @@ export interface NavHistoryState {
   navKey: string
   /** Position of the entry counted from the bottom of the stack it belonged to. */
   navPos: number
+  /** The arguments of a page whose route keeps them in its history entry instead of the address. */
+  navArgs?: Record<string, unknown>
 }
 
 /** The thin part of the browser's session history the navigator needs. */
@@ -19,9 +21,10 @@ export interface BrowserHistory {
 
 export function readNavState(state: unknown): NavHistoryState | undefined {
   if (typeof state !== 'object' || state === null) return undefined
-  const { navKey, navPos } = state as Partial<NavHistoryState>
+  const { navKey, navPos, navArgs } = state as Partial<NavHistoryState>
   if (typeof navKey !== 'string' || typeof navPos !== 'number') return undefined
-  return { navKey, navPos }
+  if (typeof navArgs !== 'object' || navArgs === null || Array.isArray(navArgs)) return { navKey, navPos }
+  return { navKey, navPos, navArgs }
 }
 
 /** The window's own history. */

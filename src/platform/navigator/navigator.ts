@@ -5,7 +5,7 @@ import { type BrowserHistory, type NavHistoryState, webHistory } from './browser
 import { HistorySync } from './history_sync'
 import { createPageEntry, disposePageEntry } from './page_entry'
 import type { CurrentRoute, RouteArgs, RouteDef, RouteRequest, StartRouteChooser } from './route_types'
-import { routeFromLocation, routeUrl, splitRouteName } from './route_url'
+import { opensFromAddress, readUrlArgs, routeFromLocation, routeUrl, splitRouteName } from './route_url'
 import { type SnackBarOptions, SnackBarQueue } from './snack_bar_queue'
 import {
   type DialogContent,
@@ -28,6 +28,8 @@ export interface NavigatorStartOptions {
   /** Shown for names the tables do not know. */
   notFound?: ComponentType
   history?: BrowserHistory
+  /** Told in a snack bar when a page that arrived from an address could not open and gave way. */
+  pageNotReopenedNotice?: () => string
 }
 
 /** How long a pushed page slides in while the page beneath stays visible. */
@@ -52,6 +54,7 @@ export class Navigator {
 
   private routes = new Map<string, RouteDef>()
   private chooser: StartRouteChooser = (requested) => requested
+  private notReopenedNotice: (() => string) | undefined
   private sync: HistorySync | undefined
   private rootPos = 0
   private seq = 0
@@ -87,10 +90,11 @@ export class Navigator {
     for (const def of options.routes.flat()) this.routes.set(def.name, def)
     this.chooser = options.startRoute ?? ((requested) => requested)
     this.notFound = options.notFound
+    this.notReopenedNotice = options.pageNotReopenedNotice
     const sync = new HistorySync(options.history ?? webHistory(), (state) => this.handleUserMove(state))
     this.sync = sync
     this.rootPos = sync.initialState?.navPos ?? 0
-    this.resetTo(this.chosenFor(sync.location), 0, false)
+    this.openFromAddress(sync.location, sync.initialState)
   }
 
   /** Stops following the history (tests, hot reload). */
@@ -236,7 +240,7 @@ export class Navigator {
       return
     }
     this.rootPos = state?.navPos ?? topPos + 1
-    if (this.sync) this.resetTo(this.chosenFor(this.sync.location), 0, false)
+    if (this.sync) this.openFromAddress(this.sync.location, state)
   }
 
   /** The browser has moved back to `index`; entries that refuse to leave are written back. */
@@ -255,10 +259,27 @@ export class Navigator {
     return false
   }
 
-  private chosenFor(location: { pathname: string; search: string }): RouteRequest[] {
-    const chosen = this.chooser(routeFromLocation(location.pathname, location.search))
+  /**
+   * Opens what the chooser picks for an address; a page that cannot open from it (its arguments did not
+   * travel) gives way to the page beneath it, and the notice says so.
+   */
+  private openFromAddress(
+    location: { pathname: string; search: string },
+    state: NavHistoryState | undefined,
+  ) {
+    const requested = routeFromLocation(location.pathname, location.search)
+    if (state?.navArgs) requested.args = { ...requested.args, ...state.navArgs }
+    const chosen = this.chooser(requested)
     const list = Array.isArray(chosen) ? chosen : [chosen]
-    return list.length > 0 ? list : [{ name: '/' }]
+    const opening = list.filter((request) => {
+      const split = splitRouteName(request.name)
+      const def = this.routes.get(split.name)
+      const args = readUrlArgs({ ...split.args, ...request.args }, def?.urlArgs)
+      return opensFromAddress(def, args, state?.navArgs !== undefined && request === requested)
+    })
+    this.resetTo(opening.length > 0 ? opening : [{ name: '/' }], 0, false)
+    const notice = this.notReopenedNotice
+    if (opening.length < list.length && notice) void this.showSnackBar(notice())
   }
 
   /** Replaces the whole stack; `backBy` moves the history down to the bottom entry first. */
@@ -331,16 +352,28 @@ export class Navigator {
   }
 
   private stateAt(index: number): NavHistoryState {
-    return { navKey: this.stack[index].key, navPos: this.rootPos + index }
+    const state: NavHistoryState = { navKey: this.stack[index].key, navPos: this.rootPos + index }
+    const page = this.pageAtOrBelow(index)
+    if (page?.def?.keepArgsInHistory) {
+      const kept = cloneable(page.args)
+      if (kept) state.navArgs = kept
+    }
+    return state
+  }
+
+  private pageAtOrBelow(index: number): PageEntry | undefined {
+    for (let i = index; i >= 0; i--) {
+      const entry = this.stack[i]
+      if (entry.kind === 'page') return entry
+    }
+    return undefined
   }
 
   /** Overlays keep the address of the page under them. */
   private urlAt(index: number): string {
-    for (let i = index; i >= 0; i--) {
-      const entry = this.stack[i]
-      if (entry.kind === 'page') return routeUrl(entry.name, entry.def?.keepArgsOutOfUrl ? {} : entry.args)
-    }
-    return '/'
+    const page = this.pageAtOrBelow(index)
+    if (!page) return '/'
+    return routeUrl(page.name, page.def?.keepArgsOutOfUrl ? {} : page.args)
   }
 
   private nextKey(): string {
@@ -351,3 +384,12 @@ export class Navigator {
 
 /** The app's navigator. */
 export const Nav = new Navigator()
+
+/** A copy the history can store, or undefined for arguments it cannot (a callback, a DOM node). */
+function cloneable(args: RouteArgs): RouteArgs | undefined {
+  try {
+    return structuredClone(args)
+  } catch {
+    return undefined
+  }
+}

@@ -1,6 +1,6 @@
 import type { ControllerContainer } from '../controller_container'
 import type { RouteDef, RouteRequest } from './route_types'
-import { splitRouteName } from './route_url'
+import { readUrlArgs, splitRouteName } from './route_url'
 import { type PageEntry, settleable } from './stack_entry'
 
 /** A new page of the stack; its route's binding runs now and what it registers is recorded. */
@@ -11,8 +11,8 @@ export function createPageEntry(
   container: ControllerContainer,
 ): PageEntry {
   const split = splitRouteName(request.name)
-  const args = { ...split.args, ...request.args }
   const def = routes.get(split.name)
+  const args = readUrlArgs({ ...split.args, ...request.args }, def?.urlArgs)
   const entry: PageEntry = {
     kind: 'page',
     key,

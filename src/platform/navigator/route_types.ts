@@ -14,9 +14,25 @@ export interface RouteDef {
    */
   // biome-ignore lint/suspicious/noConfusingVoidType: bindings are usually written as statements returning nothing
   binding?: (args: RouteArgs) => void | (() => void)
-  /** The address shows the name only: for arguments that must not reach the address bar or the history. */
+  /**
+   * The address shows the name only: for arguments that must not reach the address bar or the history.
+   * Arriving from an address (a reload, a link), such a page gives way to the page beneath it with the
+   * start's notice, since what it was opened with is gone.
+   */
   keepArgsOutOfUrl?: boolean
+  /**
+   * With `keepArgsOutOfUrl`: the arguments are kept in the page's own history entry instead (never the
+   * address; they must be plain data a browser can clone), so a reload of that entry brings the page back.
+   */
+  keepArgsInHistory?: boolean
+  /** Arguments that are not texts, by kind: an address carries only texts, read back through these. */
+  urlArgs?: Readonly<Record<string, UrlArgKind>>
+  /** Arguments the page cannot open without: arriving from an address without one, it gives way as above. */
+  needsArgs?: readonly string[]
 }
+
+/** How an argument that came as text from an address is read back. */
+export type UrlArgKind = 'number' | 'boolean' | 'bigint'
 
 /** A route to open: its name and its arguments. */
 export interface RouteRequest {

@@ -1,4 +1,4 @@
-import type { RouteArgs } from './route_types'
+import type { RouteArgs, RouteDef, UrlArgKind } from './route_types'
 
 type QueryValue = string | number | boolean | bigint
 
@@ -39,4 +39,43 @@ export function routeFromLocation(pathname: string, search: string): { name: str
     // a malformed escape stays as it came; the route table will not know it
   }
   return { name, args: Object.fromEntries(new URLSearchParams(search)) }
+}
+
+const INTEGER_TEXT = /^-?\d+$/
+
+function readUrlArg(text: string, kind: UrlArgKind): unknown {
+  if (kind === 'boolean') return text === 'true' ? true : text === 'false' ? false : undefined
+  if (kind === 'bigint') return INTEGER_TEXT.test(text) ? BigInt(text) : undefined
+  // Number('') and Number(' ') are 0: an empty value is no number
+  const value = text.trim() === '' ? Number.NaN : Number(text)
+  return Number.isFinite(value) ? value : undefined
+}
+
+/**
+ * The arguments as the page reads them: values that came as text from an address are read back by
+ * the route's kinds; one that does not read is left out, as if it had not come. Values handed over in
+ * memory stay as they are.
+ */
+export function readUrlArgs(args: RouteArgs, kinds: RouteDef['urlArgs']): RouteArgs {
+  if (!kinds) return args
+  const read: RouteArgs = { ...args }
+  for (const [key, kind] of Object.entries(kinds)) {
+    const value = read[key]
+    if (typeof value !== 'string') continue
+    const parsed = readUrlArg(value, kind)
+    if (parsed === undefined) delete read[key]
+    else read[key] = parsed
+  }
+  return read
+}
+
+/**
+ * Whether a page that arrives from an address (a reload, a link) can open with what came: not when its
+ * arguments stay out of the address (unless its history entry brought them back), nor without one it
+ * needs.
+ */
+export function opensFromAddress(def: RouteDef | undefined, args: RouteArgs, fromHistory: boolean): boolean {
+  if (!def) return true
+  if (def.keepArgsOutOfUrl && !(def.keepArgsInHistory && fromHistory)) return false
+  return (def.needsArgs ?? []).every((key) => args[key] !== undefined && args[key] !== '')
 }

@@ -44,8 +44,10 @@ const shellRoutes: RouteDef[] = [
       async () =>
         (await import('../binding/choose_perspective_binding')).ChoosePerspectiveBinding.dependencies,
     ),
-    // the login's proof and the account must not show in the address bar or the history
+    // the login's proof and the account must not show in the address bar; the tab's own history entry
+    // keeps them, so that a reload comes back to the choice instead of the launch page
     keepArgsOutOfUrl: true,
+    keepArgsInHistory: true,
   },
   {
     name: AppRouteNames.main,

@@ -10,7 +10,7 @@ describe('chooseStartRoute', () => {
     [false, '/', ['/']],
     [false, '/main_page', ['/']],
     [false, '/login_page', ['/', '/login_page']],
-    [false, '/choose_perspective_page', ['/']],
+    [false, '/choose_perspective_page', ['/', '/login_page', '/choose_perspective_page']],
     [false, '/version_update_page', ['/']],
     [true, '/', ['/main_page']],
     [true, '/login_page', ['/main_page']],

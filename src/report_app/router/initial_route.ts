@@ -22,7 +22,13 @@ export function chooseStartRoute(options: {
     if (!options.isKnown(requested.name)) return requested
     const launch = { name: AppRouteNames.launch }
     const main = { name: AppRouteNames.main }
-    if (!options.signedIn()) return requested.name === AppRouteNames.login ? [launch, requested] : launch
+    if (!options.signedIn()) {
+      if (requested.name === AppRouteNames.login) return [launch, requested]
+      // the identity choice comes back over the login that opened it
+      if (requested.name === AppRouteNames.choosePerspective)
+        return [launch, { name: AppRouteNames.login }, requested]
+      return launch
+    }
     if (SIGN_IN_ROUTES.includes(requested.name) || requested.name === AppRouteNames.main) return main
     return [main, requested]
   }

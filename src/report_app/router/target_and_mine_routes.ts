@@ -93,6 +93,7 @@ export const TargetAndMineRoutes = {
         () => import('../modules/boss/function/mine/mine_version/version_update/version_update_page'),
         async () => (await import('../binding/mine_bindings')).VersionUpdateBinding.dependencies,
       ),
+      urlArgs: { isDialogSource: 'boolean' },
     },
   ] as RouteDef[],
 }

@@ -260,6 +260,8 @@ const germanTexts = {
   morv_others: 'Sonstige',
   morv_overtime: 'Überstunden',
   morv_overtime_hours: 'Überstunden',
+  morv_page_not_reopened:
+    'Die Seite ließ sich nach dem Neuladen nicht wieder öffnen; Sie sind zurück auf der Seite davor.',
   morv_paid_break_duration: 'Bezahlte Pausendauer',
   morv_paid_working_hours: 'Bezahlte Arbeitszeit',
   morv_param_name: 'Parametername',

@@ -258,6 +258,8 @@ export const englishTexts = {
   morv_others: 'Other',
   morv_overtime: 'Overtime',
   morv_overtime_hours: 'Overtime Hours',
+  morv_page_not_reopened:
+    'The page could not be reopened after reloading; you are back on the page before it.',
   morv_paid_break_duration: 'Paid Break Duration',
   morv_paid_working_hours: 'Paid Working Hours',
   morv_param_name: 'Param Name',

@@ -259,6 +259,8 @@ const spanishTexts = {
   morv_others: 'Otros',
   morv_overtime: 'Horas extra',
   morv_overtime_hours: 'Horas extra trabajadas',
+  morv_page_not_reopened:
+    'La página no se pudo volver a abrir tras recargar; ha vuelto a la página anterior.',
   morv_paid_break_duration: 'Duración del descanso pagado',
   morv_paid_working_hours: 'Horas de trabajo pagadas',
   morv_param_name: 'Nombre del Parámetro',

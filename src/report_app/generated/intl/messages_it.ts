@@ -259,6 +259,8 @@ const italianTexts = {
   morv_others: 'Altro',
   morv_overtime: 'Straordinario',
   morv_overtime_hours: 'Ore di Straordinario',
+  morv_page_not_reopened:
+    'Non è stato possibile riaprire la pagina dopo il ricaricamento; sei tornato alla pagina precedente.',
   morv_paid_break_duration: 'Durata della pausa retribuita',
   morv_paid_working_hours: 'Ore di lavoro retribuite',
   morv_param_name: 'Nome del Parametro',

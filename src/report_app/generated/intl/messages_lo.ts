@@ -258,6 +258,7 @@ const laoTexts = {
   morv_others: 'ອື່ນໆ',
   morv_overtime: 'ລ່ວງເວລາ',
   morv_overtime_hours: 'ຊົ່ວໂມງລ່ວງເວລາ',
+  morv_page_not_reopened: 'ບໍ່ສາມາດເປີດໜ້ານັ້ນຄືນໄດ້ຫຼັງຈາກໂຫຼດໃໝ່; ທ່ານກັບມາຢູ່ໜ້າກ່ອນແລ້ວ.',
   morv_paid_break_duration: 'ເວລາພັກທີ່ໄດ້ຮັບຄ່າຈ້າງ',
   morv_paid_working_hours: 'ຊົ່ວໂມງເຮັດວຽກທີ່ໄດ້ຮັບຄ່າຈ້າງ',
   morv_param_name: 'ຊື່ພາລາມິເຕີ',

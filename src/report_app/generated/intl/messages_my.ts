@@ -258,6 +258,7 @@ const burmeseTexts = {
   morv_others: 'အခြား',
   morv_overtime: 'အချိန်ပို',
   morv_overtime_hours: 'အချိန်ပိုနာရီ',
+  morv_page_not_reopened: 'ပြန်လည်ဖွင့်ပြီးနောက် ထိုစာမျက်နှာကို ထပ်မဖွင့်နိုင်ပါ; ယခင်စာမျက်နှာသို့ ပြန်ရောက်ပါပြီ။',
   morv_paid_break_duration: 'လစာရသောအနားယူချိန်',
   morv_paid_working_hours: 'လစာရသောအလုပ်ချိန်',
   morv_param_name: 'ပါရာမီတာအမည်',

@@ -260,6 +260,8 @@ const dutchTexts = {
   morv_others: 'Overig',
   morv_overtime: 'Overuren',
   morv_overtime_hours: 'Aantal overuren',
+  morv_page_not_reopened:
+    'De pagina kon na het herladen niet opnieuw worden geopend; u bent terug op de vorige pagina.',
   morv_paid_break_duration: 'Betaalde pauzeduur',
   morv_paid_working_hours: 'Betaalde werkuren',
   morv_param_name: 'Parameternaam',

@@ -260,6 +260,8 @@ const russianTexts = {
   morv_others: 'Другое',
   morv_overtime: 'Сверхурочные',
   morv_overtime_hours: 'Сверхурочные часы',
+  morv_page_not_reopened:
+    'После перезагрузки страницу не удалось открыть снова; вы вернулись на предыдущую страницу.',
   morv_paid_break_duration: 'Оплачиваемый перерыв',
   morv_paid_working_hours: 'Оплачиваемые рабочие часы',
   morv_param_name: 'Название параметра',

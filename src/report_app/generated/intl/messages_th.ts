@@ -258,6 +258,7 @@ const thaiTexts = {
   morv_others: 'อื่นๆ',
   morv_overtime: 'ล่วงเวลา',
   morv_overtime_hours: 'ชั่วโมงล่วงเวลา',
+  morv_page_not_reopened: 'ไม่สามารถเปิดหน้านั้นอีกครั้งหลังจากโหลดใหม่ คุณกลับมาที่หน้าก่อนหน้าแล้ว',
   morv_paid_break_duration: 'เวลาพักที่ได้รับค่าจ้าง',
   morv_paid_working_hours: 'ชั่วโมงทำงานที่ได้รับค่าจ้าง',
   morv_param_name: 'ชื่อพารามิเตอร์',

@@ -259,6 +259,7 @@ const vietnameseTexts = {
   morv_others: 'Khác',
   morv_overtime: 'Tăng ca',
   morv_overtime_hours: 'Giờ tăng ca',
+  morv_page_not_reopened: 'Không thể mở lại trang sau khi tải lại; bạn đã quay về trang trước.',
   morv_paid_break_duration: 'Thời gian nghỉ có lương',
   morv_paid_working_hours: 'Giờ làm việc có lương',
   morv_param_name: 'Tên tham số',

@@ -256,6 +256,7 @@ const simplifiedChineseTexts = {
   morv_others: '其他',
   morv_overtime: '超时',
   morv_overtime_hours: '加班时长',
+  morv_page_not_reopened: '重新加载后无法再次打开该页面',
   morv_paid_break_duration: '带薪休息时长',
   morv_paid_working_hours: '带薪工作时长',
   morv_param_name: '参数名称',

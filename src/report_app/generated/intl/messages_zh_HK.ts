@@ -256,6 +256,7 @@ const hongKongTexts = {
   morv_others: '其他',
   morv_overtime: '超時',
   morv_overtime_hours: '加班時長',
+  morv_page_not_reopened: '重新加載後無法再次打開該頁面',
   morv_paid_break_duration: '帶薪休息時長',
   morv_paid_working_hours: '帶薪工作時長',
   morv_param_name: '參數名稱',
