@@ -40,6 +40,8 @@ export const RestaurantRoutes: { readonly routes: RouteDef[] } = {
           ),
         async () => (await bindings()).BizEmployeesClockInPersonalBinding.dependencies,
       ),
+      // the summary's row is a record, which an address cannot carry
+      needsArgs: ['record'],
     },
     {
       name: AppRouteNames.bizRestaurantBusinessSwitch,

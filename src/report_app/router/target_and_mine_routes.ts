@@ -33,6 +33,8 @@ export const TargetAndMineRoutes = {
         async () =>
           (await import('../binding/target_manage_bindings')).TargetManageSettingBinding.dependencies,
       ),
+      // the target and its editing options are records of the list that opened it
+      needsArgs: ['infoEntity'],
     },
     {
       name: AppRouteNames.mine,

@@ -42,6 +42,9 @@ export const AnalyticsEntityRoutes: { readonly routes: RouteDef[] } = {
     {
       name: AppRouteNames.galleryPhoto,
       page: () => import('./analytics_comment_details/gallery_photo/gallery_photo_page'),
+      // the pictures are a list, which an address cannot carry; the index comes back
+      needsArgs: ['pictures'],
+      urlArgs: { index: 'number' },
     },
   ],
 }
