@@ -43,6 +43,33 @@ describe('the home dashboard', () => {
     expectNoPageErrors(app)
   })
 
+  it('asks the cards of the tab again at the first pull-down after the page loads', async () => {
+    await dashboard.keyMetricCards.first().getByText(/^¥/).waitFor()
+    requests.clear()
+    const box = await dashboard.keyMetricCards.first().boundingBox()
+    const x = (box?.x ?? 0) + 150
+    const y = (box?.y ?? 0) + 10
+    // one finger's drag, begun before the pull's code is on the page: it goes on once the pull is in, and
+    // must not need a second pull
+    expect(await app.page.locator('.adm-pull-to-refresh').count()).toBe(0)
+    const cdp = await app.context.newCDPSession(app.page)
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x, y }] })
+    await app.page.locator('.adm-pull-to-refresh').waitFor({ state: 'attached' })
+    for (let step = 1; step <= 15; step++) {
+      await cdp.send('Input.dispatchTouchEvent', {
+        type: 'touchMove',
+        touchPoints: [{ x, y: y + step * 20 }],
+      })
+    }
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] })
+    await cdp.detach()
+    await expect
+      .poll(() => requests.to(API.keyMetrics).length, { timeout: 10_000 })
+      .toBe(OVERVIEW_KEY_METRIC_QUERIES)
+    await dashboard.keyMetricCards.first().getByText(/^¥/).waitFor()
+    expectNoPageErrors(app)
+  })
+
   it("shows the turnover's full value at a tap on its unit, and hides it at the next tap", async () => {
     const turnover = dashboard.keyMetricCards.first()
     await turnover.getByText(/^¥[\d.,]+$/).waitFor()

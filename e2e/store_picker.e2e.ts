@@ -22,7 +22,7 @@ describe('the store picker and the date tool of the report app bar', () => {
 
   it('offers a tab per organisation type with currency chips, groups, shops and search', async () => {
     await bar.openStorePicker()
-    expect(await picker.root.locator('.adm-tabs-tab').allTextContents()).toEqual([
+    expect(await picker.root.locator('[role="tablist"]').first().getByRole('tab').allTextContents()).toEqual([
       'Shops',
       'Groups',
       'Countries',

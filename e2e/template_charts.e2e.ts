@@ -74,7 +74,7 @@ describe('charts of the dashboard template', { timeout: 150_000 }, () => {
     await editor.button('＋ Add').click()
     await new AddCardPage(app.page).row('Analysis charts').click()
     await form.name.waitFor()
-    expect(await form.root.locator('.adm-tabs-tab').allTextContents()).toEqual([
+    expect(await form.root.locator('[role="tablist"]').first().getByRole('tab').allTextContents()).toEqual([
       'Trend',
       'Share',
       'Ranking',
@@ -98,7 +98,11 @@ describe('charts of the dashboard template', { timeout: 150_000 }, () => {
     await sheet().getByRole('button', { name: 'Confirm' }).click()
     await form.row('Chart Type').filter({ hasText: 'Columns' }).waitFor()
     await form.open('Indicator', picker.root)
-    expect(await picker.root.locator('.adm-tabs-tab').allTextContents()).toEqual(['Overview', 'More', 'Loss'])
+    expect(await picker.root.locator('[role="tablist"]').first().getByRole('tab').allTextContents()).toEqual([
+      'Overview',
+      'More',
+      'Loss',
+    ])
     await picker.toggle('Turnover')
     await picker.options('Turnover', ['Hour'])
     await picker.toggle('Net sales')
@@ -223,7 +227,9 @@ describe('charts of the dashboard template', { timeout: 150_000 }, () => {
     const before = await editor.cardNames()
     await tapUntil(period.getByRole('button', { name: 'Sales by hour', exact: true }), form.root)
     await expect.poll(() => form.name.inputValue()).toBe('Sales by hour')
-    expect(await form.root.locator('.adm-tabs-tab').allTextContents()).toEqual(['Trend'])
+    expect(await form.root.locator('[role="tablist"]').first().getByRole('tab').allTextContents()).toEqual([
+      'Trend',
+    ])
     await form.row('Indicator').filter({ hasText: 'Turnover+1' }).waitFor()
     await form.row('Filter criteria').filter({ hasText: 'Order status' }).waitFor()
     await app.screenshot('chart-form-edited-card')

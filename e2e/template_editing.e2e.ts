@@ -352,11 +352,12 @@ describe('editing the dashboard template', { timeout: 150_000 }, () => {
       .toEqual(['Tables', 'Sales', 'Loss', 'Archive'])
 
     // Loss hidden with its tab; the Archive theme shown; the Staff only tab shown
+    // each tap is seen before the next: the rows are still settling from the drop
     await eye('Loss').click()
-    await eye('Archive').click()
-    await eye('Staff only').click()
     await expect.poll(() => eye('Loss').getAttribute('aria-label')).toBe('Hidden')
+    await eye('Archive').click()
     await expect.poll(() => eye('Archive').getAttribute('aria-label')).toBe('Shown')
+    await eye('Staff only').click()
     // folding Sales hides its tab rows
     await themes.getByRole('button', { name: /^Sales\s*（/ }).click()
     await row('Overview').waitFor({ state: 'detached' })

@@ -1,5 +1,8 @@
 import type { Locator, Page, Request } from 'playwright-core'
 
+/** A page of a tab view on screen: shown itself and inside no hidden one. */
+const SHOWN_PANEL = '[role="tabpanel"][aria-hidden="false"]:not([aria-hidden="true"] *)'
+
 /** The home dashboard: theme chips, tab labels and the cards of the tab on screen. */
 export class Dashboard {
   constructor(private readonly page: Page) {}
@@ -24,11 +27,11 @@ export class Dashboard {
 
   /** The second-level labels of the theme on screen. */
   get tabLabels(): Locator {
-    return this.root.locator('[role="tabpanel"][aria-hidden="false"] .adm-tabs-tab')
+    return this.root.locator(`${SHOWN_PANEL} [role="tablist"]`).first().getByRole('tab')
   }
 
   tabLabel(name: string): Locator {
-    return this.root.locator('[role="tabpanel"][aria-hidden="false"] .adm-tabs-tab', { hasText: name })
+    return this.tabLabels.filter({ hasText: name })
   }
 
   get keyMetricCards(): Locator {

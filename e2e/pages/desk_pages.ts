@@ -9,7 +9,7 @@ export class OrgPicker {
   }
 
   tab(name: string): Locator {
-    return this.root.locator('.adm-tabs-tab').filter({ hasText: name })
+    return this.root.locator('[role="tablist"]').first().getByRole('tab').filter({ hasText: name })
   }
 
   org(name: string): Locator {

@@ -67,11 +67,11 @@ export class TemplateEditor {
   }
 
   tabLabel(name: string): Locator {
-    return this.root.locator(`${shown} .adm-tabs-tab`, { hasText: name })
+    return this.tabLabels.filter({ hasText: name })
   }
 
   get tabLabels(): Locator {
-    return this.root.locator(`${shown} .adm-tabs-tab`)
+    return this.root.locator(`${shown}:not([aria-hidden="true"] *) [role="tablist"]`).first().getByRole('tab')
   }
 
   /** The tab view on screen. */
@@ -153,7 +153,7 @@ export class ChoicePage {
   }
 
   tab(name: string): Locator {
-    return this.root.locator('.adm-tabs-tab', { hasText: name })
+    return this.root.locator('[role="tablist"]').first().getByRole('tab').filter({ hasText: name })
   }
 
   button(name: string): Locator {
@@ -170,7 +170,7 @@ export class ChartForm {
   }
 
   tab(name: string): Locator {
-    return this.root.locator('.adm-tabs-tab', { hasText: name })
+    return this.root.locator('[role="tablist"]').first().getByRole('tab').filter({ hasText: name })
   }
 
   get form(): Locator {
@@ -204,7 +204,7 @@ export class MetricPicker {
   }
 
   tab(name: string): Locator {
-    return this.root.locator('.adm-tabs-tab', { hasText: name })
+    return this.root.locator('[role="tablist"]').first().getByRole('tab').filter({ hasText: name })
   }
 
   /** The picker of the tab on screen. */

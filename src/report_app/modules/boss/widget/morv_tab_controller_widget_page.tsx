@@ -1,7 +1,7 @@
-import { Tabs } from 'antd-mobile'
 import { reaction } from 'mobx'
 import { observer } from 'mobx-react-lite'
 import { type CSSProperties, type ReactNode, useEffect, useMemo, useRef, useState } from 'react'
+import { KitTabBar } from '@/packages/morv_ui_kit/tab_bar/kit_tab_bar'
 import { MorvColors, type MorvPaint } from '@/packages/morv_ui_kit/theme/morv_colors'
 import { dp } from '../../../utils/design_size'
 import { argbToCss } from '../../../utils/morv_color_util'
@@ -72,35 +72,29 @@ export const MorvTabControllerWidgetPage = observer(function MorvTabControllerWi
 
   const bar =
     type === MorvTabControllerWidgetType.normal ? (
-      <Tabs
+      <KitTabBar
         className={styles.normalBar}
-        activeKey={String(index)}
-        onChange={(key) => controller.animateTo(Number(key))}
+        selected={index}
+        onSelect={(position) => controller.animateTo(position)}
         stretch={!props.isScrollable}
-        activeLineMode="fixed"
         style={{
           ...colors,
           borderBottomColor: argbToCss(props.dividerColor ?? MorvColors.dividerBlue),
           height: props.tabBarHeight === undefined ? undefined : dp(props.tabBarHeight),
         }}
-      >
-        {tabs.map((_title, position) => (
-          <Tabs.Tab
+        titles={tabs.map((_title, position) => (
+          <span
             key={String(position)}
-            title={
-              <span
-                className={styles.normalTitle}
-                style={{
-                  color: argbToCss(position === index ? props.labelColor : props.unselectedLabelColor),
-                }}
-                data-selected={position === index}
-              >
-                {titleOf(position)}
-              </span>
-            }
-          />
+            className={styles.normalTitle}
+            style={{
+              color: argbToCss(position === index ? props.labelColor : props.unselectedLabelColor),
+            }}
+            data-selected={position === index}
+          >
+            {titleOf(position)}
+          </span>
         ))}
-      </Tabs>
+      />
     ) : (
       <div
         className={styles.chipBar}

@@ -1,7 +1,7 @@
-import { PullToRefresh } from 'antd-mobile'
 import { observer } from 'mobx-react-lite'
 import { useEffect, useRef } from 'react'
 import { LoadState } from '@/packages/morv_ui_kit/load_state/load_state'
+import { TouchPullToRefresh } from '@/packages/morv_ui_kit/load_state/touch_pull_to_refresh'
 import { lazyView } from '@/platform/lazy_view'
 import { useViewController } from '@/platform/use_view_controller'
 import type { JsonMap } from '@/report_app/generated/json/base/json_value'
@@ -111,9 +111,9 @@ export const AnalyticsTabBarPage = observer(function AnalyticsTabBarPage(props: 
   const cards = viewCards(navsTabs.cards).map(slot)
   return (
     <div className={styles.scroll} data-testid="analytics-tab">
-      <PullToRefresh onRefresh={async () => logic.reload()}>
+      <TouchPullToRefresh onRefresh={async () => logic.reload()}>
         <div className={styles.list}>{cards}</div>
-      </PullToRefresh>
+      </TouchPullToRefresh>
     </div>
   )
 })

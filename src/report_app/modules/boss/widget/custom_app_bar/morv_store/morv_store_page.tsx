@@ -62,7 +62,7 @@ const MorvStorePage = observer(function MorvStorePage() {
   const openDropDown = (position: number) => {
     if (position !== state.index) return
     // the drop-down hangs under the tab row
-    const top = tabRow.current?.querySelector('.adm-tabs')?.getBoundingClientRect().bottom ?? 0
+    const top = tabRow.current?.querySelector('[role="tablist"]')?.getBoundingClientRect().bottom ?? 0
     void showOrgTypeDropDown(top, state.tabs[position], (option) => logic.chooseOrgType(position, option))
   }
 
