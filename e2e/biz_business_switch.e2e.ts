@@ -9,7 +9,7 @@ const SAVE = '/bo-archives/api/systemparam/setSystemParamValues'
 const VISIBLE = { state: 'visible', timeout: 15_000 } as const
 const GONE = { state: 'detached', timeout: 15_000 } as const
 const POLL = { timeout: 15_000 }
-const SAVED = 'ModifyBusiness SwitchSuccess'
+const SAVED = 'Modify Business Switch Success'
 
 describe('the business switches', () => {
   let app: AppSession
@@ -123,7 +123,7 @@ describe('the business switches', () => {
     const sheet = await openEditor('Receipt footer')
     await sheet.getByRole('textbox').fill('Not kept')
     await sheet.getByRole('button', { name: 'Sure' }).click()
-    await app.page.getByText('ModifyBusiness SwitchFail').first().waitFor(VISIBLE)
+    await app.page.getByText('Modify Business Switch Fail').first().waitFor(VISIBLE)
 
     await app.fault(GROUPS, { code: 'B0500', msg: 'Busy', times: 1 })
     await screen.root.getByRole('button', { name: 'Back' }).click()

@@ -76,7 +76,7 @@ describe('the staff list and the staff editor', () => {
   it('adds a member with a role, a phone, a generated PIN and a phone login', async () => {
     await list.add.click()
     await editor.root.waitFor(VISIBLE)
-    expect(await editor.root.getByRole('heading').textContent()).toBe('AddEmployee')
+    expect(await editor.root.getByRole('heading').textContent()).toBe('Add Employee')
     await expectAccessible(app, 'staff editor')
     await editor.save.click()
     await toast(app.page, 'Name').waitFor(VISIBLE)

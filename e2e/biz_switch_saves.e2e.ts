@@ -7,7 +7,7 @@ const PARAMS = '/bo-archives/api/systemparam/querySystemParam'
 const SAVE = '/bo-archives/api/systemparam/setSystemParamValues'
 const VISIBLE = { state: 'visible', timeout: 15_000 } as const
 const POLL = { timeout: 15_000 }
-const SAVED = 'ModifyBusiness SwitchSuccess'
+const SAVED = 'Modify Business Switch Success'
 /** A date range as a broken back-end may store it: past what a date holds. */
 const UNREADABLE_DAY = '99999999999999999999'
 

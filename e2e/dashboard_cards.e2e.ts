@@ -50,8 +50,8 @@ describe('the dashboard cards that query by dimension', () => {
     const card = byDim()
     await card.scrollIntoViewIfNeeded()
     await card.getByRole('tab', { name: 'Dine-in' }).click()
-    await card.getByRole('button', { name: 'SwitchDimension' }).click()
-    const switcher = sheet(app.page, 'SwitchDimension')
+    await card.getByRole('button', { name: 'Switch Dimension' }).click()
+    const switcher = sheet(app.page, 'Switch Dimension')
     await switcher.getByText('Daypart').click()
     await app.screenshot('metrics-by-dim-switch-sheet')
     await expectAccessible(app, 'switch dimension sheet')
@@ -80,7 +80,7 @@ describe('the dashboard cards that query by dimension', () => {
 
     // a refused save changes nothing
     await app.fault(API.saveTemplate, { data: { success: false }, times: 1 })
-    await card.getByRole('button', { name: 'SwitchDimension' }).click()
+    await card.getByRole('button', { name: 'Switch Dimension' }).click()
     await switcher.getByText('Channel').click()
     await switcher.getByRole('button', { name: 'Sure' }).click()
     await app.page.locator('.adm-toast-main').getByText('Fail').waitFor()

@@ -94,7 +94,7 @@ describe('the target and combination cards', () => {
     // the dimension goes back to the first one of the new metric
     expect(requests.to(SHOP_OVERVIEW)[0].body).toMatchObject({ metricCode: 'orders', dimCode: 'shop' })
 
-    await target().getByRole('button', { name: 'CheckDetails' }).click()
+    await target().getByRole('button', { name: 'Check Details' }).click()
     await app.page.waitForURL(/target_analysis_page/)
     expectNoPageErrors(app)
   })

@@ -31,7 +31,7 @@ export class StaffList {
   }
 
   get add(): Locator {
-    return this.root.getByRole('button', { name: 'AddEmployee' })
+    return this.root.getByRole('button', { name: 'Add Employee' })
   }
 
   get rows(): Locator {

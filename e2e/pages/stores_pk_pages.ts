@@ -92,7 +92,7 @@ export class CombinedPk {
   }
 
   get addFilter(): Locator {
-    return this.root.getByRole('button', { name: 'AddFilter criteria +' })
+    return this.root.getByRole('button', { name: 'Add Filter criteria +' })
   }
 }
 

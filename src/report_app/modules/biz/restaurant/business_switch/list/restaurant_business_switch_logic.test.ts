@@ -122,13 +122,13 @@ describe('the business switches', () => {
     const logic = await started()
     const footer = logic.state.tabAllGroupedList.at(-1)?.children.at(-1) as BusinessSwitchParamsListEntity
     expect(await logic.updateParamValue(footer, 'See you soon')).toBe(true)
-    expect(kit.toasts).toContain('ModifyBusiness SwitchSuccess')
+    expect(kit.toasts).toContain('Modify Business Switch Success')
     await expect
       .poll(() => logic.state.tabAllGroupedList.at(-1)?.children.at(-1)?.paramValue)
       .toBe('See you soon')
     await kit.stub.fault(SAVE, { code: 'B0500', msg: 'busy', times: 1 })
     expect(await logic.updateParamValue(footer, null)).toBe(false)
-    expect(kit.toasts).toContain('ModifyBusiness SwitchFail')
+    expect(kit.toasts).toContain('Modify Business Switch Fail')
   })
 
   // "Sure" tapped twice, a switch flicked on and off, or a switch flicked while an editor's save runs

@@ -10,6 +10,7 @@ import { BusinessSwitchParamsListEntity } from '@/report_app/generated/json/busi
 import { S } from '@/report_app/generated/l10n'
 import { OrgInstance } from '@/report_app/modules/desk/org_management/org_instance'
 import { morvAccountManager } from '@/report_app/user/morv_account_manager'
+import { joinWords } from '@/report_app/utils/joined_words'
 import { MorvToast } from '@/report_app/widget/general/morv_toast'
 import type { TabGroupedData, TabItem } from '../../../model/business_switch/tab_item'
 import { bizPost } from '../../../utils/biz_request'
@@ -262,10 +263,10 @@ export class RestaurantBusinessSwitchLogic {
       })
       const words = [S.current.morv_modify, S.current.morv_business_switch]
       if (failed || this.closed) {
-        void MorvToast.error([...words, S.current.morv_fail].join(''))
+        void MorvToast.error(joinWords(...words, S.current.morv_fail))
         return false
       }
-      void MorvToast.success([...words, S.current.morv_success].join(''))
+      void MorvToast.success(joinWords(...words, S.current.morv_success))
       void this.loadListData()
       return true
     })
