@@ -22,6 +22,11 @@ export function KitTabBar({ titles, selected, onSelect, stretch = false, classNa
   const list = useRef<HTMLDivElement>(null)
   const first = useRef(true)
   useLayoutEffect(() => {
+    // a first tab needs no scroll, and reading the layout of every bar would hold up the first frame
+    if (first.current && selected === 0) {
+      first.current = false
+      return
+    }
     const row = list.current
     const tab = row?.children[selected] as HTMLElement | undefined
     if (!row || !tab) return
