@@ -49,6 +49,18 @@ describe('ChoosePerspectiveLogic.onReady', () => {
     expect(pageNames()).toEqual(['/login_page', '/choose_perspective_page'])
   })
 
+  it('reads identities that a reload brought back as plain data as records again', () => {
+    const logic = new ChoosePerspectiveLogic({
+      corporationList: identities.map((identity) => structuredClone(identity)),
+      loginType: LoginType.emailPassword,
+      account: 'manager@example.com',
+    })
+    logic.onReady()
+    const [first] = logic.state.corporationList
+    expect(first).toBeInstanceOf(UserInfoEmployeeList)
+    expect(first.toJson()).toEqual(identities[0].toJson())
+  })
+
   it('does nothing without route arguments', () => {
     const logic = new ChoosePerspectiveLogic()
     logic.onReady()

@@ -1,8 +1,9 @@
 import { makeAutoObservable } from 'mobx'
+import type { JsonMap } from '@/platform/json_scalars'
 import { Nav } from '@/platform/navigator/navigator'
 import type { RouteArgs } from '@/platform/navigator/route_types'
 import { showError } from '@/platform/overlay/index'
-import type { UserInfoEmployeeList } from '../../generated/json/user_info_entity'
+import { UserInfoEmployeeList } from '../../generated/json/user_info_entity'
 import { signInAsIdentity } from '../login/login_token_sign_in'
 import { LoginType, loginKindOf } from '../login/login_type'
 import { ChoosePerspectiveState } from './choose_perspective_state'
@@ -53,5 +54,10 @@ export class ChoosePerspectiveLogic {
   }
 }
 
-const asList = (value: unknown): UserInfoEmployeeList[] =>
-  Array.isArray(value) ? (value as UserInfoEmployeeList[]) : []
+// after a reload the identities come back from the page's history entry as plain data
+const asEmployee = (item: unknown): UserInfoEmployeeList =>
+  item instanceof UserInfoEmployeeList
+    ? item
+    : UserInfoEmployeeList.fromJson(typeof item === 'object' && item !== null ? (item as JsonMap) : {})
+
+const asList = (value: unknown): UserInfoEmployeeList[] => (Array.isArray(value) ? value.map(asEmployee) : [])
