@@ -44,6 +44,13 @@ describe('a reload on a deep page', () => {
         return new StorePicker(app.page).root
       },
     ],
+    [
+      'a supply-chain page with its title in the address',
+      async () => {
+        await app.open('/scm/purchase_doc_list_page?title=Purchase%20orders')
+        return app.page.getByTestId('scm-placeholder-page').getByRole('heading', { name: 'Purchase orders' })
+      },
+    ],
   ]
 
   it.each(deepPages)('%s comes back at its own address', async (name, open) => {
