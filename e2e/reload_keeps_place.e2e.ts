@@ -4,6 +4,7 @@ import { expectAccessible } from './axe'
 import { type AppSession, expectNoPageErrors, startApp } from './harness'
 import { Dashboard } from './pages/dashboard_pages'
 import { EntityDetailScreen } from './pages/entity_list_pages'
+import { MineScreens } from './pages/mine_pages'
 import { LaunchScreen, LoginScreen, MainScreen } from './pages/shell_pages'
 import { ReportAppBar, StorePicker } from './pages/store_picker_pages'
 import { agreedStorage, currentPath, journeysOnMainPage } from './shell_test_kit'
@@ -75,6 +76,24 @@ describe('a reload on a deep page', () => {
     await expect(app.page.getByTestId('stores-union-pk-page').count()).resolves.toBe(0)
     await app.screenshot('reloaded-comparison-gave-way')
     await expectAccessible(app, 'reloaded-comparison-gave-way')
+    expectNoPageErrors(app)
+  })
+
+  it('asks before a reload drops typed feedback, which nothing keeps', async () => {
+    const mine = new MineScreens(app.page)
+    await new MainScreen(app.page).tab('My').click()
+    await mine.row('Feedback').click()
+    const feedback = mine.pageOf('mine-feedback-page')
+    await feedback.getByRole('textbox', { name: 'Feedback' }).fill('Tables fill up early on Fridays.')
+    const asked = new Promise<string>((resolve) =>
+      app.page.once('dialog', (dialog) => {
+        resolve(dialog.type())
+        void dialog.accept()
+      }),
+    )
+    await reload(app, feedback)
+    await expect(asked).resolves.toBe('beforeunload')
+    await expect(feedback.getByRole('textbox', { name: 'Feedback' }).inputValue()).resolves.toBe('')
     expectNoPageErrors(app)
   })
 })

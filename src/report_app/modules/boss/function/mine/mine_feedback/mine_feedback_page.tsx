@@ -2,6 +2,7 @@ import { observer } from 'mobx-react-lite'
 import { ChoiceIcon } from '@/packages/morv_ui_kit/icons/morv_icons'
 import { MorvColors } from '@/packages/morv_ui_kit/theme/morv_colors'
 import { Get } from '@/platform/controller_container'
+import { useLeaveWarning } from '@/platform/navigator/leave_warning'
 import { S } from '@/report_app/generated/l10n'
 import { MorvAppBar } from '@/report_app/modules/boss/widget/morv_app_bar'
 import { FixedWidthBottomButton } from '@/report_app/modules/boss/widget/morv_bottom_button_widget'
@@ -11,6 +12,8 @@ import { FEEDBACK_MAX_LENGTH, MineFeedbackLogic } from './mine_feedback_logic'
 /** A suggestion, feedback or complaint for the server. */
 const MineFeedbackPage = observer(function MineFeedbackPage() {
   const logic = Get.find(MineFeedbackLogic)
+  // nothing keeps the message: a reload asks first
+  useLeaveWarning(logic.canSubmit)
   return (
     <div className={styles.page} data-testid="mine-feedback-page">
       <MorvAppBar title={S.current.morv_feedback} />

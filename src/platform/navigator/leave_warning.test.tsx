@@ -1,0 +1,37 @@
+// @vitest-environment happy-dom
+import { cleanup, render } from '@testing-library/react'
+import { afterEach, describe, expect, it } from 'vitest'
+import { useLeaveWarning } from './leave_warning'
+
+function Editor({ typed }: { typed: boolean }) {
+  useLeaveWarning(typed)
+  return null
+}
+
+/** Whether the browser would ask before leaving. */
+function asksBeforeLeaving(): boolean {
+  const event = new Event('beforeunload', { cancelable: true })
+  window.dispatchEvent(event)
+  return event.defaultPrevented
+}
+
+afterEach(cleanup)
+
+describe('the warning before a reload', () => {
+  it.each([
+    ['typed text', true, true],
+    ['nothing typed', false, false],
+  ])('with %s asks %s', (_, typed, asks) => {
+    render(<Editor typed={typed} />)
+    expect(asksBeforeLeaving()).toBe(asks)
+  })
+
+  it('stops asking once the text is gone or the editor closes', () => {
+    const view = render(<Editor typed />)
+    view.rerender(<Editor typed={false} />)
+    expect(asksBeforeLeaving()).toBe(false)
+    view.rerender(<Editor typed />)
+    view.unmount()
+    expect(asksBeforeLeaving()).toBe(false)
+  })
+})
