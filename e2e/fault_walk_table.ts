@@ -7,14 +7,15 @@ import { CHART_API, ChartCards } from './pages/chart_card_pages'
 import { API, Dashboard } from './pages/dashboard_pages'
 import { DeskScreen, OrgPicker } from './pages/desk_pages'
 import { DiningShopList } from './pages/dining_table_pages'
-import { EntityListScreen, entityListPath } from './pages/entity_list_pages'
+import { EntityDetailScreen, EntityListScreen, entityListPath } from './pages/entity_list_pages'
 import { MineScreens } from './pages/mine_pages'
 import { ScmWorkbenchScreen } from './pages/scm_pages'
 import { ScmSelectorSheet } from './pages/scm_widget_pages'
 import { LaunchScreen, LoginScreen, MainScreen } from './pages/shell_pages'
 import { ReportAppBar, StorePicker, sheet } from './pages/store_picker_pages'
-import { PK_API, SinglePk } from './pages/stores_pk_pages'
+import { CombinedPk, PK_API, SinglePk } from './pages/stores_pk_pages'
 import { TargetAnalysisScreen, TargetScreens } from './pages/target_pages'
+import { AddCardPage, TemplateEditor } from './pages/template_editing_pages'
 
 const login = (walk: { page: Page }) => new LoginScreen(walk.page)
 const dashboard = (walk: Walk) => new Dashboard(walk.page)
@@ -150,6 +151,13 @@ function lineSheetSelectorScreen(field: string, path: string, option: string): W
 const LINE_STOCK = '/sc/inventory/api/wap/inventory/queryTotal'
 /** The stock box of a line's page once its query has ended. */
 const lineStock = (walk: Walk) => walk.page.locator('[data-testid="scm-material-stock"][aria-busy="false"]')
+
+const combined = (walk: Walk) => new CombinedPk(walk.page)
+const entityDetail = (walk: Walk) => new EntityDetailScreen(walk.page)
+const ORDER_DETAIL = '/analytics_entity_Detail_page?entity=ORDER&dimId=P202603010002&dimIdCode=orderNo'
+const singleStore = (walk: Walk) => walk.page.getByTestId('single-store-page')
+/** The business-target card's first shop, whose name opens that shop's own dashboard. */
+const targetRow = (walk: Walk) => dashboard(walk).card('business-target-card').getByTestId('grid-row').first()
 
 /** The loss card's way to the single store comparison. */
 const lossAnalysis = (walk: Walk) =>
@@ -619,6 +627,63 @@ export const WALK_SCREENS: readonly WalkScreen[] = [
         .getByRole('alert')
         .getByRole('button', { name: 'Please click to retry' })
         .click(),
+  },
+  {
+    // the app bar's button brings the template; the page's own conditions and table fail as its alert
+    name: 'combined comparison',
+    group: 'pages',
+    start: 'owner',
+    paths: [PK_API.filters, PK_API.table],
+    prepare: overview,
+    reach: (walk) => dashboard(walk).root.getByRole('button', { name: 'Shop PK' }).click(),
+    ready: (walk) => combined(walk).grid.rows.first(),
+    failed: (walk) => combined(walk).root.getByRole('alert'),
+    unauthorised: 'signOut',
+    retry: (walk) =>
+      combined(walk).root.getByRole('alert').getByRole('button', { name: 'Please click to retry' }).click(),
+  },
+  {
+    name: 'entity detail',
+    group: 'pages',
+    start: 'owner',
+    paths: ['/api/boss/entity/getOrderDetailPage'],
+    reach: (walk) => walk.app.open(ORDER_DETAIL),
+    ready: (walk) => entityDetail(walk).title.filter({ hasText: 'Order P202603010002' }),
+    failed: (walk) => entityDetail(walk).root.getByRole('button', { name: 'Reload' }),
+    unauthorised: 'signOut',
+    retry: (walk) => entityDetail(walk).root.getByRole('button', { name: 'Reload' }).click(),
+  },
+  {
+    // the dashboard beneath has its template already: only the shop's own page asks for it now
+    name: 'single-store dashboard',
+    group: 'pages',
+    start: 'owner',
+    paths: ['/api/boss/template/get/userTemplate'],
+    prepare: async (walk) => {
+      await overview(walk)
+      await dashboard(walk).tabLabel('More').click()
+      await targetRow(walk).waitFor({ timeout: 20_000 })
+    },
+    reach: (walk) => targetRow(walk).getByRole('button').first().click(),
+    ready: (walk) => singleStore(walk).getByTestId('key-metrics-card').first().getByText(/^¥/).first(),
+    failed: (walk) => singleStore(walk).getByRole('button', { name: 'Reload' }),
+    unauthorised: 'signOut',
+    retry: (walk) => singleStore(walk).getByRole('button', { name: 'Reload' }).click(),
+  },
+  {
+    // the editor edits the template it was handed; its add page asks what the tab may add, under the overlay
+    name: "template editing's add page",
+    group: 'pages',
+    start: 'owner',
+    paths: ['/api/boss/template/get/tabEditInfoV2'],
+    prepare: async (walk) => {
+      await overview(walk)
+      await new TemplateEditor(walk.page).open()
+    },
+    reach: (walk) => new TemplateEditor(walk.page).button('＋ Add').click(),
+    ready: (walk) => new AddCardPage(walk.page).row('Add Metrics'),
+    failed: (walk) => walk.errorToast,
+    unauthorised: 'signOut',
   },
   {
     // the first page comes with the overlay, whose failure is the toast; the counts fail beside it
