@@ -643,6 +643,18 @@ export const WALK_SCREENS: readonly WalkScreen[] = [
       combined(walk).root.getByRole('alert').getByRole('button', { name: 'Please click to retry' }).click(),
   },
   {
+    // the template comes before the page, under the overlay: a failure is the client's toast, no page opens
+    name: "combined comparison's template",
+    group: 'pages',
+    start: 'owner',
+    paths: [PK_API.shopTemplate],
+    prepare: overview,
+    reach: (walk) => dashboard(walk).root.getByRole('button', { name: 'Shop PK' }).click(),
+    ready: (walk) => combined(walk).grid.rows.first(),
+    failed: (walk) => walk.errorToast,
+    unauthorised: 'signOut',
+  },
+  {
     name: 'entity detail',
     group: 'pages',
     start: 'owner',
