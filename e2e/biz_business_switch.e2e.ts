@@ -15,18 +15,6 @@ describe('the business switches', () => {
   let app: AppSession
   let screen: BusinessSwitches
 
-  /** Taps a row until its editor opens: rows pass one tap every 2 s. */
-  const openEditor = async (name: string) => {
-    const sheet = screen.sheet(name)
-    await expect
-      .poll(async () => {
-        if (!(await sheet.isVisible())) await screen.row(name).getByRole('button').first().click()
-        return sheet.isVisible()
-      }, POLL)
-      .toBe(true)
-    return sheet
-  }
-
   /** Confirms an editor and waits for the saved list. */
   const sure = async (name: string) => {
     const before = await app.requestCount(SAVE)
@@ -81,26 +69,26 @@ describe('the business switches', () => {
     await app.page.getByText(SAVED).first().waitFor(VISIBLE)
     await expect.poll(() => toggle.getAttribute('aria-checked'), POLL).toBe('true')
 
-    let sheet = await openEditor('Receipt footer')
+    let sheet = await screen.openEditor('Receipt footer')
     await sheet.getByRole('textbox').fill('See you soon')
     await app.screenshot('business-switch-text')
     await expectAccessible(app, 'text editor')
     await sure('Receipt footer')
 
     // at most 100 by its description: 150 becomes 100, and 100 is saved
-    sheet = await openEditor('Service charge rate')
+    sheet = await screen.openEditor('Service charge rate')
     await sheet.getByRole('textbox').fill('150')
     await expect.poll(() => sheet.getByRole('textbox').inputValue(), POLL).toBe('100')
     const saved = app.page.waitForRequest((request) => new URL(request.url()).pathname === SAVE)
     await sure('Service charge rate')
     expect((await saved).postDataJSON().paramValues[0].values).toEqual([{ value: 100 }])
 
-    sheet = await openEditor('Cash rounding')
+    sheet = await screen.openEditor('Cash rounding')
     await sheet.getByText('Round down').waitFor(VISIBLE)
     await sheet.getByText('Round down').click()
     await sure('Cash rounding')
 
-    sheet = await openEditor('Card brands accepted')
+    sheet = await screen.openEditor('Card brands accepted')
     await sheet.getByText('UnionPay').click()
     await sure('Card brands accepted')
 
@@ -111,7 +99,7 @@ describe('the business switches', () => {
       'Daily closing time',
       'Lunch service',
     ]) {
-      await openEditor(name)
+      await screen.openEditor(name)
       await sure(name)
     }
     await screen.sheet('Lunch service').waitFor(GONE)
@@ -120,7 +108,7 @@ describe('the business switches', () => {
 
   it('keeps the old value when a save is refused, and shows no tabs when the groups fail', async () => {
     await app.fault(SAVE, { code: 'B0500', msg: 'Busy', times: 1 })
-    const sheet = await openEditor('Receipt footer')
+    const sheet = await screen.openEditor('Receipt footer')
     await sheet.getByRole('textbox').fill('Not kept')
     await sheet.getByRole('button', { name: 'Sure' }).click()
     await app.page.getByText('Modify Business Switch Fail').first().waitFor(VISIBLE)

@@ -15,18 +15,6 @@ describe('the business switches under double taps and stored values that do not 
   let app: AppSession
   let screen: BusinessSwitches
 
-  /** Taps a row until its editor opens: rows pass one tap every 2 s. */
-  const openEditor = async (name: string) => {
-    const sheet = screen.sheet(name)
-    await expect
-      .poll(async () => {
-        if (!(await sheet.isVisible())) await screen.row(name).getByRole('button').first().click()
-        return sheet.isVisible()
-      }, POLL)
-      .toBe(true)
-    return sheet
-  }
-
   /**
    * Runs a double tap against a save held back 1.5 s and gives the saves it sent, counted once the list
    * has reloaded after the save: by then the second tap has long been taken or dropped.
@@ -64,7 +52,7 @@ describe('the business switches under double taps and stored values that do not 
   })
 
   it('sends one save for a double tap of "Sure" while the save is under way', async () => {
-    const sheet = await openEditor('Receipt footer')
+    const sheet = await screen.openEditor('Receipt footer')
     await sheet.getByRole('textbox').fill('Thanks twice')
     expect(await savesOf(() => sheet.getByRole('button', { name: 'Sure' }).dblclick())).toBe(1)
     await sheet.waitFor({ state: 'detached', timeout: 15_000 })
@@ -80,7 +68,7 @@ describe('the business switches under double taps and stored values that do not 
   })
 
   it('opens a stored range that does not read empty under its description, without NaN', async () => {
-    const sheet = await openEditor('Promotion period')
+    const sheet = await screen.openEditor('Promotion period')
     await sheet.getByText('Days on which the lunch promotion runs.').waitFor(VISIBLE)
     expect(await sheet.textContent()).not.toMatch(/NaN/)
     await app.screenshot('business-switch-unreadable-range')

@@ -51,7 +51,7 @@ describe('signing in', () => {
     expect(await main.tabs.allTextContents()).toEqual(['Overview', 'Workspace', 'My'])
     expect(await main.tab('Overview').getAttribute('aria-selected')).toBe('true')
     await main.watermark.first().waitFor({ state: 'attached' })
-    expect(await main.watermark.textContent()).toContain('E001 | Alex Chen')
+    expect(await main.watermarkText()).toContain('E001 | Alex Chen')
     await app.page
       .getByTestId('analytics-page')
       .getByRole('tab', { name: 'Sales' })
@@ -107,7 +107,7 @@ describe('signing in', () => {
     const main = new MainScreen(app.page)
     await main.root.waitFor({ state: 'visible' })
     await main.watermark.first().waitFor({ state: 'attached' })
-    expect(await main.watermark.textContent()).toContain('M010 | Bea Lin (Region)')
+    expect(await main.watermarkText()).toContain('M010 | Bea Lin (Region)')
     await app.page.goBack()
     expect(currentPath(app)).toBe('/main_page')
     expectNoPageErrors(app)

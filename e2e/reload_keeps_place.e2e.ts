@@ -124,10 +124,7 @@ describe('a reload on the identity choice', () => {
     const main = new MainScreen(app.page)
     await main.root.waitFor({ state: 'visible' })
     await main.watermark.first().waitFor({ state: 'attached' })
-    // the watermark's copies are generated content: the name is in their attribute
-    expect(await main.watermark.locator('[data-copy]').first().getAttribute('data-copy')).toContain(
-      'M010 | Bea Lin (Region)',
-    )
+    expect(await main.watermarkText()).toContain('M010 | Bea Lin (Region)')
     expectNoPageErrors(app)
   })
 })

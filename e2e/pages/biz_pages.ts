@@ -1,4 +1,5 @@
 import type { Locator, Page } from 'playwright-core'
+import { expect } from 'vitest'
 import { DeskScreen, OrgPicker } from './desk_pages'
 import { MainScreen } from './shell_pages'
 
@@ -157,5 +158,20 @@ export class BusinessSwitches {
   /** The sheet of an editor, by its title. */
   sheet(title: string): Locator {
     return this.page.getByRole('dialog').filter({ hasText: title })
+  }
+
+  /** Taps a row until its editor opens (rows pass one tap every 2 s) and gives the editor's sheet. */
+  async openEditor(name: string): Promise<Locator> {
+    const sheet = this.sheet(name)
+    await expect
+      .poll(
+        async () => {
+          if (!(await sheet.isVisible())) await this.row(name).getByRole('button').first().click()
+          return sheet.isVisible()
+        },
+        { timeout: 15_000 },
+      )
+      .toBe(true)
+    return sheet
   }
 }

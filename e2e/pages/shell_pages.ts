@@ -105,6 +105,11 @@ export class MainScreen {
   get watermark(): Locator {
     return this.page.getByTestId('watermark')
   }
+
+  /** The watermark's text: its copies are generated content, so the text is in their attribute. */
+  async watermarkText(): Promise<string | null> {
+    return this.watermark.locator('[data-copy]').first().getAttribute('data-copy')
+  }
 }
 
 /** An error toast's text, as antd-mobile shows it. */
