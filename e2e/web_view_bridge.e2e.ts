@@ -164,45 +164,46 @@ describe('the in-app web page and its bridge', () => {
   })
 })
 
-// A link that names its own page and bridge: only the back-office host may talk to the app.
+// A link that names its own page and bridge: the web page's arguments never come from an address, so
+// such a link opens no web page at all; the page beneath shows with the reopening notice.
 describe('the web page opened by a link', () => {
   let app: AppSession
-  let web: WebViewScreen
 
   beforeAll(async () => {
     app = await startSignedIn()
-    web = new WebViewScreen(app.page)
   })
   afterAll(async () => {
     await app?.close()
   })
 
-  /** Opens the web page route straight from the address bar with `url` and `bridgeOrigin`. */
-  async function openLink(url: string, bridgeOrigin: string) {
-    const query = new URLSearchParams({ url, bridgeOrigin })
-    await app.page.goto(`${app.baseUrl}/morv_base_web_view_page?${query}`)
-    await web.button('User info').waitFor({ state: 'visible', timeout: 15_000 })
-  }
+  const NOT_REOPENED = 'The page could not be reopened after reloading; you are back on the page before it.'
 
-  async function userInfoAnswers(): Promise<number> {
-    await web.button('User info').click()
-    const key = /as (k\d+)$/.exec((await web.status.textContent()) ?? '')?.[1] ?? ''
-    const settled = web.status.getByText(new RegExp(`^${key} answered \\d+ times$`))
-    await settled.waitFor({ timeout: 10_000 })
-    return Number(/answered (\d+) times/.exec((await settled.textContent()) ?? '')?.[1])
-  }
-
-  it('gives a hostile page that names itself the bridge no answer', async () => {
-    const hostile = new URL(app.baseUrl)
-    hostile.hostname = 'localhost'
-    await openLink(`${hostile.origin}/h5/bridge_demo`, hostile.origin)
-    expect(await userInfoAnswers()).toBe(0)
-    expect(await web.frame.locator('#log li').count()).toBe(0)
-    await app.screenshot('web-view-link-hostile')
-  })
-
-  it('answers the back-office page, whatever origin the link names', async () => {
-    await openLink(`${app.baseUrl}/h5/bridge_demo`, 'https://evil.example')
-    expect(await userInfoAnswers()).toBe(2)
+  it.each([
+    [
+      'a hostile page that names itself the bridge',
+      (base: string) => {
+        const hostile = new URL(base)
+        hostile.hostname = 'localhost'
+        return { url: `${hostile.origin}/h5/bridge_demo`, bridgeOrigin: hostile.origin }
+      },
+    ],
+    [
+      'the back-office page with a foreign bridge origin',
+      (base: string) => ({
+        url: `${base}/h5/bridge_demo`,
+        bridgeOrigin: 'https://evil.example',
+      }),
+    ],
+  ])('loads nothing for %s', async (_name, link) => {
+    const framed: string[] = []
+    app.page.on('framenavigated', (frame) => {
+      if (frame !== app.page.mainFrame()) framed.push(frame.url())
+    })
+    await app.page.goto(`${app.baseUrl}/morv_base_web_view_page?${new URLSearchParams(link(app.baseUrl))}`)
+    await app.page.getByText(NOT_REOPENED).waitFor({ state: 'visible', timeout: 15_000 })
+    await new MainScreen(app.page).root.waitFor({ state: 'visible' })
+    expect(await app.page.getByTestId('web-view-page').count()).toBe(0)
+    expect(framed.filter((url) => url.includes('bridge_demo'))).toEqual([])
+    await app.screenshot('web-view-link-refused')
   })
 })
