@@ -5,6 +5,8 @@ export interface NavHistoryState {
   navPos: number
   /** The arguments of a page whose route keeps them in its history entry instead of the address. */
   navArgs?: Record<string, unknown>
+  /** The page had arguments that neither the address nor the entry could keep: it cannot reopen. */
+  navArgsLost?: true
 }
 
 /** The thin part of the browser's session history the navigator needs. */
@@ -21,10 +23,12 @@ export interface BrowserHistory {
 
 export function readNavState(state: unknown): NavHistoryState | undefined {
   if (typeof state !== 'object' || state === null) return undefined
-  const { navKey, navPos, navArgs } = state as Partial<NavHistoryState>
+  const { navKey, navPos, navArgs, navArgsLost } = state as Partial<NavHistoryState>
   if (typeof navKey !== 'string' || typeof navPos !== 'number') return undefined
-  if (typeof navArgs !== 'object' || navArgs === null || Array.isArray(navArgs)) return { navKey, navPos }
-  return { navKey, navPos, navArgs }
+  const read: NavHistoryState = { navKey, navPos }
+  if (typeof navArgs === 'object' && navArgs !== null && !Array.isArray(navArgs)) read.navArgs = navArgs
+  if (navArgsLost === true) read.navArgsLost = true
+  return read
 }
 
 /** The window's own history. */

@@ -5,7 +5,14 @@ import { type BrowserHistory, type NavHistoryState, webHistory } from './browser
 import { HistorySync } from './history_sync'
 import { createPageEntry, disposePageEntry } from './page_entry'
 import type { CurrentRoute, RouteArgs, RouteDef, RouteRequest, StartRouteChooser } from './route_types'
-import { opensFromAddress, readUrlArgs, routeFromLocation, routeUrl, splitRouteName } from './route_url'
+import {
+  addressArgs,
+  opensFromAddress,
+  readUrlArgs,
+  routeFromLocation,
+  routeUrl,
+  splitRouteName,
+} from './route_url'
 import { type SnackBarOptions, SnackBarQueue } from './snack_bar_queue'
 import {
   type DialogContent,
@@ -268,14 +275,15 @@ export class Navigator {
     state: NavHistoryState | undefined,
   ) {
     const requested = routeFromLocation(location.pathname, location.search)
-    if (state?.navArgs) requested.args = { ...requested.args, ...state.navArgs }
+    const top = this.routes.get(requested.name)
+    requested.args = addressArgs(top, requested.args, state?.navArgs)
     const chosen = this.chooser(requested)
     const list = Array.isArray(chosen) ? chosen : [chosen]
     const opening = list.filter((request) => {
       const split = splitRouteName(request.name)
       const def = this.routes.get(split.name)
       const args = readUrlArgs({ ...split.args, ...request.args }, def?.urlArgs)
-      return opensFromAddress(def, args, state?.navArgs !== undefined && request === requested)
+      return opensFromAddress(def, args, request === requested && state?.navArgsLost === true)
     })
     this.resetTo(opening.length > 0 ? opening : [{ name: '/' }], 0, false)
     const notice = this.notReopenedNotice
@@ -354,9 +362,10 @@ export class Navigator {
   private stateAt(index: number): NavHistoryState {
     const state: NavHistoryState = { navKey: this.stack[index].key, navPos: this.rootPos + index }
     const page = this.pageAtOrBelow(index)
-    if (page?.def?.keepArgsInHistory) {
-      const kept = cloneable(page.args)
+    if (page?.def?.keepArgsOutOfUrl && Object.values(page.args).some((value) => value !== undefined)) {
+      const kept = page.def.keepArgsInHistory ? cloneable(page.args) : undefined
       if (kept) state.navArgs = kept
+      else state.navArgsLost = true
     }
     return state
   }

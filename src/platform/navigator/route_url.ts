@@ -70,12 +70,24 @@ export function readUrlArgs(args: RouteArgs, kinds: RouteDef['urlArgs']): RouteA
 }
 
 /**
- * Whether a page that arrives from an address (a reload, a link) can open with what came: not when its
- * arguments stay out of the address (unless its history entry brought them back), nor without one it
- * needs.
+ * Whether a page that arrives from an address (a reload, a link) can open with what came: not when it had
+ * arguments that neither the address nor its history entry kept, nor without one it needs.
  */
-export function opensFromAddress(def: RouteDef | undefined, args: RouteArgs, fromHistory: boolean): boolean {
+export function opensFromAddress(def: RouteDef | undefined, args: RouteArgs, argsLost: boolean): boolean {
   if (!def) return true
-  if (def.keepArgsOutOfUrl && !(def.keepArgsInHistory && fromHistory)) return false
+  if (def.keepArgsOutOfUrl && argsLost) return false
   return (def.needsArgs ?? []).every((key) => args[key] !== undefined && args[key] !== '')
+}
+
+/**
+ * The arguments an address gives a page: for a route whose arguments never travel in an address, only
+ * what its own history entry kept (a link's query cannot hand it any).
+ */
+export function addressArgs(
+  def: RouteDef | undefined,
+  query: RouteArgs,
+  kept: RouteArgs | undefined,
+): RouteArgs {
+  if (def?.keepArgsOutOfUrl) return def.keepArgsInHistory && kept ? { ...kept } : {}
+  return readUrlArgs({ ...query, ...kept }, def?.urlArgs)
 }

@@ -29,6 +29,8 @@ export const DeskRoutes = {
         },
       ),
       keepArgsOutOfUrl: true,
+      // a link cannot name the page: without the opener's address it does not open
+      needsArgs: ['url'],
     },
     {
       name: AppRouteNames.scaleService,
