@@ -123,30 +123,12 @@ export class Walk {
     return this.page.evaluate(() => localStorage.getItem('kUserToken') !== null)
   }
 
-  /** The store right after the owner's first sign-in; a 401 only drops the token here, the stand-in keeps it. */
-  private signedInStore?: Record<string, string>
-
   /** Signs the owner in from wherever the page is; lands on the main page. */
   async signIn(): Promise<void> {
-    if (this.signedInStore && (await this.restoreSession(this.signedInStore))) return
     await this.app.open('/')
     await new LaunchScreen(this.page).chooseRegion('CN')
     await new LoginScreen(this.page).signInWithPhone(OWNER.phone, OWNER.password)
     await new MainScreen(this.page).root.waitFor({ state: 'visible', timeout: RECOVERY_MS })
-    this.signedInStore = await this.page.evaluate(() => ({ ...localStorage }))
-  }
-
-  /** Puts the signed-in store back and reloads; false when the app did not take it (back to the launch page). */
-  private async restoreSession(store: Record<string, string>): Promise<boolean> {
-    await this.app.open('/')
-    await this.page.evaluate((entries) => {
-      for (const [key, value] of Object.entries(entries)) localStorage.setItem(key, value)
-    }, store)
-    await this.app.open('/')
-    const main = new MainScreen(this.page).root
-    const launch = new LaunchScreen(this.page).root
-    await main.or(launch).first().waitFor({ state: 'visible', timeout: RECOVERY_MS })
-    return main.isVisible()
   }
 
   /** Puts the page in the row's start state. */
@@ -200,23 +182,20 @@ const FAULT_NAMES = Object.keys(FAULTS) as FaultName[]
  * second, no page error, no spinner left, and the screen working again once the fault is cleared.
  */
 export function walkScreens(screens: readonly WalkScreen[]): void {
-  // one browser and stand-in for the file: the owner signs in once, not once per screen
-  let walk: Walk
-  beforeAll(async () => {
-    walk = await startWalk()
-  })
-  afterAll(async () => {
-    await walk?.app.close()
-  })
-  // a case that failed halfway must not leave its fault to the next one
-  afterEach(async () => {
-    await walk?.clearFaults()
-  })
   for (const screen of screens) {
+    // a browser and stand-in of its own per screen: what one screen leaves behind (a choice, a stored
+    // state) must not change the next
     describe(`fault walk: ${screen.name}`, () => {
-      // each screen starts from a fresh page, whatever the screen before it left open
+      let walk: Walk
       beforeAll(async () => {
-        await walk.app.open('/')
+        walk = await startWalk()
+      })
+      afterAll(async () => {
+        await walk?.app.close()
+      })
+      // a case that failed halfway must not leave its fault to the next one
+      afterEach(async () => {
+        await walk?.clearFaults()
       })
 
       if (screen.paths.length === 0) {
