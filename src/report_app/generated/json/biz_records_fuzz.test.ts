@@ -1,6 +1,5 @@
 import fc from 'fast-check'
 import { describe, expect, it } from 'vitest'
-import { decodeJson, encodeJson } from '@/platform/json_codec'
 import { fuzzRuns } from '@/platform/test_support/fuzz_runs'
 import {
   dateText,
@@ -14,11 +13,11 @@ import {
 import { countNumber } from '@/report_app/modules/biz/utils/biz_count_text'
 import { MorvQuantityUtil } from '@/report_app/utils/morv_quantity_util'
 import { jsonConvert } from './base/json_convert_content'
-import { recordFields } from './base/json_record'
 import type { BizEmployeeCountStatusEntity } from './biz_employee_management_entity'
 import type { BizEmployeesClockInEntity } from './biz_employees_clock_in_entity'
 import type { BusinessSwitchParamsListEntity } from './business_switch_params_list_entity'
 import { captureConvertLog } from './test_support/convert_log'
+import { onTheWire, recordShapes } from './test_support/record_shapes'
 
 captureConvertLog()
 
@@ -80,33 +79,8 @@ const { json } = fc.letrec((tie) => ({
   ),
 }))
 
-const shapes = new Map<string, fc.Arbitrary<Record<string, unknown>>>()
-
 /** A map keyed like the record, its values mostly nonsense and sometimes nested records of their own. */
-function shaped(name: string, depth = 0): fc.Arbitrary<Record<string, unknown>> {
-  const memo = `${name}@${depth}`
-  const known = shapes.get(memo)
-  if (known) return known
-  const fields = recordFields(jsonConvert.classCollection.getClass(name) as object)
-  const values = Object.fromEntries(
-    fields.map(([key, codec]) => {
-      const nested =
-        codec.recordName && depth < MAX_DEPTH
-          ? [
-              shaped(codec.recordName, depth + 1),
-              fc.array(shaped(codec.recordName, depth + 1), { maxLength: 2 }),
-            ]
-          : []
-      return [key, fc.oneof(scalar, json, ...nested)]
-    }),
-  )
-  const arbitrary = fc.record(values, { requiredKeys: [] })
-  shapes.set(memo, arbitrary)
-  return arbitrary
-}
-
-/** Through JSON text, as the client gets a reply: long integers arrive as bigints. */
-const onTheWire = (value: unknown): unknown => decodeJson(encodeJson(value))
+const shaped = recordShapes({ leaf: fc.oneof(scalar, json), maxDepth: MAX_DEPTH, maxListLength: 2 })
 
 /** Every text a value holds, however deep. */
 function textsOf(value: unknown, found: string[] = []): string[] {

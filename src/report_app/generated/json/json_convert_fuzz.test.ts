@@ -5,6 +5,7 @@ import { jsonConvert } from './base/json_convert_content'
 import { JsonReadError } from './base/json_convert_error'
 import { type JsonRecord, recordFields } from './base/json_record'
 import { captureConvertLog } from './test_support/convert_log'
+import { onTheWire, recordShapes } from './test_support/record_shapes'
 
 captureConvertLog()
 
@@ -52,33 +53,12 @@ const { json } = fc.letrec((tie) => ({
   ),
 }))
 
-const shapes = new Map<string, fc.Arbitrary<unknown>>()
-
 /** Objects keyed like the record, whose values are mostly nonsense and sometimes nested records. */
-function shaped(name: string, depth: number): fc.Arbitrary<unknown> {
-  const memo = `${name}@${depth}`
-  const known = shapes.get(memo)
-  if (known) return known
-  const fields = recordFields(registry.getClass(name) as object)
-  const values = Object.fromEntries(
-    fields.map(([key, codec]) => {
-      const nested =
-        codec.recordName && depth < MAX_SHAPE_DEPTH
-          ? [
-              shaped(codec.recordName, depth + 1),
-              fc.array(shaped(codec.recordName, depth + 1), { maxLength: 3 }),
-            ]
-          : []
-      return [key, fc.oneof(json, fc.array(scalar, { maxLength: 3 }), ...nested)]
-    }),
-  )
-  const arbitrary = fc.record(values, { requiredKeys: [] })
-  shapes.set(memo, arbitrary)
-  return arbitrary
-}
-
-/** As the client would see it: through JSON text, so only values the wire can carry. */
-const onTheWire = (value: unknown): unknown => decodeJson(encodeJson(value))
+const shaped = recordShapes({
+  leaf: fc.oneof(json, fc.array(scalar, { maxLength: 3 })),
+  maxDepth: MAX_SHAPE_DEPTH,
+  maxListLength: 3,
+})
 
 function writtenText(record: unknown): string {
   return encodeJson((record as JsonRecord).toJson())
