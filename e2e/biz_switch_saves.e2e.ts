@@ -48,6 +48,8 @@ describe('the business switches under double taps and stored values that do not 
     await screen.row('Receipt footer').waitFor(VISIBLE)
   })
   afterAll(async () => {
+    // a reply still held by the route handler must not outlive the browser as an unhandled rejection
+    await app?.page.unrouteAll({ behavior: 'ignoreErrors' })
     await app?.close()
   })
 
