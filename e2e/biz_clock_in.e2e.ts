@@ -72,7 +72,8 @@ describe('the clock-in records', () => {
     const order = ['Monday', 'Tuesday', 'Wednesday', 'Thursday', 'Friday', 'Saturday', 'Sunday']
     expect([...weekdays].sort((a, b) => order.indexOf(a ?? '') - order.indexOf(b ?? ''))).toEqual(weekdays)
     // the loading overlay fades out before the page is read
-    await app.page.locator('.adm-toast-main').waitFor({ state: 'hidden', timeout: 15_000 })
+    // (one overlay may be closing while the next opens, so every toast is counted)
+    await expect.poll(() => app.page.locator('.adm-toast-main:visible').count(), { timeout: 15_000 }).toBe(0)
     await app.screenshot('clock-in-personal')
     await expectAccessible(app, 'clock-in personal')
 

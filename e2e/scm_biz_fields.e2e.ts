@@ -139,7 +139,7 @@ describe('the business selectors and the attachment field', () => {
       .toMatch(/In stock：7(\.0+)?box\/84(\.0+)?pc/)
     expect(await stock.textContent()).toMatch(/Available：6\.50*box\/78(\.0+)?pc/)
     await detail.getByRole('heading', { name: 'Bok choy' }).waitFor()
-    await page.locator('.adm-toast-main').waitFor({ state: 'detached', timeout: 20_000 })
+    await expect.poll(() => page.locator('.adm-toast-main').count(), { timeout: 20_000 }).toBe(0)
     await app.screenshot('scm-material-detail')
     await expectAccessible(app, 'material detail page')
     const quantity = detail.locator('[data-scm-form-field="purchaseQty"]')
@@ -192,7 +192,7 @@ describe('the business selectors and the attachment field', () => {
     await expect.poll(() => tile.getAttribute('data-status'), { timeout: 20_000 }).toBe('fail')
     await tile.getByRole('button', { name: 'Retry' }).waitFor()
     // the failure's toast has gone before the picture is taken
-    await page.locator('.adm-toast-main').waitFor({ state: 'detached', timeout: 20_000 })
+    await expect.poll(() => page.locator('.adm-toast-main').count(), { timeout: 20_000 }).toBe(0)
     await app.screenshot('scm-upload-failed')
     await expectAccessible(app, 'attachment field with a failed upload')
 

@@ -110,7 +110,7 @@ describe('the supply-chain module', () => {
       ])
     await app.page.getByTestId('scm-drag-overlay').waitFor({ state: 'detached' })
     // the short toasts have faded before the photo and the check
-    await app.page.locator('.adm-toast-main').waitFor({ state: 'detached' })
+    await expect.poll(() => app.page.locator('.adm-toast-main').count(), { timeout: 20_000 }).toBe(0)
     await app.screenshot('scm-common-functions-edited')
     await expectAccessible(app, 'common-function setting')
     await setting.save.click()

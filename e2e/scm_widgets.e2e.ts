@@ -38,7 +38,8 @@ describe('the supply-chain widget gallery', () => {
   /** A sheet or pushed page has come to rest. */
   const settled = (root: Locator) => expect.poll(async () => (await root.boundingBox())?.x).toBe(0)
   /** The short messages have faded (before a photo or a check of the screen). */
-  const noToast = () => app.page.locator('.adm-toast-main').waitFor({ state: 'detached' })
+  const noToast = () =>
+    expect.poll(() => app.page.locator('.adm-toast-main').count(), { timeout: 20_000 }).toBe(0)
   const closeSheets = async () => {
     await app.page.getByTestId('scm-selector-sheet').waitFor({ state: 'detached' })
   }
