@@ -12,8 +12,8 @@ export default defineConfig({
     testTimeout: 60_000,
     hookTimeout: 60_000,
     fileParallelism: true,
-    // one file per core: each file's browser and stand-in are its own
-    maxWorkers: availableParallelism(),
+    // a file per two cores: each file's browser and stand-in are its own and, under load, take more than one
+    maxWorkers: Math.max(2, Math.floor(availableParallelism() / 2)),
     // a journey that times out on a loaded machine gets one more try; a real fault fails twice
     retry: 1,
   },
