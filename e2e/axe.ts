@@ -29,6 +29,22 @@ export async function axeFindings(page: Page, disabledRules: readonly string[] =
       { timeout: 5_000 },
     )
     .catch(() => {})
+  // antd's sheets and dialogs fade by script (inline opacity and transform), which no Animation shows:
+  // wait until every inline style has held still for two looks in a row
+  await page
+    .waitForFunction(
+      () => {
+        const w = window as unknown as { __axeStyles?: string }
+        const styles = Array.from(document.querySelectorAll('body [style]'), (el) => el.getAttribute('style'))
+        const now = styles.join('|')
+        const still = w.__axeStyles === now
+        w.__axeStyles = now
+        return still
+      },
+      null,
+      { timeout: 5_000, polling: 150 },
+    )
+    .catch(() => {})
   // The watermark over signed-in screens is hidden from assistive technology, which the contrast rule
   // then leaves alone: it is read like the rest of the screen.
   const result = await new AxeBuilder({ page })

@@ -216,8 +216,11 @@ export function walkScreens(screens: readonly WalkScreen[]): void {
         await screen.prepare?.(walk)
         walk.app.errors.length = 0
         await walk.plan(screen.paths, FAULTS[name])
-        await screen.reach(walk)
         const signsOut = name === 'HTTP 401' && screen.unauthorised === 'signOut'
+        await screen.reach(walk).catch(async (error: unknown) => {
+          // on a slow machine the refusal can sign out before the screen has drawn what reach waits for
+          if (!signsOut || !(await new LaunchScreen(walk.page).root.isVisible())) throw error
+        })
         const clear = signsOut ? new LaunchScreen(walk.page).root : screen.failed(walk)
         await expect.poll(() => clear.isVisible(), { timeout: CLEAR_STATE_MS, interval: 100 }).toBe(true)
         await expect.poll(() => walk.visibleLoadingMarks(), { timeout: CLEAR_STATE_MS }).toBe(0)

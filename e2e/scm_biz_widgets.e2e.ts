@@ -383,7 +383,10 @@ describe('the supply-chain business widgets', () => {
     await app.screenshot('scm-viewport-no-roles')
     await expectAccessible(app, 'organisation-role page without roles')
     await screen.getByRole('button', { name: 'Refresh' }).click()
+    // the tabs show as soon as the refresh starts; its rows only once its reply is in, so the next
+    // fault cannot fall on this request
     await screen.getByRole('tab', { name: 'Shop' }).waitFor()
+    await screen.getByRole('radio', { name: 'Central Kitchen' }).waitFor()
     await app.fault(ORG_VIEW, {
       data: { shopOrganizationRoleList: [], distributionCenterRoleList: [] },
       times: 1,

@@ -1,6 +1,7 @@
 import type { Locator } from 'playwright-core'
 import { afterAll, beforeAll, describe, expect, it } from 'vitest'
 import { expectAccessible } from './axe'
+import { waitPastDragTimers } from './drag_timers'
 import { type AppSession, expectNoPageErrors } from './harness'
 import { DeskScreen, OrgPicker } from './pages/desk_pages'
 import { ScmCommonFuncSettingScreen, ScmDebugLoggerScreen, ScmWorkbenchScreen } from './pages/scm_pages'
@@ -91,6 +92,7 @@ describe('the supply-chain module', () => {
     await setting.chosenTiles.first().focus()
     await app.page.keyboard.press('Space')
     await app.page.getByTestId('scm-drag-overlay').waitFor({ state: 'visible' })
+    await waitPastDragTimers(app.page)
     await app.page.keyboard.press('ArrowRight')
     await app.page
       .getByText(/was moved over droppable area scm-mobile-purchase-requisition-list/)

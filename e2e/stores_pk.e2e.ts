@@ -5,6 +5,7 @@ import {
   SHOP_PK_TEMPLATE_WITHOUT_GROUP_CODES,
 } from '../stub_server/routes/stores_pk_seed'
 import { expectAccessible } from './axe'
+import { waitPastDragTimers } from './drag_timers'
 import { type AppSession, expectNoPageErrors } from './harness'
 import { CHART_API } from './pages/chart_card_pages'
 import { Dashboard, ReportRequests } from './pages/dashboard_pages'
@@ -85,6 +86,7 @@ describe('the store comparison', () => {
     await app.page.mouse.move(from.x + from.width / 2 - 10, from.y + from.height / 2, { steps: 4 })
     await app.page.mouse.move(to.x + 4, to.y + to.height / 2, { steps: 12 })
     await app.page.mouse.up()
+    await waitPastDragTimers(app.page)
   }
 
   it('compares the shops from the app bar: card groups, chips dragged and removed, a condition, the grouping picker', async () => {

@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import { expectAccessible } from './axe'
+import { waitPastDragTimers } from './drag_timers'
 import { type AppSession, expectNoPageErrors } from './harness'
 import { API, Dashboard } from './pages/dashboard_pages'
 import { toast } from './pages/shell_pages'
@@ -298,6 +299,7 @@ describe('editing the dashboard template', { timeout: 150_000 }, () => {
     await step3.locator('[data-testid="metric-cell"][aria-pressed="true"]').waitFor()
     await app.page.mouse.move(to.x + 4, to.y + to.height / 2, { steps: 12 })
     await app.page.mouse.up()
+    await waitPastDragTimers(app.page)
     await expect.poll(() => cells.allTextContents()).toEqual(['Refunds——', 'Net sales——', 'Tips——'])
     await app.screenshot('template-wizard-sorting')
     await expectAccessible(app, 'metric card wizard, sorting')
@@ -343,6 +345,7 @@ describe('editing the dashboard template', { timeout: 150_000 }, () => {
     await row('Tables').getByRole('button', { name: 'Tables: move', pressed: true }).waitFor()
     await app.page.mouse.move(from.x + from.width / 2, to.y + 4, { steps: 15 })
     await app.page.mouse.up()
+    await waitPastDragTimers(app.page)
     await expect
       .poll(async () =>
         (await themes.getByRole('button', { name: /（\d+）/ }).allTextContents()).map(

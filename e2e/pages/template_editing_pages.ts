@@ -1,4 +1,5 @@
 import type { Locator, Page } from 'playwright-core'
+import { waitPastDragTimers } from '../drag_timers'
 
 const shown = '[role="tabpanel"][aria-hidden="false"]'
 
@@ -120,6 +121,7 @@ export class TemplateEditor {
     await mouse.move(start.x + start.width / 2, target, { steps: 12 })
     await mouse.up()
     await this.page.locator('[data-dragging="true"]').waitFor({ state: 'detached' })
+    await waitPastDragTimers(this.page)
   }
 }
 
