@@ -1,0 +1,99 @@
+import { beforeEach, describe, expect, it } from 'vitest'
+import { ScmParamsModel } from '@/scm_mobile/models/scm_params_model'
+import { resetScmModule } from '@/scm_mobile/test_support/scm_test_kit'
+import { ScmPurchaseDocState } from './scm_purchase_doc_state'
+
+describe('ScmPurchaseDocState header defaults', () => {
+  it('dates a new order now and its arrival one calendar day later, as epoch-millisecond texts', () => {
+    const lateEvening = new Date(2026, 2, 14, 23, 30).getTime()
+    const { docData } = new ScmPurchaseDocState(lateEvening)
+    expect(docData.purchaseDate).toBe(String(lateEvening))
+    const arrival = new Date(Number(docData.arrivalDate))
+    expect([arrival.getDate(), arrival.getHours(), arrival.getMinutes()]).toEqual([15, 23, 30])
+    expect(docData).toMatchObject({ supplyCO: null, warehouseId: null, presetWarehouseCO: null, items: [] })
+  })
+
+  it('gives every order its own request id', () => {
+    expect(new ScmPurchaseDocState().requestId).not.toBe(new ScmPurchaseDocState().requestId)
+  })
+})
+
+describe('ScmPurchaseDocState parameter flags', () => {
+  it.each([
+    ['nothing set', {}, { useStoreOrderUnit: false, canModifyPrice: false, isMultiCurrency: false }],
+    [
+      'store order unit, price edits, both currency switches',
+      {
+        Store_orderunit: '1',
+        Issued_suppliers_modiprice: 'true',
+        multi_currency: 'true',
+        Inter_organization_multi_currency: 'true',
+      },
+      { useStoreOrderUnit: true, canModifyPrice: true, isMultiCurrency: true },
+    ],
+    [
+      'only one currency switch, price flag not a text',
+      {
+        multi_currency: 'true',
+        Inter_organization_multi_currency: 'false',
+        Issued_suppliers_modiprice: true,
+      },
+      { useStoreOrderUnit: false, canModifyPrice: false, isMultiCurrency: false },
+    ],
+  ])('%s', (_name, params, expected) => {
+    const state = new ScmPurchaseDocState()
+    state.applyParams(new ScmParamsModel(params))
+    expect({
+      useStoreOrderUnit: state.useStoreOrderUnit,
+      canModifyPrice: state.canModifyPrice,
+      isMultiCurrency: state.isMultiCurrency,
+    }).toEqual(expected)
+  })
+
+  it('keeps a price flag that was set when the parameter is not a text', () => {
+    const state = new ScmPurchaseDocState()
+    state.canModifyPrice = true
+    state.applyParams(new ScmParamsModel({ Issued_suppliers_modiprice: 1 }))
+    expect(state.canModifyPrice).toBe(true)
+  })
+})
+
+describe('ScmPurchaseDocState init without a context', () => {
+  beforeEach(() => {
+    resetScmModule()
+  })
+
+  it('keeps the defaults of the flags when it fails', async () => {
+    const state = new ScmPurchaseDocState()
+    await state.init()
+    expect([state.useStoreOrderUnit, state.canModifyPrice, state.isMultiCurrency]).toEqual([
+      true,
+      false,
+      false,
+    ])
+    expect(state.currentOrg).toEqual({})
+  })
+})
+
+describe('ScmPurchaseDocState header and search updates', () => {
+  it.each([
+    ['a distribution centre', { supplyCO: { id: 'dc', isDC: true } }, true],
+    ['a plain supplier', { supplyCO: { id: 's', isDC: 'true' } }, false],
+    ['no supplier record', { remark: 'x' }, true],
+  ])('a header change with %s', (_name, values, isDC) => {
+    const state = new ScmPurchaseDocState()
+    state.isDC = true
+    const before = state.docData
+    state.updateDocData(values)
+    expect(state.docData).not.toBe(before)
+    expect(state.docData).toMatchObject(values)
+    expect(state.isDC).toBe(isDC)
+  })
+
+  it('takes a missing search text as empty', () => {
+    const state = new ScmPurchaseDocState()
+    state.setSearch('soy')
+    state.submitSearch(undefined, 'basic')
+    expect(state.searchText).toBe('')
+  })
+})

@@ -1,0 +1,180 @@
+import { action, makeObservable, observable } from 'mobx'
+import { Get } from '@/platform/controller_container'
+import { isJsonMap, type JsonMap } from '@/platform/json_scalars'
+import type { ScmBizObject } from '@/scm_mobile/biz_objects/scm_biz_object'
+import { ScmBizObjects, ScmBizObjectUtil } from '@/scm_mobile/biz_objects/scm_biz_objects'
+import { ScmContextController } from '@/scm_mobile/controllers/scm_context_controller'
+import type { ScmParamsModel } from '@/scm_mobile/models/scm_params_model'
+import { ScmLoggerUtil } from '@/scm_mobile/utils/logger/scm_logger_util'
+import { type ScmDecimal, ZERO } from '@/scm_mobile/utils/pta_calc/scm_decimal'
+import { generateRequestId } from '@/scm_mobile/utils/request/scm_request_util'
+import { ScmFormKey } from '@/scm_mobile/widgets/form_items/scm_form_key'
+
+const ONE_DAY_MS = 86_400_000
+
+/** The header of a new order; dates are epoch-millisecond texts of `now`. */
+export function purchaseDocHeaderDefaults(now: number = Date.now()): JsonMap {
+  return {
+    docNo: '',
+    purchaseDate: String(now),
+    supplier_ids: null,
+    supplyCO: null,
+    supplyOrgId: '',
+    supplierId: '',
+    arrivalDate: String(now + ONE_DAY_MS),
+    address: null,
+    warehouseId: null,
+    remark: '',
+    receiveOrgId: '',
+    items: [],
+    presetWarehouseCO: null,
+  }
+}
+
+/**
+ * Everything the pages of one open purchase order show and edit: the header map, the lines, their totals,
+ * the busy flags, the ordering-control results and the payment state. `docData` and `items` are replaced
+ * as a whole on every change, never edited in place, so each change redraws the views that read them.
+ */
+export class ScmPurchaseDocState {
+  /** Sent with a create; a retried save keeps it, the save renews it after a create reply. */
+  requestId: string = generateRequestId()
+  /** Set by `init`; unset before it. */
+  scmContext: ScmContextController | undefined = undefined
+  /** The purchase order business object, set by `init`. */
+  bizObject: ScmBizObject | undefined = undefined
+  useStoreOrderUnit = true
+  /** The detail page's header form. */
+  readonly formKey = new ScmFormKey()
+  docData: JsonMap
+  items: JsonMap[] = []
+  searchText = ''
+  totalCount = 0
+  totalAmount = 0
+  isEdit = false
+  docId = ''
+  isSaving = false
+  isAuditing = false
+  isAntiAuditing = false
+  isDeleting = false
+  /** The Pay button is checking the balance before the cashier opens. */
+  isPaying = false
+  /** The chosen supplier is a distribution centre. */
+  isDC = false
+  orderTypeList: JsonMap[] = []
+  allOrderTypeList: JsonMap[] | undefined = undefined
+  canOrder = true
+  deliverDelayDay = 0
+  canChangeExpectedDeliveryDate = false
+  /** The ordering control's raw value behind `canChangeExpectedDeliveryDate`. */
+  canChangeExpectedDeliveryDateFlag = ''
+  orderControlMaterialArray: JsonMap[] | undefined = undefined
+  canModifyPrice = false
+  templateIdList: string[] = []
+  templateCategoryIdList: string[] = []
+  templateMaterialIdList: string[] = []
+  /** The controller's start has applied the default order type; the pages wait for it. */
+  isReady = false
+  /** The account's available balance, never below 0. */
+  accountBalance: ScmDecimal = ZERO
+  isOnlinePaying = false
+  paymentDeadline: Date = new Date(0)
+  isMultiCurrency = false
+
+  constructor(now: number = Date.now()) {
+    this.docData = purchaseDocHeaderDefaults(now)
+    makeObservable(this, {
+      useStoreOrderUnit: observable,
+      docData: observable.ref,
+      items: observable.ref,
+      searchText: observable,
+      totalCount: observable,
+      totalAmount: observable,
+      isEdit: observable,
+      docId: observable,
+      isSaving: observable,
+      isAuditing: observable,
+      isAntiAuditing: observable,
+      isDeleting: observable,
+      isPaying: observable,
+      isDC: observable,
+      orderTypeList: observable.ref,
+      allOrderTypeList: observable.ref,
+      canOrder: observable,
+      deliverDelayDay: observable,
+      canChangeExpectedDeliveryDate: observable,
+      canChangeExpectedDeliveryDateFlag: observable,
+      orderControlMaterialArray: observable.ref,
+      canModifyPrice: observable,
+      templateIdList: observable.ref,
+      templateCategoryIdList: observable.ref,
+      templateMaterialIdList: observable.ref,
+      isReady: observable,
+      accountBalance: observable.ref,
+      isOnlinePaying: observable,
+      paymentDeadline: observable.ref,
+      isMultiCurrency: observable,
+      applyParams: action,
+      updateDocData: action,
+      setItems: action,
+      setDocId: action,
+      setEditStatus: action,
+      setSearch: action,
+      submitSearch: action,
+    })
+  }
+
+  /** The current organisation of the module's context (empty before `init`). */
+  get currentOrg(): JsonMap {
+    return this.scmContext?.currentOrg ?? {}
+  }
+
+  /** Finds the context, loads the purchase order business object, reads the flags of the system parameters. */
+  async init(): Promise<void> {
+    try {
+      this.scmContext = Get.find(ScmContextController)
+      this.bizObject = await ScmBizObjectUtil.findBizObject(ScmBizObjects.purchaseOrder)
+      this.applyParams(this.scmContext.scmParams)
+    } catch (error) {
+      void ScmLoggerUtil.e(`初始化采购申请单状态失败 ${String(error)}`)
+    }
+  }
+
+  /** The flags that follow the organisation's system parameters. */
+  applyParams(params: ScmParamsModel): void {
+    const modifyPrice = params.getParam('Issued_suppliers_modiprice')
+    if (typeof modifyPrice === 'string') this.canModifyPrice = modifyPrice === 'true'
+    this.useStoreOrderUnit = params.getParam('Store_orderunit') === '1'
+    this.isMultiCurrency =
+      params.getParam('multi_currency') === 'true' &&
+      params.getParam('Inter_organization_multi_currency') === 'true'
+  }
+
+  /** A copy of the header with the values over it; a chosen supplier record decides `isDC`. */
+  updateDocData(values: JsonMap): void {
+    const merged = { ...this.docData, ...values }
+    this.docData = merged
+    if (isJsonMap(merged.supplyCO)) this.isDC = merged.supplyCO.isDC === true
+  }
+
+  /** The lines, replaced as a whole. */
+  setItems(items: JsonMap[]): void {
+    this.items = items
+  }
+
+  setDocId(id: string): void {
+    this.docId = id
+  }
+
+  setEditStatus(isEdit: boolean): void {
+    this.isEdit = isEdit
+  }
+
+  setSearch(text: string): void {
+    this.searchText = text
+  }
+
+  submitSearch(text?: string | null, _type?: unknown): void {
+    this.searchText = text ?? ''
+  }
+}
