@@ -1,3 +1,4 @@
+import { PURCHASE_DOC_TEXT_ROWS } from '@/scm_mobile/pages/purchase_doc/i18n/purchase_doc_texts'
 import { SCM_BIZ_WIDGET_TEXT_ROWS } from './scm_biz_widget_texts'
 import { SCM_TEXT_LOCALES, SCM_TEXT_ROWS } from './scm_core_texts'
 import { SCM_WIDGET_TEXT_ROWS } from './scm_widget_texts'
@@ -151,7 +152,13 @@ export const SCM_BIZ_OBJECTS: Readonly<Record<string, Record<string, unknown>>> 
 /** The translation rows of the requested locales. */
 export function scmTranslationRows(localeValues: readonly string[]): Array<Record<string, unknown>> {
   const wanted = new Set(localeValues)
-  return [...SCM_TEXT_ROWS, ...SCM_WIDGET_TEXT_ROWS, ...SCM_BIZ_WIDGET_TEXT_ROWS].map(([key, ...texts]) => ({
+  const rows: ReadonlyArray<readonly [string, ...string[]]> = [
+    ...SCM_TEXT_ROWS,
+    ...SCM_WIDGET_TEXT_ROWS,
+    ...SCM_BIZ_WIDGET_TEXT_ROWS,
+    ...PURCHASE_DOC_TEXT_ROWS,
+  ]
+  return rows.map(([key, ...texts]) => ({
     domain: 'SupplyChain',
     key,
     languageText: Object.fromEntries(
