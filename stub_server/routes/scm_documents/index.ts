@@ -1,4 +1,5 @@
 import type { RouteModule } from '../../server'
+import { purchaseOrderRoutes } from './purchase_order_routes'
 
 /**
  * The supply-chain documents' endpoints, one module per document kind: `<kind>_routes.ts` beside its
@@ -6,7 +7,7 @@ import type { RouteModule } from '../../server'
  * `receipt_seed.ts` for the goods receipt, which the receipt pages and the weighing station both use. A
  * screen that works on another kind's documents reads that kind's module; it gets no copy of its own.
  */
-const DOCUMENT_KINDS: readonly RouteModule[] = []
+const DOCUMENT_KINDS: readonly RouteModule[] = [purchaseOrderRoutes]
 
 export const scmDocumentRoutes: RouteModule = (app, ctx) => {
   for (const kind of DOCUMENT_KINDS) kind(app, ctx)

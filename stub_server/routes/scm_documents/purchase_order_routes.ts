@@ -1,0 +1,276 @@
+import type { FastifyReply, FastifyRequest } from 'fastify'
+import type { DemoData } from '../../demo_data'
+import { fail, ok } from '../../envelope'
+import type { RouteModule } from '../../server'
+import { sessionOf } from '../session_routes'
+import {
+  PO_ACCOUNT,
+  PO_CENTRE,
+  PO_DOC_STATUS,
+  PO_EXCHANGE_RATES,
+  PO_LAST_IN_PRICES,
+  PO_MATERIALS,
+  PO_OPERATION,
+  PO_ORDER_TYPES,
+  PO_ORG_CONFIG,
+  PO_STD_PRICES,
+  PO_TEMPLATE_SCOPE,
+  savedLineOf,
+  seededPurchaseOrders,
+} from './purchase_order_seed'
+
+type Row = Record<string, unknown>
+const text = (value: unknown): string => (value === null || value === undefined ? '' : String(value))
+const rows = (value: unknown): Row[] => (Array.isArray(value) ? (value as Row[]) : [])
+
+export const PO_BASE = '/sc/order/api/wap/order/purchase/'
+export const PO_PATHS = {
+  create: `${PO_BASE}add/V2`,
+  update: `${PO_BASE}update/V2`,
+  detail: `${PO_BASE}detail/`,
+  audit: `${PO_BASE}audit/V2/`,
+  delete: `${PO_BASE}delete/`,
+  lastInPrice: `${PO_BASE}lastInStockPrice`,
+  cancelAudit: '/sc/order/api/order/purchase/cancelAudit/V2/',
+  price: '/sc/order/api/wap/order/ruleengine/getPurchasePrice',
+  orderTypes: '/sc/order/api/wap/order/control/queryCanOrderedType',
+  templateScope: '/sc/order/api/order/purchase/template/templateIdToMaterialId',
+  exchangeRate: '/sc/masterData/api/wap/distribution/findExchangeRateByTargetDistribution',
+  parentCentre: '/sc/masterData/api/distributionOrg/queryDistributionList/',
+  orgConfig: '/sc/masterData/api/wap/scmorg/queryConfig',
+  account: '/sc/financial/api/wap/account/detailByParams',
+  log: '/sc/platform/api/docmentOperationLogWap/queryList',
+} as const
+
+/** Envelope failures of the order routes (business refusals answer "success" false instead). */
+export const PO_UNKNOWN_ORDER = { code: '520101', msg: 'The purchase order does not exist' }
+export const PO_WRONG_STATUS = {
+  code: '520102',
+  msg: 'The purchase order is not in a status that allows this',
+}
+export const PO_NO_RATE = { code: '520103', msg: 'No exchange rate is set for this currency' }
+/** The code of a refused save or review: a material that no source can deliver. */
+export const PO_STOCK_OUT_CODE = '5036'
+
+interface OrderBook {
+  orders: Map<string, Row>
+  /** The order each create's "requestId" made, so a repeated create answers it again. */
+  byRequestId: Map<string, string>
+  logs: Map<string, Row[]>
+  nextId: bigint
+  nextDocNo: number
+}
+
+const books = new WeakMap<DemoData, OrderBook>()
+
+function bookOf(data: DemoData): OrderBook {
+  let book = books.get(data)
+  if (!book) {
+    const now = Date.now()
+    const seeded = seededPurchaseOrders(now)
+    book = {
+      orders: new Map(seeded.map((row) => [text(row.id), row])),
+      byRequestId: new Map(),
+      logs: new Map(
+        seeded.map((row) => [
+          text(row.docNo),
+          [{ operationType: PO_OPERATION.create, operationBy: 'Lin Wei', operationTime: now - 3_600_000 }],
+        ]),
+      ),
+      nextId: 1870000000000000200n,
+      nextDocNo: 10,
+    }
+    books.set(data, book)
+  }
+  return book
+}
+
+const isSaved = (row: Row) => text(row.docStatus) === String(PO_DOC_STATUS.saved)
+const isReviewed = (row: Row) => text(row.docStatus) === String(PO_DOC_STATUS.reviewed)
+
+/** The materials of the lines (and suite components) that no source can deliver. */
+function stockOutLines(lines: Row[]): Row[] {
+  return lines.flatMap((line) => [
+    ...(text(line.materialId) === 'pm9' ? [{ materialName: line.materialName }] : []),
+    ...stockOutLines(rows(line.purchaseMaterialSetItemCOArray)),
+  ])
+}
+
+const refusal = (lines: Row[]) => ({
+  success: false,
+  errorCode: PO_STOCK_OUT_CODE,
+  errorMsg: 'Some materials are out of stock',
+  errorDetails: stockOutLines(lines),
+})
+
+function log(book: OrderBook, docNo: unknown, operationType: number, by: string) {
+  const entries = book.logs.get(text(docNo)) ?? []
+  entries.push({ operationType, operationBy: by, operationTime: Date.now() })
+  book.logs.set(text(docNo), entries)
+}
+
+/** The order as the detail answers it: the payment's clock read now. */
+function detailOf(row: Row): Row {
+  const copy = structuredClone(row)
+  if (copy.paymentProcessCO && typeof copy.paymentProcessCO === 'object')
+    (copy.paymentProcessCO as Row).curSystemTime = Date.now()
+  return copy
+}
+
+/**
+ * Purchase orders in memory, per data set: create (one order per "requestId"), update, detail, review,
+ * undo review and delete, with the side queries of their pages. A save or review with the stock-out
+ * material is refused with business errors; EUR has no exchange rate; the fault table does the rest
+ * (a `cut` create is made and its reply lost, so the retry meets its own order).
+ */
+export const purchaseOrderRoutes: RouteModule = (app, ctx) => {
+  const post = (url: string, handler: (body: Row, request: FastifyRequest) => unknown) =>
+    app.post(url, async (request: FastifyRequest, reply: FastifyReply) => {
+      if (!sessionOf(ctx, request))
+        return reply.code(401).send({ code: '401', msg: 'Unauthorized', data: null })
+      return handler((request.body ?? {}) as Row, request)
+    })
+  const withId = (request: FastifyRequest) => text((request.params as { id?: string }).id)
+  const byName = (request: FastifyRequest) => sessionOf(ctx, request)?.identity.employeeName ?? ''
+
+  const save = (body: Row, request: FastifyRequest, existing?: Row) => {
+    const book = bookOf(ctx.data)
+    const lines = rows(body.items)
+    if (stockOutLines(lines).length > 0) return ok(refusal(lines))
+    const id = existing ? (existing.id as bigint) : book.nextId++
+    const docNo = existing ? existing.docNo : `PO-${String(book.nextDocNo++).padStart(4, '0')}`
+    const row: Row = {
+      ...(existing ?? {}),
+      ...body,
+      id,
+      docNo,
+      docStatus: body.isAutoAudit === true ? PO_DOC_STATUS.reviewed : PO_DOC_STATUS.saved,
+      bizPaymentStatus: body.isAutoAudit === true ? '1' : '0',
+      items: lines.map(savedLineOf),
+      totalAmt: lines.reduce((total, line) => total + Number(line.materialAmt ?? 0), 0),
+    }
+    delete row.requestId
+    delete row.isAutoAudit
+    book.orders.set(text(id), row)
+    log(book, docNo, existing ? PO_OPERATION.update : PO_OPERATION.create, byName(request))
+    if (body.isAutoAudit === true) log(book, docNo, PO_OPERATION.audit, byName(request))
+    return ok({ success: true, order: { id, docNo }, splitOrder: false })
+  }
+
+  post(PO_PATHS.create, (body, request) => {
+    const book = bookOf(ctx.data)
+    const requestId = text(body.requestId)
+    const made = requestId ? book.byRequestId.get(requestId) : undefined
+    const already = made ? book.orders.get(made) : undefined
+    if (already)
+      return ok({ success: true, order: { id: already.id, docNo: already.docNo }, splitOrder: false })
+    const answer = save(body, request)
+    const order = (answer.data as Row).order as Row | undefined
+    if (order && requestId) book.byRequestId.set(requestId, text(order.id))
+    return answer
+  })
+
+  post(PO_PATHS.update, (body, request) => {
+    const existing = bookOf(ctx.data).orders.get(text(body.id))
+    if (!existing) return fail(PO_UNKNOWN_ORDER.code, PO_UNKNOWN_ORDER.msg)
+    if (!isSaved(existing)) return fail(PO_WRONG_STATUS.code, PO_WRONG_STATUS.msg)
+    return save(body, request, existing)
+  })
+
+  post(`${PO_PATHS.detail}:id`, (_body, request) => {
+    const row = bookOf(ctx.data).orders.get(withId(request))
+    return row ? ok(detailOf(row)) : fail(PO_UNKNOWN_ORDER.code, PO_UNKNOWN_ORDER.msg)
+  })
+
+  post(`${PO_PATHS.audit}:id`, (_body, request) => {
+    const book = bookOf(ctx.data)
+    const row = book.orders.get(withId(request))
+    if (!row) return fail(PO_UNKNOWN_ORDER.code, PO_UNKNOWN_ORDER.msg)
+    if (!isSaved(row)) return fail(PO_WRONG_STATUS.code, PO_WRONG_STATUS.msg)
+    const lines = rows(row.items)
+    if (stockOutLines(lines).length > 0) return ok(refusal(lines))
+    Object.assign(row, { docStatus: PO_DOC_STATUS.reviewed, bizPaymentStatus: '1' })
+    log(book, row.docNo, PO_OPERATION.audit, byName(request))
+    return ok({ success: true, splitOrder: false, subOrders: [] })
+  })
+
+  post(`${PO_PATHS.cancelAudit}:id`, (_body, request) => {
+    const book = bookOf(ctx.data)
+    const row = book.orders.get(withId(request))
+    if (!row) return fail(PO_UNKNOWN_ORDER.code, PO_UNKNOWN_ORDER.msg)
+    if (!isReviewed(row) || text(row.paymentStatus) === '2')
+      return fail(PO_WRONG_STATUS.code, PO_WRONG_STATUS.msg)
+    Object.assign(row, { docStatus: PO_DOC_STATUS.saved, bizPaymentStatus: '0' })
+    log(book, row.docNo, PO_OPERATION.cancelAudit, byName(request))
+    return ok(true)
+  })
+
+  post(`${PO_PATHS.delete}:id`, (_body, request) => {
+    const book = bookOf(ctx.data)
+    const row = book.orders.get(withId(request))
+    if (!row) return fail(PO_UNKNOWN_ORDER.code, PO_UNKNOWN_ORDER.msg)
+    if (!isSaved(row)) return fail(PO_WRONG_STATUS.code, PO_WRONG_STATUS.msg)
+    book.orders.delete(withId(request))
+    return ok(true)
+  })
+
+  post(PO_PATHS.lastInPrice, (body) => {
+    const wanted = new Set(rows(body.materialIdList).map(text))
+    return ok(PO_LAST_IN_PRICES.filter((row) => wanted.has(text(row.materialId))))
+  })
+
+  post(PO_PATHS.price, (body) =>
+    ok(
+      rows(body.subQueryArray).flatMap((query) => {
+        const id = text(query.materialId)
+        const price = PO_STD_PRICES[id]
+        const material = PO_MATERIALS.find((m) => text((m.material as Row).ownerMaterialId) === id)
+        if (!price || !material) return []
+        return [
+          {
+            materialId: id,
+            warehouseId: text(query.warehouseId),
+            priceCO: {
+              stdPrice: price.incl,
+              exclTaxStdPrice: price.excl,
+              materialPrice: price.incl * 12,
+              exclTaxPrice: price.excl * 12,
+              priceSource: 1,
+              taxArray: structuredClone(material.materialTaxList),
+            },
+          },
+        ]
+      }),
+    ),
+  )
+
+  post(PO_PATHS.orderTypes, (body) => {
+    const fromCentre = text(body.supplierId) === PO_CENTRE.distributionOrgId
+    return ok(structuredClone(PO_ORDER_TYPES.filter((type) => fromCentre || !type.shopCanOrderCO)))
+  })
+
+  post(PO_PATHS.templateScope, (body) => {
+    const scopes = rows(body.templateIdList)
+      .map((id) => PO_TEMPLATE_SCOPE[text(id)])
+      .filter(Boolean)
+    return ok({
+      categoryIdArray: scopes.flatMap((scope) => scope.categoryIds),
+      materialIdArray: scopes.flatMap((scope) => scope.materialIds),
+    })
+  })
+
+  post(PO_PATHS.exchangeRate, (body) => {
+    const rate = PO_EXCHANGE_RATES[text(body.sourceCurrencyCode)]
+    return rate ? ok(structuredClone(rate)) : fail(PO_NO_RATE.code, PO_NO_RATE.msg)
+  })
+
+  post(`${PO_PATHS.parentCentre}:orgId`, () =>
+    ok([{ distributionOrgId: PO_CENTRE.distributionOrgId, distributionName: PO_CENTRE.distributionName }]),
+  )
+
+  post(PO_PATHS.orgConfig, (body) => ok({ orgId: text(body.orgId), ...PO_ORG_CONFIG }))
+
+  post(PO_PATHS.account, (body) => ok({ orgId: text(body.orgId), ...PO_ACCOUNT }))
+
+  post(PO_PATHS.log, (body) => ok(structuredClone(bookOf(ctx.data).logs.get(text(body.docNo)) ?? [])))
+}
