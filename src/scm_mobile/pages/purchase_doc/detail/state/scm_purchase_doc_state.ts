@@ -5,10 +5,15 @@ import type { ScmBizObject } from '@/scm_mobile/biz_objects/scm_biz_object'
 import { ScmBizObjects, ScmBizObjectUtil } from '@/scm_mobile/biz_objects/scm_biz_objects'
 import { ScmContextController } from '@/scm_mobile/controllers/scm_context_controller'
 import type { ScmParamsModel } from '@/scm_mobile/models/scm_params_model'
+import { currentScmParams } from '@/scm_mobile/models/scm_params_source'
 import { ScmLoggerUtil } from '@/scm_mobile/utils/logger/scm_logger_util'
 import { type ScmDecimal, ZERO } from '@/scm_mobile/utils/pta_calc/scm_decimal'
 import { generateRequestId } from '@/scm_mobile/utils/request/scm_request_util'
 import { ScmFormKey } from '@/scm_mobile/widgets/form_items/scm_form_key'
+import type { PurchaseLineBuildContext } from './purchase_line_build_context'
+import { newMaterialItem, updateMaterialItem } from './purchase_line_defaults'
+import { parseDetailDataItem } from './purchase_line_from_detail'
+import { parseQueryMaterialItem } from './purchase_line_from_query'
 
 const ONE_DAY_MS = 86_400_000
 
@@ -127,6 +132,36 @@ export class ScmPurchaseDocState {
   /** The current organisation of the module's context (empty before `init`). */
   get currentOrg(): JsonMap {
     return this.scmContext?.currentOrg ?? {}
+  }
+
+  /** What building a line reads of this order, at the moment of the call. */
+  get lineBuildContext(): PurchaseLineBuildContext {
+    return {
+      params: currentScmParams(),
+      bizObject: this.bizObject,
+      useStoreOrderUnit: this.useStoreOrderUnit,
+      presetWarehouseCO: this.docData.presetWarehouseCO,
+    }
+  }
+
+  /** A new line of the order from a row (a form key of its own; the row's keys over the defaults). */
+  newMaterialItem(row: JsonMap): JsonMap {
+    return newMaterialItem(row)
+  }
+
+  /** A line from a material query row; `isSuiteChild` for a suite's component. */
+  parseQueryMaterialItem(row: JsonMap, isSuiteChild = false): JsonMap {
+    return parseQueryMaterialItem(row, isSuiteChild, this.lineBuildContext)
+  }
+
+  /** A line from a saved line of a detail reply. */
+  parseDetailDataItem(saved: JsonMap): JsonMap {
+    return parseDetailDataItem(saved, this.lineBuildContext)
+  }
+
+  /** A copy of the line with the changes over it, keeping the line's own form key. */
+  updateMaterialItem(line: JsonMap, changes: JsonMap): JsonMap {
+    return updateMaterialItem(line, changes)
   }
 
   /** Finds the context, loads the purchase order business object, reads the flags of the system parameters. */

@@ -1,0 +1,61 @@
+import { isJsonMap, type JsonMap, textForm } from '@/platform/json_scalars'
+
+/** An id as text; absent ids are undefined, so they never match. */
+export function idText(value: unknown): string | undefined {
+  return value === undefined || value === null ? undefined : textForm(value)
+}
+
+/** The unit records of a material record. */
+export function unitListOf(materialCO: unknown): JsonMap[] {
+  const units = isJsonMap(materialCO) ? materialCO.materialUnitList : undefined
+  return Array.isArray(units) ? units.filter(isJsonMap) : []
+}
+
+/** The unit whose "unitId" is `unitId` (compared as text). */
+export function findUnit(units: readonly JsonMap[], unitId: unknown): JsonMap | undefined {
+  const wanted = idText(unitId)
+  return wanted === undefined ? undefined : units.find((unit) => idText(unit.unitId) === wanted)
+}
+
+export function materialOf(materialCO: unknown): JsonMap | undefined {
+  return isJsonMap(materialCO) && isJsonMap(materialCO.material) ? materialCO.material : undefined
+}
+
+const part = (value: unknown) => (value === undefined || value === null ? '' : textForm(value))
+
+/** "12箱=1个" style: the unit's divisor and name, "=", its dividend and the standard unit's name. */
+export function std2bizText(unit: JsonMap, stdUnit: unknown): string {
+  const stdName = isJsonMap(stdUnit) ? stdUnit.unitName : undefined
+  return `${part(unit.stdDivisor)}${part(unit.unitName)}=${part(unit.stdDividend)}${part(stdName)}`
+}
+
+/** A saved line's unit record {"id", "name", ...} with "unitId" and "unitName" beside them. */
+export function savedUnit(unit: JsonMap): JsonMap {
+  return { ...unit, unitId: unit.id, unitName: unit.name }
+}
+
+export interface ScmAuxiliaryUnitInfo {
+  showAuxiliaryQty: boolean
+  auxiliaryUnitName: string
+  auxiliaryUnit: JsonMap | null
+}
+
+/**
+ * The material's auxiliary unit: only an "auxiliaryUnitId" that reads as a whole number of at least 1
+ * counts. Without one, `absent` stands in for the unit record.
+ */
+export function auxiliaryUnitInfo(
+  material: JsonMap | undefined,
+  units: readonly JsonMap[],
+  absent: JsonMap | null,
+): ScmAuxiliaryUnitInfo {
+  const id = part(material?.auxiliaryUnitId).trim()
+  if (!/^[+-]?\d+$/.test(id) || Number(id) < 1) {
+    return { showAuxiliaryQty: false, auxiliaryUnitName: '', auxiliaryUnit: absent }
+  }
+  return {
+    showAuxiliaryQty: true,
+    auxiliaryUnitName: part(material?.auxiliaryUnit),
+    auxiliaryUnit: findUnit(units, material?.auxiliaryUnitId) ?? null,
+  }
+}
