@@ -123,7 +123,7 @@ describe('a line from a material query row: auxiliary unit, template, ordering l
       validMinOrderingQty: true,
       ...expected,
     })
-    if (materialInfo.maxOrderingQty === 0) expect(line).not.toHaveProperty('maxOrderingQty')
+    if ('maxOrderingQty' in materialInfo) expect(line).not.toHaveProperty('maxOrderingQty')
   })
 })
 
