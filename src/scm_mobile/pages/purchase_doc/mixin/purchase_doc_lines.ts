@@ -1,0 +1,123 @@
+import { runInAction } from 'mobx'
+import type { JsonMap } from '@/platform/json_scalars'
+import { uuidV4 } from '@/platform/uuid'
+import { isScmFormKey, ScmFormKey } from '@/scm_mobile/widgets/form_items/scm_form_key'
+import { newMaterialItem, updateMaterialItem } from '../detail/state/purchase_line_defaults'
+import type { ScmPurchaseDocState } from '../detail/state/scm_purchase_doc_state'
+import { componentsOf, type ScmPurchaseLinePricer, wholeQuantityText } from './purchase_doc_lines_pricing'
+import { getTotalAmount } from './purchase_doc_lines_total'
+
+const sameRow = (a: JsonMap, b: JsonMap) =>
+  a._rowId !== undefined && a._rowId !== null && a._rowId === b._rowId
+
+/** Writes the line's values into its card's form while that form is on screen. */
+export function showInForm(line: JsonMap): void {
+  if (isScmFormKey(line._formKey)) line._formKey.currentState?.setValue(line)
+}
+
+/**
+ * The line operations of an open purchase order: adding rows, re-pricing after an edit, replacing and
+ * removing lines, and the order's count and total. Every change puts a new list into the state's lines.
+ */
+export class ScmPurchaseDocLines {
+  constructor(
+    private readonly state: ScmPurchaseDocState,
+    readonly pricer: ScmPurchaseLinePricer,
+  ) {}
+
+  /** Rows become lines after the existing ones, priced unless they are priced already. */
+  addToDocItems(rows: readonly JsonMap[], isCalcPta = true): void {
+    const added = rows.map((row) => this.prepareLine(row, isCalcPta))
+    runInAction(() => {
+      this.state.items = [...this.state.items, ...added]
+    })
+    this.updateSummary()
+  }
+
+  private prepareLine(row: JsonMap, isCalcPta: boolean): JsonMap {
+    const line = newMaterialItem(row)
+    if (!isScmFormKey(line._formKey)) line._formKey = new ScmFormKey()
+    line._rowId = uuidV4()
+    if (line.warehouseCO === undefined || line.warehouseCO === null) {
+      line.warehouseCO = this.state.docData.presetWarehouseCO
+    }
+    if (line.isSuite === true) {
+      line.purchaseMaterialSetItemCOArray = componentsOf(line).map((component) =>
+        this.prepareLine(component, isCalcPta),
+      )
+      // cut before pricing, so the amounts are those of the quantity shown
+      line.purchaseQty = wholeQuantityText(line.purchaseQty)
+    }
+    if (isCalcPta) this.pricer.materialInitPta(line)
+    this.pricer.applyStdQty(line)
+    this.pricer.applyAuxiliaryQty(line)
+    return line
+  }
+
+  materialInitPta(line: JsonMap): JsonMap {
+    return this.pricer.materialInitPta(line)
+  }
+
+  updateMaterialItemPta(line: JsonMap, key: string): JsonMap {
+    return this.pricer.updateMaterialItemPta(line, key)
+  }
+
+  /**
+   * One field of a line changed: the value is stored on the order's line with the same row id (or on the
+   * given copy when the order has none) and the figures that follow from it are recomputed. A suite is
+   * never priced itself: its quantity goes to its components and its amounts are their sums.
+   */
+  materialItemOnChangeFieldValue(key: string, line: JsonMap, value: unknown): JsonMap {
+    const inOrder = this.state.items.find((held) => sameRow(held, line))
+    const target = inOrder ?? line
+    target[key] = value
+    const isSuite = target.isSuite === true
+    if (key === 'purchaseQty') {
+      if (isSuite) target.purchaseQty = wholeQuantityText(target.purchaseQty)
+      this.pricer.applyStdQty(target)
+      this.pricer.applyAuxiliaryQty(target)
+      if (isSuite) {
+        target.taxIncludedAmt = 0
+        target.taxExcludedAmt = 0
+        const components = componentsOf(target)
+        this.pricer.spreadSuiteQuantity(target, components, () => undefined)
+        components.forEach(showInForm)
+      }
+    }
+    if (!isSuite) this.pricer.updateMaterialItemPta(target, key)
+    if (inOrder) this.updateDocMaterialItem(target)
+    return target
+  }
+
+  /** The order's line with the same row id takes the line's values, keeping its own form key. */
+  updateDocMaterialItem(line: JsonMap): void {
+    const items = [...this.state.items]
+    const index = items.findIndex((held) => sameRow(held, line))
+    if (index >= 0) items[index] = updateMaterialItem(items[index], line)
+    runInAction(() => {
+      this.state.items = items
+    })
+    this.updateSummary()
+  }
+
+  /** Removes that line (the map itself, or the line with its row id). */
+  delMaterial(line: JsonMap): void {
+    const items = [...this.state.items]
+    let index = items.indexOf(line)
+    if (index < 0) index = items.findIndex((held) => sameRow(held, line))
+    if (index >= 0) items.splice(index, 1)
+    runInAction(() => {
+      this.state.items = items
+    })
+    this.updateSummary()
+  }
+
+  /** The count of lines (a suite once) and the total of all lines, also those a search hides. */
+  updateSummary(): void {
+    const { items } = this.state
+    runInAction(() => {
+      this.state.totalCount = items.length
+      this.state.totalAmount = getTotalAmount(items).toNumber()
+    })
+  }
+}
