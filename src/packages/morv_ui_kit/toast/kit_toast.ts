@@ -55,6 +55,12 @@ export const KitToast = {
     showLoading()
   },
 
+  /** Takes the progress indicator away and leaves a message on show (a failure's toast) in place. */
+  endLoading(): void {
+    if (loadingShown) hideLoading()
+    loadingShown = false
+  },
+
   dismiss(): void {
     if (loadingShown) hideLoading()
     loadingShown = false

@@ -6,17 +6,10 @@ import { scmTr } from '@/scm_mobile/locales/scm_translations'
 import { ScmAnchoredPanel } from './scm_anchored_panel'
 import type { ScmLabelValue } from './scm_full_width_dropdown'
 import { ScmChevronUpIcon, ScmMenuIcon } from './scm_icons'
+import { ScmTagType } from './scm_tag_type'
 import styles from './scm_tags.module.css'
 
-export enum ScmTagType {
-  normal = 'normal',
-  primaryBg = 'primaryBg',
-  blue = 'blue',
-  green = 'green',
-  lightOrange = 'lightOrange',
-  orange = 'orange',
-  red = 'red',
-}
+export { ScmTagType }
 
 // [background and border, text]; the texts on the pale kinds are darkened to read at 4.5:1
 const TAG_COLOURS: Readonly<Record<ScmTagType, readonly [string, string]>> = {

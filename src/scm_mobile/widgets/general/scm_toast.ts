@@ -26,6 +26,11 @@ export const ScmToast = {
     KitToast.loading()
   },
 
+  /** Ends `loading` only: a failure's message shown meanwhile stays its time. */
+  endLoading(): void {
+    KitToast.endLoading()
+  },
+
   dismiss(): void {
     KitToast.dismiss()
   },

@@ -46,6 +46,63 @@ export const PURCHASE_DOC_TEXT_ROWS = [
   ['purchase.form.field.selectPriceTax', '请选择{XXX}的税率', 'Choose the tax rate of {XXX}'],
   ['form.field.valid.auxQtyInput', '请输入辅助数量', 'Enter the auxiliary quantity'],
   ['mobile.suite.subcomponent', '子件', 'Components'],
+  // header rules and ordering control
+  ['purchase.alert.selectOrderType', '请选择订单类型', 'Choose an order type'],
+  ['purchase.alert.selectSupplier', '请选择供应商', 'Choose a supplier'],
+  ['purchase.no.can.order.tips', '当前订单类型不在可订货时间内', 'This order type cannot be ordered now'],
+  [
+    'purchase.alert.changeSupplier',
+    '更换供应商将清空已选物料，是否继续？',
+    'Changing the supplier removes the lines. Go on?',
+  ],
+  [
+    'purchase.orderType.change.msg',
+    '更换订单类型将清空已选物料，是否继续？',
+    'Changing the order type removes the lines. Go on?',
+  ],
+  ['mobile.noFoundParentDC', '未找到上级配送中心', 'No parent distribution centre found'],
+  [
+    'mobile.noSetExchangeRate',
+    '{{dcName}}未设置{{currency}}的汇率',
+    '{{dcName}} has no exchange rate for {{currency}}',
+  ],
+  [
+    'purchase.alert.orgNoExistRequiredMaterial',
+    '以下必订物料在本门店不可用',
+    'These required materials are not available to this shop',
+  ],
+  // business errors of a save or review
+  ['result.error.tips.noDCRules', '未设置配送规则', 'No delivery rules are set'],
+  ['result.error.tips.stockOut', '以下物料库存不足', 'These materials are out of stock'],
+  ['result.error.noPriceRules', '以下物料未设置价格规则', 'These materials have no price rules'],
+  [
+    'result.error.noSupplierPriceRules',
+    '以下物料未设置供应商价格规则',
+    'These materials have no supplier price rules',
+  ],
+  // load, save, review, delete
+  ['purchase.supplierType.dc', '配送中心', 'Distribution centre'],
+  ['purchase.supplierType.outside', '外部供应商', 'Outside supplier'],
+  ['purchase.field.valid.auxQty', '请输入{XXX}的辅助数量', 'Enter the auxiliary quantity of {XXX}'],
+  ['purchase.field.valid.selectWarehouse', '请选择{XXX}的仓库', 'Choose the warehouse of {XXX}'],
+  ['common.alert.saveFail', '保存失败', 'Not saved'],
+  ['common.delSuccess', '删除成功', 'Deleted'],
+  ['common.result.saveSuccess', '保存成功', 'Saved'],
+  ['common.docNo.', '单据编号：', 'Document No: '],
+  ['common.button.viewDetail', '查看详情', 'View the order'],
+  ['button.continue.createDoc', '继续新建', 'Create another'],
+  ['supplier.quation.audit.success', '审核成功', 'Reviewed'],
+  ['mobile.pay', '支付', 'Pay'],
+  [
+    'purchase.noFoundForeignCurrencyInfo',
+    '未找到币种{{currencyCode}}的信息',
+    'The currency {{currencyCode}} is not on the list',
+  ],
+  [
+    'purchase.splitOrderPayTips_noNeedPay',
+    '订单已拆分为{{orderCount}}张子订单',
+    'The order was split into {{orderCount}} orders',
+  ],
 ] as const satisfies ReadonlyArray<readonly [key: string, zhCn: string, enUs: string]>
 
 export type PurchaseDocTextKey = (typeof PURCHASE_DOC_TEXT_ROWS)[number][0]

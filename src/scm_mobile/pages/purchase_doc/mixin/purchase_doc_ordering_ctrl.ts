@@ -1,0 +1,115 @@
+import { addDays, format, isSameDay } from 'date-fns'
+import { runInAction } from 'mobx'
+import { isJsonMap, type JsonMap, textForm } from '@/platform/json_scalars'
+import { ScmApiUrls } from '@/scm_mobile/constants/scm_api_urls'
+import { scmRequestUtil } from '@/scm_mobile/utils/request/scm_request_util'
+import { scmTryParseDate } from '@/scm_mobile/utils/scm_date_util'
+import { ScmToast } from '@/scm_mobile/widgets/general/scm_toast'
+import type { ScmPurchaseDocState } from '../detail/state/scm_purchase_doc_state'
+import { purchaseDocText } from '../i18n/purchase_doc_texts'
+import { showMissingRequiredMaterials } from './purchase_doc_ordering_ctrl_notice'
+
+const DEFAULT_DELIVER_DELAY_DAYS = 1
+
+export interface ScmOrderControlOptions {
+  /** Required materials the shop lacks make the answer false. */
+  checkRequiredMaterialIsExist?: boolean
+  /** Told when the templates' materials could not be fetched; the answer is then false. */
+  onRulesFailed?: (error: unknown) => void
+}
+
+const textList = (value: unknown): string[] =>
+  Array.isArray(value) ? value.map((entry) => textForm(entry)) : []
+
+/** "deliverDelayDay" as a whole number of days; absent or unreadable is one day. */
+function deliverDelayDays(value: unknown): number {
+  const text = value === undefined || value === null ? '' : textForm(value).trim()
+  return /^-?\d+$/.test(text) ? Number(text) : DEFAULT_DELIVER_DELAY_DAYS
+}
+
+/**
+ * Applies the ordering control of the order type (its "shopCanOrderCO") to the open order: whether it may
+ * be ordered now, the arrival date the centre delivers on, whether that date may be moved, the required
+ * materials and the templates the order is bound to. The control binds only a distribution centre; the
+ * answer is true when the order may go on.
+ */
+export async function checkOrderControl(
+  state: ScmPurchaseDocState,
+  orderType: unknown,
+  options: ScmOrderControlOptions = {},
+): Promise<boolean> {
+  const supply = state.docData.supplyCO
+  const isDC = isJsonMap(supply) && supply.isDC === true
+  const control =
+    isJsonMap(orderType) && isJsonMap(orderType.shopCanOrderCO) ? orderType.shopCanOrderCO : undefined
+  runInAction(() => {
+    state.templateIdList = []
+    state.templateCategoryIdList = []
+    state.templateMaterialIdList = []
+    state.canOrder = control ? control.canOrder === true : true
+  })
+  if (!isDC || !control) {
+    runInAction(() => {
+      state.deliverDelayDay = DEFAULT_DELIVER_DELAY_DAYS
+      state.canChangeExpectedDeliveryDate = true
+      state.orderControlMaterialArray = []
+    })
+    return true
+  }
+  let result = state.canOrder
+  if (!result) ScmToast.show(purchaseDocText('purchase.no.can.order.tips'))
+  applyDeliveryRule(state, control)
+  const required = Array.isArray(control.orderControlMaterialArray)
+    ? control.orderControlMaterialArray.filter(isJsonMap)
+    : []
+  runInAction(() => {
+    state.orderControlMaterialArray = required
+  })
+  const missing = required.filter((material) => material.exist === false)
+  if (missing.length > 0) {
+    showMissingRequiredMaterials(missing.map((material) => textForm(material.materialName ?? '')))
+    if (options.checkRequiredMaterialIsExist) result = false
+  }
+  const templateIds = textList(control.templateIds)
+  if (templateIds.length === 0) return result
+  ScmToast.loading()
+  try {
+    const reply = await scmRequestUtil().post(ScmApiUrls.purchase.queryTemplateMaterialAndCategoryIds, {
+      data: { templateIdList: templateIds },
+    })
+    ScmToast.endLoading()
+    if (isJsonMap(reply)) {
+      runInAction(() => {
+        state.templateIdList = templateIds
+        state.templateCategoryIdList = textList(reply.categoryIdArray)
+        state.templateMaterialIdList = textList(reply.materialIdArray)
+      })
+    }
+    return result
+  } catch (error) {
+    // the request layer has said why (its toast replaces the progress indicator)
+    ScmToast.endLoading()
+    options.onRulesFailed?.(error)
+    return false
+  }
+}
+
+/** The delivery delay, whether the date may move, and the arrival date the delay gives. */
+function applyDeliveryRule(state: ScmPurchaseDocState, control: JsonMap): void {
+  const delay = deliverDelayDays(control.deliverDelayDay)
+  const flag = control.canChangeExpectedDeliveryDate
+  const flagText = flag === undefined || flag === null ? '' : textForm(flag)
+  runInAction(() => {
+    state.deliverDelayDay = delay
+    state.canChangeExpectedDeliveryDate = flagText === '1'
+    state.canChangeExpectedDeliveryDateFlag = flagText
+  })
+  const now = new Date()
+  const arrival = scmTryParseDate(state.docData.arrivalDate) ?? now
+  const purchase = scmTryParseDate(state.docData.purchaseDate) ?? now
+  // calendar days: a day of 23 or 25 hours still ends on the same time of day
+  const expected = addDays(purchase, delay)
+  if (isSameDay(expected, arrival)) return
+  ScmToast.show(purchaseDocText('purchase.alert.arrivalDateChange', { date: format(expected, 'yyyy/MM/dd') }))
+  state.updateDocData({ arrivalDate: expected.getTime() })
+}
