@@ -30,6 +30,16 @@ describe('kit toast', () => {
     expect(shown).toEqual(['loading', undefined])
   })
 
+  it('ends the indicator under a failure shown meanwhile, which stays, and the indicator can come again', () => {
+    KitToast.loading()
+    KitToast.error('Busy')
+    KitToast.endLoading()
+    expect(overlay.isLoading).toBe(false)
+    expect(shown).toEqual(['loading', 'fail'])
+    KitToast.loading()
+    expect(overlay.isLoading).toBe(true)
+  })
+
   it('closes a message at the tap after it, not at the tap that caused it', () => {
     KitToast.error('Saved badly', { dismissOnTap: true })
     tap()
