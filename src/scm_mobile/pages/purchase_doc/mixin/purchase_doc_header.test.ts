@@ -92,6 +92,18 @@ describe('the order types on offer', () => {
   })
 })
 
+describe('the order type of an order that opens', () => {
+  it.each([
+    ['a new order takes the platform’s own type', '', 'T1'],
+    ['a saved order keeps its own', '42', undefined],
+  ])('%s', async (_case, docId, orderTypeId) => {
+    const world = headerWorld()
+    world.state.setDocId(docId)
+    await expect(world.header.applyDefaultOrderType()).resolves.toMatchObject({ id: 'T1' })
+    expect((world.state.docData.orderTypeCO as JsonMap | undefined)?.id).toBe(orderTypeId)
+  })
+})
+
 describe('before a supplier change', () => {
   it.each([
     ['no supplier', null, true, 0, LINES.length],

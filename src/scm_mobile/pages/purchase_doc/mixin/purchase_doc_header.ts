@@ -77,6 +77,19 @@ export class ScmPurchaseDocHeader {
     return offered.find((type) => type.isPlatformDict === true)
   }
 
+  /**
+   * The start of an order: the order types on offer and, for a new order, the platform's own type with
+   * its ordering control (not awaited). Gives that type.
+   */
+  async applyDefaultOrderType(): Promise<JsonMap | undefined> {
+    const type = await this.getOrderTypes()
+    if (type && this.state.docId === '') {
+      this.state.updateDocData({ orderTypeCO: type })
+      void this.checkOrderControl(type)
+    }
+    return type
+  }
+
   /** The ordering control of the order type; a failure of its rules is said on the order type field. */
   checkOrderControl(orderType: unknown, options: ScmOrderControlOptions = {}): Promise<boolean> {
     this.failures.clear('orderTypeCO')
