@@ -70,6 +70,25 @@ export class ScmPurchaseDocLines {
   materialItemOnChangeFieldValue(key: string, line: JsonMap, value: unknown): JsonMap {
     const inOrder = this.state.items.find((held) => sameRow(held, line))
     const target = inOrder ?? line
+    this.applyFieldChange(target, key, value)
+    if (inOrder) this.updateDocMaterialItem(target)
+    return target
+  }
+
+  /**
+   * The same change on a copy of the line (its components copied too), for an edit that reaches the
+   * order only when confirmed (`updateDocMaterialItem`); the order's lines stay as they are.
+   */
+  changeFieldOnCopy(key: string, line: JsonMap, value: unknown): JsonMap {
+    const copy = { ...line }
+    if (Array.isArray(line.purchaseMaterialSetItemCOArray)) {
+      copy.purchaseMaterialSetItemCOArray = componentsOf(line).map((component) => ({ ...component }))
+    }
+    this.applyFieldChange(copy, key, value)
+    return copy
+  }
+
+  private applyFieldChange(target: JsonMap, key: string, value: unknown): void {
     target[key] = value
     const isSuite = target.isSuite === true
     if (key === 'purchaseQty') {
@@ -85,8 +104,6 @@ export class ScmPurchaseDocLines {
       }
     }
     if (!isSuite) this.pricer.updateMaterialItemPta(target, key)
-    if (inOrder) this.updateDocMaterialItem(target)
-    return target
   }
 
   /** The order's line with the same row id takes the line's values, keeping its own form key. */
