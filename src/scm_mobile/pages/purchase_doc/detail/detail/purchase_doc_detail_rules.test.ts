@@ -1,0 +1,132 @@
+import { describe, expect, it } from 'vitest'
+import type { JsonMap } from '@/platform/json_scalars'
+import {
+  arrivalAfterPurchaseDate,
+  docWarehouseDecision,
+  lineOrderingHint,
+  linesMatching,
+  lineWarehouseDecision,
+  templateRowsOf,
+} from './purchase_doc_detail_rules'
+
+const line = (rowId: string, material: JsonMap, extra: JsonMap = {}): JsonMap => ({
+  _rowId: rowId,
+  materialCO: { material },
+  ...extra,
+})
+const rice = { ownerMaterialId: 'm1', materialName: 'Jasmine Rice', materialCode: 'RC-01', spec: '5 kg' }
+const water = { ownerMaterialId: 'm2', materialName: 'Mineral water', materialCode: 'WT-02' }
+const main = { id: 'W1', warehouseName: 'Main', isInitial: true }
+const cold = { id: 'W2', warehouseName: 'Cold', isInitial: true }
+
+describe('the line search', () => {
+  const lines = [
+    line('a', rice),
+    line('b', water),
+    line('c', { ...rice, ownerMaterialId: 'm3', spec: undefined }),
+  ]
+  it.each([
+    ['', ['a', 'b', 'c']],
+    ['rc-', ['a', 'c']],
+    ['5 KG', ['a']],
+    ['WATER', ['b']],
+    ['tea', []],
+  ])('"%s" shows %j', (text, rows) => {
+    expect(linesMatching(lines, text).map((shown) => shown._rowId)).toEqual(rows)
+  })
+})
+
+describe('the arrival date after a new purchase date', () => {
+  const day = (d: number) => new Date(2026, 2, d, 10)
+  it.each([
+    // centre whose control lets the arrival move: a later purchase date carries it, an earlier keeps it
+    [true, true, 0, 5, 3, 5, 'purchase.alert.arrivalDateChange', true],
+    [true, true, 0, 2, 3, 3, 'purchase.alert.arrivalDateChange', true],
+    // centre without it: always the delivery delay after the purchase date
+    [true, false, 2, 1, 9, 3, 'purchase.alert.arrivalDateChange', true],
+    // other supplier: only a purchase date after the arrival moves it
+    [false, false, 0, 6, 4, 6, 'purchase.alert.arrivalDateCanNotLessThanPurchaseOrder', true],
+    [false, false, 0, 4, 4, 4, undefined, false],
+    [false, true, 0, 2, 4, 4, undefined, false],
+  ])(
+    'centre %s, may change %s, delay %i: purchase %i, arrival %i → %i',
+    (isDC, canChange, delay, purchase, arrival, expected, notice, write) => {
+      const outcome = arrivalAfterPurchaseDate({
+        purchase: day(purchase),
+        arrival: day(arrival),
+        isDC,
+        canChangeExpectedDeliveryDate: canChange,
+        deliverDelayDay: delay,
+      })
+      expect(outcome).toEqual({ arrival: day(expected), notice, write })
+    },
+  )
+
+  it('counts the delay in calendar days across the change to summer time', () => {
+    const outcome = arrivalAfterPurchaseDate({
+      purchase: new Date(2026, 2, 28, 0, 30),
+      arrival: new Date(2026, 2, 28),
+      isDC: true,
+      canChangeExpectedDeliveryDate: false,
+      deliverDelayDay: 1,
+    })
+    expect(outcome.arrival).toEqual(new Date(2026, 2, 29, 0, 30))
+  })
+})
+
+describe('warehouse choices', () => {
+  it.each([
+    ['nothing', null, [line('a', rice)], 'apply'],
+    ['an order without lines', main, [], 'applyToHeader'],
+    ['a warehouse not initialised', { ...main, isInitial: false }, [line('a', rice)], 'notInitial'],
+    ['two lines of one material', main, [line('a', rice), line('b', rice)], 'headerOnly'],
+    ['distinct materials', main, [line('a', rice), line('b', water)], 'ask'],
+  ])('of the document, given %s: %s', (_case, warehouse, lines, expected) => {
+    expect(docWarehouseDecision(warehouse, lines)).toBe(expected)
+  })
+
+  const lines = [line('a', rice, { warehouseCO: main }), line('b', rice, { warehouseCO: cold })]
+  it.each([
+    ['nothing', undefined, lines[1], 'none'],
+    ['one not initialised', { ...main, isInitial: false }, lines[1], 'notInitial'],
+    ['the warehouse another line of its material has', main, lines[1], 'sameWarehouse'],
+    ['its own warehouse again', cold, lines[1], 'set'],
+    ['one the other material has', main, line('c', water), 'set'],
+  ])('of a line, given %s: %s', (_case, warehouse, target, expected) => {
+    expect(lineWarehouseDecision(warehouse, target, [...lines, line('c', water)])).toBe(expected)
+  })
+})
+
+describe('the ordering hint under a line', () => {
+  const text = (value: unknown) => `q${String(value)}`
+  it.each([
+    ['no rules, average or stock', {}, undefined],
+    ['a minimum without its ordering unit', { minOrderingQty: 5 }, undefined],
+    [
+      'a minimum in its ordering unit',
+      { orderingUnit: { unitName: 'box' }, minOrderingQty: 5, bizUnit: { unitName: 'pc' } },
+      { minOrderingQty: '5', unitName: 'box', bizUnitName: 'pc' },
+    ],
+    ['an average order', { avgOrderBizQty: '1.5' }, { unitName: '', bizUnitName: '', avgQty: 'q1.5' }],
+    [
+      "the centre's stock",
+      { showInventoryQty: true, dcInventoryBizQty: 8 },
+      { unitName: '', bizUnitName: '', inventoryQty: 'q8' },
+    ],
+  ])('%s', (_case, extra, expected) => {
+    const hint = lineOrderingHint(extra as JsonMap, text)
+    if (expected === undefined) expect(hint).toBeUndefined()
+    else expect(hint).toMatchObject(expected)
+  })
+})
+
+describe('the template hand-over', () => {
+  it.each([
+    [{ from: '/scm/purchase_template_list_page', items: [{ a: 1 }, 'x'] }, [{ a: 1 }]],
+    [{ from: '/scm/purchase_template_list_page', items: [] }, []],
+    [{ from: '/scm/purchase_doc_list_page', items: [{ a: 1 }] }, undefined],
+    [{ from: '/scm/purchase_template_list_page' }, undefined],
+  ])('%j gives %j', (args, rows) => {
+    expect(templateRowsOf(args)).toEqual(rows)
+  })
+})

@@ -1,0 +1,154 @@
+import { addDays, isAfter } from 'date-fns'
+import { isJsonMap, type JsonMap, textForm } from '@/platform/json_scalars'
+import { ScmRouteNames } from '@/scm_mobile/routes/scm_route_names'
+import { readReal } from '@/scm_mobile/utils/pta_calc/scm_decimal'
+import type { ScmOrderingCtrlHintProps } from '@/scm_mobile/widgets/biz/scm_ordering_ctrl_hint'
+import { orderingHintRules, orderingRulesOf } from '@/scm_mobile/widgets/material/model/ordering_rules'
+
+/** The pages a leaving detail page stops at, the first met from the top. */
+export const DETAIL_LEAVE_STOPS: readonly string[] = [
+  ScmRouteNames.purchaseDocSplitOrdersPage,
+  ScmRouteNames.purchaseDocListPage,
+  '/main_page',
+  ScmRouteNames.workbench,
+]
+
+const materialOf = (line: JsonMap): JsonMap | undefined => {
+  const co = line.materialCO
+  return isJsonMap(co) && isJsonMap(co.material) ? co.material : undefined
+}
+
+/** The material id that tells two lines of one material. */
+export const ownerMaterialIdOf = (line: JsonMap): string | undefined => {
+  const id = materialOf(line)?.ownerMaterialId
+  return id === undefined || id === null ? undefined : textForm(id)
+}
+
+/** The lines a search shows: name, code or spec holding the text, case ignored; every line for no text. */
+export function linesMatching(items: readonly JsonMap[], searchText: string): JsonMap[] {
+  const wanted = searchText.toLowerCase()
+  if (wanted === '') return [...items]
+  return items.filter((line) => {
+    const material = materialOf(line)
+    if (!material) return false
+    return [material.materialName, material.materialCode, material.spec].some(
+      (field) => typeof field === 'string' && field.toLowerCase().includes(wanted),
+    )
+  })
+}
+
+export interface PurchaseDateChange {
+  /** The chosen purchase day. */
+  purchase: Date
+  /** The header's arrival date before the change. */
+  arrival: Date
+  isDC: boolean
+  canChangeExpectedDeliveryDate: boolean
+  deliverDelayDay: number
+}
+
+export interface ArrivalOutcome {
+  arrival: Date
+  /** The notice to show, by its text key, or none. */
+  notice?: 'purchase.alert.arrivalDateChange' | 'purchase.alert.arrivalDateCanNotLessThanPurchaseOrder'
+  /** The arrival date is written into the header form. */
+  write: boolean
+}
+
+/**
+ * What a new purchase date does to the arrival date. A centre's ordering control either lets the arrival
+ * follow a later purchase date or fixes it at the delivery delay; another supplier's arrival only moves
+ * when the purchase date passes it.
+ */
+export function arrivalAfterPurchaseDate(change: PurchaseDateChange): ArrivalOutcome {
+  const { purchase, arrival } = change
+  if (change.isDC) {
+    const next = change.canChangeExpectedDeliveryDate
+      ? isAfter(purchase, arrival)
+        ? purchase
+        : arrival
+      : addDays(purchase, change.deliverDelayDay)
+    return { arrival: next, notice: 'purchase.alert.arrivalDateChange', write: true }
+  }
+  if (!isAfter(purchase, arrival)) return { arrival, write: false }
+  return { arrival: purchase, notice: 'purchase.alert.arrivalDateCanNotLessThanPurchaseOrder', write: true }
+}
+
+/** More than one line holds the material of some line. */
+export function hasRepeatedMaterial(items: readonly JsonMap[]): boolean {
+  const seen = new Set<string>()
+  for (const line of items) {
+    const id = ownerMaterialIdOf(line)
+    if (id === undefined) continue
+    if (seen.has(id)) return true
+    seen.add(id)
+  }
+  return false
+}
+
+/**
+ * A document warehouse picked in the header: taken as it is, refused, set on the header alone, or asked
+ * about (whether the lines follow).
+ */
+export type DocWarehouseDecision = 'apply' | 'applyToHeader' | 'notInitial' | 'headerOnly' | 'ask'
+
+export function docWarehouseDecision(warehouse: unknown, items: readonly JsonMap[]): DocWarehouseDecision {
+  if (!isJsonMap(warehouse)) return 'apply'
+  if (items.length === 0) return 'applyToHeader'
+  if (warehouse.isInitial !== true) return 'notInitial'
+  if (hasRepeatedMaterial(items)) return 'headerOnly'
+  return 'ask'
+}
+
+/** A warehouse picked for one line: nothing, the same-warehouse notice, the not-initialised notice, or set. */
+export type LineWarehouseDecision = 'none' | 'sameWarehouse' | 'notInitial' | 'set'
+
+export function lineWarehouseDecision(
+  warehouse: unknown,
+  line: JsonMap,
+  items: readonly JsonMap[],
+): LineWarehouseDecision {
+  if (!isJsonMap(warehouse)) return 'none'
+  if (warehouse.isInitial !== true) return 'notInitial'
+  const material = ownerMaterialIdOf(line)
+  const wanted = textForm(warehouse.id ?? '')
+  const taken = items.some(
+    (other) =>
+      other._rowId !== line._rowId &&
+      material !== undefined &&
+      ownerMaterialIdOf(other) === material &&
+      isJsonMap(other.warehouseCO) &&
+      textForm(other.warehouseCO.id ?? '') === wanted,
+  )
+  return taken ? 'sameWarehouse' : 'set'
+}
+
+const quantityTextOf = (value: unknown, toText: (value: unknown) => string) =>
+  value === undefined || value === null ? undefined : toText(value)
+
+/**
+ * The ordering hint under a line's quantity: its rules, its average order and the centre's stock, or
+ * nothing when the line has none of them.
+ */
+export function lineOrderingHint(
+  line: JsonMap,
+  toQuantityText: (value: unknown) => string,
+): ScmOrderingCtrlHintProps | undefined {
+  const average = readReal(line.avgOrderBizQty)
+  const hasAverage = average?.isFinite() === true && average.gt(0)
+  const showStock = line.showInventoryQty === true
+  if (!orderingRulesOf(line).inForce && !hasAverage && !showStock) return undefined
+  const bizUnit = isJsonMap(line.bizUnit) ? textForm(line.bizUnit.unitName ?? '') : ''
+  return {
+    ...orderingHintRules(line),
+    bizUnitName: bizUnit,
+    avgQty: hasAverage ? toQuantityText(line.avgOrderBizQty) : undefined,
+    inventoryQty: showStock ? quantityTextOf(line.dcInventoryBizQty, toQuantityText) : undefined,
+  }
+}
+
+/** The template rows a route hands over, or none when the page was not opened by the template list. */
+export function templateRowsOf(args: Readonly<Record<string, unknown>>): JsonMap[] | undefined {
+  if (args.from !== ScmRouteNames.purchaseTemplateListPage || !Array.isArray(args.items)) return undefined
+  return args.items.filter(isJsonMap)
+}
