@@ -50,18 +50,20 @@ const startRouteChooser = (isKnown: (name: string) => boolean) =>
 /**
  * Starts fetching the modules of the pages the start will open (and of the consent dialog when it is
  * due) as soon as the key-value store is in, so that they load beside the rest of the start-up instead
- * of one after another behind it. A failed fetch is left to the page's own load, which tries again.
+ * of one after another behind it; an address beyond the shell's routes fetches the other tables first.
+ * A failed fetch is left to the page's own load, which tries again.
  */
-export function preloadStartPages(): void {
-  const { routeMap } = AppRoutes
+export async function preloadStartPages(): Promise<void> {
+  if (keyValueStore().getBool(HAS_AGREED_TO_PRIVACY_POLICY) !== true) loadConsentDialog().catch(() => {})
   const requested = routeFromLocation(window.location.pathname, window.location.search)
+  const shell = new Map(AppRoutes.routes.map((def) => [def.name, def]))
+  const routeMap = shell.has(requested.name) ? shell : await AppRoutes.routeMap()
   for (const route of [startRouteChooser((name) => routeMap.has(name))(requested)].flat()) {
     routeMap
       .get(route.name)
       ?.page()
       .catch(() => {})
   }
-  if (keyValueStore().getBool(HAS_AGREED_TO_PRIVACY_POLICY) !== true) loadConsentDialog().catch(() => {})
 }
 
 /** The report texts and the router with the app's tables. */
@@ -75,6 +77,7 @@ export async function startMyApp(): Promise<void> {
   applyDocumentLanguage()
   Nav.start({
     routes: AppRoutes.routes,
+    lazyRoutes: AppRoutes.lazyRoutes,
     startRoute: startRouteChooser((name) => Nav.hasRoute(name)),
     pageNotReopenedNotice: () => S.current.morv_page_not_reopened,
   })

@@ -276,6 +276,85 @@ describe('unknown routes', () => {
   })
 })
 
+describe('lazy route tables', () => {
+  const lazyPage = () => Promise.resolve({ default: () => null })
+  const secret: RouteDef = { name: '/late/secret', page: lazyPage, keepArgsOutOfUrl: true }
+  const counted: RouteDef = { name: '/late/count', page: lazyPage, urlArgs: { n: 'number' } }
+
+  /** A navigator whose second table arrives when `tables` resolves; `fail` makes the next fetches fail. */
+  function withLazyTables(url = '/', startRoute?: StartRouteChooser) {
+    const history = new MemoryHistory(url)
+    const nav = new Navigator(new ControllerContainer(() => {}))
+    const state = { fetches: 0, fail: false }
+    const lazyRoutes = vi.fn(async () => {
+      state.fetches += 1
+      await macrotask()
+      if (state.fail) throw new Error('chunk lost')
+      return [[secret, counted]]
+    })
+    nav.start({ history, startRoute, routes: [route('/'), route('/a')], lazyRoutes })
+    return { nav, history, state }
+  }
+
+  it.each([
+    ['push', (nav: Navigator) => nav.push('/late/secret', { code: 'c-1' }), ['/', '/late/secret']],
+    ['replace', (nav: Navigator) => nav.replace('/late/secret', { code: 'c-1' }), ['/late/secret']],
+    ['offAll', (nav: Navigator) => nav.offAll('/late/secret', { code: 'c-1' }), ['/late/secret']],
+  ])(
+    '%s of a name of the lazy tables opens it once they are in, with its own flags',
+    async (_, open, stack) => {
+      const { nav, history, state } = withLazyTables()
+      void open(nav)
+      expect(nav.hasRoute('/late/secret')).toBe(false)
+      await vi.waitFor(() => expect(names(nav)).toEqual(stack))
+      await nav.idle()
+      // its definition came with the table, so its arguments stay out of the address
+      expect(history.url).toBe('/late/secret')
+      expect(nav.current?.args.code).toBe('c-1')
+      expect(nav.hasRoute('/late/count')).toBe(true)
+      expect(state.fetches).toBe(1)
+    },
+  )
+
+  it('fetches nothing for the routes of the first tables', async () => {
+    const { nav, state } = withLazyTables()
+    nav.push('/a')
+    expect(names(nav)).toEqual(['/', '/a'])
+    await macrotask()
+    expect(state.fetches).toBe(0)
+  })
+
+  it('starts on an address of the lazy tables through the chooser, its arguments read by their kinds', async () => {
+    const chooser = vi.fn<StartRouteChooser>((requested) => [{ name: '/' }, requested])
+    const { nav } = withLazyTables('/late/count?n=3', chooser)
+    expect(nav.stack).toEqual([])
+    await vi.waitFor(() => expect(names(nav)).toEqual(['/', '/late/count']))
+    expect(nav.current?.args.n).toBe(3)
+  })
+
+  it('opens an unknown name as not found once the lazy tables are in', async () => {
+    const { nav } = withLazyTables()
+    void nav.push('/nowhere')
+    await vi.waitFor(() => expect(names(nav)).toEqual(['/', '/nowhere']))
+    expect(nav.stack[1].kind === 'page' && nav.stack[1].def).toBe(undefined)
+  })
+
+  it('when the tables do not load, opens the route with a page that fetches them again', async () => {
+    const { nav, state } = withLazyTables()
+    state.fail = true
+    void nav.push('/late/count', { n: 1 })
+    await vi.waitFor(() => expect(names(nav)).toEqual(['/', '/late/count']))
+    const entry = nav.stack[1]
+    const page = entry.kind === 'page' ? entry.def?.page : undefined
+    await expect(page?.()).rejects.toThrow('chunk lost')
+    state.fail = false
+    // what Retry does: the page is asked for again, the tables come in and the route's own page opens
+    await expect(page?.()).resolves.toHaveProperty('default')
+    expect(nav.hasRoute('/late/count')).toBe(true)
+    expect(state.fetches).toBe(3)
+  })
+})
+
 describe('sheets, dialogs and snack bars', () => {
   it('resolves a sheet with the value given to its close callback', async () => {
     const { nav } = setUp()

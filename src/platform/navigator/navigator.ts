@@ -31,6 +31,11 @@ import {
 export interface NavigatorStartOptions {
   /** Route tables, joined in order; a later entry of the same name replaces an earlier one. */
   routes: RouteDef[] | RouteDef[][]
+  /**
+   * The other route tables, fetched when a name the first ones do not know is first asked for (they keep
+   * their rows out of the app's first script); joined after the first ones.
+   */
+  lazyRoutes?: () => Promise<RouteDef[] | RouteDef[][]>
   startRoute?: StartRouteChooser
   /** Shown for names the tables do not know. */
   notFound?: ComponentType
@@ -60,6 +65,13 @@ export class Navigator {
   notFound: ComponentType | undefined = undefined
 
   private routes = new Map<string, RouteDef>()
+  /** Set until the lazy tables are in. */
+  private lazyRoutes: (() => Promise<RouteDef[] | RouteDef[][]>) | undefined
+  private lazyLoading: Promise<void> | undefined
+  /** Routes whose table did not load: their page fetches the tables again, so Retry can still open them. */
+  private retrying = new Map<string, RouteDef>()
+  /** Bumped when the lazy tables come in, so that views asking `hasRoute` draw again. */
+  private tablesLoaded = 0
   private chooser: StartRouteChooser = (requested) => requested
   private notReopenedNotice: (() => string) | undefined
   private sync: HistorySync | undefined
@@ -68,8 +80,13 @@ export class Navigator {
   private readonly session = Math.random().toString(36).slice(2, 8)
 
   constructor(private readonly container: ControllerContainer = Get) {
-    makeObservable<Navigator, 'handleUserMove' | 'forgetLeaving' | 'endEntering'>(this, {
+    makeObservable<
+      Navigator,
+      'handleUserMove' | 'forgetLeaving' | 'endEntering' | 'tablesLoaded' | 'addTables'
+    >(this, {
       stack: observable.shallow,
+      tablesLoaded: observable,
+      addTables: action,
       leaving: observable.shallow,
       enteringKey: observable,
       current: computed,
@@ -95,6 +112,9 @@ export class Navigator {
     this.sync?.dispose()
     this.routes = new Map()
     for (const def of options.routes.flat()) this.routes.set(def.name, def)
+    this.lazyRoutes = options.lazyRoutes
+    this.lazyLoading = undefined
+    this.retrying = new Map()
     this.chooser = options.startRoute ?? ((requested) => requested)
     this.notFound = options.notFound
     this.notReopenedNotice = options.pageNotReopenedNotice
@@ -110,8 +130,24 @@ export class Navigator {
     this.sync = undefined
   }
 
+  /** Whether a table knows `name`; the lazy tables count once they are in (`loadRoutes`). */
   hasRoute(name: string): boolean {
+    void this.tablesLoaded
     return this.routes.has(splitRouteName(name).name)
+  }
+
+  /** Fetches the lazy route tables (once; again after a failure). */
+  loadRoutes(): Promise<void> {
+    const load = this.lazyRoutes
+    if (!load) return Promise.resolve()
+    this.lazyLoading ??= load().then(
+      (tables) => this.addTables(load, tables),
+      (error: unknown) => {
+        this.lazyLoading = undefined
+        throw error
+      },
+    )
+    return this.lazyLoading
   }
 
   /** The page on top (sheets and dialogs over it are not routes of their own). */
@@ -125,6 +161,7 @@ export class Navigator {
   }
 
   push<T = unknown>(name: string, args: RouteArgs = {}): Promise<T | undefined> {
+    if (this.waitsForTables(name)) return this.afterTables(name, () => this.push<T>(name, args))
     const entry = this.createPage({ name, args })
     this.stack.push(entry)
     this.sync?.push(this.stateAt(this.stack.length - 1), this.urlAt(this.stack.length - 1))
@@ -147,6 +184,7 @@ export class Navigator {
 
   /** Closes the top page (and anything over it) and opens `name` in its place. */
   replace<T = unknown>(name: string, args: RouteArgs = {}): Promise<T | undefined> {
+    if (this.waitsForTables(name)) return this.afterTables(name, () => this.replace<T>(name, args))
     const index = this.topPageIndex()
     if (index < 0) return this.push(name, args)
     const removed = this.stack.splice(index)
@@ -161,6 +199,7 @@ export class Navigator {
 
   /** Closes everything and opens `name` as the only page. */
   offAll<T = unknown>(name: string, args: RouteArgs = {}): Promise<T | undefined> {
+    if (this.waitsForTables(name)) return this.afterTables(name, () => this.offAll<T>(name, args))
     const [entry] = this.resetTo([{ name, args }], this.stack.length - 1, true)
     return entry.promise as Promise<T | undefined>
   }
@@ -275,13 +314,17 @@ export class Navigator {
     state: NavHistoryState | undefined,
   ) {
     const requested = routeFromLocation(location.pathname, location.search)
-    const top = this.routes.get(requested.name)
+    if (this.waitsForTables(requested.name)) {
+      void this.afterTables(requested.name, async () => this.openFromAddress(location, state))
+      return
+    }
+    const top = this.routeOf(requested.name)
     requested.args = addressArgs(top, requested.args, state?.navArgs)
     const chosen = this.chooser(requested)
     const list = Array.isArray(chosen) ? chosen : [chosen]
     const opening = list.filter((request) => {
       const split = splitRouteName(request.name)
-      const def = this.routes.get(split.name)
+      const def = this.routeOf(split.name)
       const args = readUrlArgs({ ...split.args, ...request.args }, def?.urlArgs)
       return opensFromAddress(def, args, request === requested && state?.navArgsLost === true)
     })
@@ -330,7 +373,53 @@ export class Navigator {
   }
 
   private createPage(request: RouteRequest): PageEntry {
-    return createPageEntry(request, this.nextKey(), this.routes, this.container)
+    const name = splitRouteName(request.name).name
+    const retry = this.retrying.get(name)
+    const routes = retry ? new Map([[name, retry]]) : this.routes
+    return createPageEntry(request, this.nextKey(), routes, this.container)
+  }
+
+  private routeOf(name: string): RouteDef | undefined {
+    return this.routes.get(name) ?? this.retrying.get(name)
+  }
+
+  /** A name no loaded table knows, while the lazy tables may still hold it. */
+  private waitsForTables(name: string): boolean {
+    const split = splitRouteName(name).name
+    return this.lazyRoutes !== undefined && !this.routes.has(split) && !this.retrying.has(split)
+  }
+
+  /**
+   * Runs `open` once the lazy tables are in. When they do not load, the route opens with a page that
+   * fetches them again, so the page shows its load failure and Retry.
+   */
+  private afterTables<T>(name: string, open: () => Promise<T>): Promise<T> {
+    return this.loadRoutes().then(open, () => {
+      const split = splitRouteName(name).name
+      if (this.lazyRoutes && !this.retrying.has(split)) this.retrying.set(split, this.retryRoute(split))
+      return open()
+    })
+  }
+
+  private retryRoute(name: string): RouteDef {
+    return {
+      name,
+      page: async () => {
+        await this.loadRoutes()
+        const def = this.routes.get(name)
+        if (!def) throw new Error(`no route ${name}`)
+        return def.page()
+      },
+    }
+  }
+
+  private addTables(load: () => Promise<unknown>, tables: RouteDef[] | RouteDef[][]) {
+    // a restart in the meantime brought tables of its own
+    if (this.lazyRoutes !== load) return
+    for (const def of tables.flat()) this.routes.set(def.name, def)
+    this.lazyRoutes = undefined
+    this.retrying.clear()
+    this.tablesLoaded += 1
   }
 
   private disposePage(entry: PageEntry) {

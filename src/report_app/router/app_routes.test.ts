@@ -17,13 +17,13 @@ describe('the route table', () => {
     AppRouteNames.mineSettingTargetManage,
     AppRouteNames.targetManageSetting,
     AppRouteNames.mineVersion,
-  ])('has a page for %s, so opening it never lands on the not-found page', (name) => {
-    expect(AppRoutes.routeMap.get(name)).toBeDefined()
+  ])('has a page for %s, so opening it never lands on the not-found page', async (name) => {
+    expect((await AppRoutes.routeMap()).get(name)).toBeDefined()
   })
 
   it('opens the update page that "Update Now" pushes', async () => {
     // the page comes with its binding, which registers the update page's controller
-    const page = await AppRoutes.routeMap.get(AppRouteNames.versionUpdate)?.page()
+    const page = await (await AppRoutes.routeMap()).get(AppRouteNames.versionUpdate)?.page()
     expect(typeof page?.default).toBe('function')
   })
 })

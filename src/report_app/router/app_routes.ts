@@ -1,23 +1,9 @@
-import { MorvHardwareRoutes } from '@/packages/morv_hardware_feature_plugin/qr_scanner_routes'
-import { isDebugBuild } from '@/platform/build_mode'
 import { boundPage } from '@/platform/navigator/bound_page'
 import type { RouteDef } from '@/platform/navigator/route_types'
-import { ScmBizWidgetRoutes } from '@/scm_mobile/routes/scm_biz_widget_routes'
-import { ScmRoutes } from '@/scm_mobile/routes/scm_routes'
-import { ScmWidgetRoutes } from '@/scm_mobile/routes/scm_widget_routes'
 import { setScmHost } from '@/scm_mobile/scm_host'
 import { LaunchBinding } from '../binding/launch_binding'
-import { AnalyticsEditingRoutes } from '../modules/boss/function/analytics/analytics_editing/analytics_editing_routes'
-import { AnalyticsEntityRoutes } from '../modules/boss/function/analytics/analytics_entity_list_page/analytics_entity_routes'
-import { AnalyticsRoutes } from '../modules/boss/function/analytics/analytics_routes'
-import { StoresPkRoutes } from '../modules/boss/function/analytics/stores_pk/stores_pk_routes'
 import LaunchPage from '../modules/boss/function/launch/launch_page'
-import { MorvStoreRoutes } from '../modules/boss/widget/custom_app_bar/morv_store/morv_store_routes'
-import { DeskRoutes } from '../modules/desk/desk_routes'
-import { AIRoutes } from './ai_routes'
 import { AppRouteNames } from './app_route_names'
-import { RestaurantRoutes } from './restaurant_routes'
-import { TargetAndMineRoutes } from './target_and_mine_routes'
 
 // Every page and its binding load lazily, together, when the route is first shown; but the launch page,
 // the first screen of a first launch, is in the app's first script, so that it waits on no chain of
@@ -83,48 +69,24 @@ const shellRoutes: RouteDef[] = [
   },
 ]
 
-// A function, so that release builds, where nothing calls it, drop the page with it.
-const debugRoutes = (): RouteDef[] => [
-  {
-    name: AppRouteNames.debugTools,
-    page: boundPage(
-      () => import('../widget/debug_tools/debug_tools_page'),
-      async () => (await import('../binding/debug_tools_binding')).DebugToolsBinding.dependencies,
-    ),
-  },
-]
-
 // The supply-chain module reads this app through its host, fetched with the module's first page or entry,
 // whichever way the page is reached (the Desk tab, a link, a reload).
 setScmHost(() => import('../modules/desk/scm_module_seam').then((seam) => seam.reportScmHost))
 
-let cachedRouteMap: ReadonlyMap<string, RouteDef> | undefined
-
 export const AppRoutes = {
-  /** The report app's table, then the AI, restaurant and supply-chain tables; the debug tools only in debug builds. */
-  get routes(): RouteDef[] {
-    return [
-      ...shellRoutes,
-      ...MorvStoreRoutes.routes,
-      ...DeskRoutes.routes,
-      ...MorvHardwareRoutes.routes,
-      ...AnalyticsRoutes.routes,
-      ...AnalyticsEditingRoutes.routes,
-      ...AnalyticsEntityRoutes.routes,
-      ...StoresPkRoutes.routes,
-      ...TargetAndMineRoutes.routes,
-      ...(isDebugBuild ? debugRoutes() : []),
-      ...AIRoutes.routes,
-      ...RestaurantRoutes.routes,
-      ...ScmRoutes.getRoutes(),
-      ...ScmWidgetRoutes.getRoutes(),
-      ...ScmBizWidgetRoutes.getRoutes(),
-    ]
-  },
+  /** The shell's routes (launch, sign-in, main page), in the app's first script. */
+  routes: shellRoutes,
 
-  /** Every route by name, built once; a later entry of the same name replaces an earlier one. */
-  get routeMap(): ReadonlyMap<string, RouteDef> {
-    cachedRouteMap ??= new Map(AppRoutes.routes.map((def) => [def.name, def]))
-    return cachedRouteMap
+  /**
+   * Every other table (the report app's, the AI, restaurant and supply-chain tables; the debug tools only
+   * in debug builds), fetched when a name the shell does not know is first opened, so that their rows
+   * stay out of the first script of a start on the main page.
+   */
+  lazyRoutes: async (): Promise<RouteDef[][]> => (await import('./app_route_tables')).appRouteTables(),
+
+  /** Every route by name, the lazy tables fetched; a later entry of the same name replaces an earlier one. */
+  async routeMap(): Promise<ReadonlyMap<string, RouteDef>> {
+    const tables = [shellRoutes, ...(await AppRoutes.lazyRoutes())]
+    return new Map(tables.flat().map((def) => [def.name, def]))
   },
 }

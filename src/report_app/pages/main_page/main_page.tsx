@@ -2,6 +2,7 @@ import { observer } from 'mobx-react-lite'
 import { type ReactNode, useEffect, useRef } from 'react'
 import { Get } from '@/platform/controller_container'
 import { lazyView } from '@/platform/lazy_view'
+import { Nav } from '@/platform/navigator/navigator'
 import { AIButtonOverlay } from '../../modules/ai/widget/ai_button'
 import { AnalyticsPage } from '../../modules/boss/function/analytics/analytics_page'
 import { MorvGlobalWatermarkUtil } from '../../modules/boss/widget/watermark/morv_global_watermark_util'
@@ -17,7 +18,11 @@ import { type MainState, MainTab } from './main_state'
 // Overview draws with the page. Workspace and My are fetched and built the first time they are shown
 // (a press on their bar item starts the fetch) and then stay alive like every tab, so that neither their
 // modules nor their loads hold up the first screen.
-const deskTab = lazyView('Workspace tab', async () => (await import('../../modules/desk/desk_page')).DeskPage)
+// The desk shows a function only when a route table has its page, so the other tables come with its tab.
+const deskTab = lazyView('Workspace tab', async () => {
+  const [desk] = await Promise.all([import('../../modules/desk/desk_page'), Nav.loadRoutes()])
+  return desk.DeskPage
+})
 const mineTab = lazyView(
   'My tab',
   async () => (await import('../../modules/boss/function/mine/mine_page')).MinePage,
