@@ -1,10 +1,356 @@
-import { afterEach, describe, expect, it } from 'vitest'
-import { ScmPurchaseDocController } from './scm_purchase_doc_controller'
+// @vitest-environment happy-dom
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { decodeJson, encodeJson } from '@/platform/json_codec'
+import type { JsonMap } from '@/platform/json_scalars'
+import { ScmApiUrls } from '@/scm_mobile/constants/scm_api_urls'
+import { ScmApiException, ScmAuthenticationException } from '@/scm_mobile/exceptions/scm_api_exception'
+import { installFakeScmHost } from '@/scm_mobile/test_support/fake_scm_host'
+import { resetScmModule } from '@/scm_mobile/test_support/scm_test_kit'
+import { type ScmRequestUtil, setScmRequestUtilForTest } from '@/scm_mobile/utils/request/scm_request_util'
+import { ScmDocDraft, ScmDraftNames } from '@/scm_mobile/utils/scm_doc_draft'
+import { ScmUserData } from '@/scm_mobile/utils/scm_user_data'
+import { ScmToast } from '@/scm_mobile/widgets/general/scm_toast'
+import { purchaseDocSupport } from './purchase_doc_support'
+import type { PurchaseDocResultAction, PurchaseDocUi } from './purchase_doc_ui_port'
+import {
+  PAYMENT_RECHECK_MS,
+  REQUEST_ID_RENEW_MS,
+  SAVING_CLEAR_MS,
+  ScmPurchaseDocController,
+} from './scm_purchase_doc_controller'
 
-afterEach(() => ScmPurchaseDocController.discardInstance())
+// the endpoint table reads its base address from the host, also while the cases are collected
+installFakeScmHost('http://stub.test')
 
-describe('the purchase order controller registration', () => {
+type Answer = (data: JsonMap) => unknown
+const ORDER_ID = '1870000000000000101'
+
+/** The wire's copy of a value, as a reply or a sent body would be. */
+const copy = (value: unknown): unknown => (value === undefined ? undefined : decodeJson(encodeJson(value)))
+
+/** A client that answers each path from the table (a function may throw) and records what was sent. */
+function fakeClient(answers: Record<string, Answer | unknown>) {
+  const sent: Array<{ url: string; data: JsonMap }> = []
+  const client = {
+    async post(url: string, options: { data?: JsonMap } = {}) {
+      const data = copy(options.data ?? {}) as JsonMap
+      sent.push({ url, data })
+      const key = Object.keys(answers).find((path) => url.startsWith(path))
+      const answer = key === undefined ? undefined : answers[key]
+      return typeof answer === 'function' ? (answer as Answer)(data) : copy(answer)
+    },
+  }
+  setScmRequestUtilForTest(client as unknown as ScmRequestUtil)
+  return { sent, to: (url: string) => sent.filter((request) => request.url.startsWith(url)) }
+}
+
+function fakeUi(choice?: PurchaseDocResultAction) {
+  const calls: string[] = []
+  const ui: PurchaseDocUi = {
+    bizError: async (_reply, title) => void calls.push(`bizError:${title}`),
+    unknownCurrency: async (code) => void calls.push(`unknownCurrency:${code}`),
+    result: async (kind, _result, actions) => {
+      calls.push(`${kind}:${actions.join(',')}`)
+      return choice
+    },
+    openSplitOrders: () => void calls.push('split'),
+    createAnother: () => void calls.push('createAnother'),
+    exitToList: () => void calls.push('exit'),
+    showCashier: () => void calls.push('cashier'),
+    pushCashierOffline: async () => undefined,
+    replaceCashierOnline: () => void calls.push('online'),
+  }
+  return { ui, calls }
+}
+
+const MATERIAL = {
+  material: { ownerMaterialId: 'pm1', id: 'opm1', materialName: 'Water' },
+  materialUnitList: [],
+}
+const readyLine: JsonMap = {
+  materialCO: MATERIAL,
+  purchaseQty: '2',
+  priceTaxArray: [{ taxType: 1 }],
+  warehouseCO: { id: 'W1' },
+  taxIncludedAmt: '54.24',
+  taxOptionCase: '1',
+}
+
+/** A new order with a supplier, an order type and one line that passes the checks. */
+function newOrder(ui: PurchaseDocUi) {
+  const controller = new ScmPurchaseDocController({}, { ui })
+  controller.state.updateDocData({
+    orderTypeCO: { id: 'POT1', optionName: 'Regular' },
+    supplyCO: { id: 'OS1', ownerSupplierId: 'S1', supplierName: 'Green Valley Farms', isDC: false },
+  })
+  controller.state.setItems([{ ...readyLine }])
+  return controller
+}
+
+const toasts = { show: [] as string[], success: [] as string[], error: [] as string[] }
+beforeEach(() => {
+  resetScmModule()
+  ScmUserData.setOwner({ employeeId: () => 'E1', orgId: () => 'O1', corporationId: () => 'C1' })
+  for (const kind of ['show', 'success', 'error'] as const) {
+    toasts[kind] = []
+    vi.spyOn(ScmToast, kind).mockImplementation((text: string) => void toasts[kind].push(text))
+  }
+})
+afterEach(() => {
+  vi.useRealTimers()
+  vi.restoreAllMocks()
+  setScmRequestUtilForTest(undefined)
+})
+
+describe('saving a new order', () => {
+  it('keeps its requestId for 3 s after a create reply, then renews it', async () => {
+    vi.useFakeTimers()
+    const client = fakeClient({ [ScmApiUrls.purchaseDocCreate]: { success: false, errorCode: '5036' } })
+    const controller = newOrder(fakeUi().ui)
+    await controller.detailPageOnSave(false)
+    vi.advanceTimersByTime(REQUEST_ID_RENEW_MS - 1)
+    await controller.detailPageOnSave(false)
+    vi.advanceTimersByTime(REQUEST_ID_RENEW_MS)
+    await controller.detailPageOnSave(false)
+    const ids = client.to(ScmApiUrls.purchaseDocCreate).map((request) => request.data.requestId)
+    expect(ids[1]).toBe(ids[0])
+    expect(ids[2]).not.toBe(ids[0])
+  })
+
+  it.each([
+    ['a dropped reply', new ScmApiException('-1', 'connection closed')],
+    ['an expired session', new ScmAuthenticationException('401', 'token expired')],
+  ])(
+    'retries after %s with the same requestId, passing the failure on and showing no success',
+    async (_, failure) => {
+      vi.useFakeTimers()
+      let fail = true
+      const client = fakeClient({
+        [ScmApiUrls.purchaseDocCreate]: () => {
+          if (fail) throw failure
+          return { success: true, order: { id: ORDER_ID, docNo: 'PO-0010' } }
+        },
+        [ScmApiUrls.getPurchaseOrderDetail]: { id: ORDER_ID, docNo: 'PO-0010', docStatus: 1 },
+      })
+      const { ui, calls } = fakeUi()
+      const controller = newOrder(ui)
+      await expect(controller.detailPageOnSave(false)).rejects.toBe(failure)
+      expect(calls).toEqual([])
+      expect(controller.state.isSaving).toBe(true)
+      vi.advanceTimersByTime(SAVING_CLEAR_MS)
+      expect(controller.state.isSaving).toBe(false)
+      vi.advanceTimersByTime(REQUEST_ID_RENEW_MS)
+      fail = false
+      await controller.detailPageOnSave(false)
+      const [first, retry] = client.to(ScmApiUrls.purchaseDocCreate).map((request) => request.data.requestId)
+      expect(retry).toBe(first)
+      expect(controller.state.docId).toBe(ORDER_ID)
+      expect(calls).toEqual(['save:viewDetail,createAnother,exit'])
+    },
+  )
+
+  it('updates by id once created, and shows a refusal instead of success', async () => {
+    const client = fakeClient({
+      [ScmApiUrls.purchaseDocUpdate]: { success: false, errorCode: '5036', order: { id: ORDER_ID } },
+      [ScmApiUrls.getPurchaseOrderDetail]: { id: ORDER_ID, docStatus: 1 },
+    })
+    const { ui, calls } = fakeUi()
+    const controller = newOrder(ui)
+    controller.state.setDocId(ORDER_ID)
+    controller.state.setEditStatus(true)
+    await controller.detailPageOnSave(false)
+    expect(client.to(ScmApiUrls.purchaseDocUpdate)[0].data).toMatchObject({ id: ORDER_ID })
+    expect(client.to(ScmApiUrls.purchaseDocUpdate)[0].data).not.toHaveProperty('requestId')
+    expect(calls).toEqual(['bizError:SupplyChain.common.alert.saveFail'])
+    expect(controller.state.isEdit).toBe(true)
+  })
+
+  it.each([
+    ['no order type', { orderTypeCO: null }, [], 'SupplyChain.purchase.alert.selectOrderType'],
+    ['no supplier', { supplyCO: null }, [], 'SupplyChain.purchase.alert.selectSupplier'],
+    [
+      'a line without quantity',
+      {},
+      [{ ...readyLine, purchaseQty: '' }],
+      'SupplyChain.purchase.field.valid.purchaseQty',
+    ],
+  ])('sends nothing with %s and says why', async (_, header, items, key) => {
+    const client = fakeClient({})
+    const controller = newOrder(fakeUi().ui)
+    controller.state.updateDocData(header)
+    if (items.length > 0) controller.state.setItems(items)
+    await controller.detailPageOnSave(false)
+    expect(client.sent).toEqual([])
+    expect(toasts.show).toEqual([key])
+    expect(controller.state.isSaving).toBe(false)
+  })
+})
+
+describe('undo review and delete', () => {
+  it.each([
+    ['a success', true, true, 'success', 'SupplyChain.common.delSuccess'],
+    [
+      'a reply that is not a success, by its message',
+      { success: false, msg: 'Reviewed orders stay' },
+      false,
+      'error',
+      'Reviewed orders stay',
+    ],
+    ['an empty reply', null, false, 'error', 'SupplyChain.common.OperateFailed'],
+  ] as const)('delete reports %s to its caller', async (_, reply, done, kind, text) => {
+    fakeClient({ [ScmApiUrls.purchaseDocDel]: reply })
+    const controller = newOrder(fakeUi().ui)
+    controller.state.setDocId(ORDER_ID)
+    expect(await controller.detailPageHandleDelete()).toBe(done)
+    expect(toasts[kind]).toEqual([text])
+    expect(controller.state.isDeleting).toBe(false)
+  })
+
+  it.each([
+    ['delete', (c: ScmPurchaseDocController) => c.detailPageHandleDelete(), ScmApiUrls.purchaseDocDel],
+    [
+      'undo review',
+      (c: ScmPurchaseDocController) => c.detailPageHandleAntiAudit(),
+      ScmApiUrls.purchaseAntiAudit,
+    ],
+  ])('%s after an expired session is a failure, never a success toast', async (_, run, url) => {
+    fakeClient({
+      [url]: () => {
+        throw new ScmAuthenticationException('401', 'token expired')
+      },
+    })
+    const controller = newOrder(fakeUi().ui)
+    controller.state.setDocId(ORDER_ID)
+    expect(await run(controller)).toBe(false)
+    expect(toasts.success).toEqual([])
+    expect(controller.state.isDeleting || controller.state.isAntiAuditing).toBe(false)
+  })
+
+  it('review after an expired session is passed on, with its busy flag cleared', async () => {
+    const failure = new ScmAuthenticationException('401', 'token expired')
+    fakeClient({
+      [ScmApiUrls.purchaseDocAudit]: () => {
+        throw failure
+      },
+    })
+    const { ui, calls } = fakeUi()
+    const controller = newOrder(ui)
+    controller.state.setDocId(ORDER_ID)
+    await expect(controller.detailPageHandleAudit()).rejects.toBe(failure)
+    expect(controller.state.isAuditing).toBe(false)
+    expect(calls).toEqual([])
+  })
+})
+
+const PAYING = {
+  id: ORDER_ID,
+  docNo: 'PO-0002',
+  docStatus: '2',
+  bizPaymentStatus: '1',
+  paymentStatus: '2',
+  paymentProcessCO: { createTime: 1_000_000, payExpireTime: 15, curSystemTime: 1_300_000 },
+  warehouseId: 'W1',
+  items: [],
+}
+
+describe('loading a saved order', () => {
+  it('maps the reply into the header and lines', async () => {
+    const saved = {
+      ...readyLine,
+      materialId: 'pm1',
+      id: 'L1',
+      warehouseId: 'W1',
+      warehouseName: 'Main store room',
+      materialAmt: 54.24,
+    }
+    fakeClient({
+      [ScmApiUrls.getPurchaseOrderDetail]: {
+        ...PAYING,
+        paymentStatus: '0',
+        bizType: '2',
+        supplierId: '1',
+        items: [saved],
+      },
+      [ScmApiUrls.getLastInPrice]: [{ materialId: 'pm1', lastInStockStdPrice: 2.1 }],
+    })
+    const controller = new ScmPurchaseDocController({}, { ui: fakeUi().ui })
+    controller.state.setDocId(ORDER_ID)
+    await controller.fetchDocDetail()
+    const { docData, items } = controller.state
+    expect(docData.supplyCO).toMatchObject({ distributionOrgId: '1', isDC: true })
+    expect(docData.presetWarehouseCO).toEqual({ id: 'W1', warehouseName: 'Main store room' })
+    expect(docData.docNo).toBe('PO-0002')
+    expect(controller.state.isDC).toBe(true)
+    expect(items).toHaveLength(1)
+    expect(items[0]).toMatchObject({ taxIncludedAmt: 54.24, lastPriceCO: { lastInStockStdPrice: 2.1 } })
+    expect(typeof items[0]._rowId).toBe('string')
+    expect(controller.state.isOnlinePaying).toBe(false)
+  })
+
+  it('looks at a payment under way again 3 s after each load, one re-check at a time, none after close', async () => {
+    vi.useFakeTimers()
+    const client = fakeClient({
+      [ScmApiUrls.getPurchaseOrderDetail]: PAYING,
+      [ScmApiUrls.getLastInPrice]: [],
+    })
+    const controller = new ScmPurchaseDocController({}, { ui: fakeUi().ui })
+    controller.state.setDocId(ORDER_ID)
+    await controller.fetchDocDetail()
+    expect(controller.state.isOnlinePaying).toBe(true)
+    expect(controller.state.paymentDeadline.getTime()).toBe(Date.now() + 600_000)
+    await controller.fetchDocDetail()
+    await vi.advanceTimersByTimeAsync(PAYMENT_RECHECK_MS)
+    const loads = () => client.to(ScmApiUrls.getPurchaseOrderDetail).length
+    expect(loads()).toBe(3)
+    controller.onClose()
+    await vi.advanceTimersByTimeAsync(PAYMENT_RECHECK_MS * 3)
+    expect(loads()).toBe(3)
+  })
+
+  it('shows an order in a currency the platform lacks as such, and takes nothing of it', async () => {
+    fakeClient({
+      [ScmApiUrls.getPurchaseOrderDetail]: {
+        ...PAYING,
+        purchaseOrderForeignCO: { foreignCurrencyCode: 'XAU' },
+      },
+      [ScmApiUrls.getLastInPrice]: [],
+    })
+    const { ui, calls } = fakeUi()
+    const support = { ...purchaseDocSupport, currencies: async () => [{ currencyCode: 'USD' }] }
+    const controller = new ScmPurchaseDocController({}, { ui, support })
+    controller.state.setDocId(ORDER_ID)
+    await controller.fetchDocDetail()
+    expect(calls).toEqual(['unknownCurrency:XAU'])
+    expect(controller.state.docData.docNo).toBe('')
+  })
+})
+
+describe('drafts', () => {
+  it('keep an unsaved order over a reload, its arrival moved off the past, and go once taken up', async () => {
+    const yesterday = Date.now() - 86_400_000
+    const leaving = newOrder(fakeUi().ui)
+    leaving.state.updateDocData({ remark: 'for the weekend', arrivalDate: new Date(yesterday) })
+    expect(await leaving.saveDraft()).toBe(true)
+
+    const reopened = new ScmPurchaseDocController({}, { ui: fakeUi().ui })
+    const draft = (await ScmDocDraft.getDraft(ScmDraftNames.purchaseDoc)) as JsonMap
+    await reopened.useDraft(draft)
+    const { docData, items } = reopened.state
+    expect(docData.remark).toBe('for the weekend')
+    expect(docData.arrivalDate as number).toBeGreaterThan(yesterday)
+    expect(items).toHaveLength(1)
+    expect(items[0]._formKey).not.toBe(leaving.state.items[0]._formKey)
+    expect(items[0]._formKey).toBeTruthy()
+    expect(reopened.state.totalAmount).toBe(54.24)
+    expect(await ScmDocDraft.getDraft(ScmDraftNames.purchaseDoc)).toBe('')
+  })
+})
+
+describe('the registration', () => {
+  afterEach(() => ScmPurchaseDocController.discardInstance())
+
   it('gives every page of one open order the same controller, and a new order a fresh one', () => {
+    fakeClient({})
     const first = ScmPurchaseDocController.findOrCreateInstance()
     first.state.setDocId('7')
     expect(ScmPurchaseDocController.findOrCreateInstance()).toBe(first)

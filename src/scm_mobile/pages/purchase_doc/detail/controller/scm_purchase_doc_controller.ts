@@ -1,5 +1,27 @@
+import { runInAction } from 'mobx'
 import { Get } from '@/platform/controller_container'
+import { encodeJson } from '@/platform/json_codec'
+import { isJsonMap, type JsonMap, textForm } from '@/platform/json_scalars'
+import { ScmApiUrls, withPathId } from '@/scm_mobile/constants/scm_api_urls'
+import { scmTr } from '@/scm_mobile/locales/scm_translations'
+import { currentScmParams } from '@/scm_mobile/models/scm_params_source'
+import { ScmLoggerUtil } from '@/scm_mobile/utils/logger/scm_logger_util'
+import { ScmDecimal, ZERO } from '@/scm_mobile/utils/pta_calc/scm_decimal'
+import { scmOperationSucceeded } from '@/scm_mobile/utils/request/scm_operation_reply'
+import { generateRequestId, scmRequestUtil } from '@/scm_mobile/utils/request/scm_request_util'
+import { ScmDocDraft, ScmDraftNames } from '@/scm_mobile/utils/scm_doc_draft'
+import { ScmToast } from '@/scm_mobile/widgets/general/scm_toast'
+import { ScmPurchaseDocHeader } from '../../mixin/purchase_doc_header'
+import { ScmPurchaseDocLines } from '../../mixin/purchase_doc_lines'
+import { ScmPurchaseLinePricer } from '../../mixin/purchase_doc_lines_pricing'
+import { ScmCashierSheet } from '../cashier/scm_cashier_sheet'
 import { ScmPurchaseDocState } from '../state/scm_purchase_doc_state'
+import { draftContentOf, restoredDraftHeader } from './purchase_doc_draft'
+import { loadedCurrency, loadedHeaderValues, sharedWarehouse } from './purchase_doc_load'
+import { onlinePaymentOf, PAY_AFTER_REVIEW } from './purchase_doc_payment'
+import { buildSaveBody, validateAndParseItems } from './purchase_doc_save_body'
+import { type PurchaseDocSupport, purchaseDocSupport } from './purchase_doc_support'
+import type { PurchaseDocResultAction, PurchaseDocUi } from './purchase_doc_ui_port'
 
 /** The tag every page of one open purchase order finds the controller under. */
 export const SCM_PURCHASE_DOC_CONTROLLER_TAG = 'ScmPurchaseDocController_tag'
@@ -9,14 +31,41 @@ export interface ScmPurchaseDocArgs {
   id?: unknown
 }
 
+/** A create's "requestId" stays this long after its reply, so a repeated create is the same order. */
+export const REQUEST_ID_RENEW_MS = 3000
+/** The save buttons stay busy this long after a save ended, whatever its outcome. */
+export const SAVING_CLEAR_MS = 2000
+/** An online payment under way is looked at again this long after each load. */
+export const PAYMENT_RECHECK_MS = 3000
+
+const text = (value: unknown): string => (value === undefined || value === null ? '' : textForm(value))
+
 /**
  * The operations of one open purchase order, shared by its base info, add-material, detail and line
  * pages through one registration: load, save, drafts, review, undo review, delete and the payment watch.
+ * Dialogs and page changes go through `ui`, loaded with the first that needs it.
  */
 export class ScmPurchaseDocController {
   readonly state = new ScmPurchaseDocState()
+  paymentTimer: ReturnType<typeof setTimeout> | undefined = undefined
+  /** The line operations: adding, pricing, editing, removing and the totals. */
+  readonly lines = new ScmPurchaseDocLines(
+    this.state,
+    new ScmPurchaseLinePricer(() => this.state.scmContext?.scmParams ?? currentScmParams()),
+  )
+  /** The header fields' rules: supplier, order type, currency, warehouse and the ordering control. */
+  readonly header = new ScmPurchaseDocHeader(this)
+  private readonly timers = new Set<ReturnType<typeof setTimeout>>()
+  private readonly support: PurchaseDocSupport
+  private uiPort: PurchaseDocUi | undefined
 
-  constructor(readonly args: ScmPurchaseDocArgs = {}) {}
+  constructor(
+    readonly args: ScmPurchaseDocArgs = {},
+    options: { ui?: PurchaseDocUi; support?: PurchaseDocSupport } = {},
+  ) {
+    this.uiPort = options.ui
+    this.support = options.support ?? purchaseDocSupport
+  }
 
   /** The registered controller, or a fresh one registered now. */
   static findOrCreateInstance(args: ScmPurchaseDocArgs = {}): ScmPurchaseDocController {
@@ -28,5 +77,405 @@ export class ScmPurchaseDocController {
   /** Forgets the registered one, so a new order starts from a fresh state. */
   static discardInstance(): void {
     Get.delete(ScmPurchaseDocController, { tag: SCM_PURCHASE_DOC_CONTROLLER_TAG })
+  }
+
+  onInit(): void {
+    void this.start()
+  }
+
+  /** No re-check, renewal or busy clearing outlives the pages of the order. */
+  onClose(): void {
+    this.cancelPaymentTimer()
+    for (const timer of this.timers) clearTimeout(timer)
+    this.timers.clear()
+  }
+
+  /** Rows become lines after the existing ones (priced with `isCalcPta` unless priced already). */
+  addToDocItems(rows: JsonMap[], isCalcPta = true): void {
+    this.lines.addToDocItems(rows, isCalcPta)
+  }
+
+  parseQueryMaterialItem(row: JsonMap): JsonMap {
+    return this.state.parseQueryMaterialItem(row)
+  }
+
+  materialItemOnChangeFieldValue(key: string, line: JsonMap, value: unknown): JsonMap {
+    return this.lines.materialItemOnChangeFieldValue(key, line, value)
+  }
+
+  updateDocMaterialItem(line: JsonMap): void {
+    this.lines.updateDocMaterialItem(line)
+  }
+
+  delMaterial(line: JsonMap): void {
+    this.lines.delMaterial(line)
+  }
+
+  updateSummary(): void {
+    this.lines.updateSummary()
+  }
+
+  detailPageOnChangeDocWarehouse(warehouse: unknown, applyToLines: boolean): void {
+    this.header.detailPageOnChangeDocWarehouse(warehouse, applyToLines)
+  }
+
+  /** The state's init, the receiving organisation, the default order type, then the saved order of the "id" or a new one in edit mode. */
+  async start(): Promise<void> {
+    await this.state.init()
+    this.state.updateDocData({ receiveOrgId: this.state.currentOrg })
+    // a failed order type query is said on its field; the order opens all the same
+    await this.header.applyDefaultOrderType().catch(() => undefined)
+    runInAction(() => {
+      this.state.isReady = true
+    })
+    const id = text(this.args.id)
+    if (id !== '') {
+      this.state.setDocId(id)
+      void this.fetchDocDetail().catch(() => undefined)
+    } else {
+      this.state.setEditStatus(true)
+    }
+  }
+
+  private async ui(): Promise<PurchaseDocUi> {
+    this.uiPort ??= (await import('./purchase_doc_ui')).purchaseDocUi
+    return this.uiPort
+  }
+
+  private later(ms: number, run: () => void): ReturnType<typeof setTimeout> {
+    const timer = setTimeout(() => {
+      this.timers.delete(timer)
+      run()
+    }, ms)
+    this.timers.add(timer)
+    return timer
+  }
+
+  private cancelPaymentTimer(): void {
+    if (this.paymentTimer !== undefined) clearTimeout(this.paymentTimer)
+    this.paymentTimer = undefined
+  }
+
+  private setFlag(flag: 'isSaving' | 'isAuditing' | 'isAntiAuditing' | 'isDeleting', on: boolean): void {
+    runInAction(() => {
+      this.state[flag] = on
+    })
+  }
+
+  /** The saved order `docId` into the header and lines; a reply that is not a map changes nothing. */
+  async fetchDocDetail(): Promise<void> {
+    const { state } = this
+    if (state.docId === '') return
+    this.cancelPaymentTimer()
+    const reply = await scmRequestUtil().post(withPathId(ScmApiUrls.getPurchaseOrderDetail, state.docId))
+    if (!isJsonMap(reply)) return
+    const order = await this.support.getLastInPrice(reply)
+    const values: JsonMap = {
+      ...loadedHeaderValues(order, {
+        dc: scmTr('SupplyChain.purchase.supplierType.dc'),
+        outside: scmTr('SupplyChain.purchase.supplierType.outside'),
+      }),
+    }
+    const currencies = isJsonMap(order.purchaseOrderForeignCO) ? await this.support.currencies() : []
+    const params = state.scmContext?.scmParams
+    const currency = loadedCurrency(
+      order.purchaseOrderForeignCO,
+      currencies,
+      text(params?.getParam('currency')),
+    )
+    if (currency.kind === 'unknown') {
+      await (await this.ui()).unknownCurrency(currency.code)
+      return
+    }
+    if (currency.kind === 'none') runInAction(() => (state.isMultiCurrency = false))
+    else Object.assign(values, currency.values)
+    const [statusName, statusColor] = this.support.displayStatus(order, state)
+    values._displayStatusName = statusName
+    values._displayStatusColor = statusColor
+    const saved = Array.isArray(order.items) ? order.items.filter(isJsonMap) : []
+    const lines = saved.map((line) => state.parseDetailDataItem(line))
+    const warehouse = sharedWarehouse(saved)
+    if (warehouse) values.presetWarehouseCO = warehouse
+    const header = { ...state.docData, ...order, ...values }
+    state.formKey.currentState?.setValue(header)
+    state.updateDocData(header)
+    state.setItems([])
+    this.lines.addToDocItems(lines, false)
+    this.handlerOnlinePaymentStatus()
+  }
+
+  /**
+   * Saves the open order (and reviews it with `isAutoAudit`). Checks first: order type, supplier, then the
+   * lines. A failed request or an expired session is passed on to the caller; the busy flag clears 2 s after
+   * every outcome; a create keeps its "requestId" until 3 s after a reply, so a retry is the same order.
+   */
+  async detailPageOnSave(isAutoAudit: boolean): Promise<void> {
+    const { state } = this
+    const supplierBlock = this.support.getSupplierInfo(state.docData)
+    if (!supplierBlock) return
+    const checked = validateAndParseItems(state.items)
+    if (!('payloads' in checked)) {
+      ScmToast.show(scmTr(`SupplyChain.${checked.key}`, { XXX: checked.materialName }))
+      return
+    }
+    this.setFlag('isSaving', true)
+    const isCreate = state.docId === ''
+    try {
+      const body = buildSaveBody({
+        header: state.docData,
+        supplierBlock,
+        payloads: checked.payloads,
+        isAutoAudit,
+        docId: state.docId,
+        requestId: state.requestId,
+      })
+      this.support.markListForRefresh()
+      const reply = await scmRequestUtil().post(
+        isCreate ? ScmApiUrls.purchaseDocCreate : ScmApiUrls.purchaseDocUpdate,
+        { data: body },
+      )
+      if (isCreate) this.later(REQUEST_ID_RENEW_MS, () => (state.requestId = generateRequestId()))
+      if (!isJsonMap(reply)) throw new Error('保存接口Resp 类型错误')
+      await this.afterSave(reply, isAutoAudit)
+    } finally {
+      this.later(SAVING_CLEAR_MS, () => this.setFlag('isSaving', false))
+    }
+  }
+
+  private async afterSave(reply: JsonMap, isAutoAudit: boolean): Promise<void> {
+    const { state } = this
+    const order = isJsonMap(reply.order) ? reply.order : {}
+    if (text(order.id) !== '') {
+      state.setDocId(text(order.id))
+      await this.fetchDocDetail()
+    }
+    const ui = await this.ui()
+    if (!scmOperationSucceeded(reply)) {
+      await ui.bizError(reply, scmTr('SupplyChain.common.alert.saveFail'))
+      return
+    }
+    state.setEditStatus(false)
+    if (reply.splitOrder === true) {
+      ui.openSplitOrders({ ...reply })
+      return
+    }
+    if (isAutoAudit) {
+      await this.processAfterAuditSuccess(reply)
+      return
+    }
+    const action = await ui.result('save', this.resultOf(text(order.docNo)), [
+      'viewDetail',
+      'createAnother',
+      'exit',
+    ])
+    if (action === 'viewDetail') {
+      state.setDocId(text(order.id) || state.docId)
+      state.setEditStatus(false)
+      void this.fetchDocDetail().catch(() => undefined)
+    } else if (action) this.followResult(action)
+  }
+
+  private resultOf(docNo: string, subOrderNos?: string[]) {
+    const masked = this.state.scmContext?.isNeedDesensitize('tbl_purchase_order', 'material_amt') ?? false
+    return { docNo, total: masked ? undefined : this.support.totalText(this.state), subOrderNos }
+  }
+
+  private followResult(action: PurchaseDocResultAction): void {
+    void this.ui().then((ui) => {
+      if (action === 'createAnother') ui.createAnother()
+      else if (action === 'exit') ui.exitToList()
+      else if (action === 'pay') void this.goPay().catch(() => undefined)
+    })
+  }
+
+  /** Reviews the order; a refusal shows why; a failed request is passed on once the flag is cleared. */
+  async detailPageHandleAudit(): Promise<void> {
+    this.setFlag('isAuditing', true)
+    this.support.markListForRefresh()
+    try {
+      const reply = await scmRequestUtil().post(withPathId(ScmApiUrls.purchaseDocAudit, this.state.docId))
+      if (!isJsonMap(reply)) throw new Error('detailPageHandleAudit resp 类型错误')
+      if (reply.success === true) await this.processAfterAuditSuccess(reply)
+      else await (await this.ui()).bizError(reply, scmTr('SupplyChain.common.OperateFailed'))
+    } finally {
+      this.setFlag('isAuditing', false)
+    }
+  }
+
+  /** After a review: reloaded, then the result, the payment or the split orders by the payment mode. */
+  async processAfterAuditSuccess(reply: JsonMap): Promise<void> {
+    const { state } = this
+    state.setEditStatus(false)
+    await this.fetchDocDetail()
+    const paid = text(state.docData.bizPaymentStatus)
+    if (paid === '3' || paid === '4') return
+    const mode = await this.getOrderPurchasePaymentMode()
+    const ui = await this.ui()
+    const docNo = text(state.docData.docNo)
+    if (mode === PAY_AFTER_REVIEW) {
+      const toPay = text(state.docData.docStatus) === '2' && paid === '1'
+      if (state.isDC && toPay) {
+        if (reply.splitOrder === true) ui.openSplitOrders({ ...reply })
+        else await this.goPay()
+        return
+      }
+      const actions: PurchaseDocResultAction[] = state.isDC
+        ? ['viewDetail', 'createAnother', 'exit']
+        : ['viewDetail', 'pay', 'createAnother', 'exit']
+      return this.afterResult(await ui.result('audit', this.resultOf(docNo), actions))
+    }
+    if (reply.splitOrder === true) {
+      const subOrders = Array.isArray(reply.subOrders) ? reply.subOrders.filter(isJsonMap) : []
+      this.setFlag('isAuditing', false)
+      const nos = subOrders.map((entry) => text(entry.docNo))
+      return this.afterResult(await ui.result('split', this.resultOf(docNo, nos), ['createAnother', 'exit']))
+    }
+    return this.afterResult(await ui.result('audit', this.resultOf(docNo), ['createAnother', 'exit']))
+  }
+
+  private afterResult(action: PurchaseDocResultAction | undefined): void {
+    if (action === 'viewDetail') {
+      this.state.setEditStatus(false)
+      void this.fetchDocDetail().catch(() => undefined)
+    } else if (action) this.followResult(action)
+  }
+
+  /** Undoes the review; true once the server did it. Failures are said (never as success) and not thrown. */
+  async detailPageHandleAntiAudit(): Promise<boolean> {
+    const done = await this.plainOperation('isAntiAuditing', ScmApiUrls.purchaseAntiAudit)
+    if (done) {
+      ScmToast.success(scmTr('SupplyChain.common.OperateSuccessfully'))
+      void this.fetchDocDetail().catch(() => undefined)
+    }
+    return done
+  }
+
+  /** Deletes the order; false when it was not deleted, so the caller keeps the page open. */
+  async detailPageHandleDelete(): Promise<boolean> {
+    const done = await this.plainOperation('isDeleting', ScmApiUrls.purchaseDocDel)
+    if (done) ScmToast.success(scmTr('SupplyChain.common.delSuccess'))
+    return done
+  }
+
+  private async plainOperation(flag: 'isAntiAuditing' | 'isDeleting', url: string): Promise<boolean> {
+    this.setFlag(flag, true)
+    this.support.markListForRefresh()
+    try {
+      const reply = await scmRequestUtil().post(withPathId(url, this.state.docId))
+      if (scmOperationSucceeded(reply)) return true
+      const msg = isJsonMap(reply) ? text(reply.msg) : ''
+      ScmToast.error(msg !== '' ? msg : scmTr('SupplyChain.common.OperateFailed'))
+      return false
+    } catch {
+      // the request layer has said why (an expired session included)
+      return false
+    } finally {
+      this.setFlag(flag, false)
+    }
+  }
+
+  /** The order's own payment mode, else the organisation's; the empty text when neither says. */
+  async getOrderPurchasePaymentMode(): Promise<string> {
+    const own = text(this.state.docData.purchasePaymentMode)
+    if (this.state.docId !== '' && own !== '') return own
+    return text((await this.queryOrgParamsConfig()).purchasePaymentMode)
+  }
+
+  async queryOrgParamsConfig(): Promise<JsonMap> {
+    const reply = await scmRequestUtil().post(ScmApiUrls.queryOrgParamsConfig, {
+      data: { orgId: this.state.scmContext?.orgId ?? '' },
+    })
+    return isJsonMap(reply) ? reply : {}
+  }
+
+  /** Out of edit mode and reloaded, then the order goes to the payment sheet. */
+  async goPay(): Promise<void> {
+    this.setFlag('isAuditing', false)
+    this.state.setEditStatus(false)
+    await this.fetchDocDetail()
+    const ui = await this.ui()
+    const reload = () => void this.fetchDocDetail().catch(() => undefined)
+    ui.showCashier(new ScmCashierSheet(this.state.docData, this.state.isMultiCurrency), {
+      onOfflinePay: (record) =>
+        void ui.pushCashierOffline(record).then((result) => {
+          if (isJsonMap(result) && result.isNeedRefresh === true) reload()
+        }),
+      onOnlinePay: (record) => ui.replaceCashierOnline(record),
+      onCancelPay: () => {
+        void this.detailPageHandleAntiAudit()
+        reload()
+      },
+      onRefresh: reload,
+    })
+  }
+
+  /** After each load: the pending online payment's deadline, and its re-check 3 s on while time is left. */
+  handlerOnlinePaymentStatus(): void {
+    const { state } = this
+    const payment = onlinePaymentOf(state.docData, Date.now())
+    if (payment.kind === 'unchanged') return
+    runInAction(() => {
+      state.isOnlinePaying = payment.kind === 'paying'
+      state.paymentDeadline = payment.kind === 'paying' ? payment.deadline : new Date(0)
+    })
+    if (payment.kind === 'paying' && payment.recheck) {
+      this.paymentTimer = setTimeout(() => {
+        this.paymentTimer = undefined
+        void this.fetchDocDetail().catch(() => undefined)
+      }, PAYMENT_RECHECK_MS)
+    }
+  }
+
+  /** The account's available balance, never below 0; a failed request is passed on. */
+  async queryAccountInfo(): Promise<void> {
+    const context = this.state.scmContext
+    const reply = await scmRequestUtil().post(ScmApiUrls.queryPayAccountDetail, {
+      data: {
+        orgId: context?.orgId ?? '',
+        orgType: context?.orgType ?? '',
+        orgName: context?.currentOrg.orgName,
+        accountType: 2,
+        transactionOrgType: 0,
+      },
+    })
+    let balance = ZERO
+    try {
+      balance = new ScmDecimal(text(isJsonMap(reply) ? (reply.availableAmt ?? '0') : '0'))
+    } catch {
+      balance = ZERO
+    }
+    runInAction(() => {
+      this.state.accountBalance = balance.isNegative() ? ZERO : balance
+    })
+  }
+
+  /** Stores the unsaved order as the employee's draft for this organisation; false when it was not written. */
+  async saveDraft(): Promise<boolean> {
+    const content = draftContentOf(this.state.docData, this.state.items)
+    return ScmDocDraft.saveDraft(ScmDraftNames.purchaseDoc, encodeJson(content))
+  }
+
+  /** Takes a stored draft up: its header (arrival never in the past) and lines with new keys, then drops it. */
+  async useDraft(draft: JsonMap): Promise<void> {
+    this.state.updateDocData(restoredDraftHeader(draft.docData, Date.now()))
+    // each line gets a new form key and row id as it joins
+    if (Array.isArray(draft.items)) this.lines.addToDocItems(draft.items.filter(isJsonMap), true)
+    await ScmDocDraft.deleteDraft(ScmDraftNames.purchaseDoc)
+  }
+
+  /** The order's operation log with each operation's name; an empty list on any failure. */
+  async getLogData(docNo: string): Promise<JsonMap[]> {
+    try {
+      const reply = await scmRequestUtil().post(ScmApiUrls.purchaseLogQuery, { data: { docNo } })
+      if (!Array.isArray(reply)) throw new Error('log reply is not a list')
+      const bizObject = this.state.bizObject
+      return reply.filter(isJsonMap).map((entry) => ({
+        ...entry,
+        operationName: bizObject?.getEnumOptionName('PurchaseDocOperationTypeLogEnum', entry.operationType),
+      }))
+    } catch (error) {
+      void ScmLoggerUtil.e(`purchase order log: ${String(error)}`)
+      return []
+    }
   }
 }

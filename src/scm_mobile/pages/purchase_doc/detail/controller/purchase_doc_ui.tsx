@@ -1,0 +1,96 @@
+import type { JsonMap } from '@/platform/json_scalars'
+import { Nav } from '@/platform/navigator/navigator'
+import { scmTr } from '@/scm_mobile/locales/scm_translations'
+import { ScmRouteNames } from '@/scm_mobile/routes/scm_route_names'
+import { ScmButton, ScmButtonTypeEnum } from '@/scm_mobile/widgets/general/scm_button'
+import { ScmModal } from '@/scm_mobile/widgets/general/scm_modal'
+import { handlerPurchaseBizError } from '../common_func/purchase_doc_biz_errors'
+import styles from './purchase_doc_ui.module.css'
+import type { PurchaseDocResult, PurchaseDocResultAction, PurchaseDocUi } from './purchase_doc_ui_port'
+
+/** The host app's main page: a page the order's roads stop at, beside the list. */
+const MAIN_PAGE = '/main_page'
+const LIST_OR_MAIN: readonly string[] = [ScmRouteNames.purchaseDocListPage, MAIN_PAGE]
+const LIST_MAIN_OR_WORKBENCH: readonly string[] = [...LIST_OR_MAIN, ScmRouteNames.workbench]
+
+const ACTION_TEXT_KEYS: Readonly<Record<PurchaseDocResultAction, string>> = {
+  viewDetail: 'SupplyChain.common.button.viewDetail',
+  pay: 'SupplyChain.mobile.pay',
+  createAnother: 'SupplyChain.button.continue.createDoc',
+  exit: 'SupplyChain.common.exit',
+}
+
+const TITLE_KEYS = {
+  save: 'SupplyChain.common.result.saveSuccess',
+  audit: 'SupplyChain.supplier.quation.audit.success',
+  split: 'SupplyChain.supplier.quation.audit.success',
+} as const
+
+function ResultContent({ kind, result }: { kind: keyof typeof TITLE_KEYS; result: PurchaseDocResult }) {
+  const nos = result.subOrderNos ?? []
+  return (
+    <div>
+      {kind !== 'split' && <div>{`${scmTr('SupplyChain.common.docNo.')}${result.docNo}`}</div>}
+      {result.total !== undefined && <div>{result.total}</div>}
+      {kind === 'split' && (
+        <>
+          <div className={styles.tip}>
+            {scmTr('SupplyChain.purchase.splitOrderPayTips_noNeedPay', { orderCount: nos.length })}
+          </div>
+          {nos.map((docNo) => (
+            <div key={docNo}>{docNo}</div>
+          ))}
+        </>
+      )}
+    </div>
+  )
+}
+
+function popToThenPush(stops: readonly string[], name?: string, args: JsonMap = {}): void {
+  Nav.popUntil((route) => stops.includes(route.name))
+  if (name) void Nav.push(name, args)
+}
+
+/** The order's dialogs and roads on the app's navigator. */
+export const purchaseDocUi: PurchaseDocUi = {
+  bizError: handlerPurchaseBizError,
+
+  async unknownCurrency(code) {
+    await new ScmModal(scmTr('SupplyChain.common.tips'), {
+      description: scmTr('SupplyChain.purchase.noFoundForeignCurrencyInfo', { currencyCode: code }),
+      okText: scmTr('SupplyChain.common.understood'),
+      hideCancel: true,
+    }).show()
+    Nav.pop()
+  },
+
+  result(kind, result, actions) {
+    return new Promise((resolve) => {
+      const modal: ScmModal = new ScmModal(scmTr(TITLE_KEYS[kind]), {
+        content: <ResultContent kind={kind} result={result} />,
+        actions: actions.map((action, index) => (
+          <ScmButton
+            key={action}
+            type={index === 0 && action === 'viewDetail' ? ScmButtonTypeEnum.primary : undefined}
+            text={scmTr(ACTION_TEXT_KEYS[action])}
+            onPressed={() => {
+              modal.close()
+              resolve(action)
+            }}
+          />
+        )),
+      })
+      // closed by the back action: nothing chosen
+      void modal.show().then(() => resolve(undefined))
+    })
+  },
+
+  openSplitOrders: (reply) =>
+    popToThenPush(LIST_MAIN_OR_WORKBENCH, ScmRouteNames.purchaseDocSplitOrdersPage, reply),
+  createAnother: () => popToThenPush(LIST_OR_MAIN, ScmRouteNames.purchaseDocCreateSupplierSetPage),
+  exitToList: () => popToThenPush(LIST_OR_MAIN),
+
+  showCashier: (sheet, callbacks) => void sheet.show(callbacks),
+  pushCashierOffline: (record) => Nav.push(ScmRouteNames.cashierOffline, record),
+  replaceCashierOnline: (record) => void Nav.replace(ScmRouteNames.cashierOnline, record),
+}

@@ -1,0 +1,41 @@
+import type { JsonMap } from '@/platform/json_scalars'
+import type { ScmCashierCallbacks, ScmCashierSheet } from '../cashier/scm_cashier_sheet'
+
+/** The buttons of the result dialogs after a save or a review. */
+export type PurchaseDocResultAction = 'viewDetail' | 'pay' | 'createAnother' | 'exit'
+
+/** What a result dialog shows besides its buttons. */
+export interface PurchaseDocResult {
+  docNo: string
+  /** The order total's text, or none when amounts are masked. */
+  total?: string
+  /** The sub-orders of a split review, by number. */
+  subOrderNos?: string[]
+}
+
+/**
+ * The order controller's side of the screen: dialogs, the payment sheet and the road between pages. The
+ * controller holds no view of its own, so its rules run in tests against a recording double.
+ */
+export interface PurchaseDocUi {
+  bizError(reply: unknown, title: string): Promise<void>
+  /** The order's currency is not on the platform's list: said, then the page is left. */
+  unknownCurrency(code: string): Promise<void>
+  /** The save's or review's result and the action chosen; none when it was closed by the back action. */
+  result(
+    kind: 'save' | 'audit' | 'split',
+    result: PurchaseDocResult,
+    actions: readonly PurchaseDocResultAction[],
+  ): Promise<PurchaseDocResultAction | undefined>
+  /** Down to the list, the main page or the workbench, then the sub-orders of a split. */
+  openSplitOrders(reply: JsonMap): void
+  /** Down to the list or the main page, then a new order. */
+  createAnother(): void
+  /** Down to the list or the main page. */
+  exitToList(): void
+  showCashier(sheet: ScmCashierSheet, callbacks: ScmCashierCallbacks): void
+  /** The offline cashier on top; gives its result. */
+  pushCashierOffline(record: JsonMap): Promise<unknown>
+  /** The online cashier in place of the detail page. */
+  replaceCashierOnline(record: JsonMap): void
+}
