@@ -1,0 +1,115 @@
+// @vitest-environment happy-dom
+// @vitest-environment-options {"settings": {"fetch": {"disableSameOriginPolicy": true}}}
+import { afterEach, describe, expect, it, vi } from 'vitest'
+import type { JsonMap } from '@/platform/json_scalars'
+import { enterScmModule } from '@/scm_mobile/scm_module_entry'
+import { installFakeScmHost } from '@/scm_mobile/test_support/fake_scm_host'
+import { demoShopOrg, planFault, scmWorldPerTest, signInOwner } from '@/scm_mobile/test_support/scm_test_kit'
+import { ScmToast } from '@/scm_mobile/widgets/general/scm_toast'
+import { PO_PATHS } from '../../../../../../stub_server/routes/scm_documents/purchase_order_routes'
+import {
+  PO_SEEDED_IDS,
+  PO_SUPPLIER,
+} from '../../../../../../stub_server/routes/scm_documents/purchase_order_seed'
+import type { PurchaseDocUi } from './purchase_doc_ui_port'
+import { ScmPurchaseDocController } from './scm_purchase_doc_controller'
+
+const results: string[] = []
+const ui: PurchaseDocUi = {
+  bizError: async (reply) => void results.push(`bizError:${(reply as JsonMap).errorCode}`),
+  unknownCurrency: async (code) => void results.push(`unknownCurrency:${code}`),
+  result: async (kind) => {
+    results.push(kind)
+    return undefined
+  },
+  openSplitOrders: () => undefined,
+  createAnother: () => undefined,
+  exitToList: () => undefined,
+  showCashier: () => undefined,
+  pushCashierOffline: async () => undefined,
+  replaceCashierOnline: () => undefined,
+}
+
+const controllers: ScmPurchaseDocController[] = []
+async function opened(id?: bigint): Promise<ScmPurchaseDocController> {
+  const controller = new ScmPurchaseDocController(id === undefined ? {} : { id: String(id) }, { ui })
+  controllers.push(controller)
+  await controller.start()
+  if (id !== undefined) await vi.waitFor(() => expect(controller.state.items.length).toBeGreaterThan(0))
+  return controller
+}
+
+afterEach(() => {
+  for (const controller of controllers.splice(0)) controller.onClose()
+  results.length = 0
+  vi.restoreAllMocks()
+})
+
+describe('a purchase order against the stand-in', () => {
+  const world = scmWorldPerTest()
+  const enter = async () => {
+    installFakeScmHost(world().base)
+    await signInOwner(world())
+    await enterScmModule(demoShopOrg(), { openWorkbench: false })
+    vi.spyOn(ScmToast, 'success').mockImplementation(() => undefined)
+  }
+
+  it('opens the seeded order: boxes of 12, a suite of two, its warehouse and supplier', async () => {
+    await enter()
+    const { state } = await opened(PO_SEEDED_IDS.saved)
+    const [boxes, suite] = state.items
+    expect(boxes).toMatchObject({ purchaseQty: 2, bizUnit: { unitName: 'box' } })
+    expect(Number(boxes.stdQty)).toBe(24)
+    const parts = suite.purchaseMaterialSetItemCOArray as JsonMap[]
+    expect(parts.map((part) => part.setQuantity)).toEqual([2, 1])
+    expect(state.docData).toMatchObject({
+      docNo: 'PO-0001',
+      presetWarehouseCO: { id: 'W1', warehouseName: 'Main store room' },
+      supplyCO: { ownerSupplierId: 'S1', isDC: false },
+    })
+    expect(state.totalAmount).toBe(Number(boxes.taxIncludedAmt) + Number(suite.taxIncludedAmt))
+  })
+
+  it('watches the seeded payment under way, and stops when the order closes', async () => {
+    await enter()
+    const controller = await opened(PO_SEEDED_IDS.paying)
+    expect(controller.state.isOnlinePaying).toBe(true)
+    expect(controller.state.paymentDeadline.getTime()).toBeGreaterThan(Date.now() + 25 * 60_000)
+    expect(controller.paymentTimer).toBeDefined()
+    controller.onClose()
+    expect(controller.paymentTimer).toBeUndefined()
+  })
+
+  it('makes one order of a create whose reply was cut off and its retry', async () => {
+    await enter()
+    const source = await opened(PO_SEEDED_IDS.saved)
+    const controller = await opened()
+    expect(controller.state.isEdit).toBe(true)
+    expect(controller.state.docData.orderTypeCO).toMatchObject({ id: 'POT1' })
+    controller.state.updateDocData({ supplyCO: { ...PO_SUPPLIER, isDC: false } })
+    controller.addToDocItems(
+      source.state.items.map((line) => ({ ...line, id: '', _formKey: null })),
+      false,
+    )
+    await planFault(world(), PO_PATHS.create, { cut: true, times: 1 })
+    await expect(controller.detailPageOnSave(false)).rejects.toThrow()
+    expect(results).toEqual([])
+    await controller.detailPageOnSave(false)
+    expect(results).toEqual(['save'])
+    // the retry met the order the cut create made: the stand-in's next number is still the first
+    expect(controller.state.docData.docNo).toBe('PO-0010')
+    expect(controller.state.items).toHaveLength(2)
+  })
+
+  it('reviews, undoes and deletes the seeded order; the reviewed one cannot be deleted', async () => {
+    await enter()
+    const controller = await opened(PO_SEEDED_IDS.saved)
+    await controller.detailPageHandleAudit()
+    expect(String(controller.state.docData.docStatus)).toBe('2')
+    expect(results).toEqual(['audit'])
+    expect(await controller.detailPageHandleDelete()).toBe(false)
+    expect(await controller.detailPageHandleAntiAudit()).toBe(true)
+    await vi.waitFor(() => expect(String(controller.state.docData.docStatus)).toBe('1'))
+    expect(await controller.detailPageHandleDelete()).toBe(true)
+  })
+})
