@@ -1,8 +1,10 @@
 import { describe, expect, it } from 'vitest'
 import type { JsonMap } from '@/platform/json_scalars'
 import { ScmParamsModel } from '@/scm_mobile/models/scm_params_model'
+import { parseDetailDataItem } from '../detail/state/purchase_line_from_detail'
 import {
   box,
+  buildContext,
   kilo,
   materialCO,
   pack,
@@ -121,6 +123,27 @@ describe('a unit change on the line page', () => {
   ])('%s', (_name, unit, params, expected) => {
     const { line } = changeLinePageField(docLines(params), loadedLine(), [], 'bizUnit', unit)
     expect(line).toMatchObject({ bizUnit: unit, ...expected })
+  })
+
+  it('gives a saved line its saved price back when its saved unit is chosen again', () => {
+    const lines = docLines()
+    const saved = parseDetailDataItem(
+      {
+        materialCO: materialCO(),
+        purchasePrice: 23.99,
+        purchaseStdPrice: 2,
+        purchaseUnitQty: {
+          unit: { id: 'u-box', name: 'box', stdDivisor: 1, stdDividend: 12 },
+          purchaseQty: 2,
+        },
+        stdUnitQty: { unit: { id: 'u-pc', name: 'pc', stdDivisor: 1, stdDividend: 1 }, purchaseQty: 24 },
+        taxArray: [vat13],
+      },
+      buildContext(),
+    )
+    const inPacks = changeLinePageField(lines, saved, [], 'bizUnit', pack).line
+    const back = changeLinePageField(lines, inPacks, [], 'bizUnit', box).line
+    expect([inPacks.materialPrice, back.materialPrice, back.taxIncludedAmt]).toEqual([12, 23.99, 47.98])
   })
 
   it('counts a new line’s auxiliary quantity in the new unit', () => {

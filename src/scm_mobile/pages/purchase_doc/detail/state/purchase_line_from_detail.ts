@@ -53,9 +53,11 @@ export function parseDetailDataItem(
   const bizQty = line.purchaseUnitQty
   if (isJsonMap(bizQty)) {
     if (isJsonMap(bizQty.unit)) {
-      line.bizUnit = savedUnit(bizQty.unit)
+      const unit = savedUnit(bizQty.unit)
+      line.bizUnit = unit
+      // with "unitId", so a unit choice on the line page finds the loaded unit and its prices
       line.originBizUnitAndPrice = {
-        ...bizQty.unit,
+        ...unit,
         materialPrice: line.materialPrice,
         exclTaxPrice: line.exclTaxPrice,
       }
@@ -64,8 +66,8 @@ export function parseDetailDataItem(
   }
   const stdQty = line.stdUnitQty
   if (isJsonMap(stdQty)) {
-    const unit = isJsonMap(stdQty.unit) ? stdQty.unit : {}
-    line.stdUnit = savedUnit(unit)
+    const unit = savedUnit(isJsonMap(stdQty.unit) ? stdQty.unit : {})
+    line.stdUnit = unit
     line.originStdUnitAndPrice = { ...unit, stdPrice: line.stdPrice, exclTaxStdPrice: line.exclTaxStdPrice }
     line.stdQty = stdQty.purchaseQty
   }

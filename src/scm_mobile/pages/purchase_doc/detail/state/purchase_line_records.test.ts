@@ -210,6 +210,8 @@ describe('a line from a saved line of a detail reply', () => {
       auxiliaryQty: 12,
       bizUnit: { unitId: 'u-box', unitName: 'box' },
       stdUnit: { unitId: 'u-pc', unitName: 'pc' },
+      originBizUnitAndPrice: { unitId: 'u-box', materialPrice: 24, exclTaxPrice: 21.24 },
+      originStdUnitAndPrice: { unitId: 'u-pc', stdPrice: 2 },
       std2biz: '1box=12pc',
       warehouseCO: { id: 'w-2', warehouseName: 'Cold room' },
       priceTaxArray: [vat13],
