@@ -307,6 +307,22 @@ describe('loading a saved order', () => {
     expect(loads()).toBe(3)
   })
 
+  it('arms no re-check when the order closed while its load was under way', async () => {
+    vi.useFakeTimers()
+    let answer: (reply: unknown) => void = () => {}
+    fakeClient({
+      [ScmApiUrls.getPurchaseOrderDetail]: () => new Promise((resolve) => (answer = resolve)),
+      [ScmApiUrls.getLastInPrice]: [],
+    })
+    const controller = new ScmPurchaseDocController({}, { ui: fakeUi().ui })
+    controller.state.setDocId(ORDER_ID)
+    const load = controller.fetchDocDetail()
+    controller.onClose()
+    answer(PAYING)
+    await load
+    expect(controller.paymentTimer).toBeUndefined()
+  })
+
   it('shows an order in a currency the platform lacks as such, and takes nothing of it', async () => {
     fakeClient({
       [ScmApiUrls.getPurchaseOrderDetail]: {

@@ -56,6 +56,7 @@ export class ScmPurchaseDocController {
   /** The header fields' rules: supplier, order type, currency, warehouse and the ordering control. */
   readonly header = new ScmPurchaseDocHeader(this)
   private readonly timers = new Set<ReturnType<typeof setTimeout>>()
+  private closed = false
   private readonly support: PurchaseDocSupport
   private uiPort: PurchaseDocUi | undefined
 
@@ -85,6 +86,7 @@ export class ScmPurchaseDocController {
 
   /** No re-check, renewal or busy clearing outlives the pages of the order. */
   onClose(): void {
+    this.closed = true
     this.cancelPaymentTimer()
     for (const timer of this.timers) clearTimeout(timer)
     this.timers.clear()
@@ -418,7 +420,8 @@ export class ScmPurchaseDocController {
       state.isOnlinePaying = payment.kind === 'paying'
       state.paymentDeadline = payment.kind === 'paying' ? payment.deadline : new Date(0)
     })
-    if (payment.kind === 'paying' && payment.recheck) {
+    // a load still under way when the pages closed arms nothing
+    if (payment.kind === 'paying' && payment.recheck && !this.closed) {
       this.paymentTimer = setTimeout(() => {
         this.paymentTimer = undefined
         void this.fetchDocDetail().catch(() => undefined)
