@@ -341,6 +341,74 @@ describe('loading a saved order', () => {
   })
 })
 
+describe('after a review', () => {
+  const reviewed = { id: ORDER_ID, docNo: 'PO-0002', docStatus: '2', bizPaymentStatus: '1', items: [] }
+  const centre = { bizType: '2', supplierId: '1' }
+
+  it.each([
+    ['paid after review, from a centre: the payment at once', '1', centre, {}, ['cashier']],
+    [
+      'paid after review, from a centre, split: the split orders',
+      '1',
+      centre,
+      { splitOrder: true },
+      ['split'],
+    ],
+    [
+      'paid after review, from a supplier: the result with Pay',
+      '1',
+      {},
+      {},
+      ['audit:viewDetail,pay,createAnother,exit'],
+    ],
+    [
+      'paid later, split: the sub-orders',
+      '2',
+      {},
+      { splitOrder: true, subOrders: [{ docNo: 'A' }] },
+      ['split:createAnother,exit'],
+    ],
+    ['paid later: the result', '2', {}, {}, ['audit:createAnother,exit']],
+  ])('%s', async (_, mode, header, reply, expected) => {
+    fakeClient({
+      [ScmApiUrls.getPurchaseOrderDetail]: { ...reviewed, ...header, purchasePaymentMode: mode },
+      [ScmApiUrls.getLastInPrice]: [],
+    })
+    const { ui, calls } = fakeUi()
+    const controller = new ScmPurchaseDocController({}, { ui })
+    controller.state.setDocId(ORDER_ID)
+    controller.state.setEditStatus(true)
+    await controller.processAfterAuditSuccess({ success: true, ...reply })
+    expect(calls).toEqual(expected)
+    expect(controller.state.isEdit).toBe(false)
+  })
+
+  it.each([
+    ["the order's own mode, without asking", ORDER_ID, { purchasePaymentMode: '2' }, '2', 0],
+    ['a new order asks the organisation', '', { purchasePaymentMode: '2' }, '1', 1],
+    ['a saved order without one asks too', ORDER_ID, {}, '1', 1],
+  ])('payment mode: %s', async (_, docId, header, mode, asked) => {
+    const client = fakeClient({ [ScmApiUrls.queryOrgParamsConfig]: { purchasePaymentMode: '1' } })
+    const controller = new ScmPurchaseDocController({}, { ui: fakeUi().ui })
+    controller.state.setDocId(docId)
+    controller.state.updateDocData(header)
+    expect(await controller.getOrderPurchasePaymentMode()).toBe(mode)
+    expect(client.to(ScmApiUrls.queryOrgParamsConfig)).toHaveLength(asked)
+  })
+
+  it.each([
+    ['a balance', { availableAmt: '1250.50' }, '1250.5'],
+    ['a debt, as nothing', { availableAmt: -3 }, '0'],
+    ['no amount', {}, '0'],
+    ['an amount that does not read', { availableAmt: 'n/a' }, '0'],
+  ])('the account holds %s', async (_, reply, balance) => {
+    fakeClient({ [ScmApiUrls.queryPayAccountDetail]: reply })
+    const controller = new ScmPurchaseDocController({}, { ui: fakeUi().ui })
+    await controller.queryAccountInfo()
+    expect(controller.state.accountBalance.toString()).toBe(balance)
+  })
+})
+
 describe('drafts', () => {
   it('keep an unsaved order over a reload, its arrival moved off the past, and go once taken up', async () => {
     const yesterday = Date.now() - 86_400_000
