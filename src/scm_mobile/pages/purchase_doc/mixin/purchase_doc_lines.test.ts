@@ -3,7 +3,7 @@ import type { JsonMap } from '@/platform/json_scalars'
 import { ScmParamsModel } from '@/scm_mobile/models/scm_params_model'
 import { ScmFormKey } from '@/scm_mobile/widgets/form_items/scm_form_key'
 import type { ScmFormState } from '@/scm_mobile/widgets/form_items/scm_form_state'
-import { box, kilo, piece, twoDigitParams, vat13 } from '../detail/state/purchase_line_test_fixtures'
+import { box, kilo, single, twoDigitParams, vat13 } from '../detail/state/purchase_line_test_fixtures'
 import { ScmPurchaseDocState } from '../detail/state/scm_purchase_doc_state'
 import { ScmPurchaseDocLines } from './purchase_doc_lines'
 import { ScmPurchaseLinePricer } from './purchase_doc_lines_pricing'
@@ -23,20 +23,20 @@ const boxRow = (extra: JsonMap = {}): JsonMap => ({
   materialName: 'Soy sauce',
   purchaseQty: 2,
   bizUnit: box,
-  stdUnit: piece,
+  stdUnit: single,
   materialPrice: 24,
   stdPrice: 2,
   priceTaxArray: [vat13],
   ...extra,
 })
 
-/** A suite priced by its pieces: components per suite 2 boxes at 24 and half a piece at 3. */
+/** A suite priced by its parts: per suite 2 boxes at 24 and half an item at 3. */
 const suiteRow = (purchaseQty: unknown): JsonMap => ({
   materialName: 'Hot pot set',
   isSuite: true,
   purchaseQty,
-  bizUnit: piece,
-  stdUnit: piece,
+  bizUnit: single,
+  stdUnit: single,
   materialPrice: 100,
   priceTaxArray: [vat13],
   purchaseMaterialSetItemCOArray: [
@@ -44,7 +44,7 @@ const suiteRow = (purchaseQty: unknown): JsonMap => ({
     boxRow({
       materialName: 'Noodles',
       setQuantity: 0.5,
-      bizUnit: piece,
+      bizUnit: single,
       materialPrice: 3,
       purchaseQty: null,
     }),

@@ -8,7 +8,7 @@ import {
   kilo,
   materialCO,
   pack,
-  piece,
+  single,
   twoDigitParams,
   vat13,
 } from '../detail/state/purchase_line_test_fixtures'
@@ -32,7 +32,7 @@ const loadedLine = (extra: JsonMap = {}): JsonMap => ({
   materialCO: materialCO({ auxiliaryUnitId: '9' }),
   purchaseQty: 2,
   bizUnit: box,
-  stdUnit: piece,
+  stdUnit: single,
   materialPrice: 23.99,
   exclTaxPrice: 21.23,
   stdPrice: 2,
@@ -40,7 +40,7 @@ const loadedLine = (extra: JsonMap = {}): JsonMap => ({
   priceTaxArray: [vat13],
   taxOptionCase: 'MATERIAL_PRICE',
   originBizUnitAndPrice: { ...box, materialPrice: 23.99, exclTaxPrice: 21.23 },
-  originStdUnitAndPrice: { ...piece, stdPrice: 2, exclTaxStdPrice: 1.75 },
+  originStdUnitAndPrice: { ...single, stdPrice: 2, exclTaxStdPrice: 1.75 },
   lastInStockStdPrice: 1.5,
   avgOrderStdQty: 36,
   showInventoryQty: true,
@@ -57,20 +57,20 @@ const suite = (purchaseQty: unknown): JsonMap => ({
   materialCO: materialCO({ materialType: '2' }),
   isSuite: true,
   purchaseQty,
-  bizUnit: piece,
-  stdUnit: piece,
+  bizUnit: single,
+  stdUnit: single,
   materialPrice: 100,
   priceTaxArray: [vat13],
   purchaseMaterialSetItemCOArray: [
     { ...loadedLine(), materialName: 'Broth', setQuantity: 2, materialPrice: 24, taxOptionCase: '' },
-    { ...loadedLine(), materialName: 'Noodles', setQuantity: 0.5, bizUnit: piece, materialPrice: 3 },
+    { ...loadedLine(), materialName: 'Noodles', setQuantity: 0.5, bizUnit: single, materialPrice: 3 },
   ],
 })
 
 describe('the line page start', () => {
   it('offers the units without the auxiliary one and prices a line that has no price yet', () => {
     const start = startLinePage(docLines(), loadedLine({ taxOptionCase: '', materialPrice: 24 }))
-    expect(start.unitOptions.map((unit) => unit.unitId)).toEqual([piece.unitId, box.unitId, pack.unitId])
+    expect(start.unitOptions.map((unit) => unit.unitId)).toEqual([single.unitId, box.unitId, pack.unitId])
     expect(start.line).toMatchObject({ taxIncludedAmt: 48, stdQty: '24.00' })
     expect(start.bizUnit).toEqual(box)
     expect(start.suiteItems).toEqual([])
@@ -93,7 +93,7 @@ describe('a unit change on the line page', () => {
     ],
     [
       'to the standard unit: its standard prices',
-      piece,
+      single,
       {},
       { materialPrice: 2, stdPrice: 2, stdQty: '2.00' },
     ],

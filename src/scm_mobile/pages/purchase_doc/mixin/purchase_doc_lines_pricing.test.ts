@@ -5,7 +5,7 @@ import {
   box,
   pack,
   perUnitTax,
-  piece,
+  single,
   twoDigitParams,
   vat13,
 } from '../detail/state/purchase_line_test_fixtures'
@@ -20,7 +20,7 @@ const pricer = (params: JsonMap = INCLUDED) => {
 const boxLine = (extra: JsonMap = {}): JsonMap => ({
   purchaseQty: 2,
   bizUnit: box,
-  stdUnit: piece,
+  stdUnit: single,
   priceTaxArray: [vat13],
   unitTaxArray: [],
   stdPrice: 2,
@@ -78,7 +78,7 @@ describe('purchase line pricing in boxes of 12', () => {
     ],
     ['tax excluded: the price without tax', EXCLUDED, { exclTaxPrice: 21.24, taxExcludedAmt: 42.48 }],
   ])('a change to boxes prices %s', (_name, params, expected) => {
-    const line = boxLine({ bizUnit: piece, materialPrice: 2, exclTaxPrice: 1.77 })
+    const line = boxLine({ bizUnit: single, materialPrice: 2, exclTaxPrice: 1.77 })
     line.bizUnit = box
     pricer(params).updateMaterialItemPta(line, 'bizUnit')
     expect(line).toMatchObject({ ...expected, stdPrice: 2, exclTaxStdPrice: 1.77 })
@@ -94,7 +94,7 @@ describe('purchase line pricing in boxes of 12', () => {
   })
 
   it('charges a per-unit tax on the standard quantity when taxes go by quantity', () => {
-    const line = boxLine({ materialPrice: 24, unitTaxArray: [perUnitTax], taxUnit: piece })
+    const line = boxLine({ materialPrice: 24, unitTaxArray: [perUnitTax], taxUnit: single })
     pricer({ taxation_based_quantity: 'true' }).updateMaterialItemPta(line, 'unitTaxArray')
     expect(line).toMatchObject({ unitTaxAmt: 12, taxIncludedAmt: 48 })
   })

@@ -7,7 +7,7 @@ import { isScmFormKey, ScmFormKey } from '@/scm_mobile/widgets/form_items/scm_fo
 import { newMaterialItem, updateMaterialItem } from './purchase_line_defaults'
 import { parseDetailDataItem } from './purchase_line_from_detail'
 import { parseQueryMaterialItem } from './purchase_line_from_query'
-import { box, buildContext, kilo, materialCO, perUnitTax, piece, vat13 } from './purchase_line_test_fixtures'
+import { box, buildContext, kilo, materialCO, perUnitTax, single, vat13 } from './purchase_line_test_fixtures'
 
 const query = (row: JsonMap, overrides = {}) => parseQueryMaterialItem(row, false, buildContext(overrides))
 
@@ -80,7 +80,7 @@ describe('a line from a material query row: auxiliary unit, template, ordering l
     ['kg', false],
     ['7', true],
   ])('auxiliary unit id %j shows an auxiliary quantity: %s', (auxiliaryUnitId, shown) => {
-    const units = { materialUnitList: [piece, box, { ...kilo, unitId: '7' }] }
+    const units = { materialUnitList: [single, box, { ...kilo, unitId: '7' }] }
     const line = query({ materialCO: materialCO({ auxiliaryUnitId, auxiliaryUnit: 'kg' }, units) })
     expect(line.showAuxiliaryQty).toBe(shown)
     expect(line.auxiliaryUnitName).toBe(shown ? 'kg' : '')
@@ -160,7 +160,7 @@ describe('a suite from a material query row', () => {
       isSuite: true,
       materialSetItemIntact: true,
       materialPrice: 40,
-      bizUnit: piece,
+      bizUnit: single,
     })
     const [first, second] = line.purchaseMaterialSetItemCOArray as JsonMap[]
     expect(first).toMatchObject({
@@ -170,7 +170,7 @@ describe('a suite from a material query row', () => {
       setAmountRate: 0.75,
     })
     expect(first.std2biz).toBe('1box=12pc')
-    expect(second).toMatchObject({ bizUnit: piece, materialPrice: 1, setQuantity: 3, setAmountRate: 0.25 })
+    expect(second).toMatchObject({ bizUnit: single, materialPrice: 1, setQuantity: 3, setAmountRate: 0.25 })
   })
 
   it('takes no components when the suite does not bring them whole', () => {

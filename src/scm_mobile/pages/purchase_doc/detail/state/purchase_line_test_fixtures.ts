@@ -2,11 +2,11 @@ import type { JsonMap } from '@/platform/json_scalars'
 import { ScmParamsModel } from '@/scm_mobile/models/scm_params_model'
 import type { PurchaseLineBuildContext } from './purchase_line_build_context'
 
-/** Small purchase-line fixtures: one piece is the standard unit, a box holds 12, a pack 6. */
-export const piece = { unitId: 'u-pc', unitName: 'pc', stdDivisor: 1, stdDividend: 1 }
+/** Small purchase-line fixtures: a single item (pc) is the standard unit, a box holds 12, a pack 6. */
+export const single = { unitId: 'u-pc', unitName: 'pc', stdDivisor: 1, stdDividend: 1 }
 export const box = { unitId: 'u-box', unitName: 'box', stdDivisor: 1, stdDividend: 12 }
 export const pack = { unitId: 'u-pack', unitName: 'pack', stdDivisor: 1, stdDividend: 6 }
-/** Two kilograms make one piece. */
+/** Two kilograms make one item. */
 export const kilo = { unitId: '9', unitName: 'kg', stdDivisor: 2, stdDividend: 1 }
 export const vat13 = { taxId: 't-vat', taxName: 'VAT', taxType: 1, taxValue: '0.13' }
 export const perUnitTax = { taxId: 't-unit', taxName: 'Levy', taxType: 2, taxValue: '0.5' }
@@ -31,7 +31,7 @@ export function materialCO(material: JsonMap = {}, extra: JsonMap = {}): JsonMap
       auxiliaryUnitId: '',
       ...material,
     },
-    materialUnitList: [piece, box, pack, kilo],
+    materialUnitList: [single, box, pack, kilo],
     materialTaxList: [vat13],
     ...extra,
   }

@@ -23,7 +23,7 @@ export function materialOf(materialCO: unknown): JsonMap | undefined {
 
 const part = (value: unknown) => (value === undefined || value === null ? '' : textForm(value))
 
-/** "12箱=1个" style: the unit's divisor and name, "=", its dividend and the standard unit's name. */
+/** "1box=12pc": the unit's divisor and name, "=", its dividend and the standard unit's name. */
 export function std2bizText(unit: JsonMap, stdUnit: unknown): string {
   const stdName = isJsonMap(stdUnit) ? stdUnit.unitName : undefined
   return `${part(unit.stdDivisor)}${part(unit.unitName)}=${part(unit.stdDividend)}${part(stdName)}`
