@@ -58,6 +58,14 @@ export function scmSystemParams(orgType: string): Array<Record<string, unknown>>
     { paramCode: 'supplier_chain_tax_included_param', paramValue: '1', bizDataType: '1' },
     { paramCode: 'amount_decimal_precision', paramValue: orgType === '5' ? '4' : '2', bizDataType: '2' },
     { paramCode: 'quantity_decimal_precision', paramValue: '3', bizDataType: '2' },
+    // purchase orders: foreign currencies against the local one, price edits, the store's order unit,
+    // only controlled order types from a centre
+    { paramCode: 'currency', paramValue: 'CNY', bizDataType: '1' },
+    { paramCode: 'multi_currency', paramValue: 'true', bizDataType: '1' },
+    { paramCode: 'Inter_organization_multi_currency', paramValue: 'true', bizDataType: '1' },
+    { paramCode: 'Issued_suppliers_modiprice', paramValue: 'true', bizDataType: '1' },
+    { paramCode: 'Store_orderunit', paramValue: '1', bizDataType: '1' },
+    { paramCode: 'purchase_control_ordertype', paramValue: 'true', bizDataType: '1' },
     {
       paramCode: 'scm_receive_methods',
       bizDataType: '3',
