@@ -1,4 +1,7 @@
 import { beforeEach, describe, expect, it } from 'vitest'
+import { Get } from '@/platform/controller_container'
+import { ScmBizObjects } from '@/scm_mobile/biz_objects/scm_biz_objects'
+import { ScmContextController } from '@/scm_mobile/controllers/scm_context_controller'
 import { ScmParamsModel } from '@/scm_mobile/models/scm_params_model'
 import { resetScmModule } from '@/scm_mobile/test_support/scm_test_kit'
 import { ScmPurchaseDocState } from './scm_purchase_doc_state'
@@ -58,9 +61,26 @@ describe('ScmPurchaseDocState parameter flags', () => {
   })
 })
 
-describe('ScmPurchaseDocState init without a context', () => {
+describe('ScmPurchaseDocState init', () => {
   beforeEach(() => {
     resetScmModule()
+  })
+
+  it('takes the context, the purchase order business object and the flags of its parameters', async () => {
+    const context = new ScmContextController()
+    context.scmParams = new ScmParamsModel({ Store_orderunit: '1', Issued_suppliers_modiprice: 'true' })
+    context.currentOrg = { orgId: 'shop-1' }
+    Get.put(context)
+    ScmBizObjects.purchaseOrder.meta = { code: 'BizPurchaseOrder' }
+    const state = new ScmPurchaseDocState()
+    await state.init()
+    expect(state.bizObject).toBe(ScmBizObjects.purchaseOrder)
+    expect([state.useStoreOrderUnit, state.canModifyPrice, state.isMultiCurrency]).toEqual([
+      true,
+      true,
+      false,
+    ])
+    expect(state.currentOrg).toEqual({ orgId: 'shop-1' })
   })
 
   it('keeps the defaults of the flags when it fails', async () => {
