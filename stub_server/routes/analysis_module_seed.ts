@@ -148,7 +148,7 @@ const listButton = (name: string, metricCode: string) => ({
   name,
   listDrillDown: {
     metricCode,
-    listEntity: 'order',
+    listEntity: 'ORDER',
     listEntityTitle: 'Orders',
     pageType: 'ENTITY_LIST',
     relation: false,
@@ -160,7 +160,7 @@ const METRIC_PAGE = {
   pageType: 'ANALYSIS_METRIC',
   pageTitle: 'Turnover analysis',
   analysisModel: {
-    entity: 'order',
+    entity: 'ORDER',
     metrics: [
       metric('turnover', 'Turnover', 'CURRENCY', true),
       metric('netSales', 'Net sales', 'CURRENCY'),

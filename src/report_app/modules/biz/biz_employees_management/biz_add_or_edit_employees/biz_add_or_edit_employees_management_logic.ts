@@ -89,6 +89,7 @@ export class BizAddOrEditEmployeesManagementLogic {
       applyValidation: action,
       toggleAccount: action,
       togglePinRevealed: action,
+      noteTyping: action,
     })
   }
 
@@ -109,6 +110,15 @@ export class BizAddOrEditEmployeesManagementLogic {
   onClose(): void {
     this.closed = true
     clearTimeout(this.closeTimer)
+  }
+
+  noteTyping(): void {
+    this.state.textTyped = true
+  }
+
+  /** Typed text would be lost: a reload asks first (the back arrow always asks). */
+  get leaveWouldDropText(): boolean {
+    return this.state.textTyped && !this.state.closing
   }
 
   get isEdit(): boolean {

@@ -3,6 +3,7 @@ import { observer } from 'mobx-react-lite'
 import { type ReactNode, useEffect } from 'react'
 import { Get } from '@/platform/controller_container'
 import { Nav } from '@/platform/navigator'
+import { useLeaveWarning } from '@/platform/navigator/leave_warning'
 import { CustomDateToolEnum } from '@/report_app/generated/json/enums/custom_date_tool_enum'
 import { S } from '@/report_app/generated/l10n'
 import { showDatePickerToolSheet } from '@/report_app/modules/boss/widget/bottom_sheet/date_picker_tool/date_picker_tool_page'
@@ -306,11 +307,13 @@ const BizAddOrEditEmployeesManagementPage = observer(function BizAddOrEditEmploy
   const logic = Get.find(BizAddOrEditEmployeesManagementLogic)
   const { state } = logic
   const title = logic.isEdit ? S.current.morv_edit : joinWords(S.current.morv_add, S.current.morv_employee)
+  useLeaveWarning(logic.leaveWouldDropText)
   const back = async () => {
     if (await confirmMorvAlert(S.current.morv_edit_page_back_tip)) Nav.pop()
   }
   return (
-    <div className={styles.page} data-testid="employee-editor">
+    // any field's typing bubbles here, the login account's and the notes' included
+    <div className={styles.page} data-testid="employee-editor" onInput={() => logic.noteTyping()}>
       <MorvAppBar
         title={title}
         backDialog={() => void back()}

@@ -73,6 +73,8 @@ export class BizAddOrEditEmployeesManagementState {
   readonly saving = new BusyGuard()
   /** Set once a save or an employment action has succeeded: the editor is closing and sends nothing more. */
   closing = false
+  /** Text typed into any field of the editor; nothing keeps it over a reload. */
+  textTyped = false
 
   constructor(today: Date = new Date()) {
     this.entryDateText = format(today, 'yyyy-MM-dd')
@@ -98,6 +100,7 @@ export class BizAddOrEditEmployeesManagementState {
       showLoginEmailError: observable,
       detailLoaded: observable,
       closing: observable,
+      textTyped: observable,
     })
   }
 }

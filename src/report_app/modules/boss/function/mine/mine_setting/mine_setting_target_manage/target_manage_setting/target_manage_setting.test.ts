@@ -169,6 +169,37 @@ describe('target editor', () => {
     expect(logic.state.subTargetControllers).toHaveLength(7)
   })
 
+  const storedWeekdays = () =>
+    TargetManageListTargetsInfos.fromJson({
+      targetId: 'tg-3',
+      month: '202405',
+      metricCode: 'turnover',
+      target: '3,100',
+      distributionType: 'WEEKDAY_OR_WEEKEND',
+      subTargets: ['100', '1,000'],
+    })
+  it.each([
+    ['a new target with nothing typed', {}, [], false],
+    ['a new target with an amount typed', {}, ['', '250'], true],
+    ['a new target whose typed amount was wiped again', {}, ['', ''], false],
+    ['a stored target shown, not edited', { pageType: 'preview' }, null, false],
+    ['a stored target switched to editing, amounts as stored', { edit: true }, ['100', '1000'], false],
+    ['a stored target switched to editing, an amount changed', { edit: true }, ['100', '1200'], true],
+  ])('%s: a reload asks first = %s', async (_name, opening, typed, asks) => {
+    vi.spyOn(TargetManageSettingLogic.prototype, 'getTargetsShops').mockResolvedValue()
+    const stored = 'pageType' in opening || 'edit' in opening
+    const logic = stored
+      ? editor({ infoEntity: storedWeekdays(), pageType: 'preview' })
+      : editor({ timeRange: [month(2024, 4), new Date(2024, 4, 31)] })
+    if ('edit' in opening) await logic.startEditing()
+    if (!stored) logic.chooseDistribution(0)
+    for (const [index, text] of (typed ?? []).entries()) {
+      logic.state.subTargetControllers[index].setText(text)
+      logic.inputChanged()
+    }
+    expect(logic.hasTypedAmounts).toBe(asks)
+  })
+
   it.each([
     [{ success: true }, 'close'],
     [{ success: false }, 'stay'],

@@ -161,6 +161,15 @@ export class TargetManageSettingLogic {
     return this.state.pageType === TargetManageSettingPageType.preview
   }
 
+  /** Amounts typed that differ from the target shown (nothing keeps them over a reload). */
+  get hasTypedAmounts(): boolean {
+    if (this.isPreview) return false
+    const inputs = this.state.subTargetControllers
+    const stored = this.state.infoEntity.subTargets ?? []
+    const shown = (index: number) => (stored.length === inputs.length ? (stored[index] ?? '') : '')
+    return inputs.some((input, index) => input.text.replaceAll(',', '') !== shown(index).replaceAll(',', ''))
+  }
+
   get inputTitles(): string[] {
     return this.state.listTitles[1]?.slice(1) ?? []
   }

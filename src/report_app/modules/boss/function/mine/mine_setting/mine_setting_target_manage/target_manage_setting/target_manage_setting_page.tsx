@@ -2,6 +2,7 @@ import { observer } from 'mobx-react-lite'
 import { MorvColors } from '@/packages/morv_ui_kit/theme/morv_colors'
 import { Get } from '@/platform/controller_container'
 import { Nav } from '@/platform/navigator'
+import { useLeaveWarning } from '@/platform/navigator/leave_warning'
 import { CustomDateToolEnum } from '@/report_app/generated/json/enums/custom_date_tool_enum'
 import { S } from '@/report_app/generated/l10n'
 import { showDatePickerToolSheet } from '@/report_app/modules/boss/widget/bottom_sheet/date_picker_tool/date_picker_tool_page'
@@ -33,6 +34,7 @@ import { bigIntToStringWithThousandsSeparator } from './target_manage_setting_ru
 const TargetManageSettingPage = observer(function TargetManageSettingPage() {
   const logic = Get.find(TargetManageSettingLogic)
   const { state } = logic
+  useLeaveWarning(logic.hasTypedAmounts)
   const storeEntity = state.storeEntity
   if (!storeEntity) return null
   const preview = logic.isPreview
