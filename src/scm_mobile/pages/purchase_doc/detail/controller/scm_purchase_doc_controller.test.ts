@@ -102,6 +102,37 @@ afterEach(() => {
   setScmRequestUtilForTest(undefined)
 })
 
+describe('opening the order', () => {
+  const TYPES = [
+    { id: 'POT1', optionName: 'Regular', isEnabled: true, isPlatformDict: true },
+    { id: 'POT9', optionName: 'Off', isEnabled: false, isPlatformDict: true },
+  ]
+
+  it.each([
+    ['a new order: the default type, in edit mode', undefined, { id: 'POT1' }, true, 0],
+    ['a saved order: its own type, read only', ORDER_ID, { id: 'POT5', optionName: 'Centre' }, false, 1],
+  ])('%s', async (_, id, orderType, isEdit, loads) => {
+    vi.spyOn(ScmToast, 'loading').mockImplementation(() => undefined)
+    vi.spyOn(ScmToast, 'endLoading').mockImplementation(() => undefined)
+    const client = fakeClient({
+      [ScmApiUrls.queryOrderTypeAndControl]: TYPES,
+      [ScmApiUrls.getPurchaseOrderDetail]: {
+        id: ORDER_ID,
+        orderTypeId: 'POT5',
+        orderTypeName: 'Centre',
+        items: [],
+      },
+      [ScmApiUrls.getLastInPrice]: [],
+    })
+    const controller = new ScmPurchaseDocController({ id }, { ui: fakeUi().ui })
+    await controller.start()
+    await vi.waitFor(() => expect(client.to(ScmApiUrls.getPurchaseOrderDetail)).toHaveLength(loads))
+    await vi.waitFor(() => expect(controller.state.docData.orderTypeCO).toMatchObject(orderType))
+    expect(controller.state.isReady).toBe(true)
+    expect(controller.state.isEdit).toBe(isEdit)
+  })
+})
+
 describe('saving a new order', () => {
   it('keeps its requestId for 3 s after a create reply, then renews it', async () => {
     vi.useFakeTimers()

@@ -125,18 +125,16 @@ export class ScmPurchaseDocController {
   async start(): Promise<void> {
     await this.state.init()
     this.state.updateDocData({ receiveOrgId: this.state.currentOrg })
+    // the id first, so a saved order is not given the default type and its ordering control
+    const id = text(this.args.id)
+    if (id !== '') this.state.setDocId(id)
     // a failed order type query is said on its field; the order opens all the same
     await this.header.applyDefaultOrderType().catch(() => undefined)
     runInAction(() => {
       this.state.isReady = true
     })
-    const id = text(this.args.id)
-    if (id !== '') {
-      this.state.setDocId(id)
-      void this.fetchDocDetail().catch(() => undefined)
-    } else {
-      this.state.setEditStatus(true)
-    }
+    if (id !== '') void this.fetchDocDetail().catch(() => undefined)
+    else this.state.setEditStatus(true)
   }
 
   private async ui(): Promise<PurchaseDocUi> {
