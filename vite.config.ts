@@ -4,6 +4,7 @@ import { defineConfig } from 'vite'
 import { buildDefines } from './build_defines.ts'
 import { precompress } from './scripts/vite_precompress.ts'
 import { routeChunks } from './scripts/vite_route_chunks.ts'
+import { K_USER_TOKEN } from './src/report_app/user/account_keys.ts'
 import { srcAlias } from './src_alias.ts'
 
 // The design is 375 x 812: CSS is written in design pixels and scaled to the viewport width.
@@ -37,6 +38,11 @@ export default defineConfig({
           ],
         },
       ],
+      // a stored session starts on the main page: its chunks are fetched beside the entry
+      early: {
+        routes: ['main_page', 'report_client'],
+        when: `localStorage.getItem(${JSON.stringify(K_USER_TOKEN)}) !== null`,
+      },
     }),
   ],
   define: buildDefines(),

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { planRouteChunks } from './vite_route_chunks'
+import { earlyChunkFiles, planRouteChunks } from './vite_route_chunks'
 
 const ROOT = '/app'
 const lib = (name: string) => `/app/node_modules/${name}/index.js`
@@ -51,5 +51,39 @@ describe('planRouteChunks', () => {
       /main_page: no chunk holds \/app\/src\/gone/,
     )
     expect(() => plan(['src/gone'], ['src/main_page'])).toThrow(/first launch/)
+  })
+})
+
+// The merged build: the entry with its runtime, the two route chunks, their libraries, a kit chunk both
+// the route and a lazy sheet import, and the sheet itself.
+const BUILT = [
+  { fileName: 'index.js', name: 'index', isEntry: true, imports: ['runtime.js'] },
+  { fileName: 'runtime.js', name: 'runtime', isEntry: false, imports: [] },
+  { fileName: 'main_page.js', name: 'main_page', isEntry: false, imports: ['index.js', 'libs.js', 'kit.js'] },
+  { fileName: 'libs.js', name: 'main_page-libs', isEntry: false, imports: ['runtime.js'] },
+  { fileName: 'kit.js', name: 'kit', isEntry: false, imports: ['index.js'] },
+  { fileName: 'client.js', name: 'report_client', isEntry: false, imports: ['kit.js', 'index.js'] },
+  { fileName: 'sheet.js', name: 'sheet', isEntry: false, imports: ['kit.js'] },
+]
+
+describe('earlyChunkFiles', () => {
+  it.each([
+    [
+      'a route, with what it imports, not what index.html loads',
+      ['main_page'],
+      ['main_page.js', 'kit.js', 'libs.js'],
+    ],
+    [
+      'a second route, without the files the first brought',
+      ['main_page', 'report_client'],
+      ['main_page.js', 'kit.js', 'libs.js', 'client.js'],
+    ],
+    ['a route on its own', ['report_client'], ['client.js', 'kit.js']],
+  ])('%s', (_case, routes, files) => {
+    expect(earlyChunkFiles(BUILT, routes)).toEqual(files)
+  })
+
+  it('refuses a route no chunk is named after, so a renamed group does not silently stop loading early', () => {
+    expect(() => earlyChunkFiles(BUILT, ['main'])).toThrow(/no chunk is named main/)
   })
 })

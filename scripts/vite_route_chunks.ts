@@ -22,6 +22,12 @@ export interface RouteChunkOptions {
   /** Modules the first launch imports beside the entry (the consent dialog, component texts), as in `roots`. */
   launch: readonly string[]
   routes: readonly RouteChunk[]
+  /**
+   * Route chunks that index.html starts fetching beside the entry when `when` (a script expression, run
+   * before the entry) is true: the start route's chunks then load at once instead of after the entry has
+   * run and asked for them.
+   */
+  early?: { routes: readonly string[]; when: string }
 }
 
 /** Set while the first build runs, which must not plan again. */
@@ -49,12 +55,12 @@ function chunksOf(chunks: readonly PlannedChunk[], root: string, roots: readonly
 }
 
 /** `from` and every chunk they import statically, but none in `taken`; each one is added to `taken`. */
-function staticallyImported(
-  byFile: ReadonlyMap<string, PlannedChunk>,
-  from: readonly PlannedChunk[],
+function staticallyImported<T extends Pick<OutputChunk, 'fileName' | 'imports'>>(
+  byFile: ReadonlyMap<string, T>,
+  from: readonly T[],
   taken: Set<string>,
-): PlannedChunk[] {
-  const reached: PlannedChunk[] = []
+): T[] {
+  const reached: T[] = []
   const pending = from.map((chunk) => chunk.fileName)
   while (pending.length > 0) {
     const chunk = byFile.get(pending.pop() as string)
@@ -95,6 +101,39 @@ export function planRouteChunks(
     }
   }
   return groupOf
+}
+
+type BuiltChunk = Pick<OutputChunk, 'fileName' | 'name' | 'isEntry' | 'imports'>
+
+/**
+ * The files of the named route chunks and of the chunks they import statically, in that order, leaving
+ * out the entry and what it imports (index.html loads those already).
+ */
+export function earlyChunkFiles(chunks: readonly BuiltChunk[], routes: readonly string[]): string[] {
+  const byFile = new Map(chunks.map((chunk) => [chunk.fileName, chunk]))
+  const loaded = new Set<string>()
+  staticallyImported(
+    byFile,
+    chunks.filter((chunk) => chunk.isEntry),
+    loaded,
+  )
+  const files: string[] = []
+  for (const route of routes) {
+    const own = chunks.filter((chunk) => chunk.name === route && !chunk.isEntry)
+    if (own.length === 0) throw new Error(`early chunks: no chunk is named ${route}`)
+    for (const chunk of staticallyImported(byFile, own, loaded)) files.push(chunk.fileName)
+  }
+  return files
+}
+
+/** A classic script for the head: when `when` holds, a modulepreload link per file. */
+function earlyScript(files: readonly string[], base: string, when: string): string {
+  const hrefs = JSON.stringify(files.map((file) => `${base}${file}`))
+  // a store the browser refuses only means no early fetch
+  return (
+    `try { if (${when}) for (const href of ${hrefs}) { const link = document.createElement('link'); ` +
+    `link.rel = 'modulepreload'; link.crossOrigin = ''; link.href = href; document.head.append(link) } } catch {}`
+  )
 }
 
 async function bundlersOwnChunks(config: ResolvedConfig): Promise<OutputChunk[]> {
@@ -144,6 +183,19 @@ export function routeChunks(options: RouteChunkOptions): Plugin {
     },
     configResolved(resolved) {
       config = resolved
+    },
+    transformIndexHtml: {
+      order: 'post',
+      handler(_html, context) {
+        const early = options.early
+        if (!early || !context.bundle) return undefined
+        const chunks = Object.values(context.bundle).filter(
+          (item): item is OutputChunk => item.type === 'chunk',
+        )
+        const files = earlyChunkFiles(chunks, early.routes)
+        const base = config?.base ?? '/'
+        return [{ tag: 'script', children: earlyScript(files, base, early.when), injectTo: 'head' }]
+      },
     },
     async buildStart() {
       if (!config) return
