@@ -414,6 +414,31 @@ describe('after a review', () => {
     expect(controller.state.isEdit).toBe(false)
   })
 
+  it('ends the review, busy flag cleared, while its dialog waits for a tap', async () => {
+    fakeClient({
+      [ScmApiUrls.purchaseDocAudit]: { success: true },
+      [ScmApiUrls.getPurchaseOrderDetail]: { ...reviewed, purchasePaymentMode: '2' },
+      [ScmApiUrls.getLastInPrice]: [],
+    })
+    const { ui, calls } = fakeUi()
+    const controller = new ScmPurchaseDocController(
+      {},
+      {
+        ui: {
+          ...ui,
+          result: (kind) => {
+            calls.push(kind)
+            return new Promise(() => {})
+          },
+        },
+      },
+    )
+    controller.state.setDocId(ORDER_ID)
+    await controller.detailPageHandleAudit()
+    expect(calls).toEqual(['audit'])
+    expect(controller.state.isAuditing).toBe(false)
+  })
+
   it.each([
     ["the order's own mode, without asking", ORDER_ID, { purchasePaymentMode: '2' }, '2', 0],
     ['a new order asks the organisation', '', { purchasePaymentMode: '2' }, '1', 1],

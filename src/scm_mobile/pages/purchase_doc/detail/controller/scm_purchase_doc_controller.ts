@@ -263,16 +263,19 @@ export class ScmPurchaseDocController {
       await this.processAfterAuditSuccess(reply)
       return
     }
-    const action = await ui.result('save', this.resultOf(text(order.docNo)), [
+    // the dialog stays open on its own: the save has ended and its busy flag goes on its time
+    const answer = ui.result('save', this.resultOf(text(order.docNo)), [
       'viewDetail',
       'createAnother',
       'exit',
     ])
-    if (action === 'viewDetail') {
-      state.setDocId(text(order.id) || state.docId)
-      state.setEditStatus(false)
-      void this.fetchDocDetail().catch(() => undefined)
-    } else if (action) this.followResult(action)
+    void answer.then((action) => {
+      if (action === 'viewDetail') {
+        state.setDocId(text(order.id) || state.docId)
+        state.setEditStatus(false)
+        void this.fetchDocDetail().catch(() => undefined)
+      } else if (action) this.followResult(action)
+    })
   }
 
   private resultOf(docNo: string, subOrderNos?: string[]) {
@@ -322,22 +325,25 @@ export class ScmPurchaseDocController {
       const actions: PurchaseDocResultAction[] = state.isDC
         ? ['viewDetail', 'createAnother', 'exit']
         : ['viewDetail', 'pay', 'createAnother', 'exit']
-      return this.afterResult(await ui.result('audit', this.resultOf(docNo), actions))
+      return this.afterResult(ui.result('audit', this.resultOf(docNo), actions))
     }
     if (reply.splitOrder === true) {
       const subOrders = Array.isArray(reply.subOrders) ? reply.subOrders.filter(isJsonMap) : []
       this.setFlag('isAuditing', false)
       const nos = subOrders.map((entry) => text(entry.docNo))
-      return this.afterResult(await ui.result('split', this.resultOf(docNo, nos), ['createAnother', 'exit']))
+      return this.afterResult(ui.result('split', this.resultOf(docNo, nos), ['createAnother', 'exit']))
     }
-    return this.afterResult(await ui.result('audit', this.resultOf(docNo), ['createAnother', 'exit']))
+    return this.afterResult(ui.result('audit', this.resultOf(docNo), ['createAnother', 'exit']))
   }
 
-  private afterResult(action: PurchaseDocResultAction | undefined): void {
-    if (action === 'viewDetail') {
-      this.state.setEditStatus(false)
-      void this.fetchDocDetail().catch(() => undefined)
-    } else if (action) this.followResult(action)
+  /** The review's work ends once its dialog is shown; the chosen action follows when it is tapped. */
+  private afterResult(answer: Promise<PurchaseDocResultAction | undefined>): void {
+    void answer.then((action) => {
+      if (action === 'viewDetail') {
+        this.state.setEditStatus(false)
+        void this.fetchDocDetail().catch(() => undefined)
+      } else if (action) this.followResult(action)
+    })
   }
 
   /** Undoes the review; true once the server did it. Failures are said (never as success) and not thrown. */
