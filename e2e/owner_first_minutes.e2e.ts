@@ -42,6 +42,28 @@ function businessOf(figures: Record<string, ShownFigure>, where: string): Busine
   return { turnover, orders, average }
 }
 
+/** The tiles show turnover, orders and average bill as figures (every card's reply has come). */
+const showsBusiness = async (tiles: Locator) => {
+  const figures = await tileFigures(tiles)
+  return ['Turnover', 'Orders', 'Average bill'].every((name) => name in figures)
+}
+
+/**
+ * Taps until `shown` shows: the app lets one tap a second through, so a tap soon after another is
+ * tried again, as a person would, once the first had time to act.
+ */
+async function tapUntil(target: Locator, shown: Locator) {
+  await expect
+    .poll(
+      async () => {
+        if (!(await shown.isVisible())) await target.click({ timeout: 1_000 }).catch(() => undefined)
+        return shown.isVisible()
+      },
+      { ...POLL, interval: 1_500 },
+    )
+    .toBe(true)
+}
+
 const sum = (values: number[]) => values.reduce((total, value) => total + value, 0)
 
 /** The figures of one table row (or its totals) by column: "¥8,137.00", "83". */
@@ -66,9 +88,7 @@ describe("an owner's first ten minutes", () => {
   /** The key-figure cards' business once each of their figures has come. */
   async function keyFigures(): Promise<Business> {
     const tiles = dashboard.keyMetricCards.getByTestId('key-metric')
-    await expect
-      .poll(async () => Object.keys(await tileFigures(tiles)).length, POLL)
-      .toBeGreaterThanOrEqual(3)
+    await expect.poll(() => showsBusiness(tiles), POLL).toBe(true)
     return businessOf(await tileFigures(tiles), 'the key-figure cards')
   }
 
@@ -81,16 +101,17 @@ describe("an owner's first ten minutes", () => {
     const byChannel = dashboard.card('metrics-by-dim-card')
     const tiles = byChannel.getByTestId('metric-tile')
     await byChannel.scrollIntoViewIfNeeded()
-    await tiles.first().waitFor(SHOWN)
+    await expect.poll(() => showsBusiness(tiles), POLL).toBe(true)
     expect(businessOf(await tileFigures(tiles), 'the channel card on All')).toEqual(total)
     const channels: Business[] = []
     let shown = await tiles.first().innerText()
     for (const channel of ['Dine-in', 'Delivery', 'Takeaway']) {
-      await byChannel.getByRole('tab', { name: channel }).click()
+      await tapUntil(
+        byChannel.getByRole('tab', { name: channel }),
+        byChannel.getByRole('tab', { name: channel, selected: true }),
+      )
       await expect.poll(() => tiles.first().innerText(), POLL).not.toBe(shown)
-      await expect
-        .poll(async () => Object.keys(await tileFigures(tiles)).length, POLL)
-        .toBeGreaterThanOrEqual(3)
+      await expect.poll(() => showsBusiness(tiles), POLL).toBe(true)
       shown = await tiles.first().innerText()
       const part = businessOf(await tileFigures(tiles), channel)
       expectAverageOfSums(part, channel)
@@ -107,8 +128,8 @@ describe("an owner's first ten minutes", () => {
     expect(sum(channels.map((part) => part.orders.value))).toBeLessThanOrEqual(total.orders.value)
     await app.screenshot('owner-channel-card')
 
-    await app.page.getByRole('button', { name: 'Shop PK' }).click()
     const comparison = new CombinedPk(app.page)
+    await tapUntil(app.page.getByRole('button', { name: 'Shop PK' }), comparison.root)
     await comparison.grid.summary.getByText('Total').waitFor(SHOWN)
     await expect
       .poll(() => comparison.grid.headerTexts, POLL)
@@ -154,8 +175,8 @@ describe("an owner's first ten minutes", () => {
     await dining.scrollIntoViewIfNeeded()
     await dining.getByTestId('grid-row').first().waitFor(SHOWN)
     const onCard = await dining.getByTestId('grid-row').allInnerTexts()
-    await dining.getByRole('button', { name: 'View All' }).click()
     const all = sheet(app.page, 'Dining tables now')
+    await tapUntil(dining.getByRole('button', { name: 'View All' }), all)
     await all.getByTestId('grid-summary').waitFor(SHOWN)
     const everyShop = await all.getByTestId('grid-row').allInnerTexts()
     expect(everyShop.length).toBeGreaterThan(onCard.length)
@@ -174,30 +195,21 @@ describe("an owner's first ten minutes", () => {
     await all.waitFor({ state: 'detached' })
 
     const { turnover } = await keyFigures()
-    await dashboard.keyMetricCards.first().getByTestId('key-metric').first().getByText(/^¥/).first().click()
     const analysis = new AnalysisPage(app.page)
-    await analysis.title.filter({ hasText: 'Turnover analysis' }).waitFor(SHOWN)
+    await tapUntil(
+      dashboard.keyMetricCards.first().getByTestId('key-metric').first().getByText(/^¥/).first(),
+      analysis.title.filter({ hasText: 'Turnover analysis' }),
+    )
     const analysed = analysis.keyMetricCards.first().getByTestId('key-metric')
     await expect.poll(async () => (await tileFigures(analysed)).Turnover, POLL).toEqual(turnover)
     await app.screenshot('owner-turnover-analysis')
     await expectAccessible(app, 'owner turnover analysis')
 
     // on to the orders behind the figure and one of them: a page of plain arguments, which a reload keeps
-    await analysis.bottomButton.click()
     const orders = new EntityListScreen(app.page)
-    await orders.rows.first().waitFor(SHOWN)
+    await tapUntil(analysis.bottomButton, orders.rows.first())
     const detail = new EntityDetailScreen(app.page)
-    // the app lets one tap a second through: tap again, as a person would, until the detail opens
-    await expect
-      .poll(async () => {
-        if (!(await detail.root.isVisible()))
-          await orders.rows
-            .first()
-            .click({ timeout: 1_000 })
-            .catch(() => undefined)
-        return detail.title.filter({ hasText: /^Order / }).isVisible()
-      }, POLL)
-      .toBe(true)
+    await tapUntil(orders.rows.first(), detail.title.filter({ hasText: /^Order / }))
     const order = await detail.title.textContent()
     await app.screenshot('owner-order-detail')
     await expectAccessible(app, 'owner order detail')
