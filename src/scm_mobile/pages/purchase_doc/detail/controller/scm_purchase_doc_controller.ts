@@ -6,7 +6,6 @@ import { ScmApiUrls, withPathId } from '@/scm_mobile/constants/scm_api_urls'
 import { scmTr } from '@/scm_mobile/locales/scm_translations'
 import { currentScmParams } from '@/scm_mobile/models/scm_params_source'
 import { ScmLoggerUtil } from '@/scm_mobile/utils/logger/scm_logger_util'
-import { ScmDecimal, ZERO } from '@/scm_mobile/utils/pta_calc/scm_decimal'
 import { scmOperationSucceeded } from '@/scm_mobile/utils/request/scm_operation_reply'
 import { generateRequestId, scmRequestUtil } from '@/scm_mobile/utils/request/scm_request_util'
 import { ScmDocDraft, ScmDraftNames } from '@/scm_mobile/utils/scm_doc_draft'
@@ -14,14 +13,14 @@ import { ScmToast } from '@/scm_mobile/widgets/general/scm_toast'
 import { ScmPurchaseDocHeader } from '../../mixin/purchase_doc_header'
 import { ScmPurchaseDocLines } from '../../mixin/purchase_doc_lines'
 import { ScmPurchaseLinePricer } from '../../mixin/purchase_doc_lines_pricing'
-import { ScmCashierSheet } from '../cashier/scm_cashier_sheet'
 import { ScmPurchaseDocState } from '../state/scm_purchase_doc_state'
 import { draftContentOf, restoredDraftHeader } from './purchase_doc_draft'
 import { loadedCurrency, loadedHeaderValues, sharedWarehouse } from './purchase_doc_load'
-import { onlinePaymentOf, PAY_AFTER_REVIEW } from './purchase_doc_payment'
+import { onlinePaymentOf } from './purchase_doc_payment'
+import { PurchaseDocReview } from './purchase_doc_review'
 import { buildSaveBody, validateAndParseItems } from './purchase_doc_save_body'
 import { type PurchaseDocSupport, purchaseDocSupport } from './purchase_doc_support'
-import type { PurchaseDocResultAction, PurchaseDocUi } from './purchase_doc_ui_port'
+import type { PurchaseDocUi } from './purchase_doc_ui_port'
 
 /** The tag every page of one open purchase order finds the controller under. */
 export const SCM_PURCHASE_DOC_CONTROLLER_TAG = 'ScmPurchaseDocController_tag'
@@ -55,9 +54,11 @@ export class ScmPurchaseDocController {
   )
   /** The header fields' rules: supplier, order type, currency, warehouse and the ordering control. */
   readonly header = new ScmPurchaseDocHeader(this)
+  /** Review, undo review, delete and the payment that follows a review. */
+  private readonly review = new PurchaseDocReview(this)
   private readonly timers = new Set<ReturnType<typeof setTimeout>>()
   private closed = false
-  private readonly support: PurchaseDocSupport
+  readonly support: PurchaseDocSupport
   private uiPort: PurchaseDocUi | undefined
 
   constructor(
@@ -137,7 +138,8 @@ export class ScmPurchaseDocController {
     else this.state.setEditStatus(true)
   }
 
-  private async ui(): Promise<PurchaseDocUi> {
+  /** The dialogs and roads, loaded with the first that needs them. */
+  async ui(): Promise<PurchaseDocUi> {
     this.uiPort ??= (await import('./purchase_doc_ui')).purchaseDocUi
     return this.uiPort
   }
@@ -156,7 +158,7 @@ export class ScmPurchaseDocController {
     this.paymentTimer = undefined
   }
 
-  private setFlag(flag: 'isSaving' | 'isAuditing' | 'isAntiAuditing' | 'isDeleting', on: boolean): void {
+  setFlag(flag: 'isSaving' | 'isAuditing' | 'isAntiAuditing' | 'isDeleting', on: boolean): void {
     runInAction(() => {
       this.state[flag] = on
     })
@@ -264,7 +266,7 @@ export class ScmPurchaseDocController {
       return
     }
     // the dialog stays open on its own: the save has ended and its busy flag goes on its time
-    const answer = ui.result('save', this.resultOf(text(order.docNo)), [
+    const answer = ui.result('save', this.review.resultOf(text(order.docNo)), [
       'viewDetail',
       'createAnother',
       'exit',
@@ -274,145 +276,44 @@ export class ScmPurchaseDocController {
         state.setDocId(text(order.id) || state.docId)
         state.setEditStatus(false)
         void this.fetchDocDetail().catch(() => undefined)
-      } else if (action) this.followResult(action)
-    })
-  }
-
-  private resultOf(docNo: string, subOrderNos?: string[]) {
-    const masked = this.state.scmContext?.isNeedDesensitize('tbl_purchase_order', 'material_amt') ?? false
-    return { docNo, total: masked ? undefined : this.support.totalText(this.state), subOrderNos }
-  }
-
-  private followResult(action: PurchaseDocResultAction): void {
-    void this.ui().then((ui) => {
-      if (action === 'createAnother') ui.createAnother()
-      else if (action === 'exit') ui.exitToList()
-      else if (action === 'pay') void this.goPay().catch(() => undefined)
+      } else if (action) this.review.followResult(action)
     })
   }
 
   /** Reviews the order; a refusal shows why; a failed request is passed on once the flag is cleared. */
-  async detailPageHandleAudit(): Promise<void> {
-    this.setFlag('isAuditing', true)
-    this.support.markListForRefresh()
-    try {
-      const reply = await scmRequestUtil().post(withPathId(ScmApiUrls.purchaseDocAudit, this.state.docId))
-      if (!isJsonMap(reply)) throw new Error('detailPageHandleAudit resp 类型错误')
-      if (reply.success === true) await this.processAfterAuditSuccess(reply)
-      else await (await this.ui()).bizError(reply, scmTr('SupplyChain.common.OperateFailed'))
-    } finally {
-      this.setFlag('isAuditing', false)
-    }
+  detailPageHandleAudit(): Promise<void> {
+    return this.review.detailPageHandleAudit()
   }
 
   /** After a review: reloaded, then the result, the payment or the split orders by the payment mode. */
-  async processAfterAuditSuccess(reply: JsonMap): Promise<void> {
-    const { state } = this
-    state.setEditStatus(false)
-    await this.fetchDocDetail()
-    const paid = text(state.docData.bizPaymentStatus)
-    if (paid === '3' || paid === '4') return
-    const mode = await this.getOrderPurchasePaymentMode()
-    const ui = await this.ui()
-    const docNo = text(state.docData.docNo)
-    if (mode === PAY_AFTER_REVIEW) {
-      const toPay = text(state.docData.docStatus) === '2' && paid === '1'
-      if (state.isDC && toPay) {
-        if (reply.splitOrder === true) ui.openSplitOrders({ ...reply })
-        else await this.goPay()
-        return
-      }
-      const actions: PurchaseDocResultAction[] = state.isDC
-        ? ['viewDetail', 'createAnother', 'exit']
-        : ['viewDetail', 'pay', 'createAnother', 'exit']
-      return this.afterResult(ui.result('audit', this.resultOf(docNo), actions))
-    }
-    if (reply.splitOrder === true) {
-      const subOrders = Array.isArray(reply.subOrders) ? reply.subOrders.filter(isJsonMap) : []
-      this.setFlag('isAuditing', false)
-      const nos = subOrders.map((entry) => text(entry.docNo))
-      return this.afterResult(ui.result('split', this.resultOf(docNo, nos), ['createAnother', 'exit']))
-    }
-    return this.afterResult(ui.result('audit', this.resultOf(docNo), ['createAnother', 'exit']))
-  }
-
-  /** The review's work ends once its dialog is shown; the chosen action follows when it is tapped. */
-  private afterResult(answer: Promise<PurchaseDocResultAction | undefined>): void {
-    void answer.then((action) => {
-      if (action === 'viewDetail') {
-        this.state.setEditStatus(false)
-        void this.fetchDocDetail().catch(() => undefined)
-      } else if (action) this.followResult(action)
-    })
+  processAfterAuditSuccess(reply: JsonMap): Promise<void> {
+    return this.review.processAfterAuditSuccess(reply)
   }
 
   /** Undoes the review; true once the server did it. Failures are said (never as success) and not thrown. */
-  async detailPageHandleAntiAudit(): Promise<boolean> {
-    const done = await this.plainOperation('isAntiAuditing', ScmApiUrls.purchaseAntiAudit)
-    if (done) {
-      ScmToast.success(scmTr('SupplyChain.common.OperateSuccessfully'))
-      void this.fetchDocDetail().catch(() => undefined)
-    }
-    return done
+  detailPageHandleAntiAudit(): Promise<boolean> {
+    return this.review.detailPageHandleAntiAudit()
   }
 
   /** Deletes the order; false when it was not deleted, so the caller keeps the page open. */
-  async detailPageHandleDelete(): Promise<boolean> {
-    const done = await this.plainOperation('isDeleting', ScmApiUrls.purchaseDocDel)
-    if (done) ScmToast.success(scmTr('SupplyChain.common.delSuccess'))
-    return done
+  detailPageHandleDelete(): Promise<boolean> {
+    return this.review.detailPageHandleDelete()
   }
 
-  private async plainOperation(flag: 'isAntiAuditing' | 'isDeleting', url: string): Promise<boolean> {
-    this.setFlag(flag, true)
-    this.support.markListForRefresh()
-    try {
-      const reply = await scmRequestUtil().post(withPathId(url, this.state.docId))
-      if (scmOperationSucceeded(reply)) return true
-      const msg = isJsonMap(reply) ? text(reply.msg) : ''
-      ScmToast.error(msg !== '' ? msg : scmTr('SupplyChain.common.OperateFailed'))
-      return false
-    } catch {
-      // the request layer has said why (an expired session included)
-      return false
-    } finally {
-      this.setFlag(flag, false)
-    }
+  getOrderPurchasePaymentMode(): Promise<string> {
+    return this.review.getOrderPurchasePaymentMode()
   }
 
-  /** The order's own payment mode, else the organisation's; the empty text when neither says. */
-  async getOrderPurchasePaymentMode(): Promise<string> {
-    const own = text(this.state.docData.purchasePaymentMode)
-    if (this.state.docId !== '' && own !== '') return own
-    return text((await this.queryOrgParamsConfig()).purchasePaymentMode)
+  queryOrgParamsConfig(): Promise<JsonMap> {
+    return this.review.queryOrgParamsConfig()
   }
 
-  async queryOrgParamsConfig(): Promise<JsonMap> {
-    const reply = await scmRequestUtil().post(ScmApiUrls.queryOrgParamsConfig, {
-      data: { orgId: this.state.scmContext?.orgId ?? '' },
-    })
-    return isJsonMap(reply) ? reply : {}
+  goPay(): Promise<void> {
+    return this.review.goPay()
   }
 
-  /** Out of edit mode and reloaded, then the order goes to the payment sheet. */
-  async goPay(): Promise<void> {
-    this.setFlag('isAuditing', false)
-    this.state.setEditStatus(false)
-    await this.fetchDocDetail()
-    const ui = await this.ui()
-    const reload = () => void this.fetchDocDetail().catch(() => undefined)
-    ui.showCashier(new ScmCashierSheet(this.state.docData, this.state.isMultiCurrency), {
-      onOfflinePay: (record) =>
-        void ui.pushCashierOffline(record).then((result) => {
-          if (isJsonMap(result) && result.isNeedRefresh === true) reload()
-        }),
-      onOnlinePay: (record) => ui.replaceCashierOnline(record),
-      onCancelPay: () => {
-        void this.detailPageHandleAntiAudit()
-        reload()
-      },
-      onRefresh: reload,
-    })
+  queryAccountInfo(): Promise<void> {
+    return this.review.queryAccountInfo()
   }
 
   /** After each load: the pending online payment's deadline, and its re-check 3 s on while time is left. */
@@ -431,29 +332,6 @@ export class ScmPurchaseDocController {
         void this.fetchDocDetail().catch(() => undefined)
       }, PAYMENT_RECHECK_MS)
     }
-  }
-
-  /** The account's available balance, never below 0; a failed request is passed on. */
-  async queryAccountInfo(): Promise<void> {
-    const context = this.state.scmContext
-    const reply = await scmRequestUtil().post(ScmApiUrls.queryPayAccountDetail, {
-      data: {
-        orgId: context?.orgId ?? '',
-        orgType: context?.orgType ?? '',
-        orgName: context?.currentOrg.orgName,
-        accountType: 2,
-        transactionOrgType: 0,
-      },
-    })
-    let balance = ZERO
-    try {
-      balance = new ScmDecimal(text(isJsonMap(reply) ? (reply.availableAmt ?? '0') : '0'))
-    } catch {
-      balance = ZERO
-    }
-    runInAction(() => {
-      this.state.accountBalance = balance.isNegative() ? ZERO : balance
-    })
   }
 
   /** Stores the unsaved order as the employee's draft for this organisation; false when it was not written. */

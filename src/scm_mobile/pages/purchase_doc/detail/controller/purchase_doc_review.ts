@@ -1,0 +1,195 @@
+import { runInAction } from 'mobx'
+import { isJsonMap, type JsonMap, textForm } from '@/platform/json_scalars'
+import { ScmApiUrls, withPathId } from '@/scm_mobile/constants/scm_api_urls'
+import { scmTr } from '@/scm_mobile/locales/scm_translations'
+import { ScmDecimal, ZERO } from '@/scm_mobile/utils/pta_calc/scm_decimal'
+import { scmOperationSucceeded } from '@/scm_mobile/utils/request/scm_operation_reply'
+import { scmRequestUtil } from '@/scm_mobile/utils/request/scm_request_util'
+import { ScmToast } from '@/scm_mobile/widgets/general/scm_toast'
+import { ScmCashierSheet } from '../cashier/scm_cashier_sheet'
+import type { ScmPurchaseDocState } from '../state/scm_purchase_doc_state'
+import { PAY_AFTER_REVIEW } from './purchase_doc_payment'
+import type { PurchaseDocSupport } from './purchase_doc_support'
+import type { PurchaseDocResultAction, PurchaseDocUi } from './purchase_doc_ui_port'
+
+const text = (value: unknown): string => (value === undefined || value === null ? '' : textForm(value))
+
+/** What the review side needs of the order's controller. */
+export interface PurchaseDocReviewHost {
+  readonly state: ScmPurchaseDocState
+  readonly support: PurchaseDocSupport
+  ui(): Promise<PurchaseDocUi>
+  fetchDocDetail(): Promise<void>
+  setFlag(flag: 'isSaving' | 'isAuditing' | 'isAntiAuditing' | 'isDeleting', on: boolean): void
+}
+
+/**
+ * A saved order's review, undo review and delete, what follows a review (its result, the payment or the
+ * split orders), the payment mode and the account balance the Pay button tests.
+ */
+export class PurchaseDocReview {
+  constructor(private readonly host: PurchaseDocReviewHost) {}
+
+  resultOf(docNo: string, subOrderNos?: string[]) {
+    const masked =
+      this.host.state.scmContext?.isNeedDesensitize('tbl_purchase_order', 'material_amt') ?? false
+    return { docNo, total: masked ? undefined : this.host.support.totalText(this.host.state), subOrderNos }
+  }
+
+  followResult(action: PurchaseDocResultAction): void {
+    void this.host.ui().then((ui) => {
+      if (action === 'createAnother') ui.createAnother()
+      else if (action === 'exit') ui.exitToList()
+      else if (action === 'pay') void this.goPay().catch(() => undefined)
+    })
+  }
+
+  /** Reviews the order; a refusal shows why; a failed request is passed on once the flag is cleared. */
+  async detailPageHandleAudit(): Promise<void> {
+    this.host.setFlag('isAuditing', true)
+    this.host.support.markListForRefresh()
+    try {
+      const reply = await scmRequestUtil().post(
+        withPathId(ScmApiUrls.purchaseDocAudit, this.host.state.docId),
+      )
+      if (!isJsonMap(reply)) throw new Error('detailPageHandleAudit resp 类型错误')
+      if (reply.success === true) await this.processAfterAuditSuccess(reply)
+      else await (await this.host.ui()).bizError(reply, scmTr('SupplyChain.common.OperateFailed'))
+    } finally {
+      this.host.setFlag('isAuditing', false)
+    }
+  }
+
+  /** After a review: reloaded, then the result, the payment or the split orders by the payment mode. */
+  async processAfterAuditSuccess(reply: JsonMap): Promise<void> {
+    const { state } = this.host
+    state.setEditStatus(false)
+    await this.host.fetchDocDetail()
+    const paid = text(state.docData.bizPaymentStatus)
+    if (paid === '3' || paid === '4') return
+    const mode = await this.getOrderPurchasePaymentMode()
+    const ui = await this.host.ui()
+    const docNo = text(state.docData.docNo)
+    if (mode === PAY_AFTER_REVIEW) {
+      const toPay = text(state.docData.docStatus) === '2' && paid === '1'
+      if (state.isDC && toPay) {
+        if (reply.splitOrder === true) ui.openSplitOrders({ ...reply })
+        else await this.goPay()
+        return
+      }
+      const actions: PurchaseDocResultAction[] = state.isDC
+        ? ['viewDetail', 'createAnother', 'exit']
+        : ['viewDetail', 'pay', 'createAnother', 'exit']
+      return this.afterResult(ui.result('audit', this.resultOf(docNo), actions))
+    }
+    if (reply.splitOrder === true) {
+      const subOrders = Array.isArray(reply.subOrders) ? reply.subOrders.filter(isJsonMap) : []
+      this.host.setFlag('isAuditing', false)
+      const nos = subOrders.map((entry) => text(entry.docNo))
+      return this.afterResult(ui.result('split', this.resultOf(docNo, nos), ['createAnother', 'exit']))
+    }
+    return this.afterResult(ui.result('audit', this.resultOf(docNo), ['createAnother', 'exit']))
+  }
+
+  /** The review's work ends once its dialog is shown; the chosen action follows when it is tapped. */
+  private afterResult(answer: Promise<PurchaseDocResultAction | undefined>): void {
+    void answer.then((action) => {
+      if (action === 'viewDetail') {
+        this.host.state.setEditStatus(false)
+        void this.host.fetchDocDetail().catch(() => undefined)
+      } else if (action) this.followResult(action)
+    })
+  }
+
+  /** Undoes the review; true once the server did it. Failures are said (never as success) and not thrown. */
+  async detailPageHandleAntiAudit(): Promise<boolean> {
+    const done = await this.plainOperation('isAntiAuditing', ScmApiUrls.purchaseAntiAudit)
+    if (done) {
+      ScmToast.success(scmTr('SupplyChain.common.OperateSuccessfully'))
+      void this.host.fetchDocDetail().catch(() => undefined)
+    }
+    return done
+  }
+
+  /** Deletes the order; false when it was not deleted, so the caller keeps the page open. */
+  async detailPageHandleDelete(): Promise<boolean> {
+    const done = await this.plainOperation('isDeleting', ScmApiUrls.purchaseDocDel)
+    if (done) ScmToast.success(scmTr('SupplyChain.common.delSuccess'))
+    return done
+  }
+
+  private async plainOperation(flag: 'isAntiAuditing' | 'isDeleting', url: string): Promise<boolean> {
+    this.host.setFlag(flag, true)
+    this.host.support.markListForRefresh()
+    try {
+      const reply = await scmRequestUtil().post(withPathId(url, this.host.state.docId))
+      if (scmOperationSucceeded(reply)) return true
+      const msg = isJsonMap(reply) ? text(reply.msg) : ''
+      ScmToast.error(msg !== '' ? msg : scmTr('SupplyChain.common.OperateFailed'))
+      return false
+    } catch {
+      // the request layer has said why (an expired session included)
+      return false
+    } finally {
+      this.host.setFlag(flag, false)
+    }
+  }
+
+  /** The order's own payment mode, else the organisation's; the empty text when neither says. */
+  async getOrderPurchasePaymentMode(): Promise<string> {
+    const own = text(this.host.state.docData.purchasePaymentMode)
+    if (this.host.state.docId !== '' && own !== '') return own
+    return text((await this.queryOrgParamsConfig()).purchasePaymentMode)
+  }
+
+  async queryOrgParamsConfig(): Promise<JsonMap> {
+    const reply = await scmRequestUtil().post(ScmApiUrls.queryOrgParamsConfig, {
+      data: { orgId: this.host.state.scmContext?.orgId ?? '' },
+    })
+    return isJsonMap(reply) ? reply : {}
+  }
+
+  /** Out of edit mode and reloaded, then the order goes to the payment sheet. */
+  async goPay(): Promise<void> {
+    this.host.setFlag('isAuditing', false)
+    this.host.state.setEditStatus(false)
+    await this.host.fetchDocDetail()
+    const ui = await this.host.ui()
+    const reload = () => void this.host.fetchDocDetail().catch(() => undefined)
+    ui.showCashier(new ScmCashierSheet(this.host.state.docData, this.host.state.isMultiCurrency), {
+      onOfflinePay: (record) =>
+        void ui.pushCashierOffline(record).then((result) => {
+          if (isJsonMap(result) && result.isNeedRefresh === true) reload()
+        }),
+      onOnlinePay: (record) => ui.replaceCashierOnline(record),
+      onCancelPay: () => {
+        void this.detailPageHandleAntiAudit()
+        reload()
+      },
+      onRefresh: reload,
+    })
+  }
+
+  /** The account's available balance, never below 0; a failed request is passed on. */
+  async queryAccountInfo(): Promise<void> {
+    const context = this.host.state.scmContext
+    const reply = await scmRequestUtil().post(ScmApiUrls.queryPayAccountDetail, {
+      data: {
+        orgId: context?.orgId ?? '',
+        orgType: context?.orgType ?? '',
+        orgName: context?.currentOrg.orgName,
+        accountType: 2,
+        transactionOrgType: 0,
+      },
+    })
+    let balance = ZERO
+    try {
+      balance = new ScmDecimal(text(isJsonMap(reply) ? (reply.availableAmt ?? '0') : '0'))
+    } catch {
+      balance = ZERO
+    }
+    runInAction(() => {
+      this.host.state.accountBalance = balance.isNegative() ? ZERO : balance
+    })
+  }
+}
