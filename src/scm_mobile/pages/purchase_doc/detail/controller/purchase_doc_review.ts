@@ -46,6 +46,7 @@ export class PurchaseDocReview {
 
   /** Reviews the order; a refusal shows why; a failed request is passed on once the flag is cleared. */
   async detailPageHandleAudit(): Promise<void> {
+    if (this.host.state.isAuditing) return
     this.host.setFlag('isAuditing', true)
     this.host.support.markListForRefresh()
     try {
@@ -119,6 +120,8 @@ export class PurchaseDocReview {
   }
 
   private async plainOperation(flag: 'isAntiAuditing' | 'isDeleting', url: string): Promise<boolean> {
+    // a second tap while one is under way sends nothing
+    if (this.host.state[flag]) return false
     this.host.setFlag(flag, true)
     this.host.support.markListForRefresh()
     try {

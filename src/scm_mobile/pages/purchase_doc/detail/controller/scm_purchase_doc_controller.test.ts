@@ -180,6 +180,22 @@ describe('saving a new order', () => {
     },
   )
 
+  it.each([
+    ['save', (c: ScmPurchaseDocController) => c.detailPageOnSave(false), ScmApiUrls.purchaseDocCreate],
+    ['review', (c: ScmPurchaseDocController) => c.detailPageHandleAudit(), ScmApiUrls.purchaseDocAudit],
+    ['delete', (c: ScmPurchaseDocController) => c.detailPageHandleDelete(), ScmApiUrls.purchaseDocDel],
+  ])('sends one %s for two taps while the first is under way', async (_, tap, url) => {
+    let answer: (reply: unknown) => void = () => {}
+    const client = fakeClient({ [url]: () => new Promise((resolve) => (answer = resolve)) })
+    const controller = newOrder(fakeUi().ui)
+    if (url !== ScmApiUrls.purchaseDocCreate) controller.state.setDocId(ORDER_ID)
+    const first = tap(controller)
+    await tap(controller)
+    answer({ success: false })
+    await first
+    expect(client.to(url)).toHaveLength(1)
+  })
+
   it('updates by id once created, and shows a refusal instead of success', async () => {
     const client = fakeClient({
       [ScmApiUrls.purchaseDocUpdate]: { success: false, errorCode: '5036', order: { id: ORDER_ID } },

@@ -58,6 +58,7 @@ export class ScmPurchaseDocController {
   private readonly review = new PurchaseDocReview(this)
   private readonly timers = new Set<ReturnType<typeof setTimeout>>()
   private closed = false
+  private saveInFlight = false
   readonly support: PurchaseDocSupport
   private uiPort: PurchaseDocUi | undefined
 
@@ -213,6 +214,8 @@ export class ScmPurchaseDocController {
    */
   async detailPageOnSave(isAutoAudit: boolean): Promise<void> {
     const { state } = this
+    // a second tap while a save is under way sends nothing
+    if (this.saveInFlight) return
     const supplierBlock = this.support.getSupplierInfo(state.docData)
     if (!supplierBlock) return
     const checked = validateAndParseItems(state.items)
@@ -221,6 +224,7 @@ export class ScmPurchaseDocController {
       return
     }
     this.setFlag('isSaving', true)
+    this.saveInFlight = true
     const isCreate = state.docId === ''
     try {
       const body = buildSaveBody({
@@ -240,6 +244,7 @@ export class ScmPurchaseDocController {
       if (!isJsonMap(reply)) throw new Error('保存接口Resp 类型错误')
       await this.afterSave(reply, isAutoAudit)
     } finally {
+      this.saveInFlight = false
       this.later(SAVING_CLEAR_MS, () => this.setFlag('isSaving', false))
     }
   }
