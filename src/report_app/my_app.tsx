@@ -81,6 +81,12 @@ export async function startMyApp(): Promise<void> {
     startRoute: startRouteChooser((name) => Nav.hasRoute(name)),
     pageNotReopenedNotice: () => S.current.morv_page_not_reopened,
   })
+  // the other route tables are fetched on the first touch or key, a moment before the tap that may open
+  // one of their pages, so that its push does not wait for them
+  const fetchTables = () => void Nav.loadRoutes().catch(() => {})
+  for (const type of ['pointerdown', 'keydown']) {
+    window.addEventListener(type, fetchTables, { once: true, capture: true, passive: true })
+  }
 }
 
 /** The root: every route, then the watermark over all of them; after an exit, the final screen only. */
