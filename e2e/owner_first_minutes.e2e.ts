@@ -72,7 +72,8 @@ const rowFigures = async (cells: Locator) => (await cells.allTextContents()).map
 // The demo owner's first ten minutes at 375 x 812: the figures of one business agree wherever they show,
 // the lists and pages they lead to hold, a reload keeps the place, the Workspace's web menus are pages of
 // their own, the assistant answers with the same figures, and typed text is not dropped without a word.
-describe("an owner's first ten minutes", () => {
+// each journey walks several screens with a check of each: more than one page's time on a loaded machine
+describe("an owner's first ten minutes", { timeout: 120_000 }, () => {
   let app: AppSession
   let dashboard: Dashboard
 
@@ -225,14 +226,14 @@ describe("an owner's first ten minutes", () => {
 
   it('refuses a target amount with a decimal, keeps the amount, and asks before a reload drops it', async () => {
     const mine = new MineScreens(app.page)
-    await new MainScreen(app.page).tab('My').click()
-    await mine.row('Setting').click()
-    await mine.row('Store targets').click()
     const targets = new TargetScreens(app.page)
-    await targets.list.getByRole('button', { name: 'Add', exact: true }).click()
-    await targets.editor.waitFor(SHOWN)
-    await targets.row('Distribution method').click()
+    await new MainScreen(app.page).tab('My').click()
+    await tapUntil(mine.row('Setting'), mine.row('Store targets'))
+    const add = targets.list.getByRole('button', { name: 'Add', exact: true })
+    await tapUntil(mine.row('Store targets'), add)
+    await tapUntil(add, targets.editor)
     const wheel = app.page.locator('.adm-picker-view-column-item', { hasText: 'By Day' }).last()
+    await tapUntil(targets.row('Distribution method'), wheel)
     await wheel.dispatchEvent('click')
     await app.page.locator('.adm-picker-view-column-item-active', { hasText: 'By Day' }).waitFor()
     await app.page.getByRole('button', { name: 'Confirm' }).last().click()
@@ -266,8 +267,9 @@ describe("an owner's first ten minutes", () => {
     const web = new WebViewScreen(app.page)
     await openDeskTile(app.page, 'Stock report')
     for (const menu of ['Stock report', 'Suppliers', 'Table layout', 'Reservations', 'Payment methods']) {
-      if (menu !== 'Stock report') await desk.tile(menu).click()
-      await web.frame.getByRole('heading', { name: menu }).waitFor(SHOWN)
+      const titled = web.frame.getByRole('heading', { name: menu })
+      if (menu !== 'Stock report') await tapUntil(desk.tile(menu), titled)
+      await titled.waitFor(SHOWN)
       await web.root.getByRole('progressbar').waitFor({ state: 'detached', timeout: 20_000 })
       const screen = `owner-web-menu-${menu.toLowerCase().replaceAll(' ', '-')}`
       await app.screenshot(screen)
@@ -281,11 +283,12 @@ describe("an owner's first ten minutes", () => {
 
   it("answers turnover by shop with the dashboard's business, each value under its title", async () => {
     const total = await keyFigures()
-    await app.page.getByTestId('ai-button').click()
     const chat = new AIChatScreen(app.page)
-    await chat.welcome.getByRole('button', { name: 'Show turnover by shop' }).click()
-    await chat.waitForAnswer()
+    const question = chat.welcome.getByRole('button', { name: 'Show turnover by shop' })
+    await tapUntil(app.page.getByTestId('ai-button'), question)
     const table = chat.latestAnswer.getByTestId('chat-table')
+    await tapUntil(question, table)
+    await chat.waitForAnswer()
     expect(await table.getByRole('columnheader').allTextContents()).toEqual([
       'Shop',
       'Turnover',
@@ -317,8 +320,7 @@ describe("an owner's first ten minutes", () => {
     const list = new StaffList(app.page)
     const editor = new StaffEditor(app.page)
     await openDeskTile(app.page, 'Staff list')
-    await list.add.click()
-    await editor.input('Name').waitFor(SHOWN)
+    await tapUntil(list.add, editor.input('Name'))
     if (typed) await editor.input('Name').fill(typed)
     const questions: string[] = []
     const answer = (dialog: Dialog) => {
