@@ -259,6 +259,7 @@ describe("an owner's first ten minutes", { timeout: 120_000 }, () => {
     await app.page.getByRole('status').getByText(NOT_REOPENED).waitFor(SHOWN)
     await expect(targets.editor.count()).resolves.toBe(0)
     await app.screenshot('owner-target-editor-reloaded')
+    await expectAccessible(app, 'owner target list after the editor gave way')
     expectNoPageErrors(app)
   })
 
@@ -337,6 +338,9 @@ describe("an owner's first ten minutes", { timeout: 120_000 }, () => {
     }
     expect(questions).toEqual(asks ? ['beforeunload'] : [])
     expect(await editor.input('Name').inputValue()).toBe('')
+    const screen = `owner-staff-editor-reloaded-${asks ? 'after-asking' : 'without-asking'}`
+    await app.screenshot(screen)
+    await expectAccessible(app, screen)
     expectNoPageErrors(app)
   })
 })
