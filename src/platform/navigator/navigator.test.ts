@@ -316,6 +316,20 @@ describe('lazy route tables', () => {
     },
   )
 
+  it('takes a second push of a name that still waits for its table as the same push', async () => {
+    const { nav } = withLazyTables()
+    const first = nav.push('/late/count', { n: 1 })
+    const again = nav.push('/late/count', { n: 1 })
+    await vi.waitFor(() => expect(names(nav)).toEqual(['/', '/late/count']))
+    await macrotask()
+    expect(names(nav)).toEqual(['/', '/late/count'])
+    nav.pop('done')
+    await expect(Promise.all([first, again])).resolves.toEqual(['done', 'done'])
+    // once the table is in, a push opens a page of its own again
+    void nav.push('/late/count')
+    expect(names(nav)).toEqual(['/', '/late/count'])
+  })
+
   it('fetches nothing for the routes of the first tables', async () => {
     const { nav, state } = withLazyTables()
     nav.push('/a')

@@ -70,6 +70,7 @@ export class Navigator {
   private lazyLoading: Promise<void> | undefined
   /** Routes whose table did not load: their page fetches the tables again, so Retry can still open them. */
   private retrying = new Map<string, RouteDef>()
+  private readonly waitingPushes = new Map<string, Promise<unknown>>()
   /** Bumped when the lazy tables come in, so that views asking `hasRoute` draw again. */
   private tablesLoaded = 0
   private chooser: StartRouteChooser = (requested) => requested
@@ -161,7 +162,17 @@ export class Navigator {
   }
 
   push<T = unknown>(name: string, args: RouteArgs = {}): Promise<T | undefined> {
-    if (this.waitsForTables(name)) return this.afterTables(name, () => this.push<T>(name, args))
+    if (this.waitsForTables(name)) {
+      // a page that waits for its table is not on top yet, so a repeated tap cannot see it there: a
+      // second push of the same name in that time is the same push
+      const waiting = this.waitingPushes.get(name)
+      if (waiting) return waiting as Promise<T | undefined>
+      const pushed = this.afterTables(name, () => this.push<T>(name, args))
+      this.waitingPushes.set(name, pushed)
+      const forget = () => this.waitingPushes.delete(name)
+      void this.loadRoutes().then(forget, forget)
+      return pushed
+    }
     const entry = this.createPage({ name, args })
     this.stack.push(entry)
     this.sync?.push(this.stateAt(this.stack.length - 1), this.urlAt(this.stack.length - 1))
