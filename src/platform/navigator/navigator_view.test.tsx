@@ -99,6 +99,30 @@ describe('NavigatorView', () => {
     errors.mockRestore()
   })
 
+  it('shows the load failure of a route whose table did not load, and Retry fetches the table again', async () => {
+    const errors = vi.spyOn(console, 'error').mockImplementation(() => {})
+    let fetches = 0
+    const nav = new Navigator(new ControllerContainer(() => {}))
+    nav.start({
+      history: new MemoryHistory('/'),
+      routes: [{ name: '/', page: page(CounterPage) }],
+      lazyRoutes: async () => {
+        fetches += 1
+        // the push's fetch and the page's own one fail; Retry's succeeds
+        if (fetches <= 2) throw new Error('chunk lost')
+        return [{ name: '/late', page: page(ArgsPage) }]
+      },
+    })
+    render(<NavigatorView nav={nav} />)
+    act(() => {
+      void nav.push('/late', { id: '7' })
+    })
+    fireEvent.click(await screen.findByRole('button', { name: 'Retry' }))
+    expect((await screen.findByTestId('args')).textContent).toBe('id 7')
+    expect(fetches).toBe(3)
+    errors.mockRestore()
+  })
+
   it('draws a sheet in the scope of its page and resolves with what it closes with', async () => {
     const nav = setUp()
     await screen.findByTestId('counter')
