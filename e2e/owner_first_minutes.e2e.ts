@@ -255,11 +255,12 @@ describe("an owner's first ten minutes", { timeout: 120_000 }, () => {
     )
     await app.page.reload()
     await expect(asked).resolves.toBe('beforeunload')
-    // the editor's arguments do not travel in the address: the page beneath shows, with the notice
+    // the editor's arguments do not travel in the address: the main page beneath shows, with the notice
     await app.page.getByRole('status').getByText(NOT_REOPENED).waitFor(SHOWN)
     await expect(targets.editor.count()).resolves.toBe(0)
+    await dashboard.keyMetricCards.first().getByText('Turnover').waitFor(SHOWN)
     await app.screenshot('owner-target-editor-reloaded')
-    await expectAccessible(app, 'owner target list after the editor gave way')
+    await expectAccessible(app, 'owner main page after the target editor gave way')
     expectNoPageErrors(app)
   })
 
