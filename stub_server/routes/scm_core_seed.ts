@@ -107,6 +107,41 @@ const enumValue = (enumValueName: string | number, zhCnName: string, name: strin
   contentLanguage: content({ zh_CN: zhCnName, en_US: name }),
 })
 
+const PURCHASE_ORDER_FIELDS: ReadonlyArray<readonly [string, string, string]> = [
+  ['orderTypeId', '订单类型', 'Order type'],
+  ['foreignCurrencyCode', '币种', 'Currency'],
+  ['foreignDirectRate', '汇率', 'Exchange rate'],
+  ['bizType', '业务类型', 'Business type'],
+  ['remark', '备注', 'Remark'],
+  ['docDate', '订货日期', 'Order date'],
+  ['arrivalDate', '到货日期', 'Arrival date'],
+  ['address', '收货地址', 'Delivery address'],
+  ['warehouseId', '仓库', 'Warehouse'],
+  ['fileSourceArray', '附件', 'Attachments'],
+  ['orgName', '收货组织', 'Receiving organisation'],
+  ['deliveryNoteNos', '发货单号', 'Delivery notes'],
+  ['receiptNoteNos', '收货单号', 'Receipts'],
+  ['deliveryFee', '运费', 'Delivery fee'],
+  ['paymentAmt', '应付金额', 'Amount due'],
+  ['foreignPaymentAmt', '外币应付金额', 'Amount due (foreign)'],
+  ['docBy', '制单人', 'Made by'],
+  ['approveBy', '审核人', 'Reviewed by'],
+  ['orderTotalAmt', '订单金额', 'Order total'],
+  ['purchaseQty', '订货数量', 'Quantity'],
+  ['materialPrice', '含税单价', 'Price incl. tax'],
+  ['taxIncludedAmt', '含税金额', 'Amount incl. tax'],
+  ['lastInStockStdPrice', '最近入库价', 'Last stock-in price'],
+  ['purchaseAuxiliaryQty', '辅助数量', 'Auxiliary quantity'],
+  ['priceTaxArray', '税率', 'Tax rate'],
+  ['unitTaxArray', '从量税', 'Tax per unit'],
+  ['exclTaxPrice', '不含税单价', 'Price before tax'],
+  ['exclTaxAmt', '不含税金额', 'Amount before tax'],
+  ['taxAmt', '税额', 'Tax'],
+  ['priceSource', '价格来源', 'Price source'],
+  ['stdQty', '基本数量', 'Standard quantity'],
+  ['std2biz', '换算关系', 'Conversion'],
+]
+
 /** Business-object metadata by code. */
 export const SCM_BIZ_OBJECTS: Readonly<Record<string, Record<string, unknown>>> = {
   BizPurchaseOrder: {
@@ -116,6 +151,8 @@ export const SCM_BIZ_OBJECTS: Readonly<Record<string, Record<string, unknown>>> 
       field('supplyWarehouseName', '供货仓', 'Supplying warehouse'),
       field('supplierName', '供应商', 'Supplier'),
       field('material_amt', '金额', 'Amount'),
+      // the purchase order's header and line fields, as its pages label them
+      ...PURCHASE_ORDER_FIELDS.map(([code, zhCn, en]) => field(code, zhCn, en)),
     ],
     refObjectMetadataSet: [
       { code: 'BizPurchaseOrderItem', objectFieldMetadataList: [field('materialName', '物料', 'Material')] },

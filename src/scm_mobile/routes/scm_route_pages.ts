@@ -1,5 +1,5 @@
 import type { ComponentType } from 'react'
-import type { RouteArgs } from '@/platform/navigator/route_types'
+import type { RouteArgs, RouteDef } from '@/platform/navigator/route_types'
 
 /** A page module of the module: its page and, optionally, the binding that registers its controllers. */
 export interface ScmPageModule {
@@ -19,4 +19,15 @@ export const SCM_ROUTE_PAGES: Readonly<Record<string, () => Promise<ScmPageModul
   ScmVersionUpdatePage: () => import('../pages/version_view/scm_version_update_page'),
   ScmWebView: () => import('../pages/webview/scm_web_view'),
   ScmBizViewportSelectorView: () => import('../widgets/biz/biz_viewport_selector/biz_viewport_selector_view'),
+  ScmPurchaseDocDetailPage: () => import('../pages/purchase_doc/detail/detail/scm_purchase_doc_detail_page'),
+  ScmPurchaseDocMaterialItemDetailPage: () =>
+    import('../pages/purchase_doc/detail/material_detail/scm_purchase_doc_material_item_detail_page'),
+}
+
+/** How an address treats a built page's arguments, by page class, where it is not the plain default. */
+export const SCM_ROUTE_OPTIONS: Readonly<
+  Record<string, Pick<RouteDef, 'keepArgsOutOfUrl' | 'needsArgs' | 'urlArgs'>>
+> = {
+  // the line it shows is a map a reload cannot bring back: the page beneath shows instead
+  ScmPurchaseDocMaterialItemDetailPage: { keepArgsOutOfUrl: true },
 }

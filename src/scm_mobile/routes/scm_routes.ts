@@ -2,7 +2,7 @@ import { boundPage } from '@/platform/navigator/bound_page'
 import type { RouteDef } from '@/platform/navigator/route_types'
 import { loadScmHost } from '../scm_host'
 import { ScmRouteNames } from './scm_route_names'
-import { SCM_ROUTE_PAGES, type ScmPageModule } from './scm_route_pages'
+import { SCM_ROUTE_OPTIONS, SCM_ROUTE_PAGES, type ScmPageModule } from './scm_route_pages'
 import { SCM_ROUTE_GROUPS, type ScmRouteGroup, type ScmRouteRow } from './scm_route_table'
 
 /** The groups in the order of the joined table; the supplier groups stand where `ScmSupplierRoutes` does. */
@@ -70,7 +70,7 @@ function routeDef([name, page]: ScmRouteRow): RouteDef {
     (async () => ({
       default: (await import('../pages/placeholder/scm_placeholder_page')).placeholderPage(page),
     }))
-  return { name, page: boundPage(load, () => pageBinding(load)) }
+  return { name, page: boundPage(load, () => pageBinding(load)), ...SCM_ROUTE_OPTIONS[page] }
 }
 
 const cache = new Map<ScmRouteGroup, RouteDef[]>()

@@ -21,6 +21,7 @@ import { GalleryBizSelectors } from './gallery_biz_selectors_section'
 import { GalleryFilePreview } from './gallery_file_preview_section'
 import { GalleryFormSelectors } from './gallery_form_selectors_section'
 import { GalleryLineCards } from './gallery_line_cards_section'
+import { GalleryPurchaseTemplateHandOver } from './gallery_purchase_template_section'
 import { GalleryScannerWorkflow } from './gallery_scanner_workflow_section'
 import { GalleryUpload } from './gallery_upload_section'
 import styles from './scm_biz_widget_gallery_page.module.css'
@@ -130,6 +131,8 @@ const Gallery = observer(function Gallery() {
         </button>
         {detailResult ? <p data-testid="gallery-detail-result">{detailResult}</p> : null}
       </section>
+
+      <GalleryPurchaseTemplateHandOver />
 
       <section className={styles.section} aria-labelledby="g-scan">
         <h2 id="g-scan">Scanning</h2>

@@ -39,6 +39,35 @@ export const ScmSummaryBar = observer(function ScmSummaryBar(props: ScmSummaryBa
   )
 })
 
+/** A document's count and total: "label: count" at the left, the total (after an optional text) at the right. */
+export const ScmCountTotalSummaryBar = observer(function ScmCountTotalSummaryBar(props: {
+  countLabel: string
+  count: number
+  /** No right half at all (the user may not see amounts). */
+  hideAmount?: boolean
+  amountLabel?: string
+  /** Before the amount, such as the foreign-currency total and "/". */
+  amountPrefix?: string
+  totalAmount?: number
+}) {
+  const figureStyle = { color: MorvColors.dangerDeep, fontWeight: 700 }
+  return (
+    <div className={styles.summaryBar} data-testid="scm-summary-bar">
+      <span className={styles.group}>
+        <span className={styles.label}>{`${props.countLabel}:`}</span>
+        <span className={styles.figure}>{props.count}</span>
+      </span>
+      {props.hideAmount ? null : (
+        <span className={styles.group}>
+          <span className={styles.label}>{`${props.amountLabel ?? ''}:`}</span>
+          {props.amountPrefix ? <span style={figureStyle}>{props.amountPrefix}</span> : null}
+          <ScmAmountText value={props.totalAmount} style={figureStyle} />
+        </span>
+      )}
+    </div>
+  )
+})
+
 /** One column of the column bar. */
 export interface ScmSummaryColItem {
   label: string

@@ -97,8 +97,11 @@ export const ScmMaterialDetailView = observer(function ScmMaterialDetailView(
   // the two lines side by side when they fit, else one above the other
   const stacked = calculateTextSize(`${existingLine}${availableLine}`) > 316
   const opacity = state.appBarOpacity
-  // white over the picture, turning into the ink of the bar as the bar fills in
-  const foreground = `color-mix(in srgb, ${MorvColors.ink} ${Math.round(opacity * 100)}%, ${MorvColors.onAccent})`
+  // white over the picture, turning into the ink of the bar as the bar fills in; ink over the light
+  // ground of a material without a picture
+  const foreground = picture
+    ? `color-mix(in srgb, ${MorvColors.ink} ${Math.round(opacity * 100)}%, ${MorvColors.onAccent})`
+    : MorvColors.ink
 
   const header = (
     <header className={styles.header}>
@@ -134,7 +137,14 @@ export const ScmMaterialDetailView = observer(function ScmMaterialDetailView(
 
   const body = (
     <div className={styles.page}>
-      <div className={styles.scroll} onScroll={(event) => state.onScroll(event.currentTarget.scrollTop)}>
+      {/* reachable by keyboard even when every field is read-only, so its rows can be scrolled */}
+      <section
+        className={styles.scroll}
+        aria-label={text(material.materialName)}
+        // biome-ignore lint/a11y/noNoninteractiveTabindex: a scrolling region takes the focus to scroll by keys
+        tabIndex={0}
+        onScroll={(event) => state.onScroll(event.currentTarget.scrollTop)}
+      >
         {header}
         <div className={styles.form}>
           <ScmForm
@@ -151,7 +161,7 @@ export const ScmMaterialDetailView = observer(function ScmMaterialDetailView(
           </ScmForm>
         </div>
         {props.footer ?? null}
-      </div>
+      </section>
       <div
         className={styles.bar}
         style={{

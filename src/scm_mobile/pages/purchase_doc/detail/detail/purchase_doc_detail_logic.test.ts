@@ -19,25 +19,36 @@ type Answers = { exit?: boolean; leave?: 'draft' | 'exit'; replace?: boolean }
 function world(answers: Answers = {}, args: JsonMap = {}) {
   const calls: string[] = []
   const state = new ScmPurchaseDocState(0)
+  // rows of the template list become lines by the state's own parse; here they are marked only
+  state.parseQueryMaterialItem = (row) => ({ ...row, parsed: true })
   const doc: PurchaseDocDetailOperations = {
     state,
     fetchDocDetail: async () => void calls.push('fetch'),
     saveDraft: async () => void calls.push('draft'),
     getLogData: async () => [],
-    parseQueryMaterialItem: (row) => ({ ...row, parsed: true }),
-    addToDocItems: (rows) => {
-      calls.push(`add ${rows.map((row) => row.name).join(',')}`)
-      state.setItems([...state.items, ...rows])
-    },
     checkRequiredMaterial: async () => calls.push('required'),
-    detailPageOnChangeDocWarehouse: (warehouse, follow) =>
-      calls.push(`warehouse ${(warehouse as JsonMap).id} ${follow}`),
-    updateDocMaterialItem: () => undefined,
-    delMaterial: (line) => {
-      calls.push(`del ${line.name}`)
-      state.setItems(state.items.filter((held) => held !== line))
+    lines: {
+      addToDocItems: (rows) => {
+        calls.push(`add ${rows.map((row) => row.name).join(',')}`)
+        state.setItems([...state.items, ...rows])
+      },
+      delMaterial: (line) => {
+        calls.push(`del ${line.name}`)
+        state.setItems(state.items.filter((held) => held !== line))
+      },
+      updateDocMaterialItem: () => undefined,
+      changeFieldOnCopy: (_field, line) => line,
+      calcForeignCurrencyValue: (text) => text,
     },
-    materialItemOnChangeFieldValue: (_field, line) => line,
+    header: {
+      detailPageOnChangeDocWarehouse: (warehouse, follow) =>
+        void calls.push(`warehouse ${(warehouse as JsonMap).id} ${follow}`),
+      formOnBeforeChangeOrderType: async () => true,
+      formOnChangeOrderType: async () => undefined,
+      formOnBeforeChangeSupplyCO: async () => true,
+      formOnChangeSupplyCO: async () => true,
+      formOnChangeForeignCurrencyCO: async () => true,
+    },
   }
   const screen: PurchaseDocDetailScreen = {
     confirmExit: async () => answers.exit === true,

@@ -4,6 +4,8 @@ import type { RouteArgs } from '@/platform/navigator/route_types'
 import { tryParseDate } from '@/scm_mobile/widgets/biz/date_selector/scm_date_range_presets'
 import type { ScmFormKey } from '@/scm_mobile/widgets/form_items/scm_form_key'
 import { purchaseDocText } from '../../i18n/purchase_doc_texts'
+import type { ScmPurchaseDocHeader } from '../../mixin/purchase_doc_header'
+import type { ScmPurchaseDocLines } from '../../mixin/purchase_doc_lines'
 import type { ScmPurchaseDocState } from '../state/scm_purchase_doc_state'
 import {
   arrivalAfterPurchaseDate,
@@ -15,30 +17,34 @@ import {
   templateRowsOf,
 } from './purchase_doc_detail_rules'
 
-/** The header hooks of the order's controller: before a change (may refuse) and after it. */
-export interface PurchaseDocHeaderHooks {
-  formOnBeforeChangeOrderType?(value: unknown): Promise<boolean>
-  formOnChangeOrderType?(value: unknown, formKey: ScmFormKey): void | Promise<void>
-  formOnBeforeChangeSupplyCO?(value: unknown): Promise<boolean>
-  formOnChangeSupplyCO?(value: unknown, formKey: ScmFormKey): void | Promise<void>
-  formOnChangeForeignCurrencyCO?(value: unknown, formKey: ScmFormKey): void | Promise<void>
-}
+/** The header rules the page's form calls: before a change (may refuse) and after it. */
+export type PurchaseDocHeaderHooks = Pick<
+  ScmPurchaseDocHeader,
+  | 'formOnBeforeChangeOrderType'
+  | 'formOnChangeOrderType'
+  | 'formOnBeforeChangeSupplyCO'
+  | 'formOnChangeSupplyCO'
+  | 'formOnChangeForeignCurrencyCO'
+  | 'detailPageOnChangeDocWarehouse'
+>
 
 /** What the detail page asks of the order's controller. */
-export interface PurchaseDocDetailOperations extends PurchaseDocHeaderHooks {
+export interface PurchaseDocDetailOperations {
   readonly state: ScmPurchaseDocState
+  readonly lines: Pick<
+    ScmPurchaseDocLines,
+    | 'addToDocItems'
+    | 'delMaterial'
+    | 'updateDocMaterialItem'
+    | 'changeFieldOnCopy'
+    | 'calcForeignCurrencyValue'
+  >
+  readonly header: PurchaseDocHeaderHooks
   fetchDocDetail(): Promise<void>
   saveDraft(): Promise<unknown>
   getLogData(docNo: string): Promise<JsonMap[]>
-  parseQueryMaterialItem(row: JsonMap): JsonMap
-  addToDocItems(rows: JsonMap[], isCalcPta: boolean): void | Promise<void>
+  /** The ordering control's required materials, checked after a template hand-over (its buttons' part). */
   checkRequiredMaterial?(): Promise<unknown>
-  detailPageOnChangeDocWarehouse(warehouse: unknown, linesFollow: boolean): void
-  updateDocMaterialItem(line: JsonMap): void
-  delMaterial(line: JsonMap): void
-  materialItemOnChangeFieldValue(field: string, line: JsonMap, value: unknown): JsonMap
-  /** The foreign-currency text of a local amount. */
-  calcForeignCurrencyValue?(amountText: string): string
 }
 
 /** The screen's side of the page: questions, notices and leaving. */
@@ -83,10 +89,10 @@ export class PurchaseDocDetailLogic {
   async takeTemplateRows(): Promise<void> {
     const rows = templateRowsOf(this.args)
     if (!rows) return
-    const lines = rows.map((row) => this.doc.parseQueryMaterialItem(row))
+    const lines = rows.map((row) => this.state.parseQueryMaterialItem(row, false))
     if (lines.length > 0) {
-      for (const line of [...this.state.items]) this.doc.delMaterial(line)
-      await this.doc.addToDocItems(lines, true)
+      for (const line of [...this.state.items]) this.doc.lines.delMaterial(line)
+      this.doc.lines.addToDocItems(lines, true)
     }
     void this.doc.checkRequiredMaterial?.()
   }
@@ -141,16 +147,16 @@ export class PurchaseDocDetailLogic {
       case 'apply':
         return true
       case 'applyToHeader':
-        this.doc.detailPageOnChangeDocWarehouse(warehouse, false)
+        this.doc.header.detailPageOnChangeDocWarehouse(warehouse, false)
         return true
       case 'notInitial':
         this.screen.warehouseNotInitial()
         return false
       case 'headerOnly':
-        this.doc.detailPageOnChangeDocWarehouse(warehouse, false)
+        this.doc.header.detailPageOnChangeDocWarehouse(warehouse, false)
         return false
       case 'ask':
-        this.doc.detailPageOnChangeDocWarehouse(warehouse, await this.screen.confirmReplaceWarehouse())
+        this.doc.header.detailPageOnChangeDocWarehouse(warehouse, await this.screen.confirmReplaceWarehouse())
         return false
     }
   }
@@ -171,7 +177,7 @@ export class PurchaseDocDetailLogic {
   lineFieldChanged(field: string, line: JsonMap, value: unknown, sheetKey: ScmFormKey): void {
     const sheet = sheetKey.currentState
     const working = sheet ? { ...line, ...sheet.merged() } : line
-    const next = this.doc.materialItemOnChangeFieldValue(field, working, value)
+    const next = this.doc.lines.changeFieldOnCopy(field, working, value)
     // the field being typed keeps the user's text
     const { [field]: _typed, ...figures } = next
     sheet?.setValue(figures)

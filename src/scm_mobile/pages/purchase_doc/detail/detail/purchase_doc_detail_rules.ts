@@ -24,6 +24,9 @@ export const ownerMaterialIdOf = (line: JsonMap): string | undefined => {
   return id === undefined || id === null ? undefined : textForm(id)
 }
 
+/** The material's name, the card's title and the line page's name in its notices. */
+export const materialNameOf = (line: JsonMap): string => textForm(materialOf(line)?.materialName ?? '')
+
 /** The lines a search shows: name, code or spec holding the text, case ignored; every line for no text. */
 export function linesMatching(items: readonly JsonMap[], searchText: string): JsonMap[] {
   const wanted = searchText.toLowerCase()

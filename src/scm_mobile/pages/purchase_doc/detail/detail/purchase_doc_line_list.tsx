@@ -1,0 +1,197 @@
+import { observer } from 'mobx-react-lite'
+import { Get } from '@/platform/controller_container'
+import { isJsonMap, type JsonMap, textForm } from '@/platform/json_scalars'
+import { Nav } from '@/platform/navigator/navigator'
+import { ScmDocCardItemBuilderTypeEnum } from '@/scm_mobile/constants/scm_doc_card_item_builder_type'
+import { ScmContextController } from '@/scm_mobile/controllers/scm_context_controller'
+import { scmTr } from '@/scm_mobile/locales/scm_translations'
+import { currentScmParams } from '@/scm_mobile/models/scm_params_source'
+import { ScmRouteNames } from '@/scm_mobile/routes/scm_route_names'
+import { ScmMaterialListItemCardNew } from '@/scm_mobile/widgets/biz/material_list_item_card_new'
+import { ScmOrderingCtrlHint } from '@/scm_mobile/widgets/biz/scm_ordering_ctrl_hint'
+import { ScmVisibility } from '@/scm_mobile/widgets/form_items/scm_form'
+import {
+  ScmFormItemAmount,
+  ScmFormItemPrice,
+  ScmFormItemQuantity,
+} from '@/scm_mobile/widgets/form_items/scm_form_item_number'
+import {
+  ScmFormItemWarehouseSelector,
+  ScmSelectorModeEnum,
+} from '@/scm_mobile/widgets/form_items/scm_form_item_selector'
+import { isScmFormKey, type ScmFormKey } from '@/scm_mobile/widgets/form_items/scm_form_key'
+import { ScmDetailCardCol } from '@/scm_mobile/widgets/general/scm_detail_card'
+import { ScmEmpty } from '@/scm_mobile/widgets/general/scm_page_container'
+import { ScmSearchBar } from '@/scm_mobile/widgets/general/scm_search_bar'
+import { orderingRulesOf, stepperLimitsOf } from '@/scm_mobile/widgets/material/model/ordering_rules'
+import { newMaterialItem } from '../state/purchase_line_defaults'
+import type { PurchaseDocDetailLogic } from './purchase_doc_detail_logic'
+import { lineOrderingHint, linesMatching, materialNameOf } from './purchase_doc_detail_rules'
+import { PURCHASE_ORDER_TABLE } from './purchase_doc_header_form'
+import styles from './scm_purchase_doc_detail_page.module.css'
+
+const unitNameOf = (line: JsonMap) => (isJsonMap(line.bizUnit) ? textForm(line.bizUnit.unitName ?? '') : '')
+const quantityText = (value: unknown) => currentScmParams().toQuantityText(value)
+
+/** The edit sheet's inputs over its copy of the line. */
+function sheetItems(logic: PurchaseDocDetailLogic, line: JsonMap, sheetKey: ScmFormKey) {
+  const state = logic.state
+  const context = Get.find(ScmContextController)
+  const label = (code: string) => state.bizObject?.getFieldName(code) ?? code
+  const isSuite = line.isSuite === true
+  const priceEditable = state.canModifyPrice && !state.isDC && state.isEdit
+  const limits = stepperLimitsOf(orderingRulesOf(line))
+  const hint = lineOrderingHint(line, quantityText)
+  const changed = (field: string) => (value: unknown) => logic.lineFieldChanged(field, line, value, sheetKey)
+  return [
+    <ScmFormItemQuantity
+      key="qty"
+      name="purchaseQty"
+      labelText={label('purchaseQty')}
+      unitText={unitNameOf(line)}
+      disabled={!state.isEdit}
+      min={limits.min}
+      allowMin2Zero={limits.allowMin2Zero}
+      max={limits.max}
+      step={limits.step}
+      pageStep={limits.pageStep}
+      multiple={limits.multiple}
+      decimals={isSuite ? 0 : undefined}
+      footerBuilder={hint ? () => <ScmOrderingCtrlHint {...hint} /> : undefined}
+      onChanged={changed('purchaseQty')}
+    />,
+    <ScmVisibility
+      key="price"
+      visible={!isSuite}
+      child={
+        <ScmFormItemPrice
+          name="materialPrice"
+          labelText={label('materialPrice')}
+          desensitizeFieldKey="material_price"
+          min={0}
+          disabled={!(priceEditable && !context.isNeedReadonly(PURCHASE_ORDER_TABLE, 'material_price'))}
+          onChanged={changed('materialPrice')}
+        />
+      }
+    />,
+    <ScmFormItemAmount
+      key="amount"
+      name="taxIncludedAmt"
+      labelText={label('taxIncludedAmt')}
+      desensitizeFieldKey="material_amt"
+      min={0}
+      disabled={!priceEditable}
+      onChanged={changed('taxIncludedAmt')}
+    />,
+    <ScmFormItemWarehouseSelector
+      key="warehouse"
+      name="warehouseCO"
+      labelText={label('warehouseId')}
+      mode={ScmSelectorModeEnum.single}
+      useAuth
+      placeholder={scmTr('SupplyChain.common.pleaseSelect')}
+      disabled={!state.isEdit}
+      beforeChange={(value) => logic.beforeLineWarehouseChange(value, line, sheetKey)}
+    />,
+  ]
+}
+
+/** A line's figures on its card, two to a row. */
+function cardColumns(logic: PurchaseDocDetailLogic, line: JsonMap) {
+  const label = (code: string) => logic.state.bizObject?.getFieldName(code) ?? code
+  return [
+    <ScmDetailCardCol
+      key="qty"
+      name="purchaseQty"
+      label={label('purchaseQty')}
+      unit={unitNameOf(line)}
+      type={ScmDocCardItemBuilderTypeEnum.quantityText}
+    />,
+    <ScmVisibility
+      key="price"
+      visible={line.isSuite !== true}
+      child={
+        <ScmDetailCardCol
+          name="materialPrice"
+          label={label('materialPrice')}
+          type={ScmDocCardItemBuilderTypeEnum.priceText}
+          desensitizeFieldKey="material_price"
+        />
+      }
+    />,
+    <ScmDetailCardCol
+      key="amount"
+      name="taxIncludedAmt"
+      label={label('taxIncludedAmt')}
+      type={ScmDocCardItemBuilderTypeEnum.amountText}
+      desensitizeFieldKey="material_amt"
+    />,
+    <ScmDetailCardCol
+      key="warehouse"
+      name="warehouseCO"
+      label={label('warehouseId')}
+      labelKey="warehouseName"
+    />,
+  ]
+}
+
+/** The line page of a card's line; what it hands back becomes the line. */
+async function openLinePage(logic: PurchaseDocDetailLogic, line: JsonMap) {
+  const result = await Nav.push<JsonMap>(ScmRouteNames.purchaseDocMaterialItemDetailPage, {
+    isEdit: logic.state.isEdit,
+    from: 'detail',
+    material: newMaterialItem(line),
+  })
+  const next = isJsonMap(result) ? result : line
+  logic.doc.lines.updateDocMaterialItem(next)
+  if (isScmFormKey(next._formKey)) next._formKey.currentState?.setValue(next)
+}
+
+const LineCard = observer(function LineCard({
+  logic,
+  line,
+}: {
+  logic: PurchaseDocDetailLogic
+  line: JsonMap
+}) {
+  const formKey = isScmFormKey(line._formKey) ? line._formKey : undefined
+  return (
+    <ScmMaterialListItemCardNew
+      item={line}
+      formKey={formKey}
+      title={materialNameOf(line)}
+      readonly={!logic.state.isEdit}
+      tableName={PURCHASE_ORDER_TABLE}
+      columns={cardColumns(logic, line)}
+      formItemsBuilder={(sheetKey) => sheetItems(logic, line, sheetKey)}
+      onTap={() => void openLinePage(logic, line)}
+      onChanged={(values) => logic.doc.lines.updateDocMaterialItem({ ...line, ...values })}
+      onDelete={() => logic.doc.lines.delMaterial(line)}
+    />
+  )
+})
+
+/** The search bar, then a card per line the search shows, or the empty view. */
+export const PurchaseDocLineList = observer(function PurchaseDocLineList({
+  logic,
+}: {
+  logic: PurchaseDocDetailLogic
+}) {
+  const state = logic.state
+  const shown = linesMatching(state.items, state.searchText)
+  return (
+    <section className={styles.lines}>
+      <ScmSearchBar
+        text={state.searchText}
+        placeholder={scmTr('SupplyChain.mobile.return.search.tips')}
+        onChanged={(text) => state.setSearch(text)}
+        onSubmitted={(text, type) => state.submitSearch(text, type)}
+      />
+      {shown.length === 0 ? (
+        <ScmEmpty text={scmTr('SupplyChain.common.noData')} backgroundColor="transparent" />
+      ) : (
+        shown.map((line) => <LineCard key={textForm(line._rowId ?? '')} logic={logic} line={line} />)
+      )}
+    </section>
+  )
+})

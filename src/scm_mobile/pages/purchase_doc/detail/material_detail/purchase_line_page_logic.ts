@@ -1,0 +1,137 @@
+import { action, makeObservable, observable } from 'mobx'
+import { isJsonMap, type JsonMap } from '@/platform/json_scalars'
+import type { RouteArgs } from '@/platform/navigator/route_types'
+import { readReal } from '@/scm_mobile/utils/pta_calc/scm_decimal'
+import type { PurchaseDocTextKey } from '../../i18n/purchase_doc_texts'
+import type { ScmPurchaseDocLines } from '../../mixin/purchase_doc_lines'
+import {
+  changeLinePageField,
+  changeSuiteComponent,
+  type PurchaseLinePageChange,
+  setSuiteComponentWarehouse,
+  startLinePage,
+} from '../../mixin/purchase_doc_lines_item_page'
+import { materialNameOf } from '../detail/purchase_doc_detail_rules'
+import type { ScmPurchaseDocState } from '../state/scm_purchase_doc_state'
+
+/** What the line page asks of the order's controller. */
+export interface PurchaseLinePageOperations {
+  readonly state: ScmPurchaseDocState
+  readonly lines: ScmPurchaseDocLines
+}
+
+/** A refusal of OK: the text key and its parameters. */
+export interface LineOkProblem {
+  key: PurchaseDocTextKey
+  params?: Record<string, string>
+}
+
+/** Whether a quantity is a number above 0. */
+const positive = (value: unknown) => {
+  const real = readReal(value)
+  return real?.isFinite() === true && real.gt(0)
+}
+
+/**
+ * The line page's working copy of one line and of a suite's components: every handled change goes
+ * through the order's line rules on copies, so the order's lines change only through the page's result.
+ */
+export class PurchaseLinePageLogic {
+  readonly isEdit: boolean
+  readonly originValues: JsonMap
+  /** The business units offered: the material's units but its auxiliary one. */
+  readonly unitOptions: JsonMap[]
+  formValues: JsonMap | undefined = undefined
+  bizUnit: JsonMap
+  suiteItems: JsonMap[]
+
+  constructor(
+    readonly doc: PurchaseLinePageOperations,
+    args: RouteArgs,
+  ) {
+    this.isEdit = args.isEdit === true
+    const start = startLinePage(doc.lines, isJsonMap(args.material) ? args.material : {})
+    this.originValues = start.line
+    this.unitOptions = start.unitOptions
+    this.bizUnit = start.bizUnit
+    this.suiteItems = start.suiteItems
+    makeObservable(this, {
+      formValues: observable.ref,
+      bizUnit: observable.ref,
+      suiteItems: observable.ref,
+      formReported: action,
+      change: action,
+      componentChanged: action,
+      componentWarehouseSet: action,
+      componentReturned: action,
+    })
+  }
+
+  get working(): JsonMap {
+    return this.formValues ?? this.originValues
+  }
+
+  get isSuite(): boolean {
+    return this.originValues.isSuite === true
+  }
+
+  /** A field's label from the order's business object. */
+  label(code: string): string {
+    return this.doc.state.bizObject?.getFieldName(code) ?? code
+  }
+
+  /** The form's whole value after each change: the working copy. */
+  formReported(values: JsonMap): void {
+    this.formValues = { ...this.working, ...values }
+  }
+
+  private take(change: PurchaseLinePageChange): JsonMap {
+    this.formValues = change.line
+    this.suiteItems = change.suiteItems
+    if (isJsonMap(change.line.bizUnit)) this.bizUnit = change.line.bizUnit
+    return change.line
+  }
+
+  /** A quantity, unit, price, amount or tax change: the recalculated line, which the page writes into the form. */
+  change(field: string, value: unknown): JsonMap {
+    return this.take(changeLinePageField(this.doc.lines, this.working, this.suiteItems, field, value))
+  }
+
+  /** A component's price or amount on its card: the recalculated component, for its card's form. */
+  componentChanged(index: number, field: string, value: unknown): JsonMap | undefined {
+    this.take(changeSuiteComponent(this.doc.lines, this.working, this.suiteItems, index, field, value))
+    return this.suiteItems[index]
+  }
+
+  /** A component's warehouse that passed the check stays on the component the suite hands back. */
+  componentWarehouseSet(index: number, warehouse: JsonMap): void {
+    this.take(setSuiteComponentWarehouse(this.working, this.suiteItems, index, warehouse))
+  }
+
+  /** A component's own page closed: what it handed back takes the component's place. */
+  componentReturned(index: number, component: JsonMap): void {
+    this.suiteItems = this.suiteItems.map((held, at) => (at === index ? component : held))
+  }
+
+  /** The first check OK fails, in the order quantity, price tax, auxiliary quantity. */
+  okProblem(): LineOkProblem | undefined {
+    const line = this.working
+    const name = materialNameOf(line)
+    if (!positive(line.purchaseQty)) return { key: 'purchase.field.valid.purchaseQty', params: { XXX: name } }
+    const taxes = line.priceTaxArray
+    if (!this.isSuite && !(Array.isArray(taxes) && taxes.length > 0)) {
+      return { key: 'purchase.form.field.selectPriceTax', params: { XXX: name } }
+    }
+    if (line.showAuxiliaryQty === true && !positive(line.auxiliaryQty)) {
+      return { key: 'form.field.valid.auxQtyInput' }
+    }
+    return undefined
+  }
+
+  /** The line OK hands back. */
+  confirmedLine(): JsonMap {
+    const line = { ...this.working }
+    if (this.isSuite) line.purchaseMaterialSetItemCOArray = this.suiteItems
+    return line
+  }
+}

@@ -1,0 +1,343 @@
+import { observer } from 'mobx-react-lite'
+import { useState } from 'react'
+import { Get } from '@/platform/controller_container'
+import { isJsonMap, type JsonMap, textForm } from '@/platform/json_scalars'
+import { Nav } from '@/platform/navigator/navigator'
+import { useRouteArgs } from '@/platform/navigator/route_context'
+import type { RouteArgs } from '@/platform/navigator/route_types'
+import { ScmTaxTypeEnum } from '@/scm_mobile/constants/scm_tax_type_enum'
+import { ScmContextController } from '@/scm_mobile/controllers/scm_context_controller'
+import { scmTr } from '@/scm_mobile/locales/scm_translations'
+import { currentScmParams } from '@/scm_mobile/models/scm_params_source'
+import { ScmRouteNames } from '@/scm_mobile/routes/scm_route_names'
+import { ScmMaterialListItemCard } from '@/scm_mobile/widgets/biz/material_list_item_card'
+import { ScmOrderingCtrlHint } from '@/scm_mobile/widgets/biz/scm_ordering_ctrl_hint'
+import { ScmVisibility } from '@/scm_mobile/widgets/form_items/scm_form'
+import { ScmFormItemLongText } from '@/scm_mobile/widgets/form_items/scm_form_item_long_text'
+import {
+  ScmFormItemAmount,
+  ScmFormItemPrice,
+  ScmFormItemQuantity,
+} from '@/scm_mobile/widgets/form_items/scm_form_item_number'
+import {
+  ScmFormItemSelector,
+  ScmFormItemTaxSelector,
+  ScmFormItemWarehouseSelector,
+  ScmSelectorModeEnum,
+} from '@/scm_mobile/widgets/form_items/scm_form_item_selector'
+import { ScmFormItemText } from '@/scm_mobile/widgets/form_items/scm_form_item_text'
+import { isScmFormKey, ScmFormKey } from '@/scm_mobile/widgets/form_items/scm_form_key'
+import { ScmBasePage } from '@/scm_mobile/widgets/general/scm_base_page'
+import { ScmToast } from '@/scm_mobile/widgets/general/scm_toast'
+import { ScmMaterialDetailView } from '@/scm_mobile/widgets/material/detail/material_detail_view'
+import { orderingRulesOf, stepperLimitsOf } from '@/scm_mobile/widgets/material/model/ordering_rules'
+import { purchaseDocText } from '../../i18n/purchase_doc_texts'
+import {
+  SCM_PURCHASE_DOC_CONTROLLER_TAG,
+  ScmPurchaseDocController,
+} from '../controller/scm_purchase_doc_controller'
+import { lineOrderingHint, lineWarehouseDecision, materialNameOf } from '../detail/purchase_doc_detail_rules'
+import { purchaseDocDetailScreen } from '../detail/purchase_doc_detail_screen'
+import { PURCHASE_ORDER_TABLE } from '../detail/purchase_doc_header_form'
+import { newMaterialItem } from '../state/purchase_line_defaults'
+import { PurchaseLinePageLogic } from './purchase_line_page_logic'
+
+const unitNameOf = (unit: unknown) => (isJsonMap(unit) ? textForm(unit.unitName ?? '') : '')
+const quantityText = (value: unknown) => currentScmParams().toQuantityText(value)
+
+/** A warehouse picked for the line or a component: set through its form when the rules allow. */
+function warehouseCheck(
+  line: JsonMap,
+  items: readonly JsonMap[],
+  formKey: ScmFormKey | undefined,
+  onSet?: (warehouse: JsonMap) => void,
+) {
+  return (warehouse: unknown) => {
+    const decision = lineWarehouseDecision(warehouse, line, items)
+    if (decision === 'notInitial') purchaseDocDetailScreen.warehouseNotInitial()
+    if (decision === 'sameWarehouse') purchaseDocDetailScreen.sameMaterialSameWarehouse()
+    if (decision === 'set' && isJsonMap(warehouse)) {
+      formKey?.currentState?.setFieldValue('warehouseCO', warehouse)
+      onSet?.(warehouse)
+    }
+    return Promise.resolve(false)
+  }
+}
+
+const SuiteComponents = observer(function SuiteComponents({
+  logic,
+  priceEdit,
+}: {
+  logic: PurchaseLinePageLogic
+  priceEdit: (key: string) => boolean
+}) {
+  const items = logic.doc.state.items
+  if (logic.suiteItems.length === 0) return null
+  return (
+    <section aria-label={purchaseDocText('mobile.suite.subcomponent')}>
+      <h2>{purchaseDocText('mobile.suite.subcomponent')}</h2>
+      {logic.suiteItems.map((component, index) => {
+        const formKey = isScmFormKey(component._formKey) ? component._formKey : undefined
+        const changed = (field: string) => (value: unknown) => {
+          const next = logic.componentChanged(index, field, value)
+          if (next) formKey?.currentState?.setValue(next)
+        }
+        return (
+          <ScmMaterialListItemCard
+            key={textForm(component._rowId ?? index)}
+            item={component}
+            formKey={formKey}
+            title={materialNameOf(component)}
+            hideDelete
+            tableName={PURCHASE_ORDER_TABLE}
+            onTap={async () => {
+              const result = await Nav.push<JsonMap>(ScmRouteNames.purchaseDocMaterialItemDetailPage, {
+                isEdit: false,
+                from: 'detail',
+                material: newMaterialItem(component),
+              })
+              logic.componentReturned(index, isJsonMap(result) ? result : component)
+            }}
+            formItems={
+              <>
+                <ScmFormItemQuantity
+                  name="purchaseQty"
+                  labelText={logic.label('purchaseQty')}
+                  min={0}
+                  max={999999999}
+                  unitText={unitNameOf(component.bizUnit)}
+                  disabled
+                />
+                <ScmFormItemPrice
+                  name="materialPrice"
+                  labelText={logic.label('materialPrice')}
+                  min={0}
+                  desensitizeFieldKey="material_price"
+                  disabled={!priceEdit('material_price')}
+                  onChanged={changed('materialPrice')}
+                />
+                <ScmFormItemAmount
+                  name="taxIncludedAmt"
+                  labelText={logic.label('taxIncludedAmt')}
+                  min={0}
+                  desensitizeFieldKey="material_amt"
+                  disabled={!priceEdit('material_amt')}
+                  onChanged={changed('taxIncludedAmt')}
+                />
+                <ScmFormItemWarehouseSelector
+                  name="warehouseCO"
+                  labelText={logic.label('warehouseId')}
+                  mode={ScmSelectorModeEnum.single}
+                  useAuth
+                  placeholder={scmTr('SupplyChain.common.pleaseSelect')}
+                  disabled={!logic.isEdit}
+                  beforeChange={warehouseCheck(component, items, formKey, (warehouse) =>
+                    logic.componentWarehouseSet(index, warehouse),
+                  )}
+                />
+              </>
+            }
+          />
+        )
+      })}
+    </section>
+  )
+})
+
+const LinePage = observer(function LinePage({ args }: { args: RouteArgs }) {
+  const [formKey] = useState(() => new ScmFormKey())
+  const [logic] = useState(
+    () =>
+      new PurchaseLinePageLogic(Get.find(ScmPurchaseDocController, SCM_PURCHASE_DOC_CONTROLLER_TAG), args),
+  )
+  const context = Get.find(ScmContextController)
+  const state = logic.doc.state
+  const line = logic.working
+  const isSuite = logic.isSuite
+  const readonly = (key: string) => context.isNeedReadonly(PURCHASE_ORDER_TABLE, key)
+  const priceEdit = state.canModifyPrice && !state.isDC && logic.isEdit
+  const priceEditOf = (key: string) => priceEdit && !readonly(key)
+  const label = (code: string) => logic.label(code)
+  const changed = (field: string) => (value: unknown) => formKey.current?.setValue(logic.change(field, value))
+  const limits = stepperLimitsOf(orderingRulesOf(line))
+  const hint = lineOrderingHint(logic.originValues, quantityText)
+  const notSuite = (child: React.ReactNode) => <ScmVisibility visible={!isSuite} child={child} />
+  const unitTaxShown = !isSuite && currentScmParams().getEnabledTaxBasedQuantity() && isJsonMap(line.taxUnit)
+  const disabled = !logic.isEdit
+  return (
+    <ScmMaterialDetailView
+      item={{ ...line }}
+      selectedMode={undefined}
+      tableName={PURCHASE_ORDER_TABLE}
+      detailFormKey={formKey}
+      bizUnit={logic.bizUnit}
+      warehouseId={isJsonMap(line.warehouseCO) ? textForm(line.warehouseCO.id ?? '') : undefined}
+      readonly={disabled}
+      onChanged={(values) => logic.formReported(values)}
+      onBack={() => Nav.pop()}
+      onCancel={() => Nav.pop()}
+      onOk={() => {
+        const problem = logic.okProblem()
+        if (problem) ScmToast.show(purchaseDocText(problem.key, problem.params))
+        else Nav.pop(logic.confirmedLine())
+      }}
+      footer={<SuiteComponents logic={logic} priceEdit={priceEditOf} />}
+      formItems={[
+        <ScmFormItemQuantity
+          key="qty"
+          name="purchaseQty"
+          labelText={label('purchaseQty')}
+          unitText={unitNameOf(logic.bizUnit)}
+          disabled={disabled}
+          min={limits.min}
+          allowMin2Zero={limits.allowMin2Zero}
+          max={limits.max}
+          step={limits.step}
+          pageStep={limits.pageStep}
+          multiple={limits.multiple}
+          decimals={isSuite ? 0 : undefined}
+          footerBuilder={hint ? () => <ScmOrderingCtrlHint {...hint} /> : undefined}
+          onChanged={changed('purchaseQty')}
+        />,
+        notSuite(
+          <ScmFormItemSelector
+            name="bizUnit"
+            labelText={purchaseDocText('purchase.purchaseUnitName')}
+            mode={ScmSelectorModeEnum.single}
+            options={logic.unitOptions}
+            optionLabelField="unitName"
+            optionValueField="unitId"
+            disabled={disabled || readonly('purchaseUnitId')}
+            onChanged={changed('bizUnit')}
+          />,
+        ),
+        notSuite(
+          <ScmFormItemPrice
+            name="materialPrice"
+            labelText={label('materialPrice')}
+            desensitizeFieldKey="material_price"
+            min={0}
+            disabled={!priceEditOf('material_price')}
+            onChanged={changed('materialPrice')}
+          />,
+        ),
+        <ScmFormItemAmount
+          key="amount"
+          name="taxIncludedAmt"
+          labelText={label('taxIncludedAmt')}
+          desensitizeFieldKey="material_amt"
+          min={0}
+          disabled={isSuite || !priceEditOf('material_amt')}
+          onChanged={changed('taxIncludedAmt')}
+        />,
+        notSuite(
+          <ScmFormItemPrice
+            name="lastMaterialPrice"
+            labelText={label('lastInStockStdPrice')}
+            desensitizeFieldKey="material_price"
+            disabled
+          />,
+        ),
+        <ScmFormItemWarehouseSelector
+          key="warehouse"
+          name="warehouseCO"
+          labelText={label('warehouseId')}
+          mode={ScmSelectorModeEnum.single}
+          useAuth
+          placeholder={scmTr('SupplyChain.common.pleaseSelect')}
+          disabled={disabled}
+          beforeChange={warehouseCheck(line, state.items, formKey)}
+        />,
+        <ScmVisibility
+          key="aux"
+          visible={line.showAuxiliaryQty === true}
+          child={
+            <ScmFormItemQuantity
+              name="auxiliaryQty"
+              labelText={label('purchaseAuxiliaryQty')}
+              min={0}
+              unitText={textForm(line.auxiliaryUnitName ?? '')}
+              disabled={disabled}
+            />
+          }
+        />,
+        notSuite(
+          <ScmFormItemTaxSelector
+            name="priceTaxArray"
+            labelText={label('priceTaxArray')}
+            taxType={ScmTaxTypeEnum.rate}
+            desensitizeFieldKey="price_tax_rate"
+            disabled={!priceEditOf('price_tax_rate')}
+            onChanged={changed('priceTaxArray')}
+          />,
+        ),
+        <ScmVisibility
+          key="unitTax"
+          visible={unitTaxShown}
+          child={
+            <ScmFormItemTaxSelector
+              name="unitTaxArray"
+              labelText={label('unitTaxArray')}
+              taxType={ScmTaxTypeEnum.amount}
+              desensitizeFieldKey="unit_tax_rate"
+              disabled={!priceEditOf('unit_tax_rate')}
+              onChanged={changed('unitTaxArray')}
+            />
+          }
+        />,
+        notSuite(
+          <ScmFormItemPrice
+            name="exclTaxPrice"
+            labelText={label('exclTaxPrice')}
+            desensitizeFieldKey="excl_tax_price"
+            disabled
+          />,
+        ),
+        notSuite(
+          <ScmFormItemAmount
+            name="taxExcludedAmt"
+            labelText={label('exclTaxAmt')}
+            desensitizeFieldKey="excl_tax_amt"
+            disabled
+          />,
+        ),
+        notSuite(
+          <ScmFormItemAmount
+            name="taxAmt"
+            labelText={label('taxAmt')}
+            desensitizeFieldKey="price_tax_amt"
+            disabled
+          />,
+        ),
+        notSuite(<ScmFormItemText name="priceSourceString" labelText={label('priceSource')} disabled />),
+        notSuite(
+          <ScmFormItemQuantity
+            name="stdQty"
+            labelText={label('stdQty')}
+            unitText={unitNameOf(line.stdUnit)}
+            disabled
+          />,
+        ),
+        notSuite(<ScmFormItemText name="std2biz" labelText={label('std2biz')} disabled />),
+        <ScmFormItemLongText
+          key="remark"
+          name="remark"
+          labelText={label('remark')}
+          placeholder={scmTr('SupplyChain.common.pleaseSelect')}
+          disabled={disabled}
+        />,
+      ]}
+    />
+  )
+})
+
+/** One line of a purchase order in full: every figure, recalculated after each change, handed back on OK. */
+export default function ScmPurchaseDocMaterialItemDetailPage() {
+  const args = useRouteArgs()
+  return <ScmBasePage>{() => <LinePage args={args} />}</ScmBasePage>
+}
+
+/** The open order's controller, shared with the page that opened this one. */
+export function binding(): void {
+  ScmPurchaseDocController.findOrCreateInstance()
+}
