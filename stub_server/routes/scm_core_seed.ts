@@ -153,6 +153,14 @@ export const SCM_BIZ_OBJECTS: Readonly<Record<string, Record<string, unknown>>> 
       field('material_amt', '金额', 'Amount'),
       // the purchase order's header and line fields, as its pages label them
       ...PURCHASE_ORDER_FIELDS.map(([code, zhCn, en]) => field(code, zhCn, en)),
+      // the order list's search types and advance filters
+      field('materialIdArray', '物料', 'Material'),
+      field('materialId', '物料', 'Material'),
+      field('docStatus', '单据状态', 'Status'),
+      field('deliveryStatus', '发货状态', 'Delivery'),
+      field('receiveStatus', '收货状态', 'Receipt'),
+      field('createBy', '创建人', 'Created by'),
+      field('purchaseType', '采购类型', 'Purchase type'),
     ],
     refObjectMetadataSet: [
       { code: 'BizPurchaseOrderItem', objectFieldMetadataList: [field('materialName', '物料', 'Material')] },
@@ -170,6 +178,28 @@ export const SCM_BIZ_OBJECTS: Readonly<Record<string, Record<string, unknown>>> 
         code: 'EnumPurchaseStatus',
         fieldEnumValueCOList: [enumValue('1', '草稿', 'Draft'), enumValue('2', '已审核', 'Approved')],
       },
+      ...['ScmShipmentStatus', 'ScmDeliveryDocDeliveryStatus'].map((code) => ({
+        code,
+        fieldEnumValueCOList: [
+          enumValue('3', '待发货', 'To ship'),
+          enumValue('4', '部分发货', 'Part shipped'),
+          enumValue('5', '全部发货', 'Shipped'),
+        ],
+      })),
+      {
+        code: 'EnumSupplyPurchaseType',
+        fieldEnumValueCOList: [
+          enumValue('1', '普通采购', 'Regular'),
+          enumValue('2', '直运采购', 'Drop shipping'),
+        ],
+      },
+    ],
+  },
+  ScmPurchaseTemplate: {
+    code: 'ScmPurchaseTemplate',
+    objectFieldMetadataList: [
+      field('supplierName', '供应商', 'Supplier'),
+      field('warehouseStr', '适用仓库', 'Warehouses'),
     ],
   },
   ScmAccountTransaction: {

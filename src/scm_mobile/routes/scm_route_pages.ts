@@ -22,6 +22,12 @@ export const SCM_ROUTE_PAGES: Readonly<Record<string, () => Promise<ScmPageModul
   ScmPurchaseDocDetailPage: () => import('../pages/purchase_doc/detail/detail/scm_purchase_doc_detail_page'),
   ScmPurchaseDocMaterialItemDetailPage: () =>
     import('../pages/purchase_doc/detail/material_detail/scm_purchase_doc_material_item_detail_page'),
+  ScmPurchaseDocListPage: () => import('../pages/purchase_doc/list/scm_purchase_doc_list_page'),
+  ScmPurchaseDocListAdvanceSearchPage: () =>
+    import('../pages/purchase_doc/list/scm_purchase_doc_list_advance_search_page'),
+  ScmPurchaseTemplateListPage: () => import('../pages/purchase_template/scm_purchase_template_list_page'),
+  ScmPurchaseDocSplitOrdersPage: () =>
+    import('../pages/purchase_doc/split_orders/scm_purchase_doc_split_orders_page'),
 }
 
 /** How an address treats a built page's arguments, by page class, where it is not the plain default. */
@@ -30,4 +36,7 @@ export const SCM_ROUTE_OPTIONS: Readonly<
 > = {
   // the line it shows is a map a reload cannot bring back: the page beneath shows instead
   ScmPurchaseDocMaterialItemDetailPage: { keepArgsOutOfUrl: true },
+  // the callers hand over maps and lists (filters, materials, orders) that an address cannot carry
+  ScmPurchaseTemplateListPage: { keepArgsOutOfUrl: true },
+  ScmPurchaseDocSplitOrdersPage: { keepArgsOutOfUrl: true },
 }

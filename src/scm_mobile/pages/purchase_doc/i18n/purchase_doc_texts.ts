@@ -103,6 +103,40 @@ export const PURCHASE_DOC_TEXT_ROWS = [
     '订单已拆分为{{orderCount}}张子订单',
     'The order was split into {{orderCount}} orders',
   ],
+  // order list, sort and advance search
+  ['mobile.ExpectArrival', '预计到货', 'Arrives'],
+  ['mobile.totalAmountIncludingTax', '含税总金额', 'Total incl. tax'],
+  ['mobile.docNoDesc1', '单号从大到小', 'Order No, high to low'],
+  ['mobile.docNoAsc1', '单号从小到大', 'Order No, low to high'],
+  ['m.scm_common_doc_date_from_near_to_far', '单据日期从近到远', 'Newest first'],
+  ['m.scm_common_doc_date_from_far_to_near', '单据日期从远到近', 'Oldest first'],
+  ['mobile.sort', '排序', 'Sort'],
+  ['mobile.newPurchaseOrder', '新建采购订单', 'New purchase order'],
+  // templates
+  ['purchase.template.title.selectTemplate', '选择模板', 'Choose templates'],
+  ['template.searchPlaceholder', '搜索模板名称', 'Search templates'],
+  ['mobile.return.selected.tips', '已选', ' chosen'],
+  [
+    'purchase.template.noMaterialEnable',
+    '所选模板没有可用物料',
+    'The chosen templates hold no material to order',
+  ],
+  [
+    'purchase.template.alert.overwriteMaterial',
+    '模板物料将覆盖已选物料，是否继续？',
+    'The template materials replace the lines. Go on?',
+  ],
+  [
+    'mobile.template.no.Material',
+    '所选模板不含建议物料',
+    'The chosen templates hold none of the suggested materials',
+  ],
+  // split orders
+  [
+    'purchase.splitOrderPayTips',
+    '订单已拆分为{{orderCount}}张子订单，请分别支付',
+    'The order was split into {{orderCount}} orders; pay each of them',
+  ],
 ] as const satisfies ReadonlyArray<readonly [key: string, zhCn: string, enUs: string]>
 
 export type PurchaseDocTextKey = (typeof PURCHASE_DOC_TEXT_ROWS)[number][0]

@@ -1,0 +1,128 @@
+// @vitest-environment happy-dom
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import type { JsonMap } from '@/platform/json_scalars'
+import { ScmBizObjects, ScmBizObjectUtil } from '@/scm_mobile/biz_objects/scm_biz_objects'
+import { setScmHost } from '@/scm_mobile/scm_host'
+import { installFakeScmHost } from '@/scm_mobile/test_support/fake_scm_host'
+import { resetScmModule } from '@/scm_mobile/test_support/scm_test_kit'
+import type { ScmCancelToken } from '@/scm_mobile/utils/request/scm_cancel_token'
+import { ScmPurchaseDocListController } from './scm_purchase_doc_list_controller'
+
+interface Call {
+  body: JsonMap
+  token: ScmCancelToken
+  answer: (reply: unknown) => void
+  refuse: (error: Error) => void
+}
+
+/** A server whose replies the test sends, in any order. */
+function heldServer() {
+  const calls: Call[] = []
+  const post = (_url: string, body: JsonMap, token: ScmCancelToken) =>
+    new Promise<unknown>((answer, refuse) => calls.push({ body, token, answer, refuse }))
+  return { calls, post }
+}
+
+const page = (ids: number[], total: JsonMap | undefined) => ({
+  records: ids.map((id) => ({ id, docNo: `PO-${id}`, docStatus: 1 })),
+  total,
+})
+
+const flush = () => new Promise((resolve) => setTimeout(resolve, 0))
+
+beforeEach(() => {
+  resetScmModule()
+  installFakeScmHost()
+  ScmBizObjects.purchaseOrder.updateMeta({
+    code: 'BizPurchaseOrder',
+    refFieldEnumMetadataSet: [
+      { code: 'ScmShipmentStatus', fieldEnumValueCOList: [{ enumValueName: '2', name: 'Blocked' }] },
+    ],
+  })
+  vi.spyOn(ScmBizObjectUtil, 'findBizObject').mockResolvedValue(ScmBizObjects.purchaseOrder)
+})
+
+afterEach(() => {
+  vi.restoreAllMocks()
+  setScmHost(undefined)
+})
+
+describe('purchase order list controller', () => {
+  it('keeps the newest query when an older reply comes last', async () => {
+    const server = heldServer()
+    const controller = new ScmPurchaseDocListController({}, server.post)
+    controller.setSelectedTab('doc_1')
+    controller.setSelectedTab('doc_2')
+    const [older, newer] = server.calls
+    newer.answer(page([7], { totalNum: 1, allCount: 9 }))
+    older.answer(page([1, 2, 3], { totalNum: 3, allCount: 4 }))
+    await flush()
+    expect(older.token.isCancelled).toBe(true)
+    expect(controller.records.map((row) => row.id)).toEqual([7])
+    expect(controller.totalNum).toBe(1)
+  })
+
+  it('asks for a next page after the last order held, and none once the count is reached', async () => {
+    const server = heldServer()
+    const controller = new ScmPurchaseDocListController({}, server.post)
+    const first = controller.queryFirstPage()
+    server.calls[0].answer(page([1, 2, 3, 4, 5, 6, 7, 8, 9, 10], { totalNum: 12 }))
+    await first
+    const more = controller.loadMore()
+    expect(server.calls[1].body.page).toMatchObject({ pageIndex: 2, lastDataId: 10 })
+    server.calls[1].answer(page([11, 12], { totalNum: 12 }))
+    expect((await more).map((row) => row.id)).toEqual([11, 12])
+    expect(await controller.loadMore()).toEqual([])
+    expect(server.calls).toHaveLength(2)
+  })
+
+  it('shows an empty list after a failed first page, and the orders again after the next', async () => {
+    const server = heldServer()
+    const controller = new ScmPurchaseDocListController({}, server.post)
+    const first = controller.queryFirstPage()
+    server.calls[0].answer(page([1], { totalNum: 1 }))
+    await first
+    const failing = controller.queryFirstPage()
+    server.calls[1].refuse(new Error('503'))
+    await failing
+    expect(controller.records).toEqual([])
+    const again = controller.queryFirstPage()
+    server.calls[2].answer('not a map')
+    await again
+    expect(controller.records).toEqual([])
+    const last = controller.queryFirstPage()
+    server.calls[3].answer(page([5], { totalNum: 1 }))
+    await last
+    expect(controller.records.map((row) => row.id)).toEqual([5])
+  })
+
+  it.each([
+    ['no arguments', {}, 'all', true],
+    ['the delivery tab without a date', { tab: '2' }, 'delivery_2', false],
+    ['a date range of its own', { docDate: [Date.UTC(2026, 0, 1), Date.UTC(2026, 0, 31)] }, 'all', true],
+  ])('opens with %s', async (_case, args, tab, sendsDates) => {
+    const server = heldServer()
+    const controller = new ScmPurchaseDocListController(args, server.post)
+    controller.onInit()
+    await vi.waitFor(() => expect(server.calls).toHaveLength(1))
+    expect(controller.selectedTab).toBe(tab)
+    expect(controller.tabs.map((row) => row.value)).toEqual(['all', 'delivery_2'])
+    expect(Array.isArray(server.calls[0].body.docDateRange)).toBe(sendsDates)
+    server.calls[0].answer(page([], undefined))
+    await vi.waitFor(() => expect(controller.isLoading).toBe(false))
+    // a reply without counts shows 0 on every tab
+    expect(controller.tabs.map((row) => row.label)).toEqual(controller.tabs.map((row) => `${row._label}0`))
+  })
+
+  it('resets the advance filters to the opening week without a query', async () => {
+    const server = heldServer()
+    const controller = new ScmPurchaseDocListController({}, server.post)
+    controller.onInit()
+    await vi.waitFor(() => expect(server.calls).toHaveLength(1))
+    const week = controller.advanceFilter.docDateRange
+    controller.setAdvanceFilters({ docNo: 'PO-1', docDateRange: null })
+    controller.resetAdvanceFilters()
+    expect(controller.advanceFilter).toEqual({ docDateRange: week })
+    expect(server.calls).toHaveLength(1)
+  })
+})

@@ -1,0 +1,218 @@
+import { SpinLoading } from 'antd-mobile'
+import { format } from 'date-fns'
+import { observer } from 'mobx-react-lite'
+import type { CSSProperties } from 'react'
+import { MorvColors } from '@/packages/morv_ui_kit/theme/morv_colors'
+import { Get } from '@/platform/controller_container'
+import type { JsonMap } from '@/platform/json_scalars'
+import { Nav } from '@/platform/navigator/navigator'
+import type { RouteArgs } from '@/platform/navigator/route_types'
+import { ScmContextController } from '@/scm_mobile/controllers/scm_context_controller'
+import { scmTr } from '@/scm_mobile/locales/scm_translations'
+import { ScmRouteNames } from '@/scm_mobile/routes/scm_route_names'
+import { tryParseDate } from '@/scm_mobile/widgets/biz/date_selector/scm_date_range_presets'
+import { ScmActionSheet } from '@/scm_mobile/widgets/general/scm_action_sheet'
+import { ScmBasePage } from '@/scm_mobile/widgets/general/scm_base_page'
+import {
+  ScmDocCardItem,
+  ScmDocCardItemBuilderTypeEnum,
+  ScmOrderListItemCard,
+} from '@/scm_mobile/widgets/general/scm_doc_list_item_card'
+import { ScmMenuIcon, ScmPlusIcon, ScmSelectChevronIcon } from '@/scm_mobile/widgets/general/scm_icons'
+import { ScmListView } from '@/scm_mobile/widgets/general/scm_list_view'
+import { ScmAppBarStyle, ScmPageContainer } from '@/scm_mobile/widgets/general/scm_page_container'
+import { ScmSearchBar } from '@/scm_mobile/widgets/general/scm_search_bar'
+import { ScmTabBar } from '@/scm_mobile/widgets/general/scm_tab_bar'
+import type { ScmTagType } from '@/scm_mobile/widgets/general/scm_tags'
+import { ScmCountTotalSummaryBar } from '@/scm_mobile/widgets/general/summary_bar/scm_summary_bar'
+import { ScmPurchaseDocListController } from './scm_purchase_doc_list_controller'
+import styles from './scm_purchase_doc_list_page.module.css'
+
+const ORDER_TABLE = 'tbl_purchase_order'
+const NEW_ORDER_RIGHT = 'scm-mobile-purchase'
+
+/** Opens a page that may change orders, and reloads the list when one did. */
+async function openThenRefresh(controller: ScmPurchaseDocListController, name: string, args?: JsonMap) {
+  await Nav.push(name, args)
+  controller.refreshIfNeeded()
+}
+
+function arrivalText(_: unknown, style: CSSProperties, value: unknown) {
+  const date = tryParseDate(value)
+  return (
+    <span className={styles.arrival} style={style}>
+      <svg viewBox="0 0 16 16" width={12} height={12} aria-hidden="true" focusable="false">
+        <circle cx="8" cy="8" r="6.5" fill="none" stroke="currentColor" />
+        <path d="M8 4.5V8l2.5 1.5" fill="none" stroke="currentColor" />
+      </svg>
+      {`${scmTr('SupplyChain.mobile.ExpectArrival')} ${date ? format(date, 'yyyy/MM/dd') : ''}`}
+    </span>
+  )
+}
+
+const OrderCard = observer(function OrderCard({
+  controller,
+  order,
+}: {
+  controller: ScmPurchaseDocListController
+  order: JsonMap
+}) {
+  return (
+    <ScmOrderListItemCard
+      value={order}
+      statusColor={(order._displayStatusColor as ScmTagType | undefined) || undefined}
+      onTap={() => void openThenRefresh(controller, ScmRouteNames.purchaseDocDetailPage, { id: order.id })}
+      items={[
+        <ScmDocCardItem
+          key="supplier"
+          leftField="supplierName"
+          rightField="docDate"
+          rightType={ScmDocCardItemBuilderTypeEnum.dateText}
+        />,
+        <ScmDocCardItem key="warehouse" leftField="warehouseName" rightField="orderTypeName" />,
+        <ScmDocCardItem
+          key="arrival"
+          leftField="arrivalDate"
+          leftBuilder={(field, style) => arrivalText(field, style, field.value)}
+          rightField="totalAmt"
+          rightType={ScmDocCardItemBuilderTypeEnum.amountText}
+          rightStyle={{ color: MorvColors.text }}
+          desensitizeBizKey={ORDER_TABLE}
+          rightDesensitizeField="material_amt"
+        />,
+      ]}
+    />
+  )
+})
+
+const chooseSort = (controller: ScmPurchaseDocListController) =>
+  ScmActionSheet.show(
+    controller.sortTypeOptions.map((option) => ({
+      label: option.value === controller.selectedSortType ? `✓ ${option.label}` : option.label,
+      onTap: () => controller.setSelectedSortType(option.value),
+    })),
+    scmTr('SupplyChain.mobile.sort'),
+  )
+
+const ListBody = observer(function ListBody({ controller }: { controller: ScmPurchaseDocListController }) {
+  if (controller.isLoading) {
+    return (
+      <div
+        className={styles.progress}
+        role="status"
+        aria-label={scmTr('SupplyChain.mobile.purchaseOrderList')}
+      >
+        <SpinLoading color="primary" />
+      </div>
+    )
+  }
+  const records = controller.records
+  const listLabel = scmTr('SupplyChain.mobile.purchaseOrderList')
+  return (
+    <div className={styles.column}>
+      <div className={styles.searchRow}>
+        <ScmSearchBar
+          options={controller.searchTypeOptions}
+          searchType={controller.selectedSearchType}
+          placeholder={scmTr('SupplyChain.mobile.pleaseEnter')}
+          label={scmTr('SupplyChain.mobile.pleaseEnter')}
+          onChanged={(text) => controller.setSearch(text)}
+          onSearchTypeChanged={(type) => controller.setSelectedSearchType(type)}
+          onSubmitted={(text, type) => controller.submitSearch(text, type)}
+        />
+      </div>
+      <div className={styles.tabRow}>
+        <div className={styles.tabs}>
+          <ScmTabBar
+            tabs={controller.tabs}
+            value={controller.selectedTab}
+            isScrollable
+            tabAlignment="start"
+            label={scmTr('SupplyChain.mobile.purchaseOrderList')}
+            onChanged={(value) => controller.setSelectedTab(value)}
+          />
+        </div>
+        <button
+          type="button"
+          className={styles.iconButton}
+          aria-label={scmTr('SupplyChain.mobile.sort')}
+          onClick={() => void chooseSort(controller)}
+        >
+          <ScmSelectChevronIcon />
+        </button>
+      </div>
+      {/* biome-ignore lint/a11y/noNoninteractiveTabindex: a region that scrolls must take the keyboard's focus */}
+      <section className={styles.listBox} aria-label={listLabel} tabIndex={0}>
+        <ScmListView
+          items={records}
+          pageSize={10}
+          scrollController={controller.scrollController}
+          onRefresh={() => controller.queryFirstPage()}
+          onLoading={() => controller.loadMore()}
+          itemBuilder={(index) => <OrderCard controller={controller} order={records[index]} />}
+        />
+      </section>
+    </div>
+  )
+})
+
+const SummaryBar = observer(function SummaryBar({
+  controller,
+}: {
+  controller: ScmPurchaseDocListController
+}) {
+  return (
+    <ScmCountTotalSummaryBar
+      countLabel={scmTr('SupplyChain.mobile.summaryBar.text.total')}
+      count={controller.totalNum}
+      hideAmount={Get.find(ScmContextController).isNeedDesensitize(ORDER_TABLE, 'material_amt')}
+      amountLabel={scmTr('SupplyChain.mobile.totalAmountIncludingTax')}
+      totalAmount={controller.totalAmt}
+    />
+  )
+})
+
+function ListPage() {
+  const controller = Get.find(ScmPurchaseDocListController)
+  const mayCreate = Get.find(ScmContextController).validAuthorization(NEW_ORDER_RIGHT)
+  return (
+    <ScmPageContainer
+      title={scmTr('SupplyChain.mobile.purchaseOrderList')}
+      appBarStyle={ScmAppBarStyle.largeHeader}
+      testId="purchase-doc-list-page"
+      actions={
+        <>
+          <button
+            type="button"
+            className={styles.iconButton}
+            aria-label={scmTr('SupplyChain.common.advanceSearch')}
+            onClick={() => void Nav.push(ScmRouteNames.purchaseDocListAdvanceSearchPage)}
+          >
+            <ScmMenuIcon />
+          </button>
+          {mayCreate ? (
+            <button
+              type="button"
+              className={styles.iconButton}
+              aria-label={scmTr('SupplyChain.mobile.newPurchaseOrder')}
+              onClick={() => void openThenRefresh(controller, ScmRouteNames.purchaseDocCreateSupplierSetPage)}
+            >
+              <ScmPlusIcon />
+            </button>
+          ) : null}
+        </>
+      }
+      body={<ListBody controller={controller} />}
+      bottomBar={<SummaryBar controller={controller} />}
+    />
+  )
+}
+
+/** The organisation's purchase orders by status, search, sort and advance filters. */
+export default function ScmPurchaseDocListPage() {
+  return <ScmBasePage>{() => <ListPage />}</ScmBasePage>
+}
+
+export function binding(args: RouteArgs): void {
+  Get.put(new ScmPurchaseDocListController(args))
+}

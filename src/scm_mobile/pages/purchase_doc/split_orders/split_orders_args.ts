@@ -1,0 +1,13 @@
+import { isJsonMap, type JsonMap, textForm } from '@/platform/json_scalars'
+import { ScmTagType } from '@/scm_mobile/widgets/general/scm_tag_type'
+
+/** The orders a split made, from the route's "subOrders"; none when it is not a list. */
+export function subOrdersOf(args: unknown): JsonMap[] {
+  if (!isJsonMap(args) || !Array.isArray(args.subOrders)) return []
+  return args.subOrders.filter(isJsonMap).map((order) => ({ ...order }))
+}
+
+/** A reviewed order's tag is green, any other red; statuses are read as text, 2 and "2" alike. */
+export function subOrderTagType(order: JsonMap): ScmTagType {
+  return textForm(order.docStatus ?? '') === '2' ? ScmTagType.green : ScmTagType.red
+}

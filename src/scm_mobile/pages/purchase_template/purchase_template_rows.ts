@@ -1,0 +1,49 @@
+import { isJsonMap, type JsonMap, textForm } from '@/platform/json_scalars'
+
+const mapsOf = (value: unknown): JsonMap[] => (Array.isArray(value) ? value.filter(isJsonMap) : [])
+
+/**
+ * A template as its card reads it: "materialString" ("共3种：ABC") and "warehouseStr" ("全部", or the
+ * warehouse names joined by "，") when it lists its materials.
+ */
+export function prepareTemplateRow(row: JsonMap): JsonMap {
+  const prepared: JsonMap = { ...row }
+  if (Array.isArray(row.relationMaterialCOList)) {
+    const materials = mapsOf(row.relationMaterialCOList)
+    prepared.materialString = `共${materials.length}种：${materials.map((m) => textForm(m.materialName ?? '')).join('')}`
+    prepared.warehouseStr =
+      row.isAllWarehouseUse === true
+        ? '全部'
+        : mapsOf(row.warehouseCOList)
+            .map((warehouse) => textForm(warehouse.warehouseName ?? ''))
+            .join('，')
+  }
+  return prepared
+}
+
+/**
+ * The body of one template query: the page, the caller's extra parameters (a "page" of theirs replaces
+ * the default one), the last id held for a further page and the search word in the basic mode.
+ */
+export function templateQueryPayload(options: {
+  extraParams: JsonMap
+  lastDataId: unknown
+  searchMode: string
+  searchText: string
+}): JsonMap {
+  const body: JsonMap = { page: { pageSize: 10, orderItems: [] }, ...options.extraParams }
+  if (options.lastDataId !== undefined && options.lastDataId !== null) {
+    body.page = { ...(isJsonMap(body.page) ? body.page : {}), lastDataId: options.lastDataId }
+  }
+  if (options.searchMode === 'basic' && options.searchText !== '') body.searchWord = options.searchText
+  return body
+}
+
+/** The suggested materials of intelligent ordering that the merged rows hold, in their order. */
+export function keptSuggestions(aiMaterialList: unknown, mergedRows: readonly JsonMap[]): JsonMap[] {
+  const merged = new Set(mergedRows.map((row) => textForm(row.materialId ?? '')))
+  return mapsOf(aiMaterialList).filter((entry) => {
+    const co = isJsonMap(entry.aiMaterialCO) ? entry.aiMaterialCO : {}
+    return merged.has(textForm(co.materialId ?? ''))
+  })
+}

@@ -1,0 +1,227 @@
+// @vitest-environment happy-dom
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { type JsonMap, textForm } from '@/platform/json_scalars'
+import { ScmBizObjects, ScmBizObjectUtil } from '@/scm_mobile/biz_objects/scm_biz_objects'
+import { ScmRouteNames } from '@/scm_mobile/routes/scm_route_names'
+import { setScmHost } from '@/scm_mobile/scm_host'
+import { installFakeScmHost } from '@/scm_mobile/test_support/fake_scm_host'
+import { resetScmModule } from '@/scm_mobile/test_support/scm_test_kit'
+import { keptSuggestions, prepareTemplateRow, templateQueryPayload } from './purchase_template_rows'
+import {
+  type PurchaseTemplateUi,
+  ScmPurchaseTemplateListController,
+} from './scm_purchase_template_list_controller'
+
+const TEMPLATES = Array.from({ length: 25 }, (_, index) => ({
+  id: 600 + index,
+  templateName: `T${index + 1}`,
+}))
+
+/** A server of 25 templates paged by the last id, searched by name; merges answer `merged`. */
+function fakeUi(merged: unknown = [{ materialId: 'pm1' }]) {
+  const bodies: JsonMap[] = []
+  const events: string[] = []
+  const ui: PurchaseTemplateUi = {
+    async post(url, data) {
+      if (url.endsWith('/orgAvailableTemplateList')) {
+        bodies.push(data)
+        const page = data.page as JsonMap
+        const found = TEMPLATES.filter((row) => row.templateName.includes(String(data.searchWord ?? '')))
+        const start = found.findIndex((row) => row.id === page.lastDataId) + 1
+        return found.slice(start, start + 10)
+      }
+      events.push(`merge ${url.split('/').pop()} ${JSON.stringify(data)}`)
+      if (merged instanceof Error) throw merged
+      return merged
+    },
+    errorToast: (text) => events.push(`toast ${text}`),
+    noMaterial: async () => {
+      events.push('no material')
+    },
+    confirmOverwrite: async () => {
+      events.push('confirm')
+      return false
+    },
+    replace: (name, args) => events.push(`replace ${name} ${Object.keys(args).sort().join(',')}`),
+    close: (result) => events.push(`close ${Object.keys(result).join(',')}`),
+  }
+  return { ui, bodies, events }
+}
+
+const ids = (controller: ScmPurchaseTemplateListController) =>
+  controller.state.templateList.map((row) => textForm(row.id))
+
+beforeEach(() => {
+  resetScmModule()
+  installFakeScmHost()
+  vi.spyOn(ScmBizObjectUtil, 'findBizObject').mockResolvedValue(ScmBizObjects.purchaseTemplate)
+})
+
+afterEach(() => {
+  vi.restoreAllMocks()
+  setScmHost(undefined)
+})
+
+async function opened(args: JsonMap = {}, merged?: unknown) {
+  const server = fakeUi(merged)
+  const controller = new ScmPurchaseTemplateListController(args, server.ui)
+  controller.onInit()
+  await vi.waitFor(() => expect(controller.state.templateList).toHaveLength(10))
+  return { controller, ...server }
+}
+
+describe('purchase template list', () => {
+  it('appends its pages up to the short one, so templates after the tenth are reachable', async () => {
+    const { controller, bodies } = await opened({ queryTemplateExtraParams: { warehouseIdArray: ['W1'] } })
+    expect((await controller.loadMore()).length).toBe(10)
+    expect((await controller.loadMore()).length).toBe(5)
+    expect(await controller.loadMore()).toEqual([])
+    expect(ids(controller)).toEqual(TEMPLATES.map((row) => String(row.id)))
+    expect(bodies.map((body) => (body.page as JsonMap).lastDataId)).toEqual([undefined, 609, 619])
+    expect(bodies.every((body) => JSON.stringify(body.warehouseIdArray) === '["W1"]')).toBe(true)
+  })
+
+  it('queries the first page once for a search the bar reports and then submits', async () => {
+    const { controller, bodies } = await opened()
+    await controller.loadMore()
+    controller.setSearch('T2')
+    controller.submitSearch('T2')
+    await vi.waitFor(() => expect(ids(controller)).toEqual(['601', '619', '620', '621', '622', '623', '624']))
+    expect(bodies.map((body) => body.searchWord)).toEqual([undefined, undefined, 'T2'])
+  })
+
+  it('keeps the choice through a search and marks the rows that come back', async () => {
+    const { controller } = await opened()
+    controller.toggle({ id: 601 }, true)
+    controller.toggle({ id: 603 }, true)
+    controller.toggle({ id: 603 }, false)
+    expect(controller.selectAllStatus).toBe('some')
+    controller.setSearch('T2')
+    await vi.waitFor(() => expect(controller.state.templateList[0].id).toBe(601))
+    expect(controller.state.templateList.filter((row) => row._isSelected).map((row) => row.id)).toEqual([601])
+    controller.toggleAll()
+    expect(controller.state.tempIdList).toEqual([])
+    controller.toggleAll()
+    expect(controller.selectAllStatus).toBe('all')
+  })
+
+  it.each([
+    ['nothing chosen', {}, [], undefined, ['toast SupplyChain.purchase.template.title.selectTemplate']],
+    [
+      'a merge without rows',
+      {},
+      [601],
+      [],
+      ['merge mergeTemplate4Wap {"tempIdList":["601"]}', 'no material'],
+    ],
+    [
+      'a next page',
+      {
+        nextPageName: '/scm/purchase_doc_detail_page',
+        nextPageExtraArguments: { isEdit: true },
+        mergeReqExtraParams: { bizType: 1 },
+      },
+      [601],
+      undefined,
+      [
+        'merge mergeTemplate4Wap {"tempIdList":["601"],"bizType":1}',
+        'replace /scm/purchase_doc_detail_page from,isEdit,items',
+      ],
+    ],
+    [
+      'lines to keep',
+      { clearMaterialItemsAlert: true },
+      [601],
+      undefined,
+      ['merge mergeTemplate4Wap {"tempIdList":["601"]}', 'confirm'],
+    ],
+    [
+      'the opener waiting',
+      {},
+      [601, 602],
+      undefined,
+      ['merge mergeTemplate4Wap {"tempIdList":["601","602"]}', 'close items'],
+    ],
+    [
+      'intelligent ordering',
+      {
+        from: ScmRouteNames.intelligetOrderingMaterialSet,
+        aiMaterialList: [{ aiMaterialCO: { materialId: 'pm1' } }],
+      },
+      [601],
+      undefined,
+      [
+        'merge mergeTemplate {"tempIdList":["601"]}',
+        'replace /scm/purchase_requisition_doc_detail_page aiMaterialList,from',
+      ],
+    ],
+    [
+      'intelligent ordering without a suggested material',
+      {
+        from: ScmRouteNames.intelligetOrderingMaterialSet,
+        aiMaterialList: [{ aiMaterialCO: { materialId: 'pm7' } }],
+      },
+      [601],
+      undefined,
+      ['merge mergeTemplate {"tempIdList":["601"]}', 'toast SupplyChain.mobile.template.no.Material'],
+    ],
+    ['a failing merge', {}, [601], new Error('500'), ['merge mergeTemplate4Wap {"tempIdList":["601"]}']],
+  ])('OK with %s', async (_case, args, chosen, merged, expected) => {
+    const { controller, events } = await opened(args, merged)
+    for (const id of chosen) controller.toggle({ id }, true)
+    await controller.confirm()
+    expect(events).toEqual(expected)
+    expect(controller.state.isMerging).toBe(false)
+    expect(controller.state.tempIdList).toEqual(chosen.map(String))
+  })
+})
+
+describe('template rows', () => {
+  it.each([
+    [
+      'three materials in one warehouse list',
+      {
+        relationMaterialCOList: [{ materialName: 'A' }, { materialName: 'B' }, { materialName: 'C' }],
+        warehouseCOList: [{ warehouseName: 'W1' }, { warehouseName: 'W2' }],
+      },
+      { materialString: '共3种：ABC', warehouseStr: 'W1，W2' },
+    ],
+    [
+      'every warehouse',
+      { relationMaterialCOList: [], isAllWarehouseUse: true, warehouseCOList: [{ warehouseName: 'W1' }] },
+      { materialString: '共0种：', warehouseStr: '全部' },
+    ],
+    [
+      'no warehouse list',
+      { relationMaterialCOList: [{ materialName: 'A' }] },
+      { materialString: '共1种：A', warehouseStr: '' },
+    ],
+  ])('describe %s', (_case, row, expected) => {
+    expect(prepareTemplateRow(row)).toMatchObject(expected)
+  })
+
+  it('leave a template without a material list as it is', () => {
+    expect(prepareTemplateRow({ id: 1, isAllWarehouseUse: true })).toEqual({ id: 1, isAllWarehouseUse: true })
+  })
+
+  it.each([
+    ['the first page', {}, undefined, { page: { pageSize: 10, orderItems: [] } }],
+    ['a further page', {}, 9, { page: { pageSize: 10, orderItems: [], lastDataId: 9 } }],
+    ['a caller page', { page: { pageSize: 50 } }, 9, { page: { pageSize: 50, lastDataId: 9 } }],
+  ])('are asked for with %s', (_case, extraParams, lastDataId, expected) => {
+    expect(templateQueryPayload({ extraParams, lastDataId, searchMode: 'basic', searchText: '' })).toEqual(
+      expected,
+    )
+  })
+
+  it('keep the suggestions the merge holds, compared as text, in their order', () => {
+    const suggestions = [
+      { aiMaterialCO: { materialId: 2 } },
+      { aiMaterialCO: { materialId: '5' } },
+      { aiMaterialCO: {} },
+    ]
+    expect(keptSuggestions(suggestions, [{ materialId: '5' }, { materialId: '2' }])).toEqual(
+      suggestions.slice(0, 2),
+    )
+  })
+})

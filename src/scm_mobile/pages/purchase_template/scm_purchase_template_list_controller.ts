@@ -1,0 +1,214 @@
+import { action, makeObservable, runInAction } from 'mobx'
+import { isJsonMap, type JsonMap, textForm } from '@/platform/json_scalars'
+import { ScmBizObjects, ScmBizObjectUtil } from '@/scm_mobile/biz_objects/scm_biz_objects'
+import { ScmApiUrls } from '@/scm_mobile/constants/scm_api_urls'
+import { scmTr } from '@/scm_mobile/locales/scm_translations'
+import { ScmRouteNames } from '@/scm_mobile/routes/scm_route_names'
+import { ScmLoggerUtil } from '@/scm_mobile/utils/logger/scm_logger_util'
+import type { ScmCancelToken } from '@/scm_mobile/utils/request/scm_cancel_token'
+import { scmRequestUtil } from '@/scm_mobile/utils/request/scm_request_util'
+import { type ScmPage, ScmPagedList } from '@/scm_mobile/widgets/general/scm_paged_list'
+import { keptSuggestions, prepareTemplateRow, templateQueryPayload } from './purchase_template_rows'
+import { ScmPurchaseTemplateListState } from './scm_purchase_template_list_state'
+
+/** What the picker does on screen and in the navigation, so the rules run without either. */
+export interface PurchaseTemplateUi {
+  post(url: string, data: JsonMap, cancelToken?: ScmCancelToken): Promise<unknown>
+  errorToast(text: string): void
+  /** The merge gave no material: a notice to acknowledge. */
+  noMaterial(): Promise<void>
+  /** Whether the merged rows may replace the caller's lines. */
+  confirmOverwrite(): Promise<boolean>
+  replace(name: string, args: JsonMap): void
+  close(result: JsonMap): void
+}
+
+const PAGE_SIZE = 10
+const INTELLIGENT_ORDERING = ScmRouteNames.intelligetOrderingMaterialSet
+
+const mapOf = (value: unknown): JsonMap => (isJsonMap(value) ? value : {})
+
+/**
+ * The purchase template picker of the order, the requisition and intelligent ordering: templates by
+ * page (a short page ends the list, so every template is reachable), a search, the choice and the merge.
+ */
+export class ScmPurchaseTemplateListController {
+  readonly pages = new ScmPagedList<JsonMap>(
+    (pageNo, _size, token) => this.fetchPage(pageNo === 1, token),
+    PAGE_SIZE,
+  )
+  readonly state = new ScmPurchaseTemplateListState(this.pages)
+  /** The text of the latest first-page query, so a search already asked for is not asked again. */
+  private queriedText: string | undefined = undefined
+
+  constructor(
+    readonly args: JsonMap,
+    private readonly ui: PurchaseTemplateUi,
+  ) {
+    makeObservable(this, { setSearch: action, submitSearch: action, toggle: action, toggleAll: action })
+  }
+
+  onInit(): void {
+    void this.start()
+  }
+
+  onClose(): void {
+    this.pages.cancel()
+  }
+
+  private async start(): Promise<void> {
+    try {
+      const bizObject = await ScmBizObjectUtil.findBizObject(ScmBizObjects.purchaseTemplate)
+      runInAction(() => {
+        this.state.bizObject = bizObject
+      })
+    } catch (error) {
+      void ScmLoggerUtil.e(`初始化采购模板状态失败 ${String(error)}`)
+    }
+    // the cards draw without field labels rather than never
+    runInAction(() => {
+      this.state.isInitialized = true
+    })
+    await this.queryFirstPage()
+  }
+
+  /** The first page again; a failure keeps the templates on show. */
+  async queryFirstPage(): Promise<void> {
+    this.queriedText = this.state.searchText
+    try {
+      await this.pages.refresh()
+      this.state.scrollController.jumpTo(0)
+    } catch (error) {
+      this.failed(error)
+    }
+  }
+
+  /** The next page; none once a page came back short. */
+  async loadMore(): Promise<JsonMap[]> {
+    try {
+      return await this.pages.loadMore()
+    } catch (error) {
+      this.failed(error)
+      throw error
+    }
+  }
+
+  setSearch(text: string): void {
+    this.state.searchMode = 'basic'
+    this.state.searchText = text
+    if (text !== this.queriedText) void this.queryFirstPage()
+  }
+
+  /** The bar's submit after its own change report: one query for one search. */
+  submitSearch(text: string | undefined): void {
+    this.setSearch(text ?? '')
+  }
+
+  toggle(row: JsonMap, selected: boolean): void {
+    const id = textForm(row.id ?? '')
+    const others = this.state.tempIdList.filter((chosen) => chosen !== id)
+    this.state.tempIdList = selected ? [...others, id] : others
+  }
+
+  /** Unticked: choose every template on show; ticked or partly: clear the choice. */
+  toggleAll(): void {
+    const list = this.state.templateList
+    this.state.tempIdList =
+      this.state.tempIdList.length === 0 ? list.map((row) => textForm(row.id ?? '')) : []
+  }
+
+  get selectAllStatus(): 'none' | 'all' | 'some' {
+    const count = this.state.tempIdList.length
+    if (count === 0) return 'none'
+    return count >= this.state.templateList.length ? 'all' : 'some'
+  }
+
+  /** Merges the chosen templates and hands the rows over as the caller asked. */
+  async confirm(): Promise<void> {
+    if (this.state.isMerging) return
+    if (this.state.tempIdList.length === 0) {
+      this.ui.errorToast(scmTr('SupplyChain.purchase.template.title.selectTemplate'))
+      return
+    }
+    runInAction(() => {
+      this.state.isMerging = true
+    })
+    try {
+      const tempIdList = [...this.state.tempIdList]
+      if (this.args.from === INTELLIGENT_ORDERING) {
+        const rows = await this.ui.post(ScmApiUrls.purchaseTemplateMergeNoPrice, { tempIdList })
+        this.handOverSuggestions(Array.isArray(rows) ? rows.filter(isJsonMap) : [])
+      } else {
+        const rows = await this.ui.post(ScmApiUrls.purchaseTemplateMerge, {
+          tempIdList,
+          ...mapOf(this.args.mergeReqExtraParams),
+        })
+        await this.handOverPriced(rows)
+      }
+    } catch (error) {
+      // the request layer has said why; the choice stays for another try
+      void ScmLoggerUtil.e(`采购模板合并失败: ${String(error)}`)
+    } finally {
+      runInAction(() => {
+        this.state.isMerging = false
+      })
+    }
+  }
+
+  private async handOverPriced(reply: unknown): Promise<void> {
+    const rows = Array.isArray(reply) ? reply.filter(isJsonMap) : []
+    if (rows.length === 0) {
+      await this.ui.noMaterial()
+      return
+    }
+    if (this.args.clearMaterialItemsAlert === true && !(await this.ui.confirmOverwrite())) return
+    const nextPageName = typeof this.args.nextPageName === 'string' ? this.args.nextPageName : ''
+    if (nextPageName !== '') {
+      this.ui.replace(nextPageName, {
+        ...mapOf(this.args.nextPageExtraArguments),
+        items: rows,
+        from: ScmRouteNames.purchaseTemplateListPage,
+      })
+    } else {
+      this.ui.close({ items: rows })
+    }
+  }
+
+  private handOverSuggestions(rows: JsonMap[]): void {
+    const kept = keptSuggestions(this.args.aiMaterialList, rows)
+    if (kept.length === 0) {
+      this.ui.errorToast(scmTr('SupplyChain.mobile.template.no.Material'))
+      return
+    }
+    this.ui.replace(ScmRouteNames.purchaseRequisitionDocDetailPage, {
+      ...this.args,
+      aiMaterialList: kept,
+      from: INTELLIGENT_ORDERING,
+    })
+  }
+
+  private failed(error: unknown): void {
+    this.ui.errorToast(scmTr('SupplyChain.common.dataLoadErrorRetry'))
+    void ScmLoggerUtil.e(`采购模板列表获取数据异常: ${String(error)}`)
+  }
+
+  private async fetchPage(first: boolean, cancelToken: ScmCancelToken): Promise<ScmPage<JsonMap>> {
+    const held = this.pages.rows
+    const body = templateQueryPayload({
+      extraParams: mapOf(this.args.queryTemplateExtraParams),
+      lastDataId: !first && held.length > 0 ? held[held.length - 1].id : undefined,
+      searchMode: this.state.searchMode,
+      searchText: this.state.searchText,
+    })
+    const reply = await this.ui.post(ScmApiUrls.purchaseTemplateListQuery, body, cancelToken)
+    if (!Array.isArray(reply)) throw new Error('the template list reply is not a list')
+    const rows = reply.filter(isJsonMap).map(prepareTemplateRow)
+    // a short page is the last one: the list then counts what it holds and asks for no more
+    const heldBefore = first ? 0 : held.length
+    return { rows, total: rows.length < PAGE_SIZE ? heldBefore + rows.length : undefined }
+  }
+}
+
+/** The picker's screen and navigation through the module's request layer. */
+export const scmRequestPost: PurchaseTemplateUi['post'] = (url, data, cancelToken) =>
+  scmRequestUtil().post(url, { data, cancelToken })

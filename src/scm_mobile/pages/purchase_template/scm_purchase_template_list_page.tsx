@@ -1,0 +1,174 @@
+import { SpinLoading } from 'antd-mobile'
+import { observer } from 'mobx-react-lite'
+import { Get } from '@/platform/controller_container'
+import { type JsonMap, textForm } from '@/platform/json_scalars'
+import { Nav } from '@/platform/navigator/navigator'
+import type { RouteArgs } from '@/platform/navigator/route_types'
+import { scmTr } from '@/scm_mobile/locales/scm_translations'
+import { ScmBasePage } from '@/scm_mobile/widgets/general/scm_base_page'
+import { ScmBottomBar } from '@/scm_mobile/widgets/general/scm_bottom_bar'
+import { ScmButton, ScmButtonTypeEnum } from '@/scm_mobile/widgets/general/scm_button'
+import { ScmCheckbox, ScmCheckboxStatus } from '@/scm_mobile/widgets/general/scm_checkbox'
+import { ScmDocCardItem, ScmDocListItemCard } from '@/scm_mobile/widgets/general/scm_doc_list_item_card'
+import { ScmCartIcon } from '@/scm_mobile/widgets/general/scm_icons'
+import { ScmListView } from '@/scm_mobile/widgets/general/scm_list_view'
+import { ScmModal } from '@/scm_mobile/widgets/general/scm_modal'
+import { ScmAppBarStyle, ScmPageContainer } from '@/scm_mobile/widgets/general/scm_page_container'
+import { ScmSearchBar } from '@/scm_mobile/widgets/general/scm_search_bar'
+import { ScmToast } from '@/scm_mobile/widgets/general/scm_toast'
+import {
+  type PurchaseTemplateUi,
+  ScmPurchaseTemplateListController,
+  scmRequestPost,
+} from './scm_purchase_template_list_controller'
+import styles from './scm_purchase_template_list_page.module.css'
+
+const templateUi: PurchaseTemplateUi = {
+  post: scmRequestPost,
+  errorToast: (text) => ScmToast.error(text),
+  async noMaterial() {
+    await new ScmModal(scmTr('SupplyChain.purchase.template.noMaterialEnable'), {
+      hideCancel: true,
+      okText: scmTr('SupplyChain.common.understood'),
+    }).show()
+  },
+  confirmOverwrite: () =>
+    new ScmModal(scmTr('SupplyChain.common.alert'), {
+      description: scmTr('SupplyChain.purchase.template.alert.overwriteMaterial'),
+    }).show(),
+  replace: (name, args) => void Nav.replace(name, args),
+  close: (result) => Nav.pop(result),
+}
+
+const TemplateCard = observer(function TemplateCard({
+  controller,
+  row,
+}: {
+  controller: ScmPurchaseTemplateListController
+  row: JsonMap
+}) {
+  const bizObject = controller.state.bizObject
+  const labelled = (field: string) => (
+    <ScmDocCardItem
+      key={field}
+      leftField={field}
+      rightField=""
+      leftBuilder={(value, style) => (
+        <span className={styles.field} style={style}>
+          <span>{bizObject?.getFieldName(field) ?? field}</span>
+          <span>{textForm(value.value ?? '')}</span>
+        </span>
+      )}
+    />
+  )
+  return (
+    <ScmDocListItemCard
+      titleField="templateName"
+      value={row}
+      selectable
+      items={[labelled('supplierName'), labelled('warehouseStr')]}
+      onChanged={(changed) => controller.toggle(changed, changed._isSelected === true)}
+      afterItemsContentBuilder={(value) => (
+        <div className={styles.materials}>
+          <ScmCartIcon />
+          <span className={styles.materialsText}>{textForm(value.materialString ?? '')}</span>
+        </div>
+      )}
+    />
+  )
+})
+
+const TemplateBody = observer(function TemplateBody({
+  controller,
+}: {
+  controller: ScmPurchaseTemplateListController
+}) {
+  const { state } = controller
+  const title = scmTr('SupplyChain.purchase.template.title.selectTemplate')
+  if (!state.isInitialized) {
+    return (
+      <div className={styles.progress} role="status" aria-label={title}>
+        <SpinLoading color="primary" />
+      </div>
+    )
+  }
+  const rows = state.templateList
+  return (
+    <div className={styles.column}>
+      <div className={styles.searchRow}>
+        <ScmSearchBar
+          placeholder={scmTr('SupplyChain.template.searchPlaceholder')}
+          label={scmTr('SupplyChain.template.searchPlaceholder')}
+          onChanged={(text) => controller.setSearch(text)}
+          onSubmitted={(text) => controller.submitSearch(text)}
+        />
+      </div>
+      {/* biome-ignore lint/a11y/noNoninteractiveTabindex: a region that scrolls must take the keyboard's focus */}
+      <section className={styles.listBox} aria-label={title} tabIndex={0}>
+        <ScmListView
+          items={rows}
+          pageSize={10}
+          scrollController={state.scrollController}
+          onRefresh={() => controller.queryFirstPage()}
+          onLoading={() => controller.loadMore()}
+          itemBuilder={(index) => <TemplateCard controller={controller} row={rows[index]} />}
+        />
+      </section>
+    </div>
+  )
+})
+
+const SELECT_ALL_STATUS = {
+  none: ScmCheckboxStatus.inactive,
+  some: ScmCheckboxStatus.in_partial,
+  all: ScmCheckboxStatus.active,
+} as const
+
+const TemplateBottomBar = observer(function TemplateBottomBar({
+  controller,
+}: {
+  controller: ScmPurchaseTemplateListController
+}) {
+  const chosen = controller.state.tempIdList.length
+  const selectAll = `${scmTr('SupplyChain.common.selectAll')}(${chosen}${scmTr('SupplyChain.mobile.return.selected.tips')})`
+  return (
+    <ScmBottomBar mainAxisAlignment="space-between">
+      <span className={styles.selectAll}>
+        <ScmCheckbox
+          status={SELECT_ALL_STATUS[controller.selectAllStatus]}
+          label={selectAll}
+          onChanged={() => controller.toggleAll()}
+        />
+        <span aria-hidden="true">{selectAll}</span>
+      </span>
+      <ScmButton
+        text={scmTr('SupplyChain.common.ok')}
+        type={ScmButtonTypeEnum.primary}
+        loading={controller.state.isMerging}
+        onPressed={() => void controller.confirm()}
+      />
+    </ScmBottomBar>
+  )
+})
+
+function TemplatePage() {
+  const controller = Get.find(ScmPurchaseTemplateListController)
+  return (
+    <ScmPageContainer
+      title={scmTr('SupplyChain.purchase.template.title.selectTemplate')}
+      appBarStyle={ScmAppBarStyle.largeHeader}
+      testId="purchase-template-list-page"
+      body={<TemplateBody controller={controller} />}
+      bottomBar={<TemplateBottomBar controller={controller} />}
+    />
+  )
+}
+
+/** The templates a caller may merge into its lines: tick some, OK merges them. */
+export default function ScmPurchaseTemplateListPage() {
+  return <ScmBasePage>{() => <TemplatePage />}</ScmBasePage>
+}
+
+export function binding(args: RouteArgs): void {
+  Get.put(new ScmPurchaseTemplateListController(args, templateUi))
+}

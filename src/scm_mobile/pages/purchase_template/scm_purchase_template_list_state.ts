@@ -1,0 +1,41 @@
+import { computed, makeObservable, observable } from 'mobx'
+import { type JsonMap, textForm } from '@/platform/json_scalars'
+import type { ScmBizObject } from '@/scm_mobile/biz_objects/scm_biz_object'
+import { ScmScrollController } from '@/scm_mobile/widgets/general/scm_list_view'
+import type { ScmPagedList } from '@/scm_mobile/widgets/general/scm_paged_list'
+
+/** The template picker: the templates loaded so far, the search and the chosen ids. */
+export class ScmPurchaseTemplateListState {
+  readonly scrollController = new ScmScrollController()
+  bizObject: ScmBizObject | undefined = undefined
+  isInitialized = false
+  searchText = ''
+  /** The search text is sent only in the "basic" mode. */
+  searchMode = 'basic'
+  /** Ids of the chosen templates, as texts, in the order of choosing. */
+  tempIdList: string[] = []
+  isMerging = false
+
+  constructor(readonly pages: ScmPagedList<JsonMap>) {
+    makeObservable(this, {
+      bizObject: observable.ref,
+      isInitialized: observable,
+      searchText: observable,
+      searchMode: observable,
+      tempIdList: observable.ref,
+      isMerging: observable,
+      templateList: computed,
+      totalCount: computed,
+    })
+  }
+
+  /** The templates on show, each marked "_isSelected" from the choice, which outlives every query. */
+  get templateList(): JsonMap[] {
+    const chosen = new Set(this.tempIdList)
+    return this.pages.rows.map((row) => ({ ...row, _isSelected: chosen.has(textForm(row.id ?? '')) }))
+  }
+
+  get totalCount(): number {
+    return this.pages.rows.length
+  }
+}

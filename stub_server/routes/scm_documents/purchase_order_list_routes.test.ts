@@ -1,0 +1,105 @@
+import type { FastifyInstance } from 'fastify'
+import { beforeEach, describe, expect, it } from 'vitest'
+import { createStubServer } from '../../server'
+import { postJson, type StubReply, signInByEmail } from '../../test_client'
+import { sessionRoutes } from '../session_routes'
+import { scmDocumentRoutes } from './index'
+import { PO_LIST_PATHS } from './purchase_order_list_routes'
+import { PURCHASE_TEMPLATES, purchaseOrderListRows } from './purchase_order_list_seed'
+import { PO_PATHS } from './purchase_order_routes'
+
+type Row = Record<string, unknown>
+// biome-ignore lint/suspicious/noExplicitAny: replies are read field by field
+type AnyReply = StubReply<any>
+
+let app: FastifyInstance
+let token: string
+const post = (url: string, body: unknown = {}) => postJson<AnyReply>(app, url, body, token)
+
+beforeEach(async () => {
+  app = await createStubServer({ routes: [sessionRoutes, scmDocumentRoutes] })
+  token = await signInByEmail(app)
+})
+
+const DAY = 86_400_000
+// to the end of today, as the list asks: the orders of today are made after the range is taken
+const week = () => [Date.now() - 7 * DAY, Date.now() + DAY]
+const listBody = (extra: Row = {}, page: Row = {}) => ({
+  page: { pageIndex: 1, pageSize: 10, orderBy: 'docNo', asc: false, ...page },
+  docStatus: '',
+  deliveryStatus: '',
+  receiveStatus: '',
+  docDateRange: week(),
+  ...extra,
+})
+
+describe('stand-in purchase order list', () => {
+  it('pages the week by the last id, counts every tab over the filters and sums the amount', async () => {
+    const first = (await post(PO_LIST_PATHS.list, listBody())).data
+    const { total } = first
+    expect(first.records).toHaveLength(10)
+    expect(total.totalNum).toBeGreaterThan(10)
+    expect(total.allCount).toBe(total.totalNum)
+    expect(total.pendingAuditCount + total.auditedCount).toBe(total.allCount)
+    // ids are 64-bit: the seed gives the exact one that JSON.parse would round
+    const lastId = String(
+      purchaseOrderListRows(Date.now()).find((row) => row.docNo === first.records[9].docNo)?.id,
+    )
+    const second = (await post(PO_LIST_PATHS.list, listBody({}, { pageIndex: 2, lastDataId: lastId }))).data
+    const seen = [...first.records, ...second.records].map((row: Row) => String(row.docNo))
+    expect(new Set(seen).size).toBe(total.totalNum)
+    expect(seen.length).toBe(total.totalNum)
+  })
+
+  it.each([
+    ['a document tab', { docStatus: '1' }, (row: Row) => String(row.docStatus) === '1'],
+    ['a delivery tab', { deliveryStatus: '3' }, (row: Row) => row.deliveryStatus === '3'],
+    [
+      'a supplier search',
+      { supplierName: 'Harbour' },
+      (row: Row) => row.supplierName === 'Harbour Seafood Co.',
+    ],
+    ['an advance creator', { createBy: 'Maria' }, (row: Row) => row.createBy === 'Maria Costa'],
+    ['chosen warehouses', { warehouseIdArray: ['W2'] }, (row: Row) => row.warehouseName === 'Cold room'],
+  ])('narrows to %s, leaving the tab counts to the other filters', async (_case, extra, keeps) => {
+    const all = (await post(PO_LIST_PATHS.list, listBody({}, { pageSize: 50 }))).data
+    const some = (await post(PO_LIST_PATHS.list, listBody(extra, { pageSize: 50 }))).data
+    expect(some.records.length).toBeGreaterThan(0)
+    expect(some.records.length).toBeLessThan(all.records.length)
+    expect(some.records.every(keeps)).toBe(true)
+    if ('docStatus' in extra) expect(some.total.allCount).toBe(all.total.allCount)
+  })
+
+  it('lists the orders the detail opens', async () => {
+    const { records } = (await post(PO_LIST_PATHS.list, listBody({ docNo: 'PO-0001' }))).data
+    const detail = await post(`${PO_PATHS.detail}${records[0].id}`)
+    expect(detail.data.docNo).toBe('PO-0001')
+  })
+})
+
+describe('stand-in purchase templates', () => {
+  it('answers 25 templates in pages of 10 after the last id, and a search by name', async () => {
+    const names: string[] = []
+    let lastDataId: unknown
+    for (;;) {
+      const page = (
+        await post(PO_LIST_PATHS.templates, { page: { pageSize: 10, orderItems: [], lastDataId } })
+      ).data
+      names.push(...page.map((row: Row) => row.templateName))
+      if (page.length < 10) break
+      lastDataId = String(
+        PURCHASE_TEMPLATES.find((row) => row.templateName === page[page.length - 1].templateName)?.id,
+      )
+    }
+    expect(names).toEqual(PURCHASE_TEMPLATES.map((row) => row.templateName))
+    const found = (await post(PO_LIST_PATHS.templates, { page: { pageSize: 10 }, searchWord: 'brunch' })).data
+    expect(found.map((row: Row) => row.templateName)).toEqual(['Template 23 weekend brunch'])
+  })
+
+  it('merges the chosen templates into one row per material', async () => {
+    const [one, two] = PURCHASE_TEMPLATES.map((row) => String(row.id))
+    const merged = (await post(PO_LIST_PATHS.merge, { tempIdList: [one, two] })).data
+    expect(merged.map((row: Row) => row.materialId)).toEqual(['pm1', 'pm2'])
+    expect((await post(PO_LIST_PATHS.merge, { tempIdList: [] })).data).toEqual([])
+  })
+})
