@@ -1,4 +1,4 @@
-import { AxiosError } from 'axios'
+import { HttpFailure } from '@/platform/http_transport'
 import { isJsonMap, jsonConvert } from './generated/json/base/json_convert_content'
 
 export const NO_STATUS_CODE = '-1'
@@ -28,32 +28,40 @@ export class MorvApiException extends Error {
   /** Any error thrown during a request, as a `MorvApiException`. */
   static from(error: unknown): MorvApiException {
     if (error instanceof MorvApiException) return error
-    if (error instanceof AxiosError) return MorvApiException.fromTransportError(error)
+    if (error instanceof HttpFailure) return MorvApiException.fromTransportFailure(error)
     return new MorvApiException(UNKNOWN_MESSAGE, NO_STATUS_CODE)
   }
 
-  /** A failure reported by the HTTP client. */
-  static fromTransportError(failure: AxiosError): MorvApiException {
-    if (failure.response)
-      return fromBadResponse(failure.response.status, failure.response.statusText, failure.response.data)
-    switch (failure.code) {
+  /** A request that got no whole reply. */
+  static fromTransportFailure(failure: HttpFailure): MorvApiException {
+    switch (failure.kind) {
       // The browser's HTTP stack cannot tell a slow send from a slow reply: both are the reply's time-out.
-      case AxiosError.ETIMEDOUT:
+      case 'timeout':
         return new BadRequestException('receive timeout', NO_STATUS_CODE)
-      // Aborted by the browser or cancelled through the request's signal (the date token).
-      case AxiosError.ECONNABORTED:
-      case AxiosError.ERR_CANCELED:
+      // Cancelled through the request's signal (the date token, a superseded load).
+      case 'cancelled':
         return new MorvApiException(failure.message || 'cancelled', NO_STATUS_CODE)
-      case AxiosError.ERR_BAD_OPTION:
-      case AxiosError.ERR_BAD_OPTION_VALUE:
-      case AxiosError.ERR_INVALID_URL:
-      case AxiosError.ERR_NOT_SUPPORT:
-      case AxiosError.ERR_DEPRECATED:
-        return new BadRequestException(UNKNOWN_MESSAGE, NO_STATUS_CODE)
       default:
-        // Connection refused, reset or dropped, certificate rejected: no reply at all.
+        // Connection refused, reset, dropped or cut, certificate rejected: no reply at all.
         return new MorvApiException(failure.message || UNKNOWN_MESSAGE, NO_STATUS_CODE)
     }
+  }
+
+  /** A status outside 200-299: the error envelope's code when it has one, else the status table. */
+  static fromBadReply(status: number, statusText: string | undefined, body: unknown): MorvApiException {
+    // Error pages that are no JSON map (text, HTML) fall through to the status table.
+    if (isJsonMap(body)) {
+      const code = jsonConvert.convert<string>(body.code, 'String')
+      if (code !== null)
+        return new MorvApiException(
+          jsonConvert.convert<string>(body.msg, 'String') ?? undefined,
+          code,
+          status,
+        )
+    }
+    const known = STATUS_MESSAGES[status]
+    if (known) return new known[0](known[1], String(status), status)
+    return new MorvApiException(statusText || '未知错误', String(status), status)
   }
 }
 
@@ -71,17 +79,4 @@ const STATUS_MESSAGES: Record<number, [typeof MorvApiException, string]> = {
   502: [UnauthorisedException, '无效的请求'],
   503: [UnauthorisedException, '服务器异常'],
   505: [UnauthorisedException, '不支持HTTP协议请求'],
-}
-
-/** A status outside 200-299: the error envelope's code when it has one, else the status table. */
-function fromBadResponse(status: number, statusText: string | undefined, body: unknown): MorvApiException {
-  // Error pages that are no JSON map (text, HTML) fall through to the status table.
-  if (isJsonMap(body)) {
-    const code = jsonConvert.convert<string>(body.code, 'String')
-    if (code !== null)
-      return new MorvApiException(jsonConvert.convert<string>(body.msg, 'String') ?? undefined, code, status)
-  }
-  const known = STATUS_MESSAGES[status]
-  if (known) return new known[0](known[1], String(status), status)
-  return new MorvApiException(statusText || '未知错误', String(status), status)
 }

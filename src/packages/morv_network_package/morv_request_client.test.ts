@@ -1,7 +1,7 @@
 import type { AddressInfo } from 'node:net'
-import { AxiosError } from 'axios'
 import type { FastifyInstance } from 'fastify'
 import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest'
+import { HttpFailure } from '@/platform/http_transport'
 import { createStubServer, type RouteModule } from '../../../stub_server/server'
 import { morvNotificationCenter } from '../morv_notification_center/morv_notification_center'
 import type { ApiResponseEntity } from './models/api_response_entity'
@@ -196,21 +196,24 @@ describe('MorvRequestClient failures', () => {
   )
 
   it.each([
-    ['a time-out', AxiosError.ETIMEDOUT, BadRequestException, 'receive timeout'],
-    ['an aborted request', AxiosError.ECONNABORTED, MorvApiExceptionClass, 'Request aborted'],
-    ['a cancelled request', AxiosError.ERR_CANCELED, MorvApiExceptionClass, 'Request aborted'],
-  ])('maps %s without a reply to its own failure', (_case, code, kind, message) => {
-    const failure = MorvApiExceptionClass.fromTransportError(new AxiosError('Request aborted', code))
-    expect(failure.constructor).toBe(kind)
+    ['a time-out', 'timeout', BadRequestException, 'receive timeout'],
+    ['a cancelled request', 'cancelled', MorvApiExceptionClass, 'no reply'],
+    ['a connection without a reply', 'network', MorvApiExceptionClass, 'no reply'],
+  ] as const)('maps %s to its own failure', (_case, kind, type, message) => {
+    const failure = MorvApiExceptionClass.from(new HttpFailure(kind, 'no reply'))
+    expect(failure.constructor).toBe(type)
     expect([failure.code, failure.message]).toEqual(['-1', message])
   })
 
-  it('reports a dropped connection with code "-1" and the HTTP client\'s message', async () => {
-    await fault('/api/boss/test/inspect', { drop: true })
+  it.each([
+    ['a dropped connection', { drop: true }],
+    ['a reply cut halfway', { cut: true }],
+  ])('reports %s with code "-1" and the message the screens show for no reply', async (_case, planned) => {
+    await fault('/api/boss/test/inspect', planned)
     const { error } = await call(new MorvRequestClient(), '/api/boss/test/inspect')
     expect(error).toBeInstanceOf(MorvApiExceptionClass)
-    expect(error?.code).toBe('-1')
-    expect(error?.message).not.toBe('')
+    expect(error).not.toBeInstanceOf(BadRequestException)
+    expect([error?.code, error?.message]).toEqual(['-1', 'Network Error'])
   })
 
   it('shows a failure in the overlay once, posts it once and leaves no overlay behind', async () => {

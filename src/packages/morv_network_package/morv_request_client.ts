@@ -1,5 +1,5 @@
-import axios, { type AxiosInstance, type AxiosResponse } from 'axios'
 import { storedDebugProxy } from '@/platform/debug_proxy'
+import { sendHttp } from '@/platform/http_transport'
 import { encodeJson } from '@/platform/json_codec'
 import { decodeReplyBody } from '@/platform/json_reply_body'
 import { hideLoading, showError, showLoading } from '@/platform/overlay/index'
@@ -63,24 +63,12 @@ export class MorvRequestClient {
   readonly defaultHeaders: Readonly<Record<string, string>> = { 'Content-Type': 'application/json' }
   readonly interceptors: MorvRequestInterceptor[] = []
   overlay: RequestOverlay
-  private readonly http: AxiosInstance
   // The failure whose code is being posted: observers run synchronously inside the post.
   private failureBeingReported: MorvApiException | undefined
 
   constructor(options: { debugProxy?: string; overlay?: RequestOverlay } = {}) {
     this.debugProxy = options.debugProxy ?? ''
     this.overlay = options.overlay ?? appOverlay
-    this.http = axios.create({
-      responseType: 'text',
-      transformRequest: [
-        (data) => (data === undefined || typeof data === 'string' ? data : encodeJson(data)),
-      ],
-      // A body that is not JSON stays text and fails the envelope check.
-      transformResponse: [decodeReplyBody],
-      validateStatus: (status) => status >= 200 && status < 300,
-      // A time-out is ETIMEDOUT and an aborted request ECONNABORTED, never one for the other.
-      transitional: { clarifyTimeoutError: true },
-    })
   }
 
   async request<T>(url: string, type: RequestType, options: RequestOptions<T> = {}): Promise<T | null> {
@@ -121,7 +109,7 @@ export class MorvRequestClient {
     })
   }
 
-  private async send<T>(url: string, type: RequestType, options: RequestOptions<T>): Promise<AxiosResponse> {
+  private async send<T>(url: string, type: RequestType, options: RequestOptions<T>): Promise<Reply> {
     const method = requestMethod(type)
     const outgoing: OutgoingRequest = {
       url,
@@ -130,18 +118,23 @@ export class MorvRequestClient {
       data: options.data,
     }
     for (const interceptor of this.interceptors) interceptor.onRequest(outgoing)
-    return this.http.request({
+    const reply = await sendHttp({
       url: outgoing.url,
       method: outgoing.method,
       headers: outgoing.headers,
-      // The HTTP client drops "Content-Type" from a request without a body; an empty body keeps it.
-      data: method === 'GET' || outgoing.data === undefined ? '' : outgoing.data,
-      timeout: options.timeout ?? requestTimeoutMs(DEFAULT_TIMEOUT_MS),
+      body: method === 'GET' ? undefined : bodyText(outgoing.data),
+      timeoutMs: options.timeout ?? requestTimeoutMs(DEFAULT_TIMEOUT_MS),
       signal: joinSignals(outgoing.signal, options.signal),
     })
+    // A body that is not JSON stays text and fails the envelope check.
+    const data = decodeReplyBody(reply.body)
+    if (reply.status < 200 || reply.status >= 300) {
+      throw MorvApiException.fromBadReply(reply.status, reply.statusText, data)
+    }
+    return { status: reply.status, data }
   }
 
-  private handleResponse<T>(reply: AxiosResponse, options: RequestOptions<T>): T | null {
+  private handleResponse<T>(reply: Reply, options: RequestOptions<T>): T | null {
     if (reply.status !== 200) throw new MorvApiException(UNKNOWN_MESSAGE, String(reply.status), reply.status)
     if (options.type === RawData) return new RawData(reply.data) as T
     if (!isJsonMap(reply.data)) throw new MorvApiException(UNKNOWN_MESSAGE, NO_STATUS_CODE)
@@ -178,6 +171,16 @@ export class MorvRequestClient {
     options.onError?.(failure)
   }
 }
+
+/** A reply of 2xx with its body decoded. */
+interface Reply {
+  status: number
+  data: unknown
+}
+
+// An empty body rather than none, so a POST without data is sent as a POST of nothing in JSON.
+const bodyText = (data: unknown): string =>
+  data === undefined ? '' : typeof data === 'string' ? data : encodeJson(data)
 
 /** A signal that fires when either fires. */
 function joinSignals(first?: AbortSignal, second?: AbortSignal): AbortSignal | undefined {

@@ -1,8 +1,8 @@
 import type { AddressInfo } from 'node:net'
-import axios from 'axios'
 import fc from 'fast-check'
 import type { FastifyInstance } from 'fastify'
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest'
+import { encodeJson } from '@/platform/json_codec'
 import { acceptPlainHttpPackagesFrom } from '@/platform/secure_download'
 import { sessionRoutes } from '../../../stub_server/routes/session_routes'
 import { createStubServer, type RouteModule } from '../../../stub_server/server'
@@ -103,10 +103,10 @@ describe('any upgrade reply', () => {
   )
 
   it('gives the handler a result or a failure, once, never an error', async () => {
-    const post = vi.spyOn(axios, 'post')
+    const post = vi.spyOn(globalThis, 'fetch')
     await fc.assert(
       fc.asyncProperty(reply, async (body) => {
-        post.mockResolvedValueOnce({ data: body })
+        post.mockResolvedValueOnce(new Response(encodeJson(body)))
         const calls: [MorvApiException | null, VersionInfo | null][] = []
         await MorvVersionCheck.checkVersion(query('1.7.0'), (...outcome) => calls.push(outcome))
         expect(calls).toHaveLength(1)

@@ -1,5 +1,5 @@
-import axios from 'axios'
 import { debugPrint } from '@/platform/debug_print'
+import { sendHttp } from '@/platform/http_transport'
 import { encodeJson } from '@/platform/json_codec'
 import { decodeReplyBody } from '@/platform/json_reply_body'
 import { describeReadFailure, isJsonMap } from '@/platform/json_scalars'
@@ -63,15 +63,17 @@ async function queryNextVersion(
   let reply: unknown
   try {
     const device = await MorvVersionCheck.deviceOsInfo()
-    const response = await axios.post(`${query.baseUrl}${UPGRADE_PATH}`, upgradeBody(query, device), {
+    const response = await sendHttp({
+      url: `${query.baseUrl}${UPGRADE_PATH}`,
+      method: 'POST',
       headers: { 'Language-Code': query.languageCode, 'Content-Type': 'application/json' },
-      responseType: 'text',
-      transformRequest: [(data) => encodeJson(data)],
-      transformResponse: [decodeReplyBody],
-      timeout: requestTimeoutMs(TIMEOUT_MS),
-      transitional: { clarifyTimeoutError: true },
+      body: encodeJson(upgradeBody(query, device)),
+      timeoutMs: requestTimeoutMs(TIMEOUT_MS),
     })
-    reply = response.data
+    reply = decodeReplyBody(response.body)
+    if (response.status < 200 || response.status >= 300) {
+      return [MorvApiException.fromBadReply(response.status, response.statusText, reply), null]
+    }
   } catch (error) {
     return [MorvApiException.from(error), null]
   }

@@ -1,7 +1,8 @@
 import { describe, expect, it } from 'vitest'
+import { HttpFailure } from '@/platform/http_transport'
 import { decodeJson } from '@/platform/json_codec'
 import { ScmResponseModel } from '@/scm_mobile/models/scm_response_model'
-import { ScmApiException } from './scm_api_exception'
+import { ScmApiException, ScmBadRequestException } from './scm_api_exception'
 
 describe('a bad reply whose "code" or "msg" is no text', () => {
   it.each<[string, number, string, string | undefined]>([
@@ -23,5 +24,17 @@ describe('a bad reply whose "code" or "msg" is no text', () => {
   ])('the envelope %s reads code %s and msg %s', (body, code, msg) => {
     const envelope = ScmResponseModel.fromJson(decodeJson(body) as Record<string, unknown>)
     expect({ code: envelope.code, msg: envelope.msg }).toEqual({ code, msg })
+  })
+})
+
+describe('a request without a whole reply', () => {
+  it.each([
+    ['timeout', 'timeout of 3000ms exceeded', ScmBadRequestException, 'receive timeout'],
+    ['cancelled', 'canceled', ScmApiException, 'canceled'],
+    ['network', 'Network Error', ScmApiException, 'Network Error'],
+  ] as const)('a %s failure is a %o with "%s"', (kind, message, type, msg) => {
+    const failure = ScmApiException.from(new HttpFailure(kind, message))
+    expect(failure.constructor).toBe(type)
+    expect({ code: failure.code, msg: failure.msg }).toEqual({ code: '-1', msg })
   })
 })

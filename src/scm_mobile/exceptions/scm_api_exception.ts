@@ -1,4 +1,4 @@
-import { isAxiosError } from 'axios'
+import { HttpFailure } from '@/platform/http_transport'
 import { isJsonMap, optionalScalar, textForm } from '@/platform/json_scalars'
 
 /** The module's base failure: a code and a message; its text is the message, else the code. */
@@ -29,21 +29,20 @@ export class ScmApiException extends AppException {
   /** The failure for any error. */
   static from(error: unknown): ScmApiException {
     if (error instanceof ScmApiException) return error
-    if (isAxiosError(error)) return ScmApiException.fromTransportError(error)
+    if (error instanceof HttpFailure) return ScmApiException.fromTransportFailure(error)
     return new ScmApiException(NO_CODE, 'unknow', error)
   }
 
-  /** The failure for a transport error of the HTTP client. */
-  static fromTransportError(error: TransportError): ScmApiException {
-    if (error.code === 'ECONNABORTED' || error.code === 'ETIMEDOUT') {
-      // axios reports every time-out alike; one that never got an answer is a receive time-out
-      return new ScmBadRequestException(NO_CODE, 'receive timeout', error)
+  /** A request that got no whole reply. */
+  static fromTransportFailure(failure: HttpFailure): ScmApiException {
+    switch (failure.kind) {
+      case 'timeout':
+        return new ScmBadRequestException(NO_CODE, 'receive timeout', failure)
+      case 'cancelled':
+        return new ScmApiException(NO_CODE, failure.message || 'canceled')
+      default:
+        return new ScmApiException(NO_CODE, failure.message || 'Network Error')
     }
-    if (error.code === 'ERR_CANCELED') return new ScmApiException(NO_CODE, error.message || 'canceled')
-    const response = error.response
-    if (response) return ScmApiException.fromBadReply(response.status, response.statusText, response.data)
-    if (error.code === 'ERR_NETWORK') return new ScmApiException(NO_CODE, error.message || 'Network Error')
-    return new ScmBadRequestException(NO_CODE, 'unknown', error)
   }
 
   /** A reply with a status of 500 or more. */
@@ -76,13 +75,6 @@ const SERVER_ERROR_TEXTS: Readonly<Record<number, string>> = {
   502: '无效的请求',
   503: '服务器异常',
   505: '不支持HTTP协议请求',
-}
-
-/** What the module reads of an HTTP client's transport error. */
-export interface TransportError {
-  code?: string
-  message: string
-  response?: { status: number; statusText?: string; data?: unknown }
 }
 
 /** A text of the reply ("code", "msg") read as the converters read texts; absent when it does not read. */

@@ -1,4 +1,3 @@
-import axios, { type AxiosAdapter, AxiosError, type AxiosResponse } from 'axios'
 import fc from 'fast-check'
 import { afterAll, beforeAll, describe, expect, it } from 'vitest'
 import { fuzzRuns } from '@/platform/test_support/fuzz_runs'
@@ -11,19 +10,13 @@ interface Reply {
   body: string
 }
 
-// The client's own axios pipeline (decoding, status rule) over replies made here instead of a server.
+// The client's own pipeline (decoding, status rule) over replies made here instead of a server.
 let reply: Reply = { status: 200, body: '' }
-const scriptedAdapter: AxiosAdapter = async (config) => {
-  const response: AxiosResponse = {
-    data: reply.body,
-    status: reply.status,
-    statusText: reply.status % 2 ? 'Odd Reason' : '',
-    headers: {},
-    config,
-  }
-  if (config.validateStatus?.(reply.status) ?? true) return response
-  throw new AxiosError('bad status', AxiosError.ERR_BAD_RESPONSE, config, {}, response)
-}
+const scriptedTransport = async () => ({
+  status: reply.status,
+  statusText: reply.status % 2 ? 'Odd Reason' : '',
+  body: reply.body,
+})
 
 /** Values that have broken text readers: keys a map may carry that shadow what String() calls. */
 const hostile = fc.constantFrom<unknown>(
@@ -57,10 +50,7 @@ const toasts: string[] = []
 let client: ScmRequestUtil
 beforeAll(() => {
   installFakeScmHost()
-  const previous = axios.defaults.adapter
-  axios.defaults.adapter = scriptedAdapter
-  client = new ScmRequestUtil({ toast: (text) => toasts.push(text) })
-  axios.defaults.adapter = previous
+  client = new ScmRequestUtil({ toast: (text) => toasts.push(text), transport: scriptedTransport })
 })
 afterAll(() => installFakeScmHost())
 

@@ -1,5 +1,6 @@
 import type { FastifyReply } from 'fastify'
 import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest'
+import { FakeXhr, installFakeXhr } from '@/platform/test_support/fake_xhr'
 import { ScmApiException, ScmAuthenticationException } from '@/scm_mobile/exceptions/scm_api_exception'
 import { type ScmTestWorld, startScmWorld, stopScmWorld } from '@/scm_mobile/test_support/scm_test_kit'
 import { ScmMemoryLogOutput } from '@/scm_mobile/utils/logger/scm_memory_log_output'
@@ -164,6 +165,20 @@ describe('ScmRequestUtil replies', () => {
     )
   })
 
+  it.each([
+    ['a server failure', 502, true],
+    ['a refusal the module reads itself', 404, false],
+  ])('logs %s as a failed request: %s', async (_name, status, logged) => {
+    const before = ScmMemoryLogOutput.instance.logEntries.length
+    await answer({ status, body: '{}' })
+    const failed = () =>
+      ScmMemoryLogOutput.instance.logEntries
+        .slice(before)
+        .some((line) => line.includes('Request onError') && line.includes('/sc/test/scripted'))
+    if (logged) await vi.waitFor(() => expect(failed()).toBe(true))
+    else expect(failed()).toBe(false)
+  })
+
   it('gives "-1" for a server that cannot be reached', async () => {
     const error = (await world.client
       .post('http://127.0.0.1:9/sc/x')
@@ -195,16 +210,39 @@ describe('ScmRequestUtil requests', () => {
     expect(echo.query).toEqual({ id: '9007199254740993', name: 'a&b=c' })
   })
 
-  it('sends a multipart upload with the one part "file" and reports progress', async () => {
-    const progress: number[] = []
-    const echo = (await world.client.upload(
-      `${world.base}/sc/test/echo`,
-      { blob: new Blob(['photo bytes']), name: 'a.jpg' },
-      (sent) => progress.push(sent),
-    )) as { headers: Record<string, string>; body: string }
+  it('sends a multipart upload with the one part "file"', async () => {
+    const echo = (await world.client.upload(`${world.base}/sc/test/echo`, {
+      blob: new Blob(['photo bytes']),
+      name: 'a.jpg',
+    })) as { headers: Record<string, string>; body: string }
     expect(echo.headers['content-type']).toMatch(/^multipart\/form-data; boundary=/)
     expect(echo.body).toMatch(/name="file"; filename="a.jpg"[\s\S]*photo bytes/)
-    expect(progress.length).toBeGreaterThan(0)
+  })
+
+  it('reports the progress of an upload and reads its reply like any other', async () => {
+    const restore = installFakeXhr()
+    try {
+      const progress: Array<[number, number]> = []
+      const pending = world.client.upload(
+        `${world.base}/sc/test/echo`,
+        { blob: new Blob(['photo bytes']), name: 'a.jpg' },
+        (sent, total) => progress.push([sent, total]),
+      )
+      await vi.waitFor(() => expect(FakeXhr.sent).toHaveLength(1))
+      const [xhr] = FakeXhr.sent
+      expect(xhr.headers['Content-Type']).toBeUndefined()
+      expect((xhr.body as FormData).get('file')).toBeInstanceOf(Blob)
+      xhr.progress(4, 11)
+      xhr.progress(11, 11)
+      xhr.answer(200, '{"code":"000","data":{"fileLink":"https://files.test/a.jpg"}}')
+      expect(await pending).toEqual({ fileLink: 'https://files.test/a.jpg' })
+      expect(progress).toEqual([
+        [4, 11],
+        [11, 11],
+      ])
+    } finally {
+      restore()
+    }
   })
 
   it('is reached through request() with a type, like post and get', async () => {

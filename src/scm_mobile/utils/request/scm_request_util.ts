@@ -1,5 +1,5 @@
-import axios, { type AxiosInstance, type AxiosResponse, isAxiosError } from 'axios'
 import { storedDebugProxy } from '@/platform/debug_proxy'
+import { HttpFailure, type HttpReply, type HttpRequest, sendHttp } from '@/platform/http_transport'
 import { encodeJson } from '@/platform/json_codec'
 import { decodeReplyBody } from '@/platform/json_reply_body'
 import { isJsonMap, textForm } from '@/platform/json_scalars'
@@ -58,15 +58,20 @@ export type ScmErrorToast = (text: string) => void
 
 const defaultToast: ScmErrorToast = (text) => ScmToast.error(text)
 
-/** Query values as texts; 64-bit ids keep every digit. */
-function queryText(parameters: Record<string, unknown> | undefined): Record<string, string> | undefined {
-  if (!parameters) return undefined
-  return Object.fromEntries(
-    Object.entries(parameters)
-      .filter(([, value]) => value !== undefined && value !== null)
-      .map(([name, value]) => [name, textForm(value)]),
-  )
+/** The address with its query; values as texts, 64-bit ids keeping every digit. */
+function withQuery(url: string, parameters: Record<string, unknown> | undefined): string {
+  if (!parameters) return url
+  const query = new URLSearchParams()
+  for (const [name, value] of Object.entries(parameters)) {
+    if (value !== undefined && value !== null) query.append(name, textForm(value))
+  }
+  const text = query.toString()
+  if (text === '') return url
+  return `${url}${url.includes('?') ? '&' : '?'}${text}`
 }
+
+/** How the client reaches the server; tests hand in their own. */
+export type ScmTransport = (request: HttpRequest) => Promise<HttpReply>
 
 /** "1717400000000-3b241101-e2bb-4255-8caf-4136c566a962": the "requestId" of a new document's save. */
 export function generateRequestId(): string {
@@ -83,26 +88,22 @@ export class ScmRequestUtil {
   /** The debug proxy stored when the client was made; browsers cannot route through it. */
   readonly debugProxy: string
   headerSource: ScmHeaderSource = EMPTY_HEADER_SOURCE
-  private readonly http: AxiosInstance
+  private readonly transport: ScmTransport
   private readonly toast: ScmErrorToast
   private readonly refusal: ScmSessionRefusal
 
-  constructor(options: { debugProxy?: string; toast?: ScmErrorToast; endSession?: ScmSessionEnd } = {}) {
+  constructor(
+    options: {
+      debugProxy?: string
+      toast?: ScmErrorToast
+      endSession?: ScmSessionEnd
+      transport?: ScmTransport
+    } = {},
+  ) {
     this.debugProxy = options.debugProxy ?? ''
     this.toast = options.toast ?? defaultToast
     this.refusal = new ScmSessionRefusal(options.endSession)
-    this.http = axios.create({
-      timeout: SCM_TIMEOUT_MS,
-      responseType: 'text',
-      transformRequest: [
-        (data) =>
-          data === undefined || typeof data === 'string' || data instanceof FormData
-            ? data
-            : encodeJson(data),
-      ],
-      transformResponse: [decodeReplyBody],
-      validateStatus: (status) => status < 500,
-    })
+    this.transport = options.transport ?? sendHttp
   }
 
   post(url: string, options: Omit<ScmRequestOptions, 'queryParameters'> = {}): Promise<unknown> {
@@ -141,14 +142,14 @@ export class ScmRequestUtil {
       const reply = await this.send(url, type, options)
       return this.handleReply(reply, token)
     } catch (error) {
-      if (isAxiosError(error)) void ScmLoggerUtil.e(`Request onError：url:${url} - ${String(error)}`)
+      if (error instanceof HttpFailure) void ScmLoggerUtil.e(`Request onError：url:${url} - ${String(error)}`)
       const failure = ScmApiException.from(error)
       options.onError?.(failure)
       throw failure
     }
   }
 
-  private send(url: string, type: ScmRequestType, options: ScmRequestOptions): Promise<AxiosResponse> {
+  private async send(url: string, type: ScmRequestType, options: ScmRequestOptions): Promise<Reply> {
     const method = type === ScmRequestType.post ? 'POST' : 'GET'
     const source = options.org ? { ...this.headerSource, currentOrg: () => options.org! } : this.headerSource
     const headers: Record<string, string> = scmRequestHeaders(source)
@@ -156,21 +157,24 @@ export class ScmRequestUtil {
     void ScmLoggerUtil.d(
       `Request onRequest：url:${url} - method:${method} - headers:${encodeJson(loggableHeaders(headers))}`,
     )
-    return this.http.request({
-      url,
+    const reply = await this.transport({
+      url: withQuery(url, options.queryParameters),
       method,
       headers,
-      params: queryText(options.queryParameters),
-      data: method === 'GET' ? undefined : options.data,
+      body: method === 'GET' ? undefined : bodyOf(options.data),
       signal: options.cancelToken?.signal,
-      timeout: requestTimeoutMs(SCM_TIMEOUT_MS),
-      onUploadProgress: options.onSendProgress
-        ? (event) => options.onSendProgress?.(event.loaded, event.total ?? event.loaded)
-        : undefined,
+      timeoutMs: requestTimeoutMs(SCM_TIMEOUT_MS),
+      onUploadProgress: options.onSendProgress,
     })
+    const data = decodeReplyBody(reply.body)
+    if (reply.status >= 500) {
+      void ScmLoggerUtil.e(`Request onError：url:${url} - server failure ${reply.status}`)
+      throw ScmApiException.fromBadReply(reply.status, reply.statusText, data)
+    }
+    return { status: reply.status, data }
   }
 
-  private handleReply(reply: AxiosResponse, token: string): unknown {
+  private handleReply(reply: Reply, token: string): unknown {
     const body: unknown = reply.data
     if (reply.status === 200) {
       if (!ScmResponseModel.isEnvelope(body)) throw new ScmApiException(NO_CODE, 'unknow', body)
@@ -188,6 +192,15 @@ export class ScmRequestUtil {
     throw new ScmApiException(String(reply.status), msg, body)
   }
 }
+
+/** A reply under 500 with its body decoded; a body that is not JSON stays text. */
+interface Reply {
+  status: number
+  data: unknown
+}
+
+const bodyOf = (data: unknown): string | FormData | undefined =>
+  data === undefined || typeof data === 'string' || data instanceof FormData ? data : encodeJson(data)
 
 let instance: ScmRequestUtil | undefined
 
