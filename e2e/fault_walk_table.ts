@@ -10,6 +10,7 @@ import { DiningShopList } from './pages/dining_table_pages'
 import { EntityDetailScreen, EntityListScreen, entityListPath } from './pages/entity_list_pages'
 import { MineScreens } from './pages/mine_pages'
 import { ScmWorkbenchScreen } from './pages/scm_pages'
+import { PurchaseOrderDetailScreen, PurchaseOrderLogSheet } from './pages/scm_purchase_order_pages'
 import { ScmSelectorSheet } from './pages/scm_widget_pages'
 import { LaunchScreen, LoginScreen, MainScreen } from './pages/shell_pages'
 import { ReportAppBar, StorePicker, sheet } from './pages/store_picker_pages'
@@ -151,6 +152,15 @@ function lineSheetSelectorScreen(field: string, path: string, option: string): W
 const LINE_STOCK = '/sc/inventory/api/wap/inventory/queryTotal'
 /** The stock box of a line's page once its query has ended. */
 const lineStock = (walk: Walk) => walk.page.locator('[data-testid="scm-material-stock"][aria-busy="false"]')
+
+const PURCHASE_LOG = '/sc/platform/api/docmentOperationLogWap/queryList'
+const purchaseLog = (walk: Walk) => new PurchaseOrderLogSheet(walk.page)
+/** The seeded saved purchase order, opened by a link once the module knows its organisation. */
+async function savedPurchaseOrder(walk: Walk): Promise<void> {
+  await scmModuleEntered(walk)
+  await walk.app.open('/scm/purchase_doc_detail_page?id=1870000000000000101')
+  await new PurchaseOrderDetailScreen(walk.page).docNo.waitFor({ timeout: 20_000 })
+}
 
 const combined = (walk: Walk) => new CombinedPk(walk.page)
 const entityDetail = (walk: Walk) => new EntityDetailScreen(walk.page)
@@ -766,6 +776,24 @@ export const WALK_SCREENS: readonly WalkScreen[] = [
         .getByRole('button', { name: 'User info', exact: true }),
     failed: (walk) => walk.errorToast,
     unauthorised: 'signOut',
+  },
+  {
+    // a purchase order's log that cannot be had opens empty (the client toasts what it can); a refused
+    // session ends
+    name: "purchase order detail page's log",
+    group: 'biz',
+    start: 'owner',
+    paths: [PURCHASE_LOG],
+    prepare: savedPurchaseOrder,
+    reach: (walk) => new PurchaseOrderDetailScreen(walk.page).logAction.click({ timeout: 20_000 }),
+    ready: (walk) => purchaseLog(walk).entries.filter({ hasText: 'Lin Wei' }),
+    failed: (walk) => purchaseLog(walk).root.getByTestId('scm-empty'),
+    unauthorised: 'signOut',
+    retry: async (walk) => {
+      await purchaseLog(walk).root.getByRole('button', { name: 'Close' }).click()
+      await purchaseLog(walk).root.waitFor({ state: 'detached' })
+      await new PurchaseOrderDetailScreen(walk.page).logAction.click()
+    },
   },
   {
     // a line's page whose stock query fails works on with its figures at 0 (the client toasts what it can);

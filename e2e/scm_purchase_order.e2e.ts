@@ -61,6 +61,9 @@ describe('a purchase order on its detail page', () => {
     await detail.logAction.click()
     const log = new PurchaseOrderLogSheet(page)
     await log.root.getByRole('heading', { name: 'Operation log' }).waitFor()
+    await expect
+      .poll(() => log.entries.allTextContents())
+      .toEqual([expect.stringMatching(/^Created.*By: Lin Wei/)])
     await app.screenshot('scm-purchase-order-log')
     await expectAccessible(app, 'purchase order log sheet')
     await log.root.getByRole('button', { name: 'Close' }).click()

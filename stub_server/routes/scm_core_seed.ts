@@ -178,6 +178,16 @@ export const SCM_BIZ_OBJECTS: Readonly<Record<string, Record<string, unknown>>> 
         code: 'EnumPurchaseStatus',
         fieldEnumValueCOList: [enumValue('1', '草稿', 'Draft'), enumValue('2', '已审核', 'Approved')],
       },
+      {
+        code: 'PurchaseDocOperationTypeLogEnum',
+        fieldEnumValueCOList: [
+          enumValue(1, '新建', 'Created'),
+          enumValue(2, '审核', 'Reviewed'),
+          enumValue(3, '反审核', 'Review undone'),
+          enumValue(4, '修改', 'Changed'),
+          enumValue(5, '发货', 'Shipped'),
+        ],
+      },
       ...['ScmShipmentStatus', 'ScmDeliveryDocDeliveryStatus'].map((code) => ({
         code,
         fieldEnumValueCOList: [
