@@ -35,7 +35,8 @@ export interface StubServerOptions {
 }
 
 export async function createStubServer(options: StubServerOptions = {}): Promise<FastifyInstance> {
-  const app = Fastify({ logger: options.logger ?? false })
+  // close() must not wait on a client's idle keep-alive sockets (Node's fetch keeps a spare one after a cancel)
+  const app = Fastify({ logger: options.logger ?? false, forceCloseConnections: true })
   const faults = new FaultTable()
   faults.latencyMs = options.latencyMs ?? 0
   const ctx: StubContext = {
