@@ -10,7 +10,11 @@ import { DiningShopList } from './pages/dining_table_pages'
 import { EntityDetailScreen, EntityListScreen, entityListPath } from './pages/entity_list_pages'
 import { MineScreens } from './pages/mine_pages'
 import { ScmWorkbenchScreen } from './pages/scm_pages'
-import { PurchaseOrderDetailScreen, PurchaseOrderLogSheet } from './pages/scm_purchase_order_pages'
+import {
+  PurchaseOrderDetailScreen,
+  PurchaseOrderLineScreen,
+  PurchaseOrderLogSheet,
+} from './pages/scm_purchase_order_pages'
 import { ScmSelectorSheet } from './pages/scm_widget_pages'
 import { LaunchScreen, LoginScreen, MainScreen } from './pages/shell_pages'
 import { ReportAppBar, StorePicker, sheet } from './pages/store_picker_pages'
@@ -793,6 +797,28 @@ export const WALK_SCREENS: readonly WalkScreen[] = [
       await purchaseLog(walk).root.getByRole('button', { name: 'Close' }).click()
       await purchaseLog(walk).root.waitFor({ state: 'detached' })
       await new PurchaseOrderDetailScreen(walk.page).logAction.click()
+    },
+  },
+  {
+    // a purchase order line's page whose stock query fails works on with its stock at 0 (the client
+    // toasts what it can); a refused session ends
+    name: "purchase order line page's stock",
+    group: 'biz',
+    start: 'owner',
+    paths: [LINE_STOCK],
+    prepare: async (walk) => {
+      await scmBizGallery(walk)
+      await walk.page.getByRole('button', { name: 'New order from template rows' }).click({ timeout: 20_000 })
+      await new PurchaseOrderDetailScreen(walk.page).card('Bok choy').waitFor({ timeout: 20_000 })
+    },
+    reach: (walk) =>
+      new PurchaseOrderDetailScreen(walk.page).cardTitle('Bok choy').click({ timeout: 20_000 }),
+    ready: (walk) => lineStock(walk).filter({ hasText: /In stock：7(\.0+)?box\/84(\.0+)?pc/ }),
+    failed: (walk) => lineStock(walk).filter({ hasText: 'In stock：0box/0pc' }),
+    unauthorised: 'signOut',
+    retry: async (walk) => {
+      await new PurchaseOrderLineScreen(walk.page).root.getByRole('button', { name: 'Cancel' }).click()
+      await new PurchaseOrderDetailScreen(walk.page).cardTitle('Bok choy').click()
     },
   },
   {

@@ -2,8 +2,9 @@ import { Nav } from '@/platform/navigator/navigator'
 import { ScmRouteNames } from '@/scm_mobile/routes/scm_route_names'
 import styles from './scm_biz_widget_gallery_page.module.css'
 
-// Template rows as the purchase template list hands them to a new order: the stand-in's boxed water and
-// breakfast suite, each with its template quantity and price record.
+// Template rows as the purchase template list hands them to a new order: the stand-in's boxed water,
+// breakfast suite and bok choy (a material whose stock the stand-in keeps), each with its template
+// quantity and price record.
 const VAT = { id: 'T1', taxName: 'VAT 13%', taxValue: 0.13, taxType: 1 }
 const DEPOSIT = { id: 'T4', taxName: 'Bottle deposit', taxValue: 0.5, taxType: 2 }
 
@@ -46,6 +47,8 @@ const price = (
   priceSource: 1,
 })
 
+const BOK_CHOY = materialCO('m001', 'Bok choy', { materialCode: 'MC0001', spec: '500 g' })
+
 const templateRows = () => [
   {
     materialCO: WATER,
@@ -67,6 +70,11 @@ const templateRows = () => [
       { materialCO: WATER, purchasePriceCO: price(['2.26', '2'], ['2.26', '2']) },
       { materialCO: SAUCE, purchasePriceCO: price(['11.3', '10'], ['11.3', '10']) },
     ],
+  },
+  {
+    materialCO: BOK_CHOY,
+    purchasePriceCO: price(['0.9', '0.8'], ['10.8', '9.6']),
+    templateItemCO: { purchaseUnitId: 'm001-box', purchaseQty: 1, purchaseStdQty: 12, remark: '' },
   },
 ]
 
