@@ -14,7 +14,7 @@ beforeEach(() => {
   resetScmModule()
 })
 
-type Answers = { exit?: boolean; leave?: 'draft' | 'exit'; replace?: boolean }
+type Answers = { exit?: boolean; leave?: 'draft' | 'exit'; replace?: boolean; failLoad?: boolean }
 
 function world(answers: Answers = {}, args: JsonMap = {}) {
   const calls: string[] = []
@@ -23,7 +23,10 @@ function world(answers: Answers = {}, args: JsonMap = {}) {
   state.parseQueryMaterialItem = (row) => ({ ...row, parsed: true })
   const doc: PurchaseDocDetailOperations = {
     state,
-    fetchDocDetail: async () => void calls.push('fetch'),
+    fetchDocDetail: async () => {
+      calls.push('fetch')
+      if (answers.failLoad) throw new Error('the order could not be loaded')
+    },
     saveDraft: async () => void calls.push('draft'),
     getLogData: async () => [],
     checkRequiredMaterial: async () => calls.push('required'),
@@ -66,6 +69,14 @@ function world(answers: Answers = {}, args: JsonMap = {}) {
 describe('leaving the detail page', () => {
   it.each([
     ['a changed order, OK', { docId: 'P1', isEdit: true }, { exit: true }, {}, ['fetch'], false],
+    [
+      'a changed order, OK, its reload failing',
+      { docId: 'P1', isEdit: true },
+      { exit: true, failLoad: true },
+      {},
+      ['fetch'],
+      false,
+    ],
     ['a changed order, Cancel', { docId: 'P1', isEdit: true }, { exit: false }, {}, [], true],
     ['a viewed order', { docId: 'P1', isEdit: false }, {}, {}, ['until 4'], false],
     ['a viewed sub-order', { docId: 'P1', isEdit: false }, {}, { backMode: 'off' }, ['back'], false],

@@ -102,7 +102,7 @@ export class PurchaseDocDetailLogic {
     if (docId !== '' && isEdit) {
       if (!(await this.screen.confirmExit())) return
       this.state.setEditStatus(false)
-      await this.doc.fetchDocDetail()
+      await this.reload()
       return
     }
     if (docId !== '') {
@@ -114,6 +114,11 @@ export class PurchaseDocDetailLogic {
     // the draft is written while the page leaves
     if (choice === 'draft') void this.doc.saveDraft()
     this.confirmPop()
+  }
+
+  /** The order again from the server; a failure is the request layer's to tell. */
+  reload(): Promise<void> {
+    return this.doc.fetchDocDetail().catch(() => undefined)
   }
 
   confirmPop(): void {

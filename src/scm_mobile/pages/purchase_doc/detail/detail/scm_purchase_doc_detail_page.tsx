@@ -86,10 +86,7 @@ const DetailBody = observer(function DetailBody({ logic }: { logic: PurchaseDocD
     <div className={styles.column}>
       <div className={styles.scroll}>
         {paying ? (
-          <ScmPaymentCountdown
-            deadline={state.paymentDeadline}
-            onFinish={() => void logic.doc.fetchDocDetail()}
-          />
+          <ScmPaymentCountdown deadline={state.paymentDeadline} onFinish={() => void logic.reload()} />
         ) : null}
         {state.docId !== '' ? <TitleRow logic={logic} /> : null}
         <hr className={styles.divider} />
