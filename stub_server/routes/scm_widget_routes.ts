@@ -136,7 +136,7 @@ export const scmWidgetRoutes: RouteModule = (app, ctx) => {
   post('/sc/masterData/api/wap/tax/find', (request) => {
     const taxType = text(bodyOf(request).taxType)
     if (taxType !== '1' && taxType !== '2') return fail(SCM_UNKNOWN_TAX_TYPE.code, SCM_UNKNOWN_TAX_TYPE.msg)
-    return ok(structuredClone(SCM_TAXES.filter((tax) => tax.taxType === taxType)))
+    return ok(structuredClone(SCM_TAXES.filter((tax) => String(tax.taxType) === taxType)))
   })
 
   post('/sc/masterData/api/wap/accountingPeriod/getCurrent', (request) => {

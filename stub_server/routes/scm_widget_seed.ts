@@ -112,11 +112,11 @@ export const SCM_CURRENCIES = [
 ]
 
 export const SCM_TAXES = [
-  { id: 'T1', taxName: 'VAT 13%', taxValue: 0.13, taxType: '1' },
-  { id: 'T2', taxName: 'VAT 6%', taxValue: 0.06, taxType: '1' },
-  { id: 'T3', taxName: 'City surcharge', taxValue: 0.065, taxType: '1' },
-  { id: 'T4', taxName: 'Bottle deposit', taxValue: 0.5, taxType: '2' },
-  { id: 'T5', taxName: 'Packaging levy', taxValue: 2, taxType: '2' },
+  { id: 'T1', taxName: 'VAT 13%', taxValue: 0.13, taxType: 1 },
+  { id: 'T2', taxName: 'VAT 6%', taxValue: 0.06, taxType: 1 },
+  { id: 'T3', taxName: 'City surcharge', taxValue: 0.065, taxType: 1 },
+  { id: 'T4', taxName: 'Bottle deposit', taxValue: 0.5, taxType: 2 },
+  { id: 'T5', taxName: 'Packaging levy', taxValue: 2, taxType: 2 },
 ]
 
 /** The chain's organisations as the module lists them: its shops ("7") and two distribution centres ("5"). */
