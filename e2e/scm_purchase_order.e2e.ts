@@ -127,6 +127,10 @@ describe('a purchase order on its detail page', () => {
     await page.getByText('VAT 6%', { exact: true }).click()
     await page.getByRole('button', { name: 'OK', exact: true }).last().click()
     await expect.poll(() => line.field('priceTaxArray').textContent()).toContain('19%')
+    // 60 with 19 % in it
+    await expect.poll(() => line.field('exclTaxPrice').textContent()).toContain('¥25.21')
+    expect(await line.field('taxExcludedAmt').textContent()).toContain('¥50.42')
+    expect(await line.field('taxAmt').textContent()).toContain('¥9.58')
     await app.screenshot('scm-purchase-order-line-edited')
     await expectAccessible(app, 'purchase order line page, edited')
     await line.ok.click()
