@@ -32,11 +32,12 @@ export const SCM_ROUTE_PAGES: Readonly<Record<string, () => Promise<ScmPageModul
 
 /** How an address treats a built page's arguments, by page class, where it is not the plain default. */
 export const SCM_ROUTE_OPTIONS: Readonly<
-  Record<string, Pick<RouteDef, 'keepArgsOutOfUrl' | 'needsArgs' | 'urlArgs'>>
+  Record<string, Pick<RouteDef, 'keepArgsOutOfUrl' | 'keepArgsInHistory' | 'needsArgs' | 'urlArgs'>>
 > = {
   // the line it shows is a map a reload cannot bring back: the page beneath shows instead
   ScmPurchaseDocMaterialItemDetailPage: { keepArgsOutOfUrl: true },
   // the callers hand over maps and lists (filters, materials, orders) that an address cannot carry
   ScmPurchaseTemplateListPage: { keepArgsOutOfUrl: true },
-  ScmPurchaseDocSplitOrdersPage: { keepArgsOutOfUrl: true },
+  // the server gives the split orders once: a reload shows the ones its history entry kept
+  ScmPurchaseDocSplitOrdersPage: { keepArgsOutOfUrl: true, keepArgsInHistory: true },
 }

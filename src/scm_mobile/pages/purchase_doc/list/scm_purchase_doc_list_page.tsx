@@ -149,7 +149,10 @@ const ListBody = observer(function ListBody({ controller }: { controller: ScmPur
           scrollController={controller.scrollController}
           onRefresh={() => controller.queryFirstPage()}
           onLoading={() => controller.loadMore()}
-          itemBuilder={(index) => <OrderCard controller={controller} order={records[index]} />}
+          // a card per order: a row that shows another order starts afresh
+          itemBuilder={(index) => (
+            <OrderCard key={String(records[index].id)} controller={controller} order={records[index]} />
+          )}
         />
       </section>
     </div>
