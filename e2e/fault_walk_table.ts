@@ -10,6 +10,7 @@ import { DiningShopList } from './pages/dining_table_pages'
 import { EntityDetailScreen, EntityListScreen, entityListPath } from './pages/entity_list_pages'
 import { MineScreens } from './pages/mine_pages'
 import { ScmWorkbenchScreen } from './pages/scm_pages'
+import { PurchaseOrderListScreen, PurchaseTemplateListScreen } from './pages/scm_purchase_order_list_pages'
 import {
   PurchaseOrderDetailScreen,
   PurchaseOrderLineScreen,
@@ -159,10 +160,11 @@ const lineStock = (walk: Walk) => walk.page.locator('[data-testid="scm-material-
 
 const PURCHASE_LOG = '/sc/platform/api/docmentOperationLogWap/queryList'
 const purchaseLog = (walk: Walk) => new PurchaseOrderLogSheet(walk.page)
+const SAVED_PURCHASE_ORDER = '1870000000000000101'
 /** The seeded saved purchase order, opened by a link once the module knows its organisation. */
 async function savedPurchaseOrder(walk: Walk): Promise<void> {
   await scmModuleEntered(walk)
-  await walk.app.open('/scm/purchase_doc_detail_page?id=1870000000000000101')
+  await walk.app.open(`/scm/purchase_doc_detail_page?id=${SAVED_PURCHASE_ORDER}`)
   await new PurchaseOrderDetailScreen(walk.page).docNo.waitFor({ timeout: 20_000 })
 }
 
@@ -782,6 +784,21 @@ export const WALK_SCREENS: readonly WalkScreen[] = [
     unauthorised: 'signOut',
   },
   {
+    // a saved purchase order that cannot be had says so on its page with Retry, never a blank order; a
+    // refused session ends
+    name: 'purchase order detail page',
+    group: 'biz',
+    start: 'owner',
+    paths: [`/sc/order/api/wap/order/purchase/detail/${SAVED_PURCHASE_ORDER}`],
+    prepare: scmModuleEntered,
+    reach: (walk) => walk.app.open(`/scm/purchase_doc_detail_page?id=${SAVED_PURCHASE_ORDER}`),
+    ready: (walk) => new PurchaseOrderDetailScreen(walk.page).docNo,
+    failed: (walk) => walk.page.getByTestId('purchase-doc-detail-page').getByRole('alert'),
+    unauthorised: 'signOut',
+    retry: (walk) =>
+      walk.page.getByTestId('purchase-doc-detail-page').getByRole('button', { name: 'Retry' }).click(),
+  },
+  {
     // a purchase order's log that cannot be had opens empty (the client toasts what it can); a refused
     // session ends
     name: "purchase order detail page's log",
@@ -798,6 +815,35 @@ export const WALK_SCREENS: readonly WalkScreen[] = [
       await purchaseLog(walk).root.waitFor({ state: 'detached' })
       await new PurchaseOrderDetailScreen(walk.page).logAction.click()
     },
+  },
+  {
+    // a first page that cannot be had leaves the order list empty (the client toasts what it can); a
+    // refused session ends
+    name: 'purchase order list',
+    group: 'biz',
+    start: 'owner',
+    paths: ['/sc/order/api/wap/order/purchase/orgPurhcaseOrderListPageQuery'],
+    prepare: scmModuleEntered,
+    reach: (walk) => walk.app.open('/scm/purchase_doc_list_page'),
+    ready: (walk) => new PurchaseOrderListScreen(walk.page).cards.first(),
+    failed: (walk) =>
+      new PurchaseOrderListScreen(walk.page).root
+        .filter({ hasNot: walk.page.getByTestId('scm-doc-card') })
+        .getByTestId('scm-list-footer'),
+    unauthorised: 'signOut',
+  },
+  {
+    // the template picker says when its templates cannot be had, whatever the failure; a refused
+    // session ends
+    name: 'purchase template list',
+    group: 'biz',
+    start: 'owner',
+    paths: ['/sc/order/api/wap/order/purchase/template/orgAvailableTemplateList'],
+    prepare: scmModuleEntered,
+    reach: (walk) => walk.app.open('/scm/purchase_template_list_page'),
+    ready: (walk) => new PurchaseTemplateListScreen(walk.page).cards.first(),
+    failed: (walk) => walk.errorToast,
+    unauthorised: 'signOut',
   },
   {
     // a purchase order line's page whose stock query fails works on with its stock at 0 (the client

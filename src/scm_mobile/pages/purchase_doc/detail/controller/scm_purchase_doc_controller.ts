@@ -10,6 +10,7 @@ import { scmOperationSucceeded } from '@/scm_mobile/utils/request/scm_operation_
 import { generateRequestId, scmRequestUtil } from '@/scm_mobile/utils/request/scm_request_util'
 import { ScmDocDraft, ScmDraftNames } from '@/scm_mobile/utils/scm_doc_draft'
 import { ScmToast } from '@/scm_mobile/widgets/general/scm_toast'
+import { optionsFailure } from '@/scm_mobile/widgets/general/selector/scm_options_failed'
 import { ScmPurchaseDocHeader } from '../../mixin/purchase_doc_header'
 import { ScmPurchaseDocLines } from '../../mixin/purchase_doc_lines'
 import { ScmPurchaseLinePricer } from '../../mixin/purchase_doc_lines_pricing'
@@ -135,8 +136,21 @@ export class ScmPurchaseDocController {
     runInAction(() => {
       this.state.isReady = true
     })
-    if (id !== '') void this.fetchDocDetail().catch(() => undefined)
+    if (id !== '') void this.openSavedOrder()
     else this.state.setEditStatus(true)
+  }
+
+  /** The first load of a saved order: a failed or unreadable reply stays on the page with Retry. */
+  async openSavedOrder(): Promise<void> {
+    const { state } = this
+    runInAction(() => (state.loadFailure = undefined))
+    const retry = () => void this.openSavedOrder()
+    try {
+      if (await this.applyDetail()) return
+      runInAction(() => (state.loadFailure = { retry }))
+    } catch (error) {
+      runInAction(() => (state.loadFailure = optionsFailure(error, retry)))
+    }
   }
 
   /** The dialogs and roads, loaded with the first that needs them. */
@@ -167,11 +181,16 @@ export class ScmPurchaseDocController {
 
   /** The saved order `docId` into the header and lines; a reply that is not a map changes nothing. */
   async fetchDocDetail(): Promise<void> {
+    await this.applyDetail()
+  }
+
+  /** `fetchDocDetail`, false when the reply was not a map. */
+  private async applyDetail(): Promise<boolean> {
     const { state } = this
-    if (state.docId === '') return
+    if (state.docId === '') return true
     this.cancelPaymentTimer()
     const reply = await scmRequestUtil().post(withPathId(ScmApiUrls.getPurchaseOrderDetail, state.docId))
-    if (!isJsonMap(reply)) return
+    if (!isJsonMap(reply)) return false
     const order = await this.support.getLastInPrice(reply)
     const values: JsonMap = {
       ...loadedHeaderValues(order, {
@@ -188,7 +207,7 @@ export class ScmPurchaseDocController {
     )
     if (currency.kind === 'unknown') {
       await (await this.ui()).unknownCurrency(currency.code)
-      return
+      return true
     }
     if (currency.kind === 'none') runInAction(() => (state.isMultiCurrency = false))
     else Object.assign(values, currency.values)
@@ -204,7 +223,9 @@ export class ScmPurchaseDocController {
     state.updateDocData(header)
     state.setItems([])
     this.lines.addToDocItems(lines, false)
+    runInAction(() => (state.loadFailure = undefined))
     this.handlerOnlinePaymentStatus()
+    return true
   }
 
   /**

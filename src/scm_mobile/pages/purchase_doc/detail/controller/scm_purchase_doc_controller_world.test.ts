@@ -70,6 +70,22 @@ describe('a purchase order against the stand-in', () => {
     expect(state.totalAmount).toBe(Number(boxes.taxIncludedAmt) + Number(suite.taxIncludedAmt))
   })
 
+  it.each([
+    ['a server failure', { status: 500, times: 1 }],
+    ['a reply that is no order', { data: 'not an order', times: 1 }],
+  ])('keeps a saved order that could not be opened on its failure with Retry: %s', async (_, fault) => {
+    await enter()
+    await planFault(world(), `${PO_PATHS.detail}${PO_SEEDED_IDS.saved}`, fault)
+    const controller = new ScmPurchaseDocController({ id: String(PO_SEEDED_IDS.saved) }, { ui })
+    controllers.push(controller)
+    await controller.start()
+    await vi.waitFor(() => expect(controller.state.loadFailure?.retry).toBeDefined())
+    expect(controller.state.items).toEqual([])
+    controller.state.loadFailure?.retry?.()
+    await vi.waitFor(() => expect(controller.state.items.length).toBeGreaterThan(0))
+    expect(controller.state.loadFailure).toBeUndefined()
+  })
+
   it('watches the seeded payment under way, and stops when the order closes', async () => {
     await enter()
     const controller = await opened(PO_SEEDED_IDS.paying)

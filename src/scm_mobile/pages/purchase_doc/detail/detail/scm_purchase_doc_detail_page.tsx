@@ -11,6 +11,7 @@ import { ScmPaymentCountdown } from '@/scm_mobile/widgets/biz/payment/scm_paymen
 import { ScmBasePage } from '@/scm_mobile/widgets/general/scm_base_page'
 import { ScmPageContainer } from '@/scm_mobile/widgets/general/scm_page_container'
 import { ScmTag } from '@/scm_mobile/widgets/general/scm_tags'
+import { ScmOptionsFailed } from '@/scm_mobile/widgets/general/selector/scm_options_failed'
 import { ScmCountTotalSummaryBar } from '@/scm_mobile/widgets/general/summary_bar/scm_summary_bar'
 import {
   SCM_PURCHASE_DOC_CONTROLLER_TAG,
@@ -74,6 +75,10 @@ const SummaryBar = observer(function SummaryBar({ logic }: { logic: PurchaseDocD
 
 const DetailBody = observer(function DetailBody({ logic }: { logic: PurchaseDocDetailLogic }) {
   const state = logic.state
+  if (state.loadFailure) {
+    const failure = state.loadFailure
+    return <ScmOptionsFailed failure={failure} onRetry={failure.retry} />
+  }
   if (!state.isReady) {
     return (
       <div className={styles.progress} role="status" aria-label={scmTr('SupplyChain.purchase.purchaseOrder')}>

@@ -10,6 +10,7 @@ import { ScmLoggerUtil } from '@/scm_mobile/utils/logger/scm_logger_util'
 import { type ScmDecimal, ZERO } from '@/scm_mobile/utils/pta_calc/scm_decimal'
 import { generateRequestId } from '@/scm_mobile/utils/request/scm_request_util'
 import { ScmFormKey } from '@/scm_mobile/widgets/form_items/scm_form_key'
+import type { ScmOptionsFailure } from '@/scm_mobile/widgets/general/selector/scm_options_failed'
 import type { PurchaseLineBuildContext } from './purchase_line_build_context'
 import { newMaterialItem, updateMaterialItem } from './purchase_line_defaults'
 import { parseDetailDataItem } from './purchase_line_from_detail'
@@ -85,6 +86,8 @@ export class ScmPurchaseDocState {
   isOnlinePaying = false
   paymentDeadline: Date = new Date(0)
   isMultiCurrency = false
+  /** Why the saved order could not be opened, with its Retry; the page shows it instead of a blank order. */
+  loadFailure: ScmOptionsFailure | undefined = undefined
 
   constructor(now: number = Date.now()) {
     this.docData = purchaseDocHeaderDefaults(now)
@@ -119,6 +122,7 @@ export class ScmPurchaseDocState {
       isOnlinePaying: observable,
       paymentDeadline: observable.ref,
       isMultiCurrency: observable,
+      loadFailure: observable.ref,
       applyParams: action,
       updateDocData: action,
       setItems: action,
