@@ -66,6 +66,12 @@ export function scmSystemParams(orgType: string): Array<Record<string, unknown>>
     { paramCode: 'Issued_suppliers_modiprice', paramValue: 'true', bizDataType: '1' },
     { paramCode: 'Store_orderunit', paramValue: '1', bizDataType: '1' },
     { paramCode: 'purchase_control_ordertype', paramValue: 'true', bizDataType: '1' },
+    // goods waiting for receipt: a shop is warned before a new order, a centre is sent to receive them
+    {
+      paramCode: 'unfinished_receipts_goods_can_order',
+      paramValue: orgType === '5' ? '3' : '2',
+      bizDataType: '1',
+    },
     {
       paramCode: 'scm_receive_methods',
       bizDataType: '3',

@@ -19,6 +19,10 @@ export const SCM_ROUTE_PAGES: Readonly<Record<string, () => Promise<ScmPageModul
   ScmVersionUpdatePage: () => import('../pages/version_view/scm_version_update_page'),
   ScmWebView: () => import('../pages/webview/scm_web_view'),
   ScmBizViewportSelectorView: () => import('../widgets/biz/biz_viewport_selector/biz_viewport_selector_view'),
+  ScmPurchaseDocSupplierSetInfoPage: () =>
+    import('../pages/purchase_doc/detail/base_info/scm_purchase_doc_supplier_set_info_page'),
+  ScmPurchaseDocAddMaterialPage: () =>
+    import('../pages/purchase_doc/detail/material/scm_purchase_doc_add_material_page'),
   ScmPurchaseDocDetailPage: () => import('../pages/purchase_doc/detail/detail/scm_purchase_doc_detail_page'),
   ScmPurchaseDocMaterialItemDetailPage: () =>
     import('../pages/purchase_doc/detail/material_detail/scm_purchase_doc_material_item_detail_page'),

@@ -1,6 +1,7 @@
 import type { RouteModule } from '../../server'
 import { purchaseOrderListRoutes } from './purchase_order_list_routes'
 import { purchaseOrderRoutes } from './purchase_order_routes'
+import { purchaseOrderStartRoutes } from './purchase_order_start_routes'
 
 /**
  * The supply-chain documents' endpoints, one module per document kind: `<kind>_routes.ts` beside its
@@ -8,7 +9,11 @@ import { purchaseOrderRoutes } from './purchase_order_routes'
  * `receipt_seed.ts` for the goods receipt, which the receipt pages and the weighing station both use. A
  * screen that works on another kind's documents reads that kind's module; it gets no copy of its own.
  */
-const DOCUMENT_KINDS: readonly RouteModule[] = [purchaseOrderRoutes, purchaseOrderListRoutes]
+const DOCUMENT_KINDS: readonly RouteModule[] = [
+  purchaseOrderRoutes,
+  purchaseOrderListRoutes,
+  purchaseOrderStartRoutes,
+]
 
 export const scmDocumentRoutes: RouteModule = (app, ctx) => {
   for (const kind of DOCUMENT_KINDS) kind(app, ctx)

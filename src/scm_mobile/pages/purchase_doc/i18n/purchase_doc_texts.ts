@@ -131,6 +131,29 @@ export const PURCHASE_DOC_TEXT_ROWS = [
     '所选模板不含建议物料',
     'The chosen templates hold none of the suggested materials',
   ],
+  // base info page, pending receipts and the picker
+  [
+    'common.unsubmitDoc',
+    '存在未提交的单据，是否继续编辑？',
+    'An unsubmitted order is stored. Go on with it?',
+  ],
+  ['common.selectTemplate', '选择模板', 'Choose templates'],
+  ['common.selectWarehouse', '请选择仓库', 'Choose a warehouse'],
+  ['common.pleaseEnter', '请输入', 'Enter'],
+  ['purchase.alert.selectForeignCurrency', '请选择外币币种', 'Choose a foreign currency'],
+  ['purchase.receiptAlert.title', '存在待收货单据', 'Goods are waiting to be received'],
+  [
+    'purchase.receiptAlert.numOfUnreceived',
+    '待收货采购订单{{purchaseNum}}张，待收货调拨单{{transferNum}}张',
+    '{{purchaseNum}} purchase orders and {{transferNum}} transfers wait for receipt',
+  ],
+  ['purchase.ignore.title', '忽略', 'Ignore'],
+  ['purchase.inspect.goods', '去收货', 'Receive goods'],
+  [
+    'purchase.alert.sameMaterialAdd',
+    '{XXX}已在订单中且仓库相同，将不再重复添加',
+    '{XXX} is already on the order in the same warehouse and is not added again',
+  ],
   // split orders
   [
     'purchase.splitOrderPayTips',

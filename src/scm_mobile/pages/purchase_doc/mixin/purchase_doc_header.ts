@@ -216,17 +216,22 @@ export class ScmPurchaseDocHeader {
   /**
    * Looks up the default warehouse of a new order: every authorised warehouse that is default, enabled and
    * initialised becomes the order's warehouse in turn (the last one stays), `onSet` told after each. The
-   * caller need not wait.
+   * caller need not wait. `takes` may refuse the reply as it arrives (a warehouse picked meanwhile stays).
    */
-  async getCurrentOrgWarehouseList(onSet?: () => void): Promise<void> {
+  async getCurrentOrgWarehouseList(onSet?: () => void, takes?: (header: JsonMap) => boolean): Promise<void> {
     let reply: unknown
     try {
       reply = await scmRequestUtil().post(ScmApiUrls.queryOrgWarehouseAuth, { data: { isEnabled: true } })
     } catch (error) {
-      this.failures.record('presetWarehouseCO', error, () => void this.getCurrentOrgWarehouseList(onSet))
+      this.failures.record(
+        'presetWarehouseCO',
+        error,
+        () => void this.getCurrentOrgWarehouseList(onSet, takes),
+      )
       return
     }
     this.failures.clear('presetWarehouseCO')
+    if (takes && !takes(this.state.docData)) return
     for (const warehouse of replyMaps(reply)) {
       if (warehouse.isDefault !== true || warehouse.isEnabled !== true || warehouse.isInitial !== true)
         continue

@@ -1,0 +1,128 @@
+import { format } from 'date-fns'
+import { isJsonMap, type JsonMap } from '@/platform/json_scalars'
+import { tryParseDate } from '@/scm_mobile/widgets/biz/date_selector/scm_date_range_presets'
+import type { ScmFormKey } from '@/scm_mobile/widgets/form_items/scm_form_key'
+import type { PurchaseDocTextKey } from '../../i18n/purchase_doc_texts'
+import type { ScmPurchaseDocHeader } from '../../mixin/purchase_doc_header'
+import { getTemplatePageParams } from '../../mixin/purchase_doc_header_values'
+import { arrivalAfterPurchaseDate } from '../detail/purchase_doc_detail_rules'
+import type { ScmPurchaseDocState } from '../state/scm_purchase_doc_state'
+import {
+  PENDING_RECEIPT_PARAM,
+  type PendingReceiptOutcome,
+  pendingReceiptChecked,
+  pendingReceiptOutcome,
+} from './pending_receipt_check'
+import {
+  missingBeforeStep,
+  type PurchaseDocNextStep,
+  takesDefaultWarehouse,
+} from './purchase_doc_base_info_rules'
+
+/** What the base info page asks of the order's controller. */
+export interface PurchaseDocBaseInfoOperations {
+  readonly state: ScmPurchaseDocState
+  readonly header: Pick<ScmPurchaseDocHeader, 'getCurrentOrgWarehouseList'>
+  useDraft(draft: JsonMap): Promise<void>
+}
+
+/** The stores and requests the page reads beside the controller. */
+export interface PurchaseDocBaseInfoSources {
+  getDraft(): Promise<unknown>
+  deleteDraft(): Promise<unknown>
+  setting(code: string): unknown
+  pendingReceipts(): Promise<unknown>
+}
+
+/** The screen's side: questions, notices and the roads on. */
+export interface PurchaseDocBaseInfoScreen {
+  /** True to take the stored draft up. */
+  offerDraft(): Promise<boolean>
+  /** True for the receipts, false for ignore. */
+  pendingReceipts(outcome: Extract<PendingReceiptOutcome, { kind: 'alert' }>): Promise<boolean>
+  notice(key: PurchaseDocTextKey, params?: Readonly<Record<string, string>>): void
+  openDetail(args: JsonMap): void
+  openAddMaterial(): void
+  openTemplates(args: JsonMap): void
+  openReceipts(pageTab: 'general' | 'transfer'): void
+}
+
+/**
+ * The base info page's rules over the shared new order: the draft offer, the default warehouse, the
+ * pending receipt check and the checks before the picker or the templates. The page keeps nothing itself.
+ */
+export class PurchaseDocBaseInfoLogic {
+  constructor(
+    readonly doc: PurchaseDocBaseInfoOperations,
+    private readonly sources: PurchaseDocBaseInfoSources,
+    private readonly screen: PurchaseDocBaseInfoScreen,
+  ) {}
+
+  get state(): ScmPurchaseDocState {
+    return this.doc.state
+  }
+
+  /** A stored draft is offered: OK takes it up on the detail page, Cancel deletes it. */
+  async offerDraft(): Promise<void> {
+    const draft = await this.sources.getDraft()
+    if (!isJsonMap(draft)) return
+    if (await this.screen.offerDraft()) {
+      // biome-ignore lint/correctness/useHookAtTopLevel: the controller's draft method, not a React hook
+      await this.doc.useDraft(draft)
+      this.screen.openDetail({ isEdit: true })
+    } else await this.sources.deleteDraft()
+  }
+
+  /** The default warehouse; a reply after the user picked one leaves the pick. */
+  lookUpDefaultWarehouse(onSet?: () => void): Promise<void> {
+    return this.doc.header.getCurrentOrgWarehouseList(onSet, takesDefaultWarehouse)
+  }
+
+  /** Documents still waiting for receipt, when the organisation asks; a failed query shows no dialog. */
+  async checkPendingReceiptOrder(): Promise<void> {
+    const setting = this.sources.setting(PENDING_RECEIPT_PARAM)
+    if (!pendingReceiptChecked(setting)) return
+    let reply: unknown
+    try {
+      reply = await this.sources.pendingReceipts()
+    } catch {
+      return
+    }
+    const outcome = pendingReceiptOutcome(setting, reply)
+    if (outcome.kind === 'none') return
+    if (await this.screen.pendingReceipts(outcome)) this.screen.openReceipts(outcome.pageTab)
+  }
+
+  /** The arrival date after a new purchase date, written through the form when it moves. */
+  purchaseDateChanged(value: unknown, formKey: ScmFormKey): void {
+    const { docData } = this.state
+    const outcome = arrivalAfterPurchaseDate({
+      purchase: tryParseDate(value) ?? new Date(),
+      arrival: tryParseDate(docData.arrivalDate) ?? new Date(),
+      isDC: isJsonMap(docData.supplyCO) && docData.supplyCO.isDC === true,
+      canChangeExpectedDeliveryDate: this.state.canChangeExpectedDeliveryDate,
+      deliverDelayDay: this.state.deliverDelayDay,
+    })
+    if (outcome.notice) this.screen.notice(outcome.notice, { date: format(outcome.arrival, 'yyyy/MM/dd') })
+    if (outcome.write) formKey.currentState?.setFieldValue('arrivalDate', outcome.arrival.getTime())
+  }
+
+  private ready(step: PurchaseDocNextStep): boolean {
+    const missing = missingBeforeStep(step, this.state.docData, this.state.isMultiCurrency)
+    if (missing) this.screen.notice(missing)
+    return missing === undefined
+  }
+
+  onClickSelectMaterial(): void {
+    if (this.ready('material')) this.screen.openAddMaterial()
+  }
+
+  onClickSelectTemplate(): void {
+    if (!this.ready('template')) return
+    const params = getTemplatePageParams(this.state, {
+      nextPageName: '/scm/purchase_doc_detail_page',
+      nextPageExtraArguments: { isEdit: true },
+    })
+    if (params) this.screen.openTemplates(params)
+  }
+}

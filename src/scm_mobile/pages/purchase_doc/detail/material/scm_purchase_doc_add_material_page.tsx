@@ -1,0 +1,102 @@
+import { Get } from '@/platform/controller_container'
+import { isJsonMap, type JsonMap } from '@/platform/json_scalars'
+import { Nav } from '@/platform/navigator/navigator'
+import { useRouteArgs } from '@/platform/navigator/route_context'
+import type { RouteArgs } from '@/platform/navigator/route_types'
+import { ScmApiUrls } from '@/scm_mobile/constants/scm_api_urls'
+import { ScmContextController } from '@/scm_mobile/controllers/scm_context_controller'
+import { scmTr } from '@/scm_mobile/locales/scm_translations'
+import { ScmRouteNames } from '@/scm_mobile/routes/scm_route_names'
+import { ScmLoggerUtil } from '@/scm_mobile/utils/logger/scm_logger_util'
+import { scmRequestUtil } from '@/scm_mobile/utils/request/scm_request_util'
+import { ScmBasePage } from '@/scm_mobile/widgets/general/scm_base_page'
+import { ScmModal } from '@/scm_mobile/widgets/general/scm_modal'
+import { ScmAddMaterialView } from '@/scm_mobile/widgets/material/add_material_view/view'
+import type { ScmMaterialCartItem } from '@/scm_mobile/widgets/material/model/material_cart'
+import { ScmMaterialSelectedMode } from '@/scm_mobile/widgets/material/model/material_row'
+import { purchaseDocText } from '../../i18n/purchase_doc_texts'
+import {
+  SCM_PURCHASE_DOC_CONTROLLER_TAG,
+  ScmPurchaseDocController,
+} from '../controller/scm_purchase_doc_controller'
+import { PURCHASE_ORDER_TABLE } from '../detail/purchase_doc_header_form'
+import {
+  categoryTreeParams,
+  duplicateNames,
+  purchaseMaterialQueryBody,
+  splitPicks,
+} from './purchase_doc_add_material_rules'
+
+const controllerOf = () => Get.find(ScmPurchaseDocController, SCM_PURCHASE_DOC_CONTROLLER_TAG)
+
+/** The materials the supplier offers for the order's dates, as picker rows. */
+async function queryMaterials(doc: ScmPurchaseDocController, params: Record<string, unknown>) {
+  const reply = await scmRequestUtil().post(ScmApiUrls.queryPurchaseDocCanUseMaterialList, {
+    data: purchaseMaterialQueryBody(params, doc.state.docData),
+  })
+  if (!Array.isArray(reply)) return []
+  try {
+    return reply.filter(isJsonMap).map((row) => doc.parseQueryMaterialItem(row))
+  } catch (error) {
+    void ScmLoggerUtil.d(`purchase materials: ${String(error)}`)
+    return []
+  }
+}
+
+/** New picks become lines; picks already on the order in the same warehouse are named and left out. */
+async function confirmPicks(doc: ScmPurchaseDocController, cartList: ScmMaterialCartItem[], args: RouteArgs) {
+  const { added, duplicates } = splitPicks(
+    cartList.map((entry) => ({ material: entry.material, qty: entry.qty })),
+    doc.state.items,
+  )
+  if (duplicates.length > 0) {
+    const description = purchaseDocText('purchase.alert.sameMaterialAdd', { XXX: duplicateNames(duplicates) })
+    if (!(await new ScmModal(scmTr('SupplyChain.common.alert'), { description }).confirm())) return
+  }
+  doc.addToDocItems(added, true)
+  if (args.previousRoute === ScmRouteNames.purchaseDocCreateSupplierSetPage) {
+    // the base info page stays below the detail page
+    void Nav.replace(ScmRouteNames.purchaseDocDetailPage, {
+      previousRoute: ScmRouteNames.purchaseDocCreateSupplierSetPage,
+    })
+  } else Nav.pop()
+}
+
+function AddMaterialPage({ args }: { args: RouteArgs }) {
+  const doc = controllerOf()
+  const { state } = doc
+  const header = state.docData
+  const supply = isJsonMap(header.supplyCO) ? header.supplyCO : undefined
+  const warehouse = isJsonMap(header.presetWarehouseCO) ? header.presetWarehouseCO : undefined
+  const context = Get.find(ScmContextController)
+  return (
+    <ScmAddMaterialView
+      qtyKey="purchaseQty"
+      mode={ScmMaterialSelectedMode.qty}
+      showPrice
+      sensitiveCode={PURCHASE_ORDER_TABLE}
+      onQuery={(params) => queryMaterials(doc, params)}
+      onConfirm={({ cartList }) => void confirmPicks(doc, cartList, args)}
+      onTapMaterialItem={({ material, callback }) => {
+        void Nav.push<JsonMap>(ScmRouteNames.purchaseDocMaterialItemDetailPage, {
+          isEdit: true,
+          from: 'material',
+          material: state.newMaterialItem(material),
+        }).then((result) => callback(isJsonMap(result) ? result : material))
+      }}
+      queryParams={categoryTreeParams(header, context.orgId)}
+      categoryIds={new Set(state.templateCategoryIdList)}
+      materialIds={new Set(state.templateMaterialIdList)}
+      showAvgOrderQty
+      showDCInventory={state.isDC}
+      stockQueryParamsBuilder={() => ({ warehouseId: warehouse ? String(warehouse.id ?? '') : '' })}
+      dcOrgId={state.isDC && supply ? String(supply.orgId ?? '') : undefined}
+    />
+  )
+}
+
+/** The picker for the open purchase order: picks become its lines, then on to the detail page. */
+export default function ScmPurchaseDocAddMaterialPage() {
+  const args = useRouteArgs()
+  return <ScmBasePage>{() => <AddMaterialPage args={args} />}</ScmBasePage>
+}

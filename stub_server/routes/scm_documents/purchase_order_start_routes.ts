@@ -1,0 +1,91 @@
+import type { FastifyReply, FastifyRequest } from 'fastify'
+import { ok } from '../../envelope'
+import type { RouteModule } from '../../server'
+import { sessionOf } from '../session_routes'
+import { PO_MATERIALS } from './purchase_order_seed'
+
+type Row = Record<string, unknown>
+const text = (value: unknown): string => (value === null || value === undefined ? '' : String(value))
+const texts = (value: unknown): string[] => (Array.isArray(value) ? value.map(text) : [])
+
+export const PO_START_PATHS = {
+  materials: '/sc/order/api/wap/order/purchase/pageQueryPurchaseMaterialList',
+  materialById: '/sc/masterData/api/wap/material/queryById',
+  pendingReceipts: '/sc/inventory/api/wap/receipt/findListOfWaiting',
+} as const
+
+/** The picker's categories of the purchasable materials: two vegetables, then the rest under fruit. */
+export const PO_MATERIAL_CATEGORIES: Readonly<Record<string, string>> = {
+  pm1: 'c111',
+  pm2: 'c111',
+  pm5: 'c121',
+  pm9: 'c121',
+}
+
+/** What waits for receipt at the shop: four purchase orders, two transfers and a return, in reply order. */
+export const PO_PENDING_RECEIPTS: readonly Row[] = [
+  { docType: 103, docNo: 'PO2026120101' },
+  { docType: 124, docNo: 'TR2026120102' },
+  { docType: 103, docNo: 'PO2026120103' },
+  { docType: 103, docNo: 'PO2026120104' },
+  { docType: 131, docNo: 'RT2026120105' },
+  { docType: 124, docNo: 'TR2026120106' },
+  { docType: 103, docNo: 'PO2026120107' },
+]
+
+const categorised = (material: Row): Row => {
+  const info = material.material as Row
+  return {
+    ...material,
+    material: { ...info, categoryId: PO_MATERIAL_CATEGORIES[text(info.ownerMaterialId)] },
+  }
+}
+
+/** A purchasable material as the query answers it: not yet priced, the line's rule prices it. */
+function queryRow(material: Row): Row {
+  const co = categorised(material)
+  return {
+    materialId: (co.material as Row).ownerMaterialId,
+    materialCO: co,
+    purchasePriceCO: null,
+    lastPriceCO: null,
+  }
+}
+
+/**
+ * Starting a purchase order: the materials a supplier offers (by category and search word), a material
+ * by its ids, and the documents still waiting for receipt. Whether the shop is warned or stopped by them
+ * is its organisation setting; the reply is the same.
+ */
+export const purchaseOrderStartRoutes: RouteModule = (app, ctx) => {
+  const post = (url: string, handler: (body: Row) => unknown) =>
+    app.post(url, async (request: FastifyRequest, reply: FastifyReply) => {
+      if (!sessionOf(ctx, request))
+        return reply.code(401).send({ code: '401', msg: 'Unauthorized', data: null })
+      return handler((request.body ?? {}) as Row)
+    })
+
+  post(PO_START_PATHS.materials, (body) => {
+    const categories = new Set([...texts(body.categoryIds), ...texts(body.categoryIdList)])
+    const word = text(body.searchWord).trim().toLowerCase()
+    const rows = PO_MATERIALS.map(queryRow).filter((row) => {
+      const info = (row.materialCO as Row).material as Row
+      if (categories.size > 0 && !categories.has(text(info.categoryId))) return false
+      return word === '' || text(info.materialName).toLowerCase().includes(word)
+    })
+    return ok(structuredClone(rows))
+  })
+
+  post(PO_START_PATHS.materialById, (body) => {
+    const ids = new Set(texts(body.idList ?? body.ids ?? (body.id === undefined ? [] : [body.id])))
+    return ok(
+      structuredClone(
+        PO_MATERIALS.filter((material) => ids.has(text((material.material as Row).ownerMaterialId))).map(
+          categorised,
+        ),
+      ),
+    )
+  })
+
+  post(PO_START_PATHS.pendingReceipts, () => ok(structuredClone(PO_PENDING_RECEIPTS)))
+}
