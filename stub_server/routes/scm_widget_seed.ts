@@ -66,17 +66,17 @@ export const SCM_DICTIONARIES: Readonly<Record<string, ScmDictOption[]>> = {
 }
 
 export const SCM_WAREHOUSES = [
-  { id: 'W1', warehouseName: 'Main store room', isEnabled: true },
+  { id: 'W1', warehouseName: 'Main store room', isEnabled: true, isDefault: true },
   { id: 'W2', warehouseName: 'Cold room', isEnabled: true },
   { id: 'W3', warehouseName: 'Back store room', isEnabled: true },
   { id: 'W4', warehouseName: 'Old cellar', isEnabled: false },
 ]
 
 export const SCM_SUPPLIERS = [
-  { ownerSupplierId: 'S1', supplierName: 'Green Valley Farms', supplierCode: 'GV01' },
-  { ownerSupplierId: 'S2', supplierName: 'Harbour Seafood Co.', supplierCode: 'HS02' },
-  { ownerSupplierId: 'S3', supplierName: 'Golden Grain Mill', supplierCode: 'GG03' },
-  { ownerSupplierId: 'S4', supplierName: 'Sunrise Packaging', supplierCode: 'SP04' },
+  { id: 'OS1', ownerSupplierId: 'S1', supplierName: 'Green Valley Farms', supplierCode: 'GV01' },
+  { id: 'OS2', ownerSupplierId: 'S2', supplierName: 'Harbour Seafood Co.', supplierCode: 'HS02' },
+  { id: 'OS3', ownerSupplierId: 'S3', supplierName: 'Golden Grain Mill', supplierCode: 'GG03' },
+  { id: 'OS4', ownerSupplierId: 'S4', supplierName: 'Sunrise Packaging', supplierCode: 'SP04' },
 ]
 
 export const SCM_PERSONS = [
