@@ -149,7 +149,8 @@ export function ScmListView<T>({
     <PagedListPullToRefresh
       completeDelay={600}
       headHeight={60}
-      renderText={() => <LoadingMark />}
+      // the mark only once a pull is far enough or loading: an idle head keeps no spinner in the page
+      renderText={(status) => (status === 'canRelease' || status === 'refreshing' ? <LoadingMark /> : null)}
       failed={() => footer === 'failed'}
       onRefresh={async () => {
         try {
