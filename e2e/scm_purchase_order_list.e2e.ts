@@ -63,6 +63,8 @@ describe('purchase orders found in their list', () => {
     await app.screenshot('scm-purchase-order-list-draft-tab')
     expect(await list.tab('Draft1').getAttribute('aria-selected')).toBe('true')
     expect(await list.docNos()).toEqual(['PO-0110'])
+    // the status tag reads the business object loaded once the module had started
+    expect(await list.cards.first().textContent()).toMatch(/^PO-0110Draft/)
 
     await list.search.fill('')
     await list.search.press('Enter')

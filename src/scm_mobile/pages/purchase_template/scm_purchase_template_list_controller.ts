@@ -8,6 +8,7 @@ import { ScmLoggerUtil } from '@/scm_mobile/utils/logger/scm_logger_util'
 import type { ScmCancelToken } from '@/scm_mobile/utils/request/scm_cancel_token'
 import { scmRequestUtil } from '@/scm_mobile/utils/request/scm_request_util'
 import { type ScmPage, ScmPagedList } from '@/scm_mobile/widgets/general/scm_paged_list'
+import { scmContextReady } from '../purchase_doc/list/scm_context_ready'
 import { keptSuggestions, prepareTemplateRow, templateQueryPayload } from './purchase_template_rows'
 import { ScmPurchaseTemplateListState } from './scm_purchase_template_list_state'
 
@@ -58,6 +59,7 @@ export class ScmPurchaseTemplateListController {
 
   private async start(): Promise<void> {
     try {
+      await scmContextReady()
       const bizObject = await ScmBizObjectUtil.findBizObject(ScmBizObjects.purchaseTemplate)
       runInAction(() => {
         this.state.bizObject = bizObject

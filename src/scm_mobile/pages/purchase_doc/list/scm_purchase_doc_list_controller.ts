@@ -17,6 +17,7 @@ import {
   type ScmPurchaseDocListTabRow,
 } from './purchase_doc_list_options'
 import { lastSevenDays, purchaseDocListPayload } from './purchase_doc_list_payload'
+import { scmContextReady } from './scm_context_ready'
 
 export type PurchaseDocListPost = (
   url: string,
@@ -103,6 +104,7 @@ export class ScmPurchaseDocListController {
   private async start(): Promise<void> {
     let bizObject: ScmBizObject
     try {
+      await scmContextReady()
       bizObject = await ScmBizObjectUtil.findBizObject(ScmBizObjects.purchaseOrder)
     } catch (error) {
       void ScmLoggerUtil.e(`采购订单列表初始化失败: ${String(error)}`)

@@ -3,6 +3,7 @@ import type { JsonMap } from '@/platform/json_scalars'
 import type { ScmBizObject } from '@/scm_mobile/biz_objects/scm_biz_object'
 import { ScmBizObjects, ScmBizObjectUtil } from '@/scm_mobile/biz_objects/scm_biz_objects'
 import { ScmLoggerUtil } from '@/scm_mobile/utils/logger/scm_logger_util'
+import { scmContextReady } from '../list/scm_context_ready'
 import { subOrdersOf } from './split_orders_args'
 
 /** The orders a paid-in-advance review split an order into, with the labels of their cards. */
@@ -18,18 +19,20 @@ export class ScmPurchaseDocSplitOrdersController {
 
   onInit(): void {
     this.isLoading = true
-    ScmBizObjectUtil.findBizObject(ScmBizObjects.purchaseOrder).then(
-      (bizObject) =>
-        runInAction(() => {
-          this.bizObject = bizObject
-          this.isLoading = false
-        }),
-      (error: unknown) => {
-        void ScmLoggerUtil.e(`采购拆单页面初始化失败: ${String(error)}`)
-        runInAction(() => {
-          this.isLoading = false
-        })
-      },
-    )
+    scmContextReady()
+      .then(() => ScmBizObjectUtil.findBizObject(ScmBizObjects.purchaseOrder))
+      .then(
+        (bizObject) =>
+          runInAction(() => {
+            this.bizObject = bizObject
+            this.isLoading = false
+          }),
+        (error: unknown) => {
+          void ScmLoggerUtil.e(`采购拆单页面初始化失败: ${String(error)}`)
+          runInAction(() => {
+            this.isLoading = false
+          })
+        },
+      )
   }
 }
