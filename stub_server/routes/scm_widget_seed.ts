@@ -65,9 +65,10 @@ export const SCM_DICTIONARIES: Readonly<Record<string, ScmDictOption[]>> = {
   RETURN_REASON: options('RR', ['Wrong item', 'Quality issue', 'Over-delivered', 'Short shelf life'], [3]),
 }
 
+// the two rooms a shop orders into are initialised; the back store room is not yet
 export const SCM_WAREHOUSES = [
-  { id: 'W1', warehouseName: 'Main store room', isEnabled: true, isDefault: true },
-  { id: 'W2', warehouseName: 'Cold room', isEnabled: true },
+  { id: 'W1', warehouseName: 'Main store room', isEnabled: true, isDefault: true, isInitial: true },
+  { id: 'W2', warehouseName: 'Cold room', isEnabled: true, isInitial: true },
   { id: 'W3', warehouseName: 'Back store room', isEnabled: true },
   { id: 'W4', warehouseName: 'Old cellar', isEnabled: false },
 ]

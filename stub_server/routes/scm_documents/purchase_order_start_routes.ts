@@ -2,7 +2,7 @@ import type { FastifyReply, FastifyRequest } from 'fastify'
 import { ok } from '../../envelope'
 import type { RouteModule } from '../../server'
 import { sessionOf } from '../session_routes'
-import { PO_MATERIALS } from './purchase_order_seed'
+import { PO_MATERIALS, PO_STD_PRICES } from './purchase_order_seed'
 
 type Row = Record<string, unknown>
 const text = (value: unknown): string => (value === null || value === undefined ? '' : String(value))
@@ -41,13 +41,27 @@ const categorised = (material: Row): Row => {
   }
 }
 
-/** A purchasable material as the query answers it: not yet priced, the line's rule prices it. */
+/** A piece price times twelve, in cents as the back end sends amounts. */
+const byTheBox = (piece: number): number => Math.round(piece * 1200) / 100
+
+/** A purchasable material as the query answers it, with its purchase price by the box of 12 (none when unpriced). */
 function queryRow(material: Row): Row {
   const co = categorised(material)
+  const id = text((co.material as Row).ownerMaterialId)
+  const price = PO_STD_PRICES[id]
   return {
-    materialId: (co.material as Row).ownerMaterialId,
+    materialId: id,
     materialCO: co,
-    purchasePriceCO: null,
+    purchasePriceCO: price
+      ? {
+          stdPrice: price.incl,
+          exclTaxStdPrice: price.excl,
+          materialPrice: byTheBox(price.incl),
+          exclTaxPrice: byTheBox(price.excl),
+          priceSource: 1,
+          taxArray: structuredClone(material.materialTaxList),
+        }
+      : null,
     lastPriceCO: null,
   }
 }

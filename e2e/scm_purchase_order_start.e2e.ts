@@ -1,0 +1,131 @@
+import type { Page } from 'playwright-core'
+import { afterAll, beforeAll, describe, expect, it } from 'vitest'
+import { expectAccessible } from './axe'
+import { type AppSession, expectNoPageErrors } from './harness'
+import { enterScmWorkbenchAsShop, ScmWorkbenchScreen } from './pages/scm_pages'
+import { PurchaseOrderDetailScreen } from './pages/scm_purchase_order_pages'
+import {
+  PurchaseOrderBaseInfoScreen,
+  PurchaseOrderPickerScreen,
+} from './pages/scm_purchase_order_start_pages'
+import { MainScreen } from './pages/shell_pages'
+import { startSignedIn } from './shell_test_kit'
+
+/** The names of the stored files that hold a purchase order draft. */
+function purchaseDrafts(page: Page): Promise<string[]> {
+  return page.evaluate(
+    () =>
+      new Promise<string[]>((resolve, reject) => {
+        const open = indexedDB.open('morv_files')
+        open.onerror = () => reject(open.error)
+        open.onsuccess = () => {
+          const keys = open.result.transaction('files').objectStore('files').getAllKeys()
+          keys.onsuccess = () =>
+            resolve(keys.result.map(String).filter((key) => key.includes('draft_key_purchase_doc')))
+          keys.onerror = () => reject(keys.error)
+        }
+      }),
+  )
+}
+
+describe('starting a purchase order', () => {
+  let app: AppSession
+
+  beforeAll(async () => {
+    app = await startSignedIn()
+    await enterScmWorkbenchAsShop(app.page)
+  })
+  afterAll(async () => {
+    await app?.close()
+  })
+
+  it('from the workbench: draft offered, pending receipts warned, the header, then materials from the picker onto the detail page', async () => {
+    const page = app.page
+    // an order left earlier as a draft
+    const detail = new PurchaseOrderDetailScreen(page)
+    await app.open('/scm/biz_widget_gallery')
+    await page.getByRole('button', { name: 'New order from template rows' }).click({ timeout: 30_000 })
+    await detail.card('Breakfast set').waitFor({ timeout: 30_000 })
+    await detail.back.click()
+    await page.getByTestId('scm-action-sheet').getByRole('button', { name: 'Save draft' }).click()
+    await detail.root.waitFor({ state: 'detached' })
+    await expect.poll(() => purchaseDrafts(page)).toHaveLength(1)
+    await new MainScreen(page).tab('Workspace').waitFor()
+
+    await app.open('/scm/workbench')
+    const workbench = new ScmWorkbenchScreen(page)
+    await workbench.tile('Purchase order').click({ timeout: 30_000 })
+    const baseInfo = new PurchaseOrderBaseInfoScreen(page)
+    await baseInfo.root.waitFor()
+    // both questions come on their own; either may be on top
+    const receipts = page.getByRole('dialog', { name: 'Goods are waiting to be received' })
+    const draft = page.getByRole('dialog', { name: 'An unsubmitted order is stored. Go on with it?' })
+    await receipts.waitFor({ timeout: 30_000 })
+    await draft.waitFor()
+    expect(await receipts.textContent()).toContain('4 purchase orders and 2 transfers wait for receipt')
+    expect(await receipts.textContent()).toMatch(
+      /PO2026120101TR2026120102PO2026120103PO2026120104RT2026120105\.\.\./,
+    )
+    await expectAccessible(app, 'new purchase order, pending receipts and draft questions')
+    await app.screenshot('scm-purchase-order-start-questions')
+    const order = await page
+      .getByRole('dialog')
+      .evaluateAll((dialogs) =>
+        dialogs.map((dialog) => dialog.getAttribute('aria-label') ?? dialog.textContent ?? ''),
+      )
+    // the last dialog in the page is the one on top
+    const receiptsOnTop = (order.at(-1) ?? '').includes('Goods are waiting')
+    const answerReceipts = async () => {
+      await receipts.getByRole('button', { name: 'Ignore', exact: true }).click()
+      await receipts.waitFor({ state: 'detached' })
+    }
+    const refuseDraft = async () => {
+      await draft.getByRole('button', { name: 'Cancel', exact: true }).click()
+      await draft.waitFor({ state: 'detached' })
+    }
+    if (receiptsOnTop) {
+      await answerReceipts()
+      await refuseDraft()
+    } else {
+      await refuseDraft()
+      await answerReceipts()
+    }
+    // a refused draft is gone for good
+    await expect.poll(() => purchaseDrafts(page)).toHaveLength(0)
+
+    // the default warehouse and order type come by themselves; the picker wants the rest
+    await expect.poll(() => baseInfo.field('presetWarehouseCO').textContent()).toContain('Main store room')
+    await expect.poll(() => baseInfo.field('orderTypeCO').textContent()).toContain('Regular purchase')
+    await baseInfo.selectMaterial.click()
+    await page.getByText('Choose a foreign currency', { exact: true }).waitFor()
+    await baseInfo.choose('supplyCO', 'Green Valley Farms', 'Supplier')
+    await expect.poll(() => baseInfo.field('supplyCO').textContent()).toContain('Green Valley Farms')
+    await baseInfo.choose('foreignCurrencyCO', /US dollar/)
+    await expect.poll(() => baseInfo.field('foreignCurrencyCO').textContent()).toContain('USD')
+    expect(await baseInfo.field('purchaseDate').textContent()).toMatch(/\d{4}/)
+    expect(await baseInfo.field('arrivalDate').textContent()).toMatch(/\d{4}/)
+    await app.screenshot('scm-purchase-order-start-header')
+    await expectAccessible(app, 'new purchase order, header')
+
+    await baseInfo.selectMaterial.click()
+    const picker = new PurchaseOrderPickerScreen(page)
+    await picker.list.getByText('Mineral water').waitFor({ timeout: 30_000 })
+    await picker.addOne('Mineral water')
+    await picker.addOne('Mineral water')
+    await picker.addOne('Soy sauce')
+    await expect.poll(() => picker.cartButton.getAttribute('aria-label')).toBe('Chosen materials 2')
+    await app.screenshot('scm-purchase-order-start-picker')
+    await expectAccessible(app, 'new purchase order, material picker')
+    await picker.cartButton.click()
+    await picker.cartSheet.getByTestId('scm-cart-row').first().waitFor()
+    await picker.cartSheet.getByRole('button', { name: 'OK' }).click()
+
+    await detail.card('Mineral water').waitFor({ timeout: 30_000 })
+    expect(await detail.card('Mineral water').textContent()).toMatch(/Quantity: 2\.000box.*¥27\.12/)
+    expect(await detail.card('Soy sauce').textContent()).toMatch(/Quantity: 1\.000box.*¥135\.60/)
+    await expect.poll(() => detail.field('supplyCO').textContent()).toContain('Green Valley Farms')
+    await app.screenshot('scm-purchase-order-start-detail')
+    await expectAccessible(app, 'new purchase order, detail with the picked lines')
+    expectNoPageErrors(app)
+  })
+})
