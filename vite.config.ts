@@ -24,14 +24,7 @@ export default defineConfig({
       routes: [
         // the request client and the record readers, which the start-up sets up before any page: a chunk
         // of its own, so that a main page that fails to load still leaves the start-up working
-        // and the dashboard's first requests, which the start-up sends once the client is set up
-        {
-          name: 'report_client',
-          roots: [
-            'src/report_app/config/report_client_setup',
-            'src/report_app/modules/boss/function/analytics/home_data_requests',
-          ],
-        },
+        { name: 'report_client', roots: ['src/report_app/config/report_client_setup'] },
         {
           name: 'main_page',
           // the page, its bindings and the cards of the home template's first tab

@@ -3,7 +3,7 @@ import { StrictMode } from 'react'
 import { createRoot } from 'react-dom/client'
 import { initKeyValueStore } from '@/platform/key_value_store'
 import { MorvConfig } from './config/morv_config'
-import { installShellPresenters, MyApp, preloadStartPages, startMainPageRequests, startMyApp } from './my_app'
+import { installShellPresenters, MyApp, preloadStartPages, startMyApp } from './my_app'
 
 /** Nothing is drawn before the start-up has run; the consent dialog, when due, follows the first frame. */
 async function main() {
@@ -14,8 +14,6 @@ async function main() {
     .then(preloadStartPages)
     .catch(() => {})
   await MorvConfig.init()
-  // the main page's first requests need not wait for its code
-  void startMainPageRequests()
   await startMyApp()
   createRoot(document.getElementById('root')!).render(
     <StrictMode>

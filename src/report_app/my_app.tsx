@@ -14,7 +14,6 @@ import { MorvTheme } from './config/morv_theme'
 import { installReportKitTexts } from './config/report_kit_texts'
 import { S } from './generated/l10n'
 import { MorvWatermarkHost } from './modules/boss/widget/watermark/morv_watermark_host'
-import { AppRouteNames } from './router/app_route_names'
 import { AppRoutes } from './router/app_routes'
 import { chooseStartRoute } from './router/initial_route'
 import { setAgreementPopup } from './user/login/agreement_popup'
@@ -56,7 +55,6 @@ const startRouteChooser = (isKnown: (name: string) => boolean) =>
  */
 export async function preloadStartPages(): Promise<void> {
   if (keyValueStore().getBool(HAS_AGREED_TO_PRIVACY_POLICY) !== true) loadConsentDialog().catch(() => {})
-  else if (hasStoredAccessToken()) loadHomeDataRequests().catch(() => {})
   const requested = routeFromLocation(window.location.pathname, window.location.search)
   const shell = new Map(AppRoutes.routes.map((def) => [def.name, def]))
   const routeMap = shell.has(requested.name) ? shell : await AppRoutes.routeMap()
@@ -66,30 +64,6 @@ export async function preloadStartPages(): Promise<void> {
       ?.page()
       .catch(() => {})
   }
-}
-
-// The dashboard's first requests, in the request client's chunk: fetched with a stored session beside the
-// start-up, so that they can leave in the same moment the client is set up.
-let homeDataRequests:
-  | Promise<typeof import('./modules/boss/function/analytics/home_data_requests')>
-  | undefined
-const loadHomeDataRequests = () =>
-  (homeDataRequests ??= import('./modules/boss/function/analytics/home_data_requests'))
-
-/**
- * When the start shows the main page, its dashboard's first requests leave now, while the page's code
- * loads and draws; the dashboard takes their replies. Call once the request client is set up (there is
- * none before consent).
- */
-export async function startMainPageRequests(): Promise<void> {
-  if (keyValueStore().getBool(HAS_AGREED_TO_PRIVACY_POLICY) !== true) return
-  const requested = routeFromLocation(window.location.pathname, window.location.search)
-  const shell = new Set(AppRoutes.routes.map((def) => def.name))
-  const shown = [startRouteChooser((name) => shell.has(name))(requested)].flat().at(-1)
-  if (!shell.has(requested.name) || shown?.name !== AppRouteNames.main) return
-  // a module that does not load leaves the dashboard to ask for itself
-  const requests = await loadHomeDataRequests().catch(() => undefined)
-  requests?.homeDataAtStart.start()
 }
 
 /** The report texts and the router with the app's tables. */

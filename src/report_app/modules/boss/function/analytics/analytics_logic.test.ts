@@ -5,7 +5,6 @@ import { TopicTemplateEntity } from '@/report_app/generated/json/topic_template_
 import { S } from '@/report_app/generated/l10n'
 import {
   resetStoreStub,
-  signInOwner,
   startStoreStub,
 } from '@/report_app/modules/boss/widget/custom_app_bar/morv_store/test_support/store_stub_kit'
 import { morvAccountManager } from '@/report_app/user/morv_account_manager'
@@ -13,8 +12,6 @@ import type { SessionStub } from '@/report_app/user/test_support/session_test_ki
 import { localDate } from '@/report_app/utils/calendar_date'
 import { aiSummaryShown } from './analytics_ai_summary/ai_summary_rules'
 import { AnalyticsLogic } from './analytics_logic'
-import { AnalyticsState } from './analytics_state'
-import { HomeDataAtStart } from './home_data_requests'
 
 // the demo template holds broken cards on purpose
 captureConvertLog()
@@ -98,68 +95,6 @@ describe('loading the home dashboard', () => {
     await logic.loadAllData()
     await first
     expect(logic.state.loadState).toBe('stateSuccess')
-  })
-})
-
-const HOME_PATHS = {
-  profile: '/api/boss/user/profile',
-  shops: '/api/boss/merchant/getShopOrgInfos',
-  template: '/api/boss/template/get/userTemplate',
-}
-const homeRequestCounts = () => Promise.all(Object.values(HOME_PATHS).map((path) => stub.requestCount(path)))
-
-describe('the first load takes the requests the start-up sent', () => {
-  const startedLogic = () => {
-    const atStart = new HomeDataAtStart()
-    atStart.start()
-    return { atStart, logic: new AnalyticsLogic(new AnalyticsState(), atStart) }
-  }
-
-  it('asks nothing again, shows the dashboard, and a reload asks anew', async () => {
-    const { logic } = startedLogic()
-    await logic.loadAllData()
-    expect(logic.state.loadState).toBe('stateSuccess')
-    expect(titles(logic)).toEqual(['Sales', 'Loss', 'Tables'])
-    expect(await homeRequestCounts()).toEqual([1, 1, 1])
-    await logic.loadAllData()
-    expect(await homeRequestCounts()).toEqual([2, 2, 2])
-  })
-
-  // one failure only: a load that asked again would end on the dashboard
-  it.each([
-    ['the profile fails', HOME_PATHS.profile, 'stateSuccess'],
-    ['the shops fail', HOME_PATHS.shops, 'stateError'],
-    ['the template fails', HOME_PATHS.template, 'stateEmpty'],
-  ])('ends as a load of its own when %s', async (_case, path, loadState) => {
-    await stub.fault(path, { code: '10009', msg: 'Busy', times: 1 })
-    const { logic } = startedLogic()
-    await logic.loadAllData()
-    const { state } = logic
-    expect(state.loadState).toBe(loadState)
-    if (loadState !== 'stateSuccess') expect([state.errorCode, state.errorMsg]).toEqual(['10009', 'Busy'])
-    expect(state.storeLoadState).toBe(path === HOME_PATHS.shops ? 'stateError' : 'stateSuccess')
-    expect(await homeRequestCounts()).toEqual([1, 1, 1])
-  })
-
-  it.each([
-    [
-      'another session signed in since they left',
-      async (atStart: HomeDataAtStart) => {
-        atStart.start()
-        await signInOwner(stub)
-      },
-      [2, 2, 2],
-    ],
-    ['the dashboard loaded before the start-up could send them', async () => {}, [1, 1, 1]],
-  ])('leaves them unused when %s', async (_case, before, counts) => {
-    const atStart = new HomeDataAtStart()
-    const logic = new AnalyticsLogic(new AnalyticsState(), atStart)
-    await before(atStart)
-    const loading = logic.loadAllData()
-    atStart.start()
-    await loading
-    expect(logic.state.loadState).toBe('stateSuccess')
-    expect(await homeRequestCounts()).toEqual(counts)
   })
 })
 

@@ -1,16 +1,19 @@
 import { action, makeObservable } from 'mobx'
 import type { MorvApiException } from '@/packages/morv_network_package/morv_exception'
+import { morvRequestClient } from '@/packages/morv_network_package/morv_request_client'
 import { RequestInterceptor } from '@/packages/morv_network_package/request_interceptor'
+import { RequestType } from '@/packages/morv_network_package/request_type'
 import { LoadState } from '@/packages/morv_ui_kit/load_state/load_state'
 import { Get } from '@/platform/controller_container'
 import { Nav } from '@/platform/navigator'
 import { NumberedLoad } from '@/platform/numbered_load'
+import { MorvServerUrl } from '@/report_app/config/morv_server_url'
 import type { JsonMap } from '@/report_app/generated/json/base/json_value'
 import type { CustomDateToolEnum } from '@/report_app/generated/json/enums/custom_date_tool_enum'
 import type { StoreSelectedGroupType } from '@/report_app/generated/json/enums/store_selected_group_type'
-import type { MorvStoreFilterEntity, StoreEntity } from '@/report_app/generated/json/store_entity'
+import { type MorvStoreFilterEntity, StoreEntity } from '@/report_app/generated/json/store_entity'
 import { TopicTemplateEntity } from '@/report_app/generated/json/topic_template_entity'
-import type { UserInfoEntity } from '@/report_app/generated/json/user_info_entity'
+import { UserInfoEntity } from '@/report_app/generated/json/user_info_entity'
 import { MineLogic } from '@/report_app/modules/boss/function/mine/mine_logic'
 import { AnalyticsTools } from '@/report_app/modules/boss/utils/analytics_tools'
 import type { Shop } from '@/report_app/modules/boss/widget/custom_app_bar/morv_store/store_subview_group/store_group_tree'
@@ -19,7 +22,6 @@ import type { CompareDateRangeType } from '@/report_app/user/compare_date_range_
 import { morvAccountManager } from '@/report_app/user/morv_account_manager'
 import { AnalyticsState } from './analytics_state'
 import { handleTabs, hasTopics, selectSecondTopic, selectTopic } from './analytics_topics'
-import { type HomeDataAtStart, homeDataAtStart } from './home_data_requests'
 
 const COMPARE_LIST_OF: Record<
   CompareDateRangeType,
@@ -39,10 +41,7 @@ export class AnalyticsLogic {
   /** Each load of the home data is numbered; the replies of an older one are dropped. */
   private readonly homeData = new NumberedLoad()
 
-  constructor(
-    readonly state: AnalyticsState = new AnalyticsState(),
-    private readonly atStart: HomeDataAtStart = homeDataAtStart,
-  ) {
+  constructor(readonly state: AnalyticsState = new AnalyticsState()) {
     makeObservable<
       AnalyticsLogic,
       'fail' | 'storeShops' | 'storeTemplate' | 'setLoadState' | 'setStoreLoad' | 'setUser'
@@ -85,15 +84,40 @@ export class AnalyticsLogic {
     const onError = (error: MorvApiException) => {
       if (current()) this.fail(error, LoadState.stateError)
     }
+    const client = morvRequestClient()
+    const { signal } = load
     this.setLoadState(LoadState.stateLoading)
     this.setStoreLoad(LoadState.stateLoading)
-    // the first load takes the replies the start-up already asked for
-    const replies = this.atStart.take(load.signal)
 
-    const profile = await replies.profile
+    let templateFailure: MorvApiException | undefined
+    let storeFailure: MorvApiException | undefined
+    const profile = client.request(MorvServerUrl.profile, RequestType.post, {
+      data: {},
+      type: UserInfoEntity,
+      signal,
+      onError,
+    })
+    const store = client.request(MorvServerUrl.newShopOrgInfo, RequestType.post, {
+      data: {},
+      type: StoreEntity,
+      signal,
+      onError: (error) => {
+        storeFailure = error
+        // the profile's own failure is told first, as when the two went one after the other
+        void profile.finally(() => onError(error))
+      },
+    })
+    const template = client.request(MorvServerUrl.userTemplate, RequestType.post, {
+      data: {},
+      type: TopicTemplateEntity,
+      signal,
+      onError: (error) => {
+        templateFailure = error
+      },
+    })
+
+    const user = await profile
     if (!current()) return
-    if (profile.failure) onError(profile.failure)
-    const user = profile.value
     if (user) {
       morvAccountManager().updateUserInfo(user)
       this.setUser(user)
@@ -101,17 +125,15 @@ export class AnalyticsLogic {
       if (Get.isPrepared(MineLogic)) Get.find(MineLogic).refresh()
     }
 
-    // the profile's failure is told before the store data's
-    const store = await replies.store
+    const shops = await store
     if (!current()) return
-    if (store.failure) onError(store.failure)
-    if (store.value) this.storeShops(store.value)
-    this.setStoreLoad(store.failure ? LoadState.stateError : LoadState.stateSuccess, store.failure)
-    if (store.failure) return
-    const template = await replies.template
+    if (shops) this.storeShops(shops)
+    this.setStoreLoad(storeFailure ? LoadState.stateError : LoadState.stateSuccess, storeFailure)
+    if (storeFailure) return
+    const reply = await template
     if (!current()) return
-    if (template.failure) this.fail(template.failure, LoadState.stateEmpty)
-    else if (template.value) this.storeTemplate(template.value)
+    if (templateFailure) this.fail(templateFailure, LoadState.stateEmpty)
+    else if (reply) this.storeTemplate(reply)
   }
 
   /** After a template reply: the visible themes, keeping the theme and tab on screen when still visible. */
