@@ -16,6 +16,10 @@ import {
   PurchaseOrderLineScreen,
   PurchaseOrderLogSheet,
 } from './pages/scm_purchase_order_pages'
+import {
+  PurchaseOrderBaseInfoScreen,
+  PurchaseOrderPickerScreen,
+} from './pages/scm_purchase_order_start_pages'
 import { ScmSelectorSheet } from './pages/scm_widget_pages'
 import { LaunchScreen, LoginScreen, MainScreen } from './pages/shell_pages'
 import { ReportAppBar, StorePicker, sheet } from './pages/store_picker_pages'
@@ -166,6 +170,23 @@ async function savedPurchaseOrder(walk: Walk): Promise<void> {
   await scmModuleEntered(walk)
   await walk.app.open(`/scm/purchase_doc_detail_page?id=${SAVED_PURCHASE_ORDER}`)
   await new PurchaseOrderDetailScreen(walk.page).docNo.waitFor({ timeout: 20_000 })
+}
+
+const NEW_PURCHASE_ORDER = '/scm/purchase_doc_create_supplier_set_page'
+const PENDING_RECEIPTS = '/sc/inventory/api/wap/receipt/findListOfWaiting'
+const PURCHASE_MATERIALS = '/sc/order/api/wap/order/purchase/pageQueryPurchaseMaterialList'
+const pendingReceipts = (walk: Walk) =>
+  walk.page.getByRole('dialog', { name: 'Goods are waiting to be received' })
+/** A new purchase order's header filled in (after the pending receipts are ignored), up to its picker. */
+async function newPurchaseOrderHeader(walk: Walk): Promise<void> {
+  await scmModuleEntered(walk)
+  await walk.app.open(NEW_PURCHASE_ORDER)
+  await pendingReceipts(walk).getByRole('button', { name: 'Ignore' }).click({ timeout: 20_000 })
+  const baseInfo = new PurchaseOrderBaseInfoScreen(walk.page)
+  await baseInfo.field('presetWarehouseCO').filter({ hasText: 'Main store room' }).waitFor()
+  await baseInfo.choose('supplyCO', 'Green Valley Farms', 'Supplier')
+  await baseInfo.choose('foreignCurrencyCO', /US dollar/)
+  await baseInfo.field('foreignCurrencyCO').filter({ hasText: 'USD' }).waitFor()
 }
 
 const combined = (walk: Walk) => new CombinedPk(walk.page)
@@ -843,6 +864,32 @@ export const WALK_SCREENS: readonly WalkScreen[] = [
     reach: (walk) => walk.app.open('/scm/purchase_template_list_page'),
     ready: (walk) => new PurchaseTemplateListScreen(walk.page).cards.first(),
     failed: (walk) => walk.errorToast,
+    unauthorised: 'signOut',
+  },
+  {
+    // a new purchase order whose pending receipts cannot be had shows no question and works on (the
+    // client toasts what it can); a refused session ends
+    name: "new purchase order's pending receipts",
+    group: 'biz',
+    start: 'owner',
+    paths: [PENDING_RECEIPTS],
+    prepare: scmModuleEntered,
+    reach: (walk) => walk.app.open(NEW_PURCHASE_ORDER),
+    ready: pendingReceipts,
+    failed: (walk) => walk.errorToast,
+    unauthorised: 'signOut',
+  },
+  {
+    // the purchase order's picker whose materials cannot be had shows its categories empty (the client
+    // toasts what it can); a refused session ends
+    name: "new purchase order's material picker",
+    group: 'biz',
+    start: 'owner',
+    paths: [PURCHASE_MATERIALS],
+    prepare: newPurchaseOrderHeader,
+    reach: (walk) => new PurchaseOrderBaseInfoScreen(walk.page).selectMaterial.click({ timeout: 20_000 }),
+    ready: (walk) => new PurchaseOrderPickerScreen(walk.page).list.getByText('Mineral water'),
+    failed: (walk) => new PurchaseOrderPickerScreen(walk.page).root.getByText('No data').first(),
     unauthorised: 'signOut',
   },
   {

@@ -2,6 +2,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import type { JsonMap } from '@/platform/json_scalars'
 import { ScmApiUrls } from '@/scm_mobile/constants/scm_api_urls'
+import { ScmApiException, ScmAuthenticationException } from '@/scm_mobile/exceptions/scm_api_exception'
 import { ScmPurchaseDocHeader } from '../../mixin/purchase_doc_header'
 import { forgetFakeClient, headerTestWorld } from '../../mixin/purchase_doc_header_test_kit'
 import { pendingReceiptOutcome, receiptListArgs } from './pending_receipt_check'
@@ -32,6 +33,7 @@ function baseInfoWorld(setting?: string) {
       return answers.receipts
     },
     notice: (key) => seen.push(key),
+    loadFailed: () => seen.push('load failed'),
     openDetail: (args) => seen.push(`detail ${JSON.stringify(args)}`),
     openAddMaterial: () => seen.push('picker'),
     openTemplates: (args) => seen.push(`templates ${JSON.stringify((args as JsonMap).nextPageName)}`),
@@ -161,13 +163,16 @@ describe('documents waiting for receipt', () => {
     expect(world.askedOf(ScmApiUrls.queryPendingReceiptOrderList)).toHaveLength(asked)
   })
 
-  it('show no dialog when the query fails', async () => {
+  it.each([
+    ['a failed query is said', new ScmApiException('500', 'busy'), ['load failed']],
+    ['an ended session says so itself', new ScmAuthenticationException('401', 'expired'), []],
+  ])('show no dialog when the query fails: %s', async (_case, error, seen) => {
     const world = baseInfoWorld('3')
     world.replies[ScmApiUrls.queryPendingReceiptOrderList] = () => {
-      throw new Error('busy')
+      throw error
     }
     await world.logic.checkPendingReceiptOrder()
-    expect(world.seen).toEqual([])
+    expect(world.seen).toEqual(seen)
   })
 
   it('open the pending tab over the last twenty years', () => {

@@ -1,5 +1,6 @@
 import { format } from 'date-fns'
 import { isJsonMap, type JsonMap } from '@/platform/json_scalars'
+import { ScmAuthenticationException } from '@/scm_mobile/exceptions/scm_api_exception'
 import { tryParseDate } from '@/scm_mobile/widgets/biz/date_selector/scm_date_range_presets'
 import type { ScmFormKey } from '@/scm_mobile/widgets/form_items/scm_form_key'
 import type { PurchaseDocTextKey } from '../../i18n/purchase_doc_texts'
@@ -41,6 +42,8 @@ export interface PurchaseDocBaseInfoScreen {
   /** True for the receipts, false for ignore. */
   pendingReceipts(outcome: Extract<PendingReceiptOutcome, { kind: 'alert' }>): Promise<boolean>
   notice(key: PurchaseDocTextKey, params?: Readonly<Record<string, string>>): void
+  /** A side query failed: said, and the page works on. */
+  loadFailed(): void
   openDetail(args: JsonMap): void
   openAddMaterial(): void
   openTemplates(args: JsonMap): void
@@ -78,14 +81,16 @@ export class PurchaseDocBaseInfoLogic {
     return this.doc.header.getCurrentOrgWarehouseList(onSet, takesDefaultWarehouse)
   }
 
-  /** Documents still waiting for receipt, when the organisation asks; a failed query shows no dialog. */
+  /** Documents still waiting for receipt, when the organisation asks; a failed query is said, with no dialog. */
   async checkPendingReceiptOrder(): Promise<void> {
     const setting = this.sources.setting(PENDING_RECEIPT_PARAM)
     if (!pendingReceiptChecked(setting)) return
     let reply: unknown
     try {
       reply = await this.sources.pendingReceipts()
-    } catch {
+    } catch (error) {
+      // an ended session says so itself
+      if (!(error instanceof ScmAuthenticationException)) this.screen.loadFailed()
       return
     }
     const outcome = pendingReceiptOutcome(setting, reply)

@@ -86,6 +86,7 @@ const screen: PurchaseDocBaseInfoScreen = {
     return modal.show().then(() => toReceipts)
   },
   notice: (key, params) => ScmToast.show(purchaseDocText(key, params)),
+  loadFailed: () => ScmToast.error(scmTr('SupplyChain.common.dataLoadErrorRetry')),
   openDetail: (args) => void Nav.push(ScmRouteNames.purchaseDocDetailPage, args),
   openAddMaterial: () =>
     void Nav.push(ScmRouteNames.purchaseDocCreateAddMaterial, {
