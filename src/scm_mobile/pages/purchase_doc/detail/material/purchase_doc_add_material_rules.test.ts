@@ -2,6 +2,7 @@ import { describe, expect, it } from 'vitest'
 import type { JsonMap } from '@/platform/json_scalars'
 import {
   categoryTreeParams,
+  confirmPicks,
   duplicateNames,
   purchaseMaterialQueryBody,
   splitPicks,
@@ -83,5 +84,41 @@ describe('the purchase material query', () => {
     ['a supplier without an organisation', { id: 'OS1' }, {}],
   ])('asks the category tree of %s', (_case, supplyCO, expected) => {
     expect(categoryTreeParams({ supplyCO }, 'ORG1')).toEqual(expected)
+  })
+})
+
+describe('confirming the cart', () => {
+  const onOrder = [material('m1', MAIN)]
+  const picks = [
+    { material: material('m1', MAIN), qty: 2 },
+    { material: material('m2', MAIN), qty: 1 },
+  ]
+  it.each([
+    ['new picks from the base info page', [picks[1]], true, true, ['added m2', 'detail'], undefined],
+    ['new picks from the detail page', [picks[1]], false, true, ['added m2', 'back'], undefined],
+    ['a duplicate, answered OK', picks, true, true, ['added m2', 'detail'], 'M m1'],
+    ['a duplicate, answered Cancel', picks, true, false, [], 'M m1'],
+  ])('with %s', async (_case, cart, fromBaseInfo, answer, seen, asked) => {
+    const done: string[] = []
+    let question: string | undefined
+    await confirmPicks(
+      {
+        items: onOrder,
+        addToDocItems: (rows) =>
+          done.push(
+            `added ${rows.map((row) => (row.materialCO as { material: JsonMap }).material.ownerMaterialId).join()}`,
+          ),
+        confirmDuplicates: async (names) => {
+          question = names
+          return answer
+        },
+        toDetail: () => done.push('detail'),
+        back: () => done.push('back'),
+      },
+      cart,
+      fromBaseInfo,
+    )
+    expect(done).toEqual(seen)
+    expect(question).toBe(asked)
   })
 })

@@ -78,3 +78,30 @@ export function categoryTreeParams(header: JsonMap, orgId: string): JsonMap {
     return {}
   return { supplierId: supply.orgId, orgId, isOrderable: true }
 }
+
+/** What a confirm of the picker needs: the order's lines, the duplicate question and the road on. */
+export interface PickConfirmHost {
+  readonly items: readonly JsonMap[]
+  addToDocItems(rows: JsonMap[], isCalcPta: boolean): void
+  /** True to go on without the named duplicates. */
+  confirmDuplicates(names: string): Promise<boolean>
+  /** On to the detail page, the base info page staying below it. */
+  toDetail(): void
+  back(): void
+}
+
+/**
+ * New picks become priced lines; picks already on the order in the same warehouse are named and, on OK,
+ * left out. Cancel keeps the user in the picker with the cart as it was.
+ */
+export async function confirmPicks(
+  host: PickConfirmHost,
+  picks: readonly PickedEntry[],
+  fromBaseInfo: boolean,
+): Promise<void> {
+  const { added, duplicates } = splitPicks(picks, host.items)
+  if (duplicates.length > 0 && !(await host.confirmDuplicates(duplicateNames(duplicates)))) return
+  host.addToDocItems(added, true)
+  if (fromBaseInfo) host.toDetail()
+  else host.back()
+}

@@ -22,9 +22,8 @@ import {
 import { PURCHASE_ORDER_TABLE } from '../detail/purchase_doc_header_form'
 import {
   categoryTreeParams,
-  duplicateNames,
+  confirmPicks,
   purchaseMaterialQueryBody,
-  splitPicks,
 } from './purchase_doc_add_material_rules'
 
 const controllerOf = () => Get.find(ScmPurchaseDocController, SCM_PURCHASE_DOC_CONTROLLER_TAG)
@@ -43,23 +42,24 @@ async function queryMaterials(doc: ScmPurchaseDocController, params: Record<stri
   }
 }
 
-/** New picks become lines; picks already on the order in the same warehouse are named and left out. */
-async function confirmPicks(doc: ScmPurchaseDocController, cartList: ScmMaterialCartItem[], args: RouteArgs) {
-  const { added, duplicates } = splitPicks(
+function confirmCart(doc: ScmPurchaseDocController, cartList: ScmMaterialCartItem[], args: RouteArgs) {
+  return confirmPicks(
+    {
+      items: doc.state.items,
+      addToDocItems: (rows, isCalcPta) => doc.addToDocItems(rows, isCalcPta),
+      confirmDuplicates: (names) =>
+        new ScmModal(scmTr('SupplyChain.common.alert'), {
+          description: purchaseDocText('purchase.alert.sameMaterialAdd', { XXX: names }),
+        }).confirm(),
+      toDetail: () =>
+        void Nav.replace(ScmRouteNames.purchaseDocDetailPage, {
+          previousRoute: ScmRouteNames.purchaseDocCreateSupplierSetPage,
+        }),
+      back: () => Nav.pop(),
+    },
     cartList.map((entry) => ({ material: entry.material, qty: entry.qty })),
-    doc.state.items,
+    args.previousRoute === ScmRouteNames.purchaseDocCreateSupplierSetPage,
   )
-  if (duplicates.length > 0) {
-    const description = purchaseDocText('purchase.alert.sameMaterialAdd', { XXX: duplicateNames(duplicates) })
-    if (!(await new ScmModal(scmTr('SupplyChain.common.alert'), { description }).confirm())) return
-  }
-  doc.addToDocItems(added, true)
-  if (args.previousRoute === ScmRouteNames.purchaseDocCreateSupplierSetPage) {
-    // the base info page stays below the detail page
-    void Nav.replace(ScmRouteNames.purchaseDocDetailPage, {
-      previousRoute: ScmRouteNames.purchaseDocCreateSupplierSetPage,
-    })
-  } else Nav.pop()
 }
 
 function AddMaterialPage({ args }: { args: RouteArgs }) {
@@ -76,7 +76,7 @@ function AddMaterialPage({ args }: { args: RouteArgs }) {
       showPrice
       sensitiveCode={PURCHASE_ORDER_TABLE}
       onQuery={(params) => queryMaterials(doc, params)}
-      onConfirm={({ cartList }) => void confirmPicks(doc, cartList, args)}
+      onConfirm={({ cartList }) => void confirmCart(doc, cartList, args)}
       onTapMaterialItem={({ material, callback }) => {
         void Nav.push<JsonMap>(ScmRouteNames.purchaseDocMaterialItemDetailPage, {
           isEdit: true,
