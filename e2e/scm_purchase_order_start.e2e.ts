@@ -104,6 +104,8 @@ describe('starting a purchase order', () => {
     await expect.poll(() => baseInfo.field('foreignCurrencyCO').textContent()).toContain('USD')
     expect(await baseInfo.field('purchaseDate').textContent()).toMatch(/\d{4}/)
     expect(await baseInfo.field('arrivalDate').textContent()).toMatch(/\d{4}/)
+    // the currency notice has had its time
+    await expect.poll(() => page.locator('.adm-toast-main:visible').count(), { timeout: 10_000 }).toBe(0)
     await app.screenshot('scm-purchase-order-start-header')
     await expectAccessible(app, 'new purchase order, header')
 

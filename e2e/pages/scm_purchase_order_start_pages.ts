@@ -19,6 +19,9 @@ export class PurchaseOrderBaseInfoScreen {
     if (tab) await this.page.getByRole('tab', { name: tab, exact: true }).click()
     await this.page.getByText(option, { exact: typeof option === 'string' }).click()
     await this.page.getByRole('button', { name: 'OK', exact: true }).last().click()
+    await this.page
+      .getByRole('heading', { name: 'Please select', exact: true })
+      .waitFor({ state: 'detached' })
   }
 
   get selectMaterial(): Locator {
