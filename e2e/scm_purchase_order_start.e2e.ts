@@ -1,32 +1,14 @@
-import type { Page } from 'playwright-core'
 import { afterAll, beforeAll, describe, expect, it } from 'vitest'
 import { expectAccessible } from './axe'
 import { type AppSession, expectNoPageErrors } from './harness'
 import { enterScmWorkbenchAsShop, ScmWorkbenchScreen } from './pages/scm_pages'
-import { PurchaseOrderDetailScreen } from './pages/scm_purchase_order_pages'
+import { PurchaseOrderDetailScreen, purchaseDrafts } from './pages/scm_purchase_order_pages'
 import {
   PurchaseOrderBaseInfoScreen,
   PurchaseOrderPickerScreen,
 } from './pages/scm_purchase_order_start_pages'
 import { MainScreen } from './pages/shell_pages'
 import { startSignedIn } from './shell_test_kit'
-
-/** The names of the stored files that hold a purchase order draft. */
-function purchaseDrafts(page: Page): Promise<string[]> {
-  return page.evaluate(
-    () =>
-      new Promise<string[]>((resolve, reject) => {
-        const open = indexedDB.open('morv_files')
-        open.onerror = () => reject(open.error)
-        open.onsuccess = () => {
-          const keys = open.result.transaction('files').objectStore('files').getAllKeys()
-          keys.onsuccess = () =>
-            resolve(keys.result.map(String).filter((key) => key.includes('draft_key_purchase_doc')))
-          keys.onerror = () => reject(keys.error)
-        }
-      }),
-  )
-}
 
 describe('starting a purchase order', () => {
   let app: AppSession

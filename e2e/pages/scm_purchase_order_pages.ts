@@ -1,5 +1,22 @@
 import type { Locator, Page } from 'playwright-core'
 
+/** The names of the stored files that hold a purchase order draft. */
+export function purchaseDrafts(page: Page): Promise<string[]> {
+  return page.evaluate(
+    () =>
+      new Promise<string[]>((resolve, reject) => {
+        const open = indexedDB.open('morv_files')
+        open.onerror = () => reject(open.error)
+        open.onsuccess = () => {
+          const keys = open.result.transaction('files').objectStore('files').getAllKeys()
+          keys.onsuccess = () =>
+            resolve(keys.result.map(String).filter((key) => key.includes('draft_key_purchase_doc')))
+          keys.onerror = () => reject(keys.error)
+        }
+      }),
+  )
+}
+
 /** The purchase order's detail page: title row, header form, line cards, totals, log. */
 export class PurchaseOrderDetailScreen {
   constructor(private readonly page: Page) {}
