@@ -185,6 +185,15 @@ export const SCM_BIZ_OBJECTS: Readonly<Record<string, Record<string, unknown>>> 
         fieldEnumValueCOList: [enumValue('1', '草稿', 'Draft'), enumValue('2', '已审核', 'Approved')],
       },
       {
+        code: 'ScmPurchaseOrderBizPaymentStatusEnum',
+        fieldEnumValueCOList: [
+          enumValue('1', '待支付', 'To pay'),
+          enumValue('2', '支付中', 'Paying'),
+          enumValue('3', '已支付', 'Paid'),
+          enumValue('4', '无需支付', 'No payment'),
+        ],
+      },
+      {
         code: 'PurchaseDocOperationTypeLogEnum',
         fieldEnumValueCOList: [
           enumValue(1, '新建', 'Created'),
