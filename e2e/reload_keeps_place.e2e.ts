@@ -48,8 +48,8 @@ describe('a reload on a deep page', () => {
     [
       'a supply-chain page with its title in the address',
       async () => {
-        await app.open('/scm/purchase_doc_list_page?title=Purchase%20orders')
-        return app.page.getByTestId('scm-placeholder-page').getByRole('heading', { name: 'Purchase orders' })
+        await app.open('/scm/stock/list_page?title=Stock%20count')
+        return app.page.getByTestId('scm-placeholder-page').getByRole('heading', { name: 'Stock count' })
       },
     ],
   ]
