@@ -45,8 +45,11 @@ export const OWNER = { phone: '13800000001', password: 'demo1234' }
  */
 export interface WalkScreen {
   name: string
-  /** Which test file walks it (screens of one file share a browser and run one after another). */
-  group: 'shell' | 'overview' | 'cards' | 'tabs' | 'pages' | 'biz'
+  /**
+   * Which test file walks it (screens of one file run one after another): a document kind has a group of its
+   * own, so the long walks run side by side.
+   */
+  group: 'shell' | 'overview' | 'cards' | 'tabs' | 'pages' | 'biz' | 'purchaseOrders' | 'purchaseOrderStart'
   start: WalkStart
   /**
    * The API paths the screen calls when it is reached; none for a screen that calls nothing. A path

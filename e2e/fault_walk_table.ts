@@ -808,7 +808,7 @@ export const WALK_SCREENS: readonly WalkScreen[] = [
     // a saved purchase order that cannot be had says so on its page with Retry, never a blank order; a
     // refused session ends
     name: 'purchase order detail page',
-    group: 'biz',
+    group: 'purchaseOrders',
     start: 'owner',
     paths: [`/sc/order/api/wap/order/purchase/detail/${SAVED_PURCHASE_ORDER}`],
     prepare: scmModuleEntered,
@@ -823,7 +823,7 @@ export const WALK_SCREENS: readonly WalkScreen[] = [
     // a purchase order's log that cannot be had opens empty (the client toasts what it can); a refused
     // session ends
     name: "purchase order detail page's log",
-    group: 'biz',
+    group: 'purchaseOrders',
     start: 'owner',
     paths: [PURCHASE_LOG],
     prepare: savedPurchaseOrder,
@@ -841,7 +841,7 @@ export const WALK_SCREENS: readonly WalkScreen[] = [
     // a first page that cannot be had leaves the order list empty (the client toasts what it can); a
     // refused session ends
     name: 'purchase order list',
-    group: 'biz',
+    group: 'purchaseOrderStart',
     start: 'owner',
     paths: ['/sc/order/api/wap/order/purchase/orgPurhcaseOrderListPageQuery'],
     prepare: scmModuleEntered,
@@ -857,7 +857,7 @@ export const WALK_SCREENS: readonly WalkScreen[] = [
     // the template picker says when its templates cannot be had, whatever the failure; a refused
     // session ends
     name: 'purchase template list',
-    group: 'biz',
+    group: 'purchaseOrderStart',
     start: 'owner',
     paths: ['/sc/order/api/wap/order/purchase/template/orgAvailableTemplateList'],
     prepare: scmModuleEntered,
@@ -870,7 +870,7 @@ export const WALK_SCREENS: readonly WalkScreen[] = [
     // a new purchase order whose pending receipts cannot be had shows no question and works on (the
     // client toasts what it can); a refused session ends
     name: "new purchase order's pending receipts",
-    group: 'biz',
+    group: 'purchaseOrderStart',
     start: 'owner',
     paths: [PENDING_RECEIPTS],
     prepare: scmModuleEntered,
@@ -883,7 +883,7 @@ export const WALK_SCREENS: readonly WalkScreen[] = [
     // the purchase order's picker whose materials cannot be had shows its categories empty (the client
     // toasts what it can); a refused session ends
     name: "new purchase order's material picker",
-    group: 'biz',
+    group: 'purchaseOrderStart',
     start: 'owner',
     paths: [PURCHASE_MATERIALS],
     prepare: newPurchaseOrderHeader,
@@ -896,7 +896,7 @@ export const WALK_SCREENS: readonly WalkScreen[] = [
     // a purchase order line's page whose stock query fails works on with its stock at 0 (the client
     // toasts what it can); a refused session ends
     name: "purchase order line page's stock",
-    group: 'biz',
+    group: 'purchaseOrders',
     start: 'owner',
     paths: [LINE_STOCK],
     prepare: async (walk) => {
