@@ -1,6 +1,20 @@
 import { availableParallelism } from 'node:os'
+import path from 'node:path'
 import { defineConfig } from 'vitest/config'
+import { BaseSequencer, type TestSpecification } from 'vitest/node'
 import { srcAlias } from './src_alias.ts'
+
+/**
+ * The fault walks are small files of long runs: without timings of an earlier run (a fresh clone) the
+ * larger files go first and the walks came last, holding the run's end. They start first.
+ */
+class WalksFirst extends BaseSequencer {
+  override async sort(files: TestSpecification[]): Promise<TestSpecification[]> {
+    const sorted = await super.sort(files)
+    const walk = (file: TestSpecification) => path.basename(file.moduleId).startsWith('fault_walk_')
+    return [...sorted.filter(walk), ...sorted.filter((file) => !walk(file))]
+  }
+}
 
 // Browser tests: every file starts its own stand-in server, so files can run side by side.
 export default defineConfig({
@@ -16,5 +30,6 @@ export default defineConfig({
     maxWorkers: Math.max(2, Math.floor(availableParallelism() / 2)),
     // a journey that times out on a loaded machine gets one more try; a real fault fails twice
     retry: 1,
+    sequence: { sequencer: WalksFirst },
   },
 })
