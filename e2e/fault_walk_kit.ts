@@ -49,7 +49,18 @@ export interface WalkScreen {
    * Which test file walks it (screens of one file run one after another): a document kind has a group of its
    * own, so the long walks run side by side.
    */
-  group: 'shell' | 'overview' | 'cards' | 'tabs' | 'pages' | 'biz' | 'purchaseOrders' | 'purchaseOrderStart'
+  group:
+    | 'shell'
+    | 'overview'
+    | 'cards'
+    | 'tabs'
+    | 'pages'
+    | 'biz'
+    | 'purchaseOrders'
+    | 'purchaseOrderStart'
+    | 'receipts'
+    | 'receiptLists'
+    | 'transferReceipts'
   start: WalkStart
   /**
    * The API paths the screen calls when it is reached; none for a screen that calls nothing. A path

@@ -1,4 +1,5 @@
 import { PURCHASE_DOC_TEXT_ROWS } from '@/scm_mobile/pages/purchase_doc/i18n/purchase_doc_texts'
+import { RECEIPT_DOC_TEXT_ROWS } from '@/scm_mobile/pages/receipt_doc/i18n/receipt_doc_texts'
 import { SCM_BIZ_WIDGET_TEXT_ROWS } from './scm_biz_widget_texts'
 import { SCM_TEXT_LOCALES, SCM_TEXT_ROWS } from './scm_core_texts'
 import { SCM_WIDGET_TEXT_ROWS } from './scm_widget_texts'
@@ -257,6 +258,7 @@ export function scmTranslationRows(localeValues: readonly string[]): Array<Recor
     ...SCM_WIDGET_TEXT_ROWS,
     ...SCM_BIZ_WIDGET_TEXT_ROWS,
     ...PURCHASE_DOC_TEXT_ROWS,
+    ...RECEIPT_DOC_TEXT_ROWS,
   ]
   return rows.map(([key, ...texts]) => ({
     domain: 'SupplyChain',
