@@ -1,0 +1,75 @@
+import { isJsonMap, type JsonMap } from '@/platform/json_scalars'
+import { readReal, ScmDecimal, ZERO } from '@/scm_mobile/utils/pta_calc/scm_decimal'
+import { isScmFormKey, ScmFormKey } from '@/scm_mobile/widgets/form_items/scm_form_key'
+
+/** The keys every receipt line map carries, with the values of a line nothing has filled yet. */
+export const receiptMaterialItemDefaults: Readonly<JsonMap> = Object.freeze({
+  id: '',
+  stdUnitId: '',
+  warehouseId: '',
+  warehouseName: '',
+  purchaseUnitId: '',
+  auxiliaryUnitId: '',
+  remark: '',
+  taxOptionCase: '',
+  taxAlgorithm: '',
+  materialCode: '',
+  materialSpec: '',
+  materialName: '',
+  materialId: '',
+  orgMaterialId: '',
+  materialAmt: 0,
+  exclTaxAmt: 0,
+  purchaseAuxiliaryQty: 0,
+  exclTaxPurchasePrice: 0,
+  purchasePrice: 0,
+  taxRate: 0,
+  unitList: [],
+  taxArray: [],
+  priceTaxArray: [],
+  unitTaxArray: [],
+  isFreeGift: null,
+  bizUnit: null,
+  taxUnit: null,
+})
+
+/** A suite line ("materialType" "2", compared as text). */
+export const isSuiteLine = (line: JsonMap): boolean => String(line.materialType) === '2'
+
+/**
+ * A fresh line map for the line page: a new form key, the defaults (lists of its own), then the line's
+ * keys, which win, so a line that has a form key keeps it. A suite's components are made fresh the same way.
+ */
+export function newReceiptMaterialItem(line: JsonMap): JsonMap {
+  const source =
+    isSuiteLine(line) && Array.isArray(line.childList)
+      ? { ...line, childList: line.childList.filter(isJsonMap).map(newReceiptMaterialItem) }
+      : line
+  return {
+    _formKey: new ScmFormKey(),
+    ...receiptMaterialItemDefaults,
+    unitList: [],
+    taxArray: [],
+    priceTaxArray: [],
+    unitTaxArray: [],
+    ...source,
+  }
+}
+
+/** A copy of the line with the changes over it; the form key is the line's own when it is one, else null. */
+export function updateReceiptMaterialItem(line: JsonMap, changes: JsonMap): JsonMap {
+  return { ...line, ...changes, _formKey: isScmFormKey(line._formKey) ? line._formKey : null }
+}
+
+function figureOf(value: unknown): ScmDecimal {
+  if (typeof value === 'number' || typeof value === 'string' || ScmDecimal.isDecimal(value)) {
+    const figure = readReal(value)
+    if (figure?.isFinite()) return figure
+  }
+  return ZERO
+}
+
+/** The sum of one key over the lines, exactly: numbers and numeric texts count, anything else adds 0. */
+export function getTotalAmount(lines: readonly JsonMap[], key: string): number {
+  return lines.reduce((total, line) => total.plus(figureOf(line[key])), ZERO).toNumber()
+}

@@ -1,0 +1,66 @@
+import { describe, expect, it } from 'vitest'
+import { ScmFormKey } from '@/scm_mobile/widgets/form_items/scm_form_key'
+import { getTotalAmount } from './receipt_line_defaults'
+import { ScmReceiptDocState } from './scm_receipt_doc_state'
+
+describe('receipt totals', () => {
+  it.each([
+    ['integers, doubles and numeric texts', [2, 2.5, '3.5'], 8],
+    ['null, absent, a word and a map add nothing', [null, undefined, 'abc', { a: 1 }, 1], 1],
+    ['decimal sums stay exact', [0.1, 0.2], 0.3],
+  ])('%s', (_name, values, total) => {
+    expect(
+      getTotalAmount(
+        values.map((value) => ({ taxIncludedAmt: value })),
+        'taxIncludedAmt',
+      ),
+    ).toBe(total)
+  })
+
+  it('the summary counts every line, sums amounts and receive quantities, and writes the amount text', () => {
+    const state = new ScmReceiptDocState(0)
+    state.setItems([
+      { taxIncludedAmt: '10', purchaseQty: 2 },
+      { taxIncludedAmt: 5, purchaseQty: '1.5' },
+    ])
+    state.updateSummary()
+    expect([state.totalCount, state.totalAmount, state.totalQty, state.docData.totalAmt]).toEqual([
+      2,
+      15,
+      3.5,
+      '15.0',
+    ])
+  })
+})
+
+describe('receipt line maps', () => {
+  it('a fresh line keeps its form key and keys over the defaults; suite components are made fresh too', () => {
+    const state = new ScmReceiptDocState(0)
+    const key = new ScmFormKey()
+    const child = { materialId: 'c1', remark: 'x' }
+    const fresh = state.newMaterialItem({
+      _formKey: key,
+      materialType: 2,
+      materialName: 'Set',
+      childList: [child],
+    })
+    expect(fresh._formKey).toBe(key)
+    expect(fresh.materialName).toBe('Set')
+    expect(fresh.unitTaxArray).toEqual([])
+    const [component] = fresh.childList as Record<string, unknown>[]
+    expect(component._formKey).toBeInstanceOf(ScmFormKey)
+    expect(component.remark).toBe('x')
+    expect(component.materialCode).toBe('')
+    expect(child).not.toHaveProperty('_formKey')
+  })
+
+  it('an updated line keeps only a real form key', () => {
+    const state = new ScmReceiptDocState(0)
+    const key = new ScmFormKey()
+    expect(state.updateMaterialItem({ _formKey: key, a: 1 }, { a: 2, _formKey: 'other' })).toEqual({
+      _formKey: key,
+      a: 2,
+    })
+    expect(state.updateMaterialItem({ _formKey: 'text' }, {})._formKey).toBeNull()
+  })
+})
