@@ -1,5 +1,6 @@
 import { PURCHASE_DOC_TEXT_ROWS } from '@/scm_mobile/pages/purchase_doc/i18n/purchase_doc_texts'
 import { RECEIPT_DOC_TEXT_ROWS } from '@/scm_mobile/pages/receipt_doc/i18n/receipt_doc_texts'
+import { RECEIPT_BIZ_OBJECTS } from './scm_documents/receipt_seed'
 import { SCM_BIZ_WIDGET_TEXT_ROWS } from './scm_biz_widget_texts'
 import { SCM_TEXT_LOCALES, SCM_TEXT_ROWS } from './scm_core_texts'
 import { SCM_WIDGET_TEXT_ROWS } from './scm_widget_texts'
@@ -12,6 +13,7 @@ const SHOP_KEYS = [
   'scm-mobile-purchase',
   'scm-mobile-purchase-list',
   'scm-mobile-purchase-receipt',
+  'scm-mobile-purchase-receipt-revoke',
   'scm-mobile-purchase-return',
   'scm-mobile-purchase-return-list',
   'scm-mobile-inventory-inout-list',
@@ -241,6 +243,7 @@ export const SCM_BIZ_OBJECTS: Readonly<Record<string, Record<string, unknown>>> 
       },
     ],
   },
+  ...RECEIPT_BIZ_OBJECTS,
   ScmMobileCommon: {
     code: 'ScmMobileCommon',
     objectFieldMetadataList: [

@@ -2,6 +2,7 @@ import type { RouteModule } from '../../server'
 import { purchaseOrderListRoutes } from './purchase_order_list_routes'
 import { purchaseOrderRoutes } from './purchase_order_routes'
 import { purchaseOrderStartRoutes } from './purchase_order_start_routes'
+import { receiptRoutes } from './receipt_routes'
 
 /**
  * The supply-chain documents' endpoints, one module per document kind: `<kind>_routes.ts` beside its
@@ -13,6 +14,7 @@ const DOCUMENT_KINDS: readonly RouteModule[] = [
   purchaseOrderRoutes,
   purchaseOrderListRoutes,
   purchaseOrderStartRoutes,
+  receiptRoutes,
 ]
 
 export const scmDocumentRoutes: RouteModule = (app, ctx) => {

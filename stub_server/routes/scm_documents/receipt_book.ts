@@ -1,0 +1,177 @@
+import type { DemoData } from '../../demo_data'
+import { RECEIPT_STATUS, receiptSuiteSnapshots, seededReceipts, seededReceiveRules } from './receipt_seed'
+
+type Row = Record<string, unknown>
+const text = (value: unknown): string => (value === null || value === undefined ? '' : String(value))
+const rows = (value: unknown): Row[] => (Array.isArray(value) ? (value as Row[]) : [])
+
+/**
+ * The purchase receipts of one data set, in memory: the receipt pages, the lists, merged receiving and the
+ * purchase-to-receipt cycle all read and write this one book through the functions below, never a copy.
+ */
+export interface ReceiptBook {
+  /** By receipt id (as text), in seeding order, newest made last. */
+  receipts: Map<string, Row>
+  /** The receive rules in force. */
+  rules: Row[]
+  /** The suite components of each purchase order's suites. */
+  suiteSnapshots: Row[]
+  nextId: bigint
+  nextDocNo: number
+}
+
+const books = new WeakMap<DemoData, ReceiptBook>()
+
+/** The book of the data set, seeded on first use. */
+export function receiptBookOf(data: DemoData): ReceiptBook {
+  let book = books.get(data)
+  if (!book) {
+    const seeded = seededReceipts(Date.now())
+    book = {
+      receipts: new Map(seeded.map((row) => [text(row.id), row])),
+      rules: seededReceiveRules(),
+      suiteSnapshots: receiptSuiteSnapshots(),
+      nextId: 1880000000000000500n,
+      nextDocNo: 100,
+    }
+    books.set(data, book)
+  }
+  return book
+}
+
+/** A receipt as findOne answers it (a copy: the caller may change it freely), or undefined. */
+export function findReceipt(data: DemoData, id: unknown): Row | undefined {
+  const row = receiptBookOf(data).receipts.get(text(id))
+  return row ? structuredClone(row) : undefined
+}
+
+/** Every receipt of the book (copies), in the book's order. */
+export function allReceipts(data: DemoData): Row[] {
+  return [...receiptBookOf(data).receipts.values()].map((row) => structuredClone(row))
+}
+
+/** Adds a receipt (a new id and number unless it has them) and answers it as stored. */
+export function addReceipt(data: DemoData, receipt: Row): Row {
+  const book = receiptBookOf(data)
+  const id = receipt.id !== undefined && receipt.id !== '' ? receipt.id : book.nextId++
+  const docNo = text(receipt.docNo) !== '' ? receipt.docNo : `PR-${String(book.nextDocNo++).padStart(4, '0')}`
+  const row: Row = { docStatus: RECEIPT_STATUS.pending, ...receipt, id, docNo }
+  book.receipts.set(text(id), row)
+  return structuredClone(row)
+}
+
+const isPending = (row: Row) => text(row.docStatus) === RECEIPT_STATUS.pending
+const isReceived = (row: Row) => text(row.docStatus) === RECEIPT_STATUS.received
+
+/** Why a receive or reverse was refused; `kind` tells the routes how to answer. */
+export type ReceiptRefusal =
+  { kind: 'unknown' } | { kind: 'status'; msg: string } | { kind: 'blocked'; materials: Row[] }
+
+/** The stored receipt after a change, or why there was none. */
+export type ReceiptOutcome = { receipt: Row } | { refused: ReceiptRefusal }
+
+/**
+ * Receives a pending receipt with the receiving body: each line takes its entry's quantities, prices,
+ * warehouse and batch, the header its date, remark and attachments. With "isEnd" 0 the quantities left
+ * short stay open in a new pending receipt of the same delivery. Answers the stored receipt or a refusal.
+ */
+export function receiveReceipt(data: DemoData, body: Row): ReceiptOutcome {
+  const book = receiptBookOf(data)
+  const row = book.receipts.get(text(body.id))
+  if (!row) return { refused: { kind: 'unknown' } }
+  if (!isPending(row)) return { refused: { kind: 'status', msg: 'The receipt has been received already' } }
+  const entries = new Map(rows(body.itemWapCmdList).map((entry) => [text(entry.id), entry]))
+  const short: Row[] = []
+  const lines = rows(row.itemWapCOList).map((line) => {
+    const entry = entries.get(text(line.id))
+    if (!entry) return line
+    const received = Number(entry.receiveBizQty ?? 0)
+    const delivered = Number(line.deliveryBizQty ?? line.receiveBizQty ?? 0)
+    if (received < delivered && text(line.materialSetId ?? '0') === '0')
+      short.push({ ...line, receiveBizQty: delivered - received, deliveryBizQty: delivered - received })
+    return {
+      ...line,
+      receiveBizQty: received,
+      receiveAuxiliaryQty: entry.receiveAuxiliaryQty ?? line.receiveAuxiliaryQty,
+      receiveBizPrice: entry.receiveBizPrice ?? line.receiveBizPrice,
+      exclTaxReceiveBizPrice: entry.exclTaxReceiveBizPrice ?? line.exclTaxReceiveBizPrice,
+      materialAmt: entry.materialAmt ?? line.materialAmt,
+      exclTaxAmt: entry.exclTaxAmt ?? line.exclTaxAmt,
+      receiveWarehouseId: entry.warehouseId ?? line.receiveWarehouseId,
+      receiveWarehouseName: entry.warehouseName ?? line.receiveWarehouseName,
+      batchId: entry.batchId ?? line.batchId,
+      batchNo: entry.batchNo ?? line.batchNo,
+      productionDate: entry.productionDate ?? line.productionDate,
+      expirationDate: entry.expirationDate ?? line.expirationDate,
+      remark: entry.remark ?? line.remark,
+    }
+  })
+  Object.assign(row, {
+    docStatus: RECEIPT_STATUS.received,
+    docDate: body.docDate ?? Date.now(),
+    remark: body.remark ?? row.remark,
+    attachmentUrls: body.attachmentUrls ?? row.attachmentUrls,
+    itemWapCOList: lines,
+    isEnd: Number(body.isEnd ?? 1),
+  })
+  if (Number(body.isEnd) === 0 && short.length > 0) {
+    const { id: _id, docNo: _docNo, ...rest } = row
+    addReceipt(data, {
+      ...structuredClone(rest),
+      docStatus: RECEIPT_STATUS.pending,
+      docDate: null,
+      itemWapCOList: short,
+    })
+  }
+  return { receipt: structuredClone(row) }
+}
+
+/**
+ * Reverses a received receipt back to waiting. A receipt whose goods are already used is refused with
+ * the materials that block it.
+ */
+export function reverseReceipt(data: DemoData, id: unknown): ReceiptOutcome {
+  const row = receiptBookOf(data).receipts.get(text(id))
+  if (!row) return { refused: { kind: 'unknown' } }
+  if (!isReceived(row)) return { refused: { kind: 'status', msg: 'The receipt is not received' } }
+  if (row.goodsUsed === true)
+    return {
+      refused: {
+        kind: 'blocked',
+        materials: rows(row.itemWapCOList).map((line) => ({
+          materialId: line.materialId,
+          materialName: line.materialName,
+        })),
+      },
+    }
+  Object.assign(row, { docStatus: RECEIPT_STATUS.pending, docDate: null })
+  delete row.isEnd
+  return { receipt: structuredClone(row) }
+}
+
+/** The receive rules in force for the organisations and method, one page of them, with the total. */
+export function receiveRulesPage(
+  data: DemoData,
+  query: { orgIds: string[]; method: number; pageNo: number; pageSize: number },
+): { list: Row[]; total: number } {
+  const wanted = new Set(query.orgIds)
+  const matching = receiptBookOf(data).rules.filter(
+    (rule) =>
+      rule.isEffect === true &&
+      Number(rule.receiveMethod) === query.method &&
+      rows(rule.relationOrgIdList).some((org) => wanted.has(text(org))),
+  )
+  const size = Math.max(1, query.pageSize)
+  const start = (Math.max(1, query.pageNo) - 1) * size
+  return { list: structuredClone(matching.slice(start, start + size)), total: matching.length }
+}
+
+/** The suite snapshots of the orders and suites asked for (pairs in the order given). */
+export function suiteSnapshotsOf(data: DemoData, purchaseIds: unknown[], materialIds: unknown[]): Row[] {
+  const pairs = new Set(purchaseIds.map((id, index) => `${text(id)}|${text(materialIds[index])}`))
+  return structuredClone(
+    receiptBookOf(data).suiteSnapshots.filter((snapshot) =>
+      pairs.has(`${text(snapshot.purchaseId)}|${text(snapshot.materialSetId)}`),
+    ),
+  )
+}
