@@ -160,6 +160,25 @@ export const PURCHASE_DOC_TEXT_ROWS = [
     '订单已拆分为{{orderCount}}张子订单，请分别支付',
     'The order was split into {{orderCount}} orders; pay each of them',
   ],
+  // payment sheet
+  ['mobile.pay.payment', '支付', 'Payment'],
+  ['mobile.pay.TotalAmtWithTax', '含税总金额', 'Total incl. tax'],
+  ['mobile.pay.Freight', '运费', 'Delivery fee'],
+  ['common.remark', '备注', 'Remark'],
+  ['mobile.pay.AccountBalance', '账户余额', 'Account balance'],
+  ['mobile.pay.BalancePayment', '余额支付', 'Paid from the balance'],
+  ['mobile.pay.AmountDue', '待支付金额', 'Amount due'],
+  ['mobile.pay.onlinePay', '线上支付', 'Pay online'],
+  ['mobile.pay.OfflinePayment', '线下支付', 'Pay offline'],
+  ['mobile.cashier.selectPaymentMethod', '请选择支付方式', 'Choose how to pay'],
+  [
+    'purchase.no.insufficient.balance.tips',
+    '账户余额不足，还差{{money}}',
+    'The account balance is short by {{money}}',
+  ],
+  ['mobile.pay.PaymentSuccessful', '支付成功', 'Paid'],
+  ['mobile.pay.PaymentOrderNumber', '支付单号：', 'Payment No: '],
+  ['mobile.pay.PaymentAmount', '支付金额', 'Amount paid'],
 ] as const satisfies ReadonlyArray<readonly [key: string, zhCn: string, enUs: string]>
 
 export type PurchaseDocTextKey = (typeof PURCHASE_DOC_TEXT_ROWS)[number][0]
