@@ -154,6 +154,40 @@ export const PURCHASE_DOC_TEXT_ROWS = [
     '{XXX}已在订单中且仓库相同，将不再重复添加',
     '{XXX} is already on the order in the same warehouse and is not added again',
   ],
+  // detail page: bottom buttons and the checks before a save
+  ['common.saveAndReview', '保存并审核', 'Save and review'],
+  ['common.review', '审核', 'Review'],
+  ['common.undoReview', '反审核', 'Undo review'],
+  ['common.copy', '复制', 'Copy'],
+  ['purchase.share.btn.msg', '分享', 'Share'],
+  ['common.comfirmDelete', '确定删除吗？', 'Delete this order?'],
+  [
+    'purchase.alert.requiredMateiralAdd',
+    '以下必订物料未添加，是否添加？',
+    'These required materials are not on the order. Add them?',
+  ],
+  ['purchase.tips.shouldFilterZeroQty.title', '存在订货数量为0的物料', 'Some lines have a quantity of 0'],
+  ['purchase.tips.shouldFilterZeroQty.desc', '确定后将过滤以下物料：', 'OK leaves these lines out:'],
+  [
+    'purchase.m.alert.minOrderingQty',
+    '最小订货量{{number}}{{unitName}}',
+    'order at least {{number}} {{unitName}}',
+  ],
+  [
+    'purchase.m.alert.maxOrderingQty',
+    '最大订货量{{number}}{{unitName}}',
+    'order at most {{number}} {{unitName}}',
+  ],
+  [
+    'purchase.m.alert.minOrderingMultiple',
+    '订货倍数{{number}}{{unitName}}',
+    'order in multiples of {{number}} {{unitName}}',
+  ],
+  [
+    'purchase.priceZero.alert',
+    '以下物料单价为0，是否继续？',
+    'These materials have a price of 0. Save all the same?',
+  ],
   // split orders
   [
     'purchase.splitOrderPayTips',

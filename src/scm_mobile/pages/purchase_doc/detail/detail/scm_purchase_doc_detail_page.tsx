@@ -7,6 +7,7 @@ import { useRouteArgs } from '@/platform/navigator/route_context'
 import type { RouteArgs } from '@/platform/navigator/route_types'
 import { ScmContextController } from '@/scm_mobile/controllers/scm_context_controller'
 import { scmTr } from '@/scm_mobile/locales/scm_translations'
+import { currentScmParams } from '@/scm_mobile/models/scm_params_source'
 import { ScmPaymentCountdown } from '@/scm_mobile/widgets/biz/payment/scm_payment_countdown'
 import { ScmBasePage } from '@/scm_mobile/widgets/general/scm_base_page'
 import { ScmPageContainer } from '@/scm_mobile/widgets/general/scm_page_container'
@@ -18,6 +19,8 @@ import {
   ScmPurchaseDocController,
 } from '../controller/scm_purchase_doc_controller'
 import { showDocLogs } from '../ui_helper/purchase_doc_log_sheet'
+import { PurchaseDocBottomActions } from './purchase_doc_bottom_actions'
+import { PurchaseDocBottomBar, purchaseDocBottomScreen } from './purchase_doc_bottom_bar'
 import { PurchaseDocDetailLogic } from './purchase_doc_detail_logic'
 import { purchaseDocDetailScreen } from './purchase_doc_detail_screen'
 import { PURCHASE_ORDER_TABLE, PurchaseDocHeaderForm } from './purchase_doc_header_form'
@@ -103,8 +106,20 @@ const DetailBody = observer(function DetailBody({ logic }: { logic: PurchaseDocD
   )
 })
 
+/** The bar over the order's controller, the user's rights and the organisation's parameters. */
+function bottomActions(controller: ScmPurchaseDocController, logic: PurchaseDocDetailLogic) {
+  const context = Get.find(ScmContextController)
+  return new PurchaseDocBottomActions(
+    controller,
+    purchaseDocBottomScreen(() => logic.confirmPop()),
+    (codes) => context.validAuthorization(codes),
+    () => controller.state.scmContext?.scmParams ?? currentScmParams(),
+  )
+}
+
 function DetailPage({ args }: { args: RouteArgs }) {
   const [logic] = useState(() => new PurchaseDocDetailLogic(controllerOf(), purchaseDocDetailScreen, args))
+  const [actions] = useState(() => bottomActions(controllerOf(), logic))
   useEffect(() => {
     void logic.takeTemplateRows()
   }, [logic])
@@ -125,7 +140,12 @@ function DetailPage({ args }: { args: RouteArgs }) {
         </button>
       }
       body={<DetailBody logic={logic} />}
-      bottomBar={<div className={styles.safeStrip} />}
+      bottomBar={
+        <>
+          <PurchaseDocBottomBar actions={actions} />
+          <div className={styles.safeStrip} />
+        </>
+      }
     />
   )
 }

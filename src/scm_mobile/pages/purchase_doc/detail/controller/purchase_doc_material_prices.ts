@@ -1,0 +1,55 @@
+import { isJsonMap, type JsonMap, textForm } from '@/platform/json_scalars'
+import { ScmApiUrls } from '@/scm_mobile/constants/scm_api_urls'
+import { scmRequestUtil } from '@/scm_mobile/utils/request/scm_request_util'
+import { scmTryParseDate } from '@/scm_mobile/utils/scm_date_util'
+import type { ScmPurchaseDocState } from '../state/scm_purchase_doc_state'
+import type { PurchaseDocSupport } from './purchase_doc_support'
+
+const text = (value: unknown): string => (value === undefined || value === null ? '' : textForm(value))
+const list = (value: unknown): JsonMap[] => (Array.isArray(value) ? value.filter(isJsonMap) : [])
+const ownerIdOf = (record: unknown): string =>
+  isJsonMap(record) && isJsonMap(record.material) ? text(record.material.ownerMaterialId) : ''
+const componentsOf = (record: JsonMap): JsonMap[] =>
+  record.materialSet === true ? list(record.materialSetItemList) : []
+
+/**
+ * Material records (a required material, a copied line's material) as lines priced by the supplier's
+ * price rule in the warehouse, not yet added. A suite is priced by its components. Without an order type
+ * or supplier the block's toast says so and the prices are asked without them.
+ */
+export async function materialLinesWithPrices(
+  state: ScmPurchaseDocState,
+  support: Pick<PurchaseDocSupport, 'getSupplierInfo'>,
+  records: readonly JsonMap[],
+  warehouseId: string,
+): Promise<JsonMap[]> {
+  const subQueryArray = records.flatMap((record) => {
+    if (record.materialSet !== true) return [{ materialId: ownerIdOf(record), warehouseId }]
+    return componentsOf(record).map((part) => ({ materialId: ownerIdOf(part.materialSetItem), warehouseId }))
+  })
+  const block = support.getSupplierInfo(state.docData)
+  const reply = await scmRequestUtil().post(ScmApiUrls.getMaterialPrice, {
+    data: {
+      supplierId: text(block?.supplierId),
+      bizType: text(block?.bizType),
+      queryTime: text(scmTryParseDate(state.docData.purchaseDate)?.getTime()),
+      subQueryArray,
+    },
+  })
+  const prices = list(reply)
+  const priceOf = (record: unknown): JsonMap | null =>
+    prices.find((price) => text(price.materialId) === ownerIdOf(record) && isJsonMap(price.priceCO)) ?? null
+  return records.map((record) =>
+    state.parseQueryMaterialItem(
+      record.materialSet === true
+        ? {
+            materialCO: record,
+            materialSetItemCOList: componentsOf(record).map((part) => ({
+              materialCO: part.materialSetItem,
+              purchasePriceCO: priceOf(part.materialSetItem)?.priceCO ?? null,
+            })),
+          }
+        : { materialCO: record, purchasePriceCO: priceOf(record)?.priceCO ?? null },
+    ),
+  )
+}

@@ -1,0 +1,248 @@
+import { beforeEach, describe, expect, it } from 'vitest'
+import type { JsonMap } from '@/platform/json_scalars'
+import { ScmParamsModel } from '@/scm_mobile/models/scm_params_model'
+import { resetScmModule } from '@/scm_mobile/test_support/scm_test_kit'
+import { ScmDecimal } from '@/scm_mobile/utils/pta_calc/scm_decimal'
+import { ScmPurchaseDocState } from '../state/scm_purchase_doc_state'
+import {
+  PurchaseDocBottomActions,
+  type PurchaseDocBottomOperations,
+  type PurchaseDocBottomScreen,
+} from './purchase_doc_bottom_actions'
+
+beforeEach(() => {
+  resetScmModule()
+})
+
+const material = (id: string) => ({ material: { ownerMaterialId: id, materialName: id } })
+const line = (id: string, extra: JsonMap = {}): JsonMap => ({
+  materialCO: material(id),
+  purchaseQty: 1,
+  materialPrice: '10',
+  ...extra,
+})
+const idOf = (held: JsonMap) => (held.materialCO as ReturnType<typeof material>).material.ownerMaterialId
+const CENTRE = { isDC: true, distributionOrgId: '1' }
+const WAREHOUSE = { id: 'W1' }
+
+interface Answers {
+  required?: boolean
+  zeroQty?: boolean
+  zeroPrice?: boolean
+  delete?: boolean
+  deleted?: boolean
+  orderControl?: boolean
+  balance?: string
+}
+
+function world(header: JsonMap, lines: JsonMap[], answers: Answers = {}, params: JsonMap = {}) {
+  const calls: string[] = []
+  const state = new ScmPurchaseDocState(0)
+  state.updateDocData({
+    orderTypeCO: { id: 'POT2' },
+    supplyCO: CENTRE,
+    presetWarehouseCO: WAREHOUSE,
+    ...header,
+  })
+  state.setItems(lines)
+  state.orderControlMaterialArray = [{ materialData: material('rice') }]
+  const doc: PurchaseDocBottomOperations = {
+    state,
+    detailPageOnSave: async (review) => void calls.push(`save ${review}`),
+    detailPageHandleAudit: async () => void calls.push('audit'),
+    detailPageHandleAntiAudit: async () => calls.push('antiAudit') > 0,
+    detailPageHandleDelete: async () => {
+      calls.push('delete')
+      return answers.deleted !== false
+    },
+    queryAccountInfo: async () => {
+      calls.push('account')
+      state.accountBalance = new ScmDecimal(answers.balance ?? '0')
+    },
+    goPay: async () => void calls.push('cashier'),
+    checkOrderControl: async (_type, options) => {
+      calls.push(`control ${options.checkRequiredMaterialIsExist}`)
+      return answers.orderControl !== false
+    },
+    batchMaterialCO2DocItemWidthPriceCO: async (records, warehouseId) => {
+      calls.push(`price ${warehouseId}`)
+      return records.map((record) => ({ materialCO: record, purchaseQty: 0, materialPrice: '3' }))
+    },
+    addToDocItems: (rows) => {
+      calls.push(`add ${rows.map((row) => `${idOf(row)}x${row.purchaseQty}`).join(',')}`)
+      state.setItems([...state.items, ...rows])
+    },
+    delMaterial: (held) => {
+      calls.push(`del ${idOf(held)}`)
+      state.setItems(state.items.filter((other) => other !== held))
+    },
+    getTemplatePageParams: (extra) => ({ ...extra }),
+  }
+  const ask = (name: string, answer: boolean | undefined) => async (names: string[]) => {
+    calls.push(`ask ${name} ${names.join(',')}`)
+    return answer === true
+  }
+  const screen: PurchaseDocBottomScreen = {
+    toast: (text) => calls.push(`toast ${text}`),
+    errorToast: (text) => calls.push(`error ${text}`),
+    askAddRequired: ask('required', answers.required),
+    askDropZeroQty: ask('zeroQty', answers.zeroQty),
+    askZeroPrice: ask('zeroPrice', answers.zeroPrice),
+    confirmDelete: async () => answers.delete === true,
+    openTemplates: async () => undefined,
+    openAddMaterial: () => calls.push('addMaterial'),
+    openOnlineCashier: (args) => calls.push(`online ${JSON.stringify(args)}`),
+    tr: (key, values) => `${key.replace('SupplyChain.', '')}${values ? JSON.stringify(values) : ''}`,
+    leave: () => calls.push('leave'),
+  }
+  const granted = new ScmParamsModel({
+    quantity_decimal_precision: '2',
+    amount_decimal_precision: '2',
+    currencySymbol: '¥',
+    ...params,
+  })
+  const actions = new PurchaseDocBottomActions(
+    doc,
+    screen,
+    () => true,
+    () => granted,
+  )
+  return { actions, calls, state }
+}
+
+const rice = () => line('rice')
+const ruled = (id: string, qty: number) =>
+  line(id, {
+    purchaseQty: qty,
+    orderingUnit: {},
+    bizUnit: { unitName: 'box' },
+    validMinOrderingMultiple: true,
+    minOrderingMultiple: '2',
+  })
+
+describe('Save and its checks, in order', () => {
+  it('walks a centre order through each check in turn until it saves', async () => {
+    const lines = [ruled('water', 3), line('sauce', { purchaseQty: 0 }), line('free', { materialPrice: '0' })]
+    const { actions, calls, state } = world({}, lines, { required: true, zeroQty: true, zeroPrice: true })
+
+    // the missing required material joins at 1, and that save stops
+    await actions.save(false)
+    expect(calls.splice(0)).toEqual(['control true', 'ask required rice', 'price W1', 'add ricex1'])
+    // the zero line goes, then the multiple stops the save
+    await actions.save(false)
+    expect(calls.splice(0)).toEqual([
+      'control true',
+      'ask zeroQty sauce',
+      'del sauce',
+      'error water: purchase.m.alert.minOrderingMultiple{"unitName":"box","number":"2.0"}',
+    ])
+    state.setItems(state.items.map((held) => (held === lines[0] ? { ...held, purchaseQty: 4 } : held)))
+    // the zero price is agreed to, and the save starts
+    await actions.save(true)
+    expect(calls.splice(0)).toEqual(['control true', 'ask zeroPrice free', 'save true'])
+  })
+
+  it.each<[string, JsonMap, JsonMap[], Answers, string[]]>([
+    ['no order type', { orderTypeCO: null }, [rice()], {}, ['toast purchase.alert.selectOrderType']],
+    ['the ordering control refuses', {}, [rice()], { orderControl: false }, ['control true']],
+    [
+      'required refused: the save goes on without it',
+      {},
+      [line('water')],
+      { required: false },
+      ['control true', 'ask required rice', 'save false'],
+    ],
+    [
+      'required taken without a warehouse: told, nothing added, the save goes on',
+      { presetWarehouseCO: null },
+      [line('water')],
+      { required: true },
+      ['control true', 'ask required rice', 'toast common.selectWarehouse', 'save false'],
+    ],
+    [
+      'a supplier has no required materials',
+      { supplyCO: { isDC: false } },
+      [line('water')],
+      {},
+      ['save false'],
+    ],
+    [
+      'zero quantity cancelled',
+      {},
+      [rice(), line('water', { purchaseQty: 0 })],
+      { zeroQty: false },
+      ['control true', 'ask zeroQty water'],
+    ],
+    [
+      'every line at 0 is left to the save',
+      {},
+      [line('rice', { purchaseQty: 0 })],
+      {},
+      ['control true', 'save false'],
+    ],
+    [
+      'zero price cancelled',
+      {},
+      [line('rice', { materialPrice: 0 })],
+      { zeroPrice: false },
+      ['control true', 'ask zeroPrice rice'],
+    ],
+  ])('%s', async (_name, header, lines, answers, expected) => {
+    const { actions, calls } = world(header, lines, answers)
+    await actions.save(false)
+    expect(calls).toEqual(expected)
+  })
+
+  it('asks for a foreign currency first when the organisation trades in several', async () => {
+    const { actions, calls, state } = world({}, [rice()])
+    state.isMultiCurrency = true
+    await actions.save(false)
+    expect(calls).toEqual(['toast purchase.alert.selectForeignCurrency'])
+  })
+})
+
+describe('the viewing buttons', () => {
+  it.each<[string, Answers, string[]]>([
+    ['a delete done leaves the page', { delete: true }, ['delete', 'leave']],
+    ['a refused delete keeps it open', { delete: true, deleted: false }, ['delete']],
+    ['a delete not confirmed sends nothing', { delete: false }, []],
+  ])('%s', async (_name, answers, expected) => {
+    const { actions, calls } = world({ docStatus: 1 }, [rice()], answers)
+    await actions.tap('delete')
+    expect(calls).toEqual(expected)
+  })
+
+  it.each<[string, JsonMap, string | undefined, string[]]>([
+    [
+      'a pre-paid organisation short of its total is told by how much',
+      { Pre_paid_stores_Recharge_first: 'true' },
+      '80',
+      ['account', 'error purchase.no.insufficient.balance.tips{"money":"¥20.00"}'],
+    ],
+    [
+      'a pre-paid organisation that covers its total pays',
+      { Pre_paid_stores_Recharge_first: 'true' },
+      '100',
+      ['account', 'cashier'],
+    ],
+    ['any other organisation pays without the balance', {}, undefined, ['cashier']],
+  ])('Pay: %s', async (_name, params, balance, expected) => {
+    const { actions, calls, state } = world(
+      { docStatus: '2', bizPaymentStatus: '1', totalAmt: 100 },
+      [rice()],
+      { balance },
+      params,
+    )
+    await actions.tap('pay')
+    expect(calls).toEqual(expected)
+    // usable again either way
+    expect(state.isPaying).toBe(false)
+  })
+
+  it('takes a pending online payment up again by its record', async () => {
+    const { actions, calls, state } = world({ paymentProcessCO: { channelTradeNo: 'CT-1' } }, [rice()])
+    state.setDocId('187')
+    await actions.tap('onlinePay')
+    expect(calls).toEqual(['online {"repay":"1","id":"187","paymentPayload":{"channelTradeNo":"CT-1"}}'])
+  })
+})
