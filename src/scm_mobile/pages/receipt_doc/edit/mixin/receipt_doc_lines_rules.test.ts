@@ -6,6 +6,7 @@ import {
   priceEditable,
   quantityEditable,
   type ReceiptLineRuleContext,
+  receiptLineFields,
   SCAN_UNCAPPED,
   unitEditable,
 } from './receipt_doc_lines_rules'
@@ -59,5 +60,39 @@ describe('quantity caps', () => {
     ['no cap', undefined, 1, LINE_PAGE_UNCAPPED, 99_999_999.9],
   ])('%s', (_name, maxNumber, method, uncapped, cap) => {
     expect(lineQuantityCap(receiptLine({ maxNumber }), method, uncapped)).toBe(cap)
+  })
+})
+
+describe('the fields a receipt line shows', () => {
+  const batchInfo = { isBatch: true, isShelfLife: true }
+  it.each([
+    ['an ordinary line', receiptLine(), true, { ordinary: true, auxiliaryShown: false, batchShown: false }],
+    [
+      'a suite',
+      suiteLine(2),
+      true,
+      { ordinary: false, quantity: { shown: true, editable: true, max: 2, whole: true } },
+    ],
+    [
+      'a suite without a quantity',
+      suiteLine(null),
+      true,
+      { quantity: { shown: false, editable: true, max: 2, whole: true } },
+    ],
+    ['a line in an auxiliary unit', receiptLine({ auxiliaryUnitName: 'kg' }), true, { auxiliaryShown: true }],
+    [
+      'batches and shelf life',
+      receiptLine({ materialCO: { materialInfo: batchInfo } }),
+      true,
+      { batchShown: true, shelfLifeShown: true },
+    ],
+    [
+      'batch management off',
+      receiptLine({ materialCO: { materialInfo: batchInfo } }),
+      false,
+      { batchShown: false, shelfLifeShown: false },
+    ],
+  ])('%s', (_name, line, isEnableBatch, expected) => {
+    expect(receiptLineFields(context(), line, isEnableBatch, LINE_PAGE_UNCAPPED)).toMatchObject(expected)
   })
 })

@@ -62,3 +62,45 @@ export function lineQuantityCap(line: JsonMap, deliveryMethod: number, uncapped:
   const cap = readReal(line.maxNumber)
   return cap?.isFinite() ? Math.min(cap.toNumber(), uncapped) : uncapped
 }
+
+/** How each field of a receipt line shows, in the scan form and on the line page. */
+export interface ReceiptLineFields {
+  quantity: { shown: boolean; editable: boolean; max: number; whole: boolean }
+  /** Unit, price, taxes and the figures after them: ordinary lines only. */
+  ordinary: boolean
+  unitEditable: boolean
+  priceEditable: boolean
+  amountEditable: boolean
+  auxiliaryShown: boolean
+  /** Batch management is on and the material keeps batches. */
+  batchShown: boolean
+  /** Batch management is on and the material keeps a shelf life. */
+  shelfLifeShown: boolean
+}
+
+/** The fields of one line under the receipt's rules; `uncapped` is the cap that means none. */
+export function receiptLineFields(
+  context: ReceiptLineRuleContext,
+  line: JsonMap,
+  isEnableBatch: boolean,
+  uncapped: number,
+): ReceiptLineFields {
+  const suite = isSuiteLine(line)
+  const info = isJsonMap(line.materialCO) ? line.materialCO.materialInfo : undefined
+  const flag = (key: string) => isEnableBatch && isJsonMap(info) && info[key] === true
+  return {
+    quantity: {
+      shown: !suite || (line.purchaseQty !== undefined && line.purchaseQty !== null),
+      editable: quantityEditable(context, line),
+      max: lineQuantityCap(line, context.deliveryMethod, uncapped),
+      whole: suite,
+    },
+    ordinary: !suite,
+    unitEditable: unitEditable(context),
+    priceEditable: priceEditable(context),
+    amountEditable: amountEditable(context, line),
+    auxiliaryShown: !suite && text(line.auxiliaryUnitName) !== '',
+    batchShown: flag('isBatch'),
+    shelfLifeShown: flag('isShelfLife'),
+  }
+}
