@@ -3,6 +3,7 @@ import { purchaseOrderListRoutes } from './purchase_order_list_routes'
 import { purchaseOrderRoutes } from './purchase_order_routes'
 import { purchaseOrderStartRoutes } from './purchase_order_start_routes'
 import { receiptRoutes } from './receipt_routes'
+import { transferReceiptRoutes } from './transfer_receipt_routes'
 
 /**
  * The supply-chain documents' endpoints, one module per document kind: `<kind>_routes.ts` beside its
@@ -15,6 +16,7 @@ const DOCUMENT_KINDS: readonly RouteModule[] = [
   purchaseOrderListRoutes,
   purchaseOrderStartRoutes,
   receiptRoutes,
+  transferReceiptRoutes,
 ]
 
 export const scmDocumentRoutes: RouteModule = (app, ctx) => {

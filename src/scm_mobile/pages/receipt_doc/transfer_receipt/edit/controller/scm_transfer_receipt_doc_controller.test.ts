@@ -1,0 +1,163 @@
+// @vitest-environment happy-dom
+// @vitest-environment-options {"settings": {"fetch": {"disableSameOriginPolicy": true}}}
+import { afterEach, describe, expect, it, vi } from 'vitest'
+import type { JsonMap } from '@/platform/json_scalars'
+import { enterScmModule } from '@/scm_mobile/scm_module_entry'
+import { installFakeScmHost } from '@/scm_mobile/test_support/fake_scm_host'
+import { demoShopOrg, planFault, scmWorldPerTest, signInOwner } from '@/scm_mobile/test_support/scm_test_kit'
+import { ScmToast } from '@/scm_mobile/widgets/general/scm_toast'
+import { TR_PATHS } from '../../../../../../../stub_server/routes/scm_documents/transfer_receipt_routes'
+import { TR_SEEDED_IDS } from '../../../../../../../stub_server/routes/scm_documents/transfer_receipt_seed'
+import { ScmTransferReceiptDocController } from './scm_transfer_receipt_doc_controller'
+import type { TransferReceiptUi } from './transfer_receipt_ui_port'
+
+const said: string[] = []
+const ui: TransferReceiptUi = {
+  reverseRefused: async () => void said.push('refused'),
+  closeDone: () => void said.push('closed'),
+}
+
+afterEach(() => {
+  said.length = 0
+  vi.restoreAllMocks()
+})
+
+describe('a transfer receipt against the stand-in', () => {
+  const world = scmWorldPerTest()
+  const toasts: string[] = []
+  const enter = async () => {
+    toasts.length = 0
+    installFakeScmHost(world().base)
+    await signInOwner(world())
+    await enterScmModule(demoShopOrg(), { openWorkbench: false })
+    vi.spyOn(ScmToast, 'error').mockImplementation((text) => void toasts.push(`error:${text}`))
+    vi.spyOn(ScmToast, 'operateSuccessfully').mockImplementation(() => void toasts.push('success'))
+  }
+  const requests = async (path: string): Promise<number> => {
+    const reply = await world().server.inject({ method: 'GET', url: '/__stub/requests' })
+    return Number(JSON.parse(reply.body).data[path] ?? 0)
+  }
+  const opened = async (id: unknown) => {
+    const controller = new ScmTransferReceiptDocController({ ui })
+    controller.state.docId = String(id)
+    await controller._init()
+    await vi.waitFor(() => expect(controller.state.docNo !== '' || controller.state.loadFailure).toBeTruthy())
+    return controller
+  }
+  const line = (controller: ScmTransferReceiptDocController, name: string) =>
+    controller.state.items.find((item) => item.materialName === name) as JsonMap
+
+  it('opens a waiting receipt: today as its date, warehouses as sent (two initial rooms give no default), caps and totals', async () => {
+    await enter()
+    const { state } = await opened(TR_SEEDED_IDS.waiting)
+    expect(state.docData).toMatchObject({
+      docNo: 'TR-0001',
+      transferSupplyOrgName: 'Central Kitchen',
+      transferType: 2,
+      deliveryMethods: '调拨',
+      materialCount: 2,
+    })
+    expect(Math.abs(Number(state.docData.docDate) - Date.now())).toBeLessThan(60_000)
+    expect(state.items.map((item) => [item.warehouseCO, item.maxNumber, item.purchaseQty])).toEqual([
+      [{ id: 'W1', warehouseName: 'Main store room' }, 5, 5],
+      [null, 10, 10],
+    ])
+    expect(state.items[0].bizUnit).toMatchObject({ unitName: 'box', stdDividend: 12 })
+    expect([state.totalCount, state.totalAmount, state.totalQty]).toEqual([2, 233, 15])
+  })
+
+  it('recalculates a line whose quantity changed on its card, and the totals over every line', async () => {
+    await enter()
+    const controller = await opened(TR_SEEDED_IDS.waiting)
+    const water = controller.materialItemOnChangeFieldValue(
+      'purchaseQty',
+      line(controller, 'Mineral water'),
+      4,
+    )
+    expect(Number(water.taxIncludedAmt)).toBe(96)
+    expect(Number(water.taxExcludedAmt)).toBeCloseTo(84.96, 2)
+    expect(Number(water.stdQty)).toBe(48)
+    expect([controller.state.totalAmount, controller.state.totalQty]).toEqual([209, 14])
+    expect(controller.state.docData.totalAmt).toBe('209')
+  })
+
+  it('keeps a line page edit on OK only: Cancel and a second opening start from the line as it is', async () => {
+    await enter()
+    const controller = await opened(TR_SEEDED_IDS.waiting)
+    const sauce = line(controller, 'Soy sauce')
+    controller.openLine(sauce)
+    expect(controller.state.currentItem?.std2biz).toBe('1box=12pc')
+    controller.formItemOnChangeValue('purchaseQty', 8)
+    controller.dropLineEdits()
+    controller.applyLinePageResult(sauce)
+    expect(line(controller, 'Soy sauce').purchaseQty).toBe(10)
+    controller.openLine(line(controller, 'Soy sauce'))
+    controller.lineFormReported({ ...(controller.state.currentItem as JsonMap) })
+    controller.formItemOnChangeValue('purchaseQty', 8)
+    controller.applyLinePageResult(sauce)
+    expect(line(controller, 'Soy sauce')).toMatchObject({ purchaseQty: 8 })
+    expect(Number(line(controller, 'Soy sauce').taxIncludedAmt)).toBeCloseTo(90.4, 2)
+    expect(controller.state.totalQty).toBe(13)
+  })
+
+  it('sends nothing while a line has no warehouse, then receives once for a double tap', async () => {
+    await enter()
+    const controller = await opened(TR_SEEDED_IDS.waiting)
+    await controller.receiptSubmit(controller.state.docData)
+    expect(toasts).toEqual(['error:Choose the warehouse of Soy sauce'])
+    expect(await requests(TR_PATHS.receive)).toBe(0)
+    controller.materialItemOnChangeFieldValue('warehouseCO', line(controller, 'Soy sauce'), {
+      id: 'W2',
+      warehouseName: 'Cold room',
+    })
+    const header = controller.state.docData
+    await Promise.all([controller.receiptSubmit(header), controller.receiptSubmit(header)])
+    expect(await requests(TR_PATHS.receive)).toBe(1)
+    expect(toasts.slice(1)).toEqual(['success'])
+    expect(said).toEqual(['closed'])
+    const again = await opened(TR_SEEDED_IDS.waiting)
+    expect(again.state.docStatus).toBe('2')
+    expect(again.state.items.map((item) => (item.warehouseCO as JsonMap).id)).toEqual(['W1', 'W2'])
+  })
+
+  it.each([
+    ['receiving', TR_PATHS.receive, TR_SEEDED_IDS.direct],
+    ['reversing', `${TR_PATHS.reverse}${TR_SEEDED_IDS.received}`, TR_SEEDED_IDS.received],
+  ])('says the "msg" of a %s reply that is not a success, and stays', async (_, path, id) => {
+    await enter()
+    const controller = await opened(id)
+    await planFault(world(), path, { data: { success: false, msg: 'The stock period is closed' }, times: 1 })
+    if (path === TR_PATHS.receive) await controller.receiptSubmit(controller.state.docData)
+    else await controller.cancelReceipt(controller.state.docId)
+    expect(toasts).toEqual(['error:The stock period is closed'])
+    expect(said).toEqual([])
+  })
+
+  it('reverses once for a double tap; a reversal the server refuses is said and the page stays', async () => {
+    await enter()
+    const controller = await opened(TR_SEEDED_IDS.received)
+    expect(controller.state.docData.transferType).toBe(1)
+    await Promise.all([
+      controller.cancelReceipt(controller.state.docId),
+      controller.cancelReceipt(controller.state.docId),
+    ])
+    expect(await requests(`${TR_PATHS.reverse}${TR_SEEDED_IDS.received}`)).toBe(1)
+    expect([toasts, said]).toEqual([['success'], ['closed']])
+    const refused = await opened(TR_SEEDED_IDS.refused)
+    await refused.cancelReceipt(refused.state.docId)
+    expect(said).toEqual(['closed', 'refused'])
+  })
+
+  it('asks for an id as one path segment, and keeps an unknown receipt on its failure with Retry', async () => {
+    await enter()
+    const controller = await opened('1/../receiving?x')
+    expect(await requests(`${TR_PATHS.detail}1%2F..%2Freceiving%3Fx`)).toBe(1)
+    expect(await requests(TR_PATHS.receive)).toBe(0)
+    expect(controller.state.loadFailure).toBeDefined()
+    expect(controller.state.items).toEqual([])
+    controller.state.docId = String(TR_SEEDED_IDS.waiting)
+    controller.state.loadFailure?.retry()
+    await vi.waitFor(() => expect(controller.state.docNo).toBe('TR-0001'))
+    expect(controller.state.loadFailure).toBeUndefined()
+  })
+})

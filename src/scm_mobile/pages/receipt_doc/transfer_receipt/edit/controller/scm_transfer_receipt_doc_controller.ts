@@ -1,0 +1,247 @@
+import { runInAction } from 'mobx'
+import { Get } from '@/platform/controller_container'
+import { isJsonMap, type JsonMap } from '@/platform/json_scalars'
+import { ScmApiUrls, withPathId } from '@/scm_mobile/constants/scm_api_urls'
+import { ScmContextController } from '@/scm_mobile/controllers/scm_context_controller'
+import { scmTr } from '@/scm_mobile/locales/scm_translations'
+import { currentScmParams } from '@/scm_mobile/models/scm_params_source'
+import { ScmLoggerUtil } from '@/scm_mobile/utils/logger/scm_logger_util'
+import { scmOperationSucceeded } from '@/scm_mobile/utils/request/scm_operation_reply'
+import { scmRequestUtil } from '@/scm_mobile/utils/request/scm_request_util'
+import { isScmFormKey } from '@/scm_mobile/widgets/form_items/scm_form_key'
+import { ScmToast } from '@/scm_mobile/widgets/general/scm_toast'
+import { optionsFailure } from '@/scm_mobile/widgets/general/selector/scm_options_failed'
+import { ScmPurchaseLinePricer } from '../../../../purchase_doc/mixin/purchase_doc_lines_pricing'
+import { ScmTransferReceiptDocState } from '../state/scm_transfer_receipt_doc_state'
+import {
+  defaultReceivingWarehouse,
+  std2bizText,
+  TRANSFER_RECEIPT_RECEIVED,
+  transferReceiptHeaderOf,
+  transferReceiptLineOf,
+} from '../state/transfer_receipt_lines'
+import {
+  receiveProblem,
+  replyMessage,
+  reverseOutcome,
+  transferQuantityEditable,
+  transferReceiveBody,
+} from './transfer_receipt_rules'
+import type { TransferReceiptUi } from './transfer_receipt_ui_port'
+
+/** The tag the detail page and the line page of one open transfer receipt find the controller under. */
+export const TRANSFER_RECEIPT_DOC_CONTROLLER_TAG = 'ScmTransferReceiptDocControllerSingletonTags'
+
+/** The organisation acting: its id, its type and its parameters. */
+export interface TransferReceiptOrg {
+  orgId: string
+  orgType: string
+  param(code: string): unknown
+}
+
+function contextOrg(): TransferReceiptOrg {
+  const context = Get.isRegistered(ScmContextController) ? Get.find(ScmContextController) : undefined
+  return {
+    orgId: context?.orgId ?? '',
+    orgType: context?.orgType ?? '',
+    param: (code) => (context?.scmParams ?? currentScmParams()).getParam(code),
+  }
+}
+
+/**
+ * One open transfer receipt, shared by its detail page and line page: the load, the lines' edits with their
+ * recalculation, receiving and reversal (each one at a time). Dialogs and leaving the page go through `ui`,
+ * loaded with the first that needs it.
+ */
+export class ScmTransferReceiptDocController {
+  readonly state = new ScmTransferReceiptDocState()
+  /** The receipt's one line calculator: only quantity changes reach it, prices are read-only here. */
+  readonly pricer = new ScmPurchaseLinePricer()
+  private uiPort: TransferReceiptUi | undefined
+  private readonly org: () => TransferReceiptOrg
+
+  constructor(options: { ui?: TransferReceiptUi; org?: () => TransferReceiptOrg } = {}) {
+    this.uiPort = options.ui
+    this.org = options.org ?? contextOrg
+  }
+
+  /** The registered controller, or a fresh one registered now. */
+  static getSingleton(): ScmTransferReceiptDocController {
+    if (Get.isRegistered(ScmTransferReceiptDocController, TRANSFER_RECEIPT_DOC_CONTROLLER_TAG))
+      return Get.find(ScmTransferReceiptDocController, TRANSFER_RECEIPT_DOC_CONTROLLER_TAG)
+    return Get.put(new ScmTransferReceiptDocController(), { tag: TRANSFER_RECEIPT_DOC_CONTROLLER_TAG })
+  }
+
+  onInit(): void {
+    void this._init()
+  }
+
+  /** The business objects (a failure leaves the labels empty), then the page, then the receipt. */
+  async _init(): Promise<void> {
+    try {
+      await this.state.init()
+    } catch (error) {
+      void ScmLoggerUtil.e(`初始化收货管理状态失败 ${String(error)}`)
+    }
+    runInAction(() => {
+      this.state.isInitialized = true
+    })
+    void this.requestDocReceiptDetail()
+  }
+
+  async ui(): Promise<TransferReceiptUi> {
+    this.uiPort ??= (await import('./transfer_receipt_ui')).transferReceiptUi
+    return this.uiPort
+  }
+
+  /** Whether the organisation may change receive quantities at all. */
+  canEdit(): boolean {
+    const org = this.org()
+    return transferQuantityEditable(org.orgType, org.param)
+  }
+
+  /** Whether this receipt's receive quantities may be changed: allowed, and not yet received. */
+  get quantityEditable(): boolean {
+    return this.canEdit() && this.state.docStatus !== TRANSFER_RECEIPT_RECEIVED
+  }
+
+  /** The receipt of `docId`; a failure keeps the page on its failure with Retry. */
+  async requestDocReceiptDetail(): Promise<void> {
+    const { state } = this
+    const retry = () => void this.requestDocReceiptDetail()
+    runInAction(() => (state.loadFailure = undefined))
+    try {
+      const reply = await scmRequestUtil().get(withPathId(ScmApiUrls.transferReceiptDetailQuery, state.docId))
+      if (!isJsonMap(reply)) throw new Error('the transfer receipt reply is not a map')
+      await this.updateStateFromResponse(reply)
+    } catch (error) {
+      void ScmLoggerUtil.e(`收货管理明细获取数据异常: ${String(error)}`)
+      runInAction(() => (state.loadFailure = optionsFailure(error, retry)))
+    }
+  }
+
+  /** The loaded receipt into the header, the lines and the totals, after the default receiving warehouse. */
+  async updateStateFromResponse(reply: JsonMap): Promise<void> {
+    const { state } = this
+    const warehouses = await scmRequestUtil().post(ScmApiUrls.queryOrgWarehouseAuth, {
+      data: { isEnabled: true },
+    })
+    const warehouse = defaultReceivingWarehouse(warehouses)
+    const serverLines = Array.isArray(reply.itemWapCOList) ? reply.itemWapCOList.filter(isJsonMap) : []
+    const lines = serverLines.map((line) => transferReceiptLineOf(line, warehouse))
+    const header = transferReceiptHeaderOf(reply, this.org().orgId, Date.now())
+    runInAction(() => {
+      state.docNo = String(reply.docNo ?? '')
+      state.docStatus = String(reply.docStatus ?? '')
+      state.isInitialized = true
+      state.docData = { ...header, materialCount: lines.length }
+      state.items = lines
+      state.updateSummary()
+    })
+  }
+
+  /** A card's field change on the line itself: the standard quantity and figures follow, then the totals. */
+  materialItemOnChangeFieldValue(field: string, line: JsonMap, value: unknown): JsonMap {
+    line[field] = value
+    if (field === 'purchaseQty') this.pricer.applyStdQty(line)
+    this.updateMaterialItemPta(line, field)
+    this.updateListMaterialData(line)
+    return line
+  }
+
+  /** The line recalculated when a price, amount, tax or quantity changed; any other field changes nothing. */
+  updateMaterialItemPta(line: JsonMap, field: string): JsonMap {
+    return this.pricer.updateMaterialItemPta(line, field)
+  }
+
+  /** Puts a line back in place of the one with its form key, and the totals after it. */
+  updateListMaterialData(line: JsonMap): void {
+    const { state } = this
+    runInAction(() => {
+      state.items = state.items.map((item) => (item._formKey === line._formKey ? line : item))
+      state.updateSummary()
+    })
+  }
+
+  /** The line page opens on a copy of the line with its conversion text; nothing edited yet. */
+  openLine(line: JsonMap): void {
+    const copy = { ...line, std2biz: std2bizText(line) }
+    runInAction(() => {
+      this.state.currentItem = this.state.newMaterialItem(copy)
+      this.state.editedItem = undefined
+    })
+  }
+
+  /** The line page's whole form value, reported before each field's own change. */
+  lineFormReported(values: JsonMap): void {
+    runInAction(() => (this.state.editedItem = values))
+  }
+
+  /** One field of the line page: written into the working copy and recalculated; gives the new copy. */
+  formItemOnChangeValue(field: string, value: unknown): JsonMap | undefined {
+    const { state } = this
+    const target = state.editedItem ?? state.currentItem
+    if (!target) return undefined
+    const next = this.updateMaterialItemPta({ ...target, [field]: value }, field)
+    runInAction(() => (state.editedItem = next))
+    return next
+  }
+
+  /** The line page left by Cancel or its back arrow: nothing of it is kept. */
+  dropLineEdits(): void {
+    runInAction(() => (this.state.editedItem = undefined))
+  }
+
+  /** After the line page: its working copy, else the line as it is, back into the list and its card. */
+  applyLinePageResult(line: JsonMap): void {
+    const { state } = this
+    const current = state.items.find((item) => item._formKey === line._formKey) ?? line
+    const applied = state.editedItem ?? current
+    this.updateListMaterialData(applied)
+    if (isScmFormKey(applied._formKey)) applied._formKey.currentState?.setValue(applied)
+  }
+
+  /** Receives the receipt: checks, then the request; a second tap while it runs sends nothing. */
+  async receiptSubmit(docData: JsonMap): Promise<void> {
+    const { state } = this
+    const problem = receiveProblem(state.items)
+    if (problem?.kind === 'noLines') {
+      ScmToast.error(`${scmTr('SupplyChain.common.Material')}${scmTr('SupplyChain.common.CannotBeEmpty')}`)
+      return
+    }
+    if (problem?.kind === 'noWarehouse') {
+      ScmToast.error(scmTr('SupplyChain.purchase.field.valid.selectWarehouse', { XXX: problem.materialName }))
+      return
+    }
+    await state.receiving.run(async () => {
+      const reply = await scmRequestUtil().post(ScmApiUrls.transferReceiptSubmitQuery, {
+        data: transferReceiveBody(docData, state.items),
+      })
+      if (!scmOperationSucceeded(reply)) {
+        ScmToast.error(replyMessage(reply) || scmTr('SupplyChain.common.OperateFailed'))
+        return
+      }
+      ScmToast.operateSuccessfully()
+      ;(await this.ui()).closeDone()
+    })
+  }
+
+  /** Reverses a received receipt; a refusal is said in a dialog and the page stays. One at a time. */
+  async cancelReceipt(id: string): Promise<void> {
+    await this.state.reversing.run(async () => {
+      const reply = await scmRequestUtil().post(withPathId(ScmApiUrls.transferCancelReceiptSubmitQuery, id))
+      const outcome = reverseOutcome(reply)
+      const ui = await this.ui()
+      if (outcome.kind === 'refused') {
+        await ui.reverseRefused()
+        return
+      }
+      if (outcome.kind === 'failed') {
+        ScmToast.error(outcome.msg || scmTr('SupplyChain.common.OperateFailed'))
+        return
+      }
+      ScmToast.operateSuccessfully()
+      ui.closeDone()
+    })
+  }
+}

@@ -1,0 +1,203 @@
+import type { DemoData } from '../../demo_data'
+import { seededTransferReceipts, TR_DELIVERY, TR_SEEDED_IDS, TR_STATUS } from './transfer_receipt_seed'
+
+type Row = Record<string, unknown>
+const text = (value: unknown): string => (value === null || value === undefined ? '' : String(value))
+const rows = (value: unknown): Row[] => (Array.isArray(value) ? (value as Row[]) : [])
+const texts = (value: unknown): string[] => rows(value).map((entry) => text(entry))
+
+/** The transfer receipts of one data set, by id. */
+export interface TransferReceiptBook {
+  receipts: Map<string, Row>
+}
+
+const books = new WeakMap<DemoData, TransferReceiptBook>()
+
+export function transferReceiptBookOf(data: DemoData): TransferReceiptBook {
+  let book = books.get(data)
+  if (!book) {
+    const seeded = seededTransferReceipts(Date.now())
+    book = { receipts: new Map(seeded.map((row) => [text(row.id), row])) }
+    books.set(data, book)
+  }
+  return book
+}
+
+/** Why a receiving or a reversal is refused; the routes answer these as envelope failures. */
+export const TR_REFUSALS = {
+  unknown: { code: '530101', msg: 'The transfer receipt does not exist' },
+  status: { code: '530102', msg: 'The transfer receipt is not in a status that allows this' },
+  warehouse: { code: '530103', msg: 'Every line needs a receiving warehouse' },
+  overSent: { code: '530104', msg: 'A line receives more than was sent' },
+} as const
+export type TransferReceiptRefusal = (typeof TR_REFUSALS)[keyof typeof TR_REFUSALS]
+
+/** The date a list query filters by: "1" the receipt date, otherwise the transfer date. */
+const dateKeyOf = (dateType: unknown) => (text(dateType) === '1' ? 'docDate' : 'originalDocDate')
+
+function within(value: unknown, start: unknown, end: unknown): boolean {
+  if (start === undefined && end === undefined) return true
+  if (value === null || value === undefined) return false
+  const at = Number(value)
+  return (start === undefined || at >= Number(start)) && (end === undefined || at <= Number(end))
+}
+
+const contains = (value: unknown, part: unknown) =>
+  text(part) === '' || text(value).toLowerCase().includes(text(part).toLowerCase())
+const among = (value: unknown, chosen: unknown) =>
+  !Array.isArray(chosen) || chosen.length === 0 || texts(chosen).includes(text(value))
+
+/** Whether a receipt passes a list body's filters other than its status tab. */
+function matches(row: Row, body: Row): boolean {
+  const lines = rows(row.itemWapCOList)
+  const searchValue = body.searchValue
+  const search =
+    text(body.searchType) === '3'
+      ? lines.some((line) => contains(line.materialName, searchValue))
+      : contains(row.docNo, searchValue)
+  const senders = rows(body.supplyOrgCmdList).map((entry) => text(entry.supplyOrgId))
+  const materials = texts(body.materialIdArray)
+  return (
+    search &&
+    within(row[dateKeyOf(body.dateType)], body.dateStart, body.dateEnd) &&
+    contains(row.docNo, body.docNo) &&
+    contains(row.originalDocNos, body.purchaseNo) &&
+    contains(row.inventoryInNo, body.inventoryInNo) &&
+    among(row.docStatus, body.docStatusList) &&
+    among(row.deliveryMethod, body.deliveryMethods) &&
+    (senders.length === 0 || senders.includes(text(row.supplyOrgId))) &&
+    (materials.length === 0 || lines.some((line) => materials.includes(text(line.materialId)))) &&
+    (!Array.isArray(body.receiveWarehouseIds) ||
+      body.receiveWarehouseIds.length === 0 ||
+      lines.some((line) => among(line.receiveWarehouseId, body.receiveWarehouseIds)))
+  )
+}
+
+/** A list row: the receipt without its lines, with the material summary the cards show. */
+function listRowOf(row: Row): Row {
+  const { itemWapCOList, ...head } = row
+  return {
+    ...head,
+    pageItemWapCOList: rows(itemWapCOList).map((line) => ({
+      materialName: line.materialName,
+      receiveBizQty: line.receiveBizQty,
+    })),
+  }
+}
+
+const SORT_COLUMNS: Readonly<Record<string, string>> = { docNo: 'docNo', docDate: 'originalDocDate' }
+
+function sorted(found: Row[], orderItems: Row[]): Row[] {
+  const [order] = orderItems
+  if (!order) return found
+  const key = SORT_COLUMNS[text(order.column)] ?? 'docNo'
+  const sign = order.asc === true ? 1 : -1
+  return [...found].sort((a, b) => {
+    const [x, y] = [a[key], b[key]]
+    return sign * (typeof x === 'number' && typeof y === 'number' ? x - y : text(x).localeCompare(text(y)))
+  })
+}
+
+const sum = (found: Row[]) =>
+  Math.round(found.reduce((total, row) => total + Number(row.totalAmt), 0) * 100) / 100
+
+/**
+ * One page of the list: the filtered receipts of the status tab ("currentDocStatus"), sorted, after the
+ * row "lastDataId", with the counts of every tab over the same filters.
+ */
+export function transferReceiptPage(book: TransferReceiptBook, body: Row): Row {
+  const page = (body.page ?? {}) as Row
+  const filtered = [...book.receipts.values()].filter((row) => matches(row, body))
+  const tab = text(body.currentDocStatus)
+  const shown = sorted(
+    filtered.filter((row) => tab === '' || text(row.docStatus) === tab),
+    rows(page.orderItems),
+  )
+  const after = text(page.lastDataId)
+  const start = after === '' ? 0 : shown.findIndex((row) => text(row.id) === after) + 1
+  const size = Number(page.pageSize ?? 10) || 10
+  const waiting = filtered.filter((row) => text(row.docStatus) === TR_STATUS.waiting)
+  return {
+    list: shown.slice(start, start + size).map(listRowOf),
+    expand: {
+      totalCount: filtered.length,
+      totalAmt: sum(filtered),
+      currentTotalCount: shown.length,
+      currentTotalAmt: sum(shown),
+      waitReceivingCount: waiting.length,
+      receivedCount: filtered.length - waiting.length,
+    },
+  }
+}
+
+export function transferReceiptOf(book: TransferReceiptBook, id: unknown): Row | undefined {
+  const row = book.receipts.get(text(id))
+  return row ? structuredClone(row) : undefined
+}
+
+/**
+ * Receives a waiting receipt as the body says: each line's quantity (at most what was sent, unless the
+ * receipt is a direct delivery), warehouse and remark, the header's remark, attachments and date.
+ */
+export function receiveTransferReceipt(
+  book: TransferReceiptBook,
+  body: Row,
+): TransferReceiptRefusal | undefined {
+  const row = book.receipts.get(text(body.id))
+  if (!row) return TR_REFUSALS.unknown
+  if (text(row.docStatus) !== TR_STATUS.waiting) return TR_REFUSALS.status
+  const sent = rows(body.itemWapCmdList)
+  if (sent.some((line) => text(line.warehouseId) === '')) return TR_REFUSALS.warehouse
+  const lines = rows(row.itemWapCOList)
+  const capped = row.deliveryMethod !== TR_DELIVERY.direct
+  const received = lines.map((line) => {
+    const entry = sent.find((candidate) => text(candidate.id) === text(line.id))
+    return entry ? { line, entry } : { line, entry: undefined }
+  })
+  if (
+    capped &&
+    received.some(({ line, entry }) => entry && Number(entry.receiveBizQty) > Number(line.receiveBizQty))
+  )
+    return TR_REFUSALS.overSent
+  row.itemWapCOList = received.map(({ line, entry }) =>
+    entry
+      ? {
+          ...line,
+          receiveBizQty: Number(entry.receiveBizQty),
+          materialAmt: entry.materialAmt ?? line.materialAmt,
+          exclTaxAmt: entry.exclTaxAmt ?? line.exclTaxAmt,
+          receiveWarehouseId: entry.warehouseId,
+          receiveWarehouseName: entry.warehouseName,
+          remark: entry.remark ?? line.remark,
+        }
+      : line,
+  )
+  row.totalAmt =
+    Math.round(rows(row.itemWapCOList).reduce((total, line) => total + Number(line.materialAmt), 0) * 100) /
+    100
+  row.docStatus = TR_STATUS.received
+  row.docDate = Number(body.docDate) || Date.now()
+  row.remark = body.remark ?? row.remark
+  row.attachmentUrls = body.attachmentUrls ?? row.attachmentUrls
+  row.inventoryInNo = `IN-${text(row.docNo).slice(3)}`
+  return undefined
+}
+
+/**
+ * Reverses a received receipt: the materials that could not be taken back (none once it is done), or a
+ * refusal. The seeded refused receipt's stock has moved on, so its water is named.
+ */
+export function reverseTransferReceipt(
+  book: TransferReceiptBook,
+  id: unknown,
+): { refusal: TransferReceiptRefusal } | { blocked: string[] } {
+  const row = book.receipts.get(text(id))
+  if (!row) return { refusal: TR_REFUSALS.unknown }
+  if (text(row.docStatus) !== TR_STATUS.received) return { refusal: TR_REFUSALS.status }
+  if (text(row.id) === text(TR_SEEDED_IDS.refused))
+    return { blocked: rows(row.itemWapCOList).map((line) => text(line.materialName)) }
+  row.docStatus = TR_STATUS.waiting
+  row.docDate = null
+  row.inventoryInNo = ''
+  return { blocked: [] }
+}

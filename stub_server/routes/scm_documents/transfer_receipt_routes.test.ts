@@ -1,0 +1,136 @@
+import type { FastifyInstance } from 'fastify'
+import { beforeEach, describe, expect, it } from 'vitest'
+import { parseJson } from '../../json_body'
+import { createStubServer } from '../../server'
+import { postJson, type StubReply, signInByEmail } from '../../test_client'
+import { sessionRoutes } from '../session_routes'
+import { scmDocumentRoutes } from './index'
+import { TR_REFUSALS } from './transfer_receipt_book'
+import { TR_PATHS } from './transfer_receipt_routes'
+import { TR_SEEDED_IDS } from './transfer_receipt_seed'
+
+type Row = Record<string, unknown>
+// biome-ignore lint/suspicious/noExplicitAny: replies are read field by field
+type AnyReply = StubReply<any>
+
+let app: FastifyInstance
+let token: string
+const post = (url: string, body: unknown = {}) => postJson<AnyReply>(app, url, body, token)
+const findOne = async (id: bigint): Promise<AnyReply> => {
+  const reply = await app.inject({
+    method: 'GET',
+    url: `${TR_PATHS.detail}${id}`,
+    headers: { 'access-token': token },
+  })
+  return parseJson(reply.body) as AnyReply
+}
+
+beforeEach(async () => {
+  app = await createStubServer({ routes: [sessionRoutes, scmDocumentRoutes] })
+  token = await signInByEmail(app)
+})
+
+const DAY = 86_400_000
+const listBody = (extra: Row = {}) => ({
+  page: { pageSize: 10, orderItems: [{ column: 'docNo', asc: true }] },
+  dateType: '2',
+  dateStart: Date.now() - DAY,
+  dateEnd: Date.now() + DAY,
+  ...extra,
+})
+
+/** The receiving body of a receipt as loaded, with changes to its lines. */
+function receiveBody(receipt: Row, lineChanges: Row[] = []): Row {
+  return {
+    id: receipt.id,
+    docDate: Date.now(),
+    itemWapCmdList: (receipt.itemWapCOList as Row[]).map((line, index) => ({
+      id: line.id,
+      receiveBizQty: line.receiveBizQty,
+      warehouseId: line.receiveWarehouseId || 'W2',
+      warehouseName: line.receiveWarehouseName || 'Cold room',
+      ...lineChanges[index],
+    })),
+  }
+}
+
+describe('stand-in transfer receipts', () => {
+  it('pages by the last id, counts the tabs over the filters and narrows to a tab', async () => {
+    const first = (await post(TR_PATHS.list, listBody())).data
+    expect(first.list).toHaveLength(10)
+    const { expand } = first
+    expect(expand.waitReceivingCount + expand.receivedCount).toBe(expand.totalCount)
+    const second = (
+      await post(
+        TR_PATHS.list,
+        listBody({
+          page: { pageSize: 10, orderItems: [{ column: 'docNo', asc: true }], lastDataId: first.list[9].id },
+        }),
+      )
+    ).data
+    const seen = [...first.list, ...second.list].map((row: Row) => row.docNo)
+    expect(new Set(seen).size).toBe(expand.totalCount)
+    const waiting = (await post(TR_PATHS.list, listBody({ currentDocStatus: 1 }))).data
+    expect(waiting.list.every((row: Row) => row.docStatus === '1')).toBe(true)
+    expect(waiting.expand.currentTotalCount).toBe(expand.waitReceivingCount)
+    expect(waiting.expand.totalCount).toBe(expand.totalCount)
+    expect(first.list[0].pageItemWapCOList).toEqual([
+      { materialName: 'Mineral water', receiveBizQty: 5 },
+      { materialName: 'Soy sauce', receiveBizQty: 10 },
+    ])
+  })
+
+  it.each([
+    ['a document number', { searchType: '1', searchValue: 'tr-0002' }, ['TR-0002']],
+    ['a material', { searchType: '3', searchValue: 'WATER' }, ['TR-0001', 'TR-0003', 'TR-0004']],
+    [
+      'a sender',
+      { supplyOrgCmdList: [{ supplyOrgId: '2', supplyOrgType: '5' }] },
+      ['TR-0002', 'TR-0004', 'TR-0005', 'TR-0008', 'TR-0011'],
+    ],
+    ['a range before the transfers', { dateEnd: Date.now() - DAY / 2 }, []],
+  ])('filters by %s', async (_, filter, docNos) => {
+    const found = (await post(TR_PATHS.list, listBody(filter))).data
+    expect(found.list.map((row: Row) => row.docNo)).toEqual(docNos)
+  })
+
+  it('receives what the body says, once, and reverses a received receipt back to waiting', async () => {
+    const receipt = (await findOne(TR_SEEDED_IDS.waiting)).data
+    expect(String(receipt.id)).toBe(String(TR_SEEDED_IDS.waiting))
+    const reply = await post(TR_PATHS.receive, receiveBody(receipt, [{ receiveBizQty: 4 }]))
+    expect(reply.data).toBe(true)
+    const received = (await findOne(TR_SEEDED_IDS.waiting)).data
+    expect(received.docStatus).toBe('2')
+    expect(received.itemWapCOList.map((line: Row) => [line.receiveBizQty, line.receiveWarehouseId])).toEqual([
+      [4, 'W1'],
+      [10, 'W2'],
+    ])
+    expect((await post(TR_PATHS.receive, receiveBody(receipt))).code).toBe(TR_REFUSALS.status.code)
+    expect((await post(`${TR_PATHS.reverse}${TR_SEEDED_IDS.waiting}`)).data).toEqual([])
+    expect((await findOne(TR_SEEDED_IDS.waiting)).data.docStatus).toBe('1')
+  })
+
+  it.each([
+    ['more than was sent', TR_SEEDED_IDS.waiting, [{ receiveBizQty: 6 }], TR_REFUSALS.overSent.code],
+    [
+      'a line without a warehouse',
+      TR_SEEDED_IDS.waiting,
+      [{}, { warehouseId: '' }],
+      TR_REFUSALS.warehouse.code,
+    ],
+    ['a received receipt', TR_SEEDED_IDS.received, [], TR_REFUSALS.status.code],
+  ])('refuses to receive %s', async (_, id, changes, code) => {
+    const receipt = (await findOne(id)).data
+    expect((await post(TR_PATHS.receive, receiveBody(receipt, changes))).code).toBe(code)
+  })
+
+  it('takes more than was sent on a direct delivery', async () => {
+    const receipt = (await findOne(TR_SEEDED_IDS.direct)).data
+    expect((await post(TR_PATHS.receive, receiveBody(receipt, [{ receiveBizQty: 30 }]))).data).toBe(true)
+  })
+
+  it('names what it cannot take back when the stock has moved on, and keeps the receipt received', async () => {
+    expect((await post(`${TR_PATHS.reverse}${TR_SEEDED_IDS.refused}`)).data).toEqual(['Mineral water'])
+    expect((await findOne(TR_SEEDED_IDS.refused)).data.docStatus).toBe('2')
+  })
+})

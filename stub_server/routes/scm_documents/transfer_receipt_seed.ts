@@ -1,0 +1,178 @@
+// The demo chain's transfer receipts: stock sent to the shop by the central kitchen and the east
+// warehouse, waiting for receipt or received. Kinds are the back end's: receipt and line ids are 64-bit
+// numbers, master-data ids texts, dates epoch milliseconds, amounts and quantities numbers, the status a
+// text and the delivery method an integer. Materials, units, taxes and warehouses are the purchase
+// orders' and the widgets' own.
+
+import { SCM_WAREHOUSES } from '../scm_widget_seed'
+import { PO_BOXED, PO_PRICE_TAX, PO_SINGLE } from './purchase_order_seed'
+
+type Row = Record<string, unknown>
+
+export const TR_STATUS = { waiting: '1', received: '2' } as const
+/** Delivery methods: 3 direct delivery (no cap on the receive quantity), 6 transfer. */
+export const TR_DELIVERY = { direct: 3, transfer: 6 } as const
+
+/** Ids of the receipts the tests and journeys open. */
+export const TR_SEEDED_IDS = {
+  /** Waiting, two lines, the second without a receiving warehouse. */
+  waiting: 1880000000000000101n,
+  /** Received; its reversal goes through. */
+  received: 1880000000000000102n,
+  /** Received; the server refuses to reverse it (the stock has moved on). */
+  refused: 1880000000000000103n,
+  /** Waiting, a direct delivery. */
+  direct: 1880000000000000104n,
+} as const
+
+const SENDERS = {
+  kitchen: { supplyOrgId: '1', supplyOrgName: 'Central Kitchen', supplyWarehouseName: 'Kitchen store' },
+  east: { supplyOrgId: '2', supplyOrgName: 'East Warehouse', supplyWarehouseName: 'East main' },
+  // an older receipt names its sender only as a supplier
+  legacy: { supplyOrgId: '', supplierName: 'Harbour Seafood Co.', supplyWarehouseName: 'Dock 3' },
+} as const
+
+const round2 = (value: number) => Math.round(value * 100) / 100
+
+interface LineSeed {
+  material: Row
+  qty: number
+  price: number
+  warehouse?: string
+}
+
+let nextLineId = 1880000000000005000n
+
+/** A receipt line priced with VAT 13 % included, received into its warehouse (none: the shop chooses). */
+function lineOf(seed: LineSeed): Row {
+  const material = seed.material.material as Row
+  const amount = round2(seed.qty * seed.price)
+  const exclAmount = round2(amount / (1 + PO_PRICE_TAX.taxValue))
+  const warehouse = SCM_WAREHOUSES.find((row) => row.id === seed.warehouse)
+  const box = `${material.ownerMaterialId}-box`
+  return {
+    id: nextLineId++,
+    materialCO: {
+      material,
+      materialUnitList: seed.material.materialUnitList,
+      materialTaxList: [PO_PRICE_TAX],
+      imgList: [],
+    },
+    materialId: material.ownerMaterialId,
+    materialName: material.materialName,
+    materialCode: material.materialCode,
+    materialSpec: material.spec,
+    bizUnitId: box,
+    bizUnitName: 'box',
+    stdUnitName: 'pc',
+    auxiliaryUnitId: null,
+    auxiliaryUnitName: '',
+    receiveAuxiliaryQty: 0,
+    receiveBizQty: seed.qty,
+    receiveBizPrice: seed.price,
+    exclTaxReceiveBizPrice: round2(seed.price / (1 + PO_PRICE_TAX.taxValue)),
+    materialAmt: amount,
+    exclTaxAmt: exclAmount,
+    priceTaxRate: PO_PRICE_TAX.taxValue,
+    priceTaxAmt: round2(amount - exclAmount),
+    unitTaxValue: 0,
+    unitTaxAmt: 0,
+    taxAmt: round2(amount - exclAmount),
+    priceTaxRateTaxCOList: [{ ...PO_PRICE_TAX, taxId: PO_PRICE_TAX.id }],
+    unitTaxValueTaxCOList: [],
+    receiveWarehouseId: warehouse?.id ?? '',
+    receiveWarehouseName: warehouse?.warehouseName ?? '',
+    remark: '',
+  }
+}
+
+interface ReceiptSeed {
+  id: bigint
+  status: string
+  sender: Row
+  lines: LineSeed[]
+  /** Minutes before now that the transfer was made. */
+  minutesAgo: number
+  deliveryMethod?: number
+}
+
+function receiptOf(seed: ReceiptSeed, index: number, now: number): Row {
+  const items = seed.lines.map(lineOf)
+  const made = now - seed.minutesAgo * 60_000
+  const no = String(index + 1).padStart(4, '0')
+  return {
+    id: seed.id,
+    docNo: `TR-${no}`,
+    docStatus: seed.status,
+    docDate: seed.status === TR_STATUS.received ? made + 30_000 : null,
+    originalDocDate: made,
+    ...seed.sender,
+    originalDocNos: `TO-${no}`,
+    inventoryInNo: seed.status === TR_STATUS.received ? `IN-${no}` : '',
+    orgName: 'Main store room',
+    deliveryMethod: seed.deliveryMethod ?? TR_DELIVERY.transfer,
+    remark: '',
+    attachmentUrls: [],
+    totalAmt: round2(items.reduce((sum, line) => sum + Number(line.materialAmt), 0)),
+    itemWapCOList: items,
+  }
+}
+
+const water = (qty: number, warehouse?: string): LineSeed => ({
+  material: PO_BOXED,
+  qty,
+  price: 24,
+  warehouse,
+})
+const sauce = (qty: number, warehouse?: string): LineSeed => ({
+  material: PO_SINGLE,
+  qty,
+  price: 11.3,
+  warehouse,
+})
+
+/**
+ * The seeded receipts, newest first: four named ones, then eight older ones, so the list has a second
+ * page and its tabs have counts of both kinds.
+ */
+export function seededTransferReceipts(now: number): Row[] {
+  const named: ReceiptSeed[] = [
+    {
+      id: TR_SEEDED_IDS.waiting,
+      status: TR_STATUS.waiting,
+      sender: SENDERS.kitchen,
+      lines: [water(5, 'W1'), sauce(10)],
+      minutesAgo: 1,
+    },
+    {
+      id: TR_SEEDED_IDS.received,
+      status: TR_STATUS.received,
+      sender: SENDERS.east,
+      lines: [sauce(4, 'W2')],
+      minutesAgo: 2,
+    },
+    {
+      id: TR_SEEDED_IDS.refused,
+      status: TR_STATUS.received,
+      sender: SENDERS.legacy,
+      lines: [water(2, 'W1')],
+      minutesAgo: 3,
+    },
+    {
+      id: TR_SEEDED_IDS.direct,
+      status: TR_STATUS.waiting,
+      sender: SENDERS.east,
+      lines: [water(3, 'W1')],
+      minutesAgo: 4,
+      deliveryMethod: TR_DELIVERY.direct,
+    },
+  ]
+  const older: ReceiptSeed[] = Array.from({ length: 8 }, (_, index) => ({
+    id: TR_SEEDED_IDS.direct + 1n + BigInt(index),
+    status: index % 2 === 0 ? TR_STATUS.received : TR_STATUS.waiting,
+    sender: index % 3 === 0 ? SENDERS.east : SENDERS.kitchen,
+    lines: [sauce(index + 1, 'W1')],
+    minutesAgo: 5 + index,
+  }))
+  return [...named, ...older].map((seed, index) => receiptOf(seed, index, now))
+}
