@@ -32,6 +32,7 @@ export const SCM_ROUTE_PAGES: Readonly<Record<string, () => Promise<ScmPageModul
   ScmPurchaseTemplateListPage: () => import('../pages/purchase_template/scm_purchase_template_list_page'),
   ScmPurchaseDocSplitOrdersPage: () =>
     import('../pages/purchase_doc/split_orders/scm_purchase_doc_split_orders_page'),
+  ScmNewReceiptDetail: () => import('../pages/receipt_doc/new_receipt/edit/view/scm_new_receipt_detail'),
 }
 
 /** How an address treats a built page's arguments, by page class, where it is not the plain default. */
@@ -44,4 +45,6 @@ export const SCM_ROUTE_OPTIONS: Readonly<
   ScmPurchaseTemplateListPage: { keepArgsOutOfUrl: true },
   // the server gives the split orders once: a reload shows the ones its history entry kept
   ScmPurchaseDocSplitOrdersPage: { keepArgsOutOfUrl: true, keepArgsInHistory: true },
+  // the supplier row carries the list's days as dates: a reload shows what its history entry kept
+  ScmNewReceiptDetail: { keepArgsOutOfUrl: true, keepArgsInHistory: true },
 }

@@ -2,6 +2,7 @@ import type { RouteModule } from '../../server'
 import { purchaseOrderListRoutes } from './purchase_order_list_routes'
 import { purchaseOrderRoutes } from './purchase_order_routes'
 import { purchaseOrderStartRoutes } from './purchase_order_start_routes'
+import { receiptMergeRoutes } from './receipt_merge_routes'
 import { receiptRoutes } from './receipt_routes'
 import { transferReceiptRoutes } from './transfer_receipt_routes'
 
@@ -16,6 +17,7 @@ const DOCUMENT_KINDS: readonly RouteModule[] = [
   purchaseOrderListRoutes,
   purchaseOrderStartRoutes,
   receiptRoutes,
+  receiptMergeRoutes,
   transferReceiptRoutes,
 ]
 

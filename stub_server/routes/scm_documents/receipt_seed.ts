@@ -339,12 +339,26 @@ export const RECEIPT_BIZ_OBJECTS: Readonly<Record<string, Row>> = {
         code: 'EnumReceiptStatus',
         fieldEnumValueCOList: [enumValue('1', '待收货', 'Waiting'), enumValue('2', '已收货', 'Received')],
       },
+      // the merged receiving list's date types
+      {
+        code: 'EnumReceiptDateTypeNew',
+        fieldEnumValueCOList: [
+          enumValue('2', '采购日期', 'Purchase date'),
+          enumValue('3', '到货日期', 'Arrival date'),
+        ],
+      },
     ],
   },
   BizPurchaseReceiptItem: {
     code: 'BizPurchaseReceiptItem',
     objectFieldMetadataList: [
       field('purchaseQty', '收货数量', 'Received quantity'),
+      // the merged receiving table's columns
+      field('materialName', '物料', 'Material'),
+      field('receipt', '收货', 'Received'),
+      field('deliver', '发货', 'Delivered'),
+      field('purchase', '订货', 'Ordered'),
+      field('warehouseName', '仓库', 'Warehouse'),
       field('auxiliaryQty', '辅助数量', 'Auxiliary quantity'),
       field('materialPrice', '含税单价', 'Price incl. tax'),
       field('materialAmt', '含税金额', 'Amount incl. tax'),

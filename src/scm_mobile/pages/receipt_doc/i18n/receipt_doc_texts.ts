@@ -6,6 +6,21 @@ import { scmTr } from '@/scm_mobile/locales/scm_translations'
 export const RECEIPT_DOC_TEXT_ROWS = [
   ['purchase.confirmReceipt', '确认收货', 'Confirm receipt'],
   ['mobile.cancel.receipt', '取消收货', 'Cancel receipt'],
+  // merged receiving of one supplier and its supplier list
+  ['receipt.merge.receiveQty', '收货数量', 'Received quantity'],
+  ['receipt.merge.chooseDate', '选择入库日期', 'Choose the stock-in date'],
+  ['receipt.merge.stockInDate', '入库日期', 'Stock-in date'],
+  ['receipt.merge.done', '收货完成', 'Receive'],
+  ['costed.reference.unit', '参考单价', 'Reference price'],
+  ['costed.reference.amount', '参考金额', 'Reference amount'],
+  ['mobile.common', '共', 'In all'],
+  ['mobile.types', '种', 'kinds'],
+  ['mobile.total', '合计', 'Total'],
+  ['order.receiving.date', '到货日期', 'Arrival date'],
+  ['order.purchase.date', '采购日期', 'Purchase date'],
+  ['ascending.supplier.name', '供应商名称升序', 'Supplier name A to Z'],
+  ['supplier.name.descending', '供应商名称降序', 'Supplier name Z to A'],
+  ['account.supplier.name.title', '供应商名称', 'Supplier name'],
 ] as const satisfies ReadonlyArray<readonly [key: string, zhCn: string, enUs: string]>
 
 export type ReceiptDocTextKey = (typeof RECEIPT_DOC_TEXT_ROWS)[number][0]

@@ -1,0 +1,217 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import type { JsonMap } from '@/platform/json_scalars'
+import { ScmBizObjects, ScmBizObjectUtil } from '@/scm_mobile/biz_objects/scm_biz_objects'
+import { ScmApiUrls, ScmReceiptApiUrls } from '@/scm_mobile/constants/scm_api_urls'
+import { setScmHost } from '@/scm_mobile/scm_host'
+import { installFakeScmHost } from '@/scm_mobile/test_support/fake_scm_host'
+import { resetScmModule } from '@/scm_mobile/test_support/scm_test_kit'
+import type { NewReceiptUi } from './new_receipt_ui_port'
+import { ScmNewReceiptDocController } from './scm_new_receipt_doc_controller'
+
+const row = (id: string, extra: JsonMap = {}): JsonMap => ({
+  id,
+  idsStr: `${id}-lines`,
+  materialId: id,
+  materialName: `Material ${id}`,
+  materialCO: { material: { ownerMaterialId: id }, materialUnitList: [] },
+  deliveryBizQty: 5,
+  receiveBizQty: 5,
+  receiveBizPrice: 2,
+  deliveryMethod: 1,
+  receiveWarehouseId: 'W1',
+  receiveWarehouseName: 'Main',
+  ...extra,
+})
+
+interface Sent {
+  url: string
+  body: JsonMap
+}
+
+/** The stand-in of one test: replies by path, rule pages held until the test lets them go. */
+function server(rows: JsonMap[]) {
+  const sent: Sent[] = []
+  const rulePages: Array<(reply: unknown) => void> = []
+  const replies: Record<string, (body: JsonMap) => unknown> = {
+    [ScmReceiptApiUrls.receiptMergeMaterialsQuery]: () => ({ itemWapCOList: rows }),
+    [ScmReceiptApiUrls.receivingMerge]: () => true,
+  }
+  const post = (url: string, body: JsonMap) => {
+    sent.push({ url, body })
+    if (url === ScmApiUrls.receiptQueryPageByOrg)
+      return new Promise<unknown>((answer) => rulePages.push(answer))
+    return Promise.resolve(replies[url]?.(body))
+  }
+  return { sent, rulePages, replies, post, urls: () => sent.map((each) => each.url) }
+}
+
+function recordingUi(dateAnswer: () => JsonMap | undefined) {
+  const said: string[] = []
+  const ui: NewReceiptUi = {
+    info: (text) => void said.push(`info:${text}`),
+    error: (text) => void said.push(`error:${text}`),
+    success: (text) => void said.push(`success:${text}`),
+    chooseReceiptDate: async () => dateAnswer(),
+  }
+  return { said, ui }
+}
+
+const supplierRow = {
+  supplyOrgName: 'Harbour',
+  supplyOrgId: 'S1',
+  supplyOrgType: '100',
+  dateType: { value: '2' },
+}
+const flush = () => new Promise((resolve) => setTimeout(resolve, 0))
+
+beforeEach(() => {
+  resetScmModule()
+  installFakeScmHost()
+  vi.spyOn(ScmBizObjectUtil, 'findBizObject').mockResolvedValue(ScmBizObjects.receiptDoc)
+})
+
+afterEach(() => {
+  vi.restoreAllMocks()
+  setScmHost(undefined)
+})
+
+async function opened(rows: JsonMap[], dateAnswer: () => JsonMap | undefined = () => ({ remark: 'ok' })) {
+  const stand = server(rows)
+  const { said, ui } = recordingUi(dateAnswer)
+  const controller = new ScmNewReceiptDocController({ ui, post: stand.post })
+  await controller.open(supplierRow)
+  return { controller, stand, said }
+}
+
+describe('merged receiving of one supplier', () => {
+  it('queries the supplier’s pending rows and sums what they receive', async () => {
+    const { controller, stand } = await opened([
+      row('A'),
+      row('B', { receiveBizQty: '1.5', receiveBizPrice: 3 }),
+    ])
+    expect(stand.sent[0].body).toMatchObject({
+      currentDocStatus: '1',
+      dateType: '2',
+      supplyOrgCmdList: [{ supplyOrgId: 'S1', supplyOrgType: '100' }],
+    })
+    expect(controller.state).toMatchObject({
+      supplierName: 'Harbour',
+      totalCount: 2,
+      totalQty: 6.5,
+      totalAmount: 14.5,
+    })
+  })
+
+  it('applies a late rule reply to the rows on show: edits stay, the named material locks', async () => {
+    const { controller, stand } = await opened([row('A'), row('B')])
+    const [first] = controller.state.rows
+    controller.startEdit()
+    controller.editQuantity(first, 3)
+    controller.commitEdit(first)
+    // the rules come over two pages: ten rules on the first, one more on the second
+    const tenRules = Array.from({ length: 10 }, (_, n) => ({ materialList: [{ materialId: `X${n}` }] }))
+    stand.rulePages.shift()?.({ list: tenRules })
+    await flush()
+    stand.rulePages.shift()?.({ list: [{ materialList: [{ materialId: 'A' }] }] })
+    await flush()
+    expect(
+      stand.sent
+        .filter((each) => each.url === ScmApiUrls.receiptQueryPageByOrg)
+        .map((each) => each.body.pager),
+    ).toEqual([
+      { pageNo: 1, pageSize: 10 },
+      { pageNo: 2, pageSize: 10 },
+    ])
+    expect(controller.state.receiveRuleMaterialIds).toContain('A')
+    expect(controller.state.rows[0]).toMatchObject({ receiveBizQty: 3, taxIncludedAmt: 6 })
+    expect(controller.state.totalQty).toBe(8)
+  })
+
+  it('keeps the rules it had when the organisation has none', async () => {
+    const { controller, stand } = await opened([row('A')])
+    controller.state.receiveRuleMaterialIds = ['Z']
+    stand.rulePages.shift()?.({ list: [] })
+    await flush()
+    expect(controller.state.receiveRuleMaterialIds).toEqual(['Z'])
+  })
+
+  it('asks for no rules when no row comes by unified distribution', async () => {
+    const { stand } = await opened([row('A', { deliveryMethod: 3 })])
+    expect(stand.urls()).not.toContain(ScmApiUrls.receiptQueryPageByOrg)
+  })
+
+  it('refuses a confirmation while a row has no warehouse, and sends nothing', async () => {
+    const { controller, stand, said } = await opened([row('A'), row('B', { receiveWarehouseName: null })])
+    await controller.confirmReceipt()
+    expect(said).toEqual(['info:SupplyChain.common.selectWarehouse'])
+    expect(stand.urls()).not.toContain(ScmReceiptApiUrls.receivingMerge)
+  })
+
+  it('only closes the date modal on Cancel: the edits stay and nothing is sent or read again', async () => {
+    const { controller, stand } = await opened([row('A')], () => undefined)
+    const [first] = controller.state.rows
+    controller.editQuantity(first, 2)
+    controller.commitEdit(first)
+    const queries = stand.sent.length
+    await controller.confirmReceipt()
+    expect(stand.sent.length).toBe(queries)
+    expect(controller.state.rows[0].receiveBizQty).toBe(2)
+    expect(controller.state.isSubmitting).toBe(false)
+  })
+
+  it('receives once with the date form’s values, then reads the rows again', async () => {
+    const { controller, stand, said } = await opened([row('A', { receiveBizQty: 4 })], () => ({
+      docDate: '1780000000000',
+      remark: 'by the back door',
+    }))
+    const sending = controller.confirmReceipt()
+    // a second tap while the first is under way
+    const again = controller.confirmReceipt()
+    await Promise.all([sending, again])
+    await flush()
+    const merges = stand.sent.filter((each) => each.url === ScmReceiptApiUrls.receivingMerge)
+    expect(merges).toHaveLength(1)
+    expect(merges[0].body).toMatchObject({
+      docDate: '1780000000000',
+      remark: 'by the back door',
+      isEnd: 1,
+      itemWapCmdList: [{ idsStr: 'A-lines', warehouseId: 'W1', receiveBizQty: 4 }],
+    })
+    expect(said).toEqual(['success:SupplyChain.common.OperateSuccessfully'])
+    expect(stand.urls().filter((url) => url === ScmReceiptApiUrls.receiptMergeMaterialsQuery)).toHaveLength(2)
+    expect(controller.state.isSubmitting).toBe(false)
+  })
+
+  it.each([
+    ['its message', { success: false, msg: 'period closed' }, 'error:period closed'],
+    ['a failure without one', null, 'error:SupplyChain.common.OperateFailed'],
+  ])('says %s when the receiving is not done, and lets the user try again', async (_, reply, toast) => {
+    const { controller, stand, said } = await opened([row('A')])
+    stand.replies[ScmReceiptApiUrls.receivingMerge] = () => reply
+    await controller.confirmReceipt()
+    expect(said).toEqual([toast])
+    expect(controller.state.isSubmitting).toBe(false)
+  })
+
+  it('keeps its rows when a query fails, and says so', async () => {
+    const { controller, stand, said } = await opened([row('A')])
+    stand.replies[ScmReceiptApiUrls.receiptMergeMaterialsQuery] = () => 'not a map'
+    controller.setSelectedTab('received')
+    await flush()
+    expect(stand.sent.at(-1)?.body.currentDocStatus).toBe('2')
+    expect(controller.state.rows.map((each) => each.id)).toEqual(['A'])
+    expect(said).toEqual(['error:SupplyChain.common.dataLoadErrorRetry'])
+  })
+
+  it('shows every row again after an edit made under a search, the search text staying', async () => {
+    const { controller } = await opened([row('A'), row('B')])
+    controller.setSearch('material b')
+    const [shown] = controller.state.shownRows
+    expect(shown.id).toBe('B')
+    controller.editWarehouse({ id: 'W2', warehouseName: 'Cold room' })
+    controller.commitEdit(shown)
+    expect(controller.state.shownRows.map((each) => each.id)).toEqual(['A', 'B'])
+    expect(controller.state.rows[1].warehouseCO).toEqual({ id: 'W2', warehouseName: 'Cold room' })
+    expect(controller.searchText).toBe('material b')
+  })
+})

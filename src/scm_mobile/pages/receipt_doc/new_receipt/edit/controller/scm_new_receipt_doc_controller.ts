@@ -1,0 +1,267 @@
+import { action, makeObservable, observable, runInAction } from 'mobx'
+import { Get } from '@/platform/controller_container'
+import { isJsonMap, type JsonMap, textForm } from '@/platform/json_scalars'
+import { NumberedLoad } from '@/platform/numbered_load'
+import { ScmApiUrls, ScmReceiptApiUrls } from '@/scm_mobile/constants/scm_api_urls'
+import { ScmContextController } from '@/scm_mobile/controllers/scm_context_controller'
+import { scmTr } from '@/scm_mobile/locales/scm_translations'
+import { currentScmParams } from '@/scm_mobile/models/scm_params_source'
+import { ScmLoggerUtil } from '@/scm_mobile/utils/logger/scm_logger_util'
+import { ScmCancelToken } from '@/scm_mobile/utils/request/scm_cancel_token'
+import { scmOperationSucceeded } from '@/scm_mobile/utils/request/scm_operation_reply'
+import { scmRequestUtil } from '@/scm_mobile/utils/request/scm_request_util'
+import { ScmFormKey } from '@/scm_mobile/widgets/form_items/scm_form_key'
+import { scmContextReady } from '../../../../purchase_doc/list/scm_context_ready'
+import { ScmNewReciptTableDocState } from '../state/scm_new_recipt_table_doc_state'
+import {
+  amountOf,
+  listedRows,
+  mergedRowOf,
+  mergeQueryPayload,
+  receivingMergeBody,
+  replyRowsOf,
+  rowWithoutWarehouse,
+  setSnapshotQuery,
+  withSetItems,
+} from './new_receipt_rows'
+import type { NewReceiptUi } from './new_receipt_ui_port'
+import { readReceiveRuleMaterialIds } from './receive_rule_material_ids'
+
+/** The tag the merged receiving page finds its controller under. */
+export const SCM_NEW_RECEIPT_DOC_CONTROLLER_TAG = 'ScmNewReceiptDocControllerSingletonTags'
+
+export type NewReceiptPost = (url: string, data: JsonMap, cancelToken?: ScmCancelToken) => Promise<unknown>
+
+const postThroughModule: NewReceiptPost = (url, data, cancelToken) =>
+  scmRequestUtil().post(url, { data, cancelToken })
+
+const text = (value: unknown): string => (value === undefined || value === null ? '' : textForm(value))
+
+/** A summary of the rows a query gave. */
+export interface NewReceiptSummary {
+  data: JsonMap[]
+  totalCount: number
+  totalAmount: number
+}
+
+/**
+ * Merged receiving of one supplier: the rows merged per material over its waiting receipts, their
+ * edits in the row sheet, and one receivingMerge for all of them. Toasts and the date modal go through
+ * `ui`, loaded with the first that needs it.
+ */
+export class ScmNewReceiptDocController {
+  readonly state = new ScmNewReciptTableDocState()
+  scmContext: ScmContextController | undefined = undefined
+  searchText = ''
+  private readonly rowLoad = new NumberedLoad()
+  private uiPort: NewReceiptUi | undefined
+
+  constructor(
+    options: { ui?: NewReceiptUi; post?: NewReceiptPost } = {},
+    private readonly post: NewReceiptPost = options.post ?? postThroughModule,
+  ) {
+    this.uiPort = options.ui
+    makeObservable(this, { searchText: observable, setSearch: action, setSelectedTab: action })
+  }
+
+  /** The registered controller, or a fresh one registered now (which starts its init). */
+  static getSingleton(): ScmNewReceiptDocController {
+    if (Get.isRegistered(ScmNewReceiptDocController, SCM_NEW_RECEIPT_DOC_CONTROLLER_TAG))
+      return Get.find(ScmNewReceiptDocController, SCM_NEW_RECEIPT_DOC_CONTROLLER_TAG)
+    return Get.put(new ScmNewReceiptDocController(), { tag: SCM_NEW_RECEIPT_DOC_CONTROLLER_TAG })
+  }
+
+  static discardInstance(): void {
+    Get.delete(ScmNewReceiptDocController, { tag: SCM_NEW_RECEIPT_DOC_CONTROLLER_TAG })
+  }
+
+  onInit(): void {
+    if (Get.isRegistered(ScmContextController)) this.scmContext = Get.find(ScmContextController)
+    void this._init()
+  }
+
+  onClose(): void {
+    this.rowLoad.cancel()
+  }
+
+  async _init(): Promise<void> {
+    await scmContextReady()
+    await this.state.init()
+    runInAction(() => {
+      this.state.dropShipReceiveEnabled = currentScmParams().isDropShipReceive()
+      this.state.isInitialized = true
+    })
+  }
+
+  async ui(): Promise<NewReceiptUi> {
+    this.uiPort ??= (await import('../view/new_receipt_ui')).newReceiptUi
+    return this.uiPort
+  }
+
+  /** The page's start: the supplier row of the merged list (with its filters) names what to query. */
+  async open(row: unknown): Promise<void> {
+    if (!isJsonMap(row)) return
+    const dateType = isJsonMap(row.dateType) ? row.dateType.value : row.dateType
+    runInAction(() => {
+      this.state.supplierName = text(row.supplyOrgName)
+      this.state.queryFilter = {
+        docDate: row.docDate,
+        currentDocStatus: '1',
+        dateType,
+        supplyOrgCmdList: [{ supplyOrgId: row.supplyOrgId, supplyOrgType: row.supplyOrgType }],
+      }
+    })
+    // a reload opens the page before the module's context has its organisation
+    await scmContextReady()
+    await this.requestDocReceiptDetail()
+  }
+
+  getQueryPayload(now: Date = new Date()): JsonMap {
+    return mergeQueryPayload(this.state.queryFilter, now)
+  }
+
+  /** The merged rows of the filter; a failure says so and keeps the rows on show. */
+  async requestDocReceiptDetail(): Promise<NewReceiptSummary | undefined> {
+    const load = this.rowLoad.start()
+    try {
+      const reply = await this.post(
+        ScmReceiptApiUrls.receiptMergeMaterialsQuery,
+        this.getQueryPayload(),
+        new ScmCancelToken(load.signal),
+      )
+      if (!isJsonMap(reply)) throw new Error('the merged rows reply is not a map')
+      const summary = await this.updateStateFromResponse(reply, () => this.rowLoad.isCurrent(load))
+      this.rowLoad.settle(load, true)
+      return summary
+    } catch (error) {
+      if (!this.rowLoad.settle(load, false)) return undefined
+      void ScmLoggerUtil.e(`物料明细获取数据异常: ${String(error)}`)
+      ;(await this.ui()).error(scmTr('SupplyChain.common.dataLoadErrorRetry'))
+      return undefined
+    }
+  }
+
+  /** Rows from a reply: set rows take their snapshot's items, set parts are left out. */
+  async updateStateFromResponse(
+    reply: JsonMap,
+    isCurrent: () => boolean = () => true,
+  ): Promise<NewReceiptSummary> {
+    let rows = replyRowsOf(reply)
+    const snapshotQuery = setSnapshotQuery(rows)
+    if (snapshotQuery)
+      rows = withSetItems(rows, await this.post(ScmApiUrls.queryMaterialSetSnapshot, snapshotQuery))
+    const parsed = listedRows(rows).map((row) => mergedRowOf(row, new ScmFormKey()))
+    if (!isCurrent()) return { data: [], totalCount: 0, totalAmount: 0 }
+    if (parsed.some((row) => text(row.deliveryMethod) === '1')) void this.getReceiptRuleslist()
+    runInAction(() => {
+      this.state.rows = parsed
+      this.state.updateSummary()
+    })
+    return { data: parsed, totalCount: this.state.totalCount, totalAmount: this.state.totalAmount }
+  }
+
+  /**
+   * The materials of the organisation's receive rules, over every page. A late reply only names the
+   * materials whose quantity is locked: the rows on show, edits included, stay as they are.
+   */
+  async getReceiptRuleslist(): Promise<void> {
+    const orgId = this.scmContext?.currentOrg.orgId
+    try {
+      const ids = await readReceiveRuleMaterialIds(
+        (body) => this.post(ScmApiUrls.receiptQueryPageByOrg, body),
+        orgId === undefined || orgId === null ? [] : [orgId],
+      )
+      if (ids !== undefined) runInAction(() => (this.state.receiveRuleMaterialIds = ids))
+    } catch {
+      // the request layer has said why; the rules stay as they were
+    }
+  }
+
+  setSelectedTab(value: string): void {
+    this.state.selectedTab = value
+    this.state.queryFilter = { ...this.state.queryFilter, currentDocStatus: value === 'pending' ? '1' : '2' }
+    void this.requestDocReceiptDetail()
+  }
+
+  setSearch(text: string): void {
+    this.searchText = text
+    this.state.tableFilter = text
+  }
+
+  submitSearch(text: string | undefined): void {
+    this.setSearch(text ?? '')
+  }
+
+  /** A row's sheet opens with no pending edit. */
+  startEdit(): void {
+    this.state.pendingEdit = {}
+  }
+
+  editWarehouse(warehouse: unknown): void {
+    this.state.pendingEdit = { ...this.state.pendingEdit, warehouseCO: warehouse }
+  }
+
+  /** A new quantity for the row in the sheet; gives the amount it makes at the row's price. */
+  editQuantity(row: JsonMap, quantity: unknown): number {
+    const amount = amountOf(row.materialPrice, quantity)
+    this.state.pendingEdit = { ...this.state.pendingEdit, receiveBizQty: quantity, taxIncludedAmt: amount }
+    return amount
+  }
+
+  /** OK in the sheet: the pending edit lands on the row (found by its form key), and the table shows every row. */
+  commitEdit(row: JsonMap): void {
+    const edited = { ...row, ...this.state.pendingEdit }
+    runInAction(() => {
+      this.state.rows = this.state.rows.map((each) => (each._formKey === row._formKey ? edited : each))
+      this.state.tableFilter = ''
+      this.state.pendingEdit = {}
+      this.state.updateSummary()
+    })
+  }
+
+  cancelEdit(): void {
+    this.state.pendingEdit = {}
+  }
+
+  /**
+   * Confirm receipt: every row needs a warehouse; then the date modal. Cancel only closes it (the
+   * edits stay); "收货完成" sends the merged receiving once, whatever is tapped meanwhile.
+   */
+  async confirmReceipt(): Promise<void> {
+    const { state } = this
+    if (state.isSubmitting || state.rows.length === 0) return
+    const ui = await this.ui()
+    if (rowWithoutWarehouse(state.rows)) {
+      ui.info(scmTr('SupplyChain.common.selectWarehouse'))
+      return
+    }
+    const values = await ui.chooseReceiptDate(state)
+    if (values === undefined || state.isSubmitting) return
+    runInAction(() => {
+      state.updateDocData(values)
+      state.isSubmitting = true
+    })
+    await this.receiptSubmit(receivingMergeBody(state.rows, state.receiptFormData))
+  }
+
+  /** Sends the merged receiving; on success the rows are read again. */
+  async receiptSubmit(body: JsonMap): Promise<void> {
+    let reply: unknown
+    try {
+      reply = await this.post(ScmReceiptApiUrls.receivingMerge, body)
+    } catch {
+      // the request layer has said why
+      runInAction(() => (this.state.isSubmitting = false))
+      return
+    }
+    runInAction(() => (this.state.isSubmitting = false))
+    const ui = await this.ui()
+    if (!scmOperationSucceeded(reply)) {
+      const msg = isJsonMap(reply) ? text(reply.msg) : ''
+      ui.error(msg !== '' ? msg : scmTr('SupplyChain.common.OperateFailed'))
+      return
+    }
+    ui.success(scmTr('SupplyChain.common.OperateSuccessfully'))
+    void this.requestDocReceiptDetail()
+  }
+}

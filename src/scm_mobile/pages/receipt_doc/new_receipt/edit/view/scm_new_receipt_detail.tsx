@@ -1,0 +1,214 @@
+import { SpinLoading } from 'antd-mobile'
+import { observer } from 'mobx-react-lite'
+import { useEffect, useMemo, useRef } from 'react'
+import { MorvColors } from '@/packages/morv_ui_kit/theme/morv_colors'
+import { Get } from '@/platform/controller_container'
+import { type JsonMap, textForm } from '@/platform/json_scalars'
+import type { RouteArgs } from '@/platform/navigator/route_types'
+import { ScmContextController } from '@/scm_mobile/controllers/scm_context_controller'
+import { scmTr } from '@/scm_mobile/locales/scm_translations'
+import { currentScmParams } from '@/scm_mobile/models/scm_params_source'
+import { ScmAmountText } from '@/scm_mobile/widgets/biz/scm_money_texts'
+import { ScmTable, type ScmTableHandle } from '@/scm_mobile/widgets/biz/table/scm_table'
+import { ScmDataFormatter, ScmTableColumn } from '@/scm_mobile/widgets/biz/table/scm_table_column'
+import { MASKED_TEXT } from '@/scm_mobile/widgets/form_items/scm_form_item_wrapper'
+import { ScmBasePage } from '@/scm_mobile/widgets/general/scm_base_page'
+import { ScmBottomBar } from '@/scm_mobile/widgets/general/scm_bottom_bar'
+import { ScmButton, ScmButtonTypeEnum, ScmWidgetSizeEnum } from '@/scm_mobile/widgets/general/scm_button'
+import { ScmPageContainer } from '@/scm_mobile/widgets/general/scm_page_container'
+import { ScmSearchBar } from '@/scm_mobile/widgets/general/scm_search_bar'
+import { ScmTabBar } from '@/scm_mobile/widgets/general/scm_tab_bar'
+import { RECEIPT_DELIVERY_METHOD_NAMES } from '../../../edit/state/scm_receipt_doc_state'
+import { receiptDocText } from '../../../i18n/receipt_doc_texts'
+import {
+  SCM_NEW_RECEIPT_DOC_CONTROLLER_TAG,
+  ScmNewReceiptDocController,
+} from '../controller/scm_new_receipt_doc_controller'
+import type { ScmNewReciptTableDocState } from '../state/scm_new_recipt_table_doc_state'
+import { openRowSheet } from './new_receipt_row_sheet'
+import styles from './scm_new_receipt_detail.module.css'
+
+const RECEIPT_TABLE = 'tbl_receipt_note'
+
+const text = (value: unknown): string => (value === undefined || value === null ? '' : textForm(value))
+const masked = (field: string) =>
+  Get.isRegistered(ScmContextController) &&
+  Get.find(ScmContextController).isNeedDesensitize(RECEIPT_TABLE, field)
+
+/** A quantity and its unit, as the plain number the server sent. */
+function quantityCell(value: unknown, row: JsonMap, highlight = false) {
+  return (
+    <span className={styles.cellText}>
+      <span style={highlight ? { color: MorvColors.danger } : undefined}>{text(value)}</span>
+      {` ${text(row.bizUnitName)}`}
+    </span>
+  )
+}
+
+/** The table's eight columns, titled by the receipt's business objects. */
+function columnsOf(state: ScmNewReciptTableDocState): ScmTableColumn[] {
+  const line = (field: string) => state.bizObjects?.getFieldName(field) ?? ''
+  const header = (field: string) => state.bizObject?.getFieldName(field) ?? ''
+  const priceText = (field: string) => (value: unknown) =>
+    masked(field) ? MASKED_TEXT : ScmDataFormatter.toPriceText(value)
+  const column = (
+    key: string,
+    fieldType: string,
+    title: string,
+    render: (value: unknown, row: JsonMap) => unknown,
+  ) => ScmTableColumn.fromJson({ fieldType, title, key, dataIndex: key, render })
+  return [
+    column('materialName', 'Text', line('materialName'), (_, row) => text(row.materialName)),
+    column('receive', 'ScmQuantityText', line('receipt'), (_, row) =>
+      quantityCell(row.receiveBizQty, row, text(row.receiveBizQty) !== text(row.deliveryBizQty)),
+    ),
+    column('delivery', 'ScmQuantityText', line('deliver'), (_, row) => quantityCell(row.deliveryBizQty, row)),
+    column('purchaseQty', 'ScmQuantityText', line('purchase'), (_, row) =>
+      quantityCell(row.purchaseBizQty, row),
+    ),
+    column('materialPrice', 'ScmPriceText', receiptDocText('costed.reference.unit'), (value) =>
+      priceText('material_price')(value),
+    ),
+    column('taxIncludedAmt', 'ScmPriceText', receiptDocText('costed.reference.amount'), (value) =>
+      priceText('material_amt')(value),
+    ),
+    column(
+      'deliveryMethod',
+      'Text',
+      header('deliveryMethod'),
+      (_, row) => RECEIPT_DELIVERY_METHOD_NAMES[Number(text(row.deliveryMethod))] ?? '',
+    ),
+    column('warehouseName', 'Text', line('warehouseName'), (_, row) => {
+      const warehouse = row.warehouseCO as JsonMap | undefined
+      return text(warehouse?.warehouseName)
+    }),
+  ]
+}
+
+const RowsTable = observer(function RowsTable({ controller }: { controller: ScmNewReceiptDocController }) {
+  const { state } = controller
+  const table = useRef<ScmTableHandle>(null)
+  const shown = state.shownRows
+  // the columns' titles come with the business objects
+  const columns = useMemo(() => columnsOf(state), [state, state.bizObject, state.bizObjects])
+  useEffect(() => {
+    table.current?.reloadData(shown)
+  }, [shown])
+  return (
+    <ScmTable
+      ref={table}
+      columns={columns}
+      data={shown}
+      frozenColumnsCount={1}
+      isEmpty={shown.length === 0}
+      label={state.supplierName}
+      onRefresh={async () => {
+        await controller.requestDocReceiptDetail()
+        return state.shownRows
+      }}
+      onCellTap={(rowIndex) => {
+        const row = state.shownRows[rowIndex - 1]
+        if (row) openRowSheet(controller, row)
+      }}
+    />
+  )
+})
+
+const TotalsBar = observer(function TotalsBar({ state }: { state: ScmNewReciptTableDocState }) {
+  const params = currentScmParams()
+  return (
+    <div className={styles.totals} data-testid="new-receipt-totals">
+      <span>
+        {`${receiptDocText('mobile.common')} ${state.totalCount} ${receiptDocText('mobile.types')}，${receiptDocText('mobile.total')}: `}
+        <b>{String(params.toQuantity(state.totalQty) ?? 0)}</b>
+      </span>
+      {masked('material_amt') ? null : (
+        <span>
+          {`${scmTr('SupplyChain.mobile.total.amount')}: `}
+          <ScmAmountText
+            value={params.toAmount(state.totalAmount) ?? 0}
+            style={{ color: MorvColors.dangerDeep, fontWeight: 700 }}
+          />
+        </span>
+      )}
+    </div>
+  )
+})
+
+const ConfirmBar = observer(function ConfirmBar({ controller }: { controller: ScmNewReceiptDocController }) {
+  const { state } = controller
+  if (state.isReceivedTab) return null
+  return (
+    <ScmBottomBar mainAxisAlignment="flex-end">
+      <ScmButton
+        type={ScmButtonTypeEnum.primary}
+        size={ScmWidgetSizeEnum.small}
+        text={receiptDocText('purchase.confirmReceipt')}
+        loading={state.isSubmitting}
+        disabled={state.rows.length === 0}
+        onPressed={() => void controller.confirmReceipt()}
+      />
+    </ScmBottomBar>
+  )
+})
+
+const DetailBody = observer(function DetailBody({ controller }: { controller: ScmNewReceiptDocController }) {
+  const { state } = controller
+  if (!state.isInitialized) {
+    return (
+      <div className={styles.progress} role="status" aria-label={state.supplierName}>
+        <SpinLoading color="primary" />
+      </div>
+    )
+  }
+  const materialLabel = state.bizObjects?.getFieldName('materialName') ?? ''
+  return (
+    <div className={styles.column}>
+      <div className={styles.searchRow}>
+        <ScmSearchBar
+          placeholder={materialLabel}
+          label={materialLabel}
+          text={controller.searchText}
+          onChanged={(value) => controller.setSearch(value)}
+          onSubmitted={(value) => controller.submitSearch(value)}
+        />
+      </div>
+      <ScmTabBar
+        tabs={state.tabList}
+        value={state.selectedTab === 'all' ? state.tabList[0]?.value : state.selectedTab}
+        label={state.supplierName}
+        onChanged={(value) => controller.setSelectedTab(value)}
+      />
+      <div className={styles.table}>
+        <RowsTable controller={controller} />
+      </div>
+      <TotalsBar state={state} />
+      <ConfirmBar controller={controller} />
+    </div>
+  )
+})
+
+const DetailPage = observer(function DetailPage() {
+  const controller = Get.find(ScmNewReceiptDocController, SCM_NEW_RECEIPT_DOC_CONTROLLER_TAG)
+  return (
+    <ScmPageContainer
+      title={controller.state.supplierName}
+      testId="new-receipt-detail-page"
+      body={<DetailBody controller={controller} />}
+    />
+  )
+})
+
+/** Merged receiving of one supplier: its waiting materials over all its receipts, received in one step. */
+export default function ScmNewReceiptDetail() {
+  return <ScmBasePage>{() => <DetailPage />}</ScmBasePage>
+}
+
+/** The page's controller for the supplier row it was opened with; forgotten when the page goes. */
+export function binding(args: RouteArgs): () => void {
+  const created = !Get.isRegistered(ScmNewReceiptDocController, SCM_NEW_RECEIPT_DOC_CONTROLLER_TAG)
+  void ScmNewReceiptDocController.getSingleton().open(args.row)
+  return () => {
+    if (created) ScmNewReceiptDocController.discardInstance()
+  }
+}

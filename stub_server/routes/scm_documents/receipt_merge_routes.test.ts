@@ -1,0 +1,113 @@
+import type { FastifyInstance } from 'fastify'
+import { beforeEach, describe, expect, it } from 'vitest'
+import { parseJson } from '../../json_body'
+import { createStubServer } from '../../server'
+import { postJson, type StubReply, signInByEmail } from '../../test_client'
+import { sessionRoutes } from '../session_routes'
+import { scmDocumentRoutes } from './index'
+import { RECEIPT_MERGE_PATHS } from './receipt_merge_routes'
+import { RECEIPT_PATHS } from './receipt_routes'
+import { RECEIPT_SEEDED_IDS } from './receipt_seed'
+
+type Row = Record<string, unknown>
+// biome-ignore lint/suspicious/noExplicitAny: replies are read field by field
+type AnyReply = StubReply<any>
+
+let app: FastifyInstance
+let token: string
+const post = (url: string, body: unknown = {}) => postJson<AnyReply>(app, url, body, token)
+const findOne = async (id: unknown): Promise<Row> => {
+  const reply = await app.inject({
+    method: 'GET',
+    url: `${RECEIPT_PATHS.findOne}${String(id)}`,
+    headers: { 'access-token': token },
+  })
+  return (parseJson(reply.body) as AnyReply).data
+}
+
+beforeEach(async () => {
+  app = await createStubServer({ routes: [sessionRoutes, scmDocumentRoutes] })
+  token = await signInByEmail(app)
+})
+
+const DAY = 86_400_000
+// every order date of the last two weeks
+const range = { dateType: '2', dateStart: Date.now() - 14 * DAY, dateEnd: Date.now() }
+
+async function centre(): Promise<Row> {
+  const suppliers: Row[] = (await post(RECEIPT_MERGE_PATHS.suppliers, range)).data
+  const unified = await findOne(RECEIPT_SEEDED_IDS.unified)
+  const found = suppliers.find((row) => row.supplyOrgId === unified.supplyOrgId)
+  if (!found) throw new Error('the centre has no waiting receipts')
+  return found
+}
+
+describe('stand-in merged receiving', () => {
+  it('lists each supplier with waiting receipts once, and none outside the days', async () => {
+    const suppliers: Row[] = (await post(RECEIPT_MERGE_PATHS.suppliers, range)).data
+    const keys = suppliers.map((row) => `${row.supplyOrgType}|${row.supplyOrgId}`)
+    expect(keys.length).toBeGreaterThan(1)
+    expect(new Set(keys).size).toBe(keys.length)
+    const future = { ...range, dateStart: Date.now() + DAY, dateEnd: Date.now() + 2 * DAY }
+    expect((await post(RECEIPT_MERGE_PATHS.suppliers, future)).data).toEqual([])
+  })
+
+  it('receives a supplier’s materials over its waiting receipts in one step', async () => {
+    const supplier = await centre()
+    const query = { ...range, currentDocStatus: '1', supplyOrgCmdList: [supplier] }
+    const merged: Row[] = (await post(RECEIPT_MERGE_PATHS.materials, query)).data.itemWapCOList
+    const receiptIds = new Set(
+      merged.flatMap((row) =>
+        String(row.idsStr)
+          .split(',')
+          .map((ref) => ref.split('_')[0]),
+      ),
+    )
+    expect(receiptIds.size).toBeGreaterThan(1)
+    expect(merged.every((row) => row.deliveryMethod === 1)).toBe(true)
+    const unifiedId = String(RECEIPT_SEEDED_IDS.unified)
+    const first = merged.find((row) => String(row.idsStr).startsWith(`${unifiedId}_`)) as Row
+    const others = merged.filter((row) => row !== first)
+    const body = {
+      docDate: String(Date.now()),
+      remark: 'one step',
+      isEnd: 1,
+      itemWapCmdList: [
+        { idsStr: first.idsStr, warehouseId: 'W2', warehouseName: 'Cold room', receiveBizQty: 1 },
+        ...others.map((row) => ({ idsStr: row.idsStr, warehouseId: 'W1', receiveBizQty: row.receiveBizQty })),
+      ],
+    }
+    expect((await post(RECEIPT_MERGE_PATHS.receive, body)).data).toBe(true)
+    for (const id of receiptIds) expect((await findOne(id)).docStatus).toBe('2')
+    const unified = await findOne(RECEIPT_SEEDED_IDS.unified)
+    const line = (unified.itemWapCOList as Row[]).find((each) => each.materialId === first.materialId)
+    expect(line).toMatchObject({ receiveBizQty: 1, receiveWarehouseName: 'Cold room' })
+    expect((await post(RECEIPT_MERGE_PATHS.materials, query)).data.itemWapCOList).toEqual([])
+    const received = { ...query, currentDocStatus: '2' }
+    expect((await post(RECEIPT_MERGE_PATHS.materials, received)).data.itemWapCOList.length).toBeGreaterThan(0)
+    // a second receiving of the same rows finds them received
+    expect((await post(RECEIPT_MERGE_PATHS.receive, body)).data).toMatchObject({ success: false })
+  })
+
+  it('spreads a merged quantity over its lines in order, the last taking the rest', async () => {
+    const supplier = await centre()
+    const query = { ...range, currentDocStatus: '1', supplyOrgCmdList: [supplier] }
+    const merged: Row[] = (await post(RECEIPT_MERGE_PATHS.materials, query)).data.itemWapCOList
+    const unified = await findOne(RECEIPT_SEEDED_IDS.unified)
+    const [a, b] = unified.itemWapCOList as Row[]
+    // one made-up row naming two lines of the unified receipt: 6 and 4 delivered
+    const idsStr = `${unified.id}_${a.id},${unified.id}_${b.id}`
+    const body = {
+      docDate: String(Date.now()),
+      itemWapCmdList: [
+        { idsStr, warehouseId: 'W1', receiveBizQty: 7 },
+        ...merged
+          .filter((row) => !String(row.idsStr).includes(String(unified.id)))
+          .map((row) => ({ idsStr: row.idsStr, warehouseId: 'W1', receiveBizQty: row.receiveBizQty })),
+      ],
+    }
+    expect((await post(RECEIPT_MERGE_PATHS.receive, body)).data).toBe(true)
+    const lines = (await findOne(RECEIPT_SEEDED_IDS.unified)).itemWapCOList as Row[]
+    expect(lines.map((line) => line.receiveBizQty)).toEqual([6, 1])
+  })
+})
