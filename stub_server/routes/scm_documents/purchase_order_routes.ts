@@ -18,6 +18,7 @@ import {
   savedLineOf,
   seededPurchaseOrders,
 } from './purchase_order_seed'
+import { addReceiptOfOrder } from './receipt_book'
 
 type Row = Record<string, unknown>
 const text = (value: unknown): string => (value === null || value === undefined ? '' : String(value))
@@ -154,6 +155,8 @@ export const purchaseOrderRoutes: RouteModule = (app, ctx) => {
     book.orders.set(text(id), row)
     log(book, docNo, existing ? PO_OPERATION.update : PO_OPERATION.create, byName(request))
     if (body.isAutoAudit === true) log(book, docNo, PO_OPERATION.audit, byName(request))
+    // the source ships what a reviewed order asks: its receipt waits at the shop
+    if (body.isAutoAudit === true) addReceiptOfOrder(ctx.data, row)
     return ok({ success: true, order: { id, docNo }, splitOrder: false })
   }
 
@@ -191,6 +194,7 @@ export const purchaseOrderRoutes: RouteModule = (app, ctx) => {
     if (stockOutLines(lines).length > 0) return ok(refusal(lines))
     Object.assign(row, { docStatus: PO_DOC_STATUS.reviewed, bizPaymentStatus: '1' })
     log(book, row.docNo, PO_OPERATION.audit, byName(request))
+    addReceiptOfOrder(ctx.data, row)
     return ok({ success: true, splitOrder: false, subOrders: [] })
   })
 

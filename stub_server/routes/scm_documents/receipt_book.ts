@@ -1,5 +1,6 @@
 import type { DemoData } from '../../demo_data'
 import { RECEIPT_STATUS, receiptSuiteSnapshots, seededReceipts, seededReceiveRules } from './receipt_seed'
+import { receiptOfOrder } from './receipt_of_order'
 
 type Row = Record<string, unknown>
 const text = (value: unknown): string => (value === null || value === undefined ? '' : String(value))
@@ -58,6 +59,13 @@ export function addReceipt(data: DemoData, receipt: Row): Row {
   const row: Row = { docStatus: RECEIPT_STATUS.pending, ...receipt, id, docNo }
   book.receipts.set(text(id), row)
   return structuredClone(row)
+}
+
+/** A reviewed purchase order's delivery: its receipt waits in the book, its suites' snapshots beside it. */
+export function addReceiptOfOrder(data: DemoData, order: Row): Row {
+  const { receipt, snapshots } = receiptOfOrder(order, Date.now())
+  receiptBookOf(data).suiteSnapshots.push(...snapshots)
+  return addReceipt(data, receipt)
 }
 
 const isPending = (row: Row) => text(row.docStatus) === RECEIPT_STATUS.pending

@@ -74,7 +74,7 @@ const MAIN_ROOM = { id: 'W1', warehouseName: 'Main store room' }
 const COLD_ROOM = { id: 'W2', warehouseName: 'Cold room' }
 
 /** One receipt line as findOne answers it; the receive quantity proposed is the delivered one. */
-function receiptLine(spec: LineSpec): Row {
+export function receiptLine(spec: LineSpec): Row {
   const m = spec.materialCO.material as Row
   const units = spec.materialCO.materialUnitList as Row[]
   const biz = units[spec.unit ?? 0]
@@ -184,7 +184,7 @@ const ADDRESS = {
   street2: 'Central',
 }
 
-function receipt(id: bigint, docNo: string, now: number, extra: Row): Row {
+export function receipt(id: bigint, docNo: string, now: number, extra: Row): Row {
   const lines = (extra.itemWapCOList ?? []) as Row[]
   return {
     id,

@@ -1,0 +1,91 @@
+import type { FastifyInstance } from 'fastify'
+import { beforeEach, describe, expect, it } from 'vitest'
+import { parseJson } from '../../json_body'
+import { createStubServer } from '../../server'
+import { postJson, type StubReply, signInByEmail } from '../../test_client'
+import { sessionRoutes } from '../session_routes'
+import { scmDocumentRoutes } from './index'
+import { PO_PATHS } from './purchase_order_routes'
+import { PO_BOXED, PO_SEEDED_IDS } from './purchase_order_seed'
+import { RECEIPT_PATHS } from './receipt_routes'
+
+type Row = Record<string, unknown>
+// biome-ignore lint/suspicious/noExplicitAny: replies are read field by field
+type AnyReply = StubReply<any>
+
+/** The first receipt a fresh book makes. */
+const FIRST_MADE = 1880000000000000500n
+
+let app: FastifyInstance
+let token: string
+const post = (url: string, body: unknown = {}) => postJson<AnyReply>(app, url, body, token)
+const findOne = async (id: unknown): Promise<AnyReply> => {
+  const reply = await app.inject({
+    method: 'GET',
+    url: `${RECEIPT_PATHS.findOne}${String(id)}`,
+    headers: { 'access-token': token },
+  })
+  return parseJson(reply.body) as AnyReply
+}
+const linesOf = (receipt: Row) =>
+  (receipt.itemWapCOList as Row[]).map((line) => [line.materialId, line.bizUnitName, line.deliveryBizQty])
+
+beforeEach(async () => {
+  app = await createStubServer({ routes: [sessionRoutes, scmDocumentRoutes] })
+  token = await signInByEmail(app)
+})
+
+describe('a reviewed purchase order becomes a waiting receipt', () => {
+  it('on review: the supplier delivers directly what was ordered, a suite with its components', async () => {
+    expect((await findOne(FIRST_MADE)).data).toBeNull()
+    expect((await post(`${PO_PATHS.audit}${PO_SEEDED_IDS.saved}`)).data).toMatchObject({ success: true })
+    const receipt = (await findOne(FIRST_MADE)).data as Row
+    expect(receipt).toMatchObject({ docStatus: '1', deliveryMethod: 3, supplyOrgType: '100' })
+    expect(receipt.originalDocIds).toEqual([PO_SEEDED_IDS.saved])
+    expect(linesOf(receipt)).toEqual([
+      ['pm1', 'box', 2],
+      ['pm5', 'pc', 3],
+      ['pm1', 'pc', 6],
+      ['pm2', 'pc', 3],
+    ])
+    const suite = (receipt.itemWapCOList as Row[])[1]
+    const snapshot = await post(RECEIPT_PATHS.suiteSnapshots, {
+      purchaseIdList: [suite.originalDocId],
+      materialIdList: [suite.materialId],
+    })
+    expect(
+      snapshot.data.at(-1).materialSetItems.map((item: Row) => [item.materialId, item.quantity]),
+    ).toEqual([
+      ['pm1', 2],
+      ['pm2', 1],
+    ])
+  })
+
+  it('on a save that reviews at once; a plain save makes none', async () => {
+    const units = PO_BOXED.materialUnitList as Row[]
+    const order = (requestId: string, isAutoAudit: boolean) => ({
+      requestId,
+      supplierId: 'S1',
+      supplierName: 'Green Valley Farms',
+      orderTypeId: 'POT1',
+      isAutoAudit,
+      items: [
+        {
+          materialId: 'pm1',
+          materialCO: PO_BOXED,
+          bizUnit: units[1],
+          stdUnit: units[0],
+          purchaseUnitId: units[1].unitId,
+          purchaseQty: '3',
+          purchasePrice: 27.12,
+        },
+      ],
+    })
+    await post(PO_PATHS.create, order('r-saved', false))
+    expect((await findOne(FIRST_MADE)).data).toBeNull()
+    await post(PO_PATHS.create, order('r-reviewed', true))
+    const receipt = (await findOne(FIRST_MADE)).data as Row
+    expect(linesOf(receipt)).toEqual([['pm1', 'box', 3]])
+    expect(receipt).toMatchObject({ supplyOrgName: 'Green Valley Farms', totalAmt: 81.36 })
+  })
+})
