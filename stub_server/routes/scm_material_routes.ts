@@ -1,6 +1,7 @@
 import type { FastifyRequest } from 'fastify'
 import { fail, ok } from '../envelope'
 import type { RouteModule } from '../server'
+import { purchaseMaterialBarcodeRecords } from './scm_documents/purchase_material_barcodes'
 import {
   SCM_MATERIAL_TAGS,
   SCM_MENU_ITEMS,
@@ -61,7 +62,7 @@ export const scmMaterialRoutes: RouteModule = (app, ctx) => {
   post('/sc/masterData/api/wap/material/queryByBarcode', (body) => {
     const code = text(body.barcode)
     if (code === SCM_REFUSED_BARCODE) return fail(SCM_MATERIAL_REFUSED.code, SCM_MATERIAL_REFUSED.msg)
-    const found = scmMaterialRecords().filter((record) =>
+    const found = [...scmMaterialRecords(), ...purchaseMaterialBarcodeRecords()].filter((record) =>
       (record.materialUnitCOList as Body[]).some((unit) => texts(unit.barcodeList).includes(code)),
     )
     return ok(structuredClone(found))
