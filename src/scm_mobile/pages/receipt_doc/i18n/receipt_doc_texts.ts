@@ -6,6 +6,8 @@ import { scmTr } from '@/scm_mobile/locales/scm_translations'
 export const RECEIPT_DOC_TEXT_ROWS = [
   ['purchase.confirmReceipt', '确认收货', 'Confirm receipt'],
   ['mobile.cancel.receipt', '取消收货', 'Cancel receipt'],
+  // the purchase receipt detail page
+  ['receipt.receiveDateRequired', '请选择收货日期', 'Choose the receipt date'],
   // merged receiving of one supplier and its supplier list
   ['receipt.merge.receiveQty', '收货数量', 'Received quantity'],
   ['receipt.merge.chooseDate', '选择入库日期', 'Choose the stock-in date'],

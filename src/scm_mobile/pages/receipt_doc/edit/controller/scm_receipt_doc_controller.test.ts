@@ -1,0 +1,300 @@
+// @vitest-environment happy-dom
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { decodeJson, encodeJson } from '@/platform/json_codec'
+import type { JsonMap } from '@/platform/json_scalars'
+import { ScmApiUrls } from '@/scm_mobile/constants/scm_api_urls'
+import { ScmApiException } from '@/scm_mobile/exceptions/scm_api_exception'
+import { installFakeScmHost } from '@/scm_mobile/test_support/fake_scm_host'
+import { resetScmModule } from '@/scm_mobile/test_support/scm_test_kit'
+import { type ScmRequestUtil, setScmRequestUtilForTest } from '@/scm_mobile/utils/request/scm_request_util'
+import { ScmToast } from '@/scm_mobile/widgets/general/scm_toast'
+import type { ReceiptDocUi, ReceiptShortDeliveryAnswer } from './receipt_doc_ui_port'
+import { ScmReceiptDocController } from './scm_receipt_doc_controller'
+
+installFakeScmHost('http://stub.test')
+
+type Answer = (data: JsonMap, url: string) => unknown
+const copy = (value: unknown): unknown => (value === undefined ? undefined : decodeJson(encodeJson(value)))
+
+/** A client answering each path from the table (a function may throw or wait) and recording what was sent. */
+function fakeClient(answers: Record<string, Answer | unknown>) {
+  const sent: Array<{ url: string; data: JsonMap }> = []
+  const answer = async (url: string, data: JsonMap) => {
+    sent.push({ url, data })
+    const key = Object.keys(answers).find((path) => url.startsWith(path))
+    const found = key === undefined ? undefined : answers[key]
+    return typeof found === 'function' ? copy(await (found as Answer)(data, url)) : copy(found)
+  }
+  const client = {
+    post: (url: string, options: { data?: JsonMap } = {}) => answer(url, copy(options.data ?? {}) as JsonMap),
+    get: (url: string) => answer(url, {}),
+  }
+  setScmRequestUtilForTest(client as unknown as ScmRequestUtil)
+  return { sent, to: (url: string) => sent.filter((request) => request.url.startsWith(url)) }
+}
+
+function fakeUi(answer: ReceiptShortDeliveryAnswer = 'cancel') {
+  const calls: string[] = []
+  const ui: ReceiptDocUi = {
+    askShortDelivery: async () => {
+      calls.push('ask')
+      return answer
+    },
+    reverseRefused: async () => void calls.push('refused'),
+    closeDetailPage: (result) => void calls.push(`close:${result}`),
+    openScanner: () => void calls.push('scan'),
+  }
+  return { ui, calls }
+}
+
+const toasts = { show: [] as string[], success: [] as string[], error: [] as string[] }
+beforeEach(() => {
+  resetScmModule()
+  for (const kind of ['show', 'success', 'error'] as const) {
+    toasts[kind] = []
+    vi.spyOn(ScmToast, kind).mockImplementation((text: string) => void toasts[kind].push(text))
+  }
+})
+afterEach(() => {
+  vi.restoreAllMocks()
+  setScmRequestUtilForTest(undefined)
+})
+
+const unit = { unitId: 'u-pc', unitName: 'pc', stdDivisor: 1, stdDividend: 1 }
+const serverLine = (id: string, materialId: string, qty: number, extra: JsonMap = {}): JsonMap => ({
+  id,
+  materialId,
+  materialName: materialId,
+  materialType: '1',
+  materialSetId: '0',
+  materialCO: { material: { ownerMaterialId: materialId, taxUnitId: 'u-pc' }, materialUnitList: [unit] },
+  bizUnitId: 'u-pc',
+  receiveBizQty: qty,
+  deliveryBizQty: qty,
+  receiveBizPrice: 2,
+  materialAmt: qty * 2,
+  receiveWarehouseId: 'W1',
+  receiveWarehouseName: 'Main store room',
+  ...extra,
+})
+const receipt = (extra: JsonMap = {}): JsonMap => ({
+  id: 'R/1',
+  docNo: 'PR-0001',
+  docStatus: '1',
+  deliveryMethod: 1,
+  docAddressCO: {},
+  remark: '',
+  attachmentUrls: [],
+  itemWapCOList: [serverLine('l1', 'm1', 5), serverLine('l2', 'm2', 3)],
+  ...extra,
+})
+const rulePage = (pageNo: number) =>
+  pageNo === 1
+    ? { list: Array.from({ length: 10 }, (_, i) => ({ id: `r${i}` })), total: 11 }
+    : { list: [{ id: 'r10', materialList: [{ materialId: 'm2' }] }], total: 11 }
+
+async function opened(answers: Record<string, Answer | unknown>, ui = fakeUi().ui) {
+  const client = fakeClient({ [ScmApiUrls.receiptDateilQuery]: receipt(), ...answers })
+  const controller = new ScmReceiptDocController({ ui })
+  controller.state.setDocId('R/1')
+  await controller.requestDocReceiptDetail()
+  return { controller, client }
+}
+
+describe('opening a receipt', () => {
+  it('asks by the encoded id and shows its lines and totals', async () => {
+    const { controller, client } = await opened({ [ScmApiUrls.receiptQueryPageByOrg]: { list: [] } })
+    expect(client.to(ScmApiUrls.receiptDateilQuery).map((request) => request.url)).toEqual([
+      `${ScmApiUrls.receiptDateilQuery}R%2F1`,
+    ])
+    const { state } = controller
+    expect([state.docNo, state.docStatus, state.totalCount, state.totalQty, state.totalAmount]).toEqual([
+      'PR-0001',
+      '1',
+      2,
+      8,
+      16,
+    ])
+  })
+
+  it('reads the receive rules through every page and caps the lines held, edits kept', async () => {
+    let release: () => void = () => undefined
+    const late = new Promise<void>((resolve) => {
+      release = resolve
+    })
+    const { controller, client } = await opened({
+      [ScmApiUrls.receiptQueryPageByOrg]: async (data: JsonMap) => {
+        const { pageNo } = data.pager as { pageNo: number }
+        if (pageNo === 2) await late
+        return rulePage(pageNo)
+      },
+    })
+    const { state } = controller
+    const [first] = state.items
+    first.purchaseQty = 2
+    release()
+    await vi.waitFor(() => expect(state.receiveRuleMaterialIds).toEqual(['m2']))
+    expect(
+      client.to(ScmApiUrls.receiptQueryPageByOrg).map((request) => (request.data.pager as JsonMap).pageNo),
+    ).toEqual([1, 2])
+    expect(state.items[0]).toBe(first)
+    expect(state.items.map((line) => [line.purchaseQty, line.maxNumber])).toEqual([
+      [2, 5],
+      [3, 3],
+    ])
+  })
+
+  it.each([
+    ['direct delivery', 3],
+    ['drop shipping', 2],
+  ])('a receipt of %s asks no receive rules', async (_name, deliveryMethod) => {
+    const { client } = await opened({
+      [ScmApiUrls.receiptDateilQuery]: receipt({ deliveryMethod }),
+      [ScmApiUrls.querySupplierBindStatus]: {},
+    })
+    expect(client.to(ScmApiUrls.receiptQueryPageByOrg)).toHaveLength(0)
+  })
+
+  it.each([
+    ['a failed request', () => Promise.reject(new ScmApiException('500', 'boom'))],
+    ['a reply without an address', receipt({ docAddressCO: null })],
+    ['a reply that is no map', [1, 2]],
+  ])('%s is said and kept with a Retry; the state stays', async (_name, answer) => {
+    const { controller } = await opened({ [ScmApiUrls.receiptDateilQuery]: answer })
+    expect(toasts.error).toHaveLength(1)
+    expect(controller.state.loadFailure?.retry).toBeTypeOf('function')
+    expect(controller.state.items).toEqual([])
+  })
+
+  it('an older reply arriving after a newer load is dropped', async () => {
+    let releaseOld: () => void = () => undefined
+    const gate = new Promise<void>((resolve) => {
+      releaseOld = resolve
+    })
+    fakeClient({
+      [ScmApiUrls.receiptDateilQuery]: async (_data: JsonMap, url: string) => {
+        if (url.endsWith('old')) {
+          await gate
+          return receipt({ docNo: 'OLD', deliveryMethod: 3 })
+        }
+        return receipt({ docNo: 'NEW', deliveryMethod: 3 })
+      },
+    })
+    const controller = new ScmReceiptDocController({ ui: fakeUi().ui })
+    controller.state.setDocId('old')
+    const older = controller.requestDocReceiptDetail()
+    controller.state.setDocId('new')
+    await controller.requestDocReceiptDetail()
+    releaseOld()
+    await older
+    expect(controller.state.docNo).toBe('NEW')
+  })
+})
+
+describe('confirming a receipt', () => {
+  const shortReceipt = () => receipt({ deliveryMethod: 3 })
+  const submitted = (client: ReturnType<typeof fakeClient>) => client.to(ScmApiUrls.receiptSubmitQuery)
+
+  it.each([
+    ['keepOpen', [0], ['ask', 'close:true']],
+    ['end', [1], ['ask', 'close:true']],
+    ['cancel', [], ['ask']],
+  ] as const)('a short delivery asks first; "%s" sends %j', async (answer, isEnds, calls) => {
+    const { ui, calls: seen } = fakeUi(answer)
+    const { controller, client } = await opened(
+      { [ScmApiUrls.receiptDateilQuery]: shortReceipt(), [ScmApiUrls.receiptSubmitQuery]: true },
+      ui,
+    )
+    controller.state.items[0].purchaseQty = 4
+    await controller.receiptSubmit()
+    await vi.waitFor(() => expect(seen).toEqual(calls))
+    expect(submitted(client).map((request) => request.data.isEnd)).toEqual(isEnds)
+    expect(controller.state.isSubmitting).toBe(false)
+  })
+
+  it('a full delivery is sent at once with "isEnd" 1, the date as epoch milliseconds; a second tap sends nothing', async () => {
+    const { ui, calls } = fakeUi()
+    const { controller, client } = await opened(
+      { [ScmApiUrls.receiptDateilQuery]: shortReceipt(), [ScmApiUrls.receiptSubmitQuery]: true },
+      ui,
+    )
+    controller.state.updateDocData({ receiveDate: new Date(1_700_000_000_000) })
+    await Promise.all([controller.receiptSubmit(), controller.receiptSubmit()])
+    expect(submitted(client).map((request) => [request.data.isEnd, request.data.docDate])).toEqual([
+      [1, 1_700_000_000_000],
+    ])
+    expect([calls, toasts.success]).toEqual([['close:true'], [expect.any(String)]])
+  })
+
+  it('a reply of {success: true} is done too', async () => {
+    const { ui, calls } = fakeUi()
+    await (
+      await opened(
+        {
+          [ScmApiUrls.receiptDateilQuery]: shortReceipt(),
+          [ScmApiUrls.receiptSubmitQuery]: { success: true },
+        },
+        ui,
+      )
+    ).controller.receiptSubmit()
+    expect(calls).toEqual(['close:true'])
+  })
+
+  it.each([
+    ['a refusal with its message', { success: false, msg: 'Already received' }, ['Already received']],
+    ['a reply of another kind', 'done', [expect.any(String)]],
+    ['a failed request', () => Promise.reject(new ScmApiException('500', 'x')), []],
+  ])('%s keeps the page and its lines', async (_name, reply, said) => {
+    const { ui, calls } = fakeUi()
+    const { controller } = await opened(
+      { [ScmApiUrls.receiptDateilQuery]: shortReceipt(), [ScmApiUrls.receiptSubmitQuery]: reply },
+      ui,
+    )
+    const before = controller.state.items
+    await controller.receiptSubmit()
+    expect(calls).toEqual([])
+    expect(toasts.success).toEqual([])
+    if (said.length > 0) expect(toasts.error).toEqual(said)
+    expect([controller.state.items, controller.state.isSubmitting]).toEqual([before, false])
+  })
+
+  it('a receipt without a date names the date and sends nothing', async () => {
+    const { controller, client } = await opened({ [ScmApiUrls.receiptDateilQuery]: shortReceipt() })
+    controller.state.updateDocData({ receiveDate: null })
+    await controller.receiptSubmit()
+    expect([submitted(client), toasts.error]).toEqual([[], [expect.any(String)]])
+  })
+})
+
+describe('reversing a receipt', () => {
+  it.each([
+    ['an empty reply closes the page', [], ['close:true']],
+    ['a reply naming what blocks it shows the failure', [{ materialName: 'm1' }], ['refused']],
+    ['a failed request keeps the page', () => Promise.reject(new ScmApiException('500', 'x')), []],
+  ])('%s', async (_name, reply, calls) => {
+    const { ui, calls: seen } = fakeUi()
+    const { controller, client } = await opened(
+      {
+        [ScmApiUrls.receiptDateilQuery]: receipt({ docStatus: '2', deliveryMethod: 3 }),
+        [ScmApiUrls.cancelReceiptSubmitQuery]: reply,
+      },
+      ui,
+    )
+    await controller.cancelReceipt('R/1')
+    expect(client.to(ScmApiUrls.cancelReceiptSubmitQuery).map((request) => request.url)).toEqual([
+      `${ScmApiUrls.cancelReceiptSubmitQuery}R%2F1`,
+    ])
+    expect([seen, controller.state.isSubmitting]).toEqual([calls, false])
+  })
+})
+
+describe('deleting a line', () => {
+  it('removes the line and its figures from the totals', async () => {
+    const { controller } = await opened({ [ScmApiUrls.receiptDateilQuery]: receipt({ deliveryMethod: 3 }) })
+    controller.delMaterial({ ...controller.state.items[0] })
+    const { state } = controller
+    expect([state.items.map((line) => line.id), state.totalCount, state.totalQty, state.totalAmount]).toEqual(
+      [['l2'], 1, 3, 6],
+    )
+  })
+})
