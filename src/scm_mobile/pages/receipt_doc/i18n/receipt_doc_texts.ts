@@ -8,6 +8,15 @@ export const RECEIPT_DOC_TEXT_ROWS = [
   ['mobile.cancel.receipt', '取消收货', 'Cancel receipt'],
   // the purchase receipt detail page
   ['receipt.receiveDateRequired', '请选择收货日期', 'Choose the receipt date'],
+  // scanning a receipt's lines and the receipt line page
+  ['receipt.noFoundMaterial', '该单据中没有此物料', 'This receipt has no such material'],
+  ['common.quantity', '数量', 'Quantity'],
+  ['common.CannotBeEmpty', '不能为空', ' cannot be empty'],
+  ['common.Yes', '是', 'Yes'],
+  ['common.No', '否', 'No'],
+  ['purchase.conversionRate', '换算率', 'Conversion'],
+  ['purchase.unitTaxValue', '从量税', 'Tax per unit'],
+  ['purchase.priceTaxRate', '从价税', 'Tax by rate'],
   // merged receiving of one supplier and its supplier list
   ['receipt.merge.receiveQty', '收货数量', 'Received quantity'],
   ['receipt.merge.chooseDate', '选择入库日期', 'Choose the stock-in date'],
