@@ -113,7 +113,9 @@ export const scmCoreRoutes: RouteModule = (app, ctx) => {
 
   app.post(
     '/bo-archives/api/systemparam/multiply/querySystemParam',
-    signedIn((request) => ok(scmSystemParams(header(request, 'organization-type')))),
+    signedIn((request) =>
+      ok(scmSystemParams(header(request, 'organization-type'), header(request, 'organization-id'))),
+    ),
   )
 
   moduleRoute('/boShopApi/api/corporation/corporationInfo', (request) => {

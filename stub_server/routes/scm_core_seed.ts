@@ -1,8 +1,9 @@
 import { PURCHASE_DOC_TEXT_ROWS } from '@/scm_mobile/pages/purchase_doc/i18n/purchase_doc_texts'
 import { RECEIPT_DOC_TEXT_ROWS } from '@/scm_mobile/pages/receipt_doc/i18n/receipt_doc_texts'
-import { RECEIPT_BIZ_OBJECTS } from './scm_documents/receipt_seed'
 import { SCM_BIZ_WIDGET_TEXT_ROWS } from './scm_biz_widget_texts'
 import { SCM_TEXT_LOCALES, SCM_TEXT_ROWS } from './scm_core_texts'
+import { PO_PREPAID_ORG_ID } from './scm_documents/purchase_order_payment_seed'
+import { RECEIPT_BIZ_OBJECTS } from './scm_documents/receipt_seed'
 import { SCM_WIDGET_TEXT_ROWS } from './scm_widget_texts'
 
 /** The module's functions the back office grants per kind of organisation ("7" shop, "5" centre). */
@@ -55,9 +56,17 @@ export function scmMenuResources(orgType: string): Array<Record<string, unknown>
   }))
 }
 
-/** System parameters as the back office lists them; one is multi-valued ("bizDataType" 3). */
-export function scmSystemParams(orgType: string): Array<Record<string, unknown>> {
+/**
+ * System parameters of an organisation as the back office lists them; one is multi-valued ("bizDataType"
+ * 3). The pre-paid shop pays its purchase orders from its balance first.
+ */
+export function scmSystemParams(orgType: string, orgId = ''): Array<Record<string, unknown>> {
   return [
+    {
+      paramCode: 'Pre_paid_stores_Recharge_first',
+      paramValue: orgId === PO_PREPAID_ORG_ID ? 'true' : 'false',
+      bizDataType: '1',
+    },
     { paramCode: 'supplier_chain_tax_included_param', paramValue: '1', bizDataType: '1' },
     { paramCode: 'amount_decimal_precision', paramValue: orgType === '5' ? '4' : '2', bizDataType: '2' },
     { paramCode: 'quantity_decimal_precision', paramValue: '3', bizDataType: '2' },

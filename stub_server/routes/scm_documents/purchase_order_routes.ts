@@ -3,8 +3,8 @@ import type { DemoData } from '../../demo_data'
 import { fail, ok } from '../../envelope'
 import type { RouteModule } from '../../server'
 import { sessionOf } from '../session_routes'
+import { splitPartsOf, subOrderSummary } from './purchase_order_payment_seed'
 import {
-  PO_ACCOUNT,
   PO_CENTRE,
   PO_DOC_STATUS,
   PO_EXCHANGE_RATES,
@@ -13,8 +13,10 @@ import {
   PO_OPERATION,
   PO_ORDER_TYPES,
   PO_ORG_CONFIG,
+  PO_SPLIT_ORDER_IDS,
   PO_STD_PRICES,
   PO_TEMPLATE_SCOPE,
+  prepaidPurchaseOrders,
   savedLineOf,
   seededPurchaseOrders,
 } from './purchase_order_seed'
@@ -68,7 +70,7 @@ function bookOf(data: DemoData): OrderBook {
   let book = books.get(data)
   if (!book) {
     const now = Date.now()
-    const seeded = seededPurchaseOrders(now)
+    const seeded = [...seededPurchaseOrders(now), ...prepaidPurchaseOrders(now)]
     book = {
       orders: new Map(seeded.map((row) => [text(row.id), row])),
       byRequestId: new Map(),
@@ -84,6 +86,11 @@ function bookOf(data: DemoData): OrderBook {
     books.set(data, book)
   }
   return book
+}
+
+/** An order of the data set by its id, as stored (payments change it in place); none when unknown. */
+export function purchaseOrderOf(data: DemoData, id: unknown): Row | undefined {
+  return bookOf(data).orders.get(text(id))
 }
 
 const isSaved = (row: Row) => text(row.docStatus) === String(PO_DOC_STATUS.saved)
@@ -195,7 +202,10 @@ export const purchaseOrderRoutes: RouteModule = (app, ctx) => {
     Object.assign(row, { docStatus: PO_DOC_STATUS.reviewed, bizPaymentStatus: '1' })
     log(book, row.docNo, PO_OPERATION.audit, byName(request))
     addReceiptOfOrder(ctx.data, row)
-    return ok({ success: true, splitOrder: false, subOrders: [] })
+    // a split order is paid by its sub-orders, each an order of its own
+    const parts = splitPartsOf(row, PO_SPLIT_ORDER_IDS, Date.now())
+    for (const part of parts) book.orders.set(text(part.id), part)
+    return ok({ success: true, splitOrder: parts.length > 0, subOrders: parts.map(subOrderSummary) })
   })
 
   post(`${PO_PATHS.cancelAudit}:id`, (_body, request) => {
@@ -273,8 +283,6 @@ export const purchaseOrderRoutes: RouteModule = (app, ctx) => {
   )
 
   post(PO_PATHS.orgConfig, (body) => ok({ orgId: text(body.orgId), ...PO_ORG_CONFIG }))
-
-  post(PO_PATHS.account, (body) => ok({ orgId: text(body.orgId), ...PO_ACCOUNT }))
 
   post(PO_PATHS.log, (body) => ok(structuredClone(bookOf(ctx.data).logs.get(text(body.docNo)) ?? [])))
 }

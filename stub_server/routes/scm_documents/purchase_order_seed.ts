@@ -124,7 +124,6 @@ export const PO_EXCHANGE_RATES: Readonly<Record<string, Row>> = {
 export const PO_RATE_CURRENCY_FAILING = 'EUR'
 
 export const PO_ORG_CONFIG: Row = { purchasePaymentMode: '2', orderControlSwitch: '1' }
-export const PO_ACCOUNT = { availableAmt: 1250.5, accountType: 2 }
 
 export const PO_DOC_STATUS = { saved: 1, reviewed: 2 } as const
 /** Order ids of the seeded orders. */
@@ -132,7 +131,22 @@ export const PO_SEEDED_IDS = {
   saved: 1870000000000000101n,
   paying: 1870000000000000102n,
   foreign: 1870000000000000103n,
+  /** Paid after review: from the centre (by the balance), split by its review, from an outside supplier. */
+  centrePrepaid: 1870000000000000401n,
+  centreSplit: 1870000000000000402n,
+  outsidePrepaid: 1870000000000000403n,
 } as const
+
+/** The orders whose review splits them into one sub-order per line. */
+export const PO_SPLIT_ORDER_IDS: ReadonlySet<string> = new Set([String(PO_SEEDED_IDS.centreSplit)])
+
+/** The header of an order bought from the parent centre. */
+const FROM_CENTRE: Row = {
+  bizType: 2,
+  supplierId: PO_CENTRE.distributionOrgId,
+  orgSupplierId: PO_CENTRE.distributionId,
+  supplierName: PO_CENTRE.distributionName,
+}
 
 let nextLineId = 1870000000000005000n
 const lineId = () => nextLineId++
@@ -264,6 +278,29 @@ export function seededPurchaseOrders(now: number): Row[] {
         foreignPaidAmt: 0,
       },
       items: [seededLine(PO_SINGLE, 1, true)],
+    }),
+  ]
+}
+
+/**
+ * Three saved orders paid after their review, kept off the order list: from the centre (paid from the
+ * balance), from the centre and split by its review, and from the outside supplier (paid at a cashier).
+ */
+export function prepaidPurchaseOrders(now: number): Row[] {
+  return [
+    order(PO_SEEDED_IDS.centrePrepaid, 'PO-0401', now, {
+      ...FROM_CENTRE,
+      purchasePaymentMode: '1',
+      items: [seededLine(PO_SINGLE, 2, false)],
+    }),
+    order(PO_SEEDED_IDS.centreSplit, 'PO-0402', now, {
+      ...FROM_CENTRE,
+      purchasePaymentMode: '1',
+      items: [seededLine(PO_BOXED, 1, true), seededLine(PO_SINGLE, 3, false)],
+    }),
+    order(PO_SEEDED_IDS.outsidePrepaid, 'PO-0403', now, {
+      purchasePaymentMode: '1',
+      items: [seededLine(PO_SINGLE, 5, false)],
     }),
   ]
 }

@@ -1,0 +1,52 @@
+// What a purchase order's payment reads beside the order: the payment methods a supplier takes, the
+// organisation's prepaid account, the shop that pays from its balance first, and how a centre's review
+// splits an order. Kinds are the back end's: amounts are numbers, codes and account numbers texts.
+
+type Row = Record<string, unknown>
+
+/** Two online and two offline methods, the same for a centre and an outside supplier. */
+export const PO_PAYMENT_METHODS: readonly Row[] = [
+  { code: 'wechat', name: 'WeChat Pay', icon: '', onlineFlag: true },
+  { code: 'alipay', name: 'Alipay', icon: '', onlineFlag: true },
+  { code: 'transfer', name: 'Bank transfer', icon: '', onlineFlag: false },
+  { code: 'cash', name: 'Cash on delivery', icon: '', onlineFlag: false },
+]
+
+/** The prepaid account every organisation of the demo chain holds at a centre, with its opening balance. */
+export const PO_PREPAID_ACCOUNT = {
+  id: 'PA-0101',
+  accountName: 'Prepaid purchase account',
+  accountType: 2,
+  accountCode: 'PA0101',
+  accountNo: '6222 0000 0101',
+  availableAmt: 1250.5,
+}
+
+/**
+ * The pre-paid shop, Harbor Noodles East (its "orgShopId"): its orders are paid from the balance, and a
+ * payment the balance does not cover waits for a top-up ("Pre_paid_stores_Recharge_first").
+ */
+export const PO_PREPAID_ORG_ID = '9007199254746094'
+
+/** The order a split sub-order is cut from, and the sub-orders' numbers: one per line. */
+export function splitPartsOf(row: Row, splitIds: ReadonlySet<string>, now: number): Row[] {
+  if (!splitIds.has(String(row.id))) return []
+  const items = Array.isArray(row.items) ? (row.items as Row[]) : []
+  return items.map((line, index) => ({
+    ...row,
+    id: BigInt(String(row.id)) * 10n + BigInt(index + 1),
+    docNo: `${String(row.docNo)}-${index + 1}`,
+    docStatus: 2,
+    docStatusName: 'Approved',
+    bizPaymentStatus: '1',
+    docDate: now,
+    items: [line],
+    totalAmt: Number(line.materialAmt ?? 0),
+  }))
+}
+
+/** What the review's reply says of a sub-order. */
+export function subOrderSummary(part: Row): Row {
+  const keys = ['id', 'docNo', 'docStatus', 'docStatusName', 'supplierName', 'docDate', 'totalAmt']
+  return Object.fromEntries(keys.map((key) => [key, part[key]]))
+}
