@@ -79,10 +79,8 @@ const config: KnipConfig = {
   ignoreDependencies: [
     // loaded by a computed name so that its types stay out of the build (scripts/lighthouse.ts)
     'lighthouse',
-    // the stack's chosen libraries that nothing imports yet (text templates, message formats, event
-    // streams): the document pages to come use them
-    'mustache',
-    '@types/mustache',
+    // the stack's chosen libraries that nothing imports yet (message formats, event streams): the
+    // document pages to come use them
     'intl-messageformat',
     'eventsource-parser',
   ],

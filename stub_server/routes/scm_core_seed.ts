@@ -12,6 +12,7 @@ const SHOP_KEYS = [
   'scm-mobile-purchase-requisition',
   'scm-mobile-purchase-requisition-list',
   'scm-mobile-purchase',
+  'chain_mobile_puchaseOrder_WhatsApp',
   'scm-mobile-purchase-list',
   'scm-mobile-purchase-receipt',
   'scm-mobile-purchase-receipt-revoke',

@@ -2,6 +2,7 @@ import type { RouteModule } from '../../server'
 import { purchaseOrderListRoutes } from './purchase_order_list_routes'
 import { purchaseOrderPaymentRoutes } from './purchase_order_payment_routes'
 import { purchaseOrderRoutes } from './purchase_order_routes'
+import { purchaseOrderShareRoutes } from './purchase_order_share_routes'
 import { purchaseOrderStartRoutes } from './purchase_order_start_routes'
 import { receiptMergeRoutes } from './receipt_merge_routes'
 import { receiptRoutes } from './receipt_routes'
@@ -15,6 +16,7 @@ import { transferReceiptRoutes } from './transfer_receipt_routes'
  */
 const DOCUMENT_KINDS: readonly RouteModule[] = [
   purchaseOrderRoutes,
+  purchaseOrderShareRoutes,
   purchaseOrderListRoutes,
   purchaseOrderPaymentRoutes,
   purchaseOrderStartRoutes,

@@ -3,6 +3,7 @@ import type { DemoData } from '../../demo_data'
 import { fail, ok } from '../../envelope'
 import type { RouteModule } from '../../server'
 import { sessionOf } from '../session_routes'
+import { copySourceOrders } from './purchase_order_copy_seed'
 import { splitPartsOf, subOrderSummary } from './purchase_order_payment_seed'
 import {
   PO_CENTRE,
@@ -70,7 +71,7 @@ function bookOf(data: DemoData): OrderBook {
   let book = books.get(data)
   if (!book) {
     const now = Date.now()
-    const seeded = [...seededPurchaseOrders(now), ...prepaidPurchaseOrders(now)]
+    const seeded = [...seededPurchaseOrders(now), ...copySourceOrders(now), ...prepaidPurchaseOrders(now)]
     book = {
       orders: new Map(seeded.map((row) => [text(row.id), row])),
       byRequestId: new Map(),

@@ -184,7 +184,7 @@ export function savedLineOf(payload: Row): Row {
 const cents = (value: number) => Math.round(value * 100) / 100
 
 /** A line of `qty` boxes (or pieces, or sets) of a material at its supplier price, in warehouse W1. */
-function seededLine(material: Row, qty: number, byBox: boolean): Row {
+export function seededLine(material: Row, qty: number, byBox: boolean): Row {
   const m = material.material as Row
   const units = material.materialUnitList as Row[]
   const bizUnit = byBox ? units[1] : units[0]
@@ -254,6 +254,9 @@ function order(id: bigint, docNo: string, now: number, extra: Row): Row {
     ...extra,
   }
 }
+
+/** An order of the demo supplier at the demo shop, saved unless `extra` says otherwise. */
+export const seededOrder = order
 
 /** The seeded orders: one saved (boxes, a suite, both taxes), one reviewed with an online payment under way, one in dollars. */
 export function seededPurchaseOrders(now: number): Row[] {

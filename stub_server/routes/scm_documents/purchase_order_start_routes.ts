@@ -91,7 +91,9 @@ export const purchaseOrderStartRoutes: RouteModule = (app, ctx) => {
   })
 
   post(PO_START_PATHS.materialById, (body) => {
-    const ids = new Set(texts(body.idList ?? body.ids ?? (body.id === undefined ? [] : [body.id])))
+    const ids = new Set(
+      texts(body.ownerIdList ?? body.idList ?? body.ids ?? (body.id === undefined ? [] : [body.id])),
+    )
     return ok(
       structuredClone(
         PO_MATERIALS.filter((material) => ids.has(text((material.material as Row).ownerMaterialId))).map(

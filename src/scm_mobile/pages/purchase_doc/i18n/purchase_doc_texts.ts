@@ -160,6 +160,21 @@ export const PURCHASE_DOC_TEXT_ROWS = [
   ['common.undoReview', '反审核', 'Undo review'],
   ['common.copy', '复制', 'Copy'],
   ['purchase.share.btn.msg', '分享', 'Share'],
+  // copy and share
+  [
+    'purchase.copyFail',
+    '当前供应商不可订货，复制失败',
+    'This supplier cannot be ordered from now; the order was not copied',
+  ],
+  [
+    'purchase.alert.filterInvalidMaterialInCopy',
+    '已过滤{{count}}种不可订货物料：',
+    '{{count}} materials that cannot be ordered were left out:',
+  ],
+  ['purchase.send.email.btn', '发送邮件', 'Send e-mail'],
+  ['purchase.send.whatsapp.btn', 'WhatsApp', 'WhatsApp'],
+  ['purchase.send.email.success.tips', '发送成功', 'Sent'],
+  ['mobile.common.copy_success', '复制成功', 'Copied'],
   ['common.comfirmDelete', '确定删除吗？', 'Delete this order?'],
   [
     'purchase.alert.requiredMateiralAdd',

@@ -22,7 +22,7 @@ function baseInfoWorld(setting?: string) {
   const world = headerTestWorld()
   const header = new ScmPurchaseDocHeader({ state: world.state, updateSummary: () => undefined })
   const seen: string[] = []
-  const answers = { draft: true, receipts: false }
+  const answers = { draft: true, receipts: false, required: true }
   const screen: PurchaseDocBaseInfoScreen = {
     offerDraft: async () => {
       seen.push('draft offered')
@@ -32,6 +32,11 @@ function baseInfoWorld(setting?: string) {
       seen.push(`receipts ${outcome.purchase}/${outcome.transfer} ignore:${outcome.canIgnore}`)
       return answers.receipts
     },
+    askRequiredMaterials: async (names) => {
+      seen.push(`required ${names.join(',')}`)
+      return answers.required
+    },
+    loading: (on) => seen.push(on ? 'loading' : 'loaded'),
     notice: (key) => seen.push(key),
     loadFailed: () => seen.push('load failed'),
     openDetail: (args) => seen.push(`detail ${JSON.stringify(args)}`),
@@ -43,8 +48,20 @@ function baseInfoWorld(setting?: string) {
   const useDraft = vi.fn(async (draft: JsonMap) => {
     world.state.updateDocData(draft.docData as JsonMap)
   })
+  const pricing = { fails: false, warehouses: [] as string[] }
+  const batchMaterialCO2DocItemWidthPriceCO = async (records: JsonMap[], warehouseId: string) => {
+    pricing.warehouses.push(warehouseId)
+    if (pricing.fails) throw new ScmApiException('500', 'busy')
+    return records.map((record) => ({ materialCO: record, purchaseQty: 0 }))
+  }
+  const addToDocItems = (rows: JsonMap[]) => {
+    for (const row of rows) {
+      const material = (row.materialCO as JsonMap).material as JsonMap
+      seen.push(`added ${material.materialName} x${row.purchaseQty}`)
+    }
+  }
   const logic = new PurchaseDocBaseInfoLogic(
-    { state: world.state, header, useDraft },
+    { state: world.state, header, useDraft, batchMaterialCO2DocItemWidthPriceCO, addToDocItems },
     {
       getDraft: async () => store.draft,
       deleteDraft: async () => {
@@ -55,7 +72,7 @@ function baseInfoWorld(setting?: string) {
     },
     screen,
   )
-  return Object.assign(world, { logic, seen, answers, store, useDraft })
+  return Object.assign(world, { logic, seen, answers, store, useDraft, pricing })
 }
 
 describe('the default warehouse of a new order', () => {
@@ -234,5 +251,49 @@ describe('going on from the header', () => {
     world.seen.length = 0
     press(world.logic)
     expect(world.seen).toEqual([seen])
+  })
+})
+
+describe("a centre's required materials before the picker", () => {
+  const required = (name: string, exist: boolean) => ({
+    exist,
+    materialData: { material: { ownerMaterialId: name, materialName: name } },
+  })
+  const centreHeader = {
+    orderTypeCO: { id: 'T1' },
+    presetWarehouseCO: MAIN,
+    supplyCO: { orgId: 'DC1', isDC: true },
+  }
+
+  it.each([
+    [
+      'OK adds one of each the shop can get, then opens the picker',
+      { required: true, fails: false, isDC: true },
+      ['required Chili oil,Saffron', 'loading', 'loaded', 'added Chili oil x1', 'picker'],
+    ],
+    [
+      'Cancel adds nothing',
+      { required: false, fails: false, isDC: true },
+      ['required Chili oil,Saffron', 'picker'],
+    ],
+    [
+      'a failed price request adds nothing and stays',
+      { required: true, fails: true, isDC: true },
+      ['required Chili oil,Saffron', 'loading', 'loaded'],
+    ],
+    ['an outside supplier is not asked', { required: true, fails: false, isDC: false }, ['picker']],
+  ])('%s', async (_case, setup, seen) => {
+    const world = baseInfoWorld()
+    world.state.isMultiCurrency = false
+    world.answers.required = setup.required
+    world.pricing.fails = setup.fails
+    world.state.updateDocData({
+      ...centreHeader,
+      supplyCO: setup.isDC ? centreHeader.supplyCO : SUPPLIER,
+    })
+    world.state.orderControlMaterialArray = [required('Chili oil', true), required('Saffron', false)]
+    await world.logic.onClickSelectMaterial()
+    expect(world.seen).toEqual(seen)
+    if (setup.isDC && setup.required) expect(world.pricing.warehouses).toEqual(['W1'])
   })
 })

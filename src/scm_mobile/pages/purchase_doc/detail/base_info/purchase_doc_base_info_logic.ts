@@ -1,5 +1,5 @@
 import { format } from 'date-fns'
-import { isJsonMap, type JsonMap } from '@/platform/json_scalars'
+import { isJsonMap, type JsonMap, textForm } from '@/platform/json_scalars'
 import { ScmAuthenticationException } from '@/scm_mobile/exceptions/scm_api_exception'
 import { tryParseDate } from '@/scm_mobile/widgets/biz/date_selector/scm_date_range_presets'
 import type { ScmFormKey } from '@/scm_mobile/widgets/form_items/scm_form_key'
@@ -20,11 +20,23 @@ import {
   takesDefaultWarehouse,
 } from './purchase_doc_base_info_rules'
 
+const text = (value: unknown): string => (value === undefined || value === null ? '' : textForm(value))
+
+/** A required material's name, as its record gives it. */
+function requiredName(entry: JsonMap): string {
+  const data = entry.materialData
+  const name = isJsonMap(data) && isJsonMap(data.material) ? data.material.materialName : entry.materialName
+  return text(name)
+}
+
 /** What the base info page asks of the order's controller. */
 export interface PurchaseDocBaseInfoOperations {
   readonly state: ScmPurchaseDocState
   readonly header: Pick<ScmPurchaseDocHeader, 'getCurrentOrgWarehouseList'>
   useDraft(draft: JsonMap): Promise<void>
+  /** Priced lines for material records, not yet added. */
+  batchMaterialCO2DocItemWidthPriceCO(records: JsonMap[], warehouseId: string): Promise<JsonMap[]>
+  addToDocItems(rows: JsonMap[], isCalcPta: boolean): void
 }
 
 /** The stores and requests the page reads beside the controller. */
@@ -39,6 +51,10 @@ export interface PurchaseDocBaseInfoSources {
 export interface PurchaseDocBaseInfoScreen {
   /** True to take the stored draft up. */
   offerDraft(): Promise<boolean>
+  /** The centre's required materials by name; true for OK (add those the shop can get). */
+  askRequiredMaterials(names: string[]): Promise<boolean>
+  /** The blocking overlay while required materials are priced. */
+  loading(on: boolean): void
   /** True for the receipts, false for ignore. */
   pendingReceipts(outcome: Extract<PendingReceiptOutcome, { kind: 'alert' }>): Promise<boolean>
   notice(key: PurchaseDocTextKey, params?: Readonly<Record<string, string>>): void
@@ -118,8 +134,34 @@ export class PurchaseDocBaseInfoLogic {
     return missing === undefined
   }
 
-  onClickSelectMaterial(): void {
-    if (this.ready('material')) this.screen.openAddMaterial()
+  /**
+   * The picker, once the header is complete. A centre's required materials are offered first: OK adds
+   * those the shop can get, one of each; a failed price request adds nothing and opens nothing.
+   */
+  async onClickSelectMaterial(): Promise<void> {
+    if (!this.ready('material')) return
+    const { docData } = this.state
+    const required = this.state.orderControlMaterialArray ?? []
+    const isDC = isJsonMap(docData.supplyCO) && docData.supplyCO.isDC === true
+    if (isDC && required.length > 0 && (await this.screen.askRequiredMaterials(required.map(requiredName)))) {
+      const records = required
+        .filter((entry) => entry.exist === true && isJsonMap(entry.materialData))
+        .map((entry) => entry.materialData as JsonMap)
+      const warehouse = isJsonMap(docData.presetWarehouseCO) ? docData.presetWarehouseCO : {}
+      this.screen.loading(true)
+      let lines: JsonMap[]
+      try {
+        lines = await this.doc.batchMaterialCO2DocItemWidthPriceCO(records, text(warehouse.id))
+      } catch {
+        // the request layer has said why
+        return
+      } finally {
+        this.screen.loading(false)
+      }
+      for (const line of lines) line.purchaseQty = 1
+      this.doc.addToDocItems(lines, true)
+    }
+    this.screen.openAddMaterial()
   }
 
   onClickSelectTemplate(): void {

@@ -85,6 +85,19 @@ const screen: PurchaseDocBaseInfoScreen = {
     })
     return modal.show().then(() => toReceipts)
   },
+  askRequiredMaterials: (names) =>
+    new ScmModal(purchaseDocText('purchase.alert.requiredMateiralAdd'), {
+      content: (
+        <div>
+          {names.map((name, index) => (
+            // two required materials may share a name
+            // biome-ignore lint/suspicious/noArrayIndexKey: the lines never move
+            <div key={index}>{name}</div>
+          ))}
+        </div>
+      ),
+    }).confirm(),
+  loading: (on) => (on ? ScmToast.loading() : ScmToast.endLoading()),
   notice: (key, params) => ScmToast.show(purchaseDocText(key, params)),
   loadFailed: () => ScmToast.error(scmTr('SupplyChain.common.dataLoadErrorRetry')),
   openDetail: (args) => void Nav.push(ScmRouteNames.purchaseDocDetailPage, args),
@@ -262,7 +275,7 @@ function BaseInfoPage() {
           <ScmButton
             type={ScmButtonTypeEnum.primary}
             text={scmTr('SupplyChain.common.selectMaterial')}
-            onPressed={() => logic.onClickSelectMaterial()}
+            onPressed={() => void logic.onClickSelectMaterial()}
           />
         </ScmBottomBar>
       }

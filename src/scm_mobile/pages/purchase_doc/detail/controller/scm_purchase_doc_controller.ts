@@ -17,12 +17,14 @@ import { ScmPurchaseDocLines } from '../../mixin/purchase_doc_lines'
 import { ScmPurchaseLinePricer } from '../../mixin/purchase_doc_lines_pricing'
 import type { ScmOrderControlOptions } from '../../mixin/purchase_doc_ordering_ctrl'
 import { ScmPurchaseDocState } from '../state/scm_purchase_doc_state'
+import { PurchaseDocCopy } from './purchase_doc_copy'
 import { draftContentOf, restoredDraftHeader } from './purchase_doc_draft'
 import { loadedCurrency, loadedHeaderValues, sharedWarehouse } from './purchase_doc_load'
 import { materialLinesWithPrices } from './purchase_doc_material_prices'
 import { onlinePaymentOf } from './purchase_doc_payment'
 import { PurchaseDocReview } from './purchase_doc_review'
 import { buildSaveBody, validateAndParseItems } from './purchase_doc_save_body'
+import { PurchaseDocShare } from './purchase_doc_share'
 import { type PurchaseDocSupport, purchaseDocSupport } from './purchase_doc_support'
 import type { PurchaseDocUi } from './purchase_doc_ui_port'
 
@@ -60,6 +62,14 @@ export class ScmPurchaseDocController {
   readonly header = new ScmPurchaseDocHeader(this)
   /** Review, undo review, delete and the payment that follows a review. */
   private readonly review = new PurchaseDocReview(this)
+  /** Copy into a new order, and share. */
+  private readonly copy = new PurchaseDocCopy(this)
+  private readonly share = new PurchaseDocShare(this.state, () => ({
+    title: scmTr('SupplyChain.purchase.purchaseOrder'),
+    totalCount: scmTr('SupplyChain.mobile.summaryBar.text.total'),
+    totalAmount: scmTr('SupplyChain.mobile.totalAmountIncludingTax'),
+    field: (name) => this.state.bizObject?.getFieldName(name) ?? name,
+  }))
   private readonly timers = new Set<ReturnType<typeof setTimeout>>()
   private closed = false
   private saveInFlight = false
@@ -326,6 +336,23 @@ export class ScmPurchaseDocController {
   /** Reviews the order; a refusal shows why; a failed request is passed on once the flag is cleared. */
   detailPageHandleAudit(): Promise<void> {
     return this.review.detailPageHandleAudit()
+  }
+
+  /** The open order becomes a new unsaved one in edit mode, with its still valid lines priced anew. */
+  handleCopy(): Promise<void> {
+    return this.copy.handleCopy()
+  }
+
+  /** The lines whose material may still be ordered, in order; the others are named in a notice. */
+  filterInvalidCopyMaterialItems(lines: JsonMap[]): Promise<JsonMap[]> {
+    return this.copy.filterInvalidCopyMaterialItems(lines)
+  }
+
+  /** The order drawn as a page and uploaded, then the share dialog with its link. */
+  async toShareEvent(_context?: unknown): Promise<void> {
+    const sheet = await this.share.prepare(this.support.totalText(this.state))
+    const { showPurchaseShareSheet } = await import('../ui_helper/purchase_doc_share_sheet')
+    await showPurchaseShareSheet(sheet)
   }
 
   /** After a review: reloaded, then the result, the payment or the split orders by the payment mode. */

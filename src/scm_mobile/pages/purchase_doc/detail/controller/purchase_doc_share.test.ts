@@ -1,0 +1,135 @@
+// @vitest-environment happy-dom
+// @vitest-environment-options {"settings": {"fetch": {"disableSameOriginPolicy": true}}}
+import { afterEach, describe, expect, it, vi } from 'vitest'
+import type { JsonMap } from '@/platform/json_scalars'
+import { enterScmModule } from '@/scm_mobile/scm_module_entry'
+import { installFakeScmHost } from '@/scm_mobile/test_support/fake_scm_host'
+import { demoShopOrg, scmWorldPerTest, signInOwner } from '@/scm_mobile/test_support/scm_test_kit'
+import { PO_COPY_SOURCE_ID } from '../../../../../../stub_server/routes/scm_documents/purchase_order_copy_seed'
+import {
+  MASKED,
+  PurchaseDocShare,
+  purchaseShareData,
+  renderSharePage,
+  shareLinkOf,
+} from './purchase_doc_share'
+import { ScmPurchaseDocController } from './scm_purchase_doc_controller'
+
+describe('the share link', () => {
+  it.each([
+    ['a plain file address', 'https://files.example.com/a/order.html'],
+    ['an address with a query of its own', 'https://files.example.com/get?id=7&sig=a+b/c%3D'],
+    ['an address with a fragment', 'https://files.example.com/o.html#top'],
+  ])('carries %s whole as its target', (_, fileLink) => {
+    const link = shareLinkOf('https://scm.example.com', fileLink)
+    expect(link.startsWith('https://scm.example.com/sc/order/noAuth/share_html?target=')).toBe(true)
+    const url = new URL(link)
+    expect(url.searchParams.get('target')).toBe(fileLink)
+    expect([...url.searchParams.keys()]).toEqual(['target'])
+    expect(url.hash).toBe('')
+  })
+})
+
+const labels = {
+  title: 'Purchase order',
+  totalCount: 'Total quantity',
+  totalAmount: 'Total incl. tax',
+  field: (name: string) => `<${name}>`,
+}
+const header: JsonMap = {
+  supplierName: 'Fresh Farm',
+  docDate: '1767225600000',
+  arrivalDate: null,
+  docNo: 'PO-9',
+  address: { addressText: '1 Harbour Rd' },
+  orgName: 'Demo shop',
+  remark: 'rush',
+}
+const lines: JsonMap[] = [
+  {
+    materialName: 'Water',
+    materialPrice: '27.12',
+    purchaseQty: 2,
+    taxIncludedAmt: '54.24',
+    bizUnit: { unitName: 'box' },
+    remark: '<b>cold</b>',
+  },
+  { materialName: 'Salt', materialPrice: '3', purchaseQty: 1, taxIncludedAmt: '3' },
+]
+
+describe("the share page's data", () => {
+  it('lists the header in its order, the lines and the totals', () => {
+    const data = purchaseShareData(header, lines, { count: 2, amount: '57.24' }, labels, {
+      price: false,
+      amount: false,
+    })
+    expect((data.topInfpList as JsonMap[]).map((entry) => [entry.labelName, entry.value])).toEqual([
+      ['<supplierName>', 'Fresh Farm'],
+      ['<docDate>', '2026-01-01'],
+      ['<arrivalDate>', ''],
+      ['<docNo>', 'PO-9'],
+      ['<address>', '1 Harbour Rd'],
+      ['<orgName>', 'Demo shop'],
+      ['<remark>', 'rush'],
+    ])
+    expect(data.materialList).toEqual([
+      expect.objectContaining({
+        materialPrice: '27.12',
+        unitName: 'box',
+        taxIncludedAmtLbel: '<taxIncludedAmt>',
+      }),
+      expect.objectContaining({ materialName: 'Salt', unitName: '', remark: '' }),
+    ])
+    expect(data).toMatchObject({ totalCount: '2', totalAmount: '57.24', summaryNumLabel: 'Total quantity' })
+  })
+
+  it.each([
+    ['prices', { price: true, amount: false }, [MASKED, MASKED], ['54.24', '3'], '57.24'],
+    ['amounts', { price: false, amount: true }, ['27.12', '3'], [MASKED, MASKED], MASKED],
+  ])('masks %s and keeps the quantities', (_, masks, prices, amounts, total) => {
+    const data = purchaseShareData(header, lines, { count: 2, amount: '57.24' }, labels, masks)
+    const entries = data.materialList as JsonMap[]
+    expect(entries.map((entry) => entry.materialPrice)).toEqual(prices)
+    expect(entries.map((entry) => entry.taxIncludedAmt)).toEqual(amounts)
+    expect(entries.map((entry) => entry.purchaseQty)).toEqual(['2', '1'])
+    expect(data.totalAmount).toBe(total)
+  })
+
+  it('is drawn into the page with its values escaped', async () => {
+    const data = purchaseShareData(header, lines, { count: 2, amount: '57.24' }, labels, {
+      price: false,
+      amount: false,
+    })
+    const page = await renderSharePage(data)
+    expect(page).toContain('&lt;b&gt;cold&lt;&#x2F;b&gt;')
+    expect(page).not.toContain('<b>cold')
+    expect(page).toContain('1 Harbour Rd')
+  })
+})
+
+describe('sharing an order against the stand-in', () => {
+  const world = scmWorldPerTest()
+  const controllers: ScmPurchaseDocController[] = []
+  afterEach(() => {
+    for (const controller of controllers.splice(0)) controller.onClose()
+  })
+
+  it('uploads the page each time, and its link opens it', async () => {
+    installFakeScmHost(world().base)
+    await signInOwner(world())
+    await enterScmModule(demoShopOrg(), { openWorkbench: false })
+    const controller = new ScmPurchaseDocController({ id: String(PO_COPY_SOURCE_ID) })
+    controllers.push(controller)
+    await controller.start()
+    await vi.waitFor(() => expect(controller.state.items).toHaveLength(3))
+    const share = new PurchaseDocShare(controller.state, () => labels)
+    const first = await share.prepare('1.00')
+    const second = await share.prepare('1.00')
+    expect(second.link).not.toBe(first.link)
+    expect(first.withWhatsApp).toBe(true)
+    const page = await (await fetch(first.link)).text()
+    expect(page).toContain('PO-0004')
+    expect(page).toContain('Green tea')
+    await expect(first.sendEmail()).resolves.toBeUndefined()
+  })
+})
