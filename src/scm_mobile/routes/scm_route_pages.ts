@@ -32,6 +32,8 @@ export const SCM_ROUTE_PAGES: Readonly<Record<string, () => Promise<ScmPageModul
   ScmPurchaseTemplateListPage: () => import('../pages/purchase_template/scm_purchase_template_list_page'),
   ScmPurchaseDocSplitOrdersPage: () =>
     import('../pages/purchase_doc/split_orders/scm_purchase_doc_split_orders_page'),
+  ScmReceiptDocMaterialItemDetailPage: () =>
+    import('../pages/receipt_doc/edit/material_detail/scm_receipt_doc_material_item_detail_page'),
   ScmNewReceiptDetail: () => import('../pages/receipt_doc/new_receipt/edit/view/scm_new_receipt_detail'),
 }
 
@@ -45,6 +47,8 @@ export const SCM_ROUTE_OPTIONS: Readonly<
   ScmPurchaseTemplateListPage: { keepArgsOutOfUrl: true },
   // the server gives the split orders once: a reload shows the ones its history entry kept
   ScmPurchaseDocSplitOrdersPage: { keepArgsOutOfUrl: true, keepArgsInHistory: true },
+  // the line it shows is a map a reload cannot bring back: the page beneath shows instead
+  ScmReceiptDocMaterialItemDetailPage: { keepArgsOutOfUrl: true },
   // the supplier row carries the list's days as dates: a reload shows what its history entry kept
   ScmNewReceiptDetail: { keepArgsOutOfUrl: true, keepArgsInHistory: true },
 }

@@ -1,4 +1,5 @@
 import { type JsonMap, textForm } from '@/platform/json_scalars'
+import type { ScmBizObject } from '@/scm_mobile/biz_objects/scm_biz_object'
 import type { ScmParamsModel } from '@/scm_mobile/models/scm_params_model'
 import { showInForm } from '@/scm_mobile/pages/purchase_doc/mixin/purchase_doc_lines'
 import { type ScmDecimal, ZERO } from '@/scm_mobile/utils/pta_calc/scm_decimal'
@@ -17,6 +18,9 @@ import {
 /** What a scan of the receipt's lines needs of its controller. */
 export interface ReceiptScanHost {
   readonly state: {
+    /** The header's business object (batch labels) and the line's (every other label). */
+    readonly bizObject?: ScmBizObject
+    readonly bizObjects?: ScmBizObject
     readonly items: readonly JsonMap[]
     readonly docStatus: string
     readonly deliveryMethod: number

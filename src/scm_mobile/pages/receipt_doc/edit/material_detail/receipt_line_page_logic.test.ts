@@ -1,0 +1,89 @@
+import { describe, expect, it } from 'vitest'
+import type { JsonMap } from '@/platform/json_scalars'
+import { box, single } from '@/scm_mobile/pages/purchase_doc/detail/state/purchase_line_test_fixtures'
+import { childrenOf } from '../mixin/receipt_doc_lines'
+import { linesWith, receiptLine, suiteLine } from '../mixin/receipt_doc_lines_test_kit'
+import { newReceiptMaterialItem } from '../state/receipt_line_defaults'
+import { GIFT_TEXT_KEY, ReceiptLinePageLogic, receiptStd2biz } from './receipt_line_page_logic'
+
+function pageOf(
+  material: JsonMap,
+  extra: { isEdit?: boolean; deliveryMethod?: number; rules?: string[] } = {},
+) {
+  const { lines } = linesWith([])
+  const doc = {
+    lines,
+    canModifyIssuedSupplierPrice: false,
+    state: {
+      docData: { supplyOrgType: '5' },
+      deliveryMethod: extra.deliveryMethod ?? 4,
+      receiveRuleMaterialIds: extra.rules ?? [],
+      newMaterialItem: newReceiptMaterialItem,
+    },
+  }
+  return new ReceiptLinePageLogic(doc, { isEdit: extra.isEdit ?? true, material }, false)
+}
+
+describe('the receipt line page', () => {
+  it('works on its copy: a unit change shows in the page and reaches the result, never the receipt', () => {
+    const line = receiptLine()
+    const page = pageOf(line)
+    page.change('bizUnit', single)
+    expect(page.bizUnit).toBe(single)
+    expect(page.fields.quantity.max).toBe(24)
+    expect(page.confirmedLine({})).toMatchObject({ bizUnitId: 'u-pc', materialPrice: 2, taxIncludedAmt: 4 })
+    expect(line).toMatchObject({ bizUnit: box, materialPrice: 24 })
+  })
+
+  it.each([
+    ['edit mode', { isEdit: true }, true, true, 2],
+    ['read-only', { isEdit: false }, false, false, 2],
+    ['a material under a receive rule', { rules: ['m-1'] }, false, true, 2],
+    ['direct delivery: uncapped', { deliveryMethod: 3 }, true, true, 99_999_999.9],
+  ])('%s', (_name, extra: Parameters<typeof pageOf>[1], quantity, price, cap) => {
+    const page = pageOf(receiptLine(), extra)
+    expect(page.fields.quantity).toMatchObject({ editable: quantity, max: cap })
+    expect(page.fields.priceEditable).toBe(price)
+  })
+
+  it.each([
+    ['no rate taxes at all', { priceTaxArray: null }, false],
+    ['an empty list of them', { priceTaxArray: [] }, true],
+  ])('OK with %s', (_name, values, passes) => {
+    expect(pageOf(receiptLine()).confirmedLine(values) !== undefined).toBe(passes)
+  })
+
+  it('keeps a gift a gift: the display text never reaches the line', () => {
+    const page = pageOf(receiptLine({ isFreeGift: true }))
+    page.formReported({ remark: 'dented', [GIFT_TEXT_KEY]: 'Yes' })
+    page.change('warehouseCO', [{ id: 'W2', warehouseName: 'Cold room' }])
+    const result = page.confirmedLine({ [GIFT_TEXT_KEY]: 'Yes' })
+    expect(page.isGift).toBe(true)
+    expect(result).toMatchObject({ isFreeGift: true, remark: 'dented', warehouseCO: { id: 'W2' } })
+    expect(result).not.toHaveProperty(GIFT_TEXT_KEY)
+  })
+
+  it('hands back a suite with the components it holds, summed again after one comes back', () => {
+    const page = pageOf(suiteLine(1))
+    page.change('purchaseQty', 2)
+    const [, piece] = page.childList
+    page.componentReturned(1, { ...piece, taxIncludedAmt: 10, taxExcludedAmt: 8.85 })
+    const result = page.confirmedLine({}) as JsonMap
+    expect(childrenOf(result).map((component) => component.taxIncludedAmt)).toEqual([48, 10])
+    expect(result.taxIncludedAmt).toBe(58)
+  })
+
+  it('opens a component with its own conversion text', () => {
+    const page = pageOf(suiteLine(1))
+    const [boxed] = page.childList
+    const opened = page.componentPageLine({
+      ...boxed,
+      bizUnitId: 'u-box',
+      bizUnitName: 'box',
+      stdUnitName: 'pc',
+    })
+    expect(opened.std2biz).toBe('1box=12pc')
+    expect(opened._formKey).toBe(boxed._formKey)
+    expect(receiptStd2biz({ bizUnitId: 'u-x' })).toBe('nullnull=nullnull')
+  })
+})

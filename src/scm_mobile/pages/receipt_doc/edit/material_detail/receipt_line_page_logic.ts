@@ -1,0 +1,182 @@
+import { action, computed, makeObservable, observable } from 'mobx'
+import { isJsonMap, type JsonMap, textForm } from '@/platform/json_scalars'
+import type { RouteArgs } from '@/platform/navigator/route_types'
+import type { ScmBizObject } from '@/scm_mobile/biz_objects/scm_biz_object'
+import { currentScmParams } from '@/scm_mobile/models/scm_params_source'
+import type { ScmReceiptDocLines } from '../mixin/receipt_doc_lines'
+import {
+  changeReceiptLinePageField,
+  changeReceiptSuiteComponent,
+  lacksPriceTaxes,
+  type ReceiptLinePageChange,
+  startReceiptLinePage,
+} from '../mixin/receipt_doc_lines_item_page'
+import {
+  LINE_PAGE_UNCAPPED,
+  type ReceiptLineFields,
+  type ReceiptLineRuleContext,
+  receiptLineFields,
+  SCAN_UNCAPPED,
+} from '../mixin/receipt_doc_lines_rules'
+
+/** What the receipt line page asks of the receipt's controller. */
+export interface ReceiptLinePageOperations {
+  readonly state: {
+    readonly bizObject?: ScmBizObject
+    readonly bizObjects?: ScmBizObject
+    readonly docData: JsonMap
+    readonly deliveryMethod: number
+    readonly receiveRuleMaterialIds: readonly string[]
+    newMaterialItem(line: JsonMap): JsonMap
+  }
+  readonly lines: ScmReceiptDocLines
+  readonly canModifyIssuedSupplierPrice: boolean
+}
+
+/** The display key of the gift flag: the flag itself travels back unchanged. */
+export const GIFT_TEXT_KEY = 'isFreeGiftText'
+
+const text = (value: unknown) => (value === undefined || value === null ? 'null' : textForm(value))
+
+/** "1box=12pc": the line's unit's divisor and name, "=", its dividend and the standard unit's name. */
+export function receiptStd2biz(line: JsonMap): string {
+  const units =
+    isJsonMap(line.materialCO) && Array.isArray(line.materialCO.materialUnitList)
+      ? line.materialCO.materialUnitList
+      : []
+  const unit = units
+    .filter(isJsonMap)
+    .filter((entry) => textForm(entry.unitId ?? '') === textForm(line.bizUnitId ?? ''))
+    .at(-1)
+  return `${text(unit?.stdDivisor)}${text(line.bizUnitName)}=${text(unit?.stdDividend)}${text(line.stdUnitName)}`
+}
+
+/**
+ * The receipt line page's own copy of one line and of a suite's components. Every change is recalculated
+ * through the receipt's line rules on copies; the receipt's lines change only by the page's result.
+ */
+export class ReceiptLinePageLogic {
+  readonly isEdit: boolean
+  readonly originValues: JsonMap
+  readonly unitOptions: JsonMap[]
+  /** Whether the line was a gift when the page opened; the gift item shows it on every rebuild. */
+  readonly isGift: boolean
+  editedValues: JsonMap | undefined = undefined
+  /** The unit the quantity is in: the opening one until another is chosen. */
+  bizUnit: JsonMap
+  childList: JsonMap[]
+
+  constructor(
+    readonly doc: ReceiptLinePageOperations,
+    args: RouteArgs,
+    private readonly isEnableBatch: boolean = currentScmParams().isEnableBatch(),
+  ) {
+    this.isEdit = args.isEdit === true
+    const start = startReceiptLinePage(isJsonMap(args.material) ? args.material : {})
+    this.originValues = start.line
+    this.unitOptions = start.unitOptions
+    this.bizUnit = start.bizUnit
+    this.childList = start.childList
+    this.isGift = start.line.isFreeGift === true
+    makeObservable(this, {
+      editedValues: observable.ref,
+      bizUnit: observable.ref,
+      childList: observable.ref,
+      working: computed,
+      fields: computed,
+      formReported: action,
+      change: action,
+      componentChanged: action,
+      componentReturned: action,
+    })
+  }
+
+  get working(): JsonMap {
+    return this.editedValues ?? this.originValues
+  }
+
+  get ruleContext(): ReceiptLineRuleContext {
+    const { state } = this.doc
+    return {
+      isEdit: this.isEdit,
+      deliveryMethod: state.deliveryMethod,
+      supplyOrgType: state.docData.supplyOrgType,
+      canModifyIssuedSupplierPrice: this.doc.canModifyIssuedSupplierPrice,
+      receiveRuleMaterialIds: state.receiveRuleMaterialIds,
+    }
+  }
+
+  /** How the line's fields show: the cap follows the unit the line is in. */
+  get fields(): ReceiptLineFields {
+    return receiptLineFields(this.ruleContext, this.working, this.isEnableBatch, LINE_PAGE_UNCAPPED)
+  }
+
+  /** The cap of a suite component's quantity on its card. */
+  componentFields(component: JsonMap): ReceiptLineFields {
+    return receiptLineFields(this.ruleContext, component, false, SCAN_UNCAPPED)
+  }
+
+  /** A line field's label from the receipt's business objects (batch and production date from the header's). */
+  label(code: string, fromHeader = false): string {
+    const object = fromHeader ? this.doc.state.bizObject : this.doc.state.bizObjects
+    return object?.getFieldName(code) ?? code
+  }
+
+  /** The form's whole value after each change: the working copy. */
+  formReported(values: JsonMap): void {
+    const next = { ...this.working, ...values }
+    delete next[GIFT_TEXT_KEY]
+    this.editedValues = next
+  }
+
+  private take(change: ReceiptLinePageChange): JsonMap {
+    this.editedValues = change.line
+    this.childList = change.childList
+    if (isJsonMap(change.line.bizUnit)) this.bizUnit = change.line.bizUnit
+    return change.line
+  }
+
+  /** A quantity, unit, price, amount, tax or warehouse change: the recalculated line, for the form. */
+  change(field: string, value: unknown): JsonMap {
+    const choice = field === 'warehouseCO' && Array.isArray(value) ? value[0] : value
+    return this.take(
+      changeReceiptLinePageField(
+        this.doc.lines,
+        this.originValues,
+        this.working,
+        this.childList,
+        field,
+        choice,
+      ),
+    )
+  }
+
+  /** A component's field on its card: the recalculated component, for its card's form. */
+  componentChanged(index: number, field: string, value: unknown): JsonMap | undefined {
+    const choice = field === 'warehouseCO' && Array.isArray(value) ? value[0] : value
+    this.take(changeReceiptSuiteComponent(this.doc.lines, this.working, this.childList, index, field, choice))
+    return this.childList[index]
+  }
+
+  /** A component's own page closed: what it handed back takes the component's place, the sums follow. */
+  componentReturned(index: number, component: JsonMap): void {
+    const childList = this.childList.map((held, at) => (at === index ? component : held))
+    const line = { ...this.working, childList }
+    this.doc.lines.pricer.sumSuiteAmounts(line, childList)
+    this.take({ line, childList })
+  }
+
+  /** The map a component's line page opens with. */
+  componentPageLine(component: JsonMap): JsonMap {
+    return this.doc.state.newMaterialItem({ ...component, std2biz: receiptStd2biz(component) })
+  }
+
+  /** The values OK hands back, or undefined while they hold no rate taxes (the page says so and stays). */
+  confirmedLine(viewValues: JsonMap): JsonMap | undefined {
+    const line = { ...this.working, ...viewValues }
+    delete line[GIFT_TEXT_KEY]
+    if (lacksPriceTaxes(line)) return undefined
+    if (Array.isArray(this.originValues.childList)) line.childList = this.childList
+    return line
+  }
+}
