@@ -32,6 +32,7 @@ export const SCM_ROUTE_PAGES: Readonly<Record<string, () => Promise<ScmPageModul
   ScmPurchaseTemplateListPage: () => import('../pages/purchase_template/scm_purchase_template_list_page'),
   ScmPurchaseDocSplitOrdersPage: () =>
     import('../pages/purchase_doc/split_orders/scm_purchase_doc_split_orders_page'),
+  ScmReceiptDetailPage: () => import('../pages/receipt_doc/edit/view/scm_receipt_detail_page'),
   ScmReceiptDocMaterialItemDetailPage: () =>
     import('../pages/receipt_doc/edit/material_detail/scm_receipt_doc_material_item_detail_page'),
   ScmNewReceiptDetail: () => import('../pages/receipt_doc/new_receipt/edit/view/scm_new_receipt_detail'),

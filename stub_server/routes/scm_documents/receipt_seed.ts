@@ -152,7 +152,7 @@ function suiteLines(sets: number): Row[] {
     materialCO: PO_SUITE,
     delivered: sets,
     price: cents(amount / sets),
-    extra: { materialType: '2', materialSetId: '0' },
+    extra: { materialType: '2', materialSetId: '0', isSuite: true },
   })
   for (const component of components) component.receiptMaterialSetItemId = suite.id
   return [suite, ...components]

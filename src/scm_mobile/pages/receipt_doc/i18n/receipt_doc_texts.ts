@@ -8,6 +8,34 @@ export const RECEIPT_DOC_TEXT_ROWS = [
   ['mobile.cancel.receipt', '取消收货', 'Cancel receipt'],
   // the purchase receipt detail page
   ['receipt.receiveDateRequired', '请选择收货日期', 'Choose the receipt date'],
+  ['receipt.detail.lineCount', '共{{count}}种', '{{count}} kinds'],
+  ['mobile.receipt.details', '收货单详情', 'Receipt details'],
+  [
+    'mobile.goback.tiptext',
+    '返回后已录入的内容不会保存，确定返回吗？',
+    'Leave? What you entered is not kept.',
+  ],
+  ['SaleOrder.ShippingAddress', '收货地址', 'Delivery address'],
+  [
+    'purchase.receipt.receiptErr',
+    '收货数量不能大于发货数量',
+    'may not be received above the delivered quantity',
+  ],
+  [
+    'purchase.receipt.moreReceiptMsg',
+    '部分物料收货数量小于发货数量|剩余数量是否继续收货？',
+    'Some materials were received short.|Keep the rest open for a later receipt?',
+  ],
+  ['purchase.receipt.sameReceipt', '剩余继续收货', 'Keep the rest open'],
+  ['purchase.receipt.confirmReceipt', '确认收货完成', 'Close the receipt'],
+  [
+    'purchase.receipt.receiptMsg',
+    '该收货单的物料已被使用，不能取消收货',
+    'The goods of this receipt are already used, so it cannot be cancelled.',
+  ],
+  ['accounting.cancel', '取消', 'Cancel'],
+  ['warehouse.batchNo', '批次号', 'Batch'],
+  ['warehouse.requierMsg', '请填写{{name}}', '{{name}} is required'],
   // scanning a receipt's lines and the receipt line page
   ['receipt.noFoundMaterial', '该单据中没有此物料', 'This receipt has no such material'],
   ['common.quantity', '数量', 'Quantity'],

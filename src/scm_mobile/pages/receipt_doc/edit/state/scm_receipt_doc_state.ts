@@ -30,9 +30,6 @@ export const RECEIPT_DELIVERY_METHOD_NAMES: Readonly<Record<number, string>> = O
   6: '调拨',
 })
 
-/** A quantity cap at or above this means the quantity is not capped. */
-export const RECEIPT_UNCAPPED = 99_999_999
-
 /** The header before any receipt is loaded; dates are epoch-millisecond texts of `now`. */
 export function receiptDocHeaderDefaults(now: number = Date.now()): JsonMap {
   return {

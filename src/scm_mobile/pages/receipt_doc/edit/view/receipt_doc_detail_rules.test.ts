@@ -1,0 +1,62 @@
+import { describe, expect, it } from 'vitest'
+import type { JsonMap } from '@/platform/json_scalars'
+import {
+  RECEIPT_CONFIRM_PERMISSION,
+  RECEIPT_REVOKE_PERMISSION,
+  receiptBottomAction,
+  receiptLinesMatching,
+  std2bizText,
+} from './receipt_doc_detail_rules'
+
+describe('the line search', () => {
+  const lines: JsonMap[] = [
+    { id: 1, materialName: 'Bok choy', materialCode: 'mc0001' },
+    { id: 2, materialName: 'Spinach', materialSpec: '500 G' },
+    { id: 3 },
+  ]
+  it.each([
+    ['no text shows every line', '', [1, 2, 3]],
+    ['capitals find a lower-case code', 'MC00', [1]],
+    ['a specification counts', '500 g', [2]],
+    ['a line without name, code and spec is hidden by any text', 'o', [1]],
+    ['no match', 'zz', []],
+  ])('%s', (_name, search, ids) => {
+    expect(receiptLinesMatching(lines, search).map((line) => line.id)).toEqual(ids)
+  })
+})
+
+describe('the conversion text', () => {
+  const units = [
+    { unitId: 'u-box', stdDivisor: 1, stdDividend: 10 },
+    { unitId: 'u-box', stdDivisor: 1, stdDividend: 12 },
+  ]
+  it.each([
+    [
+      'the last unit of the line’s id',
+      { bizUnitId: 'u-box', bizUnitName: 'box', stdUnitName: 'pc' },
+      '1box=12pc',
+    ],
+    [
+      'a unit not in the list writes null',
+      { bizUnitId: 'u-bag', bizUnitName: 'bag', stdUnitName: 'pc' },
+      'nullbag=nullpc',
+    ],
+  ])('%s', (_name, line, textOut) => {
+    expect(std2bizText({ ...line, materialCO: { materialUnitList: units } })).toBe(textOut)
+  })
+})
+
+describe('the bottom button', () => {
+  const only =
+    (...granted: string[]) =>
+    (code: string) =>
+      granted.includes(code)
+  it.each([
+    ['waiting, may confirm', true, only(RECEIPT_CONFIRM_PERMISSION), 'confirm'],
+    ['waiting, may only reverse', true, only(RECEIPT_REVOKE_PERMISSION), undefined],
+    ['received, may reverse', false, only(RECEIPT_REVOKE_PERMISSION), 'reverse'],
+    ['received, may only confirm', false, only(RECEIPT_CONFIRM_PERMISSION), undefined],
+  ])('%s', (_name, pending, allowed, action) => {
+    expect(receiptBottomAction(pending, allowed)).toBe(action)
+  })
+})

@@ -1,0 +1,48 @@
+import { isJsonMap, type JsonMap, textForm } from '@/platform/json_scalars'
+
+const text = (value: unknown): string => (value === undefined || value === null ? '' : textForm(value))
+const maps = (value: unknown): JsonMap[] => (Array.isArray(value) ? value.filter(isJsonMap) : [])
+
+/** The permission that confirms a waiting receipt, and the one that reverses a received one. */
+export const RECEIPT_CONFIRM_PERMISSION = 'scm-mobile-purchase-receipt'
+export const RECEIPT_REVOKE_PERMISSION = 'scm-mobile-purchase-receipt-revoke'
+
+/**
+ * The lines the search shows: all for no text; else those whose name, code or specification holds the
+ * text, letter case aside. The lines themselves stay as they are.
+ */
+export function receiptLinesMatching(items: readonly JsonMap[], searchText: string): JsonMap[] {
+  const wanted = searchText.toLowerCase()
+  if (wanted === '') return [...items]
+  return items.filter((line) =>
+    ['materialName', 'materialCode', 'materialSpec'].some((key) => {
+      const value = line[key]
+      return value !== undefined && value !== null && text(value).toLowerCase().includes(wanted)
+    }),
+  )
+}
+
+/** The line's unit record: the last of its material's units with its business unit's id, else none. */
+export function lineBizUnitRecord(line: JsonMap): JsonMap {
+  const materialCO = isJsonMap(line.materialCO) ? line.materialCO : {}
+  const units = maps(materialCO.materialUnitList).filter((unit) => text(unit.unitId) === text(line.bizUnitId))
+  return units.at(-1) ?? {}
+}
+
+const part = (value: unknown) => (value === undefined || value === null ? 'null' : textForm(value))
+
+/** How many business units make how many standard units, as the line page shows it ("1box=12pc"). */
+export function std2bizText(line: JsonMap): string {
+  const unit = lineBizUnitRecord(line)
+  return `${part(unit.stdDivisor)}${part(line.bizUnitName)}=${part(unit.stdDividend)}${part(line.stdUnitName)}`
+}
+
+/** The bottom button: confirm a waiting receipt, reverse a received one, each with its permission. */
+export function receiptBottomAction(
+  isPending: boolean,
+  allowed: (permission: string) => boolean,
+): 'confirm' | 'reverse' | undefined {
+  if (isPending && allowed(RECEIPT_CONFIRM_PERMISSION)) return 'confirm'
+  if (!isPending && allowed(RECEIPT_REVOKE_PERMISSION)) return 'reverse'
+  return undefined
+}

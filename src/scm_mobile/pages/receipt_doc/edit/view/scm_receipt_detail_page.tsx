@@ -1,0 +1,160 @@
+import { SpinLoading } from 'antd-mobile'
+import { when } from 'mobx'
+import { observer } from 'mobx-react-lite'
+import { useState } from 'react'
+import { MorvColors } from '@/packages/morv_ui_kit/theme/morv_colors'
+import { Get } from '@/platform/controller_container'
+import { Nav } from '@/platform/navigator/navigator'
+import { useRouteArgs } from '@/platform/navigator/route_context'
+import type { RouteArgs } from '@/platform/navigator/route_types'
+import { ScmContextController } from '@/scm_mobile/controllers/scm_context_controller'
+import { scmTr } from '@/scm_mobile/locales/scm_translations'
+import { currentScmParams } from '@/scm_mobile/models/scm_params_source'
+import { ScmBasePage } from '@/scm_mobile/widgets/general/scm_base_page'
+import { ScmButton, ScmButtonTypeEnum, ScmWidgetSizeEnum } from '@/scm_mobile/widgets/general/scm_button'
+import { ScmFileIcon } from '@/scm_mobile/widgets/general/scm_icons'
+import { ScmModal } from '@/scm_mobile/widgets/general/scm_modal'
+import { ScmPageContainer } from '@/scm_mobile/widgets/general/scm_page_container'
+import { ScmTag, ScmTagType } from '@/scm_mobile/widgets/general/scm_tags'
+import { ScmOptionsFailed } from '@/scm_mobile/widgets/general/selector/scm_options_failed'
+import { ScmCountTotalSummaryBar } from '@/scm_mobile/widgets/general/summary_bar/scm_summary_bar'
+import { receiptDocText } from '../../i18n/receipt_doc_texts'
+import { ScmReceiptDocController } from '../controller/scm_receipt_doc_controller'
+import { receiptBottomAction } from './receipt_doc_detail_rules'
+import { RECEIPT_TABLE, ReceiptDocHeaderForm } from './receipt_doc_header_form'
+import { ReceiptDocLineList } from './receipt_doc_line_list'
+import styles from './scm_receipt_detail_page.module.css'
+
+/** The receipt's number and its status tag (green once received). */
+const TitleRow = observer(function TitleRow({ controller }: { controller: ScmReceiptDocController }) {
+  const { state } = controller
+  const status = state.bizObject?.getEnumOptionName('EnumReceiptStatus', state.docStatus) ?? state.docStatus
+  return (
+    <div className={styles.titleRow}>
+      <ScmFileIcon className={styles.fileIcon} />
+      <strong className={styles.docNo}>{state.docNo}</strong>
+      {status !== '' ? (
+        <ScmTag text={status} type={state.isPending ? ScmTagType.lightOrange : ScmTagType.green} />
+      ) : null}
+    </div>
+  )
+})
+
+const SummaryBar = observer(function SummaryBar({ controller }: { controller: ScmReceiptDocController }) {
+  const { state } = controller
+  const params = currentScmParams()
+  const masked = Get.find(ScmContextController).isNeedDesensitize(RECEIPT_TABLE, 'material_amt')
+  const kinds = `${receiptDocText('receipt.detail.lineCount', { count: state.totalCount })}，`
+  return (
+    <ScmCountTotalSummaryBar
+      countLabel={`${kinds}${receiptDocText('mobile.total')}`}
+      count={params.toQuantity(state.totalQty) ?? 0}
+      hideAmount={masked}
+      amountLabel={scmTr('SupplyChain.mobile.total.amount')}
+      totalAmount={params.toAmount(state.totalAmount)}
+    />
+  )
+})
+
+const DetailBody = observer(function DetailBody({ controller }: { controller: ScmReceiptDocController }) {
+  const { state } = controller
+  if (state.loadFailure) {
+    const failure = state.loadFailure
+    return <ScmOptionsFailed failure={failure} onRetry={failure.retry} />
+  }
+  if (!state.isInitialized) {
+    return (
+      <div className={styles.progress} role="status" aria-label={scmTr('SupplyChain.mobile.receipt.details')}>
+        <SpinLoading color="primary" />
+      </div>
+    )
+  }
+  return (
+    <div className={styles.column}>
+      <div className={styles.scroll}>
+        <TitleRow controller={controller} />
+        <hr className={styles.divider} />
+        <ReceiptDocHeaderForm state={state} />
+        <ReceiptDocLineList controller={controller} />
+      </div>
+      <SummaryBar controller={controller} />
+    </div>
+  )
+})
+
+/** Confirm while the receipt waits, reverse once received, each for the user allowed to; busy while it runs. */
+const BottomBar = observer(function BottomBar({ controller }: { controller: ScmReceiptDocController }) {
+  const { state } = controller
+  const context = Get.find(ScmContextController)
+  const action = state.isInitialized
+    ? receiptBottomAction(state.isPending, (code) => context.validAuthorization(code))
+    : undefined
+  return (
+    <div className={styles.bottom}>
+      {action ? (
+        <ScmButton
+          type={ScmButtonTypeEnum.primary}
+          size={ScmWidgetSizeEnum.small}
+          loading={state.isSubmitting}
+          disabled={state.isSubmitting}
+          text={receiptDocText(action === 'confirm' ? 'purchase.confirmReceipt' : 'mobile.cancel.receipt')}
+          onPressed={() =>
+            void (action === 'confirm' ? controller.receiptSubmit() : controller.cancelReceipt(state.docId))
+          }
+        />
+      ) : null}
+    </div>
+  )
+})
+
+/** Back from a waiting receipt asks first, as its entries are dropped; a received one closes at once. */
+async function handleBack(controller: ScmReceiptDocController): Promise<void> {
+  if (!controller.state.isPending) {
+    Nav.pop()
+    return
+  }
+  if (await new ScmModal(scmTr('SupplyChain.mobile.goback.tiptext')).confirm()) Nav.pop(true)
+}
+
+function DetailPage() {
+  const [controller] = useState(() => ScmReceiptDocController.getSingleton())
+  return (
+    <ScmPageContainer
+      title={scmTr('SupplyChain.mobile.receipt.details')}
+      testId="receipt-doc-detail-page"
+      backgroundColor={MorvColors.primaryTint}
+      onBack={() => void handleBack(controller)}
+      body={<DetailBody controller={controller} />}
+      bottomBar={<BottomBar controller={controller} />}
+    />
+  )
+}
+
+/** A purchase receipt: its number and status, header, lines, totals, and confirm or reverse. */
+export default function ScmReceiptDetailPage() {
+  useRouteArgs()
+  return <ScmBasePage>{() => <DetailPage />}</ScmBasePage>
+}
+
+/** Opens the receipt of the route's "id" in a fresh controller, once the module's context has started. */
+export function binding(args: RouteArgs): (() => void) | undefined {
+  const open = () => {
+    ScmReceiptDocController.discardInstance()
+    const controller = ScmReceiptDocController.getSingleton()
+    const { id } = args
+    if (typeof id !== 'string' && typeof id !== 'number' && typeof id !== 'bigint') return
+    controller.state.setDocId(String(id))
+    void controller.requestDocReceiptDetail()
+  }
+  const context = Get.find(ScmContextController)
+  if (context.isInitialized) {
+    open()
+    return () => ScmReceiptDocController.discardInstance()
+  }
+  // opened by a link or a reload: the load reads the module's context, so it waits for it
+  const stop = when(() => context.isInitialized, open)
+  return () => {
+    stop()
+    ScmReceiptDocController.discardInstance()
+  }
+}
