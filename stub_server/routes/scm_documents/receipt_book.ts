@@ -1,6 +1,6 @@
 import type { DemoData } from '../../demo_data'
-import { RECEIPT_STATUS, receiptSuiteSnapshots, seededReceipts, seededReceiveRules } from './receipt_seed'
 import { receiptOfOrder } from './receipt_of_order'
+import { RECEIPT_STATUS, receiptSuiteSnapshots, seededReceipts, seededReceiveRules } from './receipt_seed'
 
 type Row = Record<string, unknown>
 const text = (value: unknown): string => (value === null || value === undefined ? '' : String(value))
@@ -167,7 +167,7 @@ export function receiveRulesPage(
     (rule) =>
       rule.isEffect === true &&
       Number(rule.receiveMethod) === query.method &&
-      rows(rule.relationOrgIdList).some((org) => wanted.has(text(org))),
+      (rule.allOrgs === true || rows(rule.relationOrgIdList).some((org) => wanted.has(text(org)))),
   )
   const size = Math.max(1, query.pageSize)
   const start = (Math.max(1, query.pageNo) - 1) * size

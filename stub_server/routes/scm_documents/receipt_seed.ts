@@ -275,8 +275,8 @@ export function seededReceipts(now: number): Row[] {
 }
 
 /**
- * The receive rules in force (13 of them, so they take two pages of 10): the shop's unified-distribution
- * rules, the one on the second page naming a material of the unified receipt, and a rule of another shop.
+ * The receive rules in force: 12 unified-distribution rules of every shop (two pages of 10), the one on the
+ * second page naming a material of the unified receipt, and a rule of one other organisation only.
  */
 export function seededReceiveRules(): Row[] {
   const rules: Row[] = Array.from({ length: 12 }, (_, index) => ({
@@ -284,7 +284,8 @@ export function seededReceiveRules(): Row[] {
     ruleName: `Receive rule ${index + 1}`,
     receiveMethod: 1,
     isEffect: true,
-    relationOrgIdList: [RECEIPT_ORG.orgId],
+    // every shop that asks (the demo shops' ids are made per data set)
+    allOrgs: true,
     materialList:
       index === 11 ? [{ materialId: RECEIPT_RULE_MATERIAL_ID }] : index % 4 === 0 ? [] : undefined,
   }))
