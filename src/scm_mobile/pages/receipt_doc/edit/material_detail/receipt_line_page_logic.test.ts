@@ -4,7 +4,7 @@ import { box, single } from '@/scm_mobile/pages/purchase_doc/detail/state/purcha
 import { childrenOf } from '../mixin/receipt_doc_lines'
 import { linesWith, receiptLine, suiteLine } from '../mixin/receipt_doc_lines_test_kit'
 import { newReceiptMaterialItem } from '../state/receipt_line_defaults'
-import { GIFT_TEXT_KEY, ReceiptLinePageLogic, receiptStd2biz } from './receipt_line_page_logic'
+import { GIFT_TEXT_KEY, ReceiptLinePageLogic } from './receipt_line_page_logic'
 
 function pageOf(
   material: JsonMap,
@@ -84,6 +84,5 @@ describe('the receipt line page', () => {
     })
     expect(opened.std2biz).toBe('1box=12pc')
     expect(opened._formKey).toBe(boxed._formKey)
-    expect(receiptStd2biz({ bizUnitId: 'u-x' })).toBe('nullnull=nullnull')
   })
 })

@@ -1,5 +1,5 @@
 import { action, computed, makeObservable, observable } from 'mobx'
-import { isJsonMap, type JsonMap, textForm } from '@/platform/json_scalars'
+import { isJsonMap, type JsonMap } from '@/platform/json_scalars'
 import type { RouteArgs } from '@/platform/navigator/route_types'
 import type { ScmBizObject } from '@/scm_mobile/biz_objects/scm_biz_object'
 import { currentScmParams } from '@/scm_mobile/models/scm_params_source'
@@ -18,6 +18,7 @@ import {
   receiptLineFields,
   SCAN_UNCAPPED,
 } from '../mixin/receipt_doc_lines_rules'
+import { std2bizText } from '../view/receipt_doc_detail_rules'
 
 /** What the receipt line page asks of the receipt's controller. */
 export interface ReceiptLinePageOperations {
@@ -35,21 +36,6 @@ export interface ReceiptLinePageOperations {
 
 /** The display key of the gift flag: the flag itself travels back unchanged. */
 export const GIFT_TEXT_KEY = 'isFreeGiftText'
-
-const text = (value: unknown) => (value === undefined || value === null ? 'null' : textForm(value))
-
-/** "1box=12pc": the line's unit's divisor and name, "=", its dividend and the standard unit's name. */
-export function receiptStd2biz(line: JsonMap): string {
-  const units =
-    isJsonMap(line.materialCO) && Array.isArray(line.materialCO.materialUnitList)
-      ? line.materialCO.materialUnitList
-      : []
-  const unit = units
-    .filter(isJsonMap)
-    .filter((entry) => textForm(entry.unitId ?? '') === textForm(line.bizUnitId ?? ''))
-    .at(-1)
-  return `${text(unit?.stdDivisor)}${text(line.bizUnitName)}=${text(unit?.stdDividend)}${text(line.stdUnitName)}`
-}
 
 /**
  * The receipt line page's own copy of one line and of a suite's components. Every change is recalculated
@@ -168,7 +154,7 @@ export class ReceiptLinePageLogic {
 
   /** The map a component's line page opens with. */
   componentPageLine(component: JsonMap): JsonMap {
-    return this.doc.state.newMaterialItem({ ...component, std2biz: receiptStd2biz(component) })
+    return this.doc.state.newMaterialItem({ ...component, std2biz: std2bizText(component) })
   }
 
   /** The values OK hands back, or undefined while they hold no rate taxes (the page says so and stays). */
