@@ -67,6 +67,16 @@ export class PurchaseOrderDetailScreen {
   get back(): Locator {
     return this.root.getByRole('button', { name: 'Back', exact: true })
   }
+
+  /** The bottom bar of the order's actions (absent when none is allowed). */
+  get bottomBar(): Locator {
+    return this.root.getByTestId('scm-bottom-bar')
+  }
+
+  /** A bottom-bar button by its text. */
+  action(name: string): Locator {
+    return this.bottomBar.getByRole('button', { name, exact: true })
+  }
 }
 
 /** The order's operation log sheet. */

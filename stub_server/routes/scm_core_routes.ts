@@ -140,7 +140,8 @@ export const scmCoreRoutes: RouteModule = (app, ctx) => {
   })
 
   moduleRoute('/kestrine/resource/queryMenuResourceListV3', (request) => {
-    const resources = scmMenuResources(header(request, 'organization-type'))
+    const employee = sessionOf(ctx, request)?.identity.employeeCode
+    const resources = scmMenuResources(header(request, 'organization-type'), employee)
     return ok({ menuResourceList: [{ resourceList: resources }] })
   })
 

@@ -12,6 +12,9 @@ const SHOP_KEYS = [
   'scm-mobile-purchase-requisition',
   'scm-mobile-purchase-requisition-list',
   'scm-mobile-purchase',
+  'scm-mobile-purchase-manage-edit',
+  'scm-mobile-purchase-manage-review',
+  'scm-mobile-purchase-manage-counterreview',
   'chain_mobile_puchaseOrder_WhatsApp',
   'scm-mobile-purchase-list',
   'scm-mobile-purchase-receipt',
@@ -43,9 +46,26 @@ const CENTRE_KEYS = [
   'scm-mobile-menu-receipt_view',
 ]
 
-/** The menu resources of the module in an organisation of the type; none for other types. */
-export function scmMenuResources(orgType: string): Array<Record<string, unknown>> {
-  const keys = orgType === '7' ? SHOP_KEYS : orgType === '5' ? CENTRE_KEYS : []
+/**
+ * What the back office withholds from some employees: the manager (E002) reviews purchase orders but
+ * does not edit them nor share them by WhatsApp; the staff member (E004) may only look at their list.
+ */
+const WITHHELD_KEYS: Readonly<Record<string, readonly string[]>> = {
+  E002: ['scm-mobile-purchase-manage-edit', 'chain_mobile_puchaseOrder_WhatsApp'],
+  E004: [
+    'scm-mobile-purchase',
+    'scm-mobile-purchase-manage-edit',
+    'scm-mobile-purchase-manage-review',
+    'scm-mobile-purchase-manage-counterreview',
+  ],
+}
+
+/** The menu resources of the module in an organisation of the type for the employee; none for other types. */
+export function scmMenuResources(orgType: string, employeeCode = ''): Array<Record<string, unknown>> {
+  const withheld = WITHHELD_KEYS[employeeCode] ?? []
+  const keys = (orgType === '7' ? SHOP_KEYS : orgType === '5' ? CENTRE_KEYS : []).filter(
+    (key) => !withheld.includes(key),
+  )
   return keys.map((resourceKey, index) => ({
     id: String(9000 + index),
     parentId: '0',

@@ -53,6 +53,11 @@ export const PO_WRONG_STATUS = {
   msg: 'The purchase order is not in a status that allows this',
 }
 export const PO_NO_RATE = { code: '520103', msg: 'No exchange rate is set for this currency' }
+/** A delete the back end refuses in its reply (planned as a fault's `data` on the delete path). */
+export const PO_DELETE_REFUSED = {
+  success: false,
+  msg: 'The order has a delivery under way and cannot be deleted',
+}
 /** The code of a refused save or review: a material that no source can deliver. */
 export const PO_STOCK_OUT_CODE = '5036'
 

@@ -19,6 +19,31 @@ export const PO_CENTRE = {
   distributionName: 'Central Kitchen',
 }
 
+/** Required on every centre order, ordered in pairs of bottles; not on the picker's list. */
+const PO_REQUIRED = {
+  material: {
+    id: 'opm3',
+    ownerMaterialId: 'pm3',
+    materialName: 'Chili oil',
+    materialCode: 'PM3',
+    spec: '',
+    materialType: '1',
+    stdUnitId: 'pm3-pc',
+    purchaseUnitId: 'pm3-pc',
+    distPurchaseUnitId: 'pm3-pc',
+    taxUnitId: 'pm3-pc',
+    auxiliaryUnitId: null,
+  },
+  materialInfo: {
+    orderingUnitId: 'pm3-pc',
+    minOrderingQty: '1',
+    maxOrderingQty: '0',
+    minOrderingMultiple: '2',
+  },
+  materialUnitList: [{ unitId: 'pm3-pc', unitName: 'bottle', stdDivisor: 1, stdDividend: 1 }],
+  materialTaxList: [{ id: 'T1', taxName: 'VAT 13%', taxValue: 0.13, taxType: 1 }],
+}
+
 /** The platform's own order type, a centre's controlled one (with a template), and one switched off. */
 export const PO_ORDER_TYPES: readonly Row[] = [
   { id: 'POT1', optionName: 'Regular purchase', isEnabled: true, isPlatformDict: true },
@@ -31,7 +56,8 @@ export const PO_ORDER_TYPES: readonly Row[] = [
       canOrder: true,
       deliverDelayDay: '2',
       canChangeExpectedDeliveryDate: 1,
-      orderControlMaterialArray: [],
+      // a centre order must hold it; the supplier's price rule has none for it
+      orderControlMaterialArray: [{ exist: true, materialData: PO_REQUIRED }],
       templateIds: ['PT1'],
     },
   },

@@ -1,0 +1,210 @@
+import type { Page } from 'playwright-core'
+import { afterAll, describe, expect, it } from 'vitest'
+import { PO_DELETE_REFUSED, PO_PATHS } from '../stub_server/routes/scm_documents/purchase_order_routes'
+import { expectAccessible } from './axe'
+import { type AppSession, expectNoPageErrors } from './harness'
+import { enterScmWorkbenchAsShop } from './pages/scm_pages'
+import { PurchaseOrderDetailScreen, PurchaseOrderLineSheet } from './pages/scm_purchase_order_pages'
+import {
+  PurchaseOrderBaseInfoScreen,
+  PurchaseOrderPickerScreen,
+} from './pages/scm_purchase_order_start_pages'
+import { startSignedIn } from './shell_test_kit'
+
+const SAVED_ORDER = '1870000000000000101'
+const STAFF_WITHOUT_PURCHASE_RIGHTS = '13800000004'
+
+/** A line's quantity through its card's sheet: typed, or its stepper down to 0 and up again. */
+async function setQuantity(
+  page: Page,
+  detail: PurchaseOrderDetailScreen,
+  material: string,
+  qty: string | 'downAndUp',
+) {
+  await detail.cardBody(material).click()
+  const sheet = new PurchaseOrderLineSheet(page)
+  await sheet.root.waitFor()
+  if (qty === 'downAndUp') {
+    const steps = sheet.field('purchaseQty').getByRole('button')
+    await steps.first().click()
+    await expect.poll(() => sheet.field('purchaseQty').locator('input').inputValue()).toBe('0')
+    await steps.last().click()
+  } else {
+    await sheet.input('purchaseQty').fill(qty)
+    await sheet.input('purchaseQty').blur()
+  }
+  await sheet.ok.click()
+  await sheet.root.waitFor({ state: 'detached' })
+}
+
+/** A toast on screen with its text. */
+const toast = (page: Page, text: string) => page.locator('.adm-toast-main:visible').filter({ hasText: text })
+
+/** The order ids the detail page has asked for, the last one last. */
+function detailIds(page: Page): string[] {
+  const ids: string[] = []
+  page.on('request', (request) => {
+    const match = new URL(request.url()).pathname.match(new RegExp(`^${PO_PATHS.detail}(\\d+)$`))
+    if (match) ids.push(match[1])
+  })
+  return ids
+}
+
+describe("a purchase order's bottom buttons", () => {
+  let app: AppSession | undefined
+
+  afterAll(async () => {
+    await app?.close()
+  })
+
+  it('a centre order: Save stopped by each check in turn, then saved, reviewed, review undone, a refused delete, deleted', async () => {
+    app = await startSignedIn()
+    const page = app.page
+    const ids = detailIds(page)
+    await enterScmWorkbenchAsShop(page)
+    await app.open('/scm/purchase_doc_create_supplier_set_page')
+    const receipts = page.getByRole('dialog', { name: 'Goods are waiting to be received' })
+    await receipts.getByRole('button', { name: 'Ignore', exact: true }).click({ timeout: 30_000 })
+    await receipts.waitFor({ state: 'detached' })
+
+    const baseInfo = new PurchaseOrderBaseInfoScreen(page)
+    await expect.poll(() => baseInfo.field('presetWarehouseCO').textContent()).toContain('Main store room')
+    await baseInfo.choose('supplyCO', 'Central Kitchen')
+    await expect.poll(() => baseInfo.field('supplyCO').textContent()).toContain('Central Kitchen')
+    await baseInfo.choose('orderTypeCO', 'Centre replenishment')
+    await expect.poll(() => baseInfo.field('orderTypeCO').textContent()).toContain('Centre replenishment')
+    if (!(await baseInfo.field('foreignCurrencyCO').textContent())?.includes('USD'))
+      await baseInfo.choose('foreignCurrencyCO', /US dollar/)
+    await baseInfo.selectMaterial.click()
+    // the required material offered before the picker is left for the Save's own check
+    const requiredTitle = 'These required materials are not on the order. Add them?'
+    const offered = page.getByRole('dialog', { name: requiredTitle })
+    await offered.getByRole('button', { name: 'Cancel', exact: true }).click({ timeout: 30_000 })
+    await offered.waitFor({ state: 'detached' })
+    const picker = new PurchaseOrderPickerScreen(page)
+    await picker.list.getByText('Mineral water').waitFor({ timeout: 30_000 })
+    await picker.addOne('Mineral water')
+    await picker.addOne('Soy sauce')
+    await expect.poll(() => picker.cartButton.getAttribute('aria-label')).toBe('Chosen materials 2')
+    await picker.cartButton.click()
+    await picker.cartSheet.getByTestId('scm-cart-row').first().waitFor()
+    await picker.cartSheet.getByRole('button', { name: 'OK' }).click()
+
+    const detail = new PurchaseOrderDetailScreen(page)
+    await detail.card('Soy sauce').waitFor({ timeout: 30_000 })
+    await setQuantity(page, detail, 'Soy sauce', '0')
+    await expect.poll(() => detail.card('Soy sauce').textContent()).toMatch(/Quantity: 0(\.0+)?box/)
+    expect(await detail.bottomBar.getByRole('button').allTextContents()).toEqual([
+      'Choose templates',
+      'Select materials',
+      'Save',
+      'Save and review',
+    ])
+    await app.screenshot('scm-purchase-order-buttons-edit')
+    await expectAccessible(app, 'purchase order detail, edit buttons')
+
+    // 1. the centre's required material is missing: taken, it joins at 1 and this save stops
+    await detail.action('Save').click()
+    const required = page.getByRole('dialog', { name: requiredTitle })
+    await required.getByText('Chili oil', { exact: true }).waitFor({ timeout: 30_000 })
+    await app.screenshot('scm-purchase-order-check-required')
+    await expectAccessible(app, 'purchase order check, required materials')
+    await required.getByRole('button', { name: 'OK', exact: true }).click()
+    await required.waitFor({ state: 'detached' })
+    await expect.poll(() => detail.card('Chili oil').textContent()).toMatch(/Quantity: 1(\.0+)?bottle/)
+
+    // 2. the zero quantity is left out; 3. then the multiple of 2 stops the save
+    await detail.action('Save').click()
+    const zeros = page.getByRole('dialog', { name: 'Some lines have a quantity of 0' })
+    await zeros.getByText('Soy sauce', { exact: true }).waitFor({ timeout: 30_000 })
+    await app.screenshot('scm-purchase-order-check-zero-quantity')
+    await expectAccessible(app, 'purchase order check, zero quantities')
+    await zeros.getByRole('button', { name: 'OK', exact: true }).click()
+    await zeros.waitFor({ state: 'detached' })
+    await toast(page, 'Chili oil: order in multiples of 2.0 bottle').waitFor()
+    expect(await detail.card('Soy sauce').count()).toBe(0)
+    await expectAccessible(app, 'purchase order check, ordering multiple')
+    await app.screenshot('scm-purchase-order-check-ordering-multiple')
+
+    // 4. two bottles keep the rule (a multiple takes no typing: up from 0 the stepper lands on the
+    // smallest multiple); their price of 0 is agreed to and the order is saved
+    await setQuantity(page, detail, 'Chili oil', 'downAndUp')
+    await expect.poll(() => detail.card('Chili oil').textContent()).toMatch(/Quantity: 2(\.0+)?bottle/)
+    await detail.action('Save').click()
+    const zeroPrice = page.getByRole('dialog', {
+      name: 'These materials have a price of 0. Save all the same?',
+    })
+    await zeroPrice.getByText('Chili oil', { exact: true }).waitFor({ timeout: 30_000 })
+    await app.screenshot('scm-purchase-order-check-zero-price')
+    await expectAccessible(app, 'purchase order check, zero prices')
+    await zeroPrice.getByRole('button', { name: 'OK', exact: true }).click()
+    const saved = page.getByRole('dialog', { name: 'Saved' })
+    await saved.getByRole('button', { name: 'View the order' }).click({ timeout: 30_000 })
+    await saved.waitFor({ state: 'detached' })
+    await detail.docNo.waitFor({ timeout: 30_000 })
+    // Share spins while the save's busy flag has its time
+    await detail.action('Share').waitFor({ timeout: 30_000 })
+    expect(await detail.bottomBar.getByRole('button').allTextContents()).toEqual([
+      'Share',
+      'Remove',
+      'Modify',
+      'Review',
+    ])
+    await app.screenshot('scm-purchase-order-buttons-saved')
+    await expectAccessible(app, 'purchase order detail, saved order buttons')
+
+    // reviewed: its result is closed by the system back, the page stays
+    await detail.action('Review').click()
+    const reviewed = page.getByRole('dialog', { name: 'Reviewed' })
+    await reviewed.waitFor({ timeout: 30_000 })
+    await page.goBack()
+    await reviewed.waitFor({ state: 'detached' })
+    await detail.action('Undo review').waitFor({ timeout: 30_000 })
+    expect(await detail.bottomBar.getByRole('button').allTextContents()).toEqual([
+      'Share',
+      'Copy',
+      'Pay',
+      'Undo review',
+    ])
+    await app.screenshot('scm-purchase-order-buttons-reviewed')
+    await expectAccessible(app, 'purchase order detail, reviewed order buttons')
+
+    await detail.action('Undo review').click()
+    await detail.action('Review').waitFor({ timeout: 30_000 })
+
+    // a delete the back end refuses: said, and the order stays open
+    const id = ids.at(-1) ?? ''
+    await app.fault(`${PO_PATHS.delete}${id}`, { data: PO_DELETE_REFUSED, times: 1 })
+    await detail.action('Remove').click()
+    const confirm = page.getByRole('dialog', { name: 'Delete this order?' })
+    await confirm.waitFor()
+    await app.screenshot('scm-purchase-order-delete-question')
+    await expectAccessible(app, 'purchase order delete question')
+    await confirm.getByRole('button', { name: 'Remove', exact: true }).click()
+    await confirm.waitFor({ state: 'detached' })
+    await toast(page, PO_DELETE_REFUSED.msg).waitFor({ timeout: 30_000 })
+    await detail.action('Remove').waitFor()
+    expect(await detail.docNo.count()).toBe(1)
+    await app.screenshot('scm-purchase-order-delete-refused')
+    await expectAccessible(app, 'purchase order detail, delete refused')
+
+    await detail.action('Remove').click()
+    await confirm.getByRole('button', { name: 'Remove', exact: true }).click()
+    await detail.root.waitFor({ state: 'detached', timeout: 30_000 })
+    expectNoPageErrors(app)
+  })
+
+  it('a user without the purchase rights sees no buttons on a saved order', async () => {
+    await app?.close()
+    app = await startSignedIn({ phone: STAFF_WITHOUT_PURCHASE_RIGHTS })
+    await enterScmWorkbenchAsShop(app.page)
+    const detail = new PurchaseOrderDetailScreen(app.page)
+    await app.open(`/scm/purchase_doc_detail_page?id=${SAVED_ORDER}`)
+    await detail.docNo.waitFor({ timeout: 30_000 })
+    await detail.card('Mineral water').waitFor()
+    expect(await detail.bottomBar.count()).toBe(0)
+    await app.screenshot('scm-purchase-order-buttons-no-rights')
+    await expectAccessible(app, 'purchase order detail, no rights')
+    expectNoPageErrors(app)
+  })
+})
