@@ -169,7 +169,7 @@ export class ScmNewReceiptDocController {
     try {
       const ids = await readReceiveRuleMaterialIds(
         (body) => this.post(ScmApiUrls.receiptQueryPageByOrg, body),
-        orgId === undefined || orgId === null ? [] : [orgId],
+        orgId === undefined || orgId === null || orgId === '' ? [] : [orgId],
       )
       if (ids !== undefined) runInAction(() => (this.state.receiveRuleMaterialIds = ids))
     } catch {

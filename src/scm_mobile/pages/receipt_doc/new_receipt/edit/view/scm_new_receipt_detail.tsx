@@ -100,6 +100,7 @@ const RowsTable = observer(function RowsTable({ controller }: { controller: ScmN
       columns={columns}
       data={shown}
       frozenColumnsCount={1}
+      height="100%"
       isEmpty={shown.length === 0}
       label={state.supplierName}
       onRefresh={async () => {
@@ -182,9 +183,18 @@ const DetailBody = observer(function DetailBody({ controller }: { controller: Sc
       <div className={styles.table}>
         <RowsTable controller={controller} />
       </div>
-      <TotalsBar state={state} />
-      <ConfirmBar controller={controller} />
     </div>
+  )
+})
+
+/** The totals and, on the waiting tab, the confirmation; nothing until the page has started. */
+const DetailBars = observer(function DetailBars({ controller }: { controller: ScmNewReceiptDocController }) {
+  if (!controller.state.isInitialized) return null
+  return (
+    <>
+      <TotalsBar state={controller.state} />
+      <ConfirmBar controller={controller} />
+    </>
   )
 })
 
@@ -195,6 +205,7 @@ const DetailPage = observer(function DetailPage() {
       title={controller.state.supplierName}
       testId="new-receipt-detail-page"
       body={<DetailBody controller={controller} />}
+      bottomBar={<DetailBars controller={controller} />}
     />
   )
 })
