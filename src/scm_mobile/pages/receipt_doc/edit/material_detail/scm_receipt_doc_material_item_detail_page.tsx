@@ -9,6 +9,7 @@ import { ScmTaxTypeEnum } from '@/scm_mobile/constants/scm_tax_type_enum'
 import { scmTr } from '@/scm_mobile/locales/scm_translations'
 import { currentScmParams } from '@/scm_mobile/models/scm_params_source'
 import { purchaseDocText } from '@/scm_mobile/pages/purchase_doc/i18n/purchase_doc_texts'
+import { showInForm } from '@/scm_mobile/pages/purchase_doc/mixin/purchase_doc_lines'
 import { ScmRouteNames } from '@/scm_mobile/routes/scm_route_names'
 import { ScmMaterialListItemCard } from '@/scm_mobile/widgets/biz/material_list_item_card'
 import { ScmFormItemDateSelector } from '@/scm_mobile/widgets/form_items/scm_form_item_date'
@@ -136,7 +137,11 @@ const LinePage = observer(function LinePage({ args }: { args: RouteArgs }) {
   const line = logic.working
   const { fields, isEdit } = logic
   const label = (code: string, fromHeader = false) => logic.label(code, fromHeader)
-  const changed = (field: string) => (value: unknown) => formKey.current?.setValue(logic.change(field, value))
+  const changed = (field: string) => (value: unknown) => {
+    formKey.current?.setValue(logic.change(field, value))
+    // a suite's quantity reaches its components' cards
+    if (field === 'purchaseQty') logic.childList.forEach(showInForm)
+  }
   const ordinary = (child: ReactNode) => (fields.ordinary ? child : null)
   const giftText = receiptDocText(logic.isGift ? 'common.Yes' : 'common.No')
   const warehouseId = isJsonMap(line.warehouseCO) ? text(line.warehouseCO.id) : ''
