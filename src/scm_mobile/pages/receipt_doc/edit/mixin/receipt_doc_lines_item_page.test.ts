@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import type { JsonMap } from '@/platform/json_scalars'
 import { box, single } from '@/scm_mobile/pages/purchase_doc/detail/state/purchase_line_test_fixtures'
+import { parseItem } from '../controller/receipt_doc_submit'
 import {
   changeReceiptLinePageField,
   changeReceiptSuiteComponent,
@@ -65,6 +66,18 @@ describe('a unit change on the line page', () => {
       std2biz: '1pc=1pc',
     })
     expect(origin).toMatchObject({ bizUnit: box, materialPrice: 24, maxNumber: 2 })
+  })
+
+  it('sends the new unit with the line when the receipt is confirmed', () => {
+    const origin = receiptLine({ id: 'line-1' })
+    expect(parseItem(change({}, origin, origin, single))).toMatchObject({
+      id: 'line-1',
+      bizUnitId: 'u-pc',
+      bizUnitName: 'pc',
+      receiveBizQty: 2,
+      receiveBizPrice: 2,
+      materialAmt: 4,
+    })
   })
 
   it('comes back to the opening price when the opening unit is chosen again', () => {
