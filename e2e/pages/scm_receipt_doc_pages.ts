@@ -62,6 +62,10 @@ export class ReceiptLineSheet {
   get ok(): Locator {
     return this.page.getByRole('button', { name: 'OK', exact: true }).last()
   }
+
+  get close(): Locator {
+    return this.root.getByRole('button', { name: 'Close', exact: true })
+  }
 }
 
 /** The dialog over the receipt (the short-delivery question, a failed reverse). */

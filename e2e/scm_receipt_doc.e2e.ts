@@ -1,0 +1,133 @@
+import { afterAll, beforeAll, describe, expect, it } from 'vitest'
+import { expectAccessible } from './axe'
+import { type AppSession, expectNoPageErrors } from './harness'
+import { enterScmWorkbenchAsShop } from './pages/scm_pages'
+import { ReceiptDetailScreen, ReceiptLineSheet, receiptDialog } from './pages/scm_receipt_doc_pages'
+import { startSignedIn } from './shell_test_kit'
+
+/** Seeded receipts: a direct delivery from a supplier, a unified one under receive rules, one whose goods are used. */
+const DIRECT_RECEIPT = '1880000000000000101'
+const UNIFIED_RECEIPT = '1880000000000000102'
+const USED_RECEIPT = '1880000000000000104'
+
+describe('a purchase receipt on its detail page', () => {
+  let app: AppSession
+
+  beforeAll(async () => {
+    app = await startSignedIn()
+    await enterScmWorkbenchAsShop(app.page)
+  })
+  afterAll(async () => {
+    await app?.close()
+  })
+
+  /** Waits for a toast with the text, then for every toast to go, so the next screenshot is clean. */
+  async function toastSeen(text: string | RegExp): Promise<void> {
+    const toasts = app.page.locator('.adm-toast-main:visible')
+    await toasts.filter({ hasText: text }).first().waitFor({ timeout: 30_000 })
+    await expect.poll(() => toasts.count(), { timeout: 15_000 }).toBe(0)
+  }
+
+  async function openReceipt(id: string, status: string): Promise<ReceiptDetailScreen> {
+    const detail = new ReceiptDetailScreen(app.page)
+    await app.open(`/scm/receipt_doc_detail_page?id=${id}`)
+    await detail.root.getByText(status, { exact: true }).waitFor({ timeout: 30_000 })
+    return detail
+  }
+
+  it('opens by its id, counts on its cards, is confirmed short with the rest kept open, then reversed', async () => {
+    const page = app.page
+    let detail = await openReceipt(DIRECT_RECEIPT, 'Waiting')
+    expect(await detail.docNo.textContent()).toBe('PR-0001')
+    expect(await detail.field('supplyOrgName').textContent()).toContain('Green Valley Farms')
+    await expect.poll(() => detail.summary.textContent()).toBe('3 kinds，Total:16Total amount:¥344.26')
+    expect(await detail.card('Bok choy').textContent()).toMatch(/Quantity: 5\.000\s*box.*¥50\.40/)
+    await detail.card('Breakfast set').getByText('Suite', { exact: true }).waitFor()
+    await detail.scan.waitFor()
+    await app.screenshot('scm-receipt-detail-waiting')
+    await expectAccessible(app, 'purchase receipt detail, waiting')
+
+    // the search hides lines, never removes them: the totals stay
+    await detail.search.fill('SPIN')
+    await expect.poll(() => detail.cards.count()).toBe(1)
+    expect(await detail.summary.textContent()).toContain('Total:16')
+    await detail.search.fill('')
+    await expect.poll(() => detail.cards.count()).toBe(3)
+
+    // three boxes of bok choy arrived, not five: the sheet's copy reaches the line on OK
+    await detail.cardBody('Bok choy').click()
+    const sheet = new ReceiptLineSheet(page)
+    await sheet.root.waitFor()
+    await sheet.input('purchaseQty').fill('3')
+    await sheet.input('purchaseQty').blur()
+    await app.screenshot('scm-receipt-line-sheet')
+    await expectAccessible(app, 'purchase receipt line sheet')
+    await sheet.ok.click()
+    await sheet.root.waitFor({ state: 'detached' })
+    await expect.poll(() => detail.card('Bok choy').textContent()).toMatch(/Quantity: 3\.000\s*box.*¥151\.20/)
+    await expect.poll(() => detail.summary.textContent()).toBe('3 kinds，Total:14Total amount:¥243.46')
+
+    // received short: the question, and the rest stays open
+    await detail.button('Confirm receipt').click()
+    const question = receiptDialog(page, 'Confirm receipt')
+    await question.getByText('Keep the rest open for a later receipt?').waitFor()
+    await app.screenshot('scm-receipt-short-delivery-question')
+    await expectAccessible(app, 'purchase receipt short-delivery question')
+    await question.getByRole('button', { name: 'Keep the rest open', exact: true }).click()
+    await toastSeen('Done')
+    await detail.root.waitFor({ state: 'detached' })
+
+    // received now: read-only, no scanner, and reversible by this user
+    detail = await openReceipt(DIRECT_RECEIPT, 'Received')
+    expect(await detail.card('Bok choy').textContent()).toMatch(/Quantity: 3\.000\s*box/)
+    expect(await detail.scan.count()).toBe(0)
+    expect(await detail.button('Confirm receipt').count()).toBe(0)
+    await app.screenshot('scm-receipt-detail-received')
+    await expectAccessible(app, 'purchase receipt detail, received')
+    await detail.button('Cancel receipt').click()
+    await toastSeen('Done')
+    await detail.root.waitFor({ state: 'detached' })
+
+    detail = await openReceipt(DIRECT_RECEIPT, 'Waiting')
+    await detail.button('Confirm receipt').waitFor()
+    expectNoPageErrors(app)
+  })
+
+  it('reads the receive rules through every page: the ruled material’s quantity cannot be changed', async () => {
+    const page = app.page
+    const detail = await openReceipt(UNIFIED_RECEIPT, 'Waiting')
+    await detail.card('Carrot').waitFor()
+    const sheet = new ReceiptLineSheet(page)
+    // the rule of the second page names the carrots: their quantity is read-only once the rules are read
+    await expect
+      .poll(async () => {
+        await detail.cardBody('Carrot').click()
+        await sheet.root.waitFor()
+        const editable = await sheet.input('purchaseQty').count()
+        await sheet.close.click()
+        await sheet.root.waitFor({ state: 'detached' })
+        return editable
+      })
+      .toBe(0)
+    await detail.cardBody('Lettuce').click()
+    await sheet.root.waitFor()
+    expect(await sheet.input('purchaseQty').count()).toBe(1)
+    await app.screenshot('scm-receipt-line-sheet-unified')
+    await sheet.close.click()
+    await sheet.root.waitFor({ state: 'detached' })
+    expectNoPageErrors(app)
+  })
+
+  it('a reverse refused because the goods are used says so and keeps the receipt', async () => {
+    const detail = await openReceipt(USED_RECEIPT, 'Received')
+    await detail.button('Cancel receipt').click()
+    const refused = receiptDialog(app.page, 'The operation failed')
+    await refused.waitFor({ timeout: 30_000 })
+    await app.screenshot('scm-receipt-reverse-refused')
+    await expectAccessible(app, 'purchase receipt reverse refused')
+    await refused.getByRole('button', { name: 'Got it', exact: true }).click()
+    await refused.waitFor({ state: 'detached' })
+    expect(await detail.root.getByText('Received', { exact: true }).count()).toBe(1)
+    expectNoPageErrors(app)
+  })
+})
