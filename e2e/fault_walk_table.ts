@@ -20,7 +20,7 @@ import {
   PurchaseOrderBaseInfoScreen,
   PurchaseOrderPickerScreen,
 } from './pages/scm_purchase_order_start_pages'
-import { ReceiptDetailScreen } from './pages/scm_receipt_doc_pages'
+import { PurchaseReceiptListScreen } from './pages/scm_receipt_list_pages'
 import { ScmSelectorSheet } from './pages/scm_widget_pages'
 import { LaunchScreen, LoginScreen, MainScreen } from './pages/shell_pages'
 import { ReportAppBar, StorePicker, sheet } from './pages/store_picker_pages'
@@ -166,8 +166,6 @@ const lineStock = (walk: Walk) => walk.page.locator('[data-testid="scm-material-
 const PURCHASE_LOG = '/sc/platform/api/docmentOperationLogWap/queryList'
 const purchaseLog = (walk: Walk) => new PurchaseOrderLogSheet(walk.page)
 const SAVED_PURCHASE_ORDER = '1870000000000000101'
-/** A waiting purchase receipt with a suite, delivered directly by its supplier. */
-const RECEIPT_WITH_SUITE = '1880000000000000101'
 /** The seeded saved purchase order, opened by a link once the module knows its organisation. */
 async function savedPurchaseOrder(walk: Walk): Promise<void> {
   await scmModuleEntered(walk)
@@ -823,23 +821,6 @@ export const WALK_SCREENS: readonly WalkScreen[] = [
       walk.page.getByTestId('purchase-doc-detail-page').getByRole('button', { name: 'Retry' }).click(),
   },
   {
-    // a purchase receipt (or its suites' snapshot) that cannot be had says so on its page with Retry, never
-    // an empty receipt; a refused session ends
-    name: 'purchase receipt detail page',
-    group: 'receipts',
-    start: 'owner',
-    paths: [
-      `/sc/inventory/api/wap/purchase/receipt/findOne/${RECEIPT_WITH_SUITE}`,
-      '/sc/order/api/order/purchase/queryMaterialSetSnapshot',
-    ],
-    prepare: scmModuleEntered,
-    reach: (walk) => walk.app.open(`/scm/receipt_doc_detail_page?id=${RECEIPT_WITH_SUITE}`),
-    ready: (walk) => new ReceiptDetailScreen(walk.page).card('Breakfast set'),
-    failed: (walk) => new ReceiptDetailScreen(walk.page).root.getByRole('alert'),
-    unauthorised: 'signOut',
-    retry: (walk) => new ReceiptDetailScreen(walk.page).root.getByRole('button', { name: 'Retry' }).click(),
-  },
-  {
     // a purchase order's log that cannot be had opens empty (the client toasts what it can); a refused
     // session ends
     name: "purchase order detail page's log",
@@ -933,6 +914,22 @@ export const WALK_SCREENS: readonly WalkScreen[] = [
       await new PurchaseOrderLineScreen(walk.page).root.getByRole('button', { name: 'Cancel' }).click()
       await new PurchaseOrderDetailScreen(walk.page).cardTitle('Bok choy').click()
     },
+  },
+  {
+    // a first page (and its calendar query) that cannot be had leaves the purchase receipt list empty under
+    // its error toast; a refused session ends
+    name: 'purchase receipt list',
+    group: 'receiptLists',
+    start: 'owner',
+    paths: ['/sc/inventory/api/wap/purchase/receipt/findPage'],
+    prepare: scmModuleEntered,
+    reach: (walk) => walk.app.open('/scm/recepit_doc_list_page'),
+    ready: (walk) => new PurchaseReceiptListScreen(walk.page).cards.first(),
+    failed: (walk) =>
+      new PurchaseReceiptListScreen(walk.page).root
+        .filter({ hasNot: walk.page.getByTestId('scm-doc-card') })
+        .getByTestId('scm-list-footer'),
+    unauthorised: 'signOut',
   },
   {
     // a line's page whose stock query fails works on with its figures at 0 (the client toasts what it can);

@@ -36,6 +36,9 @@ export const SCM_ROUTE_PAGES: Readonly<Record<string, () => Promise<ScmPageModul
   ScmReceiptDocMaterialItemDetailPage: () =>
     import('../pages/receipt_doc/edit/material_detail/scm_receipt_doc_material_item_detail_page'),
   ScmNewReceiptDetail: () => import('../pages/receipt_doc/new_receipt/edit/view/scm_new_receipt_detail'),
+  ScmReceiptDocListPage: () => import('../pages/receipt_doc/list/view/scm_receipt_doc_list_page'),
+  ScmReceiptDocAdvanceSearchPage: () =>
+    import('../pages/receipt_doc/list/advance_search/scm_receipt_doc_advance_search_page'),
 }
 
 /** How an address treats a built page's arguments, by page class, where it is not the plain default. */
@@ -52,4 +55,6 @@ export const SCM_ROUTE_OPTIONS: Readonly<
   ScmReceiptDocMaterialItemDetailPage: { keepArgsOutOfUrl: true },
   // the supplier row carries the list's days as dates: a reload shows what its history entry kept
   ScmNewReceiptDetail: { keepArgsOutOfUrl: true, keepArgsInHistory: true },
+  // the pending-receipt check hands over a date range: a reload reads it from its history entry
+  ScmReceiptDocListPage: { keepArgsOutOfUrl: true, keepArgsInHistory: true },
 }

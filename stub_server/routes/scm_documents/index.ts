@@ -4,6 +4,7 @@ import { purchaseOrderPaymentRoutes } from './purchase_order_payment_routes'
 import { purchaseOrderRoutes } from './purchase_order_routes'
 import { purchaseOrderShareRoutes } from './purchase_order_share_routes'
 import { purchaseOrderStartRoutes } from './purchase_order_start_routes'
+import { receiptListRoutes } from './receipt_list_routes'
 import { receiptMergeRoutes } from './receipt_merge_routes'
 import { receiptRoutes } from './receipt_routes'
 import { transferReceiptRoutes } from './transfer_receipt_routes'
@@ -21,6 +22,7 @@ const DOCUMENT_KINDS: readonly RouteModule[] = [
   purchaseOrderPaymentRoutes,
   purchaseOrderStartRoutes,
   receiptRoutes,
+  receiptListRoutes,
   receiptMergeRoutes,
   transferReceiptRoutes,
 ]

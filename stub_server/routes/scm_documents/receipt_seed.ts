@@ -334,6 +334,9 @@ export const RECEIPT_BIZ_OBJECTS: Readonly<Record<string, Row>> = {
       field('attachmentUrl', '附件', 'Attachments'),
       field('batchNo', '批次号', 'Batch'),
       field('productionDate', '生产日期', 'Production date'),
+      // the purchase receipt list's advance filters
+      field('orgId', '供货方', 'Supplied by'),
+      field('inventoryInNo', '入库单号', 'Stock-in No'),
     ],
     refFieldEnumMetadataSet: [
       {
@@ -344,8 +347,18 @@ export const RECEIPT_BIZ_OBJECTS: Readonly<Record<string, Row>> = {
       {
         code: 'EnumReceiptDateTypeNew',
         fieldEnumValueCOList: [
+          enumValue('1', '收货日期', 'Receipt date'),
           enumValue('2', '采购日期', 'Purchase date'),
           enumValue('3', '到货日期', 'Arrival date'),
+        ],
+      },
+      // the purchase receipt list's advance filters
+      {
+        code: 'EnumDeliverMethodList',
+        fieldEnumValueCOList: [
+          enumValue('1', '统配', 'Unified distribution'),
+          enumValue('2', '直运', 'Drop shipping'),
+          enumValue('3', '直配', 'Direct delivery'),
         ],
       },
     ],

@@ -23,7 +23,13 @@ export interface KitDatePickerProps {
   hidePresets?: boolean
   /** The supply-chain module's violet instead of the report app's blue. */
   tone?: KitTone
+  /** A red dot at a day's corner: a small one, or a large one that outweighs it. */
+  dayMark?: (date: Date) => KitDayMark | undefined
+  /** Told the first day of every month the user pages to. */
+  onMonthShown?: (firstDay: Date) => void
 }
+
+export type KitDayMark = 'small' | 'large'
 
 function Heading({ text }: { text: string }) {
   return (
@@ -43,6 +49,8 @@ export function KitDatePicker({
   max = KIT_DATE_PICKER_MAX,
   hidePresets = false,
   tone,
+  dayMark,
+  onMonthShown,
 }: KitDatePickerProps) {
   const [value, setValue] = useState<Date[]>(() => (initial ?? []).filter((end): end is Date => end !== null))
   const [presets] = useState(() => getMorvDateSheetPresets())
@@ -52,7 +60,26 @@ export function KitDatePicker({
     onChanged(next)
   }
 
-  const bounds = { className: styles.calendar, min, max }
+  // a marked day keeps the calendar's own cell (and its selection); the dot rides on its number
+  const markedDate = (date: Date) => {
+    const mark = dayMark?.(date)
+    if (!mark) return date.getDate()
+    return (
+      <span className={styles.markedDay} data-day-mark={mark}>
+        {date.getDate()}
+        <span className={mark === 'large' ? styles.largeMark : styles.smallMark} aria-hidden="true" />
+      </span>
+    )
+  }
+  const bounds = {
+    className: styles.calendar,
+    min,
+    max,
+    onPageChange: onMonthShown
+      ? (year: number, month: number) => onMonthShown(new Date(year, month - 1, 1))
+      : undefined,
+    renderDate: dayMark ? markedDate : undefined,
+  }
   let calendar: React.ReactNode
   if (type === 'range') {
     calendar = (

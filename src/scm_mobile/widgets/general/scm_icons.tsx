@@ -26,6 +26,17 @@ export const ScmCalendarIcon = lineIcon(
   plain(20, 1.4),
 )
 
+/** The settings of a screen: a cog. */
+export const ScmSettingIcon = lineIcon(
+  [
+    circle(10, 10, 3),
+    'M10 2.5v3M10 14.5v3M2.5 10h3M14.5 10h3M4.7 4.7l2.1 2.1M13.2 13.2l2.1 2.1M4.7 15.3l2.1-2.1M13.2 6.8l2.1-2.1',
+  ],
+  plain(20, 1.4),
+)
+/** A list's advance filter: a funnel. */
+export const ScmFilterIcon = lineIcon('M3 4h14l-5.5 6.5V16l-3-1.5v-4z', plain(20, 1.4))
+
 const onDark = { stroke: MorvColors.onAccent } as const
 /** The clear mark of a search field: a cross on a disc of the text colour. */
 export const ScmClearIcon = paintedIcon(

@@ -60,6 +60,24 @@ export const RECEIPT_DOC_TEXT_ROWS = [
   ['ascending.supplier.name', '供应商名称升序', 'Supplier name A to Z'],
   ['supplier.name.descending', '供应商名称降序', 'Supplier name Z to A'],
   ['account.supplier.name.title', '供应商名称', 'Supplier name'],
+  // the receipt container, the purchase receipt list and its calendar
+  ['common.title.purchaseReceipt', '采购收货', 'Purchase'],
+  ['common.title.transferReceipt', '调拨收货', 'Transfer'],
+  ['select.receiving.method', '选择收货方式', 'Receiving method'],
+  ['according.the.document', '按单据', 'By document'],
+  ['order.by.details', '按明细', 'By material'],
+  ['common.docNo', '单据编号', 'Document No'],
+  ['common.Material', '物料', 'Material'],
+  ['mobile.docNoDesc', '单据编号降序', 'Document No, Z to A'],
+  ['mobile.docNoAsc', '单据编号升序', 'Document No, A to Z'],
+  ['mobile.docDateFromNearToFar', '单据日期由近到远', 'Newest first'],
+  ['mobile.docDateFromFarToNear', '单据日期由远到近', 'Oldest first'],
+  ['mobile.totalTypesOfMaterials', '共{count}种物料', '{count} materials'],
+  ['purchase.product.purchase.btn', '采购', 'ordered'],
+  ['purchase.receipt', '收货', 'received'],
+  ['mobile.totalNumber', '合计单数', 'Receipts'],
+  ['common.reset', '重置', 'Reset'],
+  ['receipt.calendar.receiptDate', '收货日期', 'Receipt date'],
 ] as const satisfies ReadonlyArray<readonly [key: string, zhCn: string, enUs: string]>
 
 export type ReceiptDocTextKey = (typeof RECEIPT_DOC_TEXT_ROWS)[number][0]

@@ -1,0 +1,113 @@
+import type { Locator, Page } from 'playwright-core'
+
+/** Goods receipt's container: page tabs in the app bar, its actions and the body it shows. */
+export class ReceiptContainerScreen {
+  constructor(private readonly page: Page) {}
+
+  get root(): Locator {
+    return this.page.getByTestId('receipt-doc-list-page')
+  }
+
+  pageTab(name: string): Locator {
+    return this.root.getByRole('tab', { name, exact: true })
+  }
+
+  get receivingMethod(): Locator {
+    return this.root.getByRole('button', { name: 'Receiving method', exact: true })
+  }
+
+  get advanceSearch(): Locator {
+    return this.root.getByRole('button', { name: 'Advanced search' })
+  }
+}
+
+/** The purchase receipt list: status tabs with counts, calendar, sort, receipt cards and the bar. */
+export class PurchaseReceiptListScreen {
+  constructor(private readonly page: Page) {}
+
+  get root(): Locator {
+    return this.page.getByTestId('purchase-receipt-list')
+  }
+
+  tab(name: string | RegExp): Locator {
+    return this.root.getByRole('tab', { name })
+  }
+
+  /** The number a status tab's label ends with. */
+  async tabCount(name: string): Promise<number> {
+    const label = (await this.tab(new RegExp(`^${name}\\d+$`)).textContent()) ?? ''
+    return Number(label.slice(name.length))
+  }
+
+  get cards(): Locator {
+    return this.root.getByTestId('scm-doc-card')
+  }
+
+  /** The receipt numbers of the cards on show, in their order. */
+  async docNos(): Promise<string[]> {
+    return (await this.cards.getByRole('button').allTextContents()).map((no) => no.trim())
+  }
+
+  get calendar(): Locator {
+    return this.root.getByTestId('receipt-calendar-button')
+  }
+
+  get calendarDot(): Locator {
+    return this.root.getByTestId('receipt-calendar-dot')
+  }
+
+  get sort(): Locator {
+    return this.root.getByRole('button', { name: 'Sort', exact: true })
+  }
+
+  sortOption(name: string): Locator {
+    return this.page.getByRole('option', { name, exact: true })
+  }
+
+  get summary(): Locator {
+    return this.root.getByTestId('scm-summary-bar')
+  }
+}
+
+/** The calendar sheet of a receipt list: date-type tabs, the marked month and OK. */
+export class ReceiptCalendarSheet {
+  constructor(private readonly page: Page) {}
+
+  get root(): Locator {
+    return this.page.getByTestId('receipt-calendar-sheet')
+  }
+
+  /** The days that carry a dot, as the calendar's cells. */
+  get markedDays(): Locator {
+    return this.root.locator('[data-day-mark]')
+  }
+
+  get ok(): Locator {
+    return this.root.getByRole('button', { name: 'OK', exact: true })
+  }
+
+  get previousMonth(): Locator {
+    return this.root.locator('.adm-calendar-arrow-button-month').first()
+  }
+
+  get nextMonth(): Locator {
+    return this.root.locator('.adm-calendar-arrow-button-right-month')
+  }
+}
+
+/** The purchase receipt list's advance search: its form and Reset / OK. */
+export class ReceiptAdvanceSearchScreen {
+  constructor(private readonly page: Page) {}
+
+  get root(): Locator {
+    return this.page.getByTestId('receipt-doc-advance-search-page')
+  }
+
+  input(name: string): Locator {
+    return this.root.locator(`[data-scm-form-field="${name}"]`).first().locator('input')
+  }
+
+  get ok(): Locator {
+    return this.root.getByRole('button', { name: 'OK', exact: true })
+  }
+}

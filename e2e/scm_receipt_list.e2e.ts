@@ -1,0 +1,148 @@
+import { afterAll, beforeAll, describe, expect, it } from 'vitest'
+import { expectAccessible } from './axe'
+import { type AppSession, expectNoPageErrors } from './harness'
+import { enterScmWorkbenchAsShop, ScmWorkbenchScreen } from './pages/scm_pages'
+import {
+  PurchaseReceiptListScreen,
+  ReceiptAdvanceSearchScreen,
+  ReceiptCalendarSheet,
+  ReceiptContainerScreen,
+} from './pages/scm_receipt_list_pages'
+import { ScmSelectorSheet } from './pages/scm_widget_pages'
+import { startSignedIn } from './shell_test_kit'
+
+describe('goods receipt, listed as a receiver finds it', () => {
+  let app: AppSession
+
+  beforeAll(async () => {
+    app = await startSignedIn()
+    await enterScmWorkbenchAsShop(app.page)
+  })
+  afterAll(async () => {
+    await app?.close()
+  })
+
+  it('opens from the workbench with purchase receipts by status and counts, sorted and searched', async () => {
+    await new ScmWorkbenchScreen(app.page).tile('Receiving').click({ timeout: 30_000 })
+    const container = new ReceiptContainerScreen(app.page)
+    const list = new PurchaseReceiptListScreen(app.page)
+    await list.cards.first().waitFor({ timeout: 30_000 })
+    expect(await container.pageTab('Purchase').getAttribute('aria-selected')).toBe('true')
+    const all = await list.tabCount('All')
+    const waiting = await list.tabCount('Waiting')
+    expect(all).toBeGreaterThan(10)
+    expect(waiting + (await list.tabCount('Received'))).toBe(all)
+    expect(await list.summary.textContent()).toMatch(new RegExp(`^Receipts:${all}`))
+    // the newest number first, ten to a page
+    const first = await list.docNos()
+    expect(first).toHaveLength(10)
+    expect([...first].sort().reverse()).toEqual(first)
+    await list.calendarDot.waitFor()
+    await app.screenshot('scm-receipt-list')
+    await expectAccessible(app, 'purchase receipt list')
+
+    await list.tab(/^Waiting/).click()
+    await app.page.waitForFunction(
+      (count) =>
+        [
+          ...document.querySelectorAll('[data-testid="purchase-receipt-list"] [data-testid="scm-doc-card"]'),
+        ].every((card) => card.textContent?.includes('Waiting')) &&
+        document.querySelectorAll('[data-testid="purchase-receipt-list"] [data-testid="scm-doc-card"]')
+          .length === count,
+      Math.min(waiting, 10),
+    )
+    // a waiting receipt has no receipt date: its line reads the word alone
+    expect(await list.cards.first().textContent()).toMatch(/\d{4}-\d{2}-\d{2} ordered\s*received/)
+
+    await list.tab(/^All/).click()
+    await list.sort.click()
+    await list.sortOption('Document No, A to Z').click()
+    await expect.poll(() => list.docNos().then((nos) => nos[0])).toBe('PR-0001')
+
+    expectNoPageErrors(app)
+  })
+
+  it('marks waiting days in the calendar, and a picked day filters the list', async () => {
+    const list = new PurchaseReceiptListScreen(app.page)
+    await list.calendar.click()
+    const sheet = new ReceiptCalendarSheet(app.page)
+    await sheet.markedDays.first().waitFor({ timeout: 20_000 })
+    await app.screenshot('scm-receipt-list-calendar')
+    await expectAccessible(app, 'receipt calendar sheet')
+    const marked = await sheet.markedDays.count()
+    // a month paged to is asked for; coming back shows this month's marks once each
+    const monthQuery = app.page.waitForResponse(
+      (reply) =>
+        reply.url().endsWith('/purchase/receipt/findPage') &&
+        (reply.request().postData() ?? '').includes('"pageSize":1000'),
+    )
+    await sheet.previousMonth.click()
+    await monthQuery
+    await sheet.nextMonth.click()
+    await expect.poll(() => sheet.markedDays.count()).toBe(marked)
+    const day = sheet.markedDays.first()
+    const dayText = ((await day.textContent()) ?? '').trim()
+    await day.click()
+    await sheet.ok.click()
+    await sheet.root.waitFor({ state: 'detached' })
+    // every card listed was ordered on the picked day
+    await expect
+      .poll(async () => {
+        const texts = await list.cards.allTextContents()
+        return (
+          texts.length > 0 &&
+          texts.every((text) => new RegExp(`-${dayText.padStart(2, '0')} ordered`).test(text))
+        )
+      })
+      .toBe(true)
+    expect(marked).toBeGreaterThan(0)
+    expectNoPageErrors(app)
+  })
+
+  it('narrows the list with the advance search', async () => {
+    const container = new ReceiptContainerScreen(app.page)
+    const list = new PurchaseReceiptListScreen(app.page)
+    // one receipt of the day the calendar picked: the form keeps that day
+    const [wanted] = await list.docNos()
+    await container.advanceSearch.click()
+    const advance = new ReceiptAdvanceSearchScreen(app.page)
+    await advance.input('docNo').waitFor()
+    await app.screenshot('scm-receipt-list-advance-search')
+    await expectAccessible(app, 'purchase receipt advance search')
+    await advance.input('docNo').fill(wanted)
+    await advance.ok.click()
+    await advance.root.waitFor({ state: 'detached' })
+    await expect.poll(() => list.docNos()).toEqual([wanted])
+    expect(await list.tabCount('All')).toBe(1)
+    expectNoPageErrors(app)
+  })
+
+  it('switches the receiving method to by-material and keeps it over a reload', async () => {
+    const container = new ReceiptContainerScreen(app.page)
+    await container.receivingMethod.click()
+    const selector = new ScmSelectorSheet(app.page)
+    await selector.option('By material').click()
+    await selector.ok.click()
+    await selector.root.waitFor({ state: 'detached' })
+    await container.advanceSearch.waitFor({ state: 'detached' })
+    await new PurchaseReceiptListScreen(app.page).root.waitFor({ state: 'detached' })
+    await app.screenshot('scm-receipt-container-by-material')
+    await expectAccessible(app, 'receipt container by material')
+
+    await app.page.reload()
+    await container.receivingMethod.waitFor({ timeout: 30_000 })
+    expect(await container.advanceSearch.count()).toBe(0)
+    expect(await new PurchaseReceiptListScreen(app.page).root.count()).toBe(0)
+
+    await container.pageTab('Transfer').click()
+    await container.receivingMethod.waitFor({ state: 'detached' })
+    await container.advanceSearch.waitFor()
+    await container.pageTab('Purchase').click()
+    await container.advanceSearch.waitFor({ state: 'detached' })
+    await container.receivingMethod.click()
+    await selector.option('By document').click()
+    await selector.ok.click()
+    await new PurchaseReceiptListScreen(app.page).cards.first().waitFor({ timeout: 30_000 })
+    expectNoPageErrors(app)
+  })
+})

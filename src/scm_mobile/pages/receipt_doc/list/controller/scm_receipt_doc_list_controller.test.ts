@@ -1,0 +1,269 @@
+// @vitest-environment happy-dom
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import type { JsonMap } from '@/platform/json_scalars'
+import { ScmBizObjects, ScmBizObjectUtil } from '@/scm_mobile/biz_objects/scm_biz_objects'
+import { setScmHost } from '@/scm_mobile/scm_host'
+import { installFakeScmHost } from '@/scm_mobile/test_support/fake_scm_host'
+import { resetScmModule } from '@/scm_mobile/test_support/scm_test_kit'
+import { ScmStorageKeys, ScmStorageUtil } from '@/scm_mobile/utils/scm_storage_util'
+import { ScmReceiptDocListController } from './scm_receipt_doc_list_controller'
+
+const NOW = new Date(2026, 4, 20, 15, 30)
+const ms = (y: number, m: number, d: number, h = 0, min = 0, s = 0, milli = 0) =>
+  new Date(y, m - 1, d, h, min, s, milli).getTime()
+
+interface Call {
+  body: JsonMap
+  answer: (reply: unknown) => void
+  refuse: (error: Error) => void
+}
+
+/** A server whose replies the test sends; calendar queries (page size 1000) are kept apart. */
+function heldServer() {
+  const lists: Call[] = []
+  const calendars: Call[] = []
+  const post = (_url: string, body: JsonMap) =>
+    new Promise<unknown>((answer, refuse) => {
+      const page = body.page as JsonMap
+      ;(page.pageSize === 1000 ? calendars : lists).push({ body, answer, refuse })
+    })
+  return { lists, calendars, post }
+}
+
+const receipts = (ids: number[], docStatus = '1') =>
+  ids.map((id) => ({
+    id,
+    docNo: `PR-${id}`,
+    docStatus,
+    docDate: ms(2026, 5, 18, 9),
+    originalDocDate: ms(2026, 5, 17),
+  }))
+
+const named = (value: string, name: string) => ({
+  enumValueName: value,
+  contentLanguage: JSON.stringify({ zh_CN: name, en_US: name }),
+})
+
+const flush = async () => {
+  for (let i = 0; i < 5; i += 1) await new Promise((resolve) => setTimeout(resolve, 0))
+}
+
+async function started(args: JsonMap, post = heldServer()) {
+  const failures: string[] = []
+  const controller = new ScmReceiptDocListController(args, {
+    post: post.post,
+    now: () => NOW,
+    loadFailed: () => failures.push('failed'),
+  })
+  controller.onInit()
+  await flush()
+  return { controller, server: post, failures }
+}
+
+beforeEach(() => {
+  resetScmModule()
+  installFakeScmHost()
+  ScmBizObjects.receiptDoc.updateMeta({
+    code: 'BizPurchaseReceiptList',
+    refFieldEnumMetadataSet: [
+      {
+        code: 'EnumReceiptStatus',
+        fieldEnumValueCOList: [named('1', 'Waiting'), named('2', 'Received')],
+      },
+      {
+        code: 'EnumReceiptDateTypeNew',
+        fieldEnumValueCOList: [named('2', 'Purchase date')],
+      },
+    ],
+  })
+  vi.spyOn(ScmBizObjectUtil, 'findBizObject').mockResolvedValue(ScmBizObjects.receiptDoc)
+})
+
+afterEach(() => {
+  vi.restoreAllMocks()
+  setScmHost(undefined)
+})
+
+describe('purchase receipt list controller', () => {
+  it.each<[string, JsonMap, JsonMap]>([
+    [
+      'from the menu: purchase dates a week either side of today, newest numbers first, every status',
+      {},
+      {
+        page: { pageSize: 10, orderItems: [{ column: 'docNo', asc: false }] },
+        dateType: '2',
+        dateStart: ms(2026, 5, 13),
+        dateEnd: ms(2026, 5, 27, 23, 59, 59, 999),
+      },
+    ],
+    [
+      'from the pending-receipt check: its range, waiting receipts only',
+      { pageTab: 'general', tab: 'pending', docDate: [ms(2006, 5, 20, 15, 30), NOW.getTime()] },
+      {
+        page: { pageSize: 10, orderItems: [{ column: 'docNo', asc: false }] },
+        currentDocStatus: 1,
+        dateType: '2',
+        dateStart: ms(2006, 5, 20),
+        dateEnd: ms(2026, 5, 20, 23, 59, 59, 999),
+      },
+    ],
+    [
+      'with a tab alone: a basic search of this month to today',
+      { tab: 'received' },
+      {
+        page: { pageSize: 10, orderItems: [{ column: 'docNo', asc: false }] },
+        currentDocStatus: 2,
+        dateType: '2',
+        dateStart: ms(2026, 5, 1),
+        dateEnd: ms(2026, 5, 20, 23, 59, 59, 999),
+      },
+    ],
+  ])('first request %s', async (_name, args, body) => {
+    const { server } = await started(args)
+    expect(server.lists.map((call) => call.body)).toEqual([body])
+  })
+
+  it('names the tabs with the reply’s counts, 0 for counts it lacks, and asks the calendar for a large page', async () => {
+    const { controller, server } = await started({})
+    server.lists[0].answer({
+      list: receipts([1, 2]),
+      expand: { totalCount: 2, waitReceivingCount: '2', totalAmt: '10.555' },
+    })
+    await flush()
+    expect(controller.state.tabList.map((tab) => tab.label)).toEqual([
+      'SupplyChain.common.all2',
+      'Waiting2',
+      'Received0',
+    ])
+    expect(controller.state.isInitialized).toBe(true)
+    expect(server.calendars.map((call) => call.body)).toEqual([
+      {
+        page: { pageSize: 1000, orderItems: [] },
+        currentDocStatus: '1',
+        dateType: '2',
+        dateStart: ms(2026, 5, 13),
+        dateEnd: ms(2026, 5, 27, 23, 59, 59, 999),
+      },
+    ])
+    server.lists.length = 0
+    controller.setSelectedTab('pending')
+    server.lists[0].answer({ list: [] })
+    await flush()
+    expect(controller.state.tabList.map((tab) => tab.label)).toEqual([
+      'SupplyChain.common.all0',
+      'Waiting0',
+      'Received0',
+    ])
+  })
+
+  it('decorates a waiting receipt without a receipt date and a received one with its date', async () => {
+    const { controller, server } = await started({})
+    server.lists[0].answer({
+      list: [
+        {
+          ...receipts([1])[0],
+          pageItemWapCOList: [
+            { materialName: 'Rice', receiveBizQty: 2 },
+            { materialName: 'Oil', receiveBizQty: 1.5 },
+          ],
+        },
+        receipts([2], '2')[0],
+      ],
+      expand: { totalCount: 2 },
+    })
+    await flush()
+    expect(
+      controller.docList.map((row) => [
+        row.docStatusName,
+        row.docDate,
+        row.originalDocDate,
+        row.docDates,
+        row.materialsText,
+      ]),
+    ).toEqual([
+      [
+        'Waiting',
+        '',
+        '2026-05-17',
+        ms(2026, 5, 18, 9),
+        'SupplyChain.mobile.totalTypesOfMaterials: Rice*2, Oil*1.5',
+      ],
+      [
+        'Received',
+        '2026-05-18',
+        '2026-05-17',
+        ms(2026, 5, 18, 9),
+        'SupplyChain.mobile.totalTypesOfMaterials: ',
+      ],
+    ])
+  })
+
+  it('sends no further page once the rows held reach the count, and the last id for the next one', async () => {
+    const { controller, server } = await started({})
+    server.lists[0].answer({ list: receipts([1, 2, 3, 4, 5, 6, 7, 8, 9, 10]), expand: { totalCount: 11 } })
+    await flush()
+    const more = controller.loadMore()
+    server.lists[1].answer({ list: receipts([11]), expand: { totalCount: 11 } })
+    expect((await more).map((row) => row.id)).toEqual([11])
+    expect((server.lists[1].body.page as JsonMap).lastDataId).toBe(10)
+    expect(await controller.loadMore()).toEqual([])
+    expect(server.lists).toHaveLength(2)
+  })
+
+  it('keeps the rows and counts of a failed query, says so, and keeps each calendar row once', async () => {
+    const { controller, server, failures } = await started({})
+    server.lists[0].answer({ list: receipts([1]), expand: { totalCount: 1 } })
+    await flush()
+    server.calendars[0].answer({ list: [...receipts([1]), ...receipts([5], '2')] })
+    await flush()
+    controller.setSelectedSortType('date')
+    server.lists[1].refuse(new Error('offline'))
+    await flush()
+    expect(failures).toEqual(['failed'])
+    expect(controller.docList.map((row) => row.id)).toEqual([1])
+    expect(controller.state.totalCount).toBe(1)
+    // a month the sheet shows again brings the same rows: they stay once
+    await Promise.all([
+      controller.queryAndUpdateStates({ dateType: '2', dateStart: 1, dateEnd: 2 }),
+      Promise.resolve().then(() => server.calendars.at(-1)?.answer({ list: receipts([1, 3]) })),
+    ])
+    expect(controller.state.calendarData.map((row) => (row as JsonMap).id)).toEqual([1, 3])
+  })
+
+  it('in a basic search, asks for the range the calendar picked', async () => {
+    const { controller, server } = await started({ tab: 'pending' })
+    server.lists[0].answer({ list: [] })
+    await flush()
+    controller.applyCalendarResult({
+      docDate: [new Date(2026, 4, 3), new Date(2026, 4, 3, 23, 59, 59)],
+      dateType: { label: 'Purchase date', value: '2' },
+    })
+    expect(server.lists[1].body).toMatchObject({
+      currentDocStatus: 1,
+      dateType: '2',
+      dateStart: ms(2026, 5, 3),
+      dateEnd: ms(2026, 5, 3, 23, 59, 59, 999),
+    })
+    // confirmed with nothing picked: no query, the filters stay
+    controller.applyCalendarResult([])
+    expect(server.lists).toHaveLength(2)
+  })
+
+  it('as the container’s, reads the stored receiving method and lists nothing', async () => {
+    await ScmStorageUtil.set(ScmStorageKeys.purchaseDeliveryWay, 'details')
+    const server = heldServer()
+    const container = new ScmReceiptDocListController(
+      { pageTab: 'transfer' },
+      { post: server.post, container: true },
+    )
+    container.onInit()
+    await flush()
+    expect([container.state.pageTab, container.state.receivingMethod, server.lists.length]).toEqual([
+      'transfer',
+      'details',
+      0,
+    ])
+    container.setReceivingMethod('doc')
+    expect(ScmStorageUtil.get(ScmStorageKeys.purchaseDeliveryWay)).toBe('doc')
+  })
+})

@@ -1,0 +1,127 @@
+import { observer } from 'mobx-react-lite'
+import type { ComponentType } from 'react'
+import { kitText } from '@/packages/morv_ui_kit/kit_texts'
+import { Get } from '@/platform/controller_container'
+import type { JsonMap } from '@/platform/json_scalars'
+import { Nav } from '@/platform/navigator/navigator'
+import type { RouteArgs } from '@/platform/navigator/route_types'
+import { scmTr } from '@/scm_mobile/locales/scm_translations'
+import { ScmRouteNames } from '@/scm_mobile/routes/scm_route_names'
+import { ScmBasePage } from '@/scm_mobile/widgets/general/scm_base_page'
+import { ScmFilterIcon, ScmSettingIcon } from '@/scm_mobile/widgets/general/scm_icons'
+import { ScmAppBarStyle, ScmEmpty, ScmPageContainer } from '@/scm_mobile/widgets/general/scm_page_container'
+import { ScmTabBar } from '@/scm_mobile/widgets/general/scm_tab_bar'
+import { ScmSelectorModeEnum } from '@/scm_mobile/widgets/general/selector/scm_option'
+import { ScmSelector } from '@/scm_mobile/widgets/general/selector/scm_selector'
+import {
+  SCM_RECEIPT_DOC_LIST_CONTAINER_TAG,
+  ScmReceiptDocListController,
+} from '../controller/scm_receipt_doc_list_controller'
+import { ScmPurchaseReceiptDocListPage } from './scm_purchase_receipt_doc_list_page'
+import styles from './scm_receipt_doc_list_page.module.css'
+
+/** The bodies of the other receipt lists; a list not built yet shows the module's "not available yet". */
+const OTHER_BODIES: Readonly<Record<'details' | 'transfer', ComponentType | undefined>> = {
+  details: undefined,
+  transfer: undefined,
+}
+
+function NotYetBody() {
+  return <ScmEmpty text={kitText('notAvailableYet')} fill />
+}
+
+const containerController = () => Get.find(ScmReceiptDocListController, SCM_RECEIPT_DOC_LIST_CONTAINER_TAG)
+
+function chooseReceivingMethod(controller: ScmReceiptDocListController) {
+  const { state } = controller
+  new ScmSelector(
+    ScmSelectorModeEnum.single,
+    state.receivingMethodList.map((option) => ({ ...option })),
+    { value: state.receivingMethod, title: scmTr('SupplyChain.select.receiving.method') },
+  ).show((value) => {
+    if (value === 'doc' || value === 'details') controller.setReceivingMethod(value)
+  })
+}
+
+const Actions = observer(function Actions({ controller }: { controller: ScmReceiptDocListController }) {
+  const { state } = controller
+  const advance = (route: string) => (
+    <button
+      type="button"
+      className={styles.iconButton}
+      aria-label={scmTr('SupplyChain.common.advanceSearch')}
+      onClick={() => void Nav.push(route)}
+    >
+      <ScmFilterIcon />
+    </button>
+  )
+  if (state.pageTab === 'transfer') return advance(ScmRouteNames.transferReceiptDocAdvanceSearchPage)
+  return (
+    <>
+      <button
+        type="button"
+        className={styles.iconButton}
+        aria-label={scmTr('SupplyChain.select.receiving.method')}
+        onClick={() => chooseReceivingMethod(controller)}
+      >
+        <ScmSettingIcon />
+      </button>
+      {state.receivingMethod === 'details' ? null : advance(ScmRouteNames.recepitDocAdvanceSearchPage)}
+    </>
+  )
+})
+
+const Body = observer(function Body({ controller }: { controller: ScmReceiptDocListController }) {
+  const { state } = controller
+  const other =
+    state.pageTab === 'general' ? (state.receivingMethod === 'details' ? 'details' : undefined) : 'transfer'
+  if (!other) return <ScmPurchaseReceiptDocListPage />
+  const Other = OTHER_BODIES[other] ?? NotYetBody
+  return <Other />
+})
+
+const PageTabs = observer(function PageTabs({ controller }: { controller: ScmReceiptDocListController }) {
+  const tabs = [
+    { value: 'general', label: scmTr('SupplyChain.common.title.purchaseReceipt') },
+    { value: 'transfer', label: scmTr('SupplyChain.common.title.transferReceipt') },
+  ]
+  return (
+    <div className={styles.pageTabs}>
+      <ScmTabBar
+        tabs={tabs}
+        value={controller.state.pageTab}
+        tabAlignment="center"
+        label={scmTr('SupplyChain.mobile.receivingManagement')}
+        onChanged={(value) => controller.setPageTab(value === 'transfer' ? 'transfer' : 'general')}
+      />
+    </div>
+  )
+})
+
+function ContainerPage() {
+  const controller = containerController()
+  return (
+    <ScmPageContainer
+      title={scmTr('SupplyChain.mobile.receivingManagement')}
+      titleBuilder={() => <PageTabs controller={controller} />}
+      appBarStyle={ScmAppBarStyle.largeHeader}
+      testId="receipt-doc-list-page"
+      actions={<Actions controller={controller} />}
+      body={<Body controller={controller} />}
+    />
+  )
+}
+
+/** Goods receipt: purchase receipts per document or merged by material, and transfer receipts. */
+export default function ScmReceiptDocListPage() {
+  return <ScmBasePage>{() => <ContainerPage />}</ScmBasePage>
+}
+
+/** The container's own controller, and the purchase receipt list's, made when the list is first shown. */
+export function binding(args: RouteArgs): void {
+  const routeArgs: JsonMap = { ...args }
+  Get.put(new ScmReceiptDocListController(routeArgs, { container: true }), {
+    tag: SCM_RECEIPT_DOC_LIST_CONTAINER_TAG,
+  })
+  Get.lazyPut(ScmReceiptDocListController, () => new ScmReceiptDocListController(routeArgs))
+}
