@@ -88,8 +88,16 @@ describe('a purchase receipt on its detail page', () => {
     await toastSeen('Done')
     await detail.root.waitFor({ state: 'detached' })
 
+    // waiting again; leaving asks first, as what was entered is dropped
     detail = await openReceipt(DIRECT_RECEIPT, 'Waiting')
     await detail.button('Confirm receipt').waitFor()
+    await detail.button('Back').click()
+    const leave = receiptDialog(page, 'Leave? What you entered is not kept.')
+    await leave.getByRole('button', { name: 'Cancel', exact: true }).click()
+    await leave.waitFor({ state: 'detached' })
+    await detail.button('Back').click()
+    await leave.getByRole('button', { name: 'OK', exact: true }).click()
+    await detail.root.waitFor({ state: 'detached' })
     expectNoPageErrors(app)
   })
 

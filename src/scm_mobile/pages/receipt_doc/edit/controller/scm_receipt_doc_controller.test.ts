@@ -145,6 +145,17 @@ describe('opening a receipt', () => {
   })
 
   it.each([
+    ['no rules at all', { list: [], total: 0 }],
+    ['a failed rule query', () => Promise.reject(new ScmApiException('500', 'x'))],
+  ])('%s leaves the materials and caps as they were', async (_name, answer) => {
+    const { controller, client } = await opened({ [ScmApiUrls.receiptQueryPageByOrg]: answer })
+    await vi.waitFor(() => expect(client.to(ScmApiUrls.receiptQueryPageByOrg)).toHaveLength(1))
+    await new Promise((resolve) => setTimeout(resolve, 0))
+    const { state } = controller
+    expect([state.receiveRuleMaterialIds, state.items.map((line) => line.maxNumber)]).toEqual([[], [5, 3]])
+  })
+
+  it.each([
     ['direct delivery', 3],
     ['drop shipping', 2],
   ])('a receipt of %s asks no receive rules', async (_name, deliveryMethod) => {
