@@ -20,6 +20,7 @@ import {
   PurchaseOrderBaseInfoScreen,
   PurchaseOrderPickerScreen,
 } from './pages/scm_purchase_order_start_pages'
+import { ReceiptDetailScreen } from './pages/scm_receipt_doc_pages'
 import { PurchaseReceiptListScreen } from './pages/scm_receipt_list_pages'
 import { ScmSelectorSheet } from './pages/scm_widget_pages'
 import { LaunchScreen, LoginScreen, MainScreen } from './pages/shell_pages'
@@ -166,6 +167,8 @@ const lineStock = (walk: Walk) => walk.page.locator('[data-testid="scm-material-
 const PURCHASE_LOG = '/sc/platform/api/docmentOperationLogWap/queryList'
 const purchaseLog = (walk: Walk) => new PurchaseOrderLogSheet(walk.page)
 const SAVED_PURCHASE_ORDER = '1870000000000000101'
+/** A waiting purchase receipt with a suite, delivered directly by its supplier. */
+const RECEIPT_WITH_SUITE = '1880000000000000101'
 /** The seeded saved purchase order, opened by a link once the module knows its organisation. */
 async function savedPurchaseOrder(walk: Walk): Promise<void> {
   await scmModuleEntered(walk)
@@ -819,6 +822,23 @@ export const WALK_SCREENS: readonly WalkScreen[] = [
     unauthorised: 'signOut',
     retry: (walk) =>
       walk.page.getByTestId('purchase-doc-detail-page').getByRole('button', { name: 'Retry' }).click(),
+  },
+  {
+    // a purchase receipt (or its suites' snapshot) that cannot be had says so on its page with Retry, never
+    // an empty receipt; a refused session ends
+    name: 'purchase receipt detail page',
+    group: 'receipts',
+    start: 'owner',
+    paths: [
+      `/sc/inventory/api/wap/purchase/receipt/findOne/${RECEIPT_WITH_SUITE}`,
+      '/sc/order/api/order/purchase/queryMaterialSetSnapshot',
+    ],
+    prepare: scmModuleEntered,
+    reach: (walk) => walk.app.open(`/scm/receipt_doc_detail_page?id=${RECEIPT_WITH_SUITE}`),
+    ready: (walk) => new ReceiptDetailScreen(walk.page).card('Breakfast set'),
+    failed: (walk) => new ReceiptDetailScreen(walk.page).root.getByRole('alert'),
+    unauthorised: 'signOut',
+    retry: (walk) => new ReceiptDetailScreen(walk.page).root.getByRole('button', { name: 'Retry' }).click(),
   },
   {
     // a purchase order's log that cannot be had opens empty (the client toasts what it can); a refused
