@@ -52,7 +52,7 @@ export function receiptOfOrder(order: Row, now: number): { receipt: Row; snapsho
   const lines = rows(order.items).flatMap((line) => {
     const parts = rows(line.purchaseMaterialSetItemCOArray)
     if (parts.length === 0) return [lineOf(order.id, line)].filter((entry): entry is Row => !!entry)
-    const suite = lineOf(order.id, line, { materialType: '2' })
+    const suite = lineOf(order.id, line, { materialType: '2', isSuite: true })
     if (!suite) return []
     const components = parts
       .map((part) =>

@@ -1,0 +1,109 @@
+import type { Locator } from 'playwright-core'
+import { afterAll, beforeAll, describe, expect, it } from 'vitest'
+import { PURCHASE_MATERIAL_BARCODES } from '../stub_server/routes/scm_documents/purchase_material_barcodes'
+import { expectAccessible } from './axe'
+import { type AppSession, expectNoPageErrors } from './harness'
+import { enterScmWorkbenchAsShop } from './pages/scm_pages'
+import { PurchaseOrderDetailScreen, PurchaseOrderLineSheet } from './pages/scm_purchase_order_pages'
+import { ReceiptScanScreen } from './pages/scm_receipt_line_pages'
+import { startSignedIn } from './shell_test_kit'
+
+/** The first receipt the stand-in makes (from the order reviewed here), and the one the rest stays open in. */
+/** The seeded saved order of the supplier Green Valley Farms. */
+const SAVED_ORDER = '1870000000000000101'
+const MADE_RECEIPT = '1880000000000000500'
+const REST_RECEIPT = '1880000000000000501'
+
+// From purchase order to goods receipt: an order changed, saved and reviewed in the app is delivered by its
+// supplier; the receiver counts it by scanning, confirms it short, and reverses it.
+describe('the purchase-to-receipt cycle', () => {
+  let app: AppSession
+
+  beforeAll(async () => {
+    app = await startSignedIn()
+    await enterScmWorkbenchAsShop(app.page)
+  })
+  afterAll(async () => {
+    await app?.close()
+  })
+
+  const receiptPage = () => app.page.getByTestId('receipt-doc-detail-page')
+  const card = (name: string): Locator =>
+    receiptPage().getByTestId('scm-line-card').filter({ hasText: name }).first()
+  const receiptAction = (name: string) => receiptPage().getByRole('button', { name, exact: true })
+
+  async function openReceipt(id: string): Promise<void> {
+    await app.open(`/scm/receipt_doc_detail_page?id=${id}`)
+    await card('Mineral water').waitFor({ timeout: 30_000 })
+  }
+
+  it('an order reviewed in the app arrives as a receipt, counted by scanning, confirmed short, then reversed', async () => {
+    const page = app.page
+    // the supplier's order: changed and saved (its suite up to the 12 sets it must have), then reviewed
+    const order = new PurchaseOrderDetailScreen(page)
+    const orderAction = (name: string) => order.root.getByRole('button', { name, exact: true }).last()
+    await app.open(`/scm/purchase_doc_detail_page?id=${SAVED_ORDER}`)
+    await order.docNo.waitFor({ timeout: 30_000 })
+    await orderAction('Modify').click()
+    await order.cardBody('Breakfast set').click({ timeout: 20_000 })
+    const sheet = new PurchaseOrderLineSheet(page)
+    await sheet.root.waitFor()
+    await sheet.input('purchaseQty').fill('12')
+    await sheet.input('purchaseQty').blur()
+    await sheet.ok.click()
+    await sheet.root.waitFor({ state: 'detached' })
+    await orderAction('Save').click()
+    const saved = page.getByRole('dialog', { name: 'Saved' })
+    await saved.getByRole('button', { name: 'View the order', exact: true }).click({ timeout: 30_000 })
+    await saved.waitFor({ state: 'detached' })
+    await orderAction('Review').click({ timeout: 30_000 })
+    const reviewed = page.getByRole('dialog', { name: 'Reviewed' })
+    await reviewed.waitFor({ timeout: 30_000 })
+    await app.screenshot('scm-receipt-cycle-order-reviewed')
+    await reviewed.getByRole('button', { name: 'Leave', exact: true }).click()
+    await reviewed.waitFor({ state: 'detached' })
+
+    // its delivery waits at the shop: every ordered quantity proposed
+    await openReceipt(MADE_RECEIPT)
+    expect(await card('Mineral water').textContent()).toContain('2.000box')
+    await app.screenshot('scm-receipt-cycle-waiting')
+    await expectAccessible(app, 'receipt of the reviewed order, waiting')
+
+    // one box of water arrived: its code counted from 0
+    await receiptPage().getByRole('button', { name: 'Scan a code' }).click()
+    const scan = new ReceiptScanScreen(page)
+    await scan.root.waitFor({ timeout: 20_000 })
+    await scan.scan(PURCHASE_MATERIAL_BARCODES.waterBox)
+    await scan.panel.getByText('0.000->1.000 box').waitFor({ timeout: 20_000 })
+    await scan.ok.click()
+    await scan.scanner.popover.waitFor({ state: 'detached', timeout: 20_000 })
+    await scan.back.click()
+    await scan.root.waitFor({ state: 'detached', timeout: 20_000 })
+    await expect.poll(() => card('Mineral water').textContent()).toContain('1.000box')
+
+    // short of what was delivered: the rest stays open in a receipt of its own
+    await receiptAction('Confirm receipt').click()
+    const question = page.getByRole('dialog').filter({ hasText: 'Keep the rest open' })
+    await question.waitFor({ timeout: 20_000 })
+    await app.screenshot('scm-receipt-cycle-short-delivery')
+    await expectAccessible(app, 'short delivery question')
+    await question.getByRole('button', { name: 'Keep the rest open', exact: true }).click()
+    await receiptPage().waitFor({ state: 'detached', timeout: 30_000 })
+
+    await openReceipt(MADE_RECEIPT)
+    expect(await card('Mineral water').textContent()).toContain('1.000box')
+    await receiptAction('Cancel receipt').waitFor()
+    await app.screenshot('scm-receipt-cycle-received')
+    await expectAccessible(app, 'receipt of the reviewed order, received')
+    await openReceipt(REST_RECEIPT)
+    expect(await card('Mineral water').textContent()).toContain('1.000box')
+
+    // the received receipt reversed: it waits again
+    await openReceipt(MADE_RECEIPT)
+    await receiptAction('Cancel receipt').click()
+    await receiptPage().waitFor({ state: 'detached', timeout: 30_000 })
+    await openReceipt(MADE_RECEIPT)
+    await receiptAction('Confirm receipt').waitFor({ timeout: 20_000 })
+    expectNoPageErrors(app)
+  })
+})
