@@ -110,6 +110,9 @@ export function scmSystemParams(orgType: string, orgId = ''): Array<Record<strin
       bizDataType: '3',
       values: [{ paramValue: 'byDocument' }, { paramValue: 'byMaterial' }],
     },
+    // transfer receipts: a shop may receive other quantities than were sent, a centre may not
+    { paramCode: 'TransferVariance_loc', paramValue: 'true', bizDataType: '1' },
+    { paramCode: 'TransferVariance_dis', paramValue: 'false', bizDataType: '1' },
     // a multi-valued parameter without values is left out by the app
     { paramCode: 'scm_unused_list', bizDataType: '3' },
   ]

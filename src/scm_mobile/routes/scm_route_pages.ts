@@ -32,12 +32,22 @@ export const SCM_ROUTE_PAGES: Readonly<Record<string, () => Promise<ScmPageModul
   ScmPurchaseTemplateListPage: () => import('../pages/purchase_template/scm_purchase_template_list_page'),
   ScmPurchaseDocSplitOrdersPage: () =>
     import('../pages/purchase_doc/split_orders/scm_purchase_doc_split_orders_page'),
+  ScmTransferReceiptDocListPage: () =>
+    import('../pages/receipt_doc/transfer_receipt/list/view/scm_transfer_receipt_doc_list_page'),
+  ScmTransferReceiptDocAdvanceSearchPage: () =>
+    import(
+      '../pages/receipt_doc/transfer_receipt/list/advance_search/scm_transfer_receipt_doc_advance_search_page'
+    ),
+  ScmTransferReceiptDetailPage: () =>
+    import('../pages/receipt_doc/transfer_receipt/edit/view/scm_transfer_receipt_detail_page'),
+  ScmTransferReceiptDocMaterialItemDetailPage: () =>
+    import(
+      '../pages/receipt_doc/transfer_receipt/edit/material_detail/scm_transfer_receipt_doc_material_item_detail_page'
+    ),
   ScmReceiptDetailPage: () => import('../pages/receipt_doc/edit/view/scm_receipt_detail_page'),
   ScmReceiptDocMaterialItemDetailPage: () =>
     import('../pages/receipt_doc/edit/material_detail/scm_receipt_doc_material_item_detail_page'),
   ScmNewReceiptDetail: () => import('../pages/receipt_doc/new_receipt/edit/view/scm_new_receipt_detail'),
-  ScmNewReceiptDocListPage: () =>
-    import('../pages/receipt_doc/new_receipt/list/view/scm_new_receipt_doc_list_page'),
   ScmReceiptDocListPage: () => import('../pages/receipt_doc/list/view/scm_receipt_doc_list_page'),
   ScmReceiptDocAdvanceSearchPage: () =>
     import('../pages/receipt_doc/list/advance_search/scm_receipt_doc_advance_search_page'),
@@ -53,6 +63,8 @@ export const SCM_ROUTE_OPTIONS: Readonly<
   ScmPurchaseTemplateListPage: { keepArgsOutOfUrl: true },
   // the server gives the split orders once: a reload shows the ones its history entry kept
   ScmPurchaseDocSplitOrdersPage: { keepArgsOutOfUrl: true, keepArgsInHistory: true },
+  // the line it shows lives in the open receipt's controller, which a reload does not bring back
+  ScmTransferReceiptDocMaterialItemDetailPage: { keepArgsOutOfUrl: true },
   // the line it shows is a map a reload cannot bring back: the page beneath shows instead
   ScmReceiptDocMaterialItemDetailPage: { keepArgsOutOfUrl: true },
   // the supplier row carries the list's days as dates: a reload shows what its history entry kept

@@ -334,11 +334,28 @@ export const RECEIPT_BIZ_OBJECTS: Readonly<Record<string, Row>> = {
       field('attachmentUrl', '附件', 'Attachments'),
       field('batchNo', '批次号', 'Batch'),
       field('productionDate', '生产日期', 'Production date'),
+      // the transfer receipts' header and list
+      field('transferSupplyOrgName', '调出组织', 'Sent by'),
+      field('transferSupplyOrgId', '调出组织', 'Sent by'),
+      field('supplyWarehouseName', '调出仓库', 'Sending warehouse'),
+      field('docDate', '收货日期', 'Receipt date'),
+      field('transferDocNo', '调拨单号', 'Transfer No'),
+      field('dateType', '日期类型', 'Date type'),
+      field('date', '日期', 'Date'),
+      field('receiveWarehouseId', '收货仓库', 'Receiving warehouse'),
+      field('docStatus', '单据状态', 'Status'),
       // the purchase receipt list's advance filters
       field('orgId', '供货方', 'Supplied by'),
       field('inventoryInNo', '入库单号', 'Stock-in No'),
     ],
     refFieldEnumMetadataSet: [
+      {
+        code: 'ScmEnumTranferType',
+        fieldEnumValueCOList: [
+          enumValue('1', '收货日期', 'Receipt date'),
+          enumValue('2', '调拨日期', 'Transfer date'),
+        ],
+      },
       {
         code: 'EnumReceiptStatus',
         fieldEnumValueCOList: [enumValue('1', '待收货', 'Waiting'), enumValue('2', '已收货', 'Received')],

@@ -197,7 +197,7 @@ export function reverseTransferReceipt(
   if (text(row.id) === text(TR_SEEDED_IDS.refused))
     return { blocked: rows(row.itemWapCOList).map((line) => text(line.materialName)) }
   row.docStatus = TR_STATUS.waiting
-  row.docDate = null
+  row.docDate = row.originalDocDate
   row.inventoryInNo = ''
   return { blocked: [] }
 }

@@ -104,7 +104,8 @@ function receiptOf(seed: ReceiptSeed, index: number, now: number): Row {
     id: seed.id,
     docNo: `TR-${no}`,
     docStatus: seed.status,
-    docDate: seed.status === TR_STATUS.received ? made + 30_000 : null,
+    // the day it is due: the transfer's; received, the moment it was taken in
+    docDate: seed.status === TR_STATUS.received ? made + 30_000 : made,
     originalDocDate: made,
     ...seed.sender,
     originalDocNos: `TO-${no}`,

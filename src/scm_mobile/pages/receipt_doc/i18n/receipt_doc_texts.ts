@@ -60,8 +60,6 @@ export const RECEIPT_DOC_TEXT_ROWS = [
   ['ascending.supplier.name', '供应商名称升序', 'Supplier name A to Z'],
   ['supplier.name.descending', '供应商名称降序', 'Supplier name Z to A'],
   ['account.supplier.name.title', '供应商名称', 'Supplier name'],
-  ['receipt.merge.waitingDays', '待收货日期', 'Days with waiting receipts'],
-  ['receipt.merge.suppliers', '待收货供应商', 'Suppliers with waiting receipts'],
   // the receipt container, the purchase receipt list and its calendar
   ['common.title.purchaseReceipt', '采购收货', 'Purchase'],
   ['common.title.transferReceipt', '调拨收货', 'Transfer'],
@@ -80,6 +78,10 @@ export const RECEIPT_DOC_TEXT_ROWS = [
   ['mobile.totalNumber', '合计单数', 'Receipts'],
   ['common.reset', '重置', 'Reset'],
   ['receipt.calendar.receiptDate', '收货日期', 'Receipt date'],
+  // the transfer receipts: the sender on a card ("Central Kitchen sent"), the list's amount, the stock-in note
+  ['mobile.callout', '调出', ' sent'],
+  ['default.totalMmount', '合计金额', 'Total'],
+  ['transfer.InventoryInNo', '入库单号', 'Stock-in note'],
 ] as const satisfies ReadonlyArray<readonly [key: string, zhCn: string, enUs: string]>
 
 export type ReceiptDocTextKey = (typeof RECEIPT_DOC_TEXT_ROWS)[number][0]

@@ -156,7 +156,7 @@ describe('a transfer receipt against the stand-in', () => {
     expect(controller.state.loadFailure).toBeDefined()
     expect(controller.state.items).toEqual([])
     controller.state.docId = String(TR_SEEDED_IDS.waiting)
-    controller.state.loadFailure?.retry()
+    controller.state.loadFailure?.retry?.()
     await vi.waitFor(() => expect(controller.state.docNo).toBe('TR-0001'))
     expect(controller.state.loadFailure).toBeUndefined()
   })

@@ -149,6 +149,13 @@ export class ScmTransferReceiptDocController {
     return line
   }
 
+  /** A field typed in a card's edit sheet: the sheet's copy recalculated, the line itself untouched. */
+  recalculatedCopy(field: string, line: JsonMap, value: unknown): JsonMap {
+    const copy = { ...line, [field]: value }
+    if (field === 'purchaseQty') this.pricer.applyStdQty(copy)
+    return this.updateMaterialItemPta(copy, field)
+  }
+
   /** The line recalculated when a price, amount, tax or quantity changed; any other field changes nothing. */
   updateMaterialItemPta(line: JsonMap, field: string): JsonMap {
     return this.pricer.updateMaterialItemPta(line, field)

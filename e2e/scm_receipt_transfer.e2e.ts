@@ -1,0 +1,139 @@
+import { afterAll, beforeAll, describe, expect, it } from 'vitest'
+import { expectAccessible } from './axe'
+import { type AppSession, expectNoPageErrors } from './harness'
+import { enterScmWorkbenchAsShop } from './pages/scm_pages'
+import {
+  TransferReceiptAdvanceSearchScreen,
+  TransferReceiptCalendarSheet,
+  TransferReceiptDetailScreen,
+  TransferReceiptLineScreen,
+  TransferReceiptLineSheet,
+  TransferReceiptListScreen,
+} from './pages/scm_receipt_transfer_pages'
+import { ScmSelectorSheet } from './pages/scm_widget_pages'
+import { startSignedIn } from './shell_test_kit'
+
+const LIST = '/scm/transfer_receipt_doc_list_page'
+
+describe('transfer receipts', () => {
+  let app: AppSession
+
+  beforeAll(async () => {
+    app = await startSignedIn()
+    await enterScmWorkbenchAsShop(app.page)
+  })
+  afterAll(async () => {
+    await app?.close()
+  })
+
+  it('finds a waiting receipt by tab and number, changes a quantity and a warehouse, and confirms it', async () => {
+    const page = app.page
+    const list = new TransferReceiptListScreen(page)
+    await app.open(LIST)
+    await list.tab('All12').waitFor({ timeout: 30_000 })
+    await list.cards.first().waitFor()
+    await app.screenshot('scm-transfer-receipt-list')
+    await expectAccessible(app, 'transfer receipt list')
+
+    // the calendar marks the days with waiting receipts among the range's first ten; OK keeps this month
+    await list.calendarDot.waitFor()
+    await list.calendar.click()
+    const calendar = new TransferReceiptCalendarSheet(page)
+    await calendar.markedDays.first().waitFor({ timeout: 20_000 })
+    await app.screenshot('scm-transfer-receipt-calendar')
+    await expectAccessible(app, 'transfer receipt calendar')
+    await calendar.ok.click()
+    await calendar.root.waitFor({ state: 'detached' })
+    await list.tab('All12').waitFor()
+
+    await list.tab('Waiting6').click()
+    await expect.poll(() => list.cards.count()).toBe(6)
+    expect(await list.tab('Waiting6').getAttribute('aria-selected')).toBe('true')
+    for (const card of await list.cards.all()) expect(await card.textContent()).toContain('Waiting')
+
+    await list.advanceSearch.click()
+    const advance = new TransferReceiptAdvanceSearchScreen(page)
+    await advance.field('docNo').waitFor()
+    await app.screenshot('scm-transfer-receipt-advance-search')
+    await expectAccessible(app, 'transfer receipt advance search')
+    await advance.input('docNo').fill('TR-0001')
+    await advance.ok.click()
+    await advance.root.waitFor({ state: 'detached' })
+    await list.tab('All1').waitFor()
+    expect(await list.docNos()).toEqual(['TR-0001'])
+    expect(await list.card('TR-0001').textContent()).toContain('Central Kitchen sent')
+    expect(await list.card('TR-0001').textContent()).toContain('2 materials: Mineral water*5, Soy sauce*10')
+
+    await list.card('TR-0001').getByRole('button', { name: 'TR-0001' }).click()
+    const detail = new TransferReceiptDetailScreen(page)
+    await detail.card('Soy sauce').waitFor({ timeout: 30_000 })
+    await expect.poll(() => detail.summary.textContent()).toMatch(/Total:15\.0/)
+    await app.screenshot('scm-transfer-receipt-detail')
+    await expectAccessible(app, 'transfer receipt detail')
+
+    // four of the five boxes of water came
+    await detail.cardBody('Mineral water').click()
+    const sheet = new TransferReceiptLineSheet(page)
+    await sheet.root.waitFor()
+    await sheet.input('purchaseQty').fill('4')
+    await sheet.input('purchaseQty').blur()
+    await app.screenshot('scm-transfer-receipt-line-sheet')
+    await expectAccessible(app, 'transfer receipt line sheet')
+    await sheet.ok.click()
+    await sheet.root.waitFor({ state: 'detached' })
+    await expect.poll(() => detail.card('Mineral water').textContent()).toMatch(/Quantity: 4\.000box/)
+    await expect.poll(() => detail.summary.textContent()).toMatch(/Total:14\.0/)
+
+    // the sauce came without a room: the line page puts it in the cold room
+    await detail.cardTitle('Soy sauce').click()
+    const line = new TransferReceiptLineScreen(page)
+    await line.root.waitFor()
+    await expect.poll(() => line.field('std2biz').textContent()).toContain('1box=12pc')
+    await line.field('warehouseCO').getByRole('button').first().click()
+    const rooms = new ScmSelectorSheet(page)
+    await rooms.option('Cold room').click()
+    await rooms.ok.click()
+    await expect.poll(() => line.field('warehouseCO').textContent()).toContain('Cold room')
+    await app.screenshot('scm-transfer-receipt-line-page')
+    await expectAccessible(app, 'transfer receipt line page')
+    await line.ok.click()
+    await line.root.waitFor({ state: 'detached' })
+    await expect.poll(() => detail.card('Soy sauce').textContent()).toContain('Cold room')
+
+    await detail.action('Confirm receipt').click()
+    await detail.root.waitFor({ state: 'detached' })
+    // back on the list, which asked again: the receipt is received
+    await expect.poll(() => list.card('TR-0001').textContent()).toContain('Received')
+    await app.screenshot('scm-transfer-receipt-list-after-receipt')
+    expectNoPageErrors(app)
+  })
+
+  it('reverses a received receipt, and says why one whose goods were used stays received', async () => {
+    const page = app.page
+    const list = new TransferReceiptListScreen(page)
+    await app.open(LIST)
+    await list.tab(/^Received/).click({ timeout: 30_000 })
+    await list.card('TR-0003').waitFor()
+
+    await list.card('TR-0003').getByRole('button', { name: 'TR-0003' }).click()
+    const detail = new TransferReceiptDetailScreen(page)
+    await detail.action('Cancel receipt').click({ timeout: 30_000 })
+    const refusal = page.getByRole('dialog', { name: 'The operation failed' })
+    await refusal.waitFor()
+    await app.screenshot('scm-transfer-receipt-reverse-refused')
+    await expectAccessible(app, 'transfer receipt reversal refused')
+    await refusal.getByRole('button', { name: 'Got it' }).click()
+    await refusal.waitFor({ state: 'detached' })
+    await detail.root.getByRole('button', { name: 'Back' }).first().click()
+    await detail.root.waitFor({ state: 'detached' })
+
+    await list.card('TR-0002').getByRole('button', { name: 'TR-0002' }).click()
+    await detail.docNo('TR-0002').waitFor({ timeout: 30_000 })
+    await app.screenshot('scm-transfer-receipt-received')
+    await expectAccessible(app, 'transfer receipt received')
+    await detail.action('Cancel receipt').click()
+    await detail.root.waitFor({ state: 'detached' })
+    await expect.poll(() => list.card('TR-0002').count()).toBe(0)
+    expectNoPageErrors(app)
+  })
+})

@@ -1,0 +1,155 @@
+import { observer } from 'mobx-react-lite'
+import { useState } from 'react'
+import { Get } from '@/platform/controller_container'
+import { isJsonMap, type JsonMap, textForm } from '@/platform/json_scalars'
+import { Nav } from '@/platform/navigator/navigator'
+import { useRouteArgs } from '@/platform/navigator/route_context'
+import { scmTr } from '@/scm_mobile/locales/scm_translations'
+import { ScmFormItemLongText } from '@/scm_mobile/widgets/form_items/scm_form_item_long_text'
+import {
+  ScmFormItemAmount,
+  ScmFormItemPrice,
+  ScmFormItemQuantity,
+} from '@/scm_mobile/widgets/form_items/scm_form_item_number'
+import {
+  ScmFormItemWarehouseSelector,
+  ScmSelectorModeEnum,
+} from '@/scm_mobile/widgets/form_items/scm_form_item_selector'
+import { ScmFormItemText } from '@/scm_mobile/widgets/form_items/scm_form_item_text'
+import { ScmFormKey } from '@/scm_mobile/widgets/form_items/scm_form_key'
+import { ScmBasePage } from '@/scm_mobile/widgets/general/scm_base_page'
+import { ScmEmpty } from '@/scm_mobile/widgets/general/scm_page_container'
+import { ScmToast } from '@/scm_mobile/widgets/general/scm_toast'
+import { ScmMaterialDetailView } from '@/scm_mobile/widgets/material/detail/material_detail_view'
+import { ScmMaterialSelectedMode } from '@/scm_mobile/widgets/material/model/material_row'
+import {
+  ScmTransferReceiptDocController,
+  TRANSFER_RECEIPT_DOC_CONTROLLER_TAG,
+} from '../controller/scm_transfer_receipt_doc_controller'
+import { quantityMax } from '../state/transfer_receipt_lines'
+import { TRANSFER_RECEIPT_TABLE } from '../view/transfer_receipt_header_form'
+
+const textOf = (value: unknown) => (value === undefined || value === null ? '' : textForm(value))
+const unitNameOf = (unit: unknown) => (isJsonMap(unit) ? textOf(unit.unitName) : '')
+/** A selector hands back the chosen warehouse, or a list whose first entry it is. */
+const firstChoice = (choice: unknown) => (Array.isArray(choice) ? choice[0] : choice)
+
+const LinePage = observer(function LinePage({
+  controller,
+  line,
+  isEdit,
+}: {
+  controller: ScmTransferReceiptDocController
+  line: JsonMap
+  isEdit: boolean
+}) {
+  const [formKey] = useState(() => new ScmFormKey())
+  const { state } = controller
+  const label = (code: string) => state.bizObjects?.getFieldName(code) ?? ''
+  const editable = controller.quantityEditable
+  const changed = (field: string) => (value: unknown) => {
+    const next = controller.formItemOnChangeValue(field, value)
+    if (next) formKey.current?.setValue(next)
+  }
+  return (
+    <ScmMaterialDetailView
+      item={{ ...line }}
+      selectedMode={ScmMaterialSelectedMode.qty}
+      tableName={TRANSFER_RECEIPT_TABLE}
+      detailFormKey={formKey}
+      bizUnit={state.editedItem?.bizUnit ?? line.bizUnit}
+      readonly={!editable}
+      onChanged={(values) => controller.lineFormReported(values)}
+      onOk={(values) => {
+        if (values.priceTaxArray === undefined || values.priceTaxArray === null) {
+          ScmToast.error(`${label('priceTaxArray')}${scmTr('SupplyChain.common.CannotBeEmpty')}`)
+          return
+        }
+        Nav.pop(true)
+      }}
+      onCancel={() => {
+        controller.dropLineEdits()
+        Nav.pop()
+      }}
+      onBack={() => {
+        controller.dropLineEdits()
+        Nav.pop(true)
+      }}
+      formItems={[
+        <ScmFormItemQuantity
+          key="qty"
+          name="purchaseQty"
+          labelText={scmTr('SupplyChain.common.quantity')}
+          unitText={unitNameOf(line.bizUnit)}
+          min={0}
+          max={quantityMax(state.docData, line, 'linePage')}
+          disabled={!editable}
+          onChanged={changed('purchaseQty')}
+        />,
+        <ScmFormItemWarehouseSelector
+          key="warehouse"
+          name="warehouseCO"
+          labelText={label('warehouseId')}
+          mode={ScmSelectorModeEnum.single}
+          useAuth
+          placeholder={scmTr('SupplyChain.common.pleaseSelect')}
+          disabled={!isEdit}
+          onChanged={(choice) => changed('warehouseCO')(firstChoice(choice))}
+        />,
+        <ScmFormItemQuantity
+          key="aux"
+          name="receiveAuxiliaryQty"
+          labelText={label('auxiliaryQty')}
+          unitText={textOf(line.auxiliaryUnitName)}
+          min={0}
+          disabled
+        />,
+        <ScmFormItemPrice
+          key="price"
+          name="exclTaxPrice"
+          labelText={label('exclTaxPrice')}
+          desensitizeFieldKey="excl_tax_price"
+          disabled
+        />,
+        <ScmFormItemAmount
+          key="amount"
+          name="taxExcludedAmt"
+          labelText={label('amount')}
+          desensitizeFieldKey="excl_tax_amt"
+          disabled
+        />,
+        <ScmFormItemText
+          key="std2biz"
+          name="std2biz"
+          labelText={scmTr('SupplyChain.purchase.conversionRate')}
+          disabled
+        />,
+        <ScmFormItemLongText
+          key="remark"
+          name="remark"
+          labelText={label('remark')}
+          placeholder={scmTr('SupplyChain.common.pleaseEnter')}
+          disabled={state.docStatus === '2'}
+        />,
+      ]}
+    />
+  )
+})
+
+const LinePageOfState = observer(function LinePageOfState({ isEdit }: { isEdit: boolean }) {
+  const controller = Get.find(ScmTransferReceiptDocController, TRANSFER_RECEIPT_DOC_CONTROLLER_TAG)
+  const line = controller.state.currentItem
+  if (!line) return <ScmEmpty text={scmTr('SupplyChain.common.noData')} />
+  return <LinePage controller={controller} line={line} isEdit={isEdit} />
+})
+
+/** One line of a transfer receipt: its quantity and warehouse where allowed, the rest as sent. */
+export default function ScmTransferReceiptDocMaterialItemDetailPage() {
+  const args = useRouteArgs()
+  return <ScmBasePage>{() => <LinePageOfState isEdit={args.isEdit === true} />}</ScmBasePage>
+}
+
+/** The open receipt's controller, shared with the detail page beneath. */
+export function binding(): void {
+  ScmTransferReceiptDocController.getSingleton()
+}

@@ -1,0 +1,193 @@
+import { SpinLoading } from 'antd-mobile'
+import { when } from 'mobx'
+import { observer } from 'mobx-react-lite'
+import { Get } from '@/platform/controller_container'
+import { textForm } from '@/platform/json_scalars'
+import { Nav } from '@/platform/navigator/navigator'
+import type { RouteArgs } from '@/platform/navigator/route_types'
+import { ScmContextController } from '@/scm_mobile/controllers/scm_context_controller'
+import { scmTr } from '@/scm_mobile/locales/scm_translations'
+import { ScmAmountText } from '@/scm_mobile/widgets/biz/scm_money_texts'
+import { ScmBasePage } from '@/scm_mobile/widgets/general/scm_base_page'
+import { ScmBottomBar } from '@/scm_mobile/widgets/general/scm_bottom_bar'
+import { ScmButton, ScmButtonTypeEnum } from '@/scm_mobile/widgets/general/scm_button'
+import { ScmModal } from '@/scm_mobile/widgets/general/scm_modal'
+import { ScmPageContainer } from '@/scm_mobile/widgets/general/scm_page_container'
+import { ScmTag, ScmTagType } from '@/scm_mobile/widgets/general/scm_tags'
+import { ScmOptionsFailed } from '@/scm_mobile/widgets/general/selector/scm_options_failed'
+import {
+  ScmTransferReceiptDocController,
+  TRANSFER_RECEIPT_DOC_CONTROLLER_TAG,
+} from '../controller/scm_transfer_receipt_doc_controller'
+import { TRANSFER_RECEIPT_PENDING, TRANSFER_RECEIPT_RECEIVED } from '../state/transfer_receipt_lines'
+import styles from './scm_transfer_receipt_detail_page.module.css'
+import { TRANSFER_RECEIPT_TABLE, TransferReceiptHeaderForm } from './transfer_receipt_header_form'
+import { TransferReceiptLineList } from './transfer_receipt_line_list'
+
+const CONFIRM_RIGHT = 'scm-mobile-purchase-receipt'
+const REVOKE_RIGHT = 'scm-mobile-purchase-receipt-revoke'
+
+const controllerOf = () => Get.find(ScmTransferReceiptDocController, TRANSFER_RECEIPT_DOC_CONTROLLER_TAG)
+
+/** Leaving a waiting receipt asks first, and tells the list to reload; a received one just closes. */
+async function handleBack(controller: ScmTransferReceiptDocController): Promise<void> {
+  if (controller.state.docStatus !== TRANSFER_RECEIPT_PENDING) {
+    Nav.pop()
+    return
+  }
+  const leave = await new ScmModal(scmTr('SupplyChain.mobile.goback.tiptext')).show()
+  if (leave) Nav.pop(true)
+}
+
+const TitleRow = observer(function TitleRow({ controller }: { controller: ScmTransferReceiptDocController }) {
+  const { state } = controller
+  const statusName = textForm(state.bizObject?.getEnumOptionName('EnumReceiptStatus', state.docStatus) ?? '')
+  return (
+    <div className={styles.titleRow}>
+      <svg viewBox="0 0 16 16" aria-hidden="true" focusable="false" className={styles.fileIcon}>
+        <path d="M4 1.5h5.5L13 5v9.5H4z" fill="none" stroke="currentColor" />
+        <path d="M9.5 1.5V5H13" fill="none" stroke="currentColor" />
+      </svg>
+      <strong className={styles.docNo}>{state.docNo}</strong>
+      {statusName !== '' ? (
+        <ScmTag
+          text={statusName}
+          type={state.docStatus === TRANSFER_RECEIPT_RECEIVED ? ScmTagType.green : ScmTagType.lightOrange}
+        />
+      ) : null}
+    </div>
+  )
+})
+
+/** Kinds of material and their plain total quantity; the amount unless it is masked. */
+const SummaryBar = observer(function SummaryBar({
+  controller,
+}: {
+  controller: ScmTransferReceiptDocController
+}) {
+  const { state } = controller
+  const masked = Get.find(ScmContextController).isNeedDesensitize(TRANSFER_RECEIPT_TABLE, 'material_amt')
+  const kinds = `${scmTr('SupplyChain.mobile.common')}${state.totalCount}${scmTr('SupplyChain.mobile.types')}，`
+  // the plain number, as the back end writes it: 12 reads 12.0
+  const quantity = Number.isInteger(state.totalQty) ? state.totalQty.toFixed(1) : String(state.totalQty)
+  return (
+    <div className={styles.summary} data-testid="transfer-receipt-summary">
+      <span>
+        {kinds}
+        {`${scmTr('SupplyChain.mobile.total')}:`}
+        <strong>{quantity}</strong>
+      </span>
+      {masked ? null : (
+        <span>
+          {`${scmTr('SupplyChain.mobile.total.amount')}:`}
+          <span className={styles.amount}>
+            <ScmAmountText value={state.totalAmount} />
+          </span>
+        </span>
+      )}
+    </div>
+  )
+})
+
+/** Confirm on a waiting receipt, cancel on a received one, each for those who may; otherwise nothing. */
+const SubmitButton = observer(function SubmitButton({
+  controller,
+}: {
+  controller: ScmTransferReceiptDocController
+}) {
+  const { state } = controller
+  const context = Get.find(ScmContextController)
+  if (context.validAuthorization(CONFIRM_RIGHT) && state.docStatus === TRANSFER_RECEIPT_PENDING) {
+    return (
+      <ScmButton
+        type={ScmButtonTypeEnum.primary}
+        text={scmTr('SupplyChain.purchase.confirmReceipt')}
+        disabled={state.receiving.busy}
+        onPressed={() => void controller.receiptSubmit(state.docData)}
+      />
+    )
+  }
+  if (context.validAuthorization(REVOKE_RIGHT) && state.docStatus === TRANSFER_RECEIPT_RECEIVED) {
+    return (
+      <ScmButton
+        type={ScmButtonTypeEnum.primary}
+        text={scmTr('SupplyChain.mobile.cancel.receipt')}
+        disabled={state.reversing.busy}
+        onPressed={() => void controller.cancelReceipt(state.docId)}
+      />
+    )
+  }
+  return null
+})
+
+const DetailBody = observer(function DetailBody({
+  controller,
+}: {
+  controller: ScmTransferReceiptDocController
+}) {
+  const { state } = controller
+  if (state.loadFailure) {
+    const failure = state.loadFailure
+    return <ScmOptionsFailed failure={failure} onRetry={failure.retry} />
+  }
+  if (!state.isInitialized) {
+    return (
+      <div className={styles.progress} role="status" aria-label={scmTr('SupplyChain.mobile.receipt.details')}>
+        <SpinLoading color="primary" />
+      </div>
+    )
+  }
+  return (
+    <div className={styles.column}>
+      <div className={styles.scroll}>
+        <TitleRow controller={controller} />
+        <hr className={styles.divider} />
+        <TransferReceiptHeaderForm controller={controller} />
+        <TransferReceiptLineList controller={controller} />
+      </div>
+      <SummaryBar controller={controller} />
+    </div>
+  )
+})
+
+function DetailPage() {
+  const controller = controllerOf()
+  return (
+    <ScmPageContainer
+      title={scmTr('SupplyChain.mobile.receipt.details')}
+      testId="transfer-receipt-detail-page"
+      onBack={() => void handleBack(controller)}
+      body={<DetailBody controller={controller} />}
+      bottomBar={
+        <ScmBottomBar>
+          <SubmitButton controller={controller} />
+        </ScmBottomBar>
+      }
+    />
+  )
+}
+
+/** One transfer receipt: its number and status, header, lines with search, totals and its one action. */
+export default function ScmTransferReceiptDetailPage() {
+  return <ScmBasePage>{() => <DetailPage />}</ScmBasePage>
+}
+
+/** The receipt's controller, registered with this page and gone with it; it loads the "id". */
+export function binding(args: RouteArgs): (() => void) | undefined {
+  const open = () => {
+    const controller = ScmTransferReceiptDocController.getSingleton()
+    // before the load reads it: the business objects come first
+    controller.state.docId = args.id === undefined || args.id === null ? '' : textForm(args.id)
+  }
+  const context = Get.find(ScmContextController)
+  if (context.isInitialized) {
+    open()
+    return undefined
+  }
+  // opened by a link or a reload: the load reads the module's context, so it waits for it
+  const stop = when(() => context.isInitialized, open)
+  return () => {
+    stop()
+    Get.delete(ScmTransferReceiptDocController, { tag: TRANSFER_RECEIPT_DOC_CONTROLLER_TAG })
+  }
+}

@@ -1,0 +1,152 @@
+// @vitest-environment happy-dom
+// @vitest-environment-options {"settings": {"fetch": {"disableSameOriginPolicy": true}}}
+import { endOfDay, endOfMonth, startOfDay, startOfMonth, subYears } from 'date-fns'
+import { afterEach, describe, expect, it, vi } from 'vitest'
+import type { JsonMap } from '@/platform/json_scalars'
+import { enterScmModule } from '@/scm_mobile/scm_module_entry'
+import { installFakeScmHost } from '@/scm_mobile/test_support/fake_scm_host'
+import { demoShopOrg, planFault, scmWorldPerTest, signInOwner } from '@/scm_mobile/test_support/scm_test_kit'
+import { scmRequestUtil } from '@/scm_mobile/utils/request/scm_request_util'
+import { ScmToast } from '@/scm_mobile/widgets/general/scm_toast'
+import { TR_PATHS } from '../../../../../../../stub_server/routes/scm_documents/transfer_receipt_routes'
+import type { TransferReceiptListArgs } from '../state/scm_transfer_receipt_doc_list_state'
+import { ScmTransferReceiptDocListController } from './scm_transfer_receipt_doc_list_controller'
+
+const bodies: JsonMap[] = []
+const controllers: ScmTransferReceiptDocListController[] = []
+
+afterEach(() => {
+  for (const controller of controllers.splice(0)) controller.onClose()
+  bodies.length = 0
+  vi.restoreAllMocks()
+})
+
+describe('the transfer receipt list against the stand-in', () => {
+  const world = scmWorldPerTest()
+  const toasts: string[] = []
+  const opened = async (args: TransferReceiptListArgs = {}) => {
+    toasts.length = 0
+    installFakeScmHost(world().base)
+    await signInOwner(world())
+    await enterScmModule(demoShopOrg(), { openWorkbench: false })
+    vi.spyOn(ScmToast, 'error').mockImplementation((text) => void toasts.push(text))
+    const controller = new ScmTransferReceiptDocListController(args, (url, data, cancelToken) => {
+      bodies.push(data)
+      return scmRequestUtil().post(url, { data, cancelToken })
+    })
+    controllers.push(controller)
+    await controller.start()
+    return controller
+  }
+  it('asks for this month by transfer date at first, and names the tabs with their counts', async () => {
+    const controller = await opened()
+    const [first] = bodies
+    const now = new Date()
+    expect(first).toMatchObject({
+      dateType: '2',
+      dateStart: startOfMonth(now).getTime(),
+      dateEnd: endOfDay(endOfMonth(now)).getTime(),
+      page: { pageSize: 10, orderItems: [{ column: 'docNo', asc: false }] },
+    })
+    expect(first).not.toHaveProperty('currentDocStatus')
+    expect(controller.state.tabList.map((tab) => tab.label)).toEqual(['All12', 'Waiting6', 'Received6'])
+    expect(controller.docList).toHaveLength(10)
+    expect(controller.state.currentTotalCount).toBe(12)
+  })
+
+  it('decorates the rows: the sender (a supplier when no organisation), status, dates and materials', async () => {
+    const controller = await opened()
+    const byNo = (docNo: string) => controller.docList.find((row) => row.docNo === docNo) as JsonMap
+    expect(byNo('TR-0004')).toMatchObject({
+      transferSupplyOrgName: 'East Warehouse',
+      docStatusName: 'Waiting',
+      docDate: '',
+      materialsText: '1 materials: Mineral water*3',
+    })
+    expect(byNo('TR-0003')).toMatchObject({
+      transferSupplyOrgName: 'Harbour Seafood Co.',
+      docStatusName: 'Received',
+    })
+    expect(String(byNo('TR-0003').docDate)).toMatch(/^\d{4}-\d{2}-\d{2}$/)
+  })
+
+  it('goes on after the last row held, then stops once the tab is complete', async () => {
+    const controller = await opened()
+    const more = await controller.loadMore()
+    expect(more.map((row) => row.docNo)).toEqual(['TR-0002', 'TR-0001'])
+    const after = bodies.find((body) => (body.page as JsonMap).lastDataId !== undefined)
+    expect((after?.page as JsonMap | undefined)?.lastDataId).toEqual(controller.docList[9].id)
+    const sent = bodies.length
+    expect(await controller.loadMore()).toEqual([])
+    expect(bodies.length).toBe(sent)
+  })
+
+  it('opened on a tab alone, asks that status over thirty years up to today, whatever the filters hold', async () => {
+    const controller = await opened({ tab: 'pending' })
+    const now = new Date()
+    expect(bodies[0]).toMatchObject({
+      currentDocStatus: 1,
+      dateType: '2',
+      dateStart: startOfDay(subYears(now, 30)).getTime(),
+      dateEnd: endOfDay(now).getTime(),
+    })
+    expect(controller.docList.every((row) => row.docStatus === '1')).toBe(true)
+  })
+
+  it('opened with a range, asks it on the tab given, and Reset brings that range back', async () => {
+    const start = new Date(2026, 0, 5)
+    const end = new Date(2026, 0, 9)
+    const controller = await opened({ tab: 'received', docDate: [start, end] })
+    expect(bodies[0]).toMatchObject({
+      currentDocStatus: 2,
+      dateStart: start.getTime(),
+      dateEnd: endOfDay(end).getTime(),
+    })
+    controller.setAdvanceFilters({
+      ...controller.state.advanceFilters,
+      docDate: [new Date(2025, 5, 1), new Date(2025, 5, 2)],
+    })
+    controller.resetAdvanceFilters()
+    expect(controller.state.advanceFilters.docDate).toEqual([start, end])
+  })
+
+  it('sends the advance filters on OK, on every tab, and the chosen materials and senders', async () => {
+    const controller = await opened({ tab: 'pending' })
+    controller.setAdvanceFilters({
+      ...controller.state.advanceFilters,
+      supplier: [{ orgId: '2', orgType: 5 }],
+      materialIdArray: [{ ownerMaterialId: 'pm1' }],
+    })
+    await controller.submitAdvanceFilters()
+    expect(bodies.find((body) => 'supplyOrgCmdList' in body)).toMatchObject({
+      supplyOrgCmdList: [{ supplyOrgId: '2', supplyOrgType: '5' }],
+      materialIdArray: ['pm1'],
+    })
+    expect(controller.state.selectedTab).toBe('all')
+    expect(controller.docList.map((row) => row.docNo)).toEqual(['TR-0004'])
+  })
+
+  it('marks only the waiting receipts among the first ten of the range for the calendar', async () => {
+    const controller = await opened()
+    await vi.waitFor(() => expect(controller.state.calendarData.length).toBeGreaterThan(0))
+    const calendarBody = bodies.find(
+      (body) => (body.page as { orderItems: unknown[] }).orderItems.length === 0,
+    )
+    expect(calendarBody?.page).toEqual({ pageSize: 10, orderItems: [] })
+    expect(calendarBody).not.toHaveProperty('currentDocStatus')
+    expect(controller.state.calendarData.every((row) => row.docStatus === '1')).toBe(true)
+    // of the twelve, the ten newest hold five waiting ones; a month asked twice adds none
+    expect(controller.state.calendarData).toHaveLength(5)
+    await controller.calendrData()
+    expect(controller.state.calendarData).toHaveLength(5)
+  })
+
+  it('keeps the rows and counts on show when a later page fails, and says so', async () => {
+    const controller = await opened()
+    await planFault(world(), TR_PATHS.list, { status: 500, times: 1 })
+    await controller.queryFirstPage()
+    expect(toasts.at(-1)).toBe('The data could not be loaded, try again')
+    expect(controller.docList).toHaveLength(10)
+    expect(controller.state.tabList[0].label).toBe('All12')
+  })
+})

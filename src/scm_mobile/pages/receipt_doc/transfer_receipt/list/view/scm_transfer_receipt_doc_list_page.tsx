@@ -1,0 +1,42 @@
+import type { RouteArgs } from '@/platform/navigator/route_types'
+import { scmTr } from '@/scm_mobile/locales/scm_translations'
+import { ScmBasePage } from '@/scm_mobile/widgets/general/scm_base_page'
+import { ScmMenuIcon } from '@/scm_mobile/widgets/general/scm_icons'
+import { ScmPageContainer } from '@/scm_mobile/widgets/general/scm_page_container'
+import {
+  bindTransferReceiptDocList,
+  openTransferReceiptAdvanceSearch,
+  ScmTransferReceiptDocListSummaryBar,
+  ScmTransferReceiptDocListView,
+} from './scm_transfer_receipt_doc_list_view'
+import styles from './scm_transfer_receipt_doc_list_view.module.css'
+
+function ListPage() {
+  return (
+    <ScmPageContainer
+      title={scmTr('SupplyChain.common.title.transferReceipt')}
+      testId="transfer-receipt-list-page"
+      actions={
+        <button
+          type="button"
+          className={styles.iconButton}
+          aria-label={scmTr('SupplyChain.common.advanceSearch')}
+          onClick={openTransferReceiptAdvanceSearch}
+        >
+          <ScmMenuIcon />
+        </button>
+      }
+      body={<ScmTransferReceiptDocListView />}
+      bottomBar={<ScmTransferReceiptDocListSummaryBar />}
+    />
+  )
+}
+
+/** The transfer receipt list on a page of its own, with the advance search the container would offer. */
+export default function ScmTransferReceiptDocListPage() {
+  return <ScmBasePage>{() => <ListPage />}</ScmBasePage>
+}
+
+export function binding(args: RouteArgs): void {
+  bindTransferReceiptDocList(args)
+}

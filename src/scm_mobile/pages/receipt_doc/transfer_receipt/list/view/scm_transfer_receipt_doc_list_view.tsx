@@ -1,0 +1,209 @@
+import { SpinLoading } from 'antd-mobile'
+import { observer } from 'mobx-react-lite'
+import type { CSSProperties } from 'react'
+import { MorvColors } from '@/packages/morv_ui_kit/theme/morv_colors'
+import { Get } from '@/platform/controller_container'
+import { isJsonMap, type JsonMap, textForm } from '@/platform/json_scalars'
+import { Nav } from '@/platform/navigator/navigator'
+import { ScmContextController } from '@/scm_mobile/controllers/scm_context_controller'
+import { scmTr } from '@/scm_mobile/locales/scm_translations'
+import { ScmRouteNames } from '@/scm_mobile/routes/scm_route_names'
+import {
+  ScmDocCardItem,
+  ScmDocCardItemBuilderTypeEnum,
+  ScmDocListItemCard,
+} from '@/scm_mobile/widgets/general/scm_doc_list_item_card'
+import { ScmFullWidthDropdown } from '@/scm_mobile/widgets/general/scm_full_width_dropdown'
+import { ScmCalendarIcon, ScmSelectChevronIcon } from '@/scm_mobile/widgets/general/scm_icons'
+import { ScmListView } from '@/scm_mobile/widgets/general/scm_list_view'
+import { ScmTabBar } from '@/scm_mobile/widgets/general/scm_tab_bar'
+import { ScmTagType } from '@/scm_mobile/widgets/general/scm_tags'
+import { ScmCountTotalSummaryBar } from '@/scm_mobile/widgets/general/summary_bar/scm_summary_bar'
+import {
+  ScmDateCalendarSelector,
+  transferReceiptCalendar,
+} from '../../../list/calendar_selector/scm_date_calendar_selector'
+import {
+  ScmTransferReceiptDocListController,
+  TRANSFER_RECEIPT_LIST_CONTROLLER_TAG,
+} from '../controller/scm_transfer_receipt_doc_list_controller'
+import type { TransferReceiptListArgs } from '../state/scm_transfer_receipt_doc_list_state'
+import styles from './scm_transfer_receipt_doc_list_view.module.css'
+
+const RECEIPT_TABLE = 'tbl_receipt_note'
+
+const listControllerOf = () =>
+  Get.find(ScmTransferReceiptDocListController, TRANSFER_RECEIPT_LIST_CONTROLLER_TAG)
+
+/**
+ * Registers the list's controller for the page it is shown on (the receipt container's or its own route),
+ * with that page's "tab" and "docDate"; it stays while that page is open, so the list keeps its rows and
+ * filters while the container shows another tab.
+ */
+export function bindTransferReceiptDocList(args: TransferReceiptListArgs): void {
+  ScmTransferReceiptDocListController.findOrCreateInstance({ tab: args.tab, docDate: args.docDate })
+}
+
+/** Opens the advance search of the transfer list. */
+export function openTransferReceiptAdvanceSearch(): void {
+  void Nav.push(ScmRouteNames.transferReceiptDocAdvanceSearchPage)
+}
+
+/** Opens a receipt; a confirmed or reversed one brings the list's first page again. */
+async function openReceipt(controller: ScmTransferReceiptDocListController, row: JsonMap) {
+  const result = await Nav.push(ScmRouteNames.transferReceiptDocDetailPage, { id: row.id })
+  if (result === true) void controller.queryFirstPage()
+}
+
+const senderText = (_: unknown, style: CSSProperties, value: unknown) => (
+  <span
+    style={style}
+  >{`${value === undefined || value === null ? '' : textForm(value)}${scmTr('SupplyChain.mobile.callout')}`}</span>
+)
+
+const ReceiptCard = observer(function ReceiptCard({
+  controller,
+  row,
+}: {
+  controller: ScmTransferReceiptDocListController
+  row: JsonMap
+}) {
+  return (
+    <ScmDocListItemCard
+      titleField="docNo"
+      statusField="docStatusName"
+      statusColor={textForm(row.docStatus ?? '') === '2' ? ScmTagType.green : ScmTagType.lightOrange}
+      value={row}
+      desensitizeBizKey={RECEIPT_TABLE}
+      onTap={() => void openReceipt(controller, row)}
+      items={[
+        <ScmDocCardItem
+          key="sender"
+          leftField="transferSupplyOrgName"
+          rightField=""
+          leftBuilder={(field, style) => senderText(field, style, field.value)}
+        />,
+        <ScmDocCardItem
+          key="date"
+          leftField="originalDocDate"
+          rightField="totalAmt"
+          rightType={ScmDocCardItemBuilderTypeEnum.amountText}
+          rightStyle={{ color: MorvColors.text }}
+          desensitizeBizKey={RECEIPT_TABLE}
+          rightDesensitizeField="material_amt"
+        />,
+      ]}
+      afterItemsContentBuilder={(value) => (
+        <p className={styles.strip}>
+          <svg viewBox="0 0 16 16" width={14} height={14} aria-hidden="true" focusable="false">
+            <path d="M2 3h2l1.5 7h7L14 5H5" fill="none" stroke="currentColor" />
+            <circle cx="6.5" cy="13" r="1" fill="currentColor" />
+            <circle cx="11.5" cy="13" r="1" fill="currentColor" />
+          </svg>
+          <span className={styles.stripText}>{textForm(value.materialsText ?? '')}</span>
+        </p>
+      )}
+    />
+  )
+})
+
+/** The calendar of waiting days over the list's range; a picked range becomes the list's. */
+function openCalendar(controller: ScmTransferReceiptDocListController) {
+  const { state } = controller
+  const dateType = state.advanceFilters.dateType
+  new ScmDateCalendarSelector(
+    transferReceiptCalendar,
+    controller,
+    [...state.calendarData],
+    state.dateTypeOptions,
+    isJsonMap(dateType) ? textForm(dateType.value ?? '') : '',
+    state.advanceFilters.docDate,
+  ).show((result) => controller.takeCalendarResult(result))
+}
+
+const listLabel = () => scmTr('SupplyChain.common.title.transferReceipt')
+
+/** The count and amount of the tab's receipts, for the bottom bar of the page the list is on. */
+export const ScmTransferReceiptDocListSummaryBar = observer(function ScmTransferReceiptDocListSummaryBar() {
+  const controller = listControllerOf()
+  if (!controller.state.isInitialized) return null
+  return (
+    <ScmCountTotalSummaryBar
+      countLabel={scmTr('SupplyChain.mobile.totalNumber')}
+      count={controller.state.currentTotalCount}
+      hideAmount={Get.find(ScmContextController).isNeedDesensitize(RECEIPT_TABLE, 'material_amt')}
+      amountLabel={scmTr('SupplyChain.default.totalMmount')}
+      totalAmount={controller.state.currentTotalAmount}
+    />
+  )
+})
+
+/**
+ * The transfer receipts by status tab (with counts) and sort, page by page; drawn inside the receipt container or on the list's own page, under the controller of that page.
+ */
+export const ScmTransferReceiptDocListView = observer(function ScmTransferReceiptDocListView() {
+  const controller = listControllerOf()
+  const { state } = controller
+  if (!state.isInitialized) {
+    return (
+      <div className={styles.progress} role="status" aria-label={listLabel()}>
+        <SpinLoading color="primary" />
+      </div>
+    )
+  }
+  const rows = controller.docList
+  return (
+    <div className={styles.column} data-testid="transfer-receipt-list">
+      <div className={styles.tabRow}>
+        <div className={styles.tabs}>
+          <ScmTabBar
+            tabs={state.tabList}
+            value={state.selectedTab}
+            isScrollable
+            tabAlignment="start"
+            label={listLabel()}
+            onChanged={(value) => controller.setSelectedTab(value)}
+          />
+        </div>
+        <button
+          type="button"
+          className={styles.iconButton}
+          aria-label={scmTr('SupplyChain.app.select.date.range')}
+          data-testid="transfer-receipt-calendar-button"
+          onClick={() => openCalendar(controller)}
+        >
+          <span className={styles.calendarIcon}>
+            <ScmCalendarIcon />
+            {state.calendarData.length > 0 ? (
+              <span className={styles.dot} data-testid="transfer-receipt-calendar-dot" />
+            ) : null}
+          </span>
+        </button>
+        <ScmFullWidthDropdown
+          options={state.sortTypeList}
+          value={state.selectedSortType}
+          label={scmTr('SupplyChain.mobile.sort')}
+          child={
+            <span className={styles.iconButton}>
+              <ScmSelectChevronIcon />
+            </span>
+          }
+          onChanged={(value) => controller.setSelectedSortType(value)}
+        />
+      </div>
+      {/* biome-ignore lint/a11y/noNoninteractiveTabindex: a region that scrolls must take the keyboard's focus */}
+      <section className={styles.listBox} aria-label={listLabel()} tabIndex={0}>
+        <ScmListView
+          items={rows}
+          pageSize={10}
+          scrollController={state.scrollController}
+          onRefresh={() => controller.queryFirstPage()}
+          onLoading={() => controller.loadMore()}
+          itemBuilder={(index) => (
+            <ReceiptCard key={textForm(rows[index].id ?? index)} controller={controller} row={rows[index]} />
+          )}
+        />
+      </section>
+    </div>
+  )
+})
