@@ -1,5 +1,5 @@
 // @vitest-environment happy-dom
-import { act, cleanup, fireEvent, screen } from '@testing-library/react'
+import { act, cleanup, fireEvent, screen, within } from '@testing-library/react'
 import { runInAction } from 'mobx'
 import { afterEach, beforeEach, describe, expect, it } from 'vitest'
 import type { JsonMap } from '@/platform/json_scalars'
@@ -51,7 +51,10 @@ describe('the receipt date modal', () => {
     const state = new ScmNewReciptTableDocState()
     runInAction(() => (state.isSubmitting = true))
     const answer = await opened(state)
-    const done = screen.getByRole('button', { name: DONE })
+    // a busy button shows its spinner in place of its text: the modal's last button
+    const done = within(screen.getByRole('dialog', { name: TITLE }))
+      .getAllByRole('button')
+      .at(-1) as HTMLElement
     expect(done.hasAttribute('disabled') || done.getAttribute('aria-disabled') === 'true').toBe(true)
     fireEvent.click(done)
     await afterAnimation()
