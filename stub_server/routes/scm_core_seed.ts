@@ -23,6 +23,9 @@ const SHOP_KEYS = [
   'scm-mobile-purchase-return-list',
   'scm-mobile-inventory-inout-list',
   'scm-mobile-inventory-inout-add',
+  'scm-mobile-inventory-inout-edit',
+  'scm-mobile-inventory-inout-audit',
+  'scm-mobile-inventory-inout-anti-audit',
   'chain_mobile_Material_Scrap_view',
   'scm-mobile-inventory-transfer',
   'scm-mobile-inventory-stock-taking-edit',
@@ -48,7 +51,8 @@ const CENTRE_KEYS = [
 
 /**
  * What the back office withholds from some employees: the manager (E002) reviews purchase orders but
- * does not edit them nor share them by WhatsApp; the staff member (E004) may only look at their list.
+ * does not edit them nor share them by WhatsApp; the staff member (E004) may only look at their list
+ * and at the in/out documents.
  */
 const WITHHELD_KEYS: Readonly<Record<string, readonly string[]>> = {
   E002: ['scm-mobile-purchase-manage-edit', 'chain_mobile_puchaseOrder_WhatsApp'],
@@ -57,6 +61,9 @@ const WITHHELD_KEYS: Readonly<Record<string, readonly string[]>> = {
     'scm-mobile-purchase-manage-edit',
     'scm-mobile-purchase-manage-review',
     'scm-mobile-purchase-manage-counterreview',
+    'scm-mobile-inventory-inout-edit',
+    'scm-mobile-inventory-inout-audit',
+    'scm-mobile-inventory-inout-anti-audit',
   ],
 }
 

@@ -1,4 +1,5 @@
 import type { RouteModule } from '../../server'
+import { inoutDocRoutes } from './inout_doc_routes'
 import { purchaseOrderListRoutes } from './purchase_order_list_routes'
 import { purchaseOrderPaymentRoutes } from './purchase_order_payment_routes'
 import { purchaseOrderRoutes } from './purchase_order_routes'
@@ -25,6 +26,7 @@ const DOCUMENT_KINDS: readonly RouteModule[] = [
   receiptListRoutes,
   receiptMergeRoutes,
   transferReceiptRoutes,
+  inoutDocRoutes,
 ]
 
 export const scmDocumentRoutes: RouteModule = (app, ctx) => {

@@ -1,0 +1,267 @@
+// The demo shop's stock-in and stock-out documents. A document is kept as its header record (the server's
+// "inoutCO") with its lines under "inoutItemCOs" and its attachments under "fileSourceArray". Ids are 64-bit
+// numbers, master-data ids texts, amounts and quantities numbers; "docStatus" comes as a number on most
+// documents and as a text on some, as the back end sends it.
+
+import {
+  PO_BOXED,
+  PO_CENTRE,
+  PO_MATERIALS,
+  PO_PRICE_TAX,
+  PO_SINGLE,
+  PO_STD_PRICES,
+  PO_SUITE,
+  PO_SUPPLIER,
+  PO_UNIT_TAX,
+} from './purchase_order_seed'
+
+type Row = Record<string, unknown>
+
+export const INOUT_STATUS = { saved: 1, reviewed: 2 } as const
+/** "docType" values of the seeded documents (the purchase inbound one is 1 with business type 4). */
+export const INOUT_TYPE = {
+  purchaseIn: 1,
+  otherIn: 2,
+  transferIn: 3,
+  otherOut: 4,
+  transferOut: 5,
+  scrapOut: 10,
+} as const
+export const INOUT_PURCHASE_BIZ_TYPE = 4
+
+export const INOUT_ORG = { receiveOrgId: '101', receiveOrgName: 'Demo shop', receiveOrgType: '7' } as const
+export const INOUT_WAREHOUSES = {
+  main: { id: 'W1', warehouseName: 'Main store room' },
+  cold: { id: 'W2', warehouseName: 'Cold room' },
+} as const
+/** Taxes a save line names by id, looked up again when the line is stored. */
+export const INOUT_TAXES: readonly Row[] = [PO_PRICE_TAX, PO_UNIT_TAX]
+/** The materials a purchase inbound line may hold (the purchase order's). */
+export const INOUT_MATERIALS: readonly Row[] = PO_MATERIALS
+
+/** Ids of the documents the journeys and tests open. */
+export const INOUT_SEEDED_IDS = {
+  /** Purchase inbound, saved: boxes of water with both taxes, a suite, a batched sauce. */
+  saved: 1880000000000000001n,
+  /** Purchase inbound, reviewed. */
+  reviewed: 1880000000000000002n,
+  /** Purchase inbound from the parent centre, saved. */
+  fromCentre: 1880000000000000003n,
+  /** Purchase inbound made from a receipt: it names its source document. */
+  ofReceipt: 1880000000000000004n,
+  /** A transfer out, reviewed. */
+  transferOut: 1880000000000000005n,
+} as const
+
+const DAY = 86_400_000
+const cents = (value: number) => Math.round(value * 100) / 100
+let nextLineId = 1880000000000005000n
+
+interface LineShape {
+  material: Row
+  qty: number
+  byBox?: boolean
+  warehouse?: { id: string; warehouseName: string }
+  batch?: { id: string; no: string; productionDate: number }
+  gift?: boolean
+}
+
+/** A saved line as "queryInoutItem" answers it. */
+export function seededInoutLine(shape: LineShape): Row {
+  const { material, qty } = shape
+  const m = material.material as Row
+  const units = material.materialUnitList as Row[]
+  const isSuite = m.materialType === '2'
+  const biz = shape.byBox ? units[1] : units[0]
+  const per = Number(biz.stdDividend) / Number(biz.stdDivisor)
+  const price = PO_STD_PRICES[String(m.ownerMaterialId)] ?? { excl: 0, incl: 0 }
+  const warehouse = shape.warehouse ?? INOUT_WAREHOUSES.main
+  const children = isSuite
+    ? ((material.materialSetItemList as Row[]) ?? []).map((entry) =>
+        seededInoutLine({
+          material: entry.materialSetItem as Row,
+          qty: qty * Number(entry.quantity),
+          warehouse,
+        }),
+      )
+    : []
+  const sum = (key: string) => cents(children.reduce((total, child) => total + Number(child[key]), 0))
+  const incl = shape.gift ? 0 : isSuite ? sum('materialAmt') : cents(price.incl * per * qty)
+  const excl = shape.gift ? 0 : isSuite ? sum('exclTaxAmt') : cents(price.excl * per * qty)
+  const taxes = isSuite ? [] : ((material.materialTaxList as Row[]) ?? [])
+  return {
+    id: nextLineId++,
+    materialCO: structuredClone(material),
+    materialId: m.ownerMaterialId,
+    orgMaterialId: m.id,
+    materialName: m.materialName,
+    materialCode: m.materialCode,
+    materialSpec: m.spec,
+    materialType: m.materialType,
+    bizUnitId: biz.unitId,
+    bizUnitName: biz.unitName,
+    bizStdDividend: biz.stdDividend,
+    bizStdDivisor: biz.stdDivisor,
+    stdUnitId: m.stdUnitId,
+    bizQty: qty,
+    stdQty: qty * per,
+    bizPrice: shape.gift ? 0 : isSuite ? cents(incl / qty) : cents(price.incl * per),
+    exclTaxBizPrice: shape.gift ? 0 : isSuite ? cents(excl / qty) : cents(price.excl * per),
+    stdPrice: shape.gift ? 0 : price.incl,
+    exclTaxStdPrice: shape.gift ? 0 : price.excl,
+    materialAmt: incl,
+    exclTaxAmt: excl,
+    taxAmt: cents(incl - excl),
+    stdCostPrice: price.excl,
+    costAmt: cents(price.excl * qty * per),
+    materialTaxCOList: structuredClone(taxes),
+    taxOptionCase: '1',
+    taxAlgorithm: '1',
+    warehouseId: warehouse.id,
+    warehouseName: warehouse.warehouseName,
+    materialBatchId: shape.batch?.id ?? '',
+    batchNo: shape.batch?.no ?? '',
+    productionDate: shape.batch?.productionDate ?? '',
+    isFreeGift: shape.gift === true,
+    remark: '',
+    purchaseMaterialSetItemCOArray: children,
+  }
+}
+
+interface DocShape {
+  id: bigint
+  docNo: string
+  docType: number
+  docBizType?: number
+  docStatus: number | string
+  daysAgo: number
+  lines: LineShape[]
+  fromCentre?: boolean
+  sourceDocNos?: string
+  warehouse?: { id: string; warehouseName: string }
+  remark?: string
+  docBy?: string
+}
+
+const OUTBOUND_TYPES: ReadonlySet<number> = new Set([
+  INOUT_TYPE.otherOut,
+  INOUT_TYPE.transferOut,
+  INOUT_TYPE.scrapOut,
+])
+
+/** A document with its lines, dated `daysAgo` days before `now`. */
+export function seededInoutDoc(shape: DocShape, now: number): Row {
+  const warehouse = shape.warehouse ?? INOUT_WAREHOUSES.main
+  const lines = shape.lines.map((line) =>
+    seededInoutLine({ ...line, warehouse: line.warehouse ?? warehouse }),
+  )
+  const outbound = OUTBOUND_TYPES.has(shape.docType)
+  const supplier = shape.fromCentre
+    ? { supplierId: PO_CENTRE.distributionOrgId, supplierName: PO_CENTRE.distributionName, bizType: 2 }
+    : { supplierId: PO_SUPPLIER.ownerSupplierId, supplierName: PO_SUPPLIER.supplierName, bizType: 1 }
+  const inbound = outbound ? {} : supplier
+  return {
+    id: shape.id,
+    docNo: shape.docNo,
+    docType: shape.docType,
+    docBizType: shape.docBizType ?? (shape.docType === INOUT_TYPE.purchaseIn ? INOUT_PURCHASE_BIZ_TYPE : 1),
+    inoutFlag: outbound ? 2 : 1,
+    docStatus: shape.docStatus,
+    docDate: now - shape.daysAgo * DAY,
+    docBy: shape.docBy ?? 'Alex Chen',
+    createBy: shape.docBy ?? 'Alex Chen',
+    remark: shape.remark ?? '',
+    sourceDocNos: shape.sourceDocNos ?? '',
+    ...inbound,
+    supplyOrgName: outbound ? INOUT_ORG.receiveOrgName : supplier.supplierName,
+    supplyWarehouseId: outbound ? warehouse.id : '',
+    supplyWarehouseName: outbound ? warehouse.warehouseName : '',
+    ...INOUT_ORG,
+    receiveWarehouseId: outbound ? '' : warehouse.id,
+    receiveWarehouseName: outbound ? '' : warehouse.warehouseName,
+    warehouseId: warehouse.id,
+    warehouseName: warehouse.warehouseName,
+    totalAmt: cents(lines.reduce((total, line) => total + Number(line.materialAmt), 0)),
+    inoutItemCOs: lines,
+    fileSourceArray: [],
+  }
+}
+
+const BATCH = { id: 'B-SOY-01', no: 'SOY2026-01', productionDate: Date.UTC(2026, 10, 1) }
+
+/** The five named documents, then twenty more of every seeded type spread over the last five weeks. */
+export function seededInoutDocs(now: number): Row[] {
+  const named: DocShape[] = [
+    {
+      id: INOUT_SEEDED_IDS.saved,
+      docNo: 'RK-0001',
+      docType: INOUT_TYPE.purchaseIn,
+      docStatus: INOUT_STATUS.saved,
+      daysAgo: 0,
+      remark: 'Weekly water and sauce',
+      lines: [
+        { material: PO_BOXED, qty: 2, byBox: true },
+        { material: PO_SUITE, qty: 1 },
+        { material: PO_SINGLE, qty: 3, batch: BATCH },
+        { material: PO_SINGLE, qty: 1, gift: true, warehouse: INOUT_WAREHOUSES.cold },
+      ],
+    },
+    {
+      id: INOUT_SEEDED_IDS.reviewed,
+      docNo: 'RK-0002',
+      docType: INOUT_TYPE.purchaseIn,
+      docStatus: String(INOUT_STATUS.reviewed),
+      daysAgo: 1,
+      lines: [{ material: PO_SINGLE, qty: 4 }],
+    },
+    {
+      id: INOUT_SEEDED_IDS.fromCentre,
+      docNo: 'RK-0003',
+      docType: INOUT_TYPE.purchaseIn,
+      docStatus: INOUT_STATUS.saved,
+      daysAgo: 2,
+      fromCentre: true,
+      lines: [{ material: PO_BOXED, qty: 1, byBox: true }],
+    },
+    {
+      id: INOUT_SEEDED_IDS.ofReceipt,
+      docNo: 'RK-0004',
+      docType: INOUT_TYPE.purchaseIn,
+      docStatus: INOUT_STATUS.reviewed,
+      daysAgo: 3,
+      sourceDocNos: 'SH-0001',
+      lines: [{ material: PO_SINGLE, qty: 2 }],
+    },
+    {
+      id: INOUT_SEEDED_IDS.transferOut,
+      docNo: 'CK-0001',
+      docType: INOUT_TYPE.transferOut,
+      docStatus: INOUT_STATUS.reviewed,
+      daysAgo: 1,
+      lines: [{ material: PO_BOXED, qty: 1, byBox: true }],
+    },
+  ]
+  const types = [
+    INOUT_TYPE.purchaseIn,
+    INOUT_TYPE.otherIn,
+    INOUT_TYPE.transferIn,
+    INOUT_TYPE.otherOut,
+    INOUT_TYPE.scrapOut,
+  ]
+  const more: DocShape[] = Array.from({ length: 20 }, (_, index) => {
+    const docType = types[index % types.length]
+    const outbound = OUTBOUND_TYPES.has(docType)
+    return {
+      id: 1880000000000000101n + BigInt(index),
+      docNo: `${outbound ? 'CK' : 'RK'}-${String(101 + index).padStart(4, '0')}`,
+      docType,
+      docStatus: index % 3 === 0 ? INOUT_STATUS.saved : INOUT_STATUS.reviewed,
+      daysAgo: 2 + index * 2,
+      warehouse: index % 4 === 0 ? INOUT_WAREHOUSES.cold : INOUT_WAREHOUSES.main,
+      lines: [
+        { material: index % 2 === 0 ? PO_SINGLE : PO_BOXED, qty: 1 + (index % 5), byBox: index % 2 === 1 },
+      ],
+    }
+  })
+  return [...named, ...more].map((shape) => seededInoutDoc(shape, now))
+}
