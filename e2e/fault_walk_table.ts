@@ -16,6 +16,7 @@ import {
   PurchaseOrderLineScreen,
   PurchaseOrderLogSheet,
 } from './pages/scm_purchase_order_pages'
+import { PurchaseOrderCashierSheet, purchaseOrderAction } from './pages/scm_purchase_order_payment_pages'
 import {
   PurchaseOrderBaseInfoScreen,
   PurchaseOrderPickerScreen,
@@ -167,6 +168,10 @@ const lineStock = (walk: Walk) => walk.page.locator('[data-testid="scm-material-
 const PURCHASE_LOG = '/sc/platform/api/docmentOperationLogWap/queryList'
 const purchaseLog = (walk: Walk) => new PurchaseOrderLogSheet(walk.page)
 const SAVED_PURCHASE_ORDER = '1870000000000000101'
+/** A reviewed centre order that its balance covers in part. */
+const PURCHASE_ORDER_TO_PAY = '1870000000000000404'
+const PAYMENT_METHODS = '/sc/financial/api/wap/account/v1/recePaymentMethod'
+const PREPAID_ACCOUNT = '/sc/financial/api/wap/account/detailByParams'
 /** A waiting purchase receipt with a suite, delivered directly by its supplier. */
 const RECEIPT_WITH_SUITE = '1880000000000000101'
 /** The seeded saved purchase order, opened by a link once the module knows its organisation. */
@@ -857,6 +862,27 @@ export const WALK_SCREENS: readonly WalkScreen[] = [
       await purchaseLog(walk).root.waitFor({ state: 'detached' })
       await new PurchaseOrderDetailScreen(walk.page).logAction.click()
     },
+  },
+  {
+    // a payment sheet whose methods or account cannot be had says so and shows the order's amounts with no
+    // way to pay and OK off; a refused session ends
+    name: 'purchase order payment sheet',
+    group: 'purchaseOrders',
+    start: 'owner',
+    paths: [PAYMENT_METHODS, PREPAID_ACCOUNT],
+    prepare: async (walk) => {
+      await scmModuleEntered(walk)
+      await walk.app.open(`/scm/purchase_doc_detail_page?id=${PURCHASE_ORDER_TO_PAY}`)
+      await new PurchaseOrderDetailScreen(walk.page).docNo.waitFor({ timeout: 20_000 })
+    },
+    reach: (walk) => purchaseOrderAction(walk.page, 'Pay').click({ timeout: 20_000 }),
+    // both loads in: the balance leaves 376.70 due, and the ways to pay it are offered
+    ready: (walk) =>
+      new PurchaseOrderCashierSheet(walk.page).root
+        .filter({ has: walk.page.getByRole('radio', { name: 'Pay online', exact: true }) })
+        .filter({ hasText: '¥376.70' }),
+    failed: (walk) => walk.errorToast,
+    unauthorised: 'signOut',
   },
   {
     // a first page that cannot be had leaves the order list empty (the client toasts what it can); a

@@ -161,6 +161,8 @@ export const PO_SEEDED_IDS = {
   centrePrepaid: 1870000000000000401n,
   centreSplit: 1870000000000000402n,
   outsidePrepaid: 1870000000000000403n,
+  /** Reviewed, from the centre, above the balance: paid partly from it, the rest at a cashier. */
+  centreToPay: 1870000000000000404n,
 } as const
 
 /** The orders whose review splits them into one sub-order per line. */
@@ -312,8 +314,9 @@ export function seededPurchaseOrders(now: number): Row[] {
 }
 
 /**
- * Three saved orders paid after their review, kept off the order list: from the centre (paid from the
- * balance), from the centre and split by its review, and from the outside supplier (paid at a cashier).
+ * Orders paid after their review, kept off the order list: three saved ones, from the centre (paid from
+ * the balance), from the centre and split by its review, from the outside supplier (paid at a cashier);
+ * and one reviewed centre order that the balance does not cover.
  */
 export function prepaidPurchaseOrders(now: number): Row[] {
   return [
@@ -330,6 +333,13 @@ export function prepaidPurchaseOrders(now: number): Row[] {
     order(PO_SEEDED_IDS.outsidePrepaid, 'PO-0403', now, {
       purchasePaymentMode: '1',
       items: [seededLine(PO_SINGLE, 5, false)],
+    }),
+    order(PO_SEEDED_IDS.centreToPay, 'PO-0404', now, {
+      ...FROM_CENTRE,
+      purchasePaymentMode: '1',
+      docStatus: '2',
+      bizPaymentStatus: '1',
+      items: [seededLine(PO_BOXED, 60, true)],
     }),
   ]
 }

@@ -2,7 +2,7 @@
 import { afterEach, describe, expect, it } from 'vitest'
 import type { JsonMap } from '@/platform/json_scalars'
 import { ScmApiUrls } from '@/scm_mobile/constants/scm_api_urls'
-import { ScmApiException } from '@/scm_mobile/exceptions/scm_api_exception'
+import { ScmApiException, ScmAuthenticationException } from '@/scm_mobile/exceptions/scm_api_exception'
 import { ScmI18NFromApi } from '@/scm_mobile/locales/scm_i18n_from_api'
 import { ScmLocale } from '@/scm_mobile/locales/scm_locale'
 import { scmTranslations } from '@/scm_mobile/locales/scm_translations'
@@ -21,6 +21,7 @@ const SUPPLIER = { id: 'OS1', orgId: 'S1', orgName: 'Green Valley Farms', isDC: 
 const ACCOUNT = { id: 'AC1', accountName: 'Prepaid', accountType: 2, accountCode: 'A-01', accountNo: '6222' }
 const ONLINE = { code: 'wx', name: 'WeChat', onlineFlag: true }
 const OFFLINE = { code: 'bank', name: 'Bank transfer', onlineFlag: false }
+const LOAD_FAILED = 'The data could not be loaded, try again'
 
 /** A sheet over an order, a fake server answering by address, and what the sheet did to its opener. */
 function cashierWorld(
@@ -145,13 +146,20 @@ describe('the payment sheet of a centre order paid from the balance', () => {
     expect([world.logic.state.paidByBalance, world.logic.state.showsPayWays]).toEqual([false, true])
   })
 
-  it('keeps OK off while the account has not answered, and after it failed', async () => {
-    const world = cashierWorld({ supplyCO: CENTRE, totalAmt: 80 })
-    world.replies[ScmApiUrls.queryPayAccountDetail] = () => Promise.reject(new ScmApiException('down'))
-    expect(world.logic.state.canConfirm).toBe(false)
-    await world.started()
-    expect(world.logic.state.canConfirm).toBe(false)
-  })
+  it.each([
+    ['a failure is said', new ScmApiException('500'), [LOAD_FAILED]],
+    ['an ended session says so itself', new ScmAuthenticationException('401'), []],
+  ])(
+    'keeps OK off while the account has not answered, and after it failed: %s',
+    async (_case, error, toasts) => {
+      const world = cashierWorld({ supplyCO: CENTRE, totalAmt: 80 })
+      world.replies[ScmApiUrls.queryPayAccountDetail] = () => Promise.reject(error)
+      expect(world.logic.state.canConfirm).toBe(false)
+      await world.started()
+      expect(world.logic.state.canConfirm).toBe(false)
+      expect(world.toasts).toEqual(toasts)
+    },
+  )
 })
 
 describe('OK with an amount due', () => {
@@ -224,7 +232,7 @@ describe('OK with an amount due', () => {
     await world.started()
     expect(world.logic.state.showsPayWays).toBe(false)
     world.logic.onConfirmPayment()
-    expect(world.toasts).toEqual(['Choose how to pay'])
+    expect(world.toasts).toEqual([LOAD_FAILED, 'Choose how to pay'])
   })
 })
 

@@ -1,7 +1,9 @@
 import { runInAction } from 'mobx'
 import { isJsonMap, type JsonMap, textForm } from '@/platform/json_scalars'
 import { ScmApiUrls } from '@/scm_mobile/constants/scm_api_urls'
+import { ScmAuthenticationException } from '@/scm_mobile/exceptions/scm_api_exception'
 import { scmTr } from '@/scm_mobile/locales/scm_translations'
+import { ScmLoggerUtil } from '@/scm_mobile/utils/logger/scm_logger_util'
 import { ScmCurrencyTransfer } from '@/scm_mobile/utils/pta_calc/currency_transfer'
 import { readReal, type ScmDecimal, ZERO } from '@/scm_mobile/utils/pta_calc/scm_decimal'
 import { scmRequestUtil } from '@/scm_mobile/utils/request/scm_request_util'
@@ -152,8 +154,9 @@ export class ScmPurchaseOrderCashierLogic {
       reply = await scmRequestUtil().post(ScmApiUrls.queryAvailablePaymentMethods, {
         data: { orgId: this.supply.orgId, orgName: this.supply.orgName, orgType: this.orgType },
       })
-    } catch {
-      // the request layer has said why; without methods OK asks for one
+    } catch (error) {
+      // without methods OK asks for one
+      this.loadFailed('支付方式', error)
       return
     }
     if (!Array.isArray(reply)) return
@@ -178,8 +181,9 @@ export class ScmPurchaseOrderCashierLogic {
           transactionOrgType: NO_TRANSACTION_ORG_TYPE,
         },
       })
-    } catch {
+    } catch (error) {
       // OK stays off without the account
+      this.loadFailed('账户信息', error)
       return
     }
     const account = mapOr(reply)
@@ -196,6 +200,16 @@ export class ScmPurchaseOrderCashierLogic {
       if (this.order.isUseForeignCurrency)
         state.mergePayInfo({ balanceAmtForeign: this.foreignAmount(state.balanceAmt), ...this.foreignDue() })
     })
+  }
+
+  /**
+   * A load that failed is said once (the request layer is silent on a server failure or a lost reply); an
+   * ended session says so itself.
+   */
+  private loadFailed(what: string, error: unknown): void {
+    void ScmLoggerUtil.e(`采购订单支付${what}加载失败: ${String(error)}`)
+    if (error instanceof ScmAuthenticationException) return
+    ScmToast.error(scmTr('SupplyChain.common.dataLoadErrorRetry'))
   }
 
   /** Values into the payment data and, for the rows on screen, into the form that shows them. */

@@ -1,0 +1,125 @@
+import { afterAll, beforeAll, describe, expect, it } from 'vitest'
+import { expectAccessible } from './axe'
+import { type AppSession, expectNoPageErrors } from './harness'
+import { enterScmWorkbenchAsShop } from './pages/scm_pages'
+import { PurchaseOrderDetailScreen } from './pages/scm_purchase_order_pages'
+import {
+  PurchaseOrderCashierSheet,
+  PurchaseOrderPaidDialog,
+  purchaseOrderAction,
+  visibleToasts,
+} from './pages/scm_purchase_order_payment_pages'
+import { startSignedIn } from './shell_test_kit'
+
+/** Saved orders paid after their review: from the centre, from the centre and split, from the outside supplier. */
+const CENTRE_ORDER = '1870000000000000401'
+const SPLIT_ORDER = '1870000000000000402'
+const OUTSIDE_ORDER = '1870000000000000403'
+
+describe('paying a purchase order after its review', () => {
+  let app: AppSession
+
+  beforeAll(async () => {
+    app = await startSignedIn()
+    await enterScmWorkbenchAsShop(app.page)
+  })
+  afterAll(async () => {
+    await app?.close()
+  })
+
+  async function openOrder(id: string, docNo: string): Promise<PurchaseOrderDetailScreen> {
+    const detail = new PurchaseOrderDetailScreen(app.page)
+    await app.open(`/scm/purchase_doc_detail_page?id=${id}`)
+    await detail.docNo.waitFor({ timeout: 30_000 })
+    expect(await detail.docNo.textContent()).toBe(docNo)
+    return detail
+  }
+
+  it('pays a reviewed centre order from the prepaid balance', async () => {
+    const detail = await openOrder(CENTRE_ORDER, 'PO-0401')
+    await purchaseOrderAction(app.page, 'Review').click()
+    const sheet = new PurchaseOrderCashierSheet(app.page)
+    await sheet.root.getByRole('heading', { name: 'Payment' }).waitFor()
+    // the balance covers the order: no way to choose, the order is paid from the balance
+    await expect.poll(() => sheet.field('balanceAmt').textContent()).toContain('¥1250.50')
+    expect(await sheet.field('totalAmt').textContent()).toContain('¥22.60')
+    expect(await sheet.field('paymentAmt').textContent()).toMatch(/Paid from the balance.*¥22\.60/)
+    expect(await sheet.field('needPayAmt').count()).toBe(0)
+    expect(await sheet.ways.count()).toBe(0)
+    await app.screenshot('scm-purchase-order-payment-balance')
+    await expectAccessible(app, 'purchase order payment sheet, paid from the balance')
+
+    await sheet.ok.click()
+    const paid = new PurchaseOrderPaidDialog(app.page)
+    await paid.root.waitFor()
+    await sheet.root.waitFor({ state: 'detached' })
+    expect(await paid.root.textContent()).toMatch(/Payment No: PV-PO-0401.*Amount paid:¥22\.60/)
+    await app.screenshot('scm-purchase-order-payment-paid')
+    await expectAccessible(app, 'purchase order paid dialog')
+    await paid.button('View the order').click()
+    await paid.root.waitFor({ state: 'detached' })
+    // reloaded as paid: no longer waiting for its payment, nothing left to pay
+    await detail.root.getByText('To pay', { exact: true }).waitFor({ state: 'detached' })
+    await detail.docNo.waitFor()
+    expect(await purchaseOrderAction(app.page, 'Pay').count()).toBe(0)
+    await app.screenshot('scm-purchase-order-payment-paid-order')
+    expectNoPageErrors(app)
+  })
+
+  it('shows the orders a centre review split the order into', async () => {
+    await openOrder(SPLIT_ORDER, 'PO-0402')
+    await purchaseOrderAction(app.page, 'Review').click()
+    const split = app.page.getByTestId('purchase-doc-split-orders-page')
+    await split.getByText('The order was split into 2 orders; pay each of them').waitFor({ timeout: 30_000 })
+    const cards = split.getByTestId('scm-doc-card')
+    await expect
+      .poll(() => cards.allTextContents())
+      .toEqual([
+        expect.stringMatching(/^PO-0402-1Approved.*Central Kitchen/),
+        expect.stringMatching(/^PO-0402-2Approved.*Central Kitchen/),
+      ])
+    await app.screenshot('scm-purchase-order-payment-split')
+    await expectAccessible(app, 'purchase order split after review')
+    expectNoPageErrors(app)
+  })
+
+  it('hands an outside supplier order to the offline cashier, then to the online one', async () => {
+    const detail = await openOrder(OUTSIDE_ORDER, 'PO-0403')
+    await purchaseOrderAction(app.page, 'Review').click()
+    const reviewed = app.page.getByRole('dialog', { name: 'Reviewed' })
+    await reviewed.getByRole('button', { name: 'Pay', exact: true }).click()
+    await reviewed.waitFor({ state: 'detached' })
+    const sheet = new PurchaseOrderCashierSheet(app.page)
+    await sheet.way('Pay offline').waitFor()
+    expect(await sheet.field('needPayAmt').textContent()).toMatch(/Amount due.*¥56\.50/)
+    expect(await sheet.field('balanceAmt').count()).toBe(0)
+    expect(await sheet.way('Pay online').isChecked()).toBe(false)
+    await app.screenshot('scm-purchase-order-payment-ways')
+    await expectAccessible(app, 'purchase order payment sheet, amount due')
+
+    // both ways are offered and neither is chosen: OK asks for one and the sheet stays
+    await sheet.ok.click()
+    await visibleToasts(app.page).getByText('Choose how to pay').waitFor()
+    expect(await sheet.root.isVisible()).toBe(true)
+    await sheet.way('Pay offline').check()
+    await sheet.ok.click()
+    const placeholder = app.page.getByTestId('scm-placeholder-page')
+    await placeholder.waitFor()
+    await sheet.root.waitFor({ state: 'detached' })
+    await app.screenshot('scm-purchase-order-cashier-offline')
+    await expectAccessible(app, 'offline cashier placeholder')
+    await placeholder.getByRole('button', { name: 'Back' }).first().click()
+    await placeholder.waitFor({ state: 'detached' })
+
+    // still to pay: the Pay button opens the sheet again, now for the online cashier
+    await detail.docNo.waitFor()
+    await purchaseOrderAction(app.page, 'Pay').click()
+    await sheet.way('Pay online').check()
+    await sheet.ok.click()
+    await placeholder.waitFor()
+    await sheet.root.waitFor({ state: 'detached' })
+    await app.screenshot('scm-purchase-order-cashier-online')
+    await expectAccessible(app, 'online cashier placeholder')
+    expectNoPageErrors(app)
+  })
+})
