@@ -1,3 +1,4 @@
+import { INOUT_DOC_TEXT_ROWS } from '@/scm_mobile/pages/inout_doc/i18n/inout_doc_texts'
 import { PURCHASE_DOC_TEXT_ROWS } from '@/scm_mobile/pages/purchase_doc/i18n/purchase_doc_texts'
 import { RECEIPT_DOC_TEXT_ROWS } from '@/scm_mobile/pages/receipt_doc/i18n/receipt_doc_texts'
 import { SCM_BIZ_WIDGET_TEXT_ROWS } from './scm_biz_widget_texts'
@@ -302,6 +303,7 @@ export function scmTranslationRows(localeValues: readonly string[]): Array<Recor
     ...SCM_BIZ_WIDGET_TEXT_ROWS,
     ...PURCHASE_DOC_TEXT_ROWS,
     ...RECEIPT_DOC_TEXT_ROWS,
+    ...INOUT_DOC_TEXT_ROWS,
   ]
   return rows.map(([key, ...texts]) => ({
     domain: 'SupplyChain',

@@ -1,0 +1,20 @@
+import { scmTr } from '@/scm_mobile/locales/scm_translations'
+
+// Stock-in and in/out documents' server texts (domain "SupplyChain"): key, Chinese, English; the other
+// locales fall back to English. The stand-in serves these rows, the screens look them up by key. Keys the
+// purchase order's or the receipts' tables already serve are read from there.
+export const INOUT_DOC_TEXT_ROWS = [
+  // the purchase inbound document: the result of a save with review, an undone review
+  ['common.result.saveAndReviewSuccess', '保存并审核成功', 'Saved and reviewed'],
+  ['supplier.quation.unaudit.success', '反审核成功', 'Review undone'],
+] as const satisfies ReadonlyArray<readonly [key: string, zhCn: string, enUs: string]>
+
+export type InoutDocTextKey = (typeof INOUT_DOC_TEXT_ROWS)[number][0]
+
+/** An in/out document text in the module's language, its placeholders filled with the parameters. */
+export function inoutDocText(
+  key: InoutDocTextKey,
+  params?: Readonly<Record<string, string | number>>,
+): string {
+  return scmTr(`SupplyChain.${key}`, params)
+}
