@@ -23,6 +23,7 @@ import {
 } from './pages/scm_purchase_order_start_pages'
 import { ReceiptDetailScreen } from './pages/scm_receipt_doc_pages'
 import { PurchaseReceiptListScreen } from './pages/scm_receipt_list_pages'
+import { TransferReceiptDetailScreen, TransferReceiptListScreen } from './pages/scm_receipt_transfer_pages'
 import { ScmSelectorSheet } from './pages/scm_widget_pages'
 import { LaunchScreen, LoginScreen, MainScreen } from './pages/shell_pages'
 import { ReportAppBar, StorePicker, sheet } from './pages/store_picker_pages'
@@ -168,6 +169,9 @@ const lineStock = (walk: Walk) => walk.page.locator('[data-testid="scm-material-
 const PURCHASE_LOG = '/sc/platform/api/docmentOperationLogWap/queryList'
 const purchaseLog = (walk: Walk) => new PurchaseOrderLogSheet(walk.page)
 const SAVED_PURCHASE_ORDER = '1870000000000000101'
+const TRANSFER_RECEIPT_LIST = '/sc/inventory/api/wap/transfer/receipt/findPage'
+/** The seeded transfer receipt waiting for receipt. */
+const WAITING_TRANSFER_RECEIPT = '1880000000000000101'
 /** A reviewed centre order that its balance covers in part. */
 const PURCHASE_ORDER_TO_PAY = '1870000000000000404'
 const PAYMENT_METHODS = '/sc/financial/api/wap/account/v1/recePaymentMethod'
@@ -1021,6 +1025,33 @@ export const WALK_SCREENS: readonly WalkScreen[] = [
     'RICE-2401—2024-01-15',
   ),
   lineSheetSelectorScreen('taxList', '/sc/masterData/api/wap/tax/find', 'VAT 6%'),
+  {
+    // a transfer receipt list whose pages cannot be had says so and shows none; a refused session ends
+    name: 'transfer receipt list',
+    group: 'transferReceipts',
+    start: 'owner',
+    paths: [TRANSFER_RECEIPT_LIST],
+    prepare: scmModuleEntered,
+    reach: (walk) => walk.app.open('/scm/transfer_receipt_doc_list_page'),
+    ready: (walk) => new TransferReceiptListScreen(walk.page).card('TR-0012'),
+    failed: (walk) => walk.errorToast,
+    unauthorised: 'signOut',
+  },
+  {
+    // a transfer receipt that cannot be had says so on its page with Retry, never an empty receipt to
+    // confirm; a refused session ends
+    name: 'transfer receipt detail page',
+    group: 'transferReceipts',
+    start: 'owner',
+    paths: [`/sc/inventory/api/wap/transfer/receipt/findOne/${WAITING_TRANSFER_RECEIPT}`],
+    prepare: scmModuleEntered,
+    reach: (walk) => walk.app.open(`/scm/transfer_receipt_doc_detail_page?id=${WAITING_TRANSFER_RECEIPT}`),
+    ready: (walk) => new TransferReceiptDetailScreen(walk.page).card('Soy sauce'),
+    failed: (walk) => new TransferReceiptDetailScreen(walk.page).root.getByRole('alert'),
+    unauthorised: 'signOut',
+    retry: (walk) =>
+      new TransferReceiptDetailScreen(walk.page).root.getByRole('button', { name: 'Retry' }).click(),
+  },
 ]
 
 const identity = (walk: { page: Page }) =>

@@ -26,7 +26,7 @@ import {
   ScmTransferReceiptDocController,
   TRANSFER_RECEIPT_DOC_CONTROLLER_TAG,
 } from '../controller/scm_transfer_receipt_doc_controller'
-import { quantityMax } from '../state/transfer_receipt_lines'
+import { quantityMax, TRANSFER_RECEIPT_RECEIVED } from '../state/transfer_receipt_lines'
 import { TRANSFER_RECEIPT_TABLE } from '../view/transfer_receipt_header_form'
 
 const textOf = (value: unknown) => (value === undefined || value === null ? '' : textForm(value))
@@ -129,7 +129,7 @@ const LinePage = observer(function LinePage({
           name="remark"
           labelText={label('remark')}
           placeholder={scmTr('SupplyChain.common.pleaseEnter')}
-          disabled={state.docStatus === '2'}
+          disabled={state.docStatus === TRANSFER_RECEIPT_RECEIVED}
         />,
       ]}
     />
