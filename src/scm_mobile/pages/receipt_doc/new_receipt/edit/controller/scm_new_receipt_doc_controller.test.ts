@@ -203,15 +203,23 @@ describe('merged receiving of one supplier', () => {
     expect(said).toEqual(['error:SupplyChain.common.dataLoadErrorRetry'])
   })
 
-  it('shows every row again after an edit made under a search, the search text staying', async () => {
+  it('applies one sheet’s warehouse and quantity, showing every row again after an edit made under a search', async () => {
     const { controller } = await opened([row('A'), row('B')])
     controller.setSearch('material b')
     const [shown] = controller.state.shownRows
     expect(shown.id).toBe('B')
+    controller.startEdit()
     controller.editWarehouse({ id: 'W2', warehouseName: 'Cold room' })
+    expect(controller.editQuantity(shown, '2.5')).toBe(5)
     controller.commitEdit(shown)
     expect(controller.state.shownRows.map((each) => each.id)).toEqual(['A', 'B'])
-    expect(controller.state.rows[1].warehouseCO).toEqual({ id: 'W2', warehouseName: 'Cold room' })
+    // the warehouse and then the quantity of one sheet both land
+    expect(controller.state.rows[1]).toMatchObject({
+      warehouseCO: { id: 'W2', warehouseName: 'Cold room' },
+      receiveBizQty: '2.5',
+      taxIncludedAmt: 5,
+    })
+    expect(controller.state).toMatchObject({ totalQty: 7.5, totalAmount: 15 })
     expect(controller.searchText).toBe('material b')
   })
 })
