@@ -1,5 +1,6 @@
 import type { Page } from 'playwright-core'
 import type { Walk, WalkScreen } from './fault_walk_kit'
+import { purchaseOrderCopyWalk } from './fault_walk_purchase_order_copy_rows'
 import { AIChatHistoryScreen, AIChatScreen } from './pages/ai_chat_pages'
 import { AnalysisPage } from './pages/analysis_pages'
 import { BusinessSwitches, ClockInScreens, openDeskTile, StaffList } from './pages/biz_pages'
@@ -1025,6 +1026,7 @@ export const WALK_SCREENS: readonly WalkScreen[] = [
     'RICE-2401—2024-01-15',
   ),
   lineSheetSelectorScreen('taxList', '/sc/masterData/api/wap/tax/find', 'VAT 6%'),
+  ...purchaseOrderCopyWalk(scmModuleEntered),
   {
     // a transfer receipt list whose pages cannot be had says so and shows none; a refused session ends
     name: 'transfer receipt list',

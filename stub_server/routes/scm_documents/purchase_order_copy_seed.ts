@@ -34,7 +34,7 @@ export function copySourceOrders(now: number): Row[] {
   return [
     seededOrder(PO_COPY_SOURCE_ID, PO_COPY_SOURCE_NO, now, {
       docStatus: PO_DOC_STATUS.reviewed,
-      bizPaymentStatus: '2',
+      bizPaymentStatus: '3',
       remark: 'Weekly restock',
       items: [
         withRemark(seededLine(PO_BOXED, 2, true), 'Cold shelf'),

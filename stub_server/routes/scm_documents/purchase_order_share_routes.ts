@@ -17,6 +17,9 @@ export const PO_SHARE_PATHS = {
   merge: '/sc/order/api/wap/order/purchase/template/mergeTemplate4Wap',
 } as const
 
+/** A merge the back end cannot do: planned with the fault table on the merge path. */
+export const PO_MERGE_FAILURE = { code: '520120', msg: 'The templates could not be merged, try again' }
+
 /**
  * Sharing a purchase order: sending it by e-mail or WhatsApp, and the open page a share link leads to,
  * which shows the uploaded page of its target (only files this stand-in holds). Beside them the merge

@@ -90,7 +90,8 @@ export function ScmButton(props: ScmButtonProps) {
       block={props.block}
       disabled={disabled}
       aria-busy={loading || undefined}
-      aria-label={props.label}
+      // a busy button shows only its spinner; it keeps its name
+      aria-label={props.label ?? (loading ? props.text : undefined)}
       data-testid={props.testId}
       onClick={() => {
         if (!loading && !disabled) props.onPressed?.()

@@ -175,6 +175,7 @@ export const PURCHASE_DOC_TEXT_ROWS = [
   ['purchase.send.whatsapp.btn', 'WhatsApp', 'WhatsApp'],
   ['purchase.send.email.success.tips', '发送成功', 'Sent'],
   ['mobile.common.copy_success', '复制成功', 'Copied'],
+  ['purchase.share.noLink', '订单页面上传失败，无法分享', 'The order page could not be uploaded to share'],
   ['common.comfirmDelete', '确定删除吗？', 'Delete this order?'],
   [
     'purchase.alert.requiredMateiralAdd',

@@ -8,6 +8,7 @@ import { demoShopOrg, planFault, scmWorldPerTest, signInOwner } from '@/scm_mobi
 import { ScmToast } from '@/scm_mobile/widgets/general/scm_toast'
 import { PO_COPY_SOURCE_ID } from '../../../../../../stub_server/routes/scm_documents/purchase_order_copy_seed'
 import { PO_PATHS } from '../../../../../../stub_server/routes/scm_documents/purchase_order_routes'
+import { PO_START_PATHS } from '../../../../../../stub_server/routes/scm_documents/purchase_order_start_routes'
 import { carryOverCopiedLine, copiedPurchaseQty, invalidCopyNames, splitCopyLines } from './purchase_doc_copy'
 import { ScmPurchaseDocController } from './scm_purchase_doc_controller'
 
@@ -123,6 +124,15 @@ describe('copying a reviewed order against the stand-in', () => {
     expect(sauce).toMatchObject({ ...named('Soy sauce'), purchaseQty: 6, bizUnit: { unitName: 'box' } })
     expect(Number(sauce.taxIncludedAmt)).toBeCloseTo(6 * 12 * 11.3, 6)
     expect(toasts).toEqual(['1 materials that cannot be ordered were left out: Green tea'])
+  })
+
+  it('leaves the copied order as it was when its materials cannot be checked', async () => {
+    const { controller } = await openedSource()
+    await planFault(world(), PO_START_PATHS.materialById, { status: 500, times: 1 })
+    await expect(controller.handleCopy()).rejects.toThrow()
+    expect(controller.state).toMatchObject({ docId: String(PO_COPY_SOURCE_ID), isEdit: false })
+    expect(controller.state.docData).toMatchObject({ docNo: 'PO-0004' })
+    expect(controller.state.items).toHaveLength(3)
   })
 
   it('loads the copied order again, unchanged, when the supplier cannot be ordered from', async () => {

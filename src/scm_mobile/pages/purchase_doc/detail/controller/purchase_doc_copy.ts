@@ -109,38 +109,51 @@ export class PurchaseDocCopy {
 
   /**
    * Header first, then the supplier's rules, then the lines: each step awaited. A supplier that may not
-   * be ordered from reloads the copied order unchanged. Request failures are told by the request layer
-   * and end the copy.
+   * be ordered from reloads the copied order unchanged, and so does a failed request (passed on).
    */
   async handleCopy(): Promise<void> {
     const { state } = this
     const kept = [...state.items]
     const sourceId = state.docId
     const header = this.freshHeader()
-    const allowed = await this.host.header.formOnChangeSupplyCO(state.docData.supplyCO, state.formKey)
-    if (!allowed) {
-      ScmToast.show(purchaseDocText('purchase.copyFail'))
+    const reloadSource = async () => {
       state.setDocId(sourceId)
       await this.host.fetchDocDetail()
-      return
     }
+    try {
+      const allowed = await this.host.header.formOnChangeSupplyCO(state.docData.supplyCO, state.formKey)
+      if (!allowed) {
+        ScmToast.show(purchaseDocText('purchase.copyFail'))
+        await reloadSource()
+        return
+      }
+      await this.copyLines(kept, header)
+    } catch (error) {
+      // a copy that broke off leaves the copied order as it was, not half a new one
+      await reloadSource().catch(() => undefined)
+      throw error
+    }
+    state.setEditStatus(true)
+  }
+
+  private async copyLines(kept: readonly JsonMap[], header: JsonMap): Promise<void> {
+    const { state } = this
     const valid = await this.filterInvalidCopyMaterialItems(kept)
     if (valid.length === 0) {
       this.freshHeader()
       state.setItems([])
       this.host.updateSummary()
-    } else {
-      const materials = valid.map((line) => (isJsonMap(line.materialCO) ? line.materialCO : {}))
-      const warehouse = header.presetWarehouseCO
-      const fresh = await this.host.batchMaterialCO2DocItemWidthPriceCO(
-        materials,
-        isJsonMap(warehouse) ? text(warehouse.id) : '',
-      )
-      for (const line of fresh) carryOverCopiedLine(line, valid)
-      state.setItems([])
-      this.host.addToDocItems(fresh, true)
+      return
     }
-    state.setEditStatus(true)
+    const materials = valid.map((line) => (isJsonMap(line.materialCO) ? line.materialCO : {}))
+    const warehouse = header.presetWarehouseCO
+    const fresh = await this.host.batchMaterialCO2DocItemWidthPriceCO(
+      materials,
+      isJsonMap(warehouse) ? text(warehouse.id) : '',
+    )
+    for (const line of fresh) carryOverCopiedLine(line, valid)
+    state.setItems([])
+    this.host.addToDocItems(fresh, true)
   }
 
   /** The lines whose material may still be ordered here, in order; the others are named in a notice. */

@@ -1,16 +1,29 @@
 // @vitest-environment happy-dom
 // @vitest-environment-options {"settings": {"fetch": {"disableSameOriginPolicy": true}}}
-import { afterEach, describe, expect, it, vi } from 'vitest'
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import type { JsonMap } from '@/platform/json_scalars'
+import {
+  NO_CODE,
+  ScmApiException,
+  ScmAuthenticationException,
+} from '@/scm_mobile/exceptions/scm_api_exception'
+import { scmTr } from '@/scm_mobile/locales/scm_translations'
 import { enterScmModule } from '@/scm_mobile/scm_module_entry'
 import { installFakeScmHost } from '@/scm_mobile/test_support/fake_scm_host'
-import { demoShopOrg, scmWorldPerTest, signInOwner } from '@/scm_mobile/test_support/scm_test_kit'
+import {
+  demoShopOrg,
+  resetScmModule,
+  scmWorldPerTest,
+  signInOwner,
+} from '@/scm_mobile/test_support/scm_test_kit'
+import { ScmToast } from '@/scm_mobile/widgets/general/scm_toast'
 import { PO_COPY_SOURCE_ID } from '../../../../../../stub_server/routes/scm_documents/purchase_order_copy_seed'
 import {
   MASKED,
   PurchaseDocShare,
   purchaseShareData,
   renderSharePage,
+  sayPurchaseDocFailure,
   shareLinkOf,
 } from './purchase_doc_share'
 import { ScmPurchaseDocController } from './scm_purchase_doc_controller'
@@ -56,6 +69,33 @@ const lines: JsonMap[] = [
   },
   { materialName: 'Salt', materialPrice: '3', purchaseQty: 1, taxIncludedAmt: '3' },
 ]
+
+const RETRY = 'the retry text'
+
+describe('a failed copy or share', () => {
+  beforeEach(() => void resetScmModule())
+  afterEach(() => vi.restoreAllMocks())
+
+  it.each([
+    [
+      'in the server’s words when it gave some',
+      new ScmApiException('50001', 'The service is busy'),
+      ['The service is busy'],
+    ],
+    ['with the retry text after a lost reply', new ScmApiException(NO_CODE, 'Network Error'), [RETRY]],
+    [
+      'not at all for an ended session, which says so itself',
+      new ScmAuthenticationException('401', 'expired'),
+      [],
+    ],
+  ])('is said %s', (_, error, expected) => {
+    const said: string[] = []
+    vi.spyOn(ScmToast, 'error').mockImplementation((text) => void said.push(text))
+    sayPurchaseDocFailure(error)
+    const retry = scmTr('SupplyChain.common.dataLoadErrorRetry')
+    expect(said).toEqual(expected.map((text) => (text === RETRY ? retry : text)))
+  })
+})
 
 describe("the share page's data", () => {
   it('lists the header in its order, the lines and the totals', () => {

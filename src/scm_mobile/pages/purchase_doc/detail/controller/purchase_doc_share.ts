@@ -1,8 +1,16 @@
 import { isJsonMap, type JsonMap, textForm } from '@/platform/json_scalars'
 import { ScmApiUrls, withPathId } from '@/scm_mobile/constants/scm_api_urls'
+import {
+  NO_CODE,
+  ScmApiException,
+  ScmAuthenticationException,
+} from '@/scm_mobile/exceptions/scm_api_exception'
+import { scmTr } from '@/scm_mobile/locales/scm_translations'
 import { scmRequestUtil } from '@/scm_mobile/utils/request/scm_request_util'
 import { ScmDateUtil } from '@/scm_mobile/utils/scm_date_util'
 import { ScmEnvUtil } from '@/scm_mobile/utils/scm_env_util'
+import { ScmToast } from '@/scm_mobile/widgets/general/scm_toast'
+import { purchaseDocText } from '../../i18n/purchase_doc_texts'
 import type { ScmPurchaseDocState } from '../state/scm_purchase_doc_state'
 
 const text = (value: unknown): string => (value === undefined || value === null ? '' : textForm(value))
@@ -99,6 +107,17 @@ export async function renderSharePage(data: JsonMap): Promise<string> {
   return Mustache.render(template, data)
 }
 
+/**
+ * A copy, share or send that failed, said once: the request layer is silent on a server failure or a lost
+ * reply, so the toast comes from here, in the server's words when it gave some. An ended session says so
+ * itself.
+ */
+export function sayPurchaseDocFailure(error: unknown): void {
+  if (error instanceof ScmAuthenticationException) return
+  const serverText = error instanceof ScmApiException && error.code !== NO_CODE ? error.msg : undefined
+  ScmToast.error(serverText ?? scmTr('SupplyChain.common.dataLoadErrorRetry'))
+}
+
 /** What a share sheet offers: the link and what its buttons do. */
 export interface PurchaseShareSheet {
   link: string
@@ -141,7 +160,10 @@ export class PurchaseDocShare {
       name: SHARE_FILE_NAME,
     })
     const fileLink = isJsonMap(reply) ? text(reply.fileLink) : ''
-    if (fileLink === '') throw new Error('share upload gave no link')
+    if (fileLink === '') {
+      // a reply the request layer took for success, but with nothing to share: said by the caller
+      throw new ScmApiException('', purchaseDocText('purchase.share.noLink'))
+    }
     const id = state.docData.id
     return {
       link: shareLinkOf(ScmEnvUtil.getHttpBaseUrl(), fileLink),

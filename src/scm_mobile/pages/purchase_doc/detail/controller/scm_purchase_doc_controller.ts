@@ -24,7 +24,7 @@ import { materialLinesWithPrices } from './purchase_doc_material_prices'
 import { onlinePaymentOf } from './purchase_doc_payment'
 import { PurchaseDocReview } from './purchase_doc_review'
 import { buildSaveBody, validateAndParseItems } from './purchase_doc_save_body'
-import { PurchaseDocShare } from './purchase_doc_share'
+import { PurchaseDocShare, type PurchaseShareSheet, sayPurchaseDocFailure } from './purchase_doc_share'
 import { type PurchaseDocSupport, purchaseDocSupport } from './purchase_doc_support'
 import type { PurchaseDocUi } from './purchase_doc_ui_port'
 
@@ -339,8 +339,13 @@ export class ScmPurchaseDocController {
   }
 
   /** The open order becomes a new unsaved one in edit mode, with its still valid lines priced anew. */
-  handleCopy(): Promise<void> {
-    return this.copy.handleCopy()
+  async handleCopy(): Promise<void> {
+    try {
+      await this.copy.handleCopy()
+    } catch (error) {
+      sayPurchaseDocFailure(error)
+      throw error
+    }
   }
 
   /** The lines whose material may still be ordered, in order; the others are named in a notice. */
@@ -350,7 +355,13 @@ export class ScmPurchaseDocController {
 
   /** The order drawn as a page and uploaded, then the share dialog with its link. */
   async toShareEvent(_context?: unknown): Promise<void> {
-    const sheet = await this.share.prepare(this.support.totalText(this.state))
+    let sheet: PurchaseShareSheet
+    try {
+      sheet = await this.share.prepare(this.support.totalText(this.state))
+    } catch (error) {
+      sayPurchaseDocFailure(error)
+      throw error
+    }
     const { showPurchaseShareSheet } = await import('../ui_helper/purchase_doc_share_sheet')
     await showPurchaseShareSheet(sheet)
   }

@@ -4,41 +4,37 @@ import { ScmButton, ScmButtonTypeEnum } from '@/scm_mobile/widgets/general/scm_b
 import { ScmModal } from '@/scm_mobile/widgets/general/scm_modal'
 import { ScmToast } from '@/scm_mobile/widgets/general/scm_toast'
 import { purchaseDocText } from '../../i18n/purchase_doc_texts'
-import type { PurchaseShareSheet } from '../controller/purchase_doc_share'
+import { type PurchaseShareSheet, sayPurchaseDocFailure } from '../controller/purchase_doc_share'
+import styles from './purchase_doc_share_sheet.module.css'
 
 /**
  * The share dialog: the link, then Send e-mail, Copy and (with the right) WhatsApp. A send that failed
  * has been told by the request layer and leaves the dialog open.
  */
 export function showPurchaseShareSheet(sheet: PurchaseShareSheet): Promise<void> {
-  const modal: ScmModal = new ScmModal(purchaseDocText('purchase.share.btn.msg'), {
-    description: sheet.link,
+  let modal: ScmModal | undefined
+  /** Runs a button's work; done, its toast and the dialog closes; failed, it is said and the dialog stays. */
+  const then = (work: Promise<void>, doneText: string, failed: (error: unknown) => void) =>
+    void work.then(() => {
+      ScmToast.show(doneText)
+      modal?.close()
+    }, failed)
+  const sent = purchaseDocText('purchase.send.email.success.tips')
+  modal = new ScmModal(purchaseDocText('purchase.share.btn.msg'), {
+    content: <p className={styles.link}>{sheet.link}</p>,
     actions: [
       <ScmButton
         key="email"
         text={purchaseDocText('purchase.send.email.btn')}
-        onPressed={() =>
-          void sheet.sendEmail().then(
-            () => {
-              ScmToast.show(purchaseDocText('purchase.send.email.success.tips'))
-              modal.close()
-            },
-            () => undefined,
-          )
-        }
+        onPressed={() => then(sheet.sendEmail(), sent, sayPurchaseDocFailure)}
       />,
       <ScmButton
         key="copy"
         type={ScmButtonTypeEnum.primary}
         text={scmTr('SupplyChain.common.copy')}
+        // a clipboard the browser refuses leaves the link on show to copy by hand
         onPressed={() =>
-          void copyToClipboard(sheet.link).then(
-            () => {
-              ScmToast.show(purchaseDocText('mobile.common.copy_success'))
-              modal.close()
-            },
-            () => undefined,
-          )
+          then(copyToClipboard(sheet.link), purchaseDocText('mobile.common.copy_success'), () => undefined)
         }
       />,
       ...(sheet.withWhatsApp
@@ -46,15 +42,7 @@ export function showPurchaseShareSheet(sheet: PurchaseShareSheet): Promise<void>
             <ScmButton
               key="whatsapp"
               text={purchaseDocText('purchase.send.whatsapp.btn')}
-              onPressed={() =>
-                void sheet.sendWhatsApp().then(
-                  () => {
-                    ScmToast.show(purchaseDocText('purchase.send.email.success.tips'))
-                    modal.close()
-                  },
-                  () => undefined,
-                )
-              }
+              onPressed={() => then(sheet.sendWhatsApp(), sent, sayPurchaseDocFailure)}
             />,
           ]
         : []),
