@@ -17,7 +17,7 @@ import {
   PurchaseOrderLineScreen,
   PurchaseOrderLogSheet,
 } from './pages/scm_purchase_order_pages'
-import { PurchaseOrderCashierSheet, purchaseOrderAction } from './pages/scm_purchase_order_payment_pages'
+import { PurchaseOrderCashierSheet } from './pages/scm_purchase_order_payment_pages'
 import {
   PurchaseOrderBaseInfoScreen,
   PurchaseOrderPickerScreen,
@@ -880,7 +880,7 @@ export const WALK_SCREENS: readonly WalkScreen[] = [
       await walk.app.open(`/scm/purchase_doc_detail_page?id=${PURCHASE_ORDER_TO_PAY}`)
       await new PurchaseOrderDetailScreen(walk.page).docNo.waitFor({ timeout: 20_000 })
     },
-    reach: (walk) => purchaseOrderAction(walk.page, 'Pay').click({ timeout: 20_000 }),
+    reach: (walk) => new PurchaseOrderDetailScreen(walk.page).action('Pay').click({ timeout: 20_000 }),
     // both loads in: the balance leaves 376.70 due, and the ways to pay it are offered
     ready: (walk) =>
       new PurchaseOrderCashierSheet(walk.page).root

@@ -3,12 +3,7 @@ import { expectAccessible } from './axe'
 import { type AppSession, expectNoPageErrors } from './harness'
 import { enterScmWorkbenchAsShop } from './pages/scm_pages'
 import { PurchaseOrderDetailScreen } from './pages/scm_purchase_order_pages'
-import {
-  PurchaseOrderCashierSheet,
-  PurchaseOrderPaidDialog,
-  purchaseOrderAction,
-  visibleToasts,
-} from './pages/scm_purchase_order_payment_pages'
+import { PurchaseOrderCashierSheet, PurchaseOrderPaidDialog } from './pages/scm_purchase_order_payment_pages'
 import { startSignedIn } from './shell_test_kit'
 
 /** Saved orders paid after their review: from the centre, from the centre and split, from the outside supplier. */
@@ -37,7 +32,7 @@ describe('paying a purchase order after its review', () => {
 
   it('pays a reviewed centre order from the prepaid balance', async () => {
     const detail = await openOrder(CENTRE_ORDER, 'PO-0401')
-    await purchaseOrderAction(app.page, 'Review').click()
+    await detail.action('Review').click()
     const sheet = new PurchaseOrderCashierSheet(app.page)
     await sheet.root.getByRole('heading', { name: 'Payment' }).waitFor()
     // the balance covers the order: no way to choose, the order is paid from the balance
@@ -61,14 +56,14 @@ describe('paying a purchase order after its review', () => {
     // reloaded as paid: no longer waiting for its payment, nothing left to pay
     await detail.root.getByText('To pay', { exact: true }).waitFor({ state: 'detached' })
     await detail.docNo.waitFor()
-    expect(await purchaseOrderAction(app.page, 'Pay').count()).toBe(0)
+    expect(await detail.action('Pay').count()).toBe(0)
     await app.screenshot('scm-purchase-order-payment-paid-order')
     expectNoPageErrors(app)
   })
 
   it('shows the orders a centre review split the order into', async () => {
-    await openOrder(SPLIT_ORDER, 'PO-0402')
-    await purchaseOrderAction(app.page, 'Review').click()
+    const detail = await openOrder(SPLIT_ORDER, 'PO-0402')
+    await detail.action('Review').click()
     const split = app.page.getByTestId('purchase-doc-split-orders-page')
     await split.getByText('The order was split into 2 orders; pay each of them').waitFor({ timeout: 30_000 })
     const cards = split.getByTestId('scm-doc-card')
@@ -85,7 +80,7 @@ describe('paying a purchase order after its review', () => {
 
   it('hands an outside supplier order to the offline cashier, then to the online one', async () => {
     const detail = await openOrder(OUTSIDE_ORDER, 'PO-0403')
-    await purchaseOrderAction(app.page, 'Review').click()
+    await detail.action('Review').click()
     const reviewed = app.page.getByRole('dialog', { name: 'Reviewed' })
     await reviewed.getByRole('button', { name: 'Pay', exact: true }).click()
     await reviewed.waitFor({ state: 'detached' })
@@ -99,7 +94,8 @@ describe('paying a purchase order after its review', () => {
 
     // both ways are offered and neither is chosen: OK asks for one and the sheet stays
     await sheet.ok.click()
-    await visibleToasts(app.page).getByText('Choose how to pay').waitFor()
+    const asked = app.page.locator('.adm-toast-main:visible').filter({ hasText: 'Choose how to pay' })
+    await expect.poll(() => asked.count()).toBe(1)
     expect(await sheet.root.isVisible()).toBe(true)
     await sheet.way('Pay offline').check()
     await sheet.ok.click()
@@ -113,7 +109,7 @@ describe('paying a purchase order after its review', () => {
 
     // still to pay: the Pay button opens the sheet again, now for the online cashier
     await detail.docNo.waitFor()
-    await purchaseOrderAction(app.page, 'Pay').click()
+    await detail.action('Pay').click()
     await sheet.way('Pay online').check()
     await sheet.ok.click()
     await placeholder.waitFor()

@@ -43,16 +43,3 @@ export class PurchaseOrderPaidDialog {
     return this.root.getByRole('button', { name, exact: true })
   }
 }
-
-/** The detail page's bottom bar button, by its text. */
-export function purchaseOrderAction(page: Page, name: string): Locator {
-  return page.getByTestId('purchase-doc-detail-page').getByTestId('scm-bottom-bar').getByRole('button', {
-    name,
-    exact: true,
-  })
-}
-
-/** The visible short messages. */
-export function visibleToasts(page: Page): Locator {
-  return page.locator('.adm-toast-main:visible')
-}
