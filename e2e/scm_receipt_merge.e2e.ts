@@ -1,0 +1,104 @@
+import { afterAll, beforeAll, describe, expect, it } from 'vitest'
+import { expectAccessible } from './axe'
+import type { AppSession } from './harness'
+import { enterScmWorkbenchAsShop } from './pages/scm_pages'
+import {
+  ReceiptMergeCalendarSheet,
+  ReceiptMergeDateModal,
+  ReceiptMergeDetailScreen,
+  ReceiptMergeListScreen,
+  ReceiptMergeRowSheet,
+} from './pages/scm_receipt_merge_pages'
+import { startSignedIn } from './shell_test_kit'
+
+const visibleToasts = (app: AppSession, text: string) =>
+  app.page.locator('.adm-toast-main:visible').filter({ hasText: text }).count()
+
+describe('merged receiving of one supplier', () => {
+  let app: AppSession
+
+  beforeAll(async () => {
+    app = await startSignedIn()
+    await enterScmWorkbenchAsShop(app.page)
+  })
+  afterAll(async () => {
+    await app?.close()
+  })
+
+  it('finds the centre by its day, receives its materials over two receipts in one step', async () => {
+    const list = new ReceiptMergeListScreen(app.page)
+    await app.open('/scm/new_recepit_doc_list_page')
+    await list.search.waitFor({ timeout: 30_000 })
+    await app.screenshot('scm-receipt-merge-list')
+    await expectAccessible(app, 'merged receiving list')
+
+    // today's deliveries by arrival (the day the list started on): the central kitchen's two waiting
+    // receipts among them
+    await list.calendar.click()
+    const calendar = new ReceiptMergeCalendarSheet(app.page)
+    await calendar.tab('Arrival date').click()
+    await calendar.markedDays.first().waitFor()
+    await expectAccessible(app, 'merged receiving calendar')
+    await app.screenshot('scm-receipt-merge-calendar')
+    await calendar.ok.click()
+    await calendar.root.waitFor({ state: 'detached' })
+    await list.supplier('Central Kitchen').waitFor()
+    // the month's waiting arrivals mark the calendar's icon
+    await list.calendarDot.waitFor()
+    expect(await list.suppliers.allTextContents()).toContain('Green Valley Farms')
+    await list.search.fill('KITCHEN')
+    await expect.poll(() => list.suppliers.allTextContents()).toEqual(['Central Kitchen'])
+    await app.screenshot('scm-receipt-merge-list-searched')
+
+    await list.supplier('Central Kitchen').click()
+    const detail = new ReceiptMergeDetailScreen(app.page)
+    await detail.row('Lettuce').waitFor({ timeout: 20_000 })
+    await detail.row('Carrot').waitFor()
+    await expect.poll(() => detail.totals.textContent()).toMatch(/^In all 3 kinds，Total: 12/)
+    await app.screenshot('scm-receipt-merge-detail')
+    await expectAccessible(app, 'merged receiving of one supplier')
+
+    // the carrot is under a receive rule (read from the rules' second page): received as delivered
+    await detail.row('Carrot').click()
+    const sheet = new ReceiptMergeRowSheet(app.page)
+    await sheet.root.waitFor()
+    expect(await sheet.quantity.count()).toBe(0)
+    await sheet.cancel.click()
+    await sheet.root.waitFor({ state: 'detached' })
+
+    // five of the six lettuces delivered
+    await detail.row('Lettuce').click()
+    await sheet.quantity.fill('5')
+    await sheet.quantity.press('Enter')
+    await expectAccessible(app, 'merged receiving row sheet')
+    await app.screenshot('scm-receipt-merge-row-sheet')
+    await sheet.ok.click()
+    await sheet.root.waitFor({ state: 'detached' })
+    await expect.poll(() => detail.totals.textContent()).toMatch(/Total: 11/)
+
+    // Cancel in the date modal only closes it: the edit stays
+    await detail.confirm.click()
+    const modal = new ReceiptMergeDateModal(app.page)
+    await modal.receive.waitFor()
+    // axe waits for the modal's fade: the picture shows it settled
+    await expectAccessible(app, 'merged receiving date modal')
+    await app.screenshot('scm-receipt-merge-date-modal')
+    await modal.cancel.click()
+    await modal.root.waitFor({ state: 'detached' })
+    expect(await detail.totals.textContent()).toMatch(/Total: 11/)
+
+    await detail.confirm.click()
+    await modal.receive.click()
+    await expect.poll(() => visibleToasts(app, 'Done'), { timeout: 20_000 }).toBe(1)
+    await detail.noData.waitFor()
+    await app.screenshot('scm-receipt-merge-received')
+
+    // both receipts are received: their rows show on the received tab, the lettuce as counted
+    await detail.tab('Received').click()
+    await detail.row('Lettuce').waitFor({ timeout: 20_000 })
+    await detail.row('Carrot').waitFor()
+    expect(await detail.confirm.count()).toBe(0)
+    expect(await detail.root.getByRole('button', { name: /^5 / }).count()).toBe(1)
+    await app.screenshot('scm-receipt-merge-received-tab')
+  })
+})
