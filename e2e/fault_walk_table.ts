@@ -168,6 +168,8 @@ const LINE_STOCK = '/sc/inventory/api/wap/inventory/queryTotal'
 const lineStock = (walk: Walk) => walk.page.locator('[data-testid="scm-material-stock"][aria-busy="false"]')
 
 const PURCHASE_LOG = '/sc/platform/api/docmentOperationLogWap/queryList'
+const PURCHASE_ORDER_UPDATE = '/sc/order/api/wap/order/purchase/update/V2'
+const FOREIGN_PURCHASE_ORDER = '1870000000000000103'
 const purchaseLog = (walk: Walk) => new PurchaseOrderLogSheet(walk.page)
 const SAVED_PURCHASE_ORDER = '1870000000000000101'
 const TRANSFER_RECEIPT_LIST = '/sc/inventory/api/wap/transfer/receipt/findPage'
@@ -886,6 +888,26 @@ export const WALK_SCREENS: readonly WalkScreen[] = [
       new PurchaseOrderCashierSheet(walk.page).root
         .filter({ has: walk.page.getByRole('radio', { name: 'Pay online', exact: true }) })
         .filter({ hasText: '¥376.70' }),
+    failed: (walk) => walk.errorToast,
+    unauthorised: 'signOut',
+  },
+  {
+    // a saved order's Save from its bottom bar that fails says so and stays in edit mode, never a
+    // "saved" result; a refused session ends
+    name: "purchase order detail page's Save",
+    group: 'purchaseOrders',
+    start: 'owner',
+    paths: [PURCHASE_ORDER_UPDATE],
+    prepare: async (walk) => {
+      // the order in dollars: its one line keeps its ordering rules, so Save goes straight to the request
+      await scmModuleEntered(walk)
+      await walk.app.open(`/scm/purchase_doc_detail_page?id=${FOREIGN_PURCHASE_ORDER}`)
+      const detail = new PurchaseOrderDetailScreen(walk.page)
+      await detail.action('Modify').click({ timeout: 20_000 })
+      await detail.action('Save').waitFor()
+    },
+    reach: (walk) => new PurchaseOrderDetailScreen(walk.page).action('Save').click({ timeout: 20_000 }),
+    ready: (walk) => walk.page.getByRole('dialog', { name: 'Saved' }),
     failed: (walk) => walk.errorToast,
     unauthorised: 'signOut',
   },

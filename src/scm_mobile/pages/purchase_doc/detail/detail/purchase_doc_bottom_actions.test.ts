@@ -1,10 +1,17 @@
 import { beforeEach, describe, expect, it } from 'vitest'
 import type { JsonMap } from '@/platform/json_scalars'
+import {
+  NO_CODE,
+  ScmApiException,
+  ScmAuthenticationException,
+  ScmBadRequestException,
+} from '@/scm_mobile/exceptions/scm_api_exception'
 import { ScmParamsModel } from '@/scm_mobile/models/scm_params_model'
 import { resetScmModule } from '@/scm_mobile/test_support/scm_test_kit'
 import { ScmDecimal } from '@/scm_mobile/utils/pta_calc/scm_decimal'
 import { ScmPurchaseDocState } from '../state/scm_purchase_doc_state'
 import {
+  failureWasTold,
   PurchaseDocBottomActions,
   type PurchaseDocBottomOperations,
   type PurchaseDocBottomScreen,
@@ -33,6 +40,7 @@ interface Answers {
   deleted?: boolean
   orderControl?: boolean
   balance?: string
+  saveError?: unknown
 }
 
 function world(header: JsonMap, lines: JsonMap[], answers: Answers = {}, params: JsonMap = {}) {
@@ -48,7 +56,10 @@ function world(header: JsonMap, lines: JsonMap[], answers: Answers = {}, params:
   state.orderControlMaterialArray = [{ materialData: material('rice') }]
   const doc: PurchaseDocBottomOperations = {
     state,
-    detailPageOnSave: async (review) => void calls.push(`save ${review}`),
+    detailPageOnSave: async (review) => {
+      calls.push(`save ${review}`)
+      if (answers.saveError) throw answers.saveError
+    },
     detailPageHandleAudit: async () => void calls.push('audit'),
     detailPageHandleAntiAudit: async () => calls.push('antiAudit') > 0,
     detailPageHandleDelete: async () => {
@@ -198,6 +209,30 @@ describe('Save and its checks, in order', () => {
     state.isMultiCurrency = true
     await actions.save(false)
     expect(calls).toEqual(['toast purchase.alert.selectForeignCurrency'])
+  })
+})
+
+describe('a save whose request fails', () => {
+  it.each<[string, unknown, string[]]>([
+    // the request layer has toasted these
+    ['a refusal in the envelope', new ScmApiException('50001', 'The service is busy'), []],
+    ['a client error status', new ScmApiException('404', undefined), []],
+    ['an ended session', new ScmAuthenticationException('401', 'expired'), []],
+    // and not these
+    [
+      'a server failure without a body',
+      new ScmApiException(NO_CODE, 'unknown'),
+      ['error common.alert.saveFail'],
+    ],
+    ['a time-out', new ScmBadRequestException(NO_CODE, 'receive timeout'), ['error common.alert.saveFail']],
+    ['something else', new Error('boom'), ['error common.alert.saveFail']],
+  ])('%s is said once', async (_name, error, expected) => {
+    expect(failureWasTold(error)).toBe(expected.length === 0)
+    const { actions, calls } = world({ supplyCO: { isDC: false } }, [rice()], { saveError: error })
+    await actions.save(false)
+    // the save is not awaited by the bar
+    await new Promise((resolve) => setTimeout(resolve, 0))
+    expect(calls).toEqual(['save false', ...expected])
   })
 })
 

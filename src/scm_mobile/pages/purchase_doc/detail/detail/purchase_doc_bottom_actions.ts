@@ -1,5 +1,12 @@
 import { runInAction } from 'mobx'
 import { isJsonMap, type JsonMap, textForm } from '@/platform/json_scalars'
+import {
+  NO_CODE,
+  ScmApiException,
+  ScmAuthenticationException,
+  ScmBadRequestException,
+  ScmUnauthorisedException,
+} from '@/scm_mobile/exceptions/scm_api_exception'
 import type { ScmParamsModel } from '@/scm_mobile/models/scm_params_model'
 import { readReal, ZERO } from '@/scm_mobile/utils/pta_calc/scm_decimal'
 import type { ScmOrderControlOptions } from '../../mixin/purchase_doc_ordering_ctrl'
@@ -23,6 +30,18 @@ import {
 } from './purchase_doc_save_checks'
 
 const text = (value: unknown): string => (value === undefined || value === null ? '' : textForm(value))
+
+/**
+ * Whether the request layer has told the user of a failure: an ended session, a refusal in the reply's
+ * envelope, a client error status. A server failure, a time-out, a lost connection or an unreadable reply
+ * is left to the caller to say.
+ */
+export function failureWasTold(error: unknown): boolean {
+  if (error instanceof ScmAuthenticationException) return true
+  if (!(error instanceof ScmApiException)) return false
+  if (error instanceof ScmUnauthorisedException || error instanceof ScmBadRequestException) return false
+  return error.code !== NO_CODE
+}
 
 /** What the bottom bar asks of the order's controller; copy and share are called when it has them. */
 export interface PurchaseDocBottomOperations {
@@ -137,7 +156,9 @@ export class PurchaseDocBottomActions {
       case 'modify':
         return this.state.setEditStatus(true)
       case 'review':
-        return this.doc.detailPageHandleAudit().catch(ignore)
+        return this.doc
+          .detailPageHandleAudit()
+          .catch((error: unknown) => this.failed(error, 'SupplyChain.common.OperateFailed'))
       case 'undoReview':
         await this.doc.detailPageHandleAntiAudit()
         return
@@ -175,8 +196,14 @@ export class PurchaseDocBottomActions {
     if ((await this.checkQtyZeroMaterial()) === 'stop') return
     if (!this.checkOrderingQtyMultiple()) return
     if ((await this.checkPriceZeroMaterial()) === 'stop') return
-    // a failed save has been told by the request layer or the business-error dialog
-    void this.doc.detailPageOnSave(isAutoAudit).catch(() => undefined)
+    // a refused save has its business-error dialog; a failed request is said once
+    void this.doc
+      .detailPageOnSave(isAutoAudit)
+      .catch((error: unknown) => this.failed(error, 'SupplyChain.common.alert.saveFail'))
+  }
+
+  private failed(error: unknown, textKey: string): void {
+    if (!failureWasTold(error)) this.screen.errorToast(this.screen.tr(textKey))
   }
 
   /** A centre's required materials: missing ones are offered; taken, they join at 1 and the save stops. */
