@@ -24,6 +24,7 @@ import {
 } from './pages/scm_purchase_order_start_pages'
 import { ReceiptDetailScreen } from './pages/scm_receipt_doc_pages'
 import { PurchaseReceiptListScreen } from './pages/scm_receipt_list_pages'
+import { ReceiptMergeDetailScreen, ReceiptMergeListScreen } from './pages/scm_receipt_merge_pages'
 import { TransferReceiptDetailScreen, TransferReceiptListScreen } from './pages/scm_receipt_transfer_pages'
 import { ScmSelectorSheet } from './pages/scm_widget_pages'
 import { LaunchScreen, LoginScreen, MainScreen } from './pages/shell_pages'
@@ -186,6 +187,21 @@ async function savedPurchaseOrder(walk: Walk): Promise<void> {
   await scmModuleEntered(walk)
   await walk.app.open(`/scm/purchase_doc_detail_page?id=${SAVED_PURCHASE_ORDER}`)
   await new PurchaseOrderDetailScreen(walk.page).docNo.waitFor({ timeout: 20_000 })
+}
+
+const RECEIPT_MERGE_SUPPLIERS = '/sc/inventory/api/wap/purchase/receipt/findSupplyOrges'
+const RECEIPT_MERGE_MATERIALS = '/sc/inventory/api/wap/purchase/receipt/queryMergeMaterials'
+
+/** The merged receiving list on today's arrivals, the central kitchen's card on show. */
+async function mergedListOfToday(walk: Walk): Promise<void> {
+  await scmModuleEntered(walk)
+  await walk.app.open('/scm/new_recepit_doc_list_page')
+  const list = new ReceiptMergeListScreen(walk.page)
+  await list.calendar.click({ timeout: 20_000 })
+  const calendar = walk.page.getByTestId('receipt-calendar-sheet')
+  await calendar.getByRole('tab', { name: 'Arrival date', exact: true }).click()
+  await calendar.getByRole('button', { name: 'OK', exact: true }).click()
+  await list.supplier('Central Kitchen').waitFor({ timeout: 20_000 })
 }
 
 const NEW_PURCHASE_ORDER = '/scm/purchase_doc_create_supplier_set_page'
@@ -1002,6 +1018,33 @@ export const WALK_SCREENS: readonly WalkScreen[] = [
       new PurchaseReceiptListScreen(walk.page).root
         .filter({ hasNot: walk.page.getByTestId('scm-doc-card') })
         .getByTestId('scm-list-footer'),
+    unauthorised: 'signOut',
+  },
+  {
+    // a supplier query that fails says so over the merged receiving list, which works on; a refused
+    // session ends
+    name: 'merged receiving list',
+    group: 'receiptLists',
+    start: 'owner',
+    paths: [RECEIPT_MERGE_SUPPLIERS],
+    prepare: scmModuleEntered,
+    reach: (walk) => walk.app.open('/scm/new_recepit_doc_list_page'),
+    ready: (walk) => new ReceiptMergeListScreen(walk.page).search,
+    failed: (walk) => walk.errorToast,
+    unauthorised: 'signOut',
+  },
+  {
+    // a supplier's merged rows that cannot be had are said with a toast over the empty table; a refused
+    // session ends
+    name: 'merged receiving of one supplier',
+    group: 'receiptLists',
+    start: 'owner',
+    paths: [RECEIPT_MERGE_MATERIALS],
+    prepare: mergedListOfToday,
+    reach: (walk) =>
+      new ReceiptMergeListScreen(walk.page).supplier('Central Kitchen').click({ timeout: 20_000 }),
+    ready: (walk) => new ReceiptMergeDetailScreen(walk.page).row('Lettuce'),
+    failed: (walk) => walk.errorToast,
     unauthorised: 'signOut',
   },
   {

@@ -48,6 +48,8 @@ export const SCM_ROUTE_PAGES: Readonly<Record<string, () => Promise<ScmPageModul
   ScmReceiptDocMaterialItemDetailPage: () =>
     import('../pages/receipt_doc/edit/material_detail/scm_receipt_doc_material_item_detail_page'),
   ScmNewReceiptDetail: () => import('../pages/receipt_doc/new_receipt/edit/view/scm_new_receipt_detail'),
+  ScmNewReceiptDocListPage: () =>
+    import('../pages/receipt_doc/new_receipt/list/view/scm_new_receipt_doc_list_page'),
   ScmReceiptDocListPage: () => import('../pages/receipt_doc/list/view/scm_receipt_doc_list_page'),
   ScmReceiptDocAdvanceSearchPage: () =>
     import('../pages/receipt_doc/list/advance_search/scm_receipt_doc_advance_search_page'),

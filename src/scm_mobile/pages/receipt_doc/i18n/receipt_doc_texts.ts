@@ -60,6 +60,8 @@ export const RECEIPT_DOC_TEXT_ROWS = [
   ['ascending.supplier.name', '供应商名称升序', 'Supplier name A to Z'],
   ['supplier.name.descending', '供应商名称降序', 'Supplier name Z to A'],
   ['account.supplier.name.title', '供应商名称', 'Supplier name'],
+  ['receipt.merge.waitingDays', '待收货日期', 'Days with waiting receipts'],
+  ['receipt.merge.suppliers', '待收货供应商', 'Suppliers with waiting receipts'],
   // the receipt container, the purchase receipt list and its calendar
   ['common.title.purchaseReceipt', '采购收货', 'Purchase'],
   ['common.title.transferReceipt', '调拨收货', 'Transfer'],

@@ -1,0 +1,175 @@
+import { SpinLoading } from 'antd-mobile'
+import { observer } from 'mobx-react-lite'
+import { Get } from '@/platform/controller_container'
+import { isJsonMap, type JsonMap, textForm } from '@/platform/json_scalars'
+import { Nav } from '@/platform/navigator/navigator'
+import type { RouteArgs } from '@/platform/navigator/route_types'
+import { scmTr } from '@/scm_mobile/locales/scm_translations'
+import { ScmRouteNames } from '@/scm_mobile/routes/scm_route_names'
+import { ScmBasePage } from '@/scm_mobile/widgets/general/scm_base_page'
+import { ScmFullWidthDropdown } from '@/scm_mobile/widgets/general/scm_full_width_dropdown'
+import {
+  ScmCalendarIcon,
+  ScmRowArrowIcon,
+  ScmSelectChevronIcon,
+} from '@/scm_mobile/widgets/general/scm_icons'
+import { ScmListView } from '@/scm_mobile/widgets/general/scm_list_view'
+import { ScmPageContainer } from '@/scm_mobile/widgets/general/scm_page_container'
+import { ScmSearchBar } from '@/scm_mobile/widgets/general/scm_search_bar'
+import { receiptDocText } from '../../../i18n/receipt_doc_texts'
+import {
+  mergedReceivingCalendar,
+  ScmDateCalendarSelector,
+} from '../../../list/calendar_selector/scm_date_calendar_selector'
+import {
+  SCM_NEW_RECEIPT_DOC_LIST_CONTROLLER_TAG,
+  ScmNewReceiptDocListController,
+} from '../controller/scm_new_receipt_doc_list_controller'
+import styles from './scm_new_receipt_doc_list_page.module.css'
+
+/** A supplier's merged receiving; the list reloads only when that page closes with true. */
+async function openSupplier(controller: ScmNewReceiptDocListController, row: JsonMap) {
+  const result = await Nav.push(ScmRouteNames.newReceiptDocDetailList, controller.detailArgsOf(row))
+  if (result === true) void controller.queryFirstPage()
+}
+
+/** The calendar of waiting days: a picked day lists that day's suppliers. */
+function openCalendar(controller: ScmNewReceiptDocListController) {
+  const { state } = controller
+  const days = Array.isArray(state.advanceFilters.docDate) ? state.advanceFilters.docDate : []
+  const dateType = isJsonMap(state.advanceFilters.dateType) ? state.advanceFilters.dateType.value : undefined
+  new ScmDateCalendarSelector(
+    mergedReceivingCalendar,
+    controller,
+    [...state.calendarData],
+    state.dateTypeOptions,
+    dateType === undefined || dateType === null ? '' : textForm(dateType),
+    days.length > 0 ? days[0] : [],
+  ).show((result) => controller.applyCalendarChoice(result))
+}
+
+const SupplierCard = function SupplierCard(props: { row: JsonMap; onTap: () => void }) {
+  const name = typeof props.row.supplyOrgName === 'string' ? props.row.supplyOrgName : ''
+  return (
+    <button type="button" className={styles.card} onClick={props.onTap}>
+      <span className={styles.name}>{name}</span>
+      <ScmRowArrowIcon />
+    </button>
+  )
+}
+
+const FilterRow = observer(function FilterRow({
+  controller,
+}: {
+  controller: ScmNewReceiptDocListController
+}) {
+  const { state } = controller
+  const placeholder = scmTr('SupplyChain.account.supplier.name.title')
+  return (
+    <div className={styles.filterRow}>
+      <div className={styles.search}>
+        <ScmSearchBar
+          placeholder={placeholder}
+          label={placeholder}
+          text={state.searchText}
+          onChanged={(text) => controller.setSearch(text)}
+          onSubmitted={(text) => controller.submitSearch(text)}
+        />
+      </div>
+      <button
+        type="button"
+        className={styles.iconButton}
+        aria-label={receiptDocText('receipt.merge.waitingDays')}
+        data-marked={state.calendarData.length > 0}
+        onClick={() => openCalendar(controller)}
+      >
+        <ScmCalendarIcon />
+        {state.calendarData.length > 0 ? (
+          <span className={styles.dot} data-testid="new-receipt-calendar-dot" />
+        ) : null}
+      </button>
+      <ScmFullWidthDropdown
+        options={state.sortTypeList}
+        value={state.selectedSortType}
+        label={scmTr('SupplyChain.mobile.sort')}
+        child={
+          <span className={styles.iconBox}>
+            <ScmSelectChevronIcon />
+          </span>
+        }
+        onChanged={(value) => controller.setSelectedSortType(value)}
+      />
+    </div>
+  )
+})
+
+/** The merged receiving list: suppliers with waiting receipts. */
+const ScmNewReceiptDocListBody = observer(function ScmNewReceiptDocListBody({
+  controller,
+}: {
+  controller: ScmNewReceiptDocListController
+}) {
+  const { state } = controller
+  const label = receiptDocText('receipt.merge.suppliers')
+  if (!state.isInitialized) {
+    return (
+      <div className={styles.progress} role="status" aria-label={label}>
+        <SpinLoading color="primary" />
+      </div>
+    )
+  }
+  const rows = [...state.rows]
+  return (
+    <div className={styles.column} data-testid="new-receipt-doc-list">
+      <FilterRow controller={controller} />
+      {/* biome-ignore lint/a11y/noNoninteractiveTabindex: a region that scrolls must take the keyboard's focus */}
+      <section className={styles.listBox} aria-label={label} tabIndex={0}>
+        <ScmListView
+          items={rows}
+          pageSize={10}
+          scrollController={state.scrollController}
+          onRefresh={() => controller.queryFirstPage()}
+          onLoading={() => controller.loadMore()}
+          itemBuilder={(index) => (
+            <SupplierCard
+              key={`${textForm(rows[index].supplyOrgType ?? '')}|${textForm(rows[index].supplyOrgId ?? '')}`}
+              row={rows[index]}
+              onTap={() => void openSupplier(controller, rows[index])}
+            />
+          )}
+        />
+      </section>
+    </div>
+  )
+})
+
+/**
+ * The list's controller under its tag, for the route or the receipt container that shows the list:
+ * made with the opener's arguments when the list is first drawn, and forgotten with the opener.
+ */
+export function binding(args: RouteArgs): () => void {
+  const tag = SCM_NEW_RECEIPT_DOC_LIST_CONTROLLER_TAG
+  if (Get.isRegistered(ScmNewReceiptDocListController, tag)) return () => undefined
+  Get.lazyPut(ScmNewReceiptDocListController, () => new ScmNewReceiptDocListController({ ...args }), { tag })
+  return () => void Get.delete(ScmNewReceiptDocListController, { tag })
+}
+
+/** The list, for the receipt container's "details" body, with the controller its opener's binding registered (`binding`). */
+export function ScmNewReceiptDocListView() {
+  return (
+    <ScmNewReceiptDocListBody
+      controller={Get.find(ScmNewReceiptDocListController, SCM_NEW_RECEIPT_DOC_LIST_CONTROLLER_TAG)}
+    />
+  )
+}
+
+function ListPage() {
+  return (
+    <ScmPageContainer hideAppBar testId="new-receipt-doc-list-page" body={<ScmNewReceiptDocListView />} />
+  )
+}
+
+/** The merged receiving list on a route of its own. */
+export default function ScmNewReceiptDocListPage() {
+  return <ScmBasePage>{() => <ListPage />}</ScmBasePage>
+}
