@@ -23,6 +23,7 @@ import {
   PurchaseOrderPickerScreen,
 } from './pages/scm_purchase_order_start_pages'
 import { ReceiptDetailScreen } from './pages/scm_receipt_doc_pages'
+import { ReceiptLineScreen } from './pages/scm_receipt_line_pages'
 import { PurchaseReceiptListScreen } from './pages/scm_receipt_list_pages'
 import { ReceiptMergeDetailScreen, ReceiptMergeListScreen } from './pages/scm_receipt_merge_pages'
 import { TransferReceiptDetailScreen, TransferReceiptListScreen } from './pages/scm_receipt_transfer_pages'
@@ -867,6 +868,36 @@ export const WALK_SCREENS: readonly WalkScreen[] = [
     failed: (walk) => new ReceiptDetailScreen(walk.page).root.getByRole('alert'),
     unauthorised: 'signOut',
     retry: (walk) => new ReceiptDetailScreen(walk.page).root.getByRole('button', { name: 'Retry' }).click(),
+  },
+  {
+    // a purchase receipt line's page whose stock query fails works on with its stock at 0 (the client toasts
+    // what it can); a refused session ends
+    name: "purchase receipt line page's stock",
+    group: 'receipts',
+    start: 'owner',
+    paths: [LINE_STOCK],
+    prepare: async (walk) => {
+      await scmModuleEntered(walk)
+      await walk.app.open(`/scm/receipt_doc_detail_page?id=${RECEIPT_WITH_SUITE}`)
+      await new ReceiptDetailScreen(walk.page).card('Bok choy').waitFor({ timeout: 20_000 })
+    },
+    reach: (walk) =>
+      new ReceiptDetailScreen(walk.page)
+        .card('Bok choy')
+        .getByRole('button', { name: 'Bok choy' })
+        .first()
+        .click({ timeout: 20_000 }),
+    ready: (walk) => lineStock(walk).filter({ hasText: /In stock：.*84(\.0+)?pc/ }),
+    failed: (walk) => lineStock(walk).filter({ hasText: /In stock：0(\.0+)?box\/0(\.0+)?pc/ }),
+    unauthorised: 'signOut',
+    retry: async (walk) => {
+      await new ReceiptLineScreen(walk.page).cancel.click()
+      await new ReceiptDetailScreen(walk.page)
+        .card('Bok choy')
+        .getByRole('button', { name: 'Bok choy' })
+        .first()
+        .click()
+    },
   },
   {
     // a purchase order's log that cannot be had opens empty (the client toasts what it can); a refused
