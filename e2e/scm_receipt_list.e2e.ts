@@ -70,16 +70,20 @@ describe('goods receipt, listed as a receiver finds it', () => {
     await app.screenshot('scm-receipt-list-calendar')
     await expectAccessible(app, 'receipt calendar sheet')
     const marked = await sheet.markedDays.count()
-    // a month paged to is asked for; coming back shows this month's marks once each
-    const monthQuery = app.page.waitForResponse(
-      (reply) =>
-        reply.url().endsWith('/purchase/receipt/findPage') &&
-        (reply.request().postData() ?? '').includes('"pageSize":1000'),
-    )
+    // each month paged to is asked for; back on this month, its whole month's waiting days are marked
+    const monthQuery = () =>
+      app.page.waitForResponse(
+        (reply) =>
+          reply.url().endsWith('/purchase/receipt/findPage') &&
+          (reply.request().postData() ?? '').includes('"pageSize":1000'),
+      )
+    const earlier = monthQuery()
     await sheet.previousMonth.click()
-    await monthQuery
+    await earlier
+    const again = monthQuery()
     await sheet.nextMonth.click()
-    await expect.poll(() => sheet.markedDays.count()).toBe(marked)
+    await again
+    await expect.poll(() => sheet.markedDays.count()).toBeGreaterThanOrEqual(marked)
     const day = sheet.markedDays.first()
     const dayText = ((await day.textContent()) ?? '').trim()
     await day.click()
@@ -125,24 +129,40 @@ describe('goods receipt, listed as a receiver finds it', () => {
     await selector.ok.click()
     await selector.root.waitFor({ state: 'detached' })
     await container.advanceSearch.waitFor({ state: 'detached' })
-    await new PurchaseReceiptListScreen(app.page).root.waitFor({ state: 'detached' })
+    await container.mergedList.waitFor({ timeout: 30_000 })
+    expect(await new PurchaseReceiptListScreen(app.page).root.count()).toBe(0)
     await app.screenshot('scm-receipt-container-by-material')
     await expectAccessible(app, 'receipt container by material')
 
     await app.page.reload()
-    await container.receivingMethod.waitFor({ timeout: 30_000 })
+    await container.mergedList.waitFor({ timeout: 30_000 })
     expect(await container.advanceSearch.count()).toBe(0)
     expect(await new PurchaseReceiptListScreen(app.page).root.count()).toBe(0)
 
+    // the transfer tab shows its own list and its one advance-filter icon
     await container.pageTab('Transfer').click()
+    await container.transferList.waitFor({ timeout: 30_000 })
     await container.receivingMethod.waitFor({ state: 'detached' })
     await container.advanceSearch.waitFor()
+    await app.screenshot('scm-receipt-container-transfer')
+    await expectAccessible(app, 'receipt container transfer tab')
     await container.pageTab('Purchase').click()
     await container.advanceSearch.waitFor({ state: 'detached' })
     await container.receivingMethod.click()
     await selector.option('By document').click()
     await selector.ok.click()
     await new PurchaseReceiptListScreen(app.page).cards.first().waitFor({ timeout: 30_000 })
+    expectNoPageErrors(app)
+  })
+
+  it('opens on the waiting receipts from a new purchase order’s pending-receipt question', async () => {
+    await app.open('/scm/purchase_doc_create_supplier_set_page')
+    const question = app.page.getByRole('dialog', { name: 'Goods are waiting to be received' })
+    await question.getByRole('button', { name: 'Receive goods', exact: true }).click({ timeout: 30_000 })
+    const list = new PurchaseReceiptListScreen(app.page)
+    await list.cards.first().waitFor({ timeout: 30_000 })
+    expect(await list.tab(/^Waiting/).getAttribute('aria-selected')).toBe('true')
+    for (const card of await list.cards.all()) expect(await card.textContent()).toContain('Waiting')
     expectNoPageErrors(app)
   })
 })

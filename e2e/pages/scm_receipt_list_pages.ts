@@ -19,6 +19,15 @@ export class ReceiptContainerScreen {
   get advanceSearch(): Locator {
     return this.root.getByRole('button', { name: 'Advanced search' })
   }
+
+  /** The merged receiving list, the body for receiving by material. */
+  get mergedList(): Locator {
+    return this.root.getByTestId('new-receipt-doc-list')
+  }
+
+  get transferList(): Locator {
+    return this.root.getByTestId('transfer-receipt-list')
+  }
 }
 
 /** The purchase receipt list: status tabs with counts, calendar, sort, receipt cards and the bar. */

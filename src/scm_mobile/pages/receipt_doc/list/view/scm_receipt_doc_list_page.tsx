@@ -1,6 +1,4 @@
 import { observer } from 'mobx-react-lite'
-import type { ComponentType } from 'react'
-import { kitText } from '@/packages/morv_ui_kit/kit_texts'
 import { Get } from '@/platform/controller_container'
 import type { JsonMap } from '@/platform/json_scalars'
 import { Nav } from '@/platform/navigator/navigator'
@@ -9,26 +7,28 @@ import { scmTr } from '@/scm_mobile/locales/scm_translations'
 import { ScmRouteNames } from '@/scm_mobile/routes/scm_route_names'
 import { ScmBasePage } from '@/scm_mobile/widgets/general/scm_base_page'
 import { ScmFilterIcon, ScmSettingIcon } from '@/scm_mobile/widgets/general/scm_icons'
-import { ScmAppBarStyle, ScmEmpty, ScmPageContainer } from '@/scm_mobile/widgets/general/scm_page_container'
+import { ScmAppBarStyle, ScmPageContainer } from '@/scm_mobile/widgets/general/scm_page_container'
 import { ScmTabBar } from '@/scm_mobile/widgets/general/scm_tab_bar'
 import { ScmSelectorModeEnum } from '@/scm_mobile/widgets/general/selector/scm_option'
 import { ScmSelector } from '@/scm_mobile/widgets/general/selector/scm_selector'
+import {
+  binding as bindMergedReceivingList,
+  ScmNewReceiptDocListView,
+} from '../../new_receipt/list/view/scm_new_receipt_doc_list_page'
+import {
+  ScmTransferReceiptDocListController,
+  TRANSFER_RECEIPT_LIST_CONTROLLER_TAG,
+} from '../../transfer_receipt/list/controller/scm_transfer_receipt_doc_list_controller'
+import {
+  ScmTransferReceiptDocListSummaryBar,
+  ScmTransferReceiptDocListView,
+} from '../../transfer_receipt/list/view/scm_transfer_receipt_doc_list_view'
 import {
   SCM_RECEIPT_DOC_LIST_CONTAINER_TAG,
   ScmReceiptDocListController,
 } from '../controller/scm_receipt_doc_list_controller'
 import { ScmPurchaseReceiptDocListPage } from './scm_purchase_receipt_doc_list_page'
 import styles from './scm_receipt_doc_list_page.module.css'
-
-/** The bodies of the other receipt lists; a list not built yet shows the module's "not available yet". */
-const OTHER_BODIES: Readonly<Record<'details' | 'transfer', ComponentType | undefined>> = {
-  details: undefined,
-  transfer: undefined,
-}
-
-function NotYetBody() {
-  return <ScmEmpty text={kitText('notAvailableYet')} fill />
-}
 
 const containerController = () => Get.find(ScmReceiptDocListController, SCM_RECEIPT_DOC_LIST_CONTAINER_TAG)
 
@@ -71,13 +71,12 @@ const Actions = observer(function Actions({ controller }: { controller: ScmRecei
   )
 })
 
+/** Transfer receipts on their tab; purchase receipts per document, or merged by material. */
 const Body = observer(function Body({ controller }: { controller: ScmReceiptDocListController }) {
   const { state } = controller
-  const other =
-    state.pageTab === 'general' ? (state.receivingMethod === 'details' ? 'details' : undefined) : 'transfer'
-  if (!other) return <ScmPurchaseReceiptDocListPage />
-  const Other = OTHER_BODIES[other] ?? NotYetBody
-  return <Other />
+  if (state.pageTab !== 'general') return <ScmTransferReceiptDocListView />
+  if (state.receivingMethod === 'details') return <ScmNewReceiptDocListView />
+  return <ScmPurchaseReceiptDocListPage />
 })
 
 const PageTabs = observer(function PageTabs({ controller }: { controller: ScmReceiptDocListController }) {
@@ -98,7 +97,7 @@ const PageTabs = observer(function PageTabs({ controller }: { controller: ScmRec
   )
 })
 
-function ContainerPage() {
+const ContainerPage = observer(function ContainerPage() {
   const controller = containerController()
   return (
     <ScmPageContainer
@@ -108,20 +107,33 @@ function ContainerPage() {
       testId="receipt-doc-list-page"
       actions={<Actions controller={controller} />}
       body={<Body controller={controller} />}
+      // the transfer list's count and amount sit in the page's bottom bar; the other bodies bring their own
+      bottomBar={
+        controller.state.pageTab === 'transfer' ? <ScmTransferReceiptDocListSummaryBar /> : undefined
+      }
     />
   )
-}
+})
 
 /** Goods receipt: purchase receipts per document or merged by material, and transfer receipts. */
 export default function ScmReceiptDocListPage() {
   return <ScmBasePage>{() => <ContainerPage />}</ScmBasePage>
 }
 
-/** The container's own controller, and the purchase receipt list's, made when the list is first shown. */
-export function binding(args: RouteArgs): void {
+/**
+ * The container's own controller, and each list's, made when that list is first shown (with the route's
+ * "tab" and "docDate") and kept until the container closes, so a list shown again has what it had.
+ */
+export function binding(args: RouteArgs): () => void {
   const routeArgs: JsonMap = { ...args }
   Get.put(new ScmReceiptDocListController(routeArgs, { container: true }), {
     tag: SCM_RECEIPT_DOC_LIST_CONTAINER_TAG,
   })
   Get.lazyPut(ScmReceiptDocListController, () => new ScmReceiptDocListController(routeArgs))
+  Get.lazyPut(
+    ScmTransferReceiptDocListController,
+    () => new ScmTransferReceiptDocListController({ tab: routeArgs.tab, docDate: routeArgs.docDate }),
+    { tag: TRANSFER_RECEIPT_LIST_CONTROLLER_TAG },
+  )
+  return bindMergedReceivingList(routeArgs)
 }
