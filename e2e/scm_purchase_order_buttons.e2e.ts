@@ -150,8 +150,9 @@ describe("a purchase order's bottom buttons", () => {
       'Modify',
       'Review',
     ])
-    await app.screenshot('scm-purchase-order-buttons-saved')
+    // the closed dialog has faded once axe has run
     await expectAccessible(app, 'purchase order detail, saved order buttons')
+    await app.screenshot('scm-purchase-order-buttons-saved')
 
     // reviewed: its result is closed by the system back, the page stays
     await detail.action('Review').click()
@@ -166,8 +167,9 @@ describe("a purchase order's bottom buttons", () => {
       'Pay',
       'Undo review',
     ])
-    await app.screenshot('scm-purchase-order-buttons-reviewed')
+    // the closed dialog has faded once axe has run
     await expectAccessible(app, 'purchase order detail, reviewed order buttons')
+    await app.screenshot('scm-purchase-order-buttons-reviewed')
 
     await detail.action('Undo review').click()
     await detail.action('Review').waitFor({ timeout: 30_000 })
