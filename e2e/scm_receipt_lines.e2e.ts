@@ -106,8 +106,9 @@ describe('counting and editing the lines of a purchase receipt', () => {
     expect(await line.field('std2biz').textContent()).toContain('1box=12pc')
     await line.field('bizUnit').click()
     const sheet = new ScmSelectorSheet(app.page)
+    await sheet.root.waitFor({ timeout: 20_000 })
     await sheet.option('pc').click()
-    if (await sheet.ok.isVisible()) await sheet.ok.click()
+    await sheet.ok.click()
     await sheet.root.waitFor({ state: 'detached', timeout: 20_000 })
     // 5 pieces at 50.40 a box of 12
     await expect.poll(() => line.input('materialPrice').inputValue()).toMatch(/^4\.20*$/)
