@@ -279,7 +279,7 @@ describe("a centre's required materials before the picker", () => {
     [
       'a failed price request adds nothing and stays',
       { required: true, fails: true, isDC: true },
-      ['required Chili oil,Saffron', 'loading', 'loaded'],
+      ['required Chili oil,Saffron', 'loading', 'loaded', 'load failed'],
     ],
     ['an outside supplier is not asked', { required: true, fails: false, isDC: false }, ['picker']],
   ])('%s', async (_case, setup, seen) => {

@@ -152,12 +152,13 @@ export class PurchaseDocBaseInfoLogic {
       let lines: JsonMap[]
       try {
         lines = await this.doc.batchMaterialCO2DocItemWidthPriceCO(records, text(warehouse.id))
-      } catch {
-        // the request layer has said why
-        return
-      } finally {
+      } catch (error) {
+        // the overlay goes first, so it takes no notice with it; an ended session says so itself
         this.screen.loading(false)
+        if (!(error instanceof ScmAuthenticationException)) this.screen.loadFailed()
+        return
       }
+      this.screen.loading(false)
       for (const line of lines) line.purchaseQty = 1
       this.doc.addToDocItems(lines, true)
     }

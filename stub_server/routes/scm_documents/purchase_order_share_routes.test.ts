@@ -1,0 +1,52 @@
+import type { FastifyInstance } from 'fastify'
+import { beforeEach, describe, expect, it } from 'vitest'
+import { createStubServer } from '../../server'
+import { postJson, type StubReply, signInByEmail } from '../../test_client'
+import { sessionRoutes } from '../session_routes'
+import { scmDocumentRoutes } from './index'
+import { PURCHASE_TEMPLATES } from './purchase_order_list_seed'
+import { PO_SHARE_PATHS } from './purchase_order_share_routes'
+
+type Row = Record<string, unknown>
+// biome-ignore lint/suspicious/noExplicitAny: replies are read field by field
+type AnyReply = StubReply<any>
+
+let app: FastifyInstance
+let token: string
+const post = (url: string, body: unknown = {}) => postJson<AnyReply>(app, url, body, token)
+
+beforeEach(async () => {
+  app = await createStubServer({ routes: [sessionRoutes, scmDocumentRoutes] })
+  token = await signInByEmail(app)
+})
+
+describe('sharing a purchase order on the stand-in', () => {
+  it.each([
+    ['a file of its own', 'http://localhost:80/resource/files/abc/order.html', 302],
+    ['another site', 'https://elsewhere.example/resource/files/abc/order.html', 404],
+    ['its own site outside the files', 'http://localhost:80/api/boss/anything', 404],
+    ['no target', '', 404],
+  ])('opens a share link whose target is %s only when it is its own file', async (_, target, status) => {
+    const reply = await app.inject({
+      method: 'GET',
+      url: `${PO_SHARE_PATHS.sharePage}?target=${encodeURIComponent(target)}`,
+      headers: { host: 'localhost:80' },
+    })
+    expect(reply.statusCode).toBe(status)
+    if (status === 302) expect(reply.headers.location).toBe(target)
+  })
+
+  it('merges templates without prices into the same materials as the priced merge', async () => {
+    const ids = [String(PURCHASE_TEMPLATES[1].id)]
+    const unpriced = await post(PO_SHARE_PATHS.mergeNoPrice, { tempIdList: ids })
+    const priced = await post(PO_SHARE_PATHS.merge, { tempIdList: ids })
+    const materialIds = (reply: AnyReply) => (reply.data as Row[]).map((row) => row.materialId)
+    expect(materialIds(unpriced)).toEqual(['pm1', 'pm2'])
+    expect(materialIds(unpriced)).toEqual(materialIds(priced))
+  })
+
+  it('refuses to send without a session', async () => {
+    const reply = await postJson<AnyReply>(app, `${PO_SHARE_PATHS.email}1870000000000000104`, {}, '')
+    expect(reply.code).toBe('401')
+  })
+})
