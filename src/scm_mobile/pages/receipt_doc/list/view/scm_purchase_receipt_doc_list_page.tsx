@@ -1,8 +1,7 @@
 import { SpinLoading } from 'antd-mobile'
 import { observer } from 'mobx-react-lite'
 import { Get } from '@/platform/controller_container'
-import type { JsonMap } from '@/platform/json_scalars'
-import { textForm } from '@/platform/json_scalars'
+import { type JsonMap, textForm } from '@/platform/json_scalars'
 import { Nav } from '@/platform/navigator/navigator'
 import { scmTr } from '@/scm_mobile/locales/scm_translations'
 import { ScmRouteNames } from '@/scm_mobile/routes/scm_route_names'
@@ -24,7 +23,7 @@ import {
 import { ScmReceiptDocListController } from '../controller/scm_receipt_doc_list_controller'
 import styles from './scm_purchase_receipt_doc_list_page.module.css'
 
-export const RECEIPT_TABLE = 'tbl_receipt_note'
+const RECEIPT_TABLE = 'tbl_receipt_note'
 
 const isAmountMasked = (controller: ScmReceiptDocListController) =>
   controller.state.scmContext?.isNeedDesensitize(RECEIPT_TABLE, 'material_amt') === true
