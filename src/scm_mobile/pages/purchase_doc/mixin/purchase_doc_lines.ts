@@ -16,13 +16,17 @@ export function showInForm(line: JsonMap): void {
   if (isScmFormKey(line._formKey)) line._formKey.currentState?.setValue(line)
 }
 
+/** What the line operations read and write of an open document: its header, lines and totals. */
+export type ScmPurchaseLinesHost = Pick<ScmPurchaseDocState, 'docData' | 'items' | 'totalCount' | 'totalAmount'>
+
 /**
- * The line operations of an open purchase order: adding rows, re-pricing after an edit, replacing and
- * removing lines, and the order's count and total. Every change puts a new list into the state's lines.
+ * The line operations of an open purchase order (and of a purchase inbound document, whose lines are
+ * kept the same way): adding rows, re-pricing after an edit, replacing and removing lines, and the count
+ * and total. Every change puts a new list into the state's lines.
  */
 export class ScmPurchaseDocLines {
   constructor(
-    private readonly state: ScmPurchaseDocState,
+    private readonly state: ScmPurchaseLinesHost,
     readonly pricer: ScmPurchaseLinePricer,
   ) {}
 

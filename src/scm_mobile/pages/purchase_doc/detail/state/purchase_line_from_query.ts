@@ -33,7 +33,7 @@ function taxListOf(work: JsonMap, materialCO: JsonMap): unknown {
 }
 
 /** Quantities a template row brings, in the line's unit. */
-function templateQuantities(
+export function templateQuantities(
   work: JsonMap,
   unit: JsonMap,
   hasAuxiliary: boolean,

@@ -1,0 +1,56 @@
+import { Nav } from '@/platform/navigator/navigator'
+import { scmTr } from '@/scm_mobile/locales/scm_translations'
+import { ScmRouteNames } from '@/scm_mobile/routes/scm_route_names'
+import { ScmAmountText } from '@/scm_mobile/widgets/biz/scm_money_texts'
+import { ScmButton, ScmButtonTypeEnum } from '@/scm_mobile/widgets/general/scm_button'
+import { ScmModal } from '@/scm_mobile/widgets/general/scm_modal'
+import type { PurchaseInboundResultAction, PurchaseInboundUi } from './purchase_inbound_ui_port'
+
+const MAIN_PAGE = '/main_page'
+const EXIT_STOPS: readonly string[] = [ScmRouteNames.inoutDocListPage, MAIN_PAGE, ScmRouteNames.workbench]
+
+const ACTIONS: ReadonlyArray<readonly [PurchaseInboundResultAction, string]> = [
+  ['viewDetail', 'SupplyChain.common.button.viewDetail'],
+  ['createAnother', 'SupplyChain.button.continue.createDoc'],
+  ['exit', 'SupplyChain.common.exit'],
+]
+
+/** The purchase inbound document's dialog and roads on the app's navigator. */
+export const purchaseInboundUi: PurchaseInboundUi = {
+  result({ reviewed, docNo, total }) {
+    return new Promise((resolve) => {
+      const title = reviewed
+        ? 'SupplyChain.common.result.saveAndReviewSuccess'
+        : 'SupplyChain.common.result.saveSuccess'
+      const modal: ScmModal = new ScmModal(scmTr(title), {
+        content: (
+          <div>
+            <div>{`${scmTr('SupplyChain.common.docNo.')}${docNo}`}</div>
+            {total !== undefined && <ScmAmountText value={total} />}
+          </div>
+        ),
+        actions: ACTIONS.map(([action, key], index) => (
+          <ScmButton
+            key={action}
+            type={index === 0 ? ScmButtonTypeEnum.primary : undefined}
+            text={scmTr(key)}
+            onPressed={() => {
+              modal.close()
+              resolve(action)
+            }}
+          />
+        )),
+      })
+      void modal.show().then(() => resolve(undefined))
+    })
+  },
+
+  createAnother() {
+    Nav.popUntil((route) => route.name === ScmRouteNames.inoutDocListPage)
+    void Nav.push(ScmRouteNames.inoutDocPurchaseInboundDocBaseInfo)
+  },
+
+  exitToList() {
+    Nav.popUntil((route) => EXIT_STOPS.includes(route.name))
+  },
+}

@@ -1,0 +1,596 @@
+// @vitest-environment happy-dom
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { Get } from '@/platform/controller_container'
+import { decodeJson, encodeJson } from '@/platform/json_codec'
+import type { JsonMap } from '@/platform/json_scalars'
+import { ScmBizObjects } from '@/scm_mobile/biz_objects/scm_biz_objects'
+import { ScmApiUrls } from '@/scm_mobile/constants/scm_api_urls'
+import { ScmContextController } from '@/scm_mobile/controllers/scm_context_controller'
+import { ScmApiException } from '@/scm_mobile/exceptions/scm_api_exception'
+import { ScmI18NFromApi } from '@/scm_mobile/locales/scm_i18n_from_api'
+import { ScmLocale } from '@/scm_mobile/locales/scm_locale'
+import { scmTranslations } from '@/scm_mobile/locales/scm_translations'
+import { ScmParamsModel } from '@/scm_mobile/models/scm_params_model'
+import { ScmUserInfoModel } from '@/scm_mobile/models/scm_user_info_model'
+import {
+  box,
+  materialCO,
+  perUnitTax,
+  single,
+  twoDigitParams,
+  vat13,
+} from '@/scm_mobile/pages/purchase_doc/detail/state/purchase_line_test_fixtures'
+import { installFakeScmHost } from '@/scm_mobile/test_support/fake_scm_host'
+import { resetScmModule } from '@/scm_mobile/test_support/scm_test_kit'
+import { type ScmRequestUtil, setScmRequestUtilForTest } from '@/scm_mobile/utils/request/scm_request_util'
+import { ScmToast } from '@/scm_mobile/widgets/general/scm_toast'
+import { scmTranslationRows } from '../../../../../../../stub_server/routes/scm_core_seed'
+import type {
+  PurchaseInboundResult,
+  PurchaseInboundResultAction,
+  PurchaseInboundUi,
+} from './purchase_inbound_ui_port'
+import { ScmPurchaseInboundDocController } from './scm_purchase_inbound_doc_controller'
+
+installFakeScmHost('http://stub.test')
+
+type Answer = (data: JsonMap) => unknown
+const copy = (value: unknown): unknown => (value === undefined ? undefined : decodeJson(encodeJson(value)))
+
+/** A client that answers each path from the table (a function may throw or wait) and records what was sent. */
+function fakeClient(answers: Record<string, Answer | unknown>) {
+  const sent: Array<{ url: string; data: JsonMap }> = []
+  const client = {
+    async post(url: string, options: { data?: JsonMap } = {}) {
+      const data = copy(options.data ?? {}) as JsonMap
+      sent.push({ url, data })
+      const key = Object.keys(answers).find((path) => url === path)
+      const answer = key === undefined ? undefined : answers[key]
+      return typeof answer === 'function' ? (answer as Answer)(data) : copy(answer)
+    },
+  }
+  setScmRequestUtilForTest(client as unknown as ScmRequestUtil)
+  return { sent, to: (url: string) => sent.filter((request) => request.url === url) }
+}
+
+function fakeUi(choice?: PurchaseInboundResultAction) {
+  const calls: string[] = []
+  const results: PurchaseInboundResult[] = []
+  const ui: PurchaseInboundUi = {
+    result: async (result) => {
+      results.push(result)
+      return choice
+    },
+    createAnother: () => void calls.push('createAnother'),
+    exitToList: () => void calls.push('exit'),
+  }
+  return { ui, calls, results }
+}
+
+const toasts: string[] = []
+let context: ScmContextController
+beforeEach(() => {
+  resetScmModule()
+  scmTranslations.addTranslations(ScmI18NFromApi.tablesOf(scmTranslationRows(['en_US'])))
+  ScmLocale.instance.changeLocale({ languageCode: 'en', countryCode: 'US' })
+  context = new ScmContextController()
+  context.scmParams = new ScmParamsModel({ ...twoDigitParams, supplier_chain_tax_included_param: '1' })
+  context.currentOrg = { orgId: '101', orgName: 'Demo shop', orgType: '7' }
+  context.userInfo = new ScmUserInfoModel({ employeeName: 'Alex Chen' })
+  vi.spyOn(context, 'isNeedDesensitize').mockReturnValue(false)
+  Get.put(context)
+  ScmBizObjects.purchaseOrder.meta = { code: 'BizPurchaseOrder' }
+  toasts.length = 0
+  for (const kind of ['show', 'success', 'error'] as const)
+    vi.spyOn(ScmToast, kind).mockImplementation((text: string) => void toasts.push(text))
+})
+afterEach(() => {
+  vi.restoreAllMocks()
+  setScmRequestUtilForTest(undefined)
+})
+
+async function started(ui = fakeUi().ui, taxType = '1') {
+  context.scmParams = new ScmParamsModel({ ...twoDigitParams, supplier_chain_tax_included_param: taxType })
+  const controller = new ScmPurchaseInboundDocController({ ui })
+  await controller.start()
+  return controller
+}
+
+const SUPPLIER = {
+  id: 'OS1',
+  ownerSupplierId: 'S1',
+  supplierName: 'Green Valley Farms',
+  orgId: 'S1',
+  isDC: false,
+}
+const WAREHOUSE = { id: 'W1', warehouseName: 'Main store room' }
+
+/** A line of the document as the add-material page gives it: priced by the engine when added. */
+const boxLine = (extra: JsonMap = {}): JsonMap => ({
+  materialCO: materialCO(),
+  bizUnit: single,
+  stdUnit: single,
+  purchaseQty: '2',
+  stdPrice: 2,
+  exclTaxStdPrice: 1.77,
+  materialPrice: 2,
+  exclTaxPrice: 1.77,
+  priceTaxArray: [vat13],
+  unitTaxArray: [],
+  warehouseCO: WAREHOUSE,
+  taxOptionCase: '',
+  ...extra,
+})
+
+const flush = () => new Promise((resolve) => setTimeout(resolve, 0))
+
+describe('pricing and units of purchase inbound lines', () => {
+  it.each([
+    ['tax included: the price from the tax-inclusive standard price', '1', 'materialPrice', 24],
+    ['tax excluded: the price from the tax-exclusive standard price', '2', 'exclTaxPrice', 21.24],
+  ])('a unit change to a box of 12, %s', async (_name, taxType, priceKey, price) => {
+    const controller = await started(undefined, taxType)
+    controller.addToDocItems([boxLine()])
+    const [line] = controller.state.items
+    const changed = controller.materialItemOnChangeFieldValue('bizUnit', line, box)
+    expect(Number(changed[priceKey])).toBe(price)
+    expect([changed.stdPrice, changed.exclTaxStdPrice]).toEqual([2, 1.77])
+    expect(controller.state.items[0][priceKey]).toBe(changed[priceKey])
+  })
+
+  it('counts a quantity in boxes as standard units and prices the amounts', async () => {
+    const controller = await started()
+    controller.addToDocItems([boxLine({ bizUnit: box, materialPrice: 24 })])
+    const changed = controller.materialItemOnChangeFieldValue('purchaseQty', controller.state.items[0], '3')
+    expect(Number(changed.stdQty)).toBe(36)
+    expect(Number(changed.taxIncludedAmt)).toBe(72)
+    expect(controller.state.totalAmount).toBe(72)
+  })
+
+  it.each([
+    ['a new line follows its standard quantity', '', 6],
+    ['a saved line keeps its own', 'L1', 5],
+  ])('the auxiliary quantity after a quantity change: %s', async (_name, id, expected) => {
+    const controller = await started()
+    const pack = { unitId: '3', unitName: 'pack', stdDivisor: 1, stdDividend: 4 }
+    controller.addToDocItems(
+      [boxLine({ id, showAuxiliaryQty: true, auxiliaryUnit: pack, auxiliaryQty: 5 })],
+      false,
+    )
+    const changed = controller.materialItemOnChangeFieldValue('purchaseQty', controller.state.items[0], '24')
+    expect(Number(changed.auxiliaryQty)).toBe(expected)
+  })
+
+  it('leaves prices alone when the remark changes, and a line without quantity uncalculated', async () => {
+    const controller = await started()
+    controller.addToDocItems([boxLine(), boxLine({ purchaseQty: '' })])
+    const [priced, empty] = controller.state.items
+    expect(empty.taxOptionCase).toBe('')
+    const changed = controller.materialItemOnChangeFieldValue('remark', priced, 'dented')
+    expect([changed.remark, changed.taxIncludedAmt]).toEqual(['dented', priced.taxIncludedAmt])
+    const entered = controller.materialItemOnChangeFieldValue('purchaseQty', empty, '1')
+    expect(entered.taxOptionCase).not.toBe('')
+    expect(Number(entered.taxIncludedAmt)).toBe(2)
+  })
+
+  it('gives a suite its children’s amounts only, their quantities from the suite', async () => {
+    const controller = await started()
+    const child = (setQuantity: number, price: number) =>
+      boxLine({ setQuantity, materialPrice: price, stdPrice: price, purchaseQty: '' })
+    controller.addToDocItems([
+      boxLine({
+        isSuite: true,
+        materialPrice: 100,
+        purchaseQty: '1',
+        purchaseMaterialSetItemCOArray: [child(3, 2), child(1, 5)],
+      }),
+    ])
+    const suite = controller.materialItemOnChangeFieldValue('purchaseQty', controller.state.items[0], '2')
+    const children = suite.purchaseMaterialSetItemCOArray as JsonMap[]
+    expect(children.map((part) => Number(part.stdQty))).toEqual([6, 2])
+    expect(children.map((part) => Number(part.taxIncludedAmt))).toEqual([12, 10])
+    expect(Number(suite.taxIncludedAmt)).toBe(22)
+    expect(controller.state.totalAmount).toBe(22)
+  })
+
+  it('totals 10, "12.5" and none to 22.5, and an emptied document to nothing', async () => {
+    const controller = await started()
+    const lines = [10, '12.5', null].map((amount) => ({ taxIncludedAmt: amount, taxOptionCase: '1' }))
+    expect(controller.getTotalAmount(lines)).toBe(22.5)
+    controller.addToDocItems(lines, false)
+    expect([controller.state.totalCount, controller.state.totalAmount]).toEqual([3, 22.5])
+    for (const line of [...controller.state.items]) controller.delMaterial(line)
+    expect([controller.state.totalCount, controller.state.totalAmount]).toEqual([0, 0])
+  })
+
+  it('adds the same material twice as two lines, each with its own row id and the preset warehouse', async () => {
+    const controller = await started()
+    controller.updateDocData({ presetWarehouseCO: WAREHOUSE })
+    const row = boxLine({ warehouseCO: null })
+    controller.addToDocItems([row, row, boxLine({ warehouseCO: { id: 'W2' } })])
+    const [a, b, c] = controller.state.items
+    expect(a._rowId).not.toBe(b._rowId)
+    expect([a.warehouseCO, b.warehouseCO, c.warehouseCO]).toEqual([WAREHOUSE, WAREHOUSE, { id: 'W2' }])
+  })
+
+  it('prices picked materials by the supplier, a suite by its children', async () => {
+    const client = fakeClient({
+      [ScmApiUrls.getMaterialPrice]: [{ materialId: 'm-2', priceCO: { stdPrice: 3, exclTaxStdPrice: 2.65 } }],
+    })
+    const controller = await started()
+    controller.updateDocData({ supplyCO: SUPPLIER, purchaseDate: '1766800000000' })
+    const water = materialCO({ ownerMaterialId: 'm-2' })
+    const suite = {
+      ...materialCO({ materialType: '2' }),
+      materialSet: true,
+      materialSetItemList: [{ materialId: 'm-2', material: water }],
+    }
+    const [plain, set] = await controller.batchMaterialCO2DocItemWidthPriceCO([materialCO(), suite], 'W1')
+    expect(client.sent[0].data).toEqual({
+      supplierId: 'S1',
+      bizType: '2',
+      queryTime: '1766800000000',
+      subQueryArray: [
+        { materialId: 'm-1', warehouseId: 'W1' },
+        { materialId: 'm-2', warehouseId: 'W1' },
+      ],
+    })
+    expect(plain.purchasePriceCO).toBeNull()
+    expect(set.materialSetItemCOList).toEqual([
+      { materialCO: water, purchasePriceCO: expect.objectContaining({ materialId: 'm-2' }) },
+    ])
+  })
+})
+
+describe('the header and loading', () => {
+  it.each([
+    ['empty', null, 'W1', 2],
+    ['already chosen', { id: 'W9' }, 'W9', 0],
+  ])('the warehouse preset fills a field that is %s', async (_name, chosen, expected, presets) => {
+    fakeClient({
+      [ScmApiUrls.queryOrgWarehouseAuth]: [
+        { id: 'W0', isDefault: true, isEnabled: true, isInitial: true },
+        { id: 'W2', isDefault: true, isEnabled: true, isInitial: false },
+        { id: 'W1', isDefault: true, isEnabled: true, isInitial: true },
+      ],
+    })
+    const controller = await started()
+    controller.updateDocData({ presetWarehouseCO: chosen })
+    const onPreset = vi.fn()
+    controller.getCurrentOrgWarehouseList(onPreset)
+    await flush()
+    expect((controller.state.docData.presetWarehouseCO as JsonMap).id).toBe(expected)
+    expect(onPreset).toHaveBeenCalledTimes(presets)
+  })
+
+  it('a new supplier empties the lines; the warehouse moves them only when asked', async () => {
+    const controller = await started()
+    controller.addToDocItems([boxLine()])
+    controller.detailPageOnChangeDocWarehouse({ id: 'W2' }, false)
+    expect(controller.state.items[0].warehouseCO).toEqual(WAREHOUSE)
+    controller.detailPageOnChangeDocWarehouse({ id: 'W2' }, true)
+    expect(controller.state.items[0].warehouseCO).toEqual({ id: 'W2' })
+    controller.detailPageOnChangeDocSupplier(SUPPLIER)
+    expect([controller.state.items, controller.state.totalCount]).toEqual([[], 0])
+  })
+
+  it.each([
+    ['its material query with a supplier', SUPPLIER, { supplierId: 'S1', bizType: 1 }],
+    ['a centre', { ...SUPPLIER, isDC: true }, { supplierId: 'S1', bizType: 2 }],
+    ['no supplier', null, { supplierId: null, bizType: 1 }],
+  ])('asks for %s', async (_name, supplier, expected) => {
+    const client = fakeClient({
+      [ScmApiUrls.queryPurchaseDocCanUseMaterialList]: [{ materialCO: materialCO() }],
+    })
+    const controller = await started()
+    controller.updateDocData({ supplyCO: supplier })
+    const lines = await controller.addMaterialPageOnQueryMaterial({
+      categoryIdList: ['c1'],
+      searchWord: 'soy',
+    })
+    expect(lines).toHaveLength(1)
+    expect(client.sent[0].data).toMatchObject({
+      ...expected,
+      categoryIds: ['c1'],
+      searchWord: 'soy',
+      isOrderable: 0,
+      isReceivable: 1,
+    })
+  })
+
+  const detailReply = (header: JsonMap = {}) => ({
+    inoutCO: {
+      id: 'D1',
+      docNo: 'RK-0001',
+      docStatus: '2',
+      docDate: 1766800000000,
+      supplierId: 'S1',
+      supplierName: 'Green Valley Farms',
+      receiveWarehouseId: 'W1',
+      receiveWarehouseName: 'Main store room',
+      receiveOrgId: '101',
+      receiveOrgName: 'Demo shop',
+      receiveOrgType: '7',
+      ...header,
+    },
+    inoutItemCOs: [
+      {
+        id: 'L1',
+        materialCO: materialCO(),
+        bizUnitId: 'u-box',
+        bizQty: 2,
+        bizPrice: 30,
+        materialAmt: 60,
+        taxOptionCase: '1',
+        materialTaxCOList: [vat13, perUnitTax],
+      },
+    ],
+    fileSourceArray: [{ fileUrl: 'https://files/a.png' }, { name: 'no url' }],
+  })
+
+  it.each([
+    ['an outside supplier', {}, false, true, { ownerSupplierId: 'S1', isDC: false }],
+    [
+      'a centre, which keeps its centre keys and locks prices',
+      { bizType: 2 },
+      true,
+      false,
+      { distributionOrgId: 'S1', isDC: true },
+    ],
+  ])('loads a document from %s', async (_name, header, isDC, isPriceEditable, supplier) => {
+    const client = fakeClient({ [ScmApiUrls.queryInboundDoDetailWithTax]: detailReply(header) })
+    const controller = await started()
+    controller.setDocId('D1')
+    await controller.fetchDocDetail()
+    const { state } = controller
+    expect(client.sent[0].data).toEqual({ inoutId: 'D1' })
+    expect([state.isDC, state.isPriceEditable]).toEqual([isDC, isPriceEditable])
+    expect(state.docData).toMatchObject({
+      docStatus: 2,
+      supplyCO: supplier,
+      presetWarehouseCO: { id: 'W1', warehouseName: 'Main store room' },
+      purchaseDate: 1766800000000,
+      receiveOrgId: { orgId: '101', orgName: 'Demo shop', orgType: '7' },
+      fileSourceArray: ['https://files/a.png', null],
+    })
+    expect(state.items[0]).toMatchObject({
+      materialPrice: 30,
+      taxIncludedAmt: 60,
+      warehouseCO: { id: 'W1', warehouseName: 'Main store room' },
+      materialTaxCOList: [],
+      unitTaxArray: [perUnitTax],
+    })
+    expect([state.totalCount, state.totalAmount]).toEqual([1, 60])
+  })
+
+  it('sends nothing without a document id, and drops a load overtaken by a newer one', async () => {
+    const replies: Array<(value: unknown) => void> = []
+    const client = fakeClient({
+      [ScmApiUrls.queryInboundDoDetailWithTax]: () => new Promise((resolve) => replies.push(resolve)),
+    })
+    const controller = await started()
+    await controller.fetchDocDetail()
+    expect(client.sent).toEqual([])
+    controller.setDocId('D1')
+    const older = controller.fetchDocDetail()
+    const newer = controller.fetchDocDetail()
+    replies[1](detailReply({ docNo: 'NEW' }))
+    await newer
+    replies[0](detailReply({ docNo: 'OLD' }))
+    await older
+    expect(controller.state.docData.docNo).toBe('NEW')
+  })
+})
+
+describe('saving', () => {
+  const SAVED = { docNo: 'RK-1001', inoutCmd: { id: 'D9' } }
+
+  async function readyDoc(ui = fakeUi().ui) {
+    const controller = await started(ui)
+    controller.updateDocData({ supplyCO: SUPPLIER, presetWarehouseCO: WAREHOUSE, remark: 'r' })
+    controller.addToDocItems([boxLine()])
+    return controller
+  }
+
+  it.each([
+    ['no supplier', { supplier: null }, 'Choose a supplier'],
+    ['a line of quantity 0', { lines: [{ purchaseQty: '0' }] }, 'Enter the quantity of Soy sauce'],
+    [
+      'a line without warehouse before one without quantity: the quantity first',
+      {
+        lines: [{ warehouseCO: null }, { purchaseQty: '', materialCO: materialCO({ materialName: 'Salt' }) }],
+      },
+      'Enter the quantity of Salt',
+    ],
+    ['a line without a price tax', { lines: [{ priceTaxArray: [] }] }, 'Choose the tax rate of Soy sauce'],
+    [
+      'a suite with a child without a price tax (the suite itself needs none)',
+      {
+        lines: [
+          {
+            isSuite: true,
+            priceTaxArray: [],
+            purchaseMaterialSetItemCOArray: [
+              boxLine({ priceTaxArray: [], materialCO: materialCO({ materialName: 'Water' }) }),
+            ],
+          },
+        ],
+      },
+      'Choose the tax rate of Water',
+    ],
+  ])('refuses %s with its toast and sends nothing', async (_name, setup, toast) => {
+    const client = fakeClient({})
+    const controller = await started()
+    controller.updateDocData({ supplyCO: 'supplier' in setup ? setup.supplier : SUPPLIER })
+    controller.state.setItems(('lines' in setup ? setup.lines : [{}]).map((extra) => boxLine(extra)))
+    controller.detailPageOnSave(false)
+    expect(toasts).toEqual([toast])
+    expect(client.sent).toEqual([])
+    expect(controller.state.isSaving).toBe(false)
+  })
+
+  it('creates with the request id, then updates the document the reply named', async () => {
+    const client = fakeClient({
+      [ScmApiUrls.createInboundDocWithTax]: SAVED,
+      [ScmApiUrls.updateInboundDocWithTax]: SAVED,
+    })
+    const { ui, results } = fakeUi()
+    const controller = await readyDoc(ui)
+    const requestId = controller.state.requestId
+    controller.detailPageOnSave(false)
+    expect(controller.state.isSaving).toBe(true)
+    await flush()
+    const [create] = client.to(ScmApiUrls.createInboundDocWithTax)
+    expect(create.data).toMatchObject({
+      inoutCmd: {
+        id: '',
+        docBy: 'Alex Chen',
+        docType: 1,
+        docBizType: 4,
+        inoutFlag: 1,
+        warehouseId: 'W1',
+        receiveWarehouseId: 'W1',
+        supplierId: 'S1',
+        supplierName: 'Green Valley Farms',
+        receiveOrgId: '101',
+        remark: 'r',
+      },
+      isAutoAudit: false,
+      requestId,
+    })
+    expect(create.data.itemCmdList).toEqual([
+      expect.objectContaining({
+        materialId: 'm-1',
+        bizUnitId: 'u-pc',
+        bizQty: '2',
+        priceTaxArray: ['t-vat'],
+        isFreeGift: false,
+        taxOptionCase: 'MATERIAL_PRICE',
+        materialAmt: 4,
+      }),
+    ])
+    expect(results).toEqual([{ reviewed: false, docNo: 'RK-1001', total: 4 }])
+    expect(controller.state.docId).toBe('D9')
+    controller.state.isSaving = false
+    controller.detailPageOnSave(false)
+    await flush()
+    const [update] = client.to(ScmApiUrls.updateInboundDocWithTax)
+    expect(update.data.inoutCmd).toMatchObject({ id: 'D9' })
+    expect(update.data.requestId).toBeUndefined()
+  })
+
+  it('after a bare true stays new and creates again with the same request id', async () => {
+    const client = fakeClient({ [ScmApiUrls.createInboundDocWithTax]: true })
+    const { ui, results } = fakeUi()
+    const controller = await readyDoc(ui)
+    const requestId = controller.state.requestId
+    controller.detailPageOnSave(false)
+    await flush()
+    expect(results).toEqual([{ reviewed: false, docNo: '', total: 4 }])
+    controller.state.isSaving = false
+    controller.detailPageOnSave(false)
+    await flush()
+    expect(client.to(ScmApiUrls.createInboundDocWithTax).map((request) => request.data.requestId)).toEqual([
+      requestId,
+      requestId,
+    ])
+    expect(controller.state.docId).toBe('')
+  })
+
+  it.each([
+    ['a new document', '', ScmApiUrls.saveInboundDocWithTaxAndAudit, ''],
+    ['a saved document', 'D1', ScmApiUrls.saveInboundDocWithTaxAndAudit, 'D1'],
+  ])('saves and reviews %s at one endpoint, its total hidden when masked', async (_name, docId, url, id) => {
+    const client = fakeClient({ [url]: SAVED })
+    vi.spyOn(context, 'isNeedDesensitize').mockImplementation(
+      (table, field) => table === 'tbl_inout' && field === 'material_amt',
+    )
+    const { ui, results } = fakeUi()
+    const controller = await readyDoc(ui)
+    controller.setDocId(docId)
+    controller.detailPageOnSave(true)
+    await flush()
+    expect(client.to(url)[0].data).toMatchObject({ inoutCmd: { id }, isAutoAudit: true })
+    expect(results).toEqual([{ reviewed: true, docNo: 'RK-1001', total: undefined }])
+  })
+
+  it('sends nothing while a save is busy, and a failed save is free again at once with its request id', async () => {
+    let fail = true
+    const client = fakeClient({
+      [ScmApiUrls.createInboundDocWithTax]: () => {
+        if (fail) throw new ScmApiException('500', 'down')
+        return SAVED
+      },
+    })
+    const controller = await readyDoc()
+    const requestId = controller.state.requestId
+    controller.detailPageOnSave(false)
+    controller.detailPageOnSave(false)
+    expect(client.sent).toHaveLength(1)
+    await flush()
+    expect(controller.state.isSaving).toBe(false)
+    fail = false
+    controller.detailPageOnSave(false)
+    await flush()
+    expect(client.sent.map((request) => request.data.requestId)).toEqual([requestId, requestId])
+  })
+
+  it.each([
+    ['viewDetail', [], 2],
+    ['createAnother', ['createAnother'], 1],
+    ['exit', ['exit'], 1],
+  ] as const)('follows the dialog’s %s', async (choice, calls, detailLoads) => {
+    const client = fakeClient({
+      [ScmApiUrls.createInboundDocWithTax]: SAVED,
+      [ScmApiUrls.queryInboundDoDetailWithTax]: {},
+    })
+    const ui = fakeUi(choice)
+    const controller = await readyDoc(ui.ui)
+    controller.setEditStatus(true)
+    controller.detailPageOnSave(false)
+    await flush()
+    await flush()
+    expect(ui.calls).toEqual(calls)
+    expect(client.sent).toHaveLength(detailLoads)
+    if (choice === 'viewDetail') expect(controller.state.isEdit).toBe(false)
+  })
+})
+
+describe('review, undo review and delete', () => {
+  it.each([
+    ['review', ScmApiUrls.auditInboundDocWithTax, 'isAuditing', 'Reviewed', 1],
+    ['undo review', ScmApiUrls.antiAuditInboundDocWithTax, 'isAntiAuditing', 'Review undone', 1],
+    ['delete', ScmApiUrls.deleteInboundDocWithTax, 'isDeleting', 'Deleted', 0],
+  ] as const)(
+    '%s sends the document id, says so and reloads as it should',
+    async (name, url, flag, toast, reloads) => {
+      const client = fakeClient({ [url]: true, [ScmApiUrls.queryInboundDoDetailWithTax]: {} })
+      const controller = await started()
+      controller.setDocId('D1')
+      const done =
+        name === 'review'
+          ? controller.detailPageHandleAudit()
+          : name === 'undo review'
+            ? controller.detailPageHandleAntiAudit()
+            : controller.detailPageHandleDelete()
+      expect(controller.state[flag]).toBe(true)
+      await done
+      expect(controller.state[flag]).toBe(false)
+      expect(client.to(url)[0].data).toEqual({ inoutId: 'D1' })
+      expect(toasts).toEqual([toast])
+      expect(client.to(ScmApiUrls.queryInboundDoDetailWithTax)).toHaveLength(reloads)
+    },
+  )
+
+  it('a refused delete clears its flag, reloads nothing and says no success', async () => {
+    fakeClient({
+      [ScmApiUrls.deleteInboundDocWithTax]: () => {
+        throw new ScmApiException('540102', 'not in a status that allows this')
+      },
+    })
+    const controller = await started()
+    controller.setDocId('D1')
+    expect(await controller.detailPageHandleDelete()).toBe(false)
+    expect([controller.state.isDeleting, toasts]).toEqual([false, []])
+  })
+})

@@ -1,0 +1,502 @@
+import { runInAction } from 'mobx'
+import { Get } from '@/platform/controller_container'
+import { isJsonMap, type JsonMap, textForm } from '@/platform/json_scalars'
+import { ScmApiUrls } from '@/scm_mobile/constants/scm_api_urls'
+import type { ScmContextController } from '@/scm_mobile/controllers/scm_context_controller'
+import { scmTr } from '@/scm_mobile/locales/scm_translations'
+import type { ScmParamsModel } from '@/scm_mobile/models/scm_params_model'
+import { currentScmParams } from '@/scm_mobile/models/scm_params_source'
+import {
+  parseDate,
+  validateAndParseItems,
+} from '@/scm_mobile/pages/purchase_doc/detail/controller/purchase_doc_save_body'
+import { ScmPurchaseDocLines, showInForm } from '@/scm_mobile/pages/purchase_doc/mixin/purchase_doc_lines'
+import { ScmPurchaseLinePricer } from '@/scm_mobile/pages/purchase_doc/mixin/purchase_doc_lines_pricing'
+import { getTotalAmount } from '@/scm_mobile/pages/purchase_doc/mixin/purchase_doc_lines_total'
+import { ScmLoggerUtil } from '@/scm_mobile/utils/logger/scm_logger_util'
+import { generateRequestId, scmRequestUtil } from '@/scm_mobile/utils/request/scm_request_util'
+import { ScmToast } from '@/scm_mobile/widgets/general/scm_toast'
+import { optionsFailure } from '@/scm_mobile/widgets/general/selector/scm_options_failed'
+import { inoutDocText } from '../../../i18n/inout_doc_texts'
+import { ScmPurchaseInboundDocState } from '../state/scm_purchase_inbound_doc_state'
+import {
+  buildInboundSaveBody,
+  getSupplierInfo,
+  inboundSaveEndpoint,
+  savedIdOf,
+} from './purchase_inbound_save_body'
+import type { PurchaseInboundResultAction, PurchaseInboundUi } from './purchase_inbound_ui_port'
+
+/** The tag every page of one open purchase inbound document finds the controller under. */
+export const SCM_PURCHASE_INBOUND_DOC_CONTROLLER_TAG = 'ScmPurchaseInboundDocController_tag'
+/** A new document's "requestId" stays this long after a reply, so a repeated save is the same document. */
+export const INBOUND_REQUEST_ID_RENEW_MS = 3000
+/** The save buttons stay busy this long after a reply. */
+export const INBOUND_SAVING_CLEAR_MS = 2000
+/** A centre's documents are bought at its own prices ("bizType" 2). */
+const CENTRE_BIZ_TYPE = '2'
+
+const text = (value: unknown): string => (value === undefined || value === null ? '' : textForm(value))
+const list = (value: unknown): JsonMap[] => (Array.isArray(value) ? value.filter(isJsonMap) : [])
+const mapOr = (value: unknown): JsonMap => (isJsonMap(value) ? value : {})
+
+/** "docStatus" as the number the pages compare (1 not reviewed, 2 reviewed), whatever form it came in. */
+function normalisedStatus(value: unknown): unknown {
+  const number = Number(text(value).trim())
+  return text(value).trim() !== '' && Number.isInteger(number) ? number : value
+}
+
+/** The supplier record of a loaded header: a centre's keeps its centre keys, so it stays a centre. */
+function loadedSupplier(header: JsonMap): JsonMap {
+  const id = header.supplierId
+  const name = header.supplierName
+  const supplier: JsonMap = {
+    id,
+    ownerSupplierId: id,
+    supplierName: name,
+    orgId: id,
+    orgName: name,
+    isDC: false,
+  }
+  if (text(header.bizType) !== CENTRE_BIZ_TYPE) return supplier
+  return { ...supplier, isDC: true, distributionOrgId: id, distributionName: name }
+}
+
+/** A line and its children with the shelf life of their material. */
+function withShelfLife(row: JsonMap): JsonMap {
+  const line: JsonMap = { ...row, shelfLife: mapOr(mapOr(row.materialCO).materialInfo).shelfLife }
+  if (Array.isArray(row.purchaseMaterialSetItemCOArray))
+    line.purchaseMaterialSetItemCOArray = list(row.purchaseMaterialSetItemCOArray).map(withShelfLife)
+  return line
+}
+
+/**
+ * The operations of one open purchase inbound document, shared by its header, add-material, detail and
+ * line pages through one registration: the header, loading, the lines and their pricing (the purchase
+ * order's line operations), save, review, undo review and delete. Dialogs go through `ui`.
+ */
+export class ScmPurchaseInboundDocController {
+  readonly state = new ScmPurchaseInboundDocState()
+  readonly lines: ScmPurchaseDocLines
+  private readonly timers = new Set<ReturnType<typeof setTimeout>>()
+  private uiPort: PurchaseInboundUi | undefined
+  private started: Promise<void> | undefined
+  /** Each load's number: a reply to an older load than the latest is dropped. */
+  private loadNumber = 0
+
+  constructor(options: { ui?: PurchaseInboundUi } = {}) {
+    this.uiPort = options.ui
+    this.lines = new ScmPurchaseDocLines(this.state, new ScmPurchaseLinePricer(() => this.params))
+  }
+
+  static findOrCreateInstance(): ScmPurchaseInboundDocController {
+    if (Get.isRegistered(ScmPurchaseInboundDocController, SCM_PURCHASE_INBOUND_DOC_CONTROLLER_TAG))
+      return Get.find(ScmPurchaseInboundDocController, SCM_PURCHASE_INBOUND_DOC_CONTROLLER_TAG)
+    return Get.put(new ScmPurchaseInboundDocController(), { tag: SCM_PURCHASE_INBOUND_DOC_CONTROLLER_TAG })
+  }
+
+  /** Forgets the registered one, so a new document starts from a fresh state. */
+  static discardInstance(): void {
+    Get.delete(ScmPurchaseInboundDocController, { tag: SCM_PURCHASE_INBOUND_DOC_CONTROLLER_TAG })
+  }
+
+  get scmContext(): ScmContextController {
+    const context = this.state.scmContext
+    if (!context) throw new Error('ScmPurchaseInboundDocController: read scmContext before onInit')
+    return context
+  }
+
+  private get params(): ScmParamsModel {
+    return this.state.scmContext?.scmParams ?? currentScmParams()
+  }
+
+  onInit(): void {
+    void this.start()
+  }
+
+  onClose(): void {
+    for (const timer of this.timers) clearTimeout(timer)
+    this.timers.clear()
+  }
+
+  /** The state's init, then the receiving organisation; loads wait for it. */
+  start(): Promise<void> {
+    this.started ??= (async () => {
+      await this.state.init()
+      runInAction(() => (this.state.isInitialized = true))
+      if (this.state.scmContext) this.state.updateDocData({ receiveOrgId: this.state.scmContext.currentOrg })
+    })()
+    return this.started
+  }
+
+  async ui(): Promise<PurchaseInboundUi> {
+    this.uiPort ??= (await import('./purchase_inbound_ui')).purchaseInboundUi
+    return this.uiPort
+  }
+
+  private later(ms: number, run: () => void): void {
+    const timer = setTimeout(() => {
+      this.timers.delete(timer)
+      run()
+    }, ms)
+    this.timers.add(timer)
+  }
+
+  private setFlag(flag: 'isSaving' | 'isAuditing' | 'isAntiAuditing' | 'isDeleting', on: boolean): void {
+    runInAction(() => (this.state[flag] = on))
+  }
+
+  // header
+
+  updateDocData(changes: JsonMap): void {
+    this.state.updateDocData(changes)
+  }
+
+  /** A new supplier empties the document: its lines were priced by the old one. */
+  detailPageOnChangeDocSupplier(supplier: JsonMap): void {
+    const { state } = this
+    runInAction(() => (state.docData = { ...state.docData, supplyCO: supplier }))
+    state.docFormKey.currentState?.setValue(state.docData)
+    state.setItems([])
+    this.lines.updateSummary()
+  }
+
+  /** The receiving warehouse; with `applyToLines` every line moves to it too. */
+  detailPageOnChangeDocWarehouse(warehouse: JsonMap, applyToLines: boolean): void {
+    const { state } = this
+    state.updateDocData({ presetWarehouseCO: warehouse })
+    state.docFormKey.currentState?.setValue(state.docData)
+    if (!applyToLines) return
+    const moved = state.items.map((line) => ({ ...line, warehouseCO: warehouse }))
+    moved.forEach(showInForm)
+    state.setItems(moved)
+  }
+
+  /**
+   * The organisation's default, enabled and initialised warehouse becomes the receiving one, when none is
+   * chosen by the time the reply arrives (a choice made meanwhile stays). `onPreset` follows each match.
+   */
+  getCurrentOrgWarehouseList(onPreset: () => void): void {
+    void (async () => {
+      const reply = await scmRequestUtil().post(ScmApiUrls.queryOrgWarehouseAuth, {
+        data: { isEnabled: true },
+      })
+      if (!Array.isArray(reply) || isJsonMap(this.state.docData.presetWarehouseCO)) return
+      for (const warehouse of list(reply)) {
+        if (warehouse.isDefault === true && warehouse.isEnabled === true && warehouse.isInitial === true) {
+          this.state.updateDocData({ presetWarehouseCO: warehouse })
+          onPreset()
+        }
+      }
+    })().catch(() => undefined)
+  }
+
+  setDocId(id: string): void {
+    this.state.setDocId(id)
+  }
+
+  setEditStatus(isEdit: boolean): void {
+    this.state.setEditStatus(isEdit)
+  }
+
+  setSearch(value: string): void {
+    this.state.setSearch(value)
+  }
+
+  submitSearch(value?: string | null, _ignored?: unknown): void {
+    this.state.submitSearch(value)
+  }
+
+  _parseDate(value: unknown): unknown {
+    return parseDate(value)
+  }
+
+  // loading
+
+  /** The first load of a saved document: a failed or unreadable reply stays on the page with Retry. */
+  async openSavedDocument(): Promise<void> {
+    const retry = () => void this.openSavedDocument()
+    runInAction(() => (this.state.loadFailure = undefined))
+    try {
+      if (await this.applyDetail()) return
+      runInAction(() => (this.state.loadFailure = { retry }))
+    } catch (error) {
+      runInAction(() => (this.state.loadFailure = optionsFailure(error, retry)))
+    }
+  }
+
+  /** The saved document `docId` into the header and lines; a reply that is not a map changes nothing. */
+  async fetchDocDetail(): Promise<void> {
+    await this.applyDetail()
+  }
+
+  /** `fetchDocDetail`; false when the reply was not a map. A load overtaken by a newer one changes nothing. */
+  private async applyDetail(): Promise<boolean> {
+    const { state } = this
+    if (state.docId === '') return true
+    const number = ++this.loadNumber
+    const reply = await scmRequestUtil().post(ScmApiUrls.queryInboundDoDetailWithTax, {
+      data: { inoutId: state.docId },
+    })
+    // the line fields' names and the receiving organisation come with the start
+    await this.start()
+    if (number !== this.loadNumber) return true
+    if (!isJsonMap(reply)) return false
+    const header = mapOr(reply.inoutCO)
+    const supplier = loadedSupplier(header)
+    const values: JsonMap = {
+      ...header,
+      docStatus: normalisedStatus(header.docStatus),
+      supplyCO: supplier,
+      fileSourceArray: Array.isArray(reply.fileSourceArray)
+        ? reply.fileSourceArray.map((entry) =>
+            isJsonMap(entry) && entry.fileUrl !== undefined && entry.fileUrl !== null ? entry.fileUrl : null,
+          )
+        : [],
+      presetWarehouseCO: { id: header.receiveWarehouseId, warehouseName: header.receiveWarehouseName },
+      purchaseDate:
+        header.docDate === undefined || header.docDate === null ? null : parseDate(header.docDate),
+      receiveOrgId: {
+        orgId: header.receiveOrgId,
+        orgName: header.receiveOrgName,
+        orgType: header.receiveOrgType,
+      },
+    }
+    const lines = list(reply.inoutItemCOs).map((saved) => state.parseDetailDataItem(saved))
+    state.docFormKey.currentState?.setValue({ ...state.docData, ...values })
+    state.updateDocData(values)
+    runInAction(() => (state.isPriceEditable = supplier.isDC !== true))
+    state.setItems([])
+    this.addToDocItems(lines, false)
+    runInAction(() => (state.loadFailure = undefined))
+    return true
+  }
+
+  // lines
+
+  addToDocItems(rows: readonly JsonMap[], isCalcPta = true): void {
+    this.lines.addToDocItems(rows.map(withShelfLife), isCalcPta)
+  }
+
+  updateDocMaterialItem(line: JsonMap): void {
+    this.lines.updateDocMaterialItem(line)
+  }
+
+  delMaterial(line: JsonMap): void {
+    this.lines.delMaterial(line)
+  }
+
+  materialInitPta(line: JsonMap): JsonMap {
+    return this.lines.materialInitPta(line)
+  }
+
+  updateMaterialItemPta(line: JsonMap, field: string): JsonMap {
+    return this.lines.updateMaterialItemPta(line, field)
+  }
+
+  materialItemOnChangeFieldValue(field: string, line: JsonMap, value: unknown): JsonMap {
+    return this.lines.materialItemOnChangeFieldValue(field, line, value)
+  }
+
+  updateSummary(): void {
+    this.lines.updateSummary()
+  }
+
+  getTotalAmount(lines: readonly JsonMap[]): number {
+    return getTotalAmount(lines).toNumber()
+  }
+
+  /** The rule engine's purchase prices of the entries; a reply that is not a list fails. */
+  async queryMaterialPrice(
+    subQueryArray: JsonMap[],
+    bizType: string,
+    queryTime: string,
+    supplierId: string,
+  ): Promise<JsonMap[]> {
+    const reply = await scmRequestUtil().post(ScmApiUrls.getMaterialPrice, {
+      data: { supplierId, bizType, queryTime, subQueryArray },
+    })
+    if (!Array.isArray(reply)) throw new Error('采购价格查询结果不是列表')
+    return list(reply)
+  }
+
+  /** Material records as lines priced by the supplier for the warehouse, not yet added; a suite by its children. */
+  async batchMaterialCO2DocItemWidthPriceCO(
+    materials: readonly JsonMap[],
+    warehouseId: string,
+  ): Promise<JsonMap[]> {
+    const ownerIdOf = (record: unknown) => text(mapOr(mapOr(record).material).ownerMaterialId)
+    const childrenOf = (record: JsonMap) =>
+      record.materialSet === true ? list(record.materialSetItemList) : []
+    // a child's material record, under either of the names the material services use
+    const childMaterial = (child: JsonMap) => child.material ?? child.materialSetItem
+    const entries = materials.flatMap((record) =>
+      record.materialSet === true
+        ? childrenOf(record).map((child) => ({ materialId: ownerIdOf(childMaterial(child)), warehouseId }))
+        : [{ materialId: ownerIdOf(record), warehouseId }],
+    )
+    const { docData } = this.state
+    const prices = await this.queryMaterialPrice(
+      entries,
+      '2',
+      text(parseDate(docData.purchaseDate)),
+      text(mapOr(docData.supplyCO).ownerSupplierId),
+    )
+    const priceOf = (record: unknown): JsonMap | null => {
+      const found = prices.find((price) => text(price.materialId) === ownerIdOf(record))
+      return found && isJsonMap(found.priceCO) ? found : null
+    }
+    return materials.map((record) =>
+      this.state.parseQueryMaterialItem(
+        record.materialSet === true
+          ? {
+              materialCO: record,
+              materialSetItemCOList: childrenOf(record).map((child) => ({
+                materialCO: childMaterial(child),
+                purchasePriceCO: priceOf(childMaterial(child)),
+              })),
+            }
+          : { materialCO: record, purchasePriceCO: priceOf(record) },
+      ),
+    )
+  }
+
+  /** The add-material view's query: the materials the supplier offers, as lines. */
+  async addMaterialPageOnQueryMaterial(params: JsonMap): Promise<JsonMap[]> {
+    const { docData } = this.state
+    const supplier = isJsonMap(docData.supplyCO) ? docData.supplyCO : undefined
+    const asMillis = (value: unknown) => {
+      const date = value instanceof Date ? value : undefined
+      return date ? date.getTime() : value
+    }
+    const reply = await scmRequestUtil().post(ScmApiUrls.queryPurchaseDocCanUseMaterialList, {
+      data: {
+        ...params,
+        categoryIds: params.categoryIdList,
+        supplierId: supplier ? supplier.orgId : null,
+        bizType: supplier?.isDC === true ? 2 : 1,
+        docDate: asMillis(docData.purchaseDate),
+        arrivalDate: asMillis(docData.arrivalDate),
+        isOrderable: 0,
+        isReceivable: 1,
+      },
+    })
+    if (!Array.isArray(reply)) return []
+    return list(reply).map((row) => this.state.parseQueryMaterialItem(row))
+  }
+
+  // save and the document actions
+
+  /**
+   * Saves the document (and reviews it with `isAutoAudit`) after the supplier and line checks. Nothing is
+   * sent while a save is busy. The reply ends in the result dialog; the busy flag clears 2 s after it.
+   */
+  detailPageOnSave(isAutoAudit: boolean): void {
+    const { state } = this
+    if (state.isSaving) return
+    const supplier = getSupplierInfo(state.docData)
+    if (!supplier) {
+      ScmToast.show(scmTr('SupplyChain.purchase.alert.selectSupplier'))
+      return
+    }
+    const checked = validateAndParseItems(state.items)
+    if (!('payloads' in checked)) {
+      ScmToast.show(scmTr(`SupplyChain.${checked.key}`, { XXX: checked.materialName }))
+      return
+    }
+    this.setFlag('isSaving', true)
+    const isNew = state.docId === ''
+    const body = buildInboundSaveBody({
+      header: state.docData,
+      supplier,
+      lines: state.items,
+      isAutoAudit,
+      docId: state.docId,
+      requestId: state.requestId,
+      userName: text(this.state.scmContext?.userInfo.employeeName),
+    })
+    void scmRequestUtil()
+      .post(inboundSaveEndpoint(isAutoAudit, state.docId), { data: body })
+      .then(
+        (reply) => this.afterSave(reply, isNew, isAutoAudit),
+        (error: unknown) => {
+          this.setFlag('isSaving', false)
+          void ScmLoggerUtil.e(`采购入库单保存失败 ${String(error)}`)
+        },
+      )
+  }
+
+  private afterSave(reply: unknown, isNew: boolean, isAutoAudit: boolean): void {
+    const { state } = this
+    this.later(INBOUND_SAVING_CLEAR_MS, () => this.setFlag('isSaving', false))
+    if (!isJsonMap(reply) && typeof reply !== 'boolean') return
+    const id = savedIdOf(reply, state.docId)
+    // a bare true names no document: the next save is the same create, which the server answers again
+    if (isNew && id !== '')
+      this.later(INBOUND_REQUEST_ID_RENEW_MS, () =>
+        runInAction(() => (state.requestId = generateRequestId())),
+      )
+    if (id !== '') state.setDocId(id)
+    const masked = state.scmContext?.isNeedDesensitize('tbl_inout', 'material_amt') ?? true
+    void (async () => {
+      const ui = await this.ui()
+      const action = await ui.result({
+        reviewed: isAutoAudit,
+        docNo: isJsonMap(reply) ? text(reply.docNo) : '',
+        total: masked ? undefined : state.totalAmount,
+      })
+      this.followResult(action, ui)
+    })()
+  }
+
+  private followResult(action: PurchaseInboundResultAction | undefined, ui: PurchaseInboundUi): void {
+    if (action === 'viewDetail') {
+      this.setEditStatus(false)
+      void this.fetchDocDetail().catch(() => undefined)
+    } else if (action === 'createAnother') ui.createAnother()
+    else if (action === 'exit') ui.exitToList()
+  }
+
+  /** Reviews the saved document, then reloads it; a failure was said by the request layer. */
+  detailPageHandleAudit(): Promise<void> {
+    return this.act('isAuditing', ScmApiUrls.auditInboundDocWithTax, () => {
+      ScmToast.success(scmTr('SupplyChain.supplier.quation.audit.success'))
+      void this.fetchDocDetail().catch(() => undefined)
+    })
+  }
+
+  /** Undoes the review, then reloads the document. */
+  detailPageHandleAntiAudit(): Promise<void> {
+    return this.act('isAntiAuditing', ScmApiUrls.antiAuditInboundDocWithTax, () => {
+      ScmToast.show(inoutDocText('supplier.quation.unaudit.success'))
+      void this.fetchDocDetail().catch(() => undefined)
+    })
+  }
+
+  /** Deletes the saved document; the page asks before and leaves after. True once it is deleted. */
+  async detailPageHandleDelete(): Promise<boolean> {
+    let deleted = false
+    await this.act('isDeleting', ScmApiUrls.deleteInboundDocWithTax, () => {
+      deleted = true
+      ScmToast.show(scmTr('SupplyChain.common.delSuccess'))
+    })
+    return deleted
+  }
+
+  private async act(
+    flag: 'isAuditing' | 'isAntiAuditing' | 'isDeleting',
+    url: string,
+    onDone: () => void,
+  ): Promise<void> {
+    this.setFlag(flag, true)
+    try {
+      await scmRequestUtil().post(url, { data: { inoutId: this.state.docId } })
+      this.setFlag(flag, false)
+      onDone()
+    } catch {
+      // the request layer has said why
+    } finally {
+      this.setFlag(flag, false)
+    }
+  }
+}
