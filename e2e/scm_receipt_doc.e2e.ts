@@ -40,7 +40,7 @@ describe('a purchase receipt on its detail page', () => {
     let detail = await openReceipt(DIRECT_RECEIPT, 'Waiting')
     expect(await detail.docNo.textContent()).toBe('PR-0001')
     expect(await detail.field('supplyOrgName').textContent()).toContain('Green Valley Farms')
-    await expect.poll(() => detail.summary.textContent()).toBe('3 kinds，Total:16Total amount:¥344.26')
+    await expect.poll(() => detail.summary.textContent()).toBe('3 kinds, total:16Total amount:¥344.26')
     expect(await detail.card('Bok choy').textContent()).toMatch(/Quantity: 5\.000\s*box.*¥50\.40/)
     await detail.card('Breakfast set').getByText('Suite', { exact: true }).waitFor()
     await detail.scan.waitFor()
@@ -50,7 +50,7 @@ describe('a purchase receipt on its detail page', () => {
     // the search hides lines, never removes them: the totals stay
     await detail.search.fill('SPIN')
     await expect.poll(() => detail.cards.count()).toBe(1)
-    expect(await detail.summary.textContent()).toContain('Total:16')
+    expect(await detail.summary.textContent()).toContain('total:16')
     await detail.search.fill('')
     await expect.poll(() => detail.cards.count()).toBe(3)
 
@@ -65,7 +65,7 @@ describe('a purchase receipt on its detail page', () => {
     await sheet.ok.click()
     await sheet.root.waitFor({ state: 'detached' })
     await expect.poll(() => detail.card('Bok choy').textContent()).toMatch(/Quantity: 3\.000\s*box.*¥151\.20/)
-    await expect.poll(() => detail.summary.textContent()).toBe('3 kinds，Total:14Total amount:¥243.46')
+    await expect.poll(() => detail.summary.textContent()).toBe('3 kinds, total:14Total amount:¥243.46')
 
     // received short: the question, and the rest stays open
     await detail.button('Confirm receipt').click()

@@ -54,7 +54,7 @@ describe('merged receiving of one supplier', () => {
     const detail = new ReceiptMergeDetailScreen(app.page)
     await detail.row('Lettuce').waitFor({ timeout: 20_000 })
     await detail.row('Carrot').waitFor()
-    await expect.poll(() => detail.totals.textContent()).toMatch(/^In all 3 kinds，Total: 12/)
+    await expect.poll(() => detail.totals.textContent()).toMatch(/^3 kinds, total: 12/)
     await app.screenshot('scm-receipt-merge-detail')
     await expectAccessible(app, 'merged receiving of one supplier')
 
@@ -74,7 +74,7 @@ describe('merged receiving of one supplier', () => {
     await app.screenshot('scm-receipt-merge-row-sheet')
     await sheet.ok.click()
     await sheet.root.waitFor({ state: 'detached' })
-    await expect.poll(() => detail.totals.textContent()).toMatch(/Total: 11/)
+    await expect.poll(() => detail.totals.textContent()).toMatch(/kinds, total: 11(?!\d)/)
 
     // Cancel in the date modal only closes it: the edit stays
     await detail.confirm.click()
@@ -85,7 +85,7 @@ describe('merged receiving of one supplier', () => {
     await app.screenshot('scm-receipt-merge-date-modal')
     await modal.cancel.click()
     await modal.root.waitFor({ state: 'detached' })
-    expect(await detail.totals.textContent()).toMatch(/Total: 11/)
+    expect(await detail.totals.textContent()).toMatch(/kinds, total: 11(?!\d)/)
 
     await detail.confirm.click()
     await modal.receive.click()

@@ -67,7 +67,7 @@ describe('transfer receipts', () => {
     await list.card('TR-0001').getByRole('button', { name: 'TR-0001' }).click()
     const detail = new TransferReceiptDetailScreen(page)
     await detail.card('Soy sauce').waitFor({ timeout: 30_000 })
-    await expect.poll(() => detail.summary.textContent()).toMatch(/Total:15\.0/)
+    await expect.poll(() => detail.summary.textContent()).toMatch(/kinds, total:15(?!\d)/)
     await app.screenshot('scm-transfer-receipt-detail')
     await expectAccessible(app, 'transfer receipt detail')
 
@@ -82,7 +82,7 @@ describe('transfer receipts', () => {
     await sheet.ok.click()
     await sheet.root.waitFor({ state: 'detached' })
     await expect.poll(() => detail.card('Mineral water').textContent()).toMatch(/Quantity: 4\.000box/)
-    await expect.poll(() => detail.summary.textContent()).toMatch(/Total:14\.0/)
+    await expect.poll(() => detail.summary.textContent()).toMatch(/kinds, total:14(?!\d)/)
 
     // the sauce came without a room: the line page puts it in the cold room
     await detail.cardTitle('Soy sauce').click()

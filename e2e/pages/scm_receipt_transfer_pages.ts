@@ -97,7 +97,7 @@ export class TransferReceiptDetailScreen {
   }
 
   get summary(): Locator {
-    return this.root.getByTestId('transfer-receipt-summary')
+    return this.root.getByTestId('scm-summary-bar')
   }
 
   card(materialName: string): Locator {

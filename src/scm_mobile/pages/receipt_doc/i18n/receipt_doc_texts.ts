@@ -8,7 +8,7 @@ export const RECEIPT_DOC_TEXT_ROWS = [
   ['mobile.cancel.receipt', '取消收货', 'Cancel receipt'],
   // the purchase receipt detail page
   ['receipt.receiveDateRequired', '请选择收货日期', 'Choose the receipt date'],
-  ['receipt.detail.lineCount', '共{{count}}种', '{{count}} kinds'],
+  ['receipt.detail.kindsAndTotal', '共{{count}}种，合计', '{{count}} kinds, total'],
   ['mobile.receipt.details', '收货单详情', 'Receipt details'],
   [
     'mobile.goback.tiptext',
@@ -52,9 +52,6 @@ export const RECEIPT_DOC_TEXT_ROWS = [
   ['receipt.merge.done', '收货完成', 'Receive'],
   ['costed.reference.unit', '参考单价', 'Reference price'],
   ['costed.reference.amount', '参考金额', 'Reference amount'],
-  ['mobile.common', '共', 'In all'],
-  ['mobile.types', '种', 'kinds'],
-  ['mobile.total', '合计', 'Total'],
   ['order.receiving.date', '到货日期', 'Arrival date'],
   ['order.purchase.date', '采购日期', 'Purchase date'],
   ['ascending.supplier.name', '供应商名称升序', 'Supplier name A to Z'],

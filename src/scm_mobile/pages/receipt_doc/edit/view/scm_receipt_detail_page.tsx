@@ -9,7 +9,6 @@ import { useRouteArgs } from '@/platform/navigator/route_context'
 import type { RouteArgs } from '@/platform/navigator/route_types'
 import { ScmContextController } from '@/scm_mobile/controllers/scm_context_controller'
 import { scmTr } from '@/scm_mobile/locales/scm_translations'
-import { currentScmParams } from '@/scm_mobile/models/scm_params_source'
 import { ScmBasePage } from '@/scm_mobile/widgets/general/scm_base_page'
 import { ScmButton, ScmButtonTypeEnum, ScmWidgetSizeEnum } from '@/scm_mobile/widgets/general/scm_button'
 import { ScmFileIcon } from '@/scm_mobile/widgets/general/scm_icons'
@@ -17,12 +16,12 @@ import { ScmModal } from '@/scm_mobile/widgets/general/scm_modal'
 import { ScmPageContainer } from '@/scm_mobile/widgets/general/scm_page_container'
 import { ScmTag, ScmTagType } from '@/scm_mobile/widgets/general/scm_tags'
 import { ScmOptionsFailed } from '@/scm_mobile/widgets/general/selector/scm_options_failed'
-import { ScmCountTotalSummaryBar } from '@/scm_mobile/widgets/general/summary_bar/scm_summary_bar'
 import { receiptDocText } from '../../i18n/receipt_doc_texts'
 import { ScmReceiptDocController } from '../controller/scm_receipt_doc_controller'
 import { receiptBottomAction } from './receipt_doc_detail_rules'
 import { RECEIPT_TABLE, ReceiptDocHeaderForm } from './receipt_doc_header_form'
 import { ReceiptDocLineList } from './receipt_doc_line_list'
+import { ReceiptSummaryBar } from './receipt_summary_bar'
 import styles from './scm_receipt_detail_page.module.css'
 
 /** The receipt's number and its status tag (green once received). */
@@ -37,22 +36,6 @@ const TitleRow = observer(function TitleRow({ controller }: { controller: ScmRec
         <ScmTag text={status} type={state.isPending ? ScmTagType.lightOrange : ScmTagType.green} />
       ) : null}
     </div>
-  )
-})
-
-const SummaryBar = observer(function SummaryBar({ controller }: { controller: ScmReceiptDocController }) {
-  const { state } = controller
-  const params = currentScmParams()
-  const masked = Get.find(ScmContextController).isNeedDesensitize(RECEIPT_TABLE, 'material_amt')
-  const kinds = `${receiptDocText('receipt.detail.lineCount', { count: state.totalCount })}，`
-  return (
-    <ScmCountTotalSummaryBar
-      countLabel={`${kinds}${receiptDocText('mobile.total')}`}
-      count={params.toQuantity(state.totalQty) ?? 0}
-      hideAmount={masked}
-      amountLabel={scmTr('SupplyChain.mobile.total.amount')}
-      totalAmount={params.toAmount(state.totalAmount)}
-    />
   )
 })
 
@@ -77,7 +60,12 @@ const DetailBody = observer(function DetailBody({ controller }: { controller: Sc
         <ReceiptDocHeaderForm state={state} />
         <ReceiptDocLineList controller={controller} />
       </div>
-      <SummaryBar controller={controller} />
+      <ReceiptSummaryBar
+        table={RECEIPT_TABLE}
+        totalCount={controller.state.totalCount}
+        totalQty={controller.state.totalQty}
+        totalAmount={controller.state.totalAmount}
+      />
     </div>
   )
 })

@@ -120,7 +120,7 @@ const TotalsBar = observer(function TotalsBar({ state }: { state: ScmNewReciptTa
   return (
     <div className={styles.totals} data-testid="new-receipt-totals">
       <span>
-        {`${receiptDocText('mobile.common')} ${state.totalCount} ${receiptDocText('mobile.types')}，${receiptDocText('mobile.total')}: `}
+        {`${receiptDocText('receipt.detail.kindsAndTotal', { count: state.totalCount })}: `}
         <b>{String(params.toQuantity(state.totalQty) ?? 0)}</b>
       </span>
       {masked('material_amt') ? null : (

@@ -7,7 +7,6 @@ import { Nav } from '@/platform/navigator/navigator'
 import type { RouteArgs } from '@/platform/navigator/route_types'
 import { ScmContextController } from '@/scm_mobile/controllers/scm_context_controller'
 import { scmTr } from '@/scm_mobile/locales/scm_translations'
-import { ScmAmountText } from '@/scm_mobile/widgets/biz/scm_money_texts'
 import { ScmBasePage } from '@/scm_mobile/widgets/general/scm_base_page'
 import { ScmBottomBar } from '@/scm_mobile/widgets/general/scm_bottom_bar'
 import { ScmButton, ScmButtonTypeEnum } from '@/scm_mobile/widgets/general/scm_button'
@@ -15,6 +14,7 @@ import { ScmModal } from '@/scm_mobile/widgets/general/scm_modal'
 import { ScmPageContainer } from '@/scm_mobile/widgets/general/scm_page_container'
 import { ScmTag, ScmTagType } from '@/scm_mobile/widgets/general/scm_tags'
 import { ScmOptionsFailed } from '@/scm_mobile/widgets/general/selector/scm_options_failed'
+import { ReceiptSummaryBar } from '../../../edit/view/receipt_summary_bar'
 import {
   ScmTransferReceiptDocController,
   TRANSFER_RECEIPT_DOC_CONTROLLER_TAG,
@@ -55,36 +55,6 @@ const TitleRow = observer(function TitleRow({ controller }: { controller: ScmTra
           type={state.docStatus === TRANSFER_RECEIPT_RECEIVED ? ScmTagType.green : ScmTagType.lightOrange}
         />
       ) : null}
-    </div>
-  )
-})
-
-/** Kinds of material and their plain total quantity; the amount unless it is masked. */
-const SummaryBar = observer(function SummaryBar({
-  controller,
-}: {
-  controller: ScmTransferReceiptDocController
-}) {
-  const { state } = controller
-  const masked = Get.find(ScmContextController).isNeedDesensitize(TRANSFER_RECEIPT_TABLE, 'material_amt')
-  const kinds = `${scmTr('SupplyChain.mobile.common')}${state.totalCount}${scmTr('SupplyChain.mobile.types')}，`
-  // the plain number, as the back end writes it: 12 reads 12.0
-  const quantity = Number.isInteger(state.totalQty) ? state.totalQty.toFixed(1) : String(state.totalQty)
-  return (
-    <div className={styles.summary} data-testid="transfer-receipt-summary">
-      <span>
-        {kinds}
-        {`${scmTr('SupplyChain.mobile.total')}:`}
-        <strong>{quantity}</strong>
-      </span>
-      {masked ? null : (
-        <span>
-          {`${scmTr('SupplyChain.mobile.total.amount')}:`}
-          <span className={styles.amount}>
-            <ScmAmountText value={state.totalAmount} />
-          </span>
-        </span>
-      )}
     </div>
   )
 })
@@ -145,7 +115,12 @@ const DetailBody = observer(function DetailBody({
         <TransferReceiptHeaderForm controller={controller} />
         <TransferReceiptLineList controller={controller} />
       </div>
-      <SummaryBar controller={controller} />
+      <ReceiptSummaryBar
+        table={TRANSFER_RECEIPT_TABLE}
+        totalCount={controller.state.totalCount}
+        totalQty={controller.state.totalQty}
+        totalAmount={controller.state.totalAmount}
+      />
     </div>
   )
 })
