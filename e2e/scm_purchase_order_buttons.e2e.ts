@@ -142,8 +142,8 @@ describe("a purchase order's bottom buttons", () => {
     await saved.getByRole('button', { name: 'View the order' }).click({ timeout: 30_000 })
     await saved.waitFor({ state: 'detached' })
     await detail.docNo.waitFor({ timeout: 30_000 })
-    // Share spins while the save's busy flag has its time
-    await detail.action('Share').waitFor({ timeout: 30_000 })
+    // Share spins (keeping its name) while the save's busy flag has its time: its text is back after
+    await detail.action('Share').filter({ hasText: 'Share' }).waitFor({ timeout: 30_000 })
     expect(await detail.bottomBar.getByRole('button').allTextContents()).toEqual([
       'Share',
       'Remove',
