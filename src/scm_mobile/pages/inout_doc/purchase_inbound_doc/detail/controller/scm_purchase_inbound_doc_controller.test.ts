@@ -30,7 +30,11 @@ import type {
   PurchaseInboundResultAction,
   PurchaseInboundUi,
 } from './purchase_inbound_ui_port'
-import { ScmPurchaseInboundDocController } from './scm_purchase_inbound_doc_controller'
+import {
+  INBOUND_REQUEST_ID_RENEW_MS,
+  INBOUND_SAVING_CLEAR_MS,
+  ScmPurchaseInboundDocController,
+} from './scm_purchase_inbound_doc_controller'
 
 installFakeScmHost('http://stub.test')
 
@@ -85,6 +89,7 @@ beforeEach(() => {
     vi.spyOn(ScmToast, kind).mockImplementation((text: string) => void toasts.push(text))
 })
 afterEach(() => {
+  vi.useRealTimers()
   vi.restoreAllMocks()
   setScmRequestUtilForTest(undefined)
 })
@@ -430,6 +435,7 @@ describe('saving', () => {
   })
 
   it('creates with the request id, then updates the document the reply named', async () => {
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] })
     const client = fakeClient({
       [ScmApiUrls.createInboundDocWithTax]: SAVED,
       [ScmApiUrls.updateInboundDocWithTax]: SAVED,
@@ -439,7 +445,7 @@ describe('saving', () => {
     const requestId = controller.state.requestId
     controller.detailPageOnSave(false)
     expect(controller.state.isSaving).toBe(true)
-    await flush()
+    await vi.advanceTimersByTimeAsync(0)
     const [create] = client.to(ScmApiUrls.createInboundDocWithTax)
     expect(create.data).toMatchObject({
       inoutCmd: {
@@ -471,25 +477,32 @@ describe('saving', () => {
     ])
     expect(results).toEqual([{ reviewed: false, docNo: 'RK-1001', total: 4 }])
     expect(controller.state.docId).toBe('D9')
-    controller.state.isSaving = false
+    // busy until 2 s after the reply, a new request id from 3 s on
+    await vi.advanceTimersByTimeAsync(INBOUND_SAVING_CLEAR_MS - 1)
+    expect(controller.state.isSaving).toBe(true)
+    await vi.advanceTimersByTimeAsync(INBOUND_REQUEST_ID_RENEW_MS)
+    expect(controller.state.isSaving).toBe(false)
+    expect(controller.state.requestId).not.toBe(requestId)
     controller.detailPageOnSave(false)
-    await flush()
+    await vi.advanceTimersByTimeAsync(0)
     const [update] = client.to(ScmApiUrls.updateInboundDocWithTax)
     expect(update.data.inoutCmd).toMatchObject({ id: 'D9' })
     expect(update.data.requestId).toBeUndefined()
   })
 
-  it('after a bare true stays new and creates again with the same request id', async () => {
+  it('after a bare true stays new and creates again with the same request id, also after 3 s', async () => {
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] })
     const client = fakeClient({ [ScmApiUrls.createInboundDocWithTax]: true })
     const { ui, results } = fakeUi()
     const controller = await readyDoc(ui)
     const requestId = controller.state.requestId
     controller.detailPageOnSave(false)
-    await flush()
+    await vi.advanceTimersByTimeAsync(0)
     expect(results).toEqual([{ reviewed: false, docNo: '', total: 4 }])
-    controller.state.isSaving = false
+    await vi.advanceTimersByTimeAsync(INBOUND_REQUEST_ID_RENEW_MS)
+    expect(controller.state.isSaving).toBe(false)
     controller.detailPageOnSave(false)
-    await flush()
+    await vi.advanceTimersByTimeAsync(0)
     expect(client.to(ScmApiUrls.createInboundDocWithTax).map((request) => request.data.requestId)).toEqual([
       requestId,
       requestId,

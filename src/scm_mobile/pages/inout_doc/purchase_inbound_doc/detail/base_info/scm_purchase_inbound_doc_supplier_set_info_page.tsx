@@ -1,0 +1,176 @@
+import { when } from 'mobx'
+import { observer } from 'mobx-react-lite'
+import { useEffect, useState } from 'react'
+import { Get } from '@/platform/controller_container'
+import { Nav } from '@/platform/navigator/navigator'
+import { useRouteName } from '@/platform/navigator/route_context'
+import { ScmContextController } from '@/scm_mobile/controllers/scm_context_controller'
+import { scmTr } from '@/scm_mobile/locales/scm_translations'
+import { ScmRouteNames } from '@/scm_mobile/routes/scm_route_names'
+import { ScmBizAlerts } from '@/scm_mobile/widgets/biz/scm_biz_alerts'
+import { ScmForm } from '@/scm_mobile/widgets/form_items/scm_form'
+import { ScmFormItemDateSelector } from '@/scm_mobile/widgets/form_items/scm_form_item_date'
+import { ScmFormItemLongText } from '@/scm_mobile/widgets/form_items/scm_form_item_long_text'
+import {
+  ScmFormItemSelector,
+  ScmFormItemSupplierSelector,
+  ScmFormItemWarehouseSelector,
+  ScmSelectorModeEnum,
+} from '@/scm_mobile/widgets/form_items/scm_form_item_selector'
+import { ScmFormKey } from '@/scm_mobile/widgets/form_items/scm_form_key'
+import { ScmBasePage } from '@/scm_mobile/widgets/general/scm_base_page'
+import { ScmBottomBar } from '@/scm_mobile/widgets/general/scm_bottom_bar'
+import { ScmButton, ScmButtonTypeEnum } from '@/scm_mobile/widgets/general/scm_button'
+import { ScmPageContainer } from '@/scm_mobile/widgets/general/scm_page_container'
+import { ScmToast } from '@/scm_mobile/widgets/general/scm_toast'
+import { inoutDocText } from '../../../i18n/inout_doc_texts'
+import {
+  SCM_PURCHASE_INBOUND_DOC_CONTROLLER_TAG,
+  ScmPurchaseInboundDocController,
+} from '../controller/scm_purchase_inbound_doc_controller'
+import { headerWarehouseDecision, inboundHeaderProblem } from './purchase_inbound_header_rules'
+import styles from './scm_purchase_inbound_doc_base_info_page.module.css'
+
+const controllerOf = () => Get.find(ScmPurchaseInboundDocController, SCM_PURCHASE_INBOUND_DOC_CONTROLLER_TAG)
+
+const HeaderForm = observer(function HeaderForm({ formKey }: { formKey: ScmFormKey }) {
+  const doc = controllerOf()
+  const { state } = doc
+  // the latest date is the moment the form is first drawn
+  const [latest] = useState(() => new Date())
+  const label = (code: string) => state.bizObject?.getFieldName(code) ?? code
+  const pleaseSelect = scmTr('SupplyChain.common.pleaseSelect')
+  return (
+    <ScmForm ref={formKey} docData={state.docData} onChanged={(values) => doc.updateDocData(values)}>
+      <ScmFormItemSupplierSelector
+        name="supplyCO"
+        labelText={label('supplierName')}
+        isRequired
+        mode={ScmSelectorModeEnum.single}
+        placeholder={pleaseSelect}
+      />
+      <ScmFormItemDateSelector
+        name="purchaseDate"
+        labelText={label('docDate')}
+        isRequired
+        type="single"
+        lastDate={latest}
+        validAccountPeriod
+        placeholder={pleaseSelect}
+      />
+      <ScmFormItemWarehouseSelector
+        name="presetWarehouseCO"
+        labelText={label('warehouseId')}
+        isRequired
+        mode={ScmSelectorModeEnum.single}
+        useAuth
+        placeholder={pleaseSelect}
+        beforeChange={async (value) => {
+          const decision = headerWarehouseDecision(value)
+          if (decision === 'notInitial') ScmBizAlerts.warehouseNoInitial()
+          // the screen sets an initialised warehouse itself, which hands it on to the header
+          if (decision === 'take') formKey.currentState?.setFieldValue('presetWarehouseCO', value)
+          return decision === 'clear'
+        }}
+      />
+      <ScmFormItemLongText
+        name="remark"
+        labelText={label('remark')}
+        placeholder={scmTr('SupplyChain.common.pleaseEnter')}
+      />
+      <ScmFormItemSelector
+        name="receiveOrgId"
+        labelText={label('orgName')}
+        isRequired
+        mode={ScmSelectorModeEnum.single}
+        options={[]}
+        optionLabelField="orgName"
+        optionValueField="orgId"
+        disabled
+      />
+    </ScmForm>
+  )
+})
+
+const HeaderBody = observer(function HeaderBody({ formKey }: { formKey: ScmFormKey }) {
+  if (!controllerOf().state.isInitialized) {
+    return (
+      <div
+        className={styles.progress}
+        role="status"
+        aria-label={inoutDocText('inventory.purchaseInboundDoc')}
+      >
+        <span className={styles.spinner} />
+      </div>
+    )
+  }
+  return (
+    <div className={styles.column}>
+      <div className={styles.scroll}>
+        <HeaderForm formKey={formKey} />
+      </div>
+    </div>
+  )
+})
+
+function HeaderPage() {
+  const [formKey] = useState(() => new ScmFormKey())
+  const routeName = useRouteName() ?? ScmRouteNames.inoutDocPurchaseInboundDocBaseInfo
+  useEffect(() => {
+    const doc = controllerOf()
+    doc.getCurrentOrgWarehouseList(() =>
+      formKey.currentState?.setFieldValue('presetWarehouseCO', doc.state.docData.presetWarehouseCO),
+    )
+  }, [formKey])
+  const selectMaterial = () => {
+    const problem = inboundHeaderProblem(controllerOf().state.docData)
+    if (problem === 'noWarehouse') ScmToast.show(scmTr('SupplyChain.common.selectWarehouse'))
+    else if (problem === 'noSupplier') ScmToast.show(scmTr('SupplyChain.purchase.alert.selectSupplier'))
+    else
+      void Nav.push(ScmRouteNames.inoutDocPurchaseInboundDocMaterialSelectPage, { previousRoute: routeName })
+  }
+  return (
+    <ScmPageContainer
+      title={inoutDocText('inventory.purchaseInboundDoc')}
+      testId="purchase-inbound-base-info-page"
+      body={<HeaderBody formKey={formKey} />}
+      bottomBar={
+        <ScmBottomBar>
+          <ScmButton
+            type={ScmButtonTypeEnum.primary}
+            text={scmTr('SupplyChain.common.selectMaterial')}
+            onPressed={selectMaterial}
+          />
+        </ScmBottomBar>
+      }
+    />
+  )
+}
+
+/** The first page of a new purchase inbound document: supplier, date, warehouse and remark. */
+export default function ScmPurchaseInboundDocSupplierSetInfoPage() {
+  return <ScmBasePage>{() => <HeaderPage />}</ScmBasePage>
+}
+
+/** Every header page starts a new document: a controller left under the tag is dropped first. */
+export function binding(): () => void {
+  const context = Get.find(ScmContextController)
+  let mine: ScmPurchaseInboundDocController | undefined
+  const stop = when(
+    () => context.isInitialized,
+    () => {
+      ScmPurchaseInboundDocController.discardInstance()
+      mine = ScmPurchaseInboundDocController.findOrCreateInstance()
+    },
+  )
+  // the document ends with its header page; a newer document's controller is left alone
+  return () => {
+    stop()
+    if (
+      mine &&
+      Get.isRegistered(ScmPurchaseInboundDocController, SCM_PURCHASE_INBOUND_DOC_CONTROLLER_TAG) &&
+      controllerOf() === mine
+    )
+      ScmPurchaseInboundDocController.discardInstance()
+  }
+}
