@@ -3,16 +3,17 @@ import { afterAll, beforeAll, describe, expect, it } from 'vitest'
 import { PURCHASE_MATERIAL_BARCODES } from '../stub_server/routes/scm_documents/purchase_material_barcodes'
 import { expectAccessible } from './axe'
 import { type AppSession, expectNoPageErrors } from './harness'
-import { enterScmWorkbenchAsShop } from './pages/scm_pages'
+import { enterScmWorkbenchAsShop, ScmWorkbenchScreen } from './pages/scm_pages'
 import { PurchaseOrderDetailScreen, PurchaseOrderLineSheet } from './pages/scm_purchase_order_pages'
 import { ReceiptScanScreen } from './pages/scm_receipt_line_pages'
+import { PurchaseReceiptListScreen } from './pages/scm_receipt_list_pages'
 import { startSignedIn } from './shell_test_kit'
 
-/** The first receipt the stand-in makes (from the order reviewed here), and the one the rest stays open in. */
 /** The seeded saved order of the supplier Green Valley Farms. */
 const SAVED_ORDER = '1870000000000000101'
-const MADE_RECEIPT = '1880000000000000500'
-const REST_RECEIPT = '1880000000000000501'
+/** The first receipt the stand-in makes (from the order reviewed here), and the one the rest stays open in. */
+const MADE_RECEIPT_NO = 'PR-0100'
+const REST_RECEIPT_NO = 'PR-0101'
 
 // From purchase order to goods receipt: an order changed, saved and reviewed in the app is delivered by its
 // supplier; the receiver counts it by scanning, confirms it short, and reverses it.
@@ -31,11 +32,6 @@ describe('the purchase-to-receipt cycle', () => {
   const card = (name: string): Locator =>
     receiptPage().getByTestId('scm-line-card').filter({ hasText: name }).first()
   const receiptAction = (name: string) => receiptPage().getByRole('button', { name, exact: true })
-
-  async function openReceipt(id: string): Promise<void> {
-    await app.open(`/scm/receipt_doc_detail_page?id=${id}`)
-    await card('Mineral water').waitFor({ timeout: 30_000 })
-  }
 
   it('an order reviewed in the app arrives as a receipt, counted by scanning, confirmed short, then reversed', async () => {
     const page = app.page
@@ -59,15 +55,23 @@ describe('the purchase-to-receipt cycle', () => {
     await orderAction('Review').click({ timeout: 30_000 })
     const reviewed = page.getByRole('dialog', { name: 'Reviewed' })
     await reviewed.waitFor({ timeout: 30_000 })
+    await expectAccessible(app, 'purchase order reviewed')
     await app.screenshot('scm-receipt-cycle-order-reviewed')
     await reviewed.getByRole('button', { name: 'Leave', exact: true }).click()
     await reviewed.waitFor({ state: 'detached' })
 
-    // its delivery waits at the shop: every ordered quantity proposed
-    await openReceipt(MADE_RECEIPT)
+    // its delivery waits at the shop, newest on the receipt list: every ordered quantity proposed
+    await app.open('/scm/workbench')
+    await new ScmWorkbenchScreen(page).tile('Receiving').click({ timeout: 30_000 })
+    const list = new PurchaseReceiptListScreen(page)
+    const listed = (docNo: string) => list.cards.filter({ hasText: docNo })
+    await listed(MADE_RECEIPT_NO).filter({ hasText: 'Waiting' }).waitFor({ timeout: 30_000 })
+    expect((await list.docNos())[0]).toBe(MADE_RECEIPT_NO)
+    await listed(MADE_RECEIPT_NO).getByRole('button', { name: MADE_RECEIPT_NO }).click()
+    await card('Mineral water').waitFor({ timeout: 30_000 })
     expect(await card('Mineral water').textContent()).toContain('2.000box')
-    await app.screenshot('scm-receipt-cycle-waiting')
     await expectAccessible(app, 'receipt of the reviewed order, waiting')
+    await app.screenshot('scm-receipt-cycle-waiting')
 
     // one box of water arrived: its code counted from 0
     await receiptPage().getByRole('button', { name: 'Scan a code' }).click()
@@ -81,29 +85,39 @@ describe('the purchase-to-receipt cycle', () => {
     await scan.root.waitFor({ state: 'detached', timeout: 20_000 })
     await expect.poll(() => card('Mineral water').textContent()).toContain('1.000box')
 
-    // short of what was delivered: the rest stays open in a receipt of its own
+    // short of what was delivered: the rest stays open in a receipt of its own, and the list shows both
     await receiptAction('Confirm receipt').click()
     const question = page.getByRole('dialog').filter({ hasText: 'Keep the rest open' })
     await question.waitFor({ timeout: 20_000 })
-    await app.screenshot('scm-receipt-cycle-short-delivery')
     await expectAccessible(app, 'short delivery question')
+    await app.screenshot('scm-receipt-cycle-short-delivery')
     await question.getByRole('button', { name: 'Keep the rest open', exact: true }).click()
     await receiptPage().waitFor({ state: 'detached', timeout: 30_000 })
+    await listed(MADE_RECEIPT_NO).filter({ hasText: 'Received' }).waitFor({ timeout: 30_000 })
+    await listed(REST_RECEIPT_NO).filter({ hasText: 'Waiting' }).waitFor()
+    await question.waitFor({ state: 'detached' })
+    await expect.poll(() => page.locator('.adm-toast-main:visible').count(), { timeout: 20_000 }).toBe(0)
+    await expectAccessible(app, 'receipt list with the received receipt and its open rest')
+    await app.screenshot('scm-receipt-cycle-list')
 
-    await openReceipt(MADE_RECEIPT)
+    await listed(REST_RECEIPT_NO).getByRole('button', { name: REST_RECEIPT_NO }).click()
+    await card('Mineral water').waitFor({ timeout: 30_000 })
     expect(await card('Mineral water').textContent()).toContain('1.000box')
-    await receiptAction('Cancel receipt').waitFor()
-    await app.screenshot('scm-receipt-cycle-received')
-    await expectAccessible(app, 'receipt of the reviewed order, received')
-    await openReceipt(REST_RECEIPT)
-    expect(await card('Mineral water').textContent()).toContain('1.000box')
+    await receiptPage().getByRole('button', { name: 'Back', exact: true }).first().click()
+    const leave = page.getByRole('dialog').last()
+    await leave.getByRole('button', { name: 'OK', exact: true }).click({ timeout: 20_000 })
+    await leave.waitFor({ state: 'detached' })
+    await receiptPage().waitFor({ state: 'detached', timeout: 30_000 })
 
     // the received receipt reversed: it waits again
-    await openReceipt(MADE_RECEIPT)
+    await listed(MADE_RECEIPT_NO).getByRole('button', { name: MADE_RECEIPT_NO }).click()
+    await card('Mineral water').waitFor({ timeout: 30_000 })
+    expect(await card('Mineral water').textContent()).toContain('1.000box')
+    await expectAccessible(app, 'receipt of the reviewed order, received')
+    await app.screenshot('scm-receipt-cycle-received')
     await receiptAction('Cancel receipt').click()
     await receiptPage().waitFor({ state: 'detached', timeout: 30_000 })
-    await openReceipt(MADE_RECEIPT)
-    await receiptAction('Confirm receipt').waitFor({ timeout: 20_000 })
+    await listed(MADE_RECEIPT_NO).filter({ hasText: 'Waiting' }).waitFor({ timeout: 30_000 })
     expectNoPageErrors(app)
   })
 })

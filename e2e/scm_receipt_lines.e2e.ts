@@ -56,8 +56,8 @@ describe('counting and editing the lines of a purchase receipt', () => {
     // the first scan replaces the 5 boxes the delivery proposed
     await scan.panel.getByText('0.000->1.000 box').waitFor()
     await expect.poll(() => scan.field('purchaseQty').getByRole('textbox').inputValue()).toBe('1')
-    await app.screenshot('scm-receipt-scan-form')
     await expectAccessible(app, 'receipt scan form over the scanner')
+    await app.screenshot('scm-receipt-scan-form')
     await scan.ok.click()
     await scan.scanner.popover.waitFor({ state: 'detached', timeout: 20_000 })
 
@@ -68,6 +68,7 @@ describe('counting and editing the lines of a purchase receipt', () => {
 
     await scan.scan(NOT_ON_RECEIPT)
     await scan.panel.getByText('This receipt has no such material').waitFor({ timeout: 20_000 })
+    await expectAccessible(app, 'receipt scanner, a material the receipt does not hold')
     await app.screenshot('scm-receipt-scan-not-on-receipt')
     await scan.ok.click()
     await scan.scanner.popover.waitFor({ state: 'detached', timeout: 20_000 })
@@ -89,8 +90,8 @@ describe('counting and editing the lines of a purchase receipt', () => {
     // two waters and one sauce a set
     await expect.poll(() => componentQty('Mineral water')).toMatch(/^4(\.0+)?$/)
     await expect.poll(() => componentQty('Soy sauce')).toMatch(/^2(\.0+)?$/)
-    await app.screenshot('scm-receipt-line-suite')
     await expectAccessible(app, 'receipt line page of a suite')
+    await app.screenshot('scm-receipt-line-suite')
     await line.cancel.click()
     await line.root.waitFor({ state: 'detached', timeout: 20_000 })
     expect(await card('Breakfast set').textContent()).toContain('3.000')
@@ -115,8 +116,8 @@ describe('counting and editing the lines of a purchase receipt', () => {
     await expect.poll(() => line.input('taxIncludedAmt').inputValue()).toMatch(/^21(\.0+)?$/)
     expect(await line.field('std2biz').textContent()).toContain('1pc=1pc')
     expect(await line.field('purchaseQty').textContent()).toContain('pc')
-    await app.screenshot('scm-receipt-line-unit-change')
     await expectAccessible(app, 'receipt line page after a unit change')
+    await app.screenshot('scm-receipt-line-unit-change')
     await line.ok.click()
     await line.root.waitFor({ state: 'detached', timeout: 20_000 })
     await expect.poll(() => card('Bok choy').textContent()).toMatch(/5\.000pc/)
