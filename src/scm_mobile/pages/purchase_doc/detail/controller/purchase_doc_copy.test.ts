@@ -126,6 +126,17 @@ describe('copying a reviewed order against the stand-in', () => {
     expect(toasts).toEqual(['1 materials that cannot be ordered were left out: Green tea'])
   })
 
+  it('makes an order without lines, in edit mode, when no material may be ordered any more', async () => {
+    const { controller, toasts } = await openedSource()
+    await planFault(world(), PO_START_PATHS.materialById, { data: [], times: 1 })
+    await controller.handleCopy()
+    expect(controller.state).toMatchObject({ docId: '', isEdit: true, items: [], totalCount: 0 })
+    expect(controller.state.docData).toMatchObject({ docNo: '', docStatus: '0' })
+    expect(toasts).toEqual([
+      '3 materials that cannot be ordered were left out: Mineral water,Soy sauce,Green tea',
+    ])
+  })
+
   it('leaves the copied order as it was when its materials cannot be checked', async () => {
     const { controller } = await openedSource()
     await planFault(world(), PO_START_PATHS.materialById, { status: 500, times: 1 })
