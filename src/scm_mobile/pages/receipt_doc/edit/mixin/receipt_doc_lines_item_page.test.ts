@@ -91,6 +91,16 @@ describe('a unit change on the line page', () => {
     })
   })
 
+  it('keeps a price typed in pieces when the line goes back to boxes of 12', () => {
+    const { lines } = linesWith([])
+    const origin = receiptLine()
+    const inPieces = changeReceiptLinePageField(lines, origin, origin, [], 'bizUnit', single).line
+    const typed = changeReceiptLinePageField(lines, origin, inPieces, [], 'materialPrice', 2.5).line
+    const pack = { unitId: 'u-pack', unitName: 'pack', stdDivisor: 1, stdDividend: 6 }
+    const inPacks = changeReceiptLinePageField(lines, origin, typed, [], 'bizUnit', pack).line
+    expect(inPacks).toMatchObject({ materialPrice: 15, bizUnitId: 'u-pack', maxNumber: 4 })
+  })
+
   it.each([
     ['no unit', null],
     ['a unit that cannot convert', { unitId: 'u-bad', unitName: 'bad', stdDivisor: 0, stdDividend: 1 }],

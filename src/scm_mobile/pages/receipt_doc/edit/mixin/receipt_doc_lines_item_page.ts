@@ -79,9 +79,10 @@ const convert = (run: () => { toFixed(digits: number): string }) => {
 }
 
 /**
- * The line received in another of its material's units: the price in that unit (from the price it
- * opened with, so switching back and forth never drifts), the amounts and the standard quantity after it,
- * the cap in the new unit, and the unit's keys, which the receipt sends back.
+ * The line received in another of its material's units: the price in that unit (the price it holds, in the
+ * unit it is in; back in the opening unit, the opening prices exactly, so switching back and forth never
+ * drifts), the amounts and the standard quantity after it, the cap in the new unit, and the unit's keys,
+ * which the receipt sends back.
  */
 export function changeReceiptLineUnit(
   lines: ScmReceiptDocLines,
@@ -91,23 +92,30 @@ export function changeReceiptLineUnit(
 ): JsonMap {
   const picked = Array.isArray(choice) ? choice[0] : choice
   const openedIn = origin.bizUnit
-  if (!isJsonMap(picked) || !isJsonMap(openedIn)) return working
+  const heldIn = working.bizUnit
+  if (!isJsonMap(picked) || !isJsonMap(openedIn) || !isJsonMap(heldIn)) return working
   const units = unitListOf(working.materialCO)
   const unit = findUnit(units, picked.unitId) ?? picked
   const line: JsonMap = { ...working, bizUnit: unit }
   const { pricer } = lines
-  const stdPrice = convert(() =>
-    ScmMaterialUnitTransfer.biz2StdPriceWithBizUnit(origin.materialPrice, openedIn),
-  )
-  const exclTaxStdPrice = convert(() =>
-    ScmMaterialUnitTransfer.biz2StdPriceWithBizUnit(origin.exclTaxPrice, openedIn),
-  )
-  const inUnit = convert(() => ScmMaterialUnitTransfer.std2BizPriceWithBizUnit(stdPrice, unit))
-  if (stdPrice === undefined || exclTaxStdPrice === undefined || inUnit === undefined) return working
-  line.stdPrice = stdPrice
-  line.exclTaxStdPrice = exclTaxStdPrice
-  // the purchase order's unit change: the price in the chosen unit from the standard price, then the rest
-  pricer.updateMaterialItemPta(line, 'bizUnit')
+  if (idText(unit.unitId) === idText(openedIn.unitId)) {
+    line.materialPrice = origin.materialPrice
+    line.exclTaxPrice = origin.exclTaxPrice
+    pricer.updateMaterialItemPta(line, pricer.params.getTaxType() === '1' ? 'materialPrice' : 'exclTaxPrice')
+  } else {
+    const stdPrice = convert(() =>
+      ScmMaterialUnitTransfer.biz2StdPriceWithBizUnit(working.materialPrice, heldIn),
+    )
+    const exclTaxStdPrice = convert(() =>
+      ScmMaterialUnitTransfer.biz2StdPriceWithBizUnit(working.exclTaxPrice, heldIn),
+    )
+    const inUnit = convert(() => ScmMaterialUnitTransfer.std2BizPriceWithBizUnit(stdPrice, unit))
+    if (stdPrice === undefined || exclTaxStdPrice === undefined || inUnit === undefined) return working
+    line.stdPrice = stdPrice
+    line.exclTaxStdPrice = exclTaxStdPrice
+    // the purchase order's unit change: the price in the chosen unit from the standard price, then the rest
+    pricer.updateMaterialItemPta(line, 'bizUnit')
+  }
   pricer.applyStdQty(line)
   line.maxNumber = capInUnit(origin, openedIn, unit)
   Object.assign(line, {
