@@ -152,19 +152,34 @@ export class PurchaseDocReview {
     return isJsonMap(reply) ? reply : {}
   }
 
-  /** Out of edit mode and reloaded, then the order goes to the payment sheet. */
+  /** Out of edit mode and reloaded, then the order goes to the payment sheet; online, the cashier takes the page's place. */
   async goPay(): Promise<void> {
     this.host.setFlag('isAuditing', false)
     this.host.state.setEditStatus(false)
     await this.host.fetchDocDetail()
+    await this.showPaymentSheet('replace')
+  }
+
+  /**
+   * The payment sheet over the order as shown (the detail page's Pay): either cashier opens on top, and the
+   * order is read again when it comes back asking for that.
+   */
+  openPaymentSheet(): Promise<void> {
+    return this.showPaymentSheet('push')
+  }
+
+  private async showPaymentSheet(online: 'replace' | 'push'): Promise<void> {
     const ui = await this.host.ui()
     const reload = () => void this.host.fetchDocDetail().catch(() => undefined)
+    const reloadIfAsked = (result: unknown) => {
+      if (isJsonMap(result) && result.isNeedRefresh === true) reload()
+    }
     ui.showCashier(new ScmCashierSheet(this.host.state.docData, this.host.state.isMultiCurrency), {
-      onOfflinePay: (record) =>
-        void ui.pushCashierOffline(record).then((result) => {
-          if (isJsonMap(result) && result.isNeedRefresh === true) reload()
-        }),
-      onOnlinePay: (record) => ui.replaceCashierOnline(record),
+      onOfflinePay: (record) => void ui.pushCashierOffline(record).then(reloadIfAsked),
+      onOnlinePay: (record) =>
+        online === 'replace'
+          ? ui.replaceCashierOnline(record)
+          : void ui.pushCashierOnline(record).then(reloadIfAsked),
       onCancelPay: () => {
         void this.detailPageHandleAntiAudit()
         reload()

@@ -92,5 +92,6 @@ export const purchaseDocUi: PurchaseDocUi = {
 
   showCashier: (sheet, callbacks) => void sheet.show(callbacks),
   pushCashierOffline: (record) => Nav.push(ScmRouteNames.cashierOffline, record),
+  pushCashierOnline: (record) => Nav.push(ScmRouteNames.cashierOnline, record),
   replaceCashierOnline: (record) => void Nav.replace(ScmRouteNames.cashierOnline, record),
 }

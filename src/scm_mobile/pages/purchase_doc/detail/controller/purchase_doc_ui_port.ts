@@ -37,5 +37,6 @@ export interface PurchaseDocUi {
   /** The offline cashier on top; gives its result. */
   pushCashierOffline(record: JsonMap): Promise<unknown>
   /** The online cashier in place of the detail page. */
+  pushCashierOnline(record: JsonMap): Promise<unknown>
   replaceCashierOnline(record: JsonMap): void
 }

@@ -58,6 +58,7 @@ function fakeUi(choice?: PurchaseDocResultAction) {
     exitToList: () => void calls.push('exit'),
     showCashier: () => void calls.push('cashier'),
     pushCashierOffline: async () => undefined,
+    pushCashierOnline: async () => void calls.push('online on top'),
     replaceCashierOnline: () => void calls.push('online'),
   }
   return { ui, calls }
@@ -478,6 +479,51 @@ describe('after a review', () => {
     const controller = new ScmPurchaseDocController({}, { ui: fakeUi().ui })
     await controller.queryAccountInfo()
     expect(controller.state.accountBalance.toString()).toBe(balance)
+  })
+})
+
+describe('the online cashier', () => {
+  const reviewed = { id: ORDER_ID, docNo: 'PO-0002', docStatus: '2', bizPaymentStatus: '1', items: [] }
+
+  it.each([
+    ['after a review, in place of the order', (c: ScmPurchaseDocController) => c.goPay(), ['online'], 0],
+    [
+      'from the Pay button, on top of the order, which is read again when it comes back asking',
+      (c: ScmPurchaseDocController) => c.openPaymentSheet(),
+      ['online on top'],
+      1,
+    ],
+  ])('opens %s', async (_, open, expected, reloads) => {
+    const client = fakeClient({
+      [ScmApiUrls.getPurchaseOrderDetail]: reviewed,
+      [ScmApiUrls.getLastInPrice]: [],
+    })
+    const { ui, calls } = fakeUi()
+    let payOnline: ((record: JsonMap) => void) | undefined
+    const controller = new ScmPurchaseDocController(
+      {},
+      {
+        ui: {
+          ...ui,
+          showCashier: (_sheet, callbacks) => {
+            payOnline = callbacks.onOnlinePay
+          },
+          pushCashierOnline: async () => {
+            calls.push('online on top')
+            return { isNeedRefresh: true }
+          },
+        },
+      },
+    )
+    controller.state.setDocId(ORDER_ID)
+    await open(controller)
+    const loadsBefore = client.to(ScmApiUrls.getPurchaseOrderDetail).length
+    payOnline?.({ needPayAmt: '10' })
+    await vi.waitFor(() => expect(calls).toEqual(expected))
+    await Promise.resolve()
+    await vi.waitFor(() =>
+      expect(client.to(ScmApiUrls.getPurchaseOrderDetail).length - loadsBefore).toBe(reloads),
+    )
   })
 })
 

@@ -393,6 +393,10 @@ export class ScmPurchaseDocController {
     return this.review.goPay()
   }
 
+  openPaymentSheet(): Promise<void> {
+    return this.review.openPaymentSheet()
+  }
+
   queryAccountInfo(): Promise<void> {
     return this.review.queryAccountInfo()
   }

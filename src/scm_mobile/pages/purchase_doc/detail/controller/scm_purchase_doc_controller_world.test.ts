@@ -27,6 +27,7 @@ const ui: PurchaseDocUi = {
   exitToList: () => undefined,
   showCashier: () => undefined,
   pushCashierOffline: async () => undefined,
+  pushCashierOnline: async () => undefined,
   replaceCashierOnline: () => undefined,
 }
 

@@ -70,7 +70,7 @@ function world(header: JsonMap, lines: JsonMap[], answers: Answers = {}, params:
       calls.push('account')
       state.accountBalance = new ScmDecimal(answers.balance ?? '0')
     },
-    goPay: async () => void calls.push('cashier'),
+    openPaymentSheet: async () => void calls.push('cashier'),
     checkOrderControl: async (_type, options) => {
       calls.push(`control ${options.checkRequiredMaterialIsExist}`)
       return answers.orderControl !== false

@@ -52,8 +52,8 @@ export interface PurchaseDocBottomOperations {
   /** False when the order was not deleted (the reason has been told). */
   detailPageHandleDelete(): Promise<boolean>
   queryAccountInfo(): Promise<void>
-  /** Reloads the order and hands it to the payment sheet. */
-  goPay(): Promise<void>
+  /** The payment sheet over the order as shown; a cashier opens on top of the page. */
+  openPaymentSheet(): Promise<void>
   checkOrderControl(orderType: unknown, options: ScmOrderControlOptions): Promise<boolean>
   /** Priced lines for material records, not yet added. */
   batchMaterialCO2DocItemWidthPriceCO(records: JsonMap[], warehouseId: string): Promise<JsonMap[]>
@@ -288,7 +288,7 @@ export class PurchaseDocBottomActions {
     } finally {
       this.setPaying(false)
     }
-    await this.doc.goPay().catch(() => undefined)
+    await this.doc.openPaymentSheet().catch(() => undefined)
   }
 
   /** Back into the payment under way; its result is not waited for. */
