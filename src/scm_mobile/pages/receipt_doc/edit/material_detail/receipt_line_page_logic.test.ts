@@ -28,6 +28,8 @@ describe('the receipt line page', () => {
   it('works on its copy: a unit change shows in the page and reaches the result, never the receipt', () => {
     const line = receiptLine()
     const page = pageOf(line)
+    // the form reports the chosen unit before the change reaches the page
+    page.formReported({ bizUnit: single })
     page.change('bizUnit', single)
     expect(page.bizUnit).toBe(single)
     expect(page.fields.quantity.max).toBe(24)

@@ -133,6 +133,7 @@ export class ReceiptLinePageLogic {
         this.childList,
         field,
         choice,
+        this.bizUnit,
       ),
     )
   }

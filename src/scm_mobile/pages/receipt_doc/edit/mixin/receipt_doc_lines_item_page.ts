@@ -48,7 +48,8 @@ export function startReceiptLinePage(material: JsonMap): ReceiptLinePageStart {
 
 /**
  * One field of the line page changed: the page's copy is recalculated through the receipt's line rules
- * (a suite's quantity reaches its components; a unit change re-prices the line), never the receipt's line.
+ * (a suite's quantity reaches its components; a unit change re-prices the line from `pricedIn`, the unit
+ * its prices are in), never the receipt's line.
  */
 export function changeReceiptLinePageField(
   lines: ScmReceiptDocLines,
@@ -57,9 +58,10 @@ export function changeReceiptLinePageField(
   childList: readonly JsonMap[],
   field: string,
   value: unknown,
+  pricedIn: unknown = working.bizUnit,
 ): ReceiptLinePageChange {
   if (field === 'bizUnit') {
-    const line = changeReceiptLineUnit(lines, origin, working, value)
+    const line = changeReceiptLineUnit(lines, origin, working, value, pricedIn)
     return { line, childList: [...childList] }
   }
   const held = isSuiteLine(working) ? { ...working, childList } : working
@@ -89,10 +91,12 @@ export function changeReceiptLineUnit(
   origin: JsonMap,
   working: JsonMap,
   choice: unknown,
+  pricedIn: unknown = working.bizUnit,
 ): JsonMap {
   const picked = Array.isArray(choice) ? choice[0] : choice
   const openedIn = origin.bizUnit
-  const heldIn = working.bizUnit
+  // the unit the working prices are in (a form may already hold the chosen one under "bizUnit")
+  const heldIn = pricedIn
   if (!isJsonMap(picked) || !isJsonMap(openedIn) || !isJsonMap(heldIn)) return working
   const units = unitListOf(working.materialCO)
   const unit = findUnit(units, picked.unitId) ?? picked
