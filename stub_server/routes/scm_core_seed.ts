@@ -121,6 +121,9 @@ export function scmSystemParams(orgType: string, orgId = ''): Array<Record<strin
     // transfer receipts: a shop may receive other quantities than were sent, a centre may not
     { paramCode: 'TransferVariance_loc', paramValue: 'true', bizDataType: '1' },
     { paramCode: 'TransferVariance_dis', paramValue: 'false', bizDataType: '1' },
+    // stock-in lines: batches (their production and expiry dates) and free gifts
+    { paramCode: 'material_batch_management_switch', paramValue: 'true', bizDataType: '1' },
+    { paramCode: 'doc_allowing_free_gift_inclusion', bizDataType: '3', values: [{ paramValue: '1' }] },
     // a multi-valued parameter without values is left out by the app
     { paramCode: 'scm_unused_list', bizDataType: '3' },
   ]

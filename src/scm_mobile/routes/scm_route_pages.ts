@@ -18,6 +18,18 @@ export const SCM_ROUTE_PAGES: Readonly<Record<string, () => Promise<ScmPageModul
   ScmDebugLoggerPage: () => import('../pages/debug/logger/scm_debug_logger_page'),
   ScmVersionUpdatePage: () => import('../pages/version_view/scm_version_update_page'),
   ScmWebView: () => import('../pages/webview/scm_web_view'),
+  ScmPurchaseInboundDocSupplierSetInfoPage: () =>
+    import(
+      '../pages/inout_doc/purchase_inbound_doc/detail/base_info/scm_purchase_inbound_doc_supplier_set_info_page'
+    ),
+  ScmPurchaseInboundDocAddMaterialPage: () =>
+    import(
+      '../pages/inout_doc/purchase_inbound_doc/detail/material/scm_purchase_inbound_doc_add_material_page'
+    ),
+  ScmPurchaseInboundDocMaterialItemDetailPage: () =>
+    import(
+      '../pages/inout_doc/purchase_inbound_doc/detail/material_detail/scm_purchase_inbound_doc_material_item_detail_page'
+    ),
   ScmBizViewportSelectorView: () => import('../widgets/biz/biz_viewport_selector/biz_viewport_selector_view'),
   ScmPurchaseDocSupplierSetInfoPage: () =>
     import('../pages/purchase_doc/detail/base_info/scm_purchase_doc_supplier_set_info_page'),
@@ -61,6 +73,8 @@ export const SCM_ROUTE_OPTIONS: Readonly<
 > = {
   // the line it shows is a map a reload cannot bring back: the page beneath shows instead
   ScmPurchaseDocMaterialItemDetailPage: { keepArgsOutOfUrl: true },
+  // the purchase inbound line it shows is a map a reload cannot bring back
+  ScmPurchaseInboundDocMaterialItemDetailPage: { keepArgsOutOfUrl: true },
   // the callers hand over maps and lists (filters, materials, orders) that an address cannot carry
   ScmPurchaseTemplateListPage: { keepArgsOutOfUrl: true },
   // the server gives the split orders once: a reload shows the ones its history entry kept

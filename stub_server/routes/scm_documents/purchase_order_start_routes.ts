@@ -41,6 +41,18 @@ const categorised = (material: Row): Row => {
   }
 }
 
+/** What a query for receivable materials adds: the sauce is kept by batch and keeps a year. */
+const RECEIVING_INFO: Readonly<Record<string, Row>> = {
+  pm2: { isBatch: true, isShelfLife: true, shelfLife: 365 },
+}
+
+function receivable(row: Row): Row {
+  const co = row.materialCO as Row
+  const extra = RECEIVING_INFO[text(row.materialId)]
+  if (!extra) return row
+  return { ...row, materialCO: { ...co, materialInfo: { ...(co.materialInfo as Row), ...extra } } }
+}
+
 /** A piece price times twelve, in cents as the back end sends amounts. */
 const byTheBox = (piece: number): number => Math.round(piece * 1200) / 100
 
@@ -87,7 +99,7 @@ export const purchaseOrderStartRoutes: RouteModule = (app, ctx) => {
       if (categories.size > 0 && !categories.has(text(info.categoryId))) return false
       return word === '' || text(info.materialName).toLowerCase().includes(word)
     })
-    return ok(structuredClone(rows))
+    return ok(structuredClone(text(body.isReceivable) === '1' ? rows.map(receivable) : rows))
   })
 
   post(PO_START_PATHS.materialById, (body) => {

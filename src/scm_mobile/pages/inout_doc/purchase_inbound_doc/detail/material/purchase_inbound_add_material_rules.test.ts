@@ -67,7 +67,11 @@ describe('confirming the purchase inbound picker', () => {
   })
 
   it.each([
-    ['an outside supplier', { supplyCO: { orgId: '31', isDC: false } }, { supplierId: '31', orgId: 'shop-1' }],
+    [
+      'an outside supplier',
+      { supplyCO: { orgId: '31', isDC: false } },
+      { supplierId: '31', orgId: 'shop-1' },
+    ],
     ['a distribution centre', { supplyCO: { orgId: '40', isDC: true } }, {}],
     ['no supplier', { supplyCO: null }, {}],
     ['a supplier without its id', { supplyCO: { orgName: 'x' } }, {}],

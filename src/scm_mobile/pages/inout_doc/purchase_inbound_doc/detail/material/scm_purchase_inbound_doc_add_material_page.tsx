@@ -21,8 +21,7 @@ import { confirmInboundPicks, inboundCategoryTreeParams } from './purchase_inbou
 const PURCHASE_ORDER_TABLE = 'tbl_purchase_order'
 const HEADER_ROUTE = ScmRouteNames.inoutDocPurchaseInboundDocBaseInfo
 
-const controllerOf = () =>
-  Get.find(ScmPurchaseInboundDocController, SCM_PURCHASE_INBOUND_DOC_CONTROLLER_TAG)
+const controllerOf = () => Get.find(ScmPurchaseInboundDocController, SCM_PURCHASE_INBOUND_DOC_CONTROLLER_TAG)
 
 function confirmCart(doc: ScmPurchaseInboundDocController, cartList: ScmMaterialCartItem[], args: RouteArgs) {
   return confirmInboundPicks(
@@ -74,4 +73,9 @@ function AddMaterialPage({ args }: { args: RouteArgs }) {
 export default function ScmPurchaseInboundDocAddMaterialPage() {
   const args = useRouteArgs()
   return <ScmBasePage>{() => <AddMaterialPage args={args} />}</ScmBasePage>
+}
+
+/** The open document's controller: the one its header page began, or the one its detail page shows. */
+export function binding(): void {
+  ScmPurchaseInboundDocController.findOrCreateInstance()
 }

@@ -1,0 +1,142 @@
+import { describe, expect, it } from 'vitest'
+import type { JsonMap } from '@/platform/json_scalars'
+import { ScmParamsModel } from '@/scm_mobile/models/scm_params_model'
+import { ScmPurchaseDocLines } from '@/scm_mobile/pages/purchase_doc/mixin/purchase_doc_lines'
+import { ScmPurchaseLinePricer } from '@/scm_mobile/pages/purchase_doc/mixin/purchase_doc_lines_pricing'
+import { ScmPurchaseInboundDocState } from '../state/scm_purchase_inbound_doc_state'
+import { giftAllowed, PurchaseInboundLinePageLogic } from './purchase_inbound_line_page_logic'
+
+const PIECE = { unitId: 'pc', unitName: 'pc', stdDivisor: 1, stdDividend: 1 }
+const BOX = { unitId: 'box', unitName: 'box', stdDivisor: 1, stdDividend: 12 }
+const VAT = { taxType: 1, taxValue: 0.13 }
+const DAY = 86_400_000
+const materialCO = {
+  material: { ownerMaterialId: 'pm1', materialName: 'Mineral water', auxiliaryUnitId: null },
+  materialUnitList: [PIECE, BOX],
+}
+const water = (extra: JsonMap = {}): JsonMap => ({
+  _rowId: 'w',
+  materialCO,
+  bizUnit: PIECE,
+  stdUnit: PIECE,
+  purchaseQty: '2',
+  stdPrice: '2.26',
+  materialPrice: '2.26',
+  priceTaxArray: [VAT],
+  taxOptionCase: 'priced',
+  shelfLife: 30,
+  ...extra,
+})
+
+function open(material: JsonMap, prices: () => Promise<JsonMap[]> = async () => []) {
+  const state = new ScmPurchaseInboundDocState(0)
+  state.updateDocData({ presetWarehouseCO: { id: 'w7' } })
+  const lines = new ScmPurchaseDocLines(state, new ScmPurchaseLinePricer())
+  const asked: unknown[][] = []
+  const doc = {
+    state,
+    lines,
+    batchMaterialCO2DocItemWidthPriceCO: (materials: readonly JsonMap[], warehouseId: string) => {
+      asked.push([materials, warehouseId])
+      return prices()
+    },
+  }
+  return { state, asked, logic: new PurchaseInboundLinePageLogic(doc, { isEdit: true, material }) }
+}
+
+describe('the purchase inbound line page', () => {
+  it('a box of 12: price by the box, 2 boxes are 24 pieces, the ratio written out', () => {
+    const { logic } = open(water())
+    const line = logic.change('bizUnit', BOX)
+    expect([Number(line.materialPrice), Number(line.stdQty), line.std2biz]).toEqual([27.12, 24, '1box=12pc'])
+    expect(Number(line.taxIncludedAmt)).toBe(54.24)
+    // the copy changed, not what the page was opened with
+    expect(logic.originValues.bizUnit).toEqual(PIECE)
+  })
+
+  it('a gift is free; switched off, the price is asked again and the quantity entered stays', async () => {
+    const { logic, asked } = open(water(), async () => [water({ purchaseQty: '1', materialPrice: '2.5' })])
+    logic.change('purchaseQty', '3')
+    const free = await logic.giftSwitched(true)
+    expect([free.materialPrice, Number(free.taxIncludedAmt), free.unitTaxArray]).toEqual([0, 0, []])
+    const paid = await logic.giftSwitched(false)
+    expect(asked).toEqual([[[materialCO], 'w7']])
+    expect([paid.isFreeGift, paid.purchaseQty, Number(paid.taxIncludedAmt)]).toEqual([false, '3', 7.5])
+  })
+
+  it('a failed price ask leaves the line free of charge with the switch off', async () => {
+    const { logic } = open(water(), () => Promise.reject(new Error('down')))
+    await logic.giftSwitched(true)
+    const line = await logic.giftSwitched(false)
+    expect([line.isFreeGift, line.materialPrice, Number(line.taxIncludedAmt)]).toEqual([false, 0, 0])
+    expect(logic.working).toBe(line)
+  })
+
+  it.each([
+    [
+      'an existing batch with its production date: the expiry from the shelf life',
+      { id: 'b1', batchNo: 'B-01', productionDate: Date.UTC(2026, 0, 1, 12) },
+      { batchId: 'b1', batchNo: 'B-01', productionDate: Date.UTC(2026, 0, 1, 12) },
+      Date.UTC(2026, 0, 31, 12),
+    ],
+    [
+      'a typed batch number: a new batch',
+      { id: null, batchNo: 'NEW-9' },
+      { batchId: null, batchNo: 'NEW-9' },
+      undefined,
+    ],
+    ['cleared', null, { batchId: null, batchNo: null, batchCO: null }, undefined],
+  ])('batch: %s', (_name, batch, fields, expiry) => {
+    const { logic } = open(water())
+    const line = logic.batchPicked(batch)
+    expect(line).toMatchObject(fields)
+    expect(line.expirationDate).toBe(expiry)
+  })
+
+  it.each([
+    ['a date', Date.UTC(2026, 1, 1, 12), Date.UTC(2026, 1, 1, 12) + 30 * DAY],
+    ['no date', 'soon', undefined],
+  ])('production date: %s', (_name, value, expiry) => {
+    const { logic } = open(water())
+    expect(logic.productionDateSet(value)?.expirationDate).toBe(expiry)
+  })
+
+  it('a component changed on its card is re-priced alone; the suite keeps its sums', () => {
+    const component = water({ _rowId: 'c1', setQuantity: 2 })
+    const { logic } = open({
+      ...water({ _rowId: 's', isSuite: true, purchaseQty: '2.7', taxIncludedAmt: '9' }),
+      purchaseMaterialSetItemCOArray: [component],
+    })
+    expect(logic.working.purchaseQty).toBe('2')
+    const changed = logic.componentChanged(0, 'materialPrice', '5')
+    expect(Number(changed?.taxIncludedAmt)).toBe(10)
+    expect(logic.working.taxIncludedAmt).toBe(logic.originValues.taxIncludedAmt)
+    expect(component.materialPrice).toBe('2.26')
+    expect(logic.confirmedLine().purchaseMaterialSetItemCOArray).toEqual([changed])
+  })
+
+  it.each([
+    ['no quantity', water({ purchaseQty: '0' }), 'purchase.field.valid.purchaseQty'],
+    ['no price tax', water({ priceTaxArray: [] }), 'purchase.form.field.selectPriceTax'],
+    ['a suite needs no tax', water({ isSuite: true, priceTaxArray: [] }), undefined],
+    [
+      'no auxiliary quantity',
+      water({ showAuxiliaryQty: true, auxiliaryQty: '' }),
+      'form.field.valid.auxQtyInput',
+    ],
+  ])('OK refused: %s', (_name, material, key) => {
+    expect(open(material).logic.okProblem()?.key).toBe(key)
+  })
+
+  it.each([
+    [['1'], true],
+    [['0', '1'], true],
+    [['0'], false],
+    [[], false],
+    ['1', false],
+    [undefined, false],
+  ])('free gifts allowed by the setting %j: %s', (value, allowed) => {
+    const params = new ScmParamsModel(value === undefined ? {} : { doc_allowing_free_gift_inclusion: value })
+    expect(giftAllowed(params)).toBe(allowed)
+  })
+})
