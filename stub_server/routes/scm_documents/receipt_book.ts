@@ -1,6 +1,13 @@
 import type { DemoData } from '../../demo_data'
 import { receiptOfOrder } from './receipt_of_order'
-import { RECEIPT_STATUS, receiptSuiteSnapshots, seededReceipts, seededReceiveRules } from './receipt_seed'
+import {
+  RECEIPT_STATUS,
+  receiptLineOfQty,
+  receiptSuiteSnapshots,
+  receiptTotalOf,
+  seededReceipts,
+  seededReceiveRules,
+} from './receipt_seed'
 
 type Row = Record<string, unknown>
 const text = (value: unknown): string => (value === null || value === undefined ? '' : String(value))
@@ -96,15 +103,16 @@ export function receiveReceipt(data: DemoData, body: Row): ReceiptOutcome {
     const received = Number(entry.receiveBizQty ?? 0)
     const delivered = Number(line.deliveryBizQty ?? line.receiveBizQty ?? 0)
     if (received < delivered && text(line.materialSetId ?? '0') === '0')
-      short.push({ ...line, receiveBizQty: delivered - received, deliveryBizQty: delivered - received })
+      short.push({ ...receiptLineOfQty(line, delivered - received), deliveryBizQty: delivered - received })
+    // amounts the app sent win; without them the line's prices give them
+    const base = receiptLineOfQty(line, received)
     return {
-      ...line,
-      receiveBizQty: received,
+      ...base,
       receiveAuxiliaryQty: entry.receiveAuxiliaryQty ?? line.receiveAuxiliaryQty,
       receiveBizPrice: entry.receiveBizPrice ?? line.receiveBizPrice,
       exclTaxReceiveBizPrice: entry.exclTaxReceiveBizPrice ?? line.exclTaxReceiveBizPrice,
-      materialAmt: entry.materialAmt ?? line.materialAmt,
-      exclTaxAmt: entry.exclTaxAmt ?? line.exclTaxAmt,
+      materialAmt: entry.materialAmt ?? base.materialAmt,
+      exclTaxAmt: entry.exclTaxAmt ?? base.exclTaxAmt,
       receiveWarehouseId: entry.warehouseId ?? line.receiveWarehouseId,
       receiveWarehouseName: entry.warehouseName ?? line.receiveWarehouseName,
       batchId: entry.batchId ?? line.batchId,
@@ -120,6 +128,7 @@ export function receiveReceipt(data: DemoData, body: Row): ReceiptOutcome {
     remark: body.remark ?? row.remark,
     attachmentUrls: body.attachmentUrls ?? row.attachmentUrls,
     itemWapCOList: lines,
+    totalAmt: receiptTotalOf(lines),
     isEnd: Number(body.isEnd ?? 1),
   })
   if (Number(body.isEnd) === 0 && short.length > 0) {
@@ -129,6 +138,7 @@ export function receiveReceipt(data: DemoData, body: Row): ReceiptOutcome {
       docStatus: RECEIPT_STATUS.pending,
       docDate: null,
       itemWapCOList: short,
+      totalAmt: receiptTotalOf(short),
     })
   }
   return { receipt: structuredClone(row) }

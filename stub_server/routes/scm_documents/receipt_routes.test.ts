@@ -71,6 +71,18 @@ describe('purchase receipt roads', () => {
       [1, 1],
     ])
 
+    // each total is what its lines hold at their prices
+    const totalAt = (receipt: Row, qty: (line: Row) => number) =>
+      Math.round(
+        (receipt.itemWapCOList as Row[]).reduce(
+          (sum, line) => sum + Number(line.receiveBizPrice) * qty(line) * 100,
+          0,
+        ),
+      ) / 100
+    expect(after.totalAmt).toBe(totalAt(unified, (line) => Number(line.deliveryBizQty) - 1))
+    expect(rest.totalAmt).toBe(totalAt(unified, () => 1))
+    expect(after.totalAmt).not.toBe(unified.totalAmt)
+
     const again = await post(RECEIPT_PATHS.receiving, { id: unified.id, isEnd: 1, itemWapCmdList: [] })
     expect(again.data).toMatchObject({ success: false, msg: expect.any(String) })
   })

@@ -184,6 +184,29 @@ const ADDRESS = {
   street2: 'Central',
 }
 
+/** A receipt's total: its top-level lines' amounts (a suite's components are in their suite's). */
+export function receiptTotalOf(lines: readonly Row[]): number {
+  return cents(
+    lines
+      .filter((line) => String(line.materialSetId ?? '0') === '0')
+      .reduce((total, line) => total + Number(line.materialAmt ?? 0), 0),
+  )
+}
+
+/** The line received in that quantity at its prices: amounts and taxes follow. */
+export function receiptLineOfQty(line: Row, qty: number): Row {
+  const amount = cents(Number(line.receiveBizPrice ?? 0) * qty)
+  const excl = cents(Number(line.exclTaxReceiveBizPrice ?? 0) * qty)
+  return {
+    ...line,
+    receiveBizQty: qty,
+    materialAmt: amount,
+    exclTaxAmt: excl,
+    priceTaxAmt: cents(amount - excl),
+    taxAmt: cents(amount - excl),
+  }
+}
+
 export function receipt(id: bigint, docNo: string, now: number, extra: Row): Row {
   const lines = (extra.itemWapCOList ?? []) as Row[]
   return {
@@ -205,11 +228,7 @@ export function receipt(id: bigint, docNo: string, now: number, extra: Row): Row
     docAddressCO: ADDRESS,
     remark: '',
     attachmentUrls: [],
-    totalAmt: cents(
-      lines
-        .filter((line) => String(line.materialSetId ?? '0') === '0')
-        .reduce((total, line) => total + Number(line.materialAmt), 0),
-    ),
+    totalAmt: receiptTotalOf(lines),
     ...extra,
   }
 }
