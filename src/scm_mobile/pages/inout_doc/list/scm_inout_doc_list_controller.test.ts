@@ -1,0 +1,144 @@
+// @vitest-environment happy-dom
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import type { JsonMap } from '@/platform/json_scalars'
+import { ScmBizObjects, ScmBizObjectUtil } from '@/scm_mobile/biz_objects/scm_biz_objects'
+import { ScmApiUrls } from '@/scm_mobile/constants/scm_api_urls'
+import { setScmHost } from '@/scm_mobile/scm_host'
+import { installFakeScmHost } from '@/scm_mobile/test_support/fake_scm_host'
+import { resetScmModule } from '@/scm_mobile/test_support/scm_test_kit'
+import { ScmToast } from '@/scm_mobile/widgets/general/scm_toast'
+import { ScmInoutDocListController } from './scm_inout_doc_list_controller'
+
+interface Call {
+  url: string
+  body: JsonMap
+  answer: (reply: unknown) => void
+  refuse: (error: Error) => void
+}
+
+/** A server whose replies the test sends, in any order; the business types answer at once. */
+function heldServer() {
+  const calls: Call[] = []
+  const post = (url: string, body: JsonMap) =>
+    url === ScmApiUrls.queryDocBizType
+      ? Promise.resolve([{ optionValue: '4', optionName: 'Purchase' }, 'junk'])
+      : new Promise<unknown>((answer, refuse) => calls.push({ url, body, answer, refuse }))
+  return { calls, post }
+}
+
+const page = (ids: number[], total: number, totalAmt?: unknown) => ({
+  list: ids.map((id) => ({ id, docNo: `RK-${id}`, docType: 1, docStatus: '2', docDate: 1_765_000_000_000 })),
+  page: { total },
+  expand: { totalAmt },
+})
+
+const NOW = new Date(2026, 11, 16, 15, 30)
+
+beforeEach(() => {
+  resetScmModule()
+  installFakeScmHost()
+  ScmBizObjects.inoutDoc.updateMeta({
+    code: 'ScmInout',
+    refFieldEnumMetadataSet: [
+      {
+        code: 'ScmInoutDocTypeEnum',
+        fieldEnumValueCOList: [{ enumValueName: '1', en_US: 'Purchase in', zh_CN: 'Purchase in' }],
+      },
+      {
+        code: 'ScmInoutStatusEnum',
+        fieldEnumValueCOList: [{ enumValueName: '2', en_US: 'Reviewed', zh_CN: 'Reviewed' }],
+      },
+    ],
+  })
+  vi.spyOn(ScmBizObjectUtil, 'findBizObject').mockResolvedValue(ScmBizObjects.inoutDoc)
+})
+
+afterEach(() => {
+  vi.restoreAllMocks()
+  setScmHost(undefined)
+})
+
+async function opened() {
+  const server = heldServer()
+  const controller = new ScmInoutDocListController(server.post, () => NOW)
+  controller.onInit()
+  await vi.waitFor(() => expect(server.calls).toHaveLength(1))
+  return { server, controller }
+}
+
+describe('in/out document list controller', () => {
+  it('opens in advance mode on the last seven days, names each row and reads the total', async () => {
+    const { server, controller } = await opened()
+    const body = server.calls[0].body
+    expect(server.calls[0].url).toBe(ScmApiUrls.inoutQuery)
+    expect(body.docDateArray).toEqual([
+      new Date(2026, 11, 10).getTime(),
+      new Date(2026, 11, 16, 23, 59, 59, 999).getTime(),
+    ])
+    expect(Object.keys(body).sort()).toEqual(['docDateArray', 'docTypeArray', 'page'])
+    expect(controller.isInitialized).toBe(false)
+    server.calls[0].answer(page([1], 1, '12.5'))
+    await vi.waitFor(() => expect(controller.isInitialized).toBe(true))
+    expect(controller.docList[0]).toMatchObject({ docTypeName: 'Purchase in', docStatusName: 'Reviewed' })
+    expect(controller.docList[0].docDate).toMatch(/^\d{4}-\d{2}-\d{2}$/)
+    expect(controller.totalAmount).toBe(12.5)
+    expect(controller.docBizTypeOptions).toEqual([{ value: '4', label: 'Purchase' }])
+  })
+
+  it('asks for a next page after the last row held, and none once the count is reached', async () => {
+    const { server, controller } = await opened()
+    server.calls[0].answer(page([1, 2, 3, 4, 5, 6, 7, 8, 9, 10], 12))
+    await vi.waitFor(() => expect(controller.isInitialized).toBe(true))
+    const more = controller.loadMore()
+    expect(server.calls[1].body.page).toEqual(expect.objectContaining({ lastDataId: 10 }))
+    server.calls[1].answer(page([11, 12], 12))
+    expect((await more).map((row) => row.id)).toEqual([11, 12])
+    expect(await controller.loadMore()).toEqual([])
+    expect(server.calls).toHaveLength(2)
+  })
+
+  it('keeps the newest query when an older reply comes last, and the rows through a failure', async () => {
+    const { server, controller } = await opened()
+    const toast = vi.spyOn(ScmToast, 'error').mockImplementation(() => undefined)
+    controller.setSelectedTab('today')
+    server.calls[1].answer(page([7], 1))
+    server.calls[0].answer(page([1, 2, 3], 3))
+    await vi.waitFor(() => expect(controller.isInitialized).toBe(true))
+    expect(controller.docList.map((row) => row.id)).toEqual([7])
+    controller.setSelectedSortType('docNoAsc')
+    server.calls[2].answer({ list: 'not a list' })
+    await vi.waitFor(() => expect(toast).toHaveBeenCalledOnce())
+    expect(controller.docList.map((row) => row.id)).toEqual([7])
+    expect(controller.totalCount).toBe(1)
+  })
+
+  it('searches in basic mode; OK on the advance search clears the search and the tab', async () => {
+    const { server, controller } = await opened()
+    controller.setAdvanceFilters({ createBy: 'Alex' })
+    controller.setSelectedTab('yesterday')
+    controller.setSearch('RK-1')
+    expect(server.calls[2].body).toMatchObject({ searchType: '1', docNo: 'RK-1' })
+    expect(server.calls[2].body).not.toHaveProperty('createBy')
+    controller.submitAdvanceFilters()
+    expect([controller.filterMode, controller.searchText, controller.selectedTab]).toEqual([
+      'advance',
+      '',
+      'all',
+    ])
+    expect(server.calls[3].body).toMatchObject({ createBy: 'Alex' })
+    expect(server.calls[3].body).not.toHaveProperty('docNo')
+  })
+
+  it('resets the advance filter to the opening week without a query', async () => {
+    const { server, controller } = await opened()
+    server.calls[0].answer(page([], 0))
+    await vi.waitFor(() => expect(controller.isInitialized).toBe(true))
+    const week = controller.advanceFilter.docDate
+    controller.setAdvanceFilters({ createBy: 'Alex' })
+    const key = controller.formKey
+    controller.resetAdvanceFilters()
+    expect(controller.advanceFilter).toEqual({ docDate: week })
+    expect(controller.formKey).not.toBe(key)
+    expect(server.calls).toHaveLength(1)
+  })
+})
