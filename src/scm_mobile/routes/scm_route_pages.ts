@@ -18,6 +18,8 @@ export const SCM_ROUTE_PAGES: Readonly<Record<string, () => Promise<ScmPageModul
   ScmDebugLoggerPage: () => import('../pages/debug/logger/scm_debug_logger_page'),
   ScmVersionUpdatePage: () => import('../pages/version_view/scm_version_update_page'),
   ScmWebView: () => import('../pages/webview/scm_web_view'),
+  ScmPurchaseInboundDocDetailPage: () =>
+    import('../pages/inout_doc/purchase_inbound_doc/detail/detail/scm_purchase_inbound_doc_detail_page'),
   ScmPurchaseInboundDocSupplierSetInfoPage: () =>
     import(
       '../pages/inout_doc/purchase_inbound_doc/detail/base_info/scm_purchase_inbound_doc_supplier_set_info_page'

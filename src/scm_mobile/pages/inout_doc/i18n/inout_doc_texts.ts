@@ -7,6 +7,9 @@ export const INOUT_DOC_TEXT_ROWS = [
   // the purchase inbound document: the result of a save with review, an undone review
   ['common.result.saveAndReviewSuccess', '保存并审核成功', 'Saved and reviewed'],
   ['supplier.quation.unaudit.success', '反审核成功', 'Review undone'],
+  // the purchase inbound detail page's status tags
+  ['transfer.pending.review', '待审核', 'Pending review'],
+  ['transfer.approved', '已审核', 'Reviewed'],
   // the purchase inbound header's title
   ['inventory.purchaseInboundDoc', '采购入库单', 'Purchase inbound'],
 ] as const satisfies ReadonlyArray<readonly [key: string, zhCn: string, enUs: string]>

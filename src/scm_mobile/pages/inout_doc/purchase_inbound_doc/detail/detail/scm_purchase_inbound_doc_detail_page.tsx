@@ -1,0 +1,502 @@
+import { when } from 'mobx'
+import { observer } from 'mobx-react-lite'
+import { useEffect, useState } from 'react'
+import { Get } from '@/platform/controller_container'
+import { isJsonMap, type JsonMap, textForm } from '@/platform/json_scalars'
+import { Nav } from '@/platform/navigator/navigator'
+import { useRouteArgs } from '@/platform/navigator/route_context'
+import type { RouteArgs } from '@/platform/navigator/route_types'
+import { ScmDocCardItemBuilderTypeEnum } from '@/scm_mobile/constants/scm_doc_card_item_builder_type'
+import { ScmContextController } from '@/scm_mobile/controllers/scm_context_controller'
+import { scmTr } from '@/scm_mobile/locales/scm_translations'
+import {
+  linesMatching,
+  materialNameOf,
+  ownerMaterialIdOf,
+} from '@/scm_mobile/pages/purchase_doc/detail/detail/purchase_doc_detail_rules'
+import styles from '@/scm_mobile/pages/purchase_doc/detail/detail/scm_purchase_doc_detail_page.module.css'
+import { ScmRouteNames } from '@/scm_mobile/routes/scm_route_names'
+import { tryParseDate } from '@/scm_mobile/widgets/biz/date_selector/scm_date_range_presets'
+import { ScmMaterialListItemCardNew } from '@/scm_mobile/widgets/biz/material_list_item_card_new'
+import { ScmBizAlerts } from '@/scm_mobile/widgets/biz/scm_biz_alerts'
+import { ScmDataMaskMode, ScmForm, ScmVisibility } from '@/scm_mobile/widgets/form_items/scm_form'
+import { ScmFormItemDateSelector } from '@/scm_mobile/widgets/form_items/scm_form_item_date'
+import { ScmFormItemLongText } from '@/scm_mobile/widgets/form_items/scm_form_item_long_text'
+import {
+  ScmFormItemAmount,
+  ScmFormItemPrice,
+  ScmFormItemQuantity,
+} from '@/scm_mobile/widgets/form_items/scm_form_item_number'
+import {
+  ScmFormItemSelector,
+  ScmFormItemSupplierSelector,
+  ScmFormItemWarehouseSelector,
+  ScmSelectorModeEnum,
+} from '@/scm_mobile/widgets/form_items/scm_form_item_selector'
+import { ScmFormItemUpload } from '@/scm_mobile/widgets/form_items/scm_form_item_switch_upload_batch'
+import { ScmFormItemText } from '@/scm_mobile/widgets/form_items/scm_form_item_text'
+import { isScmFormKey, type ScmFormKey } from '@/scm_mobile/widgets/form_items/scm_form_key'
+import { ScmActionSheet } from '@/scm_mobile/widgets/general/scm_action_sheet'
+import { ScmBasePage } from '@/scm_mobile/widgets/general/scm_base_page'
+import { ScmBottomBar } from '@/scm_mobile/widgets/general/scm_bottom_bar'
+import { ScmButton, ScmButtonTypeEnum, ScmWidgetSizeEnum } from '@/scm_mobile/widgets/general/scm_button'
+import { ScmDetailCardCol } from '@/scm_mobile/widgets/general/scm_detail_card'
+import { ScmModal } from '@/scm_mobile/widgets/general/scm_modal'
+import { ScmEmpty, ScmPageContainer } from '@/scm_mobile/widgets/general/scm_page_container'
+import { ScmSearchBar } from '@/scm_mobile/widgets/general/scm_search_bar'
+import { ScmTag, ScmTagType } from '@/scm_mobile/widgets/general/scm_tags'
+import { ScmOptionsFailed } from '@/scm_mobile/widgets/general/selector/scm_options_failed'
+import { ScmCountTotalSummaryBar } from '@/scm_mobile/widgets/general/summary_bar/scm_summary_bar'
+import { ScmPurchaseInboundDocController } from '../controller/scm_purchase_inbound_doc_controller'
+import {
+  INBOUND_LEAVE_STOPS,
+  type InboundButtonId,
+  inboundBackStep,
+  inboundBottomButtons,
+} from './purchase_inbound_detail_rules'
+
+/** The purchase inbound screens mask by the purchase order's table. */
+const TABLE = 'tbl_purchase_order'
+const FOLDED_FIELDS = 4
+const DAY_MS = 86_400_000
+
+type Controller = ScmPurchaseInboundDocController
+const context = () => Get.find(ScmContextController)
+const labelOf = (controller: Controller) => (code: string) =>
+  controller.state.bizObject?.getFieldName(code) ?? code
+const unitNameOf = (line: JsonMap) => (isJsonMap(line.bizUnit) ? textForm(line.bizUnit.unitName ?? '') : '')
+const ask = (title: string, okText?: string) => new ScmModal(title, okText ? { okText } : {}).show()
+
+/** Leaves the document: one step with "backMode" "off", else down to the list, the main page or the workbench. */
+function confirmPop(args: RouteArgs): void {
+  if (args.backMode === 'off') Nav.pop()
+  else Nav.popUntil((route) => INBOUND_LEAVE_STOPS.includes(route.name))
+}
+
+async function handleBack(controller: Controller, args: RouteArgs): Promise<void> {
+  const { state } = controller
+  const step = inboundBackStep(state.docId, state.isEdit)
+  if (step === 'askExit') {
+    await ScmActionSheet.show([{ label: scmTr('SupplyChain.common.exit'), onTap: () => confirmPop(args) }])
+  } else if (step === 'askDiscard') {
+    if (!(await ask(scmTr('SupplyChain.common.confirmExit')))) return
+    controller.setEditStatus(false)
+    await controller.fetchDocDetail().catch(() => undefined)
+  } else confirmPop(args)
+}
+
+/** A new supplier for a document with lines drops them, once the user agrees. */
+async function beforeSupplierChange(controller: Controller, supplier: unknown): Promise<boolean> {
+  if (controller.state.items.length === 0) return true
+  if (isJsonMap(supplier) && (await ask(scmTr('SupplyChain.purchase.alert.changeSupplier'))))
+    controller.detailPageOnChangeDocSupplier(supplier)
+  return false
+}
+
+/**
+ * The receiving warehouse of a document with lines: refused when not initialised; with one material on two
+ * lines only the header takes it; else the user says whether the lines follow.
+ */
+async function beforeWarehouseChange(controller: Controller, warehouse: unknown): Promise<boolean> {
+  const { items } = controller.state
+  if (!isJsonMap(warehouse)) return true
+  if (items.length === 0) {
+    controller.detailPageOnChangeDocWarehouse(warehouse, false)
+    return false
+  }
+  if (warehouse.isInitial !== true) {
+    ScmBizAlerts.warehouseNoInitial()
+    return false
+  }
+  const ids = items.map(ownerMaterialIdOf)
+  if (ids.some((id, index) => ids.indexOf(id) !== index)) {
+    controller.detailPageOnChangeDocWarehouse(warehouse, false)
+    return false
+  }
+  const follow = await ask(scmTr('SupplyChain.requisition.confirm.replaceWarehouse'))
+  controller.detailPageOnChangeDocWarehouse(warehouse, follow)
+  return false
+}
+
+/** A centre's document date moves its arrival date on when it would come later. */
+function purchaseDateChanged(controller: Controller, value: unknown): void {
+  const { state } = controller
+  if (!state.isDC) return
+  const candidate = (tryParseDate(value) ?? new Date()).getTime() + state.arrivalDays * DAY_MS
+  const arrival = tryParseDate(state.docData.arrivalDate)?.getTime() ?? 0
+  if (candidate > arrival) state.docFormKey.currentState?.setValue({ arrivalDate: candidate })
+}
+
+const TitleRow = observer(function TitleRow({ controller }: { controller: Controller }) {
+  const { docData } = controller.state
+  const docNo = textForm(docData.docNo ?? '')
+  const status = docData.docStatus
+  return (
+    <div className={styles.titleRow}>
+      <button
+        type="button"
+        className={styles.copy}
+        aria-label={docNo}
+        onClick={() => void navigator.clipboard?.writeText(docNo).catch(() => undefined)}
+      >
+        <strong className={styles.docNo}>{docNo}</strong>
+      </button>
+      {status === 1 ? (
+        <ScmTag text={scmTr('SupplyChain.transfer.pending.review')} type={ScmTagType.red} />
+      ) : null}
+      {status === 2 ? <ScmTag text={scmTr('SupplyChain.transfer.approved')} type={ScmTagType.green} /> : null}
+    </div>
+  )
+})
+
+const HeaderForm = observer(function HeaderForm({ controller }: { controller: Controller }) {
+  const { state } = controller
+  const label = labelOf(controller)
+  const pleaseSelect = scmTr('SupplyChain.common.pleaseSelect')
+  const { isEdit } = state
+  const saved = state.docId !== ''
+  return (
+    <ScmForm
+      ref={state.docFormKey}
+      docData={state.docData}
+      onChanged={(values) => controller.updateDocData(values)}
+      foldable
+      initiallyFolded
+      foldCount={FOLDED_FIELDS}
+      sensitiveCode={TABLE}
+      dataMaskMode={ScmDataMaskMode.hide}
+      label={scmTr('SupplyChain.inventory.purchaseInboundDoc')}
+    >
+      <ScmFormItemSupplierSelector
+        name="supplyCO"
+        labelText={label('supplierName')}
+        mode={ScmSelectorModeEnum.single}
+        placeholder={pleaseSelect}
+        disabled={!isEdit}
+        beforeChange={(value) => beforeSupplierChange(controller, value)}
+      />
+      <ScmFormItemLongText name="remark" labelText={label('remark')} disabled={!isEdit} />
+      <ScmFormItemDateSelector
+        name="purchaseDate"
+        labelText={label('docDate')}
+        type="single"
+        placeholder={pleaseSelect}
+        disabled={!isEdit}
+        onChanged={(value) => purchaseDateChanged(controller, value)}
+      />
+      <ScmFormItemWarehouseSelector
+        name="presetWarehouseCO"
+        labelText={label('warehouseId')}
+        isRequired={false}
+        mode={ScmSelectorModeEnum.single}
+        useAuth
+        placeholder={pleaseSelect}
+        disabled={!isEdit}
+        beforeChange={(value) => beforeWarehouseChange(controller, value)}
+      />
+      <ScmFormItemUpload name="fileSourceArray" labelText={label('fileSourceArray')} disabled={!isEdit} />
+      <ScmFormItemSelector
+        name="receiveOrgId"
+        labelText={label('orgName')}
+        isRequired
+        mode={ScmSelectorModeEnum.single}
+        options={[]}
+        optionLabelField="orgName"
+        optionValueField="orgId"
+        placeholder={pleaseSelect}
+        disabled
+      />
+      <ScmVisibility
+        visible={saved}
+        child={<ScmFormItemText name="docBy" labelText={label('docBy')} disabled />}
+      />
+      <ScmVisibility
+        visible={saved}
+        child={<ScmFormItemText name="approveBy" labelText={label('approveBy')} disabled />}
+      />
+    </ScmForm>
+  )
+})
+
+/** The edit sheet's inputs; each change re-prices the line in the document and shows it in both forms. */
+function sheetItems(controller: Controller, line: JsonMap, sheetKey: ScmFormKey) {
+  const { state } = controller
+  const label = labelOf(controller)
+  const isSuite = line.isSuite === true
+  const priceEditable = line.isFreeGift !== true && state.isPriceEditable && !state.isDC && state.isEdit
+  const changed = (field: string) => (value: unknown) => {
+    const next = controller.materialItemOnChangeFieldValue(field, line, value)
+    if (isScmFormKey(next._formKey)) next._formKey.currentState?.setValue(next)
+    sheetKey.currentState?.setValue(next)
+  }
+  return [
+    <ScmFormItemQuantity
+      key="qty"
+      name="purchaseQty"
+      labelText={label('purchaseQty')}
+      unitText={unitNameOf(line)}
+      disabled={!state.isEdit}
+      min={0}
+      max={999_999_999}
+      decimals={isSuite ? 0 : undefined}
+      onChanged={changed('purchaseQty')}
+    />,
+    <ScmVisibility
+      key="price"
+      visible={!isSuite}
+      child={
+        <ScmFormItemPrice
+          name="materialPrice"
+          labelText={label('materialPrice')}
+          desensitizeFieldKey="material_price"
+          min={0}
+          disabled={!priceEditable}
+          onChanged={changed('materialPrice')}
+        />
+      }
+    />,
+    <ScmFormItemAmount
+      key="amount"
+      name="taxIncludedAmt"
+      labelText={label('taxIncludedAmt')}
+      desensitizeFieldKey="material_amt"
+      min={0}
+      disabled={!priceEditable}
+      onChanged={changed('taxIncludedAmt')}
+    />,
+  ]
+}
+
+function cardColumns(controller: Controller, line: JsonMap) {
+  const label = labelOf(controller)
+  const params = controller.state.scmContext?.scmParams
+  const materialInfo = isJsonMap(line.materialCO) ? line.materialCO.materialInfo : undefined
+  const batched = params?.isEnableBatch() === true && isJsonMap(materialInfo) && materialInfo.isBatch === true
+  return [
+    <ScmDetailCardCol
+      key="qty"
+      name="purchaseQty"
+      label={label('purchaseQty')}
+      unit={unitNameOf(line)}
+      type={ScmDocCardItemBuilderTypeEnum.quantityText}
+    />,
+    <ScmVisibility
+      key="price"
+      visible={line.isSuite !== true}
+      child={
+        <ScmDetailCardCol
+          name="materialPrice"
+          label={label('materialPrice')}
+          type={ScmDocCardItemBuilderTypeEnum.priceText}
+          desensitizeFieldKey="material_price"
+        />
+      }
+    />,
+    <ScmDetailCardCol
+      key="amount"
+      name="taxIncludedAmt"
+      label={label('taxIncludedAmt')}
+      type={ScmDocCardItemBuilderTypeEnum.amountText}
+      desensitizeFieldKey="material_amt"
+    />,
+    <ScmVisibility
+      key="batch"
+      visible={batched}
+      child={<ScmDetailCardCol name="batchCO" label={label('batchNo')} labelKey="batchNo" />}
+    />,
+  ]
+}
+
+/** The line page works on a copy; what it hands back (or the line as it was) becomes the line. */
+async function openLinePage(controller: Controller, line: JsonMap): Promise<void> {
+  const result = await Nav.push<JsonMap>(ScmRouteNames.inoutDocPurchaseInboundMaterialDetail, {
+    isEdit: controller.state.isEdit,
+    from: 'detail',
+    material: controller.state.newMaterialItem(line),
+  })
+  const next = isJsonMap(result) ? result : line
+  controller.updateDocMaterialItem(next)
+  if (isScmFormKey(next._formKey)) next._formKey.currentState?.setValue(next)
+}
+
+const LineCard = observer(function LineCard({ controller, line }: { controller: Controller; line: JsonMap }) {
+  const { isEdit } = controller.state
+  return (
+    <ScmMaterialListItemCardNew
+      item={line}
+      formKey={isScmFormKey(line._formKey) ? line._formKey : undefined}
+      title={materialNameOf(line)}
+      readonly={!isEdit}
+      tableName={TABLE}
+      columns={cardColumns(controller, line)}
+      formItemsBuilder={(sheetKey) => sheetItems(controller, line, sheetKey)}
+      onTap={() => void openLinePage(controller, line)}
+      onChanged={(values) => controller.updateDocMaterialItem({ ...line, ...values })}
+      onDelete={() => controller.delMaterial(line)}
+    />
+  )
+})
+
+const LineList = observer(function LineList({ controller }: { controller: Controller }) {
+  const { state } = controller
+  const shown = linesMatching(state.items, state.searchText)
+  return (
+    <section className={styles.lines}>
+      <ScmSearchBar
+        text={state.searchText}
+        placeholder={scmTr('SupplyChain.mobile.return.search.tips')}
+        onChanged={(text) => controller.setSearch(text)}
+        onSubmitted={(text) => controller.submitSearch(text)}
+      />
+      {shown.length === 0 ? (
+        <ScmEmpty text={scmTr('SupplyChain.common.noData')} backgroundColor="transparent" />
+      ) : (
+        shown.map((line) => (
+          <LineCard key={textForm(line._rowId ?? '')} controller={controller} line={line} />
+        ))
+      )}
+    </section>
+  )
+})
+
+const Body = observer(function Body({ controller }: { controller: Controller }) {
+  const { state } = controller
+  if (state.loadFailure)
+    return <ScmOptionsFailed failure={state.loadFailure} onRetry={state.loadFailure.retry} />
+  if (!state.isInitialized) {
+    return (
+      <div
+        className={styles.progress}
+        role="status"
+        aria-label={scmTr('SupplyChain.inventory.purchaseInboundDoc')}
+      >
+        <span className={styles.spinner} />
+      </div>
+    )
+  }
+  return (
+    <div className={styles.column}>
+      <div className={styles.scroll}>
+        {state.docId !== '' ? <TitleRow controller={controller} /> : null}
+        <hr className={styles.divider} />
+        <HeaderForm controller={controller} />
+        <LineList controller={controller} />
+      </div>
+      <ScmCountTotalSummaryBar
+        countLabel={scmTr('SupplyChain.mobile.summaryBar.text.total')}
+        count={state.totalCount}
+        hideAmount={context().isNeedDesensitize(TABLE, 'material_amt')}
+        amountLabel={scmTr('SupplyChain.mobile.totalAmountIncludingTax')}
+        totalAmount={state.totalAmount}
+      />
+    </div>
+  )
+})
+
+const BUTTON_TEXT: Readonly<Record<InboundButtonId, string>> = {
+  selectMaterial: 'SupplyChain.common.selectMaterial',
+  save: 'SupplyChain.common.Save',
+  saveAndReview: 'SupplyChain.common.saveAndReview',
+  delete: 'SupplyChain.common.delete',
+  modify: 'SupplyChain.common.modify',
+  review: 'SupplyChain.common.review',
+  undoReview: 'SupplyChain.common.undoReview',
+}
+const PRIMARY: ReadonlySet<InboundButtonId> = new Set(['saveAndReview', 'review', 'undoReview'])
+
+async function tap(controller: Controller, id: InboundButtonId, args: RouteArgs): Promise<void> {
+  if (id === 'selectMaterial') void Nav.push(ScmRouteNames.inoutDocPurchaseInboundDocMaterialSelectPage)
+  else if (id === 'save' || id === 'saveAndReview') controller.detailPageOnSave(id === 'saveAndReview')
+  else if (id === 'modify') controller.setEditStatus(true)
+  else if (id === 'review') await controller.detailPageHandleAudit()
+  else if (id === 'undoReview') await controller.detailPageHandleAntiAudit()
+  else if (await ask(scmTr('SupplyChain.common.comfirmDelete'), scmTr('SupplyChain.common.delete'))) {
+    await controller.detailPageHandleDelete()
+    confirmPop(args)
+  }
+}
+
+const BottomBar = observer(function BottomBar({
+  controller,
+  args,
+}: {
+  controller: Controller
+  args: RouteArgs
+}) {
+  const { state } = controller
+  if (!state.isInitialized) return null
+  const buttons = inboundBottomButtons({
+    isEdit: state.isEdit,
+    docStatus: state.docData.docStatus,
+    granted: (right) => context().validAuthorization(right),
+  })
+  if (buttons.length === 0) return null
+  const busy: Partial<Record<InboundButtonId, boolean>> = {
+    save: state.isSaving,
+    saveAndReview: state.isSaving,
+    delete: state.isDeleting,
+    review: state.isAuditing,
+    undoReview: state.isAntiAuditing,
+  }
+  return (
+    <ScmBottomBar mainAxisAlignment="flex-end" spacing={8}>
+      {buttons.map((id) => (
+        <ScmButton
+          key={id}
+          size={ScmWidgetSizeEnum.small}
+          type={PRIMARY.has(id) ? ScmButtonTypeEnum.primary : ScmButtonTypeEnum.secondary}
+          text={scmTr(BUTTON_TEXT[id])}
+          loading={busy[id] === true}
+          onPressed={() => void tap(controller, id, args)}
+        />
+      ))}
+    </ScmBottomBar>
+  )
+})
+
+function DetailPage({ args }: { args: RouteArgs }) {
+  const [controller] = useState(() => ScmPurchaseInboundDocController.findOrCreateInstance())
+  useEffect(() => {
+    const id = args.id === undefined || args.id === null ? '' : textForm(args.id)
+    if (id === '') {
+      controller.setEditStatus(true)
+      return
+    }
+    controller.setDocId(id)
+    controller.setEditStatus(false)
+    void controller.openSavedDocument()
+  }, [controller, args.id])
+  return (
+    <ScmPageContainer
+      title={scmTr('SupplyChain.inventory.purchaseInboundDoc')}
+      testId="purchase-inbound-detail-page"
+      onBack={() => void handleBack(controller, args)}
+      body={<Body controller={controller} />}
+      bottomBar={
+        <>
+          <BottomBar controller={controller} args={args} />
+          <div className={styles.safeStrip} />
+        </>
+      }
+    />
+  )
+}
+
+/** A purchase inbound document: its number and status, header, lines, totals and actions. */
+export default function ScmPurchaseInboundDocDetailPage() {
+  const args = useRouteArgs()
+  return <ScmBasePage>{() => <DetailPage args={args} />}</ScmBasePage>
+}
+
+/** The document's controller, once the module's context is there (a link or a reload opens the page first). */
+export function binding(): (() => void) | undefined {
+  const scm = Get.find(ScmContextController)
+  if (scm.isInitialized) {
+    ScmPurchaseInboundDocController.findOrCreateInstance()
+    return undefined
+  }
+  return when(
+    () => scm.isInitialized,
+    () => void ScmPurchaseInboundDocController.findOrCreateInstance(),
+  )
+}
