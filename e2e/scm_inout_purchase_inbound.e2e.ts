@@ -3,6 +3,7 @@ import { expectAccessible } from './axe'
 import type { AppSession } from './harness'
 import {
   PurchaseInboundDetailScreen,
+  PurchaseInboundLineSheet,
   saveResultDialog,
 } from './pages/scm_inout_purchase_inbound_detail_pages'
 import { enterScmWorkbenchAsShop } from './pages/scm_pages'
@@ -10,6 +11,8 @@ import { startSignedIn } from './shell_test_kit'
 
 /** The seeded pending purchase inbound document: boxes of water, a breakfast set, soy sauce with a batch and as a gift. */
 const SAVED_DOC = '1880000000000000001'
+const REVIEWED_DOC = '1880000000000000002'
+const STAFF_WITHOUT_INOUT_RIGHTS = '13800000004'
 const DETAIL = '/scm/inout_doc_purchase_inbound_doc_detail'
 
 describe('a purchase inbound document on its detail page', () => {
@@ -66,6 +69,17 @@ describe('a purchase inbound document on its detail page', () => {
 
     await detail.button('Modify').click()
     await buttonsAre(detail, ['Select materials', 'Save', 'Save and review'])
+    // three boxes of water, not two: the sheet prices the line in the document at once
+    await detail.cardBody('Mineral water').click()
+    const sheet = new PurchaseInboundLineSheet(app.page)
+    await sheet.root.waitFor()
+    await sheet.input('purchaseQty').fill('3')
+    await sheet.input('purchaseQty').blur()
+    await app.screenshot('scm-inout-purchase-inbound-line-sheet')
+    await expectAccessible(app, 'purchase inbound line sheet')
+    await sheet.ok.click()
+    await sheet.root.waitFor({ state: 'detached' })
+    await expect.poll(() => detail.card('Mineral water').textContent()).toMatch(/Quantity: 3\.000\s*box/)
     await detail.button('Save').click()
     const saved = saveResultDialog(app.page, 'Saved')
     await saved.waitFor({ timeout: 30_000 })
@@ -74,11 +88,26 @@ describe('a purchase inbound document on its detail page', () => {
     await expectAccessible(app, 'purchase inbound save result')
     await saved.getByRole('button', { name: 'View the order', exact: true }).click()
     await buttonsAre(detail, ['Remove', 'Modify', 'Review'])
+    // reloaded from the stand-in: the saved quantity
+    await expect.poll(() => detail.card('Mineral water').textContent()).toMatch(/Quantity: 3\.000\s*box/)
 
     await detail.button('Remove').click()
     const confirm = app.page.getByRole('dialog').last()
     await confirm.getByRole('button', { name: 'Remove', exact: true }).click()
     await toastSeen('Deleted')
     await detail.root.waitFor({ state: 'detached', timeout: 30_000 })
+  })
+
+  it('shows a reviewed document to a member of staff without the in/out rights: no button at all', async () => {
+    await app.close()
+    app = await startSignedIn({ phone: STAFF_WITHOUT_INOUT_RIGHTS })
+    await enterScmWorkbenchAsShop(app.page)
+    const detail = new PurchaseInboundDetailScreen(app.page)
+    await app.open(`${DETAIL}?id=${REVIEWED_DOC}`)
+    await detail.root.getByText('Reviewed', { exact: true }).waitFor({ timeout: 30_000 })
+    await expect.poll(() => detail.cards.count()).toBe(1)
+    expect(await detail.buttons()).toEqual([])
+    await app.screenshot('scm-inout-purchase-inbound-no-rights')
+    await expectAccessible(app, 'purchase inbound detail without rights')
   })
 })

@@ -24,6 +24,11 @@ export class PurchaseInboundDetailScreen {
     return this.cards.filter({ hasText: materialName })
   }
 
+  /** The card's body: its edit sheet while editing. */
+  cardBody(materialName: string): Locator {
+    return this.card(materialName).getByRole('button', { name: /Quantity/ })
+  }
+
   get search(): Locator {
     return this.root.getByRole('searchbox')
   }
@@ -35,6 +40,23 @@ export class PurchaseInboundDetailScreen {
   /** The names of the bottom buttons, left to right. */
   async buttons(): Promise<string[]> {
     return this.root.locator('[data-testid="scm-bottom-bar"] button').allTextContents()
+  }
+}
+
+/** A line card's edit sheet. */
+export class PurchaseInboundLineSheet {
+  constructor(private readonly page: Page) {}
+
+  get root(): Locator {
+    return this.page.getByTestId('scm-card-edit-sheet')
+  }
+
+  input(name: string): Locator {
+    return this.root.locator(`[data-scm-form-field="${name}"]`).first().getByRole('textbox')
+  }
+
+  get ok(): Locator {
+    return this.page.getByRole('button', { name: 'OK', exact: true }).last()
   }
 }
 
