@@ -1,4 +1,5 @@
 import type { RouteModule } from '../../server'
+import { inoutDocListRoutes } from './inout_doc_list_routes'
 import { inoutDocRoutes } from './inout_doc_routes'
 import { purchaseOrderListRoutes } from './purchase_order_list_routes'
 import { purchaseOrderPaymentRoutes } from './purchase_order_payment_routes'
@@ -27,6 +28,7 @@ const DOCUMENT_KINDS: readonly RouteModule[] = [
   receiptMergeRoutes,
   transferReceiptRoutes,
   inoutDocRoutes,
+  inoutDocListRoutes,
 ]
 
 export const scmDocumentRoutes: RouteModule = (app, ctx) => {

@@ -12,6 +12,9 @@ export const INOUT_DOC_TEXT_ROWS = [
   ['transfer.approved', '已审核', 'Reviewed'],
   // the purchase inbound header's title
   ['inventory.purchaseInboundDoc', '采购入库单', 'Purchase inbound'],
+  // the in/out list: the new-document sheet's title, the document-number search's hint
+  ['inoutDoc.mobile.selectDocType', '选择单据类型', 'Choose a document type'],
+  ['mobile.input.placeholder.enterDocNo', '请输入单据号', 'Enter a document No'],
 ] as const satisfies ReadonlyArray<readonly [key: string, zhCn: string, enUs: string]>
 
 export type InoutDocTextKey = (typeof INOUT_DOC_TEXT_ROWS)[number][0]

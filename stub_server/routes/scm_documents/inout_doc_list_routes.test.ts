@@ -1,0 +1,92 @@
+import type { FastifyInstance } from 'fastify'
+import { beforeEach, describe, expect, it } from 'vitest'
+import { createStubServer } from '../../server'
+import { postJson, type StubReply, signInByEmail } from '../../test_client'
+import { sessionRoutes } from '../session_routes'
+import { scmDocumentRoutes } from './index'
+import { INOUT_LIST_PATHS } from './inout_doc_list_routes'
+import { INOUT_SEEDED_IDS } from './inout_doc_seed'
+
+type Row = Record<string, unknown>
+// biome-ignore lint/suspicious/noExplicitAny: replies are read field by field
+type AnyReply = StubReply<any>
+
+let app: FastifyInstance
+let token: string
+const query = async (body: Row) =>
+  (await postJson<AnyReply>(app, INOUT_LIST_PATHS.queryPage, body, token)).data as Row
+const DAY = 86_400_000
+const wide = { docDateArray: [Date.now() - 60 * DAY, Date.now() + DAY] }
+const byDocNo = { pageSize: 10, orderItems: [{ column: 'docNo', asc: true }] }
+
+beforeEach(async () => {
+  app = await createStubServer({ routes: [sessionRoutes, scmDocumentRoutes] })
+  token = await signInByEmail(app)
+})
+
+describe('in/out document list roads', () => {
+  it('pages the 25 documents by the last id held, with their count and total', async () => {
+    const first = await query({ page: byDocNo, ...wide })
+    const held = first.list as Row[]
+    expect(held).toHaveLength(10)
+    expect((first.page as Row).total).toBe(25)
+    expect(held[0]).not.toHaveProperty('inoutItemCOs')
+    const seen = new Set(held.map((row) => String(row.id)))
+    let last = held[9].id
+    for (const expected of [10, 5]) {
+      const next = (await query({ page: { ...byDocNo, lastDataId: String(last) }, ...wide })).list as Row[]
+      expect(next).toHaveLength(expected)
+      for (const row of next) seen.add(String(row.id))
+      last = next[next.length - 1].id
+    }
+    expect(seen.size).toBe(25)
+  })
+
+  it.each<[string, Row, (row: Row) => boolean]>([
+    ['a document number', { searchType: '1', docNo: 'ck-' }, (row) => String(row.docNo).startsWith('CK-')],
+    ['a business type search', { searchType: '2', docNo: '4' }, (row) => String(row.docBizType) === '4'],
+    ['document types as texts', { docTypeArray: ['5'] }, (row) => row.docType === 5],
+    ['a status', { docStatusArray: ['1'] }, (row) => String(row.docStatus) === '1'],
+    ['the source document', { upstreamDocNo: 'SH-0001' }, (row) => row.sourceDocNos === 'SH-0001'],
+    ['a receiving warehouse', { receiveWarehouseIdArray: ['W2'] }, (row) => row.receiveWarehouseId === 'W2'],
+  ])('filters by %s', async (_name, filter, holds) => {
+    const list = (await query({ page: { pageSize: 100, orderItems: [] }, ...wide, ...filter })).list as Row[]
+    expect(list.length).toBeGreaterThan(0)
+    expect(list.every(holds)).toBe(true)
+  })
+
+  it('keeps to the dates asked and sorts by each order item in turn', async () => {
+    const today = (
+      await query({ page: { pageSize: 100 }, docDateArray: [Date.now() - DAY / 2, Date.now() + DAY] })
+    ).list as Row[]
+    expect(today.map((row) => row.docNo)).toEqual(['RK-0001'])
+    const newest = (
+      await query({
+        page: {
+          pageSize: 3,
+          orderItems: [
+            { column: 'docDate', asc: false },
+            { column: 'docNo', asc: false },
+          ],
+        },
+        ...wide,
+      })
+    ).list as Row[]
+    // two documents share yesterday: the later number first
+    expect(newest.map((row) => row.docNo)).toEqual(['RK-0001', 'RK-0002', 'CK-0001'])
+  })
+
+  it('answers one document for the detail and refuses an unknown one', async () => {
+    const found = await postJson<AnyReply>(
+      app,
+      INOUT_LIST_PATHS.detail,
+      { inoutId: String(INOUT_SEEDED_IDS.transferOut) },
+      token,
+    )
+    expect(found.data.inoutCO.docNo).toBe('CK-0001')
+    expect(found.data.inoutItemCOs.length).toBeGreaterThan(0)
+    const missing = await postJson<AnyReply>(app, INOUT_LIST_PATHS.detail, { inoutId: '42' }, token)
+    expect(missing.code).not.toBe('0')
+    expect(missing.data).toBeNull()
+  })
+})
