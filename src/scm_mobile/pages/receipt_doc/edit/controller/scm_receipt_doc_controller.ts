@@ -10,6 +10,7 @@ import { scmOperationSucceeded } from '@/scm_mobile/utils/request/scm_operation_
 import { scmRequestUtil } from '@/scm_mobile/utils/request/scm_request_util'
 import { ScmToast } from '@/scm_mobile/widgets/general/scm_toast'
 import { optionsFailure } from '@/scm_mobile/widgets/general/selector/scm_options_failed'
+import { readReceiveRuleMaterialIds } from '../../common/receive_rule_material_ids'
 import { receiptDocText } from '../../i18n/receipt_doc_texts'
 import { ScmReceiptDocLines } from '../mixin/receipt_doc_lines'
 import { ScmReceiptDocState } from '../state/scm_receipt_doc_state'
@@ -18,7 +19,6 @@ import {
   loadedReceiptHeader,
   type ReceiptLineContext,
   receiptLinesOf,
-  ruleMaterialIds,
   suiteSnapshotQuery,
 } from './receipt_doc_load'
 import {
@@ -36,11 +36,6 @@ import type { ReceiptDocUi } from './receipt_doc_ui_port'
 
 /** The tag the receipt detail page and its line page find the one controller under. */
 export const SCM_RECEIPT_DOC_CONTROLLER_TAG = 'ScmReceiptDocControllerSingletonTags'
-
-/** Receive rules are read by pages of this size, every page until the rules end. */
-export const RECEIVE_RULE_PAGE_SIZE = 10
-/** A bound on the pages read, should a server keep answering full pages. */
-const RECEIVE_RULE_MAX_PAGES = 100
 
 const LOAD_ERROR_LOG = '收货管理明细获取数据异常: '
 
@@ -173,35 +168,19 @@ export class ScmReceiptDocController {
    */
   getReceiptRuleslist(_lines: readonly JsonMap[]): void {
     const seq = this.loadSeq
-    void this.readReceiveRules()
-      .then((rules) => {
-        if (seq !== this.loadSeq || rules.length === 0) return
+    const orgId = this.scmContext?.currentOrg.orgId
+    void readReceiveRuleMaterialIds(
+      (body) => scmRequestUtil().post(ScmApiUrls.receiptQueryPageByOrg, { data: body }),
+      orgId === undefined || orgId === null || orgId === '' ? [] : [orgId],
+    )
+      .then((ids) => {
+        if (seq !== this.loadSeq || ids === undefined) return
         runInAction(() => {
-          this.state.receiveRuleMaterialIds = ruleMaterialIds(rules)
+          this.state.receiveRuleMaterialIds = ids
           this.state.setItems(linesUnderRules(this.state.items))
         })
       })
       .catch((error) => void ScmLoggerUtil.e(`收货规则获取失败 ${String(error)}`))
-  }
-
-  private async readReceiveRules(): Promise<JsonMap[]> {
-    const orgId = this.scmContext?.currentOrg.orgId
-    const rules: JsonMap[] = []
-    for (let pageNo = 1; pageNo <= RECEIVE_RULE_MAX_PAGES; pageNo++) {
-      const reply = await scmRequestUtil().post(ScmApiUrls.receiptQueryPageByOrg, {
-        data: {
-          pager: { pageNo, pageSize: RECEIVE_RULE_PAGE_SIZE },
-          isShowEffect: true,
-          receiveMethod: 1,
-          relationOrgIdList: orgId === undefined || orgId === null || orgId === '' ? [] : [orgId],
-        },
-      })
-      const page = isJsonMap(reply) && Array.isArray(reply.list) ? reply.list.filter(isJsonMap) : []
-      rules.push(...page)
-      const total = isJsonMap(reply) ? Number(reply.total) : Number.NaN
-      if (page.length < RECEIVE_RULE_PAGE_SIZE || (Number.isFinite(total) && rules.length >= total)) break
-    }
-    return rules
   }
 
   /** The tax ids a line is received with. */

@@ -12,6 +12,7 @@ import { scmOperationSucceeded } from '@/scm_mobile/utils/request/scm_operation_
 import { scmRequestUtil } from '@/scm_mobile/utils/request/scm_request_util'
 import { ScmFormKey } from '@/scm_mobile/widgets/form_items/scm_form_key'
 import { scmContextReady } from '../../../../purchase_doc/list/scm_context_ready'
+import { readReceiveRuleMaterialIds } from '../../../common/receive_rule_material_ids'
 import { ScmNewReciptTableDocState } from '../state/scm_new_recipt_table_doc_state'
 import {
   amountOf,
@@ -25,7 +26,6 @@ import {
   withSetItems,
 } from './new_receipt_rows'
 import type { NewReceiptUi } from './new_receipt_ui_port'
-import { readReceiveRuleMaterialIds } from './receive_rule_material_ids'
 
 /** The tag the merged receiving page finds its controller under. */
 export const SCM_NEW_RECEIPT_DOC_CONTROLLER_TAG = 'ScmNewReceiptDocControllerSingletonTags'

@@ -1,6 +1,7 @@
 import { isJsonMap, type JsonMap } from '@/platform/json_scalars'
-import { ruleMaterialIds } from '../../../edit/controller/receipt_doc_load'
+import { ruleMaterialIds } from '../edit/controller/receipt_doc_load'
 
+/** Receive rules are read by pages of this size, every page until the rules end. */
 const RULE_PAGE_SIZE = 10
 /** A reply that never ends its pages stops here. */
 const MAX_RULE_PAGES = 100
