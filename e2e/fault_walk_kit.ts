@@ -61,6 +61,7 @@ export interface WalkScreen {
     | 'receipts'
     | 'receiptLists'
     | 'transferReceipts'
+    | 'inoutDocs'
   start: WalkStart
   /**
    * The API paths the screen calls when it is reached; none for a screen that calls nothing. A path

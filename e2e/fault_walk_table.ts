@@ -10,6 +10,7 @@ import { DeskScreen, OrgPicker } from './pages/desk_pages'
 import { DiningShopList } from './pages/dining_table_pages'
 import { EntityDetailScreen, EntityListScreen, entityListPath } from './pages/entity_list_pages'
 import { MineScreens } from './pages/mine_pages'
+import { PurchaseInboundDetailScreen } from './pages/scm_inout_purchase_inbound_detail_pages'
 import { ScmWorkbenchScreen } from './pages/scm_pages'
 import { PurchaseOrderListScreen, PurchaseTemplateListScreen } from './pages/scm_purchase_order_list_pages'
 import {
@@ -181,6 +182,8 @@ const WAITING_TRANSFER_RECEIPT = '1880000000000000101'
 const PURCHASE_ORDER_TO_PAY = '1870000000000000404'
 const PAYMENT_METHODS = '/sc/financial/api/wap/account/v1/recePaymentMethod'
 const PREPAID_ACCOUNT = '/sc/financial/api/wap/account/detailByParams'
+/** The seeded pending purchase inbound document, with a suite. */
+const SAVED_PURCHASE_INBOUND = '1880000000000000001'
 /** A waiting purchase receipt with a suite, delivered directly by its supplier. */
 const RECEIPT_WITH_SUITE = '1880000000000000101'
 /** The seeded saved purchase order, opened by a link once the module knows its organisation. */
@@ -851,6 +854,20 @@ export const WALK_SCREENS: readonly WalkScreen[] = [
     unauthorised: 'signOut',
     retry: (walk) =>
       walk.page.getByTestId('purchase-doc-detail-page').getByRole('button', { name: 'Retry' }).click(),
+  },
+  {
+    // a saved purchase inbound document that cannot be had says so on its page with Retry, never an empty
+    // document; a refused session ends
+    name: 'purchase inbound detail page',
+    group: 'inoutDocs',
+    start: 'owner',
+    paths: ['/sc/inventory/api/wap/includeTax/inout/queryInoutItem'],
+    prepare: scmModuleEntered,
+    reach: (walk) => walk.app.open(`/scm/inout_doc_purchase_inbound_doc_detail?id=${SAVED_PURCHASE_INBOUND}`),
+    ready: (walk) => new PurchaseInboundDetailScreen(walk.page).card('Breakfast set'),
+    failed: (walk) => new PurchaseInboundDetailScreen(walk.page).root.getByRole('alert'),
+    unauthorised: 'signOut',
+    retry: (walk) => new PurchaseInboundDetailScreen(walk.page).button('Retry').click(),
   },
   {
     // a purchase receipt (or its suites' snapshot) that cannot be had says so on its page with Retry, never
