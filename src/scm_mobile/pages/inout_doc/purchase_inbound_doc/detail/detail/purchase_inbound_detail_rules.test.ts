@@ -1,5 +1,12 @@
 import { describe, expect, it } from 'vitest'
-import { INOUT_RIGHTS, inboundBackStep, inboundBottomButtons } from './purchase_inbound_detail_rules'
+import { tryParseDate } from '@/scm_mobile/widgets/biz/date_selector/scm_date_range_presets'
+import {
+  batchChanges,
+  INOUT_RIGHTS,
+  inboundBackStep,
+  inboundBottomButtons,
+  productionDateChanges,
+} from './purchase_inbound_detail_rules'
 
 const ALL: string[] = Object.values(INOUT_RIGHTS)
 const without = (...missing: string[]) => ALL.filter((right) => !missing.includes(right))
@@ -35,5 +42,52 @@ describe('the purchase inbound bottom buttons', () => {
     ['D1', false, 'leave'],
   ] as const)('back with id "%s" and editing %s: %s', (docId, isEdit, step) => {
     expect(inboundBackStep(docId, isEdit)).toBe(step)
+  })
+})
+
+describe('a line batch and its dates', () => {
+  const MADE = Date.UTC(2026, 10, 1)
+  const DAY = 86_400_000
+
+  it.each([
+    [
+      'a batch with its production date',
+      { id: 'B1', batchNo: 'SOY-1', productionDate: MADE },
+      30,
+      {
+        batchCO: { id: 'B1', batchNo: 'SOY-1', productionDate: MADE },
+        batchId: 'B1',
+        batchNo: 'SOY-1',
+        productionDate: MADE,
+        expirationDate: MADE + 30 * DAY,
+      },
+    ],
+    [
+      'a typed new batch',
+      { batchNo: 'NEW-7' },
+      30,
+      { batchCO: { batchNo: 'NEW-7' }, batchId: null, batchNo: 'NEW-7' },
+    ],
+    ['no batch', null, 30, { batchCO: null, batchId: null, batchNo: null }],
+    [
+      'a shelf life that is no whole number',
+      { id: 'B2', batchNo: 'X', productionDate: MADE },
+      '2.9',
+      {
+        batchId: 'B2',
+        expirationDate: MADE + 2 * DAY,
+      },
+    ],
+  ])('%s', (_name, batch, shelfLife, expected) => {
+    const changes = batchChanges(batch, shelfLife, tryParseDate)
+    expect(changes).toMatchObject(expected)
+    if (!('expirationDate' in expected)) expect(changes.expirationDate).toBeUndefined()
+  })
+
+  it.each([
+    ['a date', new Date(MADE), { productionDate: MADE, expirationDate: MADE + 10 * DAY }],
+    ['no date', 'soon', undefined],
+  ])('a typed production date: %s', (_name, value, expected) => {
+    expect(productionDateChanges(value, 10, tryParseDate)).toEqual(expected)
   })
 })

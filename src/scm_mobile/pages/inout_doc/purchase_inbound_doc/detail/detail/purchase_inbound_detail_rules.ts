@@ -1,4 +1,4 @@
-import { textForm } from '@/platform/json_scalars'
+import { isJsonMap, type JsonMap, textForm } from '@/platform/json_scalars'
 import { ScmRouteNames } from '@/scm_mobile/routes/scm_route_names'
 
 /** The in/out group's rights the detail page tests. */
@@ -43,4 +43,45 @@ export function inboundBottomButtons({ isEdit, docStatus, granted }: InboundButt
 export function inboundBackStep(docId: string, isEdit: boolean): 'askExit' | 'askDiscard' | 'leave' {
   if (docId === '') return 'askExit'
   return isEdit ? 'askDiscard' : 'leave'
+}
+
+const DAY_MS = 86_400_000
+
+/** The expiry of goods made on `made`: the shelf life's whole days later; none without a readable date. */
+function expiryOf(made: Date, shelfLife: unknown): number {
+  const days = Math.trunc(Number(shelfLife ?? 0)) || 0
+  return made.getTime() + days * DAY_MS
+}
+
+/**
+ * What a picked batch (or none) writes into the line: the batch and its id and number; its production date,
+ * when it has one, and the expiry that follows from it.
+ */
+export function batchChanges(
+  batch: unknown,
+  shelfLife: unknown,
+  parse: (value: unknown) => Date | undefined,
+): JsonMap {
+  const picked = isJsonMap(batch) ? batch : undefined
+  const changes: JsonMap = {
+    batchCO: picked ?? null,
+    batchId: picked?.id ?? null,
+    batchNo: picked?.batchNo ?? null,
+  }
+  const made = picked?.productionDate
+  if (made === undefined || made === null || made === '') return changes
+  changes.productionDate = made
+  const date = parse(made)
+  if (date) changes.expirationDate = expiryOf(date, shelfLife)
+  return changes
+}
+
+/** A typed production date and the expiry that follows; none when it does not read as a date. */
+export function productionDateChanges(
+  value: unknown,
+  shelfLife: unknown,
+  parse: (value: unknown) => Date | undefined,
+): JsonMap | undefined {
+  const date = parse(value)
+  return date ? { productionDate: date.getTime(), expirationDate: expiryOf(date, shelfLife) } : undefined
 }

@@ -33,7 +33,10 @@ import {
   ScmFormItemWarehouseSelector,
   ScmSelectorModeEnum,
 } from '@/scm_mobile/widgets/form_items/scm_form_item_selector'
-import { ScmFormItemUpload } from '@/scm_mobile/widgets/form_items/scm_form_item_switch_upload_batch'
+import {
+  ScmFormItemBatchSelector,
+  ScmFormItemUpload,
+} from '@/scm_mobile/widgets/form_items/scm_form_item_switch_upload_batch'
 import { ScmFormItemText } from '@/scm_mobile/widgets/form_items/scm_form_item_text'
 import { isScmFormKey, type ScmFormKey } from '@/scm_mobile/widgets/form_items/scm_form_key'
 import { ScmActionSheet } from '@/scm_mobile/widgets/general/scm_action_sheet'
@@ -49,10 +52,12 @@ import { ScmOptionsFailed } from '@/scm_mobile/widgets/general/selector/scm_opti
 import { ScmCountTotalSummaryBar } from '@/scm_mobile/widgets/general/summary_bar/scm_summary_bar'
 import { ScmPurchaseInboundDocController } from '../controller/scm_purchase_inbound_doc_controller'
 import {
+  batchChanges,
   INBOUND_LEAVE_STOPS,
   type InboundButtonId,
   inboundBackStep,
   inboundBottomButtons,
+  productionDateChanges,
 } from './purchase_inbound_detail_rules'
 
 /** The purchase inbound screens mask by the purchase order's table. */
@@ -264,14 +269,62 @@ function sheetItems(controller: Controller, line: JsonMap, sheetKey: ScmFormKey)
       disabled={!priceEditable}
       onChanged={changed('taxIncludedAmt')}
     />,
+    <ScmVisibility
+      key="batch"
+      visible={batchRule(controller, line).batched}
+      child={
+        <ScmFormItemBatchSelector
+          name="batchCO"
+          labelText={label('batchNo')}
+          isRequired
+          ownerMaterialId={textForm(ownerMaterialIdOf(line) ?? '')}
+          warehouseId={textForm(
+            isJsonMap(state.docData.presetWarehouseCO) ? (state.docData.presetWarehouseCO.id ?? '') : '',
+          )}
+          disabled={!state.isEdit}
+          onChanged={(batch) => bothForms(line, sheetKey, batchChanges(batch, line.shelfLife, tryParseDate))}
+        />
+      }
+    />,
+    <ScmVisibility
+      key="production"
+      visible={batchRule(controller, line).dated}
+      child={
+        <ScmFormItemDateSelector
+          name="productionDate"
+          labelText={label('productionDate')}
+          type="single"
+          isRequired
+          disabled={!state.isEdit || (isJsonMap(line.batchCO) && hasValue(line.batchCO.id))}
+          onChanged={(value) => {
+            const changes = productionDateChanges(value, line.shelfLife, tryParseDate)
+            if (changes) bothForms(line, sheetKey, changes)
+          }}
+        />
+      }
+    />,
   ]
+}
+
+const hasValue = (value: unknown) => value !== undefined && value !== null && value !== ''
+
+/** Batches on the line: batch management is on and the material is batched; dated when it keeps a shelf life. */
+function batchRule(controller: Controller, line: JsonMap): { batched: boolean; dated: boolean } {
+  const enabled = controller.state.scmContext?.scmParams.isEnableBatch() === true
+  const info =
+    isJsonMap(line.materialCO) && isJsonMap(line.materialCO.materialInfo) ? line.materialCO.materialInfo : {}
+  return { batched: enabled && info.isBatch === true, dated: enabled && info.isShelfLife === true }
+}
+
+/** Batch values into the card's own form (which stores them in the document) and the sheet's. */
+function bothForms(line: JsonMap, sheetKey: ScmFormKey, changes: JsonMap): void {
+  if (isScmFormKey(line._formKey)) line._formKey.currentState?.setValue(changes)
+  sheetKey.currentState?.setValue(changes)
 }
 
 function cardColumns(controller: Controller, line: JsonMap) {
   const label = labelOf(controller)
-  const params = controller.state.scmContext?.scmParams
-  const materialInfo = isJsonMap(line.materialCO) ? line.materialCO.materialInfo : undefined
-  const batched = params?.isEnableBatch() === true && isJsonMap(materialInfo) && materialInfo.isBatch === true
+  const { batched } = batchRule(controller, line)
   return [
     <ScmDetailCardCol
       key="qty"
