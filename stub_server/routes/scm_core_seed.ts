@@ -194,6 +194,12 @@ const PURCHASE_ORDER_FIELDS: ReadonlyArray<readonly [string, string, string]> = 
   ['priceSource', '价格来源', 'Price source'],
   ['stdQty', '基本数量', 'Standard quantity'],
   ['std2biz', '换算关系', 'Conversion'],
+  // a purchase inbound line's batch, dates and gift
+  ['batchNo', '批次号', 'Batch'],
+  ['productionDate', '生产日期', 'Production date'],
+  ['shelfLife', '保质期(天)', 'Shelf life (days)'],
+  ['expirationDate', '到期日期', 'Expiry date'],
+  ['isFreeGift', '赠品', 'Free gift'],
 ]
 
 /** Business-object metadata by code. */

@@ -94,10 +94,16 @@ describe('the purchase inbound line page', () => {
   })
 
   it.each([
-    ['a date', Date.UTC(2026, 1, 1, 12), Date.UTC(2026, 1, 1, 12) + 30 * DAY],
-    ['no date', 'soon', undefined],
-  ])('production date: %s', (_name, value, expiry) => {
-    const { logic } = open(water())
+    ['a date', water(), Date.UTC(2026, 1, 1, 12), Date.UTC(2026, 1, 1, 12) + 30 * DAY],
+    ['no date', water(), 'soon', undefined],
+    [
+      "a picked material's line: its material's shelf life",
+      water({ shelfLife: undefined, materialCO: { ...materialCO, materialInfo: { shelfLife: 10 } } }),
+      Date.UTC(2026, 1, 1, 12),
+      Date.UTC(2026, 1, 1, 12) + 10 * DAY,
+    ],
+  ])('production date: %s', (_name, material, value, expiry) => {
+    const { logic } = open(material)
     expect(logic.productionDateSet(value)?.expirationDate).toBe(expiry)
   })
 

@@ -35,6 +35,8 @@ const positive = (value: unknown) => {
   return real?.isFinite() === true && real.gt(0)
 }
 
+const mapOf = (value: unknown): JsonMap => (isJsonMap(value) ? value : {})
+
 const materialNameOf = (line: JsonMap): string => {
   const co = line.materialCO
   const material = isJsonMap(co) ? co.material : undefined
@@ -67,6 +69,10 @@ export class PurchaseInboundLinePageLogic {
     this.isEdit = args.isEdit === true
     const start = startLinePage(doc.lines, isJsonMap(args.material) ? args.material : {})
     this.originValues = start.line
+    // a picked material's line has no shelf life of its own yet: its material's is the one expiry follows
+    const info = mapOf(mapOf(start.line.materialCO).materialInfo)
+    if (start.line.shelfLife === undefined || start.line.shelfLife === null)
+      start.line.shelfLife = info.shelfLife ?? null
     this.unitOptions = start.unitOptions
     this.bizUnit = start.bizUnit
     this.suiteItems = start.suiteItems
