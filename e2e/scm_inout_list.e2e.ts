@@ -1,0 +1,94 @@
+import { afterAll, beforeAll, describe, expect, it } from 'vitest'
+import { expectAccessible } from './axe'
+import { type AppSession, expectNoPageErrors } from './harness'
+import { InoutAdvanceSearchScreen, InoutListScreen } from './pages/scm_inout_list_pages'
+import { enterScmWorkbenchAsShop, ScmWorkbenchScreen } from './pages/scm_pages'
+import { ScmSelectorSheet } from './pages/scm_widget_pages'
+import { startSignedIn } from './shell_test_kit'
+
+/**
+ * A date tab that holds more than a page of the seeded documents (one every other day over five weeks):
+ * this month from its 15th on, last month before.
+ */
+const widerTab = () => (new Date().getDate() >= 15 ? 'This month' : 'Last month')
+
+describe('in/out documents found in their list', () => {
+  let app: AppSession
+
+  beforeAll(async () => {
+    app = await startSignedIn()
+    await enterScmWorkbenchAsShop(app.page)
+  })
+  afterAll(async () => {
+    await app?.close()
+  })
+
+  it('lists the week, then a wider tab by page, a number search and a sort, amounts masked', async () => {
+    await app.page.getByTestId('scm-menu-group').first().waitFor({ timeout: 30_000 })
+    await new ScmWorkbenchScreen(app.page).tile('Stock in and out').click({ timeout: 30_000 })
+    const list = new InoutListScreen(app.page)
+    await list.cards.first().waitFor({ timeout: 30_000 })
+    // the week's documents, the newest first
+    expect((await list.docNos())[0]).toBe('RK-0001')
+    expect(await list.tab('All').getAttribute('aria-selected')).toBe('true')
+    const saved = list.card('RK-0001')
+    expect(await saved.textContent()).toContain('Purchase inbound')
+    // this shop's user may not see in/out amounts
+    expect(await saved.textContent()).toContain('****')
+    expect(await list.card('CK-0001').textContent()).toMatch(/Transfer out/)
+    expect(await list.newDoc.isVisible()).toBe(true)
+    await app.screenshot('scm-inout-list')
+    await expectAccessible(app, 'in/out document list')
+
+    await list.tab(widerTab()).click()
+    await list.cards.nth(9).waitFor()
+    await list.footer.scrollIntoViewIfNeeded()
+    await list.cards.nth(10).waitFor()
+    await list.footer.scrollIntoViewIfNeeded()
+    await list.footer.getByText('No more data').waitFor()
+    const all = await list.docNos()
+    expect(new Set(all).size).toBe(all.length)
+
+    await list.sort.click()
+    await app.page.getByRole('button', { name: 'Document No, A to Z' }).click()
+    await expect.poll(() => list.docNos().then((nos) => nos[0])).toMatch(/^CK-/)
+
+    await list.search.fill('RK-0002')
+    await expect.poll(() => list.docNos()).toEqual(['RK-0002'])
+    await list.search.fill('')
+    await expect.poll(() => list.docNos().then((nos) => nos.length)).toBeGreaterThan(1)
+    expectNoPageErrors(app)
+  })
+
+  it('filters by document type in the advance search and opens each kind of document', async () => {
+    const list = new InoutListScreen(app.page)
+    await list.advanceSearch.click()
+    const advance = new InoutAdvanceSearchScreen(app.page)
+    await advance.field('createBy').waitFor()
+    await app.screenshot('scm-inout-list-advance-search')
+    await expectAccessible(app, 'in/out list advance search')
+    await advance.field('docType').click()
+    const sheet = new ScmSelectorSheet(app.page)
+    await sheet.option('Transfer out').click()
+    await sheet.ok.click()
+    await advance.ok.click()
+    await advance.root.waitFor({ state: 'detached' })
+    await expect.poll(() => list.docNos()).toEqual(['CK-0001'])
+    expect(await list.tab('All').getAttribute('aria-selected')).toBe('true')
+
+    // a transfer out opens the in/out document page
+    await list.card('CK-0001').click()
+    await app.page.getByTestId('scm-placeholder-page').waitFor()
+    await app.page.goBack()
+    await list.cards.first().waitFor()
+
+    // a purchase inbound made by hand opens its own page
+    await list.advanceSearch.click()
+    await advance.reset.click()
+    await advance.ok.click()
+    await list.card('RK-0002').waitFor()
+    await list.card('RK-0002').click()
+    await app.page.getByTestId('purchase-inbound-detail-page').waitFor({ timeout: 20_000 })
+    expectNoPageErrors(app)
+  })
+})

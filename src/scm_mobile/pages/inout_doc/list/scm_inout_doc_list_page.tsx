@@ -1,0 +1,203 @@
+import { SpinLoading } from 'antd-mobile'
+import { observer } from 'mobx-react-lite'
+import { Get } from '@/platform/controller_container'
+import type { JsonMap } from '@/platform/json_scalars'
+import { Nav } from '@/platform/navigator/navigator'
+import { ScmContextController } from '@/scm_mobile/controllers/scm_context_controller'
+import { scmTr } from '@/scm_mobile/locales/scm_translations'
+import { ScmRouteNames } from '@/scm_mobile/routes/scm_route_names'
+import { ScmActionSheet } from '@/scm_mobile/widgets/general/scm_action_sheet'
+import { ScmBasePage } from '@/scm_mobile/widgets/general/scm_base_page'
+import {
+  ScmDocCardItem,
+  ScmDocCardItemBuilderTypeEnum,
+  ScmDocListItemCard,
+} from '@/scm_mobile/widgets/general/scm_doc_list_item_card'
+import { ScmMenuIcon, ScmPlusIcon, ScmSelectChevronIcon } from '@/scm_mobile/widgets/general/scm_icons'
+import { ScmListView } from '@/scm_mobile/widgets/general/scm_list_view'
+import { ScmAppBarStyle, ScmPageContainer } from '@/scm_mobile/widgets/general/scm_page_container'
+import { ScmSearchBar } from '@/scm_mobile/widgets/general/scm_search_bar'
+import { ScmTabBar } from '@/scm_mobile/widgets/general/scm_tab_bar'
+import { ScmTagType } from '@/scm_mobile/widgets/general/scm_tags'
+import { inoutDocText } from '../i18n/inout_doc_texts'
+import { inoutDetailRouteOf, inoutRouteTexts } from './inout_doc_list_options'
+import { ScmInoutDocListController } from './scm_inout_doc_list_controller'
+import styles from './scm_inout_doc_list_page.module.css'
+
+const INOUT_TABLE = 'tbl_inout'
+const EDIT_RIGHT = 'scm-mobile-inventory-inout-edit'
+
+/** Opens a document's page; one that says it changed the document reloads the list. */
+async function openDoc(controller: ScmInoutDocListController, row: JsonMap) {
+  const changed = await Nav.push(inoutDetailRouteOf(row), { id: row.id })
+  if (changed === true) void controller.queryFirstPage()
+}
+
+function RouteLine({ row }: { row: JsonMap }) {
+  const [from, to] = inoutRouteTexts(row)
+  if (from === '' && to === '') return null
+  return (
+    <div className={styles.route}>
+      {from !== '' ? <span>{from}</span> : null}
+      {from !== '' && to !== '' ? (
+        <svg viewBox="0 0 16 16" width={14} height={14} aria-hidden="true" focusable="false">
+          <path d="M2 8h11M9 4l4 4-4 4" fill="none" stroke="currentColor" strokeWidth="1.5" />
+        </svg>
+      ) : null}
+      {to !== '' ? <span>{to}</span> : null}
+    </div>
+  )
+}
+
+function DocCard({ controller, row }: { controller: ScmInoutDocListController; row: JsonMap }) {
+  return (
+    <ScmDocListItemCard
+      titleField="docNo"
+      statusField="docStatusName"
+      statusColor={String(row.docStatus) === '2' ? ScmTagType.green : ScmTagType.red}
+      desensitizeBizKey={INOUT_TABLE}
+      value={row}
+      linesOnlyTap
+      onTap={() => void openDoc(controller, row)}
+      items={[
+        <ScmDocCardItem key="date" leftField="docDate" rightField="docTypeName" />,
+        <ScmDocCardItem
+          key="amount"
+          leftField="totalAmt"
+          rightField="_none"
+          leftType={ScmDocCardItemBuilderTypeEnum.amountText}
+          desensitizeBizKey={INOUT_TABLE}
+          leftDesensitizeField="cost_amt"
+        />,
+      ]}
+      afterItemsContentBuilder={(value) => <RouteLine row={value} />}
+    />
+  )
+}
+
+const chooseSort = (controller: ScmInoutDocListController) =>
+  ScmActionSheet.show(
+    controller.sortTypes.map((option) => ({
+      label: option.value === controller.selectedSortType ? `✓ ${option.label}` : option.label,
+      onTap: () => controller.setSelectedSortType(option.value),
+    })),
+    scmTr('SupplyChain.mobile.sort'),
+  )
+
+const chooseNewDoc = () =>
+  ScmActionSheet.show(
+    [
+      {
+        label: inoutDocText('inventory.purchaseInboundDoc'),
+        onTap: () => void Nav.push(ScmRouteNames.inoutDocPurchaseInboundDocBaseInfo, {}),
+      },
+    ],
+    inoutDocText('inoutDoc.mobile.selectDocType'),
+  )
+
+const ListBody = observer(function ListBody({ controller }: { controller: ScmInoutDocListController }) {
+  const title = scmTr('SupplyChain.inventoryDocument.title')
+  if (!controller.isInitialized) {
+    return (
+      <div className={styles.progress} role="status" aria-label={title}>
+        <SpinLoading color="primary" />
+      </div>
+    )
+  }
+  const rows = controller.docList
+  const hint =
+    controller.selectedSearchType === 'docNo'
+      ? inoutDocText('mobile.input.placeholder.enterDocNo')
+      : scmTr('SupplyChain.common.pleaseEnter')
+  return (
+    <div className={styles.column}>
+      <div className={styles.searchRow}>
+        <ScmSearchBar
+          text={controller.searchText}
+          searchType={controller.selectedSearchType}
+          placeholder={hint}
+          label={hint}
+          onChanged={(text) => controller.setSearch(text)}
+          onSubmitted={(text, type) => controller.submitSearch(text, type)}
+        />
+      </div>
+      <div className={styles.tabRow}>
+        <div className={styles.tabs}>
+          <ScmTabBar
+            tabs={controller.tabs}
+            value={controller.selectedTab}
+            isScrollable
+            tabAlignment="start"
+            label={title}
+            onChanged={(value) => controller.setSelectedTab(value)}
+          />
+        </div>
+        <button
+          type="button"
+          className={styles.sortButton}
+          aria-label={scmTr('SupplyChain.mobile.sort')}
+          onClick={() => void chooseSort(controller)}
+        >
+          <ScmSelectChevronIcon />
+        </button>
+      </div>
+      {/* biome-ignore lint/a11y/noNoninteractiveTabindex: a region that scrolls must take the keyboard's focus */}
+      <section className={styles.listBox} aria-label={title} tabIndex={0}>
+        <ScmListView
+          items={rows}
+          pageSize={10}
+          scrollController={controller.scrollController}
+          onRefresh={() => controller.queryFirstPage()}
+          onLoading={() => controller.loadMore()}
+          itemBuilder={(index) => (
+            <DocCard key={String(rows[index].id)} controller={controller} row={rows[index]} />
+          )}
+        />
+      </section>
+    </div>
+  )
+})
+
+function ListPage() {
+  const controller = Get.find(ScmInoutDocListController)
+  const mayCreate = Get.find(ScmContextController).validAuthorization(EDIT_RIGHT)
+  return (
+    <ScmPageContainer
+      title={scmTr('SupplyChain.inventoryDocument.title')}
+      appBarStyle={ScmAppBarStyle.largeHeader}
+      testId="inout-doc-list-page"
+      actions={
+        <>
+          <button
+            type="button"
+            className={styles.iconButton}
+            aria-label={scmTr('SupplyChain.common.advanceSearch')}
+            onClick={() => void Nav.push(ScmRouteNames.inoutDocAdvanceSearchPage)}
+          >
+            <ScmMenuIcon />
+          </button>
+          {mayCreate ? (
+            <button
+              type="button"
+              className={styles.iconButton}
+              aria-label={inoutDocText('inoutDoc.mobile.selectDocType')}
+              onClick={() => void chooseNewDoc()}
+            >
+              <ScmPlusIcon />
+            </button>
+          ) : null}
+        </>
+      }
+      body={<ListBody controller={controller} />}
+    />
+  )
+}
+
+/** The organisation's in/out documents by date tab, number, sort and advance filters. */
+export default function ScmInoutDocListPage() {
+  return <ScmBasePage>{() => <ListPage />}</ScmBasePage>
+}
+
+export function binding(): void {
+  if (!Get.isRegistered(ScmInoutDocListController)) Get.put(new ScmInoutDocListController())
+}
