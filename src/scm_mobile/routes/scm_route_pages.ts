@@ -18,6 +18,8 @@ export const SCM_ROUTE_PAGES: Readonly<Record<string, () => Promise<ScmPageModul
   ScmDebugLoggerPage: () => import('../pages/debug/logger/scm_debug_logger_page'),
   ScmVersionUpdatePage: () => import('../pages/version_view/scm_version_update_page'),
   ScmWebView: () => import('../pages/webview/scm_web_view'),
+  ScmInoutDocListPage: () => import('../pages/inout_doc/list/scm_inout_doc_list_page'),
+  ScmInoutDocAdvanceSearchPage: () => import('../pages/inout_doc/list/scm_inout_doc_advance_search_page'),
   ScmPurchaseInboundDocDetailPage: () =>
     import('../pages/inout_doc/purchase_inbound_doc/detail/detail/scm_purchase_inbound_doc_detail_page'),
   ScmPurchaseInboundDocSupplierSetInfoPage: () =>
