@@ -39,6 +39,24 @@ describe('starting a purchase order on the stand-in', () => {
     expect(priceOf('Breakfast set')).toBeNull()
   })
 
+  it.each([
+    [
+      'a receivable-material query names the sauce batched with its shelf life',
+      1,
+      { isBatch: true, shelfLife: 365 },
+    ],
+    ['an order query leaves the material as it is', undefined, undefined],
+  ])('%s', async (_case, isReceivable, batched) => {
+    const reply = await post(PO_START_PATHS.materials, { isReceivable })
+    const infoOf = (name: string): Row => {
+      const row = (reply.data as Row[]).find((held) => names([held])[0] === name)
+      return ((row?.materialCO ?? {}) as Row).materialInfo as Row
+    }
+    expect(infoOf('Soy sauce').isBatch).toBe(batched?.isBatch)
+    expect(infoOf('Soy sauce').shelfLife).toBe(batched?.shelfLife)
+    expect(infoOf('Mineral water').isBatch).toBeUndefined()
+  })
+
   it('lists what waits for receipt in its order, and refuses a caller without a session', async () => {
     const reply = await post(PO_START_PATHS.pendingReceipts)
     expect((reply.data as Row[]).map((row) => `${row.docType}:${row.docNo}`).slice(0, 2)).toEqual([
