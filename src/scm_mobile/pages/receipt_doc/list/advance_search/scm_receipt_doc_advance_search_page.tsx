@@ -14,10 +14,8 @@ import {
 } from '@/scm_mobile/widgets/form_items/scm_form_item_selector'
 import { ScmFormItemText } from '@/scm_mobile/widgets/form_items/scm_form_item_text'
 import { ScmBasePage } from '@/scm_mobile/widgets/general/scm_base_page'
-import { ScmBottomBar } from '@/scm_mobile/widgets/general/scm_bottom_bar'
-import { ScmButton, ScmButtonTypeEnum } from '@/scm_mobile/widgets/general/scm_button'
-import { ScmPageContainer } from '@/scm_mobile/widgets/general/scm_page_container'
 import { ScmSelectorModeEnum } from '@/scm_mobile/widgets/general/selector/scm_option'
+import { ReceiptAdvanceSearchFrame } from '../../common/receipt_advance_search_frame'
 import { ScmReceiptDocListController } from '../controller/scm_receipt_doc_list_controller'
 import {
   RECEIPT_DATE_TYPE_ENUM,
@@ -25,7 +23,6 @@ import {
   RECEIPT_STATUS_ENUM,
 } from '../receipt_doc_list_options'
 import { dateTypeOf, rangeKeyOf } from '../receipt_doc_list_payload'
-import styles from './scm_receipt_doc_advance_search_page.module.css'
 
 const choose = () => scmTr('SupplyChain.common.pleaseSelect')
 const enter = () => scmTr('SupplyChain.common.pleaseEnter')
@@ -115,33 +112,11 @@ const backToList = () => Nav.popUntil(ScmRouteNames.recepitDocListPage)
 function AdvanceSearchPage() {
   const controller = Get.find(ScmReceiptDocListController)
   return (
-    <ScmPageContainer
-      title={scmTr('SupplyChain.common.advanceSearch')}
+    <ReceiptAdvanceSearchFrame
       testId="receipt-doc-advance-search-page"
+      controller={controller}
       onBack={backToList}
-      body={
-        <div className={styles.form}>
-          <AdvanceForm controller={controller} />
-        </div>
-      }
-      bottomBar={
-        <ScmBottomBar>
-          <ScmButton
-            text={scmTr('SupplyChain.common.reset')}
-            block
-            onPressed={() => controller.resetAdvanceFilters()}
-          />
-          <ScmButton
-            text={scmTr('SupplyChain.common.ok')}
-            type={ScmButtonTypeEnum.primary}
-            block
-            onPressed={() => {
-              Nav.pop()
-              void controller.submitAdvanceFilters()
-            }}
-          />
-        </ScmBottomBar>
-      }
+      form={<AdvanceForm controller={controller} />}
     />
   )
 }

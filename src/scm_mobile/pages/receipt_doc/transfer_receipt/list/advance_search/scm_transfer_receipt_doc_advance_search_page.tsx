@@ -14,10 +14,8 @@ import {
 } from '@/scm_mobile/widgets/form_items/scm_form_item_selector'
 import { ScmFormItemText } from '@/scm_mobile/widgets/form_items/scm_form_item_text'
 import { ScmBasePage } from '@/scm_mobile/widgets/general/scm_base_page'
-import { ScmBottomBar } from '@/scm_mobile/widgets/general/scm_bottom_bar'
-import { ScmButton, ScmButtonTypeEnum } from '@/scm_mobile/widgets/general/scm_button'
-import { ScmPageContainer } from '@/scm_mobile/widgets/general/scm_page_container'
 import { ScmSelectorModeEnum } from '@/scm_mobile/widgets/general/selector/scm_option'
+import { ReceiptAdvanceSearchFrame } from '../../../common/receipt_advance_search_frame'
 import { RECEIPT_STATUS_ENUM } from '../../../list/receipt_doc_list_options'
 import {
   ScmTransferReceiptDocListController,
@@ -25,7 +23,6 @@ import {
 } from '../controller/scm_transfer_receipt_doc_list_controller'
 import { TRANSFER_DATE_TYPE_ENUM } from '../state/scm_transfer_receipt_doc_list_state'
 import { bindTransferReceiptDocList } from '../view/scm_transfer_receipt_doc_list_view'
-import styles from '../view/scm_transfer_receipt_doc_list_view.module.css'
 
 const choose = () => scmTr('SupplyChain.common.pleaseSelect')
 const enter = () => scmTr('SupplyChain.common.pleaseEnter')
@@ -112,33 +109,11 @@ const LIST_PAGES: readonly string[] = [
 function AdvanceSearchPage() {
   const controller = Get.find(ScmTransferReceiptDocListController, TRANSFER_RECEIPT_LIST_CONTROLLER_TAG)
   return (
-    <ScmPageContainer
-      title={scmTr('SupplyChain.common.advanceSearch')}
+    <ReceiptAdvanceSearchFrame
       testId="transfer-receipt-advance-search-page"
+      controller={controller}
       onBack={() => Nav.popUntil((route) => LIST_PAGES.includes(route.name))}
-      body={
-        <div className={styles.form}>
-          <AdvanceForm controller={controller} />
-        </div>
-      }
-      bottomBar={
-        <ScmBottomBar>
-          <ScmButton
-            text={scmTr('SupplyChain.common.reset')}
-            block
-            onPressed={() => controller.resetAdvanceFilters()}
-          />
-          <ScmButton
-            text={scmTr('SupplyChain.common.ok')}
-            type={ScmButtonTypeEnum.primary}
-            block
-            onPressed={() => {
-              Nav.pop()
-              void controller.submitAdvanceFilters()
-            }}
-          />
-        </ScmBottomBar>
-      }
+      form={<AdvanceForm controller={controller} />}
     />
   )
 }
