@@ -1,4 +1,3 @@
-import { SpinLoading } from 'antd-mobile'
 import { observer } from 'mobx-react-lite'
 import { Get } from '@/platform/controller_container'
 import { type JsonMap, textForm } from '@/platform/json_scalars'
@@ -10,18 +9,14 @@ import {
   ScmDocCardItemBuilderTypeEnum,
   ScmDocListItemCard,
 } from '@/scm_mobile/widgets/general/scm_doc_list_item_card'
-import { ScmFullWidthDropdown } from '@/scm_mobile/widgets/general/scm_full_width_dropdown'
-import { ScmCalendarIcon, ScmCartIcon, ScmSelectChevronIcon } from '@/scm_mobile/widgets/general/scm_icons'
-import { ScmListView } from '@/scm_mobile/widgets/general/scm_list_view'
-import { ScmTabBar } from '@/scm_mobile/widgets/general/scm_tab_bar'
 import { ScmTagType } from '@/scm_mobile/widgets/general/scm_tags'
 import { ScmCountTotalSummaryBar } from '@/scm_mobile/widgets/general/summary_bar/scm_summary_bar'
+import { ReceiptListFrame, ReceiptMaterialsStrip } from '../../common/receipt_list_frame'
 import {
   purchaseReceiptCalendar,
   ScmDateCalendarSelector,
 } from '../calendar_selector/scm_date_calendar_selector'
 import { ScmReceiptDocListController } from '../controller/scm_receipt_doc_list_controller'
-import styles from './scm_purchase_receipt_doc_list_page.module.css'
 
 const RECEIPT_TABLE = 'tbl_receipt_note'
 
@@ -88,57 +83,8 @@ const ReceiptCard = observer(function ReceiptCard({
           rightDesensitizeField="material_amt"
         />,
       ]}
-      afterItemsContentBuilder={(value) => (
-        <div className={styles.materials}>
-          <ScmCartIcon className={styles.materialsIcon} />
-          <span className={styles.materialsText}>{textForm(value.materialsText ?? '')}</span>
-        </div>
-      )}
+      afterItemsContentBuilder={(value) => <ReceiptMaterialsStrip row={value} />}
     />
-  )
-})
-
-const HeaderRow = observer(function HeaderRow({ controller }: { controller: ScmReceiptDocListController }) {
-  const { state } = controller
-  const listLabel = scmTr('SupplyChain.common.title.purchaseReceipt')
-  return (
-    <div className={styles.tabRow}>
-      <div className={styles.tabs}>
-        <ScmTabBar
-          tabs={state.tabList}
-          value={state.selectedTab}
-          isScrollable
-          tabAlignment="start"
-          label={listLabel}
-          onChanged={(value) => controller.setSelectedTab(value)}
-        />
-      </div>
-      <button
-        type="button"
-        className={styles.iconButton}
-        aria-label={scmTr('SupplyChain.app.select.date.range')}
-        data-testid="receipt-calendar-button"
-        onClick={() => openCalendar(controller)}
-      >
-        <span className={styles.calendarIcon}>
-          <ScmCalendarIcon />
-          {state.calendarData.length > 0 ? (
-            <span className={styles.dot} data-testid="receipt-calendar-dot" />
-          ) : null}
-        </span>
-      </button>
-      <ScmFullWidthDropdown
-        options={state.sortTypeList}
-        value={state.selectedSortType}
-        label={scmTr('SupplyChain.mobile.sort')}
-        child={
-          <span className={styles.sortIcon}>
-            <ScmSelectChevronIcon />
-          </span>
-        }
-        onChanged={(value) => controller.setSelectedSortType(value)}
-      />
-    </div>
   )
 })
 
@@ -161,40 +107,15 @@ const SummaryBar = observer(function SummaryBar({ controller }: { controller: Sc
 export const ScmPurchaseReceiptDocListPage = observer(function ScmPurchaseReceiptDocListPage() {
   // the container's binding registered it: a switch back finds its rows, tab, sort and filters
   const controller = Get.find(ScmReceiptDocListController)
-  const { state } = controller
-  if (!state.isInitialized) {
-    return (
-      <div
-        className={styles.progress}
-        role="status"
-        aria-label={scmTr('SupplyChain.common.title.purchaseReceipt')}
-      >
-        <SpinLoading color="primary" />
-      </div>
-    )
-  }
-  const rows = controller.docList
   return (
-    <div className={styles.column} data-testid="purchase-receipt-list">
-      <HeaderRow controller={controller} />
-      <section
-        className={styles.listBox}
-        aria-label={scmTr('SupplyChain.common.title.purchaseReceipt')}
-        // biome-ignore lint/a11y/noNoninteractiveTabindex: a region that scrolls must take the keyboard's focus
-        tabIndex={0}
-      >
-        <ScmListView
-          items={rows}
-          pageSize={10}
-          scrollController={state.scrollController}
-          onRefresh={() => controller.queryFirstPage()}
-          onLoading={() => controller.loadMore()}
-          itemBuilder={(index) => (
-            <ReceiptCard key={String(rows[index].id)} controller={controller} row={rows[index]} />
-          )}
-        />
-      </section>
-      <SummaryBar controller={controller} />
-    </div>
+    <ReceiptListFrame
+      controller={controller}
+      label={scmTr('SupplyChain.common.title.purchaseReceipt')}
+      testId="purchase-receipt-list"
+      calendarTestId="receipt-calendar"
+      onCalendar={() => openCalendar(controller)}
+      card={(row) => <ReceiptCard key={String(row.id)} controller={controller} row={row} />}
+      footer={<SummaryBar controller={controller} />}
+    />
   )
 })

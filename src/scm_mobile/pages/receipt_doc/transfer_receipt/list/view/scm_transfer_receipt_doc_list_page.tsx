@@ -3,13 +3,13 @@ import { scmTr } from '@/scm_mobile/locales/scm_translations'
 import { ScmBasePage } from '@/scm_mobile/widgets/general/scm_base_page'
 import { ScmMenuIcon } from '@/scm_mobile/widgets/general/scm_icons'
 import { ScmPageContainer } from '@/scm_mobile/widgets/general/scm_page_container'
+import styles from './scm_transfer_receipt_doc_list_page.module.css'
 import {
   bindTransferReceiptDocList,
   openTransferReceiptAdvanceSearch,
   ScmTransferReceiptDocListSummaryBar,
   ScmTransferReceiptDocListView,
 } from './scm_transfer_receipt_doc_list_view'
-import styles from './scm_transfer_receipt_doc_list_view.module.css'
 
 function ListPage() {
   return (

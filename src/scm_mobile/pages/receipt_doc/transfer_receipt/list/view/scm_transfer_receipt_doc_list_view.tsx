@@ -1,4 +1,3 @@
-import { SpinLoading } from 'antd-mobile'
 import { observer } from 'mobx-react-lite'
 import type { CSSProperties } from 'react'
 import { MorvColors } from '@/packages/morv_ui_kit/theme/morv_colors'
@@ -13,12 +12,9 @@ import {
   ScmDocCardItemBuilderTypeEnum,
   ScmDocListItemCard,
 } from '@/scm_mobile/widgets/general/scm_doc_list_item_card'
-import { ScmFullWidthDropdown } from '@/scm_mobile/widgets/general/scm_full_width_dropdown'
-import { ScmCalendarIcon, ScmSelectChevronIcon } from '@/scm_mobile/widgets/general/scm_icons'
-import { ScmListView } from '@/scm_mobile/widgets/general/scm_list_view'
-import { ScmTabBar } from '@/scm_mobile/widgets/general/scm_tab_bar'
 import { ScmTagType } from '@/scm_mobile/widgets/general/scm_tags'
 import { ScmCountTotalSummaryBar } from '@/scm_mobile/widgets/general/summary_bar/scm_summary_bar'
+import { ReceiptListFrame, ReceiptMaterialsStrip } from '../../../common/receipt_list_frame'
 import {
   ScmDateCalendarSelector,
   transferReceiptCalendar,
@@ -28,7 +24,6 @@ import {
   TRANSFER_RECEIPT_LIST_CONTROLLER_TAG,
 } from '../controller/scm_transfer_receipt_doc_list_controller'
 import type { TransferReceiptListArgs } from '../state/scm_transfer_receipt_doc_list_state'
-import styles from './scm_transfer_receipt_doc_list_view.module.css'
 
 const RECEIPT_TABLE = 'tbl_receipt_note'
 
@@ -93,16 +88,7 @@ const ReceiptCard = observer(function ReceiptCard({
           rightDesensitizeField="material_amt"
         />,
       ]}
-      afterItemsContentBuilder={(value) => (
-        <p className={styles.strip}>
-          <svg viewBox="0 0 16 16" width={14} height={14} aria-hidden="true" focusable="false">
-            <path d="M2 3h2l1.5 7h7L14 5H5" fill="none" stroke="currentColor" />
-            <circle cx="6.5" cy="13" r="1" fill="currentColor" />
-            <circle cx="11.5" cy="13" r="1" fill="currentColor" />
-          </svg>
-          <span className={styles.stripText}>{textForm(value.materialsText ?? '')}</span>
-        </p>
-      )}
+      afterItemsContentBuilder={(value) => <ReceiptMaterialsStrip row={value} />}
     />
   )
 })
@@ -143,67 +129,14 @@ export const ScmTransferReceiptDocListSummaryBar = observer(function ScmTransfer
  */
 export const ScmTransferReceiptDocListView = observer(function ScmTransferReceiptDocListView() {
   const controller = listControllerOf()
-  const { state } = controller
-  if (!state.isInitialized) {
-    return (
-      <div className={styles.progress} role="status" aria-label={listLabel()}>
-        <SpinLoading color="primary" />
-      </div>
-    )
-  }
-  const rows = controller.docList
   return (
-    <div className={styles.column} data-testid="transfer-receipt-list">
-      <div className={styles.tabRow}>
-        <div className={styles.tabs}>
-          <ScmTabBar
-            tabs={state.tabList}
-            value={state.selectedTab}
-            isScrollable
-            tabAlignment="start"
-            label={listLabel()}
-            onChanged={(value) => controller.setSelectedTab(value)}
-          />
-        </div>
-        <button
-          type="button"
-          className={styles.iconButton}
-          aria-label={scmTr('SupplyChain.app.select.date.range')}
-          data-testid="transfer-receipt-calendar-button"
-          onClick={() => openCalendar(controller)}
-        >
-          <span className={styles.calendarIcon}>
-            <ScmCalendarIcon />
-            {state.calendarData.length > 0 ? (
-              <span className={styles.dot} data-testid="transfer-receipt-calendar-dot" />
-            ) : null}
-          </span>
-        </button>
-        <ScmFullWidthDropdown
-          options={state.sortTypeList}
-          value={state.selectedSortType}
-          label={scmTr('SupplyChain.mobile.sort')}
-          child={
-            <span className={styles.iconButton}>
-              <ScmSelectChevronIcon />
-            </span>
-          }
-          onChanged={(value) => controller.setSelectedSortType(value)}
-        />
-      </div>
-      {/* biome-ignore lint/a11y/noNoninteractiveTabindex: a region that scrolls must take the keyboard's focus */}
-      <section className={styles.listBox} aria-label={listLabel()} tabIndex={0}>
-        <ScmListView
-          items={rows}
-          pageSize={10}
-          scrollController={state.scrollController}
-          onRefresh={() => controller.queryFirstPage()}
-          onLoading={() => controller.loadMore()}
-          itemBuilder={(index) => (
-            <ReceiptCard key={textForm(rows[index].id ?? index)} controller={controller} row={rows[index]} />
-          )}
-        />
-      </section>
-    </div>
+    <ReceiptListFrame
+      controller={controller}
+      label={listLabel()}
+      testId="transfer-receipt-list"
+      calendarTestId="transfer-receipt-calendar"
+      onCalendar={() => openCalendar(controller)}
+      card={(row, index) => <ReceiptCard key={textForm(row.id ?? index)} controller={controller} row={row} />}
+    />
   )
 })

@@ -1,0 +1,128 @@
+import { SpinLoading } from 'antd-mobile'
+import { observer } from 'mobx-react-lite'
+import type { ReactNode } from 'react'
+import { type JsonMap, textForm } from '@/platform/json_scalars'
+import { scmTr } from '@/scm_mobile/locales/scm_translations'
+import {
+  ScmFullWidthDropdown,
+  type ScmLabelValue,
+} from '@/scm_mobile/widgets/general/scm_full_width_dropdown'
+import { ScmCalendarIcon, ScmCartIcon, ScmSelectChevronIcon } from '@/scm_mobile/widgets/general/scm_icons'
+import { ScmListView, type ScmScrollController } from '@/scm_mobile/widgets/general/scm_list_view'
+import { type ScmTab, ScmTabBar } from '@/scm_mobile/widgets/general/scm_tab_bar'
+import styles from './receipt_list_frame.module.css'
+
+/** What a receipt list's frame reads from and asks of the list controller it draws. */
+export interface ReceiptListFrameController {
+  readonly state: {
+    readonly isInitialized: boolean
+    readonly tabList: readonly ScmTab[]
+    readonly selectedTab: string
+    readonly calendarData: readonly unknown[]
+    readonly sortTypeList: readonly ScmLabelValue[]
+    readonly selectedSortType: string
+    readonly scrollController: ScmScrollController
+  }
+  readonly docList: readonly JsonMap[]
+  setSelectedTab(value: string): void
+  setSelectedSortType(value: string): void
+  queryFirstPage(): Promise<unknown>
+  loadMore(): Promise<readonly JsonMap[] | null | undefined>
+}
+
+/**
+ * A receipt list: status tabs with the calendar (a dot while it holds waiting days) and sort beside
+ * them, the rows page by page, and what the list puts under them; a spinner until its first load.
+ */
+export const ReceiptListFrame = observer(function ReceiptListFrame({
+  controller,
+  label,
+  testId,
+  calendarTestId,
+  onCalendar,
+  card,
+  footer,
+}: {
+  controller: ReceiptListFrameController
+  label: string
+  testId: string
+  /** The calendar's button is "<calendarTestId>-button", its dot "<calendarTestId>-dot". */
+  calendarTestId: string
+  onCalendar: () => void
+  /** A row's card, keyed by the caller. */
+  card: (row: JsonMap, index: number) => ReactNode
+  footer?: ReactNode
+}) {
+  const { state } = controller
+  if (!state.isInitialized) {
+    return (
+      <div className={styles.progress} role="status" aria-label={label}>
+        <SpinLoading color="primary" />
+      </div>
+    )
+  }
+  const rows = controller.docList
+  return (
+    <div className={styles.column} data-testid={testId}>
+      <div className={styles.tabRow}>
+        <div className={styles.tabs}>
+          <ScmTabBar
+            tabs={state.tabList}
+            value={state.selectedTab}
+            isScrollable
+            tabAlignment="start"
+            label={label}
+            onChanged={(value) => controller.setSelectedTab(value)}
+          />
+        </div>
+        <button
+          type="button"
+          className={styles.iconButton}
+          aria-label={scmTr('SupplyChain.app.select.date.range')}
+          data-testid={`${calendarTestId}-button`}
+          onClick={onCalendar}
+        >
+          <span className={styles.calendarIcon}>
+            <ScmCalendarIcon />
+            {state.calendarData.length > 0 ? (
+              <span className={styles.dot} data-testid={`${calendarTestId}-dot`} />
+            ) : null}
+          </span>
+        </button>
+        <ScmFullWidthDropdown
+          options={state.sortTypeList}
+          value={state.selectedSortType}
+          label={scmTr('SupplyChain.mobile.sort')}
+          child={
+            <span className={styles.iconButton}>
+              <ScmSelectChevronIcon />
+            </span>
+          }
+          onChanged={(value) => controller.setSelectedSortType(value)}
+        />
+      </div>
+      {/* biome-ignore lint/a11y/noNoninteractiveTabindex: a region that scrolls must take the keyboard's focus */}
+      <section className={styles.listBox} aria-label={label} tabIndex={0}>
+        <ScmListView
+          items={rows}
+          pageSize={10}
+          scrollController={state.scrollController}
+          onRefresh={() => controller.queryFirstPage()}
+          onLoading={() => controller.loadMore()}
+          itemBuilder={(index) => card(rows[index], index)}
+        />
+      </section>
+      {footer}
+    </div>
+  )
+})
+
+/** The strip under a receipt card naming its materials. */
+export function ReceiptMaterialsStrip({ row }: { row: JsonMap }) {
+  return (
+    <div className={styles.materials}>
+      <ScmCartIcon className={styles.materialsIcon} />
+      <span className={styles.materialsText}>{textForm(row.materialsText ?? '')}</span>
+    </div>
+  )
+}
