@@ -1,5 +1,4 @@
 import { observer } from 'mobx-react-lite'
-import { MorvColors } from '@/packages/morv_ui_kit/theme/morv_colors'
 import { isJsonMap, type JsonMap, textForm } from '@/platform/json_scalars'
 import { Nav } from '@/platform/navigator/navigator'
 import { ScmDocCardItemBuilderTypeEnum } from '@/scm_mobile/constants/scm_doc_card_item_builder_type'
@@ -22,8 +21,7 @@ import { ScmFormItemBatchSelector } from '@/scm_mobile/widgets/form_items/scm_fo
 import { isScmFormKey, type ScmFormKey } from '@/scm_mobile/widgets/form_items/scm_form_key'
 import { ScmDetailCardCol } from '@/scm_mobile/widgets/general/scm_detail_card'
 import { ScmScanFrameIcon } from '@/scm_mobile/widgets/general/scm_icons'
-import { ScmEmpty } from '@/scm_mobile/widgets/general/scm_page_container'
-import { ScmSearchBar } from '@/scm_mobile/widgets/general/scm_search_bar'
+import { ReceiptLineSearchList } from '../../common/receipt_detail_frame'
 import type { ScmReceiptDocController } from '../controller/scm_receipt_doc_controller'
 import { lineMaterialId, receiptLineFields, SCAN_UNCAPPED } from '../mixin/receipt_doc_lines_rules'
 import { withBatch, withProductionDate } from '../mixin/receipt_doc_lines_scan'
@@ -318,20 +316,13 @@ export const ReceiptDocLineList = observer(function ReceiptDocLineList({
     </button>
   ) : undefined
   return (
-    <section className={styles.lines}>
-      <ScmSearchBar
-        text={state.searchText}
-        placeholder={scmTr('SupplyChain.mobile.return.search.tips')}
-        backgroundColor={MorvColors.surface}
-        onChanged={(value) => state.setSearch(value)}
-        onSubmitted={(value, type) => state.submitSearch(value, type)}
-        suffix={scan}
-      />
-      {shown.length === 0 ? (
-        <ScmEmpty text={scmTr('SupplyChain.common.noData')} backgroundColor="transparent" />
-      ) : (
-        shown.map((line) => <LineCard key={text(line.id)} controller={controller} line={line} />)
-      )}
-    </section>
+    <ReceiptLineSearchList
+      searchText={state.searchText}
+      onSearchChanged={(value) => state.setSearch(value)}
+      onSearchSubmitted={(value, type) => state.submitSearch(value, type)}
+      searchSuffix={scan}
+      lines={shown}
+      card={(line) => <LineCard key={text(line.id)} controller={controller} line={line} />}
+    />
   )
 })

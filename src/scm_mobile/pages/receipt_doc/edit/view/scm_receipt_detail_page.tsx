@@ -1,4 +1,3 @@
-import { SpinLoading } from 'antd-mobile'
 import { when } from 'mobx'
 import { observer } from 'mobx-react-lite'
 import { useState } from 'react'
@@ -11,62 +10,32 @@ import { ScmContextController } from '@/scm_mobile/controllers/scm_context_contr
 import { scmTr } from '@/scm_mobile/locales/scm_translations'
 import { ScmBasePage } from '@/scm_mobile/widgets/general/scm_base_page'
 import { ScmButton, ScmButtonTypeEnum, ScmWidgetSizeEnum } from '@/scm_mobile/widgets/general/scm_button'
-import { ScmFileIcon } from '@/scm_mobile/widgets/general/scm_icons'
 import { ScmModal } from '@/scm_mobile/widgets/general/scm_modal'
 import { ScmPageContainer } from '@/scm_mobile/widgets/general/scm_page_container'
-import { ScmTag, ScmTagType } from '@/scm_mobile/widgets/general/scm_tags'
-import { ScmOptionsFailed } from '@/scm_mobile/widgets/general/selector/scm_options_failed'
+import { ReceiptDetailBody } from '../../common/receipt_detail_frame'
 import { receiptDocText } from '../../i18n/receipt_doc_texts'
 import { ScmReceiptDocController } from '../controller/scm_receipt_doc_controller'
 import { receiptBottomAction } from './receipt_doc_detail_rules'
 import { RECEIPT_TABLE, ReceiptDocHeaderForm } from './receipt_doc_header_form'
 import { ReceiptDocLineList } from './receipt_doc_line_list'
-import { ReceiptSummaryBar } from './receipt_summary_bar'
 import styles from './scm_receipt_detail_page.module.css'
-
-/** The receipt's number and its status tag (green once received). */
-const TitleRow = observer(function TitleRow({ controller }: { controller: ScmReceiptDocController }) {
-  const { state } = controller
-  const status = state.bizObject?.getEnumOptionName('EnumReceiptStatus', state.docStatus) ?? state.docStatus
-  return (
-    <div className={styles.titleRow}>
-      <ScmFileIcon className={styles.fileIcon} />
-      <strong className={styles.docNo}>{state.docNo}</strong>
-      {status !== '' ? (
-        <ScmTag text={status} type={state.isPending ? ScmTagType.lightOrange : ScmTagType.green} />
-      ) : null}
-    </div>
-  )
-})
 
 const DetailBody = observer(function DetailBody({ controller }: { controller: ScmReceiptDocController }) {
   const { state } = controller
-  if (state.loadFailure) {
-    const failure = state.loadFailure
-    return <ScmOptionsFailed failure={failure} onRetry={failure.retry} />
-  }
-  if (!state.isInitialized) {
-    return (
-      <div className={styles.progress} role="status" aria-label={scmTr('SupplyChain.mobile.receipt.details')}>
-        <SpinLoading color="primary" />
-      </div>
-    )
-  }
   return (
-    <div className={styles.column}>
-      <div className={styles.scroll}>
-        <TitleRow controller={controller} />
-        <hr className={styles.divider} />
-        <ReceiptDocHeaderForm state={state} />
-        <ReceiptDocLineList controller={controller} />
-      </div>
-      <ReceiptSummaryBar
-        table={RECEIPT_TABLE}
-        totalCount={controller.state.totalCount}
-        totalQty={controller.state.totalQty}
-        totalAmount={controller.state.totalAmount}
-      />
-    </div>
+    <ReceiptDetailBody
+      loadFailure={state.loadFailure}
+      isInitialized={state.isInitialized}
+      docNo={state.docNo}
+      statusName={state.bizObject?.getEnumOptionName('EnumReceiptStatus', state.docStatus) ?? state.docStatus}
+      received={!state.isPending}
+      table={RECEIPT_TABLE}
+      totalCount={state.totalCount}
+      totalQty={state.totalQty}
+      totalAmount={state.totalAmount}
+      header={<ReceiptDocHeaderForm state={state} />}
+      lines={<ReceiptDocLineList controller={controller} />}
+    />
   )
 })
 

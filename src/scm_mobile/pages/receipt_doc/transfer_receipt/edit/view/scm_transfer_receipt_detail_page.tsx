@@ -1,4 +1,3 @@
-import { SpinLoading } from 'antd-mobile'
 import { when } from 'mobx'
 import { observer } from 'mobx-react-lite'
 import { Get } from '@/platform/controller_container'
@@ -12,15 +11,12 @@ import { ScmBottomBar } from '@/scm_mobile/widgets/general/scm_bottom_bar'
 import { ScmButton, ScmButtonTypeEnum } from '@/scm_mobile/widgets/general/scm_button'
 import { ScmModal } from '@/scm_mobile/widgets/general/scm_modal'
 import { ScmPageContainer } from '@/scm_mobile/widgets/general/scm_page_container'
-import { ScmTag, ScmTagType } from '@/scm_mobile/widgets/general/scm_tags'
-import { ScmOptionsFailed } from '@/scm_mobile/widgets/general/selector/scm_options_failed'
-import { ReceiptSummaryBar } from '../../../edit/view/receipt_summary_bar'
+import { ReceiptDetailBody } from '../../../common/receipt_detail_frame'
 import {
   ScmTransferReceiptDocController,
   TRANSFER_RECEIPT_DOC_CONTROLLER_TAG,
 } from '../controller/scm_transfer_receipt_doc_controller'
 import { TRANSFER_RECEIPT_PENDING, TRANSFER_RECEIPT_RECEIVED } from '../state/transfer_receipt_lines'
-import styles from './scm_transfer_receipt_detail_page.module.css'
 import { TRANSFER_RECEIPT_TABLE, TransferReceiptHeaderForm } from './transfer_receipt_header_form'
 import { TransferReceiptLineList } from './transfer_receipt_line_list'
 
@@ -38,26 +34,6 @@ async function handleBack(controller: ScmTransferReceiptDocController): Promise<
   const leave = await new ScmModal(scmTr('SupplyChain.mobile.goback.tiptext')).show()
   if (leave) Nav.pop(true)
 }
-
-const TitleRow = observer(function TitleRow({ controller }: { controller: ScmTransferReceiptDocController }) {
-  const { state } = controller
-  const statusName = textForm(state.bizObject?.getEnumOptionName('EnumReceiptStatus', state.docStatus) ?? '')
-  return (
-    <div className={styles.titleRow}>
-      <svg viewBox="0 0 16 16" aria-hidden="true" focusable="false" className={styles.fileIcon}>
-        <path d="M4 1.5h5.5L13 5v9.5H4z" fill="none" stroke="currentColor" />
-        <path d="M9.5 1.5V5H13" fill="none" stroke="currentColor" />
-      </svg>
-      <strong className={styles.docNo}>{state.docNo}</strong>
-      {statusName !== '' ? (
-        <ScmTag
-          text={statusName}
-          type={state.docStatus === TRANSFER_RECEIPT_RECEIVED ? ScmTagType.green : ScmTagType.lightOrange}
-        />
-      ) : null}
-    </div>
-  )
-})
 
 /** Confirm on a waiting receipt, cancel on a received one, each for those who may; otherwise nothing. */
 const SubmitButton = observer(function SubmitButton({
@@ -96,32 +72,20 @@ const DetailBody = observer(function DetailBody({
   controller: ScmTransferReceiptDocController
 }) {
   const { state } = controller
-  if (state.loadFailure) {
-    const failure = state.loadFailure
-    return <ScmOptionsFailed failure={failure} onRetry={failure.retry} />
-  }
-  if (!state.isInitialized) {
-    return (
-      <div className={styles.progress} role="status" aria-label={scmTr('SupplyChain.mobile.receipt.details')}>
-        <SpinLoading color="primary" />
-      </div>
-    )
-  }
   return (
-    <div className={styles.column}>
-      <div className={styles.scroll}>
-        <TitleRow controller={controller} />
-        <hr className={styles.divider} />
-        <TransferReceiptHeaderForm controller={controller} />
-        <TransferReceiptLineList controller={controller} />
-      </div>
-      <ReceiptSummaryBar
-        table={TRANSFER_RECEIPT_TABLE}
-        totalCount={controller.state.totalCount}
-        totalQty={controller.state.totalQty}
-        totalAmount={controller.state.totalAmount}
-      />
-    </div>
+    <ReceiptDetailBody
+      loadFailure={state.loadFailure}
+      isInitialized={state.isInitialized}
+      docNo={state.docNo}
+      statusName={textForm(state.bizObject?.getEnumOptionName('EnumReceiptStatus', state.docStatus) ?? '')}
+      received={state.docStatus === TRANSFER_RECEIPT_RECEIVED}
+      table={TRANSFER_RECEIPT_TABLE}
+      totalCount={state.totalCount}
+      totalQty={state.totalQty}
+      totalAmount={state.totalAmount}
+      header={<TransferReceiptHeaderForm controller={controller} />}
+      lines={<TransferReceiptLineList controller={controller} />}
+    />
   )
 })
 

@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react-lite'
-import { isJsonMap, type JsonMap, textForm } from '@/platform/json_scalars'
+import { type JsonMap, textForm } from '@/platform/json_scalars'
 import { Nav } from '@/platform/navigator/navigator'
 import { ScmDocCardItemBuilderTypeEnum } from '@/scm_mobile/constants/scm_doc_card_item_builder_type'
 import { scmTr } from '@/scm_mobile/locales/scm_translations'
@@ -16,15 +16,13 @@ import {
 } from '@/scm_mobile/widgets/form_items/scm_form_item_selector'
 import { isScmFormKey, type ScmFormKey } from '@/scm_mobile/widgets/form_items/scm_form_key'
 import { ScmDetailCardCol } from '@/scm_mobile/widgets/general/scm_detail_card'
-import { ScmEmpty } from '@/scm_mobile/widgets/general/scm_page_container'
-import { ScmSearchBar } from '@/scm_mobile/widgets/general/scm_search_bar'
 import {
   linesMatching,
   materialNameOf,
 } from '../../../../purchase_doc/detail/detail/purchase_doc_detail_rules'
+import { ReceiptLineSearchList } from '../../../common/receipt_detail_frame'
 import type { ScmTransferReceiptDocController } from '../controller/scm_transfer_receipt_doc_controller'
 import { quantityMax, TRANSFER_RECEIPT_RECEIVED } from '../state/transfer_receipt_lines'
-import styles from './scm_transfer_receipt_detail_page.module.css'
 import { TRANSFER_RECEIPT_TABLE } from './transfer_receipt_header_form'
 
 const textOf = (value: unknown) => (value === undefined || value === null ? '' : textForm(value))
@@ -174,20 +172,12 @@ export const TransferReceiptLineList = observer(function TransferReceiptLineList
   const { state } = controller
   const shown = linesMatching(state.items, state.searchText)
   return (
-    <section className={styles.lines}>
-      <ScmSearchBar
-        text={state.searchText}
-        placeholder={scmTr('SupplyChain.mobile.return.search.tips')}
-        onChanged={(text) => state.setSearch(text)}
-        onSubmitted={(text) => state.submitSearch(text)}
-      />
-      {shown.length === 0 ? (
-        <ScmEmpty text={scmTr('SupplyChain.common.noData')} backgroundColor="transparent" />
-      ) : (
-        shown.map((line) => (
-          <LineCard key={isJsonMap(line) ? textOf(line.id) : ''} controller={controller} line={line} />
-        ))
-      )}
-    </section>
+    <ReceiptLineSearchList
+      searchText={state.searchText}
+      onSearchChanged={(text) => state.setSearch(text)}
+      onSearchSubmitted={(text) => state.submitSearch(text)}
+      lines={shown}
+      card={(line) => <LineCard key={textOf(line.id)} controller={controller} line={line} />}
+    />
   )
 })
