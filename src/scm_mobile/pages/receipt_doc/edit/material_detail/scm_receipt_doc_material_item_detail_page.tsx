@@ -31,12 +31,12 @@ import { isScmFormKey, ScmFormKey } from '@/scm_mobile/widgets/form_items/scm_fo
 import { ScmBasePage } from '@/scm_mobile/widgets/general/scm_base_page'
 import { ScmToast } from '@/scm_mobile/widgets/general/scm_toast'
 import { ScmMaterialDetailView } from '@/scm_mobile/widgets/material/detail/material_detail_view'
+import { RECEIPT_TABLE } from '../../common/receipt_table'
 import { receiptDocText } from '../../i18n/receipt_doc_texts'
 import { ScmReceiptDocController } from '../controller/scm_receipt_doc_controller'
 import { GIFT_TEXT_KEY, ReceiptLinePageLogic } from './receipt_line_page_logic'
 
 /** The masking table of the receipt screens. */
-const RECEIPT_TABLE = 'tbl_receipt_note'
 
 const text = (value: unknown) => (value === undefined || value === null ? '' : textForm(value))
 const materialNameOf = (line: JsonMap) => {

@@ -6,9 +6,8 @@ import { ScmFormItemLongText } from '@/scm_mobile/widgets/form_items/scm_form_it
 import { ScmFormItemAmount } from '@/scm_mobile/widgets/form_items/scm_form_item_number'
 import { ScmFormItemUpload } from '@/scm_mobile/widgets/form_items/scm_form_item_switch_upload_batch'
 import { ScmFormItemText } from '@/scm_mobile/widgets/form_items/scm_form_item_text'
+import { RECEIPT_TABLE } from '../../common/receipt_table'
 import type { ScmReceiptDocState } from '../state/scm_receipt_doc_state'
-
-export const RECEIPT_TABLE = 'tbl_receipt_note'
 
 const FOLDED_FIELDS = 3
 

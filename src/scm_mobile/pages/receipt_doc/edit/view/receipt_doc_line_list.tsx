@@ -22,11 +22,11 @@ import { isScmFormKey, type ScmFormKey } from '@/scm_mobile/widgets/form_items/s
 import { ScmDetailCardCol } from '@/scm_mobile/widgets/general/scm_detail_card'
 import { ScmScanFrameIcon } from '@/scm_mobile/widgets/general/scm_icons'
 import { ReceiptLineSearchList } from '../../common/receipt_detail_frame'
+import { RECEIPT_TABLE } from '../../common/receipt_table'
 import type { ScmReceiptDocController } from '../controller/scm_receipt_doc_controller'
 import { lineMaterialId, receiptLineFields, SCAN_UNCAPPED } from '../mixin/receipt_doc_lines_rules'
 import { withBatch, withProductionDate } from '../mixin/receipt_doc_lines_scan'
 import { receiptLinesMatching, std2bizText } from './receipt_doc_detail_rules'
-import { RECEIPT_TABLE } from './receipt_doc_header_form'
 import styles from './scm_receipt_detail_page.module.css'
 
 const text = (value: unknown) => (value === undefined || value === null ? '' : textForm(value))

@@ -13,10 +13,11 @@ import { ScmButton, ScmButtonTypeEnum, ScmWidgetSizeEnum } from '@/scm_mobile/wi
 import { ScmModal } from '@/scm_mobile/widgets/general/scm_modal'
 import { ScmPageContainer } from '@/scm_mobile/widgets/general/scm_page_container'
 import { ReceiptDetailBody } from '../../common/receipt_detail_frame'
+import { RECEIPT_TABLE } from '../../common/receipt_table'
 import { receiptDocText } from '../../i18n/receipt_doc_texts'
 import { ScmReceiptDocController } from '../controller/scm_receipt_doc_controller'
 import { receiptBottomAction } from './receipt_doc_detail_rules'
-import { RECEIPT_TABLE, ReceiptDocHeaderForm } from './receipt_doc_header_form'
+import { ReceiptDocHeaderForm } from './receipt_doc_header_form'
 import { ReceiptDocLineList } from './receipt_doc_line_list'
 import styles from './scm_receipt_detail_page.module.css'
 

@@ -12,13 +12,12 @@ import {
 import { ScmTagType } from '@/scm_mobile/widgets/general/scm_tags'
 import { ScmCountTotalSummaryBar } from '@/scm_mobile/widgets/general/summary_bar/scm_summary_bar'
 import { ReceiptListFrame, ReceiptMaterialsStrip } from '../../common/receipt_list_frame'
+import { RECEIPT_TABLE } from '../../common/receipt_table'
 import {
   purchaseReceiptCalendar,
   ScmDateCalendarSelector,
 } from '../calendar_selector/scm_date_calendar_selector'
 import { ScmReceiptDocListController } from '../controller/scm_receipt_doc_list_controller'
-
-const RECEIPT_TABLE = 'tbl_receipt_note'
 
 const isAmountMasked = (controller: ScmReceiptDocListController) =>
   controller.state.scmContext?.isNeedDesensitize(RECEIPT_TABLE, 'material_amt') === true

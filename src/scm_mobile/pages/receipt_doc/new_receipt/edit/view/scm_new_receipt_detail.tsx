@@ -18,6 +18,7 @@ import { ScmButton, ScmButtonTypeEnum, ScmWidgetSizeEnum } from '@/scm_mobile/wi
 import { ScmPageContainer } from '@/scm_mobile/widgets/general/scm_page_container'
 import { ScmSearchBar } from '@/scm_mobile/widgets/general/scm_search_bar'
 import { ScmTabBar } from '@/scm_mobile/widgets/general/scm_tab_bar'
+import { RECEIPT_TABLE } from '../../../common/receipt_table'
 import { RECEIPT_DELIVERY_METHOD_NAMES } from '../../../edit/state/scm_receipt_doc_state'
 import { receiptDocText } from '../../../i18n/receipt_doc_texts'
 import {
@@ -27,8 +28,6 @@ import {
 import type { ScmNewReciptTableDocState } from '../state/scm_new_recipt_table_doc_state'
 import { openRowSheet } from './new_receipt_row_sheet'
 import styles from './scm_new_receipt_detail.module.css'
-
-const RECEIPT_TABLE = 'tbl_receipt_note'
 
 const text = (value: unknown): string => (value === undefined || value === null ? '' : textForm(value))
 const masked = (field: string) =>

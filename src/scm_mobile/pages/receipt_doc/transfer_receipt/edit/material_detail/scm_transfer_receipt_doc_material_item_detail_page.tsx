@@ -22,12 +22,12 @@ import { ScmEmpty } from '@/scm_mobile/widgets/general/scm_page_container'
 import { ScmToast } from '@/scm_mobile/widgets/general/scm_toast'
 import { ScmMaterialDetailView } from '@/scm_mobile/widgets/material/detail/material_detail_view'
 import { ScmMaterialSelectedMode } from '@/scm_mobile/widgets/material/model/material_row'
+import { RECEIPT_TABLE } from '../../../common/receipt_table'
 import {
   ScmTransferReceiptDocController,
   TRANSFER_RECEIPT_DOC_CONTROLLER_TAG,
 } from '../controller/scm_transfer_receipt_doc_controller'
 import { quantityMax, TRANSFER_RECEIPT_RECEIVED } from '../state/transfer_receipt_lines'
-import { TRANSFER_RECEIPT_TABLE } from '../view/transfer_receipt_header_form'
 
 const textOf = (value: unknown) => (value === undefined || value === null ? '' : textForm(value))
 const unitNameOf = (unit: unknown) => (isJsonMap(unit) ? textOf(unit.unitName) : '')
@@ -55,7 +55,7 @@ const LinePage = observer(function LinePage({
     <ScmMaterialDetailView
       item={{ ...line }}
       selectedMode={ScmMaterialSelectedMode.qty}
-      tableName={TRANSFER_RECEIPT_TABLE}
+      tableName={RECEIPT_TABLE}
       detailFormKey={formKey}
       bizUnit={state.editedItem?.bizUnit ?? line.bizUnit}
       readonly={!editable}

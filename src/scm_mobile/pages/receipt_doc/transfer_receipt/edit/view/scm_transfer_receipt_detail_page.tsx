@@ -12,12 +12,13 @@ import { ScmButton, ScmButtonTypeEnum } from '@/scm_mobile/widgets/general/scm_b
 import { ScmModal } from '@/scm_mobile/widgets/general/scm_modal'
 import { ScmPageContainer } from '@/scm_mobile/widgets/general/scm_page_container'
 import { ReceiptDetailBody } from '../../../common/receipt_detail_frame'
+import { RECEIPT_TABLE } from '../../../common/receipt_table'
 import {
   ScmTransferReceiptDocController,
   TRANSFER_RECEIPT_DOC_CONTROLLER_TAG,
 } from '../controller/scm_transfer_receipt_doc_controller'
 import { TRANSFER_RECEIPT_PENDING, TRANSFER_RECEIPT_RECEIVED } from '../state/transfer_receipt_lines'
-import { TRANSFER_RECEIPT_TABLE, TransferReceiptHeaderForm } from './transfer_receipt_header_form'
+import { TransferReceiptHeaderForm } from './transfer_receipt_header_form'
 import { TransferReceiptLineList } from './transfer_receipt_line_list'
 
 const CONFIRM_RIGHT = 'scm-mobile-purchase-receipt'
@@ -79,7 +80,7 @@ const DetailBody = observer(function DetailBody({
       docNo={state.docNo}
       statusName={textForm(state.bizObject?.getEnumOptionName('EnumReceiptStatus', state.docStatus) ?? '')}
       received={state.docStatus === TRANSFER_RECEIPT_RECEIVED}
-      table={TRANSFER_RECEIPT_TABLE}
+      table={RECEIPT_TABLE}
       totalCount={state.totalCount}
       totalQty={state.totalQty}
       totalAmount={state.totalAmount}

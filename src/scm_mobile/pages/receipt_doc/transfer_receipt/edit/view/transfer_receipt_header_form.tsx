@@ -6,10 +6,9 @@ import { ScmFormItemLongText } from '@/scm_mobile/widgets/form_items/scm_form_it
 import { ScmFormItemAmount } from '@/scm_mobile/widgets/form_items/scm_form_item_number'
 import { ScmFormItemUpload } from '@/scm_mobile/widgets/form_items/scm_form_item_switch_upload_batch'
 import { ScmFormItemText } from '@/scm_mobile/widgets/form_items/scm_form_item_text'
+import { RECEIPT_TABLE } from '../../../common/receipt_table'
 import type { ScmTransferReceiptDocController } from '../controller/scm_transfer_receipt_doc_controller'
 import { TRANSFER_RECEIPT_PENDING, TRANSFER_RECEIPT_RECEIVED } from '../state/transfer_receipt_lines'
-
-export const TRANSFER_RECEIPT_TABLE = 'tbl_receipt_note'
 
 const FOLDED_FIELDS = 3
 
@@ -32,7 +31,7 @@ export const TransferReceiptHeaderForm = observer(function TransferReceiptHeader
       foldable
       initiallyFolded
       foldCount={FOLDED_FIELDS}
-      sensitiveCode={TRANSFER_RECEIPT_TABLE}
+      sensitiveCode={RECEIPT_TABLE}
       dataMaskMode={ScmDataMaskMode.hide}
       label={scmTr('SupplyChain.mobile.receipt.details')}
     >

@@ -21,9 +21,9 @@ import {
   materialNameOf,
 } from '../../../../purchase_doc/detail/detail/purchase_doc_detail_rules'
 import { ReceiptLineSearchList } from '../../../common/receipt_detail_frame'
+import { RECEIPT_TABLE } from '../../../common/receipt_table'
 import type { ScmTransferReceiptDocController } from '../controller/scm_transfer_receipt_doc_controller'
 import { quantityMax, TRANSFER_RECEIPT_RECEIVED } from '../state/transfer_receipt_lines'
-import { TRANSFER_RECEIPT_TABLE } from './transfer_receipt_header_form'
 
 const textOf = (value: unknown) => (value === undefined || value === null ? '' : textForm(value))
 /** A selector hands back the chosen warehouse, or a list whose first entry it is. */
@@ -152,7 +152,7 @@ const LineCard = observer(function LineCard({
       title={materialNameOf(line)}
       hideDelete
       readonly={controller.state.docStatus === TRANSFER_RECEIPT_RECEIVED}
-      tableName={TRANSFER_RECEIPT_TABLE}
+      tableName={RECEIPT_TABLE}
       columns={cardColumns(controller, line)}
       formItemsBuilder={(sheetKey) => sheetItems(controller, line, sheetKey)}
       onTap={() => void openLinePage(controller, line)}

@@ -15,6 +15,7 @@ import {
 import { ScmTagType } from '@/scm_mobile/widgets/general/scm_tags'
 import { ScmCountTotalSummaryBar } from '@/scm_mobile/widgets/general/summary_bar/scm_summary_bar'
 import { ReceiptListFrame, ReceiptMaterialsStrip } from '../../../common/receipt_list_frame'
+import { RECEIPT_TABLE } from '../../../common/receipt_table'
 import {
   ScmDateCalendarSelector,
   transferReceiptCalendar,
@@ -24,8 +25,6 @@ import {
   TRANSFER_RECEIPT_LIST_CONTROLLER_TAG,
 } from '../controller/scm_transfer_receipt_doc_list_controller'
 import type { TransferReceiptListArgs } from '../state/scm_transfer_receipt_doc_list_state'
-
-const RECEIPT_TABLE = 'tbl_receipt_note'
 
 const listControllerOf = () =>
   Get.find(ScmTransferReceiptDocListController, TRANSFER_RECEIPT_LIST_CONTROLLER_TAG)
