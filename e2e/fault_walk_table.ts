@@ -10,6 +10,7 @@ import { DeskScreen, OrgPicker } from './pages/desk_pages'
 import { DiningShopList } from './pages/dining_table_pages'
 import { EntityDetailScreen, EntityListScreen, entityListPath } from './pages/entity_list_pages'
 import { MineScreens } from './pages/mine_pages'
+import { InoutListScreen } from './pages/scm_inout_list_pages'
 import { PurchaseInboundDetailScreen } from './pages/scm_inout_purchase_inbound_detail_pages'
 import { ScmWorkbenchScreen } from './pages/scm_pages'
 import { PurchaseOrderListScreen, PurchaseTemplateListScreen } from './pages/scm_purchase_order_list_pages'
@@ -868,6 +869,22 @@ export const WALK_SCREENS: readonly WalkScreen[] = [
     failed: (walk) => new PurchaseInboundDetailScreen(walk.page).root.getByRole('alert'),
     unauthorised: 'signOut',
     retry: (walk) => new PurchaseInboundDetailScreen(walk.page).button('Retry').click(),
+  },
+  {
+    // a first page that cannot be had leaves the in/out list empty (the client toasts that it failed); a
+    // refused session ends
+    name: 'in/out document list',
+    group: 'inoutDocs',
+    start: 'owner',
+    paths: ['/sc/inventory/api/wap/warehouse/inout/queryPage'],
+    prepare: scmModuleEntered,
+    reach: (walk) => walk.app.open('/scm/inout_doc_list_page'),
+    ready: (walk) => new InoutListScreen(walk.page).cards.first(),
+    failed: (walk) =>
+      new InoutListScreen(walk.page).root
+        .filter({ hasNot: walk.page.getByTestId('scm-doc-card') })
+        .getByTestId('scm-list-footer'),
+    unauthorised: 'signOut',
   },
   {
     // a purchase receipt (or its suites' snapshot) that cannot be had says so on its page with Retry, never
