@@ -12,6 +12,7 @@ import { EntityDetailScreen, EntityListScreen, entityListPath } from './pages/en
 import { MineScreens } from './pages/mine_pages'
 import { InoutListScreen } from './pages/scm_inout_list_pages'
 import { PurchaseInboundDetailScreen } from './pages/scm_inout_purchase_inbound_detail_pages'
+import { PurchaseInboundHeaderScreen } from './pages/scm_inout_purchase_inbound_pages'
 import { ScmWorkbenchScreen } from './pages/scm_pages'
 import { PurchaseOrderListScreen, PurchaseTemplateListScreen } from './pages/scm_purchase_order_list_pages'
 import {
@@ -176,6 +177,10 @@ const PURCHASE_ORDER_UPDATE = '/sc/order/api/wap/order/purchase/update/V2'
 const FOREIGN_PURCHASE_ORDER = '1870000000000000103'
 const purchaseLog = (walk: Walk) => new PurchaseOrderLogSheet(walk.page)
 const SAVED_PURCHASE_ORDER = '1870000000000000101'
+/** The seeded pending purchase inbound document, with a suite. */
+const SAVED_PURCHASE_INBOUND = '1880000000000000001'
+/** A waiting purchase receipt with a suite, delivered directly by its supplier. */
+const RECEIPT_WITH_SUITE = '1880000000000000101'
 const TRANSFER_RECEIPT_LIST = '/sc/inventory/api/wap/transfer/receipt/findPage'
 /** The seeded transfer receipt waiting for receipt. */
 const WAITING_TRANSFER_RECEIPT = '1880000000000000101'
@@ -183,10 +188,6 @@ const WAITING_TRANSFER_RECEIPT = '1880000000000000101'
 const PURCHASE_ORDER_TO_PAY = '1870000000000000404'
 const PAYMENT_METHODS = '/sc/financial/api/wap/account/v1/recePaymentMethod'
 const PREPAID_ACCOUNT = '/sc/financial/api/wap/account/detailByParams'
-/** The seeded pending purchase inbound document, with a suite. */
-const SAVED_PURCHASE_INBOUND = '1880000000000000001'
-/** A waiting purchase receipt with a suite, delivered directly by its supplier. */
-const RECEIPT_WITH_SUITE = '1880000000000000101'
 /** The seeded saved purchase order, opened by a link once the module knows its organisation. */
 async function savedPurchaseOrder(walk: Walk): Promise<void> {
   await scmModuleEntered(walk)
@@ -884,6 +885,21 @@ export const WALK_SCREENS: readonly WalkScreen[] = [
       new InoutListScreen(walk.page).root
         .filter({ hasNot: walk.page.getByTestId('scm-doc-card') })
         .getByTestId('scm-list-footer'),
+    unauthorised: 'signOut',
+  },
+  {
+    // a new purchase inbound document whose warehouse preset fails works on with the field empty, for a
+    // warehouse picked by hand; a refused session ends
+    name: 'purchase inbound header page',
+    group: 'inoutDocs',
+    start: 'owner',
+    paths: ['/sc/masterData/api/wap/warehouse/queryCurrentOrgWarehouse/auth'],
+    prepare: scmModuleEntered,
+    reach: (walk) => walk.app.open('/scm/inout_doc_purchase_inbound_doc_base_info'),
+    ready: (walk) =>
+      new PurchaseInboundHeaderScreen(walk.page).field('presetWarehouseCO').getByText('Main store room'),
+    failed: (walk) =>
+      new PurchaseInboundHeaderScreen(walk.page).field('presetWarehouseCO').getByText('Please select'),
     unauthorised: 'signOut',
   },
   {
