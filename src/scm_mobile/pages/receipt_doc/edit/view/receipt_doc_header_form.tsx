@@ -1,15 +1,12 @@
 import { observer } from 'mobx-react-lite'
 import { scmTr } from '@/scm_mobile/locales/scm_translations'
-import { ScmDataMaskMode, ScmForm } from '@/scm_mobile/widgets/form_items/scm_form'
 import { ScmFormItemDateSelector } from '@/scm_mobile/widgets/form_items/scm_form_item_date'
 import { ScmFormItemLongText } from '@/scm_mobile/widgets/form_items/scm_form_item_long_text'
 import { ScmFormItemAmount } from '@/scm_mobile/widgets/form_items/scm_form_item_number'
 import { ScmFormItemUpload } from '@/scm_mobile/widgets/form_items/scm_form_item_switch_upload_batch'
 import { ScmFormItemText } from '@/scm_mobile/widgets/form_items/scm_form_item_text'
-import { RECEIPT_TABLE } from '../../common/receipt_table'
+import { ReceiptHeaderFormFrame } from '../../common/receipt_header_form_frame'
 import type { ScmReceiptDocState } from '../state/scm_receipt_doc_state'
-
-const FOLDED_FIELDS = 3
 
 /** The receipt's header: folded to supplier and dates at first; the receive date, remark and attachments are the user's. */
 export const ReceiptDocHeaderForm = observer(function ReceiptDocHeaderForm({
@@ -21,17 +18,7 @@ export const ReceiptDocHeaderForm = observer(function ReceiptDocHeaderForm({
   const pleaseSelect = scmTr('SupplyChain.common.pleaseSelect')
   const received = !state.isPending
   return (
-    <ScmForm
-      ref={state.formKey}
-      docData={state.docData}
-      onChanged={(values) => state.updateDocData(values)}
-      foldable
-      initiallyFolded
-      foldCount={FOLDED_FIELDS}
-      sensitiveCode={RECEIPT_TABLE}
-      dataMaskMode={ScmDataMaskMode.hide}
-      label={scmTr('SupplyChain.mobile.receipt.details')}
-    >
+    <ReceiptHeaderFormFrame state={state}>
       <ScmFormItemText
         name="supplyOrgName"
         labelText={label('supplierName')}
@@ -93,6 +80,6 @@ export const ReceiptDocHeaderForm = observer(function ReceiptDocHeaderForm({
         disabled={received}
       />
       <ScmFormItemUpload name="attachmentUrls" labelText={label('attachmentUrl')} disabled={received} />
-    </ScmForm>
+    </ReceiptHeaderFormFrame>
   )
 })

@@ -1,16 +1,13 @@
 import { observer } from 'mobx-react-lite'
 import { scmTr } from '@/scm_mobile/locales/scm_translations'
-import { ScmDataMaskMode, ScmForm } from '@/scm_mobile/widgets/form_items/scm_form'
 import { ScmFormItemDateSelector } from '@/scm_mobile/widgets/form_items/scm_form_item_date'
 import { ScmFormItemLongText } from '@/scm_mobile/widgets/form_items/scm_form_item_long_text'
 import { ScmFormItemAmount } from '@/scm_mobile/widgets/form_items/scm_form_item_number'
 import { ScmFormItemUpload } from '@/scm_mobile/widgets/form_items/scm_form_item_switch_upload_batch'
 import { ScmFormItemText } from '@/scm_mobile/widgets/form_items/scm_form_item_text'
-import { RECEIPT_TABLE } from '../../../common/receipt_table'
+import { ReceiptHeaderFormFrame } from '../../../common/receipt_header_form_frame'
 import type { ScmTransferReceiptDocController } from '../controller/scm_transfer_receipt_doc_controller'
 import { TRANSFER_RECEIPT_PENDING, TRANSFER_RECEIPT_RECEIVED } from '../state/transfer_receipt_lines'
-
-const FOLDED_FIELDS = 3
 
 /** The receipt's header: the sender, the date and remark to fill, the rest as the server sent it. */
 export const TransferReceiptHeaderForm = observer(function TransferReceiptHeaderForm({
@@ -24,17 +21,7 @@ export const TransferReceiptHeaderForm = observer(function TransferReceiptHeader
   const waiting = state.docStatus === TRANSFER_RECEIPT_PENDING
   const received = state.docStatus === TRANSFER_RECEIPT_RECEIVED
   return (
-    <ScmForm
-      ref={state.formKey}
-      docData={state.docData}
-      onChanged={(values) => state.updateDocData(values)}
-      foldable
-      initiallyFolded
-      foldCount={FOLDED_FIELDS}
-      sensitiveCode={RECEIPT_TABLE}
-      dataMaskMode={ScmDataMaskMode.hide}
-      label={scmTr('SupplyChain.mobile.receipt.details')}
-    >
+    <ReceiptHeaderFormFrame state={state}>
       <ScmFormItemText name="transferSupplyOrgName" labelText={label('transferSupplyOrgName')} disabled />
       <ScmFormItemText name="supplyWarehouseName" labelText={label('supplyWarehouseName')} disabled />
       <ScmFormItemDateSelector
@@ -77,6 +64,6 @@ export const TransferReceiptHeaderForm = observer(function TransferReceiptHeader
         disabled={received}
       />
       <ScmFormItemUpload name="attachmentUrls" labelText={label('attachmentUrl')} disabled={received} />
-    </ScmForm>
+    </ReceiptHeaderFormFrame>
   )
 })
