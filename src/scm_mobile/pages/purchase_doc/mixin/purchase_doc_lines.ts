@@ -17,7 +17,10 @@ export function showInForm(line: JsonMap): void {
 }
 
 /** What the line operations read and write of an open document: its header, lines and totals. */
-export type ScmPurchaseLinesHost = Pick<ScmPurchaseDocState, 'docData' | 'items' | 'totalCount' | 'totalAmount'>
+export type ScmPurchaseLinesHost = Pick<
+  ScmPurchaseDocState,
+  'docData' | 'items' | 'totalCount' | 'totalAmount'
+>
 
 /**
  * The line operations of an open purchase order (and of a purchase inbound document, whose lines are
