@@ -1,0 +1,188 @@
+// @vitest-environment happy-dom
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import type { JsonMap } from '@/platform/json_scalars'
+import { ScmBizObjects, ScmBizObjectUtil } from '@/scm_mobile/biz_objects/scm_biz_objects'
+import { ScmApiUrls } from '@/scm_mobile/constants/scm_api_urls'
+import { ScmParamsModel } from '@/scm_mobile/models/scm_params_model'
+import { setScmParamsSource } from '@/scm_mobile/models/scm_params_source'
+import { setScmHost } from '@/scm_mobile/scm_host'
+import { installFakeScmHost } from '@/scm_mobile/test_support/fake_scm_host'
+import { resetScmModule } from '@/scm_mobile/test_support/scm_test_kit'
+import { ScmToast } from '@/scm_mobile/widgets/general/scm_toast'
+import { ScmInoutDocController } from './scm_inout_doc_controller'
+
+const BOTTLE = { unitId: 'U1', unitName: 'Bottle', stdDividend: 1, stdDivisor: 1 }
+const BOX = { unitId: 'U2', unitName: 'Box', stdDividend: 12, stdDivisor: 1 }
+const material = (id: string, auxiliaryUnitId = '0') => ({
+  material: { ownerMaterialId: id, materialName: `Water ${id}`, materialCode: `W-${id}`, auxiliaryUnitId },
+  materialUnitList: [BOTTLE, BOX],
+  materialInfo: { shelfLife: 30 },
+})
+/** Two boxes of water saved at 1.255 a bottle, with an amount the server got wrong. */
+const savedLine = (id: string): JsonMap => ({
+  id: `L-${id}`,
+  materialCO: material(id),
+  bizUnitId: 'U2',
+  stdUnitId: 'U1',
+  bizQty: 2,
+  stdCostPrice: '1.255',
+  costAmt: 99,
+  materialBatchId: 'B1',
+  batchNo: 'N1',
+})
+const reply = (docNo: string, lines: JsonMap[]) => ({
+  inoutCO: { docNo, docType: 5, docStatus: '2', supplyWarehouseId: 'W1', supplyWarehouseName: 'Main' },
+  inoutItemCOs: lines,
+})
+
+interface Call {
+  url: string
+  body: JsonMap
+  answer: (value: unknown) => void
+}
+
+/** Document loads wait for the test; stock and cost lookups answer at once. */
+function server(stock: JsonMap[] = [], costs: JsonMap[] = []) {
+  const loads: Call[] = []
+  const lookups: Call[] = []
+  const post = (url: string, body: JsonMap) => {
+    if (url === ScmApiUrls.inoutDetail)
+      return new Promise<unknown>((answer) => loads.push({ url, body, answer }))
+    lookups.push({ url, body, answer: () => undefined })
+    return Promise.resolve(url === ScmApiUrls.orgMaterialInventoryPrice ? costs : stock)
+  }
+  return { loads, lookups, post }
+}
+
+beforeEach(() => {
+  resetScmModule()
+  installFakeScmHost()
+  setScmParamsSource(
+    () =>
+      new ScmParamsModel({
+        Rules_for_Decimal_Places_new: '2',
+        amount_decimal_precision: '2',
+        quantity_decimal_precision: '3',
+      }),
+  )
+  ScmBizObjects.inoutDoc.updateMeta({
+    code: 'ScmInout',
+    refFieldEnumMetadataSet: [
+      {
+        code: 'ScmInoutDocTypeEnum',
+        fieldEnumValueCOList: [{ enumValueName: '5', en_US: 'Transfer out', zh_CN: 'Transfer out' }],
+      },
+    ],
+  })
+})
+
+afterEach(() => {
+  vi.restoreAllMocks()
+  setScmParamsSource(() => new ScmParamsModel())
+  setScmHost(undefined)
+})
+
+async function opened(backend: ReturnType<typeof server>, bizObjectReady = Promise.resolve()) {
+  vi.spyOn(ScmBizObjectUtil, 'findBizObject').mockImplementation(async () => {
+    await bizObjectReady
+    return ScmBizObjects.inoutDoc
+  })
+  const controller = new ScmInoutDocController({}, backend.post)
+  controller.onInit()
+  controller.setDocId('42')
+  return controller
+}
+
+describe('in/out document controller', () => {
+  it('loads a document: selector values, type name, status as a number, lines costed by the one rule', async () => {
+    const backend = server([{ materialId: 'A', stdPhysicalQty: 7.5 }])
+    const controller = await opened(backend)
+    const loading = controller.fetchDocDetail()
+    await vi.waitFor(() => expect(backend.loads).toHaveLength(1))
+    expect(backend.loads[0].body).toEqual({ inoutId: '42' })
+    backend.loads[0].answer(reply('CK-1', [savedLine('A'), savedLine('B')]))
+    await loading
+    expect(controller.docTypeName).toBe('Transfer out')
+    expect(controller.docData).toMatchObject({
+      docNo: 'CK-1',
+      docStatus: 2,
+      docType: { value: '5' },
+      supplyWarehouseId: { id: 'W1', warehouseName: 'Main' },
+      receiveOrgId: { orgId: null, orgName: null },
+    })
+    const [line, other] = controller.items
+    expect(line).toMatchObject({ std2biz: '1Box=12Bottle', bizUnit: BOX, showAuxiliaryQty: false })
+    expect(Number(line.stdQty)).toBe(24)
+    // 1.255 shown as 1.26, times 24 bottles
+    expect(line.costAmt).toBe(30.24)
+    expect(line.batchCO).toEqual({ id: 'B1', batchNo: 'N1', productionDate: '' })
+    expect([line.bizAvailableQty, other.bizAvailableQty]).toEqual(['7.5', '0.00'])
+    expect([controller.itemCount, controller.totalAmount]).toEqual([2, 60.48])
+    // no warehouse record on the header: the stock lookup names none
+    expect(backend.lookups[0].body).toEqual({ materialIDList: ['A', 'B'], _any: '' })
+  })
+
+  it('waits for the business object, and a newer load supersedes an older one', async () => {
+    const backend = server()
+    let ready: () => void = () => undefined
+    const controller = await opened(backend, new Promise<void>((resolve) => (ready = resolve)))
+    const older = controller.fetchDocDetail()
+    const newer = controller.fetchDocDetail()
+    await vi.waitFor(() => expect(backend.loads).toHaveLength(2))
+    backend.loads[1].answer(reply('CK-NEW', [savedLine('A')]))
+    backend.loads[0].answer(reply('CK-OLD', [savedLine('A'), savedLine('B')]))
+    await Promise.resolve()
+    expect(controller.docData.docNo).toBe('')
+    ready()
+    await Promise.all([older, newer])
+    expect(controller.docData.docNo).toBe('CK-NEW')
+    expect(controller.docTypeName).toBe('Transfer out')
+    expect(controller.itemCount).toBe(1)
+  })
+
+  it('keeps the figures of an empty document, and costs picked lines at the warehouse average', async () => {
+    const backend = server([], [{ materialId: 'A', averageCostPrice: 2 }])
+    const controller = await opened(backend)
+    const loading = controller.fetchDocDetail()
+    await vi.waitFor(() => expect(backend.loads).toHaveLength(1))
+    backend.loads[0].answer(reply('CK-1', []))
+    await loading
+    expect([controller.items, controller.itemCount, controller.totalAmount]).toEqual([[], 0, 0])
+    const picked = (id: string) => ({ materialCO: material(id), bizUnit: BOX, stdUnit: BOTTLE, bizQty: 1 })
+    await controller.addToDocItems(true, [picked('A'), picked('B')])
+    const [a, b] = controller.items
+    expect([a.stdCostPrice, a.bizCostPrice, a.costAmt, a.shelfLife]).toEqual([2, 24, 24, 30])
+    expect([b.stdCostPrice, b.costAmt]).toEqual([0, 0])
+    expect(backend.lookups[0].body).toEqual({ materialIDList: ['A', 'B'], _any: '', warehouseId: 'W1' })
+    expect(controller.totalAmount).toBe(24)
+  })
+
+  it.each<[string, unknown, number, number]>([
+    // 2.5 boxes are 30 bottles at 1.26
+    ['bizQty', 2.5, 30, 37.8],
+    // 18 a box is 1.5 a bottle, over the 24 bottles held
+    ['bizCostPrice', 18, 24, 36],
+  ])('a %s change re-costs the line by the same rule', async (field, value, stdQty, costAmt) => {
+    const backend = server()
+    const controller = await opened(backend)
+    const loading = controller.fetchDocDetail()
+    await vi.waitFor(() => expect(backend.loads).toHaveLength(1))
+    backend.loads[0].answer(reply('CK-1', [savedLine('A')]))
+    await loading
+    const formKey = controller.items[0]._formKey
+    controller.materialItemOnChangeFieldValue(field, controller.items[0], value)
+    const [line] = controller.items
+    expect([Number(line.stdQty), line.costAmt, line._formKey]).toEqual([stdQty, costAmt, formKey])
+    expect(controller.totalAmount).toBe(costAmt)
+  })
+
+  it('toasts a failed stock lookup and reads its materials as none in stock', async () => {
+    const toast = vi.spyOn(ScmToast, 'error').mockImplementation(() => undefined)
+    const controller = await opened({
+      ...server(),
+      post: () => Promise.reject(new Error('503')),
+    })
+    expect(await controller.queryMaterialInventoryQty(['A'])).toEqual({})
+    expect(toast).toHaveBeenCalledOnce()
+  })
+})

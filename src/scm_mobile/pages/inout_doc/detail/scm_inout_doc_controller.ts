@@ -1,0 +1,380 @@
+import { action, makeObservable, observable, runInAction, when } from 'mobx'
+import { Get } from '@/platform/controller_container'
+import { isJsonMap, type JsonMap, textForm } from '@/platform/json_scalars'
+import { NumberedLoad } from '@/platform/numbered_load'
+import type { ScmBizObject } from '@/scm_mobile/biz_objects/scm_biz_object'
+import { ScmBizObjects, ScmBizObjectUtil } from '@/scm_mobile/biz_objects/scm_biz_objects'
+import { ScmApiUrls } from '@/scm_mobile/constants/scm_api_urls'
+import { scmTr } from '@/scm_mobile/locales/scm_translations'
+import { currentScmParams } from '@/scm_mobile/models/scm_params_source'
+import { ScmLoggerUtil } from '@/scm_mobile/utils/logger/scm_logger_util'
+import { ScmMaterialUnitTransfer } from '@/scm_mobile/utils/pta_calc/material_unit_transfer'
+import { ScmDecimal } from '@/scm_mobile/utils/pta_calc/scm_decimal'
+import { scmRequestUtil } from '@/scm_mobile/utils/request/scm_request_util'
+import { ScmToolsUtil } from '@/scm_mobile/utils/scm_tools_util'
+import { ScmToast } from '@/scm_mobile/widgets/general/scm_toast'
+import { scmContextReady } from '../../purchase_doc/list/scm_context_ready'
+import { INOUT_DOC_TYPE_ENUM } from '../list/inout_doc_list_options'
+
+export const SCM_INOUT_DOC_CONTROLLER_TAG = 'ScmInoutDocController_tag'
+const BIZ_TYPE_ENUM = 'ScmInoutDocBizTypeEnum'
+
+export type InoutDocPost = (url: string, data: JsonMap) => Promise<unknown>
+const postThroughModule: InoutDocPost = (url, data) => scmRequestUtil().post(url, { data })
+
+const mapOf = (value: unknown): JsonMap => (isJsonMap(value) ? value : {})
+const mapsOf = (value: unknown): JsonMap[] => (Array.isArray(value) ? value.filter(isJsonMap) : [])
+const present = (value: unknown) => value !== undefined && value !== null
+const idOf = (line: JsonMap) => textForm(mapOf(mapOf(line.materialCO).material).ownerMaterialId ?? '')
+const decimalOf = (value: unknown) => {
+  try {
+    return new ScmDecimal(present(value) && textForm(value) !== '' ? textForm(value) : 0)
+  } catch {
+    return new ScmDecimal(0)
+  }
+}
+
+/**
+ * A line's cost amount, the one rule for loaded, picked and edited lines: the standard cost price and the
+ * standard quantity each rounded as shown, then multiplied and rounded to an amount.
+ */
+export function inoutCostAmount(stdCostPrice: unknown, stdQty: unknown): number {
+  const params = currentScmParams()
+  const price = decimalOf(params.toPrice(decimalOf(stdCostPrice).toNumber()) ?? 0)
+  const qty = decimalOf(params.toQuantity(decimalOf(stdQty).toNumber()) ?? 0)
+  return params.toAmount(price.times(qty).toFixed(8)) ?? 0
+}
+
+/** The units of a line's material and the ratio text, the auxiliary unit when the material has one. */
+export function parseDetailDataItem(line: JsonMap): JsonMap {
+  const material = mapOf(line.materialCO)
+  const units = mapsOf(material.materialUnitList)
+  const unitOf = (id: unknown) => units.find((unit) => textForm(unit.unitId ?? '') === textForm(id)) ?? null
+  if (present(line.bizUnitId)) line.bizUnit = unitOf(line.bizUnitId)
+  if (present(line.stdUnitId)) line.stdUnit = unitOf(line.stdUnitId)
+  const biz = line.bizUnit
+  const std = line.stdUnit
+  if (isJsonMap(biz) && isJsonMap(std))
+    line.std2biz = [biz.stdDivisor, biz.unitName, '=', biz.stdDividend, std.unitName].map(textForm).join('')
+  const auxiliaryId = textForm(mapOf(material.material).auxiliaryUnitId ?? '')
+  const hasAuxiliary = /^\d+$/.test(auxiliaryId) && Number(auxiliaryId) >= 1
+  line.showAuxiliaryQty = hasAuxiliary
+  line.auxiliaryUnitName = hasAuxiliary ? textForm(mapOf(material.material).auxiliaryUnit ?? '') : ''
+  line.auxiliaryUnit = hasAuxiliary ? (units.find((unit) => unit.unitId === auxiliaryId) ?? null) : null
+  return line
+}
+
+/**
+ * One in/out document on its screens: the document loaded by id (a newer load supersedes an older one and
+ * waits for the business object), its lines with units, stock and costs, the line search and line edits.
+ * Nothing is sent back: edits change the copy held here.
+ */
+export class ScmInoutDocController {
+  bizObject: ScmBizObject | undefined = undefined
+  createType = ''
+  docTypeName = ''
+  isInitialized = false
+  docData: JsonMap = {
+    docNo: '',
+    docDate: String(Date.now()),
+    supplyWarehouseId: null,
+    remark: '',
+    _dynamic: [],
+  }
+  items: JsonMap[] = []
+  searchText = ''
+  itemCount = 0
+  totalAmount = 0
+  isEdit = false
+  docId = ''
+  currentMaterialItem: JsonMap | null = null
+  editedMaterialItem: JsonMap | null = null
+  private readonly loads = new NumberedLoad()
+
+  constructor(
+    private readonly args: JsonMap = {},
+    private readonly post: InoutDocPost = postThroughModule,
+  ) {
+    makeObservable<ScmInoutDocController, 'applyDoc'>(this, {
+      bizObject: observable.ref,
+      createType: observable,
+      docTypeName: observable,
+      isInitialized: observable,
+      docData: observable.ref,
+      items: observable.ref,
+      searchText: observable,
+      itemCount: observable,
+      totalAmount: observable,
+      isEdit: observable,
+      docId: observable,
+      currentMaterialItem: observable.ref,
+      editedMaterialItem: observable.ref,
+      setDocId: action,
+      setEditStatus: action,
+      updateDocData: action,
+      updateSummary: action,
+      delMaterial: action,
+      updateDocMaterialItem: action,
+      setSearch: action,
+      applyDoc: action,
+    })
+  }
+
+  static findOrCreateInstance(args: JsonMap = {}): ScmInoutDocController {
+    if (Get.isRegistered(ScmInoutDocController, SCM_INOUT_DOC_CONTROLLER_TAG))
+      return Get.find(ScmInoutDocController, SCM_INOUT_DOC_CONTROLLER_TAG)
+    return Get.put(new ScmInoutDocController(args), { tag: SCM_INOUT_DOC_CONTROLLER_TAG })
+  }
+
+  static discardInstance(): void {
+    Get.delete(ScmInoutDocController, { tag: SCM_INOUT_DOC_CONTROLLER_TAG })
+  }
+
+  onInit(): void {
+    void this.init()
+  }
+
+  onClose(): void {
+    this.loads.cancel()
+  }
+
+  private async init(): Promise<void> {
+    try {
+      await scmContextReady()
+      const bizObject = await ScmBizObjectUtil.findBizObject(ScmBizObjects.inoutDoc)
+      runInAction(() => {
+        this.bizObject = bizObject
+        this.docTypeName = bizObject.getEnumOptionName(INOUT_DOC_TYPE_ENUM, this.args.createType)
+      })
+    } catch (error) {
+      void ScmLoggerUtil.e(`初始化出入库业务对象失败 ${String(error)}`)
+    }
+    runInAction(() => {
+      this.isInitialized = true
+    })
+  }
+
+  setDocId(id: string): void {
+    this.docId = id
+  }
+
+  setEditStatus(isEdit: boolean): void {
+    this.isEdit = isEdit
+  }
+
+  updateDocData(values: JsonMap): void {
+    this.docData = { ...this.docData, ...values }
+  }
+
+  setSearch(text: string): void {
+    this.searchText = text
+  }
+
+  submitSearch(text: string | undefined | null): void {
+    this.setSearch(text ?? '')
+  }
+
+  /** The lines the search text finds by name or code; all without a text. */
+  get shownItems(): JsonMap[] {
+    const text = this.searchText.trim().toLowerCase()
+    if (text === '') return this.items
+    return this.items.filter((line) => {
+      const material = mapOf(mapOf(line.materialCO).material)
+      return [material.materialName, material.materialCode].some((value) =>
+        textForm(value ?? '')
+          .toLowerCase()
+          .includes(text),
+      )
+    })
+  }
+
+  /** Loads the document `docId`; a later load drops the reply of this one. */
+  async fetchDocDetail(): Promise<void> {
+    if (this.docId === '') return
+    const load = this.loads.start()
+    try {
+      const [reply] = await Promise.all([
+        this.post(ScmApiUrls.inoutDetail, { inoutId: this.docId }),
+        when(() => this.isInitialized, { signal: load.signal }),
+      ])
+      if (!this.loads.isCurrent(load) || !isJsonMap(reply)) {
+        this.loads.settle(load, true)
+        return
+      }
+      const lines = mapsOf(reply.inoutItemCOs).map((line) => parseDetailDataItem({ ...line }))
+      const prepared = await this.prepareLines(lines, false)
+      if (!this.loads.isCurrent(load)) return
+      this.applyDoc(reply, prepared)
+      this.loads.settle(load, true)
+    } catch (error) {
+      if (this.loads.settle(load, false)) throw error
+    }
+  }
+
+  private applyDoc(reply: JsonMap, lines: JsonMap[]): void {
+    const header: JsonMap = {
+      address: reply.address,
+      fileSourceArray: reply.fileSourceArray,
+      inoutItemCOs: reply.inoutItemCOs,
+      ...mapOf(reply.inoutCO),
+    }
+    const optionOf = (enumCode: string, value: unknown) =>
+      (this.bizObject?.getEnumOptionsForSelector(enumCode) ?? []).find(
+        (option) => option.value === textForm(value ?? ''),
+      ) ?? null
+    const docType = optionOf(INOUT_DOC_TYPE_ENUM, header.docType)
+    this.docTypeName = docType
+      ? (this.bizObject?.getEnumOptionName(INOUT_DOC_TYPE_ENUM, docType.value) ?? '')
+      : ''
+    const status = Number(header.docStatus)
+    this.updateDocData({
+      ...header,
+      docStatus: Number.isFinite(status) ? status : header.docStatus,
+      docType,
+      docBizType: optionOf(BIZ_TYPE_ENUM, header.docBizType),
+      supplierId: { id: header.supplierId ?? null, supplierName: header.supplierName ?? null },
+      supplyOrgId: { orgId: header.supplyOrgId ?? null, orgName: header.supplyOrgName ?? null },
+      supplyWarehouseId: {
+        id: header.supplyWarehouseId ?? null,
+        warehouseName: header.supplyWarehouseName ?? null,
+      },
+      receiveOrgId: { orgId: header.receiveOrgId ?? null, orgName: header.receiveOrgName ?? null },
+      receiveWarehouseId: {
+        id: header.receiveWarehouseId ?? null,
+        warehouseName: header.receiveWarehouseName ?? null,
+      },
+      warehouseId: { id: header.warehouseId ?? null, warehouseName: header.warehouseName ?? null },
+    })
+    this.items = lines
+    // a document without lines keeps the figures it had
+    if (lines.length > 0) this.updateSummary()
+  }
+
+  /** Appends lines the picker chose, priced at their average cost in the supplying warehouse. */
+  async addToDocItems(fromPicker: boolean, lines: JsonMap[]): Promise<void> {
+    if (lines.length === 0) return
+    const prepared = await this.prepareLines(lines, fromPicker)
+    runInAction(() => {
+      this.items = [...this.items, ...prepared]
+      this.updateSummary()
+    })
+  }
+
+  private async prepareLines(lines: JsonMap[], fromPicker: boolean): Promise<JsonMap[]> {
+    if (lines.length === 0) return []
+    const params = currentScmParams()
+    const ids = lines.map(idOf)
+    const costs = fromPicker ? await this.queryMaterialCostPrice(ids) : {}
+    const prepared = lines.map((source) => {
+      const line: JsonMap = { _formKey: crypto.randomUUID(), ...source, _rowId: crypto.randomUUID() }
+      if (!present(line._formKey)) line._formKey = crypto.randomUUID()
+      if (fromPicker) {
+        line.shelfLife = mapOf(mapOf(line.materialCO).materialInfo).shelfLife
+        line.stdCostPrice = costs[idOf(line)] ?? 0
+        if (isJsonMap(line.bizUnit) && isJsonMap(line.stdUnit))
+          line.bizCostPrice = params.toPrice(
+            ScmMaterialUnitTransfer.std2BizPriceWithBizUnit(line.stdCostPrice, line.bizUnit).toFixed(8),
+          )
+      }
+      if (present(line.bizQty) && isJsonMap(line.bizUnit)) {
+        line.stdQty = params.toQuantityText(
+          ScmMaterialUnitTransfer.biz2StdQtyWithBizUnit(line.bizQty, line.bizUnit).toFixed(8),
+        )
+        line.costAmt = inoutCostAmount(line.stdCostPrice, line.stdQty)
+      }
+      if (line.showAuxiliaryQty === true && isJsonMap(line.auxiliaryUnit) && textForm(line.id ?? '') === '')
+        line.auxiliaryQty = params.toQuantityText(
+          ScmMaterialUnitTransfer.std2BizQtyWithBizUnit(line.stdQty, line.auxiliaryUnit).toFixed(8),
+        )
+      if (!fromPicker) {
+        line.batchId = line.materialBatchId ?? ''
+        line.batchCO = {
+          id: line.batchId,
+          batchNo: line.batchNo ?? '',
+          productionDate: line.productionDate ?? '',
+        }
+      }
+      return line
+    })
+    const stock = await this.queryMaterialInventoryQty(ids)
+    for (const line of prepared) line.bizAvailableQty = stock[idOf(line)] ?? '0.00'
+    return prepared
+  }
+
+  updateSummary(): void {
+    this.itemCount = this.items.length
+    this.totalAmount = ScmToolsUtil.sumBy(this.items, 'costAmt')
+  }
+
+  /** The stock of each material in the header's warehouse, as text; what came before a failure. */
+  async queryMaterialInventoryQty(ids: string[]): Promise<Record<string, string>> {
+    return this.lookUp(
+      ScmApiUrls.orgMaterialInventoryTotal,
+      ids,
+      mapOf(this.docData.warehouseCO).id,
+      (entry) => String(currentScmParams().toQuantity(entry.stdPhysicalQty ?? '0.0') ?? 0),
+      'SupplyChain.Loss.queryInventoryQtyFail',
+    )
+  }
+
+  /** The average cost of each material in the supplying warehouse; what came before a failure. */
+  async queryMaterialCostPrice(ids: string[]): Promise<Record<string, number>> {
+    return this.lookUp(
+      ScmApiUrls.orgMaterialInventoryPrice,
+      ids,
+      mapOf(this.docData.supplyWarehouseId).id,
+      (entry) => currentScmParams().toPrice(entry.averageCostPrice ?? '0.0') ?? 0,
+      'SupplyChain.Loss.queryCostPriceFail',
+    )
+  }
+
+  private async lookUp<T>(
+    url: string,
+    ids: string[],
+    warehouseId: unknown,
+    read: (entry: JsonMap) => T,
+    failureKey: string,
+  ): Promise<Record<string, T>> {
+    const result: Record<string, T> = {}
+    try {
+      const body: JsonMap = { materialIDList: ids, _any: '' }
+      if (present(warehouseId)) body.warehouseId = warehouseId
+      const reply = await this.post(url, body)
+      for (const entry of mapsOf(reply)) result[textForm(entry.materialId ?? '')] = read(entry)
+    } catch {
+      ScmToast.error(scmTr(failureKey))
+    }
+    return result
+  }
+
+  /** A field changed on a line's card: the line recomputed by the one cost rule. */
+  materialItemOnChangeFieldValue(field: string, line: JsonMap, value: unknown): void {
+    const target: JsonMap = { ...(this.items.find((row) => row._rowId === line._rowId) ?? {}) }
+    target[field] = value
+    const unit = target.bizUnit
+    if (field === 'bizQty' && isJsonMap(unit))
+      target.stdQty = currentScmParams().toQuantityText(
+        ScmMaterialUnitTransfer.biz2StdQtyWithBizUnit(value, unit).toFixed(8),
+      )
+    if (field === 'bizCostPrice' && isJsonMap(unit))
+      target.stdCostPrice = currentScmParams().toPrice(
+        ScmMaterialUnitTransfer.biz2StdPriceWithBizUnit(value ?? 0, unit).toFixed(8),
+      )
+    if (field === 'bizQty' || field === 'bizCostPrice')
+      target.costAmt = inoutCostAmount(target.stdCostPrice, target.stdQty)
+    this.updateDocMaterialItem(target)
+  }
+
+  delMaterial(line: JsonMap): void {
+    this.items = this.items.filter((row) => row !== line)
+    this.updateSummary()
+  }
+
+  updateDocMaterialItem(line: JsonMap): void {
+    const copy = [...this.items]
+    const index = copy.findIndex((row) => row._rowId === line._rowId)
+    if (index >= 0) copy[index] = { ...copy[index], ...line, _formKey: copy[index]._formKey ?? null }
+    this.items = copy
+    this.updateSummary()
+  }
+}
