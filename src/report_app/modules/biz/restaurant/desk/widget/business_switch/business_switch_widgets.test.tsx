@@ -68,7 +68,8 @@ describe('the tab bar of the business switches', () => {
     await waitFor(() => expect(list.isConnected).toBe(false))
     expect(changed).toHaveBeenCalledTimes(1)
     expect(changed.mock.calls[0].slice(0, 2)).toEqual(['shift', 2])
-    expect(arrow.getAttribute('aria-expanded')).toBe('false')
+    // the arrow's state follows the close on a later render: on a loaded machine after the list has gone
+    await waitFor(() => expect(arrow.getAttribute('aria-expanded')).toBe('false'))
   })
 })
 
