@@ -1,8 +1,7 @@
-import type { FastifyReply, FastifyRequest } from 'fastify'
 import { ok } from '../../envelope'
 import type { RouteModule } from '../../server'
-import { sessionOf } from '../session_routes'
 import { allReceipts } from './receipt_book'
+import { signedInRoads } from './receipt_route_kit'
 import { RECEIPT_STATUS } from './receipt_seed'
 
 type Row = Record<string, unknown>
@@ -109,12 +108,7 @@ const amountOf = (list: Row[]) => cents(list.reduce((sum, row) => sum + Number(r
  * from the receipt book) and the waiting days of the merged receiving calendar.
  */
 export const receiptListRoutes: RouteModule = (app, ctx) => {
-  const post = (url: string, handler: (body: Row) => unknown) =>
-    app.post(url, async (request: FastifyRequest, reply: FastifyReply) => {
-      if (!sessionOf(ctx, request))
-        return reply.code(401).send({ code: '401', msg: 'Unauthorized', data: null })
-      return handler((request.body ?? {}) as Row)
-    })
+  const { post } = signedInRoads(app, ctx)
 
   post(RECEIPT_LIST_PATHS.findPage, (body) => {
     const page = (body.page ?? {}) as Row

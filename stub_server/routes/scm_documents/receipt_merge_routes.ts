@@ -1,9 +1,8 @@
-import type { FastifyReply, FastifyRequest } from 'fastify'
 import type { DemoData } from '../../demo_data'
 import { ok } from '../../envelope'
 import type { RouteModule } from '../../server'
-import { sessionOf } from '../session_routes'
 import { allReceipts, receiveReceipt } from './receipt_book'
+import { signedInRoads } from './receipt_route_kit'
 import { RECEIPT_STATUS } from './receipt_seed'
 
 type Row = Record<string, unknown>
@@ -143,12 +142,7 @@ function receiveMerged(data: DemoData, body: Row): void {
 
 /** Merged receiving: the suppliers with waiting receipts, their materials merged, and one receiving of them. */
 export const receiptMergeRoutes: RouteModule = (app, ctx) => {
-  const post = (url: string, handler: (body: Row) => unknown) =>
-    app.post(url, async (request: FastifyRequest, reply: FastifyReply) => {
-      if (!sessionOf(ctx, request))
-        return reply.code(401).send({ code: '401', msg: 'Unauthorized', data: null })
-      return handler((request.body ?? {}) as Row)
-    })
+  const { post } = signedInRoads(app, ctx)
 
   post(RECEIPT_MERGE_PATHS.suppliers, (body) => ok(suppliersOf(ctx.data, body)))
   post(RECEIPT_MERGE_PATHS.materials, (body) => ok({ itemWapCOList: mergedRowsOf(ctx.data, body) }))

@@ -1,7 +1,6 @@
-import type { FastifyReply, FastifyRequest } from 'fastify'
+import type { FastifyRequest } from 'fastify'
 import { fail, ok } from '../../envelope'
 import type { RouteModule } from '../../server'
-import { sessionOf } from '../session_routes'
 import {
   findReceipt,
   type ReceiptRefusal,
@@ -10,6 +9,7 @@ import {
   reverseReceipt,
   suiteSnapshotsOf,
 } from './receipt_book'
+import { signedInRoads } from './receipt_route_kit'
 
 type Row = Record<string, unknown>
 const text = (value: unknown): string => (value === null || value === undefined ? '' : String(value))
@@ -42,19 +42,10 @@ function refused(refusal: ReceiptRefusal) {
  * used), the receive rules paged by organisation, the suite snapshots and the supplier bind status.
  */
 export const receiptRoutes: RouteModule = (app, ctx) => {
-  const guard = (request: FastifyRequest, reply: FastifyReply) => {
-    if (sessionOf(ctx, request)) return true
-    void reply.code(401).send({ code: '401', msg: 'Unauthorized', data: null })
-    return false
-  }
-  const post = (url: string, handler: (body: Row, request: FastifyRequest) => unknown) =>
-    app.post(url, async (request, reply) =>
-      guard(request, reply) ? handler((request.body ?? {}) as Row, request) : reply,
-    )
+  const { get, post } = signedInRoads(app, ctx)
   const withId = (request: FastifyRequest) => text((request.params as { id?: string }).id)
 
-  app.get(`${RECEIPT_PATHS.findOne}:id`, async (request, reply) => {
-    if (!guard(request, reply)) return reply
+  get(`${RECEIPT_PATHS.findOne}:id`, (request) => {
     const row = findReceipt(ctx.data, withId(request))
     return row ? ok(row) : fail(RECEIPT_UNKNOWN.code, RECEIPT_UNKNOWN.msg)
   })

@@ -1,7 +1,6 @@
-import type { FastifyReply, FastifyRequest } from 'fastify'
 import { fail, ok } from '../../envelope'
 import type { RouteModule } from '../../server'
-import { sessionOf } from '../session_routes'
+import { signedInRoads } from './receipt_route_kit'
 import {
   receiveTransferReceipt,
   reverseTransferReceipt,
@@ -23,32 +22,22 @@ export const TR_PATHS = {
 
 /** The transfer receipts: the list with its counts, one receipt, receiving and reversal. */
 export const transferReceiptRoutes: RouteModule = (app, ctx) => {
-  const signedIn = (request: FastifyRequest, reply: FastifyReply) => {
-    if (sessionOf(ctx, request)) return true
-    void reply.code(401).send({ code: '401', msg: 'Unauthorized', data: null })
-    return false
-  }
+  const { get, post } = signedInRoads(app, ctx)
   const book = () => transferReceiptBookOf(ctx.data)
 
-  app.post(TR_PATHS.list, async (request, reply) => {
-    if (!signedIn(request, reply)) return reply
-    return ok(transferReceiptPage(book(), (request.body ?? {}) as Row))
-  })
+  post(TR_PATHS.list, (body) => ok(transferReceiptPage(book(), body)))
 
-  app.get(`${TR_PATHS.detail}:id`, async (request, reply) => {
-    if (!signedIn(request, reply)) return reply
+  get(`${TR_PATHS.detail}:id`, (request) => {
     const row = transferReceiptOf(book(), (request.params as Row).id)
     return row ? ok(row) : fail(TR_REFUSALS.unknown.code, TR_REFUSALS.unknown.msg)
   })
 
-  app.post(TR_PATHS.receive, async (request, reply) => {
-    if (!signedIn(request, reply)) return reply
-    const refusal = receiveTransferReceipt(book(), (request.body ?? {}) as Row)
+  post(TR_PATHS.receive, (body) => {
+    const refusal = receiveTransferReceipt(book(), body)
     return refusal ? fail(refusal.code, refusal.msg) : ok(true)
   })
 
-  app.post(`${TR_PATHS.reverse}:id`, async (request, reply) => {
-    if (!signedIn(request, reply)) return reply
+  post(`${TR_PATHS.reverse}:id`, (_body, request) => {
     const answer = reverseTransferReceipt(book(), (request.params as Row).id)
     return 'refusal' in answer ? fail(answer.refusal.code, answer.refusal.msg) : ok(answer.blocked)
   })
