@@ -1,7 +1,7 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest'
 import { expectAccessible } from './axe'
 import { type AppSession, expectNoPageErrors } from './harness'
-import { InoutAdvanceSearchScreen, InoutListScreen } from './pages/scm_inout_list_pages'
+import { InoutAdvanceSearchScreen, InoutDetailScreen, InoutListScreen } from './pages/scm_inout_list_pages'
 import { enterScmWorkbenchAsShop, ScmWorkbenchScreen } from './pages/scm_pages'
 import { ScmSelectorSheet } from './pages/scm_widget_pages'
 import { startSignedIn } from './shell_test_kit'
@@ -76,9 +76,16 @@ describe('in/out documents found in their list', () => {
     await expect.poll(() => list.docNos()).toEqual(['CK-0001'])
     expect(await list.tab('All').getAttribute('aria-selected')).toBe('true')
 
-    // a transfer out opens the in/out document page
+    // a transfer out opens the in/out document page, its lines and cost masked for this user
     await list.card('CK-0001').click()
-    await app.page.getByTestId('scm-placeholder-page').waitFor()
+    const detail = new InoutDetailScreen(app.page)
+    await detail.root.getByText('CK-0001', { exact: true }).waitFor({ timeout: 20_000 })
+    expect(await detail.title.textContent()).toBe('Transfer out')
+    await detail.lineCards.first().waitFor()
+    expect(await detail.root.getByText('Reviewed', { exact: true }).count()).toBe(1)
+    expect(await detail.summary.textContent()).not.toMatch(/\d+\.\d{2}/)
+    await app.screenshot('scm-inout-detail')
+    await expectAccessible(app, 'in/out document detail')
     await app.page.goBack()
     await list.cards.first().waitFor()
 

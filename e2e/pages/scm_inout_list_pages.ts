@@ -70,3 +70,24 @@ export class InoutAdvanceSearchScreen {
     return this.root.getByRole('button', { name: 'Reset', exact: true })
   }
 }
+
+/** One in/out document as viewed: its number and status, header, line cards and the count and total. */
+export class InoutDetailScreen {
+  constructor(private readonly page: Page) {}
+
+  get root(): Locator {
+    return this.page.getByTestId('inout-doc-detail-page')
+  }
+
+  get title(): Locator {
+    return this.root.getByRole('heading').first()
+  }
+
+  get lineCards(): Locator {
+    return this.root.getByTestId('scm-line-card')
+  }
+
+  get summary(): Locator {
+    return this.root.getByTestId('scm-summary-bar')
+  }
+}

@@ -54,6 +54,19 @@ export const INOUT_BIZ_OBJECTS: Readonly<Record<string, Row>> = {
       field('upstreamDocNo', '上游单号', 'Source document No'),
       field('createBy', '创建人', 'Created by'),
       field('totalAmt', '金额', 'Amount'),
+      field('remark', '备注', 'Remark'),
+      field('approveBy', '审核人', 'Reviewed by'),
+    ],
+    refObjectMetadataSet: [
+      {
+        code: 'ScmInoutItem',
+        objectFieldMetadataList: [
+          field('bizQty', '数量', 'Quantity'),
+          field('bizCostPrice', '成本单价', 'Cost price'),
+          field('costAmt', '成本金额', 'Cost amount'),
+          field('auxiliaryQty', '辅助数量', 'Auxiliary quantity'),
+        ],
+      },
     ],
     refFieldEnumMetadataSet: [
       {
