@@ -20,6 +20,7 @@ export const SCM_ROUTE_PAGES: Readonly<Record<string, () => Promise<ScmPageModul
   ScmWebView: () => import('../pages/webview/scm_web_view'),
   ScmInoutDocListPage: () => import('../pages/inout_doc/list/scm_inout_doc_list_page'),
   ScmInoutDocAdvanceSearchPage: () => import('../pages/inout_doc/list/scm_inout_doc_advance_search_page'),
+  ScmInoutDocDetailPage: () => import('../pages/inout_doc/detail/scm_inout_doc_detail_page'),
   ScmPurchaseInboundDocDetailPage: () =>
     import('../pages/inout_doc/purchase_inbound_doc/detail/detail/scm_purchase_inbound_doc_detail_page'),
   ScmPurchaseInboundDocSupplierSetInfoPage: () =>
