@@ -14,15 +14,16 @@ import { ScmPageContainer } from '@/scm_mobile/widgets/general/scm_page_containe
 import { ReceiptDetailBody } from '../../../common/receipt_detail_frame'
 import { RECEIPT_TABLE } from '../../../common/receipt_table'
 import {
+  RECEIPT_CONFIRM_PERMISSION,
+  RECEIPT_REVOKE_PERMISSION,
+} from '../../../edit/view/receipt_doc_detail_rules'
+import {
   ScmTransferReceiptDocController,
   TRANSFER_RECEIPT_DOC_CONTROLLER_TAG,
 } from '../controller/scm_transfer_receipt_doc_controller'
 import { TRANSFER_RECEIPT_PENDING, TRANSFER_RECEIPT_RECEIVED } from '../state/transfer_receipt_lines'
 import { TransferReceiptHeaderForm } from './transfer_receipt_header_form'
 import { TransferReceiptLineList } from './transfer_receipt_line_list'
-
-const CONFIRM_RIGHT = 'scm-mobile-purchase-receipt'
-const REVOKE_RIGHT = 'scm-mobile-purchase-receipt-revoke'
 
 const controllerOf = () => Get.find(ScmTransferReceiptDocController, TRANSFER_RECEIPT_DOC_CONTROLLER_TAG)
 
@@ -44,7 +45,10 @@ const SubmitButton = observer(function SubmitButton({
 }) {
   const { state } = controller
   const context = Get.find(ScmContextController)
-  if (context.validAuthorization(CONFIRM_RIGHT) && state.docStatus === TRANSFER_RECEIPT_PENDING) {
+  if (
+    context.validAuthorization(RECEIPT_CONFIRM_PERMISSION) &&
+    state.docStatus === TRANSFER_RECEIPT_PENDING
+  ) {
     return (
       <ScmButton
         type={ScmButtonTypeEnum.primary}
@@ -54,7 +58,10 @@ const SubmitButton = observer(function SubmitButton({
       />
     )
   }
-  if (context.validAuthorization(REVOKE_RIGHT) && state.docStatus === TRANSFER_RECEIPT_RECEIVED) {
+  if (
+    context.validAuthorization(RECEIPT_REVOKE_PERMISSION) &&
+    state.docStatus === TRANSFER_RECEIPT_RECEIVED
+  ) {
     return (
       <ScmButton
         type={ScmButtonTypeEnum.primary}
