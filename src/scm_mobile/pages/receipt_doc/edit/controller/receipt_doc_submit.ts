@@ -1,5 +1,6 @@
 import { isJsonMap, type JsonMap, textForm } from '@/platform/json_scalars'
 import { readReal, type ScmDecimal } from '@/scm_mobile/utils/pta_calc/scm_decimal'
+import { receiveLineFigures } from '../../common/receive_line_figures'
 import { isSuiteLine } from '../state/receipt_line_defaults'
 
 const text = (value: unknown): string => (value === undefined || value === null ? '' : textForm(value))
@@ -37,7 +38,6 @@ export function receiveDateMs(value: unknown): number | undefined {
 
 /** One entry of the receiving request from a line: the edited figures under the server's keys. */
 export function parseItem(line: JsonMap): JsonMap {
-  const warehouse = isJsonMap(line.warehouseCO) ? line.warehouseCO : {}
   let suiteCount = 0
   if (hasValue(line.materialSetId)) {
     const qty = quantityOf(line.purchaseQty)
@@ -50,26 +50,11 @@ export function parseItem(line: JsonMap): JsonMap {
     taxIdList: setTaxList(line),
     taxAlgorithm: orNullWhenEmpty(line.taxAlgorithm),
     taxOptionCase: orNullWhenEmpty(line.taxOptionCase),
+    // set first so the delivered quantity keeps its place after the received one
     id: line.id,
     receiveBizQty: line.purchaseQty,
     deliveryBizQty: line.deliveryBizQty,
-    bizUnitId: line.bizUnitId,
-    bizUnitName: line.bizUnitName,
-    receiveAuxiliaryQty: line.receiveAuxiliaryQty,
-    auxiliaryUnitId: line.auxiliaryUnitId,
-    auxiliaryUnitName: line.auxiliaryUnitName,
-    receiveBizPrice: line.materialPrice,
-    exclTaxReceiveBizPrice: line.exclTaxPrice,
-    materialAmt: line.taxIncludedAmt,
-    exclTaxAmt: line.taxExcludedAmt,
-    priceTaxRate: line.priceTaxRate,
-    priceTaxAmt: line.priceTaxAmt,
-    unitTaxValue: line.unitTaxValue,
-    unitTaxAmt: line.unitTaxAmt,
-    taxAmt: line.taxAmt,
-    remark: line.remark,
-    warehouseId: warehouse.id,
-    warehouseName: warehouse.warehouseName,
+    ...receiveLineFigures(line),
     batchId: line.batchId,
     batchNo: line.batchNo ?? '',
     productionDate: line.productionDate,

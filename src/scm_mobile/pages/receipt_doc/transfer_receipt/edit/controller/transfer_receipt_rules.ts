@@ -1,8 +1,9 @@
 import { isJsonMap, type JsonMap, textForm } from '@/platform/json_scalars'
 import { tryParseDate } from '@/scm_mobile/widgets/biz/date_selector/scm_date_range_presets'
+import { receiveLineFigures } from '../../../common/receive_line_figures'
+import { setTaxList } from '../../../edit/controller/receipt_doc_submit'
 
 const text = (value: unknown): string => (value === undefined || value === null ? '' : textForm(value))
-const mapsOf = (value: unknown): JsonMap[] => (Array.isArray(value) ? value.filter(isJsonMap) : [])
 const orNull = (value: unknown) => (text(value) === '' ? null : value)
 
 /** The system parameter that lets each organisation type change the quantities of a transfer receipt. */
@@ -18,12 +19,6 @@ const VARIANCE_PARAM: Readonly<Record<string, string>> = {
 export function transferQuantityEditable(orgType: string, param: (code: string) => unknown): boolean {
   const code = VARIANCE_PARAM[orgType]
   return code === undefined || text(param(code)) === 'true'
-}
-
-/** The tax ids sent with a line: its per-unit taxes then its rate taxes; none without per-unit taxes. */
-export function taxIdsOf(line: JsonMap): unknown[] {
-  if (!Array.isArray(line.unitTaxArray)) return []
-  return [...mapsOf(line.unitTaxArray), ...mapsOf(line.priceTaxArray)].map((tax) => tax.taxId)
 }
 
 /** What stops a receipt being sent: no lines, or the first line without a receiving warehouse. */
@@ -47,33 +42,12 @@ export function transferReceiveBody(header: JsonMap, lines: readonly JsonMap[]):
     id: header.id,
     remark: header.remark,
     attachmentUrls: header.attachmentUrls,
-    itemWapCmdList: lines.map((line) => {
-      const warehouse = isJsonMap(line.warehouseCO) ? line.warehouseCO : {}
-      return {
-        taxIdList: taxIdsOf(line),
-        taxAlgorithm: orNull(line.taxAlgorithm),
-        taxOptionCase: orNull(line.taxOptionCase),
-        id: line.id,
-        receiveBizQty: line.purchaseQty,
-        bizUnitId: line.bizUnitId,
-        bizUnitName: line.bizUnitName,
-        receiveAuxiliaryQty: line.receiveAuxiliaryQty,
-        auxiliaryUnitId: line.auxiliaryUnitId,
-        auxiliaryUnitName: line.auxiliaryUnitName,
-        receiveBizPrice: line.materialPrice,
-        exclTaxReceiveBizPrice: line.exclTaxPrice,
-        materialAmt: line.taxIncludedAmt,
-        exclTaxAmt: line.taxExcludedAmt,
-        priceTaxRate: line.priceTaxRate,
-        priceTaxAmt: line.priceTaxAmt,
-        unitTaxValue: line.unitTaxValue,
-        unitTaxAmt: line.unitTaxAmt,
-        taxAmt: line.taxAmt,
-        remark: line.remark,
-        warehouseId: warehouse.id,
-        warehouseName: warehouse.warehouseName,
-      }
-    }),
+    itemWapCmdList: lines.map((line) => ({
+      taxIdList: setTaxList(line),
+      taxAlgorithm: orNull(line.taxAlgorithm),
+      taxOptionCase: orNull(line.taxOptionCase),
+      ...receiveLineFigures(line),
+    })),
     docDate: millisOf(header.docDate),
   }
 }

@@ -1,0 +1,30 @@
+import { isJsonMap, type JsonMap } from '@/platform/json_scalars'
+
+/**
+ * A line's edited figures under the receiving request's keys: quantities and units, prices, amounts and
+ * taxes, remark and warehouse. Purchase and transfer receiving send the same; each adds its own keys.
+ */
+export function receiveLineFigures(line: JsonMap): JsonMap {
+  const warehouse = isJsonMap(line.warehouseCO) ? line.warehouseCO : {}
+  return {
+    id: line.id,
+    receiveBizQty: line.purchaseQty,
+    bizUnitId: line.bizUnitId,
+    bizUnitName: line.bizUnitName,
+    receiveAuxiliaryQty: line.receiveAuxiliaryQty,
+    auxiliaryUnitId: line.auxiliaryUnitId,
+    auxiliaryUnitName: line.auxiliaryUnitName,
+    receiveBizPrice: line.materialPrice,
+    exclTaxReceiveBizPrice: line.exclTaxPrice,
+    materialAmt: line.taxIncludedAmt,
+    exclTaxAmt: line.taxExcludedAmt,
+    priceTaxRate: line.priceTaxRate,
+    priceTaxAmt: line.priceTaxAmt,
+    unitTaxValue: line.unitTaxValue,
+    unitTaxAmt: line.unitTaxAmt,
+    taxAmt: line.taxAmt,
+    remark: line.remark,
+    warehouseId: warehouse.id,
+    warehouseName: warehouse.warehouseName,
+  }
+}
