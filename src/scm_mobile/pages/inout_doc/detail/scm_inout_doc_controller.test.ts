@@ -176,6 +176,22 @@ describe('in/out document controller', () => {
     expect(controller.totalAmount).toBe(costAmt)
   })
 
+  it('shows a failed load with Retry and keeps the header; Retry loads the document', async () => {
+    const backend = server()
+    const controller = await opened(backend)
+    const failing = controller.fetchDocDetail()
+    await vi.waitFor(() => expect(backend.loads).toHaveLength(1))
+    backend.loads[0].answer('not a document')
+    await failing
+    expect(controller.docData.docNo).toBe('')
+    expect(controller.loadFailure?.retry).toBeTypeOf('function')
+    controller.loadFailure?.retry?.()
+    await vi.waitFor(() => expect(backend.loads).toHaveLength(2))
+    expect(controller.loadFailure).toBeUndefined()
+    backend.loads[1].answer(reply('CK-1', [savedLine('A')]))
+    await vi.waitFor(() => expect(controller.docData.docNo).toBe('CK-1'))
+  })
+
   it('toasts a failed stock lookup and reads its materials as none in stock', async () => {
     const toast = vi.spyOn(ScmToast, 'error').mockImplementation(() => undefined)
     const controller = await opened({

@@ -13,6 +13,10 @@ import { ScmDecimal } from '@/scm_mobile/utils/pta_calc/scm_decimal'
 import { scmRequestUtil } from '@/scm_mobile/utils/request/scm_request_util'
 import { ScmToolsUtil } from '@/scm_mobile/utils/scm_tools_util'
 import { ScmToast } from '@/scm_mobile/widgets/general/scm_toast'
+import {
+  optionsFailure,
+  type ScmOptionsFailure,
+} from '@/scm_mobile/widgets/general/selector/scm_options_failed'
 import { scmContextReady } from '../../purchase_doc/list/scm_context_ready'
 import { INOUT_DOC_TYPE_ENUM } from '../list/inout_doc_list_options'
 
@@ -89,6 +93,8 @@ export class ScmInoutDocController {
   docId = ''
   currentMaterialItem: JsonMap | null = null
   editedMaterialItem: JsonMap | null = null
+  /** Why the latest load of the document failed, with its Retry; none while it works. */
+  loadFailure: ScmOptionsFailure | undefined = undefined
   private readonly loads = new NumberedLoad()
 
   constructor(
@@ -109,6 +115,7 @@ export class ScmInoutDocController {
       docId: observable,
       currentMaterialItem: observable.ref,
       editedMaterialItem: observable.ref,
+      loadFailure: observable.ref,
       setDocId: action,
       setEditStatus: action,
       updateDocData: action,
@@ -188,17 +195,25 @@ export class ScmInoutDocController {
     })
   }
 
-  /** Loads the document `docId`; a later load drops the reply of this one. */
+  /** Loads the document `docId`; a later load drops the reply of this one. A failure is shown with Retry. */
   async fetchDocDetail(): Promise<void> {
     if (this.docId === '') return
     const load = this.loads.start()
+    const retry = () => void this.fetchDocDetail()
+    runInAction(() => {
+      this.loadFailure = undefined
+    })
     try {
       const [reply] = await Promise.all([
         this.post(ScmApiUrls.inoutDetail, { inoutId: this.docId }),
         when(() => this.isInitialized, { signal: load.signal }),
       ])
-      if (!this.loads.isCurrent(load) || !isJsonMap(reply)) {
-        this.loads.settle(load, true)
+      if (!this.loads.isCurrent(load)) return
+      if (!isJsonMap(reply)) {
+        runInAction(() => {
+          this.loadFailure = { retry }
+        })
+        this.loads.settle(load, false)
         return
       }
       const lines = mapsOf(reply.inoutItemCOs).map((line) => parseDetailDataItem({ ...line }))
@@ -207,7 +222,11 @@ export class ScmInoutDocController {
       this.applyDoc(reply, prepared)
       this.loads.settle(load, true)
     } catch (error) {
-      if (this.loads.settle(load, false)) throw error
+      if (!this.loads.settle(load, false)) return
+      void ScmLoggerUtil.e(`出入库单详情获取失败: ${String(error)}`)
+      runInAction(() => {
+        this.loadFailure = optionsFailure(error, retry)
+      })
     }
   }
 

@@ -23,6 +23,7 @@ import { ScmDocCardItemBuilderTypeEnum } from '@/scm_mobile/widgets/general/scm_
 import { ScmEmpty, ScmPageContainer } from '@/scm_mobile/widgets/general/scm_page_container'
 import { ScmSearchBar } from '@/scm_mobile/widgets/general/scm_search_bar'
 import { ScmTag, ScmTagType } from '@/scm_mobile/widgets/general/scm_tags'
+import { ScmOptionsFailed } from '@/scm_mobile/widgets/general/selector/scm_options_failed'
 import { ScmCountTotalSummaryBar } from '@/scm_mobile/widgets/general/summary_bar/scm_summary_bar'
 import { inoutDocText } from '../i18n/inout_doc_texts'
 import { ScmInoutDocController } from './scm_inout_doc_controller'
@@ -206,6 +207,8 @@ const Body = observer(function Body({ controller }: { controller: ScmInoutDocCon
       </div>
     )
   }
+  if (controller.loadFailure)
+    return <ScmOptionsFailed failure={controller.loadFailure} onRetry={controller.loadFailure.retry} />
   return (
     <div className={styles.scroll}>
       <TitleRow controller={controller} />
@@ -253,7 +256,7 @@ export function binding(args: RouteArgs) {
       : ''
   if (id !== '') {
     controller.setDocId(id)
-    void controller.fetchDocDetail().catch(() => undefined)
+    void controller.fetchDocDetail()
   }
   return () => ScmInoutDocController.discardInstance()
 }
