@@ -10,7 +10,7 @@ import { DeskScreen, OrgPicker } from './pages/desk_pages'
 import { DiningShopList } from './pages/dining_table_pages'
 import { EntityDetailScreen, EntityListScreen, entityListPath } from './pages/entity_list_pages'
 import { MineScreens } from './pages/mine_pages'
-import { InoutListScreen } from './pages/scm_inout_list_pages'
+import { InoutDetailScreen, InoutListScreen } from './pages/scm_inout_list_pages'
 import { PurchaseInboundDetailScreen } from './pages/scm_inout_purchase_inbound_detail_pages'
 import { PurchaseInboundHeaderScreen } from './pages/scm_inout_purchase_inbound_pages'
 import { ScmWorkbenchScreen } from './pages/scm_pages'
@@ -886,6 +886,21 @@ export const WALK_SCREENS: readonly WalkScreen[] = [
         .filter({ hasNot: walk.page.getByTestId('scm-doc-card') })
         .getByTestId('scm-list-footer'),
     unauthorised: 'signOut',
+  },
+  {
+    // an in/out document that cannot be had says so on its page with Retry, never an empty document; a
+    // refused session ends
+    name: 'in/out document detail page',
+    group: 'inoutDocs',
+    start: 'owner',
+    paths: ['/sc/inventory/api/wap/warehouse/inout/queryInoutItem'],
+    prepare: scmModuleEntered,
+    reach: (walk) => walk.app.open('/scm/inout_doc_detail_page?id=1880000000000000005'),
+    ready: (walk) => new InoutDetailScreen(walk.page).lineCards.first(),
+    failed: (walk) => new InoutDetailScreen(walk.page).root.getByRole('alert'),
+    unauthorised: 'signOut',
+    retry: (walk) =>
+      new InoutDetailScreen(walk.page).root.getByRole('button', { name: 'Retry', exact: true }).click(),
   },
   {
     // a new purchase inbound document whose warehouse preset fails works on with the field empty, for a
