@@ -1,4 +1,3 @@
-import { SpinLoading } from 'antd-mobile'
 import { observer } from 'mobx-react-lite'
 import { Get } from '@/platform/controller_container'
 import type { JsonMap } from '@/platform/json_scalars'
@@ -6,6 +5,8 @@ import { Nav } from '@/platform/navigator/navigator'
 import { ScmContextController } from '@/scm_mobile/controllers/scm_context_controller'
 import { scmTr } from '@/scm_mobile/locales/scm_translations'
 import { ScmRouteNames } from '@/scm_mobile/routes/scm_route_names'
+import { ScmDocListFrame } from '@/scm_mobile/widgets/general/doc_list/scm_doc_list_frame'
+import frameStyles from '@/scm_mobile/widgets/general/doc_list/scm_doc_list_frame.module.css'
 import { ScmActionSheet } from '@/scm_mobile/widgets/general/scm_action_sheet'
 import { ScmBasePage } from '@/scm_mobile/widgets/general/scm_base_page'
 import {
@@ -14,10 +15,8 @@ import {
   ScmDocListItemCard,
 } from '@/scm_mobile/widgets/general/scm_doc_list_item_card'
 import { ScmMenuIcon, ScmPlusIcon, ScmSelectChevronIcon } from '@/scm_mobile/widgets/general/scm_icons'
-import { ScmListView } from '@/scm_mobile/widgets/general/scm_list_view'
 import { ScmAppBarStyle, ScmPageContainer } from '@/scm_mobile/widgets/general/scm_page_container'
 import { ScmSearchBar } from '@/scm_mobile/widgets/general/scm_search_bar'
-import { ScmTabBar } from '@/scm_mobile/widgets/general/scm_tab_bar'
 import { ScmTagType } from '@/scm_mobile/widgets/general/scm_tags'
 import { inoutDocText } from '../i18n/inout_doc_texts'
 import { inoutDetailRouteOf, inoutRouteTexts } from './inout_doc_list_options'
@@ -96,22 +95,16 @@ const chooseNewDoc = () =>
   )
 
 const ListBody = observer(function ListBody({ controller }: { controller: ScmInoutDocListController }) {
-  const title = scmTr('SupplyChain.inventoryDocument.title')
-  if (!controller.isInitialized) {
-    return (
-      <div className={styles.progress} role="status" aria-label={title}>
-        <SpinLoading color="primary" />
-      </div>
-    )
-  }
   const rows = controller.docList
   const hint =
     controller.selectedSearchType === 'docNo'
       ? inoutDocText('mobile.input.placeholder.enterDocNo')
       : scmTr('SupplyChain.common.pleaseEnter')
   return (
-    <div className={styles.column}>
-      <div className={styles.searchRow}>
+    <ScmDocListFrame
+      label={scmTr('SupplyChain.inventoryDocument.title')}
+      loading={!controller.isInitialized}
+      search={
         <ScmSearchBar
           text={controller.searchText}
           searchType={controller.selectedSearchType}
@@ -120,41 +113,30 @@ const ListBody = observer(function ListBody({ controller }: { controller: ScmIno
           onChanged={(text) => controller.setSearch(text)}
           onSubmitted={(text, type) => controller.submitSearch(text, type)}
         />
-      </div>
-      <div className={styles.tabRow}>
-        <div className={styles.tabs}>
-          <ScmTabBar
-            tabs={controller.tabs}
-            value={controller.selectedTab}
-            isScrollable
-            tabAlignment="start"
-            label={title}
-            onChanged={(value) => controller.setSelectedTab(value)}
-          />
-        </div>
+      }
+      tabs={controller.tabs}
+      selectedTab={controller.selectedTab}
+      onTabChanged={(value) => controller.setSelectedTab(value)}
+      tabButtons={
         <button
           type="button"
-          className={styles.sortButton}
+          className={`${frameStyles.iconButton} ${styles.sortButton}`}
           aria-label={scmTr('SupplyChain.mobile.sort')}
           onClick={() => void chooseSort(controller)}
         >
           <ScmSelectChevronIcon />
         </button>
-      </div>
-      {/* biome-ignore lint/a11y/noNoninteractiveTabindex: a region that scrolls must take the keyboard's focus */}
-      <section className={styles.listBox} aria-label={title} tabIndex={0}>
-        <ScmListView
-          items={rows}
-          pageSize={10}
-          scrollController={controller.scrollController}
-          onRefresh={() => controller.queryFirstPage()}
-          onLoading={() => controller.loadMore()}
-          itemBuilder={(index) => (
-            <DocCard key={String(rows[index].id)} controller={controller} row={rows[index]} />
-          )}
-        />
-      </section>
-    </div>
+      }
+      list={{
+        items: rows,
+        scrollController: controller.scrollController,
+        onRefresh: () => controller.queryFirstPage(),
+        onLoading: () => controller.loadMore(),
+        itemBuilder: (index) => (
+          <DocCard key={String(rows[index].id)} controller={controller} row={rows[index]} />
+        ),
+      }}
+    />
   )
 })
 
@@ -170,7 +152,7 @@ function ListPage() {
         <>
           <button
             type="button"
-            className={styles.iconButton}
+            className={frameStyles.iconButton}
             aria-label={scmTr('SupplyChain.common.advanceSearch')}
             onClick={() => void Nav.push(ScmRouteNames.inoutDocAdvanceSearchPage)}
           >
@@ -179,7 +161,7 @@ function ListPage() {
           {mayCreate ? (
             <button
               type="button"
-              className={styles.iconButton}
+              className={frameStyles.iconButton}
               aria-label={inoutDocText('inoutDoc.mobile.selectDocType')}
               onClick={() => void chooseNewDoc()}
             >

@@ -1,4 +1,3 @@
-import { SpinLoading } from 'antd-mobile'
 import { format } from 'date-fns'
 import { observer } from 'mobx-react-lite'
 import type { CSSProperties } from 'react'
@@ -11,6 +10,8 @@ import { ScmContextController } from '@/scm_mobile/controllers/scm_context_contr
 import { scmTr } from '@/scm_mobile/locales/scm_translations'
 import { ScmRouteNames } from '@/scm_mobile/routes/scm_route_names'
 import { tryParseDate } from '@/scm_mobile/widgets/biz/date_selector/scm_date_range_presets'
+import { ScmDocListFrame } from '@/scm_mobile/widgets/general/doc_list/scm_doc_list_frame'
+import frameStyles from '@/scm_mobile/widgets/general/doc_list/scm_doc_list_frame.module.css'
 import { ScmActionSheet } from '@/scm_mobile/widgets/general/scm_action_sheet'
 import { ScmBasePage } from '@/scm_mobile/widgets/general/scm_base_page'
 import {
@@ -19,10 +20,8 @@ import {
   ScmOrderListItemCard,
 } from '@/scm_mobile/widgets/general/scm_doc_list_item_card'
 import { ScmMenuIcon, ScmPlusIcon, ScmSelectChevronIcon } from '@/scm_mobile/widgets/general/scm_icons'
-import { ScmListView } from '@/scm_mobile/widgets/general/scm_list_view'
 import { ScmAppBarStyle, ScmPageContainer } from '@/scm_mobile/widgets/general/scm_page_container'
 import { ScmSearchBar } from '@/scm_mobile/widgets/general/scm_search_bar'
-import { ScmTabBar } from '@/scm_mobile/widgets/general/scm_tab_bar'
 import type { ScmTagType } from '@/scm_mobile/widgets/general/scm_tags'
 import { ScmCountTotalSummaryBar } from '@/scm_mobile/widgets/general/summary_bar/scm_summary_bar'
 import { ScmPurchaseDocListController } from './scm_purchase_doc_list_controller'
@@ -95,22 +94,12 @@ const chooseSort = (controller: ScmPurchaseDocListController) =>
   )
 
 const ListBody = observer(function ListBody({ controller }: { controller: ScmPurchaseDocListController }) {
-  if (controller.isLoading) {
-    return (
-      <div
-        className={styles.progress}
-        role="status"
-        aria-label={scmTr('SupplyChain.mobile.purchaseOrderList')}
-      >
-        <SpinLoading color="primary" />
-      </div>
-    )
-  }
   const records = controller.records
-  const listLabel = scmTr('SupplyChain.mobile.purchaseOrderList')
   return (
-    <div className={styles.column}>
-      <div className={styles.searchRow}>
+    <ScmDocListFrame
+      label={scmTr('SupplyChain.mobile.purchaseOrderList')}
+      loading={controller.isLoading}
+      search={
         <ScmSearchBar
           options={controller.searchTypeOptions}
           searchType={controller.selectedSearchType}
@@ -120,42 +109,31 @@ const ListBody = observer(function ListBody({ controller }: { controller: ScmPur
           onSearchTypeChanged={(type) => controller.setSelectedSearchType(type)}
           onSubmitted={(text, type) => controller.submitSearch(text, type)}
         />
-      </div>
-      <div className={styles.tabRow}>
-        <div className={styles.tabs}>
-          <ScmTabBar
-            tabs={controller.tabs}
-            value={controller.selectedTab}
-            isScrollable
-            tabAlignment="start"
-            label={scmTr('SupplyChain.mobile.purchaseOrderList')}
-            onChanged={(value) => controller.setSelectedTab(value)}
-          />
-        </div>
+      }
+      tabs={controller.tabs}
+      selectedTab={controller.selectedTab}
+      onTabChanged={(value) => controller.setSelectedTab(value)}
+      tabButtons={
         <button
           type="button"
-          className={styles.iconButton}
+          className={frameStyles.iconButton}
           aria-label={scmTr('SupplyChain.mobile.sort')}
           onClick={() => void chooseSort(controller)}
         >
           <ScmSelectChevronIcon />
         </button>
-      </div>
-      {/* biome-ignore lint/a11y/noNoninteractiveTabindex: a region that scrolls must take the keyboard's focus */}
-      <section className={styles.listBox} aria-label={listLabel} tabIndex={0}>
-        <ScmListView
-          items={records}
-          pageSize={10}
-          scrollController={controller.scrollController}
-          onRefresh={() => controller.queryFirstPage()}
-          onLoading={() => controller.loadMore()}
-          // a card per order: a row that shows another order starts afresh
-          itemBuilder={(index) => (
-            <OrderCard key={String(records[index].id)} controller={controller} order={records[index]} />
-          )}
-        />
-      </section>
-    </div>
+      }
+      list={{
+        items: records,
+        scrollController: controller.scrollController,
+        onRefresh: () => controller.queryFirstPage(),
+        onLoading: () => controller.loadMore(),
+        // a card per order: a row that shows another order starts afresh
+        itemBuilder: (index) => (
+          <OrderCard key={String(records[index].id)} controller={controller} order={records[index]} />
+        ),
+      }}
+    />
   )
 })
 
@@ -187,7 +165,7 @@ function ListPage() {
         <>
           <button
             type="button"
-            className={styles.iconButton}
+            className={frameStyles.iconButton}
             aria-label={scmTr('SupplyChain.common.advanceSearch')}
             onClick={() => void Nav.push(ScmRouteNames.purchaseDocListAdvanceSearchPage)}
           >
@@ -196,7 +174,7 @@ function ListPage() {
           {mayCreate ? (
             <button
               type="button"
-              className={styles.iconButton}
+              className={frameStyles.iconButton}
               aria-label={scmTr('SupplyChain.mobile.newPurchaseOrder')}
               onClick={() => void openThenRefresh(controller, ScmRouteNames.purchaseDocCreateSupplierSetPage)}
             >

@@ -1,15 +1,16 @@
-import { SpinLoading } from 'antd-mobile'
 import { observer } from 'mobx-react-lite'
 import type { ReactNode } from 'react'
 import { type JsonMap, textForm } from '@/platform/json_scalars'
 import { scmTr } from '@/scm_mobile/locales/scm_translations'
+import { ScmDocListFrame } from '@/scm_mobile/widgets/general/doc_list/scm_doc_list_frame'
+import frameStyles from '@/scm_mobile/widgets/general/doc_list/scm_doc_list_frame.module.css'
 import {
   ScmFullWidthDropdown,
   type ScmLabelValue,
 } from '@/scm_mobile/widgets/general/scm_full_width_dropdown'
 import { ScmCalendarIcon, ScmCartIcon, ScmSelectChevronIcon } from '@/scm_mobile/widgets/general/scm_icons'
-import { ScmListView, type ScmScrollController } from '@/scm_mobile/widgets/general/scm_list_view'
-import { type ScmTab, ScmTabBar } from '@/scm_mobile/widgets/general/scm_tab_bar'
+import type { ScmScrollController } from '@/scm_mobile/widgets/general/scm_list_view'
+import type { ScmTab } from '@/scm_mobile/widgets/general/scm_tab_bar'
 import styles from './receipt_list_frame.module.css'
 
 /** What a receipt list's frame reads from and asks of the list controller it draws. */
@@ -54,66 +55,53 @@ export const ReceiptListFrame = observer(function ReceiptListFrame({
   footer?: ReactNode
 }) {
   const { state } = controller
-  if (!state.isInitialized) {
-    return (
-      <div className={styles.progress} role="status" aria-label={label}>
-        <SpinLoading color="primary" />
-      </div>
-    )
-  }
   const rows = controller.docList
   return (
-    <div className={styles.column} data-testid={testId}>
-      <div className={styles.tabRow}>
-        <div className={styles.tabs}>
-          <ScmTabBar
-            tabs={state.tabList}
-            value={state.selectedTab}
-            isScrollable
-            tabAlignment="start"
-            label={label}
-            onChanged={(value) => controller.setSelectedTab(value)}
-          />
-        </div>
-        <button
-          type="button"
-          className={styles.iconButton}
-          aria-label={scmTr('SupplyChain.app.select.date.range')}
-          data-testid={`${calendarTestId}-button`}
-          onClick={onCalendar}
-        >
-          <span className={styles.calendarIcon}>
-            <ScmCalendarIcon />
-            {state.calendarData.length > 0 ? (
-              <span className={styles.dot} data-testid={`${calendarTestId}-dot`} />
-            ) : null}
-          </span>
-        </button>
-        <ScmFullWidthDropdown
-          options={state.sortTypeList}
-          value={state.selectedSortType}
-          label={scmTr('SupplyChain.mobile.sort')}
-          child={
-            <span className={styles.iconButton}>
-              <ScmSelectChevronIcon />
+    <ScmDocListFrame
+      label={label}
+      loading={!state.isInitialized}
+      testId={testId}
+      tabs={state.tabList}
+      selectedTab={state.selectedTab}
+      onTabChanged={(value) => controller.setSelectedTab(value)}
+      tabButtons={
+        <>
+          <button
+            type="button"
+            className={frameStyles.iconButton}
+            aria-label={scmTr('SupplyChain.app.select.date.range')}
+            data-testid={`${calendarTestId}-button`}
+            onClick={onCalendar}
+          >
+            <span className={styles.calendarIcon}>
+              <ScmCalendarIcon />
+              {state.calendarData.length > 0 ? (
+                <span className={styles.dot} data-testid={`${calendarTestId}-dot`} />
+              ) : null}
             </span>
-          }
-          onChanged={(value) => controller.setSelectedSortType(value)}
-        />
-      </div>
-      {/* biome-ignore lint/a11y/noNoninteractiveTabindex: a region that scrolls must take the keyboard's focus */}
-      <section className={styles.listBox} aria-label={label} tabIndex={0}>
-        <ScmListView
-          items={rows}
-          pageSize={10}
-          scrollController={state.scrollController}
-          onRefresh={() => controller.queryFirstPage()}
-          onLoading={() => controller.loadMore()}
-          itemBuilder={(index) => card(rows[index], index)}
-        />
-      </section>
-      {footer}
-    </div>
+          </button>
+          <ScmFullWidthDropdown
+            options={state.sortTypeList}
+            value={state.selectedSortType}
+            label={scmTr('SupplyChain.mobile.sort')}
+            child={
+              <span className={frameStyles.iconButton}>
+                <ScmSelectChevronIcon />
+              </span>
+            }
+            onChanged={(value) => controller.setSelectedSortType(value)}
+          />
+        </>
+      }
+      list={{
+        items: rows,
+        scrollController: state.scrollController,
+        onRefresh: () => controller.queryFirstPage(),
+        onLoading: () => controller.loadMore(),
+        itemBuilder: (index) => card(rows[index], index),
+      }}
+      footer={footer}
+    />
   )
 })
 

@@ -1,0 +1,69 @@
+import { SpinLoading } from 'antd-mobile'
+import type { ReactNode } from 'react'
+import { ScmListView, type ScmListViewProps } from '@/scm_mobile/widgets/general/scm_list_view'
+import { type ScmTab, ScmTabBar } from '@/scm_mobile/widgets/general/scm_tab_bar'
+import styles from './scm_doc_list_frame.module.css'
+
+type FrameList<T> = Pick<
+  ScmListViewProps<T>,
+  'items' | 'scrollController' | 'onRefresh' | 'onLoading' | 'itemBuilder'
+>
+
+/**
+ * A document list: an optional search row, the scrollable tabs with the list's buttons beside them, and
+ * the rows ten a page; a spinner until the first load. `label` names the spinner, tabs and rows alike.
+ */
+export function ScmDocListFrame<T>({
+  label,
+  loading,
+  testId,
+  search,
+  tabs,
+  selectedTab,
+  onTabChanged,
+  tabButtons,
+  list,
+  footer,
+}: {
+  label: string
+  loading: boolean
+  testId?: string
+  search?: ReactNode
+  tabs: readonly ScmTab[]
+  selectedTab: string
+  onTabChanged: (value: string) => void
+  tabButtons: ReactNode
+  list: FrameList<T>
+  footer?: ReactNode
+}) {
+  if (loading) {
+    return (
+      <div className={styles.progress} role="status" aria-label={label}>
+        <SpinLoading color="primary" />
+      </div>
+    )
+  }
+  return (
+    <div className={styles.column} data-testid={testId}>
+      {search !== undefined ? <div className={styles.searchRow}>{search}</div> : null}
+      <div className={styles.tabRow}>
+        <div className={styles.tabs}>
+          <ScmTabBar
+            tabs={tabs}
+            value={selectedTab}
+            isScrollable
+            tabAlignment="start"
+            label={label}
+            onChanged={onTabChanged}
+          />
+        </div>
+        {tabButtons}
+      </div>
+      {/* biome-ignore lint/a11y/noNoninteractiveTabindex: a region that scrolls must take the keyboard's focus */}
+      <section className={styles.listBox} aria-label={label} tabIndex={0}>
+        <ScmListView pageSize={10} {...list} />
+      </section>
+      {footer}
+    </div>
+  )
+}
