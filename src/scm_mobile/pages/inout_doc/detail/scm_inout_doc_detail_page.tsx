@@ -17,6 +17,7 @@ import {
 } from '@/scm_mobile/widgets/form_items/scm_form_item_selector'
 import { ScmFormItemText } from '@/scm_mobile/widgets/form_items/scm_form_item_text'
 import { isScmFormKey } from '@/scm_mobile/widgets/form_items/scm_form_key'
+import docStyles from '@/scm_mobile/widgets/general/doc_detail/scm_doc_detail_frame.module.css'
 import { ScmBasePage } from '@/scm_mobile/widgets/general/scm_base_page'
 import { ScmDetailCardCol } from '@/scm_mobile/widgets/general/scm_detail_card'
 import { ScmDocCardItemBuilderTypeEnum } from '@/scm_mobile/widgets/general/scm_doc_list_item_card'
@@ -39,7 +40,7 @@ const TitleRow = observer(function TitleRow({ controller }: { controller: ScmIno
   const doc = controller.docData
   const status = Number(doc.docStatus)
   return (
-    <div className={styles.titleRow}>
+    <div className={docStyles.titleRow}>
       <span className={styles.docNo}>{textForm(doc.docNo ?? '')}</span>
       {status === 1 ? <ScmTag text={inoutDocText('transfer.pending.review')} type={ScmTagType.red} /> : null}
       {status === 2 ? <ScmTag text={inoutDocText('transfer.approved')} type={ScmTagType.green} /> : null}
@@ -183,7 +184,7 @@ function LineCard({ controller, line }: { controller: ScmInoutDocController; lin
 const LineList = observer(function LineList({ controller }: { controller: ScmInoutDocController }) {
   const shown = controller.shownItems
   return (
-    <section className={styles.lines} aria-label={controller.docTypeName}>
+    <section className={`${docStyles.lines} ${styles.lines}`} aria-label={controller.docTypeName}>
       <ScmSearchBar
         text={controller.searchText}
         placeholder={scmTr('SupplyChain.mobile.return.search.tips')}
@@ -202,7 +203,7 @@ const LineList = observer(function LineList({ controller }: { controller: ScmIno
 const Body = observer(function Body({ controller }: { controller: ScmInoutDocController }) {
   if (!controller.isInitialized) {
     return (
-      <div className={styles.progress} role="status" aria-label={controller.docTypeName || undefined}>
+      <div className={docStyles.progress} role="status" aria-label={controller.docTypeName || undefined}>
         <SpinLoading color="primary" />
       </div>
     )
@@ -210,7 +211,7 @@ const Body = observer(function Body({ controller }: { controller: ScmInoutDocCon
   if (controller.loadFailure)
     return <ScmOptionsFailed failure={controller.loadFailure} onRetry={controller.loadFailure.retry} />
   return (
-    <div className={styles.scroll}>
+    <div className={docStyles.scroll}>
       <TitleRow controller={controller} />
       <HeaderForm controller={controller} />
       <LineList controller={controller} />

@@ -2,6 +2,7 @@ import { SpinLoading } from 'antd-mobile'
 import type { ReactNode } from 'react'
 import type { JsonMap } from '@/platform/json_scalars'
 import { scmTr } from '@/scm_mobile/locales/scm_translations'
+import docStyles from '@/scm_mobile/widgets/general/doc_detail/scm_doc_detail_frame.module.css'
 import { ScmFileIcon } from '@/scm_mobile/widgets/general/scm_icons'
 import { ScmEmpty } from '@/scm_mobile/widgets/general/scm_page_container'
 import { ScmSearchBar } from '@/scm_mobile/widgets/general/scm_search_bar'
@@ -35,15 +36,19 @@ export function ReceiptDetailBody(props: {
   if (failure) return <ScmOptionsFailed failure={failure} onRetry={failure.retry} />
   if (!props.isInitialized) {
     return (
-      <div className={styles.progress} role="status" aria-label={scmTr('SupplyChain.mobile.receipt.details')}>
+      <div
+        className={docStyles.progress}
+        role="status"
+        aria-label={scmTr('SupplyChain.mobile.receipt.details')}
+      >
         <SpinLoading color="primary" />
       </div>
     )
   }
   return (
-    <div className={styles.column}>
-      <div className={styles.scroll}>
-        <div className={styles.titleRow}>
+    <div className={docStyles.column}>
+      <div className={docStyles.scroll}>
+        <div className={`${docStyles.titleRow} ${styles.titleRow}`}>
           <ScmFileIcon className={styles.fileIcon} />
           <strong className={styles.docNo}>{props.docNo}</strong>
           {props.statusName !== '' ? (
@@ -53,7 +58,7 @@ export function ReceiptDetailBody(props: {
             />
           ) : null}
         </div>
-        <hr className={styles.divider} />
+        <hr className={docStyles.divider} />
         {props.header}
         {props.lines}
       </div>
@@ -78,7 +83,7 @@ export function ReceiptLineSearchList(props: {
   card: (line: JsonMap) => ReactNode
 }) {
   return (
-    <section className={styles.lines}>
+    <section className={docStyles.lines}>
       <ScmSearchBar
         text={props.searchText}
         placeholder={scmTr('SupplyChain.mobile.return.search.tips')}

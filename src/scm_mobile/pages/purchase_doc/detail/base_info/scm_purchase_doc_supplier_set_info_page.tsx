@@ -24,6 +24,7 @@ import {
   ScmSelectorModeEnum,
 } from '@/scm_mobile/widgets/form_items/scm_form_item_selector'
 import { ScmFormItemText } from '@/scm_mobile/widgets/form_items/scm_form_item_text'
+import docStyles from '@/scm_mobile/widgets/general/doc_detail/scm_doc_detail_frame.module.css'
 import { ScmBasePage } from '@/scm_mobile/widgets/general/scm_base_page'
 import { ScmBottomBar } from '@/scm_mobile/widgets/general/scm_bottom_bar'
 import { ScmButton, ScmButtonTypeEnum } from '@/scm_mobile/widgets/general/scm_button'
@@ -235,14 +236,18 @@ const BaseInfoForm = observer(function BaseInfoForm({ logic }: { logic: Purchase
 const BaseInfoBody = observer(function BaseInfoBody({ logic }: { logic: PurchaseDocBaseInfoLogic }) {
   if (!logic.state.isReady) {
     return (
-      <div className={styles.progress} role="status" aria-label={scmTr('SupplyChain.purchase.purchaseOrder')}>
+      <div
+        className={docStyles.progress}
+        role="status"
+        aria-label={scmTr('SupplyChain.purchase.purchaseOrder')}
+      >
         <span className={styles.spinner} />
       </div>
     )
   }
   return (
-    <div className={styles.column}>
-      <div className={styles.scroll}>
+    <div className={docStyles.column}>
+      <div className={docStyles.scroll}>
         <BaseInfoForm logic={logic} />
       </div>
     </div>

@@ -20,6 +20,7 @@ import {
   ScmSelectorModeEnum,
 } from '@/scm_mobile/widgets/form_items/scm_form_item_selector'
 import { isScmFormKey, type ScmFormKey } from '@/scm_mobile/widgets/form_items/scm_form_key'
+import docStyles from '@/scm_mobile/widgets/general/doc_detail/scm_doc_detail_frame.module.css'
 import { ScmDetailCardCol } from '@/scm_mobile/widgets/general/scm_detail_card'
 import { ScmEmpty } from '@/scm_mobile/widgets/general/scm_page_container'
 import { ScmSearchBar } from '@/scm_mobile/widgets/general/scm_search_bar'
@@ -28,7 +29,6 @@ import { newMaterialItem } from '../state/purchase_line_defaults'
 import type { PurchaseDocDetailLogic } from './purchase_doc_detail_logic'
 import { lineOrderingHint, linesMatching, materialNameOf } from './purchase_doc_detail_rules'
 import { PURCHASE_ORDER_TABLE } from './purchase_doc_header_form'
-import styles from './scm_purchase_doc_detail_page.module.css'
 
 const unitNameOf = (line: JsonMap) => (isJsonMap(line.bizUnit) ? textForm(line.bizUnit.unitName ?? '') : '')
 const quantityText = (value: unknown) => currentScmParams().toQuantityText(value)
@@ -180,7 +180,7 @@ export const PurchaseDocLineList = observer(function PurchaseDocLineList({
   const state = logic.state
   const shown = linesMatching(state.items, state.searchText)
   return (
-    <section className={styles.lines}>
+    <section className={docStyles.lines}>
       <ScmSearchBar
         text={state.searchText}
         placeholder={scmTr('SupplyChain.mobile.return.search.tips')}

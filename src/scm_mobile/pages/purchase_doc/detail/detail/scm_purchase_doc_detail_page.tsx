@@ -9,6 +9,7 @@ import { ScmContextController } from '@/scm_mobile/controllers/scm_context_contr
 import { scmTr } from '@/scm_mobile/locales/scm_translations'
 import { currentScmParams } from '@/scm_mobile/models/scm_params_source'
 import { ScmPaymentCountdown } from '@/scm_mobile/widgets/biz/payment/scm_payment_countdown'
+import docStyles from '@/scm_mobile/widgets/general/doc_detail/scm_doc_detail_frame.module.css'
 import { ScmBasePage } from '@/scm_mobile/widgets/general/scm_base_page'
 import { ScmPageContainer } from '@/scm_mobile/widgets/general/scm_page_container'
 import { ScmTag } from '@/scm_mobile/widgets/general/scm_tags'
@@ -35,7 +36,7 @@ const TitleRow = observer(function TitleRow({ logic }: { logic: PurchaseDocDetai
   const docNo = textForm(docData.docNo ?? '')
   const statusName = textForm(docData._displayStatusName ?? '')
   return (
-    <div className={styles.titleRow}>
+    <div className={docStyles.titleRow}>
       <button
         type="button"
         className={styles.copy}
@@ -84,20 +85,24 @@ const DetailBody = observer(function DetailBody({ logic }: { logic: PurchaseDocD
   }
   if (!state.isReady) {
     return (
-      <div className={styles.progress} role="status" aria-label={scmTr('SupplyChain.purchase.purchaseOrder')}>
+      <div
+        className={docStyles.progress}
+        role="status"
+        aria-label={scmTr('SupplyChain.purchase.purchaseOrder')}
+      >
         <span className={styles.spinner} />
       </div>
     )
   }
   const paying = state.isOnlinePaying && state.paymentDeadline.getTime() > Date.now()
   return (
-    <div className={styles.column}>
-      <div className={styles.scroll}>
+    <div className={docStyles.column}>
+      <div className={docStyles.scroll}>
         {paying ? (
           <ScmPaymentCountdown deadline={state.paymentDeadline} onFinish={() => void logic.reload()} />
         ) : null}
         {state.docId !== '' ? <TitleRow logic={logic} /> : null}
-        <hr className={styles.divider} />
+        <hr className={docStyles.divider} />
         <PurchaseDocHeaderForm logic={logic} hooks={logic.doc.header} />
         <PurchaseDocLineList logic={logic} />
       </div>

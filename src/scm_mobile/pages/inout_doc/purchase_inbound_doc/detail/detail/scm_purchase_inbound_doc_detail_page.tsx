@@ -39,6 +39,7 @@ import {
 } from '@/scm_mobile/widgets/form_items/scm_form_item_switch_upload_batch'
 import { ScmFormItemText } from '@/scm_mobile/widgets/form_items/scm_form_item_text'
 import { isScmFormKey, type ScmFormKey } from '@/scm_mobile/widgets/form_items/scm_form_key'
+import docStyles from '@/scm_mobile/widgets/general/doc_detail/scm_doc_detail_frame.module.css'
 import { ScmActionSheet } from '@/scm_mobile/widgets/general/scm_action_sheet'
 import { ScmBasePage } from '@/scm_mobile/widgets/general/scm_base_page'
 import { ScmBottomBar } from '@/scm_mobile/widgets/general/scm_bottom_bar'
@@ -137,7 +138,7 @@ const TitleRow = observer(function TitleRow({ controller }: { controller: Contro
   const docNo = textForm(docData.docNo ?? '')
   const status = docData.docStatus
   return (
-    <div className={styles.titleRow}>
+    <div className={docStyles.titleRow}>
       <button
         type="button"
         className={styles.copy}
@@ -394,7 +395,7 @@ const LineList = observer(function LineList({ controller }: { controller: Contro
   const { state } = controller
   const shown = linesMatching(state.items, state.searchText)
   return (
-    <section className={styles.lines}>
+    <section className={docStyles.lines}>
       <ScmSearchBar
         text={state.searchText}
         placeholder={scmTr('SupplyChain.mobile.return.search.tips')}
@@ -419,7 +420,7 @@ const Body = observer(function Body({ controller }: { controller: Controller }) 
   if (!state.isInitialized) {
     return (
       <div
-        className={styles.progress}
+        className={docStyles.progress}
         role="status"
         aria-label={scmTr('SupplyChain.inventory.purchaseInboundDoc')}
       >
@@ -428,10 +429,10 @@ const Body = observer(function Body({ controller }: { controller: Controller }) 
     )
   }
   return (
-    <div className={styles.column}>
-      <div className={styles.scroll}>
+    <div className={docStyles.column}>
+      <div className={docStyles.scroll}>
         {state.docId !== '' ? <TitleRow controller={controller} /> : null}
-        <hr className={styles.divider} />
+        <hr className={docStyles.divider} />
         <HeaderForm controller={controller} />
         <LineList controller={controller} />
       </div>
