@@ -20,10 +20,8 @@ import {
   ScmSelectorModeEnum,
 } from '@/scm_mobile/widgets/form_items/scm_form_item_selector'
 import { isScmFormKey, type ScmFormKey } from '@/scm_mobile/widgets/form_items/scm_form_key'
-import docStyles from '@/scm_mobile/widgets/general/doc_detail/scm_doc_detail_frame.module.css'
+import { ScmDocLineSearchList } from '@/scm_mobile/widgets/general/doc_detail/scm_doc_line_search_list'
 import { ScmDetailCardCol } from '@/scm_mobile/widgets/general/scm_detail_card'
-import { ScmEmpty } from '@/scm_mobile/widgets/general/scm_page_container'
-import { ScmSearchBar } from '@/scm_mobile/widgets/general/scm_search_bar'
 import { orderingRulesOf, stepperLimitsOf } from '@/scm_mobile/widgets/material/model/ordering_rules'
 import { newMaterialItem } from '../state/purchase_line_defaults'
 import type { PurchaseDocDetailLogic } from './purchase_doc_detail_logic'
@@ -180,18 +178,12 @@ export const PurchaseDocLineList = observer(function PurchaseDocLineList({
   const state = logic.state
   const shown = linesMatching(state.items, state.searchText)
   return (
-    <section className={docStyles.lines}>
-      <ScmSearchBar
-        text={state.searchText}
-        placeholder={scmTr('SupplyChain.mobile.return.search.tips')}
-        onChanged={(text) => state.setSearch(text)}
-        onSubmitted={(text, type) => state.submitSearch(text, type)}
-      />
-      {shown.length === 0 ? (
-        <ScmEmpty text={scmTr('SupplyChain.common.noData')} backgroundColor="transparent" />
-      ) : (
-        shown.map((line) => <LineCard key={textForm(line._rowId ?? '')} logic={logic} line={line} />)
-      )}
-    </section>
+    <ScmDocLineSearchList
+      searchText={state.searchText}
+      onSearchChanged={(text) => state.setSearch(text)}
+      onSearchSubmitted={(text, type) => state.submitSearch(text, type)}
+      lines={shown}
+      card={(line) => <LineCard key={textForm(line._rowId ?? '')} logic={logic} line={line} />}
+    />
   )
 })

@@ -19,9 +19,9 @@ import {
 } from '@/scm_mobile/widgets/form_items/scm_form_item_selector'
 import { ScmFormItemBatchSelector } from '@/scm_mobile/widgets/form_items/scm_form_item_switch_upload_batch'
 import { isScmFormKey, type ScmFormKey } from '@/scm_mobile/widgets/form_items/scm_form_key'
+import { ScmDocLineSearchList } from '@/scm_mobile/widgets/general/doc_detail/scm_doc_line_search_list'
 import { ScmDetailCardCol } from '@/scm_mobile/widgets/general/scm_detail_card'
 import { ScmScanFrameIcon } from '@/scm_mobile/widgets/general/scm_icons'
-import { ReceiptLineSearchList } from '../../common/receipt_detail_frame'
 import { RECEIPT_TABLE } from '../../common/receipt_table'
 import type { ScmReceiptDocController } from '../controller/scm_receipt_doc_controller'
 import { lineMaterialId, receiptLineFields, SCAN_UNCAPPED } from '../mixin/receipt_doc_lines_rules'
@@ -316,7 +316,7 @@ export const ReceiptDocLineList = observer(function ReceiptDocLineList({
     </button>
   ) : undefined
   return (
-    <ReceiptLineSearchList
+    <ScmDocLineSearchList
       searchText={state.searchText}
       onSearchChanged={(value) => state.setSearch(value)}
       onSearchSubmitted={(value, type) => state.submitSearch(value, type)}

@@ -40,14 +40,14 @@ import {
 import { ScmFormItemText } from '@/scm_mobile/widgets/form_items/scm_form_item_text'
 import { isScmFormKey, type ScmFormKey } from '@/scm_mobile/widgets/form_items/scm_form_key'
 import docStyles from '@/scm_mobile/widgets/general/doc_detail/scm_doc_detail_frame.module.css'
+import { ScmDocLineSearchList } from '@/scm_mobile/widgets/general/doc_detail/scm_doc_line_search_list'
 import { ScmActionSheet } from '@/scm_mobile/widgets/general/scm_action_sheet'
 import { ScmBasePage } from '@/scm_mobile/widgets/general/scm_base_page'
 import { ScmBottomBar } from '@/scm_mobile/widgets/general/scm_bottom_bar'
 import { ScmButton, ScmButtonTypeEnum, ScmWidgetSizeEnum } from '@/scm_mobile/widgets/general/scm_button'
 import { ScmDetailCardCol } from '@/scm_mobile/widgets/general/scm_detail_card'
 import { ScmModal } from '@/scm_mobile/widgets/general/scm_modal'
-import { ScmEmpty, ScmPageContainer } from '@/scm_mobile/widgets/general/scm_page_container'
-import { ScmSearchBar } from '@/scm_mobile/widgets/general/scm_search_bar'
+import { ScmPageContainer } from '@/scm_mobile/widgets/general/scm_page_container'
 import { ScmTag, ScmTagType } from '@/scm_mobile/widgets/general/scm_tags'
 import { ScmOptionsFailed } from '@/scm_mobile/widgets/general/selector/scm_options_failed'
 import { ScmCountTotalSummaryBar } from '@/scm_mobile/widgets/general/summary_bar/scm_summary_bar'
@@ -395,21 +395,13 @@ const LineList = observer(function LineList({ controller }: { controller: Contro
   const { state } = controller
   const shown = linesMatching(state.items, state.searchText)
   return (
-    <section className={docStyles.lines}>
-      <ScmSearchBar
-        text={state.searchText}
-        placeholder={scmTr('SupplyChain.mobile.return.search.tips')}
-        onChanged={(text) => controller.setSearch(text)}
-        onSubmitted={(text) => controller.submitSearch(text)}
-      />
-      {shown.length === 0 ? (
-        <ScmEmpty text={scmTr('SupplyChain.common.noData')} backgroundColor="transparent" />
-      ) : (
-        shown.map((line) => (
-          <LineCard key={textForm(line._rowId ?? '')} controller={controller} line={line} />
-        ))
-      )}
-    </section>
+    <ScmDocLineSearchList
+      searchText={state.searchText}
+      onSearchChanged={(text) => controller.setSearch(text)}
+      onSearchSubmitted={(text) => controller.submitSearch(text)}
+      lines={shown}
+      card={(line) => <LineCard key={textForm(line._rowId ?? '')} controller={controller} line={line} />}
+    />
   )
 })
 

@@ -15,12 +15,12 @@ import {
   ScmSelectorModeEnum,
 } from '@/scm_mobile/widgets/form_items/scm_form_item_selector'
 import { isScmFormKey, type ScmFormKey } from '@/scm_mobile/widgets/form_items/scm_form_key'
+import { ScmDocLineSearchList } from '@/scm_mobile/widgets/general/doc_detail/scm_doc_line_search_list'
 import { ScmDetailCardCol } from '@/scm_mobile/widgets/general/scm_detail_card'
 import {
   linesMatching,
   materialNameOf,
 } from '../../../../purchase_doc/detail/detail/purchase_doc_detail_rules'
-import { ReceiptLineSearchList } from '../../../common/receipt_detail_frame'
 import { RECEIPT_TABLE } from '../../../common/receipt_table'
 import type { ScmTransferReceiptDocController } from '../controller/scm_transfer_receipt_doc_controller'
 import { quantityMax, TRANSFER_RECEIPT_RECEIVED } from '../state/transfer_receipt_lines'
@@ -172,7 +172,7 @@ export const TransferReceiptLineList = observer(function TransferReceiptLineList
   const { state } = controller
   const shown = linesMatching(state.items, state.searchText)
   return (
-    <ReceiptLineSearchList
+    <ScmDocLineSearchList
       searchText={state.searchText}
       onSearchChanged={(text) => state.setSearch(text)}
       onSearchSubmitted={(text) => state.submitSearch(text)}

@@ -1,0 +1,34 @@
+import type { ReactNode } from 'react'
+import type { JsonMap } from '@/platform/json_scalars'
+import { scmTr } from '@/scm_mobile/locales/scm_translations'
+import { ScmEmpty } from '@/scm_mobile/widgets/general/scm_page_container'
+import { ScmSearchBar } from '@/scm_mobile/widgets/general/scm_search_bar'
+import docStyles from './scm_doc_detail_frame.module.css'
+
+/** A document's line search bar (with what the document puts beside it), then a card per line shown, or the empty view. */
+export function ScmDocLineSearchList(props: {
+  searchText: string
+  onSearchChanged: (text: string) => void
+  onSearchSubmitted: (text: string, searchType: string | undefined) => void
+  searchSuffix?: ReactNode
+  lines: readonly JsonMap[]
+  /** A line's card, keyed by the caller. */
+  card: (line: JsonMap) => ReactNode
+}) {
+  return (
+    <section className={docStyles.lines}>
+      <ScmSearchBar
+        text={props.searchText}
+        placeholder={scmTr('SupplyChain.mobile.return.search.tips')}
+        onChanged={props.onSearchChanged}
+        onSubmitted={props.onSearchSubmitted}
+        suffix={props.searchSuffix}
+      />
+      {props.lines.length === 0 ? (
+        <ScmEmpty text={scmTr('SupplyChain.common.noData')} backgroundColor="transparent" />
+      ) : (
+        props.lines.map((line) => props.card(line))
+      )}
+    </section>
+  )
+}
