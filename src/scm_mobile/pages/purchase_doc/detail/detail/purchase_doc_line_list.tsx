@@ -2,7 +2,6 @@ import { observer } from 'mobx-react-lite'
 import { Get } from '@/platform/controller_container'
 import { isJsonMap, type JsonMap, textForm } from '@/platform/json_scalars'
 import { Nav } from '@/platform/navigator/navigator'
-import { ScmDocCardItemBuilderTypeEnum } from '@/scm_mobile/constants/scm_doc_card_item_builder_type'
 import { ScmContextController } from '@/scm_mobile/controllers/scm_context_controller'
 import { scmTr } from '@/scm_mobile/locales/scm_translations'
 import { currentScmParams } from '@/scm_mobile/models/scm_params_source'
@@ -27,8 +26,8 @@ import { newMaterialItem } from '../state/purchase_line_defaults'
 import type { PurchaseDocDetailLogic } from './purchase_doc_detail_logic'
 import { lineOrderingHint, linesMatching, materialNameOf } from './purchase_doc_detail_rules'
 import { PURCHASE_ORDER_TABLE } from './purchase_doc_header_form'
+import { purchaseLineFigureColumns, unitNameOf } from './purchase_line_card_columns'
 
-const unitNameOf = (line: JsonMap) => (isJsonMap(line.bizUnit) ? textForm(line.bizUnit.unitName ?? '') : '')
 const quantityText = (value: unknown) => currentScmParams().toQuantityText(value)
 
 /** The edit sheet's inputs over its copy of the line. */
@@ -98,32 +97,7 @@ function sheetItems(logic: PurchaseDocDetailLogic, line: JsonMap, sheetKey: ScmF
 function cardColumns(logic: PurchaseDocDetailLogic, line: JsonMap) {
   const label = (code: string) => logic.state.bizObject?.getFieldName(code) ?? code
   return [
-    <ScmDetailCardCol
-      key="qty"
-      name="purchaseQty"
-      label={label('purchaseQty')}
-      unit={unitNameOf(line)}
-      type={ScmDocCardItemBuilderTypeEnum.quantityText}
-    />,
-    <ScmVisibility
-      key="price"
-      visible={line.isSuite !== true}
-      child={
-        <ScmDetailCardCol
-          name="materialPrice"
-          label={label('materialPrice')}
-          type={ScmDocCardItemBuilderTypeEnum.priceText}
-          desensitizeFieldKey="material_price"
-        />
-      }
-    />,
-    <ScmDetailCardCol
-      key="amount"
-      name="taxIncludedAmt"
-      label={label('taxIncludedAmt')}
-      type={ScmDocCardItemBuilderTypeEnum.amountText}
-      desensitizeFieldKey="material_amt"
-    />,
+    ...purchaseLineFigureColumns(label, line),
     <ScmDetailCardCol
       key="warehouse"
       name="warehouseCO"

@@ -6,7 +6,6 @@ import { isJsonMap, type JsonMap, textForm } from '@/platform/json_scalars'
 import { Nav } from '@/platform/navigator/navigator'
 import { useRouteArgs } from '@/platform/navigator/route_context'
 import type { RouteArgs } from '@/platform/navigator/route_types'
-import { ScmDocCardItemBuilderTypeEnum } from '@/scm_mobile/constants/scm_doc_card_item_builder_type'
 import { ScmContextController } from '@/scm_mobile/controllers/scm_context_controller'
 import { scmTr } from '@/scm_mobile/locales/scm_translations'
 import {
@@ -14,6 +13,10 @@ import {
   materialNameOf,
   ownerMaterialIdOf,
 } from '@/scm_mobile/pages/purchase_doc/detail/detail/purchase_doc_detail_rules'
+import {
+  purchaseLineFigureColumns,
+  unitNameOf,
+} from '@/scm_mobile/pages/purchase_doc/detail/detail/purchase_line_card_columns'
 import styles from '@/scm_mobile/pages/purchase_doc/detail/detail/scm_purchase_doc_detail_page.module.css'
 import { ScmRouteNames } from '@/scm_mobile/routes/scm_route_names'
 import { tryParseDate } from '@/scm_mobile/widgets/biz/date_selector/scm_date_range_presets'
@@ -70,7 +73,6 @@ type Controller = ScmPurchaseInboundDocController
 const context = () => Get.find(ScmContextController)
 const labelOf = (controller: Controller) => (code: string) =>
   controller.state.bizObject?.getFieldName(code) ?? code
-const unitNameOf = (line: JsonMap) => (isJsonMap(line.bizUnit) ? textForm(line.bizUnit.unitName ?? '') : '')
 const ask = (title: string, okText?: string) => new ScmModal(title, okText ? { okText } : {}).show()
 
 /** Leaves the document: one step with "backMode" "off", else down to the list, the main page or the workbench. */
@@ -327,32 +329,7 @@ function cardColumns(controller: Controller, line: JsonMap) {
   const label = labelOf(controller)
   const { batched } = batchRule(controller, line)
   return [
-    <ScmDetailCardCol
-      key="qty"
-      name="purchaseQty"
-      label={label('purchaseQty')}
-      unit={unitNameOf(line)}
-      type={ScmDocCardItemBuilderTypeEnum.quantityText}
-    />,
-    <ScmVisibility
-      key="price"
-      visible={line.isSuite !== true}
-      child={
-        <ScmDetailCardCol
-          name="materialPrice"
-          label={label('materialPrice')}
-          type={ScmDocCardItemBuilderTypeEnum.priceText}
-          desensitizeFieldKey="material_price"
-        />
-      }
-    />,
-    <ScmDetailCardCol
-      key="amount"
-      name="taxIncludedAmt"
-      label={label('taxIncludedAmt')}
-      type={ScmDocCardItemBuilderTypeEnum.amountText}
-      desensitizeFieldKey="material_amt"
-    />,
+    ...purchaseLineFigureColumns(label, line),
     <ScmVisibility
       key="batch"
       visible={batched}
