@@ -5,7 +5,7 @@ import { Nav } from '@/platform/navigator/navigator'
 import { ScmContextController } from '@/scm_mobile/controllers/scm_context_controller'
 import { scmTr } from '@/scm_mobile/locales/scm_translations'
 import { ScmRouteNames } from '@/scm_mobile/routes/scm_route_names'
-import { ScmDocListFrame } from '@/scm_mobile/widgets/general/doc_list/scm_doc_list_frame'
+import { ScmDocListActions, ScmDocListFrame } from '@/scm_mobile/widgets/general/doc_list/scm_doc_list_frame'
 import frameStyles from '@/scm_mobile/widgets/general/doc_list/scm_doc_list_frame.module.css'
 import { ScmActionSheet } from '@/scm_mobile/widgets/general/scm_action_sheet'
 import { ScmBasePage } from '@/scm_mobile/widgets/general/scm_base_page'
@@ -14,7 +14,7 @@ import {
   ScmDocCardItemBuilderTypeEnum,
   ScmDocListItemCard,
 } from '@/scm_mobile/widgets/general/scm_doc_list_item_card'
-import { ScmMenuIcon, ScmPlusIcon, ScmSelectChevronIcon } from '@/scm_mobile/widgets/general/scm_icons'
+import { ScmSelectChevronIcon } from '@/scm_mobile/widgets/general/scm_icons'
 import { ScmAppBarStyle, ScmPageContainer } from '@/scm_mobile/widgets/general/scm_page_container'
 import { ScmSearchBar } from '@/scm_mobile/widgets/general/scm_search_bar'
 import { ScmTagType } from '@/scm_mobile/widgets/general/scm_tags'
@@ -149,26 +149,14 @@ function ListPage() {
       appBarStyle={ScmAppBarStyle.largeHeader}
       testId="inout-doc-list-page"
       actions={
-        <>
-          <button
-            type="button"
-            className={frameStyles.iconButton}
-            aria-label={scmTr('SupplyChain.common.advanceSearch')}
-            onClick={() => void Nav.push(ScmRouteNames.inoutDocAdvanceSearchPage)}
-          >
-            <ScmMenuIcon />
-          </button>
-          {mayCreate ? (
-            <button
-              type="button"
-              className={frameStyles.iconButton}
-              aria-label={inoutDocText('inoutDoc.mobile.selectDocType')}
-              onClick={() => void chooseNewDoc()}
-            >
-              <ScmPlusIcon />
-            </button>
-          ) : null}
-        </>
+        <ScmDocListActions
+          onAdvanceSearch={() => void Nav.push(ScmRouteNames.inoutDocAdvanceSearchPage)}
+          create={
+            mayCreate
+              ? { label: inoutDocText('inoutDoc.mobile.selectDocType'), onTap: () => void chooseNewDoc() }
+              : undefined
+          }
+        />
       }
       body={<ListBody controller={controller} />}
     />

@@ -10,7 +10,7 @@ import { ScmContextController } from '@/scm_mobile/controllers/scm_context_contr
 import { scmTr } from '@/scm_mobile/locales/scm_translations'
 import { ScmRouteNames } from '@/scm_mobile/routes/scm_route_names'
 import { tryParseDate } from '@/scm_mobile/widgets/biz/date_selector/scm_date_range_presets'
-import { ScmDocListFrame } from '@/scm_mobile/widgets/general/doc_list/scm_doc_list_frame'
+import { ScmDocListActions, ScmDocListFrame } from '@/scm_mobile/widgets/general/doc_list/scm_doc_list_frame'
 import frameStyles from '@/scm_mobile/widgets/general/doc_list/scm_doc_list_frame.module.css'
 import { ScmActionSheet } from '@/scm_mobile/widgets/general/scm_action_sheet'
 import { ScmBasePage } from '@/scm_mobile/widgets/general/scm_base_page'
@@ -19,7 +19,7 @@ import {
   ScmDocCardItemBuilderTypeEnum,
   ScmOrderListItemCard,
 } from '@/scm_mobile/widgets/general/scm_doc_list_item_card'
-import { ScmMenuIcon, ScmPlusIcon, ScmSelectChevronIcon } from '@/scm_mobile/widgets/general/scm_icons'
+import { ScmSelectChevronIcon } from '@/scm_mobile/widgets/general/scm_icons'
 import { ScmAppBarStyle, ScmPageContainer } from '@/scm_mobile/widgets/general/scm_page_container'
 import { ScmSearchBar } from '@/scm_mobile/widgets/general/scm_search_bar'
 import type { ScmTagType } from '@/scm_mobile/widgets/general/scm_tags'
@@ -162,26 +162,18 @@ function ListPage() {
       appBarStyle={ScmAppBarStyle.largeHeader}
       testId="purchase-doc-list-page"
       actions={
-        <>
-          <button
-            type="button"
-            className={frameStyles.iconButton}
-            aria-label={scmTr('SupplyChain.common.advanceSearch')}
-            onClick={() => void Nav.push(ScmRouteNames.purchaseDocListAdvanceSearchPage)}
-          >
-            <ScmMenuIcon />
-          </button>
-          {mayCreate ? (
-            <button
-              type="button"
-              className={frameStyles.iconButton}
-              aria-label={scmTr('SupplyChain.mobile.newPurchaseOrder')}
-              onClick={() => void openThenRefresh(controller, ScmRouteNames.purchaseDocCreateSupplierSetPage)}
-            >
-              <ScmPlusIcon />
-            </button>
-          ) : null}
-        </>
+        <ScmDocListActions
+          onAdvanceSearch={() => void Nav.push(ScmRouteNames.purchaseDocListAdvanceSearchPage)}
+          create={
+            mayCreate
+              ? {
+                  label: scmTr('SupplyChain.mobile.newPurchaseOrder'),
+                  onTap: () =>
+                    void openThenRefresh(controller, ScmRouteNames.purchaseDocCreateSupplierSetPage),
+                }
+              : undefined
+          }
+        />
       }
       body={<ListBody controller={controller} />}
       bottomBar={<SummaryBar controller={controller} />}

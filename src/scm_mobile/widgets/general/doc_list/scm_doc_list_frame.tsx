@@ -1,5 +1,7 @@
 import { SpinLoading } from 'antd-mobile'
 import type { ReactNode } from 'react'
+import { scmTr } from '@/scm_mobile/locales/scm_translations'
+import { ScmMenuIcon, ScmPlusIcon } from '@/scm_mobile/widgets/general/scm_icons'
 import { ScmListView, type ScmListViewProps } from '@/scm_mobile/widgets/general/scm_list_view'
 import { type ScmTab, ScmTabBar } from '@/scm_mobile/widgets/general/scm_tab_bar'
 import styles from './scm_doc_list_frame.module.css'
@@ -65,5 +67,32 @@ export function ScmDocListFrame<T>({
       </section>
       {footer}
     </div>
+  )
+}
+
+/** A document list's app-bar buttons: the advance search, and a new document where the user may make one. */
+export function ScmDocListActions({
+  onAdvanceSearch,
+  create,
+}: {
+  onAdvanceSearch: () => void
+  create?: { label: string; onTap: () => void }
+}) {
+  return (
+    <>
+      <button
+        type="button"
+        className={styles.iconButton}
+        aria-label={scmTr('SupplyChain.common.advanceSearch')}
+        onClick={onAdvanceSearch}
+      >
+        <ScmMenuIcon />
+      </button>
+      {create ? (
+        <button type="button" className={styles.iconButton} aria-label={create.label} onClick={create.onTap}>
+          <ScmPlusIcon />
+        </button>
+      ) : null}
+    </>
   )
 }
