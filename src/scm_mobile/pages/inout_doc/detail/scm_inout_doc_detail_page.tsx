@@ -27,7 +27,7 @@ import { ScmTag, ScmTagType } from '@/scm_mobile/widgets/general/scm_tags'
 import { ScmOptionsFailed } from '@/scm_mobile/widgets/general/selector/scm_options_failed'
 import { ScmCountTotalSummaryBar } from '@/scm_mobile/widgets/general/summary_bar/scm_summary_bar'
 import { inoutDocText } from '../i18n/inout_doc_texts'
-import { ScmInoutDocController } from './scm_inout_doc_controller'
+import { SCM_INOUT_DOC_CONTROLLER_TAG, ScmInoutDocController } from './scm_inout_doc_controller'
 import styles from './scm_inout_doc_detail_page.module.css'
 
 const TABLE = 'tbl_inout'
@@ -232,7 +232,7 @@ const SummaryBar = observer(function SummaryBar({ controller }: { controller: Sc
 })
 
 const DetailPage = observer(function DetailPage() {
-  const controller = ScmInoutDocController.findOrCreateInstance()
+  const controller = Get.find(ScmInoutDocController, SCM_INOUT_DOC_CONTROLLER_TAG)
   return (
     <ScmPageContainer
       title={controller.docTypeName}

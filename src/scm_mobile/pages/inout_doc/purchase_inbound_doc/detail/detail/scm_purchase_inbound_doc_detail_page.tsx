@@ -1,6 +1,6 @@
 import { when } from 'mobx'
 import { observer } from 'mobx-react-lite'
-import { useEffect, useState } from 'react'
+import { useEffect } from 'react'
 import { Get } from '@/platform/controller_container'
 import { isJsonMap, type JsonMap, textForm } from '@/platform/json_scalars'
 import { Nav } from '@/platform/navigator/navigator'
@@ -54,7 +54,10 @@ import { ScmPageContainer } from '@/scm_mobile/widgets/general/scm_page_containe
 import { ScmTag, ScmTagType } from '@/scm_mobile/widgets/general/scm_tags'
 import { ScmOptionsFailed } from '@/scm_mobile/widgets/general/selector/scm_options_failed'
 import { ScmCountTotalSummaryBar } from '@/scm_mobile/widgets/general/summary_bar/scm_summary_bar'
-import { ScmPurchaseInboundDocController } from '../controller/scm_purchase_inbound_doc_controller'
+import {
+  SCM_PURCHASE_INBOUND_DOC_CONTROLLER_TAG,
+  ScmPurchaseInboundDocController,
+} from '../controller/scm_purchase_inbound_doc_controller'
 import {
   batchChanges,
   INBOUND_LEAVE_STOPS,
@@ -478,7 +481,7 @@ const BottomBar = observer(function BottomBar({
 })
 
 function DetailPage({ args }: { args: RouteArgs }) {
-  const [controller] = useState(() => ScmPurchaseInboundDocController.findOrCreateInstance())
+  const controller = Get.find(ScmPurchaseInboundDocController, SCM_PURCHASE_INBOUND_DOC_CONTROLLER_TAG)
   useEffect(() => {
     const id = args.id === undefined || args.id === null ? '' : textForm(args.id)
     if (id === '') {
