@@ -62,6 +62,8 @@ export interface WalkScreen {
     | 'receiptLists'
     | 'transferReceipts'
     | 'inoutDocs'
+    | 'requisitions'
+    | 'requisitionLists'
   start: WalkStart
   /**
    * The API paths the screen calls when it is reached; none for a screen that calls nothing. A path

@@ -1,5 +1,6 @@
 import { INOUT_DOC_TEXT_ROWS } from '@/scm_mobile/pages/inout_doc/i18n/inout_doc_texts'
 import { PURCHASE_DOC_TEXT_ROWS } from '@/scm_mobile/pages/purchase_doc/i18n/purchase_doc_texts'
+import { PURCHASE_REQUISITION_TEXT_ROWS } from '@/scm_mobile/pages/purchase_requisition/i18n/purchase_requisition_texts'
 import { RECEIPT_DOC_TEXT_ROWS } from '@/scm_mobile/pages/receipt_doc/i18n/receipt_doc_texts'
 import { SCM_BIZ_WIDGET_TEXT_ROWS } from './scm_biz_widget_texts'
 import { SCM_TEXT_LOCALES, SCM_TEXT_ROWS } from './scm_core_texts'
@@ -315,6 +316,7 @@ export function scmTranslationRows(localeValues: readonly string[]): Array<Recor
     ...PURCHASE_DOC_TEXT_ROWS,
     ...RECEIPT_DOC_TEXT_ROWS,
     ...INOUT_DOC_TEXT_ROWS,
+    ...PURCHASE_REQUISITION_TEXT_ROWS,
   ]
   return rows.map(([key, ...texts]) => ({
     domain: 'SupplyChain',
