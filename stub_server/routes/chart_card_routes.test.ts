@@ -153,6 +153,31 @@ describe('the other replies', () => {
     ])
   })
 
+  it.each([
+    ['one day of two shops', SHOPS, ['2026-02-01', '2026-02-01']],
+    ['a week of one shop', ['1003'], ['2026-02-02', '2026-02-08']],
+  ])(
+    'the funnel of %s: paid orders are the orders the ranking counts, no stage above the one before',
+    async (_, shopIds, date) => {
+      const scope = { ...base(), shopIds, date }
+      const rank = (await post('/api/boss/data/query/table', { ...scope, metrics: [{ code: 'orders' }] }))
+        .data
+      const orders = rank?.table.total.find((total: { code: string }) => total.code === 'orders')
+      const stages = ['visits', 'menuViews', 'cartAdds', 'ordersPlaced', 'paidOrders', 'reviews']
+      const funnel = (
+        await post('/api/boss/data/query/funnelAnalysis', {
+          ...scope,
+          metrics: stages.map((code) => ({ code })),
+        })
+      ).data?.metrics.filter((entry: { code?: string }) => entry.code)
+      const values = funnel.map((entry: { value: string }) => Number(entry.value))
+      expect(funnel.find((entry: { code: string }) => entry.code === 'paidOrders').value).toBe(
+        String(Number(orders.value)),
+      )
+      expect(values).toEqual([...values].sort((a: number, b: number) => b - a))
+    },
+  )
+
   it('serves the edit information of a card', async () => {
     expect(
       (await post('/api/boss/template/get/cardEditInfo', { cardType: 'DATA_CHART_GROUP' })).data?.cardType

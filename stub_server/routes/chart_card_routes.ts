@@ -19,7 +19,6 @@ import {
   ratio,
   scopeOf,
   text,
-  unit,
 } from './report_figures'
 import { sessionOf, TOKEN_EXPIRED } from './session_routes'
 
@@ -464,12 +463,12 @@ export function funnelReply(request: FastifyRequest) {
   const codes = metricCodes(body)
   if (scope.shopIds.length === 0 || codes.includes(EMPTY_METRIC)) return { metrics: [], reportData: null }
   const stages = codes.filter((code) => FUNNEL_STAGES[code])
+  const orders = businessFigure('orders', scope) ?? 0
   const metrics: Body[] = []
   let previous = 0
   stages.forEach((code, index) => {
     const stage = FUNNEL_STAGES[code]
-    const value =
-      index === 0 ? figure(stage.base, scope, code) : previous * (0.35 + unit(`${code}|${scope.date}`) * 0.5)
+    const value = Math.round(orders * stage.perOrder)
     if (index > 0) {
       const rate = previous === 0 ? 0 : value / previous
       metrics.push({
@@ -481,8 +480,8 @@ export function funnelReply(request: FastifyRequest) {
     metrics.push({
       code,
       name: stage.name,
-      value: String(Math.round(value)),
-      displayValue: Math.round(value).toLocaleString('en-US'),
+      value: String(value),
+      displayValue: value.toLocaleString('en-US'),
     })
     previous = value
   })

@@ -64,14 +64,18 @@ export const MEMBER_GROUPS = [
   { code: 'false', name: 'Non-members', share: 0.58 },
 ]
 
-/** The stages a funnel can name, widest first; each later stage keeps part of the one before. */
-export const FUNNEL_STAGES: Record<string, { name: string; base: number }> = {
-  visits: { name: 'Store visits', base: 420 },
-  menuViews: { name: 'Menu views', base: 0 },
-  cartAdds: { name: 'Added to cart', base: 0 },
-  ordersPlaced: { name: 'Orders placed', base: 0 },
-  paidOrders: { name: 'Paid orders', base: 0 },
-  reviews: { name: 'Reviews', base: 0 },
+/**
+ * The stages a funnel can name, widest first, each as a multiple of the demo business's paid orders
+ * (`perOrder`), so the funnel's paid orders are the orders the other cards count and no later stage
+ * exceeds an earlier one.
+ */
+export const FUNNEL_STAGES: Record<string, { name: string; perOrder: number }> = {
+  visits: { name: 'Store visits', perOrder: 3.2 },
+  menuViews: { name: 'Menu views', perOrder: 2.4 },
+  cartAdds: { name: 'Added to cart', perOrder: 1.5 },
+  ordersPlaced: { name: 'Orders placed', perOrder: 1.08 },
+  paidOrders: { name: 'Paid orders', perOrder: 1 },
+  reviews: { name: 'Reviews', perOrder: 0.18 },
 }
 
 const metric = (code: string, extra: Record<string, unknown> = {}) => ({
