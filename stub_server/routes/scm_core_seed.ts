@@ -14,6 +14,9 @@ const SHOP_KEYS = [
   'InventoryApp',
   'scm-mobile-purchase-requisition',
   'scm-mobile-purchase-requisition-list',
+  'scm-mobile-purchase-requisition-review',
+  'scm-mobile-purchase-requisition-counterreview',
+  'scm-mobile-purchase-requisition-generate-purchase',
   'scm-mobile-purchase',
   'scm-mobile-purchase-manage-edit',
   'scm-mobile-purchase-manage-review',
@@ -54,12 +57,19 @@ const CENTRE_KEYS = [
 
 /**
  * What the back office withholds from some employees: the manager (E002) reviews purchase orders but
- * does not edit them nor share them by WhatsApp; the staff member (E004) may only look at their list
- * and at the in/out documents.
+ * does not edit them nor share them by WhatsApp, and only writes requisitions (no review, undo or
+ * orders from them); the staff member (E004) may only look at their lists and at the in/out documents.
  */
+const REQUISITION_ACTIONS = [
+  'scm-mobile-purchase-requisition-review',
+  'scm-mobile-purchase-requisition-counterreview',
+  'scm-mobile-purchase-requisition-generate-purchase',
+]
 const WITHHELD_KEYS: Readonly<Record<string, readonly string[]>> = {
-  E002: ['scm-mobile-purchase-manage-edit', 'chain_mobile_puchaseOrder_WhatsApp'],
+  E002: ['scm-mobile-purchase-manage-edit', 'chain_mobile_puchaseOrder_WhatsApp', ...REQUISITION_ACTIONS],
   E004: [
+    'scm-mobile-purchase-requisition',
+    ...REQUISITION_ACTIONS,
     'scm-mobile-purchase',
     'scm-mobile-purchase-manage-edit',
     'scm-mobile-purchase-manage-review',

@@ -6,6 +6,8 @@ import { purchaseOrderPaymentRoutes } from './purchase_order_payment_routes'
 import { purchaseOrderRoutes } from './purchase_order_routes'
 import { purchaseOrderShareRoutes } from './purchase_order_share_routes'
 import { purchaseOrderStartRoutes } from './purchase_order_start_routes'
+import { purchaseRequisitionListRoutes } from './purchase_requisition_list_routes'
+import { purchaseRequisitionRoutes } from './purchase_requisition_routes'
 import { receiptListRoutes } from './receipt_list_routes'
 import { receiptMergeRoutes } from './receipt_merge_routes'
 import { receiptRoutes } from './receipt_routes'
@@ -29,6 +31,8 @@ const DOCUMENT_KINDS: readonly RouteModule[] = [
   transferReceiptRoutes,
   inoutDocRoutes,
   inoutDocListRoutes,
+  purchaseRequisitionRoutes,
+  purchaseRequisitionListRoutes,
 ]
 
 export const scmDocumentRoutes: RouteModule = (app, ctx) => {
