@@ -1,4 +1,5 @@
 import { isJsonMap, textForm } from '@/platform/json_scalars'
+import { ScmAuthenticationException } from '@/scm_mobile/exceptions/scm_api_exception'
 
 /** The organisation setting that asks for arrived goods to be received before more are ordered. */
 export const PENDING_RECEIPT_PARAM = 'unfinished_receipts_goods_can_order'
@@ -56,4 +57,42 @@ export function receiptListArgs(pageTab: 'general' | 'transfer', now: Date) {
   const from = new Date(now)
   from.setFullYear(from.getFullYear() - RECEIPT_LIST_YEARS_BACK)
   return { pageTab, tab: 'pending', docDate: [from.getTime(), now.getTime()] }
+}
+
+/** The setting and the waiting-documents query a new document's first page reads. */
+export interface PendingReceiptSources {
+  setting(code: string): unknown
+  pendingReceipts(): Promise<unknown>
+}
+
+/** The dialog over a new document's first page and the way on to the receipts. */
+export interface PendingReceiptScreen {
+  /** True for the receipts, false for ignore. */
+  pendingReceipts(outcome: Extract<PendingReceiptOutcome, { kind: 'alert' }>): Promise<boolean>
+  openReceipts(pageTab: 'general' | 'transfer'): void
+  /** A failed query: said, and the page works on. */
+  loadFailed(): void
+}
+
+/**
+ * Documents still waiting for receipt, when the organisation asks, before more goods are ordered (purchase
+ * orders and requisitions alike); a failed query is said, with no dialog.
+ */
+export async function checkPendingReceiptOrder(
+  sources: PendingReceiptSources,
+  screen: PendingReceiptScreen,
+): Promise<void> {
+  const setting = sources.setting(PENDING_RECEIPT_PARAM)
+  if (!pendingReceiptChecked(setting)) return
+  let reply: unknown
+  try {
+    reply = await sources.pendingReceipts()
+  } catch (error) {
+    // an ended session says so itself
+    if (!(error instanceof ScmAuthenticationException)) screen.loadFailed()
+    return
+  }
+  const outcome = pendingReceiptOutcome(setting, reply)
+  if (outcome.kind === 'none') return
+  if (await screen.pendingReceipts(outcome)) screen.openReceipts(outcome.pageTab)
 }

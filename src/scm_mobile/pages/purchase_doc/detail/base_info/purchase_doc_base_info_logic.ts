@@ -9,10 +9,9 @@ import { getTemplatePageParams } from '../../mixin/purchase_doc_header_values'
 import { arrivalAfterPurchaseDate } from '../detail/purchase_doc_detail_rules'
 import type { ScmPurchaseDocState } from '../state/scm_purchase_doc_state'
 import {
-  PENDING_RECEIPT_PARAM,
-  type PendingReceiptOutcome,
-  pendingReceiptChecked,
-  pendingReceiptOutcome,
+  checkPendingReceiptOrder,
+  type PendingReceiptScreen,
+  type PendingReceiptSources,
 } from './pending_receipt_check'
 import {
   missingBeforeStep,
@@ -40,30 +39,23 @@ export interface PurchaseDocBaseInfoOperations {
 }
 
 /** The stores and requests the page reads beside the controller. */
-export interface PurchaseDocBaseInfoSources {
+export interface PurchaseDocBaseInfoSources extends PendingReceiptSources {
   getDraft(): Promise<unknown>
   deleteDraft(): Promise<unknown>
-  setting(code: string): unknown
-  pendingReceipts(): Promise<unknown>
 }
 
 /** The screen's side: questions, notices and the roads on. */
-export interface PurchaseDocBaseInfoScreen {
+export interface PurchaseDocBaseInfoScreen extends PendingReceiptScreen {
   /** True to take the stored draft up. */
   offerDraft(): Promise<boolean>
   /** The centre's required materials by name; true for OK (add those the shop can get). */
   askRequiredMaterials(names: string[]): Promise<boolean>
   /** The blocking overlay while required materials are priced. */
   loading(on: boolean): void
-  /** True for the receipts, false for ignore. */
-  pendingReceipts(outcome: Extract<PendingReceiptOutcome, { kind: 'alert' }>): Promise<boolean>
   notice(key: PurchaseDocTextKey, params?: Readonly<Record<string, string>>): void
-  /** A side query failed: said, and the page works on. */
-  loadFailed(): void
   openDetail(args: JsonMap): void
   openAddMaterial(): void
   openTemplates(args: JsonMap): void
-  openReceipts(pageTab: 'general' | 'transfer'): void
 }
 
 /**
@@ -98,20 +90,8 @@ export class PurchaseDocBaseInfoLogic {
   }
 
   /** Documents still waiting for receipt, when the organisation asks; a failed query is said, with no dialog. */
-  async checkPendingReceiptOrder(): Promise<void> {
-    const setting = this.sources.setting(PENDING_RECEIPT_PARAM)
-    if (!pendingReceiptChecked(setting)) return
-    let reply: unknown
-    try {
-      reply = await this.sources.pendingReceipts()
-    } catch (error) {
-      // an ended session says so itself
-      if (!(error instanceof ScmAuthenticationException)) this.screen.loadFailed()
-      return
-    }
-    const outcome = pendingReceiptOutcome(setting, reply)
-    if (outcome.kind === 'none') return
-    if (await this.screen.pendingReceipts(outcome)) this.screen.openReceipts(outcome.pageTab)
+  checkPendingReceiptOrder(): Promise<void> {
+    return checkPendingReceiptOrder(this.sources, this.screen)
   }
 
   /** The arrival date after a new purchase date, written through the form when it moves. */

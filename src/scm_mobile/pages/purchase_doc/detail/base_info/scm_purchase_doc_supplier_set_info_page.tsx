@@ -38,54 +38,14 @@ import {
 } from '../controller/scm_purchase_doc_controller'
 import { PURCHASE_ORDER_TABLE } from '../detail/purchase_doc_header_form'
 import styles from '../detail/scm_purchase_doc_detail_page.module.css'
-import { receiptListArgs } from './pending_receipt_check'
+import { pendingReceiptScreen } from './pending_receipt_dialog'
 import { PurchaseDocBaseInfoLogic, type PurchaseDocBaseInfoScreen } from './purchase_doc_base_info_logic'
 
 const controllerOf = () => Get.find(ScmPurchaseDocController, SCM_PURCHASE_DOC_CONTROLLER_TAG)
 
 const screen: PurchaseDocBaseInfoScreen = {
   offerDraft: () => new ScmModal(purchaseDocText('common.unsubmitDoc')).confirm(),
-  pendingReceipts(outcome) {
-    let toReceipts = false
-    const modal: ScmModal = new ScmModal(purchaseDocText('purchase.receiptAlert.title'), {
-      content: (
-        <div>
-          <strong>
-            {purchaseDocText('purchase.receiptAlert.numOfUnreceived', {
-              purchaseNum: outcome.purchase,
-              transferNum: outcome.transfer,
-            })}
-          </strong>
-          {[...outcome.docNos, ...(outcome.more ? ['...'] : [])].map((line, index) => (
-            // document numbers may repeat across kinds
-            // biome-ignore lint/suspicious/noArrayIndexKey: the lines never move
-            <div key={index}>{line}</div>
-          ))}
-        </div>
-      ),
-      actions: [
-        ...(outcome.canIgnore
-          ? [
-              <ScmButton
-                key="ignore"
-                text={purchaseDocText('purchase.ignore.title')}
-                onPressed={() => modal.close()}
-              />,
-            ]
-          : []),
-        <ScmButton
-          key="inspect"
-          type={ScmButtonTypeEnum.primary}
-          text={purchaseDocText('purchase.inspect.goods')}
-          onPressed={() => {
-            toReceipts = true
-            modal.close()
-          }}
-        />,
-      ],
-    })
-    return modal.show().then(() => toReceipts)
-  },
+  ...pendingReceiptScreen,
   askRequiredMaterials: (names) =>
     new ScmModal(purchaseDocText('purchase.alert.requiredMateiralAdd'), {
       content: (
@@ -100,15 +60,12 @@ const screen: PurchaseDocBaseInfoScreen = {
     }).confirm(),
   loading: (on) => (on ? ScmToast.loading() : ScmToast.endLoading()),
   notice: (key, params) => ScmToast.show(purchaseDocText(key, params)),
-  loadFailed: () => ScmToast.error(scmTr('SupplyChain.common.dataLoadErrorRetry')),
   openDetail: (args) => void Nav.push(ScmRouteNames.purchaseDocDetailPage, args),
   openAddMaterial: () =>
     void Nav.push(ScmRouteNames.purchaseDocCreateAddMaterial, {
       previousRoute: ScmRouteNames.purchaseDocCreateSupplierSetPage,
     }),
   openTemplates: (args) => void Nav.push(ScmRouteNames.purchaseTemplateListPage, args),
-  openReceipts: (pageTab) =>
-    void Nav.replace(ScmRouteNames.recepitDocListPage, receiptListArgs(pageTab, new Date())),
 }
 
 function makeLogic(): PurchaseDocBaseInfoLogic {

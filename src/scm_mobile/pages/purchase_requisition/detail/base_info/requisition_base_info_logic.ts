@@ -1,0 +1,171 @@
+import { format } from 'date-fns'
+import { isJsonMap, type JsonMap, textForm } from '@/platform/json_scalars'
+import {
+  checkPendingReceiptOrder,
+  type PendingReceiptScreen,
+  type PendingReceiptSources,
+} from '@/scm_mobile/pages/purchase_doc/detail/base_info/pending_receipt_check'
+import { arrivalAfterPurchaseDate } from '@/scm_mobile/pages/purchase_doc/detail/detail/purchase_doc_detail_rules'
+import type { PurchaseDocTextKey } from '@/scm_mobile/pages/purchase_doc/i18n/purchase_doc_texts'
+import { ScmRouteNames } from '@/scm_mobile/routes/scm_route_names'
+import { tryParseDate } from '@/scm_mobile/widgets/biz/date_selector/scm_date_range_presets'
+import type { ScmFormKey } from '@/scm_mobile/widgets/form_items/scm_form_key'
+
+const isAbsent = (value: unknown) =>
+  value === undefined ||
+  value === null ||
+  value === '' ||
+  (isJsonMap(value) && Object.keys(value).length === 0)
+
+/** The first header value the picker and the templates still lack: the order type, then the warehouse. */
+export function missingBeforeNextStep(header: JsonMap): PurchaseDocTextKey | undefined {
+  if (isAbsent(header.orderTypeCO)) return 'purchase.alert.selectOrderType'
+  if (isAbsent(header.presetWarehouseCO)) return 'common.selectWarehouse'
+  return undefined
+}
+
+/** The template list's arguments: the preset warehouse's templates, merged for the arrival date. */
+export function requisitionTemplateArgs(header: JsonMap): JsonMap {
+  const warehouse = header.presetWarehouseCO
+  const warehouseId = isJsonMap(warehouse) ? warehouse.id : undefined
+  const arrival = header.arrivalDate
+  return {
+    queryTemplateExtraParams: { warehouseIdArray: [warehouseId] },
+    mergeReqExtraParams: {
+      queryTime: arrival instanceof Date ? arrival.getTime() : textForm(arrival ?? ''),
+      warehouseId,
+    },
+    nextPageName: ScmRouteNames.purchaseRequisitionDocDetailPage,
+    nextPageExtraArguments: { isEdit: true },
+  }
+}
+
+/** A warehouse the header may take: none, or an initialised one. */
+export function headerWarehouseAccepted(value: unknown): boolean {
+  return !isJsonMap(value) || value.isInitial === true
+}
+
+/** The form's report, with a cleared applicant put back to the signed-in employee. */
+export function withApplicant(values: JsonMap, employeeName: string): { values: JsonMap; restored: boolean } {
+  const cleared = Array.isArray(values.docBy) && values.docBy.length === 0
+  return cleared
+    ? { values: { ...values, docBy: employeeName }, restored: true }
+    : { values, restored: false }
+}
+
+/** What the header page asks of the requisition's controller. */
+export interface RequisitionBaseInfoOperations {
+  readonly state: { readonly docData: JsonMap }
+  useDraft(draft: JsonMap): unknown
+  getDefaultOrderType(): Promise<JsonMap | null | undefined>
+  getCurrentOrgWarehouseList(onDefault: () => void): unknown
+  updateDocData(changes: JsonMap): void
+}
+
+/** The stores and requests the page reads beside the controller. */
+export interface RequisitionBaseInfoSources extends PendingReceiptSources {
+  getDraft(): Promise<unknown>
+  deleteDraft(): Promise<unknown>
+  employeeName(): string
+}
+
+/** The screen's side: questions, notices and the roads on. */
+export interface RequisitionBaseInfoScreen extends PendingReceiptScreen {
+  /** True to take the stored draft up. */
+  offerDraft(): Promise<boolean>
+  notice(key: PurchaseDocTextKey, params?: Readonly<Record<string, string>>): void
+  warehouseNotInitial(): void
+  openDetail(args: JsonMap): void
+  openAddMaterial(args: JsonMap): void
+  openTemplates(args: JsonMap): void
+}
+
+/**
+ * The requisition header page's rules over the shared new requisition: the draft offer, the default order
+ * type and warehouse, the pending receipt check, the date and warehouse rules and the checks before the
+ * picker or the templates. The page keeps nothing itself; single fields go into its form through the key.
+ */
+export class RequisitionBaseInfoLogic {
+  constructor(
+    readonly doc: RequisitionBaseInfoOperations,
+    private readonly sources: RequisitionBaseInfoSources,
+    private readonly screen: RequisitionBaseInfoScreen,
+    readonly formKey: ScmFormKey,
+  ) {}
+
+  get header(): JsonMap {
+    return this.doc.state.docData
+  }
+
+  checkPendingReceiptOrder(): Promise<void> {
+    return checkPendingReceiptOrder(this.sources, this.screen)
+  }
+
+  /**
+   * The page's start: a stored draft is offered without waiting for the answer (OK takes it up on the
+   * detail page, Cancel deletes it), then the default order type and the default warehouse arrive behind it.
+   */
+  async onMounted(): Promise<void> {
+    const draft = await this.sources.getDraft()
+    if (isJsonMap(draft)) void this.answerDraft(draft)
+    const orderType = await this.doc.getDefaultOrderType()
+    if (isJsonMap(orderType)) {
+      this.formKey.currentState?.setFieldValue('orderTypeCO', orderType)
+      this.doc.updateDocData({ orderTypeCO: orderType })
+    }
+    this.doc.getCurrentOrgWarehouseList(() =>
+      this.formKey.currentState?.setFieldValue('presetWarehouseCO', this.header.presetWarehouseCO),
+    )
+  }
+
+  private async answerDraft(draft: JsonMap): Promise<void> {
+    if (await this.screen.offerDraft()) {
+      // biome-ignore lint/correctness/useHookAtTopLevel: the controller's draft method, not a React hook
+      await this.doc.useDraft(draft)
+      this.screen.openDetail({ isEdit: true })
+    } else await this.sources.deleteDraft()
+  }
+
+  /** The form's whole value after a change: a cleared applicant comes back, then the header takes it. */
+  formChanged(values: JsonMap): void {
+    const next = withApplicant(values, this.sources.employeeName())
+    if (next.restored) this.formKey.currentState?.setFieldValue('docBy', next.values.docBy)
+    this.doc.updateDocData(next.values)
+  }
+
+  /** A requisition date after the arrival date moves the arrival date to it, and says so. */
+  docDateChanged(value: unknown): void {
+    const outcome = arrivalAfterPurchaseDate({
+      purchase: tryParseDate(value) ?? new Date(),
+      arrival: tryParseDate(this.header.arrivalDate) ?? new Date(),
+      isDC: false,
+      canChangeExpectedDeliveryDate: true,
+      deliverDelayDay: 0,
+    })
+    if (!outcome.write) return
+    if (outcome.notice) this.screen.notice(outcome.notice, { date: format(outcome.arrival, 'yyyy/MM/dd') })
+    this.formKey.currentState?.setFieldValue('arrivalDate', outcome.arrival.getTime())
+  }
+
+  /** Before a warehouse is applied: one not initialised is refused with its notice. */
+  warehouseBeforeChange(value: unknown): boolean {
+    if (headerWarehouseAccepted(value)) return true
+    this.screen.warehouseNotInitial()
+    return false
+  }
+
+  private ready(): boolean {
+    const missing = missingBeforeNextStep(this.header)
+    if (missing) this.screen.notice(missing)
+    return missing === undefined
+  }
+
+  onClickSelectMaterial(): void {
+    if (this.ready())
+      this.screen.openAddMaterial({ previousRoute: ScmRouteNames.purchaseRequisitionDocBaseInfo })
+  }
+
+  onClickSelectTemplate(): void {
+    if (this.ready()) this.screen.openTemplates(requisitionTemplateArgs(this.header))
+  }
+}
