@@ -301,26 +301,30 @@ function dashboardAnswer(data: DemoData): Json[] {
   ]
 }
 
-/** An answer's chart card for the user's first two shops, in the first week of June against the week before. */
-function chartCardAnswer(data: DemoData, intro: string, chartCard: Json): Json[] {
-  const [first, second] = data.shops
+const DAY_MS = 86_400_000
+const weekBefore = (day: string) =>
+  new Date(Date.parse(`${day}T00:00:00Z`) - 7 * DAY_MS).toISOString().slice(0, 10)
+
+/** An answer's chart card for the shops and days the user last chose, against the week before. */
+function chartCardAnswer(scope: ChosenScope, intro: string, chartCard: Json): Json[] {
+  const [first, last] = scope.date
   return [
     text(intro),
     {
       ...chartCard,
       queryParams: {
-        shopIds: [first.id, second.id],
-        displayTime: ['2026-06-01', '2026-06-07'],
+        shopIds: scope.shops.map((shop) => shop.id),
+        displayTime: [first, last],
         compareDateRangeTypes: ['lastWeek'],
-        compareDateTimeRanges: [['2026-05-25', '2026-05-31']],
+        compareDateTimeRanges: [[weekBefore(first), weekBefore(last)]],
         customDateToolEnum: 'DAY',
       },
     },
   ]
 }
 
-const periodAnswer = (data: DemoData) =>
-  chartCardAnswer(data, 'Turnover by hour against the week before:', {
+const periodAnswer = (scope: ChosenScope) =>
+  chartCardAnswer(scope, 'Turnover by hour against the week before:', {
     cardId: 'ai-period',
     cardName: 'Turnover by hour',
     cardCode: 'ai-period',
@@ -332,8 +336,8 @@ const periodAnswer = (data: DemoData) =>
     },
   })
 
-const groupAnswer = (data: DemoData) =>
-  chartCardAnswer(data, 'Turnover by channel:', {
+const groupAnswer = (scope: ChosenScope) =>
+  chartCardAnswer(scope, 'Turnover by channel:', {
     cardId: 'ai-group',
     cardName: 'Turnover by channel',
     cardCode: 'ai-group',
@@ -345,8 +349,8 @@ const groupAnswer = (data: DemoData) =>
     },
   })
 
-const rankAnswer = (data: DemoData) =>
-  chartCardAnswer(data, 'The best-selling dishes:', {
+const rankAnswer = (scope: ChosenScope) =>
+  chartCardAnswer(scope, 'The best-selling dishes:', {
     cardId: 'ai-rank',
     cardName: 'Top dishes',
     cardCode: 'ai-rank',
@@ -369,9 +373,9 @@ export function answerBody(
   if (/broken/.test(q)) return brokenAnswer()
   if (/attribution|why|为什么|归因/.test(q)) return attributionAnswer(data)
   if (/dashboard|key figures/.test(q)) return dashboardAnswer(data)
-  if (/by hour/.test(q)) return periodAnswer(data)
-  if (/by channel/.test(q)) return groupAnswer(data)
-  if (/top dishes/.test(q)) return rankAnswer(data)
+  if (/by hour/.test(q)) return periodAnswer(scope)
+  if (/by channel/.test(q)) return groupAnswer(scope)
+  if (/top dishes/.test(q)) return rankAnswer(scope)
   if (/by shop|各门店|门店营业额/.test(q)) return shopTableAnswer(scope, language)
   if (/org|组织/.test(q)) return orgAnswer()
   if (/chart|图表/.test(q)) return chartAnswer()

@@ -91,4 +91,20 @@ describe('the AI chat answers a person', () => {
       expect(plain[2].cardMetadata.text).toContain(summary)
     },
   )
+
+  it.each(['Show turnover by hour', 'Show turnover by channel', 'Show the top dishes'])(
+    'answers "%s" with a card over the shops and days the dashboard chose',
+    async (question) => {
+      const chosen = [shops[1], shops[4], shops[6]]
+      await post('/api/boss/data/query/keyMetrics', {
+        shopIds: chosen.map((shop) => shop.shopId),
+        date: ['2026-03-02', '2026-03-08'],
+        metrics: [{ code: 'turnover' }],
+      })
+      const card = (await ask(question)).body[1]
+      expect(card.queryParams.shopIds.map(String)).toEqual(chosen.map((shop) => String(shop.shopId)))
+      expect(card.queryParams.displayTime).toEqual(['2026-03-02', '2026-03-08'])
+      expect(card.queryParams.compareDateTimeRanges).toEqual([['2026-02-23', '2026-03-01']])
+    },
+  )
 })
