@@ -16,7 +16,7 @@ import {
  * A component's quantity per one suite. A suite saved with no quantity (0, or none that reads) gives 0: the
  * quantities say nothing about the share, and a division would fail.
  */
-function setQuantityOf(componentQty: unknown, suiteQty: unknown): number {
+export function setQuantityOf(componentQty: unknown, suiteQty: unknown): number {
   const suite = readReal(suiteQty)
   if (suite === undefined || !suite.isFinite() || suite.isZero()) return 0
   const component = readReal(componentQty) ?? ZERO

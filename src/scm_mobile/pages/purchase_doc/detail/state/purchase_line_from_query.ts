@@ -62,16 +62,22 @@ export function templateQuantities(
   if (hasAuxiliary && auxiliary !== undefined) work.auxiliaryQty = auxiliary.toNumber()
 }
 
-/** A suite's component rows as lines, each in the unit and with the share the suite gives it. */
-function componentLines(work: JsonMap, materialCO: JsonMap, ctx: PurchaseLineBuildContext): JsonMap[] {
-  const rows = Array.isArray(work.materialSetItemCOList) ? work.materialSetItemCOList.filter(isJsonMap) : []
+/**
+ * A suite's component rows as lines (`parseChild` makes each), each in the unit and with the share the
+ * suite's set definition gives it.
+ */
+export function suiteComponentLines(
+  rows: readonly JsonMap[],
+  materialCO: JsonMap,
+  parseChild: (row: JsonMap) => JsonMap,
+): JsonMap[] {
   const entries = Array.isArray(materialCO.materialSetItemList)
     ? materialCO.materialSetItemList.filter(isJsonMap)
     : []
   return rows.map((row) => {
     const ownerId = idText(materialOf(row.materialCO)?.ownerMaterialId)
     const entry = entries.find((candidate) => idText(candidate.materialId) === ownerId)
-    const line = parseQueryMaterialItem(row, true, ctx)
+    const line = parseChild(row)
     if (!entry) return line
     const from = line.bizUnit
     const setItem = isJsonMap(entry.materialSetItem) ? entry.materialSetItem : {}
@@ -175,7 +181,11 @@ export function parseQueryMaterialItem(
 
   const suiteIntact =
     isSuite && materialCO.materialSetItemIntact === true && Array.isArray(work.materialSetItemCOList)
-  const components = suiteIntact ? componentLines(work, materialCO, ctx) : []
+  const components = suiteIntact
+    ? suiteComponentLines((work.materialSetItemCOList as unknown[]).filter(isJsonMap), materialCO, (child) =>
+        parseQueryMaterialItem(child, true, ctx),
+      )
+    : []
 
   work.lastMaterialPrice = lastMaterialPriceOf(work.lastInStockStdPrice, unit, params)
   Object.assign(work, orderingLimitKeys(materialCO, units, unit, params))

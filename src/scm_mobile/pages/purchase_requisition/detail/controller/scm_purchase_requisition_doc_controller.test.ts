@@ -1,0 +1,318 @@
+// @vitest-environment happy-dom
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { Get } from '@/platform/controller_container'
+import { decodeJson, encodeJson } from '@/platform/json_codec'
+import type { JsonMap } from '@/platform/json_scalars'
+import { ScmBizObjects } from '@/scm_mobile/biz_objects/scm_biz_objects'
+import { ScmApiUrls } from '@/scm_mobile/constants/scm_api_urls'
+import { ScmContextController } from '@/scm_mobile/controllers/scm_context_controller'
+import { ScmApiException } from '@/scm_mobile/exceptions/scm_api_exception'
+import { ScmParamsModel } from '@/scm_mobile/models/scm_params_model'
+import { ScmRouteNames } from '@/scm_mobile/routes/scm_route_names'
+import { installFakeScmHost } from '@/scm_mobile/test_support/fake_scm_host'
+import { resetScmModule } from '@/scm_mobile/test_support/scm_test_kit'
+import { type ScmRequestUtil, setScmRequestUtilForTest } from '@/scm_mobile/utils/request/scm_request_util'
+import { ScmDocDraft, ScmDraftNames } from '@/scm_mobile/utils/scm_doc_draft'
+import { ScmUserData } from '@/scm_mobile/utils/scm_user_data'
+import {
+  orderTypeChoice,
+  SCM_PURCHASE_REQUISITION_DOC_CONTROLLER_TAG,
+  ScmPurchaseRequisitionDocController,
+  totalAmountOf,
+} from './scm_purchase_requisition_doc_controller'
+
+// the endpoint table reads its base address from the host, also while the cases are collected
+installFakeScmHost('http://stub.test')
+
+type Answer = (data: JsonMap) => unknown
+const REQ_ID = '1880000000000000101'
+const SHOP = { orgId: 'shop-1', orgName: 'Harbour Street', orgType: '7' }
+
+/** The wire's copy of a value, as a reply or a sent body would be. */
+const copy = (value: unknown): unknown => (value === undefined ? undefined : decodeJson(encodeJson(value)))
+
+/** A client that answers each path from the table (a function may throw) and records what was sent. */
+function fakeClient(answers: Record<string, Answer | unknown>) {
+  const sent: Array<{ url: string; data: JsonMap }> = []
+  const client = {
+    async post(url: string, options: { data?: JsonMap } = {}) {
+      const data = copy(options.data ?? {}) as JsonMap
+      sent.push({ url, data })
+      const key = Object.keys(answers).find((path) => url.startsWith(path))
+      const answer = key === undefined ? undefined : answers[key]
+      return typeof answer === 'function' ? (answer as Answer)(data) : copy(answer)
+    },
+  }
+  setScmRequestUtilForTest(client as unknown as ScmRequestUtil)
+  return { sent, to: (url: string) => sent.filter((request) => request.url.startsWith(url)) }
+}
+
+const TYPES = [
+  { id: '1', optionName: 'Off', isEnabled: false, isPlatformDict: true },
+  { id: '2', optionName: 'Regular', isEnabled: true, isPlatformDict: false },
+  { id: '3', optionName: 'Weekly', isEnabled: true, isPlatformDict: true },
+  { id: '4', optionName: 'Platform', isEnabled: true, isPlatformDict: true },
+]
+
+const SAVED = {
+  id: REQ_ID,
+  docNo: 'PR-0001',
+  docStatus: 1,
+  applyBy: 'Lin Wei',
+  orderTypeId: 7,
+  orderTypeName: 'Centre',
+  files: [{ fileUrl: 'https://files.test/a.png' }, 'junk'],
+  arrivalDate: '2026-12-30 00:00:00',
+  address: { cityId: '' },
+  items: [
+    { id: 'L1', warehouseId: 'W2', warehouseName: 'Back room', purchaseQty: 2, materialAmt: 10 },
+    { id: 'L2', warehouseId: 'W2', warehouseName: 'Back store', purchaseQty: 1, materialAmt: 2.5 },
+  ],
+}
+
+beforeEach(() => {
+  resetScmModule()
+  ScmUserData.setOwner({ employeeId: () => 'E1', orgId: () => 'O1', corporationId: () => 'C1' })
+  const context = new ScmContextController()
+  context.scmParams = new ScmParamsModel({ Store_orderunit: '1' })
+  context.currentOrg = SHOP
+  context.setUserInfo({ employeeName: 'Chen Jie' })
+  Get.put(context)
+  ScmBizObjects.purchaseRequisitionDoc.meta = { code: 'ScmPurchaseRequisition' }
+})
+afterEach(() => {
+  vi.restoreAllMocks()
+  setScmRequestUtilForTest(undefined)
+  ScmPurchaseRequisitionDocController.discardInstance()
+})
+
+describe('the default order type', () => {
+  it.each([
+    ['the last enabled platform type', TYPES, ['2', '3', '4'], '4'],
+    ['the first enabled type without an enabled platform one', TYPES.slice(0, 2), ['2'], '2'],
+    ['none without an enabled type', TYPES.slice(0, 1), [], undefined],
+    ['none for a reply that is no list', { list: TYPES }, [], undefined],
+  ])('%s', (_, reply, kept, id) => {
+    const { options, defaultType } = orderTypeChoice(reply)
+    expect(options.map((type) => type.id)).toEqual(kept)
+    expect(defaultType?.id).toBe(id)
+  })
+})
+
+describe('starting up', () => {
+  const failing = () => {
+    throw new ScmApiException('500', 'order types down')
+  }
+
+  it.each([
+    ['a new requisition opens for editing with the default type', {}, TYPES, true, 0, '4'],
+    ['a saved one is fetched, read only, with its own type', { id: REQ_ID }, TYPES, false, 1, '7'],
+    ['a failed type query still opens a new one for editing', {}, failing, true, 0, undefined],
+    ['a failed type query still fetches a saved one', { id: REQ_ID }, failing, false, 1, '7'],
+  ])('%s', async (_, args, types, isEdit, loads, orderTypeId) => {
+    const client = fakeClient({
+      [ScmApiUrls.queryOrderTypeAndControl]: types,
+      [ScmApiUrls.getPurchaseRequisitionDocDetail]: SAVED,
+    })
+    const controller = new ScmPurchaseRequisitionDocController(args)
+    await controller.start()
+    await vi.waitFor(() => expect(client.to(ScmApiUrls.getPurchaseRequisitionDocDetail)).toHaveLength(loads))
+    if (loads) await vi.waitFor(() => expect(controller.state.docData.docNo).toBe('PR-0001'))
+    const { state } = controller
+    expect(state.isReady).toBe(true)
+    expect(state.isEdit).toBe(isEdit)
+    expect((state.docData.orderTypeCO as JsonMap | undefined)?.id).toBe(orderTypeId)
+    expect(state.docData.receiveOrgId).toBe(controller.scmContext?.currentOrg)
+    expect(state.docData.docBy).toBe(loads ? 'Lin Wei' : 'Chen Jie')
+  })
+
+  it("takes intelligent ordering's dates and keeps its suggestions for the lines", async () => {
+    fakeClient({ [ScmApiUrls.queryOrderTypeAndControl]: [] })
+    const suggestion = { map: { materialCO: {} }, aiMaterialCO: { materialId: 'm1', qty: 3 } }
+    const controller = new ScmPurchaseRequisitionDocController({
+      from: ScmRouteNames.intelligetOrderingMaterialSet,
+      purchaseDate: 1_798_675_200_000,
+      arrivalDate: 1_798_761_600_000,
+      aiMaterialList: [suggestion, 'junk'],
+    })
+    await controller.start()
+    expect(controller.state.docData).toMatchObject({ docDate: '1798675200000', arrivalDate: '1798761600000' })
+    expect(controller.aiMaterialList).toEqual([suggestion])
+    expect(controller.fromRoute).toBe(ScmRouteNames.intelligetOrderingMaterialSet)
+  })
+
+  it('is found under its tag by every page until it is discarded', () => {
+    fakeClient({ [ScmApiUrls.queryOrderTypeAndControl]: [] })
+    const first = ScmPurchaseRequisitionDocController.findOrCreateInstance()
+    expect(ScmPurchaseRequisitionDocController.findOrCreateInstance()).toBe(first)
+    expect(Get.find(ScmPurchaseRequisitionDocController, SCM_PURCHASE_REQUISITION_DOC_CONTROLLER_TAG)).toBe(
+      first,
+    )
+    ScmPurchaseRequisitionDocController.discardInstance()
+    expect(ScmPurchaseRequisitionDocController.findOrCreateInstance()).not.toBe(first)
+  })
+})
+
+describe('loading a saved requisition', () => {
+  async function loaded(reply: unknown) {
+    fakeClient({ [ScmApiUrls.getPurchaseRequisitionDocDetail]: reply })
+    const controller = new ScmPurchaseRequisitionDocController()
+    await controller.state.init()
+    controller.state.setDocId(REQ_ID)
+    await controller.fetchDocDetail()
+    return controller
+  }
+
+  it('puts the reply into the header forms and its lines with the totals', async () => {
+    const { state } = await loaded(SAVED)
+    expect(state.docData).toMatchObject({
+      docBy: 'Lin Wei',
+      orderTypeCO: { id: '7', optionName: 'Centre' },
+      fileSourceArray: ['https://files.test/a.png', null],
+      arrivalDate: new Date(2026, 11, 30).getTime(),
+      address: '',
+      presetWarehouseCO: { id: 'W2', warehouseName: 'Back room' },
+    })
+    expect(state.docData.receiveOrgId).toBe(state.currentOrg)
+    expect(state.docItems.map((line) => [line.id, line.taxIncludedAmt])).toEqual([
+      ['L1', 10],
+      ['L2', 2.5],
+    ])
+    expect([state.itemCount, state.totalAmount]).toEqual([2, 12.5])
+  })
+
+  it.each([
+    ['one line in another warehouse', [{ warehouseId: 'W1' }, { warehouseId: 'W2' }]],
+    ['no lines', []],
+  ])('keeps the preset warehouse with %s', async (_, items) => {
+    const { state } = await loaded({ ...SAVED, items })
+    expect(state.docData.presetWarehouseCO).toBeNull()
+  })
+
+  it('changes nothing for a reply that is no map, and says so on the first load', async () => {
+    fakeClient({
+      [ScmApiUrls.queryOrderTypeAndControl]: [],
+      [ScmApiUrls.getPurchaseRequisitionDocDetail]: [],
+    })
+    const controller = new ScmPurchaseRequisitionDocController({ id: REQ_ID })
+    await controller.start()
+    await vi.waitFor(() => expect(controller.state.loadFailure).toBeDefined())
+    expect(controller.state.docData.docNo).toBe('')
+  })
+
+  it('applies only the newest of two loads when the older reply comes last', async () => {
+    const replies: Array<(reply: unknown) => void> = []
+    fakeClient({
+      [ScmApiUrls.getPurchaseRequisitionDocDetail]: () => new Promise((resolve) => replies.push(resolve)),
+    })
+    const controller = new ScmPurchaseRequisitionDocController()
+    controller.state.setDocId(REQ_ID)
+    const older = controller.fetchDocDetail()
+    const newer = controller.fetchDocDetail()
+    replies[1]({ ...SAVED, docNo: 'PR-NEW' })
+    await newer
+    replies[0]({ ...SAVED, docNo: 'PR-OLD' })
+    await older
+    expect(controller.state.docData.docNo).toBe('PR-NEW')
+  })
+})
+
+describe('the header', () => {
+  it('gives the user back as applicant when the applicant is emptied', () => {
+    const controller = new ScmPurchaseRequisitionDocController()
+    controller.scmContext = Get.find(ScmContextController)
+    controller.updateDocData({ docBy: [], remark: 'more bread' })
+    expect(controller.state.docData).toMatchObject({ docBy: 'Chen Jie', remark: 'more bread' })
+  })
+
+  it('takes the last default, enabled and initialised warehouse, calling back once for it', async () => {
+    const warehouses = [
+      { id: 'W1', warehouseName: 'Front', isDefault: true, isEnabled: true, isInitial: false },
+      { id: 'W2', warehouseName: 'Back', isDefault: true, isEnabled: true, isInitial: true },
+    ]
+    fakeClient({ [ScmApiUrls.queryOrgWarehouseAuth]: warehouses })
+    const controller = new ScmPurchaseRequisitionDocController()
+    const onDefault = vi.fn()
+    controller.getCurrentOrgWarehouseList(onDefault)
+    await vi.waitFor(() => expect(onDefault).toHaveBeenCalledTimes(1))
+    expect(controller.state.docData.presetWarehouseCO).toMatchObject({ id: 'W2' })
+    expect(controller.state.warehouseList).toHaveLength(2)
+  })
+
+  it.each([
+    ['the last enabled platform entry', { dictOptionList: TYPES }, '4'],
+    ['none without a dictionary list', {}, undefined],
+    ['none on a failure', () => Promise.reject(new ScmApiException('500', 'down')), undefined],
+  ])('asks the dictionary for the platform order type: %s', async (_, reply, id) => {
+    fakeClient({ [ScmApiUrls.returnReasonList]: reply })
+    const type = await new ScmPurchaseRequisitionDocController().getDefaultOrderType()
+    expect(type?.id).toBe(id)
+  })
+
+  it('moves the lines to a new header warehouse only when asked', () => {
+    const controller = new ScmPurchaseRequisitionDocController()
+    controller.addToDocItems([{ materialName: 'Flour' }])
+    const warehouse = { id: 'W3', warehouseName: 'Cellar' }
+    controller.detailPageOnChangeDocWarehouse(warehouse, false)
+    expect(controller.state.docItems[0].warehouseCO).toBeUndefined()
+    controller.detailPageOnChangeDocWarehouse(warehouse, true)
+    expect(controller.state.docData.presetWarehouseCO).toBe(warehouse)
+    expect(controller.state.docItems[0].warehouseCO).toBe(warehouse)
+  })
+})
+
+describe('the totals and the line search', () => {
+  it.each([
+    [
+      'a number, a fraction and a text',
+      [{ taxIncludedAmt: 10 }, { taxIncludedAmt: 2.5 }, { taxIncludedAmt: '1.25' }],
+      13.75,
+    ],
+    ['a line without an amount adds 0', [{ taxIncludedAmt: 4 }, {}, { taxIncludedAmt: null }], 4],
+  ])('%s', (_, lines, total) => {
+    expect(totalAmountOf(lines)).toBe(total)
+  })
+
+  it('removes the very line and counts again; a null search clears it', () => {
+    const controller = new ScmPurchaseRequisitionDocController()
+    controller.addToDocItems([{ taxIncludedAmt: 10 }, { taxIncludedAmt: 2.5 }])
+    controller.delMaterial(controller.state.docItems[0])
+    expect([controller.state.itemCount, controller.state.totalAmount]).toEqual([1, 2.5])
+    controller.setSearch('flour')
+    controller.submitSearch(null, 'material')
+    expect(controller.state.searchText).toBe('')
+  })
+})
+
+describe('the draft', () => {
+  it('stores dates as epoch milliseconds without form keys and gives them back made current', async () => {
+    const now = Date.now()
+    const controller = new ScmPurchaseRequisitionDocController()
+    controller.updateDocData({
+      docDate: new Date(now - 5 * 86_400_000),
+      arrivalDate: new Date(now - 86_400_000),
+    })
+    controller.addToDocItems([{ materialName: 'Flour', arrivalDate: new Date(now) }])
+    expect(await controller.saveDraft()).toBe(true)
+    const draft = (await ScmDocDraft.getDraft(ScmDraftNames.purchaseRequisitionDoc)) as JsonMap
+    const [line] = draft.items as JsonMap[]
+    expect(line).toMatchObject({ materialName: 'Flour', arrivalDate: now, _formKey: null })
+
+    const next = new ScmPurchaseRequisitionDocController()
+    await next.useDraft(draft)
+    expect(next.state.docData.docDate).toBe(now - 5 * 86_400_000)
+    expect(next.state.docData.arrivalDate as number).toBeGreaterThanOrEqual(now)
+    expect(next.state.docItems.map((entry) => entry.materialName)).toEqual(['Flour'])
+    expect(await ScmDocDraft.getDraft(ScmDraftNames.purchaseRequisitionDoc)).toBeFalsy()
+  })
+
+  it('gives now for both dates of a draft without them', async () => {
+    const before = Date.now()
+    const controller = new ScmPurchaseRequisitionDocController()
+    await controller.useDraft({ docData: { remark: 'old' }, items: 'junk' })
+    const { docDate, arrivalDate, remark } = controller.state.docData
+    expect(remark).toBe('old')
+    for (const date of [docDate, arrivalDate]) expect(date as number).toBeGreaterThanOrEqual(before)
+    expect(controller.state.docItems).toEqual([])
+  })
+})

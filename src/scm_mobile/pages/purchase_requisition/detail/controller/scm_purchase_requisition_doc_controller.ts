@@ -1,0 +1,340 @@
+import { runInAction } from 'mobx'
+import { Get } from '@/platform/controller_container'
+import { encodeJson } from '@/platform/json_codec'
+import { isJsonMap, type JsonMap, textForm } from '@/platform/json_scalars'
+import { uuidV4 } from '@/platform/uuid'
+import { ScmApiUrls } from '@/scm_mobile/constants/scm_api_urls'
+import { ScmContextController } from '@/scm_mobile/controllers/scm_context_controller'
+import type { ScmParamsModel } from '@/scm_mobile/models/scm_params_model'
+import { currentScmParams } from '@/scm_mobile/models/scm_params_source'
+import { ScmRouteNames } from '@/scm_mobile/routes/scm_route_names'
+import { scmRequestUtil } from '@/scm_mobile/utils/request/scm_request_util'
+import { ScmDocDraft, ScmDraftNames } from '@/scm_mobile/utils/scm_doc_draft'
+import type { ScmFormKey } from '@/scm_mobile/widgets/form_items/scm_form_key'
+import { optionsFailure } from '@/scm_mobile/widgets/general/selector/scm_options_failed'
+import { ScmPurchaseRequisitionDocState } from '../state/scm_purchase_requisition_doc_state'
+import { requisitionDraftOf, restoredRequisitionHeader } from './requisition_draft'
+import { loadedRequisition } from './requisition_load'
+import type { RequisitionUi } from './requisition_ui_port'
+
+/** The tag every page of one open requisition finds the controller under. */
+export const SCM_PURCHASE_REQUISITION_DOC_CONTROLLER_TAG = 'ScmPurchaseRequisitionDocController_tag'
+
+/** The route arguments the requisition's pages are opened with. */
+export interface ScmPurchaseRequisitionDocArgs {
+  /** A saved requisition's id, from the list. */
+  id?: unknown
+  /** The page that prepared lines: intelligent ordering or the purchase template list. */
+  from?: unknown
+  /** Intelligent ordering's planned purchase date (its text is epoch milliseconds). */
+  purchaseDate?: unknown
+  /** Intelligent ordering's arrival date, epoch milliseconds. */
+  arrivalDate?: unknown
+  /** Intelligent ordering's suggestions: {"map": the matched row, "aiMaterialCO": the suggestion}. */
+  aiMaterialList?: unknown
+  /** Template rows, from the purchase template list. */
+  items?: unknown
+  [key: string]: unknown
+}
+
+const text = (value: unknown): string => (value === undefined || value === null ? '' : textForm(value))
+
+/** The enabled order types in reply order, and the default: the last platform type, else the first. */
+export function orderTypeChoice(reply: unknown): { options: JsonMap[]; defaultType: JsonMap | null } {
+  const options = Array.isArray(reply)
+    ? reply.filter(isJsonMap).filter((type) => type.isEnabled === true)
+    : []
+  const platform = options.filter((type) => type.isPlatformDict === true)
+  return { options, defaultType: platform.at(-1) ?? options[0] ?? null }
+}
+
+/** The sum of the lines' tax-included amounts; a number or numeric text counts, anything else is 0. */
+export function totalAmountOf(lines: readonly JsonMap[]): number {
+  let total = 0
+  for (const line of lines) {
+    const amount = line.taxIncludedAmt
+    const value = typeof amount === 'number' ? amount : typeof amount === 'string' ? Number(amount) : 0
+    if (Number.isFinite(value)) total += value
+  }
+  return total
+}
+
+/**
+ * The operations of one open purchase requisition, shared by its base information, add-material, detail and
+ * line pages through one registration: start-up, the header's choices, the draft, loading a saved
+ * requisition, the totals, the line search and the header warehouse. Dialogs go through `ui`, loaded with
+ * the first that needs it.
+ */
+export class ScmPurchaseRequisitionDocController {
+  readonly state = new ScmPurchaseRequisitionDocState()
+  scmContext: ScmContextController | undefined = undefined
+  /** Numbers the detail loads: only the newest one's reply is applied. */
+  private loadSeq = 0
+  private uiPort: RequisitionUi | undefined
+
+  constructor(
+    readonly args: ScmPurchaseRequisitionDocArgs = {},
+    options: { ui?: RequisitionUi } = {},
+  ) {
+    this.uiPort = options.ui
+  }
+
+  /** The registered controller, or a fresh one registered now. */
+  static findOrCreateInstance(args: ScmPurchaseRequisitionDocArgs = {}): ScmPurchaseRequisitionDocController {
+    if (Get.isRegistered(ScmPurchaseRequisitionDocController, SCM_PURCHASE_REQUISITION_DOC_CONTROLLER_TAG))
+      return Get.find(ScmPurchaseRequisitionDocController, SCM_PURCHASE_REQUISITION_DOC_CONTROLLER_TAG)
+    return Get.put(new ScmPurchaseRequisitionDocController(args), {
+      tag: SCM_PURCHASE_REQUISITION_DOC_CONTROLLER_TAG,
+    })
+  }
+
+  /** Forgets the registered one, so a new requisition starts from a fresh state. */
+  static discardInstance(): void {
+    Get.delete(ScmPurchaseRequisitionDocController, { tag: SCM_PURCHASE_REQUISITION_DOC_CONTROLLER_TAG })
+  }
+
+  get scmParams(): ScmParamsModel {
+    return this.scmContext?.scmParams ?? currentScmParams()
+  }
+
+  /** Intelligent ordering's suggestions handed over with the route, each {"map", "aiMaterialCO"}. */
+  get aiMaterialList(): JsonMap[] {
+    const list = this.args.aiMaterialList
+    return Array.isArray(list) ? list.filter(isJsonMap) : []
+  }
+
+  /** The page that prepared the requisition's lines, from the route ("" when none). */
+  get fromRoute(): string {
+    return text(this.args.from)
+  }
+
+  onInit(): void {
+    void this.start()
+  }
+
+  /** No late reply lands on a controller its pages have left. */
+  onClose(): void {
+    this.loadSeq += 1
+  }
+
+  /** The dialogs, loaded with the first that needs them. */
+  async ui(): Promise<RequisitionUi> {
+    this.uiPort ??= (await import('./requisition_ui')).requisitionUi
+    return this.uiPort
+  }
+
+  /**
+   * The state, the header of a new requisition (receiving organisation, applicant, dates, the default order
+   * type), then the saved requisition of the "id" in read mode or a new one in edit mode. A failed order-type
+   * query leaves the type empty and the start-up goes on.
+   */
+  async start(): Promise<void> {
+    const { state, args } = this
+    await state.init()
+    this.scmContext = Get.isRegistered(ScmContextController) ? Get.find(ScmContextController) : undefined
+    runInAction(() => (state.isReady = true))
+    let docDate = state.docData.docDate
+    let arrivalDate = state.docData.arrivalDate
+    if (this.fromRoute === ScmRouteNames.intelligetOrderingMaterialSet) {
+      docDate = text(args.purchaseDate)
+      arrivalDate = text(args.arrivalDate)
+    }
+    this.updateDocData({
+      receiveOrgId: state.currentOrg,
+      docBy: this.employeeName(),
+      docDate,
+      arrivalDate,
+    })
+    const orderType = await this.getOrderTypes().catch(() => null)
+    if (orderType) this.updateDocData({ orderTypeCO: orderType })
+    if (args.id !== undefined && args.id !== null) {
+      state.setDocId(text(args.id))
+      void this.openSavedRequisition()
+      return
+    }
+    state.setEditStatus(true)
+  }
+
+  /** The first load of a saved requisition: a failed or unreadable reply stays on the page with Retry. */
+  async openSavedRequisition(): Promise<void> {
+    const { state } = this
+    runInAction(() => (state.loadFailure = undefined))
+    const retry = () => void this.openSavedRequisition()
+    try {
+      if ((await this.applyDetail()) !== 'unreadable') return
+      runInAction(() => (state.loadFailure = { retry }))
+    } catch (error) {
+      runInAction(() => (state.loadFailure = optionsFailure(error, retry)))
+    }
+  }
+
+  private employeeName(): string {
+    return text(this.scmContext?.userInfo.employeeName)
+  }
+
+  /** The order types the organisation may order into `orderTypeList`; gives the default one or null. */
+  async getOrderTypes(): Promise<JsonMap | null> {
+    const reply = await scmRequestUtil().post(ScmApiUrls.queryOrderTypeAndControl, { data: {} })
+    const { options, defaultType } = orderTypeChoice(reply)
+    runInAction(() => (this.state.orderTypeList = options))
+    return defaultType
+  }
+
+  /** The platform's own order type of the "ORDER_TYPE" dictionary; null without one or on any failure. */
+  async getDefaultOrderType(): Promise<JsonMap | null> {
+    try {
+      // the dictionary query, by key
+      const reply = await scmRequestUtil().post(ScmApiUrls.returnReasonList, {
+        data: { dictKey: 'ORDER_TYPE' },
+      })
+      const options = isJsonMap(reply) && Array.isArray(reply.dictOptionList) ? reply.dictOptionList : []
+      const platform = options
+        .filter(isJsonMap)
+        .filter((type) => type.isEnabled === true && type.isPlatformDict === true)
+      return platform.at(-1) ?? null
+    } catch {
+      return null
+    }
+  }
+
+  /**
+   * The organisation's warehouses into `warehouseList`; each default, enabled and initialised one becomes the
+   * header's warehouse and `onDefault` runs for it. Returns at once; a failure changes nothing.
+   */
+  getCurrentOrgWarehouseList(onDefault: () => void): void {
+    void scmRequestUtil()
+      .post(ScmApiUrls.queryOrgWarehouseAuth, { data: { isEnabled: true } })
+      .then((reply) => {
+        if (!Array.isArray(reply)) return
+        const warehouses = reply.filter(isJsonMap)
+        runInAction(() => (this.state.warehouseList = warehouses))
+        for (const warehouse of warehouses) {
+          if (warehouse.isDefault === true && warehouse.isEnabled === true && warehouse.isInitial === true) {
+            this.updateDocData({ presetWarehouseCO: warehouse })
+            onDefault()
+          }
+        }
+      })
+      .catch(() => undefined)
+  }
+
+  /** Takes the draft the user accepted (dates made current), adds its lines and deletes it. */
+  async useDraft(draft: unknown): Promise<void> {
+    const record = isJsonMap(draft) ? draft : {}
+    this.updateDocData(restoredRequisitionHeader(record.docData, Date.now()))
+    if (Array.isArray(record.items)) this.addToDocItems(record.items.filter(isJsonMap), true)
+    await ScmDocDraft.deleteDraft(ScmDraftNames.purchaseRequisitionDoc)
+  }
+
+  /** Writes the unsaved requisition as the draft; true when it was written. */
+  saveDraft(): Promise<boolean> {
+    const { docData, docItems } = this.state
+    return ScmDocDraft.saveDraft(
+      ScmDraftNames.purchaseRequisitionDoc,
+      encodeJson(requisitionDraftOf(docData, docItems)),
+    )
+  }
+
+  /** The saved requisition `docId` into the header and lines; a reply that is no map changes nothing. */
+  async fetchDocDetail(): Promise<void> {
+    await this.applyDetail()
+  }
+
+  /** `fetchDocDetail`, saying whether the reply was applied, unreadable, or overtaken by a newer load. */
+  private async applyDetail(): Promise<'applied' | 'unreadable' | 'superseded'> {
+    const { state } = this
+    if (state.docId === '') return 'applied'
+    const seq = ++this.loadSeq
+    const reply = await scmRequestUtil().post(ScmApiUrls.getPurchaseRequisitionDocDetail, {
+      data: { id: state.docId },
+    })
+    if (seq !== this.loadSeq) return 'superseded'
+    if (!isJsonMap(reply)) return 'unreadable'
+    const loaded = loadedRequisition(reply, state.currentOrg)
+    const lines = loaded.lines.map((line) => state.parseDetailDataItem(line))
+    const header = { ...state.docData, ...loaded.header }
+    state.formKey.currentState?.setValue(header)
+    this.updateDocData(header)
+    state.setDocItems([])
+    this.addToDocItems(lines, false)
+    runInAction(() => (state.loadFailure = undefined))
+    return 'applied'
+  }
+
+  /**
+   * Rows become lines after the existing ones: each with a form key and row id of its own and the header's
+   * arrival date when it has none.
+   */
+  addToDocItems(rows: JsonMap[], _isCalcPta = true): void {
+    const { state } = this
+    const added = rows.map((row) => {
+      const line = state.newMaterialItem(row)
+      line._rowId = uuidV4()
+      if (line.arrivalDate === undefined || line.arrivalDate === null || line.arrivalDate === '')
+        line.arrivalDate = state.docData.arrivalDate
+      return line
+    })
+    state.setDocItems([...state.docItems, ...added])
+    this.updateSummary()
+  }
+
+  setEditStatus(isEdit: boolean): void {
+    this.state.setEditStatus(isEdit)
+  }
+
+  /** A copy of the header with the changes over it; an emptied applicant becomes the user again. */
+  updateDocData(changes: JsonMap): void {
+    const header = { ...this.state.docData, ...changes }
+    if (Array.isArray(header.docBy) && header.docBy.length === 0) header.docBy = this.employeeName()
+    this.state.setDocData(header)
+  }
+
+  updateSummary(): void {
+    const { state } = this
+    const total = this.getTotalAmount(state.docItems)
+    runInAction(() => {
+      state.itemCount = state.docItems.length
+      state.totalAmount = total
+    })
+  }
+
+  getTotalAmount(lines: readonly JsonMap[]): number {
+    return totalAmountOf(lines)
+  }
+
+  /** The material's identity on a line. */
+  getMaterialItemId(line: JsonMap): string {
+    const material = isJsonMap(line.materialCO) ? line.materialCO.material : undefined
+    return isJsonMap(material) ? text(material.ownerMaterialId) : ''
+  }
+
+  /** Removes that very line. */
+  delMaterial(line: JsonMap): void {
+    this.state.setDocItems(this.state.docItems.filter((entry) => entry !== line))
+    this.updateSummary()
+  }
+
+  /** The search bar's submit; the search type is not used. */
+  submitSearch(searchText: string | null | undefined, _searchType?: unknown): void {
+    this.setSearch(searchText ?? '')
+  }
+
+  setSearch(searchText: string): void {
+    this.state.setSearch(searchText)
+  }
+
+  /** The header's warehouse, and with `applyToLines` every line's, into their forms while they are shown. */
+  detailPageOnChangeDocWarehouse(warehouse: unknown, applyToLines: boolean): void {
+    const { state } = this
+    const header = { ...state.docData, presetWarehouseCO: warehouse }
+    state.setDocData(header)
+    state.formKey.currentState?.setValue(header)
+    if (!applyToLines) return
+    const lines = state.docItems.map((line) => {
+      const moved = { ...line, warehouseCO: warehouse }
+      ;(line._formKey as ScmFormKey | undefined)?.currentState?.setValue(moved)
+      return moved
+    })
+    state.setDocItems(lines)
+  }
+}

@@ -1,0 +1,153 @@
+import { isJsonMap, type JsonMap } from '@/platform/json_scalars'
+import { purchaseLineDefaults } from '@/scm_mobile/pages/purchase_doc/detail/state/purchase_line_defaults'
+import {
+  suiteComponentLines,
+  templateQuantities,
+} from '@/scm_mobile/pages/purchase_doc/detail/state/purchase_line_from_query'
+import { orderingLimitKeys } from '@/scm_mobile/pages/purchase_doc/detail/state/purchase_line_ordering_limits'
+import { splitTaxes } from '@/scm_mobile/pages/purchase_doc/detail/state/purchase_line_price_info'
+import {
+  auxiliaryUnitInfo,
+  findUnit,
+  idText,
+  materialOf,
+  std2bizText,
+  unitListOf,
+} from '@/scm_mobile/pages/purchase_doc/detail/state/purchase_line_units'
+import { ScmMaterialUnitTransfer } from '@/scm_mobile/utils/pta_calc/material_unit_transfer'
+import { textOf } from '@/scm_mobile/utils/pta_calc/scm_decimal'
+import type { RequisitionLineBuildContext } from './requisition_line_build_context'
+import { supplierRecord } from './requisition_line_supplier'
+
+const valueOrZero = (value: unknown) => (value === undefined || value === null ? '0' : textOf(value))
+
+/** The header's warehouse, else the organisation's default one, else its first usable one. */
+export function newLineWarehouse(ctx: RequisitionLineBuildContext): unknown {
+  if (ctx.presetWarehouseCO !== undefined && ctx.presetWarehouseCO !== null) return ctx.presetWarehouseCO
+  const usable = ctx.warehouseList.filter((entry) => entry.isEnabled === true && entry.isInitial === true)
+  return usable.find((entry) => entry.isDefault === true) ?? usable[0] ?? null
+}
+
+/** A supplier id that names a supplier: not absent, not 0, not "0", not empty. */
+const isSupplierId = (id: unknown): boolean =>
+  id !== undefined && id !== null && id !== 0 && id !== '0' && id !== ''
+
+/** A suite's component rows, under either of the keys the server uses. */
+function componentRowsOf(work: JsonMap): JsonMap[] {
+  const rows = Array.isArray(work.materialSetItemCOList)
+    ? work.materialSetItemCOList
+    : Array.isArray(work.materialSetItemArray)
+      ? work.materialSetItemArray
+      : []
+  return rows.filter(isJsonMap)
+}
+
+/**
+ * A requisition line from a row of the usable-material query, a template or the server's match of an AI
+ * suggestion. A price record under "purchasePriceCO" wins over the row's own keys; the line takes the
+ * supplier the server proposes and, only with one, its taxes. `isSuiteChild` marks a suite's component,
+ * which (like the suite) is ordered in the standard unit. Arrival date, row id and amounts come when the
+ * line joins the requisition.
+ */
+export function parseRequisitionQueryLine(
+  row: JsonMap,
+  isSuiteChild: boolean,
+  ctx: RequisitionLineBuildContext,
+): JsonMap {
+  const { params } = ctx
+  const priceCO = isJsonMap(row.purchasePriceCO) ? row.purchasePriceCO : undefined
+  const work: JsonMap = { ...row, ...(priceCO ?? {}) }
+  if (isJsonMap(work.templateItemCO)) work.remark = work.templateItemCO.remark
+  const warehouse = newLineWarehouse(ctx)
+  const materialCO = isJsonMap(row.materialCO) ? row.materialCO : {}
+  const material = materialOf(materialCO)
+  const units = unitListOf(materialCO)
+  const isSuite = textOf(material?.materialType) === '2'
+
+  let unit: JsonMap | undefined
+  if (typeof work.pricingUnitId === 'string' && work.pricingUnitId !== '0') {
+    unit = findUnit(units, work.pricingUnitId)
+    work.originBizUnitAndPrice = {
+      ...(unit ?? {}),
+      materialPrice: work.materialPrice,
+      exclTaxPrice: work.exclTaxPrice,
+    }
+  } else {
+    unit = findUnit(units, material?.purchaseUnitId)
+    const distUnit = findUnit(units, material?.distPurchaseUnitId)
+    if (!isSuite && !ctx.useStoreOrderUnit && distUnit && idText(unit?.unitId) !== idText(distUnit.unitId)) {
+      try {
+        work.materialPrice = ScmMaterialUnitTransfer.std2BizPriceWithBizUnit(
+          valueOrZero(work.stdPrice),
+          distUnit,
+        ).toFixed()
+        work.exclTaxPrice = ScmMaterialUnitTransfer.std2BizPriceWithBizUnit(
+          valueOrZero(work.exclTaxStdPrice),
+          distUnit,
+        ).toFixed()
+        unit = distUnit
+      } catch {
+        // a distribution unit without its factors leaves the purchase unit
+      }
+    }
+  }
+
+  let stdUnit: JsonMap = {}
+  if (material && typeof material.stdUnitId === 'string') {
+    stdUnit = findUnit(units, material.stdUnitId) ?? {}
+    work.originStdUnitAndPrice = {
+      ...stdUnit,
+      stdPrice: work.stdPrice,
+      exclTaxStdPrice: work.exclTaxStdPrice,
+    }
+  }
+  if (unit) work.std2biz = std2bizText(unit, stdUnit)
+  const taxUnit =
+    material && typeof material.taxUnitId === 'string' ? (findUnit(units, material.taxUnitId) ?? null) : null
+
+  const proposal = row.purchaseSupplierCO
+  const hasSupplier = isJsonMap(proposal) && isSupplierId(proposal.supplierId)
+  const supplierType = hasSupplier ? textOf(proposal.bizType) : ''
+  const supplyCO = hasSupplier
+    ? supplierRecord(supplierType === '1', proposal.supplierId, proposal.orgSupplierId, proposal.supplierName)
+    : null
+  if (!hasSupplier) work.showNoSupplierTag = true
+
+  let taxes = splitTaxes(undefined)
+  if (hasSupplier && priceCO) {
+    taxes = splitTaxes(priceCO.taxArray)
+    delete work.taxArray
+  }
+
+  if (isSuite || isSuiteChild) {
+    work.materialPrice = work.stdPrice
+    work.exclTaxPrice = work.exclTaxStdPrice
+    unit = stdUnit
+  }
+  const auxiliary = auxiliaryUnitInfo(material, units, {})
+  if (unit) templateQuantities(work, unit, auxiliary.showAuxiliaryQty, ctx)
+
+  const rows = isSuite && materialCO.materialSetItemIntact === true ? componentRowsOf(work) : []
+  const components = suiteComponentLines(rows, materialCO, (child) =>
+    parseRequisitionQueryLine(child, true, ctx),
+  )
+  Object.assign(work, orderingLimitKeys(materialCO, units, unit, params))
+
+  return {
+    ...purchaseLineDefaults(),
+    ...work,
+    materialType: material?.materialType,
+    setAmountRate: '',
+    materialSetItemIntact: isSuite && materialCO.materialSetItemIntact === true,
+    purchaseMaterialSetItemCOArray: components,
+    isSuite,
+    supplierType,
+    supplyCO,
+    bizUnit: unit ?? null,
+    taxUnit,
+    stdUnit,
+    ...taxes,
+    ...auxiliary,
+    warehouseCO: warehouse,
+  }
+}
