@@ -47,6 +47,10 @@ export const SCM_ROUTE_PAGES: Readonly<Record<string, () => Promise<ScmPageModul
   ScmPurchaseDocListAdvanceSearchPage: () =>
     import('../pages/purchase_doc/list/scm_purchase_doc_list_advance_search_page'),
   ScmPurchaseTemplateListPage: () => import('../pages/purchase_template/scm_purchase_template_list_page'),
+  ScmPurchaseRequisitionDocListPage: () =>
+    import('../pages/purchase_requisition/list/scm_purchase_requisition_doc_list_page'),
+  ScmPurchaseRequisitionDocAdvanceSearchPage: () =>
+    import('../pages/purchase_requisition/list/scm_purchase_requisition_doc_advance_search_page'),
   ScmPurchaseDocSplitOrdersPage: () =>
     import('../pages/purchase_doc/split_orders/scm_purchase_doc_split_orders_page'),
   ScmTransferReceiptDocListPage: () =>

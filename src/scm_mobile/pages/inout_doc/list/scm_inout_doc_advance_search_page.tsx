@@ -1,7 +1,6 @@
 import { observer } from 'mobx-react-lite'
 import { Get } from '@/platform/controller_container'
 import { isJsonMap, type JsonMap, textForm } from '@/platform/json_scalars'
-import { Nav } from '@/platform/navigator/navigator'
 import { ScmContextController } from '@/scm_mobile/controllers/scm_context_controller'
 import { scmTr } from '@/scm_mobile/locales/scm_translations'
 import { ScmRouteNames } from '@/scm_mobile/routes/scm_route_names'
@@ -15,14 +14,11 @@ import {
   ScmFormItemWarehouseSelector,
 } from '@/scm_mobile/widgets/form_items/scm_form_item_selector'
 import { ScmFormItemText } from '@/scm_mobile/widgets/form_items/scm_form_item_text'
+import { ScmDocAdvanceSearchFrame } from '@/scm_mobile/widgets/general/doc_list/scm_doc_advance_search_frame'
 import { ScmBasePage } from '@/scm_mobile/widgets/general/scm_base_page'
-import { ScmBottomBar } from '@/scm_mobile/widgets/general/scm_bottom_bar'
-import { ScmButton, ScmButtonTypeEnum } from '@/scm_mobile/widgets/general/scm_button'
-import { ScmPageContainer } from '@/scm_mobile/widgets/general/scm_page_container'
 import { ScmSelectorModeEnum } from '@/scm_mobile/widgets/general/selector/scm_option'
 import { INOUT_DOC_TYPE_ENUM, INOUT_LIST_DOC_TYPES, INOUT_STATUS_ENUM } from './inout_doc_list_options'
 import { ScmInoutDocListController } from './scm_inout_doc_list_controller'
-import styles from './scm_inout_doc_list_page.module.css'
 
 const choose = () => scmTr('SupplyChain.common.pleaseSelect')
 const enter = () => scmTr('SupplyChain.common.pleaseEnter')
@@ -131,40 +127,17 @@ const AdvanceForm = observer(function AdvanceForm({ controller }: { controller: 
   )
 })
 
-/** Back to the list without a query; the filter entered stays for its next one. */
-const backToList = () => Nav.popUntil(ScmRouteNames.inoutDocListPage)
-
 function AdvanceSearchPage() {
   const controller = Get.find(ScmInoutDocListController)
   return (
-    <ScmPageContainer
-      title={scmTr('SupplyChain.common.advanceSearch')}
+    <ScmDocAdvanceSearchFrame
       testId="inout-doc-advance-search-page"
-      onBack={backToList}
-      body={
-        <div className={styles.form}>
-          <AdvanceForm controller={controller} />
-        </div>
-      }
-      bottomBar={
-        <ScmBottomBar>
-          <ScmButton
-            text={scmTr('SupplyChain.common.reset')}
-            block
-            onPressed={() => controller.resetAdvanceFilters()}
-          />
-          <ScmButton
-            text={scmTr('SupplyChain.common.ok')}
-            type={ScmButtonTypeEnum.primary}
-            block
-            onPressed={() => {
-              Nav.pop()
-              controller.submitAdvanceFilters()
-            }}
-          />
-        </ScmBottomBar>
-      }
-    />
+      listRoute={ScmRouteNames.inoutDocListPage}
+      onReset={() => controller.resetAdvanceFilters()}
+      onOk={() => controller.submitAdvanceFilters()}
+    >
+      <AdvanceForm controller={controller} />
+    </ScmDocAdvanceSearchFrame>
   )
 }
 

@@ -1,6 +1,5 @@
 import { observer } from 'mobx-react-lite'
 import { Get } from '@/platform/controller_container'
-import { Nav } from '@/platform/navigator/navigator'
 import type { RouteArgs } from '@/platform/navigator/route_types'
 import { scmTr } from '@/scm_mobile/locales/scm_translations'
 import { ScmRouteNames } from '@/scm_mobile/routes/scm_route_names'
@@ -13,13 +12,10 @@ import {
   ScmFormItemWarehouseSelector,
 } from '@/scm_mobile/widgets/form_items/scm_form_item_selector'
 import { ScmFormItemText } from '@/scm_mobile/widgets/form_items/scm_form_item_text'
+import { ScmDocAdvanceSearchFrame } from '@/scm_mobile/widgets/general/doc_list/scm_doc_advance_search_frame'
 import { ScmBasePage } from '@/scm_mobile/widgets/general/scm_base_page'
-import { ScmBottomBar } from '@/scm_mobile/widgets/general/scm_bottom_bar'
-import { ScmButton, ScmButtonTypeEnum } from '@/scm_mobile/widgets/general/scm_button'
-import { ScmPageContainer } from '@/scm_mobile/widgets/general/scm_page_container'
 import { ScmSelectorModeEnum } from '@/scm_mobile/widgets/general/selector/scm_option'
 import { ScmPurchaseDocListController } from './scm_purchase_doc_list_controller'
-import styles from './scm_purchase_doc_list_page.module.css'
 
 const choose = () => scmTr('SupplyChain.common.pleaseSelect')
 const enter = () => scmTr('SupplyChain.mobile.pleaseEnter')
@@ -106,40 +102,18 @@ const AdvanceForm = observer(function AdvanceForm({
   )
 })
 
-/** Back to the list without a query; the filters entered stay for its next one. */
-const backToList = () => Nav.popUntil(ScmRouteNames.purchaseDocListPage)
-
 function AdvanceSearchPage() {
   const controller = Get.find(ScmPurchaseDocListController)
   return (
-    <ScmPageContainer
-      title={scmTr('SupplyChain.common.advanceSearch')}
+    <ScmDocAdvanceSearchFrame
       testId="purchase-doc-list-advance-search-page"
-      onBack={backToList}
-      body={
-        <div className={styles.form}>
-          <AdvanceForm controller={controller} />
-        </div>
-      }
-      bottomBar={
-        <ScmBottomBar>
-          <ScmButton
-            text={scmTr('SupplyChain.mobile.reset')}
-            block
-            onPressed={() => controller.resetAdvanceFilters()}
-          />
-          <ScmButton
-            text={scmTr('SupplyChain.common.ok')}
-            type={ScmButtonTypeEnum.primary}
-            block
-            onPressed={() => {
-              void controller.queryFirstPage()
-              Nav.pop()
-            }}
-          />
-        </ScmBottomBar>
-      }
-    />
+      listRoute={ScmRouteNames.purchaseDocListPage}
+      resetText={scmTr('SupplyChain.mobile.reset')}
+      onReset={() => controller.resetAdvanceFilters()}
+      onOk={() => void controller.queryFirstPage()}
+    >
+      <AdvanceForm controller={controller} />
+    </ScmDocAdvanceSearchFrame>
   )
 }
 

@@ -6,6 +6,21 @@ import { scmTr } from '@/scm_mobile/locales/scm_translations'
 export const PURCHASE_REQUISITION_TEXT_ROWS = [
   // the detail page's button that turns reviewed requisitions into purchase orders
   ['requisition.genPurchaseDoc', '生成采购单', 'Generate purchase orders'],
+  // the detail page's question after a new header arrival date
+  [
+    'requisition.confirm.replaceArrivalDate',
+    '是否将所有物料的到货日期修改为该日期？',
+    'Give every line this arrival date?',
+  ],
+  // the list: search hint, new requisition, the merge of checked rows and its answers (the detail page's
+  // generation shows the same answers)
+  ['common.searchPlaceholderEnterDocNo', '请输入单据编号', 'Enter a document number'],
+  ['mobile.newPurchaseRequisition', '新建采购申请单', 'New purchase requisition'],
+  ['mobile.mergeToGenOrder', '合并生成采购单', 'Merge into purchase orders'],
+  ['mobile.return.need.data.tips', '请先选择数据', 'Select at least one document first'],
+  ['requisition.result.title.purchaseNo.', '采购单号：', 'Purchase order numbers:'],
+  ['button.viewPurchaseOrder', '查看采购单', 'View purchase orders'],
+  ['requisition.result.error.genOrderFail', '生成采购单失败', 'Purchase orders could not be generated'],
 ] as const satisfies ReadonlyArray<readonly [key: string, zhCn: string, enUs: string]>
 
 export type PurchaseRequisitionTextKey = (typeof PURCHASE_REQUISITION_TEXT_ROWS)[number][0]

@@ -60,6 +60,16 @@ export const ScmReceiptDocListSearchType = {
   },
 }
 
+/** The search types of the lists that search by document number or material only. */
+export const ScmNewReceiptDocListSearchType = {
+  toList(): ScmLabelValue[] {
+    return [
+      { value: 'docNo', label: scmTr('SupplyChain.common.docNo') },
+      { value: 'material', label: scmTr('SupplyChain.common.Material') },
+    ]
+  },
+}
+
 const SORTS = [
   { value: 'docNoDesc', key: 'SupplyChain.mobile.docNoDesc', column: 'docNo', asc: false },
   { value: 'docNo', key: 'SupplyChain.mobile.docNoAsc', column: 'docNo', asc: true },

@@ -1,10 +1,10 @@
 import { makeObservable, observable } from 'mobx'
 import type { JsonMap } from '@/platform/json_scalars'
 import type { ScmBizObject } from '@/scm_mobile/biz_objects/scm_biz_object'
-import { scmTr } from '@/scm_mobile/locales/scm_translations'
 import type { ScmLabelValue } from '@/scm_mobile/widgets/general/scm_full_width_dropdown'
 import { ScmScrollController } from '@/scm_mobile/widgets/general/scm_list_view'
 import {
+  ScmNewReceiptDocListSearchType,
   ScmReceiptDocListSortType,
   ScmReceiptDocListTab,
   type ScmReceiptDocListTabRow,
@@ -99,10 +99,7 @@ export class ScmTransferReceiptDocListState {
       this.searchMode = 'basic'
       this.selectedTab = tab
     }
-    this.searchTypeList = [
-      { value: 'docNo', label: scmTr('SupplyChain.common.docNo') },
-      { value: 'material', label: scmTr('SupplyChain.common.Material') },
-    ]
+    this.searchTypeList = ScmNewReceiptDocListSearchType.toList()
     this.sortTypeList = ScmReceiptDocListSortType.toList()
     this.tabList = ScmReceiptDocListTab.toList(bizObject)
     this.dateTypeOptions = [{ ...dateType, originLabel: dateType.label }]

@@ -1,0 +1,122 @@
+import { isJsonMap, type JsonMap, textForm } from '@/platform/json_scalars'
+import { scmTr } from '@/scm_mobile/locales/scm_translations'
+import { ScmDateUtil } from '@/scm_mobile/utils/scm_date_util'
+import { lastSevenDays } from '../../purchase_doc/list/purchase_doc_list_payload'
+import { countOf, ScmReceiptDocListSortType } from '../../receipt_doc/list/receipt_doc_list_options'
+
+export type RequisitionListFilterMode = 'basic' | 'advance'
+
+/** What one page query of the requisition list is made of. */
+export interface RequisitionListQuery {
+  isFirstPage: boolean
+  /** The "id" of the last requisition held; sent for a page after the first only. */
+  lastDataId: unknown
+  selectedTab: string
+  filterMode: RequisitionListFilterMode
+  searchText: string
+  selectedSearchType: string
+  advanceFilters: JsonMap
+  selectedSortType: string
+  /** The clock of this query: the basic search's seven days end on its day. */
+  now: Date
+}
+
+export const REQUISITION_PAGE_SIZE = 10
+
+const PENDING = '1'
+const APPROVED = '2'
+
+/** The seven days ending on the query's day, as epoch milliseconds. */
+export function lastSevenDaysMillis(now: Date): [number, number] {
+  const [start, end] = lastSevenDays(now)
+  return [start.getTime(), end.getTime()]
+}
+
+/** A range of exactly two: dates become epoch milliseconds, an epoch number of the default stays. */
+function rangeOf(value: unknown): unknown[] | undefined {
+  if (!Array.isArray(value) || value.length !== 2) return undefined
+  return value.map((entry) => (entry instanceof Date ? entry.getTime() : entry))
+}
+
+/** The texts of one key of the chosen records, or nothing when the field holds no list. */
+function textsOf(value: unknown, key: string): string[] | undefined {
+  if (value === undefined || value === null || !Array.isArray(value)) return undefined
+  return value.filter(isJsonMap).map((row) => textForm(row[key] ?? ''))
+}
+
+const ADVANCE_LISTS: ReadonlyArray<readonly [field: string, key: string]> = [
+  ['materialIdArray', 'ownerMaterialId'],
+  ['warehouseIdArray', 'id'],
+  ['docStatusArray', 'value'],
+]
+
+/** The body of one page query: paging, tab, the basic search or the advance filters, and the sort. */
+export function requisitionListPayload(query: RequisitionListQuery): JsonMap {
+  const page: JsonMap = { pageSize: REQUISITION_PAGE_SIZE, orderItems: [] }
+  if (!query.isFirstPage && query.lastDataId !== undefined && query.lastDataId !== null) {
+    page.lastDataId = query.lastDataId
+  }
+  let body: JsonMap = { page }
+  if (query.selectedTab === PENDING || query.selectedTab === APPROVED)
+    body.currentDocStatus = query.selectedTab
+  if (query.filterMode === 'basic') {
+    if (query.searchText !== '') {
+      body[query.selectedSearchType === 'material' ? 'materialName' : 'docNo'] = query.searchText
+    }
+    body.docDateArray = lastSevenDaysMillis(query.now)
+  } else {
+    body = { ...body, ...query.advanceFilters }
+    for (const field of ['docDateArray', 'arrivalDateArray']) {
+      const range = rangeOf(body[field])
+      if (range) body[field] = range
+      else delete body[field]
+    }
+    for (const [field, key] of ADVANCE_LISTS) {
+      const texts = textsOf(body[field], key)
+      if (texts) body[field] = texts
+      else delete body[field]
+    }
+  }
+  page.orderItems = ScmReceiptDocListSortType.orderItems(query.selectedSortType)
+  return body
+}
+
+/** The rows of a reply as the list shows them: the status in words, a pending one without its date. */
+export function requisitionRowsOf(list: unknown): JsonMap[] {
+  if (!Array.isArray(list)) return []
+  return list.filter(isJsonMap).map((row) => {
+    const pending = textForm(row.docStatus ?? '') === PENDING
+    return {
+      ...row,
+      docStatusName: scmTr(pending ? 'SupplyChain.transfer.pending.review' : 'SupplyChain.transfer.approved'),
+      docDate: pending ? '' : ScmDateUtil.toDateText(row.docDate),
+    }
+  })
+}
+
+/** A status tab; "originLabel" is its name without the count. */
+export interface RequisitionListTab {
+  label: string
+  value: string
+  originLabel: string
+}
+
+/** The tabs named with the reply's counts; "all" is the two statuses' sum, not the reply's total. */
+export function requisitionTabsWithCounts(
+  tabs: readonly RequisitionListTab[],
+  expand: JsonMap | undefined,
+): RequisitionListTab[] {
+  const pending = countOf(expand, 'waitAuditCount')
+  const approved = countOf(expand, 'auditedCount')
+  const counts: Readonly<Record<string, number>> = {
+    all: pending + approved,
+    [PENDING]: pending,
+    [APPROVED]: approved,
+  }
+  return tabs.map((tab) => ({ ...tab, label: `${tab.originLabel}${counts[tab.value] ?? 0}` }))
+}
+
+/** Whether a row may be checked for a merge: approved ones only, "docStatus" read as text. */
+export function isMergeable(row: JsonMap): boolean {
+  return textForm(row.docStatus ?? '') === APPROVED
+}

@@ -1,0 +1,271 @@
+import { format } from 'date-fns'
+import { observer } from 'mobx-react-lite'
+import type { CSSProperties } from 'react'
+import { MorvColors } from '@/packages/morv_ui_kit/theme/morv_colors'
+import { Get } from '@/platform/controller_container'
+import { type JsonMap, textForm } from '@/platform/json_scalars'
+import { Nav } from '@/platform/navigator/navigator'
+import { scmTr } from '@/scm_mobile/locales/scm_translations'
+import { ScmRouteNames } from '@/scm_mobile/routes/scm_route_names'
+import { tryParseDate } from '@/scm_mobile/widgets/biz/date_selector/scm_date_range_presets'
+import { ScmDocListActions, ScmDocListFrame } from '@/scm_mobile/widgets/general/doc_list/scm_doc_list_frame'
+import frameStyles from '@/scm_mobile/widgets/general/doc_list/scm_doc_list_frame.module.css'
+import { ScmActionSheet } from '@/scm_mobile/widgets/general/scm_action_sheet'
+import { ScmBasePage } from '@/scm_mobile/widgets/general/scm_base_page'
+import { ScmButton, ScmButtonTypeEnum } from '@/scm_mobile/widgets/general/scm_button'
+import { ScmCheckbox, ScmCheckboxStatus } from '@/scm_mobile/widgets/general/scm_checkbox'
+import {
+  ScmDocCardItem,
+  ScmDocCardItemBuilderTypeEnum,
+  ScmDocListItemCard,
+} from '@/scm_mobile/widgets/general/scm_doc_list_item_card'
+import { ScmSelectChevronIcon } from '@/scm_mobile/widgets/general/scm_icons'
+import { ScmAppBarStyle, ScmPageContainer } from '@/scm_mobile/widgets/general/scm_page_container'
+import { ScmSearchBar } from '@/scm_mobile/widgets/general/scm_search_bar'
+import { ScmTag, ScmTagType } from '@/scm_mobile/widgets/general/scm_tags'
+import { ScmCountTotalSummaryBar } from '@/scm_mobile/widgets/general/summary_bar/scm_summary_bar'
+import { isMergeable } from './purchase_requisition_doc_list_payload'
+import { requisitionListUi } from './requisition_list_ui'
+import { ScmPurchaseRequisitionDocListController } from './scm_purchase_requisition_doc_list_controller'
+import styles from './scm_purchase_requisition_doc_list_page.module.css'
+
+const REQUISITION_TABLE = 'tbl_purchase_requisition'
+const CREATE_RIGHT = 'scm-mobile-purchase-requisition'
+const MERGE_RIGHT = 'scm-mobile-purchase-requisition-generate-purchase'
+
+type Controller = ScmPurchaseRequisitionDocListController
+
+const mayMerge = (controller: Controller) => controller.state.scmContext.validAuthorization(MERGE_RIGHT)
+
+const isAmountMasked = (controller: Controller) =>
+  controller.state.scmContext.isNeedDesensitize(REQUISITION_TABLE, 'material_amt')
+
+/** Opens a requisition; the list reloads its first page when that page changed one. */
+async function openDoc(controller: Controller, row: JsonMap) {
+  await Nav.push(ScmRouteNames.purchaseRequisitionDocDetailPage, { id: row.id })
+  controller.refreshIfNeeded()
+}
+
+function arrivalText(style: CSSProperties, value: unknown) {
+  const date = tryParseDate(value)
+  return (
+    <span className={styles.arrival} style={style}>
+      <svg viewBox="0 0 16 16" width={12} height={12} aria-hidden="true" focusable="false">
+        <circle cx="8" cy="8" r="6.5" fill="none" stroke="currentColor" />
+        <path d="M8 4.5V8l2.5 1.5" fill="none" stroke="currentColor" />
+      </svg>
+      {`${scmTr('SupplyChain.mobile.ExpectArrival')}${date ? format(date, 'yyyy/MM/dd') : ''}`}
+    </span>
+  )
+}
+
+function StatusTags({ row }: { row: JsonMap }) {
+  const generated = textForm(row.relatedDocNo ?? '') !== ''
+  const status = textForm(row.docStatusName ?? '')
+  return (
+    <>
+      {generated ? (
+        <ScmTag text={scmTr('SupplyChain.requisition.genPurchaseDoc')} type={ScmTagType.green} />
+      ) : null}
+      {status !== '' ? (
+        <ScmTag
+          text={status}
+          type={textForm(row.docStatus ?? '') === '2' ? ScmTagType.green : ScmTagType.red}
+        />
+      ) : null}
+    </>
+  )
+}
+
+const RequisitionCard = observer(function RequisitionCard({
+  controller,
+  row,
+  index,
+}: {
+  controller: Controller
+  row: JsonMap
+  index: number
+}) {
+  return (
+    <ScmDocListItemCard
+      titleField="docNo"
+      value={row}
+      statusTagBehindSlot={<StatusTags row={row} />}
+      selectable={mayMerge(controller) && isMergeable(row)}
+      onChanged={(changed) => controller.rowOnChange(changed, index)}
+      desensitizeBizKey={REQUISITION_TABLE}
+      onTap={() => void openDoc(controller, row)}
+      items={[
+        <ScmDocCardItem
+          key="date"
+          leftField="docDate"
+          leftType={ScmDocCardItemBuilderTypeEnum.dateText}
+          rightField="warehouseName"
+        />,
+        <ScmDocCardItem
+          key="arrival"
+          leftField="arrivalDate"
+          leftBuilder={(field, style) => arrivalText(style, field.value)}
+          rightField="totalAmt"
+          rightType={ScmDocCardItemBuilderTypeEnum.amountText}
+          rightStyle={{ color: MorvColors.text }}
+          desensitizeBizKey={REQUISITION_TABLE}
+          rightDesensitizeField="material_amt"
+        />,
+      ]}
+    />
+  )
+})
+
+const chooseSort = (controller: Controller) =>
+  ScmActionSheet.show(
+    controller.state.sortTypeList.map((option) => ({
+      label: option.value === controller.state.selectedSortType ? `✓ ${option.label}` : option.label,
+      onTap: () => controller.setSelectedSortType(option.value),
+    })),
+    scmTr('SupplyChain.mobile.sort'),
+  )
+
+const ListBody = observer(function ListBody({ controller }: { controller: Controller }) {
+  const { state } = controller
+  const rows = state.docList
+  const hint =
+    state.selectedSearchType === 'docNo'
+      ? scmTr('SupplyChain.common.searchPlaceholderEnterDocNo')
+      : scmTr('SupplyChain.mobile.return.search.tips')
+  return (
+    <ScmDocListFrame
+      label={scmTr('SupplyChain.requisition.list.title')}
+      loading={!state.isReady}
+      testId="requisition-doc-list"
+      search={
+        <ScmSearchBar
+          options={state.searchTypeList}
+          searchType={state.selectedSearchType}
+          text={state.searchText}
+          placeholder={hint}
+          label={hint}
+          onChanged={(text) => controller.setSearch(text)}
+          onSearchTypeChanged={(type) => controller.setSelectedSearchType(type)}
+          onSubmitted={(text, type) => controller.submitSearch(text, type)}
+        />
+      }
+      tabs={state.tabList}
+      selectedTab={state.selectedTab}
+      onTabChanged={(value) => controller.setSelectedTab(value)}
+      tabButtons={
+        <button
+          type="button"
+          className={`${frameStyles.iconButton} ${styles.sortButton}`}
+          aria-label={scmTr('SupplyChain.mobile.sort')}
+          onClick={() => void chooseSort(controller)}
+        >
+          <ScmSelectChevronIcon />
+        </button>
+      }
+      list={{
+        items: rows,
+        scrollController: state.scrollController,
+        onRefresh: () => controller.queryFirstPage(),
+        onLoading: () => controller.loadMore(),
+        itemBuilder: (index) => (
+          <RequisitionCard
+            key={String(rows[index].id)}
+            controller={controller}
+            row={rows[index]}
+            index={index}
+          />
+        ),
+      }}
+    />
+  )
+})
+
+/** The select-all box goes to none from all or some, to all from none. */
+const nextCheckAllStatus = (status: ScmCheckboxStatus) =>
+  status === ScmCheckboxStatus.inactive ? ScmCheckboxStatus.active : ScmCheckboxStatus.inactive
+
+const SelectionRow = observer(function SelectionRow({ controller }: { controller: Controller }) {
+  const { state } = controller
+  const checked = state.checkedList
+  if (!mayMerge(controller) || checked === null) return null
+  const selectAll = `${scmTr('SupplyChain.common.selectAll')}(${checked.length}${scmTr('SupplyChain.mobile.return.selected.tips')})`
+  return (
+    <div className={styles.selectionRow}>
+      <span className={styles.selectAll}>
+        <ScmCheckbox
+          status={state.checkAllStatus}
+          label={selectAll}
+          onChanged={() => controller.checkAllStatusChange(nextCheckAllStatus(state.checkAllStatus))}
+        />
+        <span aria-hidden="true">{selectAll}</span>
+      </span>
+      <span className={styles.mergeButton}>
+        <ScmButton
+          text={scmTr('SupplyChain.mobile.mergeToGenOrder')}
+          type={ScmButtonTypeEnum.primary}
+          block
+          loading={state.isMerging}
+          onPressed={() => void controller.mergeGenOrder()}
+        />
+      </span>
+    </div>
+  )
+})
+
+const BottomBar = observer(function BottomBar({ controller }: { controller: Controller }) {
+  const { state } = controller
+  const amountLabel =
+    state.commonBizObject?.getFieldName('totalAmt') || scmTr('SupplyChain.mobile.totalAmountIncludingTax')
+  return (
+    <div className={styles.bottom}>
+      <ScmCountTotalSummaryBar
+        countLabel={scmTr('SupplyChain.mobile.totalNumber')}
+        count={state.totalCount}
+        hideAmount={isAmountMasked(controller)}
+        amountLabel={amountLabel}
+        totalAmount={state.totalAmount}
+      />
+      <SelectionRow controller={controller} />
+    </div>
+  )
+})
+
+function ListPage() {
+  const controller = Get.find(ScmPurchaseRequisitionDocListController)
+  const mayCreate = controller.state.scmContext.validAuthorization(CREATE_RIGHT)
+  return (
+    <ScmPageContainer
+      title={scmTr('SupplyChain.requisition.list.title')}
+      appBarStyle={ScmAppBarStyle.largeHeader}
+      testId="requisition-doc-list-page"
+      actions={
+        <ScmDocListActions
+          onAdvanceSearch={() => void Nav.push(ScmRouteNames.purchaseRequisitionDocAdvanceSearchPage)}
+          create={
+            mayCreate
+              ? {
+                  label: scmTr('SupplyChain.mobile.newPurchaseRequisition'),
+                  onTap: () => void Nav.push(ScmRouteNames.purchaseRequisitionDocBaseInfo),
+                }
+              : undefined
+          }
+        />
+      }
+      body={<ListBody controller={controller} />}
+      bottomBar={<BottomBar controller={controller} />}
+    />
+  )
+}
+
+/** The organisation's purchase requisitions by status, search, sort and filters; approved ones merge. */
+export default function ScmPurchaseRequisitionDocListPage() {
+  return <ScmBasePage>{() => <ListPage />}</ScmBasePage>
+}
+
+/** The list's controller, shared with its advance search page for as long as the list lives. */
+export function binding(): void {
+  if (!Get.isRegistered(ScmPurchaseRequisitionDocListController)) {
+    Get.put(new ScmPurchaseRequisitionDocListController(requisitionListUi))
+  }
+}
