@@ -1,0 +1,248 @@
+// @vitest-environment happy-dom
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import type { JsonMap } from '@/platform/json_scalars'
+import { ScmBizObjects, ScmBizObjectUtil } from '@/scm_mobile/biz_objects/scm_biz_objects'
+import { ScmApiUrls } from '@/scm_mobile/constants/scm_api_urls'
+import { setScmHost } from '@/scm_mobile/scm_host'
+import { installFakeScmHost } from '@/scm_mobile/test_support/fake_scm_host'
+import { resetScmModule } from '@/scm_mobile/test_support/scm_test_kit'
+import { ScmCheckboxStatus } from '@/scm_mobile/widgets/general/scm_checkbox'
+import type { RequisitionListUi } from './requisition_list_ui_port'
+import { ScmPurchaseRequisitionDocListController } from './scm_purchase_requisition_doc_list_controller'
+
+interface Call {
+  url: string
+  body: JsonMap
+  answer: (reply: unknown) => void
+  refuse: (error: Error) => void
+}
+
+/** A server whose replies the test sends, in any order. */
+function heldServer() {
+  const calls: Call[] = []
+  const post = (url: string, body: JsonMap) =>
+    new Promise<unknown>((answer, refuse) => calls.push({ url, body, answer, refuse }))
+  const lists = () => calls.filter((call) => call.url === ScmApiUrls.purchaseRequisitionDocListQuery)
+  const merges = () => calls.filter((call) => call.url === ScmApiUrls.purchaseRequisition2PurchaseDoc)
+  return { calls, post, lists, merges }
+}
+
+/** Requisitions by id: odd ids approved, even ones pending. */
+const page = (ids: number[], totalCount: number) => ({
+  list: ids.map((id) => ({
+    id,
+    docNo: `PR-${id}`,
+    docStatus: id % 2 === 1 ? 2 : '1',
+    docDate: 1_765_000_000_000,
+  })),
+  expand: { totalCount, waitAuditCount: 1, auditedCount: totalCount - 1 },
+})
+
+const ids = (rows: readonly JsonMap[]) => rows.map((row) => row.id)
+
+function fakeUi() {
+  return {
+    needData: vi.fn(() => Promise.resolve()),
+    mergeDone: vi.fn(),
+    mergeRefused: vi.fn(),
+    loadFailed: vi.fn(),
+  } satisfies RequisitionListUi
+}
+
+const NOW = new Date(2026, 11, 16, 15, 30)
+
+beforeEach(() => {
+  resetScmModule()
+  installFakeScmHost()
+  vi.spyOn(ScmBizObjectUtil, 'findBizObject').mockResolvedValue(ScmBizObjects.purchaseRequisitionDoc)
+})
+
+afterEach(() => {
+  vi.restoreAllMocks()
+  setScmHost(undefined)
+})
+
+/** A list opened on a first page of those ids. */
+async function opened(first: number[] = [1, 2, 3], total = first.length) {
+  const server = heldServer()
+  const ui = fakeUi()
+  let now = NOW
+  const controller = new ScmPurchaseRequisitionDocListController(ui, server.post, () => now)
+  controller.onInit()
+  await vi.waitFor(() => expect(server.lists()).toHaveLength(1))
+  server.lists()[0].answer(page(first, total))
+  await vi.waitFor(() => expect(controller.state.isReady).toBe(true))
+  return { server, ui, controller, setNow: (next: Date) => (now = next) }
+}
+
+describe('requisition list controller', () => {
+  it('opens on the week with tab counts and totals, and computes the week again per query', async () => {
+    const { server, controller, setNow } = await opened([1, 2], 2)
+    const { state } = controller
+    expect(server.lists()[0].body.docDateArray).toEqual([
+      new Date(2026, 11, 10).getTime(),
+      new Date(2026, 11, 16, 23, 59, 59, 999).getTime(),
+    ])
+    expect(state.tabList.map((tab) => tab.label)).toEqual(
+      state.tabList.map((tab) => `${tab.originLabel}${{ all: 2, '1': 1, '2': 1 }[tab.value]}`),
+    )
+    expect(state.totalCount).toBe(2)
+    // the list stays open past midnight: the next query's week ends on the new day
+    setNow(new Date(2026, 11, 17, 0, 5))
+    controller.setSelectedTab('1')
+    expect(server.lists()[1].body).toMatchObject({
+      currentDocStatus: '1',
+      docDateArray: [new Date(2026, 11, 11).getTime(), new Date(2026, 11, 17, 23, 59, 59, 999).getTime()],
+    })
+  })
+
+  it('pages after the last row held and stops at the count without asking', async () => {
+    const ten = [1, 2, 3, 4, 5, 6, 7, 8, 9, 10]
+    const { server, controller } = await opened(ten, 12)
+    const more = controller.loadMore()
+    expect((server.lists()[1].body.page as JsonMap).lastDataId).toBe(10)
+    server.lists()[1].answer(page([11, 12], 12))
+    expect(ids(await more)).toEqual([11, 12])
+    expect(await controller.loadMore()).toEqual([])
+    expect(server.lists()).toHaveLength(2)
+  })
+
+  it('drops a late page of an older filter and keeps the rows through a failed query', async () => {
+    const { server, ui, controller } = await opened([1, 2, 3, 4, 5, 6, 7, 8, 9, 10], 30)
+    const more = controller.loadMore()
+    controller.setSelectedTab('2')
+    server.lists()[2].answer(page([21, 23], 2))
+    await vi.waitFor(() => expect(ids(controller.state.docList)).toEqual([21, 23]))
+    server.lists()[1].answer(page([11, 12], 30))
+    expect(await more).toEqual([])
+    expect(ids(controller.state.docList)).toEqual([21, 23])
+    expect(controller.state.totalCount).toBe(2)
+
+    controller.setSelectedSortType('date')
+    server.lists()[3].answer('not a map')
+    await vi.waitFor(() => expect(ui.loadFailed).toHaveBeenCalledOnce())
+    expect(ids(controller.state.docList)).toEqual([21, 23])
+  })
+
+  it('OK on the advance search queries the filters on the "all" tab without the search text', async () => {
+    const { server, controller } = await opened()
+    controller.setSelectedTab('1')
+    controller.setSearch('PR-1')
+    controller.setAdvanceFilters({ docNo: 'PR-9', docDateArray: [1] })
+    controller.submitAdvanceFilters()
+    const { state } = controller
+    expect([state.filterMode, state.searchText, state.selectedTab]).toEqual(['advance', '', 'all'])
+    const body = server.lists().at(-1)?.body
+    expect(body).toMatchObject({ docNo: 'PR-9' })
+    expect(body).not.toHaveProperty('currentDocStatus')
+    expect(body).not.toHaveProperty('docDateArray')
+    // a type picked with no text changes the type and asks nothing
+    const asked = server.lists().length
+    controller.setSelectedSearchType('material')
+    expect([state.selectedSearchType, state.filterMode, server.lists().length]).toEqual([
+      'material',
+      'advance',
+      asked,
+    ])
+  })
+
+  it('resets the advance filters to the opening week without a query', async () => {
+    const { server, controller } = await opened()
+    const { state } = controller
+    const week = state.advanceFilters.docDateArray
+    controller.setAdvanceFilters({ applyBy: 'Mia' })
+    const key = state.advanceFormKey
+    controller.resetAdvanceFilters()
+    expect(state.advanceFilters).toEqual({ docDateArray: week })
+    expect(state.advanceFormKey).not.toBe(key)
+    expect(server.lists()).toHaveLength(1)
+  })
+
+  it('checks approved rows only on select-all and counts the checked rows', async () => {
+    const { controller } = await opened([1, 2, 3])
+    const { state } = controller
+    expect(state.checkedList).toBeNull()
+    controller.checkAllStatusChange(ScmCheckboxStatus.active)
+    expect(ids(state.checkedList ?? [])).toEqual([1, 3])
+    expect(state.checkAllStatus).toBe(ScmCheckboxStatus.active)
+    controller.rowOnChange({ ...state.docList[0], _isSelected: false }, 0)
+    expect([ids(state.checkedList ?? []), state.checkAllStatus]).toEqual([[3], ScmCheckboxStatus.in_partial])
+    controller.rowOnChange({ ...state.docList[2], _isSelected: false }, 2)
+    expect([state.checkedList, state.checkAllStatus]).toEqual([[], ScmCheckboxStatus.inactive])
+  })
+
+  it('keeps a checked row through a reload only while the list still holds it', async () => {
+    const { server, controller } = await opened([1, 3, 5])
+    controller.checkAllStatusChange(ScmCheckboxStatus.active)
+    void controller.queryFirstPage()
+    server.lists()[1].answer(page([3, 7], 2))
+    await vi.waitFor(() => expect(ids(controller.state.checkedList ?? [])).toEqual([3]))
+    expect(controller.state.checkAllStatus).toBe(ScmCheckboxStatus.in_partial)
+  })
+
+  it('sends nothing to merge while nothing is checked', async () => {
+    const { server, ui, controller } = await opened()
+    await controller.mergeGenOrder()
+    controller.rowOnChange({ ...controller.state.docList[0], _isSelected: true }, 0)
+    controller.rowOnChange({ ...controller.state.docList[0], _isSelected: false }, 0)
+    await controller.mergeGenOrder()
+    expect(ui.needData).toHaveBeenCalledTimes(2)
+    expect(server.merges()).toHaveLength(0)
+  })
+
+  it('merges the checked rows once, shows the orders made and reloads the first page', async () => {
+    const { server, ui, controller } = await opened([1, 2, 3])
+    const { state } = controller
+    controller.rowOnChange({ ...state.docList[2], _isSelected: true }, 2)
+    controller.rowOnChange({ ...state.docList[0], _isSelected: true }, 0)
+    const merged = controller.mergeGenOrder()
+    void controller.mergeGenOrder()
+    expect(server.merges().map((call) => call.body)).toEqual([{ ids: [1, 3] }])
+    expect(state.isMerging).toBe(true)
+    server.merges()[0].answer({ success: true, purchaseOrderNos: ['PO-1', 'PO-2'] })
+    await merged
+    expect(ui.mergeDone).toHaveBeenCalledWith(['PO-1', 'PO-2'])
+    expect([state.isMerging, state.checkedList, state.checkAllStatus]).toEqual([
+      false,
+      [],
+      ScmCheckboxStatus.inactive,
+    ])
+    expect(server.lists()).toHaveLength(2)
+    expect((server.lists()[1].body.page as JsonMap).lastDataId).toBeUndefined()
+  })
+
+  it.each<[string, (call: Call) => void, unknown[] | undefined]>([
+    [
+      'a refusal names the materials without a price, the rows stay checked',
+      (call) =>
+        call.answer({
+          success: false,
+          deliveryRuleNotSetArray: [],
+          deliveryPriceNotSetArray: [{ materialName: 'Rice' }, { materialName: 'Vinegar' }],
+        }),
+      [[{ headingKey: 'SupplyChain.result.error.noPriceRules', materialNames: ['Rice', 'Vinegar'] }]],
+    ],
+    ['a failed request says nothing more', (call) => call.refuse(new Error('HTTP 500')), undefined],
+    ['a reply without data says nothing more', (call) => call.answer(undefined), undefined],
+  ])('%s', async (_, reply, refusal) => {
+    const { server, ui, controller } = await opened([1, 2, 3])
+    controller.checkAllStatusChange(ScmCheckboxStatus.active)
+    const merged = controller.mergeGenOrder()
+    reply(server.merges()[0])
+    await merged
+    expect(ui.mergeRefused.mock.calls[0]).toEqual(refusal)
+    expect(ui.mergeDone).not.toHaveBeenCalled()
+    expect(ids(controller.state.checkedList ?? [])).toEqual([1, 3])
+    expect(controller.state.isMerging).toBe(false)
+    expect(server.lists()).toHaveLength(1)
+  })
+
+  it('reloads the first page on return from a requisition only when it changed one', async () => {
+    const { server, controller } = await opened()
+    controller.refreshIfNeeded()
+    expect(server.lists()).toHaveLength(1)
+    controller.setNeedRefresh(true)
+    controller.refreshIfNeeded()
+    expect([server.lists().length, controller.state.needRefresh]).toEqual([2, false])
+  })
+})
