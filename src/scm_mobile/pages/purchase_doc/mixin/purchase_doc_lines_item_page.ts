@@ -15,6 +15,12 @@ const LIMITS = [
 
 const present = (value: unknown) => value !== undefined && value !== null
 
+/** The line operations the line page runs on its copies: the purchase order's, or another kind's over them. */
+export type LinePageLineRules = Pick<
+  ScmPurchaseDocLines,
+  'materialInitPta' | 'updateMaterialItemPta' | 'changeFieldOnCopy' | 'pricer'
+>
+
 /** What the line page starts from. */
 export interface PurchaseLinePageStart {
   line: JsonMap
@@ -34,7 +40,7 @@ export interface PurchaseLinePageChange {
  * The line page's own view of a line (a copy handed to it): its unit choices, a suite's whole quantity,
  * and the first pricing of a line that has none yet.
  */
-export function startLinePage(lines: ScmPurchaseDocLines, material: JsonMap): PurchaseLinePageStart {
+export function startLinePage(lines: LinePageLineRules, material: JsonMap): PurchaseLinePageStart {
   const line = { ...material }
   let unitOptions: JsonMap[] = []
   if (isJsonMap(line.materialCO)) {
@@ -60,7 +66,7 @@ const unitIdOf = (unit: unknown) => (isJsonMap(unit) ? idText(unit.unitId ?? uni
  * takes the line only when the page is confirmed.
  */
 export function changeLinePageField(
-  lines: ScmPurchaseDocLines,
+  lines: LinePageLineRules,
   working: JsonMap,
   suiteItems: readonly JsonMap[],
   fieldName: string,
@@ -89,7 +95,7 @@ export function changeLinePageField(
 }
 
 /** The line in the unit it now holds under "bizUnit": prices, the figures shown in it and its limits. */
-function changeUnit(lines: ScmPurchaseDocLines, line: JsonMap): void {
+function changeUnit(lines: LinePageLineRules, line: JsonMap): void {
   const { pricer } = lines
   const { params } = pricer
   const unit = line.bizUnit
@@ -142,7 +148,7 @@ function changeUnit(lines: ScmPurchaseDocLines, line: JsonMap): void {
   changeOrderingUnit(lines, line, unit)
 }
 
-function changeOrderingUnit(lines: ScmPurchaseDocLines, line: JsonMap, unit: JsonMap): void {
+function changeOrderingUnit(lines: LinePageLineRules, line: JsonMap, unit: JsonMap): void {
   const { params } = lines.pricer
   const loaded = line.originOrderingUnit
   if (!isJsonMap(loaded)) return
@@ -168,7 +174,7 @@ function changeOrderingUnit(lines: ScmPurchaseDocLines, line: JsonMap, unit: Jso
  * copy and the suite's amounts are summed again from all its components.
  */
 export function changeSuiteComponent(
-  lines: ScmPurchaseDocLines,
+  lines: LinePageLineRules,
   suite: JsonMap,
   suiteItems: readonly JsonMap[],
   index: number,
@@ -191,8 +197,19 @@ export function setSuiteComponentWarehouse(
   index: number,
   warehouseCO: JsonMap,
 ): PurchaseLinePageChange {
+  return setSuiteComponentField(suite, suiteItems, index, 'warehouseCO', warehouseCO)
+}
+
+/** A component's own field set on its card (a warehouse, an arrival date): kept on the component returned. */
+export function setSuiteComponentField(
+  suite: JsonMap,
+  suiteItems: readonly JsonMap[],
+  index: number,
+  key: string,
+  value: unknown,
+): PurchaseLinePageChange {
   const components = suiteItems.map((component, at) =>
-    at === index ? { ...component, warehouseCO } : component,
+    at === index ? { ...component, [key]: value } : component,
   )
   return { line: { ...suite, purchaseMaterialSetItemCOArray: components }, suiteItems: components }
 }

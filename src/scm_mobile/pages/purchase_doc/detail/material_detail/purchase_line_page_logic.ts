@@ -7,15 +7,22 @@ import type { ScmPurchaseDocLines } from '../../mixin/purchase_doc_lines'
 import {
   changeLinePageField,
   changeSuiteComponent,
+  type LinePageLineRules,
   type PurchaseLinePageChange,
-  setSuiteComponentWarehouse,
+  setSuiteComponentField,
   startLinePage,
 } from '../../mixin/purchase_doc_lines_item_page'
 import { materialNameOf } from '../detail/purchase_doc_detail_rules'
 import type { ScmPurchaseDocState } from '../state/scm_purchase_doc_state'
 
-/** What the line page asks of the order's controller. */
-export interface PurchaseLinePageOperations {
+/** What a line page asks of its document: the labels' business object and the line rules it runs on copies. */
+export interface LinePageOperations {
+  readonly state: { readonly bizObject?: { getFieldName(code: string, objectCode?: string): string } }
+  readonly lines: LinePageLineRules
+}
+
+/** What the purchase order's line page asks of the order's controller. */
+export interface PurchaseLinePageOperations extends LinePageOperations {
   readonly state: ScmPurchaseDocState
   readonly lines: ScmPurchaseDocLines
 }
@@ -36,7 +43,7 @@ const positive = (value: unknown) => {
  * The line page's working copy of one line and of a suite's components: every handled change goes
  * through the order's line rules on copies, so the order's lines change only through the page's result.
  */
-export class PurchaseLinePageLogic {
+export class PurchaseLinePageLogic<Doc extends LinePageOperations = PurchaseLinePageOperations> {
   readonly isEdit: boolean
   readonly originValues: JsonMap
   /** The business units offered: the material's units but its auxiliary one. */
@@ -46,8 +53,10 @@ export class PurchaseLinePageLogic {
   suiteItems: JsonMap[]
 
   constructor(
-    readonly doc: PurchaseLinePageOperations,
+    readonly doc: Doc,
     args: RouteArgs,
+    /** The business object whose field names label the form (the document's own when empty). */
+    private readonly labelObject = '',
   ) {
     this.isEdit = args.isEdit === true
     const start = startLinePage(doc.lines, isJsonMap(args.material) ? args.material : {})
@@ -63,6 +72,7 @@ export class PurchaseLinePageLogic {
       change: action,
       componentChanged: action,
       componentWarehouseSet: action,
+      componentFieldSet: action,
       componentReturned: action,
     })
   }
@@ -77,7 +87,7 @@ export class PurchaseLinePageLogic {
 
   /** A field's label from the order's business object. */
   label(code: string): string {
-    return this.doc.state.bizObject?.getFieldName(code) ?? code
+    return this.doc.state.bizObject?.getFieldName(code, this.labelObject) ?? code
   }
 
   /** The form's whole value after each change: the working copy. */
@@ -105,7 +115,12 @@ export class PurchaseLinePageLogic {
 
   /** A component's warehouse that passed the check stays on the component the suite hands back. */
   componentWarehouseSet(index: number, warehouse: JsonMap): void {
-    this.take(setSuiteComponentWarehouse(this.working, this.suiteItems, index, warehouse))
+    this.componentFieldSet(index, 'warehouseCO', warehouse)
+  }
+
+  /** A component's own field set on its card stays on the component the suite hands back. */
+  componentFieldSet(index: number, key: string, value: unknown): void {
+    this.take(setSuiteComponentField(this.working, this.suiteItems, index, key, value))
   }
 
   /** A component's own page closed: what it handed back takes the component's place. */

@@ -36,33 +36,14 @@ import {
   SCM_PURCHASE_DOC_CONTROLLER_TAG,
   ScmPurchaseDocController,
 } from '../controller/scm_purchase_doc_controller'
-import { lineOrderingHint, lineWarehouseDecision, materialNameOf } from '../detail/purchase_doc_detail_rules'
-import { purchaseDocDetailScreen } from '../detail/purchase_doc_detail_screen'
+import { lineOrderingHint, materialNameOf } from '../detail/purchase_doc_detail_rules'
+import { lineWarehouseCheck } from '../detail/purchase_doc_detail_screen'
 import { PURCHASE_ORDER_TABLE } from '../detail/purchase_doc_header_form'
 import { newMaterialItem } from '../state/purchase_line_defaults'
 import { PurchaseLinePageLogic } from './purchase_line_page_logic'
 
 const unitNameOf = (unit: unknown) => (isJsonMap(unit) ? textForm(unit.unitName ?? '') : '')
 const quantityText = (value: unknown) => currentScmParams().toQuantityText(value)
-
-/** A warehouse picked for the line or a component: set through its form when the rules allow. */
-function warehouseCheck(
-  line: JsonMap,
-  items: readonly JsonMap[],
-  formKey: ScmFormKey | undefined,
-  onSet?: (warehouse: JsonMap) => void,
-) {
-  return (warehouse: unknown) => {
-    const decision = lineWarehouseDecision(warehouse, line, items)
-    if (decision === 'notInitial') purchaseDocDetailScreen.warehouseNotInitial()
-    if (decision === 'sameWarehouse') purchaseDocDetailScreen.sameMaterialSameWarehouse()
-    if (decision === 'set' && isJsonMap(warehouse)) {
-      formKey?.currentState?.setFieldValue('warehouseCO', warehouse)
-      onSet?.(warehouse)
-    }
-    return Promise.resolve(false)
-  }
-}
 
 const SuiteComponents = observer(function SuiteComponents({
   logic,
@@ -131,7 +112,7 @@ const SuiteComponents = observer(function SuiteComponents({
                   useAuth
                   placeholder={scmTr('SupplyChain.common.pleaseSelect')}
                   disabled={!logic.isEdit}
-                  beforeChange={warehouseCheck(component, items, formKey, (warehouse) =>
+                  beforeChange={lineWarehouseCheck(component, items, formKey, (warehouse) =>
                     logic.componentWarehouseSet(index, warehouse),
                   )}
                 />
@@ -246,7 +227,7 @@ const LinePage = observer(function LinePage({ args }: { args: RouteArgs }) {
           useAuth
           placeholder={scmTr('SupplyChain.common.pleaseSelect')}
           disabled={disabled}
-          beforeChange={warehouseCheck(line, state.items, formKey)}
+          beforeChange={lineWarehouseCheck(line, state.items, formKey)}
         />,
         <ScmVisibility
           key="aux"
