@@ -28,6 +28,11 @@ function listOf(data: DemoData): Row[] {
   return rows
 }
 
+/** Puts an order made outside the order pages (from purchase requisitions) at the head of the list. */
+export function addPurchaseOrderListRow(data: DemoData, row: Row): void {
+  listOf(data).unshift(row)
+}
+
 /** Whether an order passes the body's filters other than the status tab. */
 function matchesFilters(row: Row, body: Row): boolean {
   const within = (value: unknown, range: unknown) => {

@@ -99,6 +99,20 @@ export function purchaseOrderOf(data: DemoData, id: unknown): Row | undefined {
   return bookOf(data).orders.get(text(id))
 }
 
+/**
+ * Stores an order made outside the order pages (from purchase requisitions) under the book's next id
+ * and number, logged as created by `by`; answers the stored order.
+ */
+export function addPurchaseOrder(data: DemoData, by: string, make: (id: bigint, docNo: string) => Row): Row {
+  const book = bookOf(data)
+  const id = book.nextId++
+  const docNo = `PO-${String(book.nextDocNo++).padStart(4, '0')}`
+  const row = make(id, docNo)
+  book.orders.set(text(id), row)
+  log(book, docNo, PO_OPERATION.create, by)
+  return row
+}
+
 const isSaved = (row: Row) => text(row.docStatus) === String(PO_DOC_STATUS.saved)
 const isReviewed = (row: Row) => text(row.docStatus) === String(PO_DOC_STATUS.reviewed)
 

@@ -10,6 +10,7 @@ import {
   PO_PRICE_TAX,
   PO_SINGLE,
   PO_STD_PRICES,
+  PO_STOCK_OUT,
   PO_SUITE,
   PO_SUPPLIER,
   PO_UNIT_TAX,
@@ -155,6 +156,7 @@ const PROPOSALS: Readonly<Record<string, Proposal>> = {
   rq3: { supplier: RQ_OUTSIDE, priceSource: 4 },
   rq4: { supplier: NO_SUPPLIER, priceSource: 6 },
   rq5: { supplier: RQ_FROM_CENTRE, priceSource: 2, pricingUnitId: '7502' },
+  pm9: { supplier: RQ_OUTSIDE, priceSource: 4 },
 }
 
 /** Every material a requisition may ask for, in the picker's order. */
@@ -167,6 +169,7 @@ export const RQ_MATERIALS: readonly Row[] = [
   RQ_RICE,
   RQ_OAT_MILK,
   RQ_DUMPLINGS,
+  PO_STOCK_OUT,
 ]
 
 /** The picker's categories: drinks and sauces, then the rest. */
@@ -179,6 +182,7 @@ export const RQ_MATERIAL_CATEGORIES: Readonly<Record<string, string>> = {
   rq3: 'c121',
   rq4: 'c121',
   rq5: 'c121',
+  pm9: 'c121',
 }
 
 export const idOfMaterial = (entry: Row) => text((entry.material as Row).ownerMaterialId)
