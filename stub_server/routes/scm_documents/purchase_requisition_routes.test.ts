@@ -195,6 +195,11 @@ describe('stand-in usable materials', () => {
     expect((await post(RQ_PATHS.materials, body)).data).toHaveLength(count)
   })
 
+  it('matches the materials intelligent ordering suggests, leaving out unknown ones', async () => {
+    const { matchRows } = (await post(RQ_PATHS.suggested, { materialIds: ['rq3', 'rq2', 'nope'] })).data
+    expect(matchRows.map((row: Row) => row.materialId)).toEqual(['rq2', 'rq3'])
+  })
+
   it('proposes a supplier, a priced record with both taxes, suite components, or no supplier', async () => {
     const rows = (await post(RQ_PATHS.materials, {})).data as Row[]
     const byId = (id: string) => rows.find((row) => row.materialId === id) as Row

@@ -32,6 +32,8 @@ export const RQ_PATHS = {
   delete: `${RQ_BASE}delete`,
   generate: `${RQ_BASE}genPurchaseOrder`,
   materials: `${RQ_BASE}pageQueryPurchaseMaterialList`,
+  /** Intelligent ordering's hand-over: the usable-material rows of the suggested materials. */
+  suggested: `${RQ_BASE}matchMaterialPurchaseInfo`,
 } as const
 
 /** The rights the requisition actions need, as the back office grants them. */
@@ -100,7 +102,7 @@ function usableMaterials(body: Row): Row[] {
 /**
  * Purchase requisitions in memory, per data set: one requisition with its lines, create (one per
  * "requestId"), update, review, undo review, delete and purchase orders from approved ones, and the
- * materials a requisition may ask for. Each action needs its right of the signed-in employee in the
+ * materials a requisition may ask for (all, or those intelligent ordering suggests). Each action needs its right of the signed-in employee in the
  * organisation the request is made in, and requisitions in the status it applies to. A save or review
  * holding the out-of-stock material is refused in its reply; the fault table plays the rest.
  */
@@ -126,6 +128,10 @@ export const purchaseRequisitionRoutes: RouteModule = (app, ctx) => {
   })
 
   post(RQ_PATHS.materials, (body) => ok(usableMaterials(body)))
+  post(RQ_PATHS.suggested, (body) => {
+    const wanted = new Set(texts(body.materialIds))
+    return ok({ matchRows: usableMaterials({}).filter((row) => wanted.has(text(row.materialId))) })
+  })
 
   const save = (update: boolean) => (body: Row, request: FastifyRequest) => {
     const missing = stockOutLines(rows(body.items))
