@@ -21,6 +21,18 @@ export const PURCHASE_REQUISITION_TEXT_ROWS = [
   ['requisition.result.title.purchaseNo.', '采购单号：', 'Purchase order numbers:'],
   ['button.viewPurchaseOrder', '查看采购单', 'View purchase orders'],
   ['requisition.result.error.genOrderFail', '生成采购单失败', 'Purchase orders could not be generated'],
+  // the detail page's save and submit, review and generate buttons and their result dialogs
+  ['purchase.btn.saveAndSubmit', '保存并提交', 'Save and submit'],
+  ['requisition.purchase.order', '生成采购单', 'Generate purchase orders'],
+  ['common.saveSuccessButReviewFail', '保存成功，审核失败', 'Saved, but the review failed'],
+  [
+    'requisition.result.submitSuccessAndGetPurchaseOrder',
+    '提交成功，已生成采购单',
+    'Submitted; purchase orders were generated',
+  ],
+  ['requisition.button.viewDoc', '查看单据', 'View the requisition'],
+  ['requisition.result.reviewSuccess', '审核成功', 'Reviewed'],
+  ['title.purchaseDocNo', '采购单号', 'Purchase order numbers'],
 ] as const satisfies ReadonlyArray<readonly [key: string, zhCn: string, enUs: string]>
 
 export type PurchaseRequisitionTextKey = (typeof PURCHASE_REQUISITION_TEXT_ROWS)[number][0]

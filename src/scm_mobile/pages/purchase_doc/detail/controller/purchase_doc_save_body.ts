@@ -39,6 +39,10 @@ export function getMaterialItemId(line: JsonMap): string {
 
 /** One line to its save payload, with what is wrong with it; a suite takes its components' findings. */
 export function parseSubmitDocItem(line: JsonMap): SubmitDocItem {
+  return submitDocItemWith(line, purchaseLinePayload)
+}
+
+function purchaseLinePayload(line: JsonMap): JsonMap {
   const materialCO = mapOr(line.materialCO)
   const material = mapOr(materialCO.material)
   const warehouse = line.warehouseCO
@@ -72,29 +76,47 @@ export function parseSubmitDocItem(line: JsonMap): SubmitDocItem {
   for (const key of ['taxOptionCase', 'taxAlgorithm'] as const) {
     if (typeof line[key] !== 'string' || line[key] === '') delete result[key]
   }
+  return result
+}
+
+/**
+ * A line's payload by `payloadOf` and its findings: quantity, tax (not on a suite itself), auxiliary
+ * quantity and warehouse. A suite's components are made the same way; each component's first finding
+ * stands for the suite, a later component's over an earlier one.
+ */
+export function submitDocItemWith(line: JsonMap, payloadOf: (line: JsonMap) => JsonMap): SubmitDocItem {
+  const result = payloadOf(line)
   const isSuite = line.isSuite === true
   const found: Record<LineFindingKind, JsonMap | null> = {
     isInvalidPurchaseQtyItem: isPositive(line.purchaseQty) ? null : result,
     isInvalidTaxPriceItem: !isSuite && list(line.priceTaxArray).length === 0 ? result : null,
     invalidAuxiliaryQtyItem: line.showAuxiliaryQty === true && !isPositive(line.auxiliaryQty) ? result : null,
-    isInvalidWarehouseItem: isJsonMap(warehouse) ? null : result,
+    isInvalidWarehouseItem: isJsonMap(line.warehouseCO) ? null : result,
   }
   if (isSuite) {
-    const parts = list(line.purchaseMaterialSetItemCOArray).filter(isJsonMap).map(parseSubmitDocItem)
-    // a component's first finding stands for the suite; a later component's wins over an earlier one
-    const order: LineFindingKind[] = [
-      'invalidAuxiliaryQtyItem',
-      'isInvalidPurchaseQtyItem',
-      'isInvalidTaxPriceItem',
-      'isInvalidWarehouseItem',
-    ]
+    const parts = list(line.purchaseMaterialSetItemCOArray)
+      .filter(isJsonMap)
+      .map((part) => submitDocItemWith(part, payloadOf))
     for (const part of parts) {
-      const first = order.find((kind) => part[kind] !== null)
+      const first = firstFindingOf(part)
       if (first) found[first] = part[first]
     }
     result.purchaseMaterialSetItemCOArray = parts.map((part) => part.result)
   }
   return { result, ...found }
+}
+
+/** The order in which one line's findings are looked at when only its first counts. */
+const FINDINGS_IN_LINE: readonly LineFindingKind[] = [
+  'invalidAuxiliaryQtyItem',
+  'isInvalidPurchaseQtyItem',
+  'isInvalidTaxPriceItem',
+  'isInvalidWarehouseItem',
+]
+
+/** A line's first finding in the order auxiliary quantity, quantity, tax, warehouse; none when it passes. */
+export function firstFindingOf(item: SubmitDocItem): LineFindingKind | undefined {
+  return FINDINGS_IN_LINE.find((kind) => item[kind] !== null)
 }
 
 /** The first failing kind's text key and the material it names, or the payloads when every line passes. */

@@ -12,6 +12,11 @@ import { scmRequestUtil } from '@/scm_mobile/utils/request/scm_request_util'
 import { ScmDocDraft, ScmDraftNames } from '@/scm_mobile/utils/scm_doc_draft'
 import type { ScmFormKey } from '@/scm_mobile/widgets/form_items/scm_form_key'
 import { optionsFailure } from '@/scm_mobile/widgets/general/selector/scm_options_failed'
+import { ScmPurchaseRequisitionDocListController } from '../../list/scm_purchase_requisition_doc_list_controller'
+import { RequisitionActions } from '../mixin/requisition_actions'
+import type { RequisitionActionsUi } from '../mixin/requisition_actions_ui_port'
+import { RequisitionSave, RequisitionTimers } from '../mixin/requisition_save'
+import { parseSubmitDocItem } from '../mixin/requisition_save_body'
 import { ScmPurchaseRequisitionDocState } from '../state/scm_purchase_requisition_doc_state'
 import { requisitionDraftOf, restoredRequisitionHeader } from './requisition_draft'
 import { loadedRequisition } from './requisition_load'
@@ -71,12 +76,19 @@ export class ScmPurchaseRequisitionDocController {
   /** Numbers the detail loads: only the newest one's reply is applied. */
   private loadSeq = 0
   private uiPort: RequisitionUi | undefined
+  private actionsUiPort: RequisitionActionsUi | undefined
+  private readonly timers = new RequisitionTimers()
+  /** Save and save and submit, with their checks. */
+  readonly save = new RequisitionSave(this, this.timers, () => this.actionsUi())
+  /** Review, undo review, delete, purchase-order generation and the bottom buttons. */
+  readonly actions = new RequisitionActions(this, this.timers, () => this.actionsUi())
 
   constructor(
     readonly args: ScmPurchaseRequisitionDocArgs = {},
-    options: { ui?: RequisitionUi } = {},
+    options: { ui?: RequisitionUi; actionsUi?: RequisitionActionsUi } = {},
   ) {
     this.uiPort = options.ui
+    this.actionsUiPort = options.actionsUi
   }
 
   /** The registered controller, or a fresh one registered now. */
@@ -112,9 +124,51 @@ export class ScmPurchaseRequisitionDocController {
     void this.start()
   }
 
-  /** No late reply lands on a controller its pages have left. */
+  /** No late reply lands on a controller its pages have left, and no busy flag or id renewal outlives them. */
   onClose(): void {
     this.loadSeq += 1
+    this.timers.dispose()
+  }
+
+  /** The open requisition list, which reloads when shown again after a change here; null when none is open. */
+  get listController(): ScmPurchaseRequisitionDocListController | null {
+    return Get.isRegistered(ScmPurchaseRequisitionDocListController)
+      ? Get.find(ScmPurchaseRequisitionDocListController)
+      : null
+  }
+
+  /** The save's and the actions' dialogs and roads, loaded with the first that needs them. */
+  async actionsUi(): Promise<RequisitionActionsUi> {
+    this.actionsUiPort ??= (await import('../mixin/requisition_actions_ui')).requisitionActionsUi
+    return this.actionsUiPort
+  }
+
+  /** Creates or updates the requisition, reviewing it after with `isAutoAudit`; every outcome is shown. */
+  detailPageOnSave(isAutoAudit: boolean): Promise<void> {
+    return this.save.detailPageOnSave(isAutoAudit)
+  }
+
+  /** A line's save payload and what is wrong with it. */
+  parseSubmitDocItem(line: JsonMap) {
+    return parseSubmitDocItem(line)
+  }
+
+  detailPageHandleAudit(): Promise<void> {
+    return this.actions.detailPageHandleAudit()
+  }
+
+  /** True once the server undid the review. */
+  detailPageHandleAntiAudit(): Promise<boolean> {
+    return this.actions.detailPageHandleAntiAudit()
+  }
+
+  /** False when the requisition was not deleted, so the page stays open. */
+  detailPageHandleDelete(): Promise<boolean> {
+    return this.actions.detailPageHandleDelete()
+  }
+
+  handleGeneratePurchaseDoc(): Promise<void> {
+    return this.actions.handleGeneratePurchaseDoc()
   }
 
   /** The dialogs, loaded with the first that needs them. */

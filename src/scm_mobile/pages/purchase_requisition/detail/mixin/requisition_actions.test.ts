@@ -1,0 +1,250 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import type { JsonMap } from '@/platform/json_scalars'
+import { ScmApiUrls } from '@/scm_mobile/constants/scm_api_urls'
+import { ScmApiException, ScmAuthenticationException } from '@/scm_mobile/exceptions/scm_api_exception'
+import { ScmRouteNames } from '@/scm_mobile/routes/scm_route_names'
+import { installFakeScmHost } from '@/scm_mobile/test_support/fake_scm_host'
+import { resetScmModule } from '@/scm_mobile/test_support/scm_test_kit'
+import { setScmRequestUtilForTest } from '@/scm_mobile/utils/request/scm_request_util'
+import { type RequisitionRights, requisitionDocButtons } from './requisition_actions_buttons'
+import { REQUISITION_BUSY_CLEAR_MS } from './requisition_save'
+import { fakeClient, fakeUi, requisitionKit, spyToasts, useEnglishTexts } from './requisition_save_test_kit'
+
+// the endpoint table reads its base address from the host, also while the cases are collected
+installFakeScmHost('http://stub.test')
+
+const AUDIT = ScmApiUrls.purchaseRequisitionDocAudit
+const UNDO = ScmApiUrls.purchaseRequisitionDocAntiAudit
+const DELETE = ScmApiUrls.purchaseRequisitionDocDel
+const GENERATE = ScmApiUrls.purchaseRequisition2PurchaseDoc
+const DOC_ID = '1870000000000000301'
+
+const failed = () => {
+  throw new ScmApiException('500', 'Server error')
+}
+const sessionEnded = () => {
+  throw new ScmAuthenticationException('401', 'token过期, 请重新登录.')
+}
+
+const flush = async () => {
+  for (let i = 0; i < 20; i++) await Promise.resolve()
+}
+
+let toasts: string[] = []
+beforeEach(() => {
+  resetScmModule()
+  useEnglishTexts()
+  toasts = spyToasts()
+})
+afterEach(() => {
+  vi.useRealTimers()
+  vi.restoreAllMocks()
+  setScmRequestUtilForTest(undefined)
+})
+
+describe('the bottom buttons', () => {
+  const all: RequisitionRights = { any: true, review: true, counterReview: true, generate: true }
+  const only: RequisitionRights = { any: true, review: false, counterReview: false, generate: false }
+  const idle = {
+    isSaving: false,
+    isAuditing: false,
+    isAntiAuditing: false,
+    isDeleting: false,
+    isGeneratingPurchaseDoc: false,
+  }
+  const ids = (isEdit: boolean, docStatus: unknown, rights: RequisitionRights, lineCount = 1) =>
+    requisitionDocButtons({ ...idle, isEdit, docStatus, rights, lineCount }).map((button) => button.id)
+
+  it.each([
+    ['editing', true, undefined, all, ['selectTemplate', 'selectMaterial', 'save', 'saveAndSubmit']],
+    ['editing without the review right', true, undefined, only, ['selectTemplate', 'selectMaterial', 'save']],
+    ['pending review', false, '1', all, ['delete', 'modify', 'review']],
+    ['pending review, the base right only', false, '1', only, ['delete', 'modify']],
+    ['reviewed', false, '2', all, ['undoReview', 'generatePurchaseOrder']],
+    ['reviewed as a number', false, 2, all, ['undoReview', 'generatePurchaseOrder']],
+    ['reviewed, the base right only', false, '2', only, []],
+    ['another status', false, '3', all, []],
+    ['without the base right', true, '1', { ...all, any: false }, []],
+  ])('%s', (_, isEdit, docStatus, rights, expected) => {
+    expect(ids(isEdit, docStatus, rights)).toEqual(expected)
+  })
+
+  it('greys the save buttons of a requisition without lines and spins them while saving', () => {
+    const buttons = requisitionDocButtons({
+      ...idle,
+      isSaving: true,
+      isEdit: true,
+      rights: all,
+      lineCount: 0,
+      docStatus: '',
+    })
+    expect(buttons.map((button) => [button.id, button.disabled, button.busy])).toEqual([
+      ['selectTemplate', false, false],
+      ['selectMaterial', false, false],
+      ['save', true, true],
+      ['saveAndSubmit', true, true],
+    ])
+  })
+})
+
+/** A saved requisition, read only. */
+function savedRequisition(answers: Parameters<typeof fakeUi>[0] = {}, fromRoute = '') {
+  const { ui, calls } = fakeUi(answers)
+  const kit = requisitionKit(ui, fromRoute)
+  kit.state.setDocId(DOC_ID)
+  return { ...kit, calls }
+}
+
+describe('review', () => {
+  it.each([
+    ['reviewed: the result, then the purchase orders', { success: true }, ['reviewed', 'purchaseOrders']],
+    ['refused: why', { success: false, errorCode: 'SCM-5002' }, ['bizError:The operation failed']],
+  ])('%s; read again, busy 2 s more', async (_, reply, dialogs) => {
+    vi.useFakeTimers()
+    const client = fakeClient({ [AUDIT]: reply })
+    const { actions, state, calls, fetched, list } = savedRequisition({ view: true })
+    await actions.detailPageHandleAudit()
+    await flush()
+    expect(client.sent).toEqual([{ url: AUDIT, data: { ids: [DOC_ID] } }])
+    expect([calls, fetched, list.state.needRefresh]).toEqual([dialogs, [DOC_ID], true])
+    expect(state.isAuditing).toBe(true)
+    vi.advanceTimersByTime(REQUISITION_BUSY_CLEAR_MS)
+    expect(state.isAuditing).toBe(false)
+  })
+
+  it('reads the requisition again and frees the button at once when the request fails', async () => {
+    fakeClient({ [AUDIT]: failed })
+    const { actions, state, calls, fetched } = savedRequisition()
+    await actions.detailPageHandleAudit()
+    await flush()
+    expect([calls, fetched, state.isAuditing]).toEqual([[], [DOC_ID], false])
+  })
+})
+
+describe('undo review and delete count only a reply that says done', () => {
+  it.each([
+    ['undo review, done', UNDO, true, ['success: Review undone'], [DOC_ID]],
+    ['undo review, done in a map', UNDO, { success: true }, ['success: Review undone'], [DOC_ID]],
+    [
+      'undo review, refused',
+      UNDO,
+      { success: false, msg: 'Already ordered' },
+      ['error: Already ordered'],
+      [],
+    ],
+    ['undo review, refused without a message', UNDO, null, ['error: The operation failed'], []],
+    ['undo review, the request failed', UNDO, failed, [], []],
+    ['undo review, the session ended', UNDO, sessionEnded, [], []],
+  ])('%s', async (_, url, reply, said, fetched) => {
+    const client = fakeClient({ [url]: reply })
+    const kit = savedRequisition()
+    const done = await kit.actions.detailPageHandleAntiAudit()
+    await flush()
+    expect(client.sent).toEqual([{ url, data: { ids: [DOC_ID] } }])
+    expect([done, toasts, kit.fetched, kit.state.isAntiAuditing]).toEqual([
+      said[0]?.startsWith('success') === true,
+      said,
+      fetched,
+      false,
+    ])
+    expect(kit.list.state.needRefresh).toBe(true)
+  })
+
+  it.each([
+    ['deleted: the pages above the list close', true, ['success: Deleted'], ['exitToList']],
+    ['refused: the requisition stays open', { success: false, msg: 'In use' }, ['error: In use'], []],
+    ['the request failed: it stays open', failed, [], []],
+    ['the session ended: it stays open', sessionEnded, [], []],
+  ])('delete, %s', async (_, reply, said, roads) => {
+    fakeClient({ [DELETE]: reply })
+    const kit = savedRequisition()
+    await kit.actions.deleteAfterConfirm()
+    expect([toasts, kit.calls, kit.state.isDeleting, kit.list.state.needRefresh]).toEqual([
+      said,
+      roads,
+      false,
+      true,
+    ])
+  })
+})
+
+describe('purchase-order generation', () => {
+  it.each([
+    ['the numbers made', { success: true, purchaseOrderNos: ['PO-1', 'PO-2'] }, ['generated:PO-1,PO-2']],
+    ['no numbers listed: the heading only', { success: true }, ['generated:']],
+    [
+      'refused: why',
+      { success: false, errorCode: 'SCM-5013' },
+      ['bizError:Purchase orders could not be generated'],
+    ],
+    ['the request failed', failed, []],
+  ])('%s; neither read again nor marked for the list', async (_, reply, dialogs) => {
+    fakeClient({ [GENERATE]: reply })
+    const kit = savedRequisition()
+    await kit.actions.handleGeneratePurchaseDoc()
+    await flush()
+    expect([kit.calls, kit.fetched, kit.list.state.needRefresh, kit.state.isGeneratingPurchaseDoc]).toEqual([
+      dialogs,
+      [],
+      false,
+      false,
+    ])
+  })
+
+  it('sends one request while one is under way', async () => {
+    let answer: (reply: unknown) => void = () => {}
+    const client = fakeClient({ [GENERATE]: () => new Promise((resolve) => (answer = resolve)) })
+    const { actions, state } = savedRequisition()
+    const first = actions.handleGeneratePurchaseDoc()
+    expect(state.isGeneratingPurchaseDoc).toBe(true)
+    await actions.handleGeneratePurchaseDoc()
+    answer({ success: true, purchaseOrderNos: ['PO-1'] })
+    await first
+    expect(client.urls()).toEqual([GENERATE])
+  })
+})
+
+describe('templates and the material picker', () => {
+  const templateRow = (name: string): JsonMap => ({
+    materialCO: { material: { ownerMaterialId: `m-${name}`, materialName: name, materialType: '1' } },
+  })
+
+  it.each([
+    ['an empty merge keeps the lines', { items: [] }, 1],
+    ['a closed page keeps them', undefined, 1],
+    ['merged rows replace them', { items: [templateRow('Cola'), templateRow('Tea')] }, 2],
+  ])('%s', async (_, result, count) => {
+    fakeClient({})
+    const kit = savedRequisition()
+    kit.state.setDocData({
+      ...kit.state.docData,
+      presetWarehouseCO: { id: 'W1' },
+      arrivalDate: new Date(1_767_312_000_000),
+    })
+    kit.state.setDocItems([templateRow('Water')])
+    const opened: JsonMap[] = []
+    const ui = await (kit.actions as unknown as { ui(): Promise<{ openTemplates: unknown }> }).ui()
+    ui.openTemplates = async (args: JsonMap) => {
+      opened.push(args)
+      return result
+    }
+    await kit.actions.selectTemplate()
+    expect(opened).toEqual([
+      {
+        queryTemplateExtraParams: { warehouseIdArray: ['W1'] },
+        mergeReqExtraParams: { queryTime: 1_767_312_000_000, warehouseId: 'W1' },
+        clearMaterialItemsAlert: true,
+      },
+    ])
+    expect(kit.state.docItems).toHaveLength(count)
+  })
+
+  it('asks for the warehouse first when intelligent ordering proposed the lines', async () => {
+    const kit = savedRequisition({}, ScmRouteNames.intelligetOrderingMaterialSet)
+    await kit.actions.selectMaterial()
+    expect([toasts, kit.calls]).toEqual([['error: Choose a warehouse'], []])
+    kit.state.setDocData({ ...kit.state.docData, presetWarehouseCO: { id: 'W1' } })
+    await kit.actions.selectMaterial()
+    expect(kit.calls).toEqual(['addMaterial'])
+  })
+})

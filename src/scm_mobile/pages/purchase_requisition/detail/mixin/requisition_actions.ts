@@ -1,0 +1,218 @@
+import { isJsonMap, type JsonMap, textForm } from '@/platform/json_scalars'
+import { ScmApiUrls } from '@/scm_mobile/constants/scm_api_urls'
+import { scmTr } from '@/scm_mobile/locales/scm_translations'
+import { ScmRouteNames } from '@/scm_mobile/routes/scm_route_names'
+import { scmOperationSucceeded } from '@/scm_mobile/utils/request/scm_operation_reply'
+import { scmRequestUtil } from '@/scm_mobile/utils/request/scm_request_util'
+import { ScmToast } from '@/scm_mobile/widgets/general/scm_toast'
+import {
+  REQUISITION_RIGHT_CODES,
+  type RequisitionButton,
+  type RequisitionButtonId,
+  type RequisitionRight,
+  requisitionDocButtons,
+} from './requisition_actions_buttons'
+import {
+  REQUISITION_BUSY_CLEAR_MS,
+  RequisitionActionsBase,
+  type RequisitionActionsHost,
+} from './requisition_save'
+
+const text = (value: unknown): string => (value === undefined || value === null ? '' : textForm(value))
+
+/** What selecting templates needs of the controller beside the actions' host. */
+export interface RequisitionLinesHost extends RequisitionActionsHost {
+  /** The page that prepared the lines, from the route ("" when none). */
+  readonly fromRoute: string
+  addToDocItems(rows: JsonMap[], isCalcPta: boolean): void
+}
+
+/** A refused operation's own message, else the general failure text. */
+function sayRefused(reply: unknown): void {
+  const msg = isJsonMap(reply) ? text(reply.msg) : ''
+  ScmToast.error(msg !== '' ? msg : scmTr('SupplyChain.common.OperateFailed'))
+}
+
+/**
+ * A saved requisition's review, undo review, delete and purchase-order generation, the edit set's template
+ * and material pickers, and the bottom buttons the status and the user's rights allow.
+ */
+export class RequisitionActions extends RequisitionActionsBase<RequisitionLinesHost> {
+  /** The buttons of the moment; a right is read from the user's menu resources. */
+  buttons(): RequisitionButton[] {
+    const { state } = this
+    const context = state.scmContext
+    const may = (right: RequisitionRight) =>
+      context?.validAuthorization(REQUISITION_RIGHT_CODES[right]) ?? false
+    return requisitionDocButtons({
+      isEdit: state.isEdit,
+      docStatus: state.docData.docStatus,
+      lineCount: state.docItems.length,
+      isSaving: state.isSaving,
+      isAuditing: state.isAuditing,
+      isAntiAuditing: state.isAntiAuditing,
+      isDeleting: state.isDeleting,
+      isGeneratingPurchaseDoc: state.isGeneratingPurchaseDoc,
+      rights: {
+        any: may('any'),
+        review: may('review'),
+        counterReview: may('counterReview'),
+        generate: may('generate'),
+      },
+    })
+  }
+
+  private get ids(): JsonMap {
+    return { ids: [this.state.docId] }
+  }
+
+  /** Reviews the requisition; the document is read again whatever the outcome. */
+  async detailPageHandleAudit(): Promise<void> {
+    if (this.state.isAuditing) return
+    this.setFlag('isAuditing', true)
+    this.markListForRefresh()
+    let reply: unknown
+    try {
+      reply = await scmRequestUtil().post(ScmApiUrls.purchaseRequisitionDocAudit, { data: this.ids })
+    } catch {
+      // the request layer has told why
+      this.refetch()
+      this.setFlag('isAuditing', false)
+      return
+    }
+    this.refetch()
+    const ui = await this.ui()
+    try {
+      if (isJsonMap(reply) && reply.success === true) {
+        void ui.reviewResult().then((view) => view && ui.openPurchaseOrderList())
+      } else await ui.bizError(reply, scmTr('SupplyChain.common.OperateFailed'))
+    } finally {
+      this.timers.later(REQUISITION_BUSY_CLEAR_MS, () => this.setFlag('isAuditing', false))
+    }
+  }
+
+  /** Undoes the review; true once the server did it. A refusal or a failed request is no success. */
+  async detailPageHandleAntiAudit(): Promise<boolean> {
+    const done = await this.plainOperation('isAntiAuditing', ScmApiUrls.purchaseRequisitionDocAntiAudit)
+    if (done) {
+      ScmToast.success(scmTr('SupplyChain.supplier.quation.unaudit.success'))
+      this.refetch()
+    }
+    return done
+  }
+
+  /** Deletes the requisition; false when it was not deleted, so the page stays open. */
+  async detailPageHandleDelete(): Promise<boolean> {
+    const done = await this.plainOperation('isDeleting', ScmApiUrls.purchaseRequisitionDocDel)
+    if (done) ScmToast.success(scmTr('SupplyChain.common.delSuccess'))
+    return done
+  }
+
+  /** Delete after the question; deleted, the pages above the list close. */
+  async deleteAfterConfirm(): Promise<void> {
+    const ui = await this.ui()
+    if (!(await ui.confirmDelete())) return
+    if (await this.detailPageHandleDelete()) ui.exitToList()
+  }
+
+  private async plainOperation(flag: 'isAntiAuditing' | 'isDeleting', url: string): Promise<boolean> {
+    // a second tap while one is under way sends nothing
+    if (this.state[flag]) return false
+    this.setFlag(flag, true)
+    this.markListForRefresh()
+    try {
+      const reply = await scmRequestUtil().post(url, { data: this.ids })
+      if (scmOperationSucceeded(reply)) return true
+      sayRefused(reply)
+      return false
+    } catch {
+      // the request layer has told why (an ended session included)
+      return false
+    } finally {
+      this.setFlag(flag, false)
+    }
+  }
+
+  /** Purchase orders from the reviewed requisition, their numbers shown; the requisition is not read again. */
+  async handleGeneratePurchaseDoc(): Promise<void> {
+    if (this.state.isGeneratingPurchaseDoc) return
+    this.setFlag('isGeneratingPurchaseDoc', true)
+    try {
+      const reply = await scmRequestUtil().post(ScmApiUrls.purchaseRequisition2PurchaseDoc, {
+        data: this.ids,
+      })
+      const ui = await this.ui()
+      if (isJsonMap(reply) && reply.success === true) {
+        const nos = Array.isArray(reply.purchaseOrderNos) ? reply.purchaseOrderNos.map(text) : []
+        void ui.generatedResult(nos).then((view) => view && ui.openPurchaseOrderList())
+      } else await ui.bizError(reply, scmTr('SupplyChain.requisition.result.error.genOrderFail'))
+    } catch {
+      // the request layer has told why
+    } finally {
+      this.setFlag('isGeneratingPurchaseDoc', false)
+    }
+  }
+
+  /** Lines proposed by intelligent ordering need the header's warehouse before more are picked. */
+  private warehouseMissing(): boolean {
+    const warehouse = this.state.docData.presetWarehouseCO
+    const missing = !isJsonMap(warehouse) || warehouse.id === undefined || warehouse.id === null
+    const fromAi = [this.host.fromRoute, this.state.fromRoute].includes(
+      ScmRouteNames.intelligetOrderingMaterialSet,
+    )
+    if (!fromAi || !missing) return false
+    ScmToast.error(scmTr('SupplyChain.common.selectWarehouse'))
+    return true
+  }
+
+  async selectMaterial(): Promise<void> {
+    if (this.warehouseMissing()) return
+    ;(await this.ui()).openAddMaterial()
+  }
+
+  /** Template rows in place of the lines, priced; an empty or other result keeps them. */
+  async selectTemplate(): Promise<void> {
+    if (this.warehouseMissing()) return
+    const { state } = this
+    const warehouse = isJsonMap(state.docData.presetWarehouseCO) ? state.docData.presetWarehouseCO : {}
+    const arrival = state.docData.arrivalDate
+    const result = await (await this.ui()).openTemplates({
+      queryTemplateExtraParams: { warehouseIdArray: [warehouse.id ?? null] },
+      mergeReqExtraParams: {
+        queryTime: arrival instanceof Date ? arrival.getTime() : text(arrival),
+        warehouseId: warehouse.id ?? null,
+      },
+      clearMaterialItemsAlert: state.docItems.length > 0,
+    })
+    if (!isJsonMap(result) || !Array.isArray(result.items)) return
+    const lines = result.items.filter(isJsonMap).map((row) => state.parseQueryMaterialItem(row))
+    if (lines.length === 0) return
+    state.setDocItems([])
+    this.host.addToDocItems(lines, true)
+  }
+
+  /** A tap on a bottom button; every outcome has been shown by then. */
+  tap(id: RequisitionButtonId, save: (isAutoAudit: boolean) => Promise<void>): Promise<void> {
+    switch (id) {
+      case 'selectTemplate':
+        return this.selectTemplate()
+      case 'selectMaterial':
+        return this.selectMaterial()
+      case 'save':
+        return save(false)
+      case 'saveAndSubmit':
+        return save(true)
+      case 'delete':
+        return this.deleteAfterConfirm()
+      case 'modify':
+        this.host.setEditStatus(true)
+        return Promise.resolve()
+      case 'review':
+        return this.detailPageHandleAudit()
+      case 'undoReview':
+        return this.detailPageHandleAntiAudit().then(() => undefined)
+      case 'generatePurchaseOrder':
+        return this.handleGeneratePurchaseDoc()
+    }
+  }
+}

@@ -1,0 +1,116 @@
+import { textForm } from '@/platform/json_scalars'
+
+/** Permission codes of the requisition's buttons; without `any` there are none. */
+export const REQUISITION_RIGHT_CODES = {
+  any: 'scm-mobile-purchase-requisition',
+  review: 'scm-mobile-purchase-requisition-review',
+  counterReview: 'scm-mobile-purchase-requisition-counterreview',
+  generate: 'scm-mobile-purchase-requisition-generate-purchase',
+} as const
+
+export type RequisitionRight = keyof typeof REQUISITION_RIGHT_CODES
+export type RequisitionRights = Readonly<Record<RequisitionRight, boolean>>
+
+export type RequisitionButtonId =
+  | 'selectTemplate'
+  | 'selectMaterial'
+  | 'save'
+  | 'saveAndSubmit'
+  | 'delete'
+  | 'modify'
+  | 'review'
+  | 'undoReview'
+  | 'generatePurchaseOrder'
+
+export interface RequisitionButton {
+  id: RequisitionButtonId
+  /** The full text key. */
+  textKey: string
+  primary: boolean
+  /** Shows a spinner and takes no taps. */
+  busy: boolean
+  /** Greyed, takes no taps. */
+  disabled: boolean
+}
+
+/** What the bar is drawn from: the requisition's state at the moment of drawing. */
+export interface RequisitionButtonInput {
+  isEdit: boolean
+  docStatus: unknown
+  lineCount: number
+  isSaving: boolean
+  isAuditing: boolean
+  isAntiAuditing: boolean
+  isDeleting: boolean
+  isGeneratingPurchaseDoc: boolean
+  rights: RequisitionRights
+}
+
+const PENDING_REVIEW = '1'
+const REVIEWED = '2'
+
+function button(
+  id: RequisitionButtonId,
+  textKey: string,
+  options: { primary?: boolean; busy?: boolean; disabled?: boolean } = {},
+): RequisitionButton {
+  return {
+    id,
+    textKey: `SupplyChain.${textKey}`,
+    primary: options.primary === true,
+    busy: options.busy === true,
+    disabled: options.disabled === true,
+  }
+}
+
+/**
+ * The detail page's bottom buttons, in their order: the edit set, or the set of the status. The status is
+ * read as text, so 2 and "2" are alike; any other status has none.
+ */
+export function requisitionDocButtons(input: RequisitionButtonInput): RequisitionButton[] {
+  const { rights } = input
+  if (!rights.any) return []
+  if (input.isEdit) {
+    const noLines = input.lineCount === 0
+    return [
+      button('selectTemplate', 'common.selectTemplate'),
+      button('selectMaterial', 'common.selectMaterial'),
+      button('save', 'common.Save', { busy: input.isSaving, disabled: noLines }),
+      ...(rights.review
+        ? [
+            button('saveAndSubmit', 'purchase.btn.saveAndSubmit', {
+              primary: true,
+              busy: input.isSaving,
+              disabled: noLines,
+            }),
+          ]
+        : []),
+    ]
+  }
+  const status = input.docStatus === undefined || input.docStatus === null ? '' : textForm(input.docStatus)
+  if (status === PENDING_REVIEW) {
+    return [
+      button('delete', 'common.delete', { busy: input.isDeleting }),
+      button('modify', 'common.modify'),
+      ...(rights.review
+        ? [button('review', 'common.review', { primary: true, busy: input.isAuditing })]
+        : []),
+    ]
+  }
+  if (status === REVIEWED) {
+    return [
+      ...(rights.counterReview
+        ? [button('undoReview', 'common.undoReview', { primary: true, busy: input.isAntiAuditing })]
+        : []),
+      ...(rights.generate
+        ? [
+            button('generatePurchaseOrder', 'requisition.purchase.order', {
+              primary: true,
+              busy: input.isGeneratingPurchaseDoc,
+            }),
+          ]
+        : []),
+    ]
+  }
+  return []
+}

@@ -1,0 +1,279 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import type { JsonMap } from '@/platform/json_scalars'
+import { ScmApiUrls } from '@/scm_mobile/constants/scm_api_urls'
+import type { ScmContextController } from '@/scm_mobile/controllers/scm_context_controller'
+import { ScmApiException, ScmAuthenticationException } from '@/scm_mobile/exceptions/scm_api_exception'
+import { installFakeScmHost } from '@/scm_mobile/test_support/fake_scm_host'
+import { resetScmModule } from '@/scm_mobile/test_support/scm_test_kit'
+import { setScmRequestUtilForTest } from '@/scm_mobile/utils/request/scm_request_util'
+import { REQUISITION_BUSY_CLEAR_MS, REQUISITION_REQUEST_ID_RENEW_MS } from './requisition_save'
+import { fakeClient, fakeUi, requisitionKit, spyToasts, useEnglishTexts } from './requisition_save_test_kit'
+
+// the endpoint table reads its base address from the host, also while the cases are collected
+installFakeScmHost('http://stub.test')
+
+const ADD = ScmApiUrls.purchaseRequisitionDocCreate
+const UPDATE = ScmApiUrls.purchaseRequisitionDocUpdate
+const AUDIT = ScmApiUrls.purchaseRequisitionDocAudit
+const SAVED_ID = '1870000000000000301'
+
+/** A line that passes every check; `extra` breaks one. */
+const line = (name: string, extra: JsonMap = {}): JsonMap => ({
+  materialCO: { material: { ownerMaterialId: `m-${name}`, materialName: name } },
+  bizUnit: { unitId: 'box', unitName: 'box' },
+  purchaseQty: '2',
+  priceTaxArray: [{ taxType: 1 }],
+  warehouseCO: { id: 'W1', warehouseName: 'Main store room' },
+  taxIncludedAmt: '20',
+  ...extra,
+})
+
+/** Ordering limits on a line with an ordering unit. */
+const limits = (qty: unknown, rules: { min?: number; max?: number; multiple?: number }): JsonMap => ({
+  purchaseQty: qty,
+  orderingUnit: { unitName: 'box' },
+  validMinOrderingQty: rules.min !== undefined,
+  validMaxOrderingQty: rules.max !== undefined,
+  validMinOrderingMultiple: rules.multiple !== undefined,
+  minOrderingQty: rules.min ?? 0,
+  maxOrderingQty: rules.max ?? 0,
+  minOrderingMultiple: rules.multiple ?? 0,
+})
+
+const flush = async () => {
+  for (let i = 0; i < 20; i++) await Promise.resolve()
+}
+
+let toasts: string[] = []
+beforeEach(() => {
+  resetScmModule()
+  useEnglishTexts()
+  toasts = spyToasts()
+})
+afterEach(() => {
+  vi.useRealTimers()
+  vi.restoreAllMocks()
+  setScmRequestUtilForTest(undefined)
+})
+
+/** A new requisition in edit mode with an order type and the given lines. */
+function newRequisition(lines: JsonMap[], answers: Parameters<typeof fakeUi>[0] = {}) {
+  const { ui, calls } = fakeUi(answers)
+  const kit = requisitionKit(ui)
+  kit.state.setDocData({ ...kit.state.docData, docNo: '', orderTypeCO: { id: 4, optionName: 'Regular' } })
+  kit.state.setDocItems(lines)
+  kit.state.setEditStatus(true)
+  return { ...kit, calls }
+}
+
+describe('the ordering limits', () => {
+  it.each([
+    ['a minimum above the quantity', limits(3, { min: 5 }), 'Cola: order at least 5.0 box'],
+    ['a maximum below it', limits(12, { max: 10 }), 'Cola: order at most 10.0 box'],
+    ['only the limit broken is told', limits(12, { min: 5, max: 10 }), 'Cola: order at most 10.0 box'],
+    [
+      'two broken limits, in order',
+      limits(3, { min: 5, multiple: 6 }),
+      'Cola: order at least 5.0 box,order in multiples of 6.0 box',
+    ],
+    ['a quantity off the multiple', limits(10, { multiple: 6 }), 'Cola: order in multiples of 6.0 box'],
+    ['a quantity on the multiple', limits(12, { multiple: 6 }), undefined],
+    ['a decimal multiple, counted exactly', limits('0.3', { multiple: 0.1 }), undefined],
+    ['a quantity of 0 against the multiple', limits(0, { multiple: 6 }), undefined],
+    ['no ordering unit, whatever the flags', { ...limits(3, { min: 5 }), orderingUnit: null }, undefined],
+  ])('%s', (_, rules, said) => {
+    const { save } = newRequisition([line('Water'), line('Cola', rules)])
+    expect(save.checkOrderingQtyMultiple()).toBe(said === undefined)
+    expect(toasts).toEqual(said === undefined ? [] : [`error: ${said}`])
+  })
+})
+
+describe('the save sequence', () => {
+  const zeroAmong = () => [line('Water'), line('Cola', { purchaseQty: '0' }), line('Juice')]
+
+  it('asks about the lines at 0; OK leaves them out and saves the rest', async () => {
+    const client = fakeClient({ [ADD]: { success: true, id: SAVED_ID, docNo: 'PR-9' } })
+    const { save, state, calls } = newRequisition(zeroAmong())
+    await save.saveSequence(false)
+    expect(calls[0]).toBe('zeros:Cola')
+    expect(state.docItems.map((item) => item.materialCO)).toHaveLength(2)
+    expect((client.sent[0].data.items as JsonMap[]).map((item) => item.materialName)).toEqual([
+      'Water',
+      'Juice',
+    ])
+  })
+
+  it('sends nothing and keeps every line when the question is cancelled', async () => {
+    const client = fakeClient({})
+    const { save, state } = newRequisition(zeroAmong(), { dropZeros: false })
+    await save.saveSequence(false)
+    expect(client.sent).toEqual([])
+    expect(state.docItems).toHaveLength(3)
+  })
+
+  it('keeps the zeros out when an ordering limit then stops the save', async () => {
+    const client = fakeClient({})
+    const { save, state } = newRequisition([...zeroAmong(), line('Tea', limits(3, { min: 5 }))])
+    await save.saveSequence(false)
+    expect(client.sent).toEqual([])
+    expect(state.docItems).toHaveLength(3)
+    expect(toasts).toEqual(['error: Tea: order at least 5.0 box'])
+  })
+
+  it('asks nothing when every line is at 0: the quantity check names one', async () => {
+    fakeClient({})
+    const { save, calls } = newRequisition([
+      line('Water', { purchaseQty: 0 }),
+      line('Cola', { purchaseQty: 0 }),
+    ])
+    await save.saveSequence(false)
+    expect(calls).toEqual([])
+    expect(toasts).toEqual(['show: Enter the quantity of Cola'])
+  })
+})
+
+describe('saving', () => {
+  it('stops at a missing order type before looking at the lines, and while a save runs', async () => {
+    const client = fakeClient({})
+    const kit = newRequisition([line('Water', { purchaseQty: 0 })])
+    kit.state.setDocData({ ...kit.state.docData, orderTypeCO: null })
+    await kit.save.detailPageOnSave(false)
+    expect(toasts).toEqual(['show: Choose an order type'])
+    kit.state.isSaving = true
+    await kit.save.detailPageOnSave(false)
+    expect(toasts).toHaveLength(1)
+    expect(client.sent).toEqual([])
+  })
+
+  it('creates with the requestId, opens the saved requisition and renews the id 3 s after the reply', async () => {
+    vi.useFakeTimers()
+    const client = fakeClient({ [ADD]: { success: true, id: SAVED_ID, docNo: 'PR-9' } })
+    const { save, state, calls, fetched, list } = newRequisition([line('Water'), line('Cola')])
+    state.totalAmount = 40
+    const requestId = state.requestId
+    await save.detailPageOnSave(false)
+    await flush()
+    expect(client.sent[0]).toMatchObject({ url: ADD, data: { requestId, isAutoAudit: false } })
+    expect(client.sent[0].data).not.toHaveProperty('id')
+    expect(list.state.needRefresh).toBe(true)
+    expect([state.docId, state.isEdit, fetched]).toEqual([SAVED_ID, false, [SAVED_ID]])
+    expect(calls).toEqual(['saved:PR-9:¥40.00'])
+    expect(state.isSaving).toBe(true)
+    vi.advanceTimersByTime(REQUISITION_BUSY_CLEAR_MS)
+    expect([state.isSaving, state.requestId]).toEqual([false, requestId])
+    vi.advanceTimersByTime(REQUISITION_REQUEST_ID_RENEW_MS - REQUISITION_BUSY_CLEAR_MS)
+    expect(state.requestId).not.toBe(requestId)
+  })
+
+  it('updates a saved requisition by its id and keeps the requestId', async () => {
+    vi.useFakeTimers()
+    const client = fakeClient({ [UPDATE]: { success: true, id: SAVED_ID } })
+    const { save, state } = newRequisition([line('Water')])
+    state.setDocId(SAVED_ID)
+    state.setDocData({ ...state.docData, docNo: 'PR-8' })
+    const requestId = state.requestId
+    await save.detailPageOnSave(false)
+    vi.advanceTimersByTime(REQUISITION_REQUEST_ID_RENEW_MS)
+    expect(client.sent[0]).toMatchObject({ url: UPDATE, data: { id: SAVED_ID } })
+    expect(client.sent[0].data).not.toHaveProperty('requestId')
+    expect(state.requestId).toBe(requestId)
+  })
+
+  it.each([
+    [
+      'a refusal inside a successful reply',
+      { success: false, errorCode: 'SCM-5012', errorDetails: [{ materialName: 'Cola' }] },
+      ['bizError:The operation failed'],
+      [],
+    ],
+    ['an empty reply', null, [], ['error: The operation failed']],
+  ])(
+    '%s is no success: edit mode stays, the create id is renewed all the same',
+    async (_, reply, dialogs, said) => {
+      vi.useFakeTimers()
+      fakeClient({ [ADD]: reply })
+      const { save, state, calls } = newRequisition([line('Water')])
+      const requestId = state.requestId
+      await save.detailPageOnSave(false)
+      await flush()
+      expect([calls, toasts, state.isEdit, state.docId]).toEqual([dialogs, said, true, ''])
+      vi.advanceTimersByTime(REQUISITION_REQUEST_ID_RENEW_MS)
+      expect(state.requestId).not.toBe(requestId)
+      expect(state.isSaving).toBe(false)
+    },
+  )
+
+  it.each([
+    ['a failed request', new ScmApiException('500', 'Server error')],
+    ['an ended session', new ScmAuthenticationException('401', 'token过期, 请重新登录.')],
+  ])('%s frees the buttons at once and keeps the requestId for a retry', async (_, failure) => {
+    vi.useFakeTimers()
+    fakeClient({
+      [ADD]: () => {
+        throw failure
+      },
+    })
+    const { save, state, calls } = newRequisition([line('Water')])
+    const requestId = state.requestId
+    await save.detailPageOnSave(false)
+    expect([state.isSaving, state.isEdit, calls]).toEqual([false, true, []])
+    vi.advanceTimersByTime(REQUISITION_REQUEST_ID_RENEW_MS)
+    expect(state.requestId).toBe(requestId)
+  })
+
+  it('leaves the total out of the result when amounts are masked', async () => {
+    fakeClient({ [ADD]: { success: true, id: SAVED_ID, docNo: 'PR-9' } })
+    const { save, state, calls } = newRequisition([line('Water')])
+    state.scmContext = {
+      isNeedDesensitize: (table: string, field: string) =>
+        table === 'tbl_purchase_requisition' && field === 'material_amt',
+    } as unknown as ScmContextController
+    await save.detailPageOnSave(false)
+    expect(calls).toEqual(['saved:PR-9:masked'])
+  })
+
+  it.each([
+    ['view detail: the saved requisition, read only', 'viewDetail', []],
+    ['continue: a new requisition', 'createAnother', ['createAnother']],
+    ['exit: down to the list', 'exit', ['exitToList']],
+  ] as const)('%s', async (_, saved, roads) => {
+    fakeClient({ [ADD]: { success: true, id: SAVED_ID, docNo: 'PR-9' } })
+    const { save, state, calls, fetched } = newRequisition([line('Water')], { saved })
+    await save.detailPageOnSave(false)
+    await flush()
+    expect(calls.slice(1)).toEqual(roads)
+    expect([state.docId, state.isEdit]).toEqual([SAVED_ID, false])
+    expect(fetched.length).toBe(saved === 'viewDetail' ? 2 : 1)
+  })
+})
+
+describe('save and submit', () => {
+  it.each([
+    ['reviewed: the submit result', { success: true }, ['submitted']],
+    [
+      'review refused: saved but not reviewed',
+      { success: false, errorCode: 'SCM-5036' },
+      ['bizError:Saved, but the review failed'],
+    ],
+  ])('%s', async (_, review, dialogs) => {
+    const client = fakeClient({ [ADD]: { success: true, id: SAVED_ID, docNo: 'PR-9' }, [AUDIT]: review })
+    const { save, state, calls, fetched } = newRequisition([line('Water')])
+    await save.saveSequence(true)
+    await flush()
+    expect(client.sent.map((request) => [request.url, request.data.isAutoAudit ?? request.data.ids])).toEqual(
+      [
+        [ADD, true],
+        [AUDIT, [SAVED_ID]],
+      ],
+    )
+    expect(calls).toEqual(dialogs)
+    expect([state.docId, state.isEdit, fetched]).toEqual([SAVED_ID, false, [SAVED_ID, SAVED_ID]])
+  })
+
+  it('sends no review when the save is refused', async () => {
+    const client = fakeClient({ [ADD]: { success: false } })
+    const { save } = newRequisition([line('Water')])
+    await save.saveSequence(true)
+    expect(client.urls()).toEqual([ADD])
+  })
+})

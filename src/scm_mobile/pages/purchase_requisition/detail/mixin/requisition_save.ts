@@ -1,0 +1,233 @@
+import { runInAction } from 'mobx'
+import { isJsonMap, textForm } from '@/platform/json_scalars'
+import { ScmApiUrls } from '@/scm_mobile/constants/scm_api_urls'
+import { scmTr } from '@/scm_mobile/locales/scm_translations'
+import { currentScmParams } from '@/scm_mobile/models/scm_params_source'
+import { materialNameOf } from '@/scm_mobile/pages/purchase_doc/detail/detail/purchase_doc_detail_rules'
+import {
+  firstOrderingFailure,
+  isAboveZero,
+  zeroQtyLines,
+} from '@/scm_mobile/pages/purchase_doc/detail/detail/purchase_doc_save_checks'
+import { ScmLoggerUtil } from '@/scm_mobile/utils/logger/scm_logger_util'
+import { generateRequestId, scmRequestUtil } from '@/scm_mobile/utils/request/scm_request_util'
+import { ScmToast } from '@/scm_mobile/widgets/general/scm_toast'
+import type { ScmPurchaseRequisitionDocState } from '../state/scm_purchase_requisition_doc_state'
+import type { RequisitionActionsUi, RequisitionSavedAction } from './requisition_actions_ui_port'
+import { buildRequisitionSaveBody, checkRequisitionLines } from './requisition_save_body'
+
+/** A create's "requestId" stays this long after its reply, so a repeated create is the same requisition. */
+export const REQUISITION_REQUEST_ID_RENEW_MS = 3000
+/** The save and review buttons stay busy this long after their reply. */
+export const REQUISITION_BUSY_CLEAR_MS = 2000
+
+/** The masked amount of a requisition: its total is left out of the save result when masked. */
+const MASK_TABLE = 'tbl_purchase_requisition'
+const MASK_AMOUNT = 'material_amt'
+
+const text = (value: unknown): string => (value === undefined || value === null ? '' : textForm(value))
+
+/** The busy flags of the requisition's actions. */
+export type RequisitionBusyFlag =
+  'isSaving' | 'isAuditing' | 'isAntiAuditing' | 'isDeleting' | 'isGeneratingPurchaseDoc'
+
+/** What the save and the actions need of the requisition's controller. */
+export interface RequisitionActionsHost {
+  readonly state: ScmPurchaseRequisitionDocState
+  /** The open requisition list, which reloads its first page when shown again; none when it is not open. */
+  readonly listController?: { readonly state: { needRefresh: boolean } } | null
+  fetchDocDetail(): unknown
+  setEditStatus(isEdit: boolean): void
+}
+
+/** The timers of one open requisition; they all end with its pages. */
+export class RequisitionTimers {
+  private readonly timers = new Set<ReturnType<typeof setTimeout>>()
+
+  later(ms: number, run: () => void): void {
+    const timer = setTimeout(() => {
+      this.timers.delete(timer)
+      run()
+    }, ms)
+    this.timers.add(timer)
+  }
+
+  dispose(): void {
+    for (const timer of this.timers) clearTimeout(timer)
+    this.timers.clear()
+  }
+}
+
+/** The common side of the save and the actions: the busy flags, the list's refresh and the screen. */
+export class RequisitionActionsBase<Host extends RequisitionActionsHost = RequisitionActionsHost> {
+  constructor(
+    protected readonly host: Host,
+    protected readonly timers: RequisitionTimers,
+    private readonly uiOf: () => Promise<RequisitionActionsUi>,
+  ) {}
+
+  protected get state(): ScmPurchaseRequisitionDocState {
+    return this.host.state
+  }
+
+  protected ui(): Promise<RequisitionActionsUi> {
+    return this.uiOf()
+  }
+
+  protected setFlag(flag: RequisitionBusyFlag, on: boolean): void {
+    runInAction(() => {
+      this.state[flag] = on
+    })
+  }
+
+  protected markListForRefresh(): void {
+    const list = this.host.listController
+    if (list) runInAction(() => (list.state.needRefresh = true))
+  }
+
+  /** The document read again; its own failure has been told by the request layer. */
+  protected refetch(): void {
+    void Promise.resolve()
+      .then(() => this.host.fetchDocDetail())
+      .catch(() => undefined)
+  }
+
+  /** The button chosen in a saved requisition's result dialog. */
+  protected follow(action: RequisitionSavedAction | undefined, savedId: string): void {
+    if (action === 'viewDetail') {
+      if (savedId !== '') this.state.setDocId(savedId)
+      this.host.setEditStatus(false)
+      this.refetch()
+      return
+    }
+    if (!action) return
+    void this.ui().then((ui) => (action === 'createAnother' ? ui.createAnother() : ui.exitToList()))
+  }
+}
+
+/**
+ * Save and save and submit: the zero-quantity question and the ordering limits first, then the line checks,
+ * the create or update, and the review that follows a save and submit.
+ */
+export class RequisitionSave extends RequisitionActionsBase {
+  /** Both save buttons: the two checks, then the save itself; a stop at a check sends nothing. */
+  async saveSequence(isAutoAudit: boolean): Promise<void> {
+    if (this.state.isSaving) return
+    if (!(await this.checkQtyZeroMaterial())) return
+    if (!this.checkOrderingQtyMultiple()) return
+    await this.detailPageOnSave(isAutoAudit)
+  }
+
+  /** Some lines at 0 (not all): OK leaves them out and the save goes on; false for Cancel. */
+  async checkQtyZeroMaterial(): Promise<boolean> {
+    const zeros = zeroQtyLines(this.state.docItems)
+    if (zeros.length === 0) return true
+    if (!(await (await this.ui()).askDropZeroQty(zeros.map(materialNameOf)))) return false
+    this.state.setDocItems(this.state.docItems.filter(isAboveZero))
+    return true
+  }
+
+  /** False, after an error toast naming the first line that breaks its ordering limits. */
+  checkOrderingQtyMultiple(): boolean {
+    const params = this.state.scmContext?.scmParams ?? currentScmParams()
+    const failure = firstOrderingFailure(this.state.docItems, params.getQuantityPrecision())
+    if (!failure) return true
+    const texts = failure.breaches.map((breach) =>
+      scmTr(`SupplyChain.${breach.key}`, { unitName: breach.unitName, number: breach.number }),
+    )
+    ScmToast.error(`${failure.materialName}: ${texts.join(',')}`)
+    return false
+  }
+
+  /**
+   * Creates or updates the requisition (and reviews it with `isAutoAudit`). The order type and the lines are
+   * checked first; every outcome is shown here and nothing is passed on.
+   */
+  async detailPageOnSave(isAutoAudit: boolean): Promise<void> {
+    const { state } = this
+    if (state.isSaving) return
+    if (!isJsonMap(state.docData.orderTypeCO)) {
+      ScmToast.show(scmTr('SupplyChain.purchase.alert.selectOrderType'))
+      return
+    }
+    const checked = checkRequisitionLines(state.docItems)
+    if (!('payloads' in checked)) {
+      ScmToast.show(scmTr(`SupplyChain.${checked.key}`, { XXX: checked.materialName }))
+      return
+    }
+    this.setFlag('isSaving', true)
+    const isCreate = state.docId === ''
+    const body = buildRequisitionSaveBody({
+      header: state.docData,
+      payloads: checked.payloads,
+      isAutoAudit,
+      docId: state.docId,
+      requestId: state.requestId,
+    })
+    this.markListForRefresh()
+    let reply: unknown
+    try {
+      reply = await scmRequestUtil().post(
+        isCreate ? ScmApiUrls.purchaseRequisitionDocCreate : ScmApiUrls.purchaseRequisitionDocUpdate,
+        { data: body },
+      )
+    } catch (error) {
+      // the request layer has told why; the same "requestId" goes with a retry
+      this.setFlag('isSaving', false)
+      void ScmLoggerUtil.e(`requisition save: ${String(error)}`)
+      return
+    }
+    if (isCreate)
+      this.timers.later(REQUISITION_REQUEST_ID_RENEW_MS, () => (state.requestId = generateRequestId()))
+    try {
+      await this.afterSave(reply, isAutoAudit)
+    } finally {
+      this.timers.later(REQUISITION_BUSY_CLEAR_MS, () => this.setFlag('isSaving', false))
+    }
+  }
+
+  private async afterSave(reply: unknown, isAutoAudit: boolean): Promise<void> {
+    const { state } = this
+    const ui = await this.ui()
+    if (!isJsonMap(reply)) {
+      // an empty or unreadable reply is no success
+      ScmToast.error(scmTr('SupplyChain.common.OperateFailed'))
+      return
+    }
+    if (reply.success !== true) {
+      await ui.bizError(reply, scmTr('SupplyChain.common.OperateFailed'))
+      return
+    }
+    const docNo = text(reply.docNo) || text(state.docData.docNo)
+    const savedId = text(reply.id)
+    if (savedId !== '') {
+      state.setDocId(savedId)
+      this.refetch()
+    }
+    this.host.setEditStatus(false)
+    if (isAutoAudit) return this.submit(reply.id, savedId)
+    const masked = state.scmContext?.isNeedDesensitize(MASK_TABLE, MASK_AMOUNT) ?? false
+    const params = state.scmContext?.scmParams ?? currentScmParams()
+    const total = masked ? undefined : params.toAmountText(state.totalAmount)
+    // the dialog stays open on its own: the save has ended and its busy flag goes on its time
+    void ui.saveResult(docNo, total).then((action) => this.follow(action, savedId))
+  }
+
+  /** The review after a save and submit; the requisition is saved whatever it answers. */
+  private async submit(id: unknown, savedId: string): Promise<void> {
+    let reply: unknown
+    try {
+      reply = await scmRequestUtil().post(ScmApiUrls.purchaseRequisitionDocAudit, { data: { ids: [id] } })
+    } catch {
+      // told by the request layer; the saved requisition has been read again
+      return
+    }
+    this.refetch()
+    const ui = await this.ui()
+    if (!isJsonMap(reply) || reply.success !== true) {
+      await ui.bizError(reply, scmTr('SupplyChain.common.saveSuccessButReviewFail'))
+      return
+    }
+    void ui.submitResult().then((action) => this.follow(action, savedId))
+  }
+}
