@@ -14,6 +14,8 @@ import { resetScmModule } from '@/scm_mobile/test_support/scm_test_kit'
 import { type ScmRequestUtil, setScmRequestUtilForTest } from '@/scm_mobile/utils/request/scm_request_util'
 import { ScmDocDraft, ScmDraftNames } from '@/scm_mobile/utils/scm_doc_draft'
 import { ScmUserData } from '@/scm_mobile/utils/scm_user_data'
+import type { RequisitionListUi } from '../../list/requisition_list_ui_port'
+import { ScmPurchaseRequisitionDocListController } from '../../list/scm_purchase_requisition_doc_list_controller'
 import {
   orderTypeChoice,
   SCM_PURCHASE_REQUISITION_DOC_CONTROLLER_TAG,
@@ -141,6 +143,14 @@ describe('starting up', () => {
     expect(controller.fromRoute).toBe(ScmRouteNames.intelligetOrderingMaterialSet)
   })
 
+  it('finds the requisition list under its pages only while one is registered', () => {
+    const controller = new ScmPurchaseRequisitionDocController()
+    expect(controller.listController).toBeNull()
+    const list = Get.put(new ScmPurchaseRequisitionDocListController({} as RequisitionListUi))
+    expect(controller.listController).toBe(list)
+    Get.delete(ScmPurchaseRequisitionDocListController)
+  })
+
   it('is found under its tag by every page until it is discarded', () => {
     fakeClient({ [ScmApiUrls.queryOrderTypeAndControl]: [] })
     const first = ScmPurchaseRequisitionDocController.findOrCreateInstance()
@@ -251,10 +261,10 @@ describe('the header', () => {
 
   it('moves the lines to a new header warehouse only when asked', () => {
     const controller = new ScmPurchaseRequisitionDocController()
-    controller.addToDocItems([{ materialName: 'Flour' }])
+    controller.addToDocItems([{ materialName: 'Flour', warehouseCO: { id: 'W1' } }], false)
     const warehouse = { id: 'W3', warehouseName: 'Cellar' }
     controller.detailPageOnChangeDocWarehouse(warehouse, false)
-    expect(controller.state.docItems[0].warehouseCO).toBeUndefined()
+    expect(controller.state.docItems[0].warehouseCO).toEqual({ id: 'W1' })
     controller.detailPageOnChangeDocWarehouse(warehouse, true)
     expect(controller.state.docData.presetWarehouseCO).toBe(warehouse)
     expect(controller.state.docItems[0].warehouseCO).toBe(warehouse)
