@@ -11,7 +11,7 @@ function millisOrSent(value: unknown): unknown {
 /** The warehouse every saved line shares, or none when a line is elsewhere or there are no lines. */
 function sharedWarehouse(lines: readonly JsonMap[]): JsonMap | undefined {
   const first = lines.find((line) => present(line.warehouseId) && line.warehouseId !== '')
-  if (!first || lines.length === 0) return undefined
+  if (!first) return undefined
   if (!lines.every((line) => line.warehouseId === first.warehouseId)) return undefined
   return { id: lines[0].warehouseId, warehouseName: lines[0].warehouseName }
 }
