@@ -6,6 +6,7 @@ import { SCM_BIZ_WIDGET_TEXT_ROWS } from './scm_biz_widget_texts'
 import { SCM_TEXT_LOCALES, SCM_TEXT_ROWS } from './scm_core_texts'
 import { INOUT_BIZ_OBJECTS } from './scm_documents/inout_doc_list_seed'
 import { PO_PREPAID_ORG_ID } from './scm_documents/purchase_order_payment_seed'
+import { REQUISITION_BIZ_OBJECTS } from './scm_documents/purchase_requisition_biz_seed'
 import { RECEIPT_BIZ_OBJECTS } from './scm_documents/receipt_seed'
 import { SCM_WIDGET_TEXT_ROWS } from './scm_widget_texts'
 
@@ -307,11 +308,13 @@ export const SCM_BIZ_OBJECTS: Readonly<Record<string, Record<string, unknown>>> 
   },
   ...RECEIPT_BIZ_OBJECTS,
   ...INOUT_BIZ_OBJECTS,
+  ...REQUISITION_BIZ_OBJECTS,
   ScmMobileCommon: {
     code: 'ScmMobileCommon',
     objectFieldMetadataList: [
       field('remark', '备注', 'Remark'),
       field('docDate', '单据日期', 'Document date'),
+      field('totalAmt', '合计金额', 'Total amount'),
     ],
   },
 }

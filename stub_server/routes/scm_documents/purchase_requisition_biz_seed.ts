@@ -1,0 +1,82 @@
+// The purchase requisition business object: the labels the requisition pages (header, lines, list and
+// advance search) read, and its statuses.
+
+const content = (names: Record<string, string>) => JSON.stringify(names)
+const field = (originalField: string, zhCnName: string, name: string) => ({
+  originalField,
+  zhCnName,
+  name,
+  contentLanguage: content({ zh_CN: zhCnName, en_US: name }),
+})
+const enumValue = (enumValueName: string, zhCnName: string, name: string) => ({
+  enumValueName,
+  zhCnName,
+  name,
+  contentLanguage: content({ zh_CN: zhCnName, en_US: name }),
+})
+
+const HEADER: ReadonlyArray<readonly [string, string, string]> = [
+  ['docNo', '申请单号', 'Requisition No'],
+  ['docStatus', '单据状态', 'Status'],
+  ['docDate', '申请日期', 'Requisition date'],
+  ['arrivalDate', '到货日期', 'Arrival date'],
+  ['orderTypeId', '订单类型', 'Order type'],
+  ['applyBy', '申请人', 'Applicant'],
+  ['warehouseId', '仓库', 'Warehouse'],
+  ['warehouseName', '仓库', 'Warehouse'],
+  ['receiveOrgId', '收货组织', 'Receiving organisation'],
+  ['address', '收货地址', 'Delivery address'],
+  ['remark', '备注', 'Remark'],
+  ['fileSourceArray', '附件', 'Attachments'],
+  ['createBy', '创建人', 'Created by'],
+  ['approveBy', '审核人', 'Reviewed by'],
+  ['relatedDocNo', '采购订单号', 'Purchase order No'],
+  ['totalAmt', '金额', 'Amount'],
+  ['orderTotalAmt', '申请金额', 'Requisition total'],
+  // the advance search's ranges and lists
+  ['docDateArray', '申请日期', 'Requisition date'],
+  ['arrivalDateArray', '到货日期', 'Arrival date'],
+  ['docStatusArray', '单据状态', 'Status'],
+  ['materialIdArray', '物料', 'Material'],
+  ['warehouseIdArray', '仓库', 'Warehouse'],
+]
+
+const LINE: ReadonlyArray<readonly [string, string, string]> = [
+  ['purchaseQty', '申请数量', 'Quantity'],
+  ['purchasePrice', '含税单价', 'Price incl. tax'],
+  ['exclTaxPurchasePrice', '不含税单价', 'Price before tax'],
+  ['materialAmt', '含税金额', 'Amount incl. tax'],
+  ['exclTaxAmt', '不含税金额', 'Amount before tax'],
+  ['taxAmt', '税额', 'Tax'],
+  ['priceTaxRate', '税率', 'Tax rate'],
+  ['unitTaxValue', '从量税', 'Tax per unit'],
+  ['purchaseStdQty', '基本数量', 'Standard quantity'],
+  ['purchaseAuxiliaryQty', '辅助数量', 'Auxiliary quantity'],
+  ['priceSource', '价格来源', 'Price source'],
+  ['supplierName', '供应商', 'Supplier'],
+  ['warehouseId', '仓库', 'Warehouse'],
+  ['arrivalDate', '到货日期', 'Arrival date'],
+  ['remark', '备注', 'Remark'],
+]
+
+export const REQUISITION_BIZ_OBJECTS: Readonly<Record<string, Record<string, unknown>>> = {
+  ScmPurchaseRequisition: {
+    code: 'ScmPurchaseRequisition',
+    objectFieldMetadataList: HEADER.map(([code, zhCn, en]) => field(code, zhCn, en)),
+    refObjectMetadataSet: [
+      {
+        code: 'ScmPurchaseRequisitionItem',
+        objectFieldMetadataList: LINE.map(([code, zhCn, en]) => field(code, zhCn, en)),
+      },
+    ],
+    refFieldEnumMetadataSet: [
+      {
+        code: 'ScmPurchaseRequisitionStatusEnum',
+        fieldEnumValueCOList: [
+          enumValue('1', '待审核', 'Pending review'),
+          enumValue('2', '已审核', 'Reviewed'),
+        ],
+      },
+    ],
+  },
+}
