@@ -2,11 +2,11 @@ import { runInAction } from 'mobx'
 import { Get } from '@/platform/controller_container'
 import { encodeJson } from '@/platform/json_codec'
 import { isJsonMap, type JsonMap, textForm } from '@/platform/json_scalars'
-import { uuidV4 } from '@/platform/uuid'
 import { ScmApiUrls } from '@/scm_mobile/constants/scm_api_urls'
 import { ScmContextController } from '@/scm_mobile/controllers/scm_context_controller'
 import type { ScmParamsModel } from '@/scm_mobile/models/scm_params_model'
 import { currentScmParams } from '@/scm_mobile/models/scm_params_source'
+import type { PickedEntry } from '@/scm_mobile/pages/purchase_doc/detail/material/purchase_doc_add_material_rules'
 import { ScmRouteNames } from '@/scm_mobile/routes/scm_route_names'
 import { scmRequestUtil } from '@/scm_mobile/utils/request/scm_request_util'
 import { ScmDocDraft, ScmDraftNames } from '@/scm_mobile/utils/scm_doc_draft'
@@ -15,6 +15,7 @@ import { optionsFailure } from '@/scm_mobile/widgets/general/selector/scm_option
 import { ScmPurchaseRequisitionDocListController } from '../../list/scm_purchase_requisition_doc_list_controller'
 import { RequisitionActions } from '../mixin/requisition_actions'
 import type { RequisitionActionsUi } from '../mixin/requisition_actions_ui_port'
+import { ScmPurchaseRequisitionLines } from '../mixin/requisition_lines'
 import { RequisitionSave, RequisitionTimers } from '../mixin/requisition_save'
 import { parseSubmitDocItem } from '../mixin/requisition_save_body'
 import { ScmPurchaseRequisitionDocState } from '../state/scm_purchase_requisition_doc_state'
@@ -72,6 +73,8 @@ export function totalAmountOf(lines: readonly JsonMap[]): number {
  */
 export class ScmPurchaseRequisitionDocController {
   readonly state = new ScmPurchaseRequisitionDocState()
+  /** Adding lines, their pricing through one calculator, and the recalculation after a change. */
+  readonly lines = new ScmPurchaseRequisitionLines(this.state)
   scmContext: ScmContextController | undefined = undefined
   /** Numbers the detail loads: only the newest one's reply is applied. */
   private loadSeq = 0
@@ -317,19 +320,53 @@ export class ScmPurchaseRequisitionDocController {
 
   /**
    * Rows become lines after the existing ones: each with a form key and row id of its own and the header's
-   * arrival date when it has none.
+   * arrival date when it has none, priced with `isCalcPta` unless priced before.
    */
-  addToDocItems(rows: JsonMap[], _isCalcPta = true): void {
-    const { state } = this
-    const added = rows.map((row) => {
-      const line = state.newMaterialItem(row)
-      line._rowId = uuidV4()
-      if (line.arrivalDate === undefined || line.arrivalDate === null || line.arrivalDate === '')
-        line.arrivalDate = state.docData.arrivalDate
-      return line
-    })
-    state.setDocItems([...state.docItems, ...added])
-    this.updateSummary()
+  addToDocItems(rows: JsonMap[], isCalcPta = true): void {
+    this.lines.addToDocItems(rows, isCalcPta)
+  }
+
+  materialInitPta(line: JsonMap): JsonMap {
+    return this.lines.materialInitPta(line)
+  }
+
+  updateMaterialItemPta(line: JsonMap, key: string): JsonMap {
+    return this.lines.updateMaterialItemPta(line, key)
+  }
+
+  materialItemOnChangeFieldValue(key: string, line: JsonMap, value: unknown): JsonMap {
+    return this.lines.materialItemOnChangeFieldValue(key, line, value)
+  }
+
+  /** The same change on a copy, for a sheet or line page that reaches the requisition on OK only. */
+  changeFieldOnCopy(key: string, line: JsonMap, value: unknown): JsonMap {
+    return this.lines.changeFieldOnCopy(key, line, value)
+  }
+
+  updateDocMaterialItem(line: JsonMap): void {
+    this.lines.updateDocMaterialItem(line)
+  }
+
+  /** Intelligent ordering's suggestions as priced lines, each in the unit it was suggested in. */
+  parseAIMaterialCOList(entries: unknown): JsonMap[] {
+    return this.lines.parseAIMaterialCOList(entries)
+  }
+
+  parseAIMaterialCO(row: JsonMap, suggestion: JsonMap): JsonMap {
+    return this.lines.parseAIMaterialCO(row, suggestion)
+  }
+
+  /** The picker's query: the materials this requisition may order at its warehouse and date. */
+  addMaterialPageOnQueryMaterial(query: Readonly<Record<string, unknown>>): Promise<JsonMap[]> {
+    return this.lines.addMaterialPageOnQueryMaterial(query)
+  }
+
+  /** The picker's cart in, materials already held at the same warehouse left out once the user agrees. */
+  addPickedMaterials(
+    picks: readonly PickedEntry[],
+    confirmDuplicates: (duplicates: JsonMap[]) => Promise<boolean>,
+  ): Promise<boolean> {
+    return this.lines.addPickedMaterials(picks, confirmDuplicates)
   }
 
   setEditStatus(isEdit: boolean): void {

@@ -1,0 +1,374 @@
+// @vitest-environment happy-dom
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import type { JsonMap } from '@/platform/json_scalars'
+import { ScmApiUrls } from '@/scm_mobile/constants/scm_api_urls'
+import { ScmParamsModel } from '@/scm_mobile/models/scm_params_model'
+import { setScmParamsSource } from '@/scm_mobile/models/scm_params_source'
+import {
+  box,
+  materialCO,
+  pack,
+  single,
+  twoDigitParams,
+  vat13,
+} from '@/scm_mobile/pages/purchase_doc/detail/state/purchase_line_test_fixtures'
+import { installFakeScmHost } from '@/scm_mobile/test_support/fake_scm_host'
+import { resetScmModule } from '@/scm_mobile/test_support/scm_test_kit'
+import { type ScmRequestUtil, setScmRequestUtilForTest } from '@/scm_mobile/utils/request/scm_request_util'
+import { ScmFormKey } from '@/scm_mobile/widgets/form_items/scm_form_key'
+import { ScmPurchaseRequisitionDocState } from '../state/scm_purchase_requisition_doc_state'
+import { ScmPurchaseRequisitionLines } from './requisition_lines'
+import { requisitionQuantityBox } from './requisition_lines_ordering'
+
+installFakeScmHost('http://stub.test')
+
+const EXCLUDED = { supplier_chain_tax_included_param: '2' }
+const main = { id: 'w-main', warehouseName: 'Main', isEnabled: true, isInitial: true }
+
+function requisition(params: JsonMap = {}) {
+  const model = new ScmParamsModel({ ...twoDigitParams, ...params })
+  setScmParamsSource(() => model)
+  const state = new ScmPurchaseRequisitionDocState(Date.UTC(2026, 0, 5))
+  state.setDocData({ ...state.docData, presetWarehouseCO: main })
+  return { state, lines: new ScmPurchaseRequisitionLines(state) }
+}
+
+beforeEach(() => {
+  resetScmModule()
+})
+afterEach(() => setScmParamsSource(() => new ScmParamsModel()))
+
+/** A row of the usable-material query: soy sauce bought in boxes of 12 from an outside supplier at 13% VAT. */
+const queryRow = (material: JsonMap = {}, price: JsonMap = {}, extra: JsonMap = {}): JsonMap => ({
+  materialCO: materialCO(material, extra.materialCOExtra as JsonMap | undefined),
+  purchasePriceCO: {
+    materialPrice: 27.12,
+    exclTaxPrice: 24,
+    stdPrice: 2.26,
+    exclTaxStdPrice: 2,
+    taxArray: [vat13],
+    ...price,
+  },
+  purchaseSupplierCO: { supplierId: 's-1', orgSupplierId: 'os-1', supplierName: 'Acme', bizType: 1 },
+  ...extra,
+})
+
+const picked = (state: ScmPurchaseRequisitionDocState, row: JsonMap, purchaseQty: unknown) => ({
+  ...state.parseQueryMaterialItem(row),
+  purchaseQty,
+})
+
+/** A suite of 2 broth boxes and half a noodle pack per set, each component priced on its own. */
+function suiteLine(purchaseQty: unknown): JsonMap {
+  const component = (name: string, setQuantity: number, bizUnit: JsonMap, materialPrice: number) => ({
+    materialCO: materialCO({ ownerMaterialId: name, materialName: name }),
+    setQuantity,
+    purchaseQty: null,
+    bizUnit,
+    stdUnit: single,
+    materialPrice,
+    priceTaxArray: [vat13],
+  })
+  return {
+    materialCO: materialCO({ ownerMaterialId: 'set', materialName: 'Hot pot set', materialType: '2' }),
+    isSuite: true,
+    purchaseQty,
+    bizUnit: single,
+    stdUnit: single,
+    materialPrice: 100,
+    priceTaxArray: [vat13],
+    purchaseMaterialSetItemCOArray: [component('Broth', 2, box, 24), component('Noodles', 0.5, pack, 9)],
+  }
+}
+
+const parts = (line: JsonMap) => line.purchaseMaterialSetItemCOArray as JsonMap[]
+
+describe('requisition lines: pricing and units', () => {
+  it.each([
+    ['tax included, priced from the box price', {}, { taxIncludedAmt: 54.24, taxExcludedAmt: 48 }],
+    [
+      'tax excluded, priced from the box price without tax',
+      EXCLUDED,
+      { taxExcludedAmt: 48, taxIncludedAmt: 54.24 },
+    ],
+  ])('a picked material in boxes: %s', (_name, params, amounts) => {
+    const { state, lines } = requisition(params)
+    lines.addToDocItems([picked(state, queryRow(), 2)])
+    const [line] = state.docItems
+    expect(line).toMatchObject({
+      ...amounts,
+      bizUnit: box,
+      stdQty: '24.00',
+      arrivalDate: state.docData.arrivalDate,
+      warehouseCO: main,
+    })
+    expect(line.taxOptionCase).not.toBe('')
+    expect(state).toMatchObject({ itemCount: 1, totalAmount: 54.24 })
+  })
+
+  it('a changed quantity, unit or remark recalculates what follows from it, and only that', () => {
+    const { state, lines } = requisition()
+    lines.addToDocItems([picked(state, queryRow(), 2)])
+    lines.materialItemOnChangeFieldValue('purchaseQty', state.docItems[0], 5)
+    expect(state.docItems[0]).toMatchObject({ stdQty: '60.00', taxIncludedAmt: 135.6 })
+    expect(state.totalAmount).toBe(135.6)
+
+    const beforeRemark = state.docItems[0]
+    lines.materialItemOnChangeFieldValue('remark', beforeRemark, 'cold room')
+    expect(state.docItems[0]).toMatchObject({ remark: 'cold room', taxIncludedAmt: 135.6 })
+    expect(state.docItems[0]._formKey).toBe(beforeRemark._formKey)
+
+    lines.materialItemOnChangeFieldValue('bizUnit', state.docItems[0], single)
+    expect(state.docItems[0]).toMatchObject({ materialPrice: 2.26, taxIncludedAmt: 11.3 })
+  })
+
+  it('a suite is ordered in whole sets, its components follow its quantity and its amounts are theirs', () => {
+    const { state, lines } = requisition()
+    lines.addToDocItems([suiteLine(2.7)])
+    expect(state.docItems[0].purchaseQty).toBe('2')
+
+    const suite = lines.materialItemOnChangeFieldValue('purchaseQty', state.docItems[0], 4)
+    const [broth, noodles] = parts(suite)
+    expect(broth).toMatchObject({ purchaseQty: '8.00', stdQty: '96.00', taxIncludedAmt: 192 })
+    expect(noodles).toMatchObject({ purchaseQty: '2.00', stdQty: '12.00', taxIncludedAmt: 18 })
+    expect(suite).toMatchObject({ taxIncludedAmt: 210 })
+    expect(suite.taxExcludedAmt).toBe(
+      Number(((broth.taxExcludedAmt as number) + (noodles.taxExcludedAmt as number)).toFixed(2)),
+    )
+    expect(state.totalAmount).toBe(210)
+  })
+
+  it('saved lines keep the server figures; the total adds numbers and numeric texts alike', () => {
+    const { state, lines } = requisition()
+    const saved = (taxIncludedAmt: unknown, arrivalDate?: number): JsonMap => ({
+      id: 'l-1',
+      purchaseQty: 3,
+      bizUnit: box,
+      stdUnit: single,
+      taxOptionCase: '',
+      taxIncludedAmt,
+      arrivalDate,
+    })
+    lines.addToDocItems([saved(10, 1_700_000_000_000), saved(2.5), saved('1.25')], false)
+    expect(state.docItems.map((line) => line.taxIncludedAmt)).toEqual([10, 2.5, '1.25'])
+    expect(state.docItems[0]).toMatchObject({ stdQty: '36.00', arrivalDate: 1_700_000_000_000 })
+    expect(state.docItems[1].arrivalDate).toBe(state.docData.arrivalDate)
+    expect(state).toMatchObject({ itemCount: 3, totalAmount: 13.75 })
+  })
+
+  it('a draft line priced before is not priced again, and lines get keys of their own', () => {
+    const { state, lines } = requisition()
+    const draftLine: JsonMap = {
+      ...picked(state, queryRow(), 2),
+      taxOptionCase: 'MATERIAL_PRICE',
+      taxIncludedAmt: 1,
+    }
+    delete draftLine._formKey
+    lines.addToDocItems([draftLine, draftLine])
+    const [first, second] = state.docItems
+    expect(first.taxIncludedAmt).toBe(1)
+    expect(first._formKey).toBeInstanceOf(ScmFormKey)
+    expect(first._rowId).not.toBe(second._rowId)
+    expect(first._formKey).not.toBe(second._formKey)
+  })
+})
+
+/** Intelligent ordering's entry: the server's row and the suggestion in the unit it names. */
+const suggestion = (row: JsonMap, unit: JsonMap, qty: unknown) => ({
+  map: row,
+  aiMaterialCO: { materialId: 'm-1', purchaseUnitId: unit.unitId, qty, unitCO: unit },
+})
+
+describe('requisition lines: AI suggestions', () => {
+  it.each([
+    ['in the line unit without a pricing unit: the box price from the standard price', box, {}, 27.12],
+    [
+      'in the unit the server priced in: its own price',
+      pack,
+      { pricingUnitId: 'u-pack', materialPrice: 14 },
+      14,
+    ],
+  ])('a suggestion %s', (_name, unit, price, materialPrice) => {
+    const { lines } = requisition()
+    const [line] = lines.parseAIMaterialCOList([suggestion(queryRow({}, price), unit, 3)])
+    expect(line).toMatchObject({ bizUnit: unit, purchaseQty: 3, materialPrice })
+    expect(line.taxIncludedAmt).toBe(3 * materialPrice)
+    expect(line.stdQty).toBe(`${3 * (unit.stdDividend as number)}.00`)
+  })
+
+  it('a suggestion in another unit than the line would take is ordered in that unit', () => {
+    const { lines } = requisition()
+    const row = queryRow(
+      {},
+      {},
+      {
+        materialCOExtra: { materialInfo: { orderingUnitId: 'u-box', minOrderingQty: '2' } },
+      },
+    )
+    const [line] = lines.parseAIMaterialCOList([suggestion(row, single, 30)])
+    expect(line).toMatchObject({
+      bizUnit: single,
+      std2biz: '1pc=1pc',
+      purchaseQty: 30,
+      stdQty: '30.00',
+      materialPrice: 2.26,
+      stdPrice: 2.26,
+      taxIncludedAmt: 67.8,
+      orderingUnit: single,
+      minOrderingQty: '24.00',
+    })
+  })
+
+  it('a suite suggestion takes whole sets through its components; broken entries are left out', () => {
+    const { lines } = requisition()
+    const spy = vi.spyOn(lines, 'materialItemOnChangeFieldValue')
+    const suiteRow = queryRow({ materialType: '2', ownerMaterialId: 'set' })
+    const entries = [suggestion(suiteRow, single, 2), { map: suiteRow }, 'x']
+    const result = lines.parseAIMaterialCOList(entries)
+    expect(result).toHaveLength(1)
+    expect(spy).toHaveBeenCalledWith('purchaseQty', expect.objectContaining({ isSuite: true }), 2)
+    expect(result[0]).toMatchObject({ isSuite: true, bizUnit: single })
+  })
+})
+
+describe('requisition lines: the picker', () => {
+  const cold = { id: 'w-cold', warehouseName: 'Cold', isEnabled: true, isInitial: true }
+
+  it.each([
+    ['declined: nothing is added', false, 1],
+    ['accepted: only the materials not held yet are added', true, 3],
+  ])('a cart with a material already held at that warehouse, %s', async (_name, answer, count) => {
+    const { state, lines } = requisition()
+    lines.addToDocItems([picked(state, queryRow(), 1)])
+    const asked: string[][] = []
+    const held = state.parseQueryMaterialItem(queryRow())
+    const other = state.parseQueryMaterialItem(queryRow({ ownerMaterialId: 'm-2', materialName: 'Vinegar' }))
+    const elsewhere = { ...held, warehouseCO: cold }
+    const done = await lines.addPickedMaterials(
+      [
+        { material: held, qty: 2 },
+        { material: other, qty: 4 },
+        { material: elsewhere, qty: 5 },
+      ],
+      async (duplicates) => {
+        asked.push(duplicates.map((line) => line._rowId as string))
+        return answer
+      },
+    )
+    expect(done).toBe(answer)
+    expect(asked).toEqual([[state.docItems[0]._rowId]])
+    expect(state.docItems).toHaveLength(count)
+    if (answer) expect(state.docItems.slice(1).map((line) => line.purchaseQty)).toEqual([4, 5])
+  })
+
+  function fakeClient(reply: unknown) {
+    const sent: JsonMap[] = []
+    setScmRequestUtilForTest({
+      async post(url: string, options: { data?: JsonMap } = {}) {
+        sent.push({ url, ...options.data })
+        return reply
+      },
+    } as unknown as ScmRequestUtil)
+    return sent
+  }
+
+  it.each([
+    [
+      'by the requisition date',
+      { get_purchase_price: '1' },
+      new Date(Date.UTC(2026, 0, 5)),
+      Date.UTC(2026, 0, 5),
+    ],
+    ['by the arrival date', {}, new Date(Date.UTC(2026, 0, 5)), '1767657600000'],
+  ])(
+    'asks for the usable materials priced %s, at the default warehouse',
+    async (_n, params, docDate, queryTime) => {
+      const { state, lines } = requisition(params)
+      state.setDocData({ ...state.docData, docDate, arrivalDate: '1767657600000', presetWarehouseCO: null })
+      state.warehouseList = [
+        { ...cold, isDefault: false },
+        { ...main, isDefault: true },
+      ]
+      const sent = fakeClient([queryRow(), 'x'])
+      const found = await lines.addMaterialPageOnQueryMaterial({
+        page: { pageSize: 20 },
+        categoryIdList: ['c-1'],
+      })
+      expect(sent).toEqual([
+        {
+          url: ScmApiUrls.queryPurchaseRequisitionDocCanUseMaterialList,
+          page: { pageSize: 20 },
+          categoryIdList: ['c-1'],
+          categoryIds: ['c-1'],
+          warehouseId: 'w-main',
+          queryTime,
+        },
+      ])
+      expect(found).toHaveLength(1)
+      expect(found[0]).toMatchObject({
+        bizUnit: box,
+        supplyCO: expect.objectContaining({ supplierName: 'Acme' }),
+      })
+    },
+  )
+
+  it('a reply that is no list gives no materials', async () => {
+    const { lines } = requisition()
+    fakeClient({ rows: [] })
+    await expect(lines.addMaterialPageOnQueryMaterial({})).resolves.toEqual([])
+  })
+})
+
+describe('requisition lines: the quantity box', () => {
+  const limited = (materialInfo: JsonMap, extra: JsonMap = {}) =>
+    queryRow(
+      {},
+      {},
+      { materialCOExtra: { materialInfo: { orderingUnitId: 'u-box', ...materialInfo } }, ...extra },
+    )
+
+  it.each([
+    [
+      'a minimum',
+      { minOrderingQty: '5' },
+      {},
+      { minOrderingQty: '5.00', unitName: 'box' },
+      { min: 5, allowMin2Zero: true },
+    ],
+    [
+      'a maximum only',
+      { maxOrderingQty: '20' },
+      {},
+      { maxOrderingQty: '20.00', minOrderingQty: undefined },
+      { min: 0, max: 20 },
+    ],
+    [
+      'a multiple',
+      { minOrderingMultiple: '6' },
+      {},
+      { minOrderingMultiple: '6.00' },
+      { step: 6, multiple: 6 },
+    ],
+    [
+      'no limit but an average order',
+      {},
+      { avgOrderBizQty: 3 },
+      { avgQty: '3.00', minOrderingQty: undefined },
+      { min: 0, multiple: undefined },
+    ],
+  ])('%s bounds the box and is told under it', (_name, materialInfo, extra, hint, limits) => {
+    const { state } = requisition()
+    const line = { ...state.parseQueryMaterialItem(limited(materialInfo)), ...extra }
+    const box = requisitionQuantityBox(line, new ScmParamsModel(twoDigitParams))
+    expect(box.hint).toMatchObject(hint)
+    expect(box.limits).toMatchObject(limits)
+    expect(box.decimals).toBeUndefined()
+  })
+
+  it('a line without limits, average or stock has no hint; a suite takes whole sets', () => {
+    const { state } = requisition()
+    const params = new ScmParamsModel(twoDigitParams)
+    expect(requisitionQuantityBox(state.parseQueryMaterialItem(queryRow()), params).hint).toBeUndefined()
+    expect(requisitionQuantityBox(suiteLine(1), params).decimals).toBe(0)
+  })
+})
