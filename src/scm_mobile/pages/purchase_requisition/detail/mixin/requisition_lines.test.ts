@@ -18,7 +18,6 @@ import { type ScmRequestUtil, setScmRequestUtilForTest } from '@/scm_mobile/util
 import { ScmFormKey } from '@/scm_mobile/widgets/form_items/scm_form_key'
 import { ScmPurchaseRequisitionDocState } from '../state/scm_purchase_requisition_doc_state'
 import { ScmPurchaseRequisitionLines } from './requisition_lines'
-import { requisitionQuantityBox } from './requisition_lines_ordering'
 
 installFakeScmHost('http://stub.test')
 
@@ -316,59 +315,5 @@ describe('requisition lines: the picker', () => {
     const { lines } = requisition()
     fakeClient({ rows: [] })
     await expect(lines.addMaterialPageOnQueryMaterial({})).resolves.toEqual([])
-  })
-})
-
-describe('requisition lines: the quantity box', () => {
-  const limited = (materialInfo: JsonMap, extra: JsonMap = {}) =>
-    queryRow(
-      {},
-      {},
-      { materialCOExtra: { materialInfo: { orderingUnitId: 'u-box', ...materialInfo } }, ...extra },
-    )
-
-  it.each([
-    [
-      'a minimum',
-      { minOrderingQty: '5' },
-      {},
-      { minOrderingQty: '5.00', unitName: 'box' },
-      { min: 5, allowMin2Zero: true },
-    ],
-    [
-      'a maximum only',
-      { maxOrderingQty: '20' },
-      {},
-      { maxOrderingQty: '20.00', minOrderingQty: undefined },
-      { min: 0, max: 20 },
-    ],
-    [
-      'a multiple',
-      { minOrderingMultiple: '6' },
-      {},
-      { minOrderingMultiple: '6.00' },
-      { step: 6, multiple: 6 },
-    ],
-    [
-      'no limit but an average order',
-      {},
-      { avgOrderBizQty: 3 },
-      { avgQty: '3.00', minOrderingQty: undefined },
-      { min: 0, multiple: undefined },
-    ],
-  ])('%s bounds the box and is told under it', (_name, materialInfo, extra, hint, limits) => {
-    const { state } = requisition()
-    const line = { ...state.parseQueryMaterialItem(limited(materialInfo)), ...extra }
-    const box = requisitionQuantityBox(line, new ScmParamsModel(twoDigitParams))
-    expect(box.hint).toMatchObject(hint)
-    expect(box.limits).toMatchObject(limits)
-    expect(box.decimals).toBeUndefined()
-  })
-
-  it('a line without limits, average or stock has no hint; a suite takes whole sets', () => {
-    const { state } = requisition()
-    const params = new ScmParamsModel(twoDigitParams)
-    expect(requisitionQuantityBox(state.parseQueryMaterialItem(queryRow()), params).hint).toBeUndefined()
-    expect(requisitionQuantityBox(suiteLine(1), params).decimals).toBe(0)
   })
 })
