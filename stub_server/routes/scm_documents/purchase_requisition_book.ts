@@ -132,8 +132,6 @@ function storedLineOf(line: Row): Row {
 export interface SavedRequisition {
   id: bigint
   docNo: string
-  /** True when the "requestId" had made this requisition already: nothing was stored again. */
-  repeated: boolean
 }
 
 /** The header keys a save sends that the server does not keep as sent. */
@@ -165,7 +163,7 @@ export function saveRequisition(
   const requestId = text(body.requestId)
   if (!update && requestId !== '') {
     const made = book.docs.get(book.byRequestId.get(requestId) ?? '')
-    if (made) return { id: made.id as bigint, docNo: text(made.docNo), repeated: true }
+    if (made) return { id: made.id as bigint, docNo: text(made.docNo) }
   }
   if (lines.length === 0) return RQ_REFUSALS.noLines
   const id = existing ? (existing.id as bigint) : book.nextId++
@@ -191,7 +189,7 @@ export function saveRequisition(
   }
   book.docs.set(text(id), doc)
   if (!update && requestId !== '') book.byRequestId.set(requestId, text(id))
-  return { id, docNo, repeated: false }
+  return { id, docNo }
 }
 
 /** The requisitions an action names under "ids", or the refusal of the first unknown one. */
