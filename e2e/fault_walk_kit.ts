@@ -64,6 +64,8 @@ export interface WalkScreen {
     | 'inoutDocs'
     | 'requisitions'
     | 'requisitionLists'
+    | 'transfers'
+    | 'transferLists'
   start: WalkStart
   /**
    * The API paths the screen calls when it is reached; none for a screen that calls nothing. A path
