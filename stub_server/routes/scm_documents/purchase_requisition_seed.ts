@@ -324,7 +324,7 @@ export function seededRequisitionLine(
 
 /** Ids of the seeded requisitions the journeys open by name. */
 export const RQ_SEEDED_IDS = {
-  /** Pending, with boxes of sparkling water, the suite and a line from each kind of supplier. */
+  /** Pending, with boxes of sparkling water, the suite, a line from each kind of supplier, one wanted later. */
   pending: 1890000000000000101n,
   /** Approved, not yet turned into purchase orders. */
   approved: 1890000000000000102n,
@@ -342,7 +342,11 @@ function linesOf(index: number, arrivalDate: number): Row[] {
     return [
       seededRequisitionLine(RQ_SPARKLING, 6, { arrivalDate }),
       seededRequisitionLine(PO_SUITE, 2, { arrivalDate }),
-      seededRequisitionLine(PO_BOXED, 3, { arrivalDate, warehouse: RQ_WAREHOUSES.cold }),
+      // wanted later than the rest: a later requisition date leaves its arrival as it is
+      seededRequisitionLine(PO_BOXED, 3, {
+        arrivalDate: arrivalDate + 3 * DAY,
+        warehouse: RQ_WAREHOUSES.cold,
+      }),
     ]
   const picks: ReadonlyArray<[Row, number]> = [
     [PO_BOXED, 2 + (index % 4)],
