@@ -6,7 +6,6 @@ import { ScmApiUrls } from '@/scm_mobile/constants/scm_api_urls'
 import { ScmContextController } from '@/scm_mobile/controllers/scm_context_controller'
 import type { ScmParamsModel } from '@/scm_mobile/models/scm_params_model'
 import { currentScmParams } from '@/scm_mobile/models/scm_params_source'
-import type { PickedEntry } from '@/scm_mobile/pages/purchase_doc/detail/material/purchase_doc_add_material_rules'
 import { ScmRouteNames } from '@/scm_mobile/routes/scm_route_names'
 import { scmRequestUtil } from '@/scm_mobile/utils/request/scm_request_util'
 import { ScmDocDraft, ScmDraftNames } from '@/scm_mobile/utils/scm_doc_draft'
@@ -21,6 +20,7 @@ import { parseSubmitDocItem } from '../mixin/requisition_save_body'
 import { ScmPurchaseRequisitionDocState } from '../state/scm_purchase_requisition_doc_state'
 import { requisitionDraftOf, restoredRequisitionHeader } from './requisition_draft'
 import { loadedRequisition } from './requisition_load'
+import type { RequisitionUi } from './requisition_ui_port'
 
 /** The tag every page of one open requisition finds the controller under. */
 export const SCM_PURCHASE_REQUISITION_DOC_CONTROLLER_TAG = 'ScmPurchaseRequisitionDocController_tag'
@@ -67,8 +67,8 @@ export function totalAmountOf(lines: readonly JsonMap[]): number {
 /**
  * The operations of one open purchase requisition, shared by its base information, add-material, detail and
  * line pages through one registration: start-up, the header's choices, the draft, loading a saved
- * requisition, the totals, the line search and the header warehouse; lines, save and the actions delegate
- * to their parts, whose dialogs go through `actionsUi`.
+ * requisition, the totals, the line search and the header warehouse. Dialogs go through `ui`, loaded with
+ * the first that needs it.
  */
 export class ScmPurchaseRequisitionDocController {
   readonly state = new ScmPurchaseRequisitionDocState()
@@ -77,6 +77,7 @@ export class ScmPurchaseRequisitionDocController {
   scmContext: ScmContextController | undefined = undefined
   /** Numbers the detail loads: only the newest one's reply is applied. */
   private loadSeq = 0
+  private uiPort: RequisitionUi | undefined
   private actionsUiPort: RequisitionActionsUi | undefined
   private readonly timers = new RequisitionTimers()
   /** Save and save and submit, with their checks. */
@@ -86,8 +87,9 @@ export class ScmPurchaseRequisitionDocController {
 
   constructor(
     readonly args: ScmPurchaseRequisitionDocArgs = {},
-    options: { actionsUi?: RequisitionActionsUi } = {},
+    options: { ui?: RequisitionUi; actionsUi?: RequisitionActionsUi } = {},
   ) {
+    this.uiPort = options.ui
     this.actionsUiPort = options.actionsUi
   }
 
@@ -169,6 +171,12 @@ export class ScmPurchaseRequisitionDocController {
 
   handleGeneratePurchaseDoc(): Promise<void> {
     return this.actions.handleGeneratePurchaseDoc()
+  }
+
+  /** The dialogs, loaded with the first that needs them. */
+  async ui(): Promise<RequisitionUi> {
+    this.uiPort ??= (await import('./requisition_ui')).requisitionUi
+    return this.uiPort
   }
 
   /**
@@ -350,14 +358,6 @@ export class ScmPurchaseRequisitionDocController {
   /** The picker's query: the materials this requisition may order at its warehouse and date. */
   addMaterialPageOnQueryMaterial(query: Readonly<Record<string, unknown>>): Promise<JsonMap[]> {
     return this.lines.addMaterialPageOnQueryMaterial(query)
-  }
-
-  /** The picker's cart in, materials already held at the same warehouse left out once the user agrees. */
-  addPickedMaterials(
-    picks: readonly PickedEntry[],
-    confirmDuplicates: (duplicates: JsonMap[]) => Promise<boolean>,
-  ): Promise<boolean> {
-    return this.lines.addPickedMaterials(picks, confirmDuplicates)
   }
 
   setEditStatus(isEdit: boolean): void {

@@ -4,6 +4,7 @@ import type { JsonMap } from '@/platform/json_scalars'
 import { ScmApiUrls } from '@/scm_mobile/constants/scm_api_urls'
 import { ScmParamsModel } from '@/scm_mobile/models/scm_params_model'
 import { setScmParamsSource } from '@/scm_mobile/models/scm_params_source'
+import { confirmPicks } from '@/scm_mobile/pages/purchase_doc/detail/material/purchase_doc_add_material_rules'
 import {
   box,
   materialCO,
@@ -239,25 +240,31 @@ describe('requisition lines: the picker', () => {
   ])('a cart with a material already held at that warehouse, %s', async (_name, answer, count) => {
     const { state, lines } = requisition()
     lines.addToDocItems([picked(state, queryRow(), 1)])
-    const asked: string[][] = []
-    const held = state.parseQueryMaterialItem(queryRow())
+    const held = state.parseQueryMaterialItem(queryRow({ materialName: 'Soy sauce' }))
     const other = state.parseQueryMaterialItem(queryRow({ ownerMaterialId: 'm-2', materialName: 'Vinegar' }))
     const elsewhere = { ...held, warehouseCO: cold }
-    const done = await lines.addPickedMaterials(
+    const confirmDuplicates = vi.fn(async (_names: string) => answer)
+    await confirmPicks(
+      {
+        items: state.docItems,
+        addToDocItems: (rows, isCalcPta) => lines.addToDocItems(rows, isCalcPta),
+        confirmDuplicates,
+        toDetail: () => undefined,
+        back: () => undefined,
+      },
       [
         { material: held, qty: 2 },
         { material: other, qty: 4 },
         { material: elsewhere, qty: 5 },
       ],
-      async (duplicates) => {
-        asked.push(duplicates.map((line) => line._rowId as string))
-        return answer
-      },
+      false,
     )
-    expect(done).toBe(answer)
-    expect(asked).toEqual([[state.docItems[0]._rowId]])
+    expect(confirmDuplicates).toHaveBeenCalledWith('Soy sauce')
     expect(state.docItems).toHaveLength(count)
-    if (answer) expect(state.docItems.slice(1).map((line) => line.purchaseQty)).toEqual([4, 5])
+    if (answer) {
+      expect(state.docItems.slice(1).map((line) => line.purchaseQty)).toEqual([4, 5])
+      expect(state.docItems[2]).toMatchObject({ warehouseCO: cold, taxIncludedAmt: 135.6 })
+    }
   })
 
   function fakeClient(reply: unknown) {

@@ -3,10 +3,6 @@ import { ScmApiUrls } from '@/scm_mobile/constants/scm_api_urls'
 import type { ScmParamsModel } from '@/scm_mobile/models/scm_params_model'
 import { currentScmParams } from '@/scm_mobile/models/scm_params_source'
 import {
-  type PickedEntry,
-  splitPicks,
-} from '@/scm_mobile/pages/purchase_doc/detail/material/purchase_doc_add_material_rules'
-import {
   ScmPurchaseDocLines,
   type ScmPurchaseLinesHost,
 } from '@/scm_mobile/pages/purchase_doc/mixin/purchase_doc_lines'
@@ -67,7 +63,7 @@ export class ScmPurchaseRequisitionLines {
   /**
    * Lines after the existing ones, each with a row id and form key of its own and the header's arrival
    * date when it has none; new ones priced (`isCalcPta`) unless priced before. A material already held is
-   * added again: the picker asks first (`addPickedMaterials`).
+   * added again: the picker asks first.
    */
   addToDocItems(rows: readonly JsonMap[], isCalcPta = true): void {
     const arrivalDate = this.state.docData.arrivalDate
@@ -148,21 +144,6 @@ export class ScmPurchaseRequisitionLines {
     })
     if (!Array.isArray(reply)) return []
     return reply.filter(isJsonMap).map((row) => this.state.parseQueryMaterialItem(row))
-  }
-
-  /**
-   * The picker's cart into the requisition: materials it already holds at the same warehouse are named
-   * and, once `confirmDuplicates` agrees, left out; the rest are added with their cart quantity and priced.
-   * False when the user declined (nothing is added).
-   */
-  async addPickedMaterials(
-    picks: readonly PickedEntry[],
-    confirmDuplicates: (duplicates: JsonMap[]) => Promise<boolean>,
-  ): Promise<boolean> {
-    const { added, duplicates } = splitPicks(picks, this.state.docItems)
-    if (duplicates.length > 0 && !(await confirmDuplicates(duplicates))) return false
-    this.addToDocItems(added, true)
-    return true
   }
 
   /** The line count and the total of every line (also those a search hides). */

@@ -3,6 +3,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import { isJsonMap, type JsonMap } from '@/platform/json_scalars'
 import { ScmApiUrls } from '@/scm_mobile/constants/scm_api_urls'
+import { confirmPicks } from '@/scm_mobile/pages/purchase_doc/detail/material/purchase_doc_add_material_rules'
 import { enterScmModule } from '@/scm_mobile/scm_module_entry'
 import { installFakeScmHost } from '@/scm_mobile/test_support/fake_scm_host'
 import { demoShopOrg, scmWorldPerTest, signInOwner } from '@/scm_mobile/test_support/scm_test_kit'
@@ -48,8 +49,21 @@ describe('requisition lines against the stand-in', () => {
       material: rows.find((row) => idOf(row) === id) as JsonMap,
       qty,
     })
-    const ask = vi.fn(async () => false)
-    await controller.addPickedMaterials([pick('rq5', 2), pick('rq3', 12), pick('pm5', 1)], ask)
+    const ask = vi.fn(async (_names: string) => false)
+    // as the picker's confirm does it
+    const confirm = (picks: ReturnType<typeof pick>[]) =>
+      confirmPicks(
+        {
+          items: controller.state.docItems,
+          addToDocItems: (added, isCalcPta) => controller.addToDocItems(added, isCalcPta),
+          confirmDuplicates: ask,
+          toDetail: () => undefined,
+          back: () => undefined,
+        },
+        picks,
+        false,
+      )
+    await confirm([pick('rq5', 2), pick('rq3', 12), pick('pm5', 1)])
     expect(ask).not.toHaveBeenCalled()
     const [dumplings, rice, suite] = controller.state.docItems
     expect(dumplings).toMatchObject({ bizUnit: { unitName: 'bag' }, materialPrice: 45, taxIncludedAmt: 90 })
@@ -61,8 +75,8 @@ describe('requisition lines against the stand-in', () => {
     expect(Number(suite.taxIncludedAmt)).toBeCloseTo(sum, 2)
     expect(controller.state.totalAmount).toBeCloseTo(90 + Number(rice.taxIncludedAmt) + sum, 2)
 
-    await controller.addPickedMaterials([pick('rq5', 1)], ask)
-    expect(ask).toHaveBeenCalledWith([dumplings])
+    await confirm([pick('rq5', 1)])
+    expect(ask).toHaveBeenCalledWith('Frozen dumplings')
     expect(controller.state.docItems).toHaveLength(3)
   })
 
