@@ -5,13 +5,14 @@ import type { JsonMap } from '@/platform/json_scalars'
 import { ScmApiUrls } from '@/scm_mobile/constants/scm_api_urls'
 import { enterScmModule } from '@/scm_mobile/scm_module_entry'
 import { installFakeScmHost } from '@/scm_mobile/test_support/fake_scm_host'
-import { demoShopOrg, planFault, scmWorldPerTest, signInOwner } from '@/scm_mobile/test_support/scm_test_kit'
+import { demoShopOrg, planFault, scmWorldPerTest } from '@/scm_mobile/test_support/scm_test_kit'
 import { scmRequestUtil } from '@/scm_mobile/utils/request/scm_request_util'
 import {
   RQ_PATHS,
   RQ_SAVE_REFUSED,
 } from '../../../../../../stub_server/routes/scm_documents/purchase_requisition_routes'
 import { RQ_SEEDED_IDS } from '../../../../../../stub_server/routes/scm_documents/purchase_requisition_seed'
+import { stubSignIn } from '../../../../../../stub_server/test_client'
 import { ScmPurchaseRequisitionDocController } from '../controller/scm_purchase_requisition_doc_controller'
 import { fakeUi, spyToasts } from './requisition_save_test_kit'
 
@@ -26,9 +27,10 @@ describe('saving and acting on requisitions against the stand-in', () => {
   const world = scmWorldPerTest()
   let toasts: string[] = []
 
-  const enter = async () => {
+  const enter = async (email = 'owner@example.com') => {
     installFakeScmHost(world().base)
-    await signInOwner(world())
+    const { login, employee, accessToken } = await stubSignIn(world().server, { email })
+    await world().store.setJson('kUserToken', { ...login, accessToken, employee })
     await enterScmModule(demoShopOrg(), { openWorkbench: false })
     toasts = spyToasts()
   }
@@ -138,5 +140,24 @@ describe('saving and acting on requisitions against the stand-in', () => {
     await controller.actions.deleteAfterConfirm()
     expect([toasts, calls]).toEqual([said, roads])
     if (status) expect(await statusOf(RQ_SEEDED_IDS.pending)).toBe(status)
+  })
+
+  it.each([
+    [
+      'the owner',
+      'owner@example.com',
+      ['undoReview', 'generatePurchaseOrder'],
+      ['delete', 'modify', 'review'],
+    ],
+    ['the manager, who only writes requisitions', 'manager@example.com', [], ['delete', 'modify']],
+    ['the staff member, who only lists them', 'staff@example.com', [], []],
+  ])('offers %s the buttons of the rights held', async (_, email, approved, pending) => {
+    await enter(email)
+    const shown = async (id: bigint) =>
+      (await opened(id)).controller.actions.buttons().map((button) => button.id)
+    expect([await shown(RQ_SEEDED_IDS.approved), await shown(RQ_SEEDED_IDS.pending)]).toEqual([
+      approved,
+      pending,
+    ])
   })
 })
