@@ -20,7 +20,6 @@ import { parseSubmitDocItem } from '../mixin/requisition_save_body'
 import { ScmPurchaseRequisitionDocState } from '../state/scm_purchase_requisition_doc_state'
 import { requisitionDraftOf, restoredRequisitionHeader } from './requisition_draft'
 import { loadedRequisition } from './requisition_load'
-import type { RequisitionUi } from './requisition_ui_port'
 
 /** The tag every page of one open requisition finds the controller under. */
 export const SCM_PURCHASE_REQUISITION_DOC_CONTROLLER_TAG = 'ScmPurchaseRequisitionDocController_tag'
@@ -67,8 +66,8 @@ export function totalAmountOf(lines: readonly JsonMap[]): number {
 /**
  * The operations of one open purchase requisition, shared by its base information, add-material, detail and
  * line pages through one registration: start-up, the header's choices, the draft, loading a saved
- * requisition, the totals, the line search and the header warehouse. Dialogs go through `ui`, loaded with
- * the first that needs it.
+ * requisition, the totals, the line search and the header warehouse; lines, save and the actions delegate
+ * to their parts, whose dialogs go through `actionsUi`.
  */
 export class ScmPurchaseRequisitionDocController {
   readonly state = new ScmPurchaseRequisitionDocState()
@@ -77,7 +76,6 @@ export class ScmPurchaseRequisitionDocController {
   scmContext: ScmContextController | undefined = undefined
   /** Numbers the detail loads: only the newest one's reply is applied. */
   private loadSeq = 0
-  private uiPort: RequisitionUi | undefined
   private actionsUiPort: RequisitionActionsUi | undefined
   private readonly timers = new RequisitionTimers()
   /** Save and save and submit, with their checks. */
@@ -87,9 +85,8 @@ export class ScmPurchaseRequisitionDocController {
 
   constructor(
     readonly args: ScmPurchaseRequisitionDocArgs = {},
-    options: { ui?: RequisitionUi; actionsUi?: RequisitionActionsUi } = {},
+    options: { actionsUi?: RequisitionActionsUi } = {},
   ) {
-    this.uiPort = options.ui
     this.actionsUiPort = options.actionsUi
   }
 
@@ -171,12 +168,6 @@ export class ScmPurchaseRequisitionDocController {
 
   handleGeneratePurchaseDoc(): Promise<void> {
     return this.actions.handleGeneratePurchaseDoc()
-  }
-
-  /** The dialogs, loaded with the first that needs them. */
-  async ui(): Promise<RequisitionUi> {
-    this.uiPort ??= (await import('./requisition_ui')).requisitionUi
-    return this.uiPort
   }
 
   /**
