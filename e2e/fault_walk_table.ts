@@ -30,6 +30,7 @@ import { ReceiptLineScreen } from './pages/scm_receipt_line_pages'
 import { PurchaseReceiptListScreen } from './pages/scm_receipt_list_pages'
 import { ReceiptMergeDetailScreen, ReceiptMergeListScreen } from './pages/scm_receipt_merge_pages'
 import { TransferReceiptDetailScreen, TransferReceiptListScreen } from './pages/scm_receipt_transfer_pages'
+import { RequisitionAdvanceSearchScreen, RequisitionListScreen } from './pages/scm_requisition_list_pages'
 import { ScmSelectorSheet } from './pages/scm_widget_pages'
 import { LaunchScreen, LoginScreen, MainScreen } from './pages/shell_pages'
 import { ReportAppBar, StorePicker, sheet } from './pages/store_picker_pages'
@@ -96,6 +97,16 @@ async function scmModuleEntered(walk: Walk): Promise<void> {
   await workspace(walk)
   await new DeskScreen(walk.page).tile('Inventory workbench').click({ timeout: 20_000 })
   await scmWorkbench(walk).group('Purchasing').waitFor({ timeout: 20_000 })
+}
+
+/** The requisition list's advance search, opened from the list. */
+async function requisitionAdvanceSearch(walk: Walk): Promise<void> {
+  await scmModuleEntered(walk)
+  await walk.app.open('/scm/purchase_requisition_doc_list_page')
+  const list = new RequisitionListScreen(walk.page)
+  await list.cards.first().waitFor({ timeout: 20_000 })
+  await list.advanceSearch.click()
+  await new RequisitionAdvanceSearchScreen(walk.page).field('approveBy').waitFor({ timeout: 20_000 })
 }
 
 const selectorSheet = (walk: Walk) => new ScmSelectorSheet(walk.page)
@@ -916,6 +927,41 @@ export const WALK_SCREENS: readonly WalkScreen[] = [
     failed: (walk) =>
       new PurchaseInboundHeaderScreen(walk.page).field('presetWarehouseCO').getByText('Please select'),
     unauthorised: 'signOut',
+  },
+  {
+    // a first page that cannot be had leaves the requisition list empty (the client toasts that it failed);
+    // a refused session ends
+    name: 'purchase requisition list',
+    group: 'requisitionLists',
+    start: 'owner',
+    paths: ['/sc/order/api/wap/order/purchase/requisition/queryByPage'],
+    prepare: scmModuleEntered,
+    reach: (walk) => walk.app.open('/scm/purchase_requisition_doc_list_page'),
+    ready: (walk) => new RequisitionListScreen(walk.page).cards.first(),
+    failed: (walk) =>
+      new RequisitionListScreen(walk.page).root
+        .filter({ hasNot: walk.page.getByTestId('scm-doc-card') })
+        .getByTestId('scm-list-footer'),
+    unauthorised: 'signOut',
+  },
+  {
+    // the advance search's warehouses that cannot be had say so in their sheet with Retry, over a form that
+    // works on; a refused session ends
+    name: "purchase requisition advance search's warehouses",
+    group: 'requisitionLists',
+    start: 'owner',
+    paths: ['/sc/masterData/api/wap/warehouse/queryCurrentOrgWarehouse/auth'],
+    prepare: requisitionAdvanceSearch,
+    reach: (walk) =>
+      new RequisitionAdvanceSearchScreen(walk.page)
+        .field('warehouseIdArray')
+        .getByRole('button')
+        .first()
+        .click({ timeout: 20_000 }),
+    ready: (walk) => selectorSheet(walk).option('Main store room'),
+    failed: optionsFailed,
+    unauthorised: 'signOut',
+    retry: retryOptions,
   },
   {
     // a purchase receipt (or its suites' snapshot) that cannot be had says so on its page with Retry, never

@@ -65,7 +65,14 @@ function StatusTags({ row }: { row: JsonMap }) {
   return (
     <>
       {generated ? (
-        <ScmTag text={scmTr('SupplyChain.requisition.genPurchaseDoc')} type={ScmTagType.green} />
+        // compact beside the status, so the number keeps its room
+        <ScmTag
+          text={scmTr('SupplyChain.requisition.genPurchaseDoc')}
+          type={ScmTagType.green}
+          fontSize={10}
+          padding={[2, 4]}
+          height={20}
+        />
       ) : null}
       {status !== '' ? (
         <ScmTag

@@ -1,0 +1,193 @@
+import { afterAll, beforeAll, describe, expect, it } from 'vitest'
+import { RQ_BASE } from '../stub_server/routes/scm_documents/purchase_requisition_list_routes'
+import { RQ_MERGE_REFUSED } from '../stub_server/routes/scm_documents/purchase_requisition_routes'
+import { expectAccessible } from './axe'
+import { type AppSession, expectNoPageErrors } from './harness'
+import { enterScmWorkbenchAsShop } from './pages/scm_pages'
+import {
+  RequisitionAdvanceSearchScreen,
+  RequisitionListScreen,
+  RequisitionMergeDialog,
+} from './pages/scm_requisition_list_pages'
+import { startSignedIn } from './shell_test_kit'
+
+const LIST = '/scm/purchase_requisition_doc_list_page'
+const GENERATE = `${RQ_BASE}genPurchaseOrder`
+
+/** Brings the list's footer into sight, where it asks for the next page. */
+async function scrollToEnd(list: RequisitionListScreen) {
+  await list.footer.scrollIntoViewIfNeeded()
+}
+
+describe('purchase requisitions found in their list and merged', () => {
+  let app: AppSession
+
+  beforeAll(async () => {
+    app = await startSignedIn()
+    await enterScmWorkbenchAsShop(app.page)
+  })
+  afterAll(async () => {
+    await app?.close()
+  })
+
+  it('lists the week by tab and page, by number and material search, and sorted', async () => {
+    const list = new RequisitionListScreen(app.page)
+    await app.open(LIST)
+    await list.cards.first().waitFor({ timeout: 30_000 })
+    // the week's 21 requisitions, 11 pending and 10 reviewed, the newest number first
+    await list.tab('All21').waitFor()
+    expect(await list.root.getByRole('tab').allTextContents()).toEqual([
+      'All21',
+      'Pending review11',
+      'Reviewed10',
+    ])
+    expect((await list.docNos()).slice(0, 2)).toEqual(['PR-0025', 'PR-0023'])
+    expect(await list.summary.textContent()).toMatch(/21.*¥6726\.68/)
+    // a pending requisition shows no date and no box; a reviewed one both, and its arrival
+    expect(await list.card('PR-0023').textContent()).not.toMatch(/\d{4}\/\d{2}\/\d{2}Main/)
+    expect(await list.card('PR-0023').getByRole('checkbox').count()).toBe(0)
+    expect(await list.card('PR-0025').textContent()).toMatch(/Reviewed.*\d{4}\/\d{2}\/\d{2}.*Arrives\d{4}\//)
+    await list.box('PR-0025').waitFor()
+    // one already turned into purchase orders says so before its status
+    expect(await list.card('PR-0022').textContent()).toMatch(/Generate purchase orders\s*Reviewed/)
+    expect(await list.newRequisition.isVisible()).toBe(true)
+    await app.screenshot('scm-requisition-list')
+    await expectAccessible(app, 'purchase requisition list')
+
+    await scrollToEnd(list)
+    await list.cards.nth(10).waitFor()
+    await scrollToEnd(list)
+    await list.cards.nth(20).waitFor()
+    await scrollToEnd(list)
+    await list.footer.getByText('No more data').waitFor()
+    const all = await list.docNos()
+    expect([all.length, new Set(all).size]).toEqual([21, 21])
+
+    await list.tab('Pending review11').click()
+    await expect.poll(() => list.docNos().then((nos) => nos[0])).toBe('PR-0023')
+    for (const card of await list.cards.all()) expect(await card.textContent()).toContain('Pending review')
+
+    await list.tab('All21').click()
+    await list.search.fill('PR-0004')
+    await expect.poll(() => list.docNos()).toEqual(['PR-0004'])
+    await list.searchType.click()
+    await app.page.getByRole('option', { name: 'Material' }).click()
+    await list.search.fill('Sparkling')
+    await expect.poll(() => list.docNos()).toEqual(['PR-0001'])
+    await list.search.fill('')
+    await expect.poll(() => list.docNos().then((nos) => nos.length)).toBe(10)
+
+    await list.sort.click()
+    await app.page.getByRole('button', { name: 'Document No, A to Z' }).click()
+    await expect.poll(() => list.docNos().then((nos) => nos.slice(0, 2))).toEqual(['PR-0001', 'PR-0002'])
+    expectNoPageErrors(app)
+  })
+
+  it('filters in the advance search on the "all" tab, and Reset goes back to the week', async () => {
+    const list = new RequisitionListScreen(app.page)
+    await list.tab(/^Pending review/).click()
+    await list.search.fill('PR-00')
+    await list.advanceSearch.click()
+    const advance = new RequisitionAdvanceSearchScreen(app.page)
+    await advance.field('approveBy').waitFor()
+    await app.screenshot('scm-requisition-advance-search')
+    await expectAccessible(app, 'purchase requisition advance search')
+    const week = await advance.field('docDateArray').textContent()
+    expect(week).toMatch(/\d{4}\/\d{2}\/\d{2}/)
+    await advance.input('docNo').fill('PR-0010')
+    await advance.ok.click()
+    await advance.root.waitFor({ state: 'detached' })
+    await expect.poll(() => list.docNos()).toEqual(['PR-0010'])
+    expect(await list.tab(/^All/).getAttribute('aria-selected')).toBe('true')
+    expect(await list.search.inputValue()).toBe('')
+
+    await list.advanceSearch.click()
+    expect(await advance.input('docNo').inputValue()).toBe('PR-0010')
+    await advance.reset.click()
+    await expect.poll(() => advance.input('docNo').inputValue()).toBe('')
+    expect(await advance.field('docDateArray').textContent()).toBe(week)
+    await app.page.getByRole('button', { name: 'Back' }).first().click()
+    await advance.root.waitFor({ state: 'detached' })
+    // Reset alone asks nothing: the list still shows what OK found
+    expect(await list.docNos()).toEqual(['PR-0010'])
+    expectNoPageErrors(app)
+  })
+
+  it('merges two checked reviewed requisitions into purchase orders after a refusal for want of prices', async () => {
+    const list = new RequisitionListScreen(app.page)
+    await app.open(LIST)
+    await list.tab('All21').waitFor({ timeout: 30_000 })
+    await list.sort.click()
+    await app.page.getByRole('button', { name: 'Document No, A to Z' }).click()
+    await list.card('PR-0004').waitFor()
+    // the selection row waits for the first tick
+    expect(await list.merge.count()).toBe(0)
+    await list.box('PR-0004').check()
+    await list.root.getByRole('checkbox', { name: 'Select all(1 chosen)' }).waitFor()
+    await list.box('PR-0004').uncheck()
+    await list.merge.click()
+    const needData = new RequisitionMergeDialog(app.page, 'Select at least one document first')
+    await needData.button('Got it').click()
+    await needData.root.waitFor({ state: 'detached' })
+    expect(await app.requestCount(GENERATE)).toBe(0)
+
+    await list.box('PR-0004').check()
+    await list.box('PR-0003').check()
+    await list.root.getByRole('checkbox', { name: 'Select all(2 chosen)' }).waitFor()
+    await app.fault(GENERATE, { data: RQ_MERGE_REFUSED, times: 1 })
+    await list.merge.click()
+    const refusal = new RequisitionMergeDialog(app.page, 'Purchase orders could not be generated')
+    await refusal.root.getByText('These materials have no price rules').waitFor()
+    expect(await refusal.root.textContent()).toContain('Soy sauce,Frozen dumplings')
+    await expectAccessible(app, 'purchase requisition merge refused')
+    await app.screenshot('scm-requisition-merge-refused')
+    await refusal.button('Got it').click()
+    await refusal.root.waitFor({ state: 'detached' })
+    expect(await list.box('PR-0004').isChecked()).toBe(true)
+    expect(await list.box('PR-0003').isChecked()).toBe(true)
+
+    await list.merge.click()
+    const done = new RequisitionMergeDialog(app.page, 'Generate purchase orders')
+    await done.root.getByText(/^PO-/).first().waitFor()
+    expect(await done.root.textContent()).toContain('Purchase order numbers:')
+    await expectAccessible(app, 'purchase requisition merged')
+    await app.screenshot('scm-requisition-merged')
+    expect(await app.requestCount(GENERATE)).toBe(2)
+    // the list reloaded under the dialog: both now name their orders, nothing is checked
+    await done.button('View purchase orders').click()
+    await app.page.getByTestId('purchase-doc-list-page').getByTestId('scm-doc-card').first().waitFor()
+    await app.page.goBack()
+    await list.root.getByRole('checkbox', { name: 'Select all(0 chosen)' }).waitFor()
+    for (const docNo of ['PR-0004', 'PR-0003']) {
+      expect(await list.card(docNo).textContent()).toMatch(/Generate purchase orders\s*Reviewed/)
+      expect(await list.box(docNo).isChecked()).toBe(false)
+    }
+    expectNoPageErrors(app)
+  })
+})
+
+describe('purchase requisitions for a member of staff who may only look', () => {
+  let app: AppSession
+
+  beforeAll(async () => {
+    app = await startSignedIn({ phone: '13800000004' })
+    await enterScmWorkbenchAsShop(app.page)
+  })
+  afterAll(async () => {
+    await app?.close()
+  })
+
+  it('shows no boxes, no merge and no new requisition', async () => {
+    const list = new RequisitionListScreen(app.page)
+    await app.open(LIST)
+    await list.card('PR-0025').waitFor({ timeout: 30_000 })
+    expect(await list.root.getByRole('checkbox').count()).toBe(0)
+    expect(await list.newRequisition.count()).toBe(0)
+    expect(await list.advanceSearch.isVisible()).toBe(true)
+    await list.card('PR-0025').getByRole('button', { name: 'PR-0025' }).click()
+    await app.page.goBack()
+    await list.card('PR-0025').waitFor()
+    expect(await list.merge.count()).toBe(0)
+    expectNoPageErrors(app)
+  })
+})
