@@ -7,6 +7,7 @@ import { setScmParamsSource } from '@/scm_mobile/models/scm_params_source'
 import { confirmPicks } from '@/scm_mobile/pages/purchase_doc/detail/material/purchase_doc_add_material_rules'
 import {
   box,
+  kilo,
   materialCO,
   pack,
   single,
@@ -170,6 +171,21 @@ describe('requisition lines: pricing and units', () => {
     expect(first._formKey).toBeInstanceOf(ScmFormKey)
     expect(first._rowId).not.toBe(second._rowId)
     expect(first._formKey).not.toBe(second._formKey)
+  })
+  it.each([
+    ['keeps the auxiliary quantity given on it', '3', '3'],
+    ['without one gets it from its standard quantity', 0, '48.00'],
+  ])('a draft line priced before %s', (_name, auxiliaryQty, expected) => {
+    const { state, lines } = requisition()
+    const draftLine: JsonMap = {
+      ...picked(state, queryRow(), 2),
+      taxOptionCase: 'MATERIAL_PRICE',
+      showAuxiliaryQty: true,
+      auxiliaryUnit: kilo,
+      auxiliaryQty,
+    }
+    lines.addToDocItems([draftLine])
+    expect(state.docItems[0]).toMatchObject({ stdQty: '24.00', auxiliaryQty: expected })
   })
 })
 

@@ -6,7 +6,11 @@ import {
   ScmPurchaseDocLines,
   type ScmPurchaseLinesHost,
 } from '@/scm_mobile/pages/purchase_doc/mixin/purchase_doc_lines'
-import { ScmPurchaseLinePricer } from '@/scm_mobile/pages/purchase_doc/mixin/purchase_doc_lines_pricing'
+import {
+  isPriced,
+  ScmPurchaseLinePricer,
+} from '@/scm_mobile/pages/purchase_doc/mixin/purchase_doc_lines_pricing'
+import { readReal } from '@/scm_mobile/utils/pta_calc/scm_decimal'
 import { scmRequestUtil } from '@/scm_mobile/utils/request/scm_request_util'
 import { newLineWarehouse } from '../state/requisition_line_from_query'
 import type { ScmPurchaseRequisitionDocState } from '../state/scm_purchase_requisition_doc_state'
@@ -14,6 +18,12 @@ import { type AiSuggestionHost, parseAIMaterialCO, parseAIMaterialCOList } from 
 import { requisitionMaterialQueryBody } from './requisition_lines_query'
 
 const absent = (value: unknown) => value === undefined || value === null
+
+/** A quantity that reads as a number other than 0. */
+function isGivenQuantity(value: unknown): boolean {
+  const quantity = readReal(value)
+  return quantity?.isFinite() === true && !quantity.isZero()
+}
 
 /** The purchase order's line operations see the requisition's lines, count and total under their names. */
 function linesHostOf(state: ScmPurchaseRequisitionDocState): ScmPurchaseLinesHost {
@@ -74,7 +84,20 @@ export class ScmPurchaseRequisitionLines {
       }
       return line
     }
-    this.lines.addToDocItems(rows.map(dated), isCalcPta)
+    const prepared = rows.map(dated)
+    // a line priced before (a draft's) keeps the auxiliary quantity it was given; only an empty one follows
+    const kept = prepared.map((row) =>
+      (!isCalcPta || isPriced(row)) && isGivenQuantity(row.auxiliaryQty) ? row.auxiliaryQty : undefined,
+    )
+    this.lines.addToDocItems(prepared, isCalcPta)
+    if (kept.every((value) => value === undefined)) return
+    const first = this.state.docItems.length - prepared.length
+    this.state.setDocItems(
+      this.state.docItems.map((line, index) => {
+        const auxiliaryQty = index >= first ? kept[index - first] : undefined
+        return auxiliaryQty === undefined ? line : { ...line, auxiliaryQty }
+      }),
+    )
   }
 
   materialInitPta(line: JsonMap): JsonMap {
