@@ -51,6 +51,8 @@ export const SCM_ROUTE_PAGES: Readonly<Record<string, () => Promise<ScmPageModul
     import('../pages/purchase_requisition/list/scm_purchase_requisition_doc_list_page'),
   ScmPurchaseRequisitionDocAdvanceSearchPage: () =>
     import('../pages/purchase_requisition/list/scm_purchase_requisition_doc_advance_search_page'),
+  ScmPurchaseRequisitionDocDetailPage: () =>
+    import('../pages/purchase_requisition/detail/detail/scm_purchase_requisition_doc_detail_page'),
   ScmPurchaseDocSplitOrdersPage: () =>
     import('../pages/purchase_doc/split_orders/scm_purchase_doc_split_orders_page'),
   ScmTransferReceiptDocListPage: () =>

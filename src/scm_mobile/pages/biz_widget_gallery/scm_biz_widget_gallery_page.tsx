@@ -22,6 +22,7 @@ import { GalleryFilePreview } from './gallery_file_preview_section'
 import { GalleryFormSelectors } from './gallery_form_selectors_section'
 import { GalleryLineCards } from './gallery_line_cards_section'
 import { GalleryPurchaseTemplateHandOver } from './gallery_purchase_template_section'
+import { GalleryRequisitionAiHandOver } from './gallery_requisition_ai_section'
 import { GalleryScannerWorkflow } from './gallery_scanner_workflow_section'
 import { GalleryUpload } from './gallery_upload_section'
 import styles from './scm_biz_widget_gallery_page.module.css'
@@ -133,6 +134,7 @@ const Gallery = observer(function Gallery() {
       </section>
 
       <GalleryPurchaseTemplateHandOver />
+      <GalleryRequisitionAiHandOver />
 
       <section className={styles.section} aria-labelledby="g-scan">
         <h2 id="g-scan">Scanning</h2>

@@ -1,0 +1,56 @@
+import { describe, expect, it } from 'vitest'
+import type { JsonMap } from '@/platform/json_scalars'
+import { arrivalAfterRequisitionDate, requisitionTitleTags } from './requisition_detail_rules'
+
+describe('the title tags', () => {
+  it.each([
+    [{ docStatus: 1 }, ['SupplyChain.transfer.pending.review:red']],
+    // the status is read as text: the server's "1" and 1 are one status
+    [{ docStatus: '1', relatedDocNo: 'PO-1' }, ['SupplyChain.transfer.pending.review:red']],
+    [{ docStatus: '2' }, ['SupplyChain.transfer.approved:green']],
+    [{ docStatus: 2, relatedDocNo: '' }, ['SupplyChain.transfer.approved:green']],
+    [
+      { docStatus: 2, relatedDocNo: 'PO-7' },
+      ['SupplyChain.transfer.approved:green', 'SupplyChain.requisition.genPurchaseDoc:green'],
+    ],
+    [{ docStatus: '3' }, []],
+    [{}, []],
+  ])('%j shows %j', (docData, tags) => {
+    expect(requisitionTitleTags(docData as JsonMap).map((tag) => `${tag.textKey}:${tag.type}`)).toEqual(tags)
+  })
+})
+
+describe('the arrival dates after a new requisition date', () => {
+  const day = (d: number, hour = 10) => new Date(2026, 2, d, hour)
+  const ms = (d: number, hour = 10) => day(d, hour).getTime()
+
+  it('moves the header and only the lines due before the new date', () => {
+    const lines = [
+      { _rowId: 'early', arrivalDate: ms(5) },
+      { _rowId: 'late', arrivalDate: String(ms(9)) },
+      { _rowId: 'same', arrivalDate: ms(7) },
+      { _rowId: 'none' },
+    ]
+    const outcome = arrivalAfterRequisitionDate(day(7), String(ms(6)), lines)
+    expect(outcome.arrival).toBe(ms(7))
+    expect(outcome.lines?.map((line) => [line._rowId, line.arrivalDate])).toEqual([
+      ['early', ms(7)],
+      ['late', String(ms(9))],
+      ['same', ms(7)],
+      ['none', ms(7)],
+    ])
+    // the late line is the same map: nothing of it changed
+    expect(outcome.lines?.[1]).toBe(lines[1])
+  })
+
+  it.each([
+    ['equal to the arrival, to the minute', day(6, 10), ms(6, 10)],
+    ['before the arrival', day(4), ms(6)],
+  ])('changes nothing for a date %s', (_name, date, arrival) => {
+    expect(arrivalAfterRequisitionDate(date, arrival, [{ arrivalDate: ms(1) }])).toEqual({})
+  })
+
+  it('moves a header whose arrival does not read', () => {
+    expect(arrivalAfterRequisitionDate(day(3), null, []).arrival).toBe(ms(3))
+  })
+})

@@ -1,0 +1,79 @@
+import { isBefore } from 'date-fns'
+import { type JsonMap, textForm } from '@/platform/json_scalars'
+import { ScmRouteNames } from '@/scm_mobile/routes/scm_route_names'
+import { tryParseDate } from '@/scm_mobile/widgets/biz/date_selector/scm_date_range_presets'
+import { ScmTagType } from '@/scm_mobile/widgets/general/scm_tag_type'
+
+export const REQUISITION_TABLE = 'tbl_purchase_requisition'
+
+/** The pages a leaving requisition stops at, the first met from the top. */
+export const REQUISITION_LEAVE_STOPS: readonly string[] = [
+  ScmRouteNames.purchaseRequisitionDocListPage,
+  '/main_page',
+]
+
+/** The route a requisition made of intelligent ordering's suggestions came from, and goes back to. */
+export const AI_ORDERING_ROUTE = ScmRouteNames.intelligetOrderingMaterialSet
+
+const UNREVIEWED = '1'
+const REVIEWED = '2'
+
+/** A status read as text, so the number 1 and the text "1" are alike. */
+export const statusText = (value: unknown): string =>
+  value === undefined || value === null ? '' : textForm(value)
+
+export interface RequisitionTitleTag {
+  /** The full text key. */
+  textKey: string
+  type: ScmTagType
+}
+
+/** The title's tags: the status, and for a reviewed requisition that has purchase orders, that mark too. */
+export function requisitionTitleTags(docData: JsonMap): RequisitionTitleTag[] {
+  const status = statusText(docData.docStatus)
+  if (status === UNREVIEWED) return [{ textKey: 'SupplyChain.transfer.pending.review', type: ScmTagType.red }]
+  if (status !== REVIEWED) return []
+  const tags = [{ textKey: 'SupplyChain.transfer.approved', type: ScmTagType.green }]
+  if (statusText(docData.relatedDocNo) !== '')
+    tags.push({ textKey: 'SupplyChain.requisition.genPurchaseDoc', type: ScmTagType.green })
+  return tags
+}
+
+export interface RequisitionDateOutcome {
+  /** The header's and the early lines' new arrival date, in epoch milliseconds; none when nothing moves. */
+  arrival?: number
+  /** The lines with their arrival dates moved; none when nothing moves. */
+  lines?: JsonMap[]
+}
+
+/**
+ * What a new requisition date does to the arrival dates. Only a date after the header's arrival moves it,
+ * and then only the lines due before the new date follow: a line already due later keeps its own day.
+ * A header or line date that does not read counts as due before.
+ */
+export function arrivalAfterRequisitionDate(
+  requisitionDate: Date,
+  headerArrival: unknown,
+  lines: readonly JsonMap[],
+): RequisitionDateOutcome {
+  const header = tryParseDate(headerArrival)
+  if (header && !isBefore(header, requisitionDate)) return {}
+  const arrival = requisitionDate.getTime()
+  return {
+    arrival,
+    lines: lines.map((line) => {
+      const own = tryParseDate(line.arrivalDate)
+      return own && !isBefore(own, requisitionDate) ? line : { ...line, arrivalDate: arrival }
+    }),
+  }
+}
+
+/** Every line with the given arrival date. */
+export const linesWithArrival = (lines: readonly JsonMap[], arrival: unknown): JsonMap[] =>
+  lines.map((line) => ({ ...line, arrivalDate: arrival }))
+
+/** Intelligent ordering's suggestions a route hands over, or none when it did not open the page. */
+export function aiSuggestionsOf(args: Readonly<Record<string, unknown>>): unknown[] | undefined {
+  if (args.from !== AI_ORDERING_ROUTE) return undefined
+  return Array.isArray(args.aiMaterialList) ? args.aiMaterialList : []
+}

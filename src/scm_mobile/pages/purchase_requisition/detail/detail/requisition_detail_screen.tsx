@@ -1,0 +1,24 @@
+import { Nav } from '@/platform/navigator/navigator'
+import { scmTr } from '@/scm_mobile/locales/scm_translations'
+import { purchaseDocDetailScreen } from '@/scm_mobile/pages/purchase_doc/detail/detail/purchase_doc_detail_screen'
+import { ScmRouteNames } from '@/scm_mobile/routes/scm_route_names'
+import { ScmModal } from '@/scm_mobile/widgets/general/scm_modal'
+import { ScmToast } from '@/scm_mobile/widgets/general/scm_toast'
+import { purchaseRequisitionText } from '../../i18n/purchase_requisition_texts'
+import type { RequisitionDetailScreen } from './requisition_detail_logic'
+
+/** The requisition detail page's questions and notices: the purchase order's, with the arrival date's own. */
+export const requisitionDetailScreen: RequisitionDetailScreen = {
+  confirmExit: purchaseDocDetailScreen.confirmExit,
+  chooseLeave: purchaseDocDetailScreen.chooseLeave,
+  confirmReplaceWarehouse: purchaseDocDetailScreen.confirmReplaceWarehouse,
+  confirmReplaceArrivalDate: () =>
+    new ScmModal(purchaseRequisitionText('requisition.confirm.replaceArrivalDate')).confirm(),
+  arrivalMovedNotice: (date) =>
+    ScmToast.show(scmTr('SupplyChain.purchase.alert.arrivalDateCanNotLessThanPurchaseOrder', { date })),
+  warehouseNotInitial: purchaseDocDetailScreen.warehouseNotInitial,
+  sameMaterialSameWarehouse: purchaseDocDetailScreen.sameMaterialSameWarehouse,
+  openLinePage: (args) => Nav.push(ScmRouteNames.purchaseRequisitionDocMaterialDetail, args),
+  back: () => Nav.pop(),
+  popUntil: (names) => Nav.popUntil((route) => names.includes(route.name)),
+}

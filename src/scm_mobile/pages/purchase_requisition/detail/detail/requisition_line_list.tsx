@@ -1,0 +1,174 @@
+import { observer } from 'mobx-react-lite'
+import { Get } from '@/platform/controller_container'
+import { type JsonMap, textForm } from '@/platform/json_scalars'
+import { ScmDocCardItemBuilderTypeEnum } from '@/scm_mobile/constants/scm_doc_card_item_builder_type'
+import { ScmContextController } from '@/scm_mobile/controllers/scm_context_controller'
+import { scmTr } from '@/scm_mobile/locales/scm_translations'
+import { currentScmParams } from '@/scm_mobile/models/scm_params_source'
+import {
+  lineOrderingHint,
+  linesMatching,
+  materialNameOf,
+} from '@/scm_mobile/pages/purchase_doc/detail/detail/purchase_doc_detail_rules'
+import {
+  purchaseLineFigureColumns,
+  unitNameOf,
+} from '@/scm_mobile/pages/purchase_doc/detail/detail/purchase_line_card_columns'
+import { ScmMaterialListItemCardNew } from '@/scm_mobile/widgets/biz/material_list_item_card_new'
+import { ScmOrderingCtrlHint } from '@/scm_mobile/widgets/biz/scm_ordering_ctrl_hint'
+import { ScmFormItemDateSelector } from '@/scm_mobile/widgets/form_items/scm_form_item_date'
+import {
+  ScmFormItemAmount,
+  ScmFormItemPrice,
+  ScmFormItemQuantity,
+} from '@/scm_mobile/widgets/form_items/scm_form_item_number'
+import {
+  ScmFormItemWarehouseSelector,
+  ScmSelectorModeEnum,
+} from '@/scm_mobile/widgets/form_items/scm_form_item_selector'
+import { isScmFormKey, type ScmFormKey } from '@/scm_mobile/widgets/form_items/scm_form_key'
+import { ScmDocLineSearchList } from '@/scm_mobile/widgets/general/doc_detail/scm_doc_line_search_list'
+import { ScmDetailCardCol } from '@/scm_mobile/widgets/general/scm_detail_card'
+import { orderingRulesOf, stepperLimitsOf } from '@/scm_mobile/widgets/material/model/ordering_rules'
+import type { RequisitionDetailLogic } from './requisition_detail_logic'
+import { REQUISITION_TABLE } from './requisition_detail_rules'
+
+const LINE_OBJECT = 'ScmPurchaseRequisitionItem'
+const FIGURE_LABELS: Readonly<Record<string, string>> = {
+  materialPrice: 'purchasePrice',
+  taxIncludedAmt: 'materialAmt',
+}
+
+const quantityText = (value: unknown) => currentScmParams().toQuantityText(value)
+
+function lineLabel(logic: RequisitionDetailLogic) {
+  return (code: string) => logic.state.bizObject?.getFieldName(code, LINE_OBJECT) ?? ''
+}
+
+/** The edit sheet's inputs over its copy of the line. */
+function sheetItems(
+  logic: RequisitionDetailLogic,
+  line: JsonMap,
+  sheetKey: ScmFormKey,
+  arrivalEditable: boolean,
+) {
+  const label = lineLabel(logic)
+  const limits = stepperLimitsOf(orderingRulesOf(line))
+  const hint = lineOrderingHint(line, quantityText)
+  return [
+    <ScmFormItemQuantity
+      key="qty"
+      name="purchaseQty"
+      labelText={label('purchaseQty')}
+      unitText={unitNameOf(line)}
+      min={limits.min}
+      allowMin2Zero={limits.allowMin2Zero}
+      max={limits.max}
+      step={limits.step}
+      pageStep={limits.pageStep}
+      multiple={limits.multiple}
+      decimals={line.isSuite === true ? 0 : undefined}
+      footerBuilder={hint ? () => <ScmOrderingCtrlHint {...hint} /> : undefined}
+      onChanged={(value) => logic.sheetQuantityChanged(line, value, sheetKey)}
+    />,
+    <ScmFormItemPrice
+      key="price"
+      name="materialPrice"
+      labelText={label('purchasePrice')}
+      desensitizeFieldKey="material_price"
+      min={0}
+      disabled
+    />,
+    <ScmFormItemAmount
+      key="amount"
+      name="taxIncludedAmt"
+      labelText={label('materialAmt')}
+      desensitizeFieldKey="material_amt"
+      min={0}
+      disabled
+    />,
+    <ScmFormItemWarehouseSelector
+      key="warehouse"
+      name="warehouseCO"
+      labelText={label('warehouseId')}
+      mode={ScmSelectorModeEnum.single}
+      useAuth
+      placeholder={scmTr('SupplyChain.common.pleaseSelect')}
+      beforeChange={(value) => logic.beforeLineWarehouseChange(value, line, sheetKey)}
+    />,
+    <ScmFormItemDateSelector
+      key="arrival"
+      name="arrivalDate"
+      labelText={label('arrivalDate')}
+      type="single"
+      placeholder={scmTr('SupplyChain.common.pleaseSelect')}
+      firstDate={new Date()}
+      disabled={!arrivalEditable}
+    />,
+  ]
+}
+
+/** A line's figures on its card, two to a row: the purchase figures, then its warehouse and arrival day. */
+function cardColumns(logic: RequisitionDetailLogic, line: JsonMap) {
+  const label = lineLabel(logic)
+  // the requisition's line object names its price and amount by other codes; a suite shows its price too
+  return [
+    ...purchaseLineFigureColumns((code) => label(FIGURE_LABELS[code] ?? code), { ...line, isSuite: false }),
+    <ScmDetailCardCol
+      key="warehouse"
+      name="warehouseCO"
+      label={label('warehouseId')}
+      labelKey="warehouseName"
+    />,
+    <ScmDetailCardCol
+      key="arrival"
+      name="arrivalDate"
+      label={label('arrivalDate')}
+      type={ScmDocCardItemBuilderTypeEnum.dateText}
+    />,
+  ]
+}
+
+const LineCard = observer(function LineCard({
+  logic,
+  line,
+}: {
+  logic: RequisitionDetailLogic
+  line: JsonMap
+}) {
+  const context = Get.find(ScmContextController)
+  const { isEdit } = logic.state
+  const arrivalEditable = isEdit && !context.isNeedReadonly(REQUISITION_TABLE, 'arrivalDate')
+  return (
+    <ScmMaterialListItemCardNew
+      item={line}
+      formKey={isScmFormKey(line._formKey) ? line._formKey : undefined}
+      title={materialNameOf(line)}
+      readonly={!isEdit}
+      tableName={REQUISITION_TABLE}
+      columns={cardColumns(logic, line)}
+      formItemsBuilder={(sheetKey) => sheetItems(logic, line, sheetKey, arrivalEditable)}
+      onTap={() => void logic.openLine(line)}
+      onChanged={(values) => logic.doc.updateDocMaterialItem({ ...line, ...values })}
+      onDelete={() => logic.doc.delMaterial(line)}
+    />
+  )
+})
+
+/** The search bar, then a card per line the search shows, or the empty view. */
+export const RequisitionLineList = observer(function RequisitionLineList({
+  logic,
+}: {
+  logic: RequisitionDetailLogic
+}) {
+  const state = logic.state
+  return (
+    <ScmDocLineSearchList
+      searchText={state.searchText}
+      onSearchChanged={(text) => logic.doc.setSearch(text)}
+      onSearchSubmitted={(text, type) => logic.doc.submitSearch(text, type)}
+      lines={linesMatching(state.docItems, state.searchText)}
+      card={(line) => <LineCard key={textForm(line._rowId ?? '')} logic={logic} line={line} />}
+    />
+  )
+})
