@@ -1,25 +1,9 @@
-import { Nav } from '@/platform/navigator/navigator'
 import { scmTr } from '@/scm_mobile/locales/scm_translations'
-import { ScmRouteNames } from '@/scm_mobile/routes/scm_route_names'
 import { ScmModal } from '@/scm_mobile/widgets/general/scm_modal'
 import { ScmToast } from '@/scm_mobile/widgets/general/scm_toast'
+import { requisitionActionsUi } from '../detail/mixin/requisition_actions_ui'
 import type { RequisitionListUi, RequisitionMergeRefusal } from './requisition_list_ui_port'
 import styles from './scm_purchase_requisition_doc_list_page.module.css'
-
-/** The host app's main page: the purchase order list opens over it when the list is not on the stack. */
-const MAIN_PAGE = '/main_page'
-const LIST_OR_MAIN: readonly string[] = [ScmRouteNames.purchaseRequisitionDocListPage, MAIN_PAGE]
-
-function MergedOrders({ nos }: { nos: readonly string[] }) {
-  return (
-    <div className={styles.resultColumn}>
-      <div>{scmTr('SupplyChain.requisition.result.title.purchaseNo.')}</div>
-      {nos.map((no) => (
-        <div key={no}>{no}</div>
-      ))}
-    </div>
-  )
-}
 
 function Refusals({ sections }: { sections: readonly RequisitionMergeRefusal[] }) {
   return (
@@ -44,14 +28,9 @@ export const requisitionListUi: RequisitionListUi = {
   },
 
   mergeDone(purchaseOrderNos) {
-    void new ScmModal(scmTr('SupplyChain.requisition.genPurchaseDoc'), {
-      content: <MergedOrders nos={purchaseOrderNos} />,
-      okText: scmTr('SupplyChain.button.viewPurchaseOrder'),
-    }).show({
-      onOk: () => {
-        Nav.popUntil((route) => LIST_OR_MAIN.includes(route.name))
-        void Nav.push(ScmRouteNames.purchaseDocListPage)
-      },
+    // the same answer as a generation from one requisition's page
+    void requisitionActionsUi.generatedResult(purchaseOrderNos).then((view) => {
+      if (view) requisitionActionsUi.openPurchaseOrderList()
     })
   },
 
