@@ -53,6 +53,14 @@ export const SCM_ROUTE_PAGES: Readonly<Record<string, () => Promise<ScmPageModul
     import('../pages/purchase_requisition/list/scm_purchase_requisition_doc_advance_search_page'),
   ScmPurchaseRequisitionDocDetailPage: () =>
     import('../pages/purchase_requisition/detail/detail/scm_purchase_requisition_doc_detail_page'),
+  ScmPurchaseRequisitionDocBaseInfoPage: () =>
+    import('../pages/purchase_requisition/detail/base_info/scm_purchase_requisition_doc_base_info_page'),
+  ScmPurchaseRequisitionDocAddMaterialPage: () =>
+    import('../pages/purchase_requisition/detail/material/scm_purchase_requisition_doc_add_material_page'),
+  ScmPurchaseRequisitionDocMaterialItemDetailPage: () =>
+    import(
+      '../pages/purchase_requisition/detail/material_detail/scm_purchase_requisition_doc_material_item_detail_page'
+    ),
   ScmPurchaseDocSplitOrdersPage: () =>
     import('../pages/purchase_doc/split_orders/scm_purchase_doc_split_orders_page'),
   ScmTransferReceiptDocListPage: () =>
@@ -86,6 +94,8 @@ export const SCM_ROUTE_OPTIONS: Readonly<
   ScmPurchaseDocMaterialItemDetailPage: { keepArgsOutOfUrl: true },
   // the purchase inbound line it shows is a map a reload cannot bring back
   ScmPurchaseInboundDocMaterialItemDetailPage: { keepArgsOutOfUrl: true },
+  // the requisition line it shows (a copy of a line, or a picked material) is a map as well
+  ScmPurchaseRequisitionDocMaterialItemDetailPage: { keepArgsOutOfUrl: true },
   // the callers hand over maps and lists (filters, materials, orders) that an address cannot carry
   ScmPurchaseTemplateListPage: { keepArgsOutOfUrl: true },
   // the server gives the split orders once: a reload shows the ones its history entry kept

@@ -1,0 +1,87 @@
+import { Get } from '@/platform/controller_container'
+import { isJsonMap, type JsonMap } from '@/platform/json_scalars'
+import { Nav } from '@/platform/navigator/navigator'
+import { useRouteArgs } from '@/platform/navigator/route_context'
+import type { RouteArgs } from '@/platform/navigator/route_types'
+import { ScmContextController } from '@/scm_mobile/controllers/scm_context_controller'
+import { scmTr } from '@/scm_mobile/locales/scm_translations'
+import { confirmPicks } from '@/scm_mobile/pages/purchase_doc/detail/material/purchase_doc_add_material_rules'
+import { purchaseDocText } from '@/scm_mobile/pages/purchase_doc/i18n/purchase_doc_texts'
+import { ScmRouteNames } from '@/scm_mobile/routes/scm_route_names'
+import { ScmBasePage } from '@/scm_mobile/widgets/general/scm_base_page'
+import { ScmModal } from '@/scm_mobile/widgets/general/scm_modal'
+import { ScmAddMaterialView } from '@/scm_mobile/widgets/material/add_material_view/view'
+import type { ScmMaterialCartItem } from '@/scm_mobile/widgets/material/model/material_cart'
+import { ScmMaterialSelectedMode } from '@/scm_mobile/widgets/material/model/material_row'
+import {
+  SCM_PURCHASE_REQUISITION_DOC_CONTROLLER_TAG,
+  ScmPurchaseRequisitionDocController,
+} from '../controller/scm_purchase_requisition_doc_controller'
+import { REQUISITION_TABLE } from '../material_detail/requisition_line_page_rules'
+import { REQUISITION_CATEGORY_TREE_BODY, requisitionStockParams } from './requisition_add_material_rules'
+
+const controllerOf = () =>
+  Get.find(ScmPurchaseRequisitionDocController, SCM_PURCHASE_REQUISITION_DOC_CONTROLLER_TAG)
+
+function confirmCart(
+  doc: ScmPurchaseRequisitionDocController,
+  cartList: ScmMaterialCartItem[],
+  args: RouteArgs,
+) {
+  return confirmPicks(
+    {
+      items: doc.state.docItems,
+      addToDocItems: (rows, isCalcPta) => doc.addToDocItems(rows, isCalcPta),
+      confirmDuplicates: (names) =>
+        new ScmModal(scmTr('SupplyChain.common.alert'), {
+          description: purchaseDocText('purchase.alert.sameMaterialAdd', { XXX: names }),
+        }).confirm(),
+      // the picker goes; the header page stays under the detail page
+      toDetail: () =>
+        void Nav.replace(ScmRouteNames.purchaseRequisitionDocDetailPage, {
+          previousRoute: ScmRouteNames.purchaseRequisitionDocBaseInfo,
+        }),
+      back: () => Nav.pop(),
+    },
+    cartList.map((entry) => ({ material: entry.material, qty: entry.qty })),
+    args.previousRoute === ScmRouteNames.purchaseRequisitionDocBaseInfo,
+  )
+}
+
+function AddMaterialPage({ args }: { args: RouteArgs }) {
+  const doc = controllerOf()
+  const { state } = doc
+  const context = Get.find(ScmContextController)
+  return (
+    <ScmAddMaterialView
+      qtyKey="purchaseQty"
+      mode={ScmMaterialSelectedMode.qty}
+      showPrice={!context.isNeedDesensitize(REQUISITION_TABLE, 'material_price')}
+      sensitiveCode={REQUISITION_TABLE}
+      queryParams={REQUISITION_CATEGORY_TREE_BODY}
+      onQuery={(params) => doc.addMaterialPageOnQueryMaterial(params)}
+      onConfirm={({ cartList }) => void confirmCart(doc, cartList, args)}
+      onTapMaterialItem={({ material, callback }) => {
+        void Nav.push<JsonMap>(ScmRouteNames.purchaseRequisitionDocMaterialDetail, {
+          isEdit: true,
+          from: 'material',
+          material: state.newMaterialItem(material),
+        }).then((result) => callback(isJsonMap(result) ? result : material))
+      }}
+      showAvgOrderQty
+      showDCInventory
+      stockQueryParamsBuilder={(row) => requisitionStockParams(row, state.docData)}
+    />
+  )
+}
+
+/** The picker of the open requisition: picks become its lines, then on to (or back to) its detail page. */
+export default function ScmPurchaseRequisitionDocAddMaterialPage() {
+  const args = useRouteArgs()
+  return <ScmBasePage>{() => <AddMaterialPage args={args} />}</ScmBasePage>
+}
+
+/** The open requisition's controller: the one its header page began, or the one its detail page shows. */
+export function binding(): void {
+  ScmPurchaseRequisitionDocController.findOrCreateInstance()
+}

@@ -1,0 +1,123 @@
+// @vitest-environment happy-dom
+import { afterEach, describe, expect, it } from 'vitest'
+import type { JsonMap } from '@/platform/json_scalars'
+import { ScmParamsModel } from '@/scm_mobile/models/scm_params_model'
+import { setScmParamsSource } from '@/scm_mobile/models/scm_params_source'
+import { PurchaseLinePageLogic } from '@/scm_mobile/pages/purchase_doc/detail/material_detail/purchase_line_page_logic'
+import {
+  box,
+  materialCO,
+  single,
+  twoDigitParams,
+  vat13,
+} from '@/scm_mobile/pages/purchase_doc/detail/state/purchase_line_test_fixtures'
+import { requisitionStockParams } from '../material/requisition_add_material_rules'
+import { ScmPurchaseRequisitionLines } from '../mixin/requisition_lines'
+import { ScmPurchaseRequisitionDocState } from '../state/scm_purchase_requisition_doc_state'
+import { priceSourceShown, REQUISITION_ITEM_OBJECT } from './requisition_line_page_rules'
+
+afterEach(() => setScmParamsSource(() => new ScmParamsModel()))
+
+const MAIN = { id: 'W1', warehouseName: 'Main', isInitial: true }
+const COLD = { id: 'W2', warehouseName: 'Cold', isInitial: true }
+
+/** A saved-looking suite of two broth boxes per set, in the main room, arriving on the header's day. */
+function suite(): JsonMap {
+  return {
+    _rowId: 'suite',
+    materialCO: materialCO({ ownerMaterialId: 'set', materialName: 'Hot pot set', materialType: '2' }),
+    isSuite: true,
+    purchaseQty: 1,
+    bizUnit: single,
+    stdUnit: single,
+    warehouseCO: MAIN,
+    arrivalDate: 1_780_000_000_000,
+    taxOptionCase: 'priced',
+    purchaseMaterialSetItemCOArray: [
+      {
+        _rowId: 'broth',
+        materialCO: materialCO({ ownerMaterialId: 'broth', materialName: 'Broth' }),
+        setQuantity: 2,
+        purchaseQty: 2,
+        bizUnit: box,
+        stdUnit: single,
+        materialPrice: 24,
+        priceTaxArray: [vat13],
+        warehouseCO: MAIN,
+        arrivalDate: 1_780_000_000_000,
+        taxOptionCase: 'priced',
+      },
+    ],
+  }
+}
+
+function openLine(material: JsonMap) {
+  setScmParamsSource(() => new ScmParamsModel({ ...twoDigitParams }))
+  const state = new ScmPurchaseRequisitionDocState(Date.UTC(2026, 0, 5))
+  const lines = new ScmPurchaseRequisitionLines(state)
+  const logic = new PurchaseLinePageLogic(
+    { state, lines },
+    { isEdit: true, material: state.newMaterialItem(material) },
+    REQUISITION_ITEM_OBJECT,
+  )
+  return { state, logic }
+}
+
+const componentsOf = (line: JsonMap) => line.purchaseMaterialSetItemCOArray as JsonMap[]
+
+describe('the requisition line page', () => {
+  it("hands back a component's warehouse and arrival date set on its card, also after the quantity changes", () => {
+    const { state, logic } = openLine(suite())
+    logic.componentFieldSet(0, 'warehouseCO', COLD)
+    logic.componentFieldSet(0, 'arrivalDate', new Date(1_780_086_400_000))
+    logic.change('purchaseQty', 3)
+    const [broth] = componentsOf(logic.confirmedLine())
+    expect(broth).toMatchObject({ warehouseCO: COLD, arrivalDate: new Date(1_780_086_400_000) })
+    expect(Number(broth.purchaseQty)).toBe(6)
+    // the page works on its copy: the requisition holds no line until the opener takes the result
+    expect(state.docItems).toEqual([])
+  })
+
+  it('recalculates the line in a new unit and refuses OK without a quantity, naming the material', () => {
+    const { logic } = openLine({
+      materialCO: materialCO({ ownerMaterialId: 'soy', materialName: 'Soy sauce' }),
+      bizUnit: box,
+      stdUnit: single,
+      purchaseQty: 2,
+      stdPrice: 2.26,
+      exclTaxStdPrice: 2,
+      materialPrice: 27.12,
+      exclTaxPrice: 24,
+      priceTaxArray: [vat13],
+    })
+    logic.change('bizUnit', single)
+    expect(logic.confirmedLine()).toMatchObject({ std2biz: '1pc=1pc', stdQty: '2.00' })
+    expect(Number(logic.confirmedLine().materialPrice)).toBe(2.26)
+    logic.change('purchaseQty', 0)
+    expect(logic.okProblem()).toEqual({
+      key: 'purchase.field.valid.purchaseQty',
+      params: { XXX: 'Soy sauce' },
+    })
+  })
+})
+
+describe('what the requisition pages show and ask', () => {
+  const names = { 4: '最新入库价' }
+  it.each([
+    ['a code the server sent', 4, '最新入库价'],
+    ['an unknown code', 7, null],
+    ['a name already given', '最新入库价', '最新入库价'],
+    ['none', undefined, undefined],
+  ])('the price source of %s', (_, value, shown) => {
+    expect(priceSourceShown(value, names)).toBe(shown)
+  })
+
+  it.each([
+    ['a centre material', { supplyCO: { isDC: true, orgId: 'dc1' } }, { isDC: true, orgId: 'dc1' }],
+    ['an outside supplier', { supplyCO: { isDC: false, orgId: 's1' } }, { isDC: false, orgId: '' }],
+    ['no supplier', { supplyCO: null }, { isDC: false, orgId: '' }],
+  ])("the picker's stock query of %s at the preset warehouse", (_, row, wanted) => {
+    expect(requisitionStockParams(row, { presetWarehouseCO: MAIN })).toEqual({ ...wanted, warehouseId: 'W1' })
+    expect(requisitionStockParams(row, { presetWarehouseCO: null }).warehouseId).toBe('')
+  })
+})

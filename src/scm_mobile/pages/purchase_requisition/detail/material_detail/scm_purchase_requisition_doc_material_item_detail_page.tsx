@@ -1,0 +1,346 @@
+import { observer } from 'mobx-react-lite'
+import { useState } from 'react'
+import { Get } from '@/platform/controller_container'
+import { isJsonMap, type JsonMap, textForm } from '@/platform/json_scalars'
+import { Nav } from '@/platform/navigator/navigator'
+import { useRouteArgs } from '@/platform/navigator/route_context'
+import type { RouteArgs } from '@/platform/navigator/route_types'
+import { ScmTaxTypeEnum } from '@/scm_mobile/constants/scm_tax_type_enum'
+import { ScmContextController } from '@/scm_mobile/controllers/scm_context_controller'
+import { scmTr } from '@/scm_mobile/locales/scm_translations'
+import { currentScmParams } from '@/scm_mobile/models/scm_params_source'
+import {
+  lineOrderingHint,
+  materialNameOf,
+} from '@/scm_mobile/pages/purchase_doc/detail/detail/purchase_doc_detail_rules'
+import { lineWarehouseCheck } from '@/scm_mobile/pages/purchase_doc/detail/detail/purchase_doc_detail_screen'
+import { PurchaseLinePageLogic } from '@/scm_mobile/pages/purchase_doc/detail/material_detail/purchase_line_page_logic'
+import { purchaseDocText } from '@/scm_mobile/pages/purchase_doc/i18n/purchase_doc_texts'
+import { ScmRouteNames } from '@/scm_mobile/routes/scm_route_names'
+import { ScmMaterialListItemCard } from '@/scm_mobile/widgets/biz/material_list_item_card'
+import { ScmOrderingCtrlHint } from '@/scm_mobile/widgets/biz/scm_ordering_ctrl_hint'
+import { ScmVisibility } from '@/scm_mobile/widgets/form_items/scm_form'
+import { ScmFormItemDateSelector } from '@/scm_mobile/widgets/form_items/scm_form_item_date'
+import { ScmFormItemLongText } from '@/scm_mobile/widgets/form_items/scm_form_item_long_text'
+import {
+  ScmFormItemAmount,
+  ScmFormItemPrice,
+  ScmFormItemQuantity,
+} from '@/scm_mobile/widgets/form_items/scm_form_item_number'
+import {
+  ScmFormItemSelector,
+  ScmFormItemTaxSelector,
+  ScmFormItemWarehouseSelector,
+  ScmSelectorModeEnum,
+} from '@/scm_mobile/widgets/form_items/scm_form_item_selector'
+import { ScmFormItemText } from '@/scm_mobile/widgets/form_items/scm_form_item_text'
+import { isScmFormKey, ScmFormKey } from '@/scm_mobile/widgets/form_items/scm_form_key'
+import { ScmBasePage } from '@/scm_mobile/widgets/general/scm_base_page'
+import { ScmToast } from '@/scm_mobile/widgets/general/scm_toast'
+import { ScmMaterialDetailView } from '@/scm_mobile/widgets/material/detail/material_detail_view'
+import { orderingRulesOf, stepperLimitsOf } from '@/scm_mobile/widgets/material/model/ordering_rules'
+import {
+  SCM_PURCHASE_REQUISITION_DOC_CONTROLLER_TAG,
+  ScmPurchaseRequisitionDocController,
+} from '../controller/scm_purchase_requisition_doc_controller'
+import {
+  openedWarehouseId,
+  priceSourceShown,
+  REQUISITION_ITEM_OBJECT,
+  REQUISITION_TABLE,
+  startOfToday,
+} from './requisition_line_page_rules'
+
+type RequisitionLineDoc = {
+  state: ScmPurchaseRequisitionDocController['state']
+  lines: ScmPurchaseRequisitionDocController['lines']
+}
+
+const unitNameOf = (unit: unknown) => (isJsonMap(unit) ? textForm(unit.unitName ?? '') : '')
+const quantityText = (value: unknown) => currentScmParams().toQuantityText(value)
+const pleaseSelect = () => scmTr('SupplyChain.common.pleaseSelect')
+
+const SuiteComponents = observer(function SuiteComponents({
+  logic,
+}: {
+  logic: PurchaseLinePageLogic<RequisitionLineDoc>
+}) {
+  const items = logic.doc.state.docItems
+  if (logic.suiteItems.length === 0) return null
+  const heading = purchaseDocText('mobile.suite.subcomponent')
+  return (
+    <section aria-label={heading}>
+      <h2>{heading}</h2>
+      {logic.suiteItems.map((component, index) => {
+        const formKey = isScmFormKey(component._formKey) ? component._formKey : undefined
+        const open = async () => {
+          const result = await Nav.push<JsonMap>(ScmRouteNames.purchaseRequisitionDocMaterialDetail, {
+            isEdit: false,
+            from: 'detail',
+            material: logic.doc.state.newMaterialItem(component),
+          })
+          logic.componentReturned(index, isJsonMap(result) ? result : component)
+        }
+        return (
+          <ScmMaterialListItemCard
+            key={textForm(component._rowId ?? index)}
+            item={component}
+            formKey={formKey}
+            title={materialNameOf(component)}
+            hideDelete
+            readonly={!logic.isEdit}
+            tableName={REQUISITION_TABLE}
+            onTap={() => void open()}
+            formItems={
+              <>
+                <ScmFormItemQuantity
+                  name="purchaseQty"
+                  labelText={logic.label('purchaseQty')}
+                  min={0}
+                  max={999999999}
+                  unitText={unitNameOf(component.bizUnit)}
+                  disabled
+                />
+                <ScmFormItemPrice
+                  name="materialPrice"
+                  labelText={logic.label('purchasePrice')}
+                  min={0}
+                  desensitizeFieldKey="material_price"
+                  disabled
+                />
+                <ScmFormItemAmount
+                  name="taxIncludedAmt"
+                  labelText={logic.label('materialAmt')}
+                  min={0}
+                  desensitizeFieldKey="material_amt"
+                  disabled
+                />
+                <ScmFormItemWarehouseSelector
+                  name="warehouseCO"
+                  labelText={logic.label('warehouseId')}
+                  mode={ScmSelectorModeEnum.single}
+                  useAuth
+                  placeholder={pleaseSelect()}
+                  disabled={!logic.isEdit}
+                  beforeChange={lineWarehouseCheck(component, items, formKey, (warehouse) =>
+                    logic.componentFieldSet(index, 'warehouseCO', warehouse),
+                  )}
+                />
+                <ScmFormItemDateSelector
+                  name="arrivalDate"
+                  labelText={logic.label('arrivalDate')}
+                  type="single"
+                  placeholder={pleaseSelect()}
+                  firstDate={startOfToday()}
+                  disabled={!logic.isEdit}
+                  onChanged={(value) => logic.componentFieldSet(index, 'arrivalDate', value)}
+                />
+              </>
+            }
+          />
+        )
+      })}
+    </section>
+  )
+})
+
+const LinePage = observer(function LinePage({ args }: { args: RouteArgs }) {
+  const [formKey] = useState(() => new ScmFormKey())
+  const [logic] = useState(() => {
+    const doc = Get.find(ScmPurchaseRequisitionDocController, SCM_PURCHASE_REQUISITION_DOC_CONTROLLER_TAG)
+    return new PurchaseLinePageLogic<RequisitionLineDoc>(
+      { state: doc.state, lines: doc.lines },
+      args,
+      REQUISITION_ITEM_OBJECT,
+    )
+  })
+  const context = Get.find(ScmContextController)
+  const state = logic.doc.state
+  const line = logic.working
+  const isSuite = logic.isSuite
+  const readonly = (key: string) => context.isNeedReadonly(REQUISITION_TABLE, key)
+  const label = (code: string) => logic.label(code)
+  const changed = (field: string) => (value: unknown) => formKey.current?.setValue(logic.change(field, value))
+  const limits = stepperLimitsOf(orderingRulesOf(line))
+  const hint = lineOrderingHint(line, quantityText)
+  const notSuite = (child: React.ReactNode) => <ScmVisibility visible={!isSuite} child={child} />
+  const unitTaxShown = !isSuite && currentScmParams().getEnabledTaxBasedQuantity()
+  const disabled = !logic.isEdit
+  return (
+    <ScmMaterialDetailView
+      item={{ ...line, priceSource: priceSourceShown(line.priceSource, state.priceSourceNames) }}
+      selectedMode={undefined}
+      tableName={REQUISITION_TABLE}
+      detailFormKey={formKey}
+      bizUnit={logic.bizUnit}
+      warehouseId={openedWarehouseId(logic.originValues)}
+      readonly={disabled}
+      onChanged={(values) => logic.formReported(values)}
+      onBack={() => Nav.pop()}
+      onCancel={() => Nav.pop()}
+      onOk={() => {
+        const problem = logic.okProblem()
+        if (problem) ScmToast.show(purchaseDocText(problem.key, problem.params))
+        else Nav.pop(logic.confirmedLine())
+      }}
+      footer={<SuiteComponents logic={logic} />}
+      formItems={[
+        <ScmFormItemQuantity
+          key="qty"
+          name="purchaseQty"
+          labelText={label('purchaseQty')}
+          unitText={unitNameOf(logic.bizUnit)}
+          disabled={disabled}
+          min={limits.min}
+          allowMin2Zero={limits.allowMin2Zero}
+          max={limits.max}
+          step={limits.step}
+          pageStep={limits.pageStep}
+          multiple={limits.multiple}
+          decimals={isSuite ? 0 : undefined}
+          footerBuilder={hint ? () => <ScmOrderingCtrlHint {...hint} /> : undefined}
+          onChanged={changed('purchaseQty')}
+        />,
+        notSuite(
+          <ScmFormItemSelector
+            name="bizUnit"
+            labelText={purchaseDocText('purchase.purchaseUnitName')}
+            mode={ScmSelectorModeEnum.single}
+            options={logic.unitOptions}
+            optionLabelField="unitName"
+            optionValueField="unitId"
+            disabled={disabled || readonly('purchaseUnitId')}
+            onChanged={changed('bizUnit')}
+          />,
+        ),
+        notSuite(
+          <ScmFormItemPrice
+            name="materialPrice"
+            labelText={label('purchasePrice')}
+            desensitizeFieldKey="material_price"
+            disabled
+          />,
+        ),
+        <ScmFormItemAmount
+          key="amount"
+          name="taxIncludedAmt"
+          labelText={label('materialAmt')}
+          desensitizeFieldKey="material_amt"
+          disabled
+        />,
+        <ScmFormItemWarehouseSelector
+          key="warehouse"
+          name="warehouseCO"
+          labelText={label('warehouseId')}
+          mode={ScmSelectorModeEnum.single}
+          useAuth
+          placeholder={pleaseSelect()}
+          disabled={disabled}
+          beforeChange={lineWarehouseCheck(logic.originValues, state.docItems, formKey)}
+        />,
+        notSuite(
+          <ScmFormItemDateSelector
+            name="arrivalDate"
+            labelText={label('arrivalDate')}
+            type="single"
+            placeholder={pleaseSelect()}
+            firstDate={startOfToday()}
+            disabled={disabled || readonly('arrivalDate')}
+          />,
+        ),
+        <ScmVisibility
+          key="aux"
+          visible={logic.originValues.showAuxiliaryQty === true}
+          child={
+            <ScmFormItemQuantity
+              name="auxiliaryQty"
+              labelText={label('purchaseAuxiliaryQty')}
+              min={0}
+              unitText={textForm(logic.originValues.auxiliaryUnitName ?? '')}
+              disabled={disabled}
+            />
+          }
+        />,
+        notSuite(
+          <ScmFormItemTaxSelector
+            name="priceTaxArray"
+            labelText={label('priceTaxRate')}
+            taxType={ScmTaxTypeEnum.rate}
+            desensitizeFieldKey="price_tax_rate"
+            disabled
+          />,
+        ),
+        <ScmVisibility
+          key="unitTax"
+          visible={unitTaxShown}
+          child={
+            <ScmFormItemTaxSelector
+              name="unitTaxArray"
+              labelText={label('unitTaxValue')}
+              taxType={ScmTaxTypeEnum.amount}
+              desensitizeFieldKey="unit_tax_rate"
+              disabled
+            />
+          }
+        />,
+        notSuite(
+          <ScmFormItemPrice
+            name="exclTaxPrice"
+            labelText={label('exclTaxPurchasePrice')}
+            desensitizeFieldKey="excl_tax_price"
+            disabled
+          />,
+        ),
+        notSuite(
+          <ScmFormItemAmount
+            name="taxExcludedAmt"
+            labelText={label('exclTaxAmt')}
+            desensitizeFieldKey="excl_tax_amt"
+            disabled
+          />,
+        ),
+        notSuite(
+          <ScmFormItemAmount
+            name="taxAmt"
+            labelText={label('taxAmt')}
+            desensitizeFieldKey="price_tax_amt"
+            disabled
+          />,
+        ),
+        <ScmFormItemText
+          key="priceSource"
+          name="priceSource"
+          labelText={state.bizObject?.getFieldName('priceSource', 'BizPurchaseOrder') || label('priceSource')}
+          disabled
+        />,
+        notSuite(
+          <ScmFormItemQuantity
+            name="stdQty"
+            labelText={label('purchaseStdQty')}
+            unitText={unitNameOf(logic.originValues.stdUnit)}
+            disabled
+          />,
+        ),
+        notSuite(<ScmFormItemText name="std2biz" labelText={label('std2biz')} disabled />),
+        <ScmFormItemLongText
+          key="remark"
+          name="remark"
+          labelText={label('remark')}
+          placeholder={scmTr('SupplyChain.common.pleaseEnter')}
+          disabled={disabled}
+        />,
+      ]}
+    />
+  )
+})
+
+/** One requisition line in full: each quantity or unit change recalculated at once, handed back on OK. */
+export default function ScmPurchaseRequisitionDocMaterialItemDetailPage() {
+  const args = useRouteArgs()
+  return <ScmBasePage>{() => <LinePage args={args} />}</ScmBasePage>
+}
+
+/** The open requisition's controller, shared with the page that opened this one. */
+export function binding(): void {
+  ScmPurchaseRequisitionDocController.findOrCreateInstance()
+}
