@@ -13,6 +13,7 @@ import { startSignedIn } from './shell_test_kit'
 
 const LIST = '/scm/purchase_requisition_doc_list_page'
 const GENERATE = `${RQ_BASE}genPurchaseOrder`
+const QUERY = `${RQ_BASE}queryByPage`
 
 /** Brings the list's footer into sight, where it asks for the next page. */
 async function scrollToEnd(list: RequisitionListScreen) {
@@ -110,6 +111,32 @@ describe('purchase requisitions found in their list and merged', () => {
     await advance.root.waitFor({ state: 'detached' })
     // Reset alone asks nothing: the list still shows what OK found
     expect(await list.docNos()).toEqual(['PR-0010'])
+    expectNoPageErrors(app)
+  })
+
+  it('reloads its first page after a review on a requisition opened from it, not after a look', async () => {
+    const list = new RequisitionListScreen(app.page)
+    const detail = app.page.getByTestId('purchase-requisition-detail-page')
+    const back = () => detail.getByRole('button', { name: 'Back', exact: true }).click()
+    await app.open(LIST)
+    await list.tab('All21').waitFor({ timeout: 30_000 })
+    const queries = await app.requestCount(QUERY)
+    await list.card('PR-0025').getByRole('button', { name: 'PR-0025', exact: true }).click()
+    await detail.getByText('Reviewed', { exact: true }).first().waitFor({ timeout: 20_000 })
+    await back()
+    await detail.waitFor({ state: 'detached' })
+    expect(await app.requestCount(QUERY)).toBe(queries)
+
+    await list.card('PR-0023').getByRole('button', { name: 'PR-0023', exact: true }).click()
+    await detail.getByTestId('scm-bottom-bar').getByRole('button', { name: 'Review', exact: true }).click()
+    const reviewed = app.page.getByRole('dialog', { name: 'Reviewed' })
+    await reviewed.getByRole('button', { name: 'Cancel', exact: true }).click()
+    await reviewed.waitFor({ state: 'detached' })
+    await back()
+    await detail.waitFor({ state: 'detached' })
+    await list.tab('Reviewed11').waitFor()
+    expect(await list.card('PR-0023').textContent()).toContain('Reviewed')
+    expect(await app.requestCount(QUERY)).toBe(queries + 1)
     expectNoPageErrors(app)
   })
 
