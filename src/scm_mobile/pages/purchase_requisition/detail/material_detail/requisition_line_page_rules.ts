@@ -3,9 +3,6 @@ import { isJsonMap, type JsonMap, textForm } from '@/platform/json_scalars'
 /** The business object whose field names label a requisition line. */
 export const REQUISITION_ITEM_OBJECT = 'ScmPurchaseRequisitionItem'
 
-/** The masking and read-only table of every requisition screen. */
-export const REQUISITION_TABLE = 'tbl_purchase_requisition'
-
 /** A price source as shown: a code the server sent becomes its name (none for an unknown code). */
 export function priceSourceShown(value: unknown, names: Readonly<Record<number, string>>): unknown {
   if (typeof value !== 'number') return value

@@ -43,11 +43,11 @@ import {
   SCM_PURCHASE_REQUISITION_DOC_CONTROLLER_TAG,
   ScmPurchaseRequisitionDocController,
 } from '../controller/scm_purchase_requisition_doc_controller'
+import { REQUISITION_TABLE } from '../detail/requisition_detail_rules'
 import {
   openedWarehouseId,
   priceSourceShown,
   REQUISITION_ITEM_OBJECT,
-  REQUISITION_TABLE,
   startOfToday,
 } from './requisition_line_page_rules'
 
