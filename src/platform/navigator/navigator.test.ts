@@ -214,6 +214,19 @@ describe('browser history', () => {
     expect(nav.maybePop()).toBe(false)
     expect(refused).toHaveBeenCalledTimes(2)
   })
+
+  it('lets a guarded page leave by its own road when told of a refused back', async () => {
+    const { nav, history, settle } = setUp()
+    nav.push('/a')
+    nav.push('/b')
+    const page = nav.stack[2]
+    if (page.kind === 'page') page.guard = { canPop: false, onPopRefused: () => nav.popUntil('/') }
+    await settle()
+    history.back()
+    await settle()
+    expect(names(nav)).toEqual(['/'])
+    expect([history.position, history.url]).toEqual([0, '/'])
+  })
 })
 
 describe('bindings', () => {

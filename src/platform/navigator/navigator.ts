@@ -302,17 +302,24 @@ export class Navigator {
 
   /** The browser has moved back to `index`; entries that refuse to leave are written back. */
   private stepBackTo(index: number) {
+    // a page told of the refusal may navigate (leave by its own road): it is told once the stack is whole
+    const refusals: Array<() => void> = []
     let keep = this.stack.length - 1
-    while (keep > index && this.mayLeave(this.stack[keep])) keep--
+    while (keep > index && this.mayLeave(this.stack[keep], refusals)) keep--
     const removed = this.stack.splice(keep + 1)
     for (let i = index + 1; i <= keep; i++) this.sync?.push(this.stateAt(i), this.urlAt(i))
     this.finishAll(removed, undefined)
+    for (const tell of refusals) tell()
   }
 
-  private mayLeave(entry: StackEntry): boolean {
+  private mayLeave(entry: StackEntry, refusals?: Array<() => void>): boolean {
     if (entry.kind !== 'page') return entry.dismissible
     if (!entry.guard || entry.guard.canPop) return true
-    entry.guard.onPopRefused?.()
+    const tell = entry.guard.onPopRefused
+    if (tell) {
+      if (refusals) refusals.push(tell)
+      else tell()
+    }
     return false
   }
 
