@@ -1,10 +1,11 @@
 import { observer } from 'mobx-react-lite'
+import { useRef } from 'react'
 import { Get } from '@/platform/controller_container'
 import { isJsonMap, type JsonMap, textForm } from '@/platform/json_scalars'
 import { ScmContextController } from '@/scm_mobile/controllers/scm_context_controller'
 import { scmTr } from '@/scm_mobile/locales/scm_translations'
 import { ScmRouteNames } from '@/scm_mobile/routes/scm_route_names'
-import { ScmDataMaskMode, ScmForm } from '@/scm_mobile/widgets/form_items/scm_form'
+import { ScmDataMaskMode, ScmForm, type ScmFormState } from '@/scm_mobile/widgets/form_items/scm_form'
 import { ScmFormItemDateSelector } from '@/scm_mobile/widgets/form_items/scm_form_item_date'
 import {
   ScmFormItemMaterialSelector,
@@ -32,6 +33,7 @@ function soleOrgId(value: unknown): string | undefined {
 }
 
 const AdvanceForm = observer(function AdvanceForm({ controller }: { controller: ScmInoutDocListController }) {
+  const formRef = useRef<ScmFormState>(null)
   const bizObject = controller.bizObject
   const orgType = Get.find(ScmContextController).orgType
   const label = (field: string) => bizObject?.getFieldName(field) ?? field
@@ -44,12 +46,16 @@ const AdvanceForm = observer(function AdvanceForm({ controller }: { controller: 
   const filter: JsonMap = controller.advanceFilter
   return (
     <ScmForm
+      ref={formRef}
       // Reset draws the form again from the filter it restored
       key={controller.formKey}
       docData={{ ...filter }}
       dataMaskMode={ScmDataMaskMode.hide}
       label={scmTr('SupplyChain.common.advanceSearch')}
-      onChanged={(values) => controller.setAdvanceFilters({ ...values })}
+      onChanged={(values) => {
+        for (const field of controller.setAdvanceFilters({ ...values }))
+          formRef.current?.setFieldValue(field, null)
+      }}
     >
       <ScmFormItemDateSelector
         name="docDate"

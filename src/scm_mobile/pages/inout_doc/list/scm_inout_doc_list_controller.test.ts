@@ -141,4 +141,27 @@ describe('in/out document list controller', () => {
     expect(controller.formKey).not.toBe(key)
     expect(server.calls).toHaveLength(1)
   })
+
+  it('empties a warehouse field when its organisations change, and only then', async () => {
+    const { server, controller } = await opened()
+    const shop = (orgId: string) => ({ orgId, orgName: orgId })
+    const store = [{ id: 'W1', warehouseName: 'Main' }]
+    const chosen = { supplyOrgIdArray: [shop('S1')], supplyWarehouseId: store, receiveWarehouseId: store }
+    expect(controller.setAdvanceFilters(chosen)).toEqual(['supplyWarehouseId'])
+    // the warehouse picked for the organisation now chosen stays
+    expect(controller.setAdvanceFilters({ ...chosen, supplyWarehouseId: store })).toEqual([])
+    expect(controller.setAdvanceFilters({ ...chosen, receiveOrgIdArray: [] })).toEqual([])
+    expect(
+      controller.setAdvanceFilters({
+        ...chosen,
+        supplyOrgIdArray: [shop('S1'), shop('S2')],
+        receiveOrgIdArray: [shop('R1')],
+      }),
+    ).toEqual(['supplyWarehouseId', 'receiveWarehouseId'])
+    controller.submitAdvanceFilters()
+    const body = server.calls.at(-1)?.body
+    expect(body).toMatchObject({ supplyOrgIdArray: ['S1', 'S2'], receiveOrgIdArray: ['R1'] })
+    expect(body).not.toHaveProperty('supplyWarehouseIdArray')
+    expect(body).not.toHaveProperty('receiveWarehouseIdArray')
+  })
 })

@@ -32,6 +32,14 @@ const postThroughModule: InoutDocListPost = (url, data, cancelToken) =>
 
 const PAGE_SIZE = 10
 
+/** Each organisation field of the advance filter and the warehouse field whose choices it scopes. */
+const ORG_WAREHOUSE_FIELDS = [
+  ['supplyOrgIdArray', 'supplyWarehouseId'],
+  ['receiveOrgIdArray', 'receiveWarehouseId'],
+] as const
+const orgIdsOf = (value: unknown) =>
+  (Array.isArray(value) ? value.filter(isJsonMap) : []).map((org) => String(org.orgId ?? '')).join(',')
+
 /** The advance filter Reset goes back to; every list opened sets it anew. */
 let defaultAdvanceFilter: JsonMap = {}
 
@@ -205,8 +213,21 @@ export class ScmInoutDocListController {
   }
 
   /** The advance form's values as they are edited; no query until OK. */
-  setAdvanceFilters(values: JsonMap | undefined | null): void {
-    this.advanceFilter = values ?? {}
+  /**
+   * The advance filter as the form has it. The warehouses offered belong to the organisations chosen, so
+   * another choice of organisations empties its warehouse field; gives the fields it emptied, for the form.
+   */
+  setAdvanceFilters(values: JsonMap | undefined | null): string[] {
+    const next: JsonMap = { ...(values ?? {}) }
+    const cleared = ORG_WAREHOUSE_FIELDS.filter(
+      ([org, warehouse]) =>
+        orgIdsOf(next[org]) !== orgIdsOf(this.advanceFilter[org]) &&
+        next[warehouse] !== undefined &&
+        next[warehouse] !== null,
+    ).map(([, warehouse]) => warehouse)
+    for (const warehouse of cleared) next[warehouse] = null
+    this.advanceFilter = next
+    return cleared
   }
 
   submitAdvanceFilters(): void {
