@@ -21,6 +21,11 @@ export const SCM_ROUTE_PAGES: Readonly<Record<string, () => Promise<ScmPageModul
   ScmInoutDocListPage: () => import('../pages/inout_doc/list/scm_inout_doc_list_page'),
   ScmInoutDocAdvanceSearchPage: () => import('../pages/inout_doc/list/scm_inout_doc_advance_search_page'),
   ScmInoutDocDetailPage: () => import('../pages/inout_doc/detail/scm_inout_doc_detail_page'),
+  ScmInoutDocBaseInfoPage: () => import('../pages/inout_doc/detail/base_info/scm_inout_doc_base_info_page'),
+  ScmInoutDocAddMaterialPage: () =>
+    import('../pages/inout_doc/detail/material/scm_inout_doc_add_material_page'),
+  ScmInoutDocMaterialItemDetailPage: () =>
+    import('../pages/inout_doc/detail/material_detail/scm_inout_doc_material_item_detail_page'),
   ScmPurchaseInboundDocDetailPage: () =>
     import('../pages/inout_doc/purchase_inbound_doc/detail/detail/scm_purchase_inbound_doc_detail_page'),
   ScmPurchaseInboundDocSupplierSetInfoPage: () =>

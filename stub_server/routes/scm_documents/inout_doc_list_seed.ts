@@ -56,6 +56,8 @@ export const INOUT_BIZ_OBJECTS: Readonly<Record<string, Row>> = {
       field('totalAmt', '金额', 'Amount'),
       field('remark', '备注', 'Remark'),
       field('approveBy', '审核人', 'Reviewed by'),
+      field('createTime', '创建时间', 'Created at'),
+      field('approveTime', '审核时间', 'Reviewed at'),
     ],
     refObjectMetadataSet: [
       {
@@ -65,6 +67,12 @@ export const INOUT_BIZ_OBJECTS: Readonly<Record<string, Row>> = {
           field('bizCostPrice', '成本单价', 'Cost price'),
           field('costAmt', '成本金额', 'Cost amount'),
           field('auxiliaryQty', '辅助数量', 'Auxiliary quantity'),
+          field('bizUnitId', '单位', 'Unit'),
+          field('stdQty', '标准数量', 'Standard quantity'),
+          field('stdCostPrice', '标准成本单价', 'Standard cost price'),
+          field('batchNo', '批次号', 'Batch No'),
+          field('productionDate', '生产日期', 'Production date'),
+          field('remark', '备注', 'Remark'),
         ],
       },
     ],
@@ -72,6 +80,10 @@ export const INOUT_BIZ_OBJECTS: Readonly<Record<string, Row>> = {
       {
         code: 'ScmInoutDocTypeEnum',
         fieldEnumValueCOList: DOC_TYPES.map(([value, zhCn, en]) => enumValue(value, zhCn, en)),
+      },
+      {
+        code: 'ScmInoutDocBizTypeEnum',
+        fieldEnumValueCOList: [enumValue('1', '常规业务', 'General'), enumValue('4', '采购业务', 'Purchase')],
       },
       {
         code: 'ScmInoutStatusEnum',

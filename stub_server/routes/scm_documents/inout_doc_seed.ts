@@ -54,6 +54,7 @@ export const INOUT_SEEDED_IDS = {
 } as const
 
 const DAY = 86_400_000
+const HOUR = 3_600_000
 const cents = (value: number) => Math.round(value * 100) / 100
 let nextLineId = 1880000000000005000n
 
@@ -138,6 +139,8 @@ interface DocShape {
   lines: LineShape[]
   fromCentre?: boolean
   sourceDocNos?: string
+  /** The document a reviewed one was turned into. */
+  relatedDocNo?: string
   warehouse?: { id: string; warehouseName: string }
   remark?: string
   docBy?: string
@@ -172,6 +175,9 @@ export function seededInoutDoc(shape: DocShape, now: number): Row {
     createBy: shape.docBy ?? 'Alex Chen',
     remark: shape.remark ?? '',
     sourceDocNos: shape.sourceDocNos ?? '',
+    relatedDocNo: shape.relatedDocNo ?? '',
+    createTime: now - shape.daysAgo * DAY,
+    approveTime: Number(shape.docStatus) === INOUT_STATUS.reviewed ? now - shape.daysAgo * DAY + HOUR : 0,
     ...inbound,
     supplyOrgName: outbound ? INOUT_ORG.receiveOrgName : supplier.supplierName,
     supplyWarehouseId: outbound ? warehouse.id : '',
@@ -237,6 +243,7 @@ export function seededInoutDocs(now: number): Row[] {
       docNo: 'CK-0001',
       docType: INOUT_TYPE.transferOut,
       docStatus: INOUT_STATUS.reviewed,
+      relatedDocNo: 'CG-0007',
       daysAgo: 1,
       lines: [{ material: PO_BOXED, qty: 1, byBox: true }],
     },

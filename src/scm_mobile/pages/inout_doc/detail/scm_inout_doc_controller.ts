@@ -12,16 +12,23 @@ import { ScmMaterialUnitTransfer } from '@/scm_mobile/utils/pta_calc/material_un
 import { ScmDecimal } from '@/scm_mobile/utils/pta_calc/scm_decimal'
 import { scmRequestUtil } from '@/scm_mobile/utils/request/scm_request_util'
 import { ScmToolsUtil } from '@/scm_mobile/utils/scm_tools_util'
+import { tryParseDate } from '@/scm_mobile/widgets/biz/date_selector/scm_date_range_presets'
+import { isScmFormKey, ScmFormKey } from '@/scm_mobile/widgets/form_items/scm_form_key'
 import { ScmToast } from '@/scm_mobile/widgets/general/scm_toast'
 import {
   optionsFailure,
   type ScmOptionsFailure,
 } from '@/scm_mobile/widgets/general/selector/scm_options_failed'
+import { linesMatching } from '../../purchase_doc/detail/detail/purchase_doc_detail_rules'
 import { scmContextReady } from '../../purchase_doc/list/scm_context_ready'
 import { INOUT_DOC_TYPE_ENUM } from '../list/inout_doc_list_options'
+import {
+  batchChanges,
+  productionDateChanges,
+} from '../purchase_inbound_doc/detail/detail/purchase_inbound_detail_rules'
 
 export const SCM_INOUT_DOC_CONTROLLER_TAG = 'ScmInoutDocController_tag'
-const BIZ_TYPE_ENUM = 'ScmInoutDocBizTypeEnum'
+export const INOUT_BIZ_TYPE_ENUM = 'ScmInoutDocBizTypeEnum'
 
 export type InoutDocPost = (url: string, data: JsonMap) => Promise<unknown>
 const postThroughModule: InoutDocPost = (url, data) => scmRequestUtil().post(url, { data })
@@ -49,6 +56,13 @@ export function inoutCostAmount(stdCostPrice: unknown, stdQty: unknown): number 
   return params.toAmount(price.times(qty).toFixed(8)) ?? 0
 }
 
+/** How many standard units one business unit holds, as "1Box=12Bottle". */
+export function unitRatioText(biz: JsonMap, std: JsonMap): string {
+  return [biz.stdDivisor, biz.unitName, '=', biz.stdDividend, std.unitName]
+    .map((part) => textForm(part ?? ''))
+    .join('')
+}
+
 /** The units of a line's material and the ratio text, the auxiliary unit when the material has one. */
 export function parseDetailDataItem(line: JsonMap): JsonMap {
   const material = mapOf(line.materialCO)
@@ -58,14 +72,36 @@ export function parseDetailDataItem(line: JsonMap): JsonMap {
   if (present(line.stdUnitId)) line.stdUnit = unitOf(line.stdUnitId)
   const biz = line.bizUnit
   const std = line.stdUnit
-  if (isJsonMap(biz) && isJsonMap(std))
-    line.std2biz = [biz.stdDivisor, biz.unitName, '=', biz.stdDividend, std.unitName].map(textForm).join('')
+  if (isJsonMap(biz) && isJsonMap(std)) line.std2biz = unitRatioText(biz, std)
   const auxiliaryId = textForm(mapOf(material.material).auxiliaryUnitId ?? '')
   const hasAuxiliary = /^\d+$/.test(auxiliaryId) && Number(auxiliaryId) >= 1
   line.showAuxiliaryQty = hasAuxiliary
   line.auxiliaryUnitName = hasAuxiliary ? textForm(mapOf(material.material).auxiliaryUnit ?? '') : ''
   line.auxiliaryUnit = hasAuxiliary ? (units.find((unit) => unit.unitId === auxiliaryId) ?? null) : null
   return line
+}
+
+/**
+ * A copy of a line with one field changed: a quantity or a price re-costed by the one cost rule, a batch
+ * or production date with the expiry that follows.
+ */
+export function lineAfterFieldChange(line: JsonMap, field: string, value: unknown): JsonMap {
+  const target: JsonMap = { ...line, [field]: value }
+  if (field === 'batchCO') Object.assign(target, batchChanges(value, target.shelfLife, tryParseDate))
+  if (field === 'productionDate')
+    Object.assign(target, productionDateChanges(value, target.shelfLife, tryParseDate) ?? {})
+  const unit = target.bizUnit
+  if (field === 'bizQty' && isJsonMap(unit))
+    target.stdQty = currentScmParams().toQuantityText(
+      ScmMaterialUnitTransfer.biz2StdQtyWithBizUnit(value, unit).toFixed(8),
+    )
+  if (field === 'bizCostPrice' && isJsonMap(unit))
+    target.stdCostPrice = currentScmParams().toPrice(
+      ScmMaterialUnitTransfer.biz2StdPriceWithBizUnit(value ?? 0, unit).toFixed(8),
+    )
+  if (field === 'bizQty' || field === 'bizCostPrice')
+    target.costAmt = inoutCostAmount(target.stdCostPrice, target.stdQty)
+  return target
 }
 
 /**
@@ -78,6 +114,8 @@ export class ScmInoutDocController {
   createType = ''
   docTypeName = ''
   isInitialized = false
+  /** The detail page's header form: a reload puts the server's header into it. */
+  readonly docFormKey = new ScmFormKey()
   docData: JsonMap = {
     docNo: '',
     docDate: String(Date.now()),
@@ -116,6 +154,9 @@ export class ScmInoutDocController {
       currentMaterialItem: observable.ref,
       editedMaterialItem: observable.ref,
       loadFailure: observable.ref,
+      setCreateType: action,
+      setCurrentMaterialItem: action,
+      setEditedMaterialItem: action,
       setDocId: action,
       setEditStatus: action,
       updateDocData: action,
@@ -173,6 +214,21 @@ export class ScmInoutDocController {
     this.docData = { ...this.docData, ...values }
   }
 
+  /** The document type a header page was opened to create. */
+  setCreateType(type: string): void {
+    this.createType = type
+  }
+
+  /** The copy of a line the line page opens on. */
+  setCurrentMaterialItem(line: JsonMap | null): void {
+    this.currentMaterialItem = line
+  }
+
+  /** The line as the line page has it; none until its first change, and after its opener took it. */
+  setEditedMaterialItem(line: JsonMap | null): void {
+    this.editedMaterialItem = line
+  }
+
   setSearch(text: string): void {
     this.searchText = text
   }
@@ -181,18 +237,9 @@ export class ScmInoutDocController {
     this.setSearch(text ?? '')
   }
 
-  /** The lines the search text finds by name or code; all without a text. */
+  /** The lines the search text finds by material name, code or spec; all without a text. */
   get shownItems(): JsonMap[] {
-    const text = this.searchText.trim().toLowerCase()
-    if (text === '') return this.items
-    return this.items.filter((line) => {
-      const material = mapOf(mapOf(line.materialCO).material)
-      return [material.materialName, material.materialCode].some((value) =>
-        textForm(value ?? '')
-          .toLowerCase()
-          .includes(text),
-      )
-    })
+    return linesMatching(this.items, this.searchText.trim())
   }
 
   /** Loads the document `docId`; a later load drops the reply of this one. A failure is shown with Retry. */
@@ -250,7 +297,7 @@ export class ScmInoutDocController {
       ...header,
       docStatus: Number.isFinite(status) ? status : header.docStatus,
       docType,
-      docBizType: optionOf(BIZ_TYPE_ENUM, header.docBizType),
+      docBizType: optionOf(INOUT_BIZ_TYPE_ENUM, header.docBizType),
       supplierId: { id: header.supplierId ?? null, supplierName: header.supplierName ?? null },
       supplyOrgId: { orgId: header.supplyOrgId ?? null, orgName: header.supplyOrgName ?? null },
       supplyWarehouseId: {
@@ -264,6 +311,8 @@ export class ScmInoutDocController {
       },
       warehouseId: { id: header.warehouseId ?? null, warehouseName: header.warehouseName ?? null },
     })
+    // the form keeps what was typed into it (edit mode left) unless it is told the server's header
+    this.docFormKey.currentState?.setValue(this.docData)
     this.items = lines
     // a document without lines keeps the figures it had
     if (lines.length > 0) this.updateSummary()
@@ -285,8 +334,8 @@ export class ScmInoutDocController {
     const ids = lines.map(idOf)
     const costs = fromPicker ? await this.queryMaterialCostPrice(ids) : {}
     const prepared = lines.map((source) => {
-      const line: JsonMap = { _formKey: crypto.randomUUID(), ...source, _rowId: crypto.randomUUID() }
-      if (!present(line._formKey)) line._formKey = crypto.randomUUID()
+      const line: JsonMap = { ...this.newMaterialItem(source), _rowId: crypto.randomUUID() }
+      if (!present(line._formKey)) line._formKey = new ScmFormKey()
       if (fromPicker) {
         line.shelfLife = mapOf(mapOf(line.materialCO).materialInfo).shelfLife
         line.stdCostPrice = costs[idOf(line)] ?? 0
@@ -318,6 +367,11 @@ export class ScmInoutDocController {
     const stock = await this.queryMaterialInventoryQty(ids)
     for (const line of prepared) line.bizAvailableQty = stock[idOf(line)] ?? '0.00'
     return prepared
+  }
+
+  /** A copy of the line with a form key of its own, unless it brings one. */
+  newMaterialItem(line: JsonMap): JsonMap {
+    return { _formKey: new ScmFormKey(), ...line }
   }
 
   updateSummary(): void {
@@ -366,22 +420,12 @@ export class ScmInoutDocController {
     return result
   }
 
-  /** A field changed on a line's card: the line recomputed by the one cost rule. */
+  /** A field changed on a line's card, applied to the document's line itself. */
   materialItemOnChangeFieldValue(field: string, line: JsonMap, value: unknown): void {
-    const target: JsonMap = { ...(this.items.find((row) => row._rowId === line._rowId) ?? {}) }
-    target[field] = value
-    const unit = target.bizUnit
-    if (field === 'bizQty' && isJsonMap(unit))
-      target.stdQty = currentScmParams().toQuantityText(
-        ScmMaterialUnitTransfer.biz2StdQtyWithBizUnit(value, unit).toFixed(8),
-      )
-    if (field === 'bizCostPrice' && isJsonMap(unit))
-      target.stdCostPrice = currentScmParams().toPrice(
-        ScmMaterialUnitTransfer.biz2StdPriceWithBizUnit(value ?? 0, unit).toFixed(8),
-      )
-    if (field === 'bizQty' || field === 'bizCostPrice')
-      target.costAmt = inoutCostAmount(target.stdCostPrice, target.stdQty)
+    const found = this.items.find((row) => row._rowId === line._rowId) ?? {}
+    const target = lineAfterFieldChange(found, field, value)
     this.updateDocMaterialItem(target)
+    if (isScmFormKey(target._formKey)) target._formKey.currentState?.setValue(target)
   }
 
   delMaterial(line: JsonMap): void {

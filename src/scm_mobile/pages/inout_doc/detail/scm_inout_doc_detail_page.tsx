@@ -1,49 +1,83 @@
 import { SpinLoading } from 'antd-mobile'
 import { observer } from 'mobx-react-lite'
 import { Get } from '@/platform/controller_container'
-import { type JsonMap, textForm } from '@/platform/json_scalars'
+import { isJsonMap, type JsonMap, textForm } from '@/platform/json_scalars'
+import { Nav } from '@/platform/navigator/navigator'
 import type { RouteArgs } from '@/platform/navigator/route_types'
 import { ScmContextController } from '@/scm_mobile/controllers/scm_context_controller'
 import { scmTr } from '@/scm_mobile/locales/scm_translations'
+import { currentScmParams } from '@/scm_mobile/models/scm_params_source'
+import purchaseStyles from '@/scm_mobile/pages/purchase_doc/detail/detail/scm_purchase_doc_detail_page.module.css'
+import { ScmRouteNames } from '@/scm_mobile/routes/scm_route_names'
+import { ScmToolsUtil } from '@/scm_mobile/utils/scm_tools_util'
 import { ScmMaterialListItemCardNew } from '@/scm_mobile/widgets/biz/material_list_item_card_new'
-import { ScmDataMaskMode, ScmForm } from '@/scm_mobile/widgets/form_items/scm_form'
+import { ScmDataMaskMode, ScmForm, ScmVisibility } from '@/scm_mobile/widgets/form_items/scm_form'
 import { ScmFormItemDateSelector } from '@/scm_mobile/widgets/form_items/scm_form_item_date'
 import { ScmFormItemLongText } from '@/scm_mobile/widgets/form_items/scm_form_item_long_text'
+import {
+  ScmFormItemAmount,
+  ScmFormItemPrice,
+  ScmFormItemQuantity,
+} from '@/scm_mobile/widgets/form_items/scm_form_item_number'
 import {
   ScmFormItemSupplierDcShopSelector,
   ScmFormItemSupplierSelector,
   ScmFormItemWarehouseSelector,
   ScmSelectorModeEnum,
 } from '@/scm_mobile/widgets/form_items/scm_form_item_selector'
+import { ScmFormItemBatchSelector } from '@/scm_mobile/widgets/form_items/scm_form_item_switch_upload_batch'
 import { ScmFormItemText } from '@/scm_mobile/widgets/form_items/scm_form_item_text'
-import { isScmFormKey } from '@/scm_mobile/widgets/form_items/scm_form_key'
+import { isScmFormKey, type ScmFormKey } from '@/scm_mobile/widgets/form_items/scm_form_key'
 import docStyles from '@/scm_mobile/widgets/general/doc_detail/scm_doc_detail_frame.module.css'
+import { ScmActionSheet } from '@/scm_mobile/widgets/general/scm_action_sheet'
 import { ScmBasePage } from '@/scm_mobile/widgets/general/scm_base_page'
 import { ScmDetailCardCol } from '@/scm_mobile/widgets/general/scm_detail_card'
 import { ScmDocCardItemBuilderTypeEnum } from '@/scm_mobile/widgets/general/scm_doc_list_item_card'
+import { ScmFileIcon } from '@/scm_mobile/widgets/general/scm_icons'
+import { ScmModal } from '@/scm_mobile/widgets/general/scm_modal'
 import { ScmEmpty, ScmPageContainer } from '@/scm_mobile/widgets/general/scm_page_container'
 import { ScmSearchBar } from '@/scm_mobile/widgets/general/scm_search_bar'
 import { ScmTag, ScmTagType } from '@/scm_mobile/widgets/general/scm_tags'
 import { ScmOptionsFailed } from '@/scm_mobile/widgets/general/selector/scm_options_failed'
 import { ScmCountTotalSummaryBar } from '@/scm_mobile/widgets/general/summary_bar/scm_summary_bar'
 import { inoutDocText } from '../i18n/inout_doc_texts'
-import { SCM_INOUT_DOC_CONTROLLER_TAG, ScmInoutDocController } from './scm_inout_doc_controller'
+import { inboundBackStep } from '../purchase_inbound_doc/detail/detail/purchase_inbound_detail_rules'
+import {
+  lineAfterFieldChange,
+  SCM_INOUT_DOC_CONTROLLER_TAG,
+  ScmInoutDocController,
+} from './scm_inout_doc_controller'
 import styles from './scm_inout_doc_detail_page.module.css'
 
 const TABLE = 'tbl_inout'
 const ITEM_OBJECT = 'ScmInoutItem'
+const QTY_MAX = 999999999
+const LEAVE_STOPS: readonly string[] = [ScmRouteNames.inoutDocListPage, '/main_page']
 
 const mapOf = (value: unknown): JsonMap => (value && typeof value === 'object' ? (value as JsonMap) : {})
 
 const TitleRow = observer(function TitleRow({ controller }: { controller: ScmInoutDocController }) {
   if (controller.docId === '') return null
   const doc = controller.docData
+  const docNo = textForm(doc.docNo ?? '')
   const status = Number(doc.docStatus)
+  const related = textForm(doc.relatedDocNo ?? '')
   return (
     <div className={docStyles.titleRow}>
-      <span className={styles.docNo}>{textForm(doc.docNo ?? '')}</span>
+      <button
+        type="button"
+        className={purchaseStyles.copy}
+        aria-label={docNo}
+        onClick={() => void navigator.clipboard?.writeText(docNo).catch(() => undefined)}
+      >
+        <ScmFileIcon />
+        <span className={styles.docNo}>{docNo}</span>
+      </button>
       {status === 1 ? <ScmTag text={inoutDocText('transfer.pending.review')} type={ScmTagType.red} /> : null}
       {status === 2 ? <ScmTag text={inoutDocText('transfer.approved')} type={ScmTagType.green} /> : null}
+      {status === 2 && related !== '' ? (
+        <ScmTag text={scmTr('SupplyChain.requisition.genPurchaseDoc')} type={ScmTagType.green} />
+      ) : null}
     </div>
   )
 })
@@ -53,8 +87,11 @@ const HeaderForm = observer(function HeaderForm({ controller }: { controller: Sc
   const choose = scmTr('SupplyChain.common.pleaseSelect')
   const enter = scmTr('SupplyChain.common.pleaseEnter')
   const disabled = !controller.isEdit
+  const required = controller.isEdit
+  const dateTime = (value: unknown) => ScmToolsUtil.translateDateTime(value) ?? ''
   return (
     <ScmForm
+      ref={controller.docFormKey}
       docData={controller.docData}
       dataMaskMode={ScmDataMaskMode.hide}
       sensitiveCode={TABLE}
@@ -69,13 +106,16 @@ const HeaderForm = observer(function HeaderForm({ controller }: { controller: Sc
         type="single"
         labelText={label('docDate')}
         placeholder={choose}
+        validAccountPeriod
         disabled={disabled}
+        isRequired={required}
       />
       <ScmFormItemText
         name="docBizTypeName"
         labelText={label('docBizType')}
         placeholder={choose}
         disabled={disabled}
+        isRequired={required}
       />
       <ScmFormItemSupplierSelector
         name="supplierId"
@@ -83,6 +123,7 @@ const HeaderForm = observer(function HeaderForm({ controller }: { controller: Sc
         labelText={label('supplierName')}
         placeholder={enter}
         disabled={disabled}
+        isRequired={required}
       />
       <ScmFormItemSupplierDcShopSelector
         name="supplyOrgId"
@@ -91,6 +132,7 @@ const HeaderForm = observer(function HeaderForm({ controller }: { controller: Sc
         labelText={label('supplyOrgIdArray')}
         placeholder={choose}
         disabled={disabled}
+        isRequired={required}
       />
       <ScmFormItemWarehouseSelector
         name="supplyWarehouseId"
@@ -99,6 +141,7 @@ const HeaderForm = observer(function HeaderForm({ controller }: { controller: Sc
         labelText={label('supplyWarehouseId')}
         placeholder={choose}
         disabled={disabled}
+        isRequired={required}
       />
       <ScmFormItemSupplierDcShopSelector
         name="receiveOrgId"
@@ -106,7 +149,9 @@ const HeaderForm = observer(function HeaderForm({ controller }: { controller: Sc
         tabKeys={['shop']}
         labelText={label('receiveOrgIdArray')}
         placeholder={choose}
+        onChanged={() => controller.docFormKey.currentState?.setFieldValue('receiveWarehouseId', null)}
         disabled={disabled}
+        isRequired={required}
       />
       <ScmFormItemWarehouseSelector
         name="receiveWarehouseId"
@@ -115,36 +160,167 @@ const HeaderForm = observer(function HeaderForm({ controller }: { controller: Sc
         labelText={label('receiveWarehouseId')}
         placeholder={choose}
         disabled={disabled}
+        isRequired={required}
       />
       <ScmFormItemText
         name="upstreamDocNo"
         labelText={label('upstreamDocNo')}
         placeholder={enter}
         disabled={disabled}
+        isRequired={required}
       />
       <ScmFormItemLongText
         name="remark"
         labelText={label('remark')}
         placeholder={enter}
         disabled={disabled}
+        isRequired={required}
       />
       <ScmFormItemText
         name="createBy"
         labelText={label('createBy')}
         placeholder={enter}
         disabled={disabled}
+        isRequired={required}
       />
       <ScmFormItemText
         name="approveBy"
         labelText={label('approveBy')}
         placeholder={enter}
         disabled={disabled}
+        isRequired={required}
+      />
+      <ScmFormItemDateSelector
+        name="createTime"
+        type="single"
+        labelText={label('createTime')}
+        valueToString={dateTime}
+        disabled={disabled}
+        isRequired={required}
+      />
+      <ScmFormItemDateSelector
+        name="approveTime"
+        type="single"
+        labelText={label('approveTime')}
+        valueToString={dateTime}
+        disabled={disabled}
+        isRequired={required}
       />
     </ScmForm>
   )
 })
 
-function LineCard({ controller, line }: { controller: ScmInoutDocController; line: JsonMap }) {
+/** The line page works on a copy; the line it leaves as edited (or the line as it was) becomes the line. */
+async function openLinePage(controller: ScmInoutDocController, line: JsonMap): Promise<void> {
+  controller.setCurrentMaterialItem(controller.newMaterialItem(line))
+  await Nav.push(ScmRouteNames.inoutDocMaterialDetail, { isEdit: controller.isEdit })
+  const changed = controller.editedMaterialItem ?? line
+  controller.updateDocMaterialItem(changed)
+  controller.setEditedMaterialItem(null)
+  if (isScmFormKey(changed._formKey)) changed._formKey.currentState?.setValue(changed)
+}
+
+/** The batch each open sheet has chosen: a chosen batch fixes the production date. */
+const sheetBatches = new WeakMap<ScmFormKey, unknown>()
+
+/** The edit sheet's fields over its copy of the line; each change re-figures the copy. */
+function sheetItems(
+  controller: ScmInoutDocController,
+  line: JsonMap,
+  sheetKey: ScmFormKey,
+  rebuild: () => void,
+) {
+  const label = (field: string) => controller.bizObject?.getFieldName(field, ITEM_OBJECT) ?? field
+  const disabled = !controller.isEdit
+  const info = mapOf(mapOf(line.materialCO).materialInfo)
+  const batchOn = currentScmParams().isEnableBatch()
+  const changed = (field: string, after?: () => void) => (value: unknown) => {
+    const sheet = sheetKey.currentState
+    sheet?.setValue(lineAfterFieldChange({ ...line, ...(sheet?.merged() ?? {}) }, field, value))
+    if (field === 'batchCO') sheetBatches.set(sheetKey, value)
+    after?.()
+  }
+  const batch = sheetBatches.has(sheetKey) ? sheetBatches.get(sheetKey) : line.batchCO
+  const batchChosen = isJsonMap(batch) && textForm(batch.id ?? '') !== ''
+  return [
+    <ScmFormItemQuantity
+      key="qty"
+      name="bizQty"
+      labelText={label('bizQty')}
+      min={0}
+      max={QTY_MAX}
+      unitText={textForm(mapOf(line.bizUnit).unitName ?? '')}
+      disabled={disabled}
+      onChanged={changed('bizQty')}
+    />,
+    <ScmFormItemPrice
+      key="price"
+      name="bizCostPrice"
+      labelText={label('bizCostPrice')}
+      desensitizeFieldKey="cost_price"
+      min={0}
+      disabled={disabled}
+      onChanged={changed('bizCostPrice')}
+    />,
+    <ScmFormItemAmount
+      key="amount"
+      name="costAmt"
+      labelText={label('costAmt')}
+      desensitizeFieldKey="cost_amt"
+      disabled
+    />,
+    <ScmVisibility
+      key="aux"
+      visible={line.showAuxiliaryQty === true}
+      child={
+        <ScmFormItemQuantity
+          name="auxiliaryQty"
+          labelText={label('auxiliaryQty')}
+          unitText={textForm(line.auxiliaryUnitName ?? '')}
+          min={0}
+          disabled={disabled}
+        />
+      }
+    />,
+    <ScmVisibility
+      key="batch"
+      visible={batchOn && info.isBatch === true}
+      child={
+        <ScmFormItemBatchSelector
+          name="batchCO"
+          labelText={label('batchNo')}
+          isRequired
+          ownerMaterialId={textForm(mapOf(mapOf(line.materialCO).material).ownerMaterialId ?? '')}
+          warehouseId={textForm(mapOf(controller.docData.warehouseId).id ?? '')}
+          disabled={disabled}
+          onChanged={changed('batchCO', rebuild)}
+        />
+      }
+    />,
+    <ScmVisibility
+      key="production"
+      visible={batchOn && info.isShelfLife === true}
+      child={
+        <ScmFormItemDateSelector
+          name="productionDate"
+          labelText={label('productionDate')}
+          type="single"
+          isRequired
+          disabled={disabled || batchChosen}
+          onChanged={changed('productionDate')}
+        />
+      }
+    />,
+  ]
+}
+
+const LineCard = observer(function LineCard({
+  controller,
+  line,
+}: {
+  controller: ScmInoutDocController
+  line: JsonMap
+}) {
   const label = (field: string) => controller.bizObject?.getFieldName(field, ITEM_OBJECT) ?? field
   const material = mapOf(mapOf(line.materialCO).material)
   return (
@@ -152,8 +328,13 @@ function LineCard({ controller, line }: { controller: ScmInoutDocController; lin
       item={line}
       formKey={isScmFormKey(line._formKey) ? line._formKey : undefined}
       title={textForm(material.materialName ?? '')}
-      readonly
+      readonly={!controller.isEdit}
       tableName={TABLE}
+      onTap={() => void openLinePage(controller, line)}
+      formItemsBuilder={(sheetKey, rebuild) => sheetItems(controller, line, sheetKey, rebuild)}
+      onChanged={(values) => controller.updateDocMaterialItem({ ...line, ...values })}
+      onConfirm={(values) => controller.updateDocMaterialItem({ ...line, ...values })}
+      onDelete={() => controller.delMaterial(line)}
       columns={[
         <ScmDetailCardCol
           key="qty"
@@ -176,10 +357,22 @@ function LineCard({ controller, line }: { controller: ScmInoutDocController; lin
           type={ScmDocCardItemBuilderTypeEnum.amountText}
           desensitizeFieldKey="cost_amt"
         />,
+        <ScmVisibility
+          key="aux"
+          visible={line.showAuxiliaryQty === true}
+          child={
+            <ScmDetailCardCol
+              name="auxiliaryQty"
+              label={label('auxiliaryQty')}
+              unit={textForm(line.auxiliaryUnitName ?? '')}
+              type={ScmDocCardItemBuilderTypeEnum.quantityText}
+            />
+          }
+        />,
       ]}
     />
   )
-}
+})
 
 const LineList = observer(function LineList({ controller }: { controller: ScmInoutDocController }) {
   const shown = controller.shownItems
@@ -231,24 +424,48 @@ const SummaryBar = observer(function SummaryBar({ controller }: { controller: Sc
   )
 })
 
+/** Leaving the document goes down to the list, or the main page. */
+const confirmPop = () => Nav.popUntil((route) => LEAVE_STOPS.includes(route.name))
+
+/**
+ * Back: a document never saved asks to exit; an edited saved one asks to drop the edits and shows the
+ * server's document again; one only viewed leaves.
+ */
+async function handleBack(controller: ScmInoutDocController): Promise<void> {
+  const step = inboundBackStep(controller.docId, controller.isEdit)
+  if (step === 'askExit') {
+    await ScmActionSheet.show([{ label: scmTr('SupplyChain.common.exit'), onTap: confirmPop }])
+  } else if (step === 'askDiscard') {
+    if (!(await new ScmModal(scmTr('SupplyChain.common.confirmExit')).show())) return
+    controller.setEditStatus(false)
+    await controller.fetchDocDetail()
+  } else confirmPop()
+}
+
 const DetailPage = observer(function DetailPage() {
   const controller = Get.find(ScmInoutDocController, SCM_INOUT_DOC_CONTROLLER_TAG)
   return (
     <ScmPageContainer
       title={controller.docTypeName}
       testId="inout-doc-detail-page"
+      onBack={() => void handleBack(controller)}
       body={<Body controller={controller} />}
       bottomBar={<SummaryBar controller={controller} />}
     />
   )
 })
 
-/** One in/out document as the list opened it: its header, its lines and their count and cost. */
+/**
+ * One in/out document: as the list opened it, read-only; in edit mode (after the picker) its lines change
+ * and go in the copy held here, never to the server.
+ */
 export default function ScmInoutDocDetailPage() {
   return <ScmBasePage>{() => <DetailPage />}</ScmBasePage>
 }
 
 export function binding(args: RouteArgs) {
+  // in edit mode the document is the one its header page began, and ends with that page
+  const begun = Get.isRegistered(ScmInoutDocController, SCM_INOUT_DOC_CONTROLLER_TAG)
   const controller = ScmInoutDocController.findOrCreateInstance(args)
   controller.setEditStatus(args.isEdit === true)
   const id =
@@ -259,5 +476,12 @@ export function binding(args: RouteArgs) {
     controller.setDocId(id)
     void controller.fetchDocDetail()
   }
-  return () => ScmInoutDocController.discardInstance()
+  return () => {
+    if (
+      !begun &&
+      Get.isRegistered(ScmInoutDocController, SCM_INOUT_DOC_CONTROLLER_TAG) &&
+      Get.find(ScmInoutDocController, SCM_INOUT_DOC_CONTROLLER_TAG) === controller
+    )
+      ScmInoutDocController.discardInstance()
+  }
 }

@@ -15,6 +15,10 @@ export const INOUT_DOC_TEXT_ROWS = [
   // the in/out list: the new-document sheet's title, the document-number search's hint
   ['inoutDoc.mobile.selectDocType', '选择单据类型', 'Choose a document type'],
   ['mobile.input.placeholder.enterDocNo', '请输入单据号', 'Enter a document No'],
+  // the in/out line page's checks and the in/out header's missing fields
+  ['Loss.field.valid.bizQty', '数量必须大于0', 'The quantity must be more than 0'],
+  ['common.CannotBeEmptySlot', '{{name}}不能为空', '{{name}} cannot be empty'],
+  ['common.PleaseSelectSlot', '请选择{{name}}', 'Please select {{name}}'],
 ] as const satisfies ReadonlyArray<readonly [key: string, zhCn: string, enUs: string]>
 
 export type InoutDocTextKey = (typeof INOUT_DOC_TEXT_ROWS)[number][0]

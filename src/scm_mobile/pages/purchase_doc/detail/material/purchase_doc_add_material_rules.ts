@@ -27,17 +27,21 @@ export interface PickedEntry {
   qty: number
 }
 
-/** The picks split in cart order: new ones with their quantity, and the lines that already hold the others. */
+/**
+ * The picks split in cart order: new ones with their quantity (under the document's quantity key), and the
+ * lines that already hold the others.
+ */
 export function splitPicks(
   picks: readonly PickedEntry[],
   items: readonly JsonMap[],
+  qtyKey = 'purchaseQty',
 ): { added: JsonMap[]; duplicates: JsonMap[] } {
   const added: JsonMap[] = []
   const duplicates: JsonMap[] = []
   for (const pick of picks) {
     const line = lineHolding(items, pick.material)
     if (line) duplicates.push(line)
-    else added.push({ ...pick.material, purchaseQty: pick.qty })
+    else added.push({ ...pick.material, [qtyKey]: pick.qty })
   }
   return { added, duplicates }
 }
@@ -98,8 +102,9 @@ export async function confirmPicks(
   host: PickConfirmHost,
   picks: readonly PickedEntry[],
   fromBaseInfo: boolean,
+  qtyKey?: string,
 ): Promise<void> {
-  const { added, duplicates } = splitPicks(picks, host.items)
+  const { added, duplicates } = splitPicks(picks, host.items, qtyKey)
   if (duplicates.length > 0 && !(await host.confirmDuplicates(duplicateNames(duplicates)))) return
   host.addToDocItems(added, true)
   if (fromBaseInfo) host.toDetail()

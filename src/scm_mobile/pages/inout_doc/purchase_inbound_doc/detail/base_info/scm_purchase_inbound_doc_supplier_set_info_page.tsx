@@ -1,13 +1,11 @@
-import { when } from 'mobx'
 import { observer } from 'mobx-react-lite'
 import { useEffect, useState } from 'react'
 import { Get } from '@/platform/controller_container'
 import { Nav } from '@/platform/navigator/navigator'
 import { useRouteName } from '@/platform/navigator/route_context'
-import { ScmContextController } from '@/scm_mobile/controllers/scm_context_controller'
 import { scmTr } from '@/scm_mobile/locales/scm_translations'
 import { ScmRouteNames } from '@/scm_mobile/routes/scm_route_names'
-import { ScmBizAlerts } from '@/scm_mobile/widgets/biz/scm_biz_alerts'
+import { newDocumentBinding } from '@/scm_mobile/utils/new_document_binding'
 import { ScmForm } from '@/scm_mobile/widgets/form_items/scm_form'
 import { ScmFormItemDateSelector } from '@/scm_mobile/widgets/form_items/scm_form_item_date'
 import { ScmFormItemLongText } from '@/scm_mobile/widgets/form_items/scm_form_item_long_text'
@@ -28,7 +26,8 @@ import {
   SCM_PURCHASE_INBOUND_DOC_CONTROLLER_TAG,
   ScmPurchaseInboundDocController,
 } from '../controller/scm_purchase_inbound_doc_controller'
-import { headerWarehouseDecision, inboundHeaderProblem } from './purchase_inbound_header_rules'
+import { initialisedWarehouseOnly } from './header_warehouse_check'
+import { inboundHeaderProblem } from './purchase_inbound_header_rules'
 import styles from './scm_purchase_inbound_doc_base_info_page.module.css'
 
 const controllerOf = () => Get.find(ScmPurchaseInboundDocController, SCM_PURCHASE_INBOUND_DOC_CONTROLLER_TAG)
@@ -65,13 +64,7 @@ const HeaderForm = observer(function HeaderForm({ formKey }: { formKey: ScmFormK
         mode={ScmSelectorModeEnum.single}
         useAuth
         placeholder={pleaseSelect}
-        beforeChange={async (value) => {
-          const decision = headerWarehouseDecision(value)
-          if (decision === 'notInitial') ScmBizAlerts.warehouseNoInitial()
-          // the screen sets an initialised warehouse itself, which hands it on to the header
-          if (decision === 'take') formKey.currentState?.setFieldValue('presetWarehouseCO', value)
-          return decision === 'clear'
-        }}
+        beforeChange={initialisedWarehouseOnly(formKey, 'presetWarehouseCO')}
       />
       <ScmFormItemLongText
         name="remark"
@@ -154,23 +147,12 @@ export default function ScmPurchaseInboundDocSupplierSetInfoPage() {
 
 /** Every header page starts a new document: a controller left under the tag is dropped first. */
 export function binding(): () => void {
-  const context = Get.find(ScmContextController)
-  let mine: ScmPurchaseInboundDocController | undefined
-  const stop = when(
-    () => context.isInitialized,
-    () => {
-      ScmPurchaseInboundDocController.discardInstance()
-      mine = ScmPurchaseInboundDocController.findOrCreateInstance()
-    },
-  )
-  // the document ends with its header page; a newer document's controller is left alone
-  return () => {
-    stop()
-    if (
-      mine &&
-      Get.isRegistered(ScmPurchaseInboundDocController, SCM_PURCHASE_INBOUND_DOC_CONTROLLER_TAG) &&
-      controllerOf() === mine
-    )
-      ScmPurchaseInboundDocController.discardInstance()
-  }
+  return newDocumentBinding({
+    registered: () =>
+      Get.isRegistered(ScmPurchaseInboundDocController, SCM_PURCHASE_INBOUND_DOC_CONTROLLER_TAG)
+        ? controllerOf()
+        : undefined,
+    discardInstance: () => ScmPurchaseInboundDocController.discardInstance(),
+    findOrCreateInstance: () => ScmPurchaseInboundDocController.findOrCreateInstance(),
+  })
 }

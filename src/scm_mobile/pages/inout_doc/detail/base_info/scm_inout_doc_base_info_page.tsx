@@ -1,0 +1,145 @@
+import { observer } from 'mobx-react-lite'
+import { useState } from 'react'
+import { Get } from '@/platform/controller_container'
+import { Nav } from '@/platform/navigator/navigator'
+import type { RouteArgs } from '@/platform/navigator/route_types'
+import { scmTr } from '@/scm_mobile/locales/scm_translations'
+import { ScmRouteNames } from '@/scm_mobile/routes/scm_route_names'
+import { newDocumentBinding } from '@/scm_mobile/utils/new_document_binding'
+import { ScmForm } from '@/scm_mobile/widgets/form_items/scm_form'
+import { ScmFormItemDateSelector } from '@/scm_mobile/widgets/form_items/scm_form_item_date'
+import { ScmFormItemLongText } from '@/scm_mobile/widgets/form_items/scm_form_item_long_text'
+import {
+  ScmFormItemSelector,
+  ScmFormItemWarehouseSelector,
+  ScmSelectorModeEnum,
+} from '@/scm_mobile/widgets/form_items/scm_form_item_selector'
+import { ScmFormKey } from '@/scm_mobile/widgets/form_items/scm_form_key'
+import { ScmBasePage } from '@/scm_mobile/widgets/general/scm_base_page'
+import { ScmBottomBar } from '@/scm_mobile/widgets/general/scm_bottom_bar'
+import { ScmButton, ScmButtonTypeEnum } from '@/scm_mobile/widgets/general/scm_button'
+import { ScmPageContainer } from '@/scm_mobile/widgets/general/scm_page_container'
+import { ScmToast } from '@/scm_mobile/widgets/general/scm_toast'
+import { inoutDocText } from '../../i18n/inout_doc_texts'
+import { initialisedWarehouseOnly } from '../../purchase_inbound_doc/detail/base_info/header_warehouse_check'
+import styles from '../../purchase_inbound_doc/detail/base_info/scm_purchase_inbound_doc_base_info_page.module.css'
+import {
+  INOUT_BIZ_TYPE_ENUM,
+  SCM_INOUT_DOC_CONTROLLER_TAG,
+  ScmInoutDocController,
+} from '../scm_inout_doc_controller'
+import { inoutHeaderProblem } from './inout_header_rules'
+
+const controllerOf = () => Get.find(ScmInoutDocController, SCM_INOUT_DOC_CONTROLLER_TAG)
+
+const HeaderForm = observer(function HeaderForm({ formKey }: { formKey: ScmFormKey }) {
+  const doc = controllerOf()
+  const label = (code: string) => doc.bizObject?.getFieldName(code) ?? code
+  const pleaseSelect = scmTr('SupplyChain.common.pleaseSelect')
+  const bizTypes = (doc.bizObject?.getEnumOptionsForSelector(INOUT_BIZ_TYPE_ENUM) ?? []).map((option) => ({
+    ...option,
+  }))
+  return (
+    <ScmForm ref={formKey} docData={doc.docData} onChanged={(values) => doc.updateDocData(values)}>
+      <ScmFormItemDateSelector
+        name="docDate"
+        labelText={label('docDate')}
+        isRequired
+        type="single"
+        validAccountPeriod
+        placeholder={pleaseSelect}
+        // a new document keeps the day it was begun
+        disabled={!doc.isEdit}
+      />
+      <ScmFormItemWarehouseSelector
+        name="warehouseId"
+        labelText={scmTr('SupplyChain.common.Warehouse')}
+        isRequired
+        mode={ScmSelectorModeEnum.single}
+        useAuth
+        placeholder={pleaseSelect}
+        beforeChange={initialisedWarehouseOnly(formKey, 'warehouseId')}
+      />
+      <ScmFormItemSelector
+        name="docBizType"
+        labelText={label('docBizType')}
+        isRequired
+        mode={ScmSelectorModeEnum.single}
+        options={bizTypes}
+        placeholder={pleaseSelect}
+      />
+      <ScmFormItemLongText
+        name="remark"
+        labelText={label('remark')}
+        placeholder={scmTr('SupplyChain.common.pleaseEnter')}
+      />
+    </ScmForm>
+  )
+})
+
+const HeaderBody = observer(function HeaderBody({ formKey }: { formKey: ScmFormKey }) {
+  const doc = controllerOf()
+  if (!doc.isInitialized) {
+    return (
+      <div className={styles.progress} role="status" aria-label={doc.docTypeName || undefined}>
+        <span className={styles.spinner} />
+      </div>
+    )
+  }
+  return (
+    <div className={styles.column}>
+      <div className={styles.scroll}>
+        <HeaderForm formKey={formKey} />
+      </div>
+    </div>
+  )
+})
+
+function selectMaterial(): void {
+  const doc = controllerOf()
+  const problem = inoutHeaderProblem(doc.docData)
+  const missing = (name: string) => ScmToast.show(inoutDocText('common.PleaseSelectSlot', { name }))
+  if (problem === 'noWarehouse') missing(scmTr('SupplyChain.common.Warehouse'))
+  else if (problem === 'noBizType') missing(doc.bizObject?.getFieldName('docBizType') ?? 'docBizType')
+  else void Nav.push(ScmRouteNames.inoutDocAddMaterial, { previousRoute: ScmRouteNames.inoutDocBaseInfo })
+}
+
+const HeaderPage = observer(function HeaderPage() {
+  const [formKey] = useState(() => new ScmFormKey())
+  return (
+    <ScmPageContainer
+      title={controllerOf().docTypeName}
+      testId="inout-doc-base-info-page"
+      body={<HeaderBody formKey={formKey} />}
+      bottomBar={
+        <ScmBottomBar>
+          <ScmButton
+            type={ScmButtonTypeEnum.primary}
+            text={scmTr('SupplyChain.common.selectMaterial')}
+            onPressed={selectMaterial}
+          />
+        </ScmBottomBar>
+      }
+    />
+  )
+})
+
+/** The first page of a new in/out document of the type it was opened with: date, warehouse, business type. */
+export default function ScmInoutDocBaseInfoPage() {
+  return <ScmBasePage>{() => <HeaderPage />}</ScmBasePage>
+}
+
+/** Every header page starts a new document of the type named by "createType". */
+export function binding(args: RouteArgs): () => void {
+  return newDocumentBinding(
+    {
+      registered: () =>
+        Get.isRegistered(ScmInoutDocController, SCM_INOUT_DOC_CONTROLLER_TAG) ? controllerOf() : undefined,
+      discardInstance: () => ScmInoutDocController.discardInstance(),
+      findOrCreateInstance: () => ScmInoutDocController.findOrCreateInstance(args),
+    },
+    (controller) => {
+      if (typeof args.createType === 'string') controller.setCreateType(args.createType)
+    },
+  )
+}

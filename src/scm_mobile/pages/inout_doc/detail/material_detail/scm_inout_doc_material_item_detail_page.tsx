@@ -1,0 +1,216 @@
+import { SpinLoading } from 'antd-mobile'
+import { observer } from 'mobx-react-lite'
+import { useState } from 'react'
+import { Get } from '@/platform/controller_container'
+import { isJsonMap, type JsonMap, textForm } from '@/platform/json_scalars'
+import { Nav } from '@/platform/navigator/navigator'
+import { useRouteArgs } from '@/platform/navigator/route_context'
+import { scmTr } from '@/scm_mobile/locales/scm_translations'
+import { currentScmParams } from '@/scm_mobile/models/scm_params_source'
+import { ScmVisibility } from '@/scm_mobile/widgets/form_items/scm_form'
+import { ScmFormItemDateSelector } from '@/scm_mobile/widgets/form_items/scm_form_item_date'
+import { ScmFormItemLongText } from '@/scm_mobile/widgets/form_items/scm_form_item_long_text'
+import {
+  ScmFormItemAmount,
+  ScmFormItemPrice,
+  ScmFormItemQuantity,
+} from '@/scm_mobile/widgets/form_items/scm_form_item_number'
+import {
+  ScmFormItemSelector,
+  ScmSelectorModeEnum,
+} from '@/scm_mobile/widgets/form_items/scm_form_item_selector'
+import { ScmFormItemBatchSelector } from '@/scm_mobile/widgets/form_items/scm_form_item_switch_upload_batch'
+import { ScmFormItemText } from '@/scm_mobile/widgets/form_items/scm_form_item_text'
+import { ScmFormKey } from '@/scm_mobile/widgets/form_items/scm_form_key'
+import docStyles from '@/scm_mobile/widgets/general/doc_detail/scm_doc_detail_frame.module.css'
+import { ScmBasePage } from '@/scm_mobile/widgets/general/scm_base_page'
+import { ScmToast } from '@/scm_mobile/widgets/general/scm_toast'
+import { ScmMaterialDetailView } from '@/scm_mobile/widgets/material/detail/material_detail_view'
+import { SCM_INOUT_DOC_CONTROLLER_TAG, ScmInoutDocController } from '../scm_inout_doc_controller'
+import { inoutLineChanged, inoutLineOkProblem } from './inout_line_page_logic'
+
+const TABLE = 'tbl_inout'
+const ITEM_OBJECT = 'ScmInoutItem'
+const QTY_MAX = 999999999
+
+const mapOf = (value: unknown): JsonMap => (isJsonMap(value) ? value : {})
+const unitNameOf = (unit: unknown) => textForm(mapOf(unit).unitName ?? '')
+
+const LinePage = observer(function LinePage({ isEdit }: { isEdit: boolean }) {
+  const [formKey] = useState(() => new ScmFormKey())
+  const doc = Get.find(ScmInoutDocController, SCM_INOUT_DOC_CONTROLLER_TAG)
+  if (!doc.isInitialized) {
+    return (
+      <div className={docStyles.progress} role="status">
+        <SpinLoading color="primary" />
+      </div>
+    )
+  }
+  const line = doc.currentMaterialItem ?? {}
+  const edited = doc.editedMaterialItem
+  const co = mapOf(line.materialCO)
+  const material = mapOf(co.material)
+  const units = (Array.isArray(co.materialUnitList) ? co.materialUnitList.filter(isJsonMap) : []).filter(
+    (unit) => textForm(unit.unitId ?? '') !== textForm(material.auxiliaryUnitId ?? ''),
+  )
+  const bizUnit = edited ? edited.bizUnit : line.bizUnit
+  const label = (field: string) => doc.bizObject?.getFieldName(field, ITEM_OBJECT) ?? field
+  const batchOn = currentScmParams().isEnableBatch()
+  const warehouseId = textForm(mapOf(doc.docData.warehouseId).id ?? '')
+  const changed = (field: string) => (value: unknown) => {
+    const target = doc.editedMaterialItem ?? doc.currentMaterialItem
+    if (!target) return
+    const next = inoutLineChanged(target, field, value)
+    doc.setEditedMaterialItem(next)
+    formKey.current?.setValue(next)
+  }
+  const leave = () => {
+    doc.setEditedMaterialItem(null)
+    Nav.pop()
+  }
+  const confirm = () => {
+    if (!doc.editedMaterialItem) doc.setEditedMaterialItem({ ...line })
+    const problem = inoutLineOkProblem(doc.editedMaterialItem ?? line, batchOn, label)
+    if (problem) ScmToast.show(scmTr(`SupplyChain.${problem.key}`, problem.params))
+    else Nav.pop()
+  }
+  return (
+    <ScmMaterialDetailView
+      item={{ ...(edited ?? line) }}
+      tableName={TABLE}
+      detailFormKey={formKey}
+      bizUnit={bizUnit}
+      warehouseId={textForm(mapOf(doc.docData.supplyWarehouseId).id ?? '')}
+      readonly={!isEdit}
+      onChanged={(values) => doc.setEditedMaterialItem({ ...values })}
+      onOk={confirm}
+      onCancel={leave}
+      onBack={leave}
+      formItems={[
+        <ScmFormItemQuantity
+          key="qty"
+          name="bizQty"
+          labelText={label('bizQty')}
+          min={0}
+          max={QTY_MAX}
+          unitText={unitNameOf(bizUnit)}
+          disabled={!isEdit}
+          onChanged={changed('bizQty')}
+        />,
+        <ScmFormItemSelector
+          key="unit"
+          name="bizUnit"
+          labelText={label('bizUnitId')}
+          mode={ScmSelectorModeEnum.single}
+          options={units}
+          optionLabelField="unitName"
+          optionValueField="unitId"
+          disabled={!isEdit}
+          onChanged={changed('bizUnit')}
+        />,
+        <ScmVisibility
+          key="aux"
+          visible={line.showAuxiliaryQty === true}
+          child={
+            <ScmFormItemQuantity
+              name="auxiliaryQty"
+              labelText={label('auxiliaryQty')}
+              min={0}
+              unitText={textForm(line.auxiliaryUnitName ?? '')}
+              disabled={!isEdit}
+            />
+          }
+        />,
+        // kept in the line's form (never shown), so a batch chosen on the card stays with the line
+        <ScmVisibility
+          key="batch"
+          visible={false}
+          child={
+            <ScmFormItemBatchSelector
+              name="batchCO"
+              labelText={label('batchNo')}
+              isRequired
+              ownerMaterialId={textForm(material.ownerMaterialId ?? '')}
+              warehouseId={warehouseId}
+              disabled={!isEdit}
+            />
+          }
+        />,
+        <ScmVisibility
+          key="production"
+          visible={false}
+          child={
+            <ScmFormItemDateSelector
+              name="productionDate"
+              labelText={label('productionDate')}
+              type="single"
+              isRequired
+              disabled={!isEdit}
+            />
+          }
+        />,
+        <ScmVisibility
+          key="shelfLife"
+          visible={false}
+          child={<ScmFormItemText name="shelfLife" labelText={label('shelfLife')} disabled />}
+        />,
+        <ScmVisibility
+          key="expiry"
+          visible={false}
+          child={
+            <ScmFormItemDateSelector
+              name="expirationDate"
+              labelText={label('expirationDate')}
+              type="single"
+              disabled
+            />
+          }
+        />,
+        <ScmFormItemQuantity
+          key="stdQty"
+          name="stdQty"
+          labelText={label('stdQty')}
+          unitText={unitNameOf(line.stdUnit)}
+          disabled
+        />,
+        <ScmFormItemPrice
+          key="stdPrice"
+          name="stdCostPrice"
+          labelText={label('stdCostPrice')}
+          desensitizeFieldKey="cost_price"
+          min={0}
+          disabled={!isEdit}
+          onChanged={changed('stdCostPrice')}
+        />,
+        <ScmFormItemAmount
+          key="amount"
+          name="costAmt"
+          labelText={label('costAmt')}
+          desensitizeFieldKey="cost_amt"
+          disabled
+        />,
+        <ScmFormItemLongText
+          key="remark"
+          name="remark"
+          labelText={label('remark')}
+          placeholder={scmTr('SupplyChain.common.pleaseEnter')}
+          disabled={!isEdit}
+        />,
+      ]}
+    />
+  )
+})
+
+/**
+ * One line of an in/out document in full. Read-only as the list's document shows it; in edit mode each
+ * change is kept as the controller's edited line, which the opener takes once OK has passed its checks.
+ */
+export default function ScmInoutDocMaterialItemDetailPage() {
+  const args = useRouteArgs()
+  return <ScmBasePage>{() => <LinePage isEdit={args.isEdit === true} />}</ScmBasePage>
+}
+
+/** The open document's controller, shared with the page that opened this one. */
+export function binding(): void {
+  ScmInoutDocController.findOrCreateInstance()
+}
