@@ -229,7 +229,7 @@ const BottomBar = observer(function BottomBar({ controller }: { controller: Cont
       <ScmCountTotalSummaryBar
         countLabel={scmTr('SupplyChain.mobile.totalNumber')}
         count={state.totalCount}
-        hideAmount={isAmountMasked(controller)}
+        amountMasked={isAmountMasked(controller)}
         amountLabel={amountLabel}
         totalAmount={state.totalAmount}
       />

@@ -45,6 +45,8 @@ export const ScmCountTotalSummaryBar = observer(function ScmCountTotalSummaryBar
   count: number
   /** No right half at all (the user may not see amounts). */
   hideAmount?: boolean
+  /** The right half's label without the total (the total is masked for the user). */
+  amountMasked?: boolean
   amountLabel?: string
   /** Before the amount, such as the foreign-currency total and "/". */
   amountPrefix?: string
@@ -60,8 +62,12 @@ export const ScmCountTotalSummaryBar = observer(function ScmCountTotalSummaryBar
       {props.hideAmount ? null : (
         <span className={styles.group}>
           <span className={styles.label}>{`${props.amountLabel ?? ''}:`}</span>
-          {props.amountPrefix ? <span style={figureStyle}>{props.amountPrefix}</span> : null}
-          <ScmAmountText value={props.totalAmount} style={figureStyle} />
+          {props.amountMasked ? null : (
+            <>
+              {props.amountPrefix ? <span style={figureStyle}>{props.amountPrefix}</span> : null}
+              <ScmAmountText value={props.totalAmount} style={figureStyle} />
+            </>
+          )}
         </span>
       )}
     </div>
