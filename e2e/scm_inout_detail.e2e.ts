@@ -117,6 +117,24 @@ describe('an in/out document on its own pages', () => {
     await line.root.waitFor({ state: 'detached' })
     await expect.poll(() => lettuce.textContent()).toMatch(/5/)
 
+    // the card's sheet edits a copy: closed without OK the line stays, OK takes the new quantity
+    const spinach = detail.lineCards.filter({ hasText: 'Spinach' })
+    const sheet = page.getByTestId('scm-card-edit-sheet')
+    const quantity = sheet.getByRole('textbox', { name: 'Quantity' })
+    await spinach.getByRole('button', { name: /Quantity/ }).click()
+    await quantity.fill('7')
+    await quantity.press('Tab')
+    await sheet.getByRole('button', { name: 'Close' }).click()
+    await sheet.waitFor({ state: 'detached' })
+    expect(await spinach.textContent()).not.toMatch(/7\.000/)
+    await spinach.getByRole('button', { name: /Quantity/ }).click()
+    await expect.poll(() => quantity.inputValue()).toBe('1')
+    await quantity.fill('7')
+    await quantity.press('Tab')
+    await sheet.getByRole('button', { name: 'OK' }).click()
+    await sheet.waitFor({ state: 'detached' })
+    await expect.poll(() => spinach.textContent()).toMatch(/7\.000/)
+
     // a document never saved asks before it is left
     await detail.root.getByRole('button', { name: 'Back' }).first().click()
     await page.getByRole('button', { name: 'Leave', exact: true }).click()
