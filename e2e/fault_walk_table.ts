@@ -31,6 +31,7 @@ import { PurchaseReceiptListScreen } from './pages/scm_receipt_list_pages'
 import { ReceiptMergeDetailScreen, ReceiptMergeListScreen } from './pages/scm_receipt_merge_pages'
 import { TransferReceiptDetailScreen, TransferReceiptListScreen } from './pages/scm_receipt_transfer_pages'
 import { RequisitionAdvanceSearchScreen, RequisitionListScreen } from './pages/scm_requisition_list_pages'
+import { RequisitionDetailScreen } from './pages/scm_requisition_detail_pages'
 import { ScmSelectorSheet } from './pages/scm_widget_pages'
 import { LaunchScreen, LoginScreen, MainScreen } from './pages/shell_pages'
 import { ReportAppBar, StorePicker, sheet } from './pages/store_picker_pages'
@@ -190,6 +191,8 @@ const purchaseLog = (walk: Walk) => new PurchaseOrderLogSheet(walk.page)
 const SAVED_PURCHASE_ORDER = '1870000000000000101'
 /** The seeded pending purchase inbound document, with a suite. */
 const SAVED_PURCHASE_INBOUND = '1880000000000000001'
+/** The seeded pending purchase requisition. */
+const SAVED_REQUISITION = '1890000000000000101'
 /** A waiting purchase receipt with a suite, delivered directly by its supplier. */
 const RECEIPT_WITH_SUITE = '1880000000000000101'
 const TRANSFER_RECEIPT_LIST = '/sc/inventory/api/wap/transfer/receipt/findPage'
@@ -881,6 +884,21 @@ export const WALK_SCREENS: readonly WalkScreen[] = [
     failed: (walk) => new PurchaseInboundDetailScreen(walk.page).root.getByRole('alert'),
     unauthorised: 'signOut',
     retry: (walk) => new PurchaseInboundDetailScreen(walk.page).button('Retry').click(),
+  },
+  {
+    // a saved purchase requisition that cannot be had says so on its page with Retry, never an empty
+    // requisition; a refused session ends
+    name: 'purchase requisition detail page',
+    group: 'requisitions',
+    start: 'owner',
+    paths: ['/sc/order/api/wap/order/purchase/requisition/info'],
+    prepare: scmModuleEntered,
+    reach: (walk) => walk.app.open(`/scm/purchase_requisition_doc_detail_page?id=${SAVED_REQUISITION}`),
+    ready: (walk) => new RequisitionDetailScreen(walk.page).card('Sparkling water'),
+    failed: (walk) => new RequisitionDetailScreen(walk.page).root.getByRole('alert'),
+    unauthorised: 'signOut',
+    retry: (walk) =>
+      new RequisitionDetailScreen(walk.page).root.getByRole('button', { name: 'Retry', exact: true }).click(),
   },
   {
     // a first page that cannot be had leaves the in/out list empty (the client toasts that it failed); a

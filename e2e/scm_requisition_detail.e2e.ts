@@ -1,0 +1,259 @@
+import type { Page } from 'playwright-core'
+import { afterAll, beforeAll, describe, expect, it } from 'vitest'
+import { RQ_PATHS } from '../stub_server/routes/scm_documents/purchase_requisition_routes'
+import { RQ_SEEDED_IDS } from '../stub_server/routes/scm_documents/purchase_requisition_seed'
+import { expectAccessible } from './axe'
+import { type AppSession, expectNoPageErrors, startApp } from './harness'
+import { enterScmWorkbenchAsShop } from './pages/scm_pages'
+import {
+  RequisitionDetailScreen,
+  RequisitionLineSheet,
+  requisitionDialog,
+} from './pages/scm_requisition_detail_pages'
+import { ScmSelectorSheet } from './pages/scm_widget_pages'
+import { LaunchScreen, LoginScreen, MainScreen } from './pages/shell_pages'
+import { agreedStorage, startSignedIn } from './shell_test_kit'
+
+const PENDING = String(RQ_SEEDED_IDS.pending)
+const MANAGER_WITHOUT_REVIEW = '13800000002'
+const STAFF_WITHOUT_REQUISITION_RIGHTS = '13800000004'
+
+/** A toast on screen with its text. */
+const toast = (page: Page, text: string | RegExp) =>
+  page.locator('.adm-toast-main:visible').filter({ hasText: text })
+
+/** A line's quantity typed into its card's sheet, confirmed. */
+async function setQuantity(page: Page, detail: RequisitionDetailScreen, material: string, qty: string) {
+  await detail.cardBody(material).click()
+  const sheet = new RequisitionLineSheet(page)
+  await sheet.root.waitFor()
+  await sheet.input('purchaseQty').fill(qty)
+  await sheet.input('purchaseQty').blur()
+  await sheet.ok.click()
+  await sheet.root.waitFor({ state: 'detached' })
+}
+
+async function openPending(app: AppSession): Promise<RequisitionDetailScreen> {
+  const detail = new RequisitionDetailScreen(app.page)
+  await app.open(`/scm/purchase_requisition_doc_detail_page?id=${PENDING}`)
+  await detail.docNo.waitFor({ timeout: 30_000 })
+  await detail.card('Sparkling water').waitFor()
+  return detail
+}
+
+describe('a purchase requisition on its detail page', () => {
+  let app: AppSession
+
+  beforeAll(async () => {
+    app = await startSignedIn()
+    await enterScmWorkbenchAsShop(app.page)
+  })
+  afterAll(async () => {
+    await app?.close()
+  })
+
+  it('a saved requisition: edited on its cards, Save stopped by the zero-quantity question, saved, reviewed, undone, purchase orders generated', async () => {
+    const page = app.page
+    const detail = await openPending(app)
+    expect(await detail.docNo.textContent()).toBe('PR-0001')
+    await detail.tag('Pending review').waitFor()
+    expect(await detail.cards.count()).toBe(3)
+    expect(await detail.summary.textContent()).toMatch(/^Total quantity:3(?!\d)/)
+    // a saved requisition is read, not edited: its cards have no edit sheet
+    expect(await detail.card('Sparkling water').getByRole('button', { name: 'Edit' }).count()).toBe(0)
+    expect(await detail.bottomBar.getByRole('button').allTextContents()).toEqual([
+      'Remove',
+      'Modify',
+      'Review',
+    ])
+    await app.screenshot('scm-requisition-saved')
+    await expectAccessible(app, 'requisition detail, saved')
+
+    await detail.action('Modify').click()
+    await detail.action('Save').waitFor()
+    expect(await detail.bottomBar.getByRole('button').allTextContents()).toEqual([
+      'Choose templates',
+      'Select materials',
+      'Save',
+      'Save and submit',
+    ])
+    // the search finds a line by its name in capitals; the count stays every line's
+    await detail.search.fill('SPARKLING')
+    await expect.poll(() => detail.cards.count()).toBe(1)
+    expect(await detail.summary.textContent()).toMatch(/^Total quantity:3(?!\d)/)
+    await detail.search.fill('')
+    await expect.poll(() => detail.cards.count()).toBe(3)
+
+    // the sheet works on a copy: the card shows the new quantity only after OK
+    await setQuantity(page, detail, 'Sparkling water', '0')
+    await expect.poll(() => detail.card('Sparkling water').textContent()).toMatch(/Quantity: 0/)
+    await app.screenshot('scm-requisition-editing')
+    await expectAccessible(app, 'requisition detail, editing')
+
+    // the zero-quantity question stops the save on Cancel, nothing is sent
+    const updates = await app.requestCount(RQ_PATHS.update)
+    await detail.action('Save').click()
+    const zeroQty = requisitionDialog(page, /quantity of 0/)
+    await zeroQty.waitFor()
+    expect(await zeroQty.textContent()).toContain('Sparkling water')
+    await app.screenshot('scm-requisition-zero-quantity')
+    await expectAccessible(app, 'requisition zero-quantity question')
+    await zeroQty.getByRole('button', { name: 'Cancel', exact: true }).click()
+    await zeroQty.waitFor({ state: 'detached' })
+    expect(await app.requestCount(RQ_PATHS.update)).toBe(updates)
+
+    // OK leaves the line out
+    await detail.action('Save').click()
+    await zeroQty.waitFor()
+    await zeroQty.getByRole('button', { name: 'OK', exact: true }).click()
+    await zeroQty.waitFor({ state: 'detached' })
+    // the suite's ordering limit stops the save next: at least 12 sets
+    await toast(page, 'Breakfast set: order at least 12').waitFor()
+    expect(await app.requestCount(RQ_PATHS.update)).toBe(updates)
+    await expect.poll(() => detail.cards.count()).toBe(2)
+    await app.screenshot('scm-requisition-ordering-limit')
+    await setQuantity(page, detail, 'Breakfast set', '12')
+    await expect.poll(() => detail.card('Breakfast set').textContent()).toMatch(/Quantity: 12\.0+\s*pc/)
+    await detail.action('Save').click()
+    const saved = page.getByRole('dialog').filter({ hasText: 'PR-0001' })
+    await saved.waitFor({ timeout: 15_000 })
+    await app.screenshot('scm-requisition-saved-dialog')
+    await saved.getByRole('button', { name: 'View the order', exact: true }).click()
+    await saved.waitFor({ state: 'detached' })
+    await detail.action('Review').waitFor()
+    await expect.poll(() => detail.cards.count()).toBe(2)
+    expect(await detail.card('Sparkling water').count()).toBe(0)
+
+    // reviewed: the status and the reviewed set of buttons
+    await detail.action('Review').click()
+    const reviewed = requisitionDialog(page, 'Reviewed')
+    await reviewed.waitFor({ timeout: 15_000 })
+    await expectAccessible(app, 'requisition review result')
+    await reviewed.getByRole('button', { name: 'Cancel', exact: true }).click()
+    await reviewed.waitFor({ state: 'detached' })
+    await detail.tag('Reviewed').waitFor()
+    await detail.action('Undo review').waitFor()
+    expect(await detail.bottomBar.getByRole('button').allTextContents()).toEqual([
+      'Undo review',
+      'Generate purchase orders',
+    ])
+    await app.screenshot('scm-requisition-reviewed')
+    await expectAccessible(app, 'requisition detail, reviewed')
+
+    // undone: pending review again
+    await detail.action('Undo review').click()
+    await toast(page, 'Review undone').waitFor()
+    await detail.tag('Pending review').waitFor()
+    await detail.action('Review').waitFor()
+
+    // reviewed again, then turned into purchase orders whose numbers are shown
+    await detail.action('Review').click()
+    await reviewed.waitFor({ timeout: 15_000 })
+    await reviewed.getByRole('button', { name: 'Cancel', exact: true }).click()
+    await detail.action('Generate purchase orders').click()
+    const generated = requisitionDialog(page, 'Generate purchase orders')
+    await generated.waitFor({ timeout: 15_000 })
+    expect(await generated.textContent()).toMatch(/Purchase order numbers:.*PO-/)
+    await app.screenshot('scm-requisition-generated')
+    await expectAccessible(app, 'requisition purchase orders generated')
+    await generated.getByRole('button', { name: 'Cancel', exact: true }).click()
+    await generated.waitFor({ state: 'detached' })
+    expectNoPageErrors(app)
+  })
+
+  it("intelligent ordering's suggestions: a new requisition stopped by an ordering limit, then saved and submitted", async () => {
+    const page = app.page
+    const detail = new RequisitionDetailScreen(page)
+    await app.open('/scm/biz_widget_gallery')
+    await page.getByRole('button', { name: 'New requisition from suggestions' }).click({ timeout: 30_000 })
+    await detail.card('Jasmine rice').waitFor({ timeout: 30_000 })
+    await detail.card('Rice vinegar').waitFor()
+    // a new requisition has no number yet
+    expect(await detail.docNo.count()).toBe(0)
+    expect(await detail.card('Rice vinegar').textContent()).toMatch(/Quantity: 24\.0+\s*bottle/)
+    await app.screenshot('scm-requisition-suggestions')
+    await expectAccessible(app, 'requisition detail, suggestions')
+
+    // the lines follow the header's warehouse when asked
+    await detail.unfold.click()
+    await detail.field('presetWarehouseCO').getByRole('button').first().click()
+    const warehouses = new ScmSelectorSheet(page)
+    await warehouses.option('Main store room').click()
+    await warehouses.ok.click()
+    const replace = requisitionDialog(page, 'Put every line into this warehouse?')
+    await replace.waitFor()
+    await replace.getByRole('button', { name: 'OK', exact: true }).click()
+    await replace.waitFor({ state: 'detached' })
+    await expect.poll(() => detail.card('Jasmine rice').textContent()).toContain('Main store room')
+
+    // 24 bottles of vinegar, sold 20 at most: the save stops on the ordering limit
+    const creates = await app.requestCount(RQ_PATHS.create)
+    await detail.action('Save').click()
+    await toast(page, /Rice vinegar/).waitFor()
+    expect(await app.requestCount(RQ_PATHS.create)).toBe(creates)
+    await app.screenshot('scm-requisition-ordering-limit')
+
+    await setQuantity(page, detail, 'Rice vinegar', '20')
+    await expect.poll(() => detail.card('Rice vinegar').textContent()).toMatch(/Quantity: 20\.0+\s*bottle/)
+    await detail.action('Save and submit').click()
+    const submitted = page.getByRole('dialog').filter({ hasText: 'View the requisition' })
+    await submitted.waitFor({ timeout: 15_000 })
+    await expectAccessible(app, 'requisition submitted')
+    await submitted.getByRole('button', { name: 'View the requisition', exact: true }).click()
+    await detail.docNo.waitFor({ timeout: 15_000 })
+    await detail.tag('Reviewed').waitFor()
+    expectNoPageErrors(app)
+  })
+})
+
+describe('a purchase requisition for users without its rights', () => {
+  let app: AppSession | undefined
+
+  afterAll(async () => {
+    await app?.close()
+  })
+
+  it('the manager may only delete and modify, and sees no amounts where they are masked', async () => {
+    app = await startApp({ storage: agreedStorage })
+    await app.open('/')
+    await new LaunchScreen(app.page).chooseRegion('CN')
+    await new LoginScreen(app.page).signInWithPhone(MANAGER_WITHOUT_REVIEW, 'demo1234')
+    await app.page
+      .getByTestId('choose-perspective-page')
+      .getByRole('button', { name: 'Harbor Table Group' })
+      .click()
+    await new MainScreen(app.page).root.waitFor()
+    // the shop's settings mask the requisition's prices and amounts for this user
+    await app.fault('/sc/masterData/desensitization/findSensitiveKey', {
+      data: {
+        sensitiveList: [
+          { sensitiveCode: 'tbl_purchase_requisition', sensitiveKeys: ['material_price', 'material_amt'] },
+        ],
+        permissionList: [],
+      },
+      // every load of the settings in this session, whichever organisation it is for
+      times: 20,
+    })
+    await enterScmWorkbenchAsShop(app.page)
+    const detail = await openPending(app)
+    expect(await detail.bottomBar.getByRole('button').allTextContents()).toEqual(['Remove', 'Modify'])
+    const card = await detail.card('Sparkling water').textContent()
+    expect(card).toMatch(/Quantity: 6/)
+    expect(card).not.toMatch(/¥/)
+    expect(await detail.summary.textContent()).not.toMatch(/¥/)
+    await app.screenshot('scm-requisition-masked')
+    await expectAccessible(app, 'requisition detail, masked')
+    expectNoPageErrors(app)
+    await app.close()
+    app = undefined
+  })
+
+  it('the staff member sees the requisition without any button', async () => {
+    app = await startSignedIn({ phone: STAFF_WITHOUT_REQUISITION_RIGHTS })
+    await enterScmWorkbenchAsShop(app.page)
+    const detail = await openPending(app)
+    expect(await detail.bottomBar.count()).toBe(0)
+    await app.screenshot('scm-requisition-no-rights')
+    expectNoPageErrors(app)
+  })
+})
