@@ -9,6 +9,7 @@ import { INOUT_BIZ_OBJECTS } from './scm_documents/inout_doc_list_seed'
 import { PO_PREPAID_ORG_ID } from './scm_documents/purchase_order_payment_seed'
 import { REQUISITION_BIZ_OBJECTS } from './scm_documents/purchase_requisition_biz_seed'
 import { RECEIPT_BIZ_OBJECTS } from './scm_documents/receipt_seed'
+import { TRANSFER_DOC_BIZ_OBJECTS } from './scm_documents/transfer_doc_seed'
 import { SCM_WIDGET_TEXT_ROWS } from './scm_widget_texts'
 
 /** The module's functions the back office grants per kind of organisation ("7" shop, "5" centre). */
@@ -310,6 +311,7 @@ export const SCM_BIZ_OBJECTS: Readonly<Record<string, Record<string, unknown>>> 
   ...RECEIPT_BIZ_OBJECTS,
   ...INOUT_BIZ_OBJECTS,
   ...REQUISITION_BIZ_OBJECTS,
+  ...TRANSFER_DOC_BIZ_OBJECTS,
   ScmMobileCommon: {
     code: 'ScmMobileCommon',
     objectFieldMetadataList: [

@@ -82,11 +82,17 @@ export const scmMaterialRoutes: RouteModule = (app, ctx) => {
     ok(texts(body.materialIds).map((id) => ({ materialId: id, amount: (scmStockOf(id) / 4).toFixed(2) }))),
   )
 
+  // every asked material the pickers know; an unknown one is left out
   post('/sc/inventory/api/wap/inventory/queryTotal', (body) => {
-    const [id] = texts(body.materialIDList)
-    if (!scmMaterialRecords().some((record) => idOf(record) === id)) return ok([])
-    const physical = scmStockOf(id) * 12
-    return ok([{ materialId: id, stdPhysicalQty: physical, stdAvailableQty: Math.max(0, physical - 6) }])
+    const known = new Set(scmMaterialRecords().map(idOf))
+    return ok(
+      texts(body.materialIDList)
+        .filter((id) => known.has(id))
+        .map((id) => {
+          const physical = scmStockOf(id) * 12
+          return { materialId: id, stdPhysicalQty: physical, stdAvailableQty: Math.max(0, physical - 6) }
+        }),
+    )
   })
 
   post('/sc/masterData/api/wap/tag/queryListToOrg', () => ok(structuredClone(SCM_MATERIAL_TAGS)))

@@ -11,6 +11,8 @@ import { purchaseRequisitionRoutes } from './purchase_requisition_routes'
 import { receiptListRoutes } from './receipt_list_routes'
 import { receiptMergeRoutes } from './receipt_merge_routes'
 import { receiptRoutes } from './receipt_routes'
+import { transferDocListRoutes } from './transfer_doc_list_routes'
+import { transferDocRoutes } from './transfer_doc_routes'
 import { transferReceiptRoutes } from './transfer_receipt_routes'
 
 /**
@@ -33,6 +35,8 @@ const DOCUMENT_KINDS: readonly RouteModule[] = [
   inoutDocListRoutes,
   purchaseRequisitionRoutes,
   purchaseRequisitionListRoutes,
+  transferDocRoutes,
+  transferDocListRoutes,
 ]
 
 export const scmDocumentRoutes: RouteModule = (app, ctx) => {

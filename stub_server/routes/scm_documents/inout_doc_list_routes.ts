@@ -4,6 +4,7 @@ import type { RouteModule } from '../../server'
 import { sessionOf } from '../session_routes'
 import { INOUT_REFUSALS, inoutDocBookOf, inoutDocReplyOf } from './inout_doc_book'
 import { PO_STD_PRICES } from './purchase_order_seed'
+import { transferStdCostOf } from './transfer_doc_seed'
 
 type Row = Record<string, unknown>
 const text = (value: unknown): string => (value === null || value === undefined ? '' : String(value))
@@ -112,12 +113,14 @@ export const inoutDocListRoutes: RouteModule = (app, ctx) => {
     return reply ? ok(reply) : fail(INOUT_REFUSALS.unknown.code, INOUT_REFUSALS.unknown.msg)
   })
 
-  // the average cost price of each asked material; an unknown one is left out
+  // the average cost price of each asked material (the purchase order's, else the stock's); an unknown
+  // one is left out
   post(INOUT_LIST_PATHS.costPrice, (body) =>
     ok(
-      texts(body.materialIDList ?? body.materialIds)
-        .filter((id) => PO_STD_PRICES[id] !== undefined)
-        .map((id) => ({ materialId: id, averageCostPrice: PO_STD_PRICES[id].excl })),
+      texts(body.materialIDList ?? body.materialIds).flatMap((id) => {
+        const cost = PO_STD_PRICES[id]?.excl ?? transferStdCostOf(id)
+        return cost === undefined ? [] : [{ materialId: id, averageCostPrice: cost }]
+      }),
     ),
   )
 

@@ -1,0 +1,194 @@
+import type { DemoData } from '../../demo_data'
+import { SCM_WAREHOUSES } from '../scm_widget_seed'
+import { seededTransferDocs, TD_STATUS, TD_TYPE, transferMaterialCO } from './transfer_doc_seed'
+
+type Row = Record<string, unknown>
+const text = (value: unknown): string => (value === null || value === undefined ? '' : String(value))
+const rows = (value: unknown): Row[] => (Array.isArray(value) ? (value as Row[]) : [])
+const round = (value: number, digits: number) => Math.round(value * 10 ** digits) / 10 ** digits
+
+/**
+ * The transfers of one data set, by id; a transfer is its header with its lines under "items".
+ * `byRequestId` keeps the transfer each create's "requestId" made, so a repeated create answers it again.
+ */
+export interface TransferDocBook {
+  docs: Map<string, Row>
+  byRequestId: Map<string, string>
+  nextId: bigint
+  nextDocNo: number
+  nextLineId: bigint
+}
+
+const books = new WeakMap<DemoData, TransferDocBook>()
+
+export function transferDocBookOf(data: DemoData): TransferDocBook {
+  let book = books.get(data)
+  if (!book) {
+    const seeded = seededTransferDocs(Date.now(), data)
+    book = {
+      docs: new Map(seeded.map((row) => [text(row.id), row])),
+      byRequestId: new Map(),
+      nextId: 1890000000000010001n,
+      nextDocNo: 26,
+      nextLineId: 1890000000000015001n,
+    }
+    books.set(data, book)
+  }
+  return book
+}
+
+/** One transfer as "info" answers it (the header with its lines), or none for an unknown id. */
+export function transferDocInfoOf(book: TransferDocBook, id: unknown): Row | undefined {
+  const doc = book.docs.get(text(id))
+  return doc ? structuredClone(doc) : undefined
+}
+
+/** Why an action on a transfer is refused; the routes answer these as envelope failures. */
+export const TD_REFUSALS = {
+  unknown: { code: '550101', msg: 'The transfer does not exist' },
+  notPending: { code: '550102', msg: 'Only a transfer pending review can be changed, reviewed or deleted' },
+  notReviewed: { code: '550103', msg: 'Only a reviewed transfer can have its review undone' },
+  inShop: { code: '550104', msg: 'The review of a transfer inside the shop cannot be undone' },
+  noLines: { code: '550105', msg: 'The transfer has no lines' },
+  noOutWarehouse: { code: '550106', msg: 'Choose the out-warehouse' },
+  noInWarehouse: { code: '550107', msg: 'Choose the in-warehouse' },
+  notInitialised: { code: '550108', msg: 'The warehouse has not been initialised' },
+  sameWarehouse: { code: '550109', msg: 'The out-warehouse and the in-warehouse are the same' },
+  noReceiver: { code: '550110', msg: 'Choose the receiving shop' },
+} as const
+export type TransferRefusal = (typeof TD_REFUSALS)[keyof typeof TD_REFUSALS]
+
+const isPending = (doc: Row) => text(doc.docStatus) === TD_STATUS.pending
+const isInitialised = (id: string) =>
+  SCM_WAREHOUSES.some((warehouse) => warehouse.id === id && warehouse.isInitial === true)
+
+/** A stored line from a save line: the material record again by its id, figures as numbers. */
+function storedLineOf(book: TransferDocBook, line: Row): Row {
+  const { _formKey, _rowId, bizUnit, stdUnit, auxiliaryUnit, ...rest } = line
+  const number = (value: unknown) => (text(value) === '' ? 0 : Number(value))
+  const materialCO = transferMaterialCO(text(line.materialId)) ?? line.materialCO ?? null
+  return {
+    ...rest,
+    id: text(line.id) !== '' ? line.id : book.nextLineId++,
+    materialCO,
+    transferQty: number(line.transferQty),
+    stdQty: number(line.stdQty),
+    transferCostPrice: number(line.transferCostPrice),
+    transferActualCostPrice: number(line.transferActualCostPrice ?? line.transferCostPrice),
+    costAmt: number(line.costAmt),
+    actualCostAmt: number(line.actualCostAmt ?? line.costAmt),
+  }
+}
+
+/** The first reason a save body cannot be stored, or none. */
+function saveRefusal(body: Row, lines: Row[]): TransferRefusal | undefined {
+  if (lines.length === 0) return TD_REFUSALS.noLines
+  const from = text(body.supplyWarehouseId)
+  const to = text(body.receiveWarehouseId)
+  if (from === '') return TD_REFUSALS.noOutWarehouse
+  const inShop = text(body.transferType) !== TD_TYPE.toShop
+  if (inShop && to === '') return TD_REFUSALS.noInWarehouse
+  if (!inShop && text(body.receiveOrgId) === '') return TD_REFUSALS.noReceiver
+  if (!isInitialised(from) || (to !== '' && !isInitialised(to))) return TD_REFUSALS.notInitialised
+  if (inShop && from === to) return TD_REFUSALS.sameWarehouse
+  return undefined
+}
+
+/**
+ * Stores a save body: a new transfer (once per "requestId") or the pending one its "id" names, reviewed
+ * at once when "autoAudit" is true. A repeated "requestId" answers the transfer it made, unchanged.
+ */
+export function saveTransferDoc(
+  book: TransferDocBook,
+  body: Row,
+  createBy: string,
+  update: boolean,
+): { id: bigint } | TransferRefusal {
+  const idText = text(body.id)
+  const existing = idText === '' ? undefined : book.docs.get(idText)
+  if (update && !existing) return TD_REFUSALS.unknown
+  if (existing && !isPending(existing)) return TD_REFUSALS.notPending
+  const requestId = text(body.requestId)
+  if (!update && requestId !== '') {
+    const made = book.docs.get(book.byRequestId.get(requestId) ?? '')
+    if (made) return { id: made.id as bigint }
+  }
+  const lines = rows(body.items)
+  const refusal = saveRefusal(body, lines)
+  if (refusal) return refusal
+  const {
+    items: _items,
+    autoAudit,
+    requestId: _requestId,
+    TransactionType,
+    _dynamic,
+    associatedDocNo: _associated,
+    ...head
+  } = body
+  const id = existing ? (existing.id as bigint) : book.nextId++
+  const stored = lines.map((line) => storedLineOf(book, line))
+  const doc: Row = {
+    ...(existing ?? {}),
+    ...head,
+    id,
+    docNo: existing ? existing.docNo : `DB${String(book.nextDocNo++).padStart(4, '0')}`,
+    docDate: Number(body.docDate) || Date.now(),
+    docStatus: TD_STATUS.pending,
+    transactionType: text(body.transactionType ?? TransactionType),
+    stockOutNo: '',
+    stockInNo: '',
+    relatedDocNo: '',
+    createBy: existing ? existing.createBy : createBy,
+    totalQty: round(
+      stored.reduce((sum, line) => sum + Number(line.transferQty), 0),
+      2,
+    ),
+    totalAmt: round(
+      stored.reduce((sum, line) => sum + Number(line.actualCostAmt), 0),
+      2,
+    ),
+    items: stored,
+  }
+  book.docs.set(text(id), doc)
+  if (!existing && requestId !== '') book.byRequestId.set(requestId, text(id))
+  if (autoAudit === true) reviewed(doc)
+  return { id }
+}
+
+// a review books the stock out (and, inside the shop, in at once)
+function reviewed(doc: Row) {
+  const number = text(doc.docNo).replace(/^DB/, '')
+  doc.docStatus = TD_STATUS.reviewed
+  doc.stockOutNo = `CK${number}`
+  doc.stockInNo = text(doc.transferType) === TD_TYPE.toShop ? '' : `RK${number}`
+}
+
+/** Reviews a pending transfer. */
+export function auditTransferDoc(book: TransferDocBook, id: unknown): TransferRefusal | undefined {
+  const doc = book.docs.get(text(id))
+  if (!doc) return TD_REFUSALS.unknown
+  if (!isPending(doc)) return TD_REFUSALS.notPending
+  reviewed(doc)
+  return undefined
+}
+
+/** Undoes the review of a reviewed transfer to another shop. */
+export function reverseTransferDoc(book: TransferDocBook, id: unknown): TransferRefusal | undefined {
+  const doc = book.docs.get(text(id))
+  if (!doc) return TD_REFUSALS.unknown
+  if (text(doc.docStatus) !== TD_STATUS.reviewed) return TD_REFUSALS.notReviewed
+  if (text(doc.transferType) !== TD_TYPE.toShop) return TD_REFUSALS.inShop
+  doc.docStatus = TD_STATUS.pending
+  doc.stockOutNo = ''
+  doc.stockInNo = ''
+  return undefined
+}
+
+/** Deletes a pending transfer. */
+export function deleteTransferDoc(book: TransferDocBook, id: unknown): TransferRefusal | undefined {
+  const doc = book.docs.get(text(id))
+  if (!doc) return TD_REFUSALS.unknown
+  if (!isPending(doc)) return TD_REFUSALS.notPending
+  book.docs.delete(text(id))
+  return undefined
+}
