@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react'
-import { Nav } from '@/platform/navigator/navigator'
+import { Nav, type RoutePredicate } from '@/platform/navigator/navigator'
 import { scmTr } from '@/scm_mobile/locales/scm_translations'
 import { ScmBottomBar } from '@/scm_mobile/widgets/general/scm_bottom_bar'
 import { ScmButton, ScmButtonTypeEnum } from '@/scm_mobile/widgets/general/scm_button'
@@ -19,7 +19,8 @@ export function ScmDocAdvanceSearchFrame({
   children,
 }: {
   testId: string
-  listRoute: string
+  /** The list page (or pages) beneath, which the back arrow returns to. */
+  listRoute: RoutePredicate
   resetText?: string
   onReset: () => void
   onOk: () => void

@@ -1,7 +1,6 @@
 import { observer } from 'mobx-react-lite'
 import { Get } from '@/platform/controller_container'
 import type { JsonMap } from '@/platform/json_scalars'
-import { Nav } from '@/platform/navigator/navigator'
 import type { RouteArgs } from '@/platform/navigator/route_types'
 import { scmTr } from '@/scm_mobile/locales/scm_translations'
 import { ScmRouteNames } from '@/scm_mobile/routes/scm_route_names'
@@ -13,9 +12,9 @@ import {
   ScmFormItemWarehouseSelector,
 } from '@/scm_mobile/widgets/form_items/scm_form_item_selector'
 import { ScmFormItemText } from '@/scm_mobile/widgets/form_items/scm_form_item_text'
+import { ScmDocAdvanceSearchFrame } from '@/scm_mobile/widgets/general/doc_list/scm_doc_advance_search_frame'
 import { ScmBasePage } from '@/scm_mobile/widgets/general/scm_base_page'
 import { ScmSelectorModeEnum } from '@/scm_mobile/widgets/general/selector/scm_option'
-import { ReceiptAdvanceSearchFrame } from '../../common/receipt_advance_search_frame'
 import { ScmReceiptDocListController } from '../controller/scm_receipt_doc_list_controller'
 import {
   RECEIPT_DATE_TYPE_ENUM,
@@ -106,18 +105,18 @@ const AdvanceForm = observer(function AdvanceForm({
   )
 })
 
-/** Back to the receipt container, closing what is above it; the filters entered stay for the next query. */
-const backToList = () => Nav.popUntil(ScmRouteNames.recepitDocListPage)
-
 function AdvanceSearchPage() {
   const controller = Get.find(ScmReceiptDocListController)
   return (
-    <ReceiptAdvanceSearchFrame
+    <ScmDocAdvanceSearchFrame
       testId="receipt-doc-advance-search-page"
-      controller={controller}
-      onBack={backToList}
-      form={<AdvanceForm controller={controller} />}
-    />
+      // back to the receipt container; the filters entered stay for the next query
+      listRoute={ScmRouteNames.recepitDocListPage}
+      onReset={() => controller.resetAdvanceFilters()}
+      onOk={() => void controller.submitAdvanceFilters()}
+    >
+      <AdvanceForm controller={controller} />
+    </ScmDocAdvanceSearchFrame>
   )
 }
 

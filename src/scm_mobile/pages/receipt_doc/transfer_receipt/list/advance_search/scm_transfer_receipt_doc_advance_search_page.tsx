@@ -1,6 +1,5 @@
 import { observer } from 'mobx-react-lite'
 import { Get } from '@/platform/controller_container'
-import { Nav } from '@/platform/navigator/navigator'
 import type { RouteArgs } from '@/platform/navigator/route_types'
 import { scmTr } from '@/scm_mobile/locales/scm_translations'
 import { ScmRouteNames } from '@/scm_mobile/routes/scm_route_names'
@@ -13,9 +12,9 @@ import {
   ScmFormItemWarehouseSelector,
 } from '@/scm_mobile/widgets/form_items/scm_form_item_selector'
 import { ScmFormItemText } from '@/scm_mobile/widgets/form_items/scm_form_item_text'
+import { ScmDocAdvanceSearchFrame } from '@/scm_mobile/widgets/general/doc_list/scm_doc_advance_search_frame'
 import { ScmBasePage } from '@/scm_mobile/widgets/general/scm_base_page'
 import { ScmSelectorModeEnum } from '@/scm_mobile/widgets/general/selector/scm_option'
-import { ReceiptAdvanceSearchFrame } from '../../../common/receipt_advance_search_frame'
 import { RECEIPT_STATUS_ENUM } from '../../../list/receipt_doc_list_options'
 import {
   ScmTransferReceiptDocListController,
@@ -109,12 +108,14 @@ const LIST_PAGES: readonly string[] = [
 function AdvanceSearchPage() {
   const controller = Get.find(ScmTransferReceiptDocListController, TRANSFER_RECEIPT_LIST_CONTROLLER_TAG)
   return (
-    <ReceiptAdvanceSearchFrame
+    <ScmDocAdvanceSearchFrame
       testId="transfer-receipt-advance-search-page"
-      controller={controller}
-      onBack={() => Nav.popUntil((route) => LIST_PAGES.includes(route.name))}
-      form={<AdvanceForm controller={controller} />}
-    />
+      listRoute={(route) => LIST_PAGES.includes(route.name)}
+      onReset={() => controller.resetAdvanceFilters()}
+      onOk={() => void controller.submitAdvanceFilters()}
+    >
+      <AdvanceForm controller={controller} />
+    </ScmDocAdvanceSearchFrame>
   )
 }
 
