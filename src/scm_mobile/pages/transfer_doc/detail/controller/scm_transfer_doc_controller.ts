@@ -1,0 +1,371 @@
+import { runInAction } from 'mobx'
+import { Get } from '@/platform/controller_container'
+import { isJsonMap, type JsonMap, textForm } from '@/platform/json_scalars'
+import { ScmApiUrls } from '@/scm_mobile/constants/scm_api_urls'
+import { ScmContextController } from '@/scm_mobile/controllers/scm_context_controller'
+import { scmTr } from '@/scm_mobile/locales/scm_translations'
+import type { ScmParamsModel } from '@/scm_mobile/models/scm_params_model'
+import { currentScmParams } from '@/scm_mobile/models/scm_params_source'
+import {
+  ScmQueryPrice,
+  type ScmQueryPriceSession,
+  ScmTransferQueryPriceParams,
+} from '@/scm_mobile/utils/query_price'
+import { scmRequestUtil } from '@/scm_mobile/utils/request/scm_request_util'
+import { ScmEnvUtil } from '@/scm_mobile/utils/scm_env_util'
+import { scmNumberText } from '@/scm_mobile/utils/scm_number_text'
+import { tryParseDate } from '@/scm_mobile/widgets/biz/date_selector/scm_date_range_presets'
+import { isScmFormKey } from '@/scm_mobile/widgets/form_items/scm_form_key'
+import { optionsFailure } from '@/scm_mobile/widgets/general/selector/scm_options_failed'
+import {
+  ScmTransferDocState,
+  TRANSACTION_TYPE_DEFAULT,
+  TRANSACTION_TYPE_ENUM,
+  TRANSFER_TYPE_ENUM,
+} from '../state/scm_transfer_doc_state'
+import {
+  applyTransferQuantity,
+  completeNewTransferLine,
+  completeSavedTransferLine,
+  MISSING_LOOK_UP,
+  transferMaterialIdOf,
+  transferTotalAmount,
+} from '../state/transfer_line_records'
+import { TransferScanSession } from './transfer_scan_session'
+import type { TransferUi } from './transfer_ui_port'
+
+/** The tag every page of one open transfer finds the controller under. */
+export const SCM_TRANSFER_DOC_CONTROLLER_TAG = 'ScmTransferDocController_tag'
+
+const text = (value: unknown): string => (value === undefined || value === null ? '' : textForm(value))
+const mapOr = (value: unknown): JsonMap => (isJsonMap(value) ? value : {})
+const rowsOf = (reply: unknown): JsonMap[] => (Array.isArray(reply) ? reply.filter(isJsonMap) : [])
+
+/** An option of the enumeration whose value is the text of `value`; null when none is. */
+function optionOf(options: readonly JsonMap[], value: unknown): JsonMap | null {
+  const wanted = text(value)
+  return options.find((option) => text(option.value) === wanted) ?? null
+}
+
+/** A line whose actual cost values are its cost values again. */
+function resetToCost(line: JsonMap): JsonMap {
+  return {
+    ...line,
+    transferActualCostPrice: line.transferCostPrice,
+    stdActualCostPrice: line.stdCostPrice,
+    actualCostAmt: line.costAmt,
+  }
+}
+
+/** A number as the look-ups hand it on: the shortest text that reads back, whole numbers with ".0". */
+function lookUpText(value: number | undefined): string {
+  return scmNumberText(value !== undefined && Number.isFinite(value) ? value : 0)
+}
+
+/**
+ * The detail reply as the header keeps it: the warehouses and the receiving organisation as the selectors'
+ * maps, the associated stock-out and stock-in numbers, the types as their options. Rewritten in place.
+ */
+export function loadedTransferHeader(
+  reply: JsonMap,
+  options: { transferTypes: readonly JsonMap[]; transactionTypes: readonly JsonMap[] },
+): JsonMap {
+  reply.supplyWarehouseId = { id: reply.supplyWarehouseId, warehouseName: reply.supplyWarehouseName }
+  reply.receiveOrgId = { orgId: reply.receiveOrgId, orgName: reply.receiveOrgName }
+  reply.receiveWarehouseId =
+    text(reply.receiveWarehouseId) === ''
+      ? null
+      : { id: reply.receiveWarehouseId, warehouseName: reply.receiveWarehouseName }
+  const stockOut = text(reply.stockOutNo)
+  const stockIn = text(reply.stockInNo)
+  reply.associatedDocNo = `${stockOut}${stockOut !== '' && stockIn !== '' ? ',' : ''}${stockIn}`
+  reply.transferType = optionOf(options.transferTypes, reply.transferType)
+  reply.transactionType = optionOf(options.transactionTypes, reply.transactionType)
+  return reply
+}
+
+/**
+ * The operations of one open transfer, shared by its base information, add-material, detail and line pages
+ * through one registration: start-up, loading a saved transfer, adding lines with their stock and cost
+ * look-ups, the quantity change, replacing and deleting lines, the totals, the line search and scanning.
+ * Toasts and the scanner go through `ui`.
+ */
+export class ScmTransferDocController {
+  readonly state = new ScmTransferDocState()
+  private uiPort: TransferUi | undefined
+  private started: Promise<void> | undefined
+  /** Numbers the detail loads: only the newest one's reply and lines are applied. */
+  private loadSeq = 0
+
+  constructor(options: { ui?: TransferUi } = {}) {
+    this.uiPort = options.ui
+  }
+
+  /** The registered controller, or a fresh one registered now. */
+  static findOrCreateInstance(): ScmTransferDocController {
+    if (Get.isRegistered(ScmTransferDocController, SCM_TRANSFER_DOC_CONTROLLER_TAG))
+      return Get.find(ScmTransferDocController, SCM_TRANSFER_DOC_CONTROLLER_TAG)
+    return Get.put(new ScmTransferDocController(), { tag: SCM_TRANSFER_DOC_CONTROLLER_TAG })
+  }
+
+  /** Forgets the registered one, so a new transfer starts from a fresh state. */
+  static discardInstance(): void {
+    Get.delete(ScmTransferDocController, { tag: SCM_TRANSFER_DOC_CONTROLLER_TAG })
+  }
+
+  get scmParams(): ScmParamsModel {
+    return currentScmParams()
+  }
+
+  onInit(): void {
+    void this.start()
+  }
+
+  /** No late reply lands on a controller its pages have left. */
+  onClose(): void {
+    this.loadSeq += 1
+  }
+
+  /**
+   * The business object, then the header's defaults: no receiving organisation and transaction type "1".
+   * Loads wait for it, so a detail reply never meets a state without its options.
+   */
+  start(): Promise<void> {
+    this.started ??= (async () => {
+      const { state } = this
+      await state.init()
+      runInAction(() => (state.isReady = true))
+      const transactionType = optionOf(state.enumOptions(TRANSACTION_TYPE_ENUM), TRANSACTION_TYPE_DEFAULT)
+      this.updateDocData({ receiveOrgId: null, transactionType })
+    })()
+    return this.started
+  }
+
+  /** The toasts and the scanner, loaded with the first that needs them. */
+  async ui(): Promise<TransferUi> {
+    this.uiPort ??= (await import('./transfer_ui')).transferUi
+    return this.uiPort
+  }
+
+  private async errorToast(key: string): Promise<void> {
+    ;(await this.ui()).errorToast(scmTr(key))
+  }
+
+  setDocId(id: string): void {
+    this.state.setDocId(id)
+  }
+
+  setSearch(searchText: string): void {
+    this.state.setSearch(searchText)
+  }
+
+  /** The search bar's submit; the search type is not used. */
+  submitSearch(searchText: string | null | undefined, _searchType?: unknown): void {
+    this.setSearch(searchText ?? '')
+  }
+
+  setEditStatus(isEdit: boolean): void {
+    this.state.setEditStatus(isEdit)
+  }
+
+  /** A copy of the header with the changes over it. */
+  updateDocData(changes: JsonMap): void {
+    this.state.setDocData({ ...this.state.docData, ...changes })
+  }
+
+  /** The saved transfer `docId` into the header; its lines follow once their stock is known. */
+  async fetchDocDetail(): Promise<void> {
+    await this.applyDetail()
+  }
+
+  /** The first load of a saved transfer: a failed or unreadable reply stays on the page with Retry. */
+  async openSavedTransfer(): Promise<void> {
+    const { state } = this
+    state.setLoadFailure(undefined)
+    const retry = () => void this.openSavedTransfer()
+    try {
+      if ((await this.applyDetail()) !== 'unreadable') return
+      state.setLoadFailure({ retry })
+    } catch (error) {
+      state.setLoadFailure(optionsFailure(error, retry))
+    }
+  }
+
+  /** `fetchDocDetail`, saying whether the reply was applied, unreadable, or overtaken by a newer load. */
+  private async applyDetail(): Promise<'applied' | 'unreadable' | 'superseded'> {
+    const { state } = this
+    if (state.docId === '') return 'applied'
+    const seq = ++this.loadSeq
+    await this.start()
+    const reply = await scmRequestUtil().post(ScmApiUrls.getTransferDocDetail, { data: { id: state.docId } })
+    if (seq !== this.loadSeq) return 'superseded'
+    if (!isJsonMap(reply)) return 'unreadable'
+    const loaded = loadedTransferHeader(reply, {
+      transferTypes: state.enumOptions(TRANSFER_TYPE_ENUM),
+      transactionTypes: state.enumOptions(TRANSACTION_TYPE_ENUM),
+    })
+    const lines = rowsOf(loaded.items).map((line) => state.parseDetailDataItem(line))
+    const header = { ...state.docData, ...loaded }
+    state.docFormKey.currentState?.setValue(header)
+    this.updateDocData(header)
+    state.setDocItems([])
+    this.updateSummary()
+    state.setLoadFailure(undefined)
+    void this.completeLines(false, lines).then((completed) => {
+      // a later load (a save, then View detail) brings its own lines: these are never added twice
+      if (seq !== this.loadSeq) return
+      state.setDocItems(completed)
+      this.updateSummary()
+    })
+    return 'applied'
+  }
+
+  /**
+   * Lines after the current ones, each with its identity, quantities and stock; new lines (`withCost`, from the
+   * picker or the scanner) valued at cost too. Without an out-warehouse no cost can be asked and none is added.
+   */
+  async addToDocItems(withCost: boolean, lines: JsonMap[]): Promise<void> {
+    if (withCost && text(mapOr(this.state.docData.supplyWarehouseId).id) === '') return
+    const completed = await this.completeLines(withCost, lines)
+    this.state.setDocItems([...this.state.docItems, ...completed])
+    this.updateSummary()
+  }
+
+  private async completeLines(withCost: boolean, lines: JsonMap[]): Promise<JsonMap[]> {
+    const params = this.scmParams
+    const ids = lines.map(transferMaterialIdOf)
+    const costs = withCost ? await this.queryMaterialCostPrice(ids) : {}
+    const completed = lines.map((line) =>
+      withCost ? completeNewTransferLine(params, line, costs) : completeSavedTransferLine(params, line),
+    )
+    const stock = await this.queryMaterialInventoryQty(ids)
+    for (const line of completed) line.bizAvailableQty = stock[transferMaterialIdOf(line)] ?? MISSING_LOOK_UP
+    return completed
+  }
+
+  /** The stock of each material in the out-warehouse, in standard units; what was read before a failure. */
+  async queryMaterialInventoryQty(materialIds: string[]): Promise<Record<string, string>> {
+    const params = this.scmParams
+    const result: Record<string, string> = {}
+    try {
+      const reply = await scmRequestUtil().post(ScmApiUrls.orgMaterialInventoryTotal, {
+        data: {
+          materialIDList: materialIds,
+          _any: '',
+          warehouseId: mapOr(this.state.docData.supplyWarehouseId).id,
+        },
+      })
+      for (const row of rowsOf(reply))
+        result[text(row.materialId)] = lookUpText(params.toQuantity(row.stdPhysicalQty ?? '0.0'))
+    } catch {
+      await this.errorToast('SupplyChain.Loss.queryInventoryQtyFail')
+    }
+    return result
+  }
+
+  /** The cost price per standard unit of each material at the document's date; what was read before a failure. */
+  async queryMaterialCostPrice(materialIds: string[]): Promise<Record<string, string>> {
+    const { docData } = this.state
+    const docDate = tryParseDate(docData.docDate)?.getTime() ?? Date.now()
+    const warehouseId = mapOr(docData.supplyWarehouseId).id
+    const params = this.scmParams
+    const result: Record<string, string> = {}
+    try {
+      const rows = await ScmQueryPrice.instance.queryTransferPrice(
+        new ScmTransferQueryPriceParams({
+          docDate,
+          warehouseId: warehouseId === undefined || warehouseId === null ? undefined : text(warehouseId),
+          materialIDList: materialIds,
+        }),
+        this.priceSession(),
+      )
+      for (const row of rows)
+        result[text(row.materialId)] = lookUpText(params.toPrice(row.stdCostPrice ?? '0.0'))
+    } catch {
+      await this.errorToast('SupplyChain.Loss.queryCostPriceFail')
+    }
+    return result
+  }
+
+  /** The price engine asks through the module's client, its rules kept per corporation. */
+  private priceSession(): ScmQueryPriceSession {
+    const context = Get.isRegistered(ScmContextController) ? Get.find(ScmContextController) : undefined
+    return {
+      corporationId: text(context?.userInfo.corporationId),
+      post: (path, data) => scmRequestUtil().post(`${ScmEnvUtil.getHttpBaseUrl()}${path}`, { data }),
+    }
+  }
+
+  /** A recomputed copy of the line for a new business quantity; the document is untouched. */
+  itemOnChangeFieldValue(line: JsonMap, quantity: unknown): JsonMap {
+    return applyTransferQuantity(this.scmParams, { ...line }, quantity)
+  }
+
+  /** A card's quantity change, applied to the document's own line (found by its "_rowId"). */
+  materialItemOnChangeFieldValue(line: JsonMap, quantity: unknown): JsonMap {
+    const held = this.state.docItems.find((entry) => entry._rowId === line._rowId)
+    const target = applyTransferQuantity(this.scmParams, held ?? line, quantity)
+    if (held) this.updateDocMaterialItem(target)
+    return target
+  }
+
+  /** Replaces the line with the same "_rowId", keeping its form key; nothing when none matches. */
+  updateDocMaterialItem(line: JsonMap): void {
+    const { state } = this
+    const index = state.docItems.findIndex((entry) => entry._rowId === line._rowId)
+    if (index >= 0) {
+      const items = [...state.docItems]
+      items[index] = state.updateMaterialItem(items[index], line)
+      state.setDocItems(items)
+    }
+    this.updateSummary()
+  }
+
+  /** Removes that very line. */
+  delMaterial(line: JsonMap): void {
+    const { state } = this
+    const items = [...state.docItems]
+    const index = items.indexOf(line)
+    if (index >= 0) items.splice(index, 1)
+    state.setDocItems(items)
+    this.updateSummary()
+  }
+
+  /** The line page's edited copy back into the document; both line fields are cleared. */
+  takeBackEditMaterialItem(): void {
+    const { state } = this
+    const edited = state.editMaterialItem
+    if (edited) this.updateDocMaterialItem(edited)
+    state.setEditMaterialItem(null)
+    state.setCurrentMaterialItem(null)
+  }
+
+  /**
+   * The header's transaction type changed: back to "1", every line's actual cost is its cost again, the
+   * cards on screen show it and the total is recomputed over every line, those the search hides too.
+   */
+  onChangeTransactionType(option: unknown): void {
+    const value = isJsonMap(option) ? text(option.value) : ''
+    if (value !== TRANSACTION_TYPE_DEFAULT) return
+    const items = this.state.docItems.map((line) => resetToCost(line))
+    for (const line of items) if (isScmFormKey(line._formKey)) line._formKey.currentState?.setValue(line)
+    this.state.setDocItems(items)
+    this.updateSummary()
+  }
+
+  /** The count and the total over every line, those a search hides too. */
+  updateSummary(): void {
+    const { state } = this
+    state.setSummary(state.docItems.length, this.getTotalAmount(state.docItems))
+  }
+
+  getTotalAmount(lines: readonly JsonMap[]): number {
+    return transferTotalAmount(lines)
+  }
+
+  /** Opens the scanner: each code counts on its line (a new material is added at once), taken on confirm. */
+  async onTapScanCode(): Promise<void> {
+    const session = new TransferScanSession(this, () => this.scmParams)
+    ;(await this.ui()).openScanner(session)
+  }
+}
