@@ -10,6 +10,7 @@ import {
   RequisitionLineSheet,
   requisitionDialog,
 } from './pages/scm_requisition_detail_pages'
+import { RequisitionListScreen } from './pages/scm_requisition_list_pages'
 import { ScmSelectorSheet } from './pages/scm_widget_pages'
 import { LaunchScreen, LoginScreen, MainScreen } from './pages/shell_pages'
 import { agreedStorage, startSignedIn } from './shell_test_kit'
@@ -52,9 +53,17 @@ describe('a purchase requisition on its detail page', () => {
     await app?.close()
   })
 
-  it('a saved requisition: edited on its cards, Save stopped by the zero-quantity question, saved, reviewed, undone, purchase orders generated', async () => {
+  it('a saved requisition from the list: edited on its cards, Save stopped by the zero-quantity question and an ordering limit, saved, reviewed, undone, purchase orders generated', async () => {
     const page = app.page
-    const detail = await openPending(app)
+    const list = new RequisitionListScreen(page)
+    await app.open('/scm/purchase_requisition_doc_list_page')
+    await list.search.fill('PR-0001', { timeout: 30_000 })
+    await list
+      .card('PR-0001')
+      .getByRole('button', { name: 'PR-0001', exact: true })
+      .click({ timeout: 30_000 })
+    const detail = new RequisitionDetailScreen(page)
+    await detail.card('Sparkling water').waitFor({ timeout: 30_000 })
     expect(await detail.docNo.textContent()).toBe('PR-0001')
     await detail.tag('Pending review').waitFor()
     expect(await detail.cards.count()).toBe(3)
@@ -158,6 +167,10 @@ describe('a purchase requisition on its detail page', () => {
     await expectAccessible(app, 'requisition purchase orders generated')
     await generated.getByRole('button', { name: 'Cancel', exact: true }).click()
     await generated.waitFor({ state: 'detached' })
+    // a saved requisition being read goes straight back to the list
+    await detail.back.click()
+    await list.card('PR-0001').waitFor()
+    expect(await detail.root.count()).toBe(0)
     expectNoPageErrors(app)
   })
 
