@@ -7,6 +7,23 @@ export const TRANSFER_DOC_TEXT_ROWS = [
   // the two kinds of transfer: inside the shop, to another shop
   ['transfer.instore', '店内调拨', 'Transfer within the shop'],
   ['transfer.inter.store', '店间调拨', 'Transfer to another shop'],
+  // the save's checks and the server's missing-materials refusal
+  ['transfer.items.noEmpty', '请添加调拨物品', 'Add the materials to transfer'],
+  [
+    'transfer.mobile.formItem.tips.selectInboundWarehouse',
+    '请选择调入仓库',
+    'Select the receiving warehouse',
+  ],
+  [
+    'Loss.field.valid.item.transferQty',
+    '{XXX}的调拨数量必须大于0',
+    'The transfer quantity of {XXX} must be more than 0',
+  ],
+  [
+    'transfer.tips.material_no_exist',
+    '以下物品在调入组织中不存在：',
+    'These materials do not exist in the receiving organisation:',
+  ],
 ] as const satisfies ReadonlyArray<readonly [key: string, zhCn: string, enUs: string]>
 
 export type TransferDocTextKey = (typeof TRANSFER_DOC_TEXT_ROWS)[number][0]
