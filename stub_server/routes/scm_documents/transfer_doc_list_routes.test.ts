@@ -100,6 +100,17 @@ describe('transfer list roads', () => {
     expect(toSecond.every((row) => row.receiveOrgName === second.orgName)).toBe(true)
   })
 
+  it.each<[string, (day: Date) => unknown[]]>([
+    ['epoch milliseconds', (day) => [day.getTime(), day.getTime()]],
+    ['date texts', (day) => [day.toDateString(), day.toDateString()]],
+  ])('takes a whole day for a range of one day given in %s', async (_name, rangeOf) => {
+    const yesterday = new Date()
+    yesterday.setHours(0, 0, 0, 0)
+    yesterday.setDate(yesterday.getDate() - 1)
+    const list = await listOf({ ...everything, docDateArray: rangeOf(yesterday) })
+    expect(list.map((row) => row.docNo).sort()).toEqual(['DB0023', 'DB0024'])
+  })
+
   it('sorts by date both ways and sees what the document roads change', async () => {
     const oldest = await listOf({ page: { pageSize: 1, orderItems: [{ column: 'docDate', asc: true }] } })
     const newest = await listOf({ page: { pageSize: 1, orderItems: [{ column: 'docDate', asc: false }] } })

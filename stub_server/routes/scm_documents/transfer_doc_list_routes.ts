@@ -17,12 +17,30 @@ export const TRANSFER_LIST_PATH = '/sc/inventory/api/wap/warehouse/transfer/quer
 const among = (value: unknown, chosen: unknown) =>
   !Array.isArray(chosen) || chosen.length === 0 || texts(chosen).includes(text(value))
 
+/** A date bound as epoch milliseconds: a number, a number in text or a date text; NaN when unreadable. */
+const millisOf = (value: unknown) =>
+  typeof value === 'string' && !/^\d+$/.test(value) ? Date.parse(value) : Number(value)
+
+/** A range's end given as the start of a day takes in that whole day. */
+function endOfRange(value: unknown): number {
+  const end = millisOf(value)
+  const date = new Date(end)
+  if (
+    Number.isNaN(end) ||
+    date.getHours() + date.getMinutes() + date.getSeconds() + date.getMilliseconds() > 0
+  )
+    return end
+  date.setHours(23, 59, 59, 999)
+  return date.getTime()
+}
+
 /** Every filter of the body but the status tab, which the counts are taken across. */
 function matches(doc: Row, body: Row): boolean {
-  const [start, end] = Array.isArray(body.docDateArray) ? body.docDateArray.map(Number) : []
+  const range = Array.isArray(body.docDateArray) ? body.docDateArray : []
+  const [start, end] = [millisOf(range[0]), endOfRange(range[1])]
   const day = Number(doc.docDate)
-  if (start !== undefined && !Number.isNaN(start) && day < start) return false
-  if (end !== undefined && !Number.isNaN(end) && day > end) return false
+  if (!Number.isNaN(start) && day < start) return false
+  if (!Number.isNaN(end) && day > end) return false
   const lines = rows(doc.items)
   const materials = body.materialIdArray
   return (

@@ -7,7 +7,12 @@ import { sessionRoutes } from '../session_routes'
 import { scmDocumentRoutes } from './index'
 import { TD_REFUSALS } from './transfer_doc_book'
 import { TRANSFER_DOC_PATHS as PATHS, TD_PLANNED_REPLIES } from './transfer_doc_routes'
-import { TD_SEEDED_IDS as IDS, TD_TRANSFER_PRICING_RULE, transferMaterialCO } from './transfer_doc_seed'
+import {
+  TD_SEEDED_IDS as IDS,
+  TD_BARCODES,
+  TD_TRANSFER_PRICING_RULE,
+  transferMaterialCO,
+} from './transfer_doc_seed'
 
 type Row = Record<string, unknown>
 // biome-ignore lint/suspicious/noExplicitAny: replies are read field by field
@@ -151,14 +156,25 @@ describe('transfer document roads', () => {
     expect((await post(PATHS.delete, { id: String(IDS.pendingToShop) })).code).toBe(TD_REFUSALS.unknown.code)
   })
 
-  it('answers the refusals a test plans inside a successful reply', async () => {
-    await postJson(app, '/__stub/fault', { path: PATHS.create, data: TD_PLANNED_REPLIES.missingMaterials })
-    const refused = await post(PATHS.create, saveBody({ requestId: 'rq-5' }))
-    expect(refused.data.errorCode).toBe('SCM-SI-6005')
-    expect(JSON.parse(refused.data.errorMsg)).toEqual([
-      { materialName: 'Saffron' },
-      { materialName: 'Truffle oil' },
-    ])
+  it.each<[string, string, Row]>([
+    ['a save naming two missing materials', PATHS.create, TD_PLANNED_REPLIES.missingMaterials],
+    ['a review refused for another reason', PATHS.audit, TD_PLANNED_REPLIES.counting],
+    ['a review whose message is plain text', PATHS.audit, TD_PLANNED_REPLIES.plainText],
+  ])('answers %s when a test plans it, and changes nothing', async (_name, path, planned) => {
+    await postJson(app, '/__stub/fault', { path, data: planned, times: 1 })
+    const body = path === PATHS.create ? saveBody({ requestId: 'rq-5' }) : { id: String(IDS.pendingInShop) }
+    const reply = await post(path, body)
+    expect(reply.code).toBe('000')
+    expect(reply.data).toEqual(planned)
+    expect(String(reply.data.errorCode)).not.toBe('')
+    expect((await info(IDS.pendingInShop)) as Row).toMatchObject({ docStatus: '1' })
+    // the planned reply answers once; the road itself answers the next request
+    expect((await post(path, body)).data.errorCode).toBe('')
+  })
+
+  it('names two materials in the missing materials refusal, as JSON text', () => {
+    const names = JSON.parse(TD_PLANNED_REPLIES.missingMaterials.errorMsg) as Row[]
+    expect(names.map((entry) => entry.materialName)).toEqual(['Saffron', 'Truffle oil'])
     expect(() => JSON.parse(TD_PLANNED_REPLIES.plainText.errorMsg)).toThrow()
   })
 })
@@ -190,6 +206,17 @@ describe('transfer cost and stock roads', () => {
     expect(found.data?.id ?? null).toBe(rule ? rule.id : null)
     const reply = await post(path, { docDate: Date.now(), warehouseId: 'W1', materialIDList: ids })
     expect(reply.data).toEqual(expected)
+  })
+
+  it('finds bok choy by the code on its case, a box of 12 pieces', async () => {
+    const reply = await post('/sc/masterData/api/wap/material/queryByBarcode', {
+      barcode: TD_BARCODES.bokChoyCase,
+    })
+    const [found] = reply.data as Row[]
+    expect((found.material as Row).ownerMaterialId).toBe('m001')
+    const units = found.materialUnitCOList as Row[]
+    const scanned = units.find((unit) => (unit.barcodeList as string[]).includes(TD_BARCODES.bokChoyCase))
+    expect(scanned).toMatchObject({ unitName: 'box', stdDivisor: 1, stdDividend: 12 })
   })
 
   it('answers the stock of every asked material the pickers know', async () => {

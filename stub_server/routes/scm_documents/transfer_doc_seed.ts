@@ -122,6 +122,9 @@ export const TD_MATERIALS = {
   rice: 'rq3',
 } as const
 
+/** The codes printed on bok choy: a piece's, and a case's of 12 pieces (a scan of it adds 12). */
+export const TD_BARCODES = { bokChoyPiece: '69000001', bokChoyCase: '69100001' } as const
+
 /** Left out of every cost reply: its new lines cost "0.00". */
 export const TD_NO_COST_MATERIAL = TD_MATERIALS.lettuce
 
