@@ -5,8 +5,9 @@
 // mixes them). Materials are the pickers' own, warehouses the widgets' own, shops the demo chain's.
 
 import type { DemoData } from '../../demo_data'
+import { deskOrgs } from '../desk_seed'
 import { scmMaterialRecords } from '../scm_material_seed'
-import { SCM_WAREHOUSES } from '../scm_widget_seed'
+import { SCM_WAREHOUSES, scmOrgs } from '../scm_widget_seed'
 import { RQ_RICE } from './purchase_requisition_seed'
 
 type Row = Record<string, unknown>
@@ -186,10 +187,17 @@ export const TD_WAREHOUSES = {
   back: warehouse('W3'),
 } as const
 
-/** The shop the demo user works in, and the two shops it sends stock to. */
+/**
+ * The shop the demo user works in (as its organisation view names it, which a transfer inside the shop
+ * receives into), and the two shops it sends stock to (as the shop selector lists them).
+ */
 export function transferShops(data: DemoData) {
-  const [own, first, second] = data.shops.map((shop) => ({ orgId: String(shop.id), orgName: shop.name }))
-  return { own, receivers: [first, second] as const }
+  const home = deskOrgs(data).find((org) => org.orgType === 7)
+  const [, first, second] = scmOrgs(data)
+  return {
+    own: { orgId: home?.orgId ?? '', orgName: home?.name ?? '' },
+    receivers: [first, second].map(({ orgId, orgName }) => ({ orgId, orgName })),
+  }
 }
 
 // ---- documents ----
