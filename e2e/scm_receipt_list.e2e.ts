@@ -32,7 +32,7 @@ describe('goods receipt, listed as a receiver finds it', () => {
     const waiting = await list.tabCount('Waiting')
     expect(all).toBeGreaterThan(10)
     expect(waiting + (await list.tabCount('Received'))).toBe(all)
-    expect(await list.summary.textContent()).toMatch(new RegExp(`^Receipts:${all}`))
+    expect(await list.summary.textContent()).toMatch(new RegExp(`^Documents:${all}`))
     // the newest number first, ten to a page
     const first = await list.docNos()
     expect(first).toHaveLength(10)

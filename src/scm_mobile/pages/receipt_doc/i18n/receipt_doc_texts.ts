@@ -74,7 +74,7 @@ export const RECEIPT_DOC_TEXT_ROWS = [
   ['mobile.totalTypesOfMaterials', '共{count}种物料', '{count} materials'],
   ['purchase.product.purchase.btn', '采购', 'ordered'],
   ['purchase.receipt', '收货', 'received'],
-  ['mobile.totalNumber', '合计单数', 'Receipts'],
+  ['mobile.totalNumber', '合计单数', 'Documents'],
   ['common.reset', '重置', 'Reset'],
   ['receipt.calendar.receiptDate', '收货日期', 'Receipt date'],
   // the transfer receipts: the sender on a card ("Central Kitchen sent"), the list's amount, the stock-in note
