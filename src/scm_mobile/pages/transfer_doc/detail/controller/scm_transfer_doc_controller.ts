@@ -17,6 +17,10 @@ import { scmNumberText } from '@/scm_mobile/utils/scm_number_text'
 import { tryParseDate } from '@/scm_mobile/widgets/biz/date_selector/scm_date_range_presets'
 import { isScmFormKey } from '@/scm_mobile/widgets/form_items/scm_form_key'
 import { optionsFailure } from '@/scm_mobile/widgets/general/selector/scm_options_failed'
+import { TransferActions } from '../mixin/transfer_actions'
+import type { TransferButtonId } from '../mixin/transfer_actions_buttons'
+import type { TransferActionsUi } from '../mixin/transfer_actions_ui_port'
+import { TransferSave } from '../mixin/transfer_save'
 import {
   ScmTransferDocState,
   TRANSACTION_TYPE_DEFAULT,
@@ -96,9 +100,15 @@ export class ScmTransferDocController {
   private started: Promise<void> | undefined
   /** Numbers the detail loads: only the newest one's reply and lines are applied. */
   private loadSeq = 0
+  private actionsUiPort: TransferActionsUi | undefined
+  /** Save and save and review, with their checks. */
+  readonly save = new TransferSave(this, () => this.actionsUi())
+  /** Review, undo review, delete and the bottom buttons. */
+  readonly actions = new TransferActions(this, () => this.actionsUi())
 
-  constructor(options: { ui?: TransferUi } = {}) {
+  constructor(options: { ui?: TransferUi; actionsUi?: TransferActionsUi } = {}) {
     this.uiPort = options.ui
+    this.actionsUiPort = options.actionsUi
   }
 
   /** The registered controller, or a fresh one registered now. */
@@ -124,6 +134,7 @@ export class ScmTransferDocController {
   /** No late reply lands on a controller its pages have left. */
   onClose(): void {
     this.loadSeq += 1
+    this.save.dispose()
   }
 
   /**
@@ -367,5 +378,40 @@ export class ScmTransferDocController {
   async onTapScanCode(): Promise<void> {
     const session = new TransferScanSession(this, () => this.scmParams)
     ;(await this.ui()).openScanner(session)
+  }
+
+  /** The save's and the actions' dialogs and roads, loaded with the first that needs them. */
+  async actionsUi(): Promise<TransferActionsUi> {
+    this.actionsUiPort ??= (await import('../mixin/transfer_actions_ui')).transferActionsUi
+    return this.actionsUiPort
+  }
+
+  /** Save (false) or save and review (true); a tap while a save runs does nothing. */
+  detailPageOnSave(autoAudit: boolean): Promise<void> {
+    return this.save.detailPageOnSave(autoAudit)
+  }
+
+  detailPageHandleAudit(): Promise<void> {
+    return this.actions.detailPageHandleAudit()
+  }
+
+  /** The materials the server reports missing in the receiving organisation. */
+  showModalInOrgNoExistMaterial(errorMsg: unknown): Promise<void> {
+    return this.actions.showModalInOrgNoExistMaterial(errorMsg)
+  }
+
+  /** True once the server undid the review. */
+  detailPageHandleAntiAudit(): Promise<boolean> {
+    return this.actions.detailPageHandleAntiAudit()
+  }
+
+  /** True once the server deleted the transfer; a failed delete keeps the page open. */
+  detailPageHandleDelete(): Promise<boolean> {
+    return this.actions.detailPageHandleDelete()
+  }
+
+  /** A bottom button's tap (Delete asks first); every outcome has been shown by then. */
+  tapBottomButton(id: TransferButtonId): Promise<void> {
+    return this.actions.tap(id, (autoAudit) => this.detailPageOnSave(autoAudit))
   }
 }

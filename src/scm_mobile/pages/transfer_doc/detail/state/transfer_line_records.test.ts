@@ -10,6 +10,7 @@ import {
   transferTotalAmount,
   updateTransferLine,
   withActualCostPrice,
+  withTransferUnit,
 } from './transfer_line_records'
 
 const params = new ScmParamsModel({ Rules_for_Decimal_Places_new: '2', quantity_decimal_precision: '2' })
@@ -103,6 +104,23 @@ describe('new lines valued at cost', () => {
       3,
     )
     expect(line).toMatchObject({ transferQty: 3, stdQty: '3.00', costAmt: 7.5, actualCostAmt: 8.4 })
+  })
+
+  it('a line of 3 at 0.5 a piece moved to boxes of 12: prices 6, "36.00" pieces, amounts 18', () => {
+    const line = withTransferUnit(
+      params,
+      { ...picked({ transferQty: 3 }), stdCostPrice: '0.5', transferActualCostPrice: 0.9 },
+      box,
+    )
+    expect(line).toMatchObject({
+      bizUnit: box,
+      transferCostPrice: 6,
+      transferActualCostPrice: 6,
+      stdQty: '36.00',
+      std2biz: '1箱=12瓶',
+      costAmt: 18,
+      actualCostAmt: 18,
+    })
   })
 
   it('an actual cost price per box gives its price per piece and the amount', () => {

@@ -191,6 +191,26 @@ export function withActualCostPrice(params: ScmParamsModel, line: JsonMap, price
   return next
 }
 
+/**
+ * A copy of the line in another business unit: both cost prices from the standard cost price (an actual
+ * price typed before is replaced), then with a quantity its standard quantity, conversion text and amounts.
+ */
+export function withTransferUnit(params: ScmParamsModel, line: JsonMap, unit: JsonMap): JsonMap {
+  const next: JsonMap = { ...line, bizUnit: unit }
+  const price = bizPriceOf(params, next.stdCostPrice ?? 0, unit)
+  next.transferCostPrice = price
+  next.transferActualCostPrice = price
+  if (!isJsonMap(next.stdUnit) || !present(next.transferQty)) return next
+  next.stdQty = stdQtyText(params, next.transferQty, unit)
+  next.std2biz = std2bizText(unit, next.stdUnit)
+  if (present(next.stdCostPrice)) {
+    const amount = amountOf(params, next.stdCostPrice, next.stdQty)
+    next.costAmt = amount
+    next.actualCostAmt = amount
+  }
+  return next
+}
+
 /** The sum of the lines' "actualCostAmt": numbers and numeric texts count, anything else is 0; not rounded. */
 export function transferTotalAmount(lines: readonly JsonMap[]): number {
   let total = ZERO

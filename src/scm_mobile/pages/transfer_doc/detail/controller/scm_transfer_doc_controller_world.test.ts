@@ -1,0 +1,132 @@
+// @vitest-environment happy-dom
+// @vitest-environment-options {"settings": {"fetch": {"disableSameOriginPolicy": true}}}
+import { afterEach, describe, expect, it, vi } from 'vitest'
+import type { JsonMap } from '@/platform/json_scalars'
+import { ScmApiUrls } from '@/scm_mobile/constants/scm_api_urls'
+import { enterScmModule } from '@/scm_mobile/scm_module_entry'
+import { installFakeScmHost } from '@/scm_mobile/test_support/fake_scm_host'
+import { demoShopOrg, planFault, scmWorldPerTest, signInOwner } from '@/scm_mobile/test_support/scm_test_kit'
+import { ScmQueryPrice } from '@/scm_mobile/utils/query_price'
+import { scmRequestUtil } from '@/scm_mobile/utils/request/scm_request_util'
+import { ScmToast } from '@/scm_mobile/widgets/general/scm_toast'
+import { parseMaterialQueryItem } from '@/scm_mobile/widgets/material/model/material_row'
+import { unitOfBarcode } from '@/scm_mobile/widgets/material/scanner/material_scanner_workflow'
+import { TRANSFER_DOC_PATHS } from '../../../../../../stub_server/routes/scm_documents/transfer_doc_routes'
+import {
+  TD_BARCODES,
+  TD_MATERIALS,
+  TD_SEEDED_IDS,
+  TD_TRANSFER_PRICING_RULE,
+  TD_WAREHOUSES,
+  transferRulePriceOf,
+  transferStdCostOf,
+} from '../../../../../../stub_server/routes/scm_documents/transfer_doc_seed'
+import { scmMaterialRecords } from '../../../../../../stub_server/routes/scm_material_seed'
+import { ScmTransferDocController } from './scm_transfer_doc_controller'
+import type { TransferScanSession } from './transfer_scan_session'
+import type { TransferUi } from './transfer_ui_port'
+
+const controllers: ScmTransferDocController[] = []
+const scans: TransferScanSession[] = []
+const ui: TransferUi = { errorToast: () => undefined, openScanner: (session) => void scans.push(session) }
+
+async function opened(id?: bigint): Promise<ScmTransferDocController> {
+  const controller = new ScmTransferDocController({ ui })
+  controllers.push(controller)
+  await controller.start()
+  if (id === undefined) return controller
+  controller.setDocId(String(id))
+  await controller.fetchDocDetail()
+  await vi.waitFor(() => expect(controller.state.docItems.length).toBeGreaterThan(0))
+  return controller
+}
+
+/** A material of the picker as its confirm hands it over, with the cart quantity. */
+function pickedLine(ownerMaterialId: string, transferQty: number): JsonMap {
+  const record = scmMaterialRecords().find(
+    (entry) => String((entry.material as JsonMap).ownerMaterialId) === ownerMaterialId,
+  ) as JsonMap
+  return { ...parseMaterialQueryItem(structuredClone(record)), transferQty }
+}
+
+afterEach(() => {
+  for (const controller of controllers.splice(0)) controller.onClose()
+  scans.length = 0
+  vi.restoreAllMocks()
+})
+
+describe('a transfer against the stand-in', () => {
+  const world = scmWorldPerTest()
+  const enter = async () => {
+    installFakeScmHost(world().base)
+    await signInOwner(world())
+    await enterScmModule(demoShopOrg(), { openWorkbench: false })
+    ScmQueryPrice.instance.clearRuleCache()
+    vi.spyOn(ScmToast, 'error').mockImplementation(() => undefined)
+  }
+
+  it('opens the seeded one to another shop: its places, types, boxes, auxiliary unit, stock and total', async () => {
+    await enter()
+    const { state } = await opened(TD_SEEDED_IDS.pendingToShop)
+    expect(state.docData).toMatchObject({
+      supplyWarehouseId: TD_WAREHOUSES.main,
+      receiveWarehouseId: TD_WAREHOUSES.main,
+      transferType: { value: '2' },
+      transactionType: { value: '2' },
+      associatedDocNo: '',
+    })
+    expect((state.docData.receiveOrgId as JsonMap).orgName).not.toBe('')
+    const [water, rice] = state.docItems
+    expect(water.std2biz).toBe('1box=12pc')
+    expect(Number(water.stdQty)).toBe(24)
+    expect(Number(water.bizAvailableQty)).toBeGreaterThan(0)
+    expect(rice).toMatchObject({ showAuxiliaryQty: true })
+    expect(rice.auxiliaryUnit).not.toBeNull()
+    const total = state.docItems.reduce((sum, line) => sum + Number(line.actualCostAmt), 0)
+    expect(state).toMatchObject({ itemCount: 2, totalAmount: total })
+    expect(total).toBeGreaterThan(0)
+  })
+
+  it('a reviewed one inside the shop names its stock-out and stock-in documents', async () => {
+    await enter()
+    const { state } = await opened(TD_SEEDED_IDS.reviewedInShop)
+    expect(String(state.docData.associatedDocNo)).toMatch(/^CK\d+,RK\d+$/)
+  })
+
+  it.each([
+    ['at the stock cost without a pricing rule', false, transferStdCostOf],
+    ['at the rule price with one', true, transferRulePriceOf],
+  ])('picked materials are valued %s; one without a cost at "0.00"', async (_name, rule, priceOf) => {
+    await enter()
+    if (rule)
+      await planFault(world(), TRANSFER_DOC_PATHS.pricingRule, { data: TD_TRANSFER_PRICING_RULE, times: 1 })
+    const controller = await opened()
+    controller.updateDocData({ supplyWarehouseId: TD_WAREHOUSES.main })
+    await controller.addToDocItems(true, [
+      pickedLine(TD_MATERIALS.bokChoy, 3),
+      pickedLine(TD_MATERIALS.lettuce, 2),
+    ])
+    const [bokChoy, lettuce] = controller.state.docItems
+    const price = priceOf(TD_MATERIALS.bokChoy) as number
+    expect(Number(bokChoy.stdCostPrice)).toBeCloseTo(price, 8)
+    expect(bokChoy.costAmt).toBe(controller.scmParams.toAmount((price * 3).toFixed(8)))
+    expect(lettuce).toMatchObject({ stdCostPrice: '0.00', costAmt: 0 })
+    expect(controller.state.totalAmount).toBe(bokChoy.actualCostAmt)
+  })
+
+  it('scanning the bok choy case code counts 12 pieces on its line', async () => {
+    await enter()
+    const controller = await opened()
+    controller.updateDocData({ supplyWarehouseId: TD_WAREHOUSES.main })
+    await controller.addToDocItems(true, [pickedLine(TD_MATERIALS.bokChoy, 1)])
+    await controller.onTapScanCode()
+    const found = (await scmRequestUtil().post(ScmApiUrls.orgMaterialQueryWithBarCode, {
+      data: { barcode: TD_BARCODES.bokChoyCase },
+    })) as JsonMap[]
+    const start = await scans[0].start(found[0], unitOfBarcode(found[0], TD_BARCODES.bokChoyCase))
+    expect(start?.item.transferQty).toBe(13)
+    expect(scans[0].confirm()).toBe(true)
+    expect(controller.state.docItems).toHaveLength(1)
+    expect(controller.state.docItems[0].transferQty).toBe(13)
+  })
+})
