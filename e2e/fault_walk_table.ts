@@ -10,6 +10,7 @@ import { DeskScreen, OrgPicker } from './pages/desk_pages'
 import { DiningShopList } from './pages/dining_table_pages'
 import { EntityDetailScreen, EntityListScreen, entityListPath } from './pages/entity_list_pages'
 import { MineScreens } from './pages/mine_pages'
+import { InoutHeaderScreen, InoutLineScreen } from './pages/scm_inout_doc_pages'
 import { InoutDetailScreen, InoutListScreen } from './pages/scm_inout_list_pages'
 import { PurchaseInboundDetailScreen } from './pages/scm_inout_purchase_inbound_detail_pages'
 import { PurchaseInboundHeaderScreen } from './pages/scm_inout_purchase_inbound_pages'
@@ -30,8 +31,8 @@ import { ReceiptLineScreen } from './pages/scm_receipt_line_pages'
 import { PurchaseReceiptListScreen } from './pages/scm_receipt_list_pages'
 import { ReceiptMergeDetailScreen, ReceiptMergeListScreen } from './pages/scm_receipt_merge_pages'
 import { TransferReceiptDetailScreen, TransferReceiptListScreen } from './pages/scm_receipt_transfer_pages'
-import { RequisitionAdvanceSearchScreen, RequisitionListScreen } from './pages/scm_requisition_list_pages'
 import { RequisitionDetailScreen } from './pages/scm_requisition_detail_pages'
+import { RequisitionAdvanceSearchScreen, RequisitionListScreen } from './pages/scm_requisition_list_pages'
 import { ScmSelectorSheet } from './pages/scm_widget_pages'
 import { LaunchScreen, LoginScreen, MainScreen } from './pages/shell_pages'
 import { ReportAppBar, StorePicker, sheet } from './pages/store_picker_pages'
@@ -183,6 +184,27 @@ function lineSheetSelectorScreen(field: string, path: string, option: string): W
 const LINE_STOCK = '/sc/inventory/api/wap/inventory/queryTotal'
 /** The stock box of a line's page once its query has ended. */
 const lineStock = (walk: Walk) => walk.page.locator('[data-testid="scm-material-stock"][aria-busy="false"]')
+
+/** A new in/out document's header page, as a workbench link opens it for an outbound of another kind. */
+async function inoutHeaderOpened(walk: Walk): Promise<void> {
+  await scmModuleEntered(walk)
+  await walk.app.open('/scm/inout_doc_base_info?createType=4')
+  await new InoutHeaderScreen(walk.page).field('warehouseId').waitFor({ timeout: 20_000 })
+}
+
+/** The header with its warehouse and business type chosen, ready for the picker. */
+async function inoutHeaderFilled(walk: Walk): Promise<void> {
+  await inoutHeaderOpened(walk)
+  const header = new InoutHeaderScreen(walk.page)
+  await header.choose('warehouseId', 'Main store room')
+  await header.choose('docBizType', 'General')
+}
+
+const inoutPickerLettuce = (walk: Walk) =>
+  new PurchaseOrderPickerScreen(walk.page).list
+    .getByTestId('scm-material-row')
+    .filter({ hasText: 'Lettuce' })
+    .getByRole('button', { name: 'Lettuce', exact: true })
 
 const PURCHASE_LOG = '/sc/platform/api/docmentOperationLogWap/queryList'
 const PURCHASE_ORDER_UPDATE = '/sc/order/api/wap/order/purchase/update/V2'
@@ -945,6 +967,59 @@ export const WALK_SCREENS: readonly WalkScreen[] = [
     failed: (walk) =>
       new PurchaseInboundHeaderScreen(walk.page).field('presetWarehouseCO').getByText('Please select'),
     unauthorised: 'signOut',
+  },
+  {
+    // a new in/out document whose warehouses cannot be had says so in the selector with Retry; a refused
+    // session ends
+    name: 'in/out header page: warehouse selector',
+    group: 'inoutDocs',
+    start: 'owner',
+    paths: ['/sc/masterData/api/wap/warehouse/queryCurrentOrgWarehouse/auth'],
+    prepare: inoutHeaderOpened,
+    reach: (walk) =>
+      new InoutHeaderScreen(walk.page)
+        .field('warehouseId')
+        .getByRole('button')
+        .first()
+        .click({ timeout: 20_000 }),
+    ready: (walk) => selectorSheet(walk).option('Main store room'),
+    failed: optionsFailed,
+    unauthorised: 'signOut',
+    retry: retryOptions,
+  },
+  {
+    // the in/out picker whose materials cannot be had shows its categories empty (the client toasts what it
+    // can); a refused session ends
+    name: 'in/out add-material page',
+    group: 'inoutDocs',
+    start: 'owner',
+    paths: ['/sc/masterData/api/wap/material/queryPageV2'],
+    prepare: inoutHeaderFilled,
+    reach: (walk) => new InoutHeaderScreen(walk.page).selectMaterial.click({ timeout: 20_000 }),
+    ready: (walk) => new PurchaseOrderPickerScreen(walk.page).list.getByText('Lettuce'),
+    failed: (walk) => new PurchaseOrderPickerScreen(walk.page).root.getByText('No data').first(),
+    unauthorised: 'signOut',
+  },
+  {
+    // an in/out line page whose stock query fails works on with its stock at 0 (the client toasts what it
+    // can); a refused session ends
+    name: 'in/out line page',
+    group: 'inoutDocs',
+    start: 'owner',
+    paths: [LINE_STOCK],
+    prepare: async (walk) => {
+      await inoutHeaderFilled(walk)
+      await new InoutHeaderScreen(walk.page).selectMaterial.click({ timeout: 20_000 })
+      await new PurchaseOrderPickerScreen(walk.page).list.getByText('Lettuce').waitFor({ timeout: 20_000 })
+    },
+    reach: (walk) => inoutPickerLettuce(walk).click({ timeout: 20_000 }),
+    ready: (walk) => lineStock(walk).filter({ hasText: /In stock：252(\.0+)?pc/ }),
+    failed: (walk) => lineStock(walk).filter({ hasText: /In stock：0(\.0+)?pc/ }),
+    unauthorised: 'signOut',
+    retry: async (walk) => {
+      await new InoutLineScreen(walk.page).root.getByRole('button', { name: 'Cancel' }).click()
+      await inoutPickerLettuce(walk).click()
+    },
   },
   {
     // a first page that cannot be had leaves the requisition list empty (the client toasts that it failed);
