@@ -79,6 +79,10 @@ describe('transfer document roads', () => {
     expect(rice).toMatchObject({ auxiliaryUnitName: 'bag', auxiliaryQty: 2 })
     const reviewed = (await info(IDS.reviewedInShop)) as Row
     expect([reviewed.docStatus, reviewed.stockOutNo, reviewed.stockInNo]).toEqual([2, 'CK0023', 'RK0023'])
+    // pork keeps five days from the transfer
+    const [pork] = reviewed.items as Row[]
+    expect(pork.expirationDate).toBe(Number(reviewed.docDate) + 5 * 86_400_000)
+    expect(((pork.materialCO as Row).materialInfo as Row).isShelfLife).toBe(true)
     const missing = await post(PATHS.info, { id: '42' })
     expect([missing.code, missing.data]).toEqual([TD_REFUSALS.unknown.code, null])
   })

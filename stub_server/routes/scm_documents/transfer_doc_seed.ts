@@ -12,6 +12,8 @@ import { RQ_RICE } from './purchase_requisition_seed'
 
 type Row = Record<string, unknown>
 
+const DAY = 86_400_000
+
 const round = (value: number, digits: number) => Math.round(value * 10 ** digits) / 10 ** digits
 const text = (value: unknown): string => (value === null || value === undefined ? '' : String(value))
 
@@ -53,6 +55,7 @@ const HEADER: ReadonlyArray<readonly [string, string, string]> = [
   ['stockInNo', '入库单号', 'Stock-in No'],
   ['remark', '备注', 'Remark'],
   ['totalQty', '调拨数量', 'Quantity'],
+  ['totalTransferInAmount', '调拨金额', 'Transfer amount'],
   ['createBy', '创建人', 'Created by'],
   // the advance search's ranges and lists
   ['docDateArray', '调拨日期', 'Transfer date'],
@@ -69,6 +72,7 @@ const LINE: ReadonlyArray<readonly [string, string, string]> = [
   ['costAmt', '成本金额', 'Cost amount'],
   ['actualCostAmt', '实际成本金额', 'Actual cost amount'],
   ['transferUnitId', '调拨单位', 'Transfer unit'],
+  ['expirationDate', '到期日期', 'Expiry date'],
   ['remark', '备注', 'Remark'],
 ]
 
@@ -142,7 +146,7 @@ export function transferMaterialCO(ownerMaterialId: string): Row | undefined {
     return {
       material: structuredClone(material),
       materialUnitList: structuredClone(RQ_RICE.materialUnitList),
-      materialInfo: { shelfLife: 365 },
+      materialInfo: { shelfLife: 0, isShelfLife: false },
     }
   }
   const record = pickerRecord(ownerMaterialId)
@@ -151,7 +155,11 @@ export function transferMaterialCO(ownerMaterialId: string): Row | undefined {
   return {
     material: { ...structuredClone(material), id: `o${ownerMaterialId}`, auxiliaryUnit: null },
     materialUnitList: (record.materialUnitCOList as Row[]).map(({ barcodeList, ...unit }) => ({ ...unit })),
-    materialInfo: { shelfLife: 30 },
+    // pork keeps five days: its lines carry an expiry date
+    materialInfo:
+      ownerMaterialId === TD_MATERIALS.porkBelly
+        ? { shelfLife: 5, isShelfLife: true }
+        : { shelfLife: 0, isShelfLife: false },
   }
 }
 
@@ -273,7 +281,8 @@ function lineOf(seed: LineSeed, head: Row): Row {
     receiveWarehouseName: head.receiveWarehouseName,
     batchCO: null,
     productionDate: null,
-    expirationDate: null,
+    expirationDate:
+      (materialCO.materialInfo as Row).isShelfLife === true ? Number(head.docDate) + 5 * DAY : null,
     remark: '',
   }
 }
