@@ -24,6 +24,9 @@ export const TRANSFER_DOC_TEXT_ROWS = [
     '以下物品在调入组织中不存在：',
     'These materials do not exist in the receiving organisation:',
   ],
+  // the transfer list: its new-transfer button and its bottom bar's quantity
+  ['transfer.mobile.newTransfer', '新建调拨单', 'New transfer'],
+  ['default.totalQuantity', '总数量', 'Total quantity'],
 ] as const satisfies ReadonlyArray<readonly [key: string, zhCn: string, enUs: string]>
 
 export type TransferDocTextKey = (typeof TRANSFER_DOC_TEXT_ROWS)[number][0]

@@ -51,6 +51,8 @@ export const ScmCountTotalSummaryBar = observer(function ScmCountTotalSummaryBar
   /** Before the amount, such as the foreign-currency total and "/". */
   amountPrefix?: string
   totalAmount?: number
+  /** A total that is no amount (a quantity), shown as given in place of the amount. */
+  totalText?: string
 }) {
   const figureStyle = { color: MorvColors.dangerDeep, fontWeight: 700 }
   return (
@@ -65,7 +67,11 @@ export const ScmCountTotalSummaryBar = observer(function ScmCountTotalSummaryBar
           {props.amountMasked ? null : (
             <>
               {props.amountPrefix ? <span style={figureStyle}>{props.amountPrefix}</span> : null}
-              <ScmAmountText value={props.totalAmount} style={figureStyle} />
+              {props.totalText !== undefined ? (
+                <span style={figureStyle}>{props.totalText}</span>
+              ) : (
+                <ScmAmountText value={props.totalAmount} style={figureStyle} />
+              )}
             </>
           )}
         </span>

@@ -1,0 +1,191 @@
+import { observer } from 'mobx-react-lite'
+import { Get } from '@/platform/controller_container'
+import { type JsonMap, textForm } from '@/platform/json_scalars'
+import { Nav } from '@/platform/navigator/navigator'
+import { scmTr } from '@/scm_mobile/locales/scm_translations'
+import { currentScmParams } from '@/scm_mobile/models/scm_params_source'
+import { ScmRouteNames } from '@/scm_mobile/routes/scm_route_names'
+import { ScmDocListActions, ScmDocListFrame } from '@/scm_mobile/widgets/general/doc_list/scm_doc_list_frame'
+import frameStyles from '@/scm_mobile/widgets/general/doc_list/scm_doc_list_frame.module.css'
+import { ScmBasePage } from '@/scm_mobile/widgets/general/scm_base_page'
+import {
+  ScmDocCardItem,
+  ScmDocCardItemBuilderTypeEnum,
+  ScmDocListItemCard,
+} from '@/scm_mobile/widgets/general/scm_doc_list_item_card'
+import { ScmFullWidthDropdown } from '@/scm_mobile/widgets/general/scm_full_width_dropdown'
+import { ScmSelectChevronIcon } from '@/scm_mobile/widgets/general/scm_icons'
+import { ScmAppBarStyle, ScmPageContainer } from '@/scm_mobile/widgets/general/scm_page_container'
+import { ScmSearchBar } from '@/scm_mobile/widgets/general/scm_search_bar'
+import { ScmTagType } from '@/scm_mobile/widgets/general/scm_tags'
+import { ScmSelector, ScmSelectorModeEnum } from '@/scm_mobile/widgets/general/selector/scm_selector'
+import { ScmCountTotalSummaryBar } from '@/scm_mobile/widgets/general/summary_bar/scm_summary_bar'
+import { TRANSFER_TYPE_ENUM } from '../detail/state/scm_transfer_doc_state'
+import { transferDocText } from '../i18n/transfer_doc_texts'
+import { ScmTransferDocListController } from './scm_transfer_doc_list_controller'
+import styles from './scm_transfer_doc_list_page.module.css'
+import { transferListUi } from './transfer_list_ui'
+
+const TRANSFER_TABLE = 'tbl_transfer_order'
+
+type Controller = ScmTransferDocListController
+
+/** Opens a transfer; the list reloads its first page when that page changed one. */
+async function openDoc(controller: Controller, row: JsonMap) {
+  await Nav.push(ScmRouteNames.transferDocDetailPage, { id: row.id })
+  controller.refreshIfNeeded()
+}
+
+/** The new transfer's type first: inside the shop or to another shop; the header page opens with it. */
+function chooseNewTransfer(controller: Controller) {
+  const bizObject = controller.state.bizObject
+  const options = (bizObject?.getEnumOptionsForSelector(TRANSFER_TYPE_ENUM) ?? []).map((option) => ({
+    label: textForm(option.label ?? ''),
+    value: textForm(option.value ?? ''),
+  }))
+  new ScmSelector(ScmSelectorModeEnum.single, options, {
+    title: bizObject?.getFieldName('transferType') ?? '',
+  }).show((_value, chosen) => {
+    const option = options.find((entry) => entry.value === textForm((chosen as JsonMap | null)?.value ?? ''))
+    if (option) void Nav.push(ScmRouteNames.transferDocBaseInfo, { transferType: { ...option } })
+  })
+}
+
+function RouteLine({ row }: { row: JsonMap }) {
+  return (
+    <div className={styles.route}>
+      <span>{textForm(row.supplyWarehouseName ?? '')}</span>
+      <svg viewBox="0 0 16 16" width={14} height={14} aria-hidden="true" focusable="false">
+        <path d="M2 8h11M9 4l4 4-4 4" fill="none" stroke="currentColor" strokeWidth="1.5" />
+      </svg>
+      <span>{textForm(row.receiveOrgAndWarehouse ?? '')}</span>
+    </div>
+  )
+}
+
+function TransferCard({ controller, row }: { controller: Controller; row: JsonMap }) {
+  return (
+    <ScmDocListItemCard
+      titleField="docNo"
+      statusField="docStatusName"
+      statusColor={textForm(row.docStatus ?? '') === '2' ? ScmTagType.green : ScmTagType.red}
+      desensitizeBizKey={TRANSFER_TABLE}
+      value={row}
+      onTap={() => void openDoc(controller, row)}
+      items={[
+        <ScmDocCardItem
+          key="date"
+          leftField="docDate"
+          leftType={ScmDocCardItemBuilderTypeEnum.dateText}
+          rightField="transferType"
+        />,
+        <RouteLine key="route" row={row} />,
+        <ScmDocCardItem
+          key="quantity"
+          leftField="totalQty"
+          leftType={ScmDocCardItemBuilderTypeEnum.quantityText}
+          rightField="_none"
+        />,
+      ]}
+    />
+  )
+}
+
+const ListBody = observer(function ListBody({ controller }: { controller: Controller }) {
+  const { state } = controller
+  const rows = state.docList
+  const hint = scmTr('SupplyChain.mobile.input.placeholder.enterDocNo')
+  return (
+    <ScmDocListFrame
+      label={scmTr('SupplyChain.transfer.title')}
+      loading={!state.isReady}
+      testId="transfer-doc-list"
+      search={
+        <ScmSearchBar
+          searchType={state.selectedSearchType}
+          text={state.searchText}
+          placeholder={hint}
+          label={hint}
+          onChanged={(text) => controller.setSearch(text)}
+          onSearchTypeChanged={(type) => controller.setSelectedSearchType(type)}
+          onSubmitted={(text, type) => controller.submitSearch(text, type)}
+        />
+      }
+      tabs={state.tabList}
+      selectedTab={state.selectedTab}
+      onTabChanged={(value) => controller.setSelectedTab(value)}
+      tabButtons={
+        <ScmFullWidthDropdown
+          options={state.sortTypeList}
+          value={state.selectedSortType}
+          label={scmTr('SupplyChain.mobile.sort')}
+          child={
+            <span className={frameStyles.iconButton}>
+              <ScmSelectChevronIcon />
+            </span>
+          }
+          onChanged={(value) => controller.setSelectedSortType(value)}
+        />
+      }
+      list={{
+        items: rows,
+        scrollController: state.scrollController,
+        onRefresh: () => controller.queryFirstPage(),
+        onLoading: () => controller.loadMore(),
+        itemBuilder: (index) => (
+          <TransferCard key={String(rows[index].id)} controller={controller} row={rows[index]} />
+        ),
+      }}
+    />
+  )
+})
+
+const BottomBar = observer(function BottomBar({ controller }: { controller: Controller }) {
+  const { state } = controller
+  return (
+    <div className={styles.bottom}>
+      <ScmCountTotalSummaryBar
+        countLabel={scmTr('SupplyChain.mobile.totalNumber')}
+        count={state.totalCount}
+        // the quantity goes with the cost amount: a user who may not see the one sees neither
+        hideAmount={state.scmContext.isNeedDesensitize(TRANSFER_TABLE, 'cost_amt')}
+        amountLabel={scmTr('SupplyChain.default.totalQuantity')}
+        totalText={currentScmParams().toQuantityText(state.totalQuantity)}
+      />
+    </div>
+  )
+})
+
+function ListPage() {
+  const controller = Get.find(ScmTransferDocListController)
+  return (
+    <ScmPageContainer
+      title={scmTr('SupplyChain.transfer.title')}
+      appBarStyle={ScmAppBarStyle.largeHeader}
+      testId="transfer-doc-list-page"
+      actions={
+        <ScmDocListActions
+          onAdvanceSearch={() => void Nav.push(ScmRouteNames.transferDocAdvanceSearchPage)}
+          create={{
+            label: transferDocText('transfer.mobile.newTransfer'),
+            onTap: () => chooseNewTransfer(controller),
+          }}
+        />
+      }
+      body={<ListBody controller={controller} />}
+      bottomBar={<BottomBar controller={controller} />}
+    />
+  )
+}
+
+/** The organisation's transfers by status, number, sort and advance filters; a new one starts by its type. */
+export default function ScmTransferDocListPage() {
+  return <ScmBasePage>{() => <ListPage />}</ScmBasePage>
+}
+
+/** The list's controller, shared with its advance search page for as long as the list lives. */
+export function binding(): void {
+  if (!Get.isRegistered(ScmTransferDocListController)) {
+    Get.put(new ScmTransferDocListController(transferListUi))
+  }
+}
