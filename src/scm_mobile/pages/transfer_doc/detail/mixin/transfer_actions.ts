@@ -1,0 +1,125 @@
+import { isJsonMap } from '@/platform/json_scalars'
+import { ScmApiUrls } from '@/scm_mobile/constants/scm_api_urls'
+import { scmTr } from '@/scm_mobile/locales/scm_translations'
+import { scmRequestUtil } from '@/scm_mobile/utils/request/scm_request_util'
+import { ScmToast } from '@/scm_mobile/widgets/general/scm_toast'
+import { type TransferButton, type TransferButtonId, transferDocButtons } from './transfer_actions_buttons'
+import { MATERIAL_NOT_IN_ORG, transferOperationDone, transferRefusalOf } from './transfer_actions_replies'
+import { TransferActionsBase } from './transfer_save'
+
+/**
+ * A saved transfer's review, undo review and delete, and the bottom buttons its status and type allow.
+ * Each counts only a reply that says it was done; an ended session is a failure like any other.
+ */
+export class TransferActions extends TransferActionsBase {
+  /** The buttons of the moment. */
+  buttons(): TransferButton[] {
+    const { state } = this
+    return transferDocButtons({
+      isEdit: state.isEdit,
+      docStatus: state.docData.docStatus,
+      transferType: state.docData.transferType,
+      isSaving: state.isSaving,
+      isAuditing: state.isAuditing,
+      isAntiAuditing: state.isAntiAuditing,
+      isDeleting: state.isDeleting,
+    })
+  }
+
+  /** The materials the server reports missing in the organisation; a message that is not JSON as it stands. */
+  showModalInOrgNoExistMaterial(errorMsg: unknown): Promise<void> {
+    return this.sayRefusal(
+      transferRefusalOf({ errorCode: MATERIAL_NOT_IN_ORG, errorMsg }) ?? { kind: 'message', text: '' },
+    )
+  }
+
+  private post(url: string): Promise<unknown> {
+    return scmRequestUtil().post(url, { data: { id: this.state.docId } })
+  }
+
+  /** Reviews the transfer; a refusal is shown and the transfer is not read again, any other end reads it. */
+  async detailPageHandleAudit(): Promise<void> {
+    this.setFlag('isAuditing', true)
+    this.markListForRefresh()
+    try {
+      let reply: unknown
+      try {
+        reply = await this.post(ScmApiUrls.transferDocAudit)
+      } catch {
+        // the request layer has told why
+        void this.refetch()
+        return
+      }
+      const refusal = transferRefusalOf(reply)
+      if (refusal) {
+        void this.sayRefusal(refusal)
+        return
+      }
+      void this.refetch()
+      if (isJsonMap(reply)) ScmToast.success(scmTr('SupplyChain.supplier.quation.audit.success'))
+    } finally {
+      this.setFlag('isAuditing', false)
+    }
+  }
+
+  /** Undoes the review; true once the server did it. */
+  async detailPageHandleAntiAudit(): Promise<boolean> {
+    const done = await this.plainOperation('isAntiAuditing', ScmApiUrls.transferDocAntiAudit)
+    if (done) {
+      ScmToast.success(scmTr('SupplyChain.supplier.quation.unaudit.success'))
+      void this.refetch()
+    }
+    return done
+  }
+
+  /** Deletes the transfer; false when it was not deleted, so the page stays open. */
+  async detailPageHandleDelete(): Promise<boolean> {
+    const done = await this.plainOperation('isDeleting', ScmApiUrls.transferDocDel)
+    if (done) ScmToast.success(scmTr('SupplyChain.common.delSuccess'))
+    return done
+  }
+
+  /** Delete after the question; deleted, the pages above the list close. */
+  async deleteAfterConfirm(): Promise<void> {
+    const ui = await this.ui()
+    if (!(await ui.confirmDelete())) return
+    if (await this.detailPageHandleDelete()) ui.exitToList()
+  }
+
+  private async plainOperation(flag: 'isAntiAuditing' | 'isDeleting', url: string): Promise<boolean> {
+    this.setFlag(flag, true)
+    this.markListForRefresh()
+    try {
+      const reply = await this.post(url)
+      if (transferOperationDone(reply)) return true
+      await this.sayRefusal(transferRefusalOf(reply) ?? { kind: 'message', text: '' })
+      return false
+    } catch {
+      // the request layer has told why (an ended session included)
+      return false
+    } finally {
+      this.setFlag(flag, false)
+    }
+  }
+
+  /** A tap on a bottom button; `save` is the save with or without its review. */
+  tap(id: TransferButtonId, save: (autoAudit: boolean) => Promise<void>): Promise<void> {
+    switch (id) {
+      case 'selectMaterial':
+        return this.ui().then((ui) => ui.openAddMaterial())
+      case 'save':
+        return save(false)
+      case 'saveAndReview':
+        return save(true)
+      case 'delete':
+        return this.deleteAfterConfirm()
+      case 'modify':
+        this.host.setEditStatus(true)
+        return Promise.resolve()
+      case 'review':
+        return this.detailPageHandleAudit()
+      case 'undoReview':
+        return this.detailPageHandleAntiAudit().then(() => undefined)
+    }
+  }
+}

@@ -1,0 +1,65 @@
+import { Nav } from '@/platform/navigator/navigator'
+import { scmTr } from '@/scm_mobile/locales/scm_translations'
+import { ScmRouteNames } from '@/scm_mobile/routes/scm_route_names'
+import { ScmButton, ScmButtonTypeEnum } from '@/scm_mobile/widgets/general/scm_button'
+import { ScmModal } from '@/scm_mobile/widgets/general/scm_modal'
+import styles from './transfer_actions_ui.module.css'
+import type { TransferActionsUi, TransferSavedAction } from './transfer_actions_ui_port'
+
+/** The host app's main page: where the transfer's roads stop when its list is not open. */
+const MAIN_PAGE = '/main_page'
+const LIST_OR_MAIN: readonly string[] = [ScmRouteNames.transferDocListPage, MAIN_PAGE]
+
+const SAVED_CHOICES: ReadonlyArray<readonly [TransferSavedAction, string, boolean]> = [
+  ['exit', 'SupplyChain.common.exit', false],
+  ['viewDetail', 'SupplyChain.common.button.viewDetail', true],
+]
+
+/** The transfer's dialogs and roads on the module's widgets and the app's navigator. */
+export const transferActionsUi: TransferActionsUi = {
+  savedResult: (title, docNo) =>
+    new Promise((resolve) => {
+      const modal: ScmModal = new ScmModal(scmTr(`SupplyChain.common.${title}`), {
+        content: <div>{docNo === '' ? '' : `${scmTr('SupplyChain.common.docNo.')}${docNo}`}</div>,
+        actions: SAVED_CHOICES.map(([action, key, primary]) => (
+          <ScmButton
+            key={action}
+            type={primary ? ScmButtonTypeEnum.primary : undefined}
+            text={scmTr(key)}
+            onPressed={() => {
+              modal.close()
+              resolve(action)
+            }}
+          />
+        )),
+      })
+      void modal.show().then(() => resolve(undefined))
+    }),
+
+  missingMaterials: async (names) => {
+    const modal = new ScmModal(scmTr('SupplyChain.common.OperateFailed'), {
+      content: (
+        <div className={styles.missing}>
+          <div className={styles.heading}>{scmTr('SupplyChain.transfer.tips.material_no_exist')}</div>
+          {names.map((name, index) => (
+            // the names come as the server lists them and are drawn once
+            // biome-ignore lint/suspicious/noArrayIndexKey: a fixed list drawn once
+            <div key={index}>{name}</div>
+          ))}
+        </div>
+      ),
+      hideCancel: true,
+      okText: scmTr('SupplyChain.common.understood'),
+    })
+    await modal.show()
+  },
+
+  confirmDelete: () =>
+    new ScmModal(scmTr('SupplyChain.common.comfirmDelete'), {
+      okText: scmTr('SupplyChain.common.delete'),
+    }).show(),
+
+  openAddMaterial: () => void Nav.push(ScmRouteNames.transferDocAddMaterial),
+
+  exitToList: () => Nav.popUntil((route) => LIST_OR_MAIN.includes(route.name)),
+}

@@ -1,0 +1,153 @@
+// @vitest-environment happy-dom
+// @vitest-environment-options {"settings": {"fetch": {"disableSameOriginPolicy": true}}}
+import { afterEach, describe, expect, it, vi } from 'vitest'
+import type { JsonMap } from '@/platform/json_scalars'
+import { ScmApiUrls } from '@/scm_mobile/constants/scm_api_urls'
+import { spyToasts } from '@/scm_mobile/pages/purchase_requisition/detail/mixin/requisition_save_test_kit'
+import { enterScmModule } from '@/scm_mobile/scm_module_entry'
+import { installFakeScmHost } from '@/scm_mobile/test_support/fake_scm_host'
+import { demoShopOrg, planFault, scmWorldPerTest } from '@/scm_mobile/test_support/scm_test_kit'
+import { scmRequestUtil } from '@/scm_mobile/utils/request/scm_request_util'
+import {
+  TD_PLANNED_REPLIES,
+  TRANSFER_DOC_PATHS,
+} from '../../../../../../stub_server/routes/scm_documents/transfer_doc_routes'
+import { TD_SEEDED_IDS } from '../../../../../../stub_server/routes/scm_documents/transfer_doc_seed'
+import { stubSignIn } from '../../../../../../stub_server/test_client'
+import { ScmTransferDocController } from '../controller/scm_transfer_doc_controller'
+import { fakeTransferUi } from './transfer_save_test_kit'
+
+const controllers: ScmTransferDocController[] = []
+
+afterEach(() => {
+  for (const controller of controllers.splice(0)) controller.onClose()
+  vi.restoreAllMocks()
+})
+
+describe('saving and acting on transfers against the stand-in', () => {
+  const world = scmWorldPerTest()
+  let toasts: string[] = []
+
+  const enter = async () => {
+    installFakeScmHost(world().base)
+    const { login, employee, accessToken } = await stubSignIn(world().server, { email: 'owner@example.com' })
+    await world().store.setJson('kUserToken', { ...login, accessToken, employee })
+    await enterScmModule(demoShopOrg(), { openWorkbench: false })
+    toasts = spyToasts()
+  }
+
+  /** A transfer opened as the detail page opens it, with a screen that records what it was asked. */
+  async function opened(id?: bigint, answers: Parameters<typeof fakeTransferUi>[0] = {}) {
+    const { ui, calls } = fakeTransferUi(answers)
+    const controller = new ScmTransferDocController({ actionsUi: ui })
+    controllers.push(controller)
+    await controller.start()
+    if (id !== undefined) {
+      controller.setDocId(String(id))
+      await controller.fetchDocDetail()
+      await vi.waitFor(() => expect(controller.state.docItems.length).toBeGreaterThan(0))
+    }
+    return { controller, state: controller.state, calls }
+  }
+
+  const statusOf = async (id: unknown) => {
+    const reply = (await scmRequestUtil().post(ScmApiUrls.getTransferDocDetail, { data: { id } })) as JsonMap
+    return String(reply.docStatus)
+  }
+  const buttonsOf = (controller: ScmTransferDocController) => controller.actions.buttons().map((b) => b.id)
+
+  it('saves a pending transfer to another shop, reviews it and undoes the review', async () => {
+    await enter()
+    const { controller, state, calls } = await opened(TD_SEEDED_IDS.pendingToShop)
+    const docNo = String(state.docData.docNo)
+    expect(buttonsOf(controller)).toEqual(['delete', 'modify', 'review'])
+    controller.setEditStatus(true)
+    await controller.detailPageOnSave(false)
+    expect(calls).toEqual([`saveSuccess:${docNo}`])
+    expect(state.isEdit).toBe(false)
+
+    await controller.detailPageHandleAudit()
+    await vi.waitFor(() => expect(String(state.docData.docStatus)).toBe('2'))
+    expect(buttonsOf(controller)).toEqual(['undoReview'])
+
+    expect(await controller.detailPageHandleAntiAudit()).toBe(true)
+    await vi.waitFor(() => expect(String(state.docData.docStatus)).toBe('1'))
+    expect(toasts).toEqual(['success: Reviewed', 'success: Review undone'])
+  })
+
+  it('offers nothing for a reviewed transfer inside the shop', async () => {
+    await enter()
+    const { controller } = await opened(TD_SEEDED_IDS.reviewedInShop)
+    expect(buttonsOf(controller)).toEqual([])
+  })
+
+  it('creates a new transfer once from the lines of another, then updates it by its id', async () => {
+    await enter()
+    const seeded = await opened(TD_SEEDED_IDS.pendingInShop)
+    const { controller, state, calls } = await opened()
+    const { supplyWarehouseId, receiveWarehouseId, transferType } = seeded.state.docData
+    controller.updateDocData({ supplyWarehouseId, receiveWarehouseId, transferType })
+    state.setDocItems(seeded.state.docItems.map((line) => ({ ...line, id: '' })))
+    state.setEditStatus(true)
+    await planFault(world(), TRANSFER_DOC_PATHS.create, { cut: true, times: 1 })
+    await controller.detailPageOnSave(false)
+    expect([state.docId, state.isSaving, state.isEdit, calls]).toEqual(['', false, true, []])
+
+    await controller.detailPageOnSave(false)
+    expect(state.docId).not.toBe('')
+    expect(calls).toEqual([`saveSuccess:${String(state.docData.docNo)}`])
+    expect(await statusOf(state.docId)).toBe('1')
+  })
+
+  it.each([
+    [
+      'the materials missing in the organisation are named',
+      TD_PLANNED_REPLIES.missingMaterials,
+      [],
+      ['missing:Saffron,Truffle oil'],
+    ],
+    [
+      'a refusal’s message is shown',
+      TD_PLANNED_REPLIES.counting,
+      ['error: The out-warehouse is being counted'],
+      [],
+    ],
+    [
+      'a missing-materials message that is not JSON is shown as it stands',
+      TD_PLANNED_REPLIES.plainText,
+      ['error: Materials missing in the organisation'],
+      [],
+    ],
+  ])('a refused review: %s, the transfer stays pending', async (_, data, said, dialogs) => {
+    await enter()
+    const { controller, state, calls } = await opened(TD_SEEDED_IDS.pendingInShop)
+    await planFault(world(), TRANSFER_DOC_PATHS.audit, { data, times: 1 })
+    await controller.detailPageHandleAudit()
+    expect([toasts, calls, state.isAuditing]).toEqual([said, dialogs, false])
+    expect(await statusOf(TD_SEEDED_IDS.pendingInShop)).toBe('1')
+  })
+
+  it('tells a save and review whose review was refused as saved, never as reviewed', async () => {
+    await enter()
+    const { controller, state, calls } = await opened(TD_SEEDED_IDS.pendingToShop)
+    controller.setEditStatus(true)
+    await planFault(world(), TRANSFER_DOC_PATHS.audit, { data: TD_PLANNED_REPLIES.counting, times: 1 })
+    await controller.detailPageOnSave(true)
+    expect(toasts).toEqual(['error: The out-warehouse is being counted'])
+    expect(calls).toEqual([`saveSuccessButReviewFail:${String(state.docData.docNo)}`])
+  })
+
+  it.each([
+    ['a refusal keeps the page open', { code: '550102', msg: 'In use' }, [], '1'],
+    ['an ended session is no success', { status: 401 }, [], undefined],
+    ['a done delete closes it', undefined, ['exitToList'], undefined],
+  ])('delete: %s', async (_, fault, roads, status) => {
+    await enter()
+    const { controller, calls } = await opened(TD_SEEDED_IDS.pendingInShop)
+    if (fault) await planFault(world(), TRANSFER_DOC_PATHS.delete, { ...fault, times: 1 })
+    await controller.actions.deleteAfterConfirm()
+    expect(calls).toEqual(roads)
+    expect(toasts.filter((toast) => toast.startsWith('success'))).toEqual(fault ? [] : ['success: Deleted'])
+    if (status) expect(await statusOf(TD_SEEDED_IDS.pendingInShop)).toBe(status)
+  })
+})

@@ -1,0 +1,184 @@
+import { runInAction } from 'mobx'
+import { Get } from '@/platform/controller_container'
+import { isJsonMap, textForm } from '@/platform/json_scalars'
+import { ScmApiUrls } from '@/scm_mobile/constants/scm_api_urls'
+import { ScmContextController } from '@/scm_mobile/controllers/scm_context_controller'
+import { scmTr } from '@/scm_mobile/locales/scm_translations'
+import { ScmLoggerUtil } from '@/scm_mobile/utils/logger/scm_logger_util'
+import { generateRequestId, scmRequestUtil } from '@/scm_mobile/utils/request/scm_request_util'
+import { ScmToast } from '@/scm_mobile/widgets/general/scm_toast'
+import type { ScmTransferDocState } from '../state/scm_transfer_doc_state'
+import { type TransferRefusal, transferRefusalOf } from './transfer_actions_replies'
+import type { TransferActionsUi, TransferSavedAction, TransferSavedTitle } from './transfer_actions_ui_port'
+import { buildTransferSaveBody, checkTransferSave, type TransferOwnOrg } from './transfer_save_body'
+
+/** A create's "requestId" stays this long after its reply, so a repeated create is the same transfer. */
+export const TRANSFER_REQUEST_ID_RENEW_MS = 3000
+
+const text = (value: unknown): string => (value === undefined || value === null ? '' : textForm(value))
+
+/** The busy flags of the transfer's actions. */
+export type TransferBusyFlag = 'isSaving' | 'isAuditing' | 'isAntiAuditing' | 'isDeleting'
+
+/** What the save and the actions need of the transfer's controller. */
+export interface TransferActionsHost {
+  readonly state: ScmTransferDocState
+  /** The open transfer list, which reloads its first page when shown again; none when it is not open. */
+  readonly listController?: { readonly state: { needRefresh: boolean } } | null
+  fetchDocDetail(): Promise<unknown> | unknown
+  setDocId(id: string): void
+  setEditStatus(isEdit: boolean): void
+}
+
+/** The current shop, which receives a transfer inside it. */
+function ownOrg(): TransferOwnOrg {
+  if (!Get.isRegistered(ScmContextController)) return { orgId: '', orgName: '' }
+  const context = Get.find(ScmContextController)
+  return { orgId: context.orgId, orgName: text(context.currentOrg.orgName) }
+}
+
+/** The common side of the save and the actions: the busy flags, the list's refresh, refusals and the screen. */
+export class TransferActionsBase {
+  constructor(
+    protected readonly host: TransferActionsHost,
+    private readonly uiOf: () => Promise<TransferActionsUi>,
+  ) {}
+
+  protected get state(): ScmTransferDocState {
+    return this.host.state
+  }
+
+  protected ui(): Promise<TransferActionsUi> {
+    return this.uiOf()
+  }
+
+  protected setFlag(flag: TransferBusyFlag, on: boolean): void {
+    runInAction(() => {
+      this.state[flag] = on
+    })
+  }
+
+  protected markListForRefresh(): void {
+    const list = this.host.listController
+    if (list) runInAction(() => (list.state.needRefresh = true))
+  }
+
+  /** The transfer read again; a failed read has been told by the request layer. */
+  protected async refetch(): Promise<void> {
+    try {
+      await this.host.fetchDocDetail()
+    } catch {
+      // told by the request layer; the page keeps what it shows
+    }
+  }
+
+  /** Shows why the server refused: the missing materials' dialog, or its message as it stands. */
+  protected async sayRefusal(refusal: TransferRefusal): Promise<void> {
+    if (refusal.kind === 'missingMaterials') return (await this.ui()).missingMaterials(refusal.names)
+    ScmToast.error(refusal.text !== '' ? refusal.text : scmTr('SupplyChain.common.OperateFailed'))
+  }
+}
+
+/** Save and save and review: the checks, the create or update, and the review that follows. */
+export class TransferSave extends TransferActionsBase {
+  private readonly renewals = new Set<ReturnType<typeof setTimeout>>()
+
+  /** No id renewal outlives the transfer's pages. */
+  dispose(): void {
+    for (const timer of this.renewals) clearTimeout(timer)
+    this.renewals.clear()
+  }
+
+  /** A new "requestId" some time after a create's reply, on the state the create was sent from. */
+  private renewRequestIdLater(state: ScmTransferDocState): void {
+    const timer = setTimeout(() => {
+      this.renewals.delete(timer)
+      state.requestId = generateRequestId()
+    }, TRANSFER_REQUEST_ID_RENEW_MS)
+    this.renewals.add(timer)
+  }
+
+  /**
+   * Creates or updates the transfer, reviewing it after with `autoAudit`. A tap while a save runs does
+   * nothing; every outcome is shown here.
+   */
+  async detailPageOnSave(autoAudit: boolean): Promise<void> {
+    const { state } = this
+    if (state.isSaving) return
+    this.setFlag('isSaving', true)
+    try {
+      const refusal = checkTransferSave(state.docData, state.docItems)
+      if (refusal) {
+        ScmToast.show(scmTr(`SupplyChain.${refusal.key}`, refusal.params))
+        return
+      }
+      const isCreate = state.docId === ''
+      const body = buildTransferSaveBody({
+        header: state.docData,
+        lines: state.docItems,
+        autoAudit,
+        docId: state.docId,
+        requestId: state.requestId,
+        ownOrg: ownOrg(),
+      })
+      this.markListForRefresh()
+      let reply: unknown
+      try {
+        reply = await scmRequestUtil().post(
+          isCreate ? ScmApiUrls.transferDocCreate : ScmApiUrls.transferDocUpdate,
+          { data: body },
+        )
+      } catch (error) {
+        // the request layer has told why; a retried create goes with the same "requestId"
+        void ScmLoggerUtil.e(`transfer save: ${String(error)}`, new Error().stack)
+        return
+      }
+      if (isCreate) this.renewRequestIdLater(state)
+      await this.afterSave(reply, autoAudit)
+    } finally {
+      this.setFlag('isSaving', false)
+    }
+  }
+
+  /** The reply of the save; saved, the result dialog is left open and the save ends. */
+  private async afterSave(reply: unknown, autoAudit: boolean): Promise<void> {
+    if (!isJsonMap(reply)) {
+      // an empty or unreadable reply is no success
+      ScmToast.error(scmTr('SupplyChain.common.OperateFailed'))
+      return
+    }
+    const refusal = transferRefusalOf(reply)
+    if (refusal) {
+      // refused: the page stays in edit mode with its lines for the user to change
+      void this.sayRefusal(refusal)
+      return
+    }
+    const savedId = text(reply.transferId ?? this.state.docId)
+    this.host.setDocId(savedId)
+    this.host.setEditStatus(false)
+    await this.refetch()
+    const title = autoAudit ? await this.reviewSaved() : 'saveSuccess'
+    const ui = await this.ui()
+    void ui.savedResult(title, text(this.state.docData.docNo)).then((chosen) => this.follow(chosen))
+  }
+
+  /** The review after a save and review; the transfer is saved whatever it answers. */
+  private async reviewSaved(): Promise<TransferSavedTitle> {
+    let reply: unknown
+    try {
+      reply = await scmRequestUtil().post(ScmApiUrls.transferDocAudit, { data: { id: this.state.docId } })
+    } catch {
+      // the request layer has told why
+      return 'saveSuccessButReviewFail'
+    }
+    const refusal = transferRefusalOf(reply)
+    if (!refusal) return 'saveAndReviewSuccess'
+    await this.sayRefusal(refusal)
+    return 'saveSuccessButReviewFail'
+  }
+
+  private follow(action: TransferSavedAction | undefined): void {
+    if (action === 'viewDetail') void this.refetch()
+    else if (action === 'exit') void this.ui().then((ui) => ui.exitToList())
+  }
+}

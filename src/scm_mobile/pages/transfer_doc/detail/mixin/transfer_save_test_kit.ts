@@ -1,0 +1,63 @@
+import type { JsonMap } from '@/platform/json_scalars'
+import { ScmTransferDocState } from '../state/scm_transfer_doc_state'
+import { TransferActions } from './transfer_actions'
+import type { TransferActionsUi, TransferSavedAction } from './transfer_actions_ui_port'
+import { TransferSave } from './transfer_save'
+
+/** What the screen was asked, in order, and the answers it gives. */
+export function fakeTransferUi(answers: { saved?: TransferSavedAction; deleteOk?: boolean } = {}) {
+  const calls: string[] = []
+  const ui: TransferActionsUi = {
+    savedResult: async (title, docNo) => {
+      calls.push(`${title}:${docNo}`)
+      return answers.saved
+    },
+    missingMaterials: async (names) => void calls.push(`missing:${names.join(',')}`),
+    confirmDelete: async () => answers.deleteOk ?? true,
+    openAddMaterial: () => void calls.push('addMaterial'),
+    exitToList: () => void calls.push('exitToList'),
+  }
+  return { ui, calls }
+}
+
+/** A transfer line ready to send: 3 boxes of the material. */
+export function transferLine(name: string): JsonMap {
+  return {
+    _rowId: `row-${name}`,
+    materialCO: { material: { id: `org-${name}`, ownerMaterialId: `own-${name}`, materialName: name } },
+    bizUnit: { unitId: '21', unitName: 'box', stdDivisor: 1, stdDividend: 12 },
+    stdUnit: { unitId: '20', unitName: 'piece', stdDivisor: 1, stdDividend: 1 },
+    transferQty: 3,
+    showAuxiliaryQty: false,
+    transferCostPrice: 2.5,
+    costAmt: 7.5,
+  }
+}
+
+/**
+ * A transfer's save and actions over a state of their own, with an open list; the detail read records the
+ * id it read and sets the number the server gave the transfer.
+ */
+export function transferKit(ui: TransferActionsUi) {
+  const state = new ScmTransferDocState()
+  const fetched: string[] = []
+  const list = { state: { needRefresh: false } }
+  const host = {
+    state,
+    listController: list,
+    fetchDocDetail: async () => {
+      fetched.push(state.docId)
+      state.setDocData({ ...state.docData, docNo: `DB-${state.docId}` })
+    },
+    setDocId: (id: string) => state.setDocId(id),
+    setEditStatus: (isEdit: boolean) => state.setEditStatus(isEdit),
+  }
+  const uiOf = async () => ui
+  return {
+    state,
+    list,
+    fetched,
+    save: new TransferSave(host, uiOf),
+    actions: new TransferActions(host, uiOf),
+  }
+}
