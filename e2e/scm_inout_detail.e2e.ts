@@ -28,6 +28,10 @@ describe('an in/out document on its own pages', () => {
     // reviewed, and turned into purchase orders
     await detail.root.getByText('Generate purchase orders', { exact: true }).waitFor()
     expect(await detail.root.getByText('Reviewed', { exact: true }).count()).toBe(1)
+    // the business type as the server names it
+    await expect
+      .poll(() => detail.root.locator('[data-scm-form-field="docBizTypeName"]').textContent())
+      .toContain('General')
     await detail.root.getByRole('button', { name: 'Show all' }).click()
     await expect
       .poll(() => detail.root.locator('[data-scm-form-field="approveTime"]').textContent())

@@ -163,11 +163,13 @@ export function seededInoutDoc(shape: DocShape, now: number): Row {
     ? { supplierId: PO_CENTRE.distributionOrgId, supplierName: PO_CENTRE.distributionName, bizType: 2 }
     : { supplierId: PO_SUPPLIER.ownerSupplierId, supplierName: PO_SUPPLIER.supplierName, bizType: 1 }
   const inbound = outbound ? {} : supplier
+  const bizType = shape.docBizType ?? (shape.docType === INOUT_TYPE.purchaseIn ? INOUT_PURCHASE_BIZ_TYPE : 1)
   return {
     id: shape.id,
     docNo: shape.docNo,
     docType: shape.docType,
-    docBizType: shape.docBizType ?? (shape.docType === INOUT_TYPE.purchaseIn ? INOUT_PURCHASE_BIZ_TYPE : 1),
+    docBizType: bizType,
+    docBizTypeName: bizType === INOUT_PURCHASE_BIZ_TYPE ? 'Purchase' : 'General',
     inoutFlag: outbound ? 2 : 1,
     docStatus: shape.docStatus,
     docDate: now - shape.daysAgo * DAY,
