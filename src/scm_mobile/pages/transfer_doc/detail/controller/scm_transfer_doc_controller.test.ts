@@ -13,6 +13,8 @@ import { ScmQueryPrice } from '@/scm_mobile/utils/query_price'
 import { type ScmRequestUtil, setScmRequestUtilForTest } from '@/scm_mobile/utils/request/scm_request_util'
 import { ScmFormKey } from '@/scm_mobile/widgets/form_items/scm_form_key'
 import { TRANSFER_DOC_BIZ_OBJECTS } from '../../../../../../stub_server/routes/scm_documents/transfer_doc_seed'
+import { ScmTransferDocListController } from '../../list/scm_transfer_doc_list_controller'
+import type { TransferListUi } from '../../list/transfer_list_ui_port'
 import { SCM_TRANSFER_DOC_CONTROLLER_TAG, ScmTransferDocController } from './scm_transfer_doc_controller'
 import type { TransferScanSession } from './transfer_scan_session'
 import type { TransferUi } from './transfer_ui_port'
@@ -123,6 +125,13 @@ describe('one transfer, one controller', () => {
     expect(second).not.toBe(first)
     expect(second.state.requestId).not.toBe(first.state.requestId)
     expect(second.state.docData.remark).toBe('')
+  })
+
+  it('knows the open list, which a change here refreshes', () => {
+    const controller = new ScmTransferDocController({ ui: fakeUi().ui })
+    expect(controller.listController).toBeNull()
+    const list = Get.put(new ScmTransferDocListController({} as TransferListUi))
+    expect(controller.listController).toBe(list)
   })
 
   it('a new header holds its defaults, then no receiving shop and the transaction type "1"', async () => {

@@ -17,6 +17,7 @@ import { scmNumberText } from '@/scm_mobile/utils/scm_number_text'
 import { tryParseDate } from '@/scm_mobile/widgets/biz/date_selector/scm_date_range_presets'
 import { isScmFormKey } from '@/scm_mobile/widgets/form_items/scm_form_key'
 import { optionsFailure } from '@/scm_mobile/widgets/general/selector/scm_options_failed'
+import { ScmTransferDocListController } from '../../list/scm_transfer_doc_list_controller'
 import { TransferActions } from '../mixin/transfer_actions'
 import type { TransferButtonId } from '../mixin/transfer_actions_buttons'
 import type { TransferActionsUi } from '../mixin/transfer_actions_ui_port'
@@ -150,6 +151,11 @@ export class ScmTransferDocController {
       this.updateDocData({ receiveOrgId: null, transactionType })
     })()
     return this.started
+  }
+
+  /** The open transfer list, which reloads when shown again after a change here; null when none is open. */
+  get listController(): ScmTransferDocListController | null {
+    return Get.isRegistered(ScmTransferDocListController) ? Get.find(ScmTransferDocListController) : null
   }
 
   /** The toasts and the scanner, loaded with the first that needs them. */
