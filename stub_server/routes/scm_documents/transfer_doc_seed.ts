@@ -446,5 +446,5 @@ export function seededTransferDocs(now: number, data: DemoData): Row[] {
       lines: lines.map((line) => ({ ...line, qty: line.qty + (i % 3) })),
     }
   })
-  return [...NAMED, ...more].map((seed) => docOf(seed, now, data)).map((doc) => structuredClone(doc))
+  return [...NAMED, ...more].map((seed) => docOf(seed, now, data))
 }
