@@ -4,11 +4,17 @@ import { ScmRouteNames } from '@/scm_mobile/routes/scm_route_names'
 import { ScmButton, ScmButtonTypeEnum } from '@/scm_mobile/widgets/general/scm_button'
 import { ScmModal } from '@/scm_mobile/widgets/general/scm_modal'
 import styles from './transfer_actions_ui.module.css'
-import type { TransferActionsUi, TransferSavedAction } from './transfer_actions_ui_port'
+import type { TransferActionsUi, TransferSavedAction, TransferSavedTitle } from './transfer_actions_ui_port'
 
 /** The host app's main page: where the transfer's roads stop when its list is not open. */
 const MAIN_PAGE = '/main_page'
 const LIST_OR_MAIN: readonly string[] = [ScmRouteNames.transferDocListPage, MAIN_PAGE]
+
+const SAVED_TITLES: Readonly<Record<TransferSavedTitle, string>> = {
+  saveSuccess: 'SupplyChain.common.result.saveSuccess',
+  saveAndReviewSuccess: 'SupplyChain.common.result.saveAndReviewSuccess',
+  saveSuccessButReviewFail: 'SupplyChain.common.saveSuccessButReviewFail',
+}
 
 const SAVED_CHOICES: ReadonlyArray<readonly [TransferSavedAction, string, boolean]> = [
   ['exit', 'SupplyChain.common.exit', false],
@@ -19,7 +25,7 @@ const SAVED_CHOICES: ReadonlyArray<readonly [TransferSavedAction, string, boolea
 export const transferActionsUi: TransferActionsUi = {
   savedResult: (title, docNo) =>
     new Promise((resolve) => {
-      const modal: ScmModal = new ScmModal(scmTr(`SupplyChain.common.${title}`), {
+      const modal: ScmModal = new ScmModal(scmTr(SAVED_TITLES[title]), {
         content: <div>{docNo === '' ? '' : `${scmTr('SupplyChain.common.docNo.')}${docNo}`}</div>,
         actions: SAVED_CHOICES.map(([action, key, primary]) => (
           <ScmButton

@@ -1,6 +1,7 @@
 // @vitest-environment happy-dom
 // @vitest-environment-options {"settings": {"fetch": {"disableSameOriginPolicy": true}}}
 import { afterEach, describe, expect, it, vi } from 'vitest'
+import { Get } from '@/platform/controller_container'
 import type { JsonMap } from '@/platform/json_scalars'
 import { ScmApiUrls } from '@/scm_mobile/constants/scm_api_urls'
 import { spyToasts } from '@/scm_mobile/pages/purchase_requisition/detail/mixin/requisition_save_test_kit'
@@ -14,6 +15,7 @@ import {
 } from '../../../../../../stub_server/routes/scm_documents/transfer_doc_routes'
 import { TD_SEEDED_IDS } from '../../../../../../stub_server/routes/scm_documents/transfer_doc_seed'
 import { stubSignIn } from '../../../../../../stub_server/test_client'
+import { ScmTransferDocListController } from '../../list/scm_transfer_doc_list_controller'
 import { ScmTransferDocController } from '../controller/scm_transfer_doc_controller'
 import { fakeTransferUi } from './transfer_save_test_kit'
 
@@ -21,6 +23,7 @@ const controllers: ScmTransferDocController[] = []
 
 afterEach(() => {
   for (const controller of controllers.splice(0)) controller.onClose()
+  Get.delete(ScmTransferDocListController, { force: true })
   vi.restoreAllMocks()
 })
 
@@ -73,6 +76,17 @@ describe('saving and acting on transfers against the stand-in', () => {
     expect(await controller.detailPageHandleAntiAudit()).toBe(true)
     await vi.waitFor(() => expect(String(state.docData.docStatus)).toBe('1'))
     expect(toasts).toEqual(['success: Reviewed', 'success: Review undone'])
+  })
+
+  it('marks the open list for reloading before each change', async () => {
+    await enter()
+    const { controller } = await opened(TD_SEEDED_IDS.pendingInShop)
+    await controller.detailPageHandleAudit()
+    const list = Get.put(new ScmTransferDocListController({ loadFailed: () => undefined }))
+    await vi.waitFor(() => expect(list.state.isReady).toBe(true))
+    expect(controller.listController).toBe(list)
+    await controller.actions.deleteAfterConfirm()
+    expect(list.state.needRefresh).toBe(true)
   })
 
   it('offers nothing for a reviewed transfer inside the shop', async () => {
