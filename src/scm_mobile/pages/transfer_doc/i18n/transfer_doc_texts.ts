@@ -24,6 +24,9 @@ export const TRANSFER_DOC_TEXT_ROWS = [
     '以下物品在调入组织中不存在：',
     'These materials do not exist in the receiving organisation:',
   ],
+  // a line's stock or cost look-up that failed
+  ['Loss.queryInventoryQtyFail', '查询库存数量失败', 'Could not get the stock quantities'],
+  ['Loss.queryCostPriceFail', '查询成本价失败', 'Could not get the cost prices'],
   // the transfer list: its new-transfer button and its bottom bar's quantity
   ['transfer.mobile.newTransfer', '新建调拨单', 'New transfer'],
   ['default.totalQuantity', '总数量', 'Total quantity'],

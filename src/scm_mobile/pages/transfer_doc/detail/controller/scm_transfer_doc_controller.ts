@@ -3,7 +3,6 @@ import { Get } from '@/platform/controller_container'
 import { isJsonMap, type JsonMap, textForm } from '@/platform/json_scalars'
 import { ScmApiUrls } from '@/scm_mobile/constants/scm_api_urls'
 import { ScmContextController } from '@/scm_mobile/controllers/scm_context_controller'
-import { scmTr } from '@/scm_mobile/locales/scm_translations'
 import type { ScmParamsModel } from '@/scm_mobile/models/scm_params_model'
 import { currentScmParams } from '@/scm_mobile/models/scm_params_source'
 import {
@@ -17,6 +16,7 @@ import { scmNumberText } from '@/scm_mobile/utils/scm_number_text'
 import { tryParseDate } from '@/scm_mobile/widgets/biz/date_selector/scm_date_range_presets'
 import { isScmFormKey } from '@/scm_mobile/widgets/form_items/scm_form_key'
 import { optionsFailure } from '@/scm_mobile/widgets/general/selector/scm_options_failed'
+import { type TransferDocTextKey, transferDocText } from '../../i18n/transfer_doc_texts'
 import { ScmTransferDocListController } from '../../list/scm_transfer_doc_list_controller'
 import { TransferActions } from '../mixin/transfer_actions'
 import type { TransferButtonId } from '../mixin/transfer_actions_buttons'
@@ -164,8 +164,8 @@ export class ScmTransferDocController {
     return this.uiPort
   }
 
-  private async errorToast(key: string): Promise<void> {
-    ;(await this.ui()).errorToast(scmTr(key))
+  private async errorToast(key: TransferDocTextKey): Promise<void> {
+    ;(await this.ui()).errorToast(transferDocText(key))
   }
 
   setDocId(id: string): void {
@@ -275,7 +275,7 @@ export class ScmTransferDocController {
       for (const row of rowsOf(reply))
         result[text(row.materialId)] = lookUpText(params.toQuantity(row.stdPhysicalQty ?? '0.0'))
     } catch {
-      await this.errorToast('SupplyChain.Loss.queryInventoryQtyFail')
+      await this.errorToast('Loss.queryInventoryQtyFail')
     }
     return result
   }
@@ -299,7 +299,7 @@ export class ScmTransferDocController {
       for (const row of rows)
         result[text(row.materialId)] = lookUpText(params.toPrice(row.stdCostPrice ?? '0.0'))
     } catch {
-      await this.errorToast('SupplyChain.Loss.queryCostPriceFail')
+      await this.errorToast('Loss.queryCostPriceFail')
     }
     return result
   }
