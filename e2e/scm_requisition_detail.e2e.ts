@@ -11,7 +11,7 @@ import {
   requisitionDialog,
 } from './pages/scm_requisition_detail_pages'
 import { RequisitionListScreen } from './pages/scm_requisition_list_pages'
-import { ScmSelectorSheet } from './pages/scm_widget_pages'
+import { ScmDateSheet, ScmSelectorSheet } from './pages/scm_widget_pages'
 import { LaunchScreen, LoginScreen, MainScreen } from './pages/shell_pages'
 import { agreedStorage, startSignedIn } from './shell_test_kit'
 
@@ -22,6 +22,13 @@ const STAFF_WITHOUT_REQUISITION_RIGHTS = '13800000004'
 /** A toast on screen with its text. */
 const toast = (page: Page, text: string | RegExp) =>
   page.locator('.adm-toast-main:visible').filter({ hasText: text })
+
+const dayText = (day: Date) =>
+  `${day.getFullYear()}/${String(day.getMonth() + 1).padStart(2, '0')}/${String(day.getDate()).padStart(2, '0')}`
+
+/** Every toast has gone (axe reads a fading toast's colours half-way). */
+const toastsGone = (page: Page) =>
+  expect.poll(() => page.locator('.adm-toast-main:visible').count(), { timeout: 10_000 }).toBe(0)
 
 /** A line's quantity typed into its card's sheet, confirmed. */
 async function setQuantity(page: Page, detail: RequisitionDetailScreen, material: string, qty: string) {
@@ -86,6 +93,28 @@ describe('a purchase requisition on its detail page', () => {
       'Save',
       'Save and submit',
     ])
+    // a requisition date after the arrival date moves the header's arrival and the lines due before it to
+    // that day; the line due later keeps its own
+    const later = new Date()
+    later.setHours(0, 0, 0, 0)
+    later.setDate(later.getDate() + 3)
+    const laterText = dayText(later)
+    const mineralDue = (await detail.card('Mineral water').textContent())?.match(/\d{4}\/\d{2}\/\d{2}/)?.[0]
+    expect(mineralDue).not.toBe(laterText)
+    await detail.unfold.click()
+    await detail.field('docDate').getByRole('button').first().click()
+    const dates = new ScmDateSheet(page)
+    await dates.root.waitFor()
+    if (later.getMonth() !== new Date().getMonth())
+      await dates.root.locator('.adm-calendar-arrow-button-right-month').click()
+    await dates.selectableDays.getByText(String(later.getDate()), { exact: true }).first().click()
+    await dates.ok.click()
+    await toast(page, `The arrival date cannot be before the order date; it is ${laterText}`).waitFor()
+    await expect.poll(() => detail.field('arrivalDate').textContent()).toContain(laterText)
+    await expect.poll(() => detail.card('Sparkling water').textContent()).toContain(laterText)
+    expect(await detail.card('Breakfast set').textContent()).toContain(laterText)
+    expect(await detail.card('Mineral water').textContent()).toContain(mineralDue)
+
     // the search finds a line by its name in capitals; the count stays every line's
     await detail.search.fill('SPARKLING')
     await expect.poll(() => detail.cards.count()).toBe(1)
@@ -97,6 +126,7 @@ describe('a purchase requisition on its detail page', () => {
     await setQuantity(page, detail, 'Sparkling water', '0')
     await expect.poll(() => detail.card('Sparkling water').textContent()).toMatch(/Quantity: 0/)
     await app.screenshot('scm-requisition-editing')
+    await toastsGone(page)
     await expectAccessible(app, 'requisition detail, editing')
 
     // the zero-quantity question stops the save on Cancel, nothing is sent
@@ -137,6 +167,7 @@ describe('a purchase requisition on its detail page', () => {
     await detail.action('Review').click()
     const reviewed = requisitionDialog(page, 'Reviewed')
     await reviewed.waitFor({ timeout: 15_000 })
+    await toastsGone(page)
     await expectAccessible(app, 'requisition review result')
     await reviewed.getByRole('button', { name: 'Cancel', exact: true }).click()
     await reviewed.waitFor({ state: 'detached' })
@@ -147,6 +178,7 @@ describe('a purchase requisition on its detail page', () => {
       'Generate purchase orders',
     ])
     await app.screenshot('scm-requisition-reviewed')
+    await toastsGone(page)
     await expectAccessible(app, 'requisition detail, reviewed')
 
     // undone: pending review again
@@ -164,12 +196,14 @@ describe('a purchase requisition on its detail page', () => {
     await generated.waitFor({ timeout: 15_000 })
     expect(await generated.textContent()).toMatch(/Purchase order numbers:.*PO-/)
     await app.screenshot('scm-requisition-generated')
+    await toastsGone(page)
     await expectAccessible(app, 'requisition purchase orders generated')
     await generated.getByRole('button', { name: 'Cancel', exact: true }).click()
     await generated.waitFor({ state: 'detached' })
-    // a saved requisition being read goes straight back to the list
+    // a saved requisition being read goes straight back to the list (which no longer finds it among the
+    // last seven days: its requisition date lies ahead)
     await detail.back.click()
-    await list.card('PR-0001').waitFor()
+    await list.search.waitFor()
     expect(await detail.root.count()).toBe(0)
     expectNoPageErrors(app)
   })
@@ -211,6 +245,7 @@ describe('a purchase requisition on its detail page', () => {
     await detail.action('Save and submit').click()
     const submitted = page.getByRole('dialog').filter({ hasText: 'View the requisition' })
     await submitted.waitFor({ timeout: 15_000 })
+    await toastsGone(page)
     await expectAccessible(app, 'requisition submitted')
     await submitted.getByRole('button', { name: 'View the requisition', exact: true }).click()
     await detail.docNo.waitFor({ timeout: 15_000 })
