@@ -27,6 +27,12 @@ export const TRANSFER_DOC_TEXT_ROWS = [
   // a line's stock or cost look-up that failed
   ['Loss.queryInventoryQtyFail', '查询库存数量失败', 'Could not get the stock quantities'],
   ['Loss.queryCostPriceFail', '查询成本价失败', 'Could not get the cost prices'],
+  // the detail page: another out-warehouse drops the lines
+  [
+    'Loss.change_warehouse_alert_desc',
+    '更换出库仓库将清空已选物品，是否继续？',
+    'Changing the out-warehouse removes the chosen materials. Go on?',
+  ],
   // the transfer list: its new-transfer button and its bottom bar's quantity
   ['transfer.mobile.newTransfer', '新建调拨单', 'New transfer'],
   ['default.totalQuantity', '总数量', 'Total quantity'],

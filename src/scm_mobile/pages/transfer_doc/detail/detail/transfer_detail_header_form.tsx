@@ -1,0 +1,116 @@
+import { observer } from 'mobx-react-lite'
+import { Get } from '@/platform/controller_container'
+import { textForm } from '@/platform/json_scalars'
+import { ScmContextController } from '@/scm_mobile/controllers/scm_context_controller'
+import { scmTr } from '@/scm_mobile/locales/scm_translations'
+import { ScmDataMaskMode, ScmForm, ScmVisibility } from '@/scm_mobile/widgets/form_items/scm_form'
+import { ScmFormItemDateSelector } from '@/scm_mobile/widgets/form_items/scm_form_item_date'
+import { ScmFormItemLongText } from '@/scm_mobile/widgets/form_items/scm_form_item_long_text'
+import {
+  ScmFormItemSelector,
+  ScmFormItemShopSelector,
+  ScmFormItemWarehouseSelector,
+  ScmSelectorModeEnum,
+} from '@/scm_mobile/widgets/form_items/scm_form_item_selector'
+import { TRANSACTION_TYPE_ENUM } from '../state/scm_transfer_doc_state'
+import styles from './scm_transfer_doc_detail_page.module.css'
+import type { TransferDetailLogic } from './transfer_detail_logic'
+import {
+  receiveWarehouseScope,
+  TO_SHOP_TITLE,
+  TRANSFER_TABLE,
+  transferDetailTitleKey,
+} from './transfer_detail_rules'
+
+/** The transfer's header: date, out-warehouse, receiving shop and in-warehouse, transaction type, remark. */
+export const TransferDetailHeaderForm = observer(function TransferDetailHeaderForm({
+  logic,
+}: {
+  logic: TransferDetailLogic
+}) {
+  const { state, doc } = logic
+  const { docData, isEdit } = state
+  const label = (field: string) => state.bizObject?.getFieldName(field) ?? ''
+  const choose = scmTr('SupplyChain.common.pleaseSelect')
+  const toShop = transferDetailTitleKey(docData) === TO_SHOP_TITLE
+  const scope = receiveWarehouseScope(docData)
+  const orgId = textForm(Get.find(ScmContextController).orgId ?? '')
+  return (
+    <div className={styles.header}>
+      <ScmForm
+        ref={state.docFormKey}
+        docData={docData}
+        onChanged={(values) => logic.headerChanged(values)}
+        sensitiveCode={TRANSFER_TABLE}
+        dataMaskMode={ScmDataMaskMode.hide}
+        label={scmTr(transferDetailTitleKey(docData))}
+      >
+        <ScmFormItemDateSelector
+          name="docDate"
+          type="single"
+          labelText={label('docDate')}
+          placeholder={choose}
+          isRequired
+          validAccountPeriod
+          disabled={!isEdit}
+        />
+        <ScmFormItemWarehouseSelector
+          name="supplyWarehouseId"
+          mode={ScmSelectorModeEnum.single}
+          useAuth
+          labelText={label('supplyWarehouseId')}
+          placeholder={choose}
+          isRequired
+          disabled={!isEdit}
+          beforeChange={(value) => logic.beforeSupplyWarehouseChange(value)}
+        />
+        <ScmVisibility
+          visible={toShop}
+          child={
+            <ScmFormItemShopSelector
+              name="receiveOrgId"
+              mode={ScmSelectorModeEnum.single}
+              excludedOrgIds={orgId === '' ? [] : [orgId]}
+              labelText={label('receiveOrgId')}
+              placeholder={choose}
+              isRequired
+              disabled={!isEdit}
+              onChanged={() => logic.receiveOrgChanged()}
+            />
+          }
+        />
+        <ScmFormItemWarehouseSelector
+          name="receiveWarehouseId"
+          mode={ScmSelectorModeEnum.single}
+          ownerOrgId={scope.ownerOrgId}
+          filterValue={scope.filterValue}
+          labelText={label('receiveWarehouseId')}
+          placeholder={choose}
+          disabled={!isEdit}
+          beforeChange={(value) => logic.beforeReceiveWarehouseChange(value)}
+        />
+        <ScmFormItemSelector
+          name="transactionType"
+          mode={ScmSelectorModeEnum.single}
+          options={state.enumOptions(TRANSACTION_TYPE_ENUM)}
+          labelText={label('transactionType')}
+          selectorTitle={label('transactionType')}
+          placeholder={choose}
+          isRequired
+          disabled={!isEdit}
+          onChanged={(option) => doc.onChangeTransactionType(option)}
+        />
+        <ScmVisibility
+          visible={state.docId !== ''}
+          child={<ScmFormItemLongText name="associatedDocNo" labelText={label('associatedDocNo')} disabled />}
+        />
+        <ScmFormItemLongText
+          name="remark"
+          labelText={label('remark')}
+          placeholder={scmTr('SupplyChain.common.pleaseEnter')}
+          disabled={!isEdit}
+        />
+      </ScmForm>
+    </div>
+  )
+})

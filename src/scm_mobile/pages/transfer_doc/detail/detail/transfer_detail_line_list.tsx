@@ -1,0 +1,167 @@
+import { observer } from 'mobx-react-lite'
+import { isJsonMap, type JsonMap, textForm } from '@/platform/json_scalars'
+import { ScmDocCardItemBuilderTypeEnum } from '@/scm_mobile/constants/scm_doc_card_item_builder_type'
+import { scmTr } from '@/scm_mobile/locales/scm_translations'
+import {
+  linesMatching,
+  materialNameOf,
+} from '@/scm_mobile/pages/purchase_doc/detail/detail/purchase_doc_detail_rules'
+import { ScmMaterialListItemCardNew } from '@/scm_mobile/widgets/biz/material_list_item_card_new'
+import { ScmVisibility } from '@/scm_mobile/widgets/form_items/scm_form'
+import {
+  ScmFormItemAmount,
+  ScmFormItemPrice,
+  ScmFormItemQuantity,
+} from '@/scm_mobile/widgets/form_items/scm_form_item_number'
+import { isScmFormKey, type ScmFormKey } from '@/scm_mobile/widgets/form_items/scm_form_key'
+import { ScmDocLineSearchList } from '@/scm_mobile/widgets/general/doc_detail/scm_doc_line_search_list'
+import { ScmDetailCardCol } from '@/scm_mobile/widgets/general/scm_detail_card'
+import { ScmScanFrameIcon } from '@/scm_mobile/widgets/general/scm_icons'
+import styles from './scm_transfer_doc_detail_page.module.css'
+import type { TransferDetailLogic } from './transfer_detail_logic'
+import {
+  actualCostPriceEditable,
+  COST_AMT_FIELD,
+  COST_PRICE_FIELD,
+  TRANSFER_TABLE,
+} from './transfer_detail_rules'
+
+const QTY_MAX = 999_999_999
+
+const unitNameOf = (line: JsonMap): string =>
+  isJsonMap(line.bizUnit) ? textForm(line.bizUnit.unitName ?? '') : ''
+
+/** The edit sheet's fields over its copy of the line. */
+function sheetItems(logic: TransferDetailLogic, line: JsonMap, sheetKey: ScmFormKey) {
+  const { state } = logic
+  const label = (field: string) => state.lineFieldName(field)
+  const disabled = !state.isEdit
+  return [
+    <ScmFormItemQuantity
+      key="qty"
+      name="transferQty"
+      labelText={label('transferQty')}
+      min={0}
+      max={QTY_MAX}
+      unitText={unitNameOf(line)}
+      disabled={disabled}
+      onChanged={(value) => logic.sheetQuantityChanged(line, value, sheetKey)}
+    />,
+    <ScmVisibility
+      key="aux"
+      visible={line.showAuxiliaryQty === true}
+      child={
+        <ScmFormItemQuantity
+          name="auxiliaryQty"
+          labelText={label('auxiliaryQty')}
+          min={0}
+          unitText={textForm(line.auxiliaryUnitName ?? '')}
+          disabled={disabled}
+        />
+      }
+    />,
+    <ScmFormItemPrice
+      key="price"
+      name="transferActualCostPrice"
+      labelText={label('transferActualCostPrice')}
+      min={0}
+      desensitizeFieldKey={COST_PRICE_FIELD}
+      disabled={!actualCostPriceEditable(state.isEdit, state.docData)}
+      onChanged={(value) => logic.sheetActualPriceChanged(line, value, sheetKey)}
+    />,
+    <ScmFormItemAmount
+      key="amount"
+      name="actualCostAmt"
+      labelText={label('actualCostAmt')}
+      desensitizeFieldKey={COST_AMT_FIELD}
+      disabled
+    />,
+  ]
+}
+
+/** The line's quantity (with its auxiliary one) and actual cost, two to a row; masked figures drop out. */
+function cardColumns(logic: TransferDetailLogic, line: JsonMap) {
+  const label = (field: string) => logic.state.lineFieldName(field)
+  return [
+    <ScmDetailCardCol
+      key="qty"
+      name="transferQty"
+      label={label('transferQty')}
+      unit={unitNameOf(line)}
+      type={ScmDocCardItemBuilderTypeEnum.quantityText}
+    />,
+    <ScmVisibility
+      key="aux"
+      visible={line.showAuxiliaryQty === true}
+      child={
+        <ScmDetailCardCol
+          name="auxiliaryQty"
+          label={label('auxiliaryQty')}
+          unit={textForm(line.auxiliaryUnitName ?? '')}
+          type={ScmDocCardItemBuilderTypeEnum.quantityText}
+        />
+      }
+    />,
+    <ScmDetailCardCol
+      key="price"
+      name="transferActualCostPrice"
+      label={label('transferActualCostPrice')}
+      type={ScmDocCardItemBuilderTypeEnum.priceText}
+      desensitizeFieldKey={COST_PRICE_FIELD}
+    />,
+    <ScmDetailCardCol
+      key="amount"
+      name="actualCostAmt"
+      label={label('actualCostAmt')}
+      type={ScmDocCardItemBuilderTypeEnum.amountText}
+      desensitizeFieldKey={COST_AMT_FIELD}
+    />,
+  ]
+}
+
+const LineCard = observer(function LineCard({ logic, line }: { logic: TransferDetailLogic; line: JsonMap }) {
+  return (
+    <ScmMaterialListItemCardNew
+      item={line}
+      formKey={isScmFormKey(line._formKey) ? line._formKey : undefined}
+      title={materialNameOf(line)}
+      readonly={!logic.state.isEdit}
+      tableName={TRANSFER_TABLE}
+      columns={cardColumns(logic, line)}
+      formItemsBuilder={(sheetKey) => sheetItems(logic, line, sheetKey)}
+      onTap={() => void logic.openLine(line)}
+      onChanged={(values) => logic.doc.updateDocMaterialItem({ ...line, ...values, _rowId: line._rowId })}
+      onConfirm={(values) => logic.sheetConfirmed(line, values)}
+      onDelete={() => logic.doc.delMaterial(line)}
+    />
+  )
+})
+
+/** The search bar (with the scanner while editing), then a card per line the search shows, or the empty view. */
+export const TransferDetailLineList = observer(function TransferDetailLineList({
+  logic,
+}: {
+  logic: TransferDetailLogic
+}) {
+  const { state, doc } = logic
+  const scan = state.isEdit ? (
+    <button
+      type="button"
+      className={styles.scan}
+      aria-label={scmTr('SupplyChain.mobile.material.scan')}
+      onClick={() => void doc.onTapScanCode()}
+    >
+      <ScmScanFrameIcon />
+    </button>
+  ) : undefined
+  return (
+    <ScmDocLineSearchList
+      searchText={state.searchText}
+      onSearchChanged={(text) => doc.setSearch(text)}
+      onSearchSubmitted={(text, type) => doc.submitSearch(text, type)}
+      searchSuffix={scan}
+      lines={linesMatching(state.docItems, state.searchText)}
+      card={(line) => <LineCard key={textForm(line._rowId ?? '')} logic={logic} line={line} />}
+    />
+  )
+})

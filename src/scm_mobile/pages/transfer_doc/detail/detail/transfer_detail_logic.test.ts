@@ -1,0 +1,176 @@
+// @vitest-environment happy-dom
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { Get } from '@/platform/controller_container'
+import type { JsonMap } from '@/platform/json_scalars'
+import { ScmContextController } from '@/scm_mobile/controllers/scm_context_controller'
+import { ScmParamsModel } from '@/scm_mobile/models/scm_params_model'
+import { resetScmModule } from '@/scm_mobile/test_support/scm_test_kit'
+import type { ScmFormKey } from '@/scm_mobile/widgets/form_items/scm_form_key'
+import { ScmTransferDocController } from '../controller/scm_transfer_doc_controller'
+import { TransferDetailLogic, type TransferDetailScreen } from './transfer_detail_logic'
+import { TRANSFER_LEAVE_STOPS } from './transfer_detail_rules'
+
+const box = { unitId: 'U12', unitName: 'box', stdDivisor: 1, stdDividend: 12 }
+const line = (rowId: string, extra: JsonMap = {}): JsonMap => ({
+  _rowId: rowId,
+  materialCO: { material: { ownerMaterialId: rowId, materialName: `Material ${rowId}` } },
+  bizUnit: box,
+  transferQty: 3,
+  transferActualCostPrice: 36,
+  actualCostAmt: 108,
+  ...extra,
+})
+
+/** A screen that answers its questions from the test and records what it was asked to do. */
+function fakeScreen(
+  answers: { confirmExit?: boolean; chooseExit?: boolean; confirmDropLines?: boolean } = {},
+) {
+  const calls: string[] = []
+  let onLinePage: () => void = () => undefined
+  const ask = (question: keyof typeof answers) => async () => {
+    calls.push(question)
+    return answers[question] ?? false
+  }
+  const screen: TransferDetailScreen = {
+    confirmExit: ask('confirmExit'),
+    chooseExit: ask('chooseExit'),
+    confirmDropLines: ask('confirmDropLines'),
+    warehouseNotInitial: () => void calls.push('warehouseNotInitial'),
+    openLinePage: async (args) => {
+      calls.push(`linePage ${JSON.stringify(args)}`)
+      onLinePage()
+    },
+    popUntil: (names) => void calls.push(`popUntil ${names.join(',')}`),
+  }
+  return { screen, calls, whileOnLinePage: (step: () => void) => (onLinePage = step) }
+}
+
+/** A sheet form over a copy of the line: what it merged and what it was set to. */
+function fakeSheet(values: JsonMap) {
+  const set: JsonMap[] = []
+  const key = {
+    currentState: { merged: () => values, setValue: (next: JsonMap) => void set.push(next) },
+  } as unknown as ScmFormKey
+  return { key, set }
+}
+
+let controller: ScmTransferDocController
+beforeEach(() => {
+  resetScmModule()
+  const context = new ScmContextController()
+  context.scmParams = new ScmParamsModel({
+    Rules_for_Decimal_Places_new: '2',
+    quantity_decimal_precision: '2',
+  })
+  Get.put(context)
+  controller = new ScmTransferDocController({
+    ui: { errorToast: () => undefined, openScanner: () => undefined },
+  })
+})
+afterEach(() => vi.restoreAllMocks())
+
+describe('transfer detail page rules over the controller', () => {
+  it('opens a saved transfer in view mode and a new one in edit mode, loading only a real id', () => {
+    const load = vi.spyOn(controller, 'openSavedTransfer').mockResolvedValue()
+    const logic = new TransferDetailLogic(controller, fakeScreen().screen)
+    logic.open({ isEdit: true })
+    expect([controller.state.docId, controller.state.isEdit, load.mock.calls.length]).toEqual(['', true, 0])
+    logic.open({ id: 'T9', isEdit: 'true' })
+    expect([controller.state.docId, controller.state.isEdit, load.mock.calls.length]).toEqual([
+      'T9',
+      false,
+      1,
+    ])
+  })
+
+  it.each([
+    // docId, isEdit, answers, what the screen saw, edit mode after, reloaded
+    ['T9', false, {}, [`popUntil ${TRANSFER_LEAVE_STOPS.join(',')}`], false, false],
+    ['T9', true, { confirmExit: false }, ['confirmExit'], true, false],
+    ['T9', true, { confirmExit: true }, ['confirmExit'], false, true],
+    ['', true, { chooseExit: false }, ['chooseExit'], true, false],
+    [
+      '',
+      true,
+      { chooseExit: true },
+      ['chooseExit', `popUntil ${TRANSFER_LEAVE_STOPS.join(',')}`],
+      true,
+      false,
+    ],
+  ])('back on %j in edit %s with %j', async (docId, isEdit, answers, seen, editAfter, reloaded) => {
+    const reload = vi.spyOn(controller, 'fetchDocDetail').mockResolvedValue()
+    const { screen, calls } = fakeScreen(answers)
+    controller.setDocId(docId)
+    controller.setEditStatus(isEdit)
+    await new TransferDetailLogic(controller, screen).handleBack()
+    expect(calls).toEqual(seen)
+    expect(controller.state.isEdit).toBe(editAfter)
+    expect(reload.mock.calls.length > 0).toBe(reloaded)
+  })
+
+  it.each([
+    // answer to the question, lines after, out-warehouse after
+    [false, 2, 'W1'],
+    [true, 0, 'W2'],
+  ])('another out-warehouse over lines, answered %s', async (answer, count, warehouse) => {
+    const { screen } = fakeScreen({ confirmDropLines: answer })
+    const logic = new TransferDetailLogic(controller, screen)
+    controller.updateDocData({ supplyWarehouseId: { id: 'W1', isInitial: true } })
+    controller.state.setDocItems([line('a'), line('b')])
+    controller.updateSummary()
+    expect(await logic.beforeSupplyWarehouseChange({ id: 'W2', isInitial: true })).toBe(false)
+    expect(controller.state.docItems).toHaveLength(count)
+    expect(controller.state.itemCount).toBe(count)
+    expect((controller.state.docData.supplyWarehouseId as JsonMap).id).toBe(warehouse)
+  })
+
+  it('refuses a warehouse not initialised on either side and keeps what was chosen', async () => {
+    const { screen, calls } = fakeScreen()
+    const logic = new TransferDetailLogic(controller, screen)
+    controller.updateDocData({ supplyWarehouseId: { id: 'W1' }, receiveWarehouseId: { id: 'W3' } })
+    const raw = { id: 'W2', isInitial: false }
+    expect([
+      await logic.beforeSupplyWarehouseChange(raw),
+      await logic.beforeReceiveWarehouseChange(raw),
+    ]).toEqual([false, false])
+    expect(calls).toEqual(['warehouseNotInitial', 'warehouseNotInitial'])
+    expect(controller.state.docData).toMatchObject({
+      supplyWarehouseId: { id: 'W1' },
+      receiveWarehouseId: { id: 'W3' },
+    })
+  })
+
+  it('empties the in-warehouse when the receiving shop changes', () => {
+    controller.updateDocData({ receiveWarehouseId: { id: 'W3', isInitial: true } })
+    new TransferDetailLogic(controller, fakeScreen().screen).receiveOrgChanged()
+    expect(controller.state.docData.receiveWarehouseId).toBeNull()
+  })
+
+  it.each([
+    // typed price, standard price, amount
+    ['30', 2.5, 90],
+    ['', 0, 0],
+  ])('an actual cost of %j per box in the sheet gives %s per piece and %s for 3', (price, std, amount) => {
+    const logic = new TransferDetailLogic(controller, fakeScreen().screen)
+    const sheet = fakeSheet({ transferQty: 3 })
+    logic.sheetActualPriceChanged(line('a'), price, sheet.key)
+    expect(sheet.set).toEqual([{ stdActualCostPrice: std, actualCostAmt: amount }])
+  })
+
+  it('keeps the line as it was when the line page closes without an edited copy, else takes the copy', async () => {
+    const { screen, calls, whileOnLinePage } = fakeScreen()
+    const logic = new TransferDetailLogic(controller, screen)
+    controller.setEditStatus(true)
+    controller.state.setDocItems([line('a'), line('b')])
+    await logic.openLine(controller.state.docItems[0])
+    expect(calls).toEqual(['linePage {"isEdit":true,"from":"detail"}'])
+    expect(controller.state.docItems[0].transferQty).toBe(3)
+    whileOnLinePage(() => {
+      const current = controller.state.currentMaterialItem as JsonMap
+      controller.state.setEditMaterialItem({ ...current, transferQty: 5 })
+    })
+    await logic.openLine(controller.state.docItems[1])
+    expect(controller.state.docItems.map((entry) => entry.transferQty)).toEqual([3, 5])
+    expect([controller.state.editMaterialItem, controller.state.currentMaterialItem]).toEqual([null, null])
+  })
+})
