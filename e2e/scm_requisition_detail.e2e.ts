@@ -85,6 +85,15 @@ describe('a purchase requisition on its detail page', () => {
     await app.screenshot('scm-requisition-saved')
     await expectAccessible(app, 'requisition detail, saved')
 
+    // read-only, the line's page opens without OK and gives the line back as it was
+    await detail.cardTitle('Mineral water').click()
+    const linePage = page.getByTestId('scm-material-detail')
+    await linePage.waitFor()
+    expect(await linePage.getByRole('button', { name: 'OK', exact: true }).count()).toBe(0)
+    await linePage.getByRole('button', { name: 'Back' }).first().click()
+    await linePage.waitFor({ state: 'detached' })
+    await detail.card('Mineral water').waitFor()
+
     await detail.action('Modify').click()
     await detail.action('Save').waitFor()
     expect(await detail.bottomBar.getByRole('button').allTextContents()).toEqual([
@@ -212,7 +221,19 @@ describe('a purchase requisition on its detail page', () => {
     const page = app.page
     const detail = new RequisitionDetailScreen(page)
     await app.open('/scm/biz_widget_gallery')
-    await page.getByRole('button', { name: 'New requisition from suggestions' }).click({ timeout: 30_000 })
+    const fromSuggestions = page.getByRole('button', { name: 'New requisition from suggestions' })
+    await fromSuggestions.click({ timeout: 30_000 })
+    await detail.card('Jasmine rice').waitFor({ timeout: 30_000 })
+    // back on a new requisition asks; leaving it returns to where the suggestions came from
+    await detail.back.click()
+    const leave = page.getByRole('dialog').filter({ has: page.getByRole('button', { name: 'Save draft' }) })
+    await leave.waitFor()
+    await leave.getByRole('button', { name: 'Cancel', exact: true }).click()
+    await leave.waitFor({ state: 'detached' })
+    await detail.back.click()
+    await leave.getByRole('button', { name: 'Leave', exact: true }).click()
+    await detail.root.waitFor({ state: 'detached' })
+    await fromSuggestions.click()
     await detail.card('Jasmine rice').waitFor({ timeout: 30_000 })
     await detail.card('Rice vinegar').waitFor()
     // a new requisition has no number yet
