@@ -294,6 +294,24 @@ describe('a saved transfer', () => {
     expect(controller.state.docItems).toHaveLength(1)
   })
 
+  it('an older first load failing after a newer one answered leaves no failure on the page', async () => {
+    const replies = [later<unknown>(), later<unknown>()]
+    let call = 0
+    fakeClient({ detail: () => replies[call++].promise, stock: [] })
+    const controller = await started()
+    controller.setDocId('1')
+    const older = controller.openSavedTransfer()
+    await flush()
+    const newer = controller.openSavedTransfer()
+    await flush()
+    replies[1].resolve(reply())
+    await newer
+    replies[0].resolve(Promise.reject(new Error('down')))
+    await older
+    expect(controller.state.loadFailure).toBeUndefined()
+    expect(controller.state.docData.docNo).toBe('TD001')
+  })
+
   it('two loads in a row (a save, then View detail) give its lines once', async () => {
     const stocks = [later<unknown>(), later<unknown>()]
     let call = 0

@@ -214,7 +214,14 @@ export class ScmTransferDocController {
     if (state.docId === '') return 'applied'
     const seq = ++this.loadSeq
     await this.start()
-    const reply = await scmRequestUtil().post(ScmApiUrls.getTransferDocDetail, { data: { id: state.docId } })
+    let reply: unknown
+    try {
+      reply = await scmRequestUtil().post(ScmApiUrls.getTransferDocDetail, { data: { id: state.docId } })
+    } catch (error) {
+      // an older load's failure says nothing about the transfer a newer one shows
+      if (seq !== this.loadSeq) return 'superseded'
+      throw error
+    }
     if (seq !== this.loadSeq) return 'superseded'
     if (!isJsonMap(reply)) return 'unreadable'
     const loaded = loadedTransferHeader(reply, {
