@@ -1,0 +1,85 @@
+import type { Page } from 'playwright-core'
+import { afterAll, beforeAll, describe, expect, it } from 'vitest'
+import { TRANSFER_DOC_PATHS } from '../stub_server/routes/scm_documents/transfer_doc_routes'
+import { TD_SEEDED_IDS } from '../stub_server/routes/scm_documents/transfer_doc_seed'
+import { expectAccessible } from './axe'
+import { type AppSession, expectNoPageErrors } from './harness'
+import { enterScmWorkbenchAsShop } from './pages/scm_pages'
+import {
+  TransferDetailScreen,
+  TransferLineSheet,
+  transferDialog,
+} from './pages/scm_transfer_doc_detail_pages'
+import { startSignedIn } from './shell_test_kit'
+
+const DETAIL = '/scm/transfer_doc_detail_page'
+
+const toastsGone = (page: Page) =>
+  expect.poll(() => page.locator('.adm-toast-main:visible').count(), { timeout: 10_000 }).toBe(0)
+
+async function openSeeded(app: AppSession, id: bigint, material: string): Promise<TransferDetailScreen> {
+  const detail = new TransferDetailScreen(app.page)
+  await app.open(`${DETAIL}?id=${String(id)}`)
+  await detail.card(material).waitFor({ timeout: 30_000 })
+  return detail
+}
+
+describe('a transfer on its detail page', () => {
+  let app: AppSession
+
+  beforeAll(async () => {
+    app = await startSignedIn()
+    await enterScmWorkbenchAsShop(app.page)
+  })
+  afterAll(async () => {
+    await app?.close()
+  })
+
+  it('a transfer to another shop at actual cost: a line priced on its card, saved and reviewed, its review undone', async () => {
+    const page = app.page
+    const detail = await openSeeded(app, TD_SEEDED_IDS.pendingToShop, 'Mineral water')
+    await detail.tag('Pending review').waitFor()
+    expect(await detail.docNo.textContent()).toBe('DB0024')
+    expect(await detail.root.textContent()).toContain('Transfer to another shop')
+    expect(await detail.actions()).toEqual(['Remove', 'Modify', 'Review'])
+    expect(await detail.scan.count()).toBe(0)
+    await app.screenshot('scm-transfer-detail-to-shop')
+    await expectAccessible(app, 'transfer detail, to another shop')
+
+    // under transaction type "2" the actual cost is typed in the line's sheet; only OK puts it on the line
+    await detail.action('Modify').click()
+    await detail.action('Save and review').waitFor()
+    expect(await detail.actions()).toEqual(['Select materials', 'Save', 'Save and review'])
+    await detail.scan.waitFor()
+    await detail.cardBody('Mineral water').click()
+    const sheet = new TransferLineSheet(page)
+    await sheet.root.waitFor()
+    await sheet.input('transferActualCostPrice').fill('250')
+    await sheet.input('transferActualCostPrice').blur()
+    await expect.poll(() => sheet.root.textContent()).toContain('¥500.00')
+    await app.screenshot('scm-transfer-detail-line-sheet')
+    await expectAccessible(app, 'transfer line sheet')
+    await sheet.ok.click()
+    await sheet.root.waitFor({ state: 'detached' })
+    await expect.poll(() => detail.card('Mineral water').textContent()).toContain('¥500.00')
+    await expect.poll(() => detail.summary.textContent()).toMatch(/Total quantity:\s*2.*¥562\.00/)
+
+    await detail.action('Save and review').click()
+    const saved = transferDialog(page, 'View the order')
+    await saved.waitFor({ timeout: 20_000 })
+    await saved.getByRole('button', { name: 'View the order', exact: true }).click()
+    await saved.waitFor({ state: 'detached' })
+    await detail.tag('Reviewed').waitFor({ timeout: 20_000 })
+    await expect.poll(() => detail.card('Mineral water').textContent()).toContain('¥500.00')
+    expect(await detail.actions()).toEqual(['Undo review'])
+    await toastsGone(page)
+    await app.screenshot('scm-transfer-detail-reviewed')
+    await expectAccessible(app, 'transfer detail, reviewed')
+
+    await detail.action('Undo review').click()
+    await page.locator('.adm-toast-main:visible').filter({ hasText: 'Review undone' }).waitFor()
+    await detail.tag('Pending review').waitFor({ timeout: 20_000 })
+    expect(await detail.actions()).toEqual(['Remove', 'Modify', 'Review'])
+    expectNoPageErrors(app)
+  })
+})
