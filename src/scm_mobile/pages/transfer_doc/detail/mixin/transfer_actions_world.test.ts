@@ -20,8 +20,31 @@ import { ScmTransferDocController } from '../controller/scm_transfer_doc_control
 import { fakeTransferUi } from './transfer_save_test_kit'
 
 const controllers: ScmTransferDocController[] = []
+/** Requests still under way: a reload's stock look-up runs on after the header, past a test's last step. */
+const inFlight = new Set<Promise<unknown>>()
 
-afterEach(() => {
+/** Counts the module's requests, so a test ends only once its reloads have answered. */
+function trackRequests(): void {
+  const util = scmRequestUtil()
+  const post = util.post.bind(util)
+  vi.spyOn(util, 'post').mockImplementation((...args: Parameters<typeof util.post>) => {
+    const request = post(...args)
+    inFlight.add(request)
+    void request.catch(() => undefined).finally(() => inFlight.delete(request))
+    return request
+  })
+}
+
+/** No request under way, also after the replies' own follow-ups have started theirs. */
+async function requestsSettled(): Promise<void> {
+  do {
+    await vi.waitFor(() => expect(inFlight.size).toBe(0))
+    await new Promise((resolve) => setTimeout(resolve, 0))
+  } while (inFlight.size > 0)
+}
+
+afterEach(async () => {
+  await requestsSettled()
   for (const controller of controllers.splice(0)) controller.onClose()
   Get.delete(ScmTransferDocListController, { force: true })
   vi.restoreAllMocks()
@@ -36,6 +59,7 @@ describe('saving and acting on transfers against the stand-in', () => {
     const { login, employee, accessToken } = await stubSignIn(world().server, { email: 'owner@example.com' })
     await world().store.setJson('kUserToken', { ...login, accessToken, employee })
     await enterScmModule(demoShopOrg(), { openWorkbench: false })
+    trackRequests()
     toasts = spyToasts()
   }
 
@@ -53,10 +77,9 @@ describe('saving and acting on transfers against the stand-in', () => {
     return { controller, state: controller.state, calls }
   }
 
-  const statusOf = async (id: unknown) => {
-    const reply = (await scmRequestUtil().post(ScmApiUrls.getTransferDocDetail, { data: { id } })) as JsonMap
-    return String(reply.docStatus)
-  }
+  const infoOf = async (id: unknown) =>
+    (await scmRequestUtil().post(ScmApiUrls.getTransferDocDetail, { data: { id } })) as JsonMap
+  const statusOf = async (id: unknown) => String((await infoOf(id)).docStatus)
   const buttonsOf = (controller: ScmTransferDocController) => controller.actions.buttons().map((b) => b.id)
 
   it('saves a pending transfer to another shop, reviews it and undoes the review', async () => {
@@ -108,9 +131,16 @@ describe('saving and acting on transfers against the stand-in', () => {
     expect([state.docId, state.isSaving, state.isEdit, calls]).toEqual(['', false, true, []])
 
     await controller.detailPageOnSave(false)
-    expect(state.docId).not.toBe('')
-    expect(calls).toEqual([`saveSuccess:${String(state.docData.docNo)}`])
-    expect(await statusOf(state.docId)).toBe('1')
+    const { docId, docData } = state
+    expect(docId).not.toBe('')
+    expect(calls).toEqual([`saveSuccess:${String(docData.docNo)}`])
+    const stored = await infoOf(docId)
+    // inside the shop, the shop itself receives
+    expect([stored.docStatus, stored.receiveOrgId]).toEqual(['1', demoShopOrg().orgId])
+
+    controller.setEditStatus(true)
+    await controller.detailPageOnSave(false)
+    expect([state.docId, state.docData.docNo, calls.length]).toEqual([docId, docData.docNo, 2])
   })
 
   it.each([
