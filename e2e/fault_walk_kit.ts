@@ -66,6 +66,7 @@ export interface WalkScreen {
     | 'requisitionLists'
     | 'transfers'
     | 'transferLists'
+    | 'stockTaking'
   start: WalkStart
   /**
    * The API paths the screen calls when it is reached; none for a screen that calls nothing. A path
