@@ -33,6 +33,7 @@ import { ReceiptMergeDetailScreen, ReceiptMergeListScreen } from './pages/scm_re
 import { TransferReceiptDetailScreen, TransferReceiptListScreen } from './pages/scm_receipt_transfer_pages'
 import { RequisitionDetailScreen } from './pages/scm_requisition_detail_pages'
 import { RequisitionAdvanceSearchScreen, RequisitionListScreen } from './pages/scm_requisition_list_pages'
+import { RequisitionHeaderScreen, RequisitionLineScreen } from './pages/scm_requisition_start_pages'
 import { ScmSelectorSheet } from './pages/scm_widget_pages'
 import { LaunchScreen, LoginScreen, MainScreen } from './pages/shell_pages'
 import { ReportAppBar, StorePicker, sheet } from './pages/store_picker_pages'
@@ -214,6 +215,35 @@ const SAVED_PURCHASE_ORDER = '1870000000000000101'
 /** The seeded pending purchase inbound document, with a suite. */
 const SAVED_PURCHASE_INBOUND = '1880000000000000001'
 /** The seeded pending purchase requisition. */
+const NEW_REQUISITION = '/scm/purchase_requisition_doc_base_info'
+const REQUISITION_ORDER_TYPES = '/sc/order/api/wap/order/control/queryCanOrderedType'
+const REQUISITION_MATERIALS = '/sc/order/api/wap/order/purchase/requisition/pageQueryPurchaseMaterialList'
+
+/** A new requisition's header with its defaults in (after the pending receipts are ignored), up to its picker. */
+async function newRequisitionHeader(walk: Walk): Promise<void> {
+  await scmModuleEntered(walk)
+  await walk.app.open(NEW_REQUISITION)
+  await pendingReceipts(walk).getByRole('button', { name: 'Ignore' }).click({ timeout: 20_000 })
+  const header = new RequisitionHeaderScreen(walk.page)
+  await header.field('presetWarehouseCO').filter({ hasText: 'Main store room' }).waitFor()
+  await header.field('orderTypeCO').filter({ hasText: 'Regular purchase' }).waitFor()
+}
+
+/** The new requisition's picker showing its materials. */
+async function newRequisitionPicker(walk: Walk): Promise<void> {
+  await newRequisitionHeader(walk)
+  await new RequisitionHeaderScreen(walk.page).selectMaterial.click({ timeout: 20_000 })
+  await new PurchaseOrderPickerScreen(walk.page).list
+    .getByText('Sparkling water')
+    .waitFor({ timeout: 20_000 })
+}
+
+const requisitionPickerWater = (walk: Walk) =>
+  new PurchaseOrderPickerScreen(walk.page).list
+    .getByTestId('scm-material-row')
+    .filter({ hasText: 'Sparkling water' })
+    .getByRole('button', { name: 'Sparkling water', exact: true })
+
 const SAVED_REQUISITION = '1890000000000000101'
 /** A waiting purchase receipt with a suite, delivered directly by its supplier. */
 const RECEIPT_WITH_SUITE = '1880000000000000101'
@@ -937,6 +967,51 @@ export const WALK_SCREENS: readonly WalkScreen[] = [
         .filter({ hasNot: walk.page.getByTestId('scm-doc-card') })
         .getByTestId('scm-list-footer'),
     unauthorised: 'signOut',
+  },
+  {
+    // a new requisition whose order types cannot be had opens for editing all the same, the order type
+    // left to choose (the client toasts what it can); a refused session ends
+    name: 'purchase requisition header page',
+    group: 'requisitions',
+    start: 'owner',
+    paths: [REQUISITION_ORDER_TYPES],
+    prepare: scmModuleEntered,
+    reach: (walk) => walk.app.open(NEW_REQUISITION),
+    ready: (walk) =>
+      new RequisitionHeaderScreen(walk.page).field('orderTypeCO').getByText('Regular purchase'),
+    failed: (walk) => new RequisitionHeaderScreen(walk.page).field('orderTypeCO').getByText('Please select'),
+    unauthorised: 'signOut',
+  },
+  {
+    // the requisition's picker whose materials cannot be had shows its categories empty (the client toasts
+    // what it can); a refused session ends
+    name: 'purchase requisition add-material page',
+    group: 'requisitions',
+    start: 'owner',
+    paths: [REQUISITION_MATERIALS],
+    prepare: newRequisitionHeader,
+    reach: (walk) => new RequisitionHeaderScreen(walk.page).selectMaterial.click({ timeout: 20_000 }),
+    ready: (walk) => new PurchaseOrderPickerScreen(walk.page).list.getByText('Sparkling water'),
+    failed: (walk) => new PurchaseOrderPickerScreen(walk.page).root.getByText('No data').first(),
+    unauthorised: 'signOut',
+  },
+  {
+    // a requisition line page whose stock query fails works on with its stock at 0, its quantity and
+    // limits in place (the client toasts what it can); a refused session ends
+    name: 'purchase requisition line page',
+    group: 'requisitions',
+    start: 'owner',
+    paths: [LINE_STOCK],
+    prepare: newRequisitionPicker,
+    reach: (walk) => requisitionPickerWater(walk).click({ timeout: 20_000 }),
+    ready: (walk) =>
+      new RequisitionLineScreen(walk.page).root.filter({ has: lineStock(walk) }).getByText('At least 5 box'),
+    failed: (walk) => lineStock(walk).filter({ hasText: /In stock：0(\.0+)?box\/0(\.0+)?bottle/ }),
+    unauthorised: 'signOut',
+    retry: async (walk) => {
+      await new RequisitionLineScreen(walk.page).root.getByRole('button', { name: 'Cancel' }).click()
+      await requisitionPickerWater(walk).click()
+    },
   },
   {
     // an in/out document that cannot be had says so on its page with Retry, never an empty document; a

@@ -65,11 +65,13 @@ export const SCM_DICTIONARIES: Readonly<Record<string, ScmDictOption[]>> = {
   RETURN_REASON: options('RR', ['Wrong item', 'Quality issue', 'Over-delivered', 'Short shelf life'], [3]),
 }
 
-// the two rooms a shop orders into are initialised; the back store room is not yet
+// the two rooms a shop orders into are initialised; the back store room is not yet, nor the new pastry
+// room the shop's staff may already choose
 export const SCM_WAREHOUSES = [
   { id: 'W1', warehouseName: 'Main store room', isEnabled: true, isDefault: true, isInitial: true },
   { id: 'W2', warehouseName: 'Cold room', isEnabled: true, isInitial: true },
   { id: 'W3', warehouseName: 'Back store room', isEnabled: true },
+  { id: 'W5', warehouseName: 'Pastry room', isEnabled: true, isInitial: false },
   { id: 'W4', warehouseName: 'Old cellar', isEnabled: false },
 ]
 
