@@ -1,18 +1,24 @@
 import type { Page } from 'playwright-core'
 import { afterAll, beforeAll, describe, expect, it } from 'vitest'
-import { TRANSFER_DOC_PATHS } from '../stub_server/routes/scm_documents/transfer_doc_routes'
-import { TD_SEEDED_IDS } from '../stub_server/routes/scm_documents/transfer_doc_seed'
+import {
+  TD_PLANNED_REPLIES,
+  TRANSFER_DOC_PATHS,
+} from '../stub_server/routes/scm_documents/transfer_doc_routes'
+import { TD_BARCODES, TD_SEEDED_IDS } from '../stub_server/routes/scm_documents/transfer_doc_seed'
 import { expectAccessible } from './axe'
 import { type AppSession, expectNoPageErrors } from './harness'
 import { enterScmWorkbenchAsShop } from './pages/scm_pages'
+import { ReceiptScanScreen } from './pages/scm_receipt_line_pages'
 import {
   TransferDetailScreen,
   TransferLineSheet,
   transferDialog,
 } from './pages/scm_transfer_doc_detail_pages'
+import { TransferListScreen } from './pages/scm_transfer_doc_list_pages'
 import { startSignedIn } from './shell_test_kit'
 
 const DETAIL = '/scm/transfer_doc_detail_page'
+const BOK_CHOY = 'Bok choy'
 
 const toastsGone = (page: Page) =>
   expect.poll(() => page.locator('.adm-toast-main:visible').count(), { timeout: 10_000 }).toBe(0)
@@ -80,6 +86,70 @@ describe('a transfer on its detail page', () => {
     await page.locator('.adm-toast-main:visible').filter({ hasText: 'Review undone' }).waitFor()
     await detail.tag('Pending review').waitFor({ timeout: 20_000 })
     expect(await detail.actions()).toEqual(['Remove', 'Modify', 'Review'])
+    expectNoPageErrors(app)
+  })
+
+  it('a review refused for two materials the receiving shop lacks names both, and the transfer stays pending', async () => {
+    const page = app.page
+    const detail = await openSeeded(app, TD_SEEDED_IDS.pendingToShop, 'Mineral water')
+    await detail.tag('Pending review').waitFor()
+    await app.fault(TRANSFER_DOC_PATHS.audit, { data: TD_PLANNED_REPLIES.missingMaterials, times: 1 })
+    await detail.action('Review').click()
+    const refusal = transferDialog(page, 'do not exist in the receiving organisation')
+    await refusal.waitFor({ timeout: 20_000 })
+    expect(await refusal.textContent()).toMatch(/Saffron.*Truffle oil/)
+    await app.screenshot('scm-transfer-detail-missing-materials')
+    await expectAccessible(app, 'transfer review refused for missing materials')
+    await refusal.getByRole('button', { name: 'Got it', exact: true }).click()
+    await refusal.waitFor({ state: 'detached' })
+    expect(await detail.tag('Pending review').count()).toBe(1)
+    expect(await detail.actions()).toEqual(['Remove', 'Modify', 'Review'])
+    expectNoPageErrors(app)
+  })
+
+  it('a pending transfer from the list: a case scanned from a picture adds 12, dropped by back; then deleted', async () => {
+    const page = app.page
+    const list = new TransferListScreen(page)
+    await app.open('/scm/transfer_doc_list_page')
+    await list.search.fill('DB0025', { timeout: 30_000 })
+    await expect.poll(() => list.docNos(), { timeout: 20_000 }).toEqual(['DB0025'])
+    await list.card('DB0025').getByRole('button', { name: 'DB0025', exact: true }).click()
+    const detail = new TransferDetailScreen(page)
+    await detail.card(BOK_CHOY).waitFor({ timeout: 30_000 })
+    expect(await detail.root.textContent()).toContain('Transfer within the shop')
+    // a transfer inside the shop has no receiving shop to choose
+    expect(await detail.field('receiveOrgId').count()).toBe(0)
+    expect(await detail.card(BOK_CHOY).textContent()).toContain('Quantity: 3.000')
+
+    await detail.action('Modify').click()
+    await detail.scan.click()
+    const scan = new ReceiptScanScreen(page)
+    await scan.root.waitFor({ timeout: 20_000 })
+    await scan.scan(TD_BARCODES.bokChoyCase)
+    await scan.panel.waitFor({ timeout: 20_000 })
+    await app.screenshot('scm-transfer-detail-scan')
+    await scan.ok.click()
+    await scan.scanner.popover.waitFor({ state: 'detached', timeout: 20_000 })
+    await scan.back.click()
+    await scan.root.waitFor({ state: 'detached', timeout: 20_000 })
+    await expect.poll(() => detail.card(BOK_CHOY).textContent()).toContain('Quantity: 15.000')
+
+    // back on a changed saved transfer asks first; leaving edit mode reads it again without the scan
+    await detail.back.click()
+    const question = transferDialog(page, 'Unsaved changes will be lost')
+    await question.waitFor()
+    await question.getByRole('button', { name: 'OK', exact: true }).click()
+    await question.waitFor({ state: 'detached' })
+    await detail.action('Review').waitFor()
+    await expect.poll(() => detail.card(BOK_CHOY).textContent()).toContain('Quantity: 3.000')
+
+    await detail.action('Remove').click()
+    const confirm = transferDialog(page, 'Delete this order?')
+    await confirm.waitFor()
+    await expectAccessible(app, 'transfer delete question')
+    await confirm.getByRole('button', { name: 'Remove', exact: true }).click()
+    await detail.root.waitFor({ state: 'detached', timeout: 20_000 })
+    await expect.poll(() => list.docNos(), { timeout: 20_000 }).toEqual([])
     expectNoPageErrors(app)
   })
 })
