@@ -43,7 +43,7 @@ export const transferActionsUi: TransferActionsUi = {
     }),
 
   missingMaterials: async (names) => {
-    const modal = new ScmModal(scmTr('SupplyChain.common.OperateFailed'), {
+    const modal: ScmModal = new ScmModal(scmTr('SupplyChain.common.OperateFailed'), {
       content: (
         <div className={styles.missing}>
           <div className={styles.heading}>{scmTr('SupplyChain.transfer.tips.material_no_exist')}</div>
@@ -54,8 +54,14 @@ export const transferActionsUi: TransferActionsUi = {
           ))}
         </div>
       ),
-      hideCancel: true,
-      okText: scmTr('SupplyChain.common.understood'),
+      // nothing to confirm: the lines stay as they are for the user to change
+      actions: [
+        <ScmButton
+          key="understood"
+          text={scmTr('SupplyChain.common.understood')}
+          onPressed={() => modal.close()}
+        />,
+      ],
     })
     await modal.show()
   },
