@@ -70,6 +70,12 @@ export const SCM_ROUTE_PAGES: Readonly<Record<string, () => Promise<ScmPageModul
     import('../pages/purchase_doc/split_orders/scm_purchase_doc_split_orders_page'),
   ScmTransferDocListPage: () => import('../pages/transfer_doc/list/scm_transfer_doc_list_page'),
   ScmTransferDocDetailPage: () => import('../pages/transfer_doc/detail/detail/scm_transfer_doc_detail_page'),
+  ScmTransferDocBaseInfoPage: () =>
+    import('../pages/transfer_doc/detail/base_info/scm_transfer_doc_base_info_page'),
+  ScmTransferDocAddMaterialPage: () =>
+    import('../pages/transfer_doc/detail/material/scm_transfer_doc_add_material_page'),
+  ScmTransferDocMaterialItemDetailPage: () =>
+    import('../pages/transfer_doc/detail/material_detail/scm_transfer_doc_material_item_detail_page'),
   ScmTransferDocAdvanceSearchPage: () =>
     import('../pages/transfer_doc/list/scm_transfer_doc_advance_search_page'),
   ScmTransferReceiptDocListPage: () =>
@@ -109,6 +115,8 @@ export const SCM_ROUTE_OPTIONS: Readonly<
   ScmPurchaseTemplateListPage: { keepArgsOutOfUrl: true },
   // the server gives the split orders once: a reload shows the ones its history entry kept
   ScmPurchaseDocSplitOrdersPage: { keepArgsOutOfUrl: true, keepArgsInHistory: true },
+  // the line it shows lives in the open transfer's controller, which a reload does not bring back
+  ScmTransferDocMaterialItemDetailPage: { keepArgsOutOfUrl: true },
   // the line it shows lives in the open receipt's controller, which a reload does not bring back
   ScmTransferReceiptDocMaterialItemDetailPage: { keepArgsOutOfUrl: true },
   // the line it shows is a map a reload cannot bring back: the page beneath shows instead

@@ -33,6 +33,11 @@ export const TRANSFER_DOC_TEXT_ROWS = [
     '更换出库仓库将清空已选物品，是否继续？',
     'Changing the out-warehouse removes the chosen materials. Go on?',
   ],
+  // the header page's next step and the line page's OK
+  ['transfer.mobile.formItem.tips.selectTransferType', '请选择调拨类型', 'Select the transfer type'],
+  ['transfer.mobile.formItem.tips.selectOutboundWarehouse', '请选择调出仓库', 'Select the out-warehouse'],
+  ['transfer.mobile.formItem.tips.selectTransferee', '请选择调入方', 'Select the receiving shop'],
+  ['Loss.field.valid.transferQty', '调拨数量必须大于0', 'The transfer quantity must be more than 0'],
   // the transfer list: its new-transfer button and its bottom bar's quantity
   ['transfer.mobile.newTransfer', '新建调拨单', 'New transfer'],
   ['default.totalQuantity', '总数量', 'Total quantity'],

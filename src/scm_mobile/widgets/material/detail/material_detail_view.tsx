@@ -36,6 +36,8 @@ export interface ScmMaterialDetailViewProps {
   onOk?: (values: JsonMap) => void
   onCancel?: () => void
   onBack: () => void
+  /** When given, the system back runs it instead of leaving the page (a page that must drop its edits). */
+  onSystemBack?: () => void
   /** The masking table of the form, e.g. "tbl_purchase_order". */
   tableName?: string
   /** Replaces the Cancel and OK bar; shown even when `readonly`. */
@@ -210,6 +212,7 @@ export const ScmMaterialDetailView = observer(function ScmMaterialDetailView(
   return (
     <ScmPageContainer
       hideAppBar
+      onBack={props.onSystemBack}
       body={body}
       bottomBar={bottomBar}
       backgroundColor={MorvColors.tintBlueStrong}

@@ -1,0 +1,173 @@
+import { observer } from 'mobx-react-lite'
+import { useState } from 'react'
+import { Get } from '@/platform/controller_container'
+import { isJsonMap, textForm } from '@/platform/json_scalars'
+import { Nav } from '@/platform/navigator/navigator'
+import type { RouteArgs } from '@/platform/navigator/route_types'
+import { ScmContextController } from '@/scm_mobile/controllers/scm_context_controller'
+import { scmTr } from '@/scm_mobile/locales/scm_translations'
+import { initialisedWarehouseOnly } from '@/scm_mobile/pages/inout_doc/purchase_inbound_doc/detail/base_info/header_warehouse_check'
+import styles from '@/scm_mobile/pages/inout_doc/purchase_inbound_doc/detail/base_info/scm_purchase_inbound_doc_base_info_page.module.css'
+import { ScmRouteNames } from '@/scm_mobile/routes/scm_route_names'
+import { newDocumentBinding } from '@/scm_mobile/utils/new_document_binding'
+import { ScmForm, ScmVisibility } from '@/scm_mobile/widgets/form_items/scm_form'
+import { ScmFormItemDateSelector } from '@/scm_mobile/widgets/form_items/scm_form_item_date'
+import { ScmFormItemLongText } from '@/scm_mobile/widgets/form_items/scm_form_item_long_text'
+import {
+  ScmFormItemSelector,
+  ScmFormItemShopSelector,
+  ScmFormItemWarehouseSelector,
+  ScmSelectorModeEnum,
+} from '@/scm_mobile/widgets/form_items/scm_form_item_selector'
+import { ScmFormKey } from '@/scm_mobile/widgets/form_items/scm_form_key'
+import { ScmBasePage } from '@/scm_mobile/widgets/general/scm_base_page'
+import { ScmBottomBar } from '@/scm_mobile/widgets/general/scm_bottom_bar'
+import { ScmButton, ScmButtonTypeEnum } from '@/scm_mobile/widgets/general/scm_button'
+import { ScmPageContainer } from '@/scm_mobile/widgets/general/scm_page_container'
+import { ScmToast } from '@/scm_mobile/widgets/general/scm_toast'
+import {
+  SCM_TRANSFER_DOC_CONTROLLER_TAG,
+  ScmTransferDocController,
+} from '../controller/scm_transfer_doc_controller'
+import { receiveWarehouseScope } from '../detail/transfer_detail_rules'
+import { TRANSACTION_TYPE_ENUM, TRANSFER_TYPE_TO_SHOP } from '../state/scm_transfer_doc_state'
+import { transferHeaderProblem, transferHeaderTitle, transferTypeOf } from './transfer_header_rules'
+
+const controllerOf = () => Get.find(ScmTransferDocController, SCM_TRANSFER_DOC_CONTROLLER_TAG)
+
+const HeaderForm = observer(function HeaderForm({ formKey }: { formKey: ScmFormKey }) {
+  const doc = controllerOf()
+  const { state } = doc
+  const { docData } = state
+  const label = (field: string) => state.bizObject?.getFieldName(field) ?? ''
+  const pleaseSelect = scmTr('SupplyChain.common.pleaseSelect')
+  const scope = receiveWarehouseScope(docData)
+  const orgId = textForm(Get.find(ScmContextController).orgId ?? '')
+  return (
+    <ScmForm ref={formKey} docData={docData} onChanged={(values) => doc.updateDocData(values)}>
+      <ScmFormItemDateSelector
+        name="docDate"
+        labelText={label('docDate')}
+        isRequired
+        type="single"
+        validAccountPeriod
+        placeholder={pleaseSelect}
+      />
+      <ScmFormItemWarehouseSelector
+        name="supplyWarehouseId"
+        labelText={label('supplyWarehouseId')}
+        isRequired
+        mode={ScmSelectorModeEnum.single}
+        useAuth
+        placeholder={pleaseSelect}
+        beforeChange={initialisedWarehouseOnly(formKey, 'supplyWarehouseId')}
+      />
+      <ScmVisibility
+        visible={transferTypeOf(docData) === TRANSFER_TYPE_TO_SHOP}
+        child={
+          <ScmFormItemShopSelector
+            name="receiveOrgId"
+            labelText={label('receiveOrgId')}
+            isRequired
+            mode={ScmSelectorModeEnum.single}
+            excludedOrgIds={orgId === '' ? [] : [orgId]}
+            placeholder={pleaseSelect}
+            // another shop has other warehouses
+            onChanged={() => formKey.currentState?.setFieldValue('receiveWarehouseId', null)}
+          />
+        }
+      />
+      <ScmFormItemWarehouseSelector
+        name="receiveWarehouseId"
+        labelText={label('receiveWarehouseId')}
+        mode={ScmSelectorModeEnum.single}
+        ownerOrgId={scope.ownerOrgId}
+        filterValue={scope.filterValue}
+        placeholder={pleaseSelect}
+        beforeChange={initialisedWarehouseOnly(formKey, 'receiveWarehouseId')}
+      />
+      <ScmFormItemSelector
+        name="transactionType"
+        labelText={label('transactionType')}
+        selectorTitle={label('transactionType')}
+        isRequired
+        mode={ScmSelectorModeEnum.single}
+        options={state.enumOptions(TRANSACTION_TYPE_ENUM)}
+        placeholder={pleaseSelect}
+      />
+      <ScmFormItemLongText
+        name="remark"
+        labelText={label('remark')}
+        placeholder={scmTr('SupplyChain.common.pleaseEnter')}
+      />
+    </ScmForm>
+  )
+})
+
+const HeaderBody = observer(function HeaderBody({ formKey }: { formKey: ScmFormKey }) {
+  if (!controllerOf().state.isReady) {
+    return (
+      <div className={styles.progress} role="status">
+        <span className={styles.spinner} />
+      </div>
+    )
+  }
+  return (
+    <div className={styles.column}>
+      <div className={styles.scroll}>
+        <HeaderForm formKey={formKey} />
+      </div>
+    </div>
+  )
+})
+
+function selectMaterial(): void {
+  const problem = transferHeaderProblem(controllerOf().state.docData)
+  if (problem) ScmToast.show(scmTr(`SupplyChain.${problem}`))
+  else
+    void Nav.push(ScmRouteNames.transferDocAddMaterial, { previousRoute: ScmRouteNames.transferDocBaseInfo })
+}
+
+const HeaderPage = observer(function HeaderPage() {
+  const [formKey] = useState(() => new ScmFormKey())
+  return (
+    <ScmPageContainer
+      title={transferHeaderTitle(controllerOf().state.docData) ?? scmTr('SupplyChain.transfer.title')}
+      testId="transfer-doc-base-info-page"
+      body={<HeaderBody formKey={formKey} />}
+      bottomBar={
+        <ScmBottomBar>
+          <ScmButton
+            type={ScmButtonTypeEnum.primary}
+            text={scmTr('SupplyChain.common.selectMaterial')}
+            onPressed={selectMaterial}
+          />
+        </ScmBottomBar>
+      }
+    />
+  )
+})
+
+/**
+ * The first page of a new transfer of the type the list's chooser gave: date, out-warehouse, for a transfer
+ * to another shop that shop, the in-warehouse, transaction type and remark.
+ */
+export default function ScmTransferDocBaseInfoPage() {
+  return <ScmBasePage>{() => <HeaderPage />}</ScmBasePage>
+}
+
+/** Every header page starts a new transfer of the type named by "transferType". */
+export function binding(args: RouteArgs): () => void {
+  return newDocumentBinding(
+    {
+      registered: () =>
+        Get.isRegistered(ScmTransferDocController, SCM_TRANSFER_DOC_CONTROLLER_TAG)
+          ? controllerOf()
+          : undefined,
+      discardInstance: () => ScmTransferDocController.discardInstance(),
+      findOrCreateInstance: () => ScmTransferDocController.findOrCreateInstance(),
+    },
+    (controller) =>
+      controller.updateDocData({ transferType: isJsonMap(args.transferType) ? args.transferType : null }),
+  )
+}

@@ -1,0 +1,205 @@
+import { SpinLoading } from 'antd-mobile'
+import { observer } from 'mobx-react-lite'
+import { useState } from 'react'
+import { Get } from '@/platform/controller_container'
+import { isJsonMap, type JsonMap, textForm } from '@/platform/json_scalars'
+import { Nav } from '@/platform/navigator/navigator'
+import { useRouteArgs } from '@/platform/navigator/route_context'
+import { scmTr } from '@/scm_mobile/locales/scm_translations'
+import { ScmVisibility } from '@/scm_mobile/widgets/form_items/scm_form'
+import { ScmFormItemDateSelector } from '@/scm_mobile/widgets/form_items/scm_form_item_date'
+import { ScmFormItemLongText } from '@/scm_mobile/widgets/form_items/scm_form_item_long_text'
+import {
+  ScmFormItemAmount,
+  ScmFormItemPrice,
+  ScmFormItemQuantity,
+} from '@/scm_mobile/widgets/form_items/scm_form_item_number'
+import {
+  ScmFormItemSelector,
+  ScmSelectorModeEnum,
+} from '@/scm_mobile/widgets/form_items/scm_form_item_selector'
+import { ScmFormKey } from '@/scm_mobile/widgets/form_items/scm_form_key'
+import docStyles from '@/scm_mobile/widgets/general/doc_detail/scm_doc_detail_frame.module.css'
+import { ScmBasePage } from '@/scm_mobile/widgets/general/scm_base_page'
+import { ScmToast } from '@/scm_mobile/widgets/general/scm_toast'
+import { ScmMaterialDetailView } from '@/scm_mobile/widgets/material/detail/material_detail_view'
+import { ScmMaterialSelectedMode } from '@/scm_mobile/widgets/material/model/material_row'
+import {
+  SCM_TRANSFER_DOC_CONTROLLER_TAG,
+  ScmTransferDocController,
+} from '../controller/scm_transfer_doc_controller'
+import {
+  actualCostPriceEditable,
+  COST_AMT_FIELD,
+  COST_PRICE_FIELD,
+  TRANSFER_TABLE,
+} from '../detail/transfer_detail_rules'
+import {
+  isShelfLifeLine,
+  transferLineChanged,
+  transferLineOkProblem,
+  transferUnitOptions,
+} from './transfer_line_page_rules'
+
+const QTY_MAX = 999999999
+
+const mapOf = (value: unknown): JsonMap => (isJsonMap(value) ? value : {})
+const unitNameOf = (unit: unknown) => textForm(mapOf(unit).unitName ?? '')
+
+const LinePage = observer(function LinePage({ isEdit }: { isEdit: boolean }) {
+  const [formKey] = useState(() => new ScmFormKey())
+  const doc = Get.find(ScmTransferDocController, SCM_TRANSFER_DOC_CONTROLLER_TAG)
+  const { state } = doc
+  if (!state.isReady) {
+    return (
+      <div className={docStyles.progress} role="status">
+        <SpinLoading color="primary" />
+      </div>
+    )
+  }
+  const line = state.currentMaterialItem ?? {}
+  const edited = state.editMaterialItem
+  const bizUnit = (edited ?? line).bizUnit
+  const label = (field: string) => state.lineFieldName(field)
+  const changed = (field: string) => (value: unknown) => {
+    const target = state.editMaterialItem ?? state.currentMaterialItem
+    if (!target) return
+    const next = transferLineChanged(doc.scmParams, target, field, value)
+    state.setEditMaterialItem(next)
+    formKey.current?.setValue(next)
+  }
+  // Cancel, the back arrow and the system back alike: the opener keeps the line it opened
+  const leave = () => {
+    state.setEditMaterialItem(null)
+    Nav.pop()
+  }
+  const confirm = () => {
+    if (!state.editMaterialItem) state.setEditMaterialItem({ ...line })
+    const problem = transferLineOkProblem(state.editMaterialItem ?? line)
+    if (problem) ScmToast.show(scmTr(`SupplyChain.${problem}`))
+    else Nav.pop()
+  }
+  return (
+    <ScmMaterialDetailView
+      item={{ ...(edited ?? line) }}
+      tableName={TRANSFER_TABLE}
+      detailFormKey={formKey}
+      bizUnit={bizUnit}
+      warehouseId={textForm(mapOf(state.docData.supplyWarehouseId).id ?? '')}
+      selectedMode={ScmMaterialSelectedMode.qty}
+      readonly={!isEdit}
+      onChanged={(values) => state.setEditMaterialItem({ ...values })}
+      onOk={confirm}
+      onCancel={leave}
+      onBack={leave}
+      onSystemBack={leave}
+      formItems={[
+        <ScmFormItemQuantity
+          key="qty"
+          name="transferQty"
+          labelText={label('transferQty')}
+          min={0}
+          max={QTY_MAX}
+          unitText={unitNameOf(bizUnit)}
+          disabled={!isEdit}
+          onChanged={changed('transferQty')}
+        />,
+        <ScmFormItemSelector
+          key="unit"
+          name="bizUnit"
+          labelText={label('transferUnitId')}
+          mode={ScmSelectorModeEnum.single}
+          options={transferUnitOptions(line)}
+          optionLabelField="unitName"
+          optionValueField="unitId"
+          disabled={!isEdit}
+          onChanged={changed('bizUnit')}
+        />,
+        <ScmFormItemPrice
+          key="costPrice"
+          name="transferCostPrice"
+          labelText={label('transferCostPrice')}
+          desensitizeFieldKey={COST_PRICE_FIELD}
+          min={0}
+          disabled
+        />,
+        <ScmFormItemAmount
+          key="costAmt"
+          name="costAmt"
+          labelText={label('costAmt')}
+          desensitizeFieldKey={COST_AMT_FIELD}
+          disabled
+        />,
+        <ScmFormItemPrice
+          key="actualPrice"
+          name="transferActualCostPrice"
+          labelText={label('transferActualCostPrice')}
+          desensitizeFieldKey={COST_PRICE_FIELD}
+          min={0}
+          disabled={!actualCostPriceEditable(isEdit, state.docData)}
+          onChanged={changed('transferActualCostPrice')}
+        />,
+        <ScmFormItemAmount
+          key="actualAmt"
+          name="actualCostAmt"
+          labelText={label('actualCostAmt')}
+          desensitizeFieldKey={COST_AMT_FIELD}
+          disabled
+        />,
+        <ScmVisibility
+          key="aux"
+          visible={line.showAuxiliaryQty === true}
+          child={
+            <ScmFormItemQuantity
+              name="auxiliaryQty"
+              labelText={label('auxiliaryQty')}
+              min={0}
+              unitText={textForm(line.auxiliaryUnitName ?? '')}
+              disabled={!isEdit}
+            />
+          }
+        />,
+        <ScmVisibility
+          key="expiry"
+          visible={isShelfLifeLine(line)}
+          child={
+            <ScmFormItemDateSelector
+              name="expirationDate"
+              labelText={label('expirationDate')}
+              type="single"
+              disabled
+            />
+          }
+        />,
+        <ScmFormItemQuantity
+          key="stdQty"
+          name="stdQty"
+          labelText={label('stdQty')}
+          unitText={unitNameOf(line.stdUnit)}
+          disabled
+        />,
+        <ScmFormItemLongText
+          key="remark"
+          name="remark"
+          labelText={label('remark')}
+          placeholder={scmTr('SupplyChain.common.pleaseEnter')}
+          disabled={!isEdit}
+        />,
+      ]}
+    />
+  )
+})
+
+/**
+ * One line of a transfer in full. Read-only for a transfer on view; in edit mode each change is kept as the
+ * transfer's edited line, which the opener takes once OK has passed its checks.
+ */
+export default function ScmTransferDocMaterialItemDetailPage() {
+  const args = useRouteArgs()
+  return <ScmBasePage>{() => <LinePage isEdit={args.isEdit === true} />}</ScmBasePage>
+}
+
+/** The open transfer's controller, shared with the page that opened this one. */
+export function binding(): void {
+  ScmTransferDocController.findOrCreateInstance()
+}
