@@ -95,8 +95,9 @@ function saveRefusal(body: Row, lines: Row[]): TransferRefusal | undefined {
 }
 
 /**
- * Stores a save body: a new transfer (once per "requestId") or the pending one its "id" names, reviewed
- * at once when "autoAudit" is true. A repeated "requestId" answers the transfer it made, unchanged.
+ * Stores a save body: a new transfer (once per "requestId") or the pending one its "id" names. It stays
+ * pending even with "autoAudit": the app reviews it with a request of its own right after. A repeated
+ * "requestId" answers the transfer it made, unchanged.
  */
 export function saveTransferDoc(
   book: TransferDocBook,
@@ -118,7 +119,7 @@ export function saveTransferDoc(
   if (refusal) return refusal
   const {
     items: _items,
-    autoAudit,
+    autoAudit: _autoAudit,
     requestId: _requestId,
     TransactionType,
     _dynamic,
@@ -151,7 +152,6 @@ export function saveTransferDoc(
   }
   book.docs.set(text(id), doc)
   if (!existing && requestId !== '') book.byRequestId.set(requestId, text(id))
-  if (autoAudit === true) reviewed(doc)
   return { id }
 }
 

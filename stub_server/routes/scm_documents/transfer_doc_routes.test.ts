@@ -110,8 +110,10 @@ describe('transfer document roads', () => {
     })
   })
 
-  it('reviews at once a save asking for it, and books the stock out', async () => {
+  it('keeps a save and review pending for the review the app sends after it, which books the stock out', async () => {
     const saved = await post(PATHS.create, saveBody({ requestId: 'rq-3', autoAudit: true }))
+    expect(await info(saved.data.transferId)).toMatchObject({ docStatus: '1' })
+    expect((await post(PATHS.audit, { id: String(saved.data.transferId) })).code).toBe('000')
     expect(await info(saved.data.transferId)).toMatchObject({ docStatus: '2', stockOutNo: 'CK0026' })
   })
 
