@@ -1,4 +1,5 @@
 import { format } from 'date-fns'
+import { runInAction } from 'mobx'
 import { isJsonMap, type JsonMap } from '@/platform/json_scalars'
 import type { RouteArgs } from '@/platform/navigator/route_types'
 import {
@@ -92,7 +93,7 @@ export class RequisitionDetailLogic {
     }
     const suggestions = aiSuggestionsOf(this.args)
     if (!suggestions) return
-    this.state.fromRoute = AI_ORDERING_ROUTE
+    runInAction(() => (this.state.fromRoute = AI_ORDERING_ROUTE))
     const lines = this.doc.parseAIMaterialCOList(suggestions)
     if (lines.length > 0) this.replaceLines(lines)
     const orderType = await this.doc.getDefaultOrderType()

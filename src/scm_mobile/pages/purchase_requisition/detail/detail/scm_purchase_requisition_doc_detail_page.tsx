@@ -99,10 +99,11 @@ const BottomBar = observer(function BottomBar({
   const shown = buttons()
   if (shown.length === 0) return null
   return (
-    <ScmBottomBar>
+    <ScmBottomBar spacing={8} padding={[0, 12]}>
       {shown.map((button) => (
         <ScmButton
           key={button.id}
+          block
           size={ScmWidgetSizeEnum.small}
           type={button.primary ? ScmButtonTypeEnum.primary : ScmButtonTypeEnum.secondary}
           text={scmTr(button.textKey)}
