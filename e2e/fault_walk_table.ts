@@ -34,6 +34,7 @@ import { TransferReceiptDetailScreen, TransferReceiptListScreen } from './pages/
 import { RequisitionDetailScreen } from './pages/scm_requisition_detail_pages'
 import { RequisitionAdvanceSearchScreen, RequisitionListScreen } from './pages/scm_requisition_list_pages'
 import { RequisitionHeaderScreen, RequisitionLineScreen } from './pages/scm_requisition_start_pages'
+import { TransferDetailScreen } from './pages/scm_transfer_doc_detail_pages'
 import { ScmSelectorSheet } from './pages/scm_widget_pages'
 import { LaunchScreen, LoginScreen, MainScreen } from './pages/shell_pages'
 import { ReportAppBar, StorePicker, sheet } from './pages/store_picker_pages'
@@ -245,6 +246,8 @@ const requisitionPickerWater = (walk: Walk) =>
     .getByRole('button', { name: 'Sparkling water', exact: true })
 
 const SAVED_REQUISITION = '1890000000000000101'
+/** A reviewed transfer inside the shop, which no journey changes. */
+const SAVED_TRANSFER = '1890000000000000103'
 /** A waiting purchase receipt with a suite, delivered directly by its supplier. */
 const RECEIPT_WITH_SUITE = '1880000000000000101'
 const TRANSFER_RECEIPT_LIST = '/sc/inventory/api/wap/transfer/receipt/findPage'
@@ -951,6 +954,21 @@ export const WALK_SCREENS: readonly WalkScreen[] = [
     unauthorised: 'signOut',
     retry: (walk) =>
       new RequisitionDetailScreen(walk.page).root.getByRole('button', { name: 'Retry', exact: true }).click(),
+  },
+  {
+    // a saved transfer that cannot be had says so on its page with Retry, never an empty transfer; a
+    // refused session ends
+    name: 'transfer detail page',
+    group: 'transfers',
+    start: 'owner',
+    paths: ['/sc/inventory/api/wap/warehouse/transfer/info'],
+    prepare: scmModuleEntered,
+    reach: (walk) => walk.app.open(`/scm/transfer_doc_detail_page?id=${SAVED_TRANSFER}`),
+    ready: (walk) => new TransferDetailScreen(walk.page).cards.first(),
+    failed: (walk) => new TransferDetailScreen(walk.page).root.getByRole('alert'),
+    unauthorised: 'signOut',
+    retry: (walk) =>
+      new TransferDetailScreen(walk.page).root.getByRole('button', { name: 'Retry', exact: true }).click(),
   },
   {
     // a first page that cannot be had leaves the in/out list empty (the client toasts that it failed); a
