@@ -35,6 +35,7 @@ import { RequisitionDetailScreen } from './pages/scm_requisition_detail_pages'
 import { RequisitionAdvanceSearchScreen, RequisitionListScreen } from './pages/scm_requisition_list_pages'
 import { RequisitionHeaderScreen, RequisitionLineScreen } from './pages/scm_requisition_start_pages'
 import { TransferDetailScreen } from './pages/scm_transfer_doc_detail_pages'
+import { TransferAdvanceSearchScreen, TransferListScreen } from './pages/scm_transfer_doc_list_pages'
 import { ScmSelectorSheet } from './pages/scm_widget_pages'
 import { LaunchScreen, LoginScreen, MainScreen } from './pages/shell_pages'
 import { ReportAppBar, StorePicker, sheet } from './pages/store_picker_pages'
@@ -111,6 +112,16 @@ async function requisitionAdvanceSearch(walk: Walk): Promise<void> {
   await list.cards.first().waitFor({ timeout: 20_000 })
   await list.advanceSearch.click()
   await new RequisitionAdvanceSearchScreen(walk.page).field('approveBy').waitFor({ timeout: 20_000 })
+}
+
+/** The transfer list's advance search, opened from the list. */
+async function transferAdvanceSearch(walk: Walk): Promise<void> {
+  await scmModuleEntered(walk)
+  await walk.app.open('/scm/transfer_doc_list_page')
+  const list = new TransferListScreen(walk.page)
+  await list.cards.first().waitFor({ timeout: 20_000 })
+  await list.advanceSearch.click()
+  await new TransferAdvanceSearchScreen(walk.page).field('materialIdArray').waitFor({ timeout: 20_000 })
 }
 
 const selectorSheet = (walk: Walk) => new ScmSelectorSheet(walk.page)
@@ -1144,6 +1155,37 @@ export const WALK_SCREENS: readonly WalkScreen[] = [
         .getByRole('button')
         .first()
         .click({ timeout: 20_000 }),
+    ready: (walk) => selectorSheet(walk).option('Main store room'),
+    failed: optionsFailed,
+    unauthorised: 'signOut',
+    retry: retryOptions,
+  },
+  {
+    // a first page that cannot be had leaves the transfer list empty (the client toasts that it failed);
+    // a refused session ends
+    name: 'transfer list',
+    group: 'transferLists',
+    start: 'owner',
+    paths: ['/sc/inventory/api/wap/warehouse/transfer/queryPage'],
+    prepare: scmModuleEntered,
+    reach: (walk) => walk.app.open('/scm/transfer_doc_list_page'),
+    ready: (walk) => new TransferListScreen(walk.page).cards.first(),
+    failed: (walk) =>
+      new TransferListScreen(walk.page).root
+        .filter({ hasNot: walk.page.getByTestId('scm-doc-card') })
+        .getByTestId('scm-list-footer'),
+    unauthorised: 'signOut',
+  },
+  {
+    // the advance search's out-warehouses that cannot be had say so in their sheet with Retry, over a form
+    // that works on; a refused session ends
+    name: "transfer advance search's out-warehouses",
+    group: 'transferLists',
+    start: 'owner',
+    paths: ['/sc/masterData/api/wap/warehouse/queryCurrentOrgWarehouse/auth'],
+    prepare: transferAdvanceSearch,
+    reach: (walk) =>
+      new TransferAdvanceSearchScreen(walk.page).picker('supplyWarehouseId').click({ timeout: 20_000 }),
     ready: (walk) => selectorSheet(walk).option('Main store room'),
     failed: optionsFailed,
     unauthorised: 'signOut',
