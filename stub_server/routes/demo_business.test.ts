@@ -200,6 +200,47 @@ describe.each(CASES)('the demo business: %s', (_name, shopIds, date) => {
     expect(Number(total.avgBill)).toBeCloseTo(Number(whole.avgBill), 2)
   })
 
+  it('the order list holds the orders the figures count, and each order opens by its number', async () => {
+    const orderList = async (entity: string, filters: unknown[] = []) =>
+      post('/api/boss/entity/listEntities', {
+        entity,
+        shopIds,
+        date,
+        filters,
+        page: { pageNo: 1, pageSize: 10_000 },
+      })
+    const amounts = (list: Reply['data']) =>
+      (list.list as { primaryField: { value: string } }[]).map((row) => cents(row.primaryField.value))
+    const whole = await keyMetrics(shopIds, date)
+    const orders = await orderList('ORDER')
+    expect(orders.page.total).toBe(Number(whole.orders))
+    expect(sum(amounts(orders))).toBe(cents(whole.turnover))
+
+    // a drill-down from the dine-in figure lists the dine-in orders; the dishes share out the turnover
+    const dineInFilter = { fieldCode: 'channel', filterType: 'IN', filterValue: ['DINE_IN'] }
+    const dineIn = await keyMetrics(shopIds, date, [dineInFilter])
+    const dineInOrders = await orderList('ORDER', [dineInFilter])
+    expect(dineInOrders.page.total).toBe(Number(dineIn.orders))
+    expect(sum(amounts(dineInOrders))).toBe(cents(dineIn.turnover))
+    expect(sum(amounts(await orderList('DISH')))).toBe(cents(whole.turnover))
+
+    const orderNo = (row: { dims: { code: string; value: string }[] }) =>
+      row.dims.find((dim) => dim.code === 'orderNo')?.value
+    const numbers = (orders.list as { dims: { code: string; value: string }[] }[]).map(orderNo)
+    expect(new Set(numbers).size).toBe(numbers.length)
+    for (const row of [orders.list[0], orders.list[orders.list.length - 1]]) {
+      const detail = await post('/api/boss/entity/getOrderDetailPage', {
+        entity: 'ORDER',
+        orderNo: orderNo(row),
+      })
+      expect(detail.title).toBe(`Order ${orderNo(row)}`)
+      const total = (detail.divs[1].rows as { columns?: { content: { text: string } }[] }[]).find(
+        (line) => line.columns?.[0].content.text === 'Total',
+      )
+      expect(total?.columns?.[1].content.text).toBe(row.primaryField.displayValue)
+    }
+  })
+
   it('the live table list holds the open tables and unpaid amount the live card shows', async () => {
     const live = await post('/api/boss/data/query/keyMetrics', {
       shopIds,
@@ -216,6 +257,33 @@ describe.each(CASES)('the demo business: %s', (_name, shopIds, date) => {
     const rows = list.table.rows as Record<string, { value: string }>[]
     expect(rows.length * 100).toBe(open)
     expect(sum(rows.map((row) => cents(row.pendingAmount.value)))).toBe(pending)
+  })
+})
+
+describe('the order list and its details', () => {
+  it('lists the yuan shops when a query names none', async () => {
+    const day = ['2026-03-04', '2026-03-04']
+    const list = await post('/api/boss/entity/listEntities', {
+      entity: 'ORDER',
+      date: day,
+      page: { pageNo: 1 },
+    })
+    expect(list.page.total).toBe(Number((await keyMetrics(shops, day)).orders))
+  })
+
+  it.each([
+    ['a number of another form', 'P202603010001'],
+    ['a shop the chain does not have', 'P20260301990001'],
+    ['a place past the day’s last order', 'P20260301019999'],
+    ['a day that is no date', 'P20261399010001'],
+  ])('finds no order for %s', async (_case, orderNo) => {
+    const reply = await postJson<Reply>(
+      app,
+      '/api/boss/entity/getOrderDetailPage',
+      { entity: 'ORDER', orderNo },
+      token,
+    )
+    expect(reply.code).toBe('30010')
   })
 })
 

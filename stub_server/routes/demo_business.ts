@@ -334,6 +334,11 @@ function shopDay(shopId: string, day: string, currency: string) {
   return found
 }
 
+/** The orders of a shop on a day, those every figure of that shop and day is summed from (read only). */
+export function businessOrders(shopId: string, day: string, currency: string): readonly BusinessOrder[] {
+  return shopDay(shopId, day, currency).orders
+}
+
 const DAY_MS = 86_400_000
 /** A long compare range is cut to this many days. */
 const MAX_DAYS = 400

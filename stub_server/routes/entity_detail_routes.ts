@@ -2,14 +2,20 @@ import type { FastifyInstance } from 'fastify'
 import { fail, ok } from '../envelope'
 import type { StubContext } from '../server'
 import {
-  type DemoMember,
-  type DemoOrder,
   type EntityListData,
   type GuardedHandler,
-  money,
   reorderedSettings,
   SETTINGS_INVALID,
 } from './entity_list_data'
+import {
+  type DemoMember,
+  type DemoOrder,
+  money,
+  orderByNumber,
+  orderScope,
+  scopeOrders,
+} from './entity_list_orders'
+import { currencyOf } from './report_figures'
 
 export const DETAIL_NOT_FOUND = { code: '30010', msg: 'The entity does not exist' }
 /** A pending order is complete from this request on: the first ones say it is still being fetched. */
@@ -60,7 +66,7 @@ const divider = (rowType: 'DIVIDER_SOLID' | 'DIVIDER_DASHED') => ({
 const FIELD_VALUES: Record<string, (order: DemoOrder) => string> = {
   orderNo: (order) => order.orderNo,
   shopName: (order) => order.shopName,
-  tableNo: (order) => `${order.tableArea} ${order.tableNo}`,
+  tableNo: (order) => `${order.tableArea} ${order.tableNo}`.trim(),
   orderTime: (order) => order.orderTime,
   guests: (order) => String(order.guests),
   cashier: (order) => order.cashier,
@@ -80,9 +86,7 @@ function orderLayout(data: EntityListData, order: DemoOrder, heading: string) {
       }),
     )
   }
-  const dishes = order.dishCodes
-    .map((code) => data.dishes.find((dish) => dish.code === code))
-    .filter((d) => d !== undefined)
+  const amount = (cents: number) => money(cents, order.currency)
   return {
     title: heading,
     divs: [
@@ -90,9 +94,9 @@ function orderLayout(data: EntityListData, order: DemoOrder, heading: string) {
       {
         title: title('Dishes'),
         rows: [
-          ...dishes.map((dish) => dataRow(`${dish.name} x1`, money(dish.priceCents))),
+          ...order.lines.map((line) => dataRow(`${line.name} x${line.qty}`, amount(line.cents))),
           divider('DIVIDER_DASHED'),
-          dataRow('Total', money(order.amountCents)),
+          dataRow('Total', amount(order.amountCents)),
           {
             rowType: 'SUB_TITLE_WITH_DRILL_DOWN',
             title: 'Payment details',
@@ -146,16 +150,16 @@ function memberLayout(member: DemoMember) {
 }
 
 /** The details of entities and of dining tables' pending orders, and the detail's field settings. */
-export function registerEntityDetailRoutes(app: FastifyInstance, _ctx: StubContext, guarded: GuardedHandler) {
+export function registerEntityDetailRoutes(app: FastifyInstance, ctx: StubContext, guarded: GuardedHandler) {
   app.post(
     '/api/boss/entity/getOrderDetailPage',
-    guarded((body, data) => {
+    guarded((body, data, request) => {
       const entity = text(body.entity)
       if (entity === 'MEMBER') {
         const member = data.members.find((item) => item.id === text(body.memberId))
         return member ? ok(memberLayout(member)) : fail(DETAIL_NOT_FOUND.code, DETAIL_NOT_FOUND.msg)
       }
-      const order = data.orders.find((item) => item.orderNo === text(body.orderNo))
+      const order = orderByNumber(ctx.data, text(body.orderNo), currencyOf(request))
       return order
         ? ok(orderLayout(data, order, `Order ${order.orderNo}`))
         : fail(DETAIL_NOT_FOUND.code, DETAIL_NOT_FOUND.msg)
@@ -164,12 +168,18 @@ export function registerEntityDetailRoutes(app: FastifyInstance, _ctx: StubConte
 
   app.post(
     '/api/boss/table/pendingOrderDetail',
-    guarded((body, data) => {
+    guarded((body, data, request) => {
       const table = text(body.tableNo) || 'T01'
       const polls = (data.pendingPolls.get(table) ?? 0) + 1
       data.pendingPolls.set(table, polls)
       if (polls < PENDING_FINAL_POLL) return ok({ fetchStatus: 0 })
-      const order = data.orders.find((item) => item.tableNo === table) ?? data.orders[0]
+      // the table's latest order of the day before at the shops asked about
+      const orders = scopeOrders(
+        ctx.data,
+        orderScope(ctx.data, { shopIds: body.shopIds }, currencyOf(request)),
+      )
+      const order = [...orders].reverse().find((item) => item.tableNo === table) ?? orders[orders.length - 1]
+      if (!order) return fail(DETAIL_NOT_FOUND.code, DETAIL_NOT_FOUND.msg)
       return ok({ ...orderLayout(data, order, `Table ${table}`), fetchStatus: 1 })
     }),
   )

@@ -1,40 +1,15 @@
 import type { FastifyRequest } from 'fastify'
 import type { DemoData } from '../demo_data'
-import { MENU } from './demo_business'
+import { type DemoMember, DISHES, MEMBERS } from './entity_list_orders'
 
 /**
- * The business objects behind the report figures: 75 orders of one day, the dishes they hold, guest
- * evaluations with pictures and replies, and the column and detail-field settings of the lists.
+ * The lists' own records beside the orders: the dishes, guest evaluations with pictures and replies,
+ * and the column and detail-field settings of the lists.
  */
-export interface DemoOrder {
-  orderNo: string
-  shopId: string
-  shopName: string
-  tableArea: string
-  tableNo: string
-  orderTime: string
-  guests: number
-  /** In cents, so sums stay exact. */
-  amountCents: number
-  payType: 'CASH' | 'BANK_CARD' | 'ONLINE' | 'GIFT_CARD'
-  status: 'COMPLETED'
-  dishCodes: string[]
-  memberId: string | null
-  cashier: string
-  tags: Array<{ displayName: string; tagEnum: string }>
-}
-
 export interface DemoDish {
   code: string
   name: string
   priceCents: number
-}
-
-export interface DemoMember {
-  id: string
-  name: string
-  level: string
-  phone: string
 }
 
 export interface DemoEvaluation {
@@ -60,7 +35,6 @@ export interface FieldSetting {
 }
 
 export interface EntityListData {
-  orders: DemoOrder[]
   dishes: DemoDish[]
   members: DemoMember[]
   evaluations: DemoEvaluation[]
@@ -72,84 +46,10 @@ export interface EntityListData {
   pendingPolls: Map<string, number>
 }
 
-export const ORDER_COUNT = 75
 /** The picture host of the evaluations; nothing answers there, the browser tests serve it. */
 export const PICTURE_HOST = 'https://pictures.demo.invalid'
-export const TABLE_AREAS = [
-  'Hall A1',
-  'Hall A2',
-  'Hall A3',
-  'Hall B1',
-  'Hall B2',
-  'Hall B3',
-  'Terrace 1',
-  'Terrace 2',
-  'Terrace 3',
-  'Private Room 1',
-  'Private Room 2',
-  'Private Room 3',
-  'Private Room 5',
-  'Bar 1',
-  'Bar 2',
-]
-
-const PAY_TYPES: DemoOrder['payType'][] = ['CASH', 'BANK_CARD', 'ONLINE', 'GIFT_CARD']
-const PAY_TAGS: Record<DemoOrder['payType'], { displayName: string; tagEnum: string }> = {
-  CASH: { displayName: 'Cash', tagEnum: 'Cash_Payment' },
-  BANK_CARD: { displayName: 'Bank card', tagEnum: 'Bank_Card_Payment' },
-  ONLINE: { displayName: 'Online', tagEnum: 'Online_Payment' },
-  GIFT_CARD: { displayName: 'Gift card', tagEnum: 'Gift_Card' },
-}
-
-const DISHES: DemoDish[] = MENU.map(({ code, name, priceCents }) => ({ code, name, priceCents }))
-
-const MEMBERS: DemoMember[] = [
-  { id: 'M001', name: 'Lin Ma', level: 'Gold', phone: '138****0001' },
-  { id: 'M002', name: 'Chen Yu', level: 'Silver', phone: '139****0002' },
-  { id: 'M003', name: 'Ana Silva', level: 'Platinum', phone: '+1 415 ***0003' },
-]
 
 const pad = (n: number, width: number) => String(n).padStart(width, '0')
-
-function makeOrders(data: DemoData): DemoOrder[] {
-  const shops = data.shops.filter((shop) => shop.currency === 'CNY')
-  return Array.from({ length: ORDER_COUNT }, (_, n) => {
-    const shop = shops[n % shops.length]
-    const payType = PAY_TYPES[n % 4]
-    const memberId = n % 3 === 0 ? MEMBERS[n % MEMBERS.length].id : null
-    const dishCodes = [...new Set([n % 12, (n * 5 + 3) % 12, (n * 7 + 1) % 12].map((i) => DISHES[i].code))]
-    const amountCents = dishCodes.reduce(
-      (sum, code) => sum + (DISHES.find((d) => d.code === code)?.priceCents ?? 0),
-      0,
-    )
-    const tags: DemoOrder['tags'] = []
-    if (n % 10 === 0) tags.push({ displayName: 'Refunded', tagEnum: 'Order_Refund' })
-    if (n % 13 === 5) tags.push({ displayName: 'Reserved', tagEnum: 'Reserve_Order' })
-    tags.push(PAY_TAGS[payType])
-    if (memberId) tags.push({ displayName: 'Member', tagEnum: 'Order_Member' })
-    if (n % 7 === 0) tags.push({ displayName: 'Discount', tagEnum: 'Order_Discount' })
-    if (n % 11 === 4) tags.push({ displayName: 'Promotion', tagEnum: 'Order_Promotion' })
-    // a kind the app does not know is not shown
-    if (n === 1) tags.push({ displayName: 'Mystery', tagEnum: 'Mystery_Tag' })
-    const minutes = 10 * 60 + n * 7
-    return {
-      orderNo: `P20260301${pad(n + 1, 4)}`,
-      shopId: String(shop.id),
-      shopName: shop.name,
-      tableArea: TABLE_AREAS[n % TABLE_AREAS.length],
-      tableNo: `T${pad((n % 20) + 1, 2)}`,
-      orderTime: `2026-03-01 ${pad(Math.floor(minutes / 60) % 24, 2)}:${pad(minutes % 60, 2)}`,
-      guests: 1 + (n % 6),
-      amountCents,
-      payType,
-      status: 'COMPLETED',
-      dishCodes,
-      memberId,
-      cashier: ['Wang Fang', 'Li Na', 'Zhou Jie'][n % 3],
-      tags,
-    }
-  })
-}
 
 const LONG_TEXT =
   'The broth was rich and the noodles had a good bite. We came for a birthday and the staff brought ' +
@@ -217,7 +117,6 @@ function makeEvaluations(data: DemoData): DemoEvaluation[] {
 
 export function createEntityListData(data: DemoData): EntityListData {
   return {
-    orders: makeOrders(data),
     dishes: DISHES,
     members: MEMBERS,
     evaluations: makeEvaluations(data),
@@ -253,8 +152,6 @@ export function createEntityListData(data: DemoData): EntityListData {
   }
 }
 
-export const money = (cents: number) => `¥${(cents / 100).toFixed(2)}`
-
 export const SETTINGS_INVALID = { code: '30004', msg: 'The settings must name each field once' }
 
 type Body = Record<string, unknown>
@@ -276,5 +173,5 @@ export function reorderedSettings(settings: FieldSetting[], body: Body): FieldSe
 }
 
 export type GuardedHandler = (
-  handler: (body: Body, data: EntityListData) => unknown,
+  handler: (body: Body, data: EntityListData, request: FastifyRequest) => unknown,
 ) => (request: FastifyRequest) => Promise<unknown>

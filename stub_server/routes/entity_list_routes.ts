@@ -2,19 +2,27 @@ import type { FastifyInstance, FastifyRequest } from 'fastify'
 import type { DemoData } from '../demo_data'
 import { fail, ok } from '../envelope'
 import type { RouteModule, StubContext } from '../server'
+import { sliceOf } from './demo_business'
 import { registerEntityDetailRoutes } from './entity_detail_routes'
 import {
   createEntityListData,
   type DemoEvaluation,
-  type DemoOrder,
   type EntityListData,
   type FieldSetting,
   type GuardedHandler,
-  money,
   reorderedSettings,
   SETTINGS_INVALID,
-  TABLE_AREAS,
 } from './entity_list_data'
+import {
+  type DemoOrder,
+  inSlice,
+  money,
+  type OrderScope,
+  orderScope,
+  scopeOrders,
+  TABLE_AREAS,
+} from './entity_list_orders'
+import { currencyOf } from './report_figures'
 import { sessionOf, TOKEN_EXPIRED } from './session_routes'
 
 export const REPLY_EMPTY = { code: '30001', msg: 'A reply needs some text' }
@@ -138,7 +146,7 @@ function orderRow(order: DemoOrder, columns: FieldSetting[]) {
     primaryField: {
       code: 'orderAmount',
       value: (order.amountCents / 100).toFixed(2),
-      displayValue: money(order.amountCents),
+      displayValue: money(order.amountCents, order.currency),
       displayName: 'Order amount',
       dataType: 'CURRENCY',
     },
@@ -155,15 +163,17 @@ function orderRow(order: DemoOrder, columns: FieldSetting[]) {
   }
 }
 
-function dishRows(data: EntityListData, columns: FieldSetting[]) {
+/** Each dish with the orders of the scope that hold it and what it sold in them. */
+function dishRows(data: EntityListData, columns: FieldSetting[], orders: DemoOrder[], currency: string) {
   return data.dishes.map((dish) => {
-    const orders = data.orders.filter((order) => order.dishCodes.includes(dish.code))
-    const values: Record<string, string> = { dishName: dish.name, orderCount: String(orders.length) }
+    const lines = orders.flatMap((order) => order.lines.filter((line) => line.code === dish.code))
+    const sales = lines.reduce((sum, line) => sum + line.cents, 0)
+    const values: Record<string, string> = { dishName: dish.name, orderCount: String(lines.length) }
     return {
       primaryField: {
         code: 'dishSales',
-        value: ((orders.length * dish.priceCents) / 100).toFixed(2),
-        displayValue: money(orders.length * dish.priceCents),
+        value: (sales / 100).toFixed(2),
+        displayValue: money(sales, currency),
         displayName: 'Dish sales',
         dataType: 'CURRENCY',
       },
@@ -203,7 +213,7 @@ const option = (displayName: string, value: string, extra: Body = {}) => ({
 })
 
 /** The filter component of each list: search fields, option groups, the amount range and the sorts. */
-function filterComponent(ctx: StubContext, entity: string) {
+function filterComponent(entity: string, scope: OrderScope) {
   if (entity === 'EVALUATION') {
     return {
       filters: [
@@ -226,7 +236,6 @@ function filterComponent(ctx: StubContext, entity: string) {
       orderBy: [{ fieldCode: 'dishSales', displayName: 'Dish sales', ifDefault: true }],
     }
   }
-  const shops = ctx.data.shops.filter((shop) => shop.currency === 'CNY')
   return {
     filters: [
       {
@@ -259,7 +268,7 @@ function filterComponent(ctx: StubContext, entity: string) {
         displayName: 'Shop',
         componentType: 'SELECTION',
         filterType: 'EQ',
-        options: shops.map((shop) => option(shop.name, String(shop.id))),
+        options: scope.shops.map((shop) => option(shop.name, String(shop.id))),
       },
       {
         fieldCode: 'tableArea',
@@ -288,22 +297,26 @@ function evaluationJson(evaluation: DemoEvaluation) {
 export const entityListRoutes: RouteModule = (app: FastifyInstance, ctx: StubContext) => {
   const guarded: GuardedHandler = (handler) => async (request: FastifyRequest) => {
     if (!sessionOf(ctx, request)) return fail(TOKEN_EXPIRED.code, TOKEN_EXPIRED.msg)
-    return handler(bodyOf(request), entityData(ctx))
+    return handler(bodyOf(request), entityData(ctx), request)
   }
 
   app.post(
     '/api/boss/component/listPageComponent',
-    guarded((body) => ok(filterComponent(ctx, text(body.entity)))),
+    guarded((body, _data, request) =>
+      ok(filterComponent(text(body.entity), orderScope(ctx.data, body, currencyOf(request)))),
+    ),
   )
 
   app.post(
     '/api/boss/entity/listEntities',
-    guarded((body, data) => {
+    guarded((body, data, request) => {
       const entity = text(body.entity)
       const columns = data.listColumns.get(entity) ?? []
+      const scope = orderScope(ctx.data, body, currencyOf(request))
+      const inScope = scopeOrders(ctx.data, scope)
       if (entity === 'DISH') {
         const search = filtersOf(body.filters).find((param) => param.fieldCode === 'dishName')?.filterValue[0]
-        const rows = dishRows(data, columns).filter(
+        const rows = dishRows(data, columns, inScope, scope.currency).filter(
           (row) =>
             !search ||
             row.dims.some(
@@ -313,8 +326,12 @@ export const entityListRoutes: RouteModule = (app: FastifyInstance, ctx: StubCon
         return ok(pageOf(rows, body.page))
       }
       const filters = filtersOf(body.filters)
+      // a drill-down from a channel, daypart, dish or member figure keeps that figure's orders
+      const slice = sliceOf(filters.map((param) => ({ ...param })))
       const orders = sortOrders(
-        data.orders.filter((order) => filters.every((param) => orderPasses(order, param))),
+        inScope.filter(
+          (order) => inSlice(order, slice) && filters.every((param) => orderPasses(order, param)),
+        ),
         body.orderBy,
       )
       const page = pageOf(orders, body.page)

@@ -47,20 +47,23 @@ const orderNumbers = (logic: AnalyticsEntityListLogic) =>
   )
 
 describe('paging through an entity list', () => {
-  it('loads 75 orders in pages of 30, appending each page, and stops after the third', async () => {
+  it('loads the day’s orders in pages of 30, appending each page, and stops after the last', async () => {
     const logic = await openList()
     const { state } = logic
-    expect([state.rowCount, state.total, state.pageNo, state.loadMoreStatus]).toEqual([30, 75, 2, 'idle'])
+    const total = state.total
+    const pages = Math.ceil(total / 30)
+    expect(pages).toBeGreaterThan(2)
+    expect([state.rowCount, state.pageNo, state.loadMoreStatus]).toEqual([30, 2, 'idle'])
     const firstRows = state.entityListReply.list?.slice()
     await logic.loadMoreData()
     expect([state.rowCount, state.pageNo, state.loadMoreStatus]).toEqual([60, 3, 'done'])
     // rows already held stay the same records
     expect(state.entityListReply.list?.slice(0, 30)).toEqual(firstRows)
+    for (let page = 3; page <= pages; page++) await logic.loadMoreData()
+    expect([state.rowCount, state.pageNo, state.loadMoreStatus]).toEqual([total, pages + 1, 'noMore'])
     await logic.loadMoreData()
-    expect([state.rowCount, state.pageNo, state.loadMoreStatus]).toEqual([75, 4, 'noMore'])
-    await logic.loadMoreData()
-    expect(state.rowCount).toBe(75)
-    expect(new Set(orderNumbers(logic)).size).toBe(75)
+    expect(state.rowCount).toBe(total)
+    expect(new Set(orderNumbers(logic)).size).toBe(total)
   })
 
   it('keeps the rows and the page counter when page 2 fails, and loads it on the next try', async () => {
@@ -98,12 +101,13 @@ describe('paging through an entity list', () => {
 
   it('drops the reply of a load that a newer choice replaced', async () => {
     const logic = await openList()
+    const sought = orderNumbers(logic)[29]
     await stub.fault(LIST, { delayMs: 300, times: 1 })
     const older = logic.refreshData()
-    logic.state.searchModels[0].textController.setText('P202603010075')
+    logic.state.searchModels[0].textController.setText(sought ?? '')
     const newer = logic.refreshData()
     await Promise.all([older, newer])
-    expect(orderNumbers(logic)).toEqual(['P202603010075'])
+    expect(orderNumbers(logic)).toEqual([sought])
     expect(logic.state.total).toBe(1)
   })
 

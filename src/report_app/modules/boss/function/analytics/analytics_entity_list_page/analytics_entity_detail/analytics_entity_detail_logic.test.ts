@@ -13,6 +13,7 @@ import {
   resetStoreStub,
   startStoreStub,
 } from '../../../../widget/custom_app_bar/morv_store/test_support/store_stub_kit'
+import { AnalyticsEntityListLogic } from '../analytics_entity_list_logic'
 import { AnalyticsEntityDetailLogic, MISSING_ENTITY, PENDING_POLL_MS } from './analytics_entity_detail_logic'
 import { OrderDetailSettingLogic } from './order_detail_setting/order_detail_setting_logic'
 
@@ -37,30 +38,39 @@ const pendingOrder = (tableNo: string, pollMs = POLL_MS) =>
     pollMs,
   )
 
+/** The number of the first order the day's order list shows. */
+async function firstOrderNo(): Promise<string> {
+  const list = new AnalyticsEntityListLogic({
+    entity: 'ORDER',
+    entityTitle: 'Orders',
+    metricCode: 'orderAmount',
+    timeRange: ['2026-03-01', '2026-03-01'],
+  })
+  await list.requestFilterComponent()
+  const row = list.state.entityListReply.list?.[0]
+  const orderNo = row?.dims?.find((dim) => dim.code === 'orderNo')?.value
+  expect(orderNo).toMatch(/^P20260301\d+$/)
+  return String(orderNo)
+}
+
 const settled = (logic: AnalyticsEntityDetailLogic) =>
   vi.waitFor(() => expect(logic.state.loadState).not.toBe(LoadState.stateLoading), { timeout: 5_000 })
 
 describe('the entity detail', () => {
   it('asks for the entity by its id under its key and shows the layout', async () => {
-    const logic = new AnalyticsEntityDetailLogic({
-      entity: 'ORDER',
-      dimId: 'P202603010001',
-      dimIdCode: 'orderNo',
-    })
+    const orderNo = await firstOrderNo()
+    const logic = new AnalyticsEntityDetailLogic({ entity: 'ORDER', dimId: orderNo, dimIdCode: 'orderNo' })
     logic.onReady()
     await settled(logic)
     expect(logic.state.loadState).toBe(LoadState.stateSuccess)
-    expect(logic.state.orderDetail.title).toBe('Order P202603010001')
+    expect(logic.state.orderDetail.title).toBe(`Order ${orderNo}`)
     expect(logic.state.hasMore).toBe(true)
   })
 
   it('shows the failure on the no-data face and starts again from its reload', async () => {
+    const orderNo = await firstOrderNo()
     await stub.fault('/api/boss/entity/getOrderDetailPage', { code: '30010', msg: 'gone', times: 1 })
-    const logic = new AnalyticsEntityDetailLogic({
-      entity: 'ORDER',
-      dimId: 'P202603010001',
-      dimIdCode: 'orderNo',
-    })
+    const logic = new AnalyticsEntityDetailLogic({ entity: 'ORDER', dimId: orderNo, dimIdCode: 'orderNo' })
     logic.onReady()
     await settled(logic)
     expect([logic.state.loadState, logic.state.errorCode, logic.state.errorMessage]).toEqual([
