@@ -3,6 +3,7 @@ import { TRANSFER_LIST_PATH } from '../stub_server/routes/scm_documents/transfer
 import { expectAccessible } from './axe'
 import { type AppSession, expectNoPageErrors } from './harness'
 import { enterScmWorkbenchAsShop } from './pages/scm_pages'
+import { TransferDetailScreen } from './pages/scm_transfer_doc_detail_pages'
 import { TransferAdvanceSearchScreen, TransferListScreen } from './pages/scm_transfer_doc_list_pages'
 import { ScmSelectorSheet } from './pages/scm_widget_pages'
 import { startSignedIn } from './shell_test_kit'
@@ -103,7 +104,7 @@ describe('transfers found in their list', () => {
     expectNoPageErrors(app)
   })
 
-  it('starts a new transfer by its type, and opens a transfer from its card', async () => {
+  it('starts a new transfer by its type, and reloads after a transfer reviewed from its card', async () => {
     const list = new TransferListScreen(app.page)
     await app.open(LIST)
     await list.tab('All20').waitFor({ timeout: 30_000 })
@@ -121,7 +122,10 @@ describe('transfers found in their list', () => {
     await list.newTransfer.click()
     await sheet.option('To another shop').click()
     await sheet.ok.click()
-    await expect.poll(() => new URL(app.page.url()).pathname).toBe('/scm/transfer_doc_base_info')
+    // the header page opens titled with the type, and asks for the receiving shop
+    const header = app.page.getByTestId('transfer-doc-base-info-page')
+    await header.getByRole('heading', { name: 'To another shop' }).waitFor({ timeout: 20_000 })
+    await header.locator('[data-scm-form-field="receiveOrgId"]').first().waitFor()
     await app.page.goBack()
     await list.tab('All20').waitFor()
 
@@ -131,12 +135,29 @@ describe('transfers found in their list', () => {
     await list.footer.scrollIntoViewIfNeeded()
     await list.footer.getByText('No more data').waitFor()
     const queries = await app.requestCount(TRANSFER_LIST_PATH)
+    const detail = new TransferDetailScreen(app.page)
     await list.card('DB0023').getByRole('button', { name: 'DB0023', exact: true }).click()
-    await expect.poll(() => new URL(app.page.url()).pathname).toBe('/scm/transfer_doc_detail_page')
-    await app.page.goBack()
-    await list.card('DB0023').waitFor()
+    await detail.tag('Reviewed').waitFor({ timeout: 20_000 })
+    await detail.back.click()
+    await detail.root.waitFor({ state: 'detached' })
     // a transfer only looked at leaves the list as it was
     expect(await app.requestCount(TRANSFER_LIST_PATH)).toBe(queries)
+
+    // one reviewed on its page: the list's first page again on return, with the new counts
+    await list.card('DB0024').getByRole('button', { name: 'DB0024', exact: true }).click()
+    await detail.action('Review').click({ timeout: 20_000 })
+    await detail.tag('Reviewed').waitFor({ timeout: 20_000 })
+    await detail.back.click()
+    await detail.root.waitFor({ state: 'detached' })
+    await list.tab('Reviewed13').waitFor({ timeout: 20_000 })
+    expect(await list.root.getByRole('tab').allTextContents()).toEqual([
+      'All20',
+      'Pending review7',
+      'Reviewed13',
+    ])
+    expect(await list.card('DB0024').textContent()).toMatch(
+      /^DB0024Reviewed\d{4}\/\d{2}\/\d{2}To another shop/,
+    )
     expectNoPageErrors(app)
   })
 })
