@@ -117,6 +117,7 @@ describe('the save sequence', () => {
     await save.saveSequence(false)
     expect(client.sent).toEqual([])
     expect(state.docItems).toHaveLength(3)
+    expect(state.itemCount).toBe(3)
     expect(toasts).toEqual(['error: Tea: order at least 5.0 box'])
   })
 

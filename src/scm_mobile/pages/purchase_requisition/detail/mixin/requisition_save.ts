@@ -38,6 +38,8 @@ export interface RequisitionActionsHost {
   readonly listController?: { readonly state: { needRefresh: boolean } } | null
   fetchDocDetail(): unknown
   setEditStatus(isEdit: boolean): void
+  /** Line count and total from the lines held. */
+  updateSummary(): void
 }
 
 /** The timers of one open requisition; they all end with its pages. */
@@ -124,6 +126,8 @@ export class RequisitionSave extends RequisitionActionsBase {
     if (zeros.length === 0) return true
     if (!(await (await this.ui()).askDropZeroQty(zeros.map(materialNameOf)))) return false
     this.state.setDocItems(this.state.docItems.filter(isAboveZero))
+    // the count and total must follow the lines left, also when a later check stops the save
+    this.host.updateSummary()
     return true
   }
 

@@ -93,6 +93,9 @@ export function requisitionKit(ui: RequisitionActionsUi, fromRoute = '') {
     fetchDocDetail: async () => void fetched.push(state.docId),
     setEditStatus: (isEdit: boolean) => state.setEditStatus(isEdit),
     addToDocItems: (rows: JsonMap[]) => state.setDocItems([...state.docItems, ...rows]),
+    updateSummary: () => {
+      state.itemCount = state.docItems.length
+    },
   }
   const timers = new RequisitionTimers()
   const uiOf = async () => ui
