@@ -15,6 +15,7 @@ import {
   transferDialog,
 } from './pages/scm_transfer_doc_detail_pages'
 import { TransferListScreen } from './pages/scm_transfer_doc_list_pages'
+import { ScmSelectorSheet } from './pages/scm_widget_pages'
 import { startSignedIn } from './shell_test_kit'
 
 const DETAIL = '/scm/transfer_doc_detail_page'
@@ -89,6 +90,61 @@ describe('a transfer on its detail page', () => {
     expectNoPageErrors(app)
   })
 
+  it('the header while editing: the in-warehouse never offers the out-warehouse, another receiving shop empties it, another out-warehouse asks before it drops the lines', async () => {
+    const page = app.page
+    const detail = await openSeeded(app, TD_SEEDED_IDS.pendingToShop, 'Mineral water')
+    await detail.action('Modify').click()
+    await detail.action('Save').waitFor()
+    const sheet = new ScmSelectorSheet(page)
+    const pick = async (field: string, option: string) => {
+      await detail.field(field).getByRole('button').first().click()
+      await sheet.option(option).click({ timeout: 20_000 })
+      await sheet.ok.click()
+      await sheet.root.waitFor({ state: 'detached' })
+    }
+
+    await detail.field('receiveWarehouseId').getByRole('button').first().click()
+    await sheet.option('Cold room').waitFor({ timeout: 20_000 })
+    expect(await sheet.option('Main store room').count()).toBe(0)
+    await sheet.option('Cold room').click()
+    await sheet.ok.click()
+    await sheet.root.waitFor({ state: 'detached' })
+    await detail.field('receiveWarehouseId').getByText('Cold room').waitFor()
+    await pick('receiveOrgId', 'Harbor Noodles Airport')
+    await detail.field('receiveWarehouseId').getByText('Please select').waitFor()
+
+    // a warehouse not yet initialised is refused
+    await pick('supplyWarehouseId', 'Pastry room')
+    const notReady = transferDialog(page, /initiali[sz]/i)
+    await notReady.waitFor()
+    await notReady.getByRole('button').click()
+    await notReady.waitFor({ state: 'detached' })
+    await detail.field('supplyWarehouseId').getByText('Main store room').waitFor()
+
+    await pick('supplyWarehouseId', 'Cold room')
+    const question = transferDialog(page, 'removes the chosen materials')
+    await question.waitFor()
+    await expectAccessible(app, 'transfer out-warehouse question')
+    await question.getByRole('button', { name: 'Cancel', exact: true }).click()
+    await question.waitFor({ state: 'detached' })
+    await detail.field('supplyWarehouseId').getByText('Main store room').waitFor()
+    expect(await detail.cards.count()).toBe(2)
+    await pick('supplyWarehouseId', 'Cold room')
+    await question.getByRole('button', { name: 'OK', exact: true }).click()
+    await detail.field('supplyWarehouseId').getByText('Cold room').waitFor()
+    await detail.root.getByText('No data', { exact: true }).waitFor()
+    expect(await detail.summary.textContent()).toMatch(/^Total quantity:\s*0/)
+
+    // leaving edit mode drops it all: the saved transfer is read again
+    await detail.back.click()
+    const leave = transferDialog(page, 'Unsaved changes will be lost')
+    await leave.getByRole('button', { name: 'OK', exact: true }).click()
+    await detail.card('Mineral water').waitFor({ timeout: 20_000 })
+    await detail.field('supplyWarehouseId').getByText('Main store room').waitFor()
+    expect(await detail.actions()).toEqual(['Remove', 'Modify', 'Review'])
+    expectNoPageErrors(app)
+  })
+
   it('a review refused for two materials the receiving shop lacks names both, and the transfer stays pending', async () => {
     const page = app.page
     const detail = await openSeeded(app, TD_SEEDED_IDS.pendingToShop, 'Mineral water')
@@ -150,6 +206,37 @@ describe('a transfer on its detail page', () => {
     await confirm.getByRole('button', { name: 'Remove', exact: true }).click()
     await detail.root.waitFor({ state: 'detached', timeout: 20_000 })
     await expect.poll(() => list.docNos(), { timeout: 20_000 }).toEqual([])
+    expectNoPageErrors(app)
+  })
+})
+
+describe('a transfer whose costs the user may not see', () => {
+  let app: AppSession | undefined
+
+  afterAll(async () => {
+    await app?.close()
+  })
+
+  it('shows the lines and the count without any cost price or amount', async () => {
+    app = await startSignedIn()
+    // the shop's settings mask the transfer's cost prices and amounts for this user
+    await app.fault('/sc/masterData/desensitization/findSensitiveKey', {
+      data: {
+        sensitiveList: [{ sensitiveCode: 'tbl_transfer_order', sensitiveKeys: ['cost_price', 'cost_amt'] }],
+        permissionList: [],
+      },
+      // every load of the settings in this session, whichever organisation it is for
+      times: 20,
+    })
+    await enterScmWorkbenchAsShop(app.page)
+    const detail = await openSeeded(app, TD_SEEDED_IDS.reviewedToShop, 'Soy sauce')
+    await detail.tag('Reviewed').waitFor()
+    const card = await detail.card('Soy sauce').textContent()
+    expect(card).toMatch(/Quantity: 1\.000/)
+    expect(card).not.toMatch(/¥|Actual cost/)
+    expect(await detail.summary.textContent()).toMatch(/^Total quantity:\s*2$/)
+    await app.screenshot('scm-transfer-detail-masked')
+    await expectAccessible(app, 'transfer detail, masked')
     expectNoPageErrors(app)
   })
 })
