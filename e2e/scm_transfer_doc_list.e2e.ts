@@ -161,3 +161,30 @@ describe('transfers found in their list', () => {
     expectNoPageErrors(app)
   })
 })
+
+describe('the transfer list of a user who may not see costs', () => {
+  let app: AppSession | undefined
+
+  afterAll(async () => {
+    await app?.close()
+  })
+
+  it('counts the transfers without their total quantity', async () => {
+    app = await startSignedIn()
+    // the shop's settings mask the transfer's cost amounts for this user
+    await app.fault('/sc/masterData/desensitization/findSensitiveKey', {
+      data: {
+        sensitiveList: [{ sensitiveCode: 'tbl_transfer_order', sensitiveKeys: ['cost_amt'] }],
+        permissionList: [],
+      },
+      // every load of the settings in this session, whichever organisation it is for
+      times: 20,
+    })
+    await enterScmWorkbenchAsShop(app.page)
+    const list = new TransferListScreen(app.page)
+    await app.open(LIST)
+    await list.tab('All20').waitFor({ timeout: 30_000 })
+    expect(await list.summary.textContent()).toBe('Documents:20')
+    expectNoPageErrors(app)
+  })
+})
