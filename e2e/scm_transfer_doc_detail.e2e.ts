@@ -103,6 +103,18 @@ describe('a transfer on its detail page', () => {
       await sheet.root.waitFor({ state: 'detached' })
     }
 
+    // back to transaction type "1" every line costs its cost again, the one the search hides too, and the
+    // total follows
+    expect(await detail.card('Mineral water').textContent()).toContain('¥528.00')
+    expect(await detail.summary.textContent()).toContain('¥590.00')
+    await detail.search.fill('rice')
+    await expect.poll(() => detail.cards.count()).toBe(1)
+    await pick('transactionType', 'At cost')
+    await expect.poll(() => detail.summary.textContent()).not.toContain('¥590.00')
+    await detail.search.fill('')
+    await expect.poll(() => detail.cards.count()).toBe(2)
+    expect(await detail.card('Mineral water').textContent()).not.toContain('¥528.00')
+
     await detail.field('receiveWarehouseId').getByRole('button').first().click()
     await sheet.option('Cold room').waitFor({ timeout: 20_000 })
     expect(await sheet.option('Main store room').count()).toBe(0)
