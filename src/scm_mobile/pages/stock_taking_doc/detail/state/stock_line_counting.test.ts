@@ -1,0 +1,191 @@
+import { describe, expect, it } from 'vitest'
+import type { JsonMap } from '@/platform/json_scalars'
+import { ScmParamsModel } from '@/scm_mobile/models/scm_params_model'
+import { bookQuantityCounts, calculateDiffRate, countStdQty } from './stock_line_counting'
+import { parseStockDetailLine, transformStockItem } from './stock_line_records'
+
+const params = new ScmParamsModel()
+
+const piece = { unitId: 'P', unitName: 'piece', stdDividend: 1, stdDivisor: 1 }
+const box = { unitId: 'B', unitName: 'box', stdDividend: 12, stdDivisor: 1 }
+const pack = { unitId: 'K', unitName: 'pack', stdDividend: 3, stdDivisor: 1 }
+const third = { unitId: 'T', unitName: 'third', stdDividend: 1, stdDivisor: 3 }
+const tenth = { unitId: 'D', unitName: 'tenth', stdDividend: 1, stdDivisor: 1 }
+
+/** A line counted in the given units, in that order. */
+function line(units: JsonMap[], extra: JsonMap = {}): JsonMap {
+  const ids: JsonMap = {}
+  for (const [index, unit] of units.entries()) ids[`unit${index + 1}Id`] = unit.unitId
+  return {
+    materialCO: { material: { ownerMaterialId: 'M1', stdUnitId: 'P' }, materialUnitList: [piece, ...units] },
+    stdUnitId: 'P',
+    ...ids,
+    ...extra,
+  }
+}
+
+describe('counting a line', () => {
+  it('2 boxes and 3 pieces against a book stock of 30 at 1.5', () => {
+    const counted = line([box, piece], { unit1Qty: 2, unit2Qty: 3, inventoryStdQty: 30, stdCostPrice: 1.5 })
+    expect(countStdQty(params, counted, 'unit2Qty')).toEqual({
+      stdQty: 27,
+      stocktakingCostAmt: 40.5,
+      diffStdQty: -3,
+      diffCostAmt: -4.5,
+      diffRate: 10,
+    })
+  })
+
+  it.each([
+    ['1 in a unit of divisor 3 is cut after 9 digits', line([third], { unit1Qty: 1 }), 0.333333333],
+    ['0.1 and 0.2 sum exactly', line([tenth, piece], { unit1Qty: 0.1, unit2Qty: 0.2 }), 0.3],
+    ['a quantity without its unit id counts nothing', line([box], { unit1Qty: 1, unit2Qty: 5 }), 12],
+    ['a quantity typed as text counts', line([box, piece], { unit1Qty: '1', unit2Qty: '' }), 12],
+    ['a unit the material lacks counts nothing', line([box], { unit1Qty: 1, unit2Id: 'X', unit2Qty: 4 }), 12],
+  ])('%s', (_case, counted, stdQty) => {
+    expect(countStdQty(params, counted, 'unit1Qty').stdQty).toBe(stdQty)
+  })
+
+  it.each(['auxiliaryQty', 'remark', 'stdQty'])('a change of %s recounts nothing', (field) => {
+    expect(countStdQty(params, line([box], { unit1Qty: 2 }), field)).toEqual({})
+  })
+
+  it.each([
+    [10, 7, 30],
+    [10, 13, 30],
+    [0, 5, null],
+    [undefined, 5, null],
+    [3, 3, 0],
+  ])('book %s counted %s gives the rate %s', (book, counted, rate) => {
+    const result = countStdQty(
+      params,
+      line([piece], { unit1Qty: counted, inventoryStdQty: book }),
+      'unit1Qty',
+    )
+    expect(result.diffRate).toBe(rate)
+    expect(Object.is(result.diffRate, -0)).toBe(false)
+  })
+
+  it('rates stay positive and never minus 0', () => {
+    expect(calculateDiffRate(-3, 30)).toBe(10)
+    expect(Object.is(calculateDiffRate(-0, 30), 0)).toBe(true)
+  })
+})
+
+describe('setting a line to its book stock', () => {
+  it.each([
+    ['30 pieces in boxes of 12 and pieces', [box, piece], 30, [2, 6, null]],
+    ['31 in boxes, packs of 3 and pieces', [box, pack, piece], 31, [2, 2, 1]],
+    ['a negative book stock keeps one sign', [box, piece], -30, [-2, -6, null]],
+    ['a fraction of the only unit stays in it', [box], 30, [2.5, null, null]],
+    ['counted in the standard unit, the book stock as it is', [piece, box], 7.5, [7.5, null, null]],
+  ])('%s', (_case, units, book, expected) => {
+    const counts = bookQuantityCounts(line(units, { inventoryStdQty: book, unit2Qty: 9, unit3Qty: 9 }))
+    expect([counts.unit1Qty, counts.unit2Qty, counts.unit3Qty]).toEqual(expected)
+  })
+
+  it('leaves no difference once recounted', () => {
+    const counted = line([box, piece], { inventoryStdQty: 30, stdCostPrice: 2 })
+    const recounted = countStdQty(params, { ...counted, ...bookQuantityCounts(counted) }, 'unit1Qty')
+    expect(recounted).toMatchObject({ stdQty: 30, diffStdQty: 0, diffCostAmt: 0, diffRate: 0 })
+  })
+
+  it('keeps the first count when the material lacks its unit', () => {
+    const counts = bookQuantityCounts(line([box, piece], { unit1Id: 'X', unit1Qty: 4, inventoryStdQty: 30 }))
+    expect(counts).toEqual({ unit1Qty: 4, unit2Qty: null, unit3Qty: null })
+  })
+})
+
+const purchaseOf6 = { unitId: 'S', unitName: 'case', stdDividend: 6, stdDivisor: 1 }
+
+/** A material row with its units and the unit ids the types select. */
+function row(units: JsonMap[], material: JsonMap, extra: JsonMap = {}): JsonMap {
+  return {
+    materialCO: {
+      material: { ownerMaterialId: 'M1', stdUnitId: 'P', stdUnit: 'piece', ...material },
+      materialUnitList: units,
+    },
+    ...extra,
+  }
+}
+const types = (...values: string[]) => values.map((value) => ({ label: value, value }))
+const countingIds = (result: JsonMap) => [result.unit1Id, result.unit2Id, result.unit3Id]
+
+describe('choosing the counting units', () => {
+  it.each([
+    ['a single unit counts whatever the types', row([box], {}), types('3'), ['B', undefined, undefined]],
+    [
+      'two types naming one unit count once',
+      row([piece, box], { purchaseUnitId: 'P' }),
+      types('1', '3'),
+      ['P', undefined, undefined],
+    ],
+    [
+      'the largest unit comes first',
+      row([piece, purchaseOf6], { purchaseUnitId: 'S' }),
+      types('1', '3'),
+      ['S', 'P', undefined],
+    ],
+    [
+      'a type the material lacks adds nothing',
+      row([piece, box], { costUnitId: 'B' }),
+      types('3', '4', '9'),
+      ['B', undefined, undefined],
+    ],
+    [
+      'the line’s auxiliary unit is not counted in',
+      row([piece, box, pack], { purchaseUnitId: 'B', costUnitId: 'K' }, { auxiliaryUnitId: 'K' }),
+      types('1', '3', '4'),
+      ['B', 'P', undefined],
+    ],
+  ])('%s', (_case, material, unitTypes, expected) => {
+    expect(countingIds(transformStockItem(material, unitTypes))).toEqual(expected)
+  })
+
+  it('names the units and keeps their maps', () => {
+    const result = transformStockItem(row([piece, box], { purchaseUnitId: 'B' }), types('1', '3'))
+    expect(result).toMatchObject({ unit1Name: 'box', unit2Name: 'piece', stdUnitName: 'piece' })
+    expect(result.unit1Co).toMatchObject({ unitId: 'B', rate: 0.083333333 })
+  })
+})
+
+describe('a saved line', () => {
+  const saved = (material: JsonMap, extra: JsonMap = {}): JsonMap => ({
+    materialCO: { material, materialUnitList: [piece, box] },
+    unit1Id: 'B',
+    unit2Id: 'P',
+    ...extra,
+  })
+
+  it('gets its unit maps, batch and rate', () => {
+    const parsed = parseStockDetailLine(
+      saved({}, { batchNo: 'L1', batchId: 'b1', diffStdQty: -3, inventoryStdQty: 30 }),
+    )
+    expect(parsed).toMatchObject({
+      unit1Co: box,
+      unit2Co: piece,
+      batchCO: { id: 'b1', batchId: 'b1', batchNo: 'L1' },
+      diffRate: 10,
+    })
+  })
+
+  it.each([
+    ['a whole id from 1 is an auxiliary unit', '12', true],
+    ['0 is none', '0', false],
+    ['a text that is no number is none', 'B', false],
+  ])('%s', (_case, aux, shown) => {
+    const units = [piece, { ...box, unitId: aux }]
+    const parsed = parseStockDetailLine({
+      materialCO: { material: { auxiliaryUnitId: aux, auxiliaryUnit: 'box' }, materialUnitList: units },
+    })
+    expect(parsed.showAuxiliaryQty).toBe(shown)
+    expect(parsed.auxiliaryUnitName).toBe(shown ? 'box' : '')
+    expect(parsed.auxiliaryUnit === null).toBe(!shown)
+  })
+
+  it('keeps the server’s rate without a book stock', () => {
+    const parsed = parseStockDetailLine(saved({}, { inventoryStdQty: 0, diffRate: 7 }))
+    expect(parsed.diffRate).toBe(7)
+    expect('batchCO' in parsed).toBe(false)
+  })
+})
