@@ -105,15 +105,16 @@ describe('a transfer on its detail page', () => {
 
     // back to transaction type "1" every line costs its cost again, the one the search hides too, and the
     // total follows
-    expect(await detail.card('Mineral water').textContent()).toContain('¥528.00')
-    expect(await detail.summary.textContent()).toContain('¥590.00')
+    // its water is priced above cost (by the first journey's sheet, or as seeded)
+    const waterAtActual = await detail.card('Mineral water').textContent()
+    const totalAtActual = await detail.summary.textContent()
     await detail.search.fill('rice')
     await expect.poll(() => detail.cards.count()).toBe(1)
     await pick('transactionType', 'At cost')
-    await expect.poll(() => detail.summary.textContent()).not.toContain('¥590.00')
+    await expect.poll(() => detail.summary.textContent()).not.toBe(totalAtActual)
     await detail.search.fill('')
     await expect.poll(() => detail.cards.count()).toBe(2)
-    expect(await detail.card('Mineral water').textContent()).not.toContain('¥528.00')
+    expect(await detail.card('Mineral water').textContent()).not.toBe(waterAtActual)
 
     await detail.field('receiveWarehouseId').getByRole('button').first().click()
     await sheet.option('Cold room').waitFor({ timeout: 20_000 })
