@@ -90,6 +90,18 @@ describe('transfers found in their list', () => {
 
     await list.advanceSearch.click()
     expect(await advance.input('docNo').inputValue()).toBe('DB002')
+    // another receiving shop empties the in-warehouses chosen for the previous one
+    const choose = async (field: string, option: string) => {
+      await advance.picker(field).click()
+      await sheet.option(option).click()
+      await sheet.ok.click()
+      await sheet.root.waitFor({ state: 'detached' })
+      await advance.field(field).getByText(option).waitFor()
+    }
+    await choose('receiveOrgId', 'Harbor Noodles East')
+    await choose('receiveWarehouseId', 'Main store room')
+    await choose('receiveOrgId', 'Harbor Noodles Airport')
+    await expect.poll(() => advance.field('receiveWarehouseId').textContent()).toContain('Please select')
     await advance.reset.click()
     await expect.poll(() => advance.input('docNo').inputValue()).toBe('')
     expect(await advance.field('docDateArray').textContent()).toBe(week)
