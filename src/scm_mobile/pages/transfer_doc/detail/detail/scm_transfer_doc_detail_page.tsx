@@ -123,7 +123,9 @@ const BottomBar = observer(function BottomBar({ controller }: { controller: ScmT
 const DetailPage = observer(function DetailPage({ args }: { args: RouteArgs }) {
   const controller = controllerOf()
   const [logic] = useState(() => new TransferDetailLogic(controller, transferDetailScreen))
-  useEffect(() => logic.open(args), [logic, args])
+  // the route's arguments open the page once; a later drawing never sets the mode back
+  const [opening] = useState(() => args)
+  useEffect(() => logic.open(opening), [logic, opening])
   return (
     <ScmPageContainer
       title={scmTr(transferDetailTitleKey(controller.state.docData))}
