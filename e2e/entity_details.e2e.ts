@@ -9,12 +9,20 @@ import {
   EvaluationReplyScreen,
   entityListPath,
   GalleryScreen,
+  ORDER_LIST_PATH,
   OrderDetailSettingScreen,
+  orderDetailPath,
 } from './pages/entity_list_pages'
 import { toast } from './pages/shell_pages'
 import { startSignedIn } from './shell_test_kit'
 
 const PICTURES = 'https://pictures.demo.invalid/'
+/** The stand-in's members and their levels. */
+const MEMBER_LEVELS: Record<string, string> = {
+  'Lin Ma': 'Gold',
+  'Chen Yu': 'Silver',
+  'Ana Silva': 'Platinum',
+}
 const PLAIN_PICTURES = 'http://pictures.demo.invalid/'
 
 /** A picture the test serves for the evaluations' HTTPS addresses. */
@@ -54,17 +62,26 @@ describe('from a list row to its child list, its detail and a reply', () => {
   it('opens the orders of a dish as a child list, then an order’s detail with its related member', async () => {
     await app.open(entityListPath({ entity: 'DISH', entityTitle: 'Dishes', metricCode: 'dishSales' }))
     await list.subtitle.filter({ hasText: '(12)' }).waitFor({ timeout: 15_000 })
+    // the child list holds as many orders as the dish's row counts
+    const dishOrders = await list.firstRowField('Orders')
     await list.rows.first().click()
     await list.title.filter({ hasText: 'Orders with Beef noodle soup' }).waitFor()
-    await list.subtitle.filter({ hasText: '(19)' }).waitFor()
+    await list.subtitle.filter({ hasText: `(${dishOrders})` }).waitFor()
     await app.screenshot('entity-child-list')
     await expectAccessible(app, 'child list')
 
-    // sorted by order time, ascending: the first order of the day, which has a member
+    // sorted by order time, ascending: the first order of the day that has a member
+    const latest = await list.firstOrderNo()
     await list.direction.click()
-    await expect.poll(() => list.firstRowField('Order number')).toBe('P202603010001')
-    await list.rows.first().click()
-    await detail.title.filter({ hasText: 'Order P202603010001' }).waitFor()
+    await expect.poll(() => list.firstRowField('Order number')).not.toBe(latest)
+    const withMember = list.rows.filter({ hasText: 'Member' }).first()
+    const orderNo = await withMember
+      .locator('span', { hasText: /^Order number$/ })
+      .first()
+      .locator('xpath=following-sibling::span[1]')
+      .textContent()
+    await withMember.click()
+    await detail.title.filter({ hasText: `Order ${orderNo}` }).waitFor()
 
     // three of the fields, then all of them
     expect(await detail.label('Guests').count()).toBe(0)
@@ -86,20 +103,24 @@ describe('from a list row to its child list, its detail and a reply', () => {
     await sheet.waitFor({ state: 'detached' })
 
     // the member is an entity of its own, on top of the order
-    await detail.root.getByRole('button', { name: /Lin Ma/ }).click()
-    await detail.title.filter({ hasText: 'Lin Ma' }).waitFor()
-    await detail.label('Gold').waitFor()
+    const memberButton = detail.root.getByRole('button', { name: /Lin Ma|Chen Yu|Ana Silva/ })
+    const member = /Lin Ma|Chen Yu|Ana Silva/.exec((await memberButton.textContent()) ?? '')?.[0] ?? ''
+    await memberButton.click()
+    await detail.title.filter({ hasText: member }).waitFor()
+    await detail.label(MEMBER_LEVELS[member]).waitFor()
     await app.screenshot('entity-detail-related')
     await expectAccessible(app, 'related entity detail')
     await app.page.goBack()
-    await detail.title.filter({ hasText: 'Order P202603010001' }).waitFor()
+    await detail.title.filter({ hasText: `Order ${orderNo}` }).waitFor()
     await detail.toggle.filter({ hasText: 'Collapse' }).waitFor()
     expectNoPageErrors(app)
   })
 
   it('saves the detail’s fields and shows the detail again without a hidden one', async () => {
-    await app.open('/analytics_entity_Detail_page?entity=ORDER&dimId=P202603010002&dimIdCode=orderNo')
-    await detail.title.filter({ hasText: 'Order P202603010002' }).waitFor({ timeout: 15_000 })
+    await app.open(ORDER_LIST_PATH)
+    const orderNo = await list.firstOrderNo()
+    await app.open(orderDetailPath(orderNo))
+    await detail.title.filter({ hasText: `Order ${orderNo}` }).waitFor({ timeout: 15_000 })
     expect(await detail.label('Shop').count()).toBe(1)
     await detail.settings.click()
     const settings = new OrderDetailSettingScreen(app.page)

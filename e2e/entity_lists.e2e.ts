@@ -1,13 +1,16 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest'
 import { expectAccessible } from './axe'
 import { type AppSession, expectNoPageErrors } from './harness'
-import { DropDown, EntityListScreen, entityListPath, FilterDrawer } from './pages/entity_list_pages'
+import { DropDown, EntityListScreen, FilterDrawer, ORDER_LIST_PATH } from './pages/entity_list_pages'
 import { toast } from './pages/shell_pages'
 import { startSignedIn } from './shell_test_kit'
 
 const LIST = '/api/boss/entity/listEntities'
-/** What the orders card of the dashboard hands to the list. */
-const ORDERS = entityListPath({ entity: 'ORDER', entityTitle: 'Orders', metricCode: 'orderAmount' })
+const PAGE_SIZE = 30
+/** The figures of the drawn rows' head values ("¥1,234.50" as 1234.5). */
+const amounts = (values: string[]) => values.map((value) => Number(value.replace(/[^\d.]/g, '')))
+const ordered = (values: number[], sign: 1 | -1) =>
+  values.length > 1 && values.every((value, at) => at === 0 || sign * (value - values[at - 1]) >= 0)
 
 // One stand-in and one signed-in owner for the file; each journey opens the list as a report card does.
 describe('the entity lists behind a report figure', () => {
@@ -29,36 +32,52 @@ describe('the entity lists behind a report figure', () => {
     app.errors.length = 0
   })
 
-  async function openOrders() {
-    await app.open(ORDERS)
-    await list.subtitle.filter({ hasText: '(75)' }).waitFor({ timeout: 15_000 })
+  /** The count the title line shows once it shows one, other than `before` when given. */
+  async function shownCount(before?: number): Promise<number> {
+    const count = list.subtitle
+      .filter({ hasText: /\(\d+\)/ })
+      .filter({ hasNotText: before === undefined ? /^$/ : `(${before})` })
+    await count.waitFor({ timeout: 15_000 })
+    return Number(/\((\d+)\)/.exec((await count.textContent()) ?? '')?.[1])
   }
 
-  it('drills into the 75 orders and narrows them by search, sort, a chip and the drawer', async () => {
-    await openOrders()
+  /** Opens the orders of the chosen shops and day; their count. */
+  async function openOrders(): Promise<number> {
+    await app.open(ORDER_LIST_PATH)
+    return shownCount()
+  }
+
+  it('drills into the day’s orders and narrows them by search, sort, a chip and the drawer', async () => {
+    const total = await openOrders()
+    expect(total).toBeGreaterThan(PAGE_SIZE)
     expect(await list.title.textContent()).toBe('Orders')
     expect(await list.chips.allTextContents()).toEqual(['Completed'])
     await app.screenshot('entity-list-orders')
     await expectAccessible(app, 'entity list')
 
-    // a search runs when it is submitted, and its clear button takes it away again
+    // a search runs when it is submitted, and its clear button takes it away again: the latest order is
+    // its shop's last of the day, so the number without its last digit finds it and the nine before it
+    const latest = await list.firstOrderNo()
     const search = list.search('Search order number')
-    await search.fill('P20260301007')
+    await search.fill(latest.slice(0, -1))
     await search.press('Enter')
-    await list.subtitle.filter({ hasText: '(6)' }).waitFor()
+    await list.subtitle.filter({ hasText: `(${Number(latest.slice(-1)) + 1})` }).waitFor()
+    expect(await list.firstOrderNo()).toBe(latest)
     await app.screenshot('entity-list-search')
     await list.root.getByRole('button', { name: 'Clear' }).click()
-    await list.subtitle.filter({ hasText: '(75)' }).waitFor()
+    await list.subtitle.filter({ hasText: `(${total})` }).waitFor()
 
-    // the largest order first, then the smallest once the direction is turned
+    // the largest orders first, then the smallest once the direction is turned
     await list.sortBox.click()
     await dropDown.option('Order amount').click()
     await app.screenshot('entity-list-sort')
     await expectAccessible(app, 'sort drop-down')
     await dropDown.apply()
-    await expect.poll(() => list.rowValues.first().textContent()).toBe('¥152.00')
+    await expect.poll(async () => ordered(amounts(await list.rowValues.allTextContents()), -1)).toBe(true)
+    const largest = amounts(await list.rowValues.allTextContents())[0]
     await list.direction.click()
-    await expect.poll(() => list.rowValues.first().textContent()).toBe('¥45.00')
+    await expect.poll(async () => ordered(amounts(await list.rowValues.allTextContents()), 1)).toBe(true)
+    expect(amounts(await list.rowValues.allTextContents()).at(-1)).toBeLessThanOrEqual(largest)
 
     // a chip opens its filter: only cancelled orders leaves nothing
     await list.chips.filter({ hasText: 'Completed' }).click()
@@ -99,13 +118,23 @@ describe('the entity lists behind a report figure', () => {
     await list.filterIcon.click()
     await drawer.clearAll()
     await drawer.apply()
-    await list.subtitle.filter({ hasText: '(75)' }).waitFor()
+    await list.subtitle.filter({ hasText: `(${total})` }).waitFor()
     expect(await list.chips.count()).toBe(0)
     expectNoPageErrors(app)
   })
 
   it('loads page after page to the end mark, and a failing page can be tried again', async () => {
-    await openOrders()
+    const total = await openOrders()
+    // the day's orders of the first row's shop: a few pages
+    const shop = await list.firstRowField('Shop')
+    await list.filterIcon.click()
+    await drawer.root.waitFor()
+    await drawer.option('Shop', shop).click()
+    await drawer.apply()
+    const shopTotal = await shownCount(total)
+    expect(await list.chips.allTextContents()).toContain(shop)
+    expect(shopTotal).toBeGreaterThan(PAGE_SIZE)
+    expect(shopTotal).toBeLessThan(total)
     const before = await app.requestCount(LIST)
     await app.fault(LIST, { code: '500', msg: 'page 2 failed', times: 1 })
     const scroller = list.root.getByTestId('entity-list-scroll')
@@ -115,8 +144,8 @@ describe('the entity lists behind a report figure', () => {
     await app.screenshot('entity-list-page-failed')
     await retry.click()
     await list.scrollToEnd()
-    // page 2 twice, then page 3
-    expect((await app.requestCount(LIST)) - before).toBe(3)
+    // page 2 twice, then each page after it
+    expect((await app.requestCount(LIST)) - before).toBe(Math.ceil(shopTotal / PAGE_SIZE))
     await app.screenshot('entity-list-end')
     await expectAccessible(app, 'entity list end')
     expectNoPageErrors(app)
@@ -152,7 +181,7 @@ describe('the entity lists behind a report figure', () => {
       data: { page: { total: 0, pageNo: 1, pageSize: 30, pageCount: 0 }, list: [] },
       times: 1,
     })
-    await app.open(ORDERS)
+    await app.open(ORDER_LIST_PATH)
     await list.noData.waitFor()
     expect(await list.subtitle.count()).toBe(0)
     await app.screenshot('entity-list-empty')

@@ -3,7 +3,12 @@ import { afterAll, beforeAll, describe, expect, it } from 'vitest'
 import { expectAccessible } from './axe'
 import { type AppSession, expectNoPageErrors, startApp } from './harness'
 import { Dashboard } from './pages/dashboard_pages'
-import { EntityDetailScreen } from './pages/entity_list_pages'
+import {
+  EntityDetailScreen,
+  EntityListScreen,
+  ORDER_LIST_PATH,
+  orderDetailPath,
+} from './pages/entity_list_pages'
 import { MineScreens } from './pages/mine_pages'
 import { LaunchScreen, LoginScreen, MainScreen } from './pages/shell_pages'
 import { ReportAppBar, StorePicker } from './pages/store_picker_pages'
@@ -34,8 +39,10 @@ describe('a reload on a deep page', () => {
     [
       'an order detail reached by its address',
       async () => {
-        await app.open('/analytics_entity_Detail_page?entity=ORDER&dimId=P202603010002&dimIdCode=orderNo')
-        return new EntityDetailScreen(app.page).title.filter({ hasText: 'Order P202603010002' })
+        await app.open(ORDER_LIST_PATH)
+        const orderNo = await new EntityListScreen(app.page).firstOrderNo()
+        await app.open(orderDetailPath(orderNo))
+        return new EntityDetailScreen(app.page).title.filter({ hasText: `Order ${orderNo}` })
       },
     ],
     [

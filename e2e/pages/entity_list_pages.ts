@@ -5,6 +5,18 @@ export function entityListPath(args: Record<string, string>): string {
   return `/analytics_entity_list_page?${new URLSearchParams(args)}`
 }
 
+/** The order list the orders card of the dashboard opens. */
+export const ORDER_LIST_PATH = entityListPath({
+  entity: 'ORDER',
+  entityTitle: 'Orders',
+  metricCode: 'orderAmount',
+})
+
+/** The address of an order's detail. */
+export function orderDetailPath(orderNo: string): string {
+  return `/analytics_entity_Detail_page?${new URLSearchParams({ entity: 'ORDER', dimId: orderNo, dimIdCode: 'orderNo' })}`
+}
+
 /** The topmost entity list page (lists stack on themselves). */
 export class EntityListScreen {
   constructor(private readonly page: Page) {}
@@ -66,6 +78,12 @@ export class EntityListScreen {
 
   search(placeholder: string): Locator {
     return this.root.getByRole('searchbox', { name: placeholder })
+  }
+
+  /** The number of the first order the list shows, once it shows one. */
+  async firstOrderNo(): Promise<string> {
+    await this.rows.first().waitFor({ timeout: 15_000 })
+    return this.firstRowField('Order number')
   }
 
   /** The value of a field of the first drawn row, e.g. "Order number". */
