@@ -157,6 +157,21 @@ describe('transfer detail page rules over the controller', () => {
     expect(sheet.set).toEqual([{ stdActualCostPrice: std, actualCostAmt: amount }])
   })
 
+  it('figures a quantity typed in the sheet on its copy only; OK puts the copy on the line', () => {
+    const logic = new TransferDetailLogic(controller, fakeScreen().screen)
+    const held = line('a', { transferCostPrice: 30, costAmt: 90 })
+    controller.state.setDocItems([held])
+    const sheet = fakeSheet({ transferQty: 5 })
+    logic.sheetQuantityChanged(held, 5, sheet.key)
+    // the field being typed keeps the user's text
+    expect(sheet.set).toEqual([expect.objectContaining({ costAmt: 150, actualCostAmt: 180, stdQty: '60.00' })])
+    expect(sheet.set[0]).not.toHaveProperty('transferQty')
+    expect(controller.state.docItems[0]).toMatchObject({ transferQty: 3, actualCostAmt: 108 })
+    logic.sheetConfirmed(held, { ...sheet.set[0], transferQty: 5 })
+    expect(controller.state.docItems[0]).toMatchObject({ transferQty: 5, actualCostAmt: 180 })
+    expect(controller.state.totalAmount).toBe(180)
+  })
+
   it('keeps the line as it was when the line page closes without an edited copy, else takes the copy', async () => {
     const { screen, calls, whileOnLinePage } = fakeScreen()
     const logic = new TransferDetailLogic(controller, screen)
