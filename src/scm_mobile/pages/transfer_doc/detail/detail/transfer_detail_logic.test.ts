@@ -164,7 +164,9 @@ describe('transfer detail page rules over the controller', () => {
     const sheet = fakeSheet({ transferQty: 5 })
     logic.sheetQuantityChanged(held, 5, sheet.key)
     // the field being typed keeps the user's text
-    expect(sheet.set).toEqual([expect.objectContaining({ costAmt: 150, actualCostAmt: 180, stdQty: '60.00' })])
+    expect(sheet.set).toEqual([
+      expect.objectContaining({ costAmt: 150, actualCostAmt: 180, stdQty: '60.00' }),
+    ])
     expect(sheet.set[0]).not.toHaveProperty('transferQty')
     expect(controller.state.docItems[0]).toMatchObject({ transferQty: 3, actualCostAmt: 108 })
     logic.sheetConfirmed(held, { ...sheet.set[0], transferQty: 5 })
