@@ -8,7 +8,12 @@ import { CHART_API, ChartCards } from './pages/chart_card_pages'
 import { API, Dashboard } from './pages/dashboard_pages'
 import { DeskScreen, OrgPicker } from './pages/desk_pages'
 import { DiningShopList } from './pages/dining_table_pages'
-import { EntityDetailScreen, EntityListScreen, entityListPath } from './pages/entity_list_pages'
+import {
+  EntityDetailScreen,
+  EntityListScreen,
+  entityListPath,
+  orderDetailPath,
+} from './pages/entity_list_pages'
 import { MineScreens } from './pages/mine_pages'
 import { InoutHeaderScreen, InoutLineScreen } from './pages/scm_inout_doc_pages'
 import { InoutDetailScreen, InoutListScreen } from './pages/scm_inout_list_pages'
@@ -309,7 +314,8 @@ async function newPurchaseOrderHeader(walk: Walk): Promise<void> {
 
 const combined = (walk: Walk) => new CombinedPk(walk.page)
 const entityDetail = (walk: Walk) => new EntityDetailScreen(walk.page)
-const ORDER_DETAIL = '/analytics_entity_Detail_page?entity=ORDER&dimId=P202603010002&dimIdCode=orderNo'
+/** The order whose detail the walk opens: the first the order list shows. */
+let shownOrderNo = ''
 const singleStore = (walk: Walk) => walk.page.getByTestId('single-store-page')
 /** The business-target card's first shop, whose name opens that shop's own dashboard. */
 const targetRow = (walk: Walk) => dashboard(walk).card('business-target-card').getByTestId('grid-row').first()
@@ -814,8 +820,12 @@ export const WALK_SCREENS: readonly WalkScreen[] = [
     group: 'pages',
     start: 'owner',
     paths: ['/api/boss/entity/getOrderDetailPage'],
-    reach: (walk) => walk.app.open(ORDER_DETAIL),
-    ready: (walk) => entityDetail(walk).title.filter({ hasText: 'Order P202603010002' }),
+    prepare: async (walk) => {
+      await walk.app.open(ORDERS)
+      shownOrderNo = await new EntityListScreen(walk.page).firstOrderNo()
+    },
+    reach: (walk) => walk.app.open(orderDetailPath(shownOrderNo)),
+    ready: (walk) => entityDetail(walk).title.filter({ hasText: `Order ${shownOrderNo}` }),
     failed: (walk) => entityDetail(walk).root.getByRole('button', { name: 'Reload' }),
     unauthorised: 'signOut',
     retry: (walk) => entityDetail(walk).root.getByRole('button', { name: 'Reload' }).click(),
