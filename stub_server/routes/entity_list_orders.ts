@@ -170,7 +170,7 @@ function shopDayOrders(shop: DemoShop, place: number, day: string, currency: str
     const orderNo = `P${day.replaceAll('-', '')}${pad(place + 1, 2)}${pad(n + 1, 4)}`
     return orderOf(shop, orderNo, `${day} ${pad(order.hour, 2)}:${pad(minute, 2)}`, order, currency)
   })
-  if (cache.size > 5_000) cache.clear()
+  if (cache.size > 1_500) cache.clear()
   cache.set(key, found)
   return found
 }
