@@ -1,0 +1,221 @@
+import { afterEach, beforeEach, describe, expect, it } from 'vitest'
+import type { JsonMap } from '@/platform/json_scalars'
+import { ScmApiUrls } from '@/scm_mobile/constants/scm_api_urls'
+import { ScmApiException } from '@/scm_mobile/exceptions/scm_api_exception'
+import { fakeClient } from '@/scm_mobile/pages/purchase_requisition/detail/mixin/requisition_save_test_kit'
+import { installFakeScmHost } from '@/scm_mobile/test_support/fake_scm_host'
+import { resetScmModule } from '@/scm_mobile/test_support/scm_test_kit'
+import { setScmRequestUtilForTest } from '@/scm_mobile/utils/request/scm_request_util'
+import { stockLine, stockSaveKit } from './stock_save_test_kit'
+
+// the endpoint table reads its base address from the host, also while the cases are collected
+installFakeScmHost('http://stub.test')
+
+const SAVE = ScmApiUrls.stockSave
+const DAILY = `${ScmApiUrls.verifySalesStatements}D1`
+const failed = () => {
+  throw new ScmApiException('500', 'Server error')
+}
+const flush = async () => {
+  for (let i = 0; i < 20; i++) await Promise.resolve()
+}
+
+beforeEach(() => resetScmModule())
+afterEach(() => setScmRequestUtilForTest(undefined))
+
+type KitOptions = Parameters<typeof stockSaveKit>[0]
+function counted(items: JsonMap[], options: KitOptions = {}) {
+  const kit = stockSaveKit(options)
+  kit.state.setItems(items)
+  kit.state.setEditStatus(true)
+  return kit
+}
+
+describe('the save chain', () => {
+  it('sends the header, the lines and the id, then leaves for the list', async () => {
+    const client = fakeClient({ [SAVE]: {} })
+    const kit = counted([stockLine('Milk', { diffRate: null })])
+    await kit.save.detailPageOnSave(false, false)
+    const [sent] = client.sent
+    expect(sent.url).toBe(SAVE)
+    expect(sent.data).toMatchObject({
+      id: 'D1',
+      unitTypes: '1',
+      isLock: true,
+      isConfirm: false,
+      isEnd: false,
+    })
+    expect((sent.data.itemCmdList as JsonMap[])[0]).toMatchObject({ materialId: 'own-Milk', unit1Qty: 2 })
+    expect(kit.calls).toEqual(['success', 'confirmPop', 'listFirstPage'])
+    expect([kit.state.isEdit, kit.state.saveLoading]).toEqual([false, false])
+  })
+
+  it('stays on a count started here and reads it again; the next save leaves', async () => {
+    fakeClient({ [SAVE]: {} })
+    const kit = counted([stockLine('Milk')])
+    kit.state.isNewDoc = true
+    await kit.save.detailPageOnSave(false, false)
+    await kit.save.detailPageOnSave(false, false)
+    expect(kit.calls).toEqual(['success', 'fetch:D1', 'success', 'confirmPop', 'listFirstPage'])
+  })
+
+  it('creates a count without an id', async () => {
+    const client = fakeClient({ [SAVE]: {} })
+    const kit = counted([stockLine('Milk')])
+    kit.state.setDocId('')
+    await kit.save.detailPageOnSave(false, false)
+    expect(client.sent[0].data).not.toHaveProperty('id')
+  })
+
+  it.each([
+    ['no lines', [], false, 'toast:'],
+    ['finishing a line without its count', [stockLine('Milk', { unit1Qty: '' })], true, 'toast:Milk: '],
+  ])('stops at %s with nothing sent', async (_, items, isEnd, said) => {
+    const client = fakeClient({ [SAVE]: {} })
+    const kit = counted(items)
+    await kit.save.detailPageOnSave(false, isEnd)
+    expect(client.sent).toEqual([])
+    expect(kit.calls).toHaveLength(1)
+    expect(kit.calls[0].startsWith(said)).toBe(true)
+  })
+
+  it('lets a plain save pass a line without its count, and leaves several units to the line check', async () => {
+    const client = fakeClient({ [SAVE]: {} })
+    const kit = counted([stockLine('Milk', { unit1Qty: null })])
+    await kit.save.detailPageOnSave(false, false)
+    kit.state.setDocData({ ...kit.state.docData, stocktakingUnit: [{ value: '1' }, { value: '3' }] })
+    await kit.save.detailPageOnSave(false, true)
+    expect(client.sent).toHaveLength(2)
+    expect(client.sent[1].data.unitTypes).toBe('1,3')
+    expect(kit.calls).toContain('lineCheck:1')
+  })
+
+  it.each([
+    ['without batch counting, as repeated materials', {}, 'repeats:AA,AA'],
+    ['under batch counting, as a repeated batch', { batch_inventory_counting_store: 'true' }, 'batches:AA'],
+  ])('refuses one material counted twice on batch A %s', async (_, params, said) => {
+    const client = fakeClient({ [SAVE]: {} })
+    const line = (id: string) => stockLine('A', { id, materialId: 'own-A', batchNo: 'A' }, { isBatch: true })
+    const kit = counted([line('1'), line('2')], { params })
+    await kit.save.detailPageOnSave(false, false)
+    expect(client.sent).toEqual([])
+    expect(kit.calls).toEqual([said])
+  })
+
+  it('lets batches A and B of one material pass under batch counting', async () => {
+    const client = fakeClient({ [SAVE]: {} })
+    const line = (batchNo: string) =>
+      stockLine('A', { id: batchNo, materialId: 'own-A', batchNo }, { isBatch: true })
+    const kit = counted([line('A'), line('B')], { params: { batch_inventory_counting_store: 'true' } })
+    await kit.save.detailPageOnSave(false, false)
+    expect(client.sent).toHaveLength(1)
+  })
+
+  const atFive = { inventory_count_discrepancy: '5' }
+  it('stops at the discrepancy and goes back to edit', async () => {
+    const client = fakeClient({ [SAVE]: {} })
+    const kit = counted([stockLine('Milk', { diffRate: 5 }), stockLine('Salt', { diffRate: 4.99 })], {
+      params: atFive,
+    })
+    await kit.save.detailPageOnSave(false, false)
+    await flush()
+    expect(client.sent).toEqual([])
+    expect(kit.calls).toEqual(['diff:5.0:Milk'])
+    expect(kit.state.items[0].diffRate).toBe(5)
+  })
+
+  it('saves past a confirmed discrepancy with no rate on any line', async () => {
+    const client = fakeClient({ [SAVE]: {} })
+    const kit = counted([stockLine('Milk', { diffRate: 8 }), stockLine('Salt', { diffRate: 1 })], {
+      params: atFive,
+      answers: { diffOk: true },
+    })
+    await kit.save.detailPageOnSave(false, true)
+    await flush()
+    const lines = client.sent[0].data.itemCmdList as JsonMap[]
+    // sent as none, so the request layer drops it
+    expect(lines.map((line) => line.diffRate ?? null)).toEqual([null, null])
+    expect(client.sent[0].data.isEnd).toBe(true)
+  })
+
+  it('under batch counting shows the discrepancy before the missing batch number, then stops at it', async () => {
+    const client = fakeClient({ [SAVE]: {} })
+    const kit = counted([stockLine('Milk', { diffRate: 9 }, { isBatch: true })], {
+      params: { ...atFive, batch_inventory_counting_store: 'true' },
+      answers: { diffOk: true },
+    })
+    await kit.save.detailPageOnSave(false, false)
+    await flush()
+    expect(client.sent).toEqual([])
+    expect(kit.calls[0]).toBe('diff:5.0:Milk:batch')
+    expect(kit.calls[1]).toMatch(/^toast:Milk：.* is required$/)
+  })
+
+  it('shows pending documents of a save, and the confirmed save sends isConfirm', async () => {
+    const pending = { verifyCOList: [{ docBizType: '1', orderCount: 2 }] }
+    const client = fakeClient({ [SAVE]: (data: JsonMap) => (data.isConfirm ? {} : pending) })
+    const kit = counted([stockLine('Milk')])
+    await kit.save.detailPageOnSave(false, false)
+    expect(kit.calls).toEqual(['warning2:1'])
+    await kit.save.detailPageOnSave(true, true)
+    expect(client.sent[1].data).toMatchObject({ isConfirm: true, isEnd: true })
+    expect(kit.calls.slice(1)).toEqual(['success', 'confirmPop', 'listFirstPage'])
+  })
+
+  it('clears the busy flag and shows nothing after a refused or unreadable save', async () => {
+    for (const answer of [failed, 'not a map']) {
+      fakeClient({ [SAVE]: answer })
+      const kit = counted([stockLine('Milk')])
+      await kit.save.detailPageOnSave(false, false)
+      expect([kit.calls, kit.state.saveLoading, kit.state.isEdit]).toEqual([[], false, true])
+    }
+  })
+})
+
+describe('the daily sales statements', () => {
+  const linked = { item_sales_linkage_stock: 'true' }
+  it.each([
+    ['a notice, whose only button cancels', { alertType: '0' }, false, ['daily:notice'], 0],
+    ['a question cancelled', { alertType: '1' }, false, ['daily:question'], 0],
+    ['a question confirmed', { alertType: '1' }, true, ['daily:question', 'success'], 1],
+    ['nothing to ask', { alertType: '2' }, false, ['success'], 1],
+    ['a reply that is no map', 'none', false, [], 0],
+  ])('with %s', async (_, reply, confirm, calls, saves) => {
+    const client = fakeClient({ [DAILY]: reply, [SAVE]: {} })
+    const kit = counted([stockLine('Milk')], { params: linked, answers: { daily: confirm } })
+    await kit.save.detailPageOnSave(false, false)
+    expect(kit.calls.slice(0, calls.length)).toEqual(calls)
+    expect(client.urls().filter((url) => url === SAVE)).toHaveLength(saves)
+    expect(client.urls()[0]).toBe(DAILY)
+  })
+
+  it('is not asked for a count of type 4', async () => {
+    const client = fakeClient({ [SAVE]: {} })
+    const kit = counted([stockLine('Milk')], { params: linked })
+    kit.state.setDocData({ ...kit.state.docData, stocktakingType: { value: '4' } })
+    await kit.save.detailPageOnSave(false, false)
+    expect(client.urls()).toEqual([SAVE])
+  })
+})
+
+describe('undo review and delete', () => {
+  it.each([
+    [
+      'undo review',
+      ScmApiUrls.stockReverse,
+      'detailPageHandleAudit',
+      ['success', 'close:true'],
+      'auditLoading',
+    ],
+    ['delete', ScmApiUrls.stockDelete, 'detailPageHandleDelete', ['success'], 'deleteLoading'],
+  ] as const)('%s counts only a successful reply', async (_, url, method, calls, flag) => {
+    fakeClient({ [`${url}D1`]: {} })
+    const kit = counted([])
+    expect(await kit.save[method]()).toBe(true)
+    expect(kit.calls).toEqual(calls)
+    fakeClient({ [`${url}D1`]: failed })
+    const refused = counted([])
+    expect(await refused.save[method]()).toBe(false)
+    expect([refused.calls, refused.state[flag]]).toEqual([[], false])
+  })
+})

@@ -1,0 +1,137 @@
+import { describe, expect, it } from 'vitest'
+import type { JsonMap } from '@/platform/json_scalars'
+import {
+  dailySalesAlert,
+  discrepancyThreshold,
+  isBatchCounting,
+  linesAtDiscrepancy,
+  needsDailySalesCheck,
+  repeatedBatchLines,
+  repeatedMaterialLines,
+  stockSaveBody,
+  stockSaveLines,
+  thresholdText,
+} from './stock_save_rules'
+import { stockLine } from './stock_save_test_kit'
+
+const params = (map: Record<string, unknown>) => (code: string) => map[code]
+
+describe('the save body', () => {
+  it('joins the unit types, fills the remark and copies the header apart', () => {
+    const header = { docDate: 1, stocktakingUnitTypes: ['1', '3'] }
+    const body = stockSaveBody(header, { isLock: true }, false, true)
+    expect(body).toEqual({
+      ...header,
+      unitTypes: '1,3',
+      remark: '',
+      isLock: true,
+      isConfirm: false,
+      isEnd: true,
+    })
+    ;(body.stocktakingUnitTypes as string[]).push('4')
+    expect(header.stocktakingUnitTypes).toEqual(['1', '3'])
+    expect(stockSaveBody({}, { remark: 'shelf 2' }, true, false)).toMatchObject({
+      unitTypes: '',
+      remark: 'shelf 2',
+    })
+  })
+
+  it("sends each line under its material's identity, the server's own name kept on saved lines", () => {
+    const added = { ...stockLine('Milk'), id: null, materialName: 'old' }
+    const { lines } = stockSaveLines([stockLine('Flour', { materialName: 'Flour (own)' }), added])
+    expect(lines[0]).toMatchObject({ _formKey: null, materialId: 'own-Flour', orgMaterialId: 'org-Flour' })
+    expect(lines.map((line) => line.materialName)).toEqual(['Flour (own)', 'Milk'])
+    expect(lines[1]).toMatchObject({ materialCode: 'C-Milk', unit1Qty: 2 })
+  })
+
+  it.each([
+    ['a batch line without its batch', [stockLine('A', {}, { isBatch: true })], 'A', 'batchNo'],
+    [
+      'a shelf-life line without its date',
+      [stockLine('B', {}, { isShelfLife: true })],
+      'B',
+      'productionDate',
+    ],
+    [
+      'only the first such line',
+      [stockLine('A', { batchNo: 'X' }, { isBatch: true }), stockLine('B', {}, { isShelfLife: true })],
+      'B',
+      'productionDate',
+    ],
+  ])('notes %s', (_, items, name, missing) => {
+    const { incomplete } = stockSaveLines(items)
+    expect([incomplete?.line.materialName, incomplete?.missing]).toEqual([name, missing])
+  })
+})
+
+describe('the checks of the save', () => {
+  it.each([
+    ['7', { batch_inventory_counting_store: 'true' }, true],
+    ['7', { batch_inventory_counting_dis: 'true' }, false],
+    ['5', { batch_inventory_counting_dis: 'true' }, true],
+    ['3', { batch_inventory_counting_store: 'true' }, false],
+  ])('batch counting of org type %s with %o', (orgType, map, expected) => {
+    expect(isBatchCounting(orgType, params(map))).toBe(expected)
+  })
+
+  it.each([
+    ['3', 'true', true],
+    ['4', 'true', false],
+    ['3', 'false', false],
+  ])('daily sales for type %s with the linkage %s', (type, linkage, expected) => {
+    expect(
+      needsDailySalesCheck({ stocktakingType: type }, params({ item_sales_linkage_stock: linkage })),
+    ).toBe(expected)
+  })
+
+  it.each([
+    ['0', 'notice'],
+    [1, 'question'],
+    ['2', 'none'],
+    [undefined, 'none'],
+  ])('daily sales alert %s', (alertType, expected) => {
+    expect(dailySalesAlert({ alertType })).toBe(expected)
+  })
+
+  const rated = (name: string, diffRate: unknown) => stockLine(name, { diffRate })
+  const names = (lines: JsonMap[]) => lines.map((line) => line.materialName)
+  it.each([
+    ['a shop at 5', '7', { inventory_count_discrepancy: '5' }, ['at5', 'over'], '5.0'],
+    ['a shop at 5.5', '7', { inventory_count_discrepancy: 5.5 }, ['over'], '5.5'],
+    ['a shop with an empty threshold', '7', { inventory_count_discrepancy: '' }, [], null],
+    [
+      'a centre on its own',
+      '5',
+      { inventory_count_discrepancy: '5', inventory_count_discrepancy_dist: '6' },
+      ['over'],
+      '6.0',
+    ],
+    ['a centre without its own', '5', { inventory_count_discrepancy: '5' }, [], null],
+  ])('the discrepancy of %s', (_, orgType, map, listed, shown) => {
+    const items = [rated('below', 4.99), rated('at5', 5), rated('over', '12.5'), rated('none', null)]
+    const threshold = discrepancyThreshold(orgType, params(map))
+    expect(threshold ? names(linesAtDiscrepancy(items, threshold)) : []).toEqual(listed)
+    expect(threshold ? thresholdText(threshold) : null).toBe(shown)
+  })
+
+  it('lists the first line of each material and batch counted twice, batch lines only', () => {
+    const batch = (name: string, batchNo: string | undefined, id = 'M') =>
+      stockLine(name, { materialId: id, batchNo }, { isBatch: true })
+    const items = [
+      batch('a1', 'A'),
+      batch('a2', 'A'),
+      batch('b', 'B'),
+      batch('n1', undefined, 'N'),
+      batch('n2', undefined, 'N'),
+      stockLine('plain', { materialId: 'M', batchNo: 'A' }),
+    ]
+    expect(names(repeatedBatchLines(items))).toEqual(['a1', 'n1'])
+    expect(repeatedBatchLines([batch('a', 'A'), batch('b', 'B')])).toEqual([])
+  })
+
+  it('lists every save line of a material counted twice', () => {
+    const lines = [stockLine('a', { materialId: 'M' }), stockLine('b'), stockLine('c', { materialId: 'M' })]
+    expect(names(repeatedMaterialLines(lines))).toEqual(['a', 'c'])
+    expect(repeatedMaterialLines([stockLine('a'), stockLine('b')])).toEqual([])
+  })
+})

@@ -1,0 +1,92 @@
+import type { JsonMap } from '@/platform/json_scalars'
+import { ScmStockDetailState } from '../state/scm_stock_detail_state'
+import { StockSave, type StockSaveHost } from './stock_save'
+import type { StockSaveUi } from './stock_save_ui_port'
+
+/** The answers the recording screen gives: the daily sales dialog and the discrepancy dialog. */
+export interface StockUiAnswers {
+  daily?: boolean
+  diffOk?: boolean
+}
+
+/** A screen that records what it was asked, in order. */
+export function fakeStockUi(answers: StockUiAnswers = {}) {
+  const calls: string[] = []
+  const names = (lines: JsonMap[]) =>
+    lines.map((line) => `${line.materialName}${line.batchNo ?? ''}`).join(',')
+  const ui: StockSaveUi = {
+    toast: (text) => void calls.push(`toast:${text}`),
+    success: () => void calls.push('success'),
+    loading: () => void calls.push('loading'),
+    endLoading: () => void calls.push('endLoading'),
+    dailySales: async (kind) => {
+      calls.push(`daily:${kind}`)
+      return answers.daily ?? false
+    },
+    repeatedBatches: async (lines) => void calls.push(`batches:${names(lines)}`),
+    discrepancy: async (threshold, lines, withBatch) => {
+      calls.push(`diff:${threshold}:${names(lines)}${withBatch ? ':batch' : ''}`)
+      return answers.diffOk ?? false
+    },
+    repeatedMaterials: async (lines) => void calls.push(`repeats:${names(lines)}`),
+    pendingDocuments: (mode, rows, goOn) =>
+      void calls.push(`pending${mode}:${rows.map((row) => row.typeName).join(',')}${goOn ? ':goOn' : ''}`),
+    selectWarehouse: () => void calls.push('selectWarehouse'),
+    openDetailPage: () => void calls.push('detailPage'),
+    confirmPop: () => void calls.push('confirmPop'),
+    closePage: (result) => void calls.push(`close:${String(result)}`),
+  }
+  return { ui, calls }
+}
+
+/** A counted line of a material, by name; its own id on the server unless `saved` is false. */
+export function stockLine(name: string, extra: JsonMap = {}, info: JsonMap = {}): JsonMap {
+  return {
+    id: `line-${name}`,
+    materialName: name,
+    materialId: `own-${name}`,
+    materialCO: {
+      material: {
+        id: `org-${name}`,
+        ownerMaterialId: `own-${name}`,
+        materialName: name,
+        materialCode: `C-${name}`,
+      },
+      materialInfo: info,
+    },
+    unit1Qty: 2,
+    ...extra,
+  }
+}
+
+/** The save chain over a state of its own, for an organisation of the type with the parameters. */
+export function stockSaveKit(
+  options: { orgType?: string; params?: Record<string, unknown>; answers?: StockUiAnswers } = {},
+) {
+  const state = new ScmStockDetailState()
+  const { ui, calls } = fakeStockUi(options.answers)
+  const params = options.params ?? {}
+  const host: StockSaveHost = {
+    state,
+    orgType: () => options.orgType ?? '7',
+    param: (code) => params[code],
+    getParams: () => ({
+      stocktakingType: (state.docData.stocktakingType as JsonMap | null)?.value ?? null,
+      warehouseId: 'W1',
+      stocktakingUnitTypes: ((state.docData.stocktakingUnit as JsonMap[] | null) ?? []).map(
+        (unit) => unit.value,
+      ),
+    }),
+    getMsg: (name) => `${name} is required`,
+    checkLineQuantities: (lines) => {
+      calls.push(`lineCheck:${lines.length}`)
+      return true
+    },
+    fetchDocDetail: () => void calls.push(`fetch:${state.docId}`),
+    queryListFirstPage: () => void calls.push('listFirstPage'),
+    warningModal: (mode) => void calls.push(`warning${mode}:${state.verifyList.length}`),
+  }
+  state.setDocData({ ...state.docData, stocktakingType: { label: 'monthly', value: '3' }, isLock: true })
+  state.setDocId('D1')
+  return { state, calls, save: new StockSave(host, ui) }
+}

@@ -1,0 +1,45 @@
+import type { JsonMap } from '@/platform/json_scalars'
+
+/** A row of the pending-documents warning: the document type's name and how many wait. */
+export interface StockPendingRow {
+  typeName: string
+  orderCount: unknown
+}
+
+/** What the pending-documents warning's primary button goes on with: the start, or the finishing save. */
+export type StockPendingMode = 1 | 2
+
+/**
+ * The screen side of starting and saving a count: its toasts, the check dialogs and the roads between pages.
+ * The rules hold no view, so they run in tests against a recording double.
+ */
+export interface StockSaveUi {
+  toast(text: string): void
+  success(text: string): void
+  loading(): void
+  endLoading(): void
+  /**
+   * The daily sales statement dialog: a notice with only a cancel button, or a question with cancel and
+   * confirm; true when confirmed, false on cancel.
+   */
+  dailySales(kind: 'notice' | 'question'): Promise<boolean>
+  /** The lines counted twice on one batch, with their batch columns; ends when it is closed. */
+  repeatedBatches(lines: JsonMap[]): Promise<void>
+  /** The lines at or above the threshold; true when the user confirms they are right, false to edit. */
+  discrepancy(threshold: string, lines: JsonMap[], withBatch: boolean): Promise<boolean>
+  /** The save lines of materials counted more than once; ends when it is closed. */
+  repeatedMaterials(lines: JsonMap[]): Promise<void>
+  /**
+   * The documents still pending in the warehouse. The primary button is offered only with `goOn`, and
+   * runs it without closing the dialog.
+   */
+  pendingDocuments(mode: StockPendingMode, rows: StockPendingRow[], goOn: (() => void) | null): void
+  /** No warehouse chosen yet: a dialog to say so. */
+  selectWarehouse(): void
+  /** The count's detail page over the current one, with the name of the page it was opened from. */
+  openDetailPage(): void
+  /** Down to the stock-taking list, or the main page when it is not open. */
+  confirmPop(): void
+  /** Closes the current page with its result. */
+  closePage(result: unknown): void
+}
