@@ -78,6 +78,9 @@ export const SCM_ROUTE_PAGES: Readonly<Record<string, () => Promise<ScmPageModul
     import('../pages/transfer_doc/detail/material_detail/scm_transfer_doc_material_item_detail_page'),
   ScmTransferDocAdvanceSearchPage: () =>
     import('../pages/transfer_doc/list/scm_transfer_doc_advance_search_page'),
+  ScmStockTakingDocListPage: () => import('../pages/stock_taking_doc/list/scm_stock_taking_doc_list_page'),
+  ScmStockTakingDocSearchPage: () =>
+    import('../pages/stock_taking_doc/list/scm_stock_taking_doc_advance_search_page'),
   ScmTransferReceiptDocListPage: () =>
     import('../pages/receipt_doc/transfer_receipt/list/view/scm_transfer_receipt_doc_list_page'),
   ScmTransferReceiptDocAdvanceSearchPage: () =>

@@ -1,0 +1,150 @@
+import { observer } from 'mobx-react-lite'
+import { Get } from '@/platform/controller_container'
+import { type JsonMap, textForm } from '@/platform/json_scalars'
+import { Nav } from '@/platform/navigator/navigator'
+import type { RouteArgs } from '@/platform/navigator/route_types'
+import { scmTr } from '@/scm_mobile/locales/scm_translations'
+import { ScmRouteNames } from '@/scm_mobile/routes/scm_route_names'
+import { ScmDocListActions, ScmDocListFrame } from '@/scm_mobile/widgets/general/doc_list/scm_doc_list_frame'
+import frameStyles from '@/scm_mobile/widgets/general/doc_list/scm_doc_list_frame.module.css'
+import { ScmBasePage } from '@/scm_mobile/widgets/general/scm_base_page'
+import {
+  ScmDocCardItem,
+  ScmDocCardItemBuilderTypeEnum,
+  ScmDocListItemCard,
+} from '@/scm_mobile/widgets/general/scm_doc_list_item_card'
+import { ScmFullWidthDropdown } from '@/scm_mobile/widgets/general/scm_full_width_dropdown'
+import { ScmSelectChevronIcon } from '@/scm_mobile/widgets/general/scm_icons'
+import { ScmAppBarStyle, ScmPageContainer } from '@/scm_mobile/widgets/general/scm_page_container'
+import { ScmSearchBar } from '@/scm_mobile/widgets/general/scm_search_bar'
+import { ScmTagType } from '@/scm_mobile/widgets/general/scm_tags'
+import { ScmStockTakingDocController } from './scm_stock_taking_doc_list_controller'
+import { STOCK_TAKING_REVIEWED } from './stock_taking_doc_list_payload'
+import { stockTakingListUi } from './stock_taking_list_ui'
+
+const STOCK_TAKING_TABLE = 'tbl_stocktaking'
+const EDIT_RIGHT = 'scm-mobile-inventory-stock-taking-edit'
+
+type Controller = ScmStockTakingDocController
+
+/** Opens a count with its row; the list reloads its first page when that page changed the count. */
+async function openDoc(controller: Controller, row: JsonMap) {
+  await Nav.push(ScmRouteNames.stockDetailPage, { ...row })
+  controller.refreshIfNeeded()
+}
+
+function CountCard({ controller, row }: { controller: Controller; row: JsonMap }) {
+  return (
+    <ScmDocListItemCard
+      titleField="docNo"
+      statusField="docStatusName"
+      statusColor={
+        textForm(row.docStatus ?? '') === STOCK_TAKING_REVIEWED ? ScmTagType.green : ScmTagType.red
+      }
+      desensitizeBizKey={STOCK_TAKING_TABLE}
+      value={row}
+      onTap={() => void openDoc(controller, row)}
+      items={[
+        <ScmDocCardItem
+          key="type"
+          leftField="stocktakingTypeName"
+          rightField="docDate"
+          rightType={ScmDocCardItemBuilderTypeEnum.dateText}
+        />,
+        <ScmDocCardItem
+          key="warehouse"
+          leftField="warehouseName"
+          rightField="diffCostAmt"
+          rightType={ScmDocCardItemBuilderTypeEnum.amountText}
+          desensitizeBizKey={STOCK_TAKING_TABLE}
+          rightDesensitizeField="cost_amt"
+        />,
+      ]}
+    />
+  )
+}
+
+const ListBody = observer(function ListBody({ controller }: { controller: Controller }) {
+  const { state } = controller
+  const rows = state.docList
+  const hint = scmTr('SupplyChain.common.searchPlaceholderEnterDocNo')
+  return (
+    <ScmDocListFrame
+      label={scmTr('SupplyChain.mobile.stocktakingList')}
+      loading={!state.initialized}
+      testId="stock-taking-doc-list"
+      search={
+        <ScmSearchBar
+          text={state.searchText}
+          placeholder={hint}
+          label={hint}
+          onChanged={(text) => controller.setSearch(text)}
+          onSubmitted={(text) => controller.submitSearch(text)}
+        />
+      }
+      tabs={state.tabList}
+      selectedTab={state.selectedTab}
+      onTabChanged={(value) => controller.setSelectedTab(value)}
+      tabButtons={
+        <ScmFullWidthDropdown
+          options={state.sortTypeList}
+          value={state.selectedSortType}
+          label={scmTr('SupplyChain.mobile.sort')}
+          child={
+            <span className={frameStyles.iconButton}>
+              <ScmSelectChevronIcon />
+            </span>
+          }
+          onChanged={(value) => controller.setSelectedSortType(value)}
+        />
+      }
+      list={{
+        items: rows,
+        scrollController: state.scrollController,
+        onRefresh: () => controller.queryFirstPage(),
+        onLoading: () => controller.loadMore(),
+        itemBuilder: (index) => (
+          <CountCard key={String(rows[index].id)} controller={controller} row={rows[index]} />
+        ),
+      }}
+    />
+  )
+})
+
+function ListPage() {
+  const controller = Get.find(ScmStockTakingDocController)
+  const mayCreate = controller.state.scmContext.validAuthorization(EDIT_RIGHT)
+  return (
+    <ScmPageContainer
+      title={scmTr('SupplyChain.mobile.stocktakingList')}
+      appBarStyle={ScmAppBarStyle.largeHeader}
+      testId="stock-taking-doc-list-page"
+      actions={
+        <ScmDocListActions
+          onAdvanceSearch={() => void Nav.push(ScmRouteNames.stockAdvanceSearchPage)}
+          create={
+            mayCreate
+              ? {
+                  label: scmTr('SupplyChain.common.add'),
+                  onTap: () => void Nav.push(ScmRouteNames.stockAddPage),
+                }
+              : undefined
+          }
+        />
+      }
+      body={<ListBody controller={controller} />}
+    />
+  )
+}
+
+/** The organisation's counts by date tab, number, sort and advance filters; a new count where allowed. */
+export default function ScmStockTakingDocListPage() {
+  return <ScmBasePage>{() => <ListPage />}</ScmBasePage>
+}
+
+/** The list's controller, shared with its advance search page and the count pages for as long as it lives. */
+export function binding(args: RouteArgs): void {
+  if (!Get.isRegistered(ScmStockTakingDocController)) {
+    Get.put(new ScmStockTakingDocController(stockTakingListUi, args))
+  }
+}
