@@ -147,3 +147,18 @@ export function transformStockItem(row: JsonMap, unitTypes: unknown): JsonMap {
   })
   return result
 }
+
+/**
+ * The lines the search keeps, in their order: every line for an empty text, else those whose material
+ * name, code or specification holds the text, ignoring case.
+ */
+export function stockLinesMatching(items: readonly JsonMap[], searchText: string): JsonMap[] {
+  if (searchText === '') return [...items]
+  const wanted = searchText.toLowerCase()
+  return items.filter((line) => {
+    const material = stockMaterialOf(line)
+    return [material.materialName, material.materialCode, material.spec].some(
+      (value) => isPresent(value) && text(value).toLowerCase().includes(wanted),
+    )
+  })
+}

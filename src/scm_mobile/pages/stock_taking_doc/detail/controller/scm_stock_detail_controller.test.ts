@@ -1,0 +1,370 @@
+// @vitest-environment happy-dom
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { Get } from '@/platform/controller_container'
+import { decodeJson, encodeJson } from '@/platform/json_codec'
+import type { JsonMap } from '@/platform/json_scalars'
+import { ScmBizObjects } from '@/scm_mobile/biz_objects/scm_biz_objects'
+import { ScmContextController } from '@/scm_mobile/controllers/scm_context_controller'
+import { installFakeScmHost } from '@/scm_mobile/test_support/fake_scm_host'
+import { resetScmModule } from '@/scm_mobile/test_support/scm_test_kit'
+import { type ScmRequestUtil, setScmRequestUtilForTest } from '@/scm_mobile/utils/request/scm_request_util'
+import { ScmDocDraft } from '@/scm_mobile/utils/scm_doc_draft'
+import { ScmFormKey } from '@/scm_mobile/widgets/form_items/scm_form_key'
+import { stockTakingDocText } from '../../i18n/stock_taking_doc_texts'
+import { SCM_STOCK_DETAIL_CONTROLLER_TAG, ScmStockDetailController } from './scm_stock_detail_controller'
+import type { StockDetailUi } from './stock_detail_ui_port'
+
+installFakeScmHost('http://stub.test')
+
+const copy = (value: unknown): unknown => (value === undefined ? undefined : decodeJson(encodeJson(value)))
+type Answer = unknown | ((data: JsonMap) => unknown)
+
+/** A client answering by the end of the path (a function may throw) and recording what was sent. */
+function fakeClient(answers: Record<string, Answer>) {
+  const sent: Array<{ url: string; data: unknown }> = []
+  const client = {
+    async post(url: string, options: { data?: JsonMap } = {}) {
+      sent.push({ url, data: copy(options.data) })
+      const key = Object.keys(answers).find((path) => url.endsWith(path))
+      const answer = key === undefined ? undefined : answers[key]
+      return typeof answer === 'function' ? answer(options.data ?? {}) : copy(answer)
+    },
+  }
+  setScmRequestUtilForTest(client as unknown as ScmRequestUtil)
+  return sent
+}
+
+function fakeUi() {
+  const events: string[] = []
+  const ui: StockDetailUi = {
+    loading: () => void events.push('loading'),
+    endLoading: () => void events.push('end'),
+    toast: (text) => void events.push(text),
+  }
+  return { ui, events }
+}
+
+const enumeration = (code: string, values: Array<[string, string]>) => ({
+  code,
+  fieldEnumValueCOList: values.map(([enumValueName, name]) => ({ enumValueName, name })),
+})
+
+const piece = { unitId: 'P', unitName: 'piece', stdDividend: 1, stdDivisor: 1 }
+const box = { unitId: 'B', unitName: 'box', stdDividend: 12, stdDivisor: 1 }
+const materialCO = (id: string, extra: JsonMap = {}) => ({
+  material: {
+    id: `o${id}`,
+    ownerMaterialId: id,
+    materialName: `Material ${id}`,
+    stdUnitId: 'P',
+    stdUnit: 'piece',
+    purchaseUnitId: 'B',
+    ...extra,
+  },
+  materialInfo: { isBatch: false, shelfLife: 30 },
+  materialUnitList: [piece, box],
+})
+const savedLine = (id: string, extra: JsonMap = {}): JsonMap => ({
+  id: `L${id}`,
+  materialCO: materialCO(id),
+  unit1Id: 'B',
+  unit2Id: 'P',
+  stocktakingCostAmt: 1.5,
+  ...extra,
+})
+
+const DETAIL = '/stocktaking/findOneBy/123'
+const OTHER = '/stocktaking/findOther'
+const reply = (extra: JsonMap = {}): JsonMap => ({
+  id: '123',
+  docNo: 'PD001',
+  warehouseId: 'W1',
+  warehouseName: 'Store room',
+  unitTypes: '3,1',
+  stocktakingType: '2',
+  docDate: 1767225600000,
+  createTime: new Date(2026, 0, 2, 8, 5, 9).getTime(),
+  materialTypeCount: 99,
+  diffQty: '-3',
+  diffCostAmt: -4.5,
+  stocktakingItemCOList: [
+    savedLine('M1', { stocktakingCostAmt: 0.1 }),
+    savedLine('M2', { stocktakingCostAmt: 0.2 }),
+  ],
+  ...extra,
+})
+
+beforeEach(() => {
+  resetScmModule()
+  Get.put(new ScmContextController())
+  ScmBizObjects.stockTakDoc.meta = {
+    code: 'ScmStocktaking',
+    refFieldEnumMetadataSet: [
+      enumeration('ScmStocktakingTypeEnum', [
+        ['1', 'Daily'],
+        ['2', 'Weekly'],
+        ['3', 'Monthly'],
+        ['4', 'Spot'],
+      ]),
+      enumeration('ScmStocktakingUnitEnum', [
+        ['1', 'Standard'],
+        ['2', 'Delivery'],
+        ['3', 'Purchase'],
+        ['4', 'Cost'],
+      ]),
+    ],
+  }
+  ScmBizObjects.stockTakDocItem.meta = { code: 'ScmStocktakingItem' }
+})
+afterEach(() => {
+  vi.restoreAllMocks()
+  setScmRequestUtilForTest(undefined)
+  ScmStockDetailController.discardInstance()
+})
+
+async function opened(args: JsonMap, ui: StockDetailUi) {
+  const controller = new ScmStockDetailController(args, { ui })
+  controller.onInit()
+  await vi.waitFor(() => expect(controller.state.isInitialized).toBe(true))
+  return controller
+}
+
+describe('opening a count', () => {
+  it('shares one controller under its tag', () => {
+    fakeClient({})
+    const first = ScmStockDetailController.findOrCreateInstance({ id: '1' })
+    expect(ScmStockDetailController.findOrCreateInstance()).toBe(first)
+    expect(Get.isRegistered(ScmStockDetailController, SCM_STOCK_DETAIL_CONTROLLER_TAG)).toBe(true)
+  })
+
+  it('without an id starts a new count in edit mode and asks nothing', async () => {
+    const sent = fakeClient({})
+    const controller = await opened({ previousRoute: '/scm/stock/add_page' }, fakeUi().ui)
+    expect(controller.state.isEdit).toBe(true)
+    expect(sent).toEqual([])
+  })
+
+  it('with an id loads it read-only, its header as the pages keep it', async () => {
+    const sent = fakeClient({ [DETAIL]: reply() })
+    const { ui, events } = fakeUi()
+    const controller = await opened({ id: '123' }, ui)
+    await vi.waitFor(() => expect(events).toEqual(['loading', 'end']))
+    const { state } = controller
+    expect(sent.map((request) => request.url.replace(/^.*\/stocktaking/, ''))).toEqual(['/findOneBy/123'])
+    expect(state.isEdit).toBe(false)
+    expect(state.docData).toMatchObject({
+      docNo: 'PD001',
+      warehouseId: { id: 'W1', warehouseName: 'Store room', isDC: true },
+      stocktakingUnit: [{ value: '1' }, { value: '3' }],
+      stocktakingType: { value: '2' },
+      docDate: 1767225600000,
+      createTime: '2026-01-02 08:05:09',
+      isLock: false,
+    })
+    expect(state.materialTypeCount).toBe(2)
+    expect([state.diffQty, state.diffCostAmt, state.stocktakingCostAmt]).toEqual([
+      -3, -4.5, 0.30000000000000004,
+    ])
+    expect(state.items.map((line) => line.id)).toEqual(['LM1', 'LM2'])
+    expect(state.items[0]).toMatchObject({ unit1Co: box, unit2Co: piece, showAuxiliaryQty: false })
+    expect(state.items[0]._formKey).toBeInstanceOf(ScmFormKey)
+    expect(state.items[0]._rowId).not.toBe(state.items[1]._rowId)
+  })
+
+  it.each([
+    ['unit types sent as a list count in none', { unitTypes: ['1', '3'] }, { stocktakingUnit: [] }],
+    ['a type the enumeration lacks stays its text', { stocktakingType: '5' }, { stocktakingType: '5' }],
+  ])('%s', async (_case, extra, expected) => {
+    fakeClient({ [DETAIL]: reply(extra) })
+    const { ui, events } = fakeUi()
+    const controller = await opened({ id: '123' }, ui)
+    await vi.waitFor(() => expect(events).toEqual(['loading', 'end']))
+    expect(controller.state.docData).toMatchObject(expected)
+  })
+
+  it.each([
+    ['a list', []],
+    ['a text', 'busy'],
+    ['nothing', null],
+    ['a failure', () => Promise.reject(new Error('dropped'))],
+  ])('ends the overlay and keeps the state when the reply is %s', async (_case, answer) => {
+    fakeClient({ [DETAIL]: answer })
+    const { ui, events } = fakeUi()
+    const controller = await opened({ id: '123' }, ui)
+    const before = controller.state.docData
+    await vi.waitFor(() => expect(events).toEqual(['loading', 'end']))
+    expect(controller.state.docData).toBe(before)
+    expect(controller.state.items).toEqual([])
+    expect(controller.state.loadFailure?.retry).toBeTypeOf('function')
+  })
+})
+
+describe('the lines of a count', () => {
+  async function withLines(lines: JsonMap[], ui: StockDetailUi = fakeUi().ui) {
+    const controller = await opened({}, ui)
+    controller.addToDocItems(lines)
+    return controller
+  }
+
+  it('are counted as lines and as lines counted in their first unit', async () => {
+    const controller = await withLines([
+      savedLine('M1', { unit1Qty: 2 }),
+      savedLine('M2', { unit1Qty: 0 }),
+      savedLine('M3', { unit2Qty: 5 }),
+    ])
+    expect([controller.state.materialTypeCount, controller.state.completedCount]).toEqual([3, 1])
+    controller.delMaterial(controller.state.items[0])
+    expect([controller.state.materialTypeCount, controller.state.completedCount]).toEqual([2, 0])
+  })
+
+  it('arriving with a row id get a new one', async () => {
+    const controller = await withLines([savedLine('M1', { _rowId: 'old', _formKey: null })])
+    expect(controller.state.items[0]._rowId).not.toBe('old')
+    expect(controller.state.items[0]._formKey).toBeInstanceOf(ScmFormKey)
+  })
+
+  it('recount the count’s own line on a change, found by its row id', async () => {
+    const controller = await withLines([
+      savedLine('M1', { inventoryStdQty: 30, stdCostPrice: 1.5 }),
+      savedLine('M2'),
+    ])
+    const [first, second] = controller.state.items
+    const changed = controller.formItemOnChangeValue('unit1Qty', 2, { ...first })
+    controller.formItemOnChangeValue('unit2Qty', 3, { ...controller.state.items[0] })
+    expect(changed.stdQty).toBe(24)
+    expect(controller.state.items[0]).toMatchObject({
+      stdQty: 27,
+      diffStdQty: -3,
+      diffRate: 10,
+      _formKey: first._formKey,
+    })
+    expect(controller.state.items[1]).toBe(second)
+    expect(controller.state.completedCount).toBe(1)
+  })
+
+  it('leave the lines alone for a line the count does not hold', async () => {
+    const controller = await withLines([savedLine('M1')])
+    const items = controller.state.items
+    const changed = controller.materialItemOnChangeFieldValue('unit1Qty', savedLine('M9', { _rowId: 'x' }), 1)
+    expect(changed.stdQty).toBe(12)
+    expect(controller.state.items).toEqual(items)
+  })
+
+  it('are searched by material name, code or specification, ignoring case', async () => {
+    const controller = await withLines([
+      { materialCO: { material: { materialName: 'Bok choy', materialCode: 'V01' } } },
+      { materialCO: { material: { materialName: 'Cheese', spec: '1 KG' } } },
+      { materialCO: { material: { materialName: 'Rice', materialCode: 'kg9' } } },
+    ])
+    controller.submitSearch('kg')
+    expect(controller.searchedItems().map((line) => (line.materialCO as JsonMap).material)).toMatchObject([
+      { materialName: 'Cheese' },
+      { materialName: 'Rice' },
+    ])
+    controller.submitSearch(null)
+    expect(controller.searchedItems()).toHaveLength(3)
+  })
+
+  it('with several counting units each need a count', async () => {
+    const { ui, events } = fakeUi()
+    const controller = await withLines([], ui)
+    expect(controller.checkLineQuantities([savedLine('M1', { unit2Qty: 0 })])).toBe(true)
+    expect(controller.checkLineQuantities([savedLine('M1', { unit1Qty: 1 }), savedLine('M2')])).toBe(false)
+    expect(events).toEqual([expect.stringMatching(/^Material M2: /)])
+  })
+})
+
+describe('the warehouse’s other materials', () => {
+  it('are asked for without the materials held, and added with their counting units', async () => {
+    const rows = ['M7', 'M8', 'M9'].map((id) => ({ id: `R${id}`, materialCO: materialCO(id) }))
+    const sent = fakeClient({ [OTHER]: rows })
+    const { ui, events } = fakeUi()
+    const controller = await opened({}, ui)
+    controller.updateDocData({
+      ...controller.state.docData,
+      stocktakingUnit: [
+        { label: 'Standard', value: '1' },
+        { label: 'Purchase', value: '3' },
+      ],
+    })
+    controller.addToDocItems([savedLine('M1')])
+    controller.setDocId('123')
+    await controller.getOtherMaterial()
+    expect(sent.at(-1)?.data).toEqual({ id: '123', materialIds: ['M1'] })
+    expect(events).toEqual(['loading', 'end', stockTakingDocText('stocktaking.addRecords', { name: 3 })])
+    const added = controller.state.items[1]
+    expect(added).toMatchObject({
+      id: 'RM7',
+      ownerMaterialId: 'M7',
+      shelfLife: 30,
+      unit1Id: 'B',
+      unit2Id: 'P',
+    })
+    expect('id' in ((added.materialCO as JsonMap).material as JsonMap)).toBe(false)
+    expect(controller.state.materialTypeCount).toBe(4)
+  })
+
+  it.each([
+    ['none', [], ['stocktaking.noDataMsg' as const]],
+    ['a failure', () => Promise.reject(new Error('dropped')), []],
+  ])('add nothing when the reply is %s', async (_case, answer, toasts) => {
+    fakeClient({ [OTHER]: answer })
+    const { ui, events } = fakeUi()
+    const controller = await opened({}, ui)
+    await controller.getOtherMaterial()
+    expect(events).toEqual(['loading', 'end', ...toasts.map((key) => stockTakingDocText(key))])
+    expect(controller.state.items).toEqual([])
+  })
+})
+
+describe('the header and the draft', () => {
+  it('gives the start and save bodies their header', async () => {
+    const controller = await opened({}, fakeUi().ui)
+    controller.updateDocData({
+      docDate: new Date(1767225600000),
+      stocktakingType: { label: 'Monthly', value: '3' },
+      warehouseId: { id: 'W1', warehouseName: 'Store room' },
+      stocktakingUnit: [{ value: '1' }, { value: '3' }],
+    })
+    expect(controller.getParams()).toEqual({
+      docDate: 1767225600000,
+      stocktakingType: '3',
+      warehouseId: 'W1',
+      stocktakingUnitTypes: ['1', '3'],
+    })
+    controller.updateDocData({})
+    expect(controller.getParams()).toEqual({
+      docDate: null,
+      stocktakingType: null,
+      warehouseId: null,
+      stocktakingUnitTypes: [],
+    })
+  })
+
+  it('stores the date as milliseconds and the lines without form keys, and gives them back behind the lines held', async () => {
+    const saved: string[] = []
+    vi.spyOn(ScmDocDraft, 'saveDraft').mockImplementation(async (name, text) => {
+      saved.push(name, text)
+      return true
+    })
+    const deleted = vi.spyOn(ScmDocDraft, 'deleteDraft').mockResolvedValue(true)
+    const controller = await opened({}, fakeUi().ui)
+    controller.updateDocData({ ...controller.state.docData, docDate: new Date(1767225600000) })
+    controller.addToDocItems([savedLine('M1', { unit1Qty: 2 })])
+    const rowId = controller.state.items[0]._rowId
+    expect(await controller.saveDraft()).toBe(true)
+    const draft = decodeJson(saved[1]) as JsonMap
+    expect(saved[0]).toBe('draft_key_stocking_doc')
+    expect(draft.docData).toMatchObject({ docDate: 1767225600000 })
+    expect(draft.items).toEqual([expect.objectContaining({ _formKey: null, _rowId: rowId, unit1Qty: 2 })])
+
+    const other = await opened({}, fakeUi().ui)
+    other.addToDocItems([savedLine('M5')])
+    other.useDraft(draft)
+    expect(other.state.docData.docDate).toBe(1767225600000)
+    expect(other.state.items.map((line) => line.id)).toEqual(['LM5', 'LM1'])
+    expect(other.state.items[1]._rowId).not.toBe(rowId)
+    expect(other.state.items[1]._formKey).toBeInstanceOf(ScmFormKey)
+    expect(deleted).toHaveBeenCalledWith('draft_key_stocking_doc')
+  })
+})

@@ -1,0 +1,315 @@
+import { action, makeObservable, observable, runInAction } from 'mobx'
+import { Get } from '@/platform/controller_container'
+import { encodeJson } from '@/platform/json_codec'
+import { isJsonMap, type JsonMap, textForm } from '@/platform/json_scalars'
+import { ScmApiUrls, withPathId } from '@/scm_mobile/constants/scm_api_urls'
+import { ScmContextController } from '@/scm_mobile/controllers/scm_context_controller'
+import { scmTr } from '@/scm_mobile/locales/scm_translations'
+import type { ScmParamsModel } from '@/scm_mobile/models/scm_params_model'
+import { currentScmParams } from '@/scm_mobile/models/scm_params_source'
+import type { ScmDecimal } from '@/scm_mobile/utils/pta_calc/scm_decimal'
+import { scmRequestUtil } from '@/scm_mobile/utils/request/scm_request_util'
+import { ScmDocDraft, ScmDraftNames } from '@/scm_mobile/utils/scm_doc_draft'
+import { isScmFormKey, ScmFormKey } from '@/scm_mobile/widgets/form_items/scm_form_key'
+import { optionsFailure } from '@/scm_mobile/widgets/general/selector/scm_options_failed'
+import { stockTakingDocText } from '../../i18n/stock_taking_doc_texts'
+import { ScmStockDetailState } from '../state/scm_stock_detail_state'
+import { countStdQty, toDecimal } from '../state/stock_line_counting'
+import { stockLinesMatching, stockMaterialOf, transformStockItem } from '../state/stock_line_records'
+import {
+  loadedStockDoc,
+  otherMaterialLine,
+  stockDraftOf,
+  stockHeaderParams,
+  stockMaterialIdOf,
+} from './stock_detail_load'
+import { stockDetailUi } from './stock_detail_ui'
+import type { StockDetailUi } from './stock_detail_ui_port'
+
+/** The tag every page of one open count finds the controller under. */
+export const SCM_STOCK_DETAIL_CONTROLLER_TAG = 'ScmStockDetailController_tag'
+
+/** The count's enumerations in its business object. */
+export const STOCKTAKING_TYPE_ENUM = 'ScmStocktakingTypeEnum'
+export const STOCKTAKING_UNIT_ENUM = 'ScmStocktakingUnitEnum'
+
+/** The route arguments a count's pages are opened with: a saved count's id from the list. */
+export interface ScmStockDetailArgs {
+  id?: unknown
+  [key: string]: unknown
+}
+
+const text = (value: unknown): string => (value === undefined || value === null ? '' : textForm(value))
+const rowsOf = (reply: unknown): JsonMap[] => (Array.isArray(reply) ? reply.filter(isJsonMap) : [])
+const isNone = (value: unknown): boolean => value === undefined || value === null
+
+/**
+ * The operations of one open count, shared by its create, detail, line and add-material pages through one
+ * registration: start-up, loading a saved count, adding and removing lines (the warehouse's other materials
+ * too), counting a line, the line search and the draft. The overlay and messages go through `ui`.
+ */
+export class ScmStockDetailController {
+  readonly state = new ScmStockDetailState()
+  scmContext: ScmContextController | undefined = undefined
+  /** The batch operation last chosen; none is chosen at first. */
+  batchOperation: JsonMap = { label: '0', value: '0' }
+  readonly ui: StockDetailUi
+  private started: Promise<void> | undefined
+
+  constructor(
+    readonly args: ScmStockDetailArgs = {},
+    options: { ui?: StockDetailUi } = {},
+  ) {
+    this.ui = options.ui ?? stockDetailUi
+    makeObservable(this, { batchOperation: observable.ref, setBatchOperation: action })
+  }
+
+  /** The registered controller, or a fresh one for these route arguments registered now. */
+  static findOrCreateInstance(args: ScmStockDetailArgs = {}): ScmStockDetailController {
+    if (Get.isRegistered(ScmStockDetailController, SCM_STOCK_DETAIL_CONTROLLER_TAG))
+      return Get.find(ScmStockDetailController, SCM_STOCK_DETAIL_CONTROLLER_TAG)
+    return Get.put(new ScmStockDetailController(args), { tag: SCM_STOCK_DETAIL_CONTROLLER_TAG })
+  }
+
+  /** Forgets the registered one, so the next count starts from a fresh state. */
+  static discardInstance(): void {
+    Get.delete(ScmStockDetailController, { tag: SCM_STOCK_DETAIL_CONTROLLER_TAG })
+  }
+
+  get scmParams(): ScmParamsModel {
+    return this.scmContext?.scmParams ?? currentScmParams()
+  }
+
+  /** A saved count (an "id" among the arguments) opens read-only and loads; any other starts a new one in edit mode. */
+  onInit(): void {
+    void this._init()
+    const id = this.args.id
+    if (isNone(id)) this.setEditStatus(true)
+    else {
+      this.setDocId(text(id))
+      void this.fetchDocDetail()
+    }
+  }
+
+  /** The state's business objects; the context once they are there. Loads wait for it. */
+  _init(): Promise<void> {
+    this.started ??= (async () => {
+      await this.state.init()
+      runInAction(() => (this.state.isInitialized = true))
+      this.scmContext = Get.isRegistered(ScmContextController) ? Get.find(ScmContextController) : undefined
+    })()
+    return this.started
+  }
+
+  setDocId(id: string): void {
+    this.state.setDocId(id)
+  }
+
+  setEditStatus(isEdit: boolean): void {
+    this.state.setEditStatus(isEdit)
+  }
+
+  setBatchOperation(option: JsonMap): void {
+    this.batchOperation = option
+  }
+
+  setSearch(searchText: string): void {
+    this.state.setSearch(searchText)
+  }
+
+  /** The search bar's submit; the search type is not used. */
+  submitSearch(searchText: string | null | undefined, _option?: unknown): void {
+    this.setSearch(searchText ?? '')
+  }
+
+  /** The lines the search keeps, in their order. */
+  searchedItems(): JsonMap[] {
+    return stockLinesMatching(this.state.items, this.state.searchText)
+  }
+
+  /** Replaces the header (the header form's change and the create page). */
+  updateDocData(map: JsonMap): void {
+    this.state.setDocData(map)
+  }
+
+  /** The header part of the start and save bodies. */
+  getParams(): JsonMap {
+    return stockHeaderParams(this.state.docData)
+  }
+
+  /** The required-field message for the field's name. */
+  getMsg(name: string): string {
+    return scmTr('SupplyChain.warehouse.requierMsg', { name })
+  }
+
+  /**
+   * Loads the saved count `docId` into the state behind the blocking overlay, which ends on every path.
+   * A failed request (the request layer has said why) and a reply that is no map leave the state as it was,
+   * with the failure and its Retry kept for the page.
+   */
+  async fetchDocDetail(): Promise<void> {
+    const { state, ui } = this
+    if (state.docId === '') return
+    const retry = () => void this.fetchDocDetail()
+    ui.loading()
+    try {
+      await this._init()
+      const options = {
+        types: state.enumOptions(STOCKTAKING_TYPE_ENUM),
+        units: state.enumOptions(STOCKTAKING_UNIT_ENUM),
+      }
+      const reply = await scmRequestUtil().post(withPathId(ScmApiUrls.stockDetail, state.docId))
+      if (!isJsonMap(reply)) {
+        state.setLoadFailure({ retry })
+        return
+      }
+      const loaded = loadedStockDoc(reply, options)
+      const lines = loaded.lines.map((line) => state.parseDetailDataItem(line))
+      const header = { ...state.docData, ...loaded.header }
+      runInAction(() => {
+        state.materialTypeCount = loaded.materialTypeCount
+        state.setTotals(loaded)
+      })
+      state.formKey.currentState?.setValue(header)
+      state.setDocData(header)
+      state.setItems([])
+      this.addToDocItems(lines)
+      state.setLoadFailure(undefined)
+    } catch (error) {
+      state.setLoadFailure(optionsFailure(error, retry))
+    } finally {
+      ui.endLoading()
+    }
+  }
+
+  /** Appends lines, each a new line with a form key and a fresh "_rowId" of its own. */
+  addToDocItems(lines: readonly JsonMap[]): void {
+    const { state } = this
+    const added = lines.map((line) => {
+      const next = state.newMaterialItem(line)
+      if (isNone(next._formKey)) next._formKey = new ScmFormKey()
+      next._rowId = crypto.randomUUID()
+      return next
+    })
+    state.setItems([...state.items, ...added])
+    this.updateCount()
+  }
+
+  /** Removes that very line. */
+  delMaterial(line: JsonMap): void {
+    const items = [...this.state.items]
+    const index = items.indexOf(line)
+    if (index >= 0) items.splice(index, 1)
+    this.state.setItems(items)
+    this.updateCount()
+  }
+
+  /**
+   * Adds the warehouse's materials the count lacks; says how many, or that there were none. A failed request
+   * (the request layer has said why) adds nothing.
+   */
+  async getOtherMaterial(): Promise<void> {
+    const { state, ui } = this
+    ui.loading()
+    let rows: JsonMap[]
+    try {
+      const materialIds = state.items.map((line) => stockMaterialOf(line).ownerMaterialId)
+      rows = rowsOf(
+        await scmRequestUtil().post(ScmApiUrls.findOtherMaterial, { data: { id: state.docId, materialIds } }),
+      )
+    } catch {
+      return
+    } finally {
+      ui.endLoading()
+    }
+    if (rows.length === 0) {
+      ui.toast(stockTakingDocText('stocktaking.noDataMsg'))
+      return
+    }
+    this.addToDocItems(rows.map((row) => otherMaterialLine(row, this.transformItem(row))))
+    ui.toast(stockTakingDocText('stocktaking.addRecords', { name: rows.length }))
+  }
+
+  /**
+   * With several counting units each line needs a count in one of them: the first line without any stops
+   * the check and says which material it is.
+   */
+  readonly checkLineQuantities = (lines: readonly JsonMap[]): boolean => {
+    const missing = lines.find(
+      (line) => isNone(line.unit1Qty) && isNone(line.unit2Qty) && isNone(line.unit3Qty),
+    )
+    if (missing === undefined) return true
+    const quantity = scmTr('SupplyChain.common.quantity')
+    const prompt = scmTr('SupplyChain.common.input.placeholder').replace('{XXX}', quantity)
+    this.ui.toast(`${text(stockMaterialOf(missing).materialName)}: ${prompt}`)
+    return false
+  }
+
+  /** A material row with its counting units for this count's unit types. */
+  transformItem(row: JsonMap): JsonMap {
+    return transformStockItem(row, this.state.docData.stocktakingUnit)
+  }
+
+  /** The recounted figures of a line after `field` changed; none for a field that is no unit quantity. */
+  countStdQty(line: JsonMap, field: string): JsonMap {
+    return countStdQty(this.scmParams, line, field)
+  }
+
+  toDecimal(real: unknown): ScmDecimal {
+    return toDecimal(real)
+  }
+
+  /** One field change on the count's own line (found by "_rowId"), recounted; the line itself when it is not held. */
+  materialItemOnChangeFieldValue(field: string, line: JsonMap, value: unknown): JsonMap {
+    const held = this.state.items.find((entry) => entry._rowId === line._rowId)
+    const target = held ?? line
+    target[field] = value
+    const result = { ...target, ...this.countStdQty(target, field) }
+    if (held) this.updateDocMaterialItem(result)
+    return result
+  }
+
+  /** A line form's change: applied, shown in the line's form, and counted when it is the first unit. */
+  formItemOnChangeValue(field: string, value: unknown, line: JsonMap): JsonMap {
+    const result = this.materialItemOnChangeFieldValue(field, line, value)
+    if (isScmFormKey(result._formKey)) result._formKey.currentState?.setValue(result)
+    if (field === 'unit1Qty') this.updateCount()
+    return result
+  }
+
+  /** Replaces the line with the same "_rowId", keeping its form key. */
+  updateDocMaterialItem(line: JsonMap): void {
+    const { state } = this
+    const items = [...state.items]
+    const index = items.findIndex((entry) => entry._rowId === line._rowId)
+    if (index >= 0) items[index] = state.updateMaterialItem(items[index], line)
+    state.setItems(items)
+  }
+
+  /** The number of lines and of those counted in their first unit. */
+  updateCount(): void {
+    const { items } = this.state
+    const completed = items.filter(
+      (line) => !isNone(line.unit1Qty) && toDecimal(line.unit1Qty).greaterThan(0),
+    )
+    this.state.setCounts(items.length, completed.length)
+  }
+
+  getMaterialItemId(line: JsonMap): string {
+    return stockMaterialIdOf(line)
+  }
+
+  /** Restores a draft: its header as a whole, its lines after the current ones; the stored draft is deleted. */
+  useDraft(draft: unknown): void {
+    const record = isJsonMap(draft) ? draft : {}
+    this.updateDocData({ ...(isJsonMap(record.docData) ? record.docData : {}) })
+    if (Array.isArray(record.items)) this.addToDocItems(record.items.filter(isJsonMap))
+    void ScmDocDraft.deleteDraft(ScmDraftNames.stockingDoc)
+  }
+
+  /** Writes the open count as the draft; true when it was written. */
+  saveDraft(): Promise<boolean> {
+    const { docData, items } = this.state
+    return ScmDocDraft.saveDraft(ScmDraftNames.stockingDoc, encodeJson(stockDraftOf(docData, items)))
+  }
+}
