@@ -10,6 +10,7 @@ import { INOUT_BIZ_OBJECTS } from './scm_documents/inout_doc_list_seed'
 import { PO_PREPAID_ORG_ID } from './scm_documents/purchase_order_payment_seed'
 import { REQUISITION_BIZ_OBJECTS } from './scm_documents/purchase_requisition_biz_seed'
 import { RECEIPT_BIZ_OBJECTS } from './scm_documents/receipt_seed'
+import { STOCK_TAKING_BIZ_OBJECTS } from './scm_documents/stock_taking_seed'
 import { TRANSFER_DOC_BIZ_OBJECTS } from './scm_documents/transfer_doc_seed'
 import { SCM_WIDGET_TEXT_ROWS } from './scm_widget_texts'
 
@@ -39,6 +40,9 @@ const SHOP_KEYS = [
   'chain_mobile_Material_Scrap_view',
   'scm-mobile-inventory-transfer',
   'scm-mobile-inventory-stock-taking-edit',
+  'scm-mobile-inventory-stock-taking-audit',
+  'scm-mobile-inventory-stock-taking-delete',
+  'scm-mobile-inventory-stock-taking-anti-audit',
   'scm-mobile-inventory-stock-taking',
   'chain_mobile_shelf_life_board_view',
   // the back office names some resources with its menu prefix
@@ -52,6 +56,10 @@ const CENTRE_KEYS = [
   'scm-mobile-inventory-inout-list',
   'scm-mobile-inventory-transfer',
   'scm-mobile-inventory-stock-taking',
+  'scm-mobile-inventory-stock-taking-edit',
+  'scm-mobile-inventory-stock-taking-audit',
+  'scm-mobile-inventory-stock-taking-delete',
+  'scm-mobile-inventory-stock-taking-anti-audit',
   'chain_mobile_Shipping_Kanban_view',
   'chain_purchase_order_accept_view',
   'scm-mobile-menu-account_view',
@@ -62,15 +70,25 @@ const CENTRE_KEYS = [
 /**
  * What the back office withholds from some employees: the manager (E002) reviews purchase orders but
  * does not edit them nor share them by WhatsApp, and only writes requisitions (no review, undo or
- * orders from them); the staff member (E004) may only look at their lists and at the in/out documents.
+ * orders from them), and counts stock without finishing or reopening a count; the staff member (E004)
+ * may only look at their lists, at the in/out documents and at the stock counts.
  */
 const REQUISITION_ACTIONS = [
   'scm-mobile-purchase-requisition-review',
   'scm-mobile-purchase-requisition-counterreview',
   'scm-mobile-purchase-requisition-generate-purchase',
 ]
+const STOCK_TAKING_ACTIONS = [
+  'scm-mobile-inventory-stock-taking-audit',
+  'scm-mobile-inventory-stock-taking-anti-audit',
+]
 const WITHHELD_KEYS: Readonly<Record<string, readonly string[]>> = {
-  E002: ['scm-mobile-purchase-manage-edit', 'chain_mobile_puchaseOrder_WhatsApp', ...REQUISITION_ACTIONS],
+  E002: [
+    'scm-mobile-purchase-manage-edit',
+    'chain_mobile_puchaseOrder_WhatsApp',
+    ...REQUISITION_ACTIONS,
+    ...STOCK_TAKING_ACTIONS,
+  ],
   E004: [
     'scm-mobile-purchase-requisition',
     ...REQUISITION_ACTIONS,
@@ -81,6 +99,9 @@ const WITHHELD_KEYS: Readonly<Record<string, readonly string[]>> = {
     'scm-mobile-inventory-inout-edit',
     'scm-mobile-inventory-inout-audit',
     'scm-mobile-inventory-inout-anti-audit',
+    'scm-mobile-inventory-stock-taking-edit',
+    'scm-mobile-inventory-stock-taking-delete',
+    ...STOCK_TAKING_ACTIONS,
   ],
 }
 
@@ -140,6 +161,29 @@ export function scmSystemParams(orgType: string, orgId = ''): Array<Record<strin
     // stock-in lines: batches (their production and expiry dates) and free gifts
     { paramCode: 'material_batch_management_switch', paramValue: 'true', bizDataType: '1' },
     { paramCode: 'doc_allowing_free_gift_inclusion', bizDataType: '3', values: [{ paramValue: '1' }] },
+    // stock counts: the counting calendar (a shop counts weekly on Mondays and monthly on the last day,
+    // a centre on Fridays and the 15th), the discrepancy rate that asks before a count is saved, the
+    // daily sales check, batches, the lock and whether a count may start past pending documents; the
+    // centre leaves "show_book_inventory_dis" unset, which shows the book stock
+    ...(orgType === '5'
+      ? [
+          { paramCode: 'pi_counting_week_dis', paramValue: '5', bizDataType: '1' },
+          { paramCode: 'pi_counting_month_dis', paramValue: '15', bizDataType: '1' },
+          { paramCode: 'inventory_count_discrepancy_dist', paramValue: '10', bizDataType: '2' },
+          { paramCode: 'batch_inventory_counting_dis', paramValue: 'false', bizDataType: '1' },
+          { paramCode: 'lock_inventory_dis', paramValue: 'true', bizDataType: '1' },
+          { paramCode: 'stocktaking_detect_skipping_dis', paramValue: 'false', bizDataType: '1' },
+        ]
+      : [
+          { paramCode: 'pi_counting_week', paramValue: '1', bizDataType: '1' },
+          { paramCode: 'pi_counting_month', paramValue: '0', bizDataType: '1' },
+          { paramCode: 'inventory_count_discrepancy', paramValue: '5', bizDataType: '2' },
+          { paramCode: 'batch_inventory_counting_store', paramValue: 'true', bizDataType: '1' },
+          { paramCode: 'lock_inventory', paramValue: 'false', bizDataType: '1' },
+          { paramCode: 'stocktaking_detect_skipping', paramValue: 'true', bizDataType: '1' },
+          { paramCode: 'show_book_inventory', paramValue: 'true', bizDataType: '1' },
+        ]),
+    { paramCode: 'item_sales_linkage_stock', paramValue: 'true', bizDataType: '1' },
     // a multi-valued parameter without values is left out by the app
     { paramCode: 'scm_unused_list', bizDataType: '3' },
   ]
@@ -313,6 +357,7 @@ export const SCM_BIZ_OBJECTS: Readonly<Record<string, Record<string, unknown>>> 
   ...INOUT_BIZ_OBJECTS,
   ...REQUISITION_BIZ_OBJECTS,
   ...TRANSFER_DOC_BIZ_OBJECTS,
+  ...STOCK_TAKING_BIZ_OBJECTS,
   ScmMobileCommon: {
     code: 'ScmMobileCommon',
     objectFieldMetadataList: [

@@ -73,6 +73,8 @@ export const SCM_WAREHOUSES = [
   { id: 'W3', warehouseName: 'Back store room', isEnabled: true },
   { id: 'W5', warehouseName: 'Pastry room', isEnabled: true, isInitial: false },
   { id: 'W4', warehouseName: 'Old cellar', isEnabled: false },
+  // the centre-sized store a count of 2,000 materials runs in
+  { id: 'W6', warehouseName: 'Bulk store', isEnabled: true, isInitial: true },
 ]
 
 export const SCM_SUPPLIERS = [
@@ -105,6 +107,12 @@ export const SCM_BATCHES: Readonly<Record<string, Array<Record<string, unknown>>
     { id: 'B11', batchNo: 'RICE-2401', productionDate: '2024-01-15', warehouseId: 'W1' },
     { id: 'B12', batchNo: 'RICE-2403', productionDate: '2024-03-02', warehouseId: 'W1' },
     { id: 'B13', batchNo: 'RICE-2402', productionDate: null, warehouseId: 'W2' },
+  ],
+  // minced pork, counted by batch
+  m009: [
+    { id: 'B91', batchNo: 'MP-2412', productionDate: '2024-12-20', warehouseId: 'W1' },
+    { id: 'B92', batchNo: 'MP-2501', productionDate: '2025-01-08', warehouseId: 'W1' },
+    { id: 'B93', batchNo: 'MP-2502', productionDate: '2025-02-03', warehouseId: 'W2' },
   ],
 }
 

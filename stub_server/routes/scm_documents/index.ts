@@ -11,6 +11,7 @@ import { purchaseRequisitionRoutes } from './purchase_requisition_routes'
 import { receiptListRoutes } from './receipt_list_routes'
 import { receiptMergeRoutes } from './receipt_merge_routes'
 import { receiptRoutes } from './receipt_routes'
+import { stockTakingRoutes } from './stock_taking_routes'
 import { transferDocListRoutes } from './transfer_doc_list_routes'
 import { transferDocRoutes } from './transfer_doc_routes'
 import { transferReceiptRoutes } from './transfer_receipt_routes'
@@ -37,6 +38,7 @@ const DOCUMENT_KINDS: readonly RouteModule[] = [
   purchaseRequisitionListRoutes,
   transferDocRoutes,
   transferDocListRoutes,
+  stockTakingRoutes,
 ]
 
 export const scmDocumentRoutes: RouteModule = (app, ctx) => {

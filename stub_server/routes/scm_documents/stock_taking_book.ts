@@ -1,0 +1,398 @@
+import type { DemoData } from '../../demo_data'
+import { SCM_WAREHOUSES } from '../scm_widget_seed'
+import {
+  countFigures,
+  docFigures,
+  ST_BULK_WAREHOUSE,
+  ST_PENDING_DOCS,
+  ST_STATUS,
+  type StockEntry,
+  salesAlertOf,
+  seededStockTakingDocs,
+  stockBookOf,
+  stockLineOf,
+  stockTakingCatalogue,
+  stockTakingMaterialCO,
+  stockWarehouseName,
+} from './stock_taking_seed'
+
+type Row = Record<string, unknown>
+const text = (value: unknown): string => (value === null || value === undefined ? '' : String(value))
+const rows = (value: unknown): Row[] => (Array.isArray(value) ? (value as Row[]) : [])
+const texts = (value: unknown): string[] => (Array.isArray(value) ? value.map(text) : [])
+const round = (value: number, digits: number) => Math.round(value * 10 ** digits) / 10 ** digits
+
+/**
+ * The counts of one data set, by id; a count is its header with its lines under "stocktakingItemCOList".
+ * `byRequestId` keeps the count each new document's "requestId" made, so a repeat answers it again.
+ */
+export interface StockTakingBook {
+  docs: Map<string, Row>
+  byRequestId: Map<string, string>
+  nextId: bigint
+  nextDocNo: number
+  nextLineId: bigint
+}
+
+const books = new WeakMap<DemoData, StockTakingBook>()
+
+export function stockTakingBookOf(data: DemoData): StockTakingBook {
+  let book = books.get(data)
+  if (!book) {
+    const seeded = seededStockTakingDocs(Date.now())
+    book = {
+      docs: new Map(seeded.map((row) => [text(row.id), row])),
+      byRequestId: new Map(),
+      nextId: 1920000000000010001n,
+      nextDocNo: 19,
+      nextLineId: 1920000000000015001n,
+    }
+    books.set(data, book)
+  }
+  return book
+}
+
+/** Why an action on a count is refused; the routes answer these as envelope failures. */
+export const ST_REFUSALS = {
+  unknown: { code: '560101', msg: 'The stock count does not exist' },
+  notSaved: { code: '560102', msg: 'Only a saved stock count can be changed, finished or deleted' },
+  notReviewed: { code: '560103', msg: 'Only a finished stock count can be reopened' },
+  noWarehouse: { code: '560104', msg: 'Choose the warehouse to count' },
+  unknownWarehouse: { code: '560105', msg: 'The warehouse cannot be counted' },
+  noLines: { code: '560106', msg: 'The stock count has no lines' },
+  noEditRight: { code: '560107', msg: 'You may not count stock' },
+  noAuditRight: { code: '560108', msg: 'You may not finish a stock count' },
+  noDeleteRight: { code: '560109', msg: 'You may not delete a stock count' },
+  noAntiAuditRight: { code: '560110', msg: 'You may not reopen a stock count' },
+} as const
+export type StockTakingRefusal = (typeof ST_REFUSALS)[keyof typeof ST_REFUSALS]
+
+const isSaved = (doc: Row) => text(doc.docStatus) === ST_STATUS.saved
+const countable = (id: string) =>
+  SCM_WAREHOUSES.some((warehouse) => warehouse.id === id && warehouse.isEnabled === true)
+
+/** One count as "findOneBy" answers it, or none for an unknown id. */
+export function stockTakingDocOf(book: StockTakingBook, id: unknown): Row | undefined {
+  const doc = book.docs.get(text(id))
+  return doc ? structuredClone(doc) : undefined
+}
+
+/** The unit types of a body: its list, else its text joined by ",", else the standard unit. */
+function unitTypesOf(body: Row): string[] {
+  const list = texts(body.stocktakingUnitTypes).filter((type) => type !== '')
+  if (list.length > 0) return list
+  const joined = text(body.unitTypes)
+    .split(',')
+    .filter((type) => type !== '')
+  return joined.length > 0 ? joined : ['1']
+}
+
+const pendingOf = (warehouseId: string) => structuredClone(ST_PENDING_DOCS[warehouseId] ?? [])
+
+/**
+ * Starts a count of a warehouse: with documents still pending there and "isConfirm" 0 only those are
+ * answered; otherwise the count is made (once per "requestId") with a line per book entry, nothing
+ * counted yet.
+ */
+export function startStockTaking(
+  book: StockTakingBook,
+  body: Row,
+  createBy: string,
+): Row | StockTakingRefusal {
+  const warehouseId = text(body.warehouseId)
+  if (warehouseId === '') return ST_REFUSALS.noWarehouse
+  if (!countable(warehouseId)) return ST_REFUSALS.unknownWarehouse
+  const pending = pendingOf(warehouseId)
+  if (Number(body.isConfirm ?? 0) !== 1 && pending.length > 0) return { verifyCOList: pending }
+  const requestId = text(body.requestId)
+  const made = book.docs.get(book.byRequestId.get(requestId) ?? '')
+  if (requestId !== '' && made) return startReply(made, pending)
+  const unitTypes = unitTypesOf(body)
+  const lines = stockBookOf(warehouseId).map((entry) => ({
+    ...stockLineOf(entry, unitTypes),
+    id: book.nextLineId++,
+  }))
+  const id = book.nextId++
+  const now = Date.now()
+  const doc: Row = {
+    id,
+    docNo: `PD${String(book.nextDocNo++).padStart(4, '0')}`,
+    docDate: Number(body.docDate) || now,
+    docStatus: ST_STATUS.saved,
+    stocktakingType: text(body.stocktakingType),
+    warehouseId,
+    warehouseName: stockWarehouseName(warehouseId),
+    unitTypes: unitTypes.join(','),
+    isLock: false,
+    remark: '',
+    createBy,
+    createTime: now,
+    approveBy: null,
+    approveTime: null,
+    ...docFigures(lines),
+    stocktakingItemCOList: lines,
+  }
+  book.docs.set(text(id), doc)
+  if (requestId !== '') book.byRequestId.set(requestId, text(id))
+  return startReply(doc, pending)
+}
+
+const startReply = (doc: Row, pending: Row[]): Row => ({
+  id: text(doc.id),
+  verifyCOList: pending,
+  itemCOList: structuredClone(doc.stocktakingItemCOList),
+})
+
+/** A stored line from a save line: its material record again by its id, the figures recounted. */
+function storedLineOf(book: StockTakingBook, line: Row): Row {
+  const {
+    _formKey,
+    _rowId,
+    unit1Co,
+    unit2Co,
+    unit3Co,
+    unit4Co,
+    batchCO,
+    auxiliaryUnit,
+    stdUnit,
+    bizUnit,
+    ...rest
+  } = line
+  const materialCO = stockTakingMaterialCO(text(line.materialId)) ?? line.materialCO ?? null
+  const stored: Row = { ...rest, id: text(line.id) !== '' ? line.id : book.nextLineId++, materialCO }
+  return materialCO ? { ...stored, ...countFigures(stored) } : stored
+}
+
+/**
+ * Stores a save body: the saved count its "id" names, or a new one (once per "requestId"). Finishing
+ * ("isEnd") a count whose warehouse still has pending documents answers those unless "isConfirm".
+ */
+export function saveStockTaking(
+  book: StockTakingBook,
+  body: Row,
+  by: string,
+): { id: bigint; docNo: string } | { verifyCOList: Row[] } | StockTakingRefusal {
+  const idText = text(body.id)
+  const existing = idText === '' ? undefined : book.docs.get(idText)
+  if (idText !== '' && !existing) return ST_REFUSALS.unknown
+  if (existing && !isSaved(existing)) return ST_REFUSALS.notSaved
+  const requestId = text(body.requestId)
+  if (!existing && requestId !== '') {
+    const made = book.docs.get(book.byRequestId.get(requestId) ?? '')
+    if (made) return { id: made.id as bigint, docNo: text(made.docNo) }
+  }
+  const warehouseId = text(body.warehouseId ?? existing?.warehouseId)
+  if (warehouseId === '') return ST_REFUSALS.noWarehouse
+  if (!countable(warehouseId)) return ST_REFUSALS.unknownWarehouse
+  const lines = rows(body.itemCmdList)
+  if (lines.length === 0) return ST_REFUSALS.noLines
+  const finish = body.isEnd === true
+  const pending = pendingOf(warehouseId)
+  if (finish && body.isConfirm !== true && pending.length > 0) return { verifyCOList: pending }
+  const stored = lines.map((line) => storedLineOf(book, line))
+  const id = existing ? (existing.id as bigint) : book.nextId++
+  const now = Date.now()
+  const doc: Row = {
+    ...(existing ?? { createBy: by, createTime: now }),
+    id,
+    docNo: existing ? existing.docNo : `PD${String(book.nextDocNo++).padStart(4, '0')}`,
+    docDate: Number(body.docDate) || Number(existing?.docDate) || now,
+    docStatus: finish ? ST_STATUS.reviewed : ST_STATUS.saved,
+    stocktakingType: text(body.stocktakingType ?? existing?.stocktakingType),
+    warehouseId,
+    warehouseName: stockWarehouseName(warehouseId),
+    unitTypes: unitTypesOf(body).join(','),
+    isLock: body.isLock === true,
+    remark: text(body.remark),
+    approveBy: finish ? by : null,
+    approveTime: finish ? now : null,
+    ...docFigures(stored),
+    stocktakingItemCOList: stored,
+  }
+  book.docs.set(text(id), doc)
+  if (!existing && requestId !== '') book.byRequestId.set(requestId, text(id))
+  return { id, docNo: text(doc.docNo) }
+}
+
+/** Reopens a finished count. */
+export function reverseStockTaking(book: StockTakingBook, id: unknown): StockTakingRefusal | undefined {
+  const doc = book.docs.get(text(id))
+  if (!doc) return ST_REFUSALS.unknown
+  if (text(doc.docStatus) !== ST_STATUS.reviewed) return ST_REFUSALS.notReviewed
+  Object.assign(doc, { docStatus: ST_STATUS.saved, approveBy: null, approveTime: null })
+  return undefined
+}
+
+/** Deletes a saved count. */
+export function deleteStockTaking(book: StockTakingBook, id: unknown): StockTakingRefusal | undefined {
+  const doc = book.docs.get(text(id))
+  if (!doc) return ST_REFUSALS.unknown
+  if (!isSaved(doc)) return ST_REFUSALS.notSaved
+  book.docs.delete(text(id))
+  return undefined
+}
+
+/** What the daily sales statements say when the count is finished; none for an unknown count. */
+export function salesAlertOfDoc(book: StockTakingBook, id: unknown): Row | undefined {
+  const doc = book.docs.get(text(id))
+  return doc ? { alertType: salesAlertOf(text(doc.warehouseId)) } : undefined
+}
+
+const bookRow = (entry: StockEntry): Row => {
+  const materialCO = stockTakingMaterialCO(entry.materialId) as Row
+  return {
+    materialId: entry.materialId,
+    materialCO,
+    inventoryStdQty: entry.inventoryStdQty,
+    inventoryAuxiliaryQty: entry.inventoryAuxiliaryQty ?? 0,
+    inventoryCostAmt: round(entry.inventoryStdQty * entry.stdCostPrice, 2),
+    stdCostPrice: entry.stdCostPrice,
+    batchId: entry.batchId ?? null,
+    batchNo: entry.batchNo ?? null,
+    productionDate: entry.productionDate ?? null,
+  }
+}
+
+/** The book entries of the count's warehouse whose material the count does not hold yet. */
+export function otherMaterialsOf(book: StockTakingBook, body: Row): Row[] | StockTakingRefusal {
+  const doc = book.docs.get(text(body.id))
+  if (!doc) return ST_REFUSALS.unknown
+  const held = new Set(texts(body.materialIds))
+  return stockBookOf(text(doc.warehouseId))
+    .filter((entry) => !held.has(entry.materialId))
+    .map(bookRow)
+}
+
+/**
+ * The book figures of the asked materials (each batch) and of the asked batches in the warehouse (the
+ * count's when the body names none); a batch the book lacks holds nothing at the material's cost.
+ */
+export function inventoryQtyOf(book: StockTakingBook, body: Row): Row[] {
+  const doc = book.docs.get(text(body.id))
+  const entries = stockBookOf(text(body.warehouseId ?? doc?.warehouseId))
+  const figures = (entry: StockEntry, batchNo: unknown): Row => {
+    const cost = round(entry.inventoryStdQty * entry.stdCostPrice, 2)
+    return {
+      materialId: entry.materialId,
+      batchNo: text(batchNo) === '' ? null : batchNo,
+      inventoryStdQty: entry.inventoryStdQty,
+      inventoryAuxiliaryQty: entry.inventoryAuxiliaryQty ?? 0,
+      inventoryCostAmt: cost,
+      stocktakingCostAmt: 0,
+      diffStdQty: -entry.inventoryStdQty,
+      stdCostPrice: entry.stdCostPrice,
+      diffCostAmt: -cost,
+    }
+  }
+  const byMaterial = texts(body.materialIds).flatMap((id) =>
+    entries.filter((entry) => entry.materialId === id).map((entry) => figures(entry, entry.batchNo)),
+  )
+  const byBatch = rows(body.materialBatchList).flatMap((asked) => {
+    const ofMaterial = entries.filter((entry) => entry.materialId === text(asked.materialId))
+    const entry =
+      ofMaterial.find((candidate) => text(candidate.batchNo) === text(asked.batchNo)) ??
+      (ofMaterial[0] && { ...ofMaterial[0], inventoryStdQty: 0, inventoryAuxiliaryQty: 0 })
+    return entry ? [figures(entry, asked.batchNo)] : []
+  })
+  return [...byMaterial, ...byBatch]
+}
+
+/**
+ * The materials a count may add: the counts' catalogue (and the bulk store's own materials when it is
+ * counted) by category, search word or barcode (a unit's, or the material's own), each with its book
+ * figures in the warehouse.
+ */
+export function stockTakingMaterialsOf(body: Row): Row[] {
+  const warehouseId = text(body.warehouseId)
+  const entries = stockBookOf(warehouseId)
+  const ids = [
+    ...stockTakingCatalogue(),
+    ...(warehouseId === ST_BULK_WAREHOUSE ? entries.map((entry) => entry.materialId) : []),
+  ]
+  const categories = new Set([...texts(body.categoryIds), ...texts(body.categoryIdList)])
+  const word = text(body.searchWord).trim().toLowerCase()
+  const code = text(body.barcode)
+  return ids.flatMap((id) => {
+    const materialCO = stockTakingMaterialCO(id) as Row
+    const material = materialCO.material as Row
+    if (categories.size > 0 && !categories.has(text(material.categoryId))) return []
+    const named = [material.materialName, material.materialCode].some((value) =>
+      text(value).toLowerCase().includes(word),
+    )
+    if (word !== '' && !named) return []
+    const coded =
+      text(material.barcode) === code ||
+      rows(materialCO.materialUnitList).some((unit) => texts(unit.barcodeList).includes(code))
+    if (code !== '' && !coded) return []
+    const held = entries.filter((entry) => entry.materialId === id)
+    const qty = held.reduce((sum, entry) => sum + entry.inventoryStdQty, 0)
+    const price = held[0]?.stdCostPrice ?? 0
+    return [
+      {
+        materialId: id,
+        materialCO,
+        inventoryStdQty: qty,
+        inventoryAuxiliaryQty: held.reduce((sum, entry) => sum + (entry.inventoryAuxiliaryQty ?? 0), 0),
+        inventoryCostAmt: round(qty * price, 2),
+        stdCostPrice: price,
+      },
+    ]
+  })
+}
+
+const contains = (value: unknown, part: unknown) =>
+  text(value).toLowerCase().includes(text(part).toLowerCase())
+const among = (value: unknown, chosen: unknown) =>
+  !Array.isArray(chosen) || chosen.length === 0 || texts(chosen).includes(text(value))
+
+function matches(doc: Row, body: Row): boolean {
+  const day = Number(doc.docDate)
+  const [start, end] = [Number(body.dateStart), Number(body.dateEnd)]
+  if (text(body.dateStart) !== '' && day < start) return false
+  if (text(body.dateEnd) !== '' && day > end) return false
+  const materials = texts(body.materialIdArray)
+  return (
+    contains(doc.docNo, body.docNo ?? '') &&
+    among(doc.warehouseId, body.warehouseIds) &&
+    (text(body.docStatus) === '' || text(doc.docStatus) === text(body.docStatus)) &&
+    among(doc.stocktakingType, body.stocktakingTypes) &&
+    (materials.length === 0 ||
+      rows(doc.stocktakingItemCOList).some((line) => materials.includes(text(line.materialId))))
+  )
+}
+
+function sorted(list: Row[], orderItems: Row[]): Row[] {
+  const compare = (a: Row, b: Row) => {
+    for (const item of orderItems) {
+      const column = text(item.column)
+      const [x, y] = [a[column], b[column]]
+      const diff = typeof x === 'number' && typeof y === 'number' ? x - y : text(x).localeCompare(text(y))
+      if (diff !== 0) return item.asc === false ? -diff : diff
+    }
+    return text(a.id).localeCompare(text(b.id))
+  }
+  return [...list].sort(compare)
+}
+
+/**
+ * One page of the counts of the query: after the row "lastDataId" names when it is given, else by
+ * "pageNo"; headers only, with the total of the query.
+ */
+export function stockTakingPage(book: StockTakingBook, body: Row): Row {
+  const page = (body.page ?? {}) as Row
+  const found = sorted(
+    [...book.docs.values()].filter((doc) => matches(doc, body)),
+    rows(page.orderItems),
+  )
+  const size = Number(page.pageSize ?? 10) || 10
+  const after = text(page.lastDataId)
+  const afterIndex = found.findIndex((row) => text(row.id) === after)
+  const start =
+    after !== '' && afterIndex >= 0 ? afterIndex + 1 : (Math.max(1, Number(page.pageNo) || 1) - 1) * size
+  return {
+    list: found
+      .slice(start, start + size)
+      .map(({ stocktakingItemCOList: _lines, ...head }) => structuredClone(head)),
+    page: { total: found.length, pageNo: Number(page.pageNo) || 1, pageSize: size },
+  }
+}
