@@ -12,6 +12,8 @@ export interface StockUiAnswers {
 /** A screen that records what it was asked, in order. */
 export function fakeStockUi(answers: StockUiAnswers = {}) {
   const calls: string[] = []
+  /** The pending-documents warning's primary button, as last offered. */
+  const pending: { goOn: (() => void) | null } = { goOn: null }
   const names = (lines: JsonMap[]) =>
     lines.map((line) => `${line.materialName}${line.batchNo ?? ''}`).join(',')
   const ui: StockSaveUi = {
@@ -29,14 +31,16 @@ export function fakeStockUi(answers: StockUiAnswers = {}) {
       return answers.diffOk ?? false
     },
     repeatedMaterials: async (lines) => void calls.push(`repeats:${names(lines)}`),
-    pendingDocuments: (mode, rows, goOn) =>
-      void calls.push(`pending${mode}:${rows.map((row) => row.typeName).join(',')}${goOn ? ':goOn' : ''}`),
+    pendingDocuments: (mode, rows, goOn) => {
+      pending.goOn = goOn
+      calls.push(`pending${mode}:${rows.map((row) => row.typeName).join(',')}${goOn ? ':goOn' : ''}`)
+    },
     selectWarehouse: () => void calls.push('selectWarehouse'),
     openDetailPage: () => void calls.push('detailPage'),
     confirmPop: () => void calls.push('confirmPop'),
     closePage: (result) => void calls.push(`close:${String(result)}`),
   }
-  return { ui, calls }
+  return { ui, calls, pending }
 }
 
 /** A counted line of a material, by name; its own id on the server unless `saved` is false. */

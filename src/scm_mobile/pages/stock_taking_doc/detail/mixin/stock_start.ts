@@ -1,0 +1,137 @@
+import { runInAction } from 'mobx'
+import { isJsonMap, type JsonMap, textForm } from '@/platform/json_scalars'
+import { ScmApiUrls } from '@/scm_mobile/constants/scm_api_urls'
+import { scmRequestUtil } from '@/scm_mobile/utils/request/scm_request_util'
+import type { ScmStockDetailState } from '../state/scm_stock_detail_state'
+import type { StockPendingMode, StockSaveUi } from './stock_save_ui_port'
+import {
+  enabledWarehouses,
+  findLastDayOfMonth,
+  pendingDocTypeName,
+  preselectedStocktakingType,
+  readStockStartReply,
+  type StockParamReader,
+  stockDetectSkipping,
+  stockLockFlag,
+  stockStartBody,
+} from './stock_start_rules'
+
+const TYPE_ENUM = 'ScmStocktakingTypeEnum'
+const VERIFY_ENUM = 'ScmSettlementVerifyBizEnum'
+const text = (value: unknown): string => (value === undefined || value === null ? '' : textForm(value))
+
+/** What starting a count needs of its controller. */
+export interface StockStartHost {
+  readonly state: ScmStockDetailState
+  orgType(): string
+  readonly param: StockParamReader
+  getParams(): JsonMap
+  updateDocData(map: JsonMap): void
+  updateCount(): void
+  detailPageOnSave(isConfirm: boolean, isEnd: boolean): unknown
+}
+
+/** The create page's side of a count: its warehouses, the proposed type, the start and its warning. */
+export class StockStart {
+  constructor(
+    private readonly host: StockStartHost,
+    private readonly ui: StockSaveUi,
+  ) {}
+
+  private get state(): ScmStockDetailState {
+    return this.host.state
+  }
+
+  /** The organisation's enabled warehouses; a failed request keeps those shown. */
+  async getCurrentOrgWarehouseList(): Promise<void> {
+    let reply: unknown
+    try {
+      reply = await scmRequestUtil().post(ScmApiUrls.queryOrgWarehouseAuth, { data: { isEnabled: true } })
+    } catch {
+      // the request layer has told why
+      return
+    }
+    runInAction(() => (this.state.warehouseList = enabledWarehouses(reply)))
+  }
+
+  findLastDayOfMonth(date: Date): Date {
+    return findLastDayOfMonth(date)
+  }
+
+  /** Proposes the count type for the date and writes it into the header, with the options offered. */
+  getStocktakingType(date: Date): JsonMap {
+    const options = this.state.enumOptions(TYPE_ENUM)
+    const value = preselectedStocktakingType(date, this.host.orgType(), this.host.param)
+    const option = options.find((entry) => text(entry.value) === value) ?? { label: value, value }
+    this.host.updateDocData({ ...this.state.docData, stocktakingType: option })
+    runInAction(() => (this.state.stocktakingTypeOptions = options))
+    return option
+  }
+
+  /** The start button: a warehouse is needed; the lock is written to the header after the request left. */
+  startCount(): Promise<unknown> {
+    if (this.state.docData.warehouseId === null || this.state.docData.warehouseId === undefined) {
+      this.ui.selectWarehouse()
+      return Promise.resolve()
+    }
+    const isLock = stockLockFlag(this.host.orgType(), this.host.param)
+    this.state.setEditStatus(true)
+    const started = this.stockStart(0)
+    runInAction(() => (this.state.isNewDoc = true))
+    this.host.updateDocData({ ...this.state.docData, isLock })
+    return started
+  }
+
+  /**
+   * Starts the count on the server and opens it; with documents still pending a first start shows them
+   * instead. Only the request line is logged, never the reply.
+   */
+  async stockStart(isConfirm: 0 | 1): Promise<JsonMap> {
+    const { state, ui } = this
+    ui.loading()
+    let reply: unknown
+    try {
+      reply = await scmRequestUtil().post(ScmApiUrls.stockStart, {
+        data: stockStartBody(this.host.getParams(), isConfirm),
+      })
+    } catch (error) {
+      // the request layer has told why; the user may start again
+      ui.endLoading()
+      throw error
+    }
+    runInAction(() => {
+      state.detectSkipping = stockDetectSkipping(this.host.orgType(), this.host.param, state.detectSkipping)
+    })
+    ui.endLoading()
+    const read = readStockStartReply(reply, isConfirm)
+    if (read.kind === 'pending') {
+      runInAction(() => (state.verifyList = read.verifyList))
+      this.warningModal(1)
+      return {}
+    }
+    if (read.docId !== null) state.setDocId(read.docId)
+    if (read.lines) {
+      state.setItems(read.lines)
+      this.host.updateCount()
+    }
+    ui.openDetailPage()
+    return {}
+  }
+
+  /** The documents still pending; its primary button goes on only where the organisation allows it. */
+  warningModal(mode: StockPendingMode): void {
+    const { state } = this
+    if (state.verifyList.length === 0) return
+    const enumName = (value: string) => state.bizObject?.getEnumOptionName(VERIFY_ENUM, value) ?? ''
+    const rows = state.verifyList.filter(isJsonMap).map((row) => ({
+      typeName: pendingDocTypeName(row, enumName),
+      orderCount: row.orderCount,
+    }))
+    const goOn = !state.detectSkipping
+      ? null
+      : mode === 1
+        ? () => void this.stockStart(1).catch(() => undefined)
+        : () => void this.host.detailPageOnSave(true, true)
+    this.ui.pendingDocuments(mode, rows, goOn)
+  }
+}
