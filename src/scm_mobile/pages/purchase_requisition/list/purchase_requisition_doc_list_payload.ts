@@ -1,25 +1,14 @@
 import { isJsonMap, type JsonMap, textForm } from '@/platform/json_scalars'
 import { scmTr } from '@/scm_mobile/locales/scm_translations'
 import { ScmDateUtil } from '@/scm_mobile/utils/scm_date_util'
+import type {
+  ScmDocListQuery,
+  ScmDocListTab,
+} from '@/scm_mobile/widgets/general/doc_list/scm_doc_list_filters'
 import { lastSevenDays } from '../../purchase_doc/list/purchase_doc_list_payload'
 import { countOf, ScmReceiptDocListSortType } from '../../receipt_doc/list/receipt_doc_list_options'
 
-export type RequisitionListFilterMode = 'basic' | 'advance'
-
-/** What one page query of the requisition list is made of. */
-export interface RequisitionListQuery {
-  isFirstPage: boolean
-  /** The "id" of the last requisition held; sent for a page after the first only. */
-  lastDataId: unknown
-  selectedTab: string
-  filterMode: RequisitionListFilterMode
-  searchText: string
-  selectedSearchType: string
-  advanceFilters: JsonMap
-  selectedSortType: string
-  /** The clock of this query: the basic search's seven days end on its day. */
-  now: Date
-}
+export type RequisitionListQuery = ScmDocListQuery
 
 export const REQUISITION_PAGE_SIZE = 10
 
@@ -94,18 +83,11 @@ export function requisitionRowsOf(list: unknown): JsonMap[] {
   })
 }
 
-/** A status tab; "originLabel" is its name without the count. */
-export interface RequisitionListTab {
-  label: string
-  value: string
-  originLabel: string
-}
-
 /** The tabs named with the reply's counts; "all" is the two statuses' sum, not the reply's total. */
 export function requisitionTabsWithCounts(
-  tabs: readonly RequisitionListTab[],
+  tabs: readonly ScmDocListTab[],
   expand: JsonMap | undefined,
-): RequisitionListTab[] {
+): ScmDocListTab[] {
   const pending = countOf(expand, 'waitAuditCount')
   const approved = countOf(expand, 'auditedCount')
   const counts: Readonly<Record<string, number>> = {

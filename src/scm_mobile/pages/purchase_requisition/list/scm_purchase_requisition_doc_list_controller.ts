@@ -5,6 +5,7 @@ import { currentScmParams } from '@/scm_mobile/models/scm_params_source'
 import { ScmLoggerUtil } from '@/scm_mobile/utils/logger/scm_logger_util'
 import type { ScmCancelToken } from '@/scm_mobile/utils/request/scm_cancel_token'
 import { scmRequestUtil } from '@/scm_mobile/utils/request/scm_request_util'
+import { ScmDocListController } from '@/scm_mobile/widgets/general/doc_list/scm_doc_list_filters'
 import { ScmCheckboxStatus } from '@/scm_mobile/widgets/general/scm_checkbox'
 import type { ScmPage } from '@/scm_mobile/widgets/general/scm_paged_list'
 import { countOf } from '../../receipt_doc/list/receipt_doc_list_options'
@@ -52,150 +53,30 @@ function checkAllStatusOf(checked: number, rows: number): ScmCheckboxStatus {
  * The requisition list and its advance search: tabs with counts, the basic search or the advance
  * filters, sort, pages by the last row's id, checked approved rows and their merge into purchase orders.
  */
-export class ScmPurchaseRequisitionDocListController {
-  readonly state: ScmPurchaseRequisitionDocListState
-
+export class ScmPurchaseRequisitionDocListController extends ScmDocListController<ScmPurchaseRequisitionDocListState> {
   constructor(
     private readonly ui: RequisitionListUi,
     private readonly post: RequisitionListPost = postThroughModule,
-    private readonly now: () => Date = () => new Date(),
+    now: () => Date = () => new Date(),
   ) {
-    this.state = new ScmPurchaseRequisitionDocListState((pageNo, _size, token) =>
-      this.fetchPage(pageNo === 1, token),
-    )
+    super((fetchPage) => new ScmPurchaseRequisitionDocListState(fetchPage), ui, '请购单列表获取数据异常', now)
     makeObservable(this, {
-      setSelectedTab: action,
-      setSelectedSortType: action,
-      setSelectedSearchType: action,
-      setSearch: action,
-      submitSearch: action,
-      setAdvanceFilters: action,
-      submitAdvanceFilters: action,
-      resetAdvanceFilters: action,
-      resetBasicFilters: action,
       rowOnChange: action,
       checkAllStatusChange: action,
-      setNeedRefresh: action,
     })
   }
 
-  onInit(): void {
-    void this.init()
-  }
-
-  onClose(): void {
-    this.state.list.cancel()
-  }
-
-  private async init(): Promise<void> {
-    await this.state.init(this.now())
-    await this.queryFirstPage()
-    runInAction(() => {
-      this.state.isReady = true
-    })
+  protected initState(): Promise<void> {
+    return this.state.init(this.now())
   }
 
   getQueryPayload(isFirstPage: boolean): JsonMap {
-    const { state } = this
-    const rows = state.docList
-    return requisitionListPayload({
-      isFirstPage,
-      lastDataId: rows.length > 0 ? rows[rows.length - 1].id : undefined,
-      selectedTab: state.selectedTab,
-      filterMode: state.filterMode,
-      searchText: state.searchText,
-      selectedSearchType: state.selectedSearchType,
-      advanceFilters: state.advanceFilters,
-      selectedSortType: state.selectedSortType,
-      now: this.now(),
-    })
+    return requisitionListPayload(this.queryOf(isFirstPage))
   }
 
-  /** The first page again, then the list back at its top; a failure keeps what is on show. */
-  async queryFirstPage(): Promise<void> {
-    try {
-      await this.state.list.refresh()
-      this.keepCheckedRows()
-      this.state.scrollController.jumpTo(0)
-    } catch (error) {
-      this.reportFailure(error)
-    }
-  }
-
-  /** The next page's rows: none once every counted requisition is held; a failure shows the retry footer. */
-  async loadMore(): Promise<JsonMap[]> {
-    if (this.state.docList.length >= this.state.totalCount) return []
-    try {
-      const rows = await this.state.list.loadMore()
-      this.keepCheckedRows()
-      return rows
-    } catch (error) {
-      this.reportFailure(error)
-      throw error
-    }
-  }
-
-  setSelectedTab(value: string): void {
-    this.state.selectedTab = value
-    void this.queryFirstPage()
-  }
-
-  setSelectedSortType(value: string): void {
-    this.state.selectedSortType = value
-    void this.queryFirstPage()
-  }
-
-  setSelectedSearchType(value: string | null | undefined): void {
-    this.state.selectedSearchType = value || 'docNo'
-    if (this.state.searchText === '') return
-    this.state.filterMode = 'basic'
-    void this.queryFirstPage()
-  }
-
-  setSearch(text: string): void {
-    this.state.filterMode = 'basic'
-    this.state.searchText = text
-    void this.queryFirstPage()
-  }
-
-  /** The keyboard's search: one query with the text and the type (the numbered loads keep the last only). */
-  submitSearch(text: string | null | undefined, type: string | null | undefined): void {
-    this.state.filterMode = 'basic'
-    this.state.searchText = text ?? ''
-    this.state.selectedSearchType = type || 'docNo'
-    void this.queryFirstPage()
-  }
-
-  /** The advance form's values as they are edited; nothing is queried until OK. */
-  setAdvanceFilters(values: JsonMap | null | undefined): void {
-    this.state.advanceFilters = values ?? {}
-  }
-
-  submitAdvanceFilters(): void {
-    this.state.filterMode = 'advance'
-    this.resetBasicFilters()
-    void this.queryFirstPage()
-  }
-
-  resetAdvanceFilters(): void {
-    this.state.advanceFilters = { ...ScmPurchaseRequisitionDocListState.defaultAdvanceFilter }
-    this.state.advanceFormKey += 1
-  }
-
-  resetBasicFilters(): void {
-    this.state.searchText = ''
-    this.state.selectedTab = 'all'
-  }
-
-  setNeedRefresh(value: boolean): void {
-    this.state.needRefresh = value
-  }
-
-  /** Back from a requisition's page: the first page again when that page changed a requisition. */
-  refreshIfNeeded(): void {
-    if (!this.state.needRefresh) return
-    this.setNeedRefresh(false)
-    void this.queryFirstPage()
+  /** Checked rows stay checked only while the list still holds them. */
+  protected onRowsLoaded(): void {
+    this.keepCheckedRows()
   }
 
   /** A card's own copy of its row, its check switched. */
@@ -263,7 +144,6 @@ export class ScmPurchaseRequisitionDocListController {
     this.ui.mergeRefused(refusalsOf(reply))
   }
 
-  /** Checked rows stay checked only while the list still holds them. */
   private keepCheckedRows(): void {
     const { state } = this
     if (state.checkedList === null) return
@@ -275,12 +155,7 @@ export class ScmPurchaseRequisitionDocListController {
     })
   }
 
-  private reportFailure(error: unknown): void {
-    this.ui.loadFailed()
-    void ScmLoggerUtil.e(`请购单列表获取数据异常: ${String(error)}`)
-  }
-
-  private async fetchPage(isFirstPage: boolean, cancelToken: ScmCancelToken): Promise<ScmPage<JsonMap>> {
+  protected async fetchPage(isFirstPage: boolean, cancelToken: ScmCancelToken): Promise<ScmPage<JsonMap>> {
     const reply = await this.post(
       ScmApiUrls.purchaseRequisitionDocListQuery,
       this.getQueryPayload(isFirstPage),

@@ -2,11 +2,13 @@ import { isJsonMap, type JsonMap, textForm } from '@/platform/json_scalars'
 import type { ScmBizObject } from '@/scm_mobile/biz_objects/scm_biz_object'
 import { scmTr } from '@/scm_mobile/locales/scm_translations'
 import { ScmDateUtil } from '@/scm_mobile/utils/scm_date_util'
+import type {
+  ScmDocListQuery,
+  ScmDocListTab,
+} from '@/scm_mobile/widgets/general/doc_list/scm_doc_list_filters'
 import { lastSevenDaysMillis } from '../../purchase_requisition/list/purchase_requisition_doc_list_payload'
 import { countOf, ScmReceiptDocListSortType } from '../../receipt_doc/list/receipt_doc_list_options'
 import { TRANSFER_TYPE_ENUM, TRANSFER_TYPE_TO_SHOP } from '../detail/state/scm_transfer_doc_state'
-
-export type TransferListFilterMode = 'basic' | 'advance'
 
 export const TRANSFER_LIST_PAGE_SIZE = 10
 export const TRANSFER_STATUS_ENUM = 'ScmTransferDocStatusEnum'
@@ -16,20 +18,7 @@ const REVIEWED = '2'
 
 const text = (value: unknown): string => (value === undefined || value === null ? '' : textForm(value))
 
-/** What one page query of the transfer list is made of. */
-export interface TransferListQuery {
-  isFirstPage: boolean
-  /** The "id" of the last transfer held; sent for a page after the first only. */
-  lastDataId: unknown
-  selectedTab: string
-  filterMode: TransferListFilterMode
-  searchText: string
-  selectedSearchType: string
-  advanceFilters: JsonMap
-  selectedSortType: string
-  /** The clock of this query: the basic search's seven days end on its day. */
-  now: Date
-}
+export type TransferListQuery = ScmDocListQuery
 
 /** The chosen records of a field as one key of each, or nothing when the field holds no list. */
 function keysOf(value: unknown, key: string, asText: boolean): unknown[] | undefined {
@@ -111,19 +100,12 @@ export function transferRowsOf(list: unknown, bizObject: ScmBizObject | undefine
   })
 }
 
-/** A status tab; "originLabel" is its name without the count. */
-export interface TransferListTab {
-  label: string
-  value: string
-  originLabel: string
-}
-
 export const ScmTransferDocListTab = {
   /** "All", then the pending and the reviewed status of the enumeration, where it has them. */
-  toList(bizObject: ScmBizObject | undefined): TransferListTab[] {
+  toList(bizObject: ScmBizObject | undefined): ScmDocListTab[] {
     const options = bizObject?.getEnumOptionsForSelector(TRANSFER_STATUS_ENUM) ?? []
     const all = scmTr('SupplyChain.common.all')
-    const tabs: TransferListTab[] = [{ label: all, value: 'all', originLabel: all }]
+    const tabs: ScmDocListTab[] = [{ label: all, value: 'all', originLabel: all }]
     for (const status of [PENDING, REVIEWED]) {
       const option = options.find((entry) => text(entry.value) === status)
       if (option) tabs.push({ label: text(option.label), value: status, originLabel: text(option.label) })
@@ -134,9 +116,9 @@ export const ScmTransferDocListTab = {
 
 /** The tabs named with the reply's counts: "all" adds the rejected ones to the pending and the reviewed. */
 export function transferTabsWithCounts(
-  tabs: readonly TransferListTab[],
+  tabs: readonly ScmDocListTab[],
   expand: JsonMap | undefined,
-): TransferListTab[] {
+): ScmDocListTab[] {
   const pending = countOf(expand, 'todoAuditCount')
   const reviewed = countOf(expand, 'auditedCount')
   const rejected = countOf(expand, 'rejectedCount')

@@ -1,0 +1,265 @@
+import { action, makeObservable, observable, runInAction } from 'mobx'
+import { Get } from '@/platform/controller_container'
+import type { JsonMap } from '@/platform/json_scalars'
+import type { ScmBizObject } from '@/scm_mobile/biz_objects/scm_biz_object'
+import { ScmContextController } from '@/scm_mobile/controllers/scm_context_controller'
+import { ScmLoggerUtil } from '@/scm_mobile/utils/logger/scm_logger_util'
+import type { ScmCancelToken } from '@/scm_mobile/utils/request/scm_cancel_token'
+import type { ScmLabelValue } from '@/scm_mobile/widgets/general/scm_full_width_dropdown'
+import { ScmScrollController } from '@/scm_mobile/widgets/general/scm_list_view'
+import { type ScmPage, ScmPagedList, type ScmPageFetcher } from '@/scm_mobile/widgets/general/scm_paged_list'
+
+/** Which filter the next query sends: the search bar's text or the advance form's values. */
+export type ScmDocListFilterMode = 'basic' | 'advance'
+
+/** What one page query of a document list is made of. */
+export interface ScmDocListQuery {
+  isFirstPage: boolean
+  /** The "id" of the last document held; sent for a page after the first only. */
+  lastDataId: unknown
+  selectedTab: string
+  filterMode: ScmDocListFilterMode
+  searchText: string
+  selectedSearchType: string
+  advanceFilters: JsonMap
+  selectedSortType: string
+  /** The clock of this query: the basic search's seven days end on its day. */
+  now: Date
+}
+
+/** A status tab; "originLabel" is its name without the count. */
+export interface ScmDocListTab {
+  label: string
+  value: string
+  originLabel: string
+}
+
+/**
+ * What a document list and its advance search page show and edit: the basic and advance filters, the
+ * tabs, the counts and the rows by page. Each list adds its own business objects and totals.
+ */
+export abstract class ScmDocListState {
+  bizObject: ScmBizObject | undefined = undefined
+  readonly scrollController = new ScmScrollController()
+  /** Bumped by Reset so the advance form starts again from the default filter. */
+  advanceFormKey = 0
+  isReady = false
+  sortTypeList: ScmLabelValue[] = []
+  tabList: ScmDocListTab[] = []
+  searchText = ''
+  selectedSearchType = 'docNo'
+  selectedSortType = 'docNoDesc'
+  selectedTab = 'all'
+  advanceFilters: JsonMap = { ...this.defaultAdvanceFilter() }
+  filterMode: ScmDocListFilterMode = 'basic'
+  totalCount = 0
+  /** Set by a document's page before it changes the document; the list reloads when that page closes. */
+  needRefresh = false
+  /** The rows by page; every load is numbered, so a late page of an older filter is dropped. */
+  readonly list: ScmPagedList<JsonMap>
+
+  constructor(fetchPage: ScmPageFetcher<JsonMap>, pageSize: number) {
+    this.list = new ScmPagedList(fetchPage, pageSize)
+    makeObservable(this, {
+      bizObject: observable.ref,
+      advanceFormKey: observable,
+      isReady: observable,
+      sortTypeList: observable.ref,
+      tabList: observable.ref,
+      searchText: observable,
+      selectedSearchType: observable,
+      selectedSortType: observable,
+      selectedTab: observable,
+      advanceFilters: observable.ref,
+      filterMode: observable,
+      totalCount: observable,
+      needRefresh: observable,
+    })
+  }
+
+  /** The advance filter Reset goes back to: each list keeps the one it computed as it opened. */
+  abstract defaultAdvanceFilter(): JsonMap
+
+  get scmContext(): ScmContextController {
+    return Get.find(ScmContextController)
+  }
+
+  /** The documents loaded so far, in the server's order. */
+  get docList(): JsonMap[] {
+    return this.list.rows
+  }
+
+  set docList(rows: JsonMap[]) {
+    this.list.rows = rows
+  }
+}
+
+/** What a document list asks of the screen, so its controller runs without one. */
+export interface ScmDocListUi {
+  /** A page query that failed. */
+  loadFailed(): void
+}
+
+/**
+ * A document list and its advance search over a {@link ScmDocListState}: tabs, the basic search or the
+ * advance filters, sort, and pages by the last row's id. Each list says how a page is fetched.
+ */
+export abstract class ScmDocListController<S extends ScmDocListState> {
+  readonly state: S
+
+  protected constructor(
+    makeState: (fetchPage: ScmPageFetcher<JsonMap>) => S,
+    private readonly listUi: ScmDocListUi,
+    /** Logged before the error when a page query fails. */
+    private readonly failureLog: string,
+    protected readonly now: () => Date,
+  ) {
+    this.state = makeState((pageNo, _size, token) => this.fetchPage(pageNo === 1, token))
+    makeObservable(this, {
+      setSelectedTab: action,
+      setSelectedSortType: action,
+      setSelectedSearchType: action,
+      setSearch: action,
+      submitSearch: action,
+      setAdvanceFilters: action,
+      submitAdvanceFilters: action,
+      resetAdvanceFilters: action,
+      resetBasicFilters: action,
+      setNeedRefresh: action,
+    })
+  }
+
+  protected abstract fetchPage(isFirstPage: boolean, cancelToken: ScmCancelToken): Promise<ScmPage<JsonMap>>
+
+  /** The list's own options and business objects, before the first page. */
+  protected abstract initState(): Promise<void>
+
+  /** The filters and the paging key the next page query is made of. */
+  protected queryOf(isFirstPage: boolean): ScmDocListQuery {
+    const { state } = this
+    const rows = state.docList
+    return {
+      isFirstPage,
+      lastDataId: rows.length > 0 ? rows[rows.length - 1].id : undefined,
+      selectedTab: state.selectedTab,
+      filterMode: state.filterMode,
+      searchText: state.searchText,
+      selectedSearchType: state.selectedSearchType,
+      advanceFilters: state.advanceFilters,
+      selectedSortType: state.selectedSortType,
+      now: this.now(),
+    }
+  }
+
+  /** After rows arrived, before the list scrolls. */
+  protected onRowsLoaded(): void {}
+
+  onInit(): void {
+    void this.init()
+  }
+
+  onClose(): void {
+    this.state.list.cancel()
+  }
+
+  private async init(): Promise<void> {
+    await this.initState()
+    await this.queryFirstPage()
+    runInAction(() => {
+      this.state.isReady = true
+    })
+  }
+
+  /** The first page again, then the list back at its top; a failure keeps what is on show. */
+  async queryFirstPage(): Promise<void> {
+    try {
+      await this.state.list.refresh()
+      this.onRowsLoaded()
+      this.state.scrollController.jumpTo(0)
+    } catch (error) {
+      this.reportFailure(error)
+    }
+  }
+
+  /** The next page's rows: none once every counted document is held; a failure shows the retry footer. */
+  async loadMore(): Promise<JsonMap[]> {
+    if (this.state.docList.length >= this.state.totalCount) return []
+    try {
+      const rows = await this.state.list.loadMore()
+      this.onRowsLoaded()
+      return rows
+    } catch (error) {
+      this.reportFailure(error)
+      throw error
+    }
+  }
+
+  setSelectedTab(value: string): void {
+    this.state.selectedTab = value
+    void this.queryFirstPage()
+  }
+
+  setSelectedSortType(value: string): void {
+    this.state.selectedSortType = value
+    void this.queryFirstPage()
+  }
+
+  setSelectedSearchType(value: string | null | undefined): void {
+    this.state.selectedSearchType = value || 'docNo'
+    if (this.state.searchText === '') return
+    this.state.filterMode = 'basic'
+    void this.queryFirstPage()
+  }
+
+  /** Typing in the search bar: back to the number search over the last seven days. */
+  setSearch(text: string): void {
+    this.state.filterMode = 'basic'
+    this.state.searchText = text
+    void this.queryFirstPage()
+  }
+
+  /** The keyboard's search: one query with the text and the type (the numbered loads keep the last only). */
+  submitSearch(text: string | null | undefined, type: string | null | undefined): void {
+    this.state.filterMode = 'basic'
+    this.state.searchText = text ?? ''
+    this.state.selectedSearchType = type || 'docNo'
+    void this.queryFirstPage()
+  }
+
+  /** The advance form's values as they are edited; nothing is queried until OK. */
+  setAdvanceFilters(values: JsonMap | null | undefined): void {
+    this.state.advanceFilters = values ?? {}
+  }
+
+  submitAdvanceFilters(): void {
+    this.state.filterMode = 'advance'
+    this.resetBasicFilters()
+    void this.queryFirstPage()
+  }
+
+  resetAdvanceFilters(): void {
+    this.state.advanceFilters = { ...this.state.defaultAdvanceFilter() }
+    this.state.advanceFormKey += 1
+  }
+
+  resetBasicFilters(): void {
+    this.state.searchText = ''
+    this.state.selectedTab = 'all'
+  }
+
+  setNeedRefresh(value: boolean): void {
+    this.state.needRefresh = value
+  }
+
+  /** Back from a document's page: the first page again when that page changed a document. */
+  refreshIfNeeded(): void {
+    if (!this.state.needRefresh) return
+    this.setNeedRefresh(false)
+    void this.queryFirstPage()
+  }
+
+  private reportFailure(error: unknown): void {
+    this.listUi.loadFailed()
+    void ScmLoggerUtil.e(`${this.failureLog}: ${String(error)}`)
+  }
+}
