@@ -172,12 +172,13 @@ describe('stock count roads', () => {
     expect((await post(pathOf(PATHS.salesStatements, id))).data).toEqual({ alertType })
   })
 
-  it('finds the bulk store in order', async () => {
+  it('finds the bulk store and a count not yet on the server in order', async () => {
     const started = (
       await post(PATHS.start, { warehouseId: 'W6', stocktakingUnitTypes: ['1'], isConfirm: 0 })
     ).data as Row
     expect((await post(pathOf(PATHS.salesStatements, started.id))).data).toEqual({ alertType: '2' })
     expect((await post(pathOf(PATHS.salesStatements, 42))).code).toBe(ST_REFUSALS.unknown.code)
+    expect((await post(PATHS.salesStatements)).data).toEqual({ alertType: '2' })
   })
 
   it('saves, finishes past the pending documents, reopens and deletes a count', async () => {

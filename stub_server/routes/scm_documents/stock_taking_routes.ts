@@ -107,8 +107,9 @@ export const stockTakingRoutes: RouteModule = (app, ctx) => {
     return ok('verifyCOList' in saved ? saved : { id: text(saved.id), docNo: saved.docNo })
   })
 
+  // a count not yet on the server (a restored draft) has no statements to be checked against
   withId(STOCK_TAKING_PATHS.salesStatements, (id) => {
-    const alert = salesAlertOfDoc(book(), id)
+    const alert = id === '' ? { alertType: '2' } : salesAlertOfDoc(book(), id)
     return alert ? ok(alert) : refused(ST_REFUSALS.unknown)
   })
 
