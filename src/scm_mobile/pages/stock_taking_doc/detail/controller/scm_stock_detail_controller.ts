@@ -11,7 +11,6 @@ import type { ScmDecimal } from '@/scm_mobile/utils/pta_calc/scm_decimal'
 import { scmRequestUtil } from '@/scm_mobile/utils/request/scm_request_util'
 import { ScmDocDraft, ScmDraftNames } from '@/scm_mobile/utils/scm_doc_draft'
 import { isScmFormKey, ScmFormKey } from '@/scm_mobile/widgets/form_items/scm_form_key'
-import { optionsFailure } from '@/scm_mobile/widgets/general/selector/scm_options_failed'
 import { stockTakingDocText } from '../../i18n/stock_taking_doc_texts'
 import { ScmStockDetailState } from '../state/scm_stock_detail_state'
 import { countStdQty, toDecimal } from '../state/stock_line_counting'
@@ -23,7 +22,6 @@ import {
   stockHeaderParams,
   stockMaterialIdOf,
 } from './stock_detail_load'
-import { stockDetailUi } from './stock_detail_ui'
 import type { StockDetailUi } from './stock_detail_ui_port'
 
 /** The tag every page of one open count finds the controller under. */
@@ -43,6 +41,16 @@ const text = (value: unknown): string => (value === undefined || value === null 
 const rowsOf = (reply: unknown): JsonMap[] => (Array.isArray(reply) ? reply.filter(isJsonMap) : [])
 const isNone = (value: unknown): boolean => value === undefined || value === null
 
+let screenUi: Promise<StockDetailUi> | undefined
+const realUi = () => (screenUi ??= import('./stock_detail_ui').then((module) => module.stockDetailUi))
+
+/** The screen's overlay and toasts, loaded with the first that needs them; calls keep their order. */
+const lazyStockDetailUi: StockDetailUi = {
+  loading: () => void realUi().then((ui) => ui.loading()),
+  endLoading: () => void realUi().then((ui) => ui.endLoading()),
+  toast: (text) => void realUi().then((ui) => ui.toast(text)),
+}
+
 /**
  * The operations of one open count, shared by its create, detail, line and add-material pages through one
  * registration: start-up, loading a saved count, adding and removing lines (the warehouse's other materials
@@ -60,7 +68,7 @@ export class ScmStockDetailController {
     readonly args: ScmStockDetailArgs = {},
     options: { ui?: StockDetailUi } = {},
   ) {
-    this.ui = options.ui ?? stockDetailUi
+    this.ui = options.ui ?? lazyStockDetailUi
     makeObservable(this, { batchOperation: observable.ref, setBatchOperation: action })
   }
 
@@ -176,6 +184,7 @@ export class ScmStockDetailController {
       this.addToDocItems(lines)
       state.setLoadFailure(undefined)
     } catch (error) {
+      const { optionsFailure } = await import('@/scm_mobile/widgets/general/selector/scm_options_failed')
       state.setLoadFailure(optionsFailure(error, retry))
     } finally {
       ui.endLoading()
