@@ -1,0 +1,159 @@
+import type { Page } from 'playwright-core'
+import { afterAll, beforeAll, describe, expect, it } from 'vitest'
+import { expectAccessible } from './axe'
+import { type AppSession, expectNoPageErrors } from './harness'
+import { enterScmWorkbenchAsShop } from './pages/scm_pages'
+import { PurchaseOrderPickerScreen } from './pages/scm_purchase_order_start_pages'
+import { TransferDetailScreen, transferDialog } from './pages/scm_transfer_doc_detail_pages'
+import { TransferListScreen } from './pages/scm_transfer_doc_list_pages'
+import { TransferHeaderScreen, TransferLineScreen } from './pages/scm_transfer_doc_start_pages'
+import { ScmSelectorSheet } from './pages/scm_widget_pages'
+import { startSignedIn } from './shell_test_kit'
+
+const BOK_CHOY = 'Bok choy'
+const CARROT = 'Carrot'
+
+const toast = (page: Page, text: string) => page.locator('.adm-toast-main:visible').filter({ hasText: text })
+const toastsGone = (page: Page) =>
+  expect.poll(() => page.locator('.adm-toast-main:visible').count(), { timeout: 10_000 }).toBe(0)
+
+/** A material's row in the picker, by the button that opens it on its line page. */
+const pickerRow = (picker: PurchaseOrderPickerScreen, name: string) =>
+  picker.list
+    .getByTestId('scm-material-row')
+    .filter({ hasText: name })
+    .getByRole('button', { name, exact: true })
+
+describe('starting a transfer inside the shop', () => {
+  let app: AppSession
+
+  beforeAll(async () => {
+    app = await startSignedIn()
+    await enterScmWorkbenchAsShop(app.page)
+  })
+  afterAll(async () => {
+    await app?.close()
+  })
+
+  it('from the list: the header checked, a line in boxes from its page (back drops its edits), saved, then saved and reviewed', async () => {
+    const page = app.page
+    const list = new TransferListScreen(page)
+    await app.open('/scm/transfer_doc_list_page')
+    await list.newTransfer.click({ timeout: 30_000 })
+    const chooser = new ScmSelectorSheet(page)
+    await chooser.option('Within the shop').click()
+    await chooser.ok.click()
+
+    const header = new TransferHeaderScreen(page)
+    await header.field('supplyWarehouseId').waitFor({ timeout: 30_000 })
+    expect(await header.title.textContent()).toBe('Within the shop')
+    // inside the shop there is no receiving shop; the transaction type starts at cost
+    expect(await header.field('receiveOrgId').count()).toBe(0)
+    expect(await header.field('transactionType').textContent()).toContain('At cost')
+    expect(await header.field('docDate').textContent()).toMatch(/\d{4}\/\d{2}\/\d{2}/)
+    await header.selectMaterial.click()
+    await toast(page, 'Select the out-warehouse').waitFor()
+    // a store room not yet initialised is refused and the field stays empty
+    const sheet = new ScmSelectorSheet(page)
+    await header.field('supplyWarehouseId').getByRole('button').first().click()
+    await sheet.option('Pastry room').click({ timeout: 20_000 })
+    await sheet.ok.click()
+    const notice = page.getByRole('dialog').filter({ hasText: 'not been initialised' })
+    await notice.getByRole('button', { name: 'Got it', exact: true }).click({ timeout: 20_000 })
+    await notice.waitFor({ state: 'detached' })
+    await sheet.root.waitFor({ state: 'detached' })
+    expect(await header.field('supplyWarehouseId').textContent()).toContain('Please select')
+    await header.choose('supplyWarehouseId', 'Main store room')
+    await expect.poll(() => header.field('supplyWarehouseId').textContent()).toContain('Main store room')
+    await toastsGone(page)
+    await header.selectMaterial.click()
+    await toast(page, 'Select the receiving warehouse').waitFor()
+    // the out-warehouse is never offered as the in-warehouse
+    await header.field('receiveWarehouseId').getByRole('button').first().click()
+    await sheet.option('Cold room').waitFor({ timeout: 20_000 })
+    expect(await sheet.option('Main store room').count()).toBe(0)
+    await sheet.option('Cold room').click()
+    await sheet.ok.click()
+    await sheet.root.waitFor({ state: 'detached' })
+    await expect.poll(() => header.field('receiveWarehouseId').textContent()).toContain('Cold room')
+    await toastsGone(page)
+    await app.screenshot('scm-transfer-start-header')
+    await expectAccessible(app, 'new transfer inside the shop, header')
+
+    await header.selectMaterial.click()
+    const picker = new PurchaseOrderPickerScreen(page)
+    await pickerRow(picker, BOK_CHOY).click({ timeout: 30_000 })
+    const line = new TransferLineScreen(page)
+    await line.root.waitFor({ timeout: 20_000 })
+    // the system back is Cancel: the quantity typed never reaches the cart
+    await line.input('transferQty').fill('5')
+    await line.input('transferQty').press('Tab')
+    await expect.poll(() => line.field('stdQty').textContent()).toMatch(/5/)
+    await page.goBack()
+    await line.root.waitFor({ state: 'detached', timeout: 20_000 })
+    await expect.poll(() => picker.cartButton.getAttribute('aria-label')).toBe('Chosen materials 0')
+
+    // two boxes of 12: the cost and the standard quantity follow the unit
+    await pickerRow(picker, BOK_CHOY).click()
+    await line.root.waitFor({ timeout: 20_000 })
+    await line.ok.click()
+    await toast(page, 'The transfer quantity must be more than 0').waitFor()
+    await line.input('transferQty').fill('2')
+    await line.input('transferQty').press('Tab')
+    await line.field('bizUnit').getByRole('button').first().click()
+    await sheet.root.waitFor({ timeout: 20_000 })
+    await sheet.option('box').click()
+    await sheet.ok.click()
+    await sheet.root.waitFor({ state: 'detached', timeout: 20_000 })
+    await expect.poll(() => line.field('stdQty').textContent()).toMatch(/24/)
+    expect(await line.field('transferQty').textContent()).toContain('box')
+    // at cost, the actual cost price is not the user's to type
+    expect(await line.input('transferActualCostPrice').count()).toBe(0)
+    await toastsGone(page)
+    await app.screenshot('scm-transfer-start-line')
+    await expectAccessible(app, 'transfer line page, two boxes')
+    await line.ok.click()
+    await line.root.waitFor({ state: 'detached', timeout: 20_000 })
+    await picker.addOne(CARROT)
+    await expect.poll(() => picker.cartButton.getAttribute('aria-label')).toBe('Chosen materials 2')
+    await app.screenshot('scm-transfer-start-picker')
+    await expectAccessible(app, 'transfer picker with its cart')
+    await picker.cartButton.click()
+    await picker.cartSheet.getByTestId('scm-cart-row').first().waitFor()
+    await picker.cartSheet.getByRole('button', { name: 'OK', exact: true }).click()
+
+    // the picker gives way to the detail page in edit mode, the header staying beneath it
+    const detail = new TransferDetailScreen(page)
+    await detail.card(BOK_CHOY).waitFor({ timeout: 30_000 })
+    await detail.card(CARROT).waitFor()
+    // valued once its cost has come: 12 pieces at 3.36 a box
+    await expect
+      .poll(() => detail.card(BOK_CHOY).textContent())
+      .toMatch(/Quantity: 2\.000\s*box.*¥40\.32.*¥80\.64/)
+    expect(await detail.actions()).toEqual(['Select materials', 'Save', 'Save and review'])
+    await app.screenshot('scm-transfer-start-detail')
+    await expectAccessible(app, 'new transfer inside the shop, detail with its lines')
+
+    await detail.action('Save').click()
+    const saved = transferDialog(page, 'Saved')
+    await saved.getByRole('button', { name: 'View the order', exact: true }).click({ timeout: 20_000 })
+    await saved.waitFor({ state: 'detached' })
+    await detail.tag('Pending review').waitFor({ timeout: 20_000 })
+    await expect.poll(() => detail.card(BOK_CHOY).textContent()).toMatch(/Quantity: 2\.000\s*box/)
+
+    await detail.action('Modify').click()
+    await detail.action('Save and review').click()
+    const reviewed = transferDialog(page, 'View the order')
+    await reviewed.getByRole('button', { name: 'View the order', exact: true }).click({ timeout: 20_000 })
+    await reviewed.waitFor({ state: 'detached' })
+    await detail.tag('Reviewed').waitFor({ timeout: 20_000 })
+    expect(await detail.actions()).toEqual([])
+    expect(await detail.cards.count()).toBe(2)
+
+    // back from the transfer returns to the list, the header page gone with it
+    await detail.back.click()
+    await list.newTransfer.waitFor({ timeout: 20_000 })
+    expect(await header.root.count()).toBe(0)
+    expectNoPageErrors(app)
+  }, 240_000)
+})
