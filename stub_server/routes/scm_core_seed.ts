@@ -10,7 +10,7 @@ import { INOUT_BIZ_OBJECTS } from './scm_documents/inout_doc_list_seed'
 import { PO_PREPAID_ORG_ID } from './scm_documents/purchase_order_payment_seed'
 import { REQUISITION_BIZ_OBJECTS } from './scm_documents/purchase_requisition_biz_seed'
 import { RECEIPT_BIZ_OBJECTS } from './scm_documents/receipt_seed'
-import { STOCK_TAKING_BIZ_OBJECTS } from './scm_documents/stock_taking_seed'
+import { ST_BOOK_HIDDEN_ORG_ID, STOCK_TAKING_BIZ_OBJECTS } from './scm_documents/stock_taking_seed'
 import { TRANSFER_DOC_BIZ_OBJECTS } from './scm_documents/transfer_doc_seed'
 import { SCM_WIDGET_TEXT_ROWS } from './scm_widget_texts'
 
@@ -164,7 +164,7 @@ export function scmSystemParams(orgType: string, orgId = ''): Array<Record<strin
     // stock counts: the counting calendar (a shop counts weekly on Mondays and monthly on the last day,
     // a centre on Fridays and the 15th), the discrepancy rate that asks before a count is saved, the
     // daily sales check, batches, the lock and whether a count may start past pending documents; the
-    // centre leaves "show_book_inventory_dis" unset, which shows the book stock
+    // centre leaves "show_book_inventory_dis" unset, which shows the book stock; one shop hides it
     ...(orgType === '5'
       ? [
           { paramCode: 'pi_counting_week_dis', paramValue: '5', bizDataType: '1' },
@@ -181,7 +181,11 @@ export function scmSystemParams(orgType: string, orgId = ''): Array<Record<strin
           { paramCode: 'batch_inventory_counting_store', paramValue: 'true', bizDataType: '1' },
           { paramCode: 'lock_inventory', paramValue: 'false', bizDataType: '1' },
           { paramCode: 'stocktaking_detect_skipping', paramValue: 'true', bizDataType: '1' },
-          { paramCode: 'show_book_inventory', paramValue: 'true', bizDataType: '1' },
+          {
+            paramCode: 'show_book_inventory',
+            paramValue: orgId === ST_BOOK_HIDDEN_ORG_ID ? 'false' : 'true',
+            bizDataType: '1',
+          },
         ]),
     { paramCode: 'item_sales_linkage_stock', paramValue: 'true', bizDataType: '1' },
     // a multi-valued parameter without values is left out by the app

@@ -326,6 +326,9 @@ export function stockBookOf(warehouseId: string): StockEntry[] {
 export const stockWarehouseName = (id: string) =>
   text(SCM_WAREHOUSES.find((warehouse) => warehouse.id === id)?.warehouseName)
 
+/** The shop whose counts hide the book stock, Harbor Noodles Riverside (its "orgShopId"). */
+export const ST_BOOK_HIDDEN_ORG_ID = '9007199254746096'
+
 /** Documents still waiting in each warehouse before it may be counted; none in the others. */
 export const ST_PENDING_DOCS: Readonly<Record<string, Row[]>> = {
   W1: [
