@@ -6,6 +6,7 @@ import { stockMaterialOf } from '../state/stock_line_records'
 
 const text = (value: unknown): string => (value === undefined || value === null ? '' : textForm(value))
 const mapOr = (value: unknown): JsonMap => (isJsonMap(value) ? value : {})
+const isNone = (value: unknown): boolean => value === undefined || value === null
 const toMillis = (value: unknown): unknown => (value instanceof Date ? value.getTime() : value)
 const DATE_TIME = 'yyyy-MM-dd HH:mm:ss'
 
@@ -34,14 +35,14 @@ export interface LoadedStockDoc {
  * milliseconds. The lines are left to the caller; the totals are read as the reply gives them.
  */
 export function loadedStockDoc(reply: JsonMap, options: StockEnumOptions): LoadedStockDoc {
-  if ('warehouseId' in reply)
+  if (!isNone(reply.warehouseId))
     reply.warehouseId = { id: reply.warehouseId, warehouseName: reply.warehouseName, isDC: true }
   for (const key of ['createTime', 'approveTime'])
-    if (key in reply && reply[key] !== null) reply[key] = ScmDateUtil.toDateText(reply[key], DATE_TIME)
+    if (!isNone(reply[key])) reply[key] = ScmDateUtil.toDateText(reply[key], DATE_TIME)
   const unitTypes = typeof reply.unitTypes === 'string' ? reply.unitTypes.split(',') : undefined
   reply.stocktakingUnit =
     unitTypes === undefined ? [] : options.units.filter((option) => unitTypes.includes(text(option.value)))
-  if (reply.stocktakingType !== undefined && reply.stocktakingType !== null) {
+  if (!isNone(reply.stocktakingType)) {
     const wanted = text(reply.stocktakingType)
     reply.stocktakingType =
       options.types.find((option) => text(option.value) === wanted) ?? reply.stocktakingType
