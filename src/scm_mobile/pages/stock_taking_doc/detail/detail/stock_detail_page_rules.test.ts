@@ -1,0 +1,134 @@
+import { describe, expect, it } from 'vitest'
+import type { JsonMap } from '@/platform/json_scalars'
+import { ScmTagType } from '@/scm_mobile/widgets/general/scm_tag_type'
+import {
+  batchManagementOn,
+  bookFiguresShown,
+  countingUnitCount,
+  STOCK_RIGHTS,
+  type StockParamsSource,
+  sheetMissingField,
+  stockBackStep,
+  stockDetailButtons,
+  stockLineTitle,
+  stockStatusTag,
+  unitSlotShown,
+} from './stock_detail_page_rules'
+
+const paramsOf = (values: Record<string, unknown>): StockParamsSource => ({
+  getParam: (code) => values[code],
+  isEnableBatchStore: () => values.batch_inventory_counting_store === 'true',
+  isEnableBatchDis: () => values.batch_inventory_counting_dis === 'true',
+})
+
+describe('what a count line shows', () => {
+  it.each([
+    ['7', {}, true],
+    ['7', { show_book_inventory: 'false' }, false],
+    ['7', { show_book_inventory: 'true', show_book_inventory_dis: 'false' }, true],
+    ['5', { show_book_inventory: 'false' }, true],
+    ['5', { show_book_inventory_dis: 'false' }, false],
+    ['5', { show_book_inventory_dis: true }, true],
+    ['6', {}, false],
+  ])('book figures for organisation type %s with %j: %s', (orgType, values, shown) => {
+    expect(bookFiguresShown(orgType, paramsOf(values))).toBe(shown)
+  })
+
+  it.each([
+    ['7', { batch_inventory_counting_store: 'true' }, true],
+    ['7', { batch_inventory_counting_dis: 'true' }, false],
+    ['5', { batch_inventory_counting_dis: 'true' }, true],
+    ['5', { batch_inventory_counting_store: 'true' }, false],
+  ])('batch management for type %s with %j: %s', (orgType, values, on) => {
+    expect(batchManagementOn(orgType, paramsOf(values))).toBe(on)
+  })
+
+  const named = { unit2Name: '箱', unit3Name: '件' }
+  it.each([
+    [1, named, false, false],
+    [2, named, true, false],
+    [3, named, true, true],
+    [3, { unit2Name: '箱' }, true, false],
+    [3, {}, false, false],
+  ])('with %i counting units and %j: second %s, third %s', (units, line, second, third) => {
+    expect([unitSlotShown(2, units, line), unitSlotShown(3, units, line)]).toEqual([second, third])
+  })
+
+  it.each([
+    [{ stocktakingUnit: [{ value: '1' }, { value: '3' }] }, 2],
+    [{ stocktakingUnit: [] }, 1],
+    [{}, 1],
+  ])('the counting units of %j: %i', (header, count) => {
+    expect(countingUnitCount(header)).toBe(count)
+  })
+
+  it.each([
+    [{ materialName: 'saved', materialCO: { material: { materialName: 'new' } } }, 'new'],
+    [{ id: 9, materialName: 'saved', materialCO: { material: { materialName: 'new' } } }, 'saved'],
+    [{}, ''],
+  ])('the card of %j is titled %s', (line, title) => {
+    expect(stockLineTitle(line)).toBe(title)
+  })
+})
+
+describe('the edit sheet’s OK', () => {
+  const batch = { materialCO: { materialInfo: { isBatch: true, isShelfLife: true } } }
+  it.each([
+    [batch, true, 'batchNo'],
+    [{ ...batch, batchNo: '' }, true, 'batchNo'],
+    [{ ...batch, batchNo: 'B1' }, true, 'productionDate'],
+    [{ ...batch, batchNo: 'B1', productionDate: 1_700_000_000_000 }, true, null],
+    [batch, false, null],
+    [{ materialCO: { materialInfo: { isBatch: false, isShelfLife: false } } }, true, null],
+  ])('%j with batch management %s lacks %s', (values, on, missing) => {
+    expect(sheetMissingField(values as JsonMap, on)).toBe(missing)
+  })
+})
+
+describe('the page’s status, buttons and back', () => {
+  it.each([
+    ['1', ScmTagType.red],
+    [1, ScmTagType.red],
+    ['2', ScmTagType.green],
+    ['3', null],
+    [undefined, null],
+  ])('status %s tags %s', (docStatus, tag) => {
+    expect(stockStatusTag({ docStatus })).toBe(tag)
+  })
+
+  const all = () => true
+  const without = (right: string) => (code: string) => code !== right
+  const ids = (isEdit: boolean, docStatus: unknown, hasRight: (code: string) => boolean) =>
+    stockDetailButtons(isEdit, { docStatus }, hasRight).map((button) => button.id)
+  it.each([
+    [true, '1', all, ['chooseMaterial', 'save', 'saveAndReview']],
+    [true, undefined, without(STOCK_RIGHTS.edit), ['saveAndReview']],
+    [true, undefined, without(STOCK_RIGHTS.audit), ['chooseMaterial', 'save']],
+    [false, '1', all, ['delete', 'edit', 'review']],
+    [false, 1, without(STOCK_RIGHTS.delete), ['edit', 'review']],
+    [false, '1', without(STOCK_RIGHTS.audit), ['delete', 'edit']],
+    [false, '2', all, ['undoReview']],
+    [false, '2', without(STOCK_RIGHTS.antiAudit), []],
+    [false, '3', all, []],
+    [false, '1', () => false, []],
+  ])('edit %s, status %s: %j', (isEdit, docStatus, hasRight, expected) => {
+    expect(ids(isEdit, docStatus, hasRight)).toEqual(expected)
+  })
+
+  it('guards each button by its own busy flag', () => {
+    const busy = (isEdit: boolean, docStatus: string) =>
+      stockDetailButtons(isEdit, { docStatus }, all).map((button) => button.busy)
+    expect(busy(true, '1')).toEqual([null, 'saveLoading', 'saveLoading'])
+    expect(busy(false, '1')).toEqual(['deleteLoading', null, 'auditLoading'])
+    expect(busy(false, '2')).toEqual(['auditLoading'])
+  })
+
+  it.each([
+    ['', true, 'draftOrExit'],
+    ['', false, 'draftOrExit'],
+    ['7', true, 'confirmReload'],
+    ['7', false, 'leave'],
+  ])('back with id %j in edit %s: %s', (docId, isEdit, step) => {
+    expect(stockBackStep(docId, isEdit)).toBe(step)
+  })
+})

@@ -1,0 +1,161 @@
+import { isJsonMap, type JsonMap, textForm } from '@/platform/json_scalars'
+import { ScmRouteNames } from '@/scm_mobile/routes/scm_route_names'
+import { ScmTagType } from '@/scm_mobile/widgets/general/scm_tag_type'
+import { stockMaterialOf } from '../state/stock_line_records'
+
+/** Masking of the count's screens and the two cost figures of its summary. */
+export const STOCK_TAKING_TABLE = 'tbl_stocktaking'
+export const COUNTED_COST_FIELD = 'original_cost_amt'
+export const DIFF_COST_FIELD = 'cost_amt'
+
+export const STOCK_RIGHTS = {
+  edit: 'scm-mobile-inventory-stock-taking-edit',
+  audit: 'scm-mobile-inventory-stock-taking-audit',
+  delete: 'scm-mobile-inventory-stock-taking-delete',
+  antiAudit: 'scm-mobile-inventory-stock-taking-anti-audit',
+} as const
+
+/** Where leaving a count stops: its list, or the host's main page when the list is not open. */
+export const STOCK_LEAVE_STOPS: readonly string[] = [ScmRouteNames.stockListPage, '/main_page']
+
+const SHOP = '7'
+const CENTRE = '5'
+
+const text = (value: unknown): string => (value === undefined || value === null ? '' : textForm(value))
+
+/** A parameter switch that counts as on when the organisation never set it. */
+const onUnlessSetOff = (value: unknown): boolean =>
+  value === undefined || value === null || text(value) === 'true'
+
+export interface StockParamsSource {
+  getParam(code: string): unknown
+  isEnableBatchStore(): boolean
+  isEnableBatchDis(): boolean
+}
+
+/** The book figures of a line: a shop or a centre whose own switch is on (or absent). */
+export function bookFiguresShown(orgType: string, params: StockParamsSource): boolean {
+  if (orgType === CENTRE) return onUnlessSetOff(params.getParam('show_book_inventory_dis'))
+  if (orgType === SHOP) return onUnlessSetOff(params.getParam('show_book_inventory'))
+  return false
+}
+
+/** Counting by batch: the shop's or the centre's switch. */
+export function batchManagementOn(orgType: string, params: StockParamsSource): boolean {
+  if (orgType === SHOP) return params.isEnableBatchStore()
+  if (orgType === CENTRE) return params.isEnableBatchDis()
+  return false
+}
+
+/** How many units the count is counted in: its unit types, one at least. */
+export function countingUnitCount(header: JsonMap): number {
+  const units = header.stocktakingUnit
+  return Array.isArray(units) && units.length > 0 ? units.length : 1
+}
+
+/** The second and third counts: only when the count has that many units and the line such a unit. */
+export function unitSlotShown(slot: 2 | 3, unitCount: number, line: JsonMap): boolean {
+  const named = text(line[`unit${slot}Name`]) !== ''
+  return slot === 2 ? unitCount >= 2 && named : unitCount === 3 && named
+}
+
+const materialInfoOf = (line: JsonMap): JsonMap => {
+  const co = line.materialCO
+  return isJsonMap(co) && isJsonMap(co.materialInfo) ? co.materialInfo : {}
+}
+
+export const isBatchMaterial = (line: JsonMap): boolean => materialInfoOf(line).isBatch === true
+export const isShelfLifeMaterial = (line: JsonMap): boolean => materialInfoOf(line).isShelfLife === true
+
+/** A line not yet saved is titled by its material, a saved one by its own name. */
+export function stockLineTitle(line: JsonMap): string {
+  const isNew = line.id === undefined || line.id === null || text(line.id) === ''
+  return text(isNew ? stockMaterialOf(line).materialName : line.materialName)
+}
+
+/** The field the sheet's OK still lacks (batch number first, then production date), or none. */
+export function sheetMissingField(values: JsonMap, batchOn: boolean): 'batchNo' | 'productionDate' | null {
+  if (!batchOn) return null
+  if (isBatchMaterial(values) && text(values.batchNo) === '') return 'batchNo'
+  const date = values.productionDate
+  if (isShelfLifeMaterial(values) && (date === undefined || date === null || date === ''))
+    return 'productionDate'
+  return null
+}
+
+/** The status tag: red while saved, green once reviewed, none for anything else. */
+export function stockStatusTag(header: JsonMap): ScmTagType | null {
+  const status = text(header.docStatus)
+  if (status === '1') return ScmTagType.red
+  if (status === '2') return ScmTagType.green
+  return null
+}
+
+export type StockButtonId =
+  'chooseMaterial' | 'save' | 'saveAndReview' | 'delete' | 'edit' | 'review' | 'undoReview'
+
+export interface StockButton {
+  id: StockButtonId
+  textKey: string
+  primary: boolean
+  /** The busy flag of the state that guards it, if any. */
+  busy: 'saveLoading' | 'auditLoading' | 'deleteLoading' | null
+}
+
+const BUTTONS: Record<StockButtonId, Omit<StockButton, 'id'> & { right: string }> = {
+  chooseMaterial: {
+    textKey: 'SupplyChain.material.chooseMaterial',
+    primary: false,
+    busy: null,
+    right: STOCK_RIGHTS.edit,
+  },
+  save: { textKey: 'SupplyChain.common.Save', primary: false, busy: 'saveLoading', right: STOCK_RIGHTS.edit },
+  saveAndReview: {
+    textKey: 'SupplyChain.common.saveAndReview',
+    primary: true,
+    busy: 'saveLoading',
+    right: STOCK_RIGHTS.audit,
+  },
+  delete: {
+    textKey: 'SupplyChain.common.delete',
+    primary: false,
+    busy: 'deleteLoading',
+    right: STOCK_RIGHTS.delete,
+  },
+  edit: { textKey: 'SupplyChain.common.edit', primary: false, busy: null, right: STOCK_RIGHTS.edit },
+  review: {
+    textKey: 'SupplyChain.common.review',
+    primary: true,
+    busy: 'auditLoading',
+    right: STOCK_RIGHTS.audit,
+  },
+  undoReview: {
+    textKey: 'SupplyChain.common.undoReview',
+    primary: true,
+    busy: 'auditLoading',
+    right: STOCK_RIGHTS.antiAudit,
+  },
+}
+
+/** The bottom buttons of the mode and status, each only with its right. */
+export function stockDetailButtons(
+  isEdit: boolean,
+  header: JsonMap,
+  hasRight: (code: string) => boolean,
+): StockButton[] {
+  const status = text(header.docStatus)
+  let ids: StockButtonId[] = []
+  if (isEdit) ids = ['chooseMaterial', 'save', 'saveAndReview']
+  else if (status === '1') ids = ['delete', 'edit', 'review']
+  else if (status === '2') ids = ['undoReview']
+  return ids.flatMap((id) => {
+    const { right, ...button } = BUTTONS[id]
+    return hasRight(right) ? [{ id, ...button }] : []
+  })
+}
+
+/** What back does: a saved count being edited asks and reloads, a new one offers draft or exit, else leave. */
+export function stockBackStep(docId: string, isEdit: boolean): 'confirmReload' | 'draftOrExit' | 'leave' {
+  if (docId === '') return 'draftOrExit'
+  return isEdit ? 'confirmReload' : 'leave'
+}
