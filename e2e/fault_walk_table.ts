@@ -39,6 +39,7 @@ import { TransferReceiptDetailScreen, TransferReceiptListScreen } from './pages/
 import { RequisitionDetailScreen } from './pages/scm_requisition_detail_pages'
 import { RequisitionAdvanceSearchScreen, RequisitionListScreen } from './pages/scm_requisition_list_pages'
 import { RequisitionHeaderScreen, RequisitionLineScreen } from './pages/scm_requisition_start_pages'
+import { StockTakingAdvanceSearchScreen, StockTakingListScreen } from './pages/scm_stock_taking_list_pages'
 import { TransferDetailScreen } from './pages/scm_transfer_doc_detail_pages'
 import { TransferAdvanceSearchScreen, TransferListScreen } from './pages/scm_transfer_doc_list_pages'
 import { ScmSelectorSheet } from './pages/scm_widget_pages'
@@ -127,6 +128,16 @@ async function transferAdvanceSearch(walk: Walk): Promise<void> {
   await list.cards.first().waitFor({ timeout: 20_000 })
   await list.advanceSearch.click()
   await new TransferAdvanceSearchScreen(walk.page).field('materialIdArray').waitFor({ timeout: 20_000 })
+}
+
+/** The stock count list's advance search, opened from the list. */
+async function stockTakingAdvanceSearch(walk: Walk): Promise<void> {
+  await scmModuleEntered(walk)
+  await walk.app.open('/scm/stock/list_page')
+  const list = new StockTakingListScreen(walk.page)
+  await list.cards.first().waitFor({ timeout: 20_000 })
+  await list.advanceSearch.click()
+  await new StockTakingAdvanceSearchScreen(walk.page).field('materialId').waitFor({ timeout: 20_000 })
 }
 
 const selectorSheet = (walk: Walk) => new ScmSelectorSheet(walk.page)
@@ -1498,6 +1509,37 @@ export const WALK_SCREENS: readonly WalkScreen[] = [
     unauthorised: 'signOut',
     retry: (walk) =>
       new TransferReceiptDetailScreen(walk.page).root.getByRole('button', { name: 'Retry' }).click(),
+  },
+  {
+    // a first page that cannot be had leaves the stock count list empty (the client toasts that it failed);
+    // a refused session ends
+    name: 'stock count list',
+    group: 'stockTaking',
+    start: 'owner',
+    paths: ['/sc/inventory/api/wap/stocktaking/findPage'],
+    prepare: scmModuleEntered,
+    reach: (walk) => walk.app.open('/scm/stock/list_page'),
+    ready: (walk) => new StockTakingListScreen(walk.page).cards.first(),
+    failed: (walk) =>
+      new StockTakingListScreen(walk.page).root
+        .filter({ hasNot: walk.page.getByTestId('scm-doc-card') })
+        .getByTestId('scm-list-footer'),
+    unauthorised: 'signOut',
+  },
+  {
+    // the advance search's warehouses that cannot be had say so in their sheet with Retry, over a form that
+    // works on; a refused session ends
+    name: "stock count advance search's warehouses",
+    group: 'stockTaking',
+    start: 'owner',
+    paths: ['/sc/masterData/api/wap/warehouse/queryCurrentOrgWarehouse/auth'],
+    prepare: stockTakingAdvanceSearch,
+    reach: (walk) =>
+      new StockTakingAdvanceSearchScreen(walk.page).picker('warehouseId').click({ timeout: 20_000 }),
+    ready: (walk) => selectorSheet(walk).option('Main store room'),
+    failed: optionsFailed,
+    unauthorised: 'signOut',
+    retry: retryOptions,
   },
 ]
 
