@@ -12,6 +12,10 @@ import { scmRequestUtil } from '@/scm_mobile/utils/request/scm_request_util'
 import { ScmDocDraft, ScmDraftNames } from '@/scm_mobile/utils/scm_doc_draft'
 import { isScmFormKey, ScmFormKey } from '@/scm_mobile/widgets/form_items/scm_form_key'
 import { stockTakingDocText } from '../../i18n/stock_taking_doc_texts'
+import { lazyStockSaveUi, stockOps } from '../mixin/stock_ops'
+import type { StockSave } from '../mixin/stock_save'
+import type { StockSaveUi } from '../mixin/stock_save_ui_port'
+import type { StockStart } from '../mixin/stock_start'
 import { ScmStockDetailState } from '../state/scm_stock_detail_state'
 import { countStdQty, toDecimal } from '../state/stock_line_counting'
 import { stockLinesMatching, stockMaterialOf, transformStockItem } from '../state/stock_line_records'
@@ -63,12 +67,18 @@ export class ScmStockDetailController {
   batchOperation: JsonMap = { label: '0', value: '0' }
   readonly ui: StockDetailUi
   private started: Promise<void> | undefined
+  /** The start and the save chain, on the count's dialogs. */
+  private readonly starting: StockStart
+  private readonly saving: StockSave
 
   constructor(
     readonly args: ScmStockDetailArgs = {},
-    options: { ui?: StockDetailUi } = {},
+    options: { ui?: StockDetailUi; saveUi?: StockSaveUi } = {},
   ) {
     this.ui = options.ui ?? lazyStockDetailUi
+    const ops = stockOps(this, options.saveUi ?? lazyStockSaveUi)
+    this.starting = ops.start
+    this.saving = ops.save
     makeObservable(this, { batchOperation: observable.ref, setBatchOperation: action })
   }
 
@@ -314,6 +324,54 @@ export class ScmStockDetailController {
     this.updateDocData({ ...(isJsonMap(record.docData) ? record.docData : {}) })
     if (Array.isArray(record.items)) this.addToDocItems(record.items.filter(isJsonMap))
     void ScmDocDraft.deleteDraft(ScmDraftNames.stockingDoc)
+  }
+
+  /** The create page's warehouses; not awaited. */
+  getCurrentOrgWarehouseList(): void {
+    void this.starting.getCurrentOrgWarehouseList()
+  }
+
+  /** The count type the calendar proposes for the date, written into the header. */
+  getStocktakingType(date: Date): JsonMap {
+    return this.starting.getStocktakingType(date)
+  }
+
+  findLastDayOfMonth(date: Date): Date {
+    return this.starting.findLastDayOfMonth(date)
+  }
+
+  /** The create page's start button. */
+  startCount(): Promise<unknown> {
+    return this.starting.startCount()
+  }
+
+  stockStart(isConfirm: 0 | 1): Promise<JsonMap> {
+    return this.starting.stockStart(isConfirm)
+  }
+
+  /** The pending-documents warning of the start (1) or the finishing save (2). */
+  warningModal(mode: 1 | 2): void {
+    this.starting.warningModal(mode)
+  }
+
+  /** Checks and saves the count; it returns at once. */
+  detailPageOnSave(
+    isConfirm = false,
+    isEnd = false,
+    skipDailyCheck = false,
+    ignoreDiffWarning = false,
+  ): void {
+    void this.saving.detailPageOnSave(isConfirm, isEnd, skipDailyCheck, ignoreDiffWarning)
+  }
+
+  /** Undoes the review; true when the server did. */
+  detailPageHandleAudit(): Promise<boolean> {
+    return this.saving.detailPageHandleAudit()
+  }
+
+  /** Deletes the count; true when the server did, and only then does the page leave. */
+  detailPageHandleDelete(): Promise<boolean> {
+    return this.saving.detailPageHandleDelete()
   }
 
   /** Writes the open count as the draft; true when it was written. */

@@ -1,0 +1,194 @@
+import type { ReactNode } from 'react'
+import type { JsonMap } from '@/platform/json_scalars'
+import { Nav } from '@/platform/navigator/navigator'
+import { scmTr } from '@/scm_mobile/locales/scm_translations'
+import { ScmRouteNames } from '@/scm_mobile/routes/scm_route_names'
+import { ScmTable } from '@/scm_mobile/widgets/biz/table/scm_table'
+import { ScmTableColumn } from '@/scm_mobile/widgets/biz/table/scm_table_column'
+import { ScmButton, ScmButtonTypeEnum } from '@/scm_mobile/widgets/general/scm_button'
+import { ScmModal } from '@/scm_mobile/widgets/general/scm_modal'
+import { ScmToast } from '@/scm_mobile/widgets/general/scm_toast'
+import type { StockPendingRow, StockSaveUi } from './stock_save_ui_port'
+
+/** The host app's main page: where a count's roads stop when its list is not open. */
+const MAIN_PAGE = '/main_page'
+const LIST_OR_MAIN: readonly string[] = [ScmRouteNames.stockListPage, MAIN_PAGE]
+const TABLE_HEIGHT = 240
+
+const tr = (key: string) => scmTr(`SupplyChain.${key}`)
+
+/** The columns of a check's table: code and name, with the batch columns where the batch matters. */
+function checkColumns(withBatch: boolean): ScmTableColumn[] {
+  const column = (key: string, fieldType: string, title: string) =>
+    ScmTableColumn.fromJson({ key, dataIndex: key, fieldType, title: tr(title) })
+  return [
+    column('materialCode', 'Text', 'docPop.material.title'),
+    column('materialName', 'Text', 'costed.material.name'),
+    ...(withBatch
+      ? [
+          column('batchNo', 'Text', 'warehouse.batchNo'),
+          column('productionDate', 'Date', 'warehouse.productionDate'),
+        ]
+      : []),
+  ]
+}
+
+/** The check table's rows: the code and name as the material gives them. */
+function checkRows(lines: JsonMap[]): JsonMap[] {
+  return lines.map((line) => {
+    const material = ((line.materialCO as JsonMap | undefined)?.material ?? {}) as JsonMap
+    return {
+      ...line,
+      materialCode: line.materialCode ?? material.materialCode,
+      materialName: line.materialName ?? material.materialName,
+    }
+  })
+}
+
+function CheckTable({
+  lines,
+  withBatch,
+  heading,
+}: {
+  lines: JsonMap[]
+  withBatch: boolean
+  heading?: string
+}) {
+  return (
+    <div>
+      {heading === undefined ? null : <strong>{heading}</strong>}
+      <ScmTable
+        columns={checkColumns(withBatch)}
+        data={checkRows(lines)}
+        frozenColumnsCount={1}
+        height={TABLE_HEIGHT}
+      />
+    </div>
+  )
+}
+
+/** A dialog whose buttons each close it and answer with their value. */
+function ask<T>(
+  title: string,
+  options: { description?: string; content?: ReactNode },
+  buttons: [string, T, boolean][],
+) {
+  return new Promise<T | undefined>((resolve) => {
+    const modal: ScmModal = new ScmModal(title, {
+      ...options,
+      actions: buttons.map(([key, value, primary]) => (
+        <ScmButton
+          key={key}
+          type={primary ? ScmButtonTypeEnum.primary : undefined}
+          text={tr(key)}
+          onPressed={() => {
+            modal.close()
+            resolve(value)
+          }}
+        />
+      )),
+    })
+    void modal.show().then(() => resolve(undefined))
+  })
+}
+
+function PendingTable({ rows }: { rows: StockPendingRow[] }) {
+  return (
+    <table>
+      <thead>
+        <tr>
+          <th>{tr('common.docType')}</th>
+          <th>{tr('common.quantity')}</th>
+        </tr>
+      </thead>
+      <tbody>
+        {rows.map((row, index) => (
+          // the rows come as the server lists them and are drawn once
+          // biome-ignore lint/suspicious/noArrayIndexKey: a fixed list drawn once
+          <tr key={index}>
+            <td>{row.typeName}</td>
+            <td>{String(row.orderCount ?? '')}</td>
+          </tr>
+        ))}
+      </tbody>
+    </table>
+  )
+}
+
+/** The count's dialogs and roads on the module's widgets and the app's navigator. */
+export const stockSaveUi: StockSaveUi = {
+  toast: (text) => ScmToast.show(text),
+  success: (text) => ScmToast.success(text),
+  loading: () => ScmToast.loading(),
+  endLoading: () => ScmToast.endLoading(),
+
+  dailySales: async (kind) => {
+    const description = tr(kind === 'notice' ? 'stocktaking.daily.count.msg' : 'stocktaking.daily.count.tips')
+    const buttons: [string, boolean, boolean][] = [['accounting.cancel', false, false]]
+    if (kind === 'question') buttons.push(['common.confirm', true, true])
+    return (await ask(tr('common.tips'), { description }, buttons)) ?? false
+  },
+
+  repeatedBatches: async (lines) => {
+    await ask(
+      tr('common.tips'),
+      { description: tr('stocktaking.repeatMaterial'), content: <CheckTable lines={lines} withBatch /> },
+      [['shelvesLocationManagement.gotIt', undefined, true]],
+    )
+  },
+
+  discrepancy: async (threshold, lines, withBatch) => {
+    const heading = tr('stocktaking.diffWarningMsg').replace('{{name}}', threshold)
+    const content = <CheckTable lines={lines} withBatch={withBatch} heading={heading} />
+    const answer = await ask(tr('common.tips'), { content }, [
+      ['purchase.backEdit', false, false],
+      ['common.comfirmNoError', true, true],
+    ])
+    return answer ?? false
+  },
+
+  repeatedMaterials: async (lines) => {
+    const heading = tr('shelvesLocationManagement.duplicateMaterialsAdded')
+    await ask(
+      tr('common.tips'),
+      { content: <CheckTable lines={lines} withBatch={false} heading={heading} /> },
+      [['purchase.backEdit', undefined, false]],
+    )
+  },
+
+  pendingDocuments: (mode, rows, goOn) => {
+    const modal: ScmModal = new ScmModal(tr('mobile.UnprocessedDoc'), {
+      description: tr('stocktaking.unComplited'),
+      content: <PendingTable rows={rows} />,
+      actions: [
+        <ScmButton key="back" text={tr('stocktaking.returnBack')} onPressed={() => modal.close()} />,
+        ...(goOn
+          ? [
+              // it stays open: the detail page opens over it, or the save decides what follows
+              <ScmButton
+                key="goOn"
+                type={ScmButtonTypeEnum.primary}
+                text={tr(mode === 1 ? 'stocktaking.continueStocktaking' : 'stocktaking.finishStocktaking')}
+                onPressed={goOn}
+              />,
+            ]
+          : []),
+      ],
+    })
+    void modal.show()
+  },
+
+  selectWarehouse: () =>
+    void new ScmModal(tr('common.tips'), {
+      description: tr('common.selectWarehouse'),
+      okText: tr('common.understood'),
+      hideCancel: true,
+    }).show(),
+
+  openDetailPage: () =>
+    void Nav.push(ScmRouteNames.stockDetailPage, { previousRoute: Nav.current?.name ?? '' }),
+
+  confirmPop: () => Nav.popUntil((route) => LIST_OR_MAIN.includes(route.name)),
+
+  closePage: (result) => Nav.pop(result),
+}
