@@ -7,6 +7,7 @@ import { ScmApiUrls } from '@/scm_mobile/constants/scm_api_urls'
 import { setScmHost } from '@/scm_mobile/scm_host'
 import { installFakeScmHost } from '@/scm_mobile/test_support/fake_scm_host'
 import { resetScmModule } from '@/scm_mobile/test_support/scm_test_kit'
+import { ScmLoggerUtil } from '@/scm_mobile/utils/logger/scm_logger_util'
 import {
   ScmStockTakingDocController,
   STOCK_TAKING_LIST_CONTROLLER_TAG,
@@ -174,6 +175,18 @@ describe('count list controller', () => {
     const formKey = controller.state.formKey
     controller.resetAdvanceFilters()
     expect([controller.state.advanceFilter, controller.state.formKey]).toEqual([{}, formKey + 1])
+  })
+
+  it('logs no reply, of a page nor of a reply it could not read', async () => {
+    const written = vi.spyOn(ScmLoggerUtil, 'write')
+    const { server, controller } = await opened(undefined, [41])
+    const query = controller.queryFirstPage()
+    server.lists[1].answer({ list: 'PD-41 of the cold room', page: { total: 1 } })
+    await query
+    const lines = written.mock.calls.map(([, message]) => String(message))
+    expect(lines.some((line) => line.includes('PD-41'))).toBe(false)
+    // the failure itself is logged, without what the server said
+    expect(lines.some((line) => line.includes('no list'))).toBe(true)
   })
 
   it('reloads the first page on return only when a count was changed', async () => {
