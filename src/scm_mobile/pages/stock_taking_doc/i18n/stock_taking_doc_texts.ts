@@ -10,6 +10,43 @@ export const STOCK_TAKING_DOC_TEXT_ROWS = [
   ['material.standardUnit', '标准单位', 'Standard unit'],
   ['stocktaking.noDataMsg', '暂无数据', 'No data'],
   ['stocktaking.addRecords', '已添加{{name}}条记录', '{{name}} records added'],
+  // the create page, its counting units and the start's warning about pending documents
+  ['common.create', '新建', 'New '],
+  ['stocktaking.startStocktaking', '开始盘点', 'Start counting'],
+  ['stocktaking.unit3Msg', '最多选择3个盘点单位', 'Choose at most 3 counting units'],
+  ['stocktaking.unComplited', '以下单据未处理完成', 'These documents are not yet processed'],
+  ['common.docType', '单据类型', 'Document type'],
+  ['stocktaking.returnBack', '返回', 'Go back'],
+  ['stocktaking.continueStocktaking', '继续盘点', 'Count anyway'],
+  ['stocktaking.finishStocktaking', '完成盘点', 'Finish the count'],
+  // the checks before a save
+  ['supplier.no.material.error', '请添加物品', 'Add materials first'],
+  ['warehouse.productionDate', '生产日期', 'Production date'],
+  [
+    'stocktaking.daily.count.msg',
+    '存在未日结的销售日报，请先完成日结',
+    'Daily sales statements are not closed yet; close them first',
+  ],
+  [
+    'stocktaking.daily.count.tips',
+    '存在未日结的销售日报，是否继续？',
+    'Daily sales statements are not closed yet. Go on?',
+  ],
+  ['stocktaking.repeatMaterial', '以下物品批次重复', 'These materials are counted twice on one batch'],
+  ['shelvesLocationManagement.gotIt', '知道了', 'Got it'],
+  [
+    'stocktaking.diffWarningMsg',
+    '以下物品差异率大于等于{{name}}%',
+    'The discrepancy of these materials is {{name}}% or more',
+  ],
+  ['purchase.backEdit', '返回修改', 'Back to edit'],
+  ['common.comfirmNoError', '确认无误', 'They are right'],
+  [
+    'shelvesLocationManagement.duplicateMaterialsAdded',
+    '以下物品重复添加',
+    'These materials are added more than once',
+  ],
+  ['costed.material.name', '物品名称', 'Material name'],
 ] as const satisfies ReadonlyArray<readonly [key: string, zhCn: string, enUs: string]>
 
 export type StockTakingDocTextKey = (typeof STOCK_TAKING_DOC_TEXT_ROWS)[number][0]
