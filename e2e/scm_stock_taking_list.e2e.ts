@@ -3,7 +3,7 @@ import { afterAll, beforeAll, describe, expect, it } from 'vitest'
 import { seededStockTakingDocs } from '../stub_server/routes/scm_documents/stock_taking_seed'
 import { expectAccessible } from './axe'
 import { type AppSession, expectNoPageErrors } from './harness'
-import { enterScmWorkbenchAsShop } from './pages/scm_pages'
+import { enterScmWorkbenchAsShop, ScmWorkbenchScreen } from './pages/scm_pages'
 import { StockTakingAdvanceSearchScreen, StockTakingListScreen } from './pages/scm_stock_taking_list_pages'
 import { ScmDateSheet, ScmSelectorSheet } from './pages/scm_widget_pages'
 import { startSignedIn } from './shell_test_kit'
@@ -27,7 +27,8 @@ describe('stock counts found in their list', () => {
 
   it('lists the week page by page, by date tab, by number and sorted', async () => {
     const list = new StockTakingListScreen(app.page)
-    await app.open(LIST)
+    await new ScmWorkbenchScreen(app.page).tile('Stock counts').click()
+    await expect.poll(() => new URL(app.page.url()).pathname).toBe(LIST)
     await list.cards.first().waitFor({ timeout: 30_000 })
     expect(await list.root.getByRole('tab').allTextContents()).toEqual([
       'All',
@@ -155,21 +156,33 @@ describe('stock counts found in their list', () => {
   })
 })
 
-describe('the stock count list of a member of staff who may not start a count', () => {
+describe('the stock count list of a member of staff who may not start a count nor see costs', () => {
   let app: AppSession | undefined
 
   afterAll(async () => {
     await app?.close()
   })
 
-  it('lists the counts without the new-count button', async () => {
+  it('lists the counts without the new-count button, and masks their difference cost where it is withheld', async () => {
     app = await startSignedIn({ phone: STAFF_WITHOUT_COUNT_EDIT })
+    // the shop's settings mask the counts' cost amounts for this user
+    await app.fault('/sc/masterData/desensitization/findSensitiveKey', {
+      data: {
+        sensitiveList: [{ sensitiveCode: 'tbl_stocktaking', sensitiveKeys: ['cost_amt'] }],
+        permissionList: [],
+      },
+      // every load of the settings in this session, whichever organisation it is for
+      times: 20,
+    })
     await enterScmWorkbenchAsShop(app.page)
     const list = new StockTakingListScreen(app.page)
     await app.open(LIST)
     await list.cards.first().waitFor({ timeout: 30_000 })
     expect(await list.advanceSearch.isVisible()).toBe(true)
     expect(await list.newCount.count()).toBe(0)
+    for (const card of await list.cards.all()) expect(await card.textContent()).toMatch(/room\*{4}$/)
+    await app.screenshot('scm-stock-taking-list-staff')
+    await expectAccessible(app, 'stock count list, staff with costs masked')
     expectNoPageErrors(app)
   })
 })
