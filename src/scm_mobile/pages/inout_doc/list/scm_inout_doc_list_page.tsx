@@ -5,8 +5,11 @@ import { Nav } from '@/platform/navigator/navigator'
 import { ScmContextController } from '@/scm_mobile/controllers/scm_context_controller'
 import { scmTr } from '@/scm_mobile/locales/scm_translations'
 import { ScmRouteNames } from '@/scm_mobile/routes/scm_route_names'
-import { ScmDocListActions, ScmDocListFrame } from '@/scm_mobile/widgets/general/doc_list/scm_doc_list_frame'
-import frameStyles from '@/scm_mobile/widgets/general/doc_list/scm_doc_list_frame.module.css'
+import {
+  ScmDocListActions,
+  ScmDocListFrame,
+  ScmDocListSortButton,
+} from '@/scm_mobile/widgets/general/doc_list/scm_doc_list_frame'
 import { ScmActionSheet } from '@/scm_mobile/widgets/general/scm_action_sheet'
 import { ScmBasePage } from '@/scm_mobile/widgets/general/scm_base_page'
 import {
@@ -14,7 +17,6 @@ import {
   ScmDocCardItemBuilderTypeEnum,
   ScmDocListItemCard,
 } from '@/scm_mobile/widgets/general/scm_doc_list_item_card'
-import { ScmSelectChevronIcon } from '@/scm_mobile/widgets/general/scm_icons'
 import { ScmAppBarStyle, ScmPageContainer } from '@/scm_mobile/widgets/general/scm_page_container'
 import { ScmSearchBar } from '@/scm_mobile/widgets/general/scm_search_bar'
 import { ScmTagType } from '@/scm_mobile/widgets/general/scm_tags'
@@ -74,15 +76,6 @@ function DocCard({ controller, row }: { controller: ScmInoutDocListController; r
   )
 }
 
-const chooseSort = (controller: ScmInoutDocListController) =>
-  ScmActionSheet.show(
-    controller.sortTypes.map((option) => ({
-      label: option.value === controller.selectedSortType ? `✓ ${option.label}` : option.label,
-      onTap: () => controller.setSelectedSortType(option.value),
-    })),
-    scmTr('SupplyChain.mobile.sort'),
-  )
-
 const chooseNewDoc = () =>
   ScmActionSheet.show(
     [
@@ -118,14 +111,12 @@ const ListBody = observer(function ListBody({ controller }: { controller: ScmIno
       selectedTab={controller.selectedTab}
       onTabChanged={(value) => controller.setSelectedTab(value)}
       tabButtons={
-        <button
-          type="button"
-          className={`${frameStyles.iconButton} ${styles.sortButton}`}
-          aria-label={scmTr('SupplyChain.mobile.sort')}
-          onClick={() => void chooseSort(controller)}
-        >
-          <ScmSelectChevronIcon />
-        </button>
+        <ScmDocListSortButton
+          options={controller.sortTypes}
+          selected={controller.selectedSortType}
+          onChosen={(value) => controller.setSelectedSortType(value)}
+          tinted
+        />
       }
       list={{
         items: rows,

@@ -10,16 +10,17 @@ import { ScmContextController } from '@/scm_mobile/controllers/scm_context_contr
 import { scmTr } from '@/scm_mobile/locales/scm_translations'
 import { ScmRouteNames } from '@/scm_mobile/routes/scm_route_names'
 import { tryParseDate } from '@/scm_mobile/widgets/biz/date_selector/scm_date_range_presets'
-import { ScmDocListActions, ScmDocListFrame } from '@/scm_mobile/widgets/general/doc_list/scm_doc_list_frame'
-import frameStyles from '@/scm_mobile/widgets/general/doc_list/scm_doc_list_frame.module.css'
-import { ScmActionSheet } from '@/scm_mobile/widgets/general/scm_action_sheet'
+import {
+  ScmDocListActions,
+  ScmDocListFrame,
+  ScmDocListSortButton,
+} from '@/scm_mobile/widgets/general/doc_list/scm_doc_list_frame'
 import { ScmBasePage } from '@/scm_mobile/widgets/general/scm_base_page'
 import {
   ScmDocCardItem,
   ScmDocCardItemBuilderTypeEnum,
   ScmOrderListItemCard,
 } from '@/scm_mobile/widgets/general/scm_doc_list_item_card'
-import { ScmSelectChevronIcon } from '@/scm_mobile/widgets/general/scm_icons'
 import { ScmAppBarStyle, ScmPageContainer } from '@/scm_mobile/widgets/general/scm_page_container'
 import { ScmSearchBar } from '@/scm_mobile/widgets/general/scm_search_bar'
 import type { ScmTagType } from '@/scm_mobile/widgets/general/scm_tags'
@@ -84,15 +85,6 @@ const OrderCard = observer(function OrderCard({
   )
 })
 
-const chooseSort = (controller: ScmPurchaseDocListController) =>
-  ScmActionSheet.show(
-    controller.sortTypeOptions.map((option) => ({
-      label: option.value === controller.selectedSortType ? `✓ ${option.label}` : option.label,
-      onTap: () => controller.setSelectedSortType(option.value),
-    })),
-    scmTr('SupplyChain.mobile.sort'),
-  )
-
 const ListBody = observer(function ListBody({ controller }: { controller: ScmPurchaseDocListController }) {
   const records = controller.records
   return (
@@ -114,14 +106,11 @@ const ListBody = observer(function ListBody({ controller }: { controller: ScmPur
       selectedTab={controller.selectedTab}
       onTabChanged={(value) => controller.setSelectedTab(value)}
       tabButtons={
-        <button
-          type="button"
-          className={frameStyles.iconButton}
-          aria-label={scmTr('SupplyChain.mobile.sort')}
-          onClick={() => void chooseSort(controller)}
-        >
-          <ScmSelectChevronIcon />
-        </button>
+        <ScmDocListSortButton
+          options={controller.sortTypeOptions}
+          selected={controller.selectedSortType}
+          onChosen={(value) => controller.setSelectedSortType(value)}
+        />
       }
       list={{
         items: records,

@@ -8,9 +8,11 @@ import { Nav } from '@/platform/navigator/navigator'
 import { scmTr } from '@/scm_mobile/locales/scm_translations'
 import { ScmRouteNames } from '@/scm_mobile/routes/scm_route_names'
 import { tryParseDate } from '@/scm_mobile/widgets/biz/date_selector/scm_date_range_presets'
-import { ScmDocListActions, ScmDocListFrame } from '@/scm_mobile/widgets/general/doc_list/scm_doc_list_frame'
-import frameStyles from '@/scm_mobile/widgets/general/doc_list/scm_doc_list_frame.module.css'
-import { ScmActionSheet } from '@/scm_mobile/widgets/general/scm_action_sheet'
+import { ScmDocListBody } from '@/scm_mobile/widgets/general/doc_list/scm_doc_list_body'
+import {
+  ScmDocListActions,
+  ScmDocListSortButton,
+} from '@/scm_mobile/widgets/general/doc_list/scm_doc_list_frame'
 import { ScmBasePage } from '@/scm_mobile/widgets/general/scm_base_page'
 import { ScmButton, ScmButtonTypeEnum } from '@/scm_mobile/widgets/general/scm_button'
 import { ScmCheckbox, ScmCheckboxStatus } from '@/scm_mobile/widgets/general/scm_checkbox'
@@ -19,9 +21,7 @@ import {
   ScmDocCardItemBuilderTypeEnum,
   ScmDocListItemCard,
 } from '@/scm_mobile/widgets/general/scm_doc_list_item_card'
-import { ScmSelectChevronIcon } from '@/scm_mobile/widgets/general/scm_icons'
 import { ScmAppBarStyle, ScmPageContainer } from '@/scm_mobile/widgets/general/scm_page_container'
-import { ScmSearchBar } from '@/scm_mobile/widgets/general/scm_search_bar'
 import { ScmTag, ScmTagType } from '@/scm_mobile/widgets/general/scm_tags'
 import { ScmCountTotalSummaryBar } from '@/scm_mobile/widgets/general/summary_bar/scm_summary_bar'
 import { isMergeable } from './purchase_requisition_doc_list_payload'
@@ -124,66 +124,30 @@ const RequisitionCard = observer(function RequisitionCard({
   )
 })
 
-const chooseSort = (controller: Controller) =>
-  ScmActionSheet.show(
-    controller.state.sortTypeList.map((option) => ({
-      label: option.value === controller.state.selectedSortType ? `✓ ${option.label}` : option.label,
-      onTap: () => controller.setSelectedSortType(option.value),
-    })),
-    scmTr('SupplyChain.mobile.sort'),
-  )
-
 const ListBody = observer(function ListBody({ controller }: { controller: Controller }) {
   const { state } = controller
-  const rows = state.docList
   const hint =
     state.selectedSearchType === 'docNo'
       ? scmTr('SupplyChain.common.searchPlaceholderEnterDocNo')
       : scmTr('SupplyChain.mobile.return.search.tips')
   return (
-    <ScmDocListFrame
+    <ScmDocListBody
+      controller={controller}
       label={scmTr('SupplyChain.requisition.list.title')}
-      loading={!state.isReady}
       testId="requisition-doc-list"
-      search={
-        <ScmSearchBar
-          options={state.searchTypeList}
-          searchType={state.selectedSearchType}
-          text={state.searchText}
-          placeholder={hint}
-          label={hint}
-          onChanged={(text) => controller.setSearch(text)}
-          onSearchTypeChanged={(type) => controller.setSelectedSearchType(type)}
-          onSubmitted={(text, type) => controller.submitSearch(text, type)}
+      hint={hint}
+      searchOptions={state.searchTypeList}
+      tabButtons={
+        <ScmDocListSortButton
+          options={state.sortTypeList}
+          selected={state.selectedSortType}
+          onChosen={(value) => controller.setSelectedSortType(value)}
+          tinted
         />
       }
-      tabs={state.tabList}
-      selectedTab={state.selectedTab}
-      onTabChanged={(value) => controller.setSelectedTab(value)}
-      tabButtons={
-        <button
-          type="button"
-          className={`${frameStyles.iconButton} ${styles.sortButton}`}
-          aria-label={scmTr('SupplyChain.mobile.sort')}
-          onClick={() => void chooseSort(controller)}
-        >
-          <ScmSelectChevronIcon />
-        </button>
-      }
-      list={{
-        items: rows,
-        scrollController: state.scrollController,
-        onRefresh: () => controller.queryFirstPage(),
-        onLoading: () => controller.loadMore(),
-        itemBuilder: (index) => (
-          <RequisitionCard
-            key={String(rows[index].id)}
-            controller={controller}
-            row={rows[index]}
-            index={index}
-          />
-        ),
-      }}
+      card={(row, index) => (
+        <RequisitionCard key={String(row.id)} controller={controller} row={row} index={index} />
+      )}
     />
   )
 })

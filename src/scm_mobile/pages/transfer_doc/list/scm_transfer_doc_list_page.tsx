@@ -5,7 +5,8 @@ import { Nav } from '@/platform/navigator/navigator'
 import { scmTr } from '@/scm_mobile/locales/scm_translations'
 import { currentScmParams } from '@/scm_mobile/models/scm_params_source'
 import { ScmRouteNames } from '@/scm_mobile/routes/scm_route_names'
-import { ScmDocListActions, ScmDocListFrame } from '@/scm_mobile/widgets/general/doc_list/scm_doc_list_frame'
+import { ScmDocListBody } from '@/scm_mobile/widgets/general/doc_list/scm_doc_list_body'
+import { ScmDocListActions } from '@/scm_mobile/widgets/general/doc_list/scm_doc_list_frame'
 import frameStyles from '@/scm_mobile/widgets/general/doc_list/scm_doc_list_frame.module.css'
 import { ScmBasePage } from '@/scm_mobile/widgets/general/scm_base_page'
 import {
@@ -16,7 +17,6 @@ import {
 import { ScmFullWidthDropdown } from '@/scm_mobile/widgets/general/scm_full_width_dropdown'
 import { ScmSelectChevronIcon } from '@/scm_mobile/widgets/general/scm_icons'
 import { ScmAppBarStyle, ScmPageContainer } from '@/scm_mobile/widgets/general/scm_page_container'
-import { ScmSearchBar } from '@/scm_mobile/widgets/general/scm_search_bar'
 import { ScmTagType } from '@/scm_mobile/widgets/general/scm_tags'
 import { ScmSelector, ScmSelectorModeEnum } from '@/scm_mobile/widgets/general/selector/scm_selector'
 import { ScmCountTotalSummaryBar } from '@/scm_mobile/widgets/general/summary_bar/scm_summary_bar'
@@ -93,27 +93,12 @@ function TransferCard({ controller, row }: { controller: Controller; row: JsonMa
 
 const ListBody = observer(function ListBody({ controller }: { controller: Controller }) {
   const { state } = controller
-  const rows = state.docList
-  const hint = scmTr('SupplyChain.mobile.input.placeholder.enterDocNo')
   return (
-    <ScmDocListFrame
+    <ScmDocListBody
+      controller={controller}
       label={scmTr('SupplyChain.transfer.title')}
-      loading={!state.isReady}
       testId="transfer-doc-list"
-      search={
-        <ScmSearchBar
-          searchType={state.selectedSearchType}
-          text={state.searchText}
-          placeholder={hint}
-          label={hint}
-          onChanged={(text) => controller.setSearch(text)}
-          onSearchTypeChanged={(type) => controller.setSelectedSearchType(type)}
-          onSubmitted={(text, type) => controller.submitSearch(text, type)}
-        />
-      }
-      tabs={state.tabList}
-      selectedTab={state.selectedTab}
-      onTabChanged={(value) => controller.setSelectedTab(value)}
+      hint={scmTr('SupplyChain.mobile.input.placeholder.enterDocNo')}
       tabButtons={
         <ScmFullWidthDropdown
           options={state.sortTypeList}
@@ -127,15 +112,7 @@ const ListBody = observer(function ListBody({ controller }: { controller: Contro
           onChanged={(value) => controller.setSelectedSortType(value)}
         />
       }
-      list={{
-        items: rows,
-        scrollController: state.scrollController,
-        onRefresh: () => controller.queryFirstPage(),
-        onLoading: () => controller.loadMore(),
-        itemBuilder: (index) => (
-          <TransferCard key={String(rows[index].id)} controller={controller} row={rows[index]} />
-        ),
-      }}
+      card={(row) => <TransferCard key={String(row.id)} controller={controller} row={row} />}
     />
   )
 })

@@ -1,7 +1,9 @@
 import { SpinLoading } from 'antd-mobile'
 import type { ReactNode } from 'react'
 import { scmTr } from '@/scm_mobile/locales/scm_translations'
-import { ScmMenuIcon, ScmPlusIcon } from '@/scm_mobile/widgets/general/scm_icons'
+import { ScmActionSheet } from '@/scm_mobile/widgets/general/scm_action_sheet'
+import type { ScmLabelValue } from '@/scm_mobile/widgets/general/scm_full_width_dropdown'
+import { ScmMenuIcon, ScmPlusIcon, ScmSelectChevronIcon } from '@/scm_mobile/widgets/general/scm_icons'
 import { ScmListView, type ScmListViewProps } from '@/scm_mobile/widgets/general/scm_list_view'
 import { type ScmTab, ScmTabBar } from '@/scm_mobile/widgets/general/scm_tab_bar'
 import styles from './scm_doc_list_frame.module.css'
@@ -94,5 +96,38 @@ export function ScmDocListActions({
         </button>
       ) : null}
     </>
+  )
+}
+
+/** The tab row's sort button: the sort options in a sheet, the chosen one ticked; `tinted` in the primary colour. */
+export function ScmDocListSortButton({
+  options,
+  selected,
+  onChosen,
+  tinted = false,
+}: {
+  options: readonly ScmLabelValue[]
+  selected: string
+  onChosen: (value: string) => void
+  tinted?: boolean
+}) {
+  const title = scmTr('SupplyChain.mobile.sort')
+  const choose = () =>
+    ScmActionSheet.show(
+      options.map((option) => ({
+        label: option.value === selected ? `✓ ${option.label}` : option.label,
+        onTap: () => onChosen(option.value),
+      })),
+      title,
+    )
+  return (
+    <button
+      type="button"
+      className={tinted ? `${styles.iconButton} ${styles.tinted}` : styles.iconButton}
+      aria-label={title}
+      onClick={() => void choose()}
+    >
+      <ScmSelectChevronIcon />
+    </button>
   )
 }

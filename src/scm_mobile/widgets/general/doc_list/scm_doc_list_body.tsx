@@ -1,0 +1,62 @@
+import { observer } from 'mobx-react-lite'
+import type { ReactNode } from 'react'
+import type { JsonMap } from '@/platform/json_scalars'
+import type { ScmLabelValue } from '@/scm_mobile/widgets/general/scm_full_width_dropdown'
+import { ScmSearchBar } from '@/scm_mobile/widgets/general/scm_search_bar'
+import type { ScmDocListController, ScmDocListState } from './scm_doc_list_filters'
+import { ScmDocListFrame } from './scm_doc_list_frame'
+
+/**
+ * A document list's body over its {@link ScmDocListController}: the search bar, the tabs with the list's
+ * buttons, and a card per row (`card` gives each its key).
+ */
+export const ScmDocListBody = observer(function ScmDocListBody({
+  controller,
+  label,
+  testId,
+  hint,
+  searchOptions,
+  tabButtons,
+  card,
+}: {
+  controller: ScmDocListController<ScmDocListState>
+  label: string
+  testId: string
+  hint: string
+  searchOptions?: readonly ScmLabelValue[]
+  tabButtons: ReactNode
+  card: (row: JsonMap, index: number) => ReactNode
+}) {
+  const { state } = controller
+  const rows = state.docList
+  return (
+    <ScmDocListFrame
+      label={label}
+      loading={!state.isReady}
+      testId={testId}
+      search={
+        <ScmSearchBar
+          options={searchOptions}
+          searchType={state.selectedSearchType}
+          text={state.searchText}
+          placeholder={hint}
+          label={hint}
+          onChanged={(text) => controller.setSearch(text)}
+          onSearchTypeChanged={(type) => controller.setSelectedSearchType(type)}
+          onSubmitted={(text, type) => controller.submitSearch(text, type)}
+        />
+      }
+      tabs={state.tabList}
+      selectedTab={state.selectedTab}
+      onTabChanged={(value) => controller.setSelectedTab(value)}
+      tabButtons={tabButtons}
+      list={{
+        items: rows,
+        scrollController: state.scrollController,
+        onRefresh: () => controller.queryFirstPage(),
+        onLoading: () => controller.loadMore(),
+        itemBuilder: (index) => card(rows[index], index),
+      }}
+    />
+  )
+})
