@@ -55,8 +55,8 @@ describe('a reload on a deep page', () => {
     [
       'a supply-chain page with its title in the address',
       async () => {
-        await app.open('/scm/stock/list_page?title=Stock%20count')
-        return app.page.getByTestId('scm-placeholder-page').getByRole('heading', { name: 'Stock count' })
+        await app.open('/scm/validity_dashboard/list_page?title=Shelf%20life')
+        return app.page.getByTestId('scm-placeholder-page').getByRole('heading', { name: 'Shelf life' })
       },
     ],
   ]
