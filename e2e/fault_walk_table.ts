@@ -42,6 +42,7 @@ import { RequisitionHeaderScreen, RequisitionLineScreen } from './pages/scm_requ
 import { StockTakingAdvanceSearchScreen, StockTakingListScreen } from './pages/scm_stock_taking_list_pages'
 import { TransferDetailScreen } from './pages/scm_transfer_doc_detail_pages'
 import { TransferAdvanceSearchScreen, TransferListScreen } from './pages/scm_transfer_doc_list_pages'
+import { TransferHeaderScreen, TransferLineScreen } from './pages/scm_transfer_doc_start_pages'
 import { ScmSelectorSheet } from './pages/scm_widget_pages'
 import { LaunchScreen, LoginScreen, MainScreen } from './pages/shell_pages'
 import { ReportAppBar, StorePicker, sheet } from './pages/store_picker_pages'
@@ -275,6 +276,30 @@ const requisitionPickerWater = (walk: Walk) =>
 const SAVED_REQUISITION = '1890000000000000101'
 /** A reviewed transfer inside the shop, which no journey changes. */
 const SAVED_TRANSFER = '1890000000000000103'
+
+/** A new transfer inside the shop, begun from the list's type chooser, on its header page. */
+async function transferHeaderOpened(walk: Walk): Promise<void> {
+  await scmModuleEntered(walk)
+  await walk.app.open('/scm/transfer_doc_list_page')
+  await new TransferListScreen(walk.page).newTransfer.click({ timeout: 20_000 })
+  await selectorSheet(walk).option('Within the shop').click()
+  await selectorSheet(walk).ok.click()
+  await new TransferHeaderScreen(walk.page).field('supplyWarehouseId').waitFor({ timeout: 20_000 })
+}
+
+/** The header with both warehouses chosen, ready for the picker. */
+async function transferHeaderFilled(walk: Walk): Promise<void> {
+  await transferHeaderOpened(walk)
+  const header = new TransferHeaderScreen(walk.page)
+  await header.choose('supplyWarehouseId', 'Main store room')
+  await header.choose('receiveWarehouseId', 'Cold room')
+}
+
+const transferPickerBokChoy = (walk: Walk) =>
+  new PurchaseOrderPickerScreen(walk.page).list
+    .getByTestId('scm-material-row')
+    .filter({ hasText: 'Bok choy' })
+    .getByRole('button', { name: 'Bok choy', exact: true })
 /** A waiting purchase receipt with a suite, delivered directly by its supplier. */
 const RECEIPT_WITH_SUITE = '1880000000000000101'
 const TRANSFER_RECEIPT_LIST = '/sc/inventory/api/wap/transfer/receipt/findPage'
@@ -1001,6 +1026,59 @@ export const WALK_SCREENS: readonly WalkScreen[] = [
     unauthorised: 'signOut',
     retry: (walk) =>
       new TransferDetailScreen(walk.page).root.getByRole('button', { name: 'Retry', exact: true }).click(),
+  },
+  {
+    // a new transfer whose out-warehouses cannot be had says so in the selector with Retry; a refused
+    // session ends
+    name: 'transfer header page: out-warehouse selector',
+    group: 'transfers',
+    start: 'owner',
+    paths: ['/sc/masterData/api/wap/warehouse/queryCurrentOrgWarehouse/auth'],
+    prepare: transferHeaderOpened,
+    reach: (walk) =>
+      new TransferHeaderScreen(walk.page)
+        .field('supplyWarehouseId')
+        .getByRole('button')
+        .first()
+        .click({ timeout: 20_000 }),
+    ready: (walk) => selectorSheet(walk).option('Main store room'),
+    failed: optionsFailed,
+    unauthorised: 'signOut',
+    retry: retryOptions,
+  },
+  {
+    // the transfer's picker whose materials cannot be had shows its categories empty (the client toasts
+    // what it can); a refused session ends
+    name: 'transfer add-material page',
+    group: 'transfers',
+    start: 'owner',
+    paths: ['/sc/masterData/api/wap/material/queryPageV2'],
+    prepare: transferHeaderFilled,
+    reach: (walk) => new TransferHeaderScreen(walk.page).selectMaterial.click({ timeout: 20_000 }),
+    ready: (walk) => transferPickerBokChoy(walk),
+    failed: (walk) => new PurchaseOrderPickerScreen(walk.page).root.getByText('No data').first(),
+    unauthorised: 'signOut',
+  },
+  {
+    // a transfer line page whose stock query fails works on with its stock at 0 (the client toasts what it
+    // can); a refused session ends
+    name: 'transfer line page',
+    group: 'transfers',
+    start: 'owner',
+    paths: [LINE_STOCK],
+    prepare: async (walk) => {
+      await transferHeaderFilled(walk)
+      await new TransferHeaderScreen(walk.page).selectMaterial.click({ timeout: 20_000 })
+      await transferPickerBokChoy(walk).waitFor({ timeout: 20_000 })
+    },
+    reach: (walk) => transferPickerBokChoy(walk).click({ timeout: 20_000 }),
+    ready: (walk) => lineStock(walk).filter({ hasText: /In stock：84(\.0+)?pc/ }),
+    failed: (walk) => lineStock(walk).filter({ hasText: /In stock：0(\.0+)?pc/ }),
+    unauthorised: 'signOut',
+    retry: async (walk) => {
+      await new TransferLineScreen(walk.page).root.getByRole('button', { name: 'Cancel' }).click()
+      await transferPickerBokChoy(walk).click()
+    },
   },
   {
     // a first page that cannot be had leaves the in/out list empty (the client toasts that it failed); a
