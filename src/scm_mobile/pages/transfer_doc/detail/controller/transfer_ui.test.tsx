@@ -77,7 +77,9 @@ async function scanning(transactionType: string) {
   const popovers: ReactNode[] = []
   let onScan: (code: string) => void = () => undefined
   const flow = new ScmMaterialScannerWorkflow(() => ({
-    show: (handler) => void (onScan = handler),
+    show: (handler) => {
+      onScan = handler
+    },
     showPopover: (content) => void popovers.push(content),
     dismissPopover: () => undefined,
     pause: () => undefined,
