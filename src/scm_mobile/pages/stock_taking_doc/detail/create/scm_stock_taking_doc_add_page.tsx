@@ -1,0 +1,191 @@
+import { observer } from 'mobx-react-lite'
+import { useEffect, useState } from 'react'
+import { Get } from '@/platform/controller_container'
+import { isJsonMap } from '@/platform/json_scalars'
+import { Nav } from '@/platform/navigator/navigator'
+import { scmTr } from '@/scm_mobile/locales/scm_translations'
+import styles from '@/scm_mobile/pages/inout_doc/purchase_inbound_doc/detail/base_info/scm_purchase_inbound_doc_base_info_page.module.css'
+import { ScmRouteNames } from '@/scm_mobile/routes/scm_route_names'
+import { newDocumentBinding } from '@/scm_mobile/utils/new_document_binding'
+import { ScmDocDraft, ScmDraftNames } from '@/scm_mobile/utils/scm_doc_draft'
+import { tryParseDate } from '@/scm_mobile/widgets/biz/date_selector/scm_date_range_presets'
+import { ScmForm } from '@/scm_mobile/widgets/form_items/scm_form'
+import { ScmFormItemDateSelector } from '@/scm_mobile/widgets/form_items/scm_form_item_date'
+import {
+  ScmFormItemSelector,
+  ScmFormItemWarehouseSelector,
+  ScmSelectorModeEnum,
+} from '@/scm_mobile/widgets/form_items/scm_form_item_selector'
+import { ScmFormKey } from '@/scm_mobile/widgets/form_items/scm_form_key'
+import { ScmDataMaskMode } from '@/scm_mobile/widgets/form_items/scm_form_state'
+import { ScmBasePage } from '@/scm_mobile/widgets/general/scm_base_page'
+import { ScmBottomBar } from '@/scm_mobile/widgets/general/scm_bottom_bar'
+import { ScmButton, ScmButtonTypeEnum } from '@/scm_mobile/widgets/general/scm_button'
+import { ScmModal } from '@/scm_mobile/widgets/general/scm_modal'
+import { ScmPageContainer } from '@/scm_mobile/widgets/general/scm_page_container'
+import { ScmToast } from '@/scm_mobile/widgets/general/scm_toast'
+import {
+  SCM_STOCK_DETAIL_CONTROLLER_TAG,
+  ScmStockDetailController,
+  STOCKTAKING_UNIT_ENUM,
+} from '../controller/scm_stock_detail_controller'
+import { checkStocktakingUnits } from '../mixin/stock_start_rules'
+
+const controllerOf = () => Get.find(ScmStockDetailController, SCM_STOCK_DETAIL_CONTROLLER_TAG)
+const tr = (key: string) => scmTr(`SupplyChain.${key}`)
+
+/** The counting units in the order of their values. */
+function unitOptions(doc: ScmStockDetailController) {
+  return doc.state
+    .enumOptions(STOCKTAKING_UNIT_ENUM)
+    .sort((a, b) => String(a.value ?? '').localeCompare(String(b.value ?? '')))
+}
+
+const CreateForm = observer(function CreateForm({ formKey }: { formKey: ScmFormKey }) {
+  const doc = controllerOf()
+  const { state } = doc
+  const { docData, warehouseList } = state
+  const label = (field: string) => state.bizObject?.getFieldName(field) ?? ''
+  const pleaseSelect = tr('common.pleaseSelect')
+  // no future day can be counted
+  const [builtAt] = useState(() => new Date())
+  const needsType =
+    docData.docDate !== null && docData.docDate !== undefined && docData.stocktakingType === null
+  useEffect(() => {
+    const date = tryParseDate(doc.state.docData.docDate)
+    if (needsType && date) doc.getStocktakingType(date)
+  }, [doc, needsType])
+  const onlyWarehouse = warehouseList.length === 1 ? warehouseList[0] : undefined
+  useEffect(() => {
+    if (!onlyWarehouse) return
+    doc.updateDocData({ ...doc.state.docData, warehouseId: onlyWarehouse })
+    formKey.currentState?.setFieldValue('warehouseId', onlyWarehouse)
+  }, [doc, formKey, onlyWarehouse])
+  return (
+    <ScmForm
+      ref={formKey}
+      docData={docData}
+      onChanged={(values) => doc.updateDocData(values)}
+      dataMaskMode={ScmDataMaskMode.hide}
+    >
+      <ScmFormItemDateSelector
+        name="docDate"
+        labelText={label('docDate')}
+        type="single"
+        lastDate={builtAt}
+        placeholder={pleaseSelect}
+        onChanged={(value) => {
+          const date = tryParseDate(value)
+          if (!date) return
+          // a new date proposes its own type, also over one chosen by hand
+          const type = doc.getStocktakingType(date)
+          formKey.currentState?.setFieldValue('stocktakingType', type)
+        }}
+      />
+      <ScmFormItemSelector
+        name="stocktakingType"
+        labelText={label('stocktakingType')}
+        mode={ScmSelectorModeEnum.single}
+        options={state.enumOptions('ScmStocktakingTypeEnum')}
+        placeholder={pleaseSelect}
+      />
+      <ScmFormItemWarehouseSelector
+        name="warehouseId"
+        labelText={label('warehouseId')}
+        mode={ScmSelectorModeEnum.single}
+        useAuth
+        placeholder={pleaseSelect}
+      />
+      <ScmFormItemSelector
+        name="stocktakingUnit"
+        labelText={label('stocktakingUnit')}
+        mode={ScmSelectorModeEnum.multiple}
+        options={unitOptions(doc)}
+        placeholder={pleaseSelect}
+        beforeChange={async (choice) => {
+          const checked = checkStocktakingUnits(choice)
+          if (!checked) return false
+          if (!checked.tooMany) return true
+          ScmToast.show(tr('stocktaking.unit3Msg'))
+          formKey.currentState?.setFieldValue('stocktakingUnit', checked.units)
+          return false
+        }}
+      />
+    </ScmForm>
+  )
+})
+
+const CreateBody = observer(function CreateBody({ formKey }: { formKey: ScmFormKey }) {
+  if (!controllerOf().state.isInitialized) {
+    return (
+      <div className={styles.progress} role="status">
+        <span className={styles.spinner} />
+      </div>
+    )
+  }
+  return (
+    <div className={styles.column}>
+      <div className={styles.scroll}>
+        <CreateForm formKey={formKey} />
+      </div>
+    </div>
+  )
+})
+
+const CreatePage = observer(function CreatePage() {
+  const [formKey] = useState(() => new ScmFormKey())
+  return (
+    <ScmPageContainer
+      title={`${tr('common.create')}${tr('stocktaking.listTitle')}`}
+      testId="stock-taking-add-page"
+      body={<CreateBody formKey={formKey} />}
+      bottomBar={
+        <ScmBottomBar>
+          <ScmButton
+            type={ScmButtonTypeEnum.primary}
+            text={tr('stocktaking.startStocktaking')}
+            onPressed={() =>
+              void controllerOf()
+                .startCount()
+                .catch(() => undefined)
+            }
+          />
+        </ScmBottomBar>
+      }
+    />
+  )
+})
+
+/** A new count: its date, the proposed type, the warehouse and up to three counting units, then the start. */
+export default function ScmStockTakingDocAddPage() {
+  return <ScmBasePage>{() => <CreatePage />}</ScmBasePage>
+}
+
+/** An unsaved count left as a draft is offered first: taken up it opens on its detail page, else it goes. */
+async function offerDraft(doc: ScmStockDetailController): Promise<void> {
+  const draft = await ScmDocDraft.getDraft(ScmDraftNames.stockingDoc)
+  if (!isJsonMap(draft)) return
+  if (await new ScmModal(tr('common.unsubmitDoc')).show()) {
+    // biome-ignore lint/correctness/useHookAtTopLevel: the controller's draft restore, no React hook
+    doc.useDraft(draft)
+    void Nav.push(ScmRouteNames.stockDetailPage, { isEdit: true })
+  } else void ScmDocDraft.deleteDraft(ScmDraftNames.stockingDoc)
+}
+
+/** The create page begins a new count on a fresh controller, with the warehouses and any draft. */
+export function binding(): () => void {
+  return newDocumentBinding(
+    {
+      registered: () =>
+        Get.isRegistered(ScmStockDetailController, SCM_STOCK_DETAIL_CONTROLLER_TAG)
+          ? controllerOf()
+          : undefined,
+      discardInstance: () => ScmStockDetailController.discardInstance(),
+      findOrCreateInstance: () => ScmStockDetailController.findOrCreateInstance(),
+    },
+    (doc) => {
+      doc.getCurrentOrgWarehouseList()
+      void offerDraft(doc)
+    },
+  )
+}
