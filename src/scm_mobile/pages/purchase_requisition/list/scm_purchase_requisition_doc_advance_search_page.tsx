@@ -2,7 +2,6 @@ import { observer } from 'mobx-react-lite'
 import { Get } from '@/platform/controller_container'
 import { scmTr } from '@/scm_mobile/locales/scm_translations'
 import { ScmRouteNames } from '@/scm_mobile/routes/scm_route_names'
-import { ScmDataMaskMode, ScmForm } from '@/scm_mobile/widgets/form_items/scm_form'
 import { ScmFormItemDateSelector } from '@/scm_mobile/widgets/form_items/scm_form_item_date'
 import {
   ScmFormItemMaterialSelector,
@@ -10,7 +9,10 @@ import {
   ScmFormItemWarehouseSelector,
 } from '@/scm_mobile/widgets/form_items/scm_form_item_selector'
 import { ScmFormItemText } from '@/scm_mobile/widgets/form_items/scm_form_item_text'
-import { ScmDocAdvanceSearchFrame } from '@/scm_mobile/widgets/general/doc_list/scm_doc_advance_search_frame'
+import {
+  ScmDocListAdvanceForm,
+  ScmDocListAdvanceSearch,
+} from '@/scm_mobile/widgets/general/doc_list/scm_doc_advance_search_frame'
 import { ScmBasePage } from '@/scm_mobile/widgets/general/scm_base_page'
 import { ScmSelectorModeEnum } from '@/scm_mobile/widgets/general/selector/scm_option'
 import { requisitionListUi } from './requisition_list_ui'
@@ -35,14 +37,7 @@ const AdvanceForm = observer(function AdvanceForm({
   const label = (field: string) => state.bizObject?.getFieldName(field) || field
   const text = (name: string) => <ScmFormItemText name={name} labelText={label(name)} placeholder={enter()} />
   return (
-    <ScmForm
-      // Reset draws the form again from the filter it restored
-      key={state.advanceFormKey}
-      docData={{ ...state.advanceFilters }}
-      dataMaskMode={ScmDataMaskMode.hide}
-      label={scmTr('SupplyChain.common.advanceSearch')}
-      onChanged={(values) => controller.setAdvanceFilters({ ...values })}
-    >
+    <ScmDocListAdvanceForm controller={controller}>
       <ScmFormItemDateSelector
         name="docDateArray"
         type="range"
@@ -78,21 +73,20 @@ const AdvanceForm = observer(function AdvanceForm({
       {text('remark')}
       {text('createBy')}
       {text('approveBy')}
-    </ScmForm>
+    </ScmDocListAdvanceForm>
   )
 })
 
 function AdvanceSearchPage() {
   const controller = Get.find(ScmPurchaseRequisitionDocListController)
   return (
-    <ScmDocAdvanceSearchFrame
+    <ScmDocListAdvanceSearch
+      controller={controller}
       testId="requisition-doc-advance-search-page"
       listRoute={ScmRouteNames.purchaseRequisitionDocListPage}
-      onReset={() => controller.resetAdvanceFilters()}
-      onOk={() => controller.submitAdvanceFilters()}
     >
       <AdvanceForm controller={controller} />
-    </ScmDocAdvanceSearchFrame>
+    </ScmDocListAdvanceSearch>
   )
 }
 

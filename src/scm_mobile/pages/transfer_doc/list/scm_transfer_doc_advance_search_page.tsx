@@ -4,7 +4,7 @@ import { Get } from '@/platform/controller_container'
 import { isJsonMap, textForm } from '@/platform/json_scalars'
 import { scmTr } from '@/scm_mobile/locales/scm_translations'
 import { ScmRouteNames } from '@/scm_mobile/routes/scm_route_names'
-import { ScmDataMaskMode, ScmForm, type ScmFormState } from '@/scm_mobile/widgets/form_items/scm_form'
+import type { ScmFormState } from '@/scm_mobile/widgets/form_items/scm_form'
 import { ScmFormItemDateSelector } from '@/scm_mobile/widgets/form_items/scm_form_item_date'
 import {
   ScmFormItemMaterialSelector,
@@ -13,7 +13,10 @@ import {
   ScmFormItemWarehouseSelector,
 } from '@/scm_mobile/widgets/form_items/scm_form_item_selector'
 import { ScmFormItemText } from '@/scm_mobile/widgets/form_items/scm_form_item_text'
-import { ScmDocAdvanceSearchFrame } from '@/scm_mobile/widgets/general/doc_list/scm_doc_advance_search_frame'
+import {
+  ScmDocListAdvanceForm,
+  ScmDocListAdvanceSearch,
+} from '@/scm_mobile/widgets/general/doc_list/scm_doc_advance_search_frame'
 import { ScmBasePage } from '@/scm_mobile/widgets/general/scm_base_page'
 import { ScmSelectorModeEnum } from '@/scm_mobile/widgets/general/selector/scm_option'
 import { TRANSACTION_TYPE_ENUM, TRANSFER_TYPE_ENUM } from '../detail/state/scm_transfer_doc_state'
@@ -40,15 +43,7 @@ const AdvanceForm = observer(function AdvanceForm({
   const shop = state.advanceFilters.receiveOrgId
   const shopId = isJsonMap(shop) ? textForm(shop.orgId ?? '') || undefined : undefined
   return (
-    <ScmForm
-      ref={formRef}
-      // Reset draws the form again from the filter it restored
-      key={state.advanceFormKey}
-      docData={{ ...state.advanceFilters }}
-      dataMaskMode={ScmDataMaskMode.hide}
-      label={scmTr('SupplyChain.common.advanceSearch')}
-      onChanged={(values) => controller.setAdvanceFilters({ ...values })}
-    >
+    <ScmDocListAdvanceForm controller={controller} formRef={formRef}>
       <ScmFormItemDateSelector
         name="docDateArray"
         type="range"
@@ -105,21 +100,20 @@ const AdvanceForm = observer(function AdvanceForm({
         labelText={scmTr('SupplyChain.mobile.summaryBar.text.material')}
         placeholder={choose()}
       />
-    </ScmForm>
+    </ScmDocListAdvanceForm>
   )
 })
 
 function AdvanceSearchPage() {
   const controller = Get.find(ScmTransferDocListController)
   return (
-    <ScmDocAdvanceSearchFrame
+    <ScmDocListAdvanceSearch
+      controller={controller}
       testId="transfer-doc-advance-search-page"
       listRoute={ScmRouteNames.transferDocListPage}
-      onReset={() => controller.resetAdvanceFilters()}
-      onOk={() => controller.submitAdvanceFilters()}
     >
       <AdvanceForm controller={controller} />
-    </ScmDocAdvanceSearchFrame>
+    </ScmDocListAdvanceSearch>
   )
 }
 

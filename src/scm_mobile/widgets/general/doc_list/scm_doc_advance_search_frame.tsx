@@ -1,9 +1,12 @@
-import type { ReactNode } from 'react'
+import { observer } from 'mobx-react-lite'
+import type { ReactNode, Ref } from 'react'
 import { Nav, type RoutePredicate } from '@/platform/navigator/navigator'
 import { scmTr } from '@/scm_mobile/locales/scm_translations'
+import { ScmDataMaskMode, ScmForm, type ScmFormState } from '@/scm_mobile/widgets/form_items/scm_form'
 import { ScmBottomBar } from '@/scm_mobile/widgets/general/scm_bottom_bar'
 import { ScmButton, ScmButtonTypeEnum } from '@/scm_mobile/widgets/general/scm_button'
 import { ScmPageContainer } from '@/scm_mobile/widgets/general/scm_page_container'
+import type { ScmDocListController, ScmDocListState } from './scm_doc_list_filters'
 import styles from './scm_doc_list_frame.module.css'
 
 /**
@@ -49,3 +52,56 @@ export function ScmDocAdvanceSearchFrame({
     />
   )
 }
+
+/**
+ * The advance search page of a list over its {@link ScmDocListController}: the form of its advance filters
+ * (the fields are the list's own) above Reset, which draws the form again from the default filter, and OK.
+ */
+export function ScmDocListAdvanceSearch({
+  controller,
+  testId,
+  listRoute,
+  children,
+}: {
+  controller: ScmDocListController<ScmDocListState>
+  testId: string
+  listRoute: RoutePredicate
+  children: ReactNode
+}) {
+  return (
+    <ScmDocAdvanceSearchFrame
+      testId={testId}
+      listRoute={listRoute}
+      onReset={() => controller.resetAdvanceFilters()}
+      onOk={() => controller.submitAdvanceFilters()}
+    >
+      {children}
+    </ScmDocAdvanceSearchFrame>
+  )
+}
+
+/** The advance filters' form: its values go to the controller as they are edited; `children` are its fields. */
+export const ScmDocListAdvanceForm = observer(function ScmDocListAdvanceForm({
+  controller,
+  formRef,
+  children,
+}: {
+  controller: ScmDocListController<ScmDocListState>
+  formRef?: Ref<ScmFormState>
+  children: ReactNode
+}) {
+  const { state } = controller
+  return (
+    <ScmForm
+      ref={formRef}
+      // Reset draws the form again from the filter it restored
+      key={state.advanceFormKey}
+      docData={{ ...state.advanceFilters }}
+      dataMaskMode={ScmDataMaskMode.hide}
+      label={scmTr('SupplyChain.common.advanceSearch')}
+      onChanged={(values) => controller.setAdvanceFilters({ ...values })}
+    >
+      {children}
+    </ScmForm>
+  )
+})
