@@ -81,6 +81,8 @@ export const SCM_ROUTE_PAGES: Readonly<Record<string, () => Promise<ScmPageModul
   ScmStockTakingDocListPage: () => import('../pages/stock_taking_doc/list/scm_stock_taking_doc_list_page'),
   ScmStockTakingDocSearchPage: () =>
     import('../pages/stock_taking_doc/list/scm_stock_taking_doc_advance_search_page'),
+  ScmStockTakingDocDetailPage: () =>
+    import('../pages/stock_taking_doc/detail/detail/scm_stock_taking_doc_detail_page'),
   ScmStockTakingDocAddPage: () =>
     import('../pages/stock_taking_doc/detail/create/scm_stock_taking_doc_add_page'),
   ScmTransferReceiptDocListPage: () =>

@@ -47,6 +47,19 @@ export const STOCK_TAKING_DOC_TEXT_ROWS = [
     'These materials are added more than once',
   ],
   ['costed.material.name', '物品名称', 'Material name'],
+  // the detail page: the lock, the counting units, the counts of a line and the summary
+  ['stocktaking.isLockTips', '锁定后盘点期间仓库不能出入库', 'No stock moves while locked'],
+  ['stocktaking.InventoryUnit', '盘点单位', 'Counting units'],
+  ['stocktaking.qty1', '盘点数量1', 'Count 1'],
+  ['stocktaking.qty2', '盘点数量2', 'Count 2'],
+  ['stocktaking.qty3', '盘点数量3', 'Count 3'],
+  ['stocktaking.total', '合计', 'Total'],
+  ['stocktaking.balance', '盘点金额', 'Counted cost'],
+  ['mobile.typeCount', '品项数', 'Lines'],
+  ['mobile.completedCount', '已盘', 'Counted'],
+  ['mobile.diffQty', '差异数量', 'Difference'],
+  ['mobile.diffCostAmt', '差异金额', 'Difference cost'],
+  ['material.chooseMaterial', '选择物料', 'Choose materials'],
 ] as const satisfies ReadonlyArray<readonly [key: string, zhCn: string, enUs: string]>
 
 export type StockTakingDocTextKey = (typeof STOCK_TAKING_DOC_TEXT_ROWS)[number][0]

@@ -1,0 +1,228 @@
+import { SpinLoading } from 'antd-mobile'
+import { when } from 'mobx'
+import { observer } from 'mobx-react-lite'
+import { useState } from 'react'
+import { Get } from '@/platform/controller_container'
+import { textForm } from '@/platform/json_scalars'
+import type { RouteArgs } from '@/platform/navigator/route_types'
+import { ScmNumberType } from '@/scm_mobile/constants/scm_number_type'
+import { ScmContextController } from '@/scm_mobile/controllers/scm_context_controller'
+import { scmTr } from '@/scm_mobile/locales/scm_translations'
+import docStyles from '@/scm_mobile/widgets/general/doc_detail/scm_doc_detail_frame.module.css'
+import { ScmBasePage } from '@/scm_mobile/widgets/general/scm_base_page'
+import { ScmBottomBar } from '@/scm_mobile/widgets/general/scm_bottom_bar'
+import { ScmButton, ScmButtonTypeEnum, ScmWidgetSizeEnum } from '@/scm_mobile/widgets/general/scm_button'
+import { ScmFileIcon } from '@/scm_mobile/widgets/general/scm_icons'
+import { ScmPageContainer } from '@/scm_mobile/widgets/general/scm_page_container'
+import { ScmTag } from '@/scm_mobile/widgets/general/scm_tags'
+import { ScmOptionsFailed } from '@/scm_mobile/widgets/general/selector/scm_options_failed'
+import {
+  ScmSummaryBarWithCols,
+  type ScmSummaryColItem,
+} from '@/scm_mobile/widgets/general/summary_bar/scm_summary_bar'
+import { ScmStockTakingDocController } from '../../list/scm_stock_taking_doc_list_controller'
+import {
+  SCM_STOCK_DETAIL_CONTROLLER_TAG,
+  ScmStockDetailController,
+} from '../controller/scm_stock_detail_controller'
+import styles from './scm_stock_taking_doc_detail_page.module.css'
+import { StockDetailHeaderForm } from './stock_detail_header_form'
+import { StockDetailLineList } from './stock_detail_line_list'
+import { StockDetailLogic } from './stock_detail_logic'
+import {
+  COUNTED_COST_FIELD,
+  DIFF_COST_FIELD,
+  STOCK_TAKING_TABLE,
+  stockDetailButtons,
+  stockStatusTag,
+} from './stock_detail_page_rules'
+import { stockDetailScreen } from './stock_detail_screen'
+
+const STATUS_ENUM = 'ScmStocktakingDocStatusEnum'
+
+const controllerOf = () => Get.find(ScmStockDetailController, SCM_STOCK_DETAIL_CONTROLLER_TAG)
+
+/** The count's number, to copy without a word, and its status. */
+const TitleRow = observer(function TitleRow({
+  logic,
+  list,
+}: {
+  logic: StockDetailLogic
+  list: ScmStockTakingDocController
+}) {
+  const { docData } = logic.state
+  const docNo = textForm(docData.docNo ?? '')
+  const tag = stockStatusTag(docData)
+  const status = textForm(docData.docStatus ?? '')
+  return (
+    <div className={docStyles.titleRow}>
+      <button
+        type="button"
+        className={styles.copy}
+        aria-label={docNo}
+        onClick={() => void navigator.clipboard?.writeText(docNo).catch(() => undefined)}
+      >
+        <ScmFileIcon />
+        <span className={styles.docNo}>{docNo}</span>
+      </button>
+      {tag !== null ? (
+        <ScmTag text={list.state.bizObject?.getEnumOptionName(STATUS_ENUM, status) ?? ''} type={tag} />
+      ) : null}
+    </div>
+  )
+})
+
+const label = (key: string) => `${scmTr(key)}:`
+
+/** Lines and counted lines while editing; the loaded count's difference and costs when viewed. */
+const SummaryBar = observer(function SummaryBar({ logic }: { logic: StockDetailLogic }) {
+  const { state } = logic
+  const typeCount: ScmSummaryColItem = {
+    label: label('SupplyChain.mobile.typeCount'),
+    value: String(state.materialTypeCount),
+    numberType: ScmNumberType.quantity,
+  }
+  if (state.isEdit) {
+    const completed = {
+      label: label('SupplyChain.mobile.completedCount'),
+      value: String(state.completedCount),
+    }
+    return (
+      <div className={styles.summary}>
+        <ScmSummaryBarWithCols cols={[typeCount, completed]} />
+      </div>
+    )
+  }
+  const context = Get.find(ScmContextController)
+  const diff = {
+    label: label('SupplyChain.mobile.diffQty'),
+    value: String(state.diffQty),
+    numberType: ScmNumberType.quantity,
+  }
+  const counted = context.isNeedDesensitize(STOCK_TAKING_TABLE, COUNTED_COST_FIELD)
+    ? undefined
+    : {
+        label: label('SupplyChain.stocktaking.balance'),
+        value: String(state.stocktakingCostAmt),
+        numberType: ScmNumberType.amount,
+      }
+  const diffCost = context.isNeedDesensitize(STOCK_TAKING_TABLE, DIFF_COST_FIELD)
+    ? undefined
+    : {
+        label: `${scmTr('SupplyChain.mobile.diffCostAmt')}: `,
+        value: String(state.diffCostAmt),
+        numberType: ScmNumberType.amount,
+      }
+  return (
+    <div className={styles.summary}>
+      <ScmSummaryBarWithCols cols={[typeCount, diff]} />
+      <ScmSummaryBarWithCols cols={[counted, diffCost]} />
+    </div>
+  )
+})
+
+const DetailBody = observer(function DetailBody({
+  logic,
+  list,
+}: {
+  logic: StockDetailLogic
+  list: ScmStockTakingDocController
+}) {
+  const { state } = logic
+  if (!state.isInitialized) {
+    return (
+      <div
+        className={docStyles.progress}
+        role="status"
+        aria-label={scmTr('SupplyChain.stocktaking.listTitle')}
+      >
+        <SpinLoading color="primary" />
+      </div>
+    )
+  }
+  if (state.loadFailure) {
+    const failure = state.loadFailure
+    return <ScmOptionsFailed failure={failure} onRetry={failure.retry} />
+  }
+  return (
+    <div className={docStyles.column}>
+      <div className={docStyles.scroll}>
+        {state.docId !== '' ? <TitleRow logic={logic} list={list} /> : null}
+        <hr className={docStyles.divider} />
+        <div className={styles.header}>
+          <StockDetailHeaderForm logic={logic} bizObject={list.state.bizObject} />
+        </div>
+        <StockDetailLineList logic={logic} bizObjectItem={list.state.bizObjectItem} />
+      </div>
+      <SummaryBar logic={logic} />
+    </div>
+  )
+})
+
+/** The buttons of the mode, status and rights; none leaves a thin strip. */
+const BottomBar = observer(function BottomBar({ logic }: { logic: StockDetailLogic }) {
+  const { state } = logic
+  const context = Get.find(ScmContextController)
+  const shown = stockDetailButtons(state.isEdit, state.docData, (code) =>
+    context.validAuthorization(code, { isAnd: false }),
+  )
+  if (shown.length === 0) return <div className={styles.emptyBar} />
+  return (
+    <ScmBottomBar>
+      {shown.map((button) => {
+        const busy = button.busy !== null && state[button.busy]
+        return (
+          <ScmButton
+            key={button.id}
+            size={ScmWidgetSizeEnum.small}
+            type={button.primary ? ScmButtonTypeEnum.primary : ScmButtonTypeEnum.secondary}
+            text={scmTr(button.textKey)}
+            loading={busy}
+            onPressed={() => {
+              if (!busy) void logic.tapButton(button.id)
+            }}
+          />
+        )
+      })}
+    </ScmBottomBar>
+  )
+})
+
+const DetailPage = observer(function DetailPage() {
+  const [logic] = useState(() => new StockDetailLogic(controllerOf(), stockDetailScreen))
+  const [list] = useState(() => ScmStockTakingDocController.findOrCreateInstance())
+  return (
+    <ScmPageContainer
+      title={scmTr('SupplyChain.stocktaking.listTitle')}
+      testId="stock-taking-doc-detail-page"
+      onBack={() => void logic.handleBack()}
+      body={<DetailBody logic={logic} list={list} />}
+      bottomBar={<BottomBar logic={logic} />}
+    />
+  )
+})
+
+/** One count: its number and status, header, lines counted in up to three units, figures and actions. */
+export default function ScmStockTakingDocDetailPage() {
+  return <ScmBasePage>{() => <DetailPage />}</ScmBasePage>
+}
+
+/**
+ * The count's controller: the one the start registered, else one for the list's row (whose "id" loads it),
+ * released with this page then.
+ */
+export function binding(args: RouteArgs): (() => void) | undefined {
+  const context = Get.find(ScmContextController)
+  let created = false
+  const create = () => {
+    created = !Get.isRegistered(ScmStockDetailController, SCM_STOCK_DETAIL_CONTROLLER_TAG)
+    ScmStockDetailController.findOrCreateInstance({ ...args })
+  }
+  // opened by a link or a reload, the load reads the module's context, so it waits for it
+  const stop = context.isInitialized ? undefined : when(() => context.isInitialized, create)
+  if (!stop) create()
+  return () => {
+    stop?.()
+    if (created) ScmStockDetailController.discardInstance()
+  }
+}

@@ -1,0 +1,266 @@
+import { observer } from 'mobx-react-lite'
+import { useEffect, useState } from 'react'
+import { Get } from '@/platform/controller_container'
+import { isJsonMap, type JsonMap, textForm } from '@/platform/json_scalars'
+import type { ScmBizObject } from '@/scm_mobile/biz_objects/scm_biz_object'
+import { ScmDocCardItemBuilderTypeEnum } from '@/scm_mobile/constants/scm_doc_card_item_builder_type'
+import { ScmContextController } from '@/scm_mobile/controllers/scm_context_controller'
+import { scmTr } from '@/scm_mobile/locales/scm_translations'
+import { Debouncer } from '@/scm_mobile/utils/scm_function_util'
+import { ScmMaterialListItemCardNew } from '@/scm_mobile/widgets/biz/material_list_item_card_new'
+import { ScmVisibility } from '@/scm_mobile/widgets/form_items/scm_form'
+import { ScmFormItemDateSelector } from '@/scm_mobile/widgets/form_items/scm_form_item_date'
+import { ScmFormItemQuantity } from '@/scm_mobile/widgets/form_items/scm_form_item_number'
+import { ScmFormItemBatchSelector } from '@/scm_mobile/widgets/form_items/scm_form_item_switch_upload_batch'
+import { isScmFormKey, type ScmFormKey } from '@/scm_mobile/widgets/form_items/scm_form_key'
+import { ScmDocLineSearchList } from '@/scm_mobile/widgets/general/doc_detail/scm_doc_line_search_list'
+import { ScmDetailCardCol } from '@/scm_mobile/widgets/general/scm_detail_card'
+import type { StockCountQtyKey } from '../state/stock_line_counting'
+import { stockLinesMatching, stockMaterialOf } from '../state/stock_line_records'
+import type { StockDetailLogic } from './stock_detail_logic'
+import {
+  batchManagementOn,
+  bookFiguresShown,
+  countingUnitCount,
+  isBatchMaterial,
+  isShelfLifeMaterial,
+  STOCK_TAKING_TABLE,
+  stockLineTitle,
+  unitSlotShown,
+} from './stock_detail_page_rules'
+
+/** What a line shows, read afresh from the organisation and its parameters each time a card is drawn. */
+interface LineView {
+  logic: StockDetailLogic
+  label: (field: string) => string
+  units: number
+  bookShown: boolean
+  batchOn: boolean
+  batchDebouncer: Debouncer
+}
+
+const nameOf = (line: JsonMap, key: string): string => textForm(line[key] ?? '')
+
+const SLOTS = [
+  { slot: 1, qtyKey: 'unit1Qty', nameKey: 'unit1Name', textKey: 'SupplyChain.stocktaking.qty1' },
+  { slot: 2, qtyKey: 'unit2Qty', nameKey: 'unit2Name', textKey: 'SupplyChain.stocktaking.qty2' },
+  { slot: 3, qtyKey: 'unit3Qty', nameKey: 'unit3Name', textKey: 'SupplyChain.stocktaking.qty3' },
+] as const
+
+const slotShown = (slot: 1 | 2 | 3, view: LineView, line: JsonMap): boolean =>
+  slot === 1 || unitSlotShown(slot, view.units, line)
+
+function cardColumns(view: LineView, line: JsonMap) {
+  const { label } = view
+  const quantity = ScmDocCardItemBuilderTypeEnum.quantityText
+  return [
+    ...SLOTS.map(({ slot, qtyKey, nameKey, textKey }) => (
+      <ScmVisibility
+        key={qtyKey}
+        visible={slotShown(slot, view, line)}
+        child={
+          <ScmDetailCardCol
+            name={qtyKey}
+            label={scmTr(textKey)}
+            unit={nameOf(line, nameKey)}
+            type={quantity}
+          />
+        }
+      />
+    )),
+    <ScmVisibility
+      key="aux"
+      visible={line.showAuxiliaryQty === true}
+      child={
+        <ScmDetailCardCol
+          name="auxiliaryQty"
+          label={label('auxiliaryQty')}
+          unit={nameOf(line, 'auxiliaryUnitName')}
+          type={quantity}
+        />
+      }
+    />,
+    <ScmVisibility
+      key="batch"
+      visible={view.batchOn && isBatchMaterial(line)}
+      child={<ScmDetailCardCol name="batchNo" label={label('batchNo')} />}
+    />,
+    <ScmVisibility
+      key="date"
+      visible={view.batchOn && isShelfLifeMaterial(line)}
+      child={
+        <ScmDetailCardCol
+          name="productionDate"
+          label={label('productionDate')}
+          type={ScmDocCardItemBuilderTypeEnum.dateText}
+        />
+      }
+    />,
+    <ScmDetailCardCol
+      key="std"
+      name="stdQty"
+      label={scmTr('SupplyChain.stocktaking.total')}
+      unit={nameOf(line, 'stdUnitName')}
+      type={quantity}
+    />,
+    <ScmVisibility
+      key="book"
+      visible={view.bookShown}
+      child={
+        <ScmDetailCardCol
+          name="inventoryStdQty"
+          label={label('inventoryStdQty')}
+          unit={nameOf(line, 'stdUnitName')}
+          type={quantity}
+        />
+      }
+    />,
+  ]
+}
+
+/** The edit sheet's fields over its copy of the line: counts recounted on the line at every change. */
+function sheetItems(view: LineView, line: JsonMap, sheetKey: ScmFormKey) {
+  const { logic, label } = view
+  const isEdit = logic.state.isEdit
+  const warehouse = logic.state.docData.warehouseId
+  const stdUnit = nameOf(line, 'stdUnitName')
+  return [
+    ...SLOTS.map(({ slot, qtyKey, nameKey, textKey }) => (
+      <ScmVisibility
+        key={qtyKey}
+        visible={slotShown(slot, view, line)}
+        child={
+          <ScmFormItemQuantity
+            name={qtyKey}
+            labelText={scmTr(textKey)}
+            min={0}
+            isRequired={slot === 1}
+            unitText={nameOf(line, nameKey)}
+            disabled={!isEdit || (slot !== 1 && nameOf(line, nameKey) === '')}
+            onChanged={(value) => logic.sheetCountChanged(line, qtyKey as StockCountQtyKey, value, sheetKey)}
+          />
+        }
+      />
+    )),
+    <ScmVisibility
+      key="aux"
+      visible={line.showAuxiliaryQty === true}
+      child={
+        <ScmFormItemQuantity
+          name="auxiliaryQty"
+          labelText={label('auxiliaryQty')}
+          min={0}
+          unitText={nameOf(line, 'auxiliaryUnitName')}
+          disabled={!isEdit}
+          onChanged={(value) => logic.sheetAuxiliaryChanged(line, value)}
+        />
+      }
+    />,
+    <ScmVisibility
+      key="batch"
+      visible={view.batchOn && isBatchMaterial(line)}
+      child={
+        <ScmFormItemBatchSelector
+          name="batchCO"
+          labelText={label('batchNo')}
+          isRequired
+          ownerMaterialId={textForm(stockMaterialOf(line).ownerMaterialId ?? '')}
+          warehouseId={isJsonMap(warehouse) ? textForm(warehouse.id ?? '') : ''}
+          disabled={!isEdit}
+          onChanged={(batch) =>
+            view.batchDebouncer.call(() => logic.sheetBatchChanged(line, batch, sheetKey))
+          }
+        />
+      }
+    />,
+    <ScmVisibility
+      key="date"
+      visible={view.batchOn && isShelfLifeMaterial(line)}
+      child={
+        <ScmFormItemDateSelector
+          name="productionDate"
+          type="single"
+          labelText={label('productionDate')}
+          isRequired
+          disabled={!isEdit || nameOf(line, 'batchId') !== ''}
+        />
+      }
+    />,
+    <ScmFormItemQuantity
+      key="std"
+      name="stdQty"
+      labelText={scmTr('SupplyChain.stocktaking.total')}
+      min={0}
+      unitText={stdUnit}
+      disabled
+    />,
+    <ScmVisibility
+      key="book"
+      visible={view.bookShown}
+      child={
+        <ScmFormItemQuantity
+          name="inventoryStdQty"
+          labelText={label('inventoryStdQty')}
+          unitText={stdUnit}
+          disabled
+        />
+      }
+    />,
+  ]
+}
+
+const LineCard = observer(function LineCard({ view, line }: { view: LineView; line: JsonMap }) {
+  const { logic } = view
+  const isEdit = logic.state.isEdit
+  return (
+    <ScmMaterialListItemCardNew
+      item={line}
+      formKey={isScmFormKey(line._formKey) ? line._formKey : undefined}
+      title={stockLineTitle(line)}
+      readonly={!isEdit}
+      tableName={STOCK_TAKING_TABLE}
+      columns={cardColumns(view, line)}
+      formItemsBuilder={(sheetKey) => sheetItems(view, line, sheetKey)}
+      onTap={() => void logic.openLine(line, isEdit)}
+      onChanged={(values) => logic.doc.updateDocMaterialItem({ ...line, ...values, _rowId: line._rowId })}
+      beforeConfirm={(values) => logic.beforeSheetOk(values, view.batchOn)}
+      onConfirm={(values) => logic.sheetConfirmed(line, values)}
+      onDelete={() => logic.doc.delMaterial(line)}
+    />
+  )
+})
+
+/** The search bar, then a card per line the search keeps, or the empty view. */
+export const StockDetailLineList = observer(function StockDetailLineList({
+  logic,
+  bizObjectItem,
+}: {
+  logic: StockDetailLogic
+  /** The field names of count lines, from the count list. */
+  bizObjectItem: ScmBizObject | undefined
+}) {
+  const { state, doc } = logic
+  // one debouncer for the page: the last batch change within its delay is the one handled
+  const [batchDebouncer] = useState(() => new Debouncer(800))
+  useEffect(() => () => batchDebouncer.cancel(), [batchDebouncer])
+  const context = Get.find(ScmContextController)
+  const orgType = textForm(context.orgType ?? '')
+  const params = doc.scmParams
+  const view: LineView = {
+    logic,
+    label: (field) => bizObjectItem?.getFieldName(field) ?? '',
+    units: countingUnitCount(state.docData),
+    bookShown: bookFiguresShown(orgType, params),
+    batchOn: batchManagementOn(orgType, params),
+    batchDebouncer,
+  }
+  return (
+    <ScmDocLineSearchList
+      searchText={state.searchText}
+      onSearchChanged={(text) => doc.setSearch(text)}
+      onSearchSubmitted={(text, type) => doc.submitSearch(text, type)}
+      lines={stockLinesMatching(state.items, state.searchText)}
+      card={(line) => <LineCard key={textForm(line._rowId ?? '')} view={view} line={line} />}
+    />
+  )
+})

@@ -1,0 +1,166 @@
+import { beforeEach, describe, expect, it } from 'vitest'
+import type { JsonMap } from '@/platform/json_scalars'
+import { resetScmModule } from '@/scm_mobile/test_support/scm_test_kit'
+import { ScmFormKey } from '@/scm_mobile/widgets/form_items/scm_form_key'
+import type { ScmStockDetailController } from '../controller/scm_stock_detail_controller'
+import { ScmStockDetailState } from '../state/scm_stock_detail_state'
+import { StockDetailLogic, type StockDetailScreen } from './stock_detail_logic'
+
+beforeEach(() => {
+  resetScmModule()
+})
+
+/** Notes the call, then answers. */
+function said<T>(calls: string[], call: string, answer: T): T {
+  calls.push(call)
+  return answer
+}
+
+type Answers = {
+  exit?: boolean
+  leave?: 'draft' | 'exit'
+  delete?: boolean
+  deleted?: boolean
+  reversed?: boolean
+}
+
+/** The logic over a recording count and screen; the answers stand for the person and the server. */
+function world(answers: Answers = {}, setUp: (state: ScmStockDetailState) => void = () => undefined) {
+  const calls: string[] = []
+  const state = new ScmStockDetailState()
+  setUp(state)
+  const doc = {
+    state,
+    setEditStatus: (isEdit: boolean) => calls.push(`edit ${isEdit}`),
+    fetchDocDetail: async () => void calls.push('reload'),
+    saveDraft: () => {
+      calls.push('draft')
+      return new Promise<boolean>(() => undefined)
+    },
+    detailPageOnSave: (isConfirm: boolean, isEnd: boolean) => calls.push(`save ${isConfirm} ${isEnd}`),
+    detailPageHandleAudit: async () => said(calls, 'reverse', answers.reversed ?? true),
+    detailPageHandleDelete: async () => said(calls, 'delete', answers.deleted ?? true),
+    updateDocMaterialItem: (line: JsonMap) => calls.push(`line ${String(line.unit1Qty)}`),
+    formItemOnChangeValue: (field: string, value: unknown, line: JsonMap) => ({
+      ...line,
+      [field]: value,
+      stdQty: 27,
+    }),
+    countStdQty: () => ({
+      stocktakingCostAmt: 54,
+      diffStdQty: -3,
+      diffCostAmt: -6,
+      unit1Qty: 'not for the sheet',
+    }),
+  } as unknown as ScmStockDetailController
+  const screen: StockDetailScreen = {
+    confirmExit: async () => said(calls, 'ask exit', answers.exit ?? true),
+    chooseLeave: async () => said(calls, 'ask leave', answers.leave),
+    confirmDelete: async () => said(calls, 'ask delete', answers.delete ?? true),
+    required: (field) => calls.push(`required ${field}`),
+    openLinePage: async (args) => void calls.push(`line page ${JSON.stringify(args)}`),
+    openAddMaterial: () => calls.push('add'),
+    refreshList: () => calls.push('list'),
+    popUntil: () => calls.push('leave'),
+  }
+  return { logic: new StockDetailLogic(doc, screen), calls, state }
+}
+
+const saved = (state: ScmStockDetailState) => state.setDocId('7')
+
+describe('leaving a count', () => {
+  it.each([
+    [
+      'a new count saved as a draft',
+      {},
+      { leave: 'draft' as const },
+      ['ask leave', 'draft', 'edit false', 'leave'],
+    ],
+    ['a new count left', {}, { leave: 'exit' as const }, ['ask leave', 'edit false', 'leave']],
+    ['a new count whose sheet was dismissed', {}, {}, ['ask leave']],
+    [
+      'a saved count being edited, confirmed',
+      { saved: true, edit: true },
+      {},
+      ['ask exit', 'edit false', 'reload'],
+    ],
+    ['a saved count being edited, kept', { saved: true, edit: true }, { exit: false }, ['ask exit']],
+    ['a saved count viewed', { saved: true, edit: false }, {}, ['leave']],
+  ])('%s', async (_case, mode: { saved?: boolean; edit?: boolean }, answers, expected) => {
+    const { logic, calls } = world(answers, (state) => {
+      if (mode.saved) saved(state)
+      state.setEditStatus(mode.edit ?? true)
+    })
+    await logic.handleBack()
+    expect(calls).toEqual(expected)
+  })
+})
+
+describe('the bottom buttons', () => {
+  it.each([
+    ['save', ['save false false']],
+    ['saveAndReview', ['save false true']],
+    ['review', ['save false true']],
+    ['edit', ['edit true']],
+    ['chooseMaterial', ['add']],
+  ] as const)('%s', async (id, expected) => {
+    const { logic, calls } = world()
+    await logic.tapButton(id)
+    expect(calls).toEqual(expected)
+  })
+
+  it.each([
+    [{ deleted: true }, ['ask delete', 'delete', 'list', 'leave']],
+    // a refused delete keeps the count open
+    [{ deleted: false }, ['ask delete', 'delete', 'list']],
+    [{ delete: false }, ['ask delete']],
+  ])('delete with %j', async (answers, expected) => {
+    const { logic, calls } = world(answers, saved)
+    await logic.tapButton('delete')
+    expect(calls).toEqual(expected)
+  })
+
+  it.each([true, false])('undo review (reversed %s) reloads the list after it', async (reversed) => {
+    const { logic, calls } = world({ reversed }, saved)
+    await logic.tapButton('undoReview')
+    expect(calls).toEqual(['reverse', 'list'])
+  })
+})
+
+describe('a line’s sheet and line page', () => {
+  it('shows the recounted figures of the count’s line in the sheet, never its own typed count', () => {
+    const { logic } = world()
+    const sheetKey = new ScmFormKey()
+    const written: JsonMap[] = []
+    Object.defineProperty(sheetKey, 'currentState', {
+      value: { setValue: (map: JsonMap) => written.push(map) },
+    })
+    logic.sheetCountChanged({ _rowId: 'a', unit1Qty: 1 }, 'unit1Qty', 2, sheetKey)
+    expect(written).toEqual([{ stocktakingCostAmt: 54, diffStdQty: -3, diffCostAmt: -6, stdQty: 27 }])
+  })
+
+  it.each([
+    ['batchNo', { materialCO: { materialInfo: { isBatch: true } } }, false],
+    [null, { materialCO: { materialInfo: { isBatch: true } }, batchNo: 'B1' }, true],
+  ])('OK with batch counting on tells %s is required', async (field, values, passes) => {
+    const { logic, calls } = world()
+    expect(await logic.beforeSheetOk(values, true)).toBe(passes)
+    expect(calls).toEqual(field === null ? [] : [`required ${field}`])
+  })
+
+  it.each([
+    ['the edited copy', { unit1Qty: 5 }, 'line 5'],
+    ['the line as it was', null, 'line 1'],
+  ])('the line page hands back %s, then nothing is left edited', async (_case, edited, applied) => {
+    const line = { _rowId: 'a', unit1Qty: 1 }
+    const { logic, calls, state } = world()
+    logic.doc.state.setEditStatus(true)
+    const opened = logic.openLine(line, true)
+    expect(state.currentMaterialItem).toMatchObject(line)
+    expect(state.currentMaterialItem).not.toBe(line)
+    state.setEditedMaterialItem(edited === null ? null : { ...line, ...edited })
+    await opened
+    expect(calls).toEqual([`line page ${JSON.stringify({ isEdit: true, from: 'detail' })}`, applied])
+    expect(state.editedMaterialItem).toBeNull()
+  })
+})

@@ -1,0 +1,157 @@
+import type { JsonMap } from '@/platform/json_scalars'
+import { isScmFormKey, type ScmFormKey } from '@/scm_mobile/widgets/form_items/scm_form_key'
+import type { ScmStockDetailController } from '../controller/scm_stock_detail_controller'
+import type { ScmStockDetailState } from '../state/scm_stock_detail_state'
+import type { StockCountQtyKey } from '../state/stock_line_counting'
+import {
+  STOCK_LEAVE_STOPS,
+  type StockButtonId,
+  sheetMissingField,
+  stockBackStep,
+} from './stock_detail_page_rules'
+
+/** The detail page's questions, notices and roads. */
+export interface StockDetailScreen {
+  /** A saved count being changed: drop the changes? */
+  confirmExit(): Promise<boolean>
+  /** A new count's leave sheet; none when it was dismissed. */
+  chooseLeave(): Promise<'draft' | 'exit' | undefined>
+  confirmDelete(): Promise<boolean>
+  /** The required-field message naming the field ("batchNo" or "productionDate"). */
+  required(field: 'batchNo' | 'productionDate'): void
+  /** The line page over `currentMaterialItem`; ends when it has closed. */
+  openLinePage(args: JsonMap): Promise<unknown>
+  openAddMaterial(): void
+  /** The count list's first page again, when the list is open. */
+  refreshList(): void
+  popUntil(names: readonly string[]): void
+}
+
+const copyOf = (line: JsonMap, sheetKey: ScmFormKey): JsonMap => ({
+  ...line,
+  ...(sheetKey.currentState?.merged() ?? {}),
+})
+
+/**
+ * The detail page's rules over the shared count: back and leaving, the bottom buttons, a card's sheet and its
+ * line page. Every change goes through the controller; the page holds no figures of its own.
+ */
+export class StockDetailLogic {
+  constructor(
+    readonly doc: ScmStockDetailController,
+    private readonly screen: StockDetailScreen,
+  ) {}
+
+  get state(): ScmStockDetailState {
+    return this.doc.state
+  }
+
+  async handleBack(): Promise<void> {
+    const step = stockBackStep(this.state.docId, this.state.isEdit)
+    if (step === 'leave') {
+      this.confirmPop()
+      return
+    }
+    if (step === 'draftOrExit') {
+      const choice = await this.screen.chooseLeave()
+      if (choice === undefined) return
+      // the draft is written on its own time; leaving does not wait for it
+      if (choice === 'draft') void this.doc.saveDraft()
+      this.doc.setEditStatus(false)
+      this.confirmPop()
+      return
+    }
+    if (!(await this.screen.confirmExit())) return
+    this.doc.setEditStatus(false)
+    await this.doc.fetchDocDetail()
+  }
+
+  confirmPop(): void {
+    this.screen.popUntil(STOCK_LEAVE_STOPS)
+  }
+
+  async tapButton(id: StockButtonId): Promise<void> {
+    const { doc } = this
+    switch (id) {
+      case 'chooseMaterial':
+        this.screen.openAddMaterial()
+        return
+      case 'save':
+        doc.detailPageOnSave(false, false)
+        return
+      case 'saveAndReview':
+      case 'review':
+        doc.detailPageOnSave(false, true)
+        return
+      case 'edit':
+        doc.setEditStatus(true)
+        return
+      case 'undoReview':
+        // a reverse that went through closes the page itself
+        await doc.detailPageHandleAudit()
+        this.screen.refreshList()
+        return
+      case 'delete': {
+        if (!(await this.screen.confirmDelete())) return
+        const deleted = await doc.detailPageHandleDelete()
+        this.screen.refreshList()
+        // a refused delete keeps the count open; the request layer has said why
+        if (deleted) this.confirmPop()
+        return
+      }
+    }
+  }
+
+  /** A count typed in the sheet: the count's line is recounted, the sheet shows its figures. */
+  sheetCountChanged(line: JsonMap, field: StockCountQtyKey, value: unknown, sheetKey: ScmFormKey): void {
+    const updated = this.doc.formItemOnChangeValue(field, value, line)
+    const figures = this.doc.countStdQty(updated, field)
+    sheetKey.currentState?.setValue({
+      stocktakingCostAmt: figures.stocktakingCostAmt,
+      diffStdQty: figures.diffStdQty,
+      diffCostAmt: figures.diffCostAmt,
+      stdQty: updated.stdQty,
+    })
+  }
+
+  sheetAuxiliaryChanged(line: JsonMap, value: unknown): void {
+    this.doc.formItemOnChangeValue('auxiliaryQty', value, line)
+  }
+
+  /** The sheet's batch: the copy in the sheet takes it, with the batch's production date when it has one. */
+  sheetBatchChanged(line: JsonMap, batch: unknown, sheetKey: ScmFormKey): void {
+    const chosen =
+      batch !== null && typeof batch === 'object' && !Array.isArray(batch) ? (batch as JsonMap) : null
+    const copy = copyOf(line, sheetKey)
+    copy.batchCO = chosen
+    copy.batchId = chosen?.id ?? null
+    copy.batchNo = chosen?.batchNo ?? null
+    if (chosen && chosen.productionDate !== undefined && chosen.productionDate !== null)
+      copy.productionDate = chosen.productionDate
+    sheetKey.currentState?.setValue(copy)
+  }
+
+  /** OK of the sheet: refused (and said why) while batch counting lacks the batch number or date. */
+  beforeSheetOk(values: JsonMap, batchOn: boolean): Promise<boolean> {
+    const missing = sheetMissingField(values, batchOn)
+    if (missing !== null) this.screen.required(missing)
+    return Promise.resolve(missing === null)
+  }
+
+  /** The sheet's values once more into the card, which hands them to the count. */
+  sheetConfirmed(line: JsonMap, values: JsonMap): void {
+    const key = line._formKey
+    if (isScmFormKey(key)) key.currentState?.setValue(values)
+    else this.doc.updateDocMaterialItem({ ...line, ...values, _rowId: line._rowId })
+  }
+
+  /** The line page on a copy; what it leaves edited (or the line as it was) becomes the line. */
+  async openLine(line: JsonMap, isEdit: boolean): Promise<void> {
+    this.state.setCurrentMaterialItem(this.state.newMaterialItem({ ...line }))
+    await this.screen.openLinePage({ isEdit, from: 'detail' })
+    const result = this.state.editedMaterialItem ?? line
+    this.doc.updateDocMaterialItem(result)
+    this.state.setEditedMaterialItem(null)
+    if (isScmFormKey(result._formKey)) result._formKey.currentState?.setValue(result)
+  }
+}
