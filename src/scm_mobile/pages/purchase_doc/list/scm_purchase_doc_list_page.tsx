@@ -1,6 +1,4 @@
-import { format } from 'date-fns'
 import { observer } from 'mobx-react-lite'
-import type { CSSProperties } from 'react'
 import { MorvColors } from '@/packages/morv_ui_kit/theme/morv_colors'
 import { Get } from '@/platform/controller_container'
 import type { JsonMap } from '@/platform/json_scalars'
@@ -9,8 +7,8 @@ import type { RouteArgs } from '@/platform/navigator/route_types'
 import { ScmContextController } from '@/scm_mobile/controllers/scm_context_controller'
 import { scmTr } from '@/scm_mobile/locales/scm_translations'
 import { ScmRouteNames } from '@/scm_mobile/routes/scm_route_names'
-import { tryParseDate } from '@/scm_mobile/widgets/biz/date_selector/scm_date_range_presets'
 import {
+  ScmDocArrivalText,
   ScmDocListActions,
   ScmDocListFrame,
   ScmDocListSortButton,
@@ -26,7 +24,6 @@ import { ScmSearchBar } from '@/scm_mobile/widgets/general/scm_search_bar'
 import type { ScmTagType } from '@/scm_mobile/widgets/general/scm_tags'
 import { ScmCountTotalSummaryBar } from '@/scm_mobile/widgets/general/summary_bar/scm_summary_bar'
 import { ScmPurchaseDocListController } from './scm_purchase_doc_list_controller'
-import styles from './scm_purchase_doc_list_page.module.css'
 
 const ORDER_TABLE = 'tbl_purchase_order'
 const NEW_ORDER_RIGHT = 'scm-mobile-purchase'
@@ -35,19 +32,6 @@ const NEW_ORDER_RIGHT = 'scm-mobile-purchase'
 async function openThenRefresh(controller: ScmPurchaseDocListController, name: string, args?: JsonMap) {
   await Nav.push(name, args)
   controller.refreshIfNeeded()
-}
-
-function arrivalText(_: unknown, style: CSSProperties, value: unknown) {
-  const date = tryParseDate(value)
-  return (
-    <span className={styles.arrival} style={style}>
-      <svg viewBox="0 0 16 16" width={12} height={12} aria-hidden="true" focusable="false">
-        <circle cx="8" cy="8" r="6.5" fill="none" stroke="currentColor" />
-        <path d="M8 4.5V8l2.5 1.5" fill="none" stroke="currentColor" />
-      </svg>
-      {`${scmTr('SupplyChain.mobile.ExpectArrival')} ${date ? format(date, 'yyyy/MM/dd') : ''}`}
-    </span>
-  )
 }
 
 const OrderCard = observer(function OrderCard({
@@ -73,7 +57,9 @@ const OrderCard = observer(function OrderCard({
         <ScmDocCardItem
           key="arrival"
           leftField="arrivalDate"
-          leftBuilder={(field, style) => arrivalText(field, style, field.value)}
+          leftBuilder={(field, style) => (
+            <ScmDocArrivalText style={style} value={field.value} separator=" " />
+          )}
           rightField="totalAmt"
           rightType={ScmDocCardItemBuilderTypeEnum.amountText}
           rightStyle={{ color: MorvColors.text }}

@@ -1,15 +1,13 @@
-import { format } from 'date-fns'
 import { observer } from 'mobx-react-lite'
-import type { CSSProperties } from 'react'
 import { MorvColors } from '@/packages/morv_ui_kit/theme/morv_colors'
 import { Get } from '@/platform/controller_container'
 import { type JsonMap, textForm } from '@/platform/json_scalars'
 import { Nav } from '@/platform/navigator/navigator'
 import { scmTr } from '@/scm_mobile/locales/scm_translations'
 import { ScmRouteNames } from '@/scm_mobile/routes/scm_route_names'
-import { tryParseDate } from '@/scm_mobile/widgets/biz/date_selector/scm_date_range_presets'
 import { ScmDocListBody } from '@/scm_mobile/widgets/general/doc_list/scm_doc_list_body'
 import {
+  ScmDocArrivalText,
   ScmDocListActions,
   ScmDocListSortButton,
 } from '@/scm_mobile/widgets/general/doc_list/scm_doc_list_frame'
@@ -44,19 +42,6 @@ const isAmountMasked = (controller: Controller) =>
 async function openDoc(controller: Controller, row: JsonMap) {
   await Nav.push(ScmRouteNames.purchaseRequisitionDocDetailPage, { id: row.id })
   controller.refreshIfNeeded()
-}
-
-function arrivalText(style: CSSProperties, value: unknown) {
-  const date = tryParseDate(value)
-  return (
-    <span className={styles.arrival} style={style}>
-      <svg viewBox="0 0 16 16" width={12} height={12} aria-hidden="true" focusable="false">
-        <circle cx="8" cy="8" r="6.5" fill="none" stroke="currentColor" />
-        <path d="M8 4.5V8l2.5 1.5" fill="none" stroke="currentColor" />
-      </svg>
-      {`${scmTr('SupplyChain.mobile.ExpectArrival')}${date ? format(date, 'yyyy/MM/dd') : ''}`}
-    </span>
-  )
 }
 
 function StatusTags({ row }: { row: JsonMap }) {
@@ -112,7 +97,7 @@ const RequisitionCard = observer(function RequisitionCard({
         <ScmDocCardItem
           key="arrival"
           leftField="arrivalDate"
-          leftBuilder={(field, style) => arrivalText(style, field.value)}
+          leftBuilder={(field, style) => <ScmDocArrivalText style={style} value={field.value} />}
           rightField="totalAmt"
           rightType={ScmDocCardItemBuilderTypeEnum.amountText}
           rightStyle={{ color: MorvColors.text }}

@@ -1,6 +1,8 @@
 import { SpinLoading } from 'antd-mobile'
-import type { ReactNode } from 'react'
+import { format } from 'date-fns'
+import type { CSSProperties, ReactNode } from 'react'
 import { scmTr } from '@/scm_mobile/locales/scm_translations'
+import { tryParseDate } from '@/scm_mobile/widgets/biz/date_selector/scm_date_range_presets'
 import { ScmActionSheet } from '@/scm_mobile/widgets/general/scm_action_sheet'
 import type { ScmLabelValue } from '@/scm_mobile/widgets/general/scm_full_width_dropdown'
 import { ScmMenuIcon, ScmPlusIcon, ScmSelectChevronIcon } from '@/scm_mobile/widgets/general/scm_icons'
@@ -129,5 +131,28 @@ export function ScmDocListSortButton({
     >
       <ScmSelectChevronIcon />
     </button>
+  )
+}
+
+/** A card's expected arrival: a clock, the label, then the date as yyyy/MM/dd (none when it does not parse). */
+export function ScmDocArrivalText({
+  style,
+  value,
+  separator = '',
+}: {
+  style: CSSProperties
+  value: unknown
+  /** Between the label and the date. */
+  separator?: string
+}) {
+  const date = tryParseDate(value)
+  return (
+    <span className={styles.arrival} style={style}>
+      <svg viewBox="0 0 16 16" width={12} height={12} aria-hidden="true" focusable="false">
+        <circle cx="8" cy="8" r="6.5" fill="none" stroke="currentColor" />
+        <path d="M8 4.5V8l2.5 1.5" fill="none" stroke="currentColor" />
+      </svg>
+      {`${scmTr('SupplyChain.mobile.ExpectArrival')}${separator}${date ? format(date, 'yyyy/MM/dd') : ''}`}
+    </span>
   )
 }
