@@ -15,6 +15,7 @@ import {
   transferDialog,
 } from './pages/scm_transfer_doc_detail_pages'
 import { TransferListScreen } from './pages/scm_transfer_doc_list_pages'
+import { TransferLineScreen } from './pages/scm_transfer_doc_start_pages'
 import { ScmSelectorSheet } from './pages/scm_widget_pages'
 import { startSignedIn } from './shell_test_kit'
 
@@ -53,6 +54,15 @@ describe('a transfer on its detail page', () => {
     await app.screenshot('scm-transfer-detail-to-shop')
     await expectAccessible(app, 'transfer detail, to another shop')
 
+    // read-only, the line's page opens without OK and gives the line back as it was
+    await detail.cardTitle('Jasmine rice').click()
+    const linePage = new TransferLineScreen(page)
+    await linePage.root.waitFor({ timeout: 20_000 })
+    expect(await linePage.ok.count()).toBe(0)
+    await linePage.back.click()
+    await linePage.root.waitFor({ state: 'detached' })
+    expect(await detail.card('Jasmine rice').textContent()).toContain('Quantity: 10.000')
+
     // under transaction type "2" the actual cost is typed in the line's sheet; only OK puts it on the line
     await detail.action('Modify').click()
     await detail.action('Save and review').waitFor()
@@ -70,6 +80,15 @@ describe('a transfer on its detail page', () => {
     await sheet.root.waitFor({ state: 'detached' })
     await expect.poll(() => detail.card('Mineral water').textContent()).toContain('¥500.00')
     await expect.poll(() => detail.summary.textContent()).toMatch(/Total quantity:\s*2.*¥562\.00/)
+
+    // in edit mode the line's page changes its copy, taken onto the card with OK
+    await detail.cardTitle('Jasmine rice').click()
+    await linePage.root.waitFor({ timeout: 20_000 })
+    await linePage.input('transferQty').fill('12')
+    await linePage.input('transferQty').blur()
+    await linePage.ok.click()
+    await linePage.root.waitFor({ state: 'detached' })
+    await expect.poll(() => detail.card('Jasmine rice').textContent()).toContain('Quantity: 12.000')
 
     await detail.action('Save and review').click()
     const saved = transferDialog(page, 'View the order')

@@ -43,6 +43,11 @@ export class TransferDetailScreen {
     return this.card(materialName).getByRole('button', { name: /Quantity/ })
   }
 
+  /** The card's title, which opens the line's page. */
+  cardTitle(materialName: string): Locator {
+    return this.card(materialName).getByRole('button', { name: materialName }).first()
+  }
+
   get search(): Locator {
     return this.root.getByRole('searchbox')
   }
