@@ -5,11 +5,11 @@ import { ScmPurchaseLinePricer } from '@/scm_mobile/pages/purchase_doc/mixin/pur
 import { seededInoutLine } from '../stub_server/routes/scm_documents/inout_doc_seed'
 import { PO_BOXED, PO_SINGLE } from '../stub_server/routes/scm_documents/purchase_order_seed'
 import {
+  documentPass,
   enginePass,
   printRepriceRatios,
   REPRICE_LINES,
   REPRICE_NEW_PRICE,
-  timeOpenAndReprice,
 } from './reprice_rounds'
 
 // Part of `npm run bench`: a 500-line purchase inbound document opened as its load does it (saved lines
@@ -29,17 +29,9 @@ const savedLines = (): JsonMap[] =>
 function documentPath(saved: readonly JsonMap[]) {
   const state = new ScmPurchaseInboundDocState(0)
   const lines = new ScmPurchaseDocLines(state, new ScmPurchaseLinePricer())
-  return timeOpenAndReprice(
-    () => {
-      lines.addToDocItems(
-        saved.map((line) => state.parseDetailDataItem(structuredClone(line))),
-        false,
-      )
-    },
-    () => {
-      lines.materialItemOnChangeFieldValue('materialPrice', state.items[REPRICE_LINES / 2], REPRICE_NEW_PRICE)
-    },
-  )
+  return documentPass(saved, { state, lines }, () => {
+    lines.materialItemOnChangeFieldValue('materialPrice', state.items[REPRICE_LINES / 2], REPRICE_NEW_PRICE)
+  })
 }
 
 /** The saved lines in the engine's fields: the inbound's quantity and price, its purchase taxes only. */

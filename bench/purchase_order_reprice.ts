@@ -4,12 +4,12 @@ import { ScmPurchaseDocLines } from '@/scm_mobile/pages/purchase_doc/mixin/purch
 import { ScmPurchaseLinePricer } from '@/scm_mobile/pages/purchase_doc/mixin/purchase_doc_lines_pricing'
 import { PO_BOXED, PO_SINGLE, savedLineOf } from '../stub_server/routes/scm_documents/purchase_order_seed'
 import {
+  documentPass,
   engineCopiesOf,
   enginePass,
   printRepriceRatios,
   REPRICE_LINES,
   REPRICE_NEW_PRICE,
-  timeOpenAndReprice,
 } from './reprice_rounds'
 
 // Part of `npm run bench`: a 500-line purchase order opened as its detail load does it (the saved lines
@@ -48,18 +48,10 @@ function savedLines(): JsonMap[] {
 function orderPath(saved: readonly JsonMap[]) {
   const state = new ScmPurchaseDocState(0)
   const lines = new ScmPurchaseDocLines(state, new ScmPurchaseLinePricer())
-  return timeOpenAndReprice(
-    () => {
-      lines.addToDocItems(
-        saved.map((line) => state.parseDetailDataItem(structuredClone(line))),
-        false,
-      )
-    },
-    () => {
-      const target = state.items[REPRICE_LINES / 2]
-      lines.updateDocMaterialItem(lines.changeFieldOnCopy('materialPrice', target, REPRICE_NEW_PRICE))
-    },
-  )
+  return documentPass(saved, { state, lines }, () => {
+    const target = state.items[REPRICE_LINES / 2]
+    lines.updateDocMaterialItem(lines.changeFieldOnCopy('materialPrice', target, REPRICE_NEW_PRICE))
+  })
 }
 
 const saved = savedLines()

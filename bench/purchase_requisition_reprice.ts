@@ -7,12 +7,12 @@ import {
   seededRequisitionLine,
 } from '../stub_server/routes/scm_documents/purchase_requisition_seed'
 import {
+  documentPass,
   engineCopiesOf,
   enginePass,
   printRepriceRatios,
   REPRICE_LINES,
   REPRICE_NEW_PRICE,
-  timeOpenAndReprice,
 } from './reprice_rounds'
 
 // Part of `npm run bench`: a 500-line purchase requisition opened as its detail load does it (the saved
@@ -34,18 +34,10 @@ function savedLines(): JsonMap[] {
 function requisitionPath(saved: readonly JsonMap[]) {
   const state = new ScmPurchaseRequisitionDocState(0)
   const lines = new ScmPurchaseRequisitionLines(state)
-  return timeOpenAndReprice(
-    () => {
-      lines.addToDocItems(
-        saved.map((line) => state.parseDetailDataItem(structuredClone(line))),
-        false,
-      )
-    },
-    () => {
-      const target = state.docItems[REPRICE_LINES / 2]
-      lines.updateDocMaterialItem(lines.changeFieldOnCopy('materialPrice', target, REPRICE_NEW_PRICE))
-    },
-  )
+  return documentPass(saved, { state, lines }, () => {
+    const target = state.docItems[REPRICE_LINES / 2]
+    lines.updateDocMaterialItem(lines.changeFieldOnCopy('materialPrice', target, REPRICE_NEW_PRICE))
+  })
 }
 
 const saved = savedLines()

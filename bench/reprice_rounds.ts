@@ -16,12 +16,32 @@ const STEPS = ['open', 'reprice'] as const
 export type RepriceTimes = Record<(typeof STEPS)[number], number>
 
 /** Times `open`, then `reprice` right after it. */
-export function timeOpenAndReprice(open: () => void, reprice: () => void): RepriceTimes {
+function timeOpenAndReprice(open: () => void, reprice: () => void): RepriceTimes {
   const start = performance.now()
   open()
   const opened = performance.now()
   reprice()
   return { open: opened - start, reprice: performance.now() - opened }
+}
+
+/** What a document's state and line operations offer the open step. */
+interface DocumentLines {
+  state: { parseDetailDataItem(row: JsonMap): JsonMap }
+  lines: { addToDocItems(rows: readonly JsonMap[], isCalcPta?: boolean): void }
+}
+
+/** A document's way: its saved lines read and joined with their totals (not re-priced), then `reprice`. */
+export function documentPass(
+  saved: readonly JsonMap[],
+  { state, lines }: DocumentLines,
+  reprice: () => void,
+) {
+  return timeOpenAndReprice(() => {
+    lines.addToDocItems(
+      saved.map((line) => state.parseDetailDataItem(structuredClone(line))),
+      false,
+    )
+  }, reprice)
 }
 
 /** The engine alone over lines already in its fields: every line calculated once, then the middle one re-priced. */
