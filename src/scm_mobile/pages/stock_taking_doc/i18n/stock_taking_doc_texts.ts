@@ -17,7 +17,7 @@ export const STOCK_TAKING_DOC_TEXT_ROWS = [
   ['stocktaking.unComplited', '以下单据未处理完成', 'These documents are not yet processed'],
   ['common.docType', '单据类型', 'Document type'],
   ['stocktaking.returnBack', '返回', 'Go back'],
-  ['stocktaking.continueStocktaking', '继续盘点', 'Count anyway'],
+  ['stocktaking.continueStocktaking', '继续盘点', 'Continue'],
   ['stocktaking.finishStocktaking', '完成盘点', 'Finish the count'],
   // the checks before a save
   ['supplier.no.material.error', '请添加物品', 'Add materials first'],
@@ -60,6 +60,16 @@ export const STOCK_TAKING_DOC_TEXT_ROWS = [
   ['mobile.diffQty', '差异数量', 'Difference'],
   ['mobile.diffCostAmt', '差异金额', 'Difference cost'],
   ['material.chooseMaterial', '选择物料', 'Choose materials'],
+  // the detail page's batch operations over every line
+  ['shipping.batchOperate', '批量操作', 'Batch operations'],
+  ['stocktaking.addMaterials', '添加仓库其他物品', "Add the warehouse's other materials"],
+  ['stocktaking.set.unfinishedQuantity', '未盘数量设为0', 'Set uncounted lines to 0'],
+  ['stocktaking.setQty', '盘点数量设为账面数量', 'Set counts to the book stock'],
+  [
+    'stocktaking.addMaterialsMsg',
+    '将添加仓库中本单没有的物品，是否继续？',
+    "The warehouse's materials this count lacks will be added. Go on?",
+  ],
 ] as const satisfies ReadonlyArray<readonly [key: string, zhCn: string, enUs: string]>
 
 export type StockTakingDocTextKey = (typeof STOCK_TAKING_DOC_TEXT_ROWS)[number][0]

@@ -12,6 +12,7 @@ import { scmRequestUtil } from '@/scm_mobile/utils/request/scm_request_util'
 import { ScmDocDraft, ScmDraftNames } from '@/scm_mobile/utils/scm_doc_draft'
 import { isScmFormKey, ScmFormKey } from '@/scm_mobile/widgets/form_items/scm_form_key'
 import { stockTakingDocText } from '../../i18n/stock_taking_doc_texts'
+import { lazyStockAddUi, StockAdd } from '../mixin/stock_add'
 import { lazyStockSaveUi, stockOps } from '../mixin/stock_ops'
 import type { StockSave } from '../mixin/stock_save'
 import type { StockSaveUi } from '../mixin/stock_save_ui_port'
@@ -70,6 +71,8 @@ export class ScmStockDetailController {
   /** The start and the save chain, on the count's dialogs. */
   private readonly starting: StockStart
   private readonly saving: StockSave
+  /** The batch operations, the picker's materials and the book-stock look-up. */
+  private readonly adding: StockAdd
 
   constructor(
     readonly args: ScmStockDetailArgs = {},
@@ -79,6 +82,7 @@ export class ScmStockDetailController {
     const ops = stockOps(this, options.saveUi ?? lazyStockSaveUi)
     this.starting = ops.start
     this.saving = ops.save
+    this.adding = new StockAdd(this, lazyStockAddUi)
     makeObservable(this, { batchOperation: observable.ref, setBatchOperation: action })
   }
 
@@ -372,6 +376,36 @@ export class ScmStockDetailController {
   /** Deletes the count; true when the server did, and only then does the page leave. */
   detailPageHandleDelete(): Promise<boolean> {
     return this.saving.detailPageHandleDelete()
+  }
+
+  /** The book figures of the server written into the given lines. */
+  findInventoryQty(lines: JsonMap[], body: JsonMap): Promise<JsonMap[]> {
+    return this.adding.findInventoryQty(lines, body)
+  }
+
+  /** A new map of the line with the field changed and recounted. */
+  itemOnChangeFieldValue(field: string, line: JsonMap, value: unknown): JsonMap {
+    return this.adding.itemOnChangeFieldValue(field, line, value)
+  }
+
+  /** Puts the line in place of the line with its form key. */
+  updateListMaterialData(line: JsonMap): void {
+    this.adding.updateListMaterialData(line)
+  }
+
+  /** Carries out the chosen batch operation over every line. */
+  handleOk(option: JsonMap): Promise<void> {
+    return this.adding.handleOk(option)
+  }
+
+  /** The materials the picker offers for this count. */
+  addMaterialPageOnQueryMaterial(query: JsonMap): Promise<JsonMap[]> {
+    return this.adding.addMaterialPageOnQueryMaterial(query)
+  }
+
+  /** The picker's ticked materials become new lines. */
+  addMaterialPageOnConfirm(cart: readonly { material: JsonMap; qty: number }[]): void {
+    this.adding.onConfirm(cart)
   }
 
   /** Writes the open count as the draft; true when it was written. */

@@ -1,0 +1,144 @@
+import { beforeEach, describe, expect, it } from 'vitest'
+import { Get } from '@/platform/controller_container'
+import type { JsonMap } from '@/platform/json_scalars'
+import { ScmContextController } from '@/scm_mobile/controllers/scm_context_controller'
+import { installFakeScmHost } from '@/scm_mobile/test_support/fake_scm_host'
+import { resetScmModule } from '@/scm_mobile/test_support/scm_test_kit'
+import { type ScmRequestUtil, setScmRequestUtilForTest } from '@/scm_mobile/utils/request/scm_request_util'
+import { ScmFormKey } from '@/scm_mobile/widgets/form_items/scm_form_key'
+import { ScmStockDetailController } from '../controller/scm_stock_detail_controller'
+import { StockAdd } from './stock_add'
+
+installFakeScmHost('http://stub.test')
+
+const piece = { unitId: 'P', unitName: 'piece', stdDividend: 1, stdDivisor: 1 }
+const box = { unitId: 'B', unitName: 'box', stdDividend: 12, stdDivisor: 1 }
+
+/** A line counted in boxes and pieces against its book stock. */
+const line = (id: string, extra: JsonMap = {}): JsonMap => ({
+  materialId: id,
+  materialCO: { material: { ownerMaterialId: id }, materialUnitList: [piece, box] },
+  stdUnitId: 'P',
+  unit1Id: 'B',
+  unit2Id: 'P',
+  ...extra,
+})
+
+/** A server answering each path with its reply, recording the bodies. */
+function server(replies: Record<string, unknown>) {
+  const sent: Array<{ url: string; data: unknown }> = []
+  const client = {
+    async post(url: string, options: { data?: JsonMap } = {}) {
+      sent.push({ url, data: options.data })
+      const key = Object.keys(replies).find((path) => url.endsWith(path))
+      return key === undefined ? undefined : replies[key]
+    },
+  }
+  setScmRequestUtilForTest(client as unknown as ScmRequestUtil)
+  return sent
+}
+
+let controller: ScmStockDetailController
+let confirmed: boolean
+let asked: number
+
+function adding(): StockAdd {
+  return new StockAdd(controller, {
+    confirmAddOthers: async () => {
+      asked += 1
+      return confirmed
+    },
+  })
+}
+
+beforeEach(() => {
+  resetScmModule()
+  Get.put(new ScmContextController())
+  controller = new ScmStockDetailController({}, { ui: { loading() {}, endLoading() {}, toast() {} } })
+  confirmed = true
+  asked = 0
+})
+
+describe('batch operations over the lines', () => {
+  it('counts to the book stock carry the rest into pieces, so 30 pieces show no difference', async () => {
+    controller.addToDocItems([
+      line('M1', { inventoryStdQty: 30, unit1Qty: 9, unit2Qty: 9 }),
+      line('M2', { inventoryStdQty: 0 }),
+    ])
+    await adding().handleOk({ value: '3' })
+    const counted = controller.state.items.map((entry) => [
+      entry.unit1Qty,
+      entry.unit2Qty,
+      entry.stdQty,
+      entry.diffStdQty,
+    ])
+    expect(counted).toEqual([
+      [2, 6, 30, 0],
+      [0, 0, 0, 0],
+    ])
+    expect(controller.state.completedCount).toBe(1)
+  })
+
+  it('uncounted to 0 leaves the counted lines', async () => {
+    controller.addToDocItems([line('M1'), line('M2', { unit1Qty: 5 })])
+    await adding().handleOk({ value: '1' })
+    expect(controller.state.items.map((entry) => [entry.unit1Qty, entry.stdQty])).toEqual([
+      [0, 0],
+      [5, 60],
+    ])
+  })
+
+  it.each([
+    [true, 1],
+    [false, 0],
+  ])('adding the other materials, answered %s, asks the server %s times', async (answer, asks) => {
+    confirmed = answer
+    const sent = server({ '/stocktaking/findOther': [] })
+    await adding().handleOk({ value: '4' })
+    expect([asked, sent.length]).toEqual([1, asks])
+  })
+})
+
+describe('book stock and picked materials', () => {
+  it('writes the book figures into the very lines, and a null reply gives none', async () => {
+    controller.setDocId('D1')
+    const sent = server({ findInventoryQty: [{ materialId: 'M1', inventoryStdQty: 30, stdCostPrice: 1.5 }] })
+    const lines = [line('M1')]
+    const result = await adding().findInventoryQty(lines, { materialIds: [] })
+    expect(result[0]).toBe(lines[0])
+    expect(lines[0]).toMatchObject({ inventoryStdQty: 30, inventoryAuxiliaryQty: 0, stdCostPrice: 1.5 })
+    expect(sent[0].data).toEqual({ materialIds: [], id: 'D1' })
+    server({ findInventoryQty: null })
+    expect(await adding().findInventoryQty(lines, {})).toEqual([])
+  })
+
+  it('a changed field is recounted on a new map and the line is put back by its form key', () => {
+    const key = new ScmFormKey()
+    controller.addToDocItems([line('M1', { _formKey: key }), line('M2')])
+    const held = controller.state.items[0]
+    const changed = adding().itemOnChangeFieldValue('unit1Qty', held, 2)
+    expect([changed.stdQty, held.unit1Qty]).toEqual([24, undefined])
+    adding().updateListMaterialData(changed)
+    expect(controller.state.items[0]).toBe(changed)
+    expect(controller.state.items[1].materialId).toBe('M2')
+  })
+
+  it('picked materials are added as new lines, a repeat too', () => {
+    controller.addToDocItems([line('M1')])
+    const material = { materialId: 7, materialCO: { material: { id: 'R', ownerMaterialId: 'M1' } } }
+    adding().onConfirm([{ material, qty: 2 }])
+    expect(controller.state.items.map((entry) => [entry.materialId, entry.purchaseQty ?? null])).toEqual([
+      ['M1', null],
+      ['7', 2],
+    ])
+    expect(controller.state.materialTypeCount).toBe(2)
+  })
+
+  it('the picker offers the rows of a list reply only', async () => {
+    server({ findStocktakingMaterials: { rows: [] } })
+    expect(await adding().addMaterialPageOnQueryMaterial({})).toEqual([])
+    server({ findStocktakingMaterials: [line('M3')] })
+    const [offered] = await adding().addMaterialPageOnQueryMaterial({})
+    expect(offered).toMatchObject({ materialId: 'M3', showAuxiliaryQty: false })
+  })
+})
