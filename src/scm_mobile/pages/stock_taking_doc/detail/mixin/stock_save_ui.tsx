@@ -8,6 +8,7 @@ import { ScmTableColumn } from '@/scm_mobile/widgets/biz/table/scm_table_column'
 import { ScmButton, ScmButtonTypeEnum } from '@/scm_mobile/widgets/general/scm_button'
 import { ScmModal } from '@/scm_mobile/widgets/general/scm_modal'
 import { ScmToast } from '@/scm_mobile/widgets/general/scm_toast'
+import styles from './stock_save_ui.module.css'
 import type { StockPendingRow, StockSaveUi } from './stock_save_ui_port'
 
 /** The host app's main page: where a count's roads stop when its list is not open. */
@@ -94,7 +95,7 @@ function ask<T>(
 
 function PendingTable({ rows }: { rows: StockPendingRow[] }) {
   return (
-    <table>
+    <table className={styles.pending}>
       <thead>
         <tr>
           <th>{tr('common.docType')}</th>

@@ -1,0 +1,74 @@
+import { afterAll, beforeAll, describe, expect, it } from 'vitest'
+import { expectAccessible } from './axe'
+import { type AppSession, expectNoPageErrors } from './harness'
+import { enterScmWorkbenchAsShop, ScmWorkbenchScreen } from './pages/scm_pages'
+import { StockTakingListScreen } from './pages/scm_stock_taking_list_pages'
+import { ScmSelectorSheet } from './pages/scm_widget_pages'
+import { startSignedIn } from './shell_test_kit'
+
+const ADD_PAGE = '/scm/stock/add_page'
+const DETAIL_PAGE = '/scm/stock/detail_page'
+
+describe('starting a stock count', () => {
+  let app: AppSession
+
+  beforeAll(async () => {
+    app = await startSignedIn()
+    await enterScmWorkbenchAsShop(app.page)
+  })
+  afterAll(async () => {
+    await app?.close()
+  })
+
+  it('from the list: a warehouse asked for, the pending documents shown, gone back from, then continued', async () => {
+    const page = app.page
+    const path = () => new URL(page.url()).pathname
+    const list = new StockTakingListScreen(page)
+    await new ScmWorkbenchScreen(page).tile('Stock counts').click()
+    await list.newCount.click({ timeout: 30_000 })
+    await expect.poll(path).toBe(ADD_PAGE)
+
+    const root = page.getByTestId('stock-taking-add-page')
+    const field = (name: string) => root.locator(`[data-scm-form-field="${name}"]`).first()
+    const start = root.getByRole('button', { name: 'Start counting', exact: true })
+    // today's type comes from the counting calendar; the standard unit is chosen from the start
+    await field('stocktakingType')
+      .getByText(/Daily|Weekly|Monthly/)
+      .waitFor({ timeout: 20_000 })
+    expect(await field('stocktakingUnit').textContent()).toContain('Standard unit')
+    await expectAccessible(app, 'stock count create page')
+    await app.screenshot('scm-stock-taking-create')
+
+    await start.click()
+    const dialog = page.getByRole('dialog')
+    await dialog.getByText('Choose a warehouse').waitFor()
+    await dialog.getByRole('button', { name: 'Got it' }).click()
+    await dialog.waitFor({ state: 'detached' })
+
+    const sheet = new ScmSelectorSheet(page)
+    await field('warehouseId').getByRole('button').first().click()
+    await sheet.option('Main store room').click({ timeout: 20_000 })
+    await sheet.ok.click()
+    await sheet.root.waitFor({ state: 'detached' })
+    await field('warehouseId').getByText('Main store room').waitFor()
+
+    await start.click()
+    await dialog.getByText('Documents not yet processed').waitFor()
+    expect(await dialog.locator('tbody tr').allInnerTexts()).toEqual([
+      'Transfers\t2',
+      'Purchase receipts\t1',
+      'Kitchen requisitions\t3',
+    ])
+    await expectAccessible(app, 'stock count pending documents')
+    await app.screenshot('scm-stock-taking-pending-documents')
+    await dialog.getByRole('button', { name: 'Go back' }).click()
+    await dialog.waitFor({ state: 'detached' })
+    expect(path()).toBe(ADD_PAGE)
+
+    await start.click()
+    await dialog.getByRole('button', { name: 'Continue' }).click()
+    await expect.poll(path, { timeout: 20_000 }).toBe(DETAIL_PAGE)
+    await page.getByText('Bok choy').first().waitFor({ timeout: 20_000 })
+    expectNoPageErrors(app)
+  })
+})
