@@ -1,0 +1,232 @@
+import { observer } from 'mobx-react-lite'
+import { useEffect, useState } from 'react'
+import { Get } from '@/platform/controller_container'
+import { isJsonMap, type JsonMap, textForm } from '@/platform/json_scalars'
+import { Nav } from '@/platform/navigator/navigator'
+import { useRouteArgs } from '@/platform/navigator/route_context'
+import { ScmContextController } from '@/scm_mobile/controllers/scm_context_controller'
+import { scmTr } from '@/scm_mobile/locales/scm_translations'
+import { Debouncer } from '@/scm_mobile/utils/scm_function_util'
+import { ScmVisibility } from '@/scm_mobile/widgets/form_items/scm_form'
+import { ScmFormItemDateSelector } from '@/scm_mobile/widgets/form_items/scm_form_item_date'
+import { ScmFormItemLongText } from '@/scm_mobile/widgets/form_items/scm_form_item_long_text'
+import {
+  ScmFormItemAmount,
+  ScmFormItemPrice,
+  ScmFormItemQuantity,
+} from '@/scm_mobile/widgets/form_items/scm_form_item_number'
+import { ScmFormItemBatchSelector } from '@/scm_mobile/widgets/form_items/scm_form_item_switch_upload_batch'
+import { ScmFormItemText } from '@/scm_mobile/widgets/form_items/scm_form_item_text'
+import { ScmFormKey } from '@/scm_mobile/widgets/form_items/scm_form_key'
+import { ScmBasePage } from '@/scm_mobile/widgets/general/scm_base_page'
+import { ScmToast } from '@/scm_mobile/widgets/general/scm_toast'
+import { ScmMaterialDetailView } from '@/scm_mobile/widgets/material/detail/material_detail_view'
+import { ScmMaterialSelectedMode } from '@/scm_mobile/widgets/material/model/material_row'
+import { ScmStockTakingDocController } from '../../list/scm_stock_taking_doc_list_controller'
+import { ScmStockDetailController } from '../controller/scm_stock_detail_controller'
+import {
+  batchManagementOn,
+  bookFiguresShown,
+  COUNTED_COST_FIELD,
+  countingUnitCount,
+  DIFF_COST_FIELD,
+  isBatchMaterial,
+  isShelfLifeMaterial,
+  STOCK_TAKING_TABLE,
+  unitSlotShown,
+} from '../detail/stock_detail_page_rules'
+import { stockMaterialOf } from '../state/stock_line_records'
+import { type StockLineOkProblem, StockLineSession } from './stock_line_session'
+
+const COST_PRICE_FIELD = 'cost_price'
+const nameOf = (line: JsonMap, key: string) => textForm(line[key] ?? '')
+
+const LinePage = observer(function LinePage({ isEdit }: { isEdit: boolean }) {
+  const doc = Get.find(ScmStockDetailController, 'ScmStockDetailController_tag')
+  const { state } = doc
+  const [list] = useState(() => ScmStockTakingDocController.findOrCreateInstance())
+  const [formKey] = useState(() => new ScmFormKey())
+  const context = Get.find(ScmContextController)
+  const orgType = textForm(context.orgType ?? '')
+  const batchOn = batchManagementOn(orgType, doc.scmParams)
+  const bookShown = bookFiguresShown(orgType, doc.scmParams)
+  const [page] = useState(() => new StockLineSession(doc, batchOn))
+  const [batchDebouncer] = useState(() => new Debouncer(800))
+  useEffect(() => () => batchDebouncer.cancel(), [batchDebouncer])
+  const line = page.copy
+  const label = (field: string) => list.state.bizObjectItem?.getFieldName(field) ?? ''
+  const docLabel = (field: string) => list.state.bizObject?.getFieldName(field) ?? ''
+  const units = countingUnitCount(state.docData)
+  const warehouse = state.docData.warehouseId
+  const formValues = () => formKey.currentState?.merged() ?? {}
+  const show = (next: JsonMap | undefined) => {
+    if (next) formKey.currentState?.setValue(next)
+  }
+  const stdUnit = nameOf(line, 'stdUnitName')
+  const problemText = (problem: StockLineOkProblem) => {
+    if (problem === 'qty1')
+      return `${scmTr('SupplyChain.common.pleaseEnter')}${scmTr('SupplyChain.stocktaking.qty1')}`
+    return doc.getMsg(scmTr(`SupplyChain.warehouse.${problem}`))
+  }
+  const leave = () => {
+    page.leave()
+    Nav.pop()
+  }
+  const confirm = (values: JsonMap) => {
+    const problem = page.ok(values)
+    if (problem !== null) {
+      ScmToast.show(problemText(problem))
+      return
+    }
+    Nav.pop()
+  }
+  const count = (field: string) => (value: unknown) => show(page.changeCount(field, value))
+  const book = (name: string, item: 'qty' | 'amount' | 'price', masking?: string, text = label(name)) => (
+    <ScmVisibility
+      key={name}
+      visible={bookShown}
+      child={
+        item === 'qty' ? (
+          <ScmFormItemQuantity name={name} labelText={text} unitText={stdUnit} disabled />
+        ) : item === 'price' ? (
+          <ScmFormItemPrice name={name} labelText={text} desensitizeFieldKey={masking} disabled />
+        ) : (
+          <ScmFormItemAmount name={name} labelText={text} desensitizeFieldKey={masking} disabled />
+        )
+      }
+    />
+  )
+  return (
+    <ScmMaterialDetailView
+      item={{ ...line }}
+      tableName={STOCK_TAKING_TABLE}
+      detailFormKey={formKey}
+      bizUnit={line.bizUnit}
+      warehouseId={isJsonMap(warehouse) ? textForm(warehouse.id ?? '') : ''}
+      selectedMode={ScmMaterialSelectedMode.checkbox}
+      readonly={!isEdit}
+      onOk={confirm}
+      onCancel={leave}
+      onBack={leave}
+      onSystemBack={leave}
+      formItems={[
+        <ScmFormItemQuantity
+          key="unit1Qty"
+          name="unit1Qty"
+          labelText={scmTr('SupplyChain.stocktaking.qty1')}
+          min={0}
+          isRequired
+          unitText={nameOf(line, 'unit1Name')}
+          disabled={!isEdit}
+          onChanged={count('unit1Qty')}
+        />,
+        ...([2, 3] as const).map((slot) => (
+          <ScmVisibility
+            key={`unit${slot}Qty`}
+            visible={unitSlotShown(slot, units, line)}
+            child={
+              <ScmFormItemQuantity
+                name={`unit${slot}Qty`}
+                labelText={scmTr(`SupplyChain.stocktaking.qty${slot}`)}
+                min={0}
+                unitText={nameOf(line, `unit${slot}Name`)}
+                disabled={!isEdit}
+                onChanged={count(`unit${slot}Qty`)}
+              />
+            }
+          />
+        )),
+        <ScmVisibility
+          key="aux"
+          visible={line.showAuxiliaryQty === true}
+          child={
+            <ScmFormItemQuantity
+              name="auxiliaryQty"
+              labelText={label('auxiliaryQty')}
+              min={0}
+              unitText={nameOf(line, 'auxiliaryUnitName')}
+              disabled={!isEdit}
+              onChanged={count('auxiliaryQty')}
+            />
+          }
+        />,
+        <ScmVisibility
+          key="batch"
+          visible={batchOn && isBatchMaterial(line)}
+          child={
+            <ScmFormItemBatchSelector
+              name="batchCO"
+              labelText={label('batchNo')}
+              isRequired
+              ownerMaterialId={textForm(stockMaterialOf(line).ownerMaterialId ?? '')}
+              warehouseId={isJsonMap(warehouse) ? textForm(warehouse.id ?? '') : ''}
+              disabled={!isEdit}
+              onChanged={(batch) =>
+                batchDebouncer.call(() => void page.changeBatch(batch, formValues()).then(show))
+              }
+            />
+          }
+        />,
+        ...(['productionDate', 'shelfLife', 'expirationDate'] as const).map((name) => (
+          <ScmVisibility
+            key={name}
+            visible={batchOn && isShelfLifeMaterial(line)}
+            child={
+              name === 'shelfLife' ? (
+                <ScmFormItemText name={name} labelText={label(name)} disabled />
+              ) : (
+                <ScmFormItemDateSelector
+                  name={name}
+                  type="single"
+                  labelText={label(name)}
+                  isRequired={name === 'productionDate'}
+                  disabled={name === 'expirationDate' || !state.isEdit || nameOf(line, 'batchId') !== ''}
+                  onChanged={
+                    name === 'productionDate'
+                      ? (value) => void page.changeProductionDate(value, formValues()).then(show)
+                      : undefined
+                  }
+                />
+              )
+            }
+          />
+        )),
+        <ScmFormItemQuantity
+          key="stdQty"
+          name="stdQty"
+          labelText={scmTr('SupplyChain.stocktaking.total')}
+          min={0}
+          unitText={stdUnit}
+          disabled
+        />,
+        book('inventoryStdQty', 'qty'),
+        book('inventoryCostAmt', 'amount', DIFF_COST_FIELD),
+        book('stdCostPrice', 'price', COST_PRICE_FIELD),
+        book('stocktakingCostAmt', 'amount', COUNTED_COST_FIELD),
+        book('diffStdQty', 'qty'),
+        book('diffCostAmt', 'amount', DIFF_COST_FIELD, docLabel('diffCostAmt')),
+        <ScmFormItemLongText
+          key="remark"
+          name="remark"
+          labelText={label('remark')}
+          placeholder={scmTr('SupplyChain.common.pleaseEnter')}
+          disabled={!isEdit}
+        />,
+      ]}
+    />
+  )
+})
+
+/**
+ * One line of a count in full: its counts in up to three units, batch and dates with their book figures,
+ * costs, differences and remark. The page edits its own copy; OK hands it to the opener.
+ */
+export default function ScmStockTakingDocMaterialDetailPage() {
+  const args = useRouteArgs()
+  return <ScmBasePage>{() => <LinePage isEdit={args.isEdit === true} />}</ScmBasePage>
+}
+
+/** The open count's controller, shared with the page that opened this one. */
+export function binding(): void {
+  ScmStockDetailController.findOrCreateInstance()
+}
