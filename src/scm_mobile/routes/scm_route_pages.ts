@@ -85,6 +85,8 @@ export const SCM_ROUTE_PAGES: Readonly<Record<string, () => Promise<ScmPageModul
     import('../pages/stock_taking_doc/detail/detail/scm_stock_taking_doc_detail_page'),
   ScmStockTakingDocAddPage: () =>
     import('../pages/stock_taking_doc/detail/create/scm_stock_taking_doc_add_page'),
+  ScmStockDocAddMaterialPage: () =>
+    import('../pages/stock_taking_doc/detail/material/scm_stock_doc_add_material_page'),
   ScmStockTakingDocMaterialDetailPage: () =>
     import('../pages/stock_taking_doc/detail/material_detail/scm_stock_taking_doc_material_detail_page'),
   ScmTransferReceiptDocListPage: () =>

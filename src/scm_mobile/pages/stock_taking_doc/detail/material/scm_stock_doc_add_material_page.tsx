@@ -1,0 +1,59 @@
+import { Get } from '@/platform/controller_container'
+import type { JsonMap } from '@/platform/json_scalars'
+import { Nav } from '@/platform/navigator/navigator'
+import { ScmRouteNames } from '@/scm_mobile/routes/scm_route_names'
+import { ScmBasePage } from '@/scm_mobile/widgets/general/scm_base_page'
+import { ScmAddMaterialView } from '@/scm_mobile/widgets/material/add_material_view/view'
+import {
+  type ScmMaterialRow,
+  ScmMaterialSelectedMode,
+} from '@/scm_mobile/widgets/material/model/material_row'
+import {
+  SCM_STOCK_DETAIL_CONTROLLER_TAG,
+  ScmStockDetailController,
+} from '../controller/scm_stock_detail_controller'
+
+/** A tapped material opens on the line page; what it was left as there goes back into the cart. */
+async function openLinePage(
+  doc: ScmStockDetailController,
+  material: ScmMaterialRow,
+): Promise<ScmMaterialRow> {
+  const { state } = doc
+  state.setCurrentMaterialItem(state.newMaterialItem(material))
+  await Nav.push(ScmRouteNames.stockMaterialDetail, { isEdit: true, from: 'material' })
+  const edited = state.editedMaterialItem
+  state.setEditedMaterialItem(null)
+  return (edited ?? material) as ScmMaterialRow
+}
+
+function AddMaterialPage() {
+  const doc = Get.find(ScmStockDetailController, SCM_STOCK_DETAIL_CONTROLLER_TAG)
+  return (
+    <ScmAddMaterialView
+      qtyKey="_qty"
+      mode={ScmMaterialSelectedMode.checkbox}
+      showPrice={false}
+      dateFilterOptions={[]}
+      onQuery={async (params) =>
+        (await doc.addMaterialPageOnQueryMaterial(params as JsonMap)) as ScmMaterialRow[]
+      }
+      onConfirm={({ cartList }) => {
+        doc.addMaterialPageOnConfirm(cartList.map((entry) => ({ material: entry.material, qty: entry.qty })))
+        Nav.pop()
+      }}
+      onTapMaterialItem={({ material, callback }) => {
+        void openLinePage(doc, material).then(callback)
+      }}
+    />
+  )
+}
+
+/** The picker of the open count: the materials the server proposes for it; the ticked ones become lines. */
+export default function ScmStockDocAddMaterialPage() {
+  return <ScmBasePage>{() => <AddMaterialPage />}</ScmBasePage>
+}
+
+/** The open count's controller, shared with its detail page. */
+export function binding(): void {
+  ScmStockDetailController.findOrCreateInstance()
+}
