@@ -68,6 +68,8 @@ describe('starting a stock count', () => {
     await start.click()
     await dialog.getByRole('button', { name: 'Continue' }).click()
     await expect.poll(path, { timeout: 20_000 }).toBe(DETAIL_PAGE)
+    // the warning goes with the start it let through, never left above the count
+    await dialog.waitFor({ state: 'detached' })
     await page.getByText('Bok choy').first().waitFor({ timeout: 20_000 })
     expectNoPageErrors(app)
   })

@@ -165,12 +165,15 @@ export const stockSaveUi: StockSaveUi = {
         <ScmButton key="back" text={tr('stocktaking.returnBack')} onPressed={() => modal.close()} />,
         ...(goOn
           ? [
-              // it stays open: the detail page opens over it, or the save decides what follows
+              // dialogs sit above every page, so it closes before the count opens or the save goes on
               <ScmButton
                 key="goOn"
                 type={ScmButtonTypeEnum.primary}
                 text={tr(mode === 1 ? 'stocktaking.continueStocktaking' : 'stocktaking.finishStocktaking')}
-                onPressed={goOn}
+                onPressed={() => {
+                  modal.close()
+                  goOn()
+                }}
               />,
             ]
           : []),

@@ -30,8 +30,8 @@ export interface StockSaveUi {
   /** The save lines of materials counted more than once; ends when it is closed. */
   repeatedMaterials(lines: JsonMap[]): Promise<void>
   /**
-   * The documents still pending in the warehouse. The primary button is offered only with `goOn`, and
-   * runs it without closing the dialog.
+   * The documents still pending in the warehouse. The primary button is offered only with `goOn`; it
+   * closes the dialog, which would otherwise stay above the page that follows, and runs it.
    */
   pendingDocuments(mode: StockPendingMode, rows: StockPendingRow[], goOn: (() => void) | null): void
   /** No warehouse chosen yet: a dialog to say so. */
