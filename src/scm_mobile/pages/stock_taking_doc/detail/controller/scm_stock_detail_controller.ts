@@ -16,6 +16,7 @@ import { lazyStockAddUi, StockAdd } from '../mixin/stock_add'
 import { lazyStockSaveUi, stockOps } from '../mixin/stock_ops'
 import type { StockSave } from '../mixin/stock_save'
 import type { StockSaveUi } from '../mixin/stock_save_ui_port'
+import { StockScanSession } from '../mixin/stock_scan'
 import type { StockStart } from '../mixin/stock_start'
 import { ScmStockDetailState } from '../state/scm_stock_detail_state'
 import { countStdQty, toDecimal } from '../state/stock_line_counting'
@@ -376,6 +377,13 @@ export class ScmStockDetailController {
   /** Deletes the count; true when the server did, and only then does the page leave. */
   detailPageHandleDelete(): Promise<boolean> {
     return this.saving.detailPageHandleDelete()
+  }
+
+  /** Opens the scanner: each code counts on the first line of its material, taken into the count on confirm. */
+  async onTapScanCode(): Promise<void> {
+    const session = new StockScanSession(this)
+    const { openStockScanner } = await import('../mixin/stock_scan_ui')
+    openStockScanner(session)
   }
 
   /** The book figures of the server written into the given lines. */

@@ -1,0 +1,105 @@
+import { isJsonMap, type JsonMap, textForm } from '@/platform/json_scalars'
+import type { ScmParamsModel } from '@/scm_mobile/models/scm_params_model'
+import { ScmReceiptDocItemEditState } from '@/scm_mobile/pages/receipt_doc/edit/item_edit_state/scm_receipt_doc_item_edit_state'
+import { isScmFormKey } from '@/scm_mobile/widgets/form_items/scm_form_key'
+import type { ScmStockDetailState } from '../state/scm_stock_detail_state'
+import { toDecimal } from '../state/stock_line_counting'
+import { stockScanTarget } from './stock_scan_rules'
+
+/** What a scan of the count needs of its controller. */
+export interface StockScanHost {
+  readonly state: ScmStockDetailState
+  readonly scmParams: ScmParamsModel
+  transformItem(row: JsonMap): JsonMap
+  addToDocItems(lines: readonly JsonMap[]): void
+  itemOnChangeFieldValue(field: string, line: JsonMap, value: unknown): JsonMap
+  updateListMaterialData(line: JsonMap): void
+  updateCount(): void
+}
+
+/** A scanned line ready for the scan form. */
+export interface StockScanStart {
+  item: JsonMap
+  /** The standard quantity before and after beside the confirm button: "2.00->3.00 kg". */
+  confirmText: string
+}
+
+const text = (value: unknown): string => (value === undefined || value === null ? '' : textForm(value))
+const mapOr = (value: unknown): JsonMap => (isJsonMap(value) ? value : {})
+
+/**
+ * One opening of the scanner over a count: each code counts one scanned unit on the first line of its
+ * material (a material not on the count is added at once and stays, even unconfirmed), the scan form edits
+ * that count, and confirm hands it to the count.
+ */
+export class StockScanSession {
+  readonly edit = new ScmReceiptDocItemEditState()
+  private before = 0
+  private unitName = ''
+
+  constructor(readonly host: StockScanHost) {}
+
+  private lineOf(materialId: string): JsonMap | undefined {
+    return this.host.state.items.find((line) => text(line.materialId) === materialId)
+  }
+
+  /** A scanned material record and the unit its code names: the scan form's start; none without a line. */
+  start(record: JsonMap, scannedUnit: JsonMap | undefined): StockScanStart | undefined {
+    this.edit.setItem(null)
+    const material = mapOr(record.material)
+    const materialId = text(material.ownerMaterialId)
+    if (materialId === '') return undefined
+    if (!this.lineOf(materialId)) {
+      const added: JsonMap = {
+        materialCO: { ...record, materialUnitList: record.materialUnitCOList },
+        ...material,
+        ...mapOr(record.materialInfo),
+        showAuxiliaryQty: false,
+        materialId,
+      }
+      if (scannedUnit) added.bizUnit = scannedUnit
+      const line = this.host.transformItem(added)
+      delete line.id
+      this.host.addToDocItems([line])
+    }
+    const line = this.lineOf(materialId)
+    if (!line) return undefined
+    const { field, step } = stockScanTarget(line, scannedUnit)
+    const count = toDecimal(line[field]).plus(step).toNumber()
+    this.before = toDecimal(line.stdQty).toNumber()
+    this.unitName = text(line.stdUnitName)
+    const item = this.host.itemOnChangeFieldValue(field, { ...line, [field]: count }, count)
+    this.edit.setItem(item)
+    return { item, confirmText: this.confirmText(item) }
+  }
+
+  private confirmText(item: JsonMap): string {
+    const params = this.host.scmParams
+    return `${params.toQuantityText(this.before)}->${params.toQuantityText(item.stdQty ?? 0)} ${this.unitName}`
+  }
+
+  /** A count typed in the scan form, recounted; the text beside confirm keeps the quantity from before the scan. */
+  changeCount(field: string, value: unknown): StockScanStart | undefined {
+    const current = this.edit.item
+    if (!current) return undefined
+    const item = this.host.itemOnChangeFieldValue(field, current, value)
+    this.edit.setItem(item)
+    return { item, confirmText: this.confirmText(item) }
+  }
+
+  /** The form's latest values over the scanned line. */
+  formReported(values: JsonMap): void {
+    const current = this.edit.item
+    if (current) this.edit.setItem({ ...current, ...values })
+  }
+
+  /** The scanned line goes into the count (and its card); false when there is none to take. */
+  confirm(): boolean {
+    const item = this.edit.item
+    if (!item || !this.lineOf(text(item.materialId))) return false
+    if (isScmFormKey(item._formKey)) item._formKey.currentState?.setValue(item)
+    this.host.updateListMaterialData(item)
+    this.host.updateCount()
+    return true
+  }
+}

@@ -1,0 +1,108 @@
+import { useState } from 'react'
+import { type JsonMap, textForm } from '@/platform/json_scalars'
+import { scmTr } from '@/scm_mobile/locales/scm_translations'
+import { ScmMaterialEditForm } from '@/scm_mobile/widgets/biz/material_edit_form'
+import { ScmFormItemQuantity } from '@/scm_mobile/widgets/form_items/scm_form_item_number'
+import { ScmFormKey } from '@/scm_mobile/widgets/form_items/scm_form_key'
+import { ScmMaterialScannerWorkflow } from '@/scm_mobile/widgets/material/scanner/material_scanner_workflow'
+import { ScmStockTakingDocController } from '../../list/scm_stock_taking_doc_list_controller'
+import { countingUnitCount, unitSlotShown } from '../detail/stock_detail_page_rules'
+import type { StockScanSession, StockScanStart } from './stock_scan'
+
+const nameOf = (line: JsonMap, key: string) => textForm(line[key] ?? '')
+
+function StockScanForm(props: {
+  session: StockScanSession
+  start: StockScanStart
+  units: number
+  isEdit: boolean
+  auxiliaryLabel: string
+  onConfirmText: (text: string) => void
+}) {
+  const { session, start, units, isEdit } = props
+  const [formKey] = useState(() => new ScmFormKey())
+  const { item } = start
+  const count = (field: string) => (value: unknown) => {
+    const next = session.changeCount(field, value)
+    if (!next) return
+    formKey.currentState?.setValue(next.item)
+    props.onConfirmText(next.confirmText)
+  }
+  return (
+    <ScmMaterialEditForm
+      item={item}
+      formKey={formKey}
+      onChanged={(values) => session.formReported(values)}
+      formItems={
+        <>
+          <ScmFormItemQuantity
+            name="unit1Qty"
+            labelText={scmTr('SupplyChain.stocktaking.qty1')}
+            min={0}
+            isRequired
+            unitText={nameOf(item, 'unit1Name')}
+            disabled={!isEdit}
+            onChanged={count('unit1Qty')}
+          />
+          {([2, 3] as const).map(
+            (slot) =>
+              unitSlotShown(slot, units, item) && (
+                <ScmFormItemQuantity
+                  key={slot}
+                  name={`unit${slot}Qty`}
+                  labelText={scmTr(`SupplyChain.stocktaking.qty${slot}`)}
+                  min={0}
+                  unitText={nameOf(item, `unit${slot}Name`)}
+                  disabled={!isEdit}
+                  onChanged={count(`unit${slot}Qty`)}
+                />
+              ),
+          )}
+          {item.showAuxiliaryQty === true && (
+            <ScmFormItemQuantity
+              name="auxiliaryQty"
+              labelText={props.auxiliaryLabel}
+              min={0}
+              unitText={nameOf(item, 'auxiliaryUnitName')}
+              disabled={!isEdit}
+            />
+          )}
+          <ScmFormItemQuantity
+            name="stdQty"
+            labelText={scmTr('SupplyChain.stocktaking.total')}
+            min={0}
+            unitText={nameOf(item, 'stdUnitName')}
+            disabled
+          />
+        </>
+      }
+    />
+  )
+}
+
+/** Opens the scanner over the count: each code's form goes through the session, confirm hands it over. */
+export function openStockScanner(session: StockScanSession, flow = new ScmMaterialScannerWorkflow()): void {
+  const { state } = session.host
+  // the line's field names come with the count list, which every count page holds
+  const list = ScmStockTakingDocController.findOrCreateInstance()
+  const auxiliaryLabel = list.state.bizObjectItem?.getFieldName('auxiliaryQty') ?? ''
+  flow.onSearchResult = async (record: JsonMap, unit: JsonMap | undefined) => {
+    const start = session.start(record, unit)
+    if (!start) return undefined
+    flow.rightSlot = start.confirmText
+    return (
+      <StockScanForm
+        session={session}
+        start={start}
+        units={countingUnitCount(state.docData)}
+        isEdit={state.isEdit}
+        auxiliaryLabel={auxiliaryLabel}
+        onConfirmText={(text) => flow.renderConfirmRightSlot(text)}
+      />
+    )
+  }
+  flow.onConfirm = () => {
+    session.confirm()
+  }
+  flow.show()
+}
