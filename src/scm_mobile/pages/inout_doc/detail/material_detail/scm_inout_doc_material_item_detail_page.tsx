@@ -1,4 +1,3 @@
-import { SpinLoading } from 'antd-mobile'
 import { observer } from 'mobx-react-lite'
 import { useState } from 'react'
 import { Get } from '@/platform/controller_container'
@@ -8,44 +7,38 @@ import { useRouteArgs } from '@/platform/navigator/route_context'
 import { scmTr } from '@/scm_mobile/locales/scm_translations'
 import { currentScmParams } from '@/scm_mobile/models/scm_params_source'
 import { ScmVisibility } from '@/scm_mobile/widgets/form_items/scm_form'
-import { ScmFormItemDateSelector } from '@/scm_mobile/widgets/form_items/scm_form_item_date'
-import { ScmFormItemLongText } from '@/scm_mobile/widgets/form_items/scm_form_item_long_text'
 import {
   ScmFormItemAmount,
   ScmFormItemPrice,
   ScmFormItemQuantity,
 } from '@/scm_mobile/widgets/form_items/scm_form_item_number'
-import {
-  ScmFormItemSelector,
-  ScmSelectorModeEnum,
-} from '@/scm_mobile/widgets/form_items/scm_form_item_selector'
 import { ScmFormItemBatchSelector } from '@/scm_mobile/widgets/form_items/scm_form_item_switch_upload_batch'
-import { ScmFormItemText } from '@/scm_mobile/widgets/form_items/scm_form_item_text'
 import { ScmFormKey } from '@/scm_mobile/widgets/form_items/scm_form_key'
-import docStyles from '@/scm_mobile/widgets/general/doc_detail/scm_doc_detail_frame.module.css'
 import { ScmBasePage } from '@/scm_mobile/widgets/general/scm_base_page'
 import { ScmToast } from '@/scm_mobile/widgets/general/scm_toast'
+import {
+  LINE_QTY_MAX,
+  LineAuxiliaryQtyField,
+  LineLoading,
+  LineRemarkField,
+  LineStdQtyField,
+  LineUnitField,
+  lineShelfLifeFields,
+  lineUnitNameOf,
+} from '@/scm_mobile/widgets/material/detail/line_detail_fields'
 import { ScmMaterialDetailView } from '@/scm_mobile/widgets/material/detail/material_detail_view'
 import { SCM_INOUT_DOC_CONTROLLER_TAG, ScmInoutDocController } from '../scm_inout_doc_controller'
 import { inoutLineChanged, inoutLineOkProblem } from './inout_line_page_logic'
 
 const TABLE = 'tbl_inout'
 const ITEM_OBJECT = 'ScmInoutItem'
-const QTY_MAX = 999999999
 
 const mapOf = (value: unknown): JsonMap => (isJsonMap(value) ? value : {})
-const unitNameOf = (unit: unknown) => textForm(mapOf(unit).unitName ?? '')
 
 const LinePage = observer(function LinePage({ isEdit }: { isEdit: boolean }) {
   const [formKey] = useState(() => new ScmFormKey())
   const doc = Get.find(ScmInoutDocController, SCM_INOUT_DOC_CONTROLLER_TAG)
-  if (!doc.isInitialized) {
-    return (
-      <div className={docStyles.progress} role="status">
-        <SpinLoading color="primary" />
-      </div>
-    )
-  }
+  if (!doc.isInitialized) return <LineLoading />
   const line = doc.currentMaterialItem ?? {}
   const edited = doc.editedMaterialItem
   const co = mapOf(line.materialCO)
@@ -92,34 +85,24 @@ const LinePage = observer(function LinePage({ isEdit }: { isEdit: boolean }) {
           name="bizQty"
           labelText={label('bizQty')}
           min={0}
-          max={QTY_MAX}
-          unitText={unitNameOf(bizUnit)}
+          max={LINE_QTY_MAX}
+          unitText={lineUnitNameOf(bizUnit)}
           disabled={!isEdit}
           onChanged={changed('bizQty')}
         />,
-        <ScmFormItemSelector
+        <LineUnitField
           key="unit"
-          name="bizUnit"
           labelText={label('bizUnitId')}
-          mode={ScmSelectorModeEnum.single}
           options={units}
-          optionLabelField="unitName"
-          optionValueField="unitId"
           disabled={!isEdit}
           onChanged={changed('bizUnit')}
         />,
-        <ScmVisibility
+        <LineAuxiliaryQtyField
           key="aux"
           visible={line.showAuxiliaryQty === true}
-          child={
-            <ScmFormItemQuantity
-              name="auxiliaryQty"
-              labelText={label('auxiliaryQty')}
-              min={0}
-              unitText={textForm(line.auxiliaryUnitName ?? '')}
-              disabled={!isEdit}
-            />
-          }
+          labelText={label('auxiliaryQty')}
+          unitText={textForm(line.auxiliaryUnitName ?? '')}
+          disabled={!isEdit}
         />,
         // kept in the line's form (never shown), so a batch chosen on the card stays with the line
         <ScmVisibility
@@ -136,43 +119,8 @@ const LinePage = observer(function LinePage({ isEdit }: { isEdit: boolean }) {
             />
           }
         />,
-        <ScmVisibility
-          key="production"
-          visible={false}
-          child={
-            <ScmFormItemDateSelector
-              name="productionDate"
-              labelText={label('productionDate')}
-              type="single"
-              isRequired
-              disabled={!isEdit}
-            />
-          }
-        />,
-        <ScmVisibility
-          key="shelfLife"
-          visible={false}
-          child={<ScmFormItemText name="shelfLife" labelText={label('shelfLife')} disabled />}
-        />,
-        <ScmVisibility
-          key="expiry"
-          visible={false}
-          child={
-            <ScmFormItemDateSelector
-              name="expirationDate"
-              labelText={label('expirationDate')}
-              type="single"
-              disabled
-            />
-          }
-        />,
-        <ScmFormItemQuantity
-          key="stdQty"
-          name="stdQty"
-          labelText={label('stdQty')}
-          unitText={unitNameOf(line.stdUnit)}
-          disabled
-        />,
+        ...lineShelfLifeFields({ visible: false, label, productionDisabled: !isEdit }),
+        <LineStdQtyField key="stdQty" labelText={label('stdQty')} stdUnit={line.stdUnit} />,
         <ScmFormItemPrice
           key="stdPrice"
           name="stdCostPrice"
@@ -189,13 +137,7 @@ const LinePage = observer(function LinePage({ isEdit }: { isEdit: boolean }) {
           desensitizeFieldKey="cost_amt"
           disabled
         />,
-        <ScmFormItemLongText
-          key="remark"
-          name="remark"
-          labelText={label('remark')}
-          placeholder={scmTr('SupplyChain.common.pleaseEnter')}
-          disabled={!isEdit}
-        />,
+        <LineRemarkField key="remark" labelText={label('remark')} disabled={!isEdit} />,
       ]}
     />
   )

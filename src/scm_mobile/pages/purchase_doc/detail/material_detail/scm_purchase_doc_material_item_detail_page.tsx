@@ -5,7 +5,6 @@ import { isJsonMap, type JsonMap, textForm } from '@/platform/json_scalars'
 import { Nav } from '@/platform/navigator/navigator'
 import { useRouteArgs } from '@/platform/navigator/route_context'
 import type { RouteArgs } from '@/platform/navigator/route_types'
-import { ScmTaxTypeEnum } from '@/scm_mobile/constants/scm_tax_type_enum'
 import { ScmContextController } from '@/scm_mobile/controllers/scm_context_controller'
 import { scmTr } from '@/scm_mobile/locales/scm_translations'
 import { currentScmParams } from '@/scm_mobile/models/scm_params_source'
@@ -13,15 +12,12 @@ import { ScmRouteNames } from '@/scm_mobile/routes/scm_route_names'
 import { ScmMaterialListItemCard } from '@/scm_mobile/widgets/biz/material_list_item_card'
 import { ScmOrderingCtrlHint } from '@/scm_mobile/widgets/biz/scm_ordering_ctrl_hint'
 import { ScmVisibility } from '@/scm_mobile/widgets/form_items/scm_form'
-import { ScmFormItemLongText } from '@/scm_mobile/widgets/form_items/scm_form_item_long_text'
 import {
   ScmFormItemAmount,
   ScmFormItemPrice,
   ScmFormItemQuantity,
 } from '@/scm_mobile/widgets/form_items/scm_form_item_number'
 import {
-  ScmFormItemSelector,
-  ScmFormItemTaxSelector,
   ScmFormItemWarehouseSelector,
   ScmSelectorModeEnum,
 } from '@/scm_mobile/widgets/form_items/scm_form_item_selector'
@@ -29,6 +25,15 @@ import { ScmFormItemText } from '@/scm_mobile/widgets/form_items/scm_form_item_t
 import { isScmFormKey, ScmFormKey } from '@/scm_mobile/widgets/form_items/scm_form_key'
 import { ScmBasePage } from '@/scm_mobile/widgets/general/scm_base_page'
 import { ScmToast } from '@/scm_mobile/widgets/general/scm_toast'
+import {
+  LINE_QTY_MAX,
+  LineAuxiliaryQtyField,
+  LineRemarkField,
+  LineStdQtyField,
+  LineUnitField,
+  lineTaxFields,
+  lineUnitNameOf,
+} from '@/scm_mobile/widgets/material/detail/line_detail_fields'
 import { ScmMaterialDetailView } from '@/scm_mobile/widgets/material/detail/material_detail_view'
 import { orderingRulesOf, stepperLimitsOf } from '@/scm_mobile/widgets/material/model/ordering_rules'
 import { purchaseDocText } from '../../i18n/purchase_doc_texts'
@@ -42,7 +47,6 @@ import { PURCHASE_ORDER_TABLE } from '../detail/purchase_doc_header_form'
 import { newMaterialItem } from '../state/purchase_line_defaults'
 import { PurchaseLinePageLogic } from './purchase_line_page_logic'
 
-const unitNameOf = (unit: unknown) => (isJsonMap(unit) ? textForm(unit.unitName ?? '') : '')
 const quantityText = (value: unknown) => currentScmParams().toQuantityText(value)
 
 const SuiteComponents = observer(function SuiteComponents({
@@ -85,8 +89,8 @@ const SuiteComponents = observer(function SuiteComponents({
                   name="purchaseQty"
                   labelText={logic.label('purchaseQty')}
                   min={0}
-                  max={999999999}
-                  unitText={unitNameOf(component.bizUnit)}
+                  max={LINE_QTY_MAX}
+                  unitText={lineUnitNameOf(component.bizUnit)}
                   disabled
                 />
                 <ScmFormItemPrice
@@ -168,7 +172,7 @@ const LinePage = observer(function LinePage({ args }: { args: RouteArgs }) {
           key="qty"
           name="purchaseQty"
           labelText={label('purchaseQty')}
-          unitText={unitNameOf(logic.bizUnit)}
+          unitText={lineUnitNameOf(logic.bizUnit)}
           disabled={disabled}
           min={limits.min}
           allowMin2Zero={limits.allowMin2Zero}
@@ -181,13 +185,9 @@ const LinePage = observer(function LinePage({ args }: { args: RouteArgs }) {
           onChanged={changed('purchaseQty')}
         />,
         notSuite(
-          <ScmFormItemSelector
-            name="bizUnit"
+          <LineUnitField
             labelText={purchaseDocText('purchase.purchaseUnitName')}
-            mode={ScmSelectorModeEnum.single}
             options={logic.unitOptions}
-            optionLabelField="unitName"
-            optionValueField="unitId"
             disabled={disabled || readonly('purchaseUnitId')}
             onChanged={changed('bizUnit')}
           />,
@@ -229,80 +229,33 @@ const LinePage = observer(function LinePage({ args }: { args: RouteArgs }) {
           disabled={disabled}
           beforeChange={lineWarehouseCheck(line, state.items, formKey)}
         />,
-        <ScmVisibility
+        <LineAuxiliaryQtyField
           key="aux"
           visible={line.showAuxiliaryQty === true}
-          child={
-            <ScmFormItemQuantity
-              name="auxiliaryQty"
-              labelText={label('purchaseAuxiliaryQty')}
-              min={0}
-              unitText={textForm(line.auxiliaryUnitName ?? '')}
-              disabled={disabled}
-            />
-          }
+          labelText={label('purchaseAuxiliaryQty')}
+          unitText={textForm(line.auxiliaryUnitName ?? '')}
+          disabled={disabled}
         />,
-        notSuite(
-          <ScmFormItemTaxSelector
-            name="priceTaxArray"
-            labelText={label('priceTaxArray')}
-            taxType={ScmTaxTypeEnum.rate}
-            desensitizeFieldKey="price_tax_rate"
-            disabled={!priceEditOf('price_tax_rate')}
-            onChanged={changed('priceTaxArray')}
-          />,
-        ),
-        <ScmVisibility
-          key="unitTax"
-          visible={unitTaxShown}
-          child={
-            <ScmFormItemTaxSelector
-              name="unitTaxArray"
-              labelText={label('unitTaxArray')}
-              taxType={ScmTaxTypeEnum.amount}
-              desensitizeFieldKey="unit_tax_rate"
-              disabled={!priceEditOf('unit_tax_rate')}
-              onChanged={changed('unitTaxArray')}
-            />
-          }
-        />,
-        notSuite(
-          <ScmFormItemPrice
-            name="exclTaxPrice"
-            labelText={label('exclTaxPrice')}
-            desensitizeFieldKey="excl_tax_price"
-            disabled
-          />,
-        ),
-        notSuite(
-          <ScmFormItemAmount
-            name="taxExcludedAmt"
-            labelText={label('exclTaxAmt')}
-            desensitizeFieldKey="excl_tax_amt"
-            disabled
-          />,
-        ),
-        notSuite(
-          <ScmFormItemAmount
-            name="taxAmt"
-            labelText={label('taxAmt')}
-            desensitizeFieldKey="price_tax_amt"
-            disabled
-          />,
-        ),
+        ...lineTaxFields({
+          isSuite,
+          unitTaxShown,
+          labels: {
+            priceTax: label('priceTaxArray'),
+            unitTax: label('unitTaxArray'),
+            exclPrice: label('exclTaxPrice'),
+            exclAmt: label('exclTaxAmt'),
+            taxAmt: label('taxAmt'),
+          },
+          priceTaxEditable: priceEditOf('price_tax_rate'),
+          unitTaxEditable: priceEditOf('unit_tax_rate'),
+          taxAmtFieldKey: 'price_tax_amt',
+          changed,
+        }),
         notSuite(<ScmFormItemText name="priceSourceString" labelText={label('priceSource')} disabled />),
-        notSuite(
-          <ScmFormItemQuantity
-            name="stdQty"
-            labelText={label('stdQty')}
-            unitText={unitNameOf(line.stdUnit)}
-            disabled
-          />,
-        ),
+        notSuite(<LineStdQtyField labelText={label('stdQty')} stdUnit={line.stdUnit} />),
         notSuite(<ScmFormItemText name="std2biz" labelText={label('std2biz')} disabled />),
-        <ScmFormItemLongText
+        <LineRemarkField
           key="remark"
-          name="remark"
           labelText={label('remark')}
           placeholder={scmTr('SupplyChain.common.pleaseSelect')}
           disabled={disabled}

@@ -5,7 +5,6 @@ import { isJsonMap, type JsonMap, textForm } from '@/platform/json_scalars'
 import { Nav } from '@/platform/navigator/navigator'
 import { useRouteArgs } from '@/platform/navigator/route_context'
 import type { RouteArgs } from '@/platform/navigator/route_types'
-import { ScmTaxTypeEnum } from '@/scm_mobile/constants/scm_tax_type_enum'
 import { ScmContextController } from '@/scm_mobile/controllers/scm_context_controller'
 import { scmTr } from '@/scm_mobile/locales/scm_translations'
 import { currentScmParams } from '@/scm_mobile/models/scm_params_source'
@@ -21,15 +20,12 @@ import { ScmMaterialListItemCard } from '@/scm_mobile/widgets/biz/material_list_
 import { ScmOrderingCtrlHint } from '@/scm_mobile/widgets/biz/scm_ordering_ctrl_hint'
 import { ScmVisibility } from '@/scm_mobile/widgets/form_items/scm_form'
 import { ScmFormItemDateSelector } from '@/scm_mobile/widgets/form_items/scm_form_item_date'
-import { ScmFormItemLongText } from '@/scm_mobile/widgets/form_items/scm_form_item_long_text'
 import {
   ScmFormItemAmount,
   ScmFormItemPrice,
   ScmFormItemQuantity,
 } from '@/scm_mobile/widgets/form_items/scm_form_item_number'
 import {
-  ScmFormItemSelector,
-  ScmFormItemTaxSelector,
   ScmFormItemWarehouseSelector,
   ScmSelectorModeEnum,
 } from '@/scm_mobile/widgets/form_items/scm_form_item_selector'
@@ -37,6 +33,15 @@ import { ScmFormItemText } from '@/scm_mobile/widgets/form_items/scm_form_item_t
 import { isScmFormKey, ScmFormKey } from '@/scm_mobile/widgets/form_items/scm_form_key'
 import { ScmBasePage } from '@/scm_mobile/widgets/general/scm_base_page'
 import { ScmToast } from '@/scm_mobile/widgets/general/scm_toast'
+import {
+  LINE_QTY_MAX,
+  LineAuxiliaryQtyField,
+  LineRemarkField,
+  LineStdQtyField,
+  LineUnitField,
+  lineTaxFields,
+  lineUnitNameOf,
+} from '@/scm_mobile/widgets/material/detail/line_detail_fields'
 import { ScmMaterialDetailView } from '@/scm_mobile/widgets/material/detail/material_detail_view'
 import { orderingRulesOf, stepperLimitsOf } from '@/scm_mobile/widgets/material/model/ordering_rules'
 import {
@@ -56,7 +61,6 @@ type RequisitionLineDoc = {
   lines: ScmPurchaseRequisitionDocController['lines']
 }
 
-const unitNameOf = (unit: unknown) => (isJsonMap(unit) ? textForm(unit.unitName ?? '') : '')
 const quantityText = (value: unknown) => currentScmParams().toQuantityText(value)
 const pleaseSelect = () => scmTr('SupplyChain.common.pleaseSelect')
 
@@ -97,8 +101,8 @@ const SuiteComponents = observer(function SuiteComponents({
                   name="purchaseQty"
                   labelText={logic.label('purchaseQty')}
                   min={0}
-                  max={999999999}
-                  unitText={unitNameOf(component.bizUnit)}
+                  max={LINE_QTY_MAX}
+                  unitText={lineUnitNameOf(component.bizUnit)}
                   disabled
                 />
                 <ScmFormItemPrice
@@ -189,7 +193,7 @@ const LinePage = observer(function LinePage({ args }: { args: RouteArgs }) {
           key="qty"
           name="purchaseQty"
           labelText={label('purchaseQty')}
-          unitText={unitNameOf(logic.bizUnit)}
+          unitText={lineUnitNameOf(logic.bizUnit)}
           disabled={disabled}
           min={limits.min}
           allowMin2Zero={limits.allowMin2Zero}
@@ -202,13 +206,9 @@ const LinePage = observer(function LinePage({ args }: { args: RouteArgs }) {
           onChanged={changed('purchaseQty')}
         />,
         notSuite(
-          <ScmFormItemSelector
-            name="bizUnit"
+          <LineUnitField
             labelText={purchaseDocText('purchase.purchaseUnitName')}
-            mode={ScmSelectorModeEnum.single}
             options={logic.unitOptions}
-            optionLabelField="unitName"
-            optionValueField="unitId"
             disabled={disabled || readonly('purchaseUnitId')}
             onChanged={changed('bizUnit')}
           />,
@@ -248,65 +248,27 @@ const LinePage = observer(function LinePage({ args }: { args: RouteArgs }) {
             disabled={disabled || readonly('arrivalDate')}
           />,
         ),
-        <ScmVisibility
+        <LineAuxiliaryQtyField
           key="aux"
           visible={logic.originValues.showAuxiliaryQty === true}
-          child={
-            <ScmFormItemQuantity
-              name="auxiliaryQty"
-              labelText={label('purchaseAuxiliaryQty')}
-              min={0}
-              unitText={textForm(logic.originValues.auxiliaryUnitName ?? '')}
-              disabled={disabled}
-            />
-          }
+          labelText={label('purchaseAuxiliaryQty')}
+          unitText={textForm(logic.originValues.auxiliaryUnitName ?? '')}
+          disabled={disabled}
         />,
-        notSuite(
-          <ScmFormItemTaxSelector
-            name="priceTaxArray"
-            labelText={label('priceTaxRate')}
-            taxType={ScmTaxTypeEnum.rate}
-            desensitizeFieldKey="price_tax_rate"
-            disabled
-          />,
-        ),
-        <ScmVisibility
-          key="unitTax"
-          visible={unitTaxShown}
-          child={
-            <ScmFormItemTaxSelector
-              name="unitTaxArray"
-              labelText={label('unitTaxValue')}
-              taxType={ScmTaxTypeEnum.amount}
-              desensitizeFieldKey="unit_tax_rate"
-              disabled
-            />
-          }
-        />,
-        notSuite(
-          <ScmFormItemPrice
-            name="exclTaxPrice"
-            labelText={label('exclTaxPurchasePrice')}
-            desensitizeFieldKey="excl_tax_price"
-            disabled
-          />,
-        ),
-        notSuite(
-          <ScmFormItemAmount
-            name="taxExcludedAmt"
-            labelText={label('exclTaxAmt')}
-            desensitizeFieldKey="excl_tax_amt"
-            disabled
-          />,
-        ),
-        notSuite(
-          <ScmFormItemAmount
-            name="taxAmt"
-            labelText={label('taxAmt')}
-            desensitizeFieldKey="price_tax_amt"
-            disabled
-          />,
-        ),
+        ...lineTaxFields({
+          isSuite,
+          unitTaxShown,
+          labels: {
+            priceTax: label('priceTaxRate'),
+            unitTax: label('unitTaxValue'),
+            exclPrice: label('exclTaxPurchasePrice'),
+            exclAmt: label('exclTaxAmt'),
+            taxAmt: label('taxAmt'),
+          },
+          priceTaxEditable: false,
+          unitTaxEditable: false,
+          taxAmtFieldKey: 'price_tax_amt',
+        }),
         <ScmFormItemText
           key="priceSource"
           name="priceSource"
@@ -314,21 +276,10 @@ const LinePage = observer(function LinePage({ args }: { args: RouteArgs }) {
           disabled
         />,
         notSuite(
-          <ScmFormItemQuantity
-            name="stdQty"
-            labelText={label('purchaseStdQty')}
-            unitText={unitNameOf(logic.originValues.stdUnit)}
-            disabled
-          />,
+          <LineStdQtyField labelText={label('purchaseStdQty')} stdUnit={logic.originValues.stdUnit} />,
         ),
         notSuite(<ScmFormItemText name="std2biz" labelText={label('std2biz')} disabled />),
-        <ScmFormItemLongText
-          key="remark"
-          name="remark"
-          labelText={label('remark')}
-          placeholder={scmTr('SupplyChain.common.pleaseEnter')}
-          disabled={disabled}
-        />,
+        <LineRemarkField key="remark" labelText={label('remark')} disabled={disabled} />,
       ]}
     />
   )

@@ -1,4 +1,3 @@
-import { SpinLoading } from 'antd-mobile'
 import { observer } from 'mobx-react-lite'
 import { useState } from 'react'
 import { Get } from '@/platform/controller_container'
@@ -8,20 +7,23 @@ import { useRouteArgs } from '@/platform/navigator/route_context'
 import { scmTr } from '@/scm_mobile/locales/scm_translations'
 import { ScmVisibility } from '@/scm_mobile/widgets/form_items/scm_form'
 import { ScmFormItemDateSelector } from '@/scm_mobile/widgets/form_items/scm_form_item_date'
-import { ScmFormItemLongText } from '@/scm_mobile/widgets/form_items/scm_form_item_long_text'
 import {
   ScmFormItemAmount,
   ScmFormItemPrice,
   ScmFormItemQuantity,
 } from '@/scm_mobile/widgets/form_items/scm_form_item_number'
-import {
-  ScmFormItemSelector,
-  ScmSelectorModeEnum,
-} from '@/scm_mobile/widgets/form_items/scm_form_item_selector'
 import { ScmFormKey } from '@/scm_mobile/widgets/form_items/scm_form_key'
-import docStyles from '@/scm_mobile/widgets/general/doc_detail/scm_doc_detail_frame.module.css'
 import { ScmBasePage } from '@/scm_mobile/widgets/general/scm_base_page'
 import { ScmToast } from '@/scm_mobile/widgets/general/scm_toast'
+import {
+  LINE_QTY_MAX,
+  LineAuxiliaryQtyField,
+  LineLoading,
+  LineRemarkField,
+  LineStdQtyField,
+  LineUnitField,
+  lineUnitNameOf,
+} from '@/scm_mobile/widgets/material/detail/line_detail_fields'
 import { ScmMaterialDetailView } from '@/scm_mobile/widgets/material/detail/material_detail_view'
 import { ScmMaterialSelectedMode } from '@/scm_mobile/widgets/material/model/material_row'
 import {
@@ -41,22 +43,13 @@ import {
   transferUnitOptions,
 } from './transfer_line_page_rules'
 
-const QTY_MAX = 999999999
-
 const mapOf = (value: unknown): JsonMap => (isJsonMap(value) ? value : {})
-const unitNameOf = (unit: unknown) => textForm(mapOf(unit).unitName ?? '')
 
 const LinePage = observer(function LinePage({ isEdit }: { isEdit: boolean }) {
   const [formKey] = useState(() => new ScmFormKey())
   const doc = Get.find(ScmTransferDocController, SCM_TRANSFER_DOC_CONTROLLER_TAG)
   const { state } = doc
-  if (!state.isReady) {
-    return (
-      <div className={docStyles.progress} role="status">
-        <SpinLoading color="primary" />
-      </div>
-    )
-  }
+  if (!state.isReady) return <LineLoading />
   const line = state.currentMaterialItem ?? {}
   const edited = state.editMaterialItem
   const bizUnit = (edited ?? line).bizUnit
@@ -99,19 +92,15 @@ const LinePage = observer(function LinePage({ isEdit }: { isEdit: boolean }) {
           name="transferQty"
           labelText={label('transferQty')}
           min={0}
-          max={QTY_MAX}
-          unitText={unitNameOf(bizUnit)}
+          max={LINE_QTY_MAX}
+          unitText={lineUnitNameOf(bizUnit)}
           disabled={!isEdit}
           onChanged={changed('transferQty')}
         />,
-        <ScmFormItemSelector
+        <LineUnitField
           key="unit"
-          name="bizUnit"
           labelText={label('transferUnitId')}
-          mode={ScmSelectorModeEnum.single}
           options={transferUnitOptions(line)}
-          optionLabelField="unitName"
-          optionValueField="unitId"
           disabled={!isEdit}
           onChanged={changed('bizUnit')}
         />,
@@ -146,18 +135,12 @@ const LinePage = observer(function LinePage({ isEdit }: { isEdit: boolean }) {
           desensitizeFieldKey={COST_AMT_FIELD}
           disabled
         />,
-        <ScmVisibility
+        <LineAuxiliaryQtyField
           key="aux"
           visible={line.showAuxiliaryQty === true}
-          child={
-            <ScmFormItemQuantity
-              name="auxiliaryQty"
-              labelText={label('auxiliaryQty')}
-              min={0}
-              unitText={textForm(line.auxiliaryUnitName ?? '')}
-              disabled={!isEdit}
-            />
-          }
+          labelText={label('auxiliaryQty')}
+          unitText={textForm(line.auxiliaryUnitName ?? '')}
+          disabled={!isEdit}
         />,
         <ScmVisibility
           key="expiry"
@@ -171,20 +154,8 @@ const LinePage = observer(function LinePage({ isEdit }: { isEdit: boolean }) {
             />
           }
         />,
-        <ScmFormItemQuantity
-          key="stdQty"
-          name="stdQty"
-          labelText={label('stdQty')}
-          unitText={unitNameOf(line.stdUnit)}
-          disabled
-        />,
-        <ScmFormItemLongText
-          key="remark"
-          name="remark"
-          labelText={label('remark')}
-          placeholder={scmTr('SupplyChain.common.pleaseEnter')}
-          disabled={!isEdit}
-        />,
+        <LineStdQtyField key="stdQty" labelText={label('stdQty')} stdUnit={line.stdUnit} />,
+        <LineRemarkField key="remark" labelText={label('remark')} disabled={!isEdit} />,
       ]}
     />
   )

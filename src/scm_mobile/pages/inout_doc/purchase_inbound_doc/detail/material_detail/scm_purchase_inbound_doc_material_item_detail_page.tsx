@@ -5,25 +5,17 @@ import { isJsonMap, type JsonMap, textForm } from '@/platform/json_scalars'
 import { Nav } from '@/platform/navigator/navigator'
 import { useRouteArgs } from '@/platform/navigator/route_context'
 import type { RouteArgs } from '@/platform/navigator/route_types'
-import { ScmTaxTypeEnum } from '@/scm_mobile/constants/scm_tax_type_enum'
 import { scmTr } from '@/scm_mobile/locales/scm_translations'
 import { currentScmParams } from '@/scm_mobile/models/scm_params_source'
 import { ScmRouteNames } from '@/scm_mobile/routes/scm_route_names'
 import { ScmLoggerUtil } from '@/scm_mobile/utils/logger/scm_logger_util'
 import { ScmMaterialListItemCard } from '@/scm_mobile/widgets/biz/material_list_item_card'
 import { ScmVisibility } from '@/scm_mobile/widgets/form_items/scm_form'
-import { ScmFormItemDateSelector } from '@/scm_mobile/widgets/form_items/scm_form_item_date'
-import { ScmFormItemLongText } from '@/scm_mobile/widgets/form_items/scm_form_item_long_text'
 import {
   ScmFormItemAmount,
   ScmFormItemPrice,
   ScmFormItemQuantity,
 } from '@/scm_mobile/widgets/form_items/scm_form_item_number'
-import {
-  ScmFormItemSelector,
-  ScmFormItemTaxSelector,
-  ScmSelectorModeEnum,
-} from '@/scm_mobile/widgets/form_items/scm_form_item_selector'
 import {
   ScmFormItemBatchSelector,
   ScmFormItemSwitch,
@@ -32,6 +24,16 @@ import { ScmFormItemText } from '@/scm_mobile/widgets/form_items/scm_form_item_t
 import { isScmFormKey, ScmFormKey } from '@/scm_mobile/widgets/form_items/scm_form_key'
 import { ScmBasePage } from '@/scm_mobile/widgets/general/scm_base_page'
 import { ScmToast } from '@/scm_mobile/widgets/general/scm_toast'
+import {
+  LINE_QTY_MAX,
+  LineAuxiliaryQtyField,
+  LineRemarkField,
+  LineStdQtyField,
+  LineUnitField,
+  lineShelfLifeFields,
+  lineTaxFields,
+  lineUnitNameOf,
+} from '@/scm_mobile/widgets/material/detail/line_detail_fields'
 import { ScmMaterialDetailView } from '@/scm_mobile/widgets/material/detail/material_detail_view'
 import {
   SCM_PURCHASE_INBOUND_DOC_CONTROLLER_TAG,
@@ -40,10 +42,8 @@ import {
 import { giftAllowed, PurchaseInboundLinePageLogic } from './purchase_inbound_line_page_logic'
 
 const PURCHASE_ORDER_TABLE = 'tbl_purchase_order'
-const QTY_MAX = 999999999
 
 const mapOf = (value: unknown): JsonMap => (isJsonMap(value) ? value : {})
-const unitNameOf = (unit: unknown) => textForm(mapOf(unit).unitName ?? '')
 const materialNameOf = (line: JsonMap) => textForm(mapOf(mapOf(line.materialCO).material).materialName ?? '')
 
 const SuiteComponents = observer(function SuiteComponents({
@@ -93,8 +93,8 @@ const SuiteComponents = observer(function SuiteComponents({
                   name="purchaseQty"
                   labelText={logic.label('purchaseQty')}
                   min={0}
-                  max={QTY_MAX}
-                  unitText={unitNameOf(component.bizUnit)}
+                  max={LINE_QTY_MAX}
+                  unitText={lineUnitNameOf(component.bizUnit)}
                   disabled
                 />
                 <ScmFormItemPrice
@@ -174,22 +174,18 @@ const LinePage = observer(function LinePage({ args }: { args: RouteArgs }) {
           key="qty"
           name="purchaseQty"
           labelText={label('purchaseQty')}
-          unitText={unitNameOf(logic.bizUnit)}
+          unitText={lineUnitNameOf(logic.bizUnit)}
           min={0}
-          max={QTY_MAX}
+          max={LINE_QTY_MAX}
           decimals={isSuite ? 0 : undefined}
           disabled={!edit}
           onChanged={changed('purchaseQty')}
         />,
         notSuite(
           'unit',
-          <ScmFormItemSelector
-            name="bizUnit"
+          <LineUnitField
             labelText={scmTr('SupplyChain.purchase.purchaseUnitName')}
-            mode={ScmSelectorModeEnum.single}
             options={logic.unitOptions}
-            optionLabelField="unitName"
-            optionValueField="unitId"
             disabled={!edit}
             onChanged={changed('bizUnit')}
           />,
@@ -212,18 +208,12 @@ const LinePage = observer(function LinePage({ args }: { args: RouteArgs }) {
           disabled={!priceEdit || logic.isGift || isSuite}
           onChanged={changed('taxIncludedAmt')}
         />,
-        <ScmVisibility
+        <LineAuxiliaryQtyField
           key="aux"
           visible={origin.showAuxiliaryQty === true}
-          child={
-            <ScmFormItemQuantity
-              name="auxiliaryQty"
-              labelText={label('purchaseAuxiliaryQty')}
-              min={0}
-              unitText={textForm(line.auxiliaryUnitName ?? '')}
-              disabled={!edit}
-            />
-          }
+          labelText={label('purchaseAuxiliaryQty')}
+          unitText={textForm(line.auxiliaryUnitName ?? '')}
+          disabled={!edit}
         />,
         <ScmVisibility
           key="batch"
@@ -240,99 +230,29 @@ const LinePage = observer(function LinePage({ args }: { args: RouteArgs }) {
             />
           }
         />,
-        <ScmVisibility
-          key="production"
-          visible={shelfLifeShown}
-          child={
-            <ScmFormItemDateSelector
-              name="productionDate"
-              labelText={label('productionDate')}
-              type="single"
-              isRequired
-              placeholder={pleaseSelect}
-              disabled={!(state.isEdit && !line.batchId)}
-              onChanged={(value) => write(logic.productionDateSet(value))}
-            />
-          }
-        />,
-        <ScmVisibility
-          key="shelfLife"
-          visible={shelfLifeShown}
-          child={<ScmFormItemText name="shelfLife" labelText={label('shelfLife')} disabled />}
-        />,
-        <ScmVisibility
-          key="expiry"
-          visible={shelfLifeShown}
-          child={
-            <ScmFormItemDateSelector
-              name="expirationDate"
-              labelText={label('expirationDate')}
-              type="single"
-              disabled
-            />
-          }
-        />,
-        notSuite(
-          'priceTax',
-          <ScmFormItemTaxSelector
-            name="priceTaxArray"
-            labelText={label('priceTaxArray')}
-            taxType={ScmTaxTypeEnum.rate}
-            desensitizeFieldKey="price_tax_rate"
-            disabled={!priceEdit}
-            onChanged={changed('priceTaxArray')}
-          />,
-        ),
-        <ScmVisibility
-          key="unitTax"
-          visible={!isSuite && params.getEnabledTaxBasedQuantity() && isJsonMap(origin.taxUnit)}
-          child={
-            <ScmFormItemTaxSelector
-              name="unitTaxArray"
-              labelText={label('unitTaxArray')}
-              taxType={ScmTaxTypeEnum.amount}
-              desensitizeFieldKey="unit_tax_rate"
-              disabled={!priceEdit}
-              onChanged={changed('unitTaxArray')}
-            />
-          }
-        />,
-        notSuite(
-          'exclPrice',
-          <ScmFormItemPrice
-            name="exclTaxPrice"
-            labelText={label('exclTaxPrice')}
-            desensitizeFieldKey="excl_tax_price"
-            disabled
-          />,
-        ),
-        notSuite(
-          'exclAmt',
-          <ScmFormItemAmount
-            name="taxExcludedAmt"
-            labelText={label('exclTaxAmt')}
-            desensitizeFieldKey="excl_tax_amt"
-            disabled
-          />,
-        ),
-        notSuite(
-          'taxAmt',
-          <ScmFormItemAmount
-            name="taxAmt"
-            labelText={label('taxAmt')}
-            desensitizeFieldKey="material_amt"
-            disabled
-          />,
-        ),
-        notSuite(
-          'stdQty',
-          <ScmFormItemQuantity
-            name="stdQty"
-            labelText={label('stdQty')}
-            unitText={unitNameOf(origin.stdUnit)}
-            disabled
-          />,
-        ),
+        ...lineShelfLifeFields({
+          visible: shelfLifeShown,
+          label,
+          productionDisabled: !(state.isEdit && !line.batchId),
+          productionPlaceholder: pleaseSelect,
+          onProductionChanged: (value) => write(logic.productionDateSet(value)),
+        }),
+        ...lineTaxFields({
+          isSuite,
+          unitTaxShown: params.getEnabledTaxBasedQuantity() && isJsonMap(origin.taxUnit),
+          labels: {
+            priceTax: label('priceTaxArray'),
+            unitTax: label('unitTaxArray'),
+            exclPrice: label('exclTaxPrice'),
+            exclAmt: label('exclTaxAmt'),
+            taxAmt: label('taxAmt'),
+          },
+          priceTaxEditable: priceEdit,
+          unitTaxEditable: priceEdit,
+          taxAmtFieldKey: 'material_amt',
+          changed,
+        }),
+        notSuite('stdQty', <LineStdQtyField labelText={label('stdQty')} stdUnit={origin.stdUnit} />),
         notSuite('ratio', <ScmFormItemText name="std2biz" labelText={label('std2biz')} disabled />),
         <ScmVisibility
           key="gift"
@@ -346,13 +266,7 @@ const LinePage = observer(function LinePage({ args }: { args: RouteArgs }) {
             />
           }
         />,
-        <ScmFormItemLongText
-          key="remark"
-          name="remark"
-          labelText={label('remark')}
-          placeholder={scmTr('SupplyChain.common.pleaseEnter')}
-          disabled={!edit}
-        />,
+        <LineRemarkField key="remark" labelText={label('remark')} disabled={!edit} />,
       ]}
     />
   )

@@ -1,0 +1,237 @@
+import { SpinLoading } from 'antd-mobile'
+import type { ReactNode } from 'react'
+import { isJsonMap, type JsonMap, textForm } from '@/platform/json_scalars'
+import { ScmTaxTypeEnum } from '@/scm_mobile/constants/scm_tax_type_enum'
+import { scmTr } from '@/scm_mobile/locales/scm_translations'
+import { ScmVisibility } from '@/scm_mobile/widgets/form_items/scm_form'
+import { ScmFormItemDateSelector } from '@/scm_mobile/widgets/form_items/scm_form_item_date'
+import { ScmFormItemLongText } from '@/scm_mobile/widgets/form_items/scm_form_item_long_text'
+import {
+  ScmFormItemAmount,
+  ScmFormItemPrice,
+  ScmFormItemQuantity,
+} from '@/scm_mobile/widgets/form_items/scm_form_item_number'
+import {
+  ScmFormItemSelector,
+  ScmFormItemTaxSelector,
+  ScmSelectorModeEnum,
+} from '@/scm_mobile/widgets/form_items/scm_form_item_selector'
+import { ScmFormItemText } from '@/scm_mobile/widgets/form_items/scm_form_item_text'
+import docStyles from '@/scm_mobile/widgets/general/doc_detail/scm_doc_detail_frame.module.css'
+
+/** The largest quantity a line's stepper takes. */
+export const LINE_QTY_MAX = 999999999
+
+export const lineUnitNameOf = (unit: unknown) => (isJsonMap(unit) ? textForm(unit.unitName ?? '') : '')
+
+type Changed = (value: unknown) => void
+
+/** Shown while the document behind a line page is still opening. */
+export function LineLoading() {
+  return (
+    <div className={docStyles.progress} role="status">
+      <SpinLoading color="primary" />
+    </div>
+  )
+}
+
+/** The line's unit, picked from its material's units. */
+export function LineUnitField(props: {
+  labelText: string
+  options: JsonMap[]
+  disabled: boolean
+  onChanged: Changed
+}) {
+  return (
+    <ScmFormItemSelector
+      name="bizUnit"
+      labelText={props.labelText}
+      mode={ScmSelectorModeEnum.single}
+      options={props.options}
+      optionLabelField="unitName"
+      optionValueField="unitId"
+      disabled={props.disabled}
+      onChanged={props.onChanged}
+    />
+  )
+}
+
+/** The quantity in the material's second unit, for materials that keep one. */
+export function LineAuxiliaryQtyField(props: {
+  visible: boolean
+  labelText: string
+  unitText: string
+  disabled: boolean
+}) {
+  return (
+    <ScmVisibility
+      visible={props.visible}
+      child={
+        <ScmFormItemQuantity
+          name="auxiliaryQty"
+          labelText={props.labelText}
+          min={0}
+          unitText={props.unitText}
+          disabled={props.disabled}
+        />
+      }
+    />
+  )
+}
+
+/** The quantity in the material's base unit, always worked out from the line. */
+export function LineStdQtyField({ labelText, stdUnit }: { labelText: string; stdUnit: unknown }) {
+  return (
+    <ScmFormItemQuantity name="stdQty" labelText={labelText} unitText={lineUnitNameOf(stdUnit)} disabled />
+  )
+}
+
+export function LineRemarkField(props: { labelText: string; disabled: boolean; placeholder?: string }) {
+  return (
+    <ScmFormItemLongText
+      name="remark"
+      labelText={props.labelText}
+      placeholder={props.placeholder ?? scmTr('SupplyChain.common.pleaseEnter')}
+      disabled={props.disabled}
+    />
+  )
+}
+
+/**
+ * Production date, shelf life and expiry of a shelf-life material. Rendered even when hidden, so dates
+ * already on the line stay in its form.
+ */
+export function lineShelfLifeFields(props: {
+  visible: boolean
+  label: (field: string) => string
+  productionDisabled: boolean
+  productionPlaceholder?: string
+  onProductionChanged?: Changed
+}): ReactNode[] {
+  const { visible, label } = props
+  return [
+    <ScmVisibility
+      key="production"
+      visible={visible}
+      child={
+        <ScmFormItemDateSelector
+          name="productionDate"
+          labelText={label('productionDate')}
+          type="single"
+          isRequired
+          placeholder={props.productionPlaceholder}
+          disabled={props.productionDisabled}
+          onChanged={props.onProductionChanged}
+        />
+      }
+    />,
+    <ScmVisibility
+      key="shelfLife"
+      visible={visible}
+      child={<ScmFormItemText name="shelfLife" labelText={label('shelfLife')} disabled />}
+    />,
+    <ScmVisibility
+      key="expiry"
+      visible={visible}
+      child={
+        <ScmFormItemDateSelector
+          name="expirationDate"
+          labelText={label('expirationDate')}
+          type="single"
+          disabled
+        />
+      }
+    />,
+  ]
+}
+
+/** Labels of a purchase line's tax fields, which differ between orders and requisitions. */
+export interface LineTaxLabels {
+  priceTax: string
+  unitTax: string
+  exclPrice: string
+  exclAmt: string
+  taxAmt: string
+}
+
+/**
+ * The tax rate, the per-unit tax and the amounts without tax of a purchase line. A suite line keeps
+ * none of them; the per-unit tax shows only where tax goes by quantity.
+ */
+export function lineTaxFields(props: {
+  isSuite: boolean
+  unitTaxShown: boolean
+  labels: LineTaxLabels
+  priceTaxEditable: boolean
+  unitTaxEditable: boolean
+  taxAmtFieldKey: string
+  changed?: (field: string) => Changed
+}): ReactNode[] {
+  const { isSuite, labels, changed } = props
+  return [
+    <ScmVisibility
+      key="priceTax"
+      visible={!isSuite}
+      child={
+        <ScmFormItemTaxSelector
+          name="priceTaxArray"
+          labelText={labels.priceTax}
+          taxType={ScmTaxTypeEnum.rate}
+          desensitizeFieldKey="price_tax_rate"
+          disabled={!props.priceTaxEditable}
+          onChanged={changed?.('priceTaxArray')}
+        />
+      }
+    />,
+    <ScmVisibility
+      key="unitTax"
+      visible={!isSuite && props.unitTaxShown}
+      child={
+        <ScmFormItemTaxSelector
+          name="unitTaxArray"
+          labelText={labels.unitTax}
+          taxType={ScmTaxTypeEnum.amount}
+          desensitizeFieldKey="unit_tax_rate"
+          disabled={!props.unitTaxEditable}
+          onChanged={changed?.('unitTaxArray')}
+        />
+      }
+    />,
+    <ScmVisibility
+      key="exclPrice"
+      visible={!isSuite}
+      child={
+        <ScmFormItemPrice
+          name="exclTaxPrice"
+          labelText={labels.exclPrice}
+          desensitizeFieldKey="excl_tax_price"
+          disabled
+        />
+      }
+    />,
+    <ScmVisibility
+      key="exclAmt"
+      visible={!isSuite}
+      child={
+        <ScmFormItemAmount
+          name="taxExcludedAmt"
+          labelText={labels.exclAmt}
+          desensitizeFieldKey="excl_tax_amt"
+          disabled
+        />
+      }
+    />,
+    <ScmVisibility
+      key="taxAmt"
+      visible={!isSuite}
+      child={
+        <ScmFormItemAmount
+          name="taxAmt"
+          labelText={labels.taxAmt}
+          desensitizeFieldKey={props.taxAmtFieldKey}
+          disabled
+        />
+      }
+    />,
+  ]
+}
