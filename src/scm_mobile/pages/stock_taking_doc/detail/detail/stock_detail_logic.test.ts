@@ -50,6 +50,7 @@ function world(answers: Answers = {}, setUp: (state: ScmStockDetailState) => voi
       stocktakingCostAmt: 54,
       diffStdQty: -3,
       diffCostAmt: -6,
+      diffRate: 10,
       unit1Qty: 'not for the sheet',
     }),
   } as unknown as ScmStockDetailController
@@ -128,7 +129,7 @@ describe('the bottom buttons', () => {
 })
 
 describe('a line’s sheet and line page', () => {
-  it('shows the recounted figures of the count’s line in the sheet, never its own typed count', () => {
+  it('shows the recounted figures of the count’s line in the sheet, its rate too, never its own typed count', () => {
     const { logic } = world()
     const sheetKey = new ScmFormKey()
     const written: JsonMap[] = []
@@ -136,7 +137,9 @@ describe('a line’s sheet and line page', () => {
       value: { setValue: (map: JsonMap) => written.push(map) },
     })
     logic.sheetCountChanged({ _rowId: 'a', unit1Qty: 1 }, 'unit1Qty', 2, sheetKey)
-    expect(written).toEqual([{ stocktakingCostAmt: 54, diffStdQty: -3, diffCostAmt: -6, stdQty: 27 }])
+    expect(written).toEqual([
+      { stocktakingCostAmt: 54, diffStdQty: -3, diffCostAmt: -6, diffRate: 10, stdQty: 27 },
+    ])
   })
 
   it.each([

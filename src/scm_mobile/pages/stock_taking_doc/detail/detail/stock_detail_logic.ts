@@ -2,7 +2,7 @@ import type { JsonMap } from '@/platform/json_scalars'
 import { isScmFormKey, type ScmFormKey } from '@/scm_mobile/widgets/form_items/scm_form_key'
 import type { ScmStockDetailController } from '../controller/scm_stock_detail_controller'
 import type { ScmStockDetailState } from '../state/scm_stock_detail_state'
-import type { StockCountQtyKey } from '../state/stock_line_counting'
+import { isStockCountQtyKey, type StockCountQtyKey } from '../state/stock_line_counting'
 import {
   STOCK_LEAVE_STOPS,
   type StockButtonId,
@@ -102,16 +102,16 @@ export class StockDetailLogic {
     }
   }
 
-  /** A count typed in the sheet: the count's line is recounted, the sheet shows its figures. */
+  /**
+   * A count typed in the sheet: the count's line is recounted and the sheet shows all its figures, the rate
+   * too, so that OK (which hands the sheet's values back to the line) never restores an old one.
+   */
   sheetCountChanged(line: JsonMap, field: StockCountQtyKey, value: unknown, sheetKey: ScmFormKey): void {
     const updated = this.doc.formItemOnChangeValue(field, value, line)
-    const figures = this.doc.countStdQty(updated, field)
-    sheetKey.currentState?.setValue({
-      stocktakingCostAmt: figures.stocktakingCostAmt,
-      diffStdQty: figures.diffStdQty,
-      diffCostAmt: figures.diffCostAmt,
-      stdQty: updated.stdQty,
-    })
+    const figures = Object.entries(this.doc.countStdQty(updated, field)).filter(
+      ([key]) => !isStockCountQtyKey(key),
+    )
+    sheetKey.currentState?.setValue({ ...Object.fromEntries(figures), stdQty: updated.stdQty })
   }
 
   sheetAuxiliaryChanged(line: JsonMap, value: unknown): void {

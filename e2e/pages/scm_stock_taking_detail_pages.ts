@@ -1,0 +1,75 @@
+import type { Locator, Page } from 'playwright-core'
+
+/** A count's detail page: title row, header form, line cards, the summary and its buttons. */
+export class StockTakingDetailScreen {
+  constructor(private readonly page: Page) {}
+
+  get root(): Locator {
+    return this.page.getByTestId('stock-taking-doc-detail-page')
+  }
+
+  get docNo(): Locator {
+    return this.root.getByRole('button', { name: /^PD\d+$/ })
+  }
+
+  /** A header field's row, by its field name. */
+  field(name: string): Locator {
+    return this.root.locator(`[data-scm-form-field="${name}"]`).first()
+  }
+
+  get cards(): Locator {
+    return this.root.getByTestId('scm-line-card')
+  }
+
+  card(materialName: string): Locator {
+    return this.cards.filter({ hasText: materialName })
+  }
+
+  /** The card's body: its edit sheet in edit mode, the line page in view mode. */
+  cardBody(materialName: string): Locator {
+    return this.card(materialName).getByRole('button', { name: /Count 1/ })
+  }
+
+  get search(): Locator {
+    return this.root.getByRole('searchbox')
+  }
+
+  get summary(): Locator {
+    return this.root.getByTestId('scm-summary-bar')
+  }
+
+  get bottomBar(): Locator {
+    return this.root.getByTestId('scm-bottom-bar')
+  }
+
+  /** The texts of the bottom buttons, in their order; none when the bar is an empty strip. */
+  async actions(): Promise<string[]> {
+    if ((await this.bottomBar.count()) === 0) return []
+    return this.bottomBar.getByRole('button').allTextContents()
+  }
+
+  action(name: string): Locator {
+    return this.bottomBar.getByRole('button', { name, exact: true })
+  }
+
+  get back(): Locator {
+    return this.root.getByRole('button', { name: 'Back', exact: true })
+  }
+}
+
+/** A count line card's edit sheet. */
+export class StockTakingLineSheet {
+  constructor(private readonly page: Page) {}
+
+  get root(): Locator {
+    return this.page.getByTestId('scm-card-edit-sheet')
+  }
+
+  input(name: string): Locator {
+    return this.root.locator(`[data-scm-form-field="${name}"]`).first().getByRole('textbox')
+  }
+
+  get ok(): Locator {
+    return this.page.getByRole('button', { name: 'OK', exact: true }).last()
+  }
+}

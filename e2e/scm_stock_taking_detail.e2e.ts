@@ -1,0 +1,92 @@
+import { afterAll, beforeAll, describe, expect, it } from 'vitest'
+import { STOCK_TAKING_PATHS } from '../stub_server/routes/scm_documents/stock_taking_routes'
+import { ST_SEEDED_IDS } from '../stub_server/routes/scm_documents/stock_taking_seed'
+import { expectAccessible } from './axe'
+import { type AppSession, expectNoPageErrors } from './harness'
+import { enterScmWorkbenchAsShop } from './pages/scm_pages'
+import { StockTakingDetailScreen, StockTakingLineSheet } from './pages/scm_stock_taking_detail_pages'
+import { startSignedIn } from './shell_test_kit'
+
+const DETAIL = '/scm/stock/detail_page'
+const BOK_CHOY = 'Bok choy'
+const STAFF = '13800000004'
+
+async function openSeeded(app: AppSession, id: bigint): Promise<StockTakingDetailScreen> {
+  const detail = new StockTakingDetailScreen(app.page)
+  await app.open(`${DETAIL}?id=${String(id)}`)
+  await detail.card(BOK_CHOY).waitFor({ timeout: 30_000 })
+  return detail
+}
+
+describe('a count on its detail page', () => {
+  let app: AppSession
+
+  beforeAll(async () => {
+    app = await startSignedIn()
+    await enterScmWorkbenchAsShop(app.page)
+  })
+  afterAll(async () => {
+    await app?.close()
+  })
+
+  it('a saved count viewed, edited: bok choy counted in boxes and pieces on its sheet, the save checked over the lines', async () => {
+    const detail = await openSeeded(app, ST_SEEDED_IDS.savedInMain)
+    await app.screenshot('scm-stock-taking-detail-view')
+    expect(await detail.docNo.textContent()).toBe('PD0018')
+    expect(await detail.actions()).toEqual(['Remove', 'Edit', 'Review'])
+    await expectAccessible(app, 'stock count detail, viewed')
+
+    await detail.action('Edit').click()
+    await expect.poll(() => detail.actions()).toEqual(['Choose materials', 'Save', 'Save and review'])
+    await detail.cardBody(BOK_CHOY).click()
+    const sheet = new StockTakingLineSheet(app.page)
+    await sheet.root.waitFor()
+    await app.screenshot('scm-stock-taking-detail-sheet')
+    await sheet.input('unit2Qty').fill('6')
+    await sheet.input('unit2Qty').blur()
+    // 2 boxes of 12 and 6 pieces: the book's 30
+    await expect.poll(() => sheet.root.textContent()).toMatch(/Total\s*30\.000/)
+    await expectAccessible(app, 'stock count line sheet')
+    await sheet.ok.click()
+    await sheet.root.waitFor({ state: 'detached' })
+    await expect.poll(() => detail.card(BOK_CHOY).textContent()).toMatch(/Total:\s*30\.000/)
+
+    // the save chain runs over the page's lines: bok choy, now at its book stock, is no longer among
+    // those the discrepancy check lists
+    const saves = await app.requestCount(STOCK_TAKING_PATHS.save)
+    await detail.action('Save').click()
+    const daily = app.page.getByRole('dialog').filter({ hasText: 'Daily sales statements' })
+    await daily.getByRole('button', { name: 'Confirm', exact: true }).click()
+    const discrepancy = app.page.getByRole('dialog').filter({ hasText: 'discrepancy' })
+    await discrepancy.getByText('Carrot').waitFor({ timeout: 20_000 })
+    expect(await discrepancy.getByText(BOK_CHOY).count()).toBe(0)
+    await app.screenshot('scm-stock-taking-detail-discrepancy')
+    await discrepancy.getByRole('button', { name: 'They are right' }).click()
+    // then the first line counted in no unit stops it with its name, and nothing is sent
+    await app.page
+      .locator('.adm-toast-main:visible')
+      .filter({ hasText: 'Pork belly' })
+      .waitFor({ timeout: 20_000 })
+    expect(await app.requestCount(STOCK_TAKING_PATHS.save)).toBe(saves)
+    expectNoPageErrors(app)
+  })
+})
+
+describe('a saved count for a member of staff, who may only look', () => {
+  let app: AppSession | undefined
+
+  afterAll(async () => {
+    await app?.close()
+  })
+
+  it('shows no button without its right, only the empty strip', async () => {
+    app = await startSignedIn({ phone: STAFF })
+    await enterScmWorkbenchAsShop(app.page)
+    const detail = await openSeeded(app, ST_SEEDED_IDS.savedInMain)
+    await detail.docNo.waitFor()
+    expect(await detail.actions()).toEqual([])
+    await app.screenshot('scm-stock-taking-detail-no-rights')
+    await expectAccessible(app, 'stock count detail, no rights')
+    expectNoPageErrors(app)
+  })
+})
