@@ -401,6 +401,11 @@ export class ScmStockDetailController {
     this.adding.updateListMaterialData(line)
   }
 
+  /** The batch-operation sheet of the detail page's app bar; the chosen operation is carried out. */
+  showSelect(): Promise<void> {
+    return this.adding.showSelect()
+  }
+
   /** Carries out the chosen batch operation over every line. */
   handleOk(option: JsonMap): Promise<void> {
     return this.adding.handleOk(option)

@@ -41,9 +41,16 @@ function server(replies: Record<string, unknown>) {
 let controller: ScmStockDetailController
 let confirmed: boolean
 let asked: number
+/** The option the person picks from the offered ones (by value), or none for Cancel. */
+let picked: string | undefined
+let offered: unknown[]
 
 function adding(): StockAdd {
   return new StockAdd(controller, {
+    chooseBatchOperation: async (options) => {
+      offered = options.map((option) => option.value)
+      return options.find((option) => option.value === picked)
+    },
     confirmAddOthers: async () => {
       asked += 1
       return confirmed
@@ -57,6 +64,8 @@ beforeEach(() => {
   controller = new ScmStockDetailController({}, { ui: { loading() {}, endLoading() {}, toast() {} } })
   confirmed = true
   asked = 0
+  picked = undefined
+  offered = []
 })
 
 describe('batch operations over the lines', () => {
@@ -77,6 +86,18 @@ describe('batch operations over the lines', () => {
       [0, 0, 0, 0],
     ])
     expect(controller.state.completedCount).toBe(1)
+  })
+
+  it('the sheet offers what the count allows, and only a chosen operation is carried out and kept', async () => {
+    controller.updateDocData({ ...controller.state.docData, stocktakingType: { value: '2' } })
+    controller.addToDocItems([line('M1')])
+    await adding().showSelect()
+    expect(controller.state.items[0].unit1Qty).toBeUndefined()
+    picked = '1'
+    await adding().showSelect()
+    // an organisation that is neither shop nor centre sees no book figures, so cannot set counts to them
+    expect(offered).toEqual(['4', '1'])
+    expect([controller.state.items[0].unit1Qty, controller.batchOperation.value]).toEqual([0, '1'])
   })
 
   it('uncounted to 0 leaves the counted lines', async () => {

@@ -1,14 +1,24 @@
 import { isJsonMap, type JsonMap, textForm } from '@/platform/json_scalars'
 import { ScmApiUrls } from '@/scm_mobile/constants/scm_api_urls'
 import { scmRequestUtil } from '@/scm_mobile/utils/request/scm_request_util'
+import { bookFiguresShown, type StockParamsSource } from '../detail/stock_detail_page_rules'
 import type { ScmStockDetailState } from '../state/scm_stock_detail_state'
 import { stockCartLine, stockMaterialQueryBody, stockPickerLine } from './stock_add_rules'
 import type { StockAddUi } from './stock_add_ui_port'
-import { BATCH_ADD_OTHERS, batchOperatedLine, mergeBookFigures } from './stock_scan_rules'
+import {
+  BATCH_ADD_OTHERS,
+  batchOperatedLine,
+  batchOperationOptions,
+  mergeBookFigures,
+} from './stock_scan_rules'
 
 /** What the batch operations, the picker and the book-stock look-up read of the count's controller. */
 export interface StockAddOwner {
   readonly state: ScmStockDetailState
+  readonly scmContext: { readonly orgType: string } | undefined
+  readonly scmParams: StockParamsSource
+  readonly batchOperation: JsonMap
+  setBatchOperation(option: JsonMap): void
   transformItem(row: JsonMap): JsonMap
   addToDocItems(lines: readonly JsonMap[]): void
   getOtherMaterial(): Promise<void>
@@ -21,6 +31,8 @@ const realUi = () => (screenUi ??= import('./stock_add_ui').then((module) => mod
 
 /** The question on the module's modal, loaded with the first batch operation that asks it. */
 export const lazyStockAddUi: StockAddUi = {
+  chooseBatchOperation: (options, current) =>
+    realUi().then((ui) => ui.chooseBatchOperation(options, current)),
   confirmAddOthers: () => realUi().then((ui) => ui.confirmAddOthers()),
 }
 
@@ -55,6 +67,17 @@ export class StockAdd {
   updateListMaterialData(line: JsonMap): void {
     const { state } = this.owner
     state.setItems(state.items.map((entry) => (entry._formKey === line._formKey ? line : entry)))
+  }
+
+  /** The batch operations this count offers; OK carries out the chosen one, Cancel nothing. */
+  async showSelect(): Promise<void> {
+    const { owner } = this
+    const bookShown = bookFiguresShown(textForm(owner.scmContext?.orgType ?? ''), owner.scmParams)
+    const options = batchOperationOptions(owner.state.docData, bookShown)
+    const chosen = await this.ui.chooseBatchOperation(options, owner.batchOperation)
+    if (chosen === undefined) return
+    owner.setBatchOperation(chosen)
+    await this.handleOk(chosen)
   }
 
   /** Carries out a batch operation over every line; adding the other materials asks first. */
