@@ -39,6 +39,7 @@ import { TransferReceiptDetailScreen, TransferReceiptListScreen } from './pages/
 import { RequisitionDetailScreen } from './pages/scm_requisition_detail_pages'
 import { RequisitionAdvanceSearchScreen, RequisitionListScreen } from './pages/scm_requisition_list_pages'
 import { RequisitionHeaderScreen, RequisitionLineScreen } from './pages/scm_requisition_start_pages'
+import { StockTakingDetailScreen } from './pages/scm_stock_taking_detail_pages'
 import { StockTakingAdvanceSearchScreen, StockTakingListScreen } from './pages/scm_stock_taking_list_pages'
 import { TransferDetailScreen } from './pages/scm_transfer_doc_detail_pages'
 import { TransferAdvanceSearchScreen, TransferListScreen } from './pages/scm_transfer_doc_list_pages'
@@ -1603,6 +1604,21 @@ export const WALK_SCREENS: readonly WalkScreen[] = [
         .filter({ hasNot: walk.page.getByTestId('scm-doc-card') })
         .getByTestId('scm-list-footer'),
     unauthorised: 'signOut',
+  },
+  {
+    // a saved count that cannot be had says so on its page with Retry instead of an empty count; a refused
+    // session ends
+    name: 'stock count detail page',
+    group: 'stockTaking',
+    start: 'owner',
+    paths: ['/sc/inventory/api/wap/stocktaking/findOneBy/1920000000000000101'],
+    prepare: scmModuleEntered,
+    reach: (walk) => walk.app.open('/scm/stock/detail_page?id=1920000000000000101'),
+    ready: (walk) => new StockTakingDetailScreen(walk.page).cards.first(),
+    failed: (walk) => new StockTakingDetailScreen(walk.page).root.getByRole('alert'),
+    unauthorised: 'signOut',
+    retry: (walk) =>
+      new StockTakingDetailScreen(walk.page).root.getByRole('button', { name: 'Retry', exact: true }).click(),
   },
   {
     // the advance search's warehouses that cannot be had say so in their sheet with Retry, over a form that
