@@ -3,7 +3,6 @@ import { Get } from '@/platform/controller_container'
 import type { RouteArgs } from '@/platform/navigator/route_types'
 import { scmTr } from '@/scm_mobile/locales/scm_translations'
 import { ScmRouteNames } from '@/scm_mobile/routes/scm_route_names'
-import { ScmDataMaskMode, ScmForm } from '@/scm_mobile/widgets/form_items/scm_form'
 import { ScmFormItemDateSelector } from '@/scm_mobile/widgets/form_items/scm_form_item_date'
 import {
   ScmFormItemMaterialSelector,
@@ -11,7 +10,10 @@ import {
   ScmFormItemWarehouseSelector,
 } from '@/scm_mobile/widgets/form_items/scm_form_item_selector'
 import { ScmFormItemText } from '@/scm_mobile/widgets/form_items/scm_form_item_text'
-import { ScmDocAdvanceSearchFrame } from '@/scm_mobile/widgets/general/doc_list/scm_doc_advance_search_frame'
+import {
+  ScmDocListAdvanceForm,
+  ScmDocListAdvanceSearch,
+} from '@/scm_mobile/widgets/general/doc_list/scm_doc_advance_search_frame'
 import { ScmBasePage } from '@/scm_mobile/widgets/general/scm_base_page'
 import { ScmSelectorModeEnum } from '@/scm_mobile/widgets/general/selector/scm_option'
 import { ScmStockTakingDocController } from './scm_stock_taking_doc_list_controller'
@@ -31,14 +33,7 @@ const AdvanceForm = observer(function AdvanceForm({
   const options = (enumCode: string) =>
     (bizObject?.getEnumOptionsForSelector(enumCode) ?? []).map((option) => ({ ...option }))
   return (
-    <ScmForm
-      // Reset draws the form again from the filter it restored
-      key={state.formKey}
-      docData={{ ...state.advanceFilter }}
-      dataMaskMode={ScmDataMaskMode.hide}
-      label={scmTr('SupplyChain.common.advanceSearch')}
-      onChanged={(values) => controller.setAdvanceFilters({ ...values })}
-    >
+    <ScmDocListAdvanceForm controller={controller}>
       <ScmFormItemDateSelector
         name="docDate"
         type="range"
@@ -72,21 +67,20 @@ const AdvanceForm = observer(function AdvanceForm({
         placeholder={scmTr('SupplyChain.common.pleaseEnter')}
       />
       <ScmFormItemMaterialSelector name="materialId" labelText={label('materialId')} placeholder={choose()} />
-    </ScmForm>
+    </ScmDocListAdvanceForm>
   )
 })
 
 function AdvanceSearchPage() {
   const controller = Get.find(ScmStockTakingDocController)
   return (
-    <ScmDocAdvanceSearchFrame
+    <ScmDocListAdvanceSearch
+      controller={controller}
       testId="stock-taking-doc-advance-search-page"
       listRoute={ScmRouteNames.stockListPage}
-      onReset={() => controller.resetAdvanceFilters()}
-      onOk={() => controller.submitAdvanceFilters()}
     >
       <AdvanceForm controller={controller} />
-    </ScmDocAdvanceSearchFrame>
+    </ScmDocListAdvanceSearch>
   )
 }
 

@@ -5,7 +5,8 @@ import { Nav } from '@/platform/navigator/navigator'
 import type { RouteArgs } from '@/platform/navigator/route_types'
 import { scmTr } from '@/scm_mobile/locales/scm_translations'
 import { ScmRouteNames } from '@/scm_mobile/routes/scm_route_names'
-import { ScmDocListActions, ScmDocListFrame } from '@/scm_mobile/widgets/general/doc_list/scm_doc_list_frame'
+import { ScmDocListBody } from '@/scm_mobile/widgets/general/doc_list/scm_doc_list_body'
+import { ScmDocListActions } from '@/scm_mobile/widgets/general/doc_list/scm_doc_list_frame'
 import frameStyles from '@/scm_mobile/widgets/general/doc_list/scm_doc_list_frame.module.css'
 import { ScmBasePage } from '@/scm_mobile/widgets/general/scm_base_page'
 import {
@@ -16,7 +17,6 @@ import {
 import { ScmFullWidthDropdown } from '@/scm_mobile/widgets/general/scm_full_width_dropdown'
 import { ScmSelectChevronIcon } from '@/scm_mobile/widgets/general/scm_icons'
 import { ScmAppBarStyle, ScmPageContainer } from '@/scm_mobile/widgets/general/scm_page_container'
-import { ScmSearchBar } from '@/scm_mobile/widgets/general/scm_search_bar'
 import { ScmTagType } from '@/scm_mobile/widgets/general/scm_tags'
 import { ScmStockTakingDocController } from './scm_stock_taking_doc_list_controller'
 import { STOCK_TAKING_REVIEWED } from './stock_taking_doc_list_payload'
@@ -66,25 +66,12 @@ function CountCard({ controller, row }: { controller: Controller; row: JsonMap }
 
 const ListBody = observer(function ListBody({ controller }: { controller: Controller }) {
   const { state } = controller
-  const rows = state.docList
-  const hint = scmTr('SupplyChain.common.searchPlaceholderEnterDocNo')
   return (
-    <ScmDocListFrame
+    <ScmDocListBody
+      controller={controller}
       label={scmTr('SupplyChain.mobile.stocktakingList')}
-      loading={!state.initialized}
       testId="stock-taking-doc-list"
-      search={
-        <ScmSearchBar
-          text={state.searchText}
-          placeholder={hint}
-          label={hint}
-          onChanged={(text) => controller.setSearch(text)}
-          onSubmitted={(text) => controller.submitSearch(text)}
-        />
-      }
-      tabs={state.tabList}
-      selectedTab={state.selectedTab}
-      onTabChanged={(value) => controller.setSelectedTab(value)}
+      hint={scmTr('SupplyChain.common.searchPlaceholderEnterDocNo')}
       tabButtons={
         <ScmFullWidthDropdown
           options={state.sortTypeList}
@@ -98,15 +85,7 @@ const ListBody = observer(function ListBody({ controller }: { controller: Contro
           onChanged={(value) => controller.setSelectedSortType(value)}
         />
       }
-      list={{
-        items: rows,
-        scrollController: state.scrollController,
-        onRefresh: () => controller.queryFirstPage(),
-        onLoading: () => controller.loadMore(),
-        itemBuilder: (index) => (
-          <CountCard key={String(rows[index].id)} controller={controller} row={rows[index]} />
-        ),
-      }}
+      card={(row) => <CountCard key={String(row.id)} controller={controller} row={row} />}
     />
   )
 })

@@ -1,71 +1,71 @@
 import { makeObservable, observable, runInAction } from 'mobx'
-import { Get } from '@/platform/controller_container'
 import { isJsonMap, type JsonMap, textForm } from '@/platform/json_scalars'
 import type { ScmBizObject } from '@/scm_mobile/biz_objects/scm_biz_object'
 import { ScmBizObjects, ScmBizObjectUtil } from '@/scm_mobile/biz_objects/scm_biz_objects'
-import { ScmContextController } from '@/scm_mobile/controllers/scm_context_controller'
 import { ScmLoggerUtil } from '@/scm_mobile/utils/logger/scm_logger_util'
-import type { ScmLabelValue } from '@/scm_mobile/widgets/general/scm_full_width_dropdown'
-import { ScmScrollController } from '@/scm_mobile/widgets/general/scm_list_view'
-import { ScmPagedList, type ScmPageFetcher } from '@/scm_mobile/widgets/general/scm_paged_list'
+import {
+  type ScmDocListFilterMode,
+  ScmDocListState,
+} from '@/scm_mobile/widgets/general/doc_list/scm_doc_list_filters'
+import type { ScmPageFetcher } from '@/scm_mobile/widgets/general/scm_paged_list'
 import { ScmInoutDocListTab, type ScmInoutDocListTabRow } from '../../inout_doc/list/inout_doc_list_options'
 import { scmContextReady } from '../../purchase_doc/list/scm_context_ready'
 import { ScmReceiptDocListSortType } from '../../receipt_doc/list/receipt_doc_list_options'
-import { STOCK_TAKING_LIST_PAGE_SIZE, type StockTakingListSearchMode } from './stock_taking_doc_list_payload'
+import { STOCK_TAKING_LIST_PAGE_SIZE } from './stock_taking_doc_list_payload'
 
-/** What the count list and its advance search page show and edit; the list controller owns it. */
-export class ScmStockTakingDocState {
+/**
+ * What the count list and its advance search page show and edit; the list controller owns it. The tabs
+ * are date ranges, computed again at each query; `selectedTab` is empty while the advance form is edited,
+ * so no tab's range applies then. The count pages read `bizObjectItem` from here too.
+ */
+export class ScmStockTakingDocState extends ScmDocListState<ScmInoutDocListTabRow> {
   /** The advance filter Reset goes back to: nothing chosen, so the seven days apply. */
   static readonly defaultAdvanceFilter: Readonly<JsonMap> = Object.freeze({})
 
-  /** Bumped by Reset so the advance form starts again from the default filter. */
-  formKey = 0
-  bizObject: ScmBizObject | undefined = undefined
   /** The count lines' field names, read by the count's own pages. */
   bizObjectItem: ScmBizObject | undefined = undefined
-  readonly scrollController = new ScmScrollController()
-  initialized = false
-  sortTypeList: ScmLabelValue[] = []
-  /** The date tabs; the range of the chosen one is computed again at each query. */
-  tabList: ScmInoutDocListTabRow[] = []
-  searchText = ''
-  selectedSortType = 'docNoDesc'
-  /** Empty while the advance form is edited: no tab's range applies then. */
-  selectedTab = 'all'
-  advanceFilter: JsonMap = { ...ScmStockTakingDocState.defaultAdvanceFilter }
-  totalCount = 0
-  searchMode: StockTakingListSearchMode = 'basic'
-  /** Set by a count's page that saved, reopened or deleted the count; the list reloads when it closes. */
-  needRefresh = false
-  /** The rows by page; every load is numbered, so a late page of an older filter is dropped. */
-  readonly list: ScmPagedList<JsonMap>
 
   constructor(fetchPage: ScmPageFetcher<JsonMap>) {
-    this.list = new ScmPagedList(fetchPage, STOCK_TAKING_LIST_PAGE_SIZE)
-    makeObservable(this, {
-      formKey: observable,
-      bizObject: observable.ref,
-      bizObjectItem: observable.ref,
-      initialized: observable,
-      sortTypeList: observable.ref,
-      tabList: observable.ref,
-      searchText: observable,
-      selectedSortType: observable,
-      selectedTab: observable,
-      advanceFilter: observable.ref,
-      totalCount: observable,
-      searchMode: observable,
-      needRefresh: observable,
-    })
+    super(fetchPage, STOCK_TAKING_LIST_PAGE_SIZE)
+    makeObservable(this, { bizObjectItem: observable.ref })
   }
 
-  get scmContext(): ScmContextController {
-    return Get.find(ScmContextController)
+  defaultAdvanceFilter(): JsonMap {
+    return ScmStockTakingDocState.defaultAdvanceFilter
   }
 
-  /** The counts loaded so far, in the server's order. */
-  get docList(): JsonMap[] {
-    return this.list.rows
+  /** Bumped by Reset so the advance form starts again from the default filter. */
+  get formKey(): number {
+    return this.advanceFormKey
+  }
+
+  set formKey(value: number) {
+    this.advanceFormKey = value
+  }
+
+  /** True once the first query after `init` has finished. */
+  get initialized(): boolean {
+    return this.isReady
+  }
+
+  set initialized(value: boolean) {
+    this.isReady = value
+  }
+
+  get advanceFilter(): JsonMap {
+    return this.advanceFilters
+  }
+
+  set advanceFilter(value: JsonMap) {
+    this.advanceFilters = value
+  }
+
+  get searchMode(): ScmDocListFilterMode {
+    return this.filterMode
+  }
+
+  set searchMode(value: ScmDocListFilterMode) {
+    this.filterMode = value
   }
 
   /**

@@ -2,11 +2,10 @@ import { startOfDay, subDays } from 'date-fns'
 import { isJsonMap, type JsonMap, textForm } from '@/platform/json_scalars'
 import type { ScmBizObject } from '@/scm_mobile/biz_objects/scm_biz_object'
 import { ScmDateUtil } from '@/scm_mobile/utils/scm_date_util'
+import type { ScmDocListFilterMode } from '@/scm_mobile/widgets/general/doc_list/scm_doc_list_filters'
 import { presetRange } from '../../inout_doc/list/inout_doc_list_options'
 import { lastSevenDaysMillis } from '../../purchase_requisition/list/purchase_requisition_doc_list_payload'
 import { ScmReceiptDocListSortType } from '../../receipt_doc/list/receipt_doc_list_options'
-
-export type StockTakingListSearchMode = 'basic' | 'advance'
 
 export const STOCK_TAKING_LIST_PAGE_SIZE = 10
 export const STOCK_TAKING_STATUS_ENUM = 'ScmStocktakingDocStatusEnum'
@@ -19,7 +18,7 @@ export interface StockTakingListQuery {
   isFirstPage: boolean
   /** The counts loaded so far: the next page's number and its last id come from them. */
   loadedRows: readonly JsonMap[]
-  searchMode: StockTakingListSearchMode
+  searchMode: ScmDocListFilterMode
   searchText: string
   advanceFilter: JsonMap
   /** A date tab's key; "all", or the empty text while the advance form is edited, leaves the dates. */

@@ -6,6 +6,7 @@ import { ScmDataMaskMode, ScmForm, type ScmFormState } from '@/scm_mobile/widget
 import { ScmBottomBar } from '@/scm_mobile/widgets/general/scm_bottom_bar'
 import { ScmButton, ScmButtonTypeEnum } from '@/scm_mobile/widgets/general/scm_button'
 import { ScmPageContainer } from '@/scm_mobile/widgets/general/scm_page_container'
+import type { ScmTab } from '@/scm_mobile/widgets/general/scm_tab_bar'
 import type { ScmDocListController, ScmDocListState } from './scm_doc_list_filters'
 import styles from './scm_doc_list_frame.module.css'
 
@@ -63,7 +64,7 @@ export function ScmDocListAdvanceSearch({
   listRoute,
   children,
 }: {
-  controller: ScmDocListController<ScmDocListState>
+  controller: ScmDocListController<ScmDocListState<ScmTab>>
   testId: string
   listRoute: RoutePredicate
   children: ReactNode
@@ -86,7 +87,7 @@ export const ScmDocListAdvanceForm = observer(function ScmDocListAdvanceForm({
   formRef,
   children,
 }: {
-  controller: ScmDocListController<ScmDocListState>
+  controller: ScmDocListController<ScmDocListState<ScmTab>>
   formRef?: Ref<ScmFormState>
   children: ReactNode
 }) {

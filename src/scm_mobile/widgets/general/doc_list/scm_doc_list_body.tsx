@@ -3,6 +3,7 @@ import type { ReactNode } from 'react'
 import type { JsonMap } from '@/platform/json_scalars'
 import type { ScmLabelValue } from '@/scm_mobile/widgets/general/scm_full_width_dropdown'
 import { ScmSearchBar } from '@/scm_mobile/widgets/general/scm_search_bar'
+import type { ScmTab } from '@/scm_mobile/widgets/general/scm_tab_bar'
 import type { ScmDocListController, ScmDocListState } from './scm_doc_list_filters'
 import { ScmDocListFrame } from './scm_doc_list_frame'
 
@@ -19,7 +20,7 @@ export const ScmDocListBody = observer(function ScmDocListBody({
   tabButtons,
   card,
 }: {
-  controller: ScmDocListController<ScmDocListState>
+  controller: ScmDocListController<ScmDocListState<ScmTab>>
   label: string
   testId: string
   hint: string

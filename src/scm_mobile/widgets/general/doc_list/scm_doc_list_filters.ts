@@ -8,6 +8,7 @@ import type { ScmCancelToken } from '@/scm_mobile/utils/request/scm_cancel_token
 import type { ScmLabelValue } from '@/scm_mobile/widgets/general/scm_full_width_dropdown'
 import { ScmScrollController } from '@/scm_mobile/widgets/general/scm_list_view'
 import { type ScmPage, ScmPagedList, type ScmPageFetcher } from '@/scm_mobile/widgets/general/scm_paged_list'
+import type { ScmTab } from '@/scm_mobile/widgets/general/scm_tab_bar'
 
 /** Which filter the next query sends: the search bar's text or the advance form's values. */
 export type ScmDocListFilterMode = 'basic' | 'advance'
@@ -36,16 +37,17 @@ export interface ScmDocListTab {
 
 /**
  * What a document list and its advance search page show and edit: the basic and advance filters, the
- * tabs, the counts and the rows by page. Each list adds its own business objects and totals.
+ * tabs, the counts and the rows by page. Each list adds its own business objects and totals; a list whose
+ * tabs carry no counts gives its own tab type.
  */
-export abstract class ScmDocListState {
+export abstract class ScmDocListState<T extends ScmTab = ScmDocListTab> {
   bizObject: ScmBizObject | undefined = undefined
   readonly scrollController = new ScmScrollController()
   /** Bumped by Reset so the advance form starts again from the default filter. */
   advanceFormKey = 0
   isReady = false
   sortTypeList: ScmLabelValue[] = []
-  tabList: ScmDocListTab[] = []
+  tabList: T[] = []
   searchText = ''
   selectedSearchType = 'docNo'
   selectedSortType = 'docNoDesc'
@@ -104,7 +106,7 @@ export interface ScmDocListUi {
  * A document list and its advance search over a {@link ScmDocListState}: tabs, the basic search or the
  * advance filters, sort, and pages by the last row's id. Each list says how a page is fetched.
  */
-export abstract class ScmDocListController<S extends ScmDocListState> {
+export abstract class ScmDocListController<S extends ScmDocListState<ScmTab>> {
   readonly state: S
 
   protected constructor(
@@ -219,7 +221,7 @@ export abstract class ScmDocListController<S extends ScmDocListState> {
   }
 
   /** The keyboard's search: one query with the text and the type (the numbered loads keep the last only). */
-  submitSearch(text: string | null | undefined, type: string | null | undefined): void {
+  submitSearch(text: string | null | undefined, type?: string | null): void {
     this.state.filterMode = 'basic'
     this.state.searchText = text ?? ''
     this.state.selectedSearchType = type || 'docNo'
