@@ -12,11 +12,6 @@ export class StockTakingDetailScreen {
     return this.root.getByRole('button', { name: /^PD\d+$/ })
   }
 
-  /** A header field's row, by its field name. */
-  field(name: string): Locator {
-    return this.root.locator(`[data-scm-form-field="${name}"]`).first()
-  }
-
   get cards(): Locator {
     return this.root.getByTestId('scm-line-card')
   }
@@ -28,14 +23,6 @@ export class StockTakingDetailScreen {
   /** The card's body: its edit sheet in edit mode, the line page in view mode. */
   cardBody(materialName: string): Locator {
     return this.card(materialName).getByRole('button', { name: /Count 1/ })
-  }
-
-  get search(): Locator {
-    return this.root.getByRole('searchbox')
-  }
-
-  get summary(): Locator {
-    return this.root.getByTestId('scm-summary-bar')
   }
 
   get bottomBar(): Locator {
@@ -50,10 +37,6 @@ export class StockTakingDetailScreen {
 
   action(name: string): Locator {
     return this.bottomBar.getByRole('button', { name, exact: true })
-  }
-
-  get back(): Locator {
-    return this.root.getByRole('button', { name: 'Back', exact: true })
   }
 }
 
