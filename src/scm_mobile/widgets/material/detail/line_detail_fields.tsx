@@ -2,10 +2,8 @@ import { SpinLoading } from 'antd-mobile'
 import type { ReactNode } from 'react'
 import { isJsonMap, type JsonMap, textForm } from '@/platform/json_scalars'
 import { ScmTaxTypeEnum } from '@/scm_mobile/constants/scm_tax_type_enum'
-import { scmTr } from '@/scm_mobile/locales/scm_translations'
 import { ScmVisibility } from '@/scm_mobile/widgets/form_items/scm_form'
 import { ScmFormItemDateSelector } from '@/scm_mobile/widgets/form_items/scm_form_item_date'
-import { ScmFormItemLongText } from '@/scm_mobile/widgets/form_items/scm_form_item_long_text'
 import {
   ScmFormItemAmount,
   ScmFormItemPrice,
@@ -83,17 +81,6 @@ export function LineAuxiliaryQtyField(props: {
 export function LineStdQtyField({ labelText, stdUnit }: { labelText: string; stdUnit: unknown }) {
   return (
     <ScmFormItemQuantity name="stdQty" labelText={labelText} unitText={lineUnitNameOf(stdUnit)} disabled />
-  )
-}
-
-export function LineRemarkField(props: { labelText: string; disabled: boolean; placeholder?: string }) {
-  return (
-    <ScmFormItemLongText
-      name="remark"
-      labelText={props.labelText}
-      placeholder={props.placeholder ?? scmTr('SupplyChain.common.pleaseEnter')}
-      disabled={props.disabled}
-    />
   )
 }
 

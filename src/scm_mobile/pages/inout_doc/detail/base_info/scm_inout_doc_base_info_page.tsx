@@ -8,21 +8,22 @@ import { ScmRouteNames } from '@/scm_mobile/routes/scm_route_names'
 import { newDocumentBinding } from '@/scm_mobile/utils/new_document_binding'
 import { ScmForm } from '@/scm_mobile/widgets/form_items/scm_form'
 import { ScmFormItemDateSelector } from '@/scm_mobile/widgets/form_items/scm_form_item_date'
-import { ScmFormItemLongText } from '@/scm_mobile/widgets/form_items/scm_form_item_long_text'
+import { ScmFormItemRemark } from '@/scm_mobile/widgets/form_items/scm_form_item_remark'
 import {
   ScmFormItemSelector,
-  ScmFormItemWarehouseSelector,
   ScmSelectorModeEnum,
 } from '@/scm_mobile/widgets/form_items/scm_form_item_selector'
 import { ScmFormKey } from '@/scm_mobile/widgets/form_items/scm_form_key'
+import {
+  ScmDocHeaderBottomBar,
+  ScmDocHeaderFrame,
+  ScmDocHeaderWarehouseField,
+} from '@/scm_mobile/widgets/general/doc_detail/scm_doc_header_frame'
 import { ScmBasePage } from '@/scm_mobile/widgets/general/scm_base_page'
-import { ScmBottomBar } from '@/scm_mobile/widgets/general/scm_bottom_bar'
-import { ScmButton, ScmButtonTypeEnum } from '@/scm_mobile/widgets/general/scm_button'
 import { ScmPageContainer } from '@/scm_mobile/widgets/general/scm_page_container'
 import { ScmToast } from '@/scm_mobile/widgets/general/scm_toast'
 import { inoutDocText } from '../../i18n/inout_doc_texts'
 import { initialisedWarehouseOnly } from '../../purchase_inbound_doc/detail/base_info/header_warehouse_check'
-import styles from '../../purchase_inbound_doc/detail/base_info/scm_purchase_inbound_doc_base_info_page.module.css'
 import {
   INOUT_BIZ_TYPE_ENUM,
   SCM_INOUT_DOC_CONTROLLER_TAG,
@@ -51,13 +52,10 @@ const HeaderForm = observer(function HeaderForm({ formKey }: { formKey: ScmFormK
         // a new document keeps the day it was begun
         disabled={!doc.isEdit}
       />
-      <ScmFormItemWarehouseSelector
+      <ScmDocHeaderWarehouseField
         name="warehouseId"
         labelText={scmTr('SupplyChain.common.Warehouse')}
         isRequired
-        mode={ScmSelectorModeEnum.single}
-        useAuth
-        placeholder={pleaseSelect}
         beforeChange={initialisedWarehouseOnly(formKey, 'warehouseId')}
       />
       <ScmFormItemSelector
@@ -68,32 +66,21 @@ const HeaderForm = observer(function HeaderForm({ formKey }: { formKey: ScmFormK
         options={bizTypes}
         placeholder={pleaseSelect}
       />
-      <ScmFormItemLongText
-        name="remark"
-        labelText={label('remark')}
-        placeholder={scmTr('SupplyChain.common.pleaseEnter')}
-      />
+      <ScmFormItemRemark labelText={label('remark')} />
     </ScmForm>
   )
 })
 
-const HeaderBody = observer(function HeaderBody({ formKey }: { formKey: ScmFormKey }) {
-  const doc = controllerOf()
-  if (!doc.isInitialized) {
-    return (
-      <div className={styles.progress} role="status" aria-label={doc.docTypeName || undefined}>
-        <span className={styles.spinner} />
-      </div>
-    )
-  }
+function HeaderBody({ formKey }: { formKey: ScmFormKey }) {
   return (
-    <div className={styles.column}>
-      <div className={styles.scroll}>
-        <HeaderForm formKey={formKey} />
-      </div>
-    </div>
+    <ScmDocHeaderFrame
+      isReady={() => controllerOf().isInitialized}
+      progressLabel={controllerOf().docTypeName}
+    >
+      <HeaderForm formKey={formKey} />
+    </ScmDocHeaderFrame>
   )
-})
+}
 
 function selectMaterial(): void {
   const doc = controllerOf()
@@ -111,15 +98,7 @@ const HeaderPage = observer(function HeaderPage() {
       title={controllerOf().docTypeName}
       testId="inout-doc-base-info-page"
       body={<HeaderBody formKey={formKey} />}
-      bottomBar={
-        <ScmBottomBar>
-          <ScmButton
-            type={ScmButtonTypeEnum.primary}
-            text={scmTr('SupplyChain.common.selectMaterial')}
-            onPressed={selectMaterial}
-          />
-        </ScmBottomBar>
-      }
+      bottomBar={<ScmDocHeaderBottomBar onSelectMaterial={selectMaterial} />}
     />
   )
 })

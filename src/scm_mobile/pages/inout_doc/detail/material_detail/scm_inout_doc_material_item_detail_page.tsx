@@ -12,6 +12,7 @@ import {
   ScmFormItemPrice,
   ScmFormItemQuantity,
 } from '@/scm_mobile/widgets/form_items/scm_form_item_number'
+import { ScmFormItemRemark } from '@/scm_mobile/widgets/form_items/scm_form_item_remark'
 import { ScmFormItemBatchSelector } from '@/scm_mobile/widgets/form_items/scm_form_item_switch_upload_batch'
 import { ScmFormKey } from '@/scm_mobile/widgets/form_items/scm_form_key'
 import { ScmBasePage } from '@/scm_mobile/widgets/general/scm_base_page'
@@ -20,7 +21,6 @@ import {
   LINE_QTY_MAX,
   LineAuxiliaryQtyField,
   LineLoading,
-  LineRemarkField,
   LineStdQtyField,
   LineUnitField,
   lineShelfLifeFields,
@@ -137,7 +137,7 @@ const LinePage = observer(function LinePage({ isEdit }: { isEdit: boolean }) {
           desensitizeFieldKey="cost_amt"
           disabled
         />,
-        <LineRemarkField key="remark" labelText={label('remark')} disabled={!isEdit} />,
+        <ScmFormItemRemark key="remark" labelText={label('remark')} disabled={!isEdit} />,
       ]}
     />
   )

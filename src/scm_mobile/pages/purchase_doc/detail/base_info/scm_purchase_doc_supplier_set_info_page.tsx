@@ -1,4 +1,3 @@
-import { when } from 'mobx'
 import { observer } from 'mobx-react-lite'
 import { useEffect, useState } from 'react'
 import { Get } from '@/platform/controller_container'
@@ -8,13 +7,14 @@ import { ScmContextController } from '@/scm_mobile/controllers/scm_context_contr
 import { scmTr } from '@/scm_mobile/locales/scm_translations'
 import { currentScmParams } from '@/scm_mobile/models/scm_params_source'
 import { ScmRouteNames } from '@/scm_mobile/routes/scm_route_names'
+import { newDocumentBinding } from '@/scm_mobile/utils/new_document_binding'
 import { scmRequestUtil } from '@/scm_mobile/utils/request/scm_request_util'
 import { ScmDocDraft, ScmDraftNames } from '@/scm_mobile/utils/scm_doc_draft'
 import { tryParseDate } from '@/scm_mobile/widgets/biz/date_selector/scm_date_range_presets'
 import { ScmBizAlerts } from '@/scm_mobile/widgets/biz/scm_biz_alerts'
 import { ScmForm, ScmVisibility } from '@/scm_mobile/widgets/form_items/scm_form'
 import { ScmFormItemDateSelector } from '@/scm_mobile/widgets/form_items/scm_form_item_date'
-import { ScmFormItemLongText } from '@/scm_mobile/widgets/form_items/scm_form_item_long_text'
+import { ScmFormItemRemark } from '@/scm_mobile/widgets/form_items/scm_form_item_remark'
 import {
   ScmFormItemAddressSelector,
   ScmFormItemCurrencySelector,
@@ -24,10 +24,12 @@ import {
   ScmSelectorModeEnum,
 } from '@/scm_mobile/widgets/form_items/scm_form_item_selector'
 import { ScmFormItemText } from '@/scm_mobile/widgets/form_items/scm_form_item_text'
-import docStyles from '@/scm_mobile/widgets/general/doc_detail/scm_doc_detail_frame.module.css'
+import {
+  ScmDocHeaderBottomBar,
+  ScmDocHeaderFrame,
+  ScmDocHeaderReceiveOrgField,
+} from '@/scm_mobile/widgets/general/doc_detail/scm_doc_header_frame'
 import { ScmBasePage } from '@/scm_mobile/widgets/general/scm_base_page'
-import { ScmBottomBar } from '@/scm_mobile/widgets/general/scm_bottom_bar'
-import { ScmButton, ScmButtonTypeEnum } from '@/scm_mobile/widgets/general/scm_button'
 import { ScmModal } from '@/scm_mobile/widgets/general/scm_modal'
 import { ScmPageContainer } from '@/scm_mobile/widgets/general/scm_page_container'
 import { ScmToast } from '@/scm_mobile/widgets/general/scm_toast'
@@ -37,7 +39,6 @@ import {
   ScmPurchaseDocController,
 } from '../controller/scm_purchase_doc_controller'
 import { PURCHASE_ORDER_TABLE } from '../detail/purchase_doc_header_form'
-import styles from '../detail/scm_purchase_doc_detail_page.module.css'
 import { pendingReceiptScreen } from './pending_receipt_dialog'
 import { PurchaseDocBaseInfoLogic, type PurchaseDocBaseInfoScreen } from './purchase_doc_base_info_logic'
 
@@ -171,45 +172,22 @@ const BaseInfoForm = observer(function BaseInfoForm({ logic }: { logic: Purchase
           return true
         }}
       />
-      <ScmFormItemLongText
-        name="remark"
-        labelText={label('remark')}
-        placeholder={purchaseDocText('common.pleaseEnter')}
-      />
-      <ScmFormItemSelector
-        name="receiveOrgId"
-        labelText={label('orgName')}
-        isRequired
-        mode={ScmSelectorModeEnum.single}
-        options={[]}
-        optionLabelField="orgName"
-        optionValueField="orgId"
-        disabled
-      />
+      <ScmFormItemRemark labelText={label('remark')} />
+      <ScmDocHeaderReceiveOrgField labelText={label('orgName')} />
     </ScmForm>
   )
 })
 
-const BaseInfoBody = observer(function BaseInfoBody({ logic }: { logic: PurchaseDocBaseInfoLogic }) {
-  if (!logic.state.isReady) {
-    return (
-      <div
-        className={docStyles.progress}
-        role="status"
-        aria-label={scmTr('SupplyChain.purchase.purchaseOrder')}
-      >
-        <span className={styles.spinner} />
-      </div>
-    )
-  }
+function BaseInfoBody({ logic }: { logic: PurchaseDocBaseInfoLogic }) {
   return (
-    <div className={docStyles.column}>
-      <div className={docStyles.scroll}>
-        <BaseInfoForm logic={logic} />
-      </div>
-    </div>
+    <ScmDocHeaderFrame
+      isReady={() => logic.state.isReady}
+      progressLabel={scmTr('SupplyChain.purchase.purchaseOrder')}
+    >
+      <BaseInfoForm logic={logic} />
+    </ScmDocHeaderFrame>
   )
-})
+}
 
 function BaseInfoPage() {
   const [logic] = useState(makeLogic)
@@ -229,17 +207,13 @@ function BaseInfoPage() {
       testId="purchase-doc-base-info-page"
       body={<BaseInfoBody logic={logic} />}
       bottomBar={
-        <ScmBottomBar>
-          <ScmButton
-            text={purchaseDocText('common.selectTemplate')}
-            onPressed={() => logic.onClickSelectTemplate()}
-          />
-          <ScmButton
-            type={ScmButtonTypeEnum.primary}
-            text={scmTr('SupplyChain.common.selectMaterial')}
-            onPressed={() => void logic.onClickSelectMaterial()}
-          />
-        </ScmBottomBar>
+        <ScmDocHeaderBottomBar
+          template={{
+            text: purchaseDocText('common.selectTemplate'),
+            onPressed: () => logic.onClickSelectTemplate(),
+          }}
+          onSelectMaterial={() => void logic.onClickSelectMaterial()}
+        />
       }
     />
   )
@@ -252,23 +226,12 @@ export default function ScmPurchaseDocSupplierSetInfoPage() {
 
 /** Every new order starts from a fresh controller, once the module's context is there. */
 export function binding(): () => void {
-  const context = Get.find(ScmContextController)
-  let mine: ScmPurchaseDocController | undefined
-  const stop = when(
-    () => context.isInitialized,
-    () => {
-      ScmPurchaseDocController.discardInstance()
-      mine = ScmPurchaseDocController.findOrCreateInstance()
-    },
-  )
-  // the order ends with its first page; a newer order's controller is left alone
-  return () => {
-    stop()
-    if (
-      mine &&
-      Get.isRegistered(ScmPurchaseDocController, SCM_PURCHASE_DOC_CONTROLLER_TAG) &&
-      controllerOf() === mine
-    )
-      ScmPurchaseDocController.discardInstance()
-  }
+  return newDocumentBinding({
+    registered: () =>
+      Get.isRegistered(ScmPurchaseDocController, SCM_PURCHASE_DOC_CONTROLLER_TAG)
+        ? controllerOf()
+        : undefined,
+    discardInstance: () => ScmPurchaseDocController.discardInstance(),
+    findOrCreateInstance: () => ScmPurchaseDocController.findOrCreateInstance(),
+  })
 }

@@ -17,6 +17,7 @@ import {
   ScmFormItemPrice,
   ScmFormItemQuantity,
 } from '@/scm_mobile/widgets/form_items/scm_form_item_number'
+import { ScmFormItemRemark } from '@/scm_mobile/widgets/form_items/scm_form_item_remark'
 import {
   ScmFormItemWarehouseSelector,
   ScmSelectorModeEnum,
@@ -28,7 +29,6 @@ import { ScmToast } from '@/scm_mobile/widgets/general/scm_toast'
 import {
   LINE_QTY_MAX,
   LineAuxiliaryQtyField,
-  LineRemarkField,
   LineStdQtyField,
   LineUnitField,
   lineTaxFields,
@@ -254,7 +254,7 @@ const LinePage = observer(function LinePage({ args }: { args: RouteArgs }) {
         notSuite(<ScmFormItemText name="priceSourceString" labelText={label('priceSource')} disabled />),
         notSuite(<LineStdQtyField labelText={label('stdQty')} stdUnit={line.stdUnit} />),
         notSuite(<ScmFormItemText name="std2biz" labelText={label('std2biz')} disabled />),
-        <LineRemarkField
+        <ScmFormItemRemark
           key="remark"
           labelText={label('remark')}
           placeholder={scmTr('SupplyChain.common.pleaseSelect')}

@@ -1,4 +1,3 @@
-import { when } from 'mobx'
 import { observer } from 'mobx-react-lite'
 import { useEffect, useState } from 'react'
 import { Get } from '@/platform/controller_container'
@@ -8,27 +7,29 @@ import { ScmContextController } from '@/scm_mobile/controllers/scm_context_contr
 import { scmTr } from '@/scm_mobile/locales/scm_translations'
 import { currentScmParams } from '@/scm_mobile/models/scm_params_source'
 import { pendingReceiptScreen } from '@/scm_mobile/pages/purchase_doc/detail/base_info/pending_receipt_dialog'
-import styles from '@/scm_mobile/pages/purchase_doc/detail/detail/scm_purchase_doc_detail_page.module.css'
 import { purchaseDocText } from '@/scm_mobile/pages/purchase_doc/i18n/purchase_doc_texts'
 import { ScmRouteNames } from '@/scm_mobile/routes/scm_route_names'
+import { newDocumentBinding } from '@/scm_mobile/utils/new_document_binding'
 import { scmRequestUtil } from '@/scm_mobile/utils/request/scm_request_util'
 import { ScmDocDraft, ScmDraftNames } from '@/scm_mobile/utils/scm_doc_draft'
 import { tryParseDate } from '@/scm_mobile/widgets/biz/date_selector/scm_date_range_presets'
 import { ScmBizAlerts } from '@/scm_mobile/widgets/biz/scm_biz_alerts'
 import { ScmForm } from '@/scm_mobile/widgets/form_items/scm_form'
 import { ScmFormItemDateSelector } from '@/scm_mobile/widgets/form_items/scm_form_item_date'
-import { ScmFormItemLongText } from '@/scm_mobile/widgets/form_items/scm_form_item_long_text'
+import { ScmFormItemRemark } from '@/scm_mobile/widgets/form_items/scm_form_item_remark'
 import {
   ScmFormItemPersonSelector,
   ScmFormItemSelector,
-  ScmFormItemWarehouseSelector,
   ScmSelectorModeEnum,
 } from '@/scm_mobile/widgets/form_items/scm_form_item_selector'
 import { ScmFormKey } from '@/scm_mobile/widgets/form_items/scm_form_key'
-import docStyles from '@/scm_mobile/widgets/general/doc_detail/scm_doc_detail_frame.module.css'
+import {
+  ScmDocHeaderBottomBar,
+  ScmDocHeaderFrame,
+  ScmDocHeaderReceiveOrgField,
+  ScmDocHeaderWarehouseField,
+} from '@/scm_mobile/widgets/general/doc_detail/scm_doc_header_frame'
 import { ScmBasePage } from '@/scm_mobile/widgets/general/scm_base_page'
-import { ScmBottomBar } from '@/scm_mobile/widgets/general/scm_bottom_bar'
-import { ScmButton, ScmButtonTypeEnum } from '@/scm_mobile/widgets/general/scm_button'
 import { ScmModal } from '@/scm_mobile/widgets/general/scm_modal'
 import { ScmPageContainer } from '@/scm_mobile/widgets/general/scm_page_container'
 import { ScmToast } from '@/scm_mobile/widgets/general/scm_toast'
@@ -109,54 +110,28 @@ const BaseInfoForm = observer(function BaseInfoForm({ logic }: { logic: Requisit
         firstDate={docDate}
         disabled={readonly('arrivalDate')}
       />
-      <ScmFormItemWarehouseSelector
+      <ScmDocHeaderWarehouseField
         name="presetWarehouseCO"
         labelText={label('warehouseName')}
-        mode={ScmSelectorModeEnum.single}
-        useAuth
-        placeholder={pleaseSelect}
         beforeChange={async (value) => logic.warehouseBeforeChange(value)}
       />
       <ScmFormItemPersonSelector name="docBy" labelText={label('applyBy')} placeholder={pleaseSelect} />
-      <ScmFormItemLongText
-        name="remark"
-        labelText={label('remark')}
-        placeholder={scmTr('SupplyChain.common.pleaseEnter')}
-      />
-      <ScmFormItemSelector
-        name="receiveOrgId"
-        labelText={label('receiveOrgId')}
-        isRequired
-        mode={ScmSelectorModeEnum.single}
-        options={[]}
-        optionLabelField="orgName"
-        optionValueField="orgId"
-        disabled
-      />
+      <ScmFormItemRemark labelText={label('remark')} />
+      <ScmDocHeaderReceiveOrgField labelText={label('receiveOrgId')} />
     </ScmForm>
   )
 })
 
-const BaseInfoBody = observer(function BaseInfoBody({ logic }: { logic: RequisitionBaseInfoLogic }) {
-  if (!controllerOf().state.isReady) {
-    return (
-      <div
-        className={docStyles.progress}
-        role="status"
-        aria-label={scmTr('SupplyChain.requisition.list.title')}
-      >
-        <span className={styles.spinner} />
-      </div>
-    )
-  }
+function BaseInfoBody({ logic }: { logic: RequisitionBaseInfoLogic }) {
   return (
-    <div className={docStyles.column}>
-      <div className={docStyles.scroll}>
-        <BaseInfoForm logic={logic} />
-      </div>
-    </div>
+    <ScmDocHeaderFrame
+      isReady={() => controllerOf().state.isReady}
+      progressLabel={scmTr('SupplyChain.requisition.list.title')}
+    >
+      <BaseInfoForm logic={logic} />
+    </ScmDocHeaderFrame>
   )
-})
+}
 
 function BaseInfoPage() {
   const [logic] = useState(makeLogic)
@@ -170,17 +145,13 @@ function BaseInfoPage() {
       testId="purchase-requisition-base-info-page"
       body={<BaseInfoBody logic={logic} />}
       bottomBar={
-        <ScmBottomBar>
-          <ScmButton
-            text={purchaseDocText('common.selectTemplate')}
-            onPressed={() => logic.onClickSelectTemplate()}
-          />
-          <ScmButton
-            type={ScmButtonTypeEnum.primary}
-            text={scmTr('SupplyChain.common.selectMaterial')}
-            onPressed={() => logic.onClickSelectMaterial()}
-          />
-        </ScmBottomBar>
+        <ScmDocHeaderBottomBar
+          template={{
+            text: purchaseDocText('common.selectTemplate'),
+            onPressed: () => logic.onClickSelectTemplate(),
+          }}
+          onSelectMaterial={() => logic.onClickSelectMaterial()}
+        />
       }
     />
   )
@@ -193,23 +164,12 @@ export default function ScmPurchaseRequisitionDocBaseInfoPage() {
 
 /** Every new requisition starts from a fresh controller, once the module's context is there. */
 export function binding(): () => void {
-  const context = Get.find(ScmContextController)
-  let mine: ScmPurchaseRequisitionDocController | undefined
-  const stop = when(
-    () => context.isInitialized,
-    () => {
-      ScmPurchaseRequisitionDocController.discardInstance()
-      mine = ScmPurchaseRequisitionDocController.findOrCreateInstance()
-    },
-  )
-  // the requisition ends with its first page; a newer requisition's controller is left alone
-  return () => {
-    stop()
-    if (
-      mine &&
-      Get.isRegistered(ScmPurchaseRequisitionDocController, SCM_PURCHASE_REQUISITION_DOC_CONTROLLER_TAG) &&
-      controllerOf() === mine
-    )
-      ScmPurchaseRequisitionDocController.discardInstance()
-  }
+  return newDocumentBinding({
+    registered: () =>
+      Get.isRegistered(ScmPurchaseRequisitionDocController, SCM_PURCHASE_REQUISITION_DOC_CONTROLLER_TAG)
+        ? controllerOf()
+        : undefined,
+    discardInstance: () => ScmPurchaseRequisitionDocController.discardInstance(),
+    findOrCreateInstance: () => ScmPurchaseRequisitionDocController.findOrCreateInstance(),
+  })
 }

@@ -25,6 +25,7 @@ import {
   ScmFormItemPrice,
   ScmFormItemQuantity,
 } from '@/scm_mobile/widgets/form_items/scm_form_item_number'
+import { ScmFormItemRemark } from '@/scm_mobile/widgets/form_items/scm_form_item_remark'
 import {
   ScmFormItemWarehouseSelector,
   ScmSelectorModeEnum,
@@ -36,7 +37,6 @@ import { ScmToast } from '@/scm_mobile/widgets/general/scm_toast'
 import {
   LINE_QTY_MAX,
   LineAuxiliaryQtyField,
-  LineRemarkField,
   LineStdQtyField,
   LineUnitField,
   lineTaxFields,
@@ -279,7 +279,7 @@ const LinePage = observer(function LinePage({ args }: { args: RouteArgs }) {
           <LineStdQtyField labelText={label('purchaseStdQty')} stdUnit={logic.originValues.stdUnit} />,
         ),
         notSuite(<ScmFormItemText name="std2biz" labelText={label('std2biz')} disabled />),
-        <LineRemarkField key="remark" labelText={label('remark')} disabled={disabled} />,
+        <ScmFormItemRemark key="remark" labelText={label('remark')} disabled={disabled} />,
       ]}
     />
   )

@@ -7,12 +7,11 @@ import type { RouteArgs } from '@/platform/navigator/route_types'
 import { ScmContextController } from '@/scm_mobile/controllers/scm_context_controller'
 import { scmTr } from '@/scm_mobile/locales/scm_translations'
 import { initialisedWarehouseOnly } from '@/scm_mobile/pages/inout_doc/purchase_inbound_doc/detail/base_info/header_warehouse_check'
-import styles from '@/scm_mobile/pages/inout_doc/purchase_inbound_doc/detail/base_info/scm_purchase_inbound_doc_base_info_page.module.css'
 import { ScmRouteNames } from '@/scm_mobile/routes/scm_route_names'
 import { newDocumentBinding } from '@/scm_mobile/utils/new_document_binding'
 import { ScmForm, ScmVisibility } from '@/scm_mobile/widgets/form_items/scm_form'
 import { ScmFormItemDateSelector } from '@/scm_mobile/widgets/form_items/scm_form_item_date'
-import { ScmFormItemLongText } from '@/scm_mobile/widgets/form_items/scm_form_item_long_text'
+import { ScmFormItemRemark } from '@/scm_mobile/widgets/form_items/scm_form_item_remark'
 import {
   ScmFormItemSelector,
   ScmFormItemShopSelector,
@@ -20,9 +19,12 @@ import {
   ScmSelectorModeEnum,
 } from '@/scm_mobile/widgets/form_items/scm_form_item_selector'
 import { ScmFormKey } from '@/scm_mobile/widgets/form_items/scm_form_key'
+import {
+  ScmDocHeaderBottomBar,
+  ScmDocHeaderFrame,
+  ScmDocHeaderWarehouseField,
+} from '@/scm_mobile/widgets/general/doc_detail/scm_doc_header_frame'
 import { ScmBasePage } from '@/scm_mobile/widgets/general/scm_base_page'
-import { ScmBottomBar } from '@/scm_mobile/widgets/general/scm_bottom_bar'
-import { ScmButton, ScmButtonTypeEnum } from '@/scm_mobile/widgets/general/scm_button'
 import { ScmPageContainer } from '@/scm_mobile/widgets/general/scm_page_container'
 import { ScmToast } from '@/scm_mobile/widgets/general/scm_toast'
 import {
@@ -53,13 +55,10 @@ const HeaderForm = observer(function HeaderForm({ formKey }: { formKey: ScmFormK
         validAccountPeriod
         placeholder={pleaseSelect}
       />
-      <ScmFormItemWarehouseSelector
+      <ScmDocHeaderWarehouseField
         name="supplyWarehouseId"
         labelText={label('supplyWarehouseId')}
         isRequired
-        mode={ScmSelectorModeEnum.single}
-        useAuth
-        placeholder={pleaseSelect}
         beforeChange={initialisedWarehouseOnly(formKey, 'supplyWarehouseId')}
       />
       <ScmVisibility
@@ -95,31 +94,18 @@ const HeaderForm = observer(function HeaderForm({ formKey }: { formKey: ScmFormK
         options={state.enumOptions(TRANSACTION_TYPE_ENUM)}
         placeholder={pleaseSelect}
       />
-      <ScmFormItemLongText
-        name="remark"
-        labelText={label('remark')}
-        placeholder={scmTr('SupplyChain.common.pleaseEnter')}
-      />
+      <ScmFormItemRemark labelText={label('remark')} />
     </ScmForm>
   )
 })
 
-const HeaderBody = observer(function HeaderBody({ formKey }: { formKey: ScmFormKey }) {
-  if (!controllerOf().state.isReady) {
-    return (
-      <div className={styles.progress} role="status">
-        <span className={styles.spinner} />
-      </div>
-    )
-  }
+function HeaderBody({ formKey }: { formKey: ScmFormKey }) {
   return (
-    <div className={styles.column}>
-      <div className={styles.scroll}>
-        <HeaderForm formKey={formKey} />
-      </div>
-    </div>
+    <ScmDocHeaderFrame isReady={() => controllerOf().state.isReady}>
+      <HeaderForm formKey={formKey} />
+    </ScmDocHeaderFrame>
   )
-})
+}
 
 function selectMaterial(): void {
   const problem = transferHeaderProblem(controllerOf().state.docData)
@@ -135,15 +121,7 @@ const HeaderPage = observer(function HeaderPage() {
       title={transferHeaderTitle(controllerOf().state.docData) ?? scmTr('SupplyChain.transfer.title')}
       testId="transfer-doc-base-info-page"
       body={<HeaderBody formKey={formKey} />}
-      bottomBar={
-        <ScmBottomBar>
-          <ScmButton
-            type={ScmButtonTypeEnum.primary}
-            text={scmTr('SupplyChain.common.selectMaterial')}
-            onPressed={selectMaterial}
-          />
-        </ScmBottomBar>
-      }
+      bottomBar={<ScmDocHeaderBottomBar onSelectMaterial={selectMaterial} />}
     />
   )
 })

@@ -12,6 +12,7 @@ import {
   ScmFormItemPrice,
   ScmFormItemQuantity,
 } from '@/scm_mobile/widgets/form_items/scm_form_item_number'
+import { ScmFormItemRemark } from '@/scm_mobile/widgets/form_items/scm_form_item_remark'
 import { ScmFormKey } from '@/scm_mobile/widgets/form_items/scm_form_key'
 import { ScmBasePage } from '@/scm_mobile/widgets/general/scm_base_page'
 import { ScmToast } from '@/scm_mobile/widgets/general/scm_toast'
@@ -19,7 +20,6 @@ import {
   LINE_QTY_MAX,
   LineAuxiliaryQtyField,
   LineLoading,
-  LineRemarkField,
   LineStdQtyField,
   LineUnitField,
   lineUnitNameOf,
@@ -155,7 +155,7 @@ const LinePage = observer(function LinePage({ isEdit }: { isEdit: boolean }) {
           }
         />,
         <LineStdQtyField key="stdQty" labelText={label('stdQty')} stdUnit={line.stdUnit} />,
-        <LineRemarkField key="remark" labelText={label('remark')} disabled={!isEdit} />,
+        <ScmFormItemRemark key="remark" labelText={label('remark')} disabled={!isEdit} />,
       ]}
     />
   )

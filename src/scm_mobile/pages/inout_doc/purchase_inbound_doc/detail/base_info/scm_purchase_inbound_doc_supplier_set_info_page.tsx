@@ -8,17 +8,19 @@ import { ScmRouteNames } from '@/scm_mobile/routes/scm_route_names'
 import { newDocumentBinding } from '@/scm_mobile/utils/new_document_binding'
 import { ScmForm } from '@/scm_mobile/widgets/form_items/scm_form'
 import { ScmFormItemDateSelector } from '@/scm_mobile/widgets/form_items/scm_form_item_date'
-import { ScmFormItemLongText } from '@/scm_mobile/widgets/form_items/scm_form_item_long_text'
+import { ScmFormItemRemark } from '@/scm_mobile/widgets/form_items/scm_form_item_remark'
 import {
-  ScmFormItemSelector,
   ScmFormItemSupplierSelector,
-  ScmFormItemWarehouseSelector,
   ScmSelectorModeEnum,
 } from '@/scm_mobile/widgets/form_items/scm_form_item_selector'
 import { ScmFormKey } from '@/scm_mobile/widgets/form_items/scm_form_key'
+import {
+  ScmDocHeaderBottomBar,
+  ScmDocHeaderFrame,
+  ScmDocHeaderReceiveOrgField,
+  ScmDocHeaderWarehouseField,
+} from '@/scm_mobile/widgets/general/doc_detail/scm_doc_header_frame'
 import { ScmBasePage } from '@/scm_mobile/widgets/general/scm_base_page'
-import { ScmBottomBar } from '@/scm_mobile/widgets/general/scm_bottom_bar'
-import { ScmButton, ScmButtonTypeEnum } from '@/scm_mobile/widgets/general/scm_button'
 import { ScmPageContainer } from '@/scm_mobile/widgets/general/scm_page_container'
 import { ScmToast } from '@/scm_mobile/widgets/general/scm_toast'
 import { inoutDocText } from '../../../i18n/inout_doc_texts'
@@ -28,7 +30,6 @@ import {
 } from '../controller/scm_purchase_inbound_doc_controller'
 import { initialisedWarehouseOnly } from './header_warehouse_check'
 import { inboundHeaderProblem } from './purchase_inbound_header_rules'
-import styles from './scm_purchase_inbound_doc_base_info_page.module.css'
 
 const controllerOf = () => Get.find(ScmPurchaseInboundDocController, SCM_PURCHASE_INBOUND_DOC_CONTROLLER_TAG)
 
@@ -57,54 +58,28 @@ const HeaderForm = observer(function HeaderForm({ formKey }: { formKey: ScmFormK
         validAccountPeriod
         placeholder={pleaseSelect}
       />
-      <ScmFormItemWarehouseSelector
+      <ScmDocHeaderWarehouseField
         name="presetWarehouseCO"
         labelText={label('warehouseId')}
         isRequired
-        mode={ScmSelectorModeEnum.single}
-        useAuth
-        placeholder={pleaseSelect}
         beforeChange={initialisedWarehouseOnly(formKey, 'presetWarehouseCO')}
       />
-      <ScmFormItemLongText
-        name="remark"
-        labelText={label('remark')}
-        placeholder={scmTr('SupplyChain.common.pleaseEnter')}
-      />
-      <ScmFormItemSelector
-        name="receiveOrgId"
-        labelText={label('orgName')}
-        isRequired
-        mode={ScmSelectorModeEnum.single}
-        options={[]}
-        optionLabelField="orgName"
-        optionValueField="orgId"
-        disabled
-      />
+      <ScmFormItemRemark labelText={label('remark')} />
+      <ScmDocHeaderReceiveOrgField labelText={label('orgName')} />
     </ScmForm>
   )
 })
 
-const HeaderBody = observer(function HeaderBody({ formKey }: { formKey: ScmFormKey }) {
-  if (!controllerOf().state.isInitialized) {
-    return (
-      <div
-        className={styles.progress}
-        role="status"
-        aria-label={inoutDocText('inventory.purchaseInboundDoc')}
-      >
-        <span className={styles.spinner} />
-      </div>
-    )
-  }
+function HeaderBody({ formKey }: { formKey: ScmFormKey }) {
   return (
-    <div className={styles.column}>
-      <div className={styles.scroll}>
-        <HeaderForm formKey={formKey} />
-      </div>
-    </div>
+    <ScmDocHeaderFrame
+      isReady={() => controllerOf().state.isInitialized}
+      progressLabel={inoutDocText('inventory.purchaseInboundDoc')}
+    >
+      <HeaderForm formKey={formKey} />
+    </ScmDocHeaderFrame>
   )
-})
+}
 
 function HeaderPage() {
   const [formKey] = useState(() => new ScmFormKey())
@@ -127,15 +102,7 @@ function HeaderPage() {
       title={inoutDocText('inventory.purchaseInboundDoc')}
       testId="purchase-inbound-base-info-page"
       body={<HeaderBody formKey={formKey} />}
-      bottomBar={
-        <ScmBottomBar>
-          <ScmButton
-            type={ScmButtonTypeEnum.primary}
-            text={scmTr('SupplyChain.common.selectMaterial')}
-            onPressed={selectMaterial}
-          />
-        </ScmBottomBar>
-      }
+      bottomBar={<ScmDocHeaderBottomBar onSelectMaterial={selectMaterial} />}
     />
   )
 }

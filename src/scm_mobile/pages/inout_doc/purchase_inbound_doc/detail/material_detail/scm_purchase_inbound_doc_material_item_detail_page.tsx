@@ -16,6 +16,7 @@ import {
   ScmFormItemPrice,
   ScmFormItemQuantity,
 } from '@/scm_mobile/widgets/form_items/scm_form_item_number'
+import { ScmFormItemRemark } from '@/scm_mobile/widgets/form_items/scm_form_item_remark'
 import {
   ScmFormItemBatchSelector,
   ScmFormItemSwitch,
@@ -27,7 +28,6 @@ import { ScmToast } from '@/scm_mobile/widgets/general/scm_toast'
 import {
   LINE_QTY_MAX,
   LineAuxiliaryQtyField,
-  LineRemarkField,
   LineStdQtyField,
   LineUnitField,
   lineShelfLifeFields,
@@ -266,7 +266,7 @@ const LinePage = observer(function LinePage({ args }: { args: RouteArgs }) {
             />
           }
         />,
-        <LineRemarkField key="remark" labelText={label('remark')} disabled={!edit} />,
+        <ScmFormItemRemark key="remark" labelText={label('remark')} disabled={!edit} />,
       ]}
     />
   )

@@ -1,0 +1,86 @@
+import { observer } from 'mobx-react-lite'
+import type { ReactNode } from 'react'
+import { scmTr } from '@/scm_mobile/locales/scm_translations'
+import {
+  ScmFormItemSelector,
+  ScmFormItemWarehouseSelector,
+  ScmSelectorModeEnum,
+} from '@/scm_mobile/widgets/form_items/scm_form_item_selector'
+import { ScmBottomBar } from '@/scm_mobile/widgets/general/scm_bottom_bar'
+import { ScmButton, ScmButtonTypeEnum } from '@/scm_mobile/widgets/general/scm_button'
+import styles from './scm_doc_detail_frame.module.css'
+import headerStyles from './scm_doc_header_frame.module.css'
+
+/** A new document's header form in one scrolling column, behind a spinner until the document is ready. */
+export const ScmDocHeaderFrame = observer(function ScmDocHeaderFrame(props: {
+  isReady: () => boolean
+  /** Names the spinner for screen readers. */
+  progressLabel?: string
+  children: ReactNode
+}) {
+  if (!props.isReady()) {
+    return (
+      <div className={styles.progress} role="status" aria-label={props.progressLabel || undefined}>
+        <span className={headerStyles.spinner} />
+      </div>
+    )
+  }
+  return (
+    <div className={styles.column}>
+      <div className={styles.scroll}>{props.children}</div>
+    </div>
+  )
+})
+
+/** A header page's bottom bar: on to the material picker, with a template button where the kind has one. */
+export function ScmDocHeaderBottomBar(props: {
+  onSelectMaterial: () => void
+  template?: { text: string; onPressed: () => void }
+}) {
+  return (
+    <ScmBottomBar>
+      {props.template ? <ScmButton text={props.template.text} onPressed={props.template.onPressed} /> : null}
+      <ScmButton
+        type={ScmButtonTypeEnum.primary}
+        text={scmTr('SupplyChain.common.selectMaterial')}
+        onPressed={props.onSelectMaterial}
+      />
+    </ScmBottomBar>
+  )
+}
+
+/** A header's warehouse, one of those the user may reach, vetted before a pick is taken. */
+export function ScmDocHeaderWarehouseField(props: {
+  name: string
+  labelText: string
+  isRequired?: boolean
+  beforeChange: (value: unknown) => Promise<boolean>
+}) {
+  return (
+    <ScmFormItemWarehouseSelector
+      name={props.name}
+      labelText={props.labelText}
+      isRequired={props.isRequired}
+      mode={ScmSelectorModeEnum.single}
+      useAuth
+      placeholder={scmTr('SupplyChain.common.pleaseSelect')}
+      beforeChange={props.beforeChange}
+    />
+  )
+}
+
+/** The receiving organisation, shown as the document has it and never picked here. */
+export function ScmDocHeaderReceiveOrgField({ labelText }: { labelText: string }) {
+  return (
+    <ScmFormItemSelector
+      name="receiveOrgId"
+      labelText={labelText}
+      isRequired
+      mode={ScmSelectorModeEnum.single}
+      options={[]}
+      optionLabelField="orgName"
+      optionValueField="orgId"
+      disabled
+    />
+  )
+}
