@@ -34,10 +34,12 @@ describe('a count on its detail page', () => {
     await app.screenshot('scm-stock-taking-detail-view')
     expect(await detail.docNo.textContent()).toBe('PD0018')
     expect(await detail.actions()).toEqual(['Remove', 'Edit', 'Review'])
+    expect(await detail.scan.count()).toBe(0)
     await expectAccessible(app, 'stock count detail, viewed')
 
     await detail.action('Edit').click()
     await expect.poll(() => detail.actions()).toEqual(['Choose materials', 'Save', 'Save and review'])
+    await detail.scan.waitFor()
     await detail.cardBody(BOK_CHOY).click()
     const sheet = new StockTakingLineSheet(app.page)
     await sheet.root.waitFor()

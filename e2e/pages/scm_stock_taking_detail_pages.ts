@@ -25,6 +25,11 @@ export class StockTakingDetailScreen {
     return this.card(materialName).getByRole('button', { name: /Count 1/ })
   }
 
+  /** The scanner beside the line search, there only while editing. */
+  get scan(): Locator {
+    return this.root.getByRole('button', { name: 'Scan a code', exact: true })
+  }
+
   get bottomBar(): Locator {
     return this.root.getByTestId('scm-bottom-bar')
   }

@@ -12,7 +12,7 @@ import docStyles from '@/scm_mobile/widgets/general/doc_detail/scm_doc_detail_fr
 import { ScmBasePage } from '@/scm_mobile/widgets/general/scm_base_page'
 import { ScmBottomBar } from '@/scm_mobile/widgets/general/scm_bottom_bar'
 import { ScmButton, ScmButtonTypeEnum, ScmWidgetSizeEnum } from '@/scm_mobile/widgets/general/scm_button'
-import { ScmFileIcon } from '@/scm_mobile/widgets/general/scm_icons'
+import { ScmFileIcon, ScmSettingIcon } from '@/scm_mobile/widgets/general/scm_icons'
 import { ScmPageContainer } from '@/scm_mobile/widgets/general/scm_page_container'
 import { ScmTag } from '@/scm_mobile/widgets/general/scm_tags'
 import { ScmOptionsFailed } from '@/scm_mobile/widgets/general/selector/scm_options_failed'
@@ -188,6 +188,23 @@ const BottomBar = observer(function BottomBar({ logic }: { logic: StockDetailLog
   )
 })
 
+/** The batch operations while editing; the icon stays, inert, when the count is only viewed. */
+const BatchAction = observer(function BatchAction({ logic }: { logic: StockDetailLogic }) {
+  return (
+    <button
+      type="button"
+      className={styles.iconButton}
+      aria-label={scmTr('SupplyChain.shipping.batchOperate')}
+      aria-disabled={!logic.state.isEdit}
+      onClick={() => {
+        if (logic.state.isEdit) void logic.doc.showSelect()
+      }}
+    >
+      <ScmSettingIcon />
+    </button>
+  )
+})
+
 const DetailPage = observer(function DetailPage() {
   const [logic] = useState(() => new StockDetailLogic(controllerOf(), stockDetailScreen))
   const [list] = useState(() => ScmStockTakingDocController.findOrCreateInstance())
@@ -195,6 +212,7 @@ const DetailPage = observer(function DetailPage() {
     <ScmPageContainer
       title={scmTr('SupplyChain.stocktaking.listTitle')}
       testId="stock-taking-doc-detail-page"
+      actions={<BatchAction logic={logic} />}
       onBack={() => void logic.handleBack()}
       body={<DetailBody logic={logic} list={list} />}
       bottomBar={<BottomBar logic={logic} />}

@@ -15,8 +15,10 @@ import { ScmFormItemBatchSelector } from '@/scm_mobile/widgets/form_items/scm_fo
 import { isScmFormKey, type ScmFormKey } from '@/scm_mobile/widgets/form_items/scm_form_key'
 import { ScmDocLineSearchList } from '@/scm_mobile/widgets/general/doc_detail/scm_doc_line_search_list'
 import { ScmDetailCardCol } from '@/scm_mobile/widgets/general/scm_detail_card'
+import { ScmScanFrameIcon } from '@/scm_mobile/widgets/general/scm_icons'
 import type { StockCountQtyKey } from '../state/stock_line_counting'
 import { stockLinesMatching, stockMaterialOf } from '../state/stock_line_records'
+import styles from './scm_stock_taking_doc_detail_page.module.css'
 import type { StockDetailLogic } from './stock_detail_logic'
 import {
   batchManagementOn,
@@ -254,9 +256,21 @@ export const StockDetailLineList = observer(function StockDetailLineList({
     batchOn: batchManagementOn(orgType, params),
     batchDebouncer,
   }
+  // scanning adds lines, so only while editing
+  const scan = state.isEdit ? (
+    <button
+      type="button"
+      className={styles.iconButton}
+      aria-label={scmTr('SupplyChain.mobile.material.scan')}
+      onClick={() => void doc.onTapScanCode()}
+    >
+      <ScmScanFrameIcon />
+    </button>
+  ) : undefined
   return (
     <ScmDocLineSearchList
       searchText={state.searchText}
+      searchSuffix={scan}
       onSearchChanged={(text) => doc.setSearch(text)}
       onSearchSubmitted={(text, type) => doc.submitSearch(text, type)}
       lines={stockLinesMatching(state.items, state.searchText)}
