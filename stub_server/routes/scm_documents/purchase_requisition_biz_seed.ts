@@ -1,21 +1,9 @@
 // The purchase requisition business object: the labels the requisition pages (header, lines, list and
 // advance search) read, and its statuses.
 
-const content = (names: Record<string, string>) => JSON.stringify(names)
-const field = (originalField: string, zhCnName: string, name: string) => ({
-  originalField,
-  zhCnName,
-  name,
-  contentLanguage: content({ zh_CN: zhCnName, en_US: name }),
-})
-const enumValue = (enumValueName: string, zhCnName: string, name: string) => ({
-  enumValueName,
-  zhCnName,
-  name,
-  contentLanguage: content({ zh_CN: zhCnName, en_US: name }),
-})
+import { type BizLabel, bizFieldsOf, bizObjectOf } from './biz_object_meta'
 
-const HEADER: ReadonlyArray<readonly [string, string, string]> = [
+const HEADER: readonly BizLabel[] = [
   ['docNo', '申请单号', 'Requisition No'],
   ['docStatus', '单据状态', 'Status'],
   ['docDate', '申请日期', 'Requisition date'],
@@ -41,7 +29,7 @@ const HEADER: ReadonlyArray<readonly [string, string, string]> = [
   ['warehouseIdArray', '仓库', 'Warehouse'],
 ]
 
-const LINE: ReadonlyArray<readonly [string, string, string]> = [
+const LINE: readonly BizLabel[] = [
   ['purchaseQty', '申请数量', 'Quantity'],
   ['purchasePrice', '含税单价', 'Price incl. tax'],
   ['exclTaxPurchasePrice', '不含税单价', 'Price before tax'],
@@ -60,23 +48,15 @@ const LINE: ReadonlyArray<readonly [string, string, string]> = [
 ]
 
 export const REQUISITION_BIZ_OBJECTS: Readonly<Record<string, Record<string, unknown>>> = {
-  ScmPurchaseRequisition: {
-    code: 'ScmPurchaseRequisition',
-    objectFieldMetadataList: HEADER.map(([code, zhCn, en]) => field(code, zhCn, en)),
-    refObjectMetadataSet: [
-      {
-        code: 'ScmPurchaseRequisitionItem',
-        objectFieldMetadataList: LINE.map(([code, zhCn, en]) => field(code, zhCn, en)),
-      },
-    ],
-    refFieldEnumMetadataSet: [
-      {
-        code: 'ScmPurchaseRequisitionStatusEnum',
-        fieldEnumValueCOList: [
-          enumValue('1', '待审核', 'Pending review'),
-          enumValue('2', '已审核', 'Reviewed'),
-        ],
-      },
-    ],
-  },
+  ScmPurchaseRequisition: bizObjectOf(
+    'ScmPurchaseRequisition',
+    HEADER,
+    [bizFieldsOf('ScmPurchaseRequisitionItem', LINE)],
+    {
+      ScmPurchaseRequisitionStatusEnum: [
+        ['1', '待审核', 'Pending review'],
+        ['2', '已审核', 'Reviewed'],
+      ],
+    },
+  ),
 }

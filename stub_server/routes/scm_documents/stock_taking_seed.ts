@@ -6,6 +6,7 @@
 
 import { scmMaterialRecords } from '../scm_material_seed'
 import { SCM_BATCHES, SCM_WAREHOUSES } from '../scm_widget_seed'
+import { type BizLabel, bizFieldsOf, bizObjectOf } from './biz_object_meta'
 import { RQ_RICE } from './purchase_requisition_seed'
 
 type Row = Record<string, unknown>
@@ -21,21 +22,7 @@ export const ST_UNIT_TYPE = { std: '1', distPurchase: '2', purchase: '3', cost: 
 
 // ---- business objects ----
 
-const content = (names: Record<string, string>) => JSON.stringify(names)
-const field = ([originalField, zhCnName, name]: readonly [string, string, string]) => ({
-  originalField,
-  zhCnName,
-  name,
-  contentLanguage: content({ zh_CN: zhCnName, en_US: name }),
-})
-const enumValue = (enumValueName: string, zhCnName: string, name: string) => ({
-  enumValueName,
-  zhCnName,
-  name,
-  contentLanguage: content({ zh_CN: zhCnName, en_US: name }),
-})
-
-const HEADER: ReadonlyArray<readonly [string, string, string]> = [
+const HEADER: readonly BizLabel[] = [
   ['docNo', '盘点单号', 'Count No'],
   ['docDate', '盘点日期', 'Count date'],
   ['docStatus', '单据状态', 'Status'],
@@ -55,7 +42,7 @@ const HEADER: ReadonlyArray<readonly [string, string, string]> = [
   ['materialId', '物料', 'Material'],
 ]
 
-const LINE: ReadonlyArray<readonly [string, string, string]> = [
+const LINE: readonly BizLabel[] = [
   ['unit1Qty', '盘点数量1', 'Count 1'],
   ['unit2Qty', '盘点数量2', 'Count 2'],
   ['unit3Qty', '盘点数量3', 'Count 3'],
@@ -79,48 +66,31 @@ const LINE: ReadonlyArray<readonly [string, string, string]> = [
 export const ST_VERIFY_BIZ = { receipt: '1', transfer: '2', inout: '3', loss: '4' } as const
 
 export const STOCK_TAKING_BIZ_OBJECTS: Readonly<Record<string, Record<string, unknown>>> = {
-  ScmStocktaking: {
-    code: 'ScmStocktaking',
-    objectFieldMetadataList: HEADER.map(field),
-    refObjectMetadataSet: [{ code: 'ScmStocktakingItem', objectFieldMetadataList: LINE.map(field) }],
-    refFieldEnumMetadataSet: [
-      {
-        code: 'ScmStocktakingTypeEnum',
-        fieldEnumValueCOList: [
-          enumValue(ST_TYPE.daily, '日盘', 'Daily'),
-          enumValue(ST_TYPE.weekly, '周盘', 'Weekly'),
-          enumValue(ST_TYPE.monthly, '月盘', 'Monthly'),
-          enumValue(ST_TYPE.spot, '抽盘', 'Spot check'),
-        ],
-      },
-      {
-        code: 'ScmStocktakingUnitEnum',
-        fieldEnumValueCOList: [
-          enumValue(ST_UNIT_TYPE.std, '基本单位', 'Standard unit'),
-          enumValue(ST_UNIT_TYPE.distPurchase, '配送单位', 'Delivery unit'),
-          enumValue(ST_UNIT_TYPE.purchase, '采购单位', 'Purchase unit'),
-          enumValue(ST_UNIT_TYPE.cost, '成本单位', 'Cost unit'),
-        ],
-      },
-      {
-        code: 'ScmStocktakingDocStatusEnum',
-        fieldEnumValueCOList: [
-          enumValue(ST_STATUS.saved, '已保存', 'Saved'),
-          enumValue(ST_STATUS.reviewed, '已审核', 'Reviewed'),
-        ],
-      },
-      {
-        code: 'ScmSettlementVerifyBizEnum',
-        fieldEnumValueCOList: [
-          enumValue(ST_VERIFY_BIZ.receipt, '采购入库单', 'Purchase receipts'),
-          enumValue(ST_VERIFY_BIZ.transfer, '调拨单', 'Transfers'),
-          enumValue(ST_VERIFY_BIZ.inout, '出入库单', 'Stock in and out'),
-          enumValue(ST_VERIFY_BIZ.loss, '报损单', 'Loss reports'),
-        ],
-      },
+  ScmStocktaking: bizObjectOf('ScmStocktaking', HEADER, [bizFieldsOf('ScmStocktakingItem', LINE)], {
+    ScmStocktakingTypeEnum: [
+      [ST_TYPE.daily, '日盘', 'Daily'],
+      [ST_TYPE.weekly, '周盘', 'Weekly'],
+      [ST_TYPE.monthly, '月盘', 'Monthly'],
+      [ST_TYPE.spot, '抽盘', 'Spot check'],
     ],
-  },
-  ScmStocktakingItem: { code: 'ScmStocktakingItem', objectFieldMetadataList: LINE.map(field) },
+    ScmStocktakingUnitEnum: [
+      [ST_UNIT_TYPE.std, '基本单位', 'Standard unit'],
+      [ST_UNIT_TYPE.distPurchase, '配送单位', 'Delivery unit'],
+      [ST_UNIT_TYPE.purchase, '采购单位', 'Purchase unit'],
+      [ST_UNIT_TYPE.cost, '成本单位', 'Cost unit'],
+    ],
+    ScmStocktakingDocStatusEnum: [
+      [ST_STATUS.saved, '已保存', 'Saved'],
+      [ST_STATUS.reviewed, '已审核', 'Reviewed'],
+    ],
+    ScmSettlementVerifyBizEnum: [
+      [ST_VERIFY_BIZ.receipt, '采购入库单', 'Purchase receipts'],
+      [ST_VERIFY_BIZ.transfer, '调拨单', 'Transfers'],
+      [ST_VERIFY_BIZ.inout, '出入库单', 'Stock in and out'],
+      [ST_VERIFY_BIZ.loss, '报损单', 'Loss reports'],
+    ],
+  }),
+  ScmStocktakingItem: bizFieldsOf('ScmStocktakingItem', LINE),
 }
 
 // ---- materials ----

@@ -8,6 +8,7 @@ import type { DemoData } from '../../demo_data'
 import { deskOrgs } from '../desk_seed'
 import { scmMaterialRecords } from '../scm_material_seed'
 import { SCM_WAREHOUSES, scmOrgs } from '../scm_widget_seed'
+import { type BizLabel, bizFieldsOf, bizObjectOf } from './biz_object_meta'
 import { RQ_RICE } from './purchase_requisition_seed'
 
 type Row = Record<string, unknown>
@@ -27,21 +28,7 @@ export const TD_MISSING_MATERIALS_CODE = 'SCM-SI-6005'
 
 // ---- business object ----
 
-const content = (names: Record<string, string>) => JSON.stringify(names)
-const field = (originalField: string, zhCnName: string, name: string) => ({
-  originalField,
-  zhCnName,
-  name,
-  contentLanguage: content({ zh_CN: zhCnName, en_US: name }),
-})
-const enumValue = (enumValueName: string, zhCnName: string, name: string) => ({
-  enumValueName,
-  zhCnName,
-  name,
-  contentLanguage: content({ zh_CN: zhCnName, en_US: name }),
-})
-
-const HEADER: ReadonlyArray<readonly [string, string, string]> = [
+const HEADER: readonly BizLabel[] = [
   ['docNo', '调拨单号', 'Transfer No'],
   ['docDate', '调拨日期', 'Transfer date'],
   ['docStatus', '单据状态', 'Status'],
@@ -62,7 +49,7 @@ const HEADER: ReadonlyArray<readonly [string, string, string]> = [
   ['transactionTypeArray', '交易类型', 'Transaction type'],
 ]
 
-const LINE: ReadonlyArray<readonly [string, string, string]> = [
+const LINE: readonly BizLabel[] = [
   ['transferQty', '调拨数量', 'Quantity'],
   ['auxiliaryQty', '辅助数量', 'Auxiliary quantity'],
   ['stdQty', '基本数量', 'Standard quantity'],
@@ -77,40 +64,21 @@ const LINE: ReadonlyArray<readonly [string, string, string]> = [
 ]
 
 export const TRANSFER_DOC_BIZ_OBJECTS: Readonly<Record<string, Record<string, unknown>>> = {
-  ScmTransferOrder: {
-    code: 'ScmTransferOrder',
-    objectFieldMetadataList: HEADER.map(([code, zhCn, en]) => field(code, zhCn, en)),
-    refObjectMetadataSet: [
-      {
-        code: 'ScmTransferItem',
-        objectFieldMetadataList: LINE.map(([code, zhCn, en]) => field(code, zhCn, en)),
-      },
+  ScmTransferOrder: bizObjectOf('ScmTransferOrder', HEADER, [bizFieldsOf('ScmTransferItem', LINE)], {
+    ScmTransferTypeEnum: [
+      [TD_TYPE.inShop, '店内调拨', 'Within the shop'],
+      [TD_TYPE.toShop, '店间调拨', 'To another shop'],
     ],
-    refFieldEnumMetadataSet: [
-      {
-        code: 'ScmTransferTypeEnum',
-        fieldEnumValueCOList: [
-          enumValue(TD_TYPE.inShop, '店内调拨', 'Within the shop'),
-          enumValue(TD_TYPE.toShop, '店间调拨', 'To another shop'),
-        ],
-      },
-      {
-        code: 'ScmTransactionTypeEnum',
-        fieldEnumValueCOList: [
-          enumValue(TD_TRANSACTION.atCost, '成本价调拨', 'At cost'),
-          enumValue(TD_TRANSACTION.actualCost, '实际成本调拨', 'At actual cost'),
-        ],
-      },
-      {
-        code: 'ScmTransferDocStatusEnum',
-        fieldEnumValueCOList: [
-          enumValue(TD_STATUS.pending, '待审核', 'Pending review'),
-          enumValue(TD_STATUS.reviewed, '已审核', 'Reviewed'),
-          enumValue(TD_STATUS.rejected, '已驳回', 'Rejected'),
-        ],
-      },
+    ScmTransactionTypeEnum: [
+      [TD_TRANSACTION.atCost, '成本价调拨', 'At cost'],
+      [TD_TRANSACTION.actualCost, '实际成本调拨', 'At actual cost'],
     ],
-  },
+    ScmTransferDocStatusEnum: [
+      [TD_STATUS.pending, '待审核', 'Pending review'],
+      [TD_STATUS.reviewed, '已审核', 'Reviewed'],
+      [TD_STATUS.rejected, '已驳回', 'Rejected'],
+    ],
+  }),
 }
 
 // ---- materials, costs and places ----
