@@ -6,16 +6,16 @@ import type { RouteArgs } from '@/platform/navigator/route_types'
 import { scmTr } from '@/scm_mobile/locales/scm_translations'
 import { ScmRouteNames } from '@/scm_mobile/routes/scm_route_names'
 import { ScmDocListBody } from '@/scm_mobile/widgets/general/doc_list/scm_doc_list_body'
-import { ScmDocListActions } from '@/scm_mobile/widgets/general/doc_list/scm_doc_list_frame'
-import frameStyles from '@/scm_mobile/widgets/general/doc_list/scm_doc_list_frame.module.css'
+import {
+  ScmDocListActions,
+  ScmDocListSortDropdown,
+} from '@/scm_mobile/widgets/general/doc_list/scm_doc_list_frame'
 import { ScmBasePage } from '@/scm_mobile/widgets/general/scm_base_page'
 import {
   ScmDocCardItem,
   ScmDocCardItemBuilderTypeEnum,
   ScmDocListItemCard,
 } from '@/scm_mobile/widgets/general/scm_doc_list_item_card'
-import { ScmFullWidthDropdown } from '@/scm_mobile/widgets/general/scm_full_width_dropdown'
-import { ScmSelectChevronIcon } from '@/scm_mobile/widgets/general/scm_icons'
 import { ScmAppBarStyle, ScmPageContainer } from '@/scm_mobile/widgets/general/scm_page_container'
 import { ScmTagType } from '@/scm_mobile/widgets/general/scm_tags'
 import { ScmStockTakingDocController } from './scm_stock_taking_doc_list_controller'
@@ -73,16 +73,10 @@ const ListBody = observer(function ListBody({ controller }: { controller: Contro
       testId="stock-taking-doc-list"
       hint={scmTr('SupplyChain.common.searchPlaceholderEnterDocNo')}
       tabButtons={
-        <ScmFullWidthDropdown
+        <ScmDocListSortDropdown
           options={state.sortTypeList}
-          value={state.selectedSortType}
-          label={scmTr('SupplyChain.mobile.sort')}
-          child={
-            <span className={frameStyles.iconButton}>
-              <ScmSelectChevronIcon />
-            </span>
-          }
-          onChanged={(value) => controller.setSelectedSortType(value)}
+          selected={state.selectedSortType}
+          onChosen={(value) => controller.setSelectedSortType(value)}
         />
       }
       card={(row) => <CountCard key={String(row.id)} controller={controller} row={row} />}

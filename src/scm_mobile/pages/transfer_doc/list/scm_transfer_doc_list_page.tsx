@@ -6,16 +6,16 @@ import { scmTr } from '@/scm_mobile/locales/scm_translations'
 import { currentScmParams } from '@/scm_mobile/models/scm_params_source'
 import { ScmRouteNames } from '@/scm_mobile/routes/scm_route_names'
 import { ScmDocListBody } from '@/scm_mobile/widgets/general/doc_list/scm_doc_list_body'
-import { ScmDocListActions } from '@/scm_mobile/widgets/general/doc_list/scm_doc_list_frame'
-import frameStyles from '@/scm_mobile/widgets/general/doc_list/scm_doc_list_frame.module.css'
+import {
+  ScmDocListActions,
+  ScmDocListSortDropdown,
+} from '@/scm_mobile/widgets/general/doc_list/scm_doc_list_frame'
 import { ScmBasePage } from '@/scm_mobile/widgets/general/scm_base_page'
 import {
   ScmDocCardItem,
   ScmDocCardItemBuilderTypeEnum,
   ScmDocListItemCard,
 } from '@/scm_mobile/widgets/general/scm_doc_list_item_card'
-import { ScmFullWidthDropdown } from '@/scm_mobile/widgets/general/scm_full_width_dropdown'
-import { ScmSelectChevronIcon } from '@/scm_mobile/widgets/general/scm_icons'
 import { ScmAppBarStyle, ScmPageContainer } from '@/scm_mobile/widgets/general/scm_page_container'
 import { ScmTagType } from '@/scm_mobile/widgets/general/scm_tags'
 import { ScmSelector, ScmSelectorModeEnum } from '@/scm_mobile/widgets/general/selector/scm_selector'
@@ -100,16 +100,10 @@ const ListBody = observer(function ListBody({ controller }: { controller: Contro
       testId="transfer-doc-list"
       hint={scmTr('SupplyChain.mobile.input.placeholder.enterDocNo')}
       tabButtons={
-        <ScmFullWidthDropdown
+        <ScmDocListSortDropdown
           options={state.sortTypeList}
-          value={state.selectedSortType}
-          label={scmTr('SupplyChain.mobile.sort')}
-          child={
-            <span className={frameStyles.iconButton}>
-              <ScmSelectChevronIcon />
-            </span>
-          }
-          onChanged={(value) => controller.setSelectedSortType(value)}
+          selected={state.selectedSortType}
+          onChosen={(value) => controller.setSelectedSortType(value)}
         />
       }
       card={(row) => <TransferCard key={String(row.id)} controller={controller} row={row} />}

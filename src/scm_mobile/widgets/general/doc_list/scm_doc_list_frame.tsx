@@ -4,7 +4,10 @@ import type { CSSProperties, ReactNode } from 'react'
 import { scmTr } from '@/scm_mobile/locales/scm_translations'
 import { tryParseDate } from '@/scm_mobile/widgets/biz/date_selector/scm_date_range_presets'
 import { ScmActionSheet } from '@/scm_mobile/widgets/general/scm_action_sheet'
-import type { ScmLabelValue } from '@/scm_mobile/widgets/general/scm_full_width_dropdown'
+import {
+  ScmFullWidthDropdown,
+  type ScmLabelValue,
+} from '@/scm_mobile/widgets/general/scm_full_width_dropdown'
 import { ScmMenuIcon, ScmPlusIcon, ScmSelectChevronIcon } from '@/scm_mobile/widgets/general/scm_icons'
 import { ScmListView, type ScmListViewProps } from '@/scm_mobile/widgets/general/scm_list_view'
 import { type ScmTab, ScmTabBar } from '@/scm_mobile/widgets/general/scm_tab_bar'
@@ -131,6 +134,31 @@ export function ScmDocListSortButton({
     >
       <ScmSelectChevronIcon />
     </button>
+  )
+}
+
+/** The tab row's sort as a dropdown opening full width under the tabs, the chosen option marked. */
+export function ScmDocListSortDropdown({
+  options,
+  selected,
+  onChosen,
+}: {
+  options: readonly ScmLabelValue[]
+  selected: string
+  onChosen: (value: string) => void
+}) {
+  return (
+    <ScmFullWidthDropdown
+      options={options}
+      value={selected}
+      label={scmTr('SupplyChain.mobile.sort')}
+      child={
+        <span className={styles.iconButton}>
+          <ScmSelectChevronIcon />
+        </span>
+      }
+      onChanged={onChosen}
+    />
   )
 }
 
