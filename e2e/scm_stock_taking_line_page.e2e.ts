@@ -79,4 +79,17 @@ describe('a count line on its own page', () => {
     expect(await remark.textContent()).toContain('Back shelf')
     expectNoPageErrors(app)
   })
+
+  it('the picker offers the materials the server proposes for the count', async () => {
+    const { page } = app
+    await app.open(`/scm/stock/detail_page?id=${String(ST_SEEDED_IDS.savedInMain)}`)
+    await bokChoyCard(page).waitFor({ timeout: 30_000 })
+    const bottomBar = detailPage(page).getByTestId('scm-bottom-bar')
+    await bottomBar.getByRole('button', { name: 'Edit', exact: true }).click()
+    await bottomBar.getByRole('button', { name: 'Choose materials', exact: true }).click()
+    const picker = page.getByTestId('scm-add-material')
+    await picker.getByTestId('scm-material-row').first().waitFor({ timeout: 30_000 })
+    await app.screenshot('scm-stock-taking-picker')
+    expectNoPageErrors(app)
+  })
 })
