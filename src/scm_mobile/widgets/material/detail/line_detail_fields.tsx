@@ -1,7 +1,8 @@
 import { SpinLoading } from 'antd-mobile'
-import type { ReactNode } from 'react'
+import type { ComponentProps, ReactNode } from 'react'
 import { isJsonMap, type JsonMap, textForm } from '@/platform/json_scalars'
 import { ScmTaxTypeEnum } from '@/scm_mobile/constants/scm_tax_type_enum'
+import { ScmOrderingCtrlHint } from '@/scm_mobile/widgets/biz/scm_ordering_ctrl_hint'
 import { ScmVisibility } from '@/scm_mobile/widgets/form_items/scm_form'
 import { ScmFormItemDateSelector } from '@/scm_mobile/widgets/form_items/scm_form_item_date'
 import {
@@ -16,6 +17,7 @@ import {
 } from '@/scm_mobile/widgets/form_items/scm_form_item_selector'
 import { ScmFormItemText } from '@/scm_mobile/widgets/form_items/scm_form_item_text'
 import docStyles from '@/scm_mobile/widgets/general/doc_detail/scm_doc_detail_frame.module.css'
+import { orderingRulesOf, stepperLimitsOf } from '@/scm_mobile/widgets/material/model/ordering_rules'
 
 /** The largest quantity a line's stepper takes. */
 export const LINE_QTY_MAX = 999999999
@@ -30,6 +32,40 @@ export function LineLoading() {
     <div className={docStyles.progress} role="status">
       <SpinLoading color="primary" />
     </div>
+  )
+}
+
+/**
+ * A purchase line's quantity, stepped within its material's ordering rules, with their hint under it.
+ * A suite is ordered in whole sets.
+ */
+export function LineOrderedQtyField(props: {
+  line: JsonMap
+  hint: ComponentProps<typeof ScmOrderingCtrlHint> | undefined
+  labelText: string
+  unitText: string
+  isSuite: boolean
+  disabled: boolean
+  onChanged: Changed
+}) {
+  const limits = stepperLimitsOf(orderingRulesOf(props.line))
+  const { hint } = props
+  return (
+    <ScmFormItemQuantity
+      name="purchaseQty"
+      labelText={props.labelText}
+      unitText={props.unitText}
+      disabled={props.disabled}
+      min={limits.min}
+      allowMin2Zero={limits.allowMin2Zero}
+      max={limits.max}
+      step={limits.step}
+      pageStep={limits.pageStep}
+      multiple={limits.multiple}
+      decimals={props.isSuite ? 0 : undefined}
+      footerBuilder={hint ? () => <ScmOrderingCtrlHint {...hint} /> : undefined}
+      onChanged={props.onChanged}
+    />
   )
 }
 

@@ -17,7 +17,6 @@ import { PurchaseLinePageLogic } from '@/scm_mobile/pages/purchase_doc/detail/ma
 import { purchaseDocText } from '@/scm_mobile/pages/purchase_doc/i18n/purchase_doc_texts'
 import { ScmRouteNames } from '@/scm_mobile/routes/scm_route_names'
 import { ScmMaterialListItemCard } from '@/scm_mobile/widgets/biz/material_list_item_card'
-import { ScmOrderingCtrlHint } from '@/scm_mobile/widgets/biz/scm_ordering_ctrl_hint'
 import { ScmVisibility } from '@/scm_mobile/widgets/form_items/scm_form'
 import { ScmFormItemDateSelector } from '@/scm_mobile/widgets/form_items/scm_form_item_date'
 import {
@@ -37,13 +36,13 @@ import { ScmToast } from '@/scm_mobile/widgets/general/scm_toast'
 import {
   LINE_QTY_MAX,
   LineAuxiliaryQtyField,
+  LineOrderedQtyField,
   LineStdQtyField,
   LineUnitField,
   lineTaxFields,
   lineUnitNameOf,
 } from '@/scm_mobile/widgets/material/detail/line_detail_fields'
 import { ScmMaterialDetailView } from '@/scm_mobile/widgets/material/detail/material_detail_view'
-import { orderingRulesOf, stepperLimitsOf } from '@/scm_mobile/widgets/material/model/ordering_rules'
 import {
   SCM_PURCHASE_REQUISITION_DOC_CONTROLLER_TAG,
   ScmPurchaseRequisitionDocController,
@@ -165,7 +164,6 @@ const LinePage = observer(function LinePage({ args }: { args: RouteArgs }) {
   const readonly = (key: string) => context.isNeedReadonly(REQUISITION_TABLE, key)
   const label = (code: string) => logic.label(code)
   const changed = (field: string) => (value: unknown) => formKey.current?.setValue(logic.change(field, value))
-  const limits = stepperLimitsOf(orderingRulesOf(line))
   const hint = lineOrderingHint(line, quantityText)
   const notSuite = (child: React.ReactNode) => <ScmVisibility visible={!isSuite} child={child} />
   const unitTaxShown = !isSuite && currentScmParams().getEnabledTaxBasedQuantity()
@@ -189,20 +187,14 @@ const LinePage = observer(function LinePage({ args }: { args: RouteArgs }) {
       }}
       footer={<SuiteComponents logic={logic} />}
       formItems={[
-        <ScmFormItemQuantity
+        <LineOrderedQtyField
           key="qty"
-          name="purchaseQty"
+          line={line}
+          hint={hint}
           labelText={label('purchaseQty')}
           unitText={lineUnitNameOf(logic.bizUnit)}
+          isSuite={isSuite}
           disabled={disabled}
-          min={limits.min}
-          allowMin2Zero={limits.allowMin2Zero}
-          max={limits.max}
-          step={limits.step}
-          pageStep={limits.pageStep}
-          multiple={limits.multiple}
-          decimals={isSuite ? 0 : undefined}
-          footerBuilder={hint ? () => <ScmOrderingCtrlHint {...hint} /> : undefined}
           onChanged={changed('purchaseQty')}
         />,
         notSuite(
