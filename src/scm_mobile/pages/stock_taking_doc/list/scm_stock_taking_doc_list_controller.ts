@@ -40,13 +40,26 @@ export class ScmStockTakingDocController extends ScmDocListController<ScmStockTa
 
   /** The registered list controller, or one made and registered under the count pages' tag. */
   static findOrCreateInstance(): ScmStockTakingDocController {
+    return (
+      ScmStockTakingDocController.registered() ??
+      Get.put(new ScmStockTakingDocController(stockTakingListUi), { tag: STOCK_TAKING_LIST_CONTROLLER_TAG })
+    )
+  }
+
+  /** The list's own controller, else the count pages'; none before a route binding made one. */
+  static registered(): ScmStockTakingDocController | undefined {
     if (Get.isRegistered(ScmStockTakingDocController)) return Get.find(ScmStockTakingDocController)
     if (Get.isRegistered(ScmStockTakingDocController, STOCK_TAKING_LIST_CONTROLLER_TAG)) {
       return Get.find(ScmStockTakingDocController, STOCK_TAKING_LIST_CONTROLLER_TAG)
     }
-    return Get.put(new ScmStockTakingDocController(stockTakingListUi), {
-      tag: STOCK_TAKING_LIST_CONTROLLER_TAG,
-    })
+    return undefined
+  }
+
+  /** The controller a route binding registered; a page finds it in render, never makes it there. */
+  static find(): ScmStockTakingDocController {
+    const found = ScmStockTakingDocController.registered()
+    if (!found) throw new Error('ScmStockTakingDocController is not registered')
+    return found
   }
 
   protected initState(): Promise<void> {

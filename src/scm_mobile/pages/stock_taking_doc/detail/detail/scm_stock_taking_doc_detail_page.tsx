@@ -207,7 +207,7 @@ const BatchAction = observer(function BatchAction({ logic }: { logic: StockDetai
 
 const DetailPage = observer(function DetailPage() {
   const [logic] = useState(() => new StockDetailLogic(controllerOf(), stockDetailScreen))
-  const [list] = useState(() => ScmStockTakingDocController.findOrCreateInstance())
+  const list = ScmStockTakingDocController.find()
   return (
     <ScmPageContainer
       title={scmTr('SupplyChain.stocktaking.listTitle')}
@@ -235,6 +235,8 @@ export function binding(args: RouteArgs): (() => void) | undefined {
   const create = () => {
     created = !Get.isRegistered(ScmStockDetailController, SCM_STOCK_DETAIL_CONTROLLER_TAG)
     ScmStockDetailController.findOrCreateInstance({ ...args })
+    // the line labels come with the count list: the list's own controller, else one for the count pages
+    ScmStockTakingDocController.findOrCreateInstance()
   }
   // opened by a link or a reload, the load reads the module's context, so it waits for it
   const stop = context.isInitialized ? undefined : when(() => context.isInitialized, create)

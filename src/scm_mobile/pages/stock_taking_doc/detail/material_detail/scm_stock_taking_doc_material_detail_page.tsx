@@ -44,7 +44,7 @@ const nameOf = (line: JsonMap, key: string) => textForm(line[key] ?? '')
 const LinePage = observer(function LinePage({ isEdit }: { isEdit: boolean }) {
   const doc = Get.find(ScmStockDetailController, 'ScmStockDetailController_tag')
   const { state } = doc
-  const [list] = useState(() => ScmStockTakingDocController.findOrCreateInstance())
+  const list = ScmStockTakingDocController.find()
   const [formKey] = useState(() => new ScmFormKey())
   const context = Get.find(ScmContextController)
   const orgType = textForm(context.orgType ?? '')
@@ -229,4 +229,5 @@ export default function ScmStockTakingDocMaterialDetailPage() {
 /** The open count's controller, shared with the page that opened this one. */
 export function binding(): void {
   ScmStockDetailController.findOrCreateInstance()
+  ScmStockTakingDocController.findOrCreateInstance()
 }
