@@ -67,6 +67,8 @@ export interface WalkScreen {
     | 'transfers'
     | 'transferLists'
     | 'stockTaking'
+    | 'returnGoods'
+    | 'returnLists'
   start: WalkStart
   /**
    * The API paths the screen calls when it is reached; none for a screen that calls nothing. A path
