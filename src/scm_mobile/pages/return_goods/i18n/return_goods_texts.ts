@@ -6,6 +6,21 @@ import { scmTr } from '@/scm_mobile/locales/scm_translations'
 export const RETURN_GOODS_TEXT_ROWS = [
   // a save refused for lack of stock in the warehouse
   ['mobile.return.material.warouse.short.msg', '仓库库存不足', 'Not enough stock in the warehouse'],
+  // the return entry: its two tabs, the stock-in records' sort, the next step and its refusal
+  ['mobile.selPurchaseInboundOrder', '选择采购入库单', 'Stock-in records'],
+  ['purchase.passiveReturn', '无源退货', 'Without a source'],
+  ['mobile.warehousingFromNearToFar', '入库时间由近到远', 'Stock-in date, newest first'],
+  ['mobile.warehousingFromFarToNear', '入库时间由远到近', 'Stock-in date, oldest first'],
+  ['mobile.return.good.title', '去退货', 'Return goods'],
+  [
+    'mobile.return.no.same.supplier',
+    '请选择同一供应商、同一业务类型的入库单',
+    'Choose records of one supplier and one business type',
+  ],
+  ['workingWithReturns.documentDate', '单据日期', 'Document date'],
+  // the stock-in record detail
+  ['mobile.return.purchase.detail.tips', '入库单详情', 'Stock-in record'],
+  ['mobile.return.org.docno.title', '来源单号', 'Source document No'],
 ] as const satisfies ReadonlyArray<readonly [key: string, zhCn: string, enUs: string]>
 
 export type ReturnGoodsTextKey = (typeof RETURN_GOODS_TEXT_ROWS)[number][0]
