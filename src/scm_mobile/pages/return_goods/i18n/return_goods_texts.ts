@@ -21,6 +21,17 @@ export const RETURN_GOODS_TEXT_ROWS = [
   // the stock-in record detail
   ['mobile.return.purchase.detail.tips', '入库单详情', 'Stock-in record'],
   ['mobile.return.org.docno.title', '来源单号', 'Source document No'],
+  // the return order's save: its checks, the server's refusals and the result dialog
+  ['deliveryRequisitionOrderList.batchDeliveryTitle', '请选择单据日期', 'Choose the document date'],
+  ['mobile.return.select.reason.msg', '请选择退货原因', 'Choose a return reason'],
+  ['mobile.return.material.need.msg', '请添加退货物料', 'Add the materials to return'],
+  ['purchase.applyPurchaseQtyZero', '退货数量须大于0', 'The return quantity must be above 0'],
+  ['no.unitTax.negative.price.msg', '单价不能为负数', 'A price cannot be negative'],
+  ['mobile.return.concat.need.msg', '请输入正确的联系电话', 'Enter a valid contact number'],
+  ['mobile.return.material.number.short.title', '可退数量不足', 'Not enough left to return'],
+  ['no.delivery.rules.tips.set', '未设置配送规则', 'No delivery rule is set'],
+  ['deliveryRequisitionEdit.oddNumbers', '单号', 'Document No'],
+  ['mobile.return.docNo.detail', '查看单据', 'View the return'],
 ] as const satisfies ReadonlyArray<readonly [key: string, zhCn: string, enUs: string]>
 
 export type ReturnGoodsTextKey = (typeof RETURN_GOODS_TEXT_ROWS)[number][0]
