@@ -32,6 +32,17 @@ export const RETURN_GOODS_TEXT_ROWS = [
   ['no.delivery.rules.tips.set', '未设置配送规则', 'No delivery rule is set'],
   ['deliveryRequisitionEdit.oddNumbers', '单号', 'Document No'],
   ['mobile.return.docNo.detail', '查看单据', 'View the return'],
+  // the return order's lines: stock-in lines no longer returnable, the header's warehouse for every line
+  [
+    'purchase.quantityChangeMsg',
+    '部分物料可退数量已变化，已移除',
+    'Some lines can no longer be returned and were removed',
+  ],
+  [
+    'mobile.return.change.warehouse.tips',
+    '是否将所有物料的仓库修改为该仓库？',
+    'Move every line to this warehouse?',
+  ],
 ] as const satisfies ReadonlyArray<readonly [key: string, zhCn: string, enUs: string]>
 
 export type ReturnGoodsTextKey = (typeof RETURN_GOODS_TEXT_ROWS)[number][0]

@@ -1,0 +1,328 @@
+import { Get } from '@/platform/controller_container'
+import { isJsonMap, type JsonMap } from '@/platform/json_scalars'
+import { ScmBizObjects, ScmBizObjectUtil } from '@/scm_mobile/biz_objects/scm_biz_objects'
+import { ScmApiUrls, withPathId } from '@/scm_mobile/constants/scm_api_urls'
+import { ScmCheckboxStatus } from '@/scm_mobile/constants/scm_checkbox_status'
+import { ScmContextController } from '@/scm_mobile/controllers/scm_context_controller'
+import { AppException, ScmAuthenticationException } from '@/scm_mobile/exceptions/scm_api_exception'
+import { scmTr } from '@/scm_mobile/locales/scm_translations'
+import type { ScmParamsModel } from '@/scm_mobile/models/scm_params_model'
+import { currentScmParams } from '@/scm_mobile/models/scm_params_source'
+import { ScmLoggerUtil } from '@/scm_mobile/utils/logger/scm_logger_util'
+import type { ScmPta } from '@/scm_mobile/utils/pta_calc/pta'
+import { scmRequestUtil } from '@/scm_mobile/utils/request/scm_request_util'
+import { ScmFormKey } from '@/scm_mobile/widgets/form_items/scm_form_key'
+import { returnGoodsText } from '../../i18n/return_goods_texts'
+import { ReturnCheckedList } from '../mixin/return_checked_list'
+import { hasNegativePrice, ScmReturnLinePricer } from '../state/return_line_pricing'
+import { hasRemaining, savedReturnLine, stockInLine } from '../state/return_line_records'
+import { headerFromOrder, headerFromStockIn } from '../state/return_order_header'
+import { getMaterialCount, getTotalAmount } from '../state/return_order_totals'
+import { ScmReturnOrderState } from '../state/scm_return_order_state'
+import type { ReturnOrderUi } from './return_order_ui_port'
+
+/** The tag every page of one open return finds the controller under. */
+export const SCM_RETURN_ORDER_CONTROLLER_TAG = 'ScmListReturnGoodsMaterialDetailController_tag'
+
+const rowsOf = (value: unknown): JsonMap[] => (Array.isArray(value) ? value.filter(isJsonMap) : [])
+const errorText = (error: unknown): string =>
+  error instanceof AppException ? error.toString() : error instanceof Error ? error.message : String(error)
+
+let screenUi: Promise<ReturnOrderUi> | undefined
+const realUi = () => (screenUi ??= import('./return_order_ui').then((module) => module.returnOrderUi))
+
+/** The screen's overlay, messages and dialogs, loaded with the first that needs them; calls keep their order. */
+const lazyReturnOrderUi: ReturnOrderUi = {
+  loading: () => void realUi().then((ui) => ui.loading()),
+  endLoading: () => void realUi().then((ui) => ui.endLoading()),
+  loadError: (text) => void realUi().then((ui) => ui.loadError(text)),
+  errorToast: (text) => void realUi().then((ui) => ui.errorToast(text)),
+  quantityChanged: () => void realUi().then((ui) => ui.quantityChanged()),
+  confirmWarehouseChange: () => realUi().then((ui) => ui.confirmWarehouseChange()),
+  back: () => void realUi().then((ui) => ui.back()),
+}
+
+/**
+ * One open purchase return, shared by the checked-material list, the order page and the line pages through
+ * one registration: loading the lines of stock-in records, a saved order or a draft, pricing each changed
+ * line as a negative purchase, the header's warehouse and the totals. The overlay, messages and dialogs go
+ * through `ui`.
+ */
+export class ScmListReturnGoodsMaterialDetailController {
+  readonly state = new ScmReturnOrderState()
+  readonly ui: ReturnOrderUi
+  private readonly pricer = new ScmReturnLinePricer(() => this.scmParams)
+
+  constructor(options: { ui?: ReturnOrderUi } = {}) {
+    this.ui = options.ui ?? lazyReturnOrderUi
+  }
+
+  /** The registered controller, or a fresh one registered now. */
+  static findOrCreateInstance(): ScmListReturnGoodsMaterialDetailController {
+    if (Get.isRegistered(ScmListReturnGoodsMaterialDetailController, SCM_RETURN_ORDER_CONTROLLER_TAG))
+      return Get.find(ScmListReturnGoodsMaterialDetailController, SCM_RETURN_ORDER_CONTROLLER_TAG)
+    return Get.put(new ScmListReturnGoodsMaterialDetailController(), { tag: SCM_RETURN_ORDER_CONTROLLER_TAG })
+  }
+
+  /** Forgets the registered one, so the next return starts from a fresh state. */
+  static discardInstance(): void {
+    Get.delete(ScmListReturnGoodsMaterialDetailController, { tag: SCM_RETURN_ORDER_CONTROLLER_TAG })
+  }
+
+  get scmParams(): ScmParamsModel {
+    return Get.isRegistered(ScmContextController)
+      ? Get.find(ScmContextController).scmParams
+      : currentScmParams()
+  }
+
+  /** The business object is looked up without waiting for it; the pages wait for `initialized`. */
+  onInit(): void {
+    void this.start()
+  }
+
+  /** The business object, then whether supplied prices may be edited; a failure is logged. */
+  async start(): Promise<void> {
+    try {
+      const bizObject = await ScmBizObjectUtil.findBizObject(ScmBizObjects.scmReturnListObj)
+      const modifyPrice = this.scmParams.getParam('Issued_suppliers_modiprice')
+      this.state.setStarted(bizObject, typeof modifyPrice === 'string' && modifyPrice === 'true')
+    } catch (error) {
+      void ScmLoggerUtil.e(
+        `初始化业务对象工具示例失败 ${String(error)}`,
+        error instanceof Error ? error.stack : undefined,
+      )
+    }
+  }
+
+  /** The line calculator of this return, made once. */
+  get pta(): ScmPta {
+    return this.pricer.pta
+  }
+
+  /**
+   * The stock-in documents of the references with the lines that can still be returned, each chosen and
+   * priced at quantity 0. Without any such line the list closes; lines dropped are said. A failed request
+   * fails the returned promise and leaves the documents held.
+   */
+  async getDetailNew(ids: readonly JsonMap[]): Promise<JsonMap[]> {
+    const { state, ui } = this
+    const reply = await scmRequestUtil().post(ScmApiUrls.returnListDeailList, { data: { data: [...ids] } })
+    let dropped = false
+    let kept = 0
+    const documents = rowsOf(reply).map((row) => {
+      const document: JsonMap = { ...row, isSelected: true, isFolder: true }
+      const items = rowsOf(document.items)
+        .map((item) => stockInLine(document, item, new ScmFormKey()))
+        .filter((line) => {
+          const returnable = hasRemaining(line)
+          if (!returnable) dropped = true
+          return returnable
+        })
+      document.items = items.map((line) => this.updateMaterialItemPta(line, 'remainQty'))
+      kept += items.length
+      return document
+    })
+    state.setStockInDocList(documents)
+    if (kept === 0) ui.back()
+    if (dropped) ui.quantityChanged()
+    const first = documents[0]
+    if (first !== undefined)
+      state.setReturnObj(headerFromStockIn(state.returnObj, first, state.defaultContactCode))
+    return this.updateCheckedList(documents)
+  }
+
+  /** The chosen lines of the documents, and the select-all box: ticked when every line is chosen. */
+  updateCheckedList(documents: readonly JsonMap[] = this.state.stockInDocList): JsonMap[] {
+    const lines = documents.flatMap((document) => rowsOf(document.items))
+    const checked = lines.filter((line) => line.isSelected === true)
+    this.state.setCheckedList(checked)
+    this.state.setCheckAllStatus(
+      lines.length > 0 && checked.length === lines.length
+        ? ScmCheckboxStatus.active
+        : ScmCheckboxStatus.inactive,
+    )
+    return [...documents]
+  }
+
+  /** The checked-material list's ticks, folding, search, line edits and OK. */
+  private readonly checkedMaterials = new ReturnCheckedList(this)
+
+  onMaterialSelected(status: ScmCheckboxStatus, docIndex: number, line: JsonMap): void {
+    this.checkedMaterials.onMaterialSelected(status, docIndex, line)
+  }
+
+  onChangeCheckall(status: ScmCheckboxStatus, docIndex: number): void {
+    this.checkedMaterials.onChangeCheckall(status, docIndex)
+  }
+
+  onChangeCheckBottomAll(status: ScmCheckboxStatus): void {
+    this.checkedMaterials.onChangeCheckBottomAll(status)
+  }
+
+  changeFolder(docIndex: number): void {
+    this.checkedMaterials.changeFolder(docIndex)
+  }
+
+  materialItemOnChangeFieldValue(key: string, docIndex: number, line: JsonMap, value: unknown): JsonMap {
+    return this.checkedMaterials.materialItemOnChangeFieldValue(key, docIndex, line, value)
+  }
+
+  updateListMaterialData(line: JsonMap, docIndex: number): void {
+    this.checkedMaterials.updateListMaterialData(line, docIndex)
+  }
+
+  updateMaterialList(): void {
+    this.checkedMaterials.updateMaterialList()
+  }
+
+  setSearch(text: string | null | undefined): void {
+    this.checkedMaterials.setSearch(text)
+  }
+
+  submitSearch(text: string | null | undefined, searchType?: unknown): void {
+    this.checkedMaterials.submitSearch(text, searchType)
+  }
+
+  /**
+   * A draft, else the saved order `orderId`; nothing without either. A failure is shown in the overlay's
+   * error display and kept, with its Retry, for the page; header and lines stay as they were.
+   */
+  async getReturnOrderList(orderId: string | null | undefined, draft?: JsonMap | null): Promise<void> {
+    const { state, ui } = this
+    if (isJsonMap(draft)) {
+      this.restoreDraft(draft)
+      return
+    }
+    if (orderId === undefined || orderId === null || orderId === '') return
+    const retry = () => void this.getReturnOrderList(orderId, null)
+    ui.loading()
+    try {
+      const order = await scmRequestUtil().post(withPathId(ScmApiUrls.returnOrderDetail, orderId))
+      if (!isJsonMap(order)) throw new Error(scmTr('SupplyChain.common.dataLoadErrorRetry'))
+      const rows = rowsOf(order.purchaseReturnDetailCO)
+      const lines = rows.map((row) => savedReturnLine({ ...row }, new ScmFormKey()))
+      state.setMaterialList(lines)
+      state.setReturnObj(headerFromOrder(order, rows, state.defaultContactCode))
+      state.setLoadFailure(undefined)
+      this.updateSumrry()
+    } catch (error) {
+      // a refused session ends with the sign-in; there is nothing to show over it
+      if (!(error instanceof ScmAuthenticationException)) ui.loadError(errorText(error))
+      const { optionsFailure } = await import('@/scm_mobile/widgets/general/selector/scm_options_failed')
+      state.setLoadFailure(optionsFailure(error, retry))
+    } finally {
+      ui.endLoading()
+    }
+  }
+
+  private restoreDraft(draft: JsonMap): void {
+    const { state } = this
+    const lines = rowsOf(draft.materialList).map((line) => ({ ...line, material_formKey: new ScmFormKey() }))
+    state.setEditStatus(true)
+    state.setMaterialList(lines)
+    state.setReturnObj(isJsonMap(draft.returnObj) ? draft.returnObj : {})
+    this.updateSumrry()
+  }
+
+  /**
+   * The line after `key` changed: a quantity, price or tax list prices it anew as a negative purchase; any
+   * key then has its prices checked. Changed in place and returned.
+   */
+  updateMaterialItemPta(line: JsonMap, key: string): JsonMap {
+    if (this.pricer.isPricedKey(key)) {
+      this.pricer.price(line, key)
+      this.state.setCurrentRemainBizQty(Number(line.remainBizQty ?? 0))
+    }
+    this.checkNegativePrice(line)
+    return line
+  }
+
+  /** Says once when a price of the line is below 0; a save refuses such a line. */
+  checkNegativePrice(line: JsonMap): void {
+    if (hasNegativePrice(line)) this.ui.errorToast(returnGoodsText('no.unitTax.negative.price.msg'))
+  }
+
+  /**
+   * One field of an order line changed: the order's own line (found by its card's form key) takes the value
+   * and is priced anew; its refusal of the last save is forgotten. The list is put back by the page.
+   */
+  materialOnChangeFieldValue(key: string, line: JsonMap, value: unknown): JsonMap {
+    const target =
+      this.state.materialList.find((entry) => entry.material_formKey === line.material_formKey) ?? line
+    target[key] = value
+    this.updateMaterialItemPta(target, key)
+    if (target.errorMsg !== undefined) delete target.errorMsg
+    return target
+  }
+
+  /** The line page's line: a form key of its own, and a copy kept as `currentMaterialItem`. */
+  newMaterialItem(line: JsonMap): void {
+    line.detail_formKey = new ScmFormKey()
+    this.state.setCurrentMaterialItem({ ...line })
+  }
+
+  /** Puts the line in place of the order's lines with its card's form key. */
+  updateMaterialCheckedListData(line: JsonMap): void {
+    const lines = this.state.materialList
+    lines.forEach((entry, index) => {
+      if (entry.material_formKey === line.material_formKey) lines[index] = line
+    })
+    this.state.setMaterialList([...lines])
+    this.updateSumrry()
+  }
+
+  delMaterial(index: number): void {
+    const lines = [...this.state.materialList]
+    lines.splice(index, 1)
+    this.state.setMaterialList(lines)
+    this.updateSumrry()
+  }
+
+  /** The header form's whole value after each change. */
+  setReturnObjUpdata(header: JsonMap | null | undefined): void {
+    this.state.setReturnObj(header ?? {})
+  }
+
+  /**
+   * The header's warehouse chosen: without lines it applies at once; with lines it is asked first, and on OK
+   * every line leaves from it too. The header form is shown the new header.
+   */
+  async batchChangewareHouse(warehouse: JsonMap): Promise<void> {
+    const { state } = this
+    const header = { ...state.returnObj, warehouseCo: warehouse }
+    const lines = state.materialList
+    if (lines.length > 0 && !(await this.ui.confirmWarehouseChange())) return
+    state.setReturnObj(header)
+    state.returnFormKey.currentState?.setValue(header)
+    if (lines.length === 0) return
+    const warehouseCo = { warehouseName: warehouse.warehouseName, id: warehouse.id }
+    state.setMaterialList(lines.map((line) => ({ ...line, warehouseCo: { ...warehouseCo } })))
+  }
+
+  /** The summary bar's figures over every line. */
+  updateSumrry(): void {
+    const lines = this.state.materialList
+    this.state.setTotals({
+      lineCount: lines.length,
+      totalAmount: this.getTotalAmount(lines),
+      materialCount: this.getMaterialCount(lines),
+    })
+  }
+
+  getTotalAmount(lines: readonly JsonMap[]): number {
+    return getTotalAmount(lines)
+  }
+
+  getMaterialCount(lines: readonly JsonMap[]): number {
+    return getMaterialCount(lines)
+  }
+
+  setMaterialSearch(text: string | null | undefined): void {
+    this.state.setSearchMaterialText(text ?? '')
+  }
+
+  /** The search bar's submit; the search type is not used. */
+  submitMaterialSearch(text: string | null | undefined, _searchType?: unknown): void {
+    this.setMaterialSearch(text)
+  }
+}
