@@ -11,6 +11,7 @@ import { INOUT_BIZ_OBJECTS } from './scm_documents/inout_doc_list_seed'
 import { PO_PREPAID_ORG_ID } from './scm_documents/purchase_order_payment_seed'
 import { REQUISITION_BIZ_OBJECTS } from './scm_documents/purchase_requisition_biz_seed'
 import { RECEIPT_BIZ_OBJECTS } from './scm_documents/receipt_seed'
+import { RETURN_GOODS_BIZ_OBJECTS } from './scm_documents/return_goods_seed'
 import { ST_BOOK_HIDDEN_ORG_ID, STOCK_TAKING_BIZ_OBJECTS } from './scm_documents/stock_taking_seed'
 import { TRANSFER_DOC_BIZ_OBJECTS } from './scm_documents/transfer_doc_seed'
 import { SCM_WIDGET_TEXT_ROWS } from './scm_widget_texts'
@@ -363,6 +364,7 @@ export const SCM_BIZ_OBJECTS: Readonly<Record<string, Record<string, unknown>>> 
   ...REQUISITION_BIZ_OBJECTS,
   ...TRANSFER_DOC_BIZ_OBJECTS,
   ...STOCK_TAKING_BIZ_OBJECTS,
+  ...RETURN_GOODS_BIZ_OBJECTS,
   ScmMobileCommon: {
     code: 'ScmMobileCommon',
     objectFieldMetadataList: [

@@ -11,6 +11,7 @@ import { purchaseRequisitionRoutes } from './purchase_requisition_routes'
 import { receiptListRoutes } from './receipt_list_routes'
 import { receiptMergeRoutes } from './receipt_merge_routes'
 import { receiptRoutes } from './receipt_routes'
+import { returnGoodsRoutes } from './return_goods_routes'
 import { stockTakingRoutes } from './stock_taking_routes'
 import { transferDocListRoutes } from './transfer_doc_list_routes'
 import { transferDocRoutes } from './transfer_doc_routes'
@@ -39,6 +40,7 @@ const DOCUMENT_KINDS: readonly RouteModule[] = [
   transferDocRoutes,
   transferDocListRoutes,
   stockTakingRoutes,
+  returnGoodsRoutes,
 ]
 
 export const scmDocumentRoutes: RouteModule = (app, ctx) => {
