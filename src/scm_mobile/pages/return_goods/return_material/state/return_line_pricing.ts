@@ -102,6 +102,6 @@ export class ScmReturnLinePricer {
 
 /** A price below 0: the price without tax, else the price with it; a missing price is not negative. */
 export function hasNegativePrice(line: JsonMap): boolean {
-  const below = (value: unknown) => readReal(value)?.isNegative() === true && !readReal(value)?.isZero()
+  const below = (value: unknown) => readReal(value)?.lessThan(0) === true
   return below(line.exclTaxBizPrice) || below(line.bizPrice)
 }
