@@ -14,6 +14,8 @@ import {
 import {
   RG_MATERIALS as M,
   RG_FILLER_RECORD_COUNT,
+  RG_HISTORY_COUNT,
+  RG_HISTORY_RETURN_COUNT,
   RG_LINE_IDS,
   RG_RECORD_IDS,
   RG_RETURN_IDS,
@@ -38,6 +40,7 @@ const post = async (url: string, body: unknown = {}, orgType = '7'): Promise<Any
 }
 const data = async (url: string, body: unknown = {}) => (await post(url, body)).data
 const detail = async (id: unknown) => (await post(pathOf(PATHS.detail, id))).data as Row | null
+const linesOf = (doc: Row | null) => (doc?.purchaseReturnDetailCO ?? []) as Row[]
 
 // the last seven days as the return entry asks for them
 const now = Date.now()
@@ -188,5 +191,324 @@ describe('planned replies of the return roads', () => {
     expect((await detail(RG_RETURN_IDS.withoutSource))?.docStatus).toBe(RG_STATUS.awaitingReview)
     const broken = RG_PLANNED_REPLIES.brokenPhoneFormats.map((format) => format.phoneFormatRegular)
     expect(() => broken.map((pattern) => new RegExp(pattern))).toThrow()
+  })
+})
+
+describe('purchase returns', () => {
+  const listBody = (extra: Row = {}): Row => ({
+    pageNo: 1,
+    pageSize: 10,
+    orderItems: [{ column: 'doc_no', asc: false }],
+    dateType: '1',
+    startTime: Number(sevenDays().docDateStart),
+    endTime: Number(sevenDays().docDateEnd),
+    ...extra,
+  })
+  const list = async (extra: Row = {}) =>
+    (await data(PATHS.list, listBody(extra))) as { list: Row[]; expand: Row; page: Row }
+
+  it('pages the list by number or last row, with the counts of every status tab across the query', async () => {
+    const first = await list()
+    // 10 of the 12 returns are of the last seven days: 3 awaiting review, 2 awaiting processing, 1 rejected,
+    // 3 processed and 1 processed with loss
+    expect(first.expand).toEqual({
+      currentTotalCount: 10,
+      currentTotalAmt: expect.any(Number),
+      totalCount: 10,
+      todoAuditCount: 3,
+      todoProcessingCount: 2,
+      rejectedCount: 1,
+      processedCount: 3,
+      processedAndLossCount: 1,
+    })
+    expect(Number(first.expand.currentTotalAmt)).toBeLessThan(0)
+    expect(first.list.map((row) => row.docNo).slice(0, 3)).toEqual(['TH0012', 'TH0011', 'TH0010'])
+    expect(first.list[0].purchaseReturnDetailCO).toBeUndefined()
+    expect(first.list[0]).toMatchObject({
+      docStatus: '1',
+      supplierName: 'Green Valley Farms',
+      returnReason: 'Quality issue',
+    })
+
+    const tab = await list({ currentDocStatus: RG_STATUS.processed })
+    expect(tab.list.every((row) => row.docStatus === RG_STATUS.processed)).toBe(true)
+    expect(tab.expand).toMatchObject({ currentTotalCount: 3, totalCount: 10, todoAuditCount: 3 })
+
+    const byDate = await list({ pageSize: 4, orderItems: [{ column: 'doc_date', asc: true }] })
+    const second = await list({
+      pageNo: 2,
+      pageSize: 4,
+      lastDataId: String(byDate.list[3].id),
+      orderItems: [{ column: 'doc_date', asc: true }],
+    })
+    const third = await list({ pageNo: 3, pageSize: 4, orderItems: [{ column: 'doc_date', asc: true }] })
+    const dates = [...byDate.list, ...second.list, ...third.list].map((row) => Number(row.docDate))
+    expect(dates).toHaveLength(10)
+    expect(dates).toEqual([...dates].sort((a, b) => a - b))
+  })
+
+  it('narrows the list by search field and advance filters', async () => {
+    const count = async (extra: Row) => (await list(extra)).expand.currentTotalCount
+    const cases: Array<[string, Row, number]> = [
+      ['a number', { searchType: '3', searchValue: 'th001' }, 3],
+      ["a supplier's name", { searchType: '1', searchValue: 'harbour' }, 1],
+      ["a material's name", { searchType: '2', searchValue: 'lettuce' }, 1],
+      ['every date', { startTime: undefined, endTime: undefined }, 12],
+      ['one supplier', { supplierIds: ['S1'] }, 4],
+      ['one centre', { distributionOrgIds: ['1'] }, 2],
+      ['the cold room', { warehouseIds: ['W2'] }, 1],
+      ['two reasons', { reasonId: ['RR1', 'RR3'] }, 6],
+      ['two statuses', { docStatus: [RG_STATUS.awaitingReview, RG_STATUS.rejected] }, 4],
+      ['a material', { materialIds: [M.carrot] }, 1],
+      ['the maker', { createBy: 'lin' }, 10],
+      [
+        'reviewed in the week',
+        { auditStartTime: Number(sevenDays().docDateStart), auditEndTime: now + 86_400_000 },
+        7,
+      ],
+    ]
+    for (const [name, extra, expected] of cases) expect(await count(extra), name).toBe(expected)
+  })
+
+  it('saves a return of stock-in lines, keeps it within what they allow, reviews, reopens and deletes it', async () => {
+    const carrots = await stockInLine(RG_RECORD_IDS.carrots, RG_LINE_IDS.carrotBags, 2)
+    const bokChoy = await stockInLine(RG_RECORD_IDS.carrots, RG_LINE_IDS.bokChoyBoxes, 1)
+    const saved = (await data(PATHS.save, saveBody([bokChoy, carrots], { requestId: 'r-1' }))) as Row
+    const [made] = saved.resultList as Row[]
+    expect(made).toMatchObject({ docNo: 'TH0013', amt: -72.8 })
+    // a repeated request answers the same return
+    expect(((await data(PATHS.save, saveBody([carrots], { requestId: 'r-1' }))) as Row).resultList).toEqual([
+      made,
+    ])
+
+    const doc = (await detail(made.id)) as Row
+    expect(doc).toMatchObject({
+      docStatus: RG_STATUS.awaitingReview,
+      supplierId: 'S1',
+      reasonId: 'RR2',
+      fileUrl: ['/files/a.jpg'],
+      address: { contactNumber: '13800138000' },
+    })
+    const [savedBokChoy, savedCarrots] = linesOf(doc)
+    expect(savedCarrots).toMatchObject({
+      receiptInoutDocNo: 'RK0101',
+      applyPurchaseQty: -2,
+      returnStdQty: -8,
+      stdQty: '-8.00000000',
+      purchaseStdDividend: 4,
+      // its own 8 pieces count as still allowed to it
+      remainStdQty: 10,
+    })
+    expect(savedBokChoy._formKey).toBeUndefined()
+    const record = (await data(PATHS.record, { id: String(RG_RECORD_IDS.carrots) })) as Row
+    expect((record.items as Row[]).map((line) => line.remainBizQty)).toEqual([0.5, 2])
+
+    // more than the 2 pieces left is refused at its line; a quantity of 0 is refused first
+    const more = await stockInLine(RG_RECORD_IDS.carrots, RG_LINE_IDS.carrotBags, 1)
+    expect(await data(PATHS.save, saveBody([bokChoy, more]))).toEqual({
+      errorType: 1,
+      errorData: [{ lineNum: 2 }],
+    })
+    expect(
+      await data(PATHS.save, saveBody([{ ...bokChoy, applyPurchaseQty: 0, remainQty: 0 }, more])),
+    ).toEqual({
+      errorType: 3,
+      errorData: [{ lineNum: 1 }],
+    })
+    // the return itself may take its own again when updated
+    const update = saveBody([{ ...carrots, remainQty: 2.5, applyPurchaseQty: -2.5 }], {
+      id: String(made.id),
+      returnId: String(made.id),
+    })
+    expect((await post(PATHS.update, update)).code).toBe('000')
+    expect(linesOf(await detail(made.id)).map((line) => line.returnStdQty)).toEqual([-10])
+
+    const reviewed = (await data(pathOf(PATHS.audit, made.id))) as Row
+    expect((reviewed.resultList as Row[])[0]).toMatchObject({ docNo: 'TH0013' })
+    expect((await detail(made.id))?.docStatus).toBe(RG_STATUS.awaitingProcessing)
+    expect(await data(pathOf(PATHS.reverseAudit, made.id))).toBe(true)
+    expect((await detail(made.id))?.docStatus).toBe(RG_STATUS.awaitingReview)
+    expect(await data(pathOf(PATHS.delete, made.id))).toBe(true)
+    expect((await post(pathOf(PATHS.detail, made.id))).code).toBe(RG_REFUSALS.unknown.code)
+    expect(
+      (((await data(PATHS.record, { id: String(RG_RECORD_IDS.carrots) })) as Row).items as Row[])[0]
+        .remainBizQty,
+    ).toBe(2.5)
+  })
+
+  it('saves and reviews at once a return without a source to a centre', async () => {
+    const line = {
+      materialId: M.soySauce,
+      bizUnit: { unitId: `${M.soySauce}-pc`, unitName: 'pc', stdDivisor: 1, stdDividend: 1 },
+      remainQty: 3,
+      applyPurchaseQty: -3,
+      auxiliaryQty: -2,
+      bizPrice: 16.92,
+      materialAmt: -50.76,
+      remainBizQty: 999999999,
+      remainStdQty: '-3.00000000',
+    }
+    const saved = (await data(
+      PATHS.save,
+      saveBody([line], { returnOrgId: '1', returnOrgName: 'Central Kitchen', bizType: 2, isAutoAudit: true }),
+    )) as Row
+    const doc = (await detail((saved.resultList as Row[])[0].id)) as Row
+    expect(doc).toMatchObject({
+      docStatus: RG_STATUS.awaitingProcessing,
+      bizType: 2,
+      supplierId: '1',
+      returnAmt: -50.76,
+    })
+    expect(linesOf(doc)[0]).toMatchObject({
+      receiptInoutDocNo: null,
+      returnStdQty: -3,
+      returnAuxiliaryQty: -2,
+    })
+    expect((linesOf(doc)[0].materialCO as Row).material).toMatchObject({ ownerMaterialId: M.soySauce })
+  })
+
+  it('refuses changes without the return right, in the wrong status, of unknown returns or without partner or lines', async () => {
+    const line = await stockInLine(RG_RECORD_IDS.carrots, RG_LINE_IDS.bokChoyBoxes, 1)
+    const { withoutSource, carrotsProcessed, beefReviewed } = RG_RETURN_IDS
+    const cases: Array<[string, () => Promise<AnyReply>, { code: string; msg: string }]> = [
+      ["a centre's save", () => post(PATHS.save, saveBody([line]), '5'), RG_REFUSALS.noRight],
+      ["a centre's review", () => post(pathOf(PATHS.audit, withoutSource), {}, '5'), RG_REFUSALS.noRight],
+      ["a centre's undo", () => post(pathOf(PATHS.reverseAudit, beefReviewed), {}, '5'), RG_REFUSALS.noRight],
+      ["a centre's delete", () => post(pathOf(PATHS.delete, withoutSource), {}, '5'), RG_REFUSALS.noRight],
+      [
+        'an update of a processed return',
+        () => post(PATHS.update, saveBody([line], { id: String(carrotsProcessed) })),
+        RG_REFUSALS.notAwaitingReview,
+      ],
+      ['an update of none', () => post(PATHS.update, saveBody([line])), RG_REFUSALS.unknown],
+      [
+        'a review of a reviewed return',
+        () => post(pathOf(PATHS.audit, beefReviewed)),
+        RG_REFUSALS.notAwaitingReview,
+      ],
+      [
+        'an undo of a return awaiting review',
+        () => post(pathOf(PATHS.reverseAudit, withoutSource)),
+        RG_REFUSALS.notAwaitingProcessing,
+      ],
+      [
+        'an undo of a processed return',
+        () => post(pathOf(PATHS.reverseAudit, carrotsProcessed)),
+        RG_REFUSALS.notAwaitingProcessing,
+      ],
+      [
+        'a delete of a reviewed return',
+        () => post(pathOf(PATHS.delete, beefReviewed)),
+        RG_REFUSALS.notAwaitingReview,
+      ],
+      ['a delete of an unknown return', () => post(pathOf(PATHS.delete, 42)), RG_REFUSALS.unknown],
+      ['a review without an id', () => post(PATHS.audit), RG_REFUSALS.unknown],
+      [
+        'a save to nobody',
+        () => post(PATHS.save, saveBody([line], { returnOrgId: 'S9' })),
+        RG_REFUSALS.noPartner,
+      ],
+      ['a save without lines', () => post(PATHS.save, saveBody([])), RG_REFUSALS.noLines],
+    ]
+    for (const [name, act, refusal] of cases)
+      expect(await act(), name).toMatchObject({ code: refusal.code, msg: refusal.msg })
+    expect((await detail(withoutSource))?.docStatus).toBe(RG_STATUS.awaitingReview)
+    expect((await detail(beefReviewed))?.docStatus).toBe(RG_STATUS.awaitingProcessing)
+  })
+})
+
+describe('materials, prices, history and quotes of a return', () => {
+  it("lists a supplier's materials by its record's id and every material for a centre", async () => {
+    const ids = async (body: Row) =>
+      (((await data(PATHS.materials, { pageIndex: 1, pageSize: 99999, ...body })) as Row).list as Row[]).map(
+        (row) => (row.material as Row).ownerMaterialId,
+      )
+    expect(await ids({ supplierId: 'OS2' })).toEqual([M.beefShank, M.mincedPork])
+    expect(await ids({ supplierId: '' })).toHaveLength(Object.keys(M).length)
+    expect(await ids({ supplierId: 'OS1', searchName: 'MC0004' })).toEqual([M.carrot])
+    const [carrot] = ((await data(PATHS.materials, { supplierId: 'OS1', searchName: 'carrot' })) as Row)
+      .list as Row[]
+    expect(carrot).toMatchObject({ pricingUnitId: '0', material: { purchaseUnitId: `${M.carrot}-bag` } })
+    expect((carrot.materialUnitCOList as Row[]).map((unit) => unit.stdDividend)).toEqual([1, 12, 4])
+  })
+
+  it('prices materials per partner in their purchase unit, in pieces, or not at all', async () => {
+    const prices = (await data(PATHS.price, {
+      supplierId: 'S1',
+      bizType: 1,
+      docDate: String(now),
+      materialIds: [M.carrot, M.lettuce, M.soySauce],
+    })) as Row[]
+    expect(
+      prices.map((price) => [price.materialId, price.bizUnitId, price.bizPrice, price.stdPrice]),
+    ).toEqual([
+      [M.carrot, `${M.carrot}-bag`, 15.2, 3.8],
+      [M.soySauce, `${M.soySauce}-pc`, 18.8, 18.8],
+    ])
+    const centre = (await data(PATHS.price, {
+      supplierId: '1',
+      bizType: 2,
+      materialIds: [M.lettuce],
+    })) as Row[]
+    expect(centre[0]).toMatchObject({ bizUnitId: `${M.lettuce}-box`, stdPrice: 2.79 })
+  })
+
+  it('pages the purchase records of a material, with returns and of one partner on request', async () => {
+    const history = async (body: Row) =>
+      (await data(PATHS.history, {
+        pager: { pageNo: 1, pageSize: 20 },
+        supplierId: '',
+        supplierType: '',
+        showReturn: false,
+        materialId: M.lettuce,
+        ...body,
+      })) as { list: Row[]; page: Row }
+    const first = await history({})
+    expect(first.page.total).toBe(RG_HISTORY_COUNT)
+    expect(first.list).toHaveLength(20)
+    expect((await history({ pager: { pageNo: 2, pageSize: 20 } })).list).toHaveLength(RG_HISTORY_COUNT - 20)
+    expect((await history({ showReturn: true })).page.total).toBe(RG_HISTORY_COUNT + RG_HISTORY_RETURN_COUNT)
+    const ofCentre = await history({ supplierId: '1', supplierType: 2 })
+    expect(ofCentre.page.total).toBe(11)
+    expect(ofCentre.list.every((row) => row.supplierName === 'Central Kitchen')).toBe(true)
+    expect((await history({ supplierId: '1', supplierType: 1 })).page.total).toBe(0)
+    expect(first.list[0].materialTaxCOList).toEqual([
+      expect.objectContaining({ taxType: 1, taxValue: 0.09 }),
+      expect.objectContaining({ taxType: 1, taxValue: 0.04 }),
+    ])
+  })
+
+  it("answers a supplier's quotes in effect on the return's day and a centre's delivery quotes", async () => {
+    const day = { startTime: rgDayAt(now, 0, 0), endTime: rgDayAt(now, -1, 0) - 1 }
+    const quotes = async (path: string, body: Row) =>
+      (
+        (await data(path, {
+          pager: { pageNo: 1, pageSize: 20 },
+          materialIds: [M.lettuce],
+          ...day,
+          ...body,
+        })) as Row
+      ).list as Row[]
+    const inEffect = await quotes(PATHS.supplierQuotes, {
+      onlyCurrentEffect: true,
+      supplierIds: ['S1'],
+      orgIds: ['9'],
+    })
+    expect(inEffect).toHaveLength(1)
+    expect(inEffect[0]).toMatchObject({ supplierName: 'Green Valley Farms', pricingUnitName: 'box' })
+    expect((inEffect[0].taxArray as Row[]).map((tax) => tax.taxValue)).toEqual([0.09, 0.04])
+    expect(
+      await quotes(PATHS.supplierQuotes, { onlyCurrentEffect: false, supplierIds: ['S1'] }),
+    ).toHaveLength(2)
+    expect(await quotes(PATHS.supplierQuotes, { onlyCurrentEffect: true, supplierIds: ['1'] })).toEqual([])
+    const centre = await quotes(PATHS.centreQuotes, {
+      onlyCurrentEffect: true,
+      orgId: '9',
+      supplyOrgId: '1',
+      relationOrgIdArray: ['9'],
+    })
+    expect(
+      centre.map((row) => [row.supplyOrgName, row.pricingUnitId, (row.taxArray as Row[])[0].taxValue]),
+    ).toEqual([['Central Kitchen', `${M.lettuce}-pc`, 0.065]])
   })
 })
