@@ -1,11 +1,10 @@
 import { SpinLoading } from 'antd-mobile'
 import { when } from 'mobx'
 import { observer } from 'mobx-react-lite'
-import { useState } from 'react'
+import { useEffect, useState } from 'react'
 import { Get } from '@/platform/controller_container'
 import { textForm } from '@/platform/json_scalars'
 import type { RouteArgs } from '@/platform/navigator/route_types'
-import { ScmNumberType } from '@/scm_mobile/constants/scm_number_type'
 import { ScmContextController } from '@/scm_mobile/controllers/scm_context_controller'
 import { scmTr } from '@/scm_mobile/locales/scm_translations'
 import docStyles from '@/scm_mobile/widgets/general/doc_detail/scm_doc_detail_frame.module.css'
@@ -16,10 +15,6 @@ import { ScmFileIcon, ScmSettingIcon } from '@/scm_mobile/widgets/general/scm_ic
 import { ScmPageContainer } from '@/scm_mobile/widgets/general/scm_page_container'
 import { ScmTag } from '@/scm_mobile/widgets/general/scm_tags'
 import { ScmOptionsFailed } from '@/scm_mobile/widgets/general/selector/scm_options_failed'
-import {
-  ScmSummaryBarWithCols,
-  type ScmSummaryColItem,
-} from '@/scm_mobile/widgets/general/summary_bar/scm_summary_bar'
 import { ScmStockTakingDocController } from '../../list/scm_stock_taking_doc_list_controller'
 import {
   SCM_STOCK_DETAIL_CONTROLLER_TAG,
@@ -29,14 +24,9 @@ import styles from './scm_stock_taking_doc_detail_page.module.css'
 import { StockDetailHeaderForm } from './stock_detail_header_form'
 import { StockDetailLineList } from './stock_detail_line_list'
 import { StockDetailLogic } from './stock_detail_logic'
-import {
-  COUNTED_COST_FIELD,
-  DIFF_COST_FIELD,
-  STOCK_TAKING_TABLE,
-  stockDetailButtons,
-  stockStatusTag,
-} from './stock_detail_page_rules'
+import { stockDetailButtons, stockStatusTag } from './stock_detail_page_rules'
 import { stockDetailScreen } from './stock_detail_screen'
+import { StockDetailSummaryBar } from './stock_detail_summary_bar'
 
 const STATUS_ENUM = 'ScmStocktakingDocStatusEnum'
 
@@ -68,55 +58,6 @@ const TitleRow = observer(function TitleRow({
       {tag !== null ? (
         <ScmTag text={list.state.bizObject?.getEnumOptionName(STATUS_ENUM, status) ?? ''} type={tag} />
       ) : null}
-    </div>
-  )
-})
-
-const label = (key: string) => `${scmTr(key)}:`
-
-/** Lines and counted lines while editing; the loaded count's difference and costs when viewed. */
-const SummaryBar = observer(function SummaryBar({ logic }: { logic: StockDetailLogic }) {
-  const { state } = logic
-  const typeCount: ScmSummaryColItem = {
-    label: label('SupplyChain.mobile.typeCount'),
-    value: String(state.materialTypeCount),
-    numberType: ScmNumberType.quantity,
-  }
-  if (state.isEdit) {
-    const completed = {
-      label: label('SupplyChain.mobile.completedCount'),
-      value: String(state.completedCount),
-    }
-    return (
-      <div className={styles.summary}>
-        <ScmSummaryBarWithCols cols={[typeCount, completed]} />
-      </div>
-    )
-  }
-  const context = Get.find(ScmContextController)
-  const diff = {
-    label: label('SupplyChain.mobile.diffQty'),
-    value: String(state.diffQty),
-    numberType: ScmNumberType.quantity,
-  }
-  const counted = context.isNeedDesensitize(STOCK_TAKING_TABLE, COUNTED_COST_FIELD)
-    ? undefined
-    : {
-        label: label('SupplyChain.stocktaking.balance'),
-        value: String(state.stocktakingCostAmt),
-        numberType: ScmNumberType.amount,
-      }
-  const diffCost = context.isNeedDesensitize(STOCK_TAKING_TABLE, DIFF_COST_FIELD)
-    ? undefined
-    : {
-        label: `${scmTr('SupplyChain.mobile.diffCostAmt')}: `,
-        value: String(state.diffCostAmt),
-        numberType: ScmNumberType.amount,
-      }
-  return (
-    <div className={styles.summary}>
-      <ScmSummaryBarWithCols cols={[typeCount, diff]} />
-      <ScmSummaryBarWithCols cols={[counted, diffCost]} />
     </div>
   )
 })
@@ -154,7 +95,6 @@ const DetailBody = observer(function DetailBody({
         </div>
         <StockDetailLineList logic={logic} bizObjectItem={list.state.bizObjectItem} />
       </div>
-      <SummaryBar logic={logic} />
     </div>
   )
 })
@@ -207,6 +147,7 @@ const BatchAction = observer(function BatchAction({ logic }: { logic: StockDetai
 
 const DetailPage = observer(function DetailPage() {
   const [logic] = useState(() => new StockDetailLogic(controllerOf(), stockDetailScreen))
+  useEffect(() => () => logic.dispose(), [logic])
   const list = ScmStockTakingDocController.find()
   return (
     <ScmPageContainer
@@ -215,7 +156,13 @@ const DetailPage = observer(function DetailPage() {
       actions={<BatchAction logic={logic} />}
       onBack={() => void logic.handleBack()}
       body={<DetailBody logic={logic} list={list} />}
-      bottomBar={<BottomBar logic={logic} />}
+      bottomBar={
+        // the figures stay in sight above the buttons however far the lines scroll
+        <>
+          <StockDetailSummaryBar state={logic.state} />
+          <BottomBar logic={logic} />
+        </>
+      }
     />
   )
 })

@@ -1,12 +1,10 @@
 import { observer } from 'mobx-react-lite'
-import { useEffect, useState } from 'react'
 import { Get } from '@/platform/controller_container'
 import { isJsonMap, type JsonMap, textForm } from '@/platform/json_scalars'
 import type { ScmBizObject } from '@/scm_mobile/biz_objects/scm_biz_object'
 import { ScmDocCardItemBuilderTypeEnum } from '@/scm_mobile/constants/scm_doc_card_item_builder_type'
 import { ScmContextController } from '@/scm_mobile/controllers/scm_context_controller'
 import { scmTr } from '@/scm_mobile/locales/scm_translations'
-import { Debouncer } from '@/scm_mobile/utils/scm_function_util'
 import { ScmMaterialListItemCardNew } from '@/scm_mobile/widgets/biz/material_list_item_card_new'
 import { ScmVisibility } from '@/scm_mobile/widgets/form_items/scm_form'
 import { ScmFormItemDateSelector } from '@/scm_mobile/widgets/form_items/scm_form_item_date'
@@ -38,7 +36,6 @@ interface LineView {
   units: number
   bookShown: boolean
   batchOn: boolean
-  batchDebouncer: Debouncer
 }
 
 const nameOf = (line: JsonMap, key: string): string => textForm(line[key] ?? '')
@@ -169,9 +166,7 @@ function sheetItems(view: LineView, line: JsonMap, sheetKey: ScmFormKey) {
           ownerMaterialId={textForm(stockMaterialOf(line).ownerMaterialId ?? '')}
           warehouseId={isJsonMap(warehouse) ? textForm(warehouse.id ?? '') : ''}
           disabled={!isEdit}
-          onChanged={(batch) =>
-            view.batchDebouncer.call(() => logic.sheetBatchChanged(line, batch, sheetKey))
-          }
+          onChanged={(batch) => logic.sheetBatchChanged(line, batch, sheetKey)}
         />
       }
     />,
@@ -185,6 +180,7 @@ function sheetItems(view: LineView, line: JsonMap, sheetKey: ScmFormKey) {
           labelText={label('productionDate')}
           isRequired
           disabled={!isEdit || nameOf(line, 'batchId') !== ''}
+          onChanged={(value) => void logic.sheetProductionDateChanged(line, value, sheetKey)}
         />
       }
     />,
@@ -242,9 +238,6 @@ export const StockDetailLineList = observer(function StockDetailLineList({
   bizObjectItem: ScmBizObject | undefined
 }) {
   const { state, doc } = logic
-  // one debouncer for the page: the last batch change within its delay is the one handled
-  const [batchDebouncer] = useState(() => new Debouncer(800))
-  useEffect(() => () => batchDebouncer.cancel(), [batchDebouncer])
   const context = Get.find(ScmContextController)
   const orgType = textForm(context.orgType ?? '')
   const params = doc.scmParams
@@ -254,7 +247,6 @@ export const StockDetailLineList = observer(function StockDetailLineList({
     units: countingUnitCount(state.docData),
     bookShown: bookFiguresShown(orgType, params),
     batchOn: batchManagementOn(orgType, params),
-    batchDebouncer,
   }
   // scanning adds lines, so only while editing
   const scan = state.isEdit ? (

@@ -46,6 +46,12 @@ function world(answers: Answers = {}, setUp: (state: ScmStockDetailState) => voi
       [field]: value,
       stdQty: 27,
     }),
+    ui: { toast: (text: string) => calls.push(`toast ${text}`) },
+    findInventoryQty: async (lines: JsonMap[], body: JsonMap) => {
+      calls.push(`book ${JSON.stringify(body.materialBatchList)}`)
+      for (const line of lines) line.inventoryStdQty = 30
+      return lines
+    },
     countStdQty: () => ({
       stocktakingCostAmt: 54,
       diffStdQty: -3,
@@ -140,6 +146,37 @@ describe('a line’s sheet and line page', () => {
     expect(written).toEqual([
       { stocktakingCostAmt: 54, diffStdQty: -3, diffCostAmt: -6, diffRate: 10, stdQty: 27 },
     ])
+  })
+
+  it('a production date chosen in the sheet shows its expiry at once, then the book figures, and leaves the line to OK', async () => {
+    const { logic, calls } = world()
+    const sheetKey = new ScmFormKey()
+    const written: JsonMap[] = []
+    Object.defineProperty(sheetKey, 'currentState', {
+      value: { setValue: (map: JsonMap) => written.push(map), merged: () => ({ unit1Qty: 2 }) },
+    })
+    const line = { _rowId: 'a', materialId: 'M3', unit1Qty: 1, shelfLife: 5, inventoryStdQty: 8 }
+    await logic.sheetProductionDateChanged(line, '2026-01-10', sheetKey)
+    expect(
+      written.map(({ unit1Qty, expirationDate, inventoryStdQty, diffStdQty }) => ({
+        unit1Qty,
+        expirationDate,
+        inventoryStdQty,
+        diffStdQty,
+      })),
+    ).toEqual([
+      {
+        unit1Qty: 2,
+        expirationDate: new Date(2026, 0, 15).getTime(),
+        inventoryStdQty: 8,
+        diffStdQty: undefined,
+      },
+      { unit1Qty: 2, expirationDate: new Date(2026, 0, 15).getTime(), inventoryStdQty: 30, diffStdQty: -3 },
+    ])
+    expect(calls).toEqual([
+      `book ${JSON.stringify([{ materialId: 'M3', productionDate: new Date(2026, 0, 10).getTime() }])}`,
+    ])
+    expect(line.inventoryStdQty).toBe(8)
   })
 
   it.each([

@@ -1,6 +1,12 @@
 import type { JsonMap } from '@/platform/json_scalars'
 import { isScmFormKey, type ScmFormKey } from '@/scm_mobile/widgets/form_items/scm_form_key'
 import type { ScmStockDetailController } from '../controller/scm_stock_detail_controller'
+import {
+  StockBookLookup,
+  type StockBookStep,
+  stockBatchStep,
+  stockProductionDateStep,
+} from '../mixin/stock_book_lookup'
 import type { ScmStockDetailState } from '../state/scm_stock_detail_state'
 import { isStockCountQtyKey, type StockCountQtyKey } from '../state/stock_line_counting'
 import {
@@ -37,10 +43,15 @@ const copyOf = (line: JsonMap, sheetKey: ScmFormKey): JsonMap => ({
  * line page. Every change goes through the controller; the page holds no figures of its own.
  */
 export class StockDetailLogic {
+  /** One sheet is open at a time: its batch and date look-ups. */
+  private readonly book: StockBookLookup
+
   constructor(
     readonly doc: ScmStockDetailController,
     private readonly screen: StockDetailScreen,
-  ) {}
+  ) {
+    this.book = new StockBookLookup(doc)
+  }
 
   get state(): ScmStockDetailState {
     return this.doc.state
@@ -118,17 +129,30 @@ export class StockDetailLogic {
     this.doc.formItemOnChangeValue('auxiliaryQty', value, line)
   }
 
-  /** The sheet's batch: the copy in the sheet takes it, with the batch's production date when it has one. */
+  /** The sheet's batch, once no other change has come for the delay: see `sheetStep`. */
   sheetBatchChanged(line: JsonMap, batch: unknown, sheetKey: ScmFormKey): void {
-    const chosen =
-      batch !== null && typeof batch === 'object' && !Array.isArray(batch) ? (batch as JsonMap) : null
-    const copy = copyOf(line, sheetKey)
-    copy.batchCO = chosen
-    copy.batchId = chosen?.id ?? null
-    copy.batchNo = chosen?.batchNo ?? null
-    if (chosen && chosen.productionDate !== undefined && chosen.productionDate !== null)
-      copy.productionDate = chosen.productionDate
-    sheetKey.currentState?.setValue(copy)
+    this.book.batchChanged(() => void this.sheetStep(sheetKey, stockBatchStep(copyOf(line, sheetKey), batch)))
+  }
+
+  /** The sheet's production date: see `sheetStep`. A value that is no date changes nothing. */
+  sheetProductionDateChanged(line: JsonMap, value: unknown, sheetKey: ScmFormKey): Promise<void> {
+    return this.sheetStep(sheetKey, stockProductionDateStep(copyOf(line, sheetKey), value))
+  }
+
+  /**
+   * The sheet's copy takes the batch or date with the expiry they give at once, then the book figures they
+   * fetch with the counts recounted against them. Like the rest of the sheet, it reaches the line on OK.
+   */
+  private async sheetStep(sheetKey: ScmFormKey, step: StockBookStep | undefined): Promise<void> {
+    if (!step) return
+    sheetKey.currentState?.setValue(step.line)
+    const looked = await this.book.run(step)
+    if (looked) sheetKey.currentState?.setValue(looked)
+  }
+
+  /** The page has gone: no pending batch change runs and no book figures land. */
+  dispose(): void {
+    this.book.cancel()
   }
 
   /** OK of the sheet: refused (and said why) while batch counting lacks the batch number or date. */

@@ -6,7 +6,6 @@ import { Nav } from '@/platform/navigator/navigator'
 import { useRouteArgs } from '@/platform/navigator/route_context'
 import { ScmContextController } from '@/scm_mobile/controllers/scm_context_controller'
 import { scmTr } from '@/scm_mobile/locales/scm_translations'
-import { Debouncer } from '@/scm_mobile/utils/scm_function_util'
 import { ScmVisibility } from '@/scm_mobile/widgets/form_items/scm_form'
 import { ScmFormItemDateSelector } from '@/scm_mobile/widgets/form_items/scm_form_item_date'
 import { ScmFormItemLongText } from '@/scm_mobile/widgets/form_items/scm_form_item_long_text'
@@ -51,8 +50,7 @@ const LinePage = observer(function LinePage({ isEdit }: { isEdit: boolean }) {
   const batchOn = batchManagementOn(orgType, doc.scmParams)
   const bookShown = bookFiguresShown(orgType, doc.scmParams)
   const [page] = useState(() => new StockLineSession(doc, batchOn))
-  const [batchDebouncer] = useState(() => new Debouncer(800))
-  useEffect(() => () => batchDebouncer.cancel(), [batchDebouncer])
+  useEffect(() => () => page.dispose(), [page])
   const line = page.copy
   const label = (field: string) => list.state.bizObjectItem?.getFieldName(field) ?? ''
   const docLabel = (field: string) => list.state.bizObject?.getFieldName(field) ?? ''
@@ -161,9 +159,7 @@ const LinePage = observer(function LinePage({ isEdit }: { isEdit: boolean }) {
               ownerMaterialId={textForm(stockMaterialOf(line).ownerMaterialId ?? '')}
               warehouseId={isJsonMap(warehouse) ? textForm(warehouse.id ?? '') : ''}
               disabled={!isEdit}
-              onChanged={(batch) =>
-                batchDebouncer.call(() => void page.changeBatch(batch, formValues()).then(show))
-              }
+              onChanged={(batch) => page.batchChanged(batch, formValues, show)}
             />
           }
         />,

@@ -7,7 +7,8 @@ import { resetScmModule } from '@/scm_mobile/test_support/scm_test_kit'
 import { type ScmRequestUtil, setScmRequestUtilForTest } from '@/scm_mobile/utils/request/scm_request_util'
 import { ScmStockDetailController } from '../controller/scm_stock_detail_controller'
 import { StockDetailLogic, type StockDetailScreen } from '../detail/stock_detail_logic'
-import { StockLineSession, stockExpiryDate } from './stock_line_session'
+import { stockExpiryDate } from '../mixin/stock_book_lookup'
+import { StockLineSession } from './stock_line_session'
 
 installFakeScmHost('http://stub.test')
 

@@ -1,32 +1,18 @@
 import { action, makeObservable, observable } from 'mobx'
-import { isJsonMap, type JsonMap, textForm } from '@/platform/json_scalars'
-import { tryParseDate } from '@/scm_mobile/widgets/biz/date_selector/scm_date_range_presets'
+import type { JsonMap } from '@/platform/json_scalars'
 import { isBatchMaterial, isShelfLifeMaterial } from '../detail/stock_detail_page_rules'
-import { inventoryQueryBody } from '../mixin/stock_scan_rules'
-import type { ScmStockDetailState } from '../state/scm_stock_detail_state'
-
-/** What the line page needs of the count's controller. */
-export interface StockLineHost {
-  readonly state: ScmStockDetailState
-  countStdQty(line: JsonMap, field: string): JsonMap
-  findInventoryQty(lines: JsonMap[], body: JsonMap): Promise<JsonMap[]>
-}
+import {
+  type StockBookHost,
+  StockBookLookup,
+  type StockBookStep,
+  stockBatchStep,
+  stockProductionDateStep,
+} from '../mixin/stock_book_lookup'
 
 /** A refusal of OK: the first count is missing (or negative), or the batch or production date is. */
 export type StockLineOkProblem = 'qty1' | 'batchNo' | 'productionDate'
 
-const text = (value: unknown): string => (value === undefined || value === null ? '' : textForm(value))
 const isNone = (value: unknown): boolean => value === undefined || value === null || value === ''
-const millis = (value: unknown): unknown => (value instanceof Date ? value.getTime() : value)
-
-/** The expiry date in milliseconds: the production date plus the shelf life in calendar days; none without both. */
-export function stockExpiryDate(production: Date, shelfLife: unknown): number | null {
-  const days = typeof shelfLife === 'number' ? shelfLife : Number(text(shelfLife).trim() || Number.NaN)
-  if (!Number.isInteger(days)) return null
-  const expiry = new Date(production.getTime())
-  expiry.setDate(expiry.getDate() + days)
-  return expiry.getTime()
-}
 
 /** A first count OK takes: a number not below 0 (0 included), or none. */
 function readCount(value: unknown): number | null {
@@ -43,12 +29,14 @@ function readCount(value: unknown): number | null {
  */
 export class StockLineSession {
   copy: JsonMap
+  private readonly lookup: StockBookLookup
 
   constructor(
-    private readonly host: StockLineHost,
+    private readonly host: StockBookHost,
     private readonly batchOn: boolean,
   ) {
     this.copy = { ...(host.state.currentMaterialItem ?? {}) }
+    this.lookup = new StockBookLookup(host)
     host.state.setEditedMaterialItem(null)
     makeObservable(this, { copy: observable.ref, setCopy: action })
   }
@@ -67,77 +55,33 @@ export class StockLineSession {
 
   /**
    * A batch chosen (or cleared): its number and production date with the expiry they give, and the book
-   * figures of that batch. A batch date that is no date changes nothing; a failed look-up neither.
+   * figures of that batch. A batch date that is no date changes nothing; a failed or overtaken look-up neither.
    */
-  async changeBatch(batch: unknown, values: JsonMap): Promise<JsonMap | undefined> {
-    const base = { ...this.copy, ...values }
-    if (!isJsonMap(batch)) {
-      const cleared = {
-        ...base,
-        batchCO: null,
-        batchId: null,
-        batchNo: null,
-        productionDate: null,
-        expirationDate: null,
-      }
-      this.setCopy(cleared)
-      return cleared
-    }
-    const next: JsonMap = {
-      ...base,
-      batchCO: batch,
-      batchId: batch.id ?? null,
-      batchNo: batch.batchNo ?? null,
-      productionDate: batch.productionDate ?? null,
-    }
-    let productionDate: unknown = values.productionDate
-    if (isNone(batch.productionDate)) next.expirationDate = null
-    else {
-      const date = tryParseDate(batch.productionDate)
-      if (!date) return undefined
-      next.expirationDate = stockExpiryDate(date, base.shelfLife)
-      productionDate = batch.productionDate
-    }
-    const entry: JsonMap = {
-      materialId: next.materialId,
-      batchNo: batch.batchNo,
-      productionDate: millis(productionDate),
-    }
-    return this.lookUp(next, entry)
+  changeBatch(batch: unknown, values: JsonMap): Promise<JsonMap | undefined> {
+    return this.apply(stockBatchStep({ ...this.copy, ...values }, batch))
+  }
+
+  /** The batch field's change, carried out once no other has come for the delay. */
+  batchChanged(batch: unknown, values: () => JsonMap, show: (line: JsonMap) => void): void {
+    this.lookup.batchChanged(() => void this.changeBatch(batch, values()).then((line) => line && show(line)))
   }
 
   /** A production date chosen: its expiry and the book figures for it, on the copy only. */
-  async changeProductionDate(value: unknown, values: JsonMap): Promise<JsonMap | undefined> {
-    const date = tryParseDate(value)
-    if (!date) return undefined
-    const batch = isJsonMap(values.batchCO) ? values.batchCO : undefined
-    const next: JsonMap = {
-      ...this.copy,
-      ...values,
-      productionDate: date.getTime(),
-      batchId: batch?.id ?? null,
-      batchNo: batch?.batchNo ?? null,
-      expirationDate: stockExpiryDate(date, values.shelfLife ?? this.copy.shelfLife),
-    }
-    const entry: JsonMap = { materialId: next.materialId, productionDate: date.getTime() }
-    if (next.isBatch === true && batch) entry.batchNo = text(batch.batchNo)
-    return this.lookUp(next, entry)
+  changeProductionDate(value: unknown, values: JsonMap): Promise<JsonMap | undefined> {
+    return this.apply(stockProductionDateStep({ ...this.copy, ...values }, value))
   }
 
-  /** The book figures fetched into the copy, the counts kept and recounted against them. */
-  private async lookUp(next: JsonMap, entry: JsonMap): Promise<JsonMap | undefined> {
-    const { state } = this.host
-    let found: JsonMap[]
-    try {
-      found = await this.host.findInventoryQty([next], inventoryQueryBody(state.docData, state.docId, entry))
-    } catch {
-      // the request layer has said why; the page keeps what it had
-      return undefined
-    }
-    // the figures are written into the copy itself; its counts are recounted against them
-    if (found.length > 0) Object.assign(next, this.host.countStdQty(next, 'unit1Qty'))
-    this.setCopy(next)
+  /** The step's line with its book figures becomes the copy, once they are there. */
+  private async apply(step: StockBookStep | undefined): Promise<JsonMap | undefined> {
+    if (!step) return undefined
+    const next = await this.lookup.run(step)
+    if (next) this.setCopy(next)
     return next
+  }
+
+  /** The page has gone: no pending batch change runs and no reply lands. */
+  dispose(): void {
+    this.lookup.cancel()
   }
 
   /** What keeps OK from handing the line back, or none. */

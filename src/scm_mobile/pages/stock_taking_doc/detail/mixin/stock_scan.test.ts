@@ -1,10 +1,12 @@
-import { beforeEach, describe, expect, it } from 'vitest'
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { Get } from '@/platform/controller_container'
 import type { JsonMap } from '@/platform/json_scalars'
 import { ScmContextController } from '@/scm_mobile/controllers/scm_context_controller'
 import { installFakeScmHost } from '@/scm_mobile/test_support/fake_scm_host'
 import { resetScmModule } from '@/scm_mobile/test_support/scm_test_kit'
+import { type ScmRequestUtil, setScmRequestUtilForTest } from '@/scm_mobile/utils/request/scm_request_util'
 import { ScmStockDetailController } from '../controller/scm_stock_detail_controller'
+import { STOCK_BATCH_DELAY_MS } from './stock_book_lookup'
 import { StockScanSession } from './stock_scan'
 
 installFakeScmHost('http://stub.test')
@@ -82,5 +84,68 @@ describe('scanning into a count', () => {
     controller.delMaterial(controller.state.items[0])
     expect(scan.confirm()).toBe(false)
     expect(scan.start({ material: {} }, undefined)).toBeUndefined()
+  })
+})
+
+describe('the batch and production date of the scan form', () => {
+  const minced = (): JsonMap => ({
+    ...record('M7'),
+    materialInfo: { isBatch: true, isShelfLife: true, shelfLife: 3 },
+  })
+  let asked: JsonMap[]
+  let reply: unknown
+
+  beforeEach(() => {
+    asked = []
+    reply = [{ materialId: 'M7', batchNo: 'MP-2501', inventoryStdQty: 6 }]
+    controller.updateDocData({ ...controller.state.docData, warehouseId: { id: 'W1' } })
+    const client = {
+      async post(_url: string, options: { data?: JsonMap } = {}) {
+        asked.push(options.data ?? {})
+        if (reply instanceof Error) throw reply
+        return reply
+      },
+    }
+    setScmRequestUtilForTest(client as unknown as ScmRequestUtil)
+  })
+  afterEach(() => {
+    setScmRequestUtilForTest(undefined)
+    vi.useRealTimers()
+  })
+
+  it('a batch typed then chosen is looked up once, 800 ms after the last; the form shows its dates, then its book figures, and confirm counts both', async () => {
+    vi.useFakeTimers()
+    const scan = new StockScanSession(controller)
+    scan.start(minced(), undefined)
+    const shown: JsonMap[] = []
+    const show = (item: JsonMap) => void shown.push(item)
+    scan.batchChanged({ id: null, batchNo: 'MP', productionDate: null }, () => ({}), show)
+    scan.batchChanged({ id: 'B92', batchNo: 'MP-2501', productionDate: '2025-01-08' }, () => ({}), show)
+    await vi.advanceTimersByTimeAsync(STOCK_BATCH_DELAY_MS)
+    await vi.waitFor(() => expect(shown).toHaveLength(2))
+    expect(asked.map((body) => body.materialBatchList)).toEqual([
+      [{ materialId: 'M7', batchNo: 'MP-2501', productionDate: '2025-01-08' }],
+    ])
+    expect(shown[0]).toMatchObject({ batchNo: 'MP-2501', expirationDate: new Date(2025, 0, 11).getTime() })
+    expect(shown[1]).toMatchObject({ inventoryStdQty: 6, diffStdQty: -5 })
+    // nothing reaches the count before confirm
+    expect(controller.state.items[0].batchNo).toBeUndefined()
+    scan.confirm()
+    expect(controller.state.items[0]).toMatchObject({ unit1Qty: 1, batchNo: 'MP-2501', inventoryStdQty: 6 })
+  })
+
+  it('a production date whose look-up fails keeps the chosen date and the book figures the line had', async () => {
+    reply = new Error('offline')
+    const scan = new StockScanSession(controller)
+    scan.start(minced(), undefined)
+    await scan.changeProductionDate('2026-01-10', {}, () => undefined)
+    expect(scan.edit.item).toMatchObject({ productionDate: new Date(2026, 0, 10).getTime() })
+    expect(scan.edit.item?.inventoryStdQty).toBeUndefined()
+    // a new code drops what the form before it still waits for
+    reply = [{ materialId: 'M7', batchNo: null, inventoryStdQty: 6 }]
+    const late = scan.changeProductionDate('2026-01-11', {}, () => undefined)
+    scan.start(minced(), undefined)
+    await late
+    expect(scan.edit.item?.inventoryStdQty).toBeUndefined()
   })
 })

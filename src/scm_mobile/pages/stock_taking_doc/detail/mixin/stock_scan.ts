@@ -2,14 +2,20 @@ import { isJsonMap, type JsonMap, textForm } from '@/platform/json_scalars'
 import type { ScmParamsModel } from '@/scm_mobile/models/scm_params_model'
 import { ScmReceiptDocItemEditState } from '@/scm_mobile/pages/receipt_doc/edit/item_edit_state/scm_receipt_doc_item_edit_state'
 import { isScmFormKey } from '@/scm_mobile/widgets/form_items/scm_form_key'
-import type { ScmStockDetailState } from '../state/scm_stock_detail_state'
 import { toDecimal } from '../state/stock_line_counting'
+import {
+  type StockBookHost,
+  StockBookLookup,
+  type StockBookStep,
+  stockBatchStep,
+  stockProductionDateStep,
+} from './stock_book_lookup'
 import { stockScanTarget } from './stock_scan_rules'
 
 /** What a scan of the count needs of its controller. */
-export interface StockScanHost {
-  readonly state: ScmStockDetailState
+export interface StockScanHost extends StockBookHost {
   readonly scmParams: ScmParamsModel
+  readonly scmContext: { readonly orgType: string } | undefined
   transformItem(row: JsonMap): JsonMap
   addToDocItems(lines: readonly JsonMap[]): void
   itemOnChangeFieldValue(field: string, line: JsonMap, value: unknown): JsonMap
@@ -36,8 +42,12 @@ export class StockScanSession {
   readonly edit = new ScmReceiptDocItemEditState()
   private before = 0
   private unitName = ''
+  /** The batch and date look-ups of the form on screen; a new code drops those of the one before. */
+  private readonly lookup: StockBookLookup
 
-  constructor(readonly host: StockScanHost) {}
+  constructor(readonly host: StockScanHost) {
+    this.lookup = new StockBookLookup(host)
+  }
 
   private lineOf(materialId: string): JsonMap | undefined {
     return this.host.state.items.find((line) => text(line.materialId) === materialId)
@@ -45,6 +55,7 @@ export class StockScanSession {
 
   /** A scanned material record and the unit its code names: the scan form's start; none without a line. */
   start(record: JsonMap, scannedUnit: JsonMap | undefined): StockScanStart | undefined {
+    this.lookup.cancel()
     this.edit.setItem(null)
     const material = mapOr(record.material)
     const materialId = text(material.ownerMaterialId)
@@ -85,6 +96,36 @@ export class StockScanSession {
     const item = this.host.itemOnChangeFieldValue(field, current, value)
     this.edit.setItem(item)
     return { item, confirmText: this.confirmText(item) }
+  }
+
+  /** The batch field's change, once no other has come for the delay: see `apply`. */
+  batchChanged(batch: unknown, values: () => JsonMap, show: (item: JsonMap) => void): void {
+    this.lookup.batchChanged(() => void this.changeBatch(batch, values(), show))
+  }
+
+  changeBatch(batch: unknown, values: JsonMap, show: (item: JsonMap) => void): Promise<void> {
+    const current = this.edit.item
+    return this.apply(current ? stockBatchStep({ ...current, ...values }, batch) : undefined, show)
+  }
+
+  /** A production date chosen in the scan form: see `apply`. A value that is no date changes nothing. */
+  changeProductionDate(value: unknown, values: JsonMap, show: (item: JsonMap) => void): Promise<void> {
+    const current = this.edit.item
+    return this.apply(current ? stockProductionDateStep({ ...current, ...values }, value) : undefined, show)
+  }
+
+  /**
+   * The scanned line takes the batch or date with the expiry they give at once, then the book figures they
+   * fetch with its counts recounted against them; all of it reaches the count on confirm.
+   */
+  private async apply(step: StockBookStep | undefined, show: (item: JsonMap) => void): Promise<void> {
+    if (!step) return
+    this.edit.setItem(step.line)
+    show(step.line)
+    const looked = await this.lookup.run(step)
+    if (!looked) return
+    this.edit.setItem(looked)
+    show(looked)
   }
 
   /** The form's latest values over the scanned line. */

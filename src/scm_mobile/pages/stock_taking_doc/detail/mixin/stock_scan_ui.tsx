@@ -1,27 +1,46 @@
 import { useState } from 'react'
-import { type JsonMap, textForm } from '@/platform/json_scalars'
+import { isJsonMap, type JsonMap, textForm } from '@/platform/json_scalars'
 import { scmTr } from '@/scm_mobile/locales/scm_translations'
 import { ScmMaterialEditForm } from '@/scm_mobile/widgets/biz/material_edit_form'
+import { ScmFormItemDateSelector } from '@/scm_mobile/widgets/form_items/scm_form_item_date'
 import { ScmFormItemQuantity } from '@/scm_mobile/widgets/form_items/scm_form_item_number'
+import { ScmFormItemBatchSelector } from '@/scm_mobile/widgets/form_items/scm_form_item_switch_upload_batch'
 import { ScmFormKey } from '@/scm_mobile/widgets/form_items/scm_form_key'
 import { ScmMaterialScannerWorkflow } from '@/scm_mobile/widgets/material/scanner/material_scanner_workflow'
 import { ScmStockTakingDocController } from '../../list/scm_stock_taking_doc_list_controller'
-import { countingUnitCount, unitSlotShown } from '../detail/stock_detail_page_rules'
+import {
+  batchManagementOn,
+  countingUnitCount,
+  isBatchMaterial,
+  isShelfLifeMaterial,
+  unitSlotShown,
+} from '../detail/stock_detail_page_rules'
+import { stockMaterialOf } from '../state/stock_line_records'
 import type { StockScanSession, StockScanStart } from './stock_scan'
 
 const nameOf = (line: JsonMap, key: string) => textForm(line[key] ?? '')
 
+/** What the scan form shows beside the counts, read once per scanner opening. */
+interface ScanFormView {
+  units: number
+  isEdit: boolean
+  batchOn: boolean
+  warehouseId: string
+  label: (field: string) => string
+}
+
 function StockScanForm(props: {
   session: StockScanSession
   start: StockScanStart
-  units: number
-  isEdit: boolean
-  auxiliaryLabel: string
+  view: ScanFormView
   onConfirmText: (text: string) => void
 }) {
-  const { session, start, units, isEdit } = props
+  const { session, start } = props
+  const { units, isEdit, batchOn, label } = props.view
   const [formKey] = useState(() => new ScmFormKey())
   const { item } = start
+  const values = () => formKey.currentState?.merged() ?? {}
+  const show = (next: JsonMap) => formKey.currentState?.setValue(next)
   const count = (field: string) => (value: unknown) => {
     const next = session.changeCount(field, value)
     if (!next) return
@@ -61,10 +80,31 @@ function StockScanForm(props: {
           {item.showAuxiliaryQty === true && (
             <ScmFormItemQuantity
               name="auxiliaryQty"
-              labelText={props.auxiliaryLabel}
+              labelText={label('auxiliaryQty')}
               min={0}
               unitText={nameOf(item, 'auxiliaryUnitName')}
               disabled={!isEdit}
+            />
+          )}
+          {batchOn && isBatchMaterial(item) && (
+            <ScmFormItemBatchSelector
+              name="batchCO"
+              labelText={label('batchNo')}
+              isRequired
+              ownerMaterialId={textForm(stockMaterialOf(item).ownerMaterialId ?? '')}
+              warehouseId={props.view.warehouseId}
+              disabled={!isEdit}
+              onChanged={(batch) => session.batchChanged(batch, values, show)}
+            />
+          )}
+          {batchOn && isShelfLifeMaterial(item) && (
+            <ScmFormItemDateSelector
+              name="productionDate"
+              type="single"
+              labelText={label('productionDate')}
+              isRequired
+              disabled={!isEdit || nameOf(item, 'batchId') !== ''}
+              onChanged={(value) => void session.changeProductionDate(value, values(), show)}
             />
           )}
           <ScmFormItemQuantity
@@ -85,7 +125,14 @@ export function openStockScanner(session: StockScanSession, flow = new ScmMateri
   const { state } = session.host
   // the line's field names come with the count list, which every count page holds
   const list = ScmStockTakingDocController.findOrCreateInstance()
-  const auxiliaryLabel = list.state.bizObjectItem?.getFieldName('auxiliaryQty') ?? ''
+  const warehouse = state.docData.warehouseId
+  const view: ScanFormView = {
+    units: countingUnitCount(state.docData),
+    isEdit: state.isEdit,
+    batchOn: batchManagementOn(textForm(session.host.scmContext?.orgType ?? ''), session.host.scmParams),
+    warehouseId: isJsonMap(warehouse) ? textForm(warehouse.id ?? '') : '',
+    label: (field) => list.state.bizObjectItem?.getFieldName(field) ?? '',
+  }
   flow.onSearchResult = async (record: JsonMap, unit: JsonMap | undefined) => {
     const start = session.start(record, unit)
     if (!start) return undefined
@@ -94,9 +141,7 @@ export function openStockScanner(session: StockScanSession, flow = new ScmMateri
       <StockScanForm
         session={session}
         start={start}
-        units={countingUnitCount(state.docData)}
-        isEdit={state.isEdit}
-        auxiliaryLabel={auxiliaryLabel}
+        view={view}
         onConfirmText={(text) => flow.renderConfirmRightSlot(text)}
       />
     )

@@ -1,0 +1,136 @@
+import { isJsonMap, type JsonMap, textForm } from '@/platform/json_scalars'
+import { NumberedLoad } from '@/platform/numbered_load'
+import { scmTr } from '@/scm_mobile/locales/scm_translations'
+import { failureWasTold } from '@/scm_mobile/pages/purchase_doc/detail/detail/purchase_doc_bottom_actions'
+import { Debouncer } from '@/scm_mobile/utils/scm_function_util'
+import { tryParseDate } from '@/scm_mobile/widgets/biz/date_selector/scm_date_range_presets'
+import type { ScmStockDetailState } from '../state/scm_stock_detail_state'
+import { isStockCountQtyKey } from '../state/stock_line_counting'
+import { inventoryQueryBody } from './stock_scan_rules'
+
+/** Typing a batch number commits at each key: only the last change within this delay is looked up. */
+export const STOCK_BATCH_DELAY_MS = 800
+
+/** A line with a new batch or production date, and the book-stock entry to ask for; none asks nothing. */
+export interface StockBookStep {
+  line: JsonMap
+  entry: JsonMap | null
+}
+
+/** What the look-up needs of the count's controller. */
+export interface StockBookHost {
+  readonly state: ScmStockDetailState
+  readonly ui: { toast(text: string): void }
+  findInventoryQty(lines: JsonMap[], body: JsonMap): Promise<JsonMap[]>
+  countStdQty(line: JsonMap, field: string): JsonMap
+}
+
+const text = (value: unknown): string => (value === undefined || value === null ? '' : textForm(value))
+const isNone = (value: unknown): boolean => value === undefined || value === null || value === ''
+const millis = (value: unknown): unknown => (value instanceof Date ? value.getTime() : value)
+
+/** The expiry date in milliseconds: the production date plus the shelf life in calendar days; none without both. */
+export function stockExpiryDate(production: Date, shelfLife: unknown): number | null {
+  const days = typeof shelfLife === 'number' ? shelfLife : Number(text(shelfLife).trim() || Number.NaN)
+  if (!Number.isInteger(days)) return null
+  const expiry = new Date(production.getTime())
+  expiry.setDate(expiry.getDate() + days)
+  return expiry.getTime()
+}
+
+/**
+ * A batch chosen, typed or cleared on the line (with the form's values over it). A batch with a production
+ * date brings that date and its expiry; one without keeps the line's date. A cleared batch takes both dates
+ * with it and asks nothing. A batch date that is no date gives none: nothing changes.
+ */
+export function stockBatchStep(base: JsonMap, batch: unknown): StockBookStep | undefined {
+  if (!isJsonMap(batch)) {
+    const line = { ...base, batchCO: null, batchId: null, batchNo: null, productionDate: null }
+    return { line: { ...line, expirationDate: null }, entry: null }
+  }
+  const line: JsonMap = {
+    ...base,
+    batchCO: batch,
+    batchId: batch.id ?? null,
+    batchNo: batch.batchNo ?? null,
+  }
+  let productionDate: unknown = millis(base.productionDate)
+  if (isNone(batch.productionDate)) {
+    const own = tryParseDate(base.productionDate)
+    line.expirationDate = own ? stockExpiryDate(own, base.shelfLife) : null
+  } else {
+    const date = tryParseDate(batch.productionDate)
+    if (!date) return undefined
+    line.productionDate = batch.productionDate
+    line.expirationDate = stockExpiryDate(date, base.shelfLife)
+    productionDate = batch.productionDate
+  }
+  return { line, entry: { materialId: line.materialId, batchNo: batch.batchNo, productionDate } }
+}
+
+/** A production date chosen on the line: its expiry, and the book stock of that date (and batch); none for no date. */
+export function stockProductionDateStep(base: JsonMap, value: unknown): StockBookStep | undefined {
+  const date = tryParseDate(value)
+  if (!date) return undefined
+  const batch = isJsonMap(base.batchCO) ? base.batchCO : undefined
+  const line: JsonMap = {
+    ...base,
+    productionDate: date.getTime(),
+    batchId: batch?.id ?? null,
+    batchNo: batch?.batchNo ?? null,
+    expirationDate: stockExpiryDate(date, base.shelfLife),
+  }
+  const entry: JsonMap = { materialId: line.materialId, productionDate: date.getTime() }
+  if (line.isBatch === true && batch) entry.batchNo = text(batch.batchNo)
+  return { line, entry }
+}
+
+/**
+ * The book figures of one form's line (an edit sheet, the line page, the scan form) after its batch or
+ * production date changed. Look-ups are numbered: a reply to one that a newer change (or the form's end)
+ * has overtaken is dropped. A failure the request layer kept quiet about (a server failure, a lost reply)
+ * is said here; either way the form keeps what it had.
+ */
+export class StockBookLookup {
+  private readonly loads = new NumberedLoad()
+  private readonly batchDelay = new Debouncer(STOCK_BATCH_DELAY_MS)
+
+  constructor(private readonly host: StockBookHost) {}
+
+  /** The line of the step with the book figures of its entry, its counts recounted against them; none when dropped or failed. */
+  async run(step: StockBookStep): Promise<JsonMap | undefined> {
+    if (step.entry === null) {
+      this.loads.cancel()
+      return step.line
+    }
+    const { host } = this
+    const load = this.loads.start()
+    // the figures are written into this map, so an overtaken reply touches nothing that is shown
+    const line = { ...step.line }
+    let found: JsonMap[]
+    try {
+      const body = inventoryQueryBody(host.state.docData, host.state.docId, step.entry)
+      found = await host.findInventoryQty([line], body)
+    } catch (error) {
+      if (this.loads.settle(load, false) && !failureWasTold(error))
+        host.ui.toast(scmTr('SupplyChain.common.dataLoadErrorRetry'))
+      return undefined
+    }
+    if (!this.loads.settle(load, true)) return undefined
+    if (found.length === 0) return line
+    // the counts stay as the form holds them; only the figures they give follow the new book stock
+    const figures = Object.entries(host.countStdQty(line, 'unit1Qty'))
+    return Object.assign(line, Object.fromEntries(figures.filter(([key]) => !isStockCountQtyKey(key))))
+  }
+
+  /** A batch change, carried out once no other has come for the delay; a pending one is dropped. */
+  batchChanged(change: () => void): void {
+    this.batchDelay.call(change)
+  }
+
+  /** The form has gone (or shows another line): nothing pending runs, no reply lands. */
+  cancel(): void {
+    this.batchDelay.cancel()
+    this.loads.cancel()
+  }
+}
