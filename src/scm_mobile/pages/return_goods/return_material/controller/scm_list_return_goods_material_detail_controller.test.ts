@@ -315,6 +315,9 @@ describe('loading a saved order', () => {
     })
     expect(first.material_formKey).toBeInstanceOf(ScmFormKey)
     expect(second).toMatchObject({ remainBizQty: 99999999.0, remainAuxiliaryQty: 99999999.0 })
+    // without a source there is no stock-in quantity to fall back on: the cap stays when the line changes
+    controller.materialOnChangeFieldValue('remainQty', second, 5)
+    expect(second).toMatchObject({ remainBizQty: 99999999.0, remainQty: 5, materialAmt: -50 })
     expect(state.returnObj).toMatchObject({
       docNo: 'TH001',
       fileSourceArray: ['a.png'],
