@@ -1,4 +1,3 @@
-import type { Locator } from 'playwright-core'
 import QRCode from 'qrcode'
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest'
 import { SCM_DEMO_BARCODE } from '../stub_server/routes/scm_material_seed'
@@ -7,29 +6,11 @@ import { type AppSession, expectNoPageErrors } from './harness'
 import { enterScmWorkbenchAsShop } from './pages/scm_pages'
 import { ScmSelectorSheet } from './pages/scm_widget_pages'
 import { startSignedIn } from './shell_test_kit'
+import { swipeLeft } from './touch_gestures'
 
 const GALLERY = '/scm/biz_widget_gallery'
 const MATERIAL_LIST = '/sc/masterData/api/wap/material/queryPageV2'
 const ORG_VIEW = '/kestrine/employee/queryOrgView'
-
-/** A finger swiping a card from right to left, as touch events. */
-async function swipeLeft(target: Locator) {
-  const box = (await target.boundingBox())!
-  const page = target.page()
-  const cdp = await page.context().newCDPSession(page)
-  const y = box.y + box.height / 2
-  const point = (x: number) => [{ x, y, id: 1 }]
-  await cdp.send('Input.dispatchTouchEvent', {
-    type: 'touchStart',
-    touchPoints: point(box.x + box.width - 20),
-  })
-  for (let step = 1; step <= 10; step++) {
-    const x = box.x + box.width - 20 - step * (box.width / 14)
-    await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: point(x) })
-  }
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] })
-  await cdp.detach()
-}
 
 /** A picture of a code for the scanner's file chooser. */
 const codePicture = async (text: string) => ({

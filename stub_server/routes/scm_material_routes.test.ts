@@ -3,6 +3,7 @@ import { beforeEach, describe, expect, it } from 'vitest'
 import { parseJson, stringifyJson } from '../json_body'
 import { createStubServer } from '../server'
 import { signInByEmail } from '../test_client'
+import { ST_BARCODES } from './scm_documents/stock_taking_seed'
 import { SCM_MATERIAL_REFUSED, scmMaterialRoutes } from './scm_material_routes'
 import { SCM_DEMO_BARCODE } from './scm_material_seed'
 import { sessionRoutes } from './session_routes'
@@ -43,6 +44,11 @@ describe('the material stand-in', () => {
     expect(names(search.body.data.list)).toEqual(['Beef shank', 'Beef brisket', 'Beef tripe'])
     const scan = await post('/sc/masterData/api/wap/material/queryByBarcode', { barcode: SCM_DEMO_BARCODE })
     expect(names(scan.body.data)).toEqual(['Bok choy'])
+    // a material's own code names none of its units; no code finds nothing
+    const own = await post('/sc/masterData/api/wap/material/queryByBarcode', { barcode: ST_BARCODES.cheese })
+    expect(names(own.body.data)).toEqual(['Cheddar wheel'])
+    const none = await post('/sc/masterData/api/wap/material/queryByBarcode', { barcode: '' })
+    expect(none.body.data).toEqual([])
   })
 
   it.each([

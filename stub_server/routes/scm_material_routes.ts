@@ -2,6 +2,7 @@ import type { FastifyRequest } from 'fastify'
 import { fail, ok } from '../envelope'
 import type { RouteModule } from '../server'
 import { purchaseMaterialBarcodeRecords } from './scm_documents/purchase_material_barcodes'
+import { stockTakingBarcodeRecords } from './scm_documents/stock_taking_seed'
 import {
   SCM_MATERIAL_TAGS,
   SCM_MENU_ITEMS,
@@ -62,8 +63,15 @@ export const scmMaterialRoutes: RouteModule = (app, ctx) => {
   post('/sc/masterData/api/wap/material/queryByBarcode', (body) => {
     const code = text(body.barcode)
     if (code === SCM_REFUSED_BARCODE) return fail(SCM_MATERIAL_REFUSED.code, SCM_MATERIAL_REFUSED.msg)
-    const found = [...scmMaterialRecords(), ...purchaseMaterialBarcodeRecords()].filter((record) =>
-      (record.materialUnitCOList as Body[]).some((unit) => texts(unit.barcodeList).includes(code)),
+    // a code is a unit's, or the material's own that names no unit
+    const found = [
+      ...scmMaterialRecords(),
+      ...purchaseMaterialBarcodeRecords(),
+      ...stockTakingBarcodeRecords(),
+    ].filter(
+      (record) =>
+        (code !== '' && text((record.material as Body).barcode) === code) ||
+        (record.materialUnitCOList as Body[]).some((unit) => texts(unit.barcodeList).includes(code)),
     )
     return ok(structuredClone(found))
   })

@@ -141,6 +141,16 @@ const CHEESE: Row = {
   ],
 }
 
+/** The counts' own materials as the barcode lookup answers them: the cheese by its own code, on no unit. */
+export function stockTakingBarcodeRecords(): Row[] {
+  return [
+    {
+      material: structuredClone(CHEESE.material),
+      materialUnitCOList: structuredClone(CHEESE.materialUnitList),
+    },
+  ]
+}
+
 const INFO: Readonly<Record<string, Row>> = {
   [ST_MATERIALS.porkBelly]: { isBatch: false, isShelfLife: true, shelfLife: 5 },
   [ST_MATERIALS.mincedPork]: { isBatch: true, isShelfLife: true, shelfLife: 3 },

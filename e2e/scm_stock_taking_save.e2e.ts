@@ -1,0 +1,139 @@
+import { afterAll, beforeAll, describe, expect, it } from 'vitest'
+import { STOCK_TAKING_PATHS } from '../stub_server/routes/scm_documents/stock_taking_routes'
+import { expectAccessible } from './axe'
+import { type AppSession, expectNoPageErrors } from './harness'
+import { enterScmWorkbenchAsShop } from './pages/scm_pages'
+import { StockBatchOperations, stockDialog, stockToast } from './pages/scm_stock_taking_count_pages'
+import { StockTakingDetailScreen, StockTakingLineSheet } from './pages/scm_stock_taking_detail_pages'
+import { StockTakingListScreen } from './pages/scm_stock_taking_list_pages'
+import { ScmDateSheet } from './pages/scm_widget_pages'
+import { startSignedIn } from './shell_test_kit'
+
+const LIST = '/scm/stock/list_page'
+const COUNT = 'PD0018'
+const PORK_BELLY = 'Pork belly'
+
+/** The count opened from its card in the list, so leaving it goes back there. */
+async function openFromList(app: AppSession, docNo: string): Promise<StockTakingDetailScreen> {
+  const list = new StockTakingListScreen(app.page)
+  await list.card(docNo).getByRole('button', { name: docNo, exact: true }).click({ timeout: 30_000 })
+  const detail = new StockTakingDetailScreen(app.page)
+  await detail.cards.first().waitFor({ timeout: 30_000 })
+  return detail
+}
+
+describe('a count saved, finished, reopened and deleted', () => {
+  let app: AppSession
+  let list: StockTakingListScreen
+
+  beforeAll(async () => {
+    app = await startSignedIn()
+    await enterScmWorkbenchAsShop(app.page)
+    list = new StockTakingListScreen(app.page)
+    await app.open(LIST)
+    await list.card(COUNT).waitFor({ timeout: 30_000 })
+  })
+  afterAll(async () => {
+    await app?.close()
+  })
+
+  it('the daily-sales question cancelled sends nothing; the uncounted lines set to 0, a date given, saved past the discrepancy', async () => {
+    const { page } = app
+    const detail = await openFromList(app, COUNT)
+    await detail.action('Edit').click()
+    await detail.scan.waitFor()
+    const saves = await app.requestCount(STOCK_TAKING_PATHS.save)
+
+    await detail.action('Save').click()
+    const daily = stockDialog(page, 'Daily sales statements')
+    await daily.waitFor({ timeout: 20_000 })
+    await expectAccessible(app, 'stock count daily sales question')
+    await app.screenshot('scm-stock-taking-daily-sales')
+    await daily.getByRole('button', { name: 'Cancel', exact: true }).click()
+    await daily.waitFor({ state: 'detached' })
+    expect(await app.requestCount(STOCK_TAKING_PATHS.save)).toBe(saves)
+    expect(await detail.actions()).toEqual(['Choose materials', 'Save', 'Save and review'])
+
+    await new StockBatchOperations(page).run('Set uncounted lines to 0')
+    await expect.poll(() => detail.card(PORK_BELLY).textContent()).toMatch(/Total:\s*0\.000/)
+    // counted by shelf life, the pork belly needs its production date on its sheet
+    await detail.cardBody(PORK_BELLY).click()
+    const sheet = new StockTakingLineSheet(page)
+    await sheet.root.waitFor()
+    await sheet.root
+      .locator('[data-scm-form-field="productionDate"]')
+      .first()
+      .getByRole('button')
+      .first()
+      .click()
+    const dates = new ScmDateSheet(page)
+    await dates.selectableDays.first().click()
+    await dates.ok.click()
+    await dates.root.waitFor({ state: 'detached' })
+    await sheet.ok.click()
+    await sheet.root.waitFor({ state: 'detached' })
+
+    await detail.action('Save').click()
+    await daily.getByRole('button', { name: 'Confirm', exact: true }).click({ timeout: 20_000 })
+    await daily.waitFor({ state: 'detached' })
+    const discrepancy = stockDialog(page, 'discrepancy')
+    await discrepancy.getByText('Carrot').waitFor({ timeout: 20_000 })
+    expect(await discrepancy.textContent()).toContain('5.0')
+    await expectAccessible(app, 'stock count discrepancy check')
+    await app.screenshot('scm-stock-taking-save-discrepancy')
+    await discrepancy.getByRole('button', { name: 'They are right' }).click()
+    await stockToast(page, 'Done').waitFor({ timeout: 20_000 })
+    await detail.root.waitFor({ state: 'detached', timeout: 20_000 })
+    expect(await app.requestCount(STOCK_TAKING_PATHS.save)).toBe(saves + 1)
+
+    // saved, the count reads back with the pork belly counted
+    const again = await openFromList(app, COUNT)
+    await expect.poll(() => again.card(PORK_BELLY).textContent()).toMatch(/Total:\s*0\.000/)
+    expect(await again.actions()).toEqual(['Remove', 'Edit', 'Review'])
+    await again.root.getByRole('button', { name: 'Back', exact: true }).click()
+    await again.root.waitFor({ state: 'detached' })
+    expectNoPageErrors(app)
+  })
+
+  it('finished past the pending documents, its review undone, then deleted', async () => {
+    const { page } = app
+    const detail = await openFromList(app, COUNT)
+    await detail.action('Review').click()
+    const daily = stockDialog(page, 'Daily sales statements')
+    await daily.getByRole('button', { name: 'Confirm', exact: true }).click({ timeout: 20_000 })
+    await daily.waitFor({ state: 'detached' })
+    const discrepancy = stockDialog(page, 'discrepancy')
+    await discrepancy.getByRole('button', { name: 'They are right' }).click({ timeout: 20_000 })
+    await discrepancy.waitFor({ state: 'detached' })
+    // the warehouse still has documents to process; the shop may finish all the same
+    const pending = stockDialog(page, 'Documents not yet processed')
+    await pending.waitFor({ timeout: 20_000 })
+    await expectAccessible(app, 'stock count finish, pending documents')
+    await app.screenshot('scm-stock-taking-finish-pending')
+    await pending.getByRole('button', { name: 'Finish the count', exact: true }).click()
+    await pending.waitFor({ state: 'detached' })
+    // finishing asks the daily sales statements again, the discrepancies confirmed stay confirmed
+    await daily.getByRole('button', { name: 'Confirm', exact: true }).click({ timeout: 20_000 })
+    await detail.root.waitFor({ state: 'detached', timeout: 20_000 })
+    await expect.poll(() => list.card(COUNT).textContent(), { timeout: 20_000 }).toContain('Reviewed')
+
+    const reviewed = await openFromList(app, COUNT)
+    expect(await reviewed.actions()).toEqual(['Undo review'])
+    await expectAccessible(app, 'stock count, reviewed')
+    await app.screenshot('scm-stock-taking-reviewed')
+    await reviewed.action('Undo review').click()
+    await reviewed.root.waitFor({ state: 'detached', timeout: 20_000 })
+    await expect.poll(() => list.card(COUNT).textContent(), { timeout: 20_000 }).toContain('Saved')
+
+    const reopened = await openFromList(app, COUNT)
+    expect(await reopened.actions()).toEqual(['Remove', 'Edit', 'Review'])
+    await reopened.action('Remove').click()
+    const question = stockDialog(page, 'Delete this order?')
+    await question.waitFor()
+    await expectAccessible(app, 'stock count delete question')
+    await question.getByRole('button', { name: 'Remove', exact: true }).click()
+    await reopened.root.waitFor({ state: 'detached', timeout: 20_000 })
+    await expect.poll(() => list.card(COUNT).count(), { timeout: 20_000 }).toBe(0)
+    expectNoPageErrors(app)
+  })
+})
