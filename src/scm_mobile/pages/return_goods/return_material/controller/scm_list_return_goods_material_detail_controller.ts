@@ -14,6 +14,8 @@ import { scmRequestUtil } from '@/scm_mobile/utils/request/scm_request_util'
 import { ScmFormKey } from '@/scm_mobile/widgets/form_items/scm_form_key'
 import { returnGoodsText } from '../../i18n/return_goods_texts'
 import { ReturnCheckedList } from '../mixin/return_checked_list'
+import { lazyReturnOrderSaveUi, ReturnOrderSave } from '../mixin/return_order_save'
+import type { ReturnOrderSaveUi } from '../mixin/return_order_save_ui_port'
 import { hasNegativePrice, ScmReturnLinePricer } from '../state/return_line_pricing'
 import { hasRemaining, savedReturnLine, stockInLine } from '../state/return_line_records'
 import { headerFromOrder, headerFromStockIn } from '../state/return_order_header'
@@ -53,8 +55,12 @@ export class ScmListReturnGoodsMaterialDetailController {
   readonly ui: ReturnOrderUi
   private readonly pricer = new ScmReturnLinePricer(() => this.scmParams)
 
-  constructor(options: { ui?: ReturnOrderUi } = {}) {
+  /** The save, review, undo review, delete, their result dialog and the draft. */
+  readonly orderSave: ReturnOrderSave
+
+  constructor(options: { ui?: ReturnOrderUi; saveUi?: ReturnOrderSaveUi } = {}) {
     this.ui = options.ui ?? lazyReturnOrderUi
+    this.orderSave = new ReturnOrderSave(this, options.saveUi ?? lazyReturnOrderSaveUi)
   }
 
   /** The registered controller, or a fresh one registered now. */
@@ -315,6 +321,69 @@ export class ScmListReturnGoodsMaterialDetailController {
 
   getMaterialCount(lines: readonly JsonMap[]): number {
     return getMaterialCount(lines)
+  }
+
+  /** The open return list, which reloads its first page when it is shown again; none until it exists. */
+  get listController(): { readonly state: { needRefresh: boolean } } | null {
+    return null
+  }
+
+  valiate(): boolean {
+    return this.orderSave.valiate()
+  }
+
+  getParams(isAutoAudit: boolean): JsonMap {
+    return this.orderSave.getParams(isAutoAudit)
+  }
+
+  /** Save (false) and save and review (true). */
+  returnSaveData(isAutoAudit: boolean): Promise<void> {
+    return this.orderSave.returnSaveData(isAutoAudit)
+  }
+
+  saveAndAuditSuccess(reply: JsonMap, isReview: boolean): void {
+    this.orderSave.saveAndAuditSuccess(reply, isReview)
+  }
+
+  getText(entry: JsonMap): string {
+    return this.orderSave.getText(entry)
+  }
+
+  auditReturnOrder(): Promise<void> {
+    return this.orderSave.auditReturnOrder()
+  }
+
+  reverseAuditReturnOrder(): Promise<void> {
+    return this.orderSave.reverseAuditReturnOrder()
+  }
+
+  deletReturnOrder(): Promise<void> {
+    return this.orderSave.deletReturnOrder()
+  }
+
+  saveDraft(): Promise<boolean> {
+    return this.orderSave.saveDraft()
+  }
+
+  onChangeEditStatus(isEdit: boolean): void {
+    this.state.setEditStatus(isEdit)
+  }
+
+  /** Modify on a saved order. */
+  setEditStatus(): void {
+    this.state.setEditStatus(true)
+  }
+
+  goToHome(): void {
+    this.orderSave.goToHome()
+  }
+
+  goToCreateOrderAgain(): void {
+    this.orderSave.goToCreateOrderAgain()
+  }
+
+  goToViewDetail(orderId: string): void {
+    this.orderSave.goToViewDetail(orderId)
   }
 
   setMaterialSearch(text: string | null | undefined): void {
