@@ -89,6 +89,9 @@ export const SCM_ROUTE_PAGES: Readonly<Record<string, () => Promise<ScmPageModul
     import('../pages/stock_taking_doc/detail/material/scm_stock_doc_add_material_page'),
   ScmStockTakingDocMaterialDetailPage: () =>
     import('../pages/stock_taking_doc/detail/material_detail/scm_stock_taking_doc_material_detail_page'),
+  ScmListReturnGoodsMaterialDetail: () =>
+    import('../pages/return_goods/return_material/scm_list_return_goods_material_detail_page'),
+  ScmMaterialDetail: () => import('../pages/return_goods/return_material/scm_material_detail_page'),
   ScmTransferReceiptDocListPage: () =>
     import('../pages/receipt_doc/transfer_receipt/list/view/scm_transfer_receipt_doc_list_page'),
   ScmTransferReceiptDocAdvanceSearchPage: () =>

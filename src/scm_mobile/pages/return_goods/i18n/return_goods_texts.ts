@@ -43,6 +43,13 @@ export const RETURN_GOODS_TEXT_ROWS = [
     '是否将所有物料的仓库修改为该仓库？',
     'Move every line to this warehouse?',
   ],
+  // the checked-material list and the return line page
+  ['mobile.choose.material.title', '选择退货物料', 'Choose the lines to return'],
+  ['purchase.returnPurchaseQty', '已退数量', 'Returned quantity'],
+  ['purchase.returnAuxiliaryQty', '已退辅助数量', 'Returned second-unit quantity'],
+  ['purchase.remainStdQty', '已退基本数量', 'Returned base quantity'],
+  ['mobile.return.relation.label', '换算关系', 'Unit relation'],
+  ['mobile.return.select.priceArray.tips', '请选择税率', 'Choose the tax rate'],
 ] as const satisfies ReadonlyArray<readonly [key: string, zhCn: string, enUs: string]>
 
 export type ReturnGoodsTextKey = (typeof RETURN_GOODS_TEXT_ROWS)[number][0]

@@ -1,0 +1,151 @@
+import { afterEach, beforeEach, describe, expect, it } from 'vitest'
+import { Get } from '@/platform/controller_container'
+import type { JsonMap } from '@/platform/json_scalars'
+import { ScmContextController } from '@/scm_mobile/controllers/scm_context_controller'
+import { ScmParamsModel } from '@/scm_mobile/models/scm_params_model'
+import { installFakeScmHost } from '@/scm_mobile/test_support/fake_scm_host'
+import { resetScmModule } from '@/scm_mobile/test_support/scm_test_kit'
+import { type ScmRequestUtil, setScmRequestUtilForTest } from '@/scm_mobile/utils/request/scm_request_util'
+import { ScmFormKey } from '@/scm_mobile/widgets/form_items/scm_form_key'
+import { CheckedMaterialListLogic, type CheckedMaterialScreen } from './checked_material_list_logic'
+import type { ReturnOrderUi } from './controller/return_order_ui_port'
+import { ScmListReturnGoodsMaterialDetailController } from './controller/scm_list_return_goods_material_detail_controller'
+
+installFakeScmHost('http://stub.test')
+
+const silentUi: ReturnOrderUi = {
+  loading: () => undefined,
+  endLoading: () => undefined,
+  loadError: () => undefined,
+  errorToast: () => undefined,
+  quantityChanged: () => undefined,
+  confirmWarehouseChange: async () => true,
+  back: () => undefined,
+}
+
+const box = { unitId: 'B', unitName: 'box', stdDivisor: 1, stdDividend: 4 }
+const bokChoy = { material: { ownerMaterialId: 'bok-choy', taxUnitId: '0' }, materialUnitList: [box] }
+
+/** A batch of bok choy with 10 pieces left, returned by the box of 4 at 10.00, tax included. */
+const batch = (id: string, batchNo: string): JsonMap => ({
+  id,
+  inoutItemId: `in-${id}`,
+  inOrderString: 'IN-1',
+  batchNo,
+  _formKey: new ScmFormKey(),
+  isSelected: true,
+  remainQty: 0,
+  remainStdQty: 10,
+  remainBizQty: 2.5,
+  bizUnit: box,
+  bizPrice: 10,
+  warehouseId: 'W1',
+  materialCO: bokChoy,
+})
+
+function fakeScreen(orderBelow = false, onLinePage: () => void = () => undefined) {
+  const events: string[] = []
+  const screen: CheckedMaterialScreen = {
+    needLines: () => void events.push('needLines'),
+    openLinePage: async (args) => {
+      events.push(`line:${String(args.isEdit)}`)
+      onLinePage()
+    },
+    orderPageOpenBelow: () => orderBelow,
+    backToOrderPage: () => void events.push('back'),
+    openOrderPage: () => void events.push('open'),
+  }
+  return { screen, events }
+}
+
+function pageOver(lines: JsonMap[], screen: CheckedMaterialScreen) {
+  const controller = new ScmListReturnGoodsMaterialDetailController({ ui: silentUi })
+  controller.state.setStockInDocList([{ docNo: 'IN-1', isSelected: true, isFolder: true, items: lines }])
+  controller.updateCheckedList()
+  return { logic: new CheckedMaterialListLogic(controller, screen), state: controller.state }
+}
+
+beforeEach(() => {
+  resetScmModule()
+  const context = new ScmContextController()
+  context.scmParams = new ScmParamsModel({})
+  Get.put(context)
+})
+afterEach(() => {
+  setScmRequestUtilForTest(undefined)
+  resetScmModule()
+})
+
+describe('the checked-material list page', () => {
+  it('loads the chosen records once per opening, and keeps what it had when the load fails', async () => {
+    const sent: unknown[] = []
+    setScmRequestUtilForTest({
+      post: async (_url: string, options: { data?: unknown }) => {
+        sent.push(options.data)
+        throw new Error('refused')
+      },
+    } as unknown as ScmRequestUtil)
+    const { logic, state } = pageOver([batch('a', 'B1')], fakeScreen().screen)
+    await logic.start([{ id: '1', docNo: 'IN-1' }])
+    await logic.start([{ id: '1', docNo: 'IN-1' }])
+    expect(sent).toEqual([{ data: [{ id: '1', docNo: 'IN-1' }] }])
+    expect(logic.loading).toBe(false)
+    expect(state.stockInDocList[0]?.items).toHaveLength(1)
+  })
+
+  it('works a sheet’s figures out on its copy, and its OK changes only the batch edited', () => {
+    const first = batch('a', 'B1')
+    const second = batch('b', 'B2')
+    const { logic } = pageOver([first, second], fakeScreen().screen)
+
+    const preview = logic.sheetPreview(second, { remainQty: 0 }, 'remainQty', 2)
+    expect(preview).toMatchObject({ remainQty: 2, stdQty: '-8.00000000' })
+    expect(second.remainQty).toBe(0)
+
+    logic.sheetConfirmed(0, second, preview)
+    expect(second).toMatchObject({ remainQty: 2, stdQty: '-8.00000000' })
+    expect(first.remainQty).toBe(0)
+  })
+
+  it.each([
+    ['the edited line when OK left one', true, 2],
+    ['the line as it was after Cancel', false, 0],
+  ])('takes back from the line page %s', async (_, confirmed, remainQty) => {
+    const first = batch('a', 'B1')
+    const second = batch('b', 'B2')
+    let state: ReturnType<typeof pageOver>['state'] | undefined
+    const { screen, events } = fakeScreen(false, () => {
+      if (confirmed) state?.setEditedMaterialItem({ ...second, remainQty: 2 })
+    })
+    const page = pageOver([first, second], screen)
+    state = page.state
+
+    await page.logic.openLine(second, 0)
+
+    expect(events).toEqual(['line:true'])
+    expect(page.state.currentMaterialItem).toMatchObject({ id: 'b' })
+    const items = page.state.stockInDocList[0]?.items as JsonMap[]
+    expect(items.map((each) => each.remainQty)).toEqual([0, remainQty])
+    expect(page.state.editedMaterialItem).toBeNull()
+  })
+
+  it.each([
+    ['an order page below', true, ['back']],
+    ['no order page open', false, ['open']],
+  ])('OK with lines and %s goes to the order', (_, below, roads) => {
+    const { screen, events } = fakeScreen(below)
+    const { logic, state } = pageOver([batch('a', 'B1')], screen)
+    logic.confirm()
+    expect(events).toEqual(roads)
+    expect(state.isEdit).toBe(true)
+    expect(state.materialList).toHaveLength(1)
+  })
+
+  it('OK with nothing ticked and an empty order says so and stays', () => {
+    const { screen, events } = fakeScreen(true)
+    const { logic, state } = pageOver([{ ...batch('a', 'B1'), isSelected: false }], screen)
+    logic.confirm()
+    expect(events).toEqual(['needLines'])
+    expect(state.isEdit).toBe(false)
+  })
+})

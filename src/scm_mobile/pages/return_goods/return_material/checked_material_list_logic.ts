@@ -1,0 +1,106 @@
+import { action, makeObservable, observable } from 'mobx'
+import { isJsonMap, type JsonMap } from '@/platform/json_scalars'
+import { isScmFormKey } from '@/scm_mobile/widgets/form_items/scm_form_key'
+import type { ScmListReturnGoodsMaterialDetailController } from './controller/scm_list_return_goods_material_detail_controller'
+import type { ScmReturnOrderState } from './state/scm_return_order_state'
+
+/** The checked-material list's notices and roads. */
+export interface CheckedMaterialScreen {
+  /** OK with no line in the order. */
+  needLines(): void
+  /** The line page over `currentMaterialItem`; ends when it has closed. */
+  openLinePage(args: JsonMap): Promise<unknown>
+  /** Whether the order page is open below, above the bottom of the stack. */
+  orderPageOpenBelow(): boolean
+  backToOrderPage(): void
+  openOrderPage(): void
+}
+
+/** The fields of a line card's sheet that change the line. */
+export type CheckedLineField = 'remainQty' | 'bizPrice'
+
+const SHEET_FIELDS: readonly CheckedLineField[] = ['bizPrice', 'remainQty']
+
+/**
+ * The checked-material list's rules over the return: its one load per opening, a card's sheet and line
+ * page, and OK, which hands the ticked lines to the order page.
+ */
+export class CheckedMaterialListLogic {
+  /** The stock-in lines are being fetched. */
+  loading = false
+  private started = false
+
+  constructor(
+    readonly doc: ScmListReturnGoodsMaterialDetailController,
+    private readonly screen: CheckedMaterialScreen,
+  ) {
+    makeObservable<CheckedMaterialListLogic, 'setLoading'>(this, {
+      loading: observable,
+      setLoading: action,
+    })
+  }
+
+  get state(): ScmReturnOrderState {
+    return this.doc.state
+  }
+
+  private setLoading(loading: boolean): void {
+    this.loading = loading
+  }
+
+  /**
+   * The chosen records' lines, once per opening of the page. A failed load has been said by the request
+   * layer; the list keeps the documents it had.
+   */
+  async start(ids: unknown): Promise<void> {
+    if (this.started) return
+    this.started = true
+    const references = Array.isArray(ids) ? ids.filter(isJsonMap) : []
+    this.setLoading(true)
+    try {
+      await this.doc.getDetailNew(references)
+    } catch {
+      // the request layer has shown why
+    } finally {
+      this.setLoading(false)
+    }
+  }
+
+  /**
+   * A figure typed in a card's sheet, worked out on the sheet's own copy: the document's line changes only
+   * when the sheet's OK hands the values over.
+   */
+  sheetPreview(line: JsonMap, sheetValues: JsonMap, field: CheckedLineField, value: unknown): JsonMap {
+    return this.doc.updateMaterialItemPta({ ...line, ...sheetValues, [field]: value }, field)
+  }
+
+  /** The sheet's OK: each changed figure goes into the card's own line, found by its form key. */
+  sheetConfirmed(docIndex: number, line: JsonMap, values: JsonMap): void {
+    for (const field of SHEET_FIELDS) {
+      if (values[field] !== line[field])
+        this.doc.materialItemOnChangeFieldValue(field, docIndex, line, values[field])
+    }
+  }
+
+  /** The line page on a copy; what it leaves edited (or the line as it was) goes back into its document. */
+  async openLine(line: JsonMap, docIndex: number): Promise<void> {
+    this.doc.newMaterialItem(line)
+    await this.screen.openLinePage({ item: line, isEdit: true })
+    const kept = this.state.editedMaterialItem ?? line
+    this.doc.updateListMaterialData(kept, docIndex)
+    this.state.setEditedMaterialItem(null)
+    if (isScmFormKey(kept._formKey)) kept._formKey.currentState?.setValue(kept)
+  }
+
+  /** OK: the ticked lines into the order, then the order page (the one below when it is open). */
+  confirm(): void {
+    this.doc.updateMaterialList()
+    if (this.state.materialList.length === 0) {
+      this.screen.needLines()
+      return
+    }
+    this.state.setEditStatus(true)
+    if (this.screen.orderPageOpenBelow()) this.screen.backToOrderPage()
+    else this.screen.openOrderPage()
+  }
+}
