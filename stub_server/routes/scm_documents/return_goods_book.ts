@@ -213,8 +213,9 @@ export function stockInRecordOf(book: ReturnGoodsBook, ref: Row): Row | ReturnRe
 }
 
 /**
- * The records a return is made from, in the order asked, each with the lines that still allow a return;
- * an unknown record is refused.
+ * The records a return is made from, in the order asked, each with all its lines and what each still
+ * allows (0 for a line returned in full meanwhile, which the app drops and says so); an unknown record
+ * is refused.
  */
 export function stockInItemsOf(book: ReturnGoodsBook, refs: Row[]): Row[] | ReturnRefusal {
   const found: Row[] = []
@@ -224,9 +225,7 @@ export function stockInItemsOf(book: ReturnGoodsBook, refs: Row[]): Row[] | Retu
     const { items, ...head } = record
     found.push({
       ...structuredClone(head),
-      items: rows(items)
-        .map((line) => withRemaining(book, line))
-        .filter((line) => Number(line.remainStdQty) > 0),
+      items: rows(items).map((line) => withRemaining(book, line)),
     })
   }
   return found

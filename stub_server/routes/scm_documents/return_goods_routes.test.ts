@@ -302,6 +302,11 @@ describe('purchase returns', () => {
     expect(savedBokChoy._formKey).toBeUndefined()
     const record = (await data(PATHS.record, { id: String(RG_RECORD_IDS.carrots) })) as Row
     expect((record.items as Row[]).map((line) => line.remainBizQty)).toEqual([0.5, 2])
+    // the rest of the bok choy goes back too: its line stays, with nothing left to return
+    const rest = await stockInLine(RG_RECORD_IDS.carrots, RG_LINE_IDS.bokChoyBoxes, 2)
+    const restMade = ((await data(PATHS.save, saveBody([rest]))) as Row).resultList as Row[]
+    expect((await stockInLine(RG_RECORD_IDS.carrots, RG_LINE_IDS.bokChoyBoxes, 0)).remainBizQty).toBe(0)
+    expect(await data(pathOf(PATHS.delete, restMade[0].id))).toBe(true)
 
     // more than the 2 pieces left is refused at its line; a quantity of 0 is refused first
     const more = await stockInLine(RG_RECORD_IDS.carrots, RG_LINE_IDS.carrotBags, 1)
