@@ -3,6 +3,7 @@ import { beforeEach, describe, expect, it } from 'vitest'
 import { parseJson, stringifyJson } from '../../json_body'
 import { createStubServer } from '../../server'
 import { postJson, type StubReply, signInByEmail } from '../../test_client'
+import { bizStaffRoutes } from '../biz_staff_routes'
 import { sessionRoutes } from '../session_routes'
 import { scmDocumentRoutes } from './index'
 import { RG_REFUSALS } from './return_goods_book'
@@ -97,7 +98,7 @@ const saveBody = (lines: Row[], extra: Row = {}): Row => ({
 })
 
 beforeEach(async () => {
-  app = await createStubServer({ routes: [sessionRoutes, scmDocumentRoutes] })
+  app = await createStubServer({ routes: [sessionRoutes, bizStaffRoutes, scmDocumentRoutes] })
   owner = await signInByEmail(app)
 })
 
@@ -189,8 +190,18 @@ describe('planned replies of the return roads', () => {
     expect((await post(audit)).data).toEqual(RG_PLANNED_REPLIES.reviewRefused)
     // neither was stored: the return still awaits review
     expect((await detail(RG_RETURN_IDS.withoutSource))?.docStatus).toBe(RG_STATUS.awaitingReview)
-    const broken = RG_PLANNED_REPLIES.brokenPhoneFormats.map((format) => format.phoneFormatRegular)
-    expect(() => broken.map((pattern) => new RegExp(pattern))).toThrow()
+    // the area codes as served, then as planned: one of them with a pattern that does not compile
+    const compiles = async () =>
+      ((await data(PATHS.phoneFormats)) as Row[]).map((format) => {
+        try {
+          return Boolean(new RegExp(String(format.phoneFormatRegular)))
+        } catch {
+          return false
+        }
+      })
+    expect(await compiles()).not.toContain(false)
+    await plan(PATHS.phoneFormats, RG_PLANNED_REPLIES.brokenPhoneFormats)
+    expect(await compiles()).toEqual([true, false])
   })
 })
 
