@@ -9,6 +9,7 @@ import { startSignedIn } from './shell_test_kit'
 
 const DETAIL = '/scm/stock/detail_page'
 const BOK_CHOY = 'Bok choy'
+const MINCED_PORK = 'Minced pork'
 const STAFF = '13800000004'
 
 async function openSeeded(app: AppSession, id: bigint): Promise<StockTakingDetailScreen> {
@@ -70,6 +71,37 @@ describe('a count on its detail page', () => {
       .filter({ hasText: 'Pork belly' })
       .waitFor({ timeout: 20_000 })
     expect(await app.requestCount(STOCK_TAKING_PATHS.save)).toBe(saves)
+    expectNoPageErrors(app)
+  })
+
+  it('a batch chosen on a line’s sheet brings that batch’s book figures, and the figures stay in sight under the lines', async () => {
+    const detail = await openSeeded(app, ST_SEEDED_IDS.savedInMain)
+    const inSight = async () => {
+      const box = await detail.summary.boundingBox()
+      return box !== null && box.y >= 0 && box.y + box.height <= 812
+    }
+    await expect.poll(() => detail.summary.textContent()).toMatch(/Lines:\s*8\.000.*Counted cost:/)
+    expect(await inSight()).toBe(true)
+    await detail.action('Edit').click()
+    await expect.poll(() => detail.summary.textContent()).toMatch(/Lines:\s*8\.000.*Counted:\s*5/)
+
+    // minced pork counted in its older batch, MP-2412, whose book holds 4
+    const minced = detail.card(MINCED_PORK).first()
+    await expect.poll(() => minced.textContent()).toMatch(/Batch:\s*MP-2412.*Book quantity:\s*4\.000/)
+    await detail.cardBody(MINCED_PORK).first().click()
+    const sheet = new StockTakingLineSheet(app.page)
+    await sheet.root.waitFor()
+    const asked = await app.requestCount(STOCK_TAKING_PATHS.inventoryQty)
+    await sheet.chooseBatch('MP-2501—2025-01-08')
+    // the newer batch: its production date and the 6 the book holds of it
+    await expect.poll(() => sheet.root.textContent()).toMatch(/2025\/01\/08.*Book quantity\s*6\.000/)
+    expect(await app.requestCount(STOCK_TAKING_PATHS.inventoryQty)).toBe(asked + 1)
+    await app.screenshot('scm-stock-taking-detail-sheet-batch')
+    await expectAccessible(app, 'stock count line sheet with a batch')
+    await sheet.ok.click()
+    await sheet.root.waitFor({ state: 'detached' })
+    await expect.poll(() => minced.textContent()).toMatch(/Batch:\s*MP-2501.*Book quantity:\s*6\.000/)
+    expect(await inSight()).toBe(true)
     expectNoPageErrors(app)
   })
 })

@@ -4,9 +4,11 @@ import { ST_SEEDED_IDS } from '../stub_server/routes/scm_documents/stock_taking_
 import { expectAccessible } from './axe'
 import { type AppSession, expectNoPageErrors } from './harness'
 import { enterScmWorkbenchAsShop } from './pages/scm_pages'
+import { ScmSelectorSheet } from './pages/scm_widget_pages'
 import { startSignedIn } from './shell_test_kit'
 
 const BOK_CHOY = 'Bok choy'
+const MINCED_PORK = 'Minced pork'
 
 const detailPage = (page: Page): Locator => page.getByTestId('stock-taking-doc-detail-page')
 const bokChoyCard = (page: Page): Locator =>
@@ -77,6 +79,35 @@ describe('a count line on its own page', () => {
     await openLinePage(page)
     const remark = linePage(page).locator('[data-scm-form-field="remark"]').first()
     expect(await remark.textContent()).toContain('Back shelf')
+    expectNoPageErrors(app)
+  })
+
+  it('a batch chosen there brings its date and book figures, which OK hands to the line', async () => {
+    const { page } = app
+    await app.open(`/scm/stock/detail_page?id=${String(ST_SEEDED_IDS.savedInMain)}`)
+    const minced = detailPage(page).getByTestId('scm-line-card').filter({ hasText: MINCED_PORK }).first()
+    await minced.waitFor({ timeout: 30_000 })
+    await detailPage(page)
+      .getByTestId('scm-bottom-bar')
+      .getByRole('button', { name: 'Edit', exact: true })
+      .click()
+    await minced.getByRole('button', { name: MINCED_PORK, exact: true }).click()
+    await linePage(page).waitFor()
+    await expect.poll(() => linePage(page).textContent()).toMatch(/Book quantity\s*4\.000/)
+    await linePage(page).locator('[data-scm-form-field="batchCO"]').first().getByRole('button').click()
+    const selector = new ScmSelectorSheet(page)
+    await selector.option('MP-2501—2025-01-08').click()
+    await selector.ok.click()
+    await selector.root.waitFor({ state: 'detached' })
+    // the newer batch's own date, its expiry three days on, and the 6 the book holds of it
+    await expect
+      .poll(() => linePage(page).textContent())
+      .toMatch(/2025\/01\/08.*2025\/01\/11.*Book quantity\s*6\.000/)
+    await app.screenshot('scm-stock-taking-line-page-batch')
+    await expectAccessible(app, 'stock count line page with a batch')
+    await linePage(page).getByRole('button', { name: 'OK', exact: true }).click()
+    await linePage(page).waitFor({ state: 'detached' })
+    await expect.poll(() => minced.textContent()).toMatch(/Batch:\s*MP-2501.*Book quantity:\s*6\.000/)
     expectNoPageErrors(app)
   })
 

@@ -1,4 +1,5 @@
 import type { Locator, Page } from 'playwright-core'
+import { ScmSelectorSheet } from './scm_widget_pages'
 
 /** A count's detail page: title row, header form, line cards, the summary and its buttons. */
 export class StockTakingDetailScreen {
@@ -34,6 +35,11 @@ export class StockTakingDetailScreen {
     return this.root.getByTestId('scm-bottom-bar')
   }
 
+  /** The figures under the lines. */
+  get summary(): Locator {
+    return this.root.getByTestId('stock-taking-summary')
+  }
+
   /** The texts of the bottom buttons, in their order; none when the bar is an empty strip. */
   async actions(): Promise<string[]> {
     if ((await this.bottomBar.count()) === 0) return []
@@ -59,5 +65,14 @@ export class StockTakingLineSheet {
 
   get ok(): Locator {
     return this.page.getByRole('button', { name: 'OK', exact: true }).last()
+  }
+
+  /** Picks one of the material's batches in the warehouse by its label ("number—production date"). */
+  async chooseBatch(label: string): Promise<void> {
+    await this.root.locator('[data-scm-form-field="batchCO"]').first().getByRole('button').click()
+    const selector = new ScmSelectorSheet(this.page)
+    await selector.option(label).click()
+    await selector.ok.click()
+    await selector.root.waitFor({ state: 'detached' })
   }
 }

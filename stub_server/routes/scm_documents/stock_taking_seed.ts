@@ -58,6 +58,7 @@ const LINE: readonly BizLabel[] = [
   ['diffRate', '差异率(%)', 'Difference rate (%)'],
   ['batchNo', '批次号', 'Batch'],
   ['productionDate', '生产日期', 'Production date'],
+  ['shelfLife', '保质期(天)', 'Shelf life (days)'],
   ['expirationDate', '到期日期', 'Expiry date'],
   ['remark', '备注', 'Remark'],
 ]
@@ -413,6 +414,8 @@ export function stockLineOf(entry: StockEntry, unitTypes: readonly string[], cou
     batchId: entry.batchId ?? null,
     batchNo: entry.batchNo ?? null,
     productionDate: entry.productionDate ?? null,
+    // a shelf-life line carries its days, so a production date chosen on it gives its expiry
+    shelfLife: info.isShelfLife === true ? info.shelfLife : null,
     expirationDate:
       entry.productionDate !== undefined && info.isShelfLife === true
         ? entry.productionDate + Number(info.shelfLife) * DAY
