@@ -89,6 +89,10 @@ export const SCM_ROUTE_PAGES: Readonly<Record<string, () => Promise<ScmPageModul
     import('../pages/stock_taking_doc/detail/material/scm_stock_doc_add_material_page'),
   ScmStockTakingDocMaterialDetailPage: () =>
     import('../pages/stock_taking_doc/detail/material_detail/scm_stock_taking_doc_material_detail_page'),
+  ScmListReturnGoods: () => import('../pages/return_goods/entry_list/scm_list_return_goods_page'),
+  ScmAdvanceSearch: () => import('../pages/return_goods/entry_list/scm_return_goods_advance_search_page'),
+  ScmListReturnGoodsDetail: () =>
+    import('../pages/return_goods/entry_list_detail/scm_list_return_goods_detail_page'),
   ScmListReturnGoodsMaterialDetail: () =>
     import('../pages/return_goods/return_material/scm_list_return_goods_material_detail_page'),
   ScmMaterialDetail: () => import('../pages/return_goods/return_material/scm_material_detail_page'),
@@ -139,4 +143,6 @@ export const SCM_ROUTE_OPTIONS: Readonly<
   ScmNewReceiptDetail: { keepArgsOutOfUrl: true, keepArgsInHistory: true },
   // the pending-receipt check hands over a date range: a reload reads it from its history entry
   ScmReceiptDocListPage: { keepArgsOutOfUrl: true, keepArgsInHistory: true },
+  // an open return order's header and lines handed in are maps; opened from the menu it reopens
+  ScmListReturnGoods: { keepArgsOutOfUrl: true },
 }

@@ -15,7 +15,7 @@ import styles from './scm_doc_list_frame.module.css'
 
 type FrameList<T> = Pick<
   ScmListViewProps<T>,
-  'items' | 'scrollController' | 'onRefresh' | 'onLoading' | 'itemBuilder'
+  'items' | 'scrollController' | 'onRefresh' | 'onLoading' | 'itemBuilder' | 'pageSize'
 >
 
 /**
@@ -33,9 +33,12 @@ export function ScmDocListFrame<T>({
   tabButtons,
   list,
   footer,
+  listLoading = false,
 }: {
   label: string
   loading: boolean
+  /** A first page is on its way: a spinner in place of the rows (the tabs and search stay). */
+  listLoading?: boolean
   testId?: string
   search?: ReactNode
   tabs: readonly ScmTab[]
@@ -70,7 +73,13 @@ export function ScmDocListFrame<T>({
       </div>
       {/* biome-ignore lint/a11y/noNoninteractiveTabindex: a region that scrolls must take the keyboard's focus */}
       <section className={styles.listBox} aria-label={label} tabIndex={0}>
-        <ScmListView pageSize={10} {...list} />
+        {listLoading ? (
+          <div className={styles.listProgress} role="status" aria-label={label}>
+            <SpinLoading color="primary" />
+          </div>
+        ) : (
+          <ScmListView pageSize={10} {...list} />
+        )}
       </section>
       {footer}
     </div>

@@ -1,0 +1,31 @@
+import type { JsonMap } from '@/platform/json_scalars'
+import { Nav } from '@/platform/navigator/navigator'
+import { scmTr } from '@/scm_mobile/locales/scm_translations'
+import { ScmRouteNames } from '@/scm_mobile/routes/scm_route_names'
+import { ScmModal } from '@/scm_mobile/widgets/general/scm_modal'
+import { ScmToast } from '@/scm_mobile/widgets/general/scm_toast'
+import { purchaseDocText } from '../../purchase_doc/i18n/purchase_doc_texts'
+import { purchaseRequisitionText } from '../../purchase_requisition/i18n/purchase_requisition_texts'
+import { returnGoodsText } from '../i18n/return_goods_texts'
+import type { CheckedMaterialArgs } from './return_goods_entry_query'
+import type { ReturnGoodsEntryUi } from './return_goods_entry_ui_port'
+
+/** A notice with one button that closes it. */
+async function notice(title: string): Promise<void> {
+  await new ScmModal(title, { hideCancel: true, okText: scmTr('SupplyChain.common.understood') }).show()
+}
+
+/** The return entry's dialogs and page changes on the app's screen. */
+export const returnGoodsEntryUi: ReturnGoodsEntryUi = {
+  loadFailed() {
+    ScmToast.error(scmTr('SupplyChain.common.dataLoadErrorRetry'))
+  },
+  needData: () => notice(purchaseRequisitionText('mobile.return.need.data.tips')),
+  notSameSupplier: () => notice(returnGoodsText('mobile.return.no.same.supplier')),
+  openCheckMaterialList: (args: CheckedMaterialArgs) =>
+    Nav.push(ScmRouteNames.checkMaterialList, { ...args }),
+  offerDraft: () => new ScmModal(purchaseDocText('common.unsubmitDoc')).confirm(),
+  openReturnOrder(draftData: JsonMap) {
+    void Nav.push(ScmRouteNames.purchaseReturnOrder, { draftData })
+  },
+}

@@ -1,0 +1,234 @@
+import { observer } from 'mobx-react-lite'
+import { Get } from '@/platform/controller_container'
+import { isJsonMap, type JsonMap, textForm } from '@/platform/json_scalars'
+import { Nav } from '@/platform/navigator/navigator'
+import type { RouteArgs } from '@/platform/navigator/route_types'
+import { scmTr } from '@/scm_mobile/locales/scm_translations'
+import { ScmRouteNames } from '@/scm_mobile/routes/scm_route_names'
+import {
+  ScmDocListActions,
+  ScmDocListFrame,
+  ScmDocListSortDropdown,
+} from '@/scm_mobile/widgets/general/doc_list/scm_doc_list_frame'
+import { ScmBasePage } from '@/scm_mobile/widgets/general/scm_base_page'
+import { ScmBottomBar } from '@/scm_mobile/widgets/general/scm_bottom_bar'
+import { ScmButton, ScmButtonTypeEnum } from '@/scm_mobile/widgets/general/scm_button'
+import { ScmCheckbox } from '@/scm_mobile/widgets/general/scm_checkbox'
+import {
+  ScmDocCardItem,
+  ScmDocCardItemBuilderTypeEnum,
+  ScmDocListItemCard,
+} from '@/scm_mobile/widgets/general/scm_doc_list_item_card'
+import { ScmAppBarStyle, ScmPageContainer } from '@/scm_mobile/widgets/general/scm_page_container'
+import { ScmSearchBar } from '@/scm_mobile/widgets/general/scm_search_bar'
+import { ScmTabBar } from '@/scm_mobile/widgets/general/scm_tab_bar'
+import { ScmTagType } from '@/scm_mobile/widgets/general/scm_tags'
+import { purchaseDocText } from '../../purchase_doc/i18n/purchase_doc_texts'
+import { ReceiptMaterialsStrip } from '../../receipt_doc/common/receipt_list_frame'
+import { returnGoodsText } from '../i18n/return_goods_texts'
+import { returnGoodsEntryUi } from './return_goods_entry_ui'
+import { ReturnWithoutSourceSlot } from './return_without_source_slot'
+import { ScmListReturnGoodsController } from './scm_list_return_goods_controller'
+import styles from './scm_list_return_goods_page.module.css'
+import type { ReturnGoodsEntryTab } from './scm_list_return_goods_state'
+
+type Controller = ScmListReturnGoodsController
+
+const RECORD_TABLE = 'tbl_inout'
+const RETURN_TABLE = 'tbl_purchase_return'
+
+const STATUS_COLOURS: Readonly<Record<string, ScmTagType>> = {
+  '2': ScmTagType.red,
+  '3': ScmTagType.orange,
+  '4': ScmTagType.green,
+}
+
+function RecordCard({ controller, row, index }: { controller: Controller; row: JsonMap; index: number }) {
+  return (
+    <ScmDocListItemCard
+      titleField="supplierName"
+      statusField="docStatusName"
+      statusColor={STATUS_COLOURS[textForm(row.docBizType ?? '')] ?? ScmTagType.normal}
+      desensitizeBizKey={RECORD_TABLE}
+      selectable
+      value={row}
+      onChanged={(copy) =>
+        copy._isSelected === true
+          ? controller.addCheckedList(copy, index)
+          : controller.removeCheckedList(copy, index)
+      }
+      onTap={() =>
+        void Nav.push(ScmRouteNames.returnGoodsDetail, {
+          id: textForm(row.id ?? ''),
+          docNo: textForm(row.docNo ?? ''),
+        })
+      }
+      items={[
+        <ScmDocCardItem
+          key="docNo"
+          leftField="docNo"
+          rightField="createTime"
+          rightType={ScmDocCardItemBuilderTypeEnum.dateText}
+        />,
+        <ScmDocCardItem
+          key="warehouse"
+          leftField="inWarehouseName"
+          rightField="totalAmt"
+          rightType={ScmDocCardItemBuilderTypeEnum.amountText}
+          desensitizeBizKey={RETURN_TABLE}
+          rightDesensitizeField="material_amt"
+        />,
+      ]}
+      bottomBuilder={(value) => <ReceiptMaterialsStrip row={{ materialsText: value.materialString }} />}
+    />
+  )
+}
+
+const StockInBody = observer(function StockInBody({ controller }: { controller: Controller }) {
+  const { state } = controller
+  const rows = state.recordList
+  const hint = scmTr('SupplyChain.mobile.pleaseEnter')
+  const label = returnGoodsText('mobile.selPurchaseInboundOrder')
+  return (
+    <ScmDocListFrame
+      label={label}
+      loading={state.pageLoading || !state.initialized}
+      listLoading={state.listLoading}
+      testId="return-goods-records"
+      search={
+        <ScmSearchBar
+          options={state.searchTypeList}
+          searchType={state.selectedSearchType}
+          text={state.searchText}
+          placeholder={hint}
+          label={hint}
+          onChanged={(text) => controller.setSearch(text)}
+          onSearchTypeChanged={(type) => controller.setSelectedSearchType(type)}
+          onSubmitted={(text, type) => controller.submitSearch(text, type)}
+        />
+      }
+      tabs={state.tabList}
+      selectedTab={state.selectedTab}
+      onTabChanged={(value) => controller.setSelectedTab(value)}
+      tabButtons={
+        <ScmDocListSortDropdown
+          options={state.sortTypeList}
+          selected={state.selectedSortType}
+          onChosen={(value) => controller.setSelectedSortType(value)}
+        />
+      }
+      list={{
+        items: rows,
+        pageSize: state.list.pageSize,
+        scrollController: state.scrollController,
+        onRefresh: () => controller.onRefresh(),
+        onLoading: () => controller.loadMore(),
+        itemBuilder: (index) => (
+          <RecordCard
+            key={textForm(rows[index].id ?? index)}
+            controller={controller}
+            row={rows[index]}
+            index={index}
+          />
+        ),
+      }}
+    />
+  )
+})
+
+const StockInBottomBar = observer(function StockInBottomBar({ controller }: { controller: Controller }) {
+  const { state } = controller
+  const selectAll = `${scmTr('SupplyChain.common.selectAll')}(${state.checkedList.length}${purchaseDocText('mobile.return.selected.tips')})`
+  return (
+    <ScmBottomBar mainAxisAlignment="space-between">
+      <span className={styles.selectAll}>
+        <ScmCheckbox
+          status={state.checkAllStatus}
+          label={selectAll}
+          onChanged={(status) => controller.onChangeCheckall(status)}
+        />
+        <span aria-hidden="true">{selectAll}</span>
+      </span>
+      <span className={styles.nextStep}>
+        <ScmButton
+          text={returnGoodsText('mobile.return.good.title')}
+          type={ScmButtonTypeEnum.primary}
+          block
+          onPressed={() => void controller.toCheckedMaterialList()}
+        />
+      </span>
+    </ScmBottomBar>
+  )
+})
+
+const EntryTabs = observer(function EntryTabs({ controller }: { controller: Controller }) {
+  const tabs: { value: ReturnGoodsEntryTab; label: string }[] = [
+    { value: 'stockInRecord', label: returnGoodsText('mobile.selPurchaseInboundOrder') },
+    { value: 'withoutSource', label: returnGoodsText('purchase.passiveReturn') },
+  ]
+  return (
+    <div className={styles.entryTabs}>
+      <ScmTabBar
+        tabs={tabs}
+        value={controller.state.entryTab}
+        tabAlignment="center"
+        label={scmTr('SupplyChain.mobile.purchaseReturnOrder')}
+        onChanged={(value) =>
+          controller.setEntryTab(value === 'withoutSource' ? 'withoutSource' : 'stockInRecord')
+        }
+      />
+    </div>
+  )
+})
+
+const EntryPage = observer(function EntryPage() {
+  const controller = ScmListReturnGoodsController.find()
+  const stockIn = controller.state.entryTab === 'stockInRecord'
+  return (
+    <ScmPageContainer
+      title={scmTr('SupplyChain.mobile.purchaseReturnOrder')}
+      titleBuilder={() => <EntryTabs controller={controller} />}
+      appBarStyle={ScmAppBarStyle.largeHeader}
+      testId="return-goods-entry-page"
+      actions={
+        stockIn ? (
+          <ScmDocListActions onAdvanceSearch={() => void Nav.push(ScmRouteNames.advanceSearchPage)} />
+        ) : null
+      }
+      body={
+        stockIn ? (
+          <StockInBody controller={controller} />
+        ) : (
+          <ReturnWithoutSourceSlot.Body controller={controller} />
+        )
+      }
+      bottomBar={
+        stockIn ? (
+          <StockInBottomBar controller={controller} />
+        ) : (
+          <ReturnWithoutSourceSlot.BottomBar controller={controller} />
+        )
+      }
+    />
+  )
+})
+
+/** Where a purchase return begins: stock-in records to return goods from, or a return without a source. */
+export default function ScmListReturnGoods() {
+  return <ScmBasePage>{() => <EntryPage />}</ScmBasePage>
+}
+
+/**
+ * The entry's controller, shared with its advance search and the without-source pages for as long as it
+ * lives; an open order's header and lines handed in are kept, and a stored draft is offered.
+ */
+export function binding(args: RouteArgs): void {
+  const controller = Get.isRegistered(ScmListReturnGoodsController)
+    ? ScmListReturnGoodsController.find()
+    : Get.put(new ScmListReturnGoodsController(returnGoodsEntryUi))
+  const handed = args.hasCheckedList
+  if (isJsonMap(handed) && Object.keys(handed).length > 0 && !controller.state.initialized) {
+    controller.setHasCheckedMaterial(handed)
+  }
+  void controller.onMounted()
+}
