@@ -14,6 +14,7 @@ import { ScmDocDraft, ScmDraftNames } from '@/scm_mobile/utils/scm_doc_draft'
 import { ScmDocListController } from '@/scm_mobile/widgets/general/doc_list/scm_doc_list_filters'
 import type { ScmPage } from '@/scm_mobile/widgets/general/scm_paged_list'
 import { scmContextReady } from '../../purchase_doc/list/scm_context_ready'
+import { ScmListReturnGoodsMaterialDetailController } from '../return_material/controller/scm_list_return_goods_material_detail_controller'
 import {
   ALL_DATES_TAB,
   advanceDateOf,
@@ -52,6 +53,7 @@ export const RESET_AFTER_HAND_ON_MS = 300
  */
 export class ScmListReturnGoodsController extends ScmDocListController<ScmListReturnGoodsState> {
   private resetTimer: ReturnType<typeof setTimeout> | undefined
+  private orderController: ScmListReturnGoodsMaterialDetailController | undefined
 
   constructor(
     private readonly ui: ReturnGoodsEntryUi,
@@ -77,6 +79,12 @@ export class ScmListReturnGoodsController extends ScmDocListController<ScmListRe
   /** The controller a route binding registered; a page finds it in render, never makes it there. */
   static find(): ScmListReturnGoodsController {
     return Get.find(ScmListReturnGoodsController)
+  }
+
+  /** The return order controller the without-source tab prices its lines and saves with; never registered. */
+  get returnOrderController(): ScmListReturnGoodsMaterialDetailController {
+    this.orderController ??= new ScmListReturnGoodsMaterialDetailController()
+    return this.orderController
   }
 
   override onClose(): void {
