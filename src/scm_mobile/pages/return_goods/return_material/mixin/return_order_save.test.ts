@@ -13,11 +13,11 @@ import { setScmRequestUtilForTest } from '@/scm_mobile/utils/request/scm_request
 import { ScmDocDraft, ScmDraftNames } from '@/scm_mobile/utils/scm_doc_draft'
 import { ScmUserData } from '@/scm_mobile/utils/scm_user_data'
 import { ScmFormKey } from '@/scm_mobile/widgets/form_items/scm_form_key'
-import type { ReturnOrderUi } from '../controller/return_order_ui_port'
 import { ScmListReturnGoodsMaterialDetailController } from '../controller/scm_list_return_goods_material_detail_controller'
 import { defaultContactBlock } from '../state/return_contact_block'
 import { ScmReturnOrderState } from '../state/scm_return_order_state'
 import { ReturnOrderSave } from './return_order_save'
+import { fakeReturnSaveUi, quietReturnOrderUi } from './return_order_save_test_kit'
 import type { ReturnOrderSaveUi, ReturnResultChoice } from './return_order_save_ui_port'
 
 // the endpoint table reads its base address from the host, also while the cases are collected
@@ -34,31 +34,10 @@ const expired = () => {
   throw new ScmAuthenticationException('401', 'token expired')
 }
 
-/** A screen that records what it was asked, and keeps the result dialog's buttons to press. */
-function fakeUi() {
-  const calls: string[] = []
-  const dialog: { choose?: (choice: ReturnResultChoice) => void } = {}
-  const ui: ReturnOrderSaveUi = {
-    errorToast: (text) => void calls.push(`error:${text}`),
-    toast: (text) => void calls.push(`toast:${text}`),
-    failure: (text) => void calls.push(`failure:${text}`),
-    refusal: (text) => void calls.push(`refusal:${text}`),
-    result: (title, lines, choose) => {
-      dialog.choose = choose
-      calls.push(`result:${title}:${lines.join('|')}`)
-    },
-    goToHome: () => void calls.push('home'),
-    openReturnEntry: () => void calls.push('entry'),
-    openSavedOrder: (orderId) => void calls.push(`order:${orderId}`),
-    openReturnList: () => void calls.push('list'),
-  }
-  return { ui, calls, dialog }
-}
-
 /** A return of two lines ready to go, over a state of its own, with an open return list. */
 function returnKit(header: JsonMap = {}) {
   const state = new ScmReturnOrderState()
-  const { ui, calls, dialog } = fakeUi()
+  const { ui, calls, dialog } = fakeReturnSaveUi()
   const list = { state: { needRefresh: false } }
   const loads: string[] = []
   const host = {
@@ -308,19 +287,19 @@ describe('a draft through the return controller', () => {
 
   const controller = (saveUi: ReturnOrderSaveUi) =>
     new ScmListReturnGoodsMaterialDetailController({
-      ui: returnOrderUiDouble(),
+      ui: quietReturnOrderUi(),
       saveUi,
     })
 
   it('is restored into the next return, editable, and saved with its date as it was stored', async () => {
     const picked = new Date(2026, 0, 5, 9, 30)
-    const first = controller(fakeUi().ui)
+    const first = controller(fakeReturnSaveUi().ui)
     const { state } = returnKit({ docDate: picked })
     first.state.setReturnObj(state.returnObj)
     first.state.setMaterialList(state.materialList)
     expect(await first.saveDraft()).toBe(true)
 
-    const next = controller(fakeUi().ui)
+    const next = controller(fakeReturnSaveUi().ui)
     await next.getReturnOrderList(null, (await ScmDocDraft.getDraft(ScmDraftNames.returnDoc)) as JsonMap)
     expect(next.state.isEdit).toBe(true)
     expect(next.state.materialList.map((line) => line.material_formKey instanceof ScmFormKey)).toEqual([
@@ -332,15 +311,3 @@ describe('a draft through the return controller', () => {
     expect(client.sent[0].data.docDate).toBe(String(picked.getTime()))
   })
 })
-
-function returnOrderUiDouble(): ReturnOrderUi {
-  return {
-    loading: () => undefined,
-    endLoading: () => undefined,
-    loadError: () => undefined,
-    errorToast: () => undefined,
-    quantityChanged: () => undefined,
-    confirmWarehouseChange: async () => true,
-    back: () => undefined,
-  }
-}
