@@ -4,12 +4,16 @@ import { ST_SEEDED_IDS } from '../stub_server/routes/scm_documents/stock_taking_
 import { expectAccessible } from './axe'
 import { type AppSession, expectNoPageErrors } from './harness'
 import { enterScmWorkbenchAsShop } from './pages/scm_pages'
+import { ReceiptScanScreen } from './pages/scm_receipt_line_pages'
 import { StockTakingDetailScreen, StockTakingLineSheet } from './pages/scm_stock_taking_detail_pages'
+import { ScmSelectorSheet } from './pages/scm_widget_pages'
 import { startSignedIn } from './shell_test_kit'
 
 const DETAIL = '/scm/stock/detail_page'
 const BOK_CHOY = 'Bok choy'
 const MINCED_PORK = 'Minced pork'
+/** Minced pork's box code. */
+const MINCED_PORK_BOX = '69100009'
 const STAFF = '13800000004'
 
 async function openSeeded(app: AppSession, id: bigint): Promise<StockTakingDetailScreen> {
@@ -102,6 +106,47 @@ describe('a count on its detail page', () => {
     await sheet.root.waitFor({ state: 'detached' })
     await expect.poll(() => minced.textContent()).toMatch(/Batch:\s*MP-2501.*Book quantity:\s*6\.000/)
     expect(await inSight()).toBe(true)
+    expectNoPageErrors(app)
+  })
+})
+
+describe('scanning into a count', () => {
+  let app: AppSession
+
+  beforeAll(async () => {
+    app = await startSignedIn()
+    await enterScmWorkbenchAsShop(app.page)
+  })
+  afterAll(async () => {
+    await app?.close()
+  })
+
+  it('the scan form of a batch material asks for its batch, which fills its production date and reaches the line on confirm', async () => {
+    const detail = await openSeeded(app, ST_SEEDED_IDS.savedInMain)
+    await detail.action('Edit').click()
+    await detail.scan.click()
+    const scan = new ReceiptScanScreen(app.page)
+    await scan.root.waitFor({ timeout: 20_000 })
+    await scan.scan(MINCED_PORK_BOX)
+    await scan.panel.getByText(MINCED_PORK, { exact: true }).waitFor({ timeout: 20_000 })
+    // the first minced pork line, counted 4 boxes in batch MP-2412
+    await expect.poll(() => scan.field('unit1Qty').getByRole('textbox').inputValue()).toBe('5')
+    expect(await scan.field('batchCO').getByRole('textbox').inputValue()).toBe('MP-2412')
+    await scan.field('batchCO').getByRole('button').click()
+    const selector = new ScmSelectorSheet(app.page)
+    await selector.option('MP-2501—2025-01-08').click()
+    await selector.ok.click()
+    await selector.root.waitFor({ state: 'detached' })
+    await expect.poll(() => scan.field('productionDate').textContent()).toContain('2025/01/08')
+    await app.screenshot('scm-stock-taking-scan-batch')
+    await expectAccessible(app, 'stock count scan form with a batch')
+    await scan.ok.click()
+    await scan.scanner.popover.waitFor({ state: 'detached', timeout: 20_000 })
+    await scan.back.click()
+    await scan.root.waitFor({ state: 'detached', timeout: 20_000 })
+    await expect
+      .poll(() => detail.card(MINCED_PORK).first().textContent())
+      .toMatch(/Count 1:\s*5\.000.*Batch:\s*MP-2501/)
     expectNoPageErrors(app)
   })
 })
