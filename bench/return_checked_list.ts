@@ -70,20 +70,22 @@ const quietUi: ReturnOrderUi = {
 
 type Times = { open: number; edit: number }
 
-/** The list's way: loaded, then one line's return quantity edited and the chosen lines gathered again. */
+/** The list's way: loaded, then one line's return quantity edited on its card. */
 async function listPass(reply: JsonMap[]): Promise<Times> {
   setScmRequestUtilForTest({ post: async () => structuredClone(reply) } as unknown as ScmRequestUtil)
   const controller = new ScmListReturnGoodsMaterialDetailController({ ui: quietUi })
   const start = performance.now()
   await controller.getDetailNew(reply.map((document) => ({ id: document.id, docNo: document.docNo })))
   const opened = performance.now()
-  const lines = controller.state.stockInDocList.flatMap((document) => document.items as JsonMap[])
-  if (lines.length !== LINES) throw new Error('the list did not load every line')
-  const line = lines[EDITED]
-  line.remainQty = 2
-  controller.updateMaterialItemPta(line, 'remainQty')
-  controller.updateCheckedList()
-  if (line.stdQty !== '-8.00000000') throw new Error('the edited line was not priced')
+  const documents = controller.state.stockInDocList
+  if (documents.flatMap((document) => document.items as JsonMap[]).length !== LINES)
+    throw new Error('the list did not load every line')
+  const docIndex = Math.floor(EDITED / (LINES / DOCUMENTS))
+  const line = (documents[docIndex].items as JsonMap[])[EDITED % (LINES / DOCUMENTS)]
+  // as the card's sheet hands it over: its own copy of the line, found again by its form key
+  const edited = controller.materialItemOnChangeFieldValue('remainQty', docIndex, { ...line }, 2)
+  if (edited.stdQty !== '-8.00000000' || line.stdQty !== '-8.00000000')
+    throw new Error('the edited line was not priced')
   return { open: opened - start, edit: performance.now() - opened }
 }
 
