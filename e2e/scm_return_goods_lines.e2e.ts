@@ -1,0 +1,112 @@
+import type { Locator } from 'playwright-core'
+import { afterAll, beforeAll, describe, expect, it } from 'vitest'
+import { expectAccessible } from './axe'
+import { type AppSession, expectNoPageErrors } from './harness'
+import { enterScmWorkbenchAsShop } from './pages/scm_pages'
+import {
+  CheckedLineSheet,
+  CheckedMaterialListScreen,
+  ReturnEntryRecords,
+  ReturnLinePage,
+} from './pages/scm_return_goods_lines_pages'
+import { currentPath, startSignedIn } from './shell_test_kit'
+
+// Green Valley's records: carrots and bok choy (RK0101), minced pork in batches of 6 and 4 (RK0102)
+const CARROTS = 'RK0101'
+const PORK = 'RK0102'
+const MINCED_PORK = 'Minced pork'
+
+const returnQtyOf = async (card: Locator): Promise<string> =>
+  ((await card.textContent()) ?? '').match(/Return quantity[:：]\s*([\d.]+)/)?.[1] ?? ''
+
+describe('choosing the lines of a return', () => {
+  let app: AppSession
+
+  beforeAll(async () => {
+    app = await startSignedIn()
+    await enterScmWorkbenchAsShop(app.page)
+  })
+  afterAll(async () => {
+    await app?.close()
+  })
+
+  it('edits two batches of one material apart, a line on its page, and takes the ticked lines to the order', async () => {
+    const { page } = app
+    await app.open('/scm/return_goods')
+    await new ReturnEntryRecords(page).returnLinesOf([CARROTS, PORK])
+    const list = new CheckedMaterialListScreen(page)
+    const olderBatch = list.card(PORK, MINCED_PORK, /6\.0/)
+    const newerBatch = list.card(PORK, MINCED_PORK, /4\.0/)
+    await olderBatch.waitFor({ timeout: 30_000 })
+    await expect.poll(() => list.bottomBar.textContent()).toMatch(/Select all \(4/)
+    await app.screenshot('scm-return-checked-material-list')
+    await expectAccessible(app, 'return checked-material list')
+
+    // the newer batch's sheet: 3 of its 4, worked out in the sheet, taken by OK
+    const sheet = new CheckedLineSheet(page)
+    await list.cardBody(newerBatch).click()
+    await sheet.field('remainQty').fill('3')
+    await sheet.field('remainQty').blur()
+    await app.screenshot('scm-return-checked-line-sheet')
+    await expectAccessible(app, 'return line sheet')
+    await sheet.ok.click()
+    await sheet.root.waitFor({ state: 'detached' })
+    await expect.poll(() => returnQtyOf(newerBatch)).toMatch(/^3\.0/)
+    expect(await returnQtyOf(olderBatch)).toMatch(/^0\.0/)
+
+    // then the older batch: the newer one keeps its 3
+    await list.cardBody(olderBatch).click()
+    await sheet.field('remainQty').fill('2')
+    await sheet.field('remainQty').blur()
+    await sheet.ok.click()
+    await sheet.root.waitFor({ state: 'detached' })
+    await expect.poll(() => returnQtyOf(olderBatch)).toMatch(/^2\.0/)
+    expect(await returnQtyOf(newerBatch)).toMatch(/^3\.0/)
+
+    // the older batch on its page: Cancel leaves it at 2, OK takes 1; the newer batch keeps its 3
+    const linePage = new ReturnLinePage(page)
+    await list.cardTitle(olderBatch, MINCED_PORK).click()
+    await linePage.root.waitFor()
+    await app.screenshot('scm-return-line-page')
+    await expectAccessible(app, 'return line page')
+    await linePage.input('remainQty').fill('5')
+    await linePage.input('remainQty').blur()
+    await expect.poll(() => linePage.field('materialAmt').textContent()).toMatch(/-162\.50/)
+    await linePage.action('Cancel').click()
+    await linePage.root.waitFor({ state: 'detached' })
+    expect(await returnQtyOf(olderBatch)).toMatch(/^2\.0/)
+
+    await list.cardTitle(olderBatch, MINCED_PORK).click()
+    await linePage.root.waitFor()
+    await linePage.input('remainQty').fill('1')
+    await linePage.input('remainQty').blur()
+    await expect.poll(() => linePage.field('materialAmt').textContent()).toMatch(/-32\.50/)
+    await linePage.action('OK').click()
+    await linePage.root.waitFor({ state: 'detached' })
+    await expect.poll(() => returnQtyOf(olderBatch)).toMatch(/^1\.0/)
+    expect(await returnQtyOf(newerBatch)).toMatch(/^3\.0/)
+
+    // the carrots stay behind
+    await list.card(CARROTS, 'Carrot').getByRole('checkbox').uncheck()
+    await expect.poll(() => list.bottomBar.textContent()).toMatch(/Select all \(3/)
+    await list.ok.click()
+    await expect.poll(() => currentPath(app)).toBe('/scm/purchase_return_order')
+    expectNoPageErrors(app)
+  })
+
+  it('says so when OK would leave the order empty', async () => {
+    const { page } = app
+    await app.open('/scm/return_goods')
+    await new ReturnEntryRecords(page).returnLinesOf([PORK])
+    const list = new CheckedMaterialListScreen(page)
+    await list.card(PORK, MINCED_PORK).first().waitFor({ timeout: 30_000 })
+    await list.selectAll.uncheck()
+    await expect.poll(() => list.bottomBar.textContent()).toMatch(/Select all \(0/)
+    const toasts = page.locator('.adm-toast-main:visible')
+    const before = await toasts.count()
+    await list.ok.click()
+    await expect.poll(() => toasts.count()).toBeGreaterThan(before)
+    expect(currentPath(app)).toBe('/scm/check_material_list')
+    expectNoPageErrors(app)
+  })
+})
