@@ -121,7 +121,7 @@ describe('scanning into a count', () => {
     await app?.close()
   })
 
-  it('the scan form of a batch material asks for its batch, which fills its production date and reaches the line on confirm', async () => {
+  it('the scan form of a batch material asks for its batch, which fills its production date and reaches the line with its book figures on confirm', async () => {
     const detail = await openSeeded(app, ST_SEEDED_IDS.savedInMain)
     await detail.action('Edit').click()
     await detail.scan.click()
@@ -146,7 +146,7 @@ describe('scanning into a count', () => {
     await scan.root.waitFor({ state: 'detached', timeout: 20_000 })
     await expect
       .poll(() => detail.card(MINCED_PORK).first().textContent())
-      .toMatch(/Count 1:\s*5\.000.*Batch:\s*MP-2501/)
+      .toMatch(/Count 1:\s*5\.000.*Batch:\s*MP-2501.*Book quantity:\s*6\.000/)
     expectNoPageErrors(app)
   })
 })

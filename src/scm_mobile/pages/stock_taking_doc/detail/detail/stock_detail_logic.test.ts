@@ -179,6 +179,20 @@ describe('a line’s sheet and line page', () => {
     expect(line.inventoryStdQty).toBe(8)
   })
 
+  it('OK within the batch field’s delay keeps the sheet open with that batch’s figures; the next OK passes', async () => {
+    const { logic } = world()
+    const sheetKey = new ScmFormKey()
+    const written: JsonMap[] = []
+    Object.defineProperty(sheetKey, 'currentState', {
+      value: { setValue: (map: JsonMap) => written.push(map), merged: () => ({}) },
+    })
+    const line = { _rowId: 'a', materialId: 'M3', unit1Qty: 1, inventoryStdQty: 8 }
+    logic.sheetBatchChanged(line, { id: 'b2', batchNo: 'B2' }, sheetKey)
+    expect(await logic.beforeSheetOk({ ...line, batchNo: 'B1' }, true)).toBe(false)
+    expect(written.at(-1)).toMatchObject({ batchNo: 'B2', inventoryStdQty: 30 })
+    expect(await logic.beforeSheetOk({ ...line, batchNo: 'B2' }, true)).toBe(true)
+  })
+
   it.each([
     ['batchNo', { materialCO: { materialInfo: { isBatch: true } } }, false],
     [null, { materialCO: { materialInfo: { isBatch: true } }, batchNo: 'B1' }, true],

@@ -155,11 +155,16 @@ export class StockDetailLogic {
     this.book.cancel()
   }
 
-  /** OK of the sheet: refused (and said why) while batch counting lacks the batch number or date. */
-  beforeSheetOk(values: JsonMap, batchOn: boolean): Promise<boolean> {
+  /**
+   * OK of the sheet: refused (and said why) while batch counting lacks the batch number or date. OK within
+   * the batch field's delay, or while its figures are on their way, waits for them and keeps the sheet open
+   * with them, since the values it was handed are older; the next OK takes them.
+   */
+  async beforeSheetOk(values: JsonMap, batchOn: boolean): Promise<boolean> {
+    if (await this.book.settled()) return false
     const missing = sheetMissingField(values, batchOn)
     if (missing !== null) this.screen.required(missing)
-    return Promise.resolve(missing === null)
+    return missing === null
   }
 
   /** The sheet's values once more into the card, which hands them to the count. */

@@ -70,7 +70,9 @@ const LinePage = observer(function LinePage({ isEdit }: { isEdit: boolean }) {
     page.leave()
     Nav.pop()
   }
-  const confirm = (values: JsonMap) => {
+  const confirm = async (given: JsonMap) => {
+    // a batch just chosen, or figures on their way, land in the form first
+    const values = (await page.settled()) ? { ...given, ...formValues() } : given
     const problem = page.ok(values)
     if (problem !== null) {
       ScmToast.show(problemText(problem))
@@ -103,7 +105,7 @@ const LinePage = observer(function LinePage({ isEdit }: { isEdit: boolean }) {
       warehouseId={isJsonMap(warehouse) ? textForm(warehouse.id ?? '') : ''}
       selectedMode={ScmMaterialSelectedMode.checkbox}
       readonly={!isEdit}
-      onOk={confirm}
+      onOk={(values) => void confirm(values)}
       onCancel={leave}
       onBack={leave}
       onSystemBack={leave}

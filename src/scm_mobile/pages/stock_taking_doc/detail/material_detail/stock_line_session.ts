@@ -79,6 +79,11 @@ export class StockLineSession {
     return next
   }
 
+  /** OK comes after a batch change still waiting and the figures on their way; true when it waited. */
+  settled(): Promise<boolean> {
+    return this.lookup.settled()
+  }
+
   /** The page has gone: no pending batch change runs and no reply lands. */
   dispose(): void {
     this.lookup.cancel()

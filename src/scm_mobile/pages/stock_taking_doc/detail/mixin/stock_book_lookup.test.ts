@@ -177,4 +177,23 @@ describe('the book figures of a form', () => {
     vi.advanceTimersByTime(STOCK_BATCH_DELAY_MS)
     expect(ran).toEqual(['B12'])
   })
+  it('OK settles first: a batch change still waiting runs at once and its reply is awaited; nothing waiting lets OK through', async () => {
+    vi.useFakeTimers()
+    const { lookup, asked } = world()
+    expect(await lookup.settled()).toBe(false)
+    const shown: unknown[] = []
+    lookup.batchChanged(
+      () =>
+        void lookup.run(stockBatchStep(line, batch('B6'))!).then((got) => shown.push(got?.inventoryStdQty)),
+    )
+    const settling = lookup.settled()
+    expect(asked).toHaveLength(1)
+    asked[0].answer([{ inventoryStdQty: 6 }])
+    expect(await settling).toBe(true)
+    // the form has its figures before OK goes on
+    expect(shown).toEqual([6])
+    expect(await lookup.settled()).toBe(false)
+    vi.advanceTimersByTime(STOCK_BATCH_DELAY_MS)
+    expect(asked).toHaveLength(1)
+  })
 })

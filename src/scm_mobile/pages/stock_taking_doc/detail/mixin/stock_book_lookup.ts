@@ -94,11 +94,25 @@ export function stockProductionDateStep(base: JsonMap, value: unknown): StockBoo
 export class StockBookLookup {
   private readonly loads = new NumberedLoad()
   private readonly batchDelay = new Debouncer(STOCK_BATCH_DELAY_MS)
+  /** The batch change waiting for the delay, if any. */
+  private waiting: (() => void) | undefined
+  /** The latest look-up; its callers' continuations come before those of `settled`. */
+  private latest: Promise<unknown> | undefined
 
   constructor(private readonly host: StockBookHost) {}
 
   /** The line of the step with the book figures of its entry, its counts recounted against them; none when dropped or failed. */
-  async run(step: StockBookStep): Promise<JsonMap | undefined> {
+  run(step: StockBookStep): Promise<JsonMap | undefined> {
+    const looked = this.lookUp(step)
+    this.latest = looked
+    const done = () => {
+      if (this.latest === looked) this.latest = undefined
+    }
+    looked.then(done, done)
+    return looked
+  }
+
+  private async lookUp(step: StockBookStep): Promise<JsonMap | undefined> {
     if (step.entry === null) {
       this.loads.cancel()
       return step.line
@@ -125,12 +139,36 @@ export class StockBookLookup {
 
   /** A batch change, carried out once no other has come for the delay; a pending one is dropped. */
   batchChanged(change: () => void): void {
-    this.batchDelay.call(change)
+    this.waiting = change
+    this.batchDelay.call(() => {
+      this.waiting = undefined
+      change()
+    })
+  }
+
+  /**
+   * Before OK takes the form's values: a batch change still waiting for the delay is carried out now, and
+   * the look-up in flight is awaited, so OK never takes a new batch with the old batch's figures. True when
+   * there was something to wait for (the form may have changed meanwhile).
+   */
+  async settled(): Promise<boolean> {
+    const change = this.waiting
+    if (change) {
+      this.batchDelay.cancel()
+      this.waiting = undefined
+      change()
+    }
+    const latest = this.latest
+    if (!latest) return change !== undefined
+    await latest
+    return true
   }
 
   /** The form has gone (or shows another line): nothing pending runs, no reply lands. */
   cancel(): void {
     this.batchDelay.cancel()
+    this.waiting = undefined
+    this.latest = undefined
     this.loads.cancel()
   }
 }

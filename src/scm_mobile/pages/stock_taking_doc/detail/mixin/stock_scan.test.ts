@@ -134,6 +134,19 @@ describe('the batch and production date of the scan form', () => {
     expect(controller.state.items[0]).toMatchObject({ unit1Qty: 1, batchNo: 'MP-2501', inventoryStdQty: 6 })
   })
 
+  it('confirm within the delay of a chosen batch takes that batch with its own book figures', async () => {
+    const scan = new StockScanSession(controller)
+    scan.start(minced(), undefined)
+    scan.batchChanged(
+      { id: 'B92', batchNo: 'MP-2501', productionDate: '2025-01-08' },
+      () => ({}),
+      () => undefined,
+    )
+    expect(await scan.confirmWhenSettled()).toBe(true)
+    expect(controller.state.items[0]).toMatchObject({ batchNo: 'MP-2501', inventoryStdQty: 6 })
+    expect(asked).toHaveLength(1)
+  })
+
   it('a production date whose look-up fails keeps the chosen date and the book figures the line had', async () => {
     reply = new Error('offline')
     const scan = new StockScanSession(controller)

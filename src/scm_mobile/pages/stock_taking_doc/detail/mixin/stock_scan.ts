@@ -42,6 +42,8 @@ export class StockScanSession {
   readonly edit = new ScmReceiptDocItemEditState()
   private before = 0
   private unitName = ''
+  /** Codes read so far: a confirm that waited knows whether another code came meanwhile. */
+  private scans = 0
   /** The batch and date look-ups of the form on screen; a new code drops those of the one before. */
   private readonly lookup: StockBookLookup
 
@@ -56,6 +58,7 @@ export class StockScanSession {
   /** A scanned material record and the unit its code names: the scan form's start; none without a line. */
   start(record: JsonMap, scannedUnit: JsonMap | undefined): StockScanStart | undefined {
     this.lookup.cancel()
+    this.scans += 1
     this.edit.setItem(null)
     const material = mapOr(record.material)
     const materialId = text(material.ownerMaterialId)
@@ -134,9 +137,24 @@ export class StockScanSession {
     if (current) this.edit.setItem({ ...current, ...values })
   }
 
+  /**
+   * The scan form's confirm: a batch change still waiting and the figures on their way land first, so the
+   * count never takes a new batch with the old batch's figures. When another code was read meanwhile, the
+   * confirmed form's line goes in as it stood.
+   */
+  async confirmWhenSettled(): Promise<boolean> {
+    const scan = this.scans
+    const item = this.edit.item
+    await this.lookup.settled()
+    return scan === this.scans ? this.confirm() : this.commit(item)
+  }
+
   /** The scanned line goes into the count (and its card); false when there is none to take. */
   confirm(): boolean {
-    const item = this.edit.item
+    return this.commit(this.edit.item)
+  }
+
+  private commit(item: JsonMap | null): boolean {
     if (!item || !this.lineOf(text(item.materialId))) return false
     if (isScmFormKey(item._formKey)) item._formKey.currentState?.setValue(item)
     this.host.updateListMaterialData(item)

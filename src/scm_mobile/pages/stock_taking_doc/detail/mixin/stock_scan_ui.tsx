@@ -147,7 +147,7 @@ export function openStockScanner(session: StockScanSession, flow = new ScmMateri
     )
   }
   flow.onConfirm = () => {
-    session.confirm()
+    void session.confirmWhenSettled()
   }
   flow.show()
 }
