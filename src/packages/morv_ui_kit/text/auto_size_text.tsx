@@ -38,7 +38,36 @@ const overflows = (element: HTMLElement, maxLines: number) =>
     ? element.scrollHeight > element.clientHeight + 1 || element.scrollWidth > element.clientWidth + 1
     : element.scrollWidth > element.clientWidth
 
-/** Text of at most `maxLines` lines that shrinks in steps of 1 until it fits, then ends in an ellipsis. */
+/** The text's box drawn at a size, as the component would draw it there. */
+function drawAt(element: HTMLElement, size: number, minFontSize: number, maxLines: number): void {
+  // an unchanged value is not written, so that a text drawn at its size already costs no new layout
+  const fontSize = dp(size)
+  if (element.style.fontSize !== fontSize) element.style.fontSize = fontSize
+  const wordBreak = size <= minFontSize ? 'break-word' : 'normal'
+  if (maxLines > 1 && element.style.wordBreak !== wordBreak) element.style.wordBreak = wordBreak
+}
+
+/**
+ * The largest size from `maxFontSize` down to `minFontSize` at which the text fits, found on the element
+ * itself in one pass: each size tried costs a layout, so a text that fits costs one read and a shrinking
+ * one a few halvings, where a redraw per step cost a layout of the whole page each.
+ */
+function fittingSize(element: HTMLElement, maxFontSize: number, minFontSize: number, maxLines: number) {
+  drawAt(element, maxFontSize, minFontSize, maxLines)
+  if (!overflows(element, maxLines) || maxFontSize <= minFontSize) return maxFontSize
+  let fits = minFontSize
+  let over = maxFontSize
+  while (over - fits > 1) {
+    const middle = Math.floor((fits + over) / 2)
+    drawAt(element, middle, minFontSize, maxLines)
+    if (overflows(element, maxLines)) over = middle
+    else fits = middle
+  }
+  drawAt(element, fits, minFontSize, maxLines)
+  return fits
+}
+
+/** Text of at most `maxLines` lines at the largest size in steps of 1 that fits, else cut with an ellipsis. */
 export function AutoSizeText({
   text,
   maxFontSize,
@@ -50,15 +79,11 @@ export function AutoSizeText({
   const ref = useRef<HTMLSpanElement>(null)
   const [fontSize, setFontSize] = useState(maxFontSize)
 
-  // biome-ignore lint/correctness/useExhaustiveDependencies: a new text or range starts from the largest size again
-  useLayoutEffect(() => {
-    setFontSize(maxFontSize)
-  }, [text, maxFontSize, minFontSize, maxLines])
-
+  // biome-ignore lint/correctness/useExhaustiveDependencies: a new text or range is fitted again from the largest size
   useLayoutEffect(() => {
     const element = ref.current
-    if (element && overflows(element, maxLines) && fontSize > minFontSize) setFontSize(fontSize - 1)
-  }, [fontSize, minFontSize, maxLines])
+    if (element) setFontSize(fittingSize(element, maxFontSize, minFontSize, maxLines))
+  }, [text, maxFontSize, minFontSize, maxLines])
 
   return (
     <span
