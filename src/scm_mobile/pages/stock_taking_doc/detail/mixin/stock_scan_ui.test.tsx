@@ -1,0 +1,78 @@
+// @vitest-environment happy-dom
+import { cleanup, render } from '@testing-library/react'
+import { afterEach, beforeEach, describe, expect, it } from 'vitest'
+import { Get } from '@/platform/controller_container'
+import type { JsonMap } from '@/platform/json_scalars'
+import { setKeyValueStoreForTest } from '@/platform/key_value_store'
+import { MemoryKeyValueStore } from '@/platform/key_value_store_memory'
+import { ScmContextController } from '@/scm_mobile/controllers/scm_context_controller'
+import { ScmParamsModel } from '@/scm_mobile/models/scm_params_model'
+import { installFakeScmHost } from '@/scm_mobile/test_support/fake_scm_host'
+import { resetScmModule } from '@/scm_mobile/test_support/scm_test_kit'
+import { type ScmRequestUtil, setScmRequestUtilForTest } from '@/scm_mobile/utils/request/scm_request_util'
+import type { ScmMaterialScannerWorkflow } from '@/scm_mobile/widgets/material/scanner/material_scanner_workflow'
+import { ScmStockDetailController } from '../controller/scm_stock_detail_controller'
+import { StockScanSession } from './stock_scan'
+import { openStockScanner } from './stock_scan_ui'
+
+installFakeScmHost('http://stub.test')
+
+beforeEach(() => {
+  resetScmModule()
+  setKeyValueStoreForTest(new MemoryKeyValueStore())
+  Get.put(new ScmContextController())
+  setScmRequestUtilForTest({ post: async () => null } as unknown as ScmRequestUtil)
+})
+afterEach(() => {
+  cleanup()
+  setScmRequestUtilForTest(undefined)
+})
+
+const piece = { unitId: 'P', unitName: 'piece', stdDividend: 1, stdDivisor: 1, barcodeList: ['690P'] }
+
+/** Minced pork as the barcode reply gives it: kept by batch, with a shelf life. */
+const record: JsonMap = {
+  material: {
+    id: 'o9',
+    ownerMaterialId: 'M9',
+    materialName: 'Minced pork',
+    stdUnitId: 'P',
+    stdUnit: 'piece',
+  },
+  materialInfo: { isBatch: true, isShelfLife: true, shelfLife: 3 },
+  materialUnitCOList: [piece],
+}
+
+/** The scan form a code of minced pork brings up, for a shop that counts by batch or not. */
+async function scanForm(batchCounting: string, line: JsonMap = {}): Promise<HTMLElement> {
+  const controller = new ScmStockDetailController({}, { ui: { loading() {}, endLoading() {}, toast() {} } })
+  const params = new ScmParamsModel({ batch_inventory_counting_store: batchCounting })
+  controller.scmContext = { orgType: '7', scmParams: params } as unknown as ScmContextController
+  controller.setEditStatus(true)
+  const materialCO = { ...record, materialUnitList: [piece] }
+  controller.addToDocItems([controller.transformItem({ materialCO, materialId: 'M9', ...line })])
+  const flow = { show() {}, renderConfirmRightSlot() {} } as unknown as ScmMaterialScannerWorkflow
+  openStockScanner(new StockScanSession(controller), flow)
+  const form = await flow.onSearchResult(record, undefined)
+  return render(<div>{form}</div>).container
+}
+
+const fields = (form: HTMLElement) =>
+  [...form.querySelectorAll('[data-scm-form-field]')].map((row) => row.getAttribute('data-scm-form-field'))
+const dateChosen = (form: HTMLElement) =>
+  form.querySelector('[data-scm-form-field="productionDate"] button') !== null
+
+describe('the scan form of a count', () => {
+  it.each([
+    ['counting by batch, a line without a batch: both asked for', 'true', {}, true],
+    ['counting by batch, a line with its batch: the date is the batch’s', 'true', { batchId: 'B91' }, false],
+  ])('%s', async (_case, batchCounting, line, dateOpen) => {
+    const form = await scanForm(batchCounting, line)
+    expect(fields(form)).toEqual(['unit1Qty', 'batchCO', 'productionDate', 'stdQty'])
+    expect(dateChosen(form)).toBe(dateOpen)
+  })
+
+  it('without batch counting asks for neither, whatever the material', async () => {
+    expect(fields(await scanForm('false'))).toEqual(['unit1Qty', 'stdQty'])
+  })
+})
