@@ -1,6 +1,7 @@
 import type { Page } from 'playwright-core'
 import type { Walk, WalkScreen } from './fault_walk_kit'
 import { purchaseOrderCopyWalk } from './fault_walk_purchase_order_copy_rows'
+import { returnGoodsLinesWalk } from './fault_walk_return_goods_lines_rows'
 import { AIChatHistoryScreen, AIChatScreen } from './pages/ai_chat_pages'
 import { AnalysisPage } from './pages/analysis_pages'
 import { BusinessSwitches, ClockInScreens, openDeskTile, StaffList } from './pages/biz_pages'
@@ -1635,6 +1636,7 @@ export const WALK_SCREENS: readonly WalkScreen[] = [
     unauthorised: 'signOut',
     retry: retryOptions,
   },
+  ...returnGoodsLinesWalk(scmModuleEntered),
 ]
 
 const identity = (walk: { page: Page }) =>

@@ -1,4 +1,5 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest'
+// @vitest-environment happy-dom
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { Get } from '@/platform/controller_container'
 import type { JsonMap } from '@/platform/json_scalars'
 import { ScmContextController } from '@/scm_mobile/controllers/scm_context_controller'
@@ -77,20 +78,29 @@ afterEach(() => {
 })
 
 describe('the checked-material list page', () => {
-  it('loads the chosen records once per opening, and keeps what it had when the load fails', async () => {
+  it('loads the chosen records once per opening; a failed load keeps the documents and offers Retry', async () => {
     const sent: unknown[] = []
+    let fails = true
     setScmRequestUtilForTest({
       post: async (_url: string, options: { data?: unknown }) => {
         sent.push(options.data)
-        throw new Error('refused')
+        if (fails) throw new Error('dropped')
+        return [{ docNo: 'IN-2', items: [{ ...batch('c', 'B3'), remainBizQty: 1 }] }]
       },
     } as unknown as ScmRequestUtil)
     const { logic, state } = pageOver([batch('a', 'B1')], fakeScreen().screen)
-    await logic.start([{ id: '1', docNo: 'IN-1' }])
-    await logic.start([{ id: '1', docNo: 'IN-1' }])
-    expect(sent).toEqual([{ data: [{ id: '1', docNo: 'IN-1' }] }])
+    const ids = [{ id: '1', docNo: 'IN-2' }]
+    await logic.start(ids)
+    await logic.start(ids)
+    expect(sent).toEqual([{ data: ids }])
     expect(logic.loading).toBe(false)
     expect(state.stockInDocList[0]?.items).toHaveLength(1)
+
+    fails = false
+    logic.loadFailure?.retry?.()
+    await vi.waitFor(() => expect(logic.loadFailure).toBeUndefined())
+    await vi.waitFor(() => expect(state.stockInDocList[0]?.docNo).toBe('IN-2'))
+    expect(sent).toHaveLength(2)
   })
 
   it('works a sheet’s figures out on its copy, and its OK changes only the batch edited', () => {

@@ -1,6 +1,7 @@
 import { action, makeObservable, observable } from 'mobx'
 import { isJsonMap, type JsonMap } from '@/platform/json_scalars'
 import { isScmFormKey } from '@/scm_mobile/widgets/form_items/scm_form_key'
+import type { ScmOptionsFailure } from '@/scm_mobile/widgets/general/selector/scm_options_failed'
 import type { ScmListReturnGoodsMaterialDetailController } from './controller/scm_list_return_goods_material_detail_controller'
 import type { ScmReturnOrderState } from './state/scm_return_order_state'
 
@@ -28,15 +29,19 @@ const SHEET_FIELDS: readonly CheckedLineField[] = ['bizPrice', 'remainQty']
 export class CheckedMaterialListLogic {
   /** The stock-in lines are being fetched. */
   loading = false
+  /** Why the lines could not be had, with Retry; a dropped or timed-out request brings no toast. */
+  loadFailure: ScmOptionsFailure | undefined = undefined
   private started = false
 
   constructor(
     readonly doc: ScmListReturnGoodsMaterialDetailController,
     private readonly screen: CheckedMaterialScreen,
   ) {
-    makeObservable<CheckedMaterialListLogic, 'setLoading'>(this, {
+    makeObservable<CheckedMaterialListLogic, 'setLoading' | 'setLoadFailure'>(this, {
       loading: observable,
+      loadFailure: observable.ref,
       setLoading: action,
+      setLoadFailure: action,
     })
   }
 
@@ -48,19 +53,29 @@ export class CheckedMaterialListLogic {
     this.loading = loading
   }
 
-  /**
-   * The chosen records' lines, once per opening of the page. A failed load has been said by the request
-   * layer; the list keeps the documents it had.
-   */
+  private setLoadFailure(failure: ScmOptionsFailure | undefined): void {
+    this.loadFailure = failure
+  }
+
+  /** The chosen records' lines, once per opening of the page. */
   async start(ids: unknown): Promise<void> {
     if (this.started) return
     this.started = true
-    const references = Array.isArray(ids) ? ids.filter(isJsonMap) : []
+    await this.load(Array.isArray(ids) ? ids.filter(isJsonMap) : [])
+  }
+
+  /**
+   * A failed load keeps the documents the list had and is said on the page with Retry (the request layer
+   * toasts only some failures).
+   */
+  private async load(references: JsonMap[]): Promise<void> {
     this.setLoading(true)
+    this.setLoadFailure(undefined)
     try {
       await this.doc.getDetailNew(references)
-    } catch {
-      // the request layer has shown why
+    } catch (error) {
+      const { optionsFailure } = await import('@/scm_mobile/widgets/general/selector/scm_options_failed')
+      this.setLoadFailure(optionsFailure(error, () => void this.load(references)))
     } finally {
       this.setLoading(false)
     }

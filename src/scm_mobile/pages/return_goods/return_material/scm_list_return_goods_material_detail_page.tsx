@@ -23,6 +23,7 @@ import { ScmDetailCardCol } from '@/scm_mobile/widgets/general/scm_detail_card'
 import { ScmListView } from '@/scm_mobile/widgets/general/scm_list_view'
 import { ScmAppBarStyle, ScmPageContainer } from '@/scm_mobile/widgets/general/scm_page_container'
 import { ScmSearchBar } from '@/scm_mobile/widgets/general/scm_search_bar'
+import { ScmOptionsFailed } from '@/scm_mobile/widgets/general/selector/scm_options_failed'
 import { returnGoodsText } from '../i18n/return_goods_texts'
 import { type CheckedLineField, CheckedMaterialListLogic } from './checked_material_list_logic'
 import { checkedMaterialScreen } from './checked_material_list_screen'
@@ -227,16 +228,20 @@ const ListPage = observer(function ListPage({ ids }: { ids: unknown }) {
         />
       </div>
       <div className={styles.list}>
-        <ScmListView
-          items={docs}
-          pageSize={PAGE_SIZE}
-          enablePullDown={false}
-          enablePullUp={false}
-          itemBuilder={(index) => {
-            const each = docs[index]
-            return each ? <DocCard view={view} doc={each} docIndex={index} /> : null
-          }}
-        />
+        {logic.loadFailure && docs.length === 0 ? (
+          <ScmOptionsFailed failure={logic.loadFailure} onRetry={logic.loadFailure.retry} />
+        ) : (
+          <ScmListView
+            items={docs}
+            pageSize={PAGE_SIZE}
+            enablePullDown={false}
+            enablePullUp={false}
+            itemBuilder={(index) => {
+              const each = docs[index]
+              return each ? <DocCard view={view} doc={each} docIndex={index} /> : null
+            }}
+          />
+        )}
       </div>
     </div>
   ) : (
