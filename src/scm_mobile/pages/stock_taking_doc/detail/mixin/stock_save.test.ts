@@ -1,21 +1,20 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest'
 import type { JsonMap } from '@/platform/json_scalars'
 import { ScmApiUrls } from '@/scm_mobile/constants/scm_api_urls'
-import { ScmApiException } from '@/scm_mobile/exceptions/scm_api_exception'
+import { scmTr } from '@/scm_mobile/locales/scm_translations'
 import { fakeClient } from '@/scm_mobile/pages/purchase_requisition/detail/mixin/requisition_save_test_kit'
 import { installFakeScmHost } from '@/scm_mobile/test_support/fake_scm_host'
 import { resetScmModule } from '@/scm_mobile/test_support/scm_test_kit'
 import { setScmRequestUtilForTest } from '@/scm_mobile/utils/request/scm_request_util'
-import { stockLine, stockSaveKit } from './stock_save_test_kit'
+import { failingClient, stockLine, stockSaveKit } from './stock_save_test_kit'
 
 // the endpoint table reads its base address from the host, also while the cases are collected
 installFakeScmHost('http://stub.test')
 
 const SAVE = ScmApiUrls.stockSave
 const DAILY = `${ScmApiUrls.verifySalesStatements}D1`
-const failed = () => {
-  throw new ScmApiException('500', 'Server error')
-}
+// what a failure the client left unsaid is told with, once the module's texts are set up
+const operateFailed = () => `toast:${scmTr('SupplyChain.common.OperateFailed')}`
 const flush = async () => {
   for (let i = 0; i < 20; i++) await Promise.resolve()
 }
@@ -162,13 +161,16 @@ describe('the save chain', () => {
     expect(kit.calls.slice(1)).toEqual(['success', 'confirmPop', 'listFirstPage'])
   })
 
-  it('clears the busy flag and shows nothing after a refused or unreadable save', async () => {
-    for (const answer of [failed, 'not a map']) {
-      fakeClient({ [SAVE]: answer })
-      const kit = counted([stockLine('Milk')])
-      await kit.save.detailPageOnSave(false, false)
-      expect([kit.calls, kit.state.saveLoading, kit.state.isEdit]).toEqual([[], false, true])
-    }
+  it.each([
+    ['a refusal the client told', () => failingClient('told'), []],
+    ['a server failure it left unsaid', () => failingClient('untold'), ['operateFailed']],
+    ['a reply that is no map', () => fakeClient({ [SAVE]: 'not a map' }), []],
+  ])('clears the busy flag and stays in edit mode after %s', async (_, answer, calls) => {
+    answer()
+    const kit = counted([stockLine('Milk')])
+    await kit.save.detailPageOnSave(false, false)
+    const said = calls.map((call) => (call === 'operateFailed' ? operateFailed() : call))
+    expect([kit.calls, kit.state.saveLoading, kit.state.isEdit]).toEqual([said, false, true])
   })
 })
 
@@ -213,9 +215,14 @@ describe('undo review and delete', () => {
     const kit = counted([])
     expect(await kit.save[method]()).toBe(true)
     expect(kit.calls).toEqual(calls)
-    fakeClient({ [`${url}D1`]: failed })
-    const refused = counted([])
-    expect(await refused.save[method]()).toBe(false)
-    expect([refused.calls, refused.state[flag]]).toEqual([[], false])
+    for (const [failure, said] of [
+      ['told', []],
+      ['untold', [operateFailed()]],
+    ] as const) {
+      failingClient(failure)
+      const refused = counted([])
+      expect(await refused.save[method]()).toBe(false)
+      expect([refused.calls, refused.state[flag]]).toEqual([said, false])
+    }
   })
 })

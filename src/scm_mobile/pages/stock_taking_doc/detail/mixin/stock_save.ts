@@ -3,7 +3,7 @@ import { isJsonMap, type JsonMap } from '@/platform/json_scalars'
 import { ScmApiUrls, withPathId } from '@/scm_mobile/constants/scm_api_urls'
 import { scmTr } from '@/scm_mobile/locales/scm_translations'
 import { ScmLoggerUtil } from '@/scm_mobile/utils/logger/scm_logger_util'
-import { scmRequestUtil } from '@/scm_mobile/utils/request/scm_request_util'
+import { failureWasTold, scmRequestUtil } from '@/scm_mobile/utils/request/scm_request_util'
 import type { ScmStockDetailState } from '../state/scm_stock_detail_state'
 import {
   dailySalesAlert,
@@ -43,6 +43,14 @@ type Busy = 'saveLoading' | 'auditLoading' | 'deleteLoading'
 
 const tr = (key: string, params?: Readonly<Record<string, string | number>>) =>
   scmTr(`SupplyChain.${key}`, params)
+
+/**
+ * Says that a request failed when the client has not: it tells refusals and statuses, never a server
+ * failure, a time-out or a reply that was lost or unreadable.
+ */
+export function tellUntoldFailure(ui: Pick<StockSaveUi, 'toast'>, error: unknown): void {
+  if (!failureWasTold(error)) ui.toast(tr('common.OperateFailed'))
+}
 
 /** The save chain of a count, its undo review and its delete. */
 export class StockSave {
@@ -122,7 +130,7 @@ export class StockSave {
         }
       }
     } catch (error) {
-      // the request layer has told why
+      tellUntoldFailure(ui, error)
       void ScmLoggerUtil.e(`stock-taking save: ${String(error)}`, new Error().stack)
     } finally {
       this.setBusy('saveLoading', false)
@@ -134,8 +142,9 @@ export class StockSave {
     let reply: unknown
     try {
       reply = await scmRequestUtil().post(withPathId(ScmApiUrls.verifySalesStatements, this.state.docId))
-    } catch {
-      // the request layer has told why; nothing is saved
+    } catch (error) {
+      // nothing is saved
+      tellUntoldFailure(this.ui, error)
       return
     }
     if (!isJsonMap(reply)) return
@@ -202,8 +211,8 @@ export class StockSave {
       this.ui.success(tr('common.OperateSuccessfully'))
       this.ui.closePage(true)
       return true
-    } catch {
-      // the request layer has told why
+    } catch (error) {
+      tellUntoldFailure(this.ui, error)
       return false
     } finally {
       this.setBusy('auditLoading', false)
@@ -217,8 +226,8 @@ export class StockSave {
       await scmRequestUtil().post(withPathId(ScmApiUrls.stockDelete, this.state.docId))
       this.ui.success(tr('common.OperateSuccessfully'))
       return true
-    } catch {
-      // the request layer has told why
+    } catch (error) {
+      tellUntoldFailure(this.ui, error)
       return false
     } finally {
       this.setBusy('deleteLoading', false)

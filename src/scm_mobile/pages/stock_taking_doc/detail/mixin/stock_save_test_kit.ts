@@ -1,4 +1,5 @@
 import type { JsonMap } from '@/platform/json_scalars'
+import { ScmRequestUtil, setScmRequestUtilForTest } from '@/scm_mobile/utils/request/scm_request_util'
 import { ScmStockDetailState } from '../state/scm_stock_detail_state'
 import { StockSave, type StockSaveHost } from './stock_save'
 import type { StockSaveUi } from './stock_save_ui_port'
@@ -93,4 +94,19 @@ export function stockSaveKit(
   state.setDocData({ ...state.docData, stocktakingType: { label: 'monthly', value: '3' }, isLock: true })
   state.setDocId('D1')
   return { state, calls, save: new StockSave(host, ui) }
+}
+
+/**
+ * Failures as the module's client meets them: a refusal it tells the user itself (an envelope with its
+ * "msg"), and a server failure it leaves to the caller.
+ */
+export const STOCK_FAILURES = {
+  told: { status: 200, statusText: '', body: '{"code":"SCM-ST-7002","msg":"The warehouse is locked"}' },
+  untold: { status: 500, statusText: '', body: '{}' },
+} as const
+
+/** Every request of the module meets the failure, through the module's own client. */
+export function failingClient(kind: keyof typeof STOCK_FAILURES): void {
+  const reply = STOCK_FAILURES[kind]
+  setScmRequestUtilForTest(new ScmRequestUtil({ toast: () => undefined, transport: async () => reply }))
 }

@@ -2,17 +2,20 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest'
 import type { JsonMap } from '@/platform/json_scalars'
 import { ScmApiUrls } from '@/scm_mobile/constants/scm_api_urls'
 import { ScmApiException } from '@/scm_mobile/exceptions/scm_api_exception'
+import { scmTr } from '@/scm_mobile/locales/scm_translations'
 import { fakeClient } from '@/scm_mobile/pages/purchase_requisition/detail/mixin/requisition_save_test_kit'
 import { installFakeScmHost } from '@/scm_mobile/test_support/fake_scm_host'
 import { resetScmModule } from '@/scm_mobile/test_support/scm_test_kit'
 import { setScmRequestUtilForTest } from '@/scm_mobile/utils/request/scm_request_util'
 import { ScmStockDetailState } from '../state/scm_stock_detail_state'
-import { fakeStockUi } from './stock_save_test_kit'
+import { failingClient, fakeStockUi } from './stock_save_test_kit'
 import { StockStart } from './stock_start'
 
 installFakeScmHost('http://stub.test')
 
 const START = ScmApiUrls.stockStart
+// what a failure the client left unsaid is told with, once the module's texts are set up
+const operateFailed = () => `toast:${scmTr('SupplyChain.common.OperateFailed')}`
 const PENDING = { verifyCOList: [{ docBizType: '201', docBizTypeName: 'Returns', orderCount: 3 }] }
 const failed = () => {
   throw new ScmApiException('500', 'Server error')
@@ -89,12 +92,16 @@ describe('starting a count', () => {
     expect(kit.state.items).toEqual([])
   })
 
-  it('ends the overlay of a refused start and stays', async () => {
-    fakeClient({ [START]: failed })
+  it.each([
+    ['a refusal the client told', 'told', ['loading', 'endLoading']],
+    ['a server failure it left unsaid', 'untold', ['loading', 'endLoading', 'operateFailed']],
+  ] as const)('ends the overlay of a failed start and stays: %s', async (_, failure, calls) => {
+    failingClient(failure)
     const kit = startKit()
     kit.withWarehouse()
     await expect(kit.start.startCount()).rejects.toThrow()
-    expect(kit.calls).toEqual(['loading', 'endLoading'])
+    expect(kit.calls).toEqual(calls.map((call) => (call === 'operateFailed' ? operateFailed() : call)))
+    expect([kit.state.isEdit, kit.state.docId]).toEqual([true, ''])
   })
 
   it('the warning of a save goes on with the finishing save', () => {

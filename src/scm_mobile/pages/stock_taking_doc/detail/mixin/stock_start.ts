@@ -3,6 +3,7 @@ import { isJsonMap, type JsonMap, textForm } from '@/platform/json_scalars'
 import { ScmApiUrls } from '@/scm_mobile/constants/scm_api_urls'
 import { scmRequestUtil } from '@/scm_mobile/utils/request/scm_request_util'
 import type { ScmStockDetailState } from '../state/scm_stock_detail_state'
+import { tellUntoldFailure } from './stock_save'
 import type { StockPendingMode, StockSaveUi } from './stock_save_ui_port'
 import {
   enabledWarehouses,
@@ -95,8 +96,9 @@ export class StockStart {
         data: stockStartBody(this.host.getParams(), isConfirm),
       })
     } catch (error) {
-      // the request layer has told why; the user may start again
+      // the user may start again
       ui.endLoading()
+      tellUntoldFailure(ui, error)
       throw error
     }
     runInAction(() => {
