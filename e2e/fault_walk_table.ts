@@ -2,6 +2,7 @@ import type { Page } from 'playwright-core'
 import type { Walk, WalkScreen } from './fault_walk_kit'
 import { purchaseOrderCopyWalk } from './fault_walk_purchase_order_copy_rows'
 import { returnGoodsLinesWalk } from './fault_walk_return_goods_lines_rows'
+import { stockTakingWalk } from './fault_walk_stock_taking_rows'
 import { AIChatHistoryScreen, AIChatScreen } from './pages/ai_chat_pages'
 import { AnalysisPage } from './pages/analysis_pages'
 import { BusinessSwitches, ClockInScreens, openDeskTile, StaffList } from './pages/biz_pages'
@@ -1621,6 +1622,7 @@ export const WALK_SCREENS: readonly WalkScreen[] = [
     retry: (walk) =>
       new StockTakingDetailScreen(walk.page).root.getByRole('button', { name: 'Retry', exact: true }).click(),
   },
+  ...stockTakingWalk(scmModuleEntered),
   {
     // the advance search's warehouses that cannot be had say so in their sheet with Retry, over a form that
     // works on; a refused session ends
