@@ -302,6 +302,23 @@ describe('return entry: the next step', () => {
     expect(ids(state.recordList)).toEqual([5])
   })
 
+  it('resets at once when the user is back before the reset fell due, and keeps what it reloads', async () => {
+    const { server, closeChecked, controller } = await opened([record(1)])
+    controller.setSearch('Rice')
+    server.calls[1].answer(page([record(1)]))
+    await vi.waitFor(() => expect(controller.state.listLoading).toBe(false))
+    controller.onChangeCheckall(ScmCheckboxStatus.active)
+    vi.useFakeTimers()
+    const handedOn = controller.toCheckedMaterialList()
+    closeChecked()
+    await vi.advanceTimersByTimeAsync(0)
+    expect(server.calls[2].body.searchValue).toBe('')
+    server.calls[2].answer(page([record(7)]))
+    await handedOn
+    vi.advanceTimersByTime(RESET_AFTER_HAND_ON_MS)
+    expect(ids(controller.state.recordList)).toEqual([7])
+  })
+
   it('stops the reset when the entry closes before it falls due', async () => {
     const { controller } = await opened([record(1)])
     controller.onChangeCheckall(ScmCheckboxStatus.active)

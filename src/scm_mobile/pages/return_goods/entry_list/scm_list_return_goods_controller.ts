@@ -28,6 +28,7 @@ import {
   tabRangeOf,
 } from './return_goods_entry_query'
 import type { ReturnGoodsEntryUi } from './return_goods_entry_ui_port'
+import { ReturnWithoutSource } from './return_without_source'
 import { ScmListReturnGoodsState } from './scm_list_return_goods_state'
 
 export type ReturnGoodsEntryPost = (
@@ -54,6 +55,8 @@ export const RESET_AFTER_HAND_ON_MS = 300
 export class ScmListReturnGoodsController extends ScmDocListController<ScmListReturnGoodsState> {
   private resetTimer: ReturnType<typeof setTimeout> | undefined
   private orderController: ScmListReturnGoodsMaterialDetailController | undefined
+  /** The return without a source document of the second tab. */
+  readonly withoutSource: ReturnWithoutSource = new ReturnWithoutSource(this)
 
   constructor(
     private readonly ui: ReturnGoodsEntryUi,
@@ -275,8 +278,17 @@ export class ScmListReturnGoodsController extends ScmDocListController<ScmListRe
     if (check.kind === 'mixed') return this.ui.notSameSupplier()
     const closed = this.ui.openCheckMaterialList(check.args)
     clearTimeout(this.resetTimer)
-    this.resetTimer = setTimeout(() => this.reset(), RESET_AFTER_HAND_ON_MS)
+    this.resetTimer = setTimeout(() => {
+      this.resetTimer = undefined
+      this.reset()
+    }, RESET_AFTER_HAND_ON_MS)
     await closed
+    // back before the reset fell due: reset now, so it cannot empty the records reloaded below
+    if (this.resetTimer !== undefined) {
+      clearTimeout(this.resetTimer)
+      this.resetTimer = undefined
+      this.reset()
+    }
     await this.onRefresh()
   }
 

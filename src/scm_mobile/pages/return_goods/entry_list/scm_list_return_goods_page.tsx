@@ -98,6 +98,7 @@ const StockInBody = observer(function StockInBody({ controller }: { controller: 
       search={
         <ScmSearchBar
           options={state.searchTypeList}
+          defaultSearchType={state.selectedSearchType}
           searchType={state.selectedSearchType}
           text={state.searchText}
           placeholder={hint}

@@ -1,0 +1,147 @@
+import { afterAll, beforeAll, describe, expect, it } from 'vitest'
+import { expectAccessible } from './axe'
+import { type AppSession, expectNoPageErrors } from './harness'
+import { enterScmWorkbenchAsShop } from './pages/scm_pages'
+import {
+  ReturnAdvanceSearchScreen,
+  ReturnEntryScreen,
+  ReturnRecordDetailScreen,
+} from './pages/scm_return_goods_entry_pages'
+import { currentPath, startSignedIn } from './shell_test_kit'
+
+const ENTRY = '/scm/return_goods'
+const RECORDS_QUERY = '/sc/order/api/wap/purchase/in/findPage'
+// Green Valley's carrots (today) and minced pork (yesterday), Harbour Seafood's beef shank (yesterday),
+// the Central Kitchen's delivery (two days ago), and Golden Grain's 22 records of three to six days ago
+const CARROTS = 'RK0101'
+const PORK = 'RK0102'
+const BEEF = 'RK0103'
+const CENTRE = 'RK0104'
+const WEEK_RECORDS = 26
+
+describe('the return entry and its stock-in records', () => {
+  let app: AppSession
+
+  beforeAll(async () => {
+    app = await startSignedIn()
+    await enterScmWorkbenchAsShop(app.page)
+  })
+  afterAll(async () => {
+    await app?.close()
+  })
+
+  it('lists the week newest first, twenty a page, and refuses records of two suppliers together', async () => {
+    const entry = new ReturnEntryScreen(app.page)
+    await app.open(ENTRY)
+    await entry.record(CARROTS).waitFor({ timeout: 30_000 })
+    expect(await entry.tab('Stock-in records').getAttribute('aria-selected')).toBe('true')
+    expect(await entry.tab('Last 7 days').getAttribute('aria-selected')).toBe('true')
+    expect((await entry.docNos()).slice(0, 4)).toEqual([CARROTS, BEEF, PORK, CENTRE])
+    expect(await entry.record(CARROTS).textContent()).toMatch(
+      /^Green Valley.*RK0101\d{4}\/\d{2}\/\d{2}Main store room.*2 materials: Carrot\*5, Bok choy\*3$/,
+    )
+    expect(await entry.cards.count()).toBe(20)
+    await app.screenshot('scm-return-goods-entry')
+    await expectAccessible(app, 'return entry')
+
+    await entry.footer.scrollIntoViewIfNeeded()
+    await entry.cards.nth(20).waitFor()
+    await entry.footer.scrollIntoViewIfNeeded()
+    await entry.footer.getByText('No more data').waitFor()
+    expect(await entry.cards.count()).toBe(WEEK_RECORDS)
+
+    await entry.record(CARROTS).getByRole('checkbox').check()
+    await entry.record(BEEF).getByRole('checkbox').check()
+    await expect.poll(() => entry.bottomBar.textContent()).toMatch(/Select all\(2 chosen\)/)
+    await entry.returnGoods.click()
+    const refusal = app.page.getByRole('dialog', {
+      name: 'Choose records of one supplier and one business type',
+    })
+    await refusal.waitFor()
+    await app.screenshot('scm-return-goods-entry-two-suppliers')
+    await expectAccessible(app, 'return entry, two suppliers refused')
+    await refusal.getByRole('button', { name: 'Got it', exact: true }).click()
+    await refusal.waitFor({ state: 'detached' })
+    expect(currentPath(app)).toBe(ENTRY)
+    expect(await entry.bottomBar.textContent()).toMatch(/Select all\(2 chosen\)/)
+    expectNoPageErrors(app)
+  })
+
+  it('finds records by search, sort, date tab and advance search', async () => {
+    const entry = new ReturnEntryScreen(app.page)
+    await app.open(ENTRY)
+    await entry.record(CARROTS).waitFor({ timeout: 30_000 })
+
+    // by material (the search's first choice): the carrots' record only
+    await entry.search.fill('Carrot')
+    await expect.poll(() => entry.docNos()).toEqual([CARROTS])
+    await entry.search.fill('')
+    await expect.poll(() => entry.cards.count()).toBe(20)
+
+    await entry.sort.click()
+    await entry.sortOption('Document No, A to Z').click()
+    await expect.poll(() => entry.docNos().then((nos) => nos.slice(0, 3))).toEqual([CARROTS, PORK, BEEF])
+
+    await entry.tab('Yesterday').click()
+    await expect.poll(() => entry.docNos()).toEqual([PORK, BEEF])
+    // "all" keeps yesterday's range
+    await entry.tab('All').click()
+    await expect.poll(() => entry.docNos()).toEqual([PORK, BEEF])
+
+    const queries = await app.requestCount(RECORDS_QUERY)
+    await entry.advanceSearch.click()
+    const advance = new ReturnAdvanceSearchScreen(app.page)
+    await advance.input('docNo').waitFor({ timeout: 20_000 })
+    await app.screenshot('scm-return-goods-advance-search')
+    await expectAccessible(app, 'return entry advance search')
+    await advance.input('docNo').fill(CENTRE)
+    await advance.input('docNo').blur()
+    // the filters are held as they are typed, not queried
+    expect(await app.requestCount(RECORDS_QUERY)).toBe(queries)
+    await advance.ok.click()
+    await advance.root.waitFor({ state: 'detached' })
+    // no dates chosen: the last seven days, under "all"
+    await expect.poll(() => entry.docNos()).toEqual([CENTRE])
+    expect(await entry.tab('All').getAttribute('aria-selected')).toBe('true')
+    expectNoPageErrors(app)
+  })
+
+  it('opens a record to look at, and hands one supplier’s records on to their lines', async () => {
+    const entry = new ReturnEntryScreen(app.page)
+    await app.open(ENTRY)
+    await entry.record(PORK).waitFor({ timeout: 30_000 })
+    await entry.title(PORK).click()
+    const detail = new ReturnRecordDetailScreen(app.page)
+    await detail.lines.first().waitFor({ timeout: 20_000 })
+    expect(await detail.field('supplierName').textContent()).toContain('Green Valley')
+    expect(await detail.field('docNo').textContent()).toContain(PORK)
+    expect(await detail.lines.count()).toBe(2)
+    expect(await detail.summary.textContent()).toMatch(/Materials.*Total quantity.*10/)
+    await app.screenshot('scm-return-goods-record-detail')
+    await expectAccessible(app, 'stock-in record detail')
+    await detail.search.fill('carrot')
+    await expect.poll(() => detail.lines.count()).toBe(0)
+    await detail.search.fill('pork')
+    await expect.poll(() => detail.lines.count()).toBe(2)
+    await detail.back.click()
+    await detail.root.waitFor({ state: 'detached' })
+
+    await entry.sort.click()
+    await entry.sortOption('Document No, A to Z').click()
+    await expect.poll(() => entry.docNos().then((nos) => nos.slice(0, 3))).toEqual([CARROTS, PORK, BEEF])
+    await entry.record(CARROTS).getByRole('checkbox').check()
+    await entry.record(PORK).getByRole('checkbox').check()
+    await entry.returnGoods.click()
+    await expect.poll(() => currentPath(app)).toBe('/scm/check_material_list')
+    await app.page.goBack()
+    await expect.poll(() => currentPath(app)).toBe(ENTRY)
+    // back on the entry: its defaults again (newest first), the week reloaded and nothing checked
+    await expect
+      .poll(() => entry.docNos().then((nos) => nos.slice(0, 4)))
+      .toEqual([CARROTS, BEEF, PORK, CENTRE])
+    expect(await entry.cards.count()).toBe(20)
+    expect(await entry.tab('Last 7 days').getAttribute('aria-selected')).toBe('true')
+    expect(await entry.bottomBar.textContent()).toMatch(/Select all\(0 chosen\)/)
+    expectNoPageErrors(app)
+  })
+})
