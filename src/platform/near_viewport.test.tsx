@@ -22,6 +22,10 @@ class FakeObserver {
   }
 }
 
+/** The browser's idle callbacks, run when the test says the screen has settled. */
+let idle: (() => void)[] = []
+const settle = () => act(() => idle.splice(0).forEach((callback) => callback()))
+
 const flush = () => act(async () => await new Promise((resolve) => setTimeout(resolve, 0)))
 const near = (isIntersecting: boolean) => act(() => FakeObserver.last?.callback([{ isIntersecting }]))
 
@@ -44,12 +48,25 @@ afterEach(() => {
 })
 
 describe('NearViewport', () => {
-  beforeEach(() => vi.stubGlobal('IntersectionObserver', FakeObserver))
+  beforeEach(() => {
+    vi.stubGlobal('IntersectionObserver', FakeObserver)
+    idle = []
+    vi.stubGlobal('requestIdleCallback', (callback: () => void) => idle.push(callback))
+    vi.stubGlobal('cancelIdleCallback', () => {})
+  })
+
+  it('watches its place only from the first idle moment on, when the views above have their size', () => {
+    draw()
+    expect(FakeObserver.last).toBeUndefined()
+    settle()
+    expect(FakeObserver.last?.observed).toHaveLength(1)
+  })
 
   it('keeps a box of the content size until the place comes within the margin of its scrolling box, then loads and draws', async () => {
     let arrive = () => {}
     const load = vi.fn(() => new Promise<void>((resolve) => (arrive = resolve)))
     draw(load)
+    settle()
     expect(FakeObserver.last?.options).toEqual({
       root: screen.getByTestId('scroller'),
       rootMargin: '150px 0px',
@@ -71,6 +88,7 @@ describe('NearViewport', () => {
 
   it('draws the content once the load has settled, also after a failed fetch (the view retries itself)', async () => {
     draw(() => Promise.reject(new Error('chunk lost')))
+    settle()
     near(true)
     await flush()
     expect(screen.getByText('grid')).toBeTruthy()

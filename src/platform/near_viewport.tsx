@@ -18,10 +18,24 @@ function scrollingAncestor(element: HTMLElement): Element | null {
   return null
 }
 
+/** Longest wait for an idle moment before the place is watched anyway. */
+const SETTLE_TIMEOUT_MS = 1000
+
+/** Runs `then` at the browser's next idle moment (at the latest after a second), or soon where it has no idle callback. */
+function whenSettled(then: () => void): { cancel(): void } {
+  if (typeof requestIdleCallback === 'function') {
+    const idle = requestIdleCallback(then, { timeout: SETTLE_TIMEOUT_MS })
+    return { cancel: () => cancelIdleCallback(idle) }
+  }
+  const timer = setTimeout(then, 0)
+  return { cancel: () => clearTimeout(timer) }
+}
+
 /**
  * Draws its content the first time its place comes near the screen, and from then on; until then an
  * empty box of the content's size. For views below the fold whose code and drawing can wait for a
- * scroll. Without IntersectionObserver the content is drawn at once.
+ * scroll. The place is watched from the screen's first idle moment on. Without IntersectionObserver the
+ * content is drawn at once.
  */
 export function NearViewport({ placeholderStyle, margin = 32, load, children }: NearViewportProps) {
   const place = useRef<HTMLDivElement>(null)
@@ -36,15 +50,24 @@ export function NearViewport({ placeholderStyle, margin = 32, load, children }: 
       setNear(true)
       return
     }
-    const observer = new IntersectionObserver(
-      (entries) => {
-        if (entries.some((entry) => entry.isIntersecting)) setNear(true)
-      },
-      // the margin widens the scrolling box itself: the screen's edge would be clipped by that box first
-      { root: scrollingAncestor(element), rootMargin: `${margin}px 0px` },
-    )
-    observer.observe(element)
-    return () => observer.disconnect()
+    let observer: IntersectionObserver | undefined
+    const watch = () => {
+      observer = new IntersectionObserver(
+        (entries) => {
+          if (entries.some((entry) => entry.isIntersecting)) setNear(true)
+        },
+        // the margin widens the scrolling box itself: the screen's edge would be clipped by that box first
+        { root: scrollingAncestor(element), rootMargin: `${margin}px 0px` },
+      )
+      observer.observe(element)
+    }
+    // watched once the screen has settled: while the views above it still wait for their data, they are
+    // shorter than they will be, and a place below the fold passes through the screen
+    const settled = whenSettled(watch)
+    return () => {
+      settled.cancel()
+      observer?.disconnect()
+    }
   }, [near, margin])
   useEffect(() => {
     if (!near) return
