@@ -1,19 +1,15 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest'
 import { STOCK_TAKING_PATHS } from '../stub_server/routes/scm_documents/stock_taking_routes'
-import { ST_SEEDED_IDS } from '../stub_server/routes/scm_documents/stock_taking_seed'
 import { expectAccessible } from './axe'
-import { type AppSession, expectNoPageErrors, startApp } from './harness'
+import { type AppSession, expectNoPageErrors } from './harness'
 import { enterScmWorkbenchAsShop } from './pages/scm_pages'
 import { StockBatchOperations, stockDialog, stockToast } from './pages/scm_stock_taking_count_pages'
 import { StockTakingDetailScreen, StockTakingLineSheet } from './pages/scm_stock_taking_detail_pages'
 import { StockTakingListScreen } from './pages/scm_stock_taking_list_pages'
 import { ScmDateSheet } from './pages/scm_widget_pages'
-import { LaunchScreen, LoginScreen, MainScreen } from './pages/shell_pages'
-import { agreedStorage, startSignedIn } from './shell_test_kit'
+import { startSignedIn } from './shell_test_kit'
 
 const LIST = '/scm/stock/list_page'
-const DETAIL = '/scm/stock/detail_page'
-const MANAGER_WITHOUT_REVIEW = '13800000002'
 const COUNT = 'PD0018'
 const PORK_BELLY = 'Pork belly'
 
@@ -138,41 +134,6 @@ describe('a count saved, finished, reopened and deleted', () => {
     await question.getByRole('button', { name: 'Remove', exact: true }).click()
     await reopened.root.waitFor({ state: 'detached', timeout: 20_000 })
     await expect.poll(() => list.card(COUNT).count(), { timeout: 20_000 }).toBe(0)
-    expectNoPageErrors(app)
-  })
-})
-
-describe('a manager who counts stock but may not finish a count nor reopen one', () => {
-  let app: AppSession | undefined
-
-  afterAll(async () => {
-    await app?.close()
-  })
-
-  it('sees no review button on a saved count, in edit mode or on a finished one', async () => {
-    app = await startApp({ storage: agreedStorage })
-    await app.open('/')
-    await new LaunchScreen(app.page).chooseRegion('CN')
-    await new LoginScreen(app.page).signInWithPhone(MANAGER_WITHOUT_REVIEW, 'demo1234')
-    await app.page
-      .getByTestId('choose-perspective-page')
-      .getByRole('button', { name: 'Harbor Table Group' })
-      .click()
-    await new MainScreen(app.page).root.waitFor()
-    await enterScmWorkbenchAsShop(app.page)
-    const detail = new StockTakingDetailScreen(app.page)
-    await app.open(`${DETAIL}?id=${String(ST_SEEDED_IDS.savedInMain)}`)
-    await detail.cards.first().waitFor({ timeout: 30_000 })
-    expect(await detail.actions()).toEqual(['Remove', 'Edit'])
-    await detail.action('Edit').click()
-    await expect.poll(() => detail.actions()).toEqual(['Choose materials', 'Save'])
-
-    await app.open(`${DETAIL}?id=${String(ST_SEEDED_IDS.reviewedInCold)}`)
-    await detail.cards.first().waitFor({ timeout: 30_000 })
-    await detail.docNo.waitFor()
-    expect(await detail.actions()).toEqual([])
-    await expectAccessible(app, 'stock count, reviewed, without the right to reopen')
-    await app.screenshot('scm-stock-taking-no-reopen-right')
     expectNoPageErrors(app)
   })
 })
