@@ -1,5 +1,8 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest'
-import { STOCK_TAKING_PATHS } from '../stub_server/routes/scm_documents/stock_taking_routes'
+import {
+  ST_PLANNED_REPLIES,
+  STOCK_TAKING_PATHS,
+} from '../stub_server/routes/scm_documents/stock_taking_routes'
 import { expectAccessible } from './axe'
 import { type AppSession, expectNoPageErrors } from './harness'
 import { enterScmWorkbenchAsShop } from './pages/scm_pages'
@@ -37,7 +40,7 @@ describe('a count saved, finished, reopened and deleted', () => {
     await app?.close()
   })
 
-  it('the daily-sales question cancelled sends nothing; the uncounted lines set to 0, a date given, saved past the discrepancy', async () => {
+  it('the daily-sales question cancelled sends nothing; the uncounted lines set to 0, a date given, refused once, saved past the discrepancy', async () => {
     const { page } = app
     const detail = await openFromList(app, COUNT)
     await detail.action('Edit').click()
@@ -73,6 +76,8 @@ describe('a count saved, finished, reopened and deleted', () => {
     await sheet.ok.click()
     await sheet.root.waitFor({ state: 'detached' })
 
+    // the first save the back end refuses: its reason is shown and the count stays open for editing
+    await app.fault(STOCK_TAKING_PATHS.save, { ...ST_PLANNED_REPLIES.refusedSave, times: 1 })
     await detail.action('Save').click()
     await daily.getByRole('button', { name: 'Confirm', exact: true }).click({ timeout: 20_000 })
     await daily.waitFor({ state: 'detached' })
@@ -82,9 +87,16 @@ describe('a count saved, finished, reopened and deleted', () => {
     await expectAccessible(app, 'stock count discrepancy check')
     await app.screenshot('scm-stock-taking-save-discrepancy')
     await discrepancy.getByRole('button', { name: 'They are right' }).click()
+    await stockToast(page, ST_PLANNED_REPLIES.refusedSave.msg).waitFor({ timeout: 20_000 })
+    expect(await app.requestCount(STOCK_TAKING_PATHS.save)).toBe(saves + 1)
+    expect(await detail.actions()).toEqual(['Choose materials', 'Save', 'Save and review'])
+
+    // confirmed once, the discrepancies are not asked again
+    await detail.action('Save').click()
+    await daily.getByRole('button', { name: 'Confirm', exact: true }).click({ timeout: 20_000 })
     await stockToast(page, 'Done').waitFor({ timeout: 20_000 })
     await detail.root.waitFor({ state: 'detached', timeout: 20_000 })
-    expect(await app.requestCount(STOCK_TAKING_PATHS.save)).toBe(saves + 1)
+    expect(await app.requestCount(STOCK_TAKING_PATHS.save)).toBe(saves + 2)
 
     // saved, the count reads back with the pork belly counted
     const again = await openFromList(app, COUNT)
