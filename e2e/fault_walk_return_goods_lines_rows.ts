@@ -1,11 +1,12 @@
 import { RETURN_GOODS_PATHS } from '../stub_server/routes/scm_documents/return_goods_routes'
 import type { Walk, WalkScreen } from './fault_walk_kit'
-import { CheckedMaterialListScreen, ReturnEntryRecords } from './pages/scm_return_goods_lines_pages'
+import { ReturnEntryScreen } from './pages/scm_return_goods_entry_pages'
+import { CheckedMaterialListScreen } from './pages/scm_return_goods_lines_pages'
 
 const CARROTS = 'RK0101'
 const CARROT = 'Carrot'
 const list = (walk: Walk) => new CheckedMaterialListScreen(walk.page)
-const entry = (walk: Walk) => new ReturnEntryRecords(walk.page)
+const entry = (walk: Walk) => new ReturnEntryScreen(walk.page)
 
 /**
  * The walk's rows of the checked-material list and the return line page, once `enterModule` has entered
@@ -29,7 +30,7 @@ export function returnGoodsLinesWalk(enterModule: (walk: Walk) => Promise<void>)
       start: 'owner',
       paths: [RETURN_GOODS_PATHS.recordItems],
       prepare: recordTicked,
-      reach: (walk) => entry(walk).root.getByRole('button', { name: 'Return goods', exact: true }).click(),
+      reach: (walk) => entry(walk).returnGoods.click(),
       ready: (walk) => list(walk).card(CARROTS, CARROT),
       failed: (walk) => list(walk).root.getByRole('alert'),
       unauthorised: 'signOut',
@@ -43,7 +44,7 @@ export function returnGoodsLinesWalk(enterModule: (walk: Walk) => Promise<void>)
       paths: [],
       prepare: async (walk) => {
         await recordTicked(walk)
-        await entry(walk).root.getByRole('button', { name: 'Return goods', exact: true }).click()
+        await entry(walk).returnGoods.click()
         await list(walk).card(CARROTS, CARROT).waitFor({ timeout: 20_000 })
       },
       reach: (walk) =>

@@ -6,8 +6,8 @@ import { enterScmWorkbenchAsShop } from './pages/scm_pages'
 import {
   CheckedLineSheet,
   CheckedMaterialListScreen,
-  ReturnEntryRecords,
   ReturnLinePage,
+  returnLinesOf,
 } from './pages/scm_return_goods_lines_pages'
 import { currentPath, startSignedIn } from './shell_test_kit'
 
@@ -33,7 +33,7 @@ describe('choosing the lines of a return', () => {
   it('edits two batches of one material apart, a line on its page, and takes the ticked lines to the order', async () => {
     const { page } = app
     await app.open('/scm/return_goods')
-    await new ReturnEntryRecords(page).returnLinesOf([CARROTS, PORK])
+    await returnLinesOf(page, [CARROTS, PORK])
     const list = new CheckedMaterialListScreen(page)
     const olderBatch = list.card(PORK, MINCED_PORK, /6\.0/)
     const newerBatch = list.card(PORK, MINCED_PORK, /4\.0/)
@@ -97,7 +97,7 @@ describe('choosing the lines of a return', () => {
   it('says so when OK would leave the order empty', async () => {
     const { page } = app
     await app.open('/scm/return_goods')
-    await new ReturnEntryRecords(page).returnLinesOf([PORK])
+    await returnLinesOf(page, [PORK])
     const list = new CheckedMaterialListScreen(page)
     await list.card(PORK, MINCED_PORK).first().waitFor({ timeout: 30_000 })
     await list.selectAll.uncheck()

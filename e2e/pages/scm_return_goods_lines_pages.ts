@@ -1,26 +1,15 @@
 import type { Locator, Page } from 'playwright-core'
+import { ReturnEntryScreen } from './scm_return_goods_entry_pages'
 
-/** The return entry's stock-in records, as far as the checked-material list needs them. */
-export class ReturnEntryRecords {
-  constructor(private readonly page: Page) {}
-
-  get root(): Locator {
-    return this.page.getByTestId('return-goods-entry-page')
+/** Ticks the return entry's records and goes on to their lines. */
+export async function returnLinesOf(page: Page, docNos: readonly string[]): Promise<void> {
+  const entry = new ReturnEntryScreen(page)
+  for (const docNo of docNos) {
+    const card = entry.record(docNo)
+    await card.waitFor({ timeout: 30_000 })
+    await card.getByRole('checkbox').check()
   }
-
-  record(docNo: string): Locator {
-    return this.root.getByTestId('scm-doc-card').filter({ hasText: docNo })
-  }
-
-  /** Ticks the records and goes on to their lines. */
-  async returnLinesOf(docNos: readonly string[]): Promise<void> {
-    for (const docNo of docNos) {
-      const card = this.record(docNo)
-      await card.waitFor({ timeout: 30_000 })
-      await card.getByRole('checkbox').check()
-    }
-    await this.root.getByRole('button', { name: 'Return goods', exact: true }).click()
-  }
+  await entry.returnGoods.click()
 }
 
 /** The checked-material list: the chosen records' lines by document, the select-all box and OK. */
