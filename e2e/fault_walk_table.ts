@@ -1,6 +1,7 @@
 import type { Page } from 'playwright-core'
 import type { Walk, WalkScreen } from './fault_walk_kit'
 import { purchaseOrderCopyWalk } from './fault_walk_purchase_order_copy_rows'
+import { returnGoodsEntryWalk } from './fault_walk_return_goods_entry_rows'
 import { returnGoodsLinesWalk } from './fault_walk_return_goods_lines_rows'
 import { stockTakingWalk } from './fault_walk_stock_taking_rows'
 import { AIChatHistoryScreen, AIChatScreen } from './pages/ai_chat_pages'
@@ -1638,6 +1639,7 @@ export const WALK_SCREENS: readonly WalkScreen[] = [
     unauthorised: 'signOut',
     retry: retryOptions,
   },
+  ...returnGoodsEntryWalk(scmModuleEntered),
   ...returnGoodsLinesWalk(scmModuleEntered),
 ]
 
