@@ -123,6 +123,14 @@ describe('the return entry and its stock-in records', () => {
     await expect.poll(() => detail.lines.count()).toBe(0)
     await detail.search.fill('pork')
     await expect.poll(() => detail.lines.count()).toBe(2)
+    // a line opens read-only on the line page; back there changes nothing here
+    await detail.lines.first().getByRole('button', { name: 'Minced pork', exact: true }).click()
+    const linePage = app.page.getByTestId('scm-material-detail')
+    await linePage.getByText('Minced pork').first().waitFor({ timeout: 20_000 })
+    expect(await linePage.getByRole('button', { name: 'OK', exact: true }).count()).toBe(0)
+    await app.page.goBack()
+    await linePage.waitFor({ state: 'detached' })
+    expect(await detail.lines.count()).toBe(2)
     await detail.back.click()
     await detail.root.waitFor({ state: 'detached' })
 
