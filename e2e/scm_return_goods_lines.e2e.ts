@@ -94,11 +94,14 @@ describe('choosing the lines of a return', () => {
     expectNoPageErrors(app)
   })
 
-  it('says so when OK would leave the order empty', async () => {
+  it('keeps the chosen records over a reload, and says so when OK would leave the order empty', async () => {
     const { page } = app
     await app.open('/scm/return_goods')
     await returnLinesOf(page, [PORK])
     const list = new CheckedMaterialListScreen(page)
+    await list.card(PORK, MINCED_PORK).first().waitFor({ timeout: 30_000 })
+    // a reload fetches the chosen record's lines again
+    await page.reload()
     await list.card(PORK, MINCED_PORK).first().waitFor({ timeout: 30_000 })
     await list.selectAll.uncheck()
     await expect.poll(() => list.bottomBar.textContent()).toMatch(/Select all \(0/)

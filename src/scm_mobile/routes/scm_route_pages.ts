@@ -145,4 +145,8 @@ export const SCM_ROUTE_OPTIONS: Readonly<
   ScmReceiptDocListPage: { keepArgsOutOfUrl: true, keepArgsInHistory: true },
   // an open return order's header and lines handed in are maps; opened from the menu it reopens
   ScmListReturnGoods: { keepArgsOutOfUrl: true },
+  // the stock-in records chosen travel as a list: a reload reads them from its history entry
+  ScmListReturnGoodsMaterialDetail: { keepArgsOutOfUrl: true, keepArgsInHistory: true },
+  // the line it shows lives in the open return's controller, which a reload does not bring back
+  ScmMaterialDetail: { keepArgsOutOfUrl: true },
 }
