@@ -42,6 +42,14 @@ describe('choosing the lines of a return', () => {
     await app.screenshot('scm-return-checked-material-list')
     await expectAccessible(app, 'return checked-material list')
 
+    // a search by material hides the carrot record; its lines stay chosen
+    const search = list.root.getByRole('searchbox')
+    await search.fill('pork')
+    await list.doc(CARROTS).waitFor({ state: 'detached' })
+    expect(await list.bottomBar.textContent()).toMatch(/Select all \(4/)
+    await search.fill('')
+    await list.doc(CARROTS).waitFor()
+
     // the newer batch's sheet: 3 of its 4, worked out in the sheet, taken by OK
     const sheet = new CheckedLineSheet(page)
     await list.cardBody(newerBatch).click()
