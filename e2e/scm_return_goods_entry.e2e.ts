@@ -7,6 +7,7 @@ import {
   ReturnEntryScreen,
   ReturnRecordDetailScreen,
 } from './pages/scm_return_goods_entry_pages'
+import { ScmSelectorSheet } from './pages/scm_widget_pages'
 import { currentPath, startSignedIn } from './shell_test_kit'
 
 const ENTRY = '/scm/return_goods'
@@ -94,15 +95,29 @@ describe('the return entry and its stock-in records', () => {
     await advance.input('docNo').waitFor({ timeout: 20_000 })
     await app.screenshot('scm-return-goods-advance-search')
     await expectAccessible(app, 'return entry advance search')
-    await advance.input('docNo').fill(CENTRE)
+    await advance.input('docNo').fill(BEEF)
     await advance.input('docNo').blur()
     // the filters are held as they are typed, not queried
     expect(await app.requestCount(RECORDS_QUERY)).toBe(queries)
     await advance.ok.click()
     await advance.root.waitFor({ state: 'detached' })
     // no dates chosen: the last seven days, under "all"
-    await expect.poll(() => entry.docNos()).toEqual([CENTRE])
+    await expect.poll(() => entry.docNos()).toEqual([BEEF])
     expect(await entry.tab('All').getAttribute('aria-selected')).toBe('true')
+
+    // a centre chosen as the partner, the number cleared: the centre's deliveries
+    await entry.advanceSearch.click()
+    await advance.input('docNo').fill('')
+    await advance.picker('supplierIds').click({ timeout: 20_000 })
+    const partners = new ScmSelectorSheet(app.page)
+    await partners.root.getByRole('tab', { name: 'Distribution centre', exact: true }).click()
+    await partners.option('Central Kitchen').click({ timeout: 20_000 })
+    await partners.ok.click()
+    await partners.root.waitFor({ state: 'detached' })
+    await advance.field('supplierIds').getByText('Central Kitchen').waitFor()
+    await advance.ok.click()
+    await advance.root.waitFor({ state: 'detached' })
+    await expect.poll(() => entry.docNos()).toEqual([CENTRE])
     expectNoPageErrors(app)
   })
 
