@@ -96,6 +96,9 @@ export const SCM_ROUTE_PAGES: Readonly<Record<string, () => Promise<ScmPageModul
   ScmListReturnGoodsMaterialDetail: () =>
     import('../pages/return_goods/return_material/scm_list_return_goods_material_detail_page'),
   ScmMaterialDetail: () => import('../pages/return_goods/return_material/scm_material_detail_page'),
+  ScmWithoutMaterialDetail: () => import('../pages/return_goods/entry_list/scm_without_material_detail_page'),
+  ScmReturngoodsAddMaterialPage: () =>
+    import('../pages/return_goods/entry_list/scm_returngoods_add_material_page'),
   ScmTransferReceiptDocListPage: () =>
     import('../pages/receipt_doc/transfer_receipt/list/view/scm_transfer_receipt_doc_list_page'),
   ScmTransferReceiptDocAdvanceSearchPage: () =>
@@ -145,6 +148,8 @@ export const SCM_ROUTE_OPTIONS: Readonly<
   ScmReceiptDocListPage: { keepArgsOutOfUrl: true, keepArgsInHistory: true },
   // an open return order's header and lines handed in are maps; opened from the menu it reopens
   ScmListReturnGoods: { keepArgsOutOfUrl: true },
+  // the line it shows lives in the return entry's controller, which a reload does not bring back
+  ScmWithoutMaterialDetail: { keepArgsOutOfUrl: true },
   // the stock-in records chosen travel as a list: a reload reads them from its history entry
   ScmListReturnGoodsMaterialDetail: { keepArgsOutOfUrl: true, keepArgsInHistory: true },
   // the line it shows lives in the open return's controller, which a reload does not bring back

@@ -52,8 +52,8 @@ export interface ScmMaterialListItemCardNewProps {
   onEdit?: () => void
   /** The fields of the edit sheet, given its form's key and a redraw of the sheet for a new set of fields. */
   formItemsBuilder?: (sheetFormKey: ScmFormKey, rebuild: () => void) => ReactNode
-  /** Replaces the OK button of the edit sheet. */
-  sheetButtonsBuilder?: (sheetFormKey: ScmFormKey, values: ScmLine) => ReactNode
+  /** Replaces the OK button of the edit sheet; `confirm` runs the sheet's OK. */
+  sheetButtonsBuilder?: (sheetFormKey: ScmFormKey, values: ScmLine, confirm: () => void) => ReactNode
   /** Every change of the card's own form. */
   onChanged?: (values: ScmLine) => void
   /** May refuse the sheet's OK; anything but true keeps the sheet open. */
@@ -169,7 +169,7 @@ export const ScmMaterialListItemCardNew = observer(function ScmMaterialListItemC
       bottomBar: (
         <ScmBottomBar mainAxisAlignment="space-between">
           {current.sheetButtonsBuilder ? (
-            current.sheetButtonsBuilder(state.sheetFormKey, state.editedValues ?? start)
+            current.sheetButtonsBuilder(state.sheetFormKey, state.editedValues ?? start, confirm)
           ) : (
             <ScmButton
               type={ScmButtonTypeEnum.primary}

@@ -1,14 +1,15 @@
+import { ReturnWithoutSourceBody, ReturnWithoutSourceBottomBar } from './return_without_source_view'
 import type { ScmListReturnGoodsController } from './scm_list_return_goods_controller'
 
 /**
  * The entry's second tab, the return without a source document: its header form and lines, and the
- * buttons under them. Empty until that view is built; it works on the entry's controller.
+ * buttons under them. It works on the entry's controller.
  */
 export const ReturnWithoutSourceSlot = {
-  Body(_props: { controller: ScmListReturnGoodsController }) {
-    return <div data-testid="return-without-source" />
+  Body(props: { controller: ScmListReturnGoodsController }) {
+    return <ReturnWithoutSourceBody controller={props.controller} />
   },
-  BottomBar(_props: { controller: ScmListReturnGoodsController }) {
-    return null
+  BottomBar(props: { controller: ScmListReturnGoodsController }) {
+    return <ReturnWithoutSourceBottomBar controller={props.controller} />
   },
 }

@@ -50,6 +50,32 @@ export const RETURN_GOODS_TEXT_ROWS = [
   ['purchase.remainStdQty', '已退基本数量', 'Returned base quantity'],
   ['mobile.return.relation.label', '换算关系', 'Unit relation'],
   ['mobile.return.select.priceArray.tips', '请选择税率', 'Choose the tax rate'],
+  // the return without a source document, its material picker and line page
+  [
+    'purchase.returnTipsMsg',
+    '更换供应商将清空已选物料，是否继续？',
+    'Another supplier empties the lines chosen. Go on?',
+  ],
+  [
+    'purchase.warehouseChangeMsg',
+    '是否将所有物料的退货仓库修改为该仓库？',
+    'Return every line from this warehouse?',
+  ],
+  [
+    'purchase.warehouseInChangeMsg',
+    '是否将所有物料的退回仓库修改为该仓库？',
+    'Return every line to this warehouse?',
+  ],
+  ['common.inwhouse.selectWarehouse', '请选择退回仓库', 'Choose the warehouse the goods go back to'],
+  ['plan.unit.price.zero', '单价不能为0', 'A price cannot be 0'],
+  ['purchase.returnWarehouse', '退货仓库', 'Return warehouse'],
+  ['purchase.return.to.warehouse', '退回仓库', 'Warehouse returned to'],
+  ['purchase.historicalTransactions', '历史交易', 'Purchase history'],
+  [
+    'purchase.ConfirmTips',
+    '已在退货单中，是否继续添加其他物料？',
+    ' are on the return already. Add the others?',
+  ],
 ] as const satisfies ReadonlyArray<readonly [key: string, zhCn: string, enUs: string]>
 
 export type ReturnGoodsTextKey = (typeof RETURN_GOODS_TEXT_ROWS)[number][0]

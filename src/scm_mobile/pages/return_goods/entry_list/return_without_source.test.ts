@@ -1,0 +1,295 @@
+// @vitest-environment happy-dom
+import { afterEach, beforeEach, describe, expect, it } from 'vitest'
+import { Get } from '@/platform/controller_container'
+import { decodeJson, encodeJson } from '@/platform/json_codec'
+import type { JsonMap } from '@/platform/json_scalars'
+import { ScmContextController } from '@/scm_mobile/controllers/scm_context_controller'
+import { ScmParamsModel } from '@/scm_mobile/models/scm_params_model'
+import { installFakeScmHost } from '@/scm_mobile/test_support/fake_scm_host'
+import { resetScmModule } from '@/scm_mobile/test_support/scm_test_kit'
+import { type ScmRequestUtil, setScmRequestUtilForTest } from '@/scm_mobile/utils/request/scm_request_util'
+import type { ReturnOrderUi } from '../return_material/controller/return_order_ui_port'
+import { ScmListReturnGoodsMaterialDetailController } from '../return_material/controller/scm_list_return_goods_material_detail_controller'
+import type { ReturnOrderSaveUi } from '../return_material/mixin/return_order_save_ui_port'
+import { ReturnWithoutSource } from './return_without_source'
+import type { ReturnWithoutSourceUi } from './return_without_source_ui_port'
+import { ScmListReturnGoodsState } from './scm_list_return_goods_state'
+import { WithoutSourceLineDetail } from './without_source_line_detail'
+
+installFakeScmHost('http://stub.test')
+
+const copy = (value: unknown): unknown => (value === undefined ? undefined : decodeJson(encodeJson(value)))
+
+/** A client answering by the end of the path and recording what was sent. */
+function fakeClient(answers: Record<string, unknown>) {
+  const sent: Array<{ url: string; data: JsonMap }> = []
+  const client = {
+    async post(url: string, options: { data?: JsonMap } = {}) {
+      sent.push({ url, data: copy(options.data) as JsonMap })
+      const key = Object.keys(answers).find((path) => url.endsWith(path))
+      return key === undefined ? undefined : copy(answers[key])
+    },
+  }
+  setScmRequestUtilForTest(client as unknown as ScmRequestUtil)
+  return sent
+}
+
+function world(answers: Record<string, unknown>, confirm = true) {
+  const events: string[] = []
+  const ui: ReturnWithoutSourceUi = {
+    errorToast: (text) => void events.push(`error:${text}`),
+    confirm: async (title, description) => {
+      events.push(`ask:${title}${description ? `|${description}` : ''}`)
+      return confirm
+    },
+    refusal: (text) => void events.push(`refusal:${text}`),
+    failure: (text) => void events.push(`failure:${text}`),
+    openPicker: () => void events.push('picker'),
+    closePicker: () => void events.push('closePicker'),
+    openLineDetail: async () => void events.push('lineDetail'),
+    openHistory: async () => ({ supplerPrice: { bizUnitId: 'B', materialPrice: 12, stdPrice: 3 } }),
+  }
+  const orderUi = { errorToast: (text: string) => void events.push(`error:${text}`) } as ReturnOrderUi
+  const saveUi = {
+    result: (title: string, lines: readonly string[]) =>
+      void events.push(`result:${title}|${lines.join(';')}`),
+  } as unknown as ReturnOrderSaveUi
+  const state = new ScmListReturnGoodsState(async () => ({ rows: [], total: 0 }))
+  state.withoutReturnObj = { docDate: new Date(Date.UTC(2026, 0, 5)), contactCode: {}, contactNumber: '' }
+  const host = {
+    state,
+    returnOrderController: new ScmListReturnGoodsMaterialDetailController({ ui: orderUi, saveUi }),
+  }
+  const sent = fakeClient(answers)
+  return { road: new ReturnWithoutSource(host, ui), state, events, sent, host }
+}
+
+const piece = { unitId: 'P', unitName: 'piece', stdDivisor: 1, stdDividend: 1 }
+const box = { unitId: 'B', unitName: 'box', stdDivisor: 1, stdDividend: 4 }
+/** A material bought by the box of 4 pieces. */
+const materialRow = (id: string, name: string): JsonMap => ({
+  material: {
+    id: `X${id}`,
+    ownerMaterialId: id,
+    materialName: name,
+    purchaseUnitId: 'B',
+    stdUnitId: 'P',
+    stdUnit: 'piece',
+  },
+  materialUnitCOList: [piece, box],
+  materialTaxList: [
+    { taxType: 1, taxName: 'VAT', taxRate: 0 },
+    { taxType: 2, taxName: 'Per piece', taxValue: 0 },
+  ],
+})
+const supplier = { id: 'S1', ownerSupplierId: 'OS1', supplierName: 'Green Farm', isDC: false }
+const centre = { id: 'DC1', name: 'North centre', orgType: 5, isDC: true }
+const storeRoom = { id: 'W1', warehouseName: 'Store room' }
+
+const MATERIALS = '/material/queryPage'
+const PRICES = '/return/getPrice'
+
+async function withTwoLines(answers: Record<string, unknown> = {}, confirm = true) {
+  const w = world(
+    {
+      [MATERIALS]: { list: [materialRow('M1', 'Pork'), materialRow('M2', 'Rice')] },
+      // pork has a price per piece only; rice has none
+      [PRICES]: [{ materialId: 'M1', bizUnitId: 'P', bizPrice: 2.5, stdPrice: 2.5, taxList: [] }],
+      ...answers,
+    },
+    confirm,
+  )
+  w.state.withoutReturnObj = { ...w.state.withoutReturnObj, supplierCo: supplier, warehouseCo: storeRoom }
+  const rows = await w.road.addMaterialPageOnQueryMaterial({ searchWord: 'p', page: 1 })
+  await w.road.confirmPicks(rows)
+  return w
+}
+
+beforeEach(() => {
+  resetScmModule()
+  const context = new ScmContextController()
+  context.scmParams = new ScmParamsModel({})
+  Get.put(context)
+})
+afterEach(() => setScmRequestUtilForTest(undefined))
+
+describe('materials picked for a return without a source', () => {
+  it('are queried for the supplier, priced by the server in their unit, and start at 0 without a cap', async () => {
+    const { state, sent, events } = await withTwoLines()
+    expect(sent[0].data).toMatchObject({ searchName: 'p', pageIndex: 1, pageSize: 99999, supplierId: 'S1' })
+    // the price query names the supplier's owner and the date in epoch milliseconds
+    expect(sent[1].data).toEqual({
+      supplierId: 'OS1',
+      bizType: 1,
+      docDate: String(Date.UTC(2026, 0, 5)),
+      materialIds: ['M1', 'M2'],
+    })
+    const [pork, rice] = state.withoutMaterialList
+    expect(pork).toMatchObject({
+      materialName: 'Pork',
+      bizUnit: box,
+      bizPrice: 10,
+      remainQty: 0,
+      remainBizQty: 249999999.75,
+      outWarehouseName: 'Store room',
+      warehouseCo: storeRoom,
+    })
+    expect(pork.material_formKey).toBeDefined()
+    expect(pork._rowId).toMatch(/^[0-9a-f-]{36}$/)
+    expect(rice).toMatchObject({ bizPrice: 0, activePriceObj: null, priceTaxRateArray: [{ taxName: 'VAT' }] })
+    expect(events).toEqual(['closePicker'])
+  })
+
+  it('keep their unlimited cap when the quantity changes, and are priced as a negative purchase', async () => {
+    const { road, state } = await withTwoLines()
+    const pork = road.materialOnChangeFieldValue('remainQty', state.withoutMaterialList[0], 2)
+    expect(pork).toMatchObject({
+      remainQty: 2,
+      remainBizQty: 249999999.75,
+      stdQty: '-8.00000000',
+      materialAmt: -20,
+    })
+    // the sheet works on a copy: the list keeps its line until OK
+    expect(state.withoutMaterialList[0].remainQty).toBe(0)
+    road.sheetConfirmed(state.withoutMaterialList[0], pork)
+    expect(state.withoutMaterialList[0]).toMatchObject({ remainQty: 2, materialAmt: -20 })
+  })
+
+  it('already on the return are named and only the others added, after the question', async () => {
+    const { road, state, events } = await withTwoLines()
+    events.length = 0
+    const again = await road.addMaterialPageOnQueryMaterial({})
+    const material = { ownerMaterialId: 'M3', materialName: 'Beef' }
+    const beef: JsonMap = { ...again[0], material, materialCO: { material, materialUnitList: [piece, box] } }
+    await road.confirmPicks([again[0], beef])
+    expect(events).toEqual([
+      'ask:SupplyChain.common.alert|PorkSupplyChain.purchase.ConfirmTips',
+      'closePicker',
+    ])
+    expect(state.withoutMaterialList.map((line) => line.materialName)).toEqual(['Pork', 'Rice', 'Beef'])
+  })
+
+  it('are priced from a record chosen in the purchase history, in the line’s unit', async () => {
+    const { road, state } = await withTwoLines()
+    const priced = await road.openHistory({ ...state.withoutMaterialList[1], remainQty: 1 })
+    expect(priced).toMatchObject({ bizPrice: 12, materialAmt: -12, activePriceObj: { materialPrice: 12 } })
+  })
+})
+
+describe('the header of a return without a source', () => {
+  it.each([
+    [true, ['ask:SupplyChain.purchase.returnTipsMsg'], []],
+    [false, ['ask:SupplyChain.purchase.returnTipsMsg'], ['Pork', 'Rice']],
+  ])('asks before another supplier empties the lines (OK %s)', async (ok, asked, kept) => {
+    const { road, ...w } = await withTwoLines({}, ok)
+    w.events.length = 0
+    expect(await road.supplierBeforeChange({ ...supplier })).toBe(true)
+    expect(await road.supplierBeforeChange(centre)).toBe(false)
+    expect(w.events).toEqual(asked)
+    expect(w.state.withoutMaterialList.map((line) => line.materialName)).toEqual(kept)
+    expect(w.state.withoutReturnObj.supplierCo).toEqual(ok ? centre : supplier)
+  })
+
+  it('moves every line to a return warehouse agreed to, with its name on the card', async () => {
+    const { road, state, events } = await withTwoLines()
+    const cellar = { id: 'W2', warehouseName: 'Cellar' }
+    expect(await road.warehouseBeforeChange(cellar, 'warehouseCo')).toBe(false)
+    expect(events).toContain('ask:SupplyChain.purchase.warehouseChangeMsg')
+    expect(state.withoutReturnObj.warehouseCo).toEqual(cellar)
+    expect(state.withoutMaterialList.map((line) => [line.warehouseCo, line.outWarehouseName])).toEqual([
+      [cellar, 'Cellar'],
+      [cellar, 'Cellar'],
+    ])
+  })
+
+  it('opens the picker only once a supplier and a return warehouse are chosen', () => {
+    const { road, state, events } = world({})
+    road.chooseMaterial()
+    state.withoutReturnObj = { ...state.withoutReturnObj, supplierCo: supplier }
+    road.chooseMaterial()
+    state.withoutReturnObj = { ...state.withoutReturnObj, warehouseCo: storeRoom }
+    road.chooseMaterial()
+    expect(events).toEqual([
+      'error:SupplyChain.purchase.alert.selectSupplier',
+      'error:SupplyChain.common.selectWarehouse',
+      'picker',
+    ])
+  })
+})
+
+describe('saving a return without a source', () => {
+  async function readyToSave(answers: Record<string, unknown>) {
+    const w = await withTwoLines(answers)
+    w.state.withoutReturnObj = { ...w.state.withoutReturnObj, reasonCo: { id: 'RR1', optionName: 'Damaged' } }
+    const [pork, rice] = w.state.withoutMaterialList
+    w.road.sheetConfirmed(pork, w.road.materialOnChangeFieldValue('remainQty', pork, 3))
+    const priced = w.road.materialOnChangeFieldValue('bizPrice', { ...rice, remainQty: 2 }, 5)
+    w.road.sheetConfirmed(rice, w.road.materialOnChangeFieldValue('remainQty', priced, 2))
+    w.events.length = 0
+    return w
+  }
+
+  it('marks the lines a refusal names and says why, sending nothing more', async () => {
+    const { road, state, events, sent } = await readyToSave({
+      '/return/save': { errorType: 4, errorData: [{ lineNum: 2 }] },
+    })
+    await road.detailPageOnSave(false)
+    expect(state.withoutMaterialList.map((line) => line.errorMsg)).toEqual([
+      undefined,
+      'SupplyChain.no.delivery.rules.tips.set',
+    ])
+    expect(events).toEqual(['refusal:SupplyChain.no.delivery.rules.tips.set'])
+    const body = sent[sent.length - 1].data
+    expect(body).toMatchObject({
+      returnOrgId: 'OS1',
+      returnOrgName: 'Green Farm',
+      bizType: 1,
+      isAutoAudit: false,
+    })
+    expect(body.purchaseReturnAddCmdList).toMatchObject([
+      {
+        applyPurchaseQty: -3,
+        remainPurchaseQty: 3,
+        remainStdQty: '-12.00000000',
+        outWarehouseId: '0',
+        purchasePrice: 10,
+      },
+      { applyPurchaseQty: -2, remainPurchaseQty: 2, outWarehouseId: '0', outWarehouseName: '0' },
+    ])
+    expect(body.purchaseReturnAddCmdList).not.toHaveProperty('0.material')
+    expect(state.saveLoading).toBe(false)
+  })
+
+  it('shows the reviewed return with its number and amount', async () => {
+    const { road, events } = await readyToSave({
+      '/return/save': { resultList: [{ id: 'R9', docNo: 'TH009', amt: -40 }] },
+    })
+    await road.detailPageOnSave(true)
+    expect(events).toHaveLength(1)
+    expect(events[0]).toMatch(/^result:SupplyChain\.supplier\.quation\.audit\.success\|.*TH009/)
+  })
+
+  it('refuses a line of a centre without the centre’s warehouse before anything is sent', async () => {
+    const { road, state, events, sent } = await readyToSave({})
+    state.withoutReturnObj = { ...state.withoutReturnObj, supplierCo: centre }
+    const before = sent.length
+    await road.detailPageOnSave(false)
+    expect(events).toEqual(['error:SupplyChain.common.inwhouse.selectWarehouse'])
+    expect(sent).toHaveLength(before)
+  })
+})
+
+describe('a line without a source on its page', () => {
+  it('takes a unit’s price from its price record, and Cancel leaves the line as it was', async () => {
+    const { road, state, host } = await withTwoLines()
+    const pork = state.withoutMaterialList[0]
+    road.newMaterialItem(pork)
+    const detail = new WithoutSourceLineDetail(host, pork, true)
+    expect(detail.unitOptions).toEqual([piece, box])
+    const inPieces = detail.formItemOnChangeValue('bizUnit', piece)
+    expect(inPieces).toMatchObject({ bizPrice: 2.5, bizStdDividend: 1 })
+    expect(state.bizUnit).toEqual(piece)
+    detail.leave()
+    expect(state.editedMaterial).toBeNull()
+  })
+})

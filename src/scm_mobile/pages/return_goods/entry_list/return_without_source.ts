@@ -1,0 +1,354 @@
+import { runInAction } from 'mobx'
+import { BusyGuard } from '@/platform/busy_guard'
+import { isJsonMap, type JsonMap } from '@/platform/json_scalars'
+import { ScmApiUrls } from '@/scm_mobile/constants/scm_api_urls'
+import { ScmAuthenticationException } from '@/scm_mobile/exceptions/scm_api_exception'
+import { scmTr } from '@/scm_mobile/locales/scm_translations'
+import { generateRequestId, scmRequestUtil } from '@/scm_mobile/utils/request/scm_request_util'
+import { isScmFormKey, ScmFormKey } from '@/scm_mobile/widgets/form_items/scm_form_key'
+import { returnGoodsText } from '../i18n/return_goods_texts'
+import type { ScmListReturnGoodsMaterialDetailController } from '../return_material/controller/scm_list_return_goods_material_detail_controller'
+import { markRefusedLines, readReturnSaveReply } from '../return_material/mixin/return_order_save_rules'
+import {
+  applyReturnPrices,
+  historyPricedLine,
+  materialQueryBody,
+  newWithoutSourceLine,
+  pickerRowsOf,
+  returnPriceBody,
+  sortPicks,
+  withoutSourceProblem,
+  withoutSourceSaveBody,
+  withoutSourceTemplate,
+} from './return_without_source_rules'
+import type { ReturnWithoutSourceUi } from './return_without_source_ui_port'
+import type { ScmListReturnGoodsState } from './scm_list_return_goods_state'
+
+/** What the return without a source needs of the entry's controller. */
+export interface ReturnWithoutSourceHost {
+  readonly state: ScmListReturnGoodsState
+  /** Prices its lines and takes the roads after a save; never registered. */
+  readonly returnOrderController: ScmListReturnGoodsMaterialDetailController
+}
+
+let screenUi: Promise<ReturnWithoutSourceUi> | undefined
+const realUi = () =>
+  (screenUi ??= import('./return_without_source_ui').then((module) => module.returnWithoutSourceUi))
+
+/** The screen's messages, dialogs and pages, loaded with the first that needs them. */
+const lazyUi: ReturnWithoutSourceUi = {
+  errorToast: (text) => void realUi().then((ui) => ui.errorToast(text)),
+  confirm: (title, description) => realUi().then((ui) => ui.confirm(title, description)),
+  refusal: (text) => void realUi().then((ui) => ui.refusal(text)),
+  failure: (text) => void realUi().then((ui) => ui.failure(text)),
+  openPicker: () => void realUi().then((ui) => ui.openPicker()),
+  closePicker: () => void realUi().then((ui) => ui.closePicker()),
+  openLineDetail: (item, isEdit) => realUi().then((ui) => ui.openLineDetail(item, isEdit)),
+  openHistory: (args) => realUi().then((ui) => ui.openHistory(args)),
+}
+
+const tr = (key: string) => scmTr(`SupplyChain.${key}`)
+const isCleared = (pick: unknown) => pick === undefined || pick === null || pick === ''
+/** The key of a line's card form. */
+export const formKeyOf = (line: JsonMap): ScmFormKey | undefined =>
+  isScmFormKey(line.material_formKey) ? line.material_formKey : undefined
+
+/**
+ * The return without a source document of the entry's second tab: its header (partner, warehouses and the
+ * rest), the picked materials priced by the server and kept as lines, each line's changes priced as a
+ * negative purchase, and the save with its checks. It keeps no draft.
+ */
+export class ReturnWithoutSource {
+  readonly saveGuard = new BusyGuard()
+  /** A new return's save carries it until the server has made it, so a retried create is the same one. */
+  private requestId = generateRequestId()
+
+  constructor(
+    private readonly host: ReturnWithoutSourceHost,
+    private readonly ui: ReturnWithoutSourceUi = lazyUi,
+  ) {
+    host.state.materialTemplate = withoutSourceTemplate()
+  }
+
+  private get state(): ScmListReturnGoodsState {
+    return this.host.state
+  }
+
+  private get header(): JsonMap {
+    return this.state.withoutReturnObj
+  }
+
+  private get lines(): JsonMap[] {
+    return this.state.withoutMaterialList
+  }
+
+  private setLines(lines: JsonMap[]): void {
+    runInAction(() => {
+      this.state.withoutMaterialList = lines
+    })
+  }
+
+  /** The header form's whole value after each change. */
+  setHeader(header: JsonMap): void {
+    runInAction(() => {
+      this.state.withoutReturnObj = { ...header }
+    })
+  }
+
+  private showHeader(header: JsonMap): void {
+    this.setHeader(header)
+    this.state.withoutFormKey.currentState?.setValue(header)
+  }
+
+  /** The partner's selector asks first: another partner while lines exist goes through the question. */
+  async supplierBeforeChange(pick: unknown): Promise<boolean> {
+    if (isCleared(pick) || !isJsonMap(pick)) return true
+    const current = this.header.supplierCo
+    if (isJsonMap(current) && this.lines.length > 0 && String(pick.id) !== String(current.id)) {
+      await this.batchChangeSupplier(pick)
+      return false
+    }
+    return true
+  }
+
+  /** Another partner: with lines it is asked first, and OK empties them. */
+  async batchChangeSupplier(pick: JsonMap): Promise<void> {
+    const header = { ...this.header, supplierCo: pick }
+    if (this.lines.length > 0 && !(await this.ui.confirm(returnGoodsText('purchase.returnTipsMsg')))) return
+    this.showHeader(header)
+    this.setLines([])
+  }
+
+  /** A warehouse's selector asks first: any pick goes through `batchChangewareHouse`. */
+  async warehouseBeforeChange(pick: unknown, key: 'warehouseCo' | 'warehouseInCo'): Promise<boolean> {
+    if (isCleared(pick) || !isJsonMap(pick)) return true
+    await this.batchChangewareHouse(pick, key)
+    return false
+  }
+
+  /** A warehouse of the header: with lines it is asked first, and OK gives it to every line. */
+  async batchChangewareHouse(pick: JsonMap, key: 'warehouseCo' | 'warehouseInCo'): Promise<void> {
+    const header = { ...this.header, [key]: pick }
+    const lines = this.lines
+    if (lines.length > 0) {
+      const question = key === 'warehouseCo' ? 'purchase.warehouseChangeMsg' : 'purchase.warehouseInChangeMsg'
+      if (!(await this.ui.confirm(returnGoodsText(question)))) return
+    }
+    this.showHeader(header)
+    if (lines.length === 0) return
+    const moved = lines.map((line) => {
+      const next: JsonMap = { ...line, [key]: pick }
+      if (key === 'warehouseCo') next.outWarehouseName = pick.warehouseName
+      formKeyOf(line)?.currentState?.setValue(next)
+      return next
+    })
+    this.setLines(moved)
+  }
+
+  /** The picker opens once a partner and the return warehouse are chosen. */
+  chooseMaterial(): void {
+    if (isCleared(this.header.supplierCo)) this.ui.errorToast(tr('purchase.alert.selectSupplier'))
+    else if (isCleared(this.header.warehouseCo)) this.ui.errorToast(tr('common.selectWarehouse'))
+    else this.ui.openPicker()
+  }
+
+  /** The picker's materials for its query, with the header's partner and warehouses. */
+  async addMaterialPageOnQueryMaterial(query: JsonMap): Promise<JsonMap[]> {
+    const header = this.header
+    const reply = await scmRequestUtil().post(ScmApiUrls.getMaterialListBySupplierId, {
+      data: materialQueryBody(header, query),
+    })
+    return pickerRowsOf(reply, header)
+  }
+
+  /** The server's return prices put on the picked rows (in place). */
+  async transReturnPrice(rows: JsonMap[]): Promise<JsonMap[]> {
+    const reply = await scmRequestUtil().post(ScmApiUrls.getMaterialListPrice, {
+      data: returnPriceBody(this.header, rows),
+    })
+    return applyReturnPrices(rows, reply)
+  }
+
+  transNewMaterialItem(row: JsonMap): JsonMap {
+    return newWithoutSourceLine(new ScmFormKey(), this.state.materialTemplate, row)
+  }
+
+  /** The picked rows priced, made lines at quantity 0 after those held, and the picker closed. */
+  async addToDocItems(rows: JsonMap[]): Promise<void> {
+    const priced = await this.transReturnPrice(rows)
+    const added = priced.map((row) => {
+      const line = this.transNewMaterialItem(row)
+      if (line.material_formKey === undefined || line.material_formKey === null)
+        line.material_formKey = new ScmFormKey()
+      line._rowId = crypto.randomUUID()
+      return this.host.returnOrderController.updateMaterialItemPta(line, 'bizPrice')
+    })
+    this.setLines([...this.lines, ...added])
+    this.ui.closePicker()
+  }
+
+  /**
+   * The picker's confirmation: materials already on the return are named and asked about; the others
+   * become lines (on OK, when something was asked). False when the user stays in the picker.
+   */
+  async confirmPicks(picked: readonly JsonMap[]): Promise<boolean> {
+    const { repeatedNames, rows } = sortPicks(this.lines, picked)
+    if (repeatedNames.length > 0) {
+      const description = `${repeatedNames.join(',')}${returnGoodsText('purchase.ConfirmTips')}`
+      if (!(await this.ui.confirm(tr('common.alert'), description))) return false
+    }
+    await this.addToDocItems(rows)
+    return true
+  }
+
+  /** The line's page gets a form key of its own; the copy it starts from is kept. */
+  newMaterialItem(line: JsonMap): void {
+    line.detail_formKey = new ScmFormKey()
+    runInAction(() => {
+      this.state.editingMaterial = { ...line }
+    })
+  }
+
+  /** A row tapped in the picker gets a line page's form key; nothing opens. */
+  didTapMaterialItem(row: JsonMap): void {
+    this.newMaterialItem(row)
+    runInAction(() => {
+      this.state.editingMaterial = null
+    })
+  }
+
+  delMaterial(index: number): void {
+    this.setLines(this.lines.filter((_, at) => at !== index))
+  }
+
+  /**
+   * One field changed in a line's edit sheet: the sheet's copy takes it and is priced anew, its refusal
+   * forgotten. The list keeps its line until the sheet's OK.
+   */
+  materialOnChangeFieldValue(field: string, line: JsonMap, value: unknown): JsonMap {
+    const target: JsonMap = { ...line, [field]: value }
+    if (field === 'warehouseCo') target.outWarehouseName = isJsonMap(value) ? value.warehouseName : undefined
+    const result = this.host.returnOrderController.updateMaterialItemPta(target, field)
+    delete result.errorMsg
+    return result
+  }
+
+  /** A price chosen in the purchase history, applied to the sheet's copy; none without a record. */
+  updateRowData(result: unknown, line: JsonMap): JsonMap | undefined {
+    const priced = historyPricedLine(line, result)
+    return priced ? this.host.returnOrderController.updateMaterialItemPta(priced, 'bizPrice') : undefined
+  }
+
+  /** The sheet's OK: its copy takes the place of the card's line, and the card shows it. */
+  sheetConfirmed(card: JsonMap, values: JsonMap): JsonMap {
+    const taken = { ...this.lineOf(card), ...values }
+    this.updateMaterialCheckedListData(taken)
+    formKeyOf(taken)?.currentState?.setValue(taken)
+    return taken
+  }
+
+  /** Puts the line in place of the lines with its card's form key. */
+  updateMaterialCheckedListData(line: JsonMap): void {
+    this.setLines(
+      this.lines.map((entry) => (entry.material_formKey === line.material_formKey ? line : entry)),
+    )
+  }
+
+  /** The line held for a card, found by its form key; the card's own line when it is gone. */
+  lineOf(card: JsonMap): JsonMap {
+    return this.lines.find((entry) => entry.material_formKey === card.material_formKey) ?? card
+  }
+
+  /** The line's page: opened on a copy; its edit is taken back after OK, Cancel or back leaves the line. */
+  async openLineDetail(card: JsonMap): Promise<JsonMap> {
+    const line = this.lineOf(card)
+    this.newMaterialItem(line)
+    runInAction(() => {
+      this.state.bizUnit = isJsonMap(line.bizUnit) ? line.bizUnit : {}
+    })
+    await this.ui.openLineDetail(line, this.state.isEdit)
+    const taken = this.state.editedMaterial ?? card
+    this.updateMaterialCheckedListData(taken)
+    formKeyOf(taken)?.currentState?.setValue(taken)
+    runInAction(() => {
+      this.state.editingMaterial = null
+      this.state.editedMaterial = null
+    })
+    return taken
+  }
+
+  /** The purchase history and quotes of a line's material; a record chosen there prices the sheet's copy. */
+  async openHistory(line: JsonMap): Promise<JsonMap | undefined> {
+    const result = await this.ui.openHistory({
+      supplierCo: this.header.supplierCo,
+      activeMaterial: line,
+      docDate: this.header.docDate,
+    })
+    return this.updateRowData(result, line)
+  }
+
+  /** Whether the return may be sent; the first problem is shown. */
+  valiate(): boolean {
+    const problem = withoutSourceProblem(this.header, this.lines)
+    if (problem === undefined) return true
+    this.ui.errorToast(tr(problem))
+    return false
+  }
+
+  getParams(isAutoAudit: boolean): JsonMap {
+    return withoutSourceSaveBody(this.header, this.lines, isAutoAudit)
+  }
+
+  /** Save (and review with `isAutoAudit`): the checks, then a create or an update, and its answer shown. */
+  async detailPageOnSave(isAutoAudit: boolean): Promise<void> {
+    await this.saveGuard.run(async () => {
+      if (!this.valiate()) return
+      const body = this.getParams(isAutoAudit)
+      const isNew = body.returnId === undefined || body.returnId === null
+      if (isNew) body.requestId = this.requestId
+      this.setSaving(true)
+      let reply: unknown
+      try {
+        reply = await scmRequestUtil().post(
+          isNew ? ScmApiUrls.returnSaveList : ScmApiUrls.updateReturnOrder,
+          {
+            data: body,
+          },
+        )
+      } catch (error) {
+        // the request layer has told the server's message; an ended session says no more
+        if (!(error instanceof ScmAuthenticationException)) this.ui.failure(String(error))
+        return
+      } finally {
+        this.setSaving(false)
+      }
+      this.answer(reply, isAutoAudit)
+    })
+  }
+
+  private setSaving(saving: boolean): void {
+    runInAction(() => {
+      this.state.saveLoading = saving
+    })
+  }
+
+  private answer(reply: unknown, isAutoAudit: boolean): void {
+    const read = readReturnSaveReply(reply)
+    if (read.kind === 'unreadable') {
+      this.ui.failure(tr('common.OperateFailed'))
+      return
+    }
+    if (read.kind === 'refused') {
+      this.setLines(markRefusedLines(this.lines, read.lineNums, read.message))
+      this.ui.refusal(read.message)
+      return
+    }
+    this.requestId = generateRequestId()
+    this.saveAndAuditSuccess(reply as JsonMap, isAutoAudit)
+  }
+
+  /** The result dialog of the return order, whose roads leave this page. */
+  saveAndAuditSuccess(reply: JsonMap, isAutoAudit: boolean): void {
+    this.host.returnOrderController.saveAndAuditSuccess(reply, isAutoAudit)
+  }
+}

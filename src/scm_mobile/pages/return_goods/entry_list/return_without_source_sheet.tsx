@@ -1,0 +1,111 @@
+import { observer } from 'mobx-react-lite'
+import { isJsonMap, type JsonMap, textForm } from '@/platform/json_scalars'
+import { scmTr } from '@/scm_mobile/locales/scm_translations'
+import { ScmVisibility } from '@/scm_mobile/widgets/form_items/scm_form'
+import { ScmFormItemLongText } from '@/scm_mobile/widgets/form_items/scm_form_item_long_text'
+import {
+  ScmFormItemAmount,
+  ScmFormItemPrice,
+  ScmFormItemQuantity,
+} from '@/scm_mobile/widgets/form_items/scm_form_item_number'
+import {
+  ScmFormItemWarehouseSelector,
+  ScmSelectorModeEnum,
+} from '@/scm_mobile/widgets/form_items/scm_form_item_selector'
+import type { ScmFormKey } from '@/scm_mobile/widgets/form_items/scm_form_key'
+import { returnGoodsText } from '../i18n/return_goods_texts'
+import { isCentrePartner } from './return_without_source_rules'
+import styles from './return_without_source_view.module.css'
+import type { ScmListReturnGoodsController } from './scm_list_return_goods_controller'
+
+const text = (value: unknown): string => (value === undefined || value === null ? '' : textForm(value))
+const mapOf = (value: unknown): JsonMap => (isJsonMap(value) ? value : {})
+
+/**
+ * The fields of a line's edit sheet over the sheet's copy: the quantity (with the refusal of the last save
+ * under it), the price, the amount, batch and date, and the warehouses. A change prices the copy anew.
+ */
+export const WithoutSourceSheetFields = observer(function WithoutSourceSheetFields(props: {
+  controller: ScmListReturnGoodsController
+  line: JsonMap
+  sheetKey: ScmFormKey
+}) {
+  const { controller, line, sheetKey } = props
+  const { state } = controller
+  const road = controller.withoutSource
+  const label = (field: string) => state.bizObject?.getFieldName(field) ?? ''
+  const disabled = !state.isEdit
+  const header = state.withoutReturnObj
+  const error = text(line.errorMsg)
+  const change = (field: string) => (value: unknown) => {
+    const values = sheetKey.currentState?.merged() ?? {}
+    sheetKey.currentState?.setValue(road.materialOnChangeFieldValue(field, { ...line, ...values }, value))
+  }
+  const pleaseSelect = scmTr('SupplyChain.common.pleaseSelect')
+  return (
+    <>
+      <div className={error === '' ? undefined : styles.refused}>
+        <ScmFormItemQuantity
+          name="remainQty"
+          labelText={label('bizQty')}
+          unitText={text(mapOf(line.bizUnit).unitName)}
+          isRequired
+          min={0}
+          max={Number(line.remainBizQty ?? 0)}
+          showButtons={false}
+          prefix="-"
+          textAlign="left"
+          width={115}
+          disabled={disabled}
+          onChanged={change('remainQty')}
+        />
+      </div>
+      {error === '' ? null : (
+        <div className={styles.errorRow} role="alert">
+          {error}
+        </div>
+      )}
+      <ScmFormItemPrice
+        name="bizPrice"
+        labelText={label('bizPrice')}
+        desensitizeFieldKey="material_price"
+        disabled={disabled}
+        onChanged={change('bizPrice')}
+      />
+      <ScmFormItemAmount
+        name="materialAmt"
+        labelText={label('materialAmt')}
+        desensitizeFieldKey="material_amt"
+        disabled
+      />
+      <ScmFormItemLongText name="batchNo" labelText={label('batchNo')} disabled />
+      <ScmFormItemLongText name="productionDateString" labelText={label('productionDate')} disabled />
+      <ScmFormItemWarehouseSelector
+        name="warehouseCo"
+        labelText={returnGoodsText('purchase.returnWarehouse')}
+        mode={ScmSelectorModeEnum.single}
+        useAuth
+        isRequired
+        placeholder={pleaseSelect}
+        disabled={disabled}
+        onChanged={change('warehouseCo')}
+      />
+      <ScmVisibility
+        visible={isCentrePartner(header)}
+        child={
+          <ScmFormItemWarehouseSelector
+            name="warehouseInCo"
+            labelText={returnGoodsText('purchase.return.to.warehouse')}
+            mode={ScmSelectorModeEnum.single}
+            useAuth
+            isRequired
+            ownerOrgId={text(mapOf(header.supplierCo).id)}
+            placeholder={pleaseSelect}
+            disabled={disabled}
+            onChanged={change('warehouseInCo')}
+          />
+        }
+      />
+    </>
+  )
+})

@@ -1,0 +1,289 @@
+import { observer } from 'mobx-react-lite'
+import { isJsonMap, type JsonMap, textForm } from '@/platform/json_scalars'
+import { ScmDocCardItemBuilderTypeEnum } from '@/scm_mobile/constants/scm_doc_card_item_builder_type'
+import { scmTr } from '@/scm_mobile/locales/scm_translations'
+import { currentScmParams } from '@/scm_mobile/models/scm_params_source'
+import { ScmMaterialListItemCardNew } from '@/scm_mobile/widgets/biz/material_list_item_card_new'
+import { ScmForm, ScmVisibility } from '@/scm_mobile/widgets/form_items/scm_form'
+import { ScmFormItemDateSelector } from '@/scm_mobile/widgets/form_items/scm_form_item_date'
+import { ScmFormItemLongText } from '@/scm_mobile/widgets/form_items/scm_form_item_long_text'
+import {
+  ScmFormItemDictSelector,
+  ScmFormItemPersonSelector,
+  ScmFormItemSupplierAndDcSelector,
+  ScmFormItemWarehouseSelector,
+  ScmSelectorModeEnum,
+} from '@/scm_mobile/widgets/form_items/scm_form_item_selector'
+import { ScmFormItemUpload } from '@/scm_mobile/widgets/form_items/scm_form_item_switch_upload_batch'
+import { ScmFormItemPhoneText, ScmFormItemText } from '@/scm_mobile/widgets/form_items/scm_form_item_text'
+import { ScmBottomBar } from '@/scm_mobile/widgets/general/scm_bottom_bar'
+import { ScmButton, ScmButtonTypeEnum, ScmWidgetSizeEnum } from '@/scm_mobile/widgets/general/scm_button'
+import { ScmDetailCardCol } from '@/scm_mobile/widgets/general/scm_detail_card'
+import { returnGoodsText } from '../i18n/return_goods_texts'
+import { formKeyOf, type ReturnWithoutSource } from './return_without_source'
+import { isCentrePartner } from './return_without_source_rules'
+import { WithoutSourceSheetFields } from './return_without_source_sheet'
+import styles from './return_without_source_view.module.css'
+import type { ScmListReturnGoodsController } from './scm_list_return_goods_controller'
+
+/** The masking table of the return screens. */
+const RETURN_TABLE = 'tbl_purchase_return'
+const tr = (key: string) => scmTr(`SupplyChain.${key}`)
+const text = (value: unknown): string => (value === undefined || value === null ? '' : textForm(value))
+const mapOf = (value: unknown): JsonMap => (isJsonMap(value) ? value : {})
+
+type Props = { controller: ScmListReturnGoodsController }
+
+const HeaderForm = observer(function HeaderForm({ controller }: Props) {
+  const { state } = controller
+  const road = controller.withoutSource
+  const header = state.withoutReturnObj
+  const label = (field: string) => state.bizObject?.getFieldName(field) ?? ''
+  const pleaseSelect = tr('common.pleaseSelect')
+  const disabled = !state.isEdit
+  const centre = isCentrePartner(header)
+  return (
+    <ScmForm
+      ref={state.withoutFormKey}
+      docData={header}
+      sensitiveCode={RETURN_TABLE}
+      onChanged={(values) => road.setHeader({ ...controller.state.withoutReturnObj, ...values })}
+    >
+      <ScmFormItemSupplierAndDcSelector
+        name="supplierCo"
+        labelText={tr('common.Supplier')}
+        isRequired
+        placeholder={pleaseSelect}
+        beforeChange={(pick) => road.supplierBeforeChange(pick)}
+      />
+      <ScmFormItemDateSelector
+        name="docDate"
+        labelText={label('docDate')}
+        type="single"
+        isRequired
+        placeholder={pleaseSelect}
+        disabled={disabled}
+      />
+      <ScmFormItemDictSelector
+        name="reasonCo"
+        labelText={label('returnReason')}
+        dictKey="RETURN_REASON"
+        mode={ScmSelectorModeEnum.single}
+        isRequired
+        placeholder={pleaseSelect}
+        disabled={disabled}
+      />
+      <ScmVisibility
+        visible={text(header.returnId) !== ''}
+        child={<ScmFormItemText name="docNo" labelText={label('docNo')} disabled />}
+      />
+      <ScmFormItemWarehouseSelector
+        name="warehouseCo"
+        labelText={returnGoodsText('purchase.returnWarehouse')}
+        mode={ScmSelectorModeEnum.single}
+        useAuth
+        isRequired
+        placeholder={pleaseSelect}
+        disabled={disabled}
+        beforeChange={(pick) => road.warehouseBeforeChange(pick, 'warehouseCo')}
+      />
+      <ScmFormItemWarehouseSelector
+        name="warehouseInCo"
+        labelText={label('outWarehouseId')}
+        mode={ScmSelectorModeEnum.single}
+        useAuth
+        ownerOrgId={text(mapOf(header.supplierCo).id)}
+        placeholder={pleaseSelect}
+        disabled={!centre}
+        beforeChange={(pick) => road.warehouseBeforeChange(pick, 'warehouseInCo')}
+      />
+      <ScmFormItemText name="contactBy" labelText={label('contactBy')} disabled={disabled} />
+      <ScmFormItemPhoneText
+        name="contactNumber"
+        labelText={label('contactNumber')}
+        placeholder={tr('common.pleaseEnter')}
+        contactCode={mapOf(header.contactCode)}
+        disabled={disabled}
+        onContactCodeChanged={(code) =>
+          road.setHeader({ ...controller.state.withoutReturnObj, contactCode: code })
+        }
+      />
+      <ScmFormItemLongText
+        name="cityName"
+        labelText={label('cityName')}
+        placeholder={pleaseSelect}
+        disabled={disabled}
+      />
+      <ScmFormItemPersonSelector
+        name="personCo"
+        labelText={label('docBy')}
+        placeholder={pleaseSelect}
+        disabled={disabled}
+      />
+      <ScmFormItemLongText
+        name="remark"
+        labelText={label('remark')}
+        placeholder={pleaseSelect}
+        disabled={disabled}
+      />
+      <ScmFormItemUpload name="fileSourceArray" labelText={label('fileSourceArray')} disabled={disabled} />
+    </ScmForm>
+  )
+})
+
+function cardColumns(label: (field: string) => string, line: JsonMap) {
+  const batchOn = currentScmParams().getMaterialBatchSwitch()
+  const info = mapOf(mapOf(line.materialCO).materialInfo)
+  return [
+    <ScmDetailCardCol
+      key="qty"
+      name="remainQty"
+      label={label('bizQty')}
+      unit={text(mapOf(line.bizUnit).unitName)}
+      type={ScmDocCardItemBuilderTypeEnum.quantityText}
+    />,
+    <ScmDetailCardCol
+      key="price"
+      name="bizPrice"
+      label={label('bizPrice')}
+      type={ScmDocCardItemBuilderTypeEnum.priceText}
+      desensitizeFieldKey="material_price"
+    />,
+    <ScmDetailCardCol
+      key="amount"
+      name="materialAmt"
+      label={label('materialAmt')}
+      type={ScmDocCardItemBuilderTypeEnum.amountText}
+      desensitizeFieldKey="material_amt"
+    />,
+    <ScmVisibility
+      key="batchNo"
+      visible={batchOn && info.isBatch === true}
+      child={<ScmDetailCardCol name="batchNo" label={label('batchNo')} />}
+    />,
+    <ScmVisibility
+      key="productionDate"
+      visible={batchOn && info.isShelfLife === true}
+      child={<ScmDetailCardCol name="productionDateString" label={label('productionDate')} />}
+    />,
+    <ScmDetailCardCol
+      key="warehouse"
+      name="outWarehouseName"
+      label={returnGoodsText('purchase.returnWarehouse')}
+    />,
+  ]
+}
+
+const LineCard = observer(function LineCard(props: {
+  controller: ScmListReturnGoodsController
+  index: number
+}) {
+  const { controller, index } = props
+  const { state } = controller
+  const road: ReturnWithoutSource = controller.withoutSource
+  const line = state.withoutMaterialList[index]
+  if (!line) return null
+  const label = (field: string) => state.bizObject?.getFieldName(field) ?? ''
+  const shown = { ...line, remainQty: Math.abs(Number(line.remainQty ?? 0)) || 0 }
+  const formKey = formKeyOf(line)
+  return (
+    <ScmMaterialListItemCardNew
+      item={shown}
+      formKey={formKey}
+      title={text(mapOf(mapOf(line.materialCO).material).materialName)}
+      tableName={RETURN_TABLE}
+      readonly={!state.isEdit}
+      columns={cardColumns(label, line)}
+      onTap={() => void road.openLineDetail(line)}
+      onDelete={() => road.delMaterial(index)}
+      formItemsBuilder={(sheetKey) => (
+        <WithoutSourceSheetFields controller={controller} line={line} sheetKey={sheetKey} />
+      )}
+      onConfirm={(values) => road.sheetConfirmed(line, values)}
+      sheetButtonsBuilder={(sheetKey, values, confirm) => (
+        <span className={styles.sheetButtons}>
+          <span className={styles.historyButton}>
+            <ScmButton
+              text={returnGoodsText('purchase.historicalTransactions')}
+              block
+              onPressed={() =>
+                void road.openHistory({ ...line, ...values }).then((priced) => {
+                  if (priced) sheetKey.currentState?.setValue(priced)
+                })
+              }
+            />
+          </span>
+          <span className={styles.okButton}>
+            <ScmButton type={ScmButtonTypeEnum.primary} text={tr('common.ok')} block onPressed={confirm} />
+          </span>
+        </span>
+      )}
+    />
+  )
+})
+
+const Lines = observer(function Lines({ controller }: Props) {
+  const lines = controller.state.withoutMaterialList
+  if (lines.length === 0) {
+    return (
+      <div className={styles.empty}>
+        <ScmButton
+          type={ScmButtonTypeEnum.primary}
+          size={ScmWidgetSizeEnum.small}
+          borderRadius={4}
+          text={tr('material.chooseMaterial')}
+          onPressed={() => controller.withoutSource.chooseMaterial()}
+        />
+      </div>
+    )
+  }
+  return (
+    <div className={styles.lines} data-testid="return-without-source-lines">
+      {lines.map((line, index) => (
+        <LineCard key={text(line._rowId) || index} controller={controller} index={index} />
+      ))}
+    </div>
+  )
+})
+
+/** The entry's second tab: the return's header form over its lines. */
+export const ReturnWithoutSourceBody = observer(function ReturnWithoutSourceBody({ controller }: Props) {
+  return (
+    <div className={styles.body} data-testid="return-without-source">
+      <HeaderForm controller={controller} />
+      <Lines controller={controller} />
+    </div>
+  )
+})
+
+/** Choose material, Save, and Save and review; both saves show their progress and ignore taps meanwhile. */
+export const ReturnWithoutSourceBottomBar = observer(function ReturnWithoutSourceBottomBar({
+  controller,
+}: Props) {
+  const road = controller.withoutSource
+  const saving = controller.state.saveLoading || road.saveGuard.busy
+  return (
+    <ScmBottomBar mainAxisAlignment="space-between">
+      <span className={styles.buttons}>
+        <ScmButton
+          size={ScmWidgetSizeEnum.small}
+          text={tr('material.chooseMaterial')}
+          onPressed={() => road.chooseMaterial()}
+        />
+        <ScmButton
+          size={ScmWidgetSizeEnum.small}
+          text={tr('common.Save')}
+          loading={saving}
+          onPressed={() => void road.detailPageOnSave(false)}
+        />
+        <ScmButton
+          size={ScmWidgetSizeEnum.small}
+          type={ScmButtonTypeEnum.primary}
+          text={tr('common.saveAndReview')}
+          loading={saving}
+          onPressed={() => void road.detailPageOnSave(true)}
+        />
+      </span>
+    </ScmBottomBar>
+  )
+})
