@@ -96,6 +96,8 @@ export const SCM_ROUTE_PAGES: Readonly<Record<string, () => Promise<ScmPageModul
   ScmListReturnGoodsMaterialDetail: () =>
     import('../pages/return_goods/return_material/scm_list_return_goods_material_detail_page'),
   ScmMaterialDetail: () => import('../pages/return_goods/return_material/scm_material_detail_page'),
+  ScmPurchaseReturnOrder: () =>
+    import('../pages/return_goods/return_material/order/scm_purchase_return_order_page'),
   ScmWithoutMaterialDetail: () => import('../pages/return_goods/entry_list/scm_without_material_detail_page'),
   ScmReturngoodsAddMaterialPage: () =>
     import('../pages/return_goods/entry_list/scm_returngoods_add_material_page'),

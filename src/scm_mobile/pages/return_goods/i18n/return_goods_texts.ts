@@ -76,6 +76,9 @@ export const RETURN_GOODS_TEXT_ROWS = [
     '已在退货单中，是否继续添加其他物料？',
     ' are on the return already. Add the others?',
   ],
+  // the return order page: adding stock-in lines of the same supplier, undoing a review
+  ['mobile.return.Menu.msg', '继续添加', 'Add more'],
+  ['common.antiaudit', '反审核', 'Undo review'],
 ] as const satisfies ReadonlyArray<readonly [key: string, zhCn: string, enUs: string]>
 
 export type ReturnGoodsTextKey = (typeof RETURN_GOODS_TEXT_ROWS)[number][0]

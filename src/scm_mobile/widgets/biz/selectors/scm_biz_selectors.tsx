@@ -383,10 +383,9 @@ export class ScmPhoneFomatSelector {
           </span>
         ),
         load: async () =>
+          // the whole record is handed on: its "phoneFormatRegular" checks the number typed after it
           replyMaps(await post(ScmApiUrls.phoneFormat, {})).map((format) => ({
-            banner: format.banner,
-            internationalPhoneAreaCode: format.internationalPhoneAreaCode,
-            applyCountry: format.applyCountry,
+            ...format,
             internationalPhoneAreaCodeString: `+${textForm(format.internationalPhoneAreaCode ?? '')}`,
           })),
       },

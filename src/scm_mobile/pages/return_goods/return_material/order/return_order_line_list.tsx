@@ -1,0 +1,204 @@
+import { observer } from 'mobx-react-lite'
+import { MorvColors } from '@/packages/morv_ui_kit/theme/morv_colors'
+import { isJsonMap, type JsonMap, textForm } from '@/platform/json_scalars'
+import { ScmDocCardItemBuilderTypeEnum } from '@/scm_mobile/constants/scm_doc_card_item_builder_type'
+import { scmTr } from '@/scm_mobile/locales/scm_translations'
+import { ScmMaterialListItemCardNew } from '@/scm_mobile/widgets/biz/material_list_item_card_new'
+import { ScmVisibility } from '@/scm_mobile/widgets/form_items/scm_form'
+import { ScmFormItemLongText } from '@/scm_mobile/widgets/form_items/scm_form_item_long_text'
+import {
+  ScmFormItemAmount,
+  ScmFormItemPrice,
+  ScmFormItemQuantity,
+} from '@/scm_mobile/widgets/form_items/scm_form_item_number'
+import {
+  ScmFormItemWarehouseSelector,
+  ScmSelectorModeEnum,
+} from '@/scm_mobile/widgets/form_items/scm_form_item_selector'
+import { isScmFormKey, type ScmFormKey } from '@/scm_mobile/widgets/form_items/scm_form_key'
+import { ScmDocLineSearchList } from '@/scm_mobile/widgets/general/doc_detail/scm_doc_line_search_list'
+import { ScmDetailCardCol } from '@/scm_mobile/widgets/general/scm_detail_card'
+import { returnLinePriceRule } from '../return_line_session'
+import type { ReturnOrderPageLogic, ReturnSheetField } from './return_order_page_logic'
+import {
+  RETURN_TABLE,
+  returnLineBatchShown,
+  returnLineDateShown,
+  returnLineError,
+  returnLineMaterial,
+} from './return_order_page_rules'
+import styles from './scm_purchase_return_order_page.module.css'
+
+/** What every card reads, taken afresh each time the list is drawn. */
+interface LineView {
+  logic: ReturnOrderPageLogic
+  label: (key: string) => string
+  batchOn: boolean
+}
+
+const text = (value: unknown): string => (value === undefined || value === null ? '' : textForm(value))
+const unitNameOf = (line: JsonMap): string => (isJsonMap(line.bizUnit) ? text(line.bizUnit.unitName) : '')
+
+/** A stable React key per line: its card's form key, which lives as long as the line. */
+const cardIds = new WeakMap<object, number>()
+let nextCardId = 0
+function cardIdOf(line: JsonMap): string {
+  const key = line.material_formKey
+  if (typeof key !== 'object' || key === null) return text(line.id)
+  let id = cardIds.get(key)
+  if (id === undefined) {
+    nextCardId += 1
+    id = nextCardId
+    cardIds.set(key, id)
+  }
+  return String(id)
+}
+
+function cardColumns({ label, batchOn }: LineView, line: JsonMap) {
+  return [
+    <ScmDetailCardCol
+      key="qty"
+      name="remainQty"
+      label={label('bizQty')}
+      unit={unitNameOf(line)}
+      type={ScmDocCardItemBuilderTypeEnum.quantityText}
+    />,
+    <ScmDetailCardCol
+      key="price"
+      name="bizPrice"
+      label={label('bizPrice')}
+      type={ScmDocCardItemBuilderTypeEnum.priceText}
+      desensitizeFieldKey="material_price"
+    />,
+    <ScmDetailCardCol
+      key="amount"
+      name="materialAmt"
+      label={label('materialAmt')}
+      type={ScmDocCardItemBuilderTypeEnum.amountText}
+      desensitizeFieldKey="material_amt"
+    />,
+    <ScmVisibility
+      key="batch"
+      visible={returnLineBatchShown(line, batchOn)}
+      child={<ScmDetailCardCol name="batchNo" label={label('batchNo')} />}
+    />,
+    <ScmVisibility
+      key="date"
+      visible={returnLineDateShown(line, batchOn)}
+      child={<ScmDetailCardCol name="productionDateString" label={label('productionDate')} />}
+    />,
+    <ScmDetailCardCol key="warehouse" name="warehouseName" label={label('warehouseName')} />,
+  ]
+}
+
+/** The sheet's fields over its copy of the line; a changed figure is worked out on that copy. */
+function sheetItems({ logic, label, batchOn }: LineView, line: JsonMap, sheetKey: ScmFormKey) {
+  const { isEdit, canModifyPrice } = logic.state
+  const error = returnLineError(line)
+  const change = (field: ReturnSheetField) => (value: unknown) =>
+    logic.sheetChanged(line, field, value, sheetKey)
+  return [
+    <ScmFormItemQuantity
+      key="qty"
+      name="remainQty"
+      labelText={label('bizQty')}
+      isRequired
+      min={0}
+      max={Number(line.remainBizQty ?? 0)}
+      unitText={unitNameOf(line)}
+      showButtons={false}
+      prefix="-"
+      bgColor={error !== '' ? MorvColors.dangerTint : undefined}
+      disabled={!isEdit}
+      onChanged={change('remainQty')}
+    />,
+    ...(error !== ''
+      ? [
+          <div key="error" className={styles.lineError} role="alert">
+            {error}
+          </div>,
+        ]
+      : []),
+    <ScmFormItemPrice
+      key="price"
+      name="bizPrice"
+      labelText={label('bizPrice')}
+      min={0}
+      desensitizeFieldKey="material_price"
+      disabled={!(isEdit && returnLinePriceRule(line) && canModifyPrice)}
+      onChanged={change('bizPrice')}
+    />,
+    <ScmFormItemAmount
+      key="amount"
+      name="materialAmt"
+      labelText={label('materialAmt')}
+      desensitizeFieldKey="material_amt"
+      disabled
+    />,
+    <ScmVisibility
+      key="batch"
+      visible={returnLineBatchShown(line, batchOn)}
+      child={<ScmFormItemLongText name="batchNo" labelText={label('batchNo')} disabled />}
+    />,
+    <ScmVisibility
+      key="date"
+      visible={returnLineDateShown(line, batchOn)}
+      child={<ScmFormItemLongText name="productionDateString" labelText={label('productionDate')} disabled />}
+    />,
+    <ScmFormItemWarehouseSelector
+      key="warehouse"
+      name="warehouseCo"
+      labelText={label('warehouseName')}
+      mode={ScmSelectorModeEnum.single}
+      useAuth
+      placeholder={scmTr('SupplyChain.common.pleaseSelect')}
+      disabled={!isEdit}
+      onChanged={change('warehouseCo')}
+    />,
+  ]
+}
+
+const LineCard = observer(function LineCard({ view, line }: { view: LineView; line: JsonMap }) {
+  const { logic } = view
+  const readonly = !logic.state.isEdit
+  return (
+    <ScmMaterialListItemCardNew
+      item={line}
+      formKey={isScmFormKey(line.material_formKey) ? line.material_formKey : undefined}
+      title={text(returnLineMaterial(line).materialName)}
+      tableName={RETURN_TABLE}
+      readonly={readonly}
+      backgroundColor={returnLineError(line) !== '' ? MorvColors.dangerTint : undefined}
+      columns={cardColumns(view, line)}
+      formItemsBuilder={(sheetKey) => sheetItems(view, line, sheetKey)}
+      onTap={() => void logic.openLine(line)}
+      onChanged={(values) => logic.cardChanged(line, values)}
+      onConfirm={(values) => logic.sheetConfirmed(line, values)}
+      onDelete={() => logic.deleteLine(line)}
+    />
+  )
+})
+
+/** The line search, then a card per line it keeps. */
+export const ReturnOrderLineList = observer(function ReturnOrderLineList({
+  logic,
+}: {
+  logic: ReturnOrderPageLogic
+}) {
+  const { state, doc } = logic
+  const view: LineView = {
+    logic,
+    label: (key) => state.bizObject?.getFieldName(key) ?? '',
+    batchOn: doc.scmParams.getMaterialBatchSwitch(),
+  }
+  return (
+    <ScmDocLineSearchList
+      searchText={state.searchMaterialText}
+      onSearchChanged={(value) => doc.setMaterialSearch(value)}
+      onSearchSubmitted={(value, type) => doc.submitMaterialSearch(value, type)}
+      lines={logic.shownLines}
+      // a card starts afresh when the mode changes, so its figures take their new sign
+      card={(line) => <LineCard key={`${cardIdOf(line)}-${state.isEdit}`} view={view} line={line} />}
+    />
+  )
+})

@@ -1,0 +1,85 @@
+import { isJsonMap, type JsonMap, textForm } from '@/platform/json_scalars'
+
+/** The masking table of the return screens. */
+export const RETURN_TABLE = 'tbl_purchase_return'
+/** The right every action of a return order needs. */
+export const RETURN_RIGHT = 'scm-mobile-purchase-return'
+
+const text = (value: unknown): string => (value === undefined || value === null ? '' : textForm(value))
+const mapOf = (value: unknown): JsonMap => (isJsonMap(value) ? value : {})
+
+export type ReturnOrderButtonId =
+  'continueAdding' | 'save' | 'saveAndReview' | 'delete' | 'modify' | 'review' | 'undoReview'
+
+export interface ReturnOrderButton {
+  id: ReturnOrderButtonId
+  textKey: string
+  primary: boolean
+  /** Busy, and deaf to taps, while the order is being saved. */
+  busyWhileSaving: boolean
+}
+
+const BUTTONS: Record<ReturnOrderButtonId, Omit<ReturnOrderButton, 'id'>> = {
+  continueAdding: { textKey: 'SupplyChain.mobile.return.Menu.msg', primary: false, busyWhileSaving: false },
+  save: { textKey: 'SupplyChain.common.Save', primary: false, busyWhileSaving: true },
+  saveAndReview: { textKey: 'SupplyChain.common.saveAndReview', primary: true, busyWhileSaving: true },
+  delete: { textKey: 'SupplyChain.common.delete', primary: false, busyWhileSaving: false },
+  modify: { textKey: 'SupplyChain.common.modify', primary: false, busyWhileSaving: false },
+  review: { textKey: 'SupplyChain.common.review', primary: true, busyWhileSaving: false },
+  undoReview: { textKey: 'SupplyChain.common.antiaudit', primary: true, busyWhileSaving: false },
+}
+
+const EDITING: readonly ReturnOrderButtonId[] = ['continueAdding', 'save', 'saveAndReview']
+
+function buttonIds(header: JsonMap, isEdit: boolean, hasRight: boolean): readonly ReturnOrderButtonId[] {
+  if (!hasRight) return []
+  const status = text(header.docStatus)
+  // only the text "4" is a delivery by the supplier itself; the number 4 is not
+  const supplierDelivers = header.deliveryMethod === '4'
+  if (status === '2' && !supplierDelivers) return ['undoReview']
+  if (status === '4' && supplierDelivers && text(header.bizType) === '1') return ['undoReview']
+  if (status === '1') return isEdit ? EDITING : ['delete', 'modify', 'review']
+  if (text(header.returnId) !== '') return []
+  return EDITING
+}
+
+/**
+ * The bottom buttons of a return order by its status, delivery method, business type, mode and the
+ * user's right; the first rule that applies wins. A new order (or a draft of one) is being completed.
+ */
+export function returnOrderButtons(header: JsonMap, isEdit: boolean, hasRight: boolean): ReturnOrderButton[] {
+  return buttonIds(header, isEdit, hasRight).map((id) => ({ id, ...BUTTONS[id] }))
+}
+
+const lowered = (value: unknown): string | undefined =>
+  value === undefined || value === null ? undefined : text(value).toLowerCase()
+
+/** The lines the search keeps: every line without one, else those whose material name, code or spec hold it. */
+export function returnLinesMatching(lines: readonly JsonMap[], search: string): readonly JsonMap[] {
+  if (search === '') return lines
+  const wanted = search.toLowerCase()
+  return lines.filter((line) => {
+    const material = mapOf(mapOf(line.materialCO).material)
+    return [material.materialName, material.materialCode, material.spec].some(
+      (value) => lowered(value)?.includes(wanted) === true,
+    )
+  })
+}
+
+export const returnLineMaterial = (line: JsonMap): JsonMap => mapOf(mapOf(line.materialCO).material)
+const materialInfoOf = (line: JsonMap): JsonMap => mapOf(mapOf(line.materialCO).materialInfo)
+
+/** The batch number column: with the batch switch on, for a batch material. */
+export const returnLineBatchShown = (line: JsonMap, batchOn: boolean): boolean =>
+  batchOn && materialInfoOf(line).isBatch === true
+
+/** The production date column: with the batch switch on, for a material with a shelf life. */
+export const returnLineDateShown = (line: JsonMap, batchOn: boolean): boolean =>
+  batchOn && materialInfoOf(line).isShelfLife === true
+
+/** A line refused by the last save carries its reason. */
+export const returnLineError = (line: JsonMap): string => text(line.errorMsg)
+
+/** What leaving the page does: an order being completed asks whether to keep a draft. */
+export const returnOrderBackStep = (isEdit: boolean): 'draftOrExit' | 'leave' =>
+  isEdit ? 'draftOrExit' : 'leave'

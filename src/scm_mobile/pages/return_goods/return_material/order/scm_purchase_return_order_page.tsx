@@ -1,0 +1,152 @@
+import { when } from 'mobx'
+import { observer } from 'mobx-react-lite'
+import { useEffect, useState } from 'react'
+import { Get } from '@/platform/controller_container'
+import { useRouteArgs } from '@/platform/navigator/route_context'
+import { ScmContextController } from '@/scm_mobile/controllers/scm_context_controller'
+import { scmTr } from '@/scm_mobile/locales/scm_translations'
+import docStyles from '@/scm_mobile/widgets/general/doc_detail/scm_doc_detail_frame.module.css'
+import { ScmBasePage } from '@/scm_mobile/widgets/general/scm_base_page'
+import { ScmBottomBar } from '@/scm_mobile/widgets/general/scm_bottom_bar'
+import {
+  ScmButton,
+  ScmButtonTypeEnum,
+  ScmLoading,
+  ScmWidgetSizeEnum,
+} from '@/scm_mobile/widgets/general/scm_button'
+import { ScmPageContainer } from '@/scm_mobile/widgets/general/scm_page_container'
+import { ScmOptionsFailed } from '@/scm_mobile/widgets/general/selector/scm_options_failed'
+import { ScmSummaryBar } from '@/scm_mobile/widgets/general/summary_bar/scm_summary_bar'
+import {
+  SCM_RETURN_ORDER_CONTROLLER_TAG,
+  ScmListReturnGoodsMaterialDetailController,
+} from '../controller/scm_list_return_goods_material_detail_controller'
+import { ReturnOrderHeaderForm } from './return_order_header_form'
+import { ReturnOrderLineList } from './return_order_line_list'
+import { ReturnOrderPageLogic } from './return_order_page_logic'
+import { RETURN_RIGHT, RETURN_TABLE, returnOrderButtons } from './return_order_page_rules'
+import { returnOrderScreen } from './return_order_page_screen'
+import styles from './scm_purchase_return_order_page.module.css'
+
+const OrderBody = observer(function OrderBody({ logic }: { logic: ReturnOrderPageLogic }) {
+  const { state } = logic
+  if (state.loadFailure && state.materialList.length === 0) {
+    const failure = state.loadFailure
+    return <ScmOptionsFailed failure={failure} onRetry={failure.retry} />
+  }
+  return (
+    <div className={docStyles.column}>
+      <div className={docStyles.scroll}>
+        <ReturnOrderHeaderForm logic={logic} />
+        <ReturnOrderLineList logic={logic} />
+      </div>
+    </div>
+  )
+})
+
+/** The figures over every line, whatever the search shows; the amount left out when masked. */
+const SummaryBar = observer(function SummaryBar({ logic }: { logic: ReturnOrderPageLogic }) {
+  const { state } = logic
+  const context = Get.find(ScmContextController)
+  return (
+    <ScmSummaryBar
+      materialCount={state.materialCount}
+      totalQuantity={state.lineCount}
+      totalAmount={state.totalAmount}
+      hideAmount={context.isNeedDesensitize(RETURN_TABLE, 'material_amt')}
+    />
+  )
+})
+
+/** The buttons of the status, mode and right; none leaves a thin strip. */
+const BottomBar = observer(function BottomBar({ logic }: { logic: ReturnOrderPageLogic }) {
+  const { state } = logic
+  const context = Get.find(ScmContextController)
+  const shown = returnOrderButtons(
+    state.returnObj,
+    state.isEdit,
+    context.validAuthorization(RETURN_RIGHT, { isAnd: false }),
+  )
+  if (shown.length === 0) return <div className={styles.emptyBar} />
+  return (
+    <ScmBottomBar>
+      {shown.map((button) => (
+        <ScmButton
+          key={button.id}
+          size={ScmWidgetSizeEnum.small}
+          type={button.primary ? ScmButtonTypeEnum.primary : ScmButtonTypeEnum.secondary}
+          text={scmTr(button.textKey)}
+          loading={button.busyWhileSaving && state.saving}
+          onPressed={() => void logic.tapButton(button.id)}
+        />
+      ))}
+    </ScmBottomBar>
+  )
+})
+
+const OrderPage = observer(function OrderPage({
+  orderId,
+  draftData,
+}: {
+  orderId: unknown
+  draftData: unknown
+}) {
+  const doc = Get.find(ScmListReturnGoodsMaterialDetailController, SCM_RETURN_ORDER_CONTROLLER_TAG)
+  const [logic] = useState(() => new ReturnOrderPageLogic(doc, returnOrderScreen))
+  const [loaded, setLoaded] = useState(false)
+  useEffect(() => {
+    void logic.start(orderId, draftData).finally(() => setLoaded(true))
+  }, [logic, orderId, draftData])
+  const ready = loaded && logic.state.initialized
+  return (
+    <ScmPageContainer
+      title={scmTr('SupplyChain.mobile.purchaseReturnOrder')}
+      testId="purchase-return-order-page"
+      onBack={() => void logic.handleBack()}
+      body={
+        ready ? (
+          <OrderBody logic={logic} />
+        ) : (
+          <div className={styles.loading}>
+            <ScmLoading label={scmTr('SupplyChain.mobile.purchaseReturnOrder')} />
+          </div>
+        )
+      }
+      bottomBar={
+        ready ? (
+          // the figures stay in sight above the buttons however far the lines scroll
+          <>
+            <SummaryBar logic={logic} />
+            <BottomBar logic={logic} />
+          </>
+        ) : undefined
+      }
+    />
+  )
+})
+
+/**
+ * One purchase return: its header, its lines with their search and figures, and the buttons of its status.
+ * A new return is completed here, a saved one viewed, changed, reviewed or deleted, a review undone.
+ */
+export default function ScmPurchaseReturnOrder() {
+  const args = useRouteArgs()
+  return <ScmBasePage>{() => <OrderPage orderId={args.orderId} draftData={args.draftData} />}</ScmBasePage>
+}
+
+/** The return's controller: the one the checked-material list filled, else a fresh one released with this page. */
+export function binding(): (() => void) | undefined {
+  const context = Get.find(ScmContextController)
+  let created = false
+  const create = () => {
+    created = !Get.isRegistered(ScmListReturnGoodsMaterialDetailController, SCM_RETURN_ORDER_CONTROLLER_TAG)
+    ScmListReturnGoodsMaterialDetailController.findOrCreateInstance()
+  }
+  // opened by a link or a reload, the controller reads the module's context, so it waits for it
+  const stop = context.isInitialized ? undefined : when(() => context.isInitialized, create)
+  if (!stop) create()
+  return () => {
+    stop?.()
+    if (created) ScmListReturnGoodsMaterialDetailController.discardInstance()
+  }
+}
