@@ -15,6 +15,7 @@ import { currentPath, startSignedIn } from './shell_test_kit'
 const CARROTS = 'RK0101'
 const PORK = 'RK0102'
 const MINCED_PORK = 'Minced pork'
+const BOK_CHOY = 'Bok choy'
 
 const returnQtyOf = async (card: Locator): Promise<string> =>
   ((await card.textContent()) ?? '').match(/Return quantity[:：]\s*([\d.]+)/)?.[1] ?? ''
@@ -99,6 +100,18 @@ describe('choosing the lines of a return', () => {
     await expect.poll(() => list.bottomBar.textContent()).toMatch(/Select all \(3/)
     await list.ok.click()
     await expect.poll(() => currentPath(app)).toBe('/scm/purchase_return_order')
+    const order = page.getByTestId('purchase-return-order-page')
+    await expect.poll(() => order.getByTestId('scm-line-card').count()).toBe(3)
+
+    // more of the supplier's lines: the list's OK goes back to this order, not to a second one
+    await order.getByRole('button', { name: 'Add more', exact: true }).click()
+    await returnLinesOf(page, [CARROTS])
+    await list.card(CARROTS, 'Carrot').waitFor({ timeout: 30_000 })
+    await list.card(CARROTS, BOK_CHOY).getByRole('checkbox').uncheck()
+    await list.ok.click()
+    await expect.poll(() => currentPath(app)).toBe('/scm/purchase_return_order')
+    await expect.poll(() => order.getByTestId('scm-line-card').count()).toBe(4)
+    expect(await order.count()).toBe(1)
     expectNoPageErrors(app)
   })
 

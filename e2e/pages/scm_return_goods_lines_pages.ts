@@ -1,23 +1,27 @@
 import type { Locator, Page } from 'playwright-core'
 import { ReturnEntryScreen } from './scm_return_goods_entry_pages'
 
-/** Ticks the return entry's records and goes on to their lines. */
+/**
+ * Ticks the records on the return entry on top (an order that adds more opens a second entry over the
+ * first) and goes on to their lines.
+ */
 export async function returnLinesOf(page: Page, docNos: readonly string[]): Promise<void> {
-  const entry = new ReturnEntryScreen(page)
+  const entry = new ReturnEntryScreen(page).root.last()
   for (const docNo of docNos) {
-    const card = entry.record(docNo)
+    const card = entry.getByTestId('scm-doc-card').filter({ hasText: docNo })
     await card.waitFor({ timeout: 30_000 })
     await card.getByRole('checkbox').check()
   }
-  await entry.returnGoods.click()
+  await entry.getByTestId('scm-bottom-bar').getByRole('button', { name: 'Return goods', exact: true }).click()
 }
 
 /** The checked-material list: the chosen records' lines by document, the select-all box and OK. */
 export class CheckedMaterialListScreen {
   constructor(private readonly page: Page) {}
 
+  /** The list on top: one opened again to add lines sits over the first. */
   get root(): Locator {
-    return this.page.getByTestId('return-checked-material-list')
+    return this.page.getByTestId('return-checked-material-list').last()
   }
 
   doc(docNo: string): Locator {
