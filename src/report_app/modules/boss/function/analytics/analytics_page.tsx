@@ -40,7 +40,7 @@ export const AnalyticsPage = observer(function AnalyticsPage({ overlay }: { over
       <div className={styles.band}>
         <CustomAppBarPage
           selectedShops={state.shopList}
-          showAiButton={aiSummaryShown(state, aiReportPermitted())}
+          showAiButton={() => aiSummaryShown(state, aiReportPermitted())}
           onAiTap={() => void openTabAiSummary(logic)}
           onStoreChanged={logic.storeChanged}
           onDateChanged={logic.dateChanged}

@@ -27,13 +27,27 @@ export interface CustomAppBarPageProps {
   selectedShops: readonly Shop[]
   onDateChanged: CustomDateToolChanged
   onStoreChanged: StoreConfirm
-  showAiButton: boolean
+  /** Read where the button is drawn, so that the button alone redraws when its answer changes. */
+  showAiButton: () => boolean
   onAiTap: () => void
   /** The page's load of the store data, shown by the store title while it is not done. */
   storeLoad?: StoreDataLoad
 }
 
 /** White at 20 % opacity. */
+
+/** The tab summary's icon, shown once the tab on screen has results to summarise. */
+const AiSummaryButton = observer(function AiSummaryButton(props: {
+  shown: () => boolean
+  onTap: () => void
+}) {
+  if (!props.shown()) return null
+  return (
+    <button type="button" className={styles.icon} aria-label={S.current.morv_ai} onClick={props.onTap}>
+      <AiSparkIcon size={dp(24)} />
+    </button>
+  )
+})
 
 /** The header of the dashboard home: store title, action buttons and the date tool, in white. */
 export const CustomAppBarPage = observer(function CustomAppBarPage(props: CustomAppBarPageProps) {
@@ -58,16 +72,7 @@ export const CustomAppBarPage = observer(function CustomAppBarPage(props: Custom
             void logic.storeChanged(shops, currency, filter, groupType, props.onStoreChanged)
           }
         />
-        {props.showAiButton ? (
-          <button
-            type="button"
-            className={styles.icon}
-            aria-label={S.current.morv_ai}
-            onClick={props.onAiTap}
-          >
-            <AiSparkIcon size={dp(24)} />
-          </button>
-        ) : null}
+        <AiSummaryButton shown={props.showAiButton} onTap={props.onAiTap} />
         {showCompare ? (
           <button
             type="button"
