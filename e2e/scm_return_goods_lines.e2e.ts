@@ -51,9 +51,12 @@ describe('choosing the lines of a return', () => {
     await search.fill('')
     await list.doc(CARROTS).waitFor()
 
-    // the newer batch's sheet: 3 of its 4, worked out in the sheet, taken by OK
+    // the newer batch's sheet: never more than its 4; then 3, worked out in the sheet, taken by OK
     const sheet = new CheckedLineSheet(page)
     await list.cardBody(newerBatch).click()
+    await sheet.field('remainQty').fill('9')
+    await sheet.field('remainQty').blur()
+    await expect.poll(async () => Number(await sheet.field('remainQty').inputValue())).toBeLessThanOrEqual(4)
     await sheet.field('remainQty').fill('3')
     await sheet.field('remainQty').blur()
     await app.screenshot('scm-return-checked-line-sheet')
