@@ -98,6 +98,9 @@ export const SCM_ROUTE_PAGES: Readonly<Record<string, () => Promise<ScmPageModul
   ScmMaterialDetail: () => import('../pages/return_goods/return_material/scm_material_detail_page'),
   ScmPurchaseReturnOrder: () =>
     import('../pages/return_goods/return_material/order/scm_purchase_return_order_page'),
+  ScmReturnList: () => import('../pages/return_goods/return_list/scm_return_list_page'),
+  ScmReturnAdvanceSearchPage: () =>
+    import('../pages/return_goods/return_list/scm_return_advance_search_page'),
   ScmWithoutMaterialDetail: () => import('../pages/return_goods/entry_list/scm_without_material_detail_page'),
   ScmReturngoodsAddMaterialPage: () =>
     import('../pages/return_goods/entry_list/scm_returngoods_add_material_page'),
@@ -150,6 +153,8 @@ export const SCM_ROUTE_OPTIONS: Readonly<
   ScmReceiptDocListPage: { keepArgsOutOfUrl: true, keepArgsInHistory: true },
   // an open return order's header and lines handed in are maps; opened from the menu it reopens
   ScmListReturnGoods: { keepArgsOutOfUrl: true },
+  // a date range handed in opens the return list in the advance search: a reload reads it from its history entry
+  ScmReturnList: { keepArgsOutOfUrl: true, keepArgsInHistory: true },
   // the line it shows lives in the return entry's controller, which a reload does not bring back
   ScmWithoutMaterialDetail: { keepArgsOutOfUrl: true },
   // the stock-in records chosen travel as a list: a reload reads them from its history entry

@@ -13,6 +13,7 @@ import type { ScmPta } from '@/scm_mobile/utils/pta_calc/pta'
 import { scmRequestUtil } from '@/scm_mobile/utils/request/scm_request_util'
 import { ScmFormKey } from '@/scm_mobile/widgets/form_items/scm_form_key'
 import { returnGoodsText } from '../../i18n/return_goods_texts'
+import { ScmReturnListRefresh } from '../../return_list/return_list_refresh'
 import { ReturnCheckedList } from '../mixin/return_checked_list'
 import { lazyReturnOrderSaveUi, ReturnOrderSave } from '../mixin/return_order_save'
 import type { ReturnOrderSaveUi } from '../mixin/return_order_save_ui_port'
@@ -323,9 +324,9 @@ export class ScmListReturnGoodsMaterialDetailController {
     return getMaterialCount(lines)
   }
 
-  /** The open return list, which reloads its first page when it is shown again; none until it exists. */
+  /** The open return list, which reloads its first page when it is shown again; none while no list is open. */
   get listController(): { readonly state: { needRefresh: boolean } } | null {
-    return null
+    return Get.isRegistered(ScmReturnListRefresh) ? Get.find(ScmReturnListRefresh) : null
   }
 
   valiate(): boolean {

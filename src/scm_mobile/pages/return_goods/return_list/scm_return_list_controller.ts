@@ -1,0 +1,94 @@
+import { runInAction } from 'mobx'
+import { isJsonMap, type JsonMap, textForm } from '@/platform/json_scalars'
+import { ScmApiUrls } from '@/scm_mobile/constants/scm_api_urls'
+import { ScmLoggerUtil } from '@/scm_mobile/utils/logger/scm_logger_util'
+import type { ScmCancelToken } from '@/scm_mobile/utils/request/scm_cancel_token'
+import { scmRequestUtil } from '@/scm_mobile/utils/request/scm_request_util'
+import {
+  ScmDocListController,
+  type ScmDocListUi,
+} from '@/scm_mobile/widgets/general/doc_list/scm_doc_list_filters'
+import type { ScmPage } from '@/scm_mobile/widgets/general/scm_paged_list'
+import { countOf } from '../../receipt_doc/list/receipt_doc_list_options'
+import { returnListPayload, returnRowsOf, returnTabsWithCounts } from './return_list_payload'
+import { defaultReturnDates, ScmReturnListState } from './scm_return_list_state'
+
+export type ReturnListPost = (url: string, data: JsonMap, cancelToken?: ScmCancelToken) => Promise<unknown>
+
+const postThroughModule: ReturnListPost = (url, data, cancelToken) =>
+  scmRequestUtil().post(url, { data, cancelToken })
+
+/**
+ * The return list and its advance search: status tabs with counts, the search by number, supplier or
+ * material over the last seven days, or the advance filters; sort and pages by the last row's id.
+ */
+export class ScmReturnListController extends ScmDocListController<ScmReturnListState> {
+  constructor(
+    ui: ScmDocListUi,
+    private readonly routeArgs: unknown = undefined,
+    private readonly post: ReturnListPost = postThroughModule,
+    now: () => Date = () => new Date(),
+  ) {
+    super((fetchPage) => new ScmReturnListState(fetchPage), ui, '退货单列表获取数据异常', now)
+  }
+
+  protected initState(): Promise<void> {
+    return this.state.init(this.routeArgs, this.now())
+  }
+
+  getParams(isFirstPage: boolean): JsonMap {
+    const { state } = this
+    void ScmLoggerUtil.d(
+      JSON.stringify({
+        selectedSearchType: state.selectedSearchType,
+        searchText: state.searchText,
+        selectedSortType: state.selectedSortType,
+        selectedTab: state.selectedTab,
+      }),
+    )
+    return returnListPayload(this.queryOf(isFirstPage), state.docList.length)
+  }
+
+  /** Another tab: its list and totals empty until its first page comes. */
+  override setSelectedTab(value: string): void {
+    runInAction(() => {
+      const { state } = this
+      state.docList = []
+      state.totalCount = 0
+      state.totalAmount = 0
+    })
+    super.setSelectedTab(value)
+  }
+
+  override resetBasicFilters(): void {
+    super.resetBasicFilters()
+    this.state.selectedTab = ''
+  }
+
+  /** Back to the default filter, its range again the last seven days up to now. */
+  override resetAdvanceFilters(): void {
+    runInAction(() => {
+      ScmReturnListState.defaultAdvanceFilter.date = defaultReturnDates(this.now())
+    })
+    super.resetAdvanceFilters()
+  }
+
+  protected async fetchPage(isFirstPage: boolean, cancelToken: ScmCancelToken): Promise<ScmPage<JsonMap>> {
+    const reply = await this.post(ScmApiUrls.returnListPage, this.getParams(isFirstPage), cancelToken)
+    if (!isJsonMap(reply) || !Array.isArray(reply.list))
+      throw new Error('the return list reply holds no list')
+    const rows = returnRowsOf(reply.list, this.state.bizObject)
+    const expand = isJsonMap(reply.expand) ? reply.expand : undefined
+    const totalCount = countOf(expand, 'currentTotalCount')
+    // the totals of the latest query only: the paged list drops a reply a newer query overtook
+    if (!cancelToken.isCancelled) {
+      runInAction(() => {
+        const { state } = this
+        state.totalCount = totalCount
+        state.totalAmount = Number(textForm(expand?.currentTotalAmt ?? 0)) || 0
+        state.tabList = returnTabsWithCounts(state.tabList, expand)
+      })
+    }
+    return { rows, total: totalCount }
+  }
+}

@@ -1,0 +1,112 @@
+import { startOfDay, subDays } from 'date-fns'
+import { makeObservable, observable, runInAction } from 'mobx'
+import { isJsonMap, type JsonMap, textForm } from '@/platform/json_scalars'
+import type { ScmBizObject } from '@/scm_mobile/biz_objects/scm_biz_object'
+import { ScmBizObjects, ScmBizObjectUtil } from '@/scm_mobile/biz_objects/scm_biz_objects'
+import { ScmLoggerUtil } from '@/scm_mobile/utils/logger/scm_logger_util'
+import {
+  type ScmDocListFilterMode,
+  ScmDocListState,
+} from '@/scm_mobile/widgets/general/doc_list/scm_doc_list_filters'
+import type { ScmLabelValue } from '@/scm_mobile/widgets/general/scm_full_width_dropdown'
+import type { ScmPageFetcher } from '@/scm_mobile/widgets/general/scm_paged_list'
+import { scmContextReady } from '../../purchase_doc/list/scm_context_ready'
+import {
+  RETURN_DATE_TYPE_ENUM,
+  RETURN_LIST_PAGE_SIZE,
+  ScmReturnListSearchType,
+  ScmReturnListSortType,
+  ScmReturnListTab,
+} from './return_list_payload'
+
+/** The advance form's date range by default: from six days before the day to the moment asked. */
+export function defaultReturnDates(now: Date): [Date, Date] {
+  return [startOfDay(subDays(now, 6)), now]
+}
+
+/**
+ * What the return list and its advance search page show and edit; the list controller owns it. The tab
+ * of every return is the empty value. The default filter is one map that Reset and the opening change in
+ * place, so the form's "dateType" survives a Reset.
+ */
+export class ScmReturnListState extends ScmDocListState<ScmReturnListTab> {
+  static defaultAdvanceFilter: JsonMap = { date: defaultReturnDates(new Date()) }
+
+  searchTypeList: ScmLabelValue[] = []
+  /** "currentTotalAmt" of the last reply. */
+  totalAmount = 0
+  /** Names the total amount's label; none until the list opened. */
+  mobileCommonBizObject: ScmBizObject | undefined = undefined
+
+  constructor(fetchPage: ScmPageFetcher<JsonMap>) {
+    super(fetchPage, RETURN_LIST_PAGE_SIZE)
+    this.selectedTab = ''
+    makeObservable(this, {
+      searchTypeList: observable.ref,
+      totalAmount: observable,
+      mobileCommonBizObject: observable.ref,
+    })
+  }
+
+  defaultAdvanceFilter(): JsonMap {
+    return ScmReturnListState.defaultAdvanceFilter
+  }
+
+  /** Bumped by Reset so the advance form starts again from the default filter. */
+  get formKey(): number {
+    return this.advanceFormKey
+  }
+
+  /** True once the first query after `init` has finished. */
+  get initialized(): boolean {
+    return this.isReady
+  }
+
+  get advanceFilter(): JsonMap {
+    return this.advanceFilters
+  }
+
+  get searchMode(): ScmDocListFilterMode {
+    return this.filterMode
+  }
+
+  /**
+   * The field names, the default filter with its date type, the tab or range asked for by the opener and
+   * the option lists. A failure is logged and skips the steps after it; the list still queries.
+   */
+  async init(args: unknown, now: Date): Promise<void> {
+    try {
+      await scmContextReady()
+      const bizObject = await ScmBizObjectUtil.findBizObject(ScmBizObjects.scmReturnListObj)
+      const mobileCommon = await ScmBizObjectUtil.findBizObject(ScmBizObjects.mobileCommonBO)
+      runInAction(() => {
+        this.bizObject = bizObject
+        this.mobileCommonBizObject = mobileCommon
+        const filter: JsonMap = {
+          ...ScmReturnListState.defaultAdvanceFilter,
+          dateType: bizObject.getEnumOptionForSelector(RETURN_DATE_TYPE_ENUM, '1') ?? null,
+          date: defaultReturnDates(now),
+        }
+        ScmReturnListState.defaultAdvanceFilter = filter
+        this.advanceFilters = filter
+      })
+      if (args !== undefined && args !== null && !isJsonMap(args))
+        throw new Error('route arguments not a map')
+      runInAction(() => {
+        const tab = isJsonMap(args) && args.tab !== undefined && args.tab !== null ? textForm(args.tab) : null
+        if (isJsonMap(args) && args.docDate !== undefined && args.docDate !== null) {
+          this.filterMode = 'advance'
+          this.advanceFilters = { ...this.advanceFilters, date: args.docDate }
+        } else if (tab !== null) {
+          this.filterMode = 'basic'
+        }
+        if (tab !== null) this.selectedTab = tab
+        this.searchTypeList = ScmReturnListSearchType.toList(bizObject)
+        this.sortTypeList = ScmReturnListSortType.toList()
+        this.tabList = ScmReturnListTab.toList(bizObject)
+      })
+    } catch (error) {
+      void ScmLoggerUtil.e(`初始化状态失败 ${String(error)}`)
+    }
+  }
+}
