@@ -8,7 +8,7 @@ import type { RouteModule } from '../../../../stub_server/server'
 import { removeNulls } from './remove_nulls'
 import { ScmCancelToken } from './scm_cancel_token'
 import { orgIdOf, scmRequestHeaders } from './scm_request_interceptor'
-import { failureWasTold, generateRequestId, ScmRequestType } from './scm_request_util'
+import { generateRequestId, ScmRequestType } from './scm_request_util'
 
 interface Script {
   status: number
@@ -141,8 +141,6 @@ describe('ScmRequestUtil replies', () => {
     expect(outcome.error).toBeInstanceOf(kind)
     expect({ code: outcome.error?.code, msg: outcome.error?.msg }).toEqual({ code, msg })
     expect(outcome.toasts).toEqual(toasts)
-    // a caller says only what the client left unsaid
-    expect(failureWasTold(outcome.error)).toBe(toasts.length > 0)
     expect(outcome.onError).toHaveBeenCalledTimes(1)
     expect(outcome.onError).toHaveBeenCalledWith(outcome.error)
   })
@@ -187,7 +185,6 @@ describe('ScmRequestUtil replies', () => {
       .catch((e: unknown) => e)) as ScmApiException
     expect(error.code).toBe('-1')
     expect(error.msg).toBeTruthy()
-    expect(failureWasTold(error)).toBe(false)
   })
 })
 

@@ -58,20 +58,6 @@ export type ScmErrorToast = (text: string) => void
 
 const defaultToast: ScmErrorToast = (text) => ScmToast.error(text)
 
-// failures the client has told the user of; server failures, time-outs, dropped and unreadable replies
-// are left to the caller, which knows what failed
-const toldFailures = new WeakSet<object>()
-
-/** Whether the client has already shown the user this failure (a refusal's message, a status). */
-export function failureWasTold(error: unknown): boolean {
-  return typeof error === 'object' && error !== null && toldFailures.has(error)
-}
-
-function told<E extends object>(failure: E): E {
-  toldFailures.add(failure)
-  return failure
-}
-
 /** The address with its query; values as texts, 64-bit ids keeping every digit. */
 function withQuery(url: string, parameters: Record<string, unknown> | undefined): string {
   if (!parameters) return url
@@ -152,7 +138,7 @@ export class ScmRequestUtil {
     if (data !== undefined && typeof data === 'object' && !(data instanceof FormData)) removeNulls(data)
     const token = this.headerSource.accessToken()
     try {
-      if (this.refusal.isRefused(token)) throw told(new ScmAuthenticationException('401', TOKEN_EXPIRED_TEXT))
+      if (this.refusal.isRefused(token)) throw new ScmAuthenticationException('401', TOKEN_EXPIRED_TEXT)
       const reply = await this.send(url, type, options)
       return this.handleReply(reply, token)
     } catch (error) {
@@ -194,19 +180,16 @@ export class ScmRequestUtil {
       if (!ScmResponseModel.isEnvelope(body)) throw new ScmApiException(NO_CODE, 'unknow', body)
       const envelope = ScmResponseModel.fromJson(body)
       if (envelope.isSuccess) return envelope.data
-      const refusal = new ScmApiException(envelope.code ?? '', envelope.msg, envelope.data)
-      if (envelope.msg === undefined) throw refusal
-      this.toast(envelope.msg)
-      throw told(refusal)
+      if (envelope.msg !== undefined) this.toast(envelope.msg)
+      throw new ScmApiException(envelope.code ?? '', envelope.msg, envelope.data)
     }
     if (reply.status === 401) {
-      // the session ends: told once, whichever request met it first
       this.refusal.refuse(token, () => this.toast(TOKEN_EXPIRED_TEXT))
-      throw told(new ScmAuthenticationException('401', TOKEN_EXPIRED_TEXT, body))
+      throw new ScmAuthenticationException('401', TOKEN_EXPIRED_TEXT, body)
     }
     this.toast(String(reply.status))
     const msg = isJsonMap(body) ? replyText(body.msg) : undefined
-    throw told(new ScmApiException(String(reply.status), msg, body))
+    throw new ScmApiException(String(reply.status), msg, body)
   }
 }
 
