@@ -69,6 +69,9 @@ export interface WalkScreen {
     | 'stockTaking'
     | 'returnGoods'
     | 'returnLists'
+    | 'lossDocs'
+    | 'lossLists'
+    | 'validityBoard'
   start: WalkStart
   /**
    * The API paths the screen calls when it is reached; none for a screen that calls nothing. A path
