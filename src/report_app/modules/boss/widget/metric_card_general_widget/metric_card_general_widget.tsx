@@ -1,7 +1,6 @@
 import type { ReactNode } from 'react'
 import { S } from '../../../../generated/l10n'
 import { dp } from '../../../../utils/design_size'
-import { showMorvAlertPopup } from '../popup_widget/morv_alert_popup'
 import { MorvAlertPopupType } from '../popup_widget/morv_alert_popup_type'
 import styles from './metric_card_general_widget.module.css'
 
@@ -35,8 +34,9 @@ export function MetricCardGeneralWidget({
   borderRadius = CARD_RADIUS,
   onDelete,
 }: MetricCardGeneralWidgetProps) {
-  const confirmRemoval = () =>
-    showMorvAlertPopup({
+  // the pop-up's module loads with the first tap on the delete mark
+  const confirmRemoval = async () =>
+    (await import('../popup_widget/morv_alert_popup')).showMorvAlertPopup({
       title: S.current.morv_delete_card_tip,
       type: MorvAlertPopupType.normal,
       closeOnButton: true,
@@ -52,7 +52,7 @@ export function MetricCardGeneralWidget({
           type="button"
           className={styles.remove}
           aria-label={S.current.morv_delete_card_tip}
-          onClick={confirmRemoval}
+          onClick={() => void confirmRemoval()}
         >
           －
         </button>

@@ -6,7 +6,6 @@ import { S } from '@/report_app/generated/l10n'
 import { dp } from '@/report_app/utils/design_size'
 import { CardLoadStateLayout } from '../../../card_load_state_layout/card_load_state_layout'
 import { MetricCardGeneralWidget } from '../../../metric_card_general_widget/metric_card_general_widget'
-import { MorvBottomSheetWidget, showMorvBottomSheet } from '../../../morv_bottom_sheet_widget'
 import { DataGridStyle } from '../../../stores_data_grid/data_grid_style'
 import { CardTitle } from '../card_parts/card_title'
 import partStyles from '../card_parts/chart_card_parts.module.css'
@@ -106,7 +105,11 @@ async function showViewAll(
   rows: number,
   logic: AnalyticsDiningTableCardLogic,
 ) {
-  await diningGrid.preload()
+  // the sheet's frame loads with the tap, beside the grid
+  const [{ MorvBottomSheetWidget, showMorvBottomSheet }] = await Promise.all([
+    import('../../../morv_bottom_sheet_widget'),
+    diningGrid.preload(),
+  ])
   return showMorvBottomSheet((close) => (
     <MorvBottomSheetWidget title={title} maxHeight={0.8} minHeight={0.2} onClose={() => close()}>
       <diningGrid.View

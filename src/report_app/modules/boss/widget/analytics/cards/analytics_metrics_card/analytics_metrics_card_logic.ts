@@ -2,7 +2,6 @@ import { action, makeObservable } from 'mobx'
 import { Nav } from '@/platform/navigator'
 import type { TopicTemplateTemplatesNavsTabsCards } from '@/report_app/generated/json/topic_template_entity'
 import { S } from '@/report_app/generated/l10n'
-import { saveTemplateEdit } from '@/report_app/modules/boss/utils/analytics_template_edit'
 import { AppRouteNames } from '@/report_app/router/app_route_names'
 import { MorvToast } from '@/report_app/widget/general/morv_toast'
 import { KeyMetricsCardLogic } from '../analytics_sales_card/key_metrics_card_logic'
@@ -65,6 +64,8 @@ export class AnalyticsMetricsCardLogic extends KeyMetricsCardLogic<AnalyticsMetr
   async switchDimension(inputs: CardInputs, selectedIndex: number): Promise<boolean> {
     const template = inputs.topicTemplate
     if (!template) return false
+    // the template's save loads with the first switch
+    const { saveTemplateEdit } = await import('@/report_app/modules/boss/utils/analytics_template_edit')
     const saved = await saveTemplateEdit(
       template,
       {

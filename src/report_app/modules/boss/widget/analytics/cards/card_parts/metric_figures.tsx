@@ -1,16 +1,20 @@
 import type { ModuleMetricsCardMetrics } from '@/report_app/generated/json/module_metrics_card_entity'
 import type { TopicTemplateTemplatesNavsTabsCardsCardMetadataMetrics } from '@/report_app/generated/json/topic_template_card_metadata_entity'
 import { InfoCircleIcon } from '@/report_app/modules/boss/widget/custom_app_bar/morv_store/morv_store_icons'
-import { showMorvAlertPopup } from '@/report_app/modules/boss/widget/popup_widget/morv_alert_popup'
 import { MorvAlertPopupType } from '@/report_app/modules/boss/widget/popup_widget/morv_alert_popup_type'
 import { HorizontalGradientProgressIndicator } from '@/report_app/modules/boss/widget/progress_widget/horizontal_gradient_progress_indicator'
 import { dp } from '@/report_app/utils/design_size'
 import styles from './metric_figures.module.css'
 
-/** The explanation of a metric: one line per entry, its title then its text. */
-export function showMetricExplanation(metric: TopicTemplateTemplatesNavsTabsCardsCardMetadataMetrics): void {
+/** The explanation of a metric: one line per entry, its title then its text; the pop-up loads with the tap. */
+export async function showMetricExplanation(
+  metric: TopicTemplateTemplatesNavsTabsCardsCardMetadataMetrics,
+): Promise<void> {
   const entries = metric.metricExplanation ?? []
-  void showMorvAlertPopup({
+  const { showMorvAlertPopup } = await import(
+    '@/report_app/modules/boss/widget/popup_widget/morv_alert_popup'
+  )
+  await showMorvAlertPopup({
     title: metric.metricName ?? '*',
     type: MorvAlertPopupType.notHaveButton,
     contentAlignment: 'centerLeft',
@@ -44,7 +48,7 @@ export function MetricTitleRow({
       style={{ fontSize: dp(fontSize) }}
       onClick={(event) => {
         event.stopPropagation()
-        if (metric.metricExplanation) showMetricExplanation(metric)
+        if (metric.metricExplanation) void showMetricExplanation(metric)
       }}
     >
       {explained ? <InfoCircleIcon size={dp(14)} aria-hidden /> : null}
