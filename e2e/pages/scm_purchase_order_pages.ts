@@ -1,19 +1,19 @@
 import type { Locator, Page } from 'playwright-core'
 
-/** The names of the stored files that hold a purchase order draft. */
-export function purchaseDrafts(page: Page): Promise<string[]> {
+/** The names of the stored files that hold a purchase order draft (or the draft of `draftName`). */
+export function purchaseDrafts(page: Page, draftName = 'draft_key_purchase_doc'): Promise<string[]> {
   return page.evaluate(
-    () =>
+    (draftName) =>
       new Promise<string[]>((resolve, reject) => {
         const open = indexedDB.open('morv_files')
         open.onerror = () => reject(open.error)
         open.onsuccess = () => {
           const keys = open.result.transaction('files').objectStore('files').getAllKeys()
-          keys.onsuccess = () =>
-            resolve(keys.result.map(String).filter((key) => key.includes('draft_key_purchase_doc')))
+          keys.onsuccess = () => resolve(keys.result.map(String).filter((key) => key.includes(draftName)))
           keys.onerror = () => reject(keys.error)
         }
       }),
+    draftName,
   )
 }
 

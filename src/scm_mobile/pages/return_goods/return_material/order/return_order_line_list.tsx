@@ -19,7 +19,7 @@ import { isScmFormKey, type ScmFormKey } from '@/scm_mobile/widgets/form_items/s
 import { ScmDocLineSearchList } from '@/scm_mobile/widgets/general/doc_detail/scm_doc_line_search_list'
 import { ScmDetailCardCol } from '@/scm_mobile/widgets/general/scm_detail_card'
 import { returnLinePriceRule } from '../return_line_session'
-import type { ReturnOrderPageLogic, ReturnSheetField } from './return_order_page_logic'
+import { type ReturnOrderPageLogic, type ReturnSheetField, returnCardKey } from './return_order_page_logic'
 import {
   RETURN_TABLE,
   returnLineBatchShown,
@@ -38,21 +38,6 @@ interface LineView {
 
 const text = (value: unknown): string => (value === undefined || value === null ? '' : textForm(value))
 const unitNameOf = (line: JsonMap): string => (isJsonMap(line.bizUnit) ? text(line.bizUnit.unitName) : '')
-
-/** A stable React key per line: its card's form key, which lives as long as the line. */
-const cardIds = new WeakMap<object, number>()
-let nextCardId = 0
-function cardIdOf(line: JsonMap): string {
-  const key = line.material_formKey
-  if (typeof key !== 'object' || key === null) return text(line.id)
-  let id = cardIds.get(key)
-  if (id === undefined) {
-    nextCardId += 1
-    id = nextCardId
-    cardIds.set(key, id)
-  }
-  return String(id)
-}
 
 function cardColumns({ label, batchOn }: LineView, line: JsonMap) {
   return [
@@ -197,8 +182,7 @@ export const ReturnOrderLineList = observer(function ReturnOrderLineList({
       onSearchChanged={(value) => doc.setMaterialSearch(value)}
       onSearchSubmitted={(value, type) => doc.submitMaterialSearch(value, type)}
       lines={logic.shownLines}
-      // a card starts afresh when the mode changes, so its figures take their new sign
-      card={(line) => <LineCard key={`${cardIdOf(line)}-${state.isEdit}`} view={view} line={line} />}
+      card={(line) => <LineCard key={returnCardKey(line)} view={view} line={line} />}
     />
   )
 })

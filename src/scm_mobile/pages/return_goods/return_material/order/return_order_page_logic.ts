@@ -1,6 +1,6 @@
 import { computed, makeObservable } from 'mobx'
 import { isJsonMap, type JsonMap } from '@/platform/json_scalars'
-import { isScmFormKey, type ScmFormKey } from '@/scm_mobile/widgets/form_items/scm_form_key'
+import type { ScmFormKey } from '@/scm_mobile/widgets/form_items/scm_form_key'
 import type { ScmListReturnGoodsMaterialDetailController } from '../controller/scm_list_return_goods_material_detail_controller'
 import { shownReturnLine } from '../return_line_session'
 import type { ScmReturnOrderState } from '../state/scm_return_order_state'
@@ -22,6 +22,27 @@ export interface ReturnOrderScreen {
 export type ReturnSheetField = 'remainQty' | 'bizPrice' | 'materialAmt' | 'warehouseCo'
 
 const SHEET_FIELDS: readonly ReturnSheetField[] = ['remainQty', 'bizPrice', 'materialAmt', 'warehouseCo']
+
+let lastLineKey = 0
+const lineKeys = new WeakMap<JsonMap, number>()
+const cardKeys = new WeakMap<JsonMap, string>()
+
+/** One number per line object of the order: a line changed is another object, so it gets another. */
+function keyOfLine(line: JsonMap): number {
+  let key = lineKeys.get(line)
+  if (key === undefined) {
+    lastLineKey += 1
+    key = lastLineKey
+    lineKeys.set(line, key)
+  }
+  return key
+}
+
+/**
+ * The React key of a shown line's card: it changes with the order's line and with the mode, so the card
+ * starts afresh with the line's figures (a card's form keeps its own values otherwise).
+ */
+export const returnCardKey = (shown: JsonMap): string => cardKeys.get(shown) ?? ''
 
 /**
  * The order page's rules over the shared return: the lines it shows, leaving, the bottom buttons, the
@@ -57,6 +78,7 @@ export class ReturnOrderPageLogic {
     const { isEdit } = this.state
     return returnLinesMatching(this.state.materialList, this.state.searchMaterialText).map((line) => {
       const shown = shownReturnLine(line, isEdit)
+      cardKeys.set(shown, `${keyOfLine(line)}-${isEdit}`)
       // the warehouse column follows the line's chosen warehouse, the header's included
       if (isJsonMap(line.warehouseCo) && line.warehouseCo.warehouseName !== undefined)
         shown.warehouseName = line.warehouseCo.warehouseName
@@ -167,7 +189,5 @@ export class ReturnOrderPageLogic {
     const result = this.state.editedMaterialItem ?? own
     this.doc.updateMaterialCheckedListData(result)
     this.state.setEditedMaterialItem(null)
-    const key = result.material_formKey
-    if (isScmFormKey(key)) key.currentState?.setValue(shownReturnLine(result, this.state.isEdit))
   }
 }
