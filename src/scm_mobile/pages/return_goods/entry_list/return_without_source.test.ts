@@ -169,6 +169,21 @@ describe('materials picked for a return without a source', () => {
     expect(state.withoutMaterialList.map((line) => line.materialName)).toEqual(['Pork', 'Rice', 'Beef'])
   })
 
+  it('are not added while their prices cannot be had, and the picker stays open', async () => {
+    const w = world({ [MATERIALS]: { list: [materialRow('M1', 'Pork')] } })
+    setScmRequestUtilForTest({
+      post: async (url: string) => {
+        if (url.endsWith(PRICES)) throw new Error('offline')
+        return { list: [materialRow('M1', 'Pork')] }
+      },
+    } as unknown as ScmRequestUtil)
+    w.state.withoutReturnObj = { ...w.state.withoutReturnObj, supplierCo: supplier, warehouseCo: storeRoom }
+    const rows = await w.road.addMaterialPageOnQueryMaterial({})
+    expect(await w.road.confirmPicks(rows)).toBe(false)
+    expect(w.state.withoutMaterialList).toEqual([])
+    expect(w.events).toEqual([])
+  })
+
   it('are priced from a record chosen in the purchase history, in the line’s unit', async () => {
     const { road, state } = await withTwoLines()
     const priced = await road.openHistory({ ...state.withoutMaterialList[1], remainQty: 1 })

@@ -197,7 +197,12 @@ export class ReturnWithoutSource {
       const description = `${repeatedNames.join(',')}${returnGoodsText('purchase.ConfirmTips')}`
       if (!(await this.ui.confirm(tr('common.alert'), description))) return false
     }
-    await this.addToDocItems(rows)
+    try {
+      await this.addToDocItems(rows)
+    } catch {
+      // the request layer has told why; the picker stays open with its cart and the lines as they were
+      return false
+    }
     return true
   }
 
