@@ -8,7 +8,6 @@ import { isJsonMap } from '@/report_app/generated/json/base/json_value'
 import { S } from '@/report_app/generated/l10n'
 import { AnalyticsTools } from '@/report_app/modules/boss/utils/analytics_tools'
 import { OrgInstance } from '@/report_app/modules/desk/org_management/org_instance'
-import { forgetScmModule } from '@/report_app/modules/desk/scm_module_seam'
 import { morvAccountManager } from '@/report_app/user/morv_account_manager'
 import { MorvToast } from '@/report_app/widget/general/morv_toast'
 import { MineState } from './mine_state'
@@ -82,7 +81,8 @@ export class MineLogic {
     await AnalyticsTools.refreshHomeData()
     // the workbench's and the supply-chain module's organisations belong to the old company
     OrgInstance.shared.clean()
-    await forgetScmModule()
+    // the seam loads with the switch, so that the main page, which holds this logic, does not carry it
+    await (await import('@/report_app/modules/desk/scm_module_seam')).forgetScmModule()
     this.refresh()
   }
 }
