@@ -95,6 +95,13 @@ export class ReturnWithoutSource {
     })
   }
 
+  /** A region picked for the contact number: its pattern checks the number from now on. */
+  setContactCode(code: JsonMap): void {
+    this.setHeader({ ...this.header, contactCode: code })
+    // the form reports its whole value after a change, so it must hold the region too
+    this.state.withoutFormKey.currentState?.setFieldValue('contactCode', code)
+  }
+
   private showHeader(header: JsonMap): void {
     this.setHeader(header)
     this.state.withoutFormKey.currentState?.setValue(header)

@@ -104,9 +104,7 @@ const HeaderForm = observer(function HeaderForm({ controller }: Props) {
         placeholder={tr('common.pleaseEnter')}
         contactCode={mapOf(header.contactCode)}
         disabled={disabled}
-        onContactCodeChanged={(code) =>
-          road.setHeader({ ...controller.state.withoutReturnObj, contactCode: code })
-        }
+        onContactCodeChanged={(code) => road.setContactCode(code)}
       />
       <ScmFormItemLongText
         name="cityName"
