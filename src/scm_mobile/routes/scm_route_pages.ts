@@ -101,6 +101,8 @@ export const SCM_ROUTE_PAGES: Readonly<Record<string, () => Promise<ScmPageModul
   ScmReturnList: () => import('../pages/return_goods/return_list/scm_return_list_page'),
   ScmReturnAdvanceSearchPage: () =>
     import('../pages/return_goods/return_list/scm_return_advance_search_page'),
+  ScmHistoricalTransactions: () =>
+    import('../pages/return_goods/historical_transactions/scm_historical_transactions_page'),
   ScmWithoutMaterialDetail: () => import('../pages/return_goods/entry_list/scm_without_material_detail_page'),
   ScmReturngoodsAddMaterialPage: () =>
     import('../pages/return_goods/entry_list/scm_returngoods_add_material_page'),
@@ -155,6 +157,8 @@ export const SCM_ROUTE_OPTIONS: Readonly<
   ScmListReturnGoods: { keepArgsOutOfUrl: true },
   // a date range handed in opens the return list in the advance search: a reload reads it from its history entry
   ScmReturnList: { keepArgsOutOfUrl: true, keepArgsInHistory: true },
+  // the counterpart and the line it looks up are maps a reload cannot bring back
+  ScmHistoricalTransactions: { keepArgsOutOfUrl: true },
   // the line it shows lives in the return entry's controller, which a reload does not bring back
   ScmWithoutMaterialDetail: { keepArgsOutOfUrl: true },
   // the stock-in records chosen travel as a list: a reload reads them from its history entry

@@ -79,6 +79,18 @@ export const RETURN_GOODS_TEXT_ROWS = [
   // the return order page: adding stock-in lines of the same supplier, undoing a review
   ['mobile.return.Menu.msg', '继续添加', 'Add more'],
   ['common.antiaudit', '反审核', 'Undo review'],
+  // the purchase history and quotes of a return line
+  ['purchase.purchaseRecords', '采购记录', 'Purchases'],
+  ['purchase.quoteHistory', '报价历史', 'Quotes'],
+  ['purchase.showSupplierHistory', '只看该供应商', 'This supplier only'],
+  ['purchase.showReturnHistory', '显示退货记录', 'Include returns'],
+  ['purchase.showOnlyQuote', '只看生效报价', 'Quotes in effect only'],
+  ['purchase.quoteDate', '报价日期', 'Quote date'],
+  ['purchase.pricingUnit', '计价单位', 'Pricing unit'],
+  ['deliveryRequisitionEdit.unitPrice', '不含税单价', 'Price excl. tax'],
+  ['purchase.receiveBizPrice', '含税单价', 'Price incl. tax'],
+  ['shipping.taxRate', '税率', 'Tax rate'],
+  ['common.Choose', '选择', 'Choose'],
 ] as const satisfies ReadonlyArray<readonly [key: string, zhCn: string, enUs: string]>
 
 export type ReturnGoodsTextKey = (typeof RETURN_GOODS_TEXT_ROWS)[number][0]
