@@ -1,11 +1,21 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest'
+import {
+  RETURN_GOODS_PATHS,
+  RG_PLANNED_REPLIES,
+} from '../stub_server/routes/scm_documents/return_goods_routes'
 import { expectAccessible } from './axe'
 import { type AppSession, expectNoPageErrors } from './harness'
 import { enterScmWorkbenchAsShop } from './pages/scm_pages'
-import { ScmSelectorSheet } from './pages/scm_widget_pages'
+import {
+  lineInput,
+  ReturnMaterialPickerScreen,
+  ReturnWithoutSourceScreen,
+} from './pages/scm_return_without_source_pages'
 import { startSignedIn } from './shell_test_kit'
 
 const ENTRY = '/scm/return_goods'
+const CARROT = 'Carrot'
+const BOK_CHOY = 'Bok choy'
 
 describe('a return without a source document', () => {
   let app: AppSession
@@ -18,74 +28,129 @@ describe('a return without a source document', () => {
     await app?.close()
   })
 
+  /** The entry's second tab with Green Valley Farms, the main store room and a reason chosen. */
+  async function headerFilled(): Promise<ReturnWithoutSourceScreen> {
+    const form = new ReturnWithoutSourceScreen(app.page)
+    await app.open(ENTRY)
+    await form.tab.click({ timeout: 30_000 })
+    await form.root.waitFor({ timeout: 30_000 })
+    await form.choose(/^Supplier/, 'Green Valley Farms', 'Supplier')
+    await form.choose(/^Return warehouse/, 'Main store room')
+    await form.choose(/^Return reason/, 'Quality issue')
+    return form
+  }
+
+  async function picked(form: ReturnWithoutSourceScreen, names: readonly string[]): Promise<void> {
+    await form.button('Choose materials').click()
+    const picker = new ReturnMaterialPickerScreen(app.page)
+    await picker.rows.first().waitFor({ timeout: 30_000 })
+    for (const name of names) await picker.tick(name)
+    await picker.ok.click()
+    await expect.poll(() => form.cards.count(), { timeout: 30_000 }).toBe(names.length)
+  }
+
   it('takes materials priced by the server, a line edited on its page, and is saved and reviewed', async () => {
     const { page } = app
+    const form = new ReturnWithoutSourceScreen(page)
     await app.open(ENTRY)
-    await page.getByRole('tab', { name: 'Without a source' }).click()
-    const tab = page.getByTestId('return-without-source')
-    await tab.waitFor({ timeout: 30_000 })
-    const bar = page.getByTestId('scm-bottom-bar')
-    const sheet = new ScmSelectorSheet(page)
+    await form.tab.click({ timeout: 30_000 })
+    await form.root.waitFor({ timeout: 30_000 })
 
     // no supplier yet: the picker stays shut
-    await bar.getByRole('button', { name: 'Choose materials', exact: true }).click()
+    await form.button('Choose materials').click()
     await page.locator('.adm-toast-main:visible').first().waitFor()
-    expect(await page.getByTestId('scm-add-material').count()).toBe(0)
+    expect(await new ReturnMaterialPickerScreen(page).root.count()).toBe(0)
 
-    const choose = async (field: RegExp, option: string, sheetTab?: string) => {
-      await tab.getByRole('button', { name: field }).click()
-      await sheet.root.waitFor()
-      if (sheetTab) await sheet.root.getByRole('tab', { name: sheetTab, exact: true }).click()
-      await sheet.root.getByText(option, { exact: true }).click()
-      await sheet.root.getByRole('button', { name: 'OK', exact: true }).last().click()
-      await sheet.root.waitFor({ state: 'detached' })
-      await tab.getByText(option, { exact: true }).waitFor()
-    }
-    await choose(/^Supplier/, 'Green Valley Farms', 'Supplier')
-    await choose(/^Return warehouse/, 'Main store room')
-    await choose(/^Return reason/, 'Quality issue')
+    await form.choose(/^Supplier/, 'Green Valley Farms', 'Supplier')
+    await form.choose(/^Return warehouse/, 'Main store room')
+    await form.choose(/^Return reason/, 'Quality issue')
     await app.screenshot('scm-return-without-source-header')
     await expectAccessible(app, 'return without a source, header')
 
-    await bar.getByRole('button', { name: 'Choose materials', exact: true }).click()
-    const picker = page.getByTestId('scm-add-material')
-    const rows = picker.getByTestId('scm-material-list').getByTestId('scm-material-row')
-    await rows.first().waitFor({ timeout: 30_000 })
-    await rows.filter({ hasText: 'Carrot' }).getByRole('checkbox').first().check()
+    await form.button('Choose materials').click()
+    const picker = new ReturnMaterialPickerScreen(page)
+    await picker.rows.first().waitFor({ timeout: 30_000 })
+    await picker.tick(CARROT)
     await app.screenshot('scm-return-without-source-picker')
     await expectAccessible(app, 'return without a source, material picker')
-    await picker.getByRole('button', { name: 'OK', exact: true }).last().click()
-    const cards = tab.getByTestId('scm-line-card')
-    await expect.poll(() => cards.count(), { timeout: 30_000 }).toBe(1)
-    // the carrot is priced by the server in its bag
+    await picker.ok.click()
+    await expect.poll(() => form.cards.count(), { timeout: 30_000 }).toBe(1)
+    // the carrot is priced by the server in its bag, at 0 until a quantity is given
     await expect
-      .poll(() => cards.nth(0).textContent())
+      .poll(() => form.card(CARROT).textContent())
       .toMatch(/Carrot.*0\.000\s*bag.*¥15\.20.*Main store room/)
     await app.screenshot('scm-return-without-source-lines')
     await expectAccessible(app, 'return without a source, lines')
 
     // the carrot on its page: 2 bags, OK takes them
-    await cards
-      .nth(0)
-      .getByRole('button', { name: /Carrot/ })
-      .first()
-      .click()
+    await form.title(CARROT).click()
     const detail = page.getByTestId('scm-material-detail')
     await detail.waitFor({ timeout: 30_000 })
-    const qty = detail.locator('[data-scm-form-field="remainQty"]').first().getByRole('textbox')
-    await qty.fill('2')
-    await qty.blur()
+    await lineInput(detail, 'remainQty').fill('2')
+    await lineInput(detail, 'remainQty').blur()
+    await expect.poll(() => detail.textContent()).toMatch(/¥-30\.40/)
     await app.screenshot('scm-return-without-source-line-page')
     await expectAccessible(app, 'return without a source, line page')
     await detail.getByRole('button', { name: 'OK', exact: true }).click()
     await detail.waitFor({ state: 'detached' })
-    await expect.poll(() => cards.nth(0).textContent()).toMatch(/2\.000\s*bag.*¥-30\.40/)
+    await expect.poll(() => form.card(CARROT).textContent()).toMatch(/2\.000\s*bag.*¥-30\.40/)
 
-    await bar.getByRole('button', { name: 'Save and review', exact: true }).click()
+    await form.button('Save and review').click()
     const result = page.getByRole('dialog', { name: 'Reviewed' })
     await result.getByText(/^Document No:TH\d+,¥-30\.40$/).waitFor({ timeout: 30_000 })
     await expectAccessible(app, 'return without a source, reviewed')
     await app.screenshot('scm-return-without-source-reviewed')
+    expectNoPageErrors(app)
+  })
+
+  it('keeps a line Cancel left on its page, marks a line the server refuses, and saves once it is mended', async () => {
+    const { page } = app
+    const form = await headerFilled()
+    await picked(form, [CARROT, BOK_CHOY])
+
+    // Cancel on the line page leaves the line as it was
+    await form.title(CARROT).click()
+    const detail = page.getByTestId('scm-material-detail')
+    await detail.waitFor({ timeout: 30_000 })
+    await lineInput(detail, 'remainQty').fill('5')
+    await lineInput(detail, 'remainQty').blur()
+    await detail.getByRole('button', { name: 'Cancel', exact: true }).click()
+    await detail.waitFor({ state: 'detached' })
+    await expect.poll(() => form.card(CARROT).textContent()).toMatch(/0\.000\s*bag/)
+
+    // both quantities typed on the cards' sheets
+    const sheet = page.getByTestId('scm-card-edit-sheet')
+    for (const name of [CARROT, BOK_CHOY]) {
+      await form.body(name).click()
+      await sheet.waitFor()
+      await lineInput(sheet, 'remainQty').fill('1')
+      await lineInput(sheet, 'remainQty').blur()
+      await sheet.getByRole('button', { name: 'OK', exact: true }).click()
+      await sheet.waitFor({ state: 'detached' })
+      await expect.poll(() => form.card(name).textContent()).toMatch(/1\.000/)
+    }
+
+    // the server refuses the second line: the notice says why and its sheet shows it
+    await app.fault(RETURN_GOODS_PATHS.save, { data: RG_PLANNED_REPLIES.saveRefusedAtLine2, times: 1 })
+    await form.button('Save').click()
+    const refusal = page.getByRole('dialog', { name: 'Tips' })
+    await refusal.getByText('No delivery rule is set').waitFor({ timeout: 30_000 })
+    await refusal.getByRole('button', { name: 'Got it', exact: true }).click()
+    await refusal.waitFor({ state: 'detached' })
+    await form.body(BOK_CHOY).click()
+    await sheet.getByRole('alert').getByText('No delivery rule is set').waitFor()
+    await expectAccessible(app, 'return without a source, a refused line on its sheet')
+    await app.screenshot('scm-return-without-source-refused-line')
+    // a change takes the refusal away
+    await lineInput(sheet, 'remainQty').fill('2')
+    await lineInput(sheet, 'remainQty').blur()
+    await expect.poll(() => sheet.getByRole('alert').count()).toBe(0)
+    await sheet.getByRole('button', { name: 'OK', exact: true }).click()
+    await sheet.waitFor({ state: 'detached' })
+
+    await form.button('Save').click()
+    const result = page.getByRole('dialog', { name: 'Saved' })
+    await result.getByText(/^Document No:TH\d+,/).waitFor({ timeout: 30_000 })
     expectNoPageErrors(app)
   })
 })

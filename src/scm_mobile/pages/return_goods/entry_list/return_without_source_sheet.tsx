@@ -1,4 +1,5 @@
 import { observer } from 'mobx-react-lite'
+import { useState } from 'react'
 import { isJsonMap, type JsonMap, textForm } from '@/platform/json_scalars'
 import { scmTr } from '@/scm_mobile/locales/scm_translations'
 import { ScmVisibility } from '@/scm_mobile/widgets/form_items/scm_form'
@@ -36,10 +37,13 @@ export const WithoutSourceSheetFields = observer(function WithoutSourceSheetFiel
   const label = (field: string) => state.bizObject?.getFieldName(field) ?? ''
   const disabled = !state.isEdit
   const header = state.withoutReturnObj
-  const error = text(line.errorMsg)
+  // the refusal of the last save stays on the sheet until a field of the copy changes
+  const [error, setError] = useState(() => text(line.errorMsg))
   const change = (field: string) => (value: unknown) => {
     const values = sheetKey.currentState?.merged() ?? {}
-    sheetKey.currentState?.setValue(road.materialOnChangeFieldValue(field, { ...line, ...values }, value))
+    const result = road.materialOnChangeFieldValue(field, { ...line, ...values }, value)
+    sheetKey.currentState?.setValue({ ...result, errorMsg: undefined })
+    setError('')
   }
   const pleaseSelect = scmTr('SupplyChain.common.pleaseSelect')
   return (
