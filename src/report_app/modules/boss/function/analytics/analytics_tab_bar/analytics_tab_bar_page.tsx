@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react-lite'
-import { useEffect, useRef } from 'react'
+import { useEffect, useMemo, useRef } from 'react'
 import { LoadState } from '@/packages/morv_ui_kit/load_state/load_state'
 import { TouchPullToRefresh } from '@/packages/morv_ui_kit/load_state/touch_pull_to_refresh'
 import { lazyView } from '@/platform/lazy_view'
@@ -40,6 +40,8 @@ export const editingCardList = lazyView(
 )
 
 const CARD_RADIUS: CardInsets = [8, 8, 8, 8]
+/** The choice a card is drawn with before the tab has one (editing). */
+const NO_CHOICE: TabChoice = { customDateToolEnum: 'DAY' }
 
 const keys = new WeakMap<object, string>()
 let lastKey = 0
@@ -64,30 +66,43 @@ export const AnalyticsTabBarPage = observer(function AnalyticsTabBarPage(props: 
   useEffect(() => {
     if (active && offered) logic.refresh(offered)
   }, [logic, active, offered])
+  // the cards' inputs keep their identity while the tab is drawn again for another reason (the page's
+  // next choice, a theme switch), so that cards whose inputs did not change are not drawn again
+  const { topicTemplate, topicId, secondTopicId, isShowPercent } = props
+  const tab = useMemo(
+    () => ({ navsTabs, topicTemplate, topicId, secondTopicId, isShowPercent }),
+    [navsTabs, topicTemplate, topicId, secondTopicId, isShowPercent],
+  )
+  const callbacks = useMemo(() => {
+    const reports = new WeakMap<TopicTemplateTemplatesNavsTabsCards, CardRequestCallback>()
+    return {
+      remove: (index: number) => logic.removeCardWidget(index),
+      reportOf(card: TopicTemplateTemplatesNavsTabsCards): CardRequestCallback {
+        let report = reports.get(card)
+        if (!report) {
+          report = (loading: boolean, rows: JsonMap[]) =>
+            logic.addRequestResult(card.cardMetadata?.cardType ?? 'null', card.cardId ?? '', loading, rows)
+          reports.set(card, report)
+        }
+        return report
+      },
+    }
+  }, [logic])
 
   const choice = logic.state.choice
   if (!isEdit && tabIsWaiting(choice)) {
     return <LoadStateLayout state={LoadState.stateLoading} transparent onReload={() => {}} />
   }
   for (const card of navsTabs.cards ?? []) noteCardWithoutView(card)
-  const tab = {
-    navsTabs,
-    topicTemplate: props.topicTemplate,
-    topicId: props.topicId,
-    secondTopicId: props.secondTopicId,
-    isShowPercent: props.isShowPercent,
-  }
   const slot = (card: TopicTemplateTemplatesNavsTabsCards, cardIndex: number) => (
     <AnalyticsCardSlot
       key={keyOf(card)}
       card={card}
       cardIndex={cardIndex}
       isEdit={isEdit}
-      choice={choice ?? { customDateToolEnum: 'DAY' }}
-      removeCallback={(index) => logic.removeCardWidget(index)}
-      requestCallback={(loading: boolean, rows: JsonMap[]) =>
-        logic.addRequestResult(card.cardMetadata?.cardType ?? 'null', card.cardId ?? '', loading, rows)
-      }
+      choice={choice ?? NO_CHOICE}
+      removeCallback={callbacks.remove}
+      requestCallback={callbacks.reportOf(card)}
       borderRadius={CARD_RADIUS}
       tab={tab}
     />
