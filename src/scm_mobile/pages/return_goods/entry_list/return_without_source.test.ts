@@ -295,6 +295,26 @@ describe('saving a return without a source', () => {
 })
 
 describe('a line without a source on its page', () => {
+  it.each([
+    ['a text quantity', '3', true, 3],
+    ['a text that is no number', 'three', true, 0],
+    ['a quantity only viewed', 3, false, -3],
+  ])('reads %s', (_case, remainQty, isEdit, shown) => {
+    const { state, host } = world({})
+    const detail = new WithoutSourceLineDetail(host, { remainQty }, isEdit)
+    expect(detail.line.remainQty).toBe(shown)
+    expect(state.editedMaterial).toBeNull()
+  })
+
+  it('offers the material’s units but its second unit, and a unit without a price record costs 0', () => {
+    const { host, state } = world({})
+    const line = { remainQty: 1, auxiliaryUnitId: 'P', materialCO: { materialUnitList: [piece, box] } }
+    state.editingMaterial = { ...line, bizUnit: piece, bizPrice: 4 }
+    const detail = new WithoutSourceLineDetail(host, line, true)
+    expect(detail.unitOptions).toEqual([box])
+    expect(detail.formItemOnChangeValue('bizUnit', box)).toMatchObject({ bizPrice: 0, bizStdDividend: 4 })
+  })
+
   it('takes a unit’s price from its price record, and Cancel leaves the line as it was', async () => {
     const { road, state, host } = await withTwoLines()
     const pork = state.withoutMaterialList[0]
