@@ -1,5 +1,6 @@
 import { observer } from 'mobx-react-lite'
 import { useState } from 'react'
+import { MorvColors } from '@/packages/morv_ui_kit/theme/morv_colors'
 import { isJsonMap, type JsonMap, textForm } from '@/platform/json_scalars'
 import { scmTr } from '@/scm_mobile/locales/scm_translations'
 import { ScmVisibility } from '@/scm_mobile/widgets/form_items/scm_form'
@@ -48,22 +49,21 @@ export const WithoutSourceSheetFields = observer(function WithoutSourceSheetFiel
   const pleaseSelect = scmTr('SupplyChain.common.pleaseSelect')
   return (
     <>
-      <div className={error === '' ? undefined : styles.refused}>
-        <ScmFormItemQuantity
-          name="remainQty"
-          labelText={label('bizQty')}
-          unitText={text(mapOf(line.bizUnit).unitName)}
-          isRequired
-          min={0}
-          max={Number(line.remainBizQty ?? 0)}
-          showButtons={false}
-          prefix="-"
-          textAlign="left"
-          width={115}
-          disabled={disabled}
-          onChanged={change('remainQty')}
-        />
-      </div>
+      <ScmFormItemQuantity
+        name="remainQty"
+        labelText={label('bizQty')}
+        unitText={text(mapOf(line.bizUnit).unitName)}
+        isRequired
+        min={0}
+        max={Number(line.remainBizQty ?? 0)}
+        showButtons={false}
+        prefix="-"
+        textAlign="left"
+        width={115}
+        bgColor={error === '' ? undefined : MorvColors.dangerTint}
+        disabled={disabled}
+        onChanged={change('remainQty')}
+      />
       {error === '' ? null : (
         <div className={styles.errorRow} role="alert">
           {error}
