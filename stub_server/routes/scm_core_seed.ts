@@ -10,6 +10,7 @@ import { VALIDITY_DASHBOARD_TEXT_ROWS } from '@/scm_mobile/pages/validity_dashbo
 import { SCM_BIZ_WIDGET_TEXT_ROWS } from './scm_biz_widget_texts'
 import { SCM_TEXT_LOCALES, SCM_TEXT_ROWS } from './scm_core_texts'
 import { INOUT_BIZ_OBJECTS } from './scm_documents/inout_doc_list_seed'
+import { LOSS_DOC_BIZ_OBJECTS } from './scm_documents/loss_doc_seed'
 import { PO_PREPAID_ORG_ID } from './scm_documents/purchase_order_payment_seed'
 import { REQUISITION_BIZ_OBJECTS } from './scm_documents/purchase_requisition_biz_seed'
 import { RECEIPT_BIZ_OBJECTS } from './scm_documents/receipt_seed'
@@ -17,6 +18,12 @@ import { RETURN_GOODS_BIZ_OBJECTS } from './scm_documents/return_goods_seed'
 import { ST_BOOK_HIDDEN_ORG_ID, STOCK_TAKING_BIZ_OBJECTS } from './scm_documents/stock_taking_seed'
 import { TRANSFER_DOC_BIZ_OBJECTS } from './scm_documents/transfer_doc_seed'
 import { SCM_WIDGET_TEXT_ROWS } from './scm_widget_texts'
+
+// the loss documents' rights, one per action of each family (materials, menu items)
+const LOSS_RIGHTS = ['create', 'edit', 'review', 'undoReview', 'archive'].flatMap((action) => [
+  `chain_mobile_Material_Scrap_${action}`,
+  `chain_mobile_Item_Scrap_${action}`,
+])
 
 /** The module's functions the back office grants per kind of organisation ("7" shop, "5" centre). */
 const SHOP_KEYS = [
@@ -53,6 +60,7 @@ const SHOP_KEYS = [
   'morva_scm-mobile-statements-inventory-movement-detail-report',
   'scm-mobile-statements-inventory-movement-inventory-summary-table',
   'scm-mobile-menu-account_view',
+  ...LOSS_RIGHTS,
 ]
 
 const CENTRE_KEYS = [
@@ -74,8 +82,9 @@ const CENTRE_KEYS = [
 /**
  * What the back office withholds from some employees: the manager (E002) reviews purchase orders but
  * does not edit them nor share them by WhatsApp, and only writes requisitions (no review, undo or
- * orders from them), and counts stock without finishing or reopening a count; the staff member (E004)
- * may only look at their lists, at the in/out documents and at the stock counts.
+ * orders from them), counts stock without finishing or reopening a count, and neither reviews loss
+ * documents nor undoes a review nor writes off menu items; the staff member (E004) may only look at
+ * their lists, at the in/out documents, at the stock counts and at the loss documents.
  */
 const REQUISITION_ACTIONS = [
   'scm-mobile-purchase-requisition-review',
@@ -92,6 +101,11 @@ const WITHHELD_KEYS: Readonly<Record<string, readonly string[]>> = {
     'chain_mobile_puchaseOrder_WhatsApp',
     ...REQUISITION_ACTIONS,
     ...STOCK_TAKING_ACTIONS,
+    'chain_mobile_Material_Scrap_review',
+    'chain_mobile_Material_Scrap_undoReview',
+    'chain_mobile_Item_Scrap_review',
+    'chain_mobile_Item_Scrap_undoReview',
+    'chain_mobile_Item_Scrap_create',
   ],
   E004: [
     'scm-mobile-purchase-requisition',
@@ -106,6 +120,7 @@ const WITHHELD_KEYS: Readonly<Record<string, readonly string[]>> = {
     'scm-mobile-inventory-stock-taking-edit',
     'scm-mobile-inventory-stock-taking-delete',
     ...STOCK_TAKING_ACTIONS,
+    ...LOSS_RIGHTS,
   ],
 }
 
@@ -367,6 +382,7 @@ export const SCM_BIZ_OBJECTS: Readonly<Record<string, Record<string, unknown>>> 
   ...TRANSFER_DOC_BIZ_OBJECTS,
   ...STOCK_TAKING_BIZ_OBJECTS,
   ...RETURN_GOODS_BIZ_OBJECTS,
+  ...LOSS_DOC_BIZ_OBJECTS,
   ScmMobileCommon: {
     code: 'ScmMobileCommon',
     objectFieldMetadataList: [

@@ -1,6 +1,7 @@
 import type { RouteModule } from '../../server'
 import { inoutDocListRoutes } from './inout_doc_list_routes'
 import { inoutDocRoutes } from './inout_doc_routes'
+import { lossDocRoutes } from './loss_doc_routes'
 import { purchaseOrderListRoutes } from './purchase_order_list_routes'
 import { purchaseOrderPaymentRoutes } from './purchase_order_payment_routes'
 import { purchaseOrderRoutes } from './purchase_order_routes'
@@ -41,6 +42,7 @@ const DOCUMENT_KINDS: readonly RouteModule[] = [
   transferDocListRoutes,
   stockTakingRoutes,
   returnGoodsRoutes,
+  lossDocRoutes,
 ]
 
 export const scmDocumentRoutes: RouteModule = (app, ctx) => {

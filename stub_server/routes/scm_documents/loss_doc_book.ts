@@ -1,0 +1,292 @@
+import type { DemoData } from '../../demo_data'
+import { SCM_MENU_ITEMS } from '../scm_material_seed'
+import {
+  isInitialisedWarehouse,
+  LOSS_MENU_PRICES,
+  LOSS_STATUS,
+  LOSS_TYPE,
+  lossTotalsOf,
+  lossWarehouseOf,
+  materialFigures,
+  seededLossDocs,
+} from './loss_doc_seed'
+import { transferMaterialCO } from './transfer_doc_seed'
+
+type Row = Record<string, unknown>
+const text = (value: unknown): string => (value === null || value === undefined ? '' : String(value))
+const rows = (value: unknown): Row[] => (Array.isArray(value) ? (value as Row[]) : [])
+const texts = (value: unknown): string[] => (Array.isArray(value) ? value.map(text) : [])
+const round = (value: number, digits: number) => Math.round(value * 10 ** digits) / 10 ** digits
+
+/**
+ * The loss documents of one data set, by id, each with its lines under "lossMaterialItemArray" or
+ * "lossMenuItemArray". `byRequestId` keeps the document each new save's "requestId" made, so a repeat
+ * answers it again instead of making a second one.
+ */
+export interface LossDocBook {
+  docs: Map<string, Row>
+  byRequestId: Map<string, string>
+  nextId: bigint
+  nextDocNo: number
+  nextLineId: bigint
+}
+
+const books = new WeakMap<DemoData, LossDocBook>()
+
+export function lossDocBookOf(data: DemoData): LossDocBook {
+  let book = books.get(data)
+  if (!book) {
+    book = {
+      docs: new Map(seededLossDocs(Date.now()).map((row) => [text(row.id), row])),
+      byRequestId: new Map(),
+      nextId: 1944000000000001001n,
+      nextDocNo: 17,
+      nextLineId: 1944000000000500001n,
+    }
+    books.set(data, book)
+  }
+  return book
+}
+
+/** Why an action on a loss document is refused; the routes answer these as envelope failures. */
+export const LOSS_REFUSALS = {
+  unknown: { code: '570101', msg: 'The loss document does not exist' },
+  notPending: { code: '570102', msg: 'Only a document pending review can be changed, reviewed or deleted' },
+  notReviewed: { code: '570103', msg: 'Only a reviewed document can be reopened' },
+  noWarehouse: { code: '570104', msg: 'Choose the warehouse of the loss' },
+  noLines: { code: '570105', msg: 'The loss document has no lines' },
+  noRight: { code: '570106', msg: 'You may not do this with loss documents' },
+  unknownMaterial: { code: '570107', msg: 'A material of the loss is unknown' },
+} as const
+export type LossRefusal = (typeof LOSS_REFUSALS)[keyof typeof LOSS_REFUSALS]
+
+/** The right a change of a loss of a type needs: the material or the menu-item family's. */
+export const lossRightOf = (
+  lossType: unknown,
+  action: 'create' | 'edit' | 'review' | 'undoReview' | 'archive',
+) =>
+  `${text(lossType) === LOSS_TYPE.material ? 'chain_mobile_Material_Scrap_' : 'chain_mobile_Item_Scrap_'}${action}`
+
+const linesKey = (doc: Row) =>
+  text(doc.lossType) === LOSS_TYPE.material ? 'lossMaterialItemArray' : 'lossMenuItemArray'
+
+/** One document as "detail" answers it, or none for an unknown id. */
+export function lossDocOf(book: LossDocBook, id: unknown): Row | undefined {
+  const doc = book.docs.get(text(id))
+  return doc ? structuredClone(doc) : undefined
+}
+
+// ---- the list ----
+
+const contains = (value: unknown, part: unknown) =>
+  text(value).toLowerCase().includes(text(part).toLowerCase())
+const among = (value: unknown, chosen: unknown) =>
+  !Array.isArray(chosen) || chosen.length === 0 || texts(chosen).includes(text(value))
+
+/** Whether a document meets the query's filters, the status tab left aside. */
+function matches(doc: Row, body: Row): boolean {
+  const range = Array.isArray(body.docDateArray) ? body.docDateArray.map(Number) : []
+  const day = Number(doc.docDate)
+  if (range.length === 2 && (day < range[0] || day > range[1])) return false
+  const word = text(body.materialName)
+  return (
+    contains(doc.docNo, body.docNo ?? '') &&
+    contains(doc.stockOutNo, body.stockOutNo ?? '') &&
+    among(doc.warehouseId, body.warehouseIdArray) &&
+    among(doc.docStatus, body.docStatus) &&
+    among(doc.lossType, body.lossTypeArray) &&
+    among(doc.lossBizType, body.lossBizTypeArray) &&
+    (word === '' ||
+      rows(doc[linesKey(doc)]).some((line) => contains(line.materialName ?? line.menuItemName, word)))
+  )
+}
+
+function sorted(list: Row[], orderItems: Row[]): Row[] {
+  const compare = (a: Row, b: Row) => {
+    for (const item of orderItems) {
+      const column = text(item.column)
+      const [x, y] = [a[column], b[column]]
+      const diff = typeof x === 'number' && typeof y === 'number' ? x - y : text(x).localeCompare(text(y))
+      if (diff !== 0) return item.asc === false ? -diff : diff
+    }
+    return text(a.id).localeCompare(text(b.id))
+  }
+  return [...list].sort(compare)
+}
+
+/**
+ * One page of the documents of the query, after the row "page"."lastDataId" names (the first page
+ * without it), headers only; "expand" carries the count and total quantity of the tab's rows and the
+ * count of each status over the query.
+ */
+export function lossDocPage(book: LossDocBook, body: Row): Row {
+  const page = (body.page ?? {}) as Row
+  const found = [...book.docs.values()].filter((doc) => matches(doc, body))
+  const status = text(body.currentDocStatus)
+  const tab = sorted(
+    found.filter((doc) => status === '' || text(doc.docStatus) === status),
+    rows(page.orderItems),
+  )
+  const size = Number(page.pageSize ?? 10) || 10
+  const after = text(page.lastDataId)
+  const start = after === '' ? 0 : tab.findIndex((row) => text(row.id) === after) + 1
+  const countOf = (wanted: string) => found.filter((doc) => text(doc.docStatus) === wanted).length
+  return {
+    // an id no row has gives an empty page rather than the first again
+    list:
+      after !== '' && start === 0
+        ? []
+        : tab
+            .slice(start, start + size)
+            .map(({ lossMaterialItemArray: _m, lossMenuItemArray: _n, ...head }) => structuredClone(head)),
+    expand: {
+      currentTotalCount: tab.length,
+      currentSummary: round(
+        tab.reduce((sum, doc) => sum + Number(doc.totalQty ?? 0), 0),
+        8,
+      ),
+      todoAuditCount: countOf(LOSS_STATUS.pending),
+      auditedCount: countOf(LOSS_STATUS.reviewed),
+      rejectedCount: 0,
+    },
+  }
+}
+
+// ---- save ----
+
+/** A save the back end answers as a normal reply naming what stops it ("errorCode" and "errorArray"). */
+export interface LossSaveRejection {
+  errorCode: string
+  errorArray: Row[]
+}
+
+const CLIENT_KEYS = [
+  '_formKey',
+  '_rowId',
+  'bizUnit',
+  'stdUnit',
+  'auxiliaryUnit',
+  'reasonCO',
+  'batchCO',
+  'deptCO',
+]
+const withoutClientKeys = (line: Row): Row =>
+  Object.fromEntries(Object.entries(line).filter(([key]) => !CLIENT_KEYS.includes(key)))
+
+/** A stored material line: the material record again by its id, the figures from the average cost. */
+function storedMaterialLine(book: LossDocBook, line: Row): Row | undefined {
+  const materialId = text(line.materialId)
+  const materialCO = transferMaterialCO(materialId)
+  if (!materialCO) return undefined
+  const units = materialCO.materialUnitList as Row[]
+  const unit = units.find((entry) => text(entry.unitId) === text(line.lossUnitId))
+  const qty = Number(line.lossQty ?? 0)
+  return {
+    ...withoutClientKeys(line),
+    id: text(line.id) !== '' ? line.id : book.nextLineId++,
+    materialCO,
+    lossQty: qty,
+    ...(unit ? materialFigures(materialId, qty, unit) : {}),
+  }
+}
+
+function storedMenuLine(book: LossDocBook, line: Row): Row {
+  const qty = Number(line.menuItemQty ?? 0)
+  const price = Number(line.costPrice ?? line.salesPrice ?? LOSS_MENU_PRICES[text(line.costCardId)] ?? 0)
+  const known = SCM_MENU_ITEMS.find((item) => item.costCardId === line.costCardId)
+  return {
+    ...withoutClientKeys(line),
+    id: text(line.id) !== '' ? line.id : book.nextLineId++,
+    menuItemName: line.menuItemName ?? known?.menuItemName,
+    menuItemSpec: line.menuItemSpec ?? known?.spec ?? '',
+    menuItemQty: qty,
+    costPrice: price,
+    salesPrice: price,
+    salesAmt: round(qty * price, 2),
+  }
+}
+
+/**
+ * Stores an "add" (once per "requestId") or an "edit" of the pending document its "id" names; with
+ * "autoAudit" it is reviewed at once. A material loss from a warehouse not yet initialised is answered
+ * with "errorCode" "2" naming it.
+ */
+export function saveLossDoc(
+  book: LossDocBook,
+  body: Row,
+  by: string,
+  edit: boolean,
+): Row | LossSaveRejection | LossRefusal {
+  const existing = edit ? book.docs.get(text(body.id)) : undefined
+  if (edit && !existing) return LOSS_REFUSALS.unknown
+  if (existing && text(existing.docStatus) !== LOSS_STATUS.pending) return LOSS_REFUSALS.notPending
+  const requestId = text(body.requestId)
+  if (!edit && requestId !== '') {
+    const made = book.docs.get(book.byRequestId.get(requestId) ?? '')
+    if (made) return saveReply(made)
+  }
+  const lossType =
+    text(body.lossType ?? existing?.lossType) === LOSS_TYPE.material ? LOSS_TYPE.material : LOSS_TYPE.menuItem
+  const material = lossType === LOSS_TYPE.material
+  const warehouseId = material ? text(body.warehouseId) : ''
+  const warehouse = lossWarehouseOf(warehouseId)
+  if (material && !warehouse) return LOSS_REFUSALS.noWarehouse
+  const given = rows(material ? body.lossMaterialItemArray : body.lossMenuItemArray)
+  if (given.length === 0) return LOSS_REFUSALS.noLines
+  if (material && !isInitialisedWarehouse(warehouseId))
+    return { errorCode: '2', errorArray: [{ warehouseName: warehouse?.warehouseName ?? '' }] }
+  const lines = given.map((line) => (material ? storedMaterialLine(book, line) : storedMenuLine(book, line)))
+  if (lines.some((line) => line === undefined)) return LOSS_REFUSALS.unknownMaterial
+  const stored = lines as Row[]
+  const id = existing ? (existing.id as bigint) : book.nextId++
+  const date = Number(body.docDate) || Number(existing?.docDate) || Date.now()
+  const doc: Row = {
+    ...(existing ?? {}),
+    id,
+    docNo: existing ? existing.docNo : `BS${String(book.nextDocNo++).padStart(4, '0')}`,
+    docDate: date,
+    originalDocDate: date,
+    docStatus: body.autoAudit === true ? LOSS_STATUS.reviewed : LOSS_STATUS.pending,
+    lossType,
+    lossBizType: text(body.lossBizType ?? existing?.lossBizType),
+    warehouseId: warehouse?.id ?? '',
+    warehouseName: warehouse?.warehouseName ?? '',
+    deptArray: material
+      ? []
+      : [...new Set(stored.map((line) => text(line.deptName)))].map((deptName) => ({ deptName })),
+    stockOutNo: body.autoAudit === true ? `CK${text(id).slice(-4)}` : '',
+    remark: text(body.remark ?? existing?.remark),
+    docBy: text(body.docBy ?? existing?.docBy ?? by),
+    fileSourceArray: rows(body.fileSourceArray).filter((file) => text(file.fileUrl) !== ''),
+    lossMaterialItemArray: material ? stored : [],
+    lossMenuItemArray: material ? [] : stored,
+  }
+  Object.assign(doc, lossTotalsOf(doc))
+  book.docs.set(text(id), doc)
+  if (!edit && requestId !== '') book.byRequestId.set(requestId, text(id))
+  return saveReply(doc)
+}
+
+const saveReply = (doc: Row): Row => ({ errorCode: '0', errorArray: [], id: text(doc.id), docNo: doc.docNo })
+
+// ---- review, undo review, delete ----
+
+/** The change a status road makes to a document, or why it cannot. */
+export function changeLossStatus(
+  book: LossDocBook,
+  id: string,
+  change: 'audit' | 'reverse' | 'delete',
+): LossRefusal | undefined {
+  const doc = book.docs.get(id)
+  if (!doc) return LOSS_REFUSALS.unknown
+  const status = text(doc.docStatus)
+  if (change === 'reverse') {
+    if (status !== LOSS_STATUS.reviewed) return LOSS_REFUSALS.notReviewed
+    Object.assign(doc, { docStatus: LOSS_STATUS.pending, stockOutNo: '' })
+    return undefined
+  }
+  if (status !== LOSS_STATUS.pending) return LOSS_REFUSALS.notPending
+  if (change === 'delete') book.docs.delete(id)
+  else Object.assign(doc, { docStatus: LOSS_STATUS.reviewed, stockOutNo: `CK${id.slice(-4)}` })
+  return undefined
+}
