@@ -1,0 +1,133 @@
+import { Get } from '@/platform/controller_container'
+import { decodeJson, encodeJson } from '@/platform/json_codec'
+import type { JsonMap } from '@/platform/json_scalars'
+import { ScmBizObjects } from '@/scm_mobile/biz_objects/scm_biz_objects'
+import { ScmContextController } from '@/scm_mobile/controllers/scm_context_controller'
+import { ScmParamsModel } from '@/scm_mobile/models/scm_params_model'
+import { ScmUserInfoModel } from '@/scm_mobile/models/scm_user_info_model'
+import { resetScmModule } from '@/scm_mobile/test_support/scm_test_kit'
+import { type ScmRequestUtil, setScmRequestUtilForTest } from '@/scm_mobile/utils/request/scm_request_util'
+import { bizObjectOf } from '../../../../../../stub_server/routes/scm_documents/biz_object_meta'
+import type { LossDocUi, LossSavedAction } from './loss_doc_ui_port'
+import type { LossScanSession } from './loss_scan_session'
+import { SCM_LOSS_DOC_CONTROLLER_TAG, ScmLossDocController } from './scm_loss_doc_controller'
+
+/** The loss paths the fake client answers, by a short name. */
+export const LOSS_PATHS = {
+  detail: '/sc/inventory/api/wap/loss/detail/',
+  create: '/sc/inventory/api/wap/loss/add',
+  update: '/sc/inventory/api/wap/loss/edit',
+  audit: '/sc/inventory/api/wap/loss/audit/',
+  reverse: '/sc/inventory/api/wap/loss/reverse/',
+  delete: '/sc/inventory/api/wap/loss/delete/',
+  stock: '/sc/inventory/api/wap/inventory/queryTotal',
+  cost: '/sc/inventory/api/wap/inventory/queryInventoryOrgPrice',
+} as const
+type PathName = keyof typeof LOSS_PATHS
+
+type Answer = (data: JsonMap, url: string) => unknown
+const copy = (value: unknown): unknown => (value === undefined ? undefined : decodeJson(encodeJson(value)))
+
+/**
+ * A client that answers each path from the table (a function may throw or wait) and records what was
+ * sent: the path's name, what followed it (an id) and the body.
+ */
+export function fakeLossClient(answers: Partial<Record<PathName, Answer | unknown>>) {
+  const sent: Array<{ path: string; id: string; data: JsonMap | undefined }> = []
+  const client = {
+    async post(url: string, options: { data?: JsonMap } = {}) {
+      const data = options.data === undefined ? undefined : (copy(options.data) as JsonMap)
+      const path = new URL(url).pathname
+      const name = (Object.keys(LOSS_PATHS) as PathName[]).find((key) =>
+        LOSS_PATHS[key].endsWith('/') ? path.startsWith(LOSS_PATHS[key]) : path === LOSS_PATHS[key],
+      )
+      const id = name === undefined ? '' : decodeURIComponent(path.slice(LOSS_PATHS[name].length))
+      sent.push({ path: name ?? path, id, data })
+      const answer = name === undefined ? undefined : answers[name]
+      return typeof answer === 'function' ? (answer as Answer)(data ?? {}, url) : copy(answer)
+    },
+  }
+  setScmRequestUtilForTest(client as unknown as ScmRequestUtil)
+  return { sent, to: (name: PathName) => sent.filter((request) => request.path === name) }
+}
+
+/** What the screen was asked, in order, and the answer it gives to the dialog after a save. */
+export function fakeLossUi(answers: { saved?: LossSavedAction } = {}) {
+  const calls: string[] = []
+  const scans: LossScanSession[] = []
+  const ui: LossDocUi = {
+    toast: (text) => void calls.push(`toast:${text}`),
+    errorToast: (text) => void calls.push(`error:${text}`),
+    successToast: (text) => void calls.push(`success:${text}`),
+    savedResult: async (title, docNoLine) => {
+      calls.push(`saved:${title}|${docNoLine}`)
+      return answers.saved
+    },
+    saveRefused: async (message, names) => void calls.push(`refused:${message}|${names}`),
+    openScanner: (session) => void scans.push(session),
+    createAnother: () => void calls.push('createAnother'),
+    exitToList: () => void calls.push('exitToList'),
+  }
+  return { ui, calls, scans }
+}
+
+export const piece = { unitId: '1', unitName: 'piece', stdDivisor: 1, stdDividend: 1, barcodeList: ['P-1'] }
+export const box = { unitId: '12', unitName: 'box', stdDivisor: 1, stdDividend: 12, barcodeList: ['BOX-12'] }
+export const WAREHOUSE = { id: 'W1', warehouseName: 'Main store room' }
+export const ORG = { orgId: 'S1', orgName: 'Harbour shop', orgType: '7' }
+
+export const materialCO = (id: string, extra: JsonMap = {}) => ({
+  material: {
+    id: `o${id}`,
+    ownerMaterialId: id,
+    materialName: `Material ${id}`,
+    materialCode: `C${id}`,
+    spec: '1kg',
+    stdUnitId: '1',
+    ...extra,
+  },
+  materialUnitList: [piece, box],
+  materialInfo: { shelfLife: 30 },
+})
+
+/** A material row as the picker hands it: the standard unit as the loss unit. */
+export const picked = (id: string, extra: JsonMap = {}): JsonMap => ({
+  materialCO: materialCO(id),
+  bizUnit: piece,
+  stdUnit: piece,
+  showAuxiliaryQty: false,
+  ...extra,
+})
+
+/** The module's context with two-digit precisions, and the loss business object with its types. */
+export function lossWorld(): ScmContextController {
+  resetScmModule()
+  Get.delete(ScmLossDocController, { tag: SCM_LOSS_DOC_CONTROLLER_TAG, force: true })
+  Get.delete(ScmLossDocController, { force: true })
+  const context = new ScmContextController()
+  context.scmParams = new ScmParamsModel({
+    Rules_for_Decimal_Places_new: '2',
+    quantity_decimal_precision: '2',
+  })
+  context.userInfo = new ScmUserInfoModel({ corporationId: 'C1', employeeName: 'Ann Lee' })
+  context.currentOrg = ORG
+  Get.put(context)
+  ScmBizObjects.lossDocBO.meta = copy(
+    bizObjectOf('ScmLoss', [], [], {
+      ScmLossBizTypeEnum: [
+        ['1', '报损', 'Loss'],
+        ['2', '报废', 'Scrap'],
+      ],
+    }),
+  ) as JsonMap
+  return context
+}
+
+/** A started controller over the fake screen, with its list handle. */
+export async function startedLoss(ui: LossDocUi, lossType = '1') {
+  const list = { state: { needRefresh: false } }
+  const controller = new ScmLossDocController({ ui, list: () => list })
+  await controller.start()
+  controller.state.setLossType(lossType)
+  return { controller, list }
+}

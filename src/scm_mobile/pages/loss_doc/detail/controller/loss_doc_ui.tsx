@@ -1,0 +1,170 @@
+import { type ReactNode, useState } from 'react'
+import type { JsonMap } from '@/platform/json_scalars'
+import { Nav } from '@/platform/navigator/navigator'
+import { scmTr } from '@/scm_mobile/locales/scm_translations'
+import { ScmRouteNames } from '@/scm_mobile/routes/scm_route_names'
+import { ScmMaterialEditForm } from '@/scm_mobile/widgets/biz/material_edit_form'
+import { ScmFormItemAmount, ScmFormItemQuantity } from '@/scm_mobile/widgets/form_items/scm_form_item_number'
+import {
+  ScmFormItemDictSelector,
+  ScmSelectorModeEnum,
+} from '@/scm_mobile/widgets/form_items/scm_form_item_selector'
+import { ScmFormKey } from '@/scm_mobile/widgets/form_items/scm_form_key'
+import { ScmButton, ScmButtonTypeEnum } from '@/scm_mobile/widgets/general/scm_button'
+import { ScmModal } from '@/scm_mobile/widgets/general/scm_modal'
+import { ScmToast } from '@/scm_mobile/widgets/general/scm_toast'
+import { ScmMaterialScannerWorkflow } from '@/scm_mobile/widgets/material/scanner/material_scanner_workflow'
+import type { LossDocUi, LossSavedAction } from './loss_doc_ui_port'
+import type { LossScanSession, LossScanStart } from './loss_scan_session'
+
+/** The host app's main page: where the loss document's roads stop when its list is not open. */
+const MAIN_PAGE = '/main_page'
+const LIST_OR_MAIN: readonly string[] = [ScmRouteNames.lossDocListPage, MAIN_PAGE]
+/** The greatest quantity the scan form takes. */
+const MAX_QTY = 999_999_999
+
+type Choice<A extends string> = readonly [action: A, textKey: string, primary: boolean]
+
+const SAVED_CHOICES: readonly Choice<LossSavedAction>[] = [
+  ['viewDetail', 'SupplyChain.common.button.viewDetail', true],
+  ['createAnother', 'SupplyChain.button.continue.createDoc', false],
+  ['exit', 'SupplyChain.common.exit', false],
+]
+
+/** A modal whose buttons each close it and answer their action; none when it was closed by the back action. */
+function choose<A extends string>(title: string, content: ReactNode, choices: readonly Choice<A>[]) {
+  return new Promise<A | undefined>((resolve) => {
+    const modal: ScmModal = new ScmModal(title, {
+      content,
+      actions: choices.map(([action, textKey, primary]) => (
+        <ScmButton
+          key={action}
+          type={primary ? ScmButtonTypeEnum.primary : undefined}
+          text={scmTr(textKey)}
+          onPressed={() => {
+            modal.close()
+            resolve(action)
+          }}
+        />
+      )),
+    })
+    void modal.show().then(() => resolve(undefined))
+  })
+}
+
+function popToListOrMain(): void {
+  Nav.popUntil((route) => LIST_OR_MAIN.includes(route.name))
+}
+
+function LossScanForm(props: {
+  session: LossScanSession
+  start: LossScanStart
+  onConfirmText: (text: string) => void
+}) {
+  const { session, start } = props
+  const [formKey] = useState(() => new ScmFormKey())
+  const { item } = start
+  const label = (field: string) => session.lineFieldName(field)
+  const show = (next: JsonMap | undefined) => {
+    if (next) formKey.currentState?.setValue(next)
+  }
+  return (
+    <ScmMaterialEditForm
+      item={item}
+      formKey={formKey}
+      onChanged={(values) => session.formReported(values)}
+      formItems={
+        <>
+          <ScmFormItemQuantity
+            name="lossQty"
+            labelText={label('lossQty')}
+            min={0}
+            max={MAX_QTY}
+            unitText={start.unitText}
+            onChanged={(value) => {
+              const next = session.changeQuantity(value)
+              if (!next) return
+              show(next.item)
+              props.onConfirmText(next.confirmText)
+            }}
+          />
+          {start.auxiliaryShown && (
+            <ScmFormItemQuantity
+              name="auxiliaryQty"
+              labelText={label('auxiliaryQty')}
+              min={0}
+              unitText={String(item.auxiliaryUnitName ?? '')}
+            />
+          )}
+          <ScmFormItemDictSelector
+            name="reasonCO"
+            dictKey="LOSS_REASON"
+            mode={ScmSelectorModeEnum.single}
+            labelText={label('lossReason')}
+            placeholder={scmTr('SupplyChain.common.pleaseSelect')}
+            isRequired
+            onChanged={(reason) => show(session.changeReason(reason))}
+          />
+          <ScmFormItemQuantity
+            name="stdQty"
+            labelText={label('stdQty')}
+            unitText={String((item.stdUnit as JsonMap | undefined)?.unitName ?? '')}
+            disabled
+          />
+          <ScmFormItemAmount
+            name="stdCostPrice"
+            labelText={label('stdCostPrice')}
+            desensitizeFieldKey="cost_price"
+            disabled
+          />
+        </>
+      }
+    />
+  )
+}
+
+/** The loss document's toasts, dialogs, scanner and roads on the module's widgets and the app's navigator. */
+export const lossDocUi: LossDocUi = {
+  toast: (text) => ScmToast.show(text),
+  errorToast: (text) => ScmToast.error(text),
+  successToast: (text) => ScmToast.success(text),
+
+  savedResult: (title, docNoLine) => choose(title, <div>{docNoLine}</div>, SAVED_CHOICES),
+
+  saveRefused: async (message, names) => {
+    await choose(
+      scmTr('SupplyChain.common.OperateFailed'),
+      <div>
+        <div>{message}</div>
+        <div>{names}</div>
+      </div>,
+      [['understood', 'SupplyChain.common.understood', true]] as const,
+    )
+  },
+
+  openScanner(session, flow = new ScmMaterialScannerWorkflow()) {
+    flow.onSearchResult = async (record: JsonMap, unit: JsonMap | undefined) => {
+      const start = await session.start(record, unit)
+      if (!start) return undefined
+      flow.rightSlot = start.confirmText
+      return (
+        <LossScanForm
+          session={session}
+          start={start}
+          onConfirmText={(text) => flow.renderConfirmRightSlot(text)}
+        />
+      )
+    }
+    flow.onConfirm = () => {
+      session.confirm()
+    }
+    flow.show()
+  },
+
+  createAnother: () => {
+    popToListOrMain()
+    void Nav.push(ScmRouteNames.lossDocBaseInfo)
+  },
+
+  exitToList: () => popToListOrMain(),
+}

@@ -1,0 +1,24 @@
+import type { LossScanSession } from './loss_scan_session'
+
+/** The buttons of the dialog after a save: the saved document, a new one, or back to the list. */
+export type LossSavedAction = 'viewDetail' | 'createAnother' | 'exit'
+
+/**
+ * The loss controller's side of the screen: toasts, the dialogs after a save, the scanner and the roads
+ * between pages. The controller holds no view of its own, so its rules run in tests against a double.
+ */
+export interface LossDocUi {
+  toast(text: string): void
+  errorToast(text: string): void
+  successToast(text: string): void
+  /** Saved (and reviewed): the dialog with its number line; the button chosen, none on back. */
+  savedResult(title: string, docNoLine: string): Promise<LossSavedAction | undefined>
+  /** The server refused the save: its reason and the names it gave; ends when it is closed. */
+  saveRefused(message: string, names: string): Promise<void>
+  /** Opens the scanner over the document; each scan and its form go through the session. */
+  openScanner(session: LossScanSession): void
+  /** Down to the loss list (or the main page) and a new document's header page over it. */
+  createAnother(): void
+  /** Down to the loss list, or the main page when the list is not open. */
+  exitToList(): void
+}

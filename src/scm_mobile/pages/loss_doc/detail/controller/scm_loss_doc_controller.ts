@@ -1,0 +1,345 @@
+import { runInAction } from 'mobx'
+import { Get } from '@/platform/controller_container'
+import { isJsonMap, type JsonMap, textForm } from '@/platform/json_scalars'
+import { ScmApiUrls, withPathId } from '@/scm_mobile/constants/scm_api_urls'
+import { ScmContextController } from '@/scm_mobile/controllers/scm_context_controller'
+import { scmTr } from '@/scm_mobile/locales/scm_translations'
+import type { ScmParamsModel } from '@/scm_mobile/models/scm_params_model'
+import { currentScmParams } from '@/scm_mobile/models/scm_params_source'
+import { scmRequestUtil } from '@/scm_mobile/utils/request/scm_request_util'
+import { optionsFailure } from '@/scm_mobile/widgets/general/selector/scm_options_failed'
+import type { ScmLossDocListState } from '../../list/state/scm_loss_doc_list_state'
+import { LossSave } from '../mixin/loss_save'
+import {
+  applyLossQty,
+  completeLossMaterialLine,
+  completeLossMenuLine,
+  lookUpText,
+  lossMaterialIdOf,
+  lossTotalAmount,
+  MISSING_LOOK_UP,
+} from '../state/loss_line_records'
+import { ScmLossDocState } from '../state/scm_loss_doc_state'
+import type { LossDocUi } from './loss_doc_ui_port'
+import { LossScanSession } from './loss_scan_session'
+
+/** The tag every page of one open loss document finds the controller under. */
+export const SCM_LOSS_DOC_CONTROLLER_TAG = 'ScmLossDocController_tag'
+
+const text = (value: unknown): string => (value === undefined || value === null ? '' : textForm(value))
+const mapOr = (value: unknown): JsonMap => (isJsonMap(value) ? value : {})
+const rowsOf = (reply: unknown): JsonMap[] => (Array.isArray(reply) ? reply.filter(isJsonMap) : [])
+
+/** What the detail pages need of the open loss list: the flag that has it reload. */
+export interface LossListHandle {
+  readonly state: Pick<ScmLossDocListState, 'needRefresh'>
+}
+
+/** The detail reply as the header keeps it: attachments as their URLs, the warehouse and type as options. */
+export function loadedLossHeader(reply: JsonMap, bizTypes: readonly JsonMap[]): JsonMap {
+  reply.fileSourceArray = Array.isArray(reply.fileSourceArray)
+    ? reply.fileSourceArray.map((entry) => (isJsonMap(entry) ? (entry.fileUrl ?? null) : null))
+    : []
+  reply.warehouseCO = { id: reply.warehouseId, warehouseName: reply.warehouseName }
+  const wanted = text(reply.lossBizType)
+  reply.lossBizType = bizTypes.find((option) => text(option.value) === wanted) ?? null
+  return reply
+}
+
+/**
+ * The operations of one open loss document, shared by its header, add-material, detail and line pages
+ * through one registration: start-up, loading a saved document, adding lines with their stock and cost
+ * look-ups, line edits and totals, the line search and scanning; saving, review and drafts in `save`.
+ */
+export class ScmLossDocController {
+  readonly state = new ScmLossDocState()
+  private uiPort: LossDocUi | undefined
+  private readonly listOf: () => LossListHandle | null
+  private started: Promise<void> | undefined
+  /** Numbers the detail loads: only the newest one's reply and lines are applied. */
+  private loadSeq = 0
+  readonly save: LossSave
+
+  constructor(options: { ui?: LossDocUi; list?: () => LossListHandle | null } = {}) {
+    this.uiPort = options.ui
+    this.listOf = options.list ?? (() => null)
+    this.save = new LossSave(this, () => this.ui())
+  }
+
+  /** The registered controller (an untagged one first), or a fresh one registered under the tag. */
+  static findOrCreateInstance(): ScmLossDocController {
+    if (Get.isRegistered(ScmLossDocController)) return Get.find(ScmLossDocController)
+    if (Get.isRegistered(ScmLossDocController, SCM_LOSS_DOC_CONTROLLER_TAG))
+      return Get.find(ScmLossDocController, SCM_LOSS_DOC_CONTROLLER_TAG)
+    return Get.put(new ScmLossDocController(), { tag: SCM_LOSS_DOC_CONTROLLER_TAG })
+  }
+
+  /** Forgets the registered one, so a new document starts from a fresh state. */
+  static discardInstance(): void {
+    Get.delete(ScmLossDocController, { tag: SCM_LOSS_DOC_CONTROLLER_TAG })
+  }
+
+  get scmParams(): ScmParamsModel {
+    return currentScmParams()
+  }
+
+  /** The module's context; none before the module has started (tests). */
+  get scmContext(): ScmContextController | undefined {
+    return Get.isRegistered(ScmContextController) ? Get.find(ScmContextController) : undefined
+  }
+
+  onInit(): void {
+    void this.start()
+  }
+
+  /** No late reply or id renewal lands on a controller its pages have left. */
+  onClose(): void {
+    this.loadSeq += 1
+    this.save.dispose()
+  }
+
+  /** The business object, then the current organisation and the signed-in employee into the header. */
+  start(): Promise<void> {
+    this.started ??= (async () => {
+      const { state } = this
+      await state.init()
+      runInAction(() => (state.isInitialized = true))
+      const context = this.scmContext
+      this.updateDocData({
+        receiveOrgId: context?.currentOrg ?? null,
+        docBy: context?.userInfo.employeeName ?? null,
+      })
+    })()
+    return this.started
+  }
+
+  /** The open loss list, which reloads when shown again after a change here; null when none is open. */
+  get listController(): LossListHandle | null {
+    return this.listOf()
+  }
+
+  /** The toasts, dialogs, scanner and roads, loaded with the first that needs them. */
+  async ui(): Promise<LossDocUi> {
+    this.uiPort ??= (await import('./loss_doc_ui')).lossDocUi
+    return this.uiPort
+  }
+
+  setDocId(id: string): void {
+    this.state.setDocId(id)
+  }
+
+  setEditStatus(isEdit: boolean): void {
+    this.state.setEditStatus(isEdit)
+  }
+
+  setSearch(searchText: string): void {
+    this.state.setSearch(searchText)
+  }
+
+  /** The search bar's submit; the search option is not used. */
+  submitSearch(searchText: string | null | undefined, _option?: unknown): void {
+    this.setSearch(searchText ?? '')
+  }
+
+  /** A copy of the header with the changes over it. */
+  updateDocData(changes: JsonMap): void {
+    this.state.setDocData({ ...this.state.docData, ...changes })
+  }
+
+  /** The saved document `docId` into the header; its lines follow once their stock is known. */
+  async fetchDocDetail(): Promise<void> {
+    await this.applyDetail()
+  }
+
+  /** The first load of a saved document: a failed or unreadable reply stays on the page with Retry. */
+  async openSavedDoc(): Promise<void> {
+    const { state } = this
+    state.setLoadFailure(undefined)
+    const retry = () => void this.openSavedDoc()
+    try {
+      if ((await this.applyDetail()) !== 'unreadable') return
+      state.setLoadFailure({ retry })
+    } catch (error) {
+      state.setLoadFailure(optionsFailure(error, retry))
+    }
+  }
+
+  private async applyDetail(): Promise<'applied' | 'unreadable' | 'superseded'> {
+    const { state } = this
+    if (state.docId === '') return 'applied'
+    const seq = ++this.loadSeq
+    await this.start()
+    let reply: unknown
+    try {
+      reply = await scmRequestUtil().post(withPathId(ScmApiUrls.getLossDocDetail, state.docId))
+    } catch (error) {
+      // an older load's failure says nothing about the document a newer one shows
+      if (seq !== this.loadSeq) return 'superseded'
+      throw error
+    }
+    if (seq !== this.loadSeq) return 'superseded'
+    if (!isJsonMap(reply)) return 'unreadable'
+    state.setLossType(text(reply.lossType))
+    const loaded = loadedLossHeader(reply, state.bizTypeOptions())
+    const lines = rowsOf(state.isMaterial ? loaded.lossMaterialItemArray : loaded.lossMenuItemArray).map(
+      (line) => state.parseDetailDataItem(line),
+    )
+    const header = { ...state.docData, ...loaded }
+    state.formKey.currentState?.setValue(header)
+    this.updateDocData(header)
+    state.setItems([])
+    this.updateSummary()
+    state.setLoadFailure(undefined)
+    void this.completeLines(false, lines).then((completed) => {
+      // a later load (a save, then View detail) brings its own lines: these are never added twice
+      if (seq !== this.loadSeq) return
+      state.setItems([...state.items, ...completed])
+      this.updateSummary()
+    })
+    return 'applied'
+  }
+
+  /** Lines after the current ones, each with its identity and figures; material lines with their stock. */
+  async addToDocItems(withCost: boolean, lines: JsonMap[]): Promise<void> {
+    const completed = await this.completeLines(withCost, lines)
+    this.state.setItems([...this.state.items, ...completed])
+    this.updateSummary()
+  }
+
+  private async completeLines(withCost: boolean, lines: JsonMap[]): Promise<JsonMap[]> {
+    const { state } = this
+    const params = this.scmParams
+    const reason = state.docData.reasonCO
+    if (!state.isMaterial) return lines.map((line) => completeLossMenuLine(params, line, reason))
+    const ids = lines.map(lossMaterialIdOf)
+    // the cost look-up answers first: the two never overlap
+    const costs = withCost ? await this.queryMaterialCostPrice(ids) : undefined
+    const completed = lines.map((line) => completeLossMaterialLine(params, line, costs, reason))
+    const stock = await this.queryMaterialInventoryQty(ids)
+    for (const line of completed) line.bizAvailableQty = stock[lossMaterialIdOf(line)] ?? MISSING_LOOK_UP
+    return completed
+  }
+
+  private async lookUp(
+    url: string,
+    materialIds: string[],
+    read: (row: JsonMap) => number | undefined,
+    failKey: string,
+  ): Promise<Record<string, string>> {
+    const result: Record<string, string> = {}
+    try {
+      const reply = await scmRequestUtil().post(url, {
+        data: {
+          materialIDList: materialIds,
+          _any: '',
+          warehouseId: mapOr(this.state.docData.warehouseCO).id ?? null,
+        },
+      })
+      for (const row of rowsOf(reply)) result[text(row.materialId)] = lookUpText(read(row))
+    } catch {
+      ;(await this.ui()).errorToast(scmTr(`SupplyChain.${failKey}`))
+      return {}
+    }
+    return result
+  }
+
+  /** The warehouse's stock of each material in standard units; none after a failure, which is told. */
+  queryMaterialInventoryQty(materialIds: string[]): Promise<Record<string, string>> {
+    const params = this.scmParams
+    return this.lookUp(
+      ScmApiUrls.orgMaterialInventoryTotal,
+      materialIds,
+      (row) => params.toQuantity(row.stdPhysicalQty ?? '0.0'),
+      'Loss.queryInventoryQtyFail',
+    )
+  }
+
+  /** The average cost per standard unit of each material; none after a failure, which is told. */
+  queryMaterialCostPrice(materialIds: string[]): Promise<Record<string, string>> {
+    const params = this.scmParams
+    return this.lookUp(
+      ScmApiUrls.orgMaterialInventoryPrice,
+      materialIds,
+      (row) => params.toPrice(row.averageCostPrice ?? '0.0'),
+      'Loss.queryCostPriceFail',
+    )
+  }
+
+  /** The count and the total over every line, those a search hides too. */
+  updateSummary(): void {
+    const { state } = this
+    state.setSummary(state.items.length, this.getTotalAmount(state.items))
+  }
+
+  getTotalAmount(lines: readonly JsonMap[]): number {
+    return lossTotalAmount(lines)
+  }
+
+  /** Replaces the line with the same "_rowId", keeping its form key; nothing when none matches. */
+  updateDocItem(line: JsonMap): void {
+    const { state } = this
+    const items = [...state.items]
+    const index = items.findIndex((entry) => entry._rowId === line._rowId)
+    if (index >= 0) items[index] = state.updateDocItem(items[index], line)
+    state.setItems(items)
+    this.updateSummary()
+  }
+
+  /** Removes that very line. */
+  delDocItem(line: JsonMap): void {
+    const { state } = this
+    const items = [...state.items]
+    const index = items.indexOf(line)
+    if (index >= 0) items.splice(index, 1)
+    state.setItems(items)
+    this.updateSummary()
+  }
+
+  /**
+   * One field of a line; a quantity brings its standard quantity and cost amount. The document's own line
+   * (by "_rowId") is changed and stored; a line not in the document is changed alone.
+   */
+  materialItemOnChangeFieldValue(field: string, line: JsonMap, value: unknown): JsonMap {
+    const held = this.state.items.find((entry) => entry._rowId === line._rowId)
+    const target = held ?? line
+    if (field === 'lossQty') applyLossQty(this.scmParams, target, value)
+    else target[field] = value
+    if (held) this.updateDocItem(target)
+    return target
+  }
+
+  /** A copy of the line with the reason; the document is untouched. */
+  materialItemOnChangeValue(line: JsonMap, reason: unknown): JsonMap {
+    return { ...line, reasonCO: reason }
+  }
+
+  /** Opens the scanner: each code counts on its line (a new material is added at once), taken on confirm. */
+  async onTapScanCode(): Promise<void> {
+    const session = new LossScanSession(this, () => this.scmParams)
+    ;(await this.ui()).openScanner(session)
+  }
+
+  /** Save (false) or save and review (true); a tap while a save runs does nothing. */
+  detailPageOnSave(autoAudit: boolean): Promise<void> {
+    return this.save.detailPageOnSave(autoAudit)
+  }
+
+  detailPageHandleAudit(): Promise<void> {
+    return this.save.detailPageHandleAudit()
+  }
+
+  /** True once the server undid the review. */
+  detailPageHandleAntiAudit(): Promise<boolean> {
+    return this.save.detailPageHandleAntiAudit()
+  }
+
+  /** True once the server deleted the document; a failed delete keeps the page open. */
+  detailPageHandleDelete(): Promise<boolean> {
+    return this.save.detailPageHandleDelete()
+  }
+
+  /** A stored draft back into the document; the draft is dropped. */
+  useDraft(draft: unknown): void {
+    this.save.useDraft(draft)
+  }
+}

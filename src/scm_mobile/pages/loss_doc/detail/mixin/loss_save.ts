@@ -1,0 +1,236 @@
+import { runInAction } from 'mobx'
+import { isJsonMap, type JsonMap } from '@/platform/json_scalars'
+import { ScmApiUrls, withPathId } from '@/scm_mobile/constants/scm_api_urls'
+import { scmTr } from '@/scm_mobile/locales/scm_translations'
+import { failureWasTold } from '@/scm_mobile/pages/purchase_doc/detail/detail/purchase_doc_bottom_actions'
+import { ScmLoggerUtil } from '@/scm_mobile/utils/logger/scm_logger_util'
+import { generateRequestId, scmRequestUtil } from '@/scm_mobile/utils/request/scm_request_util'
+import { ScmDocDraft, ScmDraftNames } from '@/scm_mobile/utils/scm_doc_draft'
+import { tryParseDate } from '@/scm_mobile/widgets/biz/date_selector/scm_date_range_presets'
+import type { LossDocUi, LossSavedAction } from '../controller/loss_doc_ui_port'
+import type { ScmLossDocState } from '../state/scm_loss_doc_state'
+import { checkLossLines, lossOperationDone, lossSaveBody, lossSaveOutcome } from './loss_save_rules'
+
+/** A create's "requestId" stays this long after its reply, so a repeated create is the same document. */
+export const LOSS_REQUEST_ID_RENEW_MS = 3000
+
+type Busy = 'isSaving' | 'isAuditing' | 'isAntiAuditing' | 'isDeleting'
+
+const tr = (key: string, params?: Readonly<Record<string, string | number>>) =>
+  scmTr(`SupplyChain.${key}`, params)
+
+/** What the save, the review and the drafts need of the loss document's controller. */
+export interface LossSaveHost {
+  readonly state: ScmLossDocState
+  /** The open loss list, which reloads when shown again; none when it is not open. */
+  readonly listController: { readonly state: { needRefresh: boolean } } | null
+  fetchDocDetail(): Promise<void>
+  setDocId(id: string): void
+  setEditStatus(isEdit: boolean): void
+  updateDocData(changes: JsonMap): void
+  addToDocItems(withCost: boolean, lines: JsonMap[]): Promise<void>
+}
+
+/** A draft's date, or `now` when it has none that reads. */
+const dateOr = (value: unknown, now: Date): Date => tryParseDate(value) ?? now
+
+/**
+ * The header of a stored draft as the document takes it back: an arrival date in the past, or none, is
+ * now; a document date that does not read is now (an earlier one stays); both as epoch milliseconds.
+ */
+export function lossDraftHeader(header: JsonMap, now: Date = new Date()): JsonMap {
+  const arrival = dateOr(header.arrivalDate, now)
+  return {
+    ...header,
+    arrivalDate: (arrival < now ? now : arrival).getTime(),
+    docDate: dateOr(header.docDate, now).getTime(),
+  }
+}
+
+/** Save and save and review, review, undo review, delete, and taking back a draft. */
+export class LossSave {
+  private readonly renewals = new Set<ReturnType<typeof setTimeout>>()
+
+  constructor(
+    private readonly host: LossSaveHost,
+    private readonly uiOf: () => Promise<LossDocUi>,
+  ) {}
+
+  private get state(): ScmLossDocState {
+    return this.host.state
+  }
+
+  /** No id renewal outlives the document's pages. */
+  dispose(): void {
+    for (const timer of this.renewals) clearTimeout(timer)
+    this.renewals.clear()
+  }
+
+  private setBusy(flag: Busy, on: boolean): void {
+    runInAction(() => {
+      this.state[flag] = on
+    })
+  }
+
+  private markListForRefresh(): void {
+    const list = this.host.listController
+    if (list) runInAction(() => (list.state.needRefresh = true))
+  }
+
+  /** Says that a request failed when the client has not (a server failure, a time-out, a lost reply). */
+  private async tellUntold(error: unknown): Promise<void> {
+    if (!failureWasTold(error)) (await this.uiOf()).errorToast(tr('common.OperateFailed'))
+  }
+
+  /** A new "requestId" a while after a create's reply, on the state the create was sent from. */
+  private renewRequestIdLater(state: ScmLossDocState): void {
+    const timer = setTimeout(() => {
+      this.renewals.delete(timer)
+      state.requestId = generateRequestId()
+    }, LOSS_REQUEST_ID_RENEW_MS)
+    this.renewals.add(timer)
+  }
+
+  /** Creates or updates the document, reviewing it in the same request with `autoAudit`. */
+  async detailPageOnSave(autoAudit: boolean): Promise<void> {
+    const { state } = this
+    if (state.isSaving) return
+    this.setBusy('isSaving', true)
+    try {
+      const ui = await this.uiOf()
+      if (state.items.length === 0) {
+        ui.toast(tr('loss.item.vaild.noEmpty'))
+        return
+      }
+      const refusal = checkLossLines(state.lossType, state.items)
+      if (refusal) {
+        ui.toast(tr(refusal.key, { XXX: refusal.name }))
+        return
+      }
+      const isCreate = state.docId === ''
+      const body = lossSaveBody({
+        header: state.docData,
+        lines: state.items,
+        lossType: state.lossType,
+        autoAudit,
+        docId: state.docId,
+        requestId: state.requestId,
+      })
+      this.markListForRefresh()
+      let reply: unknown
+      try {
+        reply = await scmRequestUtil().post(isCreate ? ScmApiUrls.lossDocCreate : ScmApiUrls.lossDocUpdate, {
+          data: body,
+        })
+      } catch (error) {
+        // a retried create goes with the same "requestId"
+        void ScmLoggerUtil.e(`loss save: ${String(error)}`, new Error().stack)
+        await this.tellUntold(error)
+        return
+      }
+      if (isCreate) this.renewRequestIdLater(state)
+      this.afterSave(ui, reply, autoAudit)
+    } finally {
+      this.setBusy('isSaving', false)
+    }
+  }
+
+  /** The reply of a save: its dialog is left open and the save ends. */
+  private afterSave(ui: LossDocUi, reply: unknown, autoAudit: boolean): void {
+    const outcome = lossSaveOutcome(reply)
+    if (outcome.kind === 'unreadable') {
+      // an empty or unreadable reply is no success
+      ui.errorToast(tr('common.OperateFailed'))
+      return
+    }
+    if (outcome.kind === 'refused') {
+      void ui.saveRefused(outcome.messageKey ? tr(outcome.messageKey) : '', outcome.names)
+      return
+    }
+    const title = autoAudit ? 'common.result.saveAndReviewSuccess' : 'common.result.saveSuccess'
+    const docNoLine = outcome.docNo === '' ? '' : `${tr('common.docNo.')}${outcome.docNo}`
+    const savedId = outcome.id ?? this.state.docId
+    void ui.savedResult(tr(title), docNoLine).then((action) => this.follow(ui, action, savedId))
+  }
+
+  private follow(ui: LossDocUi, action: LossSavedAction | undefined, savedId: string): void {
+    if (action === 'viewDetail') {
+      this.host.setDocId(savedId)
+      this.host.setEditStatus(false)
+      void this.refetch()
+    } else if (action === 'createAnother') ui.createAnother()
+    else if (action === 'exit') ui.exitToList()
+  }
+
+  /** The document read again; a failed read has been told. */
+  private async refetch(): Promise<void> {
+    try {
+      await this.host.fetchDocDetail()
+    } catch (error) {
+      await this.tellUntold(error)
+    }
+  }
+
+  private post(url: string): Promise<unknown> {
+    return scmRequestUtil().post(withPathId(url, this.state.docId))
+  }
+
+  /** Reviews the saved document; the page shows the server's state afterwards, whatever it answered. */
+  async detailPageHandleAudit(): Promise<void> {
+    this.setBusy('isAuditing', true)
+    this.markListForRefresh()
+    try {
+      const reply = await this.post(ScmApiUrls.lossDocAudit)
+      if (lossOperationDone(reply)) (await this.uiOf()).successToast(tr('supplier.quation.audit.success'))
+      else (await this.uiOf()).errorToast(tr('common.OperateFailed'))
+    } catch (error) {
+      await this.tellUntold(error)
+    } finally {
+      this.setBusy('isAuditing', false)
+    }
+    await this.refetch()
+  }
+
+  /** Undoes the review; true once the server did, and only then is the document read again. */
+  async detailPageHandleAntiAudit(): Promise<boolean> {
+    const done = await this.operation('isAntiAuditing', ScmApiUrls.lossDocAntiAudit)
+    if (done) {
+      ;(await this.uiOf()).successToast(tr('supplier.quation.unaudit.success'))
+      await this.refetch()
+    }
+    return done
+  }
+
+  /** Deletes the document; false when it was not deleted, so the page stays open. */
+  async detailPageHandleDelete(): Promise<boolean> {
+    const done = await this.operation('isDeleting', ScmApiUrls.lossDocDel)
+    if (done) (await this.uiOf()).successToast(tr('common.delSuccess'))
+    return done
+  }
+
+  private async operation(flag: Busy, url: string): Promise<boolean> {
+    this.setBusy(flag, true)
+    this.markListForRefresh()
+    try {
+      const reply = await this.post(url)
+      if (lossOperationDone(reply)) return true
+      ;(await this.uiOf()).errorToast(tr('common.OperateFailed'))
+      return false
+    } catch (error) {
+      // an ended session is a failure too: nothing counts as done
+      await this.tellUntold(error)
+      return false
+    } finally {
+      this.setBusy(flag, false)
+    }
+  }
+
+  /** A stored draft back into the document: its header, then its lines valued anew; the draft is dropped. */
+  useDraft(draft: unknown): void {
+    const map = isJsonMap(draft) ? draft : {}
+    this.host.updateDocData(lossDraftHeader(isJsonMap(map.docData) ? map.docData : {}))
+    const lines = Array.isArray(map.items) ? map.items.filter(isJsonMap) : null
+    if (lines) void this.host.addToDocItems(true, lines)
+    void ScmDocDraft.deleteDraft(ScmDraftNames.lossDoc)
+  }
+}
