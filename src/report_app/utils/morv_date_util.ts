@@ -1,5 +1,5 @@
 import { TZDate } from '@date-fns/tz'
-import { format, isValid, parseISO } from 'date-fns'
+import { isValid, lightFormat, parseISO } from 'date-fns'
 import { defaultLocaleTag } from '../generated/intl/default_locale'
 import { OrgInstance } from '../modules/desk/org_management/org_instance'
 
@@ -36,8 +36,12 @@ export const MorvDateUtil = {
     return zone ? zone : DEFAULT_ORG_TIME_ZONE
   },
 
+  /**
+   * The date in a pattern of numeric fields ("yyyy-MM-dd", "yyyy-MM"); no names of months or days, so
+   * that the first screen carries no locale's formatters.
+   */
   timeToString(date: Date, { dateFormat = DEFAULT_DATE_FORMAT } = {}): string {
-    return format(date, dateFormat)
+    return lightFormat(date, dateFormat)
   },
 
   /** Both ends with "/" for "-"; one text when they are equal, else joined by "-". */
