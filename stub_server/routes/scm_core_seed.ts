@@ -17,6 +17,7 @@ import { RECEIPT_BIZ_OBJECTS } from './scm_documents/receipt_seed'
 import { RETURN_GOODS_BIZ_OBJECTS } from './scm_documents/return_goods_seed'
 import { ST_BOOK_HIDDEN_ORG_ID, STOCK_TAKING_BIZ_OBJECTS } from './scm_documents/stock_taking_seed'
 import { TRANSFER_DOC_BIZ_OBJECTS } from './scm_documents/transfer_doc_seed'
+import { VALIDITY_DASHBOARD_BIZ_OBJECTS } from './scm_documents/validity_dashboard_seed'
 import { SCM_WIDGET_TEXT_ROWS } from './scm_widget_texts'
 
 // the loss documents' rights, one per action of each family (materials, menu items)
@@ -383,6 +384,7 @@ export const SCM_BIZ_OBJECTS: Readonly<Record<string, Record<string, unknown>>> 
   ...STOCK_TAKING_BIZ_OBJECTS,
   ...RETURN_GOODS_BIZ_OBJECTS,
   ...LOSS_DOC_BIZ_OBJECTS,
+  ...VALIDITY_DASHBOARD_BIZ_OBJECTS,
   ScmMobileCommon: {
     code: 'ScmMobileCommon',
     objectFieldMetadataList: [

@@ -17,6 +17,7 @@ import { stockTakingRoutes } from './stock_taking_routes'
 import { transferDocListRoutes } from './transfer_doc_list_routes'
 import { transferDocRoutes } from './transfer_doc_routes'
 import { transferReceiptRoutes } from './transfer_receipt_routes'
+import { validityDashboardRoutes } from './validity_dashboard_routes'
 
 /**
  * The supply-chain documents' endpoints, one module per document kind: `<kind>_routes.ts` beside its
@@ -43,6 +44,7 @@ const DOCUMENT_KINDS: readonly RouteModule[] = [
   stockTakingRoutes,
   returnGoodsRoutes,
   lossDocRoutes,
+  validityDashboardRoutes,
 ]
 
 export const scmDocumentRoutes: RouteModule = (app, ctx) => {

@@ -1,0 +1,316 @@
+// The demo shop's opened packages of shelf-life materials, the shelf-life materials whose labels may be
+// printed, and the shop's label printers. The package ids are 64-bit numbers the server sends as texts;
+// times are the server's texts; quantities numbers in the business unit.
+
+import type { DemoData } from '../../demo_data'
+import { type BizLabel, bizObjectOf } from './biz_object_meta'
+
+type Row = Record<string, unknown>
+
+const MINUTE = 60_000
+const HOUR = 60 * MINUTE
+
+/** The board's tabs by their query "type": in use, expiring soon, expired, used up, reported as loss. */
+export const VD_TAB = { inUse: '1', soonDue: '2', expired: '3', used: '4', lost: '5' } as const
+/** A package expiring within this time is expiring soon. */
+export const VD_SOON = 2 * HOUR
+
+// ---- business object ----
+
+const FIELDS: readonly BizLabel[] = [
+  ['materialName', '物料名称', 'Material'],
+  ['bizUnitName', '单位', 'Unit'],
+  ['openTime', '开封时间', 'Opened at'],
+  ['remainTime', '剩余时间', 'Time left'],
+  ['remainExpireTime', '剩余时间', 'Time left'],
+  ['openEffectiveTime', '开封后有效期至', 'Usable until'],
+  ['storageConditions', '储存条件', 'Storage'],
+  ['bizOpenQty', '开封数量', 'Opened'],
+  ['bizAvailQty', '可用数量', 'Available'],
+  ['bizUsedQty', '已用数量', 'Used'],
+  ['bizLossQty', '报损数量', 'Lost'],
+  ['bizQty', '数量', 'Quantity'],
+]
+
+export const VALIDITY_DASHBOARD_BIZ_OBJECTS: Readonly<Record<string, Record<string, unknown>>> = {
+  ScmVerudivExpirationDate: bizObjectOf('ScmVerudivExpirationDate', FIELDS, [], {
+    ScmShelfLifeBoardTabEnum: [
+      [VD_TAB.inUse, '使用中', 'In use'],
+      [VD_TAB.soonDue, '即将过期', 'Expiring soon'],
+      [VD_TAB.expired, '已过期', 'Expired'],
+      [VD_TAB.used, '已用完', 'Used up'],
+      [VD_TAB.lost, '已报损', 'Lost'],
+    ],
+    deviceStatusType: [
+      ['1', '在线', 'Online'],
+      ['2', '离线', 'Offline'],
+    ],
+  }),
+}
+
+// ---- shelf-life materials ----
+
+interface ShelfLifeMaterial {
+  id: string
+  name: string
+  code: string
+  categoryId: string
+  minutes: number
+  storage: string
+  spec: string
+  unit: string
+  /** An auxiliary unit: its numeric id and name. */
+  auxiliary?: { id: string; name: string }
+}
+
+const SHELF_LIFE_MATERIALS: readonly ShelfLifeMaterial[] = [
+  {
+    id: '5101',
+    name: 'Whole milk',
+    code: 'SL001',
+    categoryId: 'sl111',
+    minutes: 4320,
+    storage: 'Chilled 0-4 °C',
+    spec: '1 L',
+    unit: 'bottle',
+  },
+  {
+    id: '5102',
+    name: 'Whipping cream',
+    code: 'SL002',
+    categoryId: 'sl111',
+    minutes: 2880,
+    storage: 'Chilled 0-4 °C',
+    spec: '1 L',
+    unit: 'carton',
+  },
+  {
+    id: '5103',
+    name: 'Tomato sauce',
+    code: 'SL003',
+    categoryId: 'sl121',
+    minutes: 10080,
+    storage: 'Chilled after opening',
+    spec: '3 kg',
+    unit: 'can',
+    auxiliary: { id: '77', name: 'kg' },
+  },
+  {
+    id: '5104',
+    name: 'Soy sauce',
+    code: 'SL004',
+    categoryId: 'sl121',
+    minutes: 43200,
+    storage: 'Cool and dry',
+    spec: '1.9 L',
+    unit: 'bottle',
+  },
+  {
+    id: '5105',
+    name: 'Sliced ham',
+    code: 'SL005',
+    categoryId: 'sl211',
+    minutes: 120,
+    storage: 'Chilled 0-4 °C',
+    spec: '500 g',
+    unit: 'pack',
+  },
+  {
+    id: '5106',
+    name: 'Cooked rice',
+    code: 'SL006',
+    categoryId: 'sl211',
+    minutes: 240,
+    storage: 'Hot holding above 60 °C',
+    spec: 'batch',
+    unit: 'tray',
+  },
+]
+
+const node = (id: string, pid: string, categoryName: string, level: number, subCategoryList: Row[] = []) => ({
+  id,
+  pid,
+  categoryName,
+  categoryCode: id.toUpperCase(),
+  level,
+  subCategoryList,
+})
+
+/** The categories of the shelf-life materials, three levels deep. */
+export function shelfLifeCategoryTree(): Row {
+  return {
+    subCategoryList: [
+      node('sl1', '0', 'Ingredients', 1, [
+        node('sl11', 'sl1', 'Dairy', 2, [node('sl111', 'sl11', 'Milk and cream', 3)]),
+        node('sl12', 'sl1', 'Sauces', 2, [node('sl121', 'sl12', 'Bottled sauces', 3)]),
+      ]),
+      node('sl2', '0', 'Prepared food', 1, [
+        node('sl21', 'sl2', 'Kitchen prep', 2, [node('sl211', 'sl21', 'Prepared today', 3)]),
+      ]),
+    ],
+  }
+}
+
+/** A shelf-life material as the materials query lists it: the material map and its units. */
+export function shelfLifeMaterialRecord(entry: ShelfLifeMaterial): Row {
+  const std = {
+    unitId: `${entry.id}-u`,
+    unitName: entry.unit,
+    stdDividend: 1,
+    stdDivisor: 1,
+    barcodeList: [`695${entry.id}`],
+  }
+  const aux = entry.auxiliary
+  return {
+    material: {
+      id: entry.id,
+      materialName: entry.name,
+      materialCode: entry.code,
+      categoryId: entry.categoryId,
+      effectiveMinutes: entry.minutes,
+      storageConditions: entry.storage,
+      materialSpec: entry.spec,
+      stdUnitId: std.unitId,
+      auxiliaryUnitId: aux ? aux.id : null,
+      auxiliaryUnit: aux ? aux.name : null,
+    },
+    materialUnitCOList: aux
+      ? [std, { unitId: aux.id, unitName: aux.name, stdDividend: 3, stdDivisor: 1, barcodeList: [] }]
+      : [std],
+  }
+}
+
+export const shelfLifeMaterials = () => SHELF_LIFE_MATERIALS.map(shelfLifeMaterialRecord)
+export const SHELF_LIFE_MATERIAL_IDS = SHELF_LIFE_MATERIALS.map((entry) => entry.id)
+
+// ---- opened packages ----
+
+/** An opened package as the board keeps it; the tab and the texts are derived when it is answered. */
+export interface OpenedPackage {
+  id: string
+  materialId: string
+  materialName: string
+  bizUnitName: string
+  storageConditions: string
+  openTime: number
+  effectiveMinutes: number
+  bizOpenQty: number
+  bizAvailQty: number
+  bizUsedQty: number
+  bizLossQty: number
+  /** How the last of it went, once nothing is left. */
+  closedAs?: typeof VD_TAB.used | typeof VD_TAB.lost
+  printCount: number
+}
+
+/** Packages seeded per tab: 120 in all. */
+export const VD_SEEDED_PER_TAB: Readonly<Record<string, number>> = {
+  [VD_TAB.inUse]: 64,
+  [VD_TAB.soonDue]: 22,
+  [VD_TAB.expired]: 16,
+  [VD_TAB.used]: 10,
+  [VD_TAB.lost]: 8,
+}
+
+const FIRST_ID = 1955000000000000001n
+/** The package ids a test reaches by name: the first of each tab, counting from 1955000000000000001. */
+export const VD_FIRST_IDS: Readonly<Record<string, string>> = (() => {
+  let next = FIRST_ID
+  const firsts: Record<string, string> = {}
+  for (const [tab, count] of Object.entries(VD_SEEDED_PER_TAB)) {
+    firsts[tab] = String(next)
+    next += BigInt(count)
+  }
+  return firsts
+})()
+
+/** The packages of the shop at the time `now`, each tab's in turn; ids are consecutive. */
+export function seededOpenedPackages(now: number): OpenedPackage[] {
+  let id = FIRST_ID
+  return Object.entries(VD_SEEDED_PER_TAB).flatMap(([tab, count]) =>
+    Array.from({ length: count }, (_, i) => {
+      const material = SHELF_LIFE_MATERIALS[i % SHELF_LIFE_MATERIALS.length]
+      const minutes = material.minutes
+      // where in its usable time a package of the tab stands: ahead, within the soon window, or past
+      const leftMinutes =
+        tab === VD_TAB.soonDue ? 30 + i * 3 : tab === VD_TAB.expired ? -(60 + i * 45) : 180 + i * 10
+      const opened = now - (minutes - leftMinutes) * MINUTE
+      const qty = 2 + (i % 4)
+      const closed = tab === VD_TAB.used || tab === VD_TAB.lost
+      const lossQty = tab === VD_TAB.lost ? qty : i % 5 === 0 ? 1 : 0
+      const usedQty = tab === VD_TAB.used ? qty - (i % 2) : 0
+      const pack: OpenedPackage = {
+        id: String(id++),
+        materialId: material.id,
+        materialName: material.name,
+        bizUnitName: material.unit,
+        storageConditions: material.storage,
+        openTime: closed ? now - (2 + i) * HOUR : opened,
+        effectiveMinutes: closed ? Math.max(minutes, 6 * 60) : minutes,
+        bizOpenQty: qty,
+        bizAvailQty: closed ? 0 : qty - lossQty,
+        bizUsedQty: usedQty,
+        bizLossQty: tab === VD_TAB.used ? qty - usedQty : lossQty,
+        closedAs: closed ? (tab as typeof VD_TAB.used | typeof VD_TAB.lost) : undefined,
+        printCount: 1,
+      }
+      return pack
+    }),
+  )
+}
+
+// ---- printers ----
+
+export const VD_PRINTERS = {
+  /** The label printer the shops' print rule names. */
+  kitchenLabel: 'LP-8801',
+  /** A second label printer, offline. */
+  barLabel: 'LP-8802',
+} as const
+
+/** The devices of a shop, label printers ("printerType" "2") among others. */
+export const VD_DEVICES: readonly Row[] = [
+  {
+    deviceStatusType: '1',
+    deviceDetailInfoCO: {
+      dataId: VD_PRINTERS.kitchenLabel,
+      printerName: 'Kitchen label printer',
+      printerModel: 'TL-58',
+      printerType: '2',
+      deviceStatusType: '1',
+    },
+  },
+  {
+    deviceStatusType: '1',
+    deviceDetailInfoCO: {
+      dataId: 'RP-3301',
+      printerName: 'Front receipt printer',
+      printerModel: 'TR-80',
+      printerType: '1',
+    },
+  },
+  // the details of this one leave its status to the row
+  {
+    deviceStatusType: '2',
+    deviceDetailInfoCO: {
+      dataId: VD_PRINTERS.barLabel,
+      printerName: 'Bar label printer',
+      printerModel: 'TL-40',
+      printerType: '2',
+    },
+  },
+  { deviceStatusType: '1' },
+]
+
+/** The shop without a print rule: the second demo shop; every other shop's rule names the kitchen printer. */
+export const vdShopWithoutRule = (data: DemoData) => String(data.shops[1]?.id ?? '')
+
+export function seededPrintRules(data: DemoData): Map<string, string> {
+  const without = vdShopWithoutRule(data)
+  return new Map(
+    data.shops
+      .map((shop) => String(shop.id))
+      .filter((shopId) => shopId !== without)
+      .map((shopId) => [shopId, VD_PRINTERS.kitchenLabel]),
+  )
+}
