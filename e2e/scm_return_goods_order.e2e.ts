@@ -15,6 +15,8 @@ import { currentPath, startSignedIn } from './shell_test_kit'
 
 // Green Valley's minced pork in two batches (RK0102): 6 pieces of MP-2412 and 4 of MP-2501, at 32.50
 const PORK = 'RK0102'
+// and its carrots and bok choy (RK0101)
+const CARROTS = 'RK0101'
 const MINCED_PORK = 'Minced pork'
 const OLDER = 'MP-2412'
 const NEWER = 'MP-2501'
@@ -160,11 +162,22 @@ describe('a purchase return order', () => {
     expectNoPageErrors(app)
   })
 
-  it('keeps a draft on leaving and offers it back', async () => {
+  it('takes more of the supplier’s records, keeps a draft on leaving and offers it back', async () => {
     const { page } = app
     const order = await newReturnOf(page, app)
     await chooseReason(page, order, 'Over-delivered')
     await setQuantity(page, order, OLDER, '4')
+
+    // Add more: the entry again, another record of Green Valley's, its lines joining the order's
+    await order.button('Add more').click()
+    await returnLinesOf(page, [CARROTS])
+    const list = new CheckedMaterialListScreen(page)
+    await list.card(CARROTS, 'Carrot').waitFor({ timeout: 30_000 })
+    await list.ok.click()
+    await order.card('Carrot').waitFor({ timeout: 30_000 })
+    expect(await order.cards.count()).toBe(4)
+    expect(await order.card(MINCED_PORK, OLDER).textContent()).toMatch(/Return quantity:\s*4\.0/)
+    expect(await order.field('reasonCo').textContent()).toContain('Over-delivered')
     await order.back.click()
     await page
       .getByTestId('scm-action-sheet')
@@ -179,6 +192,7 @@ describe('a purchase return order', () => {
     await offer.getByRole('button', { name: 'OK', exact: true }).click()
     await order.card(MINCED_PORK, OLDER).waitFor({ timeout: 30_000 })
     expect(await order.card(MINCED_PORK, OLDER).textContent()).toMatch(/Return quantity:\s*4\.0/)
+    expect(await order.cards.count()).toBe(4)
     expect(await order.field('reasonCo').textContent()).toContain('Over-delivered')
     expect(await order.buttonNames()).toEqual(EDITING)
     await app.screenshot('scm-return-order-draft')
