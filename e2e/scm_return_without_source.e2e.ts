@@ -103,6 +103,38 @@ describe('a return without a source document', () => {
     expectNoPageErrors(app)
   })
 
+  it('prices a line from a quote of the purchase history and is saved and reviewed', async () => {
+    const { page } = app
+    const form = await headerFilled()
+    await picked(form, [CARROT])
+    await form.body(CARROT).click()
+    const sheet = page.getByTestId('scm-card-edit-sheet')
+    await sheet.waitFor()
+    await lineInput(sheet, 'remainQty').fill('1')
+    await lineInput(sheet, 'remainQty').blur()
+    // the sheet takes its copy and makes way for the history page
+    await sheet.getByRole('button', { name: 'Purchase history', exact: true }).click()
+    await sheet.waitFor({ state: 'detached' })
+    const history = page.getByTestId('historical-transactions-page')
+    await history.getByRole('tab', { name: 'Quotes', exact: true }).click({ timeout: 30_000 })
+    const quote = history.getByTestId('scm-line-card').filter({ hasText: 'Quote date' }).first()
+    await quote.waitFor({ timeout: 30_000 })
+    const quoted = /Price incl\. tax:\s*¥(\d+\.\d\d)/.exec((await quote.textContent()) ?? '')?.[1]
+    expect(quoted).toBeDefined()
+    await app.screenshot('scm-return-without-source-quotes')
+    await quote.getByRole('button', { name: 'Choose', exact: true }).click()
+    await history.waitFor({ state: 'detached' })
+    // the carrot is priced from the quote, for the bag typed on the sheet
+    await expect
+      .poll(() => form.card(CARROT).textContent())
+      .toMatch(new RegExp(`1\\.000\\s*bag.*¥${quoted}.*¥-${quoted}`))
+
+    await form.button('Save and review').click()
+    const result = page.getByRole('dialog', { name: 'Reviewed' })
+    await result.getByText(`,¥-${quoted}`, { exact: false }).waitFor({ timeout: 30_000 })
+    expectNoPageErrors(app)
+  })
+
   it('keeps a line Cancel left on its page, marks a line the server refuses, and saves once it is mended', async () => {
     const { page } = app
     const form = await headerFilled()

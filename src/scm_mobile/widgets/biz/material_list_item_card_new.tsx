@@ -52,8 +52,15 @@ export interface ScmMaterialListItemCardNewProps {
   onEdit?: () => void
   /** The fields of the edit sheet, given its form's key and a redraw of the sheet for a new set of fields. */
   formItemsBuilder?: (sheetFormKey: ScmFormKey, rebuild: () => void) => ReactNode
-  /** Replaces the OK button of the edit sheet; `confirm` runs the sheet's OK. */
-  sheetButtonsBuilder?: (sheetFormKey: ScmFormKey, values: ScmLine, confirm: () => void) => ReactNode
+  /**
+   * Replaces the OK button of the edit sheet; `confirm` runs the sheet's OK and resolves true once the
+   * sheet has closed after it (false when it stays open).
+   */
+  sheetButtonsBuilder?: (
+    sheetFormKey: ScmFormKey,
+    values: ScmLine,
+    confirm: () => Promise<boolean>,
+  ) => ReactNode
   /** Every change of the card's own form. */
   onChanged?: (values: ScmLine) => void
   /** May refuse the sheet's OK; anything but true keeps the sheet open. */
@@ -156,11 +163,15 @@ export const ScmMaterialListItemCardNew = observer(function ScmMaterialListItemC
         onChanged={(values) => state.sheetChanged(values)}
       />
     )
-    const confirm = () =>
-      void state.confirm(latest.current, () => {
+    let closed: Promise<unknown> = Promise.resolve()
+    const confirm = async () => {
+      const done = await state.confirm(latest.current, () => {
         confirmed = true
         sheet.close()
       })
+      if (done) await closed
+      return done
+    }
     const sheet = new ScmSheet({
       title: current.title,
       heightFactor: 0.7,
@@ -175,14 +186,14 @@ export const ScmMaterialListItemCardNew = observer(function ScmMaterialListItemC
               type={ScmButtonTypeEnum.primary}
               text={scmTr('SupplyChain.common.ok')}
               block
-              onPressed={confirm}
+              onPressed={() => void confirm()}
             />
           )}
         </ScmBottomBar>
       ),
     })
     const rebuild = () => sheet.updateChild(build())
-    void sheet.show().then(() => {
+    closed = sheet.show().then(() => {
       if (!confirmed) state.cancel()
     })
   }

@@ -186,8 +186,15 @@ describe('materials picked for a return without a source', () => {
 
   it('are priced from a record chosen in the purchase history, in the line’s unit', async () => {
     const { road, state } = await withTwoLines()
-    const priced = await road.openHistory({ ...state.withoutMaterialList[1], remainQty: 1 })
-    expect(priced).toMatchObject({ bizPrice: 12, materialAmt: -12, activePriceObj: { materialPrice: 12 } })
+    const rice = state.withoutMaterialList[1]
+    road.sheetConfirmed(rice, road.materialOnChangeFieldValue('remainQty', rice, 1))
+    await road.openHistory(rice)
+    expect(state.withoutMaterialList[1]).toMatchObject({
+      remainQty: 1,
+      bizPrice: 12,
+      materialAmt: -12,
+      activePriceObj: { materialPrice: 12 },
+    })
   })
 })
 

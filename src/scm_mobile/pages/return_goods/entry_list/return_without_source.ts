@@ -245,7 +245,7 @@ export class ReturnWithoutSource {
     return result
   }
 
-  /** A price chosen in the purchase history, applied to the sheet's copy; none without a record. */
+  /** A line priced from a record chosen in the purchase history; none without a record. */
   updateRowData(result: unknown, line: JsonMap): JsonMap | undefined {
     const priced = historyPricedLine(line, result)
     return priced ? this.host.returnOrderController.updateMaterialItemPta(priced, 'bizPrice') : undefined
@@ -289,14 +289,22 @@ export class ReturnWithoutSource {
     return taken
   }
 
-  /** The purchase history and quotes of a line's material; a record chosen there prices the sheet's copy. */
-  async openHistory(line: JsonMap): Promise<JsonMap | undefined> {
+  /**
+   * The purchase history and quotes of a card's material; a record chosen there prices its line, which the
+   * card then shows. The sheet that asked has closed with its copy taken, since pages open beneath sheets.
+   */
+  async openHistory(card: JsonMap): Promise<JsonMap | undefined> {
+    const line = this.lineOf(card)
     const result = await this.ui.openHistory({
       supplierCo: this.header.supplierCo,
       activeMaterial: line,
       docDate: this.header.docDate,
     })
-    return this.updateRowData(result, line)
+    const priced = this.updateRowData(result, line)
+    if (!priced) return undefined
+    this.updateMaterialCheckedListData(priced)
+    formKeyOf(priced)?.currentState?.setValue(priced)
+    return priced
   }
 
   /** Whether the return may be sent; the first problem is shown. */

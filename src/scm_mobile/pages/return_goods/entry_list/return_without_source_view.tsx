@@ -198,21 +198,27 @@ const LineCard = observer(function LineCard(props: {
         <WithoutSourceSheetFields controller={controller} line={line} sheetKey={sheetKey} />
       )}
       onConfirm={(values) => road.sheetConfirmed(line, values)}
-      sheetButtonsBuilder={(sheetKey, values, confirm) => (
+      sheetButtonsBuilder={(_sheetKey, _values, confirm) => (
         <span className={styles.sheetButtons}>
           <span className={styles.historyButton}>
             <ScmButton
               text={returnGoodsText('purchase.historicalTransactions')}
               block
+              // the sheet takes its copy and closes first: the history page opens beneath any sheet
               onPressed={() =>
-                void road.openHistory({ ...line, ...values }).then((priced) => {
-                  if (priced) sheetKey.currentState?.setValue(priced)
+                void confirm().then((done) => {
+                  if (done) void road.openHistory(line)
                 })
               }
             />
           </span>
           <span className={styles.okButton}>
-            <ScmButton type={ScmButtonTypeEnum.primary} text={tr('common.ok')} block onPressed={confirm} />
+            <ScmButton
+              type={ScmButtonTypeEnum.primary}
+              text={tr('common.ok')}
+              block
+              onPressed={() => void confirm()}
+            />
           </span>
         </span>
       )}
