@@ -1,0 +1,253 @@
+// @vitest-environment happy-dom
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import type { JsonMap } from '@/platform/json_scalars'
+import { ScmApiException, ScmAuthenticationException } from '@/scm_mobile/exceptions/scm_api_exception'
+import { installFakeScmHost } from '@/scm_mobile/test_support/fake_scm_host'
+import { setScmRequestUtilForTest } from '@/scm_mobile/utils/request/scm_request_util'
+import { ScmDocDraft, ScmDraftNames } from '@/scm_mobile/utils/scm_doc_draft'
+import { fakeLossClient, fakeLossUi, lossWorld, picked, startedLoss } from '../controller/loss_doc_test_kit'
+import type { LossSavedAction } from '../controller/loss_doc_ui_port'
+import { LOSS_REQUEST_ID_RENEW_MS, lossDraftHeader } from './loss_save'
+
+installFakeScmHost('http://stub.test')
+
+beforeEach(() => {
+  lossWorld()
+})
+afterEach(() => {
+  vi.useRealTimers()
+  vi.restoreAllMocks()
+  setScmRequestUtilForTest(undefined)
+})
+
+const flush = () => new Promise((resolve) => setTimeout(resolve, 0))
+const REASON = { id: 'R1', optionName: 'Expired' }
+
+/** A started material document holding one ready line (3 pieces at 2.5). */
+async function ready(answers: Parameters<typeof fakeLossClient>[0], saved?: LossSavedAction) {
+  const client = fakeLossClient({
+    cost: [{ materialId: 'M1', averageCostPrice: 2.5 }],
+    stock: [],
+    ...answers,
+  })
+  const screen = fakeLossUi({ saved })
+  const { controller, list } = await startedLoss(screen.ui)
+  await controller.addToDocItems(true, [picked('M1', { lossQty: 3, reasonCO: REASON })])
+  screen.calls.length = 0
+  client.sent.length = 0
+  return { client, controller, list, calls: screen.calls }
+}
+
+describe('save', () => {
+  it('an empty document, or a line that fails a check, is told and nothing is sent', async () => {
+    const client = fakeLossClient({})
+    const { ui, calls } = fakeLossUi()
+    const { controller, list } = await startedLoss(ui)
+    await controller.detailPageOnSave(false)
+    await controller.addToDocItems(false, [
+      picked('M1', { lossQty: 0, materialCO: { material: { materialName: 'Milk' } } }),
+    ])
+    await controller.detailPageOnSave(false)
+    expect(calls).toEqual([
+      'toast:SupplyChain.loss.item.vaild.noEmpty',
+      'toast:SupplyChain.Loss.field.valid.item.lossQty',
+    ])
+    expect(client.to('create')).toEqual([])
+    expect(list.state.needRefresh).toBe(false)
+    expect(controller.state.isSaving).toBe(false)
+  })
+
+  it('a create goes with its "requestId", marks the list, and a save while one runs does nothing', async () => {
+    let answer: (value: unknown) => void = () => undefined
+    const { client, controller, list, calls } = await ready({
+      create: () => new Promise((resolve) => (answer = resolve)),
+    })
+    const saving = controller.detailPageOnSave(true)
+    await flush()
+    expect(controller.state.isSaving).toBe(true)
+    await controller.detailPageOnSave(true)
+    expect(client.to('create')).toHaveLength(1)
+    expect(client.to('create')[0].data).toMatchObject({
+      autoAudit: true,
+      requestId: controller.state.requestId,
+    })
+    expect(list.state.needRefresh).toBe(true)
+    answer({ docNo: 'BS-1', id: 'L1' })
+    await saving
+    expect(controller.state.isSaving).toBe(false)
+    expect(calls).toEqual([
+      'saved:SupplyChain.common.result.saveAndReviewSuccess|SupplyChain.common.docNo.BS-1',
+    ])
+  })
+
+  it('a create keeps its "requestId" for a while after the reply, so a second save is the same document', async () => {
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] })
+    const { client, controller } = await ready({ create: { errorCode: '2', errorArray: [] } })
+    const first = controller.state.requestId
+    await controller.detailPageOnSave(false)
+    await controller.detailPageOnSave(false)
+    expect(client.to('create').map((request) => request.data?.requestId)).toEqual([first, first])
+    vi.advanceTimersByTime(LOSS_REQUEST_ID_RENEW_MS)
+    expect(controller.state.requestId).not.toBe(first)
+  })
+
+  it('a refusal names the rows it gives: "A,B" for two warehouses not initialised; the page stays as it was', async () => {
+    const { controller, calls } = await ready({
+      create: { errorCode: '2', errorArray: [{ warehouseName: 'A' }, { warehouseName: 'B' }] },
+    })
+    await controller.detailPageOnSave(false)
+    expect(calls).toEqual(['refused:SupplyChain.Loss.saveFail.tips.WarehouseNoInit|A,B'])
+    expect(controller.state).toMatchObject({ docId: '', isSaving: false })
+  })
+
+  it('"3" without a list under "errorArray" is a refusal, not a success', async () => {
+    const { controller, calls } = await ready({ create: { errorCode: '3' } })
+    await controller.detailPageOnSave(false)
+    expect(calls).toEqual(['refused:SupplyChain.Loss.saveFail.tips.materialNoStock|'])
+  })
+
+  it.each([
+    ['an unreadable reply', () => 'odd', ['error:SupplyChain.common.OperateFailed']],
+    [
+      'a failure the client kept quiet',
+      () => Promise.reject(new Error('socket closed')),
+      ['error:SupplyChain.common.OperateFailed'],
+    ],
+    ['a refusal the client has told', () => Promise.reject(new ScmApiException('E1', 'No right')), []],
+    ['an ended session', () => Promise.reject(new ScmAuthenticationException('401', 'expired')), []],
+  ])('%s is no success', async (_name, create, expected) => {
+    const { controller, calls } = await ready({ create })
+    const before = controller.state.requestId
+    await controller.detailPageOnSave(false)
+    expect(calls).toEqual(expected)
+    expect(controller.state).toMatchObject({ isSaving: false, docId: '', requestId: before })
+  })
+
+  it('view detail turns the page into the saved document in view mode', async () => {
+    const { client, controller } = await ready(
+      { create: { errorCode: '0', docNo: 'BS-1', id: 'L1' }, detail: { lossType: '1', docNo: 'BS-1' } },
+      'viewDetail',
+    )
+    controller.setEditStatus(true)
+    await controller.detailPageOnSave(false)
+    await flush()
+    expect(controller.state).toMatchObject({ docId: 'L1', isEdit: false })
+    expect(client.to('detail').map((request) => request.id)).toEqual(['L1'])
+  })
+
+  it('a create answered without an id keeps the empty id, so view detail reads nothing', async () => {
+    const { client, controller } = await ready({ create: { docNo: 'BS-1' } }, 'viewDetail')
+    await controller.detailPageOnSave(false)
+    await flush()
+    expect(controller.state.docId).toBe('')
+    expect(client.to('detail')).toEqual([])
+  })
+
+  it.each([
+    ['createAnother', 'createAnother'],
+    ['exit', 'exitToList'],
+  ] as const)('%s leaves the page', async (choice, road) => {
+    const { controller, calls } = await ready({ create: { docNo: 'BS-1' } }, choice)
+    await controller.detailPageOnSave(false)
+    await flush()
+    expect(calls.at(-1)).toBe(road)
+  })
+
+  it('an edit goes to the update with its id', async () => {
+    const { client, controller } = await ready({ update: { docNo: 'BS-1' } })
+    controller.setDocId('L1')
+    await controller.detailPageOnSave(false)
+    expect(client.to('update')[0].data).toMatchObject({ id: 'L1' })
+    expect(client.to('update')[0].data).not.toHaveProperty('requestId')
+  })
+})
+
+describe('review, undo review and delete', () => {
+  async function saved(answers: Parameters<typeof fakeLossClient>[0]) {
+    const world = await ready({ detail: { lossType: '1', docNo: 'BS-1' }, ...answers })
+    world.controller.setDocId('L1')
+    return world
+  }
+  const reject = (error: Error) => () => Promise.reject(error)
+  const ended = reject(new ScmAuthenticationException('401', 'expired'))
+
+  it('a review reads the document again whatever the answer, telling success or a quiet failure', async () => {
+    for (const [audit, told] of [
+      [null, 'success:SupplyChain.supplier.quation.audit.success'],
+      [reject(new Error('socket closed')), 'error:SupplyChain.common.OperateFailed'],
+    ] as const) {
+      const { client, controller, list, calls } = await saved({ audit })
+      await controller.detailPageHandleAudit()
+      expect(client.to('audit')[0]).toMatchObject({ id: 'L1', data: undefined })
+      expect(client.to('detail')).toHaveLength(1)
+      expect(calls).toEqual([told])
+      expect(controller.state.isAuditing).toBe(false)
+      expect(list.state.needRefresh).toBe(true)
+    }
+  })
+
+  it.each([
+    ['a reply', null, true, ['success:SupplyChain.supplier.quation.unaudit.success'], 1],
+    ['a refusal answered false', false, false, ['error:SupplyChain.common.OperateFailed'], 0],
+    ['an ended session (HTTP 401)', ended, false, [], 0],
+  ])('undo review after %s: done %s', async (_name, reverse, done, told, reads) => {
+    const { client, controller, list, calls } = await saved({ reverse })
+    expect(await controller.detailPageHandleAntiAudit()).toBe(done)
+    expect(calls).toEqual(told)
+    expect(client.to('detail')).toHaveLength(reads)
+    expect(controller.state.isAntiAuditing).toBe(false)
+    expect(list.state.needRefresh).toBe(true)
+  })
+
+  it.each([
+    ['a reply', null, true, ['success:SupplyChain.common.delSuccess']],
+    ['a refusal answered false', { success: false }, false, ['error:SupplyChain.common.OperateFailed']],
+    ['an ended session (HTTP 401)', ended, false, []],
+    [
+      'a quiet failure',
+      reject(new Error('socket closed')),
+      false,
+      ['error:SupplyChain.common.OperateFailed'],
+    ],
+  ])('delete after %s: done %s, so the page stays open unless done', async (_name, answer, done, told) => {
+    const { client, controller, calls } = await saved({ delete: answer })
+    expect(await controller.detailPageHandleDelete()).toBe(done)
+    expect(client.to('delete')[0]).toMatchObject({ id: 'L1', data: undefined })
+    expect(calls).toEqual(told)
+    expect(controller.state.isDeleting).toBe(false)
+  })
+})
+
+describe('drafts', () => {
+  const now = new Date(1767225600000)
+
+  it.each([
+    [
+      'an arrival in the past is now',
+      { arrivalDate: 1_700_000_000_000, docDate: 1_700_000_000_000 },
+      { arrivalDate: now.getTime(), docDate: 1_700_000_000_000 },
+    ],
+    [
+      'a later arrival stays',
+      { arrivalDate: '1767312000000', docDate: 'not a date' },
+      { arrivalDate: 1767312000000, docDate: now.getTime() },
+    ],
+    ['no dates are now', {}, { arrivalDate: now.getTime(), docDate: now.getTime() }],
+  ])('%s', (_name, header, expected) => {
+    expect(lossDraftHeader(header as JsonMap, now)).toEqual(expected)
+  })
+
+  it('a draft comes back with its lines valued anew and is dropped; one without lines restores the header only', async () => {
+    const client = fakeLossClient({ cost: [{ materialId: 'M1', averageCostPrice: 2 }], stock: [] })
+    const dropped = vi.spyOn(ScmDocDraft, 'deleteDraft')
+    const { controller } = await startedLoss(fakeLossUi().ui)
+    controller.useDraft({ docData: { remark: 'kept' } })
+    expect(controller.state.docData.remark).toBe('kept')
+    expect(client.sent).toEqual([])
+    controller.useDraft({ docData: { remark: 'again' }, items: [picked('M1', { lossQty: 2, costAmt: 99 })] })
+    await flush()
+    expect(controller.state.items[0]).toMatchObject({ stdCostPrice: '2.0', costAmt: 4 })
+    expect(dropped).toHaveBeenCalledWith(ScmDraftNames.lossDoc)
+    expect(ScmDraftNames.lossDoc).toBe('draft_key_loss_doc')
+  })
+})
