@@ -89,6 +89,8 @@ export const SCM_ROUTE_PAGES: Readonly<Record<string, () => Promise<ScmPageModul
     import('../pages/stock_taking_doc/detail/material/scm_stock_doc_add_material_page'),
   ScmStockTakingDocMaterialDetailPage: () =>
     import('../pages/stock_taking_doc/detail/material_detail/scm_stock_taking_doc_material_detail_page'),
+  ScmLossDocBaseInfoPage: () => import('../pages/loss_doc/detail/base_info/scm_loss_doc_base_info_page'),
+  ScmLossDocDetailPage: () => import('../pages/loss_doc/detail/detail/scm_loss_doc_detail_page'),
   ScmListReturnGoods: () => import('../pages/return_goods/entry_list/scm_list_return_goods_page'),
   ScmAdvanceSearch: () => import('../pages/return_goods/entry_list/scm_return_goods_advance_search_page'),
   ScmListReturnGoodsDetail: () =>

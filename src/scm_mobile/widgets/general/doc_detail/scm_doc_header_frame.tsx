@@ -35,6 +35,8 @@ export const ScmDocHeaderFrame = observer(function ScmDocHeaderFrame(props: {
 /** A header page's bottom bar: on to the material picker, with a template button where the kind has one. */
 export function ScmDocHeaderBottomBar(props: {
   onSelectMaterial: () => void
+  /** The button's text; choosing materials when absent. */
+  selectText?: string
   template?: { text: string; onPressed: () => void }
 }) {
   return (
@@ -42,7 +44,7 @@ export function ScmDocHeaderBottomBar(props: {
       {props.template ? <ScmButton text={props.template.text} onPressed={props.template.onPressed} /> : null}
       <ScmButton
         type={ScmButtonTypeEnum.primary}
-        text={scmTr('SupplyChain.common.selectMaterial')}
+        text={props.selectText ?? scmTr('SupplyChain.common.selectMaterial')}
         onPressed={props.onSelectMaterial}
       />
     </ScmBottomBar>

@@ -11,6 +11,8 @@ export function ScmDocLineSearchList(props: {
   onSearchChanged: (text: string) => void
   onSearchSubmitted: (text: string, searchType: string | undefined) => void
   searchSuffix?: ReactNode
+  /** The search's hint; the material search's when absent. */
+  placeholder?: string
   lines: readonly JsonMap[]
   /** A line's card, keyed by the caller. */
   card: (line: JsonMap) => ReactNode
@@ -19,7 +21,7 @@ export function ScmDocLineSearchList(props: {
     <section className={docStyles.lines}>
       <ScmSearchBar
         text={props.searchText}
-        placeholder={scmTr('SupplyChain.mobile.return.search.tips')}
+        placeholder={props.placeholder ?? scmTr('SupplyChain.mobile.return.search.tips')}
         onChanged={props.onSearchChanged}
         onSubmitted={props.onSearchSubmitted}
         suffix={props.searchSuffix}

@@ -1,0 +1,148 @@
+import { observer } from 'mobx-react-lite'
+import { useEffect, useState } from 'react'
+import { Get } from '@/platform/controller_container'
+import { textForm } from '@/platform/json_scalars'
+import { Nav } from '@/platform/navigator/navigator'
+import type { RouteArgs } from '@/platform/navigator/route_types'
+import { scmTr } from '@/scm_mobile/locales/scm_translations'
+import { purchaseDocText } from '@/scm_mobile/pages/purchase_doc/i18n/purchase_doc_texts'
+import { ScmRouteNames } from '@/scm_mobile/routes/scm_route_names'
+import { newDocumentBinding } from '@/scm_mobile/utils/new_document_binding'
+import { ScmDocDraft, ScmDraftNames } from '@/scm_mobile/utils/scm_doc_draft'
+import { ScmBizAlerts } from '@/scm_mobile/widgets/biz/scm_biz_alerts'
+import { ScmForm, ScmVisibility } from '@/scm_mobile/widgets/form_items/scm_form'
+import { ScmFormItemDateSelector } from '@/scm_mobile/widgets/form_items/scm_form_item_date'
+import { ScmFormItemRemark } from '@/scm_mobile/widgets/form_items/scm_form_item_remark'
+import {
+  ScmFormItemDictSelector,
+  ScmFormItemSelector,
+  ScmSelectorModeEnum,
+} from '@/scm_mobile/widgets/form_items/scm_form_item_selector'
+import { ScmFormItemUpload } from '@/scm_mobile/widgets/form_items/scm_form_item_switch_upload_batch'
+import { ScmFormKey } from '@/scm_mobile/widgets/form_items/scm_form_key'
+import {
+  ScmDocHeaderBottomBar,
+  ScmDocHeaderFrame,
+  ScmDocHeaderWarehouseField,
+} from '@/scm_mobile/widgets/general/doc_detail/scm_doc_header_frame'
+import { ScmBasePage } from '@/scm_mobile/widgets/general/scm_base_page'
+import { ScmModal } from '@/scm_mobile/widgets/general/scm_modal'
+import { ScmPageContainer } from '@/scm_mobile/widgets/general/scm_page_container'
+import { ScmToast } from '@/scm_mobile/widgets/general/scm_toast'
+import { SCM_LOSS_DOC_CONTROLLER_TAG, ScmLossDocController } from '../controller/scm_loss_doc_controller'
+import { lossSelectTextKey } from '../detail/loss_detail_rules'
+import { pickLossMenuItems } from '../detail/loss_detail_screen'
+import { LOSS_MATERIAL_ITEM_OBJECT } from '../state/scm_loss_doc_state'
+import { LossBaseInfoLogic, type LossBaseInfoScreen } from './loss_base_info_logic'
+
+const controllerOf = () => Get.find(ScmLossDocController, SCM_LOSS_DOC_CONTROLLER_TAG)
+
+const screen: LossBaseInfoScreen = {
+  offerDraft: () => new ScmModal(purchaseDocText('common.unsubmitDoc')).confirm(),
+  notice: (textKey) => ScmToast.show(scmTr(textKey)),
+  warehouseNotInitial: () => ScmBizAlerts.warehouseNoInitial(),
+  pickMenuItems: pickLossMenuItems,
+  openAddMaterial: (args) => void Nav.push(ScmRouteNames.lossDocAddMaterial, args),
+  openDetail: (args) => void Nav.push(ScmRouteNames.lossDocDetailPage, args),
+}
+
+const drafts = {
+  getDraft: () => ScmDocDraft.getDraft(ScmDraftNames.lossDoc),
+  deleteDraft: () => ScmDocDraft.deleteDraft(ScmDraftNames.lossDoc),
+}
+
+const HeaderForm = observer(function HeaderForm({ logic }: { logic: LossBaseInfoLogic }) {
+  const { state, doc } = logic
+  const label = (field: string) => state.bizObject?.getFieldName(field) ?? ''
+  const choose = scmTr('SupplyChain.common.pleaseSelect')
+  return (
+    <ScmForm ref={logic.formKey} docData={state.docData} onChanged={(values) => doc.updateDocData(values)}>
+      <ScmFormItemDateSelector
+        name="docDate"
+        labelText={label('docDate')}
+        isRequired
+        type="single"
+        validAccountPeriod
+        placeholder={choose}
+      />
+      <ScmVisibility
+        visible={state.isMaterial}
+        child={
+          <ScmDocHeaderWarehouseField
+            name="warehouseCO"
+            labelText={label('warehouseId')}
+            isRequired
+            beforeChange={(value) => logic.warehouseBeforeChange(value)}
+          />
+        }
+      />
+      <ScmFormItemSelector
+        name="lossBizType"
+        labelText={label('lossBizType')}
+        selectorTitle={label('lossBizType')}
+        isRequired
+        mode={ScmSelectorModeEnum.single}
+        options={state.bizTypeOptions()}
+        placeholder={choose}
+      />
+      <ScmFormItemDictSelector
+        name="reasonCO"
+        dictKey="LOSS_REASON"
+        mode={ScmSelectorModeEnum.single}
+        labelText={state.bizObject?.getFieldName('lossReason', LOSS_MATERIAL_ITEM_OBJECT) ?? ''}
+        placeholder={choose}
+      />
+      <ScmFormItemRemark labelText={label('remark')} />
+      <ScmFormItemUpload name="fileSourceArray" labelText={label('fileSourceArray')} />
+    </ScmForm>
+  )
+})
+
+const HeaderPage = observer(function HeaderPage() {
+  const [logic] = useState(() => new LossBaseInfoLogic(controllerOf(), drafts, screen, new ScmFormKey()))
+  useEffect(() => {
+    void logic.onMounted()
+  }, [logic])
+  return (
+    <ScmPageContainer
+      title={scmTr('SupplyChain.Loss.title')}
+      testId="loss-doc-base-info-page"
+      body={
+        <ScmDocHeaderFrame
+          isReady={() => logic.state.isInitialized}
+          progressLabel={scmTr('SupplyChain.Loss.title')}
+        >
+          <HeaderForm logic={logic} />
+        </ScmDocHeaderFrame>
+      }
+      bottomBar={
+        <ScmDocHeaderBottomBar
+          selectText={scmTr(lossSelectTextKey(logic.state.lossType))}
+          onSelectMaterial={() => logic.selectLines()}
+        />
+      }
+    />
+  )
+})
+
+/** The first page of a new loss document: date, warehouse (material losses), business type, reason, remark, attachments. */
+export default function ScmLossDocBaseInfoPage() {
+  return <ScmBasePage>{() => <HeaderPage />}</ScmBasePage>
+}
+
+/** Every header page starts a new loss document of the type its "lossType" names. */
+export function binding(args: RouteArgs): () => void {
+  return newDocumentBinding(
+    {
+      registered: () =>
+        Get.isRegistered(ScmLossDocController, SCM_LOSS_DOC_CONTROLLER_TAG) ? controllerOf() : undefined,
+      discardInstance: () => ScmLossDocController.discardInstance(),
+      findOrCreateInstance: () => ScmLossDocController.findOrCreateInstance(),
+    },
+    (controller) => {
+      const lossType = args.lossType
+      if (typeof lossType === 'string') controller.state.setLossType(lossType)
+      else if (typeof lossType === 'number') controller.state.setLossType(textForm(lossType))
+    },
+  )
+}

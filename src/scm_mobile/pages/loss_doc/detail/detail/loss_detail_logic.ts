@@ -1,0 +1,192 @@
+import { isJsonMap, type JsonMap, textForm } from '@/platform/json_scalars'
+import { isScmFormKey, type ScmFormKey } from '@/scm_mobile/widgets/form_items/scm_form_key'
+import type { ScmLossDocController } from '../controller/scm_loss_doc_controller'
+import { applyLossQty, lossAmountOf } from '../state/loss_line_records'
+import type { ScmLossDocState } from '../state/scm_loss_doc_state'
+import {
+  LOSS_LEAVE_STOPS,
+  type LossButtonId,
+  lossBackStep,
+  newMenuItemPicks,
+  warehousePickStep,
+} from './loss_detail_rules'
+
+/** The detail page's questions, notices and roads. */
+export interface LossDetailScreen {
+  /** A saved document being changed: drop the changes? */
+  confirmExit(): Promise<boolean>
+  /** A new document's leave sheet: true for Exit. */
+  chooseExit(): Promise<boolean>
+  confirmDelete(): Promise<boolean>
+  /** Another warehouse empties the lines: go on? */
+  confirmEmptyLines(): Promise<boolean>
+  /** Every line takes the header's new reason (named): go on? */
+  confirmChangeAllReasons(reasonName: string): Promise<boolean>
+  warehouseNotInitial(): void
+  /** The menu-item picker; `onPicked` hears a confirmed list, nothing when it is shut. */
+  pickMenuItems(onPicked: (picks: JsonMap[]) => void): void
+  openAddMaterial(): void
+  /** The line page over `currentItem`; ends when it has closed. */
+  openLinePage(args: JsonMap): Promise<unknown>
+  popUntil(names: readonly string[]): void
+}
+
+const formKeyOf = (line: JsonMap): ScmFormKey | undefined =>
+  isScmFormKey(line._formKey) ? line._formKey : undefined
+
+/**
+ * The detail page's rules over the shared loss document: back and leaving, the bottom buttons, the header's
+ * warehouse and reason checks, the cards' edits and the line page. Every change goes through the controller.
+ */
+export class LossDetailLogic {
+  constructor(
+    readonly doc: ScmLossDocController,
+    private readonly screen: LossDetailScreen,
+  ) {}
+
+  get state(): ScmLossDocState {
+    return this.doc.state
+  }
+
+  async handleBack(): Promise<void> {
+    const step = lossBackStep(this.state.docId, this.state.isEdit)
+    if (step === 'leave') {
+      this.confirmPop()
+      return
+    }
+    if (step === 'exitSheet') {
+      if (await this.screen.chooseExit()) this.confirmPop()
+      return
+    }
+    if (!(await this.screen.confirmExit())) return
+    this.doc.setEditStatus(false)
+    await this.doc.fetchDocDetail()
+  }
+
+  confirmPop(): void {
+    this.screen.popUntil(LOSS_LEAVE_STOPS)
+  }
+
+  async tapButton(id: LossButtonId): Promise<void> {
+    const { doc } = this
+    switch (id) {
+      case 'select':
+        this.select()
+        return
+      case 'save':
+        await doc.detailPageOnSave(false)
+        return
+      case 'saveAndReview':
+        await doc.detailPageOnSave(true)
+        return
+      case 'edit':
+        doc.setEditStatus(true)
+        return
+      case 'review':
+        await doc.detailPageHandleAudit()
+        return
+      case 'undoReview':
+        await doc.detailPageHandleAntiAudit()
+        return
+      case 'delete': {
+        if (!(await this.screen.confirmDelete())) return
+        // a refused delete keeps the document open; the request layer has said why
+        if (await doc.detailPageHandleDelete()) this.confirmPop()
+        return
+      }
+    }
+  }
+
+  /** Materials through their picker page; menu items through the picker, each item once in the document. */
+  private select(): void {
+    if (this.state.isMaterial) {
+      this.screen.openAddMaterial()
+      return
+    }
+    this.screen.pickMenuItems((picks) => void this.addMenuItems(picks))
+  }
+
+  /** Picked menu items after the lines, less those the document already holds. */
+  async addMenuItems(picks: readonly JsonMap[]): Promise<void> {
+    const rest = newMenuItemPicks(this.state.items, picks)
+    if (rest.length > 0) await this.doc.addToDocItems(false, rest)
+  }
+
+  /**
+   * The header's warehouse before a pick is taken: a clear passes; an uninitialised one is refused; with
+   * lines, the lines go once the user agrees. The selector never applies a pick itself.
+   */
+  async warehouseBeforeChange(value: unknown): Promise<boolean> {
+    const step = warehousePickStep(value, this.state.items.length)
+    if (step === 'accept') return true
+    if (step === 'notInitial') {
+      this.screen.warehouseNotInitial()
+      return false
+    }
+    if (step === 'confirmEmptyLines') {
+      if (!(await this.screen.confirmEmptyLines())) return false
+      this.doc.state.setItems([])
+      this.doc.updateSummary()
+    }
+    this.setHeaderField('warehouseCO', value)
+    return false
+  }
+
+  /** The header's reason: with lines, every line takes it once the user agrees. */
+  async reasonBeforeChange(value: unknown): Promise<boolean> {
+    if (this.state.items.length === 0) return true
+    const name = isJsonMap(value) && value.optionName != null ? textForm(value.optionName) : ''
+    if (!(await this.screen.confirmChangeAllReasons(name))) return false
+    this.setHeaderField('reasonCO', value)
+    for (const line of [...this.state.items]) {
+      const changed = this.doc.materialItemOnChangeFieldValue('reasonCO', line, value)
+      formKeyOf(changed)?.currentState?.setValue(changed)
+    }
+    return false
+  }
+
+  private setHeaderField(field: string, value: unknown): void {
+    const form = this.state.formKey.currentState
+    if (form) form.setFieldValue(field, value)
+    else this.doc.updateDocData({ [field]: value })
+  }
+
+  /**
+   * A loss quantity typed in a card's sheet: the sheet's copy shows the standard quantity and cost it
+   * gives; the line itself changes on OK.
+   */
+  sheetQtyChanged(line: JsonMap, value: unknown, sheetKey: ScmFormKey): void {
+    const copy = { ...line, ...(sheetKey.currentState?.merged() ?? {}) }
+    const figured = applyLossQty(this.doc.scmParams, copy, value)
+    sheetKey.currentState?.setValue({ stdQty: figured.stdQty, costAmt: figured.costAmt })
+  }
+
+  /** OK of a card's sheet: its copy becomes the line, figures recounted from its quantity. */
+  sheetConfirmed(line: JsonMap, values: JsonMap): void {
+    const changed: JsonMap = { ...values, _rowId: line._rowId, _formKey: line._formKey }
+    this.doc.updateDocItem(changed)
+    const stored = this.doc.materialItemOnChangeFieldValue('lossQty', changed, changed.lossQty)
+    formKeyOf(line)?.currentState?.setValue(stored)
+  }
+
+  /** A menu-item card's quantity: its cost is the quantity at the item's price. An emptied field waits. */
+  menuQtyChanged(line: JsonMap, value: unknown): void {
+    if (value === undefined || value === null || value === '') return
+    const costAmt = lossAmountOf(this.doc.scmParams, value, line.salesPrice)
+    const changed = { ...line, menuItemQty: value, costAmt }
+    this.doc.updateDocItem(changed)
+    formKeyOf(line)?.currentState?.setValue({ menuItemQty: value, costAmt })
+  }
+
+  /** The line page on a copy; what it leaves edited (or the line as it was) becomes the line. */
+  async openLine(line: JsonMap): Promise<void> {
+    this.state.setCurrentItem(this.state.newMaterialItem({ ...line }))
+    await this.screen.openLinePage({ isEdit: this.state.isEdit, from: 'detail' })
+    // the card keeps its own form, whatever key the page's copy was given
+    const result: JsonMap = { ...(this.state.editedItem ?? line), _formKey: line._formKey }
+    this.doc.updateDocItem(result)
+    this.state.setEditedItem(null)
+    const stored = this.state.items.find((entry) => entry._rowId === result._rowId)
+    if (stored) formKeyOf(stored)?.currentState?.setValue(stored)
+  }
+}

@@ -1,0 +1,248 @@
+import { SpinLoading } from 'antd-mobile'
+import { when } from 'mobx'
+import { observer } from 'mobx-react-lite'
+import { useState } from 'react'
+import { Get } from '@/platform/controller_container'
+import { isJsonMap, textForm } from '@/platform/json_scalars'
+import type { RouteArgs } from '@/platform/navigator/route_types'
+import { ScmContextController } from '@/scm_mobile/controllers/scm_context_controller'
+import { scmTr } from '@/scm_mobile/locales/scm_translations'
+import { ScmDataMaskMode, ScmForm, ScmVisibility } from '@/scm_mobile/widgets/form_items/scm_form'
+import { ScmFormItemDateSelector } from '@/scm_mobile/widgets/form_items/scm_form_item_date'
+import { ScmFormItemLongText } from '@/scm_mobile/widgets/form_items/scm_form_item_long_text'
+import { ScmFormItemRemark } from '@/scm_mobile/widgets/form_items/scm_form_item_remark'
+import {
+  ScmFormItemDictSelector,
+  ScmFormItemSelector,
+  ScmFormItemWarehouseSelector,
+  ScmSelectorModeEnum,
+} from '@/scm_mobile/widgets/form_items/scm_form_item_selector'
+import { ScmFormItemUpload } from '@/scm_mobile/widgets/form_items/scm_form_item_switch_upload_batch'
+import docStyles from '@/scm_mobile/widgets/general/doc_detail/scm_doc_detail_frame.module.css'
+import { ScmBasePage } from '@/scm_mobile/widgets/general/scm_base_page'
+import { ScmBottomBar } from '@/scm_mobile/widgets/general/scm_bottom_bar'
+import { ScmButton, ScmButtonTypeEnum, ScmWidgetSizeEnum } from '@/scm_mobile/widgets/general/scm_button'
+import { ScmFileIcon } from '@/scm_mobile/widgets/general/scm_icons'
+import { ScmPageContainer } from '@/scm_mobile/widgets/general/scm_page_container'
+import { ScmTag, ScmTagType } from '@/scm_mobile/widgets/general/scm_tags'
+import { ScmOptionsFailed } from '@/scm_mobile/widgets/general/selector/scm_options_failed'
+import { SCM_LOSS_DOC_CONTROLLER_TAG, ScmLossDocController } from '../controller/scm_loss_doc_controller'
+import { LOSS_MATERIAL_ITEM_OBJECT } from '../state/scm_loss_doc_state'
+import { LossDetailLineList } from './loss_detail_line_list'
+import { LossDetailLogic } from './loss_detail_logic'
+import {
+  LOSS_TABLE,
+  LOSS_TYPE_ENUM,
+  lossDetailButtons,
+  lossRelatedTagShown,
+  lossStatusTag,
+  lossTitle,
+  stockOutNoShown,
+} from './loss_detail_rules'
+import { lossDetailScreen } from './loss_detail_screen'
+import { LossDetailSummaryBar } from './loss_detail_summary_bar'
+import styles from './scm_loss_doc_detail_page.module.css'
+
+const controllerOf = () => Get.find(ScmLossDocController, SCM_LOSS_DOC_CONTROLLER_TAG)
+
+/** The document's number, copied without a word, its status and whether it made a purchase order. */
+const TitleRow = observer(function TitleRow({ logic }: { logic: LossDetailLogic }) {
+  const { docData } = logic.state
+  const docNo = textForm(docData.docNo ?? '')
+  const tag = lossStatusTag(docData)
+  return (
+    <div className={docStyles.titleRow}>
+      <button
+        type="button"
+        className={styles.copy}
+        aria-label={docNo}
+        onClick={() => void navigator.clipboard?.writeText(docNo).catch(() => undefined)}
+      >
+        <ScmFileIcon />
+        <span className={styles.docNo}>{docNo}</span>
+      </button>
+      {tag !== null ? <ScmTag text={scmTr(tag.textKey)} type={tag.type} /> : null}
+      {lossRelatedTagShown(docData) ? (
+        <ScmTag text={scmTr('SupplyChain.requisition.genPurchaseDoc')} type={ScmTagType.green} />
+      ) : null}
+    </div>
+  )
+})
+
+/** The header, folded to four fields; every field but the stock-out number changes only while editing. */
+const HeaderForm = observer(function HeaderForm({ logic }: { logic: LossDetailLogic }) {
+  const { state, doc } = logic
+  const { docData, isEdit } = state
+  const label = (field: string) => state.bizObject?.getFieldName(field) ?? ''
+  const choose = scmTr('SupplyChain.common.pleaseSelect')
+  return (
+    <ScmForm
+      ref={state.formKey}
+      docData={docData}
+      onChanged={(values) => doc.updateDocData(values)}
+      sensitiveCode={LOSS_TABLE}
+      dataMaskMode={ScmDataMaskMode.hide}
+      foldable
+      foldCount={4}
+      label={scmTr('SupplyChain.Loss.title')}
+    >
+      <ScmFormItemDateSelector
+        name="docDate"
+        type="single"
+        labelText={label('docDate')}
+        placeholder={choose}
+        isRequired
+        disabled={!isEdit}
+      />
+      <ScmVisibility
+        visible={state.isMaterial}
+        child={
+          <ScmFormItemWarehouseSelector
+            name="warehouseCO"
+            mode={ScmSelectorModeEnum.single}
+            useAuth
+            labelText={label('warehouseId')}
+            placeholder={choose}
+            isRequired
+            disabled={!isEdit}
+            beforeChange={(value) => logic.warehouseBeforeChange(value)}
+          />
+        }
+      />
+      <ScmFormItemSelector
+        name="lossBizType"
+        mode={ScmSelectorModeEnum.single}
+        options={state.bizTypeOptions()}
+        labelText={label('lossBizType')}
+        selectorTitle={label('lossBizType')}
+        placeholder={choose}
+        isRequired
+        disabled={!isEdit}
+      />
+      <ScmFormItemDictSelector
+        name="reasonCO"
+        dictKey="LOSS_REASON"
+        mode={ScmSelectorModeEnum.single}
+        labelText={state.bizObject?.getFieldName('lossReason', LOSS_MATERIAL_ITEM_OBJECT) ?? ''}
+        placeholder={choose}
+        disabled={!isEdit}
+        beforeChange={(value) => logic.reasonBeforeChange(value)}
+      />
+      <ScmFormItemRemark labelText={label('remark')} disabled={!isEdit} />
+      <ScmVisibility
+        visible={stockOutNoShown(state.lossType, docData)}
+        child={<ScmFormItemLongText name="stockOutNo" labelText={label('stockOutNo')} disabled />}
+      />
+      <ScmFormItemUpload name="fileSourceArray" labelText={label('fileSourceArray')} disabled={!isEdit} />
+    </ScmForm>
+  )
+})
+
+const DetailBody = observer(function DetailBody({ logic }: { logic: LossDetailLogic }) {
+  const { state } = logic
+  if (!state.isInitialized) {
+    return (
+      <div className={docStyles.progress} role="status" aria-label={scmTr('SupplyChain.Loss.title')}>
+        <SpinLoading color="primary" />
+      </div>
+    )
+  }
+  if (state.loadFailure) {
+    const failure = state.loadFailure
+    return <ScmOptionsFailed failure={failure} onRetry={failure.retry} />
+  }
+  return (
+    <div className={docStyles.column}>
+      <div className={docStyles.scroll}>
+        {state.docId !== '' ? <TitleRow logic={logic} /> : null}
+        <hr className={docStyles.divider} />
+        <div className={styles.header}>
+          <HeaderForm logic={logic} />
+        </div>
+        <LossDetailLineList logic={logic} />
+      </div>
+    </div>
+  )
+})
+
+/** The buttons of the mode, status and rights; none leaves a thin strip. */
+const BottomBar = observer(function BottomBar({ logic }: { logic: LossDetailLogic }) {
+  const { state } = logic
+  const context = Get.find(ScmContextController)
+  const shown = lossDetailButtons(state.lossType, state.isEdit, state.docData, (code) =>
+    context.validAuthorization(code, { isAnd: false }),
+  )
+  if (shown.length === 0) return <div className={styles.emptyBar} />
+  return (
+    <ScmBottomBar>
+      {shown.map((button) => {
+        const busy = button.busy !== null && state[button.busy]
+        return (
+          <ScmButton
+            key={button.id}
+            size={ScmWidgetSizeEnum.small}
+            type={button.primary ? ScmButtonTypeEnum.primary : ScmButtonTypeEnum.secondary}
+            text={scmTr(button.textKey)}
+            loading={busy}
+            onPressed={() => {
+              if (!busy) void logic.tapButton(button.id)
+            }}
+          />
+        )
+      })}
+    </ScmBottomBar>
+  )
+})
+
+const DetailPage = observer(function DetailPage() {
+  const [logic] = useState(() => new LossDetailLogic(controllerOf(), lossDetailScreen))
+  const { state } = logic
+  const types = (state.bizObject?.getEnumOptionsForSelector(LOSS_TYPE_ENUM) ?? []).map((option) => ({
+    ...option,
+  }))
+  return (
+    <ScmPageContainer
+      title={lossTitle(state.lossType, types, scmTr('SupplyChain.Loss.title'))}
+      testId="loss-doc-detail-page"
+      onBack={() => void logic.handleBack()}
+      body={<DetailBody logic={logic} />}
+      bottomBar={
+        // the count and total stay in sight above the buttons however far the lines scroll
+        <>
+          <LossDetailSummaryBar state={state} />
+          <BottomBar logic={logic} />
+        </>
+      }
+    />
+  )
+})
+
+/** One loss document: its number and status, header, line cards, count and total, and its actions. */
+export default function ScmLossDocDetailPage() {
+  return <ScmBasePage>{() => <DetailPage />}</ScmBasePage>
+}
+
+/**
+ * The document's controller: the one its header page filled (edited at once), else one for the list's row
+ * (whose "id" loads it, viewed), released with this page then.
+ */
+export function binding(args: RouteArgs): (() => void) | undefined {
+  const context = Get.find(ScmContextController)
+  let created = false
+  const create = () => {
+    created = !Get.isRegistered(ScmLossDocController, SCM_LOSS_DOC_CONTROLLER_TAG)
+    const doc = ScmLossDocController.findOrCreateInstance()
+    const id = isJsonMap(args) ? args.id : undefined
+    if (id !== undefined && id !== null && textForm(id) !== '') {
+      doc.setDocId(textForm(id))
+      void doc.openSavedDoc()
+    } else doc.setEditStatus(true)
+  }
+  // opened by a link or a reload, the load reads the module's context, so it waits for it
+  const stop = context.isInitialized ? undefined : when(() => context.isInitialized, create)
+  if (!stop) create()
+  return () => {
+    stop?.()
+    if (created) ScmLossDocController.discardInstance()
+  }
+}
