@@ -262,10 +262,11 @@ export const SCM_MATERIAL_TAGS: Row[] = [
   { id: 't3', tagName: 'Chilled' },
 ]
 
+// with the sales price a loss of one costs
 export const SCM_MENU_ITEMS: Row[] = [
-  { costCardId: 'cc1', menuItemName: 'Beef noodles', spec: 'large' },
-  { costCardId: 'cc2', menuItemName: 'Beef noodles', spec: 'small' },
-  { costCardId: 'cc3', menuItemName: 'Dumplings' },
+  { costCardId: 'cc1', menuItemName: 'Beef noodles', spec: 'large', salesPrice: 28 },
+  { costCardId: 'cc2', menuItemName: 'Beef noodles', spec: 'small', salesPrice: 22 },
+  { costCardId: 'cc3', menuItemName: 'Dumplings', salesPrice: 16.5 },
 ]
 
 /** Stock of a material in the standard unit: a steady figure from its number. */

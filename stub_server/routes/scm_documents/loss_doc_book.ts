@@ -2,7 +2,6 @@ import type { DemoData } from '../../demo_data'
 import { SCM_MENU_ITEMS } from '../scm_material_seed'
 import {
   isInitialisedWarehouse,
-  LOSS_MENU_PRICES,
   LOSS_STATUS,
   LOSS_TYPE,
   lossTotalsOf,
@@ -173,12 +172,15 @@ const CLIENT_KEYS = [
 const withoutClientKeys = (line: Row): Row =>
   Object.fromEntries(Object.entries(line).filter(([key]) => !CLIENT_KEYS.includes(key)))
 
-/** A stored material line: the material record again by its id, the figures from the average cost. */
+/**
+ * A stored material line: the material record again by its id (the one the line brought when the
+ * pickers' catalogue lacks it), the figures from the average cost.
+ */
 function storedMaterialLine(book: LossDocBook, line: Row): Row | undefined {
   const materialId = text(line.materialId)
-  const materialCO = transferMaterialCO(materialId)
-  if (!materialCO) return undefined
-  const units = materialCO.materialUnitList as Row[]
+  const materialCO = transferMaterialCO(materialId) ?? (line.materialCO as Row | undefined)
+  if (!materialCO || materialId === '') return undefined
+  const units = rows(materialCO.materialUnitList)
   const unit = units.find((entry) => text(entry.unitId) === text(line.lossUnitId))
   const qty = Number(line.lossQty ?? 0)
   return {
@@ -192,8 +194,8 @@ function storedMaterialLine(book: LossDocBook, line: Row): Row | undefined {
 
 function storedMenuLine(book: LossDocBook, line: Row): Row {
   const qty = Number(line.menuItemQty ?? 0)
-  const price = Number(line.costPrice ?? line.salesPrice ?? LOSS_MENU_PRICES[text(line.costCardId)] ?? 0)
   const known = SCM_MENU_ITEMS.find((item) => item.costCardId === line.costCardId)
+  const price = Number(line.costPrice ?? line.salesPrice ?? known?.salesPrice ?? 0)
   return {
     ...withoutClientKeys(line),
     id: text(line.id) !== '' ? line.id : book.nextLineId++,

@@ -201,7 +201,7 @@ describe('loss document roads', () => {
     expect(doc.stockOutNo).not.toBe('')
   })
 
-  it('names a warehouse not yet initialised, and refuses a loss without warehouse or lines', async () => {
+  it('names a warehouse not yet initialised, and refuses a loss without warehouse, lines or a known material', async () => {
     expect((await post(PATHS.add, materialSave('W5', { [TD_MATERIALS.carrot]: 1 }))).data).toEqual({
       errorCode: '2',
       errorArray: [{ warehouseName: 'Pastry room' }],
@@ -210,6 +210,8 @@ describe('loss document roads', () => {
       LOSS_REFUSALS.noWarehouse.code,
     )
     expect((await post(PATHS.add, materialSave('W1', {}))).code).toBe(LOSS_REFUSALS.noLines.code)
+    const unknown = materialSave('W1', { zz9: 1 })
+    expect((await post(PATHS.add, unknown)).code).toBe(LOSS_REFUSALS.unknownMaterial.code)
   })
 
   it.each<[string, string, bigint, string]>([

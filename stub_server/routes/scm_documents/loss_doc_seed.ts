@@ -6,6 +6,7 @@
 import { SCM_MENU_ITEMS } from '../scm_material_seed'
 import { SCM_DEPARTMENTS, SCM_DICTIONARIES, SCM_WAREHOUSES } from '../scm_widget_seed'
 import { type BizLabel, bizFieldsOf, bizObjectOf } from './biz_object_meta'
+import { PO_STD_PRICES } from './purchase_order_seed'
 import { TD_MATERIALS, transferMaterialCO, transferStdCostOf } from './transfer_doc_seed'
 
 type Row = Record<string, unknown>
@@ -99,13 +100,11 @@ export const lossWarehouseOf = (id: string) =>
   SCM_WAREHOUSES.find((warehouse) => warehouse.id === id && warehouse.isEnabled === true)
 export const isInitialisedWarehouse = (id: string) => lossWarehouseOf(id)?.isInitial === true
 
-// the average cost per standard unit, as the inventory's cost lookup answers it
-const lossStdCostOf = (materialId: string) => transferStdCostOf(materialId)
+/** The average cost per standard unit, as the inventory's cost lookup answers it. */
+export const lossStdCostOf = (materialId: string): number | undefined =>
+  PO_STD_PRICES[materialId]?.excl ?? transferStdCostOf(materialId)
 
 const reasonAt = (index: number) => SCM_DICTIONARIES.LOSS_REASON[index] as { id: string; optionName: string }
-
-/** Menu items with the sales price a loss of them costs. */
-export const LOSS_MENU_PRICES: Readonly<Record<string, number>> = { cc1: 28, cc2: 22, cc3: 16.5 }
 
 // ---- lines ----
 
@@ -161,7 +160,7 @@ export function materialFigures(materialId: string, qty: number, unit: Row): Row
 export function lossMenuLineOf(id: bigint, costCardId: string, qty: number, deptIndex = 0, reason = 0): Row {
   const item = SCM_MENU_ITEMS.find((entry) => entry.costCardId === costCardId) as Row
   const dept = SCM_DEPARTMENTS[deptIndex]
-  const price = LOSS_MENU_PRICES[costCardId] ?? 0
+  const price = Number(item.salesPrice ?? 0)
   const why = reasonAt(reason)
   return {
     id,
