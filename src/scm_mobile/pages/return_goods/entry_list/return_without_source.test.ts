@@ -4,6 +4,7 @@ import { Get } from '@/platform/controller_container'
 import { decodeJson, encodeJson } from '@/platform/json_codec'
 import type { JsonMap } from '@/platform/json_scalars'
 import { ScmContextController } from '@/scm_mobile/controllers/scm_context_controller'
+import { ScmApiException, ScmAuthenticationException } from '@/scm_mobile/exceptions/scm_api_exception'
 import { ScmParamsModel } from '@/scm_mobile/models/scm_params_model'
 import { installFakeScmHost } from '@/scm_mobile/test_support/fake_scm_host'
 import { resetScmModule } from '@/scm_mobile/test_support/scm_test_kit'
@@ -289,6 +290,23 @@ describe('saving a return without a source', () => {
     await road.detailPageOnSave(true)
     expect(events).toHaveLength(1)
     expect(events[0]).toMatch(/^result:SupplyChain\.supplier\.quation\.audit\.success\|.*TH009/)
+  })
+
+  it.each([
+    ['a failed request shows its text', new ScmApiException('500', 'Server down'), ['failure:']],
+    ['an ended session says no more', new ScmAuthenticationException('401', 'Signed out'), []],
+  ])('%s and leaves the return as it was', async (_case, error, shown) => {
+    const w = await readyToSave({})
+    setScmRequestUtilForTest({
+      post: async () => {
+        throw error
+      },
+    } as unknown as ScmRequestUtil)
+    const before = w.state.withoutMaterialList
+    await w.road.detailPageOnSave(false)
+    expect(w.events.map((event) => event.replace(/:.*/, ':'))).toEqual(shown)
+    expect(w.state.withoutMaterialList).toBe(before)
+    expect([w.state.saveLoading, w.road.saveGuard.busy]).toEqual([false, false])
   })
 
   it('refuses a line of a centre without the centre’s warehouse before anything is sent', async () => {
