@@ -1,0 +1,67 @@
+import type { Locator, Page } from 'playwright-core'
+import { ScmSelectorSheet } from './scm_widget_pages'
+
+/** A new loss document's header page. */
+export class LossHeaderScreen {
+  constructor(private readonly page: Page) {}
+
+  get root(): Locator {
+    return this.page.getByTestId('loss-doc-base-info-page')
+  }
+
+  /** Picks one option of a single-choice field by the field's name. */
+  async choose(field: string, option: string): Promise<void> {
+    await this.root.locator(`[data-scm-form-field="${field}"]`).first().getByRole('button').first().click()
+    const selector = new ScmSelectorSheet(this.page)
+    await selector.option(option).click()
+    if (await selector.ok.isVisible()) await selector.ok.click()
+    await selector.root.waitFor({ state: 'detached' })
+  }
+
+  action(name: string): Locator {
+    return this.root.getByTestId('scm-bottom-bar').getByRole('button', { name, exact: true })
+  }
+}
+
+/** A loss document's detail page: title row, header form, line cards, the count and total and its buttons. */
+export class LossDetailScreen {
+  constructor(private readonly page: Page) {}
+
+  get root(): Locator {
+    return this.page.getByTestId('loss-doc-detail-page')
+  }
+
+  get docNo(): Locator {
+    return this.root.getByRole('button', { name: /^BS\d+$/ })
+  }
+
+  card(name: string): Locator {
+    return this.root
+      .getByTestId('scm-line-card')
+      .or(this.root.getByTestId('scm-material-card'))
+      .filter({ hasText: name })
+  }
+
+  get summary(): Locator {
+    return this.root.getByTestId('loss-doc-summary')
+  }
+
+  get bottomBar(): Locator {
+    return this.root.getByTestId('scm-bottom-bar')
+  }
+
+  /** The texts of the bottom buttons, in their order; none when the bar is an empty strip. */
+  async actions(): Promise<string[]> {
+    if ((await this.bottomBar.count()) === 0) return []
+    return this.bottomBar.getByRole('button').allTextContents()
+  }
+
+  action(name: string): Locator {
+    return this.bottomBar.getByRole('button', { name, exact: true })
+  }
+
+  /** A dialog of the page by a text it shows. */
+  dialog(text: string | RegExp): Locator {
+    return this.page.getByRole('dialog').filter({ hasText: text })
+  }
+}

@@ -1,0 +1,132 @@
+import { afterAll, beforeAll, describe, expect, it } from 'vitest'
+import { LOSS_DOC_PATHS, LOSS_PLANNED_REPLIES } from '../stub_server/routes/scm_documents/loss_doc_routes'
+import { LOSS_SEEDED_IDS } from '../stub_server/routes/scm_documents/loss_doc_seed'
+import { expectAccessible } from './axe'
+import type { AppSession } from './harness'
+import { LossDetailScreen, LossHeaderScreen } from './pages/scm_loss_doc_pages'
+import { enterScmWorkbenchAsShop } from './pages/scm_pages'
+import { ScmSelectorSheet } from './pages/scm_widget_pages'
+import { startSignedIn } from './shell_test_kit'
+
+const MENU_ITEMS_PATH = '/sc/masterData/api/cost-card/by-location-loss'
+
+/** No script failed on the page (the seeded attachment's picture is not served by the stand-in). */
+const expectNoScriptErrors = (app: AppSession) =>
+  expect(app.errors.filter((error) => !error.includes('Failed to load resource'))).toEqual([])
+
+const toasts = (app: AppSession, text: string) =>
+  app.page.locator('.adm-toast-main:visible').filter({ hasText: text })
+
+describe('loss documents on their detail page', () => {
+  let app: AppSession
+
+  beforeAll(async () => {
+    app = await startSignedIn()
+    await enterScmWorkbenchAsShop(app.page)
+  })
+  afterAll(async () => {
+    await app?.close()
+  })
+
+  it('a material loss changed on its card, refused naming two warehouses, saved and reviewed, undone, deleted', async () => {
+    const detail = new LossDetailScreen(app.page)
+    await app.open(`/scm/loss_doc_detail_page?id=${String(LOSS_SEEDED_IDS.pendingMaterial)}`)
+    await detail.card('Bok choy').waitFor({ timeout: 30_000 })
+    expect(await detail.docNo.textContent()).toBe('BS0016')
+    await expect.poll(() => detail.root.textContent()).toMatch(/Pending review/)
+    expect(await detail.actions()).toEqual(['Remove', 'Modify', 'Review'])
+    await expect.poll(() => detail.summary.textContent()).toMatch(/2.*¥89\.76/)
+    await app.screenshot('scm-loss-detail-view')
+    await expectAccessible(app, 'loss document detail, viewed')
+
+    await detail.action('Modify').click()
+    await expect.poll(() => detail.actions()).toEqual(['Select materials', 'Save', 'Save and review'])
+    // the card's sheet: 3 boxes of 12 are 36 pieces, on the card once it is confirmed
+    await detail.card('Bok choy').getByText('Loss quantity:').click()
+    const sheet = app.page.getByTestId('scm-card-edit-sheet')
+    await sheet.waitFor()
+    const qty = sheet.locator('[data-scm-form-field="lossQty"]').first().getByRole('textbox')
+    await qty.fill('3')
+    await qty.blur()
+    await expect.poll(() => sheet.textContent()).toMatch(/36\.000/)
+    await app.screenshot('scm-loss-detail-sheet')
+    await expectAccessible(app, 'loss line sheet')
+    await app.page.getByRole('button', { name: 'OK', exact: true }).last().click()
+    await sheet.waitFor({ state: 'detached' })
+    await expect.poll(() => detail.card('Bok choy').textContent()).toMatch(/Standard quan.*36\.000/)
+
+    await app.fault(LOSS_DOC_PATHS.edit, { data: LOSS_PLANNED_REPLIES.warehousesNotInitialised, times: 1 })
+    await detail.action('Save and review').click()
+    const refused = detail.dialog('Warehouse A,Warehouse B')
+    await refused.waitFor({ timeout: 20_000 })
+    await app.screenshot('scm-loss-detail-refused')
+    await expectAccessible(app, 'loss save refused')
+    await refused.getByRole('button').first().click()
+    await refused.waitFor({ state: 'detached' })
+
+    await detail.action('Save and review').click()
+    const saved = detail.dialog(/BS0016/)
+    await saved.waitFor({ timeout: 20_000 })
+    await saved.getByRole('button').first().click()
+    await expect.poll(() => detail.actions(), { timeout: 20_000 }).toEqual(['Undo review'])
+    await expect.poll(() => detail.root.textContent()).toMatch(/Reviewed.*Stock-out No/)
+    await app.screenshot('scm-loss-detail-reviewed')
+
+    await detail.action('Undo review').click()
+    await expect.poll(() => detail.actions(), { timeout: 20_000 }).toEqual(['Remove', 'Modify', 'Review'])
+
+    const deletes = await app.requestCount(
+      `${LOSS_DOC_PATHS.delete}${String(LOSS_SEEDED_IDS.pendingMaterial)}`,
+    )
+    await detail.action('Remove').click()
+    const ask = detail.dialog(/Delete/)
+    await ask.waitFor()
+    await ask.getByRole('button', { name: 'Remove', exact: true }).click()
+    await detail.root.waitFor({ state: 'detached', timeout: 20_000 })
+    expect(await app.requestCount(`${LOSS_DOC_PATHS.delete}${String(LOSS_SEEDED_IDS.pendingMaterial)}`)).toBe(
+      deletes + 1,
+    )
+    expectNoScriptErrors(app)
+  })
+
+  it('a menu-item loss: the business type asked first, 3 spring rolls at 2.5 cost 7.5, left without saving', async () => {
+    await app.fault(MENU_ITEMS_PATH, {
+      data: [{ costCardId: 'cc9', menuItemName: 'Spring rolls', salesPrice: 2.5 }],
+      times: 1,
+    })
+    const header = new LossHeaderScreen(app.page)
+    await app.open('/scm/loss_doc_base_info?lossType=2')
+    await header.action('Select menu items').waitFor({ timeout: 30_000 })
+    // a menu-item loss has no warehouse to ask for
+    expect(await header.root.locator('[data-scm-form-field="warehouseCO"]').count()).toBe(0)
+    await header.action('Select menu items').click()
+    await toasts(app, 'Choose the business type').waitFor()
+    await header.choose('lossBizType', 'Daily loss')
+    await app.screenshot('scm-loss-header-menu-items')
+    await expectAccessible(app, 'loss header, menu items')
+
+    await header.action('Select menu items').click()
+    const picker = new ScmSelectorSheet(app.page)
+    await picker.option('Spring rolls').click()
+    await picker.ok.click()
+    const detail = new LossDetailScreen(app.page)
+    await detail.card('Spring rolls').waitFor({ timeout: 20_000 })
+    expect(await detail.actions()).toEqual(['Select menu items', 'Save', 'Save and review'])
+    const qty = detail
+      .card('Spring rolls')
+      .locator('[data-scm-form-field="menuItemQty"]')
+      .first()
+      .getByRole('textbox')
+    await qty.fill('3')
+    await qty.blur()
+    await expect.poll(() => detail.summary.textContent()).toMatch(/1.*¥7\.50/)
+    await app.screenshot('scm-loss-detail-menu-items')
+    await expectAccessible(app, 'loss document detail, menu items edited')
+
+    await app.page.getByRole('button', { name: /back/i }).first().click()
+    const sheet = app.page.getByTestId('scm-action-sheet')
+    await sheet.getByRole('button', { name: 'Leave', exact: true }).click()
+    await detail.root.waitFor({ state: 'detached', timeout: 20_000 })
+    expectNoScriptErrors(app)
+  })
+})
