@@ -29,7 +29,6 @@ import {
 } from './return_goods_entry_query'
 import type { ReturnGoodsEntryUi } from './return_goods_entry_ui_port'
 import { ReturnWithoutSource } from './return_without_source'
-import { ReturnWithoutSource } from './return_without_source'
 import { ScmListReturnGoodsState } from './scm_list_return_goods_state'
 
 export type ReturnGoodsEntryPost = (
@@ -56,8 +55,6 @@ export const RESET_AFTER_HAND_ON_MS = 300
 export class ScmListReturnGoodsController extends ScmDocListController<ScmListReturnGoodsState> {
   private resetTimer: ReturnType<typeof setTimeout> | undefined
   private orderController: ScmListReturnGoodsMaterialDetailController | undefined
-  /** The return without a source document of the second tab. */
-  readonly withoutSource: ReturnWithoutSource = new ReturnWithoutSource(this)
   /** The return without a source document of the second tab. */
   readonly withoutSource: ReturnWithoutSource = new ReturnWithoutSource(this)
 
