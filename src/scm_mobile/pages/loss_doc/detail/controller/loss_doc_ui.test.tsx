@@ -1,0 +1,147 @@
+// @vitest-environment happy-dom
+import { act, cleanup, fireEvent, render, screen } from '@testing-library/react'
+import { isValidElement, type ReactNode } from 'react'
+import { afterEach, beforeEach, describe, expect, it } from 'vitest'
+import { decodeJson, encodeJson } from '@/platform/json_codec'
+import type { JsonMap } from '@/platform/json_scalars'
+import { setKeyValueStoreForTest } from '@/platform/key_value_store'
+import { MemoryKeyValueStore } from '@/platform/key_value_store_memory'
+import { afterAnimation, renderSheetHost } from '@/platform/test_support/test_sheet_host'
+import { ScmBizObjects } from '@/scm_mobile/biz_objects/scm_biz_objects'
+import { installFakeScmHost } from '@/scm_mobile/test_support/fake_scm_host'
+import { type ScmRequestUtil, setScmRequestUtilForTest } from '@/scm_mobile/utils/request/scm_request_util'
+import {
+  ScmMaterialScannerWorkflow,
+  ScmScannerMaterialLayout,
+} from '@/scm_mobile/widgets/material/scanner/material_scanner_workflow'
+import { LOSS_DOC_BIZ_OBJECTS } from '../../../../../../stub_server/routes/scm_documents/loss_doc_seed'
+import { box, fakeLossUi, lossWorld, materialCO, picked, piece, startedLoss } from './loss_doc_test_kit'
+import { lossDocUi } from './loss_doc_ui'
+import { LossScanSession } from './loss_scan_session'
+
+installFakeScmHost('http://stub.test')
+const copy = (value: unknown): unknown => decodeJson(encodeJson(value))
+
+beforeEach(async () => {
+  setKeyValueStoreForTest(new MemoryKeyValueStore())
+  await renderSheetHost()
+})
+afterEach(() => {
+  cleanup()
+  setScmRequestUtilForTest(undefined)
+})
+
+/** Opens a dialog, then taps one of its buttons; gives what the dialog showed and answered. */
+async function answer<T>(open: () => Promise<T>, button: string) {
+  let answered: { value: T } | undefined
+  act(() => {
+    void open().then((value) => {
+      answered = { value }
+    })
+  })
+  await afterAnimation()
+  const dialog = screen.getByRole('dialog')
+  const shown = {
+    text: dialog.textContent,
+    buttons: [...dialog.querySelectorAll('button')].map((element) => element.textContent),
+  }
+  fireEvent.click(screen.getByRole('button', { name: button }))
+  await afterAnimation()
+  expect(screen.queryByRole('dialog')).toBeNull()
+  return { ...shown, answered }
+}
+
+describe('the dialogs after a save', () => {
+  it.each([
+    ['SupplyChain.common.button.viewDetail', 'viewDetail'],
+    ['SupplyChain.button.continue.createDoc', 'createAnother'],
+    ['SupplyChain.common.exit', 'exit'],
+  ])('saved: the title and number line over view, continue and exit; %s', async (button, action) => {
+    const { text, buttons, answered } = await answer(
+      () => lossDocUi.savedResult('Saved', 'No. BS0001'),
+      button,
+    )
+    expect(text).toContain('Saved')
+    expect(text).toContain('No. BS0001')
+    expect(buttons).toEqual([
+      'SupplyChain.common.button.viewDetail',
+      'SupplyChain.button.continue.createDoc',
+      'SupplyChain.common.exit',
+    ])
+    expect(answered).toEqual({ value: action })
+  })
+
+  it('refused: the reason and the names on two lines, closed by its one button', async () => {
+    const { text, buttons, answered } = await answer(
+      () => lossDocUi.saveRefused('Not initialised', 'Warehouse A,Warehouse B'),
+      'SupplyChain.common.understood',
+    )
+    expect(text).toContain('SupplyChain.common.OperateFailed')
+    expect(text).toContain('Not initialisedWarehouse A,Warehouse B')
+    expect(buttons).toEqual(['SupplyChain.common.understood'])
+    expect(answered).toEqual({ value: undefined })
+  })
+})
+
+describe('the loss scan form', () => {
+  const settle = () => act(() => new Promise((resolve) => setTimeout(resolve, 0)))
+
+  /** The scanner over a document with one line of a piece, its popovers recorded. */
+  async function scanning() {
+    lossWorld()
+    ScmBizObjects.lossDocBO.meta = copy(LOSS_DOC_BIZ_OBJECTS.ScmLoss) as JsonMap
+    const answers: Record<string, unknown> = {
+      queryInventoryOrgPrice: [{ materialId: 'M1', averageCostPrice: 0.5 }],
+      'inventory/queryTotal': [],
+      queryByBarcode: [{ ...materialCO('M1'), materialUnitCOList: [piece, box] }],
+    }
+    setScmRequestUtilForTest({
+      async post(url: string) {
+        const key = Object.keys(answers).find((path) => url.endsWith(path))
+        return key === undefined ? undefined : copy(answers[key])
+      },
+    } as unknown as ScmRequestUtil)
+    const { controller } = await startedLoss(fakeLossUi().ui)
+    await controller.addToDocItems(true, [picked('M1', { lossQty: 1 })])
+    const popovers: ReactNode[] = []
+    let onScan: (code: string) => void = () => undefined
+    const flow = new ScmMaterialScannerWorkflow(() => ({
+      show: (handler) => {
+        onScan = handler
+      },
+      showPopover: (content) => void popovers.push(content),
+      dismissPopover: () => undefined,
+      pause: () => undefined,
+    }))
+    lossDocUi.openScanner(new LossScanSession(controller, () => controller.scmParams), flow)
+    const layout = () => {
+      const node = popovers.at(-1)
+      return isValidElement(node) && node.type === ScmScannerMaterialLayout
+        ? (node.props as { rightSlot?: ReactNode; onConfirm: () => void; children: ReactNode })
+        : undefined
+    }
+    return {
+      controller,
+      layout,
+      scan: async (code: string) => {
+        onScan(code)
+        await settle()
+        render(<>{layout()?.children}</>)
+      },
+    }
+  }
+
+  it('a case code counts 12 more pieces, "+" one more, and only confirm takes the line', async () => {
+    const { controller, layout, scan } = await scanning()
+    await scan('BOX-12')
+    expect(layout()?.rightSlot).toBe('1.00->13.00 ')
+    for (const label of ['Loss quantity', 'Loss reason', 'Standard quantity', 'Cost price'])
+      expect(screen.getByText(label)).toBeTruthy()
+    expect(screen.queryByText('Auxiliary quantity')).toBeNull()
+    fireEvent.click(screen.getAllByRole('button', { name: '+' })[0])
+    expect(layout()?.rightSlot).toBe('1->14 ')
+    expect(controller.state.items[0].lossQty).toBe(1)
+    act(() => layout()?.onConfirm())
+    expect(controller.state.items[0]).toMatchObject({ lossQty: 14, stdQty: '14.00', costAmt: 7 })
+  })
+})
