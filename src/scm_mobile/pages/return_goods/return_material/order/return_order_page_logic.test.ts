@@ -48,6 +48,16 @@ beforeEach(() => {
   resetScmModule()
 })
 
+describe('opening the order page', () => {
+  it('loads once however often it is asked, and is open after a failed load too', async () => {
+    const { doc, logic } = setUp()
+    const load = vi.spyOn(doc, 'getReturnOrderList').mockRejectedValue(new Error('down'))
+    await Promise.allSettled([logic.start('42', undefined), logic.start('42', undefined)])
+    expect(load.mock.calls).toEqual([['42', null]])
+    expect(logic.opened).toBe(true)
+  })
+})
+
 describe('the order page’s lines', () => {
   it('shows the quantities positive while editing and negative when viewed, the search narrowing them', () => {
     const { doc, logic } = setUp()

@@ -1,4 +1,4 @@
-import { computed, makeObservable } from 'mobx'
+import { action, computed, makeObservable, observable } from 'mobx'
 import { isJsonMap, type JsonMap } from '@/platform/json_scalars'
 import type { ScmFormKey } from '@/scm_mobile/widgets/form_items/scm_form_key'
 import type { ScmListReturnGoodsMaterialDetailController } from '../controller/scm_list_return_goods_material_detail_controller'
@@ -49,13 +49,19 @@ export const returnCardKey = (shown: JsonMap): string => cardKeys.get(shown) ?? 
  * header's warehouse and a card's sheet and line page. Every change goes through the controller.
  */
 export class ReturnOrderPageLogic {
+  /** The opening load has ended (a failure included); the page shows its spinner until then. */
+  opened = false
   private started = false
 
   constructor(
     readonly doc: ScmListReturnGoodsMaterialDetailController,
     private readonly screen: ReturnOrderScreen,
   ) {
-    makeObservable(this, { shownLines: computed })
+    makeObservable<ReturnOrderPageLogic, 'setOpened'>(this, {
+      opened: observable,
+      shownLines: computed,
+      setOpened: action,
+    })
   }
 
   get state(): ScmReturnOrderState {
@@ -67,7 +73,15 @@ export class ReturnOrderPageLogic {
     if (this.started) return
     this.started = true
     const id = typeof orderId === 'string' || typeof orderId === 'bigint' ? String(orderId) : null
-    await this.doc.getReturnOrderList(id, isJsonMap(draftData) ? draftData : null)
+    try {
+      await this.doc.getReturnOrderList(id, isJsonMap(draftData) ? draftData : null)
+    } finally {
+      this.setOpened()
+    }
+  }
+
+  private setOpened(): void {
+    this.opened = true
   }
 
   /**

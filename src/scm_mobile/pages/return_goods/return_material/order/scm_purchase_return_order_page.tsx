@@ -93,11 +93,8 @@ const OrderPage = observer(function OrderPage({
 }) {
   const doc = Get.find(ScmListReturnGoodsMaterialDetailController, SCM_RETURN_ORDER_CONTROLLER_TAG)
   const [logic] = useState(() => new ReturnOrderPageLogic(doc, returnOrderScreen))
-  const [loaded, setLoaded] = useState(false)
-  useEffect(() => {
-    void logic.start(orderId, draftData).finally(() => setLoaded(true))
-  }, [logic, orderId, draftData])
-  const ready = loaded && logic.state.initialized
+  useEffect(() => void logic.start(orderId, draftData), [logic, orderId, draftData])
+  const ready = logic.opened && logic.state.initialized
   return (
     <ScmPageContainer
       title={scmTr('SupplyChain.mobile.purchaseReturnOrder')}
