@@ -1,3 +1,4 @@
+import type { ScmMaterialScannerWorkflow } from '@/scm_mobile/widgets/material/scanner/material_scanner_workflow'
 import type { LossScanSession } from './loss_scan_session'
 
 /** The buttons of the dialog after a save: the saved document, a new one, or back to the list. */
@@ -16,7 +17,7 @@ export interface LossDocUi {
   /** The server refused the save: its reason and the names it gave; ends when it is closed. */
   saveRefused(message: string, names: string): Promise<void>
   /** Opens the scanner over the document; each scan and its form go through the session. */
-  openScanner(session: LossScanSession): void
+  openScanner(session: LossScanSession, flow?: ScmMaterialScannerWorkflow): void
   /** Down to the loss list (or the main page) and a new document's header page over it. */
   createAnother(): void
   /** Down to the loss list, or the main page when the list is not open. */
