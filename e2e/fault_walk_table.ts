@@ -1,5 +1,6 @@
 import type { Page } from 'playwright-core'
 import type { Walk, WalkScreen } from './fault_walk_kit'
+import { lossDocDetailWalk } from './fault_walk_loss_doc_detail_rows'
 import { purchaseOrderCopyWalk } from './fault_walk_purchase_order_copy_rows'
 import { returnGoodsEntryWalk } from './fault_walk_return_goods_entry_rows'
 import { returnGoodsLinesWalk } from './fault_walk_return_goods_lines_rows'
@@ -1626,6 +1627,7 @@ export const WALK_SCREENS: readonly WalkScreen[] = [
       new StockTakingDetailScreen(walk.page).root.getByRole('button', { name: 'Retry', exact: true }).click(),
   },
   ...stockTakingWalk(scmModuleEntered),
+  ...lossDocDetailWalk(scmModuleEntered),
   {
     // the advance search's warehouses that cannot be had say so in their sheet with Retry, over a form that
     // works on; a refused session ends
