@@ -5,6 +5,7 @@ import { purchaseOrderCopyWalk } from './fault_walk_purchase_order_copy_rows'
 import { returnGoodsEntryWalk } from './fault_walk_return_goods_entry_rows'
 import { returnGoodsLinesWalk } from './fault_walk_return_goods_lines_rows'
 import { returnListWalk } from './fault_walk_return_list_rows'
+import { returnOrderWalk } from './fault_walk_return_order_rows'
 import { returnWithoutSourceWalk } from './fault_walk_return_without_source_rows'
 import { stockTakingWalk } from './fault_walk_stock_taking_rows'
 import { AIChatHistoryScreen, AIChatScreen } from './pages/ai_chat_pages'
@@ -1646,6 +1647,7 @@ export const WALK_SCREENS: readonly WalkScreen[] = [
   ...returnGoodsEntryWalk(scmModuleEntered),
   ...returnGoodsLinesWalk(scmModuleEntered),
   ...returnListWalk(scmModuleEntered),
+  ...returnOrderWalk(scmModuleEntered),
   ...returnWithoutSourceWalk(scmModuleEntered),
 ]
 
