@@ -1,14 +1,12 @@
 import { runInAction } from 'mobx'
-import { BusyGuard } from '@/platform/busy_guard'
+import type { BusyGuard } from '@/platform/busy_guard'
 import { isJsonMap, type JsonMap } from '@/platform/json_scalars'
 import { ScmApiUrls } from '@/scm_mobile/constants/scm_api_urls'
-import { ScmAuthenticationException } from '@/scm_mobile/exceptions/scm_api_exception'
 import { scmTr } from '@/scm_mobile/locales/scm_translations'
-import { generateRequestId, scmRequestUtil } from '@/scm_mobile/utils/request/scm_request_util'
+import { scmRequestUtil } from '@/scm_mobile/utils/request/scm_request_util'
 import { isScmFormKey, ScmFormKey } from '@/scm_mobile/widgets/form_items/scm_form_key'
 import { returnGoodsText } from '../i18n/return_goods_texts'
-import type { ScmListReturnGoodsMaterialDetailController } from '../return_material/controller/scm_list_return_goods_material_detail_controller'
-import { markRefusedLines, readReturnSaveReply } from '../return_material/mixin/return_order_save_rules'
+import type { ReturnWithoutSourceHost } from './return_without_source_host'
 import {
   applyReturnPrices,
   historyPricedLine,
@@ -17,19 +15,11 @@ import {
   pickerRowsOf,
   returnPriceBody,
   sortPicks,
-  withoutSourceProblem,
-  withoutSourceSaveBody,
   withoutSourceTemplate,
 } from './return_without_source_rules'
+import { ReturnWithoutSourceSave } from './return_without_source_save'
 import type { ReturnWithoutSourceUi } from './return_without_source_ui_port'
 import type { ScmListReturnGoodsState } from './scm_list_return_goods_state'
-
-/** What the return without a source needs of the entry's controller. */
-export interface ReturnWithoutSourceHost {
-  readonly state: ScmListReturnGoodsState
-  /** Prices its lines and takes the roads after a save; never registered. */
-  readonly returnOrderController: ScmListReturnGoodsMaterialDetailController
-}
 
 let screenUi: Promise<ReturnWithoutSourceUi> | undefined
 const realUi = () =>
@@ -59,15 +49,19 @@ export const formKeyOf = (line: JsonMap): ScmFormKey | undefined =>
  * negative purchase, and the save with its checks. It keeps no draft.
  */
 export class ReturnWithoutSource {
-  readonly saveGuard = new BusyGuard()
-  /** A new return's save carries it until the server has made it, so a retried create is the same one. */
-  private requestId = generateRequestId()
+  /** The checks, the save and its answer. */
+  readonly save: ReturnWithoutSourceSave
 
   constructor(
     private readonly host: ReturnWithoutSourceHost,
     private readonly ui: ReturnWithoutSourceUi = lazyUi,
   ) {
     host.state.materialTemplate = withoutSourceTemplate()
+    this.save = new ReturnWithoutSourceSave(host, ui)
+  }
+
+  get saveGuard(): BusyGuard {
+    return this.save.saveGuard
   }
 
   private get state(): ScmListReturnGoodsState {
@@ -309,66 +303,15 @@ export class ReturnWithoutSource {
 
   /** Whether the return may be sent; the first problem is shown. */
   valiate(): boolean {
-    const problem = withoutSourceProblem(this.header, this.lines)
-    if (problem === undefined) return true
-    this.ui.errorToast(tr(problem))
-    return false
+    return this.save.valiate()
   }
 
   getParams(isAutoAudit: boolean): JsonMap {
-    return withoutSourceSaveBody(this.header, this.lines, isAutoAudit)
+    return this.save.getParams(isAutoAudit)
   }
 
-  /** Save (and review with `isAutoAudit`): the checks, then a create or an update, and its answer shown. */
-  async detailPageOnSave(isAutoAudit: boolean): Promise<void> {
-    await this.saveGuard.run(async () => {
-      if (!this.valiate()) return
-      const body = this.getParams(isAutoAudit)
-      const isNew = body.returnId === undefined || body.returnId === null
-      if (isNew) body.requestId = this.requestId
-      this.setSaving(true)
-      let reply: unknown
-      try {
-        reply = await scmRequestUtil().post(
-          isNew ? ScmApiUrls.returnSaveList : ScmApiUrls.updateReturnOrder,
-          {
-            data: body,
-          },
-        )
-      } catch (error) {
-        // the request layer has told the server's message; an ended session says no more
-        if (!(error instanceof ScmAuthenticationException)) this.ui.failure(String(error))
-        return
-      } finally {
-        this.setSaving(false)
-      }
-      this.answer(reply, isAutoAudit)
-    })
-  }
-
-  private setSaving(saving: boolean): void {
-    runInAction(() => {
-      this.state.saveLoading = saving
-    })
-  }
-
-  private answer(reply: unknown, isAutoAudit: boolean): void {
-    const read = readReturnSaveReply(reply)
-    if (read.kind === 'unreadable') {
-      this.ui.failure(tr('common.OperateFailed'))
-      return
-    }
-    if (read.kind === 'refused') {
-      this.setLines(markRefusedLines(this.lines, read.lineNums, read.message))
-      this.ui.refusal(read.message)
-      return
-    }
-    this.requestId = generateRequestId()
-    this.saveAndAuditSuccess(reply as JsonMap, isAutoAudit)
-  }
-
-  /** The result dialog of the return order, whose roads leave this page. */
-  saveAndAuditSuccess(reply: JsonMap, isAutoAudit: boolean): void {
-    this.host.returnOrderController.saveAndAuditSuccess(reply, isAutoAudit)
+  /** Save (and review with `isAutoAudit`). */
+  detailPageOnSave(isAutoAudit: boolean): Promise<void> {
+    return this.save.detailPageOnSave(isAutoAudit)
   }
 }

@@ -1,7 +1,7 @@
 import { runInAction } from 'mobx'
 import { isJsonMap, type JsonMap, textForm } from '@/platform/json_scalars'
 import { readReal } from '@/scm_mobile/utils/pta_calc/scm_decimal'
-import type { ReturnWithoutSourceHost } from './return_without_source'
+import type { ReturnWithoutSourceHost } from './return_without_source_host'
 import { priceInChosenUnit } from './return_without_source_rules'
 
 const text = (value: unknown): string => (value === undefined || value === null ? '' : textForm(value))
