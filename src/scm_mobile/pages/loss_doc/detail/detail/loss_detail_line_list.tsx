@@ -198,43 +198,46 @@ const MenuItemCard = observer(function MenuItemCard({
         doc.updateDocItem({ ...line, ...values, _rowId: line._rowId, _formKey: line._formKey })
       }
       onDelete={() => doc.delDocItem(line)}
-      formItems={
-        <>
-          <ScmFormItemQuantity
-            name="menuItemQty"
-            labelText={label('menuItemQty')}
-            isRequired
-            min={0}
-            max={MAX_QTY}
-            unitText={nameOf(line, 'spec')}
-            disabled={!isEdit}
-            onChanged={(value) => logic.menuQtyChanged(line, value)}
-          />
-          <ScmFormItemDictSelector
-            name="reasonCO"
-            dictKey={REASON_DICT}
-            mode={ScmSelectorModeEnum.single}
-            labelText={reasonLabel}
-            placeholder={scmTr('SupplyChain.common.pleaseSelect')}
-            isRequired
-            disabled={!isEdit}
-          />
-          <ScmFormItemDepartmentSelector
-            name="deptCO"
-            labelText={label('deptName')}
-            selectorTitle={label('deptName')}
-            placeholder={scmTr('SupplyChain.common.pleaseSelect')}
-            isRequired
-            disabled={!isEdit}
-          />
-          <ScmFormItemPrice
-            name="salesPrice"
-            labelText={label('costPrice')}
-            desensitizeFieldKey={COST_PRICE_FIELD}
-            disabled
-          />
-        </>
-      }
+      // the items themselves, not a fragment: the form masks by each item's key
+      formItems={[
+        <ScmFormItemQuantity
+          key="menuItemQty"
+          name="menuItemQty"
+          labelText={label('menuItemQty')}
+          isRequired
+          min={0}
+          max={MAX_QTY}
+          unitText={nameOf(line, 'spec')}
+          disabled={!isEdit}
+          onChanged={(value) => logic.menuQtyChanged(line, value)}
+        />,
+        <ScmFormItemDictSelector
+          key="reasonCO"
+          name="reasonCO"
+          dictKey={REASON_DICT}
+          mode={ScmSelectorModeEnum.single}
+          labelText={reasonLabel}
+          placeholder={scmTr('SupplyChain.common.pleaseSelect')}
+          isRequired
+          disabled={!isEdit}
+        />,
+        <ScmFormItemDepartmentSelector
+          key="deptCO"
+          name="deptCO"
+          labelText={label('deptName')}
+          selectorTitle={label('deptName')}
+          placeholder={scmTr('SupplyChain.common.pleaseSelect')}
+          isRequired
+          disabled={!isEdit}
+        />,
+        <ScmFormItemPrice
+          key="salesPrice"
+          name="salesPrice"
+          labelText={label('costPrice')}
+          desensitizeFieldKey={COST_PRICE_FIELD}
+          disabled
+        />,
+      ]}
     />
   )
 })
