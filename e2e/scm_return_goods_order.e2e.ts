@@ -8,7 +8,11 @@ import { expectAccessible } from './axe'
 import { type AppSession, expectNoPageErrors } from './harness'
 import { enterScmWorkbenchAsShop } from './pages/scm_pages'
 import { purchaseDrafts } from './pages/scm_purchase_order_pages'
-import { CheckedMaterialListScreen, returnLinesOf } from './pages/scm_return_goods_lines_pages'
+import {
+  CheckedMaterialListScreen,
+  ReturnLinePage,
+  returnLinesOf,
+} from './pages/scm_return_goods_lines_pages'
 import { ReturnLineSheet, ReturnOrderScreen, returnDialog, returnToast } from './pages/scm_return_order_pages'
 import { ScmSelectorSheet } from './pages/scm_widget_pages'
 import { currentPath, startSignedIn } from './shell_test_kit'
@@ -149,6 +153,14 @@ describe('a purchase return order', () => {
     await expectAccessible(app, 'saved return order')
     await app.screenshot('scm-return-order-saved')
 
+    // Modify turns it editable with the quantities positive again; saved once more
+    await order.button('Modify').click()
+    await expect.poll(() => order.buttonNames()).toEqual(EDITING)
+    await expect.poll(() => order.card(MINCED_PORK, NEWER).textContent()).toMatch(/Return quantity:\s*1\.0/)
+    await order.button('Save').click()
+    await viewSaved(app, 'Saved')
+    await expect.poll(() => order.buttonNames()).toEqual(['Remove', 'Modify', 'Review'])
+
     // reviewed, then its review undone (open for changes again), then deleted
     await order.button('Review').click()
     await viewSaved(app, 'Reviewed')
@@ -162,7 +174,7 @@ describe('a purchase return order', () => {
     expectNoPageErrors(app)
   })
 
-  it('takes more of the supplier’s records, keeps a draft on leaving and offers it back', async () => {
+  it('takes more of the supplier’s records, a line changed on its page, keeps a draft on leaving and offers it back', async () => {
     const { page } = app
     const order = await newReturnOf(page, app)
     await chooseReason(page, order, 'Over-delivered')
@@ -178,6 +190,17 @@ describe('a purchase return order', () => {
     expect(await order.cards.count()).toBe(4)
     expect(await order.card(MINCED_PORK, OLDER).textContent()).toMatch(/Return quantity:\s*4\.0/)
     expect(await order.field('reasonCo').textContent()).toContain('Over-delivered')
+
+    // the carrots on their line page: OK takes 2 bags into the order's card
+    const carrot = order.card('Carrot')
+    await carrot.getByRole('button', { name: 'Carrot', exact: true }).click()
+    const linePage = new ReturnLinePage(page)
+    await linePage.root.waitFor()
+    await linePage.input('remainQty').fill('2')
+    await linePage.input('remainQty').blur()
+    await linePage.action('OK').click()
+    await linePage.root.waitFor({ state: 'detached' })
+    await expect.poll(() => carrot.textContent()).toMatch(/Return quantity:\s*2\.0/)
     await order.back.click()
     await page
       .getByTestId('scm-action-sheet')
@@ -193,6 +216,7 @@ describe('a purchase return order', () => {
     await order.card(MINCED_PORK, OLDER).waitFor({ timeout: 30_000 })
     expect(await order.card(MINCED_PORK, OLDER).textContent()).toMatch(/Return quantity:\s*4\.0/)
     expect(await order.cards.count()).toBe(4)
+    expect(await order.card('Carrot').textContent()).toMatch(/Return quantity:\s*2\.0/)
     expect(await order.field('reasonCo').textContent()).toContain('Over-delivered')
     expect(await order.buttonNames()).toEqual(EDITING)
     await app.screenshot('scm-return-order-draft')
