@@ -6,6 +6,41 @@ import { scmTr } from '@/scm_mobile/locales/scm_translations'
 export const VALIDITY_DASHBOARD_TEXT_ROWS = [
   // label printing's outcome
   ['shelfLifeBoard.printFail', '打印失败', 'Printing failed'],
+  // the board: tabs, table, bottom bar, detail sheet and the loss and used-up confirmations
+  ['shelfLifeBoard.tab.inUse', '使用中', 'In use'],
+  ['shelfLifeBoard.tab.soonDue', '即将过期', 'Expiring soon'],
+  ['shelfLifeBoard.tab.expired', '已过期', 'Expired'],
+  ['shelfLifeBoard.tab.usedUp', '已用完', 'Used up'],
+  ['shelfLifeBoard.tab.lost', '已报损', 'Reported as loss'],
+  ['shelfLifeBoard.materialName', '请输入物料名称', 'Material name'],
+  ['shelfLifeBoard.expiredTime', '已过期时间', 'Expired for'],
+  ['shelfLifeBoard.allSelected', '已选{{num}}项', '{{num}} selected'],
+  ['shelfLifeBoard.more', '更多', 'More'],
+  ['shelfLifeBoard.print', '打印', 'Print'],
+  ['shelfLifeBoard.reprint', '补打', 'Reprint'],
+  ['shelfLifeBoard.reportLoss', '报损', 'Report loss'],
+  ['shelfLifeBoard.reportLossDesc', '报损后将生成报损单', 'A loss document is made for the loss'],
+  [
+    'shelfLifeBoard.reportLossConfirmTips',
+    '共{{materialCount}}个物料，可用数量{{qty}}，确认报损吗？',
+    '{{materialCount}} packages with {{qty}} available: report them as loss?',
+  ],
+  ['shelfLifeBoard.reportLossOk', '报损成功', 'Reported as loss'],
+  ['shelfLifeBoard.reportLossFail', '报损失败', 'The loss could not be reported'],
+  ['shelfLifeBoard.selectReportLossQuantity', '选择报损数量', 'Quantity to report as loss'],
+  ['shelfLifeBoard.selectReportLossTip', '报损数量不能超过可用数量', 'No more than the available quantity'],
+  ['shelfLifeBoard.reportLossQuantity', '报损数量', 'Loss quantity'],
+  ['shelfLifeBoard.unitText', '份', 'pcs'],
+  ['shelfLifeBoard.selectCleanUp', '选择用完清理数量', 'Quantity used up'],
+  ['shelfLifeBoard.useUpClearQuantity', '用完清理数量', 'Used-up quantity'],
+  ['shelfLifeBoard.useUpClearOk', '用完清理成功', 'Cleared as used up'],
+  ['shelfLifeBoard.useUpClearFail', '用完清理失败', 'The package could not be cleared'],
+  ['shelfLife.btn.cleanUp', '用完清理', 'Clear used up'],
+  [
+    'shelfLife.tip.cleanAlert',
+    '共{{materialCount}}个物料，可用数量{{qty}}，确认用完清理吗？',
+    '{{materialCount}} packages with {{qty}} available: clear them as used up?',
+  ],
 ] as const satisfies ReadonlyArray<readonly [key: string, zhCn: string, enUs: string]>
 
 export type ValidityDashboardTextKey = (typeof VALIDITY_DASHBOARD_TEXT_ROWS)[number][0]

@@ -1,0 +1,396 @@
+import { action, type IReactionDisposer, makeObservable, observable, reaction, runInAction } from 'mobx'
+import { isJsonMap, type JsonMap, textForm, toCount, toInt } from '@/platform/json_scalars'
+import { NumberedLoad } from '@/platform/numbered_load'
+import { ScmBizObjects, ScmBizObjectUtil } from '@/scm_mobile/biz_objects/scm_biz_objects'
+import { ScmValidityApiUrls } from '@/scm_mobile/constants/scm_api_urls'
+import { ScmCheckboxStatus } from '@/scm_mobile/constants/scm_checkbox_status'
+import { scmTr } from '@/scm_mobile/locales/scm_translations'
+import { failureWasTold } from '@/scm_mobile/pages/purchase_doc/detail/detail/purchase_doc_bottom_actions'
+import { ScmLoggerUtil } from '@/scm_mobile/utils/logger/scm_logger_util'
+import { scmRequestUtil } from '@/scm_mobile/utils/request/scm_request_util'
+import { ScmConvertUtil } from '@/scm_mobile/utils/scm_convert_util'
+import { Debouncer } from '@/scm_mobile/utils/scm_function_util'
+import { type ValidityDashboardTextKey, validityDashboardText } from '../../i18n/validity_dashboard_texts'
+import { ScmValidityDashboardState, VALIDITY_TAB } from '../state/scm_validity_dashboard_state'
+import type { ValidityDashboardUi } from './validity_dashboard_ui_port'
+
+export const VALIDITY_PAGE_SIZE = 50
+/** Every action button of the board runs through one trailing debouncer of this delay. */
+export const VALIDITY_ACTION_DELAY_MS = 300
+const TAB_ENUM = 'ScmShelfLifeBoardTabEnum'
+
+/** The board's two roads to the server; tests hand in their own. */
+export interface ValidityDashboardRequests {
+  post(url: string, data?: JsonMap): Promise<unknown>
+  get(url: string, queryParameters: JsonMap): Promise<unknown>
+}
+
+const throughModule: ValidityDashboardRequests = {
+  post: (url, data) => scmRequestUtil().post(url, { data }),
+  get: (url, queryParameters) => scmRequestUtil().get(url, { queryParameters }),
+}
+
+/** How an action ended: done, answered false by the server, or failed (and told). */
+type ActionOutcome = 'done' | 'refused' | 'failed'
+
+/**
+ * An id the server takes "as an integer": a 64-bit id stays exact (a bigint past 2^53, written as a bare
+ * number), never rounded through a double.
+ */
+const integerId = (id: unknown) => toInt(id)
+
+/** A single-row action's messages and the outcome texts of the batch ones. */
+const SINGLE = {
+  loss: {
+    url: () => ScmValidityApiUrls.loss,
+    log: '报损获取数据异常: ',
+    ok: 'shelfLifeBoard.reportLossOk',
+    fail: 'shelfLifeBoard.reportLossFail',
+  },
+  clearUp: {
+    url: () => ScmValidityApiUrls.usedClear,
+    log: '用完清理获取数据异常: ',
+    ok: 'shelfLifeBoard.useUpClearOk',
+    fail: 'shelfLifeBoard.useUpClearFail',
+  },
+} as const satisfies Record<
+  string,
+  { url: () => string; log: string; ok: ValidityDashboardTextKey; fail: ValidityDashboardTextKey }
+>
+
+/**
+ * The shelf-life board: the tabs' counts, the rows of the chosen tab paged by number, checked rows, one
+ * package's detail, and losses and used-up clearing of one package or of the checked ones.
+ */
+export class ScmValidityDashboardController {
+  readonly state = new ScmValidityDashboardState()
+  readonly debouncer = new Debouncer(VALIDITY_ACTION_DELAY_MS)
+  private readonly loads = new NumberedLoad()
+  private actionTabWorker: IReactionDisposer | undefined
+
+  constructor(
+    private readonly ui: ValidityDashboardUi,
+    private readonly requests: ValidityDashboardRequests = throughModule,
+  ) {
+    makeObservable<ScmValidityDashboardController, 'applyPage' | 'applyCounts'>(this, {
+      applyPage: action,
+      applyCounts: action,
+      checkedAll: action,
+      setRowChecked: action,
+      setSearch: action,
+      selectTab: action,
+    })
+  }
+
+  onInit(): void {
+    void this.start()
+  }
+
+  onClose(): void {
+    runInAction(() => {
+      this.state.isInitialized = false
+    })
+    this.debouncer.cancel()
+    this.loads.cancel()
+    this.watchStopActionTab()
+  }
+
+  private async start(): Promise<void> {
+    await this.initState()
+    runInAction(() => {
+      this.state.isInitialized = true
+    })
+    await this.queryStatistical()
+    await this.queryFirstPage()
+    this.watchActionTab()
+  }
+
+  /** The board's field names and the server's tab labels; a failure keeps the labels it has. */
+  private async initState(): Promise<void> {
+    const { state } = this
+    try {
+      const bizObject = await ScmBizObjectUtil.findBizObject(ScmBizObjects.validityDashboardBO)
+      runInAction(() => {
+        state.bizObject = bizObject
+        state.columns = state.getColumns()
+      })
+      const options = bizObject.getEnumOptionsForSelector(TAB_ENUM)
+      const labels = state.tabs.map((tab) => {
+        const option = options.find((entry) => textForm(entry.value) === tab.key)
+        if (!option) throw new Error(`no ${TAB_ENUM} option for the tab ${tab.key}`)
+        return option.label
+      })
+      runInAction(() => {
+        state.tabs = state.tabs.map((tab, index) =>
+          typeof labels[index] === 'string' ? { ...tab, label: labels[index] } : tab,
+        )
+      })
+    } catch (error) {
+      void ScmLoggerUtil.e(`初始化多语言失败，${String(error)}`)
+    }
+  }
+
+  private watchActionTab(): void {
+    this.actionTabWorker = reaction(
+      () => this.state.actionTab,
+      (tab) => {
+        const title =
+          tab === VALIDITY_TAB.expired
+            ? validityDashboardText('shelfLifeBoard.expiredTime')
+            : this.state.bizObject?.getFieldName('remainTime') || 'remainTime'
+        this.state.updateRemainTimeTitle(title)
+      },
+    )
+  }
+
+  private watchStopActionTab(): void {
+    this.actionTabWorker?.()
+    this.actionTabWorker = undefined
+  }
+
+  /** Counts and the first page again, with nothing checked. */
+  async refreshPage(): Promise<void> {
+    runInAction(() => {
+      this.state.checkedList = []
+      this.state.allChecked = false
+    })
+    await this.queryStatistical()
+    await this.queryFirstPage()
+  }
+
+  async queryFirstPage(): Promise<void> {
+    this.ui.loading()
+    this.state.table?.scrollToVerticalOffset()
+    try {
+      await this.queryAndUpdateState(true)
+    } finally {
+      this.ui.endLoading()
+    }
+  }
+
+  /** The page query; a first page asks page 1 without moving the counter, which only a reply moves. */
+  getParams(isFirst: boolean): JsonMap {
+    const { state } = this
+    return {
+      pager: { pageNo: isFirst ? 1 : state.pageNo, pageSize: VALIDITY_PAGE_SIZE },
+      type: ScmConvertUtil.toInt(state.actionTab),
+      materialName: state.searchText,
+    }
+  }
+
+  /**
+   * One page of the chosen tab: the first replaces the rows, a further one is appended. A first page
+   * supersedes the queries before it, so a late reply of another tab or search never lands.
+   */
+  async queryAndUpdateState(isFirst: boolean): Promise<{ data?: JsonMap[]; totalCount?: number }> {
+    const load = isFirst ? this.loads.start() : this.loads.current
+    try {
+      const reply = await this.requests.post(ScmValidityApiUrls.dashboardList, this.getParams(isFirst))
+      if (!this.loads.isCurrent(load)) return {}
+      const page = this.applyPage(reply, isFirst)
+      this.loads.settle(load, true)
+      return page
+    } catch (error) {
+      if (!this.loads.settle(load, false)) return {}
+      this.ui.error(scmTr('SupplyChain.common.dataLoadErrorRetry'))
+      void ScmLoggerUtil.e(`看板列表获取数据异常: ${String(error)}`)
+      return {}
+    }
+  }
+
+  private applyPage(reply: unknown, isFirst: boolean): { data: JsonMap[]; totalCount: number } {
+    if (!isJsonMap(reply) || !Array.isArray(reply.list) || !isJsonMap(reply.page))
+      throw new Error('the board page reply holds no list and page')
+    const pageNo = toCount(reply.page.pageNo) ?? 0
+    const totalCount = toCount(reply.page.total) ?? 0
+    const data = reply.list.map((row) => observable({ ...(isJsonMap(row) ? row : {}), _isSelected: false }))
+    const { state } = this
+    state.rows = isFirst ? data : [...state.rows, ...data]
+    state.pageNo = pageNo + 1
+    state.totalCount = totalCount
+    state.noMore = state.rows.length >= totalCount
+    if (isFirst) {
+      state.allChecked = false
+      state.checkedList = []
+      state.table?.reloadData(state.rows)
+    }
+    return { data, totalCount }
+  }
+
+  /** The next page's rows; none, without a request, once every row is loaded. */
+  async loadMore(): Promise<JsonMap[]> {
+    if (this.state.rows.length >= this.state.totalCount) return []
+    return (await this.queryAndUpdateState(false)).data ?? []
+  }
+
+  async queryStatistical(): Promise<JsonMap> {
+    try {
+      const reply = await this.requests.post(ScmValidityApiUrls.dashboardStatistical)
+      if (!isJsonMap(reply)) throw new Error('the board counts are not a map')
+      this.applyCounts(reply)
+      return reply
+    } catch (error) {
+      this.ui.error(scmTr('SupplyChain.common.dataLoadErrorRetry'))
+      void ScmLoggerUtil.e(`看板统计获取数据异常: ${String(error)}`)
+      return {}
+    }
+  }
+
+  private applyCounts(reply: JsonMap): void {
+    this.state.tabs = this.state.tabs.map((tab) => {
+      const count = reply[tab.fieldId]
+      return { ...tab, number: count === undefined || count === null ? '0' : textForm(count) }
+    })
+  }
+
+  /** The search bar's text: the first page of it. */
+  setSearch(text: string): void {
+    this.state.searchText = text
+    void this.queryFirstPage()
+  }
+
+  submitSearch(text: string | undefined): void {
+    this.setSearch(text ?? '')
+  }
+
+  /** Another tab: its counts and first page, nothing checked. */
+  selectTab(key: string): void {
+    this.state.actionTab = key
+    void this.refreshPage()
+  }
+
+  /** The select-all box's next status: active checks every loaded row, any other unchecks them all. */
+  checkedAll(status: ScmCheckboxStatus): void {
+    const checked = status === ScmCheckboxStatus.active
+    this.state.allChecked = checked
+    this.state.toggleAllRows(checked)
+    this.state.toggleCheckedList(checked)
+  }
+
+  /** One row's box. */
+  setRowChecked(row: JsonMap, checked: boolean): void {
+    row._isSelected = checked
+    this.state.table?.reloadData(this.state.rows)
+    this.state.rowToggleChecked(row)
+  }
+
+  /** What the select-all box shows: partly checked while some but not all loaded rows are. */
+  get selectAllStatus(): ScmCheckboxStatus {
+    const { checkedList, rows, allChecked } = this.state
+    if (checkedList.length > 0 && checkedList.length !== rows.length) return ScmCheckboxStatus.in_partial
+    return allChecked ? ScmCheckboxStatus.active : ScmCheckboxStatus.inactive
+  }
+
+  /** A package's detail; an empty map when there is none or it failed. */
+  async queryDashboardDetail(id: unknown): Promise<JsonMap> {
+    try {
+      const reply = await this.requests.get(ScmValidityApiUrls.dashboardDetail, { id: integerId(id) })
+      if (reply === null || reply === undefined) return {}
+      if (!isJsonMap(reply)) throw new Error('the package detail is not a map')
+      return { ...reply }
+    } catch (error) {
+      this.tell(error)
+      void ScmLoggerUtil.e(`看板详情获取数据异常: ${String(error)}`)
+      return {}
+    }
+  }
+
+  /**
+   * A row tapped: its sheet opens at once with the row, then the detail's values replace the row's. A
+   * tap while a detail loads is ignored.
+   */
+  async onTapRow(row: JsonMap, openSheet: (row: JsonMap) => (detail: JsonMap) => void): Promise<void> {
+    if (this.state.isDetailLoading) return
+    runInAction(() => (this.state.isDetailLoading = true))
+    try {
+      const merge = openSheet(row)
+      const detail = await this.queryDashboardDetail(row.id)
+      if (Object.keys(detail).length > 0) merge(detail)
+    } finally {
+      runInAction(() => (this.state.isDetailLoading = false))
+    }
+  }
+
+  /** The quantity a row's loss or clear-up starts at and may not pass: what is left, at least 1. */
+  singleRowQuantity(row: JsonMap): number {
+    const available = ScmConvertUtil.toInt(row.bizAvailQty)
+    return Math.max(available, 1)
+  }
+
+  canClearUp(row: JsonMap): boolean {
+    return ScmConvertUtil.toInt(row.bizAvailQty) > 0
+  }
+
+  async queryLoss(id: unknown, quantity: unknown): Promise<boolean> {
+    return (await this.sendSingle('loss', id, quantity)) === 'done'
+  }
+
+  async queryClearUp(id: unknown, quantity: unknown): Promise<boolean> {
+    return (await this.sendSingle('clearUp', id, quantity)) === 'done'
+  }
+
+  async queryBatchLoss(): Promise<boolean> {
+    return (await this.sendBatch(ScmValidityApiUrls.batchLoss, '批量报损获取数据异常: ')) === 'done'
+  }
+
+  async queryBatchClearUp(): Promise<boolean> {
+    return (await this.sendBatch(ScmValidityApiUrls.batchUsedClear, '批量用完清理获取数据异常: ')) === 'done'
+  }
+
+  /** One row's loss or clear-up of a quantity; none, or under 1, sends nothing. */
+  async reportSingle(kind: keyof typeof SINGLE, row: JsonMap, quantity: number | null): Promise<void> {
+    if (quantity === null || ScmConvertUtil.toInt(quantity) < 1) return
+    const texts = SINGLE[kind]
+    if ((await this.sendSingle(kind, row.id, quantity)) === 'done') {
+      void this.refreshPage()
+      this.ui.success(validityDashboardText(texts.ok))
+    } else {
+      this.ui.error(validityDashboardText(texts.fail))
+    }
+  }
+
+  /** The checked rows reported as loss: a success is said; a refusal too, not only a failure. */
+  async reportCheckedLoss(): Promise<void> {
+    const outcome = await this.sendBatch(ScmValidityApiUrls.batchLoss, '批量报损获取数据异常: ')
+    if (outcome === 'done') {
+      void this.refreshPage()
+      this.ui.success(validityDashboardText('shelfLifeBoard.reportLossOk'))
+    } else if (outcome === 'refused') {
+      this.ui.error(validityDashboardText('shelfLifeBoard.reportLossFail'))
+    }
+  }
+
+  /** The checked rows cleared as used up; only a refusal is said. */
+  async clearUpChecked(): Promise<void> {
+    const outcome = await this.sendBatch(ScmValidityApiUrls.batchUsedClear, '批量用完清理获取数据异常: ')
+    if (outcome === 'done') void this.refreshPage()
+    else if (outcome === 'refused') this.ui.error(validityDashboardText('shelfLifeBoard.useUpClearFail'))
+  }
+
+  private sendSingle(kind: keyof typeof SINGLE, id: unknown, quantity: unknown): Promise<ActionOutcome> {
+    const { url, log } = SINGLE[kind]
+    return this.sendAction(url(), { id: integerId(id), num: ScmConvertUtil.toInt(quantity) }, log)
+  }
+
+  private sendBatch(url: string, log: string): Promise<ActionOutcome> {
+    // the ids go back as the rows carry them
+    return this.sendAction(url, { idList: this.state.checkedList.map((row) => row.id) }, log)
+  }
+
+  private async sendAction(url: string, body: JsonMap, log: string): Promise<ActionOutcome> {
+    try {
+      const reply = await this.requests.post(url, body)
+      if (typeof reply !== 'boolean') throw new Error('the reply is not a boolean')
+      return reply ? 'done' : 'refused'
+    } catch (error) {
+      this.tell(error)
+      void ScmLoggerUtil.e(`${log}${String(error)}`)
+      return 'failed'
+    }
+  }
+
+  /** A failure the request client kept quiet about is shown with its text. */
+  private tell(error: unknown): void {
+    if (!failureWasTold(error)) this.ui.error(String(error))
+  }
+}

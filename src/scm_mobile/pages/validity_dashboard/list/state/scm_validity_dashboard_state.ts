@@ -1,0 +1,143 @@
+import { action, makeObservable, observable } from 'mobx'
+import { type JsonMap, textForm } from '@/platform/json_scalars'
+import type { ScmBizObject } from '@/scm_mobile/biz_objects/scm_biz_object'
+import { ScmConvertUtil } from '@/scm_mobile/utils/scm_convert_util'
+import { type ValidityDashboardTextKey, validityDashboardText } from '../../i18n/validity_dashboard_texts'
+
+/** The board's tabs by their query "type". */
+export const VALIDITY_TAB = { inUse: '1', soonDue: '2', expired: '3', usedUp: '4', lost: '5' } as const
+
+/** One status tab: its label, its count as text, its key and the count's field in the statistics reply. */
+export interface ValidityTab {
+  label: string
+  number: string
+  key: string
+  fieldId: string
+}
+
+const TAB_SOURCES: ReadonlyArray<readonly [key: string, label: ValidityDashboardTextKey, fieldId: string]> = [
+  [VALIDITY_TAB.inUse, 'shelfLifeBoard.tab.inUse', 'useSize'],
+  [VALIDITY_TAB.soonDue, 'shelfLifeBoard.tab.soonDue', 'soonDueSize'],
+  [VALIDITY_TAB.expired, 'shelfLifeBoard.tab.expired', 'dueSize'],
+  [VALIDITY_TAB.usedUp, 'shelfLifeBoard.tab.usedUp', 'usedSize'],
+  [VALIDITY_TAB.lost, 'shelfLifeBoard.tab.lost', 'lossSize'],
+]
+
+/** The rows' quantity columns, drawn centred. */
+export const QUANTITY_FIELDS = ['bizOpenQty', 'bizAvailQty', 'bizUsedQty', 'bizLossQty'] as const
+
+/** The columns of the table in order, with their design widths; none is automatic. */
+export const VALIDITY_COLUMNS: ReadonlyArray<readonly [fieldId: string, width: number | undefined]> = [
+  ['materialName', 130],
+  ['bizUnitName', 60],
+  ['openTime', undefined],
+  ['remainTime', 130],
+  ['openEffectiveTime', 100],
+  ['storageConditions', 120],
+  ...QUANTITY_FIELDS.map((field) => [field, undefined] as const),
+]
+
+/** A column as the screen draws it: its field, its title and its width. */
+export interface ValidityColumn {
+  fieldId: string
+  title: string
+  width: number | undefined
+}
+
+/** What the controller asks of the drawn table: its rows shown again, its scroll back to the top. */
+export interface ValidityTableHandle {
+  reloadData(rows: readonly JsonMap[]): void
+  scrollToVerticalOffset(): void
+}
+
+/** The shelf-life board: tabs with counts, the loaded rows of the chosen tab, the checked rows, the search. */
+export class ScmValidityDashboardState {
+  bizObject: ScmBizObject | undefined
+  isInitialized = false
+  tabs: ValidityTab[] = TAB_SOURCES.map(([key, label, fieldId]) => ({
+    label: validityDashboardText(label),
+    number: '0',
+    key,
+    fieldId,
+  }))
+  actionTab: string = VALIDITY_TAB.inUse
+  rows: JsonMap[] = []
+  noMore = false
+  totalCount = 0
+  pageNo = 1
+  allChecked = false
+  checkedList: JsonMap[] = []
+  isDetailLoading = false
+  searchText = ''
+  columns: ValidityColumn[] = []
+  /** The table on screen, set by the page while it is drawn. */
+  table: ValidityTableHandle | null = null
+
+  constructor() {
+    makeObservable(this, {
+      isInitialized: observable,
+      tabs: observable,
+      actionTab: observable,
+      rows: observable.shallow,
+      noMore: observable,
+      totalCount: observable,
+      pageNo: observable,
+      allChecked: observable,
+      checkedList: observable.shallow,
+      isDetailLoading: observable,
+      searchText: observable,
+      columns: observable.ref,
+      updateRemainTimeTitle: action,
+      toggleCheckedList: action,
+      toggleAllRows: action,
+      rowToggleChecked: action,
+    })
+  }
+
+  get isUsedStatus(): boolean {
+    return this.actionTab === VALIDITY_TAB.usedUp
+  }
+
+  get isLossStatus(): boolean {
+    return this.actionTab === VALIDITY_TAB.lost
+  }
+
+  /** The available quantity of the checked rows, each as a whole number. */
+  get selectedNoUsedNum(): number {
+    return this.checkedList.reduce((sum, row) => sum + ScmConvertUtil.toInt(row.bizAvailQty), 0)
+  }
+
+  /** The columns, titled by the board's field names; the remaining time as the tab names it. */
+  getColumns(): ValidityColumn[] {
+    return VALIDITY_COLUMNS.map(([fieldId, width]) => ({
+      fieldId,
+      title: this.bizObject?.getFieldName(fieldId) || fieldId,
+      width,
+    }))
+  }
+
+  updateRemainTimeTitle(title: string): void {
+    this.columns = this.columns.map((column) =>
+      column.fieldId === 'remainTime' ? { ...column, title } : column,
+    )
+  }
+
+  toggleCheckedList(checked: boolean): void {
+    this.checkedList = checked ? [...this.rows] : []
+  }
+
+  toggleAllRows(checked: boolean): void {
+    for (const row of this.rows) row._isSelected = checked
+    this.table?.reloadData(this.rows)
+  }
+
+  rowToggleChecked(row: JsonMap): void {
+    const id = textForm(row.id)
+    if (row._isSelected === true) {
+      if (!this.checkedList.some((checked) => textForm(checked.id) === id)) this.checkedList.push(row)
+    } else {
+      this.checkedList = this.checkedList.filter((checked) => textForm(checked.id) !== id)
+    }
+    this.allChecked = this.checkedList.length === this.rows.length
+  }
+}
