@@ -91,6 +91,9 @@ export const SCM_ROUTE_PAGES: Readonly<Record<string, () => Promise<ScmPageModul
     import('../pages/stock_taking_doc/detail/material_detail/scm_stock_taking_doc_material_detail_page'),
   ScmLossDocBaseInfoPage: () => import('../pages/loss_doc/detail/base_info/scm_loss_doc_base_info_page'),
   ScmLossDocDetailPage: () => import('../pages/loss_doc/detail/detail/scm_loss_doc_detail_page'),
+  ScmLossDocListPage: () => import('../pages/loss_doc/list/view/scm_loss_doc_list_page'),
+  ScmLossDocAdvanceSearchPage: () =>
+    import('../pages/loss_doc/list/advance_search/scm_loss_doc_advance_search_page'),
   ScmListReturnGoods: () => import('../pages/return_goods/entry_list/scm_list_return_goods_page'),
   ScmAdvanceSearch: () => import('../pages/return_goods/entry_list/scm_return_goods_advance_search_page'),
   ScmListReturnGoodsDetail: () =>

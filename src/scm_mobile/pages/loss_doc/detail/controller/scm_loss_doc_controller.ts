@@ -8,6 +8,7 @@ import type { ScmParamsModel } from '@/scm_mobile/models/scm_params_model'
 import { currentScmParams } from '@/scm_mobile/models/scm_params_source'
 import { scmRequestUtil } from '@/scm_mobile/utils/request/scm_request_util'
 import { optionsFailure } from '@/scm_mobile/widgets/general/selector/scm_options_failed'
+import { ScmLossDocListRefresh } from '../../list/state/loss_doc_list_refresh'
 import type { ScmLossDocListState } from '../../list/state/scm_loss_doc_list_state'
 import { LossSave } from '../mixin/loss_save'
 import {
@@ -62,7 +63,7 @@ export class ScmLossDocController {
 
   constructor(options: { ui?: LossDocUi; list?: () => LossListHandle | null } = {}) {
     this.uiPort = options.ui
-    this.listOf = options.list ?? (() => null)
+    this.listOf = options.list ?? (() => ScmLossDocListRefresh.registered())
     this.save = new LossSave(this, () => this.ui())
   }
 

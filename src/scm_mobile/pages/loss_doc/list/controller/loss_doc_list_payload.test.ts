@@ -1,0 +1,223 @@
+import { afterEach, beforeEach, describe, expect, it } from 'vitest'
+import type { JsonMap } from '@/platform/json_scalars'
+import { ScmLossDocBO } from '@/scm_mobile/biz_objects/scm_biz_objects'
+import { scmTr } from '@/scm_mobile/locales/scm_translations'
+import { setScmHost } from '@/scm_mobile/scm_host'
+import { installFakeScmHost } from '@/scm_mobile/test_support/fake_scm_host'
+import { resetScmModule } from '@/scm_mobile/test_support/scm_test_kit'
+import type { ScmDocListQuery } from '@/scm_mobile/widgets/general/doc_list/scm_doc_list_filters'
+import {
+  creatableLossTypes,
+  lossListPayload,
+  lossRowsOf,
+  lossTabsWithCounts,
+  ScmLossDocListTab,
+} from './loss_doc_list_payload'
+
+const NOW = new Date(2026, 11, 16, 15, 30)
+const WEEK = [new Date(2026, 11, 10).getTime(), new Date(2026, 11, 16, 23, 59, 59, 999).getTime()]
+const NEWEST_FIRST = [{ column: 'docNo', asc: false }]
+
+const query = (over: Partial<ScmDocListQuery> = {}): ScmDocListQuery => ({
+  isFirstPage: true,
+  lastDataId: undefined,
+  selectedTab: 'all',
+  filterMode: 'basic',
+  searchText: '',
+  selectedSearchType: 'docNo',
+  advanceFilters: {},
+  selectedSortType: 'docNoDesc',
+  now: NOW,
+  ...over,
+})
+
+const enumOf = (code: string, values: [string, string][]) => ({
+  code,
+  fieldEnumValueCOList: values.map(([value, name]) => ({ enumValueName: value, en_US: name, zh_CN: name })),
+})
+
+function lossObject() {
+  const bizObject = new ScmLossDocBO('ScmLoss')
+  bizObject.updateMeta({
+    code: 'ScmLoss',
+    refFieldEnumMetadataSet: [
+      enumOf('ScmLossDocStatusEnum', [
+        ['1', 'Pending'],
+        ['2', 'Reviewed'],
+      ]),
+      enumOf('ScmLossTypeEnum', [
+        ['1', 'Materials'],
+        ['2', 'Menu items'],
+      ]),
+    ],
+  })
+  return bizObject
+}
+
+beforeEach(() => {
+  resetScmModule()
+  installFakeScmHost()
+})
+
+afterEach(() => setScmHost(undefined))
+
+describe('loss list query body', () => {
+  it.each<[string, Partial<ScmDocListQuery>, JsonMap]>([
+    [
+      'the first page of the week',
+      {},
+      { page: { pageSize: 10, orderItems: NEWEST_FIRST }, docDateArray: WEEK },
+    ],
+    [
+      'a next page after the last row, of a tab, by number',
+      { isFirstPage: false, lastDataId: 9007199254740993n, selectedTab: '2', searchText: 'BS07' },
+      {
+        page: { pageSize: 10, orderItems: NEWEST_FIRST, lastDataId: 9007199254740993n },
+        currentDocStatus: '2',
+        docNo: 'BS07',
+        docDateArray: WEEK,
+      },
+    ],
+    [
+      'a material name, oldest date first',
+      { searchText: 'Milk', selectedSearchType: 'material', selectedSortType: 'date' },
+      {
+        page: { pageSize: 10, orderItems: [{ column: 'docDate', asc: true }] },
+        materialName: 'Milk',
+        docDateArray: WEEK,
+      },
+    ],
+    ['no sort', { selectedSortType: '' }, { page: { pageSize: 10, orderItems: [] }, docDateArray: WEEK }],
+  ])('sends %s', (_name, over, body) => {
+    expect(lossListPayload(query(over))).toEqual(body)
+  })
+
+  it('computes the week on the day of each query, not the day the list opened', () => {
+    const later = lossListPayload(query({ now: new Date(2026, 11, 17, 0, 5) }))
+    expect(later.docDateArray).toEqual([
+      new Date(2026, 11, 11).getTime(),
+      new Date(2026, 11, 17, 23, 59, 59, 999).getTime(),
+    ])
+  })
+
+  it('sends the advance filters as ids and texts, whatever the search bar holds, keeping the tab', () => {
+    const from = new Date(2026, 10, 1)
+    const body = lossListPayload(
+      query({
+        filterMode: 'advance',
+        searchText: 'ignored',
+        selectedTab: '1',
+        advanceFilters: {
+          docDateArray: [from, WEEK[1]],
+          warehouseIdArray: [{ id: 1234567890123456789n, warehouseName: 'Main' }],
+          docStatus: [{ label: 'Pending', value: '1' }],
+          lossTypeArray: [{ label: 'Materials', value: 1 }],
+          lossBizTypeArray: [],
+          docNo: 'BS',
+          stockOutNo: 'CK08',
+        },
+      }),
+    )
+    expect(body).toEqual({
+      page: { pageSize: 10, orderItems: NEWEST_FIRST },
+      currentDocStatus: '1',
+      docDateArray: [from.getTime(), WEEK[1]],
+      warehouseIdArray: [1234567890123456789n],
+      docStatus: ['1'],
+      lossTypeArray: ['1'],
+      docNo: 'BS',
+      stockOutNo: 'CK08',
+    })
+  })
+
+  it.each([[[]], [[WEEK[0]]], [null]])(
+    'leaves out an advance date range %j that is not two ends',
+    (range) => {
+      const body = lossListPayload(query({ filterMode: 'advance', advanceFilters: { docDateArray: range } }))
+      expect(body).not.toHaveProperty('docDateArray')
+    },
+  )
+})
+
+describe('loss list rows and tabs', () => {
+  it('names status and type, hides a pending date and takes the first department', () => {
+    const rows = lossRowsOf(
+      [
+        {
+          id: 1,
+          docStatus: 1,
+          lossType: 2,
+          docDate: '2026-12-15 10:00:00',
+          deptArray: [{ deptName: 'Bar' }, { deptName: 'Hot' }],
+        },
+        {
+          id: 2,
+          docStatus: '2',
+          lossType: '1',
+          docDate: '2026-12-14 09:00:00',
+          originalDocDate: '2026-12-13 08:00:00',
+          deptArray: [],
+        },
+        { id: 3, docStatus: '2', lossType: '9' },
+        'not a row',
+      ],
+      lossObject(),
+    )
+    expect(
+      rows.map(({ docStatusName, docDate, lossTypeName, deptName }) => ({
+        docStatusName,
+        docDate,
+        lossTypeName,
+        deptName,
+      })),
+    ).toEqual([
+      {
+        docStatusName: scmTr('SupplyChain.transfer.pending.review'),
+        docDate: '',
+        lossTypeName: 'Menu items',
+        deptName: 'Bar',
+      },
+      {
+        docStatusName: scmTr('SupplyChain.transfer.approved'),
+        docDate: '2026-12-14',
+        lossTypeName: 'Materials',
+        deptName: undefined,
+      },
+      {
+        docStatusName: scmTr('SupplyChain.transfer.approved'),
+        docDate: '',
+        lossTypeName: '',
+        deptName: undefined,
+      },
+    ])
+    expect(rows[1].originalDocDate).toBe('2026-12-13')
+  })
+
+  it('names all, pending and reviewed with the counts directly after (3, 5, 1 give 9, 3, 5)', () => {
+    const tabs = ScmLossDocListTab.toList(lossObject())
+    const all = scmTr('SupplyChain.common.all')
+    expect(lossTabsWithCounts(tabs, { todoAuditCount: 3, auditedCount: '5', rejectedCount: 1 })).toEqual([
+      { label: `${all}9`, value: 'all', originLabel: all },
+      { label: 'Pending3', value: '1', originLabel: 'Pending' },
+      { label: 'Reviewed5', value: '2', originLabel: 'Reviewed' },
+    ])
+    // a reply without counts names every tab with 0
+    expect(lossTabsWithCounts(tabs, undefined).map((tab) => tab.label)).toEqual([
+      `${all}0`,
+      'Pending0',
+      'Reviewed0',
+    ])
+  })
+
+  it.each([
+    [
+      ['chain_mobile_Material_Scrap_create', 'chain_mobile_Item_Scrap_create'],
+      ['1', '2'],
+    ],
+    [['chain_mobile_Item_Scrap_create'], ['2']],
+    [['chain_mobile_Material_Scrap_edit'], []],
+  ])('offers a new loss of the types the user may create (%j)', (rights, types) => {
+    const offered = creatableLossTypes(lossObject(), (right) => rights.includes(right))
+    expect(offered.map((option) => option.value)).toEqual(types)
+  })
+})

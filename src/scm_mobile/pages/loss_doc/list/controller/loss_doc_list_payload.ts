@@ -1,0 +1,138 @@
+import { isJsonMap, type JsonMap, textForm } from '@/platform/json_scalars'
+import type { ScmBizObject } from '@/scm_mobile/biz_objects/scm_biz_object'
+import { scmTr } from '@/scm_mobile/locales/scm_translations'
+import { ScmDateUtil } from '@/scm_mobile/utils/scm_date_util'
+import type {
+  ScmDocListQuery,
+  ScmDocListTab,
+} from '@/scm_mobile/widgets/general/doc_list/scm_doc_list_filters'
+import { lastSevenDaysMillis } from '../../../purchase_requisition/list/purchase_requisition_doc_list_payload'
+import { countOf, ScmReceiptDocListSortType } from '../../../receipt_doc/list/receipt_doc_list_options'
+
+export const LOSS_LIST_PAGE_SIZE = 10
+export const LOSS_STATUS_ENUM = 'ScmLossDocStatusEnum'
+export const LOSS_LIST_TYPE_ENUM = 'ScmLossTypeEnum'
+export const LOSS_LIST_BIZ_TYPE_ENUM = 'ScmLossBizTypeEnum'
+/** The status of a reviewed loss: its card's tag is green. */
+export const LOSS_REVIEWED = '2'
+const PENDING = '1'
+
+const text = (value: unknown): string => (value === undefined || value === null ? '' : textForm(value))
+
+/** One key of each chosen record, or nothing when the field holds no list. */
+function keysOf(value: unknown, key: string, asText: boolean): unknown[] | undefined {
+  if (!Array.isArray(value)) return undefined
+  return value.filter(isJsonMap).map((row) => (asText ? text(row[key]) : (row[key] ?? null)))
+}
+
+/** The advance filters as the server reads them: records become their ids or values, empty choices leave. */
+function advanceBody(filters: JsonMap): JsonMap {
+  const body: JsonMap = { ...filters }
+  const range = body.docDateArray
+  if (Array.isArray(range) && range.length === 2) {
+    body.docDateArray = range.map((end) => (end instanceof Date ? end.getTime() : end))
+  } else {
+    // no date limit at all rather than half of one
+    delete body.docDateArray
+  }
+  for (const field of ['lossTypeArray', 'lossBizTypeArray']) {
+    const values = keysOf(body[field], 'value', true)
+    if (values && values.length > 0) body[field] = values
+    else delete body[field]
+  }
+  for (const [field, key] of [
+    ['warehouseIdArray', 'id'],
+    ['docStatus', 'value'],
+  ] as const) {
+    if (body[field] === undefined || body[field] === null) continue
+    const ids = keysOf(body[field], key, false)
+    if (ids) body[field] = ids
+  }
+  return body
+}
+
+/** The body of one page query: paging after the last row, the tab, the basic search or the advance filters, the sort. */
+export function lossListPayload(query: ScmDocListQuery): JsonMap {
+  const page: JsonMap = { pageSize: LOSS_LIST_PAGE_SIZE, orderItems: [] }
+  if (!query.isFirstPage && query.lastDataId !== undefined && query.lastDataId !== null) {
+    page.lastDataId = query.lastDataId
+  }
+  const body: JsonMap = { page }
+  if (query.selectedTab !== 'all') body.currentDocStatus = query.selectedTab
+  if (query.filterMode === 'advance') Object.assign(body, advanceBody(query.advanceFilters))
+  else {
+    if (query.searchText !== '') {
+      body[query.selectedSearchType === 'material' ? 'materialName' : 'docNo'] = query.searchText
+    }
+    // the week ends on the day of this query, not the day the list opened
+    body.docDateArray = lastSevenDaysMillis(query.now)
+  }
+  page.orderItems = ScmReceiptDocListSortType.orderItems(query.selectedSortType)
+  return body
+}
+
+/** The rows of a reply as the cards show them: status and loss type by name, a pending loss without its date. */
+export function lossRowsOf(list: unknown, bizObject: ScmBizObject | undefined): JsonMap[] {
+  if (!Array.isArray(list)) return []
+  const types = bizObject?.getEnumOptionsForSelector(LOSS_LIST_TYPE_ENUM) ?? []
+  return list.filter(isJsonMap).map((row) => {
+    const pending = text(row.docStatus) === PENDING
+    const lossType = text(row.lossType)
+    const depts = row.deptArray
+    const firstDept = Array.isArray(depts) && isJsonMap(depts[0]) ? depts[0] : undefined
+    return {
+      ...row,
+      ...(firstDept ? { deptName: firstDept.deptName ?? null } : {}),
+      docStatusName: scmTr(pending ? 'SupplyChain.transfer.pending.review' : 'SupplyChain.transfer.approved'),
+      docDate: pending ? '' : ScmDateUtil.toDateText(row.docDate),
+      originalDocDate: ScmDateUtil.toDateText(row.originalDocDate),
+      lossTypeName: text(types.find((option) => text(option.value) === lossType)?.label),
+    }
+  })
+}
+
+export const ScmLossDocListTab = {
+  /** "All", then every status of the enumeration in its order. */
+  toList(bizObject: ScmBizObject | undefined): ScmDocListTab[] {
+    const all = scmTr('SupplyChain.common.all')
+    const statuses = (bizObject?.getEnumOptionsForSelector(LOSS_STATUS_ENUM) ?? []).map((option) => ({
+      label: text(option.label),
+      value: text(option.value),
+      originLabel: text(option.label),
+    }))
+    return [{ label: all, value: 'all', originLabel: all }, ...statuses]
+  },
+}
+
+/**
+ * The first three tabs named with the reply's counts, by place: all (pending, reviewed and rejected
+ * together), then pending, then reviewed; the count follows the name directly.
+ */
+export function lossTabsWithCounts(
+  tabs: readonly ScmDocListTab[],
+  expand: JsonMap | undefined,
+): ScmDocListTab[] {
+  const pending = countOf(expand, 'todoAuditCount')
+  const reviewed = countOf(expand, 'auditedCount')
+  const counts = [pending + reviewed + countOf(expand, 'rejectedCount'), pending, reviewed]
+  return tabs
+    .slice(0, counts.length)
+    .map((tab, index) => ({ ...tab, label: `${tab.originLabel}${counts[index]}` }))
+}
+
+/**
+ * The loss types a new document may start with, in the enumeration's order: each one the user holds the
+ * create right of (materials "1", menu items "2").
+ */
+export function creatableLossTypes(
+  bizObject: ScmBizObject | undefined,
+  holds: (right: string) => boolean,
+): { label: string; value: string }[] {
+  const rights: Readonly<Record<string, string>> = {
+    '1': 'chain_mobile_Material_Scrap_create',
+    '2': 'chain_mobile_Item_Scrap_create',
+  }
+  return (bizObject?.getEnumOptionsForSelector(LOSS_LIST_TYPE_ENUM) ?? [])
+    .map((option) => ({ label: text(option.label), value: text(option.value) }))
+    .filter((option) => rights[option.value] !== undefined && holds(rights[option.value]))
+}

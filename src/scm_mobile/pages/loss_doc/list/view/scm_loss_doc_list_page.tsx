@@ -1,0 +1,153 @@
+import { observer } from 'mobx-react-lite'
+import { Get } from '@/platform/controller_container'
+import { type JsonMap, textForm } from '@/platform/json_scalars'
+import { Nav } from '@/platform/navigator/navigator'
+import { scmTr } from '@/scm_mobile/locales/scm_translations'
+import { currentScmParams } from '@/scm_mobile/models/scm_params_source'
+import { ScmRouteNames } from '@/scm_mobile/routes/scm_route_names'
+import { ScmDocListBody } from '@/scm_mobile/widgets/general/doc_list/scm_doc_list_body'
+import {
+  ScmDocListActions,
+  ScmDocListSortDropdown,
+} from '@/scm_mobile/widgets/general/doc_list/scm_doc_list_frame'
+import { ScmActionSheet } from '@/scm_mobile/widgets/general/scm_action_sheet'
+import { ScmBasePage } from '@/scm_mobile/widgets/general/scm_base_page'
+import {
+  ScmDocCardItem,
+  ScmDocCardItemBuilderTypeEnum,
+  ScmDocListItemCard,
+} from '@/scm_mobile/widgets/general/scm_doc_list_item_card'
+import { ScmAppBarStyle, ScmPageContainer } from '@/scm_mobile/widgets/general/scm_page_container'
+import { ScmTagType } from '@/scm_mobile/widgets/general/scm_tags'
+import { ScmCountTotalSummaryBar } from '@/scm_mobile/widgets/general/summary_bar/scm_summary_bar'
+import { lossDocText } from '../../i18n/loss_doc_texts'
+import { creatableLossTypes, LOSS_REVIEWED } from '../controller/loss_doc_list_payload'
+import { ScmLossDocListController } from '../controller/scm_loss_doc_list_controller'
+import styles from './scm_loss_doc_list_page.module.css'
+
+const LOSS_TABLE = 'tbl_loss'
+
+type Controller = ScmLossDocListController
+
+/** Opens a loss; the list reloads its first page when that page changed one. */
+async function openDoc(controller: Controller, row: JsonMap) {
+  await Nav.push(ScmRouteNames.lossDocDetailPage, { id: row.id })
+  controller.refreshIfNeeded()
+}
+
+function LossCard({ controller, row }: { controller: Controller; row: JsonMap }) {
+  const lossType = textForm(row.lossType ?? '')
+  const place = lossType === '1' ? 'warehouseName' : lossType === '2' ? 'deptName' : undefined
+  return (
+    <ScmDocListItemCard
+      titleField="docNo"
+      statusField="docStatusName"
+      statusColor={textForm(row.docStatus ?? '') === LOSS_REVIEWED ? ScmTagType.green : ScmTagType.red}
+      desensitizeBizKey={LOSS_TABLE}
+      value={row}
+      onTap={() => void openDoc(controller, row)}
+      items={[
+        <ScmDocCardItem
+          key="type"
+          leftField="lossTypeName"
+          rightField="docDate"
+          rightType={ScmDocCardItemBuilderTypeEnum.dateText}
+        />,
+        place ? (
+          <ScmDocCardItem
+            key="place"
+            leftField={place}
+            rightField="totalQty"
+            rightType={ScmDocCardItemBuilderTypeEnum.quantityText}
+          />
+        ) : null,
+      ]}
+    />
+  )
+}
+
+const ListBody = observer(function ListBody({ controller }: { controller: Controller }) {
+  const { state } = controller
+  return (
+    <ScmDocListBody
+      controller={controller}
+      label={scmTr('SupplyChain.Loss.title')}
+      testId="loss-doc-list"
+      hint={scmTr('SupplyChain.mobile.input.placeholder.enterDocNo')}
+      tabButtons={
+        <ScmDocListSortDropdown
+          options={state.sortTypes}
+          selected={state.selectedSortType}
+          onChosen={(value) => controller.setSelectedSortType(value)}
+        />
+      }
+      card={(row) => <LossCard key={String(row.id)} controller={controller} row={row} />}
+    />
+  )
+})
+
+const BottomBar = observer(function BottomBar({ controller }: { controller: Controller }) {
+  const { state } = controller
+  return (
+    <div className={styles.bottom}>
+      <ScmCountTotalSummaryBar
+        countLabel={scmTr('SupplyChain.mobile.totalNumber')}
+        count={state.totalCount}
+        hideAmount={state.scmContext.isNeedDesensitize(LOSS_TABLE, 'cost_amt')}
+        amountLabel={scmTr('SupplyChain.default.totalQuantity')}
+        totalText={currentScmParams().toQuantityText(state.totalAmount)}
+      />
+    </div>
+  )
+})
+
+/** The new loss's type first, among those the user may create; the header page opens with it. */
+function chooseNewLoss(choices: readonly { label: string; value: string }[]) {
+  void ScmActionSheet.show(
+    choices.map((choice) => ({
+      label: choice.label,
+      onTap: () => void Nav.push(ScmRouteNames.lossDocBaseInfo, { lossType: choice.value }),
+    })),
+    lossDocText('Loss.tips.selectLossType'),
+  )
+}
+
+const Actions = observer(function Actions({ controller }: { controller: Controller }) {
+  const { state } = controller
+  if (!state.isLoaded) return null
+  const choices = creatableLossTypes(state.bizObject, (right) => state.scmContext.validAuthorization(right))
+  return (
+    <ScmDocListActions
+      onAdvanceSearch={() => void Nav.push(ScmRouteNames.lossDocAdvanceSearchPage)}
+      create={
+        choices.length > 0
+          ? { label: scmTr('SupplyChain.common.add'), onTap: () => chooseNewLoss(choices) }
+          : undefined
+      }
+    />
+  )
+})
+
+function ListPage() {
+  const controller = Get.find(ScmLossDocListController)
+  return (
+    <ScmPageContainer
+      title={scmTr('SupplyChain.Loss.title')}
+      appBarStyle={ScmAppBarStyle.largeHeader}
+      testId="loss-doc-list-page"
+      actions={<Actions controller={controller} />}
+      body={<ListBody controller={controller} />}
+      bottomBar={<BottomBar controller={controller} />}
+    />
+  )
+}
+
+/** The organisation's losses by status, number, sort and advance filters; a new one starts by its type. */
+export default function ScmLossDocListPage() {
+  return <ScmBasePage>{() => <ListPage />}</ScmBasePage>
+}
+
+/** The list's controller, shared with its advance search page for as long as the list lives. */
+export function binding(): void {
+  ScmLossDocListController.putForRoute()
+}
