@@ -32,7 +32,7 @@ describe('the loss pages’ bindings', () => {
     expect([doc?.state.docId, doc?.state.isEdit]).toEqual(['D7', false])
     await expect.poll(() => doc?.state.docData.docNo).toBe('BS0007')
     expect(client.to('detail').map((request) => request.id)).toEqual(['D7'])
-    close()
+    close?.()
     expect(registered()).toBeUndefined()
   })
 
@@ -44,7 +44,7 @@ describe('the loss pages’ bindings', () => {
     const close = binding({ isEdit: true })
     expect(registered()).toBe(started)
     expect(started?.state.isEdit).toBe(true)
-    close()
+    close?.()
     expect(registered()).toBe(started)
     closeHeader()
     expect(registered()).toBeUndefined()
