@@ -24,7 +24,10 @@ class FakeObserver {
 
 /** The browser's idle callbacks, run when the test says the screen has settled. */
 let idle: (() => void)[] = []
-const settle = () => act(() => idle.splice(0).forEach((callback) => callback()))
+const settle = () =>
+  act(() => {
+    for (const callback of idle.splice(0)) callback()
+  })
 
 const flush = () => act(async () => await new Promise((resolve) => setTimeout(resolve, 0)))
 const near = (isIntersecting: boolean) => act(() => FakeObserver.last?.callback([{ isIntersecting }]))
