@@ -15,12 +15,12 @@ import {
   applyLossQty,
   completeLossMaterialLine,
   completeLossMenuLine,
-  lookUpText,
   lossMaterialIdOf,
   lossTotalAmount,
   MISSING_LOOK_UP,
 } from '../state/loss_line_records'
 import { ScmLossDocState } from '../state/scm_loss_doc_state'
+import { detailLinesOf, loadedLossHeader, lossLookUp } from './loss_doc_load'
 import type { LossDocUi } from './loss_doc_ui_port'
 import { LossScanSession } from './loss_scan_session'
 
@@ -29,22 +29,10 @@ export const SCM_LOSS_DOC_CONTROLLER_TAG = 'ScmLossDocController_tag'
 
 const text = (value: unknown): string => (value === undefined || value === null ? '' : textForm(value))
 const mapOr = (value: unknown): JsonMap => (isJsonMap(value) ? value : {})
-const rowsOf = (reply: unknown): JsonMap[] => (Array.isArray(reply) ? reply.filter(isJsonMap) : [])
 
 /** What the detail pages need of the open loss list: the flag that has it reload. */
 export interface LossListHandle {
   readonly state: Pick<ScmLossDocListState, 'needRefresh'>
-}
-
-/** The detail reply as the header keeps it: attachments as their URLs, the warehouse and type as options. */
-export function loadedLossHeader(reply: JsonMap, bizTypes: readonly JsonMap[]): JsonMap {
-  reply.fileSourceArray = Array.isArray(reply.fileSourceArray)
-    ? reply.fileSourceArray.map((entry) => (isJsonMap(entry) ? (entry.fileUrl ?? null) : null))
-    : []
-  reply.warehouseCO = { id: reply.warehouseId, warehouseName: reply.warehouseName }
-  const wanted = text(reply.lossBizType)
-  reply.lossBizType = bizTypes.find((option) => text(option.value) === wanted) ?? null
-  return reply
 }
 
 /**
@@ -182,9 +170,7 @@ export class ScmLossDocController {
     if (!isJsonMap(reply)) return 'unreadable'
     state.setLossType(text(reply.lossType))
     const loaded = loadedLossHeader(reply, state.bizTypeOptions())
-    const lines = rowsOf(state.isMaterial ? loaded.lossMaterialItemArray : loaded.lossMenuItemArray).map(
-      (line) => state.parseDetailDataItem(line),
-    )
+    const lines = detailLinesOf(loaded, state.isMaterial).map((line) => state.parseDetailDataItem(line))
     const header = { ...state.docData, ...loaded }
     state.formKey.currentState?.setValue(header)
     this.updateDocData(header)
@@ -227,21 +213,10 @@ export class ScmLossDocController {
     read: (row: JsonMap) => number | undefined,
     failKey: string,
   ): Promise<Record<string, string>> {
-    const result: Record<string, string> = {}
-    try {
-      const reply = await scmRequestUtil().post(url, {
-        data: {
-          materialIDList: materialIds,
-          _any: '',
-          warehouseId: mapOr(this.state.docData.warehouseCO).id ?? null,
-        },
-      })
-      for (const row of rowsOf(reply)) result[text(row.materialId)] = lookUpText(read(row))
-    } catch {
-      ;(await this.ui()).errorToast(scmTr(`SupplyChain.${failKey}`))
-      return {}
-    }
-    return result
+    const found = await lossLookUp(url, materialIds, mapOr(this.state.docData.warehouseCO).id, read)
+    if (found) return found
+    ;(await this.ui()).errorToast(scmTr(`SupplyChain.${failKey}`))
+    return {}
   }
 
   /** The warehouse's stock of each material in standard units; none after a failure, which is told. */
