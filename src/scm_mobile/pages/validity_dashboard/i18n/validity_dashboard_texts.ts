@@ -13,6 +13,8 @@ export const VALIDITY_DASHBOARD_TEXT_ROWS = [
   ['shelfLifeBoard.tab.usedUp', '已用完', 'Used up'],
   ['shelfLifeBoard.tab.lost', '已报损', 'Reported as loss'],
   ['shelfLifeBoard.materialName', '请输入物料名称', 'Material name'],
+  ['shelfLifeBoard.materialsEntry', '保质期物料', 'Shelf-life materials'],
+  ['shelfLifeBoard.printerEntry', '打印机设置', 'Printer settings'],
   ['shelfLifeBoard.expiredTime', '已过期时间', 'Expired for'],
   ['shelfLifeBoard.allSelected', '已选{{num}}项', '{{num}} selected'],
   ['shelfLifeBoard.more', '更多', 'More'],

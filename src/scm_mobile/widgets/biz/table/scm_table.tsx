@@ -43,6 +43,8 @@ export interface ScmTableProps {
   summaryCellBuilder?: (fieldId: string, columnIndex: number) => unknown
   /** The header row is row 0, so the first data row is 1. */
   onCellTap?: (rowIndex: number, columnIndex: number) => void
+  /** Columns whose cells hold controls of their own are no buttons; all are tappable when absent. */
+  isCellTappable?: (columnIndex: number) => boolean
   isEmpty?: boolean
   emptyView?: ReactNode
   /** Height of the table; the available height when absent. */
@@ -189,7 +191,7 @@ export const ScmTable = observer(function ScmTable(props: ScmTableProps) {
                   {row.map((cell, columnIndex) => {
                     const className = `${styles.cell} ${columnIndex === 0 ? styles.first : ''}`
                     const onCellTap = props.onCellTap
-                    return onCellTap ? (
+                    return onCellTap && (props.isCellTappable?.(columnIndex) ?? true) ? (
                       <button
                         type="button"
                         key={cell.column.fieldId}

@@ -1,0 +1,258 @@
+import { observer } from 'mobx-react-lite'
+import { useMemo } from 'react'
+import { lineIcon } from '@/packages/morv_ui_kit/icons/svg_icon'
+import { Get } from '@/platform/controller_container'
+import { type JsonMap, textForm } from '@/platform/json_scalars'
+import { Nav } from '@/platform/navigator/navigator'
+import { scmTr } from '@/scm_mobile/locales/scm_translations'
+import { ScmRouteNames } from '@/scm_mobile/routes/scm_route_names'
+import { ScmTable } from '@/scm_mobile/widgets/biz/table/scm_table'
+import { ScmTableColumn } from '@/scm_mobile/widgets/biz/table/scm_table_column'
+import { ScmBubblePopup } from '@/scm_mobile/widgets/general/popup/scm_bubble_popup'
+import { ScmBasePage } from '@/scm_mobile/widgets/general/scm_base_page'
+import { ScmBottomBar } from '@/scm_mobile/widgets/general/scm_bottom_bar'
+import { ScmButton, ScmButtonTypeEnum, ScmLoading } from '@/scm_mobile/widgets/general/scm_button'
+import { ScmCheckbox, ScmCheckboxStatus } from '@/scm_mobile/widgets/general/scm_checkbox'
+import { ScmChevronUpIcon } from '@/scm_mobile/widgets/general/scm_icons'
+import { ScmAppBarStyle, ScmPageContainer } from '@/scm_mobile/widgets/general/scm_page_container'
+import { ScmSearchBar } from '@/scm_mobile/widgets/general/scm_search_bar'
+import { ScmStatsScrollBar } from '@/scm_mobile/widgets/general/scm_stats_scroll_bar'
+import { validityDashboardText } from '../../i18n/validity_dashboard_texts'
+import { ScmValidityDashboardController } from '../controller/scm_validity_dashboard_controller'
+import { validityDashboardUi } from '../controller/validity_dashboard_ui'
+import { QUANTITY_FIELDS, type ValidityColumn } from '../state/scm_validity_dashboard_state'
+import styles from './scm_validity_dashboard_page.module.css'
+import { confirmBatch, PrinterIcon, showDetailSheet } from './validity_dashboard_sheets'
+import { validityPrintEntries } from './validity_print_entries'
+
+type Controller = ScmValidityDashboardController
+
+const TagIcon = lineIcon('M4 4h8l8 8-8 8-8-8z M8.5 8.5h.01', { viewBox: '0 0 24 24', strokeWidth: 1.6 })
+
+/** The board's controller lives with its route. */
+export function binding(): void {
+  Get.put(new ScmValidityDashboardController(validityDashboardUi))
+}
+
+const openRow = (controller: Controller, row: JsonMap) =>
+  void controller.onTapRow(row, (tapped) => showDetailSheet(controller, tapped))
+
+const NameCell = observer(function NameCell(props: { controller: Controller; row: JsonMap }) {
+  const { controller, row } = props
+  const name = textForm(row.materialName ?? '')
+  return (
+    <span className={styles.nameCell}>
+      {controller.state.isUsedStatus ? null : (
+        <ScmCheckbox
+          label={name}
+          status={row._isSelected === true ? ScmCheckboxStatus.active : ScmCheckboxStatus.inactive}
+          onChanged={(status) => controller.setRowChecked(row, status === ScmCheckboxStatus.active)}
+        />
+      )}
+      <button type="button" className={styles.nameText} onClick={() => openRow(controller, row)}>
+        {name}
+      </button>
+    </span>
+  )
+})
+
+const cellText = (value: unknown) => (value === undefined || value === null ? '' : textForm(value))
+
+/** The table's columns over the state's titles: the name with its box, the remaining time red once expired. */
+function tableColumns(controller: Controller, columns: readonly ValidityColumn[]): ScmTableColumn[] {
+  const quantity: readonly string[] = QUANTITY_FIELDS
+  return columns.map(({ fieldId, title, width }) => {
+    const render =
+      fieldId === 'materialName'
+        ? (_value: unknown, row: JsonMap) => <NameCell controller={controller} row={row} />
+        : fieldId === 'remainTime'
+          ? (value: unknown, row: JsonMap) => (
+              <span className={`${styles.twoLines} ${row.isExpired === true ? styles.expired : ''}`}>
+                {cellText(value)}
+              </span>
+            )
+          : quantity.includes(fieldId)
+            ? (value: unknown) => <span className={styles.centred}>{cellText(value)}</span>
+            : (value: unknown) => <span className={styles.twoLines}>{cellText(value)}</span>
+    return ScmTableColumn.fromJson({ fieldType: 'Text', title, fieldId, width, render })
+  })
+}
+
+const BoardTable = observer(function BoardTable({ controller }: { controller: Controller }) {
+  const { state } = controller
+  const columns = useMemo(() => tableColumns(controller, state.columns), [controller, state.columns])
+  return (
+    <ScmTable
+      ref={(handle) => {
+        state.table = handle
+        return () => {
+          state.table = null
+        }
+      }}
+      columns={columns}
+      data={state.rows}
+      frozenColumnsCount={1}
+      height="100%"
+      label={scmTr('SupplyChain.mobile.shelfLifeBoard.title')}
+      isEmpty={state.rows.length === 0}
+      emptyView={
+        <div className={styles.empty}>
+          <span>{scmTr('SupplyChain.common.noData')}</span>
+          <ScmButton
+            type={ScmButtonTypeEnum.primary}
+            text={scmTr('SupplyChain.common.refresh')}
+            onPressed={() => void controller.refreshPage()}
+          />
+        </div>
+      }
+      onRefresh={async () => {
+        await controller.refreshPage()
+        return state.rows
+      }}
+      onLoadMore={() => controller.loadMore()}
+      isCellTappable={(columnIndex) => columnIndex !== 0}
+      onCellTap={(rowIndex) => {
+        const row = state.rows[rowIndex - 1]
+        if (rowIndex > 0 && row) openRow(controller, row)
+      }}
+    />
+  )
+})
+
+const MoreMenu = observer(function MoreMenu({ controller }: { controller: Controller }) {
+  const none = controller.state.checkedList.length === 0
+  const entries = [
+    { name: validityDashboardText('shelfLifeBoard.print'), onClick: validityPrintEntries.printChecked },
+    { name: validityDashboardText('shelfLifeBoard.reprint'), onClick: validityPrintEntries.reprintChecked },
+  ]
+  return (
+    <ScmBubblePopup
+      content={(close) => (
+        <div className={styles.moreEntries}>
+          {entries.map((entry) => (
+            <button
+              key={entry.name}
+              type="button"
+              className={styles.moreEntry}
+              disabled={none}
+              onClick={() => {
+                close()
+                controller.debouncer.call(() => entry.onClick(controller))
+              }}
+            >
+              {entry.name}
+            </button>
+          ))}
+        </div>
+      )}
+      child={
+        <button type="button" className={styles.more}>
+          {validityDashboardText('shelfLifeBoard.more')}
+          <ScmChevronUpIcon size={16} aria-hidden="true" />
+        </button>
+      }
+    />
+  )
+})
+
+const BoardBottomBar = observer(function BoardBottomBar({ controller }: { controller: Controller }) {
+  const { state } = controller
+  if (!state.isInitialized || state.isUsedStatus) return null
+  const none = state.checkedList.length === 0
+  return (
+    <ScmBottomBar>
+      <div className={styles.bar}>
+        <ScmCheckbox
+          label={validityDashboardText('shelfLifeBoard.allSelected', { num: state.checkedList.length })}
+          status={controller.selectAllStatus}
+          onChanged={(status) => controller.checkedAll(status)}
+        />
+        <span className={styles.checkedText}>
+          {validityDashboardText('shelfLifeBoard.allSelected', { num: state.checkedList.length })}
+        </span>
+        <MoreMenu controller={controller} />
+        <span className={styles.barButtons}>
+          <ScmButton
+            type={ScmButtonTypeEnum.primary}
+            text={validityDashboardText('shelfLife.btn.cleanUp')}
+            disabled={none}
+            onPressed={() => controller.debouncer.call(() => confirmBatch(controller, 'clearUp'))}
+          />
+          {state.isLossStatus ? null : (
+            <ScmButton
+              type={ScmButtonTypeEnum.primary}
+              text={validityDashboardText('shelfLifeBoard.reportLoss')}
+              disabled={none}
+              onPressed={() => controller.debouncer.call(() => confirmBatch(controller, 'loss'))}
+            />
+          )}
+        </span>
+      </div>
+    </ScmBottomBar>
+  )
+})
+
+const BoardBody = observer(function BoardBody({ controller }: { controller: Controller }) {
+  const { state } = controller
+  if (!state.isInitialized) return <ScmLoading />
+  return (
+    <div className={styles.column}>
+      <div className={styles.search}>
+        <ScmSearchBar
+          text={state.searchText}
+          placeholder={validityDashboardText('shelfLifeBoard.materialName')}
+          label={validityDashboardText('shelfLifeBoard.materialName')}
+          onChanged={(text) => controller.setSearch(text)}
+          onSubmitted={(text) => controller.submitSearch(text)}
+        />
+      </div>
+      <ScmStatsScrollBar
+        items={state.tabs.map((tab) => ({ ...tab }))}
+        selectedKey={state.actionTab}
+        label={scmTr('SupplyChain.mobile.shelfLifeBoard.title')}
+        onChanged={(tab) => controller.selectTab(textForm(tab.key))}
+      />
+      <div className={styles.tableArea}>
+        <BoardTable controller={controller} />
+      </div>
+    </div>
+  )
+})
+
+/** The shelf-life board: opened packages by status with their counts, checked for loss or clear-up. */
+export default function ScmValidityDashboardPage() {
+  const controller = Get.find(ScmValidityDashboardController)
+  return (
+    <ScmBasePage>
+      {() => (
+        <ScmPageContainer
+          title={scmTr('SupplyChain.mobile.shelfLifeBoard.title')}
+          appBarStyle={ScmAppBarStyle.largeHeader}
+          testId="validity-dashboard-page"
+          actions={
+            <span className={styles.actions}>
+              <button
+                type="button"
+                className={styles.iconButton}
+                aria-label={validityDashboardText('shelfLifeBoard.materialsEntry')}
+                onClick={() => void Nav.push(ScmRouteNames.validityDashboardValidityMaterialsPage)}
+              >
+                <TagIcon size={22} aria-hidden="true" />
+              </button>
+              <button
+                type="button"
+                className={styles.iconButton}
+                aria-label={validityDashboardText('shelfLifeBoard.printerEntry')}
+                onClick={() => void Nav.push(ScmRouteNames.validityDashboardPrinterPage)}
+              >
+                <PrinterIcon size={22} aria-hidden="true" />
+              </button>
+            </span>
+          }
+          body={<BoardBody controller={controller} />}
+          bottomBar={<BoardBottomBar controller={controller} />}
+        />
+      )}
+    </ScmBasePage>
+  )
+}
