@@ -96,6 +96,9 @@ export const SCM_ROUTE_PAGES: Readonly<Record<string, () => Promise<ScmPageModul
   ScmLossDocListPage: () => import('../pages/loss_doc/list/view/scm_loss_doc_list_page'),
   ScmLossDocAdvanceSearchPage: () =>
     import('../pages/loss_doc/list/advance_search/scm_loss_doc_advance_search_page'),
+  ScmLossDocAddMaterialPage: () => import('../pages/loss_doc/detail/material/scm_loss_doc_add_material_page'),
+  ScmLossDocMaterialItemDetailPage: () =>
+    import('../pages/loss_doc/detail/material_detail/scm_loss_doc_material_item_detail_page'),
   ScmListReturnGoods: () => import('../pages/return_goods/entry_list/scm_list_return_goods_page'),
   ScmAdvanceSearch: () => import('../pages/return_goods/entry_list/scm_return_goods_advance_search_page'),
   ScmListReturnGoodsDetail: () =>

@@ -23,6 +23,8 @@ export const LOSS_DOC_TEXT_ROWS = [
     'Change the loss reason of every line to {{optionName}}?',
   ],
   ['Loss.searchTips.searchMenuName', '请输入菜品名称', 'Search by menu item name'],
+  // the line page's OK
+  ['Loss.field.valid.lossQty', '请输入报损数量', 'Enter the quantity lost'],
   // the loss list: the new document's type
   ['Loss.tips.selectLossType', '请选择报损类型', 'Choose the loss type'],
 ] as const satisfies ReadonlyArray<readonly [key: string, zhCn: string, enUs: string]>

@@ -1,0 +1,61 @@
+import type { JsonMap } from '@/platform/json_scalars'
+import { Nav } from '@/platform/navigator/navigator'
+import { useRouteArgs } from '@/platform/navigator/route_context'
+import type { RouteArgs } from '@/platform/navigator/route_types'
+import { scmTr } from '@/scm_mobile/locales/scm_translations'
+import { ScmRouteNames } from '@/scm_mobile/routes/scm_route_names'
+import { ScmBasePage } from '@/scm_mobile/widgets/general/scm_base_page'
+import { ScmModal } from '@/scm_mobile/widgets/general/scm_modal'
+import { ScmAddMaterialView } from '@/scm_mobile/widgets/material/add_material_view/view'
+import {
+  type ScmMaterialRow,
+  ScmMaterialSelectedMode,
+} from '@/scm_mobile/widgets/material/model/material_row'
+import { ScmLossDocController } from '../controller/scm_loss_doc_controller'
+import { confirmLossPicks, type LossPickerScreen, openPickedLine } from './loss_add_material_logic'
+
+const pickerScreen: LossPickerScreen = {
+  openLinePage: (args) => Nav.push(ScmRouteNames.lossDocMaterialDetail, args),
+  confirmDuplicates: (names) =>
+    new ScmModal(scmTr('SupplyChain.common.alert'), {
+      description: scmTr('SupplyChain.purchase.alert.sameMaterialAdd', { XXX: names }),
+    }).confirm(),
+  toDetail: () => void Nav.replace(ScmRouteNames.lossDocDetailPage),
+  back: () => Nav.pop(),
+}
+
+function AddMaterialPage({ args }: { args: RouteArgs }) {
+  const doc = ScmLossDocController.findOrCreateInstance()
+  return (
+    <ScmAddMaterialView
+      qtyKey="lossQty"
+      mode={ScmMaterialSelectedMode.qty}
+      showPrice={false}
+      dateFilterOptions={[]}
+      onConfirm={({ cartList }) =>
+        void confirmLossPicks(
+          doc,
+          pickerScreen,
+          cartList.map((entry) => ({ material: entry.material as JsonMap, qty: entry.qty })),
+          args.previousRoute,
+        )
+      }
+      onTapMaterialItem={({ material, callback }) => {
+        void openPickedLine(doc, pickerScreen, material as JsonMap).then((row) =>
+          callback(row as ScmMaterialRow),
+        )
+      }}
+    />
+  )
+}
+
+/** The picker of the open material loss: picks become its lines, a tapped one opens on its line page. */
+export default function ScmLossDocAddMaterialPage() {
+  const args = useRouteArgs()
+  return <ScmBasePage>{() => <AddMaterialPage args={args} />}</ScmBasePage>
+}
+
+/** The open loss's controller: the one its header page began, or the one its detail page shows. */
+export function binding(): void {
+  ScmLossDocController.findOrCreateInstance()
+}
