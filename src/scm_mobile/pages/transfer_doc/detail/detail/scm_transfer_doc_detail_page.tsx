@@ -9,10 +9,10 @@ import type { RouteArgs } from '@/platform/navigator/route_types'
 import { ScmContextController } from '@/scm_mobile/controllers/scm_context_controller'
 import { scmTr } from '@/scm_mobile/locales/scm_translations'
 import docStyles from '@/scm_mobile/widgets/general/doc_detail/scm_doc_detail_frame.module.css'
+import { ScmDocNoCopy } from '@/scm_mobile/widgets/general/doc_detail/scm_doc_no_copy'
 import { ScmBasePage } from '@/scm_mobile/widgets/general/scm_base_page'
 import { ScmBottomBar } from '@/scm_mobile/widgets/general/scm_bottom_bar'
 import { ScmButton, ScmButtonTypeEnum, ScmWidgetSizeEnum } from '@/scm_mobile/widgets/general/scm_button'
-import { ScmFileIcon } from '@/scm_mobile/widgets/general/scm_icons'
 import { ScmPageContainer } from '@/scm_mobile/widgets/general/scm_page_container'
 import { ScmTag } from '@/scm_mobile/widgets/general/scm_tags'
 import { ScmOptionsFailed } from '@/scm_mobile/widgets/general/selector/scm_options_failed'
@@ -41,15 +41,7 @@ const TitleRow = observer(function TitleRow({ logic }: { logic: TransferDetailLo
   const docNo = textForm(docData.docNo ?? '')
   return (
     <div className={docStyles.titleRow}>
-      <button
-        type="button"
-        className={styles.copy}
-        aria-label={docNo}
-        onClick={() => void navigator.clipboard?.writeText(docNo).catch(() => undefined)}
-      >
-        <ScmFileIcon />
-        <span className={styles.docNo}>{docNo}</span>
-      </button>
+      <ScmDocNoCopy docNo={docNo} />
       {transferTitleTags(docData).map((tag) => (
         <ScmTag key={tag.textKey} text={scmTr(tag.textKey)} type={tag.type} />
       ))}
