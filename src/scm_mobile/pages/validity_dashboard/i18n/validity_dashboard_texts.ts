@@ -6,6 +6,39 @@ import { scmTr } from '@/scm_mobile/locales/scm_translations'
 export const VALIDITY_DASHBOARD_TEXT_ROWS = [
   // label printing's outcome
   ['shelfLifeBoard.printFail', '打印失败', 'Printing failed'],
+  // label printing: the print rule check, the copies sheets and modal, their outcomes
+  ['shelfLifeBoard.printSetting', '打印设置', 'Print settings'],
+  [
+    'shelfLifeBoard.printSettingTips',
+    '当前门店未设置标签打印机，请先设置',
+    'This shop has no label printer yet: choose one first',
+  ],
+  ['shelfLifeBoard.goPrintSetting', '去设置', 'Choose a printer'],
+  ['shelfLifeBoard.printQuantity', '选择打印份数', 'Copies to print'],
+  [
+    'SupplyChain.mobile.shelfLifeBoard.printQuantityOpened',
+    '将为所选已开封物料打印标签',
+    'Labels are printed for the checked opened packages',
+  ],
+  ['shelfLifeBoard.printQuantityTip', '每个物料打印的标签份数', 'Labels printed for each material'],
+  ['shelfLifeBoard.printCopies', '打印份数', 'Copies'],
+  ['shelfLifeBoard.printOk', '打印成功', 'Labels sent to the printer'],
+  ['shelfLifeBoard.selectReprintCopies', '选择补打份数', 'Copies to reprint'],
+  [
+    'shelfLifeBoard.reprintCopiesNote',
+    '补打将重新打印所选物料的标签',
+    "The checked packages' labels are printed again",
+  ],
+  ['shelfLifeBoard.reprintCopies', '补打份数', 'Reprint copies'],
+  ['shelfLifeBoard.reprintOk', '补打成功', 'Labels sent again'],
+  ['shelfLifeBoard.reprintFail', '补打失败', 'Reprinting failed'],
+  // the printer page
+  ['shelfLifeBoard.printer', '打印机', 'Printer'],
+  ['shelfLifeBoard.save', '保存', 'Save'],
+  // the shelf-life materials page
+  ['shelfLifeBoard.selectDateMaterials', '选择效期物料', 'Shelf-life materials'],
+  ['shelfLifeBoard.selectedMaterials', '已选物料', 'Chosen materials'],
+  ['shelfLifeBoard.hasSelected', '已选', 'Chosen'],
   // the board: tabs, table, bottom bar, detail sheet and the loss and used-up confirmations
   ['shelfLifeBoard.tab.inUse', '使用中', 'In use'],
   ['shelfLifeBoard.tab.soonDue', '即将过期', 'Expiring soon'],

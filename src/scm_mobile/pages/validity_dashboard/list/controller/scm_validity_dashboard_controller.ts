@@ -11,6 +11,7 @@ import { scmRequestUtil } from '@/scm_mobile/utils/request/scm_request_util'
 import { ScmConvertUtil } from '@/scm_mobile/utils/scm_convert_util'
 import { Debouncer } from '@/scm_mobile/utils/scm_function_util'
 import { type ValidityDashboardTextKey, validityDashboardText } from '../../i18n/validity_dashboard_texts'
+import { type LabelPrintPort, postLabelPrint, queryRuleDetail } from '../../widgets/print_sheet/label_print'
 import { ScmValidityDashboardState, VALIDITY_TAB } from '../state/scm_validity_dashboard_state'
 import type { ValidityDashboardUi } from './validity_dashboard_ui_port'
 
@@ -387,6 +388,41 @@ export class ScmValidityDashboardController {
       void ScmLoggerUtil.e(`${log}${String(error)}`)
       return 'failed'
     }
+  }
+
+  /** Whether the shop's print rule names a printer; every print asks again. */
+  queryRuleDetail(): Promise<boolean> {
+    return queryRuleDetail(this.printPort)
+  }
+
+  queryBatchPrint(printNum: number, materialOpenIds: unknown[]): Promise<boolean> {
+    return postLabelPrint(this.printPort, ScmValidityApiUrls.batchPrint, {
+      materialOpenIds: materialOpenIds as JsonMap[string],
+      printNum,
+    })
+  }
+
+  /** A reprint of the rows checked at this moment. */
+  queryReprint(printNum: number): Promise<boolean> {
+    return postLabelPrint(this.printPort, ScmValidityApiUrls.reprint, {
+      materialOpenIds: this.state.checkedList.map((row) => row.id),
+      printNum,
+    })
+  }
+
+  /** After a print: a success refreshes the board and says so, anything else says it failed. */
+  tellPrintOutcome(kind: 'print' | 'reprint', done: boolean): void {
+    const print = kind === 'print'
+    if (done) {
+      void this.refreshPage()
+      this.ui.success(validityDashboardText(print ? 'shelfLifeBoard.printOk' : 'shelfLifeBoard.reprintOk'))
+    } else {
+      this.ui.error(validityDashboardText(print ? 'shelfLifeBoard.printFail' : 'shelfLifeBoard.reprintFail'))
+    }
+  }
+
+  private get printPort(): LabelPrintPort {
+    return { post: (url, data) => this.requests.post(url, data), error: (text) => this.ui.error(text) }
   }
 
   /** A failure the request client kept quiet about is shown with its text. */
