@@ -3,19 +3,11 @@ import { useState } from 'react'
 import { isJsonMap, type JsonMap, textForm } from '@/platform/json_scalars'
 import { Nav } from '@/platform/navigator/navigator'
 import { useRouteArgs } from '@/platform/navigator/route_context'
-import { ScmTaxTypeEnum } from '@/scm_mobile/constants/scm_tax_type_enum'
 import { scmTr } from '@/scm_mobile/locales/scm_translations'
 import { currentScmParams } from '@/scm_mobile/models/scm_params_source'
 import { ScmVisibility } from '@/scm_mobile/widgets/form_items/scm_form'
-import { ScmFormItemLongText } from '@/scm_mobile/widgets/form_items/scm_form_item_long_text'
+import { ScmFormItemPrice, ScmFormItemQuantity } from '@/scm_mobile/widgets/form_items/scm_form_item_number'
 import {
-  ScmFormItemAmount,
-  ScmFormItemPrice,
-  ScmFormItemQuantity,
-} from '@/scm_mobile/widgets/form_items/scm_form_item_number'
-import { ScmFormItemRemark } from '@/scm_mobile/widgets/form_items/scm_form_item_remark'
-import {
-  ScmFormItemTaxSelector,
   ScmFormItemWarehouseSelector,
   ScmSelectorModeEnum,
 } from '@/scm_mobile/widgets/form_items/scm_form_item_selector'
@@ -29,41 +21,22 @@ import {
 } from '@/scm_mobile/widgets/material/detail/line_detail_fields'
 import { ScmMaterialDetailView } from '@/scm_mobile/widgets/material/detail/material_detail_view'
 import { returnGoodsText } from '../i18n/return_goods_texts'
+import {
+  RETURN_TABLE,
+  ReturnQtyField,
+  returnAmountAndBatchFields,
+  returnRelationAndRemarkFields,
+  returnTaxFields,
+} from '../widgets/return_line_fields'
 import { bindReturnEntry } from './return_without_source_binding'
 import { isCentrePartner } from './return_without_source_rules'
 import { ScmListReturnGoodsController } from './scm_list_return_goods_controller'
 import { WithoutSourceLineDetail } from './without_source_line_detail'
 
-/** The masking table of the return screens. */
-const RETURN_TABLE = 'tbl_purchase_return'
+/** The design width of a return quantity's input on this page. */
+const RETURN_QTY_WIDTH = 115
 const text = (value: unknown): string => (value === undefined || value === null ? '' : textForm(value))
 const mapOf = (value: unknown): JsonMap => (isJsonMap(value) ? value : {})
-
-/** A return quantity: never below 0, typed without steppers behind a "-". */
-function ReturnQtyField(props: {
-  name: string
-  labelText: string
-  unitText: string
-  max?: number
-  disabled: boolean
-  onChanged: (value: unknown) => void
-}) {
-  return (
-    <ScmFormItemQuantity
-      name={props.name}
-      labelText={props.labelText}
-      unitText={props.unitText}
-      min={0}
-      max={props.max}
-      showButtons={false}
-      prefix="-"
-      textAlign="left"
-      width={115}
-      disabled={props.disabled}
-      onChanged={props.onChanged}
-    />
-  )
-}
 
 const LinePage = observer(function LinePage({ item, isEdit }: { item: JsonMap; isEdit: boolean }) {
   const controller = ScmListReturnGoodsController.find()
@@ -115,6 +88,8 @@ const LinePage = observer(function LinePage({ item, isEdit }: { item: JsonMap; i
           labelText={label('bizQty')}
           unitText={lineUnitNameOf(state.bizUnit)}
           max={Math.abs(Number(line.remainBizQty ?? 0)) || undefined}
+          textAlign="left"
+          width={RETURN_QTY_WIDTH}
           disabled={disabled}
           onChanged={change('remainQty')}
         />,
@@ -133,26 +108,7 @@ const LinePage = observer(function LinePage({ item, isEdit }: { item: JsonMap; i
           disabled={disabled}
           onChanged={change('bizPrice')}
         />,
-        <ScmFormItemAmount
-          key="materialAmt"
-          name="materialAmt"
-          labelText={label('materialAmt')}
-          desensitizeFieldKey="material_amt"
-          disabled
-        />,
-        ...(['batchNo', 'productionDateString'] as const).map((name) => (
-          <ScmVisibility
-            key={name}
-            visible={batchOn}
-            child={
-              <ScmFormItemLongText
-                name={name}
-                labelText={label(name === 'batchNo' ? 'batchNo' : 'productionDate')}
-                disabled
-              />
-            }
-          />
-        )),
+        ...returnAmountAndBatchFields({ label, batchOn }),
         <ScmFormItemWarehouseSelector
           key="warehouseCo"
           name="warehouseCo"
@@ -187,56 +143,19 @@ const LinePage = observer(function LinePage({ item, isEdit }: { item: JsonMap; i
               name="auxiliaryQty"
               labelText={label('auxiliaryQty')}
               unitText={auxiliaryUnit}
+              textAlign="left"
+              width={RETURN_QTY_WIDTH}
               disabled={disabled}
               onChanged={change('auxiliaryQty')}
             />
           }
         />,
-        <ScmFormItemTaxSelector
-          key="priceTaxRateArray"
-          name="priceTaxRateArray"
-          labelText={label('priceTaxRate')}
-          taxType={ScmTaxTypeEnum.rate}
-          isRequired
-          desensitizeFieldKey="price_tax_rate"
-          disabled={disabled}
-          onChanged={change('priceTaxRateArray')}
-        />,
-        <ScmVisibility
-          key="unitTaxValueArray"
-          visible={params.getEnabledTaxBasedQuantity()}
-          child={
-            <ScmFormItemTaxSelector
-              name="unitTaxValueArray"
-              labelText={label('unitTaxValueArray')}
-              taxType={ScmTaxTypeEnum.amount}
-              desensitizeFieldKey="unit_tax_rate"
-              disabled={disabled}
-              onChanged={change('unitTaxValueArray')}
-            />
-          }
-        />,
-        <ScmFormItemPrice
-          key="exclTaxBizPrice"
-          name="exclTaxBizPrice"
-          labelText={label('exclTaxPurchasePrice')}
-          desensitizeFieldKey="excl_tax_price"
-          disabled
-        />,
-        <ScmFormItemAmount
-          key="exclTaxAmt"
-          name="exclTaxAmt"
-          labelText={label('exclTaxAmt')}
-          desensitizeFieldKey="excl_tax_amt"
-          disabled
-        />,
-        <ScmFormItemAmount
-          key="taxAmt"
-          name="taxAmt"
-          labelText={label('taxAmt')}
-          desensitizeFieldKey="price_tax_amt"
-          disabled
-        />,
+        ...returnTaxFields({
+          label,
+          taxByQuantity: params.getEnabledTaxBasedQuantity(),
+          editable: isEdit,
+          changed: change,
+        }),
         <ScmFormItemQuantity
           key="stdQty"
           name="stdQty"
@@ -244,18 +163,7 @@ const LinePage = observer(function LinePage({ item, isEdit }: { item: JsonMap; i
           unitText={text(line.stdUnitName)}
           disabled
         />,
-        <ScmFormItemLongText
-          key="stdString"
-          name="stdString"
-          labelText={returnGoodsText('mobile.return.relation.label')}
-          disabled
-        />,
-        <ScmFormItemRemark
-          key="remark"
-          labelText={label('remark')}
-          placeholder={scmTr('SupplyChain.common.pleaseSelect')}
-          disabled={disabled}
-        />,
+        ...returnRelationAndRemarkFields({ label, editable: isEdit }),
       ]}
     />
   )

@@ -6,19 +6,11 @@ import { isJsonMap, type JsonMap, textForm } from '@/platform/json_scalars'
 import { Nav } from '@/platform/navigator/navigator'
 import { useRouteArgs } from '@/platform/navigator/route_context'
 import type { RouteArgs } from '@/platform/navigator/route_types'
-import { ScmTaxTypeEnum } from '@/scm_mobile/constants/scm_tax_type_enum'
 import { ScmContextController } from '@/scm_mobile/controllers/scm_context_controller'
 import { scmTr } from '@/scm_mobile/locales/scm_translations'
 import { ScmVisibility } from '@/scm_mobile/widgets/form_items/scm_form'
-import { ScmFormItemLongText } from '@/scm_mobile/widgets/form_items/scm_form_item_long_text'
+import { ScmFormItemPrice, ScmFormItemQuantity } from '@/scm_mobile/widgets/form_items/scm_form_item_number'
 import {
-  ScmFormItemAmount,
-  ScmFormItemPrice,
-  ScmFormItemQuantity,
-} from '@/scm_mobile/widgets/form_items/scm_form_item_number'
-import { ScmFormItemRemark } from '@/scm_mobile/widgets/form_items/scm_form_item_remark'
-import {
-  ScmFormItemTaxSelector,
   ScmFormItemWarehouseSelector,
   ScmSelectorModeEnum,
 } from '@/scm_mobile/widgets/form_items/scm_form_item_selector'
@@ -34,40 +26,20 @@ import {
 import { ScmMaterialDetailView } from '@/scm_mobile/widgets/material/detail/material_detail_view'
 import { returnGoodsText } from '../i18n/return_goods_texts'
 import {
+  RETURN_TABLE,
+  ReturnQtyField,
+  returnAmountAndBatchFields,
+  returnRelationAndRemarkFields,
+  returnTaxFields,
+} from '../widgets/return_line_fields'
+import {
   SCM_RETURN_ORDER_CONTROLLER_TAG,
   ScmListReturnGoodsMaterialDetailController,
 } from './controller/scm_list_return_goods_material_detail_controller'
 import { type ReturnLineField, ReturnLineSession } from './return_line_session'
 
-/** The masking table of the return screens. */
-const RETURN_TABLE = 'tbl_purchase_return'
-
 const nameOf = (line: JsonMap, key: string): string =>
   line[key] === undefined || line[key] === null ? '' : textForm(line[key])
-
-/** A return quantity: never below 0, typed without steppers behind a "-" while it can be changed. */
-function ReturnQtyField(props: {
-  name: string
-  labelText: string
-  unitText: string
-  max?: number
-  disabled: boolean
-  onChanged?: (value: unknown) => void
-}) {
-  return (
-    <ScmFormItemQuantity
-      name={props.name}
-      labelText={props.labelText}
-      unitText={props.unitText}
-      min={0}
-      max={props.max}
-      showButtons={false}
-      prefix={props.disabled ? undefined : '-'}
-      disabled={props.disabled}
-      onChanged={props.onChanged}
-    />
-  )
-}
 
 const LinePage = observer(function LinePage({ item, isEdit }: { item: JsonMap; isEdit: boolean }) {
   const controller = Get.find(ScmListReturnGoodsMaterialDetailController, SCM_RETURN_ORDER_CONTROLLER_TAG)
@@ -171,26 +143,7 @@ const LinePage = observer(function LinePage({ item, isEdit }: { item: JsonMap; i
           disabled={!session.priceEditable}
           onChanged={change('bizPrice')}
         />,
-        <ScmFormItemAmount
-          key="materialAmt"
-          name="materialAmt"
-          labelText={label('materialAmt')}
-          desensitizeFieldKey="material_amt"
-          disabled
-        />,
-        ...(['batchNo', 'productionDateString'] as const).map((name) => (
-          <ScmVisibility
-            key={name}
-            visible={batchOn}
-            child={
-              <ScmFormItemLongText
-                name={name}
-                labelText={label(name === 'batchNo' ? 'batchNo' : 'productionDate')}
-                disabled
-              />
-            }
-          />
-        )),
+        ...returnAmountAndBatchFields({ label, batchOn }),
         <ScmFormItemWarehouseSelector
           key="warehouseCo"
           name="warehouseCo"
@@ -227,51 +180,7 @@ const LinePage = observer(function LinePage({ item, isEdit }: { item: JsonMap; i
             />
           }
         />,
-        <ScmFormItemTaxSelector
-          key="priceTaxRateArray"
-          name="priceTaxRateArray"
-          labelText={label('priceTaxRate')}
-          taxType={ScmTaxTypeEnum.rate}
-          isRequired
-          desensitizeFieldKey="price_tax_rate"
-          disabled={!isEdit}
-          onChanged={change('priceTaxRateArray')}
-        />,
-        <ScmVisibility
-          key="unitTaxValueArray"
-          visible={taxByQuantity}
-          child={
-            <ScmFormItemTaxSelector
-              name="unitTaxValueArray"
-              labelText={label('unitTaxValueArray')}
-              taxType={ScmTaxTypeEnum.amount}
-              desensitizeFieldKey="unit_tax_rate"
-              disabled={!isEdit}
-              onChanged={change('unitTaxValueArray')}
-            />
-          }
-        />,
-        <ScmFormItemPrice
-          key="exclTaxBizPrice"
-          name="exclTaxBizPrice"
-          labelText={label('exclTaxPurchasePrice')}
-          desensitizeFieldKey="excl_tax_price"
-          disabled
-        />,
-        <ScmFormItemAmount
-          key="exclTaxAmt"
-          name="exclTaxAmt"
-          labelText={label('exclTaxAmt')}
-          desensitizeFieldKey="excl_tax_amt"
-          disabled
-        />,
-        <ScmFormItemAmount
-          key="taxAmt"
-          name="taxAmt"
-          labelText={label('taxAmt')}
-          desensitizeFieldKey="price_tax_amt"
-          disabled
-        />,
+        ...returnTaxFields({ label, taxByQuantity, editable: isEdit, changed: change }),
         <ScmFormItemQuantity
           key="stdQty"
           name="stdQty"
@@ -291,18 +200,7 @@ const LinePage = observer(function LinePage({ item, isEdit }: { item: JsonMap; i
             />
           }
         />,
-        <ScmFormItemLongText
-          key="stdString"
-          name="stdString"
-          labelText={returnGoodsText('mobile.return.relation.label')}
-          disabled
-        />,
-        <ScmFormItemRemark
-          key="remark"
-          labelText={label('remark')}
-          placeholder={scmTr('SupplyChain.common.pleaseSelect')}
-          disabled={!isEdit}
-        />,
+        ...returnRelationAndRemarkFields({ label, editable: isEdit }),
       ]}
     />
   )

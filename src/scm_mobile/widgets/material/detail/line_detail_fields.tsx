@@ -177,6 +177,21 @@ export interface LineTaxLabels {
   taxAmt: string
 }
 
+/** Keys of a line's tax fields: purchase lines and return lines keep them under different names. */
+export interface LineTaxNames {
+  priceTax: string
+  unitTax: string
+  exclPrice: string
+  exclAmt: string
+}
+
+const PURCHASE_TAX_NAMES: LineTaxNames = {
+  priceTax: 'priceTaxArray',
+  unitTax: 'unitTaxArray',
+  exclPrice: 'exclTaxPrice',
+  exclAmt: 'taxExcludedAmt',
+}
+
 /**
  * The tax rate, the per-unit tax and the amounts without tax of a purchase line. A suite line keeps
  * none of them; the per-unit tax shows only where tax goes by quantity.
@@ -185,24 +200,28 @@ export function lineTaxFields(props: {
   isSuite: boolean
   unitTaxShown: boolean
   labels: LineTaxLabels
+  names?: LineTaxNames
+  priceTaxRequired?: boolean
   priceTaxEditable: boolean
   unitTaxEditable: boolean
   taxAmtFieldKey: string
   changed?: (field: string) => Changed
 }): ReactNode[] {
   const { isSuite, labels, changed } = props
+  const names = props.names ?? PURCHASE_TAX_NAMES
   return [
     <ScmVisibility
       key="priceTax"
       visible={!isSuite}
       child={
         <ScmFormItemTaxSelector
-          name="priceTaxArray"
+          name={names.priceTax}
           labelText={labels.priceTax}
           taxType={ScmTaxTypeEnum.rate}
+          isRequired={props.priceTaxRequired}
           desensitizeFieldKey="price_tax_rate"
           disabled={!props.priceTaxEditable}
-          onChanged={changed?.('priceTaxArray')}
+          onChanged={changed?.(names.priceTax)}
         />
       }
     />,
@@ -211,12 +230,12 @@ export function lineTaxFields(props: {
       visible={!isSuite && props.unitTaxShown}
       child={
         <ScmFormItemTaxSelector
-          name="unitTaxArray"
+          name={names.unitTax}
           labelText={labels.unitTax}
           taxType={ScmTaxTypeEnum.amount}
           desensitizeFieldKey="unit_tax_rate"
           disabled={!props.unitTaxEditable}
-          onChanged={changed?.('unitTaxArray')}
+          onChanged={changed?.(names.unitTax)}
         />
       }
     />,
@@ -225,7 +244,7 @@ export function lineTaxFields(props: {
       visible={!isSuite}
       child={
         <ScmFormItemPrice
-          name="exclTaxPrice"
+          name={names.exclPrice}
           labelText={labels.exclPrice}
           desensitizeFieldKey="excl_tax_price"
           disabled
@@ -237,7 +256,7 @@ export function lineTaxFields(props: {
       visible={!isSuite}
       child={
         <ScmFormItemAmount
-          name="taxExcludedAmt"
+          name={names.exclAmt}
           labelText={labels.exclAmt}
           desensitizeFieldKey="excl_tax_amt"
           disabled

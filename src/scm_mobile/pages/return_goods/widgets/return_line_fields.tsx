@@ -1,0 +1,130 @@
+import type { ReactNode } from 'react'
+import { scmTr } from '@/scm_mobile/locales/scm_translations'
+import { ScmVisibility } from '@/scm_mobile/widgets/form_items/scm_form'
+import { ScmFormItemLongText } from '@/scm_mobile/widgets/form_items/scm_form_item_long_text'
+import { ScmFormItemAmount, ScmFormItemQuantity } from '@/scm_mobile/widgets/form_items/scm_form_item_number'
+import { ScmFormItemRemark } from '@/scm_mobile/widgets/form_items/scm_form_item_remark'
+import { lineTaxFields } from '@/scm_mobile/widgets/material/detail/line_detail_fields'
+import { returnGoodsText } from '../i18n/return_goods_texts'
+
+/** The masking table of the return screens. */
+export const RETURN_TABLE = 'tbl_purchase_return'
+
+type Changed = (value: unknown) => void
+
+/** A return quantity: never below 0, typed without steppers behind a "-" while it can be changed. */
+export function ReturnQtyField(props: {
+  name: string
+  labelText: string
+  unitText: string
+  max?: number
+  disabled: boolean
+  textAlign?: 'left'
+  width?: number
+  onChanged?: Changed
+}) {
+  return (
+    <ScmFormItemQuantity
+      name={props.name}
+      labelText={props.labelText}
+      unitText={props.unitText}
+      min={0}
+      max={props.max}
+      showButtons={false}
+      prefix={props.disabled ? undefined : '-'}
+      textAlign={props.textAlign}
+      width={props.width}
+      disabled={props.disabled}
+      onChanged={props.onChanged}
+    />
+  )
+}
+
+/** The line's amount, then its batch number and production date where batches are kept. */
+export function returnAmountAndBatchFields(props: {
+  label: (field: string) => string
+  batchOn: boolean
+}): ReactNode[] {
+  const { label } = props
+  return [
+    <ScmFormItemAmount
+      key="materialAmt"
+      name="materialAmt"
+      labelText={label('materialAmt')}
+      desensitizeFieldKey="material_amt"
+      disabled
+    />,
+    ...(['batchNo', 'productionDateString'] as const).map((name) => (
+      <ScmVisibility
+        key={name}
+        visible={props.batchOn}
+        child={
+          <ScmFormItemLongText
+            name={name}
+            labelText={label(name === 'batchNo' ? 'batchNo' : 'productionDate')}
+            disabled
+          />
+        }
+      />
+    )),
+  ]
+}
+
+const RETURN_TAX_NAMES = {
+  priceTax: 'priceTaxRateArray',
+  unitTax: 'unitTaxValueArray',
+  exclPrice: 'exclTaxBizPrice',
+  exclAmt: 'exclTaxAmt',
+} as const
+
+/** The tax fields of a return line that tell the page when they change. */
+type ReturnTaxField = (typeof RETURN_TAX_NAMES)['priceTax' | 'unitTax']
+
+/** A return line's tax rate (required), its per-unit tax where tax goes by quantity, and the amounts. */
+export function returnTaxFields(props: {
+  label: (field: string) => string
+  taxByQuantity: boolean
+  editable: boolean
+  changed: (field: ReturnTaxField) => Changed
+}): ReactNode[] {
+  const { label } = props
+  const names = RETURN_TAX_NAMES
+  return lineTaxFields({
+    isSuite: false,
+    unitTaxShown: props.taxByQuantity,
+    labels: {
+      priceTax: label('priceTaxRate'),
+      unitTax: label('unitTaxValueArray'),
+      exclPrice: label('exclTaxPurchasePrice'),
+      exclAmt: label('exclTaxAmt'),
+      taxAmt: label('taxAmt'),
+    },
+    names,
+    priceTaxRequired: true,
+    priceTaxEditable: props.editable,
+    unitTaxEditable: props.editable,
+    taxAmtFieldKey: 'price_tax_amt',
+    changed: (field) => props.changed(field === names.priceTax ? names.priceTax : names.unitTax),
+  })
+}
+
+/** The unit relation and the remark that close a return line. */
+export function returnRelationAndRemarkFields(props: {
+  label: (field: string) => string
+  editable: boolean
+}): ReactNode[] {
+  return [
+    <ScmFormItemLongText
+      key="stdString"
+      name="stdString"
+      labelText={returnGoodsText('mobile.return.relation.label')}
+      disabled
+    />,
+    <ScmFormItemRemark
+      key="remark"
+      labelText={props.label('remark')}
+      placeholder={scmTr('SupplyChain.common.pleaseSelect')}
+      disabled={!props.editable}
+    />,
+  ]
+}
