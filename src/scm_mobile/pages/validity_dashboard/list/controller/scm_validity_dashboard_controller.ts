@@ -1,9 +1,11 @@
-import { action, type IReactionDisposer, makeObservable, observable, reaction, runInAction } from 'mobx'
+import { action, type IReactionDisposer, makeObservable, observable, reaction, runInAction, when } from 'mobx'
+import { Get } from '@/platform/controller_container'
 import { isJsonMap, type JsonMap, textForm, toCount, toInt } from '@/platform/json_scalars'
 import { NumberedLoad } from '@/platform/numbered_load'
 import { ScmBizObjects, ScmBizObjectUtil } from '@/scm_mobile/biz_objects/scm_biz_objects'
 import { ScmValidityApiUrls } from '@/scm_mobile/constants/scm_api_urls'
 import { ScmCheckboxStatus } from '@/scm_mobile/constants/scm_checkbox_status'
+import { ScmContextController } from '@/scm_mobile/controllers/scm_context_controller'
 import { scmTr } from '@/scm_mobile/locales/scm_translations'
 import { failureWasTold } from '@/scm_mobile/pages/purchase_doc/detail/detail/purchase_doc_bottom_actions'
 import { ScmLoggerUtil } from '@/scm_mobile/utils/logger/scm_logger_util'
@@ -24,6 +26,16 @@ const TAB_ENUM = 'ScmShelfLifeBoardTabEnum'
 export interface ValidityDashboardRequests {
   post(url: string, data?: JsonMap): Promise<unknown>
   get(url: string, queryParameters: JsonMap): Promise<unknown>
+}
+
+/**
+ * Until the module's context has started: it forgets every business object's field names once it has,
+ * so names read before would be lost on a board opened by its link.
+ */
+const moduleStarted = async () => {
+  if (!Get.isRegistered(ScmContextController)) return
+  const context = Get.find(ScmContextController)
+  await when(() => context.isInitialized)
 }
 
 const throughModule: ValidityDashboardRequests = {
@@ -72,6 +84,7 @@ export class ScmValidityDashboardController {
   constructor(
     private readonly ui: ValidityDashboardUi,
     private readonly requests: ValidityDashboardRequests = throughModule,
+    private readonly contextReady: () => Promise<void> = moduleStarted,
   ) {
     makeObservable<ScmValidityDashboardController, 'applyPage' | 'applyCounts'>(this, {
       applyPage: action,
@@ -97,6 +110,7 @@ export class ScmValidityDashboardController {
   }
 
   private async start(): Promise<void> {
+    await this.contextReady()
     await this.initState()
     runInAction(() => {
       this.state.isInitialized = true

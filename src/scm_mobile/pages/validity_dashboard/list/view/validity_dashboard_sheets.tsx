@@ -1,7 +1,9 @@
+import { observable, runInAction } from 'mobx'
+import { observer } from 'mobx-react-lite'
 import { lineIcon } from '@/packages/morv_ui_kit/icons/svg_icon'
 import type { JsonMap } from '@/platform/json_scalars'
 import { textForm } from '@/platform/json_scalars'
-import { ScmForm, type ScmFormState } from '@/scm_mobile/widgets/form_items/scm_form'
+import { ScmForm } from '@/scm_mobile/widgets/form_items/scm_form'
 import { ScmFormItemLongText } from '@/scm_mobile/widgets/form_items/scm_form_item_long_text'
 import { ScmFormItemQuantity } from '@/scm_mobile/widgets/form_items/scm_form_item_number'
 import { ScmFormItemText } from '@/scm_mobile/widgets/form_items/scm_form_item_text'
@@ -63,13 +65,47 @@ function askQuantity(controller: Controller, kind: 'loss' | 'clearUp', row: Json
   })
 }
 
+/** The sheet's fields; the detail's values, once they come, draw the form afresh over the row's. */
+const DetailForm = observer(function DetailForm(props: {
+  controller: Controller
+  data: { get(): { values: JsonMap; version: number } }
+  expired: boolean
+}) {
+  const { controller, expired } = props
+  const { values, version } = props.data.get()
+  return (
+    <ScmForm key={version} docData={values}>
+      <ScmFormItemText name="bizUnitName" labelText={fieldName(controller, 'bizUnitName')} disabled />
+      <ScmFormItemText name="openTime" labelText={fieldName(controller, 'openTime')} disabled />
+      <ScmFormItemLongText
+        name="remainExpireTime"
+        labelText={
+          expired ? validityDashboardText('shelfLifeBoard.expiredTime') : fieldName(controller, 'remainTime')
+        }
+        valueStyle={expired ? { color: 'var(--morv-danger)' } : undefined}
+        disabled
+      />
+      <ScmFormItemLongText
+        name="openEffectiveTime"
+        labelText={fieldName(controller, 'openEffectiveTime')}
+        disabled
+      />
+      <ScmFormItemLongText
+        name="storageConditions"
+        labelText={fieldName(controller, 'storageConditions')}
+        disabled
+      />
+    </ScmForm>
+  )
+})
+
 /**
  * A row's detail sheet: the row's values at once, the server's detail over them when it comes; print,
  * clear-up (while some is left) and loss (not on the loss tab); the used-up tab has no actions.
  */
 export function showDetailSheet(controller: Controller, row: JsonMap): (detail: JsonMap) => void {
   const { state } = controller
-  let form: ScmFormState | null = null
+  const data = observable.box({ values: { ...row } as JsonMap, version: 0 }, { deep: false })
   const usedUp = state.isUsedStatus
   const expired = row.isExpired === true
   const act = (action: () => void) =>
@@ -113,41 +149,15 @@ export function showDetailSheet(controller: Controller, row: JsonMap): (detail: 
     ),
     height: usedUp ? USED_UP_SHEET_HEIGHT : undefined,
     testId: 'validity-detail-sheet',
-    child: (
-      <ScmForm
-        ref={(state) => {
-          form = state
-        }}
-        docData={{ ...row }}
-      >
-        <ScmFormItemText name="bizUnitName" labelText={fieldName(controller, 'bizUnitName')} disabled />
-        <ScmFormItemText name="openTime" labelText={fieldName(controller, 'openTime')} disabled />
-        <ScmFormItemLongText
-          name="remainExpireTime"
-          labelText={
-            expired
-              ? validityDashboardText('shelfLifeBoard.expiredTime')
-              : fieldName(controller, 'remainTime')
-          }
-          valueStyle={expired ? { color: 'var(--morv-danger)' } : undefined}
-          disabled
-        />
-        <ScmFormItemLongText
-          name="openEffectiveTime"
-          labelText={fieldName(controller, 'openEffectiveTime')}
-          disabled
-        />
-        <ScmFormItemLongText
-          name="storageConditions"
-          labelText={fieldName(controller, 'storageConditions')}
-          disabled
-        />
-      </ScmForm>
-    ),
+    child: <DetailForm controller={controller} data={data} expired={expired} />,
     bottomBar: usedUp ? undefined : <ScmBottomBar>{buttons}</ScmBottomBar>,
   })
   void sheet.show()
-  return (detail) => form?.setValue(detail)
+  return (detail) =>
+    runInAction(() => {
+      const { values, version } = data.get()
+      data.set({ values: { ...values, ...detail }, version: version + 1 })
+    })
 }
 
 /** The checked rows reported as loss or cleared as used up, after the count and quantity are confirmed. */

@@ -1,0 +1,70 @@
+import { afterAll, beforeAll, describe, expect, it } from 'vitest'
+import { expectAccessible } from './axe'
+import { type AppSession, expectNoPageErrors } from './harness'
+import { enterScmWorkbenchAsShop } from './pages/scm_pages'
+import { ValidityBoardScreen } from './pages/scm_validity_dashboard_pages'
+import { startSignedIn } from './shell_test_kit'
+
+const BOARD = '/scm/validity_dashboard/list_page'
+
+describe('the shelf-life board as shop staff use it', () => {
+  let app: AppSession
+
+  beforeAll(async () => {
+    app = await startSignedIn()
+    await enterScmWorkbenchAsShop(app.page)
+  })
+  afterAll(async () => {
+    await app?.close()
+  })
+
+  it('shows the tabs with counts, reports checked rows as loss, clears one package by a quantity and reads its detail', async () => {
+    const board = new ValidityBoardScreen(app.page)
+    await app.open(BOARD)
+    await board.rowName('Whipping cream').waitFor({ timeout: 30_000 })
+    await expect
+      .poll(() => board.tabs())
+      .toEqual(['64In use', '22Expiring soon', '16Expired', '10Used up', '8Lost'])
+    expect(await board.checkedText.textContent()).toBe('0 selected')
+    expect(await board.button('Report loss').isDisabled()).toBe(true)
+    await app.screenshot('scm-validity-board')
+    await expectAccessible(app, 'shelf-life board')
+
+    // two packages checked: 3 and 4 left of them
+    await board.rowBox('Whipping cream').click()
+    await board.rowBox('Tomato sauce').click()
+    await expect.poll(() => board.checkedText.textContent()).toBe('2 selected')
+    await board.button('Report loss').click()
+    await expect
+      .poll(() => board.dialog.textContent())
+      .toContain('2 packages with 7 available: report them as loss?')
+    await app.screenshot('scm-validity-board-loss-confirm')
+    await board.dialog.getByRole('button', { name: 'OK' }).click()
+    await expect.poll(() => app.page.locator('.adm-toast-main:visible').count()).toBeGreaterThan(0)
+    await expect
+      .poll(() => board.tabs())
+      .toEqual(['62In use', '22Expiring soon', '16Expired', '10Used up', '10Lost'])
+    await expect.poll(() => board.checkedText.textContent()).toBe('0 selected')
+
+    // one package of soy sauce, 5 left, opened: its detail, then 2 of it cleared as used up
+    const soy = board.rowName('Soy sauce')
+    expect((await board.rowCells(soy)).slice(-4)).toEqual(['5', '5', '0', '0'])
+    await soy.click()
+    await expect.poll(() => board.detailSheet.textContent()).toContain('Cool and dry')
+    // the remaining time comes with the package's detail
+    await expect.poll(() => board.detailSheet.textContent()).toMatch(/Time left\d+h \d+min/)
+    await app.screenshot('scm-validity-board-detail')
+    await expectAccessible(app, 'shelf-life board detail sheet')
+    await board.detailSheet.getByRole('button', { name: 'Clear used up' }).click()
+    const quantity = board.dialog.getByRole('textbox', { name: 'Used-up quantity' })
+    await expect.poll(() => quantity.inputValue()).toBe('5')
+    await quantity.fill('2')
+    await app.screenshot('scm-validity-board-clear-quantity')
+    await board.dialog.getByRole('button', { name: 'OK' }).click()
+    await expect
+      .poll(() => board.rowCells(board.rowName('Soy sauce')).then((cells) => cells.slice(-4)))
+      .toEqual(['5', '3', '2', '0'])
+    expect(await board.tabs()).toContain('62In use')
+    expectNoPageErrors(app)
+  })
+})
