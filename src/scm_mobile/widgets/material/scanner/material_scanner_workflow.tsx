@@ -156,3 +156,27 @@ export class ScmMaterialScannerWorkflow {
     this.scanner?.dismissPopover()
   }
 }
+
+/** What a document's scan gives the scanner: how a found material starts a line, its form, and confirm. */
+export interface ScmScanSessionView<S extends { confirmText: ReactNode }> {
+  /** The line a found material (and the unit its code names) starts; none shows nothing. */
+  start: (material: JsonMap, unit: JsonMap | undefined) => S | undefined | Promise<S | undefined>
+  /** The line's form; it hands each new confirm text to `onConfirmText`. */
+  form: (start: S, onConfirmText: (text: ReactNode) => void) => ReactNode
+  confirm: () => void
+}
+
+/** Shows the scanner for a document's scan: each found line's form, its confirm text beside the button. */
+export function showScanSession<S extends { confirmText: ReactNode }>(
+  flow: ScmMaterialScannerWorkflow,
+  view: ScmScanSessionView<S>,
+): void {
+  flow.onSearchResult = async (material, unit) => {
+    const start = await view.start(material, unit)
+    if (!start) return undefined
+    flow.rightSlot = start.confirmText
+    return view.form(start, (text) => flow.renderConfirmRightSlot(text))
+  }
+  flow.onConfirm = () => view.confirm()
+  flow.show()
+}

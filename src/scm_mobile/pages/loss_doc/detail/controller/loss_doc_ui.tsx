@@ -13,7 +13,10 @@ import { ScmFormKey } from '@/scm_mobile/widgets/form_items/scm_form_key'
 import { ScmButton, ScmButtonTypeEnum } from '@/scm_mobile/widgets/general/scm_button'
 import { ScmModal } from '@/scm_mobile/widgets/general/scm_modal'
 import { ScmToast } from '@/scm_mobile/widgets/general/scm_toast'
-import { ScmMaterialScannerWorkflow } from '@/scm_mobile/widgets/material/scanner/material_scanner_workflow'
+import {
+  ScmMaterialScannerWorkflow,
+  showScanSession,
+} from '@/scm_mobile/widgets/material/scanner/material_scanner_workflow'
 import type { LossDocUi, LossSavedAction } from './loss_doc_ui_port'
 import type { LossScanSession, LossScanStart } from './loss_scan_session'
 
@@ -143,22 +146,13 @@ export const lossDocUi: LossDocUi = {
   },
 
   openScanner(session, flow = new ScmMaterialScannerWorkflow()) {
-    flow.onSearchResult = async (record: JsonMap, unit: JsonMap | undefined) => {
-      const start = await session.start(record, unit)
-      if (!start) return undefined
-      flow.rightSlot = start.confirmText
-      return (
-        <LossScanForm
-          session={session}
-          start={start}
-          onConfirmText={(text) => flow.renderConfirmRightSlot(text)}
-        />
-      )
-    }
-    flow.onConfirm = () => {
-      session.confirm()
-    }
-    flow.show()
+    showScanSession(flow, {
+      start: (record, unit) => session.start(record, unit),
+      form: (start, onConfirmText) => (
+        <LossScanForm session={session} start={start} onConfirmText={onConfirmText} />
+      ),
+      confirm: () => session.confirm(),
+    })
   },
 
   createAnother: () => {

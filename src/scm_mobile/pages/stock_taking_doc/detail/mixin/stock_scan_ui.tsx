@@ -6,7 +6,10 @@ import { ScmFormItemDateSelector } from '@/scm_mobile/widgets/form_items/scm_for
 import { ScmFormItemQuantity } from '@/scm_mobile/widgets/form_items/scm_form_item_number'
 import { ScmFormItemBatchSelector } from '@/scm_mobile/widgets/form_items/scm_form_item_switch_upload_batch'
 import { ScmFormKey } from '@/scm_mobile/widgets/form_items/scm_form_key'
-import { ScmMaterialScannerWorkflow } from '@/scm_mobile/widgets/material/scanner/material_scanner_workflow'
+import {
+  ScmMaterialScannerWorkflow,
+  showScanSession,
+} from '@/scm_mobile/widgets/material/scanner/material_scanner_workflow'
 import { ScmStockTakingDocController } from '../../list/scm_stock_taking_doc_list_controller'
 import {
   batchManagementOn,
@@ -133,21 +136,11 @@ export function openStockScanner(session: StockScanSession, flow = new ScmMateri
     warehouseId: isJsonMap(warehouse) ? textForm(warehouse.id ?? '') : '',
     label: (field) => list.state.bizObjectItem?.getFieldName(field) ?? '',
   }
-  flow.onSearchResult = async (record: JsonMap, unit: JsonMap | undefined) => {
-    const start = session.start(record, unit)
-    if (!start) return undefined
-    flow.rightSlot = start.confirmText
-    return (
-      <StockScanForm
-        session={session}
-        start={start}
-        view={view}
-        onConfirmText={(text) => flow.renderConfirmRightSlot(text)}
-      />
-    )
-  }
-  flow.onConfirm = () => {
-    void session.confirmWhenSettled()
-  }
-  flow.show()
+  showScanSession(flow, {
+    start: (record, unit) => session.start(record, unit),
+    form: (start, onConfirmText) => (
+      <StockScanForm session={session} start={start} view={view} onConfirmText={onConfirmText} />
+    ),
+    confirm: () => void session.confirmWhenSettled(),
+  })
 }

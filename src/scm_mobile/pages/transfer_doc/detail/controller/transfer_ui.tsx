@@ -8,7 +8,10 @@ import {
 } from '@/scm_mobile/widgets/form_items/scm_form_item_number'
 import { ScmFormKey } from '@/scm_mobile/widgets/form_items/scm_form_key'
 import { ScmToast } from '@/scm_mobile/widgets/general/scm_toast'
-import { ScmMaterialScannerWorkflow } from '@/scm_mobile/widgets/material/scanner/material_scanner_workflow'
+import {
+  ScmMaterialScannerWorkflow,
+  showScanSession,
+} from '@/scm_mobile/widgets/material/scanner/material_scanner_workflow'
 import type { TransferScanSession, TransferScanStart } from './transfer_scan_session'
 import type { TransferUi } from './transfer_ui_port'
 
@@ -82,22 +85,17 @@ export const transferUi: TransferUi = {
   },
 
   openScanner(session, flow = new ScmMaterialScannerWorkflow()) {
-    flow.onSearchResult = async (record: JsonMap, unit: JsonMap | undefined) => {
-      const start = await session.start(record, unit)
-      if (!start) return undefined
-      flow.rightSlot = start.confirmText
-      return (
+    showScanSession(flow, {
+      start: (record, unit) => session.start(record, unit),
+      form: (start, onConfirmText) => (
         <TransferScanForm
           session={session}
           start={start}
           label={(field) => session.lineFieldName(field)}
-          onConfirmText={(text) => flow.renderConfirmRightSlot(text)}
+          onConfirmText={onConfirmText}
         />
-      )
-    }
-    flow.onConfirm = () => {
-      session.confirm()
-    }
-    flow.show()
+      ),
+      confirm: () => session.confirm(),
+    })
   },
 }
