@@ -93,6 +93,7 @@ export const SCM_ROUTE_PAGES: Readonly<Record<string, () => Promise<ScmPageModul
   ScmLossDocDetailPage: () => import('../pages/loss_doc/detail/detail/scm_loss_doc_detail_page'),
   ScmValidityDashboardPage: () =>
     import('../pages/validity_dashboard/list/view/scm_validity_dashboard_page'),
+  ScmPrinterPage: () => import('../pages/validity_dashboard/printer/view/scm_printer_page'),
   ScmLossDocListPage: () => import('../pages/loss_doc/list/view/scm_loss_doc_list_page'),
   ScmLossDocAdvanceSearchPage: () =>
     import('../pages/loss_doc/list/advance_search/scm_loss_doc_advance_search_page'),
