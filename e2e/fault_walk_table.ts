@@ -10,6 +10,7 @@ import { returnOrderWalk } from './fault_walk_return_order_rows'
 import { returnWithoutSourceWalk } from './fault_walk_return_without_source_rows'
 import { stockTakingWalk } from './fault_walk_stock_taking_rows'
 import { AIChatHistoryScreen, AIChatScreen } from './pages/ai_chat_pages'
+import { validityBoardWalk } from './fault_walk_validity_board_rows'
 import { AnalysisPage } from './pages/analysis_pages'
 import { BusinessSwitches, ClockInScreens, openDeskTile, StaffList } from './pages/biz_pages'
 import { CHART_API, ChartCards } from './pages/chart_card_pages'
@@ -1653,5 +1654,6 @@ export const WALK_SCREENS: readonly WalkScreen[] = [
   ...returnWithoutSourceWalk(scmModuleEntered),
 ]
 
+  ...validityBoardWalk(scmModuleEntered),
 const identity = (walk: { page: Page }) =>
   walk.page.getByTestId('choose-perspective-page').getByRole('button', { name: 'Harbor Table Group' })

@@ -1,0 +1,25 @@
+import { VALIDITY_PATHS } from '../stub_server/routes/scm_documents/validity_dashboard_routes'
+import type { Walk, WalkScreen } from './fault_walk_kit'
+import { ValidityBoardScreen } from './pages/scm_validity_dashboard_pages'
+
+const board = (walk: Walk) => new ValidityBoardScreen(walk.page)
+
+/** The walk's row of the shelf-life board, once `enterModule` has entered the module. */
+export function validityBoardWalk(enterModule: (walk: Walk) => Promise<void>): WalkScreen[] {
+  return [
+    {
+      // counts and a first page that cannot be had leave the board empty with Refresh (the client toasts
+      // that they failed); a refused session ends
+      name: 'shelf-life board',
+      group: 'validityBoard',
+      start: 'owner',
+      paths: [VALIDITY_PATHS.statistical, VALIDITY_PATHS.list],
+      prepare: enterModule,
+      reach: (walk) => walk.app.open('/scm/validity_dashboard/list_page'),
+      ready: (walk) => board(walk).rowName('Whipping cream'),
+      failed: (walk) => board(walk).button('Refresh'),
+      unauthorised: 'signOut',
+      retry: (walk) => board(walk).button('Refresh').click(),
+    },
+  ]
+}
