@@ -4,18 +4,14 @@ import { MorvColors } from '@/packages/morv_ui_kit/theme/morv_colors'
 import { isJsonMap, type JsonMap, textForm } from '@/platform/json_scalars'
 import { scmTr } from '@/scm_mobile/locales/scm_translations'
 import { ScmVisibility } from '@/scm_mobile/widgets/form_items/scm_form'
-import { ScmFormItemLongText } from '@/scm_mobile/widgets/form_items/scm_form_item_long_text'
-import {
-  ScmFormItemAmount,
-  ScmFormItemPrice,
-  ScmFormItemQuantity,
-} from '@/scm_mobile/widgets/form_items/scm_form_item_number'
+import { ScmFormItemPrice } from '@/scm_mobile/widgets/form_items/scm_form_item_number'
 import {
   ScmFormItemWarehouseSelector,
   ScmSelectorModeEnum,
 } from '@/scm_mobile/widgets/form_items/scm_form_item_selector'
 import type { ScmFormKey } from '@/scm_mobile/widgets/form_items/scm_form_key'
 import { returnGoodsText } from '../i18n/return_goods_texts'
+import { RETURN_QTY_WIDTH, ReturnQtyField, returnAmountAndBatchFields } from '../widgets/return_line_fields'
 import { isCentrePartner } from './return_without_source_rules'
 import styles from './return_without_source_view.module.css'
 import type { ScmListReturnGoodsController } from './scm_list_return_goods_controller'
@@ -49,17 +45,14 @@ export const WithoutSourceSheetFields = observer(function WithoutSourceSheetFiel
   const pleaseSelect = scmTr('SupplyChain.common.pleaseSelect')
   return (
     <>
-      <ScmFormItemQuantity
+      <ReturnQtyField
         name="remainQty"
         labelText={label('bizQty')}
         unitText={text(mapOf(line.bizUnit).unitName)}
         isRequired
-        min={0}
         max={Number(line.remainBizQty ?? 0)}
-        showButtons={false}
-        prefix="-"
         textAlign="left"
-        width={115}
+        width={RETURN_QTY_WIDTH}
         bgColor={error === '' ? undefined : MorvColors.dangerTint}
         disabled={disabled}
         onChanged={change('remainQty')}
@@ -76,14 +69,7 @@ export const WithoutSourceSheetFields = observer(function WithoutSourceSheetFiel
         disabled={disabled}
         onChanged={change('bizPrice')}
       />
-      <ScmFormItemAmount
-        name="materialAmt"
-        labelText={label('materialAmt')}
-        desensitizeFieldKey="material_amt"
-        disabled
-      />
-      <ScmFormItemLongText name="batchNo" labelText={label('batchNo')} disabled />
-      <ScmFormItemLongText name="productionDateString" labelText={label('productionDate')} disabled />
+      {returnAmountAndBatchFields({ label, batchShown: true, dateShown: true })}
       <ScmFormItemWarehouseSelector
         name="warehouseCo"
         labelText={returnGoodsText('purchase.returnWarehouse')}

@@ -1,6 +1,5 @@
 import { observer } from 'mobx-react-lite'
 import { isJsonMap, type JsonMap, textForm } from '@/platform/json_scalars'
-import { ScmDocCardItemBuilderTypeEnum } from '@/scm_mobile/constants/scm_doc_card_item_builder_type'
 import { scmTr } from '@/scm_mobile/locales/scm_translations'
 import { currentScmParams } from '@/scm_mobile/models/scm_params_source'
 import { ScmMaterialListItemCardNew } from '@/scm_mobile/widgets/biz/material_list_item_card_new'
@@ -20,6 +19,7 @@ import { ScmBottomBar } from '@/scm_mobile/widgets/general/scm_bottom_bar'
 import { ScmButton, ScmButtonTypeEnum, ScmWidgetSizeEnum } from '@/scm_mobile/widgets/general/scm_button'
 import { ScmDetailCardCol } from '@/scm_mobile/widgets/general/scm_detail_card'
 import { returnGoodsText } from '../i18n/return_goods_texts'
+import { returnCardBatchColumns, returnCardFigureColumns } from '../widgets/return_line_cards'
 import { formKeyOf, type ReturnWithoutSource } from './return_without_source'
 import { isCentrePartner } from './return_without_source_rules'
 import { WithoutSourceSheetFields } from './return_without_source_sheet'
@@ -133,37 +133,12 @@ function cardColumns(label: (field: string) => string, line: JsonMap) {
   const batchOn = currentScmParams().getMaterialBatchSwitch()
   const info = mapOf(mapOf(line.materialCO).materialInfo)
   return [
-    <ScmDetailCardCol
-      key="qty"
-      name="remainQty"
-      label={label('bizQty')}
-      unit={text(mapOf(line.bizUnit).unitName)}
-      type={ScmDocCardItemBuilderTypeEnum.quantityText}
-    />,
-    <ScmDetailCardCol
-      key="price"
-      name="bizPrice"
-      label={label('bizPrice')}
-      type={ScmDocCardItemBuilderTypeEnum.priceText}
-      desensitizeFieldKey="material_price"
-    />,
-    <ScmDetailCardCol
-      key="amount"
-      name="materialAmt"
-      label={label('materialAmt')}
-      type={ScmDocCardItemBuilderTypeEnum.amountText}
-      desensitizeFieldKey="material_amt"
-    />,
-    <ScmVisibility
-      key="batchNo"
-      visible={batchOn && info.isBatch === true}
-      child={<ScmDetailCardCol name="batchNo" label={label('batchNo')} />}
-    />,
-    <ScmVisibility
-      key="productionDate"
-      visible={batchOn && info.isShelfLife === true}
-      child={<ScmDetailCardCol name="productionDateString" label={label('productionDate')} />}
-    />,
+    ...returnCardFigureColumns({ label, qtyName: 'remainQty', unit: text(mapOf(line.bizUnit).unitName) }),
+    ...returnCardBatchColumns({
+      label,
+      batchShown: batchOn && info.isBatch === true,
+      dateShown: batchOn && info.isShelfLife === true,
+    }),
     <ScmDetailCardCol
       key="warehouse"
       name="outWarehouseName"

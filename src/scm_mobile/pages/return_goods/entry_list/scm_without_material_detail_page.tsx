@@ -22,6 +22,7 @@ import {
 import { ScmMaterialDetailView } from '@/scm_mobile/widgets/material/detail/material_detail_view'
 import { returnGoodsText } from '../i18n/return_goods_texts'
 import {
+  RETURN_QTY_WIDTH,
   RETURN_TABLE,
   ReturnQtyField,
   returnAmountAndBatchFields,
@@ -33,8 +34,6 @@ import { isCentrePartner } from './return_without_source_rules'
 import { ScmListReturnGoodsController } from './scm_list_return_goods_controller'
 import { WithoutSourceLineDetail } from './without_source_line_detail'
 
-/** The design width of a return quantity's input on this page. */
-const RETURN_QTY_WIDTH = 115
 const text = (value: unknown): string => (value === undefined || value === null ? '' : textForm(value))
 const mapOf = (value: unknown): JsonMap => (isJsonMap(value) ? value : {})
 
@@ -108,7 +107,7 @@ const LinePage = observer(function LinePage({ item, isEdit }: { item: JsonMap; i
           disabled={disabled}
           onChanged={change('bizPrice')}
         />,
-        ...returnAmountAndBatchFields({ label, batchOn }),
+        ...returnAmountAndBatchFields({ label, batchShown: batchOn, dateShown: batchOn }),
         <ScmFormItemWarehouseSelector
           key="warehouseCo"
           name="warehouseCo"

@@ -4,7 +4,6 @@ import { Get } from '@/platform/controller_container'
 import { type JsonMap, textForm } from '@/platform/json_scalars'
 import { Nav } from '@/platform/navigator/navigator'
 import type { RouteArgs } from '@/platform/navigator/route_types'
-import { ScmDocCardItemBuilderTypeEnum } from '@/scm_mobile/constants/scm_doc_card_item_builder_type'
 import { ScmContextController } from '@/scm_mobile/controllers/scm_context_controller'
 import { ScmRouteNames } from '@/scm_mobile/routes/scm_route_names'
 import { ScmMaterialListItemCardNew } from '@/scm_mobile/widgets/biz/material_list_item_card_new'
@@ -14,11 +13,11 @@ import { ScmFormItemText } from '@/scm_mobile/widgets/form_items/scm_form_item_t
 import docStyles from '@/scm_mobile/widgets/general/doc_detail/scm_doc_detail_frame.module.css'
 import { ScmDocLineSearchList } from '@/scm_mobile/widgets/general/doc_detail/scm_doc_line_search_list'
 import { ScmBasePage } from '@/scm_mobile/widgets/general/scm_base_page'
-import { ScmDetailCardCol } from '@/scm_mobile/widgets/general/scm_detail_card'
 import { ScmPageContainer } from '@/scm_mobile/widgets/general/scm_page_container'
 import { ScmOptionsFailed } from '@/scm_mobile/widgets/general/selector/scm_options_failed'
 import { ScmSummaryBar } from '@/scm_mobile/widgets/general/summary_bar/scm_summary_bar'
 import { returnGoodsText } from '../i18n/return_goods_texts'
+import { returnCardFigureColumns } from '../widgets/return_line_cards'
 import { ScmListReturnGoodsDetailController } from './scm_list_return_goods_detail_controller'
 
 const RETURN_TABLE = 'tbl_purchase_return'
@@ -80,28 +79,7 @@ function LineCard({ controller, line }: { controller: Controller; line: JsonMap 
       title={textForm(line.materialName ?? '')}
       readonly
       tableName={RETURN_TABLE}
-      columns={[
-        <ScmDetailCardCol
-          key="qty"
-          name="bizQty"
-          label={label('bizQty')}
-          type={ScmDocCardItemBuilderTypeEnum.quantityText}
-        />,
-        <ScmDetailCardCol
-          key="price"
-          name="bizPrice"
-          label={label('bizPrice')}
-          type={ScmDocCardItemBuilderTypeEnum.priceText}
-          desensitizeFieldKey="material_price"
-        />,
-        <ScmDetailCardCol
-          key="amount"
-          name="materialAmt"
-          label={label('materialAmt')}
-          type={ScmDocCardItemBuilderTypeEnum.amountText}
-          desensitizeFieldKey={AMOUNT_MASK}
-        />,
-      ]}
+      columns={returnCardFigureColumns({ label, qtyName: 'bizQty' })}
       onTap={() => void Nav.push(ScmRouteNames.materialDetail, { item: line, isEdit: false })}
     />
   )

@@ -25,6 +25,8 @@ import { ScmAppBarStyle, ScmPageContainer } from '@/scm_mobile/widgets/general/s
 import { ScmSearchBar } from '@/scm_mobile/widgets/general/scm_search_bar'
 import { ScmOptionsFailed } from '@/scm_mobile/widgets/general/selector/scm_options_failed'
 import { returnGoodsText } from '../i18n/return_goods_texts'
+import { returnCardFigureColumns } from '../widgets/return_line_cards'
+import { RETURN_QTY_WIDTH, RETURN_TABLE, ReturnQtyField } from '../widgets/return_line_fields'
 import { type CheckedLineField, CheckedMaterialListLogic } from './checked_material_list_logic'
 import { checkedMaterialScreen } from './checked_material_list_screen'
 import { shownDocLines } from './checked_material_rules'
@@ -35,8 +37,6 @@ import {
 import { returnLinePriceRule } from './return_line_session'
 import styles from './scm_list_return_goods_material_detail_page.module.css'
 
-/** The masking table of the return screens. */
-const RETURN_TABLE = 'tbl_purchase_return'
 /** The documents drawn at a time; the list holds them all, so it never loads more. */
 const PAGE_SIZE = 20
 
@@ -60,21 +60,7 @@ function cardColumns({ label }: CardView, line: JsonMap) {
       unit={unit}
       type={quantity}
     />,
-    <ScmDetailCardCol key="qty" name="remainQty" label={label('bizQty')} unit={unit} type={quantity} />,
-    <ScmDetailCardCol
-      key="price"
-      name="bizPrice"
-      label={label('bizPrice')}
-      type={ScmDocCardItemBuilderTypeEnum.priceText}
-      desensitizeFieldKey="material_price"
-    />,
-    <ScmDetailCardCol
-      key="amount"
-      name="materialAmt"
-      label={label('materialAmt')}
-      type={ScmDocCardItemBuilderTypeEnum.amountText}
-      desensitizeFieldKey="material_amt"
-    />,
+    ...returnCardFigureColumns({ label, qtyName: 'remainQty', unit }),
   ]
 }
 
@@ -93,18 +79,16 @@ function sheetItems({ logic, label }: CardView, line: JsonMap, sheetKey: ScmForm
       unitText={unit}
       disabled
     />,
-    <ScmFormItemQuantity
+    <ReturnQtyField
       key="qty"
       name="remainQty"
       labelText={label('bizQty')}
       isRequired
-      min={0}
       max={Number(line.remainBizQty ?? 0)}
       unitText={unit}
-      showButtons={false}
-      prefix="-"
       textAlign="left"
-      width={115}
+      width={RETURN_QTY_WIDTH}
+      disabled={false}
       onChanged={preview('remainQty')}
     />,
     <ScmFormItemPrice

@@ -143,7 +143,7 @@ const LinePage = observer(function LinePage({ item, isEdit }: { item: JsonMap; i
           disabled={!session.priceEditable}
           onChanged={change('bizPrice')}
         />,
-        ...returnAmountAndBatchFields({ label, batchOn }),
+        ...returnAmountAndBatchFields({ label, batchShown: batchOn, dateShown: batchOn }),
         <ScmFormItemWarehouseSelector
           key="warehouseCo"
           name="warehouseCo"

@@ -10,6 +10,9 @@ import { returnGoodsText } from '../i18n/return_goods_texts'
 /** The masking table of the return screens. */
 export const RETURN_TABLE = 'tbl_purchase_return'
 
+/** The design width of a return quantity's input where it stands left-aligned. */
+export const RETURN_QTY_WIDTH = 115
+
 type Changed = (value: unknown) => void
 
 /** A return quantity: never below 0, typed without steppers behind a "-" while it can be changed. */
@@ -18,9 +21,11 @@ export function ReturnQtyField(props: {
   labelText: string
   unitText: string
   max?: number
+  isRequired?: boolean
   disabled: boolean
   textAlign?: 'left'
   width?: number
+  bgColor?: string
   onChanged?: Changed
 }) {
   return (
@@ -28,22 +33,25 @@ export function ReturnQtyField(props: {
       name={props.name}
       labelText={props.labelText}
       unitText={props.unitText}
+      isRequired={props.isRequired}
       min={0}
       max={props.max}
       showButtons={false}
       prefix={props.disabled ? undefined : '-'}
       textAlign={props.textAlign}
       width={props.width}
+      bgColor={props.bgColor}
       disabled={props.disabled}
       onChanged={props.onChanged}
     />
   )
 }
 
-/** The line's amount, then its batch number and production date where batches are kept. */
+/** The line's amount, then its batch number and production date where the line keeps them. */
 export function returnAmountAndBatchFields(props: {
   label: (field: string) => string
-  batchOn: boolean
+  batchShown: boolean
+  dateShown: boolean
 }): ReactNode[] {
   const { label } = props
   return [
@@ -57,7 +65,7 @@ export function returnAmountAndBatchFields(props: {
     ...(['batchNo', 'productionDateString'] as const).map((name) => (
       <ScmVisibility
         key={name}
-        visible={props.batchOn}
+        visible={name === 'batchNo' ? props.batchShown : props.dateShown}
         child={
           <ScmFormItemLongText
             name={name}

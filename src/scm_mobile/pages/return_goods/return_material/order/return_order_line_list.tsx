@@ -1,16 +1,9 @@
 import { observer } from 'mobx-react-lite'
 import { MorvColors } from '@/packages/morv_ui_kit/theme/morv_colors'
 import { isJsonMap, type JsonMap, textForm } from '@/platform/json_scalars'
-import { ScmDocCardItemBuilderTypeEnum } from '@/scm_mobile/constants/scm_doc_card_item_builder_type'
 import { scmTr } from '@/scm_mobile/locales/scm_translations'
 import { ScmMaterialListItemCardNew } from '@/scm_mobile/widgets/biz/material_list_item_card_new'
-import { ScmVisibility } from '@/scm_mobile/widgets/form_items/scm_form'
-import { ScmFormItemLongText } from '@/scm_mobile/widgets/form_items/scm_form_item_long_text'
-import {
-  ScmFormItemAmount,
-  ScmFormItemPrice,
-  ScmFormItemQuantity,
-} from '@/scm_mobile/widgets/form_items/scm_form_item_number'
+import { ScmFormItemPrice } from '@/scm_mobile/widgets/form_items/scm_form_item_number'
 import {
   ScmFormItemWarehouseSelector,
   ScmSelectorModeEnum,
@@ -18,6 +11,8 @@ import {
 import { isScmFormKey, type ScmFormKey } from '@/scm_mobile/widgets/form_items/scm_form_key'
 import { ScmDocLineSearchList } from '@/scm_mobile/widgets/general/doc_detail/scm_doc_line_search_list'
 import { ScmDetailCardCol } from '@/scm_mobile/widgets/general/scm_detail_card'
+import { returnCardBatchColumns, returnCardFigureColumns } from '../../widgets/return_line_cards'
+import { ReturnQtyField, returnAmountAndBatchFields } from '../../widgets/return_line_fields'
 import { returnLinePriceRule } from '../return_line_session'
 import { type ReturnOrderPageLogic, type ReturnSheetField, returnCardKey } from './return_order_page_logic'
 import {
@@ -41,37 +36,12 @@ const unitNameOf = (line: JsonMap): string => (isJsonMap(line.bizUnit) ? text(li
 
 function cardColumns({ label, batchOn }: LineView, line: JsonMap) {
   return [
-    <ScmDetailCardCol
-      key="qty"
-      name="remainQty"
-      label={label('bizQty')}
-      unit={unitNameOf(line)}
-      type={ScmDocCardItemBuilderTypeEnum.quantityText}
-    />,
-    <ScmDetailCardCol
-      key="price"
-      name="bizPrice"
-      label={label('bizPrice')}
-      type={ScmDocCardItemBuilderTypeEnum.priceText}
-      desensitizeFieldKey="material_price"
-    />,
-    <ScmDetailCardCol
-      key="amount"
-      name="materialAmt"
-      label={label('materialAmt')}
-      type={ScmDocCardItemBuilderTypeEnum.amountText}
-      desensitizeFieldKey="material_amt"
-    />,
-    <ScmVisibility
-      key="batch"
-      visible={returnLineBatchShown(line, batchOn)}
-      child={<ScmDetailCardCol name="batchNo" label={label('batchNo')} />}
-    />,
-    <ScmVisibility
-      key="date"
-      visible={returnLineDateShown(line, batchOn)}
-      child={<ScmDetailCardCol name="productionDateString" label={label('productionDate')} />}
-    />,
+    ...returnCardFigureColumns({ label, qtyName: 'remainQty', unit: unitNameOf(line) }),
+    ...returnCardBatchColumns({
+      label,
+      batchShown: returnLineBatchShown(line, batchOn),
+      dateShown: returnLineDateShown(line, batchOn),
+    }),
     <ScmDetailCardCol key="warehouse" name="warehouseName" label={label('warehouseName')} />,
   ]
 }
@@ -83,16 +53,13 @@ function sheetItems({ logic, label, batchOn }: LineView, line: JsonMap, sheetKey
   const change = (field: ReturnSheetField) => (value: unknown) =>
     logic.sheetChanged(line, field, value, sheetKey)
   return [
-    <ScmFormItemQuantity
+    <ReturnQtyField
       key="qty"
       name="remainQty"
       labelText={label('bizQty')}
       isRequired
-      min={0}
       max={Number(line.remainBizQty ?? 0)}
       unitText={unitNameOf(line)}
-      showButtons={false}
-      prefix="-"
       bgColor={error !== '' ? MorvColors.dangerTint : undefined}
       disabled={!isEdit}
       onChanged={change('remainQty')}
@@ -113,23 +80,11 @@ function sheetItems({ logic, label, batchOn }: LineView, line: JsonMap, sheetKey
       disabled={!(isEdit && returnLinePriceRule(line) && canModifyPrice)}
       onChanged={change('bizPrice')}
     />,
-    <ScmFormItemAmount
-      key="amount"
-      name="materialAmt"
-      labelText={label('materialAmt')}
-      desensitizeFieldKey="material_amt"
-      disabled
-    />,
-    <ScmVisibility
-      key="batch"
-      visible={returnLineBatchShown(line, batchOn)}
-      child={<ScmFormItemLongText name="batchNo" labelText={label('batchNo')} disabled />}
-    />,
-    <ScmVisibility
-      key="date"
-      visible={returnLineDateShown(line, batchOn)}
-      child={<ScmFormItemLongText name="productionDateString" labelText={label('productionDate')} disabled />}
-    />,
+    ...returnAmountAndBatchFields({
+      label,
+      batchShown: returnLineBatchShown(line, batchOn),
+      dateShown: returnLineDateShown(line, batchOn),
+    }),
     <ScmFormItemWarehouseSelector
       key="warehouse"
       name="warehouseCo"
