@@ -92,7 +92,8 @@ const LinePage = observer(function LinePage({
         />,
         <LineUnitField
           key="unit"
-          labelText={label('lossUnitId')}
+          // the unit's label is kept under either name
+          labelText={label('lossUnitId') || label('lossUnitName')}
           options={session.unitOptions}
           disabled={!isEdit}
           onChanged={changed('bizUnit')}
