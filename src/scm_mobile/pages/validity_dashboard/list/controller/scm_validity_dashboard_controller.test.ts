@@ -126,6 +126,23 @@ describe('shelf-life board: opening and paging', () => {
     expect(remain()).toBe('Time left')
   })
 
+  it('keeps the built-in labels from the first tab the server has no label for', async () => {
+    const meta = structuredClone(VALIDITY_DASHBOARD_BIZ_OBJECTS.ScmVerudivExpirationDate) as JsonMap
+    const enums = meta.refFieldEnumMetadataSet as JsonMap[]
+    const tabs = enums.find((entry) => entry.code === 'ScmShelfLifeBoardTabEnum') as JsonMap
+    // options for the tabs "1" and "2" only
+    ;(tabs.fieldEnumValueCOList as unknown[]).splice(2)
+    ScmBizObjects.validityDashboardBO.updateMeta(meta)
+    const { state } = await opened()
+    expect(state.tabs.map((tab) => tab.label)).toEqual([
+      'In use',
+      'Expiring soon',
+      'SupplyChain.shelfLifeBoard.tab.expired',
+      'SupplyChain.shelfLifeBoard.tab.usedUp',
+      'SupplyChain.shelfLifeBoard.tab.lost',
+    ])
+  })
+
   it('drops a late first page of a tab left before it answered', async () => {
     const { server, state, controller } = await opened()
     let answerOld: (reply: unknown) => void = () => {}

@@ -130,16 +130,17 @@ export class ScmValidityDashboardController {
         state.columns = state.getColumns()
       })
       const options = bizObject.getEnumOptionsForSelector(TAB_ENUM)
-      const labels = state.tabs.map((tab) => {
+      // tab by tab: the first without an option ends the relabelling, those before keep their new label
+      for (const [index, tab] of state.tabs.entries()) {
         const option = options.find((entry) => textForm(entry.value) === tab.key)
         if (!option) throw new Error(`no ${TAB_ENUM} option for the tab ${tab.key}`)
-        return option.label
-      })
-      runInAction(() => {
-        state.tabs = state.tabs.map((tab, index) =>
-          typeof labels[index] === 'string' ? { ...tab, label: labels[index] } : tab,
-        )
-      })
+        if (typeof option.label === 'string') {
+          const label = option.label
+          runInAction(() => {
+            state.tabs = state.tabs.map((each, at) => (at === index ? { ...each, label } : each))
+          })
+        }
+      }
     } catch (error) {
       void ScmLoggerUtil.e(`初始化多语言失败，${String(error)}`)
     }
