@@ -1,16 +1,18 @@
 import type { Page } from 'playwright-core'
 import type { Walk, WalkScreen } from './fault_walk_kit'
 import { lossDocDetailWalk } from './fault_walk_loss_doc_detail_rows'
+import { lossDocLinesWalk } from './fault_walk_loss_doc_lines_rows'
 import { lossListWalk } from './fault_walk_loss_list_rows'
 import { purchaseOrderCopyWalk } from './fault_walk_purchase_order_copy_rows'
 import { returnGoodsEntryWalk } from './fault_walk_return_goods_entry_rows'
 import { returnGoodsLinesWalk } from './fault_walk_return_goods_lines_rows'
+import { returnHistoryWalk } from './fault_walk_return_history_rows'
 import { returnListWalk } from './fault_walk_return_list_rows'
 import { returnOrderWalk } from './fault_walk_return_order_rows'
 import { returnWithoutSourceWalk } from './fault_walk_return_without_source_rows'
 import { stockTakingWalk } from './fault_walk_stock_taking_rows'
-import { AIChatHistoryScreen, AIChatScreen } from './pages/ai_chat_pages'
 import { validityBoardWalk } from './fault_walk_validity_board_rows'
+import { AIChatHistoryScreen, AIChatScreen } from './pages/ai_chat_pages'
 import { AnalysisPage } from './pages/analysis_pages'
 import { BusinessSwitches, ClockInScreens, openDeskTile, StaffList } from './pages/biz_pages'
 import { CHART_API, ChartCards } from './pages/chart_card_pages'
@@ -1631,6 +1633,7 @@ export const WALK_SCREENS: readonly WalkScreen[] = [
   },
   ...stockTakingWalk(scmModuleEntered),
   ...lossDocDetailWalk(scmModuleEntered),
+  ...lossDocLinesWalk(scmModuleEntered),
   ...lossListWalk(scmModuleEntered),
   {
     // the advance search's warehouses that cannot be had say so in their sheet with Retry, over a form that
@@ -1649,11 +1652,12 @@ export const WALK_SCREENS: readonly WalkScreen[] = [
   },
   ...returnGoodsEntryWalk(scmModuleEntered),
   ...returnGoodsLinesWalk(scmModuleEntered),
+  ...returnHistoryWalk(scmModuleEntered),
   ...returnListWalk(scmModuleEntered),
   ...returnOrderWalk(scmModuleEntered),
   ...returnWithoutSourceWalk(scmModuleEntered),
+  ...validityBoardWalk(scmModuleEntered),
 ]
 
-  ...validityBoardWalk(scmModuleEntered),
 const identity = (walk: { page: Page }) =>
   walk.page.getByTestId('choose-perspective-page').getByRole('button', { name: 'Harbor Table Group' })
