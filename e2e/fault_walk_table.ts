@@ -1,6 +1,7 @@
 import type { Page } from 'playwright-core'
 import type { Walk, WalkScreen } from './fault_walk_kit'
 import { lossDocDetailWalk } from './fault_walk_loss_doc_detail_rows'
+import { lossDocLinesWalk } from './fault_walk_loss_doc_lines_rows'
 import { lossListWalk } from './fault_walk_loss_list_rows'
 import { purchaseOrderCopyWalk } from './fault_walk_purchase_order_copy_rows'
 import { returnGoodsEntryWalk } from './fault_walk_return_goods_entry_rows'
@@ -1632,6 +1633,7 @@ export const WALK_SCREENS: readonly WalkScreen[] = [
   },
   ...stockTakingWalk(scmModuleEntered),
   ...lossDocDetailWalk(scmModuleEntered),
+  ...lossDocLinesWalk(scmModuleEntered),
   ...lossListWalk(scmModuleEntered),
   {
     // the advance search's warehouses that cannot be had say so in their sheet with Retry, over a form that
