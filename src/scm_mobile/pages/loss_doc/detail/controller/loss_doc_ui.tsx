@@ -1,4 +1,4 @@
-import { type ReactNode, useState } from 'react'
+import { useState } from 'react'
 import type { JsonMap } from '@/platform/json_scalars'
 import { Nav } from '@/platform/navigator/navigator'
 import { scmTr } from '@/scm_mobile/locales/scm_translations'
@@ -10,8 +10,7 @@ import {
   ScmSelectorModeEnum,
 } from '@/scm_mobile/widgets/form_items/scm_form_item_selector'
 import { ScmFormKey } from '@/scm_mobile/widgets/form_items/scm_form_key'
-import { ScmButton, ScmButtonTypeEnum } from '@/scm_mobile/widgets/general/scm_button'
-import { ScmModal } from '@/scm_mobile/widgets/general/scm_modal'
+import { chooseInModal, type ScmModalChoice } from '@/scm_mobile/widgets/general/scm_modal_choice'
 import { ScmToast } from '@/scm_mobile/widgets/general/scm_toast'
 import {
   ScmMaterialScannerWorkflow,
@@ -26,34 +25,11 @@ const LIST_OR_MAIN: readonly string[] = [ScmRouteNames.lossDocListPage, MAIN_PAG
 /** The greatest quantity the scan form takes. */
 const MAX_QTY = 999_999_999
 
-type Choice<A extends string> = readonly [action: A, textKey: string, primary: boolean]
-
-const SAVED_CHOICES: readonly Choice<LossSavedAction>[] = [
+const SAVED_CHOICES: readonly ScmModalChoice<LossSavedAction>[] = [
   ['viewDetail', 'SupplyChain.common.button.viewDetail', true],
   ['createAnother', 'SupplyChain.button.continue.createDoc', false],
   ['exit', 'SupplyChain.common.exit', false],
 ]
-
-/** A modal whose buttons each close it and answer their action; none when it was closed by the back action. */
-function choose<A extends string>(title: string, content: ReactNode, choices: readonly Choice<A>[]) {
-  return new Promise<A | undefined>((resolve) => {
-    const modal: ScmModal = new ScmModal(title, {
-      content,
-      actions: choices.map(([action, textKey, primary]) => (
-        <ScmButton
-          key={action}
-          type={primary ? ScmButtonTypeEnum.primary : undefined}
-          text={scmTr(textKey)}
-          onPressed={() => {
-            modal.close()
-            resolve(action)
-          }}
-        />
-      )),
-    })
-    void modal.show().then(() => resolve(undefined))
-  })
-}
 
 function popToListOrMain(): void {
   Nav.popUntil((route) => LIST_OR_MAIN.includes(route.name))
@@ -132,10 +108,10 @@ export const lossDocUi: LossDocUi = {
   errorToast: (text) => ScmToast.error(text),
   successToast: (text) => ScmToast.success(text),
 
-  savedResult: (title, docNoLine) => choose(title, <div>{docNoLine}</div>, SAVED_CHOICES),
+  savedResult: (title, docNoLine) => chooseInModal(title, <div>{docNoLine}</div>, SAVED_CHOICES),
 
   saveRefused: async (message, names) => {
-    await choose(
+    await chooseInModal(
       scmTr('SupplyChain.common.OperateFailed'),
       <div>
         <div>{message}</div>

@@ -1,11 +1,9 @@
-import type { ReactNode } from 'react'
 import { Nav } from '@/platform/navigator/navigator'
 import { scmTr } from '@/scm_mobile/locales/scm_translations'
 import { handlerPurchaseBizError } from '@/scm_mobile/pages/purchase_doc/detail/common_func/purchase_doc_biz_errors'
 import { purchaseDocBottomScreen } from '@/scm_mobile/pages/purchase_doc/detail/detail/purchase_doc_bottom_bar'
 import { ScmRouteNames } from '@/scm_mobile/routes/scm_route_names'
-import { ScmButton, ScmButtonTypeEnum } from '@/scm_mobile/widgets/general/scm_button'
-import { ScmModal } from '@/scm_mobile/widgets/general/scm_modal'
+import { chooseInModal, type ScmModalChoice } from '@/scm_mobile/widgets/general/scm_modal_choice'
 import styles from './requisition_actions_ui.module.css'
 import type { RequisitionActionsUi, RequisitionSavedAction } from './requisition_actions_ui_port'
 
@@ -13,46 +11,19 @@ import type { RequisitionActionsUi, RequisitionSavedAction } from './requisition
 const MAIN_PAGE = '/main_page'
 const LIST_OR_MAIN: readonly string[] = [ScmRouteNames.purchaseRequisitionDocListPage, MAIN_PAGE]
 
-type Choice<A extends string> = readonly [action: A, textKey: string, primary: boolean]
-
-/** A modal whose buttons each close it and answer their action; none when it was closed by the back action. */
-function choose<A extends string>(
-  titleKey: string,
-  content: ReactNode,
-  choices: readonly Choice<A>[],
-): Promise<A | undefined> {
-  return new Promise((resolve) => {
-    const modal: ScmModal = new ScmModal(scmTr(titleKey), {
-      content,
-      actions: choices.map(([action, textKey, primary]) => (
-        <ScmButton
-          key={action}
-          type={primary ? ScmButtonTypeEnum.primary : undefined}
-          text={scmTr(textKey)}
-          onPressed={() => {
-            modal.close()
-            resolve(action)
-          }}
-        />
-      )),
-    })
-    void modal.show().then(() => resolve(undefined))
-  })
-}
-
-const SAVED_CHOICES: readonly Choice<RequisitionSavedAction>[] = [
+const SAVED_CHOICES: readonly ScmModalChoice<RequisitionSavedAction>[] = [
   ['viewDetail', 'SupplyChain.common.button.viewDetail', true],
   ['createAnother', 'SupplyChain.button.continue.createDoc', false],
   ['exit', 'SupplyChain.common.exit', false],
 ]
 
-const SUBMITTED_CHOICES: readonly Choice<RequisitionSavedAction>[] = [
+const SUBMITTED_CHOICES: readonly ScmModalChoice<RequisitionSavedAction>[] = [
   ['viewDetail', 'SupplyChain.requisition.button.viewDoc', false],
   ['createAnother', 'SupplyChain.button.continue.createDoc', false],
   ['exit', 'SupplyChain.common.exit', false],
 ]
 
-const ORDER_LIST_CHOICES: readonly Choice<'cancel' | 'view'>[] = [
+const ORDER_LIST_CHOICES: readonly ScmModalChoice<'cancel' | 'view'>[] = [
   ['cancel', 'SupplyChain.common.cancel', false],
   ['view', 'SupplyChain.button.viewPurchaseOrder', true],
 ]
@@ -72,8 +43,8 @@ export const requisitionActionsUi: RequisitionActionsUi = {
   bizError: handlerPurchaseBizError,
 
   saveResult: (docNo, total) =>
-    choose(
-      'SupplyChain.common.result.saveSuccess',
+    chooseInModal(
+      scmTr('SupplyChain.common.result.saveSuccess'),
       <div>
         <div>{`${scmTr('SupplyChain.common.docNo.')}${docNo}`}</div>
         {total !== undefined && <div>{total}</div>}
@@ -82,18 +53,22 @@ export const requisitionActionsUi: RequisitionActionsUi = {
     ),
 
   submitResult: () =>
-    choose('SupplyChain.requisition.result.submitSuccessAndGetPurchaseOrder', undefined, SUBMITTED_CHOICES),
+    chooseInModal(
+      scmTr('SupplyChain.requisition.result.submitSuccessAndGetPurchaseOrder'),
+      undefined,
+      SUBMITTED_CHOICES,
+    ),
 
   reviewResult: async () =>
-    (await choose(
-      'SupplyChain.requisition.result.reviewSuccess',
+    (await chooseInModal(
+      scmTr('SupplyChain.requisition.result.reviewSuccess'),
       <div className={styles.heading}>{scmTr('SupplyChain.title.purchaseDocNo')}</div>,
       ORDER_LIST_CHOICES,
     )) === 'view',
 
   generatedResult: async (purchaseOrderNos) =>
-    (await choose(
-      'SupplyChain.requisition.genPurchaseDoc',
+    (await chooseInModal(
+      scmTr('SupplyChain.requisition.genPurchaseDoc'),
       <div>
         <div className={styles.heading}>{scmTr('SupplyChain.requisition.result.title.purchaseNo.')}</div>
         {purchaseOrderNos.map((docNo, index) => (

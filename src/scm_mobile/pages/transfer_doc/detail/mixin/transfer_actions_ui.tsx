@@ -1,8 +1,9 @@
 import { Nav } from '@/platform/navigator/navigator'
 import { scmTr } from '@/scm_mobile/locales/scm_translations'
 import { ScmRouteNames } from '@/scm_mobile/routes/scm_route_names'
-import { ScmButton, ScmButtonTypeEnum } from '@/scm_mobile/widgets/general/scm_button'
+import { ScmButton } from '@/scm_mobile/widgets/general/scm_button'
 import { ScmModal } from '@/scm_mobile/widgets/general/scm_modal'
+import { chooseInModal, type ScmModalChoice } from '@/scm_mobile/widgets/general/scm_modal_choice'
 import styles from './transfer_actions_ui.module.css'
 import type { TransferActionsUi, TransferSavedAction, TransferSavedTitle } from './transfer_actions_ui_port'
 
@@ -16,7 +17,7 @@ const SAVED_TITLES: Readonly<Record<TransferSavedTitle, string>> = {
   saveSuccessButReviewFail: 'SupplyChain.common.saveSuccessButReviewFail',
 }
 
-const SAVED_CHOICES: ReadonlyArray<readonly [TransferSavedAction, string, boolean]> = [
+const SAVED_CHOICES: readonly ScmModalChoice<TransferSavedAction>[] = [
   ['exit', 'SupplyChain.common.exit', false],
   ['viewDetail', 'SupplyChain.common.button.viewDetail', true],
 ]
@@ -24,23 +25,11 @@ const SAVED_CHOICES: ReadonlyArray<readonly [TransferSavedAction, string, boolea
 /** The transfer's dialogs and roads on the module's widgets and the app's navigator. */
 export const transferActionsUi: TransferActionsUi = {
   savedResult: (title, docNo) =>
-    new Promise((resolve) => {
-      const modal: ScmModal = new ScmModal(scmTr(SAVED_TITLES[title]), {
-        content: <div>{docNo === '' ? '' : `${scmTr('SupplyChain.common.docNo.')}${docNo}`}</div>,
-        actions: SAVED_CHOICES.map(([action, key, primary]) => (
-          <ScmButton
-            key={action}
-            type={primary ? ScmButtonTypeEnum.primary : undefined}
-            text={scmTr(key)}
-            onPressed={() => {
-              modal.close()
-              resolve(action)
-            }}
-          />
-        )),
-      })
-      void modal.show().then(() => resolve(undefined))
-    }),
+    chooseInModal(
+      scmTr(SAVED_TITLES[title]),
+      <div>{docNo === '' ? '' : `${scmTr('SupplyChain.common.docNo.')}${docNo}`}</div>,
+      SAVED_CHOICES,
+    ),
 
   missingMaterials: async (names) => {
     const modal: ScmModal = new ScmModal(scmTr('SupplyChain.common.OperateFailed'), {
