@@ -20,14 +20,13 @@ import { ScmButton, ScmButtonTypeEnum, ScmWidgetSizeEnum } from '@/scm_mobile/wi
 import { ScmDetailCardCol } from '@/scm_mobile/widgets/general/scm_detail_card'
 import { returnGoodsText } from '../i18n/return_goods_texts'
 import { returnCardBatchColumns, returnCardFigureColumns } from '../widgets/return_line_cards'
+import { RETURN_TABLE } from '../widgets/return_line_fields'
 import { formKeyOf, type ReturnWithoutSource } from './return_without_source'
 import { isCentrePartner } from './return_without_source_rules'
 import { WithoutSourceSheetFields } from './return_without_source_sheet'
 import styles from './return_without_source_view.module.css'
 import type { ScmListReturnGoodsController } from './scm_list_return_goods_controller'
 
-/** The masking table of the return screens. */
-const RETURN_TABLE = 'tbl_purchase_return'
 const tr = (key: string) => scmTr(`SupplyChain.${key}`)
 const text = (value: unknown): string => (value === undefined || value === null ? '' : textForm(value))
 const mapOf = (value: unknown): JsonMap => (isJsonMap(value) ? value : {})

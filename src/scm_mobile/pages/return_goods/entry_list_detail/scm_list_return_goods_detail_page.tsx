@@ -18,9 +18,9 @@ import { ScmOptionsFailed } from '@/scm_mobile/widgets/general/selector/scm_opti
 import { ScmSummaryBar } from '@/scm_mobile/widgets/general/summary_bar/scm_summary_bar'
 import { returnGoodsText } from '../i18n/return_goods_texts'
 import { returnCardFigureColumns } from '../widgets/return_line_cards'
+import { RETURN_TABLE } from '../widgets/return_line_fields'
 import { ScmListReturnGoodsDetailController } from './scm_list_return_goods_detail_controller'
 
-const RETURN_TABLE = 'tbl_purchase_return'
 const AMOUNT_MASK = 'material_amt'
 const HEADER_FOLDED_ITEMS = 5
 
