@@ -11,9 +11,8 @@ import {
 import { ScmFormItemText } from '@/scm_mobile/widgets/form_items/scm_form_item_text'
 import {
   ScmDocListAdvanceForm,
-  ScmDocListAdvanceSearch,
+  ScmDocListAdvanceSearchPage,
 } from '@/scm_mobile/widgets/general/doc_list/scm_doc_advance_search_frame'
-import { ScmBasePage } from '@/scm_mobile/widgets/general/scm_base_page'
 import { ScmSelectorModeEnum } from '@/scm_mobile/widgets/general/selector/scm_option'
 import { returnGoodsText } from '../i18n/return_goods_texts'
 import { returnGoodsEntryUi } from './return_goods_entry_ui'
@@ -63,22 +62,16 @@ const AdvanceForm = observer(function AdvanceForm({
   )
 })
 
-function AdvanceSearchPage() {
-  const controller = ScmListReturnGoodsController.find()
-  return (
-    <ScmDocListAdvanceSearch
-      controller={controller}
-      testId="return-goods-advance-search-page"
-      listRoute={ScmRouteNames.returnGoods}
-    >
-      <AdvanceForm controller={controller} />
-    </ScmDocListAdvanceSearch>
-  )
-}
-
 /** The stock-in records' advance filters: in force for the entry's every later query, OK queries them. */
 export default function ScmAdvanceSearch() {
-  return <ScmBasePage>{() => <AdvanceSearchPage />}</ScmBasePage>
+  return (
+    <ScmDocListAdvanceSearchPage
+      findController={() => ScmListReturnGoodsController.find()}
+      testId="return-goods-advance-search-page"
+      listRoute={ScmRouteNames.returnGoods}
+      form={(controller) => <AdvanceForm controller={controller} />}
+    />
+  )
 }
 
 /** The entry's controller; a page reached on its own makes one. */

@@ -14,9 +14,8 @@ import {
 import { ScmFormItemText } from '@/scm_mobile/widgets/form_items/scm_form_item_text'
 import {
   ScmDocListAdvanceForm,
-  ScmDocListAdvanceSearch,
+  ScmDocListAdvanceSearchPage,
 } from '@/scm_mobile/widgets/general/doc_list/scm_doc_advance_search_frame'
-import { ScmBasePage } from '@/scm_mobile/widgets/general/scm_base_page'
 import { ScmSelectorModeEnum } from '@/scm_mobile/widgets/general/selector/scm_option'
 import { putReturnList } from './return_list_binding'
 import { RETURN_STATUS_ENUM } from './return_list_payload'
@@ -72,22 +71,16 @@ const AdvanceForm = observer(function AdvanceForm({ controller }: { controller: 
   )
 })
 
-function AdvanceSearchPage() {
-  const controller = Get.find(ScmReturnListController)
-  return (
-    <ScmDocListAdvanceSearch
-      controller={controller}
-      testId="return-advance-search-page"
-      listRoute={ScmRouteNames.returnList}
-    >
-      <AdvanceForm controller={controller} />
-    </ScmDocListAdvanceSearch>
-  )
-}
-
 /** The return list's advance filters: what its next advance query sends. */
 export default function ScmReturnAdvanceSearchPage() {
-  return <ScmBasePage>{() => <AdvanceSearchPage />}</ScmBasePage>
+  return (
+    <ScmDocListAdvanceSearchPage
+      findController={() => Get.find(ScmReturnListController)}
+      testId="return-advance-search-page"
+      listRoute={ScmRouteNames.returnList}
+      form={(controller) => <AdvanceForm controller={controller} />}
+    />
+  )
 }
 
 /** The list's controller; a page reached on its own makes one. */

@@ -3,6 +3,7 @@ import type { ReactNode, Ref } from 'react'
 import { Nav, type RoutePredicate } from '@/platform/navigator/navigator'
 import { scmTr } from '@/scm_mobile/locales/scm_translations'
 import { ScmDataMaskMode, ScmForm, type ScmFormState } from '@/scm_mobile/widgets/form_items/scm_form'
+import { ScmBasePage } from '@/scm_mobile/widgets/general/scm_base_page'
 import { ScmBottomBar } from '@/scm_mobile/widgets/general/scm_bottom_bar'
 import { ScmButton, ScmButtonTypeEnum } from '@/scm_mobile/widgets/general/scm_button'
 import { ScmPageContainer } from '@/scm_mobile/widgets/general/scm_page_container'
@@ -79,6 +80,31 @@ export function ScmDocListAdvanceSearch({
       {children}
     </ScmDocAdvanceSearchFrame>
   )
+}
+
+type DocListController = ScmDocListController<ScmDocListState<ScmTab>>
+
+interface AdvanceSearchPageProps<C extends DocListController> {
+  /** The list's controller, which the page's binding has put by the time the page draws. */
+  findController: () => C
+  testId: string
+  listRoute: RoutePredicate
+  /** The list's own advance fields over its controller. */
+  form: (controller: C) => ReactNode
+}
+
+function AdvanceSearchBody<C extends DocListController>(props: AdvanceSearchPageProps<C>) {
+  const controller = props.findController()
+  return (
+    <ScmDocListAdvanceSearch controller={controller} testId={props.testId} listRoute={props.listRoute}>
+      {props.form(controller)}
+    </ScmDocListAdvanceSearch>
+  )
+}
+
+/** A whole advance search page of a list: {@link ScmDocListAdvanceSearch} over the controller it finds. */
+export function ScmDocListAdvanceSearchPage<C extends DocListController>(props: AdvanceSearchPageProps<C>) {
+  return <ScmBasePage>{() => <AdvanceSearchBody {...props} />}</ScmBasePage>
 }
 
 /** The advance filters' form: its values go to the controller as they are edited; `children` are its fields. */
