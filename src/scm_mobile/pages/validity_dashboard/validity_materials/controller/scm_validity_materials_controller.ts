@@ -1,0 +1,131 @@
+import type { Int64 } from '@/platform/json_codec'
+import { isJsonMap, type JsonMap, textForm, toInt } from '@/platform/json_scalars'
+import { ScmValidityApiUrls } from '@/scm_mobile/constants/scm_api_urls'
+import { scmTr } from '@/scm_mobile/locales/scm_translations'
+import { ScmLoggerUtil } from '@/scm_mobile/utils/logger/scm_logger_util'
+import { scmRequestUtil } from '@/scm_mobile/utils/request/scm_request_util'
+import type { ScmMaterialCartItem } from '@/scm_mobile/widgets/material/model/material_cart'
+import {
+  materialOf,
+  parseMaterialQueryItem,
+  type ScmMaterialRow,
+} from '@/scm_mobile/widgets/material/model/material_row'
+import { validityDashboardText } from '../../i18n/validity_dashboard_texts'
+import { type LabelPrintPort, postLabelPrint, queryRuleDetail } from '../../widgets/print_sheet/label_print'
+import { ScmValidityMaterialsState } from '../state/scm_validity_materials_state'
+
+/** What the materials page asks of the screen besides its requests. */
+export interface ValidityMaterialsPort extends LabelPrintPort {
+  success(text: string): void
+}
+
+const throughModule = (screen: Pick<ValidityMaterialsPort, 'error' | 'success'>): ValidityMaterialsPort => ({
+  post: (url, data) => scmRequestUtil().post(url, { data }),
+  ...screen,
+})
+
+/** An id the server takes as an integer: all its digits kept, 0 when there is none. */
+function exactId(id: unknown): Int64 {
+  try {
+    return toInt(id) ?? 0
+  } catch {
+    return 0
+  }
+}
+
+const textOr = (value: unknown) => (value === undefined || value === null ? '' : textForm(value))
+
+/**
+ * A shelf-life material row as the picker shows it: the shelf life after opening where codes stand and
+ * the storage conditions where specifications stand; the real code rides along for the selected list.
+ */
+export function shelfLifePickerEntry(row: JsonMap): ScmMaterialRow {
+  if (!isJsonMap(row.material)) throw new Error('a shelf-life material row holds no material')
+  const entry = parseMaterialQueryItem(row)
+  const material = row.material
+  if (entry.showAuxiliaryQty === true && typeof material.auxiliaryUnit !== 'string')
+    throw new Error('a material with an auxiliary unit names none')
+  const co = entry.materialCO as JsonMap
+  co.material = {
+    ...material,
+    materialCodeCopy: textOr(material.materialCode),
+    materialCode: textOr(material.effectiveMinutes),
+    spec: textOr(material.storageConditions),
+  }
+  return entry
+}
+
+/** A selected entry as the selected list shows it: its real code and specification back. */
+export function selectedListEntry(entry: ScmMaterialRow): ScmMaterialRow {
+  const copy = JSON.parse(JSON.stringify(entry)) as ScmMaterialRow
+  const material = materialOf(copy)
+  material.materialCode = material.materialCodeCopy ?? ''
+  material.spec = material.materialSpec ?? ''
+  return copy
+}
+
+/** The shelf-life materials page: its category tree and materials for the picker, and their labels. */
+export class ScmValidityMaterialsController {
+  readonly state = new ScmValidityMaterialsState()
+  private readonly port: ValidityMaterialsPort
+
+  constructor(port: ValidityMaterialsPort | Pick<ValidityMaterialsPort, 'error' | 'success'>) {
+    this.port = 'post' in port ? port : throughModule(port)
+  }
+
+  async queryCategoryTree(query: Record<string, unknown>): Promise<unknown> {
+    try {
+      return await this.port.post(ScmValidityApiUrls.categoryTree, query as JsonMap)
+    } catch (error) {
+      this.port.error(scmTr('SupplyChain.common.dataLoadErrorRetry'))
+      void ScmLoggerUtil.e(`效期物分类获取数据异常: ${String(error)}`)
+      return undefined
+    }
+  }
+
+  /** The picker's query: its page entries also at the top, the categories under both names. */
+  async queryCatetoryMaterial(query: Record<string, unknown>): Promise<ScmMaterialRow[]> {
+    try {
+      const page = isJsonMap(query.page) ? query.page : {}
+      const body = { ...query, ...page, categoryIds: query.categoryIdList } as JsonMap
+      const reply = await this.port.post(ScmValidityApiUrls.categoryLifeMaterialList, body)
+      const rows = isJsonMap(reply) ? reply.list : undefined
+      if (!Array.isArray(rows)) return []
+      return rows.map((row) => shelfLifePickerEntry(isJsonMap(row) ? row : {}))
+    } catch (error) {
+      this.port.error(scmTr('SupplyChain.common.dataLoadErrorRetry'))
+      void ScmLoggerUtil.e(`分类效期物料列表获取数据异常: ${String(error)}`)
+      return []
+    }
+  }
+
+  queryRuleDetail(): Promise<boolean> {
+    return queryRuleDetail(this.port)
+  }
+
+  queryBatchPrint(printNum: number, ids: readonly Int64[]): Promise<boolean> {
+    return postLabelPrint(this.port, ScmValidityApiUrls.batchPrint, {
+      shelfLifeMaterialIds: [...ids],
+      printNum,
+    })
+  }
+
+  /** The picker's selection, as its bottom bar shows it. */
+  setSelected(cart: readonly ScmMaterialCartItem[]): void {
+    this.state.selectedList = [...cart]
+  }
+
+  /** The selected materials' ids, as exact integers (0 for one without). */
+  selectedIds(): Int64[] {
+    return this.state.selectedList.map((entry) => exactId(materialOf(entry.material).id))
+  }
+
+  /** Labels of the selection; the page stays as it is either way. */
+  async printSelected(copies: number): Promise<void> {
+    if (await this.queryBatchPrint(copies, this.selectedIds())) {
+      this.port.success(validityDashboardText('shelfLifeBoard.printOk'))
+    } else {
+      this.port.error(validityDashboardText('shelfLifeBoard.printFail'))
+    }
+  }
+}
