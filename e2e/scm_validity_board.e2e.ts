@@ -1,4 +1,8 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest'
+import {
+  VALIDITY_PATHS,
+  VD_PLANNED_REPLIES,
+} from '../stub_server/routes/scm_documents/validity_dashboard_routes'
 import { expectAccessible } from './axe'
 import { type AppSession, expectNoPageErrors } from './harness'
 import { enterScmWorkbenchAsShop } from './pages/scm_pages'
@@ -65,6 +69,31 @@ describe('the shelf-life board as shop staff use it', () => {
       .poll(() => board.rowCells(board.rowName('Soy sauce')).then((cells) => cells.slice(-4)))
       .toEqual(['5', '3', '2', '0'])
     expect(await board.tabs()).toContain('62In use')
+    expectNoPageErrors(app)
+  })
+
+  it('says so when the server answers a batch loss with false, and offers nothing on the used-up tab', async () => {
+    const board = new ValidityBoardScreen(app.page)
+    await board.tab('Expired').click()
+    await expect.poll(() => board.tab('Expired').getAttribute('aria-selected')).toBe('true')
+    await board.rowBox('Whole milk').click()
+    await expect.poll(() => board.checkedText.textContent()).toBe('1 selected')
+    await app.fault(VALIDITY_PATHS.batchLoss, { data: VD_PLANNED_REPLIES.batchLossFalse, times: 1 })
+    await board.button('Report loss').click()
+    await board.dialog.getByRole('button', { name: 'OK' }).click()
+    await expect
+      .poll(() => app.page.locator('.adm-toast-main:visible').allTextContents())
+      .toContain('The loss could not be reported')
+    expect(await board.tabs()).toContain('16Expired')
+    expect(await board.checkedText.textContent()).toBe('1 selected')
+
+    await board.tab('Used up').click()
+    await expect.poll(() => board.root.getByRole('checkbox').count()).toBe(0)
+    expect(await board.button('Report loss').count()).toBe(0)
+    await board.rowName('Whole milk').click()
+    await expect.poll(() => board.detailSheet.textContent()).toContain('Chilled 0-4 °C')
+    expect(await board.detailSheet.getByRole('button', { name: 'Print' }).count()).toBe(0)
+    await app.screenshot('scm-validity-board-used-up-detail')
     expectNoPageErrors(app)
   })
 })

@@ -12,8 +12,9 @@ export class ValidityBoardScreen {
     return this.root.getByRole('tab').allTextContents()
   }
 
-  tab(name: string): Locator {
-    return this.root.getByRole('tab', { name })
+  /** The tab of that label, whatever its count. */
+  tab(label: string): Locator {
+    return this.root.getByRole('tab').filter({ hasText: label })
   }
 
   /** The n-th row's name (0 the first) among the rows of that material. */
