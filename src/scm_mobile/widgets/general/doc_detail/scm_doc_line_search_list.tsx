@@ -1,6 +1,7 @@
 import type { ReactNode } from 'react'
 import type { JsonMap } from '@/platform/json_scalars'
 import { scmTr } from '@/scm_mobile/locales/scm_translations'
+import { ScmScanFrameIcon } from '@/scm_mobile/widgets/general/scm_icons'
 import { ScmEmpty } from '@/scm_mobile/widgets/general/scm_page_container'
 import { ScmSearchBar } from '@/scm_mobile/widgets/general/scm_search_bar'
 import docStyles from './scm_doc_detail_frame.module.css'
@@ -32,5 +33,19 @@ export function ScmDocLineSearchList(props: {
         props.lines.map((line) => props.card(line))
       )}
     </section>
+  )
+}
+
+/** The scan button beside a document's line search: it opens the document's scanner. */
+export function ScmDocLineScanButton({ onTap }: { onTap: () => void }) {
+  return (
+    <button
+      type="button"
+      className={docStyles.scanButton}
+      aria-label={scmTr('SupplyChain.mobile.material.scan')}
+      onClick={onTap}
+    >
+      <ScmScanFrameIcon />
+    </button>
   )
 }

@@ -16,9 +16,11 @@ import {
   ScmSelectorModeEnum,
 } from '@/scm_mobile/widgets/form_items/scm_form_item_selector'
 import { isScmFormKey, type ScmFormKey } from '@/scm_mobile/widgets/form_items/scm_form_key'
-import { ScmDocLineSearchList } from '@/scm_mobile/widgets/general/doc_detail/scm_doc_line_search_list'
+import {
+  ScmDocLineScanButton,
+  ScmDocLineSearchList,
+} from '@/scm_mobile/widgets/general/doc_detail/scm_doc_line_search_list'
 import { ScmDetailCardCol } from '@/scm_mobile/widgets/general/scm_detail_card'
-import { ScmScanFrameIcon } from '@/scm_mobile/widgets/general/scm_icons'
 import { lossDocText } from '../../i18n/loss_doc_texts'
 import type { LossDetailLogic } from './loss_detail_logic'
 import {
@@ -28,7 +30,6 @@ import {
   lossMaterialName,
   lossUnitName,
 } from './loss_detail_rules'
-import styles from './scm_loss_doc_detail_page.module.css'
 
 const MAX_QTY = 999_999_999
 const REASON_DICT = 'LOSS_REASON'
@@ -251,16 +252,7 @@ export const LossDetailLineList = observer(function LossDetailLineList({
   const { state, doc } = logic
   const material = state.isMaterial
   const scan =
-    material && state.isEdit ? (
-      <button
-        type="button"
-        className={styles.iconButton}
-        aria-label={scmTr('SupplyChain.mobile.material.scan')}
-        onClick={() => void doc.onTapScanCode()}
-      >
-        <ScmScanFrameIcon />
-      </button>
-    ) : undefined
+    material && state.isEdit ? <ScmDocLineScanButton onTap={() => void doc.onTapScanCode()} /> : undefined
   return (
     <ScmDocLineSearchList
       searchText={state.searchText}

@@ -11,12 +11,13 @@ import { ScmFormItemDateSelector } from '@/scm_mobile/widgets/form_items/scm_for
 import { ScmFormItemQuantity } from '@/scm_mobile/widgets/form_items/scm_form_item_number'
 import { ScmFormItemBatchSelector } from '@/scm_mobile/widgets/form_items/scm_form_item_switch_upload_batch'
 import { isScmFormKey, type ScmFormKey } from '@/scm_mobile/widgets/form_items/scm_form_key'
-import { ScmDocLineSearchList } from '@/scm_mobile/widgets/general/doc_detail/scm_doc_line_search_list'
+import {
+  ScmDocLineScanButton,
+  ScmDocLineSearchList,
+} from '@/scm_mobile/widgets/general/doc_detail/scm_doc_line_search_list'
 import { ScmDetailCardCol } from '@/scm_mobile/widgets/general/scm_detail_card'
-import { ScmScanFrameIcon } from '@/scm_mobile/widgets/general/scm_icons'
 import type { StockCountQtyKey } from '../state/stock_line_counting'
 import { stockLinesMatching, stockMaterialOf } from '../state/stock_line_records'
-import styles from './scm_stock_taking_doc_detail_page.module.css'
 import type { StockDetailLogic } from './stock_detail_logic'
 import {
   batchManagementOn,
@@ -249,16 +250,7 @@ export const StockDetailLineList = observer(function StockDetailLineList({
     batchOn: batchManagementOn(orgType, params),
   }
   // scanning adds lines, so only while editing
-  const scan = state.isEdit ? (
-    <button
-      type="button"
-      className={styles.iconButton}
-      aria-label={scmTr('SupplyChain.mobile.material.scan')}
-      onClick={() => void doc.onTapScanCode()}
-    >
-      <ScmScanFrameIcon />
-    </button>
-  ) : undefined
+  const scan = state.isEdit ? <ScmDocLineScanButton onTap={() => void doc.onTapScanCode()} /> : undefined
   return (
     <ScmDocLineSearchList
       searchText={state.searchText}

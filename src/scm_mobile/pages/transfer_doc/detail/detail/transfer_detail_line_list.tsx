@@ -1,7 +1,6 @@
 import { observer } from 'mobx-react-lite'
 import { isJsonMap, type JsonMap, textForm } from '@/platform/json_scalars'
 import { ScmDocCardItemBuilderTypeEnum } from '@/scm_mobile/constants/scm_doc_card_item_builder_type'
-import { scmTr } from '@/scm_mobile/locales/scm_translations'
 import {
   linesMatching,
   materialNameOf,
@@ -14,10 +13,11 @@ import {
   ScmFormItemQuantity,
 } from '@/scm_mobile/widgets/form_items/scm_form_item_number'
 import { isScmFormKey, type ScmFormKey } from '@/scm_mobile/widgets/form_items/scm_form_key'
-import { ScmDocLineSearchList } from '@/scm_mobile/widgets/general/doc_detail/scm_doc_line_search_list'
+import {
+  ScmDocLineScanButton,
+  ScmDocLineSearchList,
+} from '@/scm_mobile/widgets/general/doc_detail/scm_doc_line_search_list'
 import { ScmDetailCardCol } from '@/scm_mobile/widgets/general/scm_detail_card'
-import { ScmScanFrameIcon } from '@/scm_mobile/widgets/general/scm_icons'
-import styles from './scm_transfer_doc_detail_page.module.css'
 import type { TransferDetailLogic } from './transfer_detail_logic'
 import {
   actualCostPriceEditable,
@@ -144,16 +144,7 @@ export const TransferDetailLineList = observer(function TransferDetailLineList({
   logic: TransferDetailLogic
 }) {
   const { state, doc } = logic
-  const scan = state.isEdit ? (
-    <button
-      type="button"
-      className={styles.scan}
-      aria-label={scmTr('SupplyChain.mobile.material.scan')}
-      onClick={() => void doc.onTapScanCode()}
-    >
-      <ScmScanFrameIcon />
-    </button>
-  ) : undefined
+  const scan = state.isEdit ? <ScmDocLineScanButton onTap={() => void doc.onTapScanCode()} /> : undefined
   return (
     <ScmDocLineSearchList
       searchText={state.searchText}
