@@ -67,6 +67,22 @@ describe('losses found in their list', () => {
     await list.sort.click()
     await list.sortOption('Document No, Z to A').click()
     await expect.poll(() => list.docNos().then((nos) => nos.slice(0, 2))).toEqual(['BS0016', 'BS0015'])
+
+    // a new loss starts by its type, among those the user may create
+    await list.newLoss.click()
+    const types = app.page.getByTestId('scm-action-sheet')
+    await types.getByRole('heading', { name: 'Choose the loss type' }).waitFor()
+    expect(await types.getByRole('button').allTextContents()).toEqual([
+      'Material loss',
+      'Menu item loss',
+      'Cancel',
+    ])
+    await expectAccessible(app, 'loss type chooser')
+    await types.getByRole('button', { name: 'Menu item loss' }).click()
+    const header = app.page.getByTestId('loss-doc-base-info-page')
+    await header.getByRole('button', { name: 'Select menu items', exact: true }).waitFor({ timeout: 20_000 })
+    await app.page.goBack()
+    await list.tab('All15').waitFor({ timeout: 20_000 })
     expectNoPageErrors(app)
   })
 
