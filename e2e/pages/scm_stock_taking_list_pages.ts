@@ -1,85 +1,20 @@
 import type { Locator, Page } from 'playwright-core'
+import { DocListAdvanceSearchScreen, DocListScreen } from './scm_doc_list_screens'
 
 /** The stock count list: search, date tabs, sort, cards and the new-count button. */
-export class StockTakingListScreen {
-  constructor(private readonly page: Page) {}
-
-  get root(): Locator {
-    return this.page.getByTestId('stock-taking-doc-list-page')
-  }
-
-  get search(): Locator {
-    return this.root.getByRole('searchbox')
-  }
-
-  tab(name: string): Locator {
-    return this.root.getByRole('tab', { name, exact: true })
-  }
-
-  get cards(): Locator {
-    return this.root.getByTestId('scm-doc-card')
-  }
-
-  card(docNo: string): Locator {
-    return this.cards.filter({ has: this.page.getByRole('button', { name: docNo, exact: true }) })
-  }
-
-  /** The count numbers of the cards on show, in their order. */
-  async docNos(): Promise<string[]> {
-    return (await this.cards.locator('button[class*="titleButton"]').allTextContents()).map((no) => no.trim())
-  }
-
-  get advanceSearch(): Locator {
-    return this.root.getByRole('button', { name: 'Advanced search' })
+export class StockTakingListScreen extends DocListScreen {
+  constructor(page: Page) {
+    super(page, 'stock-taking-doc-list-page')
   }
 
   get newCount(): Locator {
     return this.root.getByRole('button', { name: 'Add', exact: true })
   }
-
-  get sort(): Locator {
-    return this.root.getByRole('button', { name: 'Sort', exact: true })
-  }
-
-  sortOption(name: string): Locator {
-    return this.page.getByRole('listbox', { name: 'Sort' }).getByRole('option', { name, exact: true })
-  }
-
-  get footer(): Locator {
-    return this.root.getByTestId('scm-list-footer')
-  }
 }
 
 /** The count list's advance search: its form and Reset / OK. */
-export class StockTakingAdvanceSearchScreen {
-  constructor(private readonly page: Page) {}
-
-  get root(): Locator {
-    return this.page.getByTestId('stock-taking-doc-advance-search-page')
-  }
-
-  field(name: string): Locator {
-    return this.root.locator(`[data-scm-form-field="${name}"]`).first()
-  }
-
-  /** The button of a selector field, which opens its sheet. */
-  picker(name: string): Locator {
-    return this.field(name).getByRole('button').first()
-  }
-
-  input(name: string): Locator {
-    return this.field(name).locator('input')
-  }
-
-  get ok(): Locator {
-    return this.root.getByRole('button', { name: 'OK', exact: true })
-  }
-
-  get reset(): Locator {
-    return this.root.getByRole('button', { name: 'Reset', exact: true })
-  }
-
-  get back(): Locator {
-    return this.root.getByRole('button', { name: 'Back' }).first()
+export class StockTakingAdvanceSearchScreen extends DocListAdvanceSearchScreen {
+  constructor(page: Page) {
+    super(page, 'stock-taking-doc-advance-search-page')
   }
 }

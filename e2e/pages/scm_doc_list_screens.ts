@@ -1,0 +1,92 @@
+import type { Locator, Page } from 'playwright-core'
+
+/** What every document list shows: search, tabs, sort, the cards by their numbers and the footer. */
+export class DocListScreen {
+  constructor(
+    protected readonly page: Page,
+    private readonly testId: string,
+  ) {}
+
+  get root(): Locator {
+    return this.page.getByTestId(this.testId)
+  }
+
+  get search(): Locator {
+    return this.root.getByRole('searchbox')
+  }
+
+  tab(name: string | RegExp): Locator {
+    return this.root.getByRole('tab', { name, exact: typeof name === 'string' })
+  }
+
+  get cards(): Locator {
+    return this.root.getByTestId('scm-doc-card')
+  }
+
+  card(docNo: string): Locator {
+    return this.cards.filter({ has: this.page.getByRole('button', { name: docNo, exact: true }) })
+  }
+
+  /** The document numbers of the cards on show, in their order. */
+  async docNos(): Promise<string[]> {
+    return (await this.cards.locator('button[class*="titleButton"]').allTextContents()).map((no) => no.trim())
+  }
+
+  get advanceSearch(): Locator {
+    return this.root.getByRole('button', { name: 'Advanced search' })
+  }
+
+  get sort(): Locator {
+    return this.root.getByRole('button', { name: 'Sort', exact: true })
+  }
+
+  sortOption(name: string): Locator {
+    return this.page.getByRole('listbox', { name: 'Sort' }).getByRole('option', { name, exact: true })
+  }
+
+  /** The count and total bar under the cards. */
+  protected get summaryBar(): Locator {
+    return this.root.getByTestId('scm-summary-bar')
+  }
+
+  get footer(): Locator {
+    return this.root.getByTestId('scm-list-footer')
+  }
+}
+
+/** A document list's advance search: its form fields and Reset / OK. */
+export class DocListAdvanceSearchScreen {
+  constructor(
+    private readonly page: Page,
+    private readonly testId: string,
+  ) {}
+
+  get root(): Locator {
+    return this.page.getByTestId(this.testId)
+  }
+
+  field(name: string): Locator {
+    return this.root.locator(`[data-scm-form-field="${name}"]`).first()
+  }
+
+  /** The button of a selector field, which opens its sheet. */
+  picker(name: string): Locator {
+    return this.field(name).getByRole('button').first()
+  }
+
+  input(name: string): Locator {
+    return this.field(name).locator('input')
+  }
+
+  get ok(): Locator {
+    return this.root.getByRole('button', { name: 'OK', exact: true })
+  }
+
+  get reset(): Locator {
+    return this.root.getByRole('button', { name: 'Reset', exact: true })
+  }
+
+  get back(): Locator {
+    return this.root.getByRole('button', { name: 'Back' }).first()
+  }
+}
