@@ -1,11 +1,12 @@
 import { isJsonMap, type JsonMap, textForm } from '@/platform/json_scalars'
 import type { ScmParamsModel } from '@/scm_mobile/models/scm_params_model'
 import { ScmReceiptDocItemEditState } from '@/scm_mobile/pages/receipt_doc/edit/item_edit_state/scm_receipt_doc_item_edit_state'
+import { decimalOr0 } from '@/scm_mobile/utils/material_line_figures'
 import { ScmMaterialUnitTransfer } from '@/scm_mobile/utils/pta_calc/material_unit_transfer'
 import { ONE, type ScmDecimal } from '@/scm_mobile/utils/pta_calc/scm_decimal'
 import { isScmFormKey } from '@/scm_mobile/widgets/form_items/scm_form_key'
 import { parseMaterialQueryItem } from '@/scm_mobile/widgets/material/model/material_row'
-import { applyLossQty, decimalOr0, lossMaterialIdOf } from '../state/loss_line_records'
+import { applyLossQty, lossMaterialIdOf } from '../state/loss_line_records'
 import type { ScmLossDocState } from '../state/scm_loss_doc_state'
 
 /** What a scan of the loss document needs of its controller. */

@@ -1,7 +1,8 @@
 import { isJsonMap, type JsonMap, textForm } from '@/platform/json_scalars'
+import { lineAmountOf } from '@/scm_mobile/utils/material_line_figures'
 import { isScmFormKey, type ScmFormKey } from '@/scm_mobile/widgets/form_items/scm_form_key'
 import type { ScmLossDocController } from '../controller/scm_loss_doc_controller'
-import { applyLossQty, lossAmountOf } from '../state/loss_line_records'
+import { applyLossQty } from '../state/loss_line_records'
 import type { ScmLossDocState } from '../state/scm_loss_doc_state'
 import {
   LOSS_LEAVE_STOPS,
@@ -172,7 +173,7 @@ export class LossDetailLogic {
   /** A menu-item card's quantity: its cost is the quantity at the item's price. An emptied field waits. */
   menuQtyChanged(line: JsonMap, value: unknown): void {
     if (value === undefined || value === null || value === '') return
-    const costAmt = lossAmountOf(this.doc.scmParams, value, line.salesPrice)
+    const costAmt = lineAmountOf(this.doc.scmParams, value, line.salesPrice)
     const changed = { ...line, menuItemQty: value, costAmt }
     this.doc.updateDocItem(changed)
     formKeyOf(line)?.currentState?.setValue({ menuItemQty: value, costAmt })

@@ -1,9 +1,20 @@
 import { isJsonMap, type JsonMap, textForm } from '@/platform/json_scalars'
 import type { ScmParamsModel } from '@/scm_mobile/models/scm_params_model'
-import { ScmMaterialUnitTransfer } from '@/scm_mobile/utils/pta_calc/material_unit_transfer'
-import { readReal, type ScmDecimal, ZERO } from '@/scm_mobile/utils/pta_calc/scm_decimal'
+import {
+  auxiliaryQtyText,
+  bizPriceOf,
+  decimalOr0,
+  lineAmountOf,
+  lineUnitById,
+  std2bizText,
+  stdQtyText,
+} from '@/scm_mobile/utils/material_line_figures'
+import { ZERO } from '@/scm_mobile/utils/pta_calc/scm_decimal'
 import { scmNumberText } from '@/scm_mobile/utils/scm_number_text'
 import { ScmFormKey } from '@/scm_mobile/widgets/form_items/scm_form_key'
+
+// the line page reads its price and unit text by these names
+export { bizPriceOf as lossBizPriceOf, std2bizText }
 
 /** What a look-up answers for a material it has no row for. */
 export const MISSING_LOOK_UP = '0.00'
@@ -11,15 +22,6 @@ export const MISSING_LOOK_UP = '0.00'
 const text = (value: unknown): string => (value === undefined || value === null ? '' : textForm(value))
 const mapOr = (value: unknown): JsonMap => (isJsonMap(value) ? value : {})
 const present = (value: unknown): boolean => value !== undefined && value !== null
-
-/** Products and conversions are printed at 8 digits before the organisation's rounding sees them. */
-const EIGHT = 8
-
-/** A value as an exact decimal; what cannot be read (absent, empty, not a number) counts as 0. */
-export function decimalOr0(value: unknown): ScmDecimal {
-  const read = readReal(value)
-  return read?.isFinite() ? read : ZERO
-}
 
 /** The material id the look-ups and the scanner go by: "materialCO" → "material" → "ownerMaterialId". */
 export function lossMaterialIdOf(line: JsonMap): string {
@@ -29,21 +31,6 @@ export function lossMaterialIdOf(line: JsonMap): string {
 /** A number as the look-ups hand it on: the shortest text that reads back, whole numbers with ".0". */
 export function lookUpText(value: number | undefined): string {
   return scmNumberText(value !== undefined && Number.isFinite(value) ? value : 0)
-}
-
-function unitsOf(line: JsonMap): JsonMap[] {
-  const units = mapOr(line.materialCO).materialUnitList
-  return Array.isArray(units) ? units.filter(isJsonMap) : []
-}
-
-function unitById(line: JsonMap, unitId: unknown): JsonMap | null {
-  const wanted = text(unitId)
-  return unitsOf(line).find((unit) => text(unit.unitId) === wanted) ?? null
-}
-
-/** "1箱=12瓶": the loss unit's divisor and name, "=", its dividend and the standard unit's name. */
-export function std2bizText(bizUnit: JsonMap, stdUnit: JsonMap): string {
-  return `${text(bizUnit.stdDivisor)}${text(bizUnit.unitName)}=${text(bizUnit.stdDividend)}${text(stdUnit.unitName)}`
 }
 
 /** A reason option from a saved line's id and text. */
@@ -64,8 +51,8 @@ export function parseLossDetailLine(lossType: string, line: JsonMap): JsonMap {
       deptCO: { dataId: line.deptId, id: line.deptId, prepStationName: line.deptName },
     }
   }
-  if (present(line.lossUnitId)) line.bizUnit = unitById(line, line.lossUnitId)
-  if (present(line.stdUnitId)) line.stdUnit = unitById(line, line.stdUnitId)
+  if (present(line.lossUnitId)) line.bizUnit = lineUnitById(line, line.lossUnitId)
+  if (present(line.stdUnitId)) line.stdUnit = lineUnitById(line, line.stdUnitId)
   if (isJsonMap(line.bizUnit) && isJsonMap(line.stdUnit))
     line.std2biz = std2bizText(line.bizUnit, line.stdUnit)
   if (present(line.batchId)) {
@@ -83,7 +70,7 @@ export function parseLossDetailLine(lossType: string, line: JsonMap): JsonMap {
   if (auxNumber >= 1) {
     line.showAuxiliaryQty = true
     line.auxiliaryUnitName = material.auxiliaryUnit
-    line.auxiliaryUnit = unitById(line, auxId)
+    line.auxiliaryUnit = lineUnitById(line, auxId)
   } else {
     line.showAuxiliaryQty = false
     line.auxiliaryUnitName = ''
@@ -101,48 +88,6 @@ export function newLossLine(line: JsonMap): JsonMap {
 export function updateLossLine(stored: JsonMap, changed: JsonMap): JsonMap {
   const hadKey = stored._formKey instanceof ScmFormKey
   return { ...stored, ...changed, _formKey: hadKey ? (changed._formKey ?? null) : null }
-}
-
-/** x × y exactly, printed at 8 digits, at the organisation's amount precision (absent counts as 0). */
-export function lossAmountOf(params: ScmParamsModel, x: unknown, y: unknown): number | undefined {
-  return params.toAmount(decimalOr0(x).times(decimalOr0(y)).toFixed(EIGHT))
-}
-
-/** A quantity in the loss unit as display text in the standard unit; "" without a usable unit. */
-function stdQtyText(params: ScmParamsModel, quantity: unknown, bizUnit: unknown): string {
-  try {
-    return params.toQuantityText(
-      ScmMaterialUnitTransfer.biz2StdQtyWithBizUnit(decimalOr0(quantity), bizUnit).toFixed(EIGHT),
-    )
-  } catch {
-    return ''
-  }
-}
-
-/** A standard quantity as display text in the auxiliary unit; "" without a usable unit. */
-function auxiliaryQtyText(params: ScmParamsModel, stdQty: unknown, auxiliaryUnit: unknown): string {
-  try {
-    return params.toQuantityText(
-      ScmMaterialUnitTransfer.std2BizQtyWithBizUnit(decimalOr0(stdQty), auxiliaryUnit).toFixed(EIGHT),
-    )
-  } catch {
-    return ''
-  }
-}
-
-/** A price per standard unit as a price per loss unit at the price precision; undefined without a unit. */
-export function lossBizPriceOf(
-  params: ScmParamsModel,
-  stdPrice: unknown,
-  bizUnit: unknown,
-): number | undefined {
-  try {
-    return params.toPrice(
-      ScmMaterialUnitTransfer.std2BizPriceWithBizUnit(decimalOr0(stdPrice), bizUnit).toFixed(EIGHT),
-    )
-  } catch {
-    return undefined
-  }
 }
 
 const hasId = (line: JsonMap): boolean => text(line.id) !== ''
@@ -181,11 +126,11 @@ export function completeLossMaterialLine(
   if (costs) {
     line.stdCostPrice = costs[lossMaterialIdOf(line)] ?? MISSING_LOOK_UP
     if (present(line.bizUnit) && present(line.stdUnit))
-      line.lossCostPrice = lossBizPriceOf(params, line.stdCostPrice, line.bizUnit)
+      line.lossCostPrice = bizPriceOf(params, line.stdCostPrice, line.bizUnit)
     if (present(line.lossQty)) {
       line.stdQty = stdQtyText(params, line.lossQty, line.bizUnit)
       // the amount goes by the standard quantity as rounded for display
-      line.costAmt = lossAmountOf(params, line.stdCostPrice, line.stdQty)
+      line.costAmt = lineAmountOf(params, line.stdCostPrice, line.stdQty)
       withAuxiliaryQty(params, line)
     }
     line.shelfLife = mapOr(mapOr(line.materialCO).materialInfo).shelfLife
@@ -204,7 +149,7 @@ export function completeLossMenuLine(
 ): JsonMap {
   const line = newLossLine(source)
   line._rowId = crypto.randomUUID()
-  line.costAmt = lossAmountOf(params, line.menuItemQty, line.salesPrice)
+  line.costAmt = lineAmountOf(params, line.menuItemQty, line.salesPrice)
   return withHeaderReason(line, headerReason)
 }
 
@@ -212,7 +157,7 @@ export function completeLossMenuLine(
 export function applyLossQty(params: ScmParamsModel, line: JsonMap, quantity: unknown): JsonMap {
   line.lossQty = quantity
   line.stdQty = stdQtyText(params, quantity, line.bizUnit)
-  line.costAmt = lossAmountOf(params, line.stdCostPrice, line.stdQty)
+  line.costAmt = lineAmountOf(params, line.stdCostPrice, line.stdQty)
   return line
 }
 

@@ -1,6 +1,7 @@
 import { isJsonMap, type JsonMap, textForm } from '@/platform/json_scalars'
 import type { ScmParamsModel } from '@/scm_mobile/models/scm_params_model'
 import { ScmReceiptDocItemEditState } from '@/scm_mobile/pages/receipt_doc/edit/item_edit_state/scm_receipt_doc_item_edit_state'
+import { decimalOr0 } from '@/scm_mobile/utils/material_line_figures'
 import { ScmMaterialUnitTransfer } from '@/scm_mobile/utils/pta_calc/material_unit_transfer'
 import { ONE, type ScmDecimal } from '@/scm_mobile/utils/pta_calc/scm_decimal'
 import { isScmFormKey } from '@/scm_mobile/widgets/form_items/scm_form_key'
@@ -10,7 +11,7 @@ import {
   TRANSACTION_TYPE_ACTUAL_COST,
   TRANSACTION_TYPE_DEFAULT,
 } from '../state/scm_transfer_doc_state'
-import { decimalOr0, transferMaterialIdOf, withActualCostPrice } from '../state/transfer_line_records'
+import { transferMaterialIdOf, withActualCostPrice } from '../state/transfer_line_records'
 
 /** What a scan of the transfer needs of its controller. */
 export interface TransferScanHost {

@@ -1,7 +1,16 @@
 import { isJsonMap, type JsonMap, textForm } from '@/platform/json_scalars'
 import type { ScmParamsModel } from '@/scm_mobile/models/scm_params_model'
-import { ScmMaterialUnitTransfer } from '@/scm_mobile/utils/pta_calc/material_unit_transfer'
-import { readReal, type ScmDecimal, ZERO } from '@/scm_mobile/utils/pta_calc/scm_decimal'
+import {
+  auxiliaryQtyText,
+  bizPriceOf,
+  decimalOr0,
+  lineAmountOf,
+  lineUnitById,
+  std2bizText,
+  stdPriceOf,
+  stdQtyText,
+} from '@/scm_mobile/utils/material_line_figures'
+import { ZERO } from '@/scm_mobile/utils/pta_calc/scm_decimal'
 import { ScmFormKey } from '@/scm_mobile/widgets/form_items/scm_form_key'
 
 /** What a look-up answers for a material it has no row for. */
@@ -11,33 +20,9 @@ const text = (value: unknown): string => (value === undefined || value === null 
 const mapOr = (value: unknown): JsonMap => (isJsonMap(value) ? value : {})
 const present = (value: unknown): boolean => value !== undefined && value !== null
 
-/** Products and conversions are printed at 8 digits before the organisation's rounding sees them. */
-const EIGHT = 8
-
-/** A value as an exact decimal; what cannot be read (absent, empty, not a number) counts as 0. */
-export function decimalOr0(value: unknown): ScmDecimal {
-  const read = readReal(value)
-  return read?.isFinite() ? read : ZERO
-}
-
 /** The material id every look-up and the scanner go by: "materialCO" → "material" → "ownerMaterialId". */
 export function transferMaterialIdOf(line: JsonMap): string {
   return text(mapOr(mapOr(line.materialCO).material).ownerMaterialId)
-}
-
-function unitsOf(line: JsonMap): JsonMap[] {
-  const units = mapOr(line.materialCO).materialUnitList
-  return Array.isArray(units) ? units.filter(isJsonMap) : []
-}
-
-function unitById(line: JsonMap, unitId: unknown): JsonMap | null {
-  const wanted = text(unitId)
-  return unitsOf(line).find((unit) => text(unit.unitId) === wanted) ?? null
-}
-
-/** "1箱=12瓶": the business unit's divisor and name, "=", its dividend and the standard unit's name. */
-export function std2bizText(bizUnit: JsonMap, stdUnit: JsonMap): string {
-  return `${text(bizUnit.stdDivisor)}${text(bizUnit.unitName)}=${text(bizUnit.stdDividend)}${text(stdUnit.unitName)}`
 }
 
 /** The material's auxiliary unit when its id is a whole number of at least 1. */
@@ -46,13 +31,13 @@ function auxiliaryOf(line: JsonMap): { shown: boolean; name: unknown; unit: Json
   const auxId = text(material.auxiliaryUnitId).trim()
   const number = /^\d+$/.test(auxId) ? Number(auxId) : Number.NaN
   if (!(number >= 1)) return { shown: false, name: '', unit: null }
-  return { shown: true, name: material.auxiliaryUnit ?? '', unit: unitById(line, auxId) }
+  return { shown: true, name: material.auxiliaryUnit ?? '', unit: lineUnitById(line, auxId) }
 }
 
 /** A saved line of the detail reply completed in place: its units, the conversion text, its auxiliary unit. */
 export function parseTransferDetailLine(line: JsonMap): JsonMap {
-  if (present(line.transferUnitId)) line.bizUnit = unitById(line, line.transferUnitId)
-  if (present(line.stdUnitId)) line.stdUnit = unitById(line, line.stdUnitId)
+  if (present(line.transferUnitId)) line.bizUnit = lineUnitById(line, line.transferUnitId)
+  if (present(line.stdUnitId)) line.stdUnit = lineUnitById(line, line.stdUnitId)
   if (isJsonMap(line.bizUnit) && isJsonMap(line.stdUnit))
     line.std2biz = std2bizText(line.bizUnit, line.stdUnit)
   const aux = auxiliaryOf(line)
@@ -71,55 +56,6 @@ export function newTransferLine(line: JsonMap): JsonMap {
 export function updateTransferLine(line: JsonMap, changes: JsonMap): JsonMap {
   const formKey = line._formKey
   return { ...line, ...changes, _formKey: formKey instanceof ScmFormKey ? formKey : null }
-}
-
-/** x × y exactly, printed at 8 digits, at the organisation's amount precision (absent counts as 0). */
-function amountOf(params: ScmParamsModel, quantity: unknown, price: unknown): number | undefined {
-  return params.toAmount(decimalOr0(quantity).times(decimalOr0(price)).toFixed(EIGHT))
-}
-
-/** The business quantity in the standard unit, as display text; "" without a usable unit. */
-function stdQtyText(params: ScmParamsModel, quantity: unknown, bizUnit: unknown): string {
-  try {
-    return params.toQuantityText(
-      ScmMaterialUnitTransfer.biz2StdQtyWithBizUnit(decimalOr0(quantity), bizUnit).toFixed(EIGHT),
-    )
-  } catch {
-    return ''
-  }
-}
-
-/** The standard quantity in the auxiliary unit, as display text; "" without a usable unit. */
-function auxiliaryQtyText(params: ScmParamsModel, stdQty: unknown, auxiliaryUnit: unknown): string {
-  try {
-    return params.toQuantityText(
-      ScmMaterialUnitTransfer.std2BizQtyWithBizUnit(decimalOr0(stdQty), auxiliaryUnit).toFixed(EIGHT),
-    )
-  } catch {
-    return ''
-  }
-}
-
-/** A price per standard unit in the business unit at the price precision; undefined without a usable unit. */
-function bizPriceOf(params: ScmParamsModel, stdPrice: unknown, bizUnit: unknown): number | undefined {
-  try {
-    return params.toPrice(
-      ScmMaterialUnitTransfer.std2BizPriceWithBizUnit(decimalOr0(stdPrice), bizUnit).toFixed(EIGHT),
-    )
-  } catch {
-    return undefined
-  }
-}
-
-/** A price per business unit in the standard unit at the price precision; undefined without a usable unit. */
-export function stdPriceOf(params: ScmParamsModel, bizPrice: unknown, bizUnit: unknown): number | undefined {
-  try {
-    return params.toPrice(
-      ScmMaterialUnitTransfer.biz2StdPriceWithBizUnit(decimalOr0(bizPrice), bizUnit).toFixed(EIGHT),
-    )
-  } catch {
-    return undefined
-  }
 }
 
 const hasId = (line: JsonMap): boolean => text(line.id) !== ''
@@ -165,7 +101,7 @@ export function completeNewTransferLine(
   }
   if (present(line.transferQty)) {
     line.stdQty = stdQtyText(params, line.transferQty, line.bizUnit)
-    const amount = amountOf(params, line.transferQty, line.transferCostPrice)
+    const amount = lineAmountOf(params, line.transferQty, line.transferCostPrice)
     line.costAmt = amount
     line.actualCostAmt = amount
     withAuxiliaryQty(params, line)
@@ -178,8 +114,8 @@ export function completeNewTransferLine(
 export function applyTransferQuantity(params: ScmParamsModel, line: JsonMap, quantity: unknown): JsonMap {
   line.transferQty = quantity ?? 0
   line.stdQty = stdQtyText(params, line.transferQty, line.bizUnit)
-  line.costAmt = amountOf(params, line.transferQty, line.transferCostPrice)
-  line.actualCostAmt = amountOf(params, line.transferQty, line.transferActualCostPrice)
+  line.costAmt = lineAmountOf(params, line.transferQty, line.transferCostPrice)
+  line.actualCostAmt = lineAmountOf(params, line.transferQty, line.transferActualCostPrice)
   return line
 }
 
@@ -187,7 +123,7 @@ export function applyTransferQuantity(params: ScmParamsModel, line: JsonMap, qua
 export function withActualCostPrice(params: ScmParamsModel, line: JsonMap, price: unknown): JsonMap {
   const next: JsonMap = { ...line, transferActualCostPrice: price }
   if (present(next.bizUnit)) next.stdActualCostPrice = stdPriceOf(params, price, next.bizUnit)
-  if (present(next.transferQty)) next.actualCostAmt = amountOf(params, price, next.transferQty)
+  if (present(next.transferQty)) next.actualCostAmt = lineAmountOf(params, price, next.transferQty)
   return next
 }
 
@@ -204,7 +140,7 @@ export function withTransferUnit(params: ScmParamsModel, line: JsonMap, unit: Js
   next.stdQty = stdQtyText(params, next.transferQty, unit)
   next.std2biz = std2bizText(unit, next.stdUnit)
   if (present(next.stdCostPrice)) {
-    const amount = amountOf(params, next.stdCostPrice, next.stdQty)
+    const amount = lineAmountOf(params, next.stdCostPrice, next.stdQty)
     next.costAmt = amount
     next.actualCostAmt = amount
   }
