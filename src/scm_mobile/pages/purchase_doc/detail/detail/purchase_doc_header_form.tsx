@@ -3,7 +3,7 @@ import { Get } from '@/platform/controller_container'
 import { ScmContextController } from '@/scm_mobile/controllers/scm_context_controller'
 import { scmTr } from '@/scm_mobile/locales/scm_translations'
 import { tryParseDate } from '@/scm_mobile/widgets/biz/date_selector/scm_date_range_presets'
-import { ScmDataMaskMode, ScmForm, ScmVisibility } from '@/scm_mobile/widgets/form_items/scm_form'
+import { ScmVisibility } from '@/scm_mobile/widgets/form_items/scm_form'
 import { ScmFormItemDateSelector } from '@/scm_mobile/widgets/form_items/scm_form_item_date'
 import { ScmFormItemLongText } from '@/scm_mobile/widgets/form_items/scm_form_item_long_text'
 import { ScmFormItemAmount } from '@/scm_mobile/widgets/form_items/scm_form_item_number'
@@ -17,6 +17,7 @@ import {
 } from '@/scm_mobile/widgets/form_items/scm_form_item_selector'
 import { ScmFormItemUpload } from '@/scm_mobile/widgets/form_items/scm_form_item_switch_upload_batch'
 import { ScmFormItemText } from '@/scm_mobile/widgets/form_items/scm_form_item_text'
+import { ScmDocHeaderForm } from '@/scm_mobile/widgets/general/doc_detail/scm_doc_header_form'
 import { purchaseDocText } from '../../i18n/purchase_doc_texts'
 import type { PurchaseDocDetailLogic, PurchaseDocHeaderHooks } from './purchase_doc_detail_logic'
 
@@ -47,15 +48,12 @@ export const PurchaseDocHeaderForm = observer(function PurchaseDocHeaderForm(pro
     <ScmVisibility visible={visible} child={child} />
   )
   return (
-    <ScmForm
-      ref={formKey}
+    <ScmDocHeaderForm
+      formRef={formKey}
       docData={docData}
       onChanged={(values) => state.updateDocData(values)}
-      foldable
-      initiallyFolded
       foldCount={FOLDED_FIELDS}
       sensitiveCode={PURCHASE_ORDER_TABLE}
-      dataMaskMode={ScmDataMaskMode.hide}
       label={scmTr('SupplyChain.purchase.purchaseOrder')}
     >
       <ScmFormItemSelector
@@ -180,6 +178,6 @@ export const PurchaseDocHeaderForm = observer(function PurchaseDocHeaderForm(pro
       )}
       {shownWhen(saved, <ScmFormItemText name="docBy" labelText={label('docBy')} disabled />)}
       {shownWhen(saved, <ScmFormItemText name="approveBy" labelText={label('approveBy')} disabled />)}
-    </ScmForm>
+    </ScmDocHeaderForm>
   )
 })

@@ -3,7 +3,7 @@ import { Get } from '@/platform/controller_container'
 import { ScmContextController } from '@/scm_mobile/controllers/scm_context_controller'
 import { scmTr } from '@/scm_mobile/locales/scm_translations'
 import { tryParseDate } from '@/scm_mobile/widgets/biz/date_selector/scm_date_range_presets'
-import { ScmDataMaskMode, ScmForm, ScmVisibility } from '@/scm_mobile/widgets/form_items/scm_form'
+import { ScmVisibility } from '@/scm_mobile/widgets/form_items/scm_form'
 import { ScmFormItemDateSelector } from '@/scm_mobile/widgets/form_items/scm_form_item_date'
 import { ScmFormItemLongText } from '@/scm_mobile/widgets/form_items/scm_form_item_long_text'
 import {
@@ -15,6 +15,7 @@ import {
 import { ScmFormItemUpload } from '@/scm_mobile/widgets/form_items/scm_form_item_switch_upload_batch'
 import { ScmFormItemText } from '@/scm_mobile/widgets/form_items/scm_form_item_text'
 import docStyles from '@/scm_mobile/widgets/general/doc_detail/scm_doc_detail_frame.module.css'
+import { ScmDocHeaderForm } from '@/scm_mobile/widgets/general/doc_detail/scm_doc_header_form'
 import type { RequisitionDetailLogic } from './requisition_detail_logic'
 import { REQUISITION_TABLE } from './requisition_detail_rules'
 import styles from './scm_purchase_requisition_doc_detail_page.module.css'
@@ -47,15 +48,12 @@ export const RequisitionHeaderForm = observer(function RequisitionHeaderForm({
     isEdit && !context.isNeedReadonly(REQUISITION_TABLE, readonlyCode)
   return (
     <div className={styles.header}>
-      <ScmForm
-        ref={formKey}
+      <ScmDocHeaderForm
+        formRef={formKey}
         docData={docData}
         onChanged={(values) => logic.headerChanged(values)}
-        foldable
-        initiallyFolded
         foldCount={FOLDED_FIELDS}
         sensitiveCode={REQUISITION_TABLE}
-        dataMaskMode={ScmDataMaskMode.hide}
         label={scmTr('SupplyChain.requisition.list.title')}
       >
         <ScmFormItemSelector
@@ -121,7 +119,7 @@ export const RequisitionHeaderForm = observer(function RequisitionHeaderForm({
           disabled
         />
         <ScmFormItemUpload name="fileSourceArray" labelText={label('fileSourceArray')} disabled={!isEdit} />
-      </ScmForm>
+      </ScmDocHeaderForm>
     </div>
   )
 })

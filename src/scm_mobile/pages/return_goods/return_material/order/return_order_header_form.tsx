@@ -1,7 +1,7 @@
 import { observer } from 'mobx-react-lite'
 import { isJsonMap } from '@/platform/json_scalars'
 import { scmTr } from '@/scm_mobile/locales/scm_translations'
-import { ScmDataMaskMode, ScmForm, ScmVisibility } from '@/scm_mobile/widgets/form_items/scm_form'
+import { ScmVisibility } from '@/scm_mobile/widgets/form_items/scm_form'
 import { ScmFormItemDateSelector } from '@/scm_mobile/widgets/form_items/scm_form_item_date'
 import { ScmFormItemLongText } from '@/scm_mobile/widgets/form_items/scm_form_item_long_text'
 import {
@@ -12,6 +12,7 @@ import {
 } from '@/scm_mobile/widgets/form_items/scm_form_item_selector'
 import { ScmFormItemUpload } from '@/scm_mobile/widgets/form_items/scm_form_item_switch_upload_batch'
 import { ScmFormItemPhoneText, ScmFormItemText } from '@/scm_mobile/widgets/form_items/scm_form_item_text'
+import { ScmDocHeaderForm } from '@/scm_mobile/widgets/general/doc_detail/scm_doc_header_form'
 import type { ReturnOrderPageLogic } from './return_order_page_logic'
 import { RETURN_TABLE } from './return_order_page_rules'
 import styles from './scm_purchase_return_order_page.module.css'
@@ -32,15 +33,12 @@ export const ReturnOrderHeaderForm = observer(function ReturnOrderHeaderForm({
   const saved = returnObj.returnId !== undefined && returnObj.returnId !== null && returnObj.returnId !== ''
   return (
     <div className={styles.header}>
-      <ScmForm
-        ref={state.returnFormKey}
+      <ScmDocHeaderForm
+        formRef={state.returnFormKey}
         docData={returnObj}
         onChanged={(values) => logic.headerChanged(values)}
-        foldable
-        initiallyFolded
         foldCount={FOLDED_FIELDS}
         sensitiveCode={RETURN_TABLE}
-        dataMaskMode={ScmDataMaskMode.hide}
         label={scmTr('SupplyChain.mobile.purchaseReturnOrder')}
       >
         <ScmFormItemText
@@ -111,7 +109,7 @@ export const ReturnOrderHeaderForm = observer(function ReturnOrderHeaderForm({
         <ScmFormItemText name="createBy" labelText={label('createBy')} disabled />
         <ScmFormItemText name="approveBy" labelText={label('approveBy')} disabled />
         <ScmFormItemUpload name="fileSourceArray" labelText={label('fileSourceArray')} disabled={!isEdit} />
-      </ScmForm>
+      </ScmDocHeaderForm>
     </div>
   )
 })
