@@ -1,5 +1,6 @@
 import { observer } from 'mobx-react-lite'
 import { Get } from '@/platform/controller_container'
+import type { JsonMap } from '@/platform/json_scalars'
 import { Nav } from '@/platform/navigator/navigator'
 import { ScmBasePage } from '@/scm_mobile/widgets/general/scm_base_page'
 import { ScmBottomBar } from '@/scm_mobile/widgets/general/scm_bottom_bar'
@@ -17,6 +18,18 @@ export function binding(): void {
   Get.put(new ScmPrinterController((text) => ScmToast.error(text)))
 }
 
+/** One card, drawn again whenever the choice changes. */
+const PrinterCard = observer(function PrinterCard(props: { controller: ScmPrinterController; row: JsonMap }) {
+  const { controller, row } = props
+  return (
+    <PrinterItem
+      data={row}
+      selected={controller.isSelected(dataIdOf(row))}
+      onChanged={(selected) => controller.handleSelection(selected, row)}
+    />
+  )
+})
+
 const PrinterList = observer(function PrinterList({ controller }: { controller: ScmPrinterController }) {
   const { state } = controller
   if (!state.isInitialized) return <ScmLoading />
@@ -31,15 +44,7 @@ const PrinterList = observer(function PrinterList({ controller }: { controller: 
         itemBuilder={(index) => {
           const row = state.deviceList[index]
           if (!row) return null
-          const dataId = dataIdOf(row)
-          return (
-            <PrinterItem
-              key={dataId}
-              data={row}
-              selected={controller.isSelected(dataId)}
-              onChanged={(selected) => controller.handleSelection(selected, row)}
-            />
-          )
+          return <PrinterCard key={dataIdOf(row)} controller={controller} row={row} />
         }}
       />
     </div>
