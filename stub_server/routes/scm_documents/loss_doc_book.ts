@@ -1,6 +1,17 @@
 import type { DemoData } from '../../demo_data'
 import { SCM_MENU_ITEMS } from '../scm_material_seed'
 import {
+  amongChosen,
+  containsText,
+  docBookFor,
+  type Row,
+  round,
+  rows,
+  type ScmDocBook,
+  sortedByOrderItems,
+  text,
+} from './doc_book_kit'
+import {
   isInitialisedWarehouse,
   LOSS_STATUS,
   LOSS_TYPE,
@@ -11,40 +22,19 @@ import {
 } from './loss_doc_seed'
 import { transferMaterialCO } from './transfer_doc_seed'
 
-type Row = Record<string, unknown>
-const text = (value: unknown): string => (value === null || value === undefined ? '' : String(value))
-const rows = (value: unknown): Row[] => (Array.isArray(value) ? (value as Row[]) : [])
-const texts = (value: unknown): string[] => (Array.isArray(value) ? value.map(text) : [])
-const round = (value: number, digits: number) => Math.round(value * 10 ** digits) / 10 ** digits
-
-/**
- * The loss documents of one data set, by id, each with its lines under "lossMaterialItemArray" or
- * "lossMenuItemArray". `byRequestId` keeps the document each new save's "requestId" made, so a repeat
- * answers it again instead of making a second one.
- */
-export interface LossDocBook {
-  docs: Map<string, Row>
-  byRequestId: Map<string, string>
-  nextId: bigint
-  nextDocNo: number
-  nextLineId: bigint
-}
+/** The loss documents of one data set, each with its lines under "lossMaterialItemArray" or "lossMenuItemArray". */
+export type LossDocBook = ScmDocBook
 
 const books = new WeakMap<DemoData, LossDocBook>()
 
 export function lossDocBookOf(data: DemoData): LossDocBook {
-  let book = books.get(data)
-  if (!book) {
-    book = {
-      docs: new Map(seededLossDocs(Date.now()).map((row) => [text(row.id), row])),
-      byRequestId: new Map(),
-      nextId: 1944000000000001001n,
-      nextDocNo: 17,
-      nextLineId: 1944000000000500001n,
-    }
-    books.set(data, book)
-  }
-  return book
+  return docBookFor(books, data, () => ({
+    docs: new Map(seededLossDocs(Date.now()).map((row) => [text(row.id), row])),
+    byRequestId: new Map(),
+    nextId: 1944000000000001001n,
+    nextDocNo: 17,
+    nextLineId: 1944000000000500001n,
+  }))
 }
 
 /** Why an action on a loss document is refused; the routes answer these as envelope failures. */
@@ -77,11 +67,6 @@ export function lossDocOf(book: LossDocBook, id: unknown): Row | undefined {
 
 // ---- the list ----
 
-const contains = (value: unknown, part: unknown) =>
-  text(value).toLowerCase().includes(text(part).toLowerCase())
-const among = (value: unknown, chosen: unknown) =>
-  !Array.isArray(chosen) || chosen.length === 0 || texts(chosen).includes(text(value))
-
 /** Whether a document meets the query's filters, the status tab left aside. */
 function matches(doc: Row, body: Row): boolean {
   const range = Array.isArray(body.docDateArray) ? body.docDateArray.map(Number) : []
@@ -89,28 +74,15 @@ function matches(doc: Row, body: Row): boolean {
   if (range.length === 2 && (day < range[0] || day > range[1])) return false
   const word = text(body.materialName)
   return (
-    contains(doc.docNo, body.docNo ?? '') &&
-    contains(doc.stockOutNo, body.stockOutNo ?? '') &&
-    among(doc.warehouseId, body.warehouseIdArray) &&
-    among(doc.docStatus, body.docStatus) &&
-    among(doc.lossType, body.lossTypeArray) &&
-    among(doc.lossBizType, body.lossBizTypeArray) &&
+    containsText(doc.docNo, body.docNo ?? '') &&
+    containsText(doc.stockOutNo, body.stockOutNo ?? '') &&
+    amongChosen(doc.warehouseId, body.warehouseIdArray) &&
+    amongChosen(doc.docStatus, body.docStatus) &&
+    amongChosen(doc.lossType, body.lossTypeArray) &&
+    amongChosen(doc.lossBizType, body.lossBizTypeArray) &&
     (word === '' ||
-      rows(doc[linesKey(doc)]).some((line) => contains(line.materialName ?? line.menuItemName, word)))
+      rows(doc[linesKey(doc)]).some((line) => containsText(line.materialName ?? line.menuItemName, word)))
   )
-}
-
-function sorted(list: Row[], orderItems: Row[]): Row[] {
-  const compare = (a: Row, b: Row) => {
-    for (const item of orderItems) {
-      const column = text(item.column)
-      const [x, y] = [a[column], b[column]]
-      const diff = typeof x === 'number' && typeof y === 'number' ? x - y : text(x).localeCompare(text(y))
-      if (diff !== 0) return item.asc === false ? -diff : diff
-    }
-    return text(a.id).localeCompare(text(b.id))
-  }
-  return [...list].sort(compare)
 }
 
 /**
@@ -122,7 +94,7 @@ export function lossDocPage(book: LossDocBook, body: Row): Row {
   const page = (body.page ?? {}) as Row
   const found = [...book.docs.values()].filter((doc) => matches(doc, body))
   const status = text(body.currentDocStatus)
-  const tab = sorted(
+  const tab = sortedByOrderItems(
     found.filter((doc) => status === '' || text(doc.docStatus) === status),
     rows(page.orderItems),
   )

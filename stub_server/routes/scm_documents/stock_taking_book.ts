@@ -1,6 +1,18 @@
 import type { DemoData } from '../../demo_data'
 import { SCM_WAREHOUSES } from '../scm_widget_seed'
 import {
+  amongChosen,
+  containsText,
+  docBookFor,
+  type Row,
+  round,
+  rows,
+  type ScmDocBook,
+  sortedByOrderItems,
+  text,
+  texts,
+} from './doc_book_kit'
+import {
   countFigures,
   docFigures,
   ST_BULK_WAREHOUSE,
@@ -16,40 +28,19 @@ import {
   stockWarehouseName,
 } from './stock_taking_seed'
 
-type Row = Record<string, unknown>
-const text = (value: unknown): string => (value === null || value === undefined ? '' : String(value))
-const rows = (value: unknown): Row[] => (Array.isArray(value) ? (value as Row[]) : [])
-const texts = (value: unknown): string[] => (Array.isArray(value) ? value.map(text) : [])
-const round = (value: number, digits: number) => Math.round(value * 10 ** digits) / 10 ** digits
-
-/**
- * The counts of one data set, by id; a count is its header with its lines under "stocktakingItemCOList".
- * `byRequestId` keeps the count each new document's "requestId" made, so a repeat answers it again.
- */
-export interface StockTakingBook {
-  docs: Map<string, Row>
-  byRequestId: Map<string, string>
-  nextId: bigint
-  nextDocNo: number
-  nextLineId: bigint
-}
+/** The counts of one data set; a count is its header with its lines under "stocktakingItemCOList". */
+export type StockTakingBook = ScmDocBook
 
 const books = new WeakMap<DemoData, StockTakingBook>()
 
 export function stockTakingBookOf(data: DemoData): StockTakingBook {
-  let book = books.get(data)
-  if (!book) {
-    const seeded = seededStockTakingDocs(Date.now())
-    book = {
-      docs: new Map(seeded.map((row) => [text(row.id), row])),
-      byRequestId: new Map(),
-      nextId: 1920000000000010001n,
-      nextDocNo: 19,
-      nextLineId: 1920000000000015001n,
-    }
-    books.set(data, book)
-  }
-  return book
+  return docBookFor(books, data, () => ({
+    docs: new Map(seededStockTakingDocs(Date.now()).map((row) => [text(row.id), row])),
+    byRequestId: new Map(),
+    nextId: 1920000000000010001n,
+    nextDocNo: 19,
+    nextLineId: 1920000000000015001n,
+  }))
 }
 
 /** Why an action on a count is refused; the routes answer these as envelope failures. */
@@ -340,11 +331,6 @@ export function stockTakingMaterialsOf(body: Row): Row[] {
   })
 }
 
-const contains = (value: unknown, part: unknown) =>
-  text(value).toLowerCase().includes(text(part).toLowerCase())
-const among = (value: unknown, chosen: unknown) =>
-  !Array.isArray(chosen) || chosen.length === 0 || texts(chosen).includes(text(value))
-
 function matches(doc: Row, body: Row): boolean {
   const day = Number(doc.docDate)
   const [start, end] = [Number(body.dateStart), Number(body.dateEnd)]
@@ -352,26 +338,13 @@ function matches(doc: Row, body: Row): boolean {
   if (text(body.dateEnd) !== '' && day > end) return false
   const materials = texts(body.materialIdArray)
   return (
-    contains(doc.docNo, body.docNo ?? '') &&
-    among(doc.warehouseId, body.warehouseIds) &&
+    containsText(doc.docNo, body.docNo ?? '') &&
+    amongChosen(doc.warehouseId, body.warehouseIds) &&
     (text(body.docStatus) === '' || text(doc.docStatus) === text(body.docStatus)) &&
-    among(doc.stocktakingType, body.stocktakingTypes) &&
+    amongChosen(doc.stocktakingType, body.stocktakingTypes) &&
     (materials.length === 0 ||
       rows(doc.stocktakingItemCOList).some((line) => materials.includes(text(line.materialId))))
   )
-}
-
-function sorted(list: Row[], orderItems: Row[]): Row[] {
-  const compare = (a: Row, b: Row) => {
-    for (const item of orderItems) {
-      const column = text(item.column)
-      const [x, y] = [a[column], b[column]]
-      const diff = typeof x === 'number' && typeof y === 'number' ? x - y : text(x).localeCompare(text(y))
-      if (diff !== 0) return item.asc === false ? -diff : diff
-    }
-    return text(a.id).localeCompare(text(b.id))
-  }
-  return [...list].sort(compare)
 }
 
 /**
@@ -380,7 +353,7 @@ function sorted(list: Row[], orderItems: Row[]): Row[] {
  */
 export function stockTakingPage(book: StockTakingBook, body: Row): Row {
   const page = (body.page ?? {}) as Row
-  const found = sorted(
+  const found = sortedByOrderItems(
     [...book.docs.values()].filter((doc) => matches(doc, body)),
     rows(page.orderItems),
   )
