@@ -11,9 +11,8 @@ import {
 import { ScmFormItemText } from '@/scm_mobile/widgets/form_items/scm_form_item_text'
 import {
   ScmDocListAdvanceForm,
-  ScmDocListAdvanceSearch,
+  ScmDocListAdvanceSearchPage,
 } from '@/scm_mobile/widgets/general/doc_list/scm_doc_advance_search_frame'
-import { ScmBasePage } from '@/scm_mobile/widgets/general/scm_base_page'
 import { ScmSelectorModeEnum } from '@/scm_mobile/widgets/general/selector/scm_option'
 import { requisitionListUi } from './requisition_list_ui'
 import { ScmPurchaseRequisitionDocListController } from './scm_purchase_requisition_doc_list_controller'
@@ -77,22 +76,16 @@ const AdvanceForm = observer(function AdvanceForm({
   )
 })
 
-function AdvanceSearchPage() {
-  const controller = Get.find(ScmPurchaseRequisitionDocListController)
-  return (
-    <ScmDocListAdvanceSearch
-      controller={controller}
-      testId="requisition-doc-advance-search-page"
-      listRoute={ScmRouteNames.purchaseRequisitionDocListPage}
-    >
-      <AdvanceForm controller={controller} />
-    </ScmDocListAdvanceSearch>
-  )
-}
-
 /** The requisition list's advance filters: what its next advance query sends. */
 export default function ScmPurchaseRequisitionDocAdvanceSearchPage() {
-  return <ScmBasePage>{() => <AdvanceSearchPage />}</ScmBasePage>
+  return (
+    <ScmDocListAdvanceSearchPage
+      findController={() => Get.find(ScmPurchaseRequisitionDocListController)}
+      testId="requisition-doc-advance-search-page"
+      listRoute={ScmRouteNames.purchaseRequisitionDocListPage}
+      form={(controller) => <AdvanceForm controller={controller} />}
+    />
+  )
 }
 
 /** The list's controller; a page reached on its own makes one. */

@@ -12,9 +12,8 @@ import {
 import { ScmFormItemText } from '@/scm_mobile/widgets/form_items/scm_form_item_text'
 import {
   ScmDocListAdvanceForm,
-  ScmDocListAdvanceSearch,
+  ScmDocListAdvanceSearchPage,
 } from '@/scm_mobile/widgets/general/doc_list/scm_doc_advance_search_frame'
-import { ScmBasePage } from '@/scm_mobile/widgets/general/scm_base_page'
 import { ScmSelectorModeEnum } from '@/scm_mobile/widgets/general/selector/scm_option'
 import { ScmStockTakingDocController } from './scm_stock_taking_doc_list_controller'
 import { STOCK_TAKING_STATUS_ENUM, STOCK_TAKING_TYPE_ENUM } from './stock_taking_doc_list_payload'
@@ -71,22 +70,16 @@ const AdvanceForm = observer(function AdvanceForm({
   )
 })
 
-function AdvanceSearchPage() {
-  const controller = Get.find(ScmStockTakingDocController)
-  return (
-    <ScmDocListAdvanceSearch
-      controller={controller}
-      testId="stock-taking-doc-advance-search-page"
-      listRoute={ScmRouteNames.stockListPage}
-    >
-      <AdvanceForm controller={controller} />
-    </ScmDocListAdvanceSearch>
-  )
-}
-
 /** The count list's advance filters: what its next advance query sends. */
 export default function ScmStockTakingDocSearchPage() {
-  return <ScmBasePage>{() => <AdvanceSearchPage />}</ScmBasePage>
+  return (
+    <ScmDocListAdvanceSearchPage
+      findController={() => Get.find(ScmStockTakingDocController)}
+      testId="stock-taking-doc-advance-search-page"
+      listRoute={ScmRouteNames.stockListPage}
+      form={(controller) => <AdvanceForm controller={controller} />}
+    />
+  )
 }
 
 /** The list's controller; a page reached on its own makes one. */

@@ -15,9 +15,8 @@ import {
 import { ScmFormItemText } from '@/scm_mobile/widgets/form_items/scm_form_item_text'
 import {
   ScmDocListAdvanceForm,
-  ScmDocListAdvanceSearch,
+  ScmDocListAdvanceSearchPage,
 } from '@/scm_mobile/widgets/general/doc_list/scm_doc_advance_search_frame'
-import { ScmBasePage } from '@/scm_mobile/widgets/general/scm_base_page'
 import { ScmSelectorModeEnum } from '@/scm_mobile/widgets/general/selector/scm_option'
 import { TRANSACTION_TYPE_ENUM, TRANSFER_TYPE_ENUM } from '../detail/state/scm_transfer_doc_state'
 import { ScmTransferDocListController } from './scm_transfer_doc_list_controller'
@@ -104,22 +103,16 @@ const AdvanceForm = observer(function AdvanceForm({
   )
 })
 
-function AdvanceSearchPage() {
-  const controller = Get.find(ScmTransferDocListController)
-  return (
-    <ScmDocListAdvanceSearch
-      controller={controller}
-      testId="transfer-doc-advance-search-page"
-      listRoute={ScmRouteNames.transferDocListPage}
-    >
-      <AdvanceForm controller={controller} />
-    </ScmDocListAdvanceSearch>
-  )
-}
-
 /** The transfer list's advance filters: what its next advance query sends. */
 export default function ScmTransferDocAdvanceSearchPage() {
-  return <ScmBasePage>{() => <AdvanceSearchPage />}</ScmBasePage>
+  return (
+    <ScmDocListAdvanceSearchPage
+      findController={() => Get.find(ScmTransferDocListController)}
+      testId="transfer-doc-advance-search-page"
+      listRoute={ScmRouteNames.transferDocListPage}
+      form={(controller) => <AdvanceForm controller={controller} />}
+    />
+  )
 }
 
 /** The list's controller; a page reached on its own makes one. */
