@@ -1,8 +1,7 @@
-import type { FastifyRequest } from 'fastify'
 import { fail, ok } from '../../envelope'
 import type { RouteModule } from '../../server'
-import { scmMenuResources } from '../scm_core_seed'
-import { sessionOf } from '../session_routes'
+import { text } from './doc_book_kit'
+import { documentRoads } from './doc_route_kit'
 import {
   changeLossStatus,
   LOSS_REFUSALS,
@@ -13,10 +12,6 @@ import {
   lossRightOf,
   saveLossDoc,
 } from './loss_doc_book'
-import { signedInRoads } from './receipt_route_kit'
-
-type Row = Record<string, unknown>
-const text = (value: unknown): string => (value === null || value === undefined ? '' : String(value))
 
 const BASE = '/sc/inventory/api/wap/loss/'
 export const LOSS_DOC_PATHS = {
@@ -56,20 +51,8 @@ const isRefusal = (value: unknown): value is LossRefusal =>
  * loss reasons, menu items and preparation stations are the pickers' roads.
  */
 export const lossDocRoutes: RouteModule = (app, ctx) => {
-  const { post } = signedInRoads(app, ctx)
+  const { post, byName, lacks, withId } = documentRoads(app, ctx)
   const book = () => lossDocBookOf(ctx.data)
-  const byName = (request: FastifyRequest) => sessionOf(ctx, request)?.identity.employeeName ?? ''
-  const lacks = (request: FastifyRequest, right: string) =>
-    !scmMenuResources(
-      text(request.headers['organization-type']),
-      sessionOf(ctx, request)?.identity.employeeCode,
-    ).some((resource) => resource.resourceKey === right)
-  const idOf = (request: FastifyRequest) => text((request.params as Row | undefined)?.id)
-  // a road with the id behind it, also reached with none
-  const withId = (road: string, handler: (id: string, request: FastifyRequest) => unknown) => {
-    post(road, (_body, request) => handler('', request))
-    post(`${road}:id`, (_body, request) => handler(idOf(request), request))
-  }
 
   post(LOSS_DOC_PATHS.list, (body) => ok(lossDocPage(book(), body)))
 
@@ -97,7 +80,7 @@ export const lossDocRoutes: RouteModule = (app, ctx) => {
     [LOSS_DOC_PATHS.reverse, 'reverse', 'undoReview'],
     [LOSS_DOC_PATHS.delete, 'delete', 'archive'],
   ] as const)
-    withId(road, (id, request) => {
+    withId(road, (id, _body, request) => {
       const doc = lossDocOf(book(), id)
       if (!doc) return refused(LOSS_REFUSALS.unknown)
       if (lacks(request, lossRightOf(doc.lossType, right))) return refused(LOSS_REFUSALS.noRight)

@@ -1,9 +1,7 @@
-import type { FastifyRequest } from 'fastify'
 import { fail, ok } from '../../envelope'
 import type { RouteModule } from '../../server'
-import { scmMenuResources } from '../scm_core_seed'
-import { sessionOf } from '../session_routes'
-import { signedInRoads } from './receipt_route_kit'
+import { text } from './doc_book_kit'
+import { documentRoads } from './doc_route_kit'
 import {
   deleteStockTaking,
   inventoryQtyOf,
@@ -19,9 +17,6 @@ import {
   stockTakingMaterialsOf,
   stockTakingPage,
 } from './stock_taking_book'
-
-type Row = Record<string, unknown>
-const text = (value: unknown): string => (value === null || value === undefined ? '' : String(value))
 
 const BASE = '/sc/inventory/api/wap/stocktaking/'
 export const STOCK_TAKING_PATHS = {
@@ -65,20 +60,8 @@ const refused = (refusal: StockTakingRefusal) => fail(refusal.code, refusal.msg)
  * in the organisation the request is made in, and a count in the status it applies to.
  */
 export const stockTakingRoutes: RouteModule = (app, ctx) => {
-  const { post } = signedInRoads(app, ctx)
+  const { post, byName, lacks, withId } = documentRoads(app, ctx)
   const book = () => stockTakingBookOf(ctx.data)
-  const byName = (request: FastifyRequest) => sessionOf(ctx, request)?.identity.employeeName ?? ''
-  const lacks = (request: FastifyRequest, right: string) =>
-    !scmMenuResources(
-      text(request.headers['organization-type']),
-      sessionOf(ctx, request)?.identity.employeeCode,
-    ).some((resource) => resource.resourceKey === right)
-  const idOf = (request: FastifyRequest) => text((request.params as Row | undefined)?.id)
-  // a road with the id behind it, also reached with none
-  const withId = (road: string, handler: (id: string, body: Row, request: FastifyRequest) => unknown) => {
-    post(road, (body, request) => handler('', body, request))
-    post(`${road}:id`, (body, request) => handler(idOf(request), body, request))
-  }
 
   post(STOCK_TAKING_PATHS.list, (body) => ok(stockTakingPage(book(), body)))
 
