@@ -2,8 +2,8 @@ import { observer } from 'mobx-react-lite'
 import type { ReactNode } from 'react'
 import type { JsonMap } from '@/platform/json_scalars'
 import { scmTr } from '@/scm_mobile/locales/scm_translations'
-import { ScmDataMaskMode, ScmForm } from '@/scm_mobile/widgets/form_items/scm_form'
 import type { ScmFormKey } from '@/scm_mobile/widgets/form_items/scm_form_key'
+import { ScmDocHeaderForm } from '@/scm_mobile/widgets/general/doc_detail/scm_doc_header_form'
 import { RECEIPT_TABLE } from './receipt_table'
 
 /** A receipt's header shows this many items until the user unfolds it. */
@@ -28,18 +28,15 @@ export const ReceiptHeaderFormFrame = observer(function ReceiptHeaderFormFrame({
   children: ReactNode
 }) {
   return (
-    <ScmForm
-      ref={state.formKey}
+    <ScmDocHeaderForm
+      formRef={state.formKey}
       docData={state.docData}
       onChanged={(values) => state.updateDocData(values)}
-      foldable
-      initiallyFolded
       foldCount={FOLDED_FIELDS}
       sensitiveCode={RECEIPT_TABLE}
-      dataMaskMode={ScmDataMaskMode.hide}
       label={scmTr('SupplyChain.mobile.receipt.details')}
     >
       {children}
-    </ScmForm>
+    </ScmDocHeaderForm>
   )
 })
