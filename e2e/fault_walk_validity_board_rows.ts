@@ -21,5 +21,29 @@ export function validityBoardWalk(enterModule: (walk: Walk) => Promise<void>): W
       unauthorised: 'signOut',
       retry: (walk) => board(walk).button('Refresh').click(),
     },
+    {
+      // the shop's devices or its print rule that cannot be had are told; the page opens again
+      name: 'printer page',
+      group: 'validityBoard',
+      start: 'owner',
+      paths: [VALIDITY_PATHS.devices, VALIDITY_PATHS.printRule],
+      prepare: enterModule,
+      reach: (walk) => walk.app.open('/scm/validity_dashboard/printer_page'),
+      ready: (walk) => walk.page.getByTestId('printer-item').filter({ hasText: 'Kitchen label printer' }),
+      failed: (walk) => walk.errorToast,
+      unauthorised: 'signOut',
+    },
+    {
+      // a category tree or materials that cannot be had are told and the picker stays empty
+      name: 'shelf-life materials page',
+      group: 'validityBoard',
+      start: 'owner',
+      paths: [VALIDITY_PATHS.categoryTree, VALIDITY_PATHS.materials],
+      prepare: enterModule,
+      reach: (walk) => walk.app.open('/scm/validity_dashboard/validity_materials_page'),
+      ready: (walk) => walk.page.getByRole('checkbox', { name: 'Whipping cream' }),
+      failed: (walk) => walk.errorToast,
+      unauthorised: 'signOut',
+    },
   ]
 }
