@@ -122,7 +122,7 @@ describe('the selector rows of a document form', () => {
   it('reports the account dates, and shows what a shop may do and the tooltip’s child', async () => {
     const page = app.page
     const guarded = section().getByTestId('gallery-authorization')
-    // a shop holds the purchase order and, under the menu prefix, the movement report; not the loss document
+    // a shop holds the purchase order and, under the menu prefix, the movement report; not a centre's functions
     expect(await guarded.getByRole('listitem').allTextContents()).toEqual([
       'New purchase order',
       'Stock movement report',

@@ -10,7 +10,7 @@ import { currentPath, startSignedIn, storedEntry } from './shell_test_kit'
 
 const MODULE_MENUS = '/kestrine/resource/queryMenuResourceListV3'
 // a function whose screen comes later: it opens as its named placeholder
-const SHELF_LIFE_BOARD = '/scm/validity_dashboard/list_page'
+const STORE_ACCOUNTS = '/scm/store_account_page'
 
 const SHOP_DEFAULTS = [
   'Purchase requisition',
@@ -62,11 +62,11 @@ describe('the supply-chain module', () => {
   })
 
   it('opens a function whose screen comes later as its named page, and back', async () => {
-    await workbench.tile('Shelf life board').click()
+    await workbench.tile('Store accounts').click()
     const placeholder = app.page.getByTestId('scm-placeholder-page')
     // the menu's own name and a plain word that it is not there yet: no class name, no route path
-    await placeholder.getByRole('heading', { name: 'Shelf life board' }).waitFor({ state: 'visible' })
-    expect(currentPath(app)).toBe(SHELF_LIFE_BOARD)
+    await placeholder.getByRole('heading', { name: 'Store accounts' }).waitFor({ state: 'visible' })
+    expect(currentPath(app)).toBe(STORE_ACCOUNTS)
     await placeholder.getByText('Not available yet', { exact: true }).waitFor()
     expect(await placeholder.textContent()).not.toMatch(/Scm\w+Page|\/scm\//)
     await settled(placeholder)

@@ -196,10 +196,11 @@ export function GalleryFormSelectors() {
         <ScmAuthorization resourceKeys="scm-mobile-statements-inventory-movement-detail-report">
           <li>Stock movement report</li>
         </ScmAuthorization>
+        {/* a centre's functions: a shop holds neither */}
         <ScmAuthorization
-          resourceKeys={['chain_mobile_Material_Scrap_create', 'chain_mobile_Item_Scrap_create']}
+          resourceKeys={['chain_purchase_order_accept_view', 'chain_mobile_Shipping_Kanban_view']}
         >
-          <li>New loss document</li>
+          <li>Order acceptance</li>
         </ScmAuthorization>
       </ul>
       <ScmTooltip child={<span className={styles.note}>A tooltip wrapper shows its child as it is.</span>} />
