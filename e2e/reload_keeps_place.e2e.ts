@@ -55,8 +55,8 @@ describe('a reload on a deep page', () => {
     [
       'a supply-chain page with its title in the address',
       async () => {
-        await app.open('/scm/validity_dashboard/list_page?title=Shelf%20life')
-        return app.page.getByTestId('scm-placeholder-page').getByRole('heading', { name: 'Shelf life' })
+        await app.open('/scm/store_account_page?title=Store%20accounts')
+        return app.page.getByTestId('scm-placeholder-page').getByRole('heading', { name: 'Store accounts' })
       },
     ],
   ]
