@@ -53,7 +53,7 @@ export function prepareRecord(record: JsonMap, bizObject: ScmBizObject | undefin
   return prepared
 }
 
-/** The lines whose name, code or specification holds the search text, in any case; all for none. */
+/** The lines whose name, code or pack size holds the search text, in any case; all for none. */
 export function linesShown(lines: readonly JsonMap[], searchText: string): JsonMap[] {
   if (searchText === '') return [...lines]
   const wanted = searchText.toLowerCase()

@@ -10,7 +10,7 @@ const text = (value: unknown): string => (value === undefined || value === null 
 export const linesOf = (doc: JsonMap): JsonMap[] =>
   Array.isArray(doc.items) ? doc.items.filter(isJsonMap) : []
 
-/** Whether a line's name, code or specification holds the search text, case ignored; every line for none. */
+/** Whether a line's name, code or pack size holds the search text, case ignored; every line for none. */
 export function lineMatchesSearch(line: JsonMap, searchText: string): boolean {
   if (searchText === '') return true
   const wanted = searchText.toLowerCase()

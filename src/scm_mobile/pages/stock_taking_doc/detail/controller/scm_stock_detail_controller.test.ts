@@ -250,7 +250,7 @@ describe('the lines of a count', () => {
     expect(controller.state.items).toEqual(items)
   })
 
-  it('are searched by material name, code or specification, ignoring case', async () => {
+  it('are searched by material name, code or pack size, ignoring case', async () => {
     const controller = await withLines([
       { materialCO: { material: { materialName: 'Bok choy', materialCode: 'V01' } } },
       { materialCO: { material: { materialName: 'Cheese', spec: '1 KG' } } },

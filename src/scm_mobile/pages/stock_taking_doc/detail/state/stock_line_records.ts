@@ -150,7 +150,7 @@ export function transformStockItem(row: JsonMap, unitTypes: unknown): JsonMap {
 
 /**
  * The lines the search keeps, in their order: every line for an empty text, else those whose material
- * name, code or specification holds the text, ignoring case.
+ * name, code or pack size holds the text, ignoring case.
  */
 export function stockLinesMatching(items: readonly JsonMap[], searchText: string): JsonMap[] {
   if (searchText === '') return [...items]

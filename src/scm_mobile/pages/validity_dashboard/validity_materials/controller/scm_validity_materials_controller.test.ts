@@ -64,7 +64,7 @@ describe('the shelf-life materials of a query', () => {
     })
   })
 
-  it('shows the shelf life where codes stand and the storage where specifications stand; the selected list shows them back', async () => {
+  it('shows the shelf life where codes stand and the storage where pack sizes stand; the selected list shows them back', async () => {
     const material = {
       materialCode: 'M-01',
       effectiveMinutes: 120,

@@ -37,7 +37,7 @@ const textOr = (value: unknown) => (value === undefined || value === null ? '' :
 
 /**
  * A shelf-life material row as the picker shows it: the shelf life after opening where codes stand and
- * the storage conditions where specifications stand; the real code rides along for the selected list.
+ * the storage conditions where pack sizes stand; the real code rides along for the selected list.
  */
 export function shelfLifePickerEntry(row: JsonMap): ScmMaterialRow {
   if (!isJsonMap(row.material)) throw new Error('a shelf-life material row holds no material')
@@ -55,7 +55,7 @@ export function shelfLifePickerEntry(row: JsonMap): ScmMaterialRow {
   return entry
 }
 
-/** A selected entry as the selected list shows it: its real code and specification back. */
+/** A selected entry as the selected list shows it: its real code and pack size back. */
 export function selectedListEntry(entry: ScmMaterialRow): ScmMaterialRow {
   const copy = JSON.parse(JSON.stringify(entry)) as ScmMaterialRow
   const material = materialOf(copy)
