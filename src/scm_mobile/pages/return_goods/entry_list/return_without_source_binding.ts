@@ -11,3 +11,10 @@ export function bindReturnEntry(): (() => void) | undefined {
   Get.put(new ScmListReturnGoodsController(returnGoodsEntryUi))
   return () => Get.delete(ScmListReturnGoodsController)
 }
+
+/** The return entry's controller: the registered one, else a fresh one registered for the pages that follow. */
+export function returnEntryController(): ScmListReturnGoodsController {
+  return Get.isRegistered(ScmListReturnGoodsController)
+    ? ScmListReturnGoodsController.find()
+    : Get.put(new ScmListReturnGoodsController(returnGoodsEntryUi))
+}

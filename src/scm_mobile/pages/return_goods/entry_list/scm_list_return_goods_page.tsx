@@ -1,5 +1,4 @@
 import { observer } from 'mobx-react-lite'
-import { Get } from '@/platform/controller_container'
 import { isJsonMap, type JsonMap, textForm } from '@/platform/json_scalars'
 import { Nav } from '@/platform/navigator/navigator'
 import type { RouteArgs } from '@/platform/navigator/route_types'
@@ -26,7 +25,7 @@ import { ScmTagType } from '@/scm_mobile/widgets/general/scm_tags'
 import { purchaseDocText } from '../../purchase_doc/i18n/purchase_doc_texts'
 import { ReceiptMaterialsStrip } from '../../receipt_doc/common/receipt_list_frame'
 import { returnGoodsText } from '../i18n/return_goods_texts'
-import { returnGoodsEntryUi } from './return_goods_entry_ui'
+import { returnEntryController } from './return_without_source_binding'
 import { ReturnWithoutSourceSlot } from './return_without_source_slot'
 import { ScmListReturnGoodsController } from './scm_list_return_goods_controller'
 import styles from './scm_list_return_goods_page.module.css'
@@ -224,9 +223,7 @@ export default function ScmListReturnGoods() {
  * lives; an open order's header and lines handed in are kept, and a stored draft is offered.
  */
 export function binding(args: RouteArgs): void {
-  const controller = Get.isRegistered(ScmListReturnGoodsController)
-    ? ScmListReturnGoodsController.find()
-    : Get.put(new ScmListReturnGoodsController(returnGoodsEntryUi))
+  const controller = returnEntryController()
   const handed = args.hasCheckedList
   if (isJsonMap(handed) && Object.keys(handed).length > 0 && !controller.state.initialized) {
     controller.setHasCheckedMaterial(handed)

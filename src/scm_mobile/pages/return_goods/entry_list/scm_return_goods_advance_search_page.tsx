@@ -1,5 +1,4 @@
 import { observer } from 'mobx-react-lite'
-import { Get } from '@/platform/controller_container'
 import { scmTr } from '@/scm_mobile/locales/scm_translations'
 import { ScmRouteNames } from '@/scm_mobile/routes/scm_route_names'
 import { ScmFormItemDateSelector } from '@/scm_mobile/widgets/form_items/scm_form_item_date'
@@ -15,7 +14,7 @@ import {
 } from '@/scm_mobile/widgets/general/doc_list/scm_doc_advance_search_frame'
 import { ScmSelectorModeEnum } from '@/scm_mobile/widgets/general/selector/scm_option'
 import { returnGoodsText } from '../i18n/return_goods_texts'
-import { returnGoodsEntryUi } from './return_goods_entry_ui'
+import { returnEntryController } from './return_without_source_binding'
 import { ScmListReturnGoodsController } from './scm_list_return_goods_controller'
 
 const choose = () => scmTr('SupplyChain.common.pleaseSelect')
@@ -76,7 +75,5 @@ export default function ScmAdvanceSearch() {
 
 /** The entry's controller; a page reached on its own makes one. */
 export function binding(): void {
-  if (!Get.isRegistered(ScmListReturnGoodsController)) {
-    Get.put(new ScmListReturnGoodsController(returnGoodsEntryUi))
-  }
+  returnEntryController()
 }
