@@ -72,6 +72,8 @@ export interface WalkScreen {
     | 'lossDocs'
     | 'lossLists'
     | 'validityBoard'
+    | 'acceptOrders'
+    | 'acceptLists'
   start: WalkStart
   /**
    * The API paths the screen calls when it is reached; none for a screen that calls nothing. A path

@@ -1,6 +1,7 @@
 import { INOUT_DOC_TEXT_ROWS } from '@/scm_mobile/pages/inout_doc/i18n/inout_doc_texts'
 import { LOSS_DOC_TEXT_ROWS } from '@/scm_mobile/pages/loss_doc/i18n/loss_doc_texts'
 import { PURCHASE_DOC_TEXT_ROWS } from '@/scm_mobile/pages/purchase_doc/i18n/purchase_doc_texts'
+import { PURCHASE_ORDER_ACCEPT_TEXT_ROWS } from '@/scm_mobile/pages/purchase_order_accept/i18n/purchase_order_accept_texts'
 import { PURCHASE_REQUISITION_TEXT_ROWS } from '@/scm_mobile/pages/purchase_requisition/i18n/purchase_requisition_texts'
 import { RECEIPT_DOC_TEXT_ROWS } from '@/scm_mobile/pages/receipt_doc/i18n/receipt_doc_texts'
 import { RETURN_GOODS_TEXT_ROWS } from '@/scm_mobile/pages/return_goods/i18n/return_goods_texts'
@@ -411,6 +412,7 @@ export function scmTranslationRows(localeValues: readonly string[]): Array<Recor
     ...RETURN_GOODS_TEXT_ROWS,
     ...LOSS_DOC_TEXT_ROWS,
     ...VALIDITY_DASHBOARD_TEXT_ROWS,
+    ...PURCHASE_ORDER_ACCEPT_TEXT_ROWS,
   ]
   return rows.map(([key, ...texts]) => ({
     domain: 'SupplyChain',
