@@ -1,3 +1,4 @@
+import { DELIVERY_PANEL_TEXT_ROWS } from '@/scm_mobile/pages/delivery/delivery_panel/i18n/delivery_panel_texts'
 import { INOUT_DOC_TEXT_ROWS } from '@/scm_mobile/pages/inout_doc/i18n/inout_doc_texts'
 import { LOSS_DOC_TEXT_ROWS } from '@/scm_mobile/pages/loss_doc/i18n/loss_doc_texts'
 import { PURCHASE_DOC_TEXT_ROWS } from '@/scm_mobile/pages/purchase_doc/i18n/purchase_doc_texts'
@@ -413,6 +414,7 @@ export function scmTranslationRows(localeValues: readonly string[]): Array<Recor
     ...LOSS_DOC_TEXT_ROWS,
     ...VALIDITY_DASHBOARD_TEXT_ROWS,
     ...PURCHASE_ORDER_ACCEPT_TEXT_ROWS,
+    ...DELIVERY_PANEL_TEXT_ROWS,
   ]
   return rows.map(([key, ...texts]) => ({
     domain: 'SupplyChain',

@@ -1,0 +1,63 @@
+import { scmTr } from '@/scm_mobile/locales/scm_translations'
+
+// The delivery panel's server texts (domain "SupplyChain"): key, Chinese, English; the other locales fall
+// back to English. The stand-in serves these rows, the screens look them up by key. Keys the other tables
+// already serve ("common.docNo", "common.docType", "common.OperateFailed", "delivery.gift", the dispatch
+// date title "deliveryRequisitionOrderList.batchDeliveryTitle") are read from there.
+export const DELIVERY_PANEL_TEXT_ROWS = [
+  // the panel's buttons and its More menu, the line sheet
+  ['deliveryRequisitionOrderList.ReviewforShipment', '审核可发货', 'Review for shipment'],
+  ['deliveryRequisitionOrderList.delivery', '发货', 'Deliver'],
+  ['deliveryRequisitionOrderList.batchDelivery', '批量发货', 'Deliver in a batch'],
+  ['delivery.CancelShippableStatus', '取消可发货', 'Make unshippable'],
+  ['deliveryRequisitionOrderList.stopDelivery', '中止发货', 'Stop delivery'],
+  ['deliveryReqOrderList.AutomaticBatchAllocation', '自动分配批次', 'Allocate batches'],
+  ['deliveryRequisitionOrderList.costUnitPriceDetail', '成本单价明细', 'Cost price detail'],
+  // the status tabs before the server's labels arrive, and the two views
+  ['delivery.status.waitDelivery', '待发货', 'To ship'],
+  ['delivery.status.canSend', '可发货', 'Shippable'],
+  ['delivery.status.delivered', '已发货', 'Shipped'],
+  ['delivery.status.stopped', '中止发货', 'Stopped'],
+  ['common.pageMode.orders', '按单据', 'By requisition'],
+  ['common.pageMode.details', '按明细', 'By line'],
+  // the delivery's questions and checks
+  ['deliveryRequisitionOrderList.autoSplit', '自动拆单', 'Split the rest'],
+  ['deliveryRequisitionOrderList.directShipment', '直接发货', 'Ship as it is'],
+  [
+    'deliveryRequisitionOrderList.unshippedItemsNotification',
+    '存在未发完的物品，是否将未发货部分自动拆分为新单据？',
+    'Some lines are not fully shipped. Split what is left into a new requisition?',
+  ],
+  ['deliveryRequisitionOrderList.delivertyConfirmTitle', '发货确认', 'Confirm the delivery'],
+  ['deliveryRequisitionOrderList.delivertyConfirmContent', '确认发货吗？', 'Deliver now?'],
+  ['delivery.totalQtyNeedGreatThanZero', '发货总数量需大于0', 'The total quantity must be more than 0'],
+  // the delivery's result and problem modals
+  ['deliveryRequisitionOrderList.InsufficientInventory', '库存不足', 'Not enough stock'],
+  [
+    'deliveryRequisitionOrderList.InsufficientContent',
+    '以下物品库存不足，继续发货将跳过这些物品',
+    'These lines lack stock; continuing ships the others without them',
+  ],
+  [
+    'deliveryRequisitionOrderList.zeroPriceItemsCannotShip',
+    '以下物品单价为0，不能发货',
+    'These lines have a price of 0 and cannot be shipped',
+  ],
+  ['delivery.btn.continueShip', '继续发货', 'Continue'],
+  ['deliveryRequisitionOrderList.deliverySuccessful', '发货成功', 'Delivered'],
+  [
+    'deliveryRequisitionOrderList.shipmentSuccessDocumentGeneration',
+    '发货成功，已生成单据',
+    'Delivered; documents made',
+  ],
+] as const satisfies ReadonlyArray<readonly [key: string, zhCn: string, enUs: string]>
+
+export type DeliveryPanelTextKey = (typeof DELIVERY_PANEL_TEXT_ROWS)[number][0]
+
+/** A delivery panel text in the module's language, its placeholders filled with the parameters. */
+export function deliveryPanelText(
+  key: DeliveryPanelTextKey,
+  params?: Readonly<Record<string, string | number>>,
+): string {
+  return scmTr(`SupplyChain.${key}`, params)
+}
