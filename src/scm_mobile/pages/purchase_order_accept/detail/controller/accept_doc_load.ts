@@ -1,0 +1,55 @@
+import { isJsonMap, type JsonMap, textForm } from '@/platform/json_scalars'
+import type { ScmBizObject } from '@/scm_mobile/biz_objects/scm_biz_object'
+import { readReal, ZERO } from '@/scm_mobile/utils/pta_calc/scm_decimal'
+import { ScmDateUtil } from '@/scm_mobile/utils/scm_date_util'
+
+const DATE = 'yyyy-MM-dd'
+const DATE_TIME = 'yyyy-MM-dd HH:mm:ss'
+/** An unset review or receipt time. */
+const NO_TIME = '0'
+
+/** The status enumerations and the header key each one's name goes into. */
+const STATUS_NAMES: ReadonlyArray<readonly [status: string, enumCode: string, nameKey: string]> = [
+  ['bizPaymentStatus', 'ScmPurchaseOrderBizPaymentStatusEnum', 'bizPaymentStatusName'],
+  ['deliveryStatus', 'ScmPurchaseDeliveryStatusEnum', 'deliveryStatusName'],
+  ['supplierDeliveryStatus', 'ScmSupplierDeliveryStatusEnum', 'supplierDeliveryStatusName'],
+]
+
+const text = (value: unknown): string => (value === undefined || value === null ? '' : textForm(value))
+
+/** Only the boolean true marks the supplier as a distribution centre. */
+export const isDC = (supplyCO: JsonMap): boolean => supplyCO.isDC === true
+
+/** The name of a status from its enumeration; empty when the option is not there. */
+function statusName(bizObject: ScmBizObject | undefined, enumCode: string, status: unknown): string {
+  if (bizObject === undefined) throw new Error(`purchase order business object missing for ${enumCode}`)
+  const wanted = text(status)
+  const option = bizObject.getEnumOptionsForSelector(enumCode).find((entry) => text(entry.value) === wanted)
+  return option === undefined ? '' : text(option.label)
+}
+
+/**
+ * The detail reply as the header keeps it, changed in place: attachments as their addresses, dates as
+ * texts (an unset review or receipt time empty) and the names of the set statuses. The lines stay raw.
+ */
+export function loadedAcceptHeader(reply: JsonMap, bizObject: ScmBizObject | undefined): JsonMap {
+  reply.fileSourceArray = Array.isArray(reply.fileSourceArray)
+    ? reply.fileSourceArray.map((entry) => (isJsonMap(entry) ? (entry.fileUrl ?? null) : null))
+    : []
+  reply.docDate = ScmDateUtil.toDateText(reply.docDate, DATE)
+  reply.arrivalDate = ScmDateUtil.toDateText(reply.arrivalDate, DATE)
+  reply.approveTime = ScmDateUtil.toDateText(reply.approveTime, DATE_TIME)
+  for (const key of ['reviewTime', 'recipientTime']) {
+    reply[key] = reply[key] === NO_TIME ? '' : ScmDateUtil.toDateText(reply[key], DATE_TIME)
+  }
+  for (const [status, enumCode, nameKey] of STATUS_NAMES) {
+    if (Number(reply[status]) > 0) reply[nameKey] = statusName(bizObject, enumCode, reply[status])
+  }
+  return reply
+}
+
+/** The number of lines and the exact sum of their "materialAmt" (numbers and number texts; others count 0). */
+export function acceptSummary(items: readonly JsonMap[]): { count: number; amount: number } {
+  const amount = items.reduce((sum, line) => sum.plus(readReal(line.materialAmt) ?? ZERO), ZERO)
+  return { count: items.length, amount: amount.toNumber() }
+}

@@ -1,0 +1,271 @@
+import { type IReactionDisposer, reaction } from 'mobx'
+import { Get } from '@/platform/controller_container'
+import { isJsonMap, type JsonMap } from '@/platform/json_scalars'
+import { ScmAcceptOrderApiUrls, withPathId } from '@/scm_mobile/constants/scm_api_urls'
+import type { ScmContextController } from '@/scm_mobile/controllers/scm_context_controller'
+import { scmTr } from '@/scm_mobile/locales/scm_translations'
+import type { ScmParamsModel } from '@/scm_mobile/models/scm_params_model'
+import { currentScmParams } from '@/scm_mobile/models/scm_params_source'
+import { failureWasTold } from '@/scm_mobile/pages/purchase_doc/detail/detail/purchase_doc_bottom_actions'
+import { ScmPurchaseLinePricer } from '@/scm_mobile/pages/purchase_doc/mixin/purchase_doc_lines_pricing'
+import { ScmLoggerUtil } from '@/scm_mobile/utils/logger/scm_logger_util'
+import type { ScmPta } from '@/scm_mobile/utils/pta_calc/pta'
+import { scmRequestUtil } from '@/scm_mobile/utils/request/scm_request_util'
+import { Debouncer } from '@/scm_mobile/utils/scm_function_util'
+import { optionsFailure } from '@/scm_mobile/widgets/general/selector/scm_options_failed'
+import { AcceptActions } from '../mixin/accept_actions'
+import { applyAdjustStdQty, componentsOf } from '../state/accept_line_records'
+import { ScmPurchaseOrderAcceptDetailState } from '../state/scm_purchase_order_accept_detail_state'
+import type { AcceptDetailUi } from './accept_detail_ui_port'
+import { acceptSummary, isDC, loadedAcceptHeader } from './accept_doc_load'
+import { makeAcceptPta, priceAcceptLine } from './accept_line_pricing'
+import { AcceptReasonInput } from './accept_reason_input'
+
+/** The tag the line page registers a controller under when the detail page has not registered one. */
+export const SCM_PURCHASE_ORDER_ACCEPT_DETAIL_TAG = 'ScmPurchaseDocAcceptController_tag'
+
+/** Presses of the order's actions closer than this collapse into the last one. */
+export const ACCEPT_ACTION_DEBOUNCE_MS = 300
+
+/** The keys whose change the line calculator recomputes. */
+const PRICED_FIELDS: ReadonlySet<string> = new Set(['materialPrice', 'purchaseQty', 'materialAmt'])
+
+/**
+ * One purchase order a centre answers, shared by the detail page and its line page: loading the order,
+ * its lines and totals, the line search, adjusted quantities (suite components following) and the first
+ * calculation of a line; the actions on the order in `actions`.
+ */
+export class ScmPurchaseOrderAcceptDetailController {
+  readonly state = new ScmPurchaseOrderAcceptDetailState()
+  readonly reasonController = new AcceptReasonInput()
+  readonly debouncer = new Debouncer(ACCEPT_ACTION_DEBOUNCE_MS)
+  readonly actions: AcceptActions
+  private _pta: ScmPta | undefined
+  private readonly pricer = new ScmPurchaseLinePricer()
+  private uiPort: AcceptDetailUi | undefined
+  private stopReasonLength: IReactionDisposer | undefined
+  /** Numbers the detail loads: only the newest one's reply is applied. */
+  private loadSeq = 0
+
+  constructor(options: { ui?: AcceptDetailUi } = {}) {
+    this.uiPort = options.ui
+    this.actions = new AcceptActions(this, () => this.ui())
+  }
+
+  /** The registered controller (an untagged one first), or a fresh one registered under the tag. */
+  static findOrCreateInstance(): ScmPurchaseOrderAcceptDetailController {
+    const type = ScmPurchaseOrderAcceptDetailController
+    if (Get.isRegistered(type)) return Get.find(type)
+    if (Get.isRegistered(type, SCM_PURCHASE_ORDER_ACCEPT_DETAIL_TAG))
+      return Get.find(type, SCM_PURCHASE_ORDER_ACCEPT_DETAIL_TAG)
+    return Get.put(new ScmPurchaseOrderAcceptDetailController(), {
+      tag: SCM_PURCHASE_ORDER_ACCEPT_DETAIL_TAG,
+    })
+  }
+
+  /** Forgets the registered ones, so the next order opens on a fresh state. */
+  static discardInstance(): void {
+    Get.delete(ScmPurchaseOrderAcceptDetailController)
+    Get.delete(ScmPurchaseOrderAcceptDetailController, { tag: SCM_PURCHASE_ORDER_ACCEPT_DETAIL_TAG })
+  }
+
+  get scmContext(): ScmContextController | undefined {
+    return this.state.scmContext
+  }
+
+  get scmParams(): ScmParamsModel {
+    return currentScmParams()
+  }
+
+  /** The toasts and dialogs, loaded with the first that needs them. */
+  async ui(): Promise<AcceptDetailUi> {
+    this.uiPort ??= (await import('./accept_detail_ui')).acceptDetailUi
+    return this.uiPort
+  }
+
+  onInit(): void {
+    this.stopReasonLength = reaction(
+      () => this.reasonController.text,
+      () => this._updateInputLength(),
+    )
+    void this.openDoc()
+  }
+
+  /** No waiting action and no late reply land on a controller its pages have left. */
+  onClose(): void {
+    this.loadSeq += 1
+    this.stopReasonLength?.()
+    this.stopReasonLength = undefined
+    this.debouncer.cancel()
+    this.actions.dispose()
+  }
+
+  /** The context and business object, the organisation into the header, then the order's first load. */
+  async openDoc(): Promise<void> {
+    const { state } = this
+    state.setLoadFailure(undefined)
+    await state.init()
+    this.updateDocData({ receiveOrgId: state.currentOrg })
+    const retry = () => void this.openDoc()
+    try {
+      const outcome = await this.applyDetail()
+      if (outcome === 'superseded') return
+      if (outcome === 'unreadable') {
+        state.setLoadFailure({ retry })
+        return
+      }
+      state.setInitialized(true)
+    } catch (error) {
+      void ScmLoggerUtil.e(`采购订单验收详情加载失败 ${String(error)}`)
+      state.setLoadFailure(optionsFailure(error, retry))
+    }
+  }
+
+  setDocId(id: string): void {
+    this.state.setDocId(id)
+  }
+
+  /**
+   * Reloads the order; a failure the request layer did not tell is told, and the page keeps what it
+   * shows. Safe to start without awaiting it.
+   */
+  async fetchDocDetail(): Promise<void> {
+    try {
+      await this.applyDetail()
+    } catch (error) {
+      void ScmLoggerUtil.e(`采购订单验收详情加载失败 ${String(error)}`)
+      if (!failureWasTold(error)) (await this.ui()).errorToast(scmTr('SupplyChain.common.dataLoadErrorRetry'))
+    }
+  }
+
+  private async applyDetail(): Promise<'applied' | 'unreadable' | 'superseded'> {
+    const { state } = this
+    if (state.docId === '') return 'applied'
+    const seq = ++this.loadSeq
+    let reply: unknown
+    try {
+      reply = await scmRequestUtil().post(withPathId(ScmAcceptOrderApiUrls.purchaseDetail, state.docId))
+    } catch (error) {
+      // an older load's failure says nothing about what a newer one shows
+      if (seq !== this.loadSeq) return 'superseded'
+      throw error
+    }
+    if (seq !== this.loadSeq) return 'superseded'
+    if (!isJsonMap(reply)) return 'unreadable'
+    const loaded = loadedAcceptHeader(reply, state.bizObject)
+    const items = Array.isArray(loaded.items)
+      ? loaded.items.filter(isJsonMap).map((line) => state.parseDetailDataItem(line))
+      : []
+    const header = { ...state.docData, ...loaded }
+    state.setEdit(loaded.deliveryStatus !== undefined && String(loaded.deliveryStatus) === '1')
+    state.formKey.currentState?.setValue(header)
+    this.updateDocData(header)
+    state.setItems(items)
+    this.updateSummary()
+    state.setLoadFailure(undefined)
+    return 'applied'
+  }
+
+  /** The map over the header; a supplier record in it says whether the supplier is a centre. */
+  updateDocData(changes: JsonMap): void {
+    const { state } = this
+    const merged = { ...state.docData, ...changes }
+    if (isJsonMap(merged.supplyCO)) state.setIsDC(isDC(merged.supplyCO))
+    state.setDocData(merged)
+  }
+
+  /** The count and the total over every line, those a search hides too. */
+  updateSummary(): void {
+    const { state } = this
+    const { count, amount } = acceptSummary(state.items)
+    state.setSummary(count, amount)
+  }
+
+  /** Stores the line back by its "_rowId", keeping the stored line's form key; the list is always renewed. */
+  updateDocMaterialItem(line: JsonMap): void {
+    const { state } = this
+    const items = [...state.items]
+    const index = items.findIndex((entry) => entry._rowId === line._rowId)
+    if (index >= 0) items[index] = state.updateMaterialItem(items[index], line)
+    state.setItems(items)
+    this.updateSummary()
+  }
+
+  /**
+   * One field of a line. An adjusted quantity brings its standard twin, and a suite's components follow
+   * it by their quantity per suite. The order's own line (by "_rowId") is changed and stored; a line not
+   * in the order is changed alone.
+   */
+  materialItemOnChangeFieldValue(field: string, line: JsonMap, value: unknown): JsonMap {
+    const held = this.state.items.find((entry) => entry._rowId === line._rowId)
+    const target = held ?? line
+    target[field] = value
+    if (field === 'purchaseAdjustQty') this.followAdjustQty(target)
+    if (held) this.updateDocMaterialItem(target)
+    return target
+  }
+
+  private followAdjustQty(line: JsonMap): void {
+    const toQuantity = (value: string) => this.scmParams.toQuantityText(value)
+    applyAdjustStdQty(line, toQuantity)
+    if (line.isSuite !== true) return
+    for (const component of componentsOf(line)) {
+      component.purchaseAdjustQty = Number(line.purchaseAdjustQty) * Number(component.setQuantity)
+      applyAdjustStdQty(component, toQuantity)
+    }
+  }
+
+  /** The first calculation of a line the line page opens; a calculated line, or one without a quantity, stays. */
+  materialInitPta(line: JsonMap): JsonMap {
+    return this.pricer.materialInitPta(line)
+  }
+
+  /** Recalculates after a price, quantity or amount change; any other change recomputes nothing. */
+  updateMaterialItemPta(line: JsonMap, field: string): JsonMap {
+    if (!PRICED_FIELDS.has(field)) return line
+    return priceAcceptLine(this.pta, line, field)
+  }
+
+  /** The line calculator of the order, made on first use and kept. */
+  get pta(): ScmPta {
+    this._pta ??= makeAcceptPta(this.scmParams)
+    return this._pta
+  }
+
+  /** The search bar's submit; the search option is not used. */
+  submitSearch(text: string | null | undefined, _option?: unknown): void {
+    this.setSearch(text ?? '')
+  }
+
+  setSearch(text: string): void {
+    this.state.setSearch(text)
+  }
+
+  _updateInputLength(): void {
+    this.state.setRejectReasonLength(this.reasonController.text.length)
+  }
+
+  detailPageOnAccept(): Promise<void> {
+    return this.actions.detailPageOnAccept()
+  }
+
+  rejectOrder(): Promise<void> {
+    return this.actions.rejectOrder()
+  }
+
+  cancelAcceptOrder(): Promise<void> {
+    return this.actions.cancelAcceptOrder()
+  }
+
+  recheckOrder(): Promise<void> {
+    return this.actions.recheckOrder()
+  }
+
+  clearRecheckOrder(): Promise<void> {
+    return this.actions.clearRecheckOrder()
+  }
+
+  confirmMoney(): Promise<void> {
+    return this.actions.confirmMoney()
+  }
+}
