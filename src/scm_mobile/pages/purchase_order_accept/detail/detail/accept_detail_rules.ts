@@ -1,0 +1,51 @@
+import { isJsonMap, type JsonMap, textForm } from '@/platform/json_scalars'
+
+/** The masking table of every acceptance screen, and its keys for a line's price and amount. */
+export const PURCHASE_ORDER_TABLE = 'tbl_purchase_order'
+export const MATERIAL_PRICE_FIELD = 'material_price'
+export const MATERIAL_AMOUNT_FIELD = 'material_amt'
+
+/** The enumerations of the order's statuses on the title row. */
+export const DELIVERY_STATUS_ENUM = 'ScmPurchaseDeliveryStatusEnum'
+export const PAYMENT_STATUS_ENUM = 'ScmPurchaseOrderBizPaymentStatusEnum'
+
+/** The delivery status in which an order can be taken and its lines adjusted. */
+export const TAKEABLE_DELIVERY_STATUS = '1'
+
+const text = (value: unknown): string => (value === undefined || value === null ? '' : textForm(value))
+
+const materialOf = (line: JsonMap): JsonMap => {
+  const co = line.materialCO
+  return isJsonMap(co) && isJsonMap(co.material) ? co.material : {}
+}
+
+export const acceptMaterialName = (line: JsonMap): string => text(materialOf(line).materialName)
+
+/** A line's text under `key` ("purchaseUnitName", …); none when missing. */
+export const lineText = (line: JsonMap, key: string): string => text(line[key])
+
+/** Whether the order's lines may be adjusted: its delivery status, read as text, is the takeable one. */
+export const linesAdjustable = (docData: JsonMap): boolean =>
+  text(docData.deliveryStatus) === TAKEABLE_DELIVERY_STATUS
+
+/** Whether the card's sheet offers the second-unit quantity: the material's second unit is a whole number of 1 or more. */
+export function sheetAuxiliaryShown(line: JsonMap): boolean {
+  const id = text(line.auxiliaryUnitId ?? materialOf(line).auxiliaryUnitId).trim()
+  return /^[+-]?\d+$/.test(id) && Number(id) >= 1
+}
+
+/**
+ * The lines a search shows, in their order: all for an empty text, else those whose material name, code or
+ * specification holds the text, case aside.
+ */
+export function acceptLinesMatching(items: readonly JsonMap[], searchText: string): JsonMap[] {
+  if (searchText === '') return [...items]
+  const wanted = searchText.toLowerCase()
+  return items.filter((line) => {
+    const material = materialOf(line)
+    return ['materialName', 'materialCode', 'spec'].some((key) => {
+      const value = material[key]
+      return value !== undefined && value !== null && text(value).toLowerCase().includes(wanted)
+    })
+  })
+}
