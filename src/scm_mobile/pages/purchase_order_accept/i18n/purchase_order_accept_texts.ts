@@ -6,6 +6,17 @@ import { scmTr } from '@/scm_mobile/locales/scm_translations'
 export const PURCHASE_ORDER_ACCEPT_TEXT_ROWS = [
   // the reject action, on the detail page and in the list's batch
   ['purchase.reject', '拒单', 'Reject'],
+  // the acceptance list: its tabs, sort options and number column
+  ['mobile.home.pendingOrders', '待接单', 'To take'],
+  ['purchase.pay.pending.btn', '已付款待确认', 'Paid, to confirm'],
+  ['purchase.pending.pay.btn', '待付款', 'To pay'],
+  ['purchase.reject.tabs', '已拒单', 'Rejected'],
+  ['home.todo.PendingShipment', '待发货', 'To ship'],
+  ['mobile.doc_date_from_near_to_far', '单据日期由近到远', 'Document date, newest first'],
+  ['mobile.doc_date_from_far_to_near', '单据日期由远到近', 'Document date, oldest first'],
+  ['purchase.amt.desc.title', '金额由高到低', 'Amount, high to low'],
+  ['purchase.amt.asc.title', '金额由低到高', 'Amount, low to high'],
+  ['purchase.purchaseOrderNo', '采购单号', 'Purchase order No'],
 ] as const satisfies ReadonlyArray<readonly [key: string, zhCn: string, enUs: string]>
 
 export type PurchaseOrderAcceptTextKey = (typeof PURCHASE_ORDER_ACCEPT_TEXT_ROWS)[number][0]

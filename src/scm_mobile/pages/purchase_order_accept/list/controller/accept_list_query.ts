@@ -1,0 +1,98 @@
+import { endOfDay, startOfDay } from 'date-fns'
+import { isJsonMap, type JsonMap, textForm } from '@/platform/json_scalars'
+import { ScmDateUtil } from '@/scm_mobile/utils/scm_date_util'
+import { lastSevenDays } from '../../../purchase_doc/list/purchase_doc_list_payload'
+import {
+  ACCEPT_TAB_STATUS,
+  type AcceptListSortType,
+  type AcceptListTab,
+} from '../state/scm_purchase_order_accept_list_state'
+
+export const ACCEPT_PAGE_SIZE = 50
+
+/** What one page query of the acceptance list is made of. */
+export interface AcceptListQuery {
+  isFirst: boolean
+  /** The "id" of the last row held; none when no row is. */
+  lastDataId: unknown
+  searchText: string
+  dateType: string
+  advanceFilter: JsonMap
+  sort: AcceptListSortType | undefined
+  selectedTab: string
+  /** The clock of this query: a missing range is the week ending on its day. */
+  now: Date
+}
+
+const text = (value: unknown): string => (value === undefined || value === null ? '' : textForm(value))
+
+/** One key of each chosen record; none when the filter holds no list. */
+function keysOf(value: unknown, key: string, asText = false): unknown[] {
+  if (!Array.isArray(value)) return []
+  return value.filter(isJsonMap).map((entry) => (asText ? text(entry[key]) : (entry[key] ?? null)))
+}
+
+/**
+ * The range as epoch-millisecond texts, from the first moment of its first day to the last of its last
+ * (the calendar gives days); the week ending today when the filter holds no two dates.
+ */
+function rangeOf(value: unknown, now: Date): [string, string] {
+  const dates =
+    Array.isArray(value) && value.length === 2 && value.every((end) => end instanceof Date)
+      ? (value as Date[])
+      : lastSevenDays(now)
+  return [String(startOfDay(dates[0]).getTime()), String(endOfDay(dates[1]).getTime())]
+}
+
+/** The body of one page query: paging after the last row, search, date type and range, filters, the tab. */
+export function acceptListBody(query: AcceptListQuery): JsonMap {
+  const page: JsonMap = {
+    pageSize: ACCEPT_PAGE_SIZE,
+    orderItems: query.sort ? [{ asc: query.sort.type === 'asc', column: query.sort.field }] : [],
+  }
+  if (query.isFirst) page.lastDataId = ''
+  else if (query.lastDataId !== undefined && query.lastDataId !== null)
+    page.lastDataId = text(query.lastDataId)
+  const filters = query.advanceFilter
+  const body: JsonMap = {
+    page,
+    docNo: query.searchText,
+    dateType: query.dateType,
+    timeRangeArray: rangeOf(filters.docDate, query.now),
+    deliveryStatusArray: keysOf(filters.deliveryStatus, 'value'),
+    bizPaymentStatusArray: keysOf(filters.bizPaymentStatus, 'value'),
+    orderTypeIdArray: keysOf(filters.orderTypeIdArray, 'id'),
+    orgIdArray: keysOf(filters.orgName, 'id'),
+    supplierDeliveryStatusArray: keysOf(filters.supplierDeliveryStatus, 'value'),
+    supplierIdArray: keysOf(filters.supplier_ids, 'id'),
+  }
+  const materials = keysOf(filters.materialIdArray, 'ownerMaterialId', true)
+  if (materials.length > 0) body.materialIdArray = materials
+  const status = ACCEPT_TAB_STATUS[query.selectedTab]
+  if (status) body[status[0]] = status[1]
+  return body
+}
+
+/** A reply's row as the table shows it: dates as texts, amounts at the price precision, unchecked. */
+export function acceptRowOf(row: JsonMap, toPriceText: (value: unknown) => string): JsonMap {
+  const recipient = row.recipientTime
+  return {
+    ...row,
+    _isSelected: false,
+    orderType: row.orderTypeName,
+    docDate: ScmDateUtil.toDateText(row.docDate, 'yyyy-MM-dd'),
+    arrivalDate: ScmDateUtil.toDateText(row.arrivalDate, 'yyyy-MM-dd'),
+    approveTime: ScmDateUtil.toDateText(row.approveTime, 'yyyy-MM-dd HH:mm:ss'),
+    recipientTime: text(recipient) === '0' ? '' : ScmDateUtil.toDateText(recipient, 'yyyy-MM-dd HH:mm:ss'),
+    totalAmtString: toPriceText(row.totalAmt),
+    deliveryFeeString: toPriceText(row.deliveryFee),
+  }
+}
+
+/** The tabs with the reply's counts; a count the reply lacks reads "0". */
+export function acceptTabsWithCounts(tabs: readonly AcceptListTab[], expand: JsonMap): AcceptListTab[] {
+  return tabs.map((tab) => {
+    const count = expand[tab.fieldId]
+    return { ...tab, number: count === undefined || count === null ? '0' : textForm(count) }
+  })
+}

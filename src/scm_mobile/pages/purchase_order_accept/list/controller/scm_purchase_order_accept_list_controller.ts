@@ -1,0 +1,409 @@
+import { action, type IReactionDisposer, makeObservable, reaction, runInAction, when } from 'mobx'
+import { BusyGuard } from '@/platform/busy_guard'
+import { Get } from '@/platform/controller_container'
+import { isJsonMap, type JsonMap, textForm, toCount } from '@/platform/json_scalars'
+import { NumberedLoad } from '@/platform/numbered_load'
+import { ScmAcceptOrderApiUrls } from '@/scm_mobile/constants/scm_api_urls'
+import { ScmCheckboxStatus } from '@/scm_mobile/constants/scm_checkbox_status'
+import { ScmContextController } from '@/scm_mobile/controllers/scm_context_controller'
+import { ScmApiException } from '@/scm_mobile/exceptions/scm_api_exception'
+import { scmTr } from '@/scm_mobile/locales/scm_translations'
+import { currentScmParams } from '@/scm_mobile/models/scm_params_source'
+import { failureWasTold } from '@/scm_mobile/pages/purchase_doc/detail/detail/purchase_doc_bottom_actions'
+import { ScmLoggerUtil } from '@/scm_mobile/utils/logger/scm_logger_util'
+import { ScmCancelToken } from '@/scm_mobile/utils/request/scm_cancel_token'
+import { scmOperationSucceeded } from '@/scm_mobile/utils/request/scm_operation_reply'
+import { scmRequestUtil } from '@/scm_mobile/utils/request/scm_request_util'
+import { Debouncer } from '@/scm_mobile/utils/scm_function_util'
+import { AcceptReasonText } from '../state/accept_reason_text'
+import {
+  REJECT_REASON_MAX_LENGTH,
+  ScmPurchaseOrderAcceptListState,
+} from '../state/scm_purchase_order_accept_list_state'
+import { acceptListBody, acceptRowOf, acceptTabsWithCounts } from './accept_list_query'
+import { acceptListUi } from './accept_list_ui'
+import type { AcceptListUi, AcceptModalHandle } from './accept_list_ui_port'
+
+/** The batch buttons and the modals' confirming buttons all run through one debouncer of this delay. */
+export const ACCEPT_ACTION_DELAY_MS = 300
+/** A batch reject's reload waits this long, so the server has the rejected orders in their new tab. */
+const REJECT_RELOAD_DELAY_MS = 1000
+
+/** The list's road to the server; tests hand in their own. */
+export type AcceptListPost = (url: string, data: JsonMap, cancelToken?: ScmCancelToken) => Promise<unknown>
+
+const postThroughModule: AcceptListPost = (url, data, cancelToken) =>
+  scmRequestUtil().post(url, { data, cancelToken })
+
+/** Until the module's context has started: names read before it would be forgotten with the old ones. */
+const moduleStarted = async () => {
+  if (!Get.isRegistered(ScmContextController)) return
+  const context = Get.find(ScmContextController)
+  await when(() => context.isInitialized)
+}
+
+/** A page query's outcome: the rows it brought and the query's total; empty when it failed or was dropped. */
+type PageResult = { data?: JsonMap[]; totalCount?: number }
+
+/**
+ * The acceptance list and its advance search: tabs with counts, date type and range, filters, sort and
+ * search, pages of 50 after the last row's id, the checked rows of the pending tab, and their batch take
+ * and reject.
+ */
+export class ScmPurchaseOrderAcceptListController {
+  readonly state = new ScmPurchaseOrderAcceptListState()
+  readonly debouncer = new Debouncer(ACCEPT_ACTION_DELAY_MS)
+  readonly reasonController = new AcceptReasonText()
+  /** One batch request at a time: a press while one runs sends nothing. */
+  readonly batchGuard = new BusyGuard()
+  private readonly loads = new NumberedLoad()
+  private loadingMore = false
+  private reasonWatcher: IReactionDisposer | undefined
+  private rejectModal: AcceptModalHandle | undefined
+  private readonly timers = new Set<ReturnType<typeof setTimeout>>()
+
+  constructor(
+    private readonly ui: AcceptListUi,
+    private readonly post: AcceptListPost = postThroughModule,
+    private readonly now: () => Date = () => new Date(),
+    private readonly contextReady: () => Promise<void> = moduleStarted,
+  ) {
+    makeObservable<ScmPurchaseOrderAcceptListController, 'applyPage' | '_updateInputLength'>(this, {
+      applyPage: action,
+      _updateInputLength: action,
+      selectTab: action,
+      submitAdvanceSearch: action,
+      setSelectedSortType: action,
+      setSearch: action,
+      setAdvanceFilters: action,
+      resetAdvanceFilters: action,
+      setRejectReason: action,
+      checkedAll: action,
+      setRowChecked: action,
+    })
+  }
+
+  /** The list's controller for its route; the advance search finds the same one. */
+  static putForRoute(): void {
+    if (Get.isRegistered(ScmPurchaseOrderAcceptListController)) return
+    Get.put(new ScmPurchaseOrderAcceptListController(acceptListUi))
+  }
+
+  get scmContext(): ScmContextController | undefined {
+    return Get.isRegistered(ScmContextController) ? Get.find(ScmContextController) : undefined
+  }
+
+  onInit(): void {
+    void this._init()
+    this.reasonWatcher = reaction(
+      () => this.reasonController.text,
+      () => this._updateInputLength(),
+    )
+  }
+
+  onClose(): void {
+    runInAction(() => {
+      this.state.isInitialized = false
+    })
+    this.reasonWatcher?.()
+    this.reasonWatcher = undefined
+    this.debouncer.cancel()
+    this.loads.cancel()
+    for (const timer of this.timers) clearTimeout(timer)
+    this.timers.clear()
+  }
+
+  async _init(): Promise<void> {
+    runInAction(() => {
+      this.state.isInitialized = false
+    })
+    await this.contextReady()
+    await this.state.init(this.now())
+    runInAction(() => {
+      this.state.isInitialized = true
+    })
+    await this.queryFirstPage()
+  }
+
+  _updateInputLength(): void {
+    this.state.rejectReasonLength = this.reasonController.text.length
+  }
+
+  /** The first page under the overlay, the table back at its top. */
+  async queryFirstPage(): Promise<void> {
+    this.ui.loading()
+    this.ui.afterFrame(() => this.state.tableKey?.scrollToVerticalOffset())
+    try {
+      await this.queryAndUpdateState(true)
+    } finally {
+      this.ui.endLoading()
+    }
+  }
+
+  /** The body of the next page query. */
+  getParams(isFirst: boolean): JsonMap {
+    const { state } = this
+    const last = state.rows.at(-1)
+    return acceptListBody({
+      isFirst,
+      lastDataId: last?.id,
+      searchText: state.searchText,
+      dateType: state.dateType,
+      advanceFilter: state.advanceFilter,
+      sort: state.sortTypes.find((option) => textForm(option.value) === state.selectedSortType),
+      selectedTab: state.selectedTab,
+      now: this.now(),
+    })
+  }
+
+  /**
+   * One page: a first page supersedes (and aborts) every query before it, so a late reply of an older
+   * tab, filter or search never lands; a further page joins the latest first page and is dropped when a
+   * newer one overtakes it. A failure keeps what is shown and says so.
+   */
+  async queryAndUpdateState(isFirst: boolean): Promise<PageResult> {
+    if (!isFirst && (this.loadingMore || this.loads.status === 'loading')) return {}
+    const load = isFirst ? this.loads.start() : this.loads.current
+    if (isFirst) this.loadingMore = false
+    else this.loadingMore = true
+    try {
+      const reply = await this.post(
+        ScmAcceptOrderApiUrls.getList,
+        this.getParams(isFirst),
+        new ScmCancelToken(load.signal),
+      )
+      if (!this.loads.isCurrent(load)) return {}
+      const page = this.updateStateFromResponse(reply, isFirst)
+      this.loads.settle(load, true)
+      return page
+    } catch (error) {
+      if (!this.loads.settle(load, false)) return {}
+      this.ui.error(scmTr('SupplyChain.common.dataLoadErrorRetry'))
+      void ScmLoggerUtil.e(`接单列表获取数据异常: ${String(error)}`)
+      return {}
+    } finally {
+      if (!isFirst && this.loads.isCurrent(load)) this.loadingMore = false
+    }
+  }
+
+  /** Applies a reply; one without its list, counts and page is refused before anything changes. */
+  updateStateFromResponse(reply: unknown, isFirst: boolean): { data: JsonMap[]; totalCount: number } {
+    if (!isJsonMap(reply) || !Array.isArray(reply.list) || !isJsonMap(reply.expand) || !isJsonMap(reply.page))
+      throw new Error('the acceptance list reply lacks its list, expand or page')
+    return this.applyPage(reply.list, reply.expand, reply.page, isFirst)
+  }
+
+  private applyPage(list: unknown[], expand: JsonMap, page: JsonMap, isFirst: boolean) {
+    const params = currentScmParams()
+    const toPrice = (value: unknown) => params.toPriceText(value)
+    const data = list.filter(isJsonMap).map((row) => acceptRowOf(row, toPrice))
+    const { state } = this
+    state.tabs = acceptTabsWithCounts(state.tabs, expand)
+    state.totalAmountText = toPrice(expand.totalAmount)
+    state.rows = isFirst ? data : [...state.rows, ...data]
+    state.totalCount = toCount(page.total) ?? 0
+    state.noMore = state.rows.length >= state.totalCount
+    if (isFirst) {
+      state.allChecked = false
+      state.checkedList = []
+      state.tableKey?.reloadData(state.rows)
+    }
+    return { data, totalCount: state.totalCount }
+  }
+
+  /** The next page's rows; none, without a request, once every row is loaded. */
+  async loadMore(): Promise<JsonMap[]> {
+    if (this.state.rows.length >= this.state.totalCount) return []
+    return (await this.queryAndUpdateState(false)).data ?? []
+  }
+
+  /** The first page again with nothing checked. */
+  async refreshPage(): Promise<void> {
+    runInAction(() => {
+      this.state.checkedList = []
+      this.state.allChecked = false
+    })
+    await this.queryFirstPage()
+  }
+
+  /** Another tab: its first page with nothing checked. */
+  selectTab(key: string): void {
+    this.state.selectedTab = key
+    void this.refreshPage()
+  }
+
+  setSelectedSortType(value: string): void {
+    this.state.selectedSortType = value
+    void this.queryFirstPage()
+  }
+
+  /** The search bar's text as it is typed; the next query sends it. */
+  setSearch(text: string): void {
+    this.state.searchText = text
+  }
+
+  submitSearch(text: string | null | undefined, _option?: unknown): void {
+    this.setSearch(text ?? '')
+    void this.queryFirstPage()
+  }
+
+  /** The advance form's values as they are edited; nothing is queried until OK. */
+  setAdvanceFilters(filters: JsonMap | null | undefined): void {
+    this.state.advanceFilter = filters ?? {}
+  }
+
+  /** The advance search's OK: its filters over every order, from the first tab. */
+  submitAdvanceSearch(): void {
+    this.state.selectedTab = '1'
+    void this.queryFirstPage()
+  }
+
+  resetAdvanceFilters(): void {
+    this.state.advanceFilter = {}
+    this.ui.afterFrame(() =>
+      runInAction(() => {
+        this.state.formKey += 1
+      }),
+    )
+  }
+
+  /** The date sheet: a date type chosen in a sheet closed without OK is undone. */
+  onDateModalShow(): void {
+    const { state } = this
+    runInAction(() => {
+      if (state.savedDateType !== '') state.dateType = state.savedDateType
+      state.savedDateType = state.dateType
+    })
+    this.ui.openDateSheet({
+      state,
+      dateTypeTitle: state.bizObject?.getFieldName('dateType') ?? '',
+      chooseDateType: (value) =>
+        runInAction(() => {
+          state.dateType = value
+        }),
+      confirm: (range) => {
+        if (range.length !== 2) return
+        runInAction(() => {
+          state.advanceFilter = { ...state.advanceFilter, docDate: [range[0], range[1]] }
+          state.savedDateType = ''
+        })
+        void this.queryFirstPage()
+      },
+    })
+  }
+
+  /** The select-all box's next status: active checks every loaded row, any other unchecks them all. */
+  checkedAll(status: ScmCheckboxStatus): void {
+    const checked = status === ScmCheckboxStatus.active
+    this.state.allChecked = checked
+    this.state.toggleAllRows(checked)
+    this.state.toggleCheckedList(checked)
+  }
+
+  /** One row's box in the number cell, at the status it reports. */
+  setRowChecked(row: JsonMap, status: ScmCheckboxStatus): void {
+    row._isSelected = status === ScmCheckboxStatus.active
+    this.state.tableKey?.reloadData(this.state.rows)
+    this.state.rowToggleChecked(row)
+  }
+
+  /** What the select-all box shows: partly checked while some but not all loaded rows are. */
+  get selectAllStatus(): ScmCheckboxStatus {
+    const { checkedList, rows, allChecked } = this.state
+    if (checkedList.length > 0 && checkedList.length !== rows.length) return ScmCheckboxStatus.in_partial
+    return allChecked ? ScmCheckboxStatus.active : ScmCheckboxStatus.inactive
+  }
+
+  /** Whether the order amounts are masked for this user. */
+  get hideAmount(): boolean {
+    return this.scmContext?.isNeedDesensitize('tbl_purchase_order', 'material_amt') ?? true
+  }
+
+  private get checkedIds(): string[] {
+    return this.state.checkedList.map((row) => textForm(row.id))
+  }
+
+  /** The checked orders taken, after the question; OK runs through the debouncer and one at a time. */
+  async handleAccept(): Promise<void> {
+    if (this.batchGuard.busy) return
+    if (!(await this.ui.confirmAccept())) return
+    this.debouncer.call(() => {
+      void this.batchGuard.run(async () => {
+        if (
+          await this.sendBatch(ScmAcceptOrderApiUrls.purchaseAccept, { docIds: this.checkedIds }, '批量接单')
+        ) {
+          this.ui.success(scmTr('SupplyChain.common.OperateSuccessfully'))
+          await this.queryFirstPage()
+        }
+      })
+    })
+  }
+
+  /** The reject modal over the checked orders; it stays open until Cancel or a reject done. */
+  handleReject(): void {
+    if (this.batchGuard.busy || this.rejectModal) return
+    this.rejectModal = this.ui.openRejectModal({
+      state: this.state,
+      reasonText: () => this.reasonController.text,
+      setReason: (text) => this.setRejectReason(text),
+      cancel: () => {
+        this.setRejectReason('')
+        this.closeRejectModal()
+      },
+      reject: () => this.confirmReject(),
+      closed: () => {
+        this.rejectModal = undefined
+      },
+    })
+  }
+
+  /** The reason field's text, refused past its limit. */
+  setRejectReason(text: string): void {
+    if (text.length > REJECT_REASON_MAX_LENGTH) return
+    this.reasonController.setText(text)
+    this.state.rejectReason = text
+  }
+
+  private closeRejectModal(): void {
+    const modal = this.rejectModal
+    this.rejectModal = undefined
+    modal?.close()
+  }
+
+  private confirmReject(): void {
+    if (this.state.rejectReason === '') {
+      this.ui.error(scmTr('SupplyChain.purchase.inputReason'))
+      return
+    }
+    this.debouncer.call(() => {
+      void this.batchGuard.run(async () => {
+        const body = { ids: this.checkedIds, reason: this.state.rejectReason }
+        if (!(await this.sendBatch(ScmAcceptOrderApiUrls.purchaseBatchReject, body, '批量拒单'))) return
+        this.setRejectReason('')
+        this.closeRejectModal()
+        this.ui.success(scmTr('SupplyChain.common.OperateSuccessfully'))
+        const timer = setTimeout(() => {
+          this.timers.delete(timer)
+          void this.queryFirstPage()
+        }, REJECT_RELOAD_DELAY_MS)
+        this.timers.add(timer)
+      })
+    })
+  }
+
+  /** A batch request; done only on a reply that says so. A failure is told with its text and logged. */
+  private async sendBatch(url: string, body: JsonMap, log: string): Promise<boolean> {
+    try {
+      const reply = await this.post(url, body)
+      if (scmOperationSucceeded(reply)) return true
+      throw new Error('the reply does not say the orders were changed')
+    } catch (error) {
+      if (!failureWasTold(error))
+        this.ui.error(
+          error instanceof ScmApiException ? String(error) : scmTr('SupplyChain.common.OperateFailed'),
+        )
+      void ScmLoggerUtil.e(`${log}异常: ${String(error)}`)
+      return false
+    }
+  }
+}

@@ -1,0 +1,245 @@
+import { action, makeObservable, observable } from 'mobx'
+import { type JsonMap, textForm } from '@/platform/json_scalars'
+import type { ScmBizObject, ScmSelectorOption } from '@/scm_mobile/biz_objects/scm_biz_object'
+import { ScmBizObjects, ScmBizObjectUtil } from '@/scm_mobile/biz_objects/scm_biz_objects'
+import { ScmI18nCommon } from '@/scm_mobile/locales/scm_om_translation'
+import { scmTr } from '@/scm_mobile/locales/scm_translations'
+import { ScmLoggerUtil } from '@/scm_mobile/utils/logger/scm_logger_util'
+import type { ScmTableHandle } from '@/scm_mobile/widgets/biz/table/scm_table'
+import type { ScmLabelValue } from '@/scm_mobile/widgets/general/scm_full_width_dropdown'
+import { ScmScrollController } from '@/scm_mobile/widgets/general/scm_list_view'
+import { lastSevenDays } from '../../../purchase_doc/list/purchase_doc_list_payload'
+import { purchaseOrderAcceptText } from '../../i18n/purchase_order_accept_texts'
+
+/** The tab whose orders wait to be taken: the only one whose rows can be checked. */
+export const ACCEPT_PENDING_TAB = '2'
+export const ACCEPT_DATE_TYPE_ENUM = 'EnumDisSupplyDateType'
+export const ACCEPT_DELIVERY_STATUS_ENUM = 'ScmPurchaseDeliveryStatusEnum'
+export const ACCEPT_PAYMENT_STATUS_ENUM = 'ScmPurchaseOrderBizPaymentStatusEnum'
+export const ACCEPT_SUPPLIER_DELIVERY_STATUS_ENUM = 'ScmSupplierDeliveryStatusEnum'
+
+/** A status tab: its label, its count as text, its key and the count's field in the reply's "expand". */
+export interface AcceptListTab {
+  label: string
+  number: string
+  key: string
+  fieldId: string
+}
+
+/** The status a tab adds to the query: a field and its value, or none. */
+export const ACCEPT_TAB_STATUS: Readonly<
+  Record<string, readonly [field: string, value: string] | undefined>
+> = {
+  '1': undefined,
+  '2': ['deliveryStatus', '1'],
+  '3': ['bizPaymentStatus', '2'],
+  '4': ['bizPaymentStatus', '1'],
+  '5': ['deliveryStatus', '6'],
+  '6': ['deliveryStatus', '3'],
+}
+
+const TAB_SOURCES: ReadonlyArray<readonly [key: string, labelKey: string, fieldId: string]> = [
+  ['1', 'SupplyChain.common.all', 'allCount'],
+  [ACCEPT_PENDING_TAB, 'SupplyChain.mobile.home.pendingOrders', 'pendingAcceptCount'],
+  ['3', 'SupplyChain.purchase.pay.pending.btn', 'paidPendingConfirmCount'],
+  ['4', 'SupplyChain.purchase.pending.pay.btn', 'pendingPaymentCount'],
+  ['5', 'SupplyChain.purchase.reject.tabs', 'rejectedCount'],
+  ['6', 'SupplyChain.home.todo.PendingShipment', 'pendingDeliveryCount'],
+]
+
+/** A sort option: "field" and "type" become the query's order. */
+export interface AcceptListSortType extends ScmLabelValue {
+  field: string
+  type: 'asc' | 'desc'
+}
+
+/** How a column's cells are drawn: the number cell with its box, two wrapped lines, or the label of a status. */
+export type AcceptListCellKind = 'docNo' | 'int' | 'plain' | 'enum'
+
+/** A column of the table as the state holds it; the screen turns it into a table column. */
+export interface AcceptListColumn {
+  fieldId: string
+  fieldType: 'Text' | 'Enum'
+  title: string
+  /** Design width; absent for an automatic one. */
+  width: number | undefined
+  cell: AcceptListCellKind
+  /** The options an enumerated column shows the label of. */
+  enumOptions?: ScmSelectorOption[]
+}
+
+/** The columns in order: the field read, the field whose name titles it, its width and its cell. */
+const COLUMN_SOURCES: ReadonlyArray<
+  readonly [
+    fieldId: string,
+    titleField: string,
+    width: number | undefined,
+    cell: AcceptListCellKind,
+    enumCode?: string,
+  ]
+> = [
+  ['docNo', '', 130, 'docNo'],
+  ['orgName', 'orgName', 120, 'plain'],
+  ['docDate', 'docDate', 80, 'plain'],
+  ['arrivalDate', 'arrivalDate', 90, 'plain'],
+  ['totalAmtString', 'totalAmt', 100, 'int'],
+  ['deliveryFeeString', 'deliveryFee', 100, 'int'],
+  ['orderType', 'orderTypeId', 60, 'plain'],
+  ['deliveryStatus', 'deliveryStatus', 80, 'enum', ACCEPT_DELIVERY_STATUS_ENUM],
+  ['bizPaymentStatus', 'bizPaymentStatus', 80, 'enum', ACCEPT_PAYMENT_STATUS_ENUM],
+  ['supplierDeliveryStatus', 'supplierDeliveryStatus', 100, 'enum', ACCEPT_SUPPLIER_DELIVERY_STATUS_ENUM],
+  ['remark', 'remark', undefined, 'int'],
+  ['approveTime', 'approveTime', 170, 'plain'],
+  ['recipientTime', 'recipientTime', 170, 'plain'],
+]
+
+/** The reject reason's limit: further input is refused. */
+export const REJECT_REASON_MAX_LENGTH = 200
+
+/** The amount columns, masked with the order's amounts. */
+export const ACCEPT_AMOUNT_COLUMNS: readonly string[] = ['totalAmtString', 'deliveryFeeString']
+
+/**
+ * The acceptance list and its advance search: tabs with counts, date type and range, advance filters,
+ * sort, search, the loaded rows with their total, and the checked rows of the pending tab.
+ */
+export class ScmPurchaseOrderAcceptListState {
+  isInitialized = false
+  advanceFilter: JsonMap = {}
+  selectedSortType = ''
+  dateTypeOptions: ScmSelectorOption[] = []
+  sortTypes: AcceptListSortType[] = []
+  savedDateType = ''
+  dateType = '1'
+  rejectReasonLength = 0
+  rejectReason = ''
+  searchText = ''
+  bizObject: ScmBizObject | undefined = undefined
+  readonly scrollController = new ScmScrollController()
+  /** The advance search form's key: bumped by Reset, so the form starts again. */
+  formKey = 0
+  /** The table on screen, set by the page while it is drawn. */
+  tableKey: ScmTableHandle | null = null
+  selectedTab = '1'
+  tabs: AcceptListTab[] = TAB_SOURCES.map(([key, labelKey, fieldId]) => ({
+    label: scmTr(labelKey),
+    number: '0',
+    key,
+    fieldId,
+  }))
+  rows: JsonMap[] = []
+  noMore = false
+  totalCount = 0
+  totalAmountText = ''
+  columns: AcceptListColumn[] = []
+  allChecked = false
+  checkedList: JsonMap[] = []
+
+  constructor() {
+    makeObservable(this, {
+      isInitialized: observable,
+      advanceFilter: observable.ref,
+      selectedSortType: observable,
+      dateTypeOptions: observable.ref,
+      sortTypes: observable.ref,
+      savedDateType: observable,
+      dateType: observable,
+      rejectReasonLength: observable,
+      rejectReason: observable,
+      searchText: observable,
+      bizObject: observable.ref,
+      formKey: observable,
+      selectedTab: observable,
+      tabs: observable.ref,
+      rows: observable.shallow,
+      noMore: observable,
+      totalCount: observable,
+      totalAmountText: observable,
+      columns: observable.ref,
+      allChecked: observable,
+      checkedList: observable.shallow,
+      rowToggleChecked: action,
+      toggleCheckedList: action,
+      toggleAllRows: action,
+    })
+  }
+
+  /** Whether rows can be checked: only while the orders waiting to be taken are shown. */
+  get isCheckable(): boolean {
+    return this.selectedTab === ACCEPT_PENDING_TAB
+  }
+
+  /**
+   * The order object's names and options, the columns, the default week and the sort options. A failure
+   * is logged and leaves the rest unset.
+   */
+  async init(now: Date = new Date()): Promise<void> {
+    try {
+      const bizObject = await ScmBizObjectUtil.findBizObject(ScmBizObjects.purchaseOrder)
+      action(() => {
+        this.bizObject = bizObject
+        this.columns = this.getColumns()
+        this.advanceFilter = { docDate: lastSevenDays(now) }
+        this.dateTypeOptions = bizObject.getEnumOptionsForSelector(ACCEPT_DATE_TYPE_ENUM)
+        this.sortTypes = this.getDocListSortType()
+      })()
+    } catch (error) {
+      void ScmLoggerUtil.e(`初始化多语言失败，${String(error)}`)
+    }
+  }
+
+  getDocListSortType(): AcceptListSortType[] {
+    return [
+      { label: ScmI18nCommon.docNoDesc, field: 'docNo', type: 'desc', value: '1' },
+      { label: ScmI18nCommon.docNoAsc, field: 'docNo', type: 'asc', value: '2' },
+      { label: ScmI18nCommon.docDateNear2Far, field: 'docDate', type: 'desc', value: '3' },
+      { label: ScmI18nCommon.docDateFar2Near, field: 'docDate', type: 'asc', value: '4' },
+      {
+        label: purchaseOrderAcceptText('purchase.amt.desc.title'),
+        field: 'totalAmt',
+        type: 'desc',
+        value: '5',
+      },
+      {
+        label: purchaseOrderAcceptText('purchase.amt.asc.title'),
+        field: 'totalAmt',
+        type: 'asc',
+        value: '6',
+      },
+    ]
+  }
+
+  getColumns(): AcceptListColumn[] {
+    const object = this.bizObject
+    return COLUMN_SOURCES.map(([fieldId, titleField, width, cell, enumCode]) => ({
+      fieldId,
+      fieldType: cell === 'enum' ? 'Enum' : 'Text',
+      title:
+        cell === 'docNo'
+          ? purchaseOrderAcceptText('purchase.purchaseOrderNo')
+          : object?.getFieldName(titleField) || titleField,
+      width,
+      cell,
+      ...(enumCode ? { enumOptions: object?.getEnumOptionsForSelector(enumCode) ?? [] } : {}),
+    }))
+  }
+
+  rowToggleChecked(row: JsonMap): void {
+    const id = textForm(row.id)
+    if (row._isSelected === true) {
+      if (!this.checkedList.some((checked) => textForm(checked.id) === id)) this.checkedList.push(row)
+    } else {
+      this.checkedList = this.checkedList.filter((checked) => textForm(checked.id) !== id)
+    }
+    this.allChecked = this.checkedList.length === this.rows.length
+  }
+
+  toggleCheckedList(checked: boolean): void {
+    this.checkedList = checked ? [...this.rows] : []
+  }
+
+  toggleAllRows(checked: boolean): void {
+    for (const row of this.rows) row._isSelected = checked
+    this.tableKey?.reloadData(this.rows)
+  }
+}
