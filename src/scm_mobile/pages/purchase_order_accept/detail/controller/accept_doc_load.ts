@@ -20,11 +20,15 @@ const text = (value: unknown): string => (value === undefined || value === null 
 /** Only the boolean true marks the supplier as a distribution centre. */
 export const isDC = (supplyCO: JsonMap): boolean => supplyCO.isDC === true
 
-/** The name of a status from its enumeration; empty when the option is not there. */
+/**
+ * The name of a status from its enumeration; empty when the option is not there, or when the business
+ * object could not be had (the order still opens, its tags without names).
+ */
 function statusName(bizObject: ScmBizObject | undefined, enumCode: string, status: unknown): string {
-  if (bizObject === undefined) throw new Error(`purchase order business object missing for ${enumCode}`)
   const wanted = text(status)
-  const option = bizObject.getEnumOptionsForSelector(enumCode).find((entry) => text(entry.value) === wanted)
+  const option = (bizObject?.getEnumOptionsForSelector(enumCode) ?? []).find(
+    (entry) => text(entry.value) === wanted,
+  )
   return option === undefined ? '' : text(option.label)
 }
 

@@ -1,6 +1,6 @@
 import { type IReactionDisposer, reaction } from 'mobx'
 import { Get } from '@/platform/controller_container'
-import { isJsonMap, type JsonMap } from '@/platform/json_scalars'
+import { isJsonMap, type JsonMap, textForm } from '@/platform/json_scalars'
 import { ScmAcceptOrderApiUrls, withPathId } from '@/scm_mobile/constants/scm_api_urls'
 import type { ScmContextController } from '@/scm_mobile/controllers/scm_context_controller'
 import { scmTr } from '@/scm_mobile/locales/scm_translations'
@@ -14,7 +14,7 @@ import { scmRequestUtil } from '@/scm_mobile/utils/request/scm_request_util'
 import { Debouncer } from '@/scm_mobile/utils/scm_function_util'
 import { optionsFailure } from '@/scm_mobile/widgets/general/selector/scm_options_failed'
 import { AcceptActions } from '../mixin/accept_actions'
-import { applyAdjustStdQty, componentsOf } from '../state/accept_line_records'
+import { applyAdjustStdQty, componentAdjustQty, componentsOf } from '../state/accept_line_records'
 import { ScmPurchaseOrderAcceptDetailState } from '../state/scm_purchase_order_accept_detail_state'
 import type { AcceptDetailUi } from './accept_detail_ui_port'
 import { acceptSummary, isDC, loadedAcceptHeader } from './accept_doc_load'
@@ -121,8 +121,9 @@ export class ScmPurchaseOrderAcceptDetailController {
     }
   }
 
-  setDocId(id: string): void {
-    this.state.setDocId(id)
+  /** The order's id as text: a list row may hand it over as a number. */
+  setDocId(id: unknown): void {
+    this.state.setDocId(id === undefined || id === null ? '' : textForm(id))
   }
 
   /**
@@ -206,11 +207,11 @@ export class ScmPurchaseOrderAcceptDetailController {
   }
 
   private followAdjustQty(line: JsonMap): void {
-    const toQuantity = (value: string) => this.scmParams.toQuantityText(value)
+    const toQuantity = (value: string) => this.scmParams.toQuantity(value)
     applyAdjustStdQty(line, toQuantity)
     if (line.isSuite !== true) return
     for (const component of componentsOf(line)) {
-      component.purchaseAdjustQty = Number(line.purchaseAdjustQty) * Number(component.setQuantity)
+      component.purchaseAdjustQty = componentAdjustQty(line.purchaseAdjustQty, component.setQuantity)
       applyAdjustStdQty(component, toQuantity)
     }
   }

@@ -1,7 +1,13 @@
 import { isJsonMap, type JsonMap, textForm } from '@/platform/json_scalars'
+import { uuidV4 } from '@/platform/uuid'
 import { findUnit, unitListOf } from '@/scm_mobile/pages/purchase_doc/detail/state/purchase_line_units'
 import { ScmMaterialUnitTransfer } from '@/scm_mobile/utils/pta_calc/material_unit_transfer'
-import { parseDecimal } from '@/scm_mobile/utils/pta_calc/scm_decimal'
+import {
+  parseDecimal,
+  readReal,
+  ScmDecimalDivisionError,
+  ZERO,
+} from '@/scm_mobile/utils/pta_calc/scm_decimal'
 import { ScmConvertUtil } from '@/scm_mobile/utils/scm_convert_util'
 import { ScmFormKey } from '@/scm_mobile/widgets/form_items/scm_form_key'
 
@@ -35,7 +41,7 @@ function parseLine(reply: JsonMap): JsonMap {
   const taxes = listOf(reply.taxArray).filter(isJsonMap)
   const taxesOf = (type: number) => taxes.filter((tax) => ScmConvertUtil.toInt(tax.taxType) === type)
   const line: JsonMap = { ...reply }
-  line._rowId = crypto.randomUUID()
+  line._rowId = uuidV4()
   line._formKey = new ScmFormKey()
   line.totalPrice = reply.totalAmt
   line.supplierName = reply.supplyOrgName
@@ -72,10 +78,16 @@ function parseLine(reply: JsonMap): JsonMap {
  * A suite's components are parsed alike, each with its quantity per suite ("setQuantity"). Throws for a
  * line without its unit list, a price or quantity that is no number, or a suite ordered 0 times.
  */
+/** A component's adjusted quantity for the suite's: exact, so 0.1 suites of 3 give 0.3. */
+export function componentAdjustQty(suiteQty: unknown, setQuantity: unknown): number {
+  return (readReal(suiteQty) ?? ZERO).times(readReal(setQuantity) ?? ZERO).toNumber()
+}
+
 export function parseAcceptLine(reply: JsonMap): JsonMap {
   const line = parseLine(reply)
   if (!Array.isArray(reply.purchaseMaterialSetItemCOArray)) return line
   const suiteQty = parseDecimal(line.purchaseQty)
+  if (suiteQty.isZero()) throw new ScmDecimalDivisionError()
   line.purchaseMaterialSetItemCOArray = componentsOf(reply).map((component) => {
     const parsed = parseLine(component)
     parsed.setQuantity = parseDecimal(parsed.purchaseQty).dividedBy(suiteQty).toNumber()
@@ -94,12 +106,13 @@ function purchaseUnitOf(line: JsonMap): JsonMap | undefined {
  * The standard-unit twin of the adjusted quantity, so both sent quantities agree; a line whose unit is
  * unknown or does not convert keeps the one it has.
  */
-export function applyAdjustStdQty(line: JsonMap, toQuantity: (value: string) => unknown): void {
+export function applyAdjustStdQty(line: JsonMap, toQuantity: (value: string) => number | undefined): void {
   const unit = purchaseUnitOf(line)
   if (unit === undefined) return
   try {
     const std = ScmMaterialUnitTransfer.biz2StdQtyWithBizUnit(line.purchaseAdjustQty, unit)
-    line.purchaseAdjustStdQty = toQuantity(std.toFixed(WORK_DIGITS))
+    const quantity = toQuantity(std.toFixed(WORK_DIGITS))
+    if (quantity !== undefined) line.purchaseAdjustStdQty = quantity
   } catch {
     // a unit without factors, or a quantity that is no number: nothing to convert
   }
