@@ -13,6 +13,12 @@ import { SCM_BIZ_WIDGET_TEXT_ROWS } from './scm_biz_widget_texts'
 import { SCM_TEXT_LOCALES, SCM_TEXT_ROWS } from './scm_core_texts'
 import { INOUT_BIZ_OBJECTS } from './scm_documents/inout_doc_list_seed'
 import { LOSS_DOC_BIZ_OBJECTS } from './scm_documents/loss_doc_seed'
+import {
+  PA_BIZ_ENUMS,
+  PA_BIZ_FIELDS,
+  PA_REVIEW_OFF_CENTRE_ID,
+  PA_REVIEW_SWITCH,
+} from './scm_documents/purchase_order_accept_seed'
 import { PO_PREPAID_ORG_ID } from './scm_documents/purchase_order_payment_seed'
 import { REQUISITION_BIZ_OBJECTS } from './scm_documents/purchase_requisition_biz_seed'
 import { RECEIPT_BIZ_OBJECTS } from './scm_documents/receipt_seed'
@@ -210,6 +216,12 @@ export function scmSystemParams(orgType: string, orgId = ''): Array<Record<strin
           },
         ]),
     { paramCode: 'item_sales_linkage_stock', paramValue: 'true', bizDataType: '1' },
+    // a centre rechecks the orders placed with it before taking them; East Warehouse does not
+    {
+      paramCode: PA_REVIEW_SWITCH,
+      paramValue: orgId === PA_REVIEW_OFF_CENTRE_ID ? 'false' : 'true',
+      bizDataType: '1',
+    },
     // a multi-valued parameter without values is left out by the app
     { paramCode: 'scm_unused_list', bizDataType: '3' },
   ]
@@ -306,6 +318,8 @@ export const SCM_BIZ_OBJECTS: Readonly<Record<string, Record<string, unknown>>> 
       field('receiveStatus', '收货状态', 'Receipt'),
       field('createBy', '创建人', 'Created by'),
       field('purchaseType', '采购类型', 'Purchase type'),
+      // the centre's acceptance of the orders placed with it
+      ...PA_BIZ_FIELDS.map(([code, zhCn, en]) => field(code, zhCn, en)),
     ],
     refObjectMetadataSet: [
       { code: 'BizPurchaseOrderItem', objectFieldMetadataList: [field('materialName', '物料', 'Material')] },
@@ -357,6 +371,10 @@ export const SCM_BIZ_OBJECTS: Readonly<Record<string, Record<string, unknown>>> 
           enumValue('2', '直运采购', 'Drop shipping'),
         ],
       },
+      ...Object.entries(PA_BIZ_ENUMS).map(([code, values]) => ({
+        code,
+        fieldEnumValueCOList: values.map(([value, zhCn, en]) => enumValue(value, zhCn, en)),
+      })),
     ],
   },
   ScmPurchaseTemplate: {

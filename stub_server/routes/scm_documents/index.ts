@@ -2,6 +2,7 @@ import type { RouteModule } from '../../server'
 import { inoutDocListRoutes } from './inout_doc_list_routes'
 import { inoutDocRoutes } from './inout_doc_routes'
 import { lossDocRoutes } from './loss_doc_routes'
+import { purchaseOrderAcceptRoutes } from './purchase_order_accept_routes'
 import { purchaseOrderListRoutes } from './purchase_order_list_routes'
 import { purchaseOrderPaymentRoutes } from './purchase_order_payment_routes'
 import { purchaseOrderRoutes } from './purchase_order_routes'
@@ -45,6 +46,7 @@ const DOCUMENT_KINDS: readonly RouteModule[] = [
   returnGoodsRoutes,
   lossDocRoutes,
   validityDashboardRoutes,
+  purchaseOrderAcceptRoutes,
 ]
 
 export const scmDocumentRoutes: RouteModule = (app, ctx) => {

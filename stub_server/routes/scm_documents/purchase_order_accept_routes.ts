@@ -1,0 +1,76 @@
+import { fail, ok } from '../../envelope'
+import type { RouteModule } from '../../server'
+import { text } from './doc_book_kit'
+import { documentRoads } from './doc_route_kit'
+import {
+  type AcceptRefusal,
+  acceptOrderBookOf,
+  acceptOrderOf,
+  acceptOrderPage,
+  acceptOrders,
+  changeAcceptStatus,
+  modifyQuantities,
+  PA_REFUSALS,
+  rejectOrders,
+} from './purchase_order_accept_book'
+
+const BASE = '/sc/order/api/order/purchase/'
+export const ACCEPT_ORDER_PATHS = {
+  list: '/sc/order/api/wap/order/purchase/centerAcceptWapPageQry',
+  detail: `${BASE}detail/`,
+  modifyQuantity: `${BASE}modifyQuantity`,
+  accept: `${BASE}accept`,
+  batchReject: `${BASE}batchReject`,
+  cancelAccept: `${BASE}cancelAccept/`,
+  review: `${BASE}review/`,
+  cancelReview: `${BASE}cancelReview/`,
+} as const
+
+/** The path of a road that takes the order's id behind it (the fault table plans faults per path). */
+export const acceptOrderPathOf = (road: string, id: unknown) => `${road}${text(id)}`
+
+/**
+ * Faults a test plans (spread into a fault with `times`): the server refusing the adjusted quantities
+ * of a take, and a batch reject that fails.
+ */
+export const ACCEPT_PLANNED_FAULTS = {
+  modifyRefused: { code: '570320', msg: 'The adjusted quantity exceeds the stock of the centre' },
+  batchRejectFails: { code: '570321', msg: 'The orders could not be rejected, try again later' },
+} as const
+
+const answer = (refusal: AcceptRefusal | undefined) => (refusal ? fail(refusal.code, refusal.msg) : ok(true))
+
+/**
+ * Purchase order acceptance of a distribution centre: the orders placed with it by tab (50 a page by
+ * key, with the tabs' counts), one order with its lines, the adjusted quantities, taking orders,
+ * rejecting them with a reason, giving a taken order back, and the recheck with its clearing. Changes
+ * stay in the data set's book, so a reload shows them.
+ */
+export const purchaseOrderAcceptRoutes: RouteModule = (app, ctx) => {
+  const { post, byName, withId } = documentRoads(app, ctx)
+  const book = () => acceptOrderBookOf(ctx.data)
+
+  post(ACCEPT_ORDER_PATHS.list, (body) => ok(acceptOrderPage(book(), body)))
+
+  withId(ACCEPT_ORDER_PATHS.detail, (id) => {
+    const order = acceptOrderOf(book(), id)
+    return order ? ok(order) : answer(PA_REFUSALS.unknown)
+  })
+
+  post(ACCEPT_ORDER_PATHS.modifyQuantity, (body) => answer(modifyQuantities(book(), body)))
+  post(ACCEPT_ORDER_PATHS.accept, (body, request) =>
+    answer(acceptOrders(book(), body.docIds, byName(request), Date.now())),
+  )
+  post(ACCEPT_ORDER_PATHS.batchReject, (body) => answer(rejectOrders(book(), body.ids, body.reason)))
+
+  for (const [road, change] of [
+    [ACCEPT_ORDER_PATHS.cancelAccept, 'cancelAccept'],
+    [ACCEPT_ORDER_PATHS.review, 'review'],
+    [ACCEPT_ORDER_PATHS.cancelReview, 'cancelReview'],
+  ] as const)
+    withId(road, (id, _body, request) =>
+      answer(
+        id === '' ? PA_REFUSALS.unknown : changeAcceptStatus(book(), id, change, byName(request), Date.now()),
+      ),
+    )
+}
