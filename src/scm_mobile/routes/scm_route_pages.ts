@@ -99,6 +99,12 @@ export const SCM_ROUTE_PAGES: Readonly<Record<string, () => Promise<ScmPageModul
   ScmLossDocAdvanceSearchPage: () =>
     import('../pages/loss_doc/list/advance_search/scm_loss_doc_advance_search_page'),
   ScmLossDocAddMaterialPage: () => import('../pages/loss_doc/detail/material/scm_loss_doc_add_material_page'),
+  ScmPurchaseOrderAcceptDetailPage: () =>
+    import('../pages/purchase_order_accept/detail/detail/scm_purchase_order_accept_detail_page'),
+  ScmPurchaseDocAcceptMaterialItemDetailPage: () =>
+    import(
+      '../pages/purchase_order_accept/detail/material_detail/scm_purchase_doc_accept_material_item_detail_page'
+    ),
   ScmLossDocMaterialItemDetailPage: () =>
     import('../pages/loss_doc/detail/material_detail/scm_loss_doc_material_item_detail_page'),
   ScmListReturnGoods: () => import('../pages/return_goods/entry_list/scm_list_return_goods_page'),
@@ -147,6 +153,8 @@ export const SCM_ROUTE_OPTIONS: Readonly<
 > = {
   // the line it shows is a map a reload cannot bring back: the page beneath shows instead
   ScmPurchaseDocMaterialItemDetailPage: { keepArgsOutOfUrl: true },
+  // the acceptance line travels as an argument and comes back as the page's result
+  ScmPurchaseDocAcceptMaterialItemDetailPage: { keepArgsOutOfUrl: true },
   // the purchase inbound line it shows is a map a reload cannot bring back
   ScmPurchaseInboundDocMaterialItemDetailPage: { keepArgsOutOfUrl: true },
   // the requisition line it shows (a copy of a line, or a picked material) is a map as well

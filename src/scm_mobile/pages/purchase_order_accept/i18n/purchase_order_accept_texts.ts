@@ -17,6 +17,8 @@ export const PURCHASE_ORDER_ACCEPT_TEXT_ROWS = [
   ['purchase.amt.desc.title', '金额由高到低', 'Amount, high to low'],
   ['purchase.amt.asc.title', '金额由低到高', 'Amount, low to high'],
   ['purchase.purchaseOrderNo', '采购单号', 'Purchase order No'],
+  // the detail page's title
+  ['accept.order.detail.tips', '接单详情', 'Order to accept'],
 ] as const satisfies ReadonlyArray<readonly [key: string, zhCn: string, enUs: string]>
 
 export type PurchaseOrderAcceptTextKey = (typeof PURCHASE_ORDER_ACCEPT_TEXT_ROWS)[number][0]

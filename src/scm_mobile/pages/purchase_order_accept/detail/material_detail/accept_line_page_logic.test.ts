@@ -16,6 +16,7 @@ function fakeHost() {
       recalculated.push(field)
       return line
     },
+    scmParams: { getEnabledTaxBasedQuantity: () => false },
     state: { newMaterialItem: (line) => ({ ...line, _formKey: 'fresh' }) },
   }
   return { host, recalculated }

@@ -2,11 +2,13 @@ import { action, makeObservable, observable } from 'mobx'
 import { isJsonMap, type JsonMap, textForm } from '@/platform/json_scalars'
 import type { RouteArgs } from '@/platform/navigator/route_types'
 import { readReal } from '@/scm_mobile/utils/pta_calc/scm_decimal'
+import { componentAdjustQty } from '../state/accept_line_records'
 
 /** What the acceptance line page asks of the order's controller. */
 export interface AcceptLineHost {
   materialInitPta(line: JsonMap): JsonMap
   updateMaterialItemPta(line: JsonMap, field: string): JsonMap
+  readonly scmParams: { getEnabledTaxBasedQuantity(): boolean }
   readonly state: {
     readonly bizObject?: { getFieldName(code: string, objectCode?: string): string }
     newMaterialItem(line: JsonMap): JsonMap
@@ -30,14 +32,6 @@ export function wholeSetsText(value: unknown): string {
   const real = readReal(value)
   if (real === undefined || !real.isFinite()) return '0'
   return real.trunc().toFixed()
-}
-
-/** A component's adjusted quantity for the suite's: the suite's sets times the component's quantity per set. */
-export function componentAdjustQty(suiteAdjustQty: unknown, component: JsonMap): unknown {
-  const sets = readReal(suiteAdjustQty)
-  const perSet = readReal(component.setQuantity)
-  if (sets === undefined || perSet === undefined) return component.purchaseAdjustQty
-  return sets.times(perSet).toNumber()
 }
 
 /** The line as the page first shows it: its second-unit mark, a suite's whole sets, its first calculation. */
@@ -111,7 +105,7 @@ export class AcceptLinePageLogic {
     else if (field === 'purchaseAdjustQty') {
       this.suiteItems = this.suiteItems.map((component) => ({
         ...component,
-        purchaseAdjustQty: componentAdjustQty(value, component),
+        purchaseAdjustQty: componentAdjustQty(value, component.setQuantity),
       }))
     }
     this.currentValues = line

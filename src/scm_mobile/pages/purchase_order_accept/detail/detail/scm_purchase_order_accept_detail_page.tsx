@@ -1,0 +1,222 @@
+import { SpinLoading } from 'antd-mobile'
+import { when } from 'mobx'
+import { observer } from 'mobx-react-lite'
+import { useState } from 'react'
+import { Get } from '@/platform/controller_container'
+import { isJsonMap, textForm } from '@/platform/json_scalars'
+import { Nav } from '@/platform/navigator/navigator'
+import type { RouteArgs } from '@/platform/navigator/route_types'
+import { ScmContextController } from '@/scm_mobile/controllers/scm_context_controller'
+import { scmTr } from '@/scm_mobile/locales/scm_translations'
+import { ScmRouteNames } from '@/scm_mobile/routes/scm_route_names'
+import { ScmFormItemAmount } from '@/scm_mobile/widgets/form_items/scm_form_item_number'
+import { ScmFormItemUpload } from '@/scm_mobile/widgets/form_items/scm_form_item_switch_upload_batch'
+import { ScmFormItemText } from '@/scm_mobile/widgets/form_items/scm_form_item_text'
+import docStyles from '@/scm_mobile/widgets/general/doc_detail/scm_doc_detail_frame.module.css'
+import { ScmDocHeaderForm } from '@/scm_mobile/widgets/general/doc_detail/scm_doc_header_form'
+import { ScmDocNoCopy } from '@/scm_mobile/widgets/general/doc_detail/scm_doc_no_copy'
+import { ScmBasePage } from '@/scm_mobile/widgets/general/scm_base_page'
+import { ScmBottomBar } from '@/scm_mobile/widgets/general/scm_bottom_bar'
+import { ScmButton, ScmButtonTypeEnum, ScmWidgetSizeEnum } from '@/scm_mobile/widgets/general/scm_button'
+import { ScmPageContainer } from '@/scm_mobile/widgets/general/scm_page_container'
+import { ScmTag, ScmTagType } from '@/scm_mobile/widgets/general/scm_tags'
+import { ScmOptionsFailed } from '@/scm_mobile/widgets/general/selector/scm_options_failed'
+import { purchaseOrderAcceptText } from '../../i18n/purchase_order_accept_texts'
+import { ScmPurchaseOrderAcceptDetailController } from '../controller/scm_purchase_order_accept_detail_controller'
+import { type AcceptButtonKind, acceptBottomButtons } from '../mixin/accept_buttons'
+import { AcceptDetailLineList } from './accept_detail_line_list'
+import { AcceptDetailLines } from './accept_detail_lines'
+import { DELIVERY_STATUS_ENUM, PAYMENT_STATUS_ENUM, PURCHASE_ORDER_TABLE } from './accept_detail_rules'
+import { AcceptDetailSummaryBar } from './accept_detail_summary_bar'
+import styles from './scm_purchase_order_accept_detail_page.module.css'
+
+type Doc = ScmPurchaseOrderAcceptDetailController
+
+/** The header's read-only items, in their order: the value key and the field whose name labels it. */
+const HEADER_TEXTS_BEFORE_FEE: ReadonlyArray<readonly [name: string, labelField: string]> = [
+  ['orgName', 'orgName'],
+  ['docDate', 'docDate'],
+  ['arrivalDate', 'arrivalDate'],
+  ['orderTypeName', 'orderTypeId'],
+  ['deliveryStatusName', 'deliveryStatus'],
+  ['bizPaymentStatusName', 'bizPaymentStatus'],
+  ['supplierDeliveryStatusName', 'supplierDeliveryStatus'],
+  ['docBy', 'docBy'],
+  ['remark', 'remark'],
+]
+const HEADER_TEXTS_AFTER_FILES = [
+  'approveBy',
+  'approveTime',
+  'reviewBy',
+  'reviewTime',
+  'recipientBy',
+  'recipientTime',
+] as const
+const HEADER_FOLD_COUNT = 3
+
+const actionOf: Readonly<Record<AcceptButtonKind, (doc: Doc) => Promise<void>>> = {
+  takeOrders: (doc) => doc.detailPageOnAccept(),
+  reject: (doc) => doc.rejectOrder(),
+  confirmPayment: (doc) => doc.confirmMoney(),
+  cancelAcceptance: (doc) => doc.cancelAcceptOrder(),
+  recheck: (doc) => doc.recheckOrder(),
+  clearRecheck: (doc) => doc.clearRecheckOrder(),
+}
+
+/** The order's number, copied without a word, with its delivery and payment statuses. */
+const TitleRow = observer(function TitleRow({ doc }: { doc: Doc }) {
+  const { docData, bizObject } = doc.state
+  const delivery = bizObject?.getEnumOptionName(DELIVERY_STATUS_ENUM, docData.deliveryStatus) ?? ''
+  const payment = bizObject?.getEnumOptionForSelector(
+    PAYMENT_STATUS_ENUM,
+    docData.bizPaymentStatus === undefined || docData.bizPaymentStatus === null
+      ? ''
+      : textForm(docData.bizPaymentStatus),
+  )
+  return (
+    <div className={docStyles.titleRow}>
+      <ScmDocNoCopy docNo={textForm(docData.docNo ?? '')} />
+      {delivery !== '' ? <ScmTag text={delivery} type={ScmTagType.green} /> : null}
+      {payment ? <ScmTag text={payment.label} type={ScmTagType.green} /> : null}
+    </div>
+  )
+})
+
+/** The header, read-only and folded to its first items; the attachments open while the order may be taken. */
+const HeaderForm = observer(function HeaderForm({ doc }: { doc: Doc }) {
+  const { state } = doc
+  const label = (field: string) => state.bizObject?.getFieldName(field) ?? ''
+  return (
+    <ScmDocHeaderForm
+      // drawn anew when the order's editing changes, so the attachments follow it
+      key={String(state.isEdit)}
+      formRef={state.formKey}
+      docData={state.docData}
+      onChanged={() => undefined}
+      foldCount={HEADER_FOLD_COUNT}
+      sensitiveCode={PURCHASE_ORDER_TABLE}
+      label={purchaseOrderAcceptText('accept.order.detail.tips')}
+    >
+      {HEADER_TEXTS_BEFORE_FEE.map(([name, labelField]) => (
+        <ScmFormItemText key={name} name={name} labelText={label(labelField)} disabled />
+      ))}
+      <ScmFormItemAmount name="deliveryFee" labelText={label('deliveryFee')} disabled />
+      <ScmFormItemUpload
+        name="fileSourceArray"
+        labelText={label('fileSourceArray')}
+        disabled={!state.isEdit}
+      />
+      {HEADER_TEXTS_AFTER_FILES.map((name) => (
+        <ScmFormItemText key={name} name={name} labelText={label(name)} disabled />
+      ))}
+    </ScmDocHeaderForm>
+  )
+})
+
+const DetailBody = observer(function DetailBody({ doc, lines }: { doc: Doc; lines: AcceptDetailLines }) {
+  const { state } = doc
+  if (state.loadFailure) {
+    const failure = state.loadFailure
+    return <ScmOptionsFailed failure={failure} onRetry={failure.retry} />
+  }
+  if (!state.isInitialized) {
+    return (
+      <div
+        className={docStyles.progress}
+        role="status"
+        aria-label={purchaseOrderAcceptText('accept.order.detail.tips')}
+      >
+        <SpinLoading color="primary" />
+      </div>
+    )
+  }
+  return (
+    <div className={docStyles.column}>
+      <div className={docStyles.scroll}>
+        {state.docId !== '' ? <TitleRow doc={doc} /> : null}
+        <hr className={docStyles.divider} />
+        <div className={styles.header}>
+          <HeaderForm doc={doc} />
+        </div>
+        <AcceptDetailLineList doc={doc} lines={lines} />
+      </div>
+    </div>
+  )
+})
+
+/** The actions the order's statuses allow; none leaves a thin strip. */
+const BottomBar = observer(function BottomBar({ doc }: { doc: Doc }) {
+  const { state } = doc
+  if (!state.isInitialized) return null
+  const buttons = acceptBottomButtons(state.docData, doc.scmParams)
+  if (buttons.length === 0) return <div className={styles.emptyBar} />
+  return (
+    <ScmBottomBar>
+      {buttons.map((button) => {
+        const busy = state[button.busyFlag]
+        return (
+          <ScmButton
+            key={button.kind}
+            size={ScmWidgetSizeEnum.small}
+            type={button.primary ? ScmButtonTypeEnum.primary : ScmButtonTypeEnum.secondary}
+            text={scmTr(button.textKey)}
+            loading={busy}
+            onPressed={() => {
+              if (!busy) void actionOf[button.kind](doc)
+            }}
+          />
+        )
+      })}
+    </ScmBottomBar>
+  )
+})
+
+const DetailPage = observer(function DetailPage() {
+  const doc = Get.find(ScmPurchaseOrderAcceptDetailController)
+  const [lines] = useState(
+    () =>
+      new AcceptDetailLines(doc, (args) => Nav.push(ScmRouteNames.purchaseOrderAcceptMaterialDetail, args)),
+  )
+  return (
+    <ScmPageContainer
+      title={purchaseOrderAcceptText('accept.order.detail.tips')}
+      testId="accept-order-detail-page"
+      body={<DetailBody doc={doc} lines={lines} />}
+      bottomBar={
+        // the count and total stay in sight above the buttons however far the lines scroll
+        <>
+          <AcceptDetailSummaryBar state={doc.state} />
+          <BottomBar doc={doc} />
+        </>
+      }
+    />
+  )
+})
+
+/** One purchase order placed with the centre: its statuses, header, line cards, count and total, and its actions. */
+export default function ScmPurchaseOrderAcceptDetailPage() {
+  return <ScmBasePage>{() => <DetailPage />}</ScmBasePage>
+}
+
+/**
+ * The order's controller, registered without a tag so the line page finds it, given the route's id before
+ * its first load; released with this page.
+ */
+export function binding(args: RouteArgs): () => void {
+  const context = Get.find(ScmContextController)
+  let doc: Doc | undefined
+  const create = () => {
+    doc = new ScmPurchaseOrderAcceptDetailController()
+    const id = isJsonMap(args) ? args.id : undefined
+    if (id !== undefined && id !== null) doc.setDocId(id)
+    Get.put(doc)
+  }
+  // opened by a link or a reload, the load reads the module's context, so it waits for it
+  const stop = context.isInitialized ? undefined : when(() => context.isInitialized, create)
+  if (!stop) create()
+  return () => {
+    stop?.()
+    const type = ScmPurchaseOrderAcceptDetailController
+    if (doc && Get.isRegistered(type) && Get.find(type) === doc) Get.delete(type)
+  }
+}
