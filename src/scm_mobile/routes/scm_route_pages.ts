@@ -96,6 +96,10 @@ export const SCM_ROUTE_PAGES: Readonly<Record<string, () => Promise<ScmPageModul
   ScmValidityMaterialsPage: () =>
     import('../pages/validity_dashboard/validity_materials/view/scm_validity_materials_page'),
   ScmLossDocListPage: () => import('../pages/loss_doc/list/view/scm_loss_doc_list_page'),
+  ScmPurchaseOrderAcceptListPage: () =>
+    import('../pages/purchase_order_accept/list/view/scm_purchase_order_accept_list_page'),
+  ScmPurchaseOrderAcceptSearch: () =>
+    import('../pages/purchase_order_accept/list/advance_search/scm_purchase_order_accept_search_page'),
   ScmLossDocAdvanceSearchPage: () =>
     import('../pages/loss_doc/list/advance_search/scm_loss_doc_advance_search_page'),
   ScmLossDocAddMaterialPage: () => import('../pages/loss_doc/detail/material/scm_loss_doc_add_material_page'),
