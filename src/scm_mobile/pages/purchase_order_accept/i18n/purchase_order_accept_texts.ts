@@ -17,6 +17,22 @@ export const PURCHASE_ORDER_ACCEPT_TEXT_ROWS = [
   ['purchase.amt.desc.title', '金额由高到低', 'Amount, high to low'],
   ['purchase.amt.asc.title', '金额由低到高', 'Amount, low to high'],
   ['purchase.purchaseOrderNo', '采购单号', 'Purchase order No'],
+  // taking and rejecting orders, on the detail page and in the list's batch
+  ['delivery.takeOrders', '接单', 'Take order'],
+  ['mobile.accept.modal.tips', '确定接单吗？', 'Take this order?'],
+  ['workingWithReturns.rejectionReason', '拒单原因', 'Reason for rejection'],
+  ['purchase.inputReason', '请输入拒单原因', 'Enter a reason'],
+  // the detail page's other actions
+  ['purchase.confirm.payment.btn', '确认收款', 'Confirm payment'],
+  ['accept.order.cancel', '取消接单', 'Cancel acceptance'],
+  ['delivery.cancelOrders', '取消接单', 'Cancel acceptance'],
+  ['purchase.recheck.btn.msg', '复核', 'Recheck'],
+  ['purchase.clear.recheck.btn.msg', '取消复核', 'Clear recheck'],
+  [
+    'purchase.accept.paymentOnPc',
+    '该功能暂未开放，请移至PC端操作！',
+    'Not available here yet: please use the PC.',
+  ],
   // the detail page's title
   ['accept.order.detail.tips', '接单详情', 'Order to accept'],
 ] as const satisfies ReadonlyArray<readonly [key: string, zhCn: string, enUs: string]>

@@ -1,31 +1,272 @@
-import type { AcceptDetailUi } from '../controller/accept_detail_ui_port'
+import { runInAction } from 'mobx'
+import { BusyGuard } from '@/platform/busy_guard'
+import { isJsonMap, type JsonMap, textForm } from '@/platform/json_scalars'
+import { ScmAcceptOrderApiUrls, withPathId } from '@/scm_mobile/constants/scm_api_urls'
+import { scmTr } from '@/scm_mobile/locales/scm_translations'
+import { failureWasTold } from '@/scm_mobile/pages/purchase_doc/detail/detail/purchase_doc_bottom_actions'
+import { ScmLoggerUtil } from '@/scm_mobile/utils/logger/scm_logger_util'
+import { scmOperationSucceeded } from '@/scm_mobile/utils/request/scm_operation_reply'
+import { scmRequestUtil } from '@/scm_mobile/utils/request/scm_request_util'
+import type { Debouncer } from '@/scm_mobile/utils/scm_function_util'
+import { purchaseOrderAcceptText } from '../../i18n/purchase_order_accept_texts'
+import type { AcceptReasonInput } from '../controller/accept_reason_input'
 import type { ScmPurchaseOrderAcceptDetailState } from '../state/scm_purchase_order_accept_detail_state'
+import {
+  type AcceptDialog,
+  type AcceptDialogsUi,
+  type AcceptToasts,
+  REJECT_REASON_MAX,
+  type RejectReasonModel,
+} from './accept_actions_ui_port'
+import type { AcceptBusyFlag } from './accept_buttons'
+
+/** After a reject or a cancelled acceptance the order is read again this much later. */
+export const ACCEPT_RELOAD_DELAY_MS = 1000
 
 /** What the order's actions need of the acceptance controller. */
 export interface AcceptActionsHost {
   readonly state: ScmPurchaseOrderAcceptDetailState
+  readonly reasonController: AcceptReasonInput
+  /** One for every action of the page: presses closer than its delay collapse into the last one. */
+  readonly debouncer: Debouncer
   fetchDocDetail(): Promise<void>
 }
 
-/** Take orders, reject, cancel acceptance, recheck, clear recheck and confirm payment of the open order. */
+/** Why an action did not go through; its message has been shown unless `told`. */
+class ActionFailed extends Error {}
+
+/**
+ * The modify-quantities body: every top-level line in order (suite components are not sent), its adjusted
+ * quantities and the stock quantity the server gave.
+ */
+export function modifyQuantityBody(items: readonly JsonMap[]): JsonMap {
+  return {
+    items: items.map((line) => ({
+      itemId: line.id,
+      purchaseOrderId: line.purchaseOrderId,
+      purchaseAdjustQty: line.purchaseAdjustQty,
+      purchaseAdjustStdQty: line.purchaseAdjustStdQty,
+      purchaseAdjustStockQty: line.purchaseStockQty,
+      purchaseAdjustAuxiliaryQty: line.purchaseAuxiliaryQty,
+    })),
+  } as JsonMap
+}
+
+// the dialogs come with the first action that opens one
+const loadDialogs = async (): Promise<AcceptDialogsUi> =>
+  (await import('./reject_reason_modal')).acceptDialogsUi
+
+const hasId = (id: unknown) => id !== undefined && id !== null && textForm(id) !== ''
+
+/**
+ * Take orders, reject, cancel acceptance, recheck, clear recheck and confirm payment of the open order.
+ * Each runs through the page's debouncer and one busy guard: a press while a request of the page runs
+ * sends nothing. After a success only this page reads the order again; its new statuses pick the buttons.
+ */
 export class AcceptActions {
+  private readonly guard = new BusyGuard()
+  private readonly reloads = new Set<ReturnType<typeof setTimeout>>()
+
   constructor(
     readonly host: AcceptActionsHost,
-    readonly uiOf: () => Promise<AcceptDetailUi>,
+    readonly uiOf: () => Promise<AcceptToasts>,
+    readonly dialogsOf: () => Promise<AcceptDialogsUi> = loadDialogs,
   ) {}
 
-  async detailPageOnAccept(): Promise<void> {}
+  private get state(): ScmPurchaseOrderAcceptDetailState {
+    return this.host.state
+  }
 
-  async rejectOrder(): Promise<void> {}
+  /** Whether an action's request is under way. */
+  get busy(): boolean {
+    return this.guard.busy
+  }
 
-  async cancelAcceptOrder(): Promise<void> {}
+  /** The reject dialog's field: the state's reason and its length, typing through `typeReason`. */
+  get reasonModel(): RejectReasonModel {
+    const { state } = this
+    return {
+      get reason() {
+        return state.rejectReason
+      },
+      get length() {
+        return state.rejectReasonLength
+      },
+      type: (text) => this.typeReason(text),
+    }
+  }
 
-  async recheckOrder(): Promise<void> {}
+  /** A change of the reason field; a text past the limit is refused. */
+  typeReason(text: string): void {
+    if (text.length > REJECT_REASON_MAX) return
+    this.host.reasonController.setText(text)
+    this.state.setRejectReason(text)
+    this.state.setRejectReasonLength(text.length)
+  }
 
-  async clearRecheckOrder(): Promise<void> {}
+  /** Empties the reason and its field; the counter then reads 0. */
+  clearReason(): void {
+    this.typeReason('')
+  }
 
-  async confirmMoney(): Promise<void> {}
+  /** Takes the order with the adjusted quantities of every line, once OK is pressed. */
+  async detailPageOnAccept(): Promise<void> {
+    if (this.busy) return
+    const ui = await this.uiOf()
+    if (!(await (await this.dialogsOf()).confirmTakeOrders())) return
+    this.later('acceptLoading', async () => {
+      // the quantities are stored first; a refused store takes nothing
+      await this.send(ui, ScmAcceptOrderApiUrls.purchaseModifyQuantity, modifyQuantityBody(this.state.items))
+      await this.send(ui, ScmAcceptOrderApiUrls.purchaseAccept, {
+        docIds: [this.state.docData.id],
+      } as JsonMap)
+      ui.successToast(scmTr('SupplyChain.common.OperateSuccessfully'))
+      void this.host.fetchDocDetail()
+    })
+  }
 
-  /** Drops a waiting action; nothing runs after the page is gone. */
-  dispose(): void {}
+  /** The reject dialog; it stays open until Cancel or a reject the server took. */
+  async rejectOrder(): Promise<void> {
+    if (this.busy) return
+    const ui = await this.uiOf()
+    const dialog: AcceptDialog = (await this.dialogsOf()).openRejectDialog(this.reasonModel, {
+      onCancel: () => this.closeDialog(dialog),
+      onReject: () => {
+        if (this.state.rejectReason === '') {
+          ui.errorToast(purchaseOrderAcceptText('purchase.inputReason'))
+          return
+        }
+        this.later('rejectLoading', async () => {
+          const reason = this.state.rejectReason
+          await this.send(ui, ScmAcceptOrderApiUrls.purchaseBatchReject, {
+            ids: [this.state.docData.id],
+            reason,
+          })
+          dialog.close()
+          ui.successToast(scmTr('SupplyChain.common.OperateSuccessfully'))
+          this.reloadLater(() => this.clearReason())
+        })
+      },
+    })
+  }
+
+  /** The cancel-acceptance question; it stays open until Cancel or a cancel the server took. */
+  async cancelAcceptOrder(): Promise<void> {
+    if (this.busy) return
+    const ui = await this.uiOf()
+    const dialog: AcceptDialog = (await this.dialogsOf()).openCancelAcceptanceDialog({
+      onCancel: () => this.closeDialog(dialog),
+      onConfirm: () =>
+        this.later('cancelLoading', async () => {
+          await this.sendWithId(ui, ScmAcceptOrderApiUrls.purchaseCancelAccept)
+          dialog.close()
+          ui.successToast(scmTr('SupplyChain.common.OperateSuccessfully'))
+          this.reloadLater()
+        }),
+    })
+  }
+
+  async recheckOrder(): Promise<void> {
+    await this.statusChange(ScmAcceptOrderApiUrls.recheckOrder)
+  }
+
+  async clearRecheckOrder(): Promise<void> {
+    await this.statusChange(ScmAcceptOrderApiUrls.clearRecheckOrder)
+  }
+
+  /** Payments are confirmed on the PC: this only says so and sends nothing. */
+  async confirmMoney(): Promise<void> {
+    ;(await this.uiOf()).errorToast(purchaseOrderAcceptText('purchase.accept.paymentOnPc'))
+  }
+
+  /** No waiting action and no reload after the page is gone. */
+  dispose(): void {
+    this.host.debouncer.cancel()
+    for (const timer of this.reloads) clearTimeout(timer)
+    this.reloads.clear()
+  }
+
+  private async statusChange(url: string): Promise<void> {
+    if (this.busy) return
+    const ui = await this.uiOf()
+    this.later('cancelLoading', async () => {
+      await this.sendWithId(ui, url)
+      ui.successToast(scmTr('SupplyChain.common.OperateSuccessfully'))
+      void this.host.fetchDocDetail()
+    })
+  }
+
+  private closeDialog(dialog: AcceptDialog): void {
+    this.clearReason()
+    dialog.close()
+  }
+
+  /** The request part of an action, after the debouncer's wait and under the busy guard. */
+  private later(flag: AcceptBusyFlag, task: () => Promise<void>): void {
+    this.host.debouncer.call(() => {
+      void this.guard.run(async () => {
+        this.setBusy(flag, true)
+        try {
+          await task()
+        } catch (error) {
+          if (!(error instanceof ActionFailed)) throw error
+        } finally {
+          this.setBusy(flag, false)
+        }
+      })
+    })
+  }
+
+  private setBusy(flag: AcceptBusyFlag, on: boolean): void {
+    runInAction(() => {
+      this.state[flag] = on
+    })
+  }
+
+  private reloadLater(before?: () => void): void {
+    const timer = setTimeout(() => {
+      this.reloads.delete(timer)
+      before?.()
+      void this.host.fetchDocDetail()
+    }, ACCEPT_RELOAD_DELAY_MS)
+    this.reloads.add(timer)
+  }
+
+  /** A path that ends with the order's id, as text whether the reply gave a number or a text. */
+  private async sendWithId(ui: AcceptToasts, url: string): Promise<void> {
+    const id = this.state.docData.id
+    if (!hasId(id))
+      this.fail(ui, scmTr('SupplyChain.common.OperateFailed'), new Error(`no order id for ${url}`))
+    await this.send(ui, withPathId(url, id))
+  }
+
+  /**
+   * One request of an action: done only when the server says so. A failure, an ended session included,
+   * is said (unless the request layer said it) and logged, and ends the action.
+   */
+  private async send(ui: AcceptToasts, url: string, body?: JsonMap): Promise<void> {
+    let reply: unknown
+    try {
+      reply = await scmRequestUtil().post(url, body === undefined ? {} : { data: body })
+    } catch (error) {
+      const text = String(error)
+      this.fail(
+        failureWasTold(error) ? undefined : ui,
+        text === '' ? scmTr('SupplyChain.common.OperateFailed') : text,
+        error,
+      )
+    }
+    if (scmOperationSucceeded(reply)) return
+    const msg = isJsonMap(reply) && typeof reply.msg === 'string' && reply.msg !== '' ? reply.msg : ''
+    this.fail(ui, msg === '' ? scmTr('SupplyChain.common.OperateFailed') : msg, new Error(`refused: ${url}`))
+  }
+
+  private fail(ui: AcceptToasts | undefined, text: string, error: unknown): never {
+    ui?.errorToast(text)
+    void ScmLoggerUtil.e(
+      `采购订单验收操作失败 ${String(error)}`,
+      error instanceof Error ? error.stack : undefined,
+    )
+    throw new ActionFailed(text)
+  }
 }

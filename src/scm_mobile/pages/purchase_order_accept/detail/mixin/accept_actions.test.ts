@@ -1,0 +1,408 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { decodeJson, encodeJson } from '@/platform/json_codec'
+import type { JsonMap } from '@/platform/json_scalars'
+import {
+  NO_CODE,
+  ScmApiException,
+  ScmAuthenticationException,
+} from '@/scm_mobile/exceptions/scm_api_exception'
+import { installFakeScmHost } from '@/scm_mobile/test_support/fake_scm_host'
+import { resetScmModule } from '@/scm_mobile/test_support/scm_test_kit'
+import { type ScmRequestUtil, setScmRequestUtilForTest } from '@/scm_mobile/utils/request/scm_request_util'
+import { Debouncer } from '@/scm_mobile/utils/scm_function_util'
+import { AcceptReasonInput } from '../controller/accept_reason_input'
+import { ScmPurchaseOrderAcceptDetailState } from '../state/scm_purchase_order_accept_detail_state'
+import { AcceptActions } from './accept_actions'
+import type { AcceptDialogsUi, RejectReasonModel } from './accept_actions_ui_port'
+
+const BASE = '/sc/order/api/order/purchase/'
+type Answer = unknown | ((data: JsonMap | undefined) => unknown)
+
+/**
+ * A client answering by the path after the purchase base (an id path by its first segment): a value, an
+ * error it throws, or a function of the body; true by default.
+ */
+function fakeClient(answers: Record<string, Answer> = {}) {
+  const sent: Array<{ path: string; data: JsonMap | undefined }> = []
+  const client = {
+    async post(url: string, options: { data?: JsonMap } = {}) {
+      const path = new URL(url).pathname.slice(BASE.length)
+      const data = options.data === undefined ? undefined : (decodeJson(encodeJson(options.data)) as JsonMap)
+      sent.push({ path, data })
+      const answer = path in answers ? answers[path] : answers[path.split('/')[0]]
+      if (answer instanceof Error) throw answer
+      if (typeof answer === 'function') return answer(data)
+      return answer === undefined ? true : answer
+    },
+  }
+  setScmRequestUtilForTest(client as unknown as ScmRequestUtil)
+  return { sent, paths: () => sent.map((request) => request.path) }
+}
+
+/** The dialogs as a person would answer them: the buttons of the last one opened are pressed by the test. */
+function fakeDialogs(takeOrders = true) {
+  const opened: string[] = []
+  const closed: string[] = []
+  let reason: RejectReasonModel | undefined
+  let buttons: Record<string, () => void> = {}
+  const dialogs: AcceptDialogsUi = {
+    confirmTakeOrders: async () => {
+      opened.push('takeOrders')
+      return takeOrders
+    },
+    openRejectDialog: (model, handlers) => {
+      opened.push('reject')
+      reason = model
+      buttons = { cancel: handlers.onCancel, reject: handlers.onReject }
+      return { close: () => void closed.push('reject') }
+    },
+    openCancelAcceptanceDialog: (handlers) => {
+      opened.push('cancelAcceptance')
+      buttons = { cancel: handlers.onCancel, confirm: handlers.onConfirm }
+      return { close: () => void closed.push('cancelAcceptance') }
+    },
+  }
+  return {
+    dialogs,
+    opened,
+    closed,
+    press: (button: string) => buttons[button](),
+    reason: () => reason as RejectReasonModel,
+  }
+}
+
+const line = (id: string, extra: JsonMap = {}): JsonMap => ({
+  _rowId: `row-${id}`,
+  id,
+  purchaseOrderId: 'PO-1',
+  purchaseQty: 4,
+  purchaseAdjustQty: 3,
+  purchaseAdjustStdQty: 36,
+  purchaseStockQty: 48,
+  purchaseAuxiliaryQty: 2,
+  ...extra,
+})
+
+function opened(options: { id?: unknown; takeOrders?: boolean; answers?: Record<string, Answer> } = {}) {
+  const client = fakeClient(options.answers)
+  const state = new ScmPurchaseOrderAcceptDetailState()
+  state.setDocData({ ...state.docData, id: 'id' in options ? options.id : '1001' })
+  const toasts: string[] = []
+  const ui = {
+    errorToast: (text: string) => void toasts.push(`error:${text}`),
+    successToast: (text: string) => void toasts.push(`success:${text}`),
+  }
+  const host = {
+    state,
+    reasonController: new AcceptReasonInput(),
+    debouncer: new Debouncer(300),
+    fetchDocDetail: vi.fn(async () => {}),
+  }
+  const dialogs = fakeDialogs(options.takeOrders)
+  const actions = new AcceptActions(
+    host,
+    async () => ui,
+    async () => dialogs.dialogs,
+  )
+  return { client, state, host, toasts, dialogs, actions }
+}
+
+/** Past the debouncer's wait, and the request it started answered. */
+const pastDebounce = () => vi.advanceTimersByTimeAsync(300)
+
+const SUCCESS = 'success:SupplyChain.common.OperateSuccessfully'
+
+beforeEach(() => {
+  resetScmModule()
+  installFakeScmHost()
+  vi.useFakeTimers()
+})
+
+afterEach(() => {
+  vi.useRealTimers()
+  setScmRequestUtilForTest(undefined)
+})
+
+describe('taking an order', () => {
+  it('stores every line’s adjusted quantities in one request, then takes the order by its id', async () => {
+    const world = opened({ id: 1001 })
+    const suite = line('L3', {
+      isSuite: true,
+      purchaseMaterialSetItemCOArray: [line('C1', { purchaseOrderId: 'PO-1' })],
+    })
+    world.state.setItems([
+      line('L1'),
+      line('L2', { purchaseAdjustQty: 0, purchaseAuxiliaryQty: null }),
+      suite,
+    ])
+    await world.actions.detailPageOnAccept()
+    await pastDebounce()
+    expect(world.client.sent).toEqual([
+      {
+        path: 'modifyQuantity',
+        data: {
+          items: [
+            {
+              itemId: 'L1',
+              purchaseOrderId: 'PO-1',
+              purchaseAdjustQty: 3,
+              purchaseAdjustStdQty: 36,
+              purchaseAdjustStockQty: 48,
+              purchaseAdjustAuxiliaryQty: 2,
+            },
+            {
+              itemId: 'L2',
+              purchaseOrderId: 'PO-1',
+              purchaseAdjustQty: 0,
+              purchaseAdjustStdQty: 36,
+              purchaseAdjustStockQty: 48,
+              // the request layer drops it
+              purchaseAdjustAuxiliaryQty: null,
+            },
+            {
+              itemId: 'L3',
+              purchaseOrderId: 'PO-1',
+              purchaseAdjustQty: 3,
+              purchaseAdjustStdQty: 36,
+              purchaseAdjustStockQty: 48,
+              purchaseAdjustAuxiliaryQty: 2,
+            },
+          ],
+        },
+      },
+      { path: 'accept', data: { docIds: [1001] } },
+    ])
+    expect(world.toasts).toEqual([SUCCESS])
+    expect(world.host.fetchDocDetail).toHaveBeenCalledTimes(1)
+  })
+
+  it('sends nothing when the question is cancelled', async () => {
+    const world = opened({ takeOrders: false })
+    world.state.setItems([line('L1')])
+    await world.actions.detailPageOnAccept()
+    await pastDebounce()
+    expect(world.client.sent).toEqual([])
+  })
+
+  // how the quantities' store fails -> what the action says of its own
+  it.each([
+    ['refused, and said by the request layer', new ScmApiException('50001', 'Order changed'), []],
+    ['a server failure nobody said', new ScmApiException(NO_CODE, 'Network Error'), ['error:Network Error']],
+    ['an ended session', new ScmAuthenticationException('401', 'signed out'), []],
+    ['answered false', false, ['error:SupplyChain.common.OperateFailed']],
+    ['answered with a refusal', { success: false, msg: 'Stock changed' }, ['error:Stock changed']],
+    ['answered nothing', null, ['error:SupplyChain.common.OperateFailed']],
+  ])('takes nothing when the store is %s', async (_case, outcome, toasts) => {
+    const world = opened({ answers: { modifyQuantity: outcome } })
+    world.state.setItems([line('L1')])
+    await world.actions.detailPageOnAccept()
+    await pastDebounce()
+    expect(world.client.paths()).toEqual(['modifyQuantity'])
+    expect(world.toasts).toEqual(toasts)
+    expect(world.host.fetchDocDetail).not.toHaveBeenCalled()
+  })
+
+  it('says a refused take and keeps the page as it is', async () => {
+    const world = opened({ answers: { accept: { success: false, msg: 'Already taken' } } })
+    world.state.setItems([line('L1')])
+    await world.actions.detailPageOnAccept()
+    await pastDebounce()
+    expect(world.client.paths()).toEqual(['modifyQuantity', 'accept'])
+    expect(world.toasts).toEqual(['error:Already taken'])
+    expect(world.host.fetchDocDetail).not.toHaveBeenCalled()
+  })
+})
+
+describe('one action at a time', () => {
+  it('sends nothing for presses while a request runs, and shows the pressed button busy', async () => {
+    let answerStore: (reply: unknown) => void = () => {}
+    const world = opened({
+      answers: { modifyQuantity: () => new Promise((resolve) => (answerStore = resolve)) },
+    })
+    world.state.setItems([line('L1')])
+    await world.actions.detailPageOnAccept()
+    await pastDebounce()
+    expect(world.state.acceptLoading).toBe(true)
+    await world.actions.detailPageOnAccept()
+    await world.actions.recheckOrder()
+    await world.actions.rejectOrder()
+    await pastDebounce()
+    expect(world.client.paths()).toEqual(['modifyQuantity'])
+    expect(world.dialogs.opened).toEqual(['takeOrders'])
+    answerStore(true)
+    await vi.advanceTimersByTimeAsync(0)
+    expect(world.client.paths()).toEqual(['modifyQuantity', 'accept'])
+    expect(world.state.acceptLoading).toBe(false)
+    await world.actions.recheckOrder()
+    await pastDebounce()
+    expect(world.client.paths()).toEqual(['modifyQuantity', 'accept', 'review/1001'])
+  })
+
+  it('runs only the last of presses closer than the wait', async () => {
+    const world = opened()
+    await world.actions.recheckOrder()
+    await vi.advanceTimersByTimeAsync(100)
+    await world.actions.clearRecheckOrder()
+    await pastDebounce()
+    expect(world.client.paths()).toEqual(['cancelReview/1001'])
+  })
+
+  it('drops a waiting action and a reload still to come when the page goes', async () => {
+    const world = opened()
+    await world.actions.cancelAcceptOrder()
+    world.dialogs.press('confirm')
+    await pastDebounce()
+    expect(world.client.paths()).toEqual(['cancelAccept/1001'])
+    await world.actions.recheckOrder()
+    world.actions.dispose()
+    await vi.advanceTimersByTimeAsync(2000)
+    expect(world.client.paths()).toEqual(['cancelAccept/1001'])
+    expect(world.host.fetchDocDetail).not.toHaveBeenCalled()
+  })
+})
+
+describe('status changes by the order’s id', () => {
+  // the id as the reply gave it -> the path's last segment
+  it.each([
+    [1001, '1001'],
+    ['1001', '1001'],
+    [1955000000000000065n, '1955000000000000065'],
+    ['A 7/8', 'A%207%2F8'],
+  ])('id %s goes into the path as %s', async (id, segment) => {
+    const world = opened({ id })
+    await world.actions.recheckOrder()
+    await pastDebounce()
+    await world.actions.clearRecheckOrder()
+    await pastDebounce()
+    await world.actions.cancelAcceptOrder()
+    world.dialogs.press('confirm')
+    await pastDebounce()
+    expect(world.client.paths()).toEqual([
+      `review/${segment}`,
+      `cancelReview/${segment}`,
+      `cancelAccept/${segment}`,
+    ])
+  })
+
+  it('sends nothing for an order without an id', async () => {
+    const world = opened({ id: null })
+    await world.actions.recheckOrder()
+    await pastDebounce()
+    expect(world.client.sent).toEqual([])
+    expect(world.toasts).toEqual(['error:SupplyChain.common.OperateFailed'])
+  })
+
+  it('reloads at once after a recheck, a second after a cancelled acceptance', async () => {
+    const world = opened()
+    await world.actions.recheckOrder()
+    await pastDebounce()
+    expect(world.toasts).toEqual([SUCCESS])
+    expect(world.host.fetchDocDetail).toHaveBeenCalledTimes(1)
+    await world.actions.cancelAcceptOrder()
+    world.dialogs.press('confirm')
+    await pastDebounce()
+    expect(world.dialogs.closed).toEqual(['cancelAcceptance'])
+    expect(world.host.fetchDocDetail).toHaveBeenCalledTimes(1)
+    await vi.advanceTimersByTimeAsync(1000)
+    expect(world.host.fetchDocDetail).toHaveBeenCalledTimes(2)
+  })
+
+  // never a success toast or a reload after a failure
+  it.each([
+    ['an ended session', new ScmAuthenticationException('401', 'signed out'), []],
+    ['a failure nobody said', new ScmApiException(NO_CODE, 'receive timeout'), ['error:receive timeout']],
+    ['a false answer', false, ['error:SupplyChain.common.OperateFailed']],
+  ])('a cancelled acceptance that meets %s keeps its dialog open', async (_case, outcome, toasts) => {
+    const world = opened({ answers: { cancelAccept: outcome } })
+    await world.actions.cancelAcceptOrder()
+    world.dialogs.press('confirm')
+    await vi.advanceTimersByTimeAsync(2000)
+    expect(world.toasts).toEqual(toasts)
+    expect(world.dialogs.closed).toEqual([])
+    expect(world.host.fetchDocDetail).not.toHaveBeenCalled()
+  })
+
+  it('cancel closes the cancel-acceptance question without a request', async () => {
+    const world = opened()
+    await world.actions.cancelAcceptOrder()
+    world.dialogs.press('cancel')
+    await pastDebounce()
+    expect(world.dialogs.closed).toEqual(['cancelAcceptance'])
+    expect(world.client.sent).toEqual([])
+  })
+})
+
+describe('rejecting an order', () => {
+  it('asks for a reason before it sends anything, and sends a blank one as typed', async () => {
+    const world = opened({ id: 1001 })
+    await world.actions.rejectOrder()
+    world.dialogs.press('reject')
+    await pastDebounce()
+    expect(world.toasts).toEqual(['error:SupplyChain.purchase.inputReason'])
+    expect(world.client.sent).toEqual([])
+    world.dialogs.reason().type(' ')
+    world.dialogs.press('reject')
+    await pastDebounce()
+    expect(world.client.sent).toEqual([{ path: 'batchReject', data: { ids: [1001], reason: ' ' } }])
+  })
+
+  it('counts the reason to 200 and refuses the 201st character', async () => {
+    const world = opened()
+    await world.actions.rejectOrder()
+    const reason = world.dialogs.reason()
+    reason.type('x'.repeat(200))
+    reason.type('x'.repeat(201))
+    expect([reason.reason.length, reason.length]).toEqual([200, 200])
+    expect(world.host.reasonController.text).toHaveLength(200)
+  })
+
+  it('empties the reason on Cancel', async () => {
+    const world = opened()
+    await world.actions.rejectOrder()
+    world.dialogs.reason().type('late')
+    world.dialogs.press('cancel')
+    expect(world.dialogs.closed).toEqual(['reject'])
+    expect([
+      world.state.rejectReason,
+      world.state.rejectReasonLength,
+      world.host.reasonController.text,
+    ]).toEqual(['', 0, ''])
+  })
+
+  it('keeps the dialog and its reason after a failure', async () => {
+    const world = opened({ answers: { batchReject: new ScmApiException(NO_CODE, 'Network Error') } })
+    await world.actions.rejectOrder()
+    world.dialogs.reason().type('late')
+    world.dialogs.press('reject')
+    await vi.advanceTimersByTimeAsync(2000)
+    expect(world.client.paths()).toEqual(['batchReject'])
+    expect(world.toasts).toEqual(['error:Network Error'])
+    expect(world.dialogs.closed).toEqual([])
+    expect(world.state.rejectReason).toBe('late')
+    expect(world.host.fetchDocDetail).not.toHaveBeenCalled()
+  })
+
+  it('closes on success, then a second later empties the reason and reloads', async () => {
+    const world = opened()
+    await world.actions.rejectOrder()
+    world.dialogs.reason().type('late')
+    world.dialogs.press('reject')
+    await pastDebounce()
+    expect(world.dialogs.closed).toEqual(['reject'])
+    expect(world.toasts).toEqual([SUCCESS])
+    expect(world.state.rejectReason).toBe('late')
+    await vi.advanceTimersByTimeAsync(1000)
+    expect(world.state.rejectReason).toBe('')
+    expect(world.host.fetchDocDetail).toHaveBeenCalledTimes(1)
+  })
+})
+
+describe('confirming a payment', () => {
+  it('points to the PC and sends nothing', async () => {
+    const world = opened()
+    await world.actions.confirmMoney()
+    await pastDebounce()
+    expect(world.toasts).toEqual(['error:SupplyChain.purchase.accept.paymentOnPc'])
+    expect(world.client.sent).toEqual([])
+  })
+})

@@ -1,0 +1,31 @@
+/** The longest reject reason: the field counts to it and takes no more. */
+export const REJECT_REASON_MAX = 200
+
+/** The reason typed in a reject dialog, its length beside it for the counter. */
+export interface RejectReasonModel {
+  readonly reason: string
+  readonly length: number
+  /** Takes the field's text; one past the limit is refused and the reason stays as it was. */
+  type(text: string): void
+}
+
+/** An open dialog that stays open while its request runs; the action closes it once that succeeded. */
+export interface AcceptDialog {
+  close(): void
+}
+
+/** The toasts the order's actions show (the detail's screen port has them). */
+export interface AcceptToasts {
+  errorToast(text: string): void
+  successToast(text: string): void
+}
+
+/** The dialogs of the order's actions; the actions hold no view, so tests use a double. */
+export interface AcceptDialogsUi {
+  /** The take-orders question: true for OK, false for Cancel. */
+  confirmTakeOrders(): Promise<boolean>
+  /** The reject dialog over the reason field; its two buttons only call back. */
+  openRejectDialog(reason: RejectReasonModel, buttons: { onCancel(): void; onReject(): void }): AcceptDialog
+  /** The cancel-acceptance question; its two buttons only call back. */
+  openCancelAcceptanceDialog(buttons: { onCancel(): void; onConfirm(): void }): AcceptDialog
+}
