@@ -128,8 +128,13 @@ describe('the acceptance list', () => {
       (row: Row) => row.orgId === '9007199254741093',
     ],
     ['a supplier', { supplierIdArray: ['OS1'] }, (row: Row) => row.supplierId === 'OS1'],
-    ['an order type', { orderTypeIdArray: ['POT2'] }, (row: Row) => row.orderTypeId === 'POT2'],
-    ['a material on a line', { materialIdArray: ['pm5'] }, (row: Row) => String(row.docNo) <= 'PA0002'],
+    ['an order type', { orderTypeIdArray: ['OT2'] }, (row: Row) => row.orderTypeId === 'OT2'],
+    ['a suite on a line', { materialIdArray: ['pm5'] }, (row: Row) => String(row.docNo) <= 'PA0002'],
+    [
+      'a catalogue material',
+      { materialIdArray: ['m013'] },
+      (row: Row) => Number(String(row.docNo).slice(2)) % 4 === 1,
+    ],
   ])('narrows the orders to %s; the other tabs keep their counts', async (_name, extra, holds) => {
     const all = await page(query())
     const found = await page(query(extra))

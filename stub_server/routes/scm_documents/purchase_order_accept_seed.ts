@@ -4,9 +4,12 @@
 // milliseconds (a few as digit text), quantities and prices numbers, line ids 64-bit numbers; order ids
 // are small numbers for some orders and 19-digit texts for the others.
 
+import { scmMaterialRecords } from '../scm_material_seed'
+import { SCM_DICTIONARIES } from '../scm_widget_seed'
 import type { BizLabel } from './biz_object_meta'
-import { type Row, round, rows } from './doc_book_kit'
-import { PO_BOXED, PO_ORDER_TYPES, PO_SINGLE, PO_STD_PRICES, PO_SUITE } from './purchase_order_seed'
+import { type Row, round, rows, text } from './doc_book_kit'
+import { PO_BOXED, PO_PRICE_TAX, PO_SINGLE, PO_STD_PRICES, PO_SUITE } from './purchase_order_seed'
+import { TD_MATERIALS, transferMaterialCO } from './transfer_doc_seed'
 
 const DAY = 86_400_000
 const HOUR = 3_600_000
@@ -84,6 +87,25 @@ export const PA_AUXILIARY_SAUCE: Row = {
   ...PO_SINGLE,
   material: { ...(PO_SINGLE.material as Row), auxiliaryUnitId: 'pm2-box' },
 }
+
+/** Materials of the pickers' catalogue (so the advance search's material filter finds them), taxed at 13%. */
+export const PA_CATALOGUE = [
+  TD_MATERIALS.carrot,
+  TD_MATERIALS.noodles,
+  TD_MATERIALS.soySauce,
+  TD_MATERIALS.water,
+]
+
+function catalogueMaterial(id: string): Row {
+  const co = transferMaterialCO(id) as Row
+  return { ...co, material: { ...(co.material as Row), materialType: '1' }, materialTaxList: [PO_PRICE_TAX] }
+}
+
+const cataloguePrice = (id: string) =>
+  Number(
+    scmMaterialRecords().find((record) => text((record.material as Row).ownerMaterialId) === id)
+      ?.materialPrice ?? 5,
+  )
 
 const unitsOf = (material: Row) => rows(material.materialUnitList)
 const unitRef = (unit: Row | undefined) => (unit ? { id: unit.unitId, name: unit.unitName } : null)
@@ -200,14 +222,19 @@ export function acceptOrderOf(
   spec: PaOrderSpec,
 ): Row {
   const lineBase = 1945000000000500000n + BigInt(n) * 100n
+  const materialId = PA_CATALOGUE[n % PA_CATALOGUE.length] as string
+  const byBox = n % 2 === 1
   const items = spec.lines?.(lineBase) ?? [
-    acceptLineOf(lineBase + 1n, id, PO_BOXED, 1 + (n % 5), { byBox: true }),
+    acceptLineOf(lineBase + 1n, id, catalogueMaterial(materialId), 1 + (n % 5), {
+      byBox,
+      price: round(cataloguePrice(materialId) * (byBox ? 12 : 1), 4),
+    }),
   ]
   for (const line of items) line.purchaseOrderId = id
   const docDate = now - (spec.daysAgo ?? n % 6) * DAY - (n % 7) * HOUR
   const taken = spec.delivery !== PA_DELIVERY.toTake && spec.delivery !== PA_DELIVERY.rejected
   const rechecked = (spec.docStatus ?? PA_DOC_STATUS.approved) === PA_DOC_STATUS.approved && n % 2 === 0
-  const type = PO_ORDER_TYPES[n % 2] as Row
+  const type = SCM_DICTIONARIES.ORDER_TYPE?.[n % 3]
   return {
     id,
     docNo: `PA${String(n).padStart(4, '0')}`,
@@ -226,8 +253,8 @@ export function acceptOrderOf(
     supplyOrgId: PA_CENTRE.orgId,
     supplyOrgName: PA_CENTRE.name,
     supplyCO: { id: PA_CENTRE.id, distributionOrgId: PA_CENTRE.orgId, name: PA_CENTRE.name, isDC: true },
-    orderTypeId: type.id,
-    orderTypeName: type.optionName,
+    orderTypeId: type?.id,
+    orderTypeName: type?.optionName,
     docBy: 'Lin Wei',
     approveBy: 'Chen Hao',
     approveTime: docDate + HOUR,
