@@ -106,6 +106,11 @@ describe('a reply line as the screens edit it', () => {
     expect(component._rowId).not.toBe(suite._rowId)
   })
 
+  it('a line ordered 0 times without components is read', () => {
+    const line = parseAcceptLine(replyLine(0, 1, { purchaseMaterialSetItemCOArray: [] }))
+    expect(line).toMatchObject({ purchaseQty: 0, purchaseMaterialSetItemCOArray: [] })
+  })
+
   it.each([
     ['a line without its unit list', replyLine(1, 1, { materialCO: {} })],
     ['a price that is no number', replyLine(1, 1, { purchasePrice: 'abc' })],

@@ -86,9 +86,11 @@ export function componentAdjustQty(suiteQty: unknown, setQuantity: unknown): num
 export function parseAcceptLine(reply: JsonMap): JsonMap {
   const line = parseLine(reply)
   if (!Array.isArray(reply.purchaseMaterialSetItemCOArray)) return line
+  const components = componentsOf(reply)
+  if (components.length === 0) return line
   const suiteQty = parseDecimal(line.purchaseQty)
   if (suiteQty.isZero()) throw new ScmDecimalDivisionError()
-  line.purchaseMaterialSetItemCOArray = componentsOf(reply).map((component) => {
+  line.purchaseMaterialSetItemCOArray = components.map((component) => {
     const parsed = parseLine(component)
     parsed.setQuantity = parseDecimal(parsed.purchaseQty).dividedBy(suiteQty).toNumber()
     return parsed
