@@ -1,0 +1,494 @@
+// @vitest-environment happy-dom
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import type { JsonMap } from '@/platform/json_scalars'
+import { ScmBizObjects } from '@/scm_mobile/biz_objects/scm_biz_objects'
+import { ScmAcceptOrderApiUrls } from '@/scm_mobile/constants/scm_api_urls'
+import { ScmCheckboxStatus } from '@/scm_mobile/constants/scm_checkbox_status'
+import { ScmApiException, ScmAuthenticationException } from '@/scm_mobile/exceptions/scm_api_exception'
+import { setScmHost } from '@/scm_mobile/scm_host'
+import { installFakeScmHost } from '@/scm_mobile/test_support/fake_scm_host'
+import { resetScmModule } from '@/scm_mobile/test_support/scm_test_kit'
+import type { ScmCancelToken } from '@/scm_mobile/utils/request/scm_cancel_token'
+import type { AcceptDateSheet, AcceptListUi, AcceptRejectModalActions } from './accept_list_ui_port'
+import { ScmPurchaseOrderAcceptListController } from './scm_purchase_order_accept_list_controller'
+
+const NOW = new Date(2026, 0, 10, 15, 30)
+const WEEK = [
+  String(new Date(2026, 0, 4).getTime()),
+  String(new Date(2026, 0, 10, 23, 59, 59, 999).getTime()),
+]
+const TOTAL = 120
+
+const names = (name: string) => ({ name, contentLanguage: JSON.stringify({ zh_CN: name, en_US: name }) })
+const field = (originalField: string, name: string) => ({ originalField, ...names(name) })
+const option = (enumValueName: string, name: string) => ({ enumValueName, ...names(name) })
+const ORDER_META: JsonMap = {
+  code: 'BizPurchaseOrder',
+  objectFieldMetadataList: [field('orgName', 'Organisation'), field('dateType', 'Date type')],
+  refFieldEnumMetadataSet: [
+    {
+      code: 'EnumDisSupplyDateType',
+      fieldEnumValueCOList: [option('1', 'Order date'), option('2', 'Arrival date')],
+    },
+    { code: 'ScmPurchaseDeliveryStatusEnum', fieldEnumValueCOList: [option('1', 'To take')] },
+  ],
+}
+
+interface Sent {
+  url: string
+  body: JsonMap
+}
+
+const orderRow = (n: number): JsonMap => ({ id: n % 2 === 0 ? n : String(n), docNo: `PO${n}`, totalAmt: 10 })
+
+/** A centre with 120 orders, 50 a page after "lastDataId"; batch roads answer `answers` (a value or an error). */
+function acceptServer(answers: Record<string, unknown> = {}) {
+  const sent: Sent[] = []
+  const listReply = (body: JsonMap): JsonMap => {
+    const after = Number((body.page as JsonMap).lastDataId || 0)
+    const list = Array.from({ length: Math.max(0, Math.min(50, TOTAL - after)) }, (_, i) =>
+      orderRow(after + i + 1),
+    )
+    return {
+      list,
+      expand: { allCount: TOTAL, pendingAcceptCount: '3', rejectedCount: null, totalAmount: 1200 },
+      page: { total: TOTAL },
+    }
+  }
+  let holding: ((answer: (reply: unknown) => void) => void) | undefined
+  /** The next request is sent and waits for the reply given to the returned call. */
+  const hold = () => {
+    const box = { answer: (_reply: unknown) => {} }
+    holding = (answer) => {
+      box.answer = answer
+    }
+    return (reply: unknown) => box.answer(reply)
+  }
+  const post = vi.fn(async (url: string, data: JsonMap, _token?: ScmCancelToken): Promise<unknown> => {
+    sent.push({ url, body: data })
+    if (holding) {
+      const take = holding
+      holding = undefined
+      return new Promise((resolve) => take(resolve))
+    }
+    const planned = Object.entries(answers).find(([path]) => url === path)
+    if (planned) {
+      if (planned[1] instanceof Error) throw planned[1]
+      return planned[1]
+    }
+    return url === ScmAcceptOrderApiUrls.getList ? listReply(data) : true
+  })
+  const to = (url: string) => sent.filter((call) => call.url === url)
+  return { sent, post, to, listReply, hold }
+}
+
+function fakeUi() {
+  const modal = { actions: undefined as AcceptRejectModalActions | undefined, closed: 0 }
+  const sheet = { current: undefined as AcceptDateSheet | undefined }
+  const ui = {
+    loading: vi.fn(),
+    endLoading: vi.fn(),
+    error: vi.fn(),
+    success: vi.fn(),
+    afterFrame: (work: () => void) => work(),
+    confirmAccept: vi.fn(async () => true),
+    openRejectModal: vi.fn((actions: AcceptRejectModalActions) => {
+      modal.actions = actions
+      return {
+        close: () => {
+          modal.closed += 1
+          actions.closed()
+        },
+      }
+    }),
+    openDateSheet: vi.fn((opened: AcceptDateSheet) => {
+      sheet.current = opened
+    }),
+  } satisfies AcceptListUi
+  return { ui, modal, sheet }
+}
+
+async function opened(answers: Record<string, unknown> = {}) {
+  const server = acceptServer(answers)
+  const { ui, modal, sheet } = fakeUi()
+  const controller = new ScmPurchaseOrderAcceptListController(
+    ui,
+    server.post,
+    () => NOW,
+    async () => {},
+  )
+  controller.onInit()
+  await vi.waitFor(() => expect(controller.state.rows).toHaveLength(50))
+  return { server, ui, modal, sheet, controller, state: controller.state }
+}
+
+const lastList = (server: ReturnType<typeof acceptServer>): JsonMap =>
+  server.to(ScmAcceptOrderApiUrls.getList).at(-1)?.body ?? {}
+
+beforeEach(() => {
+  resetScmModule()
+  installFakeScmHost()
+  ScmBizObjects.purchaseOrder.updateMeta(ORDER_META)
+})
+
+afterEach(() => {
+  vi.useRealTimers()
+  vi.restoreAllMocks()
+  setScmHost(undefined)
+})
+
+describe('acceptance list: the query', () => {
+  it('first asks the week ending today, date type 1, no search, sort, filters or tab status', async () => {
+    const { server, state } = await opened()
+    expect(server.sent[0]).toEqual({
+      url: ScmAcceptOrderApiUrls.getList,
+      body: {
+        page: { pageSize: 50, orderItems: [], lastDataId: '' },
+        docNo: '',
+        dateType: '1',
+        timeRangeArray: WEEK,
+        deliveryStatusArray: [],
+        bizPaymentStatusArray: [],
+        orderTypeIdArray: [],
+        orgIdArray: [],
+        supplierDeliveryStatusArray: [],
+        supplierIdArray: [],
+      },
+    })
+    expect([state.isInitialized, state.dateTypeOptions.map((each) => each.label)]).toEqual([
+      true,
+      ['Order date', 'Arrival date'],
+    ])
+  })
+
+  it.each([
+    ['1', {}],
+    ['2', { deliveryStatus: '1' }],
+    ['3', { bizPaymentStatus: '2' }],
+    ['4', { bizPaymentStatus: '1' }],
+    ['5', { deliveryStatus: '6' }],
+    ['6', { deliveryStatus: '3' }],
+  ])('tab %s adds %j', async (tab, status) => {
+    const { server, controller } = await opened()
+    controller.selectTab(tab)
+    await vi.waitFor(() => expect(server.to(ScmAcceptOrderApiUrls.getList)).toHaveLength(2))
+    const body = lastList(server)
+    expect({ deliveryStatus: body.deliveryStatus, bizPaymentStatus: body.bizPaymentStatus }).toEqual({
+      deliveryStatus: undefined,
+      bizPaymentStatus: undefined,
+      ...status,
+    })
+  })
+
+  it.each([
+    ['1', 'docNo', false],
+    ['2', 'docNo', true],
+    ['3', 'docDate', false],
+    ['4', 'docDate', true],
+    ['5', 'totalAmt', false],
+    ['6', 'totalAmt', true],
+  ])('sort option %s orders by %s, ascending %s', async (value, column, asc) => {
+    const { server, controller } = await opened()
+    controller.setSelectedSortType(value)
+    await vi.waitFor(() => expect(server.to(ScmAcceptOrderApiUrls.getList)).toHaveLength(2))
+    expect((lastList(server).page as JsonMap).orderItems).toEqual([{ asc, column }])
+  })
+
+  it('sends the typed number and the advance filters only with the next query, and the chosen days whole', async () => {
+    const { server, controller } = await opened()
+    controller.setSearch('PO7')
+    controller.setAdvanceFilters({
+      docDate: [new Date(2026, 0, 2, 9), new Date(2026, 0, 3, 9)],
+      deliveryStatus: [{ label: 'To take', value: '1' }],
+      orgName: [{ id: 7n }],
+      supplier_ids: [{ id: '9' }],
+      materialIdArray: [{ ownerMaterialId: 55 }],
+    })
+    expect(server.to(ScmAcceptOrderApiUrls.getList)).toHaveLength(1)
+    controller.submitAdvanceSearch()
+    await vi.waitFor(() => expect(server.to(ScmAcceptOrderApiUrls.getList)).toHaveLength(2))
+    expect(lastList(server)).toMatchObject({
+      docNo: 'PO7',
+      timeRangeArray: [
+        String(new Date(2026, 0, 2).getTime()),
+        String(new Date(2026, 0, 3, 23, 59, 59, 999).getTime()),
+      ],
+      deliveryStatusArray: ['1'],
+      orgIdArray: [7n],
+      supplierIdArray: ['9'],
+      materialIdArray: ['55'],
+    })
+  })
+
+  it('after Reset asks the week ending today again', async () => {
+    const { server, controller } = await opened()
+    controller.setAdvanceFilters({ docDate: [new Date(2025, 5, 1), new Date(2025, 5, 2)] })
+    controller.resetAdvanceFilters()
+    expect(controller.state.formKey).toBe(1)
+    controller.submitSearch(undefined)
+    await vi.waitFor(() => expect(server.to(ScmAcceptOrderApiUrls.getList)).toHaveLength(2))
+    expect(lastList(server).timeRangeArray).toEqual(WEEK)
+  })
+})
+
+describe('acceptance list: replies and paging', () => {
+  it('reads the counts, the total and the rows; a count the reply lacks reads 0', async () => {
+    const { server, state, controller } = await opened()
+    expect(state.tabs.map((tab) => tab.number)).toEqual(['120', '3', '0', '0', '0', '0'])
+    expect(state.totalAmountText).toMatch(/1,?200/)
+    server.post.mockResolvedValueOnce({
+      list: [
+        {
+          id: 1,
+          orderTypeName: 'Weekly',
+          docDate: new Date(2026, 0, 9, 8).getTime(),
+          recipientTime: 0,
+          totalAmt: 12.5,
+        },
+      ],
+      expand: {},
+      page: { total: '1' },
+    })
+    await controller.queryFirstPage()
+    expect(state.rows[0]).toMatchObject({
+      _isSelected: false,
+      orderType: 'Weekly',
+      docDate: '2026-01-09',
+      recipientTime: '',
+      approveTime: '',
+    })
+    expect([state.totalCount, state.noMore, state.tabs[0].number]).toEqual([1, true, '0'])
+  })
+
+  it('pages 120 orders 50 at a time after the last id, and asks nothing once all are in', async () => {
+    const { server, state, controller } = await opened()
+    expect(await controller.loadMore()).toHaveLength(50)
+    expect((lastList(server).page as JsonMap).lastDataId).toBe('50')
+    expect(await controller.loadMore()).toHaveLength(20)
+    expect([state.rows.length, state.noMore]).toEqual([120, true])
+    const asked = server.sent.length
+    expect(await controller.loadMore()).toEqual([])
+    expect(server.sent).toHaveLength(asked)
+  })
+
+  it('never lets an older first page replace a newer one', async () => {
+    const { server, state, controller } = await opened()
+    const answerOld = server.hold()
+    const old = controller.queryFirstPage()
+    controller.submitSearch('PO9')
+    await vi.waitFor(() => expect(state.rows[0].docNo).toBe('PO1'))
+    await vi.waitFor(() => expect(server.to(ScmAcceptOrderApiUrls.getList)).toHaveLength(3))
+    answerOld({ list: [orderRow(900)], expand: { allCount: 1 }, page: { total: 1 } })
+    await old
+    expect([state.rows[0].docNo, state.totalCount, state.tabs[0].number]).toEqual(['PO1', 120, '120'])
+  })
+
+  it('drops a further page a refresh overtook, and asks no further page while a first one loads', async () => {
+    const { server, state, controller } = await opened()
+    const answerMore = server.hold()
+    const more = controller.loadMore()
+    const refresh = controller.refreshPage()
+    expect(await controller.loadMore()).toEqual([])
+    await refresh
+    answerMore(server.listReply({ page: { lastDataId: '50' } }))
+    expect(await more).toEqual([])
+    expect(state.rows).toHaveLength(50)
+    expect(server.to(ScmAcceptOrderApiUrls.getList)).toHaveLength(3)
+  })
+
+  it.each([
+    ['a reply without its counts', { list: [], page: { total: 0 } }],
+    ['a failed request', new ScmApiException('500', 'down')],
+  ])('keeps what it shows after %s, says so and ends the overlay', async (_name, reply) => {
+    const { server, ui, state, controller } = await opened()
+    if (reply instanceof Error) server.post.mockRejectedValueOnce(reply)
+    else server.post.mockResolvedValueOnce(reply)
+    await controller.queryFirstPage()
+    expect(ui.error).toHaveBeenCalledWith('SupplyChain.common.dataLoadErrorRetry')
+    expect([state.rows.length, state.totalCount, ui.endLoading.mock.calls.length]).toEqual([
+      50,
+      120,
+      ui.loading.mock.calls.length,
+    ])
+  })
+})
+
+describe('acceptance list: checked rows', () => {
+  it('checking every row one by one checks all; unchecking one clears it; a first page unchecks everything', async () => {
+    const { state, controller } = await opened()
+    controller.selectTab('2')
+    await vi.waitFor(() => expect(state.isCheckable).toBe(true))
+    for (const row of state.rows) controller.setRowChecked(row, ScmCheckboxStatus.active)
+    controller.setRowChecked(state.rows[0], ScmCheckboxStatus.active)
+    expect([state.checkedList.length, state.allChecked]).toEqual([50, true])
+    controller.setRowChecked(state.rows[3], ScmCheckboxStatus.inactive)
+    expect([state.checkedList.length, state.allChecked, controller.selectAllStatus]).toEqual([
+      49,
+      false,
+      ScmCheckboxStatus.in_partial,
+    ])
+    controller.checkedAll(ScmCheckboxStatus.active)
+    expect(state.checkedList).toHaveLength(50)
+    await controller.queryFirstPage()
+    expect([state.checkedList.length, state.allChecked, controller.selectAllStatus]).toEqual([
+      0,
+      false,
+      ScmCheckboxStatus.inactive,
+    ])
+  })
+})
+
+/** An open list on the pending tab with orders 2 and 1 checked, in that order, on fake timers. */
+async function withChecked(answers: Record<string, unknown> = {}) {
+  const world = await opened(answers)
+  const { controller, state } = world
+  controller.selectTab('2')
+  await vi.waitFor(() => expect(world.server.to(ScmAcceptOrderApiUrls.getList)).toHaveLength(2))
+  await vi.waitFor(() => expect(world.ui.endLoading).toHaveBeenCalledTimes(2))
+  controller.setRowChecked(state.rows[1], ScmCheckboxStatus.active)
+  controller.setRowChecked(state.rows[0], ScmCheckboxStatus.active)
+  vi.useFakeTimers()
+  return world
+}
+
+describe('acceptance list: batch take', () => {
+  it('takes the checked orders after the question, says so and shows the new first page unchecked', async () => {
+    const { server, ui, state, controller } = await withChecked()
+    await controller.handleAccept()
+    expect(server.to(ScmAcceptOrderApiUrls.purchaseAccept)).toHaveLength(0)
+    await vi.advanceTimersByTimeAsync(300)
+    expect(server.to(ScmAcceptOrderApiUrls.purchaseAccept).map((call) => call.body)).toEqual([
+      { docIds: ['2', '1'] },
+    ])
+    expect(ui.success).toHaveBeenCalledWith('SupplyChain.common.OperateSuccessfully')
+    expect(server.to(ScmAcceptOrderApiUrls.getList)).toHaveLength(3)
+    expect(state.checkedList).toHaveLength(0)
+  })
+
+  it('sends nothing when the question is answered no, or while a take is under way', async () => {
+    const { server, ui, controller } = await withChecked()
+    ui.confirmAccept.mockResolvedValueOnce(false)
+    await controller.handleAccept()
+    await vi.advanceTimersByTimeAsync(300)
+    expect(server.to(ScmAcceptOrderApiUrls.purchaseAccept)).toHaveLength(0)
+
+    const answer = server.hold()
+    await controller.handleAccept()
+    await vi.advanceTimersByTimeAsync(300)
+    expect(controller.batchGuard.busy).toBe(true)
+    await controller.handleAccept()
+    controller.handleReject()
+    await vi.advanceTimersByTimeAsync(300)
+    expect(ui.confirmAccept).toHaveBeenCalledTimes(2)
+    expect(ui.openRejectModal).not.toHaveBeenCalled()
+    answer(true)
+    await vi.advanceTimersByTimeAsync(0)
+    expect(server.to(ScmAcceptOrderApiUrls.purchaseAccept)).toHaveLength(1)
+  })
+
+  it.each([
+    ['answered false', false, 'SupplyChain.common.OperateFailed'],
+    ['answered with nothing', null, 'SupplyChain.common.OperateFailed'],
+    [
+      'refused without a message the client showed',
+      new ScmApiException('-1', 'No such order'),
+      'No such order',
+    ],
+    ['refused by an ended session', new ScmAuthenticationException('401', 'Signed out'), undefined],
+  ])('a take %s is no success and keeps the checked orders', async (_name, answer, told) => {
+    const { server, ui, state, controller } = await withChecked({
+      [ScmAcceptOrderApiUrls.purchaseAccept]: answer,
+    })
+    await controller.handleAccept()
+    await vi.advanceTimersByTimeAsync(300)
+    expect(ui.success).not.toHaveBeenCalled()
+    expect(ui.error.mock.calls).toEqual(told ? [[told]] : [])
+    expect([state.checkedList.length, server.to(ScmAcceptOrderApiUrls.getList).length]).toEqual([2, 2])
+  })
+})
+
+describe('acceptance list: batch reject', () => {
+  it('asks for a reason, sends it as typed, empties the field, closes and reloads a second later', async () => {
+    const { server, ui, modal, state, controller } = await withChecked()
+    controller.handleReject()
+    modal.actions?.reject()
+    expect(ui.error).toHaveBeenCalledWith('SupplyChain.purchase.inputReason')
+    modal.actions?.setReason('  ')
+    modal.actions?.reject()
+    await vi.advanceTimersByTimeAsync(300)
+    expect(server.to(ScmAcceptOrderApiUrls.purchaseBatchReject).map((call) => call.body)).toEqual([
+      { ids: ['2', '1'], reason: '  ' },
+    ])
+    expect([
+      state.rejectReason,
+      controller.reasonController.text,
+      state.rejectReasonLength,
+      modal.closed,
+    ]).toEqual(['', '', 0, 1])
+    expect(ui.success).toHaveBeenCalledWith('SupplyChain.common.OperateSuccessfully')
+    expect(server.to(ScmAcceptOrderApiUrls.getList)).toHaveLength(2)
+    await vi.advanceTimersByTimeAsync(1000)
+    expect(server.to(ScmAcceptOrderApiUrls.getList)).toHaveLength(3)
+  })
+
+  it('takes 200 characters and refuses the 201st; Cancel empties the field for the next opening', async () => {
+    const { modal, state, controller } = await withChecked()
+    controller.onInit()
+    controller.handleReject()
+    modal.actions?.setReason('x'.repeat(200))
+    modal.actions?.setReason('x'.repeat(201))
+    expect([state.rejectReason.length, state.rejectReasonLength]).toEqual([200, 200])
+    modal.actions?.cancel()
+    expect([state.rejectReason, state.rejectReasonLength, modal.closed]).toEqual(['', 0, 1])
+    controller.handleReject()
+    expect(modal.actions?.reasonText()).toBe('')
+  })
+
+  it('keeps the modal open with its reason when the reject fails', async () => {
+    const failure = new ScmApiException('-1', 'Already shipped')
+    const { server, ui, modal, state, controller } = await withChecked({
+      [ScmAcceptOrderApiUrls.purchaseBatchReject]: failure,
+    })
+    controller.handleReject()
+    modal.actions?.setReason('Out of stock')
+    modal.actions?.reject()
+    await vi.advanceTimersByTimeAsync(1300)
+    expect(ui.error).toHaveBeenCalledWith('Already shipped')
+    expect([state.rejectReason, modal.closed, state.checkedList.length]).toEqual(['Out of stock', 0, 2])
+    expect(server.to(ScmAcceptOrderApiUrls.getList)).toHaveLength(2)
+  })
+
+  it('drops a pending batch action when the list closes', async () => {
+    const { server, modal, controller } = await withChecked()
+    controller.handleReject()
+    modal.actions?.setReason('late')
+    modal.actions?.reject()
+    controller.onClose()
+    await vi.advanceTimersByTimeAsync(1000)
+    expect(server.to(ScmAcceptOrderApiUrls.purchaseBatchReject)).toHaveLength(0)
+  })
+})
+
+describe('acceptance list: the date sheet', () => {
+  it('undoes a date type chosen in a sheet closed without OK; OK sends the range and the type', async () => {
+    const { server, sheet, state, controller } = await opened()
+    controller.onDateModalShow()
+    expect(sheet.current?.dateTypeTitle).toBe('Date type')
+    sheet.current?.chooseDateType('2')
+    expect(state.dateType).toBe('2')
+    controller.onDateModalShow()
+    expect(state.dateType).toBe('1')
+    sheet.current?.chooseDateType('2')
+    sheet.current?.confirm([new Date(2026, 0, 1), new Date(2026, 0, 1)])
+    await vi.waitFor(() => expect(server.to(ScmAcceptOrderApiUrls.getList)).toHaveLength(2))
+    expect(lastList(server)).toMatchObject({
+      dateType: '2',
+      timeRangeArray: [
+        String(new Date(2026, 0, 1).getTime()),
+        String(new Date(2026, 0, 1, 23, 59, 59, 999).getTime()),
+      ],
+    })
+    controller.onDateModalShow()
+    expect(state.dateType).toBe('2')
+  })
+})
