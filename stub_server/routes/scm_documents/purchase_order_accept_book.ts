@@ -150,7 +150,8 @@ export function acceptOrderPage(book: AcceptOrderBook, body: Row): Row {
 
 // ---- adjusted quantities ----
 
-const TOLERANCE = 1e-6
+// half the last digit of the quantity precision: a standard quantity written at that precision agrees
+const TOLERANCE = 0.0005
 const factorOf = (line: Row) => {
   const std = Number((line.stdUnitQty as Row | undefined)?.purchaseQty ?? 0)
   const qty = Number((line.purchaseUnitQty as Row | undefined)?.purchaseQty ?? 0)
@@ -198,7 +199,7 @@ export function modifyQuantities(book: AcceptOrderBook, body: Row): AcceptRefusa
       (item.purchaseAdjustAuxiliaryQty !== undefined && aux === undefined)
     )
       return PA_REFUSALS.badQuantity
-    if (Math.abs(qty * factorOf(line) - std) > TOLERANCE * Math.max(1, std)) return PA_REFUSALS.stdDisagrees
+    if (Math.abs(qty * factorOf(line) - std) > TOLERANCE) return PA_REFUSALS.stdDisagrees
     changes.push(() => setAdjusted(line, qty, std, aux))
   }
   for (const change of changes) change()
