@@ -209,6 +209,41 @@ describe('loading the order', () => {
   })
 })
 
+describe('loads that overlap', () => {
+  const held = () => {
+    const replies: Array<(reply: unknown) => void> = []
+    fakeAcceptClient({ detail: () => new Promise((resolve) => replies.push(resolve)) })
+    const controller = new ScmPurchaseOrderAcceptDetailController({ ui: fakeAcceptUi().ui })
+    controller.setDocId('7')
+    return { controller, replies }
+  }
+
+  it('a reload started during the first load shows the order once its reply is in', async () => {
+    const { controller, replies } = held()
+    const first = controller.openDoc()
+    await vi.waitFor(() => expect(replies).toHaveLength(1))
+    const reload = controller.fetchDocDetail()
+    replies[0](detailReply({ docNo: 'older' }))
+    await first
+    expect(controller.state.isInitialized).toBe(false)
+    replies[1](detailReply())
+    await reload
+    expect(controller.state.isInitialized).toBe(true)
+    expect(controller.state.docData.docNo).toBe('PO-7')
+  })
+
+  it('a reply after the page closed changes nothing', async () => {
+    const { controller, replies } = held()
+    const load = controller.fetchDocDetail()
+    await vi.waitFor(() => expect(replies).toHaveLength(1))
+    controller.onClose()
+    replies[0](detailReply())
+    await load
+    expect(controller.state.docData.docNo).toBe('')
+    expect(controller.state.items).toEqual([])
+  })
+})
+
 describe('a load that fails', () => {
   const dropped = () => {
     throw new ScmApiException(NO_CODE, 'connection lost')
@@ -242,11 +277,13 @@ describe('a load that fails', () => {
   it.each([
     ['a failure the request layer kept quiet about is told', new ScmApiException(NO_CODE, 'timeout'), 1],
     ['a refusal it showed is not told again', new ScmApiException('500', 'refused'), 0],
-  ])('a reload: %s, and the page keeps what it shows', async (_name, error, toasts) => {
+    ['an unreadable reply is told', 'not a map', 1],
+  ])('a reload: %s, and the page keeps what it shows', async (_name, failure, toasts) => {
     const { controller, screen } = await opened(7)
     fakeAcceptClient({
       detail: () => {
-        throw error
+        if (failure instanceof Error) throw failure
+        return failure
       },
     })
     await controller.fetchDocDetail()
@@ -347,6 +384,21 @@ describe('line calculation', () => {
     expect(controller.materialInitPta(done)).toEqual({ ...priced(), taxOptionCase: '1' })
     const noQty = { ...priced(), purchaseQty: '' }
     expect(controller.materialInitPta(noQty)).toEqual({ ...priced(), purchaseQty: '' })
+  })
+
+  it('a suite hands its quantity to its components and sums their amounts', () => {
+    const controller = new ScmPurchaseOrderAcceptDetailController({ ui: fakeAcceptUi().ui })
+    const component = { ...priced(), purchaseQty: 1, materialPrice: 1.25, exclTaxPrice: 1.25, setQuantity: 2 }
+    const suite = controller.materialInitPta({
+      ...priced(),
+      isSuite: true,
+      purchaseMaterialSetItemCOArray: [component],
+    })
+    const [part] = suite.purchaseMaterialSetItemCOArray as JsonMap[]
+    expect(Number(part.purchaseQty)).toBe(6)
+    expect(Number(part.stdQty)).toBe(72)
+    expect(Number(part.taxIncludedAmt)).toBe(7.5)
+    expect(Number(suite.taxIncludedAmt)).toBe(7.5)
   })
 
   it('only a price, quantity or amount change recomputes', () => {

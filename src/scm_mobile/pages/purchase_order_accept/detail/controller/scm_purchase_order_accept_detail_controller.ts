@@ -106,19 +106,7 @@ export class ScmPurchaseOrderAcceptDetailController {
     state.setLoadFailure(undefined)
     await state.init()
     this.updateDocData({ receiveOrgId: state.currentOrg })
-    const retry = () => void this.openDoc()
-    try {
-      const outcome = await this.applyDetail()
-      if (outcome === 'superseded') return
-      if (outcome === 'unreadable') {
-        state.setLoadFailure({ retry })
-        return
-      }
-      state.setInitialized(true)
-    } catch (error) {
-      void ScmLoggerUtil.e(`采购订单验收详情加载失败 ${String(error)}`)
-      state.setLoadFailure(optionsFailure(error, retry))
-    }
+    await this.fetchDocDetail()
   }
 
   /** The order's id as text: a list row may hand it over as a number. */
@@ -127,21 +115,35 @@ export class ScmPurchaseOrderAcceptDetailController {
   }
 
   /**
-   * Reloads the order; a failure the request layer did not tell is told, and the page keeps what it
-   * shows. Safe to start without awaiting it.
+   * Loads the order; safe to start without awaiting it. Until a load has shown the order, a failure
+   * shows on the page with Retry; after that the page keeps what it shows and a failure the request
+   * layer did not tell is told.
    */
   async fetchDocDetail(): Promise<void> {
     try {
-      await this.applyDetail()
+      if ((await this.applyDetail()) === 'unreadable') await this.loadFailed(undefined)
     } catch (error) {
       void ScmLoggerUtil.e(`采购订单验收详情加载失败 ${String(error)}`)
-      if (!failureWasTold(error)) (await this.ui()).errorToast(scmTr('SupplyChain.common.dataLoadErrorRetry'))
+      await this.loadFailed(error)
+    }
+  }
+
+  private async loadFailed(error: unknown): Promise<void> {
+    const { state } = this
+    if (!state.isInitialized) {
+      const retry = () => void this.openDoc()
+      state.setLoadFailure(error === undefined ? { retry } : optionsFailure(error, retry))
+    } else if (error === undefined || !failureWasTold(error)) {
+      ;(await this.ui()).errorToast(scmTr('SupplyChain.common.dataLoadErrorRetry'))
     }
   }
 
   private async applyDetail(): Promise<'applied' | 'unreadable' | 'superseded'> {
     const { state } = this
-    if (state.docId === '') return 'applied'
+    if (state.docId === '') {
+      state.setInitialized(true)
+      return 'applied'
+    }
     const seq = ++this.loadSeq
     let reply: unknown
     try {
@@ -164,6 +166,7 @@ export class ScmPurchaseOrderAcceptDetailController {
     state.setItems(items)
     this.updateSummary()
     state.setLoadFailure(undefined)
+    state.setInitialized(true)
     return 'applied'
   }
 
