@@ -284,12 +284,19 @@ describe('status changes by the order’s id', () => {
     ])
   })
 
-  it('sends nothing for an order without an id', async () => {
-    const world = opened({ id: null })
+  it.each([null, ''])('sends nothing for an order whose id is %j', async (id) => {
+    const world = opened({ id })
+    world.state.setItems([line('L1')])
     await world.actions.recheckOrder()
     await pastDebounce()
+    await world.actions.detailPageOnAccept()
+    await pastDebounce()
+    await world.actions.rejectOrder()
+    world.dialogs.reason().type('late')
+    world.dialogs.press('reject')
+    await pastDebounce()
     expect(world.client.sent).toEqual([])
-    expect(world.toasts).toEqual(['error:SupplyChain.common.OperateFailed'])
+    expect(world.toasts).toEqual(Array(3).fill('error:SupplyChain.common.OperateFailed'))
   })
 
   it('reloads at once after a recheck, a second after a cancelled acceptance', async () => {
@@ -356,11 +363,14 @@ describe('rejecting an order', () => {
     expect(world.host.reasonController.text).toHaveLength(200)
   })
 
-  it('empties the reason on Cancel', async () => {
+  it('empties the reason on Cancel, and drops a reject pressed just before', async () => {
     const world = opened()
     await world.actions.rejectOrder()
     world.dialogs.reason().type('late')
+    world.dialogs.press('reject')
     world.dialogs.press('cancel')
+    await pastDebounce()
+    expect(world.client.sent).toEqual([])
     expect(world.dialogs.closed).toEqual(['reject'])
     expect([
       world.state.rejectReason,

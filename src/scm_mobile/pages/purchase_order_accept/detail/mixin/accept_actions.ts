@@ -21,7 +21,7 @@ import {
 import type { AcceptBusyFlag } from './accept_buttons'
 
 /** After a reject or a cancelled acceptance the order is read again this much later. */
-export const ACCEPT_RELOAD_DELAY_MS = 1000
+const ACCEPT_RELOAD_DELAY_MS = 1000
 
 /** What the order's actions need of the acceptance controller. */
 export interface AcceptActionsHost {
@@ -32,14 +32,14 @@ export interface AcceptActionsHost {
   fetchDocDetail(): Promise<void>
 }
 
-/** Why an action did not go through; its message has been shown unless `told`. */
+/** An action ended on a failure that has been said (by the request layer or the action) and logged. */
 class ActionFailed extends Error {}
 
 /**
  * The modify-quantities body: every top-level line in order (suite components are not sent), its adjusted
  * quantities and the stock quantity the server gave.
  */
-export function modifyQuantityBody(items: readonly JsonMap[]): JsonMap {
+function modifyQuantityBody(items: readonly JsonMap[]): JsonMap {
   return {
     items: items.map((line) => ({
       itemId: line.id,
@@ -114,12 +114,11 @@ export class AcceptActions {
     if (this.busy) return
     const ui = await this.uiOf()
     if (!(await (await this.dialogsOf()).confirmTakeOrders())) return
-    this.later('acceptLoading', async () => {
+    this.runDebounced('acceptLoading', async () => {
+      const id = this.orderId(ui)
       // the quantities are stored first; a refused store takes nothing
       await this.send(ui, ScmAcceptOrderApiUrls.purchaseModifyQuantity, modifyQuantityBody(this.state.items))
-      await this.send(ui, ScmAcceptOrderApiUrls.purchaseAccept, {
-        docIds: [this.state.docData.id],
-      } as JsonMap)
+      await this.send(ui, ScmAcceptOrderApiUrls.purchaseAccept, { docIds: [id] } as JsonMap)
       ui.successToast(scmTr('SupplyChain.common.OperateSuccessfully'))
       void this.host.fetchDocDetail()
     })
@@ -136,12 +135,9 @@ export class AcceptActions {
           ui.errorToast(purchaseOrderAcceptText('purchase.inputReason'))
           return
         }
-        this.later('rejectLoading', async () => {
-          const reason = this.state.rejectReason
-          await this.send(ui, ScmAcceptOrderApiUrls.purchaseBatchReject, {
-            ids: [this.state.docData.id],
-            reason,
-          })
+        this.runDebounced('rejectLoading', async () => {
+          const body = { ids: [this.orderId(ui)], reason: this.state.rejectReason } as JsonMap
+          await this.send(ui, ScmAcceptOrderApiUrls.purchaseBatchReject, body)
           dialog.close()
           ui.successToast(scmTr('SupplyChain.common.OperateSuccessfully'))
           this.reloadLater(() => this.clearReason())
@@ -157,7 +153,7 @@ export class AcceptActions {
     const dialog: AcceptDialog = (await this.dialogsOf()).openCancelAcceptanceDialog({
       onCancel: () => this.closeDialog(dialog),
       onConfirm: () =>
-        this.later('cancelLoading', async () => {
+        this.runDebounced('cancelLoading', async () => {
           await this.sendWithId(ui, ScmAcceptOrderApiUrls.purchaseCancelAccept)
           dialog.close()
           ui.successToast(scmTr('SupplyChain.common.OperateSuccessfully'))
@@ -189,20 +185,22 @@ export class AcceptActions {
   private async statusChange(url: string): Promise<void> {
     if (this.busy) return
     const ui = await this.uiOf()
-    this.later('cancelLoading', async () => {
+    this.runDebounced('cancelLoading', async () => {
       await this.sendWithId(ui, url)
       ui.successToast(scmTr('SupplyChain.common.OperateSuccessfully'))
       void this.host.fetchDocDetail()
     })
   }
 
+  /** A dialog's Cancel: the reason emptied, and a confirm pressed just before it dropped. */
   private closeDialog(dialog: AcceptDialog): void {
+    this.host.debouncer.cancel()
     this.clearReason()
     dialog.close()
   }
 
   /** The request part of an action, after the debouncer's wait and under the busy guard. */
-  private later(flag: AcceptBusyFlag, task: () => Promise<void>): void {
+  private runDebounced(flag: AcceptBusyFlag, task: () => Promise<void>): void {
     this.host.debouncer.call(() => {
       void this.guard.run(async () => {
         this.setBusy(flag, true)
@@ -232,12 +230,16 @@ export class AcceptActions {
     this.reloads.add(timer)
   }
 
+  /** The open order's id as the reply gave it; an order without one fails before any request. */
+  private orderId(ui: AcceptToasts): unknown {
+    const id = this.state.docData.id
+    if (!hasId(id)) this.fail(ui, scmTr('SupplyChain.common.OperateFailed'), new Error('the order has no id'))
+    return id
+  }
+
   /** A path that ends with the order's id, as text whether the reply gave a number or a text. */
   private async sendWithId(ui: AcceptToasts, url: string): Promise<void> {
-    const id = this.state.docData.id
-    if (!hasId(id))
-      this.fail(ui, scmTr('SupplyChain.common.OperateFailed'), new Error(`no order id for ${url}`))
-    await this.send(ui, withPathId(url, id))
+    await this.send(ui, withPathId(url, this.orderId(ui)))
   }
 
   /**
