@@ -14,7 +14,7 @@ import { scmRequestUtil } from '@/scm_mobile/utils/request/scm_request_util'
 import { Debouncer } from '@/scm_mobile/utils/scm_function_util'
 import { optionsFailure } from '@/scm_mobile/widgets/general/selector/scm_options_failed'
 import { AcceptActions } from '../mixin/accept_actions'
-import { applyAdjustStdQty, componentAdjustQty, componentsOf } from '../state/accept_line_records'
+import { applyAdjustQty, componentsOf } from '../state/accept_line_records'
 import { ScmPurchaseOrderAcceptDetailState } from '../state/scm_purchase_order_accept_detail_state'
 import type { AcceptDetailUi } from './accept_detail_ui_port'
 import { acceptSummary, isDC, loadedAcceptHeader } from './accept_doc_load'
@@ -203,21 +203,25 @@ export class ScmPurchaseOrderAcceptDetailController {
   materialItemOnChangeFieldValue(field: string, line: JsonMap, value: unknown): JsonMap {
     const held = this.state.items.find((entry) => entry._rowId === line._rowId)
     const target = held ?? line
-    target[field] = value
-    if (field === 'purchaseAdjustQty') this.followAdjustQty(target)
+    if (field === 'purchaseAdjustQty') applyAdjustQty(target, value, this.toQuantity)
+    else target[field] = value
     if (held) this.updateDocMaterialItem(target)
     return target
   }
 
-  private followAdjustQty(line: JsonMap): void {
-    const toQuantity = (value: string) => this.scmParams.toQuantity(value)
-    applyAdjustStdQty(line, toQuantity)
-    if (line.isSuite !== true) return
-    for (const component of componentsOf(line)) {
-      component.purchaseAdjustQty = componentAdjustQty(line.purchaseAdjustQty, component.setQuantity)
-      applyAdjustStdQty(component, toQuantity)
-    }
+  /**
+   * A copy of the line with its adjusted quantity, for a page that edits a copy: its standard twin and a
+   * suite's components (copies too) follow as they do on the card. The stored line is untouched.
+   */
+  adjustedCopy(line: JsonMap, value: unknown): JsonMap {
+    const copy = { ...line }
+    if (Array.isArray(line.purchaseMaterialSetItemCOArray))
+      copy.purchaseMaterialSetItemCOArray = componentsOf(line).map((component) => ({ ...component }))
+    applyAdjustQty(copy, value, this.toQuantity)
+    return copy
   }
+
+  private readonly toQuantity = (value: string): number | undefined => this.scmParams.toQuantity(value)
 
   /** The first calculation of a line the line page opens; a calculated line, or one without a quantity, stays. */
   materialInitPta(line: JsonMap): JsonMap {

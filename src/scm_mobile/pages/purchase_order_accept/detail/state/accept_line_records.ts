@@ -119,3 +119,21 @@ export function applyAdjustStdQty(line: JsonMap, toQuantity: (value: string) => 
     // a unit without factors, or a quantity that is no number: nothing to convert
   }
 }
+
+/**
+ * The line's adjusted quantity set to `value`, in place: its standard twin follows, and a suite's
+ * components follow by their quantity per suite, each with its own standard twin.
+ */
+export function applyAdjustQty(
+  line: JsonMap,
+  value: unknown,
+  toQuantity: (value: string) => number | undefined,
+): void {
+  line.purchaseAdjustQty = value
+  applyAdjustStdQty(line, toQuantity)
+  if (line.isSuite !== true) return
+  for (const component of componentsOf(line)) {
+    component.purchaseAdjustQty = componentAdjustQty(value, component.setQuantity)
+    applyAdjustStdQty(component, toQuantity)
+  }
+}
