@@ -1,0 +1,7 @@
+/** What the panel asks of the screen, so its controller runs without one. */
+export interface DeliveryPanelUi {
+  /** The blocking overlay of a first-page query, and its end. */
+  loading(): void
+  endLoading(): void
+  error(text: string): void
+}

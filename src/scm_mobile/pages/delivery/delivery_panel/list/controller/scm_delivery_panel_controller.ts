@@ -1,0 +1,295 @@
+import { action, makeObservable, runInAction } from 'mobx'
+import { Get } from '@/platform/controller_container'
+import { isJsonMap, type JsonMap } from '@/platform/json_scalars'
+import { NumberedLoad } from '@/platform/numbered_load'
+import { ScmApiDeliveryPanel } from '@/scm_mobile/constants/scm_api_urls'
+import { scmTr } from '@/scm_mobile/locales/scm_translations'
+import { failureWasTold } from '@/scm_mobile/pages/purchase_doc/detail/detail/purchase_doc_bottom_actions'
+import { ScmLoggerUtil } from '@/scm_mobile/utils/logger/scm_logger_util'
+import { ScmCancelToken } from '@/scm_mobile/utils/request/scm_cancel_token'
+import { scmRequestUtil } from '@/scm_mobile/utils/request/scm_request_util'
+import { ScmConvertUtil } from '@/scm_mobile/utils/scm_convert_util'
+import { ScmStorageKeys, ScmStorageUtil } from '@/scm_mobile/utils/scm_storage_util'
+import { ScmTableDataViewType } from '@/scm_mobile/widgets/biz/table/scm_table_data_view_type'
+import { deliveryStatusOption, parseOrderItemData } from '../../mixin/scm_delivery_order_item_handle'
+import { ScmDeliveryPanelI18n } from '../../scm_delivery_panel_i18n'
+import { ScmDeliveryPanelState } from '../state/scm_delivery_panel_state'
+import { getByItemColumns, getByOrderColumns } from './delivery_panel_columns'
+import {
+  ALL_TAB,
+  deliveryPanelPageBody,
+  deliveryPanelSummaryBody,
+  tabsWithCounts,
+} from './delivery_panel_payload'
+import type { DeliveryPanelUi } from './delivery_panel_ui_port'
+
+/** The tag the panel, its advance search and its by-item extension find the one controller under. */
+export const SCM_DELIVERY_PANEL_CONTROLLER_TAG = 'ScmDeliveryPanelController_tag'
+
+/** The panel's road to the server; tests hand in their own. */
+export interface DeliveryPanelRequests {
+  post(url: string, data: JsonMap, signal?: AbortSignal): Promise<unknown>
+}
+
+const throughModule: DeliveryPanelRequests = {
+  post: (url, data, signal) =>
+    scmRequestUtil().post(url, { data, cancelToken: signal ? new ScmCancelToken(signal) : undefined }),
+}
+
+/** One page of a list reply: its rows and its page numbers. */
+interface ListPage {
+  list: unknown[]
+  page: JsonMap
+}
+
+/** The page of a list reply, which the item list keeps under "itemDTOPageWrapper"; a malformed one throws. */
+function listPageOf(reply: unknown, view: ScmTableDataViewType): ListPage {
+  const holder = isJsonMap(reply) && view === ScmTableDataViewType.item ? reply.itemDTOPageWrapper : reply
+  if (!isJsonMap(holder) || !Array.isArray(holder.list) || !isJsonMap(holder.page))
+    throw new Error('the delivery list reply holds no list and page')
+  return { list: holder.list, page: holder.page }
+}
+
+export interface DeliveryPanelOptions {
+  ui?: DeliveryPanelUi
+  requests?: DeliveryPanelRequests
+  /** The moment a query's default dates are counted from. */
+  clock?: () => Date
+}
+
+/**
+ * The delivery panel's controller: start-up, the list by requisition or by line with its status counts,
+ * page by page, the tabs, the view (kept on the device), the advance filter and the selected rows.
+ */
+export class ScmDeliveryPanelController {
+  readonly state: ScmDeliveryPanelState
+  readonly i18n = ScmDeliveryPanelI18n.instance
+  readonly viewModeStorageKey = ScmStorageKeys.deliveryPanelViewType
+  private readonly loads = new NumberedLoad()
+  private uiPort: DeliveryPanelUi | undefined
+  private readonly requests: DeliveryPanelRequests
+  private readonly clock: () => Date
+
+  constructor(options: DeliveryPanelOptions = {}) {
+    this.uiPort = options.ui
+    this.requests = options.requests ?? throughModule
+    this.clock = options.clock ?? (() => new Date())
+    this.state = new ScmDeliveryPanelState(this.clock())
+    makeObservable<ScmDeliveryPanelController, 'applyPage'>(this, {
+      applyPage: action,
+      setSelectedTab: action,
+      setAdvanceFilters: action,
+      submitAdvanceFilters: action,
+      toggleRowSelected: action,
+    })
+  }
+
+  /** The registered controller, or a fresh one registered and started now. */
+  static findOrCreateInstance(): ScmDeliveryPanelController {
+    if (Get.isRegistered(ScmDeliveryPanelController, SCM_DELIVERY_PANEL_CONTROLLER_TAG))
+      return Get.find(ScmDeliveryPanelController, SCM_DELIVERY_PANEL_CONTROLLER_TAG)
+    return Get.put(new ScmDeliveryPanelController(), { tag: SCM_DELIVERY_PANEL_CONTROLLER_TAG })
+  }
+
+  /** Forgets the registered one, so the next panel starts afresh. */
+  static discardInstance(): void {
+    Get.delete(ScmDeliveryPanelController, { tag: SCM_DELIVERY_PANEL_CONTROLLER_TAG })
+  }
+
+  onInit(): void {
+    void this.start()
+  }
+
+  /** No late reply lands on a panel that was left. */
+  onClose(): void {
+    this.loads.cancel()
+  }
+
+  /** The overlay and toasts, loaded with the first that needs them. */
+  private async ui(): Promise<DeliveryPanelUi> {
+    this.uiPort ??= (await import('./delivery_panel_ui')).deliveryPanelUi
+    return this.uiPort
+  }
+
+  private async start(): Promise<void> {
+    const { state } = this
+    await state.init(this.clock())
+    runInAction(() => {
+      state.isInitialized = true
+    })
+    // without the business object there are no column titles, and nothing is queried
+    if (!state.hasBizObject) return
+    // nothing kept, or "order", opens by requisition; anything else by line
+    const kept = ScmStorageUtil.get(this.viewModeStorageKey)
+    const view =
+      kept === undefined || kept === ScmTableDataViewType.order
+        ? ScmTableDataViewType.order
+        : ScmTableDataViewType.item
+    runInAction(() => {
+      state.dataViewMode = view
+      state.columns = this.columnsOf(view)
+    })
+    await this.queryFirstPage()
+  }
+
+  private columnsOf(view: ScmTableDataViewType): JsonMap[] {
+    return view === ScmTableDataViewType.order
+      ? getByOrderColumns(this.state.bizObject)
+      : getByItemColumns(this.state.bizObject)
+  }
+
+  /** Page 1 again under the blocking overlay, nothing selected. */
+  async queryFirstPage(): Promise<void> {
+    const ui = await this.ui()
+    ui.loading()
+    try {
+      this.state.selectDataSource.clear()
+      await this.queryAndUpdateState(true)
+    } finally {
+      ui.endLoading()
+    }
+  }
+
+  /**
+   * The list body for the state's tab, filter and page; the default dates are those ending today. A first
+   * page asks page 1 without moving the counter, which only a reply moves, so a failed reload leaves the
+   * next load-more where it was.
+   */
+  getParams(isFirst: boolean): JsonMap {
+    const { state } = this
+    return deliveryPanelPageBody({
+      filter: state.advanceFilter,
+      selectedTab: state.selectedTab,
+      pageNo: state.pageNo,
+      isFirst,
+      now: this.clock(),
+    })
+  }
+
+  /**
+   * One page and the status counts. A first page supersedes every query before it, so a late reply of
+   * another tab or view never lands. A failure (a refused session included) changes nothing and gives an
+   * empty map.
+   */
+  async queryAndUpdateState(isFirst: boolean): Promise<{ data?: JsonMap[] }> {
+    const { state } = this
+    const load = isFirst ? this.loads.start() : this.loads.current
+    const view = state.dataViewMode
+    try {
+      state.followDefaultRange(this.clock())
+      const body = this.getParams(isFirst)
+      const url =
+        view === ScmTableDataViewType.order
+          ? ScmApiDeliveryPanel.queryDeliveryOrderList
+          : ScmApiDeliveryPanel.queryDeliveryItemsList
+      const reply = await this.requests.post(url, body, load.signal)
+      const page = listPageOf(reply, view)
+      const summary = await this.requests.post(
+        ScmApiDeliveryPanel.queryDeliveryOrderListSummary,
+        deliveryPanelSummaryBody(body, state.selectedTab, view),
+        load.signal,
+      )
+      if (!this.loads.isCurrent(load)) return {}
+      const data = this.applyPage(page, isJsonMap(summary) ? summary : undefined, isFirst, view)
+      this.loads.settle(load, true)
+      return { data }
+    } catch (error) {
+      if (!this.loads.settle(load, false)) return {}
+      void ScmLoggerUtil.e(`发货看板查询失败，${String(error)}`)
+      if (!failureWasTold(error)) (await this.ui()).error(scmTr('SupplyChain.common.dataLoadErrorRetry'))
+      return {}
+    }
+  }
+
+  /** The rows of one page of either view, the page numbers, and the counts when the summary reads. */
+  private applyPage(
+    page: ListPage,
+    summary: JsonMap | undefined,
+    isFirst: boolean,
+    view: ScmTableDataViewType,
+  ): JsonMap[] {
+    const { state } = this
+    const rows = page.list
+      .filter(isJsonMap)
+      .map((row) =>
+        view === ScmTableDataViewType.order
+          ? { ...row, deliveryStatusCO: deliveryStatusOption(state.bizObject, row.deliveryStatus) }
+          : parseOrderItemData(row, state.bizObject),
+      )
+    state.tableData = isFirst ? rows : [...state.tableData, ...rows]
+    state.pageNo = ScmConvertUtil.toInt(page.page.pageNo) + 1
+    state.totalCount = ScmConvertUtil.toInt(page.page.total)
+    state.isAllLoaded = state.tableData.length >= state.totalCount
+    if (isFirst) state.tableKey.current?.reloadData(state.tableData)
+    if (summary) {
+      try {
+        state.tabs = tabsWithCounts(state.tabs, summary)
+      } catch (error) {
+        void ScmLoggerUtil.e(`发货看板统计数据异常，${String(error)}`)
+      }
+    }
+    return rows
+  }
+
+  /** The next page's rows; none, without a request, once every row is loaded. A failed page throws. */
+  async loadMore(): Promise<JsonMap[]> {
+    if (this.state.tableData.length >= this.state.totalCount) return []
+    const { data } = await this.queryAndUpdateState(false)
+    if (!data) throw new Error('the next delivery page did not load')
+    return data
+  }
+
+  setSelectedTab(key: string): void {
+    this.state.selectedTab = key
+    this.state.advanceFilter = { ...this.state.advanceFilter }
+    void this.queryFirstPage()
+  }
+
+  getDataViewModeOptions(): Array<{ value: ScmTableDataViewType; label: string }> {
+    return [
+      { value: ScmTableDataViewType.order, label: scmTr('SupplyChain.common.pageMode.orders') },
+      { value: ScmTableDataViewType.item, label: scmTr('SupplyChain.common.pageMode.details') },
+    ]
+  }
+
+  /** Another view: its columns, kept on the device for the next visit, and its first page. */
+  async setDataViewMode(option: { value: unknown }): Promise<void> {
+    const view =
+      option.value === ScmTableDataViewType.order ? ScmTableDataViewType.order : ScmTableDataViewType.item
+    runInAction(() => {
+      this.state.dataViewMode = view
+      this.state.columns = this.columnsOf(view)
+    })
+    await ScmStorageUtil.set(this.viewModeStorageKey, option.value)
+    await this.queryFirstPage()
+  }
+
+  /** The advance search form's whole value after each change. */
+  setAdvanceFilters(filter: JsonMap | null | undefined): void {
+    this.state.advanceFilter = filter ?? {}
+  }
+
+  /** Back to the last seven days by purchase date; the list is not queried, the form is cleared. */
+  resetAdvanceFilters(): void {
+    this.state.resetAdvanceFilter(this.clock())
+    // the form takes the new values when it is drawn again; its fields go back to them after that
+    setTimeout(() => this.state.formKey.currentState?.reset(), 0)
+  }
+
+  /** The advance search's OK: every status, first page. */
+  submitAdvanceFilters(): void {
+    this.state.selectedTab = ALL_TAB
+    void this.queryFirstPage()
+  }
+
+  isRowSelected(row: JsonMap): boolean {
+    return this.state.selectDataSource.contains(row)
+  }
+
+  /** A row's check box: selected rows are let go, the others selected. */
+  toggleRowSelected(row: JsonMap): void {
+    const selection = this.state.selectDataSource
+    if (selection.contains(row)) selection.remove(row)
+    else selection.add(row)
+  }
+}

@@ -1,0 +1,148 @@
+import { action, makeObservable, observable } from 'mobx'
+import type { JsonMap } from '@/platform/json_scalars'
+import type { ScmBizObject } from '@/scm_mobile/biz_objects/scm_biz_object'
+import { ScmBizObjects, ScmBizObjectUtil } from '@/scm_mobile/biz_objects/scm_biz_objects'
+import { scmTr } from '@/scm_mobile/locales/scm_translations'
+import { ScmLoggerUtil } from '@/scm_mobile/utils/logger/scm_logger_util'
+import { ScmMapSelectDataSource } from '@/scm_mobile/utils/scm_tools_util'
+import { tryParseDate } from '@/scm_mobile/widgets/biz/date_selector/scm_date_range_presets'
+import type { ScmTableHandle } from '@/scm_mobile/widgets/biz/table/scm_table'
+import { ScmTableDataViewType } from '@/scm_mobile/widgets/biz/table/scm_table_data_view_type'
+import { ScmFormKey } from '@/scm_mobile/widgets/form_items/scm_form_key'
+import { type DeliveryPanelTextKey, deliveryPanelText } from '../../i18n/delivery_panel_texts'
+import {
+  ALL_TAB,
+  type DeliveryPanelTab,
+  defaultAdvanceFilter,
+  lastSevenDays,
+} from '../controller/delivery_panel_payload'
+
+const STATUS_ENUM = 'ScmDeliveryDocDeliveryStatus'
+const DATE_TYPE_ENUM = 'ScmDeliveryDocDateType'
+const DEFAULT_DATE_TYPE = 'purchaseDate'
+
+/** The status tabs after "all", by status code, with the labels they show until the server's arrive. */
+const STATUS_TABS: ReadonlyArray<readonly [key: string, label: DeliveryPanelTextKey]> = [
+  ['1', 'delivery.status.waitDelivery'],
+  ['6', 'delivery.status.canSend'],
+  ['5', 'delivery.status.delivered'],
+  ['2', 'delivery.status.stopped'],
+]
+
+const NO_COUNT = '--'
+
+/** Whether a filter's dates are these two moments, in whatever form the date field hands them back. */
+const sameRange = (value: unknown, range: readonly number[]) =>
+  Array.isArray(value) &&
+  value.length === 2 &&
+  range.every((moment, index) => tryParseDate(value[index])?.getTime() === moment)
+
+/**
+ * The delivery panel: the view, the advance filter, the status tabs with their counts, the rows loaded
+ * page by page and the selected ones. The panel page, its advance search and the shipment actions share it.
+ */
+export class ScmDeliveryPanelState {
+  dataViewMode = ScmTableDataViewType.order
+  advanceFilter: JsonMap
+  /** The advance search form, so that a reset clears it. */
+  readonly formKey = new ScmFormKey()
+  private loadedBizObject: ScmBizObject | undefined
+  isInitialized = false
+  tabs: DeliveryPanelTab[] = [
+    { label: scmTr('SupplyChain.common.all'), number: NO_COUNT, key: ALL_TAB },
+    ...STATUS_TABS.map(([key, label]) => ({ label: deliveryPanelText(label), number: NO_COUNT, key })),
+  ]
+  selectedTab = ALL_TAB
+  tableData: JsonMap[] = []
+  totalCount = 0
+  isAllLoaded = false
+  pageNo = 1
+  readonly selectDataSource = new ScmMapSelectDataSource()
+  columns: JsonMap[] = []
+  /** The table on screen, set by the page while it is drawn. */
+  readonly tableKey: { current: ScmTableHandle | null } = { current: null }
+  /** Guards the by-item line save against a second tap. */
+  isSaving = false
+  /** The purchase-date option, which the default filter carries once the panel has started. */
+  private defaultDateType: unknown = null
+  /** The seven days the default filter holds, so a query can tell them from dates the user chose. */
+  private defaultRange: [number, number]
+
+  constructor(now: Date = new Date()) {
+    const filter = defaultAdvanceFilter(now)
+    this.advanceFilter = filter
+    this.defaultRange = filter.fromToDates as [number, number]
+    makeObservable<ScmDeliveryPanelState, 'applyInit'>(this, {
+      dataViewMode: observable,
+      advanceFilter: observable.ref,
+      isInitialized: observable,
+      tabs: observable.ref,
+      selectedTab: observable,
+      tableData: observable.shallow,
+      totalCount: observable,
+      isAllLoaded: observable,
+      pageNo: observable,
+      columns: observable.ref,
+      isSaving: observable,
+      applyInit: action,
+      resetAdvanceFilter: action,
+      followDefaultRange: action,
+    })
+  }
+
+  /** The object "DeliveryRequisitionOrder"; set by `init`, an error before. */
+  get bizObject(): ScmBizObject {
+    if (!this.loadedBizObject) throw new Error('the delivery panel has not loaded its business object')
+    return this.loadedBizObject
+  }
+
+  get hasBizObject(): boolean {
+    return this.loadedBizObject !== undefined
+  }
+
+  /**
+   * The business object, the server's tab labels and the default date type. A failed step is logged and
+   * the steps done before it stay done.
+   */
+  async init(now: Date = new Date()): Promise<void> {
+    try {
+      const [orderObject] = ScmBizObjects.deliveryRequisitionOrderAndItem
+      const bizObject = await ScmBizObjectUtil.findBizObject(orderObject)
+      this.applyInit(bizObject, now)
+      void ScmLoggerUtil.d(`发货看板初始化完成，bizObject: ${bizObject.code}`)
+    } catch (error) {
+      void ScmLoggerUtil.e(`初始化失败，${String(error)}`)
+    }
+  }
+
+  private applyInit(bizObject: ScmBizObject, now: Date): void {
+    this.loadedBizObject = bizObject
+    const labels = bizObject.getEnumOptionsForSelector(STATUS_ENUM)
+    this.tabs = this.tabs.map((tab) => {
+      const option = labels.find((each) => each.value === tab.key)
+      return option ? { ...tab, label: option.label } : tab
+    })
+    this.defaultDateType =
+      bizObject.getEnumOptionsForSelector(DATE_TYPE_ENUM).find((each) => each.value === DEFAULT_DATE_TYPE) ??
+      null
+    this.resetAdvanceFilter(now)
+  }
+
+  /** The default filter for `now`: the last seven days by purchase date. */
+  resetAdvanceFilter(now: Date = new Date()): void {
+    this.advanceFilter = { ...defaultAdvanceFilter(now), dateType: this.defaultDateType }
+    this.defaultRange = this.advanceFilter.fromToDates as [number, number]
+  }
+
+  /**
+   * Moves the default seven days on to `now` when the filter still holds them, so a panel left open past
+   * midnight queries the days that end today; dates the user chose stay.
+   */
+  followDefaultRange(now: Date): void {
+    if (!sameRange(this.advanceFilter.fromToDates, this.defaultRange)) return
+    const range = lastSevenDays(now)
+    if (sameRange(range, this.defaultRange)) return
+    this.defaultRange = range
+    this.advanceFilter = { ...this.advanceFilter, fromToDates: range }
+  }
+}
