@@ -1,16 +1,5 @@
+import type { AcceptDialog, RejectReasonModel } from '../../detail/mixin/accept_actions_ui_port'
 import type { ScmPurchaseOrderAcceptListState } from '../state/scm_purchase_order_accept_list_state'
-
-/** The batch reject modal's buttons and reason field, as the controller answers them. */
-export interface AcceptRejectModalActions {
-  readonly state: ScmPurchaseOrderAcceptListState
-  /** The text of the reason field, shown by the field. */
-  reasonText(): string
-  setReason(text: string): void
-  cancel(): void
-  reject(): void
-  /** The modal went away, by its buttons or the back action. */
-  closed(): void
-}
 
 /** The date sheet: its range, the date types to choose among, and what confirming it does. */
 export interface AcceptDateSheet {
@@ -19,11 +8,6 @@ export interface AcceptDateSheet {
   dateTypeTitle: string
   chooseDateType(value: string): void
   confirm(range: readonly Date[]): void
-}
-
-/** An open modal the controller closes itself. */
-export interface AcceptModalHandle {
-  close(): void
 }
 
 /** What the acceptance list asks of the screen, so its controller runs without one. */
@@ -35,8 +19,9 @@ export interface AcceptListUi {
   success(text: string): void
   /** Runs once the next frame is drawn. */
   afterFrame(work: () => void): void
-  /** The take-orders question; true on OK. */
-  confirmAccept(): Promise<boolean>
-  openRejectModal(actions: AcceptRejectModalActions): AcceptModalHandle
+  /** The take-orders question the detail asks too; true on OK. */
+  confirmTakeOrders(): Promise<boolean>
+  /** The detail's reject dialog over the batch's reason; its buttons only call back. */
+  openRejectDialog(reason: RejectReasonModel, buttons: { onCancel(): void; onReject(): void }): AcceptDialog
   openDateSheet(sheet: AcceptDateSheet): void
 }

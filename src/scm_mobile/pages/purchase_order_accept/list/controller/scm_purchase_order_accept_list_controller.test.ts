@@ -9,7 +9,8 @@ import { setScmHost } from '@/scm_mobile/scm_host'
 import { installFakeScmHost } from '@/scm_mobile/test_support/fake_scm_host'
 import { resetScmModule } from '@/scm_mobile/test_support/scm_test_kit'
 import type { ScmCancelToken } from '@/scm_mobile/utils/request/scm_cancel_token'
-import type { AcceptDateSheet, AcceptListUi, AcceptRejectModalActions } from './accept_list_ui_port'
+import type { RejectReasonModel } from '../../detail/mixin/accept_actions_ui_port'
+import type { AcceptDateSheet, AcceptListUi } from './accept_list_ui_port'
 import { ScmPurchaseOrderAcceptListController } from './scm_purchase_order_accept_list_controller'
 
 const NOW = new Date(2026, 0, 10, 15, 30)
@@ -82,8 +83,16 @@ function acceptServer(answers: Record<string, unknown> = {}) {
   return { sent, post, to, listReply, hold }
 }
 
+/** The reject dialog as a person uses it: typing, its two buttons, and what its field shows. */
+interface RejectDialogDouble {
+  setReason(text: string): void
+  reasonText(): string
+  cancel(): void
+  reject(): void
+}
+
 function fakeUi() {
-  const modal = { actions: undefined as AcceptRejectModalActions | undefined, closed: 0 }
+  const modal = { actions: undefined as RejectDialogDouble | undefined, closed: 0 }
   const sheet = { current: undefined as AcceptDateSheet | undefined }
   const ui = {
     loading: vi.fn(),
@@ -91,13 +100,17 @@ function fakeUi() {
     error: vi.fn(),
     success: vi.fn(),
     afterFrame: (work: () => void) => work(),
-    confirmAccept: vi.fn(async () => true),
-    openRejectModal: vi.fn((actions: AcceptRejectModalActions) => {
-      modal.actions = actions
+    confirmTakeOrders: vi.fn(async () => true),
+    openRejectDialog: vi.fn((reason: RejectReasonModel, buttons: { onCancel(): void; onReject(): void }) => {
+      modal.actions = {
+        setReason: (text) => reason.type(text),
+        reasonText: () => reason.reason,
+        cancel: () => buttons.onCancel(),
+        reject: () => buttons.onReject(),
+      }
       return {
         close: () => {
           modal.closed += 1
-          actions.closed()
         },
       }
     }),
@@ -367,7 +380,7 @@ describe('acceptance list: batch take', () => {
 
   it('sends nothing when the question is answered no, or while a take is under way', async () => {
     const { server, ui, controller } = await withChecked()
-    ui.confirmAccept.mockResolvedValueOnce(false)
+    ui.confirmTakeOrders.mockResolvedValueOnce(false)
     await controller.handleAccept()
     await vi.advanceTimersByTimeAsync(300)
     expect(server.to(ScmAcceptOrderApiUrls.purchaseAccept)).toHaveLength(0)
@@ -379,8 +392,8 @@ describe('acceptance list: batch take', () => {
     await controller.handleAccept()
     controller.handleReject()
     await vi.advanceTimersByTimeAsync(300)
-    expect(ui.confirmAccept).toHaveBeenCalledTimes(2)
-    expect(ui.openRejectModal).not.toHaveBeenCalled()
+    expect(ui.confirmTakeOrders).toHaveBeenCalledTimes(2)
+    expect(ui.openRejectDialog).not.toHaveBeenCalled()
     answer(true)
     await vi.advanceTimersByTimeAsync(0)
     expect(server.to(ScmAcceptOrderApiUrls.purchaseAccept)).toHaveLength(1)
@@ -433,7 +446,6 @@ describe('acceptance list: batch reject', () => {
 
   it('takes 200 characters and refuses the 201st; Cancel empties the field for the next opening', async () => {
     const { modal, state, controller } = await withChecked()
-    controller.onInit()
     controller.handleReject()
     modal.actions?.setReason('x'.repeat(200))
     modal.actions?.setReason('x'.repeat(201))

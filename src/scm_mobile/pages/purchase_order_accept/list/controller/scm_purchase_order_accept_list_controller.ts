@@ -15,14 +15,12 @@ import { ScmCancelToken } from '@/scm_mobile/utils/request/scm_cancel_token'
 import { scmOperationSucceeded } from '@/scm_mobile/utils/request/scm_operation_reply'
 import { scmRequestUtil } from '@/scm_mobile/utils/request/scm_request_util'
 import { Debouncer } from '@/scm_mobile/utils/scm_function_util'
-import { AcceptReasonText } from '../state/accept_reason_text'
-import {
-  REJECT_REASON_MAX_LENGTH,
-  ScmPurchaseOrderAcceptListState,
-} from '../state/scm_purchase_order_accept_list_state'
+import { AcceptReasonInput } from '../../detail/controller/accept_reason_input'
+import { type AcceptDialog, REJECT_REASON_MAX } from '../../detail/mixin/accept_actions_ui_port'
+import { ScmPurchaseOrderAcceptListState } from '../state/scm_purchase_order_accept_list_state'
 import { acceptListBody, acceptRowOf, acceptTabsWithCounts } from './accept_list_query'
 import { acceptListUi } from './accept_list_ui'
-import type { AcceptListUi, AcceptModalHandle } from './accept_list_ui_port'
+import type { AcceptListUi } from './accept_list_ui_port'
 
 /** The batch buttons and the modals' confirming buttons all run through one debouncer of this delay. */
 export const ACCEPT_ACTION_DELAY_MS = 300
@@ -53,13 +51,13 @@ type PageResult = { data?: JsonMap[]; totalCount?: number }
 export class ScmPurchaseOrderAcceptListController {
   readonly state = new ScmPurchaseOrderAcceptListState()
   readonly debouncer = new Debouncer(ACCEPT_ACTION_DELAY_MS)
-  readonly reasonController = new AcceptReasonText()
+  readonly reasonController = new AcceptReasonInput()
   /** One batch request at a time: a press while one runs sends nothing. */
   readonly batchGuard = new BusyGuard()
   private readonly loads = new NumberedLoad()
   private loadingMore = false
   private reasonWatcher: IReactionDisposer | undefined
-  private rejectModal: AcceptModalHandle | undefined
+  private rejectDialog: AcceptDialog | undefined
   private readonly timers = new Set<ReturnType<typeof setTimeout>>()
 
   constructor(
@@ -326,7 +324,7 @@ export class ScmPurchaseOrderAcceptListController {
   /** The checked orders taken, after the question; OK runs through the debouncer and one at a time. */
   async handleAccept(): Promise<void> {
     if (this.batchGuard.busy) return
-    if (!(await this.ui.confirmAccept())) return
+    if (!(await this.ui.confirmTakeOrders())) return
     this.debouncer.call(() => {
       void this.batchGuard.run(async () => {
         if (
@@ -339,35 +337,41 @@ export class ScmPurchaseOrderAcceptListController {
     })
   }
 
-  /** The reject modal over the checked orders; it stays open until Cancel or a reject done. */
+  /** The reject dialog over the checked orders; it stays open until Cancel or a reject done. */
   handleReject(): void {
-    if (this.batchGuard.busy || this.rejectModal) return
-    this.rejectModal = this.ui.openRejectModal({
-      state: this.state,
-      reasonText: () => this.reasonController.text,
-      setReason: (text) => this.setRejectReason(text),
-      cancel: () => {
-        this.setRejectReason('')
-        this.closeRejectModal()
+    if (this.batchGuard.busy) return
+    const { state } = this
+    this.rejectDialog = this.ui.openRejectDialog(
+      {
+        get reason() {
+          return state.rejectReason
+        },
+        get length() {
+          return state.rejectReasonLength
+        },
+        type: (text) => this.setRejectReason(text),
       },
-      reject: () => this.confirmReject(),
-      closed: () => {
-        this.rejectModal = undefined
+      {
+        onCancel: () => {
+          this.setRejectReason('')
+          this.closeRejectDialog()
+        },
+        onReject: () => this.confirmReject(),
       },
-    })
+    )
   }
 
   /** The reason field's text, refused past its limit. */
   setRejectReason(text: string): void {
-    if (text.length > REJECT_REASON_MAX_LENGTH) return
+    if (text.length > REJECT_REASON_MAX) return
     this.reasonController.setText(text)
     this.state.rejectReason = text
   }
 
-  private closeRejectModal(): void {
-    const modal = this.rejectModal
-    this.rejectModal = undefined
-    modal?.close()
+  private closeRejectDialog(): void {
+    const dialog = this.rejectDialog
+    this.rejectDialog = undefined
+    dialog?.close()
   }
 
   private confirmReject(): void {
@@ -380,7 +384,7 @@ export class ScmPurchaseOrderAcceptListController {
         const body = { ids: this.checkedIds, reason: this.state.rejectReason }
         if (!(await this.sendBatch(ScmAcceptOrderApiUrls.purchaseBatchReject, body, '批量拒单'))) return
         this.setRejectReason('')
-        this.closeRejectModal()
+        this.closeRejectDialog()
         this.ui.success(scmTr('SupplyChain.common.OperateSuccessfully'))
         const timer = setTimeout(() => {
           this.timers.delete(timer)

@@ -93,9 +93,6 @@ const COLUMN_SOURCES: ReadonlyArray<
   ['recipientTime', 'recipientTime', 170, 'plain'],
 ]
 
-/** The reject reason's limit: further input is refused. */
-export const REJECT_REASON_MAX_LENGTH = 200
-
 /** The amount columns, masked with the order's amounts. */
 export const ACCEPT_AMOUNT_COLUMNS: readonly string[] = ['totalAmtString', 'deliveryFeeString']
 
