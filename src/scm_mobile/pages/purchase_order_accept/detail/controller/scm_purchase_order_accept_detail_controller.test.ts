@@ -325,19 +325,6 @@ describe('changing lines', () => {
     expect(controller.state.items[0]).toMatchObject({ purchaseAdjustQty: 3, purchaseAdjustStdQty: 36 })
   })
 
-  it('the line page copy of a suite adjusted to 3 follows the same way and leaves the stored suite alone', async () => {
-    const { controller } = await opened(7, suiteReply())
-    const [suite] = controller.state.items
-    const copy = controller.adjustedCopy(controller.state.newMaterialItem(suite), 3)
-    expect(copy).toMatchObject({ purchaseAdjustQty: 3, purchaseAdjustStdQty: 3 })
-    const [component] = copy.purchaseMaterialSetItemCOArray as JsonMap[]
-    expect(component).toMatchObject({ purchaseAdjustQty: 6, purchaseAdjustStdQty: 6 })
-    const [stored] = controller.state.items
-    expect(stored).toBe(suite)
-    expect(stored.purchaseAdjustQty).toBe(4)
-    expect((stored.purchaseMaterialSetItemCOArray as JsonMap[])[0]).toMatchObject({ purchaseAdjustQty: 8 })
-  })
-
   it('an auxiliary adjusted quantity is stored alone', async () => {
     const { controller } = await opened(7, suiteReply())
     const [suite] = controller.state.items

@@ -14,7 +14,7 @@ import { scmRequestUtil } from '@/scm_mobile/utils/request/scm_request_util'
 import { Debouncer } from '@/scm_mobile/utils/scm_function_util'
 import { optionsFailure } from '@/scm_mobile/widgets/general/selector/scm_options_failed'
 import { AcceptActions } from '../mixin/accept_actions'
-import { applyAdjustQty, componentsOf } from '../state/accept_line_records'
+import { applyAdjustQty } from '../state/accept_line_records'
 import { ScmPurchaseOrderAcceptDetailState } from '../state/scm_purchase_order_accept_detail_state'
 import type { AcceptDetailUi } from './accept_detail_ui_port'
 import { acceptSummary, isDC, loadedAcceptHeader } from './accept_doc_load'
@@ -207,18 +207,6 @@ export class ScmPurchaseOrderAcceptDetailController {
     else target[field] = value
     if (held) this.updateDocMaterialItem(target)
     return target
-  }
-
-  /**
-   * A copy of the line with its adjusted quantity, for a page that edits a copy: its standard twin and a
-   * suite's components (copies too) follow as they do on the card. The stored line is untouched.
-   */
-  adjustedCopy(line: JsonMap, value: unknown): JsonMap {
-    const copy = { ...line }
-    if (Array.isArray(line.purchaseMaterialSetItemCOArray))
-      copy.purchaseMaterialSetItemCOArray = componentsOf(line).map((component) => ({ ...component }))
-    applyAdjustQty(copy, value, this.toQuantity)
-    return copy
   }
 
   private readonly toQuantity = (value: string): number | undefined => this.scmParams.toQuantity(value)
