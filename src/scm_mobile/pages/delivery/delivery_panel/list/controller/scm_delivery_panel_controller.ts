@@ -36,15 +36,8 @@ const throughModule: DeliveryPanelRequests = {
     scmRequestUtil().post(url, { data, cancelToken: signal ? new ScmCancelToken(signal) : undefined }),
 }
 
-/** One page of a list reply: its rows and its page numbers. */
-interface ListPage {
-  list: unknown[]
-  page: JsonMap
-}
-
-/** The page of a list reply, which the item list keeps under "itemDTOPageWrapper"; a malformed one throws. */
-function listPageOf(reply: unknown, view: ScmTableDataViewType): ListPage {
-  const holder = isJsonMap(reply) && view === ScmTableDataViewType.item ? reply.itemDTOPageWrapper : reply
+/** One page of a list reply: its rows and its page numbers; a malformed one throws. */
+function listPageOf(holder: unknown): { list: unknown[]; page: JsonMap } {
   if (!isJsonMap(holder) || !Array.isArray(holder.list) || !isJsonMap(holder.page))
     throw new Error('the delivery list reply holds no list and page')
   return { list: holder.list, page: holder.page }
@@ -75,8 +68,10 @@ export class ScmDeliveryPanelController {
     this.requests = options.requests ?? throughModule
     this.clock = options.clock ?? (() => new Date())
     this.state = new ScmDeliveryPanelState(this.clock())
-    makeObservable<ScmDeliveryPanelController, 'applyPage'>(this, {
-      applyPage: action,
+    makeObservable<ScmDeliveryPanelController, 'applyRows'>(this, {
+      updateStateFromOrderResponse: action,
+      updateStateFromItemResponse: action,
+      applyRows: action,
       setSelectedTab: action,
       setAdvanceFilters: action,
       submitAdvanceFilters: action,
@@ -133,9 +128,16 @@ export class ScmDeliveryPanelController {
   }
 
   private columnsOf(view: ScmTableDataViewType): JsonMap[] {
-    return view === ScmTableDataViewType.order
-      ? getByOrderColumns(this.state.bizObject)
-      : getByItemColumns(this.state.bizObject)
+    return view === ScmTableDataViewType.order ? this.getByOrderColumns() : this.getByItemColumns()
+  }
+
+  /** The order view's columns; the page draws the first one's check box. */
+  getByOrderColumns(): JsonMap[] {
+    return getByOrderColumns(this.state.bizObject)
+  }
+
+  getByItemColumns(): JsonMap[] {
+    return getByItemColumns(this.state.bizObject)
   }
 
   /** Page 1 again under the blocking overlay, nothing selected. */
@@ -183,16 +185,20 @@ export class ScmDeliveryPanelController {
           ? ScmApiDeliveryPanel.queryDeliveryOrderList
           : ScmApiDeliveryPanel.queryDeliveryItemsList
       const reply = await this.requests.post(url, body, load.signal)
-      const page = listPageOf(reply, view)
+      if (!isJsonMap(reply)) throw new Error('the delivery list reply is not a map')
       const summary = await this.requests.post(
         ScmApiDeliveryPanel.queryDeliveryOrderListSummary,
         deliveryPanelSummaryBody(body, state.selectedTab, view),
         load.signal,
       )
       if (!this.loads.isCurrent(load)) return {}
-      const data = this.applyPage(page, isJsonMap(summary) ? summary : undefined, isFirst, view)
+      const response = { ...reply, summary }
+      const result =
+        view === ScmTableDataViewType.item
+          ? this.updateStateFromItemResponse(response, isFirst)
+          : this.updateStateFromOrderResponse(response, isFirst)
       this.loads.settle(load, true)
-      return { data }
+      return result
     } catch (error) {
       if (!this.loads.settle(load, false)) return {}
       void ScmLoggerUtil.e(`发货看板查询失败，${String(error)}`)
@@ -201,34 +207,44 @@ export class ScmDeliveryPanelController {
     }
   }
 
-  /** The rows of one page of either view, the page numbers, and the counts when the summary reads. */
-  private applyPage(
-    page: ListPage,
-    summary: JsonMap | undefined,
-    isFirst: boolean,
-    view: ScmTableDataViewType,
-  ): JsonMap[] {
+  /** A page of requisitions: each row with its status option. */
+  updateStateFromOrderResponse(response: JsonMap, isFirst: boolean): { data: JsonMap[] } {
+    const page = listPageOf(response)
+    const rows = page.list.filter(isJsonMap).map((row) => ({
+      ...row,
+      deliveryStatusCO: deliveryStatusOption(this.state.bizObject, row.deliveryStatus),
+    }))
+    return this.applyRows(rows, page.page, response.summary, isFirst)
+  }
+
+  /** A page of lines, which the item list keeps under "itemDTOPageWrapper": each line parsed. */
+  updateStateFromItemResponse(response: JsonMap, isFirst: boolean): { data: JsonMap[] } {
+    const page = listPageOf(response.itemDTOPageWrapper)
+    const rows = page.list.filter(isJsonMap).map((line) => this.parseOrderItemData(line))
+    return this.applyRows(rows, page.page, response.summary, isFirst)
+  }
+
+  /** A line as the delivery screens hold it, its status read from the panel's business object. */
+  parseOrderItemData(line: JsonMap, bizObject = this.state.bizObject): JsonMap {
+    return parseOrderItemData(line, bizObject)
+  }
+
+  /** The rows of a page, the page numbers, and the tab counts when the summary reads. */
+  private applyRows(rows: JsonMap[], page: JsonMap, summary: unknown, isFirst: boolean): { data: JsonMap[] } {
     const { state } = this
-    const rows = page.list
-      .filter(isJsonMap)
-      .map((row) =>
-        view === ScmTableDataViewType.order
-          ? { ...row, deliveryStatusCO: deliveryStatusOption(state.bizObject, row.deliveryStatus) }
-          : parseOrderItemData(row, state.bizObject),
-      )
     state.tableData = isFirst ? rows : [...state.tableData, ...rows]
-    state.pageNo = ScmConvertUtil.toInt(page.page.pageNo) + 1
-    state.totalCount = ScmConvertUtil.toInt(page.page.total)
+    state.pageNo = ScmConvertUtil.toInt(page.pageNo) + 1
+    state.totalCount = ScmConvertUtil.toInt(page.total)
     state.isAllLoaded = state.tableData.length >= state.totalCount
     if (isFirst) state.tableKey.current?.reloadData(state.tableData)
-    if (summary) {
+    if (isJsonMap(summary)) {
       try {
         state.tabs = tabsWithCounts(state.tabs, summary)
       } catch (error) {
         void ScmLoggerUtil.e(`发货看板统计数据异常，${String(error)}`)
       }
     }
-    return rows
+    return { data: rows }
   }
 
   /** The next page's rows; none, without a request, once every row is loaded. A failed page throws. */
