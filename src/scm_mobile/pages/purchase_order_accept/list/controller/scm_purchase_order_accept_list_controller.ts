@@ -1,4 +1,4 @@
-import { action, type IReactionDisposer, makeObservable, reaction, runInAction, when } from 'mobx'
+import { action, type IReactionDisposer, makeObservable, observable, reaction, runInAction, when } from 'mobx'
 import { BusyGuard } from '@/platform/busy_guard'
 import { Get } from '@/platform/controller_container'
 import { isJsonMap, type JsonMap, textForm, toCount } from '@/platform/json_scalars'
@@ -194,7 +194,8 @@ export class ScmPurchaseOrderAcceptListController {
   private applyPage(list: unknown[], expand: JsonMap, page: JsonMap, isFirst: boolean) {
     const params = currentScmParams()
     const toPrice = (value: unknown) => params.toPriceText(value)
-    const data = list.filter(isJsonMap).map((row) => acceptRowOf(row, toPrice))
+    // observable rows: a box shows its row's flag as soon as it changes
+    const data = list.filter(isJsonMap).map((row) => observable(acceptRowOf(row, toPrice)))
     const { state } = this
     state.tabs = acceptTabsWithCounts(state.tabs, expand)
     state.totalAmountText = toPrice(expand.totalAmount)
