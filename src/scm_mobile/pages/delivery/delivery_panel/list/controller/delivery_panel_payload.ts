@@ -1,11 +1,9 @@
 import { isJsonMap, type JsonMap, textForm } from '@/platform/json_scalars'
 import { removeNulls } from '@/scm_mobile/utils/request/remove_nulls'
 import { ScmConvertUtil } from '@/scm_mobile/utils/scm_convert_util'
-import {
-  getScmDateRangePresets,
-  tryParseDate,
-} from '@/scm_mobile/widgets/biz/date_selector/scm_date_range_presets'
+import { tryParseDate } from '@/scm_mobile/widgets/biz/date_selector/scm_date_range_presets'
 import { ScmTableDataViewType } from '@/scm_mobile/widgets/biz/table/scm_table_data_view_type'
+import { lastSevenDaysMillis } from '../../../../purchase_requisition/list/purchase_requisition_doc_list_payload'
 
 export const DELIVERY_PAGE_SIZE = 100
 /** The tab of every status. */
@@ -29,17 +27,9 @@ const DATE_KEYS: Readonly<Record<string, readonly [start: string, end: string]>>
 }
 const PURCHASE_DATE_KEYS = ['purchaseDateStart', 'purchaseDateEnd'] as const
 
-/** The last seven days, today included, as epoch milliseconds: computed for `now` at each call. */
-export function lastSevenDays(now: Date): [number, number] {
-  const preset = getScmDateRangePresets(now).find((each) => each.key === 'recent7Days')
-  const [start, end] = preset?.range ?? []
-  if (!start || !end) throw new Error('the seven-day preset has no range')
-  return [start.getTime(), end.getTime()]
-}
-
 /** The advance filter a panel starts from and a reset returns to, for the moment `now`. */
 export function defaultAdvanceFilter(now: Date): JsonMap {
-  return { fromToDates: lastSevenDays(now) }
+  return { fromToDates: lastSevenDaysMillis(now) }
 }
 
 /** The field `pick` of each map in a list; none when the value is no list or nothing was picked. */
@@ -51,7 +41,7 @@ function picked(value: unknown, pick: string): unknown[] | null {
 
 /** The range a query filters by: the filter's two dates where readable, else the last seven days. */
 function dateRange(fromToDates: unknown, now: Date): [number, number] {
-  const range = lastSevenDays(now)
+  const range = lastSevenDaysMillis(now)
   if (!Array.isArray(fromToDates) || fromToDates.length !== 2) return range
   return range.map((fallback, index) => tryParseDate(fromToDates[index])?.getTime() ?? fallback) as [
     number,

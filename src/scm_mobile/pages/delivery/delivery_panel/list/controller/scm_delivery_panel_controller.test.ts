@@ -4,11 +4,15 @@ import type { JsonMap } from '@/platform/json_scalars'
 import { ScmBizObjectUtil } from '@/scm_mobile/biz_objects/scm_biz_objects'
 import { ScmApiDeliveryPanel } from '@/scm_mobile/constants/scm_api_urls'
 import { ScmApiException, ScmAuthenticationException } from '@/scm_mobile/exceptions/scm_api_exception'
+import { ScmI18NFromApi } from '@/scm_mobile/locales/scm_i18n_from_api'
+import { ScmLocale } from '@/scm_mobile/locales/scm_locale'
+import { scmTranslations } from '@/scm_mobile/locales/scm_translations'
 import { setScmHost } from '@/scm_mobile/scm_host'
 import { installFakeScmHost } from '@/scm_mobile/test_support/fake_scm_host'
 import { resetScmModule } from '@/scm_mobile/test_support/scm_test_kit'
 import { ScmStorageKeys, ScmStorageUtil } from '@/scm_mobile/utils/scm_storage_util'
 import { ScmTableDataViewType } from '@/scm_mobile/widgets/biz/table/scm_table_data_view_type'
+import { scmTranslationRows } from '../../../../../../../stub_server/routes/scm_core_seed'
 import { loadDeliveryBizObjects } from '../../delivery_panel_test_kit'
 import {
   SCM_DELIVERY_PANEL_CONTROLLER_TAG,
@@ -109,14 +113,21 @@ describe('delivery panel: opening', () => {
     expect(server.to(url)).toHaveLength(1)
   })
 
-  it('without its business object shows the tabs uncounted and queries nothing', async () => {
+  it('without its business object shows the tabs uncounted under the texts that came after it was made, and queries nothing', async () => {
     vi.spyOn(ScmBizObjectUtil, 'findBizObject').mockRejectedValue(new Error('metadata down'))
     const server = panelServer()
     const controller = new ScmDeliveryPanelController({ ui: fakeUi(), requests: server, clock: () => now })
+    scmTranslations.addTranslations(ScmI18NFromApi.tablesOf(scmTranslationRows(['en_US'])))
+    ScmLocale.instance.changeLocale({ languageCode: 'en', countryCode: 'US' })
     controller.onInit()
     await vi.waitFor(() => expect(controller.state.isInitialized).toBe(true))
-    expect(controller.state.tabs.map((tab) => tab.number)).toEqual(['--', '--', '--', '--', '--'])
-    expect(controller.state.tabs[1].label).toBe('SupplyChain.delivery.status.waitDelivery')
+    expect(controller.state.tabs.map((tab) => [tab.label, tab.number])).toEqual([
+      ['All', '--'],
+      ['To ship', '--'],
+      ['Shippable', '--'],
+      ['Shipped', '--'],
+      ['Stopped', '--'],
+    ])
     expect(server.sent).toEqual([])
   })
 

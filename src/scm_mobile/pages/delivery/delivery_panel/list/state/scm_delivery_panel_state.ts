@@ -1,4 +1,4 @@
-import { action, makeObservable, observable } from 'mobx'
+import { action, makeObservable, observable, runInAction } from 'mobx'
 import type { JsonMap } from '@/platform/json_scalars'
 import type { ScmBizObject } from '@/scm_mobile/biz_objects/scm_biz_object'
 import { ScmBizObjects, ScmBizObjectUtil } from '@/scm_mobile/biz_objects/scm_biz_objects'
@@ -9,13 +9,10 @@ import { tryParseDate } from '@/scm_mobile/widgets/biz/date_selector/scm_date_ra
 import type { ScmTableHandle } from '@/scm_mobile/widgets/biz/table/scm_table'
 import { ScmTableDataViewType } from '@/scm_mobile/widgets/biz/table/scm_table_data_view_type'
 import { ScmFormKey } from '@/scm_mobile/widgets/form_items/scm_form_key'
+import { scmContextReady } from '../../../../purchase_doc/list/scm_context_ready'
+import { lastSevenDaysMillis } from '../../../../purchase_requisition/list/purchase_requisition_doc_list_payload'
 import { type DeliveryPanelTextKey, deliveryPanelText } from '../../i18n/delivery_panel_texts'
-import {
-  ALL_TAB,
-  type DeliveryPanelTab,
-  defaultAdvanceFilter,
-  lastSevenDays,
-} from '../controller/delivery_panel_payload'
+import { ALL_TAB, type DeliveryPanelTab, defaultAdvanceFilter } from '../controller/delivery_panel_payload'
 
 const STATUS_ENUM = 'ScmDeliveryDocDeliveryStatus'
 const DATE_TYPE_ENUM = 'ScmDeliveryDocDateType'
@@ -30,6 +27,12 @@ const STATUS_TABS: ReadonlyArray<readonly [key: string, label: DeliveryPanelText
 ]
 
 const NO_COUNT = '--'
+
+/** The five tabs, uncounted, with the labels the module's texts give them. */
+const builtInTabs = (): DeliveryPanelTab[] => [
+  { label: scmTr('SupplyChain.common.all'), number: NO_COUNT, key: ALL_TAB },
+  ...STATUS_TABS.map(([key, label]) => ({ label: deliveryPanelText(label), number: NO_COUNT, key })),
+]
 
 /** Whether a filter's dates are these two moments, in whatever form the date field hands them back. */
 const sameRange = (value: unknown, range: readonly number[]) =>
@@ -48,10 +51,7 @@ export class ScmDeliveryPanelState {
   readonly formKey = new ScmFormKey()
   private loadedBizObject: ScmBizObject | undefined
   isInitialized = false
-  tabs: DeliveryPanelTab[] = [
-    { label: scmTr('SupplyChain.common.all'), number: NO_COUNT, key: ALL_TAB },
-    ...STATUS_TABS.map(([key, label]) => ({ label: deliveryPanelText(label), number: NO_COUNT, key })),
-  ]
+  tabs: DeliveryPanelTab[] = builtInTabs()
   selectedTab = ALL_TAB
   tableData: JsonMap[] = []
   totalCount = 0
@@ -106,6 +106,12 @@ export class ScmDeliveryPanelState {
    */
   async init(now: Date = new Date()): Promise<void> {
     try {
+      // the context's start forgets business objects: one loaded before it would lose its labels
+      await scmContextReady()
+      // a panel opened by its link was made before the module's texts came
+      runInAction(() => {
+        this.tabs = builtInTabs()
+      })
       const [orderObject] = ScmBizObjects.deliveryRequisitionOrderAndItem
       const bizObject = await ScmBizObjectUtil.findBizObject(orderObject)
       this.applyInit(bizObject, now)
@@ -140,7 +146,7 @@ export class ScmDeliveryPanelState {
    */
   followDefaultRange(now: Date): void {
     if (!sameRange(this.advanceFilter.fromToDates, this.defaultRange)) return
-    const range = lastSevenDays(now)
+    const range = lastSevenDaysMillis(now)
     if (sameRange(range, this.defaultRange)) return
     this.defaultRange = range
     this.advanceFilter = { ...this.advanceFilter, fromToDates: range }
