@@ -470,6 +470,18 @@ describe('acceptance list: batch reject', () => {
     expect(server.to(ScmAcceptOrderApiUrls.getList)).toHaveLength(2)
   })
 
+  it('reloads nothing when a take is answered after the list closed', async () => {
+    const { server, ui, controller } = await withChecked()
+    const answer = server.hold()
+    await controller.handleAccept()
+    await vi.advanceTimersByTimeAsync(300)
+    controller.onClose()
+    answer(true)
+    await vi.advanceTimersByTimeAsync(0)
+    expect(ui.success).toHaveBeenCalledWith('SupplyChain.common.OperateSuccessfully')
+    expect([server.to(ScmAcceptOrderApiUrls.getList).length, ui.loading.mock.calls.length]).toEqual([2, 2])
+  })
+
   it('drops a pending batch action when the list closes', async () => {
     const { server, modal, controller } = await withChecked()
     controller.handleReject()

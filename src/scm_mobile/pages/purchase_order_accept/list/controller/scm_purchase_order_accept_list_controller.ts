@@ -59,6 +59,8 @@ export class ScmPurchaseOrderAcceptListController {
   private reasonWatcher: IReactionDisposer | undefined
   private rejectDialog: AcceptDialog | undefined
   private readonly timers = new Set<ReturnType<typeof setTimeout>>()
+  /** Set by `onClose`: a batch request answered after the list left reloads nothing. */
+  private closed = false
 
   constructor(
     private readonly ui: AcceptListUi,
@@ -100,6 +102,7 @@ export class ScmPurchaseOrderAcceptListController {
   }
 
   onClose(): void {
+    this.closed = true
     runInAction(() => {
       this.state.isInitialized = false
     })
@@ -129,6 +132,7 @@ export class ScmPurchaseOrderAcceptListController {
 
   /** The first page under the overlay, the table back at its top. */
   async queryFirstPage(): Promise<void> {
+    if (this.closed) return
     this.ui.loading()
     this.ui.afterFrame(() => this.state.tableKey?.scrollToVerticalOffset())
     try {
