@@ -1,4 +1,5 @@
 import { action, makeObservable, observable, runInAction } from 'mobx'
+import { BusyGuard } from '@/platform/busy_guard'
 import type { JsonMap } from '@/platform/json_scalars'
 import type { ScmBizObject } from '@/scm_mobile/biz_objects/scm_biz_object'
 import { ScmBizObjects, ScmBizObjectUtil } from '@/scm_mobile/biz_objects/scm_biz_objects'
@@ -61,8 +62,8 @@ export class ScmDeliveryPanelState {
   columns: JsonMap[] = []
   /** The table on screen, set by the page while it is drawn. */
   readonly tableKey: { current: ScmTableHandle | null } = { current: null }
-  /** Guards the by-item line save against a second tap. */
-  isSaving = false
+  /** The by-item line save: a second tap while one is under way sends nothing. */
+  readonly isSaving = new BusyGuard()
   /** The purchase-date option, which the default filter carries once the panel has started. */
   private defaultDateType: unknown = null
   /** The seven days the default filter holds, so a query can tell them from dates the user chose. */
@@ -83,7 +84,6 @@ export class ScmDeliveryPanelState {
       isAllLoaded: observable,
       pageNo: observable,
       columns: observable.ref,
-      isSaving: observable,
       applyInit: action,
       resetAdvanceFilter: action,
       followDefaultRange: action,
