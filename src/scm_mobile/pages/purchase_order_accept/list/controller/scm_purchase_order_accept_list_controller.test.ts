@@ -5,6 +5,7 @@ import { ScmBizObjects } from '@/scm_mobile/biz_objects/scm_biz_objects'
 import { ScmAcceptOrderApiUrls } from '@/scm_mobile/constants/scm_api_urls'
 import { ScmCheckboxStatus } from '@/scm_mobile/constants/scm_checkbox_status'
 import { ScmApiException, ScmAuthenticationException } from '@/scm_mobile/exceptions/scm_api_exception'
+import { scmTranslations } from '@/scm_mobile/locales/scm_translations'
 import { setScmHost } from '@/scm_mobile/scm_host'
 import { installFakeScmHost } from '@/scm_mobile/test_support/fake_scm_host'
 import { resetScmModule } from '@/scm_mobile/test_support/scm_test_kit'
@@ -172,6 +173,22 @@ describe('acceptance list: the query', () => {
       true,
       ['Order date', 'Arrival date'],
     ])
+  })
+
+  it('labels the tabs once the module has its texts, though the list was made before', async () => {
+    const { ui } = fakeUi()
+    const controller = new ScmPurchaseOrderAcceptListController(
+      ui,
+      acceptServer().post,
+      () => NOW,
+      async () => {
+        scmTranslations.addTranslations({ en_US: { 'SupplyChain.purchase.reject.tabs': 'Rejected' } })
+      },
+    )
+    expect(controller.state.tabs[4].label).toBe('SupplyChain.purchase.reject.tabs')
+    controller.onInit()
+    await vi.waitFor(() => expect(controller.state.rows).toHaveLength(50))
+    expect(controller.state.tabs[4]).toMatchObject({ label: 'Rejected', number: '0' })
   })
 
   it.each([

@@ -47,6 +47,10 @@ const TAB_SOURCES: ReadonlyArray<readonly [key: string, labelKey: string, fieldI
   ['6', 'SupplyChain.home.todo.PendingShipment', 'pendingDeliveryCount'],
 ]
 
+/** The tabs labelled in the module's language, each count at "0". */
+const tabsOf = (): AcceptListTab[] =>
+  TAB_SOURCES.map(([key, labelKey, fieldId]) => ({ label: scmTr(labelKey), number: '0', key, fieldId }))
+
 /** A sort option: "field" and "type" become the query's order. */
 export interface AcceptListSortType extends ScmLabelValue {
   field: string
@@ -118,12 +122,7 @@ export class ScmPurchaseOrderAcceptListState {
   /** The table on screen, set by the page while it is drawn. */
   tableKey: ScmTableHandle | null = null
   selectedTab = '1'
-  tabs: AcceptListTab[] = TAB_SOURCES.map(([key, labelKey, fieldId]) => ({
-    label: scmTr(labelKey),
-    number: '0',
-    key,
-    fieldId,
-  }))
+  tabs: AcceptListTab[] = tabsOf()
   rows: JsonMap[] = []
   noMore = false
   totalCount = 0
@@ -171,6 +170,10 @@ export class ScmPurchaseOrderAcceptListState {
    * is logged and leaves the rest unset.
    */
   async init(now: Date = new Date()): Promise<void> {
+    // labelled again: a list opened by its address was made before the module had its texts
+    action(() => {
+      this.tabs = tabsOf().map((tab, index) => ({ ...tab, number: this.tabs[index].number }))
+    })()
     try {
       const bizObject = await ScmBizObjectUtil.findBizObject(ScmBizObjects.purchaseOrder)
       action(() => {
