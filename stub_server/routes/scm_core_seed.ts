@@ -11,6 +11,7 @@ import { TRANSFER_DOC_TEXT_ROWS } from '@/scm_mobile/pages/transfer_doc/i18n/tra
 import { VALIDITY_DASHBOARD_TEXT_ROWS } from '@/scm_mobile/pages/validity_dashboard/i18n/validity_dashboard_texts'
 import { SCM_BIZ_WIDGET_TEXT_ROWS } from './scm_biz_widget_texts'
 import { SCM_TEXT_LOCALES, SCM_TEXT_ROWS } from './scm_core_texts'
+import { DELIVERY_PANEL_BIZ_OBJECTS } from './scm_documents/delivery_panel_seed'
 import { INOUT_BIZ_OBJECTS } from './scm_documents/inout_doc_list_seed'
 import { LOSS_DOC_BIZ_OBJECTS } from './scm_documents/loss_doc_seed'
 import {
@@ -405,6 +406,7 @@ export const SCM_BIZ_OBJECTS: Readonly<Record<string, Record<string, unknown>>> 
   ...RETURN_GOODS_BIZ_OBJECTS,
   ...LOSS_DOC_BIZ_OBJECTS,
   ...VALIDITY_DASHBOARD_BIZ_OBJECTS,
+  ...DELIVERY_PANEL_BIZ_OBJECTS,
   ScmMobileCommon: {
     code: 'ScmMobileCommon',
     objectFieldMetadataList: [

@@ -1,4 +1,5 @@
 import type { RouteModule } from '../../server'
+import { deliveryPanelRoutes } from './delivery_panel_routes'
 import { inoutDocListRoutes } from './inout_doc_list_routes'
 import { inoutDocRoutes } from './inout_doc_routes'
 import { lossDocRoutes } from './loss_doc_routes'
@@ -47,6 +48,7 @@ const DOCUMENT_KINDS: readonly RouteModule[] = [
   lossDocRoutes,
   validityDashboardRoutes,
   purchaseOrderAcceptRoutes,
+  deliveryPanelRoutes,
 ]
 
 export const scmDocumentRoutes: RouteModule = (app, ctx) => {
