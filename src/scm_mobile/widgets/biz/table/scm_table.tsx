@@ -191,7 +191,22 @@ export const ScmTable = observer(function ScmTable(props: ScmTableProps) {
                   {row.map((cell, columnIndex) => {
                     const className = `${styles.cell} ${columnIndex === 0 ? styles.first : ''}`
                     const onCellTap = props.onCellTap
-                    return onCellTap && (props.isCellTappable?.(columnIndex) ?? true) ? (
+                    const content = cellContent(cell)
+                    const tappable = onCellTap && (props.isCellTappable?.(columnIndex) ?? true)
+                    if (tappable && (content === undefined || content === null || content === '')) {
+                      // a blank cell opens its row like its neighbours, but is no button without a name
+                      return (
+                        // biome-ignore lint/a11y/noStaticElementInteractions: the row's other cells are its buttons
+                        // biome-ignore lint/a11y/useKeyWithClickEvents: the row's other cells take the keys
+                        <div
+                          key={cell.column.fieldId}
+                          className={`${className} ${styles.tappable}`}
+                          style={cellStyle(columnIndex)}
+                          onClick={() => onCellTap(item.index + 1, columnIndex)}
+                        />
+                      )
+                    }
+                    return tappable ? (
                       <button
                         type="button"
                         key={cell.column.fieldId}

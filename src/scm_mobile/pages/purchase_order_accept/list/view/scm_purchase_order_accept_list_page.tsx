@@ -85,7 +85,9 @@ function tableColumns(
         case 'int':
           return ScmTableColumn.fromJson({
             ...base,
-            render: (value: unknown) => <span className={styles.intCell}>{cellText(value)}</span>,
+            // a blank cell stays empty, so the table draws no nameless button for it
+            render: (value: unknown) =>
+              cellText(value) === '' ? '' : <span className={styles.intCell}>{cellText(value)}</span>,
           })
         case 'enum':
           return ScmTableColumn.fromJson({ ...base, fieldProps: { enumOptions: enumOptions ?? [] } })
@@ -174,7 +176,10 @@ const ListBody = observer(function ListBody({ controller }: { controller: Contro
   if (!state.isInitialized) return <ScmLoading />
   const placeholder = purchaseOrderAcceptText('purchase.purchaseOrderNo')
   return (
-    <div className={styles.column} data-testid="accept-list">
+    <div
+      className={state.isCheckable ? `${styles.column} ${styles.withBar}` : styles.column}
+      data-testid="accept-list"
+    >
       <div className={styles.search}>
         <ScmSearchBar
           text={state.searchText}
