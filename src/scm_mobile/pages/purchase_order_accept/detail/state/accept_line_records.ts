@@ -19,6 +19,7 @@ const UNIT_TAX = 2
 const WORK_DIGITS = 8
 
 const mapOr = (value: unknown): JsonMap => (isJsonMap(value) ? value : {})
+const text = (value: unknown): string => (value === undefined || value === null ? '' : textForm(value))
 const listOf = (value: unknown): unknown[] => (Array.isArray(value) ? value : [])
 
 /** A quantity record's adjusted quantity, or its ordered one when none is set (a negative one). */
@@ -68,8 +69,13 @@ function parseLine(reply: JsonMap): JsonMap {
   line.priceTaxArray = taxesOf(PRICE_TAX)
   line.unitTaxArray = taxesOf(UNIT_TAX)
   line.taxArray = []
-  line.isSuite = reply.materialType !== undefined && textForm(reply.materialType) === SUITE_MATERIAL_TYPE
+  line.isSuite = text(reply.materialType) === SUITE_MATERIAL_TYPE
   return line
+}
+
+/** A component's adjusted quantity for the suite's: exact, so 0.1 suites of 3 give 0.3. */
+export function componentAdjustQty(suiteQty: unknown, setQuantity: unknown): number {
+  return (readReal(suiteQty) ?? ZERO).times(readReal(setQuantity) ?? ZERO).toNumber()
 }
 
 /**
@@ -78,11 +84,6 @@ function parseLine(reply: JsonMap): JsonMap {
  * A suite's components are parsed alike, each with its quantity per suite ("setQuantity"). Throws for a
  * line without its unit list, a price or quantity that is no number, or a suite ordered 0 times.
  */
-/** A component's adjusted quantity for the suite's: exact, so 0.1 suites of 3 give 0.3. */
-export function componentAdjustQty(suiteQty: unknown, setQuantity: unknown): number {
-  return (readReal(suiteQty) ?? ZERO).times(readReal(setQuantity) ?? ZERO).toNumber()
-}
-
 export function parseAcceptLine(reply: JsonMap): JsonMap {
   const line = parseLine(reply)
   if (!Array.isArray(reply.purchaseMaterialSetItemCOArray)) return line
