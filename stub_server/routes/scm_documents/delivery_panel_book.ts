@@ -17,9 +17,9 @@ export interface DeliveryPanelBook {
   nextDocNo: number
 }
 
-/** A batch shipment: the delivery notes it ships and how many progress checks have seen it. */
+/** A batch shipment: the lines it ships with their requisitions and dispatch date, and how many progress checks have seen it. */
 export interface DeliveryShipment {
-  noteIds: string[]
+  entries: Array<{ requisition: Row; line: Row; at: number }>
   checks: number
 }
 
@@ -86,7 +86,7 @@ function matches(requisition: Row, body: Row): boolean {
   )
 }
 
-const found = (book: DeliveryPanelBook, body: Row) =>
+export const found = (book: DeliveryPanelBook, body: Row) =>
   [...book.requisitions.values()].filter((requisition) => matches(requisition, body))
 
 /** The page the query's "pager" asks for (100 rows from page 1 without one), with its reply's "page". */
@@ -100,14 +100,18 @@ function paged<T>(list: T[], body: Row): { list: T[]; page: Row } {
   }
 }
 
-const headOf = ({ items: _items, docAddressCO: _address, fileResourceList: _files, ...head }: Row): Row =>
-  structuredClone(head)
+export const headOf = ({
+  items: _items,
+  docAddressCO: _address,
+  fileResourceList: _files,
+  ...head
+}: Row): Row => structuredClone(head)
 
 /** One page of the requisitions of the query, newest first: headers only. */
 export function requisitionPage(book: DeliveryPanelBook, body: Row): Row {
-  const list = found(book, body).filter((requisition) =>
-    amongChosen(requisition.deliveryStatus, body.deliveryStatus),
-  )
+  const list = found(book, body)
+    .filter((requisition) => amongChosen(requisition.deliveryStatus, body.deliveryStatus))
+    .sort((a, b) => Number(b.purchaseDate) - Number(a.purchaseDate))
   const { list: page, page: pageInfo } = paged(list, body)
   return { list: page.map(headOf), page: pageInfo }
 }

@@ -1,63 +1,48 @@
-import type { FastifyInstance } from 'fastify'
 import { beforeEach, describe, expect, it } from 'vitest'
-import {
-  defaultAdvanceFilter,
-  deliveryPanelPageBody,
-  deliveryPanelSummaryBody,
-} from '@/scm_mobile/pages/delivery/delivery_panel/list/controller/delivery_panel_payload'
+import { deliveryPanelSummaryBody } from '@/scm_mobile/pages/delivery/delivery_panel/list/controller/delivery_panel_payload'
 import { ScmTableDataViewType } from '@/scm_mobile/widgets/biz/table/scm_table_data_view_type'
-import { parseJson, stringifyJson } from '../../json_body'
-import { createStubServer } from '../../server'
-import { type StubReply, signInByEmail } from '../../test_client'
-import { sessionRoutes } from '../session_routes'
-import { DELIVERY_PANEL_PATHS as PATHS } from './delivery_panel_routes'
-import { DP_MATERIALS, DP_REQUISITION_COUNT, DP_SEEDED, DP_STATUS, dpSeedStatus } from './delivery_panel_seed'
-import { scmDocumentRoutes } from './index'
+import {
+  DELIVERY_PLANNED_FAULTS,
+  DELIVERY_PLANNED_REPLIES,
+  DELIVERY_PANEL_PATHS as PATHS,
+} from './delivery_panel_routes'
+import {
+  DP_MATERIALS,
+  DP_REQUISITION_COUNT,
+  DP_SEEDED,
+  DP_STATUS,
+  dpRequisitionId,
+  dpSeedStatus,
+} from './delivery_panel_seed'
+import { DP_REFUSALS } from './delivery_panel_shipping'
+import { deliveryPanelStandIn, panelQuery as query } from './delivery_panel_test_client'
 
 type Row = Record<string, unknown>
-// biome-ignore lint/suspicious/noExplicitAny: replies are read field by field
-type AnyReply = StubReply<any>
 
-let app: FastifyInstance
-let owner: string
-const post = async (url: string, body: unknown = {}, token = owner): Promise<AnyReply> => {
-  const reply = await app.inject({
-    method: 'POST',
-    url,
-    headers: {
-      'content-type': 'application/json',
-      'access-token': token,
-      'organization-type': '5',
-      'organization-id': '1',
-    },
-    payload: stringifyJson(body),
-  })
-  return parseJson(reply.body) as AnyReply
-}
-
-/** The body the panel sends for a tab and page, with the filter's entries a test adds. */
-const query = (options: { tab?: string; pageNo?: number; filter?: Row } = {}): Row =>
-  deliveryPanelPageBody({
-    filter: { ...defaultAdvanceFilter(new Date()), ...options.filter } as never,
-    selectedTab: options.tab ?? 'all',
-    pageNo: options.pageNo ?? 1,
-    isFirst: (options.pageNo ?? 1) === 1,
-    now: new Date(),
-  }) as Row
-const requisitions = async (body: Row) => (await post(PATHS.list, body)).data as { list: Row[]; page: Row }
-const lines = async (body: Row) =>
-  ((await post(PATHS.items, body)).data as { itemDTOPageWrapper: { list: Row[]; page: Row } })
-    .itemDTOPageWrapper
+let standIn: Awaited<ReturnType<typeof deliveryPanelStandIn>>
+const post = (url: string, body: unknown = {}, token?: string) => standIn.post(url, body, token)
+const requisitions = (body: Row) => standIn.requisitions(body)
+const lines = (body: Row) => standIn.lines(body)
 const totals = async (body: Row, view: ScmTableDataViewType, tab = 'all') =>
   (await post(PATHS.totals, deliveryPanelSummaryBody(body as never, tab, view))).data as Row
+const statusOf = async (id: string) =>
+  String((await standIn.requisition(id)).deliveryRequisitionDTO.deliveryStatus)
+const progress = async () => (await post(PATHS.progress)).data.deliveryNoteIdList as string[]
 
 /** How many seed requisitions hold each status. */
 const seededCount = (status: number) =>
   Array.from({ length: DP_REQUISITION_COUNT }, (_, n) => dpSeedStatus(n)).filter((s) => s === status).length
+/** Seed requisitions by status: the first `count` of it, newest first. */
+const seededOf = (status: number, count: number) =>
+  Array.from({ length: DP_REQUISITION_COUNT }, (_, n) => n)
+    .filter((n) => dpSeedStatus(n) === status)
+    .slice(0, count)
+    .map(dpRequisitionId)
+
+const SOON = Date.now() + 86_400_000
 
 beforeEach(async () => {
-  app = await createStubServer({ routes: [sessionRoutes, scmDocumentRoutes] })
-  owner = await signInByEmail(app)
+  standIn = await deliveryPanelStandIn()
 })
 
 describe('delivery panel lists', () => {
@@ -73,10 +58,10 @@ describe('delivery panel lists', () => {
     const third = await requisitions(query({ pageNo: 3 }))
     expect(third.list).toHaveLength(50)
     expect(third.page).toMatchObject({ pageNo: 3, total: DP_REQUISITION_COUNT })
-    const ids = new Set(
-      [...first.list, ...(await requisitions(query({ pageNo: 2 }))).list, ...third.list].map((row) => row.id),
+    const second = await requisitions(query({ pageNo: 2 }))
+    expect(new Set([...first.list, ...second.list, ...third.list].map((row) => row.id)).size).toBe(
+      DP_REQUISITION_COUNT,
     )
-    expect(ids.size).toBe(DP_REQUISITION_COUNT)
   })
 
   it('counts every status over the query, whichever tab it names', async () => {
@@ -122,9 +107,158 @@ describe('delivery panel lists', () => {
     const back = await lines({ pager: { pageNo: 1, pageSize: 100 }, deliveryItemIds: [String(suite.id)] })
     expect(back.list).toHaveLength(1)
     expect(back.list[0]).toMatchObject({ id: suite.id, receiveOrgName: suite.receiveOrgName })
+    // the line page reads the suite's members
+    const members = (await standIn.get(`${PATHS.suiteMembers}?id=${String(suite.id)}`)).data as Row[]
+    expect(members.map((member) => [member.materialId, member.quantity])).toEqual([
+      [DP_MATERIALS.water.id, 2],
+      [DP_MATERIALS.sauce.id, 1],
+    ])
   })
 
   it('answers a request without a session with 401', async () => {
     expect((await post(PATHS.list, query(), 'no-such-token')).code).toBe('401')
+  })
+})
+
+describe('delivery panel status changes', () => {
+  it.each([
+    ['reviews waiting requisitions for shipment', PATHS.review, seededOf(DP_STATUS.waiting, 2), '6'],
+    ['makes shippable requisitions unshippable again', PATHS.cancel, seededOf(DP_STATUS.shippable, 2), '1'],
+    [
+      'stops waiting and shippable requisitions',
+      PATHS.stop,
+      [...seededOf(DP_STATUS.waiting, 1), ...seededOf(DP_STATUS.shippable, 1)],
+      '2',
+    ],
+  ])('%s, and the counts follow', async (_name, road, ids, to) => {
+    const before = await totals(query(), ScmTableDataViewType.order)
+    expect((await post(road, { deliveryNodeIdArray: ids })).data).toBe(true)
+    for (const id of ids) expect(await statusOf(id)).toBe(to)
+    const after = await totals(query(), ScmTableDataViewType.order)
+    const field = { '6': 'canSendTotal', '1': 'waitDeliveryTotal', '2': 'undeliverableTotal' }[to] as string
+    expect(Number(after[field]) - Number(before[field])).toBe(ids.length)
+  })
+
+  it.each([
+    ['a review of a shippable requisition', PATHS.review, seededOf(DP_STATUS.shippable, 1)],
+    ['a cancel of a waiting requisition', PATHS.cancel, seededOf(DP_STATUS.waiting, 1)],
+    ['a stop of a shipped requisition', PATHS.stop, seededOf(DP_STATUS.shipped, 1)],
+  ])('refuses %s, and changes none of the batch', async (_name, road, wrong) => {
+    const right = road === PATHS.review ? seededOf(DP_STATUS.waiting, 1) : seededOf(DP_STATUS.shippable, 1)
+    const was = await statusOf(right[0])
+    expect((await post(road, { deliveryNodeIdArray: [...right, ...wrong] })).code).toBe(
+      DP_REFUSALS.wrongStatus.code,
+    )
+    expect(await statusOf(right[0])).toBe(was)
+  })
+
+  it('reviews lines one by one: a requisition is shippable once all its lines are', async () => {
+    const [line, other] = (
+      await standIn.requisition(DP_SEEDED.withSuite)
+    ).deliveryRequisitionItemDTOList.filter((entry) => !entry.materialSetId)
+    expect((await post(PATHS.reviewItems, [line])).data).toBe(true)
+    expect(await statusOf(DP_SEEDED.withSuite)).toBe('1')
+    expect((await post(PATHS.reviewItems, [other])).data).toBe(true)
+    expect(await statusOf(DP_SEEDED.withSuite)).toBe('6')
+    // the suite's members move with it
+    const members = (await standIn.requisition(DP_SEEDED.withSuite)).deliveryRequisitionItemDTOList.filter(
+      (entry) => entry.materialSetId,
+    )
+    expect(members.map((member) => String(member.itemDeliveryStatus))).toEqual(['6', '6'])
+    expect((await post(PATHS.stopItems, [line])).data).toBe(true)
+    expect((await post(PATHS.cancelItems, [line])).code).toBe(DP_REFUSALS.wrongStatus.code)
+    expect((await post(PATHS.cancelItems, [{ id: '1' }])).code).toBe(DP_REFUSALS.unknownLine.code)
+  })
+
+  it('allocates a batch of today to the batch-managed lines still to ship', async () => {
+    const waiting = seededOf(DP_STATUS.waiting, 1)[0]
+    const water = () =>
+      standIn
+        .requisition(waiting)
+        .then((detail) =>
+          detail.deliveryRequisitionItemDTOList.find((line) => line.materialId === DP_MATERIALS.water.id),
+        )
+    expect((await water())?.batchNo).toBe('')
+    const body = query()
+    expect((await post(PATHS.allocateBatches, { ...body, pager: { pageNo: 1, pageSize: 9999 } })).data).toBe(
+      true,
+    )
+    expect((await water())?.batchNo).toMatch(/^B\d{8}$/)
+  })
+})
+
+describe('delivery panel batch delivery', () => {
+  it('ships in the background: every note on the first check, half on the second, none on the third', async () => {
+    const ids = [DP_SEEDED.plain, dpRequisitionId(15)]
+    const notes = (await requisitions(query({ tab: '6' }))).list
+      .filter((row) => ids.includes(String(row.id)))
+      .map((row) => row.deliveryNoteId)
+    expect(await progress()).toEqual([])
+    expect((await post(PATHS.batchSend, { requisitionIDs: ids, sendDate: SOON })).data).toEqual({
+      insufficientInventoryList: [],
+      verifyPriceItemDTOS: [],
+    })
+    expect(await progress()).toEqual(notes)
+    expect(await progress()).toEqual(notes.slice(1))
+    expect(await statusOf(ids[0])).toBe('5')
+    expect(await statusOf(ids[1])).toBe('6')
+    expect(await progress()).toEqual([])
+    expect(await statusOf(ids[1])).toBe('5')
+    expect((await standIn.requisition(ids[1])).deliveryRequisitionDTO.deliveryDate).toBe(SOON)
+    expect(await progress()).toEqual([])
+  })
+
+  it('ships only the shippable requisitions of a batch, and refuses one without a shippable row or a dispatch date', async () => {
+    const waiting = seededOf(DP_STATUS.waiting, 1)
+    expect(
+      (await post(PATHS.batchSend, { requisitionIDs: [DP_SEEDED.plain, ...waiting], sendDate: SOON })).code,
+    ).toBe('000')
+    await progress()
+    await progress()
+    await progress()
+    expect([await statusOf(DP_SEEDED.plain), await statusOf(waiting[0])]).toEqual(['5', '1'])
+    expect((await post(PATHS.batchSend, { requisitionIDs: waiting, sendDate: SOON })).code).toBe(
+      DP_REFUSALS.nothingToShip.code,
+    )
+    expect((await post(PATHS.batchSend, { requisitionIDs: [dpRequisitionId(15)] })).code).toBe(
+      DP_REFUSALS.dateRequired.code,
+    )
+  })
+
+  it.each([
+    ['the short saffron alone', DP_SEEDED.noStock, DELIVERY_PLANNED_REPLIES.shortage],
+    [
+      'the zero-priced sauce beside an empty shortage list',
+      DP_SEEDED.zeroPrice,
+      DELIVERY_PLANNED_REPLIES.zeroPriceBesideEmptyShortage,
+    ],
+  ])('answers %s as the planned reply does, and ships nothing', async (_name, id, planned) => {
+    const reply = await post(PATHS.batchSend, { requisitionIDs: [DP_SEEDED.plain, id], sendDate: SOON })
+    expect(reply.data).toMatchObject(planned)
+    // each list stands on its own: the shortage comes without a price list
+    expect(Object.keys(reply.data).sort()).toEqual(Object.keys(planned).sort())
+    expect(await progress()).toEqual([])
+    expect(await statusOf(DP_SEEDED.plain)).toBe('6')
+  })
+
+  it('ships lines of the item view on their own', async () => {
+    const { list } = await lines(query({ tab: '6' }))
+    const line = list.find((row) => String(row.requisitionId) === DP_SEEDED.plain) as Row
+    const reply = await post(PATHS.batchSendItems, { deliveryRequisitionItemCmdList: [line], sendDate: SOON })
+    expect(reply.data).toEqual({ insufficientInventoryList: [], verifyPriceItemDTOS: [] })
+    for (let check = 0; check < 3; check++) await progress()
+    const back = await lines({ pager: { pageNo: 1, pageSize: 100 }, deliveryItemIds: [String(line.id)] })
+    expect(String(back.list[0].deliveryStatus)).toBe('5')
+  })
+
+  it('serves the planned replies and the failing progress check', async () => {
+    for (const planned of Object.values(DELIVERY_PLANNED_REPLIES)) {
+      await standIn.planFault({ path: PATHS.batchSend, data: planned, times: 1 })
+      expect(
+        (await post(PATHS.batchSend, { requisitionIDs: [DP_SEEDED.plain], sendDate: SOON })).data,
+      ).toEqual(planned)
+    }
+    await standIn.planFault({ path: PATHS.progress, ...DELIVERY_PLANNED_FAULTS.progressCheckFails, times: 1 })
+    expect(await post(PATHS.progress)).toMatchObject(DELIVERY_PLANNED_FAULTS.progressCheckFails)
   })
 })
