@@ -82,14 +82,12 @@ const TitleRow = observer(function TitleRow({ doc }: { doc: Doc }) {
   )
 })
 
-/** The header, read-only and folded to its first items; the attachments open while the order may be taken. */
+/** The header, read-only and folded to its first three items. */
 const HeaderForm = observer(function HeaderForm({ doc }: { doc: Doc }) {
   const { state } = doc
   const label = (field: string) => state.bizObject?.getFieldName(field) ?? ''
   return (
     <ScmDocHeaderForm
-      // drawn anew when the order's editing changes, so the attachments follow it
-      key={String(state.isEdit)}
       formRef={state.formKey}
       docData={state.docData}
       onChanged={() => undefined}
@@ -101,11 +99,8 @@ const HeaderForm = observer(function HeaderForm({ doc }: { doc: Doc }) {
         <ScmFormItemText key={name} name={name} labelText={label(labelField)} disabled />
       ))}
       <ScmFormItemAmount name="deliveryFee" labelText={label('deliveryFee')} disabled />
-      <ScmFormItemUpload
-        name="fileSourceArray"
-        labelText={label('fileSourceArray')}
-        disabled={!state.isEdit}
-      />
+      {/* no action sends attachments: they are shown, never changed */}
+      <ScmFormItemUpload name="fileSourceArray" labelText={label('fileSourceArray')} disabled />
       {HEADER_TEXTS_AFTER_FILES.map((name) => (
         <ScmFormItemText key={name} name={name} labelText={label(name)} disabled />
       ))}

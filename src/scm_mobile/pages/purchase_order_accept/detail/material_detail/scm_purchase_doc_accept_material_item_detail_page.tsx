@@ -104,8 +104,11 @@ const LinePage = observer(function LinePage({ logic }: { logic: AcceptLinePageLo
   const isSuite = logic.isSuite
   const disabled = !logic.isEdit
   const label = (code: string) => logic.label(code)
-  const changed = (field: string) => (value: unknown) =>
+  const changed = (field: string) => (value: unknown) => {
     formKey.current?.setValue(logic.formItemOnChangeValue(field, value))
+    // a card's form keeps what it was drawn with: the components' new quantities are pushed into theirs
+    for (const component of logic.suiteItems) formKeyOf(component)?.currentState?.setValue(component)
+  }
   const notSuite = (key: string, child: ReactNode) => (
     <ScmVisibility key={key} visible={!isSuite} child={child} />
   )
