@@ -25,9 +25,12 @@ export default defineConfig({
     globalSetup: ['e2e/global_setup.ts'],
     testTimeout: 60_000,
     hookTimeout: 60_000,
+    // the default second of a poll is short for a loaded machine; a check that holds returns as soon as it does
+    expect: { poll: { timeout: 15_000 } },
     fileParallelism: true,
-    // a file per two cores: each file's browser and stand-in are its own and, under load, take more than one
-    maxWorkers: Math.max(2, Math.floor(availableParallelism() / 2)),
+    // a file per core: files mostly wait (on the client's time-outs, the stand-in's held replies), so on 8 cores
+    // 8 files kept the CPU at 60-80% with each case at most 7% slower than with 4, and ended 35-50% sooner
+    maxWorkers: availableParallelism(),
     // a journey that times out on a loaded machine gets one more try; a real fault fails twice
     retry: 1,
     sequence: { sequencer: WalksFirst },
