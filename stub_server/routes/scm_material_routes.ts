@@ -1,6 +1,7 @@
 import type { FastifyRequest } from 'fastify'
 import { fail, ok } from '../envelope'
 import type { RouteModule } from '../server'
+import { deliveryPanelBookOf } from './scm_documents/delivery_panel_book'
 import { purchaseMaterialBarcodeRecords } from './scm_documents/purchase_material_barcodes'
 import { stockTakingBarcodeRecords } from './scm_documents/stock_taking_seed'
 import {
@@ -90,13 +91,17 @@ export const scmMaterialRoutes: RouteModule = (app, ctx) => {
     ok(texts(body.materialIds).map((id) => ({ materialId: id, amount: (scmStockOf(id) / 4).toFixed(2) }))),
   )
 
-  // every asked material the pickers know; an unknown one is left out
-  post('/sc/inventory/api/wap/inventory/queryTotal', (body) => {
+  // every asked material the pickers know, and at a centre what it ships; an unknown one is left out
+  post('/sc/inventory/api/wap/inventory/queryTotal', (body, request) => {
     const known = new Set(scmMaterialRecords().map(idOf))
+    const centre =
+      text(request.headers['organization-type']) === '5' ? deliveryPanelBookOf(ctx.data).stock : new Map()
     return ok(
       texts(body.materialIDList)
-        .filter((id) => known.has(id))
+        .filter((id) => known.has(id) || centre.has(id))
         .map((id) => {
+          if (!known.has(id))
+            return { materialId: id, stdPhysicalQty: centre.get(id), stdAvailableQty: centre.get(id) }
           const physical = scmStockOf(id) * 12
           return { materialId: id, stdPhysicalQty: physical, stdAvailableQty: Math.max(0, physical - 6) }
         }),

@@ -9,6 +9,7 @@ type Row = Record<string, unknown>
 let standIn: Awaited<ReturnType<typeof deliveryPanelStandIn>>
 const post = (url: string, body: unknown = {}) => standIn.post(url, body)
 const SOON = Date.now() + 86_400_000
+const STOCK_PATH = '/sc/inventory/api/wap/inventory/queryTotal'
 
 /** The body the detail page sends to save or deliver the requisition: its header and every line, with changes. */
 async function bodyOf(id: string, header: Row = {}, change: (line: Row) => Row = (line) => line) {
@@ -104,6 +105,16 @@ describe('one delivery requisition', () => {
     expect((await post(PATHS.send, { ...(await bodyOf(DP_SEEDED.plain)) })).code).toBe(
       DP_REFUSALS.wrongStatus.code,
     )
+  })
+
+  it('takes the stock it ships, as the stock query of the centre shows', async () => {
+    const stockOf = async (materialId: string) =>
+      (await post(STOCK_PATH, { materialIDList: [materialId], warehouseId: 'W1' })).data[0]?.stdAvailableQty
+    expect(await stockOf(DP_MATERIALS.saffron.id)).toBe(0)
+    const before = await stockOf(DP_MATERIALS.sauce.id)
+    const { deliveryRequisitionItemDTOList: lines } = await standIn.requisition(DP_SEEDED.plain)
+    await post(PATHS.send, await bodyOf(DP_SEEDED.plain))
+    expect(before - (await stockOf(DP_MATERIALS.sauce.id))).toBe(lines[0].deliveryStdQty)
   })
 
   it('splits what a short delivery leaves into a waiting requisition of its own', async () => {

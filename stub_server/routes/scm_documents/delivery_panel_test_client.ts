@@ -6,6 +6,7 @@ import {
 import { parseJson, stringifyJson } from '../../json_body'
 import { createStubServer } from '../../server'
 import { postJson, type StubReply, signInByEmail } from '../../test_client'
+import { scmMaterialRoutes } from '../scm_material_routes'
 import { sessionRoutes } from '../session_routes'
 import { DELIVERY_PANEL_PATHS as PATHS } from './delivery_panel_routes'
 import { scmDocumentRoutes } from './index'
@@ -24,9 +25,11 @@ export const panelQuery = (options: { tab?: string; pageNo?: number; filter?: Ro
     now: new Date(),
   }) as Row
 
-/** A stand-in with the documents' roads and the owner signed in at the centre, as the panel's tests use it. */
+/** A stand-in with the documents' and materials' roads and the owner signed in at the centre, as the panel's tests use it. */
 export async function deliveryPanelStandIn() {
-  const app: FastifyInstance = await createStubServer({ routes: [sessionRoutes, scmDocumentRoutes] })
+  const app: FastifyInstance = await createStubServer({
+    routes: [sessionRoutes, scmDocumentRoutes, scmMaterialRoutes],
+  })
   const owner = await signInByEmail(app)
   const send = async (method: 'GET' | 'POST', url: string, body: unknown, token: string) => {
     const reply = await app.inject({
