@@ -1,4 +1,5 @@
 import type { Page } from 'playwright-core'
+import { acceptOrderWalk } from './fault_walk_accept_order_rows'
 import type { Walk, WalkScreen } from './fault_walk_kit'
 import { lossDocDetailWalk } from './fault_walk_loss_doc_detail_rows'
 import { lossDocLinesWalk } from './fault_walk_loss_doc_lines_rows'
@@ -1657,6 +1658,7 @@ export const WALK_SCREENS: readonly WalkScreen[] = [
   ...returnOrderWalk(scmModuleEntered),
   ...returnWithoutSourceWalk(scmModuleEntered),
   ...validityBoardWalk(scmModuleEntered),
+  ...acceptOrderWalk(),
 ]
 
 const identity = (walk: { page: Page }) =>
