@@ -32,6 +32,9 @@ export class ScmDeliveryPanelI18n extends ScmOMTranslation {
   get totalQtyMustBeGreaterThanZero() {
     return this.text('delivery.totalQtyNeedGreatThanZero')
   }
+  get arrivalDateRequired() {
+    return this.text('delivery.arrivalDateRequired')
+  }
   get purchaseCosePriceTips() {
     return this.text('deliveryRequisitionOrderList.costUnitPriceDetail')
   }

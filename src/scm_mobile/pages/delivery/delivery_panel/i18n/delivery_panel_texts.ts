@@ -31,6 +31,7 @@ export const DELIVERY_PANEL_TEXT_ROWS = [
   ['deliveryRequisitionOrderList.delivertyConfirmTitle', '发货确认', 'Confirm the delivery'],
   ['deliveryRequisitionOrderList.delivertyConfirmContent', '确认发货吗？', 'Deliver now?'],
   ['delivery.totalQtyNeedGreatThanZero', '发货总数量需大于0', 'The total quantity must be more than 0'],
+  ['delivery.arrivalDateRequired', '请选择到货日期', 'Choose the arrival date'],
   // the delivery's result and problem modals
   ['deliveryRequisitionOrderList.InsufficientInventory', '库存不足', 'Not enough stock'],
   [

@@ -1,0 +1,324 @@
+import { runInAction } from 'mobx'
+import { Get } from '@/platform/controller_container'
+import { isJsonMap, type JsonMap, textForm } from '@/platform/json_scalars'
+import { uuidV4 } from '@/platform/uuid'
+import type { ScmBizObject } from '@/scm_mobile/biz_objects/scm_biz_object'
+import { ScmApiDeliveryPanel } from '@/scm_mobile/constants/scm_api_urls'
+import { ScmContextController } from '@/scm_mobile/controllers/scm_context_controller'
+import { scmTr } from '@/scm_mobile/locales/scm_translations'
+import type { ScmParamsModel } from '@/scm_mobile/models/scm_params_model'
+import { currentScmParams, type ScmParamsSource } from '@/scm_mobile/models/scm_params_source'
+import { failureWasTold } from '@/scm_mobile/pages/purchase_doc/detail/detail/purchase_doc_bottom_actions'
+import { ScmLoggerUtil } from '@/scm_mobile/utils/logger/scm_logger_util'
+import type { ScmPta } from '@/scm_mobile/utils/pta_calc/pta'
+import { scmRequestUtil } from '@/scm_mobile/utils/request/scm_request_util'
+import { ScmFormKey } from '@/scm_mobile/widgets/form_items/scm_form_key'
+import { optionsFailure } from '@/scm_mobile/widgets/general/selector/scm_options_failed'
+import type { DeliveryPanelRequests } from '../../list/controller/scm_delivery_panel_controller'
+import { ScmDeliveryOrderItemPta } from '../../mixin/scm_delivery_order_item_pta'
+import { ScmDeliveryPanelI18n } from '../../scm_delivery_panel_i18n'
+import {
+  type DeliveryDateKey,
+  deliveryBodyLines,
+  deliveryHeaderWithDates,
+  deliveryTotalAmount,
+  loadedDeliveryOrder,
+  totalDeliveryQty,
+} from '../state/delivery_order_records'
+import { ScmDeliveryOrderState } from '../state/scm_delivery_order_state'
+import type { DeliveryOrderUi } from './delivery_order_ui_port'
+
+/** The tag the requisition's detail page and its line page find the one controller under. */
+export const SCM_DELIVERY_ORDER_CONTROLLER_TAG = 'ScmDeliveryOrderController_tag'
+
+/** A saved requisition keeps its Save busy this long, so a second tap does not send it again. */
+const SAVE_SETTLE_MS = 2000
+
+const hasValue = (value: unknown) => value !== undefined && value !== null
+const text = (value: unknown) => (hasValue(value) ? textForm(value) : '')
+
+const throughModule: DeliveryPanelRequests = {
+  post: (url, data) => scmRequestUtil().post(url, { data }),
+}
+
+export interface DeliveryOrderOptions {
+  ui?: DeliveryOrderUi
+  requests?: DeliveryPanelRequests
+  /** The moment a requisition without a document date is dated, in epoch milliseconds. */
+  clock?: () => number
+  paramsSource?: ScmParamsSource
+}
+
+/**
+ * One open delivery requisition, shared by its detail page and its line page: start-up, loading it with
+ * its suite members under their suites, line edits and totals, the line search and saving.
+ */
+export class ScmDeliveryOrderController {
+  readonly state = new ScmDeliveryOrderState()
+  readonly i18n = ScmDeliveryPanelI18n.instance
+  /** The requisition's own line calculator, under the delivery line's names. */
+  readonly itemPta: ScmDeliveryOrderItemPta
+  private uiPort: DeliveryOrderUi | undefined
+  private readonly requests: DeliveryPanelRequests
+  private readonly clock: () => number
+  private started: Promise<void> | undefined
+  /** Numbers the loads: only the newest one's reply is applied. */
+  private loadSeq = 0
+  private saveSettle: ReturnType<typeof setTimeout> | undefined
+
+  constructor(options: DeliveryOrderOptions = {}) {
+    this.uiPort = options.ui
+    this.requests = options.requests ?? throughModule
+    this.clock = options.clock ?? Date.now
+    this.itemPta = new ScmDeliveryOrderItemPta(options.paramsSource ?? currentScmParams)
+  }
+
+  /** The registered controller, or a fresh one registered and started now. */
+  static findOrCreateInstance(): ScmDeliveryOrderController {
+    if (Get.isRegistered(ScmDeliveryOrderController, SCM_DELIVERY_ORDER_CONTROLLER_TAG))
+      return Get.find(ScmDeliveryOrderController, SCM_DELIVERY_ORDER_CONTROLLER_TAG)
+    return Get.put(new ScmDeliveryOrderController(), { tag: SCM_DELIVERY_ORDER_CONTROLLER_TAG })
+  }
+
+  /** Forgets the registered one, so the next requisition opens on a fresh state. */
+  static discardInstance(): void {
+    Get.delete(ScmDeliveryOrderController, { tag: SCM_DELIVERY_ORDER_CONTROLLER_TAG })
+  }
+
+  get pta(): ScmPta {
+    return this.itemPta.pta
+  }
+
+  get scmParams(): ScmParamsModel {
+    return this.itemPta.scmParams
+  }
+
+  /** The module's context; none before the module has started (tests). */
+  get scmContext(): ScmContextController | undefined {
+    return Get.isRegistered(ScmContextController) ? Get.find(ScmContextController) : undefined
+  }
+
+  get bizObject(): ScmBizObject {
+    return this.state.bizObject
+  }
+
+  onInit(): void {
+    void this.start()
+  }
+
+  /** No late reply lands and no busy flag is cleared on a controller its pages have left. */
+  onClose(): void {
+    this.loadSeq += 1
+    clearTimeout(this.saveSettle)
+  }
+
+  /** The business object; the page shows its body once it came or failed. */
+  start(): Promise<void> {
+    this.started ??= (async () => {
+      await this.state.init()
+      runInAction(() => {
+        this.state.isInitialized = true
+      })
+    })()
+    return this.started
+  }
+
+  /** The overlay and toasts, loaded with the first that needs them. */
+  private async ui(): Promise<DeliveryOrderUi> {
+    this.uiPort ??= (await import('./delivery_order_ui')).deliveryOrderUi
+    return this.uiPort
+  }
+
+  setDocId(id: string): void {
+    this.state.setDocId(id)
+  }
+
+  setEditStatus(isEdit: boolean): void {
+    this.state.setEditStatus(isEdit)
+  }
+
+  setSearch(searchText: string): void {
+    this.state.setSearch(searchText)
+  }
+
+  /** The search bar's submit; the search option is not used. */
+  submitSearch(searchText: string | null | undefined, _option?: unknown): void {
+    this.setSearch(searchText ?? '')
+  }
+
+  /** A copy of the header with the changes over it. */
+  updateDocData(changes: JsonMap): void {
+    this.state.setDocData({ ...this.state.docData, ...changes })
+  }
+
+  /** The requisition `docId` into the header and the lines; a failure keeps what was shown, and is told. */
+  async fetchDocDetail(): Promise<void> {
+    try {
+      await this.applyDetail()
+    } catch (error) {
+      void ScmLoggerUtil.e(`发货单详情查询失败：${String(error)}`)
+      if (!failureWasTold(error)) (await this.ui()).error(scmTr('SupplyChain.common.dataLoadErrorRetry'))
+    }
+  }
+
+  /** The first load of the page: a failed or unreadable reply stays on the page with Retry. */
+  async openDoc(): Promise<void> {
+    const { state } = this
+    state.setLoadFailure(undefined)
+    const retry = () => void this.openDoc()
+    try {
+      if ((await this.applyDetail()) === 'unreadable') state.setLoadFailure({ retry })
+    } catch (error) {
+      void ScmLoggerUtil.e(`发货单详情查询失败：${String(error)}`)
+      state.setLoadFailure(optionsFailure(error, retry))
+    }
+  }
+
+  private async applyDetail(): Promise<'applied' | 'unreadable' | 'superseded'> {
+    const { state } = this
+    if (state.docId === '') return 'applied'
+    const seq = ++this.loadSeq
+    // the lines' statuses and the type's label come from the business object
+    await this.start()
+    const ui = await this.ui()
+    ui.loading()
+    let reply: unknown
+    try {
+      reply = await this.requests.post(ScmApiDeliveryPanel.queryOrderDetail, {
+        requisitionId: state.docId,
+        findMaterialSet: true,
+      })
+    } catch (error) {
+      // an older load's failure says nothing about what a newer one shows
+      if (seq !== this.loadSeq) return 'superseded'
+      throw error
+    } finally {
+      ui.endLoading()
+    }
+    if (seq !== this.loadSeq) return 'superseded'
+    const loaded = loadedDeliveryOrder(reply, state.hasBizObject ? state.bizObject : undefined, this.clock())
+    if (!loaded) return 'unreadable'
+    const merged = { ...state.docData, ...loaded.header }
+    state.formKey.currentState?.setValue(merged)
+    this.updateDocData(merged)
+    state.setItems([])
+    this.addToDocItems(loaded.lines)
+    state.setLoadFailure(undefined)
+    return 'applied'
+  }
+
+  /** A line ready for the page: defaults, a form key, a fresh row id, its material record, its members. */
+  handleItem(line: JsonMap): JsonMap {
+    const item = this.state.newMaterialItem(line)
+    item._formKey ??= new ScmFormKey()
+    item._rowId = uuidV4()
+    if (!hasValue(item.materialCO))
+      item.materialCO = {
+        material: {
+          id: item.materialId,
+          ownerMaterialId: item.materialId,
+          materialName: item.materialName,
+          materialCode: item.materialCode,
+          spec: item.materialSpec,
+          stdUnitId: item.stdUnitId,
+          auxiliaryUnitId: item.auxiliaryUnitId,
+        },
+        materialUnitList: [],
+      }
+    item.isSuite = text(item.materialType) === '2'
+    if (Array.isArray(item.children))
+      item.children = item.children.filter(isJsonMap).map((member) => this.handleItem(member))
+    return item
+  }
+
+  /** Lines after the current ones, each prepared for the page. */
+  addToDocItems(lines: readonly JsonMap[]): void {
+    this.state.setItems([...this.state.items, ...lines.map((line) => this.handleItem(line))])
+    this.updateSummary()
+  }
+
+  /** Replaces the line with the same "_rowId", keeping its card's form. */
+  updateDocMaterialItem(line: JsonMap): void {
+    const { state } = this
+    const items = state.items.map((entry) =>
+      entry._rowId === line._rowId ? state.updateMaterialItem(entry, line) : entry,
+    )
+    state.setItems(items)
+    this.updateSummary()
+  }
+
+  /** Removes that very line. */
+  delMaterial(line: JsonMap): void {
+    this.state.setItems(this.state.items.filter((entry) => entry !== line))
+    this.updateSummary()
+  }
+
+  /** The count of top-level lines and the total over every line, those a search hides too. */
+  updateSummary(): void {
+    const { state } = this
+    state.setSummary(state.items.length, this.getTotalAmount(state.items))
+  }
+
+  getTotalAmount(lines: readonly JsonMap[]): number {
+    return deliveryTotalAmount(lines)
+  }
+
+  /** The text that asks for a date a save or delivery cannot go without. */
+  dateRequiredText(missing: DeliveryDateKey): string {
+    return missing === 'docDate' ? this.i18n.pleaseSelectDispatchDateTitle : this.i18n.arrivalDateRequired
+  }
+
+  /**
+   * Saves the delivery data: nothing while a save runs or for 2 s after one; nothing is sent without a
+   * quantity to deliver or with a date missing. Saved, the page leaves edit mode and shows the reloaded
+   * requisition; refused (a refused session included), it stays in edit mode with the edits.
+   */
+  async detailPageOnSave(): Promise<void> {
+    const { state } = this
+    if (state.isSaving) return
+    state.setSaving(true)
+    const ui = await this.ui()
+    let body: JsonMap
+    try {
+      if (totalDeliveryQty(state.items).lessThanOrEqualTo(0)) {
+        ui.info(this.i18n.totalQtyMustBeGreaterThanZero)
+        state.setSaving(false)
+        return
+      }
+      const dated = deliveryHeaderWithDates(state.docData)
+      if ('missing' in dated) {
+        ui.info(this.dateRequiredText(dated.missing))
+        state.setSaving(false)
+        return
+      }
+      body = {
+        deliveryRequisitionCmd: dated.header,
+        deleteItemCmdList: [],
+        deliveryRequisitionItemCmdList: deliveryBodyLines(state.items),
+      }
+    } catch (error) {
+      void ScmLoggerUtil.e(`发货单保存失败：${String(error)}`)
+      state.setSaving(false)
+      return
+    }
+    try {
+      await this.requests.post(ScmApiDeliveryPanel.saveDeliveryOrder, body)
+    } catch (error) {
+      void ScmLoggerUtil.e(`发货单保存失败：${String(error)}`)
+      if (!failureWasTold(error)) ui.error(scmTr('SupplyChain.common.OperateFailed'))
+      state.setSaving(false)
+      return
+    }
+    ui.success(scmTr('SupplyChain.common.OperateSuccessfully'))
+    state.setEditStatus(false)
+    try {
+      await this.applyDetail()
+    } catch (error) {
+      void ScmLoggerUtil.e(`发货单保存失败：${String(error)}`)
+      if (!failureWasTold(error)) ui.error(scmTr('SupplyChain.common.dataLoadErrorRetry'))
+      state.setSaving(false)
+      return
+    }
+    this.saveSettle = setTimeout(() => state.setSaving(false), SAVE_SETTLE_MS)
+  }
+}
