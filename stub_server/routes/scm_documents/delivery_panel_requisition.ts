@@ -191,10 +191,11 @@ function splitRemainder(book: DeliveryPanelBook, requisition: Row, lines: Row[])
   for (const line of remainders) book.lines.set(text(line.id), line)
 }
 
-/** The documents a delivery made, as comma-separated numbers, beside its empty problem lists. */
+/** A delivery done: the documents it made, as comma-separated numbers, beside its empty problem lists. */
 function madeDocuments(book: DeliveryPanelBook): Row {
   const n = String(book.nextDocNo++).padStart(4, '0')
   return {
+    success: true,
     inBillNos: `PI2026${n}`,
     outBillNos: `DO2026${n}`,
     receiveBillNos: `RC2026${n}`,
@@ -258,7 +259,7 @@ function openLine(book: DeliveryPanelBook, sent: Row, statuses: readonly number[
   return { line, requisition }
 }
 
-/** Saves one waiting or shippable line of the panel; the reply holds it as the item list shows it. */
+/** Saves one waiting or shippable line of the panel; the reply says so and holds the line as the item list shows it. */
 export function saveLine(book: DeliveryPanelBook, sent: Row): Row | DeliveryRefusal {
   const found = openLine(book, sent, [DP_STATUS.waiting, DP_STATUS.shippable])
   if (isDeliveryRefusal(found)) return found
@@ -267,7 +268,7 @@ export function saveLine(book: DeliveryPanelBook, sent: Row): Row | DeliveryRefu
   Object.assign(found.line, edit)
   if (text(found.line.materialType) === '2') membersFollow(found.requisition, found.line)
   settleStatus(found.requisition)
-  return { deliveryRequisitionItemCmdList: [itemRowOf(book, found.requisition, found.line)] }
+  return { success: true, deliveryRequisitionItemCmdList: [itemRowOf(book, found.requisition, found.line)] }
 }
 
 /**

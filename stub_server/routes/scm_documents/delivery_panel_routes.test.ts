@@ -178,11 +178,12 @@ describe('delivery panel status changes', () => {
         .then((detail) =>
           detail.deliveryRequisitionItemDTOList.find((line) => line.materialId === DP_MATERIALS.water.id),
         )
+    const allocate = (tab: string) =>
+      post(PATHS.allocateBatches, { ...query({ tab }), pager: { pageNo: 1, pageSize: 9999 } })
+    // the shippable tab's allocation leaves the waiting requisitions alone
+    expect((await allocate('6')).data).toBe(true)
     expect((await water())?.batchNo).toBe('')
-    const body = query()
-    expect((await post(PATHS.allocateBatches, { ...body, pager: { pageNo: 1, pageSize: 9999 } })).data).toBe(
-      true,
-    )
+    expect((await allocate('all')).data).toBe(true)
     expect((await water())?.batchNo).toMatch(/^B\d{8}$/)
   })
 })

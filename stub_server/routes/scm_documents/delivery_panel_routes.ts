@@ -24,7 +24,7 @@ import {
   shipmentProgress,
   startShipment,
 } from './delivery_panel_shipping'
-import { type Row, text } from './doc_book_kit'
+import { amongChosen, type Row, text } from './doc_book_kit'
 import { documentRoads } from './doc_route_kit'
 import { signedInRoads } from './receipt_route_kit'
 
@@ -127,7 +127,10 @@ export const deliveryPanelRoutes: RouteModule = (app, ctx) => {
   }
 
   post(DELIVERY_PANEL_PATHS.allocateBatches, (body) => {
-    allocateBatches(found(book(), body), Date.now())
+    const chosen = found(book(), body).filter((requisition) =>
+      amongChosen(requisition.deliveryStatus, body.deliveryStatus),
+    )
+    allocateBatches(chosen, Date.now())
     return ok(true)
   })
 
