@@ -1,0 +1,230 @@
+import { describe, expect, it, vi } from 'vitest'
+import type { JsonMap } from '@/platform/json_scalars'
+import type { ScmBizObject } from '@/scm_mobile/biz_objects/scm_biz_object'
+import { ScmParamsModel } from '@/scm_mobile/models/scm_params_model'
+import { ScmWorkflowViewLogic } from '@/scm_mobile/widgets/biz/workflow/scm_workflow_logic'
+import { ScmDeliveryOrderItemEditController } from '../../scm_delivery_order_item_edit_controller'
+import { ScmDeliveryPanelI18n } from '../../scm_delivery_panel_i18n'
+import {
+  type DeliveryLineSheetCallbacks,
+  type DeliveryLineSheetFrom,
+  deliveryLineRows,
+} from './delivery_line_edit_sheet'
+
+const line = (id: string, itemDeliveryStatus: string, extra: JsonMap = {}): JsonMap => ({
+  id,
+  materialName: `material ${id}`,
+  itemDeliveryStatus,
+  bizUnit: { stdDivisor: 1, stdDividend: 1 },
+  deliveryBizPrice: 2,
+  deliveryBizQty: 1,
+  ...extra,
+})
+
+/** A sheet on the row-by-row logic the workflow widget uses, with its form on screen. */
+function opened(
+  lines: JsonMap[],
+  {
+    index = 0,
+    from = 'deliveryPanel',
+    callbacks = {},
+  }: {
+    index?: number
+    from?: DeliveryLineSheetFrom
+    callbacks?: DeliveryLineSheetCallbacks
+  } = {},
+) {
+  const onTapTitle = vi.fn()
+  const dismiss = vi.fn()
+  const setValue = vi.fn()
+  let logic: ScmWorkflowViewLogic | undefined
+  const controller = new ScmDeliveryOrderItemEditController(
+    ScmDeliveryPanelI18n.instance,
+    {} as ScmBizObject,
+    {
+      paramsSource: () => new ScmParamsModel({ supplier_chain_tax_included_param: '1' }),
+      showSheet: (shown) => {
+        const guard = () => shown.canSwitch()
+        const rows = new ScmWorkflowViewLogic(
+          lines,
+          index,
+          { onBeforePrev: guard, onBeforeNext: guard },
+          () => {},
+        )
+        logic = rows
+        return {
+          logic: rows,
+          next: () => void rows.move(1),
+          prev: () => void rows.move(-1),
+          dismiss,
+          setRowData: (at, row) => rows.updateRowData(at, row),
+          setDisableSwitch: (value) => rows.setDisableSwitch(value),
+        }
+      },
+    },
+  )
+  const sheet = controller.showEditSheet(lines, index, onTapTitle, from, callbacks)
+  sheet.newPageFormKey().current = { setValue } as never
+  if (!logic) throw new Error('the sheet was not shown')
+  return { sheet, logic, onTapTitle, dismiss, setValue }
+}
+
+/** Lets the guard's answer and the move after it land. */
+const settled = () => new Promise((resolve) => setTimeout(resolve, 0))
+
+describe('delivery line sheet: what a line shows', () => {
+  it.each([
+    ['a waiting line', line('1', '1'), 'deliveryPanel', ['edit', 'auditCanDelivery']],
+    ['a shippable line', line('1', '6'), 'deliveryPanel', ['edit', 'delivery']],
+    ['a shipped line', line('1', '5'), 'deliveryPanel', []],
+    ['a stopped line', line('1', '2'), 'deliveryPanel', []],
+    ['a waiting suite', line('1', '1', { isSuite: true }), 'deliveryPanel', ['auditCanDelivery']],
+    ['a requisition’s line', line('1', '6'), 'detail', []],
+  ] as const)('%s has the buttons %j', (_name, shown, from, buttons) => {
+    expect(opened([shown], { from }).sheet.buttons()).toEqual(buttons)
+  })
+
+  it('offers Cancel and Save while a line is edited', () => {
+    const { sheet } = opened([line('1', '6')])
+    sheet.edit()
+    expect(sheet.buttons()).toEqual(['cancel', 'save'])
+  })
+
+  it.each([
+    [
+      'panel, read-only',
+      line('1', '1'),
+      'deliveryPanel',
+      false,
+      [
+        'receiveOrgName',
+        'auditDeliveryBizQty',
+        'deliveryBizQty',
+        'directBizPrice',
+        'deliveryBizPrice',
+        'materialAmt',
+        'supplierName',
+        'supplyWarehouseName',
+      ],
+      [],
+    ],
+    ['waiting, edited', line('1', '1'), 'deliveryPanel', true, undefined, ['auditDeliveryBizQty']],
+    [
+      'shippable with an auxiliary unit, edited',
+      line('1', '6', { auxiliaryUnitId: 'u' }),
+      'detail',
+      true,
+      undefined,
+      ['deliveryBizQty', 'deliveryAuxiliaryQty'],
+    ],
+    [
+      'a suite',
+      line('1', '6', { isSuite: true }),
+      'detail',
+      false,
+      ['auditDeliveryBizQty', 'deliveryBizQty', 'directBizPrice', 'supplierName', 'supplyWarehouseName'],
+      [],
+    ],
+  ] as const)('rows of %s', (_name, shown, from, isEditing, fields, editable) => {
+    const rows = deliveryLineRows(shown, from, isEditing)
+    if (fields) expect(rows.map((row) => row.field)).toEqual(fields)
+    expect(rows.filter((row) => row.editable).map((row) => row.field)).toEqual(editable)
+  })
+})
+
+describe('delivery line sheet: editing', () => {
+  it('stays on a panel line while it is edited, and lets go on Cancel with the edit dropped', async () => {
+    const lines = [line('1', '6'), line('2', '6')]
+    const { sheet, logic, setValue } = opened(lines)
+    sheet.edit()
+    sheet.quantityChanged('deliveryBizQty', '3')
+    expect(sheet.currentLine).toMatchObject({ deliveryBizQty: 3, materialAmt: 6 })
+    expect(setValue).toHaveBeenLastCalledWith(sheet.currentLine)
+    void logic.move(1)
+    await settled()
+    expect(sheet.index).toBe(0)
+    sheet.cancel()
+    expect(sheet.state).toMatchObject({ isEditing: false, editedItem: {} })
+    expect(setValue).toHaveBeenLastCalledWith(lines[0])
+    void logic.move(1)
+    await settled()
+    expect(sheet.index).toBe(1)
+  })
+
+  it('opens a requisition’s lines editable, free to switch, and hands the title tap the edit', async () => {
+    const { sheet, onTapTitle } = opened([line('1', '6'), line('2', '6')], { from: 'detail' })
+    expect(sheet.state.isEditing).toBe(true)
+    sheet.quantityChanged('deliveryBizQty', '4')
+    sheet.tapTitle()
+    expect(onTapTitle).toHaveBeenCalledWith(expect.objectContaining({ id: '1', deliveryBizQty: 4 }), 0, true)
+    expect(await sheet.canSwitch()).toBe(true)
+  })
+
+  it('saves the edit, shows the saved line in its row, and is idle again', async () => {
+    const onSaveItem = vi.fn(async (sent: JsonMap) => ({ ...sent, remark: 'saved' }))
+    const { sheet, setValue } = opened([line('1', '6')], { callbacks: { onSaveItem } })
+    sheet.edit()
+    sheet.quantityChanged('deliveryBizQty', '5')
+    const saving = sheet.save()
+    expect(sheet.state).toMatchObject({ isBusy: true, isEditing: false })
+    await saving
+    expect(onSaveItem).toHaveBeenCalledWith(expect.objectContaining({ deliveryBizQty: 5 }), 0)
+    expect(sheet.shownLine).toMatchObject({ deliveryBizQty: 5, remark: 'saved' })
+    expect(setValue).toHaveBeenLastCalledWith(sheet.shownLine)
+    expect(sheet.state).toMatchObject({ isBusy: false, editedItem: {} })
+  })
+
+  it('shows the line as it was when nothing was saved', async () => {
+    const shown = line('1', '6')
+    const onSaveItem = vi.fn(async () => undefined)
+    const { sheet, setValue } = opened([shown], { callbacks: { onSaveItem } })
+    sheet.edit()
+    sheet.quantityChanged('deliveryBizQty', '5')
+    await sheet.save()
+    expect(sheet.shownLine).toBe(shown)
+    expect(setValue).toHaveBeenLastCalledWith(shown)
+    expect(sheet.state.isBusy).toBe(false)
+  })
+})
+
+describe('delivery line sheet: review and delivery', () => {
+  const three = () => [line('1', '1'), line('2', '6'), line('3', '1')]
+
+  it.each([
+    ['a review of the last line shows the one before', 'review', 2, '6', 1],
+    ['a delivery of a middle line shows the next', 'deliver', 1, '5', 2],
+  ] as const)('%s', async (_name, action, index, status, after) => {
+    const act = vi.fn(async () => true)
+    const { sheet, logic, dismiss } = opened(three(), {
+      index,
+      callbacks: { onAuditCanDeliveryItem: act, onDeliveryItem: act },
+    })
+    await sheet[action]()
+    await settled()
+    expect(act).toHaveBeenCalledWith(expect.objectContaining({ id: three()[index].id }), index)
+    expect(sheet.index).toBe(after)
+    expect(sheet.state.isBusy).toBe(false)
+    expect(logic.data[index].itemDeliveryStatus).toBe(status)
+    expect(dismiss).not.toHaveBeenCalled()
+  })
+
+  it('closes itself after the only line was reviewed, without its cancel', async () => {
+    const onCancel = vi.fn()
+    const { sheet, dismiss } = opened([line('1', '1')], {
+      callbacks: { onAuditCanDeliveryItem: async () => true, onCancel },
+    })
+    await sheet.review()
+    expect(dismiss).toHaveBeenCalledTimes(1)
+    expect(onCancel).not.toHaveBeenCalled()
+  })
+
+  it('stays on a line whose delivery failed, its status as it was', async () => {
+    const { sheet, dismiss } = opened(three(), { index: 1, callbacks: { onDeliveryItem: async () => false } })
+    await sheet.deliver()
+    await settled()
+    expect(sheet.index).toBe(1)
+    expect(sheet.shownLine.itemDeliveryStatus).toBe('6')
+    expect(sheet.state.isBusy).toBe(false)
+    expect(dismiss).not.toHaveBeenCalled()
+  })
+})

@@ -1,0 +1,263 @@
+import { isJsonMap, type JsonMap, textForm } from '@/platform/json_scalars'
+import type { ScmWorkflowRow } from '@/scm_mobile/widgets/biz/workflow/scm_workflow_logic'
+import { ScmFormKey } from '@/scm_mobile/widgets/form_items/scm_form_key'
+import { ScmDeliveryOrderItemEditSheetState } from './scm_delivery_order_item_edit_sheet_state'
+
+/** Where the sheet was opened: the panel's item view, with line actions, or a requisition, without. */
+export type DeliveryLineSheetFrom = 'deliveryPanel' | 'detail'
+
+/** The sheet's title was tapped: the line (as edited, when it was), its index and whether it is edited. */
+export type DeliveryLineTitleTap = (line: JsonMap, index: number, isEditing: boolean) => void
+
+export interface DeliveryLineSheetCallbacks {
+  onAuditCanDeliveryItem?: (line: JsonMap, index: number) => Promise<boolean>
+  onDeliveryItem?: (line: JsonMap, index: number) => Promise<boolean>
+  /** The line as saved, or none when it was not. */
+  onSaveItem?: (line: JsonMap, index: number) => Promise<JsonMap | undefined>
+  onCancel?: () => void
+}
+
+/** The row-by-row sheet on screen, as the workflow widget hands it out. */
+export interface DeliveryLineSheetView {
+  readonly logic: { readonly currentIndex: number; readonly currentRow: ScmWorkflowRow | undefined }
+  next(): void
+  prev(): void
+  /** Closes the sheet without its cancel callback. */
+  dismiss(): void
+  setRowData(index: number, row: ScmWorkflowRow): void
+  setDisableSwitch(value: boolean): void
+}
+
+export type DeliveryQtyRow = 'auditDeliveryBizQty' | 'deliveryBizQty' | 'deliveryAuxiliaryQty'
+
+/** The quantity rules the sheet runs a changed row through. */
+export interface DeliveryLineQtyRules {
+  changeLineQty(field: DeliveryQtyRow, value: unknown, line: JsonMap, formKey?: ScmFormKey): JsonMap
+}
+
+export type DeliveryLineButton = 'cancel' | 'save' | 'edit' | 'auditCanDelivery' | 'delivery'
+
+export interface DeliveryLineRow {
+  field: string
+  kind: 'text' | 'quantity' | 'price' | 'amount'
+  editable: boolean
+  /** The line field holding the quantity's unit name. */
+  unitField?: string
+  /** The masking key that may hide the row. */
+  maskKey?: string
+}
+
+const WAITING = '1'
+const SHIPPABLE = '6'
+const SHIPPED = '5'
+
+const statusOf = (line: JsonMap) =>
+  line.itemDeliveryStatus === undefined || line.itemDeliveryStatus === null
+    ? ''
+    : textForm(line.itemDeliveryStatus)
+
+const hasAuxiliaryUnit = (line: JsonMap) =>
+  line.auxiliaryUnitId !== undefined && line.auxiliaryUnitId !== null && textForm(line.auxiliaryUnitId) !== ''
+
+/**
+ * The rows of a line's page, in order: the receiving organisation only in the panel; the reviewed quantity
+ * editable while a waiting line is edited, the delivery quantity while a shippable one is; the auxiliary
+ * quantity when the line has that unit; prices and amounts never (a suite has neither price nor amount).
+ */
+export function deliveryLineRows(
+  line: JsonMap,
+  from: DeliveryLineSheetFrom,
+  isEditing: boolean,
+): DeliveryLineRow[] {
+  const status = statusOf(line)
+  const isSuite = line.isSuite === true
+  const rows: Array<DeliveryLineRow | false> = [
+    from === 'deliveryPanel' && { field: 'receiveOrgName', kind: 'text', editable: false },
+    {
+      field: 'auditDeliveryBizQty',
+      kind: 'quantity',
+      editable: isEditing && status === WAITING,
+      unitField: 'bizUnitName',
+    },
+    {
+      field: 'deliveryBizQty',
+      kind: 'quantity',
+      editable: isEditing && status === SHIPPABLE,
+      unitField: 'bizUnitName',
+    },
+    hasAuxiliaryUnit(line) && {
+      field: 'deliveryAuxiliaryQty',
+      kind: 'quantity',
+      editable: isEditing,
+      unitField: 'deliveryAuxiliaryName',
+    },
+    { field: 'directBizPrice', kind: 'price', editable: false, maskKey: 'cost_price' },
+    !isSuite && { field: 'deliveryBizPrice', kind: 'price', editable: false, maskKey: 'material_price' },
+    !isSuite && { field: 'materialAmt', kind: 'amount', editable: false, maskKey: 'material_amt' },
+    { field: 'supplierName', kind: 'text', editable: false },
+    { field: 'supplyWarehouseName', kind: 'text', editable: false },
+  ]
+  return rows.filter((row): row is DeliveryLineRow => row !== false)
+}
+
+/**
+ * One open line sheet: the lines it steps through, the current line's form, and the panel's line actions
+ * (edit, cancel, save, review for shipment, delivery). While a panel line is edited the sheet stays on it.
+ */
+export class DeliveryLineEditSheet {
+  readonly state: ScmDeliveryOrderItemEditSheetState
+  /** The form of the line on screen; each page built gets a new one. */
+  formKey = new ScmFormKey()
+  private view: DeliveryLineSheetView | undefined
+
+  constructor(
+    private readonly rules: DeliveryLineQtyRules,
+    readonly lines: readonly JsonMap[],
+    readonly initialIndex: number,
+    private readonly onTapTitle: DeliveryLineTitleTap,
+    readonly from: DeliveryLineSheetFrom,
+    readonly callbacks: DeliveryLineSheetCallbacks,
+  ) {
+    this.state = new ScmDeliveryOrderItemEditSheetState(from === 'detail')
+  }
+
+  /** The workflow the sheet is shown in. */
+  attach(view: DeliveryLineSheetView): void {
+    this.view = view
+  }
+
+  get index(): number {
+    return this.view?.logic.currentIndex ?? this.initialIndex
+  }
+
+  /** The current line as the sheet shows it, saved or acted on figures included. */
+  get shownLine(): JsonMap {
+    const row = this.view?.logic.currentRow ?? this.lines[this.index]
+    return isJsonMap(row) ? row : {}
+  }
+
+  /** The edit when there is one, else the line as shown. */
+  get currentLine(): JsonMap {
+    return this.state.hasEdit ? this.state.editedItem : this.shownLine
+  }
+
+  /** A page is built for a line: its form's new key. */
+  newPageFormKey(): ScmFormKey {
+    this.formKey = new ScmFormKey()
+    return this.formKey
+  }
+
+  rows(line: JsonMap = this.shownLine): DeliveryLineRow[] {
+    return deliveryLineRows(line, this.from, this.state.isEditing)
+  }
+
+  /** The form's values after each change. */
+  formChanged(values: JsonMap): void {
+    this.state.setEditedItem(values)
+  }
+
+  /** A quantity row changed: the line as its rules make it, kept as the edit. */
+  quantityChanged(field: DeliveryQtyRow, value: unknown): JsonMap {
+    const line = this.rules.changeLineQty(field, value, this.currentLine, this.formKey)
+    this.state.setEditedItem(line)
+    return line
+  }
+
+  /** A panel line may be edited when it waits or may ship and is no suite; a requisition's always. */
+  mayEdit(line: JsonMap = this.shownLine): boolean {
+    if (this.from === 'detail') return true
+    const status = statusOf(line)
+    return (status === SHIPPABLE || status === WAITING) && line.isSuite !== true
+  }
+
+  /** The bar's buttons for the current line, left to right; a requisition's sheet has none. */
+  buttons(line: JsonMap = this.shownLine): DeliveryLineButton[] {
+    if (this.from !== 'deliveryPanel') return []
+    if (this.state.isEditing) return ['cancel', 'save']
+    const status = statusOf(line)
+    const shown: Array<DeliveryLineButton | false> = [
+      this.mayEdit(line) && 'edit',
+      status === WAITING && 'auditCanDelivery',
+      status === SHIPPABLE && 'delivery',
+    ]
+    return shown.filter((button): button is DeliveryLineButton => button !== false)
+  }
+
+  /** The guard of "previous" and "next": a panel line being edited stays. */
+  async canSwitch(): Promise<boolean> {
+    return !this.state.isEditing || this.from === 'detail'
+  }
+
+  tapTitle(): void {
+    this.onTapTitle(this.currentLine, this.index, this.state.isEditing)
+  }
+
+  edit(): void {
+    this.state.setEditing(true)
+    this.view?.setDisableSwitch(true)
+  }
+
+  /** The edit is dropped and the form shows the line as it was. */
+  cancel(): void {
+    this.endEdit()
+    this.formKey.currentState?.setValue(this.shownLine)
+  }
+
+  private endEdit(): void {
+    this.state.setEditing(false)
+    this.state.setEditedItem({})
+    this.view?.setDisableSwitch(false)
+  }
+
+  /** Saves the edit; the saved line is shown, and when nothing was saved the line as it was. */
+  async save(): Promise<void> {
+    const { onSaveItem } = this.callbacks
+    if (!onSaveItem || this.state.isBusy) return
+    const line = this.currentLine
+    const index = this.index
+    this.state.setEditing(false)
+    this.view?.setDisableSwitch(false)
+    this.state.setBusy(true)
+    try {
+      const saved = await onSaveItem(line, index).catch(() => undefined)
+      if (isJsonMap(saved)) this.view?.setRowData(index, saved)
+      this.formKey.currentState?.setValue(isJsonMap(saved) ? saved : this.shownLine)
+    } finally {
+      this.state.setEditedItem({})
+      this.state.setBusy(false)
+    }
+  }
+
+  /** Reviews the line for shipment; on success it may ship, and the sheet moves on. */
+  review(): Promise<void> {
+    return this.act(this.callbacks.onAuditCanDeliveryItem, SHIPPABLE)
+  }
+
+  /** Ships the line; on success it is shipped, and the sheet moves on. */
+  deliver(): Promise<void> {
+    return this.act(this.callbacks.onDeliveryItem, SHIPPED)
+  }
+
+  private async act(
+    callback: ((line: JsonMap, index: number) => Promise<boolean>) | undefined,
+    statusOnSuccess: string,
+  ): Promise<void> {
+    if (!callback || this.state.isBusy) return
+    const line = this.shownLine
+    const index = this.index
+    this.state.setBusy(true)
+    let done = false
+    try {
+      done = (await callback(line, index).catch(() => false)) === true
+    } finally {
+      this.state.setBusy(false)
+    }
+    const after = done ? { ...line, itemDeliveryStatus: statusOnSuccess } : line
+    if (done) this.view?.setRowData(index, after)
+    this.formKey.currentState?.setValue(after)
+    if (!done) return
+    if (this.lines.length <= 1) this.view?.dismiss()
+    else if (index < this.lines.length - 1) this.view?.next()
+    else this.view?.prev()
+  }
+}
