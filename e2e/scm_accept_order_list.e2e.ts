@@ -2,6 +2,7 @@ import { format } from 'date-fns'
 import type { Request } from 'playwright-core'
 import { afterAll, beforeAll, describe, expect, it } from 'vitest'
 import { ACCEPT_ORDER_PATHS } from '../stub_server/routes/scm_documents/purchase_order_accept_routes'
+import { PA_SEEDED_IDS } from '../stub_server/routes/scm_documents/purchase_order_accept_seed'
 import { expectAccessible } from './axe'
 import { type AppSession, expectNoPageErrors } from './harness'
 import {
@@ -69,6 +70,16 @@ describe('the acceptance list as centre staff use it', () => {
     await list.search.fill('PA0003')
     await list.search.press('Enter')
     await expect.poll(() => list.docNos(), WAIT).toEqual(['PA0003'])
+    // a tap on the row opens the order; coming back asks nothing again
+    const queries = await app.requestCount(ACCEPT_ORDER_PATHS.list)
+    await list.cell('PA0003', 1).click()
+    const detail = app.page.getByTestId('accept-order-detail-page')
+    await detail.waitFor({ timeout: 20_000 })
+    expect(new URL(app.page.url()).searchParams.get('id')).toBe(String(PA_SEEDED_IDS.paidTakeable))
+    await detail.getByRole('button', { name: 'Back' }).first().click()
+    await detail.waitFor({ state: 'detached' })
+    expect(await list.docNos()).toEqual(['PA0003'])
+    expect(await app.requestCount(ACCEPT_ORDER_PATHS.list)).toBe(queries)
     await list.search.fill('PA9999')
     await list.search.press('Enter')
     const refresh = list.root.getByRole('button', { name: 'Refresh', exact: true })
@@ -166,6 +177,22 @@ describe('the acceptance list as centre staff use it', () => {
     expect(cleared.deliveryStatusArray).toEqual([])
     expect(cleared.timeRangeArray).toHaveLength(2)
     await expect.poll(() => list.tabs(), WAIT).toEqual(WEEK_TABS)
+
+    // a filter left with Back asks nothing, and goes with the list's next query
+    await list.advanceSearch.click()
+    await search.picker('deliveryStatus').click()
+    await sheet.option('To ship').click()
+    await sheet.ok.click()
+    await expect.poll(() => search.field('deliveryStatus').textContent(), WAIT).toContain('To ship')
+    const before = await app.requestCount(ACCEPT_ORDER_PATHS.list)
+    await search.back.click()
+    await search.root.waitFor({ state: 'detached' })
+    expect(await app.requestCount(ACCEPT_ORDER_PATHS.list)).toBe(before)
+    expect((await nextQuery(() => list.statusTab('All').click())).deliveryStatusArray).toEqual(['3'])
+    await list.advanceSearch.click()
+    await search.reset.click()
+    await expect.poll(() => search.field('deliveryStatus').textContent(), WAIT).not.toContain('To ship')
+    await nextQuery(() => search.ok.click())
     expectNoPageErrors(app)
   })
 
@@ -178,6 +205,16 @@ describe('the acceptance list as centre staff use it', () => {
     await expect.poll(() => list.checkedText.textContent(), WAIT).toBe('0 selected')
     expect(await list.barButton('Take order').isDisabled()).toBe(true)
     expect(await list.barButton('Reject').isDisabled()).toBe(true)
+
+    // select-all checks every loaded row; from partly checked it unchecks them all
+    await list.selectAll.click()
+    await expect.poll(() => list.checkedText.textContent(), WAIT).toBe('50 selected')
+    expect(await list.selectAllShows()).toBe('all')
+    await list.box('PA1001').click()
+    await expect.poll(() => list.selectAllShows(), WAIT).toBe('partial')
+    await list.selectAll.click()
+    await expect.poll(() => list.checkedText.textContent(), WAIT).toBe('0 selected')
+    expect(await list.barButton('Take order').isDisabled()).toBe(true)
 
     await list.box('PA1001').click()
     await list.box('PA1003').click()

@@ -4,11 +4,17 @@ import { DocListAdvanceSearchScreen, DocListScreen } from './scm_doc_list_screen
 import { ScmWorkbenchScreen } from './scm_pages'
 import { MainScreen } from './shell_pages'
 
-/** From the main page into the supply-chain workbench, acting for the demo chain's first distribution centre. */
+/**
+ * From the main page into the supply-chain workbench, acting for the demo chain's first distribution centre;
+ * the organisation is asked for only until one is chosen.
+ */
 export async function enterScmWorkbenchAsCentre(page: Page): Promise<void> {
   await new MainScreen(page).tab('Workspace').click()
-  await new OrgPicker(page).choose('Distribution center', 'Central Kitchen')
-  await new DeskScreen(page).tile('Inventory workbench').click()
+  const picker = new OrgPicker(page)
+  const desk = new DeskScreen(page)
+  await picker.root.or(desk.tile('Inventory workbench')).first().waitFor({ timeout: 20_000 })
+  if (await picker.root.isVisible()) await picker.choose('Distribution center', 'Central Kitchen')
+  await desk.tile('Inventory workbench').click({ timeout: 20_000 })
   await new ScmWorkbenchScreen(page).tile('Order acceptance').waitFor({ state: 'visible', timeout: 30_000 })
 }
 
