@@ -1,0 +1,100 @@
+// @vitest-environment happy-dom
+import { cleanup, render, screen } from '@testing-library/react'
+import { runInAction } from 'mobx'
+import { afterEach, beforeEach, describe, expect, it } from 'vitest'
+import type { JsonMap } from '@/platform/json_scalars'
+import { Nav } from '@/platform/navigator/navigator'
+import { RouteContext } from '@/platform/navigator/route_context'
+import type { PageEntry } from '@/platform/navigator/stack_entry'
+import type { ScmContextController } from '@/scm_mobile/controllers/scm_context_controller'
+import { installFakeScmHost } from '@/scm_mobile/test_support/fake_scm_host'
+import { setScmRequestUtilForTest } from '@/scm_mobile/utils/request/scm_request_util'
+import { acceptWorld, fakeAcceptClient } from '../controller/accept_detail_test_kit'
+import ScmPurchaseDocAcceptMaterialItemDetailPage from './scm_purchase_doc_accept_material_item_detail_page'
+
+installFakeScmHost('http://stub.test')
+
+let context: ScmContextController
+beforeEach(() => {
+  context = acceptWorld()
+  fakeAcceptClient({})
+  runInAction(() => {
+    context.isInitialized = true
+    context.desensitizeLoaded = true
+    context.desensitizeSettings = new Map()
+  })
+})
+afterEach(() => {
+  cleanup()
+  setScmRequestUtilForTest(undefined)
+})
+
+const masking = (fields: string[]) =>
+  runInAction(() => (context.desensitizeSettings = new Map([['tbl_purchase_order', new Set(fields)]])))
+
+const line = (extra: JsonMap = {}): JsonMap => ({
+  _rowId: 'r1',
+  materialCO: { material: { materialName: 'Rice' }, materialUnitList: [] },
+  purchaseQty: 3,
+  purchaseAdjustQty: 3,
+  taxOptionCase: '1',
+  ...extra,
+})
+
+function drawn(args: JsonMap) {
+  const entry = { name: '/scm/purchase_order_accept/material_detail', args } as unknown as PageEntry
+  const { container } = render(
+    <RouteContext.Provider value={{ nav: Nav, entry }}>
+      <ScmPurchaseDocAcceptMaterialItemDetailPage />
+    </RouteContext.Provider>,
+  )
+  return [...container.querySelectorAll('[data-scm-form-field]')]
+    .map((field) => field.getAttribute('data-scm-form-field'))
+    .filter((name, index, all) => all.indexOf(name) === index)
+}
+
+const PLAIN = [
+  'supplyWarehouseName',
+  'purchaseQty',
+  'purchaseAdjustQty',
+  'exclTaxPrice',
+  'exclTaxAmt',
+  'materialPrice',
+  'materialAmt',
+  'priceTaxArray',
+  'stdQty',
+  'remark',
+]
+const without = (names: string[]) => PLAIN.filter((name) => !names.includes(name))
+
+describe('the acceptance line page’s fields', () => {
+  it.each([
+    ['a plain line', line(), [], PLAIN],
+    [
+      'a line with a second unit',
+      line({
+        materialCO: { material: { materialName: 'Rice', auxiliaryUnitId: '4' }, materialUnitList: [] },
+      }),
+      [],
+      [...PLAIN.slice(0, 3), 'purchaseAuxiliaryQty', ...PLAIN.slice(3)],
+    ],
+    ['a line under masked prices', line(), ['material_price'], without(['exclTaxPrice', 'materialPrice'])],
+    ['a line under masked amounts', line(), ['material_amt'], without(['exclTaxAmt', 'materialAmt'])],
+    [
+      'a suite',
+      line({ isSuite: true }),
+      [],
+      ['supplyWarehouseName', 'purchaseQty', 'purchaseAdjustQty', 'materialAmt', 'remark'],
+    ],
+  ])('%s', (_case, material, masked, fields) => {
+    masking(masked)
+    expect(drawn({ isEdit: true, material })).toEqual(fields)
+    expect(screen.getByRole('button', { name: 'SupplyChain.common.ok' })).toBeTruthy()
+  })
+
+  it('opened read-only it has neither Cancel nor OK', () => {
+    drawn({ isEdit: false, material: line() })
+    expect(screen.queryByRole('button', { name: 'SupplyChain.common.ok' })).toBeNull()
+    expect(screen.queryByRole('button', { name: 'SupplyChain.common.cancel' })).toBeNull()
+  })
+})
