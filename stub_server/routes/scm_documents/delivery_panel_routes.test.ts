@@ -115,6 +115,33 @@ describe('delivery panel lists', () => {
     ])
   })
 
+  it('serves the delivery objects with the statuses, date types and every field the panel titles', async () => {
+    const served = (
+      await post('/operation-manager/object/metadata/getObjectMetadata', { code: 'DeliveryRequisitionOrder' })
+    ).data as Row
+    const enumValues = (code: string) =>
+      (
+        (served.refFieldEnumMetadataSet as Row[]).find((entry) => entry.code === code)
+          ?.fieldEnumValueCOList as Row[] | undefined
+      )?.map((value) => value.enumValueName)
+    expect(enumValues('ScmDeliveryDocDeliveryStatus')).toEqual(['1', '6', '5', '2'])
+    expect(enumValues('ScmPurchaseDeliveryStatusEnum')).toEqual(['1', '6', '5', '2'])
+    expect(enumValues('ScmDeliveryDocDateType')).toEqual([
+      'purchaseDate',
+      'shippingDate',
+      'expectedDeliveryDate',
+    ])
+    const named = (fields: unknown) => (fields as Row[]).map((field) => field.originalField)
+    const [items] = served.refObjectMetadataSet as Row[]
+    expect(named(served.objectFieldMetadataList)).toEqual(
+      expect.arrayContaining(['orgName', 'purchaseDate', 'deliveryFee', 'originalDocNos', 'dispatchDate']),
+    )
+    expect(items.code).toBe('DeliveryRequisitionItem')
+    expect(named(items.objectFieldMetadataList)).toEqual(
+      expect.arrayContaining(['deliveryStdQtyByMethod', 'stdPhysicalQty', 'lackStdQtyBySend', 'docNo']),
+    )
+  })
+
   it('answers a request without a session with 401', async () => {
     expect((await post(PATHS.list, query(), 'no-such-token')).code).toBe('401')
   })

@@ -6,6 +6,7 @@ import {
 import { parseJson, stringifyJson } from '../../json_body'
 import { createStubServer } from '../../server'
 import { postJson, type StubReply, signInByEmail } from '../../test_client'
+import { scmCoreRoutes } from '../scm_core_routes'
 import { scmMaterialRoutes } from '../scm_material_routes'
 import { sessionRoutes } from '../session_routes'
 import { DELIVERY_PANEL_PATHS as PATHS } from './delivery_panel_routes'
@@ -25,10 +26,10 @@ export const panelQuery = (options: { tab?: string; pageNo?: number; filter?: Ro
     now: new Date(),
   }) as Row
 
-/** A stand-in with the documents' and materials' roads and the owner signed in at the centre, as the panel's tests use it. */
+/** A stand-in with the module's core, documents' and materials' roads and the owner signed in at the centre, as the panel's tests use it. */
 export async function deliveryPanelStandIn() {
   const app: FastifyInstance = await createStubServer({
-    routes: [sessionRoutes, scmDocumentRoutes, scmMaterialRoutes],
+    routes: [sessionRoutes, scmCoreRoutes, scmDocumentRoutes, scmMaterialRoutes],
   })
   const owner = await signInByEmail(app)
   const send = async (method: 'GET' | 'POST', url: string, body: unknown, token: string) => {
