@@ -280,7 +280,15 @@ describe('delivery panel batch delivery', () => {
   })
 
   it('serves the planned replies and the failing progress check', async () => {
-    for (const planned of Object.values(DELIVERY_PLANNED_REPLIES)) {
+    const { requisitionWithoutArrivalDate, ...deliveryReplies } = DELIVERY_PLANNED_REPLIES
+    expect(requisitionWithoutArrivalDate.deliveryRequisitionDTO).toMatchObject({ id: DP_SEEDED.plain })
+    expect(requisitionWithoutArrivalDate.deliveryRequisitionDTO).not.toHaveProperty('arrivalDate')
+    await standIn.planFault({ path: PATHS.requisition, data: requisitionWithoutArrivalDate, times: 1 })
+    expect((await standIn.requisition(DP_SEEDED.plain)).deliveryRequisitionDTO).not.toHaveProperty(
+      'arrivalDate',
+    )
+    expect((await standIn.requisition(DP_SEEDED.plain)).deliveryRequisitionDTO).toHaveProperty('arrivalDate')
+    for (const planned of Object.values(deliveryReplies)) {
       await standIn.planFault({ path: PATHS.batchSend, data: planned, times: 1 })
       expect(
         (await post(PATHS.batchSend, { requisitionIDs: [DP_SEEDED.plain], sendDate: SOON })).data,

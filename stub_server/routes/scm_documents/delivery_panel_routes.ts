@@ -1,3 +1,4 @@
+import { createDemoData } from '../../demo_data'
 import { fail, ok } from '../../envelope'
 import type { RouteModule } from '../../server'
 import { deliveryPanelBookOf, found, itemPage, requisitionPage, statusTotals } from './delivery_panel_book'
@@ -9,6 +10,7 @@ import {
   sendRequisition,
   suiteMembers,
 } from './delivery_panel_requisition'
+import { DP_SEEDED } from './delivery_panel_seed'
 import {
   allocateBatches,
   batchShipment,
@@ -51,13 +53,24 @@ export const DELIVERY_PANEL_PATHS = {
   suiteMembers: '/sc/inventory/api/delivery/sendOutMaterial/queryChildListByMaterialSetId',
 } as const
 
+/** The plain shippable requisition as "queryRequisition" reads it, but without its arrival date. */
+function withoutArrivalDate(): Row {
+  const detail = requisitionDetail(deliveryPanelBookOf(createDemoData()), {
+    requisitionId: DP_SEEDED.plain,
+    findMaterialSet: true,
+  }) as Row
+  delete (detail.deliveryRequisitionDTO as Row).arrivalDate
+  return detail
+}
+
 /**
- * Replies a test plans (as a fault's `data`) for a batch or a single delivery: the saffron line short of
- * stock, and the zero-priced sauce line beside an empty shortage list. Each names the seeded
- * requisition it comes from, so "continue" drops it. The requisition without an arrival date is
- * seeded (`DP_SEEDED.noArrivalDate`).
+ * Replies a test plans (as a fault's `data`): for a batch or a single delivery, the saffron line short
+ * of stock, and the zero-priced sauce line beside an empty shortage list, each naming the seeded
+ * requisition it comes from, so "continue" drops it; for "queryRequisition", a requisition without an
+ * arrival date (one is also seeded, `DP_SEEDED.noArrivalDate`).
  */
 export const DELIVERY_PLANNED_REPLIES = {
+  requisitionWithoutArrivalDate: withoutArrivalDate(),
   shortage: {
     insufficientInventoryList: [
       {
