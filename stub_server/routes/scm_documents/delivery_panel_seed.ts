@@ -1,10 +1,9 @@
 // The delivery requisitions a distribution centre ships to its shops, as the delivery panel reads them:
-// 250 requisitions over the last six days in the four delivery statuses, with boxed water taxed by rate
-// and per piece, soy sauce, a breakfast suite with its two members, saffron the centre has none of, a
-// line priced 0 and a requisition without an arrival date. Kinds are the back end's: statuses and dates
-// numbers, requisition and delivery note ids 19-digit texts, line ids 64-bit numbers, quantities and
-// prices numbers.
-
+// 250 requisitions ordered within the last seven days in the four delivery statuses, with boxed water
+// taxed by rate and per piece, soy sauce, a breakfast suite with its two members, saffron the centre has
+// none of, a line priced 0 and a requisition without an arrival date. Kinds are the back end's:
+// statuses and dates numbers, requisition and delivery note ids 19-digit texts, line ids 64-bit
+// numbers, quantities and prices numbers.
 import { SCM_ADDRESSES, SCM_DICTIONARIES, SCM_SUPPLIERS } from '../scm_widget_seed'
 import { type BizLabel, bizFieldsOf, bizObjectOf } from './biz_object_meta'
 import { type Row, round } from './doc_book_kit'
@@ -383,11 +382,13 @@ export function seededRequisition(
   let nextId = firstLineId
   const items = lineSpecs(n).map((spec) => lineOf(nextId++, spec, status, purchaseDate))
   if (hasSuite(n)) items.push(...suiteLines(nextId, 1 + (n % 3), status, purchaseDate))
-  const sum = (key: string) =>
-    round(
-      items.reduce((total, line) => total + Number(line[key] ?? 0), 0),
-      8,
-    )
+  // a suite's amount is its members'
+  const amount = round(
+    items
+      .filter((line) => line.materialType !== 2)
+      .reduce((total, line) => total + Number(line.materialAmt), 0),
+    2,
+  )
   const topLevel = items.filter((line) => line.materialSetId === undefined)
   const topSum = (key: string) =>
     round(
@@ -421,7 +422,7 @@ export function seededRequisition(
     purchaseBizQty: topSum('bizQty'),
     auditDeliveryBizQty: topSum('auditDeliveryBizQty'),
     deliveryBizQty: topSum('deliveryBizQty'),
-    totalAmt: sum('materialAmt'),
+    totalAmt: amount,
     deliveryFee: n % 7 === 0 ? 15 : 0,
     deliveryFeeSource: 1,
     remark: n % 9 === 0 ? 'Leave at the back door' : '',
