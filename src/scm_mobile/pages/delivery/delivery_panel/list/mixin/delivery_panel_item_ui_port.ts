@@ -17,8 +17,8 @@ export interface DispatchDateQuestion {
 export interface DeliveryPanelItemUi {
   /** True for OK; false for cancel or a dialog closed otherwise. */
   confirm(question: DeliveryItemQuestion): Promise<boolean>
-  /** The chosen dispatch date as the date field gives it; none when the dialog was not ended with OK. */
-  chooseDispatchDate(question: DispatchDateQuestion): Promise<unknown>
+  /** The date field's value at OK (none once cleared); undefined for anything but OK. */
+  chooseDispatchDate(question: DispatchDateQuestion): Promise<{ value: unknown } | undefined>
   loading(): void
   dismiss(): void
   info(text: string): void

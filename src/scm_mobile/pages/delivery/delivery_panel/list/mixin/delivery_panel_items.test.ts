@@ -22,10 +22,12 @@ const DAY = new Date(2026, 2, 10, 15, 30)
 /** A screen double: every question answered by `answers` in turn (OK when they run out), the date chosen. */
 function fakeUi(answers: boolean[] = [], ...dialog: unknown[]) {
   const queue = [...answers]
-  const chosen = dialog.length > 0 ? dialog[0] : DAY.getTime()
+  const chosen = dialog.length > 0 ? dialog[0] : { value: DAY.getTime() }
   return {
     confirm: vi.fn<DeliveryPanelItemUi['confirm']>(async () => queue.shift() ?? true),
-    chooseDispatchDate: vi.fn<DeliveryPanelItemUi['chooseDispatchDate']>(async () => chosen),
+    chooseDispatchDate: vi.fn<DeliveryPanelItemUi['chooseDispatchDate']>(
+      async () => chosen as { value: unknown } | undefined,
+    ),
     loading: vi.fn(),
     dismiss: vi.fn(),
     info: vi.fn(),
@@ -234,7 +236,8 @@ describe('by-item view: a line delivered', () => {
 
   it.each([
     ['the date dialog is cancelled', undefined, false],
-    ['the date is unreadable', 'not a date', true],
+    ['the date is cleared', { value: null }, true],
+    ['the date is unreadable', { value: 'not a date' }, true],
   ])('sends nothing when %s', async (_name, chosen, told) => {
     const { extension, to, ui } = await items({}, fakeUi([], chosen))
     expect(await extension.handleItemDelivery(line())).toBe(false)

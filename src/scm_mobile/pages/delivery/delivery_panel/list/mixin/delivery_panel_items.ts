@@ -146,9 +146,9 @@ export class ScmDeliveryPanelControllerExtensionItems {
       label: state.bizObject.getFieldName('dispatchDate', 'DeliveryRequisitionOrder'),
       initial: tryParseDate(line.docDate) ?? startOfDay(new Date()),
     })
-    if (chosen === undefined || chosen === null) return false
-    // an unreadable date is asked for again, never sent as 0
-    const date = tryParseDate(chosen)
+    if (!chosen) return false
+    // a cleared or unreadable date is asked for again, never sent as 0
+    const date = tryParseDate(chosen.value)
     if (!date) {
       ui.info(i18n.pleaseSelectDispatchDateTitle)
       return false
