@@ -142,8 +142,11 @@ describe('delivery panel lists', () => {
     )
   })
 
-  it('answers a request without a session with 401', async () => {
-    expect((await post(PATHS.list, query(), 'no-such-token')).code).toBe('401')
+  it('answers every road without a session with 401', async () => {
+    const { suiteMembers, ...posted } = PATHS
+    for (const road of Object.values(posted))
+      expect((await post(road, query(), 'no-such-token')).code).toBe('401')
+    expect((await standIn.get(`${suiteMembers}?id=1`, 'no-such-token')).code).toBe('401')
   })
 })
 

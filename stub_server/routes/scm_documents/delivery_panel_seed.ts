@@ -4,6 +4,7 @@
 // none of, a line priced 0 and a requisition without an arrival date. Kinds are the back end's:
 // statuses and dates numbers, requisition and delivery note ids 19-digit texts, line ids 64-bit
 // numbers, quantities and prices numbers.
+
 import { SCM_ADDRESSES, SCM_DICTIONARIES, SCM_SUPPLIERS } from '../scm_widget_seed'
 import { type BizLabel, bizFieldsOf, bizObjectOf } from './biz_object_meta'
 import { type Row, round } from './doc_book_kit'

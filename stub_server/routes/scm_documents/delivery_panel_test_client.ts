@@ -49,7 +49,7 @@ export async function deliveryPanelStandIn() {
   const post = (url: string, body: unknown = {}, token = owner) => send('POST', url, body, token)
   return {
     post,
-    get: (url: string) => send('GET', url, undefined, owner),
+    get: (url: string, token = owner) => send('GET', url, undefined, token),
     planFault: (fault: Row) => postJson(app, '/__stub/fault', fault),
     requisitions: async (body: Row) => (await post(PATHS.list, body)).data as { list: Row[]; page: Row },
     lines: async (body: Row) =>
