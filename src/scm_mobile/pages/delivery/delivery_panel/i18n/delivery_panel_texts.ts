@@ -32,6 +32,13 @@ export const DELIVERY_PANEL_TEXT_ROWS = [
   ['deliveryRequisitionOrderList.delivertyConfirmContent', '确认发货吗？', 'Deliver now?'],
   ['delivery.totalQtyNeedGreatThanZero', '发货总数量需大于0', 'The total quantity must be more than 0'],
   ['delivery.arrivalDateRequired', '请选择到货日期', 'Choose the arrival date'],
+  [
+    'delivery.confirmChangeDocOrItemStatus',
+    '确认将状态修改为{{docStatus}}吗？',
+    'Change the status to {{docStatus}}?',
+  ],
+  ['deliveryRequisitionOrderList.distributionOutboundOrders', '配送出库单', 'Distribution outbound'],
+  ['deliveryRequisitionOrderList.purchaseReceiptOrders', '采购收货单', 'Purchase receipt'],
   // the delivery's result and problem modals
   ['deliveryRequisitionOrderList.InsufficientInventory', '库存不足', 'Not enough stock'],
   [

@@ -1,139 +1,21 @@
 // @vitest-environment happy-dom
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { Get } from '@/platform/controller_container'
+import { describe, expect, it, vi } from 'vitest'
 import type { JsonMap } from '@/platform/json_scalars'
-import { ScmBizObjects } from '@/scm_mobile/biz_objects/scm_biz_objects'
 import { ScmApiDeliveryPanel } from '@/scm_mobile/constants/scm_api_urls'
 import { ScmApiException, ScmAuthenticationException } from '@/scm_mobile/exceptions/scm_api_exception'
-import { ScmI18NFromApi } from '@/scm_mobile/locales/scm_i18n_from_api'
-import { ScmLocale } from '@/scm_mobile/locales/scm_locale'
-import { scmTranslations } from '@/scm_mobile/locales/scm_translations'
-import { ScmParamsModel } from '@/scm_mobile/models/scm_params_model'
-import { setScmHost } from '@/scm_mobile/scm_host'
-import { installFakeScmHost } from '@/scm_mobile/test_support/fake_scm_host'
-import { resetScmModule } from '@/scm_mobile/test_support/scm_test_kit'
 import { ScmFormKey } from '@/scm_mobile/widgets/form_items/scm_form_key'
-import { scmTranslationRows } from '../../../../../../../stub_server/routes/scm_core_seed'
-import { bizObjectOf } from '../../../../../../../stub_server/routes/scm_documents/biz_object_meta'
-import { loadDeliveryBizObjects } from '../../delivery_panel_test_kit'
 import {
-  SCM_DELIVERY_ORDER_CONTROLLER_TAG,
-  ScmDeliveryOrderController,
-} from './scm_delivery_order_controller'
+  ARRIVAL,
+  fakeUi,
+  NOW,
+  opened,
+  requisition,
+  server,
+  setUpDeliveryOrderWorld,
+} from './delivery_order_test_kit'
+import { ScmDeliveryOrderController } from './scm_delivery_order_controller'
 
-const NOW = new Date(2026, 2, 10, 9).getTime()
-const ARRIVAL = new Date(2026, 2, 12).getTime()
-
-/** A requisition of a plain line, a suite of 2 with members of 6 and 4, and a member whose suite is gone. */
-function requisition(header: JsonMap = {}): JsonMap {
-  return {
-    deliveryRequisitionDTO: {
-      id: 'r1',
-      docNo: 'DR001',
-      deliveryStatus: '6',
-      requisitionType: 2,
-      arrivalDate: ARRIVAL,
-      ...header,
-    },
-    docAddressCO: { contactBy: 'Ann', addressText: 'Road 1' },
-    fileResourceList: [{ fileUrl: 'a.png' }, { fileUrl: 'b.png' }],
-    deliveryRequisitionItemDTOList: [
-      { id: 'p1', materialId: 'm1', materialName: 'Water', bizQty: 3, deliveryBizQty: 3, materialAmt: 0.1 },
-      {
-        id: 'm6',
-        materialSetId: 'set',
-        deliveryMaterialSetItemId: 's1',
-        bizQty: 6,
-        deliveryBizQty: 6,
-        materialAmt: '0.2',
-      },
-      {
-        id: 's1',
-        materialType: '2',
-        bizQty: 2,
-        deliveryBizQty: 2,
-        bizAdjustQty: 1,
-        bizAdjustStdQty: 1,
-        materialAmt: 99,
-      },
-      {
-        id: 'm4',
-        materialSetId: 'set',
-        deliveryMaterialSetItemId: 's1',
-        bizQty: 4,
-        deliveryBizQty: 4,
-        itemDeliveryStatus: '1',
-      },
-      {
-        id: 'o1',
-        materialSetId: 'set',
-        deliveryMaterialSetItemId: 'gone',
-        bizQty: 1,
-        quantity: 5,
-        deliveryBizQty: 1,
-      },
-    ],
-  }
-}
-
-type Answer = (body: JsonMap) => unknown
-function server(answers: Partial<Record<'detail' | 'save', Answer>> = {}) {
-  const sent: Array<{ url: string; body: JsonMap }> = []
-  const post = vi.fn(async (url: string, body: JsonMap): Promise<unknown> => {
-    sent.push({ url, body: structuredClone(body) })
-    if (url === ScmApiDeliveryPanel.queryOrderDetail) return (answers.detail ?? (() => requisition()))(body)
-    if (url === ScmApiDeliveryPanel.saveDeliveryOrder) return (answers.save ?? (() => null))(body)
-    throw new Error(`unexpected ${url}`)
-  })
-  const to = (url: string) => sent.filter((call) => call.url === url).map((call) => call.body)
-  return { post, sent, to }
-}
-
-const fakeUi = () => ({
-  loading: vi.fn(),
-  endLoading: vi.fn(),
-  info: vi.fn(),
-  success: vi.fn(),
-  error: vi.fn(),
-})
-
-async function opened(requests = server()) {
-  const ui = fakeUi()
-  const params = new ScmParamsModel({ supplier_chain_tax_included_param: '1' })
-  const controller = new ScmDeliveryOrderController({
-    ui,
-    requests,
-    clock: () => NOW,
-    paramsSource: () => params,
-  })
-  controller.onInit()
-  controller.setDocId('r1')
-  await controller.openDoc()
-  return { controller, state: controller.state, ui, requests }
-}
-
-beforeEach(() => {
-  resetScmModule()
-  installFakeScmHost()
-  scmTranslations.addTranslations(ScmI18NFromApi.tablesOf(scmTranslationRows(['en_US'])))
-  ScmLocale.instance.changeLocale({ languageCode: 'en', countryCode: 'US' })
-  loadDeliveryBizObjects()
-  ScmBizObjects.deliveryRequisitionOrderAndItem[0].updateMeta(
-    bizObjectOf('DeliveryRequisitionOrder', [], [], {
-      SCMRequisitionType: [['2', 'Replenishment', 'Replenishment']],
-      ScmPurchaseDeliveryStatusEnum: [
-        ['1', 'Waiting', 'Waiting'],
-        ['6', 'Can ship', 'Can ship'],
-      ],
-    }) as JsonMap,
-  )
-})
-afterEach(() => {
-  vi.useRealTimers()
-  vi.restoreAllMocks()
-  setScmHost(undefined)
-  Get.delete(ScmDeliveryOrderController, { tag: SCM_DELIVERY_ORDER_CONTROLLER_TAG, force: true })
-})
+setUpDeliveryOrderWorld()
 
 describe('delivery requisition: loading', () => {
   it('reads the header, nests the members under their suite and sums the amounts exactly', async () => {

@@ -16,12 +16,16 @@ import { ScmFormKey } from '@/scm_mobile/widgets/form_items/scm_form_key'
 import { optionsFailure } from '@/scm_mobile/widgets/general/selector/scm_options_failed'
 import type { DeliveryPanelRequests } from '../../list/controller/scm_delivery_panel_controller'
 import { ScmDeliveryOrderItemPta } from '../../mixin/scm_delivery_order_item_pta'
+import { ScmDeliveryMessage } from '../../scm_delivery_message'
 import { ScmDeliveryPanelI18n } from '../../scm_delivery_panel_i18n'
 import {
   type DeliveryDateKey,
   deliveryBodyLines,
+  deliveryCommandOf,
   deliveryHeaderWithDates,
   deliveryTotalAmount,
+  generatedDocumentRows,
+  hasUnshippedLines,
   loadedDeliveryOrder,
   totalDeliveryQty,
 } from '../state/delivery_order_records'
@@ -33,6 +37,29 @@ export const SCM_DELIVERY_ORDER_CONTROLLER_TAG = 'ScmDeliveryOrderController_tag
 
 /** A saved requisition keeps its Save busy this long, so a second tap does not send it again. */
 const SAVE_SETTLE_MS = 2000
+/** The server applies a status change in the background: the reload waits this long for it. */
+const STATUS_SETTLE_MS = 2000
+const STATUS_ENUM = 'ScmDeliveryDocDeliveryStatus'
+
+type StatusFlag = 'isReviewing' | 'isCancelling'
+
+/** Review for shipment turns a waiting requisition shippable; cancel shippable turns it back. */
+const STATUS_CHANGES = {
+  review: {
+    flag: 'isReviewing',
+    status: '6',
+    titleKey: 'SupplyChain.deliveryRequisitionOrderList.ReviewforShipment',
+    url: () => ScmApiDeliveryPanel.batchOrderReviewForShipment,
+  },
+  cancel: {
+    flag: 'isCancelling',
+    status: '1',
+    titleKey: 'SupplyChain.delivery.CancelShippableStatus',
+    url: () => ScmApiDeliveryPanel.orderBatchCancelShippable,
+  },
+} as const satisfies Record<string, { flag: StatusFlag; status: string; titleKey: string; url: () => string }>
+
+const wait = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms))
 
 const hasValue = (value: unknown) => value !== undefined && value !== null
 const text = (value: unknown) => (hasValue(value) ? textForm(value) : '')
@@ -320,5 +347,140 @@ export class ScmDeliveryOrderController {
       return
     }
     this.saveSettle = setTimeout(() => state.setSaving(false), SAVE_SETTLE_MS)
+  }
+
+  /** A waiting requisition made shippable, once confirmed. */
+  handleReviewForShipment(): Promise<void> {
+    return this.changeStatus(STATUS_CHANGES.review)
+  }
+
+  /** A shippable requisition made waiting again, once confirmed. */
+  handleCancelShippable(): Promise<void> {
+    return this.changeStatus(STATUS_CHANGES.cancel)
+  }
+
+  private async changeStatus(change: (typeof STATUS_CHANGES)[keyof typeof STATUS_CHANGES]): Promise<void> {
+    const { state } = this
+    if (state[change.flag]) return
+    const ui = await this.ui()
+    const option = state.hasBizObject
+      ? state.bizObject.getEnumOptionsForSelector(STATUS_ENUM).find((each) => each.value === change.status)
+      : undefined
+    // without the status's name the question cannot be asked
+    if (!option) return
+    const description = scmTr('SupplyChain.delivery.confirmChangeDocOrItemStatus', {
+      docStatus: option.label,
+    })
+    if (!(await ui.confirm(scmTr(change.titleKey), description))) return
+    state.setBusy(change.flag, true)
+    try {
+      ui.loading()
+      try {
+        await this.requests.post(change.url(), { deliveryNodeIdArray: [state.docId] })
+      } finally {
+        ui.endLoading()
+      }
+      ui.success(scmTr('SupplyChain.common.OperateSuccessfully'))
+      await wait(STATUS_SETTLE_MS)
+      await this.fetchDocDetail()
+    } catch (error) {
+      void ScmLoggerUtil.e(`发货单状态修改失败：${String(error)}`)
+      if (!failureWasTold(error)) ui.error(scmTr('SupplyChain.common.OperateFailed'))
+    } finally {
+      state.setBusy(change.flag, false)
+    }
+  }
+
+  /**
+   * Delivers the requisition once confirmed, asking whether lines not fully shipped are split into a new
+   * requisition. Lines short of stock, else lines priced 0, stop it and are shown; shipped, the documents
+   * it made are shown and the requisition reloaded.
+   */
+  async handleDelivery(): Promise<void> {
+    const { state, i18n } = this
+    if (state.isDelivering) return
+    state.setBusy('isDelivering', true)
+    try {
+      const ui = await this.ui()
+      if (totalDeliveryQty(state.items).lessThanOrEqualTo(0)) {
+        ui.error(i18n.totalQtyMustBeGreaterThanZero)
+        return
+      }
+      if (!(await ui.confirm(i18n.deliveryConfirmTitle, i18n.deliveryConfirmDesc))) return
+      const enableSplitDelivery =
+        hasUnshippedLines(state.items) &&
+        (await ui.confirm(i18n.confirm, i18n.unshippedItemsNotification, {
+          okText: i18n.autoSplit,
+          cancelText: i18n.directShipment,
+        }))
+      const lines = deliveryBodyLines(state.items)
+      const command = deliveryCommandOf(state.docData, this.clock())
+      if ('missing' in command) {
+        ui.info(this.dateRequiredText(command.missing))
+        return
+      }
+      let reply: unknown
+      try {
+        reply = await this.requests.post(ScmApiDeliveryPanel.delivery, {
+          enableSplitDelivery,
+          deliveryRequisitionCmd: command.header,
+          deliveryRequisitionItemCmdList: lines,
+        })
+      } catch (error) {
+        void ScmLoggerUtil.e(`发货单发货失败：${String(error)}`)
+        if (!failureWasTold(error)) ui.error(scmTr('SupplyChain.common.OperateFailed'))
+        return
+      }
+      const answer = isJsonMap(reply) ? reply : {}
+      if (await this.showedDeliveryProblems(ui, answer)) return
+      const rows = generatedDocumentRows(answer, {
+        inbound: scmTr('SupplyChain.deliveryRequisitionOrderList.purchaseInOrders'),
+        outbound: scmTr('SupplyChain.deliveryRequisitionOrderList.distributionOutboundOrders'),
+        receipt: scmTr('SupplyChain.deliveryRequisitionOrderList.purchaseReceiptOrders'),
+      })
+      if (rows.length > 0)
+        await ui.deliveryDocuments({
+          title: scmTr('SupplyChain.deliveryRequisitionOrderList.deliverySuccessful'),
+          message: `${scmTr('SupplyChain.deliveryRequisitionOrderList.shipmentSuccessDocumentGeneration')}:`,
+          rows,
+          columns: ScmDeliveryMessage.getDeliverySuccessTableColumns(),
+          okText: i18n.ok,
+        })
+      else ui.success(scmTr('SupplyChain.common.OperateSuccessfully'))
+      await this.fetchDocDetail()
+    } catch (error) {
+      void ScmLoggerUtil.e(`发货单发货失败：${String(error)}`)
+    } finally {
+      state.setBusy('isDelivering', false)
+    }
+  }
+
+  /**
+   * Lines short of stock, else lines priced 0: shown, and the delivery ends. Each list is read on its own,
+   * so an empty stock list never hides lines priced 0, which were not shipped.
+   */
+  private async showedDeliveryProblems(ui: DeliveryOrderUi, reply: JsonMap): Promise<boolean> {
+    const short = Array.isArray(reply.insufficientInventoryList) ? reply.insufficientInventoryList : []
+    const zeroPriced = Array.isArray(reply.verifyPriceItemDTOS) ? reply.verifyPriceItemDTOS : []
+    if (short.length > 0) {
+      await ui.deliveryProblems({
+        title: scmTr('SupplyChain.deliveryRequisitionOrderList.InsufficientInventory'),
+        message: scmTr('SupplyChain.deliveryRequisitionOrderList.InsufficientContent'),
+        rows: short.filter(isJsonMap),
+        columns: ScmDeliveryMessage.getBatchDeliveryErrorInsufficientInventoryTableColumns(this.bizObject),
+      })
+      return true
+    }
+    if (zeroPriced.length > 0) {
+      await ui.deliveryProblems({
+        title: scmTr('SupplyChain.common.OperateFailed'),
+        message: scmTr('SupplyChain.deliveryRequisitionOrderList.zeroPriceItemsCannotShip'),
+        rows: zeroPriced.filter(isJsonMap),
+        columns: ScmDeliveryMessage.getBatchDeliveryErrorInvalidPriceTableColumns(this.bizObject),
+        okText: scmTr('SupplyChain.delivery.btn.continueShip'),
+      })
+      return true
+    }
+    return false
   }
 }

@@ -137,3 +137,73 @@ export function deliveryHeaderWithDates(
     },
   }
 }
+
+/** A plain line ships less than it is to ship; a suite does when one of its members does. */
+function isUnshipped(line: JsonMap): boolean {
+  if (line.isSuite === true)
+    return Array.isArray(line.children) && line.children.filter(isJsonMap).some(isUnshipped)
+  const delivering = readReal(line.deliveryBizQty ?? 0) ?? ZERO
+  return delivering.lessThan(readReal(line.toDeliveryBizQty ?? 0) ?? ZERO)
+}
+
+/** Some line ships less than it is to ship, so the rest may be split into a new requisition. */
+export function hasUnshippedLines(lines: readonly JsonMap[]): boolean {
+  return lines.some(isUnshipped)
+}
+
+/** A date as epoch milliseconds: `now` when there is none, undefined when it cannot be read. */
+function millisOr(value: unknown, now: number): number | undefined {
+  if (!hasValue(value) || value === '') return now
+  return tryParseDate(value)?.getTime()
+}
+
+/**
+ * The header a delivery sends: the arrival date required, the dispatch and document dates now when
+ * missing; or the first date that is missing or unreadable, since the server would take 0 for 1970.
+ */
+export function deliveryCommandOf(
+  docData: JsonMap,
+  now: number,
+): { header: JsonMap } | { missing: DeliveryDateKey } {
+  const arrivalDate = tryParseDate(docData.arrivalDate)
+  if (!arrivalDate) return { missing: 'arrivalDate' }
+  // the dispatch date is the date the shipped documents carry
+  const deliveryDate = millisOr(docData.dispatchDate, now)
+  const docDate = millisOr(docData.docDate, now)
+  if (deliveryDate === undefined || docDate === undefined) return { missing: 'docDate' }
+  return {
+    header: {
+      id: docData.id,
+      arrivalDate: arrivalDate.getTime(),
+      deliveryDate,
+      docDate,
+      remark: hasValue(docData.remark) ? docData.remark : '',
+      trackingNo: text(docData.trackingNo).trim(),
+      deliveryFee: hasValue(docData.deliveryFee) ? docData.deliveryFee : '',
+    },
+  }
+}
+
+/** A comma-separated text of document numbers as a list; none for no value or a blank text. */
+export function convertToArray(value: unknown): string[] | undefined {
+  const numbers = text(value)
+  if (numbers.trim() === '') return undefined
+  return numbers
+    .split(',')
+    .map((part) => part.trim())
+    .filter((part) => part !== '')
+}
+
+/** The documents a delivery made, inbound, then outbound, then receipts, each with its kind's text. */
+export function generatedDocumentRows(
+  reply: JsonMap,
+  kinds: { inbound: string; outbound: string; receipt: string },
+): JsonMap[] {
+  const rowsOf = (numbers: unknown, docType: string) =>
+    (convertToArray(numbers) ?? []).map((docNo) => ({ docNo, docType }))
+  return [
+    ...rowsOf(reply.inBillNos, kinds.inbound),
+    ...rowsOf(reply.outBillNos, kinds.outbound),
+    ...rowsOf(reply.receiveBillNos, kinds.receipt),
+  ]
+}

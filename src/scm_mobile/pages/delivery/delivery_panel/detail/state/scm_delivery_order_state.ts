@@ -91,6 +91,7 @@ export class ScmDeliveryOrderState {
       setSearch: action,
       setSaving: action,
       setLoadFailure: action,
+      setBusy: action,
     })
   }
 
@@ -145,6 +146,10 @@ export class ScmDeliveryOrderState {
 
   setSaving(isSaving: boolean): void {
     this.isSaving = isSaving
+  }
+
+  setBusy(flag: 'isReviewing' | 'isCancelling' | 'isDelivering', busy: boolean): void {
+    this[flag] = busy
   }
 
   setLoadFailure(failure: ScmOptionsFailure | undefined): void {

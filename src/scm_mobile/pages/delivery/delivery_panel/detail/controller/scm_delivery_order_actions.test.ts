@@ -1,0 +1,223 @@
+// @vitest-environment happy-dom
+import { describe, expect, it, vi } from 'vitest'
+import type { JsonMap } from '@/platform/json_scalars'
+import { ScmApiDeliveryPanel } from '@/scm_mobile/constants/scm_api_urls'
+import { ScmApiException, ScmAuthenticationException } from '@/scm_mobile/exceptions/scm_api_exception'
+import { convertToArray } from '../state/delivery_order_records'
+import { ARRIVAL, fakeUi, NOW, opened, server, setUpDeliveryOrderWorld } from './delivery_order_test_kit'
+
+setUpDeliveryOrderWorld()
+
+describe('delivery requisition: review for shipment and cancel shippable', () => {
+  it.each([
+    ['review', 'handleReviewForShipment', 'isReviewing', 'Review for shipment', 'Can ship', 'review'],
+    ['cancel', 'handleCancelShippable', 'isCancelling', 'Make unshippable', 'Waiting', 'cancel'],
+  ] as const)(
+    '%s asks with the status named, sends the id and reloads 2 s later',
+    async (_, action, flag, title, label, path) => {
+      vi.useFakeTimers({ toFake: ['setTimeout'] })
+      const requests = server()
+      const { controller, state, ui } = await opened(requests)
+      const run = controller[action]()
+      await vi.waitFor(() => expect(ui.success).toHaveBeenCalledWith('Done'))
+      expect(ui.confirm).toHaveBeenCalledWith(title, `Change the status to ${label}?`)
+      expect(requests.sent.at(-1)).toEqual({ url: expect.any(String), body: { deliveryNodeIdArray: ['r1'] } })
+      expect(requests.sent.at(-1)?.url).toBe(
+        path === 'review'
+          ? ScmApiDeliveryPanel.batchOrderReviewForShipment
+          : ScmApiDeliveryPanel.orderBatchCancelShippable,
+      )
+      expect(ui.endLoading).toHaveBeenCalledTimes(2)
+      // a tap while it runs does nothing
+      expect(state[flag]).toBe(true)
+      await controller[action]()
+      expect(ui.confirm).toHaveBeenCalledTimes(1)
+      expect(requests.to(ScmApiDeliveryPanel.queryOrderDetail)).toHaveLength(1)
+      await vi.advanceTimersByTimeAsync(2000)
+      await run
+      expect(requests.to(ScmApiDeliveryPanel.queryOrderDetail)).toHaveLength(2)
+      expect(state[flag]).toBe(false)
+    },
+  )
+
+  it('does nothing when the question is declined', async () => {
+    const requests = server()
+    const { controller, state } = await opened(requests, fakeUi([false]))
+    await controller.handleReviewForShipment()
+    expect(requests.sent).toHaveLength(1)
+    expect(state.isReviewing).toBe(false)
+  })
+
+  it.each([
+    ['a refused session (HTTP 401)', new ScmAuthenticationException('401', 'token过期'), 0],
+    ['a dropped reply the client kept quiet about', new ScmApiException('-1', 'unknow'), 1],
+  ])('after %s says no success and frees the button', async (_, error, toldHere) => {
+    const requests = server({ review: () => Promise.reject(error) })
+    const { controller, state, ui } = await opened(requests)
+    await controller.handleReviewForShipment()
+    expect(ui.success).not.toHaveBeenCalled()
+    expect(ui.error).toHaveBeenCalledTimes(toldHere)
+    expect(ui.endLoading).toHaveBeenCalledTimes(2)
+    expect(state.isReviewing).toBe(false)
+    expect(requests.to(ScmApiDeliveryPanel.queryOrderDetail)).toHaveLength(1)
+  })
+})
+
+/** The delivery's body, once sent. */
+const sentDelivery = (requests: ReturnType<typeof server>) => requests.to(ScmApiDeliveryPanel.delivery)
+
+describe('delivery requisition: delivering', () => {
+  it('ships lines delivering all they should without the split question and shows the documents made', async () => {
+    const requests = server({
+      send: () => ({ inBillNos: 'IN1, IN2', outBillNos: '', receiveBillNos: 'RC1,' }),
+    })
+    const { controller, state, ui } = await opened(requests)
+    controller.updateDocData({ remark: 'r', trackingNo: '  T-9 ', deliveryFee: 5 })
+    await controller.handleDelivery()
+    expect(ui.confirm).toHaveBeenCalledTimes(1)
+    expect(ui.confirm).toHaveBeenCalledWith('Confirm the delivery', 'Deliver now?')
+    const [body] = sentDelivery(requests)
+    expect(body.enableSplitDelivery).toBe(false)
+    expect(body.deliveryRequisitionCmd).toEqual({
+      id: 'r1',
+      arrivalDate: ARRIVAL,
+      deliveryDate: NOW,
+      docDate: NOW,
+      remark: 'r',
+      trackingNo: 'T-9',
+      deliveryFee: 5,
+    })
+    expect((body.deliveryRequisitionItemCmdList as JsonMap[]).map((line) => line.id)).toEqual([
+      'p1',
+      'm6',
+      'm4',
+      's1',
+      'o1',
+    ])
+    const [documents] = ui.deliveryDocuments.mock.calls[0]
+    expect(documents).toMatchObject({
+      title: 'Delivered',
+      message: 'Delivered; documents made:',
+      okText: 'OK',
+      rows: [
+        { docNo: 'IN1', docType: 'Purchase inbound' },
+        { docNo: 'IN2', docType: 'Purchase inbound' },
+        { docNo: 'RC1', docType: 'Purchase receipt' },
+      ],
+    })
+    expect(ui.success).not.toHaveBeenCalled()
+    expect(requests.to(ScmApiDeliveryPanel.queryOrderDetail)).toHaveLength(2)
+    expect(state.isDelivering).toBe(false)
+  })
+
+  it.each([
+    ['split the rest', true],
+    ['ship as it is', false],
+  ])('asks about a suite whose member ships less than it should, and sends “%s”', async (_, split) => {
+    const requests = server({ send: () => ({}) })
+    const { controller, state, ui } = await opened(requests, fakeUi([true, split]))
+    const suite = state.items[1]
+    const [m6, m4] = suite.children as JsonMap[]
+    controller.updateDocMaterialItem({ ...suite, children: [m6, { ...m4, toDeliveryBizQty: 5 }] })
+    await controller.handleDelivery()
+    expect(ui.confirm).toHaveBeenLastCalledWith(
+      'Confirm',
+      'Some lines are not fully shipped. Split what is left into a new requisition?',
+      { okText: 'Split the rest', cancelText: 'Ship as it is' },
+    )
+    expect(sentDelivery(requests)[0].enableSplitDelivery).toBe(split)
+    // no documents made: the plain success
+    expect(ui.success).toHaveBeenCalledWith('Done')
+  })
+
+  it.each([
+    [
+      'lines short of stock',
+      { insufficientInventoryList: [{ materialCode: 'S1' }], verifyPriceItemDTOS: [{ materialCode: 'Z1' }] },
+      { title: 'Not enough stock', rows: [{ materialCode: 'S1' }] },
+    ],
+    [
+      'lines priced 0 beside an empty stock list',
+      { insufficientInventoryList: [], verifyPriceItemDTOS: [{ materialCode: 'Z1' }], inBillNos: 'IN1' },
+      { title: 'The operation failed', okText: 'Continue', rows: [{ materialCode: 'Z1' }] },
+    ],
+  ])('stops at %s: shown, never reported shipped, Deliver free again', async (_, reply, shown) => {
+    const requests = server({ send: () => reply })
+    const { controller, state, ui } = await opened(requests)
+    await controller.handleDelivery()
+    expect(ui.deliveryProblems).toHaveBeenCalledTimes(1)
+    expect(ui.deliveryProblems.mock.calls[0][0]).toMatchObject(shown)
+    expect(ui.success).not.toHaveBeenCalled()
+    expect(ui.deliveryDocuments).not.toHaveBeenCalled()
+    expect(requests.to(ScmApiDeliveryPanel.queryOrderDetail)).toHaveLength(1)
+    expect(state.isDelivering).toBe(false)
+    await controller.handleDelivery()
+    expect(sentDelivery(requests)).toHaveLength(2)
+  })
+
+  it.each([
+    ['no arrival date', { arrivalDate: undefined }, 'Choose the arrival date'],
+    ['an unreadable arrival date', { arrivalDate: 'soon' }, 'Choose the arrival date'],
+    ['an unreadable dispatch date', { dispatchDate: 'later' }, 'Choose the document date'],
+    ['an unreadable document date', { docDate: 'today' }, 'Choose the document date'],
+  ])('sends nothing with %s, and says why', async (_, header, text) => {
+    const requests = server()
+    const { controller, state, ui } = await opened(requests)
+    controller.updateDocData(header)
+    await controller.handleDelivery()
+    expect(sentDelivery(requests)).toEqual([])
+    expect(ui.info).toHaveBeenCalledWith(text)
+    expect(state.isDelivering).toBe(false)
+  })
+
+  it('sends nothing without a quantity to deliver, or when the confirmation is declined', async () => {
+    const requests = server()
+    const { controller, state, ui } = await opened(requests, fakeUi([false]))
+    await controller.handleDelivery()
+    expect(ui.confirm).toHaveBeenCalledTimes(1)
+    for (const line of state.items) controller.updateDocMaterialItem({ ...line, deliveryBizQty: 0 })
+    await controller.handleDelivery()
+    expect(ui.error).toHaveBeenCalledWith('The total quantity must be more than 0')
+    expect(ui.confirm).toHaveBeenCalledTimes(1)
+    expect(sentDelivery(requests)).toEqual([])
+    expect(state.isDelivering).toBe(false)
+  })
+
+  it.each([
+    ['a refused session (HTTP 401)', new ScmAuthenticationException('401', 'token过期'), 0],
+    ['a dropped reply the client kept quiet about', new ScmApiException('-1', 'unknow'), 1],
+  ])('after %s says no success and frees Deliver', async (_, error, toldHere) => {
+    const requests = server({ send: () => Promise.reject(error) })
+    const { controller, state, ui } = await opened(requests)
+    await controller.handleDelivery()
+    expect(ui.success).not.toHaveBeenCalled()
+    expect(ui.deliveryDocuments).not.toHaveBeenCalled()
+    expect(ui.error).toHaveBeenCalledTimes(toldHere)
+    expect(state.isDelivering).toBe(false)
+  })
+
+  it('ignores a tap while a delivery runs', async () => {
+    let release: (value: unknown) => void = () => {}
+    const requests = server({ send: () => new Promise((resolve) => (release = resolve)) })
+    const { controller, state } = await opened(requests)
+    const run = controller.handleDelivery()
+    await vi.waitFor(() => expect(sentDelivery(requests)).toHaveLength(1))
+    expect(state.isDelivering).toBe(true)
+    await controller.handleDelivery()
+    release({})
+    await run
+    expect(sentDelivery(requests)).toHaveLength(1)
+  })
+})
+
+describe('document numbers of a delivery', () => {
+  it.each([
+    [undefined, undefined],
+    ['  ', undefined],
+    ['IN1, IN2', ['IN1', 'IN2']],
+    ['RC1,', ['RC1']],
+    [' A ,, B ', ['A', 'B']],
+  ])('%j reads as %j', (text, want) => {
+    expect(convertToArray(text)).toEqual(want)
+  })
+})
