@@ -15,7 +15,7 @@ import { parseOrderItemData } from '../../mixin/scm_delivery_order_item_handle'
 import { ScmDeliveryPanelI18n } from '../../scm_delivery_panel_i18n'
 import { ScmDeliveryPanelState } from '../state/scm_delivery_panel_state'
 import type { DeliveryPanelItemUi } from './delivery_panel_item_ui_port'
-import { ScmDeliveryPanelControllerExtensionItems } from './delivery_panel_items'
+import { itemRowTags, ScmDeliveryPanelControllerExtensionItems } from './delivery_panel_items'
 
 const DAY = new Date(2026, 2, 10, 15, 30)
 
@@ -79,6 +79,16 @@ beforeEach(() => {
 afterEach(() => {
   vi.restoreAllMocks()
   setScmHost(undefined)
+})
+
+describe('by-item view: the first cell’s tags', () => {
+  it.each([
+    ['a suite gift', { isSuite: true, isFreeGift: 1 }, ['Suite', 'Gift']],
+    ['a gift', { isFreeGift: true }, ['Gift']],
+    ['a plain line', { isSuite: false, isFreeGift: 0 }, []],
+  ])('%s shows %j', (_name, row, tags) => {
+    expect(itemRowTags(row, ScmDeliveryPanelI18n.instance).map((tag) => tag.text)).toEqual(tags)
+  })
 })
 
 describe('by-item view: one line read back', () => {

@@ -30,6 +30,17 @@ export function itemSaveBody(line: JsonMap): JsonMap {
   return { ...body, materialTaxCmdList: taxes, deliveryBatchNo: line.batchNo, _formKey: undefined }
 }
 
+/** The tags the item view's first cell shows before its text: a suite's, then a gift's. */
+export function itemRowTags(
+  row: JsonMap,
+  i18n: ScmDeliveryPanelI18n,
+): Array<{ text: string; isGift: boolean }> {
+  const tags: Array<{ text: string; isGift: boolean }> = []
+  if (row.isSuite === true) tags.push({ text: scmTr('SupplyChain.mobile.suite'), isGift: false })
+  if (row.isFreeGift === true || row.isFreeGift === 1) tags.push({ text: i18n.giftFlag, isGift: true })
+  return tags
+}
+
 /** A quantity read from its text; a missing or unreadable one counts as 0. */
 const qtyOf = (value: unknown) =>
   readReal(typeof value === 'number' ? value : String(value ?? ''))?.toNumber() ?? 0
