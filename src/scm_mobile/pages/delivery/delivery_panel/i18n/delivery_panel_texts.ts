@@ -58,6 +58,33 @@ export const DELIVERY_PANEL_TEXT_ROWS = [
     '发货成功，已生成单据',
     'Delivered; documents made',
   ],
+  // the panel's actions on the selected rows and the progress of a batch delivery
+  [
+    'devliery.selectXXXStatusRows',
+    '请选择{{deliveryStatus}}状态的数据',
+    'Choose rows that are {{deliveryStatus}}',
+  ],
+  [
+    'delivery.cancelShippableConfirmTip',
+    '确认将{{count}}条数据由{{shippableText}}改为{{waitShipmentText}}吗？',
+    'Change {{count}} rows from {{shippableText}} to {{waitShipmentText}}?',
+  ],
+  [
+    'delivery.confirmChangeStatus',
+    '确认将{{count}}条数据改为{{status}}吗？',
+    'Change {{count}} rows to {{status}}?',
+  ],
+  [
+    'deliveryRequisitionOrderList.selectMustBePendingOrCanDo',
+    '请选择待发货或可发货的数据',
+    'Choose rows that are to ship or shippable',
+  ],
+  ['delivery.ableToDeliveryEmpty', '没有可发货的数据', 'Nothing is left to ship'],
+  ['delivery.batchDeliverySubmitSuccess', '批量发货已提交，正在发货', 'The batch is on its way'],
+  ['delivery.title.deliveryTaskComplete', '发货完成', 'Shipment complete'],
+  ['delivery.deliveryTaskComplete', '批量发货任务已完成', 'The batch delivery has been shipped.'],
+  ['delivery.Shipping', '发货中', 'Shipping'],
+  ['delivery.progressCheckFailed', '发货进度查询失败', 'The shipment’s progress could not be read'],
 ] as const satisfies ReadonlyArray<readonly [key: string, zhCn: string, enUs: string]>
 
 export type DeliveryPanelTextKey = (typeof DELIVERY_PANEL_TEXT_ROWS)[number][0]

@@ -30,6 +30,8 @@ const SUMMARY = { waitDeliveryTotal: 3, canSendTotal: 2, deliveredTotal: 5, unde
 function panelServer(total = 250, fail: Record<string, Error> = {}) {
   const sent: Array<{ url: string; body: JsonMap }> = []
   const post = vi.fn(async (url: string, body: JsonMap): Promise<unknown> => {
+    // the opening's progress check finds no shipment running; its own tests are beside the actions
+    if (url === ScmApiDeliveryPanel.queryDeliveryProcessing) return { deliveryNoteIdList: [] }
     sent.push({ url, body: structuredClone(body) })
     const planned = Object.entries(fail).find(([path]) => url.endsWith(path))
     if (planned) throw planned[1]

@@ -13,6 +13,10 @@ import { ScmStorageKeys, ScmStorageUtil } from '@/scm_mobile/utils/scm_storage_u
 import { ScmTableDataViewType } from '@/scm_mobile/widgets/biz/table/scm_table_data_view_type'
 import { deliveryStatusOption, parseOrderItemData } from '../../mixin/scm_delivery_order_item_handle'
 import { ScmDeliveryPanelI18n } from '../../scm_delivery_panel_i18n'
+import { DeliveryPanelLife } from '../mixin/delivery_panel_life'
+import { DeliveryPanelProgress } from '../mixin/delivery_panel_progress'
+import { DeliveryPanelShipment } from '../mixin/delivery_panel_shipment'
+import type { DeliveryShipmentUi } from '../mixin/delivery_shipment_ui_port'
 import { ScmDeliveryPanelState } from '../state/scm_delivery_panel_state'
 import { getByItemColumns, getByOrderColumns } from './delivery_panel_columns'
 import {
@@ -28,7 +32,7 @@ export const SCM_DELIVERY_PANEL_CONTROLLER_TAG = 'ScmDeliveryPanelController_tag
 
 /** The panel's road to the server; tests hand in their own. */
 export interface DeliveryPanelRequests {
-  post(url: string, data: JsonMap, signal?: AbortSignal): Promise<unknown>
+  post(url: string, data?: JsonMap | JsonMap[], signal?: AbortSignal): Promise<unknown>
 }
 
 const throughModule: DeliveryPanelRequests = {
@@ -45,6 +49,8 @@ function listPageOf(holder: unknown): { list: unknown[]; page: JsonMap } {
 
 export interface DeliveryPanelOptions {
   ui?: DeliveryPanelUi
+  /** The shipment actions' toasts, questions and progress box. */
+  shipmentUi?: DeliveryShipmentUi
   requests?: DeliveryPanelRequests
   /** The moment a query's default dates are counted from. */
   clock?: () => Date
@@ -60,14 +66,33 @@ export class ScmDeliveryPanelController {
   readonly viewModeStorageKey = ScmStorageKeys.deliveryPanelViewType
   private readonly loads = new NumberedLoad()
   private uiPort: DeliveryPanelUi | undefined
+  private shipmentUiPort: DeliveryShipmentUi | undefined
+  /** Whether the panel is still open; leaving it ends the actions' pauses. */
+  private readonly life = new DeliveryPanelLife()
+  /** The actions on the selected rows, started from the panel's menu and primary button. */
+  readonly shipment: DeliveryPanelShipment
+  /** The batch delivery's progress checks and box. */
+  readonly progress: DeliveryPanelProgress
   private readonly requests: DeliveryPanelRequests
   private readonly clock: () => Date
 
   constructor(options: DeliveryPanelOptions = {}) {
     this.uiPort = options.ui
+    this.shipmentUiPort = options.shipmentUi
     this.requests = options.requests ?? throughModule
     this.clock = options.clock ?? (() => new Date())
     this.state = new ScmDeliveryPanelState(this.clock())
+    const host = {
+      state: this.state,
+      i18n: this.i18n,
+      life: this.life,
+      post: (url: string, data?: JsonMap | JsonMap[]) => this.requests.post(url, data),
+      queryFirstPage: () => this.queryFirstPage(),
+      getParams: (isFirst: boolean) => this.getParams(isFirst),
+      startProgressCheck: () => void this.loopCheckDeliveryProcessing(false),
+    }
+    this.shipment = new DeliveryPanelShipment(host, () => this.shipmentUi())
+    this.progress = new DeliveryPanelProgress(host, () => this.shipmentUi())
     makeObservable<ScmDeliveryPanelController, 'applyRows'>(this, {
       updateStateFromOrderResponse: action,
       updateStateFromItemResponse: action,
@@ -95,9 +120,48 @@ export class ScmDeliveryPanelController {
     void this.start()
   }
 
-  /** No late reply lands on a panel that was left. */
+  /** No late reply lands on a panel that was left, and a running shipment is no longer followed there. */
   onClose(): void {
     this.loads.cancel()
+    this.life.close()
+    this.progress.end()
+  }
+
+  private async shipmentUi(): Promise<DeliveryShipmentUi> {
+    this.shipmentUiPort ??= (await import('../mixin/delivery_shipment_ui')).deliveryShipmentUi
+    return this.shipmentUiPort
+  }
+
+  handleReviewForShipment(): Promise<void> {
+    return this.shipment.handleReviewForShipment()
+  }
+
+  handleCancelShippable(): Promise<void> {
+    return this.shipment.handleCancelShippable()
+  }
+
+  handleBatchStopDelivery(): Promise<void> {
+    return this.shipment.handleBatchStopDelivery()
+  }
+
+  handleAutoAllocBatch(): Promise<void> {
+    return this.shipment.handleAutoAllocBatch()
+  }
+
+  handleBatchDelivery(): Promise<void> {
+    return this.shipment.handleBatchDelivery()
+  }
+
+  requestBatchDelivery(rows: JsonMap[], sendDate: number): Promise<void> {
+    return this.shipment.requestBatchDelivery(rows, sendDate)
+  }
+
+  loopCheckDeliveryProcessing(isPageOpen: boolean): Promise<void> {
+    return this.progress.loopCheckDeliveryProcessing(isPageOpen)
+  }
+
+  showDeliveryProcessingOverlay(): Promise<void> {
+    return this.progress.showDeliveryProcessingOverlay()
   }
 
   /** The overlay and toasts, loaded with the first that needs them. */
@@ -125,6 +189,8 @@ export class ScmDeliveryPanelController {
       state.columns = this.columnsOf(view)
     })
     await this.queryFirstPage()
+    // a batch delivery still running on the server is picked up
+    void this.loopCheckDeliveryProcessing(true)
   }
 
   private columnsOf(view: ScmTableDataViewType): JsonMap[] {

@@ -14,6 +14,7 @@ import { scmContextReady } from '../../../../purchase_doc/list/scm_context_ready
 import { lastSevenDaysMillis } from '../../../../purchase_requisition/list/purchase_requisition_doc_list_payload'
 import { type DeliveryPanelTextKey, deliveryPanelText } from '../../i18n/delivery_panel_texts'
 import { ALL_TAB, type DeliveryPanelTab, defaultAdvanceFilter } from '../controller/delivery_panel_payload'
+import type { DeliveryProgressBox } from '../mixin/delivery_shipment_ui_port'
 
 const STATUS_ENUM = 'ScmDeliveryDocDeliveryStatus'
 const DATE_TYPE_ENUM = 'ScmDeliveryDocDateType'
@@ -64,6 +65,15 @@ export class ScmDeliveryPanelState {
   readonly tableKey: { current: ScmTableHandle | null } = { current: null }
   /** The by-item line save: a second tap while one is under way sends nothing. */
   readonly isSaving = new BusyGuard()
+  /** The pending re-check of a running batch delivery. */
+  loopTimer: ReturnType<typeof setTimeout> | null = null
+  /** Delivery notes seen in progress during this run, and those that left the in-progress list since. */
+  readonly processingIds = observable.set<string>()
+  readonly finishedIds = observable.set<string>()
+  /** The progress box while it is shown. */
+  overlay: DeliveryProgressBox | null = null
+  /** Set by the panel page while it is drawn; the progress box shows only then. */
+  pageContext: object | null = null
   /** The purchase-date option, which the default filter carries once the panel has started. */
   private defaultDateType: unknown = null
   /** The seven days the default filter holds, so a query can tell them from dates the user chose. */

@@ -1,0 +1,133 @@
+import { runInAction } from 'mobx'
+import type { JsonMap } from '@/platform/json_scalars'
+import { ScmApiDeliveryPanel } from '@/scm_mobile/constants/scm_api_urls'
+import { scmTr } from '@/scm_mobile/locales/scm_translations'
+import { failureWasTold } from '@/scm_mobile/pages/purchase_doc/detail/detail/purchase_doc_bottom_actions'
+import { ScmLoggerUtil } from '@/scm_mobile/utils/logger/scm_logger_util'
+import { deliveryPanelText } from '../../i18n/delivery_panel_texts'
+import type { ScmDeliveryPanelState } from '../state/scm_delivery_panel_state'
+import type { DeliveryPanelLife } from './delivery_panel_life'
+import { notesInProgress } from './delivery_shipment_rules'
+import type { DeliveryShipmentUi } from './delivery_shipment_ui_port'
+
+/** How often a running shipment is checked, and how long its end stays on screen before the message. */
+export const PROGRESS_POLL_MS = 2000
+
+/** What the progress checks use of the panel controller. */
+export interface DeliveryProgressHost {
+  readonly state: ScmDeliveryPanelState
+  post(url: string, data?: JsonMap): Promise<unknown>
+  queryFirstPage(): Promise<void>
+  readonly life: DeliveryPanelLife
+}
+
+/**
+ * Follows the server's background shipment: a check every 2 s while delivery notes are in progress, the
+ * floating box with the share finished, and the completion message at the end. Leaving the panel ends it
+ * all; a failed check takes the box away and says so.
+ */
+export class DeliveryPanelProgress {
+  constructor(
+    private readonly host: DeliveryProgressHost,
+    private readonly ui: () => Promise<DeliveryShipmentUi>,
+  ) {}
+
+  private cancelTimer(): void {
+    const { state } = this.host
+    if (state.loopTimer !== null) clearTimeout(state.loopTimer)
+    state.loopTimer = null
+  }
+
+  private clearSets(): void {
+    const { state } = this.host
+    runInAction(() => {
+      state.processingIds.clear()
+      state.finishedIds.clear()
+    })
+  }
+
+  private hideBox(): void {
+    const { state } = this.host
+    state.overlay?.hide()
+    state.overlay = null
+  }
+
+  /**
+   * One check. `isPageOpen` is true only for the check the panel makes when it opens: with nothing in
+   * progress and nothing seen finishing, that one shows nothing.
+   */
+  async loopCheckDeliveryProcessing(isPageOpen: boolean): Promise<void> {
+    const { state, life } = this.host
+    this.cancelTimer()
+    let inProgress: string[]
+    try {
+      inProgress = notesInProgress(await this.host.post(ScmApiDeliveryPanel.queryDeliveryProcessing))
+    } catch (error) {
+      await this.checkFailed(error)
+      return
+    }
+    if (life.isClosed) return
+    if (inProgress.length === 0) {
+      await this.finish(isPageOpen)
+      return
+    }
+    runInAction(() => {
+      for (const id of state.processingIds) if (!inProgress.includes(id)) state.finishedIds.add(id)
+      for (const id of inProgress) state.processingIds.add(id)
+    })
+    await this.showDeliveryProcessingOverlay()
+    if (life.isClosed) return
+    this.cancelTimer()
+    state.loopTimer = setTimeout(() => void this.loopCheckDeliveryProcessing(false), PROGRESS_POLL_MS)
+  }
+
+  private async finish(isPageOpen: boolean): Promise<void> {
+    const { state, life } = this.host
+    this.cancelTimer()
+    runInAction(() => {
+      for (const id of state.processingIds) state.finishedIds.add(id)
+    })
+    const tell = !isPageOpen || state.finishedIds.size > 0
+    // nothing on screen and nothing to tell: no pause that would outlive the panel
+    if ((tell || state.overlay !== null) && !(await life.pause(PROGRESS_POLL_MS))) return
+    this.hideBox()
+    this.clearSets()
+    if (!tell) return
+    const ui = await this.ui()
+    if (life.isClosed) return
+    ui.completed(
+      deliveryPanelText('delivery.title.deliveryTaskComplete'),
+      deliveryPanelText('delivery.deliveryTaskComplete'),
+      scmTr('SupplyChain.shelvesLocationManagement.gotIt'),
+      () => void this.host.queryFirstPage(),
+    )
+  }
+
+  private async checkFailed(error: unknown): Promise<void> {
+    void ScmLoggerUtil.e(`发货进度查询失败，${String(error)}`)
+    this.cancelTimer()
+    this.clearSets()
+    if (this.host.life.isClosed) return
+    // a box left spinning would promise a check that never comes
+    this.hideBox()
+    if (failureWasTold(error)) return
+    const ui = await this.ui()
+    if (!this.host.life.isClosed) ui.error(deliveryPanelText('delivery.progressCheckFailed'))
+  }
+
+  /** Shows the progress box over the panel, once per run; not while the panel page is not drawn. */
+  async showDeliveryProcessingOverlay(): Promise<void> {
+    const { state, life } = this.host
+    if (state.pageContext === null || state.overlay !== null) return
+    const ui = await this.ui()
+    if (state.overlay !== null || state.pageContext === null || life.isClosed) return
+    state.overlay = ui.showProgressBox(state, deliveryPanelText('delivery.Shipping'))
+  }
+
+  /** The panel was left: no further check, and the box goes. */
+  end(): void {
+    this.cancelTimer()
+    this.hideBox()
+    this.clearSets()
+  }
+}

@@ -1,0 +1,98 @@
+import { runInAction } from 'mobx'
+import { expect, vi } from 'vitest'
+import type { JsonMap } from '@/platform/json_scalars'
+import type { ScmBizObject } from '@/scm_mobile/biz_objects/scm_biz_object'
+import { ScmApiDeliveryPanel } from '@/scm_mobile/constants/scm_api_urls'
+import { ScmTableDataViewType } from '@/scm_mobile/widgets/biz/table/scm_table_data_view_type'
+import { ScmDeliveryPanelController } from '../controller/scm_delivery_panel_controller'
+import type { DeliveryProblemList } from './delivery_shipment_rules'
+import type { DeliveryShipmentUi } from './delivery_shipment_ui_port'
+
+/** What a path answers: a reply, an error to throw, or a reply made from the body. */
+export type Answer = unknown | Error | ((body: unknown) => unknown)
+
+/**
+ * A delivery server: one row on each list page, no counts, no shipment running, `true` for every
+ * action; `answers` replace a path's reply, a list of them answering one call each in turn.
+ */
+export function shipmentServer(answers: Record<string, Answer | Answer[]> = {}) {
+  const sent: Array<{ url: string; body: unknown }> = []
+  const calls = new Map<string, number>()
+  const post = vi.fn(async (url: string, body?: unknown): Promise<unknown> => {
+    sent.push({ url, body: structuredClone(body) })
+    const planned = answers[url]
+    const count = calls.get(url) ?? 0
+    calls.set(url, count + 1)
+    if (planned !== undefined) {
+      const answer = Array.isArray(planned) ? planned[Math.min(count, planned.length - 1)] : planned
+      if (answer instanceof Error) throw answer
+      return typeof answer === 'function' ? (answer as (body: unknown) => unknown)(body) : answer
+    }
+    if (url === ScmApiDeliveryPanel.queryDeliveryOrderListSummary) return {}
+    if (url === ScmApiDeliveryPanel.queryDeliveryProcessing) return { deliveryNoteIdList: [] }
+    const page = { list: [{ id: 'r1', deliveryStatus: 1 }], page: { pageNo: 1, total: 1 } }
+    if (url === ScmApiDeliveryPanel.queryDeliveryOrderList) return page
+    if (url === ScmApiDeliveryPanel.queryDeliveryItemsList) return { itemDTOPageWrapper: page }
+    return true
+  })
+  const to = (url: string) => sent.filter((call) => call.url === url)
+  return { sent, post, to }
+}
+
+/** A screen that answers OK to every question, today's date to the date form and "continue" to tables. */
+export function fakeShipmentUi() {
+  const box = { hide: vi.fn() }
+  return {
+    box,
+    loading: vi.fn(),
+    endLoading: vi.fn(),
+    info: vi.fn(),
+    success: vi.fn(),
+    error: vi.fn(),
+    confirm: vi.fn(async () => true),
+    chooseDispatchDate: vi.fn(
+      async (_title: string, _label: string, initial: Date): Promise<{ value: unknown } | undefined> => ({
+        value: initial,
+      }),
+    ),
+    problems: vi.fn(async (_problem: DeliveryProblemList, _bizObject: ScmBizObject) => true),
+    completed: vi.fn(),
+    showProgressBox: vi.fn(() => box),
+  } satisfies DeliveryShipmentUi & { box: unknown }
+}
+
+/** The status options with the four the actions name. */
+export const STATUS_OPTIONS = [
+  { label: 'Waiting', value: '1' },
+  { label: 'Can ship', value: '6' },
+  { label: 'Shipped', value: '5' },
+  { label: 'Stopped', value: '2' },
+]
+
+/** An opened panel on `server`, its status enumeration giving `statuses`, in `view`. */
+export async function openedPanel(
+  server = shipmentServer(),
+  { statuses = STATUS_OPTIONS, view = ScmTableDataViewType.order } = {},
+) {
+  const ui = fakeShipmentUi()
+  const listUi = { loading: vi.fn(), endLoading: vi.fn(), error: vi.fn() }
+  const controller = new ScmDeliveryPanelController({ ui: listUi, shipmentUi: ui, requests: server })
+  controller.onInit()
+  await vi.waitFor(() => expect(server.to(ScmApiDeliveryPanel.queryDeliveryProcessing)).toHaveLength(1))
+  const { state } = controller
+  const enumOf = state.bizObject.getEnumOptionsForSelector.bind(state.bizObject)
+  vi.spyOn(state.bizObject, 'getEnumOptionsForSelector').mockImplementation((code) =>
+    code === 'ScmDeliveryDocDeliveryStatus' ? statuses : enumOf(code),
+  )
+  runInAction(() => {
+    state.dataViewMode = view
+  })
+  server.sent.length = 0
+  return { controller, state, ui, server }
+}
+
+/** Selects these rows, in this order. */
+export function select(controller: ScmDeliveryPanelController, rows: JsonMap[]) {
+  controller.state.selectDataSource.clear()
+  controller.state.selectDataSource.addAll(rows)
+}
