@@ -96,6 +96,9 @@ export const SCM_ROUTE_PAGES: Readonly<Record<string, () => Promise<ScmPageModul
   ScmValidityMaterialsPage: () =>
     import('../pages/validity_dashboard/validity_materials/view/scm_validity_materials_page'),
   ScmLossDocListPage: () => import('../pages/loss_doc/list/view/scm_loss_doc_list_page'),
+  ScmDeliveryPanelPage: () => import('../pages/delivery/delivery_panel/list/view/scm_delivery_panel_page'),
+  ScmDeliveryPanelAdvanceSearchPage: () =>
+    import('../pages/delivery/delivery_panel/list/advance_search/scm_delivery_panel_advance_search_page'),
   ScmPurchaseOrderAcceptListPage: () =>
     import('../pages/purchase_order_accept/list/view/scm_purchase_order_accept_list_page'),
   ScmPurchaseOrderAcceptSearch: () =>

@@ -1,0 +1,257 @@
+import { observer } from 'mobx-react-lite'
+import { useEffect, useMemo } from 'react'
+import { type JsonMap, textForm } from '@/platform/json_scalars'
+import { Nav } from '@/platform/navigator/navigator'
+import { scmTr } from '@/scm_mobile/locales/scm_translations'
+import { validityDashboardText } from '@/scm_mobile/pages/validity_dashboard/i18n/validity_dashboard_texts'
+import { ScmRouteNames } from '@/scm_mobile/routes/scm_route_names'
+import { ScmTable } from '@/scm_mobile/widgets/biz/table/scm_table'
+import { ScmTableColumn } from '@/scm_mobile/widgets/biz/table/scm_table_column'
+import { ScmTableDataViewType } from '@/scm_mobile/widgets/biz/table/scm_table_data_view_type'
+import { ScmBubblePopup } from '@/scm_mobile/widgets/general/popup/scm_bubble_popup'
+import { ScmBasePage } from '@/scm_mobile/widgets/general/scm_base_page'
+import { ScmBottomBar } from '@/scm_mobile/widgets/general/scm_bottom_bar'
+import { ScmButton, ScmButtonTypeEnum, ScmLoading } from '@/scm_mobile/widgets/general/scm_button'
+import { ScmCheckbox, ScmCheckboxStatus } from '@/scm_mobile/widgets/general/scm_checkbox'
+import { ScmChevronUpIcon, ScmFilterIcon, ScmSettingIcon } from '@/scm_mobile/widgets/general/scm_icons'
+import { ScmAppBarStyle, ScmPageContainer } from '@/scm_mobile/widgets/general/scm_page_container'
+import { ScmStatsScrollBar } from '@/scm_mobile/widgets/general/scm_stats_scroll_bar'
+import { ScmSelectorModeEnum } from '@/scm_mobile/widgets/general/selector/scm_option'
+import { ScmSelector } from '@/scm_mobile/widgets/general/selector/scm_selector'
+import { ScmDeliveryPanelI18n } from '../../scm_delivery_panel_i18n'
+import { ScmDeliveryPanelController } from '../controller/scm_delivery_panel_controller'
+import { moreEntriesOf, primaryButtonOf, selectAllStatusOf, toggleSelectAll } from './delivery_panel_bar'
+import styles from './scm_delivery_panel_page.module.css'
+
+type Controller = ScmDeliveryPanelController
+
+const title = () => scmTr('SupplyChain.deliveryRequisitionOrderList.title')
+
+/** The panel's controller lives with this route; the advance search above it shares it. */
+export function binding(): () => void {
+  ScmDeliveryPanelController.findOrCreateInstance()
+  // leaving the panel ends its queries and the progress poll, and takes the progress box away
+  return () => ScmDeliveryPanelController.discardInstance()
+}
+
+const cellText = (value: unknown) => (value === undefined || value === null ? '' : textForm(value))
+
+const CheckCell = observer(function CheckCell(props: {
+  controller: Controller
+  row: JsonMap
+  value: unknown
+}) {
+  const { controller, row } = props
+  const text = cellText(props.value)
+  return (
+    <span className={styles.checkCell}>
+      <ScmCheckbox
+        label={text}
+        status={controller.isRowSelected(row) ? ScmCheckboxStatus.active : ScmCheckboxStatus.inactive}
+        onChanged={() => controller.toggleRowSelected(row)}
+      />
+      <span className={styles.checkText}>{text}</span>
+    </span>
+  )
+})
+
+/** The state's columns as table columns, the first holding each row's check box. */
+function tableColumns(controller: Controller, columns: readonly JsonMap[]): ScmTableColumn[] {
+  return columns.map((column, index) =>
+    ScmTableColumn.fromJson({
+      ...column,
+      render:
+        index === 0
+          ? (value: unknown, row: JsonMap) => <CheckCell controller={controller} row={row} value={value} />
+          : (value: unknown) => cellText(value),
+    }),
+  )
+}
+
+/** A requisition opens its detail; the list is not reloaded when it closes. */
+function onTapRow(controller: Controller, row: JsonMap): void {
+  if (controller.state.dataViewMode === ScmTableDataViewType.order) {
+    void Nav.push(ScmRouteNames.deliveryOrderDetail, { id: row.id })
+  }
+  // a line opens the line edit sheet once it has a screen to open on
+}
+
+const PanelTable = observer(function PanelTable({ controller }: { controller: Controller }) {
+  const { state } = controller
+  const columns = useMemo(() => tableColumns(controller, state.columns), [controller, state.columns])
+  return (
+    <ScmTable
+      ref={state.tableKey}
+      columns={columns}
+      data={[...state.tableData]}
+      frozenColumnsCount={1}
+      height="100%"
+      label={title()}
+      isEmpty={state.tableData.length === 0}
+      emptyView={<span>{scmTr('SupplyChain.common.noData')}</span>}
+      onRefresh={async () => {
+        await controller.queryFirstPage()
+        return [...state.tableData]
+      }}
+      onLoadMore={async () => (await controller.loadMore()).map((row) => ({ ...row }))}
+      isCellTappable={(columnIndex) => columnIndex !== 0}
+      onCellTap={(rowIndex) => {
+        const row = state.tableData[rowIndex - 1]
+        if (rowIndex > 0 && row) onTapRow(controller, row)
+      }}
+    />
+  )
+})
+
+const TabStrip = observer(function TabStrip({ controller }: { controller: Controller }) {
+  const { state } = controller
+  return (
+    <div className={styles.tabStrip}>
+      <ScmStatsScrollBar
+        items={state.tabs.map((tab) => ({ ...tab }))}
+        selectedKey={state.selectedTab}
+        label={title()}
+        onChanged={(tab) => controller.setSelectedTab(textForm(tab.key))}
+      />
+    </div>
+  )
+})
+
+const PanelBody = observer(function PanelBody({ controller }: { controller: Controller }) {
+  const { state } = controller
+  // the progress box of a batch delivery shows only while the panel is drawn
+  useEffect(() => {
+    state.pageContext = {}
+    return () => {
+      state.pageContext = null
+    }
+  }, [state])
+  if (!state.isInitialized) return <ScmLoading />
+  return (
+    <div className={styles.column} data-testid="delivery-panel">
+      <TabStrip controller={controller} />
+      <div className={styles.tableArea}>
+        <PanelTable controller={controller} />
+      </div>
+    </div>
+  )
+})
+
+const MoreMenu = observer(function MoreMenu({ controller }: { controller: Controller }) {
+  const entries = moreEntriesOf(controller.state.selectedTab, controller, ScmDeliveryPanelI18n.instance)
+  if (entries.length === 0) return null
+  return (
+    <ScmBubblePopup
+      content={(close) => (
+        <div className={styles.moreEntries}>
+          {entries.map((entry) => (
+            <button
+              key={entry.name}
+              type="button"
+              className={styles.moreEntry}
+              onClick={() => {
+                close()
+                void entry.onClick()
+              }}
+            >
+              {entry.name}
+            </button>
+          ))}
+        </div>
+      )}
+      child={
+        <button type="button" className={styles.more}>
+          {scmTr('SupplyChain.common.more')}
+          <ScmChevronUpIcon size={20} aria-hidden="true" />
+        </button>
+      }
+    />
+  )
+})
+
+const PanelBottomBar = observer(function PanelBottomBar({ controller }: { controller: Controller }) {
+  const { state } = controller
+  if (!state.isInitialized) return null
+  const selection = state.selectDataSource
+  const count = selection.ids.size
+  const countText = validityDashboardText('shelfLifeBoard.allSelected', { num: count })
+  const primary = primaryButtonOf(state.selectedTab, controller, ScmDeliveryPanelI18n.instance)
+  return (
+    <ScmBottomBar>
+      <div className={styles.bar}>
+        <ScmCheckbox
+          label={countText}
+          status={selectAllStatusOf(count, state.tableData.length)}
+          onChanged={() => toggleSelectAll(selection, state.tableData)}
+        />
+        <span className={styles.checkedText}>{countText}</span>
+        <span className={styles.barButtons}>
+          <MoreMenu controller={controller} />
+          {primary ? (
+            <ScmButton
+              type={ScmButtonTypeEnum.primary}
+              text={primary.name}
+              onPressed={() => void primary.onClick()}
+            />
+          ) : null}
+        </span>
+      </div>
+    </ScmBottomBar>
+  )
+})
+
+/** The view chooser: by requisition or by line, the current one ticked. */
+function chooseViewMode(controller: Controller): void {
+  const options = controller.getDataViewModeOptions().map((option) => ({ ...option }))
+  const current = options.find((option) => option.value === controller.state.dataViewMode) ?? options[0]
+  new ScmSelector(ScmSelectorModeEnum.single, options, {
+    title: scmTr('SupplyChain.mobile.DataDimension'),
+    value: current?.value,
+  }).show((_value, chosen) => {
+    const option = options.find((entry) => entry.value === textForm((chosen as JsonMap | null)?.value ?? ''))
+    if (option) void controller.setDataViewMode(option)
+  })
+}
+
+const AppBarActions = observer(function AppBarActions({ controller }: { controller: Controller }) {
+  if (!controller.state.isInitialized) return null
+  return (
+    <span className={styles.actions}>
+      <button
+        type="button"
+        className={styles.iconButton}
+        aria-label={scmTr('SupplyChain.mobile.DataDimension')}
+        onClick={() => chooseViewMode(controller)}
+      >
+        <ScmSettingIcon size={22} aria-hidden="true" />
+      </button>
+      <button
+        type="button"
+        className={styles.iconButton}
+        aria-label={scmTr('SupplyChain.common.advanceSearch')}
+        onClick={() => void Nav.push(ScmRouteNames.deliveryPanelAdvanceSearch)}
+      >
+        <ScmFilterIcon size={22} aria-hidden="true" />
+      </button>
+    </span>
+  )
+})
+
+function PanelPage() {
+  const controller = ScmDeliveryPanelController.findOrCreateInstance()
+  return (
+    <ScmPageContainer
+      title={title()}
+      appBarStyle={ScmAppBarStyle.largeHeader}
+      testId="delivery-panel-page"
+      actions={<AppBarActions controller={controller} />}
+      body={<PanelBody controller={controller} />}
+      bottomBar={<PanelBottomBar controller={controller} />}
+    />
+  )
+}
+
+/** A centre's delivery requisitions by status tab, by requisition or by line, selected and shipped. */
+export default function ScmDeliveryPanelPage() {
+  return <ScmBasePage>{() => <PanelPage />}</ScmBasePage>
+}
