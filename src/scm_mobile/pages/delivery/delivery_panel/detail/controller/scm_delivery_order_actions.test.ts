@@ -40,6 +40,19 @@ describe('delivery requisition: review for shipment and cancel shippable', () =>
     },
   )
 
+  it('reloads nothing once its pages are left during the wait', async () => {
+    vi.useFakeTimers({ toFake: ['setTimeout'] })
+    const requests = server()
+    const { controller, state, ui } = await opened(requests)
+    const run = controller.handleCancelShippable()
+    await vi.waitFor(() => expect(ui.success).toHaveBeenCalled())
+    controller.onClose()
+    await vi.advanceTimersByTimeAsync(2000)
+    await run
+    expect(requests.to(ScmApiDeliveryPanel.queryOrderDetail)).toHaveLength(1)
+    expect(state.isCancelling).toBe(false)
+  })
+
   it('does nothing when the question is declined', async () => {
     const requests = server()
     const { controller, state } = await opened(requests, fakeUi([false]))

@@ -188,6 +188,14 @@ describe('delivery requisition: lines', () => {
     expect(controller.pta).toBe(controller.pta)
   })
 
+  it('keeps one line edit controller over the requisition’s object and texts', async () => {
+    const { controller } = await opened()
+    const edit = controller.itemEditController
+    expect(controller.itemEditController).toBe(edit)
+    expect(edit.bizObject).toBe(controller.bizObject)
+    expect(edit.i18n).toBe(controller.i18n)
+  })
+
   it('is one controller for the detail page and the line page', () => {
     const first = ScmDeliveryOrderController.findOrCreateInstance()
     expect(ScmDeliveryOrderController.findOrCreateInstance()).toBe(first)

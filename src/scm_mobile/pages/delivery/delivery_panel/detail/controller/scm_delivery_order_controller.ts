@@ -17,6 +17,7 @@ import { optionsFailure } from '@/scm_mobile/widgets/general/selector/scm_option
 import type { DeliveryPanelRequests } from '../../list/controller/scm_delivery_panel_controller'
 import { ScmDeliveryOrderItemPta } from '../../mixin/scm_delivery_order_item_pta'
 import { ScmDeliveryMessage } from '../../scm_delivery_message'
+import { ScmDeliveryOrderItemEditController } from '../../scm_delivery_order_item_edit_controller'
 import { ScmDeliveryPanelI18n } from '../../scm_delivery_panel_i18n'
 import {
   type DeliveryDateKey,
@@ -92,12 +93,17 @@ export class ScmDeliveryOrderController {
   /** Numbers the loads: only the newest one's reply is applied. */
   private loadSeq = 0
   private saveSettle: ReturnType<typeof setTimeout> | undefined
+  private editController: ScmDeliveryOrderItemEditController | undefined
+  private readonly paramsSource: ScmParamsSource
+  /** The pages have left: a status change's late reload is not started. */
+  private closed = false
 
   constructor(options: DeliveryOrderOptions = {}) {
     this.uiPort = options.ui
     this.requests = options.requests ?? throughModule
     this.clock = options.clock ?? Date.now
-    this.itemPta = new ScmDeliveryOrderItemPta(options.paramsSource ?? currentScmParams)
+    this.paramsSource = options.paramsSource ?? currentScmParams
+    this.itemPta = new ScmDeliveryOrderItemPta(this.paramsSource)
   }
 
   /** The registered controller, or a fresh one registered and started now. */
@@ -129,12 +135,21 @@ export class ScmDeliveryOrderController {
     return this.state.bizObject
   }
 
+  /** The one line edit controller of the requisition's lines, made on first use. */
+  get itemEditController(): ScmDeliveryOrderItemEditController {
+    this.editController ??= new ScmDeliveryOrderItemEditController(this.i18n, this.bizObject, {
+      paramsSource: this.paramsSource,
+    })
+    return this.editController
+  }
+
   onInit(): void {
     void this.start()
   }
 
   /** No late reply lands and no busy flag is cleared on a controller its pages have left. */
   onClose(): void {
+    this.closed = true
     this.loadSeq += 1
     clearTimeout(this.saveSettle)
   }
@@ -382,7 +397,7 @@ export class ScmDeliveryOrderController {
       }
       ui.success(scmTr('SupplyChain.common.OperateSuccessfully'))
       await wait(STATUS_SETTLE_MS)
-      await this.fetchDocDetail()
+      if (!this.closed) await this.fetchDocDetail()
     } catch (error) {
       void ScmLoggerUtil.e(`发货单状态修改失败：${String(error)}`)
       if (!failureWasTold(error)) ui.error(scmTr('SupplyChain.common.OperateFailed'))
