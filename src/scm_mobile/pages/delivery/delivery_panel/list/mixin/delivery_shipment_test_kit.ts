@@ -6,7 +6,7 @@ import { ScmApiDeliveryPanel } from '@/scm_mobile/constants/scm_api_urls'
 import { ScmTableDataViewType } from '@/scm_mobile/widgets/biz/table/scm_table_data_view_type'
 import { ScmDeliveryPanelController } from '../controller/scm_delivery_panel_controller'
 import type { DeliveryProblemList } from './delivery_shipment_rules'
-import type { DeliveryShipmentUi } from './delivery_shipment_ui_port'
+import type { DeliveryProgressSets, DeliveryShipmentUi } from './delivery_shipment_ui_port'
 
 /** What a path answers: a reply, an error to throw, or a reply made from the body. */
 export type Answer = unknown | Error | ((body: unknown) => unknown)
@@ -56,8 +56,8 @@ export function fakeShipmentUi() {
       }),
     ),
     problems: vi.fn(async (_problem: DeliveryProblemList, _bizObject: ScmBizObject) => true),
-    completed: vi.fn(),
-    showProgressBox: vi.fn(() => box),
+    completed: vi.fn((_title: string, _text: string, _okText: string, _onOk: () => void) => {}),
+    showProgressBox: vi.fn((_sets: DeliveryProgressSets, _label: string) => box),
   } satisfies DeliveryShipmentUi & { box: unknown }
 }
 
