@@ -13,6 +13,8 @@ import { ScmStorageKeys, ScmStorageUtil } from '@/scm_mobile/utils/scm_storage_u
 import { ScmTableDataViewType } from '@/scm_mobile/widgets/biz/table/scm_table_data_view_type'
 import { deliveryStatusOption, parseOrderItemData } from '../../mixin/scm_delivery_order_item_handle'
 import { ScmDeliveryPanelI18n } from '../../scm_delivery_panel_i18n'
+import type { DeliveryPanelItemUi } from '../mixin/delivery_panel_item_ui_port'
+import { ScmDeliveryPanelControllerExtensionItems } from '../mixin/delivery_panel_items'
 import { DeliveryPanelLife } from '../mixin/delivery_panel_life'
 import { DeliveryPanelProgress } from '../mixin/delivery_panel_progress'
 import { DeliveryPanelShipment } from '../mixin/delivery_panel_shipment'
@@ -51,6 +53,8 @@ export interface DeliveryPanelOptions {
   ui?: DeliveryPanelUi
   /** The shipment actions' toasts, questions and progress box. */
   shipmentUi?: DeliveryShipmentUi
+  /** The dialogs and toasts of the item view's line actions. */
+  itemUi?: DeliveryPanelItemUi
   requests?: DeliveryPanelRequests
   /** The moment a query's default dates are counted from. */
   clock?: () => Date
@@ -67,6 +71,9 @@ export class ScmDeliveryPanelController {
   private readonly loads = new NumberedLoad()
   private uiPort: DeliveryPanelUi | undefined
   private shipmentUiPort: DeliveryShipmentUi | undefined
+  private itemUiPort: DeliveryPanelItemUi | undefined
+  /** The item view's line actions, which the line sheet opened from the panel calls. */
+  private readonly items: ScmDeliveryPanelControllerExtensionItems
   /** Whether the panel is still open; leaving it ends the actions' pauses. */
   private readonly life = new DeliveryPanelLife()
   /** The actions on the selected rows, started from the panel's menu and primary button. */
@@ -79,6 +86,7 @@ export class ScmDeliveryPanelController {
   constructor(options: DeliveryPanelOptions = {}) {
     this.uiPort = options.ui
     this.shipmentUiPort = options.shipmentUi
+    this.itemUiPort = options.itemUi
     this.requests = options.requests ?? throughModule
     this.clock = options.clock ?? (() => new Date())
     this.state = new ScmDeliveryPanelState(this.clock())
@@ -93,6 +101,11 @@ export class ScmDeliveryPanelController {
     }
     this.shipment = new DeliveryPanelShipment(host, () => this.shipmentUi())
     this.progress = new DeliveryPanelProgress(host, () => this.shipmentUi())
+    this.items = new ScmDeliveryPanelControllerExtensionItems({
+      ...host,
+      parseOrderItemData: (line) => this.parseOrderItemData(line),
+      itemUi: () => this.itemUi(),
+    })
     makeObservable<ScmDeliveryPanelController, 'applyRows'>(this, {
       updateStateFromOrderResponse: action,
       updateStateFromItemResponse: action,
@@ -130,6 +143,11 @@ export class ScmDeliveryPanelController {
   private async shipmentUi(): Promise<DeliveryShipmentUi> {
     this.shipmentUiPort ??= (await import('../mixin/delivery_shipment_ui')).deliveryShipmentUi
     return this.shipmentUiPort
+  }
+
+  private async itemUi(): Promise<DeliveryPanelItemUi> {
+    this.itemUiPort ??= (await import('../mixin/delivery_panel_item_ui')).deliveryPanelItemUi
+    return this.itemUiPort
   }
 
   handleReviewForShipment(): Promise<void> {
@@ -362,6 +380,28 @@ export class ScmDeliveryPanelController {
   submitAdvanceFilters(): void {
     this.state.selectedTab = ALL_TAB
     void this.queryFirstPage()
+  }
+
+  /** One line as the server has it now; none when its reply holds none. */
+  queryNewRowData(id: unknown): Promise<JsonMap | undefined> {
+    return this.items.queryNewRowData(id)
+  }
+
+  handleItemSave(line: JsonMap): Promise<JsonMap | undefined> {
+    return this.items.handleItemSave(line)
+  }
+
+  /** The line sheet's save: the saved line read again and put in its row. */
+  saveItemRow(line: JsonMap, index: number): Promise<JsonMap | undefined> {
+    return this.items.saveItemRow(line, index)
+  }
+
+  handleItemAuditCanDelivery(line: JsonMap): Promise<boolean> {
+    return this.items.handleItemAuditCanDelivery(line)
+  }
+
+  handleItemDelivery(line: JsonMap): Promise<boolean> {
+    return this.items.handleItemDelivery(line)
   }
 
   isRowSelected(row: JsonMap): boolean {
