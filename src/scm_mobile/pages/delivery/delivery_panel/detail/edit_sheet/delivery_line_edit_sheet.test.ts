@@ -69,9 +69,6 @@ function opened(
   return { sheet, logic, onTapTitle, dismiss, setValue }
 }
 
-/** Lets the guard's answer and the move after it land. */
-const settled = () => new Promise((resolve) => setTimeout(resolve, 0))
-
 describe('delivery line sheet: what a line shows', () => {
   it.each([
     ['a waiting line', line('1', '1'), 'deliveryPanel', ['edit', 'auditCanDelivery']],
@@ -140,14 +137,13 @@ describe('delivery line sheet: editing', () => {
     sheet.quantityChanged('deliveryBizQty', '3')
     expect(sheet.currentLine).toMatchObject({ deliveryBizQty: 3, materialAmt: 6 })
     expect(setValue).toHaveBeenLastCalledWith(sheet.currentLine)
-    void logic.move(1)
-    await settled()
+    expect(await sheet.canSwitch()).toBe(false)
+    expect(await logic.move(1)).toBe(false)
     expect(sheet.index).toBe(0)
     sheet.cancel()
     expect(sheet.state).toMatchObject({ isEditing: false, editedItem: {} })
     expect(setValue).toHaveBeenLastCalledWith(lines[0])
-    void logic.move(1)
-    await settled()
+    expect(await logic.move(1)).toBe(true)
     expect(sheet.index).toBe(1)
   })
 
@@ -200,9 +196,8 @@ describe('delivery line sheet: review and delivery', () => {
       callbacks: { onAuditCanDeliveryItem: act, onDeliveryItem: act },
     })
     await sheet[action]()
-    await settled()
+    await vi.waitFor(() => expect(sheet.index).toBe(after))
     expect(act).toHaveBeenCalledWith(expect.objectContaining({ id: three()[index].id }), index)
-    expect(sheet.index).toBe(after)
     expect(sheet.state.isBusy).toBe(false)
     expect(logic.data[index].itemDeliveryStatus).toBe(status)
     expect(dismiss).not.toHaveBeenCalled()
@@ -219,9 +214,13 @@ describe('delivery line sheet: review and delivery', () => {
   })
 
   it('stays on a line whose delivery failed, its status as it was', async () => {
-    const { sheet, dismiss } = opened(three(), { index: 1, callbacks: { onDeliveryItem: async () => false } })
+    const { sheet, logic, dismiss } = opened(three(), {
+      index: 1,
+      callbacks: { onDeliveryItem: async () => false },
+    })
+    const move = vi.spyOn(logic, 'move')
     await sheet.deliver()
-    await settled()
+    expect(move).not.toHaveBeenCalled()
     expect(sheet.index).toBe(1)
     expect(sheet.shownLine.itemDeliveryStatus).toBe('6')
     expect(sheet.state.isBusy).toBe(false)
