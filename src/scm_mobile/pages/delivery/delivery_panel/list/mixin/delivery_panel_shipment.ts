@@ -134,6 +134,8 @@ export class DeliveryPanelShipment {
   private async statusAction(action: DeliveryStatusAction, guard: BusyGuard): Promise<void> {
     await guard.run(async () => {
       const { state, i18n } = this.host
+      // without the business object there are no status labels to check or to ask with
+      if (!state.hasBizObject) return
       const options = this.statusOptions()
       const rule = STATUS_ACTION_RULES[action]
       const labels = new Map(options.map((option) => [String(option.value), option.label]))
@@ -198,6 +200,7 @@ export class DeliveryPanelShipment {
   async handleBatchDelivery(): Promise<void> {
     await this.busy.deliver.run(async () => {
       const { state, i18n } = this.host
+      if (!state.hasBizObject) return
       const rows = [...state.selectDataSource.rows]
       const ui = await this.ui()
       // both views read the requisition's status here
