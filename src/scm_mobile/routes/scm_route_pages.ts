@@ -99,6 +99,10 @@ export const SCM_ROUTE_PAGES: Readonly<Record<string, () => Promise<ScmPageModul
   ScmDeliveryPanelPage: () => import('../pages/delivery/delivery_panel/list/view/scm_delivery_panel_page'),
   ScmDeliveryPanelAdvanceSearchPage: () =>
     import('../pages/delivery/delivery_panel/list/advance_search/scm_delivery_panel_advance_search_page'),
+  ScmDeliveryOrderDetailPage: () =>
+    import('../pages/delivery/delivery_panel/detail/view/scm_delivery_order_detail_page'),
+  ScmDeliveryOrderItemDetailPage: () =>
+    import('../pages/delivery/delivery_panel/detail/line_detail/scm_delivery_order_item_detail_page'),
   ScmPurchaseOrderAcceptListPage: () =>
     import('../pages/purchase_order_accept/list/view/scm_purchase_order_accept_list_page'),
   ScmPurchaseOrderAcceptSearch: () =>
@@ -162,6 +166,8 @@ export const SCM_ROUTE_OPTIONS: Readonly<
   ScmPurchaseDocMaterialItemDetailPage: { keepArgsOutOfUrl: true },
   // the acceptance line travels as an argument and comes back as the page's result
   ScmPurchaseDocAcceptMaterialItemDetailPage: { keepArgsOutOfUrl: true },
+  // the delivery line travels as an argument and comes back as the page's result
+  ScmDeliveryOrderItemDetailPage: { keepArgsOutOfUrl: true },
   // the purchase inbound line it shows is a map a reload cannot bring back
   ScmPurchaseInboundDocMaterialItemDetailPage: { keepArgsOutOfUrl: true },
   // the requisition line it shows (a copy of a line, or a picked material) is a map as well

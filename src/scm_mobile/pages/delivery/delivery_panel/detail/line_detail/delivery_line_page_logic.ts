@@ -1,0 +1,225 @@
+import { action, makeObservable, observable, runInAction } from 'mobx'
+import { isJsonMap, type JsonMap } from '@/platform/json_scalars'
+import type { RouteArgs } from '@/platform/navigator/route_types'
+import type { ScmBizObject } from '@/scm_mobile/biz_objects/scm_biz_object'
+import { readReal } from '@/scm_mobile/utils/pta_calc/scm_decimal'
+import { LINE_OBJECT, materialOf, textOf } from '../view/delivery_order_detail_rules'
+import {
+  completeMaterialSetItem,
+  type DeliveryLineLookups,
+  queryMaterialCOList,
+} from './delivery_line_materials'
+
+/** A component's reviewed quantity, its share of the set's, is written with this many digits. */
+const COMPONENT_QTY_DIGITS = 8
+
+/** The two quantity handlers of the line edit controller the page runs its quantities through. */
+export interface DeliveryLineQtyHandlers {
+  onChangeDeliveryQty(value: unknown, line: JsonMap): JsonMap
+  onChangeAuditDeliveryQty(value: unknown, line: JsonMap): JsonMap
+}
+
+/** What the line page asks of the requisition's controller. */
+export interface DeliveryLinePageHost {
+  readonly state: {
+    readonly isInitialized: boolean
+    readonly isEdit: boolean
+    readonly hasBizObject: boolean
+    readonly bizObject: ScmBizObject
+    updateMaterialItem(old: JsonMap, change: JsonMap): JsonMap
+  }
+  readonly scmParams: {
+    readonly isEnableOwner: boolean
+    getEnabledTaxBasedQuantity(): boolean
+    getParam(code: string): unknown
+    getQuantityPrecision(): number
+  }
+  /** Removes only lines of the requisition itself, so a component handed in stays. */
+  delMaterial(line: JsonMap): void
+}
+
+/** Which of the page's conditional rows show for the line opened. */
+export interface DeliveryLineRowsShown {
+  prices: boolean
+  owner: boolean
+  unitTax: boolean
+  batch: boolean
+  shelfLife: boolean
+  auxiliary: boolean
+  freeGift: boolean
+  /** The reviewed quantity may change (a waiting line being edited). */
+  auditEditable: boolean
+  /** The delivery quantity may change (a shippable line being edited). */
+  deliveryEditable: boolean
+}
+
+const hasValue = (value: unknown) => value !== undefined && value !== null && textOf(value) !== ''
+
+/**
+ * One opening of a delivery line's page: the line's material record and a set's components made ready,
+ * its quantities changed on the page's copy (a set's components following its reviewed quantity), and the
+ * copy handed back on OK. Nothing is sent from here.
+ */
+export class DeliveryLinePageLogic {
+  readonly isEdit: boolean
+  readonly from: string
+  readonly bizUnit: JsonMap = {}
+  originValues: JsonMap
+  editedValues: JsonMap | undefined = undefined
+  children: JsonMap[] = []
+  isReady = false
+  private handlers: DeliveryLineQtyHandlers | undefined
+
+  constructor(
+    readonly doc: DeliveryLinePageHost,
+    args: RouteArgs,
+    private readonly lookups: DeliveryLineLookups,
+    private readonly newHandlers: () => DeliveryLineQtyHandlers,
+  ) {
+    const map = isJsonMap(args) ? args : {}
+    this.isEdit = map.isEdit === true
+    this.from = typeof map.from === 'string' ? map.from : ''
+    this.originValues = isJsonMap(map.material) ? map.material : {}
+    makeObservable<this, 'setReady'>(this, {
+      originValues: observable.ref,
+      editedValues: observable.ref,
+      children: observable.ref,
+      isReady: observable,
+      formReported: action,
+      setReady: action,
+    })
+  }
+
+  get current(): JsonMap {
+    return this.editedValues ?? this.originValues
+  }
+
+  get isSuite(): boolean {
+    return this.originValues.isSuite === true
+  }
+
+  /** The material record first when the line came without one, then a set's components. */
+  async open(): Promise<void> {
+    if (!isJsonMap(this.originValues.materialCO)) {
+      const line = this.originValues
+      const [record] = await queryMaterialCOList(this.lookups, [
+        { materialId: line.materialId, materialName: line.materialName },
+      ])
+      runInAction(() => {
+        this.originValues = { ...this.originValues, materialCO: record }
+        if (this.editedValues) this.editedValues = { ...this.editedValues, materialCO: record }
+      })
+    }
+    if (!this.isSuite) {
+      this.setReady([])
+      return
+    }
+    if (this.from === 'deliveryPanel') {
+      const bizObject = this.doc.state.hasBizObject ? this.doc.state.bizObject : undefined
+      const completed = await completeMaterialSetItem(this.lookups, this.current, bizObject)
+      this.setReady(Array.isArray(completed.children) ? completed.children.filter(isJsonMap) : [])
+      return
+    }
+    const own = this.current.children
+    this.setReady(Array.isArray(own) ? own.filter(isJsonMap) : [])
+  }
+
+  private setReady(children: JsonMap[]): void {
+    this.children = children
+    this.isReady = true
+  }
+
+  label(field: string): string {
+    if (!this.doc.state.hasBizObject) return ''
+    const bizObject = this.doc.state.bizObject
+    return field === 'remark' ? bizObject.getFieldName(field) : bizObject.getFieldName(field, LINE_OBJECT)
+  }
+
+  rowsShown(): DeliveryLineRowsShown {
+    const line = this.current
+    const plain = !this.isSuite
+    const shelfLife = plain && line.isShelfLife === true
+    const gifts = this.doc.scmParams.getParam('doc_allowing_free_gift_inclusion')
+    const status = textOf(line.itemDeliveryStatus)
+    return {
+      prices: plain,
+      owner: plain && this.doc.scmParams.isEnableOwner,
+      unitTax: plain && this.doc.scmParams.getEnabledTaxBasedQuantity() && hasValue(line.taxUnit),
+      batch: plain && line.isBatch === true,
+      shelfLife,
+      auxiliary: hasValue(this.originValues.auxiliaryUnit),
+      freeGift: plain && Array.isArray(gifts) && gifts.length > 0,
+      auditEditable: this.isEdit && status === '1',
+      deliveryEditable: this.isEdit && status === '6',
+    }
+  }
+
+  /** Every change of the page's form. */
+  formReported(values: JsonMap): void {
+    this.editedValues = { ...this.current, ...values }
+  }
+
+  private get qty(): DeliveryLineQtyHandlers {
+    this.handlers ??= this.newHandlers()
+    return this.handlers
+  }
+
+  /** A new delivery quantity: the line through its rule; a set's components stay as they are. */
+  deliveryQtyChanged(value: unknown): JsonMap {
+    const next = this.qty.onChangeDeliveryQty(value, this.current)
+    runInAction(() => {
+      this.editedValues = next
+    })
+    return next
+  }
+
+  /** A new reviewed quantity: the line through its rule, each component at its share of the set's. */
+  auditQtyChanged(value: unknown): JsonMap {
+    const next = this.qty.onChangeAuditDeliveryQty(value, this.current)
+    const setQty = readReal(next.auditDeliveryBizQty)
+    const children = this.isSuite
+      ? this.children.map((component) => {
+          const share = readReal(component.setQuantity)
+          const qty =
+            setQty && share
+              ? setQty.times(share).toFixed(COMPONENT_QTY_DIGITS)
+              : component.auditDeliveryBizQty
+          return this.qty.onChangeAuditDeliveryQty(qty, component)
+        })
+      : []
+    runInAction(() => {
+      this.editedValues = next
+      this.children = children
+    })
+    return next
+  }
+
+  /** Only a line opened for editing from its requisition has Cancel and OK. */
+  get hasBottomBar(): boolean {
+    return this.isEdit && this.from === 'detail'
+  }
+
+  /** What OK hands back: the edited copy (a set with its current components). */
+  confirmedLine(): JsonMap {
+    const line = { ...this.current }
+    if (this.isSuite) line.children = this.children
+    return line
+  }
+
+  componentArgs(component: JsonMap): JsonMap {
+    return { isEdit: false, from: 'detail', material: { ...component } }
+  }
+
+  /** A component's page closed: what it handed back (else the component) merged over it. */
+  componentReturned(component: JsonMap, result: unknown): JsonMap {
+    const merged = this.doc.state.updateMaterialItem(isJsonMap(result) ? result : component, component)
+    runInAction(() => {
+      this.children = this.children.map((each) => (each._rowId === component._rowId ? merged : each))
+    })
+    return merged
+  }
+
+  materialName(line: JsonMap): string {
+    return textOf(materialOf(line).materialName)
+  }
+}

@@ -1,0 +1,391 @@
+import { SpinLoading } from 'antd-mobile'
+import { observer } from 'mobx-react-lite'
+import { type ReactNode, useEffect, useState } from 'react'
+import { Get } from '@/platform/controller_container'
+import { isJsonMap, type JsonMap, textForm } from '@/platform/json_scalars'
+import { Nav } from '@/platform/navigator/navigator'
+import { useRouteArgs } from '@/platform/navigator/route_context'
+import type { RouteArgs } from '@/platform/navigator/route_types'
+import { ScmApiDeliveryPanel, ScmApiUrls } from '@/scm_mobile/constants/scm_api_urls'
+import { ScmDocCardItemBuilderTypeEnum } from '@/scm_mobile/constants/scm_doc_card_item_builder_type'
+import { ScmContextController } from '@/scm_mobile/controllers/scm_context_controller'
+import { scmTr } from '@/scm_mobile/locales/scm_translations'
+import { ScmRouteNames } from '@/scm_mobile/routes/scm_route_names'
+import { scmRequestUtil } from '@/scm_mobile/utils/request/scm_request_util'
+import { ScmMaterialListItemCardNew } from '@/scm_mobile/widgets/biz/material_list_item_card_new'
+import { ScmVisibility } from '@/scm_mobile/widgets/form_items/scm_form'
+import { ScmFormItemDateSelector } from '@/scm_mobile/widgets/form_items/scm_form_item_date'
+import { ScmFormItemLongText } from '@/scm_mobile/widgets/form_items/scm_form_item_long_text'
+import {
+  ScmFormItemAmount,
+  ScmFormItemPercentage,
+  ScmFormItemPrice,
+  ScmFormItemQuantity,
+} from '@/scm_mobile/widgets/form_items/scm_form_item_number'
+import { ScmFormItemSwitch } from '@/scm_mobile/widgets/form_items/scm_form_item_switch_upload_batch'
+import { ScmFormItemText } from '@/scm_mobile/widgets/form_items/scm_form_item_text'
+import { isScmFormKey, ScmFormKey } from '@/scm_mobile/widgets/form_items/scm_form_key'
+import docStyles from '@/scm_mobile/widgets/general/doc_detail/scm_doc_detail_frame.module.css'
+import { ScmBasePage } from '@/scm_mobile/widgets/general/scm_base_page'
+import { ScmBottomBar } from '@/scm_mobile/widgets/general/scm_bottom_bar'
+import { ScmButton, ScmButtonTypeEnum, ScmWidgetSizeEnum } from '@/scm_mobile/widgets/general/scm_button'
+import { ScmDetailCardCol } from '@/scm_mobile/widgets/general/scm_detail_card'
+import { ScmModal } from '@/scm_mobile/widgets/general/scm_modal'
+import { ScmMaterialDetailView } from '@/scm_mobile/widgets/material/detail/material_detail_view'
+import { ScmMaterialSelectedMode } from '@/scm_mobile/widgets/material/model/material_row'
+import { ScmDeliveryOrderItemEditController } from '../../scm_delivery_order_item_edit_controller'
+import { ScmDeliveryOrderController } from '../controller/scm_delivery_order_controller'
+import {
+  DELIVERY_NOTE_TABLE,
+  MATERIAL_AMOUNT_FIELD,
+  MATERIAL_PRICE_FIELD,
+  textOf,
+} from '../view/delivery_order_detail_rules'
+import type { DeliveryLineLookups } from './delivery_line_materials'
+import { DeliveryLinePageLogic } from './delivery_line_page_logic'
+import styles from './scm_delivery_order_item_detail_page.module.css'
+
+const formKeyOf = (line: JsonMap) => (isScmFormKey(line._formKey) ? line._formKey : undefined)
+
+/** The server's material records and set components; a stop's OK leaves the page. */
+const throughModule: DeliveryLineLookups = {
+  materialRecords: (ids) =>
+    scmRequestUtil().post(ScmApiUrls.getMaterialListCo, {
+      data: {
+        ownerIdList: [...ids],
+        targetOrgId: Get.isRegistered(ScmContextController) ? Get.find(ScmContextController).orgId : '',
+      },
+    }),
+  suiteComponents: (id) =>
+    scmRequestUtil().get(ScmApiDeliveryPanel.querySuiteChildrenByItemId, { queryParameters: { id } }),
+  stop: (title, description) => {
+    void new ScmModal(title, { description, hideCancel: true, okText: scmTr('SupplyChain.common.cancel') })
+      .show()
+      .then(() => Nav.pop())
+  },
+}
+
+/** A set's components: read-only cards that open their own page, unless the requisition is edited. */
+const SuiteComponents = observer(function SuiteComponents({ logic }: { logic: DeliveryLinePageLogic }) {
+  if (logic.children.length === 0) return null
+  const heading = scmTr('SupplyChain.mobile.suite.subcomponent')
+  const editing = logic.doc.state.isEdit
+  return (
+    <section className={styles.components} aria-label={heading}>
+      <h2 className={styles.componentsTitle}>{heading}</h2>
+      {logic.children.map((component, index) => {
+        const unit = textOf(component.bizUnitName)
+        const quantity = (field: string) => (
+          <ScmDetailCardCol
+            key={field}
+            name={field}
+            label={logic.label(field)}
+            unit={unit}
+            type={ScmDocCardItemBuilderTypeEnum.quantityText}
+          />
+        )
+        const plain = component.isSuite !== true
+        return (
+          <ScmMaterialListItemCardNew
+            key={textForm(component._rowId ?? index)}
+            item={component}
+            formKey={formKeyOf(component)}
+            title={logic.materialName(component)}
+            tableName={DELIVERY_NOTE_TABLE}
+            readonly={!editing}
+            onDelete={() => logic.doc.delMaterial(component)}
+            columns={[
+              quantity('bizQty'),
+              quantity('auditDeliveryBizQty'),
+              quantity('deliveryBizQty'),
+              <ScmVisibility
+                key="price"
+                visible={plain}
+                child={
+                  <ScmDetailCardCol
+                    name="deliveryBizPrice"
+                    label={logic.label('deliveryBizPrice')}
+                    desensitizeFieldKey={MATERIAL_PRICE_FIELD}
+                    type={ScmDocCardItemBuilderTypeEnum.priceText}
+                  />
+                }
+              />,
+              <ScmVisibility
+                key="amount"
+                visible={plain}
+                child={
+                  <ScmDetailCardCol
+                    name="materialAmt"
+                    label={logic.label('materialAmt')}
+                    desensitizeFieldKey={MATERIAL_AMOUNT_FIELD}
+                    type={ScmDocCardItemBuilderTypeEnum.amountText}
+                  />
+                }
+              />,
+            ]}
+            onTap={async () => {
+              const result = await Nav.push(
+                ScmRouteNames.deliveryOrderDetailItem,
+                logic.componentArgs(component),
+              )
+              const merged = logic.componentReturned(component, result)
+              formKeyOf(merged)?.currentState?.setValue(merged)
+            }}
+          />
+        )
+      })}
+    </section>
+  )
+})
+
+const LinePage = observer(function LinePage({ logic }: { logic: DeliveryLinePageLogic }) {
+  const [formKey] = useState(() => new ScmFormKey())
+  if (!logic.doc.state.isInitialized || !logic.isReady) {
+    return (
+      <div className={docStyles.progress} role="status" aria-label={logic.materialName(logic.current)}>
+        <SpinLoading color="primary" />
+      </div>
+    )
+  }
+  const line = logic.current
+  const origin = logic.originValues
+  const shown = logic.rowsShown()
+  const disabled = !logic.isEdit
+  const label = (field: string) => logic.label(field)
+  const decimals = logic.isSuite ? 0 : logic.doc.scmParams.getQuantityPrecision()
+  const when = (key: string, visible: boolean, child: ReactNode) => (
+    <ScmVisibility key={key} visible={visible} child={child} />
+  )
+  const leave = () => Nav.pop()
+  const warehouse = line.supplyWarehouseId
+  return (
+    <ScmMaterialDetailView
+      item={{ ...line }}
+      tableName={DELIVERY_NOTE_TABLE}
+      detailFormKey={formKey}
+      bizUnit={logic.bizUnit}
+      warehouseId={warehouse === undefined || warehouse === null ? undefined : textForm(warehouse)}
+      selectedMode={ScmMaterialSelectedMode.qty}
+      readonly={disabled}
+      onChanged={(values) => logic.formReported(values)}
+      onBack={leave}
+      footer={<SuiteComponents logic={logic} />}
+      bottomBar={
+        logic.hasBottomBar ? (
+          <ScmBottomBar>
+            <ScmButton
+              size={ScmWidgetSizeEnum.small}
+              type={ScmButtonTypeEnum.secondary}
+              text={scmTr('SupplyChain.common.cancel')}
+              onPressed={leave}
+            />
+            <ScmButton
+              size={ScmWidgetSizeEnum.small}
+              type={ScmButtonTypeEnum.primary}
+              text={scmTr('SupplyChain.common.ok')}
+              onPressed={() => Nav.pop(logic.confirmedLine())}
+            />
+          </ScmBottomBar>
+        ) : (
+          <span />
+        )
+      }
+      formItems={[
+        <ScmFormItemQuantity
+          key="audit"
+          name="auditDeliveryBizQty"
+          labelText={label('auditDeliveryBizQty')}
+          min={0}
+          decimals={decimals}
+          unitText={textOf(origin.bizUnitName)}
+          disabled={!shown.auditEditable}
+          onChanged={(value) => {
+            formKey.current?.setValue(logic.auditQtyChanged(value))
+            for (const component of logic.children) formKeyOf(component)?.currentState?.setValue(component)
+          }}
+        />,
+        <ScmFormItemQuantity
+          key="delivery"
+          name="deliveryBizQty"
+          labelText={label('deliveryBizQty')}
+          decimals={decimals}
+          unitText={textOf(origin.bizUnitName)}
+          disabled={!shown.deliveryEditable}
+          onChanged={(value) => formKey.current?.setValue(logic.deliveryQtyChanged(value))}
+        />,
+        <ScmFormItemLongText key="remark" name="remark" labelText={label('remark')} disabled={disabled} />,
+        <ScmFormItemText
+          key="supplier"
+          name="supplierName"
+          labelText={label('supplierName')}
+          disabled={disabled}
+        />,
+        <ScmFormItemText
+          key="warehouse"
+          name="supplyWarehouseName"
+          labelText={label('supplyWarehouseName')}
+          disabled
+        />,
+        when(
+          'owner',
+          shown.owner,
+          <ScmFormItemText name="deliveryOwnerName" labelText={label('deliveryOwnerName')} disabled />,
+        ),
+        <ScmFormItemQuantity
+          key="bizQty"
+          name="bizQty"
+          labelText={label('bizQty')}
+          unitText={textOf(origin.bizUnitName)}
+          disabled
+        />,
+        when(
+          'direct',
+          shown.prices,
+          <ScmFormItemPrice
+            name="directBizPrice"
+            labelText={label('directBizPrice')}
+            tips={scmTr('SupplyChain.deliveryRequisitionOrderList.costUnitPriceDetail')}
+            disabled
+          />,
+        ),
+        when(
+          'price',
+          shown.prices,
+          <ScmFormItemPrice
+            name="deliveryBizPrice"
+            labelText={label('deliveryBizPrice')}
+            desensitizeFieldKey={MATERIAL_PRICE_FIELD}
+            disabled
+          />,
+        ),
+        when(
+          'exclPrice',
+          shown.prices,
+          <ScmFormItemPrice
+            name="exclTaxDeliveryBizPrice"
+            labelText={label('exclTaxDeliveryBizPrice')}
+            desensitizeFieldKey="excl_tax_price"
+            disabled
+          />,
+        ),
+        when(
+          'amount',
+          shown.prices,
+          <ScmFormItemAmount
+            name="materialAmt"
+            labelText={label('materialAmt')}
+            desensitizeFieldKey={MATERIAL_AMOUNT_FIELD}
+            disabled
+          />,
+        ),
+        when(
+          'unitTax',
+          shown.unitTax,
+          <ScmFormItemPrice
+            name="unitTaxValue"
+            labelText={label('unitTaxValue')}
+            desensitizeFieldKey="unit_tax_rate"
+            disabled
+          />,
+        ),
+        when(
+          'rate',
+          shown.prices,
+          <ScmFormItemPercentage
+            name="priceTaxRate"
+            labelText={label('priceTaxRate')}
+            desensitizeFieldKey="price_tax_rate"
+          />,
+        ),
+        when(
+          'tax',
+          shown.prices,
+          <ScmFormItemAmount
+            name="taxAmt"
+            labelText={label('taxAmt')}
+            desensitizeFieldKey="price_tax_amt"
+            disabled
+          />,
+        ),
+        <ScmFormItemQuantity
+          key="std"
+          name="deliveryStdQty"
+          labelText={label('deliveryStdQty')}
+          unitText={textOf(origin.stdUnitName)}
+          disabled
+        />,
+        when(
+          'batch',
+          shown.batch,
+          <ScmFormItemText name="batchNo" labelText={label('batchNo')} disabled={disabled} />,
+        ),
+        when(
+          'production',
+          shown.shelfLife,
+          <ScmFormItemText name="productionDate" labelText={label('productionDate')} disabled />,
+        ),
+        when(
+          'shelf',
+          shown.shelfLife,
+          <ScmFormItemText name="shelfLife" labelText={label('shelfLife')} disabled />,
+        ),
+        when(
+          'expiry',
+          shown.shelfLife,
+          <ScmFormItemDateSelector
+            name="expirationDate"
+            labelText={label('expirationDate')}
+            type="single"
+            disabled
+          />,
+        ),
+        when(
+          'aux',
+          shown.auxiliary,
+          <ScmFormItemQuantity
+            name="deliveryAuxiliaryQty"
+            labelText={label('deliveryAuxiliaryQty')}
+            unitText={textOf(origin.auxiliaryUnitName)}
+            disabled={disabled}
+          />,
+        ),
+        when(
+          'gift',
+          shown.freeGift,
+          <ScmFormItemSwitch name="isFreeGift" labelText={label('isFreeGift')} disabled />,
+        ),
+      ]}
+    />
+  )
+})
+
+function LinePageHost({ args }: { args: RouteArgs }) {
+  const [logic] = useState(() => {
+    const doc = ScmDeliveryOrderController.findOrCreateInstance()
+    return new DeliveryLinePageLogic(
+      doc,
+      args,
+      throughModule,
+      () => new ScmDeliveryOrderItemEditController(doc.i18n, doc.state.bizObject),
+    )
+  })
+  useEffect(() => {
+    // a failed look-up was told by the request client or the stop's modal: the page stays on its spinner
+    logic.open().catch(() => undefined)
+  }, [logic])
+  return <LinePage logic={logic} />
+}
+
+/**
+ * One delivery line in full, with a set's components. Opened for editing from its requisition, its
+ * quantities change on the page's copy; OK hands the copy back, Cancel and back hand nothing.
+ */
+export default function ScmDeliveryOrderItemDetailPage() {
+  const args = useRouteArgs()
+  return <ScmBasePage>{() => <LinePageHost args={isJsonMap(args) ? args : {}} />}</ScmBasePage>
+}
+
+/** The open requisition's controller, shared with the page that opened this one. */
+export function binding(): void {
+  ScmDeliveryOrderController.findOrCreateInstance()
+}

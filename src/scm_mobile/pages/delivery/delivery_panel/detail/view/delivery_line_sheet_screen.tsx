@@ -1,0 +1,91 @@
+import { observer } from 'mobx-react-lite'
+import type { JsonMap } from '@/platform/json_scalars'
+import { showScmWorkflow } from '@/scm_mobile/widgets/biz/workflow/scm_workflow'
+import { ScmDataMaskMode, ScmForm } from '@/scm_mobile/widgets/form_items/scm_form'
+import {
+  ScmFormItemAmount,
+  ScmFormItemPrice,
+  ScmFormItemQuantity,
+} from '@/scm_mobile/widgets/form_items/scm_form_item_number'
+import { ScmFormItemText } from '@/scm_mobile/widgets/form_items/scm_form_item_text'
+import type {
+  DeliveryLineEditSheet,
+  DeliveryLineRow,
+  DeliveryLineSheetView,
+  DeliveryQtyRow,
+} from '../edit_sheet/delivery_line_edit_sheet'
+import { DELIVERY_NOTE_TABLE, textOf } from './delivery_order_detail_rules'
+
+const QTY_ROWS: ReadonlySet<string> = new Set<DeliveryQtyRow>([
+  'auditDeliveryBizQty',
+  'deliveryBizQty',
+  'deliveryAuxiliaryQty',
+])
+
+function rowItem(sheet: DeliveryLineEditSheet, line: JsonMap, row: DeliveryLineRow, label: string) {
+  const common = { key: row.field, name: row.field, labelText: label, desensitizeFieldKey: row.maskKey }
+  if (row.kind === 'quantity')
+    return (
+      <ScmFormItemQuantity
+        key={row.field}
+        name={row.field}
+        labelText={label}
+        unitText={row.unitField ? textOf(line[row.unitField]) : undefined}
+        disabled={!row.editable}
+        onChanged={(value) => {
+          if (QTY_ROWS.has(row.field)) sheet.quantityChanged(row.field as DeliveryQtyRow, value)
+        }}
+      />
+    )
+  if (row.kind === 'price') return <ScmFormItemPrice {...common} disabled />
+  if (row.kind === 'amount') return <ScmFormItemAmount {...common} disabled />
+  return <ScmFormItemText {...common} disabled />
+}
+
+const SheetPage = observer(function SheetPage({
+  sheet,
+  line,
+  label,
+}: {
+  sheet: DeliveryLineEditSheet
+  line: JsonMap
+  label: (field: string) => string
+}) {
+  return (
+    <ScmForm
+      ref={sheet.newPageFormKey()}
+      docData={line}
+      sensitiveCode={DELIVERY_NOTE_TABLE}
+      dataMaskMode={ScmDataMaskMode.hide}
+      onChanged={(values) => sheet.formChanged(values)}
+    >
+      {sheet.rows(line).map((row) => rowItem(sheet, line, row, label(row.field)))}
+    </ScmForm>
+  )
+})
+
+/**
+ * The line sheet of a requisition on screen: the row-by-row sheet over its lines, each line's rows in a
+ * form; the title hands the line over. `close` shuts the sheet shown last.
+ */
+export function deliveryLineSheetScreen(label: (field: string) => string) {
+  let shown: DeliveryLineSheetView | undefined
+  return {
+    show(sheet: DeliveryLineEditSheet): DeliveryLineSheetView {
+      const guard = () => sheet.canSwitch()
+      shown = showScmWorkflow({
+        data: sheet.lines,
+        initialIndex: sheet.initialIndex,
+        itemBuilder: (row) => <SheetPage sheet={sheet} line={row as JsonMap} label={label} />,
+        onBeforePrev: guard,
+        onBeforeNext: guard,
+        onTapTitle: () => sheet.tapTitle(),
+      })
+      return shown
+    },
+    close(): void {
+      shown?.dismiss()
+      shown = undefined
+    },
+  }
+}

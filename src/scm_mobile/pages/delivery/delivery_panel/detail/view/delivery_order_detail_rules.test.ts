@@ -1,0 +1,92 @@
+import { describe, expect, it } from 'vitest'
+import type { JsonMap } from '@/platform/json_scalars'
+import type { ScmBizObject } from '@/scm_mobile/biz_objects/scm_biz_object'
+import { ScmTagType } from '@/scm_mobile/widgets/general/scm_tag_type'
+import {
+  backAsksFirst,
+  deliveryFeeEditable,
+  deliveryLinesMatching,
+  deliveryOrderButtons,
+  deliveryStatusLabel,
+  deliveryStatusTag,
+} from './delivery_order_detail_rules'
+
+const line = (material: JsonMap): JsonMap => ({ materialCO: { material } })
+
+describe('requisition line search', () => {
+  const xab = line({ materialName: 'Water', materialCode: 'XAB-1' })
+  const flour = line({ materialName: 'Flour', materialCode: 'F1' })
+  const spec = line({ materialName: 'Salt', materialCode: 'S1', spec: '1kg BAG' })
+  const bare = { materialName: 'ab outside its record' }
+  const lines = [xab, flour, spec, bare]
+
+  it.each([
+    ['no text keeps every line', '', [xab, flour, spec, bare]],
+    ['a code in another case', 'ab', [xab]],
+    ['a spec', 'bag', [spec]],
+    ['a name', 'FLOUR', [flour]],
+    ['nothing found', 'zz', []],
+  ])('%s', (_case, text, shown) => {
+    expect(deliveryLinesMatching(lines, text)).toEqual(shown)
+  })
+})
+
+describe('requisition bottom buttons', () => {
+  const kinds = (isEdit: boolean, deliveryStatus?: unknown) =>
+    deliveryOrderButtons({ isEdit, docData: deliveryStatus === undefined ? {} : { deliveryStatus } }).map(
+      (button) => `${button.kind}${button.primary ? '*' : ''}`,
+    )
+
+  it.each([
+    ['editing, whatever the status', true, 6, ['save*']],
+    ['waiting', false, '1', ['edit', 'review*']],
+    ['shippable, as a number', false, 6, ['edit', 'cancelShippable', 'deliver*']],
+    ['shipped', false, '5', []],
+    ['stopped', false, '2', []],
+    ['no status', false, undefined, []],
+  ])('%s', (_case, isEdit, status, shown) => {
+    expect(kinds(isEdit, status)).toEqual(shown)
+  })
+
+  it('shows each action busy under its own flag', () => {
+    const flags = deliveryOrderButtons({ isEdit: false, docData: { deliveryStatus: '6' } }).map(
+      (b) => b.busyFlag,
+    )
+    expect(flags).toEqual([undefined, 'isCancelling', 'isDelivering'])
+  })
+})
+
+describe('requisition header and status', () => {
+  it.each([
+    ['"1" while editing', { deliveryFeeSource: '1' }, true, true],
+    ['1 as a number while editing', { deliveryFeeSource: 1 }, true, true],
+    ['"1" while reading', { deliveryFeeSource: '1' }, false, false],
+    ['another source', { deliveryFeeSource: '2' }, true, false],
+    ['no source', {}, true, false],
+  ])('the delivery fee is typed for %s: %s', (_case, docData, isEdit, editable) => {
+    expect(deliveryFeeEditable(docData, isEdit)).toBe(editable)
+  })
+
+  it('labels the status from its enumeration, else by its code, and colours it', () => {
+    const bizObject = {
+      getEnumOptionsForSelector: () => [{ value: '6', label: 'Shippable' }],
+    } as unknown as ScmBizObject
+    expect(deliveryStatusLabel(bizObject, 6)).toBe('Shippable')
+    expect(deliveryStatusLabel(bizObject, '9')).toBe('9')
+    expect(deliveryStatusLabel(undefined, undefined)).toBe('')
+    expect(['1', '6', '5', '2', '9', undefined].map(deliveryStatusTag)).toEqual([
+      ScmTagType.orange,
+      ScmTagType.blue,
+      ScmTagType.green,
+      ScmTagType.red,
+      ScmTagType.blue,
+      ScmTagType.blue,
+    ])
+  })
+
+  it('asks before leaving only while a loaded requisition is edited', () => {
+    expect(backAsksFirst({ docId: '7', isEdit: true })).toBe(true)
+    expect(backAsksFirst({ docId: '7', isEdit: false })).toBe(false)
+    expect(backAsksFirst({ docId: '', isEdit: true })).toBe(false)
+  })
+})

@@ -1,0 +1,88 @@
+import { isJsonMap, type JsonMap, textForm } from '@/platform/json_scalars'
+import type { ScmBizObject } from '@/scm_mobile/biz_objects/scm_biz_object'
+import { ScmTagType } from '@/scm_mobile/widgets/general/scm_tag_type'
+
+export const DELIVERY_NOTE_TABLE = 'tbl_delivery_note'
+export const PURCHASE_ORDER_TABLE = 'tbl_purchase_order'
+export const MATERIAL_PRICE_FIELD = 'material_price'
+export const MATERIAL_AMOUNT_FIELD = 'material_amt'
+export const LINE_OBJECT = 'DeliveryRequisitionItem'
+const STATUS_ENUM = 'ScmDeliveryDocDeliveryStatus'
+
+const WAITING = '1'
+const SHIPPABLE = '6'
+
+/** A value as text; none reads "". */
+export const textOf = (value: unknown): string =>
+  value === undefined || value === null ? '' : textForm(value)
+
+export const materialOf = (line: JsonMap): JsonMap => {
+  const co = line.materialCO
+  return isJsonMap(co) && isJsonMap(co.material) ? co.material : {}
+}
+
+export const materialName = (line: JsonMap): string => textOf(materialOf(line).materialName)
+
+/** The status's label from the requisition's enumeration, else the status code itself. */
+export function deliveryStatusLabel(bizObject: ScmBizObject | undefined, status: unknown): string {
+  const code = textOf(status)
+  const option = bizObject?.getEnumOptionsForSelector(STATUS_ENUM).find((each) => each.value === code)
+  return option?.label ?? code
+}
+
+const TAG_OF_STATUS: Readonly<Record<string, ScmTagType>> = {
+  '1': ScmTagType.orange,
+  '6': ScmTagType.blue,
+  '5': ScmTagType.green,
+  '2': ScmTagType.red,
+}
+
+export const deliveryStatusTag = (status: unknown): ScmTagType =>
+  TAG_OF_STATUS[textOf(status)] ?? ScmTagType.blue
+
+/**
+ * The lines the search keeps: all for no text, else those whose material name, code or spec holds it,
+ * in any case. Members travel with their suite.
+ */
+export function deliveryLinesMatching(lines: readonly JsonMap[], searchText: string): readonly JsonMap[] {
+  const wanted = searchText.toLowerCase()
+  if (wanted === '') return lines
+  return lines.filter((line) => {
+    const material = materialOf(line)
+    return ['materialName', 'materialCode', 'spec'].some((key) => {
+      const value = material[key]
+      return value !== undefined && value !== null && textForm(value).toLowerCase().includes(wanted)
+    })
+  })
+}
+
+/** The delivery fee is typed only where the requisition takes its fee from the user. */
+export const deliveryFeeEditable = (docData: JsonMap, isEdit: boolean): boolean =>
+  isEdit && textOf(docData.deliveryFeeSource) === '1'
+
+export type DeliveryOrderButtonKind = 'save' | 'edit' | 'review' | 'cancelShippable' | 'deliver'
+
+export interface DeliveryOrderButton {
+  kind: DeliveryOrderButtonKind
+  primary: boolean
+  busyFlag?: 'isSaving' | 'isReviewing' | 'isCancelling' | 'isDelivering'
+}
+
+/** The buttons of the requisition's status and mode, left to right; none for a shipped or stopped one. */
+export function deliveryOrderButtons(state: { isEdit: boolean; docData: JsonMap }): DeliveryOrderButton[] {
+  if (state.isEdit) return [{ kind: 'save', primary: true, busyFlag: 'isSaving' }]
+  const status = textOf(state.docData.deliveryStatus)
+  const edit: DeliveryOrderButton = { kind: 'edit', primary: false }
+  if (status === WAITING) return [edit, { kind: 'review', primary: true, busyFlag: 'isReviewing' }]
+  if (status === SHIPPABLE)
+    return [
+      edit,
+      { kind: 'cancelShippable', primary: false, busyFlag: 'isCancelling' },
+      { kind: 'deliver', primary: true, busyFlag: 'isDelivering' },
+    ]
+  return []
+}
+
+/** Back asks first only while a loaded requisition is edited; an unsaved new one just closes. */
+export const backAsksFirst = (state: { docId: string; isEdit: boolean }): boolean =>
+  state.docId !== '' && state.isEdit

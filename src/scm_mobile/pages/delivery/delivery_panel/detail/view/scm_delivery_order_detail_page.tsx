@@ -1,0 +1,388 @@
+import { SpinLoading } from 'antd-mobile'
+import { when } from 'mobx'
+import { observer } from 'mobx-react-lite'
+import { useState } from 'react'
+import { Get } from '@/platform/controller_container'
+import { isJsonMap, type JsonMap, textForm } from '@/platform/json_scalars'
+import { Nav } from '@/platform/navigator/navigator'
+import type { RouteArgs } from '@/platform/navigator/route_types'
+import { ScmDocCardItemBuilderTypeEnum } from '@/scm_mobile/constants/scm_doc_card_item_builder_type'
+import { ScmContextController } from '@/scm_mobile/controllers/scm_context_controller'
+import { scmTr } from '@/scm_mobile/locales/scm_translations'
+import { ScmRouteNames } from '@/scm_mobile/routes/scm_route_names'
+import { ScmMaterialListItemCardNew } from '@/scm_mobile/widgets/biz/material_list_item_card_new'
+import { ScmAmountText } from '@/scm_mobile/widgets/biz/scm_money_texts'
+import { ScmVisibility } from '@/scm_mobile/widgets/form_items/scm_form'
+import {
+  ScmFormItemDateSelector,
+  ScmFormItemDateTimeText,
+} from '@/scm_mobile/widgets/form_items/scm_form_item_date'
+import { ScmFormItemLongText } from '@/scm_mobile/widgets/form_items/scm_form_item_long_text'
+import { ScmFormItemAmount } from '@/scm_mobile/widgets/form_items/scm_form_item_number'
+import { ScmFormItemUpload } from '@/scm_mobile/widgets/form_items/scm_form_item_switch_upload_batch'
+import { ScmFormItemText } from '@/scm_mobile/widgets/form_items/scm_form_item_text'
+import { isScmFormKey } from '@/scm_mobile/widgets/form_items/scm_form_key'
+import docStyles from '@/scm_mobile/widgets/general/doc_detail/scm_doc_detail_frame.module.css'
+import { ScmDocHeaderForm } from '@/scm_mobile/widgets/general/doc_detail/scm_doc_header_form'
+import { ScmDocLineSearchList } from '@/scm_mobile/widgets/general/doc_detail/scm_doc_line_search_list'
+import { ScmDocNoCopy } from '@/scm_mobile/widgets/general/doc_detail/scm_doc_no_copy'
+import { ScmBasePage } from '@/scm_mobile/widgets/general/scm_base_page'
+import { ScmBottomBar } from '@/scm_mobile/widgets/general/scm_bottom_bar'
+import { ScmButton, ScmButtonTypeEnum, ScmWidgetSizeEnum } from '@/scm_mobile/widgets/general/scm_button'
+import { ScmDetailCardCol } from '@/scm_mobile/widgets/general/scm_detail_card'
+import { ScmModal } from '@/scm_mobile/widgets/general/scm_modal'
+import { ScmPageContainer } from '@/scm_mobile/widgets/general/scm_page_container'
+import { ScmTag } from '@/scm_mobile/widgets/general/scm_tags'
+import { ScmOptionsFailed } from '@/scm_mobile/widgets/general/selector/scm_options_failed'
+import { ScmDeliveryOrderItemEditController } from '../../scm_delivery_order_item_edit_controller'
+import {
+  SCM_DELIVERY_ORDER_CONTROLLER_TAG,
+  ScmDeliveryOrderController,
+} from '../controller/scm_delivery_order_controller'
+import { deliveryLineSheetScreen } from './delivery_line_sheet_screen'
+import { DeliveryOrderDetailLines } from './delivery_order_detail_lines'
+import {
+  backAsksFirst,
+  DELIVERY_NOTE_TABLE,
+  type DeliveryOrderButtonKind,
+  deliveryFeeEditable,
+  deliveryLinesMatching,
+  deliveryOrderButtons,
+  deliveryStatusLabel,
+  deliveryStatusTag,
+  LINE_OBJECT,
+  MATERIAL_AMOUNT_FIELD,
+  MATERIAL_PRICE_FIELD,
+  materialName,
+  PURCHASE_ORDER_TABLE,
+  textOf,
+} from './delivery_order_detail_rules'
+import styles from './scm_delivery_order_detail_page.module.css'
+
+type Doc = ScmDeliveryOrderController
+
+const HEADER_FOLD_COUNT = 6
+
+const BUTTON_TEXT: Readonly<Record<DeliveryOrderButtonKind, (doc: Doc) => string>> = {
+  save: (doc) => doc.i18n.save,
+  edit: (doc) => doc.i18n.edit,
+  review: (doc) => doc.i18n.auditCanDelivery,
+  cancelShippable: () => scmTr('SupplyChain.delivery.CancelShippableStatus'),
+  deliver: () => scmTr('SupplyChain.deliveryRequisitionOrderList.delivery'),
+}
+
+const BUTTON_ACTION: Readonly<Record<DeliveryOrderButtonKind, (doc: Doc) => unknown>> = {
+  save: (doc) => doc.detailPageOnSave(),
+  edit: (doc) => doc.setEditStatus(true),
+  review: (doc) => doc.handleReviewForShipment(),
+  cancelShippable: (doc) => doc.handleCancelShippable(),
+  deliver: (doc) => doc.handleDelivery(),
+}
+
+const fieldName = (doc: Doc, field: string, objectCode?: string) =>
+  doc.state.hasBizObject ? doc.state.bizObject.getFieldName(field, objectCode) : ''
+
+/** The requisition's number, copied without a word, and its delivery status. */
+const TitleRow = observer(function TitleRow({ doc }: { doc: Doc }) {
+  const { docData } = doc.state
+  const bizObject = doc.state.hasBizObject ? doc.state.bizObject : undefined
+  const label = deliveryStatusLabel(bizObject, docData.deliveryStatus)
+  return (
+    <div className={docStyles.titleRow}>
+      <ScmDocNoCopy docNo={textOf(docData.docNo)} />
+      {label !== '' ? <ScmTag text={label} type={deliveryStatusTag(docData.deliveryStatus)} /> : null}
+    </div>
+  )
+})
+
+/** The header: folded to its first six items; its dates, numbers and remark change in edit mode. */
+const HeaderForm = observer(function HeaderForm({ doc }: { doc: Doc }) {
+  const { state } = doc
+  const label = (field: string) => fieldName(doc, field)
+  const locked = !state.isEdit
+  const text = (name: string, labelField: string, editable = false) => (
+    <ScmFormItemText key={name} name={name} labelText={label(labelField)} disabled={!editable || locked} />
+  )
+  const date = (name: string, labelField: string, editable: boolean) => (
+    <ScmFormItemDateSelector
+      key={name}
+      name={name}
+      labelText={label(labelField)}
+      type="single"
+      disabled={!editable || locked}
+    />
+  )
+  return (
+    <ScmDocHeaderForm
+      formRef={state.formKey}
+      docData={state.docData}
+      onChanged={(values) => doc.updateDocData(values)}
+      foldCount={HEADER_FOLD_COUNT}
+      sensitiveCode={PURCHASE_ORDER_TABLE}
+      label={scmTr('SupplyChain.deliveryRequisitionEdit.title')}
+    >
+      {date('docDate', 'docDate', true)}
+      {text('originalDocNos', 'purchaseOrderNo', true)}
+      {text('receiveOrgName', 'orgName')}
+      {text('supplierName', 'supplierName')}
+      {date('demandDate', 'requisitionDate', false)}
+      {date('arrivalDate', 'arrivalDate', true)}
+      {text('requisitionTypeName', 'requisitionType')}
+      {text('supplyOrgName', 'supplyOrgName')}
+      {text('supplyWarehouseName', 'supplyWarehouseName')}
+      {text('trackingNo', 'trackingNo', true)}
+      <ScmFormItemAmount
+        name="deliveryFee"
+        labelText={label('deliveryFee')}
+        disabled={!deliveryFeeEditable(state.docData, state.isEdit)}
+      />
+      <ScmFormItemLongText name="addressText" labelText={label('addressText')} disabled />
+      <ScmFormItemLongText name="remark" labelText={label('remark')} disabled={locked} />
+      <ScmFormItemUpload name="attachmentUrls" labelText={label('attachmentUrls')} disabled />
+      {text('modifyBy', 'modifyBy')}
+      <ScmFormItemDateTimeText name="modifyTime" labelText={label('modifyTime')} />
+    </ScmDocHeaderForm>
+  )
+})
+
+function cardColumns(doc: Doc, line: JsonMap) {
+  const label = (field: string) => fieldName(doc, field, LINE_OBJECT)
+  const unit = textOf(line.bizUnitName)
+  const quantity = (field: string) => (
+    <ScmDetailCardCol
+      key={field}
+      name={field}
+      label={label(field)}
+      unit={unit}
+      type={ScmDocCardItemBuilderTypeEnum.quantityText}
+    />
+  )
+  const plain = line.isSuite !== true
+  return [
+    quantity('bizQty'),
+    quantity('auditDeliveryBizQty'),
+    quantity('deliveryBizQty'),
+    <ScmVisibility
+      key="price"
+      visible={plain}
+      child={
+        <ScmDetailCardCol
+          name="deliveryBizPrice"
+          label={label('deliveryBizPrice')}
+          desensitizeFieldKey={MATERIAL_PRICE_FIELD}
+          type={ScmDocCardItemBuilderTypeEnum.priceText}
+        />
+      }
+    />,
+    <ScmVisibility
+      key="amount"
+      visible={plain}
+      child={
+        <ScmDetailCardCol
+          name="materialAmt"
+          label={label('materialAmt')}
+          desensitizeFieldKey={MATERIAL_AMOUNT_FIELD}
+          type={ScmDocCardItemBuilderTypeEnum.amountText}
+        />
+      }
+    />,
+  ]
+}
+
+const LineCard = observer(function LineCard({
+  doc,
+  lines,
+  line,
+}: {
+  doc: Doc
+  lines: DeliveryOrderDetailLines
+  line: JsonMap
+}) {
+  return (
+    <ScmMaterialListItemCardNew
+      item={line}
+      formKey={isScmFormKey(line._formKey) ? line._formKey : undefined}
+      title={materialName(line)}
+      readonly={!doc.state.isEdit}
+      // Edit is the only swipe action: a requisition's lines are not removed here
+      hideDelete
+      onDelete={() => doc.delMaterial(line)}
+      tableName={DELIVERY_NOTE_TABLE}
+      columns={cardColumns(doc, line)}
+      onTap={() => void lines.openLine(line)}
+      onEdit={() => lines.editLine(line)}
+      onChanged={(values) => lines.cardChanged(line, values)}
+    />
+  )
+})
+
+/** The count of lines and, unless masked for the user, their total. */
+const SummaryBar = observer(function SummaryBar({ doc }: { doc: Doc }) {
+  const { state } = doc
+  if (!state.isInitialized || state.loadFailure) return null
+  const context = Get.find(ScmContextController)
+  return (
+    <div className={styles.summary} data-testid="delivery-order-summary">
+      <span className={styles.figure}>
+        <span className={styles.figureLabel}>{`${scmTr('SupplyChain.mobile.summaryBar.text.total')}:`}</span>
+        <span>{state.itemCount}</span>
+      </span>
+      {context.isNeedDesensitize(PURCHASE_ORDER_TABLE, MATERIAL_AMOUNT_FIELD) ? null : (
+        <span className={styles.figure}>
+          <span
+            className={styles.figureLabel}
+          >{`${scmTr('SupplyChain.mobile.totalAmountIncludingTax')}:`}</span>
+          <span className={styles.amount}>
+            <ScmAmountText value={state.totalAmount} />
+          </span>
+        </span>
+      )}
+    </div>
+  )
+})
+
+const DetailBody = observer(function DetailBody({
+  doc,
+  lines,
+}: {
+  doc: Doc
+  lines: DeliveryOrderDetailLines
+}) {
+  const { state } = doc
+  if (state.loadFailure) {
+    const failure = state.loadFailure
+    return <ScmOptionsFailed failure={failure} onRetry={failure.retry} />
+  }
+  if (!state.isInitialized) {
+    return (
+      <div
+        className={docStyles.progress}
+        role="status"
+        aria-label={scmTr('SupplyChain.deliveryRequisitionEdit.title')}
+      >
+        <SpinLoading color="primary" />
+      </div>
+    )
+  }
+  return (
+    <div className={docStyles.column}>
+      <div className={docStyles.scroll}>
+        {state.docId !== '' ? <TitleRow doc={doc} /> : null}
+        <hr className={docStyles.divider} />
+        <div className={styles.header}>
+          <HeaderForm doc={doc} />
+        </div>
+        <ScmDocLineSearchList
+          searchText={state.searchText}
+          onSearchChanged={(text) => doc.setSearch(text)}
+          onSearchSubmitted={(text) => doc.submitSearch(text)}
+          lines={deliveryLinesMatching(state.items, state.searchText)}
+          card={(line) => <LineCard key={textForm(line._rowId ?? '')} doc={doc} lines={lines} line={line} />}
+        />
+      </div>
+    </div>
+  )
+})
+
+/** The actions the requisition's status and mode allow; a shipped or stopped one has no bar. */
+const BottomBar = observer(function BottomBar({ doc }: { doc: Doc }) {
+  const { state } = doc
+  if (!state.isInitialized) return null
+  const buttons = deliveryOrderButtons(state)
+  if (buttons.length === 0) return null
+  return (
+    <ScmBottomBar>
+      {buttons.map((button) => {
+        const busy = button.busyFlag ? state[button.busyFlag] : false
+        return (
+          <ScmButton
+            key={button.kind}
+            size={ScmWidgetSizeEnum.small}
+            type={button.primary ? ScmButtonTypeEnum.primary : ScmButtonTypeEnum.secondary}
+            text={BUTTON_TEXT[button.kind](doc)}
+            loading={busy}
+            onPressed={() => {
+              if (!busy) void BUTTON_ACTION[button.kind](doc)
+            }}
+          />
+        )
+      })}
+    </ScmBottomBar>
+  )
+})
+
+/** Back while a loaded requisition is edited asks; OK drops the edits and shows it reloaded. */
+async function handleBack(doc: Doc): Promise<void> {
+  if (!backAsksFirst(doc.state)) {
+    Nav.pop()
+    return
+  }
+  if (!(await new ScmModal(scmTr('SupplyChain.common.confirmExit')).show())) return
+  doc.setEditStatus(false)
+  await doc.fetchDocDetail()
+}
+
+const DetailPage = observer(function DetailPage() {
+  const doc = ScmDeliveryOrderController.findOrCreateInstance()
+  const [lines] = useState(() => {
+    const screen = deliveryLineSheetScreen((field) => fieldName(doc, field, LINE_OBJECT))
+    return new DeliveryOrderDetailLines(
+      doc,
+      (args) => Nav.push(ScmRouteNames.deliveryOrderDetailItem, args),
+      () =>
+        new ScmDeliveryOrderItemEditController(doc.i18n, doc.state.bizObject, {
+          showSheet: (sheet) => screen.show(sheet),
+        }),
+      screen.close,
+    )
+  })
+  return (
+    <ScmPageContainer
+      title={scmTr('SupplyChain.deliveryRequisitionEdit.title')}
+      testId="delivery-order-detail-page"
+      onBack={() => void handleBack(doc)}
+      body={<DetailBody doc={doc} lines={lines} />}
+      bottomBar={
+        // the count and total stay in sight above the buttons however far the lines scroll
+        <>
+          <SummaryBar doc={doc} />
+          <BottomBar doc={doc} />
+        </>
+      }
+    />
+  )
+})
+
+/** One delivery requisition: its number and status, header, line cards with their search, totals and actions. */
+export default function ScmDeliveryOrderDetailPage() {
+  return <ScmBasePage>{() => <DetailPage />}</ScmBasePage>
+}
+
+/**
+ * The requisition's controller under its tag, shared with the line page, loading the route's id once the
+ * module has started (without one, an empty requisition in edit mode); released with this page.
+ */
+export function binding(args: RouteArgs): () => void {
+  const context = Get.find(ScmContextController)
+  let doc: Doc | undefined
+  const open = () => {
+    doc = ScmDeliveryOrderController.findOrCreateInstance()
+    const id = isJsonMap(args) ? args.id : undefined
+    if (id === undefined || id === null || textForm(id) === '') {
+      doc.setEditStatus(true)
+      return
+    }
+    doc.setDocId(textForm(id))
+    void doc.openDoc()
+  }
+  // opened by a link or a reload, the load reads the module's context, so it waits for it
+  const stop = context.isInitialized ? undefined : when(() => context.isInitialized, open)
+  if (!stop) open()
+  return () => {
+    stop?.()
+    const type = ScmDeliveryOrderController
+    if (doc && Get.isRegistered(type, SCM_DELIVERY_ORDER_CONTROLLER_TAG)) {
+      if (Get.find(type, SCM_DELIVERY_ORDER_CONTROLLER_TAG) === doc) type.discardInstance()
+    }
+  }
+}
