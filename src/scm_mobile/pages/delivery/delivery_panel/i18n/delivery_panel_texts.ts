@@ -20,6 +20,7 @@ export const DELIVERY_PANEL_TEXT_ROWS = [
   ['delivery.status.stopped', '中止发货', 'Stopped'],
   ['common.pageMode.orders', '按单据', 'By requisition'],
   ['common.pageMode.details', '按明细', 'By line'],
+  ['mobile.DataDimension', '数据维度', 'View by'],
   // the delivery's questions and checks
   ['deliveryRequisitionOrderList.autoSplit', '自动拆单', 'Split the rest'],
   ['deliveryRequisitionOrderList.directShipment', '直接发货', 'Ship as it is'],

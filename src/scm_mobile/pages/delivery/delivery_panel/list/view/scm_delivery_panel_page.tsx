@@ -58,13 +58,16 @@ const CheckCell = observer(function CheckCell(props: {
 /** The state's columns as table columns, the first holding each row's check box. */
 function tableColumns(controller: Controller, columns: readonly JsonMap[]): ScmTableColumn[] {
   return columns.map((column, index) =>
-    ScmTableColumn.fromJson({
-      ...column,
-      render:
-        index === 0
-          ? (value: unknown, row: JsonMap) => <CheckCell controller={controller} row={row} value={value} />
-          : (value: unknown) => cellText(value),
-    }),
+    ScmTableColumn.fromJson(
+      index === 0
+        ? {
+            ...column,
+            render: (value: unknown, row: JsonMap) => (
+              <CheckCell controller={controller} row={row} value={value} />
+            ),
+          }
+        : { ...column },
+    ),
   )
 }
 

@@ -1,0 +1,153 @@
+import type { Request } from 'playwright-core'
+import { afterAll, beforeAll, describe, expect, it } from 'vitest'
+import { DELIVERY_PANEL_PATHS } from '../stub_server/routes/scm_documents/delivery_panel_routes'
+import { expectAccessible } from './axe'
+import { type AppSession, expectNoPageErrors } from './harness'
+import { enterScmWorkbenchAsCentre } from './pages/scm_accept_list_pages'
+import { DeliveryPanelScreen, DeliveryPanelSearchScreen } from './pages/scm_delivery_panel_pages'
+import { ScmWorkbenchScreen } from './pages/scm_pages'
+import { ScmSelectorSheet } from './pages/scm_widget_pages'
+import { startSignedIn } from './shell_test_kit'
+
+/** Long enough for a reply on a loaded machine. */
+const WAIT = { timeout: 15_000 }
+
+const TAB_LABELS = ['All', 'Waiting', 'Shippable', 'Shipped', 'Stopped']
+
+const isPost = (path: string) => (sent: Request) => sent.url().endsWith(path) && sent.method() === 'POST'
+
+/** The tabs as count and label; the "all" count is the sum of the four statuses. */
+const readTabs = (texts: string[]) =>
+  texts.map((text) => {
+    const [, count, label] = /^(\d+)(.*)$/.exec(text) ?? [text, 'NaN', text]
+    return { count: Number(count), label }
+  })
+
+describe('the delivery panel as centre staff use it', () => {
+  let app: AppSession
+  let panel: DeliveryPanelScreen
+
+  /** The next request's body to that path, once the action that sends it has been taken. */
+  const nextBody = async (path: string, act: () => Promise<void>) => {
+    const request = app.page.waitForRequest(isPost(path))
+    await act()
+    return (await request).postDataJSON() as Record<string, unknown>
+  }
+
+  /** The first-page overlay has gone: what a person sees is the list. */
+  const idle = () => expect.poll(() => app.page.locator('.adm-toast-main:visible').count(), WAIT).toBe(0)
+
+  const chooseView = async (name: string) => {
+    await panel.viewChooser.click()
+    const sheet = new ScmSelectorSheet(app.page)
+    await sheet.option(name).click()
+    await sheet.ok.click()
+    await sheet.root.waitFor({ state: 'detached' })
+  }
+
+  beforeAll(async () => {
+    app = await startSignedIn()
+    await enterScmWorkbenchAsCentre(app.page)
+    panel = new DeliveryPanelScreen(app.page)
+  })
+  afterAll(async () => {
+    await app?.close()
+  })
+
+  it('opens from the workbench with the status tabs counted and the requisitions in their table', async () => {
+    await new ScmWorkbenchScreen(app.page).tile('Delivery board').click()
+    await panel.boxes.first().waitFor({ timeout: 30_000 })
+    await expect
+      .poll(async () => readTabs(await panel.tabs()).map((tab) => tab.label), WAIT)
+      .toEqual(TAB_LABELS)
+    const [all, ...statuses] = readTabs(await panel.tabs())
+    expect(all.count).toBeGreaterThan(0)
+    expect(all.count).toBe(statuses.reduce((sum, tab) => sum + tab.count, 0))
+    expect((await panel.headers())[0]).toBe('Receiving organisation')
+    expect(await panel.checkedText.textContent()).toBe('0 selected')
+    expect(await panel.selectAllShows()).toBe('none')
+    expect(await panel.barButtons()).toEqual(['More', 'Deliver in a batch'])
+    await idle()
+    await app.screenshot('scm-delivery-panel')
+    await expectAccessible(app, 'delivery panel')
+  })
+
+  it('selects rows one by one and all at once, and lets them all go', async () => {
+    await panel.boxes.nth(0).click()
+    await panel.boxes.nth(1).click()
+    await expect.poll(() => panel.checkedText.textContent()).toBe('2 selected')
+    expect(await panel.selectAllShows()).toBe('partial')
+    await panel.selectAll.click()
+    await expect.poll(() => panel.selectAllShows()).toBe('all')
+    expect(await panel.checkedText.textContent()).not.toBe('2 selected')
+    await app.screenshot('scm-delivery-panel-all-selected')
+    await panel.selectAll.click()
+    await expect.poll(() => panel.checkedText.textContent()).toBe('0 selected')
+    expect(await panel.selectAllShows()).toBe('none')
+  })
+
+  it('offers per tab its own More entries and primary button, and none on the shipped tab', async () => {
+    await panel.more.click()
+    for (const name of ['Allocate batches', 'Review for shipment', 'Stop delivery', 'Make unshippable'])
+      await panel.moreEntry(name).waitFor()
+    await app.screenshot('scm-delivery-panel-more')
+    await app.page.mouse.click(10, 300)
+    await panel.moreEntry('Make unshippable').waitFor({ state: 'detached' })
+
+    const waiting = await nextBody(DELIVERY_PANEL_PATHS.list, () => panel.statusTab('Waiting').click())
+    expect(waiting.deliveryStatus).toEqual(['1'])
+    await expect.poll(() => panel.barButtons()).toEqual(['More', 'Review for shipment'])
+    await panel.statusTab('Shipped').click()
+    await expect.poll(() => panel.barButtons(), WAIT).toEqual([])
+    expect(await panel.checkedText.textContent()).toBe('0 selected')
+    await panel.statusTab('All').click()
+    await expect.poll(() => panel.barButtons(), WAIT).toEqual(['More', 'Deliver in a batch'])
+  })
+
+  it('shows the lines by line, and keeps that view after a reload', async () => {
+    const body = await nextBody(DELIVERY_PANEL_PATHS.items, () => chooseView('By line'))
+    expect(body.pager).toMatchObject({ pageNo: 1 })
+    await expect.poll(async () => (await panel.headers())[0], WAIT).toBe('Material')
+    await panel.boxes.first().waitFor(WAIT)
+    await idle()
+    await app.screenshot('scm-delivery-panel-by-line')
+    await expectAccessible(app, 'delivery panel by line')
+
+    await app.page.reload()
+    await panel.boxes.first().waitFor({ timeout: 30_000 })
+    expect((await panel.headers())[0]).toBe('Material')
+    await nextBody(DELIVERY_PANEL_PATHS.list, () => chooseView('By requisition'))
+    await expect.poll(async () => (await panel.headers())[0], WAIT).toBe('Receiving organisation')
+  })
+
+  it('filters by shipping date in the advance search, back on the "all" tab', async () => {
+    await panel.statusTab('Shippable').click()
+    await expect.poll(() => panel.barButtons(), WAIT).toEqual(['More', 'Deliver in a batch'])
+    await panel.advanceSearch.click()
+    const search = new DeliveryPanelSearchScreen(app.page)
+    await search.picker('dateType').waitFor({ timeout: 20_000 })
+    await app.screenshot('scm-delivery-panel-search')
+    await expectAccessible(app, 'delivery panel advance search')
+    await search.picker('dateType').click()
+    const sheet = new ScmSelectorSheet(app.page)
+    await sheet.option('Shipping date').click()
+    await sheet.ok.click()
+    await sheet.root.waitFor({ state: 'detached' })
+    const body = await nextBody(DELIVERY_PANEL_PATHS.list, () => search.ok.click())
+    expect(body).toHaveProperty('deliveryDateStart')
+    expect(body).not.toHaveProperty('purchaseDateStart')
+    expect(body.deliveryStatus).toBeUndefined()
+    await search.root.waitFor({ state: 'detached' })
+    await expect.poll(() => panel.root.getByRole('tab', { selected: true }).textContent()).toMatch(/All$/)
+
+    // Reset, then Back: the default week by order date for the next query, none sent now
+    await panel.advanceSearch.click()
+    await search.reset.click()
+    await search.back.click()
+    await search.root.waitFor({ state: 'detached' })
+    const next = await nextBody(DELIVERY_PANEL_PATHS.list, () => panel.statusTab('Waiting').click())
+    expect(next).toHaveProperty('purchaseDateStart')
+    expect(next).not.toHaveProperty('deliveryDateStart')
+    expectNoPageErrors(app)
+  })
+})
