@@ -1,5 +1,7 @@
 import type { Page } from 'playwright-core'
+import { acceptListWalk } from './fault_walk_accept_list_rows'
 import { acceptOrderWalk } from './fault_walk_accept_order_rows'
+import { deliveryPanelWalk } from './fault_walk_delivery_panel_rows'
 import type { Walk, WalkScreen } from './fault_walk_kit'
 import { lossDocDetailWalk } from './fault_walk_loss_doc_detail_rows'
 import { lossDocLinesWalk } from './fault_walk_loss_doc_lines_rows'
@@ -1658,7 +1660,9 @@ export const WALK_SCREENS: readonly WalkScreen[] = [
   ...returnOrderWalk(scmModuleEntered),
   ...returnWithoutSourceWalk(scmModuleEntered),
   ...validityBoardWalk(scmModuleEntered),
+  ...acceptListWalk(),
   ...acceptOrderWalk(),
+  ...deliveryPanelWalk(),
 ]
 
 const identity = (walk: { page: Page }) =>
