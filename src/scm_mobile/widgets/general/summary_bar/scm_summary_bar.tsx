@@ -53,10 +53,11 @@ export const ScmCountTotalSummaryBar = observer(function ScmCountTotalSummaryBar
   totalAmount?: number
   /** A total that is no amount (a quantity), shown as given in place of the amount. */
   totalText?: string
+  testId?: string
 }) {
   const figureStyle = { color: MorvColors.dangerDeep, fontWeight: 700 }
   return (
-    <div className={styles.summaryBar} data-testid="scm-summary-bar">
+    <div className={styles.summaryBar} data-testid={props.testId ?? 'scm-summary-bar'}>
       <span className={styles.group}>
         <span className={styles.label}>{`${props.countLabel}:`}</span>
         <span className={styles.figure}>{props.count}</span>
