@@ -172,6 +172,8 @@ const ORDER_FIELDS: readonly BizLabel[] = [
   ['arrivalDate', '到货日期', 'Arrival date'],
   ['receiveOrgName', '收货组织', 'Receiving organisation'],
   ['demandDate', '要货日期', 'Demand date'],
+  ['requisitionDate', '要货日期', 'Demand date'],
+  ['attachmentUrls', '附件', 'Attachments'],
   ['supplyOrgName', '发货组织', 'Shipping organisation'],
   ['requisitionType', '要货类型', 'Requisition type'],
   ['trackingNo', '物流单号', 'Tracking No'],
@@ -204,6 +206,19 @@ const ITEM_FIELDS: readonly BizLabel[] = [
   ['deliveryBizPrice', '发货单价', 'Delivery price'],
   ['materialAmt', '金额', 'Amount'],
   ['deliveryAuxiliaryQty', '辅助数量', 'Auxiliary quantity'],
+  // the line page's rows
+  ['deliveryOwnerName', '货主', 'Owner'],
+  ['directBizPrice', '成本单价', 'Cost price'],
+  ['exclTaxDeliveryBizPrice', '不含税发货单价', 'Delivery price excl. tax'],
+  ['unitTaxValue', '从量税', 'Unit tax'],
+  ['priceTaxRate', '税率', 'Tax rate'],
+  ['taxAmt', '税额', 'Tax'],
+  ['deliveryStdQty', '标准发货数量', 'To ship (standard)'],
+  ['batchNo', '批次号', 'Batch No'],
+  ['productionDate', '生产日期', 'Production date'],
+  ['shelfLife', '保质期', 'Shelf life'],
+  ['expirationDate', '到期日期', 'Expiry date'],
+  ['isFreeGift', '赠品', 'Free gift'],
 ]
 
 const STATUS_LABELS: readonly BizLabel[] = [

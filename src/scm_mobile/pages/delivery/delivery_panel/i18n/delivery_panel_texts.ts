@@ -13,6 +13,8 @@ export const DELIVERY_PANEL_TEXT_ROWS = [
   ['deliveryRequisitionOrderList.stopDelivery', '中止发货', 'Stop delivery'],
   ['deliveryReqOrderList.AutomaticBatchAllocation', '自动分配批次', 'Allocate batches'],
   ['deliveryRequisitionOrderList.costUnitPriceDetail', '成本单价明细', 'Cost price detail'],
+  // the requisition's own page
+  ['deliveryRequisitionEdit.title', '发货单详情', 'Delivery requisition'],
   // the status tabs before the server's labels arrive, and the two views
   ['delivery.status.waitDelivery', '待发货', 'To ship'],
   ['delivery.status.canSend', '可发货', 'Shippable'],

@@ -1,0 +1,84 @@
+import type { Request } from 'playwright-core'
+import { afterAll, beforeAll, describe, expect, it } from 'vitest'
+import { DELIVERY_PANEL_PATHS } from '../stub_server/routes/scm_documents/delivery_panel_routes'
+import { DP_SEEDED } from '../stub_server/routes/scm_documents/delivery_panel_seed'
+import { expectAccessible } from './axe'
+import { type AppSession, expectNoPageErrors } from './harness'
+import { enterScmWorkbenchAsCentre } from './pages/scm_accept_list_pages'
+import { DeliveryLineScreen, DeliveryOrderScreen } from './pages/scm_delivery_order_pages'
+import { startSignedIn } from './shell_test_kit'
+
+const DETAIL_ROUTE = '/scm/delivery_order/detail'
+
+describe('a delivery requisition on its detail page', () => {
+  let app: AppSession
+  let detail: DeliveryOrderScreen
+
+  beforeAll(async () => {
+    app = await startSignedIn()
+    await enterScmWorkbenchAsCentre(app.page)
+    detail = new DeliveryOrderScreen(app.page)
+  })
+  afterAll(async () => {
+    await app?.close()
+  })
+
+  const toasts = (text: string) => app.page.locator('.adm-toast-main:visible').filter({ hasText: text })
+  /** Opens the requisition and waits for its buttons, which show once it has loaded. */
+  const openRequisition = async (id: string, firstLine: string) => {
+    await app.open(`${DETAIL_ROUTE}?id=${id}`)
+    await detail.card(firstLine).first().waitFor({ timeout: 30_000 })
+    await detail.bottomBar.waitFor()
+  }
+
+  it('opened by its address, a line looked at, the header edited and saved', async () => {
+    await openRequisition(DP_SEEDED.plain, 'Soy sauce')
+    await detail.docNo('DR20261014').waitFor()
+    expect(await detail.root.textContent()).toMatch(/Shippable/)
+    expect(await detail.actions()).toEqual(['Modify', 'Make unshippable', 'Deliver'])
+    expect(await detail.summary.textContent()).toMatch(/^Total quantity:1\D/)
+    await app.screenshot('scm-delivery-order-detail')
+    await expectAccessible(app, 'delivery requisition')
+
+    // read-only, a card opens its line's page, and Back brings nothing back
+    const line = new DeliveryLineScreen(app.page)
+    await detail.cardBody('Soy sauce').click()
+    await line.field('deliveryBizQty').waitFor()
+    expect(await line.root.textContent()).toMatch(/Soy sauce/)
+    expect(await line.button('OK').count()).toBe(0)
+    await app.screenshot('scm-delivery-order-line')
+    await expectAccessible(app, 'delivery line')
+    await line.back.click()
+    await line.root.waitFor({ state: 'detached' })
+
+    // edited, the tracking number goes with the save, and the page reads again
+    await detail.action('Modify').click()
+    await detail.action('Save').waitFor()
+    await detail.root.getByRole('button', { name: 'Show all' }).click()
+    const tracking = detail.field('trackingNo').getByRole('textbox')
+    await tracking.fill(' SF-1001 ')
+    await tracking.blur()
+    const sent = app.page.waitForRequest(
+      (request: Request) => new URL(request.url()).pathname === DELIVERY_PANEL_PATHS.save,
+    )
+    await detail.action('Save').click()
+    const body = (await sent).postDataJSON() as { deliveryRequisitionCmd: Record<string, unknown> }
+    expect(String(body.deliveryRequisitionCmd.trackingNo).trim()).toBe('SF-1001')
+    await toasts('Done').waitFor({ timeout: 20_000 })
+    await detail.action('Modify').waitFor()
+    expectNoPageErrors(app)
+  })
+
+  it('asks before dropping edits on back, and shows the requisition again on OK', async () => {
+    await openRequisition(DP_SEEDED.plain, 'Soy sauce')
+    await detail.action('Modify').click()
+    await detail.action('Save').waitFor()
+    await detail.back.click()
+    const question = detail.dialog(/Leave\?/)
+    await question.waitFor()
+    await question.getByRole('button', { name: 'OK', exact: true }).click()
+    await detail.action('Modify').waitFor()
+    expect(await detail.actions()).toEqual(['Modify', 'Make unshippable', 'Deliver'])
+    expectNoPageErrors(app)
+  })
+})
