@@ -69,6 +69,42 @@ describe('a delivery requisition on its detail page', () => {
     expectNoPageErrors(app)
   })
 
+  it('a set reviewed at 2 on its page gives its members twice their share, and OK hands it back', async () => {
+    await openRequisition(DP_SEEDED.withSuite, 'Breakfast set')
+    expect(await detail.actions()).toEqual(['Modify', 'Review for shipment'])
+    await detail.action('Modify').click()
+    await detail.action('Save').waitFor()
+    await detail.cardBody('Breakfast set').click()
+    const sheet = app.page.getByTestId('scm-workflow')
+    await sheet.waitFor()
+    expect(await sheet.textContent()).toMatch(/Reviewed for shipment.*To ship3\.000/)
+    await app.screenshot('scm-delivery-order-sheet')
+    await expectAccessible(app, 'delivery line sheet')
+    // the sheet's title leaves it for the line's own page, editable
+    await sheet.getByRole('button', { name: /Breakfast set/ }).click()
+    await sheet.waitFor({ state: 'detached' })
+    const line = new DeliveryLineScreen(app.page)
+    await line.field('auditDeliveryBizQty').waitFor()
+    const qty = line.field('auditDeliveryBizQty').getByRole('textbox')
+    await qty.fill('2')
+    await qty.blur()
+    const members = line.root.getByRole('region', { name: 'Components' })
+    // two waters and one sauce to a set
+    await expect.poll(() => members.textContent()).toMatch(/Mineral water.*Reviewed for shipment: 4\.000/)
+    expect(await members.textContent()).toMatch(/Soy sauce.*Reviewed for shipment: 2\.000pcTo ship: 2\.000/)
+    await app.screenshot('scm-delivery-order-set')
+    await expectAccessible(app, 'delivery set line')
+    await line.button('OK').click()
+    await line.root.waitFor({ state: 'detached' })
+    await expect
+      .poll(() => detail.card('Breakfast set').textContent())
+      .toMatch(/Reviewed for shipment: 2\.000pcTo ship: 2\.000/)
+    // a set's card has no price or amount
+    expect(await detail.card('Breakfast set').textContent()).not.toMatch(/Amount/)
+    await expect(sheet.count()).resolves.toBe(0)
+    expectNoPageErrors(app)
+  })
+
   it('asks before dropping edits on back, and shows the requisition again on OK', async () => {
     await openRequisition(DP_SEEDED.plain, 'Soy sauce')
     await detail.action('Modify').click()
