@@ -23,7 +23,7 @@ const CENTRE = 'Central Kitchen'
  * The supply-chain workbench of the centre, from wherever the walk's page is: the Workspace asks for an
  * organisation on the first visit, and keeps the one chosen after it.
  */
-async function centreEntered(walk: Walk): Promise<void> {
+export async function centreEntered(walk: Walk): Promise<void> {
   await walk.app.open('/main_page')
   await new MainScreen(walk.page).tab('Workspace').click({ timeout: 20_000 })
   const picker = new OrgPicker(walk.page)

@@ -74,6 +74,7 @@ export interface WalkScreen {
     | 'validityBoard'
     | 'acceptOrders'
     | 'acceptLists'
+    | 'deliveryPanel'
   start: WalkStart
   /**
    * The API paths the screen calls when it is reached; none for a screen that calls nothing. A path
