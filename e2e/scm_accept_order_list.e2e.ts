@@ -137,7 +137,7 @@ describe('the acceptance list as centre staff use it', () => {
       }, WAIT)
       .toBe(true)
 
-    // the week again, by order date
+    // by order date again, from the first day the calendar offers to today
     await list.calendar.click()
     await dates.root.getByRole('button', { name: 'Order date', exact: true }).click()
     await dates.selectableDays.first().click()
@@ -225,6 +225,7 @@ describe('the acceptance list as centre staff use it', () => {
     await list.barButton('Take order').click()
     await expect.poll(() => list.dialog.textContent(), WAIT).toContain('Take this order?')
     await app.screenshot('scm-accept-list-take')
+    await expectAccessible(app, 'acceptance list take dialog')
     await list.dialog.getByRole('button', { name: 'Take order', exact: true }).click()
     await expect.poll(() => app.page.locator('.adm-toast-main:visible').count(), WAIT).toBeGreaterThan(0)
     await expect.poll(() => list.statusTab('To take').textContent(), WAIT).toBe('66To take')
