@@ -155,12 +155,16 @@ describe('a delivery requisition on its detail page', () => {
     await toasts('Done').waitFor({ timeout: 20_000 })
     await detail.action('Deliver').waitFor()
     await expect.poll(() => detail.card('Soy sauce').textContent()).toMatch(/To ship: 4\.000/)
+    await toasts('Done').waitFor({ state: 'hidden', timeout: 20_000 })
 
     await detail.action('Deliver').click()
     const confirm = detail.dialog('Deliver now?')
     await confirm.getByRole('button', { name: 'OK', exact: true }).click()
     const split = detail.dialog(/not fully shipped/)
     await split.waitFor()
+    // the first question has faded before the second is looked at
+    await confirm.waitFor({ state: 'detached' })
+    await expectAccessible(app, 'delivery split question')
     await app.screenshot('scm-delivery-order-split')
     const sent = app.page.waitForRequest(
       (request: Request) => new URL(request.url()).pathname === DELIVERY_PANEL_PATHS.send,
@@ -170,9 +174,11 @@ describe('a delivery requisition on its detail page', () => {
     expect(body.enableSplitDelivery).toBe(true)
     const documents = detail.dialog(/documents made/)
     await documents.waitFor({ timeout: 20_000 })
+    await split.waitFor({ state: 'detached' })
     expect(await documents.textContent()).toMatch(/Purchase inbound.*Distribution outbound.*Purchase receipt/)
-    await app.screenshot('scm-delivery-order-documents')
+    // the check waits for the questions to fade, so the photo shows the documents alone
     await expectAccessible(app, 'delivery documents')
+    await app.screenshot('scm-delivery-order-documents')
     await documents.getByRole('button', { name: 'OK', exact: true }).click()
     await documents.waitFor({ state: 'detached' })
     // shipped, the requisition has no actions left
