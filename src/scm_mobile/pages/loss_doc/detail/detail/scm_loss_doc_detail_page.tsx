@@ -1,4 +1,3 @@
-import { SpinLoading } from 'antd-mobile'
 import { when } from 'mobx'
 import { observer } from 'mobx-react-lite'
 import { useState } from 'react'
@@ -18,14 +17,13 @@ import {
   ScmSelectorModeEnum,
 } from '@/scm_mobile/widgets/form_items/scm_form_item_selector'
 import { ScmFormItemUpload } from '@/scm_mobile/widgets/form_items/scm_form_item_switch_upload_batch'
+import { ScmDocButtonBar } from '@/scm_mobile/widgets/general/doc_detail/scm_doc_button_bar'
+import { ScmDocDetailBody } from '@/scm_mobile/widgets/general/doc_detail/scm_doc_detail_body'
 import docStyles from '@/scm_mobile/widgets/general/doc_detail/scm_doc_detail_frame.module.css'
 import { ScmDocNoCopy } from '@/scm_mobile/widgets/general/doc_detail/scm_doc_no_copy'
 import { ScmBasePage } from '@/scm_mobile/widgets/general/scm_base_page'
-import { ScmBottomBar } from '@/scm_mobile/widgets/general/scm_bottom_bar'
-import { ScmButton, ScmButtonTypeEnum, ScmWidgetSizeEnum } from '@/scm_mobile/widgets/general/scm_button'
 import { ScmPageContainer } from '@/scm_mobile/widgets/general/scm_page_container'
 import { ScmTag, ScmTagType } from '@/scm_mobile/widgets/general/scm_tags'
-import { ScmOptionsFailed } from '@/scm_mobile/widgets/general/selector/scm_options_failed'
 import { SCM_LOSS_DOC_CONTROLLER_TAG, ScmLossDocController } from '../controller/scm_loss_doc_controller'
 import { LOSS_MATERIAL_ITEM_OBJECT } from '../state/scm_loss_doc_state'
 import { LossDetailLineList } from './loss_detail_line_list'
@@ -41,7 +39,6 @@ import {
 } from './loss_detail_rules'
 import { lossDetailScreen } from './loss_detail_screen'
 import { LossDetailSummaryBar } from './loss_detail_summary_bar'
-import styles from './scm_loss_doc_detail_page.module.css'
 
 const controllerOf = () => Get.find(ScmLossDocController, SCM_LOSS_DOC_CONTROLLER_TAG)
 
@@ -132,58 +129,26 @@ const HeaderForm = observer(function HeaderForm({ logic }: { logic: LossDetailLo
 
 const DetailBody = observer(function DetailBody({ logic }: { logic: LossDetailLogic }) {
   const { state } = logic
-  if (!state.isInitialized) {
-    return (
-      <div className={docStyles.progress} role="status" aria-label={scmTr('SupplyChain.Loss.title')}>
-        <SpinLoading color="primary" />
-      </div>
-    )
-  }
-  if (state.loadFailure) {
-    const failure = state.loadFailure
-    return <ScmOptionsFailed failure={failure} onRetry={failure.retry} />
-  }
   return (
-    <div className={docStyles.column}>
-      <div className={docStyles.scroll}>
-        {state.docId !== '' ? <TitleRow logic={logic} /> : null}
-        <hr className={docStyles.divider} />
-        <div className={styles.header}>
-          <HeaderForm logic={logic} />
-        </div>
-        <LossDetailLineList logic={logic} />
-      </div>
-    </div>
+    <ScmDocDetailBody
+      ready={state.isInitialized}
+      failure={state.loadFailure}
+      loadingLabel={scmTr('SupplyChain.Loss.title')}
+      title={state.docId !== '' ? <TitleRow logic={logic} /> : null}
+      header={<HeaderForm logic={logic} />}
+      lines={<LossDetailLineList logic={logic} />}
+    />
   )
 })
 
-/** The buttons of the mode, status and rights; none leaves a thin strip. */
+/** The buttons of the mode, status and rights. */
 const BottomBar = observer(function BottomBar({ logic }: { logic: LossDetailLogic }) {
   const { state } = logic
   const context = Get.find(ScmContextController)
   const shown = lossDetailButtons(state.lossType, state.isEdit, state.docData, (code) =>
     context.validAuthorization(code, { isAnd: false }),
-  )
-  if (shown.length === 0) return <div className={styles.emptyBar} />
-  return (
-    <ScmBottomBar>
-      {shown.map((button) => {
-        const busy = button.busy !== null && state[button.busy]
-        return (
-          <ScmButton
-            key={button.id}
-            size={ScmWidgetSizeEnum.small}
-            type={button.primary ? ScmButtonTypeEnum.primary : ScmButtonTypeEnum.secondary}
-            text={scmTr(button.textKey)}
-            loading={busy}
-            onPressed={() => {
-              if (!busy) void logic.tapButton(button.id)
-            }}
-          />
-        )
-      })}
-    </ScmBottomBar>
-  )
+  ).map((button) => ({ ...button, loading: button.busy !== null && state[button.busy] }))
+  return <ScmDocButtonBar buttons={shown} onTap={(id) => void logic.tapButton(id)} />
 })
 
 const DetailPage = observer(function DetailPage() {

@@ -1,4 +1,3 @@
-import { SpinLoading } from 'antd-mobile'
 import { when } from 'mobx'
 import { observer } from 'mobx-react-lite'
 import { useState } from 'react'
@@ -7,20 +6,18 @@ import { isJsonMap, textForm } from '@/platform/json_scalars'
 import { Nav } from '@/platform/navigator/navigator'
 import type { RouteArgs } from '@/platform/navigator/route_types'
 import { ScmContextController } from '@/scm_mobile/controllers/scm_context_controller'
-import { scmTr } from '@/scm_mobile/locales/scm_translations'
 import { ScmRouteNames } from '@/scm_mobile/routes/scm_route_names'
 import { ScmFormItemAmount } from '@/scm_mobile/widgets/form_items/scm_form_item_number'
 import { ScmFormItemUpload } from '@/scm_mobile/widgets/form_items/scm_form_item_switch_upload_batch'
 import { ScmFormItemText } from '@/scm_mobile/widgets/form_items/scm_form_item_text'
+import { ScmDocButtonBar } from '@/scm_mobile/widgets/general/doc_detail/scm_doc_button_bar'
+import { ScmDocDetailBody } from '@/scm_mobile/widgets/general/doc_detail/scm_doc_detail_body'
 import docStyles from '@/scm_mobile/widgets/general/doc_detail/scm_doc_detail_frame.module.css'
 import { ScmDocHeaderForm } from '@/scm_mobile/widgets/general/doc_detail/scm_doc_header_form'
 import { ScmDocNoCopy } from '@/scm_mobile/widgets/general/doc_detail/scm_doc_no_copy'
 import { ScmBasePage } from '@/scm_mobile/widgets/general/scm_base_page'
-import { ScmBottomBar } from '@/scm_mobile/widgets/general/scm_bottom_bar'
-import { ScmButton, ScmButtonTypeEnum, ScmWidgetSizeEnum } from '@/scm_mobile/widgets/general/scm_button'
 import { ScmPageContainer } from '@/scm_mobile/widgets/general/scm_page_container'
 import { ScmTag, ScmTagType } from '@/scm_mobile/widgets/general/scm_tags'
-import { ScmOptionsFailed } from '@/scm_mobile/widgets/general/selector/scm_options_failed'
 import { purchaseOrderAcceptText } from '../../i18n/purchase_order_accept_texts'
 import { ScmPurchaseOrderAcceptDetailController } from '../controller/scm_purchase_order_accept_detail_controller'
 import { type AcceptButtonKind, acceptBottomButtons } from '../mixin/accept_buttons'
@@ -28,7 +25,6 @@ import { AcceptDetailLineList } from './accept_detail_line_list'
 import { AcceptDetailLines } from './accept_detail_lines'
 import { DELIVERY_STATUS_ENUM, PAYMENT_STATUS_ENUM, PURCHASE_ORDER_TABLE } from './accept_detail_rules'
 import { AcceptDetailSummaryBar } from './accept_detail_summary_bar'
-import styles from './scm_purchase_order_accept_detail_page.module.css'
 
 type Doc = ScmPurchaseOrderAcceptDetailController
 
@@ -110,60 +106,29 @@ const HeaderForm = observer(function HeaderForm({ doc }: { doc: Doc }) {
 
 const DetailBody = observer(function DetailBody({ doc, lines }: { doc: Doc; lines: AcceptDetailLines }) {
   const { state } = doc
-  if (state.loadFailure) {
-    const failure = state.loadFailure
-    return <ScmOptionsFailed failure={failure} onRetry={failure.retry} />
-  }
-  if (!state.isInitialized) {
-    return (
-      <div
-        className={docStyles.progress}
-        role="status"
-        aria-label={purchaseOrderAcceptText('accept.order.detail.tips')}
-      >
-        <SpinLoading color="primary" />
-      </div>
-    )
-  }
   return (
-    <div className={docStyles.column}>
-      <div className={docStyles.scroll}>
-        {state.docId !== '' ? <TitleRow doc={doc} /> : null}
-        <hr className={docStyles.divider} />
-        <div className={styles.header}>
-          <HeaderForm doc={doc} />
-        </div>
-        <AcceptDetailLineList doc={doc} lines={lines} />
-      </div>
-    </div>
+    <ScmDocDetailBody
+      ready={state.isInitialized}
+      failure={state.loadFailure}
+      loadingLabel={purchaseOrderAcceptText('accept.order.detail.tips')}
+      title={state.docId !== '' ? <TitleRow doc={doc} /> : null}
+      header={<HeaderForm doc={doc} />}
+      lines={<AcceptDetailLineList doc={doc} lines={lines} />}
+    />
   )
 })
 
-/** The actions the order's statuses allow; none leaves a thin strip. */
+/** The actions the order's statuses allow. */
 const BottomBar = observer(function BottomBar({ doc }: { doc: Doc }) {
   const { state } = doc
   if (!state.isInitialized) return null
-  const buttons = acceptBottomButtons(state.docData, doc.scmParams)
-  if (buttons.length === 0) return <div className={styles.emptyBar} />
-  return (
-    <ScmBottomBar>
-      {buttons.map((button) => {
-        const busy = state[button.busyFlag]
-        return (
-          <ScmButton
-            key={button.kind}
-            size={ScmWidgetSizeEnum.small}
-            type={button.primary ? ScmButtonTypeEnum.primary : ScmButtonTypeEnum.secondary}
-            text={scmTr(button.textKey)}
-            loading={busy}
-            onPressed={() => {
-              if (!busy) void actionOf[button.kind](doc)
-            }}
-          />
-        )
-      })}
-    </ScmBottomBar>
-  )
+  const buttons = acceptBottomButtons(state.docData, doc.scmParams).map((button) => ({
+    id: button.kind,
+    textKey: button.textKey,
+    primary: button.primary,
+    loading: state[button.busyFlag],
+  }))
+  return <ScmDocButtonBar buttons={buttons} onTap={(kind) => void actionOf[kind](doc)} />
 })
 
 const DetailPage = observer(function DetailPage() {
