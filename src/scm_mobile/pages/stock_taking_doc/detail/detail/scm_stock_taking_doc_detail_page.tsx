@@ -1,4 +1,3 @@
-import { SpinLoading } from 'antd-mobile'
 import { when } from 'mobx'
 import { observer } from 'mobx-react-lite'
 import { useEffect, useState } from 'react'
@@ -7,15 +6,14 @@ import { textForm } from '@/platform/json_scalars'
 import type { RouteArgs } from '@/platform/navigator/route_types'
 import { ScmContextController } from '@/scm_mobile/controllers/scm_context_controller'
 import { scmTr } from '@/scm_mobile/locales/scm_translations'
+import { ScmDocButtonBar } from '@/scm_mobile/widgets/general/doc_detail/scm_doc_button_bar'
+import { ScmDocDetailBody } from '@/scm_mobile/widgets/general/doc_detail/scm_doc_detail_body'
 import docStyles from '@/scm_mobile/widgets/general/doc_detail/scm_doc_detail_frame.module.css'
 import { ScmDocNoCopy } from '@/scm_mobile/widgets/general/doc_detail/scm_doc_no_copy'
 import { ScmBasePage } from '@/scm_mobile/widgets/general/scm_base_page'
-import { ScmBottomBar } from '@/scm_mobile/widgets/general/scm_bottom_bar'
-import { ScmButton, ScmButtonTypeEnum, ScmWidgetSizeEnum } from '@/scm_mobile/widgets/general/scm_button'
 import { ScmSettingIcon } from '@/scm_mobile/widgets/general/scm_icons'
 import { ScmPageContainer } from '@/scm_mobile/widgets/general/scm_page_container'
 import { ScmTag } from '@/scm_mobile/widgets/general/scm_tags'
-import { ScmOptionsFailed } from '@/scm_mobile/widgets/general/selector/scm_options_failed'
 import { ScmStockTakingDocController } from '../../list/scm_stock_taking_doc_list_controller'
 import {
   SCM_STOCK_DETAIL_CONTROLLER_TAG,
@@ -63,62 +61,26 @@ const DetailBody = observer(function DetailBody({
   list: ScmStockTakingDocController
 }) {
   const { state } = logic
-  if (!state.isInitialized) {
-    return (
-      <div
-        className={docStyles.progress}
-        role="status"
-        aria-label={scmTr('SupplyChain.stocktaking.listTitle')}
-      >
-        <SpinLoading color="primary" />
-      </div>
-    )
-  }
-  if (state.loadFailure) {
-    const failure = state.loadFailure
-    return <ScmOptionsFailed failure={failure} onRetry={failure.retry} />
-  }
   return (
-    <div className={docStyles.column}>
-      <div className={docStyles.scroll}>
-        {state.docId !== '' ? <TitleRow logic={logic} list={list} /> : null}
-        <hr className={docStyles.divider} />
-        <div className={styles.header}>
-          <StockDetailHeaderForm logic={logic} bizObject={list.state.bizObject} />
-        </div>
-        <StockDetailLineList logic={logic} bizObjectItem={list.state.bizObjectItem} />
-      </div>
-    </div>
+    <ScmDocDetailBody
+      ready={state.isInitialized}
+      failure={state.loadFailure}
+      loadingLabel={scmTr('SupplyChain.stocktaking.listTitle')}
+      title={state.docId !== '' ? <TitleRow logic={logic} list={list} /> : null}
+      header={<StockDetailHeaderForm logic={logic} bizObject={list.state.bizObject} />}
+      lines={<StockDetailLineList logic={logic} bizObjectItem={list.state.bizObjectItem} />}
+    />
   )
 })
 
-/** The buttons of the mode, status and rights; none leaves a thin strip. */
+/** The buttons of the mode, status and rights. */
 const BottomBar = observer(function BottomBar({ logic }: { logic: StockDetailLogic }) {
   const { state } = logic
   const context = Get.find(ScmContextController)
   const shown = stockDetailButtons(state.isEdit, state.docData, (code) =>
     context.validAuthorization(code, { isAnd: false }),
-  )
-  if (shown.length === 0) return <div className={styles.emptyBar} />
-  return (
-    <ScmBottomBar>
-      {shown.map((button) => {
-        const busy = button.busy !== null && state[button.busy]
-        return (
-          <ScmButton
-            key={button.id}
-            size={ScmWidgetSizeEnum.small}
-            type={button.primary ? ScmButtonTypeEnum.primary : ScmButtonTypeEnum.secondary}
-            text={scmTr(button.textKey)}
-            loading={busy}
-            onPressed={() => {
-              if (!busy) void logic.tapButton(button.id)
-            }}
-          />
-        )
-      })}
-    </ScmBottomBar>
-  )
+  ).map((button) => ({ ...button, loading: button.busy !== null && state[button.busy] }))
+  return <ScmDocButtonBar buttons={shown} onTap={(id) => void logic.tapButton(id)} />
 })
 
 /** The batch operations while editing; the icon stays, inert, when the count is only viewed. */
