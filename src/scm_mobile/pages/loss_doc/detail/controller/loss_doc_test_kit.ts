@@ -1,12 +1,11 @@
 import { Get } from '@/platform/controller_container'
-import { decodeJson, encodeJson } from '@/platform/json_codec'
 import type { JsonMap } from '@/platform/json_scalars'
 import { ScmBizObjects } from '@/scm_mobile/biz_objects/scm_biz_objects'
 import { ScmContextController } from '@/scm_mobile/controllers/scm_context_controller'
 import { ScmParamsModel } from '@/scm_mobile/models/scm_params_model'
 import { ScmUserInfoModel } from '@/scm_mobile/models/scm_user_info_model'
+import { fakePathClient, jsonCopy, type PathAnswers } from '@/scm_mobile/test_support/fake_path_client'
 import { resetScmModule } from '@/scm_mobile/test_support/scm_test_kit'
-import { type ScmRequestUtil, setScmRequestUtilForTest } from '@/scm_mobile/utils/request/scm_request_util'
 import { bizObjectOf } from '../../../../../../stub_server/routes/scm_documents/biz_object_meta'
 import type { LossDocUi, LossSavedAction } from './loss_doc_ui_port'
 import type { LossScanSession } from './loss_scan_session'
@@ -25,30 +24,9 @@ export const LOSS_PATHS = {
 } as const
 type PathName = keyof typeof LOSS_PATHS
 
-type Answer = (data: JsonMap, url: string) => unknown
-const copy = (value: unknown): unknown => (value === undefined ? undefined : decodeJson(encodeJson(value)))
-
-/**
- * A client that answers each path from the table (a function may throw or wait) and records what was
- * sent: the path's name, what followed it (an id) and the body.
- */
-export function fakeLossClient(answers: Partial<Record<PathName, Answer | unknown>>) {
-  const sent: Array<{ path: string; id: string; data: JsonMap | undefined }> = []
-  const client = {
-    async post(url: string, options: { data?: JsonMap } = {}) {
-      const data = options.data === undefined ? undefined : (copy(options.data) as JsonMap)
-      const path = new URL(url).pathname
-      const name = (Object.keys(LOSS_PATHS) as PathName[]).find((key) =>
-        LOSS_PATHS[key].endsWith('/') ? path.startsWith(LOSS_PATHS[key]) : path === LOSS_PATHS[key],
-      )
-      const id = name === undefined ? '' : decodeURIComponent(path.slice(LOSS_PATHS[name].length))
-      sent.push({ path: name ?? path, id, data })
-      const answer = name === undefined ? undefined : answers[name]
-      return typeof answer === 'function' ? (answer as Answer)(data ?? {}, url) : copy(answer)
-    },
-  }
-  setScmRequestUtilForTest(client as unknown as ScmRequestUtil)
-  return { sent, to: (name: PathName) => sent.filter((request) => request.path === name) }
+/** The fake client over the document's paths: see `fakePathClient`. */
+export function fakeLossClient(answers: PathAnswers<PathName>) {
+  return fakePathClient(LOSS_PATHS, answers)
 }
 
 /** What the screen was asked, in order, and the answer it gives to the dialog after a save. */
@@ -112,7 +90,7 @@ export function lossWorld(): ScmContextController {
   context.userInfo = new ScmUserInfoModel({ corporationId: 'C1', employeeName: 'Ann Lee' })
   context.currentOrg = ORG
   Get.put(context)
-  ScmBizObjects.lossDocBO.meta = copy(
+  ScmBizObjects.lossDocBO.meta = jsonCopy(
     bizObjectOf('ScmLoss', [], [], {
       ScmLossBizTypeEnum: [
         ['1', '报损', 'Loss'],

@@ -1,11 +1,10 @@
 import { Get } from '@/platform/controller_container'
-import { decodeJson, encodeJson } from '@/platform/json_codec'
 import type { JsonMap } from '@/platform/json_scalars'
 import { ScmBizObjects } from '@/scm_mobile/biz_objects/scm_biz_objects'
 import { ScmContextController } from '@/scm_mobile/controllers/scm_context_controller'
 import { ScmParamsModel } from '@/scm_mobile/models/scm_params_model'
+import { fakePathClient, jsonCopy, type PathAnswers } from '@/scm_mobile/test_support/fake_path_client'
 import { resetScmModule } from '@/scm_mobile/test_support/scm_test_kit'
-import { type ScmRequestUtil, setScmRequestUtilForTest } from '@/scm_mobile/utils/request/scm_request_util'
 import { bizObjectOf } from '../../../../../../stub_server/routes/scm_documents/biz_object_meta'
 import type { AcceptDetailUi } from './accept_detail_ui_port'
 import {
@@ -25,30 +24,9 @@ export const ACCEPT_PATHS = {
 } as const
 type PathName = keyof typeof ACCEPT_PATHS
 
-type Answer = (data: JsonMap, id: string) => unknown
-const copy = (value: unknown): unknown => (value === undefined ? undefined : decodeJson(encodeJson(value)))
-
-/**
- * A client that answers each path from the table (a function may throw or wait) and records what was
- * sent: the path's name, what followed it (an id) and the body.
- */
-export function fakeAcceptClient(answers: Partial<Record<PathName, Answer | unknown>>) {
-  const sent: Array<{ path: string; id: string; data: JsonMap | undefined }> = []
-  const client = {
-    async post(url: string, options: { data?: JsonMap } = {}) {
-      const data = options.data === undefined ? undefined : (copy(options.data) as JsonMap)
-      const path = new URL(url).pathname
-      const name = (Object.keys(ACCEPT_PATHS) as PathName[]).find((key) =>
-        ACCEPT_PATHS[key].endsWith('/') ? path.startsWith(ACCEPT_PATHS[key]) : path === ACCEPT_PATHS[key],
-      )
-      const id = name === undefined ? '' : decodeURIComponent(path.slice(ACCEPT_PATHS[name].length))
-      sent.push({ path: name ?? path, id, data })
-      const answer = name === undefined ? undefined : answers[name]
-      return typeof answer === 'function' ? (answer as Answer)(data ?? {}, id) : copy(answer)
-    },
-  }
-  setScmRequestUtilForTest(client as unknown as ScmRequestUtil)
-  return { sent, to: (name: PathName) => sent.filter((request) => request.path === name) }
+/** The fake client over the document's paths: see `fakePathClient`. */
+export function fakeAcceptClient(answers: PathAnswers<PathName>) {
+  return fakePathClient(ACCEPT_PATHS, answers)
 }
 
 /** What the screen was asked, in order. */
@@ -114,7 +92,7 @@ export function acceptWorld(): ScmContextController {
   })
   context.currentOrg = ORG
   Get.put(context)
-  ScmBizObjects.purchaseOrder.meta = copy(
+  ScmBizObjects.purchaseOrder.meta = jsonCopy(
     bizObjectOf('BizPurchaseOrder', [], [], {
       ScmPurchaseOrderBizPaymentStatusEnum: [['2', '已付款', 'Paid']],
       ScmPurchaseDeliveryStatusEnum: [
