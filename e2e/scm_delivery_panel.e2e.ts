@@ -113,6 +113,18 @@ describe('the delivery panel as centre staff use it', () => {
     await app.screenshot('scm-delivery-panel-by-line')
     await expectAccessible(app, 'delivery panel by line')
 
+    // a line opens the line sheet; closed with nothing done, the list is not asked again
+    const queries = await app.requestCount(DELIVERY_PANEL_PATHS.items)
+    await panel.cell(0, 1).click()
+    const sheet = app.page.getByTestId('scm-workflow')
+    await sheet.waitFor(WAIT)
+    await app.screenshot('scm-delivery-panel-line-sheet')
+    await expectAccessible(app, 'delivery panel line sheet')
+    await app.page.getByRole('button', { name: 'Close', exact: true }).last().click()
+    await sheet.waitFor({ state: 'detached' })
+    await idle()
+    expect(await app.requestCount(DELIVERY_PANEL_PATHS.items)).toBe(queries)
+
     await app.page.reload()
     await panel.boxes.first().waitFor({ timeout: 30_000 })
     expect((await panel.headers())[0]).toBe('Material')

@@ -40,6 +40,11 @@ export class DeliveryPanelScreen {
     return this.table.getByRole('region', { name: 'Delivery board' })
   }
 
+  /** A cell of the drawn row at `row`, counted from the first in view; cells after the first open the row. */
+  cell(row: number, column: number): Locator {
+    return this.grid.locator('div[style*="translateY"]').nth(row).locator(':scope > *').nth(column)
+  }
+
   /** The rows' boxes in the frozen first column. */
   get boxes(): Locator {
     return this.table.getByRole('checkbox')

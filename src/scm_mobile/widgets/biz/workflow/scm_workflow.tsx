@@ -40,7 +40,11 @@ const WorkflowView = observer(function WorkflowView({
       >
         {name} ›
       </button>
-      <div className={styles.page}>{options.itemBuilder(row, logic.currentIndex)}</div>
+      {/* a long line scrolls: the keyboard must reach it too */}
+      {/* biome-ignore lint/a11y/noNoninteractiveTabindex: a region that scrolls must be reachable by keys */}
+      <div className={styles.page} tabIndex={0}>
+        {options.itemBuilder(row, logic.currentIndex)}
+      </div>
       <div className={styles.bar}>
         <button
           type="button"

@@ -18,12 +18,17 @@ import { ScmAppBarStyle, ScmPageContainer } from '@/scm_mobile/widgets/general/s
 import { ScmStatsScrollBar } from '@/scm_mobile/widgets/general/scm_stats_scroll_bar'
 import { ScmSelectorModeEnum } from '@/scm_mobile/widgets/general/selector/scm_option'
 import { ScmSelector } from '@/scm_mobile/widgets/general/selector/scm_selector'
+import { deliveryLineSheetScreen } from '../../detail/view/delivery_line_sheet_screen'
+import { ScmDeliveryOrderItemEditController } from '../../scm_delivery_order_item_edit_controller'
 import { ScmDeliveryPanelI18n } from '../../scm_delivery_panel_i18n'
 import { ScmDeliveryPanelController } from '../controller/scm_delivery_panel_controller'
 import { moreEntriesOf, primaryButtonOf, selectAllStatusOf, toggleSelectAll } from './delivery_panel_bar'
+import { openPanelLineSheet } from './delivery_panel_line_sheet'
 import styles from './scm_delivery_panel_page.module.css'
 
 type Controller = ScmDeliveryPanelController
+
+const LINE_OBJECT = 'DeliveryRequisitionItem'
 
 const title = () => scmTr('SupplyChain.deliveryRequisitionOrderList.title')
 
@@ -71,12 +76,20 @@ function tableColumns(controller: Controller, columns: readonly JsonMap[]): ScmT
   )
 }
 
-/** A requisition opens its detail; the list is not reloaded when it closes. */
-function onTapRow(controller: Controller, row: JsonMap): void {
-  if (controller.state.dataViewMode === ScmTableDataViewType.order) {
+/** A requisition opens its detail, a line the line sheet; the list is not reloaded when a page closes. */
+function onTapRow(controller: Controller, row: JsonMap, index: number): void {
+  const { state } = controller
+  if (state.dataViewMode === ScmTableDataViewType.order) {
     void Nav.push(ScmRouteNames.deliveryOrderDetail, { id: row.id })
+    return
   }
-  // a line opens the line edit sheet once it has a screen to open on
+  const screen = deliveryLineSheetScreen((field) => state.bizObject.getFieldName(field, LINE_OBJECT) || field)
+  const opener = new ScmDeliveryOrderItemEditController(ScmDeliveryPanelI18n.instance, state.bizObject, {
+    showSheet: (sheet) => screen.show(sheet),
+  })
+  openPanelLineSheet(controller, index, { opener, close: screen.close }, (args) => {
+    void Nav.push(ScmRouteNames.deliveryOrderDetailItem, args)
+  })
 }
 
 const PanelTable = observer(function PanelTable({ controller }: { controller: Controller }) {
@@ -100,7 +113,7 @@ const PanelTable = observer(function PanelTable({ controller }: { controller: Co
       isCellTappable={(columnIndex) => columnIndex !== 0}
       onCellTap={(rowIndex) => {
         const row = state.tableData[rowIndex - 1]
-        if (rowIndex > 0 && row) onTapRow(controller, row)
+        if (rowIndex > 0 && row) onTapRow(controller, row, rowIndex - 1)
       }}
     />
   )
