@@ -1,7 +1,7 @@
 // The acceptance's dialogs. The list's batch reject opens the same reason dialog over its own reason.
 import { TextArea } from 'antd-mobile'
 import { observer } from 'mobx-react-lite'
-import { useId } from 'react'
+import { type ReactNode, useId } from 'react'
 import { scmTr } from '@/scm_mobile/locales/scm_translations'
 import { ScmButton, ScmButtonTypeEnum } from '@/scm_mobile/widgets/general/scm_button'
 import { ScmModal } from '@/scm_mobile/widgets/general/scm_modal'
@@ -48,25 +48,44 @@ export const RejectReasonField = observer(function RejectReasonField({
   )
 })
 
-/** Opens the reject dialog over a reason; it stays open until the caller closes it. */
-export function openRejectReasonDialog(
-  model: RejectReasonModel,
-  buttons: { onCancel(): void; onReject(): void },
+/**
+ * A dialog of Cancel and one warning action, left open until the caller closes it (the action's request may
+ * fail and leave it up).
+ */
+function openWarningDialog(
+  title: string,
+  body: { description?: string; content?: ReactNode },
+  action: { key: string; text: string },
+  buttons: { onCancel(): void; onAction(): void },
 ): AcceptDialog {
-  const modal = new ScmModal(purchaseOrderAcceptText('purchase.reject'), {
-    content: <RejectReasonField model={model} />,
+  const modal = new ScmModal(title, {
+    ...body,
     actions: [
       <ScmButton key="cancel" text={scmTr('SupplyChain.common.cancel')} onPressed={buttons.onCancel} />,
       <ScmButton
-        key="reject"
+        key={action.key}
         type={ScmButtonTypeEnum.warning}
-        text={purchaseOrderAcceptText('purchase.reject')}
-        onPressed={buttons.onReject}
+        text={action.text}
+        onPressed={buttons.onAction}
       />,
     ],
   })
   void modal.show()
   return { close: () => modal.close() }
+}
+
+/** Opens the reject dialog over a reason; it stays open until the caller closes it. */
+export function openRejectReasonDialog(
+  model: RejectReasonModel,
+  buttons: { onCancel(): void; onReject(): void },
+): AcceptDialog {
+  const reject = purchaseOrderAcceptText('purchase.reject')
+  return openWarningDialog(
+    reject,
+    { content: <RejectReasonField model={model} /> },
+    { key: 'reject', text: reject },
+    { onCancel: buttons.onCancel, onAction: buttons.onReject },
+  )
 }
 
 /** The take-orders question, asked before the single and the batch take. */
@@ -82,20 +101,11 @@ export function confirmTakeOrders(): Promise<boolean> {
 export const acceptDialogsUi: AcceptDialogsUi = {
   confirmTakeOrders,
   openRejectDialog: openRejectReasonDialog,
-  openCancelAcceptanceDialog: (buttons) => {
-    const modal = new ScmModal(purchaseOrderAcceptText('delivery.takeOrders'), {
-      description: purchaseOrderAcceptText('mobile.accept.modal.tips'),
-      actions: [
-        <ScmButton key="cancel" text={scmTr('SupplyChain.common.cancel')} onPressed={buttons.onCancel} />,
-        <ScmButton
-          key="confirm"
-          type={ScmButtonTypeEnum.warning}
-          text={purchaseOrderAcceptText('delivery.cancelOrders')}
-          onPressed={buttons.onConfirm}
-        />,
-      ],
-    })
-    void modal.show()
-    return { close: () => modal.close() }
-  },
+  openCancelAcceptanceDialog: (buttons) =>
+    openWarningDialog(
+      purchaseOrderAcceptText('delivery.takeOrders'),
+      { description: purchaseOrderAcceptText('mobile.accept.modal.tips') },
+      { key: 'confirm', text: purchaseOrderAcceptText('delivery.cancelOrders') },
+      { onCancel: buttons.onCancel, onAction: buttons.onConfirm },
+    ),
 }
