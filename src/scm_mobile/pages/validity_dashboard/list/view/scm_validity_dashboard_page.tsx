@@ -8,12 +8,10 @@ import { scmTr } from '@/scm_mobile/locales/scm_translations'
 import { ScmRouteNames } from '@/scm_mobile/routes/scm_route_names'
 import { ScmTable } from '@/scm_mobile/widgets/biz/table/scm_table'
 import { ScmTableColumn } from '@/scm_mobile/widgets/biz/table/scm_table_column'
-import { ScmBubblePopup } from '@/scm_mobile/widgets/general/popup/scm_bubble_popup'
 import { ScmBasePage } from '@/scm_mobile/widgets/general/scm_base_page'
-import { ScmBottomBar } from '@/scm_mobile/widgets/general/scm_bottom_bar'
 import { ScmButton, ScmButtonTypeEnum, ScmLoading } from '@/scm_mobile/widgets/general/scm_button'
 import { ScmCheckbox, ScmCheckboxStatus } from '@/scm_mobile/widgets/general/scm_checkbox'
-import { ScmChevronUpIcon } from '@/scm_mobile/widgets/general/scm_icons'
+import { ScmCheckedBottomBar, ScmMoreMenu } from '@/scm_mobile/widgets/general/scm_checked_bottom_bar'
 import { ScmAppBarStyle, ScmPageContainer } from '@/scm_mobile/widgets/general/scm_page_container'
 import { ScmSearchBar } from '@/scm_mobile/widgets/general/scm_search_bar'
 import { ScmStatsScrollBar } from '@/scm_mobile/widgets/general/scm_stats_scroll_bar'
@@ -119,76 +117,42 @@ const BoardTable = observer(function BoardTable({ controller }: { controller: Co
   )
 })
 
-const MoreMenu = observer(function MoreMenu({ controller }: { controller: Controller }) {
-  const none = controller.state.checkedList.length === 0
-  const entries = [
-    { name: validityDashboardText('shelfLifeBoard.print'), onClick: validityPrintEntries.printChecked },
-    { name: validityDashboardText('shelfLifeBoard.reprint'), onClick: validityPrintEntries.reprintChecked },
-  ]
-  return (
-    <ScmBubblePopup
-      content={(close) => (
-        <div className={styles.moreEntries}>
-          {entries.map((entry) => (
-            <button
-              key={entry.name}
-              type="button"
-              className={styles.moreEntry}
-              disabled={none}
-              onClick={() => {
-                close()
-                controller.debouncer.call(() => entry.onClick(controller))
-              }}
-            >
-              {entry.name}
-            </button>
-          ))}
-        </div>
-      )}
-      child={
-        <button type="button" className={styles.more}>
-          {validityDashboardText('shelfLifeBoard.more')}
-          <ScmChevronUpIcon size={16} aria-hidden="true" />
-        </button>
-      }
-    />
-  )
-})
-
 const BoardBottomBar = observer(function BoardBottomBar({ controller }: { controller: Controller }) {
   const { state } = controller
   if (!state.isInitialized || state.isUsedStatus) return null
   const none = state.checkedList.length === 0
+  const entries = [
+    { name: validityDashboardText('shelfLifeBoard.print'), act: validityPrintEntries.printChecked },
+    { name: validityDashboardText('shelfLifeBoard.reprint'), act: validityPrintEntries.reprintChecked },
+  ].map(({ name, act }) => ({
+    name,
+    disabled: none,
+    onClick: () => controller.debouncer.call(() => act(controller)),
+  }))
   return (
-    <ScmBottomBar>
-      <div className={styles.bar}>
-        <ScmCheckbox
-          label={validityDashboardText('shelfLifeBoard.allSelected', { num: state.checkedList.length })}
-          status={controller.selectAllStatus}
-          onChanged={(status) => controller.checkedAll(status)}
+    <ScmCheckedBottomBar
+      countText={validityDashboardText('shelfLifeBoard.allSelected', { num: state.checkedList.length })}
+      status={controller.selectAllStatus}
+      onChanged={(status) => controller.checkedAll(status)}
+    >
+      <ScmMoreMenu label={validityDashboardText('shelfLifeBoard.more')} entries={entries} />
+      <span className={styles.barButtons}>
+        <ScmButton
+          type={ScmButtonTypeEnum.primary}
+          text={validityDashboardText('shelfLife.btn.cleanUp')}
+          disabled={none}
+          onPressed={() => controller.debouncer.call(() => confirmBatch(controller, 'clearUp'))}
         />
-        <span className={styles.checkedText}>
-          {validityDashboardText('shelfLifeBoard.allSelected', { num: state.checkedList.length })}
-        </span>
-        <MoreMenu controller={controller} />
-        <span className={styles.barButtons}>
+        {state.isLossStatus ? null : (
           <ScmButton
             type={ScmButtonTypeEnum.primary}
-            text={validityDashboardText('shelfLife.btn.cleanUp')}
+            text={validityDashboardText('shelfLifeBoard.reportLoss')}
             disabled={none}
-            onPressed={() => controller.debouncer.call(() => confirmBatch(controller, 'clearUp'))}
+            onPressed={() => controller.debouncer.call(() => confirmBatch(controller, 'loss'))}
           />
-          {state.isLossStatus ? null : (
-            <ScmButton
-              type={ScmButtonTypeEnum.primary}
-              text={validityDashboardText('shelfLifeBoard.reportLoss')}
-              disabled={none}
-              onPressed={() => controller.debouncer.call(() => confirmBatch(controller, 'loss'))}
-            />
-          )}
-        </span>
-      </div>
-    </ScmBottomBar>
+        )}
+      </span>
+    </ScmCheckedBottomBar>
   )
 })
 

@@ -8,12 +8,11 @@ import { ScmRouteNames } from '@/scm_mobile/routes/scm_route_names'
 import { ScmTable } from '@/scm_mobile/widgets/biz/table/scm_table'
 import { ScmTableColumn } from '@/scm_mobile/widgets/biz/table/scm_table_column'
 import { ScmTableDataViewType } from '@/scm_mobile/widgets/biz/table/scm_table_data_view_type'
-import { ScmBubblePopup } from '@/scm_mobile/widgets/general/popup/scm_bubble_popup'
 import { ScmBasePage } from '@/scm_mobile/widgets/general/scm_base_page'
-import { ScmBottomBar } from '@/scm_mobile/widgets/general/scm_bottom_bar'
 import { ScmButton, ScmButtonTypeEnum, ScmLoading } from '@/scm_mobile/widgets/general/scm_button'
 import { ScmCheckbox, ScmCheckboxStatus } from '@/scm_mobile/widgets/general/scm_checkbox'
-import { ScmChevronUpIcon, ScmFilterIcon, ScmSettingIcon } from '@/scm_mobile/widgets/general/scm_icons'
+import { ScmCheckedBottomBar, ScmMoreMenu } from '@/scm_mobile/widgets/general/scm_checked_bottom_bar'
+import { ScmFilterIcon, ScmSettingIcon } from '@/scm_mobile/widgets/general/scm_icons'
 import { ScmAppBarStyle, ScmPageContainer } from '@/scm_mobile/widgets/general/scm_page_container'
 import { ScmStatsScrollBar } from '@/scm_mobile/widgets/general/scm_stats_scroll_bar'
 import { ScmSelectorModeEnum } from '@/scm_mobile/widgets/general/selector/scm_option'
@@ -153,66 +152,33 @@ const PanelBody = observer(function PanelBody({ controller }: { controller: Cont
   )
 })
 
-const MoreMenu = observer(function MoreMenu({ controller }: { controller: Controller }) {
-  const entries = moreEntriesOf(controller.state.selectedTab, controller, ScmDeliveryPanelI18n.instance)
-  if (entries.length === 0) return null
-  return (
-    <ScmBubblePopup
-      content={(close) => (
-        <div className={styles.moreEntries}>
-          {entries.map((entry) => (
-            <button
-              key={entry.name}
-              type="button"
-              className={styles.moreEntry}
-              onClick={() => {
-                close()
-                void entry.onClick()
-              }}
-            >
-              {entry.name}
-            </button>
-          ))}
-        </div>
-      )}
-      child={
-        <button type="button" className={styles.more}>
-          {scmTr('SupplyChain.common.more')}
-          <ScmChevronUpIcon size={20} aria-hidden="true" />
-        </button>
-      }
-    />
-  )
-})
-
 const PanelBottomBar = observer(function PanelBottomBar({ controller }: { controller: Controller }) {
   const { state } = controller
   if (!state.isInitialized) return null
   const selection = state.selectDataSource
   const count = selection.ids.size
-  const countText = validityDashboardText('shelfLifeBoard.allSelected', { num: count })
-  const primary = primaryButtonOf(state.selectedTab, controller, ScmDeliveryPanelI18n.instance)
+  const i18n = ScmDeliveryPanelI18n.instance
+  const entries = moreEntriesOf(state.selectedTab, controller, i18n)
+  const primary = primaryButtonOf(state.selectedTab, controller, i18n)
   return (
-    <ScmBottomBar>
-      <div className={styles.bar}>
-        <ScmCheckbox
-          label={countText}
-          status={selectAllStatusOf(count, state.tableData.length)}
-          onChanged={() => toggleSelectAll(selection, state.tableData)}
-        />
-        <span className={styles.checkedText}>{countText}</span>
-        <span className={styles.barButtons}>
-          <MoreMenu controller={controller} />
-          {primary ? (
-            <ScmButton
-              type={ScmButtonTypeEnum.primary}
-              text={primary.name}
-              onPressed={() => void primary.onClick()}
-            />
-          ) : null}
-        </span>
-      </div>
-    </ScmBottomBar>
+    <ScmCheckedBottomBar
+      countText={validityDashboardText('shelfLifeBoard.allSelected', { num: count })}
+      status={selectAllStatusOf(count, state.tableData.length)}
+      onChanged={() => toggleSelectAll(selection, state.tableData)}
+    >
+      <span className={styles.barButtons}>
+        {entries.length > 0 ? (
+          <ScmMoreMenu label={scmTr('SupplyChain.common.more')} entries={entries} iconSize={20} />
+        ) : null}
+        {primary ? (
+          <ScmButton
+            type={ScmButtonTypeEnum.primary}
+            text={primary.name}
+            onPressed={() => void primary.onClick()}
+          />
+        ) : null}
+      </span>
+    </ScmCheckedBottomBar>
   )
 })
 
