@@ -11,7 +11,6 @@ import { ScmContextController } from '@/scm_mobile/controllers/scm_context_contr
 import { scmTr } from '@/scm_mobile/locales/scm_translations'
 import { ScmRouteNames } from '@/scm_mobile/routes/scm_route_names'
 import { ScmMaterialListItemCardNew } from '@/scm_mobile/widgets/biz/material_list_item_card_new'
-import { ScmAmountText } from '@/scm_mobile/widgets/biz/scm_money_texts'
 import { ScmVisibility } from '@/scm_mobile/widgets/form_items/scm_form'
 import {
   ScmFormItemDateSelector,
@@ -34,6 +33,7 @@ import { ScmModal } from '@/scm_mobile/widgets/general/scm_modal'
 import { ScmPageContainer } from '@/scm_mobile/widgets/general/scm_page_container'
 import { ScmTag } from '@/scm_mobile/widgets/general/scm_tags'
 import { ScmOptionsFailed } from '@/scm_mobile/widgets/general/selector/scm_options_failed'
+import { ScmCountTotalSummaryBar } from '@/scm_mobile/widgets/general/summary_bar/scm_summary_bar'
 import { ScmDeliveryOrderItemEditController } from '../../scm_delivery_order_item_edit_controller'
 import {
   SCM_DELIVERY_ORDER_CONTROLLER_TAG,
@@ -57,7 +57,6 @@ import {
   PURCHASE_ORDER_TABLE,
   textOf,
 } from './delivery_order_detail_rules'
-import styles from './scm_delivery_order_detail_page.module.css'
 
 type Doc = ScmDeliveryOrderController
 
@@ -222,22 +221,14 @@ const SummaryBar = observer(function SummaryBar({ doc }: { doc: Doc }) {
   if (!state.isInitialized || state.loadFailure) return null
   const context = Get.find(ScmContextController)
   return (
-    <div className={styles.summary} data-testid="delivery-order-summary">
-      <span className={styles.figure}>
-        <span className={styles.figureLabel}>{`${scmTr('SupplyChain.mobile.summaryBar.text.total')}:`}</span>
-        <span>{state.itemCount}</span>
-      </span>
-      {context.isNeedDesensitize(PURCHASE_ORDER_TABLE, MATERIAL_AMOUNT_FIELD) ? null : (
-        <span className={styles.figure}>
-          <span
-            className={styles.figureLabel}
-          >{`${scmTr('SupplyChain.mobile.totalAmountIncludingTax')}:`}</span>
-          <span className={styles.amount}>
-            <ScmAmountText value={state.totalAmount} />
-          </span>
-        </span>
-      )}
-    </div>
+    <ScmCountTotalSummaryBar
+      testId="delivery-order-summary"
+      countLabel={scmTr('SupplyChain.mobile.summaryBar.text.total')}
+      count={state.itemCount}
+      hideAmount={context.isNeedDesensitize(PURCHASE_ORDER_TABLE, MATERIAL_AMOUNT_FIELD)}
+      amountLabel={scmTr('SupplyChain.mobile.totalAmountIncludingTax')}
+      totalAmount={state.totalAmount}
+    />
   )
 })
 
@@ -269,7 +260,7 @@ const DetailBody = observer(function DetailBody({
       <div className={docStyles.scroll}>
         {state.docId !== '' ? <TitleRow doc={doc} /> : null}
         <hr className={docStyles.divider} />
-        <div className={styles.header}>
+        <div className={docStyles.header}>
           <HeaderForm doc={doc} />
         </div>
         <ScmDocLineSearchList
