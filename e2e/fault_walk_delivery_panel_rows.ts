@@ -1,11 +1,14 @@
 import { DELIVERY_PANEL_PATHS } from '../stub_server/routes/scm_documents/delivery_panel_routes'
+import { DP_SEEDED } from '../stub_server/routes/scm_documents/delivery_panel_seed'
 import { centreEntered } from './fault_walk_accept_order_rows'
 import type { Walk, WalkScreen } from './fault_walk_kit'
+import { DeliveryOrderScreen } from './pages/scm_delivery_order_pages'
 import { DeliveryPanelScreen, DeliveryPanelSearchScreen } from './pages/scm_delivery_panel_pages'
 
 const PANEL = '/scm/delivery_panel'
 const panel = (walk: Walk) => new DeliveryPanelScreen(walk.page)
 const firstRow = (walk: Walk) => panel(walk).boxes.first()
+const requisition = (walk: Walk) => new DeliveryOrderScreen(walk.page)
 
 /** The panel open with its requisitions, then its advance search over it. */
 async function searchOpened(walk: Walk): Promise<void> {
@@ -16,7 +19,7 @@ async function searchOpened(walk: Walk): Promise<void> {
   await new DeliveryPanelSearchScreen(walk.page).ok.waitFor({ timeout: 20_000 })
 }
 
-/** The walk's rows of the delivery panel: the panel itself and its advance search's OK. */
+/** The walk's rows of the delivery panel: the panel itself, its advance search's OK and a requisition's page. */
 export function deliveryPanelWalk(): WalkScreen[] {
   return [
     {
@@ -42,6 +45,20 @@ export function deliveryPanelWalk(): WalkScreen[] {
       ready: firstRow,
       failed: (walk) => walk.errorToast,
       unauthorised: 'signOut',
+    },
+    {
+      // a requisition that cannot be had says so on its page with Retry instead of an empty requisition; a
+      // refused session ends
+      name: 'delivery requisition detail page',
+      group: 'deliveryPanel',
+      start: 'owner',
+      paths: [DELIVERY_PANEL_PATHS.requisition],
+      prepare: centreEntered,
+      reach: (walk) => walk.app.open(`/scm/delivery_order/detail?id=${DP_SEEDED.plain}`),
+      ready: (walk) => requisition(walk).card('Soy sauce').first(),
+      failed: (walk) => requisition(walk).root.getByRole('alert'),
+      unauthorised: 'signOut',
+      retry: (walk) => requisition(walk).root.getByRole('button', { name: 'Retry', exact: true }).click(),
     },
   ]
 }
