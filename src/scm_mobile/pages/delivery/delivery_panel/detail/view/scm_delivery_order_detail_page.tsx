@@ -1,4 +1,3 @@
-import { SpinLoading } from 'antd-mobile'
 import { when } from 'mobx'
 import { observer } from 'mobx-react-lite'
 import { useState } from 'react'
@@ -21,6 +20,7 @@ import { ScmFormItemAmount } from '@/scm_mobile/widgets/form_items/scm_form_item
 import { ScmFormItemUpload } from '@/scm_mobile/widgets/form_items/scm_form_item_switch_upload_batch'
 import { ScmFormItemText } from '@/scm_mobile/widgets/form_items/scm_form_item_text'
 import { isScmFormKey } from '@/scm_mobile/widgets/form_items/scm_form_key'
+import { ScmDocDetailBody } from '@/scm_mobile/widgets/general/doc_detail/scm_doc_detail_body'
 import docStyles from '@/scm_mobile/widgets/general/doc_detail/scm_doc_detail_frame.module.css'
 import { ScmDocHeaderForm } from '@/scm_mobile/widgets/general/doc_detail/scm_doc_header_form'
 import { ScmDocLineSearchList } from '@/scm_mobile/widgets/general/doc_detail/scm_doc_line_search_list'
@@ -32,7 +32,6 @@ import { ScmDetailCardCol } from '@/scm_mobile/widgets/general/scm_detail_card'
 import { ScmModal } from '@/scm_mobile/widgets/general/scm_modal'
 import { ScmPageContainer } from '@/scm_mobile/widgets/general/scm_page_container'
 import { ScmTag } from '@/scm_mobile/widgets/general/scm_tags'
-import { ScmOptionsFailed } from '@/scm_mobile/widgets/general/selector/scm_options_failed'
 import { ScmCountTotalSummaryBar } from '@/scm_mobile/widgets/general/summary_bar/scm_summary_bar'
 import { ScmDeliveryOrderItemEditController } from '../../scm_delivery_order_item_edit_controller'
 import {
@@ -240,29 +239,14 @@ const DetailBody = observer(function DetailBody({
   lines: DeliveryOrderDetailLines
 }) {
   const { state } = doc
-  if (state.loadFailure) {
-    const failure = state.loadFailure
-    return <ScmOptionsFailed failure={failure} onRetry={failure.retry} />
-  }
-  if (!state.isInitialized) {
-    return (
-      <div
-        className={docStyles.progress}
-        role="status"
-        aria-label={scmTr('SupplyChain.deliveryRequisitionEdit.title')}
-      >
-        <SpinLoading color="primary" />
-      </div>
-    )
-  }
   return (
-    <div className={docStyles.column}>
-      <div className={docStyles.scroll}>
-        {state.docId !== '' ? <TitleRow doc={doc} /> : null}
-        <hr className={docStyles.divider} />
-        <div className={docStyles.header}>
-          <HeaderForm doc={doc} />
-        </div>
+    <ScmDocDetailBody
+      ready={state.isInitialized}
+      failure={state.loadFailure}
+      loadingLabel={scmTr('SupplyChain.deliveryRequisitionEdit.title')}
+      title={state.docId !== '' ? <TitleRow doc={doc} /> : null}
+      header={<HeaderForm doc={doc} />}
+      lines={
         <ScmDocLineSearchList
           searchText={state.searchText}
           onSearchChanged={(text) => doc.setSearch(text)}
@@ -270,8 +254,8 @@ const DetailBody = observer(function DetailBody({
           lines={deliveryLinesMatching(state.items, state.searchText)}
           card={(line) => <LineCard key={textForm(line._rowId ?? '')} doc={doc} lines={lines} line={line} />}
         />
-      </div>
-    </div>
+      }
+    />
   )
 })
 
