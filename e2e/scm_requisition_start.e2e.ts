@@ -21,6 +21,8 @@ describe('starting a purchase requisition', () => {
 
   it('from the workbench: the header with its rules, materials from the picker, a box line and a suite edited on the line page', async () => {
     const page = app.page
+    // from the workbench on every attempt, so a retry does not start where a failed one stopped
+    await app.open('/scm/workbench')
     await new ScmWorkbenchScreen(page).tile('Purchase requisition').click({ timeout: 30_000 })
     const header = new RequisitionHeaderScreen(page)
     await header.root.waitFor()

@@ -68,9 +68,12 @@ export class ScmFormContainer {
     if (this.held.has(name)) this.held.set(name, value)
   }
 
-  /** Copies the values of every name held into the saved values. */
+  /**
+   * Copies what every held name shows into the saved values: a field still showing the form's offer saves
+   * the offer, so a document value that came after the field did is not reported back as empty.
+   */
   save(): void {
-    this.saved = Object.fromEntries(this.held.entries())
+    this.saved = Object.fromEntries([...this.held.keys()].map((name) => [name, this.fieldValue(name)]))
   }
 
   /** The saved values, as an unmodifiable copy. */

@@ -70,6 +70,15 @@ describe('the form merge rule', () => {
     expect(form.container.fieldValue('qty')).toBe(1)
   })
 
+  it('reports a shown field the document filled after it came on screen with that value, not its empty one', () => {
+    const { form, reports } = formOf({}, ['orderTypeCO', 'presetWarehouseCO'])
+    const type = { id: 't1' }
+    form.updateDocData({ orderTypeCO: type })
+    form.setFieldValue('presetWarehouseCO', { id: 'w1' })
+    expect(reports.at(-1)).toEqual({ orderTypeCO: type, presetWarehouseCO: { id: 'w1' } })
+    expect(form.value.orderTypeCO).toBe(type)
+  })
+
   it('keeps the last value of a field folded away in `value`, and leaves out names that never showed', () => {
     const { form } = formOf({ qty: 1, note: 'n' }, ['qty'])
     form.container.change('qty', 3)
