@@ -2,14 +2,9 @@
 // @vitest-environment-options {"settings": {"fetch": {"disableSameOriginPolicy": true}}}
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import { type JsonMap, textForm } from '@/platform/json_scalars'
-import { enterScmModule } from '@/scm_mobile/scm_module_entry'
-import { installFakeScmHost } from '@/scm_mobile/test_support/fake_scm_host'
-import { scmWorldPerTest, signInOwner } from '@/scm_mobile/test_support/scm_test_kit'
-import { ScmToast } from '@/scm_mobile/widgets/general/scm_toast'
-import {
-  DP_CENTRE,
-  DP_SEEDED,
-} from '../../../../../../../stub_server/routes/scm_documents/delivery_panel_seed'
+import { scmWorldPerTest } from '@/scm_mobile/test_support/scm_test_kit'
+import { DP_SEEDED } from '../../../../../../../stub_server/routes/scm_documents/delivery_panel_seed'
+import { enterDeliveryCentre } from '../../delivery_centre_test_kit'
 import { fakeUi } from './delivery_order_test_kit'
 import { ScmDeliveryOrderController } from './scm_delivery_order_controller'
 
@@ -25,13 +20,7 @@ describe('a delivery requisition against the stand-in', () => {
 
   /** The requisition opened at the centre, on a screen double. */
   const opened = async (id: string, ui = fakeUi()) => {
-    installFakeScmHost(world().base)
-    await signInOwner(world())
-    await enterScmModule(
-      { orgId: DP_CENTRE.orgId, orgName: DP_CENTRE.orgName, orgType: 5 },
-      { openWorkbench: false },
-    )
-    vi.spyOn(ScmToast, 'error').mockImplementation(() => undefined)
+    await enterDeliveryCentre(world())
     const controller = new ScmDeliveryOrderController({ ui })
     controllers.push(controller)
     controller.onInit()

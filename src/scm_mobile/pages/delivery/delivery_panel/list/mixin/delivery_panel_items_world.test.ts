@@ -2,13 +2,10 @@
 // @vitest-environment-options {"settings": {"fetch": {"disableSameOriginPolicy": true}}}
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import { type JsonMap, textForm } from '@/platform/json_scalars'
-import { enterScmModule } from '@/scm_mobile/scm_module_entry'
-import { installFakeScmHost } from '@/scm_mobile/test_support/fake_scm_host'
-import { planFault, scmWorldPerTest, signInOwner } from '@/scm_mobile/test_support/scm_test_kit'
+import { planFault, scmWorldPerTest } from '@/scm_mobile/test_support/scm_test_kit'
 import { ScmTableDataViewType } from '@/scm_mobile/widgets/biz/table/scm_table_data_view_type'
-import { ScmToast } from '@/scm_mobile/widgets/general/scm_toast'
 import { DELIVERY_PANEL_PATHS } from '../../../../../../../stub_server/routes/scm_documents/delivery_panel_routes'
-import { DP_CENTRE } from '../../../../../../../stub_server/routes/scm_documents/delivery_panel_seed'
+import { enterDeliveryCentre } from '../../delivery_centre_test_kit'
 import { ScmDeliveryOrderItemEditController } from '../../scm_delivery_order_item_edit_controller'
 import { ScmDeliveryPanelController } from '../controller/scm_delivery_panel_controller'
 import type { DeliveryPanelItemUi } from './delivery_panel_item_ui_port'
@@ -36,13 +33,7 @@ describe('the panel’s lines against the stand-in', () => {
 
   /** The panel of the centre by line, its first page loaded. */
   const opened = async () => {
-    installFakeScmHost(world().base)
-    await signInOwner(world())
-    await enterScmModule(
-      { orgId: DP_CENTRE.orgId, orgName: DP_CENTRE.orgName, orgType: 5 },
-      { openWorkbench: false },
-    )
-    vi.spyOn(ScmToast, 'error').mockImplementation(() => undefined)
+    await enterDeliveryCentre(world())
     const ui = { loading: vi.fn(), endLoading: vi.fn(), error: vi.fn() }
     const itemUi = fakeItemUi()
     const controller = new ScmDeliveryPanelController({ ui, itemUi })

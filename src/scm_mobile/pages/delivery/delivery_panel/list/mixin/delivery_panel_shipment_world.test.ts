@@ -2,14 +2,9 @@
 // @vitest-environment-options {"settings": {"fetch": {"disableSameOriginPolicy": true}}}
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import { type JsonMap, textForm } from '@/platform/json_scalars'
-import { enterScmModule } from '@/scm_mobile/scm_module_entry'
-import { installFakeScmHost } from '@/scm_mobile/test_support/fake_scm_host'
-import { scmWorldPerTest, signInOwner } from '@/scm_mobile/test_support/scm_test_kit'
-import { ScmToast } from '@/scm_mobile/widgets/general/scm_toast'
-import {
-  DP_CENTRE,
-  DP_SEEDED,
-} from '../../../../../../../stub_server/routes/scm_documents/delivery_panel_seed'
+import { scmWorldPerTest } from '@/scm_mobile/test_support/scm_test_kit'
+import { DP_SEEDED } from '../../../../../../../stub_server/routes/scm_documents/delivery_panel_seed'
+import { enterDeliveryCentre } from '../../delivery_centre_test_kit'
 import { ScmDeliveryPanelController } from '../controller/scm_delivery_panel_controller'
 import { DeliveryPanelLife } from './delivery_panel_life'
 import { fakeShipmentUi } from './delivery_shipment_test_kit'
@@ -25,13 +20,7 @@ describe('the panel’s batch delivery against the stand-in', () => {
   const world = scmWorldPerTest()
 
   it('skips the line short of stock, then the zero-priced one, ships the rest and follows it to its end', async () => {
-    installFakeScmHost(world().base)
-    await signInOwner(world())
-    await enterScmModule(
-      { orgId: DP_CENTRE.orgId, orgName: DP_CENTRE.orgName, orgType: 5 },
-      { openWorkbench: false },
-    )
-    vi.spyOn(ScmToast, 'error').mockImplementation(() => undefined)
+    await enterDeliveryCentre(world())
     // the 2 s pauses pass at once; the checks after the first are made here, one by one
     vi.spyOn(DeliveryPanelLife.prototype, 'pause').mockResolvedValue(true)
     const ui = fakeShipmentUi()
