@@ -1,7 +1,7 @@
 import type { DemoData } from '../../demo_data'
 import { scmOrgs } from '../scm_widget_seed'
 import { DP_STATUS, DP_STOCK, seededRequisitions } from './delivery_panel_seed'
-import { amongChosen, containsText, type Row, rows, text, texts } from './doc_book_kit'
+import { amongChosen, containsText, docBookFor, type Row, rows, text, texts } from './doc_book_kit'
 
 /**
  * The centre's delivery requisitions by id, newest first, each holding its lines (suite members beside
@@ -26,13 +26,12 @@ export interface DeliveryShipment {
 const books = new WeakMap<DemoData, DeliveryPanelBook>()
 
 export function deliveryPanelBookOf(data: DemoData): DeliveryPanelBook {
-  let book = books.get(data)
-  if (!book) {
+  return docBookFor(books, data, () => {
     const shops = scmOrgs(data)
       .filter((org) => org.orgType === '7')
       .slice(0, 4)
     const { requisitions, nextLineId } = seededRequisitions(Date.now(), shops)
-    book = {
+    return {
       requisitions: new Map(requisitions.map((requisition) => [text(requisition.id), requisition])),
       lines: new Map(
         requisitions.flatMap((requisition) => rows(requisition.items).map((line) => [text(line.id), line])),
@@ -42,9 +41,7 @@ export function deliveryPanelBookOf(data: DemoData): DeliveryPanelBook {
       nextLineId,
       nextDocNo: 1,
     }
-    books.set(data, book)
-  }
-  return book
+  })
 }
 
 export const isStatus = (value: unknown, wanted: number) => text(value) === String(wanted)

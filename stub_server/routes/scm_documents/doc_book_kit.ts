@@ -44,7 +44,11 @@ export interface ScmDocBook {
 }
 
 /** The data set's book, made by `make` the first time it is asked for. */
-export function docBookFor(books: WeakMap<DemoData, ScmDocBook>, data: DemoData, make: () => ScmDocBook) {
+export function docBookFor<Book extends object>(
+  books: WeakMap<DemoData, Book>,
+  data: DemoData,
+  make: () => Book,
+) {
   let book = books.get(data)
   if (!book) {
     book = make()
