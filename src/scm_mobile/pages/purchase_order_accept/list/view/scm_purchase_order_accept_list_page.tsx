@@ -9,9 +9,9 @@ import { ScmRouteNames } from '@/scm_mobile/routes/scm_route_names'
 import { ScmTable } from '@/scm_mobile/widgets/biz/table/scm_table'
 import { ScmTableColumn } from '@/scm_mobile/widgets/biz/table/scm_table_column'
 import { ScmBasePage } from '@/scm_mobile/widgets/general/scm_base_page'
-import { ScmBottomBar } from '@/scm_mobile/widgets/general/scm_bottom_bar'
 import { ScmButton, ScmButtonTypeEnum, ScmLoading } from '@/scm_mobile/widgets/general/scm_button'
 import { ScmCheckbox, ScmCheckboxStatus } from '@/scm_mobile/widgets/general/scm_checkbox'
+import { ScmCheckedBottomBar } from '@/scm_mobile/widgets/general/scm_checked_bottom_bar'
 import { ScmFullWidthDropdown } from '@/scm_mobile/widgets/general/scm_full_width_dropdown'
 import { ScmCalendarIcon, ScmFilterIcon, ScmSelectChevronIcon } from '@/scm_mobile/widgets/general/scm_icons'
 import { ScmAppBarStyle, ScmPageContainer } from '@/scm_mobile/widgets/general/scm_page_container'
@@ -203,29 +203,25 @@ const BatchBar = observer(function BatchBar({ controller }: { controller: Contro
   const none = state.checkedList.length === 0
   const checkedText = validityDashboardText('shelfLifeBoard.allSelected', { num: state.checkedList.length })
   return (
-    <ScmBottomBar>
-      <div className={styles.bar}>
-        <ScmCheckbox
-          label={checkedText}
-          status={controller.selectAllStatus}
-          onChanged={(status) => controller.checkedAll(status)}
+    <ScmCheckedBottomBar
+      countText={checkedText}
+      status={controller.selectAllStatus}
+      onChanged={(status) => controller.checkedAll(status)}
+    >
+      <span className={styles.barButtons}>
+        <ScmButton
+          text={purchaseOrderAcceptText('purchase.reject')}
+          disabled={none}
+          onPressed={() => controller.debouncer.call(() => controller.handleReject())}
         />
-        <span className={styles.checkedText}>{checkedText}</span>
-        <span className={styles.barButtons}>
-          <ScmButton
-            text={purchaseOrderAcceptText('purchase.reject')}
-            disabled={none}
-            onPressed={() => controller.debouncer.call(() => controller.handleReject())}
-          />
-          <ScmButton
-            type={ScmButtonTypeEnum.primary}
-            text={purchaseOrderAcceptText('delivery.takeOrders')}
-            disabled={none}
-            onPressed={() => controller.debouncer.call(() => controller.handleAccept())}
-          />
-        </span>
-      </div>
-    </ScmBottomBar>
+        <ScmButton
+          type={ScmButtonTypeEnum.primary}
+          text={purchaseOrderAcceptText('delivery.takeOrders')}
+          disabled={none}
+          onPressed={() => controller.debouncer.call(() => controller.handleAccept())}
+        />
+      </span>
+    </ScmCheckedBottomBar>
   )
 })
 
