@@ -1,17 +1,13 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { describe, expect, it, vi } from 'vitest'
 import { ScmApiDeliveryPanel } from '@/scm_mobile/constants/scm_api_urls'
 import {
   NO_CODE,
   ScmApiException,
   ScmAuthenticationException,
 } from '@/scm_mobile/exceptions/scm_api_exception'
-import { setScmHost } from '@/scm_mobile/scm_host'
-import { installFakeScmHost } from '@/scm_mobile/test_support/fake_scm_host'
-import { resetScmModule } from '@/scm_mobile/test_support/scm_test_kit'
-import { loadDeliveryBizObjects } from '../../delivery_panel_test_kit'
 import { PROGRESS_POLL_MS } from './delivery_panel_progress'
 import { progressShareText } from './delivery_shipment_rules'
-import { openedPanel, shipmentServer } from './delivery_shipment_test_kit'
+import { onFreshModuleWithFakePauses, openedPanel, shipmentServer } from './delivery_shipment_test_kit'
 
 const progressPath = () => ScmApiDeliveryPanel.queryDeliveryProcessing
 const notes = (...ids: unknown[]) => ({ deliveryNoteIdList: ids })
@@ -28,17 +24,7 @@ async function panelWithChecks(replies: unknown[]) {
 const shownShare = (state: { processingIds: Set<string>; finishedIds: Set<string> }) =>
   progressShareText(state.processingIds.size, state.finishedIds.size)
 
-beforeEach(() => {
-  resetScmModule()
-  installFakeScmHost()
-  loadDeliveryBizObjects()
-  vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] })
-})
-afterEach(() => {
-  vi.useRealTimers()
-  vi.restoreAllMocks()
-  setScmHost(undefined)
-})
+onFreshModuleWithFakePauses()
 
 describe('delivery progress: the share finished', () => {
   it.each([

@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { describe, expect, it, vi } from 'vitest'
 import type { JsonMap } from '@/platform/json_scalars'
 import { ScmApiDeliveryPanel } from '@/scm_mobile/constants/scm_api_urls'
 import {
@@ -6,32 +6,24 @@ import {
   ScmApiException,
   ScmAuthenticationException,
 } from '@/scm_mobile/exceptions/scm_api_exception'
-import { setScmHost } from '@/scm_mobile/scm_host'
-import { installFakeScmHost } from '@/scm_mobile/test_support/fake_scm_host'
-import { resetScmModule } from '@/scm_mobile/test_support/scm_test_kit'
 import { ScmTableDataViewType } from '@/scm_mobile/widgets/biz/table/scm_table_data_view_type'
-import { loadDeliveryBizObjects } from '../../delivery_panel_test_kit'
 import type { ScmDeliveryPanelController } from '../controller/scm_delivery_panel_controller'
 import { PROGRESS_POLL_MS } from './delivery_panel_progress'
 import { AFTER_ACTION_MS } from './delivery_panel_shipment'
-import { openedPanel, STATUS_OPTIONS, select, shipmentServer } from './delivery_shipment_test_kit'
+import {
+  onFreshModuleWithFakePauses,
+  openedPanel,
+  STATUS_OPTIONS,
+  select,
+  shipmentServer,
+} from './delivery_shipment_test_kit'
 
 const { order, item } = ScmTableDataViewType
 const SEND_DATE = new Date(2026, 2, 10, 9, 30).getTime()
 const list = () => ScmApiDeliveryPanel.queryDeliveryOrderList
 const progress = () => ScmApiDeliveryPanel.queryDeliveryProcessing
 
-beforeEach(() => {
-  resetScmModule()
-  installFakeScmHost()
-  loadDeliveryBizObjects()
-  vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] })
-})
-afterEach(() => {
-  vi.useRealTimers()
-  vi.restoreAllMocks()
-  setScmHost(undefined)
-})
+onFreshModuleWithFakePauses()
 
 type ActionName = 'handleReviewForShipment' | 'handleCancelShippable' | 'handleBatchStopDelivery'
 /** The action with every pause it waits through run out. */

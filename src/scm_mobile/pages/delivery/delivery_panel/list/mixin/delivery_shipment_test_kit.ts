@@ -1,9 +1,13 @@
 import { runInAction } from 'mobx'
-import { expect, vi } from 'vitest'
+import { afterEach, beforeEach, expect, vi } from 'vitest'
 import type { JsonMap } from '@/platform/json_scalars'
 import type { ScmBizObject } from '@/scm_mobile/biz_objects/scm_biz_object'
 import { ScmApiDeliveryPanel } from '@/scm_mobile/constants/scm_api_urls'
+import { setScmHost } from '@/scm_mobile/scm_host'
+import { installFakeScmHost } from '@/scm_mobile/test_support/fake_scm_host'
+import { resetScmModule } from '@/scm_mobile/test_support/scm_test_kit'
 import { ScmTableDataViewType } from '@/scm_mobile/widgets/biz/table/scm_table_data_view_type'
+import { loadDeliveryBizObjects } from '../../delivery_panel_test_kit'
 import { ScmDeliveryPanelController } from '../controller/scm_delivery_panel_controller'
 import type { DeliveryProblemList } from './delivery_shipment_rules'
 import type { DeliveryProgressSets, DeliveryShipmentUi } from './delivery_shipment_ui_port'
@@ -95,4 +99,19 @@ export async function openedPanel(
 export function select(controller: ScmDeliveryPanelController, rows: JsonMap[]) {
   controller.state.selectDataSource.clear()
   controller.state.selectDataSource.addAll(rows)
+}
+
+/** Each test on a fresh module with the delivery objects loaded and the panel's pauses on a fake clock. */
+export function onFreshModuleWithFakePauses(): void {
+  beforeEach(() => {
+    resetScmModule()
+    installFakeScmHost()
+    loadDeliveryBizObjects()
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] })
+  })
+  afterEach(() => {
+    vi.useRealTimers()
+    vi.restoreAllMocks()
+    setScmHost(undefined)
+  })
 }
