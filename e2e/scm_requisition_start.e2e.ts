@@ -2,6 +2,7 @@ import { afterAll, beforeAll, describe, expect, it } from 'vitest'
 import { expectAccessible } from './axe'
 import { type AppSession, expectNoPageErrors } from './harness'
 import { enterScmWorkbenchAsShop, ScmWorkbenchScreen } from './pages/scm_pages'
+import { purchaseDrafts } from './pages/scm_purchase_order_pages'
 import { PurchaseOrderPickerScreen } from './pages/scm_purchase_order_start_pages'
 import { RequisitionDetailScreen } from './pages/scm_requisition_detail_pages'
 import { RequisitionHeaderScreen, RequisitionLineScreen } from './pages/scm_requisition_start_pages'
@@ -192,6 +193,8 @@ describe('starting a purchase requisition', () => {
     await page.getByTestId('scm-action-sheet').getByRole('button', { name: 'Save draft' }).click()
     await detail.root.waitFor({ state: 'detached', timeout: 20_000 })
     await header.root.waitFor({ state: 'detached', timeout: 20_000 })
+    // the draft is written while the pages leave; the reload below must not cut the write short
+    await expect.poll(() => purchaseDrafts(page, 'draft_key_purchase_requisition_doc')).toHaveLength(1)
     await app.open('/scm/workbench')
     await new ScmWorkbenchScreen(page).tile('Purchase requisition').click({ timeout: 30_000 })
     await header.root.waitFor()
