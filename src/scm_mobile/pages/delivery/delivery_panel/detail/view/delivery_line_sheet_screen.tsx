@@ -8,7 +8,10 @@ import {
   ScmFormItemQuantity,
 } from '@/scm_mobile/widgets/form_items/scm_form_item_number'
 import { ScmFormItemText } from '@/scm_mobile/widgets/form_items/scm_form_item_text'
+import { ScmButton, ScmButtonTypeEnum, ScmWidgetSizeEnum } from '@/scm_mobile/widgets/general/scm_button'
+import { ScmDeliveryPanelI18n } from '../../scm_delivery_panel_i18n'
 import type {
+  DeliveryLineButton,
   DeliveryLineEditSheet,
   DeliveryLineRow,
   DeliveryLineSheetView,
@@ -64,6 +67,42 @@ const SheetPage = observer(function SheetPage({
   )
 })
 
+/** A line button's text, whether it is primary, and what it does. */
+function buttonOf(sheet: DeliveryLineEditSheet, button: DeliveryLineButton) {
+  const i18n = ScmDeliveryPanelI18n.instance
+  switch (button) {
+    case 'cancel':
+      return { text: i18n.cancel, primary: false, run: () => sheet.cancel() }
+    case 'save':
+      return { text: i18n.save, primary: true, run: () => void sheet.save() }
+    case 'edit':
+      return { text: i18n.edit, primary: false, run: () => sheet.edit() }
+    case 'auditCanDelivery':
+      return { text: i18n.auditCanDelivery, primary: true, run: () => void sheet.review() }
+    case 'delivery':
+      return { text: i18n.delivery, primary: true, run: () => void sheet.deliver() }
+  }
+}
+
+/** The panel's line actions after the sheet's steps; a requisition's sheet has none. */
+const SheetButtons = observer(function SheetButtons({ sheet }: { sheet: DeliveryLineEditSheet }) {
+  const busy = sheet.state.isBusy
+  return sheet.buttons().map((button) => {
+    const { text, primary, run } = buttonOf(sheet, button)
+    return (
+      <ScmButton
+        key={button}
+        text={text}
+        type={primary ? ScmButtonTypeEnum.primary : ScmButtonTypeEnum.secondary}
+        size={ScmWidgetSizeEnum.small}
+        loading={busy && button !== 'cancel'}
+        disabled={busy && button === 'save'}
+        onPressed={run}
+      />
+    )
+  })
+})
+
 /**
  * The line sheet of a requisition on screen: the row-by-row sheet over its lines, each line's rows in a
  * form; the title hands the line over. `close` shuts the sheet shown last.
@@ -76,10 +115,16 @@ export function deliveryLineSheetScreen(label: (field: string) => string) {
       shown = showScmWorkflow({
         data: sheet.lines,
         initialIndex: sheet.initialIndex,
-        itemBuilder: (row) => <SheetPage sheet={sheet} line={row as JsonMap} label={label} />,
+        // a form per line: one kept across a step would go on showing the line before
+        itemBuilder: (row, index) => (
+          <SheetPage key={index} sheet={sheet} line={row as JsonMap} label={label} />
+        ),
         onBeforePrev: guard,
         onBeforeNext: guard,
         onTapTitle: () => sheet.tapTitle(),
+        // closed by the person, not by a step that ends the sheet
+        onCancel: () => sheet.callbacks.onCancel?.(),
+        actionsBuilder: () => [<SheetButtons key="line" sheet={sheet} />],
       })
       return shown
     },

@@ -1,0 +1,88 @@
+// @vitest-environment happy-dom
+import { act, cleanup, fireEvent, screen } from '@testing-library/react'
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import type { JsonMap } from '@/platform/json_scalars'
+import { setKeyValueStoreForTest } from '@/platform/key_value_store'
+import { MemoryKeyValueStore } from '@/platform/key_value_store_memory'
+import { afterAnimation, renderSheetHost } from '@/platform/test_support/test_sheet_host'
+import type { ScmBizObject } from '@/scm_mobile/biz_objects/scm_biz_object'
+import { scmTr } from '@/scm_mobile/locales/scm_translations'
+import { ScmParamsModel } from '@/scm_mobile/models/scm_params_model'
+import { ScmDeliveryOrderItemEditController } from '../../scm_delivery_order_item_edit_controller'
+import { ScmDeliveryPanelI18n } from '../../scm_delivery_panel_i18n'
+import type {
+  DeliveryLineSheetCallbacks,
+  DeliveryLineSheetFrom,
+} from '../edit_sheet/delivery_line_edit_sheet'
+import { deliveryLineSheetScreen } from './delivery_line_sheet_screen'
+
+const i18n = ScmDeliveryPanelI18n.instance
+const line = (id: string, itemDeliveryStatus: string): JsonMap => ({
+  id,
+  materialName: `material ${id}`,
+  receiveOrgName: `shop ${id}`,
+  itemDeliveryStatus,
+  bizUnit: { stdDivisor: 1, stdDividend: 1 },
+  deliveryBizPrice: 2,
+  deliveryBizQty: 1,
+})
+
+beforeEach(async () => {
+  setKeyValueStoreForTest(new MemoryKeyValueStore())
+  await renderSheetHost()
+})
+afterEach(() => cleanup())
+
+/** The sheet drawn over the lines, from the panel or a requisition. */
+async function shown(lines: JsonMap[], from: DeliveryLineSheetFrom, callbacks: DeliveryLineSheetCallbacks) {
+  const drawn = deliveryLineSheetScreen((field) => field)
+  const controller = new ScmDeliveryOrderItemEditController(i18n, {} as ScmBizObject, {
+    paramsSource: () => new ScmParamsModel({ supplier_chain_tax_included_param: '1' }),
+    showSheet: (sheet) => drawn.show(sheet),
+  })
+  act(() => {
+    controller.showEditSheet(lines, 0, vi.fn(), from, callbacks)
+  })
+  await afterAnimation()
+  const bar = () =>
+    [...screen.getByTestId('scm-workflow').querySelectorAll('button')].map((button) => button.textContent)
+  return { bar, close: drawn.close }
+}
+
+describe('the line sheet drawn', () => {
+  it('shows each line stepped to with its own actions after the steps, and ships a line from the sheet', async () => {
+    const onDeliveryItem = vi.fn(async () => true)
+    const onAuditCanDeliveryItem = vi.fn(async () => true)
+    const onCancel = vi.fn()
+    const lines = [line('1', '1'), line('2', '6')]
+    const { bar } = await shown(lines, 'deliveryPanel', { onDeliveryItem, onAuditCanDeliveryItem, onCancel })
+    expect(bar().slice(-2)).toEqual([i18n.edit, i18n.auditCanDelivery])
+
+    fireEvent.click(screen.getByRole('button', { name: i18n.edit }))
+    await act(async () => {})
+    expect(bar().slice(-2)).toEqual([i18n.cancel, i18n.save])
+    fireEvent.click(screen.getByRole('button', { name: i18n.cancel }))
+    await act(async () => {})
+
+    fireEvent.click(screen.getByRole('button', { name: scmTr('SupplyChain.common.nextOne') }))
+    await act(async () => {})
+    expect(bar().slice(-2)).toEqual([i18n.edit, i18n.delivery])
+    // the next line's own figures, not the first's
+    expect(screen.getByTestId('scm-workflow').textContent).toMatch(/shop 2/)
+    fireEvent.click(screen.getByRole('button', { name: i18n.delivery }))
+    await act(async () => {})
+    expect(onDeliveryItem).toHaveBeenCalledWith(lines[1], 1)
+    expect(onAuditCanDeliveryItem).not.toHaveBeenCalled()
+    // closed by its button, the sheet tells its opener
+    fireEvent.click(screen.getByRole('button', { name: /close/i }))
+    await afterAnimation()
+    expect(onCancel).toHaveBeenCalledOnce()
+  })
+
+  it('gives a requisition’s sheet the steps alone', async () => {
+    const { bar, close } = await shown([line('1', '6'), line('2', '6')], 'detail', {})
+    expect(bar()).not.toContain(i18n.delivery)
+    expect(bar()).not.toContain(i18n.edit)
+    act(() => close())
+  })
+})
