@@ -11,6 +11,9 @@ export interface DeliveryLineLookups {
   stop(title: string, description: string): void
 }
 
+/** Thrown once a stop was shown: its modal leaves the page, so nothing else is told. */
+export class DeliveryLineStopped extends Error {}
+
 export interface DeliveryMaterialModel {
   materialId: unknown
   materialName: unknown
@@ -47,7 +50,7 @@ export async function queryMaterialCOList(
   )
   const names = missing.reduce((all, material) => `${all}, ${text(material.materialName)}`, '')
   lookups.stop('未查询到以下物料的档案信息', `${names},请检查物料档案信息是否禁用或取消下发`)
-  throw new Error('未查询到物料的档案信息')
+  throw new DeliveryLineStopped('未查询到物料的档案信息')
 }
 
 /**

@@ -1,6 +1,8 @@
+// @vitest-environment happy-dom
 import { describe, expect, it, vi } from 'vitest'
 import type { JsonMap } from '@/platform/json_scalars'
 import type { ScmBizObject } from '@/scm_mobile/biz_objects/scm_biz_object'
+import { AppException } from '@/scm_mobile/exceptions/scm_api_exception'
 import { ScmParamsModel } from '@/scm_mobile/models/scm_params_model'
 import { ScmDeliveryOrderItemEditController } from '../../scm_delivery_order_item_edit_controller'
 import { ScmDeliveryPanelI18n } from '../../scm_delivery_panel_i18n'
@@ -14,7 +16,10 @@ const record = (id: string): JsonMap => ({ material: { ownerMaterialId: id, mate
 
 function lookups(records: JsonMap[] = [], components: JsonMap[] = []) {
   return {
-    materialRecords: vi.fn(async (_ids: readonly unknown[]) => records),
+    // the server answers only for the materials asked
+    materialRecords: vi.fn(async (ids: readonly unknown[]) =>
+      records.filter((each) => ids.includes((each.material as JsonMap).ownerMaterialId)),
+    ),
     suiteComponents: vi.fn(async (_id: unknown) => components),
     stop: vi.fn(),
   } satisfies DeliveryLineLookups
@@ -89,6 +94,7 @@ describe('delivery line page: opening', () => {
       ', A,请检查物料档案信息是否禁用或取消下发',
     )
     expect(logic.isReady).toBe(false)
+    expect(logic.loadFailure).toBeUndefined()
   })
 
   it('lists two missing materials after a leading comma, each after a comma and a blank', async () => {
@@ -117,6 +123,26 @@ describe('delivery line page: opening', () => {
     expect(logic.children[0].setQuantity).toBe(2)
     expect(look.stop).toHaveBeenCalledWith('未查询到物料的档案信息', 'Shop：Rice档案信息不存在，请检查')
   })
+
+  it.each([
+    ['the material record', 'materialRecords' as const, { materialId: 'S', materialName: 'Set' }],
+    ['the set’s components', 'suiteComponents' as const, suite([])],
+  ])(
+    'keeps a failed look-up of %s on the page, and Retry opens it again',
+    async (_what, failing, material) => {
+      const look = lookups([record('S'), record('c1')], [{ id: 'x', materialId: 'c1', materialType: '1' }])
+      look[failing].mockRejectedValueOnce(new AppException(undefined, 'receive timeout'))
+      const { logic } = opened({ material: { ...material, isSuite: true }, from: 'deliveryPanel' }, look)
+      await logic.open()
+      expect(logic.isReady).toBe(false)
+      expect(logic.loadFailure?.message).toBe('receive timeout')
+      expect(look.stop).not.toHaveBeenCalled()
+      logic.loadFailure?.retry?.()
+      await vi.waitFor(() => expect(logic.isReady).toBe(true))
+      expect(logic.loadFailure).toBeUndefined()
+      expect(logic.children.map((each) => each.materialCO)).toEqual([record('c1')])
+    },
+  )
 
   it('takes a set’s own components when opened from its requisition', async () => {
     const look = lookups()

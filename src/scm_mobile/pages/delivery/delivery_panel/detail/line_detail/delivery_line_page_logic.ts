@@ -3,10 +3,15 @@ import { isJsonMap, type JsonMap } from '@/platform/json_scalars'
 import type { RouteArgs } from '@/platform/navigator/route_types'
 import type { ScmBizObject } from '@/scm_mobile/biz_objects/scm_biz_object'
 import { readReal } from '@/scm_mobile/utils/pta_calc/scm_decimal'
+import {
+  optionsFailure,
+  type ScmOptionsFailure,
+} from '@/scm_mobile/widgets/general/selector/scm_options_failed'
 import { LINE_OBJECT, materialOf, textOf } from '../view/delivery_order_detail_rules'
 import {
   completeMaterialSetItem,
   type DeliveryLineLookups,
+  DeliveryLineStopped,
   queryMaterialCOList,
 } from './delivery_line_materials'
 
@@ -68,6 +73,8 @@ export class DeliveryLinePageLogic {
   editedValues: JsonMap | undefined = undefined
   children: JsonMap[] = []
   isReady = false
+  /** A failed look-up of the opening: shown instead of the spinner, with Retry. */
+  loadFailure: ScmOptionsFailure | undefined = undefined
   private handlers: DeliveryLineQtyHandlers | undefined
 
   constructor(
@@ -85,6 +92,7 @@ export class DeliveryLinePageLogic {
       editedValues: observable.ref,
       children: observable.ref,
       isReady: observable,
+      loadFailure: observable.ref,
       formReported: action,
       setReady: action,
     })
@@ -98,8 +106,26 @@ export class DeliveryLinePageLogic {
     return this.originValues.isSuite === true
   }
 
-  /** The material record first when the line came without one, then a set's components. */
+  /**
+   * The opening's look-ups; a failed one stays on the page with Retry. A stop rejects, as its own modal
+   * leaves the page.
+   */
   async open(): Promise<void> {
+    runInAction(() => {
+      this.loadFailure = undefined
+    })
+    try {
+      await this.lookUp()
+    } catch (error) {
+      if (error instanceof DeliveryLineStopped) throw error
+      runInAction(() => {
+        this.loadFailure = optionsFailure(error, () => void this.open().catch(() => undefined))
+      })
+    }
+  }
+
+  /** The material record first when the line came without one, then a set's components. */
+  private async lookUp(): Promise<void> {
     if (!isJsonMap(this.originValues.materialCO)) {
       const line = this.originValues
       const [record] = await queryMaterialCOList(this.lookups, [

@@ -31,6 +31,7 @@ import { ScmBottomBar } from '@/scm_mobile/widgets/general/scm_bottom_bar'
 import { ScmButton, ScmButtonTypeEnum, ScmWidgetSizeEnum } from '@/scm_mobile/widgets/general/scm_button'
 import { ScmDetailCardCol } from '@/scm_mobile/widgets/general/scm_detail_card'
 import { ScmModal } from '@/scm_mobile/widgets/general/scm_modal'
+import { ScmOptionsFailed } from '@/scm_mobile/widgets/general/selector/scm_options_failed'
 import { ScmMaterialDetailView } from '@/scm_mobile/widgets/material/detail/material_detail_view'
 import { ScmMaterialSelectedMode } from '@/scm_mobile/widgets/material/model/material_row'
 import { ScmDeliveryOrderItemEditController } from '../../scm_delivery_order_item_edit_controller'
@@ -140,6 +141,8 @@ const SuiteComponents = observer(function SuiteComponents({ logic }: { logic: De
 
 const LinePage = observer(function LinePage({ logic }: { logic: DeliveryLinePageLogic }) {
   const [formKey] = useState(() => new ScmFormKey())
+  const failure = logic.loadFailure
+  if (failure) return <ScmOptionsFailed failure={failure} onRetry={failure.retry} />
   if (!logic.doc.state.isInitialized || !logic.isReady) {
     return (
       <div className={docStyles.progress} role="status" aria-label={logic.materialName(logic.current)}>
@@ -370,7 +373,7 @@ function LinePageHost({ args }: { args: RouteArgs }) {
     )
   })
   useEffect(() => {
-    // a failed look-up was told by the request client or the stop's modal: the page stays on its spinner
+    // a stop's modal leaves the page; any other failure is on the page already
     logic.open().catch(() => undefined)
   }, [logic])
   return <LinePage logic={logic} />
