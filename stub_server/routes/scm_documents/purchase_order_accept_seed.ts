@@ -213,7 +213,7 @@ export interface PaOrderSpec {
   extra?: Row
 }
 
-/** An order of a shop placed with the centre, approved and waiting unless the spec says otherwise. */
+/** An order of a shop placed with the centre, approved and waiting unless its overrides say otherwise. */
 export function acceptOrderOf(
   id: bigint | number | string,
   n: number,

@@ -41,7 +41,7 @@ export const deliveryStatusTag = (status: unknown): ScmTagType =>
   TAG_OF_STATUS[textOf(status)] ?? ScmTagType.blue
 
 /**
- * The lines the search keeps: all for no text, else those whose material name, code or spec holds it,
+ * The lines the search keeps: all for no text, else those whose material name, code or pack size holds it,
  * in any case. Members travel with their suite.
  */
 export function deliveryLinesMatching(lines: readonly JsonMap[], searchText: string): readonly JsonMap[] {
