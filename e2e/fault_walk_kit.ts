@@ -75,6 +75,7 @@ export interface WalkScreen {
     | 'acceptOrders'
     | 'acceptLists'
     | 'deliveryPanel'
+    | 'weighing'
   start: WalkStart
   /**
    * The API paths the screen calls when it is reached; none for a screen that calls nothing. A path

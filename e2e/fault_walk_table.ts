@@ -15,6 +15,7 @@ import { returnOrderWalk } from './fault_walk_return_order_rows'
 import { returnWithoutSourceWalk } from './fault_walk_return_without_source_rows'
 import { stockTakingWalk } from './fault_walk_stock_taking_rows'
 import { validityBoardWalk } from './fault_walk_validity_board_rows'
+import { weighingWalk } from './fault_walk_weighing_rows'
 import { AIChatHistoryScreen, AIChatScreen } from './pages/ai_chat_pages'
 import { AnalysisPage } from './pages/analysis_pages'
 import { BusinessSwitches, ClockInScreens, openDeskTile, StaffList } from './pages/biz_pages'
@@ -1663,6 +1664,7 @@ export const WALK_SCREENS: readonly WalkScreen[] = [
   ...acceptListWalk(),
   ...acceptOrderWalk(),
   ...deliveryPanelWalk(),
+  ...weighingWalk(),
 ]
 
 const identity = (walk: { page: Page }) =>
