@@ -135,15 +135,17 @@ describe('the simulated scale', () => {
   function simulated(options = {}) {
     const messenger = new WebChannelMessenger()
     setChannelMessengerForTest(messenger)
-    const remove = new SimulatedScale(options).install(messenger)
-    return { remove, service: new MethodChannelMorvScaleService() }
+    const simulation = new SimulatedScale(options)
+    const remove = simulation.install(messenger)
+    return { remove, simulation, service: new MethodChannelMorvScaleService() }
   }
 
   it('scans, connects, weighs until steady, zeroes and disconnects', async () => {
     const { service, remove } = simulated({ readingEveryMs: 100, sightingEveryMs: 50 })
     const seen: string[] = []
     const scan = service.scanBluetoothDevices().listen((device) => seen.push(device.address))
-    await vi.advanceTimersByTimeAsync(110)
+    // one sighting per scale, 50 ms apart
+    await vi.advanceTimersByTimeAsync(50 * SIMULATED_DEVICES.length + 10)
     await service.stopScan()
     scan.cancel()
     expect(seen).toEqual(SIMULATED_DEVICES.map((device) => device.address))
@@ -168,6 +170,63 @@ describe('the simulated scale', () => {
     expect(statuses.at(-1)).toMatchObject({ isConnected: false, statusCode: -2 })
     expect((await service.getConnectionStatus()).isConnected).toBe(false)
     await expect(service.setZero()).rejects.toThrow('no scale is connected')
+    remove()
+  })
+
+  const scale = (fault: string) => SIMULATED_DEVICES.find((device) => device.fault === fault)!.address
+
+  it('breaks the link of the dropping scale after its readings, with code -1', async () => {
+    const { service, remove } = simulated({ readingEveryMs: 100, readingsBeforeDrop: 2 })
+    const statuses: ConnectionStatus[] = []
+    const weights: unknown[] = []
+    service.getConnectionStatusStream().listen((event) => statuses.push(ConnectionStatus.fromMap(event)))
+    service.getWeightDataStream().listen((event) => weights.push(event))
+    expect(await service.connectWithRetry(scale('drops'))).toBe(true)
+    await vi.advanceTimersByTimeAsync(500)
+    expect(weights).toHaveLength(2)
+    expect(statuses.at(-1)).toMatchObject({ isConnected: false, statusCode: -1, errorMessage: '连接断开' })
+    expect((await service.getConnectionStatus()).isConnected).toBe(false)
+    // it takes a new connection, which breaks again
+    expect(await service.connectWithRetry(scale('drops'))).toBe(true)
+    remove()
+  })
+
+  it('says connected with "假连接" and sends nothing while its link is dead, until a cleanup', async () => {
+    const { service, simulation, remove } = simulated({ readingEveryMs: 100 })
+    const weights: unknown[] = []
+    service.getWeightDataStream().listen((event) => weights.push(event))
+    const statuses: unknown[] = []
+    service.getConnectionStatusStream().listen((event) => statuses.push(event))
+    await service.connectWithRetry(SIMULATED_DEVICES[0].address)
+    // asked again for the scale it holds, the service keeps its link and says nothing new
+    expect(await service.connectWithRetry(SIMULATED_DEVICES[0].address)).toBe(true)
+    expect(statuses).toHaveLength(1)
+
+    simulation.reportFalseConnection()
+    await vi.advanceTimersByTimeAsync(300)
+    expect(weights).toEqual([])
+    expect(await service.getConnectionStatus()).toMatchObject({ isConnected: true, errorMessage: '假连接' })
+    await service.forceCleanupAllConnections()
+    expect(await service.getConnectionStatus()).toMatchObject({ isConnected: false, errorMessage: undefined })
+    remove()
+  })
+
+  it('settles a load placed on it, less the load zeroed before', async () => {
+    const { service, simulation, remove } = simulated({ readingEveryMs: 100 })
+    const weights: WeightValue[] = []
+    service.getWeightDataStream().listen((event) => weights.push(WeightValue.fromMap(event)))
+    await service.connectWithRetry(SIMULATED_DEVICES[0].address)
+    await vi.advanceTimersByTimeAsync(400)
+    await service.setZero()
+    simulation.placeLoad(4)
+    weights.length = 0
+    await vi.advanceTimersByTimeAsync(400)
+    expect(weights.map((w) => [w.weight, w.isSteady])).toEqual([
+      [2.8, false],
+      [2.775, false],
+      [2.767, false],
+      [2.75, true],
+    ])
     remove()
   })
 

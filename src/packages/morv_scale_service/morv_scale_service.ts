@@ -1,3 +1,4 @@
+import { debugPrint } from '@/platform/debug_print'
 import { MethodChannelMorvScaleService } from './method_channel_morv_scale_service'
 import type { MorvScaleServicePlatform } from './morv_scale_service_platform'
 
@@ -15,11 +16,27 @@ export const MorvScaleService = {
   },
 
   initialize: () => platform.initialize(),
-  forceCleanupAllConnections: () => platform.forceCleanupAllConnections(),
-  scanBluetoothDevices: () => platform.scanBluetoothDevices(),
+  async forceCleanupAllConnections(): Promise<void> {
+    debugPrint('应用端请求强制清理所有连接')
+    await platform.forceCleanupAllConnections()
+    debugPrint('强制清理所有连接完成')
+  },
+  scanBluetoothDevices() {
+    debugPrint('开始扫描蓝牙设备')
+    return platform.scanBluetoothDevices()
+  },
   stopScan: () => platform.stopScan(),
   connectWithRetry: (address: string) => platform.connectWithRetry(address),
-  disconnect: () => platform.disconnect(),
+  async disconnect(): Promise<void> {
+    debugPrint('开始断开连接')
+    try {
+      await platform.disconnect()
+    } catch (error) {
+      debugPrint(`断开连接失败: ${error}`)
+      throw error
+    }
+    debugPrint('断开连接完成')
+  },
   saveLastConnectedDevice: (...args: Parameters<MorvScaleServicePlatform['saveLastConnectedDevice']>) =>
     platform.saveLastConnectedDevice(...args),
   getLastConnectedDevice: () => platform.getLastConnectedDevice(),

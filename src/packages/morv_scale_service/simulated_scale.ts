@@ -12,25 +12,39 @@ export interface SimulatedDevice {
   name: string
   address: string
   rssi: number
+  /** `refuses` every connection; `drops` its link after a few readings of each connection. */
+  fault?: 'refuses' | 'drops'
 }
 
 export const SIMULATED_DEVICES: readonly SimulatedDevice[] = [
   { name: 'Morv Scale S1', address: 'AA:BB:CC:00:00:01', rssi: -48 },
   { name: 'Morv Scale S2', address: 'AA:BB:CC:00:00:02', rssi: -71 },
+  { name: 'Morv Scale Refusing', address: 'AA:BB:CC:00:00:03', rssi: -63, fault: 'refuses' },
+  { name: 'Morv Scale Dropping', address: 'AA:BB:CC:00:00:04', rssi: -77, fault: 'drops' },
 ]
+
+/** The load lying on the scale when the simulation starts, in kilograms. */
+const FIRST_LOAD_KG = 1.25
+/** Moving readings after a load is placed, before it settles. */
+const SETTLING_READINGS = 3
+/** Readings a dropping scale sends on each connection before its link breaks. */
+const READINGS_BEFORE_DROP = 8
 
 export interface SimulatedScaleOptions {
   /** Between two readings while connected. */
   readingEveryMs?: number
   /** Between two sightings while scanning. */
   sightingEveryMs?: number
-  /** Addresses that refuse every connection. */
+  /** Addresses that refuse every connection, beside the scales that always do. */
   refusing?: readonly string[]
+  /** Readings a dropping scale sends before its link breaks. */
+  readingsBeforeDrop?: number
 }
 
 /**
  * The native scale service as a browser has none: it speaks the same channels, methods and maps. A load
- * of 1.25 kg lies on the scale and settles after a few readings; zeroing takes it off the display.
+ * of 1.25 kg lies on the scale and settles after a few readings; zeroing takes it off the display. Its
+ * connections all carry the id 0, the id an app holds after each reset.
  */
 export class SimulatedScale {
   private readonly sinks = {
@@ -45,7 +59,11 @@ export class SimulatedScale {
   private remembered: Record<string, unknown> | null = null
   private readings = 0
   private tare = 0
-  private readonly load = 1.25
+  private load = FIRST_LOAD_KG
+  /** The reading count at which the last load was placed. */
+  private settled = 0
+  /** The link is dead while the service still says connected, until the next cleanup. */
+  private falseConnection = false
 
   constructor(private readonly options: SimulatedScaleOptions = {}) {}
 
@@ -126,6 +144,7 @@ export class SimulatedScale {
           connectionId: this.connectionId,
           dataStreamValid: this.connected !== undefined,
           listenerValid: true,
+          ...(this.falseConnection ? { errorMessage: '假连接' } : {}),
         }
       case 'setZero':
         if (!this.connected) throw new PlatformException('NOT_CONNECTED', 'no scale is connected')
@@ -152,7 +171,7 @@ export class SimulatedScale {
     const address =
       typeof args === 'object' && args !== null ? (args as { address?: unknown }).address : undefined
     const device = SIMULATED_DEVICES.find((candidate) => candidate.address === address)
-    if (!device || this.options.refusing?.includes(device.address)) {
+    if (!device || device.fault === 'refuses' || this.options.refusing?.includes(device.address)) {
       this.status({
         isConnected: false,
         statusCode: -1,
@@ -161,6 +180,8 @@ export class SimulatedScale {
       })
       return false
     }
+    // a service keeps the link it holds to that scale, and says nothing new about it
+    if (this.connected === device && !this.falseConnection) return true
     this.drop()
     this.connected = device
     this.readings = 0
@@ -170,11 +191,46 @@ export class SimulatedScale {
     return true
   }
 
+  /**
+   * Puts `kg` on the scale in place of what lies there; it settles again after a few moving readings. A
+   * zero set before stays, so the display shows `kg` less the load that was zeroed.
+   */
+  placeLoad(kg: number): void {
+    this.load = kg
+    this.settled = this.readings
+  }
+
+  /**
+   * The link dies while the service goes on saying connected, with "假连接" in its status, as a radio
+   * whose events stopped does; the next cleanup ends it.
+   */
+  reportFalseConnection(): void {
+    if (!this.connected) return
+    this.falseConnection = true
+    clearInterval(this.readingTimer)
+    this.readingTimer = undefined
+  }
+
   private reading(): void {
     this.readings += 1
-    const settling = this.readings < 4
+    const device = this.connected
+    if (
+      device?.fault === 'drops' &&
+      this.readings > (this.options.readingsBeforeDrop ?? READINGS_BEFORE_DROP)
+    ) {
+      this.drop()
+      this.status({
+        isConnected: false,
+        statusCode: -1,
+        errorMessage: '连接断开',
+        deviceAddress: device.address,
+      })
+      return
+    }
+    const moving = this.readings - this.settled
+    const settling = moving <= SETTLING_READINGS
     // a few moving readings, then the load at rest
-    const weight = Number((this.load - this.tare + (settling ? 0.05 / this.readings : 0)).toFixed(3))
+    const weight = Number((this.load - this.tare + (settling ? 0.05 / moving : 0)).toFixed(3))
     this.emit(this.sinks.data, {
       weight,
       steady: settling ? 0 : 1,
@@ -187,6 +243,8 @@ export class SimulatedScale {
     clearInterval(this.readingTimer)
     this.readingTimer = undefined
     this.connected = undefined
+    this.falseConnection = false
+    this.settled = 0
   }
 
   private stopAll(): void {
