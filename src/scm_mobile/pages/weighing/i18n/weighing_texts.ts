@@ -179,6 +179,8 @@ export const WEIGHING_TEXT_ROWS = [
   ['weighing.bluetooth.connectedTo', '已连接到 {{name}}', 'Connected to {{name}}'],
   ['weighing.bluetooth.connectFail', '连接失败', 'Connection failed'],
   ['weighing.bluetooth.failedToConnectTo', '无法连接到 {{name}}', 'Could not connect to {{name}}'],
+  // a scanned scale that sent no name
+  ['weighing.bluetooth.unknownDevice', '未知设备', 'Unknown Device'],
 ] as const satisfies ReadonlyArray<readonly [key: string, zhCn: string, enUs: string]>
 
 export type WeighingTextKey = (typeof WEIGHING_TEXT_ROWS)[number][0]
