@@ -1,0 +1,230 @@
+import {
+  anyValue,
+  bool,
+  droppedList,
+  integer,
+  type JsonMap,
+  jsonRecord,
+  listOf,
+  MaterialNameMl,
+  number,
+  readFields,
+  recordOf,
+  text,
+  UnitNameMl,
+  writeFields,
+} from './weighing_record_json'
+
+// The material a receipt line receives ("materialCO"): master data, stock attributes, units, taxes and
+// a set's components.
+
+const MATERIAL = {
+  id: text,
+  corporationId: text,
+  orgId: text,
+  orgType: number,
+  orgEntityId: text,
+  categoryId: text,
+  statisticId: text,
+  ownerMaterialId: text,
+  materialName: text,
+  materialNameML: recordOf(MaterialNameMl),
+  materialCode: text,
+  mnemonicCode: text,
+  barcode: anyValue,
+  materialType: number,
+  stdUnitId: text,
+  stdUnit: text,
+  stockUnitId: anyValue,
+  stockUnit: anyValue,
+  purchaseUnitId: text,
+  purchaseUnit: text,
+  salesUnitId: anyValue,
+  salesUnit: anyValue,
+  auxUnitId: anyValue,
+  auxUnit: anyValue,
+  costUnitId: text,
+  costUnit: text,
+  auxiliaryUnitId: anyValue,
+  auxiliaryUnit: anyValue,
+  spec: text,
+  brandName: anyValue,
+  isEnabled: bool,
+  dataFrom: number,
+  prevMaterialId: anyValue,
+  prevOrgId: anyValue,
+  ownerOrgId: text,
+  isDeleted: bool,
+  createBy: text,
+  createTime: text,
+  modifyBy: text,
+  modifyTime: text,
+  isUsed: bool,
+  // the unit the material is taxed in, found in "materialUnitList"
+  taxUnitId: text,
+  taxUnit: text,
+  distPurchaseUnitId: text,
+  distPurchaseUnit: text,
+  categoryName: anyValue,
+  categoryCode: anyValue,
+}
+
+/** The material's master data. */
+export class Material extends jsonRecord(MATERIAL) {
+  static fromJson(json: unknown): Material {
+    return new Material(readFields(MATERIAL, json, 'Material'))
+  }
+
+  toJson(): JsonMap {
+    return writeFields(MATERIAL, this)
+  }
+}
+
+const MATERIAL_INFO = {
+  inventoryFrequency: number,
+  orderType: number,
+  isOrderable: bool,
+  isReturnable: bool,
+  isReceivable: bool,
+  isRequired: bool,
+  lossRate: anyValue,
+  invUpperLimit: anyValue,
+  invLowerLimit: anyValue,
+  isBatch: bool,
+  isShelfLife: bool,
+  shelfLife: number,
+  preMaturityWarning: number,
+  inboundShelfLifeRemaining: number,
+  outboundShelfLifeRemaining: number,
+  isInboundUse: bool,
+  isReferenceCost: bool,
+  referenceCost: text,
+  referenceCostUnitId: text,
+  origin: anyValue,
+  storageMethod: number,
+  volume: anyValue,
+  weight: anyValue,
+  length: anyValue,
+  width: anyValue,
+  height: anyValue,
+  remark: anyValue,
+  revision: text,
+  createBy: text,
+  createTime: text,
+  modifyBy: text,
+  modifyTime: text,
+  referenceSalesPrice: anyValue,
+  referenceSalesUnitId: text,
+  lastBuyingPrice: anyValue,
+  isStocktaking: bool,
+  isDayStocktaking: bool,
+  isWeekStocktaking: bool,
+  isMonthStocktaking: bool,
+  isProduction: bool,
+  dullMaturityWarning: number,
+  minOrderingQty: anyValue,
+  maxOrderingQty: anyValue,
+  minOrderingMultiple: text,
+  orderingUnitId: text,
+  orderingUnitType: number,
+}
+
+/** The material's stock and ordering attributes. */
+export class MaterialInfo extends jsonRecord(MATERIAL_INFO) {
+  static fromJson(json: unknown): MaterialInfo {
+    return new MaterialInfo(readFields(MATERIAL_INFO, json, 'MaterialInfo'))
+  }
+
+  toJson(): JsonMap {
+    return writeFields(MATERIAL_INFO, this)
+  }
+}
+
+const MATERIAL_UNIT = {
+  unitId: text,
+  unitName: text,
+  unitNameML: recordOf(UnitNameMl),
+  // the conversion to the standard unit arrives as text and the line calculator reads it as text
+  stdDivisor: text,
+  stdDividend: text,
+  sorting: number,
+  unitCode: text,
+}
+
+/** One unit of the material: one of it is "stdDividend" / "stdDivisor" standard units. */
+export class MaterialUnitList extends jsonRecord(MATERIAL_UNIT) {
+  static fromJson(json: unknown): MaterialUnitList {
+    return new MaterialUnitList(readFields(MATERIAL_UNIT, json, 'MaterialUnitList'))
+  }
+
+  /** Also the form in which a unit is handed to the line calculator. */
+  toJson(): JsonMap {
+    return writeFields(MATERIAL_UNIT, this)
+  }
+}
+
+const MATERIAL_TAX = {
+  id: text,
+  taxId: text,
+  externalTaxId: anyValue,
+  taxName: text,
+  taxCode: anyValue,
+  taxType: number,
+  taxValue: number,
+  isInPriceTax: bool,
+}
+
+/** One tax of the material. */
+export class MaterialTaxList extends jsonRecord(MATERIAL_TAX) {
+  static fromJson(json: unknown): MaterialTaxList {
+    return new MaterialTaxList(readFields(MATERIAL_TAX, json, 'MaterialTaxList'))
+  }
+
+  toJson(): JsonMap {
+    return writeFields(MATERIAL_TAX, this)
+  }
+}
+
+const MATERIAL_SET_ITEM = {
+  materialSetId: text,
+  materialId: text,
+  quantity: integer,
+  amountRate: integer,
+  unitId: text,
+  unit: text,
+  materialSetItemIntact: anyValue,
+  // a component's own components are carried back untouched, never read as records
+  materialSetItemList: anyValue,
+  materialSet: bool,
+}
+
+/** One component of a set material: "quantity" of it go into one set. */
+export class MaterialSetItemList extends jsonRecord(MATERIAL_SET_ITEM) {
+  static fromJson(json: unknown): MaterialSetItemList {
+    return new MaterialSetItemList(readFields(MATERIAL_SET_ITEM, json, 'MaterialSetItemList'))
+  }
+
+  toJson(): JsonMap {
+    return writeFields(MATERIAL_SET_ITEM, this)
+  }
+}
+
+const MATERIAL_CO = {
+  material: recordOf(Material),
+  materialInfo: recordOf(MaterialInfo),
+  materialUnitList: listOf(MaterialUnitList),
+  materialTaxList: listOf(MaterialTaxList),
+  materialSetItemList: listOf(MaterialSetItemList),
+  imgList: droppedList,
+}
+
+/** The material block of a receipt line. */
+export class MaterialCo extends jsonRecord(MATERIAL_CO) {
+  static fromJson(json: unknown): MaterialCo {
+    return new MaterialCo(readFields(MATERIAL_CO, json, 'MaterialCo'))
+  }
+
+  toJson(): JsonMap {
+    return writeFields(MATERIAL_CO, this)
+  }
+}

@@ -1,0 +1,335 @@
+import type { WeightModel } from './weighing_lookup_records'
+import { MaterialCo } from './weighing_material_records'
+import {
+  anyValue,
+  BizUnitNameMl,
+  bool,
+  droppedList,
+  float,
+  integerParsed,
+  type JsonFields,
+  type JsonMap,
+  jsonRecord,
+  listOf,
+  MaterialNameMl,
+  number,
+  numberId,
+  numberParsed,
+  OrgNameMl,
+  ReceiveWarehouseNameMl,
+  readFields,
+  readList,
+  recordOf,
+  StdUnitNameMl,
+  SupplyOrgNameMl,
+  text,
+  writeFields,
+} from './weighing_record_json'
+
+// The purchase receipts the weighing station receives: the order, its lines and their parts, as the
+// receipt list ("findPage") and the receipt ("findOne") give them.
+
+const TAX_LINE = {
+  id: text,
+  corporationId: text,
+  docId: text,
+  docType: number,
+  materialId: text,
+  taxId: text,
+  taxName: text,
+  taxNameML: anyValue,
+  taxCode: anyValue,
+  taxType: number,
+  isInPriceTax: bool,
+  taxValue: number,
+  taxUnitId: text,
+  stdUnitId: text,
+  taxStdDividend: number,
+  taxStdDivisor: number,
+  taxAmt: number,
+  taxQty: anyValue,
+  taxStdQty: anyValue,
+  taxPrice: number,
+  docItemId: text,
+}
+
+/** One tax of a receipt line; its "taxValue" makes the line's tax rate. */
+export class PriceTaxRateTaxCoList extends jsonRecord(TAX_LINE) {
+  static fromJson(json: unknown): PriceTaxRateTaxCoList {
+    return new PriceTaxRateTaxCoList(readFields(TAX_LINE, json, 'PriceTaxRateTaxCoList'))
+  }
+
+  toJson(): JsonMap {
+    return writeFields(TAX_LINE, this)
+  }
+}
+
+/** One accumulated weighing of a line, kept on the client only. */
+export class CumulativeWeight {
+  constructor(
+    /** The weight one accumulate action adds. */
+    public weight: number,
+    /** The local time of that action, "yyyy-MM-dd HH:mm:ss". */
+    public time: string,
+  ) {}
+}
+
+const LINE = {
+  id: text,
+  idsStr: anyValue,
+  originalDocId: text,
+  originalDocNo: text,
+  originalDocType: number,
+  originalItemId: numberId,
+  materialId: text,
+  materialCode: text,
+  materialName: text,
+  materialNameML: recordOf(MaterialNameMl),
+  materialSpec: text,
+  // 1 with a "materialSetId": a set's component; 2 without one: the set itself
+  materialType: number,
+  materialSetId: anyValue,
+  receiptMaterialSetItemId: anyValue,
+  batchId: anyValue,
+  batchNo: text,
+  productionDate: anyValue,
+  expirationDate: anyValue,
+  shelfLife: number,
+  setAmountRate: number,
+  stdPhysicalQty: anyValue,
+  stdAvailableQty: anyValue,
+  auxiliaryPhysicalQty: anyValue,
+  auxiliaryAvailableQty: anyValue,
+  purchaseBizQty: anyValue,
+  deliveryBizQty: number,
+  deliveryStdQty: number,
+  deliveryAuxiliaryQty: anyValue,
+  receiveBizQty: number,
+  bizUnitId: text,
+  bizUnitName: text,
+  bizUnitNameML: recordOf(BizUnitNameMl),
+  bizStdDivisor: number,
+  bizStdDividend: number,
+  receiveStdQty: number,
+  stdUnitId: text,
+  stdUnitName: text,
+  stdUnitNameML: recordOf(StdUnitNameMl),
+  receiveAuxiliaryQty: float,
+  auxiliaryUnitId: anyValue,
+  auxiliaryUnitName: text,
+  auxiliaryUnitNameML: anyValue,
+  receiveBizPrice: float,
+  exclTaxReceiveBizPrice: float,
+  materialAmt: number,
+  exclTaxAmt: number,
+  priceTaxRate: number,
+  priceTaxAmt: number,
+  unitTaxValue: number,
+  unitTaxAmt: number,
+  taxAmt: number,
+  remark: anyValue,
+  receiveWarehouseId: text,
+  receiveWarehouseName: text,
+  deliveryMethod: anyValue,
+  isFreeGift: bool,
+  deliveryFee: number,
+  materialCO: recordOf(MaterialCo),
+  unitTaxValueTaxCOList: listOf(PriceTaxRateTaxCoList),
+  priceTaxRateTaxCOList: listOf(PriceTaxRateTaxCoList),
+}
+
+/** The JSON fields of a receipt line, each nullable; the named arguments of `ItemWapCoList`. */
+export type ItemWapCoListFields = JsonFields<typeof LINE>
+
+const LINE_KEYS = Object.keys(LINE) as (keyof ItemWapCoListFields)[]
+
+/**
+ * One receipt line, with the weighing state the receiving screen keeps on it while it holds the order.
+ * That state is never read from or written to JSON.
+ */
+export class ItemWapCoList extends jsonRecord(LINE) {
+  /** Set when the operator confirms the line. */
+  isConfirmed = false
+  /** On a set, the order's component lines whose "materialSetId" is the set's "materialId". */
+  subItems: ItemWapCoList[] | null = null
+  /** The weighings accumulated on the line, in order. */
+  cumulativeWeights: CumulativeWeight[] = []
+  /** An untouched copy made on loading, which undoes the operator's unconfirmed edits. */
+  backupData: ItemWapCoList | null = null
+  /** The delivered quantity as loaded, when a received quantity took its place. */
+  loadedDeliveryBizQty: number | null = null
+  /** The platform weight unit of the line's business unit; a line with one (not a set) is weighed. */
+  weightUnit: WeightModel | null = null
+  tareWeight = 0.0
+  /** The received quantity of the set a component belongs to. */
+  suiteCount: number | null = null
+  taxAlgorithm: string | null = null
+  taxOptionCase: string | null = null
+
+  static fromJson(json: unknown): ItemWapCoList {
+    return new ItemWapCoList(readFields(LINE, json, 'ItemWapCoList'))
+  }
+
+  toJson(): JsonMap {
+    return writeFields(LINE, this)
+  }
+
+  /** A component of a set. */
+  get isSubItem(): boolean {
+    return this.materialType === 1 && this.materialSetId !== null
+  }
+
+  /** A set, whose components are received with it. */
+  get isBaseItem(): boolean {
+    return this.materialType === 2 && this.materialSetId === null
+  }
+
+  /** The sum of the accumulated weighings; 0 without any. */
+  get totalWeight(): number {
+    return this.cumulativeWeights.reduce((sum, entry) => sum + entry.weight, 0)
+  }
+
+  /**
+   * Takes back the JSON fields of `other` (by reference) and drops the weighing edits; a set's
+   * components take back their own copies. Confirmation, components, copy, loaded quantity and weight
+   * unit stay.
+   */
+  setNewData(other: ItemWapCoList): void {
+    const self = this as Record<string, unknown>
+    const source = other as unknown as Record<string, unknown>
+    for (const key of LINE_KEYS) self[key] = source[key]
+    this.cumulativeWeights = []
+    this.tareWeight = 0.0
+    this.suiteCount = 0.0
+    this.taxAlgorithm = null
+    this.taxOptionCase = null
+    for (const component of this.subItems ?? []) {
+      if (component.backupData) component.setNewData(component.backupData)
+    }
+  }
+}
+
+const SUMMARY_LINE = {
+  materialId: text,
+  materialName: text,
+  materialNameML: recordOf(MaterialNameMl),
+  receiveBizQty: number,
+  receiveStdQty: number,
+}
+
+/** One summary line of an order. */
+export class PageItemWapCoList extends jsonRecord(SUMMARY_LINE) {
+  static fromJson(json: unknown): PageItemWapCoList {
+    return new PageItemWapCoList(readFields(SUMMARY_LINE, json, 'PageItemWapCoList'))
+  }
+
+  toJson(): JsonMap {
+    return writeFields(SUMMARY_LINE, this)
+  }
+}
+
+const RECEIVING_WAREHOUSE = {
+  receiveWarehouseId: text,
+  receiveWarehouseName: text,
+  receiveWarehouseNameML: recordOf(ReceiveWarehouseNameMl),
+}
+
+/** One receiving warehouse of an order. */
+export class ReceiveWarehouseCoList extends jsonRecord(RECEIVING_WAREHOUSE) {
+  static fromJson(json: unknown): ReceiveWarehouseCoList {
+    return new ReceiveWarehouseCoList(readFields(RECEIVING_WAREHOUSE, json, 'ReceiveWarehouseCoList'))
+  }
+
+  toJson(): JsonMap {
+    return writeFields(RECEIVING_WAREHOUSE, this)
+  }
+}
+
+const ADDRESS = {
+  contactInfoId: anyValue,
+  regionId: text,
+  regionCode: text,
+  regionName: text,
+  provinceId: text,
+  provinceName: text,
+  cityId: text,
+  cityName: text,
+  districtId: text,
+  districtName: text,
+  street1: text,
+  street2: text,
+  postalCode: text,
+  houseNumber: text,
+  addressFormatData: text,
+  contactBy: text,
+  callingCode: text,
+  contactNumber: text,
+  email: text,
+  addressText: anyValue,
+  regionIconUrl: anyValue,
+}
+
+/** The order's delivery address. */
+export class DocAddressCo extends jsonRecord(ADDRESS) {
+  static fromJson(json: unknown): DocAddressCo {
+    return new DocAddressCo(readFields(ADDRESS, json, 'DocAddressCo'))
+  }
+
+  toJson(): JsonMap {
+    return writeFields(ADDRESS, this)
+  }
+}
+
+const ORDER = {
+  id: text,
+  docNo: text,
+  // "1" waiting for receipt, "2" received
+  docStatus: text,
+  // 1 unified distribution, 2 direct shipping, 3 direct delivery
+  deliveryMethod: integerParsed,
+  supplyOrgId: text,
+  supplyOrgType: integerParsed,
+  supplyOrgEntityId: integerParsed,
+  supplyOrgName: text,
+  supplyOrgNameML: recordOf(SupplyOrgNameMl),
+  docDate: anyValue,
+  arrivalDate: integerParsed,
+  originalDocType: anyValue,
+  originalDocDate: integerParsed,
+  originalDocNos: text,
+  inventoryInNo: anyValue,
+  totalAmt: numberParsed,
+  exclTaxTotalAmt: numberParsed,
+  orgId: integerParsed,
+  orgName: text,
+  orgNameML: recordOf(OrgNameMl),
+  materialCount: anyValue,
+  deliveryRemark: anyValue,
+  remark: anyValue,
+  deliveryOwnerId: integerParsed,
+  deliveryOwnerName: text,
+  modifyBy: text,
+  modifyTime: integerParsed,
+  deliveryFee: numberParsed,
+  attachmentUrls: droppedList,
+  itemWapCOList: listOf(ItemWapCoList),
+  pageItemWapCOList: listOf(PageItemWapCoList),
+  receiveWarehouseCOList: listOf(ReceiveWarehouseCoList),
+  docAddressCO: recordOf(DocAddressCo),
+}
+
+/** One purchase receipt, of the receipt list or with its lines. */
+export class PurchaseOrder extends jsonRecord(ORDER) {
+  static fromJson(json: unknown): PurchaseOrder {
+    return new PurchaseOrder(readFields(ORDER, json, 'PurchaseOrder'))
+  }
+
+  /** One receipt per array element, in order. */
+  static fromList(json: unknown): PurchaseOrder[] {
+    return readList(PurchaseOrder, json, 'PurchaseOrder list')
+  }
+
+  toJson(): JsonMap {
+    return writeFields(ORDER, this)
+  }
+}
