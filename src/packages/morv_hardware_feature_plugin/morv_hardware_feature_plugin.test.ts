@@ -80,6 +80,7 @@ const granting = (status: 'granted' | 'denied' | 'permanentlyDenied', grant = fa
   status: async () => status,
   request: async () => grant,
   openAppSettings: async () => true,
+  bluetoothEnabled: async () => true,
 })
 
 function photos(maxCount: number): Promise<string[] | null | 'no callback'> {

@@ -1,8 +1,10 @@
 import { Nav } from '@/platform/navigator/navigator'
 import { MorvPluginLocalizations, type PluginTextKey } from './morv_plugin_localizations'
 
-export type DevicePermission = 'camera' | 'photos'
-export type PermissionStatus = 'granted' | 'denied' | 'permanentlyDenied'
+export type DevicePermission =
+  'camera' | 'photos' | 'bluetooth' | 'bluetoothScan' | 'bluetoothConnect' | 'location' | 'locationWhenInUse'
+/** `restricted` and `limited` are the answers of systems that grant a permission in part. */
+export type PermissionStatus = 'granted' | 'denied' | 'permanentlyDenied' | 'restricted' | 'limited'
 
 /** The device's run-time permissions, as the plug-in asks for them. */
 export interface PermissionPort {
@@ -12,15 +14,19 @@ export interface PermissionPort {
   request(permission: DevicePermission): Promise<boolean>
   /** Opens the app's page of the system settings; false when it cannot. */
   openAppSettings(): Promise<boolean>
+  /** Whether the Bluetooth adapter is switched on. */
+  bluetoothEnabled(): Promise<boolean>
 }
 
 /**
  * The browser's answers: photos need no permission (a file input picks them); the camera is refused
- * only once the person has blocked it for the site, and file inputs ask on their own otherwise.
+ * only once the person has blocked it for the site, and file inputs ask on their own otherwise. A
+ * browser has no Bluetooth or location permission for a scan (the device chooser asks on its own), so
+ * those count as granted and the adapter as on.
  */
 export const webPermissions: PermissionPort = {
   async status(permission) {
-    if (permission === 'photos') return 'granted'
+    if (permission !== 'camera') return 'granted'
     try {
       const result = await globalThis.navigator?.permissions?.query({ name: 'camera' as PermissionName })
       if (result?.state === 'denied') return 'permanentlyDenied'
@@ -32,12 +38,18 @@ export const webPermissions: PermissionPort = {
   request: async () => true,
   // a page cannot open the browser's site settings
   openAppSettings: async () => false,
+  bluetoothEnabled: async () => true,
 }
 
 let permissions: PermissionPort = webPermissions
 
 export function setPermissionPort(port: PermissionPort | undefined): void {
   permissions = port ?? webPermissions
+}
+
+/** The port in use, for callers that read the permissions themselves. */
+export function permissionPort(): PermissionPort {
+  return permissions
 }
 
 export const PermissionUIManager = {
