@@ -10,6 +10,7 @@ import {
   scmSystemParams,
   scmTranslationRows,
 } from './scm_core_seed'
+import { withParamOverrides } from './scm_documents/weighing_params'
 import { sessionOf } from './session_routes'
 
 type Body = Record<string, unknown>
@@ -114,7 +115,12 @@ export const scmCoreRoutes: RouteModule = (app, ctx) => {
   app.post(
     '/bo-archives/api/systemparam/multiply/querySystemParam',
     signedIn((request) =>
-      ok(scmSystemParams(header(request, 'organization-type'), header(request, 'organization-id'))),
+      ok(
+        withParamOverrides(
+          ctx.data,
+          scmSystemParams(header(request, 'organization-type'), header(request, 'organization-id')),
+        ),
+      ),
     ),
   )
 

@@ -20,6 +20,7 @@ import { transferDocListRoutes } from './transfer_doc_list_routes'
 import { transferDocRoutes } from './transfer_doc_routes'
 import { transferReceiptRoutes } from './transfer_receipt_routes'
 import { validityDashboardRoutes } from './validity_dashboard_routes'
+import { weighingRoutes } from './weighing_routes'
 
 /**
  * The supply-chain documents' endpoints, one module per document kind: `<kind>_routes.ts` beside its
@@ -49,6 +50,7 @@ const DOCUMENT_KINDS: readonly RouteModule[] = [
   validityDashboardRoutes,
   purchaseOrderAcceptRoutes,
   deliveryPanelRoutes,
+  weighingRoutes,
 ]
 
 export const scmDocumentRoutes: RouteModule = (app, ctx) => {

@@ -8,6 +8,7 @@ import {
   seededReceipts,
   seededReceiveRules,
 } from './receipt_seed'
+import { seededWeighingReceipts, weighingShopOf } from './weighing_seed'
 
 type Row = Record<string, unknown>
 const text = (value: unknown): string => (value === null || value === undefined ? '' : String(value))
@@ -26,6 +27,8 @@ export interface ReceiptBook {
   suiteSnapshots: Row[]
   nextId: bigint
   nextDocNo: number
+  /** The shop that receives on the weighing station: its receipts list there only, and only they do. */
+  weighingOrgId: string
 }
 
 const books = new WeakMap<DemoData, ReceiptBook>()
@@ -34,13 +37,16 @@ const books = new WeakMap<DemoData, ReceiptBook>()
 export function receiptBookOf(data: DemoData): ReceiptBook {
   let book = books.get(data)
   if (!book) {
-    const seeded = seededReceipts(Date.now())
+    const now = Date.now()
+    const shop = weighingShopOf(data)
+    const seeded = [...seededReceipts(now), ...seededWeighingReceipts(now, shop)]
     book = {
       receipts: new Map(seeded.map((row) => [text(row.id), row])),
       rules: seededReceiveRules(),
       suiteSnapshots: receiptSuiteSnapshots(),
       nextId: 1880000000000000500n,
       nextDocNo: 100,
+      weighingOrgId: shop.orgId,
     }
     books.set(data, book)
   }
@@ -53,9 +59,16 @@ export function findReceipt(data: DemoData, id: unknown): Row | undefined {
   return row ? structuredClone(row) : undefined
 }
 
-/** Every receipt of the book (copies), in the book's order. */
-export function allReceipts(data: DemoData): Row[] {
-  return [...receiptBookOf(data).receipts.values()].map((row) => structuredClone(row))
+/**
+ * Every receipt the organisation asking sees (copies), in the book's order: the weighing shop sees its own
+ * receipts, every other organisation (or none named) the rest.
+ */
+export function allReceipts(data: DemoData, orgId?: string): Row[] {
+  const book = receiptBookOf(data)
+  const atStation = orgId === book.weighingOrgId
+  return [...book.receipts.values()]
+    .filter((row) => (text(row.orgId) === book.weighingOrgId) === atStation)
+    .map((row) => structuredClone(row))
 }
 
 /** Adds a receipt (a new id and number unless it has them) and answers it as stored. */

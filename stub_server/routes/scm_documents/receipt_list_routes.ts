@@ -1,3 +1,4 @@
+import type { FastifyRequest } from 'fastify'
 import { ok } from '../../envelope'
 import type { RouteModule } from '../../server'
 import { allReceipts } from './receipt_book'
@@ -11,6 +12,7 @@ const texts = (value: unknown): string[] => (Array.isArray(value) ? value.map(te
 const contains = (value: unknown, part: unknown) =>
   text(value).toLowerCase().includes(text(part).toLowerCase())
 const cents = (value: number) => Math.round(value * 100) / 100
+const orgOf = (request: FastifyRequest) => text(request.headers['organization-id'])
 
 export const RECEIPT_LIST_PATHS = {
   findPage: '/sc/inventory/api/wap/purchase/receipt/findPage',
@@ -62,7 +64,9 @@ function matchesFilters(receipt: Row, body: Row): boolean {
     (!Array.isArray(body.receiveWarehouseIds) ||
       rows(receipt.itemWapCOList).some((line) =>
         texts(body.receiveWarehouseIds).includes(text(line.receiveWarehouseId)),
-      ))
+      )) &&
+    (!Array.isArray(body.materialIdArray) ||
+      rows(receipt.itemWapCOList).some((line) => texts(body.materialIdArray).includes(text(line.materialId))))
   )
 }
 
@@ -96,7 +100,9 @@ function listRow(receipt: Row): Row {
     pageItemWapCOList: ownLines(receipt).map((line) => ({
       materialId: line.materialId,
       materialName: line.materialName,
+      ...('materialNameML' in line ? { materialNameML: line.materialNameML } : {}),
       receiveBizQty: line.receiveBizQty,
+      ...('receiveStdQty' in line ? { receiveStdQty: line.receiveStdQty } : {}),
     })),
   }
 }
@@ -110,9 +116,9 @@ const amountOf = (list: Row[]) => cents(list.reduce((sum, row) => sum + Number(r
 export const receiptListRoutes: RouteModule = (app, ctx) => {
   const { post } = signedInRoads(app, ctx)
 
-  post(RECEIPT_LIST_PATHS.findPage, (body) => {
+  post(RECEIPT_LIST_PATHS.findPage, (body, request) => {
     const page = (body.page ?? {}) as Row
-    const filtered = allReceipts(ctx.data).filter((receipt) => matchesFilters(receipt, body))
+    const filtered = allReceipts(ctx.data, orgOf(request)).filter((receipt) => matchesFilters(receipt, body))
     const status = text(body.currentDocStatus)
     const shown = sorted(
       filtered.filter((receipt) => status === '' || text(receipt.docStatus) === status),
@@ -133,10 +139,10 @@ export const receiptListRoutes: RouteModule = (app, ctx) => {
   })
 
   // the days (local midnight, epoch ms) with receipts waiting, by arrival ("3") or order date
-  post(RECEIPT_LIST_PATHS.findWaitingDate, (body) => {
+  post(RECEIPT_LIST_PATHS.findWaitingDate, (body, request) => {
     const field = text(body.dateType) === '3' ? 'arrivalDate' : 'originalDocDate'
     const days = new Set<number>()
-    for (const receipt of allReceipts(ctx.data)) {
+    for (const receipt of allReceipts(ctx.data, orgOf(request))) {
       if (text(receipt.docStatus) !== RECEIPT_STATUS.pending) continue
       const at = Number(receipt[field] ?? Number.NaN)
       if (

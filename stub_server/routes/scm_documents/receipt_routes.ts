@@ -10,6 +10,7 @@ import {
   suiteSnapshotsOf,
 } from './receipt_book'
 import { signedInRoads } from './receipt_route_kit'
+import { WEIGHING_BAD_BODY, weighingReceivingFault } from './weighing_receiving'
 
 type Row = Record<string, unknown>
 const text = (value: unknown): string => (value === null || value === undefined ? '' : String(value))
@@ -51,6 +52,8 @@ export const receiptRoutes: RouteModule = (app, ctx) => {
   })
 
   post(RECEIPT_PATHS.receiving, (body) => {
+    const wrong = weighingReceivingFault(ctx.data, body)
+    if (wrong) return fail(WEIGHING_BAD_BODY.code, WEIGHING_BAD_BODY.msg + wrong)
     const outcome = receiveReceipt(ctx.data, body)
     return 'refused' in outcome ? refused(outcome.refused) : ok(true)
   })

@@ -1,0 +1,488 @@
+import type { FastifyInstance } from 'fastify'
+import { beforeEach, describe, expect, it } from 'vitest'
+import { parseJson, stringifyJson } from '../../json_body'
+import { createStubServer } from '../../server'
+import { type StubReply, signInByEmail } from '../../test_client'
+import { scmCoreRoutes } from '../scm_core_routes'
+import { scmMaterialRoutes } from '../scm_material_routes'
+import { scmWidgetRoutes } from '../scm_widget_routes'
+import { sessionRoutes } from '../session_routes'
+import { scmDocumentRoutes } from './index'
+import { WEIGHING_BAD_BODY } from './weighing_receiving'
+import { WEIGHING_PATHS as PATHS, WEIGHING_PLANNED_FAULTS } from './weighing_routes'
+import { WEIGHING_RECEIPT_COUNT, WEIGHING_SEEDED, WEIGHING_UNITS } from './weighing_seed'
+
+type Row = Record<string, unknown>
+// biome-ignore lint/suspicious/noExplicitAny: replies are read field by field
+type AnyReply = StubReply<any>
+
+let app: FastifyInstance
+let token: string
+let station: string
+
+const send = async (method: 'GET' | 'POST', url: string, body: unknown, orgId: string, signedIn = true) => {
+  const reply = await app.inject({
+    method,
+    url,
+    headers: {
+      'content-type': 'application/json',
+      ...(signedIn ? { 'access-token': token } : {}),
+      'organization-type': '7',
+      'organization-id': orgId,
+    },
+    ...(method === 'POST' ? { payload: typeof body === 'string' ? body : stringifyJson(body) } : {}),
+  })
+  return { status: reply.statusCode, ...(parseJson(reply.body) as AnyReply) }
+}
+const post = (url: string, body: unknown = {}, orgId = station) => send('POST', url, body, orgId)
+const findOne = async (id: string): Promise<Row> =>
+  (await send('GET', `${PATHS.detail}${id}`, {}, station)).data
+const planFault = (path: string, fault: Row) => send('POST', '/__stub/fault', { path, ...fault }, station)
+
+const DAY = 86_400_000
+const startOfDay = (offset: number) => {
+  const day = new Date()
+  return new Date(day.getFullYear(), day.getMonth(), day.getDate() + offset).getTime()
+}
+/** The station's first list body: purchase dates from a week ago to a week ahead, every delivery method. */
+const listBody = (extra: Row = {}): Row => ({
+  page: { pageSize: 9999, orderItems: [{ column: 'docNo', asc: false }] },
+  dateType: '2',
+  dateStart: startOfDay(-7),
+  dateEnd: startOfDay(8) - 1,
+  deliveryMethods: [1, 2, 3],
+  ...extra,
+})
+const listed = async (extra: Row = {}, orgId = station): Promise<Row[]> =>
+  (await post(PATHS.list, listBody(extra), orgId)).data.list
+
+beforeEach(async () => {
+  app = await createStubServer({
+    routes: [sessionRoutes, scmCoreRoutes, scmWidgetRoutes, scmDocumentRoutes, scmMaterialRoutes],
+  })
+  token = await signInByEmail(app)
+  const shops = (await post('/sc/masterData/api/wap/org/query', { orgType: '7' }, '1')).data as Row[]
+  station = String(shops[shops.length - 1].orgId)
+})
+
+// The JSON kind each field of a receipt is read in; null is allowed everywhere.
+type Kind = 'text' | 'integer' | 'number' | 'boolean' | 'object' | 'list'
+const kindOf = (value: unknown): string => {
+  if (typeof value === 'string') return 'text'
+  if (typeof value === 'bigint' || (typeof value === 'number' && Number.isInteger(value))) return 'integer'
+  if (typeof value === 'number') return 'number'
+  if (typeof value === 'boolean') return 'boolean'
+  return Array.isArray(value) ? 'list' : 'object'
+}
+function wrongKinds(row: Row, kinds: Record<string, Kind>, where: string): string[] {
+  return Object.entries(kinds).flatMap(([key, kind]) => {
+    const value = row[key]
+    if (value === null || value === undefined) return []
+    const found = kindOf(value)
+    const fits = found === kind || (kind === 'number' && found === 'integer')
+    return fits ? [] : [`${where}.${key} is ${found}, not ${kind}`]
+  })
+}
+const kinds = (kind: Kind, keys: string) => Object.fromEntries(keys.split(' ').map((key) => [key, kind]))
+const HEADER: Record<string, Kind> = {
+  ...kinds(
+    'text',
+    'id docNo docStatus supplyOrgId supplyOrgName originalDocNos orgName deliveryOwnerName modifyBy',
+  ),
+  ...kinds(
+    'integer',
+    'deliveryMethod supplyOrgType supplyOrgEntityId arrivalDate originalDocDate deliveryOwnerId modifyTime',
+  ),
+  ...kinds('number', 'totalAmt exclTaxTotalAmt deliveryFee'),
+  ...kinds('object', 'supplyOrgNameML orgNameML docAddressCO'),
+  ...kinds('list', 'attachmentUrls itemWapCOList pageItemWapCOList receiveWarehouseCOList'),
+}
+const LINE: Record<string, Kind> = {
+  ...kinds(
+    'text',
+    'id originalDocId originalDocNo materialId materialCode materialName materialSpec batchNo bizUnitId bizUnitName stdUnitId stdUnitName auxiliaryUnitName receiveWarehouseId receiveWarehouseName',
+  ),
+  ...kinds(
+    'number',
+    'originalDocType originalItemId materialType shelfLife setAmountRate deliveryBizQty deliveryStdQty receiveBizQty bizStdDivisor bizStdDividend receiveStdQty receiveAuxiliaryQty receiveBizPrice exclTaxReceiveBizPrice materialAmt exclTaxAmt priceTaxRate priceTaxAmt unitTaxValue unitTaxAmt taxAmt deliveryFee',
+  ),
+  isFreeGift: 'boolean',
+  ...kinds('object', 'materialNameML bizUnitNameML stdUnitNameML materialCO'),
+  ...kinds('list', 'unitTaxValueTaxCOList priceTaxRateTaxCOList'),
+}
+const TAX: Record<string, Kind> = {
+  ...kinds('text', 'id corporationId docId materialId taxId taxName taxUnitId stdUnitId docItemId'),
+  ...kinds('number', 'docType taxType taxValue taxStdDividend taxStdDivisor taxAmt taxPrice'),
+  isInPriceTax: 'boolean',
+}
+const UNIT: Record<string, Kind> = {
+  ...kinds('text', 'unitId unitName stdDivisor stdDividend unitCode'),
+  sorting: 'number',
+}
+const SET_ITEM: Record<string, Kind> = {
+  ...kinds('text', 'materialSetId materialId unitId unit'),
+  ...kinds('integer', 'quantity amountRate'),
+  materialSet: 'boolean',
+}
+const MATERIAL: Record<string, Kind> = {
+  ...kinds('text', 'id ownerMaterialId materialName materialCode stdUnitId stdUnit spec taxUnitId taxUnit'),
+  ...kinds('number', 'orgType materialType dataFrom'),
+  ...kinds('boolean', 'isEnabled isDeleted isUsed'),
+}
+
+/** Every field of a receipt that is not in the kind the station reads it in. */
+function receiptKindFaults(receipt: Row): string[] {
+  const where = String(receipt.docNo)
+  return [
+    ...wrongKinds(receipt, HEADER, where),
+    ...(receipt.itemWapCOList as Row[]).flatMap((line) => {
+      const at = `${where}/${String(line.materialName)}`
+      const co = line.materialCO as Row
+      return [
+        ...wrongKinds(line, LINE, at),
+        ...wrongKinds(co.material as Row, MATERIAL, `${at}.material`),
+        ...(co.materialUnitList as Row[]).flatMap((unit) => wrongKinds(unit, UNIT, `${at}.unit`)),
+        ...((co.materialSetItemList ?? []) as Row[]).flatMap((item) =>
+          wrongKinds(item, SET_ITEM, `${at}.setItem`),
+        ),
+        ...[...(line.priceTaxRateTaxCOList as Row[]), ...(line.unitTaxValueTaxCOList as Row[])].flatMap(
+          (tax) => wrongKinds(tax, TAX, `${at}.tax`),
+        ),
+      ]
+    }),
+  ]
+}
+
+describe('the weighing shop’s receipts in the receipt book', () => {
+  it('list at the weighing shop only, and the shop lists none of the goods receipts', async () => {
+    const here = await listed()
+    expect(here).toHaveLength(WEIGHING_RECEIPT_COUNT)
+    expect(here.every((row) => String(row.docNo).startsWith('WR-'))).toBe(true)
+    // newest number first, as the station asks
+    expect(here.map((row) => row.docNo)).toEqual(
+      here
+        .map((row) => String(row.docNo))
+        .sort()
+        .reverse(),
+    )
+    const elsewhere = (await post(PATHS.list, { page: { pageSize: 100 } }, '1')).data.list as Row[]
+    expect(elsewhere.map((row) => row.docNo)).toContain('PR-0001')
+    expect(elsewhere.some((row) => String(row.docNo).startsWith('WR-'))).toBe(false)
+  })
+
+  it('answer every field of the list and the detail in the kind the station reads', async () => {
+    const rowsListed = await listed()
+    expect(rowsListed.flatMap((row) => wrongKinds(row, HEADER, String(row.docNo)))).toEqual([])
+    const details = await Promise.all(rowsListed.map((row) => findOne(String(row.id))))
+    expect(details.flatMap(receiptKindFaults)).toEqual([])
+    expect(details.every((receipt) => (receipt.itemWapCOList as Row[]).length > 0)).toBe(true)
+  })
+
+  it('hold what the station weighs: every method, kg and jin lines, a suite, a part received line and counted lines', async () => {
+    const [unified, dropShip, direct] = await Promise.all(
+      [WEIGHING_SEEDED.unified, WEIGHING_SEEDED.dropShip, WEIGHING_SEEDED.direct].map(findOne),
+    )
+    expect([unified, dropShip, direct].map((receipt) => receipt.deliveryMethod)).toEqual([1, 2, 3])
+    const platformUnit = (line: Row) =>
+      WEIGHING_UNITS.find((unit) => unit.id === line.bizUnitId)?.platformCode
+    const lineOf = (receipt: Row, name: string) =>
+      (receipt.itemWapCOList as Row[]).find((line) => line.materialName === name) as Row
+    expect((unified.itemWapCOList as Row[]).map(platformUnit)).toEqual(['kg', 'jin', undefined])
+    // a jin is half a kilogram: 6 jin are 3 kg
+    expect(lineOf(unified, 'Beef shank')).toMatchObject({
+      deliveryBizQty: 6,
+      deliveryStdQty: 3,
+      bizStdDivisor: 2,
+    })
+    expect(lineOf(dropShip, 'Carrot')).toMatchObject({ receiveBizQty: 8, deliveryBizQty: 10 })
+    const [suite, ...components] = (direct.itemWapCOList as Row[]).slice(0, 3)
+    expect(suite).toMatchObject({ materialType: 2, materialSetId: null })
+    expect(
+      components.map((line) => [line.materialType, line.materialSetId, line.receiptMaterialSetItemId]),
+    ).toEqual([
+      [1, suite.materialId, suite.id],
+      [1, suite.materialId, suite.id],
+    ])
+    expect(components.map(platformUnit)).toEqual(['kg', undefined])
+    expect(
+      ((suite.materialCO as Row).materialSetItemList as Row[]).map((item) => [
+        item.materialId,
+        item.quantity,
+      ]),
+    ).toEqual(components.map((line) => [line.materialId, Number(line.deliveryBizQty) / 2]))
+    const tripe = lineOf(direct, 'Beef tripe')
+    expect((tripe.priceTaxRateTaxCOList as Row[]).map((tax) => tax.taxValue)).toEqual([0.06, 0.03])
+    expect(lineOf(direct, 'Glass noodles').receiveBizQty).toBeNull()
+  })
+
+  it('show the photos of the received receipts', async () => {
+    const received = await findOne(WEIGHING_SEEDED.received)
+    expect(received.docStatus).toBe('2')
+    const photos = received.attachmentUrls as string[]
+    expect(photos).toHaveLength(2)
+    const image = await app.inject({ method: 'GET', url: photos[0] })
+    expect([image.statusCode, image.headers['content-type']]).toEqual([200, 'image/svg+xml'])
+    expect(image.body).toContain('WR-0004-1')
+    expect((await app.inject({ method: 'GET', url: `${PATHS.photos}/other.svg` })).statusCode).toBe(404)
+    const withPhotos = (await listed({ currentDocStatus: 2 })).filter(
+      (row) => (row.attachmentUrls as string[]).length > 0,
+    )
+    expect(withPhotos.length).toBeGreaterThan(5)
+  })
+})
+
+describe('the station’s receipt list body', () => {
+  const docNos = (list: Row[]) => list.map((row) => String(row.docNo)).sort()
+  it.each([
+    ['a material', { materialIdArray: ['m012'] }, ['WR-0003']],
+    ['the receipt number', { docNo: 'WR-0003' }, ['WR-0003']],
+    ['the purchase number', { purchaseNo: 'PO-W002' }, ['WR-0002']],
+    ['the inbound number', { inventoryInNo: 'IN-0004' }, ['WR-0004']],
+    ['no delivery method', { deliveryMethods: [] }, []],
+    ['a purchase date range without them', { dateStart: startOfDay(-30), dateEnd: startOfDay(-20) }, []],
+  ])('filters by %s', async (_name, extra, expected) => {
+    expect(docNos(await listed(extra))).toEqual(expected)
+  })
+
+  it.each([
+    ['waiting for receipt', { currentDocStatus: 1 }, (row: Row) => row.docStatus === '1'],
+    ['received', { currentDocStatus: 2 }, (row: Row) => row.docStatus === '2'],
+    ['drop shipping', { deliveryMethods: [2] }, (row: Row) => row.deliveryMethod === 2],
+    [
+      'a centre',
+      { supplyOrgCmdList: [{ supplyOrgId: '1', supplyOrgType: '5' }] },
+      (row: Row) => row.supplyOrgName === 'Central Kitchen',
+    ],
+    [
+      'a warehouse',
+      { receiveWarehouseIds: ['W5'] },
+      (row: Row) => (row.receiveWarehouseCOList as Row[]).some((w) => w.receiveWarehouseId === 'W5'),
+    ],
+    [
+      'the receipt date of the last three days',
+      { dateType: '1', dateStart: startOfDay(-3), dateEnd: startOfDay(1) - 1 },
+      (row: Row) => row.docStatus === '2' && Number(row.docDate) >= startOfDay(-3),
+    ],
+    [
+      'the expected arrival of the coming days',
+      { dateType: '3', dateStart: startOfDay(1), dateEnd: startOfDay(8) - 1 },
+      (row: Row) => Number(row.arrivalDate) >= startOfDay(1),
+    ],
+  ])('keeps only the receipts %s', async (_name, extra, keeps) => {
+    const all = await listed()
+    const kept = await listed(extra)
+    expect(kept.length).toBeGreaterThan(0)
+    expect(kept.length).toBeLessThan(all.length)
+    expect(kept.every(keeps)).toBe(true)
+    // and none that it should have kept is missing
+    expect(all.filter(keeps).map((row) => row.id)).toEqual(kept.map((row) => row.id))
+  })
+
+  it('spreads the receipts over two weeks around today', async () => {
+    const dates = (await listed()).map((row) => Number(row.originalDocDate))
+    expect(Math.min(...dates)).toBeLessThan(Date.now() - 5 * DAY)
+    expect(Math.max(...dates)).toBeGreaterThan(Date.now() + 4 * DAY)
+  })
+})
+
+describe('the station’s look-ups', () => {
+  it('serve the platform weight units with their codes, and refuse them without a session', async () => {
+    const units = (await post(PATHS.units, '')).data as Row[]
+    expect(units.map((unit) => unit.platformCode)).toEqual(
+      expect.arrayContaining(['kg', 'jin', 'g', 'liang', 'pound', 'ounce', 'gongjin', null]),
+    )
+    const kindsOk = units.flatMap((unit) =>
+      wrongKinds(
+        unit,
+        {
+          ...kinds(
+            'text',
+            'id corporationId unitName unitCode createBy createTime modifyBy modifyTime platformCode',
+          ),
+          ...kinds('number', 'prevUnitId ownerUnitId unitTranslateId'),
+          isEnabled: 'boolean',
+          unitNameML: 'object',
+        },
+        String(unit.unitName),
+      ),
+    )
+    expect(kindsOk).toEqual([])
+    expect((await send('POST', PATHS.units, {}, station, false)).status).toBe(401)
+  })
+
+  it('serve the drawer’s materials, warehouses, suppliers and centres for the bodies the station sends', async () => {
+    const materials = (await post(PATHS.materials, { isEnabled: true, pageSize: 999999 })).data.list as Row[]
+    const weighed = ['m001', 'm004', 'm008', 'm010', 'm011', 'm012']
+    expect(materials.map((entry) => (entry.material as Row).ownerMaterialId)).toEqual(
+      expect.arrayContaining(weighed),
+    )
+    const warehouses = (await post(PATHS.warehouses, { isEnabled: true })).data as Row[]
+    expect(warehouses.filter((w) => w.isEnabled === false).map((w) => w.id)).toEqual(['W4'])
+    const suppliers = (await post(PATHS.suppliers, { pager: { pageNo: 1, pageSize: 99999 } })).data as Row[]
+    expect(suppliers.map((s) => s.ownerSupplierId)).toEqual(['S1', 'S2', 'S3', 'S4'])
+    const centres = (
+      await post(PATHS.centres, {
+        isArchived: 0,
+        modules: [{ orgModuleType: 5 }],
+        orgId: station,
+        orgType: '7',
+        containOrg: true,
+        presetTypeVal: '5,6,8',
+        page: { pageNo: 1, pageSize: 9999 },
+      })
+    ).data as Row[]
+    expect(centres.map((c) => [c.id, c.name])).toEqual([
+      ['1', 'Central Kitchen'],
+      ['2', 'East Warehouse'],
+    ])
+  })
+
+  it('switch "dropShipReceive" per data set, both ways, until put back or reset', async () => {
+    const param = async () =>
+      ((await post('/bo-archives/api/systemparam/multiply/querySystemParam')).data as Row[]).find(
+        (row) => row.paramCode === 'dropShipReceive',
+      )?.paramValue
+    expect(await param()).toBeUndefined()
+    for (const value of ['true', 'false']) {
+      await post(PATHS.params, { dropShipReceive: value })
+      expect(await param()).toBe(value)
+    }
+    await post(PATHS.params, { dropShipReceive: null })
+    expect(await param()).toBeUndefined()
+    await post(PATHS.params, { dropShipReceive: 'true', Issued_suppliers_modiprice: 'false' })
+    const modiprice = (
+      (await post('/bo-archives/api/systemparam/multiply/querySystemParam')).data as Row[]
+    ).filter((row) => row.paramCode === 'Issued_suppliers_modiprice')
+    expect(modiprice.map((row) => row.paramValue)).toEqual(['false'])
+    await post('/__stub/reset')
+    token = await signInByEmail(app)
+    expect(await param()).toBeUndefined()
+  })
+})
+
+/** The body the station posts for a receipt: components before their suite, every line at a quantity. */
+function receivingBody(
+  receipt: Row,
+  qty: (line: Row) => number | null = (line) => Number(line.deliveryBizQty),
+): Row {
+  const lines = receipt.itemWapCOList as Row[]
+  const tops = lines.filter((line) => line.materialSetId === null)
+  const ordered = tops.flatMap((top) => [
+    ...lines.filter((line) => line.receiptMaterialSetItemId === top.id && line.materialSetId !== null),
+    top,
+  ])
+  return {
+    id: receipt.id,
+    attachmentUrls: ['https://files.example.com/delivery-1.jpg'],
+    itemWapCmdList: ordered.map((line) => ({
+      suiteCount: 0,
+      materialName: line.materialName,
+      taxIdList: (line.priceTaxRateTaxCOList as Row[]).map((tax) => tax.taxId),
+      id: line.id,
+      receiveBizQty: qty(line),
+      deliveryBizQty: line.deliveryBizQty,
+      bizUnitId: line.bizUnitId,
+      receiveBizPrice: line.receiveBizPrice,
+      materialAmt: line.materialAmt,
+      warehouseId: line.receiveWarehouseId,
+      warehouseName: line.receiveWarehouseName,
+      batchNo: '',
+      remark: null,
+      materialType: line.materialType,
+      isFreeGift: false,
+    })),
+    isEnd: '1',
+    docDate: Date.now(),
+  }
+}
+
+describe('the station’s receiving post', () => {
+  it('takes a JSON text body, answers true and marks the receipt received with what was posted', async () => {
+    const direct = await findOne(WEIGHING_SEEDED.direct)
+    const body = receivingBody(direct, (line) =>
+      line.materialName === 'Beef tripe' ? 4.75 : Number(line.deliveryBizQty),
+    )
+    const reply = await post(PATHS.receiving, stringifyJson(body))
+    expect([reply.code, reply.data]).toEqual(['000', true])
+    const after = await findOne(WEIGHING_SEEDED.direct)
+    expect(after).toMatchObject({
+      docStatus: '2',
+      docDate: body.docDate,
+      attachmentUrls: body.attachmentUrls,
+    })
+    const tripe = (after.itemWapCOList as Row[]).find((line) => line.materialName === 'Beef tripe') as Row
+    expect(tripe.receiveBizQty).toBe(4.75)
+    expect(receiptKindFaults(after)).toEqual([])
+    expect((await listed({ currentDocStatus: 2 })).map((row) => row.id)).toContain(WEIGHING_SEEDED.direct)
+    // received once: a second post is refused
+    expect((await post(PATHS.receiving, body)).data).toMatchObject({ success: false })
+  })
+
+  it.each([
+    ['"isEnd" 0', (body: Row) => Object.assign(body, { isEnd: '0' }), 'isEnd'],
+    ['"isEnd" as a number', (body: Row) => Object.assign(body, { isEnd: 1 }), 'isEnd'],
+    ['a date as text', (body: Row) => Object.assign(body, { docDate: String(body.docDate) }), 'docDate'],
+    ['no photo list', (body: Row) => Object.assign(body, { attachmentUrls: undefined }), 'attachmentUrls'],
+    ['a line left out', (body: Row) => (body.itemWapCmdList as Row[]).pop(), 'itemWapCmdList'],
+    [
+      'a quantity as text',
+      (body: Row) => Object.assign((body.itemWapCmdList as Row[])[0], { receiveBizQty: '2' }),
+      'receiveBizQty',
+    ],
+    ['a suite before its components', (body: Row) => (body.itemWapCmdList as Row[]).reverse(), 'order'],
+  ])('refuses a body with %s and leaves the receipt waiting', async (_name, spoil, field) => {
+    const body = receivingBody(await findOne(WEIGHING_SEEDED.direct))
+    spoil(body)
+    const reply = await post(PATHS.receiving, body)
+    expect(reply.code).toBe(WEIGHING_BAD_BODY.code)
+    expect(reply.msg).toContain(field)
+    expect((await findOne(WEIGHING_SEEDED.direct)).docStatus).toBe('1')
+  })
+
+  it('keeps a part received line short when the station ends the receipt', async () => {
+    const dropShip = await findOne(WEIGHING_SEEDED.dropShip)
+    const reply = await post(PATHS.receiving, { ...receivingBody(dropShip, () => 9), isEnd: '2' })
+    expect(reply.data).toBe(true)
+    const after = await findOne(WEIGHING_SEEDED.dropShip)
+    expect((after.itemWapCOList as Row[]).map((line) => line.receiveBizQty)).toEqual([9, 9])
+    // the station ends its receipts: no second receipt waits for the rest
+    expect((await listed({ currentDocStatus: 1 })).map((row) => row.originalDocNos)).not.toContain('PO-W002')
+  })
+})
+
+describe('the station’s planned faults', () => {
+  it('a receipt with a number in a text field, in the detail or as the list’s row', async () => {
+    await planFault(`${PATHS.detail}${WEIGHING_SEEDED.unified}`, {
+      ...WEIGHING_PLANNED_FAULTS.detailWithNumberInText,
+      times: 1,
+    })
+    const broken = await findOne(WEIGHING_SEEDED.unified)
+    expect(receiptKindFaults(broken)).toEqual(['WR-0001/4711.materialName is integer, not text'])
+    expect(receiptKindFaults(await findOne(WEIGHING_SEEDED.unified))).toEqual([])
+    await planFault(PATHS.list, { ...WEIGHING_PLANNED_FAULTS.listWithNumberInText, times: 1 })
+    const [row] = await listed()
+    expect(wrongKinds(row, HEADER, 'list')).toEqual(['list.docNo is integer, not text'])
+  })
+
+  it.each([
+    [
+      'a receiving post answered false',
+      PATHS.receiving,
+      WEIGHING_PLANNED_FAULTS.receivingAnswersFalse,
+      { code: '000', data: false },
+    ],
+    ['a list that fails', PATHS.list, WEIGHING_PLANNED_FAULTS.listFails, WEIGHING_PLANNED_FAULTS.listFails],
+    [
+      'an upload that fails',
+      PATHS.upload,
+      WEIGHING_PLANNED_FAULTS.uploadFails,
+      WEIGHING_PLANNED_FAULTS.uploadFails,
+    ],
+  ])('%s', async (_name, path, fault, answer) => {
+    await planFault(path, { ...fault, times: 1 })
+    const body = path === PATHS.receiving ? receivingBody(await findOne(WEIGHING_SEEDED.unified)) : listBody()
+    expect(await post(path, body)).toMatchObject(answer)
+    // the receipt the refused post named is still waiting
+    expect((await findOne(WEIGHING_SEEDED.unified)).docStatus).toBe('1')
+  })
+})
