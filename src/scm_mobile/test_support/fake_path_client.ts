@@ -20,18 +20,21 @@ export function fakePathClient<Name extends string>(
 ) {
   const sent: Array<{ path: string; id: string; data: JsonMap | undefined }> = []
   const names = Object.keys(paths) as Name[]
+  async function reply(url: string, body: JsonMap | undefined) {
+    const data = body === undefined ? undefined : (jsonCopy(body) as JsonMap)
+    const path = new URL(url).pathname
+    const name = names.find((key) =>
+      paths[key].endsWith('/') ? path.startsWith(paths[key]) : path === paths[key],
+    )
+    const id = name === undefined ? '' : decodeURIComponent(path.slice(paths[name].length))
+    sent.push({ path: name ?? path, id, data })
+    const answer = name === undefined ? undefined : answers[name]
+    return typeof answer === 'function' ? (answer as Answer)(data ?? {}, id) : jsonCopy(answer)
+  }
+  // a GET sends no body: it is recorded with none
   const client = {
-    async post(url: string, options: { data?: JsonMap } = {}) {
-      const data = options.data === undefined ? undefined : (jsonCopy(options.data) as JsonMap)
-      const path = new URL(url).pathname
-      const name = names.find((key) =>
-        paths[key].endsWith('/') ? path.startsWith(paths[key]) : path === paths[key],
-      )
-      const id = name === undefined ? '' : decodeURIComponent(path.slice(paths[name].length))
-      sent.push({ path: name ?? path, id, data })
-      const answer = name === undefined ? undefined : answers[name]
-      return typeof answer === 'function' ? (answer as Answer)(data ?? {}, id) : jsonCopy(answer)
-    },
+    post: (url: string, options: { data?: JsonMap } = {}) => reply(url, options.data),
+    get: (url: string) => reply(url, undefined),
   }
   setScmRequestUtilForTest(client as unknown as ScmRequestUtil)
   return { sent, to: (name: Name) => sent.filter((request) => request.path === name) }
