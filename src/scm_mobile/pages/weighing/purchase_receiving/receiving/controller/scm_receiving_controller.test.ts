@@ -1,0 +1,301 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { setScmRequestUtilForTest } from '@/scm_mobile/utils/request/scm_request_util'
+import { CumulativeWeight } from '../../records/weighing_receipt_records'
+import {
+  envelope,
+  JIN,
+  lineJson,
+  openReceiving,
+  PIECE,
+  type ReceivingWorld,
+  receiptJson,
+  receiptTransport,
+  settle,
+  statusReply,
+} from './receiving_test_kit'
+import { SCALE_HOOK_DELAY_MS, WEIGHT_FEED_MS } from './scm_receiving_controller'
+
+const SWITCH_TIPS = 'SupplyChain.weighing.receiving.switchTips'
+const CANNOT_ZERO = 'toast:SupplyChain.weighing.receiving.receivedQuantityCannotZero'
+const CANNOT_DELIVERY = 'toast:SupplyChain.weighing.receiving.receivedQuantityCannotDelivery'
+
+beforeEach(() => {
+  vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'setInterval', 'clearInterval'] })
+})
+
+afterEach(() => {
+  vi.useRealTimers()
+  setScmRequestUtilForTest(undefined)
+})
+
+/** Opened with the scale connected and hooked, the weighable line `id` selected. */
+async function weighing(receipt = receiptJson([lineJson('A'), lineJson('B')]), params = {}, id = 'A') {
+  const world = await openReceiving(receipt, { params })
+  world.scale.setConnected(true)
+  vi.advanceTimersByTime(SCALE_HOOK_DELAY_MS)
+  world.controller.changeMaterial(world.line(id))
+  return world
+}
+
+const unconfirmed = (world: ReceivingWorld) => world.controller.state.displayItems.map((line) => line.id)
+
+describe('the weight feed', () => {
+  it.each([
+    ['a reading less the tare', 2.5, null, 10.004, 7.5],
+    ['a typed weight, never reduced by the tare', 1, 3, 10.004, 3],
+    ['a reading without tare', 0, null, 4.256, 4.26],
+  ])('%s', async (_case, tare, typed, reading, expected) => {
+    const world = await weighing()
+    const line = world.line('A')
+    line.tareWeight = tare
+    world.controller.state.manualWeight = typed
+    world.scale.read(reading)
+    expect(world.controller.state.weight).toBe(expected)
+    expect(line.receiveBizQty).toBe(expected)
+    // priced by the calculator at 2 a kilogram
+    expect(line.materialAmt).toBe(expected * 2)
+  })
+
+  it('shows a reading in the line unit: 1.5 kg on a line in jin is 3', async () => {
+    const world = await weighing(receiptJson([lineJson('A', { bizUnitId: JIN })]))
+    world.scale.read(1.5)
+    expect(world.controller.state.weight).toBe(3)
+  })
+
+  it('adds the accumulated weighings, and keeps feeding the typed weight while no scale is connected', async () => {
+    const world = await openReceiving(receiptJson([lineJson('A')]))
+    const line = world.line('A')
+    world.controller.changeMaterial(line)
+    line.cumulativeWeights.push(new CumulativeWeight(1.25, ''), new CumulativeWeight(2.5, ''))
+    vi.advanceTimersByTime(WEIGHT_FEED_MS)
+    expect([world.controller.state.weight, line.receiveBizQty]).toEqual([0, 3.75])
+    world.controller.state.manualWeight = 1
+    vi.advanceTimersByTime(WEIGHT_FEED_MS)
+    expect(line.receiveBizQty).toBe(4.75)
+    world.controller.deleteCumulativeWeight(5)
+    world.controller.deleteCumulativeWeight(0)
+    vi.advanceTimersByTime(WEIGHT_FEED_MS)
+    expect(line.receiveBizQty).toBe(3.5)
+  })
+
+  it('stands still while the price dialog is open, and shows 0 on the confirmed tab', async () => {
+    const world = await weighing()
+    const { state } = world.controller
+    world.scale.read(4)
+    state.isEditDialogOpen = true
+    world.scale.read(6)
+    expect([state.weight, world.line('A').receiveBizQty]).toEqual([4, 4])
+    state.isEditDialogOpen = false
+    state.currentTab = 1
+    world.scale.read(6)
+    expect(state.weight).toBe(0)
+  })
+
+  it('hooks the scale a second after opening, again on every reconnection, and lets go on close', async () => {
+    const world = await openReceiving(receiptJson([lineJson('A')]))
+    vi.advanceTimersByTime(SCALE_HOOK_DELAY_MS)
+    await settle(world.controller)
+    expect(world.calls).toEqual(['scan'])
+    expect(world.scale.onWeightChanged).toBeNull()
+    world.scale.setConnected(true)
+    expect(world.scale.onWeightChanged).not.toBeNull()
+    world.scale.setConnected(false)
+    world.scale.onWeightChanged = null
+    world.scale.setConnected(true)
+    expect(world.scale.onWeightChanged).not.toBeNull()
+    world.controller.onClose()
+    expect(world.scale.onWeightChanged).toBeNull()
+  })
+
+  it('ends its feed, watchers and first check on close', async () => {
+    const world = await openReceiving(receiptJson([lineJson('A')]))
+    const line = world.line('A')
+    world.controller.changeMaterial(line)
+    world.controller.onClose()
+    world.controller.state.manualWeight = 5
+    vi.advanceTimersByTime(SCALE_HOOK_DELAY_MS)
+    await settle(world.controller)
+    world.scale.setConnected(true)
+    expect([line.receiveBizQty, world.calls, world.scale.onWeightChanged]).toEqual([null, [], null])
+  })
+})
+
+describe('confirming a line', () => {
+  it.each([
+    ['unified distribution, over by 0.01', 1, {}, 10.01, CANNOT_DELIVERY],
+    ['unified distribution, exactly as delivered', 1, {}, 10, undefined],
+    ['unified distribution, nothing', 1, {}, 0, undefined],
+    ['a negative weight', 1, {}, -1, CANNOT_ZERO],
+    ['direct shipment, more barred', 2, { dropShipReceive: 'true' }, 10.01, CANNOT_DELIVERY],
+    ['direct shipment, more allowed', 2, { dropShipReceive: 'false' }, 10.01, undefined],
+    ['direct delivery', 3, { dropShipReceive: 'true' }, 10.01, undefined],
+  ])('%s', async (_case, deliveryMethod, params, reading, refusal) => {
+    const world = await weighing(receiptJson([lineJson('A'), lineJson('B')], { deliveryMethod }), params)
+    world.scale.read(reading)
+    world.controller.confirmMaterial(world.line('A'))
+    const { state } = world.controller
+    if (refusal) {
+      expect(world.calls).toEqual([refusal])
+      expect([state.selectedWeighItem?.id, world.line('A').isConfirmed]).toEqual(['A', false])
+    } else {
+      expect(world.calls).toEqual([])
+      expect([state.selectedWeighItem, state.toConfirmCount, state.confirmedCount]).toEqual([null, 1, 1])
+      expect(world.line('A').receiveBizQty).toBe(reading)
+    }
+  })
+
+  it.each([
+    ['over the delivered quantity', 10.01, CANNOT_DELIVERY, null],
+    ['with the accumulated weighings', 8, undefined, 9.5],
+  ])('checks a typed weight with the weighings: %s', async (_case, typed, refusal, received) => {
+    const world = await weighing()
+    const line = world.line('A')
+    line.cumulativeWeights.push(new CumulativeWeight(1.5, ''))
+    world.controller.state.manualWeight = typed
+    world.controller.confirmMaterial(line)
+    expect(world.calls).toEqual(refusal ? [refusal] : [])
+    if (received !== null) expect([line.receiveBizQty, line.isConfirmed]).toEqual([received, true])
+  })
+
+  it('returns a confirmed line at its loaded values once asked', async () => {
+    const world = await weighing()
+    const { controller } = world
+    const line = world.line('A')
+    world.scale.read(7)
+    controller.confirmMaterial(line)
+    controller.state.currentTab = 1
+    expect(unconfirmed(world)).toEqual(['A'])
+    controller.deleteMaterial(line)
+    expect(line.isConfirmed).toBe(true)
+    world.answer()
+    expect(world.calls).toEqual([
+      'confirm:SupplyChain.weighing.receiving.confirmRemoveMaterial:320',
+      'closed',
+    ])
+    expect([line.isConfirmed, line.receiveBizQty, line.materialAmt]).toEqual([false, null, null])
+    expect([controller.state.toConfirmCount, controller.state.confirmedCount]).toEqual([2, 0])
+  })
+})
+
+describe('loading the receipt', () => {
+  const suite = (setExtra = {}) =>
+    receiptJson([
+      lineJson('S', {
+        materialType: 2,
+        bizUnitId: PIECE,
+        materialCO: { materialSetItemList: [{ materialId: 'M-C1', quantity: 2 }] },
+        ...setExtra,
+      }),
+      lineJson('C1', { materialSetId: 'M-S', bizUnitId: PIECE }),
+      lineJson('A'),
+      lineJson('P', { receiveBizQty: 8 }),
+    ])
+
+  it('counts the lines without their components and swaps in what a partly received line got', async () => {
+    const world = await openReceiving(suite())
+    const { state } = world.controller
+    expect(state.order?.itemWapCOList?.map((line) => line.id)).toEqual(['S', 'A', 'P'])
+    expect(world.line('S').subItems?.map((line) => line.id)).toEqual(['C1'])
+    expect([state.toConfirmCount, state.confirmedCount]).toEqual([3, 0])
+    expect(unconfirmed(world)).toEqual(['A', 'P'])
+    const partly = world.line('P')
+    expect([partly.deliveryBizQty, partly.loadedDeliveryBizQty]).toEqual([8, 10])
+    expect(partly.backupData?.deliveryBizQty).toBe(8)
+  })
+
+  it('leaves the lines as they came without platform weight units', async () => {
+    const world = await openReceiving(suite(), { weightList: [] })
+    const { state } = world.controller
+    expect(state.order?.itemWapCOList?.map((line) => line.id)).toEqual(['S', 'C1', 'A', 'P'])
+    expect(unconfirmed(world)).toEqual([])
+    expect(state.order?.itemWapCOList?.some((line) => line.backupData !== null)).toBe(false)
+  })
+
+  it('gives each component of a set the set quantity times its share', async () => {
+    const world = await openReceiving(suite())
+    const { controller } = world
+    controller.state.materialTab = 1
+    const base = world.line('S')
+    controller.changeMaterial(base)
+    base.receiveBizQty = 3
+    controller.updateBaseMaterialItemDate()
+    const component = world.line('C1')
+    expect([component.receiveBizQty, component.suiteCount, component.materialAmt]).toEqual([6, 3, 12])
+  })
+
+  it.each([
+    ['an expired session', () => statusReply(401)],
+    ['a refusal', () => envelope(null)],
+    ['a number in a text field', () => envelope(receiptJson([lineJson('A', { materialName: 5 })]))],
+  ])('says a failed load and keeps an empty screen: %s', async (_case, reply) => {
+    const world = await openReceiving(receiptJson([lineJson('A')]))
+    const { controller } = world
+    receiptTransport(reply)
+    controller.onInitView()
+    await settle(controller)
+    expect([controller.state.order, controller.state.isLoading]).toEqual([null, false])
+    expect(world.calls).toEqual(['error:SupplyChain.common.dataLoadErrorRetry'])
+  })
+
+  it('drops the reply of a load a newer one superseded', async () => {
+    const world = await openReceiving(receiptJson([lineJson('A')]))
+    const { controller, calls } = world
+    let answerOld: () => void = () => {}
+    receiptTransport((id) =>
+      id === 'OLD'
+        ? new Promise((resolve) => {
+            answerOld = () => resolve(envelope(receiptJson([lineJson('X')], { id: 'OLD' })))
+          })
+        : envelope(receiptJson([lineJson('Y')], { id: 'NEW' })),
+    )
+    const older = controller.requestDocReceiptDetail('OLD')
+    await controller.requestDocReceiptDetail('NEW')
+    answerOld()
+    await older
+    expect([controller.state.order?.id, unconfirmed(world), calls]).toEqual(['NEW', ['Y'], []])
+  })
+})
+
+describe('choosing a line', () => {
+  it('asks before leaving an edited line, and on OK gives it back its loaded values', async () => {
+    const world = await weighing()
+    const { controller } = world
+    world.scale.read(7)
+    controller.changeMaterial(world.line('A'))
+    expect(world.calls).toEqual([])
+    controller.changeMaterial(world.line('B'))
+    expect(world.calls).toEqual([`confirm:${SWITCH_TIPS}:320`])
+    expect([controller.state.selectedWeighItem?.id, world.line('A').receiveBizQty]).toEqual(['A', 7])
+    world.answer()
+    expect(world.calls.at(-1)).toBe('closed')
+    expect([controller.state.selectedWeighItem?.id, world.line('A').receiveBizQty]).toEqual(['B', null])
+  })
+
+  it('proposes the expected quantity of each counted line it selects, priced at once', async () => {
+    const counted = (id: string) => lineJson(id, { bizUnitId: PIECE, deliveryBizQty: 6 })
+    const world = await openReceiving(receiptJson([counted('C'), counted('D')]))
+    const { controller } = world
+    controller.state.materialTab = 1
+    controller.changeMaterial(world.line('C'))
+    expect([world.line('C').receiveBizQty, world.line('C').materialAmt]).toEqual([6, 12])
+    controller.changeMaterial(world.line('D'))
+    world.answer()
+    // the same quantity as the line left is proposed again
+    expect([world.line('D').receiveBizQty, world.line('D').materialAmt]).toEqual([6, 12])
+    expect(world.line('C').receiveBizQty).toBeNull()
+  })
+
+  it('clears the search and the selection when a tab changes', async () => {
+    const world = await weighing()
+    const { controller } = world
+    controller.searchController.setText('flour')
+    controller.state.searchKeyword = 'flour'
+    controller.state.materialTab = 1
+    const { state } = controller
+    expect([state.searchKeyword, controller.searchController.text, state.selectedWeighItem]).toEqual([
+      null,
+      '',
+      null,
+    ])
+  })
+})

@@ -1,0 +1,453 @@
+import { type IReactionDisposer, makeObservable, observable, reaction, runInAction } from 'mobx'
+import type { WeightValue } from '@/packages/morv_scale_service/scale_records'
+import { Get } from '@/platform/controller_container'
+import { isJsonMap } from '@/platform/json_scalars'
+import { NumberedLoad } from '@/platform/numbered_load'
+import { ScmApiUrls, withPathId } from '@/scm_mobile/constants/scm_api_urls'
+import { scmTr } from '@/scm_mobile/locales/scm_translations'
+import { currentScmParams, type ScmParamsSource } from '@/scm_mobile/models/scm_params_source'
+import { ScmFileUploadService } from '@/scm_mobile/utils/file_upload/scm_file_upload_service'
+import { ScmLoggerUtil } from '@/scm_mobile/utils/logger/scm_logger_util'
+import type { ScmPta } from '@/scm_mobile/utils/pta_calc/pta'
+import type { ScmMap } from '@/scm_mobile/utils/pta_calc/scm_map'
+import { ScmCancelToken } from '@/scm_mobile/utils/request/scm_cancel_token'
+import { scmRequestUtil } from '@/scm_mobile/utils/request/scm_request_util'
+import { weighingText } from '../../../i18n/weighing_texts'
+import { type ItemWapCoList, PurchaseOrder } from '../../records/weighing_receipt_records'
+import { ReceivingSearchInput } from '../state/receiving_search_input'
+import { ScmReceivingState } from '../state/scm_receiving_state'
+import { applyFieldMap, lineFieldMap, makeReceivingPta, takePricedFigures } from './receiving_line_pricing'
+import {
+  exact,
+  prepareOrderLines,
+  type Refusal,
+  receivedRefusal,
+  tabLines,
+  twoDecimals,
+} from './receiving_lines'
+import type { ReceivingList, ReceivingScale } from './receiving_neighbours'
+import type { ReceivingUi } from './receiving_ui_port'
+
+/** While no scale is connected the feed runs on the typed weight at this pace. */
+export const WEIGHT_FEED_MS = 400
+/** The screen settles this long before the scale is hooked, or its scan offered. */
+export const SCALE_HOOK_DELAY_MS = 1000
+/** The width of the receiving screen's questions. */
+const QUESTION_WIDTH = 320
+
+const REFUSAL_TEXT = {
+  belowZero: 'weighing.receiving.receivedQuantityCannotZero',
+  overDelivered: 'weighing.receiving.receivedQuantityCannotDelivery',
+} as const satisfies Record<Refusal, string>
+
+export interface ReceivingControllerOptions {
+  ui?: ReceivingUi
+  findScale?: () => ReceivingScale
+  findList?: () => ReceivingList
+  paramsSource?: ScmParamsSource
+}
+
+/**
+ * The receiving screen of the weighing station: one receipt loaded with its lines split into weighed and
+ * counted ones, the selected line fed by the scale (or the typed weight) and priced by the calculator
+ * after every change, lines confirmed against the over-delivery rules and returned again.
+ */
+export class ScmReceivingController {
+  /** Replaced at every opening; what the cached calculator and inputs outlive. */
+  state: ScmReceivingState
+  scaleController!: ReceivingScale
+  readonly receivingListController: ReceivingList
+  readonly searchController = new ReceivingSearchInput()
+  readonly uploadService = new ScmFileUploadService()
+  /** The calculator's map of the line being edited. */
+  materialItem: ScmMap = {}
+  private _weightTimer: ReturnType<typeof setInterval> | undefined
+  private scaleHook: ReturnType<typeof setTimeout> | undefined
+  private watchers: IReactionDisposer[] = []
+  private cachedPta: ScmPta | undefined
+  private readonly detailLoad = new NumberedLoad()
+  private uiPort: ReceivingUi | undefined
+  private readonly findScale: () => ReceivingScale
+  private readonly paramsSource: ScmParamsSource
+
+  constructor(options: ReceivingControllerOptions) {
+    this.uiPort = options.ui
+    this.paramsSource = options.paramsSource ?? currentScmParams
+    this.findScale = options.findScale ?? findRegisteredScale
+    this.receivingListController = (options.findList ?? findRegisteredList)()
+    this.state = this.freshState()
+    makeObservable(this, { state: observable.ref })
+  }
+
+  /** The receiving screen finds the controller through this: made at the first look-up, then kept. */
+  static register(): void {
+    Get.lazyPut(ScmReceivingController, () => new ScmReceivingController({}))
+  }
+
+  static find(): ScmReceivingController {
+    return Get.find(ScmReceivingController)
+  }
+
+  /** Made at first use and kept for the life of the controller, across openings. */
+  get pta(): ScmPta {
+    this.cachedPta ??= makeReceivingPta(this.paramsSource)
+    return this.cachedPta
+  }
+
+  /** The dialogs and toasts, loaded with the first that needs them. */
+  async ui(): Promise<ReceivingUi> {
+    this.uiPort ??= (await import('./receiving_ui')).receivingUi
+    return this.uiPort
+  }
+
+  /** Runs `show` on the screen: at once when its part is loaded, else once it is. */
+  private onScreen(show: (ui: ReceivingUi) => void): void {
+    if (this.uiPort) show(this.uiPort)
+    else void this.ui().then(show)
+  }
+
+  private freshState(): ScmReceivingState {
+    return new ScmReceivingState({
+      weightUnit: () => this.scaleController?.weightUnit ?? 'kg',
+      paramsSource: this.paramsSource,
+    })
+  }
+
+  /** The screen's opening: a fresh state, the scale hooked, the feed started, the receipt loaded. */
+  onInitView(): void {
+    this.stopOpening()
+    this.scaleController = this.findScale()
+    runInAction(() => {
+      this.state = this.freshState()
+    })
+    const { state } = this
+    const scale = this.scaleController
+    if (scale.useScale) {
+      this.scaleHook = setTimeout(() => {
+        this.scaleHook = undefined
+        if (scale.isConnected) this.hookScale()
+        else this.onScreen((ui) => ui.openScanDialog())
+      }, SCALE_HOOK_DELAY_MS)
+      this.watchers.push(
+        reaction(
+          () => scale.isConnected,
+          (connected) => {
+            if (scale.useScale && connected) this.hookScale()
+          },
+        ),
+      )
+    }
+    this._startWeightTimer()
+    const list = this.receivingListController
+    const order = list.purchaseOrders[list.selectedOrderIndex]
+    if (order?.id) void this.requestDocReceiptDetail(order.id)
+    this.watchers.push(
+      reaction(
+        () => [state.currentTab, state.materialTab],
+        () => {
+          runInAction(() => {
+            state.searchKeyword = null
+          })
+          this.searchController.setText('')
+          this._setMaterialListDate()
+          this.resetMaterialDate()
+        },
+      ),
+      // a line's quantity is proposed anew on every selection, even one equal to the last
+      reaction(
+        () => state.unweighQty,
+        (quantity) => {
+          const line = state.selectedUnweighItem
+          if (!line || line.isBaseItem || state.currentTab !== 0) return
+          this.materialItem.purchaseQty = quantity
+          this.updateMaterialItemDate(this.materialItem, 'purchaseQty', line)
+        },
+        { equals: () => false },
+      ),
+    )
+  }
+
+  /** The screen has gone: the feed, the delayed hook, the watchers and a load in flight end. */
+  onClose(): void {
+    this.stopOpening()
+    if (this.scaleController?.onWeightChanged) this.scaleController.onWeightChanged = null
+  }
+
+  private stopOpening(): void {
+    clearInterval(this._weightTimer)
+    this._weightTimer = undefined
+    clearTimeout(this.scaleHook)
+    this.scaleHook = undefined
+    for (const stop of this.watchers) stop()
+    this.watchers = []
+    this.detailLoad.cancel()
+  }
+
+  private hookScale(): void {
+    this.scaleController.onWeightChanged = (reading) => this.takeReading(reading)
+  }
+
+  /** A reading in kilograms, shown in the selected line's unit. */
+  private takeReading(reading: WeightValue): void {
+    let weight = reading.weight
+    const unit = this.state.selectedWeighItem?.weightUnit
+    if (unit) weight = this.scaleController.weightConversion(unit.platformCode ?? 'kg', weight)
+    this._updateRandomWeight(weight)
+  }
+
+  /**
+   * Loads the receipt and readies its lines. A newer load drops the reply of an older one; a failure
+   * (an expired session included) is said, and the screen keeps what it had.
+   */
+  async requestDocReceiptDetail(id: string): Promise<void> {
+    const load = this.detailLoad.start()
+    const { state } = this
+    runInAction(() => {
+      state.isLoading = true
+    })
+    try {
+      const reply = await scmRequestUtil().get(withPathId(ScmApiUrls.receiptDateilQuery, id), {
+        cancelToken: new ScmCancelToken(load.signal),
+      })
+      if (!isJsonMap(reply)) throw new Error('the receipt reply is not a map')
+      const order = PurchaseOrder.fromJson(reply)
+      if (!this.detailLoad.settle(load, true)) return
+      const weightUnits = this.receivingListController.weightList ?? []
+      runInAction(() => {
+        state.isLoading = false
+        if (weightUnits.length > 0 && (order.itemWapCOList?.length ?? 0) > 0) {
+          state.displayItems = []
+          prepareOrderLines(order, weightUnits)
+        }
+        state.order = order
+      })
+      this._setMaterialListDate()
+    } catch (error) {
+      if (!this.detailLoad.settle(load, false)) return
+      runInAction(() => {
+        state.isLoading = false
+      })
+      void ScmLoggerUtil.e(`收货管理明细获取数据异常: ${String(error)}`, (error as Error)?.stack)
+      this.onScreen((ui) => ui.errorToast(scmTr('SupplyChain.common.dataLoadErrorRetry')))
+    }
+  }
+
+  /** The lines of the current pair of tabs, and the count of the current top tab. */
+  _setMaterialListDate(): void {
+    const { state } = this
+    const { display, count } = tabLines(state.order, state.currentTab, state.materialTab)
+    runInAction(() => {
+      if (state.currentTab !== 0) state.confirmedCount = count
+      else state.toConfirmCount = count
+      state.displayItems = display
+    })
+  }
+
+  _startWeightTimer(): void {
+    clearInterval(this._weightTimer)
+    this._weightTimer = setInterval(() => {
+      const scale = this.scaleController
+      if (scale.useScale && !scale.isConnected) this._updateRandomWeight(this.state.manualWeight ?? 0)
+    }, WEIGHT_FEED_MS)
+  }
+
+  /** One weight for the selected line: the typed weight wins and is never reduced by the tare. */
+  _updateRandomWeight(reading: number): void {
+    const { state } = this
+    runInAction(() => {
+      if (state.currentTab !== 0) {
+        state.weight = 0
+        return
+      }
+      const weight = state.manualWeight ?? reading
+      if (state.isEditDialogOpen) return
+      const line = state.selectedWeighItem
+      if (!line) {
+        state.weight = twoDecimals(weight)
+        return
+      }
+      const tare = line.tareWeight ?? 0
+      const net = tare === 0 || state.manualWeight !== null ? exact(weight) : exact(weight).minus(tare)
+      state.weight = twoDecimals(net)
+      this.weightChange()
+    })
+  }
+
+  /** The selected weighable line receives the weight plus its accumulated weighings, and is priced. */
+  weightChange(): void {
+    const { state } = this
+    const line = state.selectedWeighItem
+    if (!line || state.currentTab !== 0) return
+    const quantity = exact(state.weight).plus(line.totalWeight).toNumber()
+    line.receiveBizQty = quantity
+    this.materialItem.purchaseQty = quantity
+    this.updateMaterialItemDate(this.materialItem, 'purchaseQty', line)
+  }
+
+  /** The calculator's map of a line; a set's base line has none of its own. */
+  changeMaterialItem(line: ItemWapCoList): void {
+    if (line.isBaseItem) return
+    this.materialItem = lineFieldMap(line)
+  }
+
+  /**
+   * Prices `map` after a change of `key` and, given a line, writes the figures into it. A map the
+   * calculator refuses (a figure that is no number) leaves the line as it was.
+   */
+  updateMaterialItemDate(map: ScmMap, key: string, line: ItemWapCoList | null): void {
+    let result: ScmMap
+    try {
+      result = this.pta.calc(map, key)
+    } catch (error) {
+      void ScmLoggerUtil.e(`收货物料价税计算异常: ${String(error)}`)
+      return
+    }
+    takePricedFigures(this.materialItem, result)
+    if (!line) return
+    applyFieldMap(line, this.materialItem)
+    this.refreshSelection(line)
+  }
+
+  /** A selected line changed in place: its panel redraws. */
+  private refreshSelection(line: ItemWapCoList): void {
+    const { state } = this
+    runInAction(() => {
+      if (state.selectedWeighItem === line) state.selectedWeighItem = line
+      if (state.selectedUnweighItem === line) state.selectedUnweighItem = line
+    })
+  }
+
+  /** After a base line's quantity changed: each component receives it times its quantity in the set. */
+  updateBaseMaterialItemDate(): void {
+    const base = this.state.selectedUnweighItem
+    if (!base?.subItems) return
+    const setItems = base.materialCO?.materialSetItemList ?? []
+    for (const component of base.subItems) {
+      for (const setItem of setItems) {
+        if (setItem.materialId !== component.materialId) continue
+        component.suiteCount = base.receiveBizQty
+        this.changeMaterialItem(component)
+        this.materialItem.purchaseQty = exact(base.receiveBizQty)
+          .times(exact(setItem.quantity === null ? null : Number(setItem.quantity)))
+          .toNumber()
+        this.updateMaterialItemDate(this.materialItem, 'purchaseQty', component)
+      }
+    }
+    this.refreshSelection(base)
+  }
+
+  /**
+   * A tap on a line's card. Leaving a line with edits on the to-confirm tab asks first, and on OK the line
+   * left goes back to its loaded values.
+   */
+  changeMaterial(line: ItemWapCoList, intercept = true): void {
+    const { state } = this
+    const weighed = state.materialTab === 0
+    const held = weighed ? state.selectedWeighItem : state.selectedUnweighItem
+    if (held && held.id === line.id) return
+    if (held && state.currentTab === 0) {
+      if (intercept) {
+        this.editingChangeTab((close) => {
+          close()
+          this.changeMaterial(line, false)
+        })
+        return
+      }
+      this.resetOrderData(held)
+    }
+    this.resetMaterialDate()
+    runInAction(() => {
+      if (weighed) state.selectedWeighItem = line
+      else state.selectedUnweighItem = line
+    })
+    this.changeMaterialItem(line)
+    if (!weighed)
+      runInAction(() => {
+        state.unweighQty = line.deliveryBizQty ?? 0
+      })
+  }
+
+  /** Asks whether to drop the edits; OK runs `action` with the question's close. */
+  editingChangeTab(action: (close: () => void) => void, text?: string): void {
+    const question = text ?? weighingText('weighing.receiving.switchTips')
+    this.onScreen((ui) => ui.confirm(question, QUESTION_WIDTH, action))
+  }
+
+  /** The line back to its loaded values; whether it is confirmed, and its unit, stay. */
+  resetOrderData(line: ItemWapCoList): void {
+    if (line.backupData) line.setNewData(line.backupData)
+  }
+
+  /** No line selected, no quantity or weight typed. */
+  resetMaterialDate(): void {
+    const { state } = this
+    runInAction(() => {
+      state.selectedWeighItem = null
+      state.selectedUnweighItem = null
+      state.unweighQty = 0
+      state.manualWeight = null
+    })
+    this.materialItem = {}
+  }
+
+  /** Confirms a line unless it receives less than nothing, or more than was delivered where that is barred. */
+  confirmMaterial(line: ItemWapCoList): void {
+    const { state } = this
+    const manual = state.manualWeight
+    let refusal: Refusal | undefined
+    if (manual !== null && manual > 0) {
+      const total = exact(manual).plus(line.totalWeight)
+      refusal = receivedRefusal(total, line.deliveryBizQty, state.collectMore)
+      if (!refusal) line.receiveBizQty = total.toNumber()
+    } else if (state.currentTab === 0 && state.materialTab === 0 && state.weight < 0) {
+      refusal = 'belowZero'
+    } else if (!state.collectMore && exact(line.receiveBizQty).greaterThan(exact(line.deliveryBizQty))) {
+      refusal = 'overDelivered'
+    }
+    if (refusal) {
+      const text = weighingText(REFUSAL_TEXT[refusal])
+      this.onScreen((ui) => ui.toast(text))
+      return
+    }
+    runInAction(() => {
+      if (state.currentTab === 0) state.confirmedCount += 1
+    })
+    line.isConfirmed = true
+    this.resetMaterialDate()
+    this._setMaterialListDate()
+  }
+
+  /** Returns a confirmed line to the lines to confirm, at its loaded values, once the operator agrees. */
+  deleteMaterial(line: ItemWapCoList): void {
+    const text = weighingText('weighing.receiving.confirmRemoveMaterial')
+    this.onScreen((ui) =>
+      ui.confirm(text, QUESTION_WIDTH, (close) => {
+        close()
+        const { state } = this
+        runInAction(() => {
+          if (state.currentTab === 1) state.toConfirmCount += 1
+        })
+        line.isConfirmed = false
+        this.resetOrderData(line)
+        this.resetMaterialDate()
+        this._setMaterialListDate()
+      }),
+    )
+  }
+
+  /** Drops one accumulated weighing of the selected line; the quantity follows with the next weight. */
+  deleteCumulativeWeight(index: number): void {
+    const line = this.state.selectedWeighItem
+    if (!line || index < 0 || index >= line.cumulativeWeights.length) return
+    line.cumulativeWeights.splice(index, 1)
+    this.refreshSelection(line)
+  }
+}
+
+function findRegisteredScale(): ReceivingScale {
+  throw new Error('the scale connection is not wired yet')
+}
+
+function findRegisteredList(): ReceivingList {
+  throw new Error('the receipt list is not wired yet')
+}
