@@ -46,6 +46,7 @@ describe('the colour tokens', () => {
     ['textMuted', 'surface'],
     ['textMuted', 'groundSubtle'],
     ['ink', 'surface'],
+    ['ink', 'groundDialog'],
     ['inkStrong', 'groundNeutral'],
     ['inkSecondary', 'surface'],
     ['inkGrey', 'surface'],

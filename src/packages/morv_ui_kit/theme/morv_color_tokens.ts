@@ -26,6 +26,7 @@ export const morvColorTokens = {
   groundNeutral: { light: '#F3F3F3', dark: '#22242C' },
   groundNeutralTranslucent: { light: 'rgb(244 244 244 / 50%)', dark: 'rgb(255 255 255 / 6%)' },
   groundNeutralStrong: { light: '#E7E7E7', dark: '#2E3039' },
+  groundDialog: { light: '#F5F6F8', dark: '#1F222C' },
   groundNeutralDeep: { light: '#D9D9D9', dark: '#3A3D47' },
   groundBlueGrey: { light: '#D6DDE8', dark: '#343A4A' },
   groundGlass: { light: 'rgb(255 255 255 / 52%)', dark: 'rgb(255 255 255 / 8%)' },

@@ -1,0 +1,60 @@
+import type { CSSProperties } from 'react'
+import styles from './weighing_buttons.module.css'
+
+interface WeighingButtonProps {
+  text: string
+  /** Laid over the button's own text style. */
+  textStyle?: CSSProperties
+  padding?: CSSProperties['padding']
+  width: number
+  /** Default 40. */
+  height?: number
+  /** Without it the button is disabled. */
+  onPressed?: () => void
+  /** Default 4. */
+  borderRadius?: number
+}
+
+const DEFAULT_HEIGHT = 40
+const DEFAULT_RADIUS = 4
+
+function frame({ textStyle, padding, width, height, borderRadius }: WeighingButtonProps): CSSProperties {
+  return {
+    width,
+    height: height ?? DEFAULT_HEIGHT,
+    borderRadius: borderRadius ?? DEFAULT_RADIUS,
+    ...(padding === undefined ? {} : { padding }),
+    ...textStyle,
+  }
+}
+
+/** The station's filled button in the accent colour. */
+export function PrimaryButton(props: WeighingButtonProps) {
+  return (
+    <button
+      type="button"
+      className={`${styles.button} ${styles.primary}`}
+      style={frame(props)}
+      disabled={props.onPressed === undefined}
+      onClick={props.onPressed}
+    >
+      {props.text}
+    </button>
+  )
+}
+
+/** The station's plain button on a ground the caller gives (a theme colour, e.g. `colorVar('surface')`). */
+export function SecondaryButton(
+  props: Omit<WeighingButtonProps, 'onPressed'> & { onPressed: () => void; backgroundColor: string },
+) {
+  return (
+    <button
+      type="button"
+      className={`${styles.button} ${styles.secondary}`}
+      style={{ background: props.backgroundColor, ...frame(props) }}
+      onClick={props.onPressed}
+    >
+      {props.text}
+    </button>
+  )
+}
