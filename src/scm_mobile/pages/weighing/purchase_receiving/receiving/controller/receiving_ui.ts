@@ -1,11 +1,11 @@
-import { ScmModal } from '@/scm_mobile/widgets/general/scm_modal'
 import { ScmToast } from '@/scm_mobile/widgets/general/scm_toast'
+import { showConfirmModal } from '../../widget/weighing_modal'
 import type { ReceivingUi } from './receiving_ui_port'
 
 /** The receiving screen's questions and toasts on the app's screen. */
 export const receivingUi: ReceivingUi = {
-  confirm: (text, _width, onOk) => {
-    void new ScmModal('', { description: text }).show({ onOk: () => onOk(() => undefined) })
+  confirm: (text, width, onOk) => {
+    const question = showConfirmModal(() => onOk(() => question.close()), text, width)
   },
   toast: (text) => ScmToast.show(text),
   errorToast: (text) => ScmToast.error(text),

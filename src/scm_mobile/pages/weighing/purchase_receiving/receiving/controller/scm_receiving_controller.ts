@@ -14,6 +14,7 @@ import { ScmCancelToken } from '@/scm_mobile/utils/request/scm_cancel_token'
 import { scmRequestUtil } from '@/scm_mobile/utils/request/scm_request_util'
 import { weighingText } from '../../../i18n/weighing_texts'
 import { type ItemWapCoList, PurchaseOrder } from '../../records/weighing_receipt_records'
+import { ScmPurchaseReceivingController } from '../../scm_purchase_receiving_controller'
 import { ReceivingSearchInput } from '../state/receiving_search_input'
 import { ScmReceivingState } from '../state/scm_receiving_state'
 import { applyFieldMap, lineFieldMap, makeReceivingPta, takePricedFigures } from './receiving_line_pricing'
@@ -448,6 +449,4 @@ function findRegisteredScale(): ReceivingScale {
   throw new Error('the scale connection is not wired yet')
 }
 
-function findRegisteredList(): ReceivingList {
-  throw new Error('the receipt list is not wired yet')
-}
+const findRegisteredList = (): ReceivingList => ScmPurchaseReceivingController.find()
