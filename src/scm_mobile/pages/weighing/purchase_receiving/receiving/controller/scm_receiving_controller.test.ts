@@ -107,6 +107,19 @@ describe('the weight feed', () => {
     expect(world.scale.onWeightChanged).toBeNull()
   })
 
+  it('opens again on a fresh state, keeping its calculator', async () => {
+    const world = await weighing()
+    const { controller } = world
+    const { pta, state } = controller
+    world.scale.read(7)
+    controller.onClose()
+    controller.onInitView()
+    await settle(controller)
+    expect([controller.state === state, controller.pta === pta]).toEqual([false, true])
+    expect([controller.state.selectedWeighItem, controller.state.weight]).toEqual([null, 0])
+    expect(controller.state.displayItems.map((line) => line.receiveBizQty)).toEqual([null, null])
+  })
+
   it('ends its feed, watchers and first check on close', async () => {
     const world = await openReceiving(receiptJson([lineJson('A')]))
     const line = world.line('A')
