@@ -1,11 +1,11 @@
-import { ScmModal } from '@/scm_mobile/widgets/general/scm_modal'
 import { ScmToast } from '@/scm_mobile/widgets/general/scm_toast'
 import type { PurchaseReceivingUi } from './purchase_receiving_ui_port'
+import { showConfirmModal } from './widget/weighing_modal'
 
 /** The receipt list's questions and toasts on the app's screen. */
 export const purchaseReceivingUi: PurchaseReceivingUi = {
   errorToast: (text) => ScmToast.error(text),
-  confirm: (text, _width, onOk) => {
-    void new ScmModal('', { description: text }).show({ onOk: () => onOk(() => undefined) })
+  confirm: (text, width, onOk) => {
+    const question = showConfirmModal(() => onOk(() => question.close()), text, width)
   },
 }

@@ -457,7 +457,7 @@ describe('the drawer’s organisations', () => {
 describe('leaving the receiving view', () => {
   it('asks first; OK goes back to the reloaded list and closes the question', async () => {
     const { list, told, pressOk, client } = await startedList()
-    list.setReceiving(true)
+    list.isReceiving = true
     const listsBefore = client.to('list').length
     list.showBackModal()
     await settle()
@@ -473,7 +473,7 @@ describe('leaving the receiving view', () => {
 
   it('runs the caller’s own action and text instead', async () => {
     const { list, told, pressOk } = await startedList()
-    list.setReceiving(true)
+    list.isReceiving = true
     const back = vi.fn()
     list.showBackModal({ back, content: 'Switch anyway?' })
     await settle()

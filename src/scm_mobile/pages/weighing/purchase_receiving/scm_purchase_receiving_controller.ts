@@ -76,7 +76,6 @@ export class ScmPurchaseReceivingController extends ScmPurchaseReceivingState {
       setDateRange: action,
       setDateType: action,
       setSupplierRadioOption: action,
-      setReceiving: action,
       loadingBegins: action,
       loadingEnds: action,
       applyDetail: action,
@@ -162,11 +161,6 @@ export class ScmPurchaseReceivingController extends ScmPurchaseReceivingState {
     void this.refreshData()
   }
 
-  /** The list page's receive button opens the receiving view; a confirmed receipt and Back close it. */
-  setReceiving(receiving: boolean): void {
-    this.isReceiving = receiving
-  }
-
   /** The receipt list again; done when its reply is handled (the detail it starts is not awaited). */
   async refreshData(): Promise<void> {
     this.loadingBegins()
@@ -187,7 +181,7 @@ export class ScmPurchaseReceivingController extends ScmPurchaseReceivingState {
     const back =
       options.back ??
       ((close: () => void) => {
-        this.setReceiving(false)
+        this.isReceiving = false
         void this.refreshData()
         close()
       })

@@ -1,4 +1,4 @@
-import { makeObservable, observable } from 'mobx'
+import { computed, makeObservable, observable } from 'mobx'
 import { ScmContextController } from '@/scm_mobile/controllers/scm_context_controller'
 import {
   ALL_DELIVERY_METHODS,
@@ -36,8 +36,7 @@ export class ScmPurchaseReceivingState {
   /** The selected receipt as its detail read it, its lines prepared for receiving. */
   selectedOrderDetail: PurchaseOrder | null = null
   selectedOrderIndex = 0
-  /** Whether the receiving view stands in for the list. */
-  isReceiving = false
+  private receiving = false
   /** Unknown until their request succeeds. */
   weightList: WeightModel[] | null = null
   /** The drawer's organisations: a copy of the centres or the suppliers, after `supplierRadioOption`. */
@@ -71,14 +70,15 @@ export class ScmPurchaseReceivingState {
 
   constructor(now: Date) {
     this.dateRange = defaultReceivingDateRange(now)
-    makeObservable(this, {
+    makeObservable<ScmPurchaseReceivingState, 'receiving'>(this, {
+      receiving: observable,
+      isReceiving: computed,
       isLoading: observable,
       isDetailLoading: observable,
       isOrgListLoading: observable,
       purchaseOrders: observable.ref,
       selectedOrderDetail: observable.ref,
       selectedOrderIndex: observable,
-      isReceiving: observable,
       weightList: observable.ref,
       supplierOrDcList: observable.ref,
       dcList: observable.ref,
@@ -93,5 +93,17 @@ export class ScmPurchaseReceivingState {
       supplierRadioOption: observable,
       selectorSearchText: observable,
     })
+  }
+
+  /**
+   * Whether the receiving view stands in for the list: set by the list page's receive button, cleared
+   * by a confirmed receipt and by leaving it. Setting it is an action of its own.
+   */
+  get isReceiving(): boolean {
+    return this.receiving
+  }
+
+  set isReceiving(receiving: boolean) {
+    this.receiving = receiving
   }
 }
