@@ -56,7 +56,8 @@ export default defineConfig({
           viewportUnit: 'vw',
           fontViewportUnit: 'vw',
           minPixelValue: 1,
-          exclude: [/node_modules/],
+          // the weighing station is laid out for a portrait tablet in plain px, not scaled from the phone
+          exclude: [/node_modules/, /src\/scm_mobile\/pages\/weighing\//],
         }),
       ],
     },

@@ -39,6 +39,8 @@ export interface SimulatedScaleOptions {
   refusing?: readonly string[]
   /** Readings a dropping scale sends before its link breaks. */
   readingsBeforeDrop?: number
+  /** How long each connection attempt takes before it answers, as a radio's does; none by default. */
+  connectingMs?: number
 }
 
 /**
@@ -168,6 +170,8 @@ export class SimulatedScale {
   }
 
   private async connect(args: unknown): Promise<boolean> {
+    const { connectingMs } = this.options
+    if (connectingMs) await new Promise((done) => setTimeout(done, connectingMs))
     const address =
       typeof args === 'object' && args !== null ? (args as { address?: unknown }).address : undefined
     const device = SIMULATED_DEVICES.find((candidate) => candidate.address === address)
@@ -257,11 +261,11 @@ let installed = false
 
 /**
  * In a browser (no native side) the simulated scale serves the scale's channels; a device build
- * brings its own messenger and keeps its service.
+ * brings its own messenger and keeps its service. The first call's options hold for the page's life.
  */
-export function simulateScaleWhereNoDevice(): void {
+export function simulateScaleWhereNoDevice(options: SimulatedScaleOptions = {}): void {
   const messenger = channelMessenger()
   if (installed || !(messenger instanceof WebChannelMessenger)) return
   installed = true
-  new SimulatedScale().install(messenger)
+  new SimulatedScale(options).install(messenger)
 }

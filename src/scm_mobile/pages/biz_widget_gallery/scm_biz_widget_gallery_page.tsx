@@ -23,6 +23,7 @@ import { GalleryFormSelectors } from './gallery_form_selectors_section'
 import { GalleryLineCards } from './gallery_line_cards_section'
 import { GalleryPurchaseTemplateHandOver } from './gallery_purchase_template_section'
 import { GalleryRequisitionAiHandOver } from './gallery_requisition_ai_section'
+import { GalleryScaleScan } from './gallery_scale_scan_section'
 import { GalleryScannerWorkflow } from './gallery_scanner_workflow_section'
 import { GalleryUpload } from './gallery_upload_section'
 import styles from './scm_biz_widget_gallery_page.module.css'
@@ -241,6 +242,8 @@ const Gallery = observer(function Gallery() {
           {bubble ? 'Hide the floating button' : 'Show the floating button'}
         </button>
       </section>
+
+      <GalleryScaleScan />
     </div>
   )
 })
