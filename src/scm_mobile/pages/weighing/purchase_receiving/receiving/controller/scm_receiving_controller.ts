@@ -1,7 +1,7 @@
 import { type IReactionDisposer, makeObservable, observable, reaction, runInAction } from 'mobx'
 import type { WeightValue } from '@/packages/morv_scale_service/scale_records'
 import { Get } from '@/platform/controller_container'
-import { isJsonMap } from '@/platform/json_scalars'
+import { isJsonMap, type JsonMap } from '@/platform/json_scalars'
 import { NumberedLoad } from '@/platform/numbered_load'
 import { ScmApiUrls, withPathId } from '@/scm_mobile/constants/scm_api_urls'
 import { scmTr } from '@/scm_mobile/locales/scm_translations'
@@ -15,6 +15,12 @@ import { scmRequestUtil } from '@/scm_mobile/utils/request/scm_request_util'
 import { weighingText } from '../../../i18n/weighing_texts'
 import { type ItemWapCoList, PurchaseOrder } from '../../records/weighing_receipt_records'
 import { ScmPurchaseReceivingController } from '../../scm_purchase_receiving_controller'
+import {
+  assemblyAata,
+  type ReceiptEnd,
+  ReceiptSubmission,
+  type ReceiptSubmissionUi,
+} from '../mixin/receipt_submission'
 import { ReceivingSearchInput } from '../state/receiving_search_input'
 import { ScmReceivingState } from '../state/scm_receiving_state'
 import { applyFieldMap, lineFieldMap, makeReceivingPta, takePricedFigures } from './receiving_line_pricing'
@@ -46,6 +52,8 @@ export interface ReceivingControllerOptions {
   findScale?: () => ReceivingScale
   findList?: () => ReceivingList
   paramsSource?: ScmParamsSource
+  /** The receipt post's indicator, toasts and question; loaded with the first post when not given. */
+  submissionUi?: ReceiptSubmissionUi
 }
 
 /**
@@ -68,11 +76,15 @@ export class ScmReceivingController {
   private cachedPta: ScmPta | undefined
   private readonly detailLoad = new NumberedLoad()
   private uiPort: ReceivingUi | undefined
+  private submissionUiPort: ReceiptSubmissionUi | undefined
+  /** The receipt post; its guard keeps a second press from posting again. */
+  readonly submission = new ReceiptSubmission(this)
   private readonly findScale: () => ReceivingScale
   private readonly paramsSource: ScmParamsSource
 
   constructor(options: ReceivingControllerOptions) {
     this.uiPort = options.ui
+    this.submissionUiPort = options.submissionUi
     this.paramsSource = options.paramsSource ?? currentScmParams
     this.findScale = options.findScale ?? findRegisteredScale
     this.receivingListController = (options.findList ?? findRegisteredList)()
@@ -99,6 +111,24 @@ export class ScmReceivingController {
   async ui(): Promise<ReceivingUi> {
     this.uiPort ??= (await import('./receiving_ui')).receivingUi
     return this.uiPort
+  }
+
+  async submissionUi(): Promise<ReceiptSubmissionUi> {
+    this.submissionUiPort ??= (await import('../mixin/receipt_submission_ui')).receiptSubmissionUi
+    return this.submissionUiPort
+  }
+
+  /** The confirm-and-receive button: every line posted, asking first when one came short. */
+  confirm(isEnd: ReceiptEnd = '0'): Promise<void> {
+    return this.submission.confirm(isEnd)
+  }
+
+  confirmModal(): void {
+    this.submission.confirmModal()
+  }
+
+  assemblyAata(line: ItemWapCoList): JsonMap {
+    return assemblyAata(line)
   }
 
   /** Runs `show` on the screen: at once when its part is loaded, else once it is. */

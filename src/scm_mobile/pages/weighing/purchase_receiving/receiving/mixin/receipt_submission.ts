@@ -9,11 +9,8 @@ import { ScmLoggerUtil } from '@/scm_mobile/utils/logger/scm_logger_util'
 import { readReal, type ScmDecimal, ZERO } from '@/scm_mobile/utils/pta_calc/scm_decimal'
 import { scmOperationSucceeded } from '@/scm_mobile/utils/request/scm_operation_reply'
 import { scmRequestUtil } from '@/scm_mobile/utils/request/scm_request_util'
-import type {
-  ItemWapCoList,
-  PriceTaxRateTaxCoList,
-  PurchaseOrder,
-} from '../../records/weighing_receipt_records'
+import type { ItemWapCoList, PurchaseOrder } from '../../records/weighing_receipt_records'
+import { taxValueSum } from '../controller/receiving_line_pricing'
 
 /** How the receipt ends: "0" not yet asked, "1" the receipt is complete, "2" the rest stays open. */
 export type ReceiptEnd = '0' | '1' | '2'
@@ -54,9 +51,6 @@ export interface ReceiptSubmissionHost {
 
 const decimalOf = (value: unknown): ScmDecimal => readReal(value) ?? ZERO
 
-const taxSum = (taxes: readonly PriceTaxRateTaxCoList[] | null): number =>
-  (taxes ?? []).reduce((sum, tax) => sum.plus(decimalOf(tax.taxValue)), ZERO).toNumber()
-
 const taxIds = (line: ItemWapCoList): Array<string | null> =>
   [...(line.unitTaxValueTaxCOList ?? []), ...(line.priceTaxRateTaxCOList ?? [])].map((tax) => tax.taxId)
 
@@ -84,9 +78,9 @@ export function assemblyAata(line: ItemWapCoList): JsonMap {
     exclTaxReceiveBizPrice: line.exclTaxReceiveBizPrice,
     materialAmt: line.materialAmt,
     exclTaxAmt: line.exclTaxAmt,
-    priceTaxRate: taxSum(line.priceTaxRateTaxCOList),
+    priceTaxRate: taxValueSum(line.priceTaxRateTaxCOList),
     priceTaxAmt: line.priceTaxAmt,
-    unitTaxValue: taxSum(line.unitTaxValueTaxCOList),
+    unitTaxValue: taxValueSum(line.unitTaxValueTaxCOList),
     unitTaxAmt: line.unitTaxAmt,
     taxAmt: line.taxAmt,
     remark: line.remark,

@@ -1,0 +1,20 @@
+import { ScmToast } from '@/scm_mobile/widgets/general/scm_toast'
+import { showConfirmModal, type WeighingModalHandle } from '../../widget/weighing_modal'
+import type { ReceiptSubmissionUi } from './receipt_submission'
+
+/** The receipt post's indicator, toasts and short-receipt question on the app's screen. */
+export const receiptSubmissionUi: ReceiptSubmissionUi = {
+  loading: () => ScmToast.loading(),
+  endLoading: () => ScmToast.endLoading(),
+  successToast: (text) => ScmToast.success(text),
+  errorToast: (text) => ScmToast.error(text),
+  askShortReceipt: (question) => {
+    let handle: WeighingModalHandle | undefined
+    const close = () => handle?.close()
+    handle = showConfirmModal(() => question.onOk(close), question.text, question.width, {
+      okText: question.okText,
+      middleText: question.middleText,
+      middleOK: () => question.onMiddle(close),
+    })
+  },
+}
