@@ -5,6 +5,7 @@ import { MorvScaleService } from '@/packages/morv_scale_service/morv_scale_servi
 import { BluetoothDevice, type WeightValue } from '@/packages/morv_scale_service/scale_records'
 import { MorvColors } from '@/packages/morv_ui_kit/theme/morv_colors'
 import { Get } from '@/platform/controller_container'
+import { type WeighingTextKey, weighingText } from '../../i18n/weighing_texts'
 import { CACHE_RECONNECT_ATTEMPTS, CACHE_RECONNECT_PAUSE_MS, ScaleController } from './scale_controller'
 import {
   SCALES,
@@ -107,6 +108,22 @@ describe('the scale link over the simulated scale', () => {
     expect(controller.isConnected).toBe(true)
     // all before the first 10 s check
     expect(logged(world, '执行主动连接状态检查...')).toBe(false)
+  })
+
+  it('tries a refusing scale a few times between two checks, never without a rest', async () => {
+    const world = use(simulatedScaleWorld())
+    const { controller } = world
+    const attempts = vi.spyOn(MorvScaleService, 'connectWithRetry')
+    controller.onInit()
+    await world.settle()
+    const chosen = controller.connectToDevice(deviceOf(SCALES.refusing))
+    await world.advance(CACHE_RECONNECT_PAUSE_MS * CACHE_RECONNECT_ATTEMPTS)
+    expect(await chosen).toBe(false)
+    await world.advance(60_000)
+    // each refusal also says "-1", which starts the service again; those starts share one run
+    expect(attempts.mock.calls.length).toBeLessThanOrEqual(60_000 / CACHE_RECONNECT_PAUSE_MS)
+    expect(controller.isConnected).toBe(false)
+    attempts.mockRestore()
   })
 
   it.each([
@@ -350,12 +367,15 @@ describe('the scale controller without the scale', () => {
     expect(new ScaleController().weightConversion(unit, kilograms)).toBeCloseTo(expected, 10)
   })
 
-  it.each<[Partial<ScaleController>, string]>([
-    [{ isConnected: true, isConnecting: true }, MorvColors.success],
-    [{ isConnecting: true }, MorvColors.iconOrange],
-    [{}, MorvColors.danger],
-  ])('colours the connection state %j', (flags, colour) => {
+  it.each<[Partial<ScaleController>, WeighingTextKey, string]>([
+    [{ isConnected: true, isConnecting: true }, 'weighing.common.connected', MorvColors.success],
+    [{ isConnecting: true }, 'weighing.common.connecting', MorvColors.iconOrange],
+    [{}, 'weighing.common.disconnected', MorvColors.danger],
+  ])('names and colours the connection state %j', (flags, text, colour) => {
     const controller = Object.assign(new ScaleController(), flags)
-    expect(controller.getConnectionStatusColor()).toBe(colour)
+    expect([controller.getConnectionStatusText(), controller.getConnectionStatusColor()]).toEqual([
+      weighingText(text),
+      colour,
+    ])
   })
 })
