@@ -1,4 +1,5 @@
 import { ScmToast } from '@/scm_mobile/widgets/general/scm_toast'
+import { BluetoothScanDialog } from '../../../settings/components/bluetooth_scan_dialog'
 import { showConfirmModal } from '../../widget/weighing_modal'
 import type { ReceivingUi } from './receiving_ui_port'
 
@@ -9,5 +10,5 @@ export const receivingUi: ReceivingUi = {
   },
   toast: (text) => ScmToast.show(text),
   errorToast: (text) => ScmToast.error(text),
-  openScanDialog: () => undefined,
+  openScanDialog: () => BluetoothScanDialog.show(),
 }

@@ -13,6 +13,7 @@ import type { ScmMap } from '@/scm_mobile/utils/pta_calc/scm_map'
 import { ScmCancelToken } from '@/scm_mobile/utils/request/scm_cancel_token'
 import { scmRequestUtil } from '@/scm_mobile/utils/request/scm_request_util'
 import { weighingText } from '../../../i18n/weighing_texts'
+import { ScaleController } from '../../../settings/components/scale_controller'
 import { type ItemWapCoList, PurchaseOrder } from '../../records/weighing_receipt_records'
 import { ScmPurchaseReceivingController } from '../../scm_purchase_receiving_controller'
 import {
@@ -475,8 +476,7 @@ export class ScmReceivingController {
   }
 }
 
-function findRegisteredScale(): ReceivingScale {
-  throw new Error('the scale connection is not wired yet')
-}
+/** The station's scale connection, registered by its home while it is shown. */
+const findRegisteredScale = (): ReceivingScale => Get.find(ScaleController)
 
 const findRegisteredList = (): ReceivingList => ScmPurchaseReceivingController.find()
