@@ -59,8 +59,11 @@ describe('the scale scan dialog', () => {
       await dialog.root.waitFor({ state: 'detached' })
       await section.openDialog.click()
       const connecting = dialog.device('Morv Scale S1')
-      await connecting.getByTestId('scan-connecting').waitFor()
-      expect(await connecting.getAttribute('aria-busy')).toBe('true')
+      // one look at the card, busy and with its ring, while the list may be scanned afresh
+      await dialog.devices
+        .and(page.locator('[aria-busy="true"]'))
+        .filter({ hasText: 'Morv Scale S1', has: page.getByTestId('scan-connecting') })
+        .waitFor()
       // the dialog closed by the choice has faded out
       await expect.poll(() => page.locator('[data-dialog-frame]').count()).toBe(1)
       await app.screenshot(`scm-weighing-scan-connecting-${size}`)
