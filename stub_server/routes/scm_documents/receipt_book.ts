@@ -74,8 +74,14 @@ export function allReceipts(data: DemoData, orgId?: string): Row[] {
 /** Adds a receipt (a new id and number unless it has them) and answers it as stored. */
 export function addReceipt(data: DemoData, receipt: Row): Row {
   const book = receiptBookOf(data)
-  const id = receipt.id !== undefined && receipt.id !== '' ? receipt.id : book.nextId++
-  const docNo = text(receipt.docNo) !== '' ? receipt.docNo : `PR-${String(book.nextDocNo++).padStart(4, '0')}`
+  // the weighing shop's receipts are numbered apart, their ids written as text
+  const weighing = text(receipt.orgId) === book.weighingOrgId
+  const fresh = book.nextId++
+  const id = receipt.id !== undefined && receipt.id !== '' ? receipt.id : weighing ? String(fresh) : fresh
+  const docNo =
+    text(receipt.docNo) !== ''
+      ? receipt.docNo
+      : `${weighing ? 'WR' : 'PR'}-${String(book.nextDocNo++).padStart(4, '0')}`
   const row: Row = { docStatus: RECEIPT_STATUS.pending, ...receipt, id, docNo }
   book.receipts.set(text(id), row)
   return structuredClone(row)
@@ -100,8 +106,9 @@ export type ReceiptOutcome = { receipt: Row } | { refused: ReceiptRefusal }
 
 /**
  * Receives a pending receipt with the receiving body: each line takes its entry's quantities, prices,
- * warehouse and batch, the header its date, remark and attachments. With "isEnd" 0 the quantities left
- * short stay open in a new pending receipt of the same delivery. Answers the stored receipt or a refusal.
+ * warehouse and batch, the header its date, remark and attachments. With "isEnd" 0 (the weighing
+ * station's "2") the quantities left short stay open in a new pending receipt of the same delivery.
+ * Answers the stored receipt or a refusal.
  */
 export function receiveReceipt(data: DemoData, body: Row): ReceiptOutcome {
   const book = receiptBookOf(data)
@@ -109,6 +116,10 @@ export function receiveReceipt(data: DemoData, body: Row): ReceiptOutcome {
   if (!row) return { refused: { kind: 'unknown' } }
   if (!isPending(row)) return { refused: { kind: 'status', msg: 'The receipt has been received already' } }
   const entries = new Map(rows(body.itemWapCmdList).map((entry) => [text(entry.id), entry]))
+  // the receipt pages keep the rest open with "isEnd" 0, the weighing station with "2"
+  const keepsRest = Number(body.isEnd) === 0 || Number(body.isEnd) === 2
+  // a weighing shop's receipt for the rest waits with nothing received yet
+  const restReceived = text(row.orgId) === book.weighingOrgId ? { receiveBizQty: 0, receiveStdQty: 0 } : {}
   const short: Row[] = []
   const lines = rows(row.itemWapCOList).map((line) => {
     const entry = entries.get(text(line.id))
@@ -116,7 +127,11 @@ export function receiveReceipt(data: DemoData, body: Row): ReceiptOutcome {
     const received = Number(entry.receiveBizQty ?? 0)
     const delivered = Number(line.deliveryBizQty ?? line.receiveBizQty ?? 0)
     if (received < delivered && text(line.materialSetId ?? '0') === '0')
-      short.push({ ...receiptLineOfQty(line, delivered - received), deliveryBizQty: delivered - received })
+      short.push({
+        ...receiptLineOfQty(line, delivered - received),
+        deliveryBizQty: delivered - received,
+        ...restReceived,
+      })
     // amounts the app sent win; without them the line's prices give them
     const base = receiptLineOfQty(line, received)
     return {
@@ -144,7 +159,7 @@ export function receiveReceipt(data: DemoData, body: Row): ReceiptOutcome {
     totalAmt: receiptTotalOf(lines),
     isEnd: Number(body.isEnd ?? 1),
   })
-  if (Number(body.isEnd) === 0 && short.length > 0) {
+  if (keepsRest && short.length > 0) {
     const { id: _id, docNo: _docNo, ...rest } = row
     addReceipt(data, {
       ...structuredClone(rest),

@@ -10,7 +10,7 @@ import { sessionRoutes } from '../session_routes'
 import { scmDocumentRoutes } from './index'
 import { WEIGHING_BAD_BODY } from './weighing_receiving'
 import { WEIGHING_PATHS as PATHS, WEIGHING_PLANNED_FAULTS } from './weighing_routes'
-import { WEIGHING_RECEIPT_COUNT, WEIGHING_SEEDED, WEIGHING_UNITS } from './weighing_seed'
+import { WEIGHING_RECEIPT_COUNT, WEIGHING_SEEDED, WEIGHING_SHOP_NAME, WEIGHING_UNITS } from './weighing_seed'
 
 type Row = Record<string, unknown>
 // biome-ignore lint/suspicious/noExplicitAny: replies are read field by field
@@ -62,7 +62,7 @@ beforeEach(async () => {
   })
   token = await signInByEmail(app)
   const shops = (await post('/sc/masterData/api/wap/org/query', { orgType: '7' }, '1')).data as Row[]
-  station = String(shops[shops.length - 1].orgId)
+  station = String(shops.find((shop) => shop.orgName === WEIGHING_SHOP_NAME)?.orgId)
 })
 
 // The JSON kind each field of a receipt is read in; null is allowed everywhere.
@@ -439,14 +439,32 @@ describe('the station’s receiving post', () => {
     expect((await findOne(WEIGHING_SEEDED.direct)).docStatus).toBe('1')
   })
 
-  it('keeps a part received line short when the station ends the receipt', async () => {
+  it.each([
+    ['"1" closes the receipt', '1', []],
+    // bok choy 20 and carrots 10 delivered, 9 of each received
+    [
+      '"2" keeps the rest open in a new waiting receipt',
+      '2',
+      [
+        [11, 0],
+        [1, 0],
+      ],
+    ],
+  ])('"isEnd" %s', async (_name, isEnd, rest) => {
     const dropShip = await findOne(WEIGHING_SEEDED.dropShip)
-    const reply = await post(PATHS.receiving, { ...receivingBody(dropShip, () => 9), isEnd: '2' })
-    expect(reply.data).toBe(true)
+    expect((await post(PATHS.receiving, { ...receivingBody(dropShip, () => 9), isEnd })).data).toBe(true)
     const after = await findOne(WEIGHING_SEEDED.dropShip)
     expect((after.itemWapCOList as Row[]).map((line) => line.receiveBizQty)).toEqual([9, 9])
-    // the station ends its receipts: no second receipt waits for the rest
-    expect((await listed({ currentDocStatus: 1 })).map((row) => row.originalDocNos)).not.toContain('PO-W002')
+    const waiting = (await listed({ currentDocStatus: 1, purchaseNo: 'PO-W002' })) as Row[]
+    const restReceipts = await Promise.all(waiting.map((row) => findOne(String(row.id))))
+    expect(
+      restReceipts.flatMap((receipt) =>
+        (receipt.itemWapCOList as Row[]).map((line) => [line.deliveryBizQty, line.receiveBizQty]),
+      ),
+    ).toEqual(rest)
+    // the rest is a receipt of the station's kinds, numbered as its own
+    expect(restReceipts.flatMap(receiptKindFaults)).toEqual([])
+    expect(restReceipts.every((receipt) => String(receipt.docNo).startsWith('WR-'))).toBe(true)
   })
 })
 

@@ -14,9 +14,11 @@ const DAY = 86_400_000
 const cents = (value: number) => Math.round(value * 100) / 100
 const thousandths = (value: number) => Math.round(value * 1000) / 1000
 
-/** The shop whose tablet weighs its deliveries: the last shop of the demo chain. */
+/** The shop whose tablet weighs its deliveries (the org picker lists it by this name). */
+export const WEIGHING_SHOP_NAME = 'Sunny Bakery Mall'
+
 export function weighingShopOf(data: DemoData): { orgId: string; orgName: string } {
-  const shop = data.shops[data.shops.length - 1]
+  const shop = data.shops.find((row) => row.name === WEIGHING_SHOP_NAME) ?? data.shops[data.shops.length - 1]
   return { orgId: String(shop.id), orgName: shop.name }
 }
 
