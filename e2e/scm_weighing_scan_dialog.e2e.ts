@@ -59,13 +59,14 @@ describe('the scale scan dialog', () => {
       await dialog.root.waitFor({ state: 'detached' })
       await section.openDialog.click()
       const connecting = dialog.device('Morv Scale S1')
-      // one look at the card, busy and with its ring, while the list may be scanned afresh
-      await dialog.devices
-        .and(page.locator('[aria-busy="true"]'))
-        .filter({ hasText: 'Morv Scale S1', has: page.getByTestId('scan-connecting') })
-        .waitFor()
       // the dialog closed by the choice has faded out
       await expect.poll(() => page.locator('[data-dialog-frame]').count()).toBe(1)
+      // the scan begun on opening lists it again while it still connects: busy, with its ring
+      await dialog.root.getByText('Scanning…').waitFor()
+      await connecting
+        .and(page.locator('[aria-busy="true"]'))
+        .filter({ has: page.getByTestId('scan-connecting') })
+        .waitFor()
       await app.screenshot(`scm-weighing-scan-connecting-${size}`)
       const connected = noticeBar(page).filter({ hasText: 'Connected to Morv Scale S1' })
       await connected.waitFor()
