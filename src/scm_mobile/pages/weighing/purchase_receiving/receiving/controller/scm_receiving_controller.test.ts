@@ -13,7 +13,7 @@ import {
   settle,
   statusReply,
 } from './receiving_test_kit'
-import { SCALE_HOOK_DELAY_MS, WEIGHT_FEED_MS } from './scm_receiving_controller'
+import { SCALE_HOOK_DELAY_MS, WEIGHT_FEED_MS } from './receiving_weight_feed'
 
 const SWITCH_TIPS = 'SupplyChain.weighing.receiving.switchTips'
 const CANNOT_ZERO = 'toast:SupplyChain.weighing.receiving.receivedQuantityCannotZero'

@@ -25,21 +25,11 @@ import {
 import { ReceivingSearchInput } from '../state/receiving_search_input'
 import { ScmReceivingState } from '../state/scm_receiving_state'
 import { applyFieldMap, lineFieldMap, makeReceivingPta, takePricedFigures } from './receiving_line_pricing'
-import {
-  exact,
-  prepareOrderLines,
-  type Refusal,
-  receivedRefusal,
-  tabLines,
-  twoDecimals,
-} from './receiving_lines'
+import { exact, prepareOrderLines, type Refusal, receivedRefusal, tabLines } from './receiving_lines'
 import type { ReceivingList, ReceivingScale } from './receiving_neighbours'
 import type { ReceivingUi } from './receiving_ui_port'
+import { fedWeight, ReceivingScaleLink } from './receiving_weight_feed'
 
-/** While no scale is connected the feed runs on the typed weight at this pace. */
-export const WEIGHT_FEED_MS = 400
-/** The screen settles this long before the scale is hooked, or its scan offered. */
-export const SCALE_HOOK_DELAY_MS = 1000
 /** The width of the receiving screen's questions. */
 const QUESTION_WIDTH = 320
 
@@ -71,8 +61,12 @@ export class ScmReceivingController {
   readonly uploadService = new ScmFileUploadService()
   /** The calculator's map of the line being edited. */
   materialItem: ScmMap = {}
-  private _weightTimer: ReturnType<typeof setInterval> | undefined
-  private scaleHook: ReturnType<typeof setTimeout> | undefined
+  /** The scale hooked, and the feed's 400 ms beat while none is connected. */
+  private readonly scaleLink = new ReceivingScaleLink({
+    onReading: (reading) => this.takeReading(reading),
+    onIdleTick: () => this._updateRandomWeight(this.state.manualWeight ?? 0),
+    offerScan: () => this.onScreen((ui) => ui.openScanDialog()),
+  })
   private watchers: IReactionDisposer[] = []
   private cachedPta: ScmPta | undefined
   private readonly detailLoad = new NumberedLoad()
@@ -153,22 +147,7 @@ export class ScmReceivingController {
       this.state = this.freshState()
     })
     const { state } = this
-    const scale = this.scaleController
-    if (scale.useScale) {
-      this.scaleHook = setTimeout(() => {
-        this.scaleHook = undefined
-        if (scale.isConnected) this.hookScale()
-        else this.onScreen((ui) => ui.openScanDialog())
-      }, SCALE_HOOK_DELAY_MS)
-      this.watchers.push(
-        reaction(
-          () => scale.isConnected,
-          (connected) => {
-            if (scale.useScale && connected) this.hookScale()
-          },
-        ),
-      )
-    }
+    this.scaleLink.open(this.scaleController)
     this._startWeightTimer()
     const list = this.receivingListController
     const order = list.purchaseOrders[list.selectedOrderIndex]
@@ -202,21 +181,13 @@ export class ScmReceivingController {
   /** The screen has gone: the feed, the delayed hook, the watchers and a load in flight end. */
   onClose(): void {
     this.stopOpening()
-    if (this.scaleController?.onWeightChanged) this.scaleController.onWeightChanged = null
+    this.scaleLink.close()
   }
 
   private stopOpening(): void {
-    clearInterval(this._weightTimer)
-    this._weightTimer = undefined
-    clearTimeout(this.scaleHook)
-    this.scaleHook = undefined
     for (const stop of this.watchers) stop()
     this.watchers = []
     this.detailLoad.cancel()
-  }
-
-  private hookScale(): void {
-    this.scaleController.onWeightChanged = (reading) => this.takeReading(reading)
   }
 
   /** A reading in kilograms, shown in the selected line's unit. */
@@ -276,32 +247,16 @@ export class ScmReceivingController {
   }
 
   _startWeightTimer(): void {
-    clearInterval(this._weightTimer)
-    this._weightTimer = setInterval(() => {
-      const scale = this.scaleController
-      if (scale.useScale && !scale.isConnected) this._updateRandomWeight(this.state.manualWeight ?? 0)
-    }, WEIGHT_FEED_MS)
+    this.scaleLink.startFeed()
   }
 
-  /** One weight for the selected line: the typed weight wins and is never reduced by the tare. */
+  /** One weight for the selected line; its observers hear of it even when it repeats the last one. */
   _updateRandomWeight(reading: number): void {
-    const { state } = this
+    const fed = fedWeight(this.state, reading)
+    if (!fed) return
     runInAction(() => {
-      if (state.currentTab !== 0) {
-        state.weight = 0
-        return
-      }
-      const weight = state.manualWeight ?? reading
-      if (state.isEditDialogOpen) return
-      const line = state.selectedWeighItem
-      if (!line) {
-        state.weight = twoDecimals(weight)
-        return
-      }
-      const tare = line.tareWeight ?? 0
-      const net = tare === 0 || state.manualWeight !== null ? exact(weight) : exact(weight).minus(tare)
-      state.weight = twoDecimals(net)
-      this.weightChange()
+      this.state.weight = fed.weight
+      if (fed.lineFollows) this.weightChange()
     })
   }
 
