@@ -7,16 +7,14 @@ import { ScmParamsModel } from '@/scm_mobile/models/scm_params_model'
 import { installFakeScmHost } from '@/scm_mobile/test_support/fake_scm_host'
 import { resetScmModule } from '@/scm_mobile/test_support/scm_test_kit'
 import { ScmRequestUtil, setScmRequestUtilForTest } from '@/scm_mobile/utils/request/scm_request_util'
+import { convertWeight } from '../../../settings/components/scale_readings'
 import { WeightModel } from '../../records/weighing_lookup_records'
 import { type ItemWapCoList, PurchaseOrder } from '../../records/weighing_receipt_records'
 import type { ReceivingList, ReceivingScale } from './receiving_neighbours'
 import type { ReceivingUi } from './receiving_ui_port'
 import { ScmReceivingController } from './scm_receiving_controller'
 
-/** Kilograms in the units the fixtures weigh in. */
-const FACTORS: Record<string, number> = { kg: 1, jin: 2 }
-
-/** A scale whose link the test switches; it converts kilograms for the fixtures' units. */
+/** A scale whose link the test switches; it converts kilograms as the station's scale connection does. */
 export class FakeScale implements ReceivingScale {
   isConnected = false
   useScale = true
@@ -28,7 +26,7 @@ export class FakeScale implements ReceivingScale {
   }
 
   weightConversion(unitCode: string, kilograms: number): number {
-    return kilograms * (FACTORS[unitCode] ?? 1)
+    return convertWeight(unitCode, kilograms)
   }
 
   setConnected(connected: boolean): void {
@@ -79,10 +77,13 @@ export function fakeReceivingUi() {
 export const KG = 'U-KG'
 export const JIN = 'U-JIN'
 export const PIECE = 'U-PC'
+/** A weight unit whose platform code the conversion does not know. */
+export const ODD_WEIGHT = 'U-KG-CAPS'
 
 export const WEIGHT_UNITS = [
   WeightModel.fromJson({ id: KG, unitName: 'kg', platformCode: 'kg' }),
   WeightModel.fromJson({ id: JIN, unitName: '斤', platformCode: 'jin' }),
+  WeightModel.fromJson({ id: ODD_WEIGHT, unitName: 'KG', platformCode: 'KG' }),
 ]
 
 const unit = (unitId: string) => ({ unitId, unitName: unitId, stdDivisor: '1', stdDividend: '1' })
@@ -98,7 +99,7 @@ export function lineJson(id: string, extra: JsonMap = {}): JsonMap {
     bizUnitId: KG,
     receiveBizPrice: 2,
     exclTaxReceiveBizPrice: 2,
-    materialCO: { materialUnitList: [unit(KG), unit(JIN), unit(PIECE)] },
+    materialCO: { materialUnitList: [unit(KG), unit(JIN), unit(ODD_WEIGHT), unit(PIECE)] },
     priceTaxRateTaxCOList: [],
     unitTaxValueTaxCOList: [],
     ...extra,

@@ -5,6 +5,7 @@ import {
   envelope,
   JIN,
   lineJson,
+  ODD_WEIGHT,
   openReceiving,
   PIECE,
   type ReceivingWorld,
@@ -56,10 +57,13 @@ describe('the weight feed', () => {
     expect(line.materialAmt).toBe(expected * 2)
   })
 
-  it('shows a reading in the line unit: 1.5 kg on a line in jin is 3', async () => {
-    const world = await weighing(receiptJson([lineJson('A', { bizUnitId: JIN })]))
+  it.each([
+    ['jin', JIN, 3],
+    ['a code the conversion does not know', ODD_WEIGHT, 1.5],
+  ])('shows 1.5 kg in the line unit: %s', async (_case, bizUnitId, expected) => {
+    const world = await weighing(receiptJson([lineJson('A', { bizUnitId })]))
     world.scale.read(1.5)
-    expect(world.controller.state.weight).toBe(3)
+    expect(world.controller.state.weight).toBe(expected)
   })
 
   it('adds the accumulated weighings, and keeps feeding the typed weight while no scale is connected', async () => {
