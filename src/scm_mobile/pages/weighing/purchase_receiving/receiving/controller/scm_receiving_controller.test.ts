@@ -1,3 +1,4 @@
+import { autorun } from 'mobx'
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { setScmRequestUtilForTest } from '@/scm_mobile/utils/request/scm_request_util'
 import { CumulativeWeight } from '../../records/weighing_receipt_records'
@@ -76,10 +77,26 @@ describe('the weight feed', () => {
     world.controller.state.manualWeight = 1
     vi.advanceTimersByTime(WEIGHT_FEED_MS)
     expect(line.receiveBizQty).toBe(4.75)
+    const told: number[] = []
+    const stop = autorun(
+      () => void told.push(world.controller.state.selectedWeighItem?.cumulativeWeights.length ?? -1),
+    )
     world.controller.deleteCumulativeWeight(5)
     world.controller.deleteCumulativeWeight(0)
+    stop()
+    expect(told).toEqual([2, 1])
     vi.advanceTimersByTime(WEIGHT_FEED_MS)
     expect(line.receiveBizQty).toBe(3.5)
+  })
+
+  it('leaves the line as it was when the calculator cannot read a typed figure', async () => {
+    const world = await weighing()
+    const { controller } = world
+    const line = world.line('A')
+    world.scale.read(4)
+    controller.materialItem.materialPrice = 'two'
+    controller.updateMaterialItemDate(controller.materialItem, 'materialPrice', line)
+    expect([line.receiveBizQty, line.receiveBizPrice, line.materialAmt]).toEqual([4, 2, 8])
   })
 
   it('stands still while the price dialog is open, and shows 0 on the confirmed tab', async () => {
