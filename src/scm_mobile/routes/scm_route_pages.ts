@@ -14,6 +14,7 @@ export interface ScmPageModule {
  */
 export const SCM_ROUTE_PAGES: Readonly<Record<string, () => Promise<ScmPageModule>>> = {
   ScmWorkbenchView: () => import('../pages/workbench/scm_workbench_view'),
+  ScmWeighingHomePage: () => import('../pages/weighing/home/scm_weighing_home_page'),
   ScmCommonFuncSetting: () => import('../pages/home/scm_common_func_setting'),
   ScmDebugLoggerPage: () => import('../pages/debug/logger/scm_debug_logger_page'),
   ScmVersionUpdatePage: () => import('../pages/version_view/scm_version_update_page'),
