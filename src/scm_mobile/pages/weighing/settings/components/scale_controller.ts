@@ -1,10 +1,6 @@
 import { action, makeObservable, observable } from 'mobx'
 import { MorvScaleService } from '@/packages/morv_scale_service/morv_scale_service'
-import {
-  type BluetoothDevice,
-  ConnectionStatus,
-  WeightValue,
-} from '@/packages/morv_scale_service/scale_records'
+import { type BluetoothDevice, WeightValue } from '@/packages/morv_scale_service/scale_records'
 import { MorvColors } from '@/packages/morv_ui_kit/theme/morv_colors'
 import type { ChannelSubscription } from '@/platform/channels'
 import { Get } from '@/platform/controller_container'
@@ -14,7 +10,15 @@ import { ScmLoggerUtil } from '@/scm_mobile/utils/logger/scm_logger_util'
 import { weighingText } from '../../i18n/weighing_texts'
 import { BluetoothPermissionHelper } from './bluetooth_permission_helper'
 import type { ScaleControllerUi } from './scale_controller_ui_port'
-import { convertWeight, scaleLogLine, weightDisplayText, withScanReport } from './scale_readings'
+import {
+  applyConnectionStatus,
+  checkConnectionConsistency,
+  performActiveConnectionCheck,
+  type ScaleLinkFlags,
+  type ScaleLinkWatchHost,
+} from './scale_link_watch'
+import { convertWeight, scaleLogLine, weightDisplayText } from './scale_readings'
+import { ScaleScan } from './scale_scan'
 
 /** The lines the controller keeps; older ones leave. */
 export const SCALE_LOG_LINES = 100
@@ -23,8 +27,6 @@ const WEIGHT_UNIT_KEY = 'weight_unit'
 const CONSISTENCY_CHECK_MS = 5_000
 const ACTIVE_CHECK_MS = 10_000
 const RECONNECT_EVERY_MS = 10_000
-const SCAN_STOP_AFTER_MS = 120_000
-const SCAN_RESTART_AFTER_MS = 500
 /**
  * After a failed connection the remembered scale is tried again this many times, each after a pause, so
  * an unreachable scale costs a few attempts between two checks instead of a loop without rest.
@@ -36,20 +38,7 @@ export interface ScaleControllerOptions {
   ui?: ScaleControllerUi
 }
 
-type Flags = Partial<
-  Pick<
-    ScaleController,
-    | 'isConnected'
-    | 'isConnecting'
-    | 'isScanning'
-    | 'isAutoReconnecting'
-    | 'isUserDisconnecting'
-    | 'cachedDevice'
-    | 'currentDeviceAddress'
-    | 'scannedDevices'
-    | 'connectionId'
-  >
->
+type Flags = Partial<ScaleLinkFlags & Pick<ScaleController, 'cachedDevice' | 'currentDeviceAddress'>>
 
 /**
  * The weighing station's one link to a Bluetooth scale: it remembers the last scale, reconnects it, checks
@@ -61,13 +50,10 @@ export class ScaleController {
   readonly scaleService = MorvScaleService
   isConnected = false
   isConnecting = false
-  isScanning = false
   isAutoReconnecting = false
   isUserDisconnecting = false
   cachedDevice: BluetoothDevice | null = null
   currentDeviceAddress = ''
-  /** Strongest signal first. */
-  scannedDevices: BluetoothDevice[] = []
   /** The native connection whose events are taken; 0 after every reset. */
   connectionId = 0
   currentWeight: WeightValue | null = null
@@ -82,14 +68,13 @@ export class ScaleController {
   onWeightChanged: ((reading: WeightValue) => void) | null = null
   readonly weightUnits: readonly string[] = ['kg']
 
+  private readonly scan: ScaleScan
+  private readonly watch: ScaleLinkWatchHost
   private weightSubscription: ChannelSubscription | null = null
-  private scanSubscription: ChannelSubscription | null = null
   private statusSubscription: ChannelSubscription | null = null
   private consistencyTimer: ReturnType<typeof setInterval> | null = null
   private activeCheckTimer: ReturnType<typeof setInterval> | null = null
   private reconnectTimer: ReturnType<typeof setInterval> | null = null
-  /** The one-shot scan stops and restarts; a scan's stop outlives it, so only closing ends them. */
-  private readonly oneShots = new Set<ReturnType<typeof setTimeout>>()
   /** Pauses between reconnect attempts; closing cuts them short. */
   private readonly pauses = new Map<ReturnType<typeof setTimeout>, () => void>()
   private initializing: Promise<void> | undefined
@@ -100,15 +85,27 @@ export class ScaleController {
 
   constructor(options: ScaleControllerOptions = {}) {
     this.uiPort = options.ui
-    makeObservable<ScaleController, 'apply' | 'log' | 'applyReading' | 'applyScanReport'>(this, {
+    const host = {
+      scaleService: this.scaleService,
+      log: (message: string) => this.log(message),
+      fail: (prefix: string, error: unknown) => this.fail(prefix, error),
+    }
+    this.scan = new ScaleScan(host)
+    this.watch = {
+      ...host,
+      link: this,
+      apply: (flags) => this.apply(flags),
+      reinitialize: () => this.initializeService(),
+      reconnectFromCache: () => this.attemptReconnectFromCache(),
+      startContinuousReconnect: (device) => this.startContinuousReconnect(device),
+    }
+    makeObservable<ScaleController, 'apply' | 'log' | 'applyReading'>(this, {
       isConnected: observable,
       isConnecting: observable,
-      isScanning: observable,
       isAutoReconnecting: observable,
       isUserDisconnecting: observable,
       cachedDevice: observable.ref,
       currentDeviceAddress: observable,
-      scannedDevices: observable.ref,
       connectionId: observable,
       currentWeight: observable.ref,
       weight: observable,
@@ -120,8 +117,6 @@ export class ScaleController {
       apply: action,
       log: action,
       applyReading: action,
-      applyScanReport: action,
-      clearScannedDevices: action,
       setWeightUnit: action,
     })
   }
@@ -152,11 +147,10 @@ export class ScaleController {
     this.stopTimer(this.activeCheckTimer)
     this.activeCheckTimer = null
     this.log('已停止主动连接状态检查')
-    for (const subscription of [this.weightSubscription, this.scanSubscription, this.statusSubscription])
-      subscription?.cancel()
-    this.weightSubscription = this.scanSubscription = this.statusSubscription = null
-    for (const timer of this.oneShots) clearTimeout(timer)
-    this.oneShots.clear()
+    this.weightSubscription?.cancel()
+    this.scan.close()
+    this.statusSubscription?.cancel()
+    this.weightSubscription = this.statusSubscription = null
     // a reconnect chain waiting in a pause wakes up, sees the controller closed and ends
     for (const [timer, wake] of this.pauses) {
       clearTimeout(timer)
@@ -409,7 +403,7 @@ export class ScaleController {
     this.statusSubscription?.cancel()
     this.statusSubscription = this.scaleService
       .getConnectionStatusStream()
-      .listen((event) => this.onConnectionStatus(event))
+      .listen((event) => applyConnectionStatus(this.watch, event))
   }
 
   private setupWeightListener(): void {
@@ -437,131 +431,24 @@ export class ScaleController {
     this.isSteady = reading.isSteady
   }
 
-  private onConnectionStatus(event: Record<string, unknown>): void {
-    this.log(`收到连接状态更新: ${String(event.connected ?? null)}`)
-    let status: ConnectionStatus
-    try {
-      status = ConnectionStatus.fromMap(event)
-    } catch {
-      return
-    }
-    if (status.connectionId !== undefined && status.connectionId !== this.connectionId) {
-      this.log(`收到旧连接回调，连接ID: ${status.connectionId}, 当前连接ID: ${this.connectionId}，忽略此回调`)
-      return
-    }
-    const address = status.deviceAddress ?? ''
-    if (address && this.currentDeviceAddress && address !== this.currentDeviceAddress) {
-      this.log(`收到其他设备回调，设备地址: ${address}, 当前设备: ${this.currentDeviceAddress}，忽略此回调`)
-      return
-    }
-    this.apply({
-      ...(status.connectionId !== undefined ? { connectionId: status.connectionId } : {}),
-      isConnected: status.isConnected,
-      isConnecting: status.isConnecting,
-    })
-    if (status.isConnected) {
-      this.apply({ isConnecting: false, isAutoReconnecting: false, isUserDisconnecting: false })
-      if (this.cachedDevice) {
-        this.log('连接成功，启动持续重连机制')
-        void this.startContinuousReconnect(this.cachedDevice)
-      }
-    }
-    if (status.errorMessage) this.onConnectionError(status.errorMessage, status.statusCode)
-  }
-
-  private onConnectionError(message: string, statusCode: number | undefined): void {
-    this.log(`连接错误: ${message}`)
-    this.apply({ isConnecting: false })
-    switch (statusCode) {
-      case undefined:
-        this.log(`收到错误消息但无状态码: ${message}`)
-        if (['断开', '失败', '重连'].some((word) => message.includes(word))) {
-          this.log('检测到断开/失败消息，开启重连')
-          void this.initializeService()
-        }
-        return
-      case -1:
-        this.log('连接失败，尝试重连')
-        void this.initializeService()
-        return
-      case -2:
-        this.log('用户主动断开，不进行重连')
-        return
-      case -4:
-        this.log('强制断开，不进行重连')
-        return
-      case 1:
-        this.log('连接成功')
-        return
-      default:
-        void this.initializeService()
-        this.log(`其他状态码: ${statusCode}`)
-    }
-  }
-
   // --- checks -----------------------------------------------------------------------------------
 
   private startConsistencyCheck(): void {
     this.stopTimer(this.consistencyTimer)
     this.consistencyTimer = setInterval(
-      () => void this.untilDone('consistency', () => this.checkConnectionConsistency()),
+      () => void this.untilDone('consistency', () => checkConnectionConsistency(this.watch)),
       CONSISTENCY_CHECK_MS,
     )
     this.log('已启动连接一致性检查（每5秒）')
   }
 
-  private async checkConnectionConsistency(): Promise<void> {
-    try {
-      const status = await this.scaleService.getConnectionStatus()
-      const wasConnected = this.isConnected
-      if (status.isConnected === wasConnected) return
-      this.log(`连接状态不一致: 原生端=${status.isConnected}, 应用端=${wasConnected}，以原生端为准`)
-      this.apply({ isConnected: status.isConnected })
-      if (!status.isConnected && wasConnected) await this.attemptReconnectFromCache()
-    } catch (error) {
-      this.fail('连接状态一致性检查失败: ', error)
-    }
-  }
-
   private startActiveConnectionCheck(): void {
     this.stopTimer(this.activeCheckTimer)
     this.activeCheckTimer = setInterval(
-      () => void this.untilDone('active', () => this.performActiveConnectionCheck()),
+      () => void this.untilDone('active', () => performActiveConnectionCheck(this.watch)),
       ACTIVE_CHECK_MS,
     )
     this.log('已启动主动连接状态检查（每10秒）')
-  }
-
-  private async performActiveConnectionCheck(): Promise<void> {
-    try {
-      this.log('执行主动连接状态检查...')
-      const status = await this.scaleService.getConnectionStatus()
-      const listenerValid = status.listenerValid ?? true
-      const dataStreamValid = status.dataStreamValid ?? true
-      this.log(
-        `原生端连接状态: ${status.isConnected}, 监听有效: ${listenerValid}, 数据流有效: ${dataStreamValid}`,
-      )
-      if (status.errorMessage) {
-        this.log(`Android端报告错误: ${status.errorMessage}`)
-        if (status.errorMessage.includes('假连接') || !listenerValid || !dataStreamValid) {
-          this.log('检测到假连接，立即重新初始化服务')
-          await this.scaleService.forceCleanupAllConnections()
-          this.apply({ connectionId: 0 })
-          await this.initializeService()
-          return
-        }
-      }
-      if (status.isConnected && this.isConnected && dataStreamValid) {
-        this.log('连接状态正常，数据流有效，继续轮询监控')
-        return
-      }
-      this.log('检测到未连接或数据流无效，尝试从缓存重连')
-      await this.scaleService.forceCleanupAllConnections()
-      this.apply({ connectionId: 0 })
-      await this.attemptReconnectFromCache()
-    } catch (error) {
-      this.fail('主动连接状态检查失败: ', error)
-    }
   }
 
   /** A tick that comes while the last one of its timer still runs is skipped, so slow ticks don't pile up. */
@@ -582,68 +469,28 @@ export class ScaleController {
   // --- scan -------------------------------------------------------------------------------------
 
   startScan(): void {
-    try {
-      this.log('开始蓝牙设备扫描')
-      this.apply({ isScanning: true, scannedDevices: [] })
-      this.scanSubscription?.cancel()
-      this.scanSubscription = this.scaleService.scanBluetoothDevices().listen(
-        (device) => this.applyScanReport(device),
-        (error) => this.log(`扫描错误: ${error}`),
-        () => {
-          this.log('扫描完成')
-          this.apply({ isScanning: false })
-        },
-      )
-      // not cancelled by a stop: it also ends a later scan still running then
-      this.oneShot(SCAN_STOP_AFTER_MS, () => {
-        if (!this.isScanning) return
-        this.log('扫描超时，自动停止扫描')
-        void this.stopScan()
-      })
-    } catch (error) {
-      this.fail('开始扫描失败: ', error)
-      this.apply({ isScanning: false })
-    }
+    this.scan.start()
   }
 
-  async stopScan(): Promise<void> {
-    try {
-      this.log('停止蓝牙设备扫描')
-      this.apply({ isScanning: false })
-      this.scanSubscription?.cancel()
-      this.scanSubscription = null
-      await this.scaleService.stopScan()
-    } catch (error) {
-      this.fail('停止扫描失败: ', error)
-    }
+  stopScan(): Promise<void> {
+    return this.scan.stop()
   }
 
   restartScan(): void {
-    this.log('重新开始扫描')
-    void this.stopScan()
-    this.oneShot(SCAN_RESTART_AFTER_MS, () => this.startScan())
+    this.scan.restart()
   }
 
   clearScannedDevices(): void {
-    this.scannedDevices = []
-    this.log('已清空扫描设备列表')
+    this.scan.clear()
   }
 
-  private applyScanReport(device: BluetoothDevice): void {
-    const place = `${device.name} (${device.address}) RSSI: ${device.rssi}`
-    this.log(`扫描到设备: ${place}`)
-    const { devices, change } = withScanReport(this.scannedDevices, device)
-    if (change === 'added') this.log(`发现新设备: ${place}`)
-    if (change === 'stronger') this.log(`更新设备RSSI: ${device.name} -> ${device.rssi}`)
-    this.scannedDevices = devices
+  /** Strongest signal first. */
+  get scannedDevices(): BluetoothDevice[] {
+    return this.scan.scannedDevices
   }
 
-  private oneShot(ms: number, run: () => void): void {
-    const timer = setTimeout(() => {
-      this.oneShots.delete(timer)
-      run()
-    }, ms)
-    this.oneShots.add(timer)
+  get isScanning(): boolean {
+    return this.scan.isScanning
   }
 
   // --- zero, units, status ----------------------------------------------------------------------
