@@ -2,7 +2,11 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { decodeJson } from '@/platform/json_codec'
 import type { JsonMap } from '@/platform/json_scalars'
 import { SCM_API_PATHS } from '@/scm_mobile/constants/scm_api_paths'
-import { NO_CODE, ScmApiException } from '@/scm_mobile/exceptions/scm_api_exception'
+import {
+  NO_CODE,
+  ScmApiException,
+  ScmAuthenticationException,
+} from '@/scm_mobile/exceptions/scm_api_exception'
 import { fakePathClient } from '@/scm_mobile/test_support/fake_path_client'
 import { installFakeScmHost } from '@/scm_mobile/test_support/fake_scm_host'
 import { resetScmModule } from '@/scm_mobile/test_support/scm_test_kit'
@@ -260,6 +264,11 @@ describe('the receipt post', () => {
 
   it.each([
     ['a refusal the client has told', new ScmApiException('500100', 'Receipt already received'), []],
+    [
+      'an expired session (HTTP 401), which the client has told',
+      new ScmAuthenticationException('401', 'token'),
+      [],
+    ],
     [
       'a lost connection nobody told',
       new ScmApiException(NO_CODE, 'unknow'),
