@@ -1,5 +1,8 @@
 import type { FastifyInstance } from 'fastify'
 import { beforeEach, describe, expect, it } from 'vitest'
+import { decodeReplyBody } from '@/platform/json_reply_body'
+import { WeightModel } from '@/scm_mobile/pages/weighing/purchase_receiving/records/weighing_lookup_records'
+import { PurchaseOrder } from '@/scm_mobile/pages/weighing/purchase_receiving/records/weighing_receipt_records'
 import { parseJson, stringifyJson } from '../../json_body'
 import { createStubServer } from '../../server'
 import { type StubReply, signInByEmail } from '../../test_client'
@@ -228,6 +231,40 @@ describe('the weighing shop’s receipts in the receipt book', () => {
       (row) => (row.attachmentUrls as string[]).length > 0,
     )
     expect(withPhotos.length).toBeGreaterThan(5)
+  })
+})
+
+describe('the station’s own readers', () => {
+  /** The reply's data as the app decodes it. */
+  const decoded = async (method: 'GET' | 'POST', url: string, body: unknown = {}) => {
+    const reply = await app.inject({
+      method,
+      url,
+      headers: { 'content-type': 'application/json', 'access-token': token, 'organization-id': station },
+      ...(method === 'POST' ? { payload: stringifyJson(body) } : {}),
+    })
+    return (decodeReplyBody(reply.body) as Row).data as Row
+  }
+
+  it('read the list, every receipt with its lines and the weight units', async () => {
+    const list = PurchaseOrder.fromList((await decoded('POST', PATHS.list, listBody())).list)
+    expect(list).toHaveLength(WEIGHING_RECEIPT_COUNT)
+    const details = await Promise.all(
+      list.map(async (order) => PurchaseOrder.fromJson(await decoded('GET', `${PATHS.detail}${order.id}`))),
+    )
+    expect(details.map((order) => order.itemWapCOList?.length ?? 0).every((count) => count > 0)).toBe(true)
+    const units = WeightModel.fromList(await decoded('POST', PATHS.units))
+    expect(units.map((unit) => unit.platformCode)).toContain('jin')
+  })
+
+  it('refuse the receipt with a number in a text field, in the detail and in the list', async () => {
+    const detail = `${PATHS.detail}${WEIGHING_SEEDED.unified}`
+    await planFault(detail, { ...WEIGHING_PLANNED_FAULTS.detailWithNumberInText, times: 1 })
+    const broken = await decoded('GET', detail)
+    expect(() => PurchaseOrder.fromJson(broken)).toThrow()
+    await planFault(PATHS.list, { ...WEIGHING_PLANNED_FAULTS.listWithNumberInText, times: 1 })
+    const brokenList = await decoded('POST', PATHS.list, listBody())
+    expect(() => PurchaseOrder.fromList(brokenList.list)).toThrow()
   })
 })
 
