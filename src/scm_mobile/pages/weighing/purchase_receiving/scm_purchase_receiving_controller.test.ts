@@ -390,8 +390,9 @@ describe('failures', () => {
     ['a dropped connection', dropped],
     ['no data', null],
     ['a receipt with a number for its number', { list: [receipt('A'), receipt('B', { docNo: 12 })] }],
-  ])('the list: %s keeps the receipts and is logged', async (_, answer) => {
+  ])('the list: %s keeps the receipts, is logged and offers the list again', async (_, answer) => {
     const { list, told } = await startedList()
+    expect(list.listFailure).toBeUndefined()
     const next = fakePathClient(PATHS, { ...firstAnswers(), list: answer })
     await list.refreshData()
     await settle()
@@ -400,6 +401,13 @@ describe('failures', () => {
     expect(next.to('detail')).toHaveLength(0)
     expect(told.errors).toEqual([])
     expect(logs.filter((text) => text.startsWith('获取采购单列表失败: '))).toHaveLength(1)
+
+    // its retry asks again; the list that comes clears the failure
+    fakePathClient(PATHS, { ...firstAnswers(), list: listOf('R3') })
+    list.listFailure?.retry?.()
+    await settle()
+    expect(list.purchaseOrders.map((order) => order.id)).toEqual(['R3'])
+    expect(list.listFailure).toBeUndefined()
   })
 
   it('a selected position past the receipts fails the detail with its toast', async () => {

@@ -4,6 +4,7 @@ import { isJsonMap, type JsonMap } from '@/platform/json_scalars'
 import { NumberedLoad } from '@/platform/numbered_load'
 import { ScmApiUrls, withPathId } from '@/scm_mobile/constants/scm_api_urls'
 import { ScmContextController } from '@/scm_mobile/controllers/scm_context_controller'
+import { AppException } from '@/scm_mobile/exceptions/scm_api_exception'
 import { scmTr } from '@/scm_mobile/locales/scm_translations'
 import { failureWasTold } from '@/scm_mobile/pages/purchase_doc/detail/detail/purchase_doc_bottom_actions'
 import { ScmLoggerUtil } from '@/scm_mobile/utils/logger/scm_logger_util'
@@ -283,6 +284,9 @@ export class ScmPurchaseReceivingController extends ScmPurchaseReceivingState {
       const orders =
         reply.list === undefined || reply.list === null ? null : PurchaseOrder.fromList(reply.list)
       this.listLoads.settle(load, true)
+      runInAction(() => {
+        this.listFailure = undefined
+      })
       if (orders === null) return
       runInAction(() => {
         this.purchaseOrders = orders
@@ -291,6 +295,14 @@ export class ScmPurchaseReceivingController extends ScmPurchaseReceivingState {
       if (orders.length > 0) void this.receiptDateilQuery()
     } catch (error) {
       if (!this.listLoads.settle(load, false)) return
+      // the list keeps what it held; the screen says why and offers the list again
+      runInAction(() => {
+        const message = error instanceof AppException ? error.toString() : ''
+        this.listFailure = {
+          message: message === '' ? undefined : message,
+          retry: () => void this.refreshData(),
+        }
+      })
       void ScmLoggerUtil.e(`获取采购单列表失败: ${String(error)}`, stackOf(error))
     }
   }

@@ -1,5 +1,6 @@
 import { computed, makeObservable, observable } from 'mobx'
 import { ScmContextController } from '@/scm_mobile/controllers/scm_context_controller'
+import type { ScmOptionsFailure } from '@/scm_mobile/widgets/general/selector/scm_options_failed'
 import {
   ALL_DELIVERY_METHODS,
   defaultReceivingDateRange,
@@ -33,6 +34,8 @@ export class ScmPurchaseReceivingState {
   /** While the drawer's centres or suppliers are fetched on demand. */
   isOrgListLoading = false
   purchaseOrders: PurchaseOrder[] = []
+  /** Why the last list load failed, with its retry; none once a list has come. */
+  listFailure: ScmOptionsFailure | undefined = undefined
   /** The selected receipt as its detail read it, its lines prepared for receiving. */
   selectedOrderDetail: PurchaseOrder | null = null
   selectedOrderIndex = 0
@@ -77,6 +80,7 @@ export class ScmPurchaseReceivingState {
       isDetailLoading: observable,
       isOrgListLoading: observable,
       purchaseOrders: observable.ref,
+      listFailure: observable.ref,
       selectedOrderDetail: observable.ref,
       selectedOrderIndex: observable,
       weightList: observable.ref,
