@@ -48,10 +48,12 @@ const device = (fault?: 'refuses' | 'drops') => {
   return new BluetoothDevice(found.address, found.name)
 }
 
-/** The module's client over the stand-in in process. */
-function injectedTransport(server: FastifyInstance): ScmTransport {
+/** The module's client over the stand-in in process; the receipt bodies posted go to `posted`. */
+function injectedTransport(server: FastifyInstance, posted: JsonMap[]): ScmTransport {
   return async (request) => {
     const url = new URL(request.url)
+    if (url.pathname === WEIGHING_PATHS.receiving && typeof request.body === 'string')
+      posted.push(decodeJson(request.body) as JsonMap)
     const reply = await server.inject({
       method: request.method as 'GET' | 'POST',
       url: `${url.pathname}${url.search}`,
@@ -148,12 +150,21 @@ describe('the weighing station walked headless', () => {
     await advanceUntil(() => scale.isConnected, 5_000, 'reconnected after the loss')
   })
 
-  it('receives a receipt: listed, loaded, weighed with tare and accumulation, counted, an over-delivery refused, asked and posted', async () => {
+  /**
+   * The station's shop entered, its scale connected, the receipt list loaded with `receiptId` chosen and the
+   * receiving screen opened on it, its scale hooked. The screen's questions are answered OK; what it and the
+   * post say, the bodies posted and the log's lines are recorded.
+   */
+  async function openStation(receiptId: string) {
     const w = world()
+    const sent: JsonMap[] = []
     installFakeScmHost(w.base)
     const toasts: string[] = []
     setScmRequestUtilForTest(
-      new ScmRequestUtil({ toast: (text) => void toasts.push(text), transport: injectedTransport(w.server) }),
+      new ScmRequestUtil({
+        toast: (text) => void toasts.push(text),
+        transport: injectedTransport(w.server, sent),
+      }),
     )
     await signInOwner(w)
     await enterScmModule({ ...weighingShopOf(createDemoData()), orgType: 7 }, { openWorkbench: false })
@@ -167,12 +178,12 @@ describe('the weighing station walked headless', () => {
     const { scale, simulation } = stationScale()
     expect(await scale.connectToDevice(device())).toBe(true)
 
-    // the receipt list of the fortnight, the unified delivery chosen
+    // the receipt list of the fortnight, the receipt chosen
     const listUi: PurchaseReceivingUi = { errorToast: (text) => void toasts.push(text), confirm: () => {} }
     const list = Get.put(new ScmPurchaseReceivingController({ ui: listUi }))
     closers.push(() => Get.delete(ScmPurchaseReceivingController))
     await until(() => !list.isLoading && !list.isDetailLoading && list.purchaseOrders.length > 0, 'the list')
-    const index = list.purchaseOrders.findIndex((order) => order.id === WEIGHING_SEEDED.unified)
+    const index = list.purchaseOrders.findIndex((order) => order.id === receiptId)
     expect(index).toBeGreaterThanOrEqual(0)
     list.setSelectedOrder(index)
     list.isReceiving = true
@@ -203,6 +214,23 @@ describe('the weighing station walked headless', () => {
     await until(() => state.order !== null, 'the receipt loaded')
     await advanceUntil(() => scale.onWeightChanged !== null, 2_000, 'the scale hooked')
     expect(said).not.toContain('scan')
+    return { w, sent, toasts, logLines, scale, simulation, list, receiving, state, said, questions }
+  }
+
+  /** The receipt as the stand-in keeps it. */
+  async function storedReceipt(id: string): Promise<JsonMap> {
+    const w = world()
+    const reply = await w.server.inject({
+      method: 'GET',
+      url: `${WEIGHING_PATHS.detail}${id}`,
+      headers: { 'access-token': (await signInOwner(w)).accessToken as string },
+    })
+    return (decodeJson(reply.body) as { data: JsonMap }).data
+  }
+
+  it('receives a receipt: listed, loaded, weighed with tare and accumulation, counted, an over-delivery refused, asked and posted', async () => {
+    const { w, sent, toasts, logLines, simulation, list, receiving, state, said, questions } =
+      await openStation(WEIGHING_SEEDED.unified)
     const byUnit = (code: string) =>
       state.order!.itemWapCOList!.find((line) => line.weightUnit?.platformCode === code) as ItemWapCoList
     const [pork, shank] = [byUnit('kg'), byUnit('jin')]
@@ -269,15 +297,11 @@ describe('the weighing station walked headless', () => {
     questions[1].onOk(() => {})
     await until(() => !list.isReceiving, 'the receipt taken')
     expect(said).toEqual([`success:${scmTr('SupplyChain.common.OperateSuccessfully')}`])
+    expect(sent.map((body) => body.isEnd)).toEqual(['2', '1'])
     await until(() => !list.isLoading, 'the list reloaded')
     expect(list.purchaseOrders.find((order) => order.id === WEIGHING_SEEDED.unified)?.docStatus).toBe('2')
 
-    const reply = await w.server.inject({
-      method: 'GET',
-      url: `${WEIGHING_PATHS.detail}${WEIGHING_SEEDED.unified}`,
-      headers: { 'access-token': (await signInOwner(w)).accessToken as string },
-    })
-    const stored = (decodeJson(reply.body) as { data: JsonMap }).data
+    const stored = await storedReceipt(WEIGHING_SEEDED.unified)
     expect(stored.docStatus).toBe('2')
     expect(stored.attachmentUrls).toEqual(state.photoUrls)
     expect((stored.itemWapCOList as JsonMap[]).map((line) => line.receiveBizQty)).toEqual([9.5, 6, 4])
@@ -287,5 +311,61 @@ describe('the weighing station walked headless', () => {
     expect(posts.length).toBeGreaterThan(0)
     for (const line of logLines) expect(line).not.toMatch(/itemWapCmdList|WR-0001-1\.svg/)
     expect(toasts).toEqual([])
+  })
+
+  it('receives a direct delivery at once: more weighed than delivered, a set counted into its components, sent components first', async () => {
+    const { sent, toasts, simulation, list, receiving, state, said, questions } = await openStation(
+      WEIGHING_SEEDED.direct,
+    )
+    const lines = state.order!.itemWapCOList!
+    const [tripe] = state.displayItems
+    expect(tripe.priceTaxRateTaxCOList?.length).toBe(2)
+
+    // a direct delivery may bring more than was announced
+    receiving.changeMaterial(tripe)
+    simulation.placeLoad(5.2)
+    await advanceUntil(() => tripe.receiveBizQty === 5.2, 3_000, 'the tripe weighed')
+    receiving.confirmMaterial(tripe)
+    expect(tripe.isConfirmed).toBe(true)
+
+    // the hotpot set counted: each component receives its share of the sets
+    runInAction(() => {
+      state.materialTab = 1
+    })
+    const set = state.displayItems.find((line) => line.isBaseItem)!
+    receiving.changeMaterial(set)
+    set.receiveBizQty = 2
+    receiving.updateBaseMaterialItemDate()
+    expect(set.subItems?.map((part) => [part.receiveBizQty, part.suiteCount])).toEqual([
+      [2, 2],
+      [4, 2],
+    ])
+    receiving.confirmMaterial(set)
+    const noodles = state.displayItems.find((line) => !line.isBaseItem)!
+    receiving.changeMaterial(noodles)
+    receiving.confirmMaterial(noodles)
+    expect(state.toConfirmCount).toBe(0)
+
+    await receiving.confirm()
+    await until(() => !list.isReceiving, 'the receipt taken')
+    expect([questions, said, toasts]).toEqual([
+      [],
+      [`success:${scmTr('SupplyChain.common.OperateSuccessfully')}`],
+      [],
+    ])
+    const [body] = sent
+    const entries = body.itemWapCmdList as JsonMap[]
+    const [first, second] = set.subItems!
+    expect(entries.map((entry) => entry.id)).toEqual([first.id, second.id, set.id, tripe.id, noodles.id])
+    expect(body.isEnd).toBe('1')
+    expect(entries[3]).toMatchObject({
+      receiveBizQty: 5.2,
+      deliveryBizQty: 5,
+      priceTaxRate: 0.09,
+      unitTaxValue: 0,
+    })
+    expect(entries[3].taxIdList).toHaveLength(2)
+    expect(lines).toHaveLength(3)
+    expect((await storedReceipt(WEIGHING_SEEDED.direct)).docStatus).toBe('2')
   })
 })
