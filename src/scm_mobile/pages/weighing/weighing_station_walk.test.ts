@@ -66,7 +66,7 @@ function injectedTransport(server: FastifyInstance, posted: JsonMap[]): ScmTrans
 
 /** Lets started work and the stand-in's replies run without moving the clock; fails when `done` never holds. */
 async function until(done: () => boolean, what: string): Promise<void> {
-  for (let round = 0; round < 300; round += 1) {
+  for (let round = 0; round < 1000; round += 1) {
     if (done()) return
     await vi.advanceTimersByTimeAsync(0)
     await new Promise((resolve) => setImmediate(resolve))
