@@ -68,15 +68,13 @@ const PriceAmountContent = observer(function PriceAmountContent(props: {
   const shownQuantity = params.toQuantity(props.quantity)
   const field = (number: EditField, label: string, text: string, suffix: string) => {
     const tappable = editor.isTappable(number)
-    const focused = state.editFocusIndex === number
     return (
       <NumberField
         label={label}
         text={text}
         suffix={suffix}
         boxed={tappable}
-        focused={focused && tappable}
-        showCursor={focused && tappable}
+        focused={tappable && state.editFocusIndex === number}
         onTap={tappable ? () => editor.focus(number) : undefined}
       />
     )
@@ -89,7 +87,6 @@ const PriceAmountContent = observer(function PriceAmountContent(props: {
             label={weighingText('weighing.common.quantity')}
             text=""
             suffix={shownQuantity === undefined ? '' : scmNumberText(shownQuantity)}
-            showCursor={false}
             boxed={false}
           />
           {field(

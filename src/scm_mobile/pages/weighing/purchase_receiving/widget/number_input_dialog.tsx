@@ -49,7 +49,7 @@ const InputDialogContent = observer(function InputDialogContent(props: {
 }) {
   return (
     <div className={styles.inputContent}>
-      <NumberField label={props.label} text={props.value.get()} suffix={props.unit} showCursor boxed />
+      <NumberField label={props.label} text={props.value.get()} suffix={props.unit} boxed focused />
       <NumberKeyboard onKeyPressed={props.onKeyPressed} />
     </div>
   )
