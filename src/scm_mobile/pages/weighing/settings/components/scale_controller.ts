@@ -273,6 +273,7 @@ export class ScaleController {
       this.log('开始初始化服务...')
       await this.scaleService.forceCleanupAllConnections()
       this.apply({ connectionId: 0 })
+      if (this.closed) return
       if (!(await this.checkPermissions())) {
         this.log('权限检查失败，无法继续')
         return
