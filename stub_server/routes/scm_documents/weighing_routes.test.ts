@@ -6,6 +6,7 @@ import { PurchaseOrder } from '@/scm_mobile/pages/weighing/purchase_receiving/re
 import { parseJson, stringifyJson } from '../../json_body'
 import { createStubServer } from '../../server'
 import { type StubReply, signInByEmail } from '../../test_client'
+import { deskRoutes } from '../desk_routes'
 import { scmCoreRoutes } from '../scm_core_routes'
 import { scmMaterialRoutes } from '../scm_material_routes'
 import { scmWidgetRoutes } from '../scm_widget_routes'
@@ -61,11 +62,12 @@ const listed = async (extra: Row = {}, orgId = station): Promise<Row[]> =>
 
 beforeEach(async () => {
   app = await createStubServer({
-    routes: [sessionRoutes, scmCoreRoutes, scmWidgetRoutes, scmDocumentRoutes, scmMaterialRoutes],
+    routes: [sessionRoutes, deskRoutes, scmCoreRoutes, scmWidgetRoutes, scmDocumentRoutes, scmMaterialRoutes],
   })
   token = await signInByEmail(app)
-  const shops = (await post('/sc/masterData/api/wap/org/query', { orgType: '7' }, '1')).data as Row[]
-  station = String(shops.find((shop) => shop.orgName === WEIGHING_SHOP_NAME)?.orgId)
+  // the shop's id as the workspace's organisation picker gives it to the app
+  const orgs = (await post('/kestrine/employee/queryOrgView', {}, '')).data.shopOrganizationRoleList as Row[]
+  station = String(orgs.find((org) => org.shopName === WEIGHING_SHOP_NAME)?.orgShopId)
 })
 
 // The JSON kind each field of a receipt is read in; null is allowed everywhere.

@@ -5,6 +5,7 @@
 // "stdDividend" texts, the line's "bizStdDivisor" and "bizStdDividend" numbers.
 
 import type { DemoData } from '../../demo_data'
+import { deskOrgs } from '../desk_seed'
 import { scmMaterialRecords } from '../scm_material_seed'
 import { SCM_SUPPLIERS } from '../scm_widget_seed'
 
@@ -14,12 +15,14 @@ const DAY = 86_400_000
 const cents = (value: number) => Math.round(value * 100) / 100
 const thousandths = (value: number) => Math.round(value * 1000) / 1000
 
-/** The shop whose tablet weighs its deliveries (the org picker lists it by this name). */
-export const WEIGHING_SHOP_NAME = 'Sunny Bakery Mall'
+/** The shop whose tablet weighs its deliveries, a hotpot restaurant that buys its meat by weight. */
+export const WEIGHING_SHOP_NAME = 'Lantern Hotpot Plaza'
 
+/** The weighing shop as the workspace's organisation picker offers it: its id is the one the app sends. */
 export function weighingShopOf(data: DemoData): { orgId: string; orgName: string } {
-  const shop = data.shops.find((row) => row.name === WEIGHING_SHOP_NAME) ?? data.shops[data.shops.length - 1]
-  return { orgId: String(shop.id), orgName: shop.name }
+  const shop = deskOrgs(data).find((org) => org.name === WEIGHING_SHOP_NAME)
+  if (!shop) throw new Error(`no shop ${WEIGHING_SHOP_NAME} among the employee's organisations`)
+  return { orgId: shop.orgId, orgName: shop.name }
 }
 
 const unitName = (zh: string, en: string) => ({ it_IT: en, en_US: en, zh_CN: zh, es: en })
@@ -425,15 +428,15 @@ function header(
       cityName: 'Shenzhen',
       districtId: '440305',
       districtName: 'Nanshan',
-      street1: '8 Mall Avenue',
-      street2: 'Sunny Bakery Mall',
+      street1: '8 Plaza Road',
+      street2: 'Lantern Hotpot Plaza',
       postalCode: '518000',
       houseNumber: '8',
       addressFormatData: null,
       contactBy: 'Dana Wu',
       callingCode: '+86',
       contactNumber: '13800000004',
-      email: 'mall@example.com',
+      email: 'plaza@example.com',
       addressText: null,
       regionIconUrl: null,
     },
