@@ -68,7 +68,7 @@ export class PriceAmountEditor {
     this.setFocusValue()
   }
 
-  /** Typing continues the focused field's text; the clear key or backspace starts it afresh. */
+  /** Typing continues the focused field's text; the clear key starts it afresh. */
   setFocusValue(): void {
     const { state } = this
     const texts: Record<number, string | null> = {
@@ -82,7 +82,8 @@ export class PriceAmountEditor {
 
   /**
    * Confirm is allowed once the price and the amount are given, and the auxiliary quantity too on a line
-   * that has one. Worked out afresh at every opening, so a line without a price starts with it off.
+   * that has one. Worked out afresh at every opening and key, so a line without a price opens with it off
+   * whatever an earlier line left.
    */
   setOKClick(): void {
     const { state } = this
