@@ -94,6 +94,10 @@ export function addReceiptOfOrder(data: DemoData, order: Row): Row {
   return addReceipt(data, receipt)
 }
 
+/** A business quantity in standard units: one business unit is dividend / divisor of them. */
+const stdQtyOf = (qty: number, divisor: unknown, dividend: unknown) =>
+  Math.round((qty / Number(divisor ?? 1)) * Number(dividend ?? 1) * 1000) / 1000
+
 const isPending = (row: Row) => text(row.docStatus) === RECEIPT_STATUS.pending
 const isReceived = (row: Row) => text(row.docStatus) === RECEIPT_STATUS.received
 
@@ -136,6 +140,10 @@ export function receiveReceipt(data: DemoData, body: Row): ReceiptOutcome {
     const base = receiptLineOfQty(line, received)
     return {
       ...base,
+      // a line that states its standard quantity (the weighing shop's) has it follow the unit's ratio
+      ...('receiveStdQty' in line
+        ? { receiveStdQty: stdQtyOf(received, line.bizStdDivisor, line.bizStdDividend) }
+        : {}),
       receiveAuxiliaryQty: entry.receiveAuxiliaryQty ?? line.receiveAuxiliaryQty,
       receiveBizPrice: entry.receiveBizPrice ?? line.receiveBizPrice,
       exclTaxReceiveBizPrice: entry.exclTaxReceiveBizPrice ?? line.exclTaxReceiveBizPrice,

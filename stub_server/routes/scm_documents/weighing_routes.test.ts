@@ -493,7 +493,11 @@ describe('the station’s receiving post', () => {
     const dropShip = await findOne(WEIGHING_SEEDED.dropShip)
     expect((await post(PATHS.receiving, { ...receivingBody(dropShip, () => 9), isEnd })).data).toBe(true)
     const after = await findOne(WEIGHING_SEEDED.dropShip)
-    expect((after.itemWapCOList as Row[]).map((line) => line.receiveBizQty)).toEqual([9, 9])
+    // 9 jin of bok choy are 4.5 kg; 9 kg of carrots are 9 kg
+    expect((after.itemWapCOList as Row[]).map((line) => [line.receiveBizQty, line.receiveStdQty])).toEqual([
+      [9, 4.5],
+      [9, 9],
+    ])
     const waiting = (await listed({ currentDocStatus: 1, purchaseNo: 'PO-W002' })) as Row[]
     const restReceipts = await Promise.all(waiting.map((row) => findOne(String(row.id))))
     expect(
