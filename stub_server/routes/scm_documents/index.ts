@@ -25,8 +25,9 @@ import { weighingRoutes } from './weighing_routes'
 /**
  * The supply-chain documents' endpoints, one module per document kind: `<kind>_routes.ts` beside its
  * `<kind>_seed.ts` (the rows in the exact JSON kinds the pages read), e.g. `receipt_routes.ts` and
- * `receipt_seed.ts` for the goods receipt, which the receipt pages and the weighing station both use. A
- * screen that works on another kind's documents reads that kind's module; it gets no copy of its own.
+ * `receipt_seed.ts` for the goods receipt, which the receipt pages and the weighing station both use (the
+ * weighing shop's own receipts, `weighing_seed.ts`, are seeded into the same receipt book). A screen that
+ * works on another kind's documents reads that kind's module; it gets no copy of its own.
  */
 const DOCUMENT_KINDS: readonly RouteModule[] = [
   purchaseOrderRoutes,
