@@ -460,6 +460,29 @@ describe('the drawer’s organisations', () => {
     expect(list.isOrgListLoading).toBe(false)
     expect(list.supplierOrDcList.map((org) => org.orgName)).toEqual(['Late farm'])
   })
+
+  it('applies the drawer’s names as ids, replacing the filters held, and asks the list only when reloaded', async () => {
+    const { list, client } = await startedList()
+    list.receiveWarehouseIds.add('W-old')
+    list.selectedOrgNames.replace(['Green farm', 'North centre'])
+    list.selectedWarehouseNames.add('Cold room')
+    list.selectedMaterialNames.add('Beef')
+    list.selectedDeliveryMethods.clear()
+    const listsBefore = client.to('list').length
+    list.applyDrawerChoices()
+    expect(client.to('list')).toHaveLength(listsBefore)
+    await list.refreshData()
+    const body = client.to('list').at(-1)?.data
+    expect(body).toMatchObject({
+      supplyOrgCmdList: [
+        { supplyOrgId: 'S1', supplyOrgType: '100' },
+        { supplyOrgId: 'D1', supplyOrgType: '5' },
+      ],
+      receiveWarehouseIds: ['W1'],
+      materialIdArray: ['OM1'],
+    })
+    expect(body).not.toHaveProperty('deliveryMethods')
+  })
 })
 
 describe('leaving the receiving view', () => {

@@ -11,6 +11,7 @@ import { ScmLoggerUtil } from '@/scm_mobile/utils/logger/scm_logger_util'
 import { ScmCancelToken } from '@/scm_mobile/utils/request/scm_cancel_token'
 import { scmRequestUtil } from '@/scm_mobile/utils/request/scm_request_util'
 import { type WeighingTextKey, weighingText } from '../i18n/weighing_texts'
+import { drawerFilterIds } from './components/filter_drawer_choices'
 import type { PurchaseReceivingUi } from './purchase_receiving_ui_port'
 import {
   RECEIVING_DATE_TYPES,
@@ -77,6 +78,7 @@ export class ScmPurchaseReceivingController extends ScmPurchaseReceivingState {
       setDateRange: action,
       setDateType: action,
       setSupplierRadioOption: action,
+      applyDrawerChoices: action,
       loadingBegins: action,
       loadingEnds: action,
       applyDetail: action,
@@ -246,6 +248,25 @@ export class ScmPurchaseReceivingController extends ScmPurchaseReceivingState {
       (option === 'dc' && this.dcList.length === 0) ||
       (option === 'supplier' && this.supplierList.length === 0)
     if (empty) void this._fetchSupplierOrDCData(option)
+  }
+
+  /**
+   * The drawer's Confirm: its pending choices become the filters the list is asked with. Names stand
+   * for the ids of the entries that bear them (centres before suppliers); the list is not reloaded here.
+   */
+  applyDrawerChoices(): void {
+    const ids = drawerFilterIds(
+      {
+        orgNames: this.selectedOrgNames,
+        warehouseNames: this.selectedWarehouseNames,
+        materialNames: this.selectedMaterialNames,
+      },
+      this,
+    )
+    this.supplyOrgCmdList.replace(ids.orgIds)
+    this.receiveWarehouseIds.replace(ids.warehouseIds)
+    this.materialIdArray.replace(ids.materialIds)
+    this.deliveryMethods.replace(this.selectedDeliveryMethods)
   }
 
   /** The units, the receipts and the drawer's lists together; `isLoading` until all have ended. */
