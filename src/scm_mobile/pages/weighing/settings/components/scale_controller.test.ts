@@ -1,6 +1,9 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { setPermissionPort } from '@/packages/morv_hardware_feature_plugin/permission_ui_manager'
-import { SCALE_STATUS_CHANNEL } from '@/packages/morv_scale_service/method_channel_morv_scale_service'
+import {
+  SCALE_METHOD_CHANNEL,
+  SCALE_STATUS_CHANNEL,
+} from '@/packages/morv_scale_service/method_channel_morv_scale_service'
 import { MorvScaleService } from '@/packages/morv_scale_service/morv_scale_service'
 import { BluetoothDevice, type WeightValue } from '@/packages/morv_scale_service/scale_records'
 import { MorvColors } from '@/packages/morv_ui_kit/theme/morv_colors'
@@ -214,6 +217,7 @@ describe('the scale link over a scripted native side', () => {
     ['no address', { isConnected: false }, true, false],
     ['another scale while none is current', { isConnected: true, deviceAddress: 'B2' }, false, true],
     ['an old id while none is current', { isConnected: true, connectionId: 7 }, false, false],
+    ['another shape', { isConnected: 'no' }, true, true],
   ])('a status event of %s', async (_case, event, withScale, connectedAfter) => {
     const world = use(scriptedScaleWorld())
     const { controller, native } = world
@@ -262,6 +266,77 @@ describe('the scale link over a scripted native side', () => {
     await world.advance(10_000 + CACHE_RECONNECT_PAUSE_MS)
     expect(logged(world, '检测到未连接或数据流无效，尝试从缓存重连')).toBe(true)
     expect(native.calls('connectWithRetry')).toBe(attempts + 1)
+  })
+
+  it.each<[string, Record<string, unknown>, 'restarts' | 'reconnects' | 'healthy']>([
+    ['an error that says 假连接', { errorMessage: '假连接' }, 'restarts'],
+    ['an error beside a dead event link', { errorMessage: '超时', listenerValid: false }, 'restarts'],
+    ['an error beside a dead data stream', { errorMessage: '超时', dataStreamValid: false }, 'restarts'],
+    ['an error without flags', { errorMessage: '超时' }, 'healthy'],
+    ['a dead event link without an error', { listenerValid: false }, 'healthy'],
+    ['a dead data stream without an error', { dataStreamValid: false }, 'reconnects'],
+    ['valid flags', { listenerValid: true, dataStreamValid: true }, 'healthy'],
+  ])('the 10 s check of a connected scale given %s (%j): %s', async (_case, status, outcome) => {
+    const world = use(scriptedScaleWorld())
+    const { controller, native } = world
+    native.remembered = { address: 'A1', name: 'S1' }
+    native.connects = () => true
+    native.status = { isConnected: true }
+    controller.onInit()
+    await world.settle()
+    const starts = native.calls('initialize')
+    native.status = { isConnected: true, ...status }
+    await world.advance(10_000)
+    await world.settle()
+    expect({
+      restarts: native.calls('initialize') > starts,
+      reconnects: logged(world, '检测到未连接或数据流无效，尝试从缓存重连'),
+      healthy: logged(world, '连接状态正常，数据流有效，继续轮询监控'),
+    }).toEqual({ restarts: false, reconnects: false, healthy: false, [outcome]: true })
+  })
+
+  it('ends the reconnect timer at its first tick once the scale is connected, also after a connected event', async () => {
+    const world = use(scriptedScaleWorld())
+    const { controller, native } = world
+    native.remembered = { address: 'A1', name: 'S1' }
+    native.connects = () => true
+    native.status = { isConnected: true }
+    controller.onInit()
+    await world.settle()
+    expect([controller.isConnected, controller.isAutoReconnecting]).toEqual([true, false])
+    const stops = () => controller.logs.filter((line) => line.includes('已停止重连定时器')).length
+    await world.advance(10_000)
+    const afterFirstTick = stops()
+    await world.advance(30_000)
+    expect(stops()).toBe(afterFirstTick)
+    expect(native.calls('connectWithRetry')).toBe(1)
+
+    // a connected event tries the remembered scale once more, then its timer ends the same way
+    native.emitStatus({ isConnected: true })
+    await world.settle()
+    expect(logged(world, '连接成功，启动持续重连机制')).toBe(true)
+    expect(native.calls('connectWithRetry')).toBe(2)
+    await world.advance(10_000)
+    const afterEventTick = stops()
+    await world.advance(30_000)
+    expect([stops(), native.calls('connectWithRetry')]).toEqual([afterEventTick, 2])
+  })
+
+  it('clears its disconnecting flag when the native side fails to disconnect, and keeps the rest', async () => {
+    const world = use(scriptedScaleWorld())
+    const { controller, native } = world
+    native.remembered = { address: 'A1', name: 'S1' }
+    native.connects = () => true
+    native.status = { isConnected: true }
+    controller.onInit()
+    await world.settle()
+    native.fake.whenInvoked(SCALE_METHOD_CHANNEL, 'disconnect', () => {
+      throw new Error('link busy')
+    })
+    await controller.disconnect(true)
+    expect(controller).toMatchObject({ isUserDisconnecting: false, isConnected: true })
+    expect(controller.cachedDevice?.address).toBe('A1')
+    expect(logged(world, '断开连接异常: ')).toBe(true)
   })
 
   it.each<[string, [string, number][], [string, number][]]>([
