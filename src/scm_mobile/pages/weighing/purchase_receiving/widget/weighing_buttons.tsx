@@ -6,7 +6,8 @@ interface WeighingButtonProps {
   /** Laid over the button's own text style. */
   textStyle?: CSSProperties
   padding?: CSSProperties['padding']
-  width: number
+  /** px as a number, or a share of the row ("100%"). */
+  width: number | `${number}%`
   /** Default 40. */
   height?: number
   /** Without it the button is disabled. */

@@ -296,7 +296,7 @@ export class ScmReceivingController {
   }
 
   /** A selected line changed in place: its panel redraws. */
-  private refreshSelection(line: ItemWapCoList): void {
+  refreshSelection(line: ItemWapCoList): void {
     const { state } = this
     runInAction(() => {
       if (state.selectedWeighItem === line) state.selectedWeighItem = line
