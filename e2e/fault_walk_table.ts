@@ -1664,7 +1664,7 @@ export const WALK_SCREENS: readonly WalkScreen[] = [
   ...acceptListWalk(),
   ...acceptOrderWalk(),
   ...deliveryPanelWalk(),
-  ...weighingWalk(),
+  ...weighingWalk(scmModuleEntered),
 ]
 
 const identity = (walk: { page: Page }) =>

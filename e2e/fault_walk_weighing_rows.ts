@@ -1,6 +1,41 @@
-import type { WalkScreen } from './fault_walk_kit'
+import type { Walk, WalkScreen } from './fault_walk_kit'
+import { ScmWorkbenchScreen } from './pages/scm_pages'
+import { WeighingSettingsScreen, WeighingStationScreen } from './pages/scm_weighing_station_pages'
 
-/** The walk's rows of the weighing station, a row per screen. */
-export function weighingWalk(): WalkScreen[] {
-  return []
+const station = (walk: Walk) => new WeighingStationScreen(walk.page)
+const settings = (walk: Walk) => new WeighingSettingsScreen(walk.page)
+const openStation = (walk: Walk) => new ScmWorkbenchScreen(walk.page).tile('Smart scale').click()
+
+/** The walk's rows of the weighing station, a row per screen, once `enterModule` has entered the module. */
+export function weighingWalk(enterModule: (walk: Walk) => Promise<void>): WalkScreen[] {
+  return [
+    {
+      // a business object that cannot be had is only logged: the station opens on its welcome all the same
+      // (a refused session ends)
+      name: 'weighing station home',
+      group: 'weighing',
+      start: 'owner',
+      paths: ['/operation-manager/object/metadata/getObjectMetadata'],
+      prepare: enterModule,
+      reach: openStation,
+      ready: (walk) => station(walk).card('Purchase receiving'),
+      failed: (walk) => station(walk).card('Purchase receiving'),
+      unauthorised: 'signOut',
+    },
+    {
+      name: 'weighing settings',
+      group: 'weighing',
+      start: 'owner',
+      paths: [],
+      prepare: async (walk) => {
+        await enterModule(walk)
+        await openStation(walk)
+        await station(walk).welcome.waitFor({ timeout: 20_000 })
+      },
+      reach: (walk) => station(walk).entry('Settings').click(),
+      ready: (walk) => settings(walk).row('Weight unit'),
+      failed: (walk) => settings(walk).row('Weight unit'),
+      unauthorised: 'signOut',
+    },
+  ]
 }

@@ -67,6 +67,7 @@ const SHOP_KEYS = [
   'scm-mobile-inventory-stock-taking-anti-audit',
   'scm-mobile-inventory-stock-taking',
   'chain_mobile_shelf_life_board_view',
+  'chain_mobile_module_smart_scale',
   // the back office names some resources with its menu prefix
   'morva_scm-mobile-statements-inventory-movement-detail-report',
   'scm-mobile-statements-inventory-movement-inventory-summary-table',
@@ -416,6 +417,8 @@ export const SCM_BIZ_OBJECTS: Readonly<Record<string, Record<string, unknown>>> 
       field('totalAmt', '合计金额', 'Total amount'),
     ],
   },
+  // the weighing station loads it on opening; its screens label nothing from it
+  ScmWeighing: { code: 'ScmWeighing', objectFieldMetadataList: [] },
 }
 
 /** The translation rows of the requested locales. */

@@ -1,3 +1,4 @@
+import { simulateScaleWhereNoDevice } from '@/packages/morv_scale_service/simulated_scale'
 import { Get } from '@/platform/controller_container'
 import { debugPrint } from '@/platform/debug_print'
 import { weighingText } from '../i18n/weighing_texts'
@@ -49,6 +50,8 @@ export class ScmWeighingHomeController {
   onMounted(): void {
     this.mounted = true
     if (!Get.isRegistered(ScaleController)) {
+      // a browser has no scale service: the simulation answers the scale's channels
+      simulateScaleWhereNoDevice()
       ScaleController.findOrCreateInstance()
       this.ownsScale = true
     }

@@ -39,8 +39,8 @@ export interface ScmWeighingLayoutProps {
   onMenuSelected: (index: number) => void
   /** The rail's back button. */
   onBack: () => void
-  /** Shown from the right edge when the page opens it. */
-  drawer?: ReactNode
+  /** Shown from the right edge when the page opens it; drawn with its own close. */
+  drawer?: (close: () => void) => ReactNode
   ref?: Ref<ScmWeighingLayoutHandle>
 }
 
@@ -59,7 +59,10 @@ export const ScmWeighingLayout = observer(function ScmWeighingLayout({
     () => ({
       openEndDrawer: () => {
         if (drawer === undefined) return
-        void Nav.showSheet(() => drawer, { position: 'right', bodyClassName: styles.endDrawer })
+        void Nav.showSheet((close) => drawer(() => close()), {
+          position: 'right',
+          bodyClassName: styles.endDrawer,
+        })
       },
     }),
     [drawer],

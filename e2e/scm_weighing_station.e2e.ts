@@ -1,0 +1,183 @@
+import type { Page } from 'playwright-core'
+import { afterAll, beforeAll, describe, expect, it } from 'vitest'
+import { expectAccessible } from './axe'
+import { type AppSession, expectNoPageErrors } from './harness'
+import { enterScmWorkbenchAsShop, ScmWorkbenchScreen } from './pages/scm_pages'
+import { noticeBar, ScaleScanDialog } from './pages/scm_weighing_scan_pages'
+import { WeighingSettingsScreen, WeighingStationScreen } from './pages/scm_weighing_station_pages'
+import { currentPath, startSignedIn } from './shell_test_kit'
+
+const METADATA = '/operation-manager/object/metadata/getObjectMetadata'
+const STATION = '/scm/weighing/home'
+const SCALE = 'Morv Scale S1'
+
+/** Texts of `selector` drawn past the viewport's sides, or cut by a box that does not scroll. */
+function textsCutOff(page: Page, selector: string): Promise<string[]> {
+  return page.evaluate((rootSelector) => {
+    const root = document.querySelector(rootSelector)
+    if (!root) return ['no root']
+    const cut: string[] = []
+    const walker = document.createTreeWalker(root, NodeFilter.SHOW_TEXT)
+    for (let node = walker.nextNode(); node; node = walker.nextNode()) {
+      const text = node.textContent?.trim() ?? ''
+      const parent = node.parentElement
+      if (!text || !parent || parent.closest('[aria-hidden="true"]')) continue
+      const range = document.createRange()
+      range.selectNodeContents(node)
+      for (const rect of range.getClientRects()) {
+        if (rect.width === 0) continue
+        if (rect.left < 0 || rect.right > window.innerWidth + 0.5) cut.push(text)
+        for (
+          let box: HTMLElement | null = parent;
+          box && box !== root.parentElement;
+          box = box.parentElement
+        ) {
+          const style = getComputedStyle(box)
+          if (style.overflowX !== 'hidden' && style.overflowX !== 'clip') continue
+          const frame = box.getBoundingClientRect()
+          if (rect.left < frame.left - 0.5 || rect.right > frame.right + 0.5) cut.push(text)
+        }
+      }
+    }
+    return [...new Set(cut)]
+  }, selector)
+}
+
+// One signed-in owner in a shop opens the station from the workbench at a portrait tablet's size.
+describe('the weighing station', () => {
+  let app: AppSession
+  let station: WeighingStationScreen
+  let settings: WeighingSettingsScreen
+
+  beforeAll(async () => {
+    app = await startSignedIn()
+    await app.page.setViewportSize({ width: 800, height: 1280 })
+    await enterScmWorkbenchAsShop(app.page)
+    station = new WeighingStationScreen(app.page)
+    settings = new WeighingSettingsScreen(app.page)
+  })
+  afterAll(async () => {
+    await app?.close()
+  })
+
+  it('opens from the workbench on the welcome panel after a spinner, its second card inert', async () => {
+    // the station's business object held back a moment: the rail stands with a spinner beside it
+    await app.fault(METADATA, { delayMs: 1500, times: 1 })
+    await new ScmWorkbenchScreen(app.page).tile('Smart scale').click()
+    await station.spinner.waitFor()
+    expect(await station.entry('Home').getAttribute('aria-current')).toBe('page')
+    await station.welcome.waitFor({ timeout: 15_000 })
+    expect(currentPath(app)).toBe(STATION)
+    await station.welcome.getByRole('heading', { name: 'Welcome to the smart scale' }).waitFor()
+    expect(await station.spinner.count()).toBe(0)
+    // the business object came in: nothing was refused
+    expect(await app.page.locator('.adm-toast-main:visible').count()).toBe(0)
+
+    expect(await station.card('Coming soon').isDisabled()).toBe(true)
+    await station.card('Coming soon').click({ force: true })
+    expect(await station.current.textContent()).toBe('Home')
+    await station.welcome.waitFor()
+    await app.screenshot('scm-weighing-home')
+    await expectAccessible(app, 'weighing station home')
+
+    // the receiving card chooses the rail's receiving entry
+    await station.card('Purchase receiving').click()
+    await expect.poll(() => station.current.textContent()).toBe('Purchase receiving')
+    expect(await station.welcome.count()).toBe(0)
+    expectNoPageErrors(app)
+  })
+
+  it('chooses the weight unit in the general settings', async () => {
+    await station.entry('Settings').click()
+    await settings.title.filter({ hasText: 'General' }).waitFor()
+    expect(await settings.row('Weight unit').textContent()).toContain('kg')
+    await settings.row('Weight unit').click()
+    await settings.title.filter({ hasText: 'Weight unit' }).waitFor()
+    // the unit list belongs to General, which stays chosen
+    expect(await settings.menu('General').getAttribute('aria-current')).toBe('true')
+    await settings.button('kg').click()
+    expect(await settings.button('kg').getAttribute('aria-pressed')).toBe('true')
+    await app.screenshot('scm-weighing-settings-unit')
+    await expectAccessible(app, 'weighing weight unit list')
+    await settings.button('Back').click()
+    await settings.title.filter({ hasText: 'General' }).waitFor()
+    expectNoPageErrors(app)
+  })
+
+  it('connects a scale through the scan, reads and zeroes it, and disconnects it for good', async () => {
+    await settings.menu('Scale').click()
+    await settings.title.filter({ hasText: 'Scale' }).waitFor()
+    expect(await settings.status.textContent()).toBe('Not connected')
+    expect(await settings.row('Test weighing').textContent()).toContain('Not connected')
+    await app.screenshot('scm-weighing-settings-scale-away')
+    await expectAccessible(app, 'weighing scale panel, no scale')
+
+    const dialog = new ScaleScanDialog(app.page)
+    await settings.button('Connect').click()
+    await dialog.device(SCALE).click({ timeout: 20_000 })
+    await dialog.root.waitFor({ state: 'detached' })
+    await noticeBar(app.page)
+      .filter({ hasText: `Connected to ${SCALE}` })
+      .waitFor()
+    await expect.poll(() => settings.status.textContent()).toBe('Connected')
+    // the scale's own name, not a maker's word
+    expect(await settings.row('Scale name').textContent()).toContain(SCALE)
+    expect(await settings.row('Bluetooth name').textContent()).toContain(SCALE)
+    // the load on the simulated scale settles at 1.25 kg
+    await expect.poll(() => settings.testWeight.textContent()).toBe('1.25kg')
+    await app.screenshot('scm-weighing-settings-scale-connected')
+    await expectAccessible(app, 'weighing scale panel, connected')
+
+    await settings.button('Zero').click()
+    await expect.poll(() => settings.testWeight.textContent()).toBe('0.00kg')
+
+    await settings.button('Disconnect').click()
+    await expect.poll(() => settings.status.textContent()).toBe('Not connected')
+    expect(await settings.row('Bluetooth name').textContent()).toContain('Not connected')
+    expect(await settings.row('Scale name').textContent()).toContain('Not connected')
+    expect(await settings.button('Zero').count()).toBe(0)
+    expectNoPageErrors(app)
+  })
+
+  it('leaving disconnects the scale but keeps it, so the next visit connects it again', async () => {
+    const dialog = new ScaleScanDialog(app.page)
+    await settings.button('Connect').click()
+    await dialog.device(SCALE).click({ timeout: 20_000 })
+    await expect.poll(() => settings.status.textContent()).toBe('Connected')
+    await noticeBar(app.page).waitFor({ state: 'detached' })
+
+    await station.back.click()
+    await new ScmWorkbenchScreen(app.page).group('Purchasing').waitFor()
+    await new ScmWorkbenchScreen(app.page).tile('Smart scale').click()
+    await station.welcome.waitFor({ timeout: 15_000 })
+    // a later visit starts on General and finds the remembered scale without a scan
+    await station.entry('Settings').click()
+    await settings.title.filter({ hasText: 'General' }).waitFor()
+    await settings.menu('Scale').click()
+    await expect.poll(() => settings.status.textContent(), { timeout: 30_000 }).toBe('Connected')
+    expect(await settings.row('Bluetooth name').textContent()).toContain(SCALE)
+    await settings.button('Disconnect').click()
+    await expect.poll(() => settings.status.textContent()).toBe('Not connected')
+    expectNoPageErrors(app)
+  })
+
+  it('on a phone shows the home with nothing cut off', async () => {
+    await app.page.setViewportSize({ width: 375, height: 812 })
+    await station.entry('Home').click()
+    await station.welcome.waitFor()
+    expect(await textsCutOff(app.page, '[data-testid="weighing-layout"]')).toEqual([])
+    await station.card('Coming soon').scrollIntoViewIfNeeded()
+    expect(await station.card('Coming soon').isVisible()).toBe(true)
+    await station.back.scrollIntoViewIfNeeded()
+    expect(await station.back.isVisible()).toBe(true)
+    await app.screenshot('scm-weighing-home-phone')
+    await expectAccessible(app, 'weighing station home (phone)')
+
+    await station.entry('Settings').click()
+    await settings.menu('Scale').click()
+    expect(await textsCutOff(app.page, '[data-testid="weighing-layout"]')).toEqual([])
+    await app.screenshot('scm-weighing-settings-phone')
+    await app.page.setViewportSize({ width: 800, height: 1280 })
+    expectNoPageErrors(app)
+  })
+})
