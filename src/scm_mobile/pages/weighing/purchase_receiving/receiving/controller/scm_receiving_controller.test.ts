@@ -67,6 +67,43 @@ describe('the weight feed', () => {
     expect(world.controller.state.weight).toBe(expected)
   })
 
+  it.each([
+    [
+      'prices with tax: the price with tax holds',
+      '1',
+      [2.2, 2, 11, 10, 1],
+      'TAX_INCLUDE_MATERIAL_PRICE_ALGORITHM_NEW',
+    ],
+    [
+      'prices without tax: the price without tax holds',
+      '2',
+      [2.42, 2.2, 12.1, 11, 1.1],
+      'TAX_EXCLUDE_EXCL_TAX_PRICE_ALGORITHM',
+    ],
+  ])('%s, at the sum of the line’s price taxes', async (_case, taxType, figures, algorithm) => {
+    // both prices 2.2, so which one the calculator keeps shows the organisation's tax type
+    const taxes = [
+      { taxId: 'VAT', taxValue: 0.06 },
+      { taxId: 'CITY', taxValue: 0.04 },
+    ]
+    const taxed = lineJson('A', {
+      receiveBizPrice: 2.2,
+      exclTaxReceiveBizPrice: 2.2,
+      priceTaxRateTaxCOList: taxes,
+    })
+    const world = await weighing(receiptJson([taxed]), { supplier_chain_tax_included_param: taxType })
+    world.scale.read(5)
+    const line = world.line('A')
+    expect([
+      line.receiveBizPrice,
+      line.exclTaxReceiveBizPrice,
+      line.materialAmt,
+      line.exclTaxAmt,
+      line.taxAmt,
+    ]).toEqual(figures)
+    expect([line.priceTaxRate, line.taxAlgorithm]).toEqual([0.1, algorithm])
+  })
+
   it('adds the accumulated weighings, and keeps feeding the typed weight while no scale is connected', async () => {
     const world = await openReceiving(receiptJson([lineJson('A')]))
     const line = world.line('A')
