@@ -96,6 +96,7 @@ async function openReceiving(receipt: JsonMap) {
     ],
     isReceiving: true,
     refreshData: async () => {},
+    showBackModal: () => {},
   }
   const controller = new ScmReceivingController({
     ui: quietUi,

@@ -21,4 +21,6 @@ export interface ReceivingList {
   readonly weightList: readonly WeightModel[] | null
   refreshData(): Promise<void>
   isReceiving: boolean
+  /** The receiving screen's back arrow: asks, and on OK leaves receiving and reloads the list. */
+  showBackModal(): void
 }

@@ -48,6 +48,7 @@ export function fakeReceivingList(orders: PurchaseOrder[], weightList: WeightMod
     weightList,
     isReceiving: true,
     refreshData: async () => void calls.push('refresh'),
+    showBackModal: () => void calls.push('back'),
   }
   return { list, calls }
 }

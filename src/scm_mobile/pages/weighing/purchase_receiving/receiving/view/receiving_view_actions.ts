@@ -1,0 +1,92 @@
+import { runInAction } from 'mobx'
+import { weighingText } from '../../../i18n/weighing_texts'
+import type { ItemWapCoList, PurchaseOrder } from '../../records/weighing_receipt_records'
+import type { ScmReceivingController } from '../controller/scm_receiving_controller'
+import type { ScmReceivingState } from '../state/scm_receiving_state'
+
+/** 0 the lines to confirm, 1 the confirmed ones; 0 the weighed lines, 1 the counted ones. */
+export type ReceivingTab = 0 | 1
+
+/** The photos are taken beside the weighed lines still to confirm, and take a column of the grid. */
+export const showsPhotos = (state: ScmReceivingState): boolean =>
+  state.currentTab === 0 && state.materialTab === 0
+
+export const gridColumns = (state: ScmReceivingState): number => (showsPhotos(state) ? 3 : 4)
+
+/** The selected line of the current material tab. */
+export const selectedLine = (state: ScmReceivingState): ItemWapCoList | null =>
+  state.materialTab === 0 ? state.selectedWeighItem : state.selectedUnweighItem
+
+/**
+ * The lines whose name or code holds the keyword, exactly as typed (case counts); a line without a name
+ * never matches, one without a code matches by its name.
+ */
+export function searchedLines(
+  lines: readonly ItemWapCoList[],
+  keyword: string | null,
+): readonly ItemWapCoList[] {
+  if (!keyword) return lines
+  return lines.filter(
+    (line) =>
+      line.materialName !== null &&
+      (line.materialName.includes(keyword) || (line.materialCode?.includes(keyword) ?? false)),
+  )
+}
+
+/** Asks before dropping the edits of `held`; on OK the line goes back to its loaded values and `change` runs. */
+function leaveLine(controller: ScmReceivingController, held: ItemWapCoList | null, change: () => void): void {
+  if (!held) {
+    runInAction(change)
+    return
+  }
+  controller.editingChangeTab((close) => {
+    close()
+    controller.resetOrderData(held)
+    runInAction(change)
+  })
+}
+
+/** A tap on a top tab: back to the lines to confirm at once, on to the confirmed ones asking for a held line. */
+export function chooseTopTab(controller: ScmReceivingController, tab: ReceivingTab): void {
+  const { state } = controller
+  if (state.currentTab === tab) return
+  const held = tab === 1 ? selectedLine(state) : null
+  leaveLine(controller, held, () => {
+    state.currentTab = tab
+  })
+}
+
+/** A tap on a material button: asks first when a line of the other kind is held on the lines to confirm. */
+export function chooseMaterialTab(controller: ScmReceivingController, tab: ReceivingTab): void {
+  const { state } = controller
+  if (state.materialTab === tab) return
+  const held = state.currentTab === 0 ? selectedLine(state) : null
+  leaveLine(controller, held, () => {
+    state.materialTab = tab
+  })
+}
+
+/** The search box's text becomes the keyword the grid is narrowed by. */
+export function submitSearch(controller: ScmReceivingController): void {
+  const { state } = controller
+  const keyword = controller.searchController.text
+  runInAction(() => {
+    state.searchKeyword = keyword
+  })
+}
+
+const hasUnconfirmedLine = (order: PurchaseOrder | null): boolean =>
+  (order?.itemWapCOList ?? []).some((line) => !line.isConfirmed)
+
+/** The confirm-and-receive button: asks (saying so when some line is not confirmed), and OK posts every line. */
+export function askConfirmAndReceive(controller: ScmReceivingController): void {
+  const text = weighingText(
+    hasUnconfirmedLine(controller.state.order)
+      ? 'weighing.receiving.noConfirmTips'
+      : 'weighing.receiving.confirmTips',
+  )
+  controller.editingChangeTab((close) => {
+    close()
+    void controller.confirm()
+  }, text)
+}

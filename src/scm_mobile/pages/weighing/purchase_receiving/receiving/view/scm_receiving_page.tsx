@@ -1,0 +1,111 @@
+import { format } from 'date-fns'
+import { observer } from 'mobx-react-lite'
+import { type MouseEvent, useEffect, useState } from 'react'
+import { ChevronLeftIcon } from '@/packages/morv_ui_kit/icons/morv_icons'
+import { weighingText } from '../../../i18n/weighing_texts'
+import { PrimaryButton } from '../../widget/weighing_buttons'
+import { ScmReceivingController } from '../controller/scm_receiving_controller'
+import { WeighPanel } from '../widget/weigh_panel'
+import { dropFocus } from './drop_focus'
+import { ReceivingGrid } from './receiving_grid'
+import { ControlBar, TopTabs } from './receiving_tabs'
+import { askConfirmAndReceive, showsPhotos } from './receiving_view_actions'
+import styles from './scm_receiving_page.module.css'
+
+const DATE_PATTERN = 'yyyy/MM/dd'
+const CONFIRM_BUTTON_HEIGHT = 48
+const CONFIRM_BUTTON_WIDTH = 240
+
+/**
+ * The receiving screen of one receipt, shown by the receipt list while it is receiving: the receipt's
+ * supplier and date, the two pairs of tabs, the grid of lines, the photos and the panel of the selected line.
+ * The receiving controller stays registered after the screen has gone; the screen only opens and closes it.
+ */
+export const ScmReceivingPage = observer(function ScmReceivingPage() {
+  const [controller, setController] = useState<ScmReceivingController | null>(null)
+  useEffect(() => {
+    ScmReceivingController.register()
+    const found = ScmReceivingController.find()
+    found.onInitView()
+    setController(found)
+    return () => found.onClose()
+  }, [])
+  if (!controller) return null
+  return <ReceivingView controller={controller} />
+})
+
+/** A tap on an empty place takes the keyboard focus away. */
+function dropFocusOnEmptyTap(event: MouseEvent<HTMLElement>): void {
+  if (
+    event.target === event.currentTarget ||
+    !(event.target as Element).closest('button, input, a, [tabindex]')
+  )
+    dropFocus()
+}
+
+const ReceivingView = observer(function ReceivingView({
+  controller,
+}: {
+  controller: ScmReceivingController
+}) {
+  const { state } = controller
+  const photos = showsPhotos(state)
+  return (
+    // biome-ignore lint/a11y/useKeyWithClickEvents lint/a11y/noStaticElementInteractions: only a pointer's tap on nothing drops the focus
+    <div className={styles.page} onClick={dropFocusOnEmptyTap}>
+      <ReceivingHeader controller={controller} />
+      <div className={styles.body}>
+        {photos && <div className={styles.photos} data-testid="receiving-photos-slot" />}
+        <div className={styles.middle}>
+          <TopTabs controller={controller} />
+          <div className={styles.work}>
+            <div className={styles.lines}>
+              <ControlBar controller={controller} />
+              <ReceivingGrid controller={controller} />
+              {state.currentTab === 1 && (
+                <div className={styles.confirmBar}>
+                  <PrimaryButton
+                    text={weighingText('weighing.receiving.confirmAndInbound')}
+                    width={CONFIRM_BUTTON_WIDTH}
+                    height={CONFIRM_BUTTON_HEIGHT}
+                    borderRadius={8}
+                    textStyle={{ fontSize: 16 }}
+                    onPressed={() => askConfirmAndReceive(controller)}
+                  />
+                </div>
+              )}
+            </div>
+            <div className={styles.panel}>{state.materialTab === 0 ? <WeighPanel /> : null}</div>
+          </div>
+        </div>
+      </div>
+    </div>
+  )
+})
+
+const ReceivingHeader = observer(function ReceivingHeader({
+  controller,
+}: {
+  controller: ScmReceivingController
+}) {
+  const { order } = controller.state
+  return (
+    <header className={styles.header}>
+      <button
+        type="button"
+        className={styles.back}
+        aria-label={weighingText('weighing.common.back')}
+        onClick={() => controller.receivingListController.showBackModal()}
+      >
+        <ChevronLeftIcon size={24} />
+      </button>
+      <h1 className={styles.supplier}>{order?.supplyOrgName ?? ''}</h1>
+      {order && (
+        <p className={styles.date}>
+          {weighingText('weighing.purchaseReceiving.dateType.purchase')}:{' '}
+          {format(new Date(Number(order.originalDocDate ?? 0)), DATE_PATTERN)}
+        </p>
+      )}
+    </header>
+  )
+})
