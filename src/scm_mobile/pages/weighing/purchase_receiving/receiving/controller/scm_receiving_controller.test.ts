@@ -1,7 +1,7 @@
 import { autorun } from 'mobx'
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { setScmRequestUtilForTest } from '@/scm_mobile/utils/request/scm_request_util'
-import { CumulativeWeight } from '../../records/weighing_receipt_records'
+import { CumulativeWeight, PurchaseOrder } from '../../records/weighing_receipt_records'
 import {
   envelope,
   JIN,
@@ -306,6 +306,44 @@ describe('loading the receipt', () => {
     await settle(controller)
     expect([controller.state.order, controller.state.isLoading]).toEqual([null, false])
     expect(world.calls).toEqual(['error:SupplyChain.common.dataLoadErrorRetry'])
+  })
+
+  it.each([
+    ['received 8 of 10', 8, 8],
+    ['received 0 of 10', 0, 0],
+  ])(
+    'posts a line loaded as %s as delivered 10, also once its edits are dropped',
+    async (_case, received, posted) => {
+      const world = await weighing(receiptJson([lineJson('P', { receiveBizQty: received })]), {}, 'P')
+      const { controller } = world
+      const line = world.line('P')
+      world.scale.read(3)
+      expect(controller.assemblyAata(line)).toMatchObject({ receiveBizQty: 3, deliveryBizQty: 10 })
+      controller.resetOrderData(line)
+      expect(controller.assemblyAata(line)).toMatchObject({ receiveBizQty: posted, deliveryBizQty: 10 })
+    },
+  )
+
+  it.each([
+    ['the list holds no receipt at the chosen place', [{ id: 'R1' }], 3],
+    ['the chosen receipt has no id', [{ docNo: 'CG-1' }], 0],
+  ])('asks for nothing and shows an empty grid when %s', async (_case, orders, index) => {
+    const world = await openReceiving(receiptJson([lineJson('A')]))
+    const { controller, list } = world
+    const { asked } = receiptTransport(() => envelope(receiptJson([lineJson('A')])))
+    controller.onClose()
+    Object.assign(list, {
+      purchaseOrders: orders.map((json) => PurchaseOrder.fromJson(json)),
+      selectedOrderIndex: index,
+    })
+    controller.onInitView()
+    await settle(controller)
+    expect([asked, controller.state.order, controller.state.displayItems, world.calls]).toEqual([
+      [],
+      null,
+      [],
+      [],
+    ])
   })
 
   it('drops the reply of a load a newer one superseded', async () => {
