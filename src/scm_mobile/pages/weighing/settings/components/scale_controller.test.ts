@@ -2,6 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { setPermissionPort } from '@/packages/morv_hardware_feature_plugin/permission_ui_manager'
 import {
   SCALE_METHOD_CHANNEL,
+  SCALE_SCAN_CHANNEL,
   SCALE_STATUS_CHANNEL,
 } from '@/packages/morv_scale_service/method_channel_morv_scale_service'
 import { MorvScaleService } from '@/packages/morv_scale_service/morv_scale_service'
@@ -369,6 +370,30 @@ describe('the scale link over a scripted native side', () => {
     for (const [name, rssi] of reports) native.emitScan({ name, address: `addr-${name}`, rssi })
     await world.settle()
     expect(controller.scannedDevices.map((device) => [device.name, device.rssi])).toEqual(expected)
+  })
+
+  it('scans on past a stream error, stops at the stream’s end, and restarts half a second after a stop', async () => {
+    const world = use(scriptedScaleWorld())
+    const { controller, native } = world
+    controller.startScan()
+    native.emitScan({ name: 'S1', address: 'A1', rssi: -50 })
+    native.fake.emitError(SCALE_SCAN_CHANNEL, 'SCAN', 'radio busy')
+    native.emitScan({ name: 'S2', address: 'A2', rssi: -40 })
+    await world.settle()
+    expect(controller.scannedDevices.map((device) => device.address)).toEqual(['A2', 'A1'])
+    expect([controller.isScanning, logged(world, '扫描错误: ')]).toEqual([true, true])
+
+    controller.restartScan()
+    await world.settle()
+    // stopped at once, the scales found still listed until the new scan begins
+    expect([controller.isScanning, controller.scannedDevices.length]).toEqual([false, 2])
+    await world.advance(500)
+    expect([controller.isScanning, controller.scannedDevices]).toEqual([true, []])
+    expect(native.calls('scanBluetoothDevices')).toBe(2)
+
+    native.fake.endStream(SCALE_SCAN_CHANNEL)
+    await world.settle()
+    expect([controller.isScanning, logged(world, '扫描完成')]).toEqual([false, true])
   })
 
   it('stops a scan 120 s after a start, also a later scan still running then', async () => {
