@@ -136,6 +136,19 @@ describe('the weight feed', () => {
     expect([line.receiveBizQty, line.receiveBizPrice, line.materialAmt]).toEqual([4, 2, 8])
   })
 
+  it('leaves a set’s base line as it was when its map, which has no quantity, is priced', async () => {
+    const receipt = receiptJson([lineJson('S', { materialType: 2, bizUnitId: PIECE, receiveBizPrice: 2 })])
+    const world = await openReceiving(receipt)
+    const { controller } = world
+    controller.state.materialTab = 1
+    const base = world.line('S')
+    controller.changeMaterial(base)
+    base.receiveBizQty = 3
+    controller.materialItem.materialPrice = '2.5'
+    controller.updateMaterialItemDate(controller.materialItem, 'materialPrice', base)
+    expect([base.receiveBizQty, base.receiveBizPrice, base.exclTaxReceiveBizPrice]).toEqual([3, 2, 2])
+  })
+
   it('stands still while the price dialog is open, and shows 0 on the confirmed tab', async () => {
     const world = await weighing()
     const { state } = world.controller

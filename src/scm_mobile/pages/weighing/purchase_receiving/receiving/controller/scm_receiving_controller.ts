@@ -279,9 +279,11 @@ export class ScmReceivingController {
 
   /**
    * Prices `map` after a change of `key` and, given a line, writes the figures into it. A map the
-   * calculator refuses (a figure that is no number) leaves the line as it was.
+   * calculator refuses (a figure that is no number) leaves the line as it was, and so does a map
+   * without a quantity (a set's base line has none), which the calculator does not price.
    */
   updateMaterialItemDate(map: ScmMap, key: string, line: ItemWapCoList | null): void {
+    if (map.purchaseQty === undefined || map.purchaseQty === null) return
     let result: ScmMap
     try {
       result = this.pta.calc(map, key)
