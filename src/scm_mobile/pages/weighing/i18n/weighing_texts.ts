@@ -184,6 +184,11 @@ export const WEIGHING_TEXT_ROWS = [
   // the scale panel's connection state beside "weighing.common.disconnected"
   ['weighing.common.connected', '已连接', 'Connected'],
   ['weighing.common.connecting', '连接中', 'Connecting'],
+  // the receipt's photos
+  ['weighing.receiving.photo', '收货照片', 'Delivery photo'],
+  ['weighing.receiving.removePhoto', '删除照片', 'Remove the photo'],
+  ['weighing.receiving.takePhotoFailed', '拍照失败', 'The photo could not be taken'],
+  ['weighing.receiving.uploadFailed', '上传失败', 'The photo could not be uploaded'],
 ] as const satisfies ReadonlyArray<readonly [key: string, zhCn: string, enUs: string]>
 
 export type WeighingTextKey = (typeof WEIGHING_TEXT_ROWS)[number][0]

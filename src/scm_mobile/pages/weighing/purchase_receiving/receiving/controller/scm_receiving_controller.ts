@@ -6,7 +6,10 @@ import { NumberedLoad } from '@/platform/numbered_load'
 import { ScmApiUrls, withPathId } from '@/scm_mobile/constants/scm_api_urls'
 import { scmTr } from '@/scm_mobile/locales/scm_translations'
 import { currentScmParams, type ScmParamsSource } from '@/scm_mobile/models/scm_params_source'
-import { ScmFileUploadService } from '@/scm_mobile/utils/file_upload/scm_file_upload_service'
+import {
+  ScmFileUploadService,
+  type ScmUploadSource,
+} from '@/scm_mobile/utils/file_upload/scm_file_upload_service'
 import { ScmLoggerUtil } from '@/scm_mobile/utils/logger/scm_logger_util'
 import type { ScmPta } from '@/scm_mobile/utils/pta_calc/pta'
 import type { ScmMap } from '@/scm_mobile/utils/pta_calc/scm_map'
@@ -422,6 +425,36 @@ export class ScmReceivingController {
         this._setMaterialListDate()
       }),
     )
+  }
+
+  /**
+   * Uploads one photo of the delivery; its link joins the receipt's photos. A photo that does not arrive
+   * (a failure, a reply without a link) says so and adds nothing; either way the capture is free again.
+   */
+  async uploadImg(path: ScmUploadSource): Promise<void> {
+    const { state } = this
+    const failed = () => this.onScreen((ui) => ui.errorToast(weighingText('weighing.receiving.uploadFailed')))
+    try {
+      await this.uploadService.uploadFile(
+        new ScmCancelToken(),
+        path,
+        (data) => {
+          const link = isJsonMap(data) ? data.fileLink : undefined
+          if (typeof link !== 'string') return failed()
+          runInAction(() => {
+            state.photoUrls.push(link)
+          })
+        },
+        failed,
+        () => {},
+      )
+    } catch {
+      failed()
+    } finally {
+      runInAction(() => {
+        state.isTakingPhoto = false
+      })
+    }
   }
 
   /** Drops one accumulated weighing of the selected line; the quantity follows with the next weight. */
