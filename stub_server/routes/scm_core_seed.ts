@@ -68,6 +68,8 @@ const SHOP_KEYS = [
   'scm-mobile-inventory-stock-taking',
   'chain_mobile_shelf_life_board_view',
   'chain_mobile_module_smart_scale',
+  // receiving a receipt at the weighing station
+  'chain_mobile_menu_smart_scale_receipt_view',
   // the back office names some resources with its menu prefix
   'morva_scm-mobile-statements-inventory-movement-detail-report',
   'scm-mobile-statements-inventory-movement-inventory-summary-table',

@@ -184,6 +184,9 @@ export const WEIGHING_TEXT_ROWS = [
   // the scale panel's connection state beside "weighing.common.disconnected"
   ['weighing.common.connected', '已连接', 'Connected'],
   ['weighing.common.connecting', '连接中', 'Connecting'],
+  // the names of the receipt list's two drop-downs
+  ['weighing.purchaseReceiving.dateTypeLabel', '日期类型', 'Date type'],
+  ['weighing.purchaseReceiving.orderTypeLabel', '单号类型', 'Number type'],
   // the receipt's photos
   ['weighing.receiving.photo', '收货照片', 'Delivery photo'],
   ['weighing.receiving.removePhoto', '删除照片', 'Remove the photo'],

@@ -1,0 +1,284 @@
+import { useLayoutEffect, useRef } from 'react'
+import { SearchIcon } from '@/packages/morv_ui_kit/icons/morv_icons'
+import { Nav } from '@/platform/navigator/navigator'
+import { ScmCalendarIcon, ScmFilterIcon, ScmSelectChevronIcon } from '@/scm_mobile/widgets/general/scm_icons'
+import { weighingText } from '../i18n/weighing_texts'
+import { PurchaseReceivingUtils } from './purchase_receiving_utils'
+import type { ReceivingDateRange } from './receiving_list_query'
+import type { ReceivingChoice } from './scm_purchase_receiving_controller'
+import styles from './scm_purchase_receiving_page.module.css'
+
+/** A status label's largest and smallest size, in plain px as the station is laid out. */
+const LABEL_MAX_PX = 14
+const LABEL_MIN_PX = 9
+
+/** One line of text at the largest size from 14 px down that fits its box, fitted again as the box changes. */
+function FittedLabel({ text }: { text: string }) {
+  const ref = useRef<HTMLSpanElement>(null)
+  // biome-ignore lint/correctness/useExhaustiveDependencies: a new text is fitted again from the largest size
+  useLayoutEffect(() => {
+    const element = ref.current
+    if (!element) return
+    const shrinkToFit = () => {
+      let size = LABEL_MAX_PX
+      element.style.fontSize = `${size}px`
+      while (size > LABEL_MIN_PX && element.scrollWidth > element.clientWidth) {
+        size -= 1
+        element.style.fontSize = `${size}px`
+      }
+    }
+    shrinkToFit()
+    // a web font that comes later draws the text wider than it was measured
+    let live = true
+    void document.fonts?.ready.then(() => {
+      if (live) shrinkToFit()
+    })
+    const observer = typeof ResizeObserver === 'undefined' ? undefined : new ResizeObserver(shrinkToFit)
+    observer?.observe(element)
+    return () => {
+      live = false
+      observer?.disconnect()
+    }
+  }, [text])
+  return (
+    <span ref={ref} className={styles.fittedLabel}>
+      {text}
+    </span>
+  )
+}
+
+/** The picker offers the years around this one, from 1 January two years back to 1 January two years on. */
+const PICKER_YEARS = 2
+
+/** The first and last day the range picker offers in the year of `now`. */
+export function datePickerBounds(now: Date): { firstDate: Date; lastDate: Date } {
+  const year = now.getFullYear()
+  return { firstDate: new Date(year - PICKER_YEARS, 0, 1), lastDate: new Date(year + PICKER_YEARS, 0, 1) }
+}
+
+/** "2024-03-05 ~ 2024-03-12", or the hint to choose dates. */
+export function dateRangeText(range: ReceivingDateRange | null): string {
+  if (range === null) return weighingText('weighing.filter.selectDate')
+  return `${PurchaseReceivingUtils.formatDate(range.start)} ~ ${PurchaseReceivingUtils.formatDate(range.end)}`
+}
+
+/** Opens the platform's range picker on `range`; a picked range goes to `onPicked`, a closed picker changes nothing. */
+async function pickDateRange(
+  range: ReceivingDateRange | null,
+  onPicked: (range: ReceivingDateRange) => void,
+) {
+  try {
+    const { ScmDateSelector } = await import('@/scm_mobile/widgets/biz/date_selector/scm_date_selector')
+    const bounds = datePickerBounds(new Date())
+    const value = range === null ? [] : [range.start, range.end]
+    new ScmDateSelector('range', value, bounds).show((picked) => {
+      if (Array.isArray(picked) && picked.length === 2) onPicked({ start: picked[0], end: picked[1] })
+    })
+  } catch {
+    void Nav.showSnackBar(weighingText('weighing.filter.datePickFailed'))
+  }
+}
+
+interface ChoiceSelectProps<K extends string> {
+  choices: readonly ReceivingChoice<K>[]
+  selected: K
+  label: string
+  className: string
+  onChanged: (key: K) => void
+}
+
+/** A drop-down of choices held by key; it shows their translated labels. */
+function ChoiceSelect<K extends string>({
+  choices,
+  selected,
+  label,
+  className,
+  onChanged,
+}: ChoiceSelectProps<K>) {
+  return (
+    <span className={`${styles.select} ${className}`}>
+      <select
+        aria-label={label}
+        value={selected}
+        onChange={(event) => {
+          const choice = choices.find((entry) => entry.key === event.target.value)
+          if (choice) onChanged(choice.key)
+        }}
+      >
+        {choices.map((choice) => (
+          <option key={choice.key} value={choice.key}>
+            {choice.label}
+          </option>
+        ))}
+      </select>
+      <ScmSelectChevronIcon className={styles.selectChevron} />
+    </span>
+  )
+}
+
+interface DateRangeWithPrefixProps<K extends string> {
+  dateTypes: readonly ReceivingChoice<K>[]
+  selectedDateType: K
+  onDateTypeChanged: (key: K) => void
+  dateRange: ReceivingDateRange | null
+  onDateRangeChanged: (range: ReceivingDateRange) => void
+}
+
+/** Which date the range is of, and the range, which opens the picker. */
+export function DateRangeWithPrefix<K extends string>(props: DateRangeWithPrefixProps<K>) {
+  return (
+    <div className={`${styles.filterBox} ${styles.dateBox}`}>
+      <ChoiceSelect
+        choices={props.dateTypes}
+        selected={props.selectedDateType}
+        label={weighingText('weighing.purchaseReceiving.dateTypeLabel')}
+        className={styles.dateTypeSelect}
+        onChanged={props.onDateTypeChanged}
+      />
+      <button
+        type="button"
+        className={styles.dateRangeField}
+        data-testid="weighing-date-range"
+        onClick={() => void pickDateRange(props.dateRange, props.onDateRangeChanged)}
+      >
+        <ScmCalendarIcon className={styles.fieldIcon} />
+        <span className={styles.ellipsis}>{dateRangeText(props.dateRange)}</span>
+      </button>
+    </div>
+  )
+}
+
+interface StatusButtonsProps {
+  statusList: readonly ReceivingChoice<string>[]
+  selectedStatus: number
+  onStatusChanged: (index: number) => void
+}
+
+/** One button per status; a tap asks again, also on the status already chosen. */
+export function StatusButtons({ statusList, selectedStatus, onStatusChanged }: StatusButtonsProps) {
+  return (
+    <div className={styles.statusButtons}>
+      {statusList.map((status, index) => (
+        <button
+          key={status.key}
+          type="button"
+          className={`${styles.statusButton} ${index === selectedStatus ? styles.statusSelected : ''}`}
+          aria-pressed={index === selectedStatus}
+          onClick={() => onStatusChanged(index)}
+        >
+          <FittedLabel text={status.label} />
+        </button>
+      ))}
+    </div>
+  )
+}
+
+interface OrderInputWithPrefixProps<K extends string> {
+  orderTypes: readonly ReceivingChoice<K>[]
+  selectedOrderType: K
+  onOrderTypeChanged: (key: K) => void
+  orderNo: string
+  onOrderNoChanged: (text: string) => void
+  onSearchPressed: () => void
+}
+
+/** Which number is searched, the number, and the search icon that alone starts the search. */
+export function OrderInputWithPrefix<K extends string>(props: OrderInputWithPrefixProps<K>) {
+  const hint = weighingText('weighing.filter.enterOrderNo')
+  const search = weighingText('weighing.common.search')
+  return (
+    <div className={styles.filterBox}>
+      <ChoiceSelect
+        choices={props.orderTypes}
+        selected={props.selectedOrderType}
+        label={weighingText('weighing.purchaseReceiving.orderTypeLabel')}
+        className={styles.orderTypeSelect}
+        onChanged={props.onOrderTypeChanged}
+      />
+      <input
+        className={styles.orderNoInput}
+        type="text"
+        aria-label={hint}
+        placeholder={hint}
+        value={props.orderNo}
+        onChange={(event) => props.onOrderNoChanged(event.target.value)}
+        // the keyboard's action key starts no search; only the icon does
+        enterKeyHint="done"
+        onKeyDown={(event) => {
+          if (event.key === 'Enter') event.preventDefault()
+        }}
+      />
+      <button
+        type="button"
+        className={styles.iconButton}
+        aria-label={search}
+        title={search}
+        onClick={props.onSearchPressed}
+      >
+        <SearchIcon />
+      </button>
+    </div>
+  )
+}
+
+export interface FilterSectionProps<D extends string, O extends string> {
+  dateTypes: readonly ReceivingChoice<D>[]
+  selectedDateType: D
+  onDateTypeChanged: (key: D) => void
+  dateRange: ReceivingDateRange | null
+  onDateRangeChanged: (range: ReceivingDateRange) => void
+  statusList: readonly ReceivingChoice<string>[]
+  selectedStatus: number
+  onStatusChanged: (index: number) => void
+  orderTypes: readonly ReceivingChoice<O>[]
+  selectedOrderType: O
+  onOrderTypeChanged: (key: O) => void
+  orderNo: string
+  onOrderNoChanged: (text: string) => void
+  onFilterPressed: () => void
+  onSearchPressed: () => void
+}
+
+/** The white bar over the list: dates, statuses, the number search in equal shares, then the drawer's button. */
+export function FilterSection<D extends string, O extends string>(props: FilterSectionProps<D, O>) {
+  const filter = weighingText('weighing.filter.title')
+  return (
+    <div className={styles.filterSection}>
+      <div className={styles.filterShare}>
+        <DateRangeWithPrefix
+          dateTypes={props.dateTypes}
+          selectedDateType={props.selectedDateType}
+          onDateTypeChanged={props.onDateTypeChanged}
+          dateRange={props.dateRange}
+          onDateRangeChanged={props.onDateRangeChanged}
+        />
+      </div>
+      <div className={styles.filterShare}>
+        <StatusButtons
+          statusList={props.statusList}
+          selectedStatus={props.selectedStatus}
+          onStatusChanged={props.onStatusChanged}
+        />
+      </div>
+      <div className={styles.filterShare}>
+        <OrderInputWithPrefix
+          orderTypes={props.orderTypes}
+          selectedOrderType={props.selectedOrderType}
+          onOrderTypeChanged={props.onOrderTypeChanged}
+          orderNo={props.orderNo}
+          onOrderNoChanged={props.onOrderNoChanged}
+          onSearchPressed={props.onSearchPressed}
+        />
+      </div>
+      <button
+        type="button"
+        className={styles.filterButton}
+        aria-label={filter}
+        title={filter}
+        onClick={props.onFilterPressed}
+      >
+        <ScmFilterIcon />
+      </button>
+    </div>
+  )
+}
