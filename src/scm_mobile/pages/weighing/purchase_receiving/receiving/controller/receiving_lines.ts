@@ -34,7 +34,9 @@ export function prepareOrderLines(order: PurchaseOrder, weightUnits: readonly We
   const lines = order.itemWapCOList
   if (!lines) return
   for (const line of lines) {
-    line.weightUnit = weightUnits.find((unit) => unit.id === line.bizUnitId) ?? null
+    // a line without a business unit has no weight unit, even beside a unit that lacks an id
+    const unitId = line.bizUnitId
+    line.weightUnit = unitId === null ? null : (weightUnits.find((unit) => unit.id === unitId) ?? null)
     if (line.isBaseItem) line.subItems = lines.filter((each) => each.materialSetId === line.materialId)
     if (line.receiveBizQty !== null && line.receiveBizQty > 0) {
       line.loadedDeliveryBizQty = line.deliveryBizQty

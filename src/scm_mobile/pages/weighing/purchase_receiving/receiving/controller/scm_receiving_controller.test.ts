@@ -1,6 +1,7 @@
 import { autorun } from 'mobx'
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { setScmRequestUtilForTest } from '@/scm_mobile/utils/request/scm_request_util'
+import { WeightModel } from '../../records/weighing_lookup_records'
 import { CumulativeWeight, PurchaseOrder } from '../../records/weighing_receipt_records'
 import {
   envelope,
@@ -14,6 +15,7 @@ import {
   receiptTransport,
   settle,
   statusReply,
+  WEIGHT_UNITS,
 } from './receiving_test_kit'
 import { SCALE_HOOK_DELAY_MS, WEIGHT_FEED_MS } from './receiving_weight_feed'
 
@@ -293,6 +295,13 @@ describe('loading the receipt', () => {
     expect(state.order?.itemWapCOList?.map((line) => line.id)).toEqual(['S', 'C1', 'A', 'P'])
     expect(unconfirmed(world)).toEqual([])
     expect(state.order?.itemWapCOList?.some((line) => line.backupData !== null)).toBe(false)
+  })
+
+  it('weighs no line without a business unit, even beside a weight unit without an id', async () => {
+    const nameless = WeightModel.fromJson({ unitName: 'kg', platformCode: 'kg' })
+    const receipt = receiptJson([lineJson('N', { bizUnitId: null }), lineJson('A')])
+    const world = await openReceiving(receipt, { weightList: [nameless, ...WEIGHT_UNITS] })
+    expect([world.line('N').weightUnit, unconfirmed(world)]).toEqual([null, ['A']])
   })
 
   it('gives each component of a set the set quantity times its share', async () => {
