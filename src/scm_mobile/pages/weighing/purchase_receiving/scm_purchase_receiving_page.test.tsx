@@ -4,6 +4,7 @@ import { runInAction } from 'mobx'
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { Get } from '@/platform/controller_container'
 import type { JsonMap } from '@/platform/json_scalars'
+import { Nav } from '@/platform/navigator/navigator'
 import { SCM_API_PATHS } from '@/scm_mobile/constants/scm_api_paths'
 import { ScmContextController } from '@/scm_mobile/controllers/scm_context_controller'
 import { ScmI18NFromApi } from '@/scm_mobile/locales/scm_i18n_from_api'
@@ -247,6 +248,35 @@ describe('the filter bar', () => {
     expect(listsAsked().map((request) => request.data?.dateType)).toEqual(['1'])
     fireEvent.click(screen.getByRole('button', { name: 'Filter' }))
     expect(openDrawer).toHaveBeenCalledOnce()
+  })
+})
+
+describe('the page’s own state', () => {
+  it('starts with an empty number box when made again, while the last search still applies', async () => {
+    const { view, list } = await shown(answers([receipt('R1')]))
+    fireEvent.change(screen.getByRole('textbox', { name: 'Enter a document number' }), {
+      target: { value: 'WR-R1' },
+    })
+    fireEvent.click(screen.getByRole('button', { name: 'Search' }))
+    await settle()
+    view.unmount()
+    render(<ScmPurchaseReceivingPage onOpenFilterDrawer={() => undefined} />)
+    expect(screen.getByRole<HTMLInputElement>('textbox', { name: 'Enter a document number' }).value).toBe('')
+    expect(list.searchText).toBe('WR-R1')
+  })
+
+  it('says so when the range picker cannot open, and keeps the range', async () => {
+    const { list } = await shown(answers([receipt('R1')]))
+    const range = list.dateRange
+    vi.doMock('@/scm_mobile/widgets/biz/date_selector/scm_date_selector', () => {
+      throw new Error('the picker did not load')
+    })
+    const snackBar = vi.spyOn(Nav, 'showSnackBar').mockResolvedValue(undefined)
+    fireEvent.click(screen.getByTestId('weighing-date-range'))
+    await settle()
+    vi.doUnmock('@/scm_mobile/widgets/biz/date_selector/scm_date_selector')
+    expect(snackBar).toHaveBeenCalledWith('The date picker could not open')
+    expect(list.dateRange).toBe(range)
   })
 })
 
