@@ -154,9 +154,12 @@ describe('receipt line', () => {
     },
   )
 
-  it('totals its accumulated weighings', () => {
+  it('totals its accumulated weighings exactly', () => {
     expect(weighedLine().totalWeight).toBe(3.75)
     expect(new ItemWapCoList().totalWeight).toBe(0)
+    const tenths = new ItemWapCoList()
+    tenths.cumulativeWeights.push(new CumulativeWeight(0.1, ''), new CumulativeWeight(0.2, ''))
+    expect(tenths.totalWeight).toBe(0.3)
   })
 
   it('copies the JSON fields of another line through the constructor, by reference', () => {

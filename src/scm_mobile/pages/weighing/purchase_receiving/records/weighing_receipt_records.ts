@@ -1,3 +1,4 @@
+import { ScmDecimal } from '@/scm_mobile/utils/pta_calc/scm_decimal'
 import type { WeightModel } from './weighing_lookup_records'
 import { MaterialCo } from './weighing_material_records'
 import {
@@ -184,9 +185,9 @@ export class ItemWapCoList extends jsonRecord(LINE) {
     return this.materialType === 2 && this.materialSetId === null
   }
 
-  /** The sum of the accumulated weighings; 0 without any. */
+  /** The sum of the accumulated weighings, exactly (0.1 and 0.2 make 0.3); 0 without any. */
   get totalWeight(): number {
-    return this.cumulativeWeights.reduce((sum, entry) => sum + entry.weight, 0)
+    return this.cumulativeWeights.reduce((sum, entry) => sum.plus(entry.weight), new ScmDecimal(0)).toNumber()
   }
 
   /**

@@ -230,13 +230,14 @@ describe('confirming a line', () => {
     }
   })
 
-  it.each([
-    ['over the delivered quantity', 10.01, CANNOT_DELIVERY, null],
-    ['with the accumulated weighings', 8, undefined, 9.5],
-  ])('checks a typed weight with the weighings: %s', async (_case, typed, refusal, received) => {
+  it.each<[string, number[], number, string | undefined, number | null]>([
+    ['over the delivered quantity', [1.5], 10.01, CANNOT_DELIVERY, null],
+    ['with the accumulated weighings', [1.5], 8, undefined, 9.5],
+    ['exactly as delivered, in weighings of 0.1 and 0.2', [0.1, 0.2], 9.7, undefined, 10],
+  ])('checks a typed weight with the weighings: %s', async (_case, weighings, typed, refusal, received) => {
     const world = await weighing()
     const line = world.line('A')
-    line.cumulativeWeights.push(new CumulativeWeight(1.5, ''))
+    for (const weight of weighings) line.cumulativeWeights.push(new CumulativeWeight(weight, ''))
     world.controller.state.manualWeight = typed
     world.controller.confirmMaterial(line)
     expect(world.calls).toEqual(refusal ? [refusal] : [])
