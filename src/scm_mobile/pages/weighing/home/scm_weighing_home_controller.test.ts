@@ -21,6 +21,10 @@ class FakeReceiptList {
   isReceiving = false
   asked: { content?: string; ok: () => void }[] = []
   closes = 0
+  refreshes = 0
+  async refreshData() {
+    this.refreshes++
+  }
   showBackModal(options: { back?: (close: () => void) => void; content?: string }) {
     this.asked.push({ content: options.content, ok: () => options.back?.(() => this.closes++) })
   }
@@ -87,6 +91,12 @@ describe('the rail', () => {
     if (!question) return
     list.asked[0].ok()
     expect([closeStation.mock.calls.length, list.isReceiving, list.closes]).toEqual([1, false, 1])
+  })
+
+  it("the filter drawer's Confirm reads the receipt list again", () => {
+    const { list, home } = station(false, 2)
+    home.applyFilters()
+    expect(list.refreshes).toBe(1)
   })
 
   it('asks nothing while the receipt list has not been made', () => {

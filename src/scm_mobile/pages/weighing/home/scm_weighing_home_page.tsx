@@ -5,7 +5,8 @@ import { kitText } from '@/packages/morv_ui_kit/kit_texts'
 import { Get } from '@/platform/controller_container'
 import { ScmBasePage } from '@/scm_mobile/widgets/general/scm_base_page'
 import { ScmPageContainer } from '@/scm_mobile/widgets/general/scm_page_container'
-import { weighingText } from '../i18n/weighing_texts'
+import { FilterDrawer } from '../purchase_receiving/components/filter_drawer'
+import { ScmPurchaseReceivingPage } from '../purchase_receiving/scm_purchase_receiving_page'
 import { SettingsPage } from '../settings/settings_page'
 import { ScmWeighingHomeController } from './scm_weighing_home_controller'
 import styles from './scm_weighing_home_page.module.css'
@@ -24,6 +25,8 @@ const ScmWeighingHomePage = observer(function ScmWeighingHomePage() {
   const { isReady, selectedMenuIndex } = controller.state
   const onMenuSelected = (index: number) => controller.onMenuSelected(index)
   const onBack = () => controller.onBack()
+  // nothing opens while the layout is not drawn
+  const openDrawer = () => layoutKey.current?.openEndDrawer()
   return (
     <ScmBasePage>
       {() =>
@@ -33,7 +36,18 @@ const ScmWeighingHomePage = observer(function ScmWeighingHomePage() {
             selectedIndex={selectedMenuIndex}
             onMenuSelected={onMenuSelected}
             onBack={onBack}
-            child={<WeighingContent index={selectedMenuIndex} onMenuSelected={onMenuSelected} />}
+            child={
+              <WeighingContent
+                index={selectedMenuIndex}
+                onMenuSelected={onMenuSelected}
+                onOpenFilterDrawer={openDrawer}
+              />
+            }
+            drawer={
+              selectedMenuIndex === WEIGHING_MENU_RECEIVING
+                ? (close) => <FilterDrawer onApply={() => controller.applyFilters()} onClose={close} />
+                : undefined
+            }
           />
         ) : (
           <ScmWeighingLayout
@@ -60,13 +74,14 @@ const ScmWeighingHomePage = observer(function ScmWeighingHomePage() {
 function WeighingContent({
   index,
   onMenuSelected,
+  onOpenFilterDrawer,
 }: {
   index: number
   onMenuSelected: (index: number) => void
+  onOpenFilterDrawer: () => void
 }) {
-  if (index === WEIGHING_MENU_RECEIVING) {
-    return <h1 className={styles.pending}>{weighingText('weighing.nav.purchaseReceiving')}</h1>
-  }
+  if (index === WEIGHING_MENU_RECEIVING)
+    return <ScmPurchaseReceivingPage onOpenFilterDrawer={onOpenFilterDrawer} />
   if (index === WEIGHING_MENU_SETTINGS) return <SettingsPage />
   return <WeighingHomePage onMenuSelected={onMenuSelected} />
 }
