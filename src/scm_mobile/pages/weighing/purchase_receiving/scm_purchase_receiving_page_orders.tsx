@@ -63,7 +63,9 @@ export function OrderCard({ order, isSelected, params, onTap }: OrderCardProps) 
       <span className={styles.orderNo} data-field="docNo">
         {order.docNo ?? ''}
       </span>
-      <span className={styles.orderSupplier}>{order.supplyOrgName ?? ''}</span>
+      <span className={styles.orderSupplier} data-field="supplyOrgName">
+        {order.supplyOrgName ?? ''}
+      </span>
       <span className={styles.orderModified} data-field="modified">
         {formatModifyInfo(order)}
       </span>

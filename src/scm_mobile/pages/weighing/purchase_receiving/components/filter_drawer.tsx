@@ -41,7 +41,7 @@ export const FilterDrawer = observer(function FilterDrawer({ onApply, onClose }:
     onClose()
   }
   return (
-    <div className={styles.drawer}>
+    <div className={styles.drawer} data-testid="weighing-filter-drawer">
       <header className={styles.header}>
         {view !== DrawerState.main && (
           <button
