@@ -22,7 +22,8 @@ function FittedLabel({ text }: { text: string }) {
     const shrinkToFit = () => {
       let size = LABEL_MAX_PX
       element.style.fontSize = `${size}px`
-      while (size > LABEL_MIN_PX && element.scrollWidth > element.clientWidth) {
+      // the widths are whole pixels: a text as wide as its box may still be a fraction over it
+      while (size > LABEL_MIN_PX && element.scrollWidth >= element.clientWidth) {
         size -= 1
         element.style.fontSize = `${size}px`
       }
