@@ -224,16 +224,16 @@ describe('the sub-views', () => {
     expect(shownNames()).toEqual([])
   })
 
-  it('shows the organisations loading, then the empty text of the kind shown', async () => {
-    let release: (value: unknown) => void = () => {}
+  it('shows the organisations loading, and the empty text of the kind shown when their fetch fails', async () => {
+    let fail: (error: unknown) => void = () => {}
     await started({ ...answers(), suppliers: [], centres: [] })
-    fakePathClient(PATHS, { ...answers(), suppliers: () => new Promise((resolve) => (release = resolve)) })
+    fakePathClient(PATHS, { ...answers(), suppliers: () => new Promise((_, reject) => (fail = reject)) })
     openDrawer()
     tap(/^Supplier/)
     expect(screen.getByText('No centres')).not.toBeNull()
     tap('Supplier')
     expect(screen.getByRole('status').textContent).toBe('Loading…')
-    await act(async () => release([]))
+    await act(async () => fail(new Error('the connection dropped')))
     expect(screen.queryByRole('status')).toBeNull()
     expect(screen.getByText('No suppliers')).not.toBeNull()
   })
