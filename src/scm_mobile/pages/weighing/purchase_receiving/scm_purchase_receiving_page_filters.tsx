@@ -22,8 +22,10 @@ function FittedLabel({ text }: { text: string }) {
     const shrinkToFit = () => {
       let size = LABEL_MAX_PX
       element.style.fontSize = `${size}px`
-      // the widths are whole pixels: a text as wide as its box may still be a fraction over it
-      while (size > LABEL_MIN_PX && element.scrollWidth >= element.clientWidth) {
+      // the text's own width, to the fraction: in whole pixels a text a fraction over its box reads as fitting
+      const drawn = document.createRange()
+      drawn.selectNodeContents(element)
+      while (size > LABEL_MIN_PX && drawn.getBoundingClientRect().width > element.clientWidth) {
         size -= 1
         element.style.fontSize = `${size}px`
       }
