@@ -31,15 +31,11 @@ export const FilterDrawer = observer(function FilterDrawer({ onApply, onClose }:
   const [drawer] = useState(() => new FilterDrawerState(ScmPurchaseReceivingController.find()))
   useOverlayLabel(drawer.title)
   const view = drawer.drawerState
-  const handleConfirmTap = () => {
-    if (view !== DrawerState.main) {
-      drawer.goBack()
-      return
-    }
-    drawer.handleMainConfirm()
-    onApply()
-    onClose()
-  }
+  const handleConfirmTap = () =>
+    drawer.handleConfirm(() => {
+      onApply()
+      onClose()
+    })
   return (
     <div className={styles.drawer} data-testid="weighing-filter-drawer">
       <header className={styles.header}>

@@ -82,6 +82,16 @@ export class FilterDrawerState {
     this.controller.applyDrawerChoices()
   }
 
+  /** Confirm applies in the main view, then `applied` runs; in a sub-view it only goes back. */
+  handleConfirm(applied: () => void): void {
+    if (this.drawerState !== DrawerState.main) {
+      this.goBack()
+      return
+    }
+    this.handleMainConfirm()
+    applied()
+  }
+
   toggleName(view: SelectorView, name: string): void {
     const names = this.chosenNames(view)
     if (!names.delete(name)) names.add(name)
