@@ -188,7 +188,8 @@ export const WEIGHING_TEXT_ROWS = [
   ['weighing.purchaseReceiving.dateTypeLabel', '日期类型', 'Date type'],
   ['weighing.purchaseReceiving.orderTypeLabel', '单号类型', 'Number type'],
   // the receipt's photos
-  ['weighing.receiving.photo', '收货照片', 'Delivery photo'],
+  ['weighing.receiving.photos', '收货照片', 'Photos of the delivery'],
+  ['weighing.receiving.photo', '照片', 'Delivery photo'],
   ['weighing.receiving.removePhoto', '删除照片', 'Remove the photo'],
   ['weighing.receiving.takePhotoFailed', '拍照失败', 'The photo could not be taken'],
   ['weighing.receiving.uploadFailed', '上传失败', 'The photo could not be uploaded'],

@@ -26,7 +26,11 @@ export const ScmCameraDemoPage = observer(function ScmCameraDemoPage() {
   if (!camera?.isCameraInitialized) return null
   const { state } = receiving
   return (
-    <section className={styles.panel} aria-label={weighingText('weighing.receiving.photo')}>
+    <section
+      className={styles.panel}
+      aria-label={weighingText('weighing.receiving.photos')}
+      data-testid="receipt-photos"
+    >
       <ul className={styles.photos}>
         {state.photoUrls.map((url, index) => (
           // the same photo may be listed twice; a removal takes its first listing
@@ -40,6 +44,7 @@ export const ScmCameraDemoPage = observer(function ScmCameraDemoPage() {
       <button
         type="button"
         className={styles.takePhoto}
+        aria-label={weighingText('weighing.common.takePhoto')}
         aria-busy={state.isTakingPhoto}
         onClick={state.isTakingPhoto ? undefined : () => void camera.capture()}
       >
