@@ -1,5 +1,7 @@
+import { WEIGHING_PATHS } from '../stub_server/routes/scm_documents/weighing_routes'
 import type { Walk, WalkScreen } from './fault_walk_kit'
 import { ScmWorkbenchScreen } from './pages/scm_pages'
+import { WeighingReceiptList, weighingStationOpened } from './pages/scm_weighing_pages'
 import { WeighingSettingsScreen, WeighingStationScreen } from './pages/scm_weighing_station_pages'
 
 const station = (walk: Walk) => new WeighingStationScreen(walk.page)
@@ -35,6 +37,18 @@ export function weighingWalk(enterModule: (walk: Walk) => Promise<void>): WalkSc
       reach: (walk) => station(walk).entry('Settings').click(),
       ready: (walk) => settings(walk).row('Weight unit'),
       failed: (walk) => settings(walk).row('Weight unit'),
+      unauthorised: 'signOut',
+    },
+    {
+      // a list that cannot be had says so with Retry in place of the receipts; a refused session ends
+      name: 'weighing receipt list',
+      group: 'weighing',
+      start: 'owner',
+      paths: [WEIGHING_PATHS.list],
+      prepare: (walk) => weighingStationOpened(walk.app),
+      reach: (walk) => station(walk).entry('Purchase receiving').click(),
+      ready: (walk) => new WeighingReceiptList(walk.page).orders.first(),
+      failed: (walk) => new WeighingReceiptList(walk.page).retry,
       unauthorised: 'signOut',
     },
   ]
