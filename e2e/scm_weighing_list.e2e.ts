@@ -1,0 +1,255 @@
+import { afterAll, beforeAll, describe, expect, it } from 'vitest'
+import { WEIGHING_PATHS, WEIGHING_PLANNED_FAULTS } from '../stub_server/routes/scm_documents/weighing_routes'
+import { WEIGHING_RECEIPT_COUNT } from '../stub_server/routes/scm_documents/weighing_seed'
+import { expectAccessible } from './axe'
+import { type AppSession, expectNoPageErrors } from './harness'
+import { ScmWorkbenchScreen } from './pages/scm_pages'
+import {
+  enterScmWorkbenchAsWeighingShop,
+  WEIGHING_STATION as STATION,
+  textsCutOff,
+  WeighingDateRangeSheet,
+  WeighingFilterDrawer,
+  WeighingReceiptList,
+} from './pages/scm_weighing_pages'
+import { WeighingStationScreen } from './pages/scm_weighing_station_pages'
+import { currentPath, startSignedIn } from './shell_test_kit'
+
+const day = (date: Date) =>
+  `${date.getFullYear()}-${String(date.getMonth() + 1).padStart(2, '0')}-${String(date.getDate()).padStart(2, '0')}`
+
+// One signed-in owner of the weighing shop works the station's receipt list at a portrait tablet's size,
+// then once on a phone.
+describe('the weighing station’s receipt list', () => {
+  let app: AppSession
+  let list: WeighingReceiptList
+
+  /** The station opened afresh on its receipt list, the first receipt's goods shown. */
+  async function openList() {
+    await app.open(STATION)
+    const station = new WeighingStationScreen(app.page)
+    await station.entry('Purchase receiving').click({ timeout: 30_000 })
+    await list.goods.first().waitFor({ timeout: 20_000 })
+  }
+
+  /** The badges of the listed receipts. */
+  const badges = () => list.orders.locator('[data-field="docStatus"]').allTextContents()
+
+  beforeAll(async () => {
+    app = await startSignedIn()
+    await app.page.setViewportSize({ width: 800, height: 1280 })
+    await enterScmWorkbenchAsWeighingShop(app.page)
+    list = new WeighingReceiptList(app.page)
+  })
+  afterAll(async () => {
+    await app?.close()
+  })
+
+  it('lists the fortnight’s receipts newest number first, the first selected with its goods', async () => {
+    await openList()
+    const numbers = await list.orderNumbers()
+    expect(numbers).toHaveLength(WEIGHING_RECEIPT_COUNT)
+    expect(numbers.slice(0, 2)).toEqual(['WR-0030', 'WR-0029'])
+    expect(await list.selectedOrder.locator('[data-field="docNo"]').textContent()).toBe('WR-0030')
+    const today = new Date()
+    const range = `${day(new Date(today.getTime() - 7 * 86_400_000))} ~ ${day(new Date(today.getTime() + 7 * 86_400_000))}`
+    expect(await list.dateRange.textContent()).toBe(range)
+    await app.screenshot('scm-weighing-list')
+    await expectAccessible(app, 'weighing receipt list')
+
+    // a waiting receipt's lines, and its Receive button
+    await list.order('WR-0001').click()
+    await expect.poll(() => list.goods.count()).toBe(3)
+    expect(await list.goods.first().textContent()).toContain('Expected: 10.00')
+    await list.receive.waitFor()
+    // a received one has none
+    await list.order('WR-0004').click()
+    await expect.poll(() => list.goods.count()).toBe(1)
+    expect(await list.receive.count()).toBe(0)
+    await app.screenshot('scm-weighing-list-received')
+    expectNoPageErrors(app)
+  })
+
+  it('narrows the list by status, date type and range, and number', async () => {
+    await openList()
+    await list.status('To receive').click()
+    await expect.poll(async () => new Set(await badges())).toEqual(new Set(['To receive']))
+    await list.status('Received').click()
+    await expect.poll(async () => new Set(await badges())).toEqual(new Set(['Received']))
+    await list.status('All').click()
+    await expect.poll(() => list.orders.count()).toBe(WEIGHING_RECEIPT_COUNT)
+
+    // only received receipts have a receipt date
+    await list.dateType.selectOption({ label: 'Receipt date' })
+    await expect.poll(async () => new Set(await badges())).toEqual(new Set(['Received']))
+    await list.dateType.selectOption({ label: 'Purchase date' })
+    await expect.poll(() => list.orders.count()).toBe(WEIGHING_RECEIPT_COUNT)
+
+    // today's purchases: each was last changed when it was ordered
+    await list.dateRange.click()
+    const sheet = new WeighingDateRangeSheet(app.page)
+    await sheet.root.getByRole('button', { name: 'Today', exact: true }).click()
+    await sheet.ok.click()
+    await sheet.root.waitFor({ state: 'detached' })
+    const today = day(new Date())
+    expect(await list.dateRange.textContent()).toBe(`${today} ~ ${today}`)
+    await expect
+      .poll(async () => {
+        const changed = await list.orders.locator('[data-field="modified"]').allTextContents()
+        return (
+          changed.length > 0 &&
+          changed.length < WEIGHING_RECEIPT_COUNT &&
+          changed.every((text) => text.startsWith(today))
+        )
+      })
+      .toBe(true)
+    await list.order('WR-0003').waitFor()
+
+    // a number of one type; the type alone asks nothing, the search icon does
+    await list.searchNumber('Receipt no.', ' WR-0003 ')
+    await expect.poll(() => list.orderNumbers()).toEqual(['WR-0003'])
+    await list.searchNumber('Purchase no.', 'PO-W003')
+    await expect.poll(() => list.orderNumbers()).toEqual(['WR-0003'])
+    await list.searchNumber('Purchase no.', 'WR-0003')
+    await list.empty.waitFor()
+    await app.screenshot('scm-weighing-list-empty')
+    await expectAccessible(app, 'weighing receipt list, nothing found')
+    await list.number.fill('')
+    await list.search.click()
+    await list.order('WR-0003').waitFor()
+    expectNoPageErrors(app)
+  })
+
+  it('narrows the list by the drawer’s supplier, distribution types and warehouse, kept until Reset and Confirm', async () => {
+    await openList()
+    const drawer = new WeighingFilterDrawer(app.page)
+    /** The suppliers the listed receipts come from. */
+    const shippers = async () =>
+      new Set(await list.orders.locator('[data-field="supplyOrgName"]').allTextContents())
+
+    await drawer.open(list)
+    expect(await drawer.chosen('Supplier').textContent()).toBe('Select Supplier')
+    await app.screenshot('scm-weighing-filter-drawer')
+    await expectAccessible(app, 'weighing filter drawer')
+    await drawer.row('Supplier').click()
+    await drawer.option('Central Kitchen').waitFor()
+    await app.screenshot('scm-weighing-filter-drawer-centres')
+    await expectAccessible(app, 'weighing filter drawer, its centres')
+    // closing applies nothing
+    await drawer.option('Central Kitchen').click()
+    await drawer.close.click()
+    await drawer.root.waitFor({ state: 'detached' })
+    expect(await list.orders.count()).toBe(WEIGHING_RECEIPT_COUNT)
+
+    // the centre picked before, a supplier after the switch; direct deliveries left out
+    await drawer.open(list)
+    expect(await drawer.chosen('Supplier').textContent()).toBe('Central Kitchen')
+    await drawer.type('Direct delivery').click()
+    await drawer.pick('Supplier', ['Green Valley Farms'], 'Supplier')
+    await drawer.apply()
+    await expect.poll(shippers).toEqual(new Set(['Central Kitchen', 'Green Valley Farms']))
+    const narrowed = await list.orders.count()
+    expect(narrowed).toBeLessThan(WEIGHING_RECEIPT_COUNT)
+
+    // the drawer shows its choices again; Reset alone changes nothing until Confirm brings every receipt back
+    await drawer.open(list)
+    expect(await drawer.chosen('Supplier').textContent()).toBe('Central Kitchen, Green Valley Farms')
+    expect(await drawer.type('Direct delivery').getAttribute('aria-pressed')).toBe('false')
+    await drawer.footer('Reset').click()
+    expect(await drawer.chosen('Supplier').textContent()).toBe('Select Supplier')
+    await drawer.footer('Back').click()
+    await drawer.root.waitFor({ state: 'detached' })
+    expect(await list.orders.count()).toBe(narrowed)
+    await drawer.open(list)
+    await drawer.apply()
+    await expect.poll(() => list.orders.count()).toBe(WEIGHING_RECEIPT_COUNT)
+
+    // a warehouse found by its search: only the receipts with a line for it
+    await drawer.open(list)
+    await drawer.row('Receiving warehouse').click()
+    await drawer.search.fill('PASTRY')
+    await expect.poll(() => drawer.root.getByRole('listitem').allTextContents()).toEqual(['Pastry room'])
+    await drawer.footer('Back').click()
+    await drawer.footer('Back').click()
+    await drawer.root.waitFor({ state: 'detached' })
+    await drawer.filterBy(list, [{ row: 'Receiving warehouse', names: ['Pastry room'] }])
+    await expect
+      .poll(async () => {
+        const count = await list.orders.count()
+        return count > 0 && count < WEIGHING_RECEIPT_COUNT
+      })
+      .toBe(true)
+
+    // on a phone the drawer fits beside the rail with nothing cut off
+    await app.page.setViewportSize({ width: 375, height: 812 })
+    await drawer.open(list)
+    await drawer.footer('Reset').click()
+    expect(await textsCutOff(app.page, '[data-testid="weighing-filter-drawer"]')).toEqual([])
+    await app.screenshot('scm-weighing-filter-drawer-phone')
+    await drawer.pick('Supplier', ['Harbour Seafood Co.'], 'Supplier')
+    expect(await textsCutOff(app.page, '[data-testid="weighing-filter-drawer"]')).toEqual([])
+    await app.page.setViewportSize({ width: 800, height: 1280 })
+    expectNoPageErrors(app)
+  })
+
+  it('says a list that fails, and Retry brings it back', async () => {
+    await openList()
+    await list.status('To receive').click()
+    await expect.poll(async () => new Set(await badges())).toEqual(new Set(['To receive']))
+    // the list on screen answered: the fault falls on the next one
+    await app.fault(WEIGHING_PATHS.list, { ...WEIGHING_PLANNED_FAULTS.listFails, times: 1 })
+    await list.status('All').click()
+    await list.failure.waitFor({ timeout: 20_000 })
+    expect(await list.failure.textContent()).toContain(WEIGHING_PLANNED_FAULTS.listFails.msg)
+    await app.screenshot('scm-weighing-list-failed')
+    await expectAccessible(app, 'weighing receipt list, failed')
+    await list.retry.click()
+    await expect.poll(() => list.orders.count()).toBe(WEIGHING_RECEIPT_COUNT)
+    expect(await list.failure.count()).toBe(0)
+    expectNoPageErrors(app)
+  })
+
+  it('asks before a back request leaves the receipt being received; OK brings the list back', async () => {
+    // opened from the workbench, so that the browser's back comes to the station
+    await app.open('/scm/workbench')
+    await new ScmWorkbenchScreen(app.page).tile('Smart scale').click({ timeout: 30_000 })
+    await new WeighingStationScreen(app.page).entry('Purchase receiving').click({ timeout: 30_000 })
+    await list.order('WR-0001').click()
+    await expect.poll(() => list.goods.count()).toBe(3)
+    await list.receive.click()
+    const receiving = app.page.getByTestId('receiving-grid')
+    await receiving.waitFor()
+    const question = app.page
+      .getByRole('dialog')
+      .filter({ hasText: 'This receipt is not submitted. Leave it anyway?' })
+
+    await app.page.goBack()
+    await question.getByRole('button', { name: 'Cancel', exact: true }).click()
+    await question.waitFor({ state: 'detached' })
+    expect(await receiving.isVisible()).toBe(true)
+    expect(currentPath(app)).toBe(STATION)
+
+    await app.page.goBack()
+    const asked = await app.requestCount(WEIGHING_PATHS.list)
+    await question.getByRole('button', { name: 'Confirm', exact: true }).click()
+    await question.waitFor({ state: 'detached' })
+    await list.order('WR-0001').waitFor()
+    expect(await receiving.count()).toBe(0)
+    expect(currentPath(app)).toBe(STATION)
+    expect(await app.requestCount(WEIGHING_PATHS.list)).toBeGreaterThan(asked)
+    expectNoPageErrors(app)
+  })
+
+  it('on a phone shows the same list with nothing cut off', async () => {
+    await app.page.setViewportSize({ width: 375, height: 812 })
+    await openList()
+    await list.order('WR-0001').click()
+    await expect.poll(() => list.goods.count()).toBe(3)
+    expect(await textsCutOff(app.page, '[data-testid="weighing-receipt-list"]')).toEqual([])
+    await list.receive.scrollIntoViewIfNeeded()
+    await list.receive.waitFor()
+    await app.screenshot('scm-weighing-list-phone')
+    await expectAccessible(app, 'weighing receipt list (phone)')
+    expectNoPageErrors(app)
+  })
+})
