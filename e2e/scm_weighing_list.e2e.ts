@@ -51,8 +51,10 @@ describe('the weighing station’s receipt list', () => {
     expect(numbers).toHaveLength(WEIGHING_RECEIPT_COUNT)
     expect(numbers.slice(0, 2)).toEqual(['WR-0030', 'WR-0029'])
     expect(await list.selectedOrder.locator('[data-field="docNo"]').textContent()).toBe('WR-0030')
-    const today = new Date()
-    const range = `${day(new Date(today.getTime() - 7 * 86_400_000))} ~ ${day(new Date(today.getTime() + 7 * 86_400_000))}`
+    // a week either side of today, by the calendar
+    const now = new Date()
+    const daysAway = (days: number) => day(new Date(now.getFullYear(), now.getMonth(), now.getDate() + days))
+    const range = `${daysAway(-7)} ~ ${daysAway(7)}`
     expect(await list.dateRange.textContent()).toBe(range)
     await app.screenshot('scm-weighing-list')
     await expectAccessible(app, 'weighing receipt list')
