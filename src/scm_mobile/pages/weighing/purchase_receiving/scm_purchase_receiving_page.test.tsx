@@ -103,6 +103,26 @@ const receiveButton = () => screen.queryByRole('button', { name: 'Receive' })
 const orderCards = () => within(screen.getByTestId('weighing-order-list')).getAllByRole('button')
 
 describe('the receipt list page', () => {
+  it('shows only a spinner while the list loads, the filters still usable', async () => {
+    let release: () => void = () => undefined
+    await shown({
+      ...answers([receipt('R1')]),
+      list: () =>
+        new Promise((resolve) => {
+          release = () => resolve({ list: [receipt('R1')] })
+        }),
+    })
+    expect(screen.getByRole('status', { name: 'Loading' })).toBeTruthy()
+    expect(screen.queryByTestId('weighing-order-list')).toBeNull()
+    expect(screen.queryByText('No orders')).toBeNull()
+    expect(screen.getByRole('button', { name: 'Received' }).hasAttribute('disabled')).toBe(false)
+    release()
+    await settle()
+    await settle()
+    expect(screen.queryByRole('status', { name: 'Loading' })).toBeNull()
+    expect(orderCards()).toHaveLength(1)
+  })
+
   it('shows the empty state with both texts and neither column nor grid', async () => {
     await shown(answers([]))
     expect(screen.getByText('No orders')).toBeTruthy()
