@@ -11,11 +11,10 @@ import { ScmPurchaseReceivingController } from './scm_purchase_receiving_control
 import styles from './scm_purchase_receiving_page.module.css'
 import { FilterSection } from './scm_purchase_receiving_page_filters'
 import { GoodsGrid } from './scm_purchase_receiving_page_goods'
-import { OrderList } from './scm_purchase_receiving_page_orders'
+import { isPendingReceipt, OrderList } from './scm_purchase_receiving_page_orders'
 
 /** Who may receive a receipt at the station. */
 const RECEIVE_RESOURCE = 'chain_mobile_menu_smart_scale_receipt_view'
-const PENDING_STATUS = '1'
 
 export interface ScmPurchaseReceivingPageProps {
   /** Opens the station's end drawer with the receipt filters. */
@@ -138,7 +137,7 @@ const Goods = observer(function Goods({ controller }: { controller: ScmPurchaseR
   const entry = controller.purchaseOrders[controller.selectedOrderIndex]
   const canReceive =
     entry !== undefined &&
-    entry.docStatus === PENDING_STATUS &&
+    isPendingReceipt(entry) &&
     controller.scmContext.validAuthorization(RECEIVE_RESOURCE)
   return (
     <GoodsGrid

@@ -8,6 +8,8 @@ import styles from './scm_purchase_receiving_page.module.css'
 /** A receipt waiting to be received; every other status counts as received. */
 const PENDING_STATUS = '1'
 
+export const isPendingReceipt = (order: PurchaseOrder): boolean => order.docStatus === PENDING_STATUS
+
 /** When and by whom the receipt last changed; empty when either is missing or the time reads no date. */
 export function formatModifyInfo(order: PurchaseOrder): string {
   if (order.modifyTime === null || order.modifyBy === null) return ''
@@ -29,8 +31,8 @@ export function formatTotalAmount(order: PurchaseOrder, params: ScmParamsModel):
   }
 }
 
-function OrderStatusBadge({ status }: { status: string | null }) {
-  const pending = status === PENDING_STATUS
+function OrderStatusBadge({ order }: { order: PurchaseOrder }) {
+  const pending = isPendingReceipt(order)
   return (
     <span
       className={`${styles.badge} ${pending ? styles.badgePending : styles.badgeReceived}`}
@@ -59,7 +61,7 @@ export function OrderCard({ order, isSelected, params, onTap }: OrderCardProps) 
       aria-pressed={isSelected}
       onClick={onTap}
     >
-      <OrderStatusBadge status={order.docStatus} />
+      <OrderStatusBadge order={order} />
       <span className={styles.orderNo} data-field="docNo">
         {order.docNo ?? ''}
       </span>
