@@ -1,8 +1,8 @@
-import type { Page } from 'playwright-core'
 import { afterAll, beforeAll, describe, expect, it } from 'vitest'
 import { expectAccessible } from './axe'
 import { type AppSession, expectNoPageErrors } from './harness'
-import { enterScmWorkbenchAsShop, ScmWorkbenchScreen } from './pages/scm_pages'
+import { ScmWorkbenchScreen } from './pages/scm_pages'
+import { enterScmWorkbenchAsWeighingShop, textsCutOff, WeighingReceiptList } from './pages/scm_weighing_pages'
 import { noticeBar, ScaleScanDialog } from './pages/scm_weighing_scan_pages'
 import { WeighingSettingsScreen, WeighingStationScreen } from './pages/scm_weighing_station_pages'
 import { currentPath, startSignedIn } from './shell_test_kit'
@@ -10,40 +10,10 @@ import { currentPath, startSignedIn } from './shell_test_kit'
 const METADATA = '/operation-manager/object/metadata/getObjectMetadata'
 const STATION = '/scm/weighing/home'
 const SCALE = 'Morv Scale S1'
+const SWITCH = 'This receipt is not submitted. Switch anyway?'
+const BACK = 'This receipt is not submitted. Go back anyway?'
 
-/** Texts of `selector` drawn past the viewport's sides, or cut by a box that does not scroll. */
-function textsCutOff(page: Page, selector: string): Promise<string[]> {
-  return page.evaluate((rootSelector) => {
-    const root = document.querySelector(rootSelector)
-    if (!root) return ['no root']
-    const cut: string[] = []
-    const walker = document.createTreeWalker(root, NodeFilter.SHOW_TEXT)
-    for (let node = walker.nextNode(); node; node = walker.nextNode()) {
-      const text = node.textContent?.trim() ?? ''
-      const parent = node.parentElement
-      if (!text || !parent || parent.closest('[aria-hidden="true"]')) continue
-      const range = document.createRange()
-      range.selectNodeContents(node)
-      for (const rect of range.getClientRects()) {
-        if (rect.width === 0) continue
-        if (rect.left < 0 || rect.right > window.innerWidth + 0.5) cut.push(text)
-        for (
-          let box: HTMLElement | null = parent;
-          box && box !== root.parentElement;
-          box = box.parentElement
-        ) {
-          const style = getComputedStyle(box)
-          if (style.overflowX !== 'hidden' && style.overflowX !== 'clip') continue
-          const frame = box.getBoundingClientRect()
-          if (rect.left < frame.left - 0.5 || rect.right > frame.right + 0.5) cut.push(text)
-        }
-      }
-    }
-    return [...new Set(cut)]
-  }, selector)
-}
-
-// One signed-in owner in a shop opens the station from the workbench at a portrait tablet's size.
+// One signed-in owner in the weighing shop opens the station from the workbench at a portrait tablet's size.
 describe('the weighing station', () => {
   let app: AppSession
   let station: WeighingStationScreen
@@ -52,7 +22,7 @@ describe('the weighing station', () => {
   beforeAll(async () => {
     app = await startSignedIn()
     await app.page.setViewportSize({ width: 800, height: 1280 })
-    await enterScmWorkbenchAsShop(app.page)
+    await enterScmWorkbenchAsWeighingShop(app.page)
     station = new WeighingStationScreen(app.page)
     settings = new WeighingSettingsScreen(app.page)
   })
@@ -178,6 +148,60 @@ describe('the weighing station', () => {
     expect(await textsCutOff(app.page, '[data-testid="weighing-layout"]')).toEqual([])
     await app.screenshot('scm-weighing-settings-phone')
     await app.page.setViewportSize({ width: 800, height: 1280 })
+    expectNoPageErrors(app)
+  })
+
+  it('asks before an open receipt is left for another entry or the workbench', async () => {
+    await app.open('/scm/workbench')
+    const workbench = new ScmWorkbenchScreen(app.page)
+    await workbench.tile('Smart scale').click({ timeout: 30_000 })
+    // a connected scale, so that the receiving view offers no scan
+    await station.entry('Settings').click({ timeout: 30_000 })
+    await settings.menu('Scale').click()
+    await settings.button('Connect').click()
+    await new ScaleScanDialog(app.page).device(SCALE).click({ timeout: 20_000 })
+    await expect.poll(() => settings.status.textContent()).toBe('Connected')
+    await noticeBar(app.page).waitFor({ state: 'detached' })
+
+    const list = new WeighingReceiptList(app.page)
+    const receiving = app.page.getByTestId('receiving-grid')
+    const receive = async () => {
+      await station.entry('Purchase receiving').click()
+      await list.order('WR-0001').click({ timeout: 20_000 })
+      await list.receive.click()
+      await receiving.waitFor()
+    }
+    const question = (text: string) => app.page.getByRole('dialog').filter({ hasText: text })
+    const answer = async (text: string, button: 'Cancel' | 'Confirm') => {
+      await question(text).getByRole('button', { name: button, exact: true }).click()
+      await question(text).waitFor({ state: 'detached' })
+    }
+
+    await receive()
+    await station.entry('Settings').click()
+    await question(SWITCH).waitFor()
+    await expectAccessible(app, 'weighing question over an open receipt')
+    await app.screenshot('scm-weighing-leave-receipt')
+    await answer(SWITCH, 'Cancel')
+    expect(await receiving.isVisible()).toBe(true)
+    expect(await station.current.textContent()).toBe('Purchase receiving')
+    await station.entry('Settings').click()
+    await answer(SWITCH, 'Confirm')
+    await settings.title.filter({ hasText: 'General' }).waitFor()
+    // the receipt was dropped: the list is back
+    await station.entry('Purchase receiving').click()
+    await list.order('WR-0001').waitFor({ timeout: 20_000 })
+    expect(await receiving.count()).toBe(0)
+
+    await list.receive.click()
+    await receiving.waitFor()
+    await station.back.click()
+    await answer(BACK, 'Cancel')
+    expect(await receiving.isVisible()).toBe(true)
+    await station.back.click()
+    await answer(BACK, 'Confirm')
+    await workbench.group('Purchasing').waitFor()
+    expect(currentPath(app)).toBe('/scm/workbench')
     expectNoPageErrors(app)
   })
 })
