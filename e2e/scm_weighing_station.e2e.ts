@@ -31,10 +31,16 @@ describe('the weighing station', () => {
   })
 
   it('opens from the workbench on the welcome panel after a spinner, its second card inert', async () => {
-    // the station's business object held back a moment: the rail stands with a spinner beside it
-    await app.fault(METADATA, { delayMs: 1500, times: 1 })
+    // the station's business object held back a moment: the rail stands with a spinner beside it (every
+    // look-up is held until then, so a late one of the workbench cannot take the station's delay)
+    await app.fault(METADATA, { delayMs: 1500 })
     await new ScmWorkbenchScreen(app.page).tile('Smart scale').click()
     await station.spinner.waitFor()
+    await fetch(`${app.baseUrl}/__stub/fault/clear`, {
+      method: 'POST',
+      headers: { 'content-type': 'application/json' },
+      body: JSON.stringify({ path: METADATA }),
+    })
     expect(await station.entry('Home').getAttribute('aria-current')).toBe('page')
     await station.welcome.waitFor({ timeout: 15_000 })
     expect(currentPath(app)).toBe(STATION)
