@@ -174,6 +174,8 @@ describe('the weighing station', () => {
     const receive = async () => {
       await station.entry('Purchase receiving').click()
       await list.order('WR-0001').click({ timeout: 20_000 })
+      // its goods in, so that Receive opens this receipt
+      await expect.poll(() => list.goods.count()).toBe(3)
       await list.receive.click()
       await receiving.waitFor()
     }
@@ -199,8 +201,7 @@ describe('the weighing station', () => {
     await list.order('WR-0001').waitFor({ timeout: 20_000 })
     expect(await receiving.count()).toBe(0)
 
-    await list.receive.click()
-    await receiving.waitFor()
+    await receive()
     await station.back.click()
     await answer(BACK, 'Cancel')
     expect(await receiving.isVisible()).toBe(true)
