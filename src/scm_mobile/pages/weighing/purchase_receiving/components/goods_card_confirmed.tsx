@@ -37,9 +37,7 @@ export function ConfirmedGoodsCard({ item, isSelected, onDelete }: ConfirmedGood
       style={{ width: CONFIRMED_CARD_WIDTH, height: GOODS_CARD_HEIGHT }}
     >
       <div className={styles.titleRow}>
-        <p id={nameId} className={styles.name}>
-          {item.materialName ?? ''}
-        </p>
+        {/* before the name, which flows round it */}
         {onDelete && (
           <button
             type="button"
@@ -55,6 +53,9 @@ export function ConfirmedGoodsCard({ item, isSelected, onDelete }: ConfirmedGood
             <CloseIcon size={DELETE_ICON_SIZE} />
           </button>
         )}
+        <p id={nameId} className={styles.name}>
+          {item.materialName ?? ''}
+        </p>
       </div>
       <ExpectedLine item={item} />
       <p className={styles.quantity}>

@@ -76,7 +76,7 @@ const cards = () =>
     .filter((cell) => cell.hasAttribute('aria-pressed'))
     .map((cell) => cell.getAttribute('aria-label'))
 const columns = () => screen.getByTestId('receiving-grid').style.gridTemplateColumns
-const photosShown = () => screen.queryByTestId('receiving-photos-slot') !== null
+const photosShown = () => screen.queryByTestId('receiving-photos') !== null
 
 function search(keyword: string) {
   const box = screen.getByRole('searchbox', { name: SEARCH })
@@ -89,6 +89,13 @@ describe('the receiving screen', () => {
     await shown()
     expect(screen.getByRole('heading').textContent).toBe('Green Farm')
     expect(screen.getByText(`${PURCHASE_DATE}: 2026/03/05`)).toBeTruthy()
+  })
+
+  it('goes back through the receipt list, which asks first', async () => {
+    const world = await shown()
+    const back = vi.spyOn(world.list, 'showBackModal')
+    tap(text('weighing.common.back'))
+    expect(back).toHaveBeenCalledTimes(1)
   })
 
   it('shows an empty supplier and no date before the receipt has come', async () => {

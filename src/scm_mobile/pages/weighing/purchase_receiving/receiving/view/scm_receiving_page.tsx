@@ -5,6 +5,8 @@ import { ChevronLeftIcon } from '@/packages/morv_ui_kit/icons/morv_icons'
 import { weighingText } from '../../../i18n/weighing_texts'
 import { PrimaryButton } from '../../widget/weighing_buttons'
 import { ScmReceivingController } from '../controller/scm_receiving_controller'
+import { ScmCameraDemoPage } from '../widget/receipt_photos'
+import { ScmUnWeighMaterialInfoPage } from '../widget/unweigh_panel'
 import { WeighPanel } from '../widget/weigh_panel'
 import { dropFocus } from './drop_focus'
 import { ReceivingGrid } from './receiving_grid'
@@ -55,7 +57,11 @@ const ReceivingView = observer(function ReceivingView({
     <div className={styles.page} onClick={dropFocusOnEmptyTap}>
       <ReceivingHeader controller={controller} />
       <div className={styles.body}>
-        {photos && <div className={styles.photos} data-testid="receiving-photos-slot" />}
+        {photos && (
+          <div className={styles.photos} data-testid="receiving-photos">
+            <ScmCameraDemoPage />
+          </div>
+        )}
         <div className={styles.middle}>
           <TopTabs controller={controller} />
           <div className={styles.work}>
@@ -75,7 +81,9 @@ const ReceivingView = observer(function ReceivingView({
                 </div>
               )}
             </div>
-            <div className={styles.panel}>{state.materialTab === 0 ? <WeighPanel /> : null}</div>
+            <div className={styles.panel}>
+              {state.materialTab === 0 ? <WeighPanel /> : <ScmUnWeighMaterialInfoPage />}
+            </div>
           </div>
         </div>
       </div>
