@@ -1,9 +1,7 @@
 import type { DemoData } from '../../demo_data'
+import { type Row, rows, text } from './doc_book_kit'
 import { findReceipt, receiptBookOf } from './receipt_book'
 
-type Row = Record<string, unknown>
-const text = (value: unknown): string => (value === null || value === undefined ? '' : String(value))
-const rows = (value: unknown): Row[] => (Array.isArray(value) ? (value as Row[]) : [])
 const isNumber = (value: unknown) => typeof value === 'number' || typeof value === 'bigint'
 
 /** The refusal of a receiving body the station could not have sent; its message names the field. */

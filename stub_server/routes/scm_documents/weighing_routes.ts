@@ -1,6 +1,7 @@
 import { ok } from '../../envelope'
 import type { RouteModule } from '../../server'
 import { SCM_UPLOAD_REFUSED } from '../scm_core_routes'
+import { type Row, rows, text } from './doc_book_kit'
 import { RECEIPT_LIST_PATHS } from './receipt_list_routes'
 import { signedInRoads } from './receipt_route_kit'
 import { RECEIPT_PATHS } from './receipt_routes'
@@ -11,10 +12,6 @@ import {
   WEIGHING_SEEDED,
   WEIGHING_UNITS,
 } from './weighing_seed'
-
-type Row = Record<string, unknown>
-const text = (value: unknown): string => (value === null || value === undefined ? '' : String(value))
-const rows = (value: unknown): Row[] => (Array.isArray(value) ? (value as Row[]) : [])
 
 export const WEIGHING_PATHS = {
   list: RECEIPT_LIST_PATHS.findPage,
