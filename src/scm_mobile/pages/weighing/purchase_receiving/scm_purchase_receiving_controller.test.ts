@@ -1,7 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { Get } from '@/platform/controller_container'
 import type { JsonMap } from '@/platform/json_scalars'
-import { SCM_API_PATHS } from '@/scm_mobile/constants/scm_api_paths'
 import { ScmContextController } from '@/scm_mobile/controllers/scm_context_controller'
 import {
   NO_CODE,
@@ -10,26 +8,19 @@ import {
   TOKEN_EXPIRED_TEXT,
 } from '@/scm_mobile/exceptions/scm_api_exception'
 import { scmTranslations } from '@/scm_mobile/locales/scm_translations'
-import { fakePathClient, type PathAnswers } from '@/scm_mobile/test_support/fake_path_client'
 import { installFakeScmHost } from '@/scm_mobile/test_support/fake_scm_host'
 import { resetScmModule } from '@/scm_mobile/test_support/scm_test_kit'
 import { ScmLoggerUtil } from '@/scm_mobile/utils/logger/scm_logger_util'
-import { setScmRequestUtilForTest } from '@/scm_mobile/utils/request/scm_request_util'
 import type { PurchaseReceivingUi } from './purchase_receiving_ui_port'
+import {
+  endReceivingListTest,
+  fakeReceivingListClient,
+  type ReceivingListAnswers,
+  type ReceivingListPath,
+} from './receiving_list_test_kit'
 import { ScmPurchaseReceivingController } from './scm_purchase_receiving_controller'
 
 installFakeScmHost('http://stub.test')
-
-const PATHS = {
-  list: SCM_API_PATHS.receiptQuery,
-  detail: SCM_API_PATHS.receiptDateilQuery,
-  units: SCM_API_PATHS.weightList,
-  materials: SCM_API_PATHS.orgMaterialQuery,
-  warehouses: SCM_API_PATHS.orgWarehouses,
-  suppliers: SCM_API_PATHS.shopSupplierQuery,
-  centres: SCM_API_PATHS.orgSelectorApi,
-}
-type PathName = keyof typeof PATHS
 
 const NOW = new Date(2026, 2, 10, 15, 30)
 const at = (y: number, m: number, d: number, h = 0, min = 0, s = 0, ms = 0) =>
@@ -45,7 +36,7 @@ const listOf = (...ids: string[]) => ({ list: ids.map((id) => receipt(id)) })
 const line = (id: string, extra: JsonMap = {}): JsonMap => ({ id, materialId: `m-${id}`, ...extra })
 
 /** Every first request answered: two receipts, a kilogram unit and one of each choice. */
-const firstAnswers = (): PathAnswers<PathName> => ({
+const firstAnswers = (): ReceivingListAnswers => ({
   list: listOf('R1', 'R2'),
   detail: (_: JsonMap, id: string) => receipt(id, { itemWapCOList: [line(`${id}-1`)] }),
   units: [{ id: 'u-kg', unitName: 'kg', platformCode: 'kg' }],
@@ -103,14 +94,12 @@ beforeEach(() => {
   vi.spyOn(ScmLoggerUtil, 'e').mockImplementation(async (message) => void logs.push(String(message)))
 })
 afterEach(() => {
-  Get.delete(ScmPurchaseReceivingController, { force: true })
-  vi.restoreAllMocks()
-  setScmRequestUtilForTest(undefined)
+  endReceivingListTest()
 })
 
 /** A started list over the given answers; resolves once its first load has ended. */
-async function startedList(answers: PathAnswers<PathName> = firstAnswers()) {
-  const client = fakePathClient(PATHS, answers)
+async function startedList(answers: ReceivingListAnswers = firstAnswers()) {
+  const client = fakeReceivingListClient(answers)
   const { ui, told, pressOk } = fakeUi()
   const list = new ScmPurchaseReceivingController({ ui, now: () => NOW })
   await list._loadInitialData()
@@ -178,7 +167,7 @@ describe('the first load', () => {
   })
 
   it('is made at its first lookup once the home has registered it, and starts loading then', async () => {
-    const client = fakePathClient(PATHS, firstAnswers())
+    const client = fakeReceivingListClient(firstAnswers())
     ScmPurchaseReceivingController.register()
     expect(client.sent).toEqual([])
     const list = ScmPurchaseReceivingController.find()
@@ -243,7 +232,7 @@ describe('the list reply', () => {
     const { list } = await startedList({ ...answers, detail: (_: JsonMap, id: string) => receipt(id) })
     const before = list.purchaseOrders
     list.selectedOrderIndex = 5
-    fakePathClient(PATHS, { ...answers, list: reply, detail: (_: JsonMap, id: string) => receipt(id) })
+    fakeReceivingListClient({ ...answers, list: reply, detail: (_: JsonMap, id: string) => receipt(id) })
     await list.refreshData()
     await settle()
     expect(list.selectedOrderIndex).toBe(index)
@@ -256,7 +245,7 @@ describe('the list reply', () => {
     const older = deferred()
     const newer = deferred()
     const waiting = [older, newer]
-    fakePathClient(PATHS, { ...firstAnswers(), list: () => waiting.shift()?.promise })
+    fakeReceivingListClient({ ...firstAnswers(), list: () => waiting.shift()?.promise })
     const first = list.refreshData()
     const second = list.refreshData()
     newer.release(listOf('NEW'))
@@ -298,7 +287,7 @@ describe('the receipt detail', () => {
     await settle()
     expect(client.to('detail').at(-1)?.id).toBe('R2')
     expect(list.selectedOrderDetail?.id).toBe('R2')
-    fakePathClient(PATHS, { ...firstAnswers(), detail: {} })
+    fakeReceivingListClient({ ...firstAnswers(), detail: {} })
     list.setSelectedOrder(0)
     await settle()
     expect(list.selectedOrderDetail?.id).toBe('R2')
@@ -307,7 +296,7 @@ describe('the receipt detail', () => {
 
   it('asks nothing for a receipt without an id', async () => {
     const { list } = await startedList({ ...firstAnswers(), list: { list: [{ docNo: 'no id' }] } })
-    const client = fakePathClient(PATHS, firstAnswers())
+    const client = fakeReceivingListClient(firstAnswers())
     await list.receiptDateilQuery()
     expect(client.to('detail')).toEqual([])
     expect(list.isDetailLoading).toBe(false)
@@ -316,7 +305,7 @@ describe('the receipt detail', () => {
   it('drops the detail of an earlier tap that comes after the later one', async () => {
     const { list } = await startedList()
     const replies: Record<string, ReturnType<typeof deferred>> = { R1: deferred(), R2: deferred() }
-    fakePathClient(PATHS, { ...firstAnswers(), detail: (_: JsonMap, id: string) => replies[id].promise })
+    fakeReceivingListClient({ ...firstAnswers(), detail: (_: JsonMap, id: string) => replies[id].promise })
     list.setSelectedOrder(0)
     list.setSelectedOrder(1)
     replies.R2.release(receipt('R2'))
@@ -331,7 +320,7 @@ describe('the receipt detail', () => {
   it('keeps the loading flag while the later read runs, when the earlier one fails meanwhile', async () => {
     const { list, told } = await startedList()
     const replies: Record<string, ReturnType<typeof deferred>> = { R1: deferred(), R2: deferred() }
-    fakePathClient(PATHS, { ...firstAnswers(), detail: (_: JsonMap, id: string) => replies[id].promise })
+    fakeReceivingListClient({ ...firstAnswers(), detail: (_: JsonMap, id: string) => replies[id].promise })
     list.setSelectedOrder(0)
     list.setSelectedOrder(1)
     replies.R1.fail(new ScmApiException(NO_CODE, 'canceled'))
@@ -356,7 +345,7 @@ const refusedByServer = () => {
 
 describe('failures', () => {
   const RETRY = 'Loading failed, try again'
-  it.each<[string, PathAnswers<PathName>[PathName], string[]]>([
+  it.each<[string, ReceivingListAnswers[ReceivingListPath], string[]]>([
     ['a refused session', refused, []],
     ['a dropped connection', dropped, [RETRY]],
     ['a refusal the client has shown', refusedByServer, []],
@@ -364,7 +353,7 @@ describe('failures', () => {
     ['a number where a text belongs', { id: 7 }, [RETRY]],
   ])('the detail: %s keeps the receipt shown and is logged', async (_, answer, errors) => {
     const { list, told } = await startedList()
-    fakePathClient(PATHS, { ...firstAnswers(), detail: answer })
+    fakeReceivingListClient({ ...firstAnswers(), detail: answer })
     list.setSelectedOrder(1)
     await settle()
     expect(list.selectedOrderDetail?.id).toBe('R1')
@@ -373,7 +362,7 @@ describe('failures', () => {
     expect(logs.filter((text) => text.startsWith('收货管理明细获取数据异常: '))).toHaveLength(1)
   })
 
-  it.each<[string, PathAnswers<PathName>[PathName], string[]]>([
+  it.each<[string, ReceivingListAnswers[ReceivingListPath], string[]]>([
     ['a refused session', refused, []],
     ['a dropped connection', dropped, [RETRY]],
     ['no data', null, [RETRY]],
@@ -385,7 +374,7 @@ describe('failures', () => {
     expect(logs.filter((text) => text.startsWith('获取称重单位列表数据异常: '))).toHaveLength(1)
   })
 
-  it.each<[string, PathAnswers<PathName>[PathName]]>([
+  it.each<[string, ReceivingListAnswers[ReceivingListPath]]>([
     ['a refused session', refused],
     ['a dropped connection', dropped],
     ['no data', null],
@@ -393,7 +382,7 @@ describe('failures', () => {
   ])('the list: %s keeps the receipts, is logged and offers the list again', async (_, answer) => {
     const { list, told } = await startedList()
     expect(list.listFailure).toBeUndefined()
-    const next = fakePathClient(PATHS, { ...firstAnswers(), list: answer })
+    const next = fakeReceivingListClient({ ...firstAnswers(), list: answer })
     await list.refreshData()
     await settle()
     expect(list.isLoading).toBe(false)
@@ -403,7 +392,7 @@ describe('failures', () => {
     expect(logs.filter((text) => text.startsWith('获取采购单列表失败: '))).toHaveLength(1)
 
     // its retry asks again; the list that comes clears the failure
-    fakePathClient(PATHS, { ...firstAnswers(), list: listOf('R3') })
+    fakeReceivingListClient({ ...firstAnswers(), list: listOf('R3') })
     list.listFailure?.retry?.()
     await settle()
     expect(list.purchaseOrders.map((order) => order.id)).toEqual(['R3'])
@@ -418,7 +407,7 @@ describe('failures', () => {
     expect(list.isDetailLoading).toBe(false)
   })
 
-  it.each<[PathName, string, (list: ScmPurchaseReceivingController) => unknown[]]>([
+  it.each<[ReceivingListPath, string, (list: ScmPurchaseReceivingController) => unknown[]]>([
     ['materials', '获取物料列表异常: ', (list) => list.materialList],
     ['warehouses', '获取仓库列表异常: ', (list) => list.warehouseList],
     ['suppliers', '获取供应商列表异常: ', (list) => list.supplierList],
@@ -438,7 +427,7 @@ describe('failures', () => {
 describe('the drawer’s organisations', () => {
   it('switches to the loaded suppliers without asking again, and back to the centres', async () => {
     const { list } = await startedList()
-    const client = fakePathClient(PATHS, firstAnswers())
+    const client = fakeReceivingListClient(firstAnswers())
     list.setSupplierRadioOption('supplier')
     expect(list.supplierOrDcList.map((org) => org.orgId)).toEqual(['S1'])
     expect(list.supplierOrDcList).not.toBe(list.supplierList)
@@ -451,7 +440,7 @@ describe('the drawer’s organisations', () => {
   it('fetches suppliers when none were loaded, flagged while they come', async () => {
     const { list } = await startedList({ ...firstAnswers(), suppliers: dropped })
     const reply = deferred()
-    const client = fakePathClient(PATHS, { ...firstAnswers(), suppliers: () => reply.promise })
+    const client = fakeReceivingListClient({ ...firstAnswers(), suppliers: () => reply.promise })
     list.setSupplierRadioOption('supplier')
     expect(list.isOrgListLoading).toBe(true)
     expect(client.to('suppliers')).toHaveLength(1)

@@ -5,18 +5,20 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { Get } from '@/platform/controller_container'
 import type { JsonMap } from '@/platform/json_scalars'
 import { Nav } from '@/platform/navigator/navigator'
-import { SCM_API_PATHS } from '@/scm_mobile/constants/scm_api_paths'
 import { ScmContextController } from '@/scm_mobile/controllers/scm_context_controller'
 import { ScmI18NFromApi } from '@/scm_mobile/locales/scm_i18n_from_api'
 import { ScmLocale } from '@/scm_mobile/locales/scm_locale'
 import { scmTranslations } from '@/scm_mobile/locales/scm_translations'
 import { ScmParamsModel } from '@/scm_mobile/models/scm_params_model'
-import { fakePathClient, type PathAnswers } from '@/scm_mobile/test_support/fake_path_client'
 import { installFakeScmHost } from '@/scm_mobile/test_support/fake_scm_host'
 import { resetScmModule } from '@/scm_mobile/test_support/scm_test_kit'
 import { ScmLoggerUtil } from '@/scm_mobile/utils/logger/scm_logger_util'
-import { setScmRequestUtilForTest } from '@/scm_mobile/utils/request/scm_request_util'
 import { scmTranslationRows } from '../../../../../stub_server/routes/scm_core_seed'
+import {
+  endReceivingListTest,
+  fakeReceivingListClient,
+  type ReceivingListAnswers,
+} from './receiving_list_test_kit'
 import { PurchaseOrder } from './records/weighing_receipt_records'
 import { ScmPurchaseReceivingController } from './scm_purchase_receiving_controller'
 import { ScmPurchaseReceivingPage } from './scm_purchase_receiving_page'
@@ -32,17 +34,6 @@ vi.mock('./receiving/view/scm_receiving_page', () => ({
 installFakeScmHost('http://stub.test')
 
 const RECEIVE_RESOURCE = 'chain_mobile_menu_smart_scale_receipt_view'
-const PATHS = {
-  list: SCM_API_PATHS.receiptQuery,
-  detail: SCM_API_PATHS.receiptDateilQuery,
-  units: SCM_API_PATHS.weightList,
-  materials: SCM_API_PATHS.orgMaterialQuery,
-  warehouses: SCM_API_PATHS.orgWarehouses,
-  suppliers: SCM_API_PATHS.shopSupplierQuery,
-  centres: SCM_API_PATHS.orgSelectorApi,
-}
-type PathName = keyof typeof PATHS
-
 const receipt = (id: string, extra: JsonMap = {}): JsonMap => ({
   id,
   docNo: `WR-${id}`,
@@ -53,7 +44,7 @@ const receipt = (id: string, extra: JsonMap = {}): JsonMap => ({
 })
 const line = (id: string): JsonMap => ({ id, materialId: `m-${id}`, materialName: `Item ${id}` })
 
-const answers = (receipts: JsonMap[], lines: JsonMap[] = [line('L1')]): PathAnswers<PathName> => ({
+const answers = (receipts: JsonMap[], lines: JsonMap[] = [line('L1')]): ReceivingListAnswers => ({
   list: { list: receipts },
   detail: (_: JsonMap, id: string) => ({ ...receipts.find((r) => r.id === id), itemWapCOList: lines }),
   units: [],
@@ -73,8 +64,8 @@ function grant(granted: boolean) {
 }
 
 /** The page over a registered list controller whose first loads have ended. */
-async function shown(pathAnswers: PathAnswers<PathName>) {
-  const client = fakePathClient(PATHS, pathAnswers)
+async function shown(pathAnswers: ReceivingListAnswers) {
+  const client = fakeReceivingListClient(pathAnswers)
   ScmPurchaseReceivingController.register()
   const openDrawer = vi.fn()
   const view = render(<ScmPurchaseReceivingPage onOpenFilterDrawer={openDrawer} />)
@@ -94,9 +85,7 @@ beforeEach(() => {
 })
 afterEach(() => {
   cleanup()
-  Get.delete(ScmPurchaseReceivingController, { force: true })
-  vi.restoreAllMocks()
-  setScmRequestUtilForTest(undefined)
+  endReceivingListTest()
 })
 
 const receiveButton = () => screen.queryByRole('button', { name: 'Receive' })
@@ -135,7 +124,7 @@ describe('the receipt list page', () => {
     const { client } = await shown({ ...answers([receipt('R1')]), list: null })
     expect(screen.getByRole('alert')).toBeTruthy()
     expect(screen.queryByText('No orders')).toBeNull()
-    fakePathClient(PATHS, answers([receipt('R1')]))
+    fakeReceivingListClient(answers([receipt('R1')]))
     fireEvent.click(screen.getByRole('button', { name: 'Retry' }))
     await settle()
     await settle()

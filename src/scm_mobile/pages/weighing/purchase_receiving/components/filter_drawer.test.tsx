@@ -2,27 +2,19 @@
 import { act, cleanup, fireEvent, render, screen, within } from '@testing-library/react'
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { Get } from '@/platform/controller_container'
-import { SCM_API_PATHS } from '@/scm_mobile/constants/scm_api_paths'
 import { scmTranslations } from '@/scm_mobile/locales/scm_translations'
-import { fakePathClient, type PathAnswers } from '@/scm_mobile/test_support/fake_path_client'
 import { installFakeScmHost } from '@/scm_mobile/test_support/fake_scm_host'
 import { resetScmModule } from '@/scm_mobile/test_support/scm_test_kit'
 import { ScmLoggerUtil } from '@/scm_mobile/utils/logger/scm_logger_util'
-import { setScmRequestUtilForTest } from '@/scm_mobile/utils/request/scm_request_util'
+import {
+  endReceivingListTest,
+  fakeReceivingListClient,
+  type ReceivingListAnswers,
+} from '../receiving_list_test_kit'
 import { ScmPurchaseReceivingController } from '../scm_purchase_receiving_controller'
 import { FilterDrawer } from './filter_drawer'
 
 installFakeScmHost('http://stub.test')
-
-const PATHS = {
-  list: SCM_API_PATHS.receiptQuery,
-  units: SCM_API_PATHS.weightList,
-  materials: SCM_API_PATHS.orgMaterialQuery,
-  warehouses: SCM_API_PATHS.orgWarehouses,
-  suppliers: SCM_API_PATHS.shopSupplierQuery,
-  centres: SCM_API_PATHS.orgSelectorApi,
-}
-type PathName = keyof typeof PATHS
 
 const ENGLISH = {
   'filter.title': 'Filter',
@@ -51,7 +43,7 @@ const translate = (texts: Record<string, string>) =>
     ),
   })
 
-const answers = (): PathAnswers<PathName> => ({
+const answers = (): ReceivingListAnswers => ({
   list: { list: [] },
   units: [],
   materials: {
@@ -71,8 +63,8 @@ const answers = (): PathAnswers<PathName> => ({
 let list: ScmPurchaseReceivingController
 const told = { applied: 0, closed: 0, order: [] as string[] }
 
-async function started(replies: PathAnswers<PathName> = answers()) {
-  fakePathClient(PATHS, replies)
+async function started(replies: ReceivingListAnswers = answers()) {
+  fakeReceivingListClient(replies)
   list = new ScmPurchaseReceivingController({ ui: { errorToast: () => {}, confirm: () => {} } })
   Get.put(list)
   await vi.waitFor(() => expect(list.isLoading).toBe(false))
@@ -115,9 +107,7 @@ beforeEach(() => {
 })
 afterEach(() => {
   cleanup()
-  Get.delete(ScmPurchaseReceivingController, { force: true })
-  vi.restoreAllMocks()
-  setScmRequestUtilForTest(undefined)
+  endReceivingListTest()
 })
 
 describe('choosing and applying', () => {
@@ -227,7 +217,7 @@ describe('the sub-views', () => {
   it('shows the organisations loading, and the empty text of the kind shown when their fetch fails', async () => {
     let fail: (error: unknown) => void = () => {}
     await started({ ...answers(), suppliers: [], centres: [] })
-    fakePathClient(PATHS, { ...answers(), suppliers: () => new Promise((_, reject) => (fail = reject)) })
+    fakeReceivingListClient({ ...answers(), suppliers: () => new Promise((_, reject) => (fail = reject)) })
     openDrawer()
     tap(/^Supplier/)
     expect(screen.getByText('No centres')).not.toBeNull()
