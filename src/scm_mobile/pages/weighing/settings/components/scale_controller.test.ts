@@ -37,6 +37,17 @@ afterEach(() => {
   vi.useRealTimers()
 })
 
+/** A scripted world started over a remembered scale that connects and reports itself connected. */
+async function connectedToRememberedScale() {
+  const world = use(scriptedScaleWorld())
+  world.native.remembered = { address: 'A1', name: 'S1' }
+  world.native.connects = () => true
+  world.native.status = { isConnected: true }
+  world.controller.onInit()
+  await world.settle()
+  return world
+}
+
 describe('the scale link over the simulated scale', () => {
   it('connects the chosen scale, remembers it and shows its readings as they settle', async () => {
     const world = use(simulatedScaleWorld())
@@ -278,13 +289,8 @@ describe('the scale link over a scripted native side', () => {
     ['a dead data stream without an error', { dataStreamValid: false }, 'reconnects'],
     ['valid flags', { listenerValid: true, dataStreamValid: true }, 'healthy'],
   ])('the 10 s check of a connected scale given %s (%j): %s', async (_case, status, outcome) => {
-    const world = use(scriptedScaleWorld())
-    const { controller, native } = world
-    native.remembered = { address: 'A1', name: 'S1' }
-    native.connects = () => true
-    native.status = { isConnected: true }
-    controller.onInit()
-    await world.settle()
+    const world = await connectedToRememberedScale()
+    const { native } = world
     const starts = native.calls('initialize')
     native.status = { isConnected: true, ...status }
     await world.advance(10_000)
@@ -297,13 +303,8 @@ describe('the scale link over a scripted native side', () => {
   })
 
   it('ends the reconnect timer at its first tick once the scale is connected, also after a connected event', async () => {
-    const world = use(scriptedScaleWorld())
+    const world = await connectedToRememberedScale()
     const { controller, native } = world
-    native.remembered = { address: 'A1', name: 'S1' }
-    native.connects = () => true
-    native.status = { isConnected: true }
-    controller.onInit()
-    await world.settle()
     expect([controller.isConnected, controller.isAutoReconnecting]).toEqual([true, false])
     const stops = () => controller.logs.filter((line) => line.includes('已停止重连定时器')).length
     await world.advance(10_000)
@@ -324,13 +325,8 @@ describe('the scale link over a scripted native side', () => {
   })
 
   it('clears its disconnecting flag when the native side fails to disconnect, and keeps the rest', async () => {
-    const world = use(scriptedScaleWorld())
+    const world = await connectedToRememberedScale()
     const { controller, native } = world
-    native.remembered = { address: 'A1', name: 'S1' }
-    native.connects = () => true
-    native.status = { isConnected: true }
-    controller.onInit()
-    await world.settle()
     native.fake.whenInvoked(SCALE_METHOD_CHANNEL, 'disconnect', () => {
       throw new Error('link busy')
     })
