@@ -118,6 +118,12 @@ export const envelope = (data: unknown): HttpReply => ({
   body: encodeJson({ code: '000', msg: 'ok', data }),
 })
 export const statusReply = (status: number): HttpReply => ({ status, statusText: '', body: '{}' })
+/** The back end's refusal, which the request client shows itself. */
+export const refusalReply = (msg: string): HttpReply => ({
+  status: 200,
+  statusText: 'OK',
+  body: encodeJson({ code: 'E100', msg, data: null }),
+})
 
 /**
  * The module's own client over a transport that answers each receipt request with `answer(id)`, so the

@@ -1,5 +1,6 @@
 import { autorun } from 'mobx'
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { TOKEN_EXPIRED_TEXT } from '@/scm_mobile/exceptions/scm_api_exception'
 import { setScmRequestUtilForTest } from '@/scm_mobile/utils/request/scm_request_util'
 import { WeightModel } from '../../records/weighing_lookup_records'
 import { CumulativeWeight, PurchaseOrder } from '../../records/weighing_receipt_records'
@@ -13,6 +14,7 @@ import {
   type ReceivingWorld,
   receiptJson,
   receiptTransport,
+  refusalReply,
   settle,
   statusReply,
   WEIGHT_UNITS,
@@ -317,18 +319,26 @@ describe('loading the receipt', () => {
     expect([component.receiveBizQty, component.suiteCount, component.materialAmt]).toEqual([6, 3, 12])
   })
 
+  const RETRY = 'error:SupplyChain.common.dataLoadErrorRetry'
   it.each([
-    ['an expired session', () => statusReply(401)],
-    ['a refusal', () => envelope(null)],
-    ['a number in a text field', () => envelope(receiptJson([lineJson('A', { materialName: 5 })]))],
-  ])('says a failed load and keeps an empty screen: %s', async (_case, reply) => {
+    ['an expired session', () => statusReply(401), [], [TOKEN_EXPIRED_TEXT]],
+    ['a refusal', () => refusalReply('not allowed'), [], ['not allowed']],
+    ['a server failure', () => statusReply(500), [RETRY], []],
+    ['no data', () => envelope(null), [RETRY], []],
+    [
+      'a number in a text field',
+      () => envelope(receiptJson([lineJson('A', { materialName: 5 })])),
+      [RETRY],
+      [],
+    ],
+  ])('says a failed load once and keeps an empty screen: %s', async (_case, reply, calls, clientToasts) => {
     const world = await openReceiving(receiptJson([lineJson('A')]))
     const { controller } = world
-    receiptTransport(reply)
+    const { toasts } = receiptTransport(reply)
     controller.onInitView()
     await settle(controller)
     expect([controller.state.order, controller.state.isLoading]).toEqual([null, false])
-    expect(world.calls).toEqual(['error:SupplyChain.common.dataLoadErrorRetry'])
+    expect([world.calls, toasts]).toEqual([calls, clientToasts])
   })
 
   it.each([

@@ -6,6 +6,7 @@ import { NumberedLoad } from '@/platform/numbered_load'
 import { ScmApiUrls, withPathId } from '@/scm_mobile/constants/scm_api_urls'
 import { scmTr } from '@/scm_mobile/locales/scm_translations'
 import { currentScmParams, type ScmParamsSource } from '@/scm_mobile/models/scm_params_source'
+import { failureWasTold } from '@/scm_mobile/pages/purchase_doc/detail/detail/purchase_doc_bottom_actions'
 import {
   ScmFileUploadService,
   type ScmUploadSource,
@@ -202,8 +203,9 @@ export class ScmReceivingController {
   }
 
   /**
-   * Loads the receipt and readies its lines. A newer load drops the reply of an older one; a failure
-   * (an expired session included) is said, and the screen keeps what it had.
+   * Loads the receipt and readies its lines. A newer load drops the reply of an older one; a failure is
+   * said once (the request client has already said an expired session or a refusal), and the screen keeps
+   * what it had.
    */
   async requestDocReceiptDetail(id: string): Promise<void> {
     const load = this.detailLoad.start()
@@ -234,6 +236,7 @@ export class ScmReceivingController {
         state.isLoading = false
       })
       void ScmLoggerUtil.e(`收货管理明细获取数据异常: ${String(error)}`, (error as Error)?.stack)
+      if (failureWasTold(error)) return
       this.onScreen((ui) => ui.errorToast(scmTr('SupplyChain.common.dataLoadErrorRetry')))
     }
   }
