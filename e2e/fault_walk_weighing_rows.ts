@@ -1,7 +1,9 @@
 import { WEIGHING_PATHS } from '../stub_server/routes/scm_documents/weighing_routes'
+import { WEIGHING_SEEDED } from '../stub_server/routes/scm_documents/weighing_seed'
 import type { Walk, WalkScreen } from './fault_walk_kit'
 import { ScmWorkbenchScreen } from './pages/scm_pages'
 import { WeighingReceiptList, weighingStationOpened } from './pages/scm_weighing_pages'
+import { WeighingReceivingView } from './pages/scm_weighing_receiving_pages'
 import { WeighingSettingsScreen, WeighingStationScreen } from './pages/scm_weighing_station_pages'
 
 const station = (walk: Walk) => new WeighingStationScreen(walk.page)
@@ -49,6 +51,25 @@ export function weighingWalk(enterModule: (walk: Walk) => Promise<void>): WalkSc
       reach: (walk) => station(walk).entry('Purchase receiving').click(),
       ready: (walk) => new WeighingReceiptList(walk.page).orders.first(),
       failed: (walk) => new WeighingReceiptList(walk.page).retry,
+      unauthorised: 'signOut',
+    },
+    {
+      // a receipt that cannot be had says so in a toast and leaves the view empty; a refused session ends
+      name: 'weighing receiving view',
+      group: 'weighing',
+      start: 'owner',
+      paths: [`${WEIGHING_PATHS.detail}${WEIGHING_SEEDED.direct}`],
+      prepare: async (walk) => {
+        await weighingStationOpened(walk.app)
+        await station(walk).entry('Purchase receiving').click()
+        const list = new WeighingReceiptList(walk.page)
+        await list.order('WR-0003').click({ timeout: 20_000 })
+        // the list's own look at the receipt has come back before a fault is planned on the path
+        await list.goods.filter({ hasText: 'Beef tripe' }).waitFor({ timeout: 20_000 })
+      },
+      reach: (walk) => new WeighingReceiptList(walk.page).receive.click(),
+      ready: (walk) => new WeighingReceivingView(walk.page).card('Beef tripe'),
+      failed: (walk) => walk.errorToast,
       unauthorised: 'signOut',
     },
   ]
