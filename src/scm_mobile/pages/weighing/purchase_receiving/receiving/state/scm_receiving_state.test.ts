@@ -18,6 +18,7 @@ describe('the receiving state', () => {
     ['12.3', 2, '12.3'],
     ['12', 2, '12'],
     ['-0.999', 1, '-0.9'],
+    ['10.0059', 0, '10'],
     ['', 2, ''],
     [null, 2, ''],
   ])('formatDecimal cuts %s after %i places', (text, digits, expected) => {

@@ -126,7 +126,7 @@ export class ScmReceivingState {
     )
   }
 
-  /** `text` cut (not rounded) after `digits` places behind the point. */
+  /** `text` cut (not rounded) after `digits` places behind the point; with none, its whole part. */
   formatDecimal(text: string | null | undefined, digits: number): string {
     return formatDecimal(text, digits)
   }
@@ -136,5 +136,6 @@ export function formatDecimal(text: string | null | undefined, digits: number): 
   if (text === null || text === undefined || text === '') return ''
   const point = text.indexOf('.')
   if (point < 0) return text
-  return text.slice(0, point + 1 + Math.max(0, digits))
+  if (digits <= 0) return text.slice(0, point)
+  return text.slice(0, point + 1 + digits)
 }
