@@ -224,23 +224,9 @@ export function OrderInputWithPrefix<K extends string>(props: OrderInputWithPref
   )
 }
 
-export interface FilterSectionProps<D extends string, O extends string> {
-  dateTypes: readonly ReceivingChoice<D>[]
-  selectedDateType: D
-  onDateTypeChanged: (key: D) => void
-  dateRange: ReceivingDateRange | null
-  onDateRangeChanged: (range: ReceivingDateRange) => void
-  statusList: readonly ReceivingChoice<string>[]
-  selectedStatus: number
-  onStatusChanged: (index: number) => void
-  orderTypes: readonly ReceivingChoice<O>[]
-  selectedOrderType: O
-  onOrderTypeChanged: (key: O) => void
-  orderNo: string
-  onOrderNoChanged: (text: string) => void
-  onFilterPressed: () => void
-  onSearchPressed: () => void
-}
+export type FilterSectionProps<D extends string, O extends string> = DateRangeWithPrefixProps<D> &
+  StatusButtonsProps &
+  OrderInputWithPrefixProps<O> & { onFilterPressed: () => void }
 
 /** The white bar over the list: dates, statuses, the number search in equal shares, then the drawer's button. */
 export function FilterSection<D extends string, O extends string>(props: FilterSectionProps<D, O>) {
@@ -248,30 +234,13 @@ export function FilterSection<D extends string, O extends string>(props: FilterS
   return (
     <div className={styles.filterSection}>
       <div className={styles.filterShare}>
-        <DateRangeWithPrefix
-          dateTypes={props.dateTypes}
-          selectedDateType={props.selectedDateType}
-          onDateTypeChanged={props.onDateTypeChanged}
-          dateRange={props.dateRange}
-          onDateRangeChanged={props.onDateRangeChanged}
-        />
+        <DateRangeWithPrefix {...props} />
       </div>
       <div className={styles.filterShare}>
-        <StatusButtons
-          statusList={props.statusList}
-          selectedStatus={props.selectedStatus}
-          onStatusChanged={props.onStatusChanged}
-        />
+        <StatusButtons {...props} />
       </div>
       <div className={styles.filterShare}>
-        <OrderInputWithPrefix
-          orderTypes={props.orderTypes}
-          selectedOrderType={props.selectedOrderType}
-          onOrderTypeChanged={props.onOrderTypeChanged}
-          orderNo={props.orderNo}
-          onOrderNoChanged={props.onOrderNoChanged}
-          onSearchPressed={props.onSearchPressed}
-        />
+        <OrderInputWithPrefix {...props} />
       </div>
       <button
         type="button"
