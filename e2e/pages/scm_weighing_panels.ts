@@ -178,3 +178,101 @@ export class WeighPanel {
     return dialog
   }
 }
+
+type CountedRow = 'expected' | 'received' | 'difference' | 'aux' | 'price' | 'amount'
+
+/** The receiving view's side panel for counted lines. */
+export class CountedPanel {
+  constructor(private readonly page: Page) {}
+
+  get root(): Locator {
+    return this.page.getByRole('region', { name: 'Counted items' })
+  }
+
+  /** A labelled row of the selected line ("Received:10.00pc"). */
+  row(name: CountedRow): Locator {
+    return this.root.getByTestId(`line-row-${name}`)
+  }
+
+  /** A row's value ("12.00pc"), a button where it can be tapped. */
+  rowValue(name: CountedRow): Locator {
+    return this.row(name).locator(':scope > span:last-child > :first-child')
+  }
+
+  get confirm(): Locator {
+    return this.root.getByRole('button', { name: 'Confirm', exact: true })
+  }
+
+  /** Types the received quantity on the keyboard of the dialog titled with the line's name. */
+  async typeReceived(lineName: string, text: string): Promise<void> {
+    await this.row('received').getByRole('button').click()
+    await new NumberInputDialog(this.page, lineName).enter(text)
+  }
+
+  /** Opens the price dialog from the price row. */
+  async openPrice(): Promise<PriceAmountDialog> {
+    await this.row('price').getByRole('button').click()
+    const dialog = new PriceAmountDialog(this.page)
+    await dialog.root.waitFor()
+    return dialog
+  }
+}
+
+/** The photo panel at the left of the receiving view: photos taken, the live camera, the take-photo button. */
+export class ReceiptPhotosPanel {
+  constructor(private readonly page: Page) {}
+
+  get root(): Locator {
+    return this.page.getByRole('region', { name: 'Photos of the delivery' })
+  }
+
+  get takePhoto(): Locator {
+    return this.root.getByRole('button', { name: 'Take a photo', exact: true })
+  }
+
+  /** The live picture, playing once the camera is set up. */
+  get preview(): Locator {
+    return this.root.getByTestId('photo-preview')
+  }
+
+  /** The thumbnails, in the order taken; a tap previews one. */
+  get photos(): Locator {
+    return this.root.getByRole('listitem').getByRole('button', { name: 'Delivery photo', exact: true })
+  }
+
+  /** The close mark of the photo numbered `number` (from 1). */
+  remove(number: number): Locator {
+    return this.root
+      .getByRole('listitem')
+      .nth(number - 1)
+      .getByRole('button', { name: 'Remove the photo' })
+  }
+
+  /** Waits until the camera shows a picture. */
+  async cameraLive(): Promise<void> {
+    await this.takePhoto.waitFor({ timeout: 20_000 })
+    await this.page.waitForFunction(
+      () => {
+        const video = document.querySelector<HTMLVideoElement>('[data-testid="photo-preview"]')
+        return video !== null && video.videoWidth > 0 && !video.paused
+      },
+      undefined,
+      { timeout: 20_000 },
+    )
+  }
+
+  /** Takes a photo and waits until `photos` thumbnails show and the button is free again. */
+  async take(photos: number): Promise<void> {
+    await this.takePhoto.click()
+    await this.page.waitForFunction(
+      (count) => {
+        const panel = document.querySelector('[data-testid="receipt-photos"]')
+        return (
+          panel?.querySelectorAll('li').length === count && panel.querySelector('[aria-busy="true"]') === null
+        )
+      },
+      photos,
+      { timeout: 20_000 },
+    )
+  }
+}
