@@ -220,6 +220,23 @@ describe('the weighing shop’s receipts in the receipt book', () => {
     expect(lineOf(direct, 'Glass noodles').receiveBizQty).toBeNull()
   })
 
+  it.each([
+    // 10 kg × 38, 6 jin × 34, 4 bottles × 18.8; under 6% VAT
+    ['a waiting receipt', WEIGHING_SEEDED.unified, 659.2, 621.88],
+    // the carrots' 10 kg, not the 8 received so far
+    ['a part received receipt', WEIGHING_SEEDED.dropShip, 122, 115.1],
+    // 2 sets × 120 (the components not again), the tripe under 9%, the noodles received by nobody yet
+    ['a receipt with a suite', WEIGHING_SEEDED.direct, 657, 613.97],
+    ['a received receipt', WEIGHING_SEEDED.received, 504, 475.47],
+  ])('total what was delivered, on the list and in the detail: %s', async (_case, id, total, exclTotal) => {
+    const row = (await listed()).find((receipt) => receipt.id === id) as Row
+    const detail = await findOne(id)
+    expect([row, detail].map((receipt) => [receipt.totalAmt, receipt.exclTaxTotalAmt])).toEqual([
+      [total, exclTotal],
+      [total, exclTotal],
+    ])
+  })
+
   it('show the photos of the received receipts', async () => {
     const received = await findOne(WEIGHING_SEEDED.received)
     expect(received.docStatus).toBe('2')

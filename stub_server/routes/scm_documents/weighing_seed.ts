@@ -378,8 +378,12 @@ function header(
   const docNo = `WR-${String(n).padStart(4, '0')}`
   const ordered = now + dayOffset * DAY
   const lines = rest.itemWapCOList.filter((row) => row.materialSetId === null)
-  const total = cents(lines.reduce((sum, row) => sum + Number(row.materialAmt), 0))
-  const exclTotal = cents(lines.reduce((sum, row) => sum + Number(row.exclTaxAmt), 0))
+  // the order's totals are what was delivered; a line's own amount follows its received quantity
+  const delivered = lines.map((row) => cents(Number(row.receiveBizPrice) * Number(row.deliveryBizQty)))
+  const total = cents(delivered.reduce((sum, amount) => sum + amount, 0))
+  const exclTotal = cents(
+    lines.reduce((sum, row, index) => sum + cents(delivered[index] / (1 + Number(row.priceTaxRate))), 0),
+  )
   const warehouses = new Map(rest.itemWapCOList.map((row) => [row.receiveWarehouseId, row]))
   return {
     id,
