@@ -8,6 +8,7 @@ import { setKeyValueStoreForTest } from '@/platform/key_value_store'
 import { MemoryKeyValueStore } from '@/platform/key_value_store_memory'
 import { ScmBizObjects } from '@/scm_mobile/biz_objects/scm_biz_objects'
 import { ScmContextController } from '@/scm_mobile/controllers/scm_context_controller'
+import { ScmI18NFromApi } from '@/scm_mobile/locales/scm_i18n_from_api'
 import { ScmLocale } from '@/scm_mobile/locales/scm_locale'
 import { scmTranslations } from '@/scm_mobile/locales/scm_translations'
 import { setScmHost } from '@/scm_mobile/scm_host'
@@ -15,6 +16,7 @@ import { ScmLoggerUtil } from '@/scm_mobile/utils/logger/scm_logger_util'
 import { ScmRequestUtil, setScmRequestUtilForTest } from '@/scm_mobile/utils/request/scm_request_util'
 import { ScmUserData } from '@/scm_mobile/utils/scm_user_data'
 import { allRoutes } from '../../../stub_server/routes/index'
+import { scmTranslationRows } from '../../../stub_server/routes/scm_core_seed'
 import { createStubServer, type RouteModule } from '../../../stub_server/server'
 import { stubSignIn } from '../../../stub_server/test_client'
 import { type FakeScmHost, installFakeScmHost } from './fake_scm_host'
@@ -42,6 +44,14 @@ export function resetScmModule(): { store: MemoryKeyValueStore; files: MemoryFil
   scmTranslations.clear()
   ScmBizObjects.reset()
   return { store, files }
+}
+
+/** A fresh module as {@link resetScmModule} leaves it, showing the stand-in's English texts. */
+export function resetScmModuleInEnglish(): ReturnType<typeof resetScmModule> {
+  const reset = resetScmModule()
+  scmTranslations.addTranslations(ScmI18NFromApi.tablesOf(scmTranslationRows(['en_US'])))
+  ScmLocale.instance.changeLocale({ languageCode: 'en', countryCode: 'US' })
+  return reset
 }
 
 /**

@@ -2,11 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { type ControllerType, Get } from '@/platform/controller_container'
 import { ScmBizObjectUtil } from '@/scm_mobile/biz_objects/scm_biz_objects'
 import { ScmContextController } from '@/scm_mobile/controllers/scm_context_controller'
-import { ScmI18NFromApi } from '@/scm_mobile/locales/scm_i18n_from_api'
-import { ScmLocale } from '@/scm_mobile/locales/scm_locale'
-import { scmTranslations } from '@/scm_mobile/locales/scm_translations'
-import { resetScmModule } from '@/scm_mobile/test_support/scm_test_kit'
-import { scmTranslationRows } from '../../../../../stub_server/routes/scm_core_seed'
+import { resetScmModuleInEnglish } from '@/scm_mobile/test_support/scm_test_kit'
 import { ScmPurchaseReceivingController } from '../purchase_receiving/scm_purchase_receiving_controller'
 import { ScaleController } from '../settings/components/scale_controller'
 import { scriptedScaleWorld } from '../settings/components/scale_controller_test_kit'
@@ -41,9 +37,7 @@ function station(receiving: boolean, index: number) {
 }
 
 beforeEach(() => {
-  resetScmModule()
-  scmTranslations.addTranslations(ScmI18NFromApi.tablesOf(scmTranslationRows(['en_US'])))
-  ScmLocale.instance.changeLocale({ languageCode: 'en', countryCode: 'US' })
+  resetScmModuleInEnglish()
 })
 afterEach(() => {
   const types: ControllerType<unknown>[] = [

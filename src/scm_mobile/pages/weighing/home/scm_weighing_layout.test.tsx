@@ -3,17 +3,11 @@ import { cleanup, fireEvent, render, screen, within } from '@testing-library/rea
 import { createRef } from 'react'
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { Nav } from '@/platform/navigator/navigator'
-import { ScmI18NFromApi } from '@/scm_mobile/locales/scm_i18n_from_api'
-import { ScmLocale } from '@/scm_mobile/locales/scm_locale'
-import { scmTranslations } from '@/scm_mobile/locales/scm_translations'
-import { resetScmModule } from '@/scm_mobile/test_support/scm_test_kit'
-import { scmTranslationRows } from '../../../../../stub_server/routes/scm_core_seed'
+import { resetScmModuleInEnglish } from '@/scm_mobile/test_support/scm_test_kit'
 import { ScmWeighingLayout, type ScmWeighingLayoutHandle } from './scm_weighing_layout'
 
 beforeEach(() => {
-  resetScmModule()
-  scmTranslations.addTranslations(ScmI18NFromApi.tablesOf(scmTranslationRows(['en_US'])))
-  ScmLocale.instance.changeLocale({ languageCode: 'en', countryCode: 'US' })
+  resetScmModuleInEnglish()
 })
 afterEach(() => {
   cleanup()

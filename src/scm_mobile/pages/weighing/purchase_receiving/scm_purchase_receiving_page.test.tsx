@@ -6,14 +6,10 @@ import { Get } from '@/platform/controller_container'
 import type { JsonMap } from '@/platform/json_scalars'
 import { Nav } from '@/platform/navigator/navigator'
 import { ScmContextController } from '@/scm_mobile/controllers/scm_context_controller'
-import { ScmI18NFromApi } from '@/scm_mobile/locales/scm_i18n_from_api'
-import { ScmLocale } from '@/scm_mobile/locales/scm_locale'
-import { scmTranslations } from '@/scm_mobile/locales/scm_translations'
 import { ScmParamsModel } from '@/scm_mobile/models/scm_params_model'
 import { installFakeScmHost } from '@/scm_mobile/test_support/fake_scm_host'
-import { resetScmModule } from '@/scm_mobile/test_support/scm_test_kit'
+import { resetScmModuleInEnglish } from '@/scm_mobile/test_support/scm_test_kit'
 import { ScmLoggerUtil } from '@/scm_mobile/utils/logger/scm_logger_util'
-import { scmTranslationRows } from '../../../../../stub_server/routes/scm_core_seed'
 import {
   endReceivingListTest,
   fakeReceivingListClient,
@@ -77,9 +73,7 @@ async function shown(pathAnswers: ReceivingListAnswers) {
 }
 
 beforeEach(() => {
-  resetScmModule()
-  scmTranslations.addTranslations(ScmI18NFromApi.tablesOf(scmTranslationRows(['en_US'])))
-  ScmLocale.instance.changeLocale({ languageCode: 'en', countryCode: 'US' })
+  resetScmModuleInEnglish()
   grant(true)
   vi.spyOn(ScmLoggerUtil, 'e').mockResolvedValue(undefined)
 })

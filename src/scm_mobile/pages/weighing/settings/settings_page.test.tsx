@@ -4,11 +4,7 @@ import { action, makeObservable, observable } from 'mobx'
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { BluetoothDevice, WeightValue } from '@/packages/morv_scale_service/scale_records'
 import { Get } from '@/platform/controller_container'
-import { ScmI18NFromApi } from '@/scm_mobile/locales/scm_i18n_from_api'
-import { ScmLocale } from '@/scm_mobile/locales/scm_locale'
-import { scmTranslations } from '@/scm_mobile/locales/scm_translations'
-import { resetScmModule } from '@/scm_mobile/test_support/scm_test_kit'
-import { scmTranslationRows } from '../../../../../stub_server/routes/scm_core_seed'
+import { resetScmModuleInEnglish } from '@/scm_mobile/test_support/scm_test_kit'
 import { BluetoothScanDialog } from './components/bluetooth_scan_dialog'
 import { ScaleController } from './components/scale_controller'
 import { scaleNameText } from './scale_widget_texts'
@@ -59,9 +55,7 @@ class FakeScale {
 const asScale = (scale: FakeScale) => scale as unknown as ScaleController
 
 beforeEach(() => {
-  resetScmModule()
-  scmTranslations.addTranslations(ScmI18NFromApi.tablesOf(scmTranslationRows(['en_US'])))
-  ScmLocale.instance.changeLocale({ languageCode: 'en', countryCode: 'US' })
+  resetScmModuleInEnglish()
 })
 afterEach(() => {
   cleanup()

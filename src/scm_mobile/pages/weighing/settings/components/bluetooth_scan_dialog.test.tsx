@@ -7,11 +7,7 @@ import { KitNoticeBar } from '@/packages/morv_ui_kit/notice_bar/kit_notice_bar'
 import { Get } from '@/platform/controller_container'
 import { Nav } from '@/platform/navigator/navigator'
 import { renderSheetHost } from '@/platform/test_support/test_sheet_host'
-import { ScmI18NFromApi } from '@/scm_mobile/locales/scm_i18n_from_api'
-import { ScmLocale } from '@/scm_mobile/locales/scm_locale'
-import { scmTranslations } from '@/scm_mobile/locales/scm_translations'
-import { resetScmModule } from '@/scm_mobile/test_support/scm_test_kit'
-import { scmTranslationRows } from '../../../../../../stub_server/routes/scm_core_seed'
+import { resetScmModuleInEnglish } from '@/scm_mobile/test_support/scm_test_kit'
 import {
   BluetoothScanDialog,
   BluetoothScanDialogView,
@@ -73,9 +69,7 @@ class FakeScale {
 }
 
 beforeEach(() => {
-  resetScmModule()
-  scmTranslations.addTranslations(ScmI18NFromApi.tablesOf(scmTranslationRows(['en_US'])))
-  ScmLocale.instance.changeLocale({ languageCode: 'en', countryCode: 'US' })
+  resetScmModuleInEnglish()
 })
 afterEach(() => {
   cleanup()
