@@ -5,7 +5,6 @@ import { expectAccessible } from './axe'
 import { type AppSession, expectNoPageErrors } from './harness'
 import { ScmWorkbenchScreen } from './pages/scm_pages'
 import {
-  enterScmWorkbenchAsWeighingShop,
   WEIGHING_STATION as STATION,
   textsCutOff,
   WeighingDateRangeSheet,
@@ -13,7 +12,8 @@ import {
   WeighingReceiptList,
 } from './pages/scm_weighing_pages'
 import { WeighingStationScreen } from './pages/scm_weighing_station_pages'
-import { currentPath, startSignedIn } from './shell_test_kit'
+import { currentPath } from './shell_test_kit'
+import { PHONE, receiptListOpened, STATION_TABLET, startAtWeighingShop } from './weighing_journey_kit'
 
 const day = (date: Date) =>
   `${date.getFullYear()}-${String(date.getMonth() + 1).padStart(2, '0')}-${String(date.getDate()).padStart(2, '0')}`
@@ -24,21 +24,11 @@ describe('the weighing station’s receipt list', () => {
   let app: AppSession
   let list: WeighingReceiptList
 
-  /** The station opened afresh on its receipt list, the first receipt's goods shown. */
-  async function openList() {
-    await app.open(STATION)
-    const station = new WeighingStationScreen(app.page)
-    await station.entry('Purchase receiving').click({ timeout: 30_000 })
-    await list.goods.first().waitFor({ timeout: 20_000 })
-  }
-
   /** The badges of the listed receipts. */
   const badges = () => list.orders.locator('[data-field="docStatus"]').allTextContents()
 
   beforeAll(async () => {
-    app = await startSignedIn()
-    await app.page.setViewportSize({ width: 800, height: 1280 })
-    await enterScmWorkbenchAsWeighingShop(app.page)
+    app = await startAtWeighingShop()
     list = new WeighingReceiptList(app.page)
   })
   afterAll(async () => {
@@ -46,7 +36,7 @@ describe('the weighing station’s receipt list', () => {
   })
 
   it('lists the fortnight’s receipts newest number first, the first selected with its goods', async () => {
-    await openList()
+    await receiptListOpened(app)
     const numbers = await list.orderNumbers()
     expect(numbers).toHaveLength(WEIGHING_RECEIPT_COUNT)
     expect(numbers.slice(0, 2)).toEqual(['WR-0030', 'WR-0029'])
@@ -73,7 +63,7 @@ describe('the weighing station’s receipt list', () => {
   })
 
   it('narrows the list by status, date type and range, and number', async () => {
-    await openList()
+    await receiptListOpened(app)
     await list.status('To receive').click()
     await expect.poll(async () => new Set(await badges())).toEqual(new Set(['To receive']))
     await list.status('Received').click()
@@ -123,7 +113,7 @@ describe('the weighing station’s receipt list', () => {
   })
 
   it('narrows the list by the drawer’s supplier, distribution types and warehouse, kept until Reset and Confirm', async () => {
-    await openList()
+    await receiptListOpened(app)
     const drawer = new WeighingFilterDrawer(app.page)
     /** The suppliers the listed receipts come from. */
     const shippers = async () =>
@@ -183,19 +173,19 @@ describe('the weighing station’s receipt list', () => {
       .toBe(true)
 
     // on a phone the drawer fits beside the rail with nothing cut off
-    await app.page.setViewportSize({ width: 375, height: 812 })
+    await app.page.setViewportSize(PHONE)
     await drawer.open(list)
     await drawer.footer('Reset').click()
     expect(await textsCutOff(app.page, '[data-testid="weighing-filter-drawer"]')).toEqual([])
     await app.screenshot('scm-weighing-filter-drawer-phone')
     await drawer.pick('Supplier', ['Harbour Seafood Co.'], 'Supplier')
     expect(await textsCutOff(app.page, '[data-testid="weighing-filter-drawer"]')).toEqual([])
-    await app.page.setViewportSize({ width: 800, height: 1280 })
+    await app.page.setViewportSize(STATION_TABLET)
     expectNoPageErrors(app)
   })
 
   it('says a list that fails, and Retry brings it back', async () => {
-    await openList()
+    await receiptListOpened(app)
     await list.status('To receive').click()
     await expect.poll(async () => new Set(await badges())).toEqual(new Set(['To receive']))
     // the list on screen answered: the fault falls on the next one
@@ -243,8 +233,8 @@ describe('the weighing station’s receipt list', () => {
   })
 
   it('on a phone shows the same list with nothing cut off', async () => {
-    await app.page.setViewportSize({ width: 375, height: 812 })
-    await openList()
+    await app.page.setViewportSize(PHONE)
+    await receiptListOpened(app)
     await list.order('WR-0001').click()
     await expect.poll(() => list.goods.count()).toBe(3)
     expect(await textsCutOff(app.page, '[data-testid="weighing-receipt-list"]')).toEqual([])

@@ -2,13 +2,13 @@ import { afterAll, beforeAll, describe, expect, it } from 'vitest'
 import { expectAccessible } from './axe'
 import { type AppSession, expectNoPageErrors } from './harness'
 import { ScmWorkbenchScreen } from './pages/scm_pages'
-import { enterScmWorkbenchAsWeighingShop, textsCutOff, WeighingReceiptList } from './pages/scm_weighing_pages'
+import { textsCutOff, WEIGHING_STATION, WeighingReceiptList } from './pages/scm_weighing_pages'
 import { noticeBar, ScaleScanDialog } from './pages/scm_weighing_scan_pages'
 import { WeighingSettingsScreen, WeighingStationScreen } from './pages/scm_weighing_station_pages'
-import { currentPath, startSignedIn } from './shell_test_kit'
+import { currentPath } from './shell_test_kit'
+import { PHONE, STATION_TABLET, startAtWeighingShop } from './weighing_journey_kit'
 
 const METADATA = '/operation-manager/object/metadata/getObjectMetadata'
-const STATION = '/scm/weighing/home'
 const SCALE = 'Morv Scale S1'
 const SWITCH = 'This receipt is not submitted. Switch anyway?'
 const BACK = 'This receipt is not submitted. Go back anyway?'
@@ -20,9 +20,7 @@ describe('the weighing station', () => {
   let settings: WeighingSettingsScreen
 
   beforeAll(async () => {
-    app = await startSignedIn()
-    await app.page.setViewportSize({ width: 800, height: 1280 })
-    await enterScmWorkbenchAsWeighingShop(app.page)
+    app = await startAtWeighingShop()
     station = new WeighingStationScreen(app.page)
     settings = new WeighingSettingsScreen(app.page)
   })
@@ -43,7 +41,7 @@ describe('the weighing station', () => {
     })
     expect(await station.entry('Home').getAttribute('aria-current')).toBe('page')
     await station.welcome.waitFor({ timeout: 15_000 })
-    expect(currentPath(app)).toBe(STATION)
+    expect(currentPath(app)).toBe(WEIGHING_STATION)
     await station.welcome.getByRole('heading', { name: 'Welcome to the smart scale' }).waitFor()
     expect(await station.spinner.count()).toBe(0)
     // the business object came in: nothing was refused
@@ -138,7 +136,7 @@ describe('the weighing station', () => {
   })
 
   it('on a phone shows the home with nothing cut off', async () => {
-    await app.page.setViewportSize({ width: 375, height: 812 })
+    await app.page.setViewportSize(PHONE)
     await station.entry('Home').click()
     await station.welcome.waitFor()
     expect(await textsCutOff(app.page, '[data-testid="weighing-layout"]')).toEqual([])
@@ -153,7 +151,7 @@ describe('the weighing station', () => {
     await settings.menu('Scale').click()
     expect(await textsCutOff(app.page, '[data-testid="weighing-layout"]')).toEqual([])
     await app.screenshot('scm-weighing-settings-phone')
-    await app.page.setViewportSize({ width: 800, height: 1280 })
+    await app.page.setViewportSize(STATION_TABLET)
     expectNoPageErrors(app)
   })
 

@@ -1,13 +1,9 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest'
 import { expectAccessible } from './axe'
 import { type AppSession, expectNoPageErrors } from './harness'
-import { enterScmWorkbenchAsWeighingShop, WeighingReceiptList } from './pages/scm_weighing_pages'
 import { WeighPanel } from './pages/scm_weighing_panels'
 import { ScaleScanDialog } from './pages/scm_weighing_scan_pages'
-import { WeighingStationScreen } from './pages/scm_weighing_station_pages'
-import { startSignedIn } from './shell_test_kit'
-
-const STATION = '/scm/weighing/home'
+import { receiptListOpened, startAtWeighingShop } from './weighing_journey_kit'
 
 // An operator at a portrait tablet with no scale linked weighs a line by hand: two weights typed and
 // added up, one of them taken out again in the weighings' record.
@@ -15,9 +11,7 @@ describe('the weigh panel', () => {
   let app: AppSession
 
   beforeAll(async () => {
-    app = await startSignedIn()
-    await app.page.setViewportSize({ width: 800, height: 1280 })
-    await enterScmWorkbenchAsWeighingShop(app.page)
+    app = await startAtWeighingShop()
   })
   afterAll(async () => {
     await app?.close()
@@ -25,10 +19,7 @@ describe('the weigh panel', () => {
 
   it('adds up typed weights and takes one out again in their record', async () => {
     const { page } = app
-    await app.open(STATION)
-    await new WeighingStationScreen(page).entry('Purchase receiving').click({ timeout: 30_000 })
-    const list = new WeighingReceiptList(page)
-    await list.goods.first().waitFor({ timeout: 20_000 })
+    const list = await receiptListOpened(app)
     await list.order('WR-0001').click({ timeout: 20_000 })
     await list.receive.click()
     // with no scale linked the station offers its scan; the operator weighs by hand instead

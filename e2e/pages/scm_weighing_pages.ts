@@ -1,6 +1,7 @@
 import type { Locator, Page } from 'playwright-core'
 import { DeskScreen, OrgPicker } from './desk_pages'
 import { ScmWorkbenchScreen } from './scm_pages'
+import { WeighingStationScreen } from './scm_weighing_station_pages'
 import { MainScreen } from './shell_pages'
 
 /** The shop whose receipts the stand-in's weighing station lists. */
@@ -39,7 +40,7 @@ export async function weighingStationOpened(app: {
   if (await picker.root.isVisible()) await picker.choose('Store', WEIGHING_SHOP)
   await workbench.waitFor({ timeout: 20_000 })
   await app.open(WEIGHING_STATION)
-  await page.getByTestId('weighing-layout').getByRole('navigation').waitFor({ timeout: 30_000 })
+  await new WeighingStationScreen(page).rail.waitFor({ timeout: 30_000 })
 }
 
 type Status = 'All' | 'To receive' | 'Received'
