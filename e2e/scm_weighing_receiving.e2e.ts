@@ -2,7 +2,7 @@ import { afterAll, beforeAll, describe, expect, it } from 'vitest'
 import { WEIGHING_PATHS } from '../stub_server/routes/scm_documents/weighing_routes'
 import { expectAccessible } from './axe'
 import { type AppSession, expectNoPageErrors } from './harness'
-import { enterScmWorkbenchAsWeighingShop, WeighingReceiptList } from './pages/scm_weighing_pages'
+import { enterScmWorkbenchAsWeighingShop, textsCutOff, WeighingReceiptList } from './pages/scm_weighing_pages'
 import { NumberInputDialog, WeighPanel } from './pages/scm_weighing_panels'
 import { WeighingQuestion, WeighingReceivingView } from './pages/scm_weighing_receiving_pages'
 import { ScaleScanDialog } from './pages/scm_weighing_scan_pages'
@@ -67,6 +67,17 @@ describe('receiving a weighing receipt', () => {
     await view.card('Beef tripe').waitFor()
     await app.screenshot('scm-weighing-receiving')
     await expectAccessible(app, 'weighing receiving view')
+    expectNoPageErrors(app)
+  })
+
+  it('on a phone stands its parts one under another with nothing cut off', async () => {
+    await app.page.setViewportSize({ width: 375, height: 812 })
+    await view.card('Beef tripe').waitFor()
+    expect(await textsCutOff(app.page, '[data-testid="weighing-layout"]')).toEqual([])
+    await weigh.root.scrollIntoViewIfNeeded()
+    expect(await weigh.root.isVisible()).toBe(true)
+    await app.screenshot('scm-weighing-receiving-phone')
+    await app.page.setViewportSize({ width: 800, height: 1280 })
     expectNoPageErrors(app)
   })
 

@@ -22,8 +22,8 @@ describe('GoodsCard', () => {
     ['with its quantity and unit', { deliveryBizQty: 12.5 }, `${EXPECTED}: 12.50kg`],
     ['without quantity or unit', { bizUnitName: null, deliveryBizQty: null }, `${EXPECTED}: 0.00`],
   ])('shows the expected line %s', (_case, fields, text) => {
-    render(<GoodsCard item={line(fields)} width={150} isSelected={false} />)
-    expect(screen.getByText(text)).toBeTruthy()
+    const { container } = render(<GoodsCard item={line(fields)} width={150} isSelected={false} />)
+    expect(container.querySelector('p:last-child')?.textContent).toBe(text)
   })
 
   it('shows a line without name or specification with empty texts, at the width it is given', () => {
@@ -38,7 +38,8 @@ describe('GoodsCard', () => {
 })
 
 describe('ConfirmedGoodsCard', () => {
-  const receivedColour = () => (screen.getByText(/^\d/) as HTMLElement).style.color
+  /** The colour of the received number, the card's one coloured text. */
+  const receivedColour = () => document.querySelector<HTMLElement>('span[style]')?.style.color
 
   it.each([
     ['all of it received', 10, 10, 'var(--morv-success-text)'],

@@ -20,7 +20,8 @@ export function cardClassName(isSelected: boolean): string {
 export function ExpectedLine({ item }: { item: ItemWapCoList }) {
   return (
     <p className={styles.quantity}>
-      {weighingText('weighing.common.expected')}: {goodsQuantityText(item.deliveryBizQty)}
+      <span className={styles.label}>{weighingText('weighing.common.expected')}:</span>{' '}
+      {goodsQuantityText(item.deliveryBizQty)}
       {item.bizUnitName ?? ''}
     </p>
   )

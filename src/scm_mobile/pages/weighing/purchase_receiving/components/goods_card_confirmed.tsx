@@ -59,7 +59,7 @@ export function ConfirmedGoodsCard({ item, isSelected, onDelete }: ConfirmedGood
       </div>
       <ExpectedLine item={item} />
       <p className={styles.quantity}>
-        {weighingText('weighing.common.received')}:{' '}
+        <span className={styles.label}>{weighingText('weighing.common.received')}:</span>{' '}
         <span style={{ color: colorVar(receivedEnough(item) ? 'successText' : 'accent') }}>
           {goodsQuantityText(item.receiveBizQty)}
         </span>
