@@ -8,6 +8,7 @@ import { WeighingQuestion, WeighingReceivingView } from './pages/scm_weighing_re
 import { ScaleScanDialog } from './pages/scm_weighing_scan_pages'
 import { WeighingStationScreen } from './pages/scm_weighing_station_pages'
 import { startSignedIn } from './shell_test_kit'
+import { PHONE, STATION_TABLET } from './weighing_journey_kit'
 
 const STATION = '/scm/weighing/home'
 const SCALE = 'Morv Scale S1'
@@ -29,7 +30,7 @@ describe('receiving a weighing receipt', () => {
       launchArgs: ['--use-fake-device-for-media-stream', '--use-fake-ui-for-media-stream'],
       permissions: ['camera'],
     })
-    await app.page.setViewportSize({ width: 800, height: 1280 })
+    await app.page.setViewportSize(STATION_TABLET)
     await enterScmWorkbenchAsWeighingShop(app.page)
     list = new WeighingReceiptList(app.page)
     view = new WeighingReceivingView(app.page)
@@ -71,13 +72,13 @@ describe('receiving a weighing receipt', () => {
   })
 
   it('on a phone stands its parts one under another with nothing cut off', async () => {
-    await app.page.setViewportSize({ width: 375, height: 812 })
+    await app.page.setViewportSize(PHONE)
     await view.card('Beef tripe').waitFor()
     expect(await textsCutOff(app.page, '[data-testid="weighing-layout"]')).toEqual([])
     await weigh.root.scrollIntoViewIfNeeded()
     expect(await weigh.root.isVisible()).toBe(true)
     await app.screenshot('scm-weighing-receiving-phone')
-    await app.page.setViewportSize({ width: 800, height: 1280 })
+    await app.page.setViewportSize(STATION_TABLET)
     expectNoPageErrors(app)
   })
 
