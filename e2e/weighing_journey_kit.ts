@@ -11,9 +11,11 @@ import { startSignedIn } from './shell_test_kit'
 export const STATION_TABLET = { width: 800, height: 1280 }
 export const PHONE = { width: 375, height: 812 }
 
-/** A signed-in owner at the tablet's size, in the supply-chain module as the weighing shop. */
-export async function startAtWeighingShop(): Promise<AppSession> {
-  const app = await startSignedIn()
+/** A signed-in owner (with `options` for the session) at the tablet's size, in the supply-chain module as the weighing shop. */
+export async function startAtWeighingShop(
+  options: Parameters<typeof startSignedIn>[0] = {},
+): Promise<AppSession> {
+  const app = await startSignedIn(options)
   await app.page.setViewportSize(STATION_TABLET)
   await enterScmWorkbenchAsWeighingShop(app.page)
   return app
