@@ -26,7 +26,7 @@ describe('GoodsCard', () => {
     expect(container.querySelector('p:last-child')?.textContent).toBe(text)
   })
 
-  it('shows a line without name or specification with empty texts, at the width it is given', () => {
+  it('shows a line without name or pack size with empty texts, at the width it is given', () => {
     const { container } = render(
       <GoodsCard item={line({ materialName: null, materialSpec: null })} width={150} isSelected />,
     )

@@ -33,7 +33,7 @@ export interface GoodsCardProps {
   isSelected: boolean
 }
 
-/** One receipt line: its name, its specification and what is expected of it. */
+/** One receipt line: its name, its pack size and what is expected of it. */
 export function GoodsCard({ item, width, isSelected }: GoodsCardProps) {
   return (
     <div className={cardClassName(isSelected)} style={{ width, height: GOODS_CARD_HEIGHT }}>
