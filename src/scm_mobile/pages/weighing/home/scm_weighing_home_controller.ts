@@ -32,7 +32,7 @@ export class ScmWeighingHomeController {
   }
 
   onInit(): void {
-    Get.put(new SettingsController())
+    SettingsController.findOrCreateInstance()
     void this.start()
   }
 

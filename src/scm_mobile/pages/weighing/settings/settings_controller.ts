@@ -1,4 +1,5 @@
 import { action, makeObservable, observable } from 'mobx'
+import { Get } from '@/platform/controller_container'
 import { weighingText } from '../i18n/weighing_texts'
 
 export const SETTINGS_GENERAL = 0
@@ -21,6 +22,18 @@ export class SettingsController {
     { title: weighingText('weighing.settings.general'), icon: 'settings' },
     { title: weighingText('weighing.settings.scale'), icon: 'scale' },
   ]
+
+  /** The registered one (the station registers one at its start), or a fresh one registered now. */
+  static findOrCreateInstance(): SettingsController {
+    if (Get.isRegistered(SettingsController)) return Get.find(SettingsController)
+    return Get.put(new SettingsController())
+  }
+
+  /** Removes `controller`'s registration, unless another has taken its place. */
+  static discardInstance(controller: SettingsController): void {
+    if (Get.isRegistered(SettingsController) && Get.find(SettingsController) === controller)
+      Get.delete(SettingsController)
+  }
 
   constructor() {
     makeObservable(this, {

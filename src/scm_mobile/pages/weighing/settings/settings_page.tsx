@@ -1,28 +1,17 @@
 import { observer } from 'mobx-react-lite'
 import { useEffect, useState } from 'react'
-import { Get } from '@/platform/controller_container'
 import { SettingsContent } from './settings_content'
 import { SettingsController } from './settings_controller'
 import { SettingsMenu } from './settings_menu'
 import styles from './settings_page.module.css'
-
-/** The settings one the station registered, or a fresh one; each showing of the page starts from it. */
-const settingsController = () =>
-  Get.isRegistered(SettingsController) ? Get.find(SettingsController) : new SettingsController()
 
 /**
  * The station's settings: the menu at the left, the chosen page in a card beside it. The page holds the
  * registration while shown and removes it when it goes, so a later visit starts on General.
  */
 export const SettingsPage = observer(function SettingsPage() {
-  const [controller] = useState(settingsController)
-  useEffect(() => {
-    Get.put(controller)
-    return () => {
-      if (Get.isRegistered(SettingsController) && Get.find(SettingsController) === controller)
-        Get.delete(SettingsController)
-    }
-  }, [controller])
+  const [controller] = useState(SettingsController.findOrCreateInstance)
+  useEffect(() => () => SettingsController.discardInstance(controller), [controller])
   return (
     <div className={styles.page} data-testid="weighing-settings">
       <SettingsMenu controller={controller} />
