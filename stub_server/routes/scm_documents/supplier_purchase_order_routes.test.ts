@@ -1,0 +1,139 @@
+import { beforeEach, describe, expect, it } from 'vitest'
+import { deliveryPanelStandIn } from './delivery_panel_test_client'
+import {
+  SUPPLIER_ORDER_PATHS as PATHS,
+  SUPPLIER_ORDER_PLANNED_FAULTS,
+} from './supplier_purchase_order_routes'
+import { SPO_ORDER_COUNT, SPO_PENDING_COUNT, SPO_SEEDED } from './supplier_purchase_order_seed'
+
+type Row = Record<string, unknown>
+
+let standIn: Awaited<ReturnType<typeof deliveryPanelStandIn>>
+const post = (url: string, body: unknown = {}, token?: string) => standIn.post(url, body, token)
+
+/** The list's body for a tab and page, as the list sends it (no null "lastDataId" on the wire). */
+const query = (extra: Row = {}, page: Row = {}): Row => ({
+  page: { pageIndex: 1, pageSize: 10, orderBy: '', asc: true, ...page },
+  supplierDeliveryStatus: '',
+  receiveStatus: '',
+  ...extra,
+})
+const list = async (body: Row) =>
+  (await post(PATHS.list, body)).data as { list: Row[]; page: Row; total: Row; expand: Row }
+const detail = async (id: string) => (await post(`${PATHS.detail}${id}`)).data as Row
+
+beforeEach(async () => {
+  standIn = await deliveryPanelStandIn()
+})
+
+describe('supplier purchase order list', () => {
+  it('pages by 10, by index or after the last row, each order once', async () => {
+    const first = await list(query())
+    expect(first.page).toMatchObject({ pageIndex: 1, pageSize: 10, total: SPO_ORDER_COUNT })
+    expect(first.list[0]).not.toHaveProperty('items')
+    const byIndex = await list(query({}, { pageIndex: 2 }))
+    const byLast = await list(query({}, { pageIndex: 2, lastDataId: first.list[9]?.id }))
+    expect(byLast.list).toEqual(byIndex.list)
+    const seen = [first, byIndex].flatMap((page) => page.list.map((row) => row.id))
+    expect(new Set(seen).size).toBe(20)
+  })
+
+  it.each([
+    ['all', {}, SPO_ORDER_COUNT],
+    ['awaiting acceptance', { supplierDeliveryStatus: '1' }, SPO_PENDING_COUNT],
+    ['awaiting delivery', { supplierDeliveryStatus: '3' }, 4],
+    ['delivered', { supplierDeliveryStatus: '5' }, 4],
+    ['received', { receiveStatus: '3' }, 2],
+    ['searched by number', { searchType: 1, searchValue: 'PO20261201' }, 1],
+    ['searched by customer', { searchType: 2, searchValue: 'old town' }, 12],
+    ['received short', { receiveStatus: '3', queryDeliveryDiff: true }, 1],
+    ['outside the date window', { docDateRange: [0, 1000] }, 0],
+  ])('filters the %s tab and counts every tab over the query', async (_name, filter, expected) => {
+    const page = await list(query(filter))
+    expect(page.page.total).toBe(expected)
+    const { receiveStatus: _r, supplierDeliveryStatus: _d, ...withoutTab } = filter as Row
+    const whole = await list(query(withoutTab))
+    // the counts ignore the tab: switching tabs keeps them
+    expect(page.expand).toEqual(whole.expand)
+  })
+
+  it('counts the tabs and sums the amount of the shown tab', async () => {
+    const page = await list(query())
+    expect(page.expand).toEqual({
+      totalNum: SPO_ORDER_COUNT,
+      waitAcceptNum: SPO_PENDING_COUNT,
+      waitDeliveryNum: 4,
+      deliveredNum: 4,
+      receivedNum: 2,
+    })
+    const waiting = await list(query({ supplierDeliveryStatus: '3' }))
+    // the suite order holds 2 sets at 0 and 2 boxes at 24; the three others 10 kg at 10 and 6 pieces at 5
+    expect(waiting.list.map((row) => row.totalAmt)).toEqual([48, 130, 130, 130])
+    expect(waiting.total).toEqual({ totalAmt: 438 })
+  })
+
+  it('sorts by the order item', async () => {
+    const asc = await list(query({}, { orderItems: [{ column: 'docNo', asc: true }] }))
+    const numbers = asc.list.map((row) => String(row.docNo))
+    expect(numbers).toEqual([...numbers].sort())
+  })
+
+  it('fails a page when planned, and refuses without a sign-in', async () => {
+    await standIn.planFault({ path: PATHS.list, ...SUPPLIER_ORDER_PLANNED_FAULTS.pageFails, times: 1 })
+    expect(await post(PATHS.list, query())).toMatchObject(SUPPLIER_ORDER_PLANNED_FAULTS.pageFails)
+    expect((await list(query())).list).toHaveLength(10)
+    expect(await post(PATHS.list, query(), 'nobody')).toMatchObject({ code: '401' })
+  })
+})
+
+describe('supplier purchase order detail', () => {
+  it('reads an order with its lines, a suite of 12-piece boxes among them', async () => {
+    const order = await detail(SPO_SEEDED.withSuite)
+    const [suite, boxes] = order.items as Row[]
+    expect(suite).toMatchObject({ materialType: '2', purchaseQty: 2 })
+    const [eggs] = (suite as Row).purchaseMaterialSetItemCOArray as Row[]
+    expect(eggs).toMatchObject({
+      purchaseQty: 2,
+      purchaseUnitQty: { unit: { name: 'box', stdDivisor: 1, stdDividend: 12 } },
+      stdUnitQty: { purchaseQty: 24 },
+    })
+    expect(boxes).toMatchObject({ materialType: '1', stdUnitQty: { purchaseQty: 24 } })
+  })
+
+  it.each([
+    [SPO_SEEDED.hiddenPrices, true, undefined],
+    [SPO_SEEDED.direct, false, { directTotalAmt: 88 }],
+    [SPO_SEEDED.awaitingDelivery, false, undefined],
+  ])('hides the prices of a centre order without a direct block (%s)', async (id, hidden, direct) => {
+    const order = await detail(id)
+    expect((order.items as Row[]).every((item) => item.hidePriceAmt === hidden)).toBe(true)
+    expect(order.purchaseOrderDirectCO).toEqual(direct)
+  })
+
+  it('refuses an order that does not exist', async () => {
+    expect(await post(`${PATHS.detail}1950000000000999999`)).toMatchObject({ code: '530404' })
+  })
+
+  it.each([
+    ['received short', SPO_SEEDED.receivedShort, [10, 8, 100, 80, true]],
+    ['through a centre, received whole', SPO_SEEDED.receivedThroughCentre, [10, 10, 100, 100, false]],
+    ['partly received', SPO_SEEDED.partlyReceived, [10, 10, 100, 100, false]],
+    ['not received', SPO_SEEDED.notReceived, [10, 0, 100, 0, false]],
+  ])(
+    'gives the receipt figures of an order %s',
+    async (_name, id, [shipped, got, shippedAmt, gotAmt, diff]) => {
+      const order = await detail(id)
+      const summary = (await post(PATHS.receipt, { sourceDocId: id })).data.summaryCOList as Row[]
+      expect(summary[0]).toEqual({
+        originalItemId: (order.items as Row[])[0]?.id,
+        deliveryBizQty: shipped,
+        deliveryBizPrice: 10,
+        deliveryMaterialAmt: shippedAmt,
+        receiptBizQty: got,
+        receiptBizPrice: 10,
+        receiptMaterialAmt: gotAmt,
+        isDiff: diff,
+      })
+    },
+  )
+})

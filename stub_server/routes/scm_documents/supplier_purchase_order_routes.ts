@@ -1,0 +1,107 @@
+import type { FastifyRequest } from 'fastify'
+import { fail, ok } from '../../envelope'
+import type { RouteModule } from '../../server'
+import { type Row, text, texts } from './doc_book_kit'
+import { signedInRoads } from './receipt_route_kit'
+import {
+  batchOrderIds,
+  moveOrders,
+  orderOf,
+  orderPage,
+  receiptRows,
+  SPO_REFUSALS,
+  type SupplierOrderRefusal,
+  shipOrder,
+  supplierOrderBookOf,
+} from './supplier_purchase_order_book'
+import { SPO_DELIVERY, SPO_RECEIPT } from './supplier_purchase_order_seed'
+
+const ORDER = '/sc/order/api/scw/purchase/order/'
+export const SUPPLIER_ORDER_PATHS = {
+  list: `${ORDER}orgPurhcaseOrderListPageQuery`,
+  batchIds: `${ORDER}getScwPurchaseOrderIds`,
+  detail: `${ORDER}detail/`,
+  accept: `${ORDER}accept`,
+  reject: `${ORDER}reject/`,
+  send: `${ORDER}send`,
+  cancelSend: `${ORDER}cancelSend`,
+  cancelAccept: `${ORDER}cancelAccept`,
+  stopDelivery: `${ORDER}stopDelivery`,
+  summary: `${ORDER}share/url`,
+  receipt: '/sc/inventory/api/scw/delivery/queryMaterialDeliveryReceipt',
+  returnOrder: '/sc/order/api/scw/purchase/return/find',
+  homeTodo: '/sc/report/api/scw/home/homePageWaitProcessInfo',
+  homeSignboard: '/sc/report/api/scw/home/homePageSignboardInfo',
+} as const
+
+/**
+ * Faults a test plans (spread into a fault with `path` and `times`): one order of a batch refused (on
+ * the accept or send path), a page of the list that fails, and a summary whose links are not https.
+ */
+export const SUPPLIER_ORDER_PLANNED_FAULTS = {
+  orderRefused: { code: '530430', msg: 'The customer has closed this order' },
+  pageFails: { code: '530500', msg: 'The orders could not be read, try again' },
+  summaryNotHttps: {
+    data: {
+      pdfUrl: 'http://files.example.invalid/summary.pdf',
+      excelUrl: 'http://files.example.invalid/summary.xlsx',
+    },
+  },
+} as const
+
+const answer = (refusal: SupplierOrderRefusal | undefined) =>
+  refusal ? fail(refusal.code, refusal.msg) : ok(true)
+const idsOf = (body: Row) => body.ids ?? body.docIds
+
+/**
+ * The supplier's side of the chain's purchase orders: the list by tab with its counts and amount, the
+ * ids a batch works on, one order with its receipt figures, taking, rejecting, shipping, cancelling and
+ * stopping orders, the summary of chosen orders as a PDF and an Excel file (on this stand-in's own
+ * origin), a return order, and the home's to-do counts and period figures.
+ */
+export const supplierPurchaseOrderRoutes: RouteModule = (app, ctx) => {
+  const { post } = signedInRoads(app, ctx)
+  const book = () => supplierOrderBookOf(ctx.data)
+  const idIn = (request: FastifyRequest) => text((request.params as Row | undefined)?.id)
+
+  post(SUPPLIER_ORDER_PATHS.list, (body) => ok(orderPage(book(), body)))
+  post(SUPPLIER_ORDER_PATHS.batchIds, (body) => ok(batchOrderIds(book(), body)))
+  post(`${SUPPLIER_ORDER_PATHS.detail}:id`, (_body, request) => {
+    const order = orderOf(book(), idIn(request))
+    return order ? ok(order) : answer(SPO_REFUSALS.unknown)
+  })
+  post(SUPPLIER_ORDER_PATHS.receipt, (body) => {
+    const order = orderOf(book(), body.sourceDocId)
+    return ok({ summaryCOList: order ? receiptRows(order) : [] })
+  })
+
+  const { awaitingAcceptance, rejected, awaitingDelivery, delivered, stopped } = SPO_DELIVERY
+  post(SUPPLIER_ORDER_PATHS.accept, (body) =>
+    answer(moveOrders(book(), idsOf(body), [awaitingAcceptance], awaitingDelivery)),
+  )
+  post(`${SUPPLIER_ORDER_PATHS.reject}:id`, (_body, request) =>
+    answer(moveOrders(book(), [idIn(request)], [awaitingAcceptance], rejected)),
+  )
+  post(SUPPLIER_ORDER_PATHS.send, (body) => {
+    // the list's and the batch's ship sends the id alone: every line as ordered
+    if (Array.isArray(body.items)) return answer(shipOrder(book(), body))
+    return answer(
+      moveOrders(book(), [body.purchaseOrderId], [awaitingDelivery], delivered, SPO_RECEIPT.notReceived),
+    )
+  })
+  post(SUPPLIER_ORDER_PATHS.cancelSend, (body) => {
+    // goods the shop has begun to receive cannot be called back
+    const received = texts(idsOf(body)).some(
+      (id) => text(orderOf(book(), id)?.receiveStatus || SPO_RECEIPT.notReceived) !== SPO_RECEIPT.notReceived,
+    )
+    return answer(
+      received ? SPO_REFUSALS.wrongState : moveOrders(book(), idsOf(body), [delivered], awaitingDelivery),
+    )
+  })
+  post(SUPPLIER_ORDER_PATHS.cancelAccept, (body) =>
+    answer(moveOrders(book(), idsOf(body), [awaitingDelivery], awaitingAcceptance)),
+  )
+  post(SUPPLIER_ORDER_PATHS.stopDelivery, (body) =>
+    answer(moveOrders(book(), idsOf(body), [awaitingAcceptance, awaitingDelivery], stopped)),
+  )
+}

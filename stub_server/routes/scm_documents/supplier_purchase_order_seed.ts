@@ -1,0 +1,200 @@
+import type { Row } from './doc_book_kit'
+
+/**
+ * The purchase orders that the chain's shops placed with the signed-in supplier, in every delivery and
+ * receipt state: a run of orders awaiting acceptance big enough for a batch, orders awaiting delivery
+ * (one with a suite of 12-piece boxes, one from a distribution centre whose lines hide their prices),
+ * delivered ones not received, partly and fully received (one received short: 8 of 10), rejected and
+ * stopped ones. Dates lie within the last six days, so the list's default window shows them all.
+ */
+
+/** Supplier delivery status codes as the orders carry them. */
+export const SPO_DELIVERY = {
+  awaitingAcceptance: '1',
+  rejected: '2',
+  awaitingDelivery: '3',
+  delivered: '5',
+  stopped: '6',
+} as const
+/** Receipt status codes of a delivered order. */
+export const SPO_RECEIPT = { notReceived: '1', partly: '2', received: '3' } as const
+
+export const SPO_PENDING_COUNT = 25
+const DAY = 86_400_000
+
+const unit = (id: string, name: string, stdDividend: number) => ({ id, name, stdDivisor: 1, stdDividend })
+const PIECE = unit('su-pc', 'pc', 1)
+const BOX = unit('su-box', 'box', 12)
+const KG = unit('su-kg', 'kg', 1)
+const SET = unit('su-set', 'set', 1)
+
+interface SpoMaterial {
+  id: string
+  name: string
+  code: string
+  std: ReturnType<typeof unit>
+  purchase: ReturnType<typeof unit>
+  /** Price per purchase unit, taxes included. */
+  price: number
+}
+export const SPO_MATERIALS = {
+  eggs: { id: 'sm1', name: 'Eggs', code: 'SM1', std: PIECE, purchase: BOX, price: 24 },
+  flour: { id: 'sm2', name: 'Flour', code: 'SM2', std: KG, purchase: KG, price: 10 },
+  milk: { id: 'sm3', name: 'Milk', code: 'SM3', std: PIECE, purchase: PIECE, price: 5 },
+  breakfast: { id: 'sm5', name: 'Breakfast set', code: 'SM5', std: SET, purchase: SET, price: 0 },
+} as const satisfies Record<string, SpoMaterial>
+
+const TAX = { id: 'T1', taxName: 'VAT 13%', taxType: 1, taxValue: 0.13 }
+
+/** The shops that order, by organisation id. */
+export const SPO_SHOPS = [
+  { orgId: '7001', orgName: 'Harbour Street', orgType: '7' },
+  { orgId: '7002', orgName: 'Old Town', orgType: '7' },
+  { orgId: '7003', orgName: 'Riverside', orgType: '7' },
+] as const
+
+const orderId = (n: number) => `1950000000000${String(n).padStart(6, '0')}`
+const lineId = (order: number, n: number) =>
+  `1960000000000${String(order).padStart(4, '0')}${String(n).padStart(2, '0')}`
+
+interface LineSpec {
+  material: SpoMaterial
+  qty: number
+  /** Quantity of each child per suite, for a suite's children. */
+  children?: Array<{ material: SpoMaterial; perSuite: number }>
+}
+
+function line(orderNo: number, n: number, spec: LineSpec, hidePriceAmt: boolean): Row {
+  const { material, qty } = spec
+  const amount = material.price * qty
+  const exclPrice = Math.round((material.price / 1.13) * 100) / 100
+  const children = (spec.children ?? []).map((child, k) =>
+    line(orderNo, n * 10 + k + 1, { material: child.material, qty: child.perSuite * qty }, hidePriceAmt),
+  )
+  return {
+    id: lineId(orderNo, n),
+    materialCO: {
+      material: {
+        id: material.id,
+        ownerMaterialId: material.id,
+        materialName: material.name,
+        materialCode: material.code,
+        spec: '',
+        stdUnitId: material.std.id,
+        auxiliaryUnitId: null,
+        auxiliaryUnit: null,
+        taxUnitId: material.std.id,
+      },
+      materialUnitList: [...new Map([material.std, material.purchase].map((u) => [u.id, u])).values()].map(
+        (u) => ({ unitId: u.id, unitName: u.name, stdDivisor: u.stdDivisor, stdDividend: u.stdDividend }),
+      ),
+    },
+    purchaseQty: qty,
+    purchasePrice: material.price,
+    materialAmt: amount,
+    exclTaxPurchasePrice: exclPrice,
+    purchaseStdPrice: material.price / material.purchase.stdDividend,
+    exclTaxAmt: Math.round(exclPrice * qty * 100) / 100,
+    taxAmt: Math.round((amount - exclPrice * qty) * 100) / 100,
+    purchaseUnitQty: { purchaseQty: qty, purchaseAdjustQty: qty, unit: material.purchase },
+    stdUnitQty: {
+      purchaseQty: qty * material.purchase.stdDividend,
+      unit: { id: material.std.id, name: material.std.name },
+    },
+    warehouseId: 'w1',
+    warehouseName: 'Main store',
+    taxArray: [TAX],
+    materialType: spec.children ? '2' : '1',
+    purchaseMaterialSetItemCOArray: children,
+    deliveryMethod: '1',
+    hidePriceAmt,
+  }
+}
+
+interface OrderSpec {
+  delivery: string
+  receipt?: string
+  lines: LineSpec[]
+  /** Supplied through a distribution centre; without a direct block its lines hide their prices. */
+  bizType?: '1' | '2'
+  directTotalAmt?: number
+}
+
+const PLAIN: LineSpec[] = [
+  { material: SPO_MATERIALS.flour, qty: 10 },
+  { material: SPO_MATERIALS.milk, qty: 6 },
+]
+const SUITE: LineSpec = {
+  material: SPO_MATERIALS.breakfast,
+  qty: 2,
+  children: [
+    { material: SPO_MATERIALS.eggs, perSuite: 1 },
+    { material: SPO_MATERIALS.milk, perSuite: 3 },
+  ],
+}
+
+const { awaitingAcceptance, rejected, awaitingDelivery, delivered, stopped } = SPO_DELIVERY
+const SPECS: OrderSpec[] = [
+  ...Array.from({ length: SPO_PENDING_COUNT }, () => ({ delivery: awaitingAcceptance, lines: PLAIN })),
+  { delivery: awaitingDelivery, lines: [SUITE, { material: SPO_MATERIALS.eggs, qty: 2 }] },
+  { delivery: awaitingDelivery, lines: PLAIN, bizType: '2' },
+  { delivery: awaitingDelivery, lines: PLAIN, bizType: '2', directTotalAmt: 88 },
+  { delivery: awaitingDelivery, lines: PLAIN },
+  { delivery: delivered, receipt: SPO_RECEIPT.notReceived, lines: PLAIN },
+  { delivery: delivered, receipt: SPO_RECEIPT.partly, lines: PLAIN },
+  { delivery: delivered, receipt: SPO_RECEIPT.received, lines: PLAIN },
+  { delivery: delivered, receipt: SPO_RECEIPT.received, lines: PLAIN, bizType: '2' },
+  { delivery: rejected, lines: PLAIN },
+  { delivery: stopped, lines: PLAIN },
+]
+
+/** Orders named by the tests and journeys. */
+export const SPO_SEEDED = {
+  firstPending: orderId(0),
+  withSuite: orderId(SPO_PENDING_COUNT),
+  hiddenPrices: orderId(SPO_PENDING_COUNT + 1),
+  direct: orderId(SPO_PENDING_COUNT + 2),
+  awaitingDelivery: orderId(SPO_PENDING_COUNT + 3),
+  notReceived: orderId(SPO_PENDING_COUNT + 4),
+  partlyReceived: orderId(SPO_PENDING_COUNT + 5),
+  receivedShort: orderId(SPO_PENDING_COUNT + 6),
+  receivedThroughCentre: orderId(SPO_PENDING_COUNT + 7),
+  rejected: orderId(SPO_PENDING_COUNT + 8),
+  stopped: orderId(SPO_PENDING_COUNT + 9),
+} as const
+export const SPO_ORDER_COUNT = SPECS.length
+
+/** The signed-in supplier, as the orders name it. */
+export const SPO_SUPPLIER = { supplierId: '8801', supplierName: 'Green Valley Foods', orgSupplierId: '8802' }
+
+/** Seeds the orders, newest first: order n is dated n hours before `now`, all within six days. */
+export function seededSupplierOrders(now: number): Row[] {
+  return SPECS.map((spec, n) => {
+    const shop = SPO_SHOPS[n % SPO_SHOPS.length]
+    const bizType = spec.bizType ?? '1'
+    const hide = bizType === '2' && spec.directTotalAmt === undefined
+    const items = spec.lines.map((entry, k) => line(n, k + 1, entry, hide))
+    const docDate = now - n * 3_600_000
+    return {
+      id: orderId(n),
+      docNo: `PO${String(20261200 + n)}`,
+      ...shop,
+      purchaseOrgName: shop.orgName,
+      ...SPO_SUPPLIER,
+      bizType,
+      supplierDeliveryStatus: spec.delivery,
+      receiveStatus: spec.receipt ?? '',
+      docDate,
+      purchaseDate: docDate,
+      arrivalDate: docDate + 2 * DAY,
+      address: { cityId: '310100', addressText: `${shop.orgName}, 12 Market Road` },
+      remark: '',
+      fileSourceArray: [],
+      totalAmt: items.reduce((sum, item) => sum + Number(item.materialAmt), 0),
+      ...(spec.directTotalAmt === undefined
+        ? {}
+        : { purchaseOrderDirectCO: { directTotalAmt: spec.directTotalAmt } }),
+      items,
+    }
+  })
+}
