@@ -194,3 +194,31 @@ export function shipOrder(book: SupplierOrderBook, body: Row): SupplierOrderRefu
   order.receiveStatus = SPO_RECEIPT.notReceived
   return undefined
 }
+
+/** The home's to-do counts: orders awaiting acceptance and awaiting delivery. */
+export function homeToDo(book: SupplierOrderBook): Row {
+  const count = (status: string) =>
+    [...book.orders.values()].filter((order) => text(order.supplierDeliveryStatus) === status).length
+  return {
+    waitAcceptNum: count(SPO_DELIVERY.awaitingAcceptance),
+    waitSendNum: count(SPO_DELIVERY.awaitingDelivery),
+  }
+}
+
+/**
+ * The home's figures over the orders dated in the window: how many, their amount, the amount shipped
+ * (delivered orders) and how many were received short.
+ */
+export function homeSignboard(book: SupplierOrderBook, body: Row): Row {
+  const within = [...book.orders.values()].filter((order) =>
+    inRange(order.docDate, [body.startTimeLong ?? Number.NaN, body.endTimeLong ?? Number.NaN]),
+  )
+  const shipped = within.filter((order) => text(order.supplierDeliveryStatus) === SPO_DELIVERY.delivered)
+  const amount = (list: Row[]) => list.reduce((sum, order) => sum + Number(order.totalAmt), 0)
+  return {
+    orderNum: within.length,
+    orderTotal: amount(within),
+    sendTotal: amount(shipped),
+    sendDiffNum: shipped.filter(isShortReceived).length,
+  }
+}

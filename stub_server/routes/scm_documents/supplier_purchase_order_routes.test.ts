@@ -4,7 +4,7 @@ import {
   SUPPLIER_ORDER_PATHS as PATHS,
   SUPPLIER_ORDER_PLANNED_FAULTS,
 } from './supplier_purchase_order_routes'
-import { SPO_ORDER_COUNT, SPO_PENDING_COUNT, SPO_SEEDED } from './supplier_purchase_order_seed'
+import { SPO_ORDER_COUNT, SPO_PENDING_COUNT, SPO_RETURN_ID, SPO_SEEDED } from './supplier_purchase_order_seed'
 
 type Row = Record<string, unknown>
 
@@ -136,4 +136,154 @@ describe('supplier purchase order detail', () => {
       })
     },
   )
+})
+
+describe('supplier purchase order actions', () => {
+  const statusOf = async (id: string) => {
+    const order = await detail(id)
+    return `${order.supplierDeliveryStatus}/${order.receiveStatus}`
+  }
+  it.each([
+    ['takes', PATHS.accept, { docIds: [SPO_SEEDED.firstPending] }, SPO_SEEDED.firstPending, '3/'],
+    ['rejects', `${PATHS.reject}${SPO_SEEDED.firstPending}`, { reason: '' }, SPO_SEEDED.firstPending, '2/'],
+    [
+      'ships as ordered',
+      PATHS.send,
+      { purchaseOrderId: SPO_SEEDED.awaitingDelivery },
+      SPO_SEEDED.awaitingDelivery,
+      '5/1',
+    ],
+    [
+      'cancels the taking of',
+      PATHS.cancelAccept,
+      { ids: [SPO_SEEDED.awaitingDelivery] },
+      SPO_SEEDED.awaitingDelivery,
+      '1/',
+    ],
+    ['stops', PATHS.stopDelivery, { ids: [SPO_SEEDED.awaitingDelivery] }, SPO_SEEDED.awaitingDelivery, '6/'],
+    [
+      'cancels the shipment of',
+      PATHS.cancelSend,
+      { ids: [SPO_SEEDED.notReceived] },
+      SPO_SEEDED.notReceived,
+      '3/',
+    ],
+  ])('%s an order, and refuses it a second time', async (_name, path, body, id, after) => {
+    expect(await post(path, body)).toMatchObject({ code: '000', data: true })
+    expect(await statusOf(id)).toBe(after)
+    expect(await post(path, body)).toMatchObject({ code: '530409' })
+  })
+
+  it.each([
+    ['a received order', PATHS.cancelSend, { ids: [SPO_SEEDED.partlyReceived] }, '530409'],
+    ['an order not yet taken', PATHS.send, { purchaseOrderId: SPO_SEEDED.firstPending }, '530409'],
+    ['a rejected order', PATHS.accept, { docIds: [SPO_SEEDED.rejected] }, '530409'],
+    ['an unknown order', PATHS.accept, { docIds: ['1950000000000999999'] }, '530404'],
+    ['no order', PATHS.stopDelivery, { ids: [] }, '530404'],
+  ])('refuses to act on %s', async (_name, path, body, code) => {
+    expect(await post(path, body)).toMatchObject({ code })
+  })
+
+  it('ships the entered quantities per line, children of a suite included, and refuses nothing at all', async () => {
+    const order = await detail(SPO_SEEDED.withSuite)
+    const [suite, boxes] = order.items as Row[]
+    const zero = [
+      { itemId: (suite as Row).id, deliveryQty: 0 },
+      { itemId: (boxes as Row).id, deliveryQty: 0 },
+    ]
+    expect(await post(PATHS.send, { purchaseOrderId: SPO_SEEDED.withSuite, items: zero })).toMatchObject({
+      code: '530422',
+    })
+    const items = [
+      { itemId: (suite as Row).id, deliveryQty: 2 },
+      { itemId: (boxes as Row).id, deliveryQty: 1 },
+    ]
+    expect(await post(PATHS.send, { purchaseOrderId: SPO_SEEDED.withSuite, items })).toMatchObject({
+      code: '000',
+    })
+    const summary = (await post(PATHS.receipt, { sourceDocId: SPO_SEEDED.withSuite })).data
+      .summaryCOList as Row[]
+    expect(summary.map((row) => row.deliveryBizQty)).toEqual([2, 1])
+  })
+
+  it('gives the ids a batch works on, all pages of the tab at once', async () => {
+    const takes = (
+      await post(PATHS.batchIds, {
+        ...query({ supplierDeliveryStatus: '1' }, { pageSize: 999999 }),
+        optType: 1,
+      })
+    ).data as string[]
+    expect(takes).toHaveLength(SPO_PENDING_COUNT)
+    expect(takes).toContain(SPO_SEEDED.firstPending)
+    const ships = (await post(PATHS.batchIds, { ...query({}, { pageSize: 999999 }), optType: 2 }))
+      .data as string[]
+    expect(ships).toHaveLength(4)
+    // only orders the action applies to, whatever the tab
+    expect(
+      (
+        await post(PATHS.batchIds, {
+          ...query({ supplierDeliveryStatus: '5' }, { pageSize: 999999 }),
+          optType: 1,
+        })
+      ).data,
+    ).toEqual([])
+  })
+
+  it('refuses one order of a batch when planned, and takes the next', async () => {
+    await standIn.planFault({ path: PATHS.accept, ...SUPPLIER_ORDER_PLANNED_FAULTS.orderRefused, times: 1 })
+    const [first, second] = (await post(PATHS.batchIds, { ...query({}, { pageSize: 999999 }), optType: 1 }))
+      .data as string[]
+    expect(await post(PATHS.accept, { docIds: [first] })).toMatchObject(
+      SUPPLIER_ORDER_PLANNED_FAULTS.orderRefused,
+    )
+    expect(await post(PATHS.accept, { docIds: [second] })).toMatchObject({ code: '000' })
+    expect(await statusOf(String(first))).toBe('1/')
+  })
+})
+
+describe('supplier summaries, shares, returns and home figures', () => {
+  it('gives the summary and a share link on its own origin, and a summary off https when planned', async () => {
+    const summary = (await post(PATHS.summary, { ...query(), statisticUnit: 'purchaseUnit', docIdArray: [] }))
+      .data as Row
+    expect(summary.pdfUrl).toMatch(/^http:\/\/localhost(:\d+)?\/resource\/demo_files\/.+\.pdf$/)
+    expect(summary.excelUrl).toMatch(/\.xlsx$/)
+    expect((await post(`${PATHS.share}${SPO_SEEDED.awaitingDelivery}`)).data).toMatch(/\/PO\d+\.pdf$/)
+    await standIn.planFault({
+      path: PATHS.summary,
+      ...SUPPLIER_ORDER_PLANNED_FAULTS.summaryNotHttps,
+      times: 1,
+    })
+    expect((await post(PATHS.summary, query())).data).toEqual(
+      SUPPLIER_ORDER_PLANNED_FAULTS.summaryNotHttps.data,
+    )
+  })
+
+  it('reads the seeded return with its lines, and refuses another', async () => {
+    const found = (await post(PATHS.returnOrder, { id: SPO_RETURN_ID })).data as Row
+    expect(found.purchaseReturnDetailCO).toEqual([
+      expect.objectContaining({ returnPurchaseQty: 2, returnAmt: 10, inWarehouseName: 'Main store' }),
+    ])
+    expect(await post(PATHS.returnOrder, { id: '1' })).toMatchObject({ code: '530404' })
+  })
+
+  it('counts the to-dos and the figures of a window, following the actions', async () => {
+    expect((await post(PATHS.homeTodo)).data).toEqual({ waitAcceptNum: SPO_PENDING_COUNT, waitSendNum: 4 })
+    const all = { startTimeLong: 0, endTimeLong: Date.now() + 1000 }
+    expect((await post(PATHS.homeSignboard, all)).data).toMatchObject({
+      orderNum: SPO_ORDER_COUNT,
+      sendTotal: 4 * 130,
+      sendDiffNum: 1,
+    })
+    expect((await post(PATHS.homeSignboard, { startTimeLong: 0, endTimeLong: 1000 })).data).toEqual({
+      orderNum: 0,
+      orderTotal: 0,
+      sendTotal: 0,
+      sendDiffNum: 0,
+    })
+    await post(PATHS.accept, { docIds: [SPO_SEEDED.firstPending] })
+    expect((await post(PATHS.homeTodo)).data).toEqual({
+      waitAcceptNum: SPO_PENDING_COUNT - 1,
+      waitSendNum: 5,
+    })
+  })
 })

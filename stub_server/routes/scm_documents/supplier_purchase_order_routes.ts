@@ -1,10 +1,13 @@
 import type { FastifyRequest } from 'fastify'
 import { fail, ok } from '../../envelope'
 import type { RouteModule } from '../../server'
+import { SCM_DEMO_FILES_PATH } from '../scm_demo_file_routes'
 import { type Row, text, texts } from './doc_book_kit'
 import { signedInRoads } from './receipt_route_kit'
 import {
   batchOrderIds,
+  homeSignboard,
+  homeToDo,
   moveOrders,
   orderOf,
   orderPage,
@@ -14,7 +17,13 @@ import {
   shipOrder,
   supplierOrderBookOf,
 } from './supplier_purchase_order_book'
-import { SPO_DELIVERY, SPO_RECEIPT } from './supplier_purchase_order_seed'
+import {
+  SPO_DELIVERY,
+  SPO_RECEIPT,
+  SPO_RETURN_ID,
+  SPO_SEEDED,
+  seededSupplierReturn,
+} from './supplier_purchase_order_seed'
 
 const ORDER = '/sc/order/api/scw/purchase/order/'
 export const SUPPLIER_ORDER_PATHS = {
@@ -28,6 +37,7 @@ export const SUPPLIER_ORDER_PATHS = {
   cancelAccept: `${ORDER}cancelAccept`,
   stopDelivery: `${ORDER}stopDelivery`,
   summary: `${ORDER}share/url`,
+  share: '/sc/order/api/wap/order/purchase/delivery/order/share/',
   receipt: '/sc/inventory/api/scw/delivery/queryMaterialDeliveryReceipt',
   returnOrder: '/sc/order/api/scw/purchase/return/find',
   homeTodo: '/sc/report/api/scw/home/homePageWaitProcessInfo',
@@ -63,6 +73,8 @@ export const supplierPurchaseOrderRoutes: RouteModule = (app, ctx) => {
   const { post } = signedInRoads(app, ctx)
   const book = () => supplierOrderBookOf(ctx.data)
   const idIn = (request: FastifyRequest) => text((request.params as Row | undefined)?.id)
+
+  const origin = (request: FastifyRequest) => `${request.protocol}://${request.host}`
 
   post(SUPPLIER_ORDER_PATHS.list, (body) => ok(orderPage(book(), body)))
   post(SUPPLIER_ORDER_PATHS.batchIds, (body) => ok(batchOrderIds(book(), body)))
@@ -104,4 +116,26 @@ export const supplierPurchaseOrderRoutes: RouteModule = (app, ctx) => {
   post(SUPPLIER_ORDER_PATHS.stopDelivery, (body) =>
     answer(moveOrders(book(), idsOf(body), [awaitingAcceptance, awaitingDelivery], stopped)),
   )
+
+  // the summary and the share link lie on this stand-in's own origin, so they open where the app runs
+  post(SUPPLIER_ORDER_PATHS.summary, (_body, request) =>
+    ok({
+      pdfUrl: `${origin(request)}${SCM_DEMO_FILES_PATH}/purchase-order-summary.pdf`,
+      excelUrl: `${origin(request)}${SCM_DEMO_FILES_PATH}/purchase-order-summary.xlsx`,
+    }),
+  )
+  post(`${SUPPLIER_ORDER_PATHS.share}:id`, (_body, request) => {
+    const order = orderOf(book(), idIn(request))
+    return order
+      ? ok(`${origin(request)}${SCM_DEMO_FILES_PATH}/${text(order.docNo)}.pdf`)
+      : answer(SPO_REFUSALS.unknown)
+  })
+  post(SUPPLIER_ORDER_PATHS.returnOrder, (body) => {
+    const order = orderOf(book(), SPO_SEEDED.receivedShort)
+    return text(body.id) === SPO_RETURN_ID && order
+      ? ok(seededSupplierReturn(order))
+      : answer(SPO_REFUSALS.unknown)
+  })
+  post(SUPPLIER_ORDER_PATHS.homeTodo, () => ok(homeToDo(book())))
+  post(SUPPLIER_ORDER_PATHS.homeSignboard, (body) => ok(homeSignboard(book(), body)))
 }

@@ -1,4 +1,4 @@
-import type { Row } from './doc_book_kit'
+import { type Row, rows } from './doc_book_kit'
 
 /**
  * The purchase orders that the chain's shops placed with the signed-in supplier, in every delivery and
@@ -197,4 +197,42 @@ export function seededSupplierOrders(now: number): Row[] {
       items,
     }
   })
+}
+
+/** A return the supplier reads: one order's milk sent back, two pieces of six. */
+export const SPO_RETURN_ID = '1970000000000000001'
+export function seededSupplierReturn(order: Row): Row {
+  const milk = rows(order.items)[1] ?? {}
+  return {
+    id: SPO_RETURN_ID,
+    docNo: 'PR20261201',
+    docStatus: '2',
+    bizType: order.bizType,
+    deliveryStatus: '1',
+    receiveStatus: '',
+    orgId: order.orgId,
+    orgName: order.orgName,
+    orgType: order.orgType,
+    ...SPO_SUPPLIER,
+    docDate: order.docDate,
+    purchaseDate: order.purchaseDate,
+    arrivalDate: order.arrivalDate,
+    address: order.address,
+    returnReason: 'Damaged packaging',
+    remark: '',
+    docBy: 'Store manager',
+    fileSourceArray: [],
+    purchaseReturnDetailCO: [
+      {
+        ...milk,
+        id: '1980000000000000001',
+        materialCO: { ...(milk.materialCO as Row), imgList: [] },
+        returnPurchaseQty: 2,
+        returnAuxiliaryQty: null,
+        returnAmt: 2 * Number(milk.purchasePrice),
+        inWarehouseName: 'Main store',
+        remark: 'Two cartons split',
+      },
+    ],
+  }
 }
