@@ -174,6 +174,8 @@ export function moveOrders(
   for (const order of orders as Row[]) {
     order.supplierDeliveryStatus = to
     order.receiveStatus = receipt
+    // a shipment called back leaves nothing shipped
+    if (to === SPO_DELIVERY.awaitingDelivery) for (const item of rows(order.items)) delete item.deliveredQty
   }
   return undefined
 }

@@ -145,7 +145,7 @@ describe('supplier purchase order actions', () => {
   }
   it.each([
     ['takes', PATHS.accept, { docIds: [SPO_SEEDED.firstPending] }, SPO_SEEDED.firstPending, '3/'],
-    ['rejects', `${PATHS.reject}${SPO_SEEDED.firstPending}`, { reason: '' }, SPO_SEEDED.firstPending, '2/'],
+    ['rejects', `${PATHS.reject}${SPO_SEEDED.firstPending}`, { reason: '' }, SPO_SEEDED.firstPending, '6/'],
     [
       'ships as ordered',
       PATHS.send,
@@ -160,7 +160,7 @@ describe('supplier purchase order actions', () => {
       SPO_SEEDED.awaitingDelivery,
       '1/',
     ],
-    ['stops', PATHS.stopDelivery, { ids: [SPO_SEEDED.awaitingDelivery] }, SPO_SEEDED.awaitingDelivery, '6/'],
+    ['stops', PATHS.stopDelivery, { ids: [SPO_SEEDED.awaitingDelivery] }, SPO_SEEDED.awaitingDelivery, '2/'],
     [
       'cancels the shipment of',
       PATHS.cancelSend,
@@ -204,6 +204,12 @@ describe('supplier purchase order actions', () => {
     const summary = (await post(PATHS.receipt, { sourceDocId: SPO_SEEDED.withSuite })).data
       .summaryCOList as Row[]
     expect(summary.map((row) => row.deliveryBizQty)).toEqual([2, 1])
+    // called back and shipped as ordered, it ships the ordered quantities again
+    await post(PATHS.cancelSend, { ids: [SPO_SEEDED.withSuite] })
+    await post(PATHS.send, { purchaseOrderId: SPO_SEEDED.withSuite })
+    const again = (await post(PATHS.receipt, { sourceDocId: SPO_SEEDED.withSuite })).data
+      .summaryCOList as Row[]
+    expect(again.map((row) => row.deliveryBizQty)).toEqual([2, 2])
   })
 
   it('gives the ids a batch works on, all pages of the tab at once', async () => {

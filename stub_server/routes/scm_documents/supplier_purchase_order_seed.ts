@@ -8,13 +8,16 @@ import { type Row, rows } from './doc_book_kit'
  * stopped ones. Dates lie within the last six days, so the list's default window shows them all.
  */
 
-/** Supplier delivery status codes as the orders carry them. */
+/**
+ * Supplier delivery status codes as the orders carry them; the purchase order's enumeration names "6"
+ * rejected, and a stopped delivery takes the other red state, "2".
+ */
 export const SPO_DELIVERY = {
   awaitingAcceptance: '1',
-  rejected: '2',
+  stopped: '2',
   awaitingDelivery: '3',
   delivered: '5',
-  stopped: '6',
+  rejected: '6',
 } as const
 /** Receipt status codes of a delivered order. */
 export const SPO_RECEIPT = { notReceived: '1', partly: '2', received: '3' } as const
