@@ -1,0 +1,312 @@
+// @vitest-environment happy-dom
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { Get } from '@/platform/controller_container'
+import type { JsonMap } from '@/platform/json_scalars'
+import { ScmBizObjects } from '@/scm_mobile/biz_objects/scm_biz_objects'
+import { ScmCheckboxStatus } from '@/scm_mobile/constants/scm_checkbox_status'
+import { PURCHASE_ORDER_PAGE_CHANGE_TAB } from '@/scm_mobile/controllers/event_emitter'
+import { ScmContextController } from '@/scm_mobile/controllers/scm_context_controller'
+import { ScmAuthenticationException } from '@/scm_mobile/exceptions/scm_api_exception'
+import { setScmHost } from '@/scm_mobile/scm_host'
+import { installFakeScmHost } from '@/scm_mobile/test_support/fake_scm_host'
+import { resetScmModule } from '@/scm_mobile/test_support/scm_test_kit'
+import { ScmSupplierPurchaseOrderListController } from './scm_supplier_purchase_order_list_controller'
+import { SUPPLIER_ORDER_META } from './supplier_order_list_fixtures'
+
+const NOW = new Date(2026, 0, 10, 15, 30)
+const WEEK = [new Date(2026, 0, 4).getTime(), new Date(2026, 0, 10, 23, 59, 59, 999).getTime()]
+const TOTAL = 25
+
+/** A supplier with 25 orders, ten a page; a request may be held until the test answers it. */
+function orderServer() {
+  const bodies: JsonMap[] = []
+  const held: Array<(outcome: unknown) => void> = []
+  let holdNext = false
+  let failNext: Error | undefined
+  const reply = (body: JsonMap, tag = ''): JsonMap => {
+    const page = body.page as JsonMap
+    const from = (Number(page.pageIndex) - 1) * Number(page.pageSize)
+    const count = Math.max(0, Math.min(Number(page.pageSize), TOTAL - from))
+    return {
+      list: Array.from({ length: count }, (_, i) => ({
+        id: `o${from + i + 1}${tag}`,
+        supplierDeliveryStatus: '1',
+      })),
+      page: { total: TOTAL },
+      total: { totalAmt: '1250.5' },
+      expand: { totalNum: TOTAL, waitAcceptNum: 3 },
+    }
+  }
+  const post = vi.fn(async (_url: string, body: JsonMap): Promise<unknown> => {
+    bodies.push(body)
+    if (failNext) {
+      const error = failNext
+      failNext = undefined
+      throw error
+    }
+    if (holdNext) {
+      holdNext = false
+      return new Promise((resolve, reject) =>
+        held.push((outcome) => (outcome instanceof Error ? reject(outcome) : resolve(outcome))),
+      )
+    }
+    return reply(body)
+  })
+  return {
+    bodies,
+    post,
+    reply,
+    hold: () => {
+      holdNext = true
+    },
+    fail: (error: Error) => {
+      failNext = error
+    },
+    answer: (index: number, outcome: unknown) => held[index](outcome),
+  }
+}
+
+async function opened(routeArgs?: JsonMap) {
+  const server = orderServer()
+  const context = ScmContextController.findOrCreate()
+  const controller = ScmSupplierPurchaseOrderListController.findOrCreateInstance({
+    post: server.post,
+    afterFrame: (work) => work(),
+    now: () => NOW,
+    routeArgs,
+  })
+  await vi.waitFor(() => expect(controller.state.isLoading).toBe(false))
+  return { server, controller, state: controller.state, context }
+}
+
+const ids = (rows: readonly JsonMap[]) => rows.map((row) => row.id)
+
+beforeEach(() => {
+  resetScmModule()
+  installFakeScmHost()
+  ScmBizObjects.purchaseOrder.updateMeta(SUPPLIER_ORDER_META)
+})
+
+afterEach(() => {
+  Get.delete(ScmSupplierPurchaseOrderListController)
+  vi.restoreAllMocks()
+  setScmHost(undefined)
+})
+
+describe('supplier order list: opening', () => {
+  it('asks the first page of every order of the week ending today, newest number first', async () => {
+    const { server, state } = await opened()
+    expect(server.bodies).toEqual([
+      expect.objectContaining({
+        page: {
+          pageIndex: 1,
+          lastDataId: null,
+          pageSize: 10,
+          orderBy: '',
+          asc: true,
+          orderItems: [{ column: 'docNo', asc: false }],
+        },
+        docDateRange: WEEK,
+        supplierDeliveryStatus: '',
+        receiveStatus: '',
+      }),
+    ])
+    expect([ids(state.dataList).length, state.totalCount, state.totalAmount, state.tabs[1].label]).toEqual([
+      10,
+      25,
+      1250.5,
+      'To take3',
+    ])
+  })
+
+  it('takes the date window the route brings', async () => {
+    const window = [new Date(2026, 0, 1), new Date(2026, 0, 2)]
+    const { server } = await opened({ docDate: window })
+    expect(server.bodies[0].docDateRange).toEqual(window.map((day) => day.getTime()))
+  })
+
+  it('is found again while registered, and a new one after it is discarded', async () => {
+    const { controller } = await opened()
+    expect(ScmSupplierPurchaseOrderListController.findOrCreateInstance()).toBe(controller)
+    ScmSupplierPurchaseOrderListController.discardInstance(controller)
+    expect(Get.isRegistered(ScmSupplierPurchaseOrderListController)).toBe(false)
+  })
+})
+
+describe('supplier order list: paging', () => {
+  it('asks each next page after the last row, then nothing once all 25 are loaded', async () => {
+    const { server, controller, state } = await opened()
+    expect(ids(await controller.loadMore())).toEqual(Array.from({ length: 10 }, (_, i) => `o${i + 11}`))
+    expect(server.bodies[1].page).toMatchObject({ pageIndex: 2, lastDataId: 'o10' })
+    expect(await controller.loadMore()).toHaveLength(5)
+    expect(await controller.loadMore()).toEqual([])
+    expect([state.dataList.length, state.pageIndex, server.bodies.length]).toEqual([25, 3, 3])
+  })
+
+  it.each([
+    ['a refused request', new Error('no route')],
+    ['an expired session (401)', new ScmAuthenticationException('401', 'expired')],
+  ])('after %s the next pull asks the same page again', async (_name, error) => {
+    const { server, controller, state } = await opened()
+    server.fail(error)
+    expect(await controller.loadMore()).toEqual([])
+    expect([state.pageIndex, state.dataList.length]).toEqual([1, 10])
+    await controller.loadMore()
+    expect(server.bodies.map((body) => (body.page as JsonMap).pageIndex)).toEqual([1, 2, 2])
+    expect(state.dataList).toHaveLength(20)
+  })
+
+  it('a 401 on the first page is a failure: an empty list, the counts kept', async () => {
+    const { server, controller, state } = await opened()
+    server.fail(new ScmAuthenticationException('401', 'expired'))
+    expect(await controller.queryFirstPage()).toEqual([])
+    expect([state.dataList.length, state.totalCount, state.tabs[0].label]).toEqual([
+      0,
+      25,
+      'SupplyChain.mobile.all25',
+    ])
+  })
+})
+
+describe('supplier order list: numbered loads', () => {
+  it('an older tab’s late reply never replaces the newer tab’s rows', async () => {
+    const { server, controller, state } = await opened()
+    server.hold()
+    controller.setSelectedTab('deliveryStatus-1')
+    server.hold()
+    controller.setSelectedTab('receiveStatus-3')
+    server.answer(1, server.reply(server.bodies[2], '-received'))
+    await vi.waitFor(() => expect(state.dataList[0].id).toBe('o1-received'))
+    server.answer(0, server.reply(server.bodies[1], '-old'))
+    await Promise.resolve()
+    expect(state.dataList[0].id).toBe('o1-received')
+    expect(server.bodies.slice(1).map((body) => body.receiveStatus)).toEqual(['', '3'])
+  })
+
+  it('a next page overtaken by a first page is dropped, its page number unmoved', async () => {
+    const { server, controller, state } = await opened()
+    server.hold()
+    const more = controller.loadMore()
+    await controller.setSelectedSortType('arrivalDateAsc')
+    await vi.waitFor(() => expect(server.bodies).toHaveLength(3))
+    server.answer(0, server.reply(server.bodies[1]))
+    expect(await more).toEqual([])
+    await vi.waitFor(() => expect(state.dataList).toHaveLength(10))
+    expect(state.pageIndex).toBe(1)
+  })
+})
+
+describe('supplier order list: the home’s tab event', () => {
+  it('is heard only after the first page has ended', async () => {
+    const server = orderServer()
+    const context = ScmContextController.findOrCreate()
+    server.hold()
+    const controller = ScmSupplierPurchaseOrderListController.findOrCreateInstance({
+      post: server.post,
+      afterFrame: (work) => work(),
+      now: () => NOW,
+    })
+    await vi.waitFor(() => expect(server.bodies).toHaveLength(1))
+    context.eventEmitter.emit(PURCHASE_ORDER_PAGE_CHANGE_TAB, { tab: 'deliveryStatus-3' })
+    server.answer(0, server.reply(server.bodies[0]))
+    await vi.waitFor(() => expect(controller.state.isLoading).toBe(false))
+    expect([server.bodies.length, controller.state.selectedTab]).toEqual([1, 'all'])
+  })
+
+  it.each([
+    [{ tab: 'deliveryStatus-3' }, { supplierDeliveryStatus: '3', docDateRange: WEEK }, false],
+    [
+      {
+        tab: 'receiveStatus-3',
+        docDate: [new Date(2026, 0, 1), new Date(2026, 0, 3)],
+        extraQueryParams: { queryDeliveryDiff: true },
+      },
+      { receiveStatus: '3', docDateRange: [new Date(2026, 0, 1).getTime(), new Date(2026, 0, 3).getTime()] },
+      true,
+    ],
+    [
+      { tab: 'all', extraQueryParams: { queryDeliveryDiff: 'yes' } },
+      { supplierDeliveryStatus: '', receiveStatus: '' },
+      false,
+    ],
+  ])('%j asks the first page with %j', async (event, sent, isDiff) => {
+    const { server, context, controller } = await opened()
+    context.eventEmitter.emit(PURCHASE_ORDER_PAGE_CHANGE_TAB, event)
+    await vi.waitFor(() => expect(server.bodies).toHaveLength(2))
+    expect(server.bodies[1]).toMatchObject({ ...sent, page: { pageIndex: 1 } })
+    expect('queryDeliveryDiff' in server.bodies[1]).toBe(isDiff)
+    // the difference is for that one query only
+    await vi.waitFor(() => expect(controller.state.dataList).toHaveLength(10))
+    await controller.loadMore()
+    expect(server.bodies[2]).not.toHaveProperty('queryDeliveryDiff')
+  })
+
+  it('ignores a value that is not a map, and is not heard once the list is discarded', async () => {
+    const { server, context, controller } = await opened()
+    context.eventEmitter.emit(PURCHASE_ORDER_PAGE_CHANGE_TAB, 'deliveryStatus-1')
+    ScmSupplierPurchaseOrderListController.discardInstance(controller)
+    context.eventEmitter.emit(PURCHASE_ORDER_PAGE_CHANGE_TAB, { tab: 'deliveryStatus-1' })
+    expect(server.bodies).toHaveLength(1)
+  })
+})
+
+describe('supplier order list: the check list', () => {
+  it('counts against every order of the query, and checks the pages loaded after select-all', async () => {
+    const { controller, state } = await opened()
+    for (const [index, row] of state.dataList.entries())
+      controller.addCheckedList({ ...row, _isSelected: true }, index)
+    expect(state.checkAllStatus).toBe(ScmCheckboxStatus.in_partial)
+    controller.onChangeAllChecked()
+    expect(state.checkAllStatus).toBe(ScmCheckboxStatus.active)
+    const more = await controller.loadMore()
+    expect(more.every((row) => row._isSelected === true)).toBe(true)
+    controller.removeCheckedList({ ...state.dataList[0], _isSelected: false }, 0)
+    expect(state.checkAllStatus).toBe(ScmCheckboxStatus.in_partial)
+    controller.onChangeAllChecked()
+    controller.onChangeAllChecked()
+    expect([state.checkAllStatus, state.dataList.some((row) => row._isSelected)]).toEqual([
+      ScmCheckboxStatus.inactive,
+      false,
+    ])
+  })
+
+  it('is cleared by every first page', async () => {
+    const { controller, state } = await opened()
+    controller.onChangeAllChecked()
+    await controller.queryFirstPage()
+    expect([state.checkAllStatus, state.dataList.some((row) => row._isSelected)]).toEqual([
+      ScmCheckboxStatus.inactive,
+      false,
+    ])
+  })
+})
+
+describe('supplier order list: search and filters', () => {
+  it('asks again for a new search type only when there is a text', async () => {
+    const { server, controller } = await opened()
+    controller.setSelectedSearchType('purchaseOrgName')
+    expect(server.bodies).toHaveLength(1)
+    controller.submitSearch('Shop', null)
+    await vi.waitFor(() => expect(server.bodies).toHaveLength(2))
+    controller.setSelectedSearchType('purchaseOrgName')
+    await vi.waitFor(() => expect(server.bodies).toHaveLength(3))
+    expect(server.bodies.slice(1).map((body) => [body.searchType, body.searchValue])).toEqual([
+      [1, 'Shop'],
+      [2, 'Shop'],
+    ])
+  })
+
+  it('Reset goes back to the week it opened with and starts the form again', async () => {
+    const { controller, state } = await opened()
+    controller.setAdvanceFilters({ createBy: 'u1' })
+    controller.resetAdvanceFilters()
+    expect([state.advanceFilter, state.formKey]).toEqual([
+      { docDateRange: [new Date(2026, 0, 4), new Date(2026, 0, 10, 23, 59, 59, 999)] },
+      1,
+    ])
+    expect(controller.getQueryPayload({ defaultPageSize: 999999 }).page).toMatchObject({
+      pageSize: 999999,
+      pageIndex: 1,
+    })
+  })
+})
