@@ -184,6 +184,20 @@ describe('supplier purchase order actions', () => {
     expect(await post(path, body)).toMatchObject({ code })
   })
 
+  it('answers every action of a signed-out user with 401 and changes nothing', async () => {
+    const order = SPO_SEEDED.firstPending
+    for (const [path, body] of [
+      [PATHS.accept, { docIds: [order] }],
+      [`${PATHS.reject}${order}`, { reason: '' }],
+      [PATHS.stopDelivery, { ids: [order] }],
+      [PATHS.batchIds, { ...query(), optType: 1 }],
+      [PATHS.summary, query()],
+      [`${PATHS.share}${order}`, {}],
+    ] as const)
+      expect(await post(path, body, 'nobody')).toMatchObject({ code: '401', data: null })
+    expect(await statusOf(order)).toBe('1/')
+  })
+
   it('ships the entered quantities per line, children of a suite included, and refuses nothing at all', async () => {
     const order = await detail(SPO_SEEDED.withSuite)
     const [suite, boxes] = order.items as Row[]
