@@ -1,0 +1,287 @@
+import { beforeEach, describe, expect, it } from 'vitest'
+import { Get } from '@/platform/controller_container'
+import type { JsonMap } from '@/platform/json_scalars'
+import { ScmBizObjects } from '@/scm_mobile/biz_objects/scm_biz_objects'
+import { ScmContextController } from '@/scm_mobile/controllers/scm_context_controller'
+import { ScmParamsModel } from '@/scm_mobile/models/scm_params_model'
+import { fakePathClient, jsonCopy, type PathAnswers } from '@/scm_mobile/test_support/fake_path_client'
+import { installFakeScmHost } from '@/scm_mobile/test_support/fake_scm_host'
+import { resetScmModule } from '@/scm_mobile/test_support/scm_test_kit'
+import { bizObjectOf } from '../../../../../../../stub_server/routes/scm_documents/biz_object_meta'
+import { UNSET_ADJUST_QTY } from '../state/supplier_order_lines'
+import {
+  SCM_SUPPLIER_PURCHASE_ORDER_TAG,
+  ScmSupplierPurchaseOrderController,
+} from './scm_supplier_purchase_order_controller'
+import { orderStatus } from './supplier_order_load'
+
+const PATHS = {
+  detail: '/sc/order/api/scw/purchase/order/detail/',
+  receipts: '/sc/inventory/api/scw/delivery/queryMaterialDeliveryReceipt',
+} as const
+const ORG = { orgId: 'S1', orgName: 'Mill', orgType: '9' }
+const piece = { id: '1', name: 'pc', stdDivisor: 1, stdDividend: 1 }
+const box = { id: '12', name: 'box', stdDivisor: 1, stdDividend: 12 }
+
+function world(taxType = '1'): void {
+  resetScmModule()
+  Get.delete(ScmSupplierPurchaseOrderController, { tag: SCM_SUPPLIER_PURCHASE_ORDER_TAG, force: true })
+  const context = new ScmContextController()
+  context.scmParams = new ScmParamsModel({
+    Rules_for_Decimal_Places_new: '2',
+    quantity_decimal_precision: '2',
+    supplier_chain_tax_included_param: taxType,
+  })
+  context.currentOrg = ORG
+  Get.put(context)
+  ScmBizObjects.purchaseOrder.meta = jsonCopy(
+    bizObjectOf('BizPurchaseOrder', [], [], {
+      ScmPurchaseDeliveryStatusEnum: [['3', '待发货', 'To ship']],
+      ScmReceiveStatus: [['3', 'With differences', 'With differences']],
+    }),
+  ) as JsonMap
+}
+
+function serverLine(
+  id: string,
+  qty: number,
+  price: number,
+  extra: JsonMap = {},
+  unit: JsonMap = piece,
+): JsonMap {
+  return {
+    id,
+    materialCO: { material: { id: 'M1' }, materialUnitList: [] },
+    purchaseQty: qty,
+    purchasePrice: price,
+    materialAmt: qty * price,
+    purchaseUnitQty: { purchaseQty: qty, purchaseAdjustQty: UNSET_ADJUST_QTY, unit },
+    stdUnitQty: { purchaseQty: qty * Number(unit.stdDividend), unit: piece },
+    taxArray: [],
+    warehouseId: 'W1',
+    warehouseName: 'Main',
+    materialType: '1',
+    ...extra,
+  }
+}
+
+const order = (status: string, items: JsonMap[], extra: JsonMap = {}): JsonMap => ({
+  id: 'O1',
+  supplierDeliveryStatus: status,
+  receiveStatus: '1',
+  bizType: '1',
+  supplierId: 'S1',
+  supplierName: 'Mill',
+  orgSupplierId: 'OS1',
+  orgId: 'R1',
+  orgName: 'Riverside',
+  orgType: '2',
+  items,
+  ...extra,
+})
+
+async function opened(answers: PathAnswers<keyof typeof PATHS>) {
+  const client = fakePathClient(PATHS, answers)
+  const controller = new ScmSupplierPurchaseOrderController()
+  await controller.start('O1')
+  return { controller, state: controller.state, client }
+}
+
+installFakeScmHost('http://stub.test')
+beforeEach(() => world())
+
+describe('opening a supplier order', () => {
+  it('without an id loads nothing and puts the current organisation into the header', async () => {
+    const client = fakePathClient(PATHS, {})
+    const controller = new ScmSupplierPurchaseOrderController()
+    await controller.start()
+    expect(client.sent).toEqual([])
+    expect(controller.state.isReady).toBe(true)
+    expect(controller.state.docData).toMatchObject({ docNo: '', receiveOrgId: ORG, presetWarehouseCO: null })
+  })
+
+  it('waiting for shipment: editable, each shipment amount priced, totals over the lines', async () => {
+    const { state, client } = await opened({
+      detail: order('3', [
+        serverLine('A', 4, 2.5),
+        serverLine('B', 1, 0.1, { purchaseUnitQty: { purchaseQty: 1, purchaseAdjustQty: 3, unit: piece } }),
+      ]),
+    })
+    expect(client.to('receipts')).toEqual([])
+    expect(state.isEdit).toBe(true)
+    expect(state.docData).toMatchObject({
+      docStatusName: 'To ship',
+      statusColor: 'orange',
+      receiveOrgId: { orgId: 'R1', orgName: 'Riverside', orgType: '2' },
+      supplyCO: { id: 'OS1', ownerSupplierId: 'S1', isDC: false },
+      presetWarehouseCO: { id: 'W1', warehouseName: 'Main' },
+      hidePriceAmt: false,
+    })
+    expect(state.items.map((line) => line.taxIncludedAdjustAmt)).toEqual([10, 0.30000000000000004])
+    expect(state.items.map((line) => line.isDiff)).toEqual([false, false])
+    expect([state.itemCount, state.totalAmount]).toEqual([2, 10.1])
+  })
+
+  it('received with differences: the receipt figures by line, the difference flagged, the summary totals', async () => {
+    const rows = [
+      {
+        originalItemId: 'A',
+        deliveryBizQty: 10,
+        receiptBizQty: 8,
+        deliveryBizPrice: 10,
+        deliveryMaterialAmt: 100,
+        receiptMaterialAmt: 80,
+      },
+      {
+        originalItemId: 'B',
+        deliveryBizQty: 5,
+        receiptBizQty: 5.000000001,
+        deliveryMaterialAmt: 5,
+        receiptMaterialAmt: 5,
+      },
+    ]
+    const { state, client } = await opened({
+      detail: order(
+        '5',
+        [serverLine('A', 10, 12), serverLine('B', 5, 1, { warehouseId: 'W2' }), serverLine('C', 1, 1)],
+        {
+          receiveStatus: '3',
+        },
+      ),
+      receipts: { summaryCOList: rows },
+    })
+    expect(client.to('receipts').map((request) => request.data)).toEqual([{ sourceDocId: 'O1' }])
+    expect(state.items).toMatchObject([
+      { deliveryMaterialPrice: 10, receiveQty: 8, dispatchQty: 10, isDiff: true },
+      { isDiff: false },
+      { deliveryMaterialPrice: 1, receiveQty: 0, dispatchQty: 0, receiptMaterialAmt: 0, isDiff: false },
+    ])
+    expect(state.docData).toMatchObject({
+      docStatusName: 'With differences',
+      receiptStatusName: 'With differences',
+      statusColor: 'green',
+    })
+    expect(state.docData.presetWarehouseCO).toBeNull()
+    expect([state.deliveryAmount, state.receiptAmount, state.isEdit]).toEqual([105, 85, false])
+  })
+
+  it('goes on with an empty summary when the receipt request fails', async () => {
+    const { state } = await opened({
+      detail: order('4', [serverLine('A', 2, 3)]),
+      receipts: () => {
+        throw new Error('down')
+      },
+    })
+    expect(state.items).toMatchObject([{ deliveryMaterialPrice: 3, receiptBizQty: 0 }])
+    expect([state.itemCount, state.deliveryAmount, state.docData.statusColor]).toEqual([1, 0, ''])
+  })
+
+  it('hides the prices of a centre-supplied order without direct prices', async () => {
+    const { state } = await opened({ detail: order('1', [serverLine('A', 2, 3)], { bizType: 2 }) })
+    expect(state.docData).toMatchObject({
+      hidePriceAmt: true,
+      supplyCO: { distributionId: 'OS1', isDC: true },
+    })
+  })
+
+  it('keeps what it shows when the detail reply is no order', async () => {
+    const { controller, state } = await opened({ detail: order('3', [serverLine('A', 2, 3)]) })
+    fakePathClient(PATHS, { detail: null })
+    await controller.fetchDocDetail()
+    expect([state.itemCount, state.isEdit]).toEqual([1, true])
+  })
+})
+
+describe('the status of an order', () => {
+  it.each([
+    ['1', '1', 'red', false],
+    ['3', '2', 'orange', true],
+    ['5', '3', 'green', false],
+    ['4', '1', '', false],
+    ['5', '9', '', false],
+  ])('delivery %s, receipt %s: colour "%s", editable %s', (status, receive, color, edit) => {
+    expect(orderStatus(undefined, status, receive)).toMatchObject({ statusColor: color, isEdit: edit })
+  })
+})
+
+describe('editing the shipment of a line', () => {
+  it('prices a plain line at quantity × shipment price and stores it back by its row id', async () => {
+    const { controller, state } = await opened({ detail: order('3', [serverLine('A', 6, 2.5)]) })
+    const line = { ...state.items[0] }
+    controller.materialItemOnChangeFieldValue('purchaseAdjustQty', line, 4)
+    expect(state.items[0]).toMatchObject({
+      purchaseAdjustQty: 4,
+      taxIncludedAdjustAmt: 10,
+      taxOptionCase: '',
+    })
+  })
+
+  it('changes a line not in the order alone', async () => {
+    const { controller, state } = await opened({ detail: order('3', [serverLine('A', 6, 2.5)]) })
+    const before = state.items
+    const stray = { _rowId: 'other', purchaseAdjustQty: 1, deliveryMaterialPrice: 3 }
+    expect(controller.materialItemOnChangeFieldValue('deliveryMaterialPrice', stray, 4)).toMatchObject({
+      taxIncludedAdjustAmt: 4,
+    })
+    expect(state.items).toBe(before)
+  })
+
+  it('carries a suite shipment to its children in their own units: 24 pieces in boxes of 12 are 2 boxes', async () => {
+    const child = serverLine('C', 12, 30, {}, box)
+    const suite = serverLine('S', 1, 0, { materialType: '2', purchaseMaterialSetItemCOArray: [child] })
+    const { controller, state } = await opened({ detail: order('3', [suite]) })
+    controller.materialItemOnChangeFieldValue('purchaseAdjustQty', state.items[0], 2)
+    const [shipped] = state.items
+    expect(shipped).toMatchObject({ stdAdjustQty: 2, taxIncludedAdjustAmt: 60 })
+    expect(shipped.purchaseMaterialSetItemCOArray).toMatchObject([
+      { setQuantity: 12, stdAdjustQty: 24, purchaseAdjustQty: 2, taxIncludedAdjustAmt: 60 },
+    ])
+  })
+
+  it('sums a suite order amount over its recalculated children when its quantity changes', async () => {
+    const children = [serverLine('C1', 2, 1.5), serverLine('C2', 1, 4)]
+    const suite = serverLine('S', 1, 0, { materialType: '2', purchaseMaterialSetItemCOArray: children })
+    const { controller, state } = await opened({ detail: order('3', [suite]) })
+    controller.materialItemOnChangeFieldValue('purchaseQty', state.items[0], 3)
+    const [line] = state.items
+    expect(line.purchaseMaterialSetItemCOArray).toMatchObject([
+      { purchaseQty: 6, taxIncludedAmt: 9 },
+      { purchaseQty: 3, taxIncludedAmt: 12 },
+    ])
+    expect(line).toMatchObject({ stdQty: 3, taxIncludedAmt: 21 })
+    expect(state.totalAmount).toBe(21)
+  })
+})
+
+describe('the line calculator', () => {
+  it('leaves a line alone for a price change and for a unit that is no map', () => {
+    const controller = new ScmSupplierPurchaseOrderController()
+    const line = { purchaseQty: 2, materialPrice: 3, bizUnit: null }
+    for (const field of ['materialPrice', 'exclTaxPrice', 'bizUnit', 'remark'])
+      expect(controller.updateMaterialItemPta({ ...line }, field)).toEqual(line)
+  })
+
+  it('reprices a unit change without tax from the standard price without tax', async () => {
+    world('2')
+    const controller = new ScmSupplierPurchaseOrderController()
+    await controller.start()
+    const line = controller.updateMaterialItemPta(
+      {
+        purchaseQty: 2,
+        exclTaxStdPrice: 1.5,
+        exclTaxPrice: 0,
+        bizUnit: box,
+        priceTaxArray: [],
+        unitTaxArray: [],
+      },
+      'bizUnit',
+    )
+    expect(line.exclTaxPrice).toBe(18)
+  })
+
+  it('first calculation leaves a calculated line or one without a quantity as it is', () => {
+    const controller = new ScmSupplierPurchaseOrderController()
+    for (const line of [{ taxOptionCase: '1', purchaseQty: 2 }, { purchaseQty: '' }])
+      expect(controller.materialInitPta({ ...line })).toEqual(line)
+  })
+})

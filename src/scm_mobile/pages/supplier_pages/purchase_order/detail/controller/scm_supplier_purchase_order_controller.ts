@@ -1,0 +1,203 @@
+import { Get } from '@/platform/controller_container'
+import { isJsonMap, type JsonMap, textForm } from '@/platform/json_scalars'
+import { NumberedLoad } from '@/platform/numbered_load'
+import { ScmSupplierApiUrls, withPathId } from '@/scm_mobile/constants/scm_api_urls'
+import type { ScmContextController } from '@/scm_mobile/controllers/scm_context_controller'
+import type { ScmParamsModel } from '@/scm_mobile/models/scm_params_model'
+import { currentScmParams } from '@/scm_mobile/models/scm_params_source'
+import { ScmLoggerUtil } from '@/scm_mobile/utils/logger/scm_logger_util'
+import type { ScmPta } from '@/scm_mobile/utils/pta_calc/pta'
+import { scmRequestUtil } from '@/scm_mobile/utils/request/scm_request_util'
+import { Debouncer } from '@/scm_mobile/utils/scm_function_util'
+import { ScmSupplierPurchaseOrderState } from '../state/scm_supplier_purchase_order_state'
+import { newMaterialItem, prepareLine, updateMaterialItem } from '../state/supplier_order_lines'
+import {
+  applyFieldChange,
+  makeSupplierPta,
+  materialInitPta,
+  updateMaterialItemPta,
+} from './supplier_line_editing'
+import { hasReceiptSummary, readSupplierOrder, summaryRowsOf, sumOf } from './supplier_order_load'
+
+export const SCM_SUPPLIER_PURCHASE_ORDER_TAG = 'ScmSupplierPurchaseOrderController_tag'
+/** Presses of the share action closer than this collapse into the last one. */
+export const SUPPLIER_ORDER_SHARE_DEBOUNCE_MS = 300
+
+/**
+ * One purchase order its supplier works, shared by the detail screen and the line page: loading the
+ * order with what was shipped and received, its totals, the line search and the supplier's line edits.
+ */
+export class ScmSupplierPurchaseOrderController {
+  readonly state = new ScmSupplierPurchaseOrderState()
+  readonly debouncer = new Debouncer(SUPPLIER_ORDER_SHARE_DEBOUNCE_MS)
+  cachedPta: ScmPta | null = null
+  private readonly loads = new NumberedLoad()
+
+  /** The registered controller, or a fresh one registered under the tag. */
+  static findOrCreateInstance(): ScmSupplierPurchaseOrderController {
+    const type = ScmSupplierPurchaseOrderController
+    if (Get.isRegistered(type, SCM_SUPPLIER_PURCHASE_ORDER_TAG))
+      return Get.find(type, SCM_SUPPLIER_PURCHASE_ORDER_TAG)
+    return Get.put(new ScmSupplierPurchaseOrderController(), { tag: SCM_SUPPLIER_PURCHASE_ORDER_TAG })
+  }
+
+  /** Forgets the registered one, so the next order opens on a fresh state. */
+  static discardInstance(): void {
+    Get.delete(ScmSupplierPurchaseOrderController, { tag: SCM_SUPPLIER_PURCHASE_ORDER_TAG })
+  }
+
+  get scmContext(): ScmContextController | undefined {
+    return this.state.scmContext
+  }
+
+  /** The context's parameters; before start-up, those the engine sees. */
+  get scmParams(): ScmParamsModel {
+    return this.state.scmContext?.scmParams ?? currentScmParams()
+  }
+
+  get pta(): ScmPta {
+    this.cachedPta ??= makeSupplierPta(this.scmParams)
+    return this.cachedPta
+  }
+
+  onInit(): void {
+    void this.start()
+  }
+
+  /** A late reply does not land on a controller its pages have left. */
+  onClose(): void {
+    this.loads.cancel()
+    this.debouncer.cancel()
+  }
+
+  /** The context and business object, the organisation into the header, then the order when an id is known. */
+  async start(id?: unknown): Promise<void> {
+    const { state } = this
+    await state.init()
+    state.setReady(true)
+    if (id !== undefined && id !== null) this.setDocId(id)
+    this.updateDocData({ receiveOrgId: state.scmContext?.currentOrg ?? {} })
+    if (state.docId !== '') await this.fetchDocDetail()
+  }
+
+  /** The order's id as text: a list row may hand it over as a number. */
+  setDocId(id: unknown): void {
+    this.state.setDocId(id === undefined || id === null ? '' : textForm(id))
+  }
+
+  setEditStatus(isEdit: boolean): void {
+    this.state.setEdit(isEdit)
+  }
+
+  setSearch(text: string): void {
+    this.state.setSearch(text)
+  }
+
+  /** The search bar's submit; the search option is not used. */
+  submitSearch(text: string | null | undefined, _option?: unknown): void {
+    this.setSearch(text ?? '')
+  }
+
+  /**
+   * Loads the order and, once it is shipped, its receipt summary. Only the newest load lands; a failure
+   * the request layer told leaves what the screen shows.
+   */
+  async fetchDocDetail(): Promise<void> {
+    const { state } = this
+    if (state.docId === '') return
+    const load = this.loads.start()
+    const docId = state.docId
+    let order: unknown
+    try {
+      order = await scmRequestUtil().post(withPathId(ScmSupplierApiUrls.getPurchaseOrderDetail, docId))
+    } catch (error) {
+      this.loads.settle(load, false)
+      void ScmLoggerUtil.e(`供应商采购订单加载失败 ${String(error)}`)
+      return
+    }
+    if (!this.loads.isCurrent(load) || !isJsonMap(order)) return void this.loads.settle(load, false)
+    let summary: unknown = { summaryCOList: [] }
+    if (hasReceiptSummary(order.supplierDeliveryStatus)) {
+      try {
+        const reply = await scmRequestUtil().post(
+          ScmSupplierApiUrls.getPurchaseOrderMaterialDeliveryReceipt,
+          { data: { sourceDocId: docId } },
+        )
+        if (reply !== null && reply !== undefined) summary = reply
+      } catch (error) {
+        void ScmLoggerUtil.e(`供应商采购订单收货汇总加载失败 ${String(error)}`)
+      }
+      if (!this.loads.isCurrent(load)) return
+    }
+    const rows = summaryRowsOf(summary)
+    const { lines, isEdit } = readSupplierOrder(order, rows, state.bizObject, this.scmParams)
+    state.setEdit(isEdit)
+    const merged = { ...state.docData, ...order }
+    state.formKey.currentState?.setValue(merged)
+    this.updateDocData(merged)
+    state.setItems([])
+    this.addToDocItems(lines)
+    this.fetchDocSummaryDataNew(rows)
+    this.loads.settle(load, true)
+  }
+
+  fetchDocSummaryDataNew(rows: readonly JsonMap[]): void {
+    this.state.setReceiptAmounts(sumOf(rows, 'deliveryMaterialAmt'), sumOf(rows, 'receiptMaterialAmt'))
+  }
+
+  /** The lines made ready and appended. */
+  addToDocItems(lines: readonly JsonMap[]): void {
+    const { state } = this
+    const preset = state.docData.presetWarehouseCO
+    const prepared = lines.map((line) => prepareLine(line, this.scmParams, preset))
+    state.setItems([...state.items, ...prepared])
+    this.updateSummary()
+  }
+
+  updateSummary(): void {
+    const { items } = this.state
+    this.state.setSummary(items.length, this.getTotalAmount(items))
+  }
+
+  getTotalAmount(items: readonly JsonMap[]): number {
+    return sumOf(items, 'taxIncludedAmt')
+  }
+
+  updateDocData(changes: JsonMap): void {
+    this.state.setDocData({ ...this.state.docData, ...changes })
+  }
+
+  /** Stores the line back by its "_rowId", keeping the stored line's form key; the list is always renewed. */
+  updateDocMaterialItem(line: JsonMap): void {
+    const { state } = this
+    const items = state.items.map((entry) =>
+      entry._rowId === line._rowId ? updateMaterialItem(entry, line) : entry,
+    )
+    state.setItems(items)
+    this.updateSummary()
+  }
+
+  /** A copy of a line with a form key and the default keys, for a page that edits it apart. */
+  newMaterialItem(line: JsonMap): JsonMap {
+    return newMaterialItem(line)
+  }
+
+  /**
+   * One edited field of a line: the order's own line (by "_rowId") is changed and stored back; a line
+   * not in the order is changed alone.
+   */
+  materialItemOnChangeFieldValue(field: string, line: JsonMap, value: unknown): JsonMap {
+    const held = this.state.items.find((entry) => entry._rowId === line._rowId)
+    const target = applyFieldChange(this.pta, this.scmParams, held ?? line, field, value)
+    if (held !== undefined) this.updateDocMaterialItem(target)
+    return target
+  }
+
+  updateMaterialItemPta(line: JsonMap, field: string): JsonMap {
+    return updateMaterialItemPta(this.pta, this.scmParams, line, field)
+  }
+
+  materialInitPta(line: JsonMap): JsonMap {
+    return materialInitPta(this.pta, this.scmParams, line)
+  }
+}

@@ -1,0 +1,166 @@
+import { isJsonMap, type JsonMap, textForm } from '@/platform/json_scalars'
+import type { ScmParamsModel } from '@/scm_mobile/models/scm_params_model'
+import {
+  makeAcceptPta,
+  priceAcceptLine,
+} from '@/scm_mobile/pages/purchase_order_accept/detail/controller/accept_line_pricing'
+import { ScmMaterialUnitTransfer } from '@/scm_mobile/utils/pta_calc/material_unit_transfer'
+import type { ScmPta } from '@/scm_mobile/utils/pta_calc/pta'
+import { readReal, type ScmDecimal, ZERO } from '@/scm_mobile/utils/pta_calc/scm_decimal'
+import { isScmFormKey } from '@/scm_mobile/widgets/form_items/scm_form_key'
+import { amountOf, childrenOf, followAuxiliaryQty, quantityOf } from '../state/supplier_order_lines'
+
+/** The fields whose change the calculator recomputes from. */
+const CALCULATED_FIELDS: ReadonlySet<string> = new Set([
+  'taxIncludedAmt',
+  'unitTaxArray',
+  'priceTaxArray',
+  'taxExcludedAmt',
+  'purchaseQty',
+])
+
+const real = (value: unknown): ScmDecimal => readReal(value) ?? ZERO
+const text = (value: unknown): string => (value === undefined || value === null ? '' : textForm(value))
+
+/** The supplier order's line calculator: the order line's names, with or without tax by the tax type. */
+export const makeSupplierPta = (params: ScmParamsModel): ScmPta => makeAcceptPta(params)
+
+/** A mounted child form shows the child's new values. */
+function showChild(child: JsonMap): void {
+  if (isScmFormKey(child._formKey)) child._formKey.currentState?.setValue(child)
+}
+
+/**
+ * A child's quantity for its suite's standard quantity: the child's standard quantity by its share, then
+ * in its own unit by the quantity rule (24 pieces in boxes of 12 are 2 boxes).
+ */
+function childQty(
+  params: ScmParamsModel,
+  suiteStdQty: unknown,
+  child: JsonMap,
+): { std: number; biz: number } {
+  const std = quantityOf(params, real(suiteStdQty).times(real(child.setQuantity)))
+  const biz = quantityOf(params, ScmMaterialUnitTransfer.std2BizQtyWithBizUnit(std, child.bizUnit))
+  return { std, biz }
+}
+
+/** The calculator run after `field` changed; fields it does not start from leave the line as it is. */
+export function updateMaterialItemPta(
+  pta: ScmPta,
+  params: ScmParamsModel,
+  line: JsonMap,
+  field: string,
+): JsonMap {
+  if (field === 'bizUnit') {
+    const unit = line.bizUnit
+    if (!isJsonMap(unit)) return line
+    const withTax = params.getTaxType() === '1'
+    const priceKey = withTax ? 'materialPrice' : 'exclTaxPrice'
+    const stdPriceKey = withTax ? 'stdPrice' : 'exclTaxStdPrice'
+    line[priceKey] = ScmMaterialUnitTransfer.std2BizPrice(
+      line[stdPriceKey],
+      unit.stdDivisor,
+      unit.stdDividend,
+    ).toNumber()
+    return priceAcceptLine(pta, line, priceKey)
+  }
+  if (!CALCULATED_FIELDS.has(field)) return line
+  return priceAcceptLine(pta, line, field)
+}
+
+/** A changed ordered quantity: the standard and auxiliary quantities follow, a suite's children and sums too. */
+function applyPurchaseQty(pta: ScmPta, params: ScmParamsModel, line: JsonMap, value: unknown): void {
+  if (isJsonMap(line.bizUnit))
+    line.stdQty = quantityOf(params, ScmMaterialUnitTransfer.biz2StdQtyWithBizUnit(value, line.bizUnit))
+  followAuxiliaryQty(line, params)
+  if (line.isSuite !== true) return
+  let included = ZERO
+  let excluded = ZERO
+  line.purchaseMaterialSetItemCOArray = childrenOf(line).map((original) => {
+    let child = original
+    if (child.setQuantity !== undefined && child.setQuantity !== null) {
+      const { std, biz } = childQty(params, line.stdQty, child)
+      child.stdQty = std
+      child.purchaseQty = biz
+      child = updateMaterialItemPta(pta, params, child, 'purchaseQty')
+    }
+    included = included.plus(real(child.taxIncludedAmt))
+    excluded = excluded.plus(real(child.taxExcludedAmt))
+    showChild(child)
+    return child
+  })
+  line.taxIncludedAmt = amountOf(params, included)
+  line.taxExcludedAmt = amountOf(params, excluded)
+}
+
+/** A changed shipment quantity or price: the shipment amount, and for a suite its children's shipment. */
+function applyShipment(params: ScmParamsModel, line: JsonMap, value: unknown): void {
+  if (line.isSuite !== true) {
+    line.taxIncludedAdjustAmt = amountOf(
+      params,
+      real(line.purchaseAdjustQty).times(real(line.deliveryMaterialPrice)),
+    )
+    return
+  }
+  line.stdAdjustQty = quantityOf(params, ScmMaterialUnitTransfer.biz2StdQtyWithBizUnit(value, line.bizUnit))
+  let amount = ZERO
+  for (const child of childrenOf(line)) {
+    if (child.setQuantity !== undefined && child.setQuantity !== null) {
+      const { std, biz } = childQty(params, line.stdAdjustQty, child)
+      child.stdAdjustQty = std
+      child.purchaseAdjustQty = biz
+    }
+    child.taxIncludedAdjustAmt = amountOf(
+      params,
+      real(child.purchaseAdjustQty).times(real(child.materialPrice)),
+    )
+    amount = amount.plus(real(child.taxIncludedAdjustAmt))
+    showChild(child)
+  }
+  line.taxIncludedAdjustAmt = amountOf(params, amount)
+}
+
+/** One edited field of a line, in place; the caller stores the line back. */
+export function applyFieldChange(
+  pta: ScmPta,
+  params: ScmParamsModel,
+  target: JsonMap,
+  field: string,
+  value: unknown,
+): JsonMap {
+  target[field] = value
+  if (field === 'purchaseQty') applyPurchaseQty(pta, params, target, value)
+  if (field === 'purchaseAdjustQty' || field === 'deliveryMaterialPrice') applyShipment(params, target, value)
+  return target.isSuite === true ? target : updateMaterialItemPta(pta, params, target, field)
+}
+
+/** The first calculation of a line a page opens; a line calculated before, or without a quantity, stays. */
+export function materialInitPta(pta: ScmPta, params: ScmParamsModel, original: JsonMap): JsonMap {
+  if (text(original.taxOptionCase) !== '') return original
+  if (text(original.purchaseQty) === '') return original
+  const line = updateMaterialItemPta(pta, params, original, 'purchaseQty')
+  if (!isJsonMap(line.bizUnit) || !isJsonMap(line.stdUnit)) return line
+  line.stdQty = quantityOf(
+    params,
+    ScmMaterialUnitTransfer.biz2StdQtyWithBizUnit(line.purchaseQty, line.bizUnit),
+  )
+  if (line.isSuite === true) {
+    let included = real(line.taxIncludedAmt)
+    let excluded = real(line.taxExcludedAmt)
+    line.purchaseMaterialSetItemCOArray = childrenOf(line).map((child) => {
+      if (child.setQuantity !== undefined && child.setQuantity !== null) {
+        const { std, biz } = childQty(params, line.stdQty, child)
+        child.stdQty = std
+        child.purchaseQty = biz
+      }
+      const initialised = materialInitPta(pta, params, child)
+      included = included.plus(real(initialised.taxIncludedAmt))
+      excluded = excluded.plus(real(initialised.taxExcludedAmt))
+      return initialised
+    })
+    line.taxIncludedAmt = amountOf(params, included)
+    line.taxExcludedAmt = amountOf(params, excluded)
+  }
+  followAuxiliaryQty(line, params)
+  return line
+}

@@ -1,0 +1,109 @@
+import { action, makeObservable, observable, runInAction } from 'mobx'
+import type { JsonMap } from '@/platform/json_scalars'
+import type { ScmBizObject } from '@/scm_mobile/biz_objects/scm_biz_object'
+import { ScmBizObjects, ScmBizObjectUtil } from '@/scm_mobile/biz_objects/scm_biz_objects'
+import { ScmContextController } from '@/scm_mobile/controllers/scm_context_controller'
+import { acceptHeaderDefaults } from '@/scm_mobile/pages/purchase_order_accept/detail/state/scm_purchase_order_accept_detail_state'
+import { ScmLoggerUtil } from '@/scm_mobile/utils/logger/scm_logger_util'
+import { ScmFormKey } from '@/scm_mobile/widgets/form_items/scm_form_key'
+
+/**
+ * One purchase order as its supplier sees it: the header, the lines with their shipped and received
+ * figures, the line search, the line count and the order, shipment and receipt amounts. `docData` and
+ * `items` are replaced whole on every change.
+ */
+export class ScmSupplierPurchaseOrderState {
+  /** The module's context, set by `init`; none before the module has started (tests). */
+  scmContext: ScmContextController | undefined = undefined
+  readonly formKey = new ScmFormKey()
+  docData: JsonMap
+  items: JsonMap[] = []
+  searchText = ''
+  itemCount = 0
+  /** The sum of the lines' "taxIncludedAmt". */
+  totalAmount = 0
+  deliveryAmount = 0
+  receiptAmount = 0
+  /** The shipment fields may be edited: the order waits to be shipped. */
+  isEdit = false
+  /** The shipment price stays read-only unless this is set. */
+  isDeliveryPriceEditable = false
+  docId = ''
+  isReady = false
+  /** The purchase order business object, set by `init`; unset when it could not be loaded. */
+  bizObject: ScmBizObject | undefined = undefined
+
+  constructor(now: number = Date.now()) {
+    this.docData = acceptHeaderDefaults(now)
+    makeObservable(this, {
+      docData: observable.ref,
+      items: observable.ref,
+      searchText: observable,
+      itemCount: observable,
+      totalAmount: observable,
+      deliveryAmount: observable,
+      receiptAmount: observable,
+      isEdit: observable,
+      isDeliveryPriceEditable: observable,
+      docId: observable,
+      isReady: observable,
+      setDocData: action,
+      setItems: action,
+      setSummary: action,
+      setReceiptAmounts: action,
+      setEdit: action,
+      setDocId: action,
+      setSearch: action,
+      setReady: action,
+    })
+  }
+
+  /** The context and the purchase order business object; a failure is logged and leaves them unset. */
+  async init(): Promise<void> {
+    try {
+      const context = ScmContextController.findOrCreate()
+      runInAction(() => (this.scmContext = context))
+      const bizObject = await ScmBizObjectUtil.findBizObject(ScmBizObjects.purchaseOrder)
+      runInAction(() => (this.bizObject = bizObject))
+    } catch (error) {
+      void ScmLoggerUtil.e(
+        `初始化采购订单状态失败 ${String(error)}`,
+        error instanceof Error ? error.stack : undefined,
+      )
+    }
+  }
+
+  setDocData(header: JsonMap): void {
+    this.docData = header
+  }
+
+  setItems(items: JsonMap[]): void {
+    this.items = items
+  }
+
+  setSummary(count: number, amount: number): void {
+    this.itemCount = count
+    this.totalAmount = amount
+  }
+
+  setReceiptAmounts(delivery: number, receipt: number): void {
+    this.deliveryAmount = delivery
+    this.receiptAmount = receipt
+  }
+
+  setEdit(isEdit: boolean): void {
+    this.isEdit = isEdit
+  }
+
+  setDocId(id: string): void {
+    this.docId = id
+  }
+
+  setSearch(text: string): void {
+    this.searchText = text
+  }
+
+  setReady(ready: boolean): void {
+    this.isReady = ready
+  }
+}

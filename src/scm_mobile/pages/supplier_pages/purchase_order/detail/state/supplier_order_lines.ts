@@ -1,0 +1,221 @@
+import { isJsonMap, type JsonMap, textForm } from '@/platform/json_scalars'
+import { uuidV4 } from '@/platform/uuid'
+import type { ScmParamsModel } from '@/scm_mobile/models/scm_params_model'
+import { purchaseLineDefaults } from '@/scm_mobile/pages/purchase_doc/detail/state/purchase_line_defaults'
+import { ScmMaterialUnitTransfer } from '@/scm_mobile/utils/pta_calc/material_unit_transfer'
+import { parseDecimal, readReal, type ScmDecimal, ZERO } from '@/scm_mobile/utils/pta_calc/scm_decimal'
+import { isScmFormKey, ScmFormKey } from '@/scm_mobile/widgets/form_items/scm_form_key'
+
+/** The server's "not set" for a shipment quantity: the ordered one stands. */
+export const UNSET_ADJUST_QTY = -999999999999
+/** "materialType" of a suite, whose children follow its quantity. */
+const SUITE_MATERIAL_TYPE = '2'
+/** "deliveryMethod" and "bizType" of a direct delivery, priced by the direct prices. */
+const DIRECT = '2'
+const PRICE_TAX = 1
+const UNIT_TAX = 2
+/** Exact results are written with this many decimals before the organisation's rounding. */
+const WORK_DIGITS = 8
+
+const mapOr = (value: unknown): JsonMap => (isJsonMap(value) ? value : {})
+const text = (value: unknown): string => (value === undefined || value === null ? '' : textForm(value))
+const listOf = (value: unknown): unknown[] => (Array.isArray(value) ? value : [])
+/** A number or number text as an exact decimal; anything else counts 0. */
+const real = (value: unknown): ScmDecimal => readReal(value) ?? ZERO
+const isUnset = (value: unknown): boolean => readReal(value)?.equals(UNSET_ADJUST_QTY) === true
+
+/** A suite's children. */
+export function childrenOf(line: JsonMap): JsonMap[] {
+  return listOf(line.purchaseMaterialSetItemCOArray).filter(isJsonMap)
+}
+
+/** A quantity as the organisation writes it; 0 when it gives nothing. */
+export function quantityOf(params: ScmParamsModel, value: ScmDecimal): number {
+  return params.toQuantity(value.toFixed(WORK_DIGITS)) ?? 0
+}
+
+/** An amount as the organisation writes it; 0 when it gives nothing. */
+export function amountOf(params: ScmParamsModel, value: ScmDecimal): number {
+  return params.toAmount(value.toFixed(WORK_DIGITS)) ?? 0
+}
+
+/** The unit map with "unitId" and "unitName" beside the server's "id" and "name". */
+function withUnitNames(unit: JsonMap): JsonMap {
+  return { ...unit, unitId: unit.id, unitName: unit.name }
+}
+
+function splitTaxes(taxes: unknown): { priceTaxArray: JsonMap[]; unitTaxArray: JsonMap[] } {
+  const entries = listOf(taxes).filter(isJsonMap)
+  return {
+    priceTaxArray: entries.filter((tax) => tax.taxType === PRICE_TAX),
+    unitTaxArray: entries.filter((tax) => tax.taxType === UNIT_TAX),
+  }
+}
+
+/** The direct prices over the line; a line without them keeps its prices, hidden from the supplier. */
+export function replaceWithDirectPriceAmt(line: JsonMap): JsonMap {
+  const direct = line.purchaseOrderItemDirectCO
+  if (!isJsonMap(direct)) return { ...line, hidePriceAmt: true }
+  return {
+    ...line,
+    materialPrice: direct.directBizPrice,
+    purchasePrice: direct.directBizPrice,
+    purchaseStdPrice: direct.directStdPrice,
+    stdPrice: direct.directStdPrice,
+    exclTaxPrice: direct.exclTaxDirectBizPrice,
+    exclTaxStdPrice: direct.exclTaxDirectStdPrice,
+    taxAmt: direct.directTaxAmt,
+    taxIncludedAmt: direct.directMaterialAmt,
+    taxExcludedAmt: direct.directExclTaxAmt,
+    priceTaxRate: direct.directPriceTaxRate,
+    priceTaxAmt: direct.directPriceTaxAmt,
+    unitTaxValue: direct.directUnitTaxValue,
+    unitTaxAmt: direct.directUnitTaxAmt,
+    ...splitTaxes(direct.directTaxArray),
+  }
+}
+
+/**
+ * A server line as the screens edit it: the calculator's names for its prices and amounts, its units,
+ * the shipment quantity (the ordered one where the server has none) and amount, the taxes split by kind,
+ * the auxiliary unit, and a suite's children each with its quantity per suite. A direct delivery shows
+ * the direct prices, or none.
+ */
+export function parseDetailDataItem(server: JsonMap, params: ScmParamsModel): JsonMap {
+  const line: JsonMap = { ...server }
+  const units = listOf(mapOr(server.materialCO).materialUnitList).filter(isJsonMap)
+  const material = mapOr(mapOr(server.materialCO).material)
+  const auxiliaryQty = mapOr(server.auxiliaryUnitQty)
+  line.originPurchaseQty = server.purchaseQty
+  line.materialPrice = server.purchasePrice
+  line.taxIncludedAmt = server.materialAmt
+  line.exclTaxPrice = server.exclTaxPurchasePrice
+  line.stdPrice = server.purchaseStdPrice
+  line.taxExcludedAmt = server.exclTaxAmt
+  if (isJsonMap(server.auxiliaryUnitQty) && real(auxiliaryQty.purchaseQty).greaterThan(-1))
+    line.auxiliaryQty = auxiliaryQty.purchaseQty
+  line.warehouseCO = { id: server.warehouseId, warehouseName: server.warehouseName }
+  if (isJsonMap(server.purchaseUnitQty)) {
+    const purchase = server.purchaseUnitQty
+    if (isJsonMap(purchase.unit)) line.bizUnit = withUnitNames(purchase.unit)
+    line.purchaseQty = purchase.purchaseQty
+    line.purchaseAdjustQty = isUnset(purchase.purchaseAdjustQty)
+      ? line.purchaseQty
+      : purchase.purchaseAdjustQty
+    line.taxIncludedAdjustAmt = amountOf(params, real(line.purchaseAdjustQty).times(real(line.materialPrice)))
+  }
+  if (isJsonMap(server.stdUnitQty)) {
+    line.stdUnit = withUnitNames(mapOr(server.stdUnitQty.unit))
+    line.stdQty = server.stdUnitQty.purchaseQty
+  }
+  if (typeof material.taxUnitId === 'string')
+    line.taxUnit = units.find((unit) => unit.unitId === material.taxUnitId) ?? null
+  if (isJsonMap(line.bizUnit) && isJsonMap(line.stdUnit)) {
+    const biz = line.bizUnit
+    line.std2biz = `${text(biz.stdDivisor)}${text(biz.name)}=${text(biz.stdDividend)}${text(line.stdUnit.name)}`
+  }
+  Object.assign(line, splitTaxes(server.taxArray))
+  line.taxArray = []
+  const auxiliaryId = text(material.auxiliaryUnitId)
+  if (/^\d+$/.test(auxiliaryId) && Number(auxiliaryId) >= 1) {
+    line.showAuxiliaryQty = true
+    line.auxiliaryUnitName = material.auxiliaryUnit
+    line.auxiliaryUnit = units.find((unit) => text(unit.unitId) === auxiliaryId) ?? null
+    line.auxiliaryAdjustQty = isUnset(auxiliaryQty.purchaseAdjustQty)
+      ? line.auxiliaryQty
+      : auxiliaryQty.purchaseAdjustQty
+  } else {
+    line.showAuxiliaryQty = false
+    line.auxiliaryUnitName = ''
+    line.auxiliaryUnit = null
+  }
+  line.isSuite = text(server.materialType) === SUITE_MATERIAL_TYPE
+  const suiteQty = real(line.purchaseQty)
+  line.purchaseMaterialSetItemCOArray = childrenOf(server).map((child) => {
+    const parsed = parseDetailDataItem(child, params)
+    // a suite ordered 0 times has no quantity per suite: its children keep their own quantities
+    if (!suiteQty.isZero()) parsed.setQuantity = real(parsed.purchaseQty).dividedBy(suiteQty).toNumber()
+    return parsed
+  })
+  if (text(line.deliveryMethod) === DIRECT || text(line.bizType) === DIRECT)
+    return replaceWithDirectPriceAmt(line)
+  return line
+}
+
+/** The receipt summary's figures for a line; a line without its row has shipped and received nothing. */
+export function applyReceiptFigures(line: JsonMap, row: JsonMap): void {
+  const figure = (key: string): unknown => row[key] ?? 0.0
+  line.deliveryMaterialPrice = row.deliveryBizPrice ?? line.materialPrice
+  line.taxIncludedAdjustAmt = row.deliveryMaterialAmt ?? line.taxIncludedAdjustAmt
+  line.dispatchQty = figure('deliveryBizQty')
+  line.deliveryBizQty = figure('deliveryBizQty')
+  line.receiveQty = figure('receiptBizQty')
+  line.receiptBizQty = figure('receiptBizQty')
+  for (const key of ['receiptBizPrice', 'deliveryBizPrice', 'deliveryMaterialAmt', 'receiptMaterialAmt'])
+    line[key] = figure(key)
+}
+
+/** The received minus the shipped quantity at the quantity precision; 0 when it gives nothing. */
+export function receiptDiff(line: JsonMap, params: ScmParamsModel): number {
+  return quantityOf(params, real(line.receiptBizQty).minus(real(line.deliveryBizQty)))
+}
+
+/**
+ * How far the receipt is from the shipment: the quantity and amount apart and the price per unit of
+ * that difference (over 1 when the quantities agree).
+ */
+export function receiptDiscrepancy(
+  line: JsonMap,
+  params: ScmParamsModel,
+): { diff: number; diffBizQty: number; diffAmt: number; diffPrice: number } {
+  const diff = receiptDiff(line, params)
+  const diffBizQty = Math.abs(diff)
+  const diffAmt = amountOf(params, real(line.deliveryMaterialAmt).minus(real(line.receiptMaterialAmt)).abs())
+  const divisor = diffBizQty === 0 ? 1 : diffBizQty
+  const diffPrice = amountOf(params, parseDecimal(diffAmt).dividedBy(divisor))
+  return { diff, diffBizQty, diffAmt, diffPrice }
+}
+
+/** A copy of the line for the order: a form key of its own, the default keys under the line's own. */
+export function newMaterialItem(line: JsonMap): JsonMap {
+  const source =
+    line.isSuite === true
+      ? { ...line, purchaseMaterialSetItemCOArray: childrenOf(line).map(newMaterialItem) }
+      : line
+  return { _formKey: new ScmFormKey(), ...purchaseLineDefaults(), ...source }
+}
+
+/** A copy of the old line with the changes over it, keeping the old line's form key. */
+export function updateMaterialItem(old: JsonMap, changes: JsonMap): JsonMap {
+  return { ...old, ...changes, _formKey: isScmFormKey(old._formKey) ? old._formKey : null }
+}
+
+/** The auxiliary quantity of a new line (one without an id) follows its standard quantity. */
+export function followAuxiliaryQty(line: JsonMap, params: ScmParamsModel): void {
+  if (line.showAuxiliaryQty !== true || !isJsonMap(line.auxiliaryUnit) || text(line.id) !== '') return
+  line.auxiliaryQty = quantityOf(
+    params,
+    ScmMaterialUnitTransfer.std2BizQtyWithBizUnit(line.stdQty, line.auxiliaryUnit),
+  )
+}
+
+/** A line made ready for `items`: identity, default keys, the order's warehouse, standard quantity. */
+export function prepareLine(line: JsonMap, params: ScmParamsModel, presetWarehouse: unknown): JsonMap {
+  const prepared = newMaterialItem(line)
+  prepared._formKey ??= new ScmFormKey()
+  prepared._rowId = uuidV4()
+  prepared.warehouseCO ??= presetWarehouse ?? null
+  if (prepared.isSuite === true) {
+    prepared.purchaseMaterialSetItemCOArray = childrenOf(prepared).map((child) =>
+      prepareLine(child, params, presetWarehouse),
+    )
+    prepared.purchaseQty = real(prepared.purchaseQty).trunc().toFixed(0)
+  }
+  if (isJsonMap(prepared.bizUnit))
+    prepared.stdQty = quantityOf(
+      params,
+      ScmMaterialUnitTransfer.biz2StdQtyWithBizUnit(prepared.purchaseQty, prepared.bizUnit),
+    )
+  followAuxiliaryQty(prepared, params)
+  return prepared
+}
