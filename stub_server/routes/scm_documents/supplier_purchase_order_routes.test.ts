@@ -1,4 +1,5 @@
 import { beforeEach, describe, expect, it } from 'vitest'
+import { supplierListBody } from '@/scm_mobile/pages/supplier_pages/purchase_order/list/supplier_order_list_query'
 import { deliveryPanelStandIn } from './delivery_panel_test_client'
 import {
   SUPPLIER_ORDER_PATHS as PATHS,
@@ -11,13 +12,34 @@ type Row = Record<string, unknown>
 let standIn: Awaited<ReturnType<typeof deliveryPanelStandIn>>
 const post = (url: string, body: unknown = {}, token?: string) => standIn.post(url, body, token)
 
-/** The list's body for a tab and page, as the list sends it (no null "lastDataId" on the wire). */
-const query = (extra: Row = {}, page: Row = {}): Row => ({
-  page: { pageIndex: 1, pageSize: 10, orderBy: '', asc: true, ...page },
-  supplierDeliveryStatus: '',
-  receiveStatus: '',
-  ...extra,
-})
+interface QueryOptions {
+  tab?: string
+  search?: string
+  searchType?: string
+  sort?: string
+  pageIndex?: number
+  lastDataId?: unknown
+  pageSize?: number
+  filter?: Row
+  [extra: string]: unknown
+}
+/** The body the list sends for a tab, search, sort, page and filters, with the entries a test adds. */
+const query = (options: QueryOptions = {}): Row => {
+  const { tab, search, searchType, sort, pageIndex, lastDataId, pageSize, filter, ...extra } = options
+  return {
+    ...supplierListBody({
+      selectedTab: tab ?? 'all',
+      searchText: search ?? '',
+      selectedSearchType: searchType ?? 'docNo',
+      selectedSortType: sort ?? '',
+      pageIndex: pageIndex ?? 1,
+      lastDataId,
+      pageSize: pageSize ?? 10,
+      advanceFilter: (filter ?? {}) as never,
+    }),
+    ...extra,
+  }
+}
 const list = async (body: Row) =>
   (await post(PATHS.list, body)).data as { list: Row[]; page: Row; total: Row; expand: Row }
 const detail = async (id: string) => (await post(`${PATHS.detail}${id}`)).data as Row
@@ -31,28 +53,29 @@ describe('supplier purchase order list', () => {
     const first = await list(query())
     expect(first.page).toMatchObject({ pageIndex: 1, pageSize: 10, total: SPO_ORDER_COUNT })
     expect(first.list[0]).not.toHaveProperty('items')
-    const byIndex = await list(query({}, { pageIndex: 2 }))
-    const byLast = await list(query({}, { pageIndex: 2, lastDataId: first.list[9]?.id }))
+    const byIndex = await list(query({ pageIndex: 2 }))
+    const byLast = await list(query({ pageIndex: 2, lastDataId: first.list[9]?.id }))
     expect(byLast.list).toEqual(byIndex.list)
     const seen = [first, byIndex].flatMap((page) => page.list.map((row) => row.id))
     expect(new Set(seen).size).toBe(20)
   })
 
-  it.each([
+  it.each<[string, QueryOptions, number]>([
     ['all', {}, SPO_ORDER_COUNT],
-    ['awaiting acceptance', { supplierDeliveryStatus: '1' }, SPO_PENDING_COUNT],
-    ['awaiting delivery', { supplierDeliveryStatus: '3' }, 4],
-    ['delivered', { supplierDeliveryStatus: '5' }, 4],
-    ['received', { receiveStatus: '3' }, 2],
-    ['searched by number', { searchType: 1, searchValue: 'PO20261201' }, 1],
-    ['searched by customer', { searchType: 2, searchValue: 'old town' }, 12],
-    ['received short', { receiveStatus: '3', queryDeliveryDiff: true }, 1],
-    ['outside the date window', { docDateRange: [0, 1000] }, 0],
-  ])('filters the %s tab and counts every tab over the query', async (_name, filter, expected) => {
-    const page = await list(query(filter))
+    ['awaiting acceptance', { tab: 'deliveryStatus-1' }, SPO_PENDING_COUNT],
+    ['awaiting delivery', { tab: 'deliveryStatus-3' }, 4],
+    ['delivered', { tab: 'deliveryStatus-5' }, 4],
+    ['received', { tab: 'receiveStatus-3' }, 2],
+    ['searched by number', { search: 'PO20261201' }, 1],
+    ['searched by customer', { search: 'old town', searchType: 'purchaseOrgName' }, 12],
+    ['received short', { tab: 'receiveStatus-3', queryDeliveryDiff: true }, 1],
+    ['outside the date window', { filter: { docDateRange: [new Date(0), new Date(1000)] } }, 0],
+    ['of one shop', { filter: { purchaseOrgIdArray: [{ orgId: '7003' }] } }, 11],
+    ['of the chosen receipt states', { filter: { receiveStatusArray: [{ value: '2' }, { value: '3' }] } }, 3],
+  ])('filters the %s tab and counts every tab over the query', async (_name, options, expected) => {
+    const page = await list(query(options))
     expect(page.page.total).toBe(expected)
-    const { receiveStatus: _r, supplierDeliveryStatus: _d, ...withoutTab } = filter as Row
-    const whole = await list(query(withoutTab))
+    const whole = await list(query({ ...options, tab: 'all' }))
     // the counts ignore the tab: switching tabs keeps them
     expect(page.expand).toEqual(whole.expand)
   })
@@ -66,14 +89,14 @@ describe('supplier purchase order list', () => {
       deliveredNum: 4,
       receivedNum: 2,
     })
-    const waiting = await list(query({ supplierDeliveryStatus: '3' }))
+    const waiting = await list(query({ tab: 'deliveryStatus-3' }))
     // the suite order holds 2 sets at 0 and 2 boxes at 24; the three others 10 kg at 10 and 6 pieces at 5
     expect(waiting.list.map((row) => row.totalAmt)).toEqual([48, 130, 130, 130])
     expect(waiting.total).toEqual({ totalAmt: 438 })
   })
 
   it('sorts by the order item', async () => {
-    const asc = await list(query({}, { orderItems: [{ column: 'docNo', asc: true }] }))
+    const asc = await list(query({ sort: 'docNoAsc' }))
     const numbers = asc.list.map((row) => String(row.docNo))
     expect(numbers).toEqual([...numbers].sort())
   })
@@ -229,20 +252,20 @@ describe('supplier purchase order actions', () => {
   it('gives the ids a batch works on, all pages of the tab at once', async () => {
     const takes = (
       await post(PATHS.batchIds, {
-        ...query({ supplierDeliveryStatus: '1' }, { pageSize: 999999 }),
+        ...query({ tab: 'deliveryStatus-1', pageSize: 999999 }),
         optType: 1,
       })
     ).data as string[]
     expect(takes).toHaveLength(SPO_PENDING_COUNT)
     expect(takes).toContain(SPO_SEEDED.firstPending)
-    const ships = (await post(PATHS.batchIds, { ...query({}, { pageSize: 999999 }), optType: 2 }))
+    const ships = (await post(PATHS.batchIds, { ...query({ pageSize: 999999 }), optType: 2 }))
       .data as string[]
     expect(ships).toHaveLength(4)
     // only orders the action applies to, whatever the tab
     expect(
       (
         await post(PATHS.batchIds, {
-          ...query({ supplierDeliveryStatus: '5' }, { pageSize: 999999 }),
+          ...query({ tab: 'deliveryStatus-5', pageSize: 999999 }),
           optType: 1,
         })
       ).data,
@@ -251,7 +274,7 @@ describe('supplier purchase order actions', () => {
 
   it('refuses one order of a batch when planned, and takes the next', async () => {
     await standIn.planFault({ path: PATHS.accept, ...SUPPLIER_ORDER_PLANNED_FAULTS.orderRefused, times: 1 })
-    const [first, second] = (await post(PATHS.batchIds, { ...query({}, { pageSize: 999999 }), optType: 1 }))
+    const [first, second] = (await post(PATHS.batchIds, { ...query({ pageSize: 999999 }), optType: 1 }))
       .data as string[]
     expect(await post(PATHS.accept, { docIds: [first] })).toMatchObject(
       SUPPLIER_ORDER_PLANNED_FAULTS.orderRefused,
