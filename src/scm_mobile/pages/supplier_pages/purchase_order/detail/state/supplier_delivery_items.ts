@@ -1,0 +1,106 @@
+import { isJsonMap, type JsonMap, textForm } from '@/platform/json_scalars'
+import { readReal } from '@/scm_mobile/utils/pta_calc/scm_decimal'
+import { childrenOf } from './supplier_order_lines'
+
+const mapOr = (value: unknown): JsonMap => (isJsonMap(value) ? value : {})
+const listOf = (value: unknown): unknown[] => (Array.isArray(value) ? value : [])
+const filledText = (value: unknown): string | null =>
+  typeof value === 'string' && value !== '' ? value : null
+const isAbove0 = (value: unknown): boolean => readReal(value)?.greaterThan(0) === true
+
+/** The checks of one line before shipping: the line that fails each (a child for a suite), or null. */
+export interface SubmitCheck {
+  invalidAuxiliaryQtyItem: JsonMap | null
+  isInvalidTaxPriceItem: JsonMap | null
+  isInvalidWarehouseItem: JsonMap | null
+  result: JsonMap
+}
+
+/** The material's owner id, as the server names the material of a shipment. */
+export function getMaterialItemId(line: JsonMap): string {
+  const id = mapOr(mapOr(line.materialCO).material).ownerMaterialId
+  return id === undefined || id === null ? '' : textForm(id)
+}
+
+function submitForm(line: JsonMap): JsonMap {
+  const material = mapOr(mapOr(line.materialCO).material)
+  const warehouse = isJsonMap(line.warehouseCO) ? line.warehouseCO : null
+  const form: JsonMap = {
+    ...line,
+    _formKey: null,
+    materialId: getMaterialItemId(line),
+    orgMaterialId: material.id,
+    materialName: material.materialName,
+    materialCode: material.materialCode,
+    materialSpec: material.spec,
+    stdUnitId: material.stdUnitId,
+    auxiliaryUnitId: material.auxiliaryUnitId,
+    unitList: mapOr(line.materialCO).materialUnitList,
+    warehouseId: warehouse?.id ?? null,
+    warehouseName: warehouse?.warehouseName ?? null,
+    purchaseUnitId: mapOr(line.bizUnit).unitId,
+    purchaseAuxiliaryQty: line.auxiliaryQty,
+    purchasePrice: line.materialPrice,
+    exclTaxPurchasePrice: line.exclTaxPrice,
+    materialAmt: line.taxIncludedAmt,
+    exclTaxAmt: line.taxExcludedAmt,
+    taxArray: [...listOf(line.unitTaxArray), ...listOf(line.priceTaxArray)],
+    taxOptionCase: filledText(line.taxOptionCase),
+    taxAlgorithm: filledText(line.taxAlgorithm),
+  }
+  if (line.isSuite === true) form.purchaseMaterialSetItemCOArray = childrenOf(line).map(submitForm)
+  return form
+}
+
+/** The first check a single line fails: auxiliary quantity, tax price, then warehouse. */
+function ownFailure(line: JsonMap): keyof Omit<SubmitCheck, 'result'> | undefined {
+  const auxiliaryMissing = line.showAuxiliaryQty === true && !isAbove0(line.auxiliaryAdjustQty)
+  if (isAbove0(line.purchaseAdjustQty) && auxiliaryMissing) return 'invalidAuxiliaryQtyItem'
+  if (line.isSuite !== true && listOf(line.priceTaxArray).length === 0) return 'isInvalidTaxPriceItem'
+  if (line.warehouseCO === undefined || line.warehouseCO === null) return 'isInvalidWarehouseItem'
+  return undefined
+}
+
+/**
+ * The line as the shipment sends it, with the line (or the suite's child) each check finds wanting. The
+ * given line keeps its shipment quantity as a number from here on ("0" when it reads as none).
+ */
+export function parseSubmitDocItem(line: JsonMap): SubmitCheck {
+  const result = submitForm(line)
+  const check: SubmitCheck = {
+    invalidAuxiliaryQtyItem: null,
+    isInvalidTaxPriceItem: null,
+    isInvalidWarehouseItem: null,
+    result,
+  }
+  const own = ownFailure(line)
+  if (own !== undefined) check[own] = result
+  if (line.isSuite === true)
+    childrenOf(line).forEach((child, index) => {
+      const failure = ownFailure(child)
+      if (failure !== undefined)
+        check[failure] = listOf(result.purchaseMaterialSetItemCOArray)[index] as JsonMap
+    })
+  const quantity = readReal(line.purchaseAdjustQty)
+  line.purchaseAdjustQty = quantity === undefined ? '0' : quantity.toNumber()
+  return check
+}
+
+function shipmentEntry(form: JsonMap): JsonMap {
+  const entry: JsonMap = {
+    itemId: form.id,
+    deliveryQty: form.purchaseAdjustQty,
+    deliveryAuxiliaryQty: form.auxiliaryAdjustQty,
+    deliveryMaterialPrice: form.deliveryMaterialPrice,
+  }
+  if (form.isSuite === true) entry.deliveryChildList = childrenOf(form).map(shipmentEntry)
+  return entry
+}
+
+/** The shipment's items from the lines' submit forms: each entry, a suite's followed by its children's. */
+export function deliveryItems(forms: readonly JsonMap[]): JsonMap[] {
+  return forms.flatMap((form) => {
+    const entry = shipmentEntry(form)
+    return [entry, ...listOf(entry.deliveryChildList).filter(isJsonMap)]
+  })
+}
