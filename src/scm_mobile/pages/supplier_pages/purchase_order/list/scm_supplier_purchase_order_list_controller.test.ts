@@ -6,6 +6,7 @@ import { ScmBizObjects } from '@/scm_mobile/biz_objects/scm_biz_objects'
 import { ScmCheckboxStatus } from '@/scm_mobile/constants/scm_checkbox_status'
 import { PURCHASE_ORDER_PAGE_CHANGE_TAB } from '@/scm_mobile/controllers/event_emitter'
 import { ScmContextController } from '@/scm_mobile/controllers/scm_context_controller'
+import { ScmSupplierContextController } from '@/scm_mobile/controllers/scm_supplier_context_controller'
 import { ScmAuthenticationException } from '@/scm_mobile/exceptions/scm_api_exception'
 import { setScmHost } from '@/scm_mobile/scm_host'
 import { installFakeScmHost } from '@/scm_mobile/test_support/fake_scm_host'
@@ -89,6 +90,7 @@ beforeEach(() => {
 
 afterEach(() => {
   Get.delete(ScmSupplierPurchaseOrderListController)
+  Get.delete(ScmSupplierContextController, { force: true })
   vi.restoreAllMocks()
   setScmHost(undefined)
 })
@@ -125,11 +127,13 @@ describe('supplier order list: opening', () => {
     expect(server.bodies[0].docDateRange).toEqual(window.map((day) => day.getTime()))
   })
 
-  it('is found again while registered, and a new one after it is discarded', async () => {
+  it('is found again while registered, and given up when discarded', async () => {
     const { controller } = await opened()
     expect(ScmSupplierPurchaseOrderListController.findOrCreateInstance()).toBe(controller)
     ScmSupplierPurchaseOrderListController.discardInstance(controller)
     expect(Get.isRegistered(ScmSupplierPurchaseOrderListController)).toBe(false)
+    // the supplier context it registered outlives it
+    expect(ScmSupplierContextController.current()).toBeDefined()
   })
 })
 

@@ -10,6 +10,7 @@ import {
   PURCHASE_ORDER_PAGE_CHANGE_TAB,
 } from '@/scm_mobile/controllers/event_emitter'
 import { ScmContextController } from '@/scm_mobile/controllers/scm_context_controller'
+import { ScmSupplierContextController } from '@/scm_mobile/controllers/scm_supplier_context_controller'
 import { ScmLoggerUtil } from '@/scm_mobile/utils/logger/scm_logger_util'
 import { ScmCancelToken } from '@/scm_mobile/utils/request/scm_cancel_token'
 import { scmRequestUtil } from '@/scm_mobile/utils/request/scm_request_util'
@@ -97,6 +98,8 @@ export class ScmSupplierPurchaseOrderListController {
   }
 
   onInit(): void {
+    // the supplier's pages open through this list or the home: from here on the supplier context is there
+    ScmSupplierContextController.findOrCreate()
     void this.init()
   }
 

@@ -1,0 +1,34 @@
+import { action, makeObservable, observable } from 'mobx'
+import { Get } from '@/platform/controller_container'
+
+/**
+ * What the supplier's pages share beyond the module's context: whether this supplier may adjust the
+ * shipment unit price of an order line. It is registered once a supplier page opens and lives for the
+ * app's life; a page reads it through `current()` and works without it (the price stays read-only).
+ */
+export class ScmSupplierContextController {
+  /** False until the supplier is known to price its own shipments. */
+  isDeliveryPriceEditable = false
+
+  constructor() {
+    makeObservable(this, {
+      isDeliveryPriceEditable: observable,
+      setDeliveryPriceEditable: action,
+    })
+  }
+
+  /** The registered supplier context, or a new one registered for the app's life. */
+  static findOrCreate(): ScmSupplierContextController {
+    if (Get.isRegistered(ScmSupplierContextController)) return Get.find(ScmSupplierContextController)
+    return Get.put(new ScmSupplierContextController(), { permanent: true })
+  }
+
+  /** The registered supplier context; none before a supplier page has opened. */
+  static current(): ScmSupplierContextController | undefined {
+    return Get.isRegistered(ScmSupplierContextController) ? Get.find(ScmSupplierContextController) : undefined
+  }
+
+  setDeliveryPriceEditable(editable: boolean): void {
+    this.isDeliveryPriceEditable = editable
+  }
+}
