@@ -91,6 +91,8 @@ describe('receiving a weighing receipt', () => {
     await expect.poll(() => weigh.weight.textContent()).toBe('1.00')
     await weigh.addUp('1.00')
     await weigh.addUp('2.00')
+    // the add-up's toast goes before a dialog opens over it, so axe reads the dialog, not a fading toast
+    await expect.poll(() => toasts().count()).toBe(0)
     await app.screenshot('scm-weighing-receiving-weighed')
 
     await weigh.typeWeight('1.5')
