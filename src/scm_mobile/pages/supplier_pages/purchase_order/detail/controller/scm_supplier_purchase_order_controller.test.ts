@@ -192,6 +192,24 @@ describe('opening a supplier order', () => {
   })
 })
 
+describe('loads that overlap', () => {
+  it('lets only the newest load land', async () => {
+    const replies: Array<(reply: unknown) => void> = []
+    fakePathClient(PATHS, { detail: () => new Promise((resolve) => replies.push(resolve)) })
+    const controller = new ScmSupplierPurchaseOrderController()
+    await controller.start()
+    controller.setDocId('O1')
+    const first = controller.fetchDocDetail()
+    const second = controller.fetchDocDetail()
+    replies[1](order('3', [serverLine('NEW', 1, 1)]))
+    await second
+    replies[0](order('1', [serverLine('OLD', 1, 1), serverLine('OLD2', 1, 1)]))
+    await first
+    expect(controller.state.items.map((line) => line.id)).toEqual(['NEW'])
+    expect(controller.state.isEdit).toBe(true)
+  })
+})
+
 describe('the status of an order', () => {
   it.each([
     ['1', '1', 'red', false],
@@ -250,6 +268,19 @@ describe('editing the shipment of a line', () => {
     ])
     expect(line).toMatchObject({ stdQty: 3, taxIncludedAmt: 21 })
     expect(state.totalAmount).toBe(21)
+  })
+})
+
+describe('the first calculation of a line page', () => {
+  it('brings a suite child to its own unit by the quantity rule and sums the suite over its children', async () => {
+    const child = serverLine('C', 12, 30, {}, box)
+    const suite = serverLine('S', 1, 0, { materialType: '2', purchaseMaterialSetItemCOArray: [child] })
+    const { controller, state } = await opened({ detail: order('1', [suite]) })
+    const line = controller.materialInitPta(state.items[0])
+    expect(line.purchaseMaterialSetItemCOArray).toMatchObject([
+      { stdQty: 12, purchaseQty: 1, taxIncludedAmt: 30 },
+    ])
+    expect(line.taxIncludedAmt).toBe(30)
   })
 })
 
