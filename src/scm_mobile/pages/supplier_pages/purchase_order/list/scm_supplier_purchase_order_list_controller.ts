@@ -162,6 +162,7 @@ export class ScmSupplierPurchaseOrderListController {
   /** The body of a page query; batch runs ask every order at once with a page size of their own. */
   getQueryPayload(options: { defaultPageSize?: number; pageIndex?: number } = {}): JsonMap {
     const { state } = this
+    void ScmLoggerUtil.d(`供应商订单列表筛选: ${JSON.stringify(state.advanceFilter)}`)
     return supplierListBody({
       pageIndex: options.pageIndex ?? state.pageIndex,
       pageSize: options.defaultPageSize ?? state.pageSize,
