@@ -3,6 +3,7 @@ import { Get } from '@/platform/controller_container'
 import type { JsonMap } from '@/platform/json_scalars'
 import { ScmBizObjects } from '@/scm_mobile/biz_objects/scm_biz_objects'
 import { ScmContextController } from '@/scm_mobile/controllers/scm_context_controller'
+import { ScmSupplierContextController } from '@/scm_mobile/controllers/scm_supplier_context_controller'
 import { ScmParamsModel } from '@/scm_mobile/models/scm_params_model'
 import { fakePathClient, jsonCopy, type PathAnswers } from '@/scm_mobile/test_support/fake_path_client'
 import { installFakeScmHost } from '@/scm_mobile/test_support/fake_scm_host'
@@ -25,6 +26,7 @@ const box = { id: '12', name: 'box', stdDivisor: 1, stdDividend: 12 }
 
 function world(taxType = '1'): void {
   resetScmModule()
+  Get.delete(ScmSupplierContextController, { force: true })
   Get.delete(ScmSupplierPurchaseOrderController, { tag: SCM_SUPPLIER_PURCHASE_ORDER_TAG, force: true })
   const context = new ScmContextController()
   context.scmParams = new ScmParamsModel({
@@ -98,6 +100,16 @@ describe('opening a supplier order', () => {
     expect(client.sent).toEqual([])
     expect(controller.state.isReady).toBe(true)
     expect(controller.state.docData).toMatchObject({ docNo: '', receiveOrgId: ORG, presetWarehouseCO: null })
+  })
+
+  it.each([
+    ['no supplier context', undefined, false],
+    ['a supplier who may not price', false, false],
+    ['a supplier who prices its shipments', true, true],
+  ])('with %s the shipment price is editable: %s', async (_name, allowed, editable) => {
+    if (allowed !== undefined) ScmSupplierContextController.findOrCreate().setDeliveryPriceEditable(allowed)
+    const { state } = await opened({ detail: order('3', [serverLine('A', 1, 1)]) })
+    expect([state.isDeliveryPriceEditable, state.itemCount]).toEqual([editable, 1])
   })
 
   it('waiting for shipment: editable, each shipment amount priced, totals over the lines', async () => {

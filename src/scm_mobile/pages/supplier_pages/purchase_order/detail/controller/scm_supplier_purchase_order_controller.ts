@@ -3,6 +3,7 @@ import { isJsonMap, type JsonMap, textForm } from '@/platform/json_scalars'
 import { NumberedLoad } from '@/platform/numbered_load'
 import { ScmSupplierApiUrls, withPathId } from '@/scm_mobile/constants/scm_api_urls'
 import type { ScmContextController } from '@/scm_mobile/controllers/scm_context_controller'
+import { ScmSupplierContextController } from '@/scm_mobile/controllers/scm_supplier_context_controller'
 import type { ScmParamsModel } from '@/scm_mobile/models/scm_params_model'
 import { currentScmParams } from '@/scm_mobile/models/scm_params_source'
 import { ScmLoggerUtil } from '@/scm_mobile/utils/logger/scm_logger_util'
@@ -74,6 +75,8 @@ export class ScmSupplierPurchaseOrderController {
   async start(id?: unknown): Promise<void> {
     const { state } = this
     await state.init()
+    // without a supplier context the shipment price stays read-only and the order still opens
+    state.setDeliveryPriceEditable(ScmSupplierContextController.current()?.isDeliveryPriceEditable === true)
     state.setReady(true)
     if (id !== undefined && id !== null) this.setDocId(id)
     this.updateDocData({ receiveOrgId: state.scmContext?.currentOrg ?? {} })

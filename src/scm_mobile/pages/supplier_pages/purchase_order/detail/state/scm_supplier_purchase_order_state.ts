@@ -26,7 +26,7 @@ export class ScmSupplierPurchaseOrderState {
   receiptAmount = 0
   /** The shipment fields may be edited: the order waits to be shipped. */
   isEdit = false
-  /** The shipment price stays read-only unless this is set. */
+  /** The shipment price stays read-only unless the supplier context allows it. */
   isDeliveryPriceEditable = false
   docId = ''
   isReady = false
@@ -55,6 +55,7 @@ export class ScmSupplierPurchaseOrderState {
       setDocId: action,
       setSearch: action,
       setReady: action,
+      setDeliveryPriceEditable: action,
     })
   }
 
@@ -105,5 +106,9 @@ export class ScmSupplierPurchaseOrderState {
 
   setReady(ready: boolean): void {
     this.isReady = ready
+  }
+
+  setDeliveryPriceEditable(editable: boolean): void {
+    this.isDeliveryPriceEditable = editable
   }
 }
