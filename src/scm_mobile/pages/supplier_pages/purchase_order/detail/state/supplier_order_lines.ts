@@ -92,7 +92,7 @@ export function parseDetailDataItem(server: JsonMap, params: ScmParamsModel): Js
   line.exclTaxPrice = server.exclTaxPurchasePrice
   line.stdPrice = server.purchaseStdPrice
   line.taxExcludedAmt = server.exclTaxAmt
-  if (isJsonMap(server.auxiliaryUnitQty) && real(auxiliaryQty.purchaseQty).greaterThan(-1))
+  if (isJsonMap(server.auxiliaryUnitQty) && readReal(auxiliaryQty.purchaseQty)?.greaterThan(-1) === true)
     line.auxiliaryQty = auxiliaryQty.purchaseQty
   line.warehouseCO = { id: server.warehouseId, warehouseName: server.warehouseName }
   if (isJsonMap(server.purchaseUnitQty)) {
