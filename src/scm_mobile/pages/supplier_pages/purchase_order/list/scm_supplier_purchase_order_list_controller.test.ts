@@ -163,6 +163,8 @@ describe('supplier order list: paging', () => {
   it('a 401 on the first page is a failure: an empty list, the counts kept', async () => {
     const { server, controller, state } = await opened()
     server.fail(new ScmAuthenticationException('401', 'expired'))
+    expect(await controller.query()).toEqual([])
+    server.fail(new ScmAuthenticationException('401', 'expired'))
     expect(await controller.queryFirstPage()).toEqual([])
     expect([state.dataList.length, state.totalCount, state.tabs[0].label]).toEqual([
       0,

@@ -201,12 +201,21 @@ export class ScmSupplierPurchaseOrderListController {
     }
   }
 
+  /** The rows of the page last asked for, joining the latest first page; none when it failed. */
+  async query(options: { isQueryDiff?: boolean } = {}): Promise<JsonMap[]> {
+    return (
+      (await this.fetchPage(this.loads.current, this.state.pageIndex, options.isQueryDiff === true)) ?? []
+    )
+  }
+
+  /** Adds the keys the list shows to each row, in place. */
+  transformResponse(rows: JsonMap[]): JsonMap[] {
+    return transformSupplierRows(this.state.bizObject, rows)
+  }
+
   private applyReply(reply: JsonMap, list: unknown[]): JsonMap[] {
     const { state } = this
-    const rows = transformSupplierRows(
-      state.bizObject,
-      list.filter(isJsonMap).map((row) => ({ ...row })),
-    )
+    const rows = this.transformResponse(list.filter(isJsonMap).map((row) => ({ ...row })))
     state.totalCount = isJsonMap(reply.page) ? (toCount(reply.page.total) ?? 0) : 0
     state.totalAmount = isJsonMap(reply.total) ? Number(reply.total.totalAmt ?? 0) || 0 : 0
     if (isJsonMap(reply.expand)) state.tabs = supplierTabsWithCounts(state.tabs, reply.expand)
