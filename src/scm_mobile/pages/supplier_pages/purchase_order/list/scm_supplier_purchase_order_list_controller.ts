@@ -24,6 +24,7 @@ import {
   supplierTabsWithCounts,
   transformSupplierRows,
 } from './supplier_order_list_query'
+import * as rowActions from './supplier_order_row_actions'
 
 /** The list's road to the server; tests hand in their own. */
 export type SupplierListPost = (url: string, data: JsonMap, cancelToken?: ScmCancelToken) => Promise<unknown>
@@ -317,5 +318,47 @@ export class ScmSupplierPurchaseOrderListController {
 
   onChangeAllChecked(): void {
     this.state.onChangeAllChecked()
+  }
+
+  /** Posts through the list's road: the card actions and batch runs send as the list does. */
+  send(url: string, data: JsonMap): Promise<unknown> {
+    return this.post(url, data)
+  }
+
+  // the card actions and the summary view
+  takeOrder(row: JsonMap): Promise<void> {
+    return rowActions.takeOrder(this, row)
+  }
+
+  tunDownOrder(row: JsonMap): Promise<void> {
+    return rowActions.tunDownOrder(this, row)
+  }
+
+  delivery(row: JsonMap): Promise<void> {
+    return rowActions.delivery(this, row)
+  }
+
+  cancelDelivery(row: JsonMap): Promise<void> {
+    return rowActions.cancelDelivery(this, row)
+  }
+
+  cancelTakeOrder(row: JsonMap): Promise<void> {
+    return rowActions.cancelTakeOrder(this, row)
+  }
+
+  suspendDelivery(row: JsonMap): Promise<void> {
+    return rowActions.suspendDelivery(this, row)
+  }
+
+  shareOrder(row: JsonMap): Promise<void> {
+    return rowActions.shareOrder(this, row)
+  }
+
+  showSelect(): Promise<void> {
+    return rowActions.showSelect(this)
+  }
+
+  handleOk(value: string): Promise<void> {
+    return rowActions.handleOk(this, value)
   }
 }
