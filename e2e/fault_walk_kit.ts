@@ -76,6 +76,7 @@ export interface WalkScreen {
     | 'acceptLists'
     | 'deliveryPanel'
     | 'weighing'
+    | 'supplierOrders'
   start: WalkStart
   /**
    * The API paths the screen calls when it is reached; none for a screen that calls nothing. A path
