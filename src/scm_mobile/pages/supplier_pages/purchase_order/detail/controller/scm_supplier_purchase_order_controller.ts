@@ -10,6 +10,7 @@ import { ScmLoggerUtil } from '@/scm_mobile/utils/logger/scm_logger_util'
 import type { ScmPta } from '@/scm_mobile/utils/pta_calc/pta'
 import { scmRequestUtil } from '@/scm_mobile/utils/request/scm_request_util'
 import { Debouncer } from '@/scm_mobile/utils/scm_function_util'
+import { ScmSupplierPurchaseOrderListController } from '../../list/scm_supplier_purchase_order_list_controller'
 import { ScmSupplierPurchaseOrderState } from '../state/scm_supplier_purchase_order_state'
 import { newMaterialItem, prepareLine, updateMaterialItem } from '../state/supplier_order_lines'
 import {
@@ -18,6 +19,13 @@ import {
   materialInitPta,
   updateMaterialItemPta,
 } from './supplier_line_editing'
+import {
+  getMaterialItemId,
+  parseSubmitDocItem,
+  type SubmitDocItemCheck,
+  SupplierOrderActions,
+} from './supplier_order_actions'
+import type { SupplierOrderActionsUi } from './supplier_order_actions_ui_port'
 import { hasReceiptSummary, readSupplierOrder, summaryRowsOf, sumOf } from './supplier_order_load'
 
 export const SCM_SUPPLIER_PURCHASE_ORDER_TAG = 'ScmSupplierPurchaseOrderController_tag'
@@ -33,6 +41,12 @@ export class ScmSupplierPurchaseOrderController {
   readonly debouncer = new Debouncer(SUPPLIER_ORDER_SHARE_DEBOUNCE_MS)
   cachedPta: ScmPta | null = null
   private readonly loads = new NumberedLoad()
+  readonly actions: SupplierOrderActions
+
+  /** `uiOf` gives the screen's toasts and dialogs (a double in tests); the real ones load with the first action. */
+  constructor(uiOf?: () => Promise<SupplierOrderActionsUi>) {
+    this.actions = new SupplierOrderActions(this, uiOf)
+  }
 
   /** The registered controller, or a fresh one registered under the tag. */
   static findOrCreateInstance(): ScmSupplierPurchaseOrderController {
@@ -59,6 +73,12 @@ export class ScmSupplierPurchaseOrderController {
   get pta(): ScmPta {
     this.cachedPta ??= makeSupplierPta(this.scmParams)
     return this.cachedPta
+  }
+
+  /** The registered list, to be re-queried when shown again; none is made here. */
+  get listController(): ScmSupplierPurchaseOrderListController | null {
+    const type = ScmSupplierPurchaseOrderListController
+    return Get.isRegistered(type) ? Get.find(type) : null
   }
 
   onInit(): void {
@@ -202,5 +222,45 @@ export class ScmSupplierPurchaseOrderController {
 
   materialInitPta(line: JsonMap): JsonMap {
     return materialInitPta(this.pta, this.scmParams, line)
+  }
+
+  // The supplier's actions on the open order, each on the header's "id"; the promise settles when the
+  // request (and its checks) ended, the screen need not wait for it.
+
+  takeOrder(header: JsonMap): Promise<void> {
+    return this.actions.takeOrder(header)
+  }
+
+  tunDownOrder(header: JsonMap): Promise<void> {
+    return this.actions.tunDownOrder(header)
+  }
+
+  delivery(header: JsonMap): Promise<void> {
+    return this.actions.delivery(header)
+  }
+
+  cancelDelivery(header: JsonMap): Promise<void> {
+    return this.actions.cancelDelivery(header)
+  }
+
+  cancelTakeOrder(header: JsonMap): Promise<void> {
+    return this.actions.cancelTakeOrder(header)
+  }
+
+  suspendDelivery(header: JsonMap): Promise<void> {
+    return this.actions.suspendDelivery(header)
+  }
+
+  /** Presses closer than 300 ms collapse into the last one. */
+  shareOrder(header: JsonMap): void {
+    this.actions.shareOrder(header)
+  }
+
+  parseSubmitDocItem(line: JsonMap): SubmitDocItemCheck {
+    return parseSubmitDocItem(line)
+  }
+
+  getMaterialItemId(line: JsonMap): string {
+    return getMaterialItemId(line)
   }
 }

@@ -1,4 +1,5 @@
 import { action, makeObservable, observable, runInAction } from 'mobx'
+import { BusyIds } from '@/platform/busy_ids'
 import type { JsonMap } from '@/platform/json_scalars'
 import type { ScmBizObject } from '@/scm_mobile/biz_objects/scm_biz_object'
 import { ScmBizObjects, ScmBizObjectUtil } from '@/scm_mobile/biz_objects/scm_biz_objects'
@@ -32,6 +33,15 @@ export class ScmSupplierPurchaseOrderState {
   isReady = false
   /** The purchase order business object, set by `init`; unset when it could not be loaded. */
   bizObject: ScmBizObject | undefined = undefined
+  /** Order ids whose request of that action is running; the screen shows the button busy meanwhile. */
+  readonly takeOrderLoadingIds = new BusyIds()
+  readonly cancelTakeOrderLoadingIds = new BusyIds()
+  /** Held while the lines are checked, too. */
+  readonly deliveryLoadingIds = new BusyIds()
+  readonly cancelDeliveryLoadingIds = new BusyIds()
+  readonly tunDownLoadingIds = new BusyIds()
+  readonly suspendDeliveryLoadingIds = new BusyIds()
+  readonly shareLoadingIds = new BusyIds()
 
   constructor(now: number = Date.now()) {
     this.docData = acceptHeaderDefaults(now)

@@ -1,0 +1,11 @@
+/**
+ * What the order's actions show: toasts and the share link's dialog. The actions hold no view, so their
+ * rules run in tests against a double.
+ */
+export interface SupplierOrderActionsUi {
+  toast(text: string): void
+  errorToast(text: string): void
+  successToast(text: string): void
+  /** The link to the order with one Copy button; resolves once it is closed. */
+  showShareLink(link: string): void
+}
