@@ -77,6 +77,7 @@ export interface WalkScreen {
     | 'deliveryPanel'
     | 'weighing'
     | 'supplierOrders'
+    | 'supplierReturns'
   start: WalkStart
   /**
    * The API paths the screen calls when it is reached; none for a screen that calls nothing. A path

@@ -14,11 +14,14 @@ import { returnListWalk } from './fault_walk_return_list_rows'
 import { returnOrderWalk } from './fault_walk_return_order_rows'
 import { returnWithoutSourceWalk } from './fault_walk_return_without_source_rows'
 import { stockTakingWalk } from './fault_walk_stock_taking_rows'
+import { supplierAccountWalk } from './fault_walk_supplier_account_rows'
 import { supplierDetailWalk } from './fault_walk_supplier_detail_rows'
 import { supplierHomeWalk } from './fault_walk_supplier_home_rows'
 import { supplierLineWalk } from './fault_walk_supplier_line_rows'
 import { supplierListWalk } from './fault_walk_supplier_list_rows'
 import { supplierPdfWalk } from './fault_walk_supplier_pdf_rows'
+import { supplierReportWalk } from './fault_walk_supplier_report_rows'
+import { supplierReturnWalk } from './fault_walk_supplier_return_rows'
 import { supplierSearchWalk } from './fault_walk_supplier_search_rows'
 import { validityBoardWalk } from './fault_walk_validity_board_rows'
 import { weighingWalk } from './fault_walk_weighing_rows'
@@ -1677,6 +1680,9 @@ export const WALK_SCREENS: readonly WalkScreen[] = [
   ...supplierPdfWalk(scmModuleEntered),
   ...supplierDetailWalk(scmModuleEntered),
   ...supplierLineWalk(scmModuleEntered),
+  ...supplierReturnWalk(scmModuleEntered),
+  ...supplierReportWalk(scmModuleEntered),
+  ...supplierAccountWalk(scmModuleEntered),
 ]
 
 const identity = (walk: { page: Page }) =>
