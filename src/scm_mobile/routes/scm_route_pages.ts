@@ -157,6 +157,11 @@ export const SCM_ROUTE_PAGES: Readonly<Record<string, () => Promise<ScmPageModul
   ScmReceiptDocListPage: () => import('../pages/receipt_doc/list/view/scm_receipt_doc_list_page'),
   ScmReceiptDocAdvanceSearchPage: () =>
     import('../pages/receipt_doc/list/advance_search/scm_receipt_doc_advance_search_page'),
+  ScmSupplierPurchaseOrderDetailPage: () =>
+    import('../pages/supplier_pages/purchase_order/detail/detail/scm_supplier_purchase_order_detail_page'),
+  ScmSupplierViewPdfPage: () => import('../pages/supplier_pages/view_pdf/scm_supplier_view_pdf_page'),
+  ScmSupplierPurchaseOrderListPage: () =>
+    import('../pages/supplier_pages/purchase_order/list/view/scm_supplier_purchase_order_list_page'),
 }
 
 /** How an address treats a built page's arguments, by page class, where it is not the plain default. */
@@ -165,6 +170,8 @@ export const SCM_ROUTE_OPTIONS: Readonly<
 > = {
   // the line it shows is a map a reload cannot bring back: the page beneath shows instead
   ScmPurchaseDocMaterialItemDetailPage: { keepArgsOutOfUrl: true },
+  // the summary's export reply is a map: a reload reads it from its history entry
+  ScmSupplierViewPdfPage: { keepArgsOutOfUrl: true, keepArgsInHistory: true },
   // the acceptance line travels as an argument and comes back as the page's result
   ScmPurchaseDocAcceptMaterialItemDetailPage: { keepArgsOutOfUrl: true },
   // the delivery line travels as an argument and comes back as the page's result

@@ -135,7 +135,12 @@ export class ScmSupplierPurchaseOrderListController {
       state.defaultAdvanceFilter = { docDateRange: lastSevenDays(this.now()) }
       state.advanceFilter = state.defaultAdvanceFilter
       const args = this.routeArgs
-      if (args) state.advanceFilter = { ...state.advanceFilter, docDateRange: args.docDate }
+      // a link without a date keeps the week
+      if (args && Array.isArray(args.docDate))
+        state.advanceFilter = { ...state.advanceFilter, docDateRange: args.docDate }
+      // a tab the list does not have would filter on nothing: it is left out
+      const tab = args?.tab
+      if (typeof tab === 'string' && state.tabs.some((one) => one.value === tab)) state.selectedTab = tab
     })
     await this.queryFirstPage()
     runInAction(() => {
@@ -261,6 +266,15 @@ export class ScmSupplierPurchaseOrderListController {
     } finally {
       if (this.loads.isCurrent(load)) this.loadingMore = false
     }
+  }
+
+  /** Back from an order: its page changed it, so the first page is asked again. */
+  refreshIfNeeded(): void {
+    if (!this.state.needRefresh) return
+    void this.queryFirstPage()
+    runInAction(() => {
+      this.state.needRefresh = false
+    })
   }
 
   setSelectedTab(value: string): void {

@@ -1,0 +1,152 @@
+import { observer } from 'mobx-react-lite'
+import { Get } from '@/platform/controller_container'
+import type { JsonMap } from '@/platform/json_scalars'
+import { Nav } from '@/platform/navigator/navigator'
+import type { RouteArgs } from '@/platform/navigator/route_types'
+import { scmTr } from '@/scm_mobile/locales/scm_translations'
+import { ScmRouteNames } from '@/scm_mobile/routes/scm_route_names'
+import {
+  ScmDocListActions,
+  ScmDocListFrame,
+  ScmDocListSortDropdown,
+} from '@/scm_mobile/widgets/general/doc_list/scm_doc_list_frame'
+import { ScmBasePage } from '@/scm_mobile/widgets/general/scm_base_page'
+import { ScmBottomBar } from '@/scm_mobile/widgets/general/scm_bottom_bar'
+import { ScmButton, ScmButtonTypeEnum, ScmWidgetSizeEnum } from '@/scm_mobile/widgets/general/scm_button'
+import { ScmCheckbox, ScmCheckboxStatus } from '@/scm_mobile/widgets/general/scm_checkbox'
+import { ScmAppBarStyle, ScmPageContainer } from '@/scm_mobile/widgets/general/scm_page_container'
+import { ScmSearchBar } from '@/scm_mobile/widgets/general/scm_search_bar'
+import { handleBatchDelivery, handleBatchTakeOrder } from '../batch/supplier_order_batch'
+import { ScmSupplierPurchaseOrderListController } from '../scm_supplier_purchase_order_list_controller'
+import styles from './scm_supplier_purchase_order_list_page.module.css'
+import { SupplierOrderCard } from './supplier_order_card'
+
+type Controller = ScmSupplierPurchaseOrderListController
+
+const title = () => scmTr('SupplyChain.SupplierCollaboration.Order')
+
+/** The list lives with its route (the advance search above it finds the same one); a link may name a tab and dates. */
+export function binding(args: RouteArgs): void {
+  ScmSupplierPurchaseOrderListController.findOrCreateInstance({ routeArgs: args })
+}
+
+/** Opens an order; back on the list, the first page is asked again when the order's page changed it. */
+async function openOrder(controller: Controller, row: JsonMap) {
+  await Nav.push(ScmRouteNames.supplierPurchaseOrderDetail, { id: row.id })
+  controller.refreshIfNeeded()
+}
+
+const ListBody = observer(function ListBody({ controller }: { controller: Controller }) {
+  const { state } = controller
+  const rows = state.dataList
+  const hint = scmTr('SupplyChain.mobile.pleaseEnter')
+  return (
+    <ScmDocListFrame
+      label={title()}
+      loading={state.isLoading}
+      testId="supplier-order-list"
+      search={
+        <ScmSearchBar
+          options={state.searchTypes.map(({ label, value }) => ({ label, value }))}
+          searchType={state.selectedSearchType}
+          text={state.searchText}
+          placeholder={hint}
+          label={hint}
+          onChanged={(text) => controller.setSearch(text)}
+          onSearchTypeChanged={(type) => controller.setSelectedSearchType(type)}
+          onSubmitted={(text, type) => controller.submitSearch(text, type)}
+        />
+      }
+      tabs={state.tabs}
+      selectedTab={state.selectedTab}
+      onTabChanged={(value) => controller.setSelectedTab(value)}
+      tabButtons={
+        <ScmDocListSortDropdown
+          options={state.sortTypes.map(({ label, value }) => ({ label, value }))}
+          selected={state.selectedSortType}
+          onChosen={(value) => controller.setSelectedSortType(value)}
+        />
+      }
+      list={{
+        items: rows,
+        scrollController: state.scrollController,
+        onRefresh: () => controller.queryFirstPage(),
+        onLoading: () => controller.loadMore(),
+        // a card per order: a row that shows another order starts afresh
+        itemBuilder: (index) => (
+          <SupplierOrderCard
+            key={String(rows[index].id)}
+            controller={controller}
+            row={rows[index]}
+            index={index}
+            onOpen={(row) => void openOrder(controller, row)}
+          />
+        ),
+      }}
+    />
+  )
+})
+
+const BottomBar = observer(function BottomBar({ controller }: { controller: Controller }) {
+  const { state } = controller
+  const none = state.checkAllStatus === ScmCheckboxStatus.inactive
+  const selectAll = scmTr('SupplyChain.common.selectAll')
+  return (
+    <ScmBottomBar spacing={5}>
+      <span className={styles.selectAll}>
+        <ScmCheckbox
+          status={state.checkAllStatus}
+          label={selectAll}
+          onChanged={() => controller.onChangeAllChecked()}
+        />
+        <span aria-hidden="true">{selectAll}</span>
+      </span>
+      <ScmButton
+        size={ScmWidgetSizeEnum.small}
+        block
+        text={scmTr('SupplyChain.delivery.takeOrders')}
+        disabled={none}
+        onPressed={() => void handleBatchTakeOrder(controller)}
+      />
+      <ScmButton
+        size={ScmWidgetSizeEnum.small}
+        block
+        text={scmTr('SupplyChain.deliveryRequisitionOrderList.delivery')}
+        disabled={none}
+        onPressed={() => void handleBatchDelivery(controller)}
+      />
+      <ScmButton
+        size={ScmWidgetSizeEnum.small}
+        type={ScmButtonTypeEnum.primary}
+        block
+        text={scmTr('SupplyChain.SupplierCollaboration.SummaryView')}
+        onPressed={() => void controller.showSelect()}
+      />
+    </ScmBottomBar>
+  )
+})
+
+function ListPage() {
+  const controller = Get.find(ScmSupplierPurchaseOrderListController)
+  return (
+    <ScmPageContainer
+      title={title()}
+      appBarStyle={ScmAppBarStyle.largeHeader}
+      testId="supplier-order-list-page"
+      // the supplier's first screen: no way back from it in its bar
+      leading={<span />}
+      actions={
+        <ScmDocListActions
+          onAdvanceSearch={() => void Nav.push(ScmRouteNames.supplierPurchaseOrderListAdvanceSearch)}
+        />
+      }
+      body={<ListBody controller={controller} />}
+      bottomBar={<BottomBar controller={controller} />}
+    />
+  )
+}
+
+/** The orders customers placed with the supplier: by tab, search, sort and filters, worked card by card or checked in a batch. */
+export default function ScmSupplierPurchaseOrderListPage() {
+  return <ScmBasePage>{() => <ListPage />}</ScmBasePage>
+}

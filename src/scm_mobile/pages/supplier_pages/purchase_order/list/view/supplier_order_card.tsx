@@ -1,0 +1,163 @@
+import { observer } from 'mobx-react-lite'
+import { MorvColors } from '@/packages/morv_ui_kit/theme/morv_colors'
+import { type JsonMap, textForm } from '@/platform/json_scalars'
+import { scmTr } from '@/scm_mobile/locales/scm_translations'
+import { ScmDiffTag } from '@/scm_mobile/widgets/biz/amount_overview'
+import { ScmAmountText } from '@/scm_mobile/widgets/biz/scm_money_texts'
+import { MASKED_TEXT } from '@/scm_mobile/widgets/form_items/scm_form_item_wrapper'
+import { ScmDocArrivalText } from '@/scm_mobile/widgets/general/doc_list/scm_doc_list_frame'
+import { ScmButton, ScmButtonTypeEnum, ScmWidgetSizeEnum } from '@/scm_mobile/widgets/general/scm_button'
+import {
+  ScmDocCardItem,
+  ScmDocCardItemBuilderTypeEnum,
+  ScmDocListItemCard,
+} from '@/scm_mobile/widgets/general/scm_doc_list_item_card'
+import { ScmModal } from '@/scm_mobile/widgets/general/scm_modal'
+import type { ScmSupplierPurchaseOrderListController } from '../scm_supplier_purchase_order_list_controller'
+import styles from './scm_supplier_purchase_order_list_page.module.css'
+import {
+  SUPPLIER_CARD_ACTIONS,
+  type SupplierCardAction,
+  showsSupplierDiffTag,
+  supplierActionStrip,
+  supplierRemark,
+  supplierStatusTagType,
+} from './supplier_order_card_rules'
+
+type Controller = ScmSupplierPurchaseOrderListController
+
+const ORDER_TABLE = 'tbl_purchase_order'
+const GREY = { color: MorvColors.inkSecondary }
+
+/** The whole remark in a dialog that only closes. */
+function showRemark(remark: string) {
+  void new ScmModal(scmTr('SupplyChain.SupplierCollaboration.DocumentRemarks'), {
+    description: remark,
+    hideCancel: true,
+    okText: scmTr('SupplyChain.DeliveryFee.Closeq'),
+  }).show()
+}
+
+function RemarkLine({ remark }: { remark: string }) {
+  if (remark === '') return null
+  return (
+    <div className={styles.remark}>
+      <span className={styles.remarkText}>{remark}</span>
+      <button type="button" className={styles.viewAll} onClick={() => showRemark(remark)}>
+        {scmTr('SupplyChain.SupplierCollaboration.ViewAll')}
+      </button>
+    </div>
+  )
+}
+
+/** One button of the strip; it alone follows its in-flight ids, and spins while its order is among them. */
+const ActionButton = observer(function ActionButton({
+  controller,
+  row,
+  action,
+}: {
+  controller: Controller
+  row: JsonMap
+  action: SupplierCardAction
+}) {
+  const spec = SUPPLIER_CARD_ACTIONS[action]
+  const busy = controller.state[spec.busy].has(textForm(row.id ?? ''))
+  return (
+    <span className={styles.actionButton}>
+      <ScmButton
+        type={ScmButtonTypeEnum.link}
+        size={ScmWidgetSizeEnum.small}
+        text={scmTr(`SupplyChain.${spec.textKey}`)}
+        textColor={spec.grey ? MorvColors.inkSecondary : undefined}
+        loading={busy}
+        onPressed={() => void controller[spec.method](row)}
+      />
+    </span>
+  )
+})
+
+function ActionStrip({ controller, row }: { controller: Controller; row: JsonMap }) {
+  const strip = supplierActionStrip(row, controller.scmContext?.userInfo.corporationId)
+  if (!strip) return null
+  const buttons = (actions: SupplierCardAction[]) =>
+    actions.map((action) => <ActionButton key={action} controller={controller} row={row} action={action} />)
+  return (
+    <div className={styles.actionStrip}>
+      <span className={styles.actionGroup}>{buttons(strip.left)}</span>
+      <span className={styles.actionGroup}>{buttons(strip.right)}</span>
+    </div>
+  )
+}
+
+/**
+ * One order: number, status (and the discrepancy mark), customer and date, receipt and amount, arrival
+ * and approval, the remark, and the buttons its state allows. A tap opens the order.
+ */
+export function SupplierOrderCard({
+  controller,
+  row,
+  index,
+  onOpen,
+}: {
+  controller: Controller
+  row: JsonMap
+  index: number
+  onOpen: (row: JsonMap) => void
+}) {
+  return (
+    <ScmDocListItemCard
+      titleField="docNo"
+      statusField="docStatusName"
+      statusColor={supplierStatusTagType(row.statusColor)}
+      statusTagBehindSlot={showsSupplierDiffTag(row) ? <ScmDiffTag /> : undefined}
+      selectable
+      desensitizeBizKey={ORDER_TABLE}
+      value={row}
+      onTap={() => onOpen(row)}
+      onChanged={(copy) => {
+        if (copy._isSelected === true) controller.addCheckedList(copy, index)
+        else controller.removeCheckedList(copy, index)
+      }}
+      items={[
+        <ScmDocCardItem
+          key="org"
+          leftField="orgName"
+          leftStyle={{ color: MorvColors.text }}
+          rightField="docDate"
+          rightType={ScmDocCardItemBuilderTypeEnum.dateText}
+        />,
+        <ScmDocCardItem
+          key="receipt"
+          leftField="receiptStatusName"
+          leftStyle={GREY}
+          rightField="totalAmt"
+          height={20}
+          rightBuilder={(field, style) =>
+            row.hidePriceAmt === true ? (
+              <span style={style}>{MASKED_TEXT}</span>
+            ) : (
+              <ScmAmountText value={field.value} style={{ ...style, color: MorvColors.text }} />
+            )
+          }
+        />,
+        <ScmDocCardItem
+          key="arrival"
+          leftField="arrivalDate"
+          leftBuilder={(field, style) => (
+            <span className={styles.arrivalChip}>
+              <ScmDocArrivalText style={{ ...style, fontSize: 10 }} value={field.value} />
+            </span>
+          )}
+          rightField="approveTime"
+          rightType={ScmDocCardItemBuilderTypeEnum.dateTimeText}
+        />,
+      ]}
+      afterItemsContentBuilder={(copy) => <RemarkLine remark={supplierRemark(copy)} />}
+      bottomBuilder={(copy) =>
+        supplierActionStrip(copy, controller.scmContext?.userInfo.corporationId) ? (
+          <ActionStrip controller={controller} row={copy} />
+        ) : null
+      }
+    />
+  )
+}
