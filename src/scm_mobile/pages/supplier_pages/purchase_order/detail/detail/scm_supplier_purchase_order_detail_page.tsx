@@ -1,0 +1,259 @@
+import { when } from 'mobx'
+import { observer } from 'mobx-react-lite'
+import { useState } from 'react'
+import { Get } from '@/platform/controller_container'
+import { isJsonMap, textForm } from '@/platform/json_scalars'
+import { Nav } from '@/platform/navigator/navigator'
+import type { RouteArgs } from '@/platform/navigator/route_types'
+import { ScmNumberType } from '@/scm_mobile/constants/scm_number_type'
+import { ScmContextController } from '@/scm_mobile/controllers/scm_context_controller'
+import { scmTr } from '@/scm_mobile/locales/scm_translations'
+import { ScmRouteNames } from '@/scm_mobile/routes/scm_route_names'
+import { ScmEnvUtil } from '@/scm_mobile/utils/scm_env_util'
+import { ScmDataMaskMode, ScmForm, ScmVisibility } from '@/scm_mobile/widgets/form_items/scm_form'
+import {
+  ScmFormItemDateSelector,
+  ScmFormItemDateTimeText,
+} from '@/scm_mobile/widgets/form_items/scm_form_item_date'
+import { ScmFormItemAmount } from '@/scm_mobile/widgets/form_items/scm_form_item_number'
+import { ScmFormItemUpload } from '@/scm_mobile/widgets/form_items/scm_form_item_switch_upload_batch'
+import { ScmFormItemText } from '@/scm_mobile/widgets/form_items/scm_form_item_text'
+import { ScmDocButtonBar } from '@/scm_mobile/widgets/general/doc_detail/scm_doc_button_bar'
+import { ScmDocDetailBody } from '@/scm_mobile/widgets/general/doc_detail/scm_doc_detail_body'
+import docStyles from '@/scm_mobile/widgets/general/doc_detail/scm_doc_detail_frame.module.css'
+import { ScmDocNoCopy } from '@/scm_mobile/widgets/general/doc_detail/scm_doc_no_copy'
+import { ScmBasePage } from '@/scm_mobile/widgets/general/scm_base_page'
+import { ScmModal } from '@/scm_mobile/widgets/general/scm_modal'
+import { ScmPageContainer } from '@/scm_mobile/widgets/general/scm_page_container'
+import { ScmTag } from '@/scm_mobile/widgets/general/scm_tags'
+import { ScmSummaryBarWithCols } from '@/scm_mobile/widgets/general/summary_bar/scm_summary_bar'
+import {
+  SCM_SUPPLIER_PURCHASE_ORDER_TAG,
+  ScmSupplierPurchaseOrderController,
+} from '../controller/scm_supplier_purchase_order_controller'
+import { SupplierDetailLineList } from './supplier_detail_line_list'
+import { SupplierDetailLines } from './supplier_detail_lines'
+import {
+  isCancelHidden,
+  MATERIAL_AMOUNT_FIELD,
+  PURCHASE_ORDER_TABLE,
+  type SupplierDetailAction,
+  statusTagType,
+  supplierDetailButtons,
+} from './supplier_detail_rules'
+
+type Doc = ScmSupplierPurchaseOrderController
+
+const HEADER_FOLD_COUNT = 2
+const text = (value: unknown) => (value === undefined || value === null ? '' : textForm(value))
+
+async function confirmStopDelivery(doc: Doc): Promise<void> {
+  const ok = await new ScmModal(scmTr('SupplyChain.SupplierCollaboration.StopDeliveryConfirm')).confirm()
+  if (ok) await doc.suspendDelivery(doc.state.docData)
+}
+
+const actionOf: Readonly<Record<SupplierDetailAction, (doc: Doc) => Promise<void> | void>> = {
+  tunDown: (doc) => doc.tunDownOrder(doc.state.docData),
+  share: (doc) => doc.shareOrder(doc.state.docData),
+  suspendDelivery: confirmStopDelivery,
+  takeOrder: (doc) => doc.takeOrder(doc.state.docData),
+  cancelTakeOrder: (doc) => doc.cancelTakeOrder(doc.state.docData),
+  delivery: (doc) => doc.delivery(doc.state.docData),
+  cancelDelivery: (doc) => doc.cancelDelivery(doc.state.docData),
+}
+
+/** The order's number, copied without a word, and its status in its colour. */
+const TitleRow = observer(function TitleRow({ doc }: { doc: Doc }) {
+  const { docData } = doc.state
+  const status = text(docData.docStatusName)
+  return (
+    <div className={docStyles.titleRow}>
+      <ScmDocNoCopy docNo={text(docData.docNo)} />
+      {status !== '' ? (
+        <ScmTag text={status} type={statusTagType(docData.statusColor)} fontSize={12} height={24} />
+      ) : null}
+    </div>
+  )
+})
+
+/** The header, read-only, open at first and folding to its first two items. */
+const HeaderForm = observer(function HeaderForm({ doc }: { doc: Doc }) {
+  const { state } = doc
+  const label = (field: string) => state.bizObject?.getFieldName(field) ?? ''
+  const pleaseSelect = scmTr('SupplyChain.common.pleaseSelect')
+  return (
+    <ScmForm
+      ref={state.formKey}
+      docData={state.docData}
+      onChanged={(values) => doc.updateDocData(values)}
+      foldable
+      initiallyFolded={false}
+      foldCount={HEADER_FOLD_COUNT}
+      sensitiveCode={PURCHASE_ORDER_TABLE}
+      dataMaskMode={ScmDataMaskMode.hide}
+      label={scmTr('SupplyChain.accept.order.detail.tips')}
+    >
+      <ScmFormItemText name="orgName" labelText={scmTr('SupplyChain.shipping.customer')} disabled />
+      <ScmFormItemDateSelector
+        name="purchaseDate"
+        labelText={label('docDate')}
+        type="single"
+        placeholder={pleaseSelect}
+        disabled
+      />
+      <ScmFormItemDateSelector
+        name="arrivalDate"
+        labelText={label('arrivalDate')}
+        type="single"
+        placeholder={pleaseSelect}
+        disabled
+      />
+      <ScmFormItemDateTimeText name="approveTime" labelText={label('approveTime')} />
+      <ScmFormItemText name="addressText" labelText={label('address')} placeholder={pleaseSelect} disabled />
+      <ScmFormItemText name="receiptStatusName" labelText={label('receiveStatus')} disabled />
+      <ScmVisibility
+        visible={text(state.docData.bizType) !== '2'}
+        child={
+          <ScmFormItemAmount
+            name="paymentAmt"
+            labelText={label('paymentAmt')}
+            desensitizeFieldKey={MATERIAL_AMOUNT_FIELD}
+            disabled
+          />
+        }
+      />
+      {/* the supplier only looks at the attachments */}
+      <ScmFormItemUpload name="fileSourceArray" labelText={label('fileSourceArray')} disabled />
+    </ScmForm>
+  )
+})
+
+/** The line count and the order, shipment and receipt amounts; only the order's own mark hides the amounts. */
+const SummaryBar = observer(function SummaryBar({ doc }: { doc: Doc }) {
+  const { state } = doc
+  if (!state.isReady) return null
+  const masked = state.docData.hidePriceAmt === true
+  const amount = (label: string, value: number) => ({
+    label: scmTr(label),
+    value: String(value),
+    masked,
+    numberType: ScmNumberType.amount,
+  })
+  return (
+    <div data-testid="supplier-order-summary">
+      <ScmSummaryBarWithCols
+        cols={[
+          { label: scmTr('SupplyChain.mobile.summaryBar.text.total'), value: String(state.itemCount) },
+          amount('SupplyChain.DeliveryFee.Orderamount', state.totalAmount),
+          amount('SupplyChain.SupplierCollaboration.ShipmentAmount', state.deliveryAmount),
+          amount('SupplyChain.mobile.receiptAmount', state.receiptAmount),
+        ]}
+      />
+    </div>
+  )
+})
+
+/** The actions the order's statuses allow; a running one spins and takes no second tap. */
+const BottomBar = observer(function BottomBar({ doc }: { doc: Doc }) {
+  const { state } = doc
+  if (!state.isReady) return null
+  const id = text(state.docData.id)
+  const cancelHidden = () =>
+    isCancelHidden(
+      ScmEnvUtil.getCurrentEnvType(),
+      () => Get.find(ScmContextController).userInfo.corporationId,
+    )
+  const buttons = supplierDetailButtons(state.docData, cancelHidden).map((button) => ({
+    id: button.action,
+    textKey: button.textKey,
+    primary: button.primary,
+    loading: state[button.busySet].has(id),
+  }))
+  return (
+    <ScmDocButtonBar
+      buttons={buttons}
+      onTap={(action) => {
+        if (state[buttonSet(action)].has(id)) return
+        void actionOf[action](doc)
+      }}
+    />
+  )
+})
+
+const buttonSet = (action: SupplierDetailAction) =>
+  (
+    ({
+      tunDown: 'tunDownLoadingIds',
+      share: 'shareLoadingIds',
+      suspendDelivery: 'suspendDeliveryLoadingIds',
+      takeOrder: 'takeOrderLoadingIds',
+      cancelTakeOrder: 'cancelTakeOrderLoadingIds',
+      delivery: 'deliveryLoadingIds',
+      cancelDelivery: 'cancelDeliveryLoadingIds',
+    }) as const
+  )[action]
+
+const DetailBody = observer(function DetailBody({ doc, lines }: { doc: Doc; lines: SupplierDetailLines }) {
+  const { state } = doc
+  return (
+    <ScmDocDetailBody
+      ready={state.isReady}
+      failure={undefined}
+      loadingLabel={scmTr('SupplyChain.accept.order.detail.tips')}
+      title={state.docId !== '' ? <TitleRow doc={doc} /> : null}
+      header={<HeaderForm doc={doc} />}
+      lines={<SupplierDetailLineList doc={doc} lines={lines} />}
+    />
+  )
+})
+
+const DetailPage = observer(function DetailPage() {
+  const doc = Get.find(ScmSupplierPurchaseOrderController, SCM_SUPPLIER_PURCHASE_ORDER_TAG)
+  const [lines] = useState(
+    () =>
+      new SupplierDetailLines(doc, (args) =>
+        Nav.push(ScmRouteNames.supplierPurchaseOrderMaterialDetail, args),
+      ),
+  )
+  return (
+    <ScmPageContainer
+      title={scmTr('SupplyChain.accept.order.detail.tips')}
+      testId="supplier-order-detail-page"
+      body={<DetailBody doc={doc} lines={lines} />}
+      bottomBar={
+        // the count and amounts stay in sight above the buttons however far the lines scroll
+        <>
+          <SummaryBar doc={doc} />
+          <BottomBar doc={doc} />
+        </>
+      }
+    />
+  )
+})
+
+/** One purchase order a customer sent the supplier: its status, header, lines, amounts and actions. */
+export default function ScmSupplierPurchaseOrderDetailPage() {
+  return <ScmBasePage>{() => <DetailPage />}</ScmBasePage>
+}
+
+/**
+ * The order's controller, registered once the module's context is ready (a link or a reload opens the page
+ * before it is) and given the route's id before its first load; discarded with this page.
+ */
+export function binding(args: RouteArgs): () => void {
+  const context = Get.find(ScmContextController)
+  let doc: Doc | undefined
+  const create = () => {
+    doc = ScmSupplierPurchaseOrderController.findOrCreateInstance()
+    const id = isJsonMap(args) ? args.id : undefined
+    if (id !== undefined && id !== null) doc.setDocId(id)
+  }
+  const stop = context.isInitialized ? undefined : when(() => context.isInitialized, create)
+  if (!stop) create()
+  return () => {
+    stop?.()
+    const type = ScmSupplierPurchaseOrderController
+    const tag = SCM_SUPPLIER_PURCHASE_ORDER_TAG
+    if (doc && Get.isRegistered(type, tag) && Get.find(type, tag) === doc) type.discardInstance()
+  }
+}

@@ -1,0 +1,277 @@
+import { observer } from 'mobx-react-lite'
+import { type JsonMap, textForm } from '@/platform/json_scalars'
+import { ScmDocCardItemBuilderTypeEnum } from '@/scm_mobile/constants/scm_doc_card_item_builder_type'
+import { scmTr } from '@/scm_mobile/locales/scm_translations'
+import { currentScmParams } from '@/scm_mobile/models/scm_params_source'
+import { acceptLinesMatching } from '@/scm_mobile/pages/purchase_order_accept/detail/detail/accept_detail_rules'
+import { ScmDiffTag } from '@/scm_mobile/widgets/biz/amount_overview'
+import { ScmMaterialListItemCardNew } from '@/scm_mobile/widgets/biz/material_list_item_card_new'
+import { ScmVisibility } from '@/scm_mobile/widgets/form_items/scm_form'
+import { ScmFormItemLongText } from '@/scm_mobile/widgets/form_items/scm_form_item_long_text'
+import { ScmFormItemPrice, ScmFormItemQuantity } from '@/scm_mobile/widgets/form_items/scm_form_item_number'
+import { isScmFormKey } from '@/scm_mobile/widgets/form_items/scm_form_key'
+import { ScmDocLineSearchList } from '@/scm_mobile/widgets/general/doc_detail/scm_doc_line_search_list'
+import { ScmDetailCardCol } from '@/scm_mobile/widgets/general/scm_detail_card'
+import { ScmModal } from '@/scm_mobile/widgets/general/scm_modal'
+import type { ScmSupplierPurchaseOrderController } from '../controller/scm_supplier_purchase_order_controller'
+import type { SupplierDetailLines } from './supplier_detail_lines'
+import {
+  bizUnitNameOf,
+  isInOrPastDelivery,
+  MATERIAL_PRICE_FIELD,
+  materialNameOf,
+  PURCHASE_ORDER_TABLE,
+  receiptDifference,
+  shipmentPriceEditable,
+  shipmentQtyField,
+  showsReceipt,
+} from './supplier_detail_rules'
+
+type Doc = ScmSupplierPurchaseOrderController
+
+interface LineProps {
+  doc: Doc
+  lines: SupplierDetailLines
+  line: JsonMap
+}
+
+const QTY_MAX = 999999999
+const fieldName = (doc: Doc, field: string) => doc.state.bizObject?.getFieldName(field) ?? ''
+const lineText = (line: JsonMap, key: string) =>
+  line[key] === undefined || line[key] === null ? '' : textForm(line[key])
+
+function showRemark(line: JsonMap): void {
+  void new ScmModal(scmTr('SupplyChain.common.remark'), {
+    description: lineText(line, 'remark'),
+    okText: scmTr('SupplyChain.DeliveryFee.Closeq'),
+    hideCancel: true,
+  }).show()
+}
+
+/** The card's figures; the order's statuses decide which show. */
+function cardColumns(doc: Doc, line: JsonMap) {
+  const header = doc.state.docData
+  const quantity = ScmDocCardItemBuilderTypeEnum.quantityText
+  const price = ScmDocCardItemBuilderTypeEnum.priceText
+  const unit = bizUnitNameOf(line)
+  const suite = line.isSuite === true
+  const hidePrice = line.hidePriceAmt === true
+  const shipping = isInOrPastDelivery(header)
+  const receipt = showsReceipt(header)
+  const difference = receiptDifference(line)
+  const differenceLabel = scmTr('SupplyChain.SupplierCollaboration.QuantitySlot', {
+    name: scmTr(difference.wordKey),
+  })
+  return [
+    <ScmVisibility
+      key="price"
+      visible={!suite}
+      child={
+        <ScmDetailCardCol
+          name="materialPrice"
+          label={scmTr('SupplyChain.purchase.purchasePrice')}
+          desensitizeFieldKey={MATERIAL_PRICE_FIELD}
+          masked={hidePrice}
+          type={price}
+        />
+      }
+    />,
+    <ScmDetailCardCol
+      key="qty"
+      name="purchaseQty"
+      label={scmTr('SupplyChain.purchase.purchaseQty')}
+      unit={unit}
+      type={quantity}
+    />,
+    <ScmVisibility
+      key="shipPrice"
+      visible={!suite && shipping}
+      child={
+        <ScmDetailCardCol
+          name="deliveryMaterialPrice"
+          label={scmTr('SupplyChain.SupplierCollaboration.ShipmentUnitPrice')}
+          desensitizeFieldKey={MATERIAL_PRICE_FIELD}
+          masked={hidePrice}
+          type={price}
+        />
+      }
+    />,
+    <ScmVisibility
+      key="shipQty"
+      visible={shipping}
+      child={
+        <ScmDetailCardCol
+          name={shipmentQtyField(header)}
+          label={scmTr('SupplyChain.docPop.quantity.title')}
+          unit={unit}
+          type={quantity}
+        />
+      }
+    />,
+    <ScmVisibility
+      key="aux"
+      visible={line.showAuxiliaryQty === true}
+      child={
+        <ScmDetailCardCol
+          name="auxiliaryAdjustQty"
+          label={fieldName(doc, 'purchaseAuxiliaryQty')}
+          unit={lineText(line, 'auxiliaryUnitName')}
+          type={quantity}
+        />
+      }
+    />,
+    <ScmVisibility
+      key="received"
+      visible={receipt}
+      child={
+        <ScmDetailCardCol
+          name="receiveQty"
+          label={scmTr('SupplyChain.deliveryRequisitionOrderList.receiveQty')}
+          unit={unit}
+          type={quantity}
+        />
+      }
+    />,
+    <ScmVisibility
+      key="difference"
+      visible={receipt}
+      child={<ScmDetailCardCol name="diffBizQty" label={differenceLabel} unit={unit} type={quantity} />}
+    />,
+    <ScmDetailCardCol
+      key="remark"
+      name="remark"
+      label={scmTr('SupplyChain.common.remark')}
+      onTap={() => showRemark(line)}
+    />,
+  ]
+}
+
+/** The sheet's fields: the shipment quantities while the order waits to be shipped, the price where allowed. */
+function sheetItems(doc: Doc, line: JsonMap) {
+  const { state } = doc
+  const unit = bizUnitNameOf(line)
+  const suite = line.isSuite === true
+  const hidePrice = line.hidePriceAmt === true
+  const decimals = suite ? 0 : currentScmParams().getQuantityPrecision()
+  return [
+    <ScmVisibility
+      key="price"
+      visible={!suite}
+      child={
+        <ScmFormItemPrice
+          name="materialPrice"
+          labelText={scmTr('SupplyChain.purchase.purchasePrice')}
+          desensitizeFieldKey={MATERIAL_PRICE_FIELD}
+          isHidePrice={hidePrice}
+          min={0}
+          disabled
+        />
+      }
+    />,
+    <ScmFormItemQuantity
+      key="qty"
+      name="purchaseQty"
+      labelText={scmTr('SupplyChain.purchase.purchaseQty')}
+      unitText={unit}
+      min={0}
+      max={QTY_MAX}
+      decimals={decimals}
+      disabled
+    />,
+    <ScmVisibility
+      key="shipPrice"
+      visible={!suite}
+      child={
+        <ScmFormItemPrice
+          name="deliveryMaterialPrice"
+          labelText={scmTr('SupplyChain.SupplierCollaboration.ShipmentUnitPrice')}
+          desensitizeFieldKey={MATERIAL_PRICE_FIELD}
+          isHidePrice={hidePrice}
+          min={0}
+          disabled={!shipmentPriceEditable(state.docData, state.isDeliveryPriceEditable)}
+        />
+      }
+    />,
+    <ScmFormItemQuantity
+      key="shipQty"
+      name="purchaseAdjustQty"
+      labelText={scmTr('SupplyChain.docPop.quantity.title')}
+      unitText={unit}
+      min={0}
+      max={QTY_MAX}
+      decimals={suite ? 0 : undefined}
+      disabled={!state.isEdit}
+    />,
+    <ScmVisibility
+      key="aux"
+      visible={line.showAuxiliaryQty === true}
+      child={
+        <ScmFormItemQuantity
+          name="auxiliaryAdjustQty"
+          labelText={fieldName(doc, 'purchaseAuxiliaryQty')}
+          unitText={lineText(line, 'auxiliaryUnitName')}
+          min={0}
+          disabled={!state.isEdit}
+        />
+      }
+    />,
+    <ScmVisibility
+      key="remark"
+      visible={line.remark !== undefined && line.remark !== null}
+      child={
+        <ScmFormItemLongText
+          name="remark"
+          labelText={scmTr('SupplyChain.common.remark')}
+          valueTextMaxLines={10}
+          disabled
+        />
+      }
+    />,
+  ]
+}
+
+/** The line with its difference to what was received, for a received order; the stored line is not touched. */
+function shownLine(doc: Doc, line: JsonMap): JsonMap {
+  if (!showsReceipt(doc.state.docData)) return line
+  return { ...line, diffBizQty: receiptDifference(line).value }
+}
+
+const LineCard = observer(function LineCard({ doc, lines, line }: LineProps) {
+  const item = shownLine(doc, line)
+  return (
+    <ScmMaterialListItemCardNew
+      item={item}
+      formKey={isScmFormKey(line._formKey) ? line._formKey : undefined}
+      title={materialNameOf(line)}
+      readonly={!doc.state.isEdit}
+      // no operation of this screen removes a line
+      hideDelete
+      tableName={PURCHASE_ORDER_TABLE}
+      titleTrailing={line.isDiff === true ? <ScmDiffTag showText /> : null}
+      columns={cardColumns(doc, line)}
+      formItemsBuilder={() => sheetItems(doc, line)}
+      onTap={() => void lines.openLine(line)}
+      onConfirm={(values) => lines.sheetConfirmed(line, values)}
+    />
+  )
+})
+
+/** The line search, then a card per line it keeps, or the empty view; the totals still cover every line. */
+export const SupplierDetailLineList = observer(function SupplierDetailLineList({
+  doc,
+  lines,
+}: {
+  doc: Doc
+  lines: SupplierDetailLines
+}) {
+  const { state } = doc
+  return (
+    <ScmDocLineSearchList
+      searchText={state.searchText}
+      onSearchChanged={(text) => doc.setSearch(text)}
+      onSearchSubmitted={(text, option) => doc.submitSearch(text, option)}
+      lines={acceptLinesMatching(state.items, state.searchText)}
+      card={(line) => <LineCard key={lineText(line, '_rowId')} doc={doc} lines={lines} line={line} />}
+    />
+  )
+})
