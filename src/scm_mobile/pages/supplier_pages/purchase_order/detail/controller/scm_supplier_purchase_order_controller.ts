@@ -12,6 +12,7 @@ import { scmRequestUtil } from '@/scm_mobile/utils/request/scm_request_util'
 import { Debouncer } from '@/scm_mobile/utils/scm_function_util'
 import { ScmSupplierPurchaseOrderListController } from '../../list/scm_supplier_purchase_order_list_controller'
 import { ScmSupplierPurchaseOrderState } from '../state/scm_supplier_purchase_order_state'
+import { getMaterialItemId, parseSubmitDocItem, type SubmitCheck } from '../state/supplier_delivery_items'
 import { newMaterialItem, prepareLine, updateMaterialItem } from '../state/supplier_order_lines'
 import {
   applyFieldChange,
@@ -19,12 +20,7 @@ import {
   materialInitPta,
   updateMaterialItemPta,
 } from './supplier_line_editing'
-import {
-  getMaterialItemId,
-  parseSubmitDocItem,
-  type SubmitDocItemCheck,
-  SupplierOrderActions,
-} from './supplier_order_actions'
+import { SupplierOrderActions } from './supplier_order_actions'
 import type { SupplierOrderActionsUi } from './supplier_order_actions_ui_port'
 import { hasReceiptSummary, readSupplierOrder, summaryRowsOf, sumOf } from './supplier_order_load'
 
@@ -256,7 +252,7 @@ export class ScmSupplierPurchaseOrderController {
     this.actions.shareOrder(header)
   }
 
-  parseSubmitDocItem(line: JsonMap): SubmitDocItemCheck {
+  parseSubmitDocItem(line: JsonMap): SubmitCheck {
     return parseSubmitDocItem(line)
   }
 

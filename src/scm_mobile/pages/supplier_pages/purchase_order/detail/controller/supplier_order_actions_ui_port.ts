@@ -6,6 +6,6 @@ export interface SupplierOrderActionsUi {
   toast(text: string): void
   errorToast(text: string): void
   successToast(text: string): void
-  /** The link to the order with one Copy button; resolves once it is closed. */
+  /** The link to the order with one button, Copy, which puts it on the clipboard and closes. */
   showShareLink(link: string): void
 }
