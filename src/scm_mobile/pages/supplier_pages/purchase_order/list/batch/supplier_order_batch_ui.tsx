@@ -1,0 +1,45 @@
+import { ScmButton, ScmButtonTypeEnum } from '@/scm_mobile/widgets/general/scm_button'
+import { ScmModal } from '@/scm_mobile/widgets/general/scm_modal'
+import { ScmToast } from '@/scm_mobile/widgets/general/scm_toast'
+import { supplierPurchaseOrderText } from '../../i18n/supplier_purchase_order_texts'
+import { renderBatchProgressView } from './supplier_batch_progress_view'
+import type { SupplierBatchUi } from './supplier_order_batch_ui_port'
+
+/** A batch run's modals and toasts on the app's screen. */
+export const supplierBatchUi: SupplierBatchUi = {
+  info: (text) => ScmToast.show(text),
+  error: (text) => ScmToast.error(text),
+  confirm: (title, okText) => new ScmModal(title, { okText }).show(),
+  openProgress(title, total, onStop) {
+    const modal = new ScmModal(title, {
+      content: renderBatchProgressView(1, total),
+      actions: [
+        <ScmButton
+          key="stop"
+          type={ScmButtonTypeEnum.primary}
+          text={supplierPurchaseOrderText('SupplierCollaboration.Stop')}
+          onPressed={onStop}
+        />,
+      ],
+    })
+    void modal.show()
+    return {
+      show: (current, count) => modal.rebuildContent(renderBatchProgressView(current, count)),
+      close: () => modal.close(),
+    }
+  },
+  showResult(title, description) {
+    const modal = new ScmModal(title, {
+      description,
+      actions: [
+        <ScmButton
+          key="gotit"
+          type={ScmButtonTypeEnum.primary}
+          text={supplierPurchaseOrderText('DeliveryFee.Gotit')}
+          onPressed={() => modal.close()}
+        />,
+      ],
+    })
+    void modal.show()
+  },
+}
