@@ -70,6 +70,22 @@ export const SUPPLIER_PURCHASE_ORDER_TEXT_ROWS = [
   ['SupplierCollaboration.TotalOrderAmount', '订单总金额', 'Order total'],
   ['SupplierCollaboration.TotalShipmentAmount', '发货总金额', 'Shipment total'],
   ['SupplierCollaboration.DiscrepancyShipmentsNumber', '收货差异单数', 'Orders with discrepancies'],
+  // the card actions, the summary and its viewer
+  [
+    'SupplierCollaboration.CopyFailed',
+    '复制失败，请长按链接手动复制',
+    'Could not copy; press and hold the link to copy it',
+  ],
+  [
+    'SupplierCollaboration.LinkNotSecure',
+    '链接不是 https 地址，已拒绝打开',
+    'The link is not an https address and was not opened',
+  ],
+  [
+    'SupplierCollaboration.SummaryUnavailable',
+    '汇总文件的地址缺失或不安全，无法查看',
+    'The summary has no secure address and cannot be shown',
+  ],
 ] as const satisfies ReadonlyArray<readonly [key: string, zhCn: string, enUs: string]>
 
 export type SupplierPurchaseOrderTextKey = (typeof SUPPLIER_PURCHASE_ORDER_TEXT_ROWS)[number][0]

@@ -1,4 +1,5 @@
 import { action, makeObservable, observable } from 'mobx'
+import { BusyIds } from '@/platform/busy_ids'
 import type { JsonMap } from '@/platform/json_scalars'
 import type { ScmBizObject } from '@/scm_mobile/biz_objects/scm_biz_object'
 import { ScmCheckboxStatus } from '@/scm_mobile/constants/scm_checkbox_status'
@@ -41,13 +42,14 @@ export class ScmSupplierPurchaseOrderListState {
   checkAllStatus: ScmCheckboxStatus = ScmCheckboxStatus.inactive
   /** Set by the order's page after an action; the list asks its first page again when it is back. */
   needRefresh = false
-  readonly takingOrderIds = observable.set<string>()
-  readonly cancelingTakeOrderIds = observable.set<string>()
-  readonly deliveringIds = observable.set<string>()
-  readonly cancelingDeliveryIds = observable.set<string>()
-  readonly rejectingIds = observable.set<string>()
-  readonly suspendingDeliveryIds = observable.set<string>()
-  readonly sharingIds = observable.set<string>()
+  // per action, the orders whose request is on its way: a second tap on the same order does nothing
+  readonly takingOrderIds = new BusyIds()
+  readonly cancelingTakeOrderIds = new BusyIds()
+  readonly deliveringIds = new BusyIds()
+  readonly cancelingDeliveryIds = new BusyIds()
+  readonly rejectingIds = new BusyIds()
+  readonly suspendingDeliveryIds = new BusyIds()
+  readonly sharingIds = new BusyIds()
   isBatchDelivering = false
   isBatchTakingOrder = false
 

@@ -1,0 +1,23 @@
+import { isJsonMap } from '@/platform/json_scalars'
+import { isSecureDownloadUrl } from '@/platform/secure_download'
+
+/** Whether a link the server hands out may be opened or passed on: https (the stand-in's own origin in demo builds). */
+export function isUsableLink(url: unknown): url is string {
+  return typeof url === 'string' && isSecureDownloadUrl(url)
+}
+
+export interface SupplierSummaryLinks {
+  pdfUrl: string
+  excelUrl: string
+}
+
+/**
+ * The summary's two addresses from the export reply as it came; undefined when either is missing or not
+ * https, since the PDF is fetched and the Excel link handed to others.
+ */
+export function summaryLinksOf(urlData: unknown): SupplierSummaryLinks | undefined {
+  if (!isJsonMap(urlData)) return undefined
+  const { pdfUrl, excelUrl } = urlData
+  if (!isUsableLink(pdfUrl) || !isUsableLink(excelUrl)) return undefined
+  return { pdfUrl, excelUrl }
+}
