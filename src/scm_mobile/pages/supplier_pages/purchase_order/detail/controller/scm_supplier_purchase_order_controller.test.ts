@@ -284,6 +284,16 @@ describe('editing the shipment of a line', () => {
   })
 })
 
+describe('a suite of boxes of 12', () => {
+  it('brings the child to boxes by the quantity rule when the ordered quantity changes: 24 pieces are 2 boxes', async () => {
+    const boxes = serverLine('C', 12, 30, {}, box)
+    const suite = serverLine('S', 1, 0, { materialType: '2', purchaseMaterialSetItemCOArray: [boxes] })
+    const { controller, state } = await opened({ detail: order('3', [suite]) })
+    controller.materialItemOnChangeFieldValue('purchaseQty', state.items[0], 2)
+    expect(state.items[0].purchaseMaterialSetItemCOArray).toMatchObject([{ stdQty: 24, purchaseQty: 2 }])
+  })
+})
+
 describe('the first calculation of a line page', () => {
   it('brings a suite child to its own unit by the quantity rule and sums the suite over its children', async () => {
     const child = serverLine('C', 12, 30, {}, box)
