@@ -149,6 +149,8 @@ export function createDemoData(): DemoData {
     orgType: 1,
   }))
   const regionalCorporation = { id: BASE_ID + 2n, name: 'Lantern Regional Holdings' }
+  // the supplier pages offer no cancel of a take or a shipment to this corporation's users
+  const supplierCancelRuleCorporation = { id: 87n, name: 'Green Valley Foods' }
   const identity = (n: number, code: string, name: string, corp = corporation): DemoIdentity => ({
     employeeId: BASE_ID + 1000n + BigInt(n),
     employeeCode: code,
@@ -189,6 +191,13 @@ export function createDemoData(): DemoData {
       identities: [identity(4, 'E004', 'Dana Wu')],
       // a shop manager without the AI assistant
       featureToggles: ['PERMISSION_DATE_COMPARE', 'PERMISSION_DATA_PK'],
+    },
+    {
+      phoneAreaCode: '86',
+      phone: '13800000005',
+      email: 'supplier@example.com',
+      password: 'demo1234',
+      identities: [identity(5, 'S087', 'Sam Park', supplierCancelRuleCorporation)],
     },
   ]
   // Server order; the login preselects "86" in the cn environment wherever it stands.

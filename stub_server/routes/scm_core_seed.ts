@@ -27,6 +27,7 @@ import { REQUISITION_BIZ_OBJECTS } from './scm_documents/purchase_requisition_bi
 import { RECEIPT_BIZ_OBJECTS } from './scm_documents/receipt_seed'
 import { RETURN_GOODS_BIZ_OBJECTS } from './scm_documents/return_goods_seed'
 import { ST_BOOK_HIDDEN_ORG_ID, STOCK_TAKING_BIZ_OBJECTS } from './scm_documents/stock_taking_seed'
+import { SPO_BIZ_ENUMS } from './scm_documents/supplier_purchase_order_seed'
 import { TRANSFER_DOC_BIZ_OBJECTS } from './scm_documents/transfer_doc_seed'
 import { VALIDITY_DASHBOARD_BIZ_OBJECTS } from './scm_documents/validity_dashboard_seed'
 import { SCM_WIDGET_TEXT_ROWS } from './scm_widget_texts'
@@ -377,7 +378,8 @@ export const SCM_BIZ_OBJECTS: Readonly<Record<string, Record<string, unknown>>> 
           enumValue('2', '直运采购', 'Drop shipping'),
         ],
       },
-      ...Object.entries(PA_BIZ_ENUMS).map(([code, values]) => ({
+      // the acceptance's enumerations and the supplier list's receipt states
+      ...Object.entries({ ...PA_BIZ_ENUMS, ...SPO_BIZ_ENUMS }).map(([code, values]) => ({
         code,
         fieldEnumValueCOList: values.map(([value, zhCn, en]) => enumValue(value, zhCn, en)),
       })),

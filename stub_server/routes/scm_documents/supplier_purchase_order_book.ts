@@ -1,4 +1,5 @@
 import type { DemoData } from '../../demo_data'
+import { scmOrgs } from '../scm_widget_seed'
 import {
   amongChosen,
   containsText,
@@ -9,7 +10,12 @@ import {
   text,
   texts,
 } from './doc_book_kit'
-import { SPO_DELIVERY, SPO_RECEIPT, seededSupplierOrders } from './supplier_purchase_order_seed'
+import {
+  SPO_DELIVERY,
+  SPO_RECEIPT,
+  seededSupplierOrders,
+  supplierOrderShops,
+} from './supplier_purchase_order_seed'
 
 /** The supplier's orders by id, newest first; actions change them in place, so a reload shows them. */
 export interface SupplierOrderBook {
@@ -20,7 +26,12 @@ const books = new WeakMap<DemoData, SupplierOrderBook>()
 
 export function supplierOrderBookOf(data: DemoData): SupplierOrderBook {
   return docBookFor(books, data, () => ({
-    orders: new Map(seededSupplierOrders(Date.now()).map((order) => [text(order.id), order])),
+    orders: new Map(
+      seededSupplierOrders(Date.now(), supplierOrderShops(scmOrgs(data))).map((order) => [
+        text(order.id),
+        order,
+      ]),
+    ),
   }))
 }
 
@@ -52,9 +63,13 @@ const isShortReceived = (order: Row) =>
 function filtered(book: SupplierOrderBook, body: Row): Row[] {
   const search = text(body.searchValue)
   const searched = text(body.searchType) === '2' ? 'purchaseOrgName' : 'docNo'
+  // the advance search sends its creator as both names
+  const creator = text(body.createUser ?? body.createBy)
   return [...book.orders.values()].filter(
     (order) =>
       inRange(order.docDate, body.docDateRange) &&
+      containsText(order.docNo, body.docNo) &&
+      containsText(order.createBy, creator) &&
       inRange(order.arrivalDate, body.arrivalDateRange) &&
       (!Array.isArray(body.orgIdArray) || amongChosen(order.orgId, body.orgIdArray)) &&
       (!Array.isArray(body.supplierDeliveryStatusArray) ||

@@ -1,11 +1,25 @@
 import { beforeEach, describe, expect, it } from 'vitest'
-import { supplierListBody } from '@/scm_mobile/pages/supplier_pages/purchase_order/list/supplier_order_list_query'
+import { ScmBizObject } from '@/scm_mobile/biz_objects/scm_biz_object'
+import {
+  supplierListBody,
+  supplierListTabs,
+  transformSupplierRows,
+} from '@/scm_mobile/pages/supplier_pages/purchase_order/list/supplier_order_list_query'
+import { resetScmModuleInEnglish } from '@/scm_mobile/test_support/scm_test_kit'
+import { createDemoData } from '../../demo_data'
+import { scmOrgs } from '../scm_widget_seed'
 import { deliveryPanelStandIn } from './delivery_panel_test_client'
 import {
   SUPPLIER_ORDER_PATHS as PATHS,
   SUPPLIER_ORDER_PLANNED_FAULTS,
 } from './supplier_purchase_order_routes'
-import { SPO_ORDER_COUNT, SPO_PENDING_COUNT, SPO_RETURN_ID, SPO_SEEDED } from './supplier_purchase_order_seed'
+import {
+  SPO_ORDER_COUNT,
+  SPO_PENDING_COUNT,
+  SPO_RETURN_ID,
+  SPO_SEEDED,
+  supplierOrderShops,
+} from './supplier_purchase_order_seed'
 
 type Row = Record<string, unknown>
 
@@ -48,6 +62,11 @@ beforeEach(async () => {
   standIn = await deliveryPanelStandIn()
 })
 
+/** The chain's shops the orders come from, in turn. */
+const SHOPS = supplierOrderShops(scmOrgs(createDemoData()))
+const HOUR = 3_600_000
+const DAY = 24 * HOUR
+
 describe('supplier purchase order list', () => {
   it('pages by 10, by index or after the last row, each order once', async () => {
     const first = await list(query())
@@ -70,8 +89,32 @@ describe('supplier purchase order list', () => {
     ['searched by customer', { search: 'old town', searchType: 'purchaseOrgName' }, 12],
     ['received short', { tab: 'receiveStatus-3', queryDeliveryDiff: true }, 1],
     ['outside the date window', { filter: { docDateRange: [new Date(0), new Date(1000)] } }, 0],
-    ['of one shop', { filter: { purchaseOrgIdArray: [{ orgId: '7003' }] } }, 11],
+    ['of one shop', { filter: { purchaseOrgIdArray: [{ orgId: SHOPS[2]?.orgId }] } }, 11],
+    // the advance search picks its one shop as a map
+    ['of the shop picked alone', { filter: { purchaseOrgIdArray: SHOPS[1] } }, 12],
     ['of the chosen receipt states', { filter: { receiveStatusArray: [{ value: '2' }, { value: '3' }] } }, 3],
+    [
+      'of the chosen delivery states',
+      { filter: { supplierDeliveryStatusArray: [{ value: '6' }, { value: '2' }] } },
+      2,
+    ],
+    ['numbered with the typed part', { filter: { docNo: '2026123' } }, 5],
+    ['created by the typed name', { filter: { createBy: 'bea' } }, 12],
+    // arrivals are two days after the order, which are an hour apart
+    [
+      'arriving within the window',
+      {
+        filter: {
+          arrivalDateRange: [new Date(Date.now() + 2 * DAY - 5.5 * HOUR), new Date(Date.now() + 3 * DAY)],
+        },
+      },
+      6,
+    ],
+    [
+      'of a combination of filters',
+      { tab: 'deliveryStatus-1', filter: { purchaseOrgIdArray: SHOPS[0], createBy: 'alex chen' } },
+      9,
+    ],
   ])('filters the %s tab and counts every tab over the query', async (_name, options, expected) => {
     const page = await list(query(options))
     expect(page.page.total).toBe(expected)
@@ -95,10 +138,33 @@ describe('supplier purchase order list', () => {
     expect(waiting.total).toEqual({ totalAmt: 438 })
   })
 
-  it('sorts by the order item', async () => {
-    const asc = await list(query({ sort: 'docNoAsc' }))
-    const numbers = asc.list.map((row) => String(row.docNo))
-    expect(numbers).toEqual([...numbers].sort())
+  it.each<[string, string, boolean]>([
+    ['docNoAsc', 'docNo', true],
+    ['docNoDesc', 'docNo', false],
+    ['arrivalDateAsc', 'arrivalDate', true],
+    ['arrivalDateDesc', 'arrivalDate', false],
+  ])('sorts by the order item of %s', async (sort, column, asc) => {
+    const page = await list(query({ sort, pageSize: SPO_ORDER_COUNT }))
+    const values = page.list.map((row) => row[column] as string | number)
+    const sorted = [...values].sort((a, b) => (a < b ? -1 : a > b ? 1 : 0))
+    expect(values).toEqual(asc ? sorted : sorted.reverse())
+  })
+
+  it('names the receipt states the list reads: the received tab and every delivered row', async () => {
+    resetScmModuleInEnglish()
+    const meta = (
+      await post('/operation-manager/object/metadata/getObjectMetadata', { code: 'BizPurchaseOrder' })
+    ).data as Row
+    const bizObject = new ScmBizObject('BizPurchaseOrder')
+    bizObject.updateMeta(meta)
+    expect(supplierListTabs(bizObject).find((tab) => tab.value === 'receiveStatus-3')?.label).toBe('Received')
+    const delivered = transformSupplierRows(bizObject, (await list(query({ tab: 'deliveryStatus-5' }))).list)
+    expect(delivered.map((row) => [row.receiveStatus, row.docStatusName, row.receiptStatusName])).toEqual([
+      ['1', 'Shipped', 'Not received'],
+      ['2', 'Partly', 'Partly'],
+      ['3', 'Received', 'Received'],
+      ['3', 'Received', 'Received'],
+    ])
   })
 
   it('fails a page when planned, and refuses without a sign-in', async () => {
@@ -281,6 +347,23 @@ describe('supplier purchase order actions', () => {
     )
     expect(await post(PATHS.accept, { docIds: [second] })).toMatchObject({ code: '000' })
     expect(await statusOf(String(first))).toBe('1/')
+  })
+})
+
+describe('the supplier user of the corporation with the cancel rule', () => {
+  it('signs in as an employee of corporation 87 and works the same orders', async () => {
+    const email = 'supplier@example.com'
+    const login = (await post('/api/boss/user/loginByEmailAndPwd', { email, password: 'demo1234' }))
+      .data as Row
+    const [employee] = login.employeeList as Row[]
+    // the app keeps the employee it signed in as, and the module reads the corporation from it
+    expect(String(employee?.corporationId)).toBe('87')
+    const session = (await post('/api/boss/user/email', { email, ...employee, verifyCode: login.verifyCode }))
+      .data as Row
+    const token = String(session.accessToken)
+    expect((await post(PATHS.list, query({ tab: 'deliveryStatus-3' }), token)).data).toMatchObject({
+      page: { total: 4 },
+    })
   })
 })
 

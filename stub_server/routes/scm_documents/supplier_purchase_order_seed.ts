@@ -1,3 +1,4 @@
+import type { BizLabel } from './biz_object_meta'
 import { type Row, rows } from './doc_book_kit'
 
 /**
@@ -49,12 +50,35 @@ export const SPO_MATERIALS = {
 
 const TAX = { id: 'T1', taxName: 'VAT 13%', taxType: 1, taxValue: 0.13 }
 
-/** The shops that order, by organisation id. */
-export const SPO_SHOPS = [
-  { orgId: '7001', orgName: 'Harbour Street', orgType: '7' },
-  { orgId: '7002', orgName: 'Old Town', orgType: '7' },
-  { orgId: '7003', orgName: 'Riverside', orgType: '7' },
-] as const
+/** A shop of the chain as the module's organisation list names it. */
+export interface SpoShop {
+  orgId: string
+  orgName: string
+  orgType: string
+}
+
+/**
+ * The chain's shops that order, one of each brand: the advance search's shop list offers the chain's shops,
+ * so a shop picked there owns orders.
+ */
+export function supplierOrderShops(chainShops: readonly SpoShop[]): SpoShop[] {
+  const shops = chainShops.filter((shop) => shop.orgType === '7')
+  return [0, 5, 8].map((n) => shops[n % shops.length]).filter((shop): shop is SpoShop => shop !== undefined)
+}
+
+/** Who created the orders, by shop: the advance search's "created by" filter reads them. */
+export const SPO_CREATORS = ['Alex Chen', 'Bea Lin', 'Dana Wu'] as const
+
+/**
+ * The receipt states of "EnumReceiptStatus", which the list's received tab and its delivered rows are named
+ * by: the enumeration calls received "2".
+ */
+export const SPO_BIZ_ENUMS: Readonly<Record<string, readonly BizLabel[]>> = {
+  EnumReceiptStatus: [
+    ['1', '待收货', 'Not received'],
+    ['2', '已收货', 'Received'],
+  ],
+}
 
 const orderId = (n: number) => `1950000000000${String(n).padStart(6, '0')}`
 const lineId = (order: number, n: number) =>
@@ -170,10 +194,13 @@ export const SPO_ORDER_COUNT = SPECS.length
 /** The signed-in supplier, as the orders name it. */
 export const SPO_SUPPLIER = { supplierId: '8801', supplierName: 'Green Valley Foods', orgSupplierId: '8802' }
 
-/** Seeds the orders, newest first: order n is dated n hours before `now`, all within six days. */
-export function seededSupplierOrders(now: number): Row[] {
+/**
+ * Seeds the orders of `shops` in turn, newest first: order n is dated n hours before `now`, all within six
+ * days.
+ */
+export function seededSupplierOrders(now: number, shops: readonly SpoShop[]): Row[] {
   return SPECS.map((spec, n) => {
-    const shop = SPO_SHOPS[n % SPO_SHOPS.length]
+    const shop = shops[n % shops.length] as SpoShop
     const bizType = spec.bizType ?? '1'
     const hide = bizType === '2' && spec.directTotalAmt === undefined
     const items = spec.lines.map((entry, k) => line(n, k + 1, entry, hide))
@@ -183,6 +210,7 @@ export function seededSupplierOrders(now: number): Row[] {
       docNo: `PO${String(20261200 + n)}`,
       ...shop,
       purchaseOrgName: shop.orgName,
+      createBy: SPO_CREATORS[n % SPO_CREATORS.length],
       ...SPO_SUPPLIER,
       bizType,
       supplierDeliveryStatus: spec.delivery,
