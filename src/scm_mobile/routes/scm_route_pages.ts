@@ -164,6 +164,10 @@ export const SCM_ROUTE_PAGES: Readonly<Record<string, () => Promise<ScmPageModul
   ScmSupplierViewPdfPage: () => import('../pages/supplier_pages/view_pdf/scm_supplier_view_pdf_page'),
   ScmSupplierPurchaseOrderListPage: () =>
     import('../pages/supplier_pages/purchase_order/list/view/scm_supplier_purchase_order_list_page'),
+  ScmSupplierPurchaseOrderListAdvanceSearchPage: () =>
+    import(
+      '../pages/supplier_pages/purchase_order/list/advance_search/scm_supplier_purchase_order_list_advance_search_page'
+    ),
 }
 
 /** How an address treats a built page's arguments, by page class, where it is not the plain default. */

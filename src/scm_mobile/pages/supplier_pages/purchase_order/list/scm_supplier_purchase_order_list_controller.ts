@@ -1,5 +1,6 @@
 import { action, makeObservable, runInAction } from 'mobx'
 import { Get } from '@/platform/controller_container'
+import { encodeJson } from '@/platform/json_codec'
 import { isJsonMap, type JsonMap, toCount } from '@/platform/json_scalars'
 import { type LoadTicket, NumberedLoad } from '@/platform/numbered_load'
 import { ScmBizObjects, ScmBizObjectUtil } from '@/scm_mobile/biz_objects/scm_biz_objects'
@@ -168,7 +169,8 @@ export class ScmSupplierPurchaseOrderListController {
   /** The body of a page query; batch runs ask every order at once with a page size of their own. */
   getQueryPayload(options: { defaultPageSize?: number; pageIndex?: number } = {}): JsonMap {
     const { state } = this
-    void ScmLoggerUtil.d(`供应商订单列表筛选: ${JSON.stringify(state.advanceFilter)}`)
+    // a shop's 64-bit id is a bigint, which JSON.stringify refuses
+    void ScmLoggerUtil.d(`供应商订单列表筛选: ${encodeJson(state.advanceFilter)}`)
     return supplierListBody({
       pageIndex: options.pageIndex ?? state.pageIndex,
       pageSize: options.defaultPageSize ?? state.pageSize,
