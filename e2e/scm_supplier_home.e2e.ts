@@ -1,0 +1,109 @@
+import type { Request, Response } from 'playwright-core'
+import { afterAll, beforeAll, describe, expect, it } from 'vitest'
+import { SUPPLIER_ORDER_PATHS } from '../stub_server/routes/scm_documents/supplier_purchase_order_routes'
+import { expectAccessible } from './axe'
+import { type AppSession, expectNoPageErrors } from './harness'
+import { SupplierHomeScreen } from './pages/scm_supplier_home_pages'
+import { SupplierOrderListScreen } from './pages/scm_supplier_list_pages'
+import { ScmSelectorSheet } from './pages/scm_widget_pages'
+import { SUPPLIER_ROUTES, startAtSupplierPage } from './supplier_journey_kit'
+
+const onPath = (path: string) => (message: Request | Response) => new URL(message.url()).pathname === path
+const dataOf = async (response: Response) =>
+  ((await response.json()) as { data: Record<string, number> }).data
+const shown = (count: number) => count.toFixed(2)
+
+describe('the supplier home', () => {
+  let app: AppSession
+  let home: SupplierHomeScreen
+  let todo: Record<string, number>
+
+  beforeAll(async () => {
+    app = await startAtSupplierPage('/')
+    home = new SupplierHomeScreen(app.page)
+    const todoReply = app.page.waitForResponse(onPath(SUPPLIER_ORDER_PATHS.homeTodo))
+    await app.open(SUPPLIER_ROUTES.home)
+    todo = await dataOf(await todoReply)
+  })
+  afterAll(async () => {
+    await app?.close()
+  })
+
+  it('shows its tiles, the to-do counts and the figures of today', async () => {
+    await expect
+      .poll(() => home.todoTile('To take').textContent(), { timeout: 20_000 })
+      .toContain(`${shown(todo.waitAcceptNum)}orders`)
+    expect(todo.waitAcceptNum).toBeGreaterThan(0)
+    expect(await home.todoTile('To ship').textContent()).toContain(shown(todo.waitSendNum))
+    for (const name of ['Orders', 'Return orders', 'Reconciliation', 'Customer receipts'])
+      await home.appTile(name).waitFor()
+    expect(await home.period.textContent()).toContain('Today')
+    await expect.poll(() => home.loading.count(), { timeout: 20_000 }).toBe(0)
+    await app.screenshot('scm-supplier-home')
+    await expectAccessible(app, 'supplier home')
+  })
+
+  it('turns its top bar white as the content scrolls', async () => {
+    // on a short screen, so that the content has room to scroll
+    await app.page.setViewportSize({ width: 375, height: 560 })
+    const opacity = () => home.topBarGround.evaluate((node) => getComputedStyle(node).opacity)
+    await home.scroller.evaluate((node) => node.scrollTo(0, 200))
+    await expect.poll(opacity).toBe('1')
+    await app.screenshot('scm-supplier-home-scrolled')
+    await home.scroller.evaluate((node) => node.scrollTo(0, 0))
+    await expect.poll(opacity).toBe('0')
+    await app.page.setViewportSize({ width: 375, height: 812 })
+  })
+
+  it('shows the figures of the period chosen', async () => {
+    await expect.poll(() => home.loading.count(), { timeout: 20_000 }).toBe(0)
+    await home.period.click()
+    const sheet = new ScmSelectorSheet(app.page)
+    await sheet.option('This month').click()
+    const asked = app.page.waitForRequest(onPath(SUPPLIER_ORDER_PATHS.homeSignboard))
+    const answered = app.page.waitForResponse(onPath(SUPPLIER_ORDER_PATHS.homeSignboard))
+    await sheet.ok.click()
+    const now = new Date()
+    expect((await asked).postDataJSON()).toEqual({
+      startTimeLong: new Date(now.getFullYear(), now.getMonth(), 1).getTime(),
+      endTimeLong: new Date(now.getFullYear(), now.getMonth() + 1, 0, 23, 59, 59, 999).getTime(),
+    })
+    const figures = await dataOf(await answered)
+    expect(figures.orderNum).toBeGreaterThan(0)
+    await expect
+      .poll(() => home.overviewTile('Orders').first().textContent())
+      .toContain(shown(figures.orderNum))
+    expect(await home.period.textContent()).toContain('This month')
+    await app.screenshot('scm-supplier-home-this-month')
+    await expectAccessible(app, 'supplier home, this month')
+  })
+
+  it('says the reconciliation is coming and opens nothing', async () => {
+    await home.appTile('Reconciliation').click()
+    await app.page.getByText('敬请期待').waitFor()
+    expect(new URL(app.page.url()).pathname).toBe(SUPPLIER_ROUTES.home)
+  })
+
+  it('opens the pending tab of the order list from the to-do tile', async () => {
+    const pendingQuery = app.page.waitForRequest(
+      (request) =>
+        onPath(SUPPLIER_ORDER_PATHS.list)(request) && request.postDataJSON().supplierDeliveryStatus === '1',
+      { timeout: 30_000 },
+    )
+    await home.todoTile('To take').click()
+    const body = (await pendingQuery).postDataJSON()
+    const today = new Date()
+    expect(body.docDateRange).toEqual([
+      new Date(2000, 0, 1).getTime(),
+      new Date(today.getFullYear(), today.getMonth(), today.getDate(), 23, 59, 59).getTime(),
+    ])
+    const list = new SupplierOrderListScreen(app.page)
+    await expect
+      .poll(() => list.root.getByRole('tab', { selected: true }).textContent(), { timeout: 20_000 })
+      .toMatch(/^To take/)
+    await list.cards.first().waitFor({ timeout: 20_000 })
+    await app.screenshot('scm-supplier-home-pending-tab')
+    await expectAccessible(app, 'supplier order list from the home')
+    expectNoPageErrors(app)
+  })
+})
