@@ -168,6 +168,7 @@ export const SCM_ROUTE_PAGES: Readonly<Record<string, () => Promise<ScmPageModul
     import(
       '../pages/supplier_pages/purchase_order/list/advance_search/scm_supplier_purchase_order_list_advance_search_page'
     ),
+  ScmSupplierHomePage: () => import('../pages/supplier_pages/home/scm_supplier_home_page'),
 }
 
 /** How an address treats a built page's arguments, by page class, where it is not the plain default. */
