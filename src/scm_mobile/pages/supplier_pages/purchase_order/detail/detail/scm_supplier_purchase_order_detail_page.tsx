@@ -31,6 +31,7 @@ import {
   SCM_SUPPLIER_PURCHASE_ORDER_TAG,
   ScmSupplierPurchaseOrderController,
 } from '../controller/scm_supplier_purchase_order_controller'
+import styles from './supplier_detail.module.css'
 import { SupplierDetailLineList } from './supplier_detail_line_list'
 import { SupplierDetailLines } from './supplier_detail_lines'
 import {
@@ -140,7 +141,7 @@ const SummaryBar = observer(function SummaryBar({ doc }: { doc: Doc }) {
     numberType: ScmNumberType.amount,
   })
   return (
-    <div data-testid="supplier-order-summary">
+    <div className={styles.summary} data-testid="supplier-order-summary">
       <ScmSummaryBarWithCols
         cols={[
           { label: scmTr('SupplyChain.mobile.summaryBar.text.total'), value: String(state.itemCount) },

@@ -14,6 +14,7 @@ import { ScmDocLineSearchList } from '@/scm_mobile/widgets/general/doc_detail/sc
 import { ScmDetailCardCol } from '@/scm_mobile/widgets/general/scm_detail_card'
 import { ScmModal } from '@/scm_mobile/widgets/general/scm_modal'
 import type { ScmSupplierPurchaseOrderController } from '../controller/scm_supplier_purchase_order_controller'
+import styles from './supplier_detail.module.css'
 import type { SupplierDetailLines } from './supplier_detail_lines'
 import {
   bizUnitNameOf,
@@ -137,12 +138,20 @@ function cardColumns(doc: Doc, line: JsonMap) {
       visible={receipt}
       child={<ScmDetailCardCol name="diffBizQty" label={differenceLabel} unit={unit} type={quantity} />}
     />,
-    <ScmDetailCardCol
+    // the card's body is already the button (sheet or line page, where the remark shows too), so the
+    // remark takes a pointer's tap without being a second control inside it
+    // biome-ignore lint/a11y/noStaticElementInteractions: see above
+    // biome-ignore lint/a11y/useKeyWithClickEvents: reached by keyboard through the line page
+    <span
       key="remark"
-      name="remark"
-      label={scmTr('SupplyChain.common.remark')}
-      onTap={() => showRemark(line)}
-    />,
+      className={styles.remark}
+      onClick={(event) => {
+        event.stopPropagation()
+        showRemark(line)
+      }}
+    >
+      <ScmDetailCardCol name="remark" label={scmTr('SupplyChain.common.remark')} />
+    </span>,
   ]
 }
 

@@ -1,5 +1,5 @@
 import { isJsonMap, type JsonMap, textForm } from '@/platform/json_scalars'
-import { ScmTagType } from '@/scm_mobile/widgets/general/scm_tags'
+import { ScmTagType } from '@/scm_mobile/widgets/general/scm_tag_type'
 import type { ScmSupplierPurchaseOrderState } from '../state/scm_supplier_purchase_order_state'
 
 /** The masking table of the supplier's order screens, and its keys for a line's price and the paid amount. */
@@ -79,7 +79,7 @@ export interface SupplierDetailButton {
 }
 
 interface ButtonRule extends SupplierDetailButton {
-  shown(status: string, receive: string, cancelHidden: boolean): boolean
+  shown(status: string, receive: string, cancelHidden: () => boolean): boolean
 }
 
 const BUTTON_RULES: readonly ButtonRule[] = [
@@ -116,7 +116,7 @@ const BUTTON_RULES: readonly ButtonRule[] = [
     textKey: 'SupplyChain.delivery.cancelOrders',
     primary: true,
     busySet: 'cancelTakeOrderLoadingIds',
-    shown: (status, _receive, cancelHidden) => status === AWAITING_DELIVERY && !cancelHidden,
+    shown: (status, _receive, cancelHidden) => status === AWAITING_DELIVERY && !cancelHidden(),
   },
   {
     action: 'delivery',
@@ -131,7 +131,7 @@ const BUTTON_RULES: readonly ButtonRule[] = [
     primary: true,
     busySet: 'cancelDeliveryLoadingIds',
     shown: (status, receive, cancelHidden) =>
-      status === DELIVERED && receive === NOT_RECEIVED && !cancelHidden,
+      status === DELIVERED && receive === NOT_RECEIVED && !cancelHidden(),
   },
 ]
 
@@ -140,16 +140,15 @@ export function supplierDetailButtons(header: JsonMap, cancelHidden: () => boole
   const status = deliveryStatusOf(header)
   const receive = receiveStatusOf(header)
   if (status === DELIVERED && (receive === '2' || receive === RECEIVED)) return []
-  // the user is looked up only when a rule asks
+  // the user is looked up only when a rule asks, and once
   let hidden: boolean | undefined
   const hiddenNow = () => {
     hidden ??= cancelHidden()
     return hidden
   }
-  return BUTTON_RULES.filter((rule) => {
-    const needsCancel = rule.action === 'cancelTakeOrder' || rule.action === 'cancelDelivery'
-    return rule.shown(status, receive, needsCancel ? hiddenNow() : false)
-  }).map(({ action, textKey, primary, busySet }) => ({ action, textKey, primary, busySet }))
+  return BUTTON_RULES.filter((rule) => rule.shown(status, receive, hiddenNow)).map(
+    ({ action, textKey, primary, busySet }) => ({ action, textKey, primary, busySet }),
+  )
 }
 
 /** The received quantity less the shipped one, as the difference column labels and shows it. */

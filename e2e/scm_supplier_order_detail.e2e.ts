@@ -1,0 +1,135 @@
+import type { Request } from 'playwright-core'
+import { afterAll, beforeAll, describe, expect, it } from 'vitest'
+import { SUPPLIER_ORDER_PATHS } from '../stub_server/routes/scm_documents/supplier_purchase_order_routes'
+import { SPO_SEEDED } from '../stub_server/routes/scm_documents/supplier_purchase_order_seed'
+import { expectAccessible } from './axe'
+import { type AppSession, expectNoPageErrors } from './harness'
+import { SupplierDetailScreen } from './pages/scm_supplier_detail_pages'
+import { SUPPLIER_ROUTES, startAtSupplierPage } from './supplier_journey_kit'
+
+const detailOf = (id: string) => `${SUPPLIER_ROUTES.purchaseOrderDetail}?id=${id}`
+
+describe('a supplier purchase order on its detail page', () => {
+  let app: AppSession
+  let detail: SupplierDetailScreen
+  /** Every request the page sent to `path` since the last look. */
+  let sent: Request[] = []
+  const sentTo = (path: string) => sent.filter((request) => new URL(request.url()).pathname === path)
+
+  const toast = (text: string) => app.page.locator('.adm-toast-main:visible').filter({ hasText: text })
+  const openOrder = async (id: string, firstLine: string) => {
+    await app.open(detailOf(id))
+    await detail.card(firstLine).first().waitFor({ timeout: 30_000 })
+  }
+  /** Opens a card's sheet from its first row of figures (a tap on the remark opens the remark). */
+  const openSheet = async (line: string) => {
+    await detail.cardBody(line).click({ position: { x: 24, y: 12 } })
+    await detail.sheet.waitFor()
+  }
+  /** Types a shipment quantity into a card's sheet and confirms it. */
+  const shipQty = async (line: string, qty: string) => {
+    await openSheet(line)
+    await detail.sheetField('purchaseAdjustQty').fill(qty)
+    await detail.sheetField('purchaseAdjustQty').blur()
+    await detail.sheetOk.click()
+    await detail.sheet.waitFor({ state: 'detached' })
+  }
+
+  beforeAll(async () => {
+    app = await startAtSupplierPage(detailOf(SPO_SEEDED.withSuite))
+    detail = new SupplierDetailScreen(app.page)
+    app.page.on('request', (request) => {
+      if (request.method() === 'POST') sent.push(request)
+    })
+  })
+  afterAll(async () => {
+    await app?.close()
+  })
+
+  it('an order awaiting delivery shipped with a quantity per line, the suite included, after a zero total is refused', async () => {
+    await openOrder(SPO_SEEDED.withSuite, 'Breakfast set')
+    await detail.docNo('PO20261225').waitFor()
+    expect(await detail.root.textContent()).toMatch(/To ship/)
+    expect(await detail.actions()).toEqual(['Share', 'Stop delivery', 'Cancel acceptance', 'Deliver'])
+    expect(await detail.summary.textContent()).toMatch(/Total quantity\s*2/)
+    await app.screenshot('scm-supplier-detail')
+    await expectAccessible(app, 'supplier order detail')
+
+    // a search in capitals finds the eggs by name, the other card goes; one that finds nothing shows the empty view
+    await detail.search.fill('EGG')
+    await expect.poll(() => detail.root.getByTestId('scm-line-card').count()).toBe(1)
+    await detail.search.fill('nothing like it')
+    await detail.root.getByText('No data').waitFor()
+    await detail.search.fill('')
+    await expect.poll(() => detail.root.getByTestId('scm-line-card').count()).toBe(2)
+
+    // stop delivery asks first; Cancel sends nothing
+    sent = []
+    await detail.action('Stop delivery').click()
+    const ask = detail.dialog('Stop the delivery?')
+    await ask.waitFor()
+    await expectAccessible(app, 'stop delivery question')
+    await ask.getByRole('button', { name: 'Cancel', exact: true }).click()
+    await ask.waitFor({ state: 'detached' })
+    expect(sentTo(SUPPLIER_ORDER_PATHS.stopDelivery)).toEqual([])
+
+    // nothing to ship: refused with its message, nothing sent
+    await shipQty('Breakfast set', '0')
+    await shipQty('Eggs', '0')
+    await app.screenshot('scm-supplier-detail-zero')
+    sent = []
+    await detail.action('Deliver').click()
+    await toast('The shipment total cannot be 0').waitFor({ timeout: 10_000 })
+    expect(sentTo(SUPPLIER_ORDER_PATHS.send)).toEqual([])
+
+    // one set (its eggs and milk follow) and three boxes of eggs
+    await openSheet('Breakfast set')
+    await detail.sheetField('purchaseAdjustQty').fill('1')
+    await detail.sheetField('purchaseAdjustQty').blur()
+    await app.screenshot('scm-supplier-detail-sheet')
+    await expectAccessible(app, 'supplier line sheet')
+    await detail.sheetOk.click()
+    await detail.sheet.waitFor({ state: 'detached' })
+    await shipQty('Eggs', '3')
+    await expect.poll(() => detail.card('Eggs').textContent()).toMatch(/Quantity: ?3\.000/)
+    const send = app.page.waitForRequest(
+      (request) => new URL(request.url()).pathname === SUPPLIER_ORDER_PATHS.send,
+    )
+    await detail.action('Deliver').click()
+    const body = (await send).postDataJSON() as {
+      purchaseOrderId: unknown
+      items: Array<Record<string, unknown>>
+    }
+    expect(String(body.purchaseOrderId)).toBe(SPO_SEEDED.withSuite)
+    const shipped = body.items.map((item) => Number(item.deliveryQty))
+
+    // the order shows what the server now says: shipped, with only the call-back left
+    await expect.poll(() => detail.actions(), { timeout: 20_000 }).toEqual(['Cancel delivery'])
+    await expect.poll(() => detail.card('Eggs').textContent()).toMatch(/Quantity: ?3\.000/)
+    await app.screenshot('scm-supplier-detail-shipped')
+    await expectAccessible(app, 'supplier order shipped')
+    expectNoPageErrors(app)
+    // the suite's entry, its children (a box of eggs and three milks per set), then the eggs line
+    expect(shipped).toEqual([1, 1, 3, 3])
+  })
+
+  it('a received order with its discrepancies, and no buttons', async () => {
+    await openOrder(SPO_SEEDED.receivedShort, 'Flour')
+    await expect.poll(() => detail.actions()).toEqual([])
+    const flour = detail.card('Flour')
+    await expect.poll(() => flour.textContent()).toMatch(/Discrepant/)
+    expect(await flour.textContent()).toMatch(/Received quantity: ?8\.000/)
+    expect(await flour.textContent()).toMatch(/Under received, quantity: ?2\.000/)
+    expect(await detail.summary.textContent()).toMatch(/Shipment amount\s*¥130\.00Received amount\s*¥110\.00/)
+    await app.screenshot('scm-supplier-detail-received')
+    await expectAccessible(app, 'supplier order received')
+
+    // the remark of a line opens in a dialog of its own
+    await flour.getByText('Remark:').click()
+    const remark = detail.dialog('Remark')
+    await remark.waitFor()
+    await remark.getByRole('button', { name: 'Close', exact: true }).click()
+    await remark.waitFor({ state: 'detached' })
+    expectNoPageErrors(app)
+  })
+})
