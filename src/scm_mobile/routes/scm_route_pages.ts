@@ -157,8 +157,14 @@ export const SCM_ROUTE_PAGES: Readonly<Record<string, () => Promise<ScmPageModul
   ScmReceiptDocListPage: () => import('../pages/receipt_doc/list/view/scm_receipt_doc_list_page'),
   ScmReceiptDocAdvanceSearchPage: () =>
     import('../pages/receipt_doc/list/advance_search/scm_receipt_doc_advance_search_page'),
-  ScmSupplierPurchaseOrderDetailPage: () =>
-    import('../pages/supplier_pages/purchase_order/detail/detail/scm_supplier_purchase_order_detail_page'),
+  ScmSupplierPurchaseOrderMaterialDetailPage: () =>
+    import(
+      '../pages/supplier_pages/purchase_order/detail/material_detail/scm_supplier_purchase_order_material_detail_page'
+    ),
+  ScmSupplierReturnOrderMaterialDetailPage: () =>
+    import(
+      '../pages/supplier_pages/return_order/detail/material_detail/scm_supplier_return_order_material_detail_page'
+    ),
   ScmSupplierPurchaseOrderDetailPage: () =>
     import('../pages/supplier_pages/purchase_order/detail/detail/scm_supplier_purchase_order_detail_page'),
   ScmSupplierViewPdfPage: () => import('../pages/supplier_pages/view_pdf/scm_supplier_view_pdf_page'),
@@ -183,6 +189,9 @@ export const SCM_ROUTE_OPTIONS: Readonly<
   ScmPurchaseDocAcceptMaterialItemDetailPage: { keepArgsOutOfUrl: true },
   // the delivery line travels as an argument and comes back as the page's result
   ScmDeliveryOrderItemDetailPage: { keepArgsOutOfUrl: true },
+  // the supplier's order and return lines travel as arguments and come back as the page's result
+  ScmSupplierPurchaseOrderMaterialDetailPage: { keepArgsOutOfUrl: true },
+  ScmSupplierReturnOrderMaterialDetailPage: { keepArgsOutOfUrl: true },
   // the purchase inbound line it shows is a map a reload cannot bring back
   ScmPurchaseInboundDocMaterialItemDetailPage: { keepArgsOutOfUrl: true },
   // the requisition line it shows (a copy of a line, or a picked material) is a map as well

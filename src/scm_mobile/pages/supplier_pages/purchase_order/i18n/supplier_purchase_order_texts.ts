@@ -56,6 +56,10 @@ export const SUPPLIER_PURCHASE_ORDER_TEXT_ROWS = [
   ['SupplierCollaboration.Pending', '待处理', 'Pending'],
   ['SupplierCollaboration.Processed', '已处理', 'Processed'],
   ['SupplierCollaboration.ProcessedAndReported', '已处理并上报', 'Processed and reported'],
+  // a line's page: the receipt discrepancy
+  ['SupplierCollaboration.AvgTaxIncludedUnitPrice', '含税平均单价', 'Average price incl. tax'],
+  ['SupplierCollaboration.ShortReceiptDiscrepancy', '少收差异', 'Received short'],
+  ['SupplierCollaboration.OverReceiptDiscrepancy', '多收差异', 'Received over'],
   // the supplier home
   ['SupplierCollaboration.Title', '供应商协同', 'Supplier collaboration'],
   ['SupplierCollaboration.Order', '订单', 'Orders'],

@@ -1,0 +1,279 @@
+import { action, makeObservable, observable } from 'mobx'
+import { isJsonMap, type JsonMap, textForm } from '@/platform/json_scalars'
+import type { RouteArgs } from '@/platform/navigator/route_types'
+import { scmTr } from '@/scm_mobile/locales/scm_translations'
+import type { ScmParamsModel } from '@/scm_mobile/models/scm_params_model'
+import type { ScmPta } from '@/scm_mobile/utils/pta_calc/pta'
+import { readReal } from '@/scm_mobile/utils/pta_calc/scm_decimal'
+import { applyFieldChange } from '../controller/supplier_line_editing'
+import { childrenOf, receiptDiscrepancy } from '../state/supplier_order_lines'
+import { scmSupplierOrderI18n } from './scm_supplier_order_i18n'
+
+/** What a supplier order's line page reads of the order's controller. */
+export interface SupplierLineHost {
+  readonly pta: ScmPta
+  readonly scmParams: ScmParamsModel
+  materialInitPta(line: JsonMap): JsonMap
+  newMaterialItem(line: JsonMap): JsonMap
+  readonly state: {
+    readonly docData: JsonMap
+    readonly isDeliveryPriceEditable: boolean
+    readonly bizObject?: { getFieldName(code: string): string }
+  }
+}
+
+/** A return line page's host: only the labels. */
+export interface ReturnLineHost {
+  readonly state: { readonly bizObject?: { getFieldName(code: string): string } }
+}
+
+/** The receipt discrepancy of a received line. */
+export interface DiffInfo {
+  diffBizQty: number
+  auxiliaryDiffQty: number
+  diffPrice: number
+  diffAmt: number
+  diffType: string
+  isOverReceipt: boolean
+  isDiff: boolean
+}
+
+/** Supplier statuses whose orders show what was shipped. */
+const SHIPPING_STATUSES: ReadonlySet<string> = new Set(['3', '4', '5', '99'])
+const DELIVERED = '5'
+const AWAITING_DELIVERY = '3'
+/** "purchasePaymentMode" of an order paid by what is shipped: the supplier may price its shipment. */
+const PAID_BY_SHIPMENT = '2'
+const RECEIVED = '3'
+const RECEIPT_STATUSES: ReadonlySet<string> = new Set(['2', RECEIVED])
+
+const text = (value: unknown): string => (value === undefined || value === null ? '' : textForm(value))
+
+export const materialNameOf = (line: JsonMap): string => {
+  const co = line.materialCO
+  return isJsonMap(co) && isJsonMap(co.material) ? text(co.material.materialName) : ''
+}
+
+/** A suite is counted in whole sets: the whole part of its quantity, cut toward zero ("2.9" reads "2"). */
+export function wholeSetsText(value: unknown): string {
+  const real = readReal(value)
+  return real === undefined || !real.isFinite() ? '0' : real.trunc().toFixed(0)
+}
+
+/** A copy of a line whose components are copies too, so edits never reach the order's own maps. */
+const copyLine = (line: JsonMap): JsonMap =>
+  Array.isArray(line.purchaseMaterialSetItemCOArray)
+    ? { ...line, purchaseMaterialSetItemCOArray: childrenOf(line).map(copyLine) }
+    : { ...line }
+
+/**
+ * The difference between what the customer received and what was shipped: the quantity apart, the
+ * amount apart and the price per unit of it (over 1 when the quantities agree).
+ */
+export function discrepancyOf(line: JsonMap, params: ScmParamsModel): DiffInfo {
+  const { diff, diffBizQty, diffAmt, diffPrice } = receiptDiscrepancy(line, params)
+  const diffType = scmTr(
+    diff > 0
+      ? 'SupplyChain.SupplierCollaboration.OverReceived'
+      : diff < 0
+        ? 'SupplyChain.SupplierCollaboration.UnderReceived'
+        : 'SupplyChain.weighing.common.difference',
+  )
+  return {
+    diffBizQty,
+    auxiliaryDiffQty: 0,
+    diffPrice,
+    diffAmt,
+    diffType,
+    isOverReceipt: diff > 0,
+    isDiff: line.isDiff === true,
+  }
+}
+
+const positive = (value: unknown): boolean => readReal(value)?.greaterThan(0) === true
+
+/**
+ * The OK check of both line pages: an ordered quantity above 0, a price tax on a line that is not a suite,
+ * an auxiliary quantity above 0 where the line keeps one; the first failing rule's message, else none.
+ */
+export function lineCheckMessage(line: JsonMap, name: string): string | undefined {
+  const named = (key: string) => scmTr(key).split('{XXX}').join(name)
+  if (!positive(line.purchaseQty)) return named('SupplyChain.purchase.field.valid.purchaseQty')
+  if (line.isSuite !== true && !(Array.isArray(line.priceTaxArray) && line.priceTaxArray.length > 0))
+    return named('SupplyChain.purchase.form.field.selectPriceTax')
+  if (line.showAuxiliaryQty === true && !positive(line.auxiliaryQty))
+    return scmTr('SupplyChain.form.field.valid.auxQtyInput')
+  return undefined
+}
+
+export type LineConfirm = { ok: true; line: JsonMap } | { ok: false; message: string }
+
+/** What both pages share: the line received, its working copy, a suite's components and the OK check. */
+abstract class LinePageBase {
+  readonly isEdit: boolean
+  readonly originValues: JsonMap
+  readonly bizUnit: JsonMap
+  changedValues: JsonMap | null = null
+  suiteItems: JsonMap[]
+
+  constructor(
+    readonly doc: { readonly state: { readonly bizObject?: { getFieldName(code: string): string } } },
+    args: RouteArgs,
+    prepare: (line: JsonMap) => JsonMap,
+  ) {
+    this.isEdit = args.isEdit === true
+    let line = copyLine(isJsonMap(args.material) ? args.material : {})
+    if (isJsonMap(line.materialCO)) {
+      if (line.isSuite === true) line.purchaseQty = wholeSetsText(line.purchaseQty)
+      line = prepare(line)
+    }
+    this.originValues = line
+    this.bizUnit = isJsonMap(line.bizUnit) ? line.bizUnit : {}
+    this.suiteItems = this.isSuite ? childrenOf(line).map(copyLine) : []
+    makeObservable(this, { changedValues: observable.ref, suiteItems: observable.ref, formReported: action })
+  }
+
+  get isSuite(): boolean {
+    return this.originValues.isSuite === true
+  }
+
+  /** The line the forms show: the working copy once something changed. */
+  get shown(): JsonMap {
+    return this.changedValues ?? this.originValues
+  }
+
+  get hidesPrice(): boolean {
+    return this.originValues.hidePriceAmt === true
+  }
+
+  label(code: string): string {
+    return this.doc.state.bizObject?.getFieldName(code) || code
+  }
+
+  /** The main form's values after a change: the working copy. */
+  formReported(values: JsonMap): void {
+    this.changedValues = { ...this.shown, ...values }
+  }
+
+  /** OK: the working copy (a suite with its components as shown) when the checks pass, else the first message. */
+  confirm(): LineConfirm {
+    const line = copyLine(this.shown)
+    const message = lineCheckMessage(line, materialNameOf(this.originValues))
+    if (message !== undefined) return { ok: false, message }
+    if (this.isSuite) line.purchaseMaterialSetItemCOArray = this.suiteItems
+    return { ok: true, line }
+  }
+}
+
+/**
+ * One opening of a supplier order line's page: the line after its first calculation, the shipment the
+ * supplier types (on a copy, handed back by OK only), the receipt and its discrepancy, a suite's
+ * components.
+ */
+export class SupplierLinePageLogic extends LinePageBase {
+  readonly diffInfo: DiffInfo | null
+
+  constructor(
+    override readonly doc: SupplierLineHost,
+    args: RouteArgs,
+  ) {
+    super(doc, args, (line) => doc.materialInitPta(line))
+    this.diffInfo = this.showsReceiving ? discrepancyOf(this.originValues, doc.scmParams) : null
+    makeObservable(this, { shippingChanged: action, componentReturned: action })
+  }
+
+  private get header(): JsonMap {
+    return this.doc.state.docData
+  }
+
+  get deliveryStatus(): string {
+    return text(this.header.supplierDeliveryStatus)
+  }
+
+  get receiveStatus(): string {
+    return text(this.header.receiveStatus)
+  }
+
+  get showsShipping(): boolean {
+    return SHIPPING_STATUSES.has(this.deliveryStatus)
+  }
+
+  get showsReceiving(): boolean {
+    return this.deliveryStatus === DELIVERED && RECEIPT_STATUSES.has(this.receiveStatus)
+  }
+
+  /** Discrepancies are told only once the customer has received the goods. */
+  get showsDiscrepancy(): boolean {
+    return this.receiveStatus === RECEIVED && this.diffInfo?.isDiff === true
+  }
+
+  /** A shipped order shows what went out; before, the quantity being entered. */
+  get shipmentQtyField(): 'dispatchQty' | 'purchaseAdjustQty' {
+    return this.deliveryStatus === DELIVERED ? 'dispatchQty' : 'purchaseAdjustQty'
+  }
+
+  /** The shipment price may be typed on an editable order paid by shipment, where the supplier may price. */
+  get shipmentPriceEditable(): boolean {
+    return (
+      this.isEdit &&
+      this.deliveryStatus === AWAITING_DELIVERY &&
+      text(this.header.purchasePaymentMode) === PAID_BY_SHIPMENT &&
+      this.doc.state.isDeliveryPriceEditable
+    )
+  }
+
+  get diffTitle(): string {
+    return this.diffInfo?.isOverReceipt === true
+      ? scmSupplierOrderI18n.overReceiptDiscrepancy
+      : scmSupplierOrderI18n.shortReceiptDiscrepancy
+  }
+
+  get diffQtyLabel(): string {
+    return scmSupplierOrderI18n.discrepancyQty(this.diffInfo?.diffType ?? '')
+  }
+
+  get diffAmtLabel(): string {
+    return scmTr('SupplyChain.SupplierCollaboration.AmountSlot', { name: this.diffInfo?.diffType ?? '' })
+  }
+
+  /** What the shipping form shows: the line with the working copy over it. */
+  get shippingValues(): JsonMap {
+    return { ...this.originValues, ...(this.changedValues ?? {}) }
+  }
+
+  /**
+   * A shipment field changed: the working copy takes it through the order's rule (its amount, a suite's
+   * components following in their own units); the order's own line is changed only by what OK hands back.
+   */
+  shippingChanged(
+    field: 'purchaseAdjustQty' | 'auxiliaryAdjustQty' | 'deliveryMaterialPrice',
+    value: unknown,
+  ): JsonMap {
+    const base = copyLine(this.shown)
+    const result = applyFieldChange(this.doc.pta, this.doc.scmParams, base, field, value)
+    this.changedValues = result
+    if (this.isSuite) this.suiteItems = childrenOf(result)
+    return result
+  }
+
+  /** What a component's own page opens with: read-only, on a fresh copy. */
+  componentArgs(component: JsonMap): RouteArgs {
+    return { isEdit: false, from: 'detail', material: this.doc.newMaterialItem(copyLine(component)) }
+  }
+
+  /** A component's page closed: what it handed back takes the component's place; nothing back keeps it. */
+  componentReturned(index: number, result: unknown): JsonMap | undefined {
+    const held = this.suiteItems[index]
+    if (held === undefined) return undefined
+    const kept = isJsonMap(result) ? result : held
+    this.suiteItems = this.suiteItems.map((entry, at) => (at === index ? kept : entry))
+    return kept
+  }
+}
+
+/** One opening of a return line's page: the line's fields only, read-only; OK hands the line back checked. */
+export class ReturnLinePageLogic extends LinePageBase {
+  constructor(doc: ReturnLineHost, args: RouteArgs) {
+    super(doc, args, (line) => line)
+  }
+}

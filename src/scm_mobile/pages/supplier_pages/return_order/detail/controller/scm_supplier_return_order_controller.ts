@@ -1,0 +1,137 @@
+import { Get } from '@/platform/controller_container'
+import { isJsonMap, type JsonMap, textForm } from '@/platform/json_scalars'
+import { NumberedLoad } from '@/platform/numbered_load'
+import { ScmSupplierApiUrls } from '@/scm_mobile/constants/scm_api_urls'
+import type { ScmContextController } from '@/scm_mobile/controllers/scm_context_controller'
+import type { ScmParamsModel } from '@/scm_mobile/models/scm_params_model'
+import { currentScmParams } from '@/scm_mobile/models/scm_params_source'
+import { ScmLoggerUtil } from '@/scm_mobile/utils/logger/scm_logger_util'
+import { scmRequestUtil } from '@/scm_mobile/utils/request/scm_request_util'
+import { ScmSupplierReturnOrderState } from '../state/scm_supplier_return_order_state'
+import { getTotalAmount, handleItem } from '../state/supplier_return_lines'
+import { readSupplierReturn } from './supplier_return_load'
+
+export const SCM_SUPPLIER_RETURN_ORDER_TAG = 'ScmSupplierReturnOrderController_tag'
+
+/**
+ * One return order the supplier reads, shared by the return's detail screen and its line page: the load,
+ * the line list and search, the count and total. Nothing here edits or saves the return.
+ */
+export class ScmSupplierReturnOrderController {
+  readonly state = new ScmSupplierReturnOrderState()
+  private readonly loads = new NumberedLoad()
+
+  /** The registered controller (an untagged one first), or a fresh one registered under the tag. */
+  static findOrCreateInstance(): ScmSupplierReturnOrderController {
+    const type = ScmSupplierReturnOrderController
+    if (Get.isRegistered(type)) return Get.find(type)
+    if (Get.isRegistered(type, SCM_SUPPLIER_RETURN_ORDER_TAG))
+      return Get.find(type, SCM_SUPPLIER_RETURN_ORDER_TAG)
+    return Get.put(new ScmSupplierReturnOrderController(), { tag: SCM_SUPPLIER_RETURN_ORDER_TAG })
+  }
+
+  /** Forgets the registered ones, so the next return opens on a fresh state. */
+  static discardInstance(): void {
+    Get.delete(ScmSupplierReturnOrderController)
+    Get.delete(ScmSupplierReturnOrderController, { tag: SCM_SUPPLIER_RETURN_ORDER_TAG })
+  }
+
+  get scmContext(): ScmContextController | undefined {
+    return this.state.scmContext
+  }
+
+  get scmParams(): ScmParamsModel {
+    return this.state.scmContext?.scmParams ?? currentScmParams()
+  }
+
+  onInit(): void {
+    void this.start()
+  }
+
+  /** A late reply does not land on a controller its pages have left. */
+  onClose(): void {
+    this.loads.cancel()
+  }
+
+  /** The context and business object, then the current organisation into the header. */
+  async start(): Promise<void> {
+    const { state } = this
+    await state.init()
+    state.setReady(true)
+    this.updateDocData({ receiveOrgId: state.scmContext?.currentOrg ?? {} })
+  }
+
+  /** The return's id as text: a list row may hand it over as a number. */
+  setDocId(id: unknown): void {
+    this.state.setDocId(id === undefined || id === null ? '' : textForm(id))
+  }
+
+  /**
+   * Loads the return by its id. Only the newest of overlapping loads lands; a failure (told by the request
+   * layer) or a reply that is not a map leaves what the screen shows.
+   */
+  async fetchDocDetail(): Promise<void> {
+    const { state } = this
+    if (state.docId === '') return
+    const load = this.loads.start()
+    let reply: unknown
+    try {
+      reply = await scmRequestUtil().post(ScmSupplierApiUrls.getReturnOrderDetail, {
+        data: { id: state.docId },
+      })
+    } catch (error) {
+      this.loads.settle(load, false)
+      void ScmLoggerUtil.e(`供应商退货单加载失败 ${String(error)}`)
+      return
+    }
+    if (!this.loads.isCurrent(load) || !isJsonMap(reply)) return void this.loads.settle(load, false)
+    const { header, lines } = readSupplierReturn(reply)
+    const merged = { ...state.docData, ...header }
+    state.formKey.currentState?.setValue(merged)
+    this.updateDocData(merged)
+    state.setItems([])
+    this.addToDocItems(lines ?? [])
+    this.loads.settle(load, true)
+  }
+
+  /** The lines made ready and appended. */
+  addToDocItems(lines: readonly JsonMap[]): void {
+    const { state } = this
+    const preset = state.docData.presetWarehouseCO
+    const ready = lines.map((line) => handleItem(line, preset, this.scmParams))
+    state.setItems([...state.items, ...ready])
+    this.updateSummary()
+  }
+
+  updateSummary(): void {
+    const { items } = this.state
+    this.state.setSummary(items.length, this.getTotalAmount(items))
+  }
+
+  getTotalAmount(lines: readonly JsonMap[]): number {
+    return getTotalAmount(lines)
+  }
+
+  setSearch(text: string): void {
+    this.state.setSearch(text)
+  }
+
+  /** The search bar's submit; the search option is not used. */
+  submitSearch(text: string | null | undefined, _option?: unknown): void {
+    this.setSearch(text ?? '')
+  }
+
+  updateDocData(values: JsonMap): void {
+    this.state.setDocData({ ...this.state.docData, ...values })
+  }
+
+  /** Stores the line back by its "_rowId", keeping the stored line's form key; the list is always renewed. */
+  updateDocMaterialItem(line: JsonMap): void {
+    const { state } = this
+    const at = state.items.findIndex((entry) => entry._rowId === line._rowId)
+    const items = [...state.items]
+    if (at >= 0) items[at] = state.updateMaterialItem(items[at], line)
+    state.setItems(items)
+    this.updateSummary()
+  }
+}

@@ -1,0 +1,157 @@
+import { isJsonMap, type JsonMap, textForm } from '@/platform/json_scalars'
+import { uuidV4 } from '@/platform/uuid'
+import type { ScmParamsModel } from '@/scm_mobile/models/scm_params_model'
+import { purchaseLineDefaults } from '@/scm_mobile/pages/purchase_doc/detail/state/purchase_line_defaults'
+import { ScmMaterialUnitTransfer } from '@/scm_mobile/utils/pta_calc/material_unit_transfer'
+import { readReal, ZERO } from '@/scm_mobile/utils/pta_calc/scm_decimal'
+import { isScmFormKey, ScmFormKey } from '@/scm_mobile/widgets/form_items/scm_form_key'
+
+/** "materialType" of a suite. */
+const SUITE_MATERIAL_TYPE = '2'
+/** "deliveryMethod" and "bizType" of a direct (drop-shipped) return, priced by its direct block. */
+const DIRECT = '2'
+const PRICE_TAX = 1
+const UNIT_TAX = 2
+/** A new line's auxiliary quantity is written at this many decimals before the display rounding. */
+const WORK_DIGITS = 8
+
+const mapOr = (value: unknown): JsonMap => (isJsonMap(value) ? value : {})
+const listOf = (value: unknown): unknown[] => (Array.isArray(value) ? value : [])
+const text = (value: unknown): string => (value === undefined || value === null ? '' : textForm(value))
+
+const taxesOfType = (taxes: unknown, type: number): JsonMap[] =>
+  listOf(taxes)
+    .filter(isJsonMap)
+    .filter((tax) => Number(tax.taxType) === type)
+
+/** A suite's component lines. */
+export const componentsOf = (line: JsonMap): JsonMap[] =>
+  listOf(line.purchaseMaterialSetItemCOArray).filter(isJsonMap)
+
+/** The direct block's prices over the line; a direct line without them keeps its prices, hidden. */
+export function replaceWithDirectPriceAmt(line: JsonMap): JsonMap {
+  const direct = line.purchaseReturnItemDirectCO
+  if (!isJsonMap(direct)) return { ...line, hidePriceAmt: true }
+  return {
+    ...line,
+    materialPrice: direct.directBizPrice,
+    purchasePrice: direct.directBizPrice,
+    purchaseStdPrice: direct.directStdPrice,
+    stdPrice: direct.directStdPrice,
+    exclTaxPrice: direct.exclTaxDirectBizPrice,
+    exclTaxPurchasePrice: direct.exclTaxDirectBizPrice,
+    exclTaxStdPrice: direct.exclTaxDirectStdPrice,
+    taxAmt: direct.directTaxAmt,
+    taxIncludedAmt: direct.directMaterialAmt,
+    returnAmt: direct.directMaterialAmt,
+    taxExcludedAmt: direct.directExclTaxAmt,
+    exclTaxAmt: direct.directExclTaxAmt,
+    priceTaxRate: direct.directPriceTaxRate,
+    priceTaxAmt: direct.directPriceTaxAmt,
+    unitTaxValue: direct.directUnitTaxValue,
+    unitTaxAmt: direct.directUnitTaxAmt,
+    unitTaxArray: taxesOfType(direct.directTaxArray, UNIT_TAX),
+    priceTaxRateArray: taxesOfType(direct.directTaxArray, PRICE_TAX),
+  }
+}
+
+/** Whether the material keeps a second unit: its "auxiliaryUnitId" reads as a whole number of 1 or more. */
+function hasAuxiliaryUnit(material: JsonMap): boolean {
+  const id = text(material.auxiliaryUnitId).trim()
+  return /^[+-]?\d+$/.test(id) && Number(id) >= 1
+}
+
+/**
+ * A server return line as the screens read it, on a copy: the calculator's names for its prices and
+ * amounts, its units and standard quantity, the taxes split by kind, the auxiliary unit, a suite's
+ * components parsed alike, and a direct return's prices (or none). Lines that miss the maps they are
+ * expected to carry read as empty rather than stopping the load.
+ */
+export function parseDetailDataItem(server: JsonMap): JsonMap {
+  const line: JsonMap = { ...server }
+  const materialCO = mapOr(server.materialCO)
+  const material = mapOr(materialCO.material)
+  const units = listOf(materialCO.materialUnitList).filter(isJsonMap)
+  line.materialPrice = server.purchasePrice
+  line.taxIncludedAmt = server.materialAmt
+  line.exclTaxPrice = server.exclTaxPurchasePrice
+  line.stdPrice = server.purchaseStdPrice
+  line.taxExcludedAmt = server.exclTaxAmt
+  line.taxAmt = server.taxAmt
+  if (isJsonMap(server.auxiliaryUnitQty)) {
+    const qty = server.auxiliaryUnitQty.purchaseQty
+    if (readReal(qty)?.greaterThan(-1) === true) line.auxiliaryQty = qty
+  }
+  line.warehouseCO = { id: server.warehouseId, warehouseName: server.warehouseName }
+  if (typeof server.purchaseUnitId === 'string' && server.purchaseUnitId !== '')
+    line.bizUnit = {
+      unitId: server.purchaseUnitId,
+      unitName: server.purchaseUnitName,
+      stdDivisor: server.purchaseUnitStdDivisor,
+      stdDividend: server.purchaseUnitStdDividend,
+    }
+  if (typeof material.taxUnitId === 'string')
+    line.taxUnit = units.find((unit) => unit.unitId === material.taxUnitId) ?? null
+  if (isJsonMap(server.stdUnitQty)) line.stdQty = server.stdUnitQty.purchaseQty
+  line.priceTaxArray = taxesOfType(server.taxArray, PRICE_TAX)
+  line.unitTaxArray = taxesOfType(server.taxArray, UNIT_TAX)
+  line.taxArray = []
+  if (hasAuxiliaryUnit(material)) {
+    line.showAuxiliaryQty = true
+    line.auxiliaryUnitName = material.auxiliaryUnit ?? ''
+    line.auxiliaryUnit = units.find((unit) => text(unit.unitId) === text(material.auxiliaryUnitId)) ?? null
+  } else {
+    line.showAuxiliaryQty = false
+    line.auxiliaryUnitName = ''
+    line.auxiliaryUnit = null
+  }
+  const isSuite = text(server.materialType) === SUITE_MATERIAL_TYPE
+  const components = componentsOf(server).map(parseDetailDataItem)
+  const priced =
+    text(line.deliveryMethod) === DIRECT || text(line.bizType) === DIRECT
+      ? replaceWithDirectPriceAmt(line)
+      : line
+  return { ...priced, isSuite, purchaseMaterialSetItemCOArray: components }
+}
+
+/**
+ * A new line map: a fresh form key, the default keys, then the line's own (its form key too). A suite's
+ * components are made alike, in the line given.
+ */
+export function newMaterialItem(line: JsonMap): JsonMap {
+  if (line.isSuite === true) line.purchaseMaterialSetItemCOArray = componentsOf(line).map(newMaterialItem)
+  return { _formKey: new ScmFormKey(), ...purchaseLineDefaults(), ...line }
+}
+
+/** The old line with the changes over it, keeping the old line's form key. */
+export function updateMaterialItem(old: JsonMap, changes: JsonMap): JsonMap {
+  return { ...old, ...changes, _formKey: isScmFormKey(old._formKey) ? old._formKey : null }
+}
+
+/**
+ * A line made ready for the order's list: its identity for this load, the header's warehouse where it has
+ * none, a suite in whole sets with its components made ready too, and a new line's auxiliary quantity
+ * from its standard quantity.
+ */
+export function handleItem(source: JsonMap, presetWarehouse: unknown, params: ScmParamsModel): JsonMap {
+  const line = newMaterialItem(source)
+  line._formKey ??= new ScmFormKey()
+  line._rowId = uuidV4()
+  line.warehouseCO ??= presetWarehouse ?? null
+  if (line.isSuite === true) {
+    line.purchaseMaterialSetItemCOArray = componentsOf(line).map((component) =>
+      handleItem(component, presetWarehouse, params),
+    )
+    line.purchaseQty = (readReal(line.purchaseQty) ?? ZERO).trunc().toFixed(0)
+  }
+  if (line.showAuxiliaryQty === true && isJsonMap(line.auxiliaryUnit) && text(line.id) === '') {
+    const qty = ScmMaterialUnitTransfer.std2BizQtyWithBizUnit(line.stdQty, line.auxiliaryUnit)
+    line.auxiliaryQty = params.toQuantityText(qty.toFixed(WORK_DIGITS))
+  }
+  return line
+}
+
+/** The lines' "taxIncludedAmt" added up, numbers and number texts alike; suite components do not add. */
+export function getTotalAmount(lines: readonly JsonMap[]): number {
+  return lines.reduce((sum, line) => sum.plus(readReal(line.taxIncludedAmt) ?? ZERO), ZERO).toNumber()
+}
