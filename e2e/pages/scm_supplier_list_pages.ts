@@ -44,6 +44,15 @@ export class SupplierOrderListScreen extends DocListScreen {
     return this.bottomBar.getByRole('checkbox')
   }
 
+  /** The select-all box: every order of the query checked, some, or none. */
+  async selectAllState(): Promise<'all' | 'some' | 'none'> {
+    const [checked, partly] = await this.selectAll.evaluate((box: HTMLInputElement) => [
+      box.checked,
+      box.indeterminate,
+    ])
+    return checked ? 'all' : partly ? 'some' : 'none'
+  }
+
   get batchTakeOrder(): Locator {
     return this.bottomBar.getByRole('button').nth(0)
   }

@@ -19,6 +19,7 @@ import { ScmSearchBar } from '@/scm_mobile/widgets/general/scm_search_bar'
 import { handleBatchDelivery, handleBatchTakeOrder } from '../batch/supplier_order_batch'
 import { ScmSupplierPurchaseOrderListController } from '../scm_supplier_purchase_order_list_controller'
 import styles from './scm_supplier_purchase_order_list_page.module.css'
+import { nextPageForListView } from './supplier_list_paging'
 import { SupplierOrderCard } from './supplier_order_card'
 
 type Controller = ScmSupplierPurchaseOrderListController
@@ -71,13 +72,14 @@ const ListBody = observer(function ListBody({ controller }: { controller: Contro
         items: rows,
         scrollController: state.scrollController,
         onRefresh: () => controller.queryFirstPage(),
-        onLoading: () => controller.loadMore(),
-        // a card per order: a row that shows another order starts afresh
+        onLoading: () => nextPageForListView(controller),
+        // a card per order: a row that shows another order starts afresh; each drawing of the list hands
+        // the cards fresh copies, so select-all (which checks the rows in place) reaches their boxes
         itemBuilder: (index) => (
           <SupplierOrderCard
             key={String(rows[index].id)}
             controller={controller}
-            row={rows[index]}
+            row={{ ...rows[index] }}
             index={index}
             onOpen={(row) => void openOrder(controller, row)}
           />

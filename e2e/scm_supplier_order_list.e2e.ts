@@ -1,0 +1,168 @@
+import { afterAll, beforeAll, describe, expect, it } from 'vitest'
+import {
+  SUPPLIER_ORDER_PATHS,
+  SUPPLIER_ORDER_PLANNED_FAULTS,
+} from '../stub_server/routes/scm_documents/supplier_purchase_order_routes'
+import {
+  SPO_SEEDED,
+  seededSupplierOrders,
+} from '../stub_server/routes/scm_documents/supplier_purchase_order_seed'
+import { expectAccessible } from './axe'
+import { type AppSession, expectNoPageErrors } from './harness'
+import { SupplierOrderListScreen } from './pages/scm_supplier_list_pages'
+import { SUPPLIER_ROUTES, startAtSupplierPage } from './supplier_journey_kit'
+
+/** A seeded order's number: order n (its id ends in n) is "PO" 20261200 + n. */
+const no = (id: string) => `PO${20261200 + Number(id.slice(-6))}`
+/** The numbers of seeded orders n, n - 1 … (newest number first). */
+const numbersDown = (from: number, count: number) =>
+  Array.from({ length: count }, (_, k) => `PO${20261200 + from - k}`)
+
+describe("the supplier's purchase order list", () => {
+  let app: AppSession
+  let list: SupplierOrderListScreen
+
+  beforeAll(async () => {
+    app = await startAtSupplierPage(SUPPLIER_ROUTES.purchaseOrderList)
+    list = new SupplierOrderListScreen(app.page)
+  })
+  afterAll(async () => {
+    await app?.close()
+  })
+
+  it('shows the orders by tab with counts, each card with the buttons of its state', async () => {
+    await list.cards.first().waitFor({ timeout: 30_000 })
+    expect(await list.root.getByRole('tab').allTextContents()).toEqual([
+      'All35',
+      'To take25',
+      'To ship4',
+      'Shipped4',
+      'Received2',
+    ])
+    expect(await list.docNos()).toEqual(numbersDown(34, 10))
+    // no back arrow: the supplier starts here
+    expect(await list.root.getByRole('button', { name: 'Back' }).count()).toBe(0)
+    const strips: Array<[id: string, buttons: string[]]> = [
+      [SPO_SEEDED.withSuite, ['Cancel acceptance', 'Stop delivery', 'Share', 'Deliver']],
+      [SPO_SEEDED.notReceived, ['Cancel delivery']],
+      [SPO_SEEDED.partlyReceived, []],
+      [SPO_SEEDED.rejected, []],
+    ]
+    for (const [id, buttons] of strips) expect([id, await list.cardActions(no(id))]).toEqual([id, buttons])
+    // a partly received order has no strip at all, a rejected one an empty strip
+    expect(await list.card(no(SPO_SEEDED.partlyReceived)).locator('[class*="actionStrip"]').count()).toBe(0)
+    expect(await list.card(no(SPO_SEEDED.rejected)).locator('[class*="actionStrip"]').count()).toBe(1)
+    // a centre's order without its direct block hides its amount
+    expect(await list.card(no(SPO_SEEDED.hiddenPrices)).textContent()).toContain('****')
+    expect(await list.card(no(SPO_SEEDED.notReceived)).textContent()).toMatch(
+      /Not received¥130\.00Arrives\d{4}\/\d{2}\/\d{2}/,
+    )
+    await app.screenshot('scm-supplier-order-list')
+    await expectAccessible(app, 'supplier order list')
+
+    // nothing checked: the batch buttons wait, the summary does not
+    const enabled = () =>
+      Promise.all(
+        [list.batchTakeOrder, list.batchDelivery, list.summaryView].map((button) => button.isEnabled()),
+      )
+    expect(await enabled()).toEqual([false, false, true])
+    await list.checkbox(no(SPO_SEEDED.withSuite)).click()
+    await expect.poll(enabled).toEqual([true, true, true])
+    expect(await list.selectAllState()).toBe('some')
+    await list.checkbox(no(SPO_SEEDED.withSuite)).click()
+    await expect.poll(enabled).toEqual([false, false, true])
+
+    await list.tab('To take25').click()
+    await expect.poll(() => list.docNos()).toEqual(numbersDown(24, 10))
+    for (const docNo of await list.docNos())
+      expect(await list.cardActions(docNo)).toEqual(['Reject', 'Take order'])
+    await list.selectAll.click()
+    await expect.poll(() => list.checkbox('PO20261224').isChecked()).toBe(true)
+    expect(await list.selectAllState()).toBe('all')
+    await app.screenshot('scm-supplier-order-list-to-take-all-checked')
+    await list.selectAll.click()
+    await expect.poll(() => list.checkbox('PO20261224').isChecked()).toBe(false)
+    expect(await list.selectAllState()).toBe('none')
+
+    await list.tab('Received2').click()
+    await expect
+      .poll(() => list.docNos())
+      .toEqual([no(SPO_SEEDED.receivedThroughCentre), no(SPO_SEEDED.receivedShort)])
+    await list.tab('All35').click()
+    await expect.poll(() => list.docNos()).toEqual(numbersDown(34, 10))
+    expectNoPageErrors(app)
+  })
+
+  it('searches by number or customer, and sorts', async () => {
+    await list.search.fill('PO2026123')
+    await list.search.press('Enter')
+    await expect.poll(() => list.docNos()).toEqual(numbersDown(34, 5))
+
+    // another search type asks again with the text there is
+    const customer = (
+      (await list
+        .card(no(SPO_SEEDED.receivedThroughCentre))
+        .locator('[class*="left"]')
+        .first()
+        .textContent()) ?? ''
+    ).trim()
+    await list.searchType.click()
+    await list.searchTypeOption('Customer').click()
+    await expect.poll(() => list.docNos()).toEqual([])
+    await list.search.fill(customer)
+    await list.search.press('Enter')
+    await expect.poll(() => list.docNos().then((nos) => nos[0])).toBe(no(SPO_SEEDED.receivedThroughCentre))
+    for (const card of await list.cards.all()) expect(await card.textContent()).toContain(customer)
+    await app.screenshot('scm-supplier-order-list-by-customer')
+
+    await list.search.fill('')
+    await list.search.press('Enter')
+    await list.searchType.click()
+    await list.searchTypeOption('Document No').click()
+    await expect.poll(() => list.docNos()).toEqual(numbersDown(34, 10))
+
+    await list.sort.click()
+    await list.sortOption('Document No, A to Z').click()
+    await expect
+      .poll(() => list.docNos().then((nos) => nos.slice(0, 3)))
+      .toEqual(['PO20261200', 'PO20261201', 'PO20261202'])
+    await list.sort.click()
+    await list.sortOption('Document No, Z to A').click()
+    await expect.poll(() => list.docNos().then((nos) => nos[0])).toBe('PO20261234')
+    expectNoPageErrors(app)
+  })
+
+  it('loads the next page on scroll, and asks a page that failed again', async () => {
+    await app.fault(SUPPLIER_ORDER_PATHS.list, { ...SUPPLIER_ORDER_PLANNED_FAULTS.pageFails, times: 1 })
+    await list.footer.scrollIntoViewIfNeeded()
+    await list.footer.getByRole('button', { name: /retry/ }).waitFor({ timeout: 20_000 })
+    await app.page.getByText(SUPPLIER_ORDER_PLANNED_FAULTS.pageFails.msg).first().waitFor()
+    expect(await list.docNos()).toEqual(numbersDown(34, 10))
+    await app.screenshot('scm-supplier-order-list-page-failed')
+    await list.footer.getByRole('button', { name: /retry/ }).click()
+    // the same page again: nothing skipped
+    await expect.poll(() => list.docNos()).toEqual(numbersDown(34, 20))
+    await list.footer.scrollIntoViewIfNeeded()
+    await expect.poll(() => list.cards.count()).toBe(30)
+    await list.footer.scrollIntoViewIfNeeded()
+    await list.footer.getByText('No more data').waitFor({ timeout: 20_000 })
+    expect(await list.docNos()).toEqual(numbersDown(34, 35))
+    expectNoPageErrors(app)
+  })
+
+  it('opens an order from its card, and coming back without a change asks nothing', async () => {
+    await list.tab('To ship4').click()
+    const docNo = no(SPO_SEEDED.awaitingDelivery)
+    await list.card(docNo).waitFor()
+    const asked = await app.requestCount(SUPPLIER_ORDER_PATHS.list)
+    await list.card(docNo).getByRole('button', { name: docNo, exact: true }).click()
+    await expect.poll(() => new URL(app.page.url()).pathname).toBe(SUPPLIER_ROUTES.purchaseOrderDetail)
+    expect(new URL(app.page.url()).searchParams.get('id')).toBe(SPO_SEEDED.awaitingDelivery)
+    await app.page.goBack()
+    await expect.poll(() => new URL(app.page.url()).pathname).toBe(SUPPLIER_ROUTES.purchaseOrderList)
+    await list.card(docNo).waitFor()
+    expect(await list.tab('To ship4').getAttribute('aria-selected')).toBe('true')
+    expect(await app.requestCount(SUPPLIER_ORDER_PATHS.list)).toBe(asked)
+    expectNoPageErrors(app)
+  })
+})

@@ -1,0 +1,16 @@
+import type { JsonMap } from '@/platform/json_scalars'
+
+interface PagedList {
+  loadMore(): Promise<JsonMap[]>
+  readonly state: { readonly dataList: readonly JsonMap[]; readonly totalCount: number }
+}
+
+/**
+ * The list view's pull-up: the next page's rows, or null when none came while orders are still missing
+ * (the page failed), so the footer offers to ask that page again instead of saying there is no more.
+ */
+export async function nextPageForListView(list: PagedList): Promise<JsonMap[] | null> {
+  const rows = await list.loadMore()
+  const { dataList, totalCount } = list.state
+  return rows.length === 0 && dataList.length < totalCount ? null : rows
+}
