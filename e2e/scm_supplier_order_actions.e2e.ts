@@ -1,0 +1,139 @@
+import type { Request } from 'playwright-core'
+import { afterAll, beforeAll, describe, expect, it } from 'vitest'
+import {
+  SUPPLIER_ORDER_PATHS,
+  SUPPLIER_ORDER_PLANNED_FAULTS,
+} from '../stub_server/routes/scm_documents/supplier_purchase_order_routes'
+import { expectAccessible } from './axe'
+import { type AppSession, expectNoPageErrors } from './harness'
+import { SupplierOrderListScreen } from './pages/scm_supplier_list_pages'
+import { SupplierPdfViewerScreen, supplierDialog } from './pages/scm_supplier_pdf_pages'
+import { ScmSelectorSheet } from './pages/scm_widget_pages'
+import { SUPPLIER_ROUTES, startAtSupplierPage } from './supplier_journey_kit'
+
+// seeded orders: the newest awaiting acceptance head their tab; PO20261228 is taken and awaits delivery
+const TO_TAKE = 'PO20261224'
+const TO_REJECT = 'PO20261223'
+const TO_SHARE = 'PO20261228'
+
+describe("the supplier's card actions and order summary", () => {
+  let app: AppSession
+  let list: SupplierOrderListScreen
+  const posted: Array<{ path: string; body: unknown }> = []
+
+  const sentTo = (prefix: string) => posted.filter((one) => one.path.startsWith(prefix))
+  const toast = (text: string | RegExp) => app.page.locator('.adm-toast-main').filter({ hasText: text })
+  const clipboard = () => app.page.evaluate(() => navigator.clipboard.readText())
+
+  /** The summary view's statistic unit sheet, a unit picked and confirmed. */
+  async function openSummary(unit: string) {
+    await list.summaryView.click()
+    const sheet = new ScmSelectorSheet(app.page)
+    await sheet.option(unit).click()
+    await sheet.ok.click()
+  }
+
+  beforeAll(async () => {
+    app = await startAtSupplierPage(SUPPLIER_ROUTES.purchaseOrderList)
+    await app.context.grantPermissions(['clipboard-read', 'clipboard-write'], { origin: app.baseUrl })
+    app.page.on('request', (request: Request) => {
+      if (request.method() !== 'POST') return
+      const url = new URL(request.url())
+      if (url.pathname.startsWith('/sc/order/'))
+        posted.push({ path: url.pathname, body: request.postDataJSON() })
+    })
+    list = new SupplierOrderListScreen(app.page)
+    await list.card(TO_SHARE).waitFor({ timeout: 30_000 })
+    // the orders awaiting acceptance
+    await list.root.getByRole('tab').nth(1).click()
+    await list.card(TO_TAKE).waitFor()
+  })
+  afterAll(async () => {
+    await app?.close()
+  })
+
+  it('takes an order after its question, and it leaves the tab of orders to take', async () => {
+    await list.cardButton(TO_TAKE, 'Take order').click()
+    const question = supplierDialog(app.page, 'Take order now?')
+    await question.waitFor()
+    await app.screenshot('scm-supplier-order-take-question')
+    await expectAccessible(app, 'supplier take-order question')
+    await question.getByRole('button', { name: 'OK', exact: true }).click()
+    await toast('Done').waitFor()
+    await expect.poll(() => list.docNos()).not.toContain(TO_TAKE)
+    expect(sentTo(SUPPLIER_ORDER_PATHS.accept).map((one) => one.body)).toEqual([
+      { docIds: [expect.any(String)] },
+    ])
+  })
+
+  it('rejects an order with an empty reason, its id in the path', async () => {
+    // Cancel first: nothing goes
+    await list.cardButton(TO_REJECT, 'Reject').click()
+    await supplierDialog(app.page, 'Reject now?').getByRole('button', { name: 'Cancel' }).click()
+    expect(sentTo(SUPPLIER_ORDER_PATHS.reject)).toEqual([])
+    await list.cardButton(TO_REJECT, 'Reject').click()
+    await supplierDialog(app.page, 'Reject now?').getByRole('button', { name: 'OK', exact: true }).click()
+    await expect.poll(() => list.docNos()).not.toContain(TO_REJECT)
+    const [reject] = sentTo(SUPPLIER_ORDER_PATHS.reject)
+    expect(reject?.body).toEqual({ reason: '' })
+    expect(reject?.path).toMatch(/\/reject\/\d+$/)
+  })
+
+  it('shares an order: three quick taps send one request, and its link is copied', async () => {
+    await list.root.getByRole('tab').nth(0).click()
+    await list.card(TO_SHARE).scrollIntoViewIfNeeded()
+    await list.cardButton(TO_SHARE, 'Share').click({ clickCount: 3 })
+    const dialog = supplierDialog(app.page, `${TO_SHARE}.pdf`)
+    await dialog.waitFor()
+    expect(sentTo(SUPPLIER_ORDER_PATHS.share)).toHaveLength(1)
+    await app.screenshot('scm-supplier-order-share')
+    await expectAccessible(app, 'supplier share dialog')
+    const link = (await dialog.locator('p').textContent())?.trim() ?? ''
+    expect(link).toBe(`${app.baseUrl}/resource/demo_files/${TO_SHARE}.pdf`)
+    await dialog.getByRole('button', { name: 'Copy', exact: true }).click()
+    await toast('Copied').waitFor()
+    await dialog.waitFor({ state: 'detached' })
+    expect(await clipboard()).toBe(link)
+  })
+
+  it('opens a summary of the checked orders as a PDF and copies its Excel link', async () => {
+    await list.checkbox(TO_SHARE).click()
+    await openSummary('Distribution order unit')
+    const viewer = new SupplierPdfViewerScreen(app.page)
+    await expect.poll(() => viewer.pages.getAttribute('data-pages'), { timeout: 20_000 }).toBe('1')
+    const [summary] = sentTo(SUPPLIER_ORDER_PATHS.summary)
+    expect(summary?.body).toMatchObject({
+      statisticUnit: 'distPurchaseUnit',
+      docIdArray: [expect.any(String)],
+    })
+    await app.screenshot('scm-supplier-order-summary-pdf')
+    await expectAccessible(app, 'supplier summary viewer')
+    await viewer.share.click()
+    const excel = `${app.baseUrl}/resource/demo_files/purchase-order-summary.xlsx`
+    const dialog = supplierDialog(app.page, excel)
+    await dialog.waitFor()
+    await expectAccessible(app, 'supplier summary share dialog')
+    await dialog.getByRole('button', { name: 'Copy', exact: true }).click()
+    await toast('Copied').waitFor()
+    await dialog.waitFor({ state: 'detached' })
+    expect(await clipboard()).toBe(excel)
+    // the link serves the workbook
+    const workbook = await app.page.request.get(excel)
+    expect(workbook.headers()['content-type']).toContain('spreadsheetml')
+    await app.page.goBack()
+    await list.card(TO_SHARE).waitFor()
+  })
+
+  it('refuses a summary whose links are not https', async () => {
+    await app.fault(SUPPLIER_ORDER_PATHS.summary, {
+      ...SUPPLIER_ORDER_PLANNED_FAULTS.summaryNotHttps,
+      times: 1,
+    })
+    await openSummary('Shop order unit')
+    await toast('not an https address').waitFor()
+    await app.screenshot('scm-supplier-order-summary-refused')
+    expect(await new SupplierPdfViewerScreen(app.page).root.count()).toBe(0)
+    await list.card(TO_SHARE).waitFor()
+    expectNoPageErrors(app)
+  })
+})
