@@ -3,10 +3,7 @@ import {
   SUPPLIER_ORDER_PATHS,
   SUPPLIER_ORDER_PLANNED_FAULTS,
 } from '../stub_server/routes/scm_documents/supplier_purchase_order_routes'
-import {
-  SPO_SEEDED,
-  seededSupplierOrders,
-} from '../stub_server/routes/scm_documents/supplier_purchase_order_seed'
+import { SPO_SEEDED } from '../stub_server/routes/scm_documents/supplier_purchase_order_seed'
 import { expectAccessible } from './axe'
 import { type AppSession, expectNoPageErrors } from './harness'
 import { SupplierOrderListScreen } from './pages/scm_supplier_list_pages'
