@@ -122,6 +122,7 @@ describe("the supplier's card actions and order summary", () => {
     expect(workbook.headers()['content-type']).toContain('spreadsheetml')
     await app.page.goBack()
     await list.card(TO_SHARE).waitFor()
+    expect(await app.page.getByText('Loading...', { exact: true }).isVisible()).toBe(false)
   })
 
   it('refuses a summary whose links are not https', async () => {
@@ -131,6 +132,9 @@ describe("the supplier's card actions and order summary", () => {
     })
     await openSummary('Shop order unit')
     await toast('not an https address').waitFor()
+    // the loading dialog and the sheet have gone, the list is usable
+    await app.page.getByText('Loading...', { exact: true }).waitFor({ state: 'hidden' })
+    await new ScmSelectorSheet(app.page).root.waitFor({ state: 'hidden' })
     await app.screenshot('scm-supplier-order-summary-refused')
     expect(await new SupplierPdfViewerScreen(app.page).root.count()).toBe(0)
     await list.card(TO_SHARE).waitFor()
