@@ -36,6 +36,8 @@ import { materialNameOf, SupplierLinePageLogic } from './supplier_line_page_logi
 const formKeyOf = (line: JsonMap) => (isScmFormKey(line._formKey) ? line._formKey : undefined)
 const text = (value: unknown): string => (value === undefined || value === null ? '' : textForm(value))
 
+// The sections' forms mask by the line's "hidePriceAmt" only: the user's masking settings apply to the
+// line's own form, as on the detail's summary.
 function Section({ title, children }: { title: string; children: ReactNode }) {
   return (
     <section className={styles.section} aria-label={title}>
@@ -67,7 +69,7 @@ const ShippingInfo = observer(function ShippingInfo({
       formKey.current?.setValue(logic.shippingChanged(field, value))
   return (
     <Section title={scmTr('SupplyChain.SupplierCollaboration.ShippingInfo')}>
-      <ScmForm ref={formKey} docData={logic.shippingValues} sensitiveCode={PURCHASE_ORDER_TABLE}>
+      <ScmForm ref={formKey} docData={logic.shippingValues}>
         <ScmFormItemQuantity
           name={logic.shipmentQtyField}
           labelText={scmTr('SupplyChain.docPop.quantity.title')}
@@ -127,7 +129,7 @@ function ReceiptInfo({ logic, formKey }: { logic: SupplierLinePageLogic; formKey
   const hide = logic.hidesPrice
   return (
     <Section title={scmTr('SupplyChain.SupplierCollaboration.ReceivingInfo')}>
-      <ScmForm ref={formKey} docData={logic.originValues} sensitiveCode={PURCHASE_ORDER_TABLE}>
+      <ScmForm ref={formKey} docData={logic.originValues}>
         <ScmFormItemQuantity
           name="receiptBizQty"
           labelText={scmTr('SupplyChain.deliveryRequisitionOrderList.receiveQty')}
@@ -161,7 +163,7 @@ function DiffInfo({ logic, formKey }: { logic: SupplierLinePageLogic; formKey: S
   const hide = logic.hidesPrice
   return (
     <Section title={logic.diffTitle}>
-      <ScmForm ref={formKey} docData={{ ...logic.diffInfo }} sensitiveCode={PURCHASE_ORDER_TABLE}>
+      <ScmForm ref={formKey} docData={{ ...logic.diffInfo }}>
         <ScmFormItemQuantity
           name="diffBizQty"
           labelText={logic.diffQtyLabel}
