@@ -1,3 +1,4 @@
+import { startOfDay } from 'date-fns'
 import { afterAll, beforeAll, describe, expect, it } from 'vitest'
 import {
   SUPPLIER_ORDER_PATHS,
@@ -6,7 +7,10 @@ import {
 import { SPO_SEEDED } from '../stub_server/routes/scm_documents/supplier_purchase_order_seed'
 import { expectAccessible } from './axe'
 import { type AppSession, expectNoPageErrors } from './harness'
+import { SupplierDetailScreen } from './pages/scm_supplier_detail_pages'
 import { SupplierOrderListScreen } from './pages/scm_supplier_list_pages'
+import { SupplierOrderSearchScreen } from './pages/scm_supplier_search_pages'
+import { ScmDateSheet } from './pages/scm_widget_pages'
 import { SUPPLIER_ROUTES, startAtSupplierPage } from './supplier_journey_kit'
 
 /** A seeded order's number: order n (its id ends in n) is "PO" 20261200 + n. */
@@ -147,7 +151,34 @@ describe("the supplier's purchase order list", () => {
     expectNoPageErrors(app)
   })
 
-  it('opens an order from its card, and coming back without a change asks nothing', async () => {
+  it("narrows the week to today's orders through the advance search", async () => {
+    await list.advanceSearch.click()
+    const search = new SupplierOrderSearchScreen(app.page)
+    await search.picker('docDateRange').click({ timeout: 20_000 })
+    const dates = new ScmDateSheet(app.page)
+    await dates.preset('Today').click()
+    await dates.ok.click()
+    await dates.root.waitFor({ state: 'detached' })
+    await search.ok.click()
+    await search.root.waitFor({ state: 'detached' })
+    // order n is dated n hours ago
+    const since = startOfDay(new Date()).getTime()
+    const today = Array.from({ length: 35 }, (_, n) => n).filter((n) => Date.now() - n * 3_600_000 >= since)
+    // newest number first: the highest n
+    const todays = numbersDown(today.length - 1, Math.min(today.length, 10))
+    await expect.poll(() => list.docNos().then((nos) => nos.slice(0, 10))).toEqual(todays)
+    expect(await list.tab(/^All/).textContent()).toBe(`All${today.length}`)
+    await app.screenshot('scm-supplier-order-list-today')
+    // back to the week
+    await list.advanceSearch.click()
+    await search.reset.click()
+    await search.ok.click()
+    await search.root.waitFor({ state: 'detached' })
+    await expect.poll(() => list.tab(/^All/).textContent()).toBe('All35')
+    expectNoPageErrors(app)
+  })
+
+  it('opens an order from its card; back on the list, it asks again only after a change there', async () => {
     await list.tab('To ship4').click()
     const docNo = no(SPO_SEEDED.awaitingDelivery)
     await list.card(docNo).waitFor()
@@ -160,6 +191,19 @@ describe("the supplier's purchase order list", () => {
     await list.card(docNo).waitFor()
     expect(await list.tab('To ship4').getAttribute('aria-selected')).toBe('true')
     expect(await app.requestCount(SUPPLIER_ORDER_PATHS.list)).toBe(asked)
+
+    // an order stopped on its page: back on the list, the first page is asked again and it has left the tab
+    await list.card(docNo).getByRole('button', { name: docNo, exact: true }).click()
+    const detail = new SupplierDetailScreen(app.page)
+    await detail.action('Stop delivery').click({ timeout: 20_000 })
+    const ask = detail.dialog('Stop the delivery?')
+    await ask.getByRole('button', { name: 'OK', exact: true }).click()
+    await expect.poll(() => app.requestCount(SUPPLIER_ORDER_PATHS.stopDelivery)).toBe(1)
+    await ask.waitFor({ state: 'detached' })
+    if (new URL(app.page.url()).pathname === SUPPLIER_ROUTES.purchaseOrderDetail) await app.page.goBack()
+    await expect.poll(() => list.tab(/^To ship/).textContent()).toBe('To ship3')
+    expect(await list.docNos()).not.toContain(docNo)
+    expect(await app.requestCount(SUPPLIER_ORDER_PATHS.list)).toBe(asked + 1)
     expectNoPageErrors(app)
   })
 })
