@@ -1,4 +1,5 @@
 import { observer } from 'mobx-react-lite'
+import { useEffect, useState } from 'react'
 import { Get } from '@/platform/controller_container'
 import { ScmI18nCommon } from '@/scm_mobile/locales/scm_om_translation'
 import { ScmRouteNames } from '@/scm_mobile/routes/scm_route_names'
@@ -15,15 +16,27 @@ import { ScmLoading } from '@/scm_mobile/widgets/general/scm_button'
 import { ScmSelectorModeEnum } from '@/scm_mobile/widgets/general/selector/scm_option'
 import { supplierPurchaseOrderText } from '../../i18n/supplier_purchase_order_texts'
 import { ScmSupplierPurchaseOrderListController } from '../scm_supplier_purchase_order_list_controller'
-import { applySupplierAdvanceSearch } from './supplier_order_advance_search'
+import { applySupplierAdvanceSearch, reloadSupplierOrderNames } from './supplier_order_advance_search'
 
 type Controller = ScmSupplierPurchaseOrderListController
 
 const AdvanceForm = observer(function AdvanceForm({ controller }: { controller: Controller }) {
   const { state } = controller
-  // the labels, options and the week come with the order object; the form starts from them
-  if (state.isLoading) return <ScmLoading />
   const { bizObject } = state
+  const [reloaded, setReloaded] = useState(false)
+  const namesForgotten = bizObject !== undefined && bizObject.meta === undefined && !reloaded
+  useEffect(() => {
+    if (!namesForgotten || !bizObject) return
+    let live = true
+    void reloadSupplierOrderNames(bizObject).then(() => {
+      if (live) setReloaded(true)
+    })
+    return () => {
+      live = false
+    }
+  }, [bizObject, namesForgotten])
+  // the labels, options and the week come with the order object; the form starts from them
+  if (state.isLoading || namesForgotten) return <ScmLoading />
   const label = (field: string) => bizObject?.getFieldName(field) || field
   const options = (enumCode: string) =>
     (bizObject?.getEnumOptionsForSelector(enumCode) ?? []).map((option) => ({ ...option }))

@@ -12,7 +12,7 @@ import { scmRequestUtil } from '@/scm_mobile/utils/request/scm_request_util'
 import { ScmSupplierPurchaseOrderListController } from '../scm_supplier_purchase_order_list_controller'
 import { SUPPLIER_ORDER_META } from '../supplier_order_list_fixtures'
 import { binding } from './scm_supplier_purchase_order_list_advance_search_page'
-import { applySupplierAdvanceSearch } from './supplier_order_advance_search'
+import { applySupplierAdvanceSearch, reloadSupplierOrderNames } from './supplier_order_advance_search'
 
 const NOW = new Date(2026, 0, 10, 15, 30)
 const WEEK = [new Date(2026, 0, 4).getTime(), new Date(2026, 0, 10, 23, 59, 59, 999).getTime()]
@@ -144,6 +144,24 @@ describe('supplier order advance search', () => {
     expect(alone).not.toBe(controller)
     // its own list asks its first page as the list screen would
     await vi.waitFor(() => expect(alone.state.isLoading).toBe(false))
+    expect(post).toHaveBeenCalledTimes(1)
+  })
+
+  it('loads the order object’s names again when the module’s start forgot them, once', async () => {
+    const { state } = await listOnTab()
+    const bizObject = state.bizObject
+    if (!bizObject) throw new Error('the list has no order object')
+    const named = [bizObject.getFieldName('docNo'), bizObject.getEnumOptionsForSelector('EnumReceiptStatus')]
+    expect(named[0]).not.toBe('')
+    ScmBizObjects.reset()
+    expect(bizObject.getFieldName('docNo')).toBe('')
+    const post = vi.spyOn(scmRequestUtil(), 'post').mockResolvedValue(SUPPLIER_ORDER_META)
+    await reloadSupplierOrderNames(bizObject)
+    await reloadSupplierOrderNames(bizObject)
+    expect([
+      bizObject.getFieldName('docNo'),
+      bizObject.getEnumOptionsForSelector('EnumReceiptStatus'),
+    ]).toEqual(named)
     expect(post).toHaveBeenCalledTimes(1)
   })
 })

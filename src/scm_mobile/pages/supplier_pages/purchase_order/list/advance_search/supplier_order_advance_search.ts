@@ -1,4 +1,7 @@
 import { runInAction } from 'mobx'
+import type { ScmBizObject } from '@/scm_mobile/biz_objects/scm_biz_object'
+import { ScmBizObjectUtil } from '@/scm_mobile/biz_objects/scm_biz_objects'
+import { ScmLoggerUtil } from '@/scm_mobile/utils/logger/scm_logger_util'
 import type { ScmSupplierPurchaseOrderListController } from '../scm_supplier_purchase_order_list_controller'
 
 /**
@@ -10,4 +13,18 @@ export function applySupplierAdvanceSearch(controller: ScmSupplierPurchaseOrderL
     controller.state.selectedTab = 'all'
   })
   void controller.queryFirstPage()
+}
+
+/**
+ * Loads the order object's labels and options again when they were forgotten: the module's start forgets
+ * every business object, also one the list loaded while the start was under way. The list's own lookups
+ * read the same object. A failure is logged; the form then shows without them.
+ */
+export async function reloadSupplierOrderNames(bizObject: ScmBizObject): Promise<void> {
+  if (bizObject.meta !== undefined) return
+  try {
+    await ScmBizObjectUtil.findBizObject(bizObject)
+  } catch (error) {
+    void ScmLoggerUtil.e(`供应商订单高级搜索业务对象加载失败 ${String(error)}`)
+  }
 }

@@ -1,0 +1,124 @@
+import type { Request } from 'playwright-core'
+import { afterAll, beforeAll, describe, expect, it } from 'vitest'
+import { createDemoData } from '../stub_server/demo_data'
+import { SUPPLIER_ORDER_PATHS } from '../stub_server/routes/scm_documents/supplier_purchase_order_routes'
+import { supplierOrderShops } from '../stub_server/routes/scm_documents/supplier_purchase_order_seed'
+import { scmOrgs } from '../stub_server/routes/scm_widget_seed'
+import { expectAccessible } from './axe'
+import { type AppSession, expectNoPageErrors } from './harness'
+import { SupplierOrderListScreen } from './pages/scm_supplier_list_pages'
+import { SupplierOrderSearchScreen } from './pages/scm_supplier_search_pages'
+import { ScmSelectorSheet } from './pages/scm_widget_pages'
+import { SUPPLIER_ROUTES, startAtSupplierPage } from './supplier_journey_kit'
+
+type Body = Record<string, unknown>
+
+/** The chain's shop whose orders are every third seeded one, from order 1 on; Bea Lin made them. */
+const OLD_TOWN = supplierOrderShops(scmOrgs(createDemoData()))[1] ?? { orgId: '', orgName: '' }
+/** The filters the advance search adds to a list query, beside its date window. */
+const FILTER_KEYS = [
+  'orgIdArray',
+  'docNo',
+  'supplierDeliveryStatusArray',
+  'receiveStatusArray',
+  'createBy',
+  'createUser',
+]
+const filtersOf = (body: Body) =>
+  Object.fromEntries(FILTER_KEYS.filter((key) => key in body).map((key) => [key, body[key]]))
+/** The numbers of seeded orders n, n - 1 … (newest number first). */
+const numbersDown = (from: number, count: number) =>
+  Array.from({ length: count }, (_, k) => `PO${20261200 + from - k}`)
+const RANGE = /\d{4}\/\d{2}\/\d{2}.*\d{4}\/\d{2}\/\d{2}/
+
+const isListQuery = (sent: Request) =>
+  sent.url().endsWith(SUPPLIER_ORDER_PATHS.list) && sent.method() === 'POST'
+
+describe("the supplier's advance search over the order list", () => {
+  let app: AppSession
+  let list: SupplierOrderListScreen
+  let search: SupplierOrderSearchScreen
+  let sheet: ScmSelectorSheet
+
+  /** The next list query's body, once the action that sends it has been taken. */
+  const nextQuery = async (act: () => Promise<void>) => {
+    const request = app.page.waitForRequest(isListQuery)
+    await act()
+    return (await request).postDataJSON() as Body
+  }
+  const openSearch = async () => {
+    await list.advanceSearch.click()
+    await search.field('createBy').waitFor({ timeout: 20_000 })
+  }
+  const choose = async (field: string, option: string) => {
+    await search.picker(field).click()
+    await sheet.option(option).click()
+    await sheet.ok.click()
+    await expect.poll(() => search.field(field).textContent()).toContain(option)
+  }
+
+  beforeAll(async () => {
+    app = await startAtSupplierPage(SUPPLIER_ROUTES.purchaseOrderList)
+    list = new SupplierOrderListScreen(app.page)
+    search = new SupplierOrderSearchScreen(app.page)
+    sheet = new ScmSelectorSheet(app.page)
+  })
+  afterAll(async () => {
+    await app?.close()
+  })
+
+  it('filters by customer, receipt state and creator from another tab, resets to the week, and keeps what Back leaves', async () => {
+    await list.cards.first().waitFor({ timeout: 30_000 })
+    await list.tab('To ship4').click()
+    await expect.poll(() => list.tab('To ship4').getAttribute('aria-selected')).toBe('true')
+
+    await openSearch()
+    // the order object names the fields; the week ending today is the only filter
+    expect(await search.root.textContent()).toContain('Receipt')
+    expect(await search.field('docDateRange').textContent()).toMatch(RANGE)
+    await choose('purchaseOrgIdArray', OLD_TOWN.orgName)
+    await choose('receiveStatusArray', 'Done')
+    await search.input('createBy').fill('Bea')
+    await app.screenshot('scm-supplier-order-search')
+    await expectAccessible(app, 'supplier order advance search')
+
+    const filtered = await nextQuery(() => search.ok.click())
+    expect(filtersOf(filtered)).toEqual({
+      orgIdArray: [OLD_TOWN.orgId],
+      receiveStatusArray: ['3'],
+      createBy: 'Bea',
+      createUser: 'Bea',
+    })
+    expect(filtered).toMatchObject({ supplierDeliveryStatus: '', receiveStatus: '' })
+    expect(filtered.docDateRange).toHaveLength(2)
+    // every tab's orders under the filters: the one order the shop has received
+    await expect.poll(() => list.tab(/^All/).getAttribute('aria-selected')).toBe('true')
+    await expect.poll(() => list.docNos()).toEqual(['PO20261231'])
+
+    // the filters stay for the next visit; Reset brings back the week alone, and OK shows it
+    await openSearch()
+    expect(await search.field('receiveStatusArray').textContent()).toContain('Done')
+    expect(await search.input('createBy').inputValue()).toBe('Bea')
+    const before = await app.requestCount(SUPPLIER_ORDER_PATHS.list)
+    await search.reset.click()
+    await expect.poll(() => search.field('receiveStatusArray').textContent()).not.toContain('Done')
+    expect(await search.input('createBy').inputValue()).toBe('')
+    expect(await search.field('docDateRange').textContent()).toMatch(RANGE)
+    expect(await app.requestCount(SUPPLIER_ORDER_PATHS.list)).toBe(before)
+    const cleared = await nextQuery(() => search.ok.click())
+    expect(filtersOf(cleared)).toEqual({})
+    expect(cleared.docDateRange).toEqual(filtered.docDateRange)
+    await expect.poll(() => list.docNos()).toEqual(numbersDown(34, 10))
+
+    // a number typed and left with Back asks nothing, and goes with the list's next query
+    await openSearch()
+    await search.input('docNo').fill('2026123')
+    const typed = await app.requestCount(SUPPLIER_ORDER_PATHS.list)
+    await search.back.click()
+    await search.root.waitFor({ state: 'detached' })
+    expect(await app.requestCount(SUPPLIER_ORDER_PATHS.list)).toBe(typed)
+    expect(filtersOf(await nextQuery(() => list.tab('Shipped4').click()))).toEqual({ docNo: '2026123' })
+    await expect.poll(() => list.docNos()).toEqual(numbersDown(32, 3))
+    expectNoPageErrors(app)
+  })
+})
