@@ -84,4 +84,17 @@ describe('a supplier order line on its own page', () => {
     await expect.poll(() => detail.card('Flour').textContent()).toMatch(/Quantity: ?7(\.0+)?/)
     expectNoPageErrors(app)
   })
+
+  it('a line whose prices are hidden from the supplier shows "****" for them, on the line and in its shipment', async () => {
+    await openLine(SPO_SEEDED.hiddenPrices, 'Flour')
+    const shipping = line.section('Shipping')
+    await shipping.waitFor()
+    expect(await line.field('materialPrice').textContent()).toMatch(/\*\*\*\*/)
+    expect(await line.field('deliveryMaterialPrice', shipping).textContent()).toMatch(/\*\*\*\*/)
+    expect(await line.field('taxIncludedAdjustAmt', shipping).textContent()).toMatch(/\*\*\*\*/)
+    expect(await line.root.textContent()).not.toMatch(/¥/)
+    await line.button('Cancel').click()
+    await line.root.waitFor({ state: 'detached' })
+    expectNoPageErrors(app)
+  })
 })
