@@ -24,7 +24,8 @@ export default function ScmPdfPages({ source, name }: { source: string; name: st
       })
       .then((bytes) => {
         clearTimeout(timer)
-        task = getDocument({ data: new Uint8Array(bytes) })
+        // a downloaded document never gets code evaluated (its fonts and functions are interpreted)
+        task = getDocument({ data: new Uint8Array(bytes), isEvalSupported: false })
         return task.promise
       })
       .then(
