@@ -48,16 +48,9 @@ describe("the supplier's batch take-order", () => {
     await dialogs.stop.click()
     await dialogs.progress.waitFor({ state: 'detached' })
     expect(await acceptsSent()).toBe(1)
-    // once its reply is in, the order on its way is taken; no further order was asked, no counts shown
-    await expect
-      .poll(
-        async () => {
-          await list.tab(/^To take/).click()
-          return pendingCount()
-        },
-        { timeout: 30_000 },
-      )
-      .toBe(SPO_PENDING_COUNT - 1)
+    // the list is asked again once the order on its way has answered: it shows that order taken, and no
+    // further order was asked
+    await expect.poll(pendingCount, { timeout: 30_000 }).toBe(SPO_PENDING_COUNT - 1)
     expect(await acceptsSent()).toBe(1)
     expect(await dialogs.result.count()).toBe(0)
     expectNoPageErrors(app)

@@ -19,7 +19,8 @@ import type { SupplierBatchUi } from './supplier_order_batch_ui_port'
 const URLS = { ids: '', accept: '', send: '', list: '' }
 
 /**
- * The list's road with one log of what happened: "ids", "list", "take <id>" or "ship <id>". An id in
+ * The list's road with one log of what happened: "ids", "list", "take <id>" or "ship <id>" and "done <id>"
+ * as its reply goes back. An id in
  * `refuse` gets the server's refusal, one in `expired` a 401; `during(n)` runs while the n-th order
  * request (from 0) is on its way.
  */
@@ -51,6 +52,7 @@ function orderRoad(log: string[]) {
     orders += 1
     if (road.refuse.has(id)) throw new ScmApiException('530430', 'The customer has closed this order')
     if (road.expired.has(id)) throw new ScmAuthenticationException('401', 'expired')
+    log.push(`done ${String(id)}`)
     return road.reply
   })
   return { road, post }
@@ -230,8 +232,10 @@ describe('a batch run', () => {
       'open Deliver in a batch 1/2',
       '1/2',
       'ship 102',
+      'done 102',
       '2/2',
       'ship 104',
+      'done 104',
       'close',
       'list',
       'result Deliver in a batch: 2 done，0 failed',
@@ -280,9 +284,10 @@ describe('a batch run', () => {
     expect(log.filter((line) => line === 'list')).toHaveLength(1)
     expect(ui.showResult).toHaveBeenCalledTimes(result ? 1 : 0)
     expect(outcome).toMatchObject({ succeeded: ids.slice(0, sent), stopped: !result })
-    // the modal closes and the list reloads at the tap, while the request is still on its way
-    const tapped = log.indexOf(`take ${301 + stopDuring}`)
-    expect(log.slice(tapped + 1, tapped + 3)).toEqual(['close', 'list'])
+    // the modal closes at the tap; the list is asked again once the order on its way has answered
+    const id = 301 + stopDuring
+    const tapped = log.indexOf(`take ${id}`)
+    expect(log.slice(tapped, tapped + 4)).toEqual([`take ${id}`, 'close', `done ${id}`, 'list'])
   })
 
   it('sends nothing when the question is cancelled', async () => {
