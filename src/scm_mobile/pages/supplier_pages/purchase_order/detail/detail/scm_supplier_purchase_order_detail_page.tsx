@@ -5,7 +5,6 @@ import { Get } from '@/platform/controller_container'
 import { isJsonMap, textForm } from '@/platform/json_scalars'
 import { Nav } from '@/platform/navigator/navigator'
 import type { RouteArgs } from '@/platform/navigator/route_types'
-import { ScmNumberType } from '@/scm_mobile/constants/scm_number_type'
 import { ScmContextController } from '@/scm_mobile/controllers/scm_context_controller'
 import { scmTr } from '@/scm_mobile/locales/scm_translations'
 import { ScmRouteNames } from '@/scm_mobile/routes/scm_route_names'
@@ -26,12 +25,10 @@ import { ScmBasePage } from '@/scm_mobile/widgets/general/scm_base_page'
 import { ScmModal } from '@/scm_mobile/widgets/general/scm_modal'
 import { ScmPageContainer } from '@/scm_mobile/widgets/general/scm_page_container'
 import { ScmTag } from '@/scm_mobile/widgets/general/scm_tags'
-import { ScmSummaryBarWithCols } from '@/scm_mobile/widgets/general/summary_bar/scm_summary_bar'
 import {
   SCM_SUPPLIER_PURCHASE_ORDER_TAG,
   ScmSupplierPurchaseOrderController,
 } from '../controller/scm_supplier_purchase_order_controller'
-import styles from './supplier_detail.module.css'
 import { SupplierDetailLineList } from './supplier_detail_line_list'
 import { SupplierDetailLines } from './supplier_detail_lines'
 import {
@@ -42,6 +39,7 @@ import {
   statusTagType,
   supplierDetailButtons,
 } from './supplier_detail_rules'
+import { SupplierDetailSummaryBar } from './supplier_detail_summary_bar'
 
 type Doc = ScmSupplierPurchaseOrderController
 
@@ -129,31 +127,6 @@ const HeaderForm = observer(function HeaderForm({ doc }: { doc: Doc }) {
   )
 })
 
-/** The line count and the order, shipment and receipt amounts; only the order's own mark hides the amounts. */
-const SummaryBar = observer(function SummaryBar({ doc }: { doc: Doc }) {
-  const { state } = doc
-  if (!state.isReady) return null
-  const masked = state.docData.hidePriceAmt === true
-  const amount = (label: string, value: number) => ({
-    label: scmTr(label),
-    value: String(value),
-    masked,
-    numberType: ScmNumberType.amount,
-  })
-  return (
-    <div className={styles.summary} data-testid="supplier-order-summary">
-      <ScmSummaryBarWithCols
-        cols={[
-          { label: scmTr('SupplyChain.mobile.summaryBar.text.total'), value: String(state.itemCount) },
-          amount('SupplyChain.DeliveryFee.Orderamount', state.totalAmount),
-          amount('SupplyChain.SupplierCollaboration.ShipmentAmount', state.deliveryAmount),
-          amount('SupplyChain.mobile.receiptAmount', state.receiptAmount),
-        ]}
-      />
-    </div>
-  )
-})
-
 /** The actions the order's statuses allow; a running one spins and takes no second tap. */
 const BottomBar = observer(function BottomBar({ doc }: { doc: Doc }) {
   const { state } = doc
@@ -224,7 +197,7 @@ const DetailPage = observer(function DetailPage() {
       bottomBar={
         // the count and amounts stay in sight above the buttons however far the lines scroll
         <>
-          <SummaryBar doc={doc} />
+          <SupplierDetailSummaryBar state={doc.state} />
           <BottomBar doc={doc} />
         </>
       }
