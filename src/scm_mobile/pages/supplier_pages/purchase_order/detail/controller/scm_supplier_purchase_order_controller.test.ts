@@ -258,7 +258,7 @@ describe('editing the shipment of a line', () => {
   })
 
   it('carries a suite shipment to its children in their own units: 24 pieces in boxes of 12 are 2 boxes', async () => {
-    const child = serverLine('C', 12, 30, {}, box)
+    const child = serverLine('C', 1, 30, {}, box) // a box of 12 pieces in each suite
     const suite = serverLine('S', 1, 0, { materialType: '2', purchaseMaterialSetItemCOArray: [child] })
     const { controller, state } = await opened({ detail: order('3', [suite]) })
     controller.materialItemOnChangeFieldValue('purchaseAdjustQty', state.items[0], 2)
@@ -286,7 +286,7 @@ describe('editing the shipment of a line', () => {
 
 describe('a suite of boxes of 12', () => {
   it('brings the child to boxes by the quantity rule when the ordered quantity changes: 24 pieces are 2 boxes', async () => {
-    const boxes = serverLine('C', 12, 30, {}, box)
+    const boxes = serverLine('C', 1, 30, {}, box) // a box of 12 pieces in each suite
     const suite = serverLine('S', 1, 0, { materialType: '2', purchaseMaterialSetItemCOArray: [boxes] })
     const { controller, state } = await opened({ detail: order('3', [suite]) })
     controller.materialItemOnChangeFieldValue('purchaseQty', state.items[0], 2)
@@ -296,7 +296,7 @@ describe('a suite of boxes of 12', () => {
 
 describe('the first calculation of a line page', () => {
   it('brings a suite child to its own unit by the quantity rule and sums the suite over its children', async () => {
-    const child = serverLine('C', 12, 30, {}, box)
+    const child = serverLine('C', 1, 30, {}, box) // a box of 12 pieces in each suite
     const suite = serverLine('S', 1, 0, { materialType: '2', purchaseMaterialSetItemCOArray: [child] })
     const { controller, state } = await opened({ detail: order('1', [suite]) })
     const line = controller.materialInitPta(state.items[0])

@@ -96,14 +96,21 @@ describe('a server line as the supplier edits it', () => {
     expect(line.hidePriceAmt).toBeUndefined()
   })
 
-  it('gives a suite child its quantity per suite', () => {
-    const child = serverLine(6, 1, { id: 'C1' }, box)
+  it.each([
+    // 6 boxes of 12 in 4 suites: 18 pieces a suite, so 3 suites bring 54 pieces, 4.5 boxes
+    ['in standard units', serverLine(6, 1, { id: 'C1' }, box), 18],
+    [
+      'by the ordered quantities without standard ones',
+      { ...serverLine(6, 1, { id: 'C1' }, box), stdUnitQty: null },
+      1.5,
+    ],
+  ])('gives a suite child its quantity per suite %s', (_case, child, share) => {
     const suite = parseDetailDataItem(
       serverLine(4, 10, { materialType: 2, purchaseMaterialSetItemCOArray: [child] }),
       params,
     )
     expect(suite.isSuite).toBe(true)
-    expect(suite.purchaseMaterialSetItemCOArray).toMatchObject([{ id: 'C1', setQuantity: 1.5 }])
+    expect(suite.purchaseMaterialSetItemCOArray).toMatchObject([{ id: 'C1', setQuantity: share }])
   })
 })
 

@@ -76,6 +76,20 @@ export function replaceWithDirectPriceAmt(line: JsonMap): JsonMap {
 }
 
 /**
+ * A child's standard quantity per standard unit of its suite: the edits multiply the suite's standard
+ * quantity by it and convert the result into the child's own unit, so a share taken in business units
+ * would give a boxed child a twelfth of its boxes. Without standard quantities it falls back to the
+ * ordered ones; a suite ordered 0 times has no share, and its children keep their own quantities.
+ */
+function shareOfSuite(suite: JsonMap, child: JsonMap): number | undefined {
+  const [suiteStd, childStd] = [real(suite.stdQty), real(child.stdQty)]
+  if (text(suite.stdQty) !== '' && text(child.stdQty) !== '' && !suiteStd.isZero())
+    return childStd.dividedBy(suiteStd).toNumber()
+  const suiteQty = real(suite.purchaseQty)
+  return suiteQty.isZero() ? undefined : real(child.purchaseQty).dividedBy(suiteQty).toNumber()
+}
+
+/**
  * A server line as the screens edit it: the calculator's names for its prices and amounts, its units,
  * the shipment quantity (the ordered one where the server has none) and amount, the taxes split by kind,
  * the auxiliary unit, and a suite's children each with its quantity per suite. A direct delivery shows
@@ -130,11 +144,10 @@ export function parseDetailDataItem(server: JsonMap, params: ScmParamsModel): Js
     line.auxiliaryUnit = null
   }
   line.isSuite = text(server.materialType) === SUITE_MATERIAL_TYPE
-  const suiteQty = real(line.purchaseQty)
   line.purchaseMaterialSetItemCOArray = childrenOf(server).map((child) => {
     const parsed = parseDetailDataItem(child, params)
-    // a suite ordered 0 times has no quantity per suite: its children keep their own quantities
-    if (!suiteQty.isZero()) parsed.setQuantity = real(parsed.purchaseQty).dividedBy(suiteQty).toNumber()
+    const share = shareOfSuite(line, parsed)
+    if (share !== undefined) parsed.setQuantity = share
     return parsed
   })
   if (text(line.deliveryMethod) === DIRECT || text(line.bizType) === DIRECT)
