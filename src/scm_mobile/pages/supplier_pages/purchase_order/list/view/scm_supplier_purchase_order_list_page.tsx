@@ -89,6 +89,24 @@ const ListBody = observer(function ListBody({ controller }: { controller: Contro
   )
 })
 
+/** A small button of the bottom bar, its text on one line. */
+function BarButton(props: { text: string; primary?: boolean; disabled?: boolean; onPressed: () => void }) {
+  return (
+    <span className={styles.barButton}>
+      <ScmButton
+        size={ScmWidgetSizeEnum.small}
+        type={props.primary ? ScmButtonTypeEnum.primary : undefined}
+        block
+        padding={[2, 4]}
+        text={props.text}
+        textBuilder={() => <span className={styles.buttonText}>{props.text}</span>}
+        disabled={props.disabled}
+        onPressed={props.onPressed}
+      />
+    </span>
+  )
+}
+
 const BottomBar = observer(function BottomBar({ controller }: { controller: Controller }) {
   const { state } = controller
   const none = state.checkAllStatus === ScmCheckboxStatus.inactive
@@ -103,25 +121,19 @@ const BottomBar = observer(function BottomBar({ controller }: { controller: Cont
         />
         <span aria-hidden="true">{selectAll}</span>
       </span>
-      <ScmButton
-        size={ScmWidgetSizeEnum.small}
-        block
+      <BarButton
         text={scmTr('SupplyChain.delivery.takeOrders')}
         disabled={none}
         onPressed={() => void handleBatchTakeOrder(controller)}
       />
-      <ScmButton
-        size={ScmWidgetSizeEnum.small}
-        block
+      <BarButton
         text={scmTr('SupplyChain.deliveryRequisitionOrderList.delivery')}
         disabled={none}
         onPressed={() => void handleBatchDelivery(controller)}
       />
-      <ScmButton
-        size={ScmWidgetSizeEnum.small}
-        type={ScmButtonTypeEnum.primary}
-        block
+      <BarButton
         text={scmTr('SupplyChain.SupplierCollaboration.SummaryView')}
+        primary
         onPressed={() => void controller.showSelect()}
       />
     </ScmBottomBar>

@@ -62,12 +62,15 @@ const ActionButton = observer(function ActionButton({
 }) {
   const spec = SUPPLIER_CARD_ACTIONS[action]
   const busy = controller.state[spec.busy].has(textForm(row.id ?? ''))
+  const text = scmTr(`SupplyChain.${spec.textKey}`)
   return (
     <span className={styles.actionButton}>
       <ScmButton
         type={ScmButtonTypeEnum.link}
         size={ScmWidgetSizeEnum.small}
-        text={scmTr(`SupplyChain.${spec.textKey}`)}
+        text={text}
+        textBuilder={() => <span className={styles.stripText}>{text}</span>}
+        padding={[2, 4]}
         textColor={spec.grey ? MorvColors.inkSecondary : undefined}
         loading={busy}
         onPressed={() => void controller[spec.method](row)}
