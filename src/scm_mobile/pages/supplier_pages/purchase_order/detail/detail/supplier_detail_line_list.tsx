@@ -9,7 +9,7 @@ import { ScmMaterialListItemCardNew } from '@/scm_mobile/widgets/biz/material_li
 import { ScmVisibility } from '@/scm_mobile/widgets/form_items/scm_form'
 import { ScmFormItemLongText } from '@/scm_mobile/widgets/form_items/scm_form_item_long_text'
 import { ScmFormItemPrice, ScmFormItemQuantity } from '@/scm_mobile/widgets/form_items/scm_form_item_number'
-import { isScmFormKey } from '@/scm_mobile/widgets/form_items/scm_form_key'
+import { isScmFormKey, type ScmFormKey } from '@/scm_mobile/widgets/form_items/scm_form_key'
 import { ScmDocLineSearchList } from '@/scm_mobile/widgets/general/doc_detail/scm_doc_line_search_list'
 import { ScmDetailCardCol } from '@/scm_mobile/widgets/general/scm_detail_card'
 import { ScmModal } from '@/scm_mobile/widgets/general/scm_modal'
@@ -156,7 +156,9 @@ function cardColumns(doc: Doc, line: JsonMap) {
 }
 
 /** The sheet's fields: the shipment quantities while the order waits to be shipped, the price where allowed. */
-function sheetItems(doc: Doc, line: JsonMap) {
+function sheetItems(doc: Doc, lines: SupplierDetailLines, line: JsonMap, sheetFormKey: ScmFormKey) {
+  const worked = (field: string) => (value: unknown) =>
+    lines.sheetFieldChanged(field, line, sheetFormKey, value)
   const { state } = doc
   const unit = bizUnitNameOf(line)
   const suite = line.isSuite === true
@@ -198,6 +200,7 @@ function sheetItems(doc: Doc, line: JsonMap) {
           isHidePrice={hidePrice}
           min={0}
           disabled={!shipmentPriceEditable(state.docData, state.isDeliveryPriceEditable)}
+          onChanged={worked('deliveryMaterialPrice')}
         />
       }
     />,
@@ -210,6 +213,7 @@ function sheetItems(doc: Doc, line: JsonMap) {
       max={QTY_MAX}
       decimals={suite ? 0 : undefined}
       disabled={!state.isEdit}
+      onChanged={worked('purchaseAdjustQty')}
     />,
     <ScmVisibility
       key="aux"
@@ -258,7 +262,7 @@ const LineCard = observer(function LineCard({ doc, lines, line }: LineProps) {
       tableName={PURCHASE_ORDER_TABLE}
       titleTrailing={line.isDiff === true ? <ScmDiffTag showText /> : null}
       columns={cardColumns(doc, line)}
-      formItemsBuilder={() => sheetItems(doc, line)}
+      formItemsBuilder={(sheetFormKey) => sheetItems(doc, lines, line, sheetFormKey)}
       onTap={() => void lines.openLine(line)}
       onConfirm={(values) => lines.sheetConfirmed(line, values)}
     />

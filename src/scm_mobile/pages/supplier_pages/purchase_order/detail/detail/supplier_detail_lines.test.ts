@@ -53,6 +53,26 @@ describe('the detail cards’ edits', () => {
     expect(host.items[0]._formKey).toBe(line._formKey)
   })
 
+  it('a quantity typed in the open sheet is worked out on the copy and shown there; the order waits for OK', () => {
+    const { host, calls, line } = order()
+    const shown: JsonMap[] = []
+    const sheet = new ScmFormKey()
+    const form = {
+      merged: () => ({ ...line, purchaseAdjustQty: 4 }),
+      setValue: (v: JsonMap) => shown.push(v),
+    }
+    Object.defineProperty(sheet, 'currentState', { get: () => form })
+    new SupplierDetailLines(host, async () => undefined).sheetFieldChanged(
+      'purchaseAdjustQty',
+      line,
+      sheet,
+      4,
+    )
+    expect(calls).toEqual([['purchaseAdjustQty', 4]])
+    expect(shown).toEqual([expect.objectContaining({ _rowId: 'r1', purchaseAdjustQtyWorked: 4 })])
+    expect(host.items[0]).toBe(line)
+  })
+
   it('opens the line page on a copy with the edit mode and takes back what it returns', async () => {
     const { host, pushed, line } = order(true)
     let args: JsonMap | undefined

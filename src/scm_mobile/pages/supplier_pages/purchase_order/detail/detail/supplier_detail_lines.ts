@@ -1,5 +1,5 @@
 import type { JsonMap } from '@/platform/json_scalars'
-import { isScmFormKey } from '@/scm_mobile/widgets/form_items/scm_form_key'
+import { isScmFormKey, type ScmFormKey } from '@/scm_mobile/widgets/form_items/scm_form_key'
 
 /** What the detail's cards ask of the supplier's order controller. */
 export interface SupplierLinesHost {
@@ -31,6 +31,19 @@ export class SupplierDetailLines {
 
   private held(line: JsonMap): JsonMap | undefined {
     return this.doc.state.items.find((entry) => entry._rowId === line._rowId)
+  }
+
+  /**
+   * A shipment price or quantity typed in a card's open sheet: its copy is worked out through the order's
+   * rule apart from the order (which changes on OK only), and the sheet shows the result.
+   */
+  sheetFieldChanged(field: string, line: JsonMap, sheetFormKey: ScmFormKey, value: unknown): void {
+    const sheet = sheetFormKey.currentState
+    if (!sheet) return
+    // no row id: the rule works on the copy alone
+    const copy: JsonMap = { ...sheet.merged(), _rowId: null }
+    const worked = this.doc.materialItemOnChangeFieldValue(field, copy, value)
+    sheet.setValue({ ...worked, _rowId: line._rowId, _formKey: line._formKey })
   }
 
   /** OK of a card's sheet: the copy becomes the line, then a changed price and the quantity are worked out. */
