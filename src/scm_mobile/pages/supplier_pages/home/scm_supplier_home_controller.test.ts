@@ -6,6 +6,7 @@ import { Nav } from '@/platform/navigator/navigator'
 import { ScmBizObjects } from '@/scm_mobile/biz_objects/scm_biz_objects'
 import { ScmContextController } from '@/scm_mobile/controllers/scm_context_controller'
 import { ScmSupplierContextController } from '@/scm_mobile/controllers/scm_supplier_context_controller'
+import { ScmApiException, ScmAuthenticationException } from '@/scm_mobile/exceptions/scm_api_exception'
 import { setScmHost } from '@/scm_mobile/scm_host'
 import { installFakeScmHost } from '@/scm_mobile/test_support/fake_scm_host'
 import { resetScmModule } from '@/scm_mobile/test_support/scm_test_kit'
@@ -45,6 +46,7 @@ function homeServer() {
 function uiDouble() {
   return {
     toast: vi.fn(),
+    error: vi.fn(),
     openPurchaseOrderList: vi.fn(),
     openRoute: vi.fn(),
     chooseDateRange: vi.fn<SupplierHomeUi['chooseDateRange']>(),
@@ -133,10 +135,10 @@ describe('supplier home: loading', () => {
   })
 
   it.each([
-    ['a refused request', () => Promise.reject(new Error('The service is busy'))],
+    ['a server failure', () => Promise.reject(ScmApiException.fromBadReply(502, 'Bad Gateway', 'down'))],
     ['a count that is no number', () => ({ waitAcceptNum: 'many', waitSendNum: 1 })],
   ])('after %s of the to-do step, skips the figures and keeps what was shown', async (_name, answer) => {
-    const { server, controller, state } = opened()
+    const { server, controller, state, ui } = opened()
     await controller.loadHomeData()
     vi.advanceTimersByTime(1_000)
     const logged = vi.spyOn(ScmLoggerUtil, 'e')
@@ -145,6 +147,7 @@ describe('supplier home: loading', () => {
     expect(server.asked.map(([url]) => url)).toEqual([TODO, SIGNBOARD, TODO])
     expect(state.waitProcessData).toEqual({ waitAcceptNum: '3.00', waitSendNum: '12.00' })
     expect(logged).toHaveBeenCalledOnce()
+    expect(ui.error).toHaveBeenCalledOnce()
     vi.advanceTimersByTime(1_000)
     expect(state.isLoading || state.isFetching).toBe(false)
   })
@@ -157,15 +160,28 @@ describe('supplier home: loading', () => {
   })
 
   it.each([
-    ['a refused request', () => Promise.reject(new Error('The service is busy'))],
+    ['no reply', () => Promise.reject(new Error('network'))],
     ['an amount that is no number', () => ({ orderNum: 2, orderTotal: 'n/a' })],
   ])('after %s of the figures, keeps the figures and the new counts', async (_name, answer) => {
-    const { server, controller, state } = opened()
+    const { server, controller, state, ui } = opened()
     server.answerNext(SIGNBOARD, answer)
     server.answerNext(TODO, () => ({ waitAcceptNum: 5 }))
     await controller.loadHomeData()
     expect(state.waitProcessData).toEqual({ waitAcceptNum: '5.00', waitSendNum: '0.00' })
     expect(state.overviewData.orderNum).toBe('0')
+    expect(ui.error).toHaveBeenCalledOnce()
+  })
+
+  it.each([
+    ['a refusal in the envelope', new ScmApiException('50001', 'The service is busy')],
+    ['an ended session', new ScmAuthenticationException('401', 'expired')],
+  ])('says nothing more of %s, which the request layer has told', async (_name, failure) => {
+    const { server, controller, ui } = opened()
+    server.answerNext(TODO, () => Promise.reject(failure))
+    await controller.loadHomeData()
+    server.answerNext(SIGNBOARD, () => Promise.reject(failure))
+    await controller.getPurchaseOverviewData()
+    expect(ui.error).not.toHaveBeenCalled()
   })
 
   it.each([

@@ -4,6 +4,8 @@ import { debugPrint } from '@/platform/debug_print'
 import type { JsonMap } from '@/platform/json_scalars'
 import { ScmSupplierApiUrls } from '@/scm_mobile/constants/scm_api_urls'
 import type { ScmMenuEntry } from '@/scm_mobile/constants/scm_menu_config'
+import { failureWasTold } from '@/scm_mobile/pages/purchase_doc/detail/detail/purchase_doc_bottom_actions'
+import { supplierPurchaseOrderText } from '@/scm_mobile/pages/supplier_pages/purchase_order/i18n/supplier_purchase_order_texts'
 import { ScmLoggerUtil } from '@/scm_mobile/utils/logger/scm_logger_util'
 import { ScmDecimalFormatError } from '@/scm_mobile/utils/pta_calc/scm_decimal'
 import { scmRequestUtil } from '@/scm_mobile/utils/request/scm_request_util'
@@ -85,6 +87,7 @@ export class ScmSupplierHomeController {
       await this.getPurchaseOverviewData()
     } catch (error) {
       void ScmLoggerUtil.e(`供应商首页加载失败: ${failureOf(error)}`)
+      this.tell(error)
     }
     this.coolDown = setTimeout(() => {
       runInAction(() => {
@@ -118,7 +121,14 @@ export class ScmSupplierHomeController {
       })
     } catch (error) {
       debugPrint(`请求错误 ${failureOf(error)}`)
+      this.tell(error)
     }
+  }
+
+  /** A failure the request layer has not told (a server failure, no reply, a figure that is no number). */
+  private tell(error: unknown): void {
+    if (!failureWasTold(error))
+      this.ui.error(supplierPurchaseOrderText('SupplierCollaboration.HomeLoadFailed'))
   }
 
   purchaseOverViewOnChangeDateRange(preset: DateRangePreset): void {

@@ -21,6 +21,7 @@ function listListens(): boolean {
 /** The home's toasts, sheet and navigation on the app's screen. */
 export const supplierHomeUi: SupplierHomeUi = {
   toast: (text) => ScmToast.show(text),
+  error: (text) => ScmToast.error(text),
   openPurchaseOrderList(change) {
     // the list takes its window from its arguments; the tab reaches it as the event, once it listens
     void Nav.push(ScmRouteNames.supplierPurchaseOrderList, change ? { docDate: change.docDate } : {})

@@ -5,6 +5,8 @@ import type { SupplierOrderTabChange } from './supplier_home_figures'
 export interface SupplierHomeUi {
   /** A plain short message. */
   toast(text: string): void
+  /** A failure's message. */
+  error(text: string): void
   /** Opens the purchase order list; with a change, the list shows that tab and window once it has loaded. */
   openPurchaseOrderList(change?: SupplierOrderTabChange): void
   openRoute(routeName: string): void

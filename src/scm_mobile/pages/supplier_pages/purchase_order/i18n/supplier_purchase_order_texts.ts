@@ -70,6 +70,11 @@ export const SUPPLIER_PURCHASE_ORDER_TEXT_ROWS = [
   ['common.orders', '单', 'orders'],
   ['section.title.dataBard', '数据看板', 'Figures'],
   ['common.dateRange', '日期范围', 'Date range'],
+  [
+    'SupplierCollaboration.HomeLoadFailed',
+    '数据加载失败，请下拉刷新',
+    'The figures did not load. Pull down to try again.',
+  ],
   ['SupplierCollaboration.OrdersNumber', '订单数', 'Orders'],
   ['SupplierCollaboration.TotalOrderAmount', '订单总金额', 'Order total'],
   ['SupplierCollaboration.TotalShipmentAmount', '发货总金额', 'Shipment total'],
