@@ -207,3 +207,25 @@ describe("the supplier's purchase order list", () => {
     expectNoPageErrors(app)
   })
 })
+
+describe("the supplier's order list for the corporation that may not call orders back", () => {
+  let app: AppSession
+
+  beforeAll(async () => {
+    app = await startAtSupplierPage(SUPPLIER_ROUTES.purchaseOrderList, { phone: '13800000005' })
+  })
+  afterAll(async () => {
+    await app?.close()
+  })
+
+  it('offers no cancel of a take or a shipment', async () => {
+    const list = new SupplierOrderListScreen(app.page)
+    await list.card(no(SPO_SEEDED.withSuite)).waitFor({ timeout: 30_000 })
+    expect(await list.cardActions(no(SPO_SEEDED.withSuite))).toEqual(['Stop delivery', 'Share', 'Deliver'])
+    // a shipped order not yet received keeps its strip, empty
+    expect(await list.cardActions(no(SPO_SEEDED.notReceived))).toEqual([])
+    expect(await list.card(no(SPO_SEEDED.notReceived)).locator('[class*="actionStrip"]').count()).toBe(1)
+    await app.screenshot('scm-supplier-order-list-no-cancel')
+    expectNoPageErrors(app)
+  })
+})
