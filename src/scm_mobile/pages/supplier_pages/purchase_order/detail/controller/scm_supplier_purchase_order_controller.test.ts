@@ -5,6 +5,7 @@ import type { JsonMap } from '@/platform/json_scalars'
 import { ScmBizObjects } from '@/scm_mobile/biz_objects/scm_biz_objects'
 import { ScmContextController } from '@/scm_mobile/controllers/scm_context_controller'
 import { ScmSupplierContextController } from '@/scm_mobile/controllers/scm_supplier_context_controller'
+import { NO_CODE, ScmApiException } from '@/scm_mobile/exceptions/scm_api_exception'
 import { ScmParamsModel } from '@/scm_mobile/models/scm_params_model'
 import { fakePathClient, jsonCopy, type PathAnswers } from '@/scm_mobile/test_support/fake_path_client'
 import { installFakeScmHost } from '@/scm_mobile/test_support/fake_scm_host'
@@ -202,6 +203,56 @@ describe('opening a supplier order', () => {
     fakePathClient(PATHS, { detail: null })
     await controller.fetchDocDetail()
     expect([state.itemCount, state.isEdit]).toEqual([1, true])
+  })
+})
+
+describe('an order that cannot be had', () => {
+  const toasts = () => {
+    const errors: string[] = []
+    const ui = async () => ({
+      toast: () => {},
+      errorToast: (text: string) => void errors.push(text),
+      successToast: () => {},
+      showShareLink: () => {},
+    })
+    return { errors, ui }
+  }
+  const dropped = () => {
+    throw new ScmApiException(NO_CODE, 'receive timeout')
+  }
+
+  it.each([
+    ['a dropped request', dropped, 'receive timeout'],
+    ['a reply that is no order', null, undefined],
+  ])(
+    'before it was shown, says so on the page with Retry after %s; Retry loads it',
+    async (_case, answer, message) => {
+      const client = fakePathClient(PATHS, { detail: answer })
+      const controller = new ScmSupplierPurchaseOrderController()
+      await controller.start('O1')
+      const failure = controller.state.loadFailure
+      expect(failure?.message).toBe(message)
+      expect(client.sent).toHaveLength(1)
+      fakePathClient(PATHS, { detail: order('3', [serverLine('A', 2, 3)]) })
+      failure?.retry?.()
+      await expect.poll(() => controller.state.itemCount).toBe(1)
+      expect(controller.state.loadFailure).toBeUndefined()
+    },
+  )
+
+  it.each([
+    ['a dropped request the client did not tell', dropped, 1],
+    ['a refusal the client told', () => Promise.reject(new ScmApiException('E1', 'closed')), 0],
+  ])('once shown, keeps the order and tells %s once', async (_case, answer, told) => {
+    fakePathClient(PATHS, { detail: order('3', [serverLine('A', 2, 3)]) })
+    const { errors, ui } = toasts()
+    const controller = new ScmSupplierPurchaseOrderController(ui)
+    await controller.start('O1')
+    fakePathClient(PATHS, { detail: answer })
+    await controller.fetchDocDetail()
+    expect(controller.state.loadFailure).toBeUndefined()
+    expect(controller.state.itemCount).toBe(1)
+    expect(errors).toHaveLength(told)
   })
 })
 

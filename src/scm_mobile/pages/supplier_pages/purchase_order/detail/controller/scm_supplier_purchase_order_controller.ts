@@ -4,12 +4,15 @@ import { NumberedLoad } from '@/platform/numbered_load'
 import { ScmSupplierApiUrls, withPathId } from '@/scm_mobile/constants/scm_api_urls'
 import type { ScmContextController } from '@/scm_mobile/controllers/scm_context_controller'
 import { ScmSupplierContextController } from '@/scm_mobile/controllers/scm_supplier_context_controller'
+import { scmTr } from '@/scm_mobile/locales/scm_translations'
 import type { ScmParamsModel } from '@/scm_mobile/models/scm_params_model'
 import { currentScmParams } from '@/scm_mobile/models/scm_params_source'
+import { failureWasTold } from '@/scm_mobile/pages/purchase_doc/detail/detail/purchase_doc_bottom_actions'
 import { ScmLoggerUtil } from '@/scm_mobile/utils/logger/scm_logger_util'
 import type { ScmPta } from '@/scm_mobile/utils/pta_calc/pta'
 import { scmRequestUtil } from '@/scm_mobile/utils/request/scm_request_util'
 import { Debouncer } from '@/scm_mobile/utils/scm_function_util'
+import { optionsFailure } from '@/scm_mobile/widgets/general/selector/scm_options_failed'
 import { ScmSupplierPurchaseOrderListController } from '../../list/scm_supplier_purchase_order_list_controller'
 import { ScmSupplierPurchaseOrderState } from '../state/scm_supplier_purchase_order_state'
 import { getMaterialItemId, parseSubmitDocItem, type SubmitCheck } from '../state/supplier_delivery_items'
@@ -37,6 +40,8 @@ export class ScmSupplierPurchaseOrderController {
   readonly debouncer = new Debouncer(SUPPLIER_ORDER_SHARE_DEBOUNCE_MS)
   cachedPta: ScmPta | null = null
   private readonly loads = new NumberedLoad()
+  /** Whether a load has shown the order: later failures keep it on the page. */
+  private shown = false
   readonly actions: SupplierOrderActions
 
   /** `uiOf` gives the screen's toasts and dialogs (a double in tests); the real ones load with the first action. */
@@ -130,11 +135,17 @@ export class ScmSupplierPurchaseOrderController {
     try {
       order = await scmRequestUtil().post(withPathId(ScmSupplierApiUrls.getPurchaseOrderDetail, docId))
     } catch (error) {
+      const current = this.loads.isCurrent(load)
       this.loads.settle(load, false)
       void ScmLoggerUtil.e(`供应商采购订单加载失败 ${String(error)}`)
+      if (current) await this.loadFailed(error)
       return
     }
-    if (!this.loads.isCurrent(load) || !isJsonMap(order)) return void this.loads.settle(load, false)
+    if (!this.loads.isCurrent(load)) return void this.loads.settle(load, false)
+    if (!isJsonMap(order)) {
+      this.loads.settle(load, false)
+      return this.loadFailed(undefined)
+    }
     let summary: unknown = { summaryCOList: [] }
     if (hasReceiptSummary(order.supplierDeliveryStatus)) {
       try {
@@ -157,7 +168,26 @@ export class ScmSupplierPurchaseOrderController {
     state.setItems([])
     this.addToDocItems(lines)
     this.fetchDocSummaryDataNew(rows)
+    this.shown = true
+    state.setLoadFailure(undefined)
     this.loads.settle(load, true)
+  }
+
+  /**
+   * Until the order has been shown, a failed load shows on the page with Retry (a dropped or timed-out
+   * request brings no toast); after that the page keeps what it shows and a failure not yet told is told.
+   */
+  private async loadFailed(error: unknown): Promise<void> {
+    const { state } = this
+    if (!this.shown) {
+      const retry = () => {
+        state.setLoadFailure(undefined)
+        void this.fetchDocDetail()
+      }
+      state.setLoadFailure(error === undefined ? { retry } : optionsFailure(error, retry))
+    } else if (error === undefined || !failureWasTold(error)) {
+      ;(await this.actions.uiOf()).errorToast(scmTr('SupplyChain.common.dataLoadErrorRetry'))
+    }
   }
 
   fetchDocSummaryDataNew(rows: readonly JsonMap[]): void {

@@ -172,7 +172,7 @@ const DetailBody = observer(function DetailBody({ doc, lines }: { doc: Doc; line
   return (
     <ScmDocDetailBody
       ready={state.isReady}
-      failure={undefined}
+      failure={state.loadFailure}
       loadingLabel={scmTr('SupplyChain.accept.order.detail.tips')}
       title={state.docId !== '' ? <TitleRow doc={doc} /> : null}
       header={<HeaderForm doc={doc} />}

@@ -7,6 +7,7 @@ import { ScmContextController } from '@/scm_mobile/controllers/scm_context_contr
 import { acceptHeaderDefaults } from '@/scm_mobile/pages/purchase_order_accept/detail/state/scm_purchase_order_accept_detail_state'
 import { ScmLoggerUtil } from '@/scm_mobile/utils/logger/scm_logger_util'
 import { ScmFormKey } from '@/scm_mobile/widgets/form_items/scm_form_key'
+import type { ScmOptionsFailure } from '@/scm_mobile/widgets/general/selector/scm_options_failed'
 
 /**
  * One purchase order as its supplier sees it: the header, the lines with their shipped and received
@@ -31,6 +32,8 @@ export class ScmSupplierPurchaseOrderState {
   isDeliveryPriceEditable = false
   docId = ''
   isReady = false
+  /** Why the order could not be had before it was ever shown; the page offers Retry. */
+  loadFailure: ScmOptionsFailure | undefined = undefined
   /** The purchase order business object, set by `init`; unset when it could not be loaded. */
   bizObject: ScmBizObject | undefined = undefined
   /** Order ids whose request of that action is running; the screen shows the button busy meanwhile. */
@@ -57,6 +60,7 @@ export class ScmSupplierPurchaseOrderState {
       isDeliveryPriceEditable: observable,
       docId: observable,
       isReady: observable,
+      loadFailure: observable.ref,
       setDocData: action,
       setItems: action,
       setSummary: action,
@@ -65,6 +69,7 @@ export class ScmSupplierPurchaseOrderState {
       setDocId: action,
       setSearch: action,
       setReady: action,
+      setLoadFailure: action,
       setDeliveryPriceEditable: action,
     })
   }
@@ -116,6 +121,10 @@ export class ScmSupplierPurchaseOrderState {
 
   setReady(ready: boolean): void {
     this.isReady = ready
+  }
+
+  setLoadFailure(failure: ScmOptionsFailure | undefined): void {
+    this.loadFailure = failure
   }
 
   setDeliveryPriceEditable(editable: boolean): void {
