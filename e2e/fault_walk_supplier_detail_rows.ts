@@ -11,7 +11,8 @@ const detail = (walk: Walk) => new SupplierDetailScreen(walk.page)
 export function supplierDetailWalk(enterModule: (walk: Walk) => Promise<void>): WalkScreen[] {
   return [
     {
-      // an order that cannot be had is said with a toast over the empty order; a refused session ends
+      // an order that cannot be had says so on its page with Retry, never an empty order to ship; a refused
+      // session ends
       name: 'supplier order detail page',
       group: 'supplierOrders',
       start: 'owner',
@@ -19,8 +20,9 @@ export function supplierDetailWalk(enterModule: (walk: Walk) => Promise<void>): 
       prepare: enterModule,
       reach: (walk) => walk.app.open(`${SUPPLIER_ROUTES.purchaseOrderDetail}?id=${ORDER}`),
       ready: (walk) => detail(walk).card('Flour'),
-      failed: (walk) => walk.errorToast,
+      failed: (walk) => detail(walk).root.getByRole('alert'),
       unauthorised: 'signOut',
+      retry: (walk) => detail(walk).root.getByRole('button', { name: 'Retry', exact: true }).click(),
     },
   ]
 }
