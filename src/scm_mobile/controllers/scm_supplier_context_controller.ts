@@ -1,19 +1,30 @@
 import { action, makeObservable, observable } from 'mobx'
 import { Get } from '@/platform/controller_container'
 
+/** The supplier's automatic take-order and delivery, as last saved. */
+export interface ScmSupplierOrderSettings {
+  isAutoAccept: boolean
+  isAutoDelivery: boolean
+}
+
 /**
  * What the supplier's pages share beyond the module's context: whether this supplier may adjust the
- * shipment unit price of an order line. It is registered once a supplier page opens and lives for the
- * app's life; a page reads it through `current()` and works without it (the price stays read-only).
+ * shipment unit price of an order line, and its order settings once saved. It is registered once a
+ * supplier page opens and lives for the app's life; a page reads it through `current()` and works
+ * without it (the price stays read-only).
  */
 export class ScmSupplierContextController {
   /** False until the supplier is known to price its own shipments. */
   isDeliveryPriceEditable = false
+  /** Unknown until saved in this session; the settings page then starts from them. */
+  orderSettings: ScmSupplierOrderSettings | undefined = undefined
 
   constructor() {
     makeObservable(this, {
       isDeliveryPriceEditable: observable,
       setDeliveryPriceEditable: action,
+      orderSettings: observable.ref,
+      setOrderSettings: action,
     })
   }
 
@@ -30,5 +41,9 @@ export class ScmSupplierContextController {
 
   setDeliveryPriceEditable(editable: boolean): void {
     this.isDeliveryPriceEditable = editable
+  }
+
+  setOrderSettings(settings: ScmSupplierOrderSettings): void {
+    this.orderSettings = { ...settings }
   }
 }

@@ -175,6 +175,11 @@ export const SCM_ROUTE_PAGES: Readonly<Record<string, () => Promise<ScmPageModul
       '../pages/supplier_pages/purchase_order/list/advance_search/scm_supplier_purchase_order_list_advance_search_page'
     ),
   ScmSupplierHomePage: () => import('../pages/supplier_pages/home/scm_supplier_home_page'),
+  ScmSupplierAccountBindPage: () =>
+    import('../pages/supplier_pages/account_bind/scm_supplier_account_bind_page'),
+  ScmSupplierAccountPwdSettingPage: () =>
+    import('../pages/supplier_pages/account_password_setting/scm_supplier_account_pwd_setting_page'),
+  ScmSupplierSettingPage: () => import('../pages/supplier_pages/setting/scm_supplier_setting_page'),
 }
 
 /** How an address treats a built page's arguments, by page class, where it is not the plain default. */
@@ -222,4 +227,6 @@ export const SCM_ROUTE_OPTIONS: Readonly<
   ScmListReturnGoodsMaterialDetail: { keepArgsOutOfUrl: true, keepArgsInHistory: true },
   // the line it shows lives in the open return's controller, which a reload does not bring back
   ScmMaterialDetail: { keepArgsOutOfUrl: true },
+  // the verified phone's code never reaches the address: a reload reads it from its history entry
+  ScmSupplierAccountPwdSettingPage: { keepArgsOutOfUrl: true, keepArgsInHistory: true },
 }

@@ -16,6 +16,7 @@ import { receiptMergeRoutes } from './receipt_merge_routes'
 import { receiptRoutes } from './receipt_routes'
 import { returnGoodsRoutes } from './return_goods_routes'
 import { stockTakingRoutes } from './stock_taking_routes'
+import { supplierAccountRoutes } from './supplier_account_routes'
 import { supplierPurchaseOrderRoutes } from './supplier_purchase_order_routes'
 import { transferDocListRoutes } from './transfer_doc_list_routes'
 import { transferDocRoutes } from './transfer_doc_routes'
@@ -54,6 +55,7 @@ const DOCUMENT_KINDS: readonly RouteModule[] = [
   deliveryPanelRoutes,
   weighingRoutes,
   supplierPurchaseOrderRoutes,
+  supplierAccountRoutes,
 ]
 
 export const scmDocumentRoutes: RouteModule = (app, ctx) => {
