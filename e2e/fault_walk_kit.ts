@@ -78,6 +78,7 @@ export interface WalkScreen {
     | 'weighing'
     | 'supplierOrders'
     | 'supplierReturns'
+    | 'saleDaily'
   start: WalkStart
   /**
    * The API paths the screen calls when it is reached; none for a screen that calls nothing. A path

@@ -13,6 +13,7 @@ import { returnHistoryWalk } from './fault_walk_return_history_rows'
 import { returnListWalk } from './fault_walk_return_list_rows'
 import { returnOrderWalk } from './fault_walk_return_order_rows'
 import { returnWithoutSourceWalk } from './fault_walk_return_without_source_rows'
+import { saleDailyWalk } from './fault_walk_sale_daily_rows'
 import { stockTakingWalk } from './fault_walk_stock_taking_rows'
 import { supplierAccountWalk } from './fault_walk_supplier_account_rows'
 import { supplierDetailWalk } from './fault_walk_supplier_detail_rows'
@@ -1683,6 +1684,7 @@ export const WALK_SCREENS: readonly WalkScreen[] = [
   ...supplierReturnWalk(scmModuleEntered),
   ...supplierReportWalk(scmModuleEntered),
   ...supplierAccountWalk(scmModuleEntered),
+  ...saleDailyWalk(scmModuleEntered),
 ]
 
 const identity = (walk: { page: Page }) =>
