@@ -167,6 +167,8 @@ export const SCM_ROUTE_PAGES: Readonly<Record<string, () => Promise<ScmPageModul
     ),
   ScmSupplierPurchaseOrderDetailPage: () =>
     import('../pages/supplier_pages/purchase_order/detail/detail/scm_supplier_purchase_order_detail_page'),
+  ScmSupplierReturnOrderDetailPage: () =>
+    import('../pages/supplier_pages/return_order/detail/detail/scm_supplier_return_order_detail_page'),
   ScmSupplierViewPdfPage: () => import('../pages/supplier_pages/view_pdf/scm_supplier_view_pdf_page'),
   ScmSupplierPurchaseOrderListPage: () =>
     import('../pages/supplier_pages/purchase_order/list/view/scm_supplier_purchase_order_list_page'),

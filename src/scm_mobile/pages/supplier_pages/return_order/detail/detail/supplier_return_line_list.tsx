@@ -1,0 +1,122 @@
+import { observer } from 'mobx-react-lite'
+import { type JsonMap, textForm } from '@/platform/json_scalars'
+import { ScmDocCardItemBuilderTypeEnum } from '@/scm_mobile/constants/scm_doc_card_item_builder_type'
+import { scmTr } from '@/scm_mobile/locales/scm_translations'
+import { acceptLinesMatching } from '@/scm_mobile/pages/purchase_order_accept/detail/detail/accept_detail_rules'
+import { ScmMaterialListItemCardNew } from '@/scm_mobile/widgets/biz/material_list_item_card_new'
+import { ScmVisibility } from '@/scm_mobile/widgets/form_items/scm_form'
+import { isScmFormKey } from '@/scm_mobile/widgets/form_items/scm_form_key'
+import { ScmDocLineSearchList } from '@/scm_mobile/widgets/general/doc_detail/scm_doc_line_search_list'
+import { ScmDetailCardCol } from '@/scm_mobile/widgets/general/scm_detail_card'
+import {
+  bizUnitNameOf,
+  MATERIAL_PRICE_FIELD,
+  materialNameOf,
+  PURCHASE_ORDER_TABLE,
+} from '../../../purchase_order/detail/detail/supplier_detail_rules'
+import type { ScmSupplierReturnOrderController } from '../controller/scm_supplier_return_order_controller'
+import type { SupplierReturnDetailLines } from './supplier_return_detail_lines'
+
+type Doc = ScmSupplierReturnOrderController
+
+const lineText = (line: JsonMap, key: string) =>
+  line[key] === undefined || line[key] === null ? '' : textForm(line[key])
+
+/** A returned line's figures: a suite shows no price or amount, its components carry them. */
+function cardColumns(doc: Doc, line: JsonMap) {
+  const quantity = ScmDocCardItemBuilderTypeEnum.quantityText
+  const suite = line.isSuite === true
+  const hidePrice = line.hidePriceAmt === true
+  return [
+    <ScmDetailCardCol
+      key="qty"
+      name="returnPurchaseQty"
+      label={scmTr('SupplyChain.common.quantity')}
+      unit={bizUnitNameOf(line)}
+      type={quantity}
+    />,
+    <ScmVisibility
+      key="aux"
+      visible={line.showAuxiliaryQty === true}
+      child={
+        <ScmDetailCardCol
+          name="returnAuxiliaryQty"
+          label={doc.state.bizObject?.getFieldName('purchaseAuxiliaryQty') ?? ''}
+          unit={lineText(line, 'auxiliaryUnitName')}
+          type={quantity}
+        />
+      }
+    />,
+    <ScmVisibility
+      key="price"
+      visible={!suite}
+      child={
+        <ScmDetailCardCol
+          name="purchasePrice"
+          label={scmTr('SupplyChain.purchase.receiveBizPrice')}
+          desensitizeFieldKey={MATERIAL_PRICE_FIELD}
+          masked={hidePrice}
+          type={ScmDocCardItemBuilderTypeEnum.priceText}
+        />
+      }
+    />,
+    // the amount is masked with the line's prices but never taken away by the user's settings
+    <ScmVisibility
+      key="amount"
+      visible={!suite}
+      child={
+        <ScmDetailCardCol
+          name="returnAmt"
+          label={doc.state.bizObject?.getFieldName('taxIncludedAmt') ?? ''}
+          masked={hidePrice}
+          type={ScmDocCardItemBuilderTypeEnum.amountText}
+        />
+      }
+    />,
+    <ScmDetailCardCol key="warehouse" name="inWarehouseName" label={scmTr('SupplyChain.common.Warehouse')} />,
+  ]
+}
+
+const LineCard = observer(function LineCard({
+  doc,
+  lines,
+  line,
+}: {
+  doc: Doc
+  lines: SupplierReturnDetailLines
+  line: JsonMap
+}) {
+  return (
+    <ScmMaterialListItemCardNew
+      item={line}
+      formKey={isScmFormKey(line._formKey) ? line._formKey : undefined}
+      title={materialNameOf(line)}
+      readonly={!doc.state.isEdit}
+      hideDelete
+      tableName={PURCHASE_ORDER_TABLE}
+      columns={cardColumns(doc, line)}
+      onChanged={(values) => doc.updateDocMaterialItem(values)}
+      onTap={() => void lines.openLine(line)}
+    />
+  )
+})
+
+/** The line search, then a card per returned line it keeps, or the empty view; the totals cover every line. */
+export const SupplierReturnLineList = observer(function SupplierReturnLineList({
+  doc,
+  lines,
+}: {
+  doc: Doc
+  lines: SupplierReturnDetailLines
+}) {
+  const { state } = doc
+  return (
+    <ScmDocLineSearchList
+      searchText={state.searchText}
+      onSearchChanged={(text) => doc.setSearch(text)}
+      onSearchSubmitted={(text, option) => doc.submitSearch(text, option)}
+      lines={acceptLinesMatching(state.items, state.searchText)}
+      card={(line) => <LineCard key={lineText(line, '_rowId')} doc={doc} lines={lines} line={line} />}
+    />
+  )
+})
