@@ -18,6 +18,7 @@ import { returnGoodsRoutes } from './return_goods_routes'
 import { stockTakingRoutes } from './stock_taking_routes'
 import { supplierAccountRoutes } from './supplier_account_routes'
 import { supplierPurchaseOrderRoutes } from './supplier_purchase_order_routes'
+import { supplierReturnOrderRoutes } from './supplier_return_order_routes'
 import { transferDocListRoutes } from './transfer_doc_list_routes'
 import { transferDocRoutes } from './transfer_doc_routes'
 import { transferReceiptRoutes } from './transfer_receipt_routes'
@@ -55,6 +56,7 @@ const DOCUMENT_KINDS: readonly RouteModule[] = [
   deliveryPanelRoutes,
   weighingRoutes,
   supplierPurchaseOrderRoutes,
+  supplierReturnOrderRoutes,
   supplierAccountRoutes,
 ]
 

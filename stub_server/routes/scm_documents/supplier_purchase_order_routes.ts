@@ -24,6 +24,7 @@ import {
   SPO_SEEDED,
   seededSupplierReturn,
 } from './supplier_purchase_order_seed'
+import { supplierReturnActionAnswer, supplierReturnFound } from './supplier_return_order_routes'
 
 const ORDER = '/sc/order/api/scw/purchase/order/'
 export const SUPPLIER_ORDER_PATHS = {
@@ -88,13 +89,21 @@ export const supplierPurchaseOrderRoutes: RouteModule = (app, ctx) => {
   })
 
   const { awaitingAcceptance, rejected, awaitingDelivery, delivered, stopped } = SPO_DELIVERY
-  post(SUPPLIER_ORDER_PATHS.accept, (body) =>
-    answer(moveOrders(book(), idsOf(body), [awaitingAcceptance], awaitingDelivery)),
+  // the supplier's returns are taken, shipped and called back on the orders' paths
+  const returnAnswer = (action: Parameters<typeof supplierReturnActionAnswer>[1], body: Row) =>
+    supplierReturnActionAnswer(ctx.data, action, body)
+  post(
+    SUPPLIER_ORDER_PATHS.accept,
+    (body) =>
+      returnAnswer('accept', body) ??
+      answer(moveOrders(book(), idsOf(body), [awaitingAcceptance], awaitingDelivery)),
   )
   post(`${SUPPLIER_ORDER_PATHS.reject}:id`, (_body, request) =>
     answer(moveOrders(book(), [idIn(request)], [awaitingAcceptance], rejected)),
   )
   post(SUPPLIER_ORDER_PATHS.send, (body) => {
+    const forReturn = returnAnswer('send', body)
+    if (forReturn) return forReturn
     // the list's and the batch's ship sends the id alone: every line as ordered
     if (Array.isArray(body.items)) return answer(shipOrder(book(), body))
     return answer(
@@ -102,6 +111,8 @@ export const supplierPurchaseOrderRoutes: RouteModule = (app, ctx) => {
     )
   })
   post(SUPPLIER_ORDER_PATHS.cancelSend, (body) => {
+    const forReturn = returnAnswer('cancelSend', body)
+    if (forReturn) return forReturn
     // goods the shop has begun to receive cannot be called back
     const received = texts(idsOf(body)).some(
       (id) => text(orderOf(book(), id)?.receiveStatus || SPO_RECEIPT.notReceived) !== SPO_RECEIPT.notReceived,
@@ -110,8 +121,11 @@ export const supplierPurchaseOrderRoutes: RouteModule = (app, ctx) => {
       received ? SPO_REFUSALS.wrongState : moveOrders(book(), idsOf(body), [delivered], awaitingDelivery),
     )
   })
-  post(SUPPLIER_ORDER_PATHS.cancelAccept, (body) =>
-    answer(moveOrders(book(), idsOf(body), [awaitingDelivery], awaitingAcceptance)),
+  post(
+    SUPPLIER_ORDER_PATHS.cancelAccept,
+    (body) =>
+      returnAnswer('cancelAccept', body) ??
+      answer(moveOrders(book(), idsOf(body), [awaitingDelivery], awaitingAcceptance)),
   )
   post(SUPPLIER_ORDER_PATHS.stopDelivery, (body) =>
     answer(moveOrders(book(), idsOf(body), [awaitingAcceptance, awaitingDelivery], stopped)),
@@ -131,6 +145,8 @@ export const supplierPurchaseOrderRoutes: RouteModule = (app, ctx) => {
       : answer(SPO_REFUSALS.unknown)
   })
   post(SUPPLIER_ORDER_PATHS.returnOrder, (body) => {
+    const found = supplierReturnFound(ctx.data, body.id)
+    if (found) return ok(found)
     const order = orderOf(book(), SPO_SEEDED.receivedShort)
     return text(body.id) === SPO_RETURN_ID && order
       ? ok(seededSupplierReturn(order))

@@ -1,0 +1,167 @@
+import type { DemoData } from '../../demo_data'
+import {
+  amongChosen,
+  containsText,
+  docBookFor,
+  type Row,
+  sortedByOrderItems,
+  text,
+  texts,
+} from './doc_book_kit'
+import { orderOf, supplierOrderBookOf } from './supplier_purchase_order_book'
+import { SPO_SEEDED } from './supplier_purchase_order_seed'
+import { SRO_DELIVERY, SRO_RECEIPT, SRO_STATUS, seededSupplierReturns } from './supplier_return_order_seed'
+
+/** The supplier's returns by id, newest first; actions change them in place, so a reload shows them. */
+export interface SupplierReturnBook {
+  returns: Map<string, Row>
+}
+
+const books = new WeakMap<DemoData, SupplierReturnBook>()
+
+export function supplierReturnBookOf(data: DemoData): SupplierReturnBook {
+  return docBookFor(books, data, () => {
+    const orders = supplierOrderBookOf(data)
+    const plain = [...orders.orders.values()].filter(
+      (order) => text(order.bizType) === '1' && Array.isArray(order.items),
+    )
+    const returns = seededSupplierReturns(Date.now(), plain, orderOf(orders, SPO_SEEDED.receivedShort))
+    return { returns: new Map(returns.map((entry) => [text(entry.id), entry])) }
+  })
+}
+
+export const returnOf = (book: SupplierReturnBook, id: unknown) => book.returns.get(text(id))
+
+/** A refusal the back end gives, as code and message. */
+export interface SupplierReturnRefusal {
+  code: string
+  msg: string
+}
+export const SRO_REFUSALS = {
+  unknown: { code: '530404', msg: 'The return order does not exist' },
+  wrongState: { code: '530409', msg: 'The return order is not in a state for this' },
+} as const satisfies Record<string, SupplierReturnRefusal>
+
+const inRange = (value: unknown, range: unknown) => {
+  const [from, to] = Array.isArray(range) ? range.map(Number) : []
+  const at = Number(value)
+  return (
+    (from === undefined || !Number.isFinite(from) || at >= from) &&
+    (to === undefined || !Number.isFinite(to) || at <= to)
+  )
+}
+
+/** The search's field by its type: 3 the number, 5 the customer. */
+const SEARCHED: Readonly<Record<string, string>> = { '3': 'docNo', '5': 'orgName' }
+
+/** Every return the query's filters and search let through, tab aside. */
+function filtered(book: SupplierReturnBook, body: Row): Row[] {
+  const search = text(body.searchValue)
+  const searched = SEARCHED[text(body.searchType)]
+  return [...book.returns.values()].filter(
+    (entry) =>
+      inRange(entry.docDate, body.docDateRange) &&
+      containsText(entry.docNo, body.docNo) &&
+      containsText(entry.createBy, body.createBy) &&
+      amongChosen(entry.orgId, body.orgIds) &&
+      amongChosen(entry.reasonId, body.reasonId) &&
+      (search === '' || searched === undefined || containsText(entry[searched], search)),
+  )
+}
+
+const header = (entry: Row): Row => {
+  const { purchaseReturnDetailCO: _lines, ...rest } = entry
+  return rest
+}
+
+/** What a return costs the list: a direct return's own total where it has one. */
+const amountOf = (entry: Row) => {
+  const direct = entry.purchaseOrderDirectCO as Row | undefined
+  return Number(text(entry.bizType) === '2' ? (direct?.directTotalAmt ?? 0) : entry.returnAmt) || 0
+}
+
+/**
+ * One page of the list: by "pageIndex" and "pageSize", or after "lastDataId" when it names a row of the
+ * sorted list; in "expand" the tab counts over the query without its tab, and the count and amount of
+ * the tab.
+ */
+export function returnPage(book: SupplierReturnBook, body: Row): Row {
+  const all = filtered(book, body)
+  const tab = text(body.currentDocStatus)
+  const page = (body.page ?? {}) as Row
+  const shown = sortedByOrderItems(
+    all.filter((entry) => tab === '' || text(entry.docStatus) === tab),
+    Array.isArray(page.orderItems) ? (page.orderItems as Row[]) : [],
+  )
+  const size = Math.max(1, Number(page.pageSize) || 10)
+  const index = Math.max(1, Number(page.pageIndex) || 1)
+  const after = shown.findIndex((entry) => text(entry.id) === text(page.lastDataId))
+  const start = after >= 0 ? after + 1 : (index - 1) * size
+  const count = (status: string) => all.filter((entry) => text(entry.docStatus) === status).length
+  return {
+    list: shown.slice(start, start + size).map(header),
+    expand: {
+      totalCount: all.length,
+      todoProcessingCount: count(SRO_STATUS.pending),
+      processedCount: count(SRO_STATUS.processed),
+      processedAndLossCount: count(SRO_STATUS.reported),
+      currentTotalCount: shown.length,
+      currentTotalAmt: shown.reduce((sum, entry) => sum + amountOf(entry), 0),
+    },
+  }
+}
+
+/** The four actions on returns, by the purchase order path each comes on. */
+export type SupplierReturnAction = 'accept' | 'cancelAccept' | 'send' | 'cancelSend'
+
+const { awaitingAcceptance, awaitingDelivery, delivered } = SRO_DELIVERY
+
+/** Where each action takes a return from, and what it makes of it. */
+const MOVES: Readonly<Record<SupplierReturnAction, { from: (entry: Row) => boolean; to: Row }>> = {
+  accept: {
+    from: (entry) => text(entry.deliveryStatus) === awaitingAcceptance,
+    to: { deliveryStatus: awaitingDelivery },
+  },
+  cancelAccept: {
+    from: (entry) => text(entry.deliveryStatus) === awaitingDelivery,
+    to: { deliveryStatus: awaitingAcceptance },
+  },
+  send: {
+    from: (entry) => text(entry.deliveryStatus) === awaitingDelivery,
+    to: {
+      deliveryStatus: delivered,
+      receiveStatus: SRO_RECEIPT.notReceived,
+      docStatus: SRO_STATUS.processed,
+    },
+  },
+  // goods the shop has begun to receive cannot be called back
+  cancelSend: {
+    from: (entry) =>
+      text(entry.deliveryStatus) === delivered && text(entry.receiveStatus) === SRO_RECEIPT.notReceived,
+    to: { deliveryStatus: awaitingDelivery, receiveStatus: '', docStatus: SRO_STATUS.pending },
+  },
+}
+
+/** The ids an action's body names: a list of "ids" or "docIds", or the shipment's one return. */
+export function actionIds(action: SupplierReturnAction, body: Row): string[] {
+  if (action === 'send') return body.purchaseOrderId === undefined ? [] : [text(body.purchaseOrderId)]
+  return texts(body.ids ?? body.docIds)
+}
+
+/** Whether the body names a return at all; one that does not is an order's. */
+export const namesAReturn = (book: SupplierReturnBook, action: SupplierReturnAction, body: Row) =>
+  actionIds(action, body).some((id) => book.returns.has(id))
+
+/** Moves the named returns; a refusal, changing none, when one is missing or in another state. */
+export function moveReturns(
+  book: SupplierReturnBook,
+  action: SupplierReturnAction,
+  body: Row,
+): SupplierReturnRefusal | undefined {
+  const entries = actionIds(action, body).map((id) => book.returns.get(id))
+  if (entries.length === 0 || entries.some((entry) => entry === undefined)) return SRO_REFUSALS.unknown
+  const move = MOVES[action]
+  if (!(entries as Row[]).every(move.from)) return SRO_REFUSALS.wrongState
+  for (const entry of entries as Row[]) Object.assign(entry, move.to)
+  return undefined
+}
