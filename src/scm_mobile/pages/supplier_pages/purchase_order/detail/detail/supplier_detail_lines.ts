@@ -15,6 +15,16 @@ export type OpenSupplierLinePage = (args: JsonMap) => Promise<unknown>
 const isLine = (value: unknown): value is JsonMap =>
   typeof value === 'object' && value !== null && !Array.isArray(value)
 
+/** A line with copies of its suite children, so work on it never reaches the order's own children. */
+function copyWithChildren(line: JsonMap): JsonMap {
+  const children = line.purchaseMaterialSetItemCOArray
+  if (!Array.isArray(children)) return line
+  return {
+    ...line,
+    purchaseMaterialSetItemCOArray: children.map((child) => (isLine(child) ? { ...child } : child)),
+  }
+}
+
 const pushIntoCard = (line: JsonMap | undefined) => {
   if (line && isScmFormKey(line._formKey)) line._formKey.currentState?.setValue(line)
 }
@@ -40,8 +50,9 @@ export class SupplierDetailLines {
   sheetFieldChanged(field: string, line: JsonMap, sheetFormKey: ScmFormKey, value: unknown): void {
     const sheet = sheetFormKey.currentState
     if (!sheet) return
-    // no row id: the rule works on the copy alone
-    const copy: JsonMap = { ...sheet.merged(), _rowId: null }
+    // no row id: the rule works on the copy alone; a suite's children are copied too, for the rule moves
+    // them in place and the sheet may still be left without OK
+    const copy = copyWithChildren({ ...sheet.merged(), _rowId: null })
     const worked = this.doc.materialItemOnChangeFieldValue(field, copy, value)
     sheet.setValue({ ...worked, _rowId: line._rowId, _formKey: line._formKey })
   }
