@@ -1,0 +1,16 @@
+import { scmTr } from '@/scm_mobile/locales/scm_translations'
+import { ScmToast } from '@/scm_mobile/widgets/general/scm_toast'
+import type { SaleDailyListUi } from './sale_daily_list_ui_port'
+
+/** The daily sales list's toasts on the app's screen. */
+export const saleDailyListUi: SaleDailyListUi = {
+  loadFailed() {
+    ScmToast.error(scmTr('SupplyChain.common.dataLoadErrorRetry'))
+  },
+  operateSucceeded() {
+    ScmToast.show(scmTr('SupplyChain.common.OperateSuccessfully'))
+  },
+  operateFailed() {
+    ScmToast.error(scmTr('SupplyChain.common.OperateFailed'))
+  },
+}

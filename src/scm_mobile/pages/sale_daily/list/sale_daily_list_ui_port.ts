@@ -1,0 +1,9 @@
+/** What the daily sales list asks of the screen, so its controller runs without one. */
+export interface SaleDailyListUi {
+  /** A page query that failed. */
+  loadFailed(): void
+  /** A stock-out operation the server accepted. */
+  operateSucceeded(): void
+  /** An operation that failed where the request layer has told the user nothing. */
+  operateFailed(): void
+}

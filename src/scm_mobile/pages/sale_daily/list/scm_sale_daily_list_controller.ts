@@ -1,0 +1,239 @@
+import { action, makeObservable, runInAction } from 'mobx'
+import { Get } from '@/platform/controller_container'
+import { isJsonMap, type JsonMap } from '@/platform/json_scalars'
+import { ScmApiUrls } from '@/scm_mobile/constants/scm_api_urls'
+import { scmTr } from '@/scm_mobile/locales/scm_translations'
+import { failureWasTold } from '@/scm_mobile/pages/purchase_doc/detail/detail/purchase_doc_bottom_actions'
+import { ScmLoggerUtil } from '@/scm_mobile/utils/logger/scm_logger_util'
+import type { ScmCancelToken } from '@/scm_mobile/utils/request/scm_cancel_token'
+import { scmRequestUtil } from '@/scm_mobile/utils/request/scm_request_util'
+import { ScmFieldType, ScmTableColumn } from '@/scm_mobile/widgets/biz/table/scm_table_column'
+import type { ScmPage } from '@/scm_mobile/widgets/general/scm_paged_list'
+import {
+  prepareSaleDailyRows,
+  type SaleDailyOperation,
+  saleDailyOperationBody,
+  saleDailyQueryPayload,
+  stackOf,
+} from './sale_daily_list_query'
+import { saleDailyListUi } from './sale_daily_list_ui'
+import type { SaleDailyListUi } from './sale_daily_list_ui_port'
+import { ScmSaleDailyListState } from './scm_sale_daily_list_state'
+
+export type SaleDailyListPost = (url: string, data: JsonMap, cancelToken?: ScmCancelToken) => Promise<unknown>
+
+const postThroughModule: SaleDailyListPost = (url, data, cancelToken) =>
+  scmRequestUtil().post(url, { data, cancelToken })
+
+const OPERATION_URLS: Readonly<Record<SaleDailyOperation, () => string>> = {
+  outBound: () => ScmApiUrls.saleDailyOutBound,
+  nonOutBound: () => ScmApiUrls.saleDailyNonOutBound,
+  cancelOutBound: () => ScmApiUrls.saleDailyCancelOutBound,
+  pullOutBound: () => ScmApiUrls.saleDailyPullOutBound,
+}
+
+const nextFrame = () => new Promise<void>((resolve) => requestAnimationFrame(() => resolve()))
+
+/**
+ * The daily sales list, its advance search and the log page: date tabs, advance filters, pages of twenty
+ * by number, one selected card and the stock-out operations on it.
+ */
+export class ScmSaleDailyListController {
+  readonly state: ScmSaleDailyListState
+
+  constructor(
+    private readonly ui: SaleDailyListUi = saleDailyListUi,
+    private readonly post: SaleDailyListPost = postThroughModule,
+    private readonly now: () => Date = () => new Date(),
+    private readonly afterFrame: () => Promise<void> = nextFrame,
+  ) {
+    this.state = new ScmSaleDailyListState((_pageNo, _size, token) => this.fetchPage(token))
+    makeObservable(this, {
+      setSelectedTab: action,
+      setSelectedListItemCard: action,
+      setAdvanceFilters: action,
+      resetAdvanceFilters: action,
+      resetBasicFilters: action,
+      submitAdvanceFilters: action,
+    })
+  }
+
+  /** The list's controller, shared by the advance search and the log page while the list lives. */
+  static putForRoute(): void {
+    if (!Get.isRegistered(ScmSaleDailyListController)) Get.put(new ScmSaleDailyListController())
+  }
+
+  onInit(): void {
+    void this.init()
+  }
+
+  onClose(): void {
+    this.state.list.cancel()
+  }
+
+  private async init(): Promise<void> {
+    await this.state.init(this.now())
+    await this.queryFirstPage()
+    runInAction(() => {
+      this.state.isInitialized = true
+    })
+  }
+
+  getQueryPayload(isFirstPage: boolean): JsonMap {
+    const { state } = this
+    return saleDailyQueryPayload({
+      isFirstPage,
+      loadedCount: state.dataList.length,
+      selectedTab: state.selectedTab,
+      tabs: state.tabs,
+      advanceFilters: state.advanceFilters,
+      now: this.now(),
+    })
+  }
+
+  /** Page 1 again, without a selection; a failure keeps the rows on show and says so. */
+  async queryFirstPage(): Promise<void> {
+    try {
+      await this.queryAndUpdateState(true)
+    } catch (error) {
+      this.reportLoadFailure(error)
+    }
+    runInAction(() => {
+      this.state.selectedListItemCard = {}
+    })
+    void this.afterFrame().then(() => this.state.scrollController.jumpTo(0))
+  }
+
+  /** The rows of the next page: none once every row is held; a failure ends the list's loading failed. */
+  async loadMore(): Promise<JsonMap[]> {
+    if (this.state.dataList.length >= this.state.totalCount) return []
+    try {
+      return (await this.queryAndUpdateState(false)).data
+    } catch (error) {
+      this.reportLoadFailure(error)
+      throw error
+    }
+  }
+
+  async queryAndUpdateState(isFirstPage: boolean): Promise<{ data: JsonMap[]; totalCount: number }> {
+    const { list } = this.state
+    if (isFirstPage) await list.refresh()
+    else return { data: await list.loadMore(), totalCount: this.state.totalCount }
+    return { data: list.rows, totalCount: this.state.totalCount }
+  }
+
+  /** The prepared rows and total of one reply; a reply without a list is a failure. */
+  updateStateFromResponse(reply: unknown): ScmPage<JsonMap> {
+    if (!isJsonMap(reply) || !Array.isArray(reply.list))
+      throw new Error('the daily sales reply holds no list')
+    const rows = prepareSaleDailyRows(reply.list, this.state.bizObject)
+    const page = isJsonMap(reply.page) ? reply.page : {}
+    const total = Math.trunc(Number(page.total ?? 0)) || 0
+    return { rows, total }
+  }
+
+  setSelectedTab(key: string): void {
+    this.state.selectedTab = key
+    void this.queryFirstPage()
+  }
+
+  /** Selects the row at the index; choosing the selected one keeps it. */
+  setSelectedListItemCard(index: number): void {
+    const row = this.state.dataList[index]
+    if (row) this.state.selectedListItemCard = row
+  }
+
+  /** The advance form's values as they are edited; no query until OK. */
+  setAdvanceFilters(values?: JsonMap | null): void {
+    this.state.advanceFilters = { ...(values ?? {}) }
+  }
+
+  resetAdvanceFilters(): void {
+    this.state.advanceFilters = { ...ScmSaleDailyListState.defaultAdvanceFilter }
+    this.state.formKey += 1
+  }
+
+  resetBasicFilters(): void {
+    this.state.selectedTab = 'all'
+  }
+
+  submitAdvanceFilters(): void {
+    this.resetBasicFilters()
+    void this.queryFirstPage()
+  }
+
+  /**
+   * One stock-out operation, asked without a confirmation. Only an accepted request toasts and reloads: an
+   * ended session, a refusal or a lost connection leave the list and the selection as they were.
+   */
+  async handleOperation(record: JsonMap, operation: SaleDailyOperation): Promise<void> {
+    if (this.state.loading) return
+    runInAction(() => {
+      this.state.loading = true
+    })
+    try {
+      await this.post(OPERATION_URLS[operation](), saleDailyOperationBody(record, operation))
+    } catch (error) {
+      void ScmLoggerUtil.e(`日销售单${operation}失败 ${String(error)}`, stackOf(error))
+      if (!failureWasTold(error)) this.ui.operateFailed()
+      return
+    } finally {
+      runInAction(() => {
+        this.state.loading = false
+      })
+    }
+    this.ui.operateSucceeded()
+    void this.queryFirstPage()
+  }
+
+  /** The operation log of one document, its map entries in order; any failure gives none. */
+  async getSaleDailyLogs(id: unknown): Promise<JsonMap[]> {
+    try {
+      const reply = await this.post(ScmApiUrls.saleDailyLogs, { id: id ?? null })
+      return Array.isArray(reply) ? reply.filter(isJsonMap) : []
+    } catch (error) {
+      void ScmLoggerUtil.e(`日销售单日志获取失败 ${String(error)}`, stackOf(error))
+      return []
+    }
+  }
+
+  /** The columns of a failed stock-out's short materials. */
+  get columnsMaterial(): ScmTableColumn[] {
+    return [
+      ['materialCode', ScmFieldType.Text, 'SupplyChain.docPop.material.title'],
+      ['materialName', ScmFieldType.Text, 'SupplyChain.common.Material'],
+      ['stdUnitName', ScmFieldType.Text, 'SupplyChain.purchase.unit'],
+      ['demandQty', ScmFieldType.ScmQuantityText, 'SupplyChain.transfer.quantity_demanded'],
+      ['qty', ScmFieldType.ScmQuantityText, 'SupplyChain.common.ExistingQuantity'],
+      ['toBeSupplyQty', ScmFieldType.ScmQuantityText, 'SupplyChain.material.QuantityToBeSupplemented'],
+    ].map(([key, fieldType, title]) => ScmTableColumn.fromJson({ key, fieldType, title: scmTr(title) }))
+  }
+
+  /** The columns of the warehouses a failed stock-out found without initial stock. */
+  get columnsWarehouse(): ScmTableColumn[] {
+    return [
+      ['warehouseCode', 'SupplyChain.trans.warehouseCode'],
+      ['warehouseName', 'SupplyChain.trans.warehouseName'],
+    ].map(([key, title]) =>
+      ScmTableColumn.fromJson({ key, fieldType: ScmFieldType.Text, title: scmTr(title) }),
+    )
+  }
+
+  private reportLoadFailure(error: unknown): void {
+    this.ui.loadFailed()
+    void ScmLoggerUtil.e(`日销售单列表获取数据异常 ${String(error)}`, stackOf(error))
+  }
+
+  private async fetchPage(cancelToken: ScmCancelToken): Promise<ScmPage<JsonMap>> {
+    const isFirstPage = this.state.list.status === 'refreshing'
+    const reply = await this.post(ScmApiUrls.saleDailyQuery, this.getQueryPayload(isFirstPage), cancelToken)
+    const page = this.updateStateFromResponse(reply)
+    // the total of the latest query only: the paged list drops a reply a newer query overtook
+    if (!cancelToken.isCancelled) {
+      runInAction(() => {
+        this.state.totalCount = page.total ?? 0
+      })
+    }
+    return page
+  }
+}
