@@ -1,0 +1,273 @@
+// @vitest-environment happy-dom
+import { beforeEach, describe, expect, it, vi } from 'vitest'
+import type { JsonMap } from '@/platform/json_scalars'
+import { ScmApiException, ScmAuthenticationException } from '@/scm_mobile/exceptions/scm_api_exception'
+import { fakePathClient, type PathAnswers } from '@/scm_mobile/test_support/fake_path_client'
+import { installFakeScmHost } from '@/scm_mobile/test_support/fake_scm_host'
+import { resetScmModuleInEnglish } from '@/scm_mobile/test_support/scm_test_kit'
+import { ScmSupplierReturnOrderState } from '../detail/state/scm_supplier_return_order_state'
+import { supplierReturnActionStrip } from './supplier_return_action_strip'
+import { SupplierReturnActions } from './supplier_return_actions'
+import type { SupplierReturnActionsUi } from './supplier_return_actions_ui_port'
+
+const ORDER = '/sc/order/api/scw/purchase/order/'
+const PATHS = {
+  accept: `${ORDER}accept`,
+  cancelAccept: `${ORDER}cancelAccept`,
+  send: `${ORDER}send`,
+  cancelSend: `${ORDER}cancelSend`,
+} as const
+type PathName = keyof typeof PATHS
+
+installFakeScmHost('http://stub.test')
+
+/** The actions over a fresh return state, with a list that may be open and a counted reload. */
+function world(answers: PathAnswers<PathName> = {}, withList = true) {
+  const client = fakePathClient(PATHS, answers)
+  const calls: string[] = []
+  const ui: SupplierReturnActionsUi = {
+    toast: (text) => void calls.push(`toast:${text}`),
+    errorToast: (text) => void calls.push(`error:${text}`),
+    successToast: (text) => void calls.push(`success:${text}`),
+  }
+  const list = withList ? { state: { needRefresh: false } } : null
+  const host = {
+    state: new ScmSupplierReturnOrderState(),
+    listController: list,
+    fetchDocDetail: vi.fn(async () => {}),
+  }
+  return {
+    client,
+    calls,
+    list,
+    host,
+    state: host.state,
+    actions: new SupplierReturnActions(host, async () => ui),
+  }
+}
+
+const doc = { id: 'PR-3', docNo: 'PR20261301' }
+const OK = 'success:Done'
+const FAILED = 'error:The operation failed'
+const ZERO = 'toast:The shipment total cannot be 0'
+
+beforeEach(() => {
+  resetScmModuleInEnglish()
+})
+
+type Run = (actions: SupplierReturnActions) => Promise<void>
+const ACTIONS: Array<[string, Run, PathName, JsonMap]> = [
+  ['take', (a) => a.takeOrder(doc), 'accept', { docIds: ['PR-3'] }],
+  ['cancel the taking', (a) => a.cancelTakeOrder(doc), 'cancelAccept', { ids: ['PR-3'] }],
+  ['cancel the shipment', (a) => a.cancelDelivery(doc), 'cancelSend', { ids: ['PR-3'] }],
+]
+
+describe('an action on the open return', () => {
+  it.each(ACTIONS)(
+    '%s sends the return’s id, flags the list, reloads and says so',
+    async (_n, run, path, body) => {
+      const { client, calls, list, host, actions } = world({ [path]: true })
+      await run(actions)
+      expect(client.sent).toEqual([{ path, id: '', data: body }])
+      expect(list?.state.needRefresh).toBe(true)
+      expect(host.fetchDocDetail).toHaveBeenCalledTimes(1)
+      expect(calls).toEqual([OK])
+    },
+  )
+
+  it.each(ACTIONS)(
+    '%s tapped again while its request runs sends once, and is marked meanwhile',
+    async (_n, run, path) => {
+      let answer: (reply: unknown) => void = () => {}
+      const { client, state, actions } = world({ [path]: () => new Promise((r) => (answer = r)) })
+      const first = run(actions)
+      await vi.waitFor(() => expect(client.sent).toHaveLength(1))
+      const busy = [
+        state.takeOrderLoadingIds,
+        state.cancelTakeOrderLoadingIds,
+        state.deliveryLoadingIds,
+        state.cancelDeliveryLoadingIds,
+      ].filter((set) => set.has('PR-3'))
+      expect(busy).toHaveLength(1)
+      await run(actions)
+      answer(true)
+      await first
+      expect(client.sent).toHaveLength(1)
+      expect(busy[0]?.size).toBe(0)
+    },
+  )
+
+  it('marks only its own action: cancelling the shipment runs while a take is on its way', async () => {
+    let answer: (reply: unknown) => void = () => {}
+    const { client, state, actions } = world({
+      accept: () => new Promise((r) => (answer = r)),
+      cancelSend: true,
+    })
+    const taking = actions.takeOrder(doc)
+    await vi.waitFor(() => expect(state.takeOrderLoadingIds.has('PR-3')).toBe(true))
+    await actions.cancelDelivery(doc)
+    expect(client.sent.map((request) => request.path)).toEqual(['accept', 'cancelSend'])
+    answer(true)
+    await taking
+  })
+
+  // what the action says of its own beyond the request layer's toast
+  const failures: Array<[string, () => unknown, string[], string[]]> = [
+    [
+      'an ended session (401)',
+      () => Promise.reject(new ScmAuthenticationException('401', 'expired')),
+      [],
+      [FAILED],
+    ],
+    [
+      'a refusal the request layer told',
+      () => Promise.reject(new ScmApiException('530431', 'Withdrawn')),
+      [],
+      [FAILED],
+    ],
+    [
+      'a reply that is not done',
+      () => ({ success: false, msg: 'Return closed' }),
+      ['error:Return closed'],
+      ['error:Return closed', FAILED],
+    ],
+    ['a reply without data', () => null, [FAILED], [FAILED]],
+    ['a lost connection', () => Promise.reject(new Error('offline')), [FAILED], [FAILED]],
+  ]
+
+  it.each(failures)(
+    '%s is a failure: no success toast, no reload, the list left, the mark undone',
+    async (_n, reply, told, toldOnTake) => {
+      for (const [, run, path] of ACTIONS) {
+        const { calls, list, host, state, actions } = world({ [path]: reply })
+        await run(actions)
+        expect(calls).toEqual(path === 'accept' ? toldOnTake : told)
+        expect(list?.state.needRefresh).toBe(false)
+        expect(host.fetchDocDetail).not.toHaveBeenCalled()
+        expect(
+          state.takeOrderLoadingIds.size +
+            state.cancelTakeOrderLoadingIds.size +
+            state.cancelDeliveryLoadingIds.size,
+        ).toBe(0)
+      }
+    },
+  )
+
+  it('works with no list open, and sends nothing for a return without an id', async () => {
+    const alone = world({ accept: true }, false)
+    await alone.actions.takeOrder(doc)
+    expect(alone.calls).toEqual([OK])
+    const { client, calls, actions } = world({ accept: true })
+    await actions.takeOrder({})
+    expect(client.sent).toEqual([])
+    expect(calls).toEqual([FAILED])
+  })
+})
+
+describe('shipping the return', () => {
+  const tax = { taxType: 1, rate: 0.13 }
+  /** A return line as the return's page holds it: no shipment quantity of its own unless `extra` gives one. */
+  const line = (id: string, extra: JsonMap = {}): JsonMap => ({
+    id,
+    materialCO: { material: { id: `M-${id}`, ownerMaterialId: `O-${id}`, materialName: `Milk ${id}` } },
+    bizUnit: { unitId: 'pc' },
+    returnPurchaseQty: 2,
+    priceTaxArray: [tax],
+    warehouseCO: { id: 'W1', warehouseName: 'Main' },
+    ...extra,
+  })
+  function shipping(lines: JsonMap[]) {
+    const shipped = world({ send: true })
+    shipped.state.setItems(lines)
+    return shipped
+  }
+
+  it('stops at the zero total for the lines a return carries (they have no shipment quantity), sending nothing', async () => {
+    const { client, calls, host, state, actions } = shipping([line('A'), line('B')])
+    await actions.delivery(doc)
+    expect(calls).toEqual([ZERO])
+    expect(client.sent).toEqual([])
+    expect(host.fetchDocDetail).not.toHaveBeenCalled()
+    expect(state.deliveryLoadingIds.size).toBe(0)
+  })
+
+  const aux = { showAuxiliaryQty: true, auxiliaryAdjustQty: null }
+  const refusals: Array<[string, JsonMap[], string]> = [
+    ['a zero total before any line check', [line('A', { priceTaxArray: [], warehouseCO: null })], ZERO],
+    [
+      'the later of two lines without a price tax',
+      [
+        line('A', { purchaseAdjustQty: 1, priceTaxArray: [] }),
+        line('B', { purchaseAdjustQty: 1, priceTaxArray: null }),
+      ],
+      'toast:Choose the tax rate of Milk B',
+    ],
+    [
+      'a line lacking both a price tax and its auxiliary quantity, as the auxiliary one',
+      [line('A', { purchaseAdjustQty: 3, priceTaxArray: [], ...aux })],
+      'toast:Enter the auxiliary quantity of Milk A',
+    ],
+    [
+      'a warehouse missing',
+      [line('A', { purchaseAdjustQty: 1, warehouseCO: null })],
+      'toast:Choose the warehouse of Milk A',
+    ],
+  ]
+
+  it.each(refusals)('refuses %s with one toast and sends nothing', async (_n, lines, toast) => {
+    const { client, calls, state, actions } = shipping(lines)
+    await actions.delivery(doc)
+    expect(calls).toEqual([toast])
+    expect(client.sent).toEqual([])
+    expect(state.deliveryLoadingIds.size).toBe(0)
+  })
+
+  it('sends each line once it has a quantity, a suite with its components inside and after it', async () => {
+    const suite = line('S', {
+      purchaseAdjustQty: 2,
+      isSuite: true,
+      priceTaxArray: [],
+      purchaseMaterialSetItemCOArray: [
+        line('C1', { purchaseAdjustQty: 2 }),
+        line('C2', { purchaseAdjustQty: 6 }),
+      ],
+    })
+    const { client, calls, list, actions } = shipping([line('A', { purchaseAdjustQty: '1.5' }), suite])
+    await actions.delivery(doc)
+    const item = (itemId: string, deliveryQty: unknown) => ({ itemId, deliveryQty })
+    expect(client.to('send')).toEqual([
+      {
+        path: 'send',
+        id: '',
+        data: {
+          purchaseOrderId: 'PR-3',
+          items: [
+            item('A', '1.5'),
+            { ...item('S', 2), deliveryChildList: [item('C1', 2), item('C2', 6)] },
+            item('C1', 2),
+            item('C2', 6),
+          ],
+        },
+      },
+    ])
+    expect(list?.state.needRefresh).toBe(true)
+    expect(calls).toEqual([OK])
+  })
+})
+
+describe('the buttons a return offers', () => {
+  it.each([
+    ['1', '', ['takeOrder']],
+    ['3', '', ['cancelTakeOrder', 'delivery']],
+    ['5', '1', ['cancelDelivery']],
+    ['5', '2', []],
+    ['5', '3', []],
+    [3, null, ['cancelTakeOrder', 'delivery']],
+    ['2', '', []],
+    [undefined, undefined, []],
+  ])('delivery status %s, receive status %s: %j', (deliveryStatus, receiveStatus, actions) => {
+    expect(
+      supplierReturnActionStrip({ deliveryStatus, receiveStatus }).map((button) => button.action),
+    ).toEqual(actions)
+  })
+})

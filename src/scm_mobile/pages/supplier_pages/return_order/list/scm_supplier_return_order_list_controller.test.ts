@@ -1,0 +1,289 @@
+// @vitest-environment happy-dom
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { Get } from '@/platform/controller_container'
+import type { JsonMap } from '@/platform/json_scalars'
+import { ScmBizObjects, ScmBizObjectUtil } from '@/scm_mobile/biz_objects/scm_biz_objects'
+import { ScmContextController } from '@/scm_mobile/controllers/scm_context_controller'
+import { ScmSupplierContextController } from '@/scm_mobile/controllers/scm_supplier_context_controller'
+import { ScmAuthenticationException } from '@/scm_mobile/exceptions/scm_api_exception'
+import { installFakeScmHost } from '@/scm_mobile/test_support/fake_scm_host'
+import { resetScmModuleInEnglish } from '@/scm_mobile/test_support/scm_test_kit'
+import { ScmLoggerUtil } from '@/scm_mobile/utils/logger/scm_logger_util'
+import { ScmSupplierReturnOrderListController } from './scm_supplier_return_order_list_controller'
+import { RETURN_LIST_COMMON_META, RETURN_LIST_ORDER_META } from './supplier_return_list_fixtures'
+
+const NOW = new Date(2026, 0, 10, 15, 30)
+const WEEK = [new Date(2026, 0, 4).getTime(), new Date(2026, 0, 10, 23, 59, 59, 999).getTime()]
+
+/** A supplier with `total` returns, ten a page; a request may be held until the test answers it. */
+function returnServer(total = 25) {
+  const bodies: JsonMap[] = []
+  const held: Array<(outcome: unknown) => void> = []
+  let holdNext = false
+  let nextReply: (() => unknown) | undefined
+  const reply = (body: JsonMap, tag = ''): JsonMap => {
+    const page = body.page as JsonMap
+    const from = (Number(page.pageIndex) - 1) * Number(page.pageSize)
+    const count = Math.max(0, Math.min(Number(page.pageSize), total - from))
+    return {
+      list: Array.from({ length: count }, (_, i) => ({ id: `r${from + i + 1}${tag}`, docStatus: '2' })),
+      expand: {
+        totalCount: total,
+        todoProcessingCount: 3,
+        currentTotalCount: total,
+        currentTotalAmt: '1250.5',
+      },
+    }
+  }
+  const post = vi.fn(async (_url: string, body: JsonMap): Promise<unknown> => {
+    bodies.push(body)
+    if (nextReply) {
+      const give = nextReply
+      nextReply = undefined
+      return give()
+    }
+    if (holdNext) {
+      holdNext = false
+      return new Promise((resolve, reject) =>
+        held.push((outcome) => (outcome instanceof Error ? reject(outcome) : resolve(outcome))),
+      )
+    }
+    return reply(body)
+  })
+  return {
+    bodies,
+    post,
+    reply,
+    hold: () => {
+      holdNext = true
+    },
+    /** The next request gets this instead. */
+    next: (give: () => unknown) => {
+      nextReply = give
+    },
+    answer: (index: number, outcome: unknown) => held[index]?.(outcome),
+  }
+}
+
+async function opened(total?: number) {
+  const server = returnServer(total)
+  const clock = { now: NOW }
+  ScmContextController.findOrCreate()
+  const controller = ScmSupplierReturnOrderListController.findOrCreateInstance({
+    post: server.post,
+    afterFrame: (work) => work(),
+    now: () => clock.now,
+  })
+  await vi.waitFor(() => expect(controller.state.isLoading).toBe(false))
+  return { server, controller, state: controller.state, clock }
+}
+
+const ids = (rows: readonly JsonMap[]) => rows.map((row) => row.id)
+/** The body as it goes out: the request layer drops null entries. */
+const sent = (body: JsonMap | undefined) =>
+  Object.fromEntries(Object.entries(body ?? {}).filter(([, value]) => value !== null))
+
+beforeEach(() => {
+  resetScmModuleInEnglish()
+  installFakeScmHost()
+  ScmBizObjects.purchaseOrder.updateMeta(RETURN_LIST_ORDER_META)
+  ScmBizObjects.mobileCommonBO.updateMeta(RETURN_LIST_COMMON_META)
+})
+
+afterEach(() => {
+  Get.delete(ScmSupplierReturnOrderListController)
+  Get.delete(ScmSupplierContextController, { force: true })
+  vi.restoreAllMocks()
+})
+
+describe('opening the return list', () => {
+  it('offers four tabs, four sorts and two search types, and asks page 1 of the last seven days', async () => {
+    const { server, state } = await opened()
+    expect(state.tabs.map((tab) => [tab.value, tab._label])).toEqual([
+      ['all', 'All'],
+      ['2', 'Pending'],
+      ['4', 'Processed'],
+      ['5', 'Processed and reported'],
+    ])
+    expect(state.sortTypes.map((sort) => sort.value)).toEqual([
+      'docNoDesc',
+      'docNoAsc',
+      'docDateDesc',
+      'docDateAsc',
+    ])
+    expect(state.searchTypes).toEqual([
+      { label: ScmBizObjects.purchaseOrder.getFieldName('docNo'), value: 'docNo' },
+      { label: 'Customer', value: 'purchaseOrgName' },
+    ])
+    expect([state.selectedTab, state.selectedSortType, state.selectedSearchType]).toEqual([
+      'all',
+      'docNoDesc',
+      'docNo',
+    ])
+    expect(server.bodies).toHaveLength(1)
+    expect(sent(server.bodies[0])).toEqual({
+      page: {
+        pageIndex: 1,
+        pageSize: 10,
+        orderBy: '',
+        asc: true,
+        lastDataId: null,
+        orderItems: [{ column: 'docNo', asc: false }],
+      },
+      docDateRange: WEEK,
+      currentDocStatus: '',
+    })
+    expect(state.commonBizObject?.getFieldName('totalAmt')).toBe('Amount incl. tax')
+  })
+
+  it('labels the tabs with the reply’s counts, a missing one as 0, and takes the query’s count and amount', async () => {
+    const { state } = await opened(12)
+    expect(state.tabs.map((tab) => tab.label)).toEqual([
+      'All12',
+      'Pending3',
+      'Processed0',
+      'Processed and reported0',
+    ])
+    expect([state.totalCount, state.totalAmount]).toEqual([12, 1250.5])
+    expect(ids(state.dataList)).toHaveLength(10)
+  })
+
+  it('ends its loading with empty options when the order object cannot be had', async () => {
+    vi.spyOn(ScmBizObjectUtil, 'findBizObject').mockRejectedValue(new Error('no metadata'))
+    const logged = vi.spyOn(ScmLoggerUtil, 'e')
+    const { server, state } = await opened()
+    expect([state.tabs, state.sortTypes, state.searchTypes]).toEqual([[], [], []])
+    expect(server.bodies).toEqual([])
+    expect(String(logged.mock.calls[0]?.[0])).toMatch(/^初始化业务对象工具示例失败 /)
+  })
+})
+
+describe('the return list’s queries', () => {
+  it('asks page 2 after the last row held, and nothing more once every return is in', async () => {
+    const { server, controller, state } = await opened(15)
+    expect(ids(await controller.loadMore())).toEqual(['r11', 'r12', 'r13', 'r14', 'r15'])
+    expect(server.bodies[1]?.page).toMatchObject({ pageIndex: 2, lastDataId: 'r10' })
+    expect(state.dataList).toHaveLength(15)
+    expect(await controller.loadMore()).toEqual([])
+    expect(server.bodies).toHaveLength(2)
+  })
+
+  it('sends nothing more with 10 of 10 loaded', async () => {
+    const { server, controller } = await opened(10)
+    expect(await controller.loadMore()).toEqual([])
+    expect(server.bodies).toHaveLength(1)
+  })
+
+  it.each([
+    ['docNo', 'PR2026', { searchType: 3, searchValue: 'PR2026' }],
+    ['purchaseOrgName', 'Harbour', { searchType: 5, searchValue: 'Harbour' }],
+    ['supplierName', 'Harbour', {}],
+    ['docNo', '', {}],
+  ])('a search of type %s for “%s” sends %j', async (type, text, expected) => {
+    const { server, controller } = await opened()
+    controller.submitSearch(text, type)
+    await vi.waitFor(() => expect(server.bodies).toHaveLength(2))
+    const body = server.bodies[1] ?? {}
+    expect({ searchType: body.searchType, searchValue: body.searchValue }).toEqual({
+      searchType: undefined,
+      searchValue: undefined,
+      ...expected,
+    })
+  })
+
+  it('asks again on another search type only when there is a text', async () => {
+    const { server, controller, state } = await opened()
+    controller.setSelectedSearchType('purchaseOrgName')
+    expect(server.bodies).toHaveLength(1)
+    controller.setSearch('Harbour')
+    controller.setSelectedSearchType(null)
+    await vi.waitFor(() => expect(server.bodies).toHaveLength(2))
+    expect(state.selectedSearchType).toBe('docNo')
+    expect(server.bodies[1]).toMatchObject({ searchType: 3, searchValue: 'Harbour' })
+  })
+
+  it.each([
+    ['2', '2'],
+    ['all', ''],
+  ])('the tab %s sends the current status “%s” and the sort its column', async (tab, status) => {
+    const { server, controller } = await opened()
+    controller.setSelectedSortType('docDateAsc')
+    controller.setSelectedTab(tab)
+    await vi.waitFor(() => expect(server.bodies).toHaveLength(3))
+    expect(server.bodies[2]).toMatchObject({
+      currentDocStatus: status,
+      page: { orderItems: [{ column: 'docDate', asc: true }] },
+    })
+  })
+
+  it('lets only the newest of overlapping first pages land', async () => {
+    const { server, controller, state } = await opened()
+    server.hold()
+    controller.setSelectedTab('2')
+    server.hold()
+    controller.setSelectedTab('4')
+    await vi.waitFor(() => expect(server.bodies).toHaveLength(3))
+    server.answer(1, { list: [{ id: 'new' }], expand: { currentTotalCount: 1, totalCount: 9 } })
+    await vi.waitFor(() => expect(ids(state.dataList)).toEqual(['new']))
+    server.answer(0, { list: [{ id: 'old' }], expand: { currentTotalCount: 7, totalCount: 7 } })
+    await new Promise((resolve) => setTimeout(resolve, 0))
+    expect(ids(state.dataList)).toEqual(['new'])
+    expect([state.totalCount, state.tabs[0]?.label]).toEqual([1, 'All9'])
+  })
+
+  it.each([
+    ['a refused session (401)', () => Promise.reject(new ScmAuthenticationException('401', 'expired'))],
+    ['a reply without a list', () => ({ expand: { currentTotalCount: 99 } })],
+    [
+      'counts that are no numbers',
+      () => ({ list: [{ id: 'x' }], expand: { currentTotalCount: 'many', totalCount: 4 } }),
+    ],
+  ])('keeps the count, amount and tab counts through %s, with no rows', async (_n, give) => {
+    const { server, controller, state } = await opened(12)
+    const tabs = state.tabs
+    server.next(give)
+    expect(await controller.queryFirstPage()).toEqual([])
+    expect(state.dataList).toEqual([])
+    expect([state.totalCount, state.totalAmount, state.tabs]).toEqual([12, 1250.5, tabs])
+  })
+
+  it('reloads page 1 once when a return’s page flagged the list, and clears the flag', async () => {
+    const { server, controller, state } = await opened()
+    controller.refreshIfNeeded()
+    expect(server.bodies).toHaveLength(1)
+    state.needRefresh = true
+    controller.refreshIfNeeded()
+    expect(state.needRefresh).toBe(false)
+    await vi.waitFor(() => expect(server.bodies).toHaveLength(2))
+    expect(server.bodies[1]?.page).toMatchObject({ pageIndex: 1, lastDataId: null })
+  })
+})
+
+describe('the return list’s advance filters', () => {
+  it('sends the chosen customer as its id, never the customer itself', async () => {
+    const { server, controller } = await opened()
+    controller.setAdvanceFilters({ purchaseOrgIdArray: { orgId: 7001n, orgName: 'Harbour' }, docNo: 'PR1' })
+    void controller.queryFirstPage()
+    await vi.waitFor(() => expect(server.bodies).toHaveLength(2))
+    expect(server.bodies[1]).toMatchObject({ orgIds: [7001n], docNo: 'PR1' })
+    expect(server.bodies[1]).not.toHaveProperty('purchaseOrgIdArray')
+    expect(server.bodies[1]?.docDateRange).toBeNull()
+  })
+
+  it('resets to the seven days of the start, not of the reset’s day, and starts the form again', async () => {
+    const { controller, state, clock } = await opened()
+    const formKey = state.formKey
+    controller.setAdvanceFilters({ docDateRange: [new Date(2025, 0, 1), new Date(2025, 0, 2)] })
+    clock.now = new Date(2026, 0, 20)
+    controller.resetAdvanceFilters()
+    expect(controller.getQueryPayload().docDateRange).toEqual(WEEK)
+    expect(state.formKey).toBe(formKey + 1)
+  })
+
+  it('keeps the list registered once: the advance search finds the list’s own', async () => {
+    const { controller } = await opened()
+    expect(ScmSupplierReturnOrderListController.findOrCreateInstance()).toBe(controller)
+    ScmSupplierReturnOrderListController.discardInstance(controller)
+    expect(Get.isRegistered(ScmSupplierReturnOrderListController)).toBe(false)
+  })
+})
