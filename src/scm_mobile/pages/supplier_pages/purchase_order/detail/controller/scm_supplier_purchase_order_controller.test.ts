@@ -346,16 +346,29 @@ describe('a suite of boxes of 12', () => {
 })
 
 describe('the first calculation of a line page', () => {
-  it('brings a suite child to its own unit by the quantity rule and sums the suite over its children', async () => {
-    const child = serverLine('C', 1, 30, {}, box) // a box of 12 pieces in each suite
-    const suite = serverLine('S', 1, 0, { materialType: '2', purchaseMaterialSetItemCOArray: [child] })
-    const { controller, state } = await opened({ detail: order('1', [suite]) })
-    const line = controller.materialInitPta(state.items[0])
-    expect(line.purchaseMaterialSetItemCOArray).toMatchObject([
-      { stdQty: 12, purchaseQty: 1, taxIncludedAmt: 30 },
-    ])
-    expect(line.taxIncludedAmt).toBe(30)
-  })
+  it.each([
+    ['an unpriced suite', 0],
+    // priced at its children's total, as the server sends it: counted once, not twice
+    ["a suite priced at its children's total", 30],
+  ])(
+    'brings a suite child to its own unit by the quantity rule and sums %s over its children',
+    async (_case, suitePrice) => {
+      const child = serverLine('C', 1, 30, {}, box) // a box of 12 pieces in each suite
+      const suite = serverLine('S', 1, suitePrice, {
+        materialType: '2',
+        purchaseMaterialSetItemCOArray: [child],
+      })
+      const { controller, state } = await opened({ detail: order('3', [suite]) })
+      const line = controller.materialInitPta(controller.newMaterialItem(state.items[0]))
+      expect(line.purchaseMaterialSetItemCOArray).toMatchObject([
+        { stdQty: 12, purchaseQty: 1, taxIncludedAmt: 30 },
+      ])
+      expect(line.taxIncludedAmt).toBe(30)
+      // the line page's OK hands it back: the order's amount stays
+      controller.updateDocMaterialItem(line)
+      expect(state.totalAmount).toBe(30)
+    },
+  )
 })
 
 describe('the line calculator', () => {

@@ -145,8 +145,9 @@ export function materialInitPta(pta: ScmPta, params: ScmParamsModel, original: J
     ScmMaterialUnitTransfer.biz2StdQtyWithBizUnit(line.purchaseQty, line.bizUnit),
   )
   if (line.isSuite === true) {
-    let included = real(line.taxIncludedAmt)
-    let excluded = real(line.taxExcludedAmt)
+    // a suite's amounts are its children's: added onto its own they would count twice
+    let included = ZERO
+    let excluded = ZERO
     line.purchaseMaterialSetItemCOArray = childrenOf(line).map((child) => {
       if (child.setQuantity !== undefined && child.setQuantity !== null) {
         const { std, biz } = childQty(params, line.stdQty, child)
