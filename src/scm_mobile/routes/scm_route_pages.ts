@@ -169,6 +169,12 @@ export const SCM_ROUTE_PAGES: Readonly<Record<string, () => Promise<ScmPageModul
     import('../pages/supplier_pages/purchase_order/detail/detail/scm_supplier_purchase_order_detail_page'),
   ScmSupplierReturnOrderDetailPage: () =>
     import('../pages/supplier_pages/return_order/detail/detail/scm_supplier_return_order_detail_page'),
+  ScmSupplierReturnOrderListPage: () =>
+    import('../pages/supplier_pages/return_order/list/view/scm_supplier_return_order_list_page'),
+  ScmSupplierReturnOrderListAdvanceSearchPage: () =>
+    import(
+      '../pages/supplier_pages/return_order/list/advance_search/scm_supplier_return_order_list_advance_search_page'
+    ),
   ScmSupplierViewPdfPage: () => import('../pages/supplier_pages/view_pdf/scm_supplier_view_pdf_page'),
   ScmSupplierPurchaseOrderListPage: () =>
     import('../pages/supplier_pages/purchase_order/list/view/scm_supplier_purchase_order_list_page'),
