@@ -6,6 +6,7 @@ import { PURCHASE_ORDER_ACCEPT_TEXT_ROWS } from '@/scm_mobile/pages/purchase_ord
 import { PURCHASE_REQUISITION_TEXT_ROWS } from '@/scm_mobile/pages/purchase_requisition/i18n/purchase_requisition_texts'
 import { RECEIPT_DOC_TEXT_ROWS } from '@/scm_mobile/pages/receipt_doc/i18n/receipt_doc_texts'
 import { RETURN_GOODS_TEXT_ROWS } from '@/scm_mobile/pages/return_goods/i18n/return_goods_texts'
+import { SALE_DAILY_TEXT_ROWS } from '@/scm_mobile/pages/sale_daily/i18n/sale_daily_texts'
 import { STOCK_TAKING_DOC_TEXT_ROWS } from '@/scm_mobile/pages/stock_taking_doc/i18n/stock_taking_doc_texts'
 import { SUPPLIER_PURCHASE_ORDER_TEXT_ROWS } from '@/scm_mobile/pages/supplier_pages/purchase_order/i18n/supplier_purchase_order_texts'
 import { SUPPLIER_RETURN_DETAIL_TEXT_ROWS } from '@/scm_mobile/pages/supplier_pages/return_order/detail/detail/i18n/supplier_return_detail_texts'
@@ -29,6 +30,7 @@ import { PO_PREPAID_ORG_ID } from './scm_documents/purchase_order_payment_seed'
 import { REQUISITION_BIZ_OBJECTS } from './scm_documents/purchase_requisition_biz_seed'
 import { RECEIPT_BIZ_OBJECTS } from './scm_documents/receipt_seed'
 import { RETURN_GOODS_BIZ_OBJECTS } from './scm_documents/return_goods_seed'
+import { SALE_DAILY_BIZ_OBJECTS } from './scm_documents/sale_daily_seed'
 import { ST_BOOK_HIDDEN_ORG_ID, STOCK_TAKING_BIZ_OBJECTS } from './scm_documents/stock_taking_seed'
 import { SPO_BIZ_ENUMS } from './scm_documents/supplier_purchase_order_seed'
 import { TRANSFER_DOC_BIZ_OBJECTS } from './scm_documents/transfer_doc_seed'
@@ -66,6 +68,7 @@ const SHOP_KEYS = [
   'scm-mobile-inventory-inout-anti-audit',
   'chain_mobile_Material_Scrap_view',
   'scm-mobile-inventory-transfer',
+  'scm-mobile-sale-daily-list',
   'scm-mobile-inventory-stock-taking-edit',
   'scm-mobile-inventory-stock-taking-audit',
   'scm-mobile-inventory-stock-taking-delete',
@@ -417,6 +420,7 @@ export const SCM_BIZ_OBJECTS: Readonly<Record<string, Record<string, unknown>>> 
   ...LOSS_DOC_BIZ_OBJECTS,
   ...VALIDITY_DASHBOARD_BIZ_OBJECTS,
   ...DELIVERY_PANEL_BIZ_OBJECTS,
+  ...SALE_DAILY_BIZ_OBJECTS,
   ScmMobileCommon: {
     code: 'ScmMobileCommon',
     objectFieldMetadataList: [
@@ -452,6 +456,7 @@ export function scmTranslationRows(localeValues: readonly string[]): Array<Recor
     ...SUPPLIER_ACCOUNT_TEXT_ROWS,
     ...SUPPLIER_RETURN_ORDER_TEXT_ROWS,
     ...SUPPLIER_RETURN_DETAIL_TEXT_ROWS,
+    ...SALE_DAILY_TEXT_ROWS,
   ]
   return rows.map(([key, ...texts]) => ({
     domain: 'SupplyChain',

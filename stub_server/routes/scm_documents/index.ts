@@ -15,6 +15,7 @@ import { receiptListRoutes } from './receipt_list_routes'
 import { receiptMergeRoutes } from './receipt_merge_routes'
 import { receiptRoutes } from './receipt_routes'
 import { returnGoodsRoutes } from './return_goods_routes'
+import { saleDailyRoutes } from './sale_daily_routes'
 import { stockTakingRoutes } from './stock_taking_routes'
 import { supplierAccountRoutes } from './supplier_account_routes'
 import { supplierPurchaseOrderRoutes } from './supplier_purchase_order_routes'
@@ -58,6 +59,7 @@ const DOCUMENT_KINDS: readonly RouteModule[] = [
   supplierPurchaseOrderRoutes,
   supplierReturnOrderRoutes,
   supplierAccountRoutes,
+  saleDailyRoutes,
 ]
 
 export const scmDocumentRoutes: RouteModule = (app, ctx) => {
