@@ -97,6 +97,8 @@ export const SCM_ROUTE_PAGES: Readonly<Record<string, () => Promise<ScmPageModul
   ScmValidityMaterialsPage: () =>
     import('../pages/validity_dashboard/validity_materials/view/scm_validity_materials_page'),
   ScmLossDocListPage: () => import('../pages/loss_doc/list/view/scm_loss_doc_list_page'),
+  ScmSaleDailyListPage: () => import('../pages/sale_daily/list/scm_sale_daily_list_page'),
+  ScmSaleDailyAdvanceSearchPage: () => import('../pages/sale_daily/list/scm_sale_daily_advance_search_page'),
   ScmDeliveryPanelPage: () => import('../pages/delivery/delivery_panel/list/view/scm_delivery_panel_page'),
   ScmDeliveryPanelAdvanceSearchPage: () =>
     import('../pages/delivery/delivery_panel/list/advance_search/scm_delivery_panel_advance_search_page'),
