@@ -70,8 +70,8 @@ describe('an order under acceptance on its detail page', () => {
     // the card's sheet: 3 boxes instead of 2
     await detail.cardBody('Mineral water').click()
     await detail.sheet.waitFor()
-    await detail.sheetQty('purchaseAdjustQty').fill('3')
-    await detail.sheetQty('purchaseAdjustQty').blur()
+    await detail.sheetField('purchaseAdjustQty').fill('3')
+    await detail.sheetField('purchaseAdjustQty').blur()
     await app.screenshot('scm-accept-detail-sheet')
     await expectAccessible(app, 'acceptance line sheet')
     await detail.sheet.getByRole('button', { name: 'OK', exact: true }).click()

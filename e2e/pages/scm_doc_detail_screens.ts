@@ -1,0 +1,97 @@
+import type { Locator, Page } from 'playwright-core'
+
+/** What every document's detail page shows alike: its root, the summary under the lines, the bottom buttons and its dialogs. */
+export class ScmDocDetailScreen {
+  constructor(
+    protected readonly page: Page,
+    private readonly rootTestId: string,
+    private readonly summaryTestId: string,
+  ) {}
+
+  get root(): Locator {
+    return this.page.getByTestId(this.rootTestId)
+  }
+
+  get summary(): Locator {
+    return this.root.getByTestId(this.summaryTestId)
+  }
+
+  get bottomBar(): Locator {
+    return this.root.getByTestId('scm-bottom-bar')
+  }
+
+  /** The texts of the bottom buttons, in their order; none when the bar is an empty strip. */
+  async actions(): Promise<string[]> {
+    if ((await this.bottomBar.count()) === 0) return []
+    return this.bottomBar.getByRole('button').allTextContents()
+  }
+
+  action(name: string): Locator {
+    return this.bottomBar.getByRole('button', { name, exact: true })
+  }
+
+  /** A dialog of the page by a text it shows. */
+  dialog(text: string | RegExp): Locator {
+    return this.page.getByRole('dialog').filter({ hasText: text })
+  }
+}
+
+/** A detail page whose number copies on a tap and whose lines are `scm-line-card`s over a line search. */
+export class ScmDocLineCardsScreen extends ScmDocDetailScreen {
+  /** The document's number, a button that copies it. */
+  docNo(docNo: string): Locator {
+    return this.root.getByRole('button', { name: docNo, exact: true })
+  }
+
+  card(name: string): Locator {
+    return this.root.getByTestId('scm-line-card').filter({ hasText: name })
+  }
+
+  /** The card's title, which always opens the line's page. */
+  cardTitle(name: string): Locator {
+    return this.card(name).getByRole('button', { name, exact: true })
+  }
+
+  /** The card's figures: a tap opens its edit sheet while the document may change, else the line's page. */
+  cardBody(name: string): Locator {
+    return this.card(name).getByRole('button').nth(1)
+  }
+
+  get search(): Locator {
+    return this.root.getByRole('searchbox').or(this.root.getByRole('textbox')).first()
+  }
+
+  get sheet(): Locator {
+    return this.page.getByTestId('scm-card-edit-sheet')
+  }
+
+  /** A number field of the card's edit sheet, by its value key. */
+  sheetField(field: string): Locator {
+    return this.sheet.locator(`[data-scm-form-field="${field}"]`).first().getByRole('textbox')
+  }
+}
+
+/** A document line's page (the top one, as a component opens another over its suite's). */
+export class ScmDocLineScreen {
+  constructor(protected readonly page: Page) {}
+
+  get root(): Locator {
+    return this.page.getByTestId('scm-material-detail').last()
+  }
+
+  field(name: string, within: Locator = this.root): Locator {
+    return within.locator(`[data-scm-form-field="${name}"]`).first()
+  }
+
+  qty(name: string, within: Locator = this.root): Locator {
+    return this.field(name, within).getByRole('textbox')
+  }
+
+  button(name: string): Locator {
+    return this.root.getByRole('button', { name, exact: true })
+  }
+
+  get back(): Locator {
+    return this.root.getByRole('button', { name: 'Back', exact: true })
+  }
+}
