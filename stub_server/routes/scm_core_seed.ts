@@ -9,6 +9,7 @@ import { RETURN_GOODS_TEXT_ROWS } from '@/scm_mobile/pages/return_goods/i18n/ret
 import { SALE_DAILY_TEXT_ROWS } from '@/scm_mobile/pages/sale_daily/i18n/sale_daily_texts'
 import { STOCK_TAKING_DOC_TEXT_ROWS } from '@/scm_mobile/pages/stock_taking_doc/i18n/stock_taking_doc_texts'
 import { SUPPLIER_PURCHASE_ORDER_TEXT_ROWS } from '@/scm_mobile/pages/supplier_pages/purchase_order/i18n/supplier_purchase_order_texts'
+import { CUSTOMER_RECEIPT_REPORT_TEXT_ROWS } from '@/scm_mobile/pages/supplier_pages/report/customer_receipt_report/i18n/customer_receipt_report_texts'
 import { SUPPLIER_RETURN_DETAIL_TEXT_ROWS } from '@/scm_mobile/pages/supplier_pages/return_order/detail/detail/i18n/supplier_return_detail_texts'
 import { SUPPLIER_RETURN_ORDER_TEXT_ROWS } from '@/scm_mobile/pages/supplier_pages/return_order/i18n/supplier_return_order_texts'
 import { SUPPLIER_ACCOUNT_TEXT_ROWS } from '@/scm_mobile/pages/supplier_pages/setting/i18n/supplier_account_texts'
@@ -32,6 +33,7 @@ import { RECEIPT_BIZ_OBJECTS } from './scm_documents/receipt_seed'
 import { RETURN_GOODS_BIZ_OBJECTS } from './scm_documents/return_goods_seed'
 import { SALE_DAILY_BIZ_OBJECTS } from './scm_documents/sale_daily_seed'
 import { ST_BOOK_HIDDEN_ORG_ID, STOCK_TAKING_BIZ_OBJECTS } from './scm_documents/stock_taking_seed'
+import { CUSTOMER_RECEIPT_BIZ_OBJECTS } from './scm_documents/supplier_customer_receipt_seed'
 import { SPO_BIZ_ENUMS } from './scm_documents/supplier_purchase_order_seed'
 import { TRANSFER_DOC_BIZ_OBJECTS } from './scm_documents/transfer_doc_seed'
 import { VALIDITY_DASHBOARD_BIZ_OBJECTS } from './scm_documents/validity_dashboard_seed'
@@ -421,6 +423,7 @@ export const SCM_BIZ_OBJECTS: Readonly<Record<string, Record<string, unknown>>> 
   ...VALIDITY_DASHBOARD_BIZ_OBJECTS,
   ...DELIVERY_PANEL_BIZ_OBJECTS,
   ...SALE_DAILY_BIZ_OBJECTS,
+  ...CUSTOMER_RECEIPT_BIZ_OBJECTS,
   ScmMobileCommon: {
     code: 'ScmMobileCommon',
     objectFieldMetadataList: [
@@ -453,6 +456,7 @@ export function scmTranslationRows(localeValues: readonly string[]): Array<Recor
     ...DELIVERY_PANEL_TEXT_ROWS,
     ...WEIGHING_TEXT_ROWS,
     ...SUPPLIER_PURCHASE_ORDER_TEXT_ROWS,
+    ...CUSTOMER_RECEIPT_REPORT_TEXT_ROWS,
     ...SUPPLIER_ACCOUNT_TEXT_ROWS,
     ...SUPPLIER_RETURN_ORDER_TEXT_ROWS,
     ...SUPPLIER_RETURN_DETAIL_TEXT_ROWS,

@@ -190,6 +190,10 @@ export const SCM_ROUTE_PAGES: Readonly<Record<string, () => Promise<ScmPageModul
   ScmSupplierAccountPwdSettingPage: () =>
     import('../pages/supplier_pages/account_password_setting/scm_supplier_account_pwd_setting_page'),
   ScmSupplierSettingPage: () => import('../pages/supplier_pages/setting/scm_supplier_setting_page'),
+  ScmCustomerReceiptReportPage: () =>
+    import('../pages/supplier_pages/report/customer_receipt_report/scm_customer_receipt_report_page'),
+  ScmCustomerReceiptReportSearchPage: () =>
+    import('../pages/supplier_pages/report/customer_receipt_report/scm_customer_receipt_report_search_page'),
 }
 
 /** How an address treats a built page's arguments, by page class, where it is not the plain default. */

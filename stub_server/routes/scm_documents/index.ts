@@ -18,6 +18,7 @@ import { returnGoodsRoutes } from './return_goods_routes'
 import { saleDailyRoutes } from './sale_daily_routes'
 import { stockTakingRoutes } from './stock_taking_routes'
 import { supplierAccountRoutes } from './supplier_account_routes'
+import { supplierCustomerReceiptRoutes } from './supplier_customer_receipt_routes'
 import { supplierPurchaseOrderRoutes } from './supplier_purchase_order_routes'
 import { supplierReturnOrderRoutes } from './supplier_return_order_routes'
 import { transferDocListRoutes } from './transfer_doc_list_routes'
@@ -59,6 +60,7 @@ const DOCUMENT_KINDS: readonly RouteModule[] = [
   supplierPurchaseOrderRoutes,
   supplierReturnOrderRoutes,
   supplierAccountRoutes,
+  supplierCustomerReceiptRoutes,
   saleDailyRoutes,
 ]
 

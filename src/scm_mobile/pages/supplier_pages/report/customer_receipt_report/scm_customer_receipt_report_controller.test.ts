@@ -1,0 +1,396 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { Get } from '@/platform/controller_container'
+import type { JsonMap } from '@/platform/json_scalars'
+import { ScmBizObjects } from '@/scm_mobile/biz_objects/scm_biz_objects'
+import { SCM_API_PATHS } from '@/scm_mobile/constants/scm_api_paths'
+import { ScmCheckboxStatus } from '@/scm_mobile/constants/scm_checkbox_status'
+import { ScmAuthenticationException } from '@/scm_mobile/exceptions/scm_api_exception'
+import { setScmHost } from '@/scm_mobile/scm_host'
+import { installFakeScmHost } from '@/scm_mobile/test_support/fake_scm_host'
+import { resetScmModuleInEnglish } from '@/scm_mobile/test_support/scm_test_kit'
+import { ScmFormState } from '@/scm_mobile/widgets/form_items/scm_form_state'
+import { CUSTOMER_RECEIPT_META } from './customer_receipt_report_fixtures'
+import { customerReceiptSummaryCell } from './customer_receipt_report_query'
+import type { CustomerReceiptReportUi } from './customer_receipt_report_ui_port'
+import { ScmCustomerReceiptReportController } from './scm_customer_receipt_report_controller'
+
+const NOW = new Date(2026, 0, 10, 15, 30)
+const WEEK = [new Date(2026, 0, 4).getTime(), new Date(2026, 0, 10, 23, 59, 59, 999).getTime()]
+const TODAY = [new Date(2026, 0, 10).getTime(), WEEK[1]]
+const LIST = SCM_API_PATHS.queryCustomerReceiveList
+const TOTAL = SCM_API_PATHS.queryCustomerReceiveListSummary
+const SHARE = SCM_API_PATHS.customerReceiveShare
+/** The path of a full address the module sends to. */
+const pathOf = (url: string) => new URL(url).pathname
+
+/** A report of `total` receipts, twenty a page; a request may be held or failed until the test says. */
+function receiptServer(total = 45) {
+  const calls: Array<{ url: string; body: JsonMap }> = []
+  const held: Array<{ url: string; settle: (outcome: unknown) => void }> = []
+  const plans: Array<{ url: string; outcome: 'hold' | Error }> = []
+  const answer = (url: string, body: JsonMap): unknown => {
+    if (url === SHARE) return 'Customer receipts, 2026-01-04 ~ 2026-01-10\nhttps://share.example.invalid/r'
+    if (url === TOTAL) return { inStockNum: 90, totalAmt: 1234.5, materialAmtTotal: 1200 }
+    const pager = body.pager as JsonMap
+    const pageNo = Number(pager.pageNo)
+    const from = (pageNo - 1) * 20
+    const count = Math.max(0, Math.min(20, total - from))
+    return {
+      list: Array.from({ length: count }, (_, i) => ({ id: `cr${from + i + 1}`, docType: 1, docBizType: 2 })),
+      page: { pageNo, total },
+    }
+  }
+  const post = vi.fn(async (address: string, body: JsonMap): Promise<unknown> => {
+    const url = pathOf(address)
+    calls.push({ url, body })
+    const plan = plans.findIndex((candidate) => candidate.url === url)
+    if (plan >= 0) {
+      const [{ outcome }] = plans.splice(plan, 1)
+      if (outcome instanceof Error) throw outcome
+      return new Promise((resolve, reject) =>
+        held.push({
+          url,
+          settle: (value) => (value instanceof Error ? reject(value) : resolve(value ?? answer(url, body))),
+        }),
+      )
+    }
+    return answer(url, body)
+  })
+  return {
+    post,
+    calls,
+    bodies: (url: string) => calls.filter((call) => call.url === url).map((call) => call.body),
+    hold: (url: string) => plans.push({ url, outcome: 'hold' }),
+    fail: (url: string, error: Error = new Error('refused')) => plans.push({ url, outcome: error }),
+    release: (index: number, outcome?: unknown) => held[index].settle(outcome),
+  }
+}
+
+function fakeUi() {
+  const dialogs: Array<{ title: string; text: string; copy: () => void; closed: boolean }> = []
+  const ui = {
+    loading: vi.fn(),
+    endLoading: vi.fn(),
+    toast: vi.fn(),
+    errorToast: vi.fn(),
+    copy: vi.fn(async (_text: string) => {}),
+    openShareDialog: vi.fn((title: string, text: string, onCopy: () => void) => {
+      const dialog = { title, text, copy: onCopy, closed: false }
+      dialogs.push(dialog)
+      return {
+        close: () => {
+          dialog.closed = true
+        },
+      }
+    }),
+  } satisfies CustomerReceiptReportUi
+  return { ui, dialogs }
+}
+
+async function opened(total = 45) {
+  const server = receiptServer(total)
+  const { ui, dialogs } = fakeUi()
+  let clock = NOW
+  const controller = ScmCustomerReceiptReportController.findOrCreateInstance({
+    post: server.post,
+    ui,
+    now: () => clock,
+    afterFrame: (work) => work(),
+  })
+  await vi.waitFor(() => expect(server.bodies(TOTAL)).toHaveLength(1))
+  await vi.waitFor(() => expect(ui.endLoading).toHaveBeenCalledTimes(1))
+  const setClock = (next: Date) => {
+    clock = next
+  }
+  return { server, ui, dialogs, controller, state: controller.state, setClock }
+}
+
+/** A date form on screen that reports its changes to the report, as the report page's does. */
+function dateFormOf(controller: ScmCustomerReceiptReportController) {
+  const form = new ScmFormState(() => ({ onChanged: (values) => controller.setBaseFilters(values) }))
+  form.start(controller.state.advanceFilters)
+  controller.state.baseFormKey.current = form
+  return form
+}
+
+const summaryCell = (state: ScmCustomerReceiptReportController['state']) =>
+  customerReceiptSummaryCell('orgName', state.rows.length, state.totalCount, state.summary)
+
+beforeEach(() => {
+  resetScmModuleInEnglish()
+  installFakeScmHost()
+  ScmBizObjects.customerCollection.updateMeta(structuredClone(CUSTOMER_RECEIPT_META))
+})
+
+afterEach(() => {
+  Get.delete(ScmCustomerReceiptReportController)
+  vi.restoreAllMocks()
+  setScmHost(undefined)
+})
+
+describe('customer receipt report: opening and paging', () => {
+  it('opens ready with eight columns on the first twenty rows of the last seven days, under the loading overlay', async () => {
+    const { server, state, ui } = await opened()
+    expect(state.isReady).toBe(true)
+    expect(state.columns).toHaveLength(8)
+    expect(state.selectedTab).toBe('recent7Days')
+    expect(state.selectedSortType).toBe('docDateDesc')
+    const first = {
+      pager: { pageNo: 1, pageSize: 20, orderItems: [] },
+      dateType: '1',
+      showMaterial: false,
+      docDateArray: WEEK,
+      sortType: 2,
+    }
+    // the request layer drops the empty selections: no "bizTypes", "orgIds" or "materialIds" is sent
+    expect(server.calls.map((call) => call.url)).toEqual([LIST, TOTAL])
+    for (const call of server.calls) {
+      const sent = Object.fromEntries(Object.entries(call.body).filter(([, value]) => value !== null))
+      expect(sent).toEqual(first)
+    }
+    expect(ui.loading).toHaveBeenCalledTimes(1)
+    expect(state.rows).toHaveLength(20)
+    expect(state.rows[0]).toMatchObject({ docType: '1', docBizTypeCO: { label: 'Distribution', value: '2' } })
+    expect(state).toMatchObject({ pageNo: 2, totalCount: 45, allLoaded: false })
+    expect(state.summary).toMatchObject({ totalAmt: 1234.5 })
+    expect(summaryCell(state)).toBe('Total:20/45')
+  })
+
+  it('loads 20, then 5 more rows, then nothing without a request', async () => {
+    const { server, controller, state } = await opened()
+    expect((await controller.loadMore()).map((row) => row.id)).toEqual(
+      Array.from({ length: 20 }, (_, i) => `cr${21 + i}`),
+    )
+    expect(summaryCell(state)).toBe('Total:40/45')
+    expect(await controller.loadMore()).toHaveLength(5)
+    expect(state).toMatchObject({ pageNo: 4, totalCount: 45, allLoaded: true })
+    expect(state.rows).toHaveLength(45)
+    const sent = server.calls.length
+    expect(await controller.loadMore()).toEqual([])
+    expect(server.calls).toHaveLength(sent)
+    expect(server.bodies(LIST).map((body) => (body.pager as JsonMap).pageNo)).toEqual([1, 2, 3])
+  })
+
+  it('is all loaded at once when nothing matches, and asks no further page', async () => {
+    const { server, controller, state } = await opened(0)
+    expect(state).toMatchObject({ allLoaded: true, totalCount: 0, rows: [] })
+    expect(await controller.loadMore()).toEqual([])
+    expect(server.bodies(LIST)).toHaveLength(1)
+  })
+
+  it('redraws the table with a first page only', async () => {
+    const { controller, state } = await opened()
+    const table = { reloadData: vi.fn(), updateRowData: vi.fn(), scrollToVerticalOffset: vi.fn() }
+    state.table = table
+    await controller.loadMore()
+    expect(table.reloadData).not.toHaveBeenCalled()
+    await controller.queryFirstPage()
+    expect(table.reloadData).toHaveBeenCalledWith(state.rows)
+    expect(state.rows).toHaveLength(20)
+  })
+})
+
+describe('customer receipt report: failures', () => {
+  it.each([
+    ['the totals fail', TOTAL, new Error('530501')],
+    ['the list fails', LIST, new Error('530500')],
+    ['the session expired', LIST, new ScmAuthenticationException('401', 'token过期, 请重新登录.')],
+  ])(
+    '%s on the next page: told, and rows, count, page and totals stay for the next try',
+    async (_case, url, error) => {
+      const { server, controller, state, ui } = await opened()
+      const summary = state.summary
+      server.fail(url, error)
+      expect(await controller.loadMore()).toEqual([])
+      expect(ui.errorToast).toHaveBeenCalledWith('The data could not be loaded, try again')
+      expect(state).toMatchObject({ pageNo: 2, totalCount: 45 })
+      expect(state.rows).toHaveLength(20)
+      expect(state.summary).toBe(summary)
+      // the same page is asked again and lands
+      expect(await controller.loadMore()).toHaveLength(20)
+      expect(state.rows.map((row) => row.id).slice(19, 21)).toEqual(['cr20', 'cr21'])
+    },
+  )
+
+  it('keeps the rows and the page reached when a reload fails, so the next page does not repeat rows', async () => {
+    const { server, controller, state, ui } = await opened()
+    await controller.loadMore()
+    server.fail(TOTAL)
+    await controller.queryFirstPage()
+    expect(ui.endLoading).toHaveBeenCalledTimes(2)
+    expect(state).toMatchObject({ pageNo: 3 })
+    expect(state.rows).toHaveLength(40)
+    expect(await controller.loadMore()).toHaveLength(5)
+    expect(new Set(state.rows.map((row) => row.id)).size).toBe(45)
+  })
+
+  it('tells a list reply without its page block as a failure', async () => {
+    const { server, controller, state, ui } = await opened()
+    server.hold(LIST)
+    const load = controller.queryFirstPage()
+    await vi.waitFor(() => expect(server.bodies(LIST)).toHaveLength(2))
+    server.release(0, { list: [] })
+    await load
+    expect(ui.errorToast).toHaveBeenCalledTimes(1)
+    expect(state.rows).toHaveLength(20)
+  })
+})
+
+describe('customer receipt report: numbered loads', () => {
+  it('drops the reply to an older first page that comes after the newer one', async () => {
+    const { server, controller, state, ui } = await opened()
+    server.hold(LIST)
+    controller.setSelectedSortType('docDate')
+    await vi.waitFor(() => expect(server.bodies(LIST)).toHaveLength(2))
+    controller.onStatusChange(ScmCheckboxStatus.active)
+    await vi.waitFor(() => expect(server.bodies(TOTAL)).toHaveLength(2))
+    await vi.waitFor(() => expect(state.rows[0]).toMatchObject({ id: 'cr1' }))
+    const afterNewer = state.rows
+    server.release(0, {
+      list: [{ id: 'stale' }],
+      page: { pageNo: 1, total: 1 },
+    })
+    await vi.waitFor(() => expect(ui.endLoading).toHaveBeenCalledTimes(3))
+    expect(state.rows).toBe(afterNewer)
+    expect(state.totalCount).toBe(45)
+    expect(ui.errorToast).not.toHaveBeenCalled()
+    // the newer load's body: sort 1, the material lines
+    expect(server.bodies(LIST)[2]).toMatchObject({ sortType: 1, showMaterial: true })
+  })
+
+  it('asks no next page while a first page is on its way', async () => {
+    const { server, controller } = await opened()
+    server.hold(LIST)
+    const reload = controller.queryFirstPage()
+    await vi.waitFor(() => expect(server.bodies(LIST)).toHaveLength(2))
+    expect(await controller.loadMore()).toEqual([])
+    expect(server.bodies(LIST)).toHaveLength(2)
+    server.release(0)
+    await reload
+  })
+})
+
+describe('customer receipt report: filters', () => {
+  it('shows seventeen columns with the materials and asks page 1 again; unticking brings back eight', async () => {
+    const { server, controller, state } = await opened()
+    await controller.loadMore()
+    controller.onStatusChange(ScmCheckboxStatus.active)
+    expect(state.columns).toHaveLength(17)
+    await vi.waitFor(() => expect(server.bodies(TOTAL)).toHaveLength(3))
+    expect(server.bodies(LIST).at(-1)).toMatchObject({ showMaterial: true, pager: { pageNo: 1 } })
+    controller.onStatusChange(ScmCheckboxStatus.inactive)
+    expect(state.columns).toHaveLength(8)
+    await vi.waitFor(() => expect(server.bodies(TOTAL)).toHaveLength(4))
+    expect(server.bodies(LIST).at(-1)).toMatchObject({ showMaterial: false })
+  })
+
+  it('a tab writes its range into the date form, which reloads with it; the tab stays lit and other filters stay', async () => {
+    const { server, controller, state } = await opened()
+    controller.setAdvanceFilters({ ...state.advanceFilters, inStockDocNo: 'RK00' })
+    const form = dateFormOf(controller)
+    controller.setSelectedTab('today')
+    expect(form.extraValues.fromToDates).toEqual(TODAY)
+    await vi.waitFor(() => expect(server.bodies(TOTAL)).toHaveLength(2))
+    expect(server.bodies(LIST).at(-1)).toMatchObject({ docDateArray: TODAY, inStockDocNo: 'RK00' })
+    expect(state.selectedTab).toBe('today')
+    // other dates from the form light no tab
+    form.setFieldValue('fromToDates', [new Date(2026, 0, 1), new Date(2026, 0, 2, 23, 59, 59, 999)])
+    expect(state.selectedTab).toBe('')
+    await vi.waitFor(() => expect(server.bodies(TOTAL)).toHaveLength(3))
+    form.setFieldValue('fromToDates', null)
+    await vi.waitFor(() => expect(server.bodies(TOTAL)).toHaveLength(4))
+    expect(server.bodies(LIST).at(-1)).not.toHaveProperty('docDateArray')
+  })
+
+  it('a tab without its date form on screen changes nothing else', async () => {
+    const { server, controller, state } = await opened()
+    controller.setSelectedTab('today')
+    expect(state.advanceFilters.fromToDates).toEqual(WEEK)
+    expect(server.bodies(LIST)).toHaveLength(1)
+  })
+
+  it('keeps advance search edits without asking, uses them at the next reload, and resets to the week of the reset day', async () => {
+    const { server, controller, state, setClock } = await opened()
+    controller.setAdvanceFilters({ ...state.advanceFilters, purchaseOrderNo: 'CG01' })
+    expect(server.bodies(LIST)).toHaveLength(1)
+    controller.setSelectedSortType('docDate')
+    await vi.waitFor(() => expect(server.bodies(TOTAL)).toHaveLength(2))
+    expect(server.bodies(LIST).at(-1)).toMatchObject({ purchaseOrderNo: 'CG01', sortType: 1 })
+
+    setClock(new Date(2026, 0, 12, 8))
+    const version = state.advanceFormVersion
+    controller.resetAdvanceFilters()
+    expect(state.advanceFilters).toEqual({
+      fromToDates: [new Date(2026, 0, 6).getTime(), new Date(2026, 0, 12, 23, 59, 59, 999).getTime()],
+      corporationName: '',
+    })
+    expect(state.advanceFormVersion).toBe(version + 1)
+    expect(server.bodies(LIST)).toHaveLength(2)
+
+    const dateForm = state.baseFormVersion
+    controller.applyAdvanceSearch()
+    expect(state.baseFormVersion).toBe(dateForm + 1)
+    await vi.waitFor(() => expect(server.bodies(TOTAL)).toHaveLength(3))
+    expect(server.bodies(LIST).at(-1)).not.toHaveProperty('purchaseOrderNo')
+  })
+})
+
+describe('customer receipt report: sharing', () => {
+  it('asks the share text of the query with the next page, shows it, and Copy copies it, says so and closes', async () => {
+    const { server, controller, dialogs, ui } = await opened()
+    await controller.loadMore()
+    await controller.loadMore()
+    await controller.onShare()
+    expect(server.bodies(SHARE)).toEqual([
+      expect.objectContaining({ pager: { pageNo: 4, pageSize: 20, orderItems: [] }, docDateArray: WEEK }),
+    ])
+    expect(dialogs).toHaveLength(1)
+    expect(dialogs[0]).toMatchObject({
+      title: 'Share',
+      text: 'Customer receipts, 2026-01-04 ~ 2026-01-10\nhttps://share.example.invalid/r',
+    })
+    dialogs[0].copy()
+    await vi.waitFor(() => expect(dialogs[0].closed).toBe(true))
+    expect(ui.copy).toHaveBeenCalledWith(dialogs[0].text)
+    expect(ui.toast).toHaveBeenCalledWith('Copied')
+  })
+
+  it.each([
+    ['a failed request', (s: ReturnType<typeof receiptServer>) => s.fail(SHARE), false],
+    [
+      'a 401',
+      (s: ReturnType<typeof receiptServer>) => s.fail(SHARE, new ScmAuthenticationException('401')),
+      false,
+    ],
+    ['a reply that is no text', (s: ReturnType<typeof receiptServer>) => s.hold(SHARE), true],
+  ])('shows no dialog after %s', async (_case, plan, held) => {
+    const { server, controller, dialogs, ui } = await opened()
+    plan(server)
+    const sharing = controller.onShare()
+    if (held) {
+      await vi.waitFor(() => expect(server.bodies(SHARE)).toHaveLength(1))
+      server.release(0, { url: 'not a text' })
+    }
+    await sharing
+    expect(dialogs).toEqual([])
+    expect(ui.endLoading).toHaveBeenCalledTimes(2)
+    expect(ui.errorToast).toHaveBeenCalledTimes(held ? 1 : 0)
+  })
+
+  it('keeps the dialog open when the clipboard refuses, and asks once for a double tap', async () => {
+    const { server, controller, dialogs, ui } = await opened()
+    server.hold(SHARE)
+    const first = controller.onShare()
+    const second = controller.onShare()
+    await vi.waitFor(() => expect(server.bodies(SHARE)).toHaveLength(1))
+    server.release(0)
+    await Promise.all([first, second])
+    expect(dialogs).toHaveLength(1)
+    ui.copy.mockRejectedValueOnce(new Error('denied'))
+    dialogs[0].copy()
+    await vi.waitFor(() => expect(ui.errorToast).toHaveBeenCalledTimes(1))
+    expect(dialogs[0].closed).toBe(false)
+    dialogs[0].copy()
+    await vi.waitFor(() => expect(dialogs[0].closed).toBe(true))
+  })
+})

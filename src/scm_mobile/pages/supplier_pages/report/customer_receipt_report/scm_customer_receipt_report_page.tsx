@@ -1,0 +1,208 @@
+import { observer } from 'mobx-react-lite'
+import { useMemo } from 'react'
+import { lineIcon } from '@/packages/morv_ui_kit/icons/svg_icon'
+import { Get } from '@/platform/controller_container'
+import { Nav } from '@/platform/navigator/navigator'
+import { ScmCheckboxStatus } from '@/scm_mobile/constants/scm_checkbox_status'
+import { scmTr } from '@/scm_mobile/locales/scm_translations'
+import { ScmRouteNames } from '@/scm_mobile/routes/scm_route_names'
+import { ScmTable } from '@/scm_mobile/widgets/biz/table/scm_table'
+import { ScmTableColumn } from '@/scm_mobile/widgets/biz/table/scm_table_column'
+import { ScmForm } from '@/scm_mobile/widgets/form_items/scm_form'
+import { ScmFormItemDateSelector } from '@/scm_mobile/widgets/form_items/scm_form_item_date'
+import { ScmDocListSortDropdown } from '@/scm_mobile/widgets/general/doc_list/scm_doc_list_frame'
+import { ScmBasePage } from '@/scm_mobile/widgets/general/scm_base_page'
+import { ScmBottomBar } from '@/scm_mobile/widgets/general/scm_bottom_bar'
+import {
+  ScmButton,
+  ScmButtonTypeEnum,
+  ScmLoading,
+  ScmWidgetSizeEnum,
+} from '@/scm_mobile/widgets/general/scm_button'
+import { ScmCheckbox } from '@/scm_mobile/widgets/general/scm_checkbox'
+import { ScmFilterIcon } from '@/scm_mobile/widgets/general/scm_icons'
+import { ScmAppBarStyle, ScmPageContainer } from '@/scm_mobile/widgets/general/scm_page_container'
+import { ScmTabBar } from '@/scm_mobile/widgets/general/scm_tab_bar'
+import { ScmToast } from '@/scm_mobile/widgets/general/scm_toast'
+import { customerReceiptSummaryCell } from './customer_receipt_report_query'
+import { customerReceiptReportUi } from './customer_receipt_report_ui'
+import { customerReceiptReportText } from './i18n/customer_receipt_report_texts'
+import { ScmCustomerReceiptReportController } from './scm_customer_receipt_report_controller'
+import styles from './scm_customer_receipt_report_page.module.css'
+
+type Controller = ScmCustomerReceiptReportController
+
+const HelpIcon = lineIcon(
+  'M12 21a9 9 0 1 0 0-18 9 9 0 0 0 0 18z M9.5 9a2.5 2.5 0 1 1 3.5 2.3c-.6.3-1 .9-1 1.6v.6 M12 17h.01',
+  {
+    viewBox: '0 0 24 24',
+    strokeWidth: 1.6,
+  },
+)
+
+const title = () => scmTr('SupplyChain.mobile.CustomerReceiptSearch')
+
+/** The report lives with its route; the advance search above it finds the same one. */
+export function binding(): void {
+  ScmCustomerReceiptReportController.findOrCreateInstance({ ui: customerReceiptReportUi })
+}
+
+const DateForm = observer(function DateForm({ controller }: { controller: Controller }) {
+  const { state } = controller
+  return (
+    <div className={styles.dateBox}>
+      <ScmForm
+        // applying the advance search draws the form again with the dates it brought
+        key={state.baseFormVersion}
+        ref={(form) => {
+          state.baseFormKey.current = form
+        }}
+        docData={state.advanceFilters}
+        hideDivider
+        label={scmTr('SupplyChain.workingWithReturns.documentDate')}
+        onChanged={(values) => controller.setBaseFilters(values)}
+      >
+        <ScmFormItemDateSelector
+          name="fromToDates"
+          type="range"
+          height={30}
+          labelText={scmTr('SupplyChain.workingWithReturns.documentDate')}
+          placeholder={scmTr('SupplyChain.common.pleaseSelect')}
+        />
+      </ScmForm>
+    </div>
+  )
+})
+
+const TabRow = observer(function TabRow({ controller }: { controller: Controller }) {
+  const { state } = controller
+  return (
+    <div className={styles.tabRow}>
+      <div className={styles.tabs}>
+        <ScmTabBar
+          tabs={state.tabs}
+          // no tab is lit once the dates are no tab's range
+          value={state.selectedTab === '' ? undefined : state.selectedTab}
+          isScrollable
+          tabAlignment="start"
+          label={title()}
+          onChanged={(value) => controller.setSelectedTab(value)}
+        />
+      </div>
+      <ScmDocListSortDropdown
+        options={state.sortTypes.map(({ label, value }) => ({ label, value }))}
+        selected={state.selectedSortType}
+        onChosen={(value) => controller.setSelectedSortType(value)}
+      />
+    </div>
+  )
+})
+
+const ReportTable = observer(function ReportTable({ controller }: { controller: Controller }) {
+  const { state } = controller
+  const columns = useMemo(() => state.columns.map((map) => ScmTableColumn.fromJson(map)), [state.columns])
+  return (
+    <ScmTable
+      ref={(handle) => {
+        state.table = handle
+        return () => {
+          state.table = null
+        }
+      }}
+      columns={columns}
+      data={state.rows}
+      frozenColumnsCount={1}
+      height="100%"
+      label={title()}
+      isEmpty={state.rows.length === 0}
+      onRefresh={async () => {
+        await controller.queryFirstPage()
+        return state.rows
+      }}
+      onLoadMore={() => controller.loadMore()}
+      showSummary
+      summaryCellBuilder={(fieldId) =>
+        customerReceiptSummaryCell(fieldId, state.rows.length, state.totalCount, state.summary)
+      }
+    />
+  )
+})
+
+const ReportBody = observer(function ReportBody({ controller }: { controller: Controller }) {
+  if (!controller.state.isReady) return <ScmLoading />
+  return (
+    <div className={styles.column} data-testid="customer-receipt-report">
+      <DateForm controller={controller} />
+      <TabRow controller={controller} />
+      <div className={styles.tableArea}>
+        <ReportTable controller={controller} />
+      </div>
+    </div>
+  )
+})
+
+const BottomBar = observer(function BottomBar({ controller }: { controller: Controller }) {
+  const { showMaterial } = controller.state
+  const label = customerReceiptReportText('mobile.showMaterial')
+  return (
+    <ScmBottomBar height={52}>
+      <div className={styles.bar}>
+        <span className={styles.showMaterial}>
+          <ScmCheckbox
+            status={showMaterial ? ScmCheckboxStatus.active : ScmCheckboxStatus.inactive}
+            label={label}
+            onChanged={() =>
+              controller.onStatusChange(showMaterial ? ScmCheckboxStatus.inactive : ScmCheckboxStatus.active)
+            }
+          />
+          <span aria-hidden="true">{label}</span>
+        </span>
+        <ScmButton
+          size={ScmWidgetSizeEnum.small}
+          type={ScmButtonTypeEnum.primary}
+          text={scmTr('SupplyChain.purchase.share.btn.msg')}
+          onPressed={() => void controller.onShare()}
+        />
+      </div>
+    </ScmBottomBar>
+  )
+})
+
+function ReportPage() {
+  const controller = Get.find(ScmCustomerReceiptReportController)
+  const tips = customerReceiptReportText('SupplierCollaboration.CustomerReceiptSearchTips')
+  return (
+    <ScmPageContainer
+      title={title()}
+      appBarStyle={ScmAppBarStyle.largeHeader}
+      testId="customer-receipt-report-page"
+      actions={
+        <span className={styles.actions}>
+          <button
+            type="button"
+            className={styles.iconButton}
+            aria-label={tips}
+            onClick={() => ScmToast.show(tips)}
+          >
+            <HelpIcon size={22} aria-hidden="true" />
+          </button>
+          <button
+            type="button"
+            className={styles.iconButton}
+            aria-label={scmTr('SupplyChain.common.advanceSearch')}
+            onClick={() => void Nav.push(ScmRouteNames.supplierReportCustomerReceiptReportAdvanceSearch)}
+          >
+            <ScmFilterIcon size={22} aria-hidden="true" />
+          </button>
+        </span>
+      }
+      body={<ReportBody controller={controller} />}
+      bottomBar={<BottomBar controller={controller} />}
+    />
+  )
+}
+
+/** What the supplier's customers received from it, as a table: by date, filters and sort, shared as text. */
+export default function ScmCustomerReceiptReportPage() {
+  return <ScmBasePage>{() => <ReportPage />}</ScmBasePage>
+}
