@@ -194,6 +194,8 @@ export const SCM_ROUTE_PAGES: Readonly<Record<string, () => Promise<ScmPageModul
     import('../pages/supplier_pages/report/customer_receipt_report/scm_customer_receipt_report_page'),
   ScmCustomerReceiptReportSearchPage: () =>
     import('../pages/supplier_pages/report/customer_receipt_report/scm_customer_receipt_report_search_page'),
+  ScmSaleDailyDetailPage: () => import('../pages/sale_daily/detail/scm_sale_daily_detail_page'),
+  ScmSaleDailyLogPage: () => import('../pages/sale_daily/detail/scm_sale_daily_log_page'),
 }
 
 /** How an address treats a built page's arguments, by page class, where it is not the plain default. */
@@ -243,4 +245,7 @@ export const SCM_ROUTE_OPTIONS: Readonly<
   ScmMaterialDetail: { keepArgsOutOfUrl: true },
   // the verified phone's code never reaches the address: a reload reads it from its history entry
   ScmSupplierAccountPwdSettingPage: { keepArgsOutOfUrl: true, keepArgsInHistory: true },
+  // the daily sales row handed in is a map: a reload reads it from its history entry
+  ScmSaleDailyDetailPage: { keepArgsOutOfUrl: true, keepArgsInHistory: true },
+  ScmSaleDailyLogPage: { keepArgsOutOfUrl: true, keepArgsInHistory: true },
 }

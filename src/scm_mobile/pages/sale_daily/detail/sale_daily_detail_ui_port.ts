@@ -1,0 +1,5 @@
+/** What the daily sales detail asks of the screen, so its controller runs without one. */
+export interface SaleDailyDetailUi {
+  /** A menu-item query that failed. */
+  loadFailed(): void
+}
