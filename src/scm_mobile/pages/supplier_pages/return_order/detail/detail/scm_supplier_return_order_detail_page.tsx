@@ -29,6 +29,7 @@ import {
 } from '../controller/scm_supplier_return_order_controller'
 import { SupplierReturnBottomBar } from './supplier_return_bottom_bar'
 import { SupplierReturnDetailLines } from './supplier_return_detail_lines'
+import { SupplierReturnDetailLoad } from './supplier_return_detail_load'
 import { routeDocId } from './supplier_return_detail_rules'
 import { SupplierReturnLineList } from './supplier_return_line_list'
 import { SupplierReturnSummaryRow } from './supplier_return_summary_row'
@@ -85,20 +86,33 @@ const HeaderForm = observer(function HeaderForm({ doc }: { doc: Doc }) {
 const DetailBody = observer(function DetailBody({
   doc,
   lines,
+  load,
 }: {
   doc: Doc
   lines: SupplierReturnDetailLines
+  load: SupplierReturnDetailLoad
 }) {
   const { state } = doc
   return (
     <ScmDocDetailBody
       ready={state.isReady}
-      failure={undefined}
+      failure={load.failure}
       loadingLabel={scmTr('SupplyChain.SupplierCollaboration.ReturnOrderDetails')}
       title={state.docId !== '' ? <TitleRow doc={doc} /> : null}
       header={<HeaderForm doc={doc} />}
       lines={<SupplierReturnLineList doc={doc} lines={lines} />}
     />
+  )
+})
+
+/** The count and total stay in sight above the buttons however far the lines scroll; a failed load has neither. */
+const DetailFoot = observer(function DetailFoot({ doc, load }: { doc: Doc; load: SupplierReturnDetailLoad }) {
+  if (load.failure) return null
+  return (
+    <>
+      <SupplierReturnSummaryRow doc={doc} />
+      <SupplierReturnBottomBar doc={doc} />
+    </>
   )
 })
 
@@ -110,25 +124,17 @@ const DetailPage = observer(function DetailPage({ args }: { args: RouteArgs }) {
         Nav.push(ScmRouteNames.supplierReturnOrderMaterialDetail, lineArgs),
       ),
   )
+  const [load] = useState(() => new SupplierReturnDetailLoad(doc))
   // the route's return is asked for once per opening, not on every redraw
   useEffect(() => {
-    const id = routeDocId(args)
-    if (id === undefined) return
-    doc.setDocId(id)
-    void doc.fetchDocDetail()
-  }, [doc, args])
+    void load.open(routeDocId(args))
+  }, [load, args])
   return (
     <ScmPageContainer
       title={scmTr('SupplyChain.SupplierCollaboration.ReturnOrderDetails')}
       testId="supplier-return-detail-page"
-      body={<DetailBody doc={doc} lines={lines} />}
-      bottomBar={
-        // the count and total stay in sight above the buttons however far the lines scroll
-        <>
-          <SupplierReturnSummaryRow doc={doc} />
-          <SupplierReturnBottomBar doc={doc} />
-        </>
-      }
+      body={<DetailBody doc={doc} lines={lines} load={load} />}
+      bottomBar={<DetailFoot doc={doc} load={load} />}
     />
   )
 })

@@ -270,6 +270,28 @@ describe('the detail page with its route', () => {
     expect(client.to('find').map((request) => request.data)).toEqual([{ id: 'R9' }])
   })
 
+  it.each([
+    { name: 'a refused request', fails: () => Promise.reject(new Error('dropped')) },
+    { name: 'a reply that is no return', fails: () => 'not a return' },
+  ])(
+    '$name before the return was shown says so with Retry, and Retry brings the return',
+    async ({ fails }) => {
+      let calls = 0
+      const client = fakePathClient(PATHS, {
+        find: () => (++calls === 1 ? fails() : { id: 'R9', docNo: 'TH009', purchaseReturnDetailCO: [] }),
+      })
+      runInAction(() => (context.isInitialized = true))
+      render(page({ id: 'R9' }))
+      const alert = await screen.findByRole('alert')
+      expect(screen.queryByTestId('supplier-return-summary')).toBeNull()
+      await act(async () => fireEvent.click(within(alert).getByRole('button')))
+      await expect.poll(() => screen.queryAllByRole('button', { name: 'TH009' }).length).toBe(1)
+      expect(screen.queryByRole('alert')).toBeNull()
+      expect(screen.getByTestId('supplier-return-summary')).toBeTruthy()
+      expect(client.to('find')).toHaveLength(2)
+    },
+  )
+
   it('binding registers the return’s controller once the module has started and discards it on leaving', () => {
     const close = binding()
     const type = ScmSupplierReturnOrderController
