@@ -1,18 +1,14 @@
 // @vitest-environment happy-dom
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { describe, expect, it, vi } from 'vitest'
 import { Get } from '@/platform/controller_container'
 import type { JsonMap } from '@/platform/json_scalars'
-import { ScmBizObjects } from '@/scm_mobile/biz_objects/scm_biz_objects'
 import { ScmCheckboxStatus } from '@/scm_mobile/constants/scm_checkbox_status'
 import { PURCHASE_ORDER_PAGE_CHANGE_TAB } from '@/scm_mobile/controllers/event_emitter'
 import { ScmContextController } from '@/scm_mobile/controllers/scm_context_controller'
 import { ScmSupplierContextController } from '@/scm_mobile/controllers/scm_supplier_context_controller'
 import { ScmAuthenticationException } from '@/scm_mobile/exceptions/scm_api_exception'
-import { setScmHost } from '@/scm_mobile/scm_host'
-import { installFakeScmHost } from '@/scm_mobile/test_support/fake_scm_host'
-import { resetScmModule } from '@/scm_mobile/test_support/scm_test_kit'
 import { ScmSupplierPurchaseOrderListController } from './scm_supplier_purchase_order_list_controller'
-import { SUPPLIER_ORDER_META } from './supplier_order_list_fixtures'
+import { withSupplierListWorld } from './supplier_order_list_test_world'
 
 const NOW = new Date(2026, 0, 10, 15, 30)
 const WEEK = [new Date(2026, 0, 4).getTime(), new Date(2026, 0, 10, 23, 59, 59, 999).getTime()]
@@ -82,18 +78,7 @@ async function opened(routeArgs?: JsonMap) {
 
 const ids = (rows: readonly JsonMap[]) => rows.map((row) => row.id)
 
-beforeEach(() => {
-  resetScmModule()
-  installFakeScmHost()
-  ScmBizObjects.purchaseOrder.updateMeta(SUPPLIER_ORDER_META)
-})
-
-afterEach(() => {
-  Get.delete(ScmSupplierPurchaseOrderListController)
-  Get.delete(ScmSupplierContextController, { force: true })
-  vi.restoreAllMocks()
-  setScmHost(undefined)
-})
+withSupplierListWorld()
 
 describe('supplier order list: opening', () => {
   it('asks the first page of every order of the week ending today, newest number first', async () => {

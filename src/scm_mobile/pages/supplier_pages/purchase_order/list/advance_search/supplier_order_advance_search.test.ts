@@ -1,16 +1,13 @@
 // @vitest-environment happy-dom
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { describe, expect, it, vi } from 'vitest'
 import { Get } from '@/platform/controller_container'
 import type { JsonMap } from '@/platform/json_scalars'
 import { ScmBizObjects } from '@/scm_mobile/biz_objects/scm_biz_objects'
 import { ScmContextController } from '@/scm_mobile/controllers/scm_context_controller'
-import { ScmSupplierContextController } from '@/scm_mobile/controllers/scm_supplier_context_controller'
-import { setScmHost } from '@/scm_mobile/scm_host'
-import { installFakeScmHost } from '@/scm_mobile/test_support/fake_scm_host'
-import { resetScmModule } from '@/scm_mobile/test_support/scm_test_kit'
 import { scmRequestUtil } from '@/scm_mobile/utils/request/scm_request_util'
 import { ScmSupplierPurchaseOrderListController } from '../scm_supplier_purchase_order_list_controller'
 import { SUPPLIER_ORDER_META } from '../supplier_order_list_fixtures'
+import { withSupplierListWorld } from '../supplier_order_list_test_world'
 import { binding } from './scm_supplier_purchase_order_list_advance_search_page'
 import { applySupplierAdvanceSearch, reloadSupplierOrderNames } from './supplier_order_advance_search'
 
@@ -64,18 +61,7 @@ const FILTER_KEYS = [
 const sentFilters = (body: JsonMap | undefined) =>
   Object.fromEntries(FILTER_KEYS.filter((key) => body?.[key] != null).map((key) => [key, body?.[key]]))
 
-beforeEach(() => {
-  resetScmModule()
-  installFakeScmHost()
-  ScmBizObjects.purchaseOrder.updateMeta(SUPPLIER_ORDER_META)
-})
-
-afterEach(() => {
-  Get.delete(ScmSupplierPurchaseOrderListController)
-  Get.delete(ScmSupplierContextController, { force: true })
-  vi.restoreAllMocks()
-  setScmHost(undefined)
-})
+withSupplierListWorld()
 
 describe('supplier order advance search', () => {
   it('shows the first page of every tab under the edited filters, asked once', async () => {

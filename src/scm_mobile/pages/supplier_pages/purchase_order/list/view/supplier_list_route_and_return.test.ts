@@ -1,15 +1,9 @@
 // @vitest-environment happy-dom
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { Get } from '@/platform/controller_container'
+import { describe, expect, it, vi } from 'vitest'
 import type { JsonMap } from '@/platform/json_scalars'
-import { ScmBizObjects } from '@/scm_mobile/biz_objects/scm_biz_objects'
 import { ScmContextController } from '@/scm_mobile/controllers/scm_context_controller'
-import { ScmSupplierContextController } from '@/scm_mobile/controllers/scm_supplier_context_controller'
-import { setScmHost } from '@/scm_mobile/scm_host'
-import { installFakeScmHost } from '@/scm_mobile/test_support/fake_scm_host'
-import { resetScmModule } from '@/scm_mobile/test_support/scm_test_kit'
 import { ScmSupplierPurchaseOrderListController } from '../scm_supplier_purchase_order_list_controller'
-import { SUPPLIER_ORDER_META } from '../supplier_order_list_fixtures'
+import { withSupplierListWorld } from '../supplier_order_list_test_world'
 
 const NOW = new Date(2026, 0, 10, 15, 30)
 const WEEK = [new Date(2026, 0, 4).getTime(), new Date(2026, 0, 10, 23, 59, 59, 999).getTime()]
@@ -32,18 +26,7 @@ async function opened(routeArgs: JsonMap = {}) {
   return { controller, bodies }
 }
 
-beforeEach(() => {
-  resetScmModule()
-  installFakeScmHost()
-  ScmBizObjects.purchaseOrder.updateMeta(SUPPLIER_ORDER_META)
-})
-
-afterEach(() => {
-  Get.delete(ScmSupplierPurchaseOrderListController)
-  Get.delete(ScmSupplierContextController, { force: true })
-  vi.restoreAllMocks()
-  setScmHost(undefined)
-})
+withSupplierListWorld()
 
 describe('supplier order list: what its route names', () => {
   const window = [new Date(2026, 0, 1), new Date(2026, 0, 2)]
