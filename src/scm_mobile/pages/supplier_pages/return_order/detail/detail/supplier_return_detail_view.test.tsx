@@ -13,6 +13,7 @@ import { fakePathClient } from '@/scm_mobile/test_support/fake_path_client'
 import { installFakeScmHost } from '@/scm_mobile/test_support/fake_scm_host'
 import { resetScmModule } from '@/scm_mobile/test_support/scm_test_kit'
 import { ScmFormKey } from '@/scm_mobile/widgets/form_items/scm_form_key'
+import { ScmSupplierReturnOrderListController } from '../../list/scm_supplier_return_order_list_controller'
 import {
   SCM_SUPPLIER_RETURN_ORDER_TAG,
   ScmSupplierReturnOrderController,
@@ -49,6 +50,7 @@ beforeEach(() => {
 afterEach(() => {
   cleanup()
   ScmSupplierReturnOrderController.discardInstance()
+  Get.delete(ScmSupplierReturnOrderListController, { force: true })
 })
 
 const line = (name: string, extra: JsonMap = {}): JsonMap => ({
@@ -219,20 +221,23 @@ describe('the supplier return detail’s bottom bar', () => {
     ).toEqual(buttons)
   })
 
-  it('a tap takes the return at once; while it runs the button spins and a second tap sends nothing', async () => {
+  it('a tap takes the return at once; while it runs the button spins and a second tap sends nothing; done, the list beneath is marked and the return reloads', async () => {
     let release: (reply: unknown) => void = () => {}
     const client = fakePathClient(PATHS, {
       accept: () => new Promise((resolve) => (release = resolve)),
       find: { id: 'R1', deliveryStatus: '3', receiveStatus: '1', purchaseReturnDetailCO: [] },
     })
+    const list = Get.put(new ScmSupplierReturnOrderListController({ post: async () => null }))
     const doc = drawn({ deliveryStatus: '1' }, [line('Milk')])
     const take = () => within(screen.getByTestId('scm-bottom-bar')).getByRole('button')
     await act(async () => fireEvent.click(take()))
     await expect.poll(() => doc.state.takeOrderLoadingIds.has('R1')).toBe(true)
     await act(async () => fireEvent.click(take()))
     expect(client.to('accept').map((request) => request.data)).toEqual([{ docIds: ['R1'] }])
+    expect(list.state.needRefresh).toBe(false)
     await act(async () => release(true))
     await expect.poll(() => client.to('find').length).toBe(1)
+    expect(list.state.needRefresh).toBe(true)
     await expect
       .poll(
         () =>
