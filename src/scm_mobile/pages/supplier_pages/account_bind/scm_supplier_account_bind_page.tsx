@@ -4,11 +4,9 @@ import { scmTr } from '@/scm_mobile/locales/scm_translations'
 import { ScmForm, ScmVisibility } from '@/scm_mobile/widgets/form_items/scm_form'
 import { ScmFormItemText } from '@/scm_mobile/widgets/form_items/scm_form_item_text'
 import { ScmBasePage } from '@/scm_mobile/widgets/general/scm_base_page'
-import { ScmButton, ScmButtonTypeEnum } from '@/scm_mobile/widgets/general/scm_button'
-import { ScmPageContainer } from '@/scm_mobile/widgets/general/scm_page_container'
+import { SupplierAccountFormFrame } from '../setting/supplier_account_form_frame'
 import { supplierAccountUi } from '../setting/supplier_account_ui'
 import { ScmSupplierAccountBindController } from './scm_supplier_account_bind_controller'
-import styles from './scm_supplier_account_bind_page.module.css'
 
 /** The binding's controller lives with its route. */
 export function binding(): void {
@@ -21,58 +19,44 @@ const BindBody = observer(function BindBody() {
   const confirming = state.bindInfo !== undefined
   const heading = scmTr('SupplyChain.common.BindingRelationship')
   return (
-    <ScmPageContainer
-      titleBuilder={() => <span aria-hidden="true" />}
-      onBack={() => controller.back()}
+    <SupplierAccountFormFrame
       testId="scm-supplier-account-bind"
-      body={
-        <div className={styles.body}>
-          <h1 className={styles.heading}>{heading}</h1>
-          <ScmForm
-            ref={state.formKey}
-            docData={state.formData}
-            label={heading}
-            onChanged={(values) => controller.onFormChanged(values)}
-          >
-            <ScmFormItemText
-              name="invitationCode"
-              labelText={scmTr('SupplyChain.common.InvitationCode')}
-              placeholder={scmTr('SupplyChain.common.pleaseEnter')}
-              textAlign="left"
-              disabled={confirming}
-            />
-            <ScmVisibility
-              visible={confirming}
-              child={
-                <ScmFormItemText
-                  name="corpName"
-                  labelText={scmTr('SupplyChain.DeliveryFee.clique')}
-                  disabled
-                />
-              }
-            />
-            <ScmVisibility
-              visible={confirming}
-              child={
-                <ScmFormItemText
-                  name="supplierName"
-                  labelText={scmTr('SupplyChain.common.Supplier')}
-                  disabled
-                />
-              }
-            />
-          </ScmForm>
-          <div className={styles.action}>
-            <ScmButton
-              type={ScmButtonTypeEnum.primary}
-              block
-              padding={[13, 16]}
-              text={scmTr(confirming ? 'SupplyChain.common.confirmBind' : 'SupplyChain.common.confirm')}
-              loading={state.loading}
-              onPressed={() => void controller.confirm()}
-            />
-          </div>
-        </div>
+      heading={heading}
+      onBack={() => controller.back()}
+      actionText={scmTr(confirming ? 'SupplyChain.common.confirmBind' : 'SupplyChain.common.confirm')}
+      loading={state.loading}
+      onAction={() => void controller.confirm()}
+      form={
+        <ScmForm
+          ref={state.formKey}
+          docData={state.formData}
+          label={heading}
+          onChanged={(values) => controller.onFormChanged(values)}
+        >
+          <ScmFormItemText
+            name="invitationCode"
+            labelText={scmTr('SupplyChain.common.InvitationCode')}
+            placeholder={scmTr('SupplyChain.common.pleaseEnter')}
+            textAlign="left"
+            disabled={confirming}
+          />
+          <ScmVisibility
+            visible={confirming}
+            child={
+              <ScmFormItemText name="corpName" labelText={scmTr('SupplyChain.DeliveryFee.clique')} disabled />
+            }
+          />
+          <ScmVisibility
+            visible={confirming}
+            child={
+              <ScmFormItemText
+                name="supplierName"
+                labelText={scmTr('SupplyChain.common.Supplier')}
+                disabled
+              />
+            }
+          />
+        </ScmForm>
       }
     />
   )

@@ -6,8 +6,7 @@ import { scmTr } from '@/scm_mobile/locales/scm_translations'
 import { ScmForm } from '@/scm_mobile/widgets/form_items/scm_form'
 import { ScmFormItemText } from '@/scm_mobile/widgets/form_items/scm_form_item_text'
 import { ScmBasePage } from '@/scm_mobile/widgets/general/scm_base_page'
-import { ScmButton, ScmButtonTypeEnum } from '@/scm_mobile/widgets/general/scm_button'
-import { ScmPageContainer } from '@/scm_mobile/widgets/general/scm_page_container'
+import { SupplierAccountFormFrame } from '../setting/supplier_account_form_frame'
 import { supplierAccountUi } from '../setting/supplier_account_ui'
 import { ScmSupplierAccountPwdSettingController } from './scm_supplier_account_pwd_setting_controller'
 import styles from './scm_supplier_account_pwd_setting_page.module.css'
@@ -46,44 +45,34 @@ const PwdBody = observer(function PwdBody() {
   const rule = scmTr('SupplyChain.common.SetPwdRule')
   const eye = <EyeButton controller={controller} />
   return (
-    <ScmPageContainer
-      titleBuilder={() => <span aria-hidden="true" />}
+    <SupplierAccountFormFrame
       testId="scm-supplier-account-pwd-setting"
-      body={
-        <div className={styles.body}>
-          <h1 className={styles.heading}>{heading}</h1>
-          <ScmForm
-            docData={state.pwdForm}
-            label={heading}
-            onChanged={(values) => controller.onFormChanged(values)}
-          >
-            <ScmFormItemText
-              name="pwd"
-              labelText={scmTr('SupplyChain.common.NewPwd')}
-              placeholder={rule}
-              textAlign="left"
-              obscureText={!state.showPwd}
-              suffix={eye}
-            />
-            <ScmFormItemText
-              name="pwd2"
-              labelText={scmTr('SupplyChain.common.ConfirmNewPwd')}
-              placeholder={rule}
-              textAlign="left"
-              obscureText={!state.showPwd}
-              suffix={eye}
-            />
-          </ScmForm>
-          <div className={styles.action}>
-            <ScmButton
-              type={ScmButtonTypeEnum.primary}
-              block
-              padding={[13, 16]}
-              text={scmTr('SupplyChain.common.Save')}
-              onPressed={() => void controller.save()}
-            />
-          </div>
-        </div>
+      heading={heading}
+      actionText={scmTr('SupplyChain.common.Save')}
+      onAction={() => void controller.save()}
+      form={
+        <ScmForm
+          docData={state.pwdForm}
+          label={heading}
+          onChanged={(values) => controller.onFormChanged(values)}
+        >
+          <ScmFormItemText
+            name="pwd"
+            labelText={scmTr('SupplyChain.common.NewPwd')}
+            placeholder={rule}
+            textAlign="left"
+            obscureText={!state.showPwd}
+            suffix={eye}
+          />
+          <ScmFormItemText
+            name="pwd2"
+            labelText={scmTr('SupplyChain.common.ConfirmNewPwd')}
+            placeholder={rule}
+            textAlign="left"
+            obscureText={!state.showPwd}
+            suffix={eye}
+          />
+        </ScmForm>
       }
     />
   )
