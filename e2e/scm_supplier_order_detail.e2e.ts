@@ -132,4 +132,22 @@ describe('a supplier purchase order on its detail page', () => {
     await remark.waitFor({ state: 'detached' })
     expectNoPageErrors(app)
   })
+
+  it('shares the open order: its link shown to copy, and Copy puts exactly that link on the clipboard', async () => {
+    await app.context.grantPermissions(['clipboard-read', 'clipboard-write'], { origin: app.baseUrl })
+    await openOrder(SPO_SEEDED.awaitingDelivery, 'Flour')
+    sent = []
+    await detail.action('Share').click()
+    const dialog = detail.dialog('/resource/demo_files/')
+    await dialog.waitFor()
+    expect(sentTo(`${SUPPLIER_ORDER_PATHS.share}${SPO_SEEDED.awaitingDelivery}`)).toHaveLength(1)
+    await expectAccessible(app, 'supplier order share link')
+    const link = (await dialog.locator('p').textContent())?.trim() ?? ''
+    expect(link).toMatch(new RegExp(`^${app.baseUrl}/resource/demo_files/PO\\d+\\.pdf$`))
+    await dialog.getByRole('button', { name: 'Copy', exact: true }).click()
+    await toast('Copied').waitFor()
+    await dialog.waitFor({ state: 'detached' })
+    expect(await app.page.evaluate(() => navigator.clipboard.readText())).toBe(link)
+    expectNoPageErrors(app)
+  })
 })
