@@ -1,5 +1,5 @@
 import { type JsonMap, textForm } from '@/platform/json_scalars'
-import { ScmTagType } from '@/scm_mobile/widgets/general/scm_tag_type'
+import { showsReceipt } from '../../detail/detail/supplier_detail_rules'
 import type { ScmSupplierPurchaseOrderListState } from '../scm_supplier_purchase_order_list_state'
 
 /** The buttons an order card may carry. */
@@ -97,17 +97,12 @@ export function supplierActionStrip(row: JsonMap, corporationId: unknown): Suppl
   }
 }
 
-/** The status tag's colour; anything but green or orange, none included, is red. */
-export function supplierStatusTagType(statusColor: unknown): ScmTagType {
-  const colour = text(statusColor)
-  if (colour === 'green') return ScmTagType.green
-  if (colour === 'orange') return ScmTagType.orange
-  return ScmTagType.red
-}
+// the card's status tag takes its colour as the order's page does
+export { statusTagType as supplierStatusTagType } from '../../detail/detail/supplier_detail_rules'
 
 /** A received order whose receipt differs from what was shipped carries the discrepancy mark. */
 export function showsSupplierDiffTag(row: JsonMap): boolean {
-  return text(row.supplierDeliveryStatus) === '5' && text(row.receiveStatus) === '3' && row.isDiff === true
+  return showsReceipt(row) && row.isDiff === true
 }
 
 /** The remark line's text: empty (no line) only when there is none; spaces are a remark. */
