@@ -5,7 +5,6 @@ import { SALE_DAILY_STATUS, seededSaleDailyDocs } from './sale_daily_seed'
 /** The daily sales documents of one data set, today first, each with its menu items and its log. */
 export interface SaleDailyBook {
   docs: Row[]
-  nextDocNo: number
   nextId: bigint
 }
 
@@ -14,7 +13,6 @@ const books = new WeakMap<DemoData, SaleDailyBook>()
 export function saleDailyBookOf(data: DemoData): SaleDailyBook {
   return docBookFor(books, data, () => ({
     docs: seededSaleDailyDocs(Date.now()),
-    nextDocNo: 1,
     nextId: 1950000000000009001n,
   }))
 }
@@ -116,7 +114,9 @@ export function runSaleDailyAction(
     if (!repeat && !PENDING.includes(status)) return SALE_DAILY_REFUSALS.wrongStatus
     if (repeat && doc.isMonthlySettlement !== false) return SALE_DAILY_REFUSALS.monthClosed
     doc.stockOutStatus = SALE_DAILY_STATUS.stockedOut
-    doc.stockOutDocNos = `CK${text(doc.settlementDate)}${String(++book.nextDocNo).padStart(2, '0')}`
+    // each run makes the document's next stock-out number
+    const runs = rows(doc.logs).filter((row) => row.outBoundStatus === SALE_DAILY_STATUS.stockedOut).length
+    doc.stockOutDocNos = `CK${text(doc.settlementDate)}${String(runs + 1).padStart(2, '0')}`
     log({ outBoundStatus: SALE_DAILY_STATUS.stockedOut, noCostCardSkuQty: 0 })
   } else if (action === 'nonOutBound') {
     if (!PENDING.includes(status)) return SALE_DAILY_REFUSALS.wrongStatus

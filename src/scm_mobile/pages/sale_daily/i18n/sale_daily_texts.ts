@@ -1,5 +1,3 @@
-import { scmTr } from '@/scm_mobile/locales/scm_translations'
-
 // The daily sales screens' server texts (domain "SupplyChain"): key, Chinese, English; the other locales
 // fall back to English. The stand-in serves these rows, the screens look them up by key. Keys the other
 // tables already serve are read from there. "{{name}}" is filled by the caller.
@@ -33,20 +31,9 @@ export const SALE_DAILY_TEXT_ROWS = [
     'Stock count {{name}} is being reviewed, try again later',
   ],
   // the log's tables
-  ['common.Material', '物料名称', 'Material'],
   ['purchase.unit', '单位', 'Unit'],
   ['transfer.quantity_demanded', '需求数量', 'Demanded'],
   ['material.QuantityToBeSupplemented', '待补数量', 'To supply'],
   ['trans.warehouseCode', '仓库编码', 'Warehouse code'],
   ['trans.warehouseName', '仓库名称', 'Warehouse'],
 ] as const satisfies ReadonlyArray<readonly [key: string, zhCn: string, enUs: string]>
-
-export type SaleDailyTextKey = (typeof SALE_DAILY_TEXT_ROWS)[number][0]
-
-/** A daily sales text in the module's language, its placeholders filled with the parameters. */
-export function saleDailyText(
-  key: SaleDailyTextKey,
-  params?: Readonly<Record<string, string | number>>,
-): string {
-  return scmTr(`SupplyChain.${key}`, params)
-}

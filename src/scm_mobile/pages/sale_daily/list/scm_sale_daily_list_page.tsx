@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react-lite'
-import { useMemo } from 'react'
+import { useMemo, useState } from 'react'
 import { Get } from '@/platform/controller_container'
 import { type JsonMap, textForm } from '@/platform/json_scalars'
 import { Nav } from '@/platform/navigator/navigator'
@@ -34,7 +34,10 @@ const SaleDailyCard = observer(function SaleDailyCard({
   index: number
 }) {
   const selected = controller.state.isSelected(row)
-  const value = useMemo(() => ({ ...row, _isSelected: selected }), [row, selected])
+  // the card keeps its own copy: a tap on the chosen radio unticks it there, so hand it the row anew
+  const [taps, setTaps] = useState(0)
+  // biome-ignore lint/correctness/useExhaustiveDependencies: `taps` renews the copy
+  const value = useMemo(() => ({ ...row, _isSelected: selected }), [row, selected, taps])
   const withDoc = hasDoc(row)
   const withNos = withDoc && textForm(row.stockOutDocNos ?? '') !== ''
   return (
@@ -47,7 +50,10 @@ const SaleDailyCard = observer(function SaleDailyCard({
       value={value}
       selectable
       selectMode="radio"
-      onChanged={() => controller.setSelectedListItemCard(index)}
+      onChanged={() => {
+        controller.setSelectedListItemCard(index)
+        setTaps((count) => count + 1)
+      }}
       onTap={withDoc ? () => void Nav.push(ScmRouteNames.saleDailyDetailPage, { record: row }) : undefined}
       isEmptyContent={!withDoc}
       items={
