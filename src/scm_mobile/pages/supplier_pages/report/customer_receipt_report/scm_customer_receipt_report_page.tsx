@@ -2,6 +2,7 @@ import { observer } from 'mobx-react-lite'
 import { useMemo } from 'react'
 import { lineIcon } from '@/packages/morv_ui_kit/icons/svg_icon'
 import { Get } from '@/platform/controller_container'
+import { dp } from '@/platform/design_size'
 import { Nav } from '@/platform/navigator/navigator'
 import { ScmCheckboxStatus } from '@/scm_mobile/constants/scm_checkbox_status'
 import { scmTr } from '@/scm_mobile/locales/scm_translations'
@@ -42,6 +43,11 @@ const HelpIcon = lineIcon(
 
 const title = () => scmTr('SupplyChain.mobile.CustomerReceiptSearch')
 
+const BAR_HEIGHT = 52
+// the page grows with its content: the table gets the screen under the app bar and above the bottom bar,
+// so that its rows scroll inside it and the next page is asked at their end
+const BODY_HEIGHT = `calc(100dvh - 56px - var(--safe-area-top, 0px) - ${dp(BAR_HEIGHT)} - var(--safe-area-bottom, 0px))`
+
 /** The report lives with its route; the advance search above it finds the same one. */
 export function binding(): void {
   ScmCustomerReceiptReportController.findOrCreateInstance({ ui: customerReceiptReportUi })
@@ -81,8 +87,7 @@ const TabRow = observer(function TabRow({ controller }: { controller: Controller
       <div className={styles.tabs}>
         <ScmTabBar
           tabs={state.tabs}
-          // no tab is lit once the dates are no tab's range
-          value={state.selectedTab === '' ? undefined : state.selectedTab}
+          value={state.selectedTab}
           isScrollable
           tabAlignment="start"
           label={title()}
@@ -131,7 +136,7 @@ const ReportTable = observer(function ReportTable({ controller }: { controller: 
 const ReportBody = observer(function ReportBody({ controller }: { controller: Controller }) {
   if (!controller.state.isReady) return <ScmLoading />
   return (
-    <div className={styles.column} data-testid="customer-receipt-report">
+    <div className={styles.column} style={{ height: BODY_HEIGHT }} data-testid="customer-receipt-report">
       <DateForm controller={controller} />
       <TabRow controller={controller} />
       <div className={styles.tableArea}>
@@ -145,7 +150,7 @@ const BottomBar = observer(function BottomBar({ controller }: { controller: Cont
   const { showMaterial } = controller.state
   const label = customerReceiptReportText('mobile.showMaterial')
   return (
-    <ScmBottomBar height={52}>
+    <ScmBottomBar height={BAR_HEIGHT}>
       <div className={styles.bar}>
         <span className={styles.showMaterial}>
           <ScmCheckbox
