@@ -15,14 +15,19 @@ import {
 } from '@/scm_mobile/widgets/form_items/scm_form_item_selector'
 import { ScmFormItemText } from '@/scm_mobile/widgets/form_items/scm_form_item_text'
 import { ScmSelectorModeEnum } from '@/scm_mobile/widgets/general/selector/scm_option'
-import { LINE_QTY_MAX } from '@/scm_mobile/widgets/material/detail/line_detail_fields'
+import { LINE_QTY_MAX, lineUnitNameOf } from '@/scm_mobile/widgets/material/detail/line_detail_fields'
+import {
+  MATERIAL_AMOUNT_FIELD,
+  MATERIAL_PRICE_FIELD,
+  PURCHASE_ORDER_TABLE,
+} from '../detail/supplier_detail_rules'
 
-export const PURCHASE_ORDER_TABLE = 'tbl_purchase_order'
-export const MATERIAL_PRICE_FIELD = 'material_price'
-export const MATERIAL_AMOUNT_FIELD = 'material_amt'
+// the line pages mask by the order screens' one table and keys
+export { MATERIAL_AMOUNT_FIELD, MATERIAL_PRICE_FIELD, PURCHASE_ORDER_TABLE }
 
 const text = (value: unknown): string => (value === undefined || value === null ? '' : textForm(value))
-export const unitNameOf = (unit: unknown): string => (isJsonMap(unit) ? text(unit.unitName) : '')
+
+export { lineUnitNameOf as unitNameOf }
 
 /** The keys the two line pages show the same twelve fields under. */
 export interface LineFieldKeys {
@@ -99,7 +104,7 @@ export function supplierLineMainFields(options: {
       key="qty"
       name={keys.qty}
       labelText={label('purchaseQty')}
-      unitText={unitNameOf(line.bizUnit)}
+      unitText={lineUnitNameOf(line.bizUnit)}
       min={0}
       max={LINE_QTY_MAX}
       decimals={isSuite ? 0 : undefined}
