@@ -13,15 +13,11 @@ import {
 import { ScmBasePage } from '@/scm_mobile/widgets/general/scm_base_page'
 import { ScmAppBarStyle, ScmPageContainer } from '@/scm_mobile/widgets/general/scm_page_container'
 import { ScmSearchBar } from '@/scm_mobile/widgets/general/scm_search_bar'
-import { ScmCountTotalSummaryBar } from '@/scm_mobile/widgets/general/summary_bar/scm_summary_bar'
 import { ScmSupplierReturnOrderListController } from '../scm_supplier_return_order_list_controller'
 import { SupplierReturnCard } from './supplier_return_card'
+import { SupplierReturnTotalsBar } from './supplier_return_totals_bar'
 
 type Controller = ScmSupplierReturnOrderListController
-
-/** The user may be kept from the returns' amounts: the totals bar then shows only the count. */
-const RETURN_TABLE = 'tbl_purchase_return'
-const AMOUNT_FIELD = 'material_amt'
 
 const title = () => scmTr('SupplyChain.SupplierCollaboration.ReturnOrder')
 
@@ -84,21 +80,6 @@ const ListBody = observer(function ListBody({ controller }: { controller: Contro
   )
 })
 
-const TotalsBar = observer(function TotalsBar({ controller }: { controller: Controller }) {
-  const { state } = controller
-  const amountLabel = state.commonBizObject?.getFieldName('totalAmt')
-  return (
-    <ScmCountTotalSummaryBar
-      countLabel={scmTr('SupplyChain.mobile.totalNumber')}
-      count={state.totalCount}
-      hideAmount={controller.scmContext?.isNeedDesensitize(RETURN_TABLE, AMOUNT_FIELD) ?? false}
-      amountLabel={amountLabel || scmTr('SupplyChain.mobile.totalAmountIncludingTax')}
-      totalAmount={state.totalAmount}
-      testId="supplier-return-totals"
-    />
-  )
-})
-
 function ListPage() {
   const controller = Get.find(ScmSupplierReturnOrderListController)
   return (
@@ -112,7 +93,7 @@ function ListPage() {
         />
       }
       body={<ListBody controller={controller} />}
-      bottomBar={<TotalsBar controller={controller} />}
+      bottomBar={<SupplierReturnTotalsBar controller={controller} />}
     />
   )
 }
