@@ -15,6 +15,15 @@ export class DocListScreen {
     return this.root.getByRole('searchbox')
   }
 
+  /** The search field's type, a drop-down beside it. */
+  get searchType(): Locator {
+    return this.root.getByRole('search').locator('[aria-haspopup="listbox"]')
+  }
+
+  searchTypeOption(name: string): Locator {
+    return this.page.getByRole('listbox', { name: 'Please enter' }).getByRole('option', { name, exact: true })
+  }
+
   tab(name: string | RegExp): Locator {
     return this.root.getByRole('tab', { name, exact: typeof name === 'string' })
   }

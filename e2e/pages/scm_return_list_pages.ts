@@ -7,15 +7,6 @@ export class ReturnListScreen extends DocListScreen {
     super(page, 'return-list-page')
   }
 
-  /** The search field's choice (number, supplier, material). */
-  get searchType(): Locator {
-    return this.root.getByRole('search').locator('[aria-haspopup="listbox"]')
-  }
-
-  searchTypeOption(name: string): Locator {
-    return this.page.getByRole('listbox', { name: 'Please enter' }).getByRole('option', { name, exact: true })
-  }
-
   get newReturn(): Locator {
     return this.root.getByRole('button', { name: 'Add', exact: true })
   }

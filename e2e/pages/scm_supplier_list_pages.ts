@@ -10,15 +10,6 @@ export class SupplierOrderListScreen extends DocListScreen {
     super(page, 'supplier-order-list-page')
   }
 
-  /** The search field's type (order number or customer). */
-  get searchType(): Locator {
-    return this.root.getByRole('search').locator('[aria-haspopup="listbox"]')
-  }
-
-  searchTypeOption(name: string): Locator {
-    return this.page.getByRole('listbox', { name: 'Please enter' }).getByRole('option', { name, exact: true })
-  }
-
   /** A button of an order's card, by its text (Take order, Reject, Share, Deliver …). */
   cardButton(docNo: string, name: string): Locator {
     return this.card(docNo).getByRole('button', { name, exact: true })
