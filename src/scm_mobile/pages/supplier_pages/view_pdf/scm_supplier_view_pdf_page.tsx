@@ -5,7 +5,7 @@ import type { RouteArgs } from '@/platform/navigator/route_types'
 import { scmTr } from '@/scm_mobile/locales/scm_translations'
 import { ScmBasePage } from '@/scm_mobile/widgets/general/scm_base_page'
 import { ScmBottomBar } from '@/scm_mobile/widgets/general/scm_bottom_bar'
-import { ScmButton, ScmButtonTypeEnum } from '@/scm_mobile/widgets/general/scm_button'
+import { ScmButton, ScmButtonTypeEnum, ScmLoading } from '@/scm_mobile/widgets/general/scm_button'
 import { ScmEmpty, ScmPageContainer } from '@/scm_mobile/widgets/general/scm_page_container'
 import { supplierPurchaseOrderText } from '../purchase_order/i18n/supplier_purchase_order_texts'
 import { ScmSupplierViewPdfController } from './scm_supplier_view_pdf_controller'
@@ -39,7 +39,7 @@ const ViewPdfBody = observer(function ViewPdfBody() {
       body={
         usable ? (
           <div className={styles.viewer}>
-            <Suspense fallback={<span className={styles.spinner} role="progressbar" aria-label={title} />}>
+            <Suspense fallback={<ScmLoading label={title} />}>
               <ScmPdfPages source={controller.state.pdfUrl} name={title} />
             </Suspense>
           </div>
