@@ -1,4 +1,5 @@
 import type { Locator, Page } from 'playwright-core'
+import { ScmDocDetailScreen } from './scm_doc_detail_screens'
 import { ScmSelectorSheet } from './scm_widget_pages'
 
 /** A new loss document's header page. */
@@ -24,11 +25,9 @@ export class LossHeaderScreen {
 }
 
 /** A loss document's detail page: title row, header form, line cards, the count and total and its buttons. */
-export class LossDetailScreen {
-  constructor(private readonly page: Page) {}
-
-  get root(): Locator {
-    return this.page.getByTestId('loss-doc-detail-page')
+export class LossDetailScreen extends ScmDocDetailScreen {
+  constructor(page: Page) {
+    super(page, 'loss-doc-detail-page', 'loss-doc-summary')
   }
 
   get docNo(): Locator {
@@ -40,28 +39,5 @@ export class LossDetailScreen {
       .getByTestId('scm-line-card')
       .or(this.root.getByTestId('scm-material-card'))
       .filter({ hasText: name })
-  }
-
-  get summary(): Locator {
-    return this.root.getByTestId('loss-doc-summary')
-  }
-
-  get bottomBar(): Locator {
-    return this.root.getByTestId('scm-bottom-bar')
-  }
-
-  /** The texts of the bottom buttons, in their order; none when the bar is an empty strip. */
-  async actions(): Promise<string[]> {
-    if ((await this.bottomBar.count()) === 0) return []
-    return this.bottomBar.getByRole('button').allTextContents()
-  }
-
-  action(name: string): Locator {
-    return this.bottomBar.getByRole('button', { name, exact: true })
-  }
-
-  /** A dialog of the page by a text it shows. */
-  dialog(text: string | RegExp): Locator {
-    return this.page.getByRole('dialog').filter({ hasText: text })
   }
 }

@@ -1,12 +1,11 @@
 import type { Locator, Page } from 'playwright-core'
+import { ScmDocDetailScreen } from './scm_doc_detail_screens'
 import { ScmSelectorSheet } from './scm_widget_pages'
 
 /** A count's detail page: title row, header form, line cards, the summary and its buttons. */
-export class StockTakingDetailScreen {
-  constructor(private readonly page: Page) {}
-
-  get root(): Locator {
-    return this.page.getByTestId('stock-taking-doc-detail-page')
+export class StockTakingDetailScreen extends ScmDocDetailScreen {
+  constructor(page: Page) {
+    super(page, 'stock-taking-doc-detail-page', 'stock-taking-summary')
   }
 
   get docNo(): Locator {
@@ -29,25 +28,6 @@ export class StockTakingDetailScreen {
   /** The scanner beside the line search, there only while editing. */
   get scan(): Locator {
     return this.root.getByRole('button', { name: 'Scan a code', exact: true })
-  }
-
-  get bottomBar(): Locator {
-    return this.root.getByTestId('scm-bottom-bar')
-  }
-
-  /** The figures under the lines. */
-  get summary(): Locator {
-    return this.root.getByTestId('stock-taking-summary')
-  }
-
-  /** The texts of the bottom buttons, in their order; none when the bar is an empty strip. */
-  async actions(): Promise<string[]> {
-    if ((await this.bottomBar.count()) === 0) return []
-    return this.bottomBar.getByRole('button').allTextContents()
-  }
-
-  action(name: string): Locator {
-    return this.bottomBar.getByRole('button', { name, exact: true })
   }
 }
 
