@@ -1,6 +1,7 @@
 import { format } from 'date-fns'
 import { SALE_DAILY_PATHS } from '../stub_server/routes/scm_documents/sale_daily_routes'
 import type { Walk, WalkScreen } from './fault_walk_kit'
+import { saleDailyDetailWalk } from './fault_walk_sale_daily_detail_rows'
 import { SaleDailyAdvanceSearchScreen, SaleDailyListScreen } from './pages/scm_sale_daily_pages'
 
 const LIST = '/scm/sale_daily_list_page'
@@ -45,5 +46,6 @@ export function saleDailyWalk(enterModule: (walk: Walk) => Promise<void>): WalkS
       failed: (walk) => walk.errorToast.filter({ hasText: 'The data could not be loaded, try again' }),
       unauthorised: 'signOut',
     },
+    ...saleDailyDetailWalk(enterModule),
   ]
 }
