@@ -168,6 +168,29 @@ describe('the return list’s queries', () => {
     expect(server.bodies).toHaveLength(2)
   })
 
+  it('asks the same page again after a next page failed, so no returns are skipped', async () => {
+    const { server, controller, state } = await opened(25)
+    server.next(() => Promise.reject(new Error('offline')))
+    expect(await controller.loadMore()).toEqual([])
+    expect(state.dataList).toHaveLength(10)
+    expect(ids(await controller.loadMore())).toEqual([
+      'r11',
+      'r12',
+      'r13',
+      'r14',
+      'r15',
+      'r16',
+      'r17',
+      'r18',
+      'r19',
+      'r20',
+    ])
+    expect(server.bodies.slice(1).map((body) => body.page)).toEqual([
+      expect.objectContaining({ pageIndex: 2, lastDataId: 'r10' }),
+      expect.objectContaining({ pageIndex: 2, lastDataId: 'r10' }),
+    ])
+  })
+
   it('sends nothing more with 10 of 10 loaded', async () => {
     const { server, controller } = await opened(10)
     expect(await controller.loadMore()).toEqual([])
