@@ -1,11 +1,10 @@
-import { action, makeObservable, observable, runInAction } from 'mobx'
+import { action, makeObservable, observable } from 'mobx'
 import { BusyIds } from '@/platform/busy_ids'
 import type { JsonMap } from '@/platform/json_scalars'
 import type { ScmBizObject } from '@/scm_mobile/biz_objects/scm_biz_object'
-import { ScmBizObjects, ScmBizObjectUtil } from '@/scm_mobile/biz_objects/scm_biz_objects'
-import { ScmContextController } from '@/scm_mobile/controllers/scm_context_controller'
+import type { ScmContextController } from '@/scm_mobile/controllers/scm_context_controller'
 import { acceptHeaderDefaults } from '@/scm_mobile/pages/purchase_order_accept/detail/state/scm_purchase_order_accept_detail_state'
-import { ScmLoggerUtil } from '@/scm_mobile/utils/logger/scm_logger_util'
+import { initSupplierDocState } from '@/scm_mobile/pages/supplier_pages/shared/supplier_doc_state_init'
 import { ScmFormKey } from '@/scm_mobile/widgets/form_items/scm_form_key'
 import type { ScmOptionsFailure } from '@/scm_mobile/widgets/general/selector/scm_options_failed'
 
@@ -75,18 +74,8 @@ export class ScmSupplierPurchaseOrderState {
   }
 
   /** The context and the purchase order business object; a failure is logged and leaves them unset. */
-  async init(): Promise<void> {
-    try {
-      const context = ScmContextController.findOrCreate()
-      runInAction(() => (this.scmContext = context))
-      const bizObject = await ScmBizObjectUtil.findBizObject(ScmBizObjects.purchaseOrder)
-      runInAction(() => (this.bizObject = bizObject))
-    } catch (error) {
-      void ScmLoggerUtil.e(
-        `初始化采购订单状态失败 ${String(error)}`,
-        error instanceof Error ? error.stack : undefined,
-      )
-    }
+  init(): Promise<void> {
+    return initSupplierDocState(this)
   }
 
   setDocData(header: JsonMap): void {
