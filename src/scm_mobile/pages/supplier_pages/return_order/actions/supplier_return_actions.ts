@@ -1,4 +1,3 @@
-import { runInAction } from 'mobx'
 import type { BusyIds } from '@/platform/busy_ids'
 import { isJsonMap, type JsonMap, textForm } from '@/platform/json_scalars'
 import { ScmSupplierApiUrls } from '@/scm_mobile/constants/scm_api_urls'
@@ -8,6 +7,7 @@ import {
   parseSubmitDocItem,
   type SubmitCheck,
 } from '@/scm_mobile/pages/supplier_pages/purchase_order/detail/state/supplier_delivery_items'
+import { operateSupplierDoc } from '@/scm_mobile/pages/supplier_pages/shared/supplier_doc_operation'
 import { ScmLoggerUtil } from '@/scm_mobile/utils/logger/scm_logger_util'
 import { readReal } from '@/scm_mobile/utils/pta_calc/scm_decimal'
 import { scmOperationSucceeded } from '@/scm_mobile/utils/request/scm_operation_reply'
@@ -136,27 +136,21 @@ export class SupplierReturnActions {
   }
 
   /** The busy mark, the task (false when it stopped on its own), then the list's flag, reload and toast. */
-  private async operate(
+  private operate(
     busySet: SupplierReturnBusySet,
     doc: JsonMap,
     task: (id: string, ui: SupplierReturnActionsUi) => Promise<boolean>,
     generalOnFailure = false,
   ): Promise<void> {
-    const busy = this.host.state[busySet]
-    const id = text(doc.id)
-    if (id !== '' && busy.has(id)) return
-    const ui = await this.uiOf()
-    if (id === '') return this.sayFailure(ui, new Error('the return has no id'), true)
-    await busy.run(id, async () => {
-      try {
-        if (!(await task(id, ui))) return
-      } catch (error) {
-        return this.sayFailure(ui, error, generalOnFailure)
-      }
-      const list = this.host.listController
-      if (list !== null) runInAction(() => (list.state.needRefresh = true))
-      void this.host.fetchDocDetail()
-      ui.successToast(scmTr('SupplyChain.common.OperateSuccessfully'))
+    return operateSupplierDoc({
+      host: this.host,
+      busy: this.host.state[busySet],
+      id: text(doc.id),
+      missingId: 'the return has no id',
+      uiOf: () => this.uiOf(),
+      task,
+      sayFailure: (ui, error, alwaysGeneral) => this.sayFailure(ui, error, alwaysGeneral),
+      alwaysGeneral: generalOnFailure,
     })
   }
 

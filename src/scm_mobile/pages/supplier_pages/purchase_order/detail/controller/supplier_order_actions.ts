@@ -1,10 +1,10 @@
-import { runInAction } from 'mobx'
 import type { BusyIds } from '@/platform/busy_ids'
 import { isJsonMap, type JsonMap, textForm } from '@/platform/json_scalars'
 import { isSecureDownloadUrl } from '@/platform/secure_download'
 import { ScmSupplierApiUrls, withPathId } from '@/scm_mobile/constants/scm_api_urls'
 import { scmTr } from '@/scm_mobile/locales/scm_translations'
 import { failureWasTold } from '@/scm_mobile/pages/purchase_doc/detail/detail/purchase_doc_bottom_actions'
+import { operateSupplierDoc } from '@/scm_mobile/pages/supplier_pages/shared/supplier_doc_operation'
 import { ScmLoggerUtil } from '@/scm_mobile/utils/logger/scm_logger_util'
 import { readReal } from '@/scm_mobile/utils/pta_calc/scm_decimal'
 import { scmOperationSucceeded } from '@/scm_mobile/utils/request/scm_operation_reply'
@@ -162,26 +162,21 @@ export class SupplierOrderActions {
    * The common course of an action: the busy mark, the task (false when it stopped on its own with
    * nothing sent), then the list's refresh, the reload and the success toast.
    */
-  private async operate(
+  private operate(
     busy: BusyIds,
     header: JsonMap,
     task: (id: string, ui: SupplierOrderActionsUi) => Promise<boolean>,
     failureToast = false,
   ): Promise<void> {
-    const id = text(header.id)
-    if (id !== '' && busy.has(id)) return
-    const ui = await this.uiOf()
-    if (id === '') return this.sayFailure(ui, new Error('the order has no id'), true)
-    await busy.run(id, async () => {
-      try {
-        if (!(await task(id, ui))) return
-      } catch (error) {
-        return this.sayFailure(ui, error, failureToast)
-      }
-      const list = this.host.listController
-      if (list !== null) runInAction(() => (list.state.needRefresh = true))
-      void this.host.fetchDocDetail()
-      ui.successToast(scmTr('SupplyChain.common.OperateSuccessfully'))
+    return operateSupplierDoc({
+      host: this.host,
+      busy,
+      id: text(header.id),
+      missingId: 'the order has no id',
+      uiOf: () => this.uiOf(),
+      task,
+      sayFailure: (ui, error, alwaysGeneral) => this.sayFailure(ui, error, alwaysGeneral),
+      alwaysGeneral: failureToast,
     })
   }
 
