@@ -1,7 +1,7 @@
 import { observer } from 'mobx-react-lite'
-import { useEffect, useState } from 'react'
 import { Get } from '@/platform/controller_container'
 import { ScmI18nCommon } from '@/scm_mobile/locales/scm_om_translation'
+import { useForgottenOrderNames } from '@/scm_mobile/pages/supplier_pages/shared/use_forgotten_order_names'
 import { ScmRouteNames } from '@/scm_mobile/routes/scm_route_names'
 import { ScmDataMaskMode, ScmForm } from '@/scm_mobile/widgets/form_items/scm_form'
 import { ScmFormItemDateSelector } from '@/scm_mobile/widgets/form_items/scm_form_item_date'
@@ -16,25 +16,14 @@ import { ScmLoading } from '@/scm_mobile/widgets/general/scm_button'
 import { ScmSelectorModeEnum } from '@/scm_mobile/widgets/general/selector/scm_option'
 import { supplierPurchaseOrderText } from '../../i18n/supplier_purchase_order_texts'
 import { ScmSupplierPurchaseOrderListController } from '../scm_supplier_purchase_order_list_controller'
-import { applySupplierAdvanceSearch, reloadSupplierOrderNames } from './supplier_order_advance_search'
+import { applySupplierAdvanceSearch } from './supplier_order_advance_search'
 
 type Controller = ScmSupplierPurchaseOrderListController
 
 const AdvanceForm = observer(function AdvanceForm({ controller }: { controller: Controller }) {
   const { state } = controller
   const { bizObject } = state
-  const [reloaded, setReloaded] = useState(false)
-  const namesForgotten = bizObject !== undefined && bizObject.meta === undefined && !reloaded
-  useEffect(() => {
-    if (!namesForgotten || !bizObject) return
-    let live = true
-    void reloadSupplierOrderNames(bizObject).then(() => {
-      if (live) setReloaded(true)
-    })
-    return () => {
-      live = false
-    }
-  }, [bizObject, namesForgotten])
+  const namesForgotten = useForgottenOrderNames(bizObject)
   // the labels, options and the week come with the order object; the form starts from them
   if (state.isLoading || namesForgotten) return <ScmLoading />
   const label = (field: string) => bizObject?.getFieldName(field) || field

@@ -1,10 +1,9 @@
 import { runInAction } from 'mobx'
 import { observer } from 'mobx-react-lite'
-import { useEffect, useState } from 'react'
 import { Get } from '@/platform/controller_container'
 import { ScmI18nCommon } from '@/scm_mobile/locales/scm_om_translation'
 import { scmTr } from '@/scm_mobile/locales/scm_translations'
-import { reloadSupplierOrderNames } from '@/scm_mobile/pages/supplier_pages/purchase_order/list/advance_search/supplier_order_advance_search'
+import { useForgottenOrderNames } from '@/scm_mobile/pages/supplier_pages/shared/use_forgotten_order_names'
 import { ScmRouteNames } from '@/scm_mobile/routes/scm_route_names'
 import { ScmForm } from '@/scm_mobile/widgets/form_items/scm_form'
 import { ScmFormItemDateSelector } from '@/scm_mobile/widgets/form_items/scm_form_item_date'
@@ -25,19 +24,7 @@ type Controller = ScmSupplierReturnOrderListController
 const AdvanceForm = observer(function AdvanceForm({ controller }: { controller: Controller }) {
   const { state } = controller
   const { bizObject } = state
-  // the module's start forgets the business objects, the order object's names too: they are asked again
-  const [reloaded, setReloaded] = useState(false)
-  const namesForgotten = bizObject !== undefined && bizObject.meta === undefined && !reloaded
-  useEffect(() => {
-    if (!namesForgotten || !bizObject) return
-    let live = true
-    void reloadSupplierOrderNames(bizObject).then(() => {
-      if (live) setReloaded(true)
-    })
-    return () => {
-      live = false
-    }
-  }, [bizObject, namesForgotten])
+  const namesForgotten = useForgottenOrderNames(bizObject)
   // the labels and the seven days come with the order object; the form starts from them
   if (state.isLoading || namesForgotten) return <ScmLoading />
   const label = (field: string) => bizObject?.getFieldName(field) || field
