@@ -54,7 +54,7 @@ export function returnOrderButtons(header: JsonMap, isEdit: boolean, hasRight: b
 const lowered = (value: unknown): string | undefined =>
   value === undefined || value === null ? undefined : text(value).toLowerCase()
 
-/** The lines the search keeps: every line without one, else those whose material name, code or spec hold it. */
+/** The lines the search keeps: every line without one, else those whose material name, code or pack size hold it. */
 export function returnLinesMatching(lines: readonly JsonMap[], search: string): readonly JsonMap[] {
   if (search === '') return lines
   const wanted = search.toLowerCase()

@@ -166,7 +166,7 @@ describe('the supplier order detail’s cards and summary', () => {
     expect(screen.getByTestId('supplier-order-summary').textContent).toMatch(figures)
   })
 
-  it('a search shows the lines whose name, code or spec hold it in any case, else the empty view', () => {
+  it('a search shows the lines whose name, code or pack size hold it in any case, else the empty view', () => {
     const doc = drawn({ supplierDeliveryStatus: '1' }, [
       line('Flour', { materialCO: { material: { materialName: 'Flour', spec: 'BAG 25' } } }),
       line('Milk'),

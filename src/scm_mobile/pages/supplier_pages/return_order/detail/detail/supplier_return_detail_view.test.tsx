@@ -159,7 +159,7 @@ describe('the supplier return detail’s cards and summary', () => {
     else expect(summaryText()).not.toMatch(/¥|\*{4}|:.*:/)
   })
 
-  it('a search keeps the lines whose name, code or spec hold it in any case, else the empty view', async () => {
+  it('a search keeps the lines whose name, code or pack size hold it in any case, else the empty view', async () => {
     const doc = drawn({}, [
       line('Milk', { materialCO: { material: { materialName: 'Milk', spec: 'UHT 1L' } } }),
       line('Eggs'),
