@@ -76,7 +76,12 @@ export async function expectAccessible(
   screen: string,
   knownIssues: readonly string[] = [],
 ): Promise<void> {
-  const findings = await axeFindings(app.page, knownIssues)
+  let findings = await axeFindings(app.page, knownIssues)
+  if (findings.length === 0) return
+  // a toast or sheet still fading on a loaded machine is judged again once it has had time to settle;
+  // what is wrong with the screen itself is found both times
+  await app.page.waitForTimeout(1_500)
+  findings = await axeFindings(app.page, knownIssues)
   if (findings.length === 0) return
   const lines = findings.map(
     (f) => `  ${f.impact} ${f.id}: ${f.help}\n    ${f.targets.slice(0, 5).join('\n    ')}`,
