@@ -28,9 +28,11 @@ export default defineConfig({
     // the default second of a poll is short for a loaded machine; a check that holds returns as soon as it does
     expect: { poll: { timeout: 15_000 } },
     fileParallelism: true,
-    // a file per core: files mostly wait (on the client's time-outs, the stand-in's held replies), so on 8 cores
-    // 8 files kept the CPU at 60-80% with each case at most 7% slower than with 4, and ended 35-50% sooner
-    maxWorkers: availableParallelism(),
+    // a file per core up to 8: files mostly wait (on the client's time-outs, the stand-in's held replies), so on
+    // 8 cores 8 files kept the CPU at 60-80% with each case at most 7% slower than with 4, and ended 35-50%
+    // sooner; a file is a browser, a stand-in and a worker, so on 15 or 16 threads one file per thread starved
+    // them and cases with a second's room failed
+    maxWorkers: Math.min(availableParallelism(), 8),
     // a journey that times out on a loaded machine gets one more try; a real fault fails twice
     retry: 1,
     sequence: { sequencer: WalksFirst },

@@ -9,6 +9,11 @@ import { agreedStorage } from './shell_test_kit'
 export const WALK_TIMEOUT_MS = 3_000
 /** Every clear state must be on screen this soon after the screen sent its requests. */
 export const CLEAR_STATE_MS = WALK_TIMEOUT_MS + 1_000
+/**
+ * A timed-out screen has the client's time-out to wait first, so a loaded machine gets more room there;
+ * the reply is held well past that room, so a clear state seen in it can only come from the time-out.
+ */
+const TIMED_OUT_CLEAR_MS = WALK_TIMEOUT_MS + 4_000
 /** Recovery and reaching a screen may take what a loaded machine needs. */
 const RECOVERY_MS = 20_000
 
@@ -21,7 +26,7 @@ export const FAULTS = {
   'HTTP 502': { status: 502 },
   'HTTP 503': { status: 503 },
   'an envelope error code': { code: '50001', msg: 'The service is busy' },
-  'a delay past the time-out': { delayMs: WALK_TIMEOUT_MS + 1_500 },
+  'a delay past the time-out': { delayMs: TIMED_OUT_CLEAR_MS + 5_000 },
   'a malformed body': { malformed: true },
   'an empty body': { empty: true },
   'a dropped connection': { drop: true },
@@ -254,8 +259,9 @@ export function walkScreens(screens: readonly WalkScreen[]): void {
           if (!signsOut || !(await new LaunchScreen(walk.page).root.isVisible())) throw error
         })
         const clear = signsOut ? new LaunchScreen(walk.page).root : screen.failed(walk)
-        await expect.poll(() => clear.isVisible(), { timeout: CLEAR_STATE_MS, interval: 100 }).toBe(true)
-        await expect.poll(() => walk.visibleLoadingMarks(), { timeout: CLEAR_STATE_MS }).toBe(0)
+        const within = name === 'a delay past the time-out' ? TIMED_OUT_CLEAR_MS : CLEAR_STATE_MS
+        await expect.poll(() => clear.isVisible(), { timeout: within, interval: 100 }).toBe(true)
+        await expect.poll(() => walk.visibleLoadingMarks(), { timeout: within }).toBe(0)
         if (signsOut) expect(await walk.hasSession()).toBe(false)
         expect(walk.pageErrors()).toEqual([])
 

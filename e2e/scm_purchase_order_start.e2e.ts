@@ -79,7 +79,7 @@ describe('starting a purchase order', () => {
     await expect.poll(() => baseInfo.field('presetWarehouseCO').textContent()).toContain('Main store room')
     await expect.poll(() => baseInfo.field('orderTypeCO').textContent()).toContain('Regular purchase')
     await baseInfo.selectMaterial.click()
-    await page.getByText('Choose a foreign currency', { exact: true }).waitFor()
+    await page.locator('.adm-toast-main').getByText('Choose a foreign currency', { exact: true }).waitFor()
     await baseInfo.choose('supplyCO', 'Green Valley Farms', 'Supplier')
     await expect.poll(() => baseInfo.field('supplyCO').textContent()).toContain('Green Valley Farms')
     await baseInfo.choose('foreignCurrencyCO', /US dollar/)

@@ -51,7 +51,7 @@ describe('purchase requisitions found in their list and merged', () => {
     await list.box('PR-0025').waitFor()
     // one already turned into purchase orders says so before its status
     expect(await list.card('PR-0022').textContent()).toMatch(/Generate purchase orders\s*Reviewed/)
-    expect(await list.newRequisition.isVisible()).toBe(true)
+    await list.newRequisition.waitFor()
     await app.screenshot('scm-requisition-list')
     await expectAccessible(app, 'purchase requisition list')
 
