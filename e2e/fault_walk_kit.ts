@@ -84,6 +84,11 @@ export interface WalkScreen {
     | 'supplierOrders'
     | 'supplierReturns'
     | 'saleDaily'
+    | 'intelligentOrdering'
+    | 'cashier'
+    | 'billReceipts'
+    | 'financeAccounts'
+    | 'inventoryReports'
   start: WalkStart
   /**
    * The API paths the screen calls when it is reached; none for a screen that calls nothing. A path

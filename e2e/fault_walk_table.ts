@@ -1,11 +1,19 @@
 import type { Page } from 'playwright-core'
 import { acceptListWalk } from './fault_walk_accept_list_rows'
 import { acceptOrderWalk } from './fault_walk_accept_order_rows'
+import { billReceiptDocWalk } from './fault_walk_bill_receipt_doc_rows'
+import { billReceiptListWalk } from './fault_walk_bill_receipt_list_rows'
+import { cashierOfflineWalk } from './fault_walk_cashier_offline_rows'
+import { cashierOnlineWalk } from './fault_walk_cashier_online_rows'
 import { deliveryPanelWalk } from './fault_walk_delivery_panel_rows'
+import { financeAccountsWalk } from './fault_walk_finance_accounts_rows'
+import { inventoryReportsWalk } from './fault_walk_inventory_reports_rows'
 import type { Walk, WalkScreen } from './fault_walk_kit'
 import { lossDocDetailWalk } from './fault_walk_loss_doc_detail_rows'
 import { lossDocLinesWalk } from './fault_walk_loss_doc_lines_rows'
 import { lossListWalk } from './fault_walk_loss_list_rows'
+import { orderingConditionsWalk } from './fault_walk_ordering_conditions_rows'
+import { orderingResultWalk } from './fault_walk_ordering_result_rows'
 import { purchaseOrderCopyWalk } from './fault_walk_purchase_order_copy_rows'
 import { returnGoodsEntryWalk } from './fault_walk_return_goods_entry_rows'
 import { returnGoodsLinesWalk } from './fault_walk_return_goods_lines_rows'
@@ -1685,6 +1693,14 @@ export const WALK_SCREENS: readonly WalkScreen[] = [
   ...supplierReportWalk(scmModuleEntered),
   ...supplierAccountWalk(scmModuleEntered),
   ...saleDailyWalk(scmModuleEntered),
+  ...orderingConditionsWalk(scmModuleEntered),
+  ...orderingResultWalk(scmModuleEntered),
+  ...cashierOnlineWalk(scmModuleEntered),
+  ...cashierOfflineWalk(scmModuleEntered),
+  ...billReceiptDocWalk(scmModuleEntered),
+  ...billReceiptListWalk(scmModuleEntered),
+  ...financeAccountsWalk(scmModuleEntered),
+  ...inventoryReportsWalk(scmModuleEntered),
 ]
 
 const identity = (walk: { page: Page }) =>

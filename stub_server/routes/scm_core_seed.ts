@@ -1,13 +1,19 @@
+import { CASHIER_OFFLINE_TEXT_ROWS } from '@/scm_mobile/pages/cashier_offline/i18n/cashier_offline_texts'
+import { CASHIER_ONLINE_TEXT_ROWS } from '@/scm_mobile/pages/cashier_online/i18n/cashier_online_texts'
 import { DELIVERY_PANEL_TEXT_ROWS } from '@/scm_mobile/pages/delivery/delivery_panel/i18n/delivery_panel_texts'
+import { BILL_RECEIPT_TEXT_ROWS } from '@/scm_mobile/pages/finance/bill_receipt_doc/i18n/bill_receipt_texts'
 import { INOUT_DOC_TEXT_ROWS } from '@/scm_mobile/pages/inout_doc/i18n/inout_doc_texts'
+import { INTELLIGENT_ORDERING_TEXT_ROWS } from '@/scm_mobile/pages/intelligent_ordering/i18n/intelligent_ordering_texts'
 import { LOSS_DOC_TEXT_ROWS } from '@/scm_mobile/pages/loss_doc/i18n/loss_doc_texts'
 import { PURCHASE_DOC_TEXT_ROWS } from '@/scm_mobile/pages/purchase_doc/i18n/purchase_doc_texts'
 import { PURCHASE_ORDER_ACCEPT_TEXT_ROWS } from '@/scm_mobile/pages/purchase_order_accept/i18n/purchase_order_accept_texts'
 import { PURCHASE_REQUISITION_TEXT_ROWS } from '@/scm_mobile/pages/purchase_requisition/i18n/purchase_requisition_texts'
 import { RECEIPT_DOC_TEXT_ROWS } from '@/scm_mobile/pages/receipt_doc/i18n/receipt_doc_texts'
+import { INVENTORY_REPORT_TEXT_ROWS } from '@/scm_mobile/pages/report/i18n/inventory_report_texts'
 import { RETURN_GOODS_TEXT_ROWS } from '@/scm_mobile/pages/return_goods/i18n/return_goods_texts'
 import { SALE_DAILY_TEXT_ROWS } from '@/scm_mobile/pages/sale_daily/i18n/sale_daily_texts'
 import { STOCK_TAKING_DOC_TEXT_ROWS } from '@/scm_mobile/pages/stock_taking_doc/i18n/stock_taking_doc_texts'
+import { FINANCE_ACCOUNT_TEXT_ROWS } from '@/scm_mobile/pages/store_account/i18n/finance_account_texts'
 import { SUPPLIER_PURCHASE_ORDER_TEXT_ROWS } from '@/scm_mobile/pages/supplier_pages/purchase_order/i18n/supplier_purchase_order_texts'
 import { CUSTOMER_RECEIPT_REPORT_TEXT_ROWS } from '@/scm_mobile/pages/supplier_pages/report/customer_receipt_report/i18n/customer_receipt_report_texts'
 import { SUPPLIER_RETURN_DETAIL_TEXT_ROWS } from '@/scm_mobile/pages/supplier_pages/return_order/detail/detail/i18n/supplier_return_detail_texts'
@@ -461,6 +467,12 @@ export function scmTranslationRows(localeValues: readonly string[]): Array<Recor
     ...SUPPLIER_RETURN_ORDER_TEXT_ROWS,
     ...SUPPLIER_RETURN_DETAIL_TEXT_ROWS,
     ...SALE_DAILY_TEXT_ROWS,
+    ...INTELLIGENT_ORDERING_TEXT_ROWS,
+    ...CASHIER_ONLINE_TEXT_ROWS,
+    ...CASHIER_OFFLINE_TEXT_ROWS,
+    ...BILL_RECEIPT_TEXT_ROWS,
+    ...FINANCE_ACCOUNT_TEXT_ROWS,
+    ...INVENTORY_REPORT_TEXT_ROWS,
   ]
   return rows.map(([key, ...texts]) => ({
     domain: 'SupplyChain',

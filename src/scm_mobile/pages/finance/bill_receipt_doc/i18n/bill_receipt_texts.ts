@@ -1,0 +1,7 @@
+// The receipt voucher screens' server texts (domain "SupplyChain"): key, Chinese, English; the other locales fall
+// back to English. The stand-in serves these rows, the screens look them up by key. Keys the other tables
+// already serve are read from there. "{{name}}" is filled by the caller.
+export const BILL_RECEIPT_TEXT_ROWS: ReadonlyArray<readonly [key: string, zhCn: string, enUs: string]> = [
+  // the voucher document and its payment lines
+  // the voucher list and its advance search
+]
