@@ -123,3 +123,59 @@ describe('the pre-paid shop', () => {
     )
   })
 })
+
+describe('paying a purchase order online', () => {
+  const online = (id: bigint, method: string, balanceAmt = 0) =>
+    post(PO_PAYMENT_PATHS.pay, {
+      id,
+      paymentMethod: balanceAmt > 0 ? '13' : '1',
+      paymentAmt: 100 + balanceAmt,
+      settleList: [
+        ...(balanceAmt > 0
+          ? [{ settleMethod: 'SCMbalance', paymentAmt: balanceAmt, paymentMethod: '3' }]
+          : []),
+        { settleMethod: method, paymentAmt: 100, paymentMethod: '1', channelPaymentMethod: method },
+      ],
+    })
+  const status = async (id: bigint) => (await post(`${PO_PATHS.detail}${id}`)).data
+
+  it.each([
+    ['wechat', { actionType: '5', payload: expect.stringMatching(/^weixin:\/\/.+404$/) }],
+    ['alipay', { actionType: '2', payLinkUrl: expect.stringMatching(/^http:\/\/.+\/h5\/pay\/\d+$/) }],
+    ['mybank', { actionType: '2', payload: expect.stringMatching(/^alipays:\/\//) }],
+    ['qr_image', { actionType: '8', payload: expect.stringMatching(/^[A-Za-z0-9+/]+=*$/) }],
+    ['qr_url', { actionType: '7', payload: expect.stringMatching(/\/h5\/pay_qr\.svg$/) }],
+    ['qr_broken', { actionType: '8', payload: 'not*base64*at*all' }],
+  ])('answers the %s channel with its hand-over, kept on the order', async (method, expected) => {
+    const reply = await online(PO_SEEDED_IDS.centreToPay, method)
+    expect(reply.data.paymentProcessCO).toMatchObject(expected)
+    const order = await status(PO_SEEDED_IDS.centreToPay)
+    expect(order.paymentProcessCO).toMatchObject(expected)
+    expect(String(order.paymentStatus)).toBe('2')
+  })
+
+  it('reports the order paid on the third status read, and takes the balance line off', async () => {
+    await online(PO_SEEDED_IDS.centreToPay, 'wechat', 250.5)
+    expect(await balance()).toBe(1000)
+    expect((await status(PO_SEEDED_IDS.centreToPay)).bizPaymentStatus).toBe('1')
+    expect((await status(PO_SEEDED_IDS.centreToPay)).bizPaymentStatus).toBe('1')
+    expect((await status(PO_SEEDED_IDS.centreToPay)).bizPaymentStatus).toBe('3')
+    expect((await online(PO_SEEDED_IDS.centreToPay, 'wechat')).code).toBe(PO_WRONG_STATUS.code)
+  })
+
+  it('refuses a balance line above the balance and starts nothing', async () => {
+    expect((await online(PO_SEEDED_IDS.centreToPay, 'wechat', 1250.51)).code).toBe(
+      PO_INSUFFICIENT_BALANCE.code,
+    )
+    expect((await status(PO_SEEDED_IDS.centreToPay)).paymentProcessCO).toBeUndefined()
+  })
+
+  it("answers an online channel's payee account, and serves the pay page", async () => {
+    const accounts = (await post(PO_PAYMENT_PATHS.settleAccounts, { settleMethod: 'alipay', orgId: '1' }))
+      .data as Row[]
+    expect(accounts).toEqual([expect.objectContaining({ settleMethod: 'alipay', isDefault: true })])
+    const page = await app.inject({ method: 'GET', url: `${PO_PAYMENT_PATHS.payPage}<b>` })
+    expect(page.body).toContain('Demo pay page')
+    expect(page.body).not.toContain('<b>')
+  })
+})
