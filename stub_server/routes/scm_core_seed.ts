@@ -25,6 +25,7 @@ import { WEIGHING_TEXT_ROWS } from '@/scm_mobile/pages/weighing/i18n/weighing_te
 import { SCM_BIZ_WIDGET_TEXT_ROWS } from './scm_biz_widget_texts'
 import { SCM_TEXT_LOCALES, SCM_TEXT_ROWS } from './scm_core_texts'
 import { DELIVERY_PANEL_BIZ_OBJECTS } from './scm_documents/delivery_panel_seed'
+import { FINANCE_TRANSACTION_BIZ_OBJECTS } from './scm_documents/finance_transaction_seed'
 import { INOUT_BIZ_OBJECTS } from './scm_documents/inout_doc_list_seed'
 import { LOSS_DOC_BIZ_OBJECTS } from './scm_documents/loss_doc_seed'
 import {
@@ -406,19 +407,7 @@ export const SCM_BIZ_OBJECTS: Readonly<Record<string, Record<string, unknown>>> 
       field('warehouseStr', '适用仓库', 'Warehouses'),
     ],
   },
-  ScmAccountTransaction: {
-    code: 'ScmAccountTransaction',
-    objectFieldMetadataList: [
-      field('docNo', '单据编号', 'Document No'),
-      field('supplierName', '供应商', 'Supplier'),
-    ],
-    refFieldEnumMetadataSet: [
-      {
-        code: 'ScmStoreAccountTransactionFlow',
-        fieldEnumValueCOList: [enumValue('1', '收入', 'Income'), enumValue('2', '支出', 'Expense')],
-      },
-    ],
-  },
+  ...FINANCE_TRANSACTION_BIZ_OBJECTS,
   ...RECEIPT_BIZ_OBJECTS,
   ...INOUT_BIZ_OBJECTS,
   ...REQUISITION_BIZ_OBJECTS,

@@ -1,5 +1,6 @@
 import type { RouteModule } from '../../server'
 import { deliveryPanelRoutes } from './delivery_panel_routes'
+import { financeTransactionRoutes } from './finance_transaction_routes'
 import { inoutDocListRoutes } from './inout_doc_list_routes'
 import { inoutDocRoutes } from './inout_doc_routes'
 import { lossDocRoutes } from './loss_doc_routes'
@@ -62,6 +63,7 @@ const DOCUMENT_KINDS: readonly RouteModule[] = [
   supplierAccountRoutes,
   supplierCustomerReceiptRoutes,
   saleDailyRoutes,
+  financeTransactionRoutes,
 ]
 
 export const scmDocumentRoutes: RouteModule = (app, ctx) => {

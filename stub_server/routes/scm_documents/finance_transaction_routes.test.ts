@@ -1,0 +1,108 @@
+import { endOfDay, startOfDay, subDays } from 'date-fns'
+import type { FastifyInstance } from 'fastify'
+import { beforeEach, describe, expect, it } from 'vitest'
+import { SCM_API_PATHS } from '@/scm_mobile/constants/scm_api_paths'
+import { parseJson, stringifyJson } from '../../json_body'
+import { createStubServer } from '../../server'
+import { type StubReply, signInByEmail } from '../../test_client'
+import { sessionRoutes } from '../session_routes'
+import { FINANCE_TRANSACTION_PATHS as PATHS } from './finance_transaction_routes'
+import { scmDocumentRoutes } from './index'
+
+type Row = Record<string, unknown>
+// biome-ignore lint/suspicious/noExplicitAny: replies are read field by field
+type AnyReply = StubReply<any>
+
+let app: FastifyInstance
+let owner: string
+const post = async (url: string, body: unknown, token = owner, orgType = '5'): Promise<AnyReply> => {
+  const reply = await app.inject({
+    method: 'POST',
+    url,
+    headers: { 'content-type': 'application/json', 'access-token': token, 'organization-type': orgType },
+    payload: stringifyJson(body),
+  })
+  return parseJson(reply.body) as AnyReply
+}
+
+const week = () => ({
+  transactionBeginTime: startOfDay(subDays(new Date(), 6)).getTime(),
+  transactionEndTime: endOfDay(new Date()).getTime(),
+})
+const statement = (flow: string, extra: Row = {}) =>
+  post(PATHS.statement, {
+    pager: { pageNo: 1, pageSize: 20 },
+    ...week(),
+    orgIds: ['1'],
+    transactionDataType: flow,
+    dateType: 1,
+    showFlag: 1,
+    ...extra,
+  })
+const accounts = (pageNo: number, key = '') =>
+  post(PATHS.storeAccounts, { pager: { pageNo, pageSize: 20 }, orgId: '1', corporationId: '9', key })
+
+beforeEach(async () => {
+  app = await createStubServer({ routes: [sessionRoutes, scmDocumentRoutes] })
+  owner = await signInByEmail(app)
+})
+
+describe('account statement', () => {
+  it('serves the paths the client sends, the store accounts with both slashes', () => {
+    expect(PATHS.statement).toBe(SCM_API_PATHS.accountStatementResult)
+    expect(PATHS.storeAccounts).toBe(SCM_API_PATHS.queryGetStoreList)
+    expect(PATHS.storeAccounts).toContain('financial//api')
+  })
+
+  it.each([
+    ['1', ['100', '102', '103']],
+    ['2', ['101', '104']],
+    ['3', ['100', '101', '102', '103', '104']],
+  ])('flow %s holds only its transaction types over the seven days', async (flow, types) => {
+    const reply = await statement(flow)
+    const list = reply.data.list as Row[]
+    expect([...new Set(list.map((row) => String(row.transactionType)))].sort()).toEqual(types)
+    const { transactionBeginTime, transactionEndTime } = week()
+    for (const row of list) {
+      const at = Date.parse(String(row.transactionTime))
+      expect(at).toBeGreaterThanOrEqual(transactionBeginTime)
+      expect(at).toBeLessThanOrEqual(transactionEndTime)
+    }
+    expect(reply.data.page.total).toBe(list.length)
+  })
+
+  it('narrows to one source document number and refuses a body without a range', async () => {
+    const all = (await statement('3')).data.list as Row[]
+    const one = await statement('3', { originalDocNo: all[1].originalDocNo })
+    expect((one.data.list as Row[]).map((row) => row.id)).toEqual([all[1].id])
+    const refused = await post(PATHS.statement, { orgIds: ['1'], transactionDataType: '1' })
+    expect(refused.code).not.toBe('000')
+  })
+})
+
+describe('store accounts', () => {
+  it('pages the 24 accounts by 20 and searches by a key', async () => {
+    const first = await accounts(1)
+    const second = await accounts(2)
+    expect(first.data.list).toHaveLength(20)
+    expect(second.data.list).toHaveLength(4)
+    expect(first.data.page.total).toBe(24)
+    const found = (await accounts(1, 'airport')).data.list as Row[]
+    expect(found.map((row) => row.accountName)).toEqual([
+      'Harbor Noodles Airport Prepaid',
+      'Harbor Noodles Airport Deposit',
+    ])
+    expect(found[0]).toMatchObject({ orgType: '7', orgName: 'Harbor Noodles Airport' })
+  })
+
+  it('asks for a session, and for the organisation and corporation', async () => {
+    const signedOut = await app.inject({
+      method: 'POST',
+      url: PATHS.storeAccounts,
+      headers: { 'content-type': 'application/json' },
+      payload: '{}',
+    })
+    expect(signedOut.statusCode).toBe(401)
+    expect((await post(PATHS.storeAccounts, { pager: { pageNo: 1, pageSize: 20 } })).code).not.toBe('000')
+  })
+})

@@ -1,0 +1,76 @@
+import { fail, ok } from '../../envelope'
+import type { RouteModule } from '../../server'
+import { type Row, text } from './doc_book_kit'
+import { documentRoads } from './doc_route_kit'
+import { financeTransactions, storeAccounts } from './finance_transaction_seed'
+
+export const FINANCE_TRANSACTION_PATHS = {
+  statement: '/sc/financial/api/wap/account/transaction/list',
+  // the client sends the two slashes as they stand; the road is registered with them
+  storeAccounts: '/sc/financial//api/wap/account/transactionList',
+} as const
+
+const ACCOUNT_RIGHT = 'scm-mobile-menu-account_view'
+const noRight = { code: '541403', msg: 'No right to the store accounts' }
+const BALANCE_KINDS = new Set(['100', '102', '103', '107', '109', '114', '115', '117', '122', '123'])
+
+const pagerOf = (body: Row) => {
+  const pager = (body.pager ?? {}) as Row
+  const pageNo = Math.max(1, Math.trunc(Number(pager.pageNo)) || 1)
+  const pageSize = Math.max(1, Math.trunc(Number(pager.pageSize)) || 20)
+  return { pageNo, pageSize }
+}
+
+const pageOf = (all: Row[], body: Row) => {
+  const { pageNo, pageSize } = pagerOf(body)
+  return {
+    list: all.slice((pageNo - 1) * pageSize, pageNo * pageSize),
+    page: { pageNo, pageSize, total: all.length },
+  }
+}
+
+/** The statement's rows of a flow ("1" balance, "2" frozen, "3" all) within the range, latest first. */
+function statementRows(body: Row): Row[] | undefined {
+  const begin = Number(body.transactionBeginTime)
+  const end = Number(body.transactionEndTime)
+  const flow = text(body.transactionDataType)
+  if (!Number.isFinite(begin) || !Number.isFinite(end) || !['1', '2', '3'].includes(flow)) return undefined
+  if (!Array.isArray(body.orgIds) || body.orgIds.length === 0) return undefined
+  const docNo = text(body.originalDocNo)
+  return financeTransactions()
+    .filter((row) => {
+      const at = Number(row.createTime)
+      if (at < begin || at > end) return false
+      if (docNo !== '' && text(row.originalDocNo) !== docNo) return false
+      const balance = BALANCE_KINDS.has(text(row.transactionType))
+      return flow === '3' || (flow === '1') === balance
+    })
+    .sort((a, b) => Number(b.createTime) - Number(a.createTime))
+}
+
+/**
+ * The account statement's transactions by flow and range, and the store accounts of the user's
+ * corporation by a key, in pages.
+ */
+export const financeTransactionRoutes: RouteModule = (app, ctx) => {
+  const { post, lacks } = documentRoads(app, ctx)
+
+  post(FINANCE_TRANSACTION_PATHS.statement, (body) => {
+    const found = statementRows(body)
+    return found ? ok(pageOf(found, body)) : fail('541400', 'The range or the flow is not readable')
+  })
+
+  post(FINANCE_TRANSACTION_PATHS.storeAccounts, (body, request) => {
+    if (lacks(request, ACCOUNT_RIGHT)) return fail(noRight.code, noRight.msg)
+    if (text(body.orgId) === '' || text(body.corporationId) === '')
+      return fail('541400', 'The organisation and corporation are required')
+    const key = text(body.key).trim().toLowerCase()
+    const found = storeAccounts(ctx.data).filter(
+      (row) =>
+        key === '' ||
+        text(row.accountName).toLowerCase().includes(key) ||
+        text(row.orgName).toLowerCase().includes(key),
+    )
+    return ok(pageOf(found, body))
+  })
+}
