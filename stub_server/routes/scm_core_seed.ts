@@ -24,6 +24,7 @@ import { VALIDITY_DASHBOARD_TEXT_ROWS } from '@/scm_mobile/pages/validity_dashbo
 import { WEIGHING_TEXT_ROWS } from '@/scm_mobile/pages/weighing/i18n/weighing_texts'
 import { SCM_BIZ_WIDGET_TEXT_ROWS } from './scm_biz_widget_texts'
 import { SCM_TEXT_LOCALES, SCM_TEXT_ROWS } from './scm_core_texts'
+import { BILL_RECEIPT_BIZ_OBJECTS } from './scm_documents/bill_receipt_seed'
 import { DELIVERY_PANEL_BIZ_OBJECTS } from './scm_documents/delivery_panel_seed'
 import { FINANCE_TRANSACTION_BIZ_OBJECTS } from './scm_documents/finance_transaction_seed'
 import { INOUT_BIZ_OBJECTS } from './scm_documents/inout_doc_list_seed'
@@ -108,6 +109,10 @@ const CENTRE_KEYS = [
   'scm-mobile-menu-account_view',
   'scm-mobile-menu-receipt_create',
   'scm-mobile-menu-receipt_view',
+  'scm-mobile-menu-receipt_edit',
+  'scm-mobile-menu-receipt_review',
+  'scm-mobile-menu-receipt_undoReview',
+  'scm-mobile-menu-receipt_archive',
 ]
 
 /**
@@ -419,6 +424,7 @@ export const SCM_BIZ_OBJECTS: Readonly<Record<string, Record<string, unknown>>> 
   ...DELIVERY_PANEL_BIZ_OBJECTS,
   ...SALE_DAILY_BIZ_OBJECTS,
   ...CUSTOMER_RECEIPT_BIZ_OBJECTS,
+  ...BILL_RECEIPT_BIZ_OBJECTS,
   ScmMobileCommon: {
     code: 'ScmMobileCommon',
     objectFieldMetadataList: [

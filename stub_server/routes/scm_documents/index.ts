@@ -1,5 +1,7 @@
 import type { RouteModule } from '../../server'
+import { billReceiptRoutes } from './bill_receipt_routes'
 import { deliveryPanelRoutes } from './delivery_panel_routes'
+import { financeAccountRoutes } from './finance_account_routes'
 import { financeTransactionRoutes } from './finance_transaction_routes'
 import { inoutDocListRoutes } from './inout_doc_list_routes'
 import { inoutDocRoutes } from './inout_doc_routes'
@@ -63,6 +65,8 @@ const DOCUMENT_KINDS: readonly RouteModule[] = [
   supplierAccountRoutes,
   supplierCustomerReceiptRoutes,
   saleDailyRoutes,
+  financeAccountRoutes,
+  billReceiptRoutes,
   financeTransactionRoutes,
 ]
 

@@ -1,0 +1,153 @@
+import type { FastifyInstance } from 'fastify'
+import { beforeEach, describe, expect, it } from 'vitest'
+import { parseJson, stringifyJson } from '../../json_body'
+import { createStubServer } from '../../server'
+import { type StubReply, signInByEmail } from '../../test_client'
+import { sessionRoutes } from '../session_routes'
+import { BILL_RECEIPT_REFUSALS } from './bill_receipt_book'
+import { BILL_RECEIPT_PATHS as PATHS } from './bill_receipt_routes'
+import { FINANCE_ACCOUNT_PATHS } from './finance_account_routes'
+import { scmDocumentRoutes } from './index'
+
+type Row = Record<string, unknown>
+// biome-ignore lint/suspicious/noExplicitAny: replies are read field by field
+type AnyReply = StubReply<any>
+
+let app: FastifyInstance
+let token: string
+const post = async (url: string, body: unknown = {}, orgType = '5'): Promise<AnyReply> => {
+  const reply = await app.inject({
+    method: 'POST',
+    url,
+    headers: { 'content-type': 'application/json', 'access-token': token, 'organization-type': orgType },
+    payload: stringifyJson(body),
+  })
+  return parseJson(reply.body) as AnyReply
+}
+
+const everything = { docDateStartTime: 0, docDateEndTime: Date.now() + 86_400_000 }
+const page = (more: Row = {}, pageMore: Row = {}) =>
+  post(PATHS.list, { page: { pageSize: 10, orderItems: [], ...pageMore }, ...everything, ...more })
+
+const line = (amount: number, method = 'bank', accountId = 'SA-0101') => ({
+  settleMethod: method,
+  receiptAccountId: accountId,
+  receiptAccountName: 'Main operating account',
+  paymentAmt: amount,
+})
+const voucher = (more: Row = {}) => ({
+  id: '',
+  isSaveAndApprove: 0,
+  docDate: String(Date.now()),
+  paymentDirection: '1',
+  remark: 'From the test',
+  customerId: '9007199254746094',
+  customerName: 'A shop',
+  customerType: 7,
+  customerEntityId: 'E1',
+  salesOrgId: '1',
+  salesOrgName: 'Central Kitchen',
+  salesOrgType: 5,
+  fileResourceList: [],
+  docType: '129',
+  paymentAmt: 0,
+  salesOrgEntityId: '0',
+  paymentMethod: 2,
+  settleList: [line(100)],
+  ...more,
+})
+
+beforeEach(async () => {
+  app = await createStubServer({ routes: [sessionRoutes, scmDocumentRoutes] })
+  token = await signInByEmail(app)
+})
+
+describe('receipt voucher list', () => {
+  it('pages by the last id with the totals of the whole query and the tab counts', async () => {
+    const first = (await page()).data
+    expect(first.list).toHaveLength(9)
+    expect(first.list[0].voucherSettleList).toBeUndefined()
+    expect(first.expand).toMatchObject({ currentTotalCount: 9, todoAuditCount: 4, auditedCount: 4 })
+    const two = (await page({}, { pageSize: 4 })).data.list
+    const next = (await page({}, { pageSize: 4, lastDataId: two[3].id })).data.list
+    expect(next[0].id).toBe(first.list[4].id)
+    const tab = (await page({ docStatus: '2' })).data
+    expect(tab.list.every((row: Row) => row.docStatus === 2)).toBe(true)
+    // the tab counts stay those of the query without the tab
+    expect(tab.expand).toMatchObject({ currentTotalCount: 4, todoAuditCount: 4, auditedCount: 4 })
+  })
+
+  it.each([
+    ['docType', { docType: '128' }, (row: Row) => row.docType === 128],
+    ['status list', { docStatusList: ['3'] }, (row: Row) => row.docStatus === 3],
+    ['number', { docNo: 'sk2026000' }, (row: Row) => String(row.docNo).startsWith('SK2026000')],
+  ])('filters by %s', async (_name, filter, holds) => {
+    const list = (await page(filter)).data.list as Row[]
+    expect(list.length).toBeGreaterThan(0)
+    expect(list.every(holds)).toBe(true)
+  })
+
+  it('sorts by the order items', async () => {
+    const list = (await page({}, { orderItems: [{ column: 'docNo', asc: true }] })).data.list as Row[]
+    expect(list.map((row) => row.docNo)).toEqual([...list.map((row) => row.docNo)].sort())
+  })
+})
+
+describe('receipt voucher life', () => {
+  it('saves, reviews, undoes and deletes, answering the numbers', async () => {
+    const saved = (await post(PATHS.save, voucher())).data
+    expect(saved.docNo).toMatch(/^SK/)
+    // an advance receipt from a shop is booked under a top-up number
+    expect(saved.sourceDocNo).toMatch(/^CZ/)
+    const one = (await post(`${PATHS.detail}${saved.id}`)).data
+    expect(one).toMatchObject({ docStatus: 1, paymentAmt: 100, paymentOrgType: 7, docType: 129 })
+    expect((await post(`${PATHS.approve}${saved.id}`)).data).toBe(true)
+    expect((await post(`${PATHS.delete}${saved.id}`)).code).toBe(BILL_RECEIPT_REFUSALS.wrongStatus.code)
+    expect((await post(`${PATHS.reverse}${saved.id}`)).data).toBe(true)
+    expect((await post(`${PATHS.delete}${saved.id}`)).data).toBe(true)
+    expect((await post(`${PATHS.detail}${saved.id}`)).code).toBe(BILL_RECEIPT_REFUSALS.unknown.code)
+  })
+
+  it('saves and reviews at once, and updates only a voucher to review', async () => {
+    const saved = (await post(PATHS.save, voucher({ isSaveAndApprove: 1, docType: '128' }))).data
+    expect(saved.sourceDocNo).toBeUndefined()
+    expect((await post(`${PATHS.detail}${saved.id}`)).data.docStatus).toBe(2)
+    const refused = await post(PATHS.update, voucher({ id: saved.id }))
+    expect(refused.code).toBe(BILL_RECEIPT_REFUSALS.wrongStatus.code)
+  })
+
+  it.each([
+    ['no payer', { customerId: '' }, BILL_RECEIPT_REFUSALS.noPayer],
+    ['no lines', { settleList: [] }, BILL_RECEIPT_REFUSALS.noLines],
+    ['a zero amount', { settleList: [line(0)] }, BILL_RECEIPT_REFUSALS.badLine],
+    ['a return with a positive amount', { paymentDirection: '-1' }, BILL_RECEIPT_REFUSALS.wrongSign],
+    ['another type', { docType: '127' }, BILL_RECEIPT_REFUSALS.badType],
+  ])('refuses a save with %s', async (_name, more, refusal) => {
+    expect((await post(PATHS.save, voucher(more))).code).toBe(refusal.code)
+  })
+
+  it('takes a return signed by its direction', async () => {
+    const saved = (await post(PATHS.save, voucher({ paymentDirection: '-1', settleList: [line(-100)] }))).data
+    expect((await post(`${PATHS.detail}${saved.id}`)).data).toMatchObject({
+      paymentDirection: -1,
+      paymentAmt: -100,
+    })
+  })
+
+  it('refuses save and review without the review right', async () => {
+    expect((await post(PATHS.save, voucher({ isSaveAndApprove: 1 }), '7')).code).toBe('550403')
+  })
+})
+
+describe('settlement methods and accounts', () => {
+  it('lists the methods with the balance and the accounts of one method', async () => {
+    const methods = (await post(FINANCE_ACCOUNT_PATHS.settleWays, { orgId: '1', orgType: 5 })).data as Row[]
+    expect(methods.map((row) => row.code)).toContain('SCMbalance')
+    const accounts = (await post(FINANCE_ACCOUNT_PATHS.settleAccounts, { settleMethod: 'bank', orgId: '1' }))
+      .data as Row[]
+    expect(accounts.map((row) => row.id)).toEqual(['SA-0101', 'SA-0102'])
+    expect((await post(FINANCE_ACCOUNT_PATHS.settleAccounts, { settleMethod: 'SCMbalance' })).data).toEqual(
+      [],
+    )
+  })
+})
