@@ -4,4 +4,7 @@
 export const BILL_RECEIPT_TEXT_ROWS: ReadonlyArray<readonly [key: string, zhCn: string, enUs: string]> = [
   // the voucher document and its payment lines
   // the voucher list and its advance search
+  ['Receipt.AddReceipt', '新增收款单', 'New receipt voucher'],
+  ['Receipt.AdvancesReceived', '预收款', 'Advance received'],
+  ['Receipt.ReturnAdvancesReceived', '预收款退款', 'Advance received returned'],
 ]

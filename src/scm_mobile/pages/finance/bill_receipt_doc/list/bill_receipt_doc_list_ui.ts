@@ -1,0 +1,32 @@
+import { Nav } from '@/platform/navigator/navigator'
+import { scmTr } from '@/scm_mobile/locales/scm_translations'
+import { ScmRouteNames } from '@/scm_mobile/routes/scm_route_names'
+import { ScmActionSheet } from '@/scm_mobile/widgets/general/scm_action_sheet'
+import { ScmToast } from '@/scm_mobile/widgets/general/scm_toast'
+import { BILL_RECEIPT_CREATE_TYPES } from './bill_receipt_doc_list_options'
+import type { BillReceiptDocListUi } from './bill_receipt_doc_list_ui_port'
+
+/** The voucher list's toasts, create menu and detail on the app's screen. */
+export const billReceiptDocListUi: BillReceiptDocListUi = {
+  loadFailed() {
+    ScmToast.error(scmTr('SupplyChain.common.dataLoadErrorRetry'))
+  },
+
+  async chooseCreateType() {
+    let chosen: string | undefined
+    await ScmActionSheet.show(
+      BILL_RECEIPT_CREATE_TYPES.map((type) => ({
+        label: scmTr(type.key),
+        onTap: () => {
+          chosen = type.value
+        },
+      })),
+      scmTr('SupplyChain.Receipt.AddReceipt'),
+    )
+    return chosen
+  },
+
+  async openDetail(args) {
+    await Nav.push(ScmRouteNames.billReceiptDetailPage, args)
+  },
+}

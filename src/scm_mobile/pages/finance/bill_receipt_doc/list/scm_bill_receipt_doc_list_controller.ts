@@ -1,0 +1,127 @@
+import { runInAction } from 'mobx'
+import { Get } from '@/platform/controller_container'
+import { isJsonMap, type JsonMap } from '@/platform/json_scalars'
+import { ScmApiUrls } from '@/scm_mobile/constants/scm_api_urls'
+import { currentScmParams } from '@/scm_mobile/models/scm_params_source'
+import type { ScmCancelToken } from '@/scm_mobile/utils/request/scm_cancel_token'
+import { scmRequestUtil } from '@/scm_mobile/utils/request/scm_request_util'
+import { ScmDocListController } from '@/scm_mobile/widgets/general/doc_list/scm_doc_list_filters'
+import type { ScmPage } from '@/scm_mobile/widgets/general/scm_paged_list'
+import { countOf } from '../../../receipt_doc/list/receipt_doc_list_options'
+import {
+  BILL_RECEIPT_CREATE_RIGHT,
+  billReceiptCreateType,
+  ScmBillReceiptDocListTab,
+} from './bill_receipt_doc_list_options'
+import { billReceiptListPayload, billReceiptRowsOf } from './bill_receipt_doc_list_payload'
+import { ScmBillReceiptDocListRefresh } from './bill_receipt_doc_list_refresh'
+import { billReceiptDocListUi } from './bill_receipt_doc_list_ui'
+import type { BillReceiptDocListUi } from './bill_receipt_doc_list_ui_port'
+import { ScmBillReceiptDocListState } from './scm_bill_receipt_doc_list_state'
+
+export type BillReceiptDocListPost = (
+  url: string,
+  data: JsonMap,
+  cancelToken?: ScmCancelToken,
+) => Promise<unknown>
+
+const postThroughModule: BillReceiptDocListPost = (url, data, cancelToken) =>
+  scmRequestUtil().post(url, { data, cancelToken })
+
+const asked = (value: unknown): boolean => value === true || value === 'true'
+
+/**
+ * The receipt voucher list and its advance search: status tabs with counts, the number or customer search
+ * over the last seven days or the advance filters, sort, pages of ten after the last voucher's id, the
+ * create menu, and the detail of a voucher.
+ */
+export class ScmBillReceiptDocListController extends ScmDocListController<ScmBillReceiptDocListState> {
+  /** The opener's "toCreate" is answered once, when the page is first shown. */
+  private createMenuAsked: boolean
+
+  constructor(
+    private readonly ui: BillReceiptDocListUi,
+    private readonly routeArgs: unknown = undefined,
+    private readonly post: BillReceiptDocListPost = postThroughModule,
+    now: () => Date = () => new Date(),
+  ) {
+    super((fetchPage) => new ScmBillReceiptDocListState(fetchPage), ui, '收款单列表获取数据异常', now)
+    this.createMenuAsked = isJsonMap(routeArgs) && asked(routeArgs.toCreate)
+  }
+
+  /** The list's controller with the handle the voucher detail marks, unless a page put them already. */
+  static putForRoute(args: unknown): void {
+    if (Get.isRegistered(ScmBillReceiptDocListController)) return
+    const controller = Get.put(new ScmBillReceiptDocListController(billReceiptDocListUi, args))
+    Get.put(new ScmBillReceiptDocListRefresh(controller.state))
+  }
+
+  protected initState(): Promise<void> {
+    return this.state.init(this.routeArgs, this.now())
+  }
+
+  getQueryPayload(isFirstPage: boolean): JsonMap {
+    return billReceiptListPayload(this.queryOf(isFirstPage))
+  }
+
+  /** Whether the user may start a voucher: the create button and the opener's "toCreate" need it. */
+  get mayCreate(): boolean {
+    return this.state.scmContext.validAuthorization(BILL_RECEIPT_CREATE_RIGHT)
+  }
+
+  /** Reset: the range the list opened with, or the week up to this moment. */
+  override resetAdvanceFilters(): void {
+    this.state.renewDefaultAdvanceFilter(this.now())
+    super.resetAdvanceFilters()
+  }
+
+  /** The basic search's text, type and tab back to their start, as OK of the advance search does. */
+  override resetBasicFilters(): void {
+    super.resetBasicFilters()
+    this.state.selectedSearchType = 'docNo'
+  }
+
+  /** The page is on screen: the create menu when the opener asked for it and the user may create. */
+  async openCreateMenuIfAsked(): Promise<void> {
+    if (!this.createMenuAsked) return
+    this.createMenuAsked = false
+    if (this.mayCreate) await this.createVoucher()
+  }
+
+  /** The create menu, then a new voucher of the chosen type; back on the list, a reload if it changed. */
+  async createVoucher(): Promise<void> {
+    const createType = await this.ui.chooseCreateType()
+    if (createType === undefined) return
+    await this.ui.openDetail({ createType })
+    this.refreshIfNeeded()
+  }
+
+  /** A voucher's detail; back on the list, a reload if it changed one. */
+  async openVoucher(row: JsonMap): Promise<void> {
+    await this.ui.openDetail({ id: row.id, createType: billReceiptCreateType(row) })
+    this.refreshIfNeeded()
+  }
+
+  protected async fetchPage(isFirstPage: boolean, cancelToken: ScmCancelToken): Promise<ScmPage<JsonMap>> {
+    const reply = await this.post(
+      ScmApiUrls.receiptVoucherFindPage,
+      this.getQueryPayload(isFirstPage),
+      cancelToken,
+    )
+    if (!isJsonMap(reply) || !Array.isArray(reply.list))
+      throw new Error('the voucher list reply holds no list')
+    const rows = billReceiptRowsOf(reply.list, this.state.bizObject)
+    const expand = isJsonMap(reply.expand) ? reply.expand : undefined
+    const totalCount = countOf(expand, 'currentTotalCount')
+    // the counts of the latest query only: the paged list drops a reply a newer query overtook
+    if (!cancelToken.isCancelled) {
+      runInAction(() => {
+        const { state } = this
+        state.totalCount = totalCount
+        state.totalAmount = currentScmParams().toAmount(expand?.currentTotalPaymentAmt ?? 0) ?? 0
+        state.tabList = ScmBillReceiptDocListTab.withCounts(state.tabList, expand)
+      })
+    }
+    return { rows, total: totalCount }
+  }
+}
