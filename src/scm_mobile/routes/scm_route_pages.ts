@@ -99,6 +99,7 @@ export const SCM_ROUTE_PAGES: Readonly<Record<string, () => Promise<ScmPageModul
   ScmLossDocListPage: () => import('../pages/loss_doc/list/view/scm_loss_doc_list_page'),
   ScmSaleDailyListPage: () => import('../pages/sale_daily/list/scm_sale_daily_list_page'),
   ScmSaleDailyAdvanceSearchPage: () => import('../pages/sale_daily/list/scm_sale_daily_advance_search_page'),
+  ScmIntelligentOrderingPage: () => import('../pages/intelligent_ordering/set/scm_intelligent_ordering_page'),
   ScmDeliveryPanelPage: () => import('../pages/delivery/delivery_panel/list/view/scm_delivery_panel_page'),
   ScmDeliveryPanelAdvanceSearchPage: () =>
     import('../pages/delivery/delivery_panel/list/advance_search/scm_delivery_panel_advance_search_page'),
