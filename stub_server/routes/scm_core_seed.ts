@@ -28,6 +28,7 @@ import { BILL_RECEIPT_BIZ_OBJECTS } from './scm_documents/bill_receipt_seed'
 import { DELIVERY_PANEL_BIZ_OBJECTS } from './scm_documents/delivery_panel_seed'
 import { FINANCE_TRANSACTION_BIZ_OBJECTS } from './scm_documents/finance_transaction_seed'
 import { INOUT_BIZ_OBJECTS } from './scm_documents/inout_doc_list_seed'
+import { INVENTORY_REPORT_BIZ_OBJECTS } from './scm_documents/inventory_report_seed'
 import { LOSS_DOC_BIZ_OBJECTS } from './scm_documents/loss_doc_seed'
 import {
   PA_BIZ_ENUMS,
@@ -424,6 +425,7 @@ export const SCM_BIZ_OBJECTS: Readonly<Record<string, Record<string, unknown>>> 
   ...DELIVERY_PANEL_BIZ_OBJECTS,
   ...SALE_DAILY_BIZ_OBJECTS,
   ...CUSTOMER_RECEIPT_BIZ_OBJECTS,
+  ...INVENTORY_REPORT_BIZ_OBJECTS,
   ...BILL_RECEIPT_BIZ_OBJECTS,
   ScmMobileCommon: {
     code: 'ScmMobileCommon',

@@ -1,0 +1,47 @@
+import { makeObservable, observable } from 'mobx'
+import { Get } from '@/platform/controller_container'
+import type { JsonMap } from '@/platform/json_scalars'
+import type { ScmBizObject } from '@/scm_mobile/biz_objects/scm_biz_object'
+import { ScmContextController } from '@/scm_mobile/controllers/scm_context_controller'
+import type { ScmTableHandle } from '@/scm_mobile/widgets/biz/table/scm_table'
+import { ScmFormKey } from '@/scm_mobile/widgets/form_items/scm_form_key'
+import { DEFAULT_REPORT_TAB, type ReportDateTab } from './report_query_kit'
+
+/**
+ * What both inventory reports hold: the filter map the body is built from, the date tabs, the rows loaded
+ * with the server's count and totals, and the number of the next page.
+ */
+export class ScmReportTableState {
+  advanceFilters: JsonMap = {}
+  readonly scmContext: ScmContextController | undefined = Get.isRegistered(ScmContextController)
+    ? Get.find(ScmContextController)
+    : undefined
+  readonly formKey = new ScmFormKey()
+  /** Bumped by Reset: the advance search form starts again from the filter. */
+  formVersion = 0
+  bizObject: ScmBizObject | undefined = undefined
+  isInitialized = false
+  tabs: ReportDateTab[] = []
+  selectedTab = DEFAULT_REPORT_TAB
+  dataList: JsonMap[] = []
+  totalCount = 0
+  summary: JsonMap | null = null
+  /** The number of the next page to ask. */
+  pageNo = 1
+  /** The report table while it is on screen. */
+  table: ScmTableHandle | null = null
+
+  constructor() {
+    makeObservable(this, {
+      advanceFilters: observable.ref,
+      formVersion: observable,
+      isInitialized: observable,
+      tabs: observable.ref,
+      selectedTab: observable,
+      dataList: observable.ref,
+      totalCount: observable,
+      summary: observable.ref,
+      pageNo: observable,
+    })
+  }
+}

@@ -1,0 +1,97 @@
+import { runInAction } from 'mobx'
+import { Get } from '@/platform/controller_container'
+import type { JsonMap } from '@/platform/json_scalars'
+import { ScmApiUrls } from '@/scm_mobile/constants/scm_api_urls'
+import { ScmLoggerUtil } from '@/scm_mobile/utils/logger/scm_logger_util'
+import { type ReportSetup, ScmReportTableController } from '../common/scm_report_table_controller'
+import {
+  docBizTypeOptionsOf,
+  inoutDetailBody,
+  inoutDetailColumns,
+  inoutDetailRow,
+  inoutDetailSummary,
+} from './inout_detail_report_query'
+import { ScmInoutDetailReportState } from './scm_inout_detail_report_state'
+
+/**
+ * The in/out detail report: the stock movement lines of the organisation for a date range, searched by
+ * document number, filtered by the advance search, with the server's totals and a detail per row.
+ */
+export class ScmInoutDetailReportController extends ScmReportTableController<ScmInoutDetailReportState> {
+  readonly state: ScmInoutDetailReportState
+  protected readonly listUrl = ScmApiUrls.queryInoutDetailReport
+  protected readonly summaryUrl = ScmApiUrls.queryInoutDetailReportSummary
+  protected readonly failureLog = '出入库明细查询失败'
+
+  constructor(setup: ReportSetup) {
+    super(setup)
+    this.state = new ScmInoutDetailReportState(this.now)
+  }
+
+  /** The registered report, or a new one registered; its three pages share it. */
+  static findOrCreateInstance(setup: ReportSetup): ScmInoutDetailReportController {
+    if (Get.isRegistered(ScmInoutDetailReportController)) return Get.find(ScmInoutDetailReportController)
+    return Get.put(new ScmInoutDetailReportController(setup))
+  }
+
+  onInit(): void {
+    void this._init()
+    void this.getDocBizTypeOptions()
+  }
+
+  async _init(): Promise<void> {
+    await this.state.init()
+    runInAction(() => {
+      this.state.isInitialized = true
+    })
+    await this.queryFirstPage()
+  }
+
+  /** The business type options; a failure leaves none (the request layer has told it). */
+  async getDocBizTypeOptions(): Promise<Array<{ label: unknown; value: unknown }>> {
+    let options: Array<{ label: unknown; value: unknown }> = []
+    try {
+      options = docBizTypeOptionsOf(await this.post(ScmApiUrls.queryDocBizType, {}))
+    } catch (error) {
+      void ScmLoggerUtil.e(`业务类型查询失败: ${String(error)}`)
+    }
+    runInAction(() => {
+      this.state.docBizTypeOptions = options
+    })
+    return options
+  }
+
+  get columns(): JsonMap[] {
+    return inoutDetailColumns(this.state.bizObject)
+  }
+
+  protected bodyOf(pageNo: number): JsonMap {
+    return inoutDetailBody(this.state.advanceFilters, pageNo)
+  }
+
+  protected summaryOf(reply: JsonMap): JsonMap {
+    return inoutDetailSummary(reply)
+  }
+
+  protected rowOf(raw: JsonMap): JsonMap {
+    return inoutDetailRow(this.state.bizObject, raw)
+  }
+
+  protected defaultFilter(): JsonMap {
+    return this.state.defaultAdvanceFilter
+  }
+
+  /** The search bar's text, 200 ms after its last change: it is the document number searched. */
+  setSearch(text: string): void {
+    runInAction(() => {
+      this.state.searchText = text
+    })
+    this.setAdvanceFilters({ ...this.state.advanceFilters, docNo: text })
+    void this.queryFirstPage()
+  }
+
+  /** The keyboard's search: the same at once. */
+  submitSearch(text: string | null | undefined, _option?: unknown): void {
+    this.setSearch(text ?? '')
+  }
+}

@@ -1,0 +1,142 @@
+import { observer } from 'mobx-react-lite'
+import { useMemo } from 'react'
+import { Get } from '@/platform/controller_container'
+import { scmTr } from '@/scm_mobile/locales/scm_translations'
+import { ScmRouteNames } from '@/scm_mobile/routes/scm_route_names'
+import { DC_TAB, SHOP_TAB, SUPPLIER_TAB } from '@/scm_mobile/widgets/biz/selectors/scm_org_tab_rows'
+import { ScmDataMaskMode, ScmForm } from '@/scm_mobile/widgets/form_items/scm_form'
+import { ScmFormItemDateSelector } from '@/scm_mobile/widgets/form_items/scm_form_item_date'
+import {
+  ScmFormItemMaterialSelector,
+  ScmFormItemSelector,
+  ScmFormItemSupplierDcShopSelector,
+  ScmFormItemWarehouseSelector,
+} from '@/scm_mobile/widgets/form_items/scm_form_item_selector'
+import { ScmFormItemText } from '@/scm_mobile/widgets/form_items/scm_form_item_text'
+import { ScmDocAdvanceSearchFrame } from '@/scm_mobile/widgets/general/doc_list/scm_doc_advance_search_frame'
+import { ScmBasePage } from '@/scm_mobile/widgets/general/scm_base_page'
+import { ScmLoading } from '@/scm_mobile/widgets/general/scm_button'
+import { ScmSelectorModeEnum } from '@/scm_mobile/widgets/general/selector/scm_option'
+import { inventoryReportUi } from '../common/report_ui'
+import { INOUT_DOC_TYPE_ENUM } from './inout_detail_report_query'
+import { ScmInoutDetailReportController } from './scm_inout_detail_report_controller'
+
+type Controller = ScmInoutDetailReportController
+
+const ORG_TABS = [SUPPLIER_TAB, DC_TAB, SHOP_TAB]
+
+const AdvanceForm = observer(function AdvanceForm({ controller }: { controller: Controller }) {
+  const { state } = controller
+  const { bizObject } = state
+  const docData = useMemo(() => ({ ...state.advanceFilters }), [state.advanceFilters])
+  if (!state.isInitialized) return <ScmLoading />
+  const label = (field: string) => bizObject?.getFieldName(field) || field
+  const options = (code: string) =>
+    bizObject?.getEnumOptionsForSelector(code).map((option) => ({ ...option })) ?? []
+  const choose = scmTr('SupplyChain.common.pleaseSelect')
+  const enter = scmTr('SupplyChain.common.pleaseEnter')
+  return (
+    <ScmForm
+      // Reset draws the form again from the filter it restored
+      key={state.formVersion}
+      ref={(form) => {
+        state.formKey.current = form
+      }}
+      docData={docData}
+      dataMaskMode={ScmDataMaskMode.hide}
+      label={scmTr('SupplyChain.common.advanceSearch')}
+      onChanged={(values) => controller.setAdvanceFilters({ ...values })}
+    >
+      <ScmFormItemDateSelector
+        name="fromToDates"
+        type="range"
+        labelText={scmTr('SupplyChain.workingWithReturns.documentDate')}
+        placeholder={choose}
+      />
+      <ScmFormItemSelector
+        name="docType"
+        mode={ScmSelectorModeEnum.multiple}
+        options={options(INOUT_DOC_TYPE_ENUM)}
+        labelText={label('docType')}
+        placeholder={choose}
+      />
+      <ScmFormItemSelector
+        name="docBizTypeArray"
+        mode={ScmSelectorModeEnum.multiple}
+        options={state.docBizTypeOptions.map((option) => ({ ...option }))}
+        labelText={label('docBizType')}
+        placeholder={choose}
+      />
+      <ScmFormItemSupplierDcShopSelector
+        name="supplierId"
+        mode={ScmSelectorModeEnum.multiple}
+        tabKeys={ORG_TABS}
+        labelText={label('supplierId')}
+        placeholder={choose}
+      />
+      <ScmFormItemWarehouseSelector
+        name="warehouseCO"
+        mode={ScmSelectorModeEnum.multiple}
+        useAuth
+        labelText={label('warehouseCO')}
+        placeholder={choose}
+      />
+      <ScmFormItemMaterialSelector name="materialId" labelText={label('materialId')} placeholder={choose} />
+      <ScmFormItemSelector
+        name="docStatus"
+        mode={ScmSelectorModeEnum.single}
+        options={options('ScmDocStatusEnum')}
+        labelText={label('docStatus')}
+        placeholder={choose}
+      />
+      <ScmFormItemSelector
+        name="statisticType"
+        mode={ScmSelectorModeEnum.multiple}
+        options={options('StatisticOptions')}
+        labelText={label('statisticType')}
+        placeholder={choose}
+      />
+      <ScmFormItemSelector
+        name="unitType"
+        mode={ScmSelectorModeEnum.single}
+        options={options('ScmReportBalanceUnitEnum')}
+        labelText={label('unitType')}
+        placeholder={choose}
+      />
+      <ScmFormItemSelector
+        name="inoutFlag"
+        mode={ScmSelectorModeEnum.single}
+        options={options('ScmInoutFlagEnum')}
+        labelText={label('inoutFlag')}
+        placeholder={choose}
+      />
+      <ScmFormItemText name="createBy" labelText={label('createBy')} placeholder={enter} />
+      <ScmFormItemText name="approveBy" labelText={label('approveBy')} placeholder={enter} />
+      <ScmFormItemText name="docNo" labelText={label('docNo')} placeholder={enter} />
+    </ScmForm>
+  )
+})
+
+function SearchPage() {
+  const controller = Get.find(ScmInoutDetailReportController)
+  return (
+    <ScmDocAdvanceSearchFrame
+      testId="inout-detail-report-search-page"
+      listRoute={ScmRouteNames.inoutDetailReport}
+      onReset={() => controller.resetAdvanceFilters()}
+      onOk={() => void controller.queryFirstPage()}
+    >
+      <AdvanceForm controller={controller} />
+    </ScmDocAdvanceSearchFrame>
+  )
+}
+
+/** The report's filter, edited in place: Back keeps it for the report's next query, OK asks it now. */
+export default function ScmInoutDetailReportSearchPage() {
+  return <ScmBasePage>{() => <SearchPage />}</ScmBasePage>
+}
+
+/** The report's controller, opened from the report; a search reached on its own makes one. */
+export function binding(): void {
+  ScmInoutDetailReportController.findOrCreateInstance({ ui: inventoryReportUi })
+}

@@ -1,0 +1,136 @@
+import { observer } from 'mobx-react-lite'
+import { useMemo } from 'react'
+import { Get } from '@/platform/controller_container'
+import { scmTr } from '@/scm_mobile/locales/scm_translations'
+import { ScmRouteNames } from '@/scm_mobile/routes/scm_route_names'
+import { DC_TAB, SHOP_TAB } from '@/scm_mobile/widgets/biz/selectors/scm_org_tab_rows'
+import { ScmDataMaskMode, ScmForm } from '@/scm_mobile/widgets/form_items/scm_form'
+import { ScmFormItemDateSelector } from '@/scm_mobile/widgets/form_items/scm_form_item_date'
+import {
+  ScmFormItemMaterialSelector,
+  ScmFormItemSelector,
+  ScmFormItemSupplierDcShopSelector,
+  ScmFormItemWarehouseSelector,
+} from '@/scm_mobile/widgets/form_items/scm_form_item_selector'
+import { ScmDocAdvanceSearchFrame } from '@/scm_mobile/widgets/general/doc_list/scm_doc_advance_search_frame'
+import { ScmBasePage } from '@/scm_mobile/widgets/general/scm_base_page'
+import { ScmLoading } from '@/scm_mobile/widgets/general/scm_button'
+import { ScmSelectorModeEnum } from '@/scm_mobile/widgets/general/selector/scm_option'
+import { optionValue, textOrEmpty } from '../common/report_query_kit'
+import { inventoryReportUi } from '../common/report_ui'
+import {
+  BALANCE_UNIT_ENUM,
+  DATA_DIMENSION_ENUM,
+  FILTER_ZERO_ENUM,
+  NO_WAREHOUSE_DIMENSION,
+} from './inventory_summary_query'
+import { ScmInventorySummaryReportController } from './scm_inventory_summary_report_controller'
+
+type Controller = ScmInventorySummaryReportController
+
+const AdvanceForm = observer(function AdvanceForm({ controller }: { controller: Controller }) {
+  const { state } = controller
+  const { bizObject } = state
+  const docData = useMemo(() => ({ ...state.advanceFilters }), [state.advanceFilters])
+  if (!state.isInitialized) return <ScmLoading />
+  const label = (field: string) => bizObject?.getFieldName(field) || field
+  const options = (code: string) =>
+    bizObject?.getEnumOptionsForSelector(code).map((option) => ({ ...option })) ?? []
+  const choose = scmTr('SupplyChain.common.pleaseSelect')
+  const orgType = state.scmContext?.orgType ?? ''
+  const noWarehouses = textOrEmpty(optionValue(state.advanceFilters.countType)) === NO_WAREHOUSE_DIMENSION
+  return (
+    <ScmForm
+      // Reset draws the form again from the filter it restored
+      key={state.formVersion}
+      ref={(form) => {
+        state.formKey.current = form
+      }}
+      docData={docData}
+      dataMaskMode={ScmDataMaskMode.hide}
+      label={scmTr('SupplyChain.common.advanceSearch')}
+      onChanged={(values) => controller.setAdvanceFilters({ ...values })}
+    >
+      <ScmFormItemDateSelector
+        name="fromToDates"
+        type="range"
+        labelText={scmTr('SupplyChain.workingWithReturns.documentDate')}
+        placeholder={choose}
+      />
+      <ScmFormItemSupplierDcShopSelector
+        name="orgId"
+        mode={ScmSelectorModeEnum.multiple}
+        tabKeys={[orgType === '5' ? DC_TAB : SHOP_TAB]}
+        useOrgDataSource
+        requestConfig={{ params: { modules: [{ orgModuleType: Number(orgType) }], containOrg: true } }}
+        labelText={label('orgId')}
+        placeholder={choose}
+      />
+      <ScmFormItemWarehouseSelector
+        name="warehouseCOArray"
+        mode={ScmSelectorModeEnum.multiple}
+        useAuth
+        disabled={noWarehouses}
+        labelText={label('warehouseCOArray')}
+        placeholder={choose}
+      />
+      <ScmFormItemMaterialSelector
+        name="materialCOArray"
+        labelText={label('materialCOArray')}
+        placeholder={choose}
+      />
+      <ScmFormItemSelector
+        name="materialCategoryId"
+        mode={ScmSelectorModeEnum.multiple}
+        options={state.levelThreeCategories.map((node) => ({ ...node }))}
+        labelText={label('materialCategoryId')}
+        placeholder={choose}
+      />
+      <ScmFormItemSelector
+        name="unitType"
+        mode={ScmSelectorModeEnum.single}
+        options={options(BALANCE_UNIT_ENUM)}
+        labelText={label('unitType')}
+        placeholder={choose}
+      />
+      <ScmFormItemSelector
+        name="countType"
+        mode={ScmSelectorModeEnum.single}
+        options={options(DATA_DIMENSION_ENUM)}
+        labelText={label('countType')}
+        placeholder={choose}
+      />
+      <ScmFormItemSelector
+        name="isFilterZeroApp"
+        mode={ScmSelectorModeEnum.single}
+        options={options(FILTER_ZERO_ENUM)}
+        labelText={label('isFilterZeroApp')}
+        placeholder={choose}
+      />
+    </ScmForm>
+  )
+})
+
+function SearchPage() {
+  const controller = Get.find(ScmInventorySummaryReportController)
+  return (
+    <ScmDocAdvanceSearchFrame
+      testId="inventory-summary-report-search-page"
+      listRoute={ScmRouteNames.inventorySummaryReport}
+      onReset={() => controller.resetAdvanceFilters()}
+      onOk={() => controller.submitAdvanceFilters()}
+    >
+      <AdvanceForm controller={controller} />
+    </ScmDocAdvanceSearchFrame>
+  )
+}
+
+/** The report's filter, edited in place: Back keeps it for the next query, OK applies it now. */
+export default function ScmInventorySummaryReportSearchPage() {
+  return <ScmBasePage>{() => <SearchPage />}</ScmBasePage>
+}
+
+/** The report's controller, opened from the report; a search reached on its own makes one. */
+export function binding(): void {
+  ScmInventorySummaryReportController.findOrCreateInstance({ ui: inventoryReportUi })
+}

@@ -1,0 +1,102 @@
+import type { FastifyInstance } from 'fastify'
+import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest'
+import { createStubServer } from '../../server'
+import { postJson, type StubReply, signInByEmail } from '../../test_client'
+import { sessionRoutes } from '../session_routes'
+import { scmDocumentRoutes } from './index'
+import { INVENTORY_REPORT_PATHS as PATHS } from './inventory_report_routes'
+import { BALANCE_MATERIAL_COUNT, INOUT_REPORT_LINE_COUNT } from './inventory_report_seed'
+
+let app: FastifyInstance
+let token: string
+// biome-ignore lint/suspicious/noExplicitAny: replies are read field by field
+const post = (url: string, body: unknown) => postJson<StubReply<any>>(app, url, body, token)
+
+const DAY = 24 * 60 * 60 * 1000
+const now = new Date()
+const tonight = new Date(now.getFullYear(), now.getMonth(), now.getDate(), 23, 59, 59, 999).getTime()
+const midnight = new Date(now.getFullYear(), now.getMonth(), now.getDate()).getTime()
+const WEEK = [midnight - 6 * DAY, tonight]
+const query = (extra: Record<string, unknown> = {}, pageNo = 1) => ({
+  pager: { pageNo, pageSize: 20, orderItems: [] },
+  dateType: '1',
+  docDateArray: WEEK,
+  ...extra,
+})
+type Row = Record<string, unknown>
+
+beforeAll(async () => {
+  app = await createStubServer({ routes: [sessionRoutes, scmDocumentRoutes] })
+})
+afterAll(() => app.close())
+beforeEach(async () => {
+  await app.inject({ method: 'POST', url: '/__stub/reset', payload: {} })
+  token = await signInByEmail(app)
+})
+
+describe('the in/out detail report stand-in', () => {
+  it('pages the 45 lines of the week twenty at a time, and totals all of them', async () => {
+    const pages = await Promise.all([1, 2, 3].map((pageNo) => post(PATHS.inoutList, query({}, pageNo))))
+    expect(pages.map((page) => [page.data.list.length, page.data.page.total])).toEqual([
+      [20, INOUT_REPORT_LINE_COUNT],
+      [20, INOUT_REPORT_LINE_COUNT],
+      [5, INOUT_REPORT_LINE_COUNT],
+    ])
+    const rows: Row[] = pages.flatMap((page) => page.data.list)
+    expect(new Set(rows.map((row) => row.id)).size).toBe(INOUT_REPORT_LINE_COUNT)
+    const total = (await post(PATHS.inoutTotal, query())).data
+    const amount = rows.reduce((sum, row) => sum + Number(row.materialAmt), 0)
+    expect(total.materialAmt).toBeCloseTo(amount, 2)
+    expect(total.bizPhysicalQty).toBe(rows.reduce((sum, row) => sum + Number(row.bizQty), 0))
+  })
+
+  it.each([
+    ['a document number', { docNo: 'CK' }, (row: Row) => String(row.docNo).startsWith('CK')],
+    ['a document type', { docTypeList: ['1'] }, (row: Row) => row.docType === 1],
+    ['a warehouse', { warehouseCOArray: [{ id: 'W2' }] }, (row: Row) => row.warehouseName === 'Cold room'],
+    ['today only', { docDateArray: [midnight, tonight] }, (row: Row) => Number(row.docDate) >= midnight],
+  ])('filters by %s', async (_case, extra, holds) => {
+    const reply = await post(PATHS.inoutList, query({ ...extra, pager: { pageNo: 1, pageSize: 100 } }))
+    const rows: Row[] = reply.data.list
+    expect(rows.length).toBeGreaterThan(0)
+    expect(rows.length).toBeLessThan(INOUT_REPORT_LINE_COUNT)
+    expect(rows.every(holds)).toBe(true)
+  })
+})
+
+describe('the material balance stand-in', () => {
+  it('gives a row per material and warehouse, or per material for the data dimension "2"', async () => {
+    const byWarehouse = await post(PATHS.balanceList, query({ countType: '1' }))
+    expect(byWarehouse.data.page.total).toBe(2 * BALANCE_MATERIAL_COUNT)
+    const byOrg = await post(PATHS.balanceList, query({ countType: '2' }))
+    expect(byOrg.data.page.total).toBe(BALANCE_MATERIAL_COUNT)
+    expect(byOrg.data.list.every((row: Row) => row.warehouseName === '')).toBe(true)
+    const row = byWarehouse.data.list[0]
+    expect(row.bizPhysicalQty).toBe(row.initialBizQty + row.stockInBizQty - row.stockOutBizQty)
+  })
+
+  it('totals every row, leaves out rows without movement when asked, and filters by material', async () => {
+    const all = await post(PATHS.balanceList, query({ pager: { pageNo: 1, pageSize: 100 } }))
+    const totals = (await post(PATHS.balanceTotal, query())).data
+    expect(totals.costAmt).toBeCloseTo(
+      all.data.list.reduce((sum: number, row: Row) => sum + Number(row.costAmt), 0),
+      2,
+    )
+    expect(totals).not.toHaveProperty('costPrice')
+    const moving = await post(PATHS.balanceList, query({ isFilterZero: true }))
+    expect(moving.data.page.total).toBeLessThan(all.data.page.total)
+    const one = all.data.list[0]
+    const chosen = await post(
+      PATHS.balanceList,
+      query({ materialCOArray: [{ ownerMaterialId: one.ownerMaterialId }] }),
+    )
+    expect(chosen.data.list.every((row: Row) => row.ownerMaterialId === one.ownerMaterialId)).toBe(true)
+  })
+
+  it('answers 401 without a session', async () => {
+    for (const path of Object.values(PATHS)) {
+      const reply = await app.inject({ method: 'POST', url: path, payload: query() })
+      expect(reply.statusCode).toBe(401)
+    }
+  })
+})
