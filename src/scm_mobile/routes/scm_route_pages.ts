@@ -98,6 +98,9 @@ export const SCM_ROUTE_PAGES: Readonly<Record<string, () => Promise<ScmPageModul
     import('../pages/validity_dashboard/validity_materials/view/scm_validity_materials_page'),
   ScmLossDocListPage: () => import('../pages/loss_doc/list/view/scm_loss_doc_list_page'),
   ScmSaleDailyListPage: () => import('../pages/sale_daily/list/scm_sale_daily_list_page'),
+  ScmStoreAccountPage: () => import('../pages/store_account/list/scm_store_account_page'),
+  ScmAccountListPage: () => import('../pages/account_statement/list/scm_account_list_page'),
+  ScmAccountDetailPage: () => import('../pages/account_statement/list/scm_account_detail_page'),
   ScmSaleDailyAdvanceSearchPage: () => import('../pages/sale_daily/list/scm_sale_daily_advance_search_page'),
   ScmIntelligentOrderingPage: () => import('../pages/intelligent_ordering/set/scm_intelligent_ordering_page'),
   ScmDeliveryPanelPage: () => import('../pages/delivery/delivery_panel/list/view/scm_delivery_panel_page'),
@@ -195,15 +198,6 @@ export const SCM_ROUTE_PAGES: Readonly<Record<string, () => Promise<ScmPageModul
     import('../pages/supplier_pages/report/customer_receipt_report/scm_customer_receipt_report_page'),
   ScmCustomerReceiptReportSearchPage: () =>
     import('../pages/supplier_pages/report/customer_receipt_report/scm_customer_receipt_report_search_page'),
-  ScmInoutDetailReportPage: () => import('../pages/report/inout_detail_report/scm_inout_detail_report_page'),
-  ScmInoutDetailReportSearchPage: () =>
-    import('../pages/report/inout_detail_report/scm_inout_detail_report_search_page'),
-  ScmInoutDetailReportRowDetail: () =>
-    import('../pages/report/inout_detail_report/scm_inout_detail_report_row_detail'),
-  ScmInventorySummaryReportPage: () =>
-    import('../pages/report/inventory_summary_table/scm_inventory_summary_report_page'),
-  ScmInventorySummaryReportSearchPage: () =>
-    import('../pages/report/inventory_summary_table/scm_inventory_summary_report_search_page'),
   ScmSaleDailyDetailPage: () => import('../pages/sale_daily/detail/scm_sale_daily_detail_page'),
   ScmSaleDailyLogPage: () => import('../pages/sale_daily/detail/scm_sale_daily_log_page'),
 }
@@ -214,8 +208,6 @@ export const SCM_ROUTE_OPTIONS: Readonly<
 > = {
   // the line it shows is a map a reload cannot bring back: the page beneath shows instead
   ScmPurchaseDocMaterialItemDetailPage: { keepArgsOutOfUrl: true },
-  // the report row it shows is a map a reload cannot bring back
-  ScmInoutDetailReportRowDetail: { keepArgsOutOfUrl: true },
   // the summary's export reply is a map: a reload reads it from its history entry
   ScmSupplierViewPdfPage: { keepArgsOutOfUrl: true, keepArgsInHistory: true },
   // the acceptance line travels as an argument and comes back as the page's result
@@ -260,4 +252,8 @@ export const SCM_ROUTE_OPTIONS: Readonly<
   // the daily sales row handed in is a map: a reload reads it from its history entry
   ScmSaleDailyDetailPage: { keepArgsOutOfUrl: true, keepArgsInHistory: true },
   ScmSaleDailyLogPage: { keepArgsOutOfUrl: true, keepArgsInHistory: true },
+  // the account handed in is a map: a reload reads it from its history entry
+  ScmAccountListPage: { keepArgsOutOfUrl: true, keepArgsInHistory: true },
+  // the transaction it shows is a copy of the list's row, and its labels live in the list's controller
+  ScmAccountDetailPage: { keepArgsOutOfUrl: true },
 }

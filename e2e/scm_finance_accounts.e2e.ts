@@ -1,0 +1,161 @@
+import { format } from 'date-fns'
+import type { Request } from 'playwright-core'
+import { afterAll, beforeAll, describe, expect, it } from 'vitest'
+import { FINANCE_TRANSACTION_PATHS } from '../stub_server/routes/scm_documents/finance_transaction_routes'
+import { expectAccessible } from './axe'
+import { type AppSession, expectNoPageErrors } from './harness'
+import { enterScmWorkbenchAsCentre } from './pages/scm_accept_list_pages'
+import {
+  AccountStatementDetailScreen,
+  AccountStatementScreen,
+  StoreAccountListScreen,
+} from './pages/scm_finance_account_pages'
+import { enterScmWorkbenchAsShop, ScmWorkbenchScreen } from './pages/scm_pages'
+import { startSignedIn } from './shell_test_kit'
+
+const WAIT = { timeout: 20_000 }
+const toast = (app: AppSession, text: string) =>
+  app.page.locator('.adm-toast-main:visible').filter({ hasText: text })
+
+describe('store accounts and the account statement', () => {
+  let app: AppSession
+
+  /** The bodies of the requests to `path` that `act` sends, once `count` of them have gone. */
+  async function bodiesOf(path: string, act: () => Promise<void>, count = 1) {
+    const bodies: Record<string, unknown>[] = []
+    const listen = (request: Request) => {
+      if (new URL(request.url()).pathname === path) bodies.push(request.postDataJSON())
+    }
+    app.page.on('request', listen)
+    await act()
+    await expect.poll(() => bodies.length, WAIT).toBeGreaterThanOrEqual(count)
+    app.page.off('request', listen)
+    return bodies
+  }
+
+  beforeAll(async () => {
+    app = await startSignedIn()
+    await enterScmWorkbenchAsCentre(app.page)
+  })
+  afterAll(async () => {
+    await app?.close()
+  })
+
+  it('lists the store accounts, searches them after a second and tops one up', async () => {
+    const accounts = new StoreAccountListScreen(app.page)
+    const first = await bodiesOf(FINANCE_TRANSACTION_PATHS.storeAccounts, () =>
+      new ScmWorkbenchScreen(app.page).tile('Store accounts').click(),
+    )
+    expect(first[0]).toMatchObject({ pager: { pageNo: 1, pageSize: 20 }, key: '' })
+    expect(first[0].orgId).toMatch(/^\d+$/)
+    await accounts.card('Harbor Noodles Central Prepaid').waitFor(WAIT)
+    expect(await accounts.cards.count()).toBe(20)
+    // the deposit without a frozen amount, the prepaid account without an available one
+    expect(await accounts.card('Harbor Noodles East Deposit').textContent()).not.toContain('frozen')
+    expect(await accounts.card('Harbor Noodles East Prepaid').textContent()).toMatch(
+      /^Harbor Noodles East PrepaidAvailable balance¥1251\.0+ Account balance¥200\.0+ frozen balanceTop up$/,
+    )
+    await app.screenshot('scm-store-accounts')
+    await expectAccessible(app, 'store accounts')
+
+    const searched = await bodiesOf(FINANCE_TRANSACTION_PATHS.storeAccounts, async () => {
+      await accounts.search.fill('air')
+      await accounts.search.fill('airport')
+    })
+    await expect.poll(() => accounts.cards.count(), WAIT).toBe(2)
+    expect(searched.map((body) => body.key)).toEqual(['airport'])
+
+    await accounts.topUp('Harbor Noodles Airport Deposit').click()
+    await expect.poll(() => new URL(app.page.url()).pathname, WAIT).toBe('/scm/bill_receipt_detail_page')
+    const voucher = app.page.getByTestId('bill-receipt-doc-detail-page')
+    const placeholder = app.page.getByTestId('scm-placeholder-page')
+    await voucher.or(placeholder).first().waitFor(WAIT)
+    // the new advance voucher is paid by the account's shop
+    if (await voucher.isVisible())
+      await expect.poll(() => voucher.textContent(), WAIT).toContain('Harbor Noodles Airport')
+    await app.screenshot('scm-store-account-top-up')
+    expectNoPageErrors(app)
+  })
+
+  it('reads the statement by flow, by source document and by a day, and one transaction', async () => {
+    const statement = new AccountStatementScreen(app.page)
+    const today = format(new Date(), 'yyyy-MM-dd')
+    const week = format(new Date(Date.now() - 6 * 86_400_000), 'yyyy-MM-dd')
+    const opened = await bodiesOf(FINANCE_TRANSACTION_PATHS.statement, () =>
+      app.open('/scm/account_statement_list_page'),
+    )
+    expect(opened[0]).toMatchObject({
+      pager: { pageNo: 1, pageSize: 20 },
+      transactionDataType: '1',
+      dateType: 1,
+      showFlag: 1,
+    })
+    expect(opened[0]).not.toHaveProperty('originalDocNo')
+    await statement.cards.first().waitFor(WAIT)
+    await expect.poll(() => statement.range.textContent()).toBe(`Date range:(${week}~${today})`)
+    // tab 1: the balance's top-ups, payments and refunds, in red or plain, never a frozen line
+    expect(await statement.root.getByText(/^Frozen\+/).count()).toBe(0)
+    expect(await statement.tab('Income').getAttribute('aria-selected')).toBe('true')
+    await app.screenshot('scm-account-statement')
+    await expectAccessible(app, 'account statement')
+
+    await statement.tab('Expense').click()
+    await expect.poll(() => statement.root.getByText(/^Frozen\+|^Unfrozen/).count(), WAIT).toBeGreaterThan(0)
+    await statement.tab('All').click()
+    const unfreeze = statement.cards.filter({ hasText: 'Unfrozen on cancel' }).first()
+    await unfreeze.waitFor(WAIT)
+    // an unfreeze that names an added amount as well shows only what it unfroze
+    expect(await unfreeze.textContent()).toMatch(/Unfrozen¥80\.00/)
+    expect(await unfreeze.textContent()).not.toMatch(/¥80\.00.*¥80\.00/)
+
+    const docNo = (await statement.cards.nth(1).textContent())?.match(/[A-Z]{2}\d{4}/)?.[0] ?? ''
+    const searched = await bodiesOf(FINANCE_TRANSACTION_PATHS.statement, async () => {
+      await statement.search.fill(`Y${docNo}`)
+      await statement.search.press('Enter')
+    })
+    expect(searched.at(-1)).toMatchObject({ originalDocNo: `Y${docNo}`, transactionDataType: '3' })
+    await expect.poll(() => statement.cards.count(), WAIT).toBe(1)
+
+    await statement.cards.first().getByRole('button').first().click()
+    const detail = new AccountStatementDetailScreen(app.page)
+    await detail.root.waitFor(WAIT)
+    await expect.poll(() => detail.root.textContent(), WAIT).toContain(docNo)
+    expect(await detail.root.textContent()).toContain('Transaction time')
+    await app.screenshot('scm-account-statement-detail')
+    await expectAccessible(app, 'account statement detail')
+    await detail.root.getByRole('button', { name: 'Back' }).click()
+    await statement.root.waitFor(WAIT)
+
+    await statement.search.fill('')
+    await statement.search.press('Enter')
+    await statement.calendar.click()
+    const day = app.page.locator('.adm-calendar-cell:not(.adm-calendar-cell-disabled)').filter({
+      has: app.page.locator('.adm-calendar-cell-top', { hasText: new RegExp(`^${new Date().getDate()}$`) }),
+    })
+    await day.last().click()
+    const picked = await bodiesOf(FINANCE_TRANSACTION_PATHS.statement, () =>
+      app.page.getByRole('button', { name: 'OK', exact: true }).last().click(),
+    )
+    const end = new Date()
+    end.setHours(23, 59, 59, 0)
+    expect(picked.at(-1)?.transactionEndTime).toBe(end.getTime())
+    await expect.poll(() => statement.range.textContent(), WAIT).toBe(`Date range:(${today}~${today})`)
+    await expect.poll(() => statement.cards.count(), WAIT).toBe(2)
+    expectNoPageErrors(app)
+  })
+
+  it('tells a shop user without the right to create receipt vouchers that a top-up is not theirs', async () => {
+    const shop = await startSignedIn()
+    try {
+      await enterScmWorkbenchAsShop(shop.page)
+      await shop.open('/scm/store_account_page')
+      const accounts = new StoreAccountListScreen(shop.page)
+      await accounts.topUp('Harbor Noodles Central Prepaid').click(WAIT)
+      await toast(shop, 'You have no right to create receipt vouchers').waitFor(WAIT)
+      expect(new URL(shop.page.url()).pathname).toBe('/scm/store_account_page')
+      expectNoPageErrors(shop)
+    } finally {
+      await shop.close()
+    }
+  })
+})

@@ -1,0 +1,23 @@
+import { Nav } from '@/platform/navigator/navigator'
+import { scmTr } from '@/scm_mobile/locales/scm_translations'
+import { ScmRouteNames } from '@/scm_mobile/routes/scm_route_names'
+import { ScmDateAccountSelector } from '@/scm_mobile/widgets/biz/date_selector/scm_date_selector'
+import { ScmToast } from '@/scm_mobile/widgets/general/scm_toast'
+import type { AccountStatementUi } from './account_statement_ui_port'
+
+/** The account statement's toast, calendar and detail page on the app's screen. */
+export const accountStatementUi: AccountStatementUi = {
+  loadFailed() {
+    ScmToast.error(scmTr('SupplyChain.common.dataLoadErrorRetry'))
+  },
+  pickRange(docDate) {
+    return new Promise((resolve) => {
+      new ScmDateAccountSelector([...docDate]).show((result) =>
+        resolve(Array.isArray(result) ? [] : result.docDate),
+      )
+    })
+  },
+  openDetail(row) {
+    void Nav.push(ScmRouteNames.accountStatementDetailPage, { ...row })
+  },
+}

@@ -1,0 +1,186 @@
+import { SpinLoading } from 'antd-mobile'
+import { observer } from 'mobx-react-lite'
+import { MorvColors } from '@/packages/morv_ui_kit/theme/morv_colors'
+import { Get } from '@/platform/controller_container'
+import { type JsonMap, textForm } from '@/platform/json_scalars'
+import type { RouteArgs } from '@/platform/navigator/route_types'
+import { scmTr } from '@/scm_mobile/locales/scm_translations'
+import { currentScmParams } from '@/scm_mobile/models/scm_params_source'
+import { ScmAmountText } from '@/scm_mobile/widgets/biz/scm_money_texts'
+import { ScmBasePage } from '@/scm_mobile/widgets/general/scm_base_page'
+import { ScmDocCardItem, ScmDocListItemCard } from '@/scm_mobile/widgets/general/scm_doc_list_item_card'
+import { ScmCalendarIcon } from '@/scm_mobile/widgets/general/scm_icons'
+import { ScmListView } from '@/scm_mobile/widgets/general/scm_list_view'
+import { ScmPageContainer } from '@/scm_mobile/widgets/general/scm_page_container'
+import { ScmSearchBar } from '@/scm_mobile/widgets/general/scm_search_bar'
+import { ScmTabBar } from '@/scm_mobile/widgets/general/scm_tab_bar'
+import { type StatementAmountKind, statementAmountKinds, statementRangeText } from './account_statement_query'
+import { ScmAccountListController } from './scm_account_list_controller'
+import styles from './scm_account_list_page.module.css'
+
+type Controller = ScmAccountListController
+
+const GREY = { color: MorvColors.inkSecondary, fontSize: 12 }
+
+/** One amount of a card's column: its colour, and the frozen and unfrozen amounts named. */
+function AmountLine({ kind, value }: { kind: StatementAmountKind; value: unknown }) {
+  const amount = currentScmParams().toAmountText(value)
+  switch (kind) {
+    case 'addAmt':
+      return <span className={styles.add}>{amount}</span>
+    case 'reduceAmt':
+      return <span className={styles.reduce}>{amount}</span>
+    case 'freezeAmt':
+      return <span className={styles.freeze}>{`${scmTr('SupplyChain.app.freeze.name')}+${amount}`}</span>
+    case 'unFreezeAmt':
+      return <span className={styles.unfreeze}>{`${scmTr('SupplyChain.app.defrost.name')}${amount}`}</span>
+  }
+}
+
+const TransactionCard = observer(function TransactionCard({
+  controller,
+  row,
+}: {
+  controller: Controller
+  row: JsonMap
+}) {
+  const kinds = statementAmountKinds(row, controller.selectedTab)
+  return (
+    <ScmDocListItemCard
+      titleField="transactionType"
+      value={row}
+      desensitizeBizKey="account_statement"
+      onTap={() => controller.openDetail(row)}
+      items={[
+        <ScmDocCardItem
+          key="org"
+          leftField="receiptOrgName"
+          rightField="transactionMethod"
+          rightBuilder={() => (
+            <span className={styles.amounts}>
+              {kinds.map((kind) => (
+                <AmountLine key={kind} kind={kind} value={row[kind]} />
+              ))}
+            </span>
+          )}
+          height={20}
+        />,
+        <ScmDocCardItem
+          key="doc"
+          leftField="transactionTime"
+          rightField="bizDocNo"
+          leftStyle={GREY}
+          rightStyle={{ ...GREY, textAlign: 'right' }}
+          height={20}
+        />,
+      ]}
+    />
+  )
+})
+
+const Figures = observer(function Figures({ controller }: { controller: Controller }) {
+  const info = controller.accountInfo
+  const figures: ReadonlyArray<readonly [string, string]> = [
+    ['balanceAmt', 'balanceAmtSnapshot'],
+    ['freezeAmt', 'changeFreezeAmt'],
+    ['availableAmt', 'availableAmtSnapshot'],
+  ]
+  return (
+    <div className={styles.figures}>
+      {figures.map(([key, field]) => (
+        <div key={key} className={styles.figure}>
+          <span className={styles.figureValue}>
+            <ScmAmountText value={info[key]} />
+          </span>
+          <span className={styles.figureLabel}>{controller.fieldName(field)}</span>
+        </div>
+      ))}
+    </div>
+  )
+})
+
+const StatementBody = observer(function StatementBody({ controller }: { controller: Controller }) {
+  const title = scmTr('SupplyChain.app.account.statement')
+  if (!controller.isReady) {
+    return (
+      <div className={styles.progress} role="status" aria-label={title}>
+        <SpinLoading color="primary" />
+      </div>
+    )
+  }
+  const rows = controller.rows
+  return (
+    <div className={styles.column} data-testid="account-statement-list">
+      <div className={styles.searchRow}>
+        <ScmSearchBar
+          placeholder={scmTr('SupplyChain.app.purchase.order.number')}
+          onChanged={(text) => controller.setSearch(text)}
+          onSubmitted={(text, type) => controller.submitSearch(text, type)}
+        />
+      </div>
+      <Figures controller={controller} />
+      <div className={styles.tabRow}>
+        <ScmTabBar
+          tabs={controller.tabs}
+          value={controller.selectedTab}
+          isScrollable
+          tabAlignment="start"
+          label={title}
+          onChanged={(value) => controller.setSelectedTab(value)}
+        />
+      </div>
+      {/* biome-ignore lint/a11y/noNoninteractiveTabindex: a region that scrolls must take the keyboard's focus */}
+      <section className={styles.listBox} aria-label={title} tabIndex={0}>
+        <ScmListView
+          items={rows}
+          pageSize={controller.pageSize}
+          scrollController={controller.scrollController}
+          onRefresh={() => controller.queryFirstPage()}
+          onLoading={() => controller.loadMore()}
+          label={title}
+          itemBuilder={(index) => (
+            <TransactionCard
+              key={textForm(rows[index].id ?? index)}
+              controller={controller}
+              row={rows[index]}
+            />
+          )}
+        />
+      </section>
+      <div className={styles.rangeBar} data-testid="account-statement-range">
+        {statementRangeText(scmTr('SupplyChain.app.date.range'), controller.docDate)}
+      </div>
+    </div>
+  )
+})
+
+function StatementPage() {
+  const controller = Get.find(ScmAccountListController)
+  return (
+    <ScmPageContainer
+      title={scmTr('SupplyChain.app.account.statement')}
+      testId="account-statement-page"
+      actions={
+        <button
+          type="button"
+          className={styles.iconButton}
+          aria-label={scmTr('SupplyChain.app.select.date.range')}
+          onClick={() => void controller.pickRange()}
+        >
+          <ScmCalendarIcon />
+        </button>
+      }
+      body={<StatementBody controller={controller} />}
+    />
+  )
+}
+
+/** The organisation's account transactions by flow within a date range, with the account's figures on top. */
+export default function ScmAccountListPage() {
+  return <ScmBasePage>{() => <StatementPage />}</ScmBasePage>
+}
+
+/** The list's controller, which the detail page borrows, with the account handed in. */
+export function binding(args: RouteArgs): void {
+  ScmAccountListController.putForRoute(args as JsonMap)
+}

@@ -1,0 +1,128 @@
+import { SpinLoading } from 'antd-mobile'
+import { observer } from 'mobx-react-lite'
+import { MorvColors } from '@/packages/morv_ui_kit/theme/morv_colors'
+import { Get } from '@/platform/controller_container'
+import { type JsonMap, textForm } from '@/platform/json_scalars'
+import { scmTr } from '@/scm_mobile/locales/scm_translations'
+import { ScmBasePage } from '@/scm_mobile/widgets/general/scm_base_page'
+import { ScmDocCardItem, ScmDocListItemCard } from '@/scm_mobile/widgets/general/scm_doc_list_item_card'
+import { ScmListView } from '@/scm_mobile/widgets/general/scm_list_view'
+import { ScmAppBarStyle, ScmPageContainer } from '@/scm_mobile/widgets/general/scm_page_container'
+import { ScmSearchBar } from '@/scm_mobile/widgets/general/scm_search_bar'
+import { ScmStoreAccountListController } from './scm_store_account_list_controller'
+import styles from './scm_store_account_page.module.css'
+import { accountWords, STORE_ACCOUNT_PAGE_SIZE } from './store_account_list_query'
+
+type Controller = ScmStoreAccountListController
+
+const GREY = { color: MorvColors.inkSecondary, fontSize: 12 }
+
+const AccountCard = observer(function AccountCard({
+  controller,
+  row,
+}: {
+  controller: Controller
+  row: JsonMap
+}) {
+  const availableLabel = accountWords(
+    scmTr('SupplyChain.account.available.title'),
+    scmTr('SupplyChain.account.balance.title'),
+  )
+  return (
+    <ScmDocListItemCard
+      titleField=""
+      titleHeight={10}
+      value={row}
+      items={[
+        <ScmDocCardItem
+          key="name"
+          leftField="accountName"
+          rightField="availableAmtString"
+          leftBuilder={(field) => <span className={styles.name}>{textForm(field.value ?? '')}</span>}
+          rightBuilder={(field) => (
+            <span className={styles.name}>
+              {textForm(field.value ?? '')}
+              <span className={styles.availableLabel}>{availableLabel}</span>
+            </span>
+          )}
+          height={24}
+        />,
+        <ScmDocCardItem
+          key="amounts"
+          leftField="balanceAmtString"
+          rightField="freezeAmtString"
+          leftStyle={GREY}
+          rightStyle={GREY}
+          height={20}
+        />,
+      ]}
+      bottomBuilder={(value) => (
+        <div className={styles.topUpLine}>
+          <button type="button" className={styles.topUp} onClick={() => controller.onGoToTopUp(value)}>
+            {scmTr('SupplyChain.mobile.valueStorage.recharge')}
+          </button>
+        </div>
+      )}
+    />
+  )
+})
+
+const AccountList = observer(function AccountList({ controller }: { controller: Controller }) {
+  const { state } = controller
+  const title = scmTr('SupplyChain.account.manage.title.des')
+  if (!state.isReady) {
+    return (
+      <div className={styles.progress} role="status" aria-label={title}>
+        <SpinLoading color="primary" />
+      </div>
+    )
+  }
+  const rows = state.rows
+  return (
+    <div className={styles.column} data-testid="store-account-list">
+      <div className={styles.searchRow}>
+        <ScmSearchBar
+          text={state.key}
+          placeholder={scmTr('SupplyChain.mobile.store.account.input.title')}
+          onChanged={(text) => controller.setSearch(text)}
+        />
+      </div>
+      {/* biome-ignore lint/a11y/noNoninteractiveTabindex: a region that scrolls must take the keyboard's focus */}
+      <section className={styles.listBox} aria-label={title} tabIndex={0}>
+        <ScmListView
+          items={rows}
+          pageSize={STORE_ACCOUNT_PAGE_SIZE}
+          scrollController={state.scrollController}
+          onRefresh={() => controller.queryFirstPage()}
+          onLoading={() => controller.loadMore()}
+          label={title}
+          itemBuilder={(index) => (
+            <AccountCard key={textForm(rows[index].id ?? index)} controller={controller} row={rows[index]} />
+          )}
+        />
+      </section>
+    </div>
+  )
+})
+
+function StoreAccountPage() {
+  const controller = Get.find(ScmStoreAccountListController)
+  return (
+    <ScmPageContainer
+      title={scmTr('SupplyChain.account.manage.title.des')}
+      appBarStyle={ScmAppBarStyle.largeHeader}
+      testId="store-account-page"
+      body={<AccountList controller={controller} />}
+    />
+  )
+}
+
+/** The organisation's store accounts with their amounts, searched by a key, each with a top-up. */
+export default function ScmStoreAccountPage() {
+  return <ScmBasePage>{() => <StoreAccountPage />}</ScmBasePage>
+}
+
+/** The list's controller for as long as its page lives. */
+export function binding(): void {
+  ScmStoreAccountListController.putForRoute()
+}
