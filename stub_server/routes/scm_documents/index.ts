@@ -5,6 +5,7 @@ import { financeAccountRoutes } from './finance_account_routes'
 import { financeTransactionRoutes } from './finance_transaction_routes'
 import { inoutDocListRoutes } from './inout_doc_list_routes'
 import { inoutDocRoutes } from './inout_doc_routes'
+import { intelligentOrderingForecastRoutes } from './intelligent_ordering_forecast_routes'
 import { inventoryReportRoutes } from './inventory_report_routes'
 import { lossDocRoutes } from './loss_doc_routes'
 import { purchaseOrderAcceptRoutes } from './purchase_order_accept_routes'
@@ -66,6 +67,7 @@ const DOCUMENT_KINDS: readonly RouteModule[] = [
   supplierAccountRoutes,
   supplierCustomerReceiptRoutes,
   saleDailyRoutes,
+  intelligentOrderingForecastRoutes,
   inventoryReportRoutes,
   financeAccountRoutes,
   billReceiptRoutes,
