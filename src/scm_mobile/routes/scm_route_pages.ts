@@ -19,6 +19,9 @@ export const SCM_ROUTE_PAGES: Readonly<Record<string, () => Promise<ScmPageModul
   ScmDebugLoggerPage: () => import('../pages/debug/logger/scm_debug_logger_page'),
   ScmVersionUpdatePage: () => import('../pages/version_view/scm_version_update_page'),
   ScmWebView: () => import('../pages/webview/scm_web_view'),
+  ScmPurchaseOrderCashierOnlineView: () =>
+    import('../pages/cashier_online/scm_purchase_order_cashier_online_view'),
+  ScmCashierPayWayQRCodeView: () => import('../pages/cashier_pay_way_qrcode/scm_cashier_pay_way_qrcode_view'),
   ScmInoutDocListPage: () => import('../pages/inout_doc/list/scm_inout_doc_list_page'),
   ScmInoutDocAdvanceSearchPage: () => import('../pages/inout_doc/list/scm_inout_doc_advance_search_page'),
   ScmInoutDocDetailPage: () => import('../pages/inout_doc/detail/scm_inout_doc_detail_page'),

@@ -1,0 +1,141 @@
+import { makeObservable, observable, runInAction } from 'mobx'
+
+/** Runs `run` once after `ms`; the answer cancels it. */
+export type ScmOneShotTimer = (ms: number, run: () => void) => () => void
+
+export const browserOneShotTimer: ScmOneShotTimer = (ms, run) => {
+  const id = setTimeout(run, ms)
+  return () => clearTimeout(id)
+}
+
+/** What a payment's status polling came to: still asking, paid, or no answer within its limit. */
+export enum ScmPayResult {
+  querying = 0,
+  paid = 1,
+  timedOut = -1,
+}
+
+export interface ScmPaymentStatusPollOptions {
+  /** Further polls are scheduled while the count is below this. */
+  limit: number
+  intervalMs: number
+  /** Whether the order is paid; a rejection is a failed read. */
+  isPaid: () => Promise<boolean>
+  timer: ScmOneShotTimer
+  /** A read that failed; it counts as not paid and the polling goes on. */
+  onReadFailed?: (error: unknown) => void
+}
+
+/**
+ * The status polls of one payment: one pending poll at most (scheduling cancels the pending one), each
+ * unpaid or failed read counted, so polling always ends, paid or timed out. Once paid, nothing runs on;
+ * once closed (the page left), no step or reply changes anything.
+ */
+export class ScmPaymentStatusPoll {
+  queryCount = 0
+  payResult = ScmPayResult.querying
+  private cancelPending: (() => void) | undefined
+  private closed = false
+
+  constructor(private readonly options: ScmPaymentStatusPollOptions) {
+    makeObservable(this, { queryCount: observable, payResult: observable })
+  }
+
+  /** Starts counting anew from `count`; the first read after `delayMs`, or at once without it. */
+  start(count: number, delayMs?: number): void {
+    if (this.closed) return
+    this.cancel()
+    runInAction(() => {
+      this.queryCount = count
+      if (this.payResult !== ScmPayResult.paid) this.payResult = ScmPayResult.querying
+    })
+    if (delayMs === undefined) void this.step()
+    else this.schedule(delayMs)
+  }
+
+  /** One read; unpaid below the limit counts and schedules the next. */
+  async step(): Promise<void> {
+    if (this.ended()) return
+    const paid = await this.read()
+    if (this.ended()) return
+    if (paid) {
+      this.finish(ScmPayResult.paid)
+      return
+    }
+    this.afterUnpaid()
+  }
+
+  /** An unpaid or failed read counts: the next poll while below the limit, else the end. */
+  private afterUnpaid(): void {
+    if (this.queryCount < this.options.limit) {
+      runInAction(() => {
+        this.queryCount += 1
+      })
+      this.schedule(this.options.intervalMs)
+    } else this.finish(ScmPayResult.timedOut)
+  }
+
+  /**
+   * One read at once, the pending poll cancelled: paid ends it, unpaid ends it timed out (no poll follows);
+   * a failed read counts and the polling goes on within its limit.
+   */
+  async checkNow(): Promise<void> {
+    if (this.closed) return
+    this.cancel()
+    let paid: boolean
+    try {
+      paid = await this.options.isPaid()
+    } catch (error) {
+      this.options.onReadFailed?.(error)
+      if (!this.ended()) this.afterUnpaid()
+      return
+    }
+    if (this.ended()) return
+    if (paid) this.finish(ScmPayResult.paid)
+    else {
+      runInAction(() => {
+        this.queryCount = this.options.limit
+      })
+      this.finish(ScmPayResult.timedOut)
+    }
+  }
+
+  /** Drops the pending poll. */
+  cancel(): void {
+    this.cancelPending?.()
+    this.cancelPending = undefined
+  }
+
+  close(): void {
+    this.closed = true
+    this.cancel()
+  }
+
+  /** The page is gone, or the payment is paid: nothing more to ask. */
+  private ended(): boolean {
+    return this.closed || this.payResult === ScmPayResult.paid
+  }
+
+  private async read(): Promise<boolean> {
+    try {
+      return await this.options.isPaid()
+    } catch (error) {
+      this.options.onReadFailed?.(error)
+      return false
+    }
+  }
+
+  private schedule(ms: number): void {
+    this.cancel()
+    this.cancelPending = this.options.timer(ms, () => {
+      this.cancelPending = undefined
+      void this.step()
+    })
+  }
+
+  private finish(result: ScmPayResult): void {
+    runInAction(() => {
+      this.payResult = result
+    })
+  }
+}

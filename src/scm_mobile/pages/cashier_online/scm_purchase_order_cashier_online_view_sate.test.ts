@@ -1,0 +1,289 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import type { JsonMap } from '@/platform/json_scalars'
+import { ScmApiUrls, withPathId } from '@/scm_mobile/constants/scm_api_urls'
+import { ScmApiException } from '@/scm_mobile/exceptions/scm_api_exception'
+import { setScmHost } from '@/scm_mobile/scm_host'
+import { installFakeScmHost } from '@/scm_mobile/test_support/fake_scm_host'
+import { resetScmModule } from '@/scm_mobile/test_support/scm_test_kit'
+import type { CashierOnlineUi } from './cashier_online_ui_port'
+import { browserOneShotTimer, ScmPayResult } from './scm_payment_status_poll'
+import { ScmPurchaseOrderCashierOnlineViewSate } from './scm_purchase_order_cashier_online_view_sate'
+
+const ORDER_ID = '1870000000000000404'
+let DETAIL = ''
+const ACCOUNT = { settleMethod: 'wechat', orgAccountId: 'OA-1', isDefault: true }
+
+type Reply = unknown | ((body: JsonMap | undefined) => unknown)
+
+/** A server answering each path with the reply the test sets; an Error is thrown. */
+function server(replies: Record<string, Reply>) {
+  const calls: { url: string; body: JsonMap | undefined }[] = []
+  const post = async (url: string, body?: JsonMap) => {
+    calls.push({ url, body })
+    const set = replies[url]
+    const reply = typeof set === 'function' ? set(body) : set
+    if (reply instanceof Error) throw reply
+    return reply
+  }
+  return { calls, post, count: (url: string) => calls.filter((call) => call.url === url).length }
+}
+
+function uiDouble(answers: { retry?: boolean[]; leave?: boolean[]; canOpen?: boolean } = {}) {
+  const told: string[] = []
+  const ui: CashierOnlineUi = {
+    loading: () => {},
+    endLoading: () => {},
+    error: (text) => told.push(`error ${text}`),
+    noSettlementAccount: async () => {
+      told.push('noAccount')
+      return answers.retry?.shift() ?? false
+    },
+    confirmLeave: async () => answers.leave?.shift() ?? true,
+    cannotOpenApp: async () => {
+      told.push('cannotOpenApp')
+    },
+    argumentsMissing: async () => {
+      told.push('argumentsMissing')
+    },
+    openWebPay: (url, title) => told.push(`web ${url} ${title}`),
+    replaceWithQrCode: (args) => told.push(`qr ${JSON.stringify(args)}`),
+    replaceWithOrder: (id) => told.push(`order ${id}`),
+    closePage: () => told.push('close'),
+    appLinks: {
+      canOpen: async () => answers.canOpen ?? false,
+      open: async (link) => {
+        told.push(`open ${link}`)
+      },
+    },
+  }
+  return { ui, told }
+}
+
+const METHODS = [
+  { code: 'wechat', name: 'WeChat Pay', icon: '' },
+  { code: 'alipay', name: 'Alipay', icon: '' },
+]
+
+function payArgs(extra: Record<string, unknown> = {}): Record<string, unknown> {
+  return {
+    purchaseOrderData: { id: ORDER_ID, totalAmt: 100, supplyCO: { orgId: '1', orgName: 'Centre', id: 'S1' } },
+    payInfo: { deliveryFee: 0 },
+    accountInfo: { id: 'BA-1', availableAmt: 12.345 },
+    supplierIsDc: true,
+    disabledAccountBalance: false,
+    needPayAmt: '87.66',
+    discountAmt: '0',
+    onlinePaymentMethods: METHODS.slice(0, 1),
+    ...extra,
+  }
+}
+
+function open(args: Record<string, unknown>, replies: Record<string, Reply> = {}, answers = {}) {
+  const stand = server({
+    [ScmApiUrls.queryPaySettleAccounts]: [ACCOUNT],
+    [DETAIL]: { bizPaymentStatus: '1' },
+    ...replies,
+  })
+  const { ui, told } = uiDouble(answers)
+  const sate = new ScmPurchaseOrderCashierOnlineViewSate(args, {
+    ui,
+    post: stand.post,
+    timer: browserOneShotTimer,
+    orgId: () => '101',
+  })
+  sate.onInit()
+  sate.onShown()
+  return { sate, stand, told }
+}
+
+beforeEach(() => {
+  resetScmModule()
+  installFakeScmHost()
+  DETAIL = withPathId(ScmApiUrls.getPurchaseOrderDetail, ORDER_ID)
+  vi.useFakeTimers()
+})
+afterEach(() => {
+  vi.useRealTimers()
+  setScmHost(undefined)
+})
+
+describe('online cashier: methods and accounts', () => {
+  it('selects the only method and loads its accounts once drawn', async () => {
+    const { sate, stand } = open(payArgs())
+    await vi.waitFor(() => expect(sate.settleAccounts).toEqual([ACCOUNT]))
+    expect(sate.selectedPaymentMethod).toBe('wechat')
+    expect(sate.payAmt.toFixed(2)).toBe('87.66')
+    expect(stand.calls[0].body).toEqual({ settleMethod: 'wechat', orgId: '101' })
+    expect(sate.payDisabled).toBe(false)
+  })
+
+  it('chooses none of several methods: 0.00 to pay, Pay disabled, nothing asked', () => {
+    const { sate, stand } = open(payArgs({ onlinePaymentMethods: METHODS }))
+    expect(sate.selectedPaymentMethod).toBe('')
+    expect(sate.payAmt.toFixed(2)).toBe('0.00')
+    expect(sate.payDisabled).toBe(true)
+    expect(stand.calls).toEqual([])
+  })
+
+  it('asks again on Retry and closes the page on Cancel payment when no account comes', async () => {
+    const { told, stand } = open(
+      payArgs(),
+      { [ScmApiUrls.queryPaySettleAccounts]: new Error('down') },
+      { retry: [true, false] },
+    )
+    await vi.waitFor(() => expect(told).toContain('close'))
+    expect(told).toEqual(['noAccount', 'noAccount', 'close'])
+    expect(stand.count(ScmApiUrls.queryPaySettleAccounts)).toBe(2)
+  })
+
+  it('sends nothing on Pay while it holds no account', async () => {
+    const { sate, stand } = open(payArgs(), { [ScmApiUrls.queryPaySettleAccounts]: [] })
+    await vi.waitFor(() => expect(sate.isLoadingAccounts).toBe(false))
+    await sate.handleConfirm()
+    expect(stand.count(ScmApiUrls.purchaseOrderPay)).toBe(0)
+  })
+
+  it('says the arguments are missing and leads to the order', async () => {
+    const { sate, told } = open({ purchaseOrderData: { id: ORDER_ID } })
+    expect(sate.argumentsMissing).toBe(true)
+    await vi.waitFor(() => expect(told).toEqual(['argumentsMissing', `order ${ORDER_ID}`]))
+  })
+})
+
+describe('online cashier: starting and handing over', () => {
+  async function paid(payload: unknown, answers = {}) {
+    const opened = open(payArgs(), { [ScmApiUrls.purchaseOrderPay]: payload }, answers)
+    await vi.waitFor(() => expect(opened.sate.settleAccounts).toHaveLength(1))
+    await opened.sate.handleConfirm()
+    return opened
+  }
+
+  it('opens the web pay page, then polls 2 s apart from 2 s on until paid', async () => {
+    let reads = 0
+    const opened = open(payArgs(), {
+      [ScmApiUrls.purchaseOrderPay]: {
+        paymentProcessCO: { actionType: '2', payLinkUrl: 'https://pay.example/1' },
+      },
+      [DETAIL]: () => ({ bizPaymentStatus: ++reads >= 3 ? '3' : '1' }),
+    })
+    const { sate, told, stand } = opened
+    await vi.waitFor(() => expect(sate.settleAccounts).toHaveLength(1))
+    await sate.handleConfirm()
+    expect(stand.calls.at(-1)?.body).toMatchObject({ paymentMethod: '13', paymentAmt: 100 })
+    expect(told).toEqual(['web https://pay.example/1 WeChat Pay'])
+    expect(sate.showPayResult).toBe(true)
+    expect(sate.orderId).toBe(ORDER_ID)
+    expect(sate.isJumping).toBe(true)
+    await vi.advanceTimersByTimeAsync(1999)
+    expect(stand.count(DETAIL)).toBe(0)
+    await vi.advanceTimersByTimeAsync(1)
+    expect(stand.count(DETAIL)).toBe(1)
+    expect(sate.payResult).toBe(ScmPayResult.querying)
+    await vi.advanceTimersByTimeAsync(4000)
+    expect(stand.count(DETAIL)).toBe(3)
+    expect(sate.payResult).toBe(ScmPayResult.paid)
+    await vi.advanceTimersByTimeAsync(10_000)
+    expect(stand.count(DETAIL)).toBe(3)
+  })
+
+  it.each([
+    ['no payload', {}, 'error SupplyChain.mobile.pay.noPayload'],
+    [
+      'action type 9',
+      { paymentProcessCO: { actionType: '9' } },
+      'error SupplyChain.mobile.NoSupportPayActionType',
+    ],
+    [
+      'a plain-http pay page',
+      { paymentProcessCO: { actionType: '2', payLinkUrl: 'http://pay.example' } },
+      'error SupplyChain.mobile.pay.linkNotSecure',
+    ],
+  ])('stays on the page with %s', async (_case, reply, toast) => {
+    const { sate, told } = await paid(reply)
+    expect(told).toEqual([toast])
+    expect(sate.showPayResult).toBe(false)
+  })
+
+  it('offers the order when no app opens a payment-app link', async () => {
+    const { told, sate } = await paid({ paymentProcessCO: { actionType: '2', payload: 'alipays://x' } })
+    expect(told).toEqual(['cannotOpenApp', `order ${ORDER_ID}`])
+    expect(sate.showPayResult).toBe(false)
+  })
+
+  it('opens a payment-app link in its app and polls', async () => {
+    const { told, sate } = await paid(
+      { paymentProcessCO: { actionType: '5', payload: 'alipays://x' } },
+      { canOpen: true },
+    )
+    expect(told).toEqual(['open alipays://x'])
+    expect(sate.showPayResult).toBe(true)
+  })
+
+  it('hands a QR payment to the QR page with the amount and the method as title', async () => {
+    const { told } = await paid({ paymentProcessCO: { actionType: '5', payload: 'weixin://x' } })
+    expect(told).toEqual([
+      `qr ${JSON.stringify({ paymentPayload: { actionType: '5', payload: 'weixin://x' }, id: ORDER_ID, needPayAmt: 87.66, isRepay: '0', title: 'WeChat Pay' })}`,
+    ])
+  })
+
+  it.each([
+    ['refused (the request layer said why)', new ScmApiException('520201', 'no'), []],
+    ['lost', new Error('network'), ['error SupplyChain.common.OperateFailed']],
+  ])('a start %s leaves the page for another try', async (_case, failure, toasts) => {
+    const { sate, told } = await paid(failure)
+    expect(told).toEqual(toasts)
+    expect(sate.submitting.busy).toBe(false)
+    expect(sate.isJumping).toBe(false)
+  })
+})
+
+describe('online cashier: status polls', () => {
+  function returned(reply: (n: number) => unknown) {
+    let n = 0
+    return open({ callback: '12_myBank_app', id: ORDER_ID }, { [DETAIL]: () => reply(++n) })
+  }
+
+  it('gives up after 30 unpaid reads and sends no 31st', async () => {
+    const { sate, stand } = returned(() => ({ bizPaymentStatus: '1' }))
+    await vi.advanceTimersByTimeAsync(120_000)
+    expect(stand.count(DETAIL)).toBe(30)
+    expect(sate.payResult).toBe(ScmPayResult.timedOut)
+  })
+
+  it('counts failed reads and goes on polling: paid on the 30th read still shows paid', async () => {
+    const { sate, stand } = returned((n) => {
+      if (n < 30) return n % 2 === 0 ? new Error('server down') : { bizPaymentStatus: 2 }
+      return { bizPaymentStatus: 3 }
+    })
+    await vi.advanceTimersByTimeAsync(120_000)
+    expect(stand.count(DETAIL)).toBe(30)
+    expect(sate.payResult).toBe(ScmPayResult.paid)
+  })
+
+  it('polls nothing more once the order is viewed or the page is closed', async () => {
+    for (const leave of ['view', 'close'] as const) {
+      const { sate, stand, told } = returned(() => ({ bizPaymentStatus: '1' }))
+      await vi.advanceTimersByTimeAsync(0)
+      expect(stand.count(DETAIL)).toBe(1)
+      if (leave === 'view') {
+        sate.viewOrder()
+        expect(told).toEqual([`order ${ORDER_ID}`])
+      } else sate.onClose()
+      await vi.advanceTimersByTimeAsync(60_000)
+      expect(stand.count(DETAIL)).toBe(1)
+    }
+  })
+
+  it('resumes a repayment: the QR page without an amount, and a poll 2 s on', async () => {
+    const { told, stand } = open({
+      repay: '1',
+      id: ORDER_ID,
+      paymentPayload: { actionType: '5', payload: 'q' },
+    })
+    expect(told).toEqual([
+      `qr ${JSON.stringify({ paymentPayload: { actionType: '5', payload: 'q' }, id: ORDER_ID, needPayAmt: '', isRepay: '1', title: 'SupplyChain.mobile.pay.onlinePay' })}`,
+    ])
+    await vi.advanceTimersByTimeAsync(2000)
+    expect(stand.count(DETAIL)).toBe(1)
+  })
+})

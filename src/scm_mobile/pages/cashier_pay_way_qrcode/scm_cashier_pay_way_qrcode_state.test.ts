@@ -1,0 +1,140 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { ScmApiUrls, withPathId } from '@/scm_mobile/constants/scm_api_urls'
+import { browserOneShotTimer, ScmPayResult } from '@/scm_mobile/pages/cashier_online/scm_payment_status_poll'
+import { setScmHost } from '@/scm_mobile/scm_host'
+import { installFakeScmHost } from '@/scm_mobile/test_support/fake_scm_host'
+import { resetScmModule } from '@/scm_mobile/test_support/scm_test_kit'
+import { qrImageOf } from './qr_code_image_rules'
+import { ScmCashierPayWayQRCodeState } from './scm_cashier_pay_way_qrcode_state'
+
+const ORDER_ID = '1870000000000000404'
+
+function open(status: (n: number) => unknown, args: Record<string, unknown> = {}) {
+  const detail = withPathId(ScmApiUrls.getPurchaseOrderDetail, ORDER_ID)
+  let reads = 0
+  const told: string[] = []
+  const state = new ScmCashierPayWayQRCodeState(
+    {
+      paymentPayload: { actionType: '5', payload: 'weixin://x' },
+      id: ORDER_ID,
+      needPayAmt: 100,
+      isRepay: '0',
+      ...args,
+    },
+    {
+      ui: { closePage: () => told.push('close'), replaceWithOrder: (id) => told.push(`order ${id}`) },
+      post: async (url) => {
+        expect(url).toBe(detail)
+        const reply = status(++reads)
+        if (reply instanceof Error) throw reply
+        return reply
+      },
+      timer: browserOneShotTimer,
+    },
+  )
+  state.onInit()
+  return { state, told, reads: () => reads }
+}
+
+const unpaid = () => ({ bizPaymentStatus: '1' })
+
+beforeEach(() => {
+  resetScmModule()
+  installFakeScmHost()
+  vi.useFakeTimers()
+})
+afterEach(() => {
+  vi.useRealTimers()
+  setScmHost(undefined)
+})
+
+describe('QR page polls', () => {
+  it('asks first after 3 s, then 2 s apart, and gives up after 1001 reads', async () => {
+    const { state, reads } = open(unpaid)
+    await vi.advanceTimersByTimeAsync(2999)
+    expect(reads()).toBe(0)
+    await vi.advanceTimersByTimeAsync(1)
+    expect(reads()).toBe(1)
+    await vi.advanceTimersByTimeAsync(2000)
+    expect(reads()).toBe(2)
+    await vi.advanceTimersByTimeAsync(2000 * 1100)
+    expect(reads()).toBe(1001)
+    expect(state.payResult).toBe(ScmPayResult.timedOut)
+    expect(state.resultShown).toBe(true)
+  })
+
+  it('shows paid on the first read and asks nothing more', async () => {
+    const { state, reads } = open(() => ({ bizPaymentStatus: 3 }))
+    await vi.advanceTimersByTimeAsync(60_000)
+    expect(reads()).toBe(1)
+    expect(state.payResult).toBe(ScmPayResult.paid)
+  })
+
+  it('counts failed reads and goes on', async () => {
+    const { state, reads } = open((n) => (n < 4 ? new Error('server down') : { bizPaymentStatus: '3' }))
+    await vi.advanceTimersByTimeAsync(9000)
+    expect(reads()).toBe(4)
+    expect(state.payResult).toBe(ScmPayResult.paid)
+  })
+
+  it.each([
+    ['unpaid', unpaid, ScmPayResult.timedOut],
+    ['paid', () => ({ bizPaymentStatus: '3' }), ScmPayResult.paid],
+  ])('I have paid with the order %s ends the polling at once', async (_case, status, result) => {
+    const { state, reads } = open(status)
+    await state.handleIHavePaid()
+    expect(state.resultShown).toBe(true)
+    expect(state.payResult).toBe(result)
+    await vi.advanceTimersByTimeAsync(60_000)
+    expect(reads()).toBe(1)
+  })
+
+  it('I have paid whose read fails keeps polling, so the result view never spins for ever', async () => {
+    const { state, reads } = open((n) => (n === 1 ? new Error('lost') : unpaid()))
+    await state.handleIHavePaid()
+    expect(state.payResult).toBe(ScmPayResult.querying)
+    await vi.advanceTimersByTimeAsync(2000 * 1100)
+    expect(reads()).toBe(1001)
+    expect(state.payResult).toBe(ScmPayResult.timedOut)
+  })
+
+  it('asks nothing after View order or leaving', async () => {
+    const viewed = open(unpaid)
+    viewed.state.viewOrder()
+    const left = open(unpaid)
+    left.state.cancelPay()
+    left.state.onClose()
+    await vi.advanceTimersByTimeAsync(60_000)
+    expect([viewed.reads(), left.reads()]).toEqual([0, 0])
+    expect(viewed.told).toEqual([`order ${ORDER_ID}`])
+    expect(left.told).toEqual(['close'])
+  })
+})
+
+describe('QR page arguments', () => {
+  it.each([
+    [{ needPayAmt: 100 }, true, '100.0', 'PayNow'],
+    [{ needPayAmt: 87.66, title: 'WeChat Pay' }, true, '87.66', 'WeChat Pay'],
+    [{ needPayAmt: '', isRepay: '1' }, false, '', 'PayNow'],
+  ])('%j shows the amount: %s', (args, shows, amount, title) => {
+    const { state } = open(unpaid, args)
+    expect(state.showsAmount).toBe(shows)
+    expect(state.needPayAmt).toBe(amount)
+    expect(state.title).toBe(title)
+  })
+
+  it.each([
+    ['5', 'weixin://x', { kind: 'generate', text: 'weixin://x' }],
+    ['5', '', { kind: 'error' }],
+    ['8', 'iVBORw0KGgo=', { kind: 'picture', src: 'data:image/png;base64,iVBORw0KGgo=' }],
+    ['8', 'data:image/jpeg;base64,/9j/4A==', { kind: 'picture', src: 'data:image/png;base64,/9j/4A==' }],
+    ['8', 'not*base64*at*all', { kind: 'error' }],
+    ['8', 'abcde', { kind: 'error' }],
+    ['7', 'https://x/qr.png', { kind: 'picture', src: 'https://x/qr.png' }],
+    ['qrCodeImgUrl', 'http://x/qr.png', { kind: 'picture', src: 'http://x/qr.png' }],
+    ['7', 'javascript:alert(1)', { kind: 'error' }],
+    ['3', 'weixin://x', { kind: 'error' }],
+  ])('action type %s with %j draws %j', (actionType, payload, expected) => {
+    expect(qrImageOf(actionType, payload)).toEqual(expected)
+  })
+})
