@@ -151,6 +151,8 @@ export const purchaseOrderPaymentRoutes: RouteModule = (app, ctx) => {
     if (text(order.docStatus) !== '2' || text(order.bizPaymentStatus) !== TO_PAY)
       return fail(PO_WRONG_STATUS.code, PO_WRONG_STATUS.msg)
     const lines = linesOf(body)
+    const offline = offlinePayment(ctx.data, order, body, lines)
+    if (offline) return offline
     const online = lines.find((line) => text(line.paymentMethod) === ONLINE_LINE)
     const balance = balanceOf(ctx.data)
     if (!online) {
@@ -227,3 +229,33 @@ function payPageHtml(id: string): string {
 const QR_SVG =
   '<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 4 4" shape-rendering="crispEdges">' +
   '<rect width="4" height="4" fill="#fff"/><path d="M0 0h2v2H0zM2 2h2v2H2z" fill="#000"/></svg>'
+
+export const PO_OFFLINE_REFUSED = {
+  code: '520202',
+  msg: 'An offline payment needs an attachment and lines that add up to its amount',
+}
+const OFFLINE_LINE = '2'
+
+/**
+ * An offline payment (settle lines paid by card, method "2"): recorded with its attachments as a payment
+ * voucher, its balance line taken off the balance, the order paid. Lines that do not add up to
+ * "paymentAmt", no attachment or a balance that does not cover its line are refused and change nothing.
+ * Gives nothing for any other payment.
+ */
+function offlinePayment(data: DemoData, order: Row, body: Row, lines: Row[]): unknown {
+  if (!lines.some((line) => text(line.paymentMethod) === OFFLINE_LINE)) return undefined
+  const files = Array.isArray(body.fileResourceList) ? body.fileResourceList : []
+  const total = lines.reduce((sum, line) => sum + cents(line.paymentAmt), 0)
+  if (files.length === 0 || !Number.isFinite(total) || total <= 0 || total !== cents(body.paymentAmt))
+    return fail(PO_OFFLINE_REFUSED.code, PO_OFFLINE_REFUSED.msg)
+  const fromBalance = lines
+    .filter((line) => text(line.settleMethod) === BALANCE_METHOD)
+    .reduce((sum, line) => sum + cents(line.paymentAmt), 0)
+  const balance = balanceOf(data)
+  if (fromBalance > balance.cents) return fail(PO_INSUFFICIENT_BALANCE.code, PO_INSUFFICIENT_BALANCE.msg)
+  balance.cents -= fromBalance
+  order.bizPaymentStatus = PAID
+  const paymentVoucherCO = { docNo: `PV-${text(order.docNo)}`, settleList: lines, fileResourceList: files }
+  order.paymentVoucherCO = structuredClone(paymentVoucherCO)
+  return ok({ paymentVoucherCO })
+}
