@@ -14,6 +14,8 @@ import {
 /** The receipt vouchers of one data set, latest first, each with its payment lines. */
 export interface BillReceiptBook {
   docs: Row[]
+  /** The voucher each create's "requestId" made, so a repeated create answers it again. */
+  byRequestId: Map<string, string>
   nextId: bigint
   nextDocNo: number
 }
@@ -23,6 +25,7 @@ const books = new WeakMap<DemoData, BillReceiptBook>()
 export function billReceiptBookOf(data: DemoData): BillReceiptBook {
   return docBookFor(books, data, () => ({
     docs: seededBillReceipts(data, Date.now()),
+    byRequestId: new Map(),
     nextId: 1960000000000009001n,
     nextDocNo: 20269001,
   }))
@@ -165,6 +168,9 @@ const review = (doc: Row, by: string) => {
  * reviews it. An advance receipt from a shop is booked on the shop's account under a top-up number.
  */
 export function saveBillReceipt(book: BillReceiptBook, body: Row, by: string): Row | BillReceiptRefusal {
+  const requestId = text(body.requestId)
+  const repeated = requestId === '' ? undefined : docOf(book, book.byRequestId.get(requestId))
+  if (repeated && text(body.id) === '') return savedReply(repeated)
   const made = voucherOf(body)
   if ('code' in made && 'msg' in made) return made as BillReceiptRefusal
   const id = text(body.id)
@@ -186,6 +192,7 @@ export function saveBillReceipt(book: BillReceiptBook, body: Row, by: string): R
       ...made,
     }
     book.docs.unshift(doc)
+    if (requestId !== '') book.byRequestId.set(requestId, text(doc.id))
   } else {
     const stored = docOf(book, id)
     if (!stored) return BILL_RECEIPT_REFUSALS.unknown

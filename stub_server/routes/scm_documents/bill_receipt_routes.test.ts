@@ -126,6 +126,13 @@ describe('receipt voucher life', () => {
     expect((await post(PATHS.save, voucher(more))).code).toBe(refusal.code)
   })
 
+  it('answers a repeated create with the voucher it made', async () => {
+    const first = (await post(PATHS.save, voucher({ requestId: 'R1' }))).data
+    const again = (await post(PATHS.save, voucher({ requestId: 'R1' }))).data
+    expect(again).toEqual(first)
+    expect((await page()).data.expand.currentTotalCount).toBe(10)
+  })
+
   it('takes a return signed by its direction', async () => {
     const saved = (await post(PATHS.save, voucher({ paymentDirection: '-1', settleList: [line(-100)] }))).data
     expect((await post(`${PATHS.detail}${saved.id}`)).data).toMatchObject({

@@ -24,4 +24,13 @@ describe('receipt voucher texts', () => {
     ScmLocale.instance.changeLocale({ languageCode, countryCode })
     expect(scmTr('SupplyChain.Receipt.AddReceipt')).toBe(expected)
   })
+
+  it.each([
+    ['zh', 'CN', '退回普通收款'],
+    ['en', 'US', 'Ordinary receipt returned'],
+  ])('read the fixed create type titles in %s_%s', (languageCode, countryCode, expected) => {
+    scmTranslations.addTranslations(ScmI18NFromApi.tablesOf(scmTranslationRows(['zh_CN', 'en_US'])))
+    ScmLocale.instance.changeLocale({ languageCode, countryCode })
+    expect(scmTr('SupplyChain.Receipt.ReturnOrdinaryReceipt')).toBe(expected)
+  })
 })

@@ -1,0 +1,58 @@
+import { Nav } from '@/platform/navigator/navigator'
+import { scmTr } from '@/scm_mobile/locales/scm_translations'
+import { ScmRouteNames } from '@/scm_mobile/routes/scm_route_names'
+import { ScmActionSheet } from '@/scm_mobile/widgets/general/scm_action_sheet'
+import { ScmModal } from '@/scm_mobile/widgets/general/scm_modal'
+import { chooseInModal, type ScmModalChoice } from '@/scm_mobile/widgets/general/scm_modal_choice'
+import { ScmToast } from '@/scm_mobile/widgets/general/scm_toast'
+import type {
+  BillReceiptDocUi,
+  BillReceiptLeaveAction,
+  BillReceiptSavedAction,
+} from './bill_receipt_doc_ui_port'
+
+/** The host app's main page: where the way back stops when the voucher list is not open. */
+const MAIN_PAGE = '/main_page'
+const LIST_OR_MAIN: readonly string[] = [ScmRouteNames.billReceiptListPage, MAIN_PAGE]
+
+const SAVED_CHOICES: readonly ScmModalChoice<BillReceiptSavedAction>[] = [
+  ['viewDetail', 'SupplyChain.common.button.viewDetail', true],
+  ['exit', 'SupplyChain.common.exit', false],
+]
+
+/** The voucher's toasts, dialogs and way back on the module's widgets and the app's navigator. */
+export const billReceiptDocUi: BillReceiptDocUi = {
+  toast: (text) => ScmToast.show(text),
+  errorToast: (text) => ScmToast.error(text),
+  successToast: (text) => ScmToast.success(text),
+
+  savedResult: (title, docNoLine, sourceLine) =>
+    chooseInModal(
+      title,
+      <div>
+        <div>{docNoLine}</div>
+        <div>{sourceLine}</div>
+      </div>,
+      SAVED_CHOICES,
+    ),
+
+  confirmDelete: () =>
+    new ScmModal(scmTr('SupplyChain.common.comfirmDelete'), {
+      okText: scmTr('SupplyChain.common.delete'),
+    }).confirm(),
+  offerDraft: () => new ScmModal(scmTr('SupplyChain.common.unsubmitDoc')).confirm(),
+  confirmExit: () => new ScmModal(scmTr('SupplyChain.common.confirmExit')).confirm(),
+
+  async chooseLeave(draftOffered) {
+    let chosen: BillReceiptLeaveAction | undefined
+    await ScmActionSheet.show([
+      ...(draftOffered
+        ? [{ label: scmTr('SupplyChain.common.saveDraft'), onTap: () => (chosen = 'saveDraft') }]
+        : []),
+      { label: scmTr('SupplyChain.common.exit'), onTap: () => (chosen = 'exit') },
+    ])
+    return chosen
+  },
+
+  popToList: () => Nav.popUntil((route) => LIST_OR_MAIN.includes(route.name)),
+}

@@ -1,0 +1,482 @@
+import { runInAction } from 'mobx'
+import { Get } from '@/platform/controller_container'
+import { decodeJson, encodeJson } from '@/platform/json_codec'
+import { isJsonMap, type JsonMap, textForm } from '@/platform/json_scalars'
+import { ScmApiUrls, withPathId } from '@/scm_mobile/constants/scm_api_urls'
+import { ScmContextController } from '@/scm_mobile/controllers/scm_context_controller'
+import { scmTr } from '@/scm_mobile/locales/scm_translations'
+import { failureWasTold } from '@/scm_mobile/pages/purchase_doc/detail/detail/purchase_doc_bottom_actions'
+import { ScmLoggerUtil } from '@/scm_mobile/utils/logger/scm_logger_util'
+import { scmOperationSucceeded } from '@/scm_mobile/utils/request/scm_operation_reply'
+import { generateRequestId, scmRequestUtil } from '@/scm_mobile/utils/request/scm_request_util'
+import { billReceiptDraftName, ScmDocDraft } from '@/scm_mobile/utils/scm_doc_draft'
+import { ScmBillReceiptDocListRefresh } from '../list/bill_receipt_doc_list_refresh'
+import {
+  newPayLine,
+  offeredSettleWays,
+  payLineFromStored,
+  payLinesForEditing,
+  payLinesFromDraft,
+  removePayLine,
+  updatePayLine,
+} from '../widgets/bill_receipt_pay_lines'
+import {
+  billReceiptDraft,
+  billReceiptSaveBody,
+  headerFromDraft,
+  loadedBillReceiptHeader,
+} from './bill_receipt_doc_body'
+import { directionOfCreateType, optionOfValue } from './bill_receipt_doc_rules'
+import type { BillReceiptDocUi } from './bill_receipt_doc_ui_port'
+import {
+  RECEIPT_DIRECTION_ENUM,
+  RECEIPT_DOC_FROM_ENUM,
+  RECEIPT_DOC_TYPE_ENUM,
+  ScmBillReceiptDocState,
+} from './scm_bill_receipt_doc_state'
+
+/** The tag the open voucher's controller is registered under. */
+export const SCM_BILL_RECEIPT_DOC_CONTROLLER_TAG = 'ScmBillReceiptDocController_tag'
+/** A create's "requestId" stays this long after its reply, so a repeated create is the same voucher. */
+export const BILL_RECEIPT_REQUEST_ID_RENEW_MS = 3000
+
+export type BillReceiptOperation = 'approve' | 'reverse' | 'delete'
+
+const OPERATION_URLS: Readonly<Record<BillReceiptOperation, () => string>> = {
+  approve: () => ScmApiUrls.receiptVoucherApprove,
+  reverse: () => ScmApiUrls.receiptVoucherReverse,
+  delete: () => ScmApiUrls.receiptVoucherDelete,
+}
+
+const text = (value: unknown): string => (value === undefined || value === null ? '' : textForm(value))
+
+/** What the voucher needs of the open list: the flag that has it reload. */
+export interface BillReceiptListHandle {
+  markForRefresh(): void
+}
+
+/** The route's arguments: a create type, a stored voucher's id, or the paying store of a top-up. */
+export interface BillReceiptDocArgs {
+  createType?: unknown
+  id?: unknown
+  shopInfo?: unknown
+}
+
+/**
+ * One open receipt voucher: start-up, loading, the paying organisation's balance, the payment lines,
+ * save (and save and review), review, undo review, delete, drafts and the way back.
+ */
+export class ScmBillReceiptDocController {
+  readonly state = new ScmBillReceiptDocState()
+  private uiPort: BillReceiptDocUi | undefined
+  private readonly listOf: () => BillReceiptListHandle | null
+  private args: BillReceiptDocArgs = {}
+  private started: Promise<void> | undefined
+  /** Only the newest load's reply lands; a closed page takes none. */
+  private loadNo = 0
+  private renewal: ReturnType<typeof setTimeout> | undefined
+
+  constructor(options: { ui?: BillReceiptDocUi; list?: () => BillReceiptListHandle | null } = {}) {
+    this.uiPort = options.ui
+    this.listOf = options.list ?? (() => ScmBillReceiptDocListRefresh.registered())
+  }
+
+  static findOrCreateInstance(): ScmBillReceiptDocController {
+    if (Get.isRegistered(ScmBillReceiptDocController, SCM_BILL_RECEIPT_DOC_CONTROLLER_TAG))
+      return Get.find(ScmBillReceiptDocController, SCM_BILL_RECEIPT_DOC_CONTROLLER_TAG)
+    return Get.put(new ScmBillReceiptDocController(), { tag: SCM_BILL_RECEIPT_DOC_CONTROLLER_TAG })
+  }
+
+  static discardInstance(): void {
+    Get.delete(ScmBillReceiptDocController, { tag: SCM_BILL_RECEIPT_DOC_CONTROLLER_TAG })
+  }
+
+  get scmContext(): ScmContextController | undefined {
+    return Get.isRegistered(ScmContextController) ? Get.find(ScmContextController) : undefined
+  }
+
+  /** The open voucher list, told to reload after a change here; none when it is not open. */
+  get listController(): BillReceiptListHandle | null {
+    return this.listOf()
+  }
+
+  async ui(): Promise<BillReceiptDocUi> {
+    this.uiPort ??= (await import('./bill_receipt_doc_ui')).billReceiptDocUi
+    return this.uiPort
+  }
+
+  /** The paying store of a top-up; such a voucher keeps no draft. */
+  get shopInfo(): JsonMap | null {
+    return isJsonMap(this.args.shopInfo) ? this.args.shopInfo : null
+  }
+
+  /** The route's arguments: a stored voucher loads in view mode, otherwise a new one starts in edit mode. */
+  open(args: BillReceiptDocArgs): void {
+    this.args = args
+    const { state } = this
+    if (typeof args.createType === 'string') runInAction(() => (state.createType = args.createType as string))
+    // the start reads the arguments, so it runs once they are known
+    void this.start()
+    if (text(args.id) !== '') {
+      this.setDocId(text(args.id))
+      void this.fetchDocDetail().catch(() => undefined)
+      return
+    }
+    this.setEditStatus(true)
+  }
+
+  onClose(): void {
+    this.loadNo += 1
+    if (this.renewal !== undefined) clearTimeout(this.renewal)
+  }
+
+  /** The business object, then the paying organisation and direction of the create type. */
+  start(): Promise<void> {
+    this.started ??= (async () => {
+      const { state } = this
+      await state.init()
+      runInAction(() => (state.isInitialized = true))
+      const shop = this.shopInfo
+      const payer = shop
+        ? {
+            orgId: shop.orgId ?? null,
+            orgName: shop.orgName ?? null,
+            orgType: shop.orgType ?? null,
+            orgEntityId: shop.orgEntityId ?? null,
+            _tabValue: 'shop',
+          }
+        : null
+      const direction = directionOfCreateType(text(this.args.createType))
+      this.updateDocData({
+        paymentDirection: optionOfValue(state.enumOptions(RECEIPT_DIRECTION_ENUM), direction),
+        paymentOrgId: payer,
+        availableAmt: shop ? (shop.availableAmt ?? null) : null,
+      })
+      await this.getSettleWayOptions().catch(() => undefined)
+    })()
+    return this.started
+  }
+
+  setEditStatus(isEdit: boolean): void {
+    runInAction(() => (this.state.isEdit = isEdit))
+  }
+
+  setDocId(id: string): void {
+    runInAction(() => (this.state.docId = id))
+  }
+
+  updateDocData(changes: JsonMap): void {
+    this.state.setDocData({ ...this.state.docData, ...changes })
+  }
+
+  private get direction(): string {
+    const option = this.state.docData.paymentDirection
+    return isJsonMap(option) ? text(option.value) : directionOfCreateType(this.state.createType)
+  }
+
+  /** The methods the lines offer: the organisation's, less the balance. */
+  async getSettleWayOptions(): Promise<JsonMap[]> {
+    const context = this.scmContext
+    const reply = await scmRequestUtil().post(ScmApiUrls.queryPaySettleWay, {
+      data: { orgId: context?.orgId ?? '', orgType: context?.orgType ?? '' },
+    })
+    const options = offeredSettleWays(reply)
+    runInAction(() => (this.state.settleWayOptions = options))
+    return options
+  }
+
+  /** The stored voucher into the header and the lines; a reply that is no map changes nothing. */
+  async fetchDocDetail(): Promise<void> {
+    const { state } = this
+    if (state.docId === '') return
+    // the enumerations the reply is matched against come with the start
+    await this.start()
+    const no = ++this.loadNo
+    let reply: unknown
+    try {
+      reply = await scmRequestUtil().post(withPathId(ScmApiUrls.receiptVoucherFindOne, state.docId))
+    } catch (error) {
+      await this.tellUntold(error)
+      throw error
+    }
+    if (no !== this.loadNo || !isJsonMap(reply)) return
+    const header = loadedBillReceiptHeader(reply, {
+      docType: state.enumOptions(RECEIPT_DOC_TYPE_ENUM),
+      docFrom: state.enumOptions(RECEIPT_DOC_FROM_ENUM),
+      direction: state.enumOptions(RECEIPT_DIRECTION_ENUM),
+    })
+    void this.onChangePaymentOrg(header.paymentOrgId)
+    const next = { ...state.docData, ...header }
+    state.formKey.currentState?.setValue(next)
+    this.updateDocData(next)
+    const stored = Array.isArray(reply.voucherSettleList) ? reply.voucherSettleList.filter(isJsonMap) : []
+    const settleWays = await this.getSettleWayOptions().catch(() => state.settleWayOptions)
+    if (no !== this.loadNo) return
+    const direction = this.direction
+    state.setItems(
+      stored.map((line) => payLineFromStored(line, settleWays, { isEdit: state.isEdit, direction })),
+    )
+  }
+
+  /** A shop's available balance on its account here; any other payer has none shown. */
+  async onChangePaymentOrg(org: unknown): Promise<void> {
+    const form = () => this.state.formKey.currentState
+    const show = (amount: unknown) => {
+      form()?.setFieldValue('availableAmt', amount)
+      this.updateDocData({ availableAmt: amount })
+    }
+    if (!isJsonMap(org) || Number(org.orgType) !== 7 || text(org.orgType) === '') {
+      show(null)
+      return
+    }
+    const context = this.scmContext
+    try {
+      const reply = await scmRequestUtil().post(ScmApiUrls.queryPayAccountDetail, {
+        data: {
+          transactionOrgId: context?.orgId ?? '',
+          transactionOrgName: context?.currentOrg.orgName ?? null,
+          transactionOrgType: context?.orgType ?? '',
+          transactionOrgEntityId: context?.currentOrg.orgEntityId ?? null,
+          orgId: org.orgId ?? null,
+          orgType: org.orgType ?? null,
+          orgName: org.orgName ?? null,
+          orgEntityId: org.orgEntityId ?? null,
+          accountType: 4,
+        },
+      })
+      show(isJsonMap(reply) ? (reply.availableAmt ?? null) : null)
+    } catch (error) {
+      void ScmLoggerUtil.e(`receipt voucher balance: ${String(error)}`)
+      show(null)
+    }
+  }
+
+  addLine(): void {
+    this.state.setItems([...this.state.items, newPayLine(this.state.emptyPayLine)])
+  }
+
+  updateLine(rowId: unknown, values: JsonMap): void {
+    this.state.setItems(updatePayLine(this.state.items, rowId, values))
+  }
+
+  removeLine(rowId: unknown): void {
+    this.state.setItems(removePayLine(this.state.items, rowId))
+  }
+
+  /** Modify, or Copy (which forgets the id, so the next save makes a new voucher). */
+  enterEditMode(copy: boolean): void {
+    const { state } = this
+    if (copy) {
+      this.setDocId('')
+      runInAction(() => (state.requestId = generateRequestId()))
+    }
+    this.setEditStatus(true)
+    state.setItems(payLinesForEditing(state.items, this.direction))
+  }
+
+  private markListForRefresh(): void {
+    this.listController?.markForRefresh()
+  }
+
+  private setLoading(on: boolean): void {
+    runInAction(() => (this.state.isLoading = on))
+  }
+
+  /** Says that a request failed when the client has not (a server failure, a time-out, a lost reply). */
+  private async tellUntold(error: unknown): Promise<void> {
+    if (!failureWasTold(error)) (await this.ui()).errorToast(scmTr('SupplyChain.common.OperateFailed'))
+  }
+
+  /** Checks, then creates or updates the voucher; `isSaveAndApprove` also reviews it. */
+  async detailPageOnSave(isSaveAndApprove: boolean): Promise<void> {
+    const { state } = this
+    if (state.isLoading) return
+    const ui = await this.ui()
+    const context = this.scmContext
+    const made = billReceiptSaveBody(
+      {
+        docData: state.formKey.currentState
+          ? { ...state.docData, ...state.formKey.currentState.value }
+          : state.docData,
+        items: state.items,
+        docId: state.docId,
+        createType: state.createType,
+        isSaveAndApprove,
+        salesOrg: {
+          orgId: context?.orgId ?? '',
+          orgName: context?.currentOrg.orgName ?? null,
+          orgType: context?.orgType ?? '',
+        },
+        requestId: state.requestId,
+      },
+      state.fieldName('paymentOrgName'),
+    )
+    if ('problem' in made) {
+      ui.toast(scmTr(made.problem.key, made.problem.params))
+      return
+    }
+    this.markListForRefresh()
+    const isCreate = state.docId === ''
+    this.setLoading(true)
+    let reply: unknown
+    try {
+      reply = await scmRequestUtil().post(
+        isCreate ? ScmApiUrls.receiptVoucherSave : ScmApiUrls.receiptVoucherUpdate,
+        { data: made.body },
+      )
+    } catch (error) {
+      void ScmLoggerUtil.e(`receipt voucher save: ${String(error)}`)
+      await this.tellUntold(error)
+      return
+    } finally {
+      this.setLoading(false)
+    }
+    if (isCreate) this.renewRequestIdLater()
+    if (!isJsonMap(reply) || reply.docNo === undefined || reply.docNo === null) {
+      // a reply without a number is no saved voucher
+      ui.errorToast(scmTr('SupplyChain.common.OperateFailed'))
+      return
+    }
+    const title = isSaveAndApprove
+      ? 'SupplyChain.common.result.saveAndReviewSuccess'
+      : 'SupplyChain.common.result.saveSuccess'
+    const docNoLine = `${scmTr('SupplyChain.common.docNo.')}${text(reply.docNo)}`
+    const sourceLine =
+      reply.sourceDocNo === undefined || reply.sourceDocNo === null
+        ? ''
+        : `${scmTr('SupplyChain.Finance.StoreAdvancePaymentNo')}：${text(reply.sourceDocNo)}`
+    const savedId = reply.id === undefined || reply.id === null ? state.docId : text(reply.id)
+    // a new voucher's draft is spent once it is stored
+    if (isCreate) void this.deleteDraft()
+    const action = await ui.savedResult(scmTr(title), docNoLine, sourceLine)
+    if (action === 'viewDetail') {
+      this.setDocId(savedId)
+      this.setEditStatus(false)
+      await this.fetchDocDetail().catch(() => undefined)
+    } else if (action === 'exit') ui.popToList()
+  }
+
+  private renewRequestIdLater(): void {
+    if (this.renewal !== undefined) clearTimeout(this.renewal)
+    const { state } = this
+    this.renewal = setTimeout(() => {
+      this.renewal = undefined
+      runInAction(() => (state.requestId = generateRequestId()))
+    }, BILL_RECEIPT_REQUEST_ID_RENEW_MS)
+  }
+
+  /** Review, undo the review, or delete (after asking) the stored voucher. */
+  async handleOperation(operation: BillReceiptOperation): Promise<void> {
+    const { state } = this
+    if (state.isLoading) return
+    const ui = await this.ui()
+    if (operation === 'delete' && !(await ui.confirmDelete())) return
+    this.setLoading(true)
+    let reply: unknown
+    try {
+      reply = await scmRequestUtil().post(withPathId(OPERATION_URLS[operation](), state.docId))
+    } catch (error) {
+      void ScmLoggerUtil.e(`receipt voucher ${operation}: ${String(error)}`)
+      await this.tellUntold(error)
+      return
+    } finally {
+      this.setLoading(false)
+    }
+    if (!scmOperationSucceeded(reply)) {
+      ui.errorToast(
+        isJsonMap(reply) && text(reply.msg) !== ''
+          ? text(reply.msg)
+          : scmTr('SupplyChain.common.OperateFailed'),
+      )
+      return
+    }
+    if (operation !== 'delete') void this.fetchDocDetail().catch(() => undefined)
+    ui.successToast(scmTr('SupplyChain.common.OperateSuccessfully'))
+    this.markListForRefresh()
+    if (operation === 'delete') ui.popToList()
+  }
+
+  private get draftName(): string | undefined {
+    return billReceiptDraftName(this.state.createType)
+  }
+
+  /** Whether a draft may be kept: a voucher of a create type that is no top-up. */
+  private get keepsDrafts(): boolean {
+    return this.draftName !== undefined && this.shopInfo === null
+  }
+
+  /** On showing: a stored draft of the create type is offered; otherwise one empty line. */
+  async mounted(): Promise<void> {
+    const { state } = this
+    const name = this.draftName
+    const offered = name && this.keepsDrafts && text(this.args.id) === ''
+    const draft = offered ? await this.readDraft(name) : null
+    if (draft) {
+      const ui = await this.ui()
+      if (await ui.offerDraft()) {
+        // biome-ignore lint/correctness/useHookAtTopLevel: the controller's draft step, not a React hook
+        await this.useDraft(draft)
+        return
+      }
+      await this.deleteDraft()
+    }
+    if (state.items.length === 0 && state.docId === '') state.setItems([newPayLine(state.emptyPayLine)])
+  }
+
+  private async readDraft(name: string): Promise<JsonMap | null> {
+    try {
+      const stored = await ScmDocDraft.getDraft(name)
+      // none is the empty text
+      if (stored === '') return null
+      const decoded = typeof stored === 'string' ? decodeJson(stored) : stored
+      return isJsonMap(decoded) ? decoded : null
+    } catch (error) {
+      void ScmLoggerUtil.e(`receipt voucher draft: ${String(error)}`)
+      return null
+    }
+  }
+
+  private async deleteDraft(): Promise<void> {
+    const name = this.draftName
+    if (name) await ScmDocDraft.deleteDraft(name).catch(() => false)
+  }
+
+  /** The draft's header and lines into the page; the draft is then spent. */
+  async useDraft(draft: JsonMap): Promise<void> {
+    await this.start()
+    const header = headerFromDraft(draft)
+    this.updateDocData(header)
+    this.state.formKey.currentState?.setValue(header)
+    const lines = payLinesFromDraft(draft.items)
+    this.state.setItems(lines.length > 0 ? lines : [newPayLine(this.state.emptyPayLine)])
+    await this.deleteDraft()
+  }
+
+  async saveDraft(): Promise<boolean> {
+    const name = this.draftName
+    if (!name) return false
+    const { state } = this
+    return ScmDocDraft.saveDraft(name, encodeJson(billReceiptDraft(state.docData, state.items)))
+  }
+
+  /** Back: a modified voucher asks and reloads; a shown one leaves; a new one offers its draft and leaves. */
+  async handleBack(): Promise<void> {
+    const { state } = this
+    const ui = await this.ui()
+    if (state.docId !== '' && state.isEdit) {
+      if (!(await ui.confirmExit())) return
+      this.setEditStatus(false)
+      await this.fetchDocDetail().catch(() => undefined)
+      return
+    }
+    if (state.docId !== '') {
+      ui.popToList()
+      return
+    }
+    const action = await ui.chooseLeave(this.keepsDrafts)
+    if (action === 'saveDraft') {
+      void this.saveDraft()
+      ui.popToList()
+    } else if (action === 'exit') ui.popToList()
+  }
+}

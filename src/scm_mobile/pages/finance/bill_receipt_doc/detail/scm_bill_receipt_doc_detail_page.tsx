@@ -1,0 +1,243 @@
+import { when } from 'mobx'
+import { observer } from 'mobx-react-lite'
+import { useEffect } from 'react'
+import { Get } from '@/platform/controller_container'
+import { isJsonMap, textForm } from '@/platform/json_scalars'
+import type { RouteArgs } from '@/platform/navigator/route_types'
+import { ScmContextController } from '@/scm_mobile/controllers/scm_context_controller'
+import { scmTr } from '@/scm_mobile/locales/scm_translations'
+import { ScmForm, ScmVisibility } from '@/scm_mobile/widgets/form_items/scm_form'
+import {
+  ScmFormItemDateSelector,
+  ScmFormItemDateTimeText,
+} from '@/scm_mobile/widgets/form_items/scm_form_item_date'
+import { ScmFormItemAmount } from '@/scm_mobile/widgets/form_items/scm_form_item_number'
+import { ScmFormItemRemark } from '@/scm_mobile/widgets/form_items/scm_form_item_remark'
+import {
+  ScmFormItemSelector,
+  ScmFormItemSupplierDcShopSelector,
+  ScmSelectorModeEnum,
+} from '@/scm_mobile/widgets/form_items/scm_form_item_selector'
+import { ScmFormItemUpload } from '@/scm_mobile/widgets/form_items/scm_form_item_switch_upload_batch'
+import { ScmFormItemText } from '@/scm_mobile/widgets/form_items/scm_form_item_text'
+import { ScmDocButtonBar } from '@/scm_mobile/widgets/general/doc_detail/scm_doc_button_bar'
+import { ScmDocDetailBody } from '@/scm_mobile/widgets/general/doc_detail/scm_doc_detail_body'
+import { ScmBasePage } from '@/scm_mobile/widgets/general/scm_base_page'
+import { ScmPageContainer } from '@/scm_mobile/widgets/general/scm_page_container'
+import {
+  RECEIPT_SETTLE_OBJECT,
+  ScmPayInfoItemCard,
+  ScmPayLineAddButton,
+} from '../widgets/scm_pay_info_item_card'
+import {
+  BILL_RECEIPT_CREATE_TYPES,
+  type BillReceiptButtonId,
+  billReceiptButtons,
+} from './bill_receipt_doc_rules'
+import {
+  type BillReceiptDocArgs,
+  SCM_BILL_RECEIPT_DOC_CONTROLLER_TAG,
+  ScmBillReceiptDocController,
+} from './scm_bill_receipt_doc_controller'
+import {
+  RECEIPT_DIRECTION_ENUM,
+  RECEIPT_DOC_FROM_ENUM,
+  RECEIPT_DOC_TYPE_ENUM,
+} from './scm_bill_receipt_doc_state'
+
+const controllerOf = () => Get.find(ScmBillReceiptDocController, SCM_BILL_RECEIPT_DOC_CONTROLLER_TAG)
+
+/** The paying organisation's selector: shops and centres from the organisation module. */
+const PAYMENT_ORG_REQUEST = {
+  params: { modules: [{ orgModuleType: 5 }, { orgModuleType: 7 }], presetTypeVal: '1,3,8,9' },
+}
+const PAYMENT_ORG_TABS = ['shop', 'dc'] as const
+
+const HeaderForm = observer(function HeaderForm({ doc }: { doc: ScmBillReceiptDocController }) {
+  const { state } = doc
+  const { isEdit, docId } = state
+  const viewing = !isEdit
+  const label = (field: string) => state.fieldName(field)
+  const choose = scmTr('SupplyChain.common.pleaseSelect')
+  const enumItem = (name: string, code: string, required = false) => (
+    <ScmFormItemSelector
+      name={name}
+      mode={ScmSelectorModeEnum.single}
+      options={state.enumOptions(code)}
+      labelText={label(name)}
+      placeholder={required ? choose : undefined}
+      isRequired={required}
+      disabled
+    />
+  )
+  const textItem = (name: string) => <ScmFormItemText name={name} labelText={label(name)} disabled />
+  return (
+    <ScmForm
+      ref={state.formKey}
+      docData={state.docData}
+      onChanged={(values) => doc.updateDocData(values)}
+      foldable
+      initiallyFolded
+      foldCount={5}
+      label={scmTr(
+        BILL_RECEIPT_CREATE_TYPES[state.createType]?.titleKey ?? 'SupplyChain.Receipt.ReceiptVoucher',
+      )}
+    >
+      <ScmFormItemSupplierDcShopSelector
+        name="paymentOrgId"
+        mode={ScmSelectorModeEnum.single}
+        labelText={label('paymentOrgName')}
+        placeholder={choose}
+        isRequired
+        tabKeys={PAYMENT_ORG_TABS}
+        useOrgDataSource
+        requestConfig={PAYMENT_ORG_REQUEST}
+        disabled={!(docId === '' && doc.shopInfo === null) || viewing}
+        onChanged={(org) => void doc.onChangePaymentOrg(org)}
+      />
+      <ScmFormItemAmount
+        name="availableAmt"
+        labelText={state.fieldName('availableAmt', RECEIPT_SETTLE_OBJECT)}
+        disabled
+      />
+      <ScmFormItemDateSelector
+        name="docDate"
+        type="single"
+        labelText={label('docDate')}
+        placeholder={choose}
+        isRequired
+        validAccountPeriod
+        disabled={viewing}
+      />
+      <ScmVisibility
+        visible={viewing}
+        child={<ScmFormItemAmount name="paymentAmt" labelText={label('paymentAmt')} disabled />}
+      />
+      <ScmVisibility visible={viewing} child={textItem('docNo')} />
+      <ScmVisibility visible={viewing} child={enumItem('docType', RECEIPT_DOC_TYPE_ENUM)} />
+      {enumItem('paymentDirection', RECEIPT_DIRECTION_ENUM, true)}
+      <ScmVisibility visible={viewing} child={textItem('originalDocNo')} />
+      <ScmVisibility visible={viewing} child={textItem('sourceDocNo')} />
+      <ScmVisibility visible={viewing} child={enumItem('docFrom', RECEIPT_DOC_FROM_ENUM)} />
+      <ScmFormItemRemark labelText={label('remark')} disabled={viewing} />
+      <ScmVisibility visible={viewing} child={textItem('createBy')} />
+      <ScmVisibility
+        visible={viewing}
+        child={<ScmFormItemDateTimeText name="createTime" labelText={label('createTime')} />}
+      />
+      <ScmVisibility visible={viewing} child={textItem('approveBy')} />
+      <ScmVisibility
+        visible={viewing}
+        child={<ScmFormItemDateTimeText name="approveTime" labelText={label('approveTime')} />}
+      />
+      <ScmFormItemUpload
+        name="fileResourceList"
+        labelText={scmTr('SupplyChain.Receipt.ReceiptVoucher')}
+        disabled={viewing}
+      />
+    </ScmForm>
+  )
+})
+
+const PayLines = observer(function PayLines({ doc }: { doc: ScmBillReceiptDocController }) {
+  const { state } = doc
+  const direction = textForm(
+    isJsonMap(state.docData.paymentDirection) ? (state.docData.paymentDirection.value ?? '') : '',
+  )
+  const orgId = () => doc.scmContext?.orgId ?? ''
+  return (
+    <div>
+      {state.items.map((item) => (
+        <ScmPayInfoItemCard
+          key={textForm(item._cardKey ?? item._rowId ?? '')}
+          item={item}
+          items={state.items}
+          settleWayOptions={state.settleWayOptions}
+          paymentDirection={direction}
+          bizObject={state.bizObject}
+          disabled={!state.isEdit}
+          orgId={orgId}
+          onChange={(values) => doc.updateLine(item._rowId, values)}
+          onDelete={() => doc.removeLine(item._rowId)}
+        />
+      ))}
+      {state.isEdit ? <ScmPayLineAddButton onTap={() => doc.addLine()} /> : null}
+    </div>
+  )
+})
+
+const BottomBar = observer(function BottomBar({ doc }: { doc: ScmBillReceiptDocController }) {
+  const { state } = doc
+  const context = Get.find(ScmContextController)
+  const buttons = billReceiptButtons(state.isEdit, state.docData.docStatus, (right) =>
+    context.validAuthorization(right),
+  ).map((button) => ({ ...button, loading: button.busyShown && state.isLoading }))
+  if (buttons.length === 0) return null
+  const tap = (id: BillReceiptButtonId) => {
+    switch (id) {
+      case 'save':
+        return void doc.detailPageOnSave(false)
+      case 'saveAndReview':
+        return void doc.detailPageOnSave(true)
+      case 'copy':
+        return doc.enterEditMode(true)
+      case 'modify':
+        return doc.enterEditMode(false)
+      case 'delete':
+        return void doc.handleOperation('delete')
+      case 'review':
+        return void doc.handleOperation('approve')
+      case 'undoReview':
+        return void doc.handleOperation('reverse')
+    }
+  }
+  return <ScmDocButtonBar buttons={buttons} onTap={tap} />
+})
+
+const DetailPage = observer(function DetailPage() {
+  const doc = controllerOf()
+  const { state } = doc
+  useEffect(() => {
+    void doc.mounted()
+  }, [doc])
+  const titleKey =
+    BILL_RECEIPT_CREATE_TYPES[state.createType]?.titleKey ?? 'SupplyChain.Receipt.ReceiptVoucher'
+  return (
+    <ScmPageContainer
+      title={scmTr(titleKey)}
+      testId="bill-receipt-doc-detail-page"
+      onBack={() => void doc.handleBack()}
+      body={
+        <ScmDocDetailBody
+          ready={state.isInitialized}
+          failure={undefined}
+          loadingLabel={scmTr(titleKey)}
+          title={null}
+          header={<HeaderForm doc={doc} />}
+          lines={<PayLines doc={doc} />}
+        />
+      }
+      bottomBar={<BottomBar doc={doc} />}
+    />
+  )
+})
+
+/** One receipt voucher: its header, its payment lines and the actions of its mode, status and rights. */
+export default function ScmBillReceiptDocDetailPage() {
+  return <ScmBasePage>{() => <DetailPage />}</ScmBasePage>
+}
+
+/** A fresh controller for this page's voucher, opened with the route's arguments and released with it. */
+export function binding(args: RouteArgs): () => void {
+  const context = Get.find(ScmContextController)
+  ScmBillReceiptDocController.discardInstance()
+  const doc = ScmBillReceiptDocController.findOrCreateInstance()
+  const open = () => doc.open(isJsonMap(args) ? (args as BillReceiptDocArgs) : {})
+  // opened by a link or a reload, the load reads the module's context, so it waits for it
+  const stop = context.isInitialized ? undefined : when(() => context.isInitialized, open)
+  if (!stop) open()
+  return () => {
+    stop?.()
+    ScmBillReceiptDocController.discardInstance()
+  }
+}
