@@ -102,6 +102,8 @@ export const SCM_ROUTE_PAGES: Readonly<Record<string, () => Promise<ScmPageModul
   ScmLossDocListPage: () => import('../pages/loss_doc/list/view/scm_loss_doc_list_page'),
   ScmSaleDailyListPage: () => import('../pages/sale_daily/list/scm_sale_daily_list_page'),
   ScmStoreAccountPage: () => import('../pages/store_account/list/scm_store_account_page'),
+  ScmBillReceiptDocDetailPage: () =>
+    import('../pages/finance/bill_receipt_doc/detail/scm_bill_receipt_doc_detail_page'),
   ScmAccountListPage: () => import('../pages/account_statement/list/scm_account_list_page'),
   ScmAccountDetailPage: () => import('../pages/account_statement/list/scm_account_detail_page'),
   ScmSaleDailyAdvanceSearchPage: () => import('../pages/sale_daily/list/scm_sale_daily_advance_search_page'),
@@ -257,6 +259,8 @@ export const SCM_ROUTE_OPTIONS: Readonly<
   ScmSaleDailyLogPage: { keepArgsOutOfUrl: true, keepArgsInHistory: true },
   // the account handed in is a map: a reload reads it from its history entry
   ScmAccountListPage: { keepArgsOutOfUrl: true, keepArgsInHistory: true },
+  // a top-up hands in the paying store as a map: a reload reads it from its history entry, a link its id
+  ScmBillReceiptDocDetailPage: { keepArgsInHistory: true },
   // the transaction it shows is a copy of the list's row, and its labels live in the list's controller
   ScmAccountDetailPage: { keepArgsOutOfUrl: true },
 }
