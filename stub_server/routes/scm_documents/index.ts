@@ -6,6 +6,7 @@ import { financeTransactionRoutes } from './finance_transaction_routes'
 import { inoutDocListRoutes } from './inout_doc_list_routes'
 import { inoutDocRoutes } from './inout_doc_routes'
 import { intelligentOrderingForecastRoutes } from './intelligent_ordering_forecast_routes'
+import { intelligentOrderingMaterialRoutes } from './intelligent_ordering_material_routes'
 import { inventoryReportRoutes } from './inventory_report_routes'
 import { lossDocRoutes } from './loss_doc_routes'
 import { purchaseOrderAcceptRoutes } from './purchase_order_accept_routes'
@@ -72,6 +73,7 @@ const DOCUMENT_KINDS: readonly RouteModule[] = [
   financeAccountRoutes,
   billReceiptRoutes,
   financeTransactionRoutes,
+  intelligentOrderingMaterialRoutes,
 ]
 
 export const scmDocumentRoutes: RouteModule = (app, ctx) => {

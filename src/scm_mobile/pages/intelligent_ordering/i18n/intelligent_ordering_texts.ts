@@ -45,4 +45,21 @@ export const INTELLIGENT_ORDERING_TEXT_ROWS: ReadonlyArray<
   ['ai.view.estimation.result.msg', '查看预测结果', 'View the result'],
   ['ai.estimate.failed.msg', '预测失败，请重新预测', 'The forecast failed, run it again'],
   // the predicted dishes and suggested materials pages
+  ['mobile.aiRecommended', 'AI推荐订货', 'AI ordering suggestion'],
+  ['mobile.viewTheResults', '查看上次预测结果', 'View the last prediction'],
+  ['carry.back', '返回', 'Back'],
+  ['mobile.ai.order.by.template', '按模板订货', 'Order by template'],
+  ['mobile.orderGeneration', '生成订单', 'Generate order'],
+  [
+    'ai.purchase.change.num.tips',
+    '订货规则调整了以下物料的数量：',
+    'The ordering rules changed the quantity of: ',
+  ],
+  [
+    'ai.dishes.title',
+    '预计{{date}}营业额{{money}}，菜品销量如下',
+    'Forecast for {{date}}: revenue {{money}}, dishes',
+  ],
+  ['ai.one.click.label', '一键生成物料', 'Materials in one tap'],
+  ['supplier.no.dishes.error', '请选择菜品', 'Tick at least one dish'],
 ]
