@@ -1,0 +1,213 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { Get } from '@/platform/controller_container'
+import type { JsonMap } from '@/platform/json_scalars'
+import { ScmBizObjects } from '@/scm_mobile/biz_objects/scm_biz_objects'
+import { SCM_API_PATHS } from '@/scm_mobile/constants/scm_api_paths'
+import { ScmAuthenticationException } from '@/scm_mobile/exceptions/scm_api_exception'
+import { setScmHost } from '@/scm_mobile/scm_host'
+import { installFakeScmHost } from '@/scm_mobile/test_support/fake_scm_host'
+import { resetScmModuleInEnglish } from '@/scm_mobile/test_support/scm_test_kit'
+import { INOUT_ITEM_META } from '../common/report_test_fixtures'
+import { fakeReportUi, reportServer } from '../common/report_test_server'
+import { ScmInoutDetailReportController } from './scm_inout_detail_report_controller'
+
+const NOW = new Date(2026, 0, 10, 15, 30)
+const WEEK = [new Date(2026, 0, 4).getTime(), new Date(2026, 0, 10, 23, 59, 59, 999).getTime()]
+const TODAY = [new Date(2026, 0, 10).getTime(), WEEK[1]]
+const LIST = SCM_API_PATHS.queryInoutDetailReport
+const TOTAL = SCM_API_PATHS.queryInoutDetailReportSummary
+const BIZ_TYPES = SCM_API_PATHS.queryDocBizType
+
+async function opened(total = 45, bizTypes: unknown = [{ optionValue: '4', optionName: 'Purchase' }]) {
+  const server = reportServer(
+    LIST,
+    () => ({ bizPhysicalQty: 3, bizQty: 9, exclTaxAmt: 1, materialAmt: 2 }),
+    total,
+    {
+      [BIZ_TYPES]: bizTypes,
+    },
+  )
+  const ui = fakeReportUi()
+  let clock = NOW
+  const controller = ScmInoutDetailReportController.findOrCreateInstance({
+    post: server.post,
+    ui,
+    now: () => clock,
+    afterFrame: (work) => work(),
+  })
+  await vi.waitFor(() => expect(server.bodies(TOTAL)).toHaveLength(1))
+  await vi.waitFor(() => expect(ui.endLoading).toHaveBeenCalledTimes(1))
+  const setClock = (next: Date) => {
+    clock = next
+  }
+  return { server, ui, controller, state: controller.state, setClock }
+}
+
+const pages = (server: ReturnType<typeof reportServer>) =>
+  server.bodies(LIST).map((body) => (body.pager as JsonMap).pageNo)
+
+beforeEach(() => {
+  resetScmModuleInEnglish()
+  installFakeScmHost()
+  ScmBizObjects.inoutItem.updateMeta(structuredClone(INOUT_ITEM_META))
+})
+
+afterEach(() => {
+  Get.delete(ScmInoutDetailReportController)
+  vi.restoreAllMocks()
+  setScmHost(undefined)
+})
+
+describe('in/out detail report: opening and paging', () => {
+  it('opens on the week ending today, the list then the totals with one body, under the overlay', async () => {
+    const { server, state, ui } = await opened()
+    expect(state).toMatchObject({
+      isInitialized: true,
+      selectedTab: 'recent7Days',
+      pageNo: 2,
+      totalCount: 45,
+    })
+    expect(state.tabs).toHaveLength(6)
+    expect(server.calls.filter((call) => call.url !== BIZ_TYPES).map((call) => call.url)).toEqual([
+      LIST,
+      TOTAL,
+    ])
+    expect(server.bodies(LIST)[0]).toEqual(server.bodies(TOTAL)[0])
+    expect(server.bodies(LIST)[0]).toMatchObject({ docDateArray: WEEK, pager: { pageNo: 1, pageSize: 20 } })
+    expect(ui.loading).toHaveBeenCalledTimes(1)
+    expect(state.dataList[0]).toMatchObject({ docType: '1', docTypeCO: { label: 'Stock-in' } })
+    expect(state.summary).toMatchObject({ bizQtyText: '3.00' })
+    expect(state.docBizTypeOptions).toEqual([{ value: '4', label: 'Purchase' }])
+  })
+
+  it('asks pages 1, 2 and 3 of 45, each followed by its totals, then nothing more', async () => {
+    const { server, controller, state } = await opened()
+    expect(await controller.loadMore()).toHaveLength(20)
+    expect(await controller.loadMore()).toHaveLength(5)
+    expect(state.dataList).toHaveLength(45)
+    const sent = server.calls.length
+    expect(await controller.loadMore()).toEqual([])
+    expect(server.calls).toHaveLength(sent)
+    expect(pages(server)).toEqual([1, 2, 3])
+    expect(server.bodies(TOTAL).map((body) => (body.pager as JsonMap).pageNo)).toEqual([1, 2, 3])
+  })
+
+  it('redraws the table with a first page only', async () => {
+    const { controller, state } = await opened()
+    const table = { reloadData: vi.fn(), updateRowData: vi.fn(), scrollToVerticalOffset: vi.fn() }
+    state.table = table
+    await controller.loadMore()
+    expect(table.reloadData).not.toHaveBeenCalled()
+    await controller.queryFirstPage()
+    expect(table.reloadData).toHaveBeenCalledWith(state.dataList)
+  })
+
+  it('keeps no business types when their reply is no list', async () => {
+    const { state } = await opened(45, { optionValue: '4' })
+    expect(state.docBizTypeOptions).toEqual([])
+  })
+})
+
+describe('in/out detail report: failures', () => {
+  it.each([
+    ['the totals fail', TOTAL, new Error('530501')],
+    ['the list fails', LIST, new Error('530500')],
+    ['the session expired', LIST, new ScmAuthenticationException('401', 'token过期, 请重新登录.')],
+  ])(
+    '%s on the next page: told, and rows, page and totals stay for the next try',
+    async (_case, url, error) => {
+      const { server, controller, state, ui } = await opened()
+      const summary = state.summary
+      server.fail(url, error)
+      expect(await controller.loadMore()).toEqual([])
+      expect(ui.errorToast).toHaveBeenCalledWith('The data could not be loaded, try again')
+      expect(state).toMatchObject({ pageNo: 2, totalCount: 45 })
+      expect(state.dataList).toHaveLength(20)
+      expect(state.summary).toBe(summary)
+      expect(await controller.loadMore()).toHaveLength(20)
+      expect(pages(server).slice(-2)).toEqual([2, 2])
+    },
+  )
+
+  it('keeps the rows and the page reached when a reload fails, and hides the overlay', async () => {
+    const { server, controller, state, ui } = await opened()
+    await controller.loadMore()
+    server.fail(LIST)
+    await controller.queryFirstPage()
+    expect(ui.endLoading).toHaveBeenCalledTimes(2)
+    expect(state.pageNo).toBe(3)
+    expect(state.dataList).toHaveLength(40)
+  })
+})
+
+describe('in/out detail report: numbered loads', () => {
+  it('drops the reply to an older first page that comes after the newer one', async () => {
+    const { server, controller, state, ui } = await opened()
+    server.hold(LIST)
+    controller.setSelectedTab('today')
+    await vi.waitFor(() => expect(server.bodies(LIST)).toHaveLength(2))
+    controller.submitSearch('CK')
+    await vi.waitFor(() => expect(server.bodies(TOTAL)).toHaveLength(2))
+    const afterNewer = state.dataList
+    server.release(0, { list: [{ id: 'stale' }], page: { pageNo: 1, total: 1 } })
+    await vi.waitFor(() => expect(ui.endLoading).toHaveBeenCalledTimes(3))
+    expect(state.dataList).toBe(afterNewer)
+    expect(state.totalCount).toBe(45)
+    expect(ui.errorToast).not.toHaveBeenCalled()
+  })
+
+  it('asks no next page while a first page is on its way', async () => {
+    const { server, controller } = await opened()
+    server.hold(LIST)
+    const reload = controller.queryFirstPage()
+    await vi.waitFor(() => expect(server.bodies(LIST)).toHaveLength(2))
+    expect(await controller.loadMore()).toEqual([])
+    server.release(0)
+    await reload
+    expect(pages(server)).toEqual([1, 1])
+  })
+})
+
+describe('in/out detail report: filters', () => {
+  it('a tab sets its range computed at the tap, keeps other filters and stays lit', async () => {
+    const { server, controller, state, setClock } = await opened()
+    controller.setAdvanceFilters({ ...state.advanceFilters, docNo: 'RK' })
+    expect(state.selectedTab).toBe('')
+    controller.setSelectedTab('today')
+    await vi.waitFor(() => expect(server.bodies(TOTAL)).toHaveLength(2))
+    expect(server.bodies(LIST).at(-1)).toMatchObject({ docDateArray: TODAY, docNo: 'RK' })
+    expect(state.selectedTab).toBe('today')
+    setClock(new Date(2026, 0, 11, 0, 5))
+    controller.setSelectedTab('today')
+    await vi.waitFor(() => expect(server.bodies(TOTAL)).toHaveLength(3))
+    expect((server.bodies(LIST).at(-1)?.docDateArray as number[])[0]).toBe(new Date(2026, 0, 11).getTime())
+  })
+
+  it('searches by document number at each change and at the keyboard, the empty text included', async () => {
+    const { server, controller, state } = await opened()
+    controller.setSearch('RK0001')
+    await vi.waitFor(() => expect(server.bodies(TOTAL)).toHaveLength(2))
+    expect(server.bodies(LIST).at(-1)).toMatchObject({ docNo: 'RK0001', pager: { pageNo: 1 } })
+    expect(state).toMatchObject({ searchText: 'RK0001', selectedTab: '' })
+    controller.submitSearch(null)
+    await vi.waitFor(() => expect(server.bodies(TOTAL)).toHaveLength(3))
+    expect(server.bodies(LIST).at(-1)).toMatchObject({ docNo: '' })
+  })
+
+  it('keeps advance search edits without asking, and resets to the week of the reset day without asking', async () => {
+    const { server, controller, state, setClock } = await opened()
+    controller.setAdvanceFilters({ fromToDates: null, createBy: 'Ann' })
+    expect(server.bodies(LIST)).toHaveLength(1)
+    await controller.queryFirstPage()
+    // null: the request layer drops it
+    expect(server.bodies(LIST).at(-1)?.docDateArray).toBeNull()
+    setClock(new Date(2026, 0, 12, 9))
+    const version = state.formVersion
+    controller.resetAdvanceFilters()
+    expect(state.advanceFilters).toEqual({
+      fromToDates: [new Date(2026, 0, 6).getTime(), new Date(2026, 0, 12, 23, 59, 59, 999).getTime()],
+    })
+    expect(state.formVersion).toBe(version + 1)
+    expect(server.bodies(LIST)).toHaveLength(2)
+  })
+})

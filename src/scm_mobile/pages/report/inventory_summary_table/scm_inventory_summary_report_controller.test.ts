@@ -1,0 +1,129 @@
+import { runInAction } from 'mobx'
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { Get } from '@/platform/controller_container'
+import type { JsonMap } from '@/platform/json_scalars'
+import { ScmBizObjects } from '@/scm_mobile/biz_objects/scm_biz_objects'
+import { SCM_API_PATHS } from '@/scm_mobile/constants/scm_api_paths'
+import { ScmContextController } from '@/scm_mobile/controllers/scm_context_controller'
+import { setScmHost } from '@/scm_mobile/scm_host'
+import { installFakeScmHost } from '@/scm_mobile/test_support/fake_scm_host'
+import { resetScmModuleInEnglish } from '@/scm_mobile/test_support/scm_test_kit'
+import { MONTH_SETTLEMENT_META } from '../common/report_test_fixtures'
+import { fakeReportUi, reportServer } from '../common/report_test_server'
+import { ScmInventorySummaryReportController } from './scm_inventory_summary_report_controller'
+
+const NOW = new Date(2026, 0, 10, 15, 30)
+const WEEK = [new Date(2026, 0, 4).getTime(), new Date(2026, 0, 10, 23, 59, 59, 999).getTime()]
+const LIST = SCM_API_PATHS.queryCostBalanceReport
+const TOTAL = SCM_API_PATHS.queryCostBalanceReportSummary
+const CATEGORIES = SCM_API_PATHS.getMaterialCategory
+const TREE = {
+  subCategoryList: [{ id: 'c1', level: 1, subCategoryList: [{ id: 'c3', level: 3, categoryName: 'Dairy' }] }],
+}
+
+function signedInShop() {
+  const context = Get.put(new ScmContextController())
+  runInAction(() => {
+    context.currentOrg = {
+      orgId: '101',
+      orgName: 'Harbour Shop',
+      orgEntityId: 'e7',
+      orgType: 7,
+      orgShopId: '101',
+    }
+    context.isInitialized = true
+  })
+}
+
+async function opened(categories: unknown = TREE) {
+  const server = reportServer(LIST, () => ({ costAmt: 12.5, costPrice: 3 }), 45, { [CATEGORIES]: categories })
+  const ui = fakeReportUi()
+  const controller = ScmInventorySummaryReportController.findOrCreateInstance({
+    post: server.post,
+    ui,
+    now: () => NOW,
+    afterFrame: (work) => work(),
+  })
+  await vi.waitFor(() => expect(server.bodies(TOTAL)).toHaveLength(1))
+  await vi.waitFor(() => expect(ui.endLoading).toHaveBeenCalledTimes(1))
+  return { server, ui, controller, state: controller.state }
+}
+
+const warehouseShown = (state: ScmInventorySummaryReportController['state']) =>
+  state.tableColumns.find((column) => column.key === 'warehouseName')?.visible !== false
+
+beforeEach(() => {
+  resetScmModuleInEnglish()
+  installFakeScmHost()
+  ScmBizObjects.inventoryMonth.updateMeta(structuredClone(MONTH_SETTLEMENT_META))
+  signedInShop()
+})
+
+afterEach(() => {
+  Get.delete(ScmInventorySummaryReportController)
+  Get.delete(ScmContextController)
+  vi.restoreAllMocks()
+  setScmHost(undefined)
+})
+
+describe('inventory summary report', () => {
+  it('first asks the current shop, unit "1", dimension "1" and zeros kept over the week, then the categories', async () => {
+    const { server, state } = await opened()
+    const first = server.bodies(LIST)[0]
+    expect(Object.fromEntries(Object.entries(first).filter(([, value]) => value !== null))).toEqual({
+      pager: { pageNo: 1, pageSize: 20 },
+      dateType: '1',
+      docDateArray: WEEK,
+      orgIdArray: ['101'],
+      unitType: '1',
+      countType: '1',
+      isFilterZero: false,
+    })
+    expect(server.calls.map((call) => call.url)).toEqual([LIST, TOTAL, CATEGORIES])
+    expect(state.tableColumns).toHaveLength(18)
+    expect(state.summary).toMatchObject({ costAmtText: expect.stringContaining('12.50') })
+    expect(state.summary).not.toHaveProperty('costPriceText')
+    await vi.waitFor(() => expect(state.levelThreeCategories.map((node) => node.label)).toEqual(['Dairy']))
+  })
+
+  it('hides the warehouse column for the data dimension "2" on OK only, and shows it again for "1"', async () => {
+    const { server, controller, state } = await opened()
+    const dimension = (value: string) => ({ label: value, value })
+    controller.setAdvanceFilters({ ...state.advanceFilters, countType: dimension('2') })
+    // leaving by the back button changes the filter, not the column
+    expect(warehouseShown(state)).toBe(true)
+    controller.submitAdvanceFilters()
+    expect(warehouseShown(state)).toBe(false)
+    await vi.waitFor(() => expect(server.bodies(TOTAL)).toHaveLength(2))
+    expect(server.bodies(LIST).at(-1)).toMatchObject({ countType: '2', pager: { pageNo: 1 } })
+    // a reset or a tab leaves the column as it is
+    controller.resetAdvanceFilters()
+    controller.setSelectedTab('today')
+    expect(warehouseShown(state)).toBe(false)
+    controller.submitAdvanceFilters()
+    expect(warehouseShown(state)).toBe(true)
+  })
+
+  it('resets to the opening organisation and defaults', async () => {
+    const { controller, state } = await opened()
+    controller.setAdvanceFilters({ orgId: [], unitType: null })
+    controller.resetAdvanceFilters()
+    expect(state.advanceFilters).toEqual(state.defaultAdvanceFilter)
+    expect((state.advanceFilters.orgId as JsonMap[])[0]).toMatchObject({ orgId: '101', _tabValue: 'shop' })
+  })
+
+  it('keeps no categories when their request fails, and the report works on', async () => {
+    const server = reportServer(LIST, () => ({}), 5)
+    server.fail(CATEGORIES)
+    const ui = fakeReportUi()
+    const controller = ScmInventorySummaryReportController.findOrCreateInstance({
+      post: server.post,
+      ui,
+      now: () => NOW,
+    })
+    await vi.waitFor(() => expect(server.bodies(CATEGORIES)).toHaveLength(1))
+    expect(controller.state.levelThreeCategories).toEqual([])
+    expect(controller.state.dataList).toHaveLength(5)
+    expect(ui.errorToast).not.toHaveBeenCalled()
+  })
+})
