@@ -147,9 +147,15 @@ const StatementBody = observer(function StatementBody({ controller }: { controll
           )}
         />
       </section>
-      <div className={styles.rangeBar} data-testid="account-statement-range">
-        {statementRangeText(scmTr('SupplyChain.app.date.range'), controller.docDate)}
-      </div>
+    </div>
+  )
+})
+
+const RangeBar = observer(function RangeBar({ controller }: { controller: Controller }) {
+  if (!controller.isReady) return null
+  return (
+    <div className={styles.rangeBar} data-testid="account-statement-range">
+      {statementRangeText(scmTr('SupplyChain.app.date.range'), controller.docDate)}
     </div>
   )
 })
@@ -171,6 +177,7 @@ function StatementPage() {
         </button>
       }
       body={<StatementBody controller={controller} />}
+      bottomBar={<RangeBar controller={controller} />}
     />
   )
 }
