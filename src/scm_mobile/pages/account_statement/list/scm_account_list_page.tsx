@@ -131,21 +131,27 @@ const StatementBody = observer(function StatementBody({ controller }: { controll
       </div>
       {/* biome-ignore lint/a11y/noNoninteractiveTabindex: a region that scrolls must take the keyboard's focus */}
       <section className={styles.listBox} aria-label={title} tabIndex={0}>
-        <ScmListView
-          items={rows}
-          pageSize={controller.pageSize}
-          scrollController={controller.scrollController}
-          onRefresh={() => controller.queryFirstPage()}
-          onLoading={() => controller.loadMore()}
-          label={title}
-          itemBuilder={(index) => (
-            <TransactionCard
-              key={textForm(rows[index].id ?? index)}
-              controller={controller}
-              row={rows[index]}
-            />
-          )}
-        />
+        {controller.list.status === 'refreshing' && rows.length === 0 ? (
+          <div className={styles.listProgress} role="status" aria-label={title}>
+            <SpinLoading color="primary" />
+          </div>
+        ) : (
+          <ScmListView
+            items={rows}
+            pageSize={controller.pageSize}
+            scrollController={controller.scrollController}
+            onRefresh={() => controller.queryFirstPage()}
+            onLoading={() => controller.loadMore()}
+            label={title}
+            itemBuilder={(index) => (
+              <TransactionCard
+                key={textForm(rows[index].id ?? index)}
+                controller={controller}
+                row={rows[index]}
+              />
+            )}
+          />
+        )}
       </section>
     </div>
   )
