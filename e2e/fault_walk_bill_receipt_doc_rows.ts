@@ -1,6 +1,52 @@
+import { BILL_RECEIPT_PATHS } from '../stub_server/routes/scm_documents/bill_receipt_routes'
+import { BILL_RECEIPT_FIRST_ID } from '../stub_server/routes/scm_documents/bill_receipt_seed'
 import type { Walk, WalkScreen } from './fault_walk_kit'
+import { enterScmWorkbenchAsCentre } from './pages/scm_accept_list_pages'
+import { BillReceiptDocScreen } from './pages/scm_bill_receipt_doc_pages'
 
-/** The walk's rows of the receipt voucher document, once `enterModule` has entered the module. */
+const doc = (walk: Walk) => new BillReceiptDocScreen(walk.page)
+
+async function centreEntered(walk: Walk): Promise<void> {
+  await walk.app.open('/main_page')
+  await enterScmWorkbenchAsCentre(walk.page)
+}
+
+/** The walk's rows of the receipt voucher document, as a distribution centre's finance staff. */
 export function billReceiptDocWalk(_enterModule: (walk: Walk) => Promise<void>): WalkScreen[] {
-  return []
+  return [
+    {
+      // a stored voucher that cannot be had says the operation failed (or the server's reason) and shows
+      // no figures of another voucher; a refused session ends
+      name: 'receipt voucher detail page',
+      group: 'billReceipts',
+      start: 'owner',
+      paths: [`${BILL_RECEIPT_PATHS.detail}${BILL_RECEIPT_FIRST_ID}`],
+      prepare: centreEntered,
+      reach: (walk) =>
+        walk.app.open(`/scm/bill_receipt_detail_page?id=${BILL_RECEIPT_FIRST_ID}&createType=1`),
+      ready: (walk) => doc(walk).field('docNo').getByText('SK20260001'),
+      failed: (walk) => walk.errorToast,
+      unauthorised: 'signOut',
+    },
+    {
+      // a save that cannot be made keeps the new voucher in edit mode with the failure said; a refused
+      // session ends
+      name: 'receipt voucher save',
+      group: 'billReceipts',
+      start: 'owner',
+      paths: [BILL_RECEIPT_PATHS.save],
+      prepare: async (walk) => {
+        await centreEntered(walk)
+        await walk.app.open('/scm/bill_receipt_detail_page?createType=1')
+        const screen = doc(walk)
+        await screen.lines.first().waitFor({ timeout: 20_000 })
+        await screen.choose(screen.field('paymentOrgId'), 'Harbor Noodles East', 'Shop')
+        await screen.fillLine(0, 'Bank transfer', 'Main operating account', '25')
+      },
+      reach: (walk) => doc(walk).action('Save').click(),
+      ready: (walk) => doc(walk).dialog('Saved'),
+      failed: (walk) => walk.errorToast,
+      unauthorised: 'signOut',
+    },
+  ]
 }

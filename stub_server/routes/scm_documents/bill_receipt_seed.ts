@@ -74,6 +74,8 @@ export const BILL_RECEIPT_BIZ_OBJECTS: Readonly<Record<string, Record<string, un
 export const BILL_RECEIPT_SALES_ORG = { salesOrgId: '1', salesOrgName: 'Central Kitchen', salesOrgType: 5 }
 
 const DAY = 86_400_000
+/** The first seeded voucher (SK20260001): an advance receipt from a shop, to review, paid by bank and cash. */
+export const BILL_RECEIPT_FIRST_ID = '1960000000000001001'
 
 /** A stored payment line of the account, signed by the direction. */
 function settleLine(accountId: string, amount: number, direction: number): Row {
@@ -140,7 +142,7 @@ export function seededBillReceipts(data: DemoData, now: number): Row[] {
     const day = now - index * (DAY / 2)
     const reviewed = status !== BILL_RECEIPT_STATUS.toReview
     return {
-      id: String(1960000000000001001n + BigInt(index)),
+      id: String(BigInt(BILL_RECEIPT_FIRST_ID) + BigInt(index)),
       docNo: `SK${String(20260001 + index)}`,
       docDate: day,
       docStatus: status,
