@@ -100,6 +100,10 @@ export const SCM_ROUTE_PAGES: Readonly<Record<string, () => Promise<ScmPageModul
   ScmValidityMaterialsPage: () =>
     import('../pages/validity_dashboard/validity_materials/view/scm_validity_materials_page'),
   ScmLossDocListPage: () => import('../pages/loss_doc/list/view/scm_loss_doc_list_page'),
+  ScmBillReceiptDocListPage: () =>
+    import('../pages/finance/bill_receipt_doc/list/scm_bill_receipt_doc_list_page'),
+  ScmBillReceiptDocAdvanceSearchPage: () =>
+    import('../pages/finance/bill_receipt_doc/list/scm_bill_receipt_doc_advance_search_page'),
   ScmSaleDailyListPage: () => import('../pages/sale_daily/list/scm_sale_daily_list_page'),
   ScmStoreAccountPage: () => import('../pages/store_account/list/scm_store_account_page'),
   ScmBillReceiptDocDetailPage: () =>

@@ -1,0 +1,136 @@
+import { afterAll, beforeAll, describe, expect, it } from 'vitest'
+import { expectAccessible } from './axe'
+import { type AppSession, expectNoPageErrors } from './harness'
+import { enterScmWorkbenchAsCentre } from './pages/scm_accept_list_pages'
+import { BillReceiptAdvanceSearchScreen, BillReceiptListScreen } from './pages/scm_bill_receipt_list_pages'
+import { ScmWorkbenchScreen } from './pages/scm_pages'
+import { ScmSelectorSheet } from './pages/scm_widget_pages'
+import { startSignedIn } from './shell_test_kit'
+
+describe('receipt vouchers found in their list', () => {
+  let app: AppSession
+
+  beforeAll(async () => {
+    app = await startSignedIn()
+    await enterScmWorkbenchAsCentre(app.page)
+  })
+  afterAll(async () => {
+    await app?.close()
+  })
+
+  it('opens the create menu from the workbench, then lists the vouchers by tab, search and sort', async () => {
+    const workbench = new ScmWorkbenchScreen(app.page)
+    const finance = workbench.group('Finance')
+    await finance.scrollIntoViewIfNeeded()
+    await finance.getByRole('button', { name: 'Receipt voucher', exact: true }).click()
+    const list = new BillReceiptListScreen(app.page)
+    const menu = list.createMenu
+    await menu.getByRole('heading', { name: 'New receipt voucher' }).waitFor({ timeout: 30_000 })
+    expect(await menu.getByRole('button').allTextContents()).toEqual([
+      'Advance received',
+      'Advance received returned',
+      'Cancel',
+    ])
+    await app.screenshot('scm-bill-receipt-create-menu')
+    await expectAccessible(app, 'receipt voucher create menu')
+    await menu.getByRole('button', { name: 'Cancel' }).click()
+    await menu.waitFor({ state: 'detached' })
+    // the nine vouchers of the week, newest number first; "All" counts those to review and reviewed only
+    await list.card('SK20260009').waitFor({ timeout: 20_000 })
+    expect(await list.root.getByRole('tab').allTextContents()).toEqual(['All8', 'To review4', 'Reviewed4'])
+    expect((await list.docNos()).slice(0, 3)).toEqual(['SK20260009', 'SK20260008', 'SK20260007'])
+    expect(await list.card('SK20260001').textContent()).toMatch(
+      /^SK20260001To reviewHarbor Noodles CentralAdvance receipt\d{4}\/\d{2}\/\d{2}¥620\.50/,
+    )
+    expect(await list.card('SK20260008').textContent()).toMatch(
+      /ReviewedHarbor Noodles CentralOrdinary receipt.*¥-75\.80/,
+    )
+    expect(await list.summary.textContent()).toMatch(/^Documents:9Total amount:¥2979\.45/)
+    await list.footer.getByText('No more data').waitFor()
+    await app.screenshot('scm-bill-receipt-list')
+    await expectAccessible(app, 'receipt voucher list')
+
+    await list.tab('Reviewed4').click()
+    await expect.poll(() => list.docNos()).toEqual(['SK20260008', 'SK20260006', 'SK20260004', 'SK20260002'])
+    await list.tab('All8').click()
+    await list.search.fill('SK20260005')
+    await expect.poll(() => list.docNos()).toEqual(['SK20260005'])
+    await list.searchType.click()
+    await list.searchTypeOption('Customer').click()
+    await list.search.fill('Harbor Noodles East')
+    await expect.poll(() => list.docNos()).toEqual(['SK20260009', 'SK20260002'])
+    await list.search.fill('')
+    await expect.poll(() => list.docNos().then((nos) => nos.length)).toBe(9)
+
+    await list.sort.click()
+    await list.sortOption('Document No, A to Z').click()
+    await expect
+      .poll(() => list.docNos().then((nos) => nos.slice(0, 2)))
+      .toEqual(['SK20260001', 'SK20260002'])
+
+    // a card opens its voucher; back on the list nothing changed, nothing is asked again
+    await list.card('SK20260003').getByRole('button', { name: 'SK20260003', exact: true }).click()
+    await expect.poll(() => app.page.url()).toContain('/scm/bill_receipt_detail_page')
+    await app.page.goBack()
+    await expect
+      .poll(() => list.docNos().then((nos) => nos.slice(0, 2)))
+      .toEqual(['SK20260001', 'SK20260002'])
+
+    expectNoPageErrors(app)
+  })
+
+  it('filters in the advance search on the "all" tab; Reset goes back to the week, back applies nothing; New opens a voucher', async () => {
+    const list = new BillReceiptListScreen(app.page)
+    await list.tab(/^Reviewed/).click()
+    await list.search.fill('SK2026')
+    await expect.poll(() => list.docNos().then((nos) => nos.length)).toBe(4)
+    await list.advanceSearch.click()
+    const advance = new BillReceiptAdvanceSearchScreen(app.page)
+    await advance.field('approveBy').waitFor({ timeout: 20_000 })
+    const week = await advance.field('docDate').textContent()
+    expect(week).toMatch(/\d{4}\/\d{2}\/\d{2}/)
+    await app.screenshot('scm-bill-receipt-advance-search')
+    await expectAccessible(app, 'receipt voucher advance search')
+
+    const sheet = new ScmSelectorSheet(app.page)
+    await advance.picker('docType').click()
+    // a receipt voucher is an ordinary or an advance receipt, never a payment voucher
+    expect(await sheet.titles()).toEqual(['Ordinary receipt', 'Advance receipt'])
+    await sheet.option('Advance receipt').click()
+    await sheet.ok.click()
+    await sheet.root.waitFor({ state: 'detached' })
+    await advance.ok.click()
+    await advance.root.waitFor({ state: 'detached' })
+    const advances = ['SK20260001', 'SK20260002', 'SK20260003', 'SK20260004', 'SK20260009']
+    await expect.poll(() => list.docNos()).toEqual(advances)
+    expect(await list.tab(/^All/).getAttribute('aria-selected')).toBe('true')
+    expect(await list.search.inputValue()).toBe('')
+
+    await list.advanceSearch.click()
+    await advance.field('docType').getByText('Advance receipt').waitFor()
+    await advance.input('remark').fill('spring')
+    await advance.back.click()
+    await advance.root.waitFor({ state: 'detached' })
+    // back asks nothing: the list still shows what OK found
+    expect(await list.docNos()).toEqual(advances)
+    // a tab narrows the advance query, the remark kept from the form included
+    await list.tab(/^To review/).click()
+    await expect.poll(() => list.docNos()).toEqual(['SK20260001'])
+
+    await list.advanceSearch.click()
+    await advance.reset.click()
+    await expect.poll(() => advance.field('docType').textContent()).not.toContain('Advance receipt')
+    expect(await advance.field('docDate').textContent()).toBe(week)
+    expect(await advance.input('remark').inputValue()).toBe('')
+    await advance.back.click()
+    await advance.root.waitFor({ state: 'detached' })
+    // typing goes back to the search over the week
+    await list.search.fill('SK20260007')
+    await expect.poll(() => list.docNos()).toEqual(['SK20260007'])
+    // New opens the same menu; a choice opens a new voucher of its type
+    await list.newVoucher.click()
+    await list.createMenu.getByRole('button', { name: 'Advance received returned' }).click()
+    await expect.poll(() => app.page.url()).toContain('/scm/bill_receipt_detail_page')
+    expectNoPageErrors(app)
+  })
+})

@@ -1,0 +1,133 @@
+import { observer } from 'mobx-react-lite'
+import { useEffect } from 'react'
+import { Get } from '@/platform/controller_container'
+import { type JsonMap, textForm } from '@/platform/json_scalars'
+import { Nav } from '@/platform/navigator/navigator'
+import type { RouteArgs } from '@/platform/navigator/route_types'
+import { scmTr } from '@/scm_mobile/locales/scm_translations'
+import { ScmRouteNames } from '@/scm_mobile/routes/scm_route_names'
+import { ScmDocListBody } from '@/scm_mobile/widgets/general/doc_list/scm_doc_list_body'
+import {
+  ScmDocListActions,
+  ScmDocListSortDropdown,
+} from '@/scm_mobile/widgets/general/doc_list/scm_doc_list_frame'
+import { ScmBasePage } from '@/scm_mobile/widgets/general/scm_base_page'
+import {
+  ScmDocCardItem,
+  ScmDocCardItemBuilderTypeEnum,
+  ScmDocListItemCard,
+} from '@/scm_mobile/widgets/general/scm_doc_list_item_card'
+import { ScmAppBarStyle, ScmPageContainer } from '@/scm_mobile/widgets/general/scm_page_container'
+import { ScmTagType } from '@/scm_mobile/widgets/general/scm_tags'
+import { ScmCountTotalSummaryBar } from '@/scm_mobile/widgets/general/summary_bar/scm_summary_bar'
+import { BILL_RECEIPT_REVIEWED } from './bill_receipt_doc_list_options'
+import { ScmBillReceiptDocListController } from './scm_bill_receipt_doc_list_controller'
+import styles from './scm_bill_receipt_doc_list_page.module.css'
+
+type Controller = ScmBillReceiptDocListController
+
+function VoucherCard({ controller, row }: { controller: Controller; row: JsonMap }) {
+  return (
+    <ScmDocListItemCard
+      titleField="docNo"
+      statusField="docStatusName"
+      statusColor={
+        textForm(row.docStatus ?? '') === BILL_RECEIPT_REVIEWED ? ScmTagType.green : ScmTagType.red
+      }
+      value={row}
+      onTap={() => void controller.openVoucher(row)}
+      items={[
+        <ScmDocCardItem key="payer" leftField="paymentOrgName" rightField="docTypeName" />,
+        <ScmDocCardItem
+          key="amount"
+          leftField="docDate"
+          leftType={ScmDocCardItemBuilderTypeEnum.dateText}
+          rightField="paymentAmt"
+          rightType={ScmDocCardItemBuilderTypeEnum.amountText}
+        />,
+      ]}
+    />
+  )
+}
+
+const ListBody = observer(function ListBody({ controller }: { controller: Controller }) {
+  const { state } = controller
+  return (
+    <ScmDocListBody
+      controller={controller}
+      label={scmTr('SupplyChain.Receipt.Title')}
+      testId="bill-receipt-doc-list"
+      hint={scmTr('SupplyChain.common.pleaseEnter')}
+      searchOptions={state.searchTypes}
+      tabButtons={
+        <ScmDocListSortDropdown
+          options={state.sortTypes}
+          selected={state.selectedSortType}
+          onChosen={(value) => controller.setSelectedSortType(value)}
+        />
+      }
+      card={(row) => <VoucherCard key={String(row.id)} controller={controller} row={row} />}
+    />
+  )
+})
+
+const BottomBar = observer(function BottomBar({ controller }: { controller: Controller }) {
+  const { state } = controller
+  if (!state.isInitialized) return null
+  return (
+    <div className={styles.bottom}>
+      <ScmCountTotalSummaryBar
+        countLabel={scmTr('SupplyChain.mobile.totalNumber')}
+        count={state.totalCount}
+        amountLabel={
+          state.mobileCommonBizObject?.getFieldName('totalAmt') ||
+          scmTr('SupplyChain.mobile.totalAmountIncludingTax')
+        }
+        totalAmount={state.totalAmount}
+      />
+    </div>
+  )
+})
+
+const Actions = observer(function Actions({ controller }: { controller: Controller }) {
+  if (!controller.state.isInitialized) return null
+  return (
+    <ScmDocListActions
+      onAdvanceSearch={() => void Nav.push(ScmRouteNames.billReceiptAdvanceSearchPage)}
+      create={
+        controller.mayCreate
+          ? { label: scmTr('SupplyChain.Receipt.AddReceipt'), onTap: () => void controller.createVoucher() }
+          : undefined
+      }
+    />
+  )
+})
+
+function ListPage() {
+  const controller = Get.find(ScmBillReceiptDocListController)
+  useEffect(() => {
+    // once the page is on screen, so the menu opens over it
+    const timer = setTimeout(() => void controller.openCreateMenuIfAsked(), 0)
+    return () => clearTimeout(timer)
+  }, [controller])
+  return (
+    <ScmPageContainer
+      title={scmTr('SupplyChain.Receipt.Title')}
+      appBarStyle={ScmAppBarStyle.largeHeader}
+      testId="bill-receipt-doc-list-page"
+      actions={<Actions controller={controller} />}
+      body={<ListBody controller={controller} />}
+      bottomBar={<BottomBar controller={controller} />}
+    />
+  )
+}
+
+/** The organisation's receipt vouchers by status, number or customer, sort and advance filters. */
+export default function ScmBillReceiptDocListPage() {
+  return <ScmBasePage>{() => <ListPage />}</ScmBasePage>
+}
+
+/** The list's controller, shared with its advance search page and the voucher detail while the list lives. */
+export function binding(args: RouteArgs): void {
+  ScmBillReceiptDocListController.putForRoute(args)
+}
