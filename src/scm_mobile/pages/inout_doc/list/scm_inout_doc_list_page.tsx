@@ -131,7 +131,8 @@ const ListBody = observer(function ListBody({ controller }: { controller: ScmIno
   )
 })
 
-function ListPage() {
+// an observer: the rights may arrive after the first draw
+const ListPage = observer(function ListPage() {
   const controller = Get.find(ScmInoutDocListController)
   const mayCreate = Get.find(ScmContextController).validAuthorization(EDIT_RIGHT)
   return (
@@ -152,7 +153,7 @@ function ListPage() {
       body={<ListBody controller={controller} />}
     />
   )
-}
+})
 
 /** The organisation's in/out documents by date tab, number, sort and advance filters. */
 export default function ScmInoutDocListPage() {

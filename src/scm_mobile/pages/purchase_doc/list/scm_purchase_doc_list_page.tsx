@@ -128,7 +128,8 @@ const SummaryBar = observer(function SummaryBar({
   )
 })
 
-function ListPage() {
+// an observer: the rights may arrive after the first draw
+const ListPage = observer(function ListPage() {
   const controller = Get.find(ScmPurchaseDocListController)
   const mayCreate = Get.find(ScmContextController).validAuthorization(NEW_ORDER_RIGHT)
   return (
@@ -154,7 +155,7 @@ function ListPage() {
       bottomBar={<SummaryBar controller={controller} />}
     />
   )
-}
+})
 
 /** The organisation's purchase orders by status, search, sort and advance filters. */
 export default function ScmPurchaseDocListPage() {

@@ -187,7 +187,8 @@ const BottomBar = observer(function BottomBar({ controller }: { controller: Cont
   )
 })
 
-function ListPage() {
+// an observer: the rights may arrive after the first draw
+const ListPage = observer(function ListPage() {
   const controller = Get.find(ScmPurchaseRequisitionDocListController)
   const mayCreate = controller.state.scmContext.validAuthorization(CREATE_RIGHT)
   return (
@@ -212,7 +213,7 @@ function ListPage() {
       bottomBar={<BottomBar controller={controller} />}
     />
   )
-}
+})
 
 /** The organisation's purchase requisitions by status, search, sort and filters; approved ones merge. */
 export default function ScmPurchaseRequisitionDocListPage() {

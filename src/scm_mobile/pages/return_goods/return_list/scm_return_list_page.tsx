@@ -100,7 +100,8 @@ const BottomBar = observer(function BottomBar({ controller }: { controller: Cont
   )
 })
 
-function ListPage() {
+// an observer: the rights may arrive after the first draw
+const ListPage = observer(function ListPage() {
   const controller = Get.find(ScmReturnListController)
   const mayCreate = controller.state.scmContext.validAuthorization(RETURN_RIGHT)
   return (
@@ -125,7 +126,7 @@ function ListPage() {
       bottomBar={<BottomBar controller={controller} />}
     />
   )
-}
+})
 
 /** The organisation's purchase returns by status, search, sort and advance filters; a new one where allowed. */
 export default function ScmReturnList() {

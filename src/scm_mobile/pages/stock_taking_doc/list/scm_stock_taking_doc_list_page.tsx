@@ -84,7 +84,8 @@ const ListBody = observer(function ListBody({ controller }: { controller: Contro
   )
 })
 
-function ListPage() {
+// an observer: the rights may arrive after the first draw
+const ListPage = observer(function ListPage() {
   const controller = Get.find(ScmStockTakingDocController)
   const mayCreate = controller.state.scmContext.validAuthorization(EDIT_RIGHT)
   return (
@@ -108,7 +109,7 @@ function ListPage() {
       body={<ListBody controller={controller} />}
     />
   )
-}
+})
 
 /** The organisation's counts by date tab, number, sort and advance filters; a new count where allowed. */
 export default function ScmStockTakingDocListPage() {

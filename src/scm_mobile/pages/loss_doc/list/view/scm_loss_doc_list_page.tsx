@@ -128,7 +128,8 @@ const Actions = observer(function Actions({ controller }: { controller: Controll
   )
 })
 
-function ListPage() {
+// an observer: the rights may arrive after the first draw
+const ListPage = observer(function ListPage() {
   const controller = Get.find(ScmLossDocListController)
   return (
     <ScmPageContainer
@@ -140,7 +141,7 @@ function ListPage() {
       bottomBar={<BottomBar controller={controller} />}
     />
   )
-}
+})
 
 /** The organisation's losses by status, number, sort and advance filters; a new one starts by its type. */
 export default function ScmLossDocListPage() {
