@@ -6,7 +6,8 @@ import { type StubReply, signInByEmail } from '../../test_client'
 import { sessionRoutes } from '../session_routes'
 import { BILL_RECEIPT_REFUSALS } from './bill_receipt_book'
 import { BILL_RECEIPT_PATHS as PATHS } from './bill_receipt_routes'
-import { FINANCE_ACCOUNT_PATHS } from './finance_account_routes'
+import { FINANCE_ACCOUNT_PATHS, FINANCE_ACCOUNT_PLANNED_FAULTS } from './finance_account_routes'
+import { FINANCE_CENTRE_BALANCES } from './finance_account_seed'
 import { scmDocumentRoutes } from './index'
 
 type Row = Record<string, unknown>
@@ -156,5 +157,28 @@ describe('settlement methods and accounts', () => {
     expect((await post(FINANCE_ACCOUNT_PATHS.settleAccounts, { settleMethod: 'SCMbalance' })).data).toEqual(
       [],
     )
+  })
+})
+
+describe('balances and planned faults', () => {
+  it('seeds a centre balance with more decimals than a payment takes, and an overdrawn one', () => {
+    expect(Object.values(FINANCE_CENTRE_BALANCES).map((account) => account.availableAmt)).toEqual([
+      12.345, -8.5,
+    ])
+  })
+
+  it('plays a planned failure of the settlement accounts once', async () => {
+    await app.inject({
+      method: 'POST',
+      url: '/__stub/fault',
+      payload: {
+        path: FINANCE_ACCOUNT_PATHS.settleAccounts,
+        ...FINANCE_ACCOUNT_PLANNED_FAULTS.settleAccountsFail,
+        times: 1,
+      },
+    })
+    const body = { settleMethod: 'bank', orgId: '1' }
+    expect((await post(FINANCE_ACCOUNT_PATHS.settleAccounts, body)).code).toBe('550501')
+    expect((await post(FINANCE_ACCOUNT_PATHS.settleAccounts, body)).data).toHaveLength(2)
   })
 })
