@@ -35,6 +35,7 @@ export class ScmReportTableState {
     makeObservable(this, {
       advanceFilters: observable.ref,
       formVersion: observable,
+      bizObject: observable.ref,
       isInitialized: observable,
       tabs: observable.ref,
       selectedTab: observable,

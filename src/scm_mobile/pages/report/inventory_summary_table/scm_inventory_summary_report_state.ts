@@ -50,9 +50,9 @@ export class ScmInventorySummaryReportState extends ScmReportTableState {
     if (context && !context.isInitialized) await when(() => context.isInitialized)
     try {
       const bizObject = await ScmBizObjectUtil.findBizObject(ScmBizObjects.inventoryMonth)
-      this.bizObject = bizObject
-      const filter = this.defaultFilterNow()
       runInAction(() => {
+        this.bizObject = bizObject
+        const filter = this.defaultFilterNow()
         this.tabs = ScmInventorySummaryReportTabType.toList(this.now())
         this.defaultAdvanceFilter = filter
         this.advanceFilters = filter

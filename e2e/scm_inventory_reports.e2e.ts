@@ -1,0 +1,189 @@
+import type { Request } from 'playwright-core'
+import { afterAll, beforeAll, describe, expect, it } from 'vitest'
+import { INVENTORY_REPORT_PATHS as PATHS } from '../stub_server/routes/scm_documents/inventory_report_routes'
+import { expectAccessible } from './axe'
+import { type AppSession, expectNoPageErrors } from './harness'
+import {
+  InoutDetailReportSearchScreen,
+  InoutDetailRowDetailScreen,
+  InventorySummaryReportSearchScreen,
+  inoutDetailReport,
+  inventorySummaryReport,
+} from './pages/scm_inventory_report_pages'
+import { enterScmWorkbenchAsShop, ScmWorkbenchScreen } from './pages/scm_pages'
+import { ScmSelectorSheet } from './pages/scm_widget_pages'
+import { startSignedIn } from './shell_test_kit'
+
+const WAIT = { timeout: 20_000 }
+const DAY = 24 * 60 * 60 * 1000
+/** One or two pages loaded of `total`: the table asks the second as soon as the end of the first is near. */
+const firstPages = (total: number) => new RegExp(`^Total:(20|40)/${total}$`)
+const onPath = (path: string) => (request: Request) => new URL(request.url()).pathname === path
+
+/** Today's two ends and the first day of the last `days` days, in epoch milliseconds. */
+function daysEndingToday(days: number): number[] {
+  const now = new Date()
+  const midnight = new Date(now.getFullYear(), now.getMonth(), now.getDate()).getTime()
+  const tonight = new Date(now.getFullYear(), now.getMonth(), now.getDate(), 23, 59, 59, 999).getTime()
+  return [midnight - (days - 1) * DAY, tonight]
+}
+
+describe('the inventory reports', () => {
+  let app: AppSession
+
+  /** The body of the next request to `path` that the action sends, and the reply's total. */
+  async function listAfter(path: string, action: () => Promise<void>) {
+    const asked = app.page.waitForRequest(onPath(path), WAIT)
+    const answered = app.page.waitForResponse((response) => onPath(path)(response.request()), WAIT)
+    await action()
+    const body = (await asked).postDataJSON() as Record<string, unknown>
+    const reply = (await (await answered).json()) as { data: { page: { total: number } } }
+    return { body, total: reply.data.page.total }
+  }
+
+  beforeAll(async () => {
+    app = await startSignedIn()
+    await enterScmWorkbenchAsShop(app.page)
+  })
+  afterAll(async () => {
+    await app?.close()
+  })
+
+  it('reads the stock movements of the week with their totals, by tab, search and advance search, and a row in full', async () => {
+    const report = inoutDetailReport(app.page)
+    const first = await listAfter(PATHS.inoutList, () =>
+      new ScmWorkbenchScreen(app.page).tile('Stock movements').click(),
+    )
+    expect(first.body).toMatchObject({
+      pager: { pageNo: 1, pageSize: 20 },
+      dateType: '1',
+      docDateArray: daysEndingToday(7),
+    })
+    await expect.poll(() => report.summaryCount.textContent()).toMatch(firstPages(45))
+    expect(await report.headers()).toEqual([
+      'Material',
+      'Document date',
+      'Document type',
+      'Unit',
+      'Quantity',
+      'Price excl. tax',
+      'Price',
+      'Amount excl. tax',
+      'Amount',
+      'Warehouse',
+      'Supplier',
+      'Document No',
+      'Business type',
+    ])
+    expect(await report.selectedTabs.textContent()).toBe('Last 7 days')
+    // the totals under quantity and the two amounts, the other cells empty
+    const summary = await report.summaryTexts()
+    expect(summary[4]).toMatch(/^-?\d+\.\d+$/)
+    expect(summary[7]).toMatch(/\d+\.\d{2}$/)
+    expect(summary[5]).toBe('')
+    await app.screenshot('scm-inout-detail-report')
+    await expectAccessible(app, 'in/out detail report')
+
+    const today = await listAfter(PATHS.inoutList, () => report.tab('Today').click())
+    expect(today.body.docDateArray).toEqual(daysEndingToday(1))
+    await expect.poll(() => report.summaryCount.textContent()).toBe(`Total:${today.total}/${today.total}`)
+
+    // the search asks by document number, over the dates it had
+    await report.tab('Last 7 days').click()
+    await expect.poll(() => report.summaryCount.textContent()).toMatch(firstPages(45))
+    const searched = await listAfter(PATHS.inoutList, () => report.search.fill('CK'))
+    expect(searched.body).toMatchObject({ docNo: 'CK', docDateArray: daysEndingToday(7) })
+    await expect
+      .poll(() => report.summaryCount.textContent())
+      .toBe(`Total:${searched.total}/${searched.total}`)
+    const row = await report.rowTexts(2)
+    expect(row[11]).toMatch(/^CK\d{4}$/)
+
+    // the third row in full, read-only
+    await report.rows.nth(2).locator('[class*="cell"]').first().click()
+    const detail = new InoutDetailRowDetailScreen(app.page)
+    await detail.field('docNo').waitFor(WAIT)
+    expect(await detail.field('docNo').textContent()).toContain(row[11])
+    expect(await detail.field('docTypeCO').textContent()).toContain('Stock-out')
+    expect(await detail.root.locator('input:not([disabled])').count()).toBe(0)
+    expect(await detail.field('unitTaxAmt').count()).toBe(0)
+    await app.screenshot('scm-inout-detail-report-row')
+    await expectAccessible(app, 'in/out detail report row')
+    await detail.back.click()
+    await report.grid.waitFor(WAIT)
+
+    // the advance search: the search's number is there; a document type narrows it
+    await report.advanceSearch.click()
+    const search = new InoutDetailReportSearchScreen(app.page)
+    await search.input('docNo').waitFor(WAIT)
+    expect(await search.input('docNo').inputValue()).toBe('CK')
+    await search.input('docNo').fill('')
+    await search.picker('docType').click()
+    const sheet = new ScmSelectorSheet(app.page)
+    await sheet.option('Stock-in').click()
+    await sheet.ok.click()
+    await sheet.root.waitFor({ state: 'detached' })
+    await app.screenshot('scm-inout-detail-report-search')
+    await expectAccessible(app, 'in/out detail report advance search')
+    const filtered = await listAfter(PATHS.inoutList, () => search.ok.click())
+    expect(filtered.body).toMatchObject({ docTypeList: ['1'], docNo: '' })
+    await expect.poll(() => report.summaryCount.textContent()).toMatch(firstPages(filtered.total))
+    expect((await report.rowTexts(0))[2]).toBe('Stock-in')
+    await expectNoPageErrors(app)
+    await app.page.goBack()
+    await new ScmWorkbenchScreen(app.page).tile('Material cost balance').waitFor(WAIT)
+  })
+
+  it('reads the material cost balance of the shop, and hides the warehouse column for the organisation dimension', async () => {
+    const report = inventorySummaryReport(app.page)
+    const first = await listAfter(PATHS.balanceList, () =>
+      new ScmWorkbenchScreen(app.page).tile('Material cost balance').click(),
+    )
+    expect(first.body).toMatchObject({
+      pager: { pageNo: 1, pageSize: 20 },
+      docDateArray: daysEndingToday(7),
+      unitType: '1',
+      countType: '1',
+      isFilterZero: false,
+    })
+    expect(first.body.orgIdArray).toHaveLength(1)
+    await expect.poll(() => report.summaryCount.textContent()).toMatch(firstPages(first.total))
+    const headers = await report.headers()
+    expect(headers).toHaveLength(18)
+    expect(headers.slice(0, 7)).toEqual([
+      'Material',
+      'Organisation',
+      'Warehouse',
+      'Spec',
+      'Unit',
+      'Opening qty',
+      'Opening amount',
+    ])
+    expect(headers[14]).toBe('Opening qty (second unit)')
+    const summary = await report.summaryTexts()
+    // the closing amount has its total, the cost price none
+    expect(summary[12]).toMatch(/\d+\.\d{2}$/)
+    expect(summary[13]).toBe('')
+    await app.screenshot('scm-inventory-summary-report')
+    await expectAccessible(app, 'inventory summary report')
+
+    await report.advanceSearch.click()
+    const search = new InventorySummaryReportSearchScreen(app.page)
+    await search.field('countType').waitFor(WAIT)
+    await search.picker('countType').click()
+    const sheet = new ScmSelectorSheet(app.page)
+    await sheet.option('Organisation').click()
+    await sheet.ok.click()
+    await sheet.root.waitFor({ state: 'detached' })
+    // no warehouses to choose for the organisation dimension
+    await expect.poll(() => search.field('warehouseCOArray').getByRole('button').count()).toBe(0)
+    await app.screenshot('scm-inventory-summary-report-search')
+    await expectAccessible(app, 'inventory summary report advance search')
+    const byOrg = await listAfter(PATHS.balanceList, () => search.ok.click())
+    expect(byOrg.body.countType).toBe('2')
+    await expect.poll(() => report.summaryCount.textContent()).toMatch(new RegExp(`/${byOrg.total}$`))
+    await expect.poll(() => report.headers()).not.toContain('Warehouse')
+    expect(await report.headers()).toHaveLength(17)
+    await expectNoPageErrors(app)
+  })
+})
