@@ -209,6 +209,8 @@ export const SCM_ROUTE_PAGES: Readonly<Record<string, () => Promise<ScmPageModul
     import('../pages/supplier_pages/report/customer_receipt_report/scm_customer_receipt_report_search_page'),
   ScmSaleDailyDetailPage: () => import('../pages/sale_daily/detail/scm_sale_daily_detail_page'),
   ScmSaleDailyLogPage: () => import('../pages/sale_daily/detail/scm_sale_daily_log_page'),
+  ScmIntelligentOrderingDishesPage: () =>
+    import('../pages/intelligent_ordering/dishes/scm_intelligent_ordering_dishes_page'),
   ScmIntelligentOrderingMaterialPage: () =>
     import('../pages/intelligent_ordering/material/scm_intelligent_ordering_material_page'),
 }
@@ -236,6 +238,7 @@ export const SCM_ROUTE_OPTIONS: Readonly<
   ScmPurchaseTemplateListPage: { keepArgsOutOfUrl: true },
   // intelligent ordering's rows are lists: a reload reads them from the history entry
   ScmIntelligentOrderingMaterialPage: { keepArgsOutOfUrl: true, keepArgsInHistory: true },
+  ScmIntelligentOrderingDishesPage: { keepArgsOutOfUrl: true, keepArgsInHistory: true },
   // the server gives the split orders once: a reload shows the ones its history entry kept
   ScmPurchaseDocSplitOrdersPage: { keepArgsOutOfUrl: true, keepArgsInHistory: true },
   // the line it shows lives in the open transfer's controller, which a reload does not bring back

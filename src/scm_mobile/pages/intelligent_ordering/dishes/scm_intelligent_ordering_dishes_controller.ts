@@ -1,0 +1,127 @@
+import { action, makeObservable, runInAction } from 'mobx'
+import { isJsonMap, type JsonMap } from '@/platform/json_scalars'
+import { ScmApiUrls } from '@/scm_mobile/constants/scm_api_urls'
+import { ScmCheckboxStatus } from '@/scm_mobile/constants/scm_checkbox_status'
+import { ScmApiException } from '@/scm_mobile/exceptions/scm_api_exception'
+import { scmTr } from '@/scm_mobile/locales/scm_translations'
+import { failureWasTold } from '@/scm_mobile/pages/purchase_doc/detail/detail/purchase_doc_bottom_actions'
+import { ScmRouteNames } from '@/scm_mobile/routes/scm_route_names'
+import { ScmLoggerUtil } from '@/scm_mobile/utils/logger/scm_logger_util'
+import { replacedRows, tickedCopies } from '../material/intelligent_ordering_material_rules'
+import {
+  failureText,
+  type IntelligentOrderingPost,
+  postThroughModule,
+} from '../material/scm_intelligent_ordering_material_controller'
+import { predictMaterialBody } from './intelligent_ordering_dishes_rules'
+import { intelligentOrderingDishesUi } from './intelligent_ordering_dishes_ui'
+import type { IntelligentOrderingDishesUi } from './intelligent_ordering_dishes_ui_port'
+import { ScmIntelligentOrderingDishesState } from './scm_intelligent_ordering_dishes_state'
+
+const stackOf = (error: unknown) => (error instanceof Error ? error.stack : undefined)
+
+/** The predicted dishes: ticking and correcting them, and the materials they need from the server. */
+export class ScmIntelligentOrderingDishesController {
+  readonly state = new ScmIntelligentOrderingDishesState()
+  private readonly ui: IntelligentOrderingDishesUi
+
+  constructor(
+    ui: (
+      state: ScmIntelligentOrderingDishesState,
+    ) => IntelligentOrderingDishesUi = intelligentOrderingDishesUi,
+    private readonly post: IntelligentOrderingPost = postThroughModule,
+  ) {
+    this.ui = ui(this.state)
+    makeObservable(this, {
+      setParamsAndAueryPage: action,
+      updateStateFromResponse: action,
+      checkAllStatusChange: action,
+      updateItem: action,
+      setQty: action,
+      setTicked: action,
+    })
+  }
+
+  setParamsAndAueryPage(rows: unknown, date: unknown): void {
+    this.queryFirstPage(Array.isArray(rows) ? rows.filter(isJsonMap) : [])
+    this.state.date = date === null || date === undefined ? '' : String(date)
+  }
+
+  queryFirstPage(rows: JsonMap[]): void {
+    this.updateStateFromResponse(rows)
+    this.ui.scrollToTop()
+  }
+
+  updateStateFromResponse(rows: JsonMap[]): void {
+    this.state.dataList = tickedCopies(rows)
+  }
+
+  checkAllStatusChange(status: ScmCheckboxStatus): void {
+    const ticked = status !== ScmCheckboxStatus.inactive
+    this.state.dataList = this.state.dataList.map((row) => ({ ...row, isSelected: ticked }))
+  }
+
+  setTicked(row: JsonMap, status: ScmCheckboxStatus): void {
+    this.updateItem({ ...row, isSelected: status === ScmCheckboxStatus.active })
+  }
+
+  /** An emptied field counts as 0; the dish is still sent while it is ticked. */
+  setQty(row: JsonMap, value: number | undefined): void {
+    this.updateItem({ ...row, qty: value ?? 0 })
+  }
+
+  updateItem(row: JsonMap): void {
+    this.state.dataList = replacedRows(this.state.dataList, row, 'externalMenuItemSpecUuid')
+  }
+
+  /** Every dish comes with the route: there is never a further page. */
+  async loadMore(): Promise<JsonMap[]> {
+    return []
+  }
+
+  /**
+   * The ticked dishes' materials, opened on the material page. A prediction that fails keeps the user
+   * here with the reason: an empty material page would only hide it.
+   */
+  async goToTransOrder(): Promise<void> {
+    if (this.state.loading) return
+    const body = predictMaterialBody(this.state.dataList)
+    if (!body) {
+      this.ui.error(scmTr('SupplyChain.supplier.no.dishes.error'))
+      return
+    }
+    this.setLoading(true)
+    let rows: JsonMap[]
+    try {
+      rows = await this.queryAndUpdateState(body)
+    } catch (error) {
+      this.setLoading(false)
+      if (!failureWasTold(error))
+        this.ui.error(
+          error instanceof ScmApiException
+            ? failureText(error)
+            : scmTr('SupplyChain.common.dataLoadErrorRetry'),
+        )
+      void ScmLoggerUtil.e(`ai生成数据异常: ${failureText(error)}`, stackOf(error))
+      return
+    }
+    this.setLoading(false)
+    this.ui.push(ScmRouteNames.intelligetOrderingMaterialSet, {
+      materialListData: rows,
+      date: this.state.date,
+    })
+  }
+
+  /** The materials of the dishes, each ticked; a reply without a list is a failure. */
+  async queryAndUpdateState(body: JsonMap): Promise<JsonMap[]> {
+    const reply = await this.post(ScmApiUrls.getPredictMaterial, body)
+    if (!Array.isArray(reply)) throw new Error('the material prediction holds no list')
+    return reply.filter(isJsonMap).map((row) => ({ ...row, isSelected: true }))
+  }
+
+  private setLoading(loading: boolean): void {
+    runInAction(() => {
+      this.state.loading = loading
+    })
+  }
+}
