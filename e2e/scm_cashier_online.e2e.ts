@@ -1,0 +1,141 @@
+import { afterAll, beforeAll, describe, expect, it } from 'vitest'
+import { PO_PAYMENT_PATHS } from '../stub_server/routes/scm_documents/purchase_order_payment_routes'
+import { PO_PATHS } from '../stub_server/routes/scm_documents/purchase_order_routes'
+import { expectAccessible } from './axe'
+import { type AppSession, expectNoPageErrors } from './harness'
+import { CashierOnlineScreen, CashierQrCodeScreen, ScmWebPageScreen } from './pages/scm_cashier_online_pages'
+import { enterScmWorkbenchAsShop } from './pages/scm_pages'
+import { PurchaseOrderDetailScreen } from './pages/scm_purchase_order_pages'
+import { PurchaseOrderCashierSheet } from './pages/scm_purchase_order_payment_pages'
+import { startSignedIn } from './shell_test_kit'
+
+/** A reviewed centre order above the balance, and an outside supplier's order reviewed here. */
+const CENTRE_ORDER = '1870000000000000404'
+const OUTSIDE_ORDER = '1870000000000000403'
+
+describe('paying a purchase order online', () => {
+  let app: AppSession
+
+  beforeAll(async () => {
+    app = await startSignedIn()
+    await enterScmWorkbenchAsShop(app.page)
+    // the status polls run on the page's clock, moved on by the journeys
+    await app.page.clock.install()
+  })
+  afterAll(async () => {
+    await app?.close()
+  })
+
+  async function openOrder(id: string, docNo: string): Promise<PurchaseOrderDetailScreen> {
+    const detail = new PurchaseOrderDetailScreen(app.page)
+    await app.open(`/scm/purchase_doc_detail_page?id=${id}`)
+    await detail.docNo.waitFor({ timeout: 30_000 })
+    expect(await detail.docNo.textContent()).toBe(docNo)
+    return detail
+  }
+
+  /** The order's detail pages that show it paid: no "To pay", no Pay. */
+  function paidOrderPages(docNo: string) {
+    return app.page
+      .getByTestId('purchase-doc-detail-page')
+      .filter({ has: app.page.getByRole('button', { name: docNo }) })
+      .filter({ hasNot: app.page.getByText('To pay', { exact: true }) })
+      .filter({ hasNot: app.page.getByRole('button', { name: 'Pay', exact: true }) })
+  }
+
+  /** Moves the page's clock on in poll steps until the result says `text`. */
+  async function pollUntil(result: { textContent(): Promise<string | null> }, text: string) {
+    await expect
+      .poll(
+        async () => {
+          await app.page.clock.runFor(2000)
+          return result.textContent()
+        },
+        { timeout: 30_000 },
+      )
+      .toContain(text)
+  }
+
+  it('pays a centre order through the web pay page, the balance taken first', async () => {
+    const detail = await openOrder(CENTRE_ORDER, 'PO-0404')
+    await detail.action('Pay').click()
+    const sheet = new PurchaseOrderCashierSheet(app.page)
+    await sheet.way('Pay online').check()
+    await sheet.ok.click()
+    const cashier = new CashierOnlineScreen(app.page)
+    await cashier.method('Alipay').waitFor()
+    // two methods: none chosen, nothing to pay yet
+    expect(await cashier.method('Alipay').isChecked()).toBe(false)
+    await expect.poll(() => cashier.amount('payAmt').textContent()).toMatch(/¥0\.00$/)
+    expect(await cashier.pay.isDisabled()).toBe(true)
+    await cashier.method('Alipay').check()
+    await expect.poll(() => cashier.pay.isDisabled()).toBe(false)
+    const due = await cashier.amount('needPayAmt').textContent()
+    expect(await cashier.amount('payAmt').textContent()).toBe(due?.replace('Amount payable', 'Amount to pay'))
+    await app.screenshot('scm-cashier-online')
+    await expectAccessible(app, 'online cashier')
+
+    const starts = await app.requestCount(PO_PAYMENT_PATHS.pay)
+    await cashier.pay.click()
+    const web = new ScmWebPageScreen(app.page)
+    await web.root.waitFor()
+    expect(await app.requestCount(PO_PAYMENT_PATHS.pay)).toBe(starts + 1)
+    await expect.poll(() => web.root.locator('iframe').getAttribute('src')).toMatch(/\/h5\/pay\/\d+$/)
+    await app.screenshot('scm-cashier-online-web-pay')
+    await web.back.click()
+    await cashier.result.waitFor()
+    expect(await cashier.result.textContent()).toContain('Checking the payment')
+    await app.screenshot('scm-cashier-online-querying')
+    await expectAccessible(app, 'online cashier, checking the payment')
+    await pollUntil(cashier.result, 'Payment successful')
+    await app.screenshot('scm-cashier-online-paid')
+    await cashier.viewOrder.click()
+    // back on the order, reloaded: paid, nothing left to pay
+    await expect.poll(() => paidOrderPages('PO-0404').count()).toBe(1)
+    expectNoPageErrors(app)
+  })
+
+  it('pays an outside order through the QR page, leaves it and resumes the payment from the order', async () => {
+    const detail = await openOrder(OUTSIDE_ORDER, 'PO-0403')
+    await detail.action('Review').click()
+    const reviewed = app.page.getByRole('dialog', { name: 'Reviewed' })
+    await reviewed.getByRole('button', { name: 'Pay', exact: true }).click()
+    const sheet = new PurchaseOrderCashierSheet(app.page)
+    await sheet.way('Pay online').check()
+    await sheet.ok.click()
+    const cashier = new CashierOnlineScreen(app.page)
+    await cashier.method('WeChat Pay').check()
+    await expect.poll(() => cashier.pay.isDisabled()).toBe(false)
+    // the first visit's status reads are answered here, unpaid, so the payment is still open on return
+    const detailReads = `**${PO_PATHS.detail}${OUTSIDE_ORDER}`
+    await app.page.route(detailReads, (route) =>
+      route.fulfill({ json: { code: '000', msg: 'success', data: { bizPaymentStatus: '1' } } }),
+    )
+    await cashier.pay.click()
+    const qr = new CashierQrCodeScreen(app.page)
+    await qr.root.getByRole('heading', { name: 'WeChat Pay' }).waitFor()
+    await qr.image.getByRole('img', { name: 'WeChat Pay' }).waitFor()
+    expect(await qr.root.textContent()).toContain('¥56.5')
+    await app.screenshot('scm-cashier-qrcode')
+    await expectAccessible(app, 'payment QR code page')
+    await qr.cancel.click()
+    await qr.root.waitFor({ state: 'detached' })
+    await app.page.unroute(detailReads)
+
+    // the payment is under way: the order offers to pay on
+    const resumed = await openOrder(OUTSIDE_ORDER, 'PO-0403')
+    await resumed.action('Pay').click()
+    await qr.root.waitFor()
+    // resumed: the code again, without the amount
+    await qr.image.getByRole('img').waitFor()
+    expect(await qr.root.textContent()).not.toContain('¥')
+    const reads = await app.requestCount(`${PO_PATHS.detail}${OUTSIDE_ORDER}`)
+    await pollUntil(qr.result, 'Payment successful')
+    expect(await app.requestCount(`${PO_PATHS.detail}${OUTSIDE_ORDER}`)).toBeGreaterThan(reads)
+    await app.screenshot('scm-cashier-qrcode-paid')
+    await expectAccessible(app, 'payment QR code page, paid')
+    await qr.viewOrder.click()
+    await expect.poll(() => paidOrderPages('PO-0403').count()).toBe(1)
+    expectNoPageErrors(app)
+  })
+})
