@@ -18,6 +18,7 @@ export type CashierOfflinePaidChoice = 'ok' | 'viewDetail' | 'continueCreate' | 
 /** What the offline cashier asks of the screen and the navigation, so its rules run without either. */
 export interface CashierOfflineUi {
   toast(text: string): void
+  errorToast(text: string): void
   /** The success modal, not dismissible; gives the button chosen once the modal is closed. */
   paid(receipt: CashierOfflineReceipt): Promise<CashierOfflinePaidChoice>
   /** Closes the cashier to its opener. */

@@ -14,6 +14,8 @@ export interface ScmPayItemCardHost {
   readonly orgId: () => string
   /** The card's values changed outside its form (the form reports its own changes). */
   cardChanged(rowId: string, values: JsonMap): void
+  /** The accounts could not be had. */
+  loadFailed(error: unknown): void
 }
 
 /**
@@ -50,15 +52,18 @@ export class ScmPayItemCardState {
   async getPayAccountOptions(): Promise<void> {
     const load = this.accounts.start()
     let reply: unknown
+    let failure: unknown
     try {
       reply = await this.host.post(this.host.accountsUrl(), {
         settleMethod: this.payWay?.code,
         orgId: this.host.orgId(),
       })
-    } catch {
-      reply = undefined
+    } catch (error) {
+      failure = error ?? new Error('no accounts')
     }
-    if (!this.accounts.settle(load, reply !== undefined)) return
+    if (!this.accounts.settle(load, failure === undefined)) return
+    // the selector offers nothing until another method is chosen
+    if (failure !== undefined) this.host.loadFailed(failure)
     const options = Array.isArray(reply) ? reply.filter(isJsonMap) : []
     runInAction(() => {
       this.payAccountOptions = options

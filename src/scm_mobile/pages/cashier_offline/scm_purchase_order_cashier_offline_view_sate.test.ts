@@ -42,7 +42,10 @@ interface Deferred {
   reject(error: unknown): void
 }
 
-function world(args: JsonMap, options: { choice?: CashierOfflinePaidChoice; holdPay?: boolean } = {}) {
+function world(
+  args: JsonMap,
+  options: { choice?: CashierOfflinePaidChoice; holdPay?: boolean; failWays?: boolean } = {},
+) {
   const toasts: string[] = []
   const sent: { url: string; body: JsonMap }[] = []
   const receipts: CashierOfflineReceipt[] = []
@@ -50,6 +53,7 @@ function world(args: JsonMap, options: { choice?: CashierOfflinePaidChoice; hold
   const held: Deferred[] = []
   const ui: CashierOfflineUi = {
     toast: (text) => void toasts.push(text),
+    errorToast: (text) => void toasts.push(`error ${text}`),
     paid: async (receipt) => {
       receipts.push(receipt)
       return options.choice ?? 'viewDetail'
@@ -61,7 +65,8 @@ function world(args: JsonMap, options: { choice?: CashierOfflinePaidChoice; hold
   }
   const post = (url: string, body: JsonMap): Promise<unknown> => {
     sent.push({ url, body })
-    if (url === ScmApiUrls.queryPaySettleWay) return Promise.resolve(WAYS)
+    if (url === ScmApiUrls.queryPaySettleWay)
+      return options.failWays ? Promise.reject(new Error('lost')) : Promise.resolve(WAYS)
     if (url === ScmApiUrls.queryPaySettleAccounts && !options.holdPay)
       return Promise.resolve(ACCOUNTS[String(body.settleMethod)] ?? [])
     return new Promise((resolve, reject) => held.push({ url, body, resolve, reject }))
@@ -75,7 +80,7 @@ function world(args: JsonMap, options: { choice?: CashierOfflinePaidChoice; hold
     },
   }
   const sate = new ScmPurchaseOrderCashierOfflineViewSate(args, context, ui, post)
-  sate.updateSummaryAmt()
+  sate.onInit()
   return { sate, toasts, sent, receipts, leaves, held }
 }
 
@@ -125,6 +130,12 @@ describe('opening the offline cashier', () => {
     expect(sate.payItems).toHaveLength(1)
     expect([sate.payItems[0].payAmount, sate.summaryAmt]).toEqual([100, 100])
     expect(sate.settleWayOptions.map((way) => way.code)).toEqual(['transfer', 'cash'])
+  })
+
+  it('says a lost reply of the methods and offers none', async () => {
+    const { sate, toasts } = world(outsideArgs(100), { failWays: true })
+    await settle()
+    expect([sate.settleWayOptions, toasts]).toEqual([[], ['error SupplyChain.common.dataLoadErrorRetry']])
   })
 
   it('pays a foreign order by one card of 14.08 at 7.1', () => {
@@ -259,9 +270,11 @@ describe('confirming an offline payment', () => {
     await twoCards(w)
     w.sate.setFileUrls(['https://files/a.png'])
     const confirmed = w.sate.handleConfirm()
-    payRequest(w).reject(new Error('refused'))
+    payRequest(w).reject(new Error('lost'))
     await confirmed
     expect([w.sate.isSubmitting, w.sate.payItems.length, w.receipts, w.leaves]).toEqual([false, 2, [], []])
+    // a lost reply is one the request layer did not tell
+    expect(w.toasts).toEqual(['error SupplyChain.common.OperateFailed'])
   })
 
   it('pays a centre its balance first: 30.45 of 30.456 beside the amount due', async () => {

@@ -5,6 +5,8 @@ import { ScmApiUrls } from '@/scm_mobile/constants/scm_api_urls'
 import { scmTr } from '@/scm_mobile/locales/scm_translations'
 import { ScmLoggerUtil } from '@/scm_mobile/utils/logger/scm_logger_util'
 import { readReal, ScmDecimal } from '@/scm_mobile/utils/pta_calc/scm_decimal'
+import { failureWasTold } from '../purchase_doc/detail/detail/purchase_doc_bottom_actions'
+import { scmContextReady } from '../purchase_doc/list/scm_context_ready'
 import {
   amountProblemOf,
   BALANCE_SETTLE_METHOD,
@@ -137,7 +139,13 @@ export class ScmPurchaseOrderCashierOfflineViewSate {
       first.payAmountForeign = this.needPayAmtForeign
     }
     this.payItems = [first]
-    void this.getSettleWayOptions()
+    this.updateSummaryAmt()
+  }
+
+  /** The methods load once the module's context knows the organisation. */
+  onInit(): void {
+    if (this.missingArguments) return
+    void scmContextReady().then(() => this.getSettleWayOptions())
   }
 
   /** The offline methods; the balance is not one a card may take. */
@@ -148,8 +156,9 @@ export class ScmPurchaseOrderCashierOfflineViewSate {
         orgId: this.context.orgId,
         orgType: this.context.orgType,
       })
-    } catch {
-      // the request layer has told why; the method selectors offer nothing
+    } catch (error) {
+      // the method selectors offer nothing
+      this.failed('结算方式', error, 'SupplyChain.common.dataLoadErrorRetry')
       reply = undefined
     }
     const options = Array.isArray(reply)
@@ -174,6 +183,7 @@ export class ScmPurchaseOrderCashierOfflineViewSate {
         accountsUrl: () => ScmApiUrls.queryPaySettleAccounts,
         orgId: () => this.context.orgId,
         cardChanged: (rowId, values) => this.cardChanged(rowId, values),
+        loadFailed: (error) => this.failed('结算账户', error, 'SupplyChain.common.dataLoadErrorRetry'),
       })
       this.cardStates.set(item._rowId, state)
     }
@@ -255,8 +265,9 @@ export class ScmPurchaseOrderCashierOfflineViewSate {
     let reply: unknown
     try {
       reply = await this.post(ScmApiUrls.purchaseOrderPay, body)
-    } catch {
-      // the request layer has told why; everything stays for another try
+    } catch (error) {
+      // everything stays for another try
+      this.failed('线下支付', error, 'SupplyChain.common.OperateFailed')
       runInAction(() => {
         this.isSubmitting = false
       })
@@ -281,6 +292,12 @@ export class ScmPurchaseOrderCashierOfflineViewSate {
     else if (choice === 'viewDetail') this.ui.close({ isNeedRefresh: true })
     else if (choice === 'continueCreate') this.ui.continueCreate()
     else this.ui.exit()
+  }
+
+  /** A failure the request layer left unsaid (a server failure, a lost reply) is said here. */
+  private failed(what: string, error: unknown, textKey: string): void {
+    void ScmLoggerUtil.e(`线下收银台${what}请求失败: ${String(error)}`)
+    if (!failureWasTold(error)) this.ui.errorToast(scmTr(textKey))
   }
 
   /** The page's way back when it could not open. */

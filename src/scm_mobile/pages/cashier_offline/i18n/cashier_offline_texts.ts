@@ -9,9 +9,21 @@ export const CASHIER_OFFLINE_TEXT_ROWS: ReadonlyArray<readonly [key: string, zhC
   ['mobile.pay.PaymentCardNo', '付款{XXX}', 'Payment {XXX}'],
   ['mobile.pay.SettlementMethod.tips', '结算方式{XXX}已被使用', '{XXX} is already used by another payment'],
   ['mobile.pay.tips.noEqualAmount', '付款合计与待支付金额不一致', 'The total does not match the amount due'],
-  ['mobile.pay.tips.noGreatThanAmount', '付款合计不能大于待支付金额', 'The total cannot be more than the amount due'],
-  ['mobile.pay.tips.pleaseSelectSettleMethod', '请选择付款{XXX}的结算方式', 'Choose the settlement method of payment {XXX}'],
-  ['mobile.pay.tips.pleaseSelectSettleAccount', '请选择付款{XXX}的账户', 'Choose the account of payment {XXX}'],
+  [
+    'mobile.pay.tips.noGreatThanAmount',
+    '付款合计不能大于待支付金额',
+    'The total cannot be more than the amount due',
+  ],
+  [
+    'mobile.pay.tips.pleaseSelectSettleMethod',
+    '请选择付款{XXX}的结算方式',
+    'Choose the settlement method of payment {XXX}',
+  ],
+  [
+    'mobile.pay.tips.pleaseSelectSettleAccount',
+    '请选择付款{XXX}的账户',
+    'Choose the account of payment {XXX}',
+  ],
   ['mobile.pay.tips.pleaseEnterSettleAmount', '请输入付款{XXX}的金额', 'Enter the amount of payment {XXX}'],
   ['mobile.pay.tips.pleaseUploadAttachment', '请上传附件', 'Upload an attachment'],
   [
