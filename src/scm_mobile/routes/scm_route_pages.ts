@@ -19,6 +19,8 @@ export const SCM_ROUTE_PAGES: Readonly<Record<string, () => Promise<ScmPageModul
   ScmDebugLoggerPage: () => import('../pages/debug/logger/scm_debug_logger_page'),
   ScmVersionUpdatePage: () => import('../pages/version_view/scm_version_update_page'),
   ScmWebView: () => import('../pages/webview/scm_web_view'),
+  ScmPurchaseOrderCashierOfflineView: () =>
+    import('../pages/cashier_offline/scm_purchase_order_cashier_offline_view'),
   ScmPurchaseOrderCashierOnlineView: () =>
     import('../pages/cashier_online/scm_purchase_order_cashier_online_view'),
   ScmCashierPayWayQRCodeView: () => import('../pages/cashier_pay_way_qrcode/scm_cashier_pay_way_qrcode_view'),
