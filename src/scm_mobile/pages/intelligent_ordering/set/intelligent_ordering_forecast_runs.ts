@@ -1,9 +1,8 @@
 import { runInAction } from 'mobx'
 import { isJsonMap, type JsonMap, textForm } from '@/platform/json_scalars'
 import { ScmApiUrls } from '@/scm_mobile/constants/scm_api_urls'
-import { ScmApiException } from '@/scm_mobile/exceptions/scm_api_exception'
+import { ScmApiException, ScmAuthenticationException } from '@/scm_mobile/exceptions/scm_api_exception'
 import { scmTr } from '@/scm_mobile/locales/scm_translations'
-import { failureWasTold } from '@/scm_mobile/pages/purchase_doc/detail/detail/purchase_doc_bottom_actions'
 import { ScmLoggerUtil } from '@/scm_mobile/utils/logger/scm_logger_util'
 import { ScmDateUtil } from '@/scm_mobile/utils/scm_date_util'
 import {
@@ -62,7 +61,9 @@ export class IntelligentOrderingForecastRuns {
 
   private tellFailure(error: unknown): void {
     const text = failureText(error)
-    if (!failureWasTold(error)) this.ui.error(text)
+    // a server failure's own text, even where the client toasted it too (the same words replace it); an
+    // ended session is said once, by the client
+    if (!(error instanceof ScmAuthenticationException)) this.ui.error(text)
     void ScmLoggerUtil.e(`ai生成数据异常: ${text}`, stackOf(error))
   }
 

@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import type { JsonMap } from '@/platform/json_scalars'
 import { ScmApiUrls } from '@/scm_mobile/constants/scm_api_urls'
-import { ScmApiException } from '@/scm_mobile/exceptions/scm_api_exception'
+import { ScmApiException, ScmAuthenticationException } from '@/scm_mobile/exceptions/scm_api_exception'
 import { ScmI18NFromApi } from '@/scm_mobile/locales/scm_i18n_from_api'
 import { ScmLocale } from '@/scm_mobile/locales/scm_locale'
 import { scmTranslations } from '@/scm_mobile/locales/scm_translations'
@@ -284,7 +284,8 @@ describe('a history forecast', () => {
 
   it.each([
     ['an empty list', [], []],
-    ['a failure the request layer told', new ScmApiException('E1', 'refused'), []],
+    ['a refusal', new ScmApiException('E1', 'refused'), [['error', 'refused']]],
+    ['an ended session', new ScmAuthenticationException('401', 'token'), []],
     ['a failure nobody told', new ScmApiException('-1', 'receive timeout'), [['error', 'receive timeout']]],
     ['a reply that is no list', { list: ROWS }, [['error', 'unknow']]],
   ])('stays on the page after %s', async (_case, reply, told) => {

@@ -43,6 +43,7 @@ const SCOPE_TITLES: Readonly<Record<ScopeField, string>> = {
 export class ScmIntelligentOrderingController {
   readonly state = new ScmIntelligentOrderingState()
   readonly runs: IntelligentOrderingForecastRuns
+  private mounted = false
 
   constructor(
     private readonly ui: IntelligentOrderingUi,
@@ -210,6 +211,18 @@ export class ScmIntelligentOrderingController {
       ScmDraftNames.billAiOrderDoc,
       draftText(state.topFormValue, state.algorithmType, state.dataSourceOptions, state.dayRangeOptions),
     )
+  }
+
+  /**
+   * The page is on screen, with the module's texts: the options are built again in them (the route's
+   * controller may come before they do), then the draft is brought back.
+   */
+  async onMounted(): Promise<void> {
+    // once per page, though a view may mount twice
+    if (this.mounted) return
+    this.mounted = true
+    this.init()
+    await this.restoreDraft()
   }
 
   /** Brings back the last conditions saved; data source "5" then looks for a forecast of the server's. */

@@ -255,7 +255,7 @@ function ConditionsPage() {
   const controller = Get.find(ScmIntelligentOrderingController)
   useBlurWhenKeyboardHides()
   useEffect(() => {
-    void controller.restoreDraft()
+    void controller.onMounted()
   }, [controller])
   return (
     <div className={styles.page} data-testid="intelligent-ordering-page">

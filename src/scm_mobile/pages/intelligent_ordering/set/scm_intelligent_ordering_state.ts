@@ -44,6 +44,7 @@ export class ScmIntelligentOrderingState {
       estimatingShown: observable,
       pollTimer: observable.ref,
       topFormValue: observable.ref,
+      algorithmOptions: observable.ref,
     })
   }
 }
