@@ -346,8 +346,6 @@ export class ScmBillReceiptDocController {
         ? ''
         : `${scmTr('SupplyChain.Finance.StoreAdvancePaymentNo')}：${text(reply.sourceDocNo)}`
     const savedId = reply.id === undefined || reply.id === null ? state.docId : text(reply.id)
-    // a new voucher's draft is spent once it is stored
-    if (isCreate) void this.deleteDraft()
     const action = await ui.savedResult(scmTr(title), docNoLine, sourceLine)
     if (action === 'viewDetail') {
       this.setDocId(savedId)
