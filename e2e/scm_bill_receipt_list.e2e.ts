@@ -79,7 +79,7 @@ describe('receipt vouchers found in their list', () => {
     expectNoPageErrors(app)
   })
 
-  it('filters in the advance search on the "all" tab; Reset goes back to the week, back applies nothing; New opens a voucher', async () => {
+  it('filters in the advance search by type and paying shop on the "all" tab; back applies nothing, Reset goes back to the week; New opens a voucher', async () => {
     const list = new BillReceiptListScreen(app.page)
     await list.tab(/^Reviewed/).click()
     await list.search.fill('SK2026')
@@ -122,8 +122,16 @@ describe('receipt vouchers found in their list', () => {
     await expect.poll(() => advance.field('docType').textContent()).not.toContain('Advance receipt')
     expect(await advance.field('docDate').textContent()).toBe(week)
     expect(await advance.input('remark').inputValue()).toBe('')
-    await advance.back.click()
+    // the paying shop, among shops and centres
+    await advance.picker('paymentOrgIds').click()
+    await sheet.root.waitFor({ state: 'visible', timeout: 20_000 })
+    await sheet.root.getByRole('tab', { name: 'Shop' }).click()
+    await sheet.option('Harbor Noodles East').click()
+    await sheet.ok.click()
+    await sheet.root.waitFor({ state: 'detached' })
+    await advance.ok.click()
     await advance.root.waitFor({ state: 'detached' })
+    await expect.poll(() => list.docNos()).toEqual(['SK20260002', 'SK20260009'])
     // typing goes back to the search over the week
     await list.search.fill('SK20260007')
     await expect.poll(() => list.docNos()).toEqual(['SK20260007'])
