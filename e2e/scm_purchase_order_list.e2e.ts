@@ -1,3 +1,4 @@
+import type { Locator } from 'playwright-core'
 import { afterAll, beforeAll, describe, expect, it } from 'vitest'
 import { expectAccessible } from './axe'
 import { type AppSession, expectNoPageErrors } from './harness'
@@ -11,8 +12,17 @@ import {
 import { startSignedIn } from './shell_test_kit'
 
 /** Brings a list's footer into sight, where it asks for the next page. */
-async function scrollToEnd(app: AppSession, testId: string) {
-  await app.page.getByTestId(testId).getByTestId('scm-list-footer').scrollIntoViewIfNeeded()
+/** Scrolls to the list's end, again as a person would, until `shown` is on screen (a scroll made while a page loads asks nothing). */
+async function scrollToEnd(app: AppSession, testId: string, shown: Locator) {
+  await expect
+    .poll(
+      async () => {
+        await app.page.getByTestId(testId).getByTestId('scm-list-footer').scrollIntoViewIfNeeded()
+        return shown.isVisible()
+      },
+      { timeout: 30_000, interval: 1_000 },
+    )
+    .toBe(true)
 }
 
 describe('purchase orders found in their list', () => {
@@ -38,10 +48,8 @@ describe('purchase orders found in their list', () => {
     await app.screenshot('scm-purchase-order-list')
     await expectAccessible(app, 'purchase order list')
 
-    await scrollToEnd(app, 'purchase-doc-list-page')
-    await list.cards.nth(19).waitFor()
-    await scrollToEnd(app, 'purchase-doc-list-page')
-    await list.footer.getByText('No more data').waitFor()
+    await scrollToEnd(app, 'purchase-doc-list-page', list.cards.nth(19))
+    await scrollToEnd(app, 'purchase-doc-list-page', list.footer.getByText('No more data'))
     expect(await list.cards.count()).toBe(20)
 
     await list.searchType.click()
@@ -101,10 +109,8 @@ describe('purchase templates', () => {
     await templates.box('Template 10').waitFor({ timeout: 30_000 })
     await app.screenshot('scm-purchase-template-list')
     await expectAccessible(app, 'purchase template list')
-    await scrollToEnd(app, 'purchase-template-list-page')
-    await templates.box('Template 20').waitFor()
-    await scrollToEnd(app, 'purchase-template-list-page')
-    await templates.box('Template 25').waitFor()
+    await scrollToEnd(app, 'purchase-template-list-page', templates.box('Template 20'))
+    await scrollToEnd(app, 'purchase-template-list-page', templates.box('Template 25'))
     await templates.footer.getByText('No more data').waitFor()
     expect(await templates.cards.count()).toBe(25)
 
