@@ -298,6 +298,25 @@ describe('confirming an offline payment', () => {
     expect(w.leaves).toEqual(['close null'])
   })
 
+  it('pays no balance line when the order may not use the balance, still as a centre', async () => {
+    const w = world(
+      outsideArgs(100, {
+        supplierIsDc: true,
+        disabledAccountBalance: true,
+        accountInfo: { id: 'BA', availableAmt: 30 },
+      }),
+    )
+    await twoCards(w)
+    w.sate.setFileUrls(['https://files/a.png'])
+    void w.sate.handleConfirm()
+    const { body } = payRequest(w)
+    expect([body.paymentMethod, body.paymentAmt, (body.settleList as JsonMap[]).length]).toEqual([
+      '23',
+      100,
+      2,
+    ])
+  })
+
   it('leaves a negative balance out of the lines and the total alike', async () => {
     const w = world(outsideArgs(100, { supplierIsDc: true, accountInfo: { id: 'BA', availableAmt: -20 } }), {
       choice: 'exit',

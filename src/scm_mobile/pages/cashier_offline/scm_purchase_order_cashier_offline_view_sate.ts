@@ -109,9 +109,10 @@ export class ScmPurchaseOrderCashierOfflineViewSate {
     return id === '' ? undefined : id
   }
 
-  /** What the balance pays first; 0 unless a centre's account has something. */
+  /** What the balance pays first; 0 unless a centre's usable account has something. */
   get balance(): ScmDecimal {
-    return balanceAmountOf(this.supplierIsDc, this.accountInfo)
+    // a balance the order may not use pays nothing, whatever account the caller passed
+    return balanceAmountOf(this.supplierIsDc && !this.disabledAccountBalance, this.accountInfo)
   }
 
   private open(args: JsonMap): void {
