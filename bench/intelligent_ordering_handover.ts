@@ -36,7 +36,7 @@ const MATERIALS = [RQ_SPARKLING, RQ_VINEGAR, RQ_RICE]
 const idOf = (n: number) => `io${n}`
 
 function fixtures() {
-  const suggestion = Array.from({ length: COUNT }, (_, n) => ({
+  const suggestion: JsonMap[] = Array.from({ length: COUNT }, (_, n) => ({
     ...suggestionRow(MATERIALS[n % MATERIALS.length], 1 + (n % 9)),
     materialId: idOf(n),
   }))
