@@ -56,7 +56,7 @@ describe('a reload on a deep page', () => {
       'a supply-chain page with its title in the address',
       async () => {
         await app.open('/scm/store_account_page?title=Store%20accounts')
-        return app.page.getByTestId('scm-placeholder-page').getByRole('heading', { name: 'Store accounts' })
+        return app.page.getByTestId('store-account-page').getByRole('heading', { name: 'Store accounts' })
       },
     ],
   ]

@@ -4,12 +4,13 @@ import { expectAccessible } from './axe'
 import { waitPastDragTimers } from './drag_timers'
 import { type AppSession, expectNoPageErrors } from './harness'
 import { DeskScreen, OrgPicker } from './pages/desk_pages'
+import { StoreAccountListScreen } from './pages/scm_finance_account_pages'
 import { ScmCommonFuncSettingScreen, ScmDebugLoggerScreen, ScmWorkbenchScreen } from './pages/scm_pages'
 import { MainScreen, toast } from './pages/shell_pages'
 import { currentPath, startSignedIn, storedEntry } from './shell_test_kit'
 
 const MODULE_MENUS = '/kestrine/resource/queryMenuResourceListV3'
-// a function whose screen comes later: it opens as its named placeholder
+// a function of the workbench's finance group
 const STORE_ACCOUNTS = '/scm/store_account_page'
 
 const SHOP_DEFAULTS = [
@@ -61,18 +62,13 @@ describe('the supply-chain module', () => {
     expectNoPageErrors(app)
   })
 
-  it('opens a function whose screen comes later as its named page, and back', async () => {
+  it('opens a function from its tile at its own address, and back', async () => {
     await workbench.tile('Store accounts').click()
-    const placeholder = app.page.getByTestId('scm-placeholder-page')
-    // the menu's own name and a plain word that it is not there yet: no class name, no route path
-    await placeholder.getByRole('heading', { name: 'Store accounts' }).waitFor({ state: 'visible' })
+    const accounts = new StoreAccountListScreen(app.page)
+    await accounts.root.getByRole('heading', { name: 'Store accounts' }).waitFor({ state: 'visible' })
     expect(currentPath(app)).toBe(STORE_ACCOUNTS)
-    await placeholder.getByText('Not available yet', { exact: true }).waitFor()
-    expect(await placeholder.textContent()).not.toMatch(/Scm\w+Page|\/scm\//)
-    await settled(placeholder)
-    await app.screenshot('scm-placeholder-page')
-    await expectAccessible(app, 'placeholder page')
-    await placeholder.getByRole('button', { name: 'Back' }).click()
+    await settled(accounts.root)
+    await app.page.goBack()
     await workbench.root.waitFor({ state: 'visible' })
     expect(currentPath(app)).toBe('/scm/workbench')
   })
