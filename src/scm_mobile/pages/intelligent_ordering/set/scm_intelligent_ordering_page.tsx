@@ -114,7 +114,6 @@ const PurchaseDaysRow = observer(function PurchaseDaysRow({ controller }: { cont
       <ScmQuantity
         value={state.purchaseDays}
         min={0}
-        decimals={0}
         showButtons={false}
         width={64}
         textAlign="left"
