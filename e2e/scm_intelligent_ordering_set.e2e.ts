@@ -5,7 +5,11 @@ import {
   INTELLIGENT_ORDERING_FORECAST_PLANNED_FAULTS as FAULTS,
   INTELLIGENT_ORDERING_FORECAST_PATHS as PATHS,
 } from '../stub_server/routes/scm_documents/intelligent_ordering_forecast_routes'
-import { IO_FORECAST_REVENUE } from '../stub_server/routes/scm_documents/intelligent_ordering_forecast_seed'
+import {
+  IO_FORECAST_DISHES,
+  IO_FORECAST_HISTORY_ROWS,
+  IO_FORECAST_REVENUE,
+} from '../stub_server/routes/scm_documents/intelligent_ordering_forecast_seed'
 import { expectAccessible } from './axe'
 import { type AppSession, expectNoPageErrors } from './harness'
 import {
@@ -142,6 +146,12 @@ describe('the intelligent ordering conditions and their forecasts', () => {
     })
     expect(sent).not.toHaveProperty('categoryIds')
     await expect.poll(path, WAIT).toBe('/scm/intelliget_ordering_material/set')
+    // the suggested rows arrive ticked, in the server's order
+    for (const name of IO_FORECAST_HISTORY_ROWS.map((row) => String(row.materialName)))
+      await app.page
+        .getByRole('checkbox', { name, exact: true })
+        .and(app.page.locator(':checked'))
+        .waitFor(WAIT)
     await app.page.goBack()
     await screen.next.waitFor(WAIT)
     expectNoPageErrors(app)
@@ -173,6 +183,11 @@ describe('the intelligent ordering conditions and their forecasts', () => {
     await expectAccessible(app, 'intelligent ordering result')
     await result.button('View the result').click()
     await expect.poll(path, WAIT).toBe('/scm/intelliget_ordering_dishes/set')
+    for (const name of IO_FORECAST_DISHES.map((dish) => String(dish.menuItemName)))
+      await app.page
+        .getByRole('checkbox', { name, exact: true })
+        .and(app.page.locator(':checked'))
+        .waitFor(WAIT)
     expectNoPageErrors(app)
   })
 })
