@@ -138,4 +138,27 @@ describe('paying a purchase order online', () => {
     await expect.poll(() => paidOrderPages('PO-0403').count()).toBe(1)
     expectNoPageErrors(app)
   })
+  it('tells of a return without its order and polls on past a failing status read', async () => {
+    await app.open('/scm/cashier_online?callback=12_myBank_app')
+    const missing = app.page.getByRole('dialog', {
+      name: 'The payment details are missing; start the payment again from the order',
+    })
+    await missing.waitFor({ timeout: 30_000 })
+    await app.screenshot('scm-cashier-online-arguments-missing')
+    await expectAccessible(app, 'online cashier without its arguments')
+    await missing.getByRole('button', { name: 'View the order', exact: true }).click()
+    await expect.poll(() => new URL(app.page.url()).pathname).toBe('/scm/purchase_doc_list_page')
+
+    // the bank app returns with the order (paid by the first journey); its first status read fails
+    const reads = `${PO_PATHS.detail}${CENTRE_ORDER}`
+    await app.fault(reads, { status: 500, times: 1 })
+    const before = await app.requestCount(reads)
+    await app.open(`/scm/cashier_online?callback=12_myBank_app&id=${CENTRE_ORDER}`)
+    const cashier = new CashierOnlineScreen(app.page)
+    await cashier.result.waitFor({ timeout: 30_000 })
+    await pollUntil(cashier.result, 'Payment successful')
+    expect(await app.requestCount(reads)).toBeGreaterThanOrEqual(before + 2)
+    // the browser logs the failed read itself; nothing else went wrong
+    expect(app.errors.filter((line) => !line.includes('Failed to load resource'))).toEqual([])
+  })
 })
