@@ -9,7 +9,6 @@ import { PURCHASE_DOC_TEXT_ROWS } from '@/scm_mobile/pages/purchase_doc/i18n/pur
 import { PURCHASE_ORDER_ACCEPT_TEXT_ROWS } from '@/scm_mobile/pages/purchase_order_accept/i18n/purchase_order_accept_texts'
 import { PURCHASE_REQUISITION_TEXT_ROWS } from '@/scm_mobile/pages/purchase_requisition/i18n/purchase_requisition_texts'
 import { RECEIPT_DOC_TEXT_ROWS } from '@/scm_mobile/pages/receipt_doc/i18n/receipt_doc_texts'
-import { INVENTORY_REPORT_TEXT_ROWS } from '@/scm_mobile/pages/report/i18n/inventory_report_texts'
 import { RETURN_GOODS_TEXT_ROWS } from '@/scm_mobile/pages/return_goods/i18n/return_goods_texts'
 import { SALE_DAILY_TEXT_ROWS } from '@/scm_mobile/pages/sale_daily/i18n/sale_daily_texts'
 import { STOCK_TAKING_DOC_TEXT_ROWS } from '@/scm_mobile/pages/stock_taking_doc/i18n/stock_taking_doc_texts'
@@ -469,7 +468,6 @@ export function scmTranslationRows(localeValues: readonly string[]): Array<Recor
     ...CASHIER_OFFLINE_TEXT_ROWS,
     ...BILL_RECEIPT_TEXT_ROWS,
     ...FINANCE_ACCOUNT_TEXT_ROWS,
-    ...INVENTORY_REPORT_TEXT_ROWS,
   ]
   return rows.map(([key, ...texts]) => ({
     domain: 'SupplyChain',
