@@ -209,6 +209,15 @@ export const SCM_ROUTE_PAGES: Readonly<Record<string, () => Promise<ScmPageModul
     import('../pages/supplier_pages/report/customer_receipt_report/scm_customer_receipt_report_page'),
   ScmCustomerReceiptReportSearchPage: () =>
     import('../pages/supplier_pages/report/customer_receipt_report/scm_customer_receipt_report_search_page'),
+  ScmInoutDetailReportPage: () => import('../pages/report/inout_detail_report/scm_inout_detail_report_page'),
+  ScmInoutDetailReportSearchPage: () =>
+    import('../pages/report/inout_detail_report/scm_inout_detail_report_search_page'),
+  ScmInoutDetailReportRowDetail: () =>
+    import('../pages/report/inout_detail_report/scm_inout_detail_report_row_detail'),
+  ScmInventorySummaryReportPage: () =>
+    import('../pages/report/inventory_summary_table/scm_inventory_summary_report_page'),
+  ScmInventorySummaryReportSearchPage: () =>
+    import('../pages/report/inventory_summary_table/scm_inventory_summary_report_search_page'),
   ScmSaleDailyDetailPage: () => import('../pages/sale_daily/detail/scm_sale_daily_detail_page'),
   ScmSaleDailyLogPage: () => import('../pages/sale_daily/detail/scm_sale_daily_log_page'),
   ScmIntelligentOrderingDishesPage: () =>
@@ -223,6 +232,8 @@ export const SCM_ROUTE_OPTIONS: Readonly<
 > = {
   // the line it shows is a map a reload cannot bring back: the page beneath shows instead
   ScmPurchaseDocMaterialItemDetailPage: { keepArgsOutOfUrl: true },
+  // the report row it shows is a map a reload cannot bring back
+  ScmInoutDetailReportRowDetail: { keepArgsOutOfUrl: true },
   // the summary's export reply is a map: a reload reads it from its history entry
   ScmSupplierViewPdfPage: { keepArgsOutOfUrl: true, keepArgsInHistory: true },
   // the acceptance line travels as an argument and comes back as the page's result

@@ -180,7 +180,9 @@ describe('in/out detail report: filters', () => {
     setClock(new Date(2026, 0, 11, 0, 5))
     controller.setSelectedTab('today')
     await vi.waitFor(() => expect(server.bodies(TOTAL)).toHaveLength(3))
-    expect((server.bodies(LIST).at(-1)?.docDateArray as number[])[0]).toBe(new Date(2026, 0, 11).getTime())
+    expect((server.bodies(LIST).at(-1)?.docDateArray as number[] | undefined)?.[0]).toBe(
+      new Date(2026, 0, 11).getTime(),
+    )
   })
 
   it('searches by document number at each change and at the keyboard, the empty text included', async () => {
