@@ -1,13 +1,12 @@
-import { action, makeObservable, runInAction } from 'mobx'
+import { action, makeObservable } from 'mobx'
 import { isJsonMap, type JsonMap } from '@/platform/json_scalars'
 import { ScmApiUrls } from '@/scm_mobile/constants/scm_api_urls'
-import { ScmCheckboxStatus } from '@/scm_mobile/constants/scm_checkbox_status'
 import { ScmApiException } from '@/scm_mobile/exceptions/scm_api_exception'
 import { scmTr } from '@/scm_mobile/locales/scm_translations'
 import { failureWasTold } from '@/scm_mobile/pages/purchase_doc/detail/detail/purchase_doc_bottom_actions'
 import { ScmRouteNames } from '@/scm_mobile/routes/scm_route_names'
 import { ScmLoggerUtil } from '@/scm_mobile/utils/logger/scm_logger_util'
-import { replacedRows, tickedCopies } from '../material/intelligent_ordering_material_rules'
+import { IntelligentOrderingRowsController, stackOf } from '../material/intelligent_ordering_rows_controller'
 import {
   failureText,
   type IntelligentOrderingPost,
@@ -18,12 +17,11 @@ import { intelligentOrderingDishesUi } from './intelligent_ordering_dishes_ui'
 import type { IntelligentOrderingDishesUi } from './intelligent_ordering_dishes_ui_port'
 import { ScmIntelligentOrderingDishesState } from './scm_intelligent_ordering_dishes_state'
 
-const stackOf = (error: unknown) => (error instanceof Error ? error.stack : undefined)
-
 /** The predicted dishes: ticking and correcting them, and the materials they need from the server. */
-export class ScmIntelligentOrderingDishesController {
+export class ScmIntelligentOrderingDishesController extends IntelligentOrderingRowsController<ScmIntelligentOrderingDishesState> {
   readonly state = new ScmIntelligentOrderingDishesState()
-  private readonly ui: IntelligentOrderingDishesUi
+  protected readonly ui: IntelligentOrderingDishesUi
+  protected readonly rowKey = 'externalMenuItemSpecUuid'
 
   constructor(
     ui: (
@@ -31,52 +29,14 @@ export class ScmIntelligentOrderingDishesController {
     ) => IntelligentOrderingDishesUi = intelligentOrderingDishesUi,
     private readonly post: IntelligentOrderingPost = postThroughModule,
   ) {
+    super()
     this.ui = ui(this.state)
-    makeObservable(this, {
-      setParamsAndAueryPage: action,
-      updateStateFromResponse: action,
-      checkAllStatusChange: action,
-      updateItem: action,
-      setQty: action,
-      setTicked: action,
-    })
+    makeObservable(this, { setParamsAndAueryPage: action })
   }
 
   setParamsAndAueryPage(rows: unknown, date: unknown): void {
     this.queryFirstPage(Array.isArray(rows) ? rows.filter(isJsonMap) : [])
     this.state.date = date === null || date === undefined ? '' : String(date)
-  }
-
-  queryFirstPage(rows: JsonMap[]): void {
-    this.updateStateFromResponse(rows)
-    this.ui.scrollToTop()
-  }
-
-  updateStateFromResponse(rows: JsonMap[]): void {
-    this.state.dataList = tickedCopies(rows)
-  }
-
-  checkAllStatusChange(status: ScmCheckboxStatus): void {
-    const ticked = status !== ScmCheckboxStatus.inactive
-    this.state.dataList = this.state.dataList.map((row) => ({ ...row, isSelected: ticked }))
-  }
-
-  setTicked(row: JsonMap, status: ScmCheckboxStatus): void {
-    this.updateItem({ ...row, isSelected: status === ScmCheckboxStatus.active })
-  }
-
-  /** An emptied field counts as 0; the dish is still sent while it is ticked. */
-  setQty(row: JsonMap, value: number | undefined): void {
-    this.updateItem({ ...row, qty: value ?? 0 })
-  }
-
-  updateItem(row: JsonMap): void {
-    this.state.dataList = replacedRows(this.state.dataList, row, 'externalMenuItemSpecUuid')
-  }
-
-  /** Every dish comes with the route: there is never a further page. */
-  async loadMore(): Promise<JsonMap[]> {
-    return []
   }
 
   /**
@@ -117,11 +77,5 @@ export class ScmIntelligentOrderingDishesController {
     const reply = await this.post(ScmApiUrls.getPredictMaterial, body)
     if (!Array.isArray(reply)) throw new Error('the material prediction holds no list')
     return reply.filter(isJsonMap).map((row) => ({ ...row, isSelected: true }))
-  }
-
-  private setLoading(loading: boolean): void {
-    runInAction(() => {
-      this.state.loading = loading
-    })
   }
 }

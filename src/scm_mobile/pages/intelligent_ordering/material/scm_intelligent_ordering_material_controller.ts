@@ -16,11 +16,10 @@ import {
   type MaterialHandOverTarget,
   matchBody,
   pickedRows,
-  replacedRows,
-  tickedCopies,
 } from './intelligent_ordering_material_rules'
 import { intelligentOrderingMaterialUi } from './intelligent_ordering_material_ui'
 import type { IntelligentOrderingMaterialUi } from './intelligent_ordering_material_ui_port'
+import { IntelligentOrderingRowsController, stackOf } from './intelligent_ordering_rows_controller'
 import { ScmIntelligentOrderingMaterialState } from './scm_intelligent_ordering_material_state'
 
 export type IntelligentOrderingPost = (url: string, data: JsonMap) => Promise<unknown>
@@ -31,15 +30,14 @@ export const postThroughModule: IntelligentOrderingPost = (url, data) => scmRequ
 export const failureText = (error: unknown): string =>
   error instanceof Error ? error.toString().replace(/^Error: /, '') : String(error)
 
-const stackOf = (error: unknown) => (error instanceof Error ? error.stack : undefined)
-
 /**
  * The suggested material quantities: ticking and correcting rows, the switch to the last stored
  * prediction, and the hand-over of the ticked rows, recomputed by the server, to a new requisition.
  */
-export class ScmIntelligentOrderingMaterialController {
+export class ScmIntelligentOrderingMaterialController extends IntelligentOrderingRowsController<ScmIntelligentOrderingMaterialState> {
   readonly state = new ScmIntelligentOrderingMaterialState()
-  private readonly ui: IntelligentOrderingMaterialUi
+  protected readonly ui: IntelligentOrderingMaterialUi
+  protected readonly rowKey = 'materialId'
   private extraArgs: unknown
 
   constructor(
@@ -48,15 +46,9 @@ export class ScmIntelligentOrderingMaterialController {
     ) => IntelligentOrderingMaterialUi = intelligentOrderingMaterialUi,
     private readonly post: IntelligentOrderingPost = postThroughModule,
   ) {
+    super()
     this.ui = ui(this.state)
-    makeObservable(this, {
-      setParamsAndAueryPage: action,
-      updateStateFromResponse: action,
-      checkAllStatusChange: action,
-      updateItem: action,
-      setQty: action,
-      setTicked: action,
-    })
+    makeObservable(this, { setParamsAndAueryPage: action })
   }
 
   /** The route's rows and date; "nextPageExtraArguments" goes first into the hand-over's arguments. */
@@ -66,38 +58,6 @@ export class ScmIntelligentOrderingMaterialController {
     this.state.date = date === null || date === undefined ? '' : String(date)
     this.state.receivedList = records
     this.extraArgs = extra
-  }
-
-  queryFirstPage(rows: JsonMap[]): void {
-    this.updateStateFromResponse(rows)
-    this.ui.scrollToTop()
-  }
-
-  updateStateFromResponse(rows: JsonMap[]): void {
-    this.state.dataList = tickedCopies(rows)
-  }
-
-  checkAllStatusChange(status: ScmCheckboxStatus): void {
-    const ticked = status !== ScmCheckboxStatus.inactive
-    this.state.dataList = this.state.dataList.map((row) => ({ ...row, isSelected: ticked }))
-  }
-
-  setTicked(row: JsonMap, status: ScmCheckboxStatus): void {
-    this.updateItem({ ...row, isSelected: status === ScmCheckboxStatus.active })
-  }
-
-  /** An emptied field counts as 0. */
-  setQty(row: JsonMap, value: number | undefined): void {
-    this.updateItem({ ...row, qty: value ?? 0 })
-  }
-
-  updateItem(row: JsonMap): void {
-    this.state.dataList = replacedRows(this.state.dataList, row, 'materialId')
-  }
-
-  /** Every row comes with the route or the last prediction: there is never a further page. */
-  async loadMore(): Promise<JsonMap[]> {
-    return []
   }
 
   /** Between the received suggestion and the last prediction the server stored. */
@@ -166,12 +126,6 @@ export class ScmIntelligentOrderingMaterialController {
     const entries = handOverEntries(rows, reply)
     this.setLoading(false)
     this.ui.push(HAND_OVER_ROUTES[target], handOverArgs(this.extraArgs, entries, this.state.date))
-  }
-
-  private setLoading(loading: boolean): void {
-    runInAction(() => {
-      this.state.loading = loading
-    })
   }
 
   /** A failure the request layer has not already told. */
