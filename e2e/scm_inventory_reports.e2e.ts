@@ -31,14 +31,22 @@ function daysEndingToday(days: number): number[] {
 describe('the inventory reports', () => {
   let app: AppSession
 
-  /** The body of the next request to `path` that the action sends, and the reply's total. */
+  /**
+   * The body of the next first-page request to `path` that the action sends, and its own reply's total
+   * (a next page of the earlier rows may still be on its way).
+   */
   async function listAfter(path: string, action: () => Promise<void>) {
-    const asked = app.page.waitForRequest(onPath(path), WAIT)
-    const answered = app.page.waitForResponse((response) => onPath(path)(response.request()), WAIT)
+    const firstPage = (request: Request) =>
+      onPath(path)(request) &&
+      (request.postDataJSON() as { pager?: { pageNo?: number } } | null)?.pager?.pageNo === 1
+    const asked = app.page.waitForRequest(firstPage, WAIT)
+    // a failed action is told by itself; the wait must not fail again unheard
+    asked.catch(() => undefined)
     await action()
-    const body = (await asked).postDataJSON() as Record<string, unknown>
-    const reply = (await (await answered).json()) as { data: { page: { total: number } } }
-    return { body, total: reply.data.page.total }
+    const request = await asked
+    const response = await request.response()
+    const reply = (await response?.json()) as { data: { page: { total: number } } }
+    return { body: request.postDataJSON() as Record<string, unknown>, total: reply.data.page.total }
   }
 
   beforeAll(async () => {
