@@ -6,14 +6,15 @@ import type { InventoryReportUi } from './report_ui_port'
 const pathOf = (url: string) => (url.startsWith('http') ? new URL(url).pathname : url)
 
 /**
- * A report server of `total` rows, twenty a page, and the given other replies by path; a request may be
- * held or failed until the test says.
+ * A report server of `total` rows (the `n`th made by `rowOf`), twenty a page, and the given other replies by
+ * path; a request may be held or failed until the test says.
  */
 export function reportServer(
   listPath: string,
   totals: (body: JsonMap) => unknown,
   total = 45,
   others: Record<string, unknown> = {},
+  rowOf: (n: number) => JsonMap = (n) => ({ id: `r${n}`, docType: 1, docBizType: 4 }),
 ) {
   const calls: Array<{ url: string; body: JsonMap }> = []
   const held: Array<{ url: string; settle: (outcome: unknown) => void }> = []
@@ -25,7 +26,7 @@ export function reportServer(
     const from = (pageNo - 1) * 20
     const count = Math.max(0, Math.min(20, total - from))
     return {
-      list: Array.from({ length: count }, (_, i) => ({ id: `r${from + i + 1}`, docType: 1, docBizType: 4 })),
+      list: Array.from({ length: count }, (_, i) => rowOf(from + i + 1)),
       page: { pageNo, total },
     }
   }

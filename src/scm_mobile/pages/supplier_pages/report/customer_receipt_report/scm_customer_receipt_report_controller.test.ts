@@ -5,6 +5,7 @@ import { ScmBizObjects } from '@/scm_mobile/biz_objects/scm_biz_objects'
 import { SCM_API_PATHS } from '@/scm_mobile/constants/scm_api_paths'
 import { ScmCheckboxStatus } from '@/scm_mobile/constants/scm_checkbox_status'
 import { ScmAuthenticationException } from '@/scm_mobile/exceptions/scm_api_exception'
+import { reportServer } from '@/scm_mobile/pages/report/common/report_test_server'
 import { setScmHost } from '@/scm_mobile/scm_host'
 import { installFakeScmHost } from '@/scm_mobile/test_support/fake_scm_host'
 import { resetScmModuleInEnglish } from '@/scm_mobile/test_support/scm_test_kit'
@@ -20,51 +21,15 @@ const TODAY = [new Date(2026, 0, 10).getTime(), WEEK[1]]
 const LIST = SCM_API_PATHS.queryCustomerReceiveList
 const TOTAL = SCM_API_PATHS.queryCustomerReceiveListSummary
 const SHARE = SCM_API_PATHS.customerReceiveShare
-/** The path of a full address the module sends to. */
-const pathOf = (url: string) => new URL(url).pathname
-
 /** A report of `total` receipts, twenty a page; a request may be held or failed until the test says. */
-function receiptServer(total = 45) {
-  const calls: Array<{ url: string; body: JsonMap }> = []
-  const held: Array<{ url: string; settle: (outcome: unknown) => void }> = []
-  const plans: Array<{ url: string; outcome: 'hold' | Error }> = []
-  const answer = (url: string, body: JsonMap): unknown => {
-    if (url === SHARE) return 'Customer receipts, 2026-01-04 ~ 2026-01-10\nhttps://share.example.invalid/r'
-    if (url === TOTAL) return { inStockNum: 90, totalAmt: 1234.5, materialAmtTotal: 1200 }
-    const pager = body.pager as JsonMap
-    const pageNo = Number(pager.pageNo)
-    const from = (pageNo - 1) * 20
-    const count = Math.max(0, Math.min(20, total - from))
-    return {
-      list: Array.from({ length: count }, (_, i) => ({ id: `cr${from + i + 1}`, docType: 1, docBizType: 2 })),
-      page: { pageNo, total },
-    }
-  }
-  const post = vi.fn(async (address: string, body: JsonMap): Promise<unknown> => {
-    const url = pathOf(address)
-    calls.push({ url, body })
-    const plan = plans.findIndex((candidate) => candidate.url === url)
-    if (plan >= 0) {
-      const [{ outcome }] = plans.splice(plan, 1)
-      if (outcome instanceof Error) throw outcome
-      return new Promise((resolve, reject) =>
-        held.push({
-          url,
-          settle: (value) => (value instanceof Error ? reject(value) : resolve(value ?? answer(url, body))),
-        }),
-      )
-    }
-    return answer(url, body)
-  })
-  return {
-    post,
-    calls,
-    bodies: (url: string) => calls.filter((call) => call.url === url).map((call) => call.body),
-    hold: (url: string) => plans.push({ url, outcome: 'hold' }),
-    fail: (url: string, error: Error = new Error('refused')) => plans.push({ url, outcome: error }),
-    release: (index: number, outcome?: unknown) => held[index].settle(outcome),
-  }
-}
+const receiptServer = (total = 45) =>
+  reportServer(
+    LIST,
+    () => ({ inStockNum: 90, totalAmt: 1234.5, materialAmtTotal: 1200 }),
+    total,
+    { [SHARE]: 'Customer receipts, 2026-01-04 ~ 2026-01-10\nhttps://share.example.invalid/r' },
+    (n) => ({ id: `cr${n}`, docType: 1, docBizType: 2 }),
+  )
 
 function fakeUi() {
   const dialogs: Array<{ title: string; text: string; copy: () => void; closed: boolean }> = []
