@@ -7,28 +7,12 @@ import { ScmApiUrls } from '@/scm_mobile/constants/scm_api_urls'
 import { ScmLocale } from '@/scm_mobile/locales/scm_locale'
 import { setScmHost } from '@/scm_mobile/scm_host'
 import { installFakeScmHost } from '@/scm_mobile/test_support/fake_scm_host'
+import { heldListServer } from '@/scm_mobile/test_support/held_list_server'
 import { resetScmModule } from '@/scm_mobile/test_support/scm_test_kit'
 import { RETURN_GOODS_BIZ_OBJECTS } from '../../../../../stub_server/routes/scm_documents/return_goods_seed'
 import { putReturnList } from './return_list_binding'
 import { ScmReturnListRefresh } from './return_list_refresh'
 import { ScmReturnListController } from './scm_return_list_controller'
-
-interface Call {
-  body: JsonMap
-  answer: (reply: unknown) => void
-  refuse: (error: Error) => void
-}
-
-/** A server whose list replies the test sends, in any order. */
-function heldServer() {
-  const lists: Call[] = []
-  const post = (url: string, body: JsonMap) =>
-    new Promise<unknown>((answer, refuse) => {
-      expect(url).toBe(ScmApiUrls.returnListPage)
-      lists.push({ body, answer, refuse })
-    })
-  return { lists, post }
-}
 
 const page = (ids: number[], expand: JsonMap = { currentTotalCount: ids.length }) => ({
   list: ids.map((id) => ({ id, docNo: `TH-${id}`, docStatus: '1', docDate: '2026-01-29', returnAmt: -5 })),
@@ -56,7 +40,7 @@ afterEach(() => {
 
 /** A list opened with those route arguments on a first page of those ids. */
 async function opened(args: unknown = undefined, first: number[] = [1, 2, 3], expand?: JsonMap) {
-  const server = heldServer()
+  const server = heldListServer(ScmApiUrls.returnListPage)
   const ui = { loadFailed: vi.fn() }
   let now = NOW
   const controller = new ScmReturnListController(ui, args, server.post, () => now)

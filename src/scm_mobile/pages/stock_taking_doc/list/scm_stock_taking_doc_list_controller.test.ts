@@ -6,29 +6,13 @@ import { ScmBizObjects, ScmBizObjectUtil } from '@/scm_mobile/biz_objects/scm_bi
 import { ScmApiUrls } from '@/scm_mobile/constants/scm_api_urls'
 import { setScmHost } from '@/scm_mobile/scm_host'
 import { installFakeScmHost } from '@/scm_mobile/test_support/fake_scm_host'
+import { type HeldCall, heldListServer } from '@/scm_mobile/test_support/held_list_server'
 import { resetScmModule } from '@/scm_mobile/test_support/scm_test_kit'
 import { ScmLoggerUtil } from '@/scm_mobile/utils/logger/scm_logger_util'
 import {
   ScmStockTakingDocController,
   STOCK_TAKING_LIST_CONTROLLER_TAG,
 } from './scm_stock_taking_doc_list_controller'
-
-interface Call {
-  body: JsonMap
-  answer: (reply: unknown) => void
-  refuse: (error: Error) => void
-}
-
-/** A server whose list replies the test sends, in any order. */
-function heldServer() {
-  const lists: Call[] = []
-  const post = (url: string, body: JsonMap) =>
-    new Promise<unknown>((answer, refuse) => {
-      expect(url).toBe(ScmApiUrls.stockListPage)
-      lists.push({ body, answer, refuse })
-    })
-  return { lists, post }
-}
 
 const page = (ids: number[], total: unknown) => ({
   list: ids.map((id) => ({ id, docNo: `PD-${id}`, docStatus: '1', docDate: '2026-01-09' })),
@@ -37,7 +21,7 @@ const page = (ids: number[], total: unknown) => ({
 
 const ids = (rows: readonly JsonMap[]) => rows.map((row) => row.id)
 const NOW = new Date(2026, 0, 30, 15, 30)
-const pageOf = (call: Call) => call.body.page as JsonMap
+const pageOf = (call: HeldCall) => call.body.page as JsonMap
 
 beforeEach(() => {
   resetScmModule()
@@ -54,7 +38,7 @@ afterEach(() => {
 
 /** A list opened with those route arguments on a first page of those ids. */
 async function opened(args: unknown = undefined, first: number[] = [1, 2, 3], total: unknown = first.length) {
-  const server = heldServer()
+  const server = heldListServer(ScmApiUrls.stockListPage)
   const ui = { loadFailed: vi.fn() }
   let now = NOW
   const controller = new ScmStockTakingDocController(ui, args, server.post, () => now)

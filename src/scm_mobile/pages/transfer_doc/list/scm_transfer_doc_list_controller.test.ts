@@ -5,26 +5,10 @@ import { ScmBizObjects, ScmBizObjectUtil } from '@/scm_mobile/biz_objects/scm_bi
 import { ScmApiUrls } from '@/scm_mobile/constants/scm_api_urls'
 import { setScmHost } from '@/scm_mobile/scm_host'
 import { installFakeScmHost } from '@/scm_mobile/test_support/fake_scm_host'
+import { heldListServer } from '@/scm_mobile/test_support/held_list_server'
 import { resetScmModule } from '@/scm_mobile/test_support/scm_test_kit'
 import { ScmTransferDocListController } from './scm_transfer_doc_list_controller'
 import { ScmTransferDocListState } from './scm_transfer_doc_list_state'
-
-interface Call {
-  body: JsonMap
-  answer: (reply: unknown) => void
-  refuse: (error: Error) => void
-}
-
-/** A server whose list replies the test sends, in any order. */
-function heldServer() {
-  const lists: Call[] = []
-  const post = (url: string, body: JsonMap) =>
-    new Promise<unknown>((answer, refuse) => {
-      expect(url).toBe(ScmApiUrls.transferDocListQuery)
-      lists.push({ body, answer, refuse })
-    })
-  return { lists, post }
-}
 
 const page = (ids: number[], currentTotalCount: number) => ({
   list: ids.map((id) => ({ id, docNo: `DB-${id}`, docStatus: '2', transferType: '1' })),
@@ -53,7 +37,7 @@ afterEach(() => {
 
 /** A list opened on a first page of those ids. */
 async function opened(first: number[] = [1, 2, 3], total = first.length) {
-  const server = heldServer()
+  const server = heldListServer(ScmApiUrls.transferDocListQuery)
   const ui = { loadFailed: vi.fn() }
   let now = NOW
   const controller = new ScmTransferDocListController(ui, server.post, () => now)

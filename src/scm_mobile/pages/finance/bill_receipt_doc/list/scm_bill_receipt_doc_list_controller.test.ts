@@ -7,28 +7,12 @@ import { ScmApiUrls } from '@/scm_mobile/constants/scm_api_urls'
 import { ScmContextController } from '@/scm_mobile/controllers/scm_context_controller'
 import { setScmHost } from '@/scm_mobile/scm_host'
 import { installFakeScmHost } from '@/scm_mobile/test_support/fake_scm_host'
+import { type HeldCall, heldListServer } from '@/scm_mobile/test_support/held_list_server'
 import { resetScmModule } from '@/scm_mobile/test_support/scm_test_kit'
 import { voucherBizObject } from './bill_receipt_doc_list_fixtures'
 import { ScmBillReceiptDocListRefresh } from './bill_receipt_doc_list_refresh'
 import { ScmBillReceiptDocListController } from './scm_bill_receipt_doc_list_controller'
 import { ScmBillReceiptDocListState } from './scm_bill_receipt_doc_list_state'
-
-interface Call {
-  body: JsonMap
-  answer: (reply: unknown) => void
-  refuse: (error: Error) => void
-}
-
-/** A server whose list replies the test sends, in any order. */
-function heldServer() {
-  const lists: Call[] = []
-  const post = (url: string, body: JsonMap) =>
-    new Promise<unknown>((answer, refuse) => {
-      expect(url).toBe(ScmApiUrls.receiptVoucherFindPage)
-      lists.push({ body, answer, refuse })
-    })
-  return { lists, post }
-}
 
 const page = (ids: number[], currentTotalCount: number, expand: JsonMap = {}) => ({
   list: ids.map((id) => ({ id, docNo: `SK${id}`, docStatus: 1, docType: 129, paymentDirection: 1 })),
@@ -43,7 +27,7 @@ const page = (ids: number[], currentTotalCount: number, expand: JsonMap = {}) =>
 
 const range = (from: number, to: number) => Array.from({ length: to - from + 1 }, (_, index) => from + index)
 const ids = (rows: readonly JsonMap[]) => rows.map((row) => row.id)
-const lastDataId = (call: Call) => (call.body.page as JsonMap).lastDataId
+const lastDataId = (call: HeldCall) => (call.body.page as JsonMap).lastDataId
 const NOW = new Date(2026, 11, 16, 15, 30)
 const WEEK_START = new Date(2026, 11, 10).getTime()
 
@@ -80,7 +64,7 @@ async function opened(
   options: { args?: unknown; first?: number[]; total?: number; createType?: string } = {},
 ) {
   const { args, first = [1, 2, 3], total = first.length, createType } = options
-  const server = heldServer()
+  const server = heldListServer(ScmApiUrls.receiptVoucherFindPage)
   const ui = fakeUi(createType)
   let now = NOW
   const controller = new ScmBillReceiptDocListController(ui, args, server.post, () => now)
@@ -125,7 +109,7 @@ describe('voucher list controller', () => {
 
   it('still opens when the metadata cannot be read, with a toast for a failed first page', async () => {
     vi.mocked(ScmBizObjectUtil.findBizObject).mockRejectedValue(new Error('no metadata'))
-    const server = heldServer()
+    const server = heldListServer(ScmApiUrls.receiptVoucherFindPage)
     const ui = fakeUi()
     const controller = new ScmBillReceiptDocListController(ui, undefined, server.post, () => NOW)
     controller.onInit()

@@ -6,28 +6,12 @@ import { ScmBizObjects, ScmBizObjectUtil } from '@/scm_mobile/biz_objects/scm_bi
 import { ScmApiUrls } from '@/scm_mobile/constants/scm_api_urls'
 import { setScmHost } from '@/scm_mobile/scm_host'
 import { installFakeScmHost } from '@/scm_mobile/test_support/fake_scm_host'
+import { heldListServer } from '@/scm_mobile/test_support/held_list_server'
 import { resetScmModule } from '@/scm_mobile/test_support/scm_test_kit'
 import { ScmLossDocController } from '../../detail/controller/scm_loss_doc_controller'
 import { ScmLossDocListRefresh } from '../state/loss_doc_list_refresh'
 import { ScmLossDocListState } from '../state/scm_loss_doc_list_state'
 import { ScmLossDocListController } from './scm_loss_doc_list_controller'
-
-interface Call {
-  body: JsonMap
-  answer: (reply: unknown) => void
-  refuse: (error: Error) => void
-}
-
-/** A server whose list replies the test sends, in any order. */
-function heldServer() {
-  const lists: Call[] = []
-  const post = (url: string, body: JsonMap) =>
-    new Promise<unknown>((answer, refuse) => {
-      expect(url).toBe(ScmApiUrls.lossDocListQuery)
-      lists.push({ body, answer, refuse })
-    })
-  return { lists, post }
-}
 
 const page = (ids: number[], currentTotalCount: number) => ({
   list: ids.map((id) => ({ id, docNo: `BS-${id}`, docStatus: '2', lossType: '1' })),
@@ -50,7 +34,7 @@ afterEach(() => {
 
 /** A list opened on a first page of those ids. */
 async function opened(first: number[] = [1, 2, 3], total = first.length) {
-  const server = heldServer()
+  const server = heldListServer(ScmApiUrls.lossDocListQuery)
   const ui = { loadFailed: vi.fn() }
   let now = NOW
   const controller = new ScmLossDocListController(ui, server.post, () => now)
