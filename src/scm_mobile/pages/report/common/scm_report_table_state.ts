@@ -1,8 +1,10 @@
-import { makeObservable, observable } from 'mobx'
+import { makeObservable, observable, runInAction, when } from 'mobx'
 import { Get } from '@/platform/controller_container'
 import type { JsonMap } from '@/platform/json_scalars'
 import type { ScmBizObject } from '@/scm_mobile/biz_objects/scm_biz_object'
+import { ScmBizObjectUtil } from '@/scm_mobile/biz_objects/scm_biz_objects'
 import { ScmContextController } from '@/scm_mobile/controllers/scm_context_controller'
+import { ScmLoggerUtil } from '@/scm_mobile/utils/logger/scm_logger_util'
 import type { ScmTableHandle } from '@/scm_mobile/widgets/biz/table/scm_table'
 import { ScmFormKey } from '@/scm_mobile/widgets/form_items/scm_form_key'
 import { DEFAULT_REPORT_TAB, type ReportDateTab } from './report_query_kit'
@@ -44,5 +46,23 @@ export class ScmReportTableState {
       summary: observable.ref,
       pageNo: observable,
     })
+  }
+
+  /**
+   * The report's object with its names and options, handed to `apply` in one action; a failure is logged.
+   * The module's start forgets every object's names, so they are asked once it has started.
+   */
+  protected async loadBizObject(
+    object: string | ScmBizObject,
+    apply: (bizObject: ScmBizObject) => void,
+  ): Promise<void> {
+    const context = this.scmContext
+    if (context && !context.isInitialized) await when(() => context.isInitialized)
+    try {
+      const bizObject = await ScmBizObjectUtil.findBizObject(object)
+      runInAction(() => apply(bizObject))
+    } catch (error) {
+      void ScmLoggerUtil.e(`初始化失败，${String(error)}`)
+    }
   }
 }

@@ -1,7 +1,6 @@
-import { makeObservable, observable, runInAction, when } from 'mobx'
+import { makeObservable, observable } from 'mobx'
 import type { JsonMap } from '@/platform/json_scalars'
-import { ScmBizObjects, ScmBizObjectUtil } from '@/scm_mobile/biz_objects/scm_biz_objects'
-import { ScmLoggerUtil } from '@/scm_mobile/utils/logger/scm_logger_util'
+import { ScmBizObjects } from '@/scm_mobile/biz_objects/scm_biz_objects'
 import { ScmReportTableState } from '../common/scm_report_table_state'
 import {
   defaultInventorySummaryFilter,
@@ -42,24 +41,16 @@ export class ScmInventorySummaryReportState extends ScmReportTableState {
 
   /**
    * The balance object's names and options, the date tabs, the default filter (also the filter) and the
-   * columns; a failure is logged. The module's start forgets every object's names, so they are asked once
-   * it has started.
+   * columns; a failure is logged.
    */
-  async init(): Promise<void> {
-    const context = this.scmContext
-    if (context && !context.isInitialized) await when(() => context.isInitialized)
-    try {
-      const bizObject = await ScmBizObjectUtil.findBizObject(ScmBizObjects.inventoryMonth)
-      runInAction(() => {
-        this.bizObject = bizObject
-        const filter = this.defaultFilterNow()
-        this.tabs = ScmInventorySummaryReportTabType.toList(this.now())
-        this.defaultAdvanceFilter = filter
-        this.advanceFilters = filter
-        this.tableColumns = inventorySummaryColumns(bizObject)
-      })
-    } catch (error) {
-      void ScmLoggerUtil.e(`初始化失败，${String(error)}`)
-    }
+  init(): Promise<void> {
+    return this.loadBizObject(ScmBizObjects.inventoryMonth, (bizObject) => {
+      this.bizObject = bizObject
+      const filter = this.defaultFilterNow()
+      this.tabs = ScmInventorySummaryReportTabType.toList(this.now())
+      this.defaultAdvanceFilter = filter
+      this.advanceFilters = filter
+      this.tableColumns = inventorySummaryColumns(bizObject)
+    })
   }
 }
