@@ -1,11 +1,8 @@
 import { observer } from 'mobx-react-lite'
-import { useMemo } from 'react'
 import { Get } from '@/platform/controller_container'
 import { scmTr } from '@/scm_mobile/locales/scm_translations'
 import { ScmRouteNames } from '@/scm_mobile/routes/scm_route_names'
 import { DC_TAB, SHOP_TAB, SUPPLIER_TAB } from '@/scm_mobile/widgets/biz/selectors/scm_org_tab_rows'
-import { ScmDataMaskMode, ScmForm } from '@/scm_mobile/widgets/form_items/scm_form'
-import { ScmFormItemDateSelector } from '@/scm_mobile/widgets/form_items/scm_form_item_date'
 import {
   ScmFormItemMaterialSelector,
   ScmFormItemSelector,
@@ -15,9 +12,9 @@ import {
 import { ScmFormItemText } from '@/scm_mobile/widgets/form_items/scm_form_item_text'
 import { ScmDocAdvanceSearchFrame } from '@/scm_mobile/widgets/general/doc_list/scm_doc_advance_search_frame'
 import { ScmBasePage } from '@/scm_mobile/widgets/general/scm_base_page'
-import { ScmLoading } from '@/scm_mobile/widgets/general/scm_button'
 import { ScmSelectorModeEnum } from '@/scm_mobile/widgets/general/selector/scm_option'
 import { inventoryReportUi } from '../common/report_ui'
+import { reportFilterKit, ScmReportFilterForm } from '../common/scm_report_filter_form'
 import { INOUT_DOC_TYPE_ENUM } from './inout_detail_report_query'
 import { ScmInoutDetailReportController } from './scm_inout_detail_report_controller'
 
@@ -27,32 +24,10 @@ const ORG_TABS = [SUPPLIER_TAB, DC_TAB, SHOP_TAB]
 
 const AdvanceForm = observer(function AdvanceForm({ controller }: { controller: Controller }) {
   const { state } = controller
-  const { bizObject } = state
-  const docData = useMemo(() => ({ ...state.advanceFilters }), [state.advanceFilters])
-  if (!state.isInitialized) return <ScmLoading />
-  const label = (field: string) => bizObject?.getFieldName(field) || field
-  const options = (code: string) =>
-    bizObject?.getEnumOptionsForSelector(code).map((option) => ({ ...option })) ?? []
-  const choose = scmTr('SupplyChain.common.pleaseSelect')
+  const { label, options, choose } = reportFilterKit(state.bizObject)
   const enter = scmTr('SupplyChain.common.pleaseEnter')
   return (
-    <ScmForm
-      // Reset draws the form again from the filter it restored
-      key={state.formVersion}
-      ref={(form) => {
-        state.formKey.current = form
-      }}
-      docData={docData}
-      dataMaskMode={ScmDataMaskMode.hide}
-      label={scmTr('SupplyChain.common.advanceSearch')}
-      onChanged={(values) => controller.setAdvanceFilters({ ...values })}
-    >
-      <ScmFormItemDateSelector
-        name="fromToDates"
-        type="range"
-        labelText={scmTr('SupplyChain.workingWithReturns.documentDate')}
-        placeholder={choose}
-      />
+    <ScmReportFilterForm controller={controller}>
       <ScmFormItemSelector
         name="docType"
         mode={ScmSelectorModeEnum.multiple}
@@ -113,7 +88,7 @@ const AdvanceForm = observer(function AdvanceForm({ controller }: { controller: 
       <ScmFormItemText name="createBy" labelText={label('createBy')} placeholder={enter} />
       <ScmFormItemText name="approveBy" labelText={label('approveBy')} placeholder={enter} />
       <ScmFormItemText name="docNo" labelText={label('docNo')} placeholder={enter} />
-    </ScmForm>
+    </ScmReportFilterForm>
   )
 })
 

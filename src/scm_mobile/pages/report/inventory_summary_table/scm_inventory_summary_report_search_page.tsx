@@ -1,11 +1,7 @@
 import { observer } from 'mobx-react-lite'
-import { useMemo } from 'react'
 import { Get } from '@/platform/controller_container'
-import { scmTr } from '@/scm_mobile/locales/scm_translations'
 import { ScmRouteNames } from '@/scm_mobile/routes/scm_route_names'
 import { DC_TAB, SHOP_TAB } from '@/scm_mobile/widgets/biz/selectors/scm_org_tab_rows'
-import { ScmDataMaskMode, ScmForm } from '@/scm_mobile/widgets/form_items/scm_form'
-import { ScmFormItemDateSelector } from '@/scm_mobile/widgets/form_items/scm_form_item_date'
 import {
   ScmFormItemMaterialSelector,
   ScmFormItemSelector,
@@ -14,10 +10,10 @@ import {
 } from '@/scm_mobile/widgets/form_items/scm_form_item_selector'
 import { ScmDocAdvanceSearchFrame } from '@/scm_mobile/widgets/general/doc_list/scm_doc_advance_search_frame'
 import { ScmBasePage } from '@/scm_mobile/widgets/general/scm_base_page'
-import { ScmLoading } from '@/scm_mobile/widgets/general/scm_button'
 import { ScmSelectorModeEnum } from '@/scm_mobile/widgets/general/selector/scm_option'
 import { optionValue, textOrEmpty } from '../common/report_query_kit'
 import { inventoryReportUi } from '../common/report_ui'
+import { reportFilterKit, ScmReportFilterForm } from '../common/scm_report_filter_form'
 import {
   BALANCE_UNIT_ENUM,
   DATA_DIMENSION_ENUM,
@@ -30,33 +26,11 @@ type Controller = ScmInventorySummaryReportController
 
 const AdvanceForm = observer(function AdvanceForm({ controller }: { controller: Controller }) {
   const { state } = controller
-  const { bizObject } = state
-  const docData = useMemo(() => ({ ...state.advanceFilters }), [state.advanceFilters])
-  if (!state.isInitialized) return <ScmLoading />
-  const label = (field: string) => bizObject?.getFieldName(field) || field
-  const options = (code: string) =>
-    bizObject?.getEnumOptionsForSelector(code).map((option) => ({ ...option })) ?? []
-  const choose = scmTr('SupplyChain.common.pleaseSelect')
+  const { label, options, choose } = reportFilterKit(state.bizObject)
   const orgType = state.scmContext?.orgType ?? ''
   const noWarehouses = textOrEmpty(optionValue(state.advanceFilters.countType)) === NO_WAREHOUSE_DIMENSION
   return (
-    <ScmForm
-      // Reset draws the form again from the filter it restored
-      key={state.formVersion}
-      ref={(form) => {
-        state.formKey.current = form
-      }}
-      docData={docData}
-      dataMaskMode={ScmDataMaskMode.hide}
-      label={scmTr('SupplyChain.common.advanceSearch')}
-      onChanged={(values) => controller.setAdvanceFilters({ ...values })}
-    >
-      <ScmFormItemDateSelector
-        name="fromToDates"
-        type="range"
-        labelText={scmTr('SupplyChain.workingWithReturns.documentDate')}
-        placeholder={choose}
-      />
+    <ScmReportFilterForm controller={controller}>
       <ScmFormItemSupplierDcShopSelector
         name="orgId"
         mode={ScmSelectorModeEnum.multiple}
@@ -107,7 +81,7 @@ const AdvanceForm = observer(function AdvanceForm({ controller }: { controller: 
         labelText={label('isFilterZeroApp')}
         placeholder={choose}
       />
-    </ScmForm>
+    </ScmReportFilterForm>
   )
 })
 
