@@ -7,7 +7,6 @@ import { encodeEntry, type KeyValueEntry } from '@/platform/key_value_entry'
 import { allRoutes } from '../stub_server/routes/index'
 import { createStubServer } from '../stub_server/server'
 import { builtAppDir } from './built_app_dir'
-import { pollLocatorsQuickly } from './quick_polling'
 
 const ROOT = path.resolve(import.meta.dirname, '..')
 export const SCREENSHOT_DIR = path.join(ROOT, 'e2e', 'output')
@@ -95,7 +94,6 @@ export async function startApp(options: AppSessionOptions = {}): Promise<AppSess
     }, encodeStorage(options.storage))
   }
   const page = await context.newPage()
-  pollLocatorsQuickly(page.locator('html'))
   const errors: string[] = []
   page.on('pageerror', (error) => errors.push(`pageerror: ${error.message}`))
   page.on('console', (message) => {
