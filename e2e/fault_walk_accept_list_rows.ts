@@ -1,10 +1,7 @@
 import { ACCEPT_ORDER_PATHS } from '../stub_server/routes/scm_documents/purchase_order_accept_routes'
+import { centreStored } from './fault_walk_accept_order_rows'
 import type { Walk, WalkScreen } from './fault_walk_kit'
-import {
-  AcceptListScreen,
-  AcceptSearchScreen,
-  enterScmWorkbenchAsCentre,
-} from './pages/scm_accept_list_pages'
+import { AcceptListScreen, AcceptSearchScreen } from './pages/scm_accept_list_pages'
 import { ScmSelectorSheet } from './pages/scm_widget_pages'
 
 const LIST = '/scm/purchase_order_accept/list_page'
@@ -17,12 +14,6 @@ const optionsFailed = (walk: Walk) =>
     .root.getByRole('alert')
     .filter({ has: walk.page.getByRole('button', { name: 'Retry' }) })
 
-/** The workbench of the centre, from the main page (a case begins where the one before it ended). */
-async function centreEntered(walk: Walk): Promise<void> {
-  await walk.app.open('/main_page')
-  await enterScmWorkbenchAsCentre(walk.page)
-}
-
 /** The walk's rows of the acceptance list and its advance search, as a distribution centre's staff. */
 export function acceptListWalk(): WalkScreen[] {
   return [
@@ -33,7 +24,7 @@ export function acceptListWalk(): WalkScreen[] {
       group: 'acceptLists',
       start: 'owner',
       paths: [ACCEPT_ORDER_PATHS.list],
-      prepare: centreEntered,
+      prepare: centreStored,
       reach: (walk) => walk.app.open(LIST),
       ready: (walk) => list(walk).order('PA1001'),
       failed: refresh,
@@ -48,7 +39,7 @@ export function acceptListWalk(): WalkScreen[] {
       start: 'owner',
       paths: ['/sc/masterData/api/common/selectModuleList'],
       prepare: async (walk) => {
-        await centreEntered(walk)
+        await centreStored(walk)
         await walk.app.open(LIST)
         await list(walk).order('PA1001').waitFor({ timeout: 20_000 })
         await list(walk).advanceSearch.click()

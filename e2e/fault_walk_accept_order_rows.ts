@@ -23,7 +23,7 @@ const CENTRE = 'Central Kitchen'
  * The supply-chain workbench of the centre, from wherever the walk's page is: the Workspace asks for an
  * organisation on the first visit, and keeps the one chosen after it.
  */
-export async function centreEntered(walk: Walk): Promise<void> {
+async function centreEntered(walk: Walk): Promise<void> {
   await walk.app.open('/main_page')
   await new MainScreen(walk.page).tab('Workspace').click({ timeout: 20_000 })
   const picker = new OrgPicker(walk.page)
@@ -40,9 +40,12 @@ export async function centreEntered(walk: Walk): Promise<void> {
   await new ScmWorkbenchScreen(walk.page).tile('Order acceptance').waitFor({ timeout: 20_000 })
 }
 
+/** The centre's organisation stored for a link: its workbench entered once per sign-in. */
+export const centreStored = (walk: Walk) => walk.enterOnce('centre', centreEntered)
+
 /** The paid order to take, opened on its detail page by centre staff. */
 async function paidTakeableOpened(walk: Walk): Promise<void> {
-  await centreEntered(walk)
+  await centreStored(walk)
   await walk.app.open(`/scm/purchase_order_accept/detail?id=${PAID_TAKEABLE}`)
   await detail(walk).card(WATER).waitFor({ timeout: 20_000 })
 }
@@ -57,7 +60,7 @@ export function acceptOrderWalk(): WalkScreen[] {
       group: 'acceptOrders',
       start: 'owner',
       paths: [acceptOrderPathOf(ACCEPT_ORDER_PATHS.detail, TAKEABLE)],
-      prepare: centreEntered,
+      prepare: centreStored,
       reach: (walk) => walk.app.open(`/scm/purchase_order_accept/detail?id=${TAKEABLE}`),
       ready: (walk) => detail(walk).card(WATER),
       failed: (walk) => detail(walk).root.getByRole('alert'),

@@ -1,15 +1,10 @@
 import { BILL_RECEIPT_PATHS } from '../stub_server/routes/scm_documents/bill_receipt_routes'
 import { BILL_RECEIPT_FIRST_ID } from '../stub_server/routes/scm_documents/bill_receipt_seed'
+import { centreStored } from './fault_walk_accept_order_rows'
 import type { Walk, WalkScreen } from './fault_walk_kit'
-import { enterScmWorkbenchAsCentre } from './pages/scm_accept_list_pages'
 import { BillReceiptDocScreen } from './pages/scm_bill_receipt_doc_pages'
 
 const doc = (walk: Walk) => new BillReceiptDocScreen(walk.page)
-
-async function centreEntered(walk: Walk): Promise<void> {
-  await walk.app.open('/main_page')
-  await enterScmWorkbenchAsCentre(walk.page)
-}
 
 /** The walk's rows of the receipt voucher document, as a distribution centre's finance staff. */
 export function billReceiptDocWalk(_enterModule: (walk: Walk) => Promise<void>): WalkScreen[] {
@@ -21,7 +16,7 @@ export function billReceiptDocWalk(_enterModule: (walk: Walk) => Promise<void>):
       group: 'billReceipts',
       start: 'owner',
       paths: [`${BILL_RECEIPT_PATHS.detail}${BILL_RECEIPT_FIRST_ID}`],
-      prepare: centreEntered,
+      prepare: centreStored,
       reach: (walk) =>
         walk.app.open(`/scm/bill_receipt_detail_page?id=${BILL_RECEIPT_FIRST_ID}&createType=1`),
       ready: (walk) => doc(walk).field('docNo').getByText('SK20260001'),
@@ -36,7 +31,7 @@ export function billReceiptDocWalk(_enterModule: (walk: Walk) => Promise<void>):
       start: 'owner',
       paths: [BILL_RECEIPT_PATHS.save],
       prepare: async (walk) => {
-        await centreEntered(walk)
+        await centreStored(walk)
         await walk.app.open('/scm/bill_receipt_detail_page?createType=1')
         const screen = doc(walk)
         await screen.lines.first().waitFor({ timeout: 20_000 })

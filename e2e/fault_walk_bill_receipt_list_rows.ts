@@ -1,16 +1,10 @@
 import { BILL_RECEIPT_PATHS } from '../stub_server/routes/scm_documents/bill_receipt_routes'
+import { centreStored } from './fault_walk_accept_order_rows'
 import type { Walk, WalkScreen } from './fault_walk_kit'
-import { enterScmWorkbenchAsCentre } from './pages/scm_accept_list_pages'
 import { BillReceiptAdvanceSearchScreen, BillReceiptListScreen } from './pages/scm_bill_receipt_list_pages'
 
 const LIST = '/scm/bill_receipt_list_page'
 const list = (walk: Walk) => new BillReceiptListScreen(walk.page)
-
-/** The vouchers are a centre's: its finance staff hold the receipt rights. */
-async function centreEntered(walk: Walk): Promise<void> {
-  await walk.app.open('/main_page')
-  await enterScmWorkbenchAsCentre(walk.page)
-}
 
 /** The walk's rows of the receipt voucher list and its advance search, once `enterModule` has entered the module. */
 export function billReceiptListWalk(_enterModule: (walk: Walk) => Promise<void>): WalkScreen[] {
@@ -22,7 +16,7 @@ export function billReceiptListWalk(_enterModule: (walk: Walk) => Promise<void>)
       group: 'billReceipts',
       start: 'owner',
       paths: [BILL_RECEIPT_PATHS.list],
-      prepare: centreEntered,
+      prepare: centreStored,
       reach: (walk) => walk.app.open(LIST),
       ready: (walk) => list(walk).card('SK20260009'),
       failed: (walk) =>
@@ -39,7 +33,7 @@ export function billReceiptListWalk(_enterModule: (walk: Walk) => Promise<void>)
       start: 'owner',
       paths: [BILL_RECEIPT_PATHS.list],
       prepare: async (walk) => {
-        await centreEntered(walk)
+        await centreStored(walk)
         await walk.app.open(LIST)
         await list(walk).card('SK20260009').waitFor({ timeout: 20_000 })
         await list(walk).advanceSearch.click()

@@ -1,6 +1,6 @@
 import { DELIVERY_PANEL_PATHS } from '../stub_server/routes/scm_documents/delivery_panel_routes'
 import { DP_MATERIALS, DP_SEEDED } from '../stub_server/routes/scm_documents/delivery_panel_seed'
-import { centreEntered } from './fault_walk_accept_order_rows'
+import { centreStored } from './fault_walk_accept_order_rows'
 import type { Walk, WalkScreen } from './fault_walk_kit'
 import { DeliveryOrderScreen } from './pages/scm_delivery_order_pages'
 import { DeliveryPanelScreen, DeliveryPanelSearchScreen } from './pages/scm_delivery_panel_pages'
@@ -13,7 +13,7 @@ const requisition = (walk: Walk) => new DeliveryOrderScreen(walk.page)
 
 /** The panel open with its requisitions, then its advance search over it. */
 async function searchOpened(walk: Walk): Promise<void> {
-  await centreEntered(walk)
+  await centreStored(walk)
   await walk.app.open(PANEL)
   await firstRow(walk).waitFor({ timeout: 20_000 })
   await panel(walk).advanceSearch.click()
@@ -29,7 +29,7 @@ const lineFailure = (walk: Walk) =>
 
 /** The panel by line (the view is kept on the device, so it is chosen only once), a suite line's sheet open. */
 async function suiteSheetOpened(walk: Walk): Promise<void> {
-  await centreEntered(walk)
+  await centreStored(walk)
   await walk.app.open(PANEL)
   await firstRow(walk).waitFor({ timeout: 20_000 })
   if ((await panel(walk).headers())[0] !== 'Material') {
@@ -55,7 +55,7 @@ export function deliveryPanelWalk(): WalkScreen[] {
       group: 'deliveryPanel',
       start: 'owner',
       paths: [DELIVERY_PANEL_PATHS.list, DELIVERY_PANEL_PATHS.totals],
-      prepare: centreEntered,
+      prepare: centreStored,
       reach: (walk) => walk.app.open(PANEL),
       ready: firstRow,
       failed: (walk) => walk.errorToast,
@@ -80,7 +80,7 @@ export function deliveryPanelWalk(): WalkScreen[] {
       group: 'deliveryPanel',
       start: 'owner',
       paths: [DELIVERY_PANEL_PATHS.requisition],
-      prepare: centreEntered,
+      prepare: centreStored,
       reach: (walk) => walk.app.open(`/scm/delivery_order/detail?id=${DP_SEEDED.plain}`),
       ready: (walk) => requisition(walk).card('Soy sauce').first(),
       failed: (walk) => requisition(walk).root.getByRole('alert'),

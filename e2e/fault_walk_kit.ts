@@ -161,12 +161,49 @@ export class Walk {
     })
   }
 
+  /** Sign-ins of this walk so far: a new session has nothing of the one before it. */
+  private signIns = 0
+  /** Which entry ran last, in which session, and the organisation it stored. */
+  private entered: { name: string; signIn: number; org: string } | undefined
+
+  /**
+   * The supply-chain module's stored organisation (what a screen opened by its address reads), or
+   * nothing without a session; the session itself is stored encrypted anew on each load, so it is
+   * told by the walk's own sign-ins instead.
+   */
+  private storedOrg(): Promise<string> {
+    return this.page
+      .evaluate(() => {
+        if (localStorage.getItem('kUserToken') === null) return ''
+        const keys = Object.keys(localStorage)
+          .filter((key) => key.endsWith('_scm_current_org'))
+          .sort()
+        return JSON.stringify(keys.map((key) => [key, localStorage.getItem(key)]))
+      })
+      .catch(() => '')
+  }
+
+  /**
+   * Runs `enter` (taps into the module) only when what it stores is not there already: once per sign-in
+   * and organisation, for screens opened by their address afterwards, so that each case does not tap
+   * through the main page twice for a state it already has.
+   */
+  async enterOnce(name: string, enter: (walk: Walk) => Promise<void>): Promise<void> {
+    const org = await this.storedOrg()
+    const last = this.entered
+    if (org !== '' && last?.name === name && last.signIn === this.signIns && last.org === org) return
+    this.entered = undefined
+    await enter(this)
+    this.entered = { name, signIn: this.signIns, org: await this.storedOrg() }
+  }
+
   async hasSession(): Promise<boolean> {
     return this.page.evaluate(() => localStorage.getItem('kUserToken') !== null)
   }
 
   /** Signs the owner in from wherever the page is; lands on the main page. */
   async signIn(): Promise<void> {
+    this.signIns += 1
     await this.app.open('/')
     await new LaunchScreen(this.page).chooseRegion('CN')
     await new LoginScreen(this.page).signInWithPhone(OWNER.phone, OWNER.password)

@@ -132,9 +132,7 @@ async function workspace(walk: Walk): Promise<void> {
 
 /** The supply-chain module entered from the Workspace tab, then its business widget gallery. */
 async function scmBizGallery(walk: Walk): Promise<void> {
-  await workspace(walk)
-  await new DeskScreen(walk.page).tile('Inventory workbench').click({ timeout: 20_000 })
-  await scmWorkbench(walk).group('Purchasing').waitFor({ timeout: 20_000 })
+  await scmModuleStored(walk)
   await walk.app.open('/scm/biz_widget_gallery')
 }
 
@@ -145,9 +143,12 @@ async function scmModuleEntered(walk: Walk): Promise<void> {
   await scmWorkbench(walk).group('Purchasing').waitFor({ timeout: 20_000 })
 }
 
+/** The module's organisation stored for a link: entered from the Workspace once per sign-in. */
+const scmModuleStored = (walk: Walk) => walk.enterOnce('scm module', scmModuleEntered)
+
 /** The requisition list's advance search, opened from the list. */
 async function requisitionAdvanceSearch(walk: Walk): Promise<void> {
-  await scmModuleEntered(walk)
+  await scmModuleStored(walk)
   await walk.app.open('/scm/purchase_requisition_doc_list_page')
   const list = new RequisitionListScreen(walk.page)
   await list.cards.first().waitFor({ timeout: 20_000 })
@@ -157,7 +158,7 @@ async function requisitionAdvanceSearch(walk: Walk): Promise<void> {
 
 /** The transfer list's advance search, opened from the list. */
 async function transferAdvanceSearch(walk: Walk): Promise<void> {
-  await scmModuleEntered(walk)
+  await scmModuleStored(walk)
   await walk.app.open('/scm/transfer_doc_list_page')
   const list = new TransferListScreen(walk.page)
   await list.cards.first().waitFor({ timeout: 20_000 })
@@ -167,7 +168,7 @@ async function transferAdvanceSearch(walk: Walk): Promise<void> {
 
 /** The stock count list's advance search, opened from the list. */
 async function stockTakingAdvanceSearch(walk: Walk): Promise<void> {
-  await scmModuleEntered(walk)
+  await scmModuleStored(walk)
   await walk.app.open('/scm/stock/list_page')
   const list = new StockTakingListScreen(walk.page)
   await list.cards.first().waitFor({ timeout: 20_000 })
@@ -251,7 +252,7 @@ const lineStock = (walk: Walk) => walk.page.locator('[data-testid="scm-material-
 
 /** A new in/out document's header page, as a workbench link opens it for an outbound of another kind. */
 async function inoutHeaderOpened(walk: Walk): Promise<void> {
-  await scmModuleEntered(walk)
+  await scmModuleStored(walk)
   await walk.app.open('/scm/inout_doc_base_info?createType=4')
   await new InoutHeaderScreen(walk.page).field('warehouseId').waitFor({ timeout: 20_000 })
 }
@@ -284,7 +285,7 @@ const REQUISITION_MATERIALS = '/sc/order/api/wap/order/purchase/requisition/page
 
 /** A new requisition's header with its defaults in (after the pending receipts are ignored), up to its picker. */
 async function newRequisitionHeader(walk: Walk): Promise<void> {
-  await scmModuleEntered(walk)
+  await scmModuleStored(walk)
   await walk.app.open(NEW_REQUISITION)
   await pendingReceipts(walk).getByRole('button', { name: 'Ignore' }).click({ timeout: 20_000 })
   const header = new RequisitionHeaderScreen(walk.page)
@@ -313,7 +314,7 @@ const SAVED_TRANSFER = '1890000000000000103'
 
 /** A new transfer inside the shop, begun from the list's type chooser, on its header page. */
 async function transferHeaderOpened(walk: Walk): Promise<void> {
-  await scmModuleEntered(walk)
+  await scmModuleStored(walk)
   await walk.app.open('/scm/transfer_doc_list_page')
   await new TransferListScreen(walk.page).newTransfer.click({ timeout: 20_000 })
   await selectorSheet(walk).option('Within the shop').click()
@@ -345,7 +346,7 @@ const PAYMENT_METHODS = '/sc/financial/api/wap/account/v1/recePaymentMethod'
 const PREPAID_ACCOUNT = '/sc/financial/api/wap/account/detailByParams'
 /** The seeded saved purchase order, opened by a link once the module knows its organisation. */
 async function savedPurchaseOrder(walk: Walk): Promise<void> {
-  await scmModuleEntered(walk)
+  await scmModuleStored(walk)
   await walk.app.open(`/scm/purchase_doc_detail_page?id=${SAVED_PURCHASE_ORDER}`)
   await new PurchaseOrderDetailScreen(walk.page).docNo.waitFor({ timeout: 20_000 })
 }
@@ -355,7 +356,7 @@ const RECEIPT_MERGE_MATERIALS = '/sc/inventory/api/wap/purchase/receipt/queryMer
 
 /** The merged receiving list on today's arrivals, the central kitchen's card on show. */
 async function mergedListOfToday(walk: Walk): Promise<void> {
-  await scmModuleEntered(walk)
+  await scmModuleStored(walk)
   await walk.app.open('/scm/new_recepit_doc_list_page')
   const list = new ReceiptMergeListScreen(walk.page)
   await list.calendar.click({ timeout: 20_000 })
@@ -372,7 +373,7 @@ const pendingReceipts = (walk: Walk) =>
   walk.page.getByRole('dialog', { name: 'Goods are waiting to be received' })
 /** A new purchase order's header filled in (after the pending receipts are ignored), up to its picker. */
 async function newPurchaseOrderHeader(walk: Walk): Promise<void> {
-  await scmModuleEntered(walk)
+  await scmModuleStored(walk)
   await walk.app.open(NEW_PURCHASE_ORDER)
   await pendingReceipts(walk).getByRole('button', { name: 'Ignore' }).click({ timeout: 20_000 })
   const baseInfo = new PurchaseOrderBaseInfoScreen(walk.page)
@@ -989,7 +990,7 @@ export const WALK_SCREENS: readonly WalkScreen[] = [
     group: 'biz',
     start: 'owner',
     paths: ['/bo-archives/api/systemparam/multiply/querySystemParam'],
-    prepare: scmModuleEntered,
+    prepare: scmModuleStored,
     reach: (walk) =>
       walk.app.open(
         `/scm/scm_webview?${new URLSearchParams({ url: `${walk.app.baseUrl}/h5/bridge_demo`, title: 'Pay' })}`,
@@ -1009,7 +1010,7 @@ export const WALK_SCREENS: readonly WalkScreen[] = [
     group: 'purchaseOrders',
     start: 'owner',
     paths: [`/sc/order/api/wap/order/purchase/detail/${SAVED_PURCHASE_ORDER}`],
-    prepare: scmModuleEntered,
+    prepare: scmModuleStored,
     reach: (walk) => walk.app.open(`/scm/purchase_doc_detail_page?id=${SAVED_PURCHASE_ORDER}`),
     ready: (walk) => new PurchaseOrderDetailScreen(walk.page).docNo,
     failed: (walk) => walk.page.getByTestId('purchase-doc-detail-page').getByRole('alert'),
@@ -1024,7 +1025,7 @@ export const WALK_SCREENS: readonly WalkScreen[] = [
     group: 'inoutDocs',
     start: 'owner',
     paths: ['/sc/inventory/api/wap/includeTax/inout/queryInoutItem'],
-    prepare: scmModuleEntered,
+    prepare: scmModuleStored,
     reach: (walk) => walk.app.open(`/scm/inout_doc_purchase_inbound_doc_detail?id=${SAVED_PURCHASE_INBOUND}`),
     ready: (walk) => new PurchaseInboundDetailScreen(walk.page).card('Breakfast set'),
     failed: (walk) => new PurchaseInboundDetailScreen(walk.page).root.getByRole('alert'),
@@ -1038,7 +1039,7 @@ export const WALK_SCREENS: readonly WalkScreen[] = [
     group: 'requisitions',
     start: 'owner',
     paths: ['/sc/order/api/wap/order/purchase/requisition/info'],
-    prepare: scmModuleEntered,
+    prepare: scmModuleStored,
     reach: (walk) => walk.app.open(`/scm/purchase_requisition_doc_detail_page?id=${SAVED_REQUISITION}`),
     ready: (walk) => new RequisitionDetailScreen(walk.page).card('Sparkling water'),
     failed: (walk) => new RequisitionDetailScreen(walk.page).root.getByRole('alert'),
@@ -1053,7 +1054,7 @@ export const WALK_SCREENS: readonly WalkScreen[] = [
     group: 'transfers',
     start: 'owner',
     paths: ['/sc/inventory/api/wap/warehouse/transfer/info'],
-    prepare: scmModuleEntered,
+    prepare: scmModuleStored,
     reach: (walk) => walk.app.open(`/scm/transfer_doc_detail_page?id=${SAVED_TRANSFER}`),
     ready: (walk) => new TransferDetailScreen(walk.page).cards.first(),
     failed: (walk) => new TransferDetailScreen(walk.page).root.getByRole('alert'),
@@ -1121,7 +1122,7 @@ export const WALK_SCREENS: readonly WalkScreen[] = [
     group: 'inoutDocs',
     start: 'owner',
     paths: ['/sc/inventory/api/wap/warehouse/inout/queryPage'],
-    prepare: scmModuleEntered,
+    prepare: scmModuleStored,
     reach: (walk) => walk.app.open('/scm/inout_doc_list_page'),
     ready: (walk) => new InoutListScreen(walk.page).cards.first(),
     failed: (walk) =>
@@ -1137,7 +1138,7 @@ export const WALK_SCREENS: readonly WalkScreen[] = [
     group: 'requisitions',
     start: 'owner',
     paths: [REQUISITION_ORDER_TYPES],
-    prepare: scmModuleEntered,
+    prepare: scmModuleStored,
     reach: (walk) => walk.app.open(NEW_REQUISITION),
     ready: (walk) =>
       new RequisitionHeaderScreen(walk.page).field('orderTypeCO').getByText('Regular purchase'),
@@ -1182,7 +1183,7 @@ export const WALK_SCREENS: readonly WalkScreen[] = [
     group: 'inoutDocs',
     start: 'owner',
     paths: ['/sc/inventory/api/wap/warehouse/inout/queryInoutItem'],
-    prepare: scmModuleEntered,
+    prepare: scmModuleStored,
     reach: (walk) => walk.app.open('/scm/inout_doc_detail_page?id=1880000000000000005'),
     ready: (walk) => new InoutDetailScreen(walk.page).lineCards.first(),
     failed: (walk) => new InoutDetailScreen(walk.page).root.getByRole('alert'),
@@ -1197,7 +1198,7 @@ export const WALK_SCREENS: readonly WalkScreen[] = [
     group: 'inoutDocs',
     start: 'owner',
     paths: ['/sc/masterData/api/wap/warehouse/queryCurrentOrgWarehouse/auth'],
-    prepare: scmModuleEntered,
+    prepare: scmModuleStored,
     reach: (walk) => walk.app.open('/scm/inout_doc_purchase_inbound_doc_base_info'),
     ready: (walk) =>
       new PurchaseInboundHeaderScreen(walk.page).field('presetWarehouseCO').getByText('Main store room'),
@@ -1265,7 +1266,7 @@ export const WALK_SCREENS: readonly WalkScreen[] = [
     group: 'requisitionLists',
     start: 'owner',
     paths: ['/sc/order/api/wap/order/purchase/requisition/queryByPage'],
-    prepare: scmModuleEntered,
+    prepare: scmModuleStored,
     reach: (walk) => walk.app.open('/scm/purchase_requisition_doc_list_page'),
     ready: (walk) => new RequisitionListScreen(walk.page).cards.first(),
     failed: (walk) =>
@@ -1300,7 +1301,7 @@ export const WALK_SCREENS: readonly WalkScreen[] = [
     group: 'transferLists',
     start: 'owner',
     paths: ['/sc/inventory/api/wap/warehouse/transfer/queryPage'],
-    prepare: scmModuleEntered,
+    prepare: scmModuleStored,
     reach: (walk) => walk.app.open('/scm/transfer_doc_list_page'),
     ready: (walk) => new TransferListScreen(walk.page).cards.first(),
     failed: (walk) =>
@@ -1334,7 +1335,7 @@ export const WALK_SCREENS: readonly WalkScreen[] = [
       `/sc/inventory/api/wap/purchase/receipt/findOne/${RECEIPT_WITH_SUITE}`,
       '/sc/order/api/order/purchase/queryMaterialSetSnapshot',
     ],
-    prepare: scmModuleEntered,
+    prepare: scmModuleStored,
     reach: (walk) => walk.app.open(`/scm/receipt_doc_detail_page?id=${RECEIPT_WITH_SUITE}`),
     ready: (walk) => new ReceiptDetailScreen(walk.page).card('Breakfast set'),
     failed: (walk) => new ReceiptDetailScreen(walk.page).root.getByRole('alert'),
@@ -1349,7 +1350,7 @@ export const WALK_SCREENS: readonly WalkScreen[] = [
     start: 'owner',
     paths: [LINE_STOCK],
     prepare: async (walk) => {
-      await scmModuleEntered(walk)
+      await scmModuleStored(walk)
       await walk.app.open(`/scm/receipt_doc_detail_page?id=${RECEIPT_WITH_SUITE}`)
       await new ReceiptDetailScreen(walk.page).card('Bok choy').waitFor({ timeout: 20_000 })
     },
@@ -1397,7 +1398,7 @@ export const WALK_SCREENS: readonly WalkScreen[] = [
     start: 'owner',
     paths: [PAYMENT_METHODS, PREPAID_ACCOUNT],
     prepare: async (walk) => {
-      await scmModuleEntered(walk)
+      await scmModuleStored(walk)
       await walk.app.open(`/scm/purchase_doc_detail_page?id=${PURCHASE_ORDER_TO_PAY}`)
       await new PurchaseOrderDetailScreen(walk.page).docNo.waitFor({ timeout: 20_000 })
     },
@@ -1419,7 +1420,7 @@ export const WALK_SCREENS: readonly WalkScreen[] = [
     paths: [PURCHASE_ORDER_UPDATE],
     prepare: async (walk) => {
       // the order in dollars: its one line keeps its ordering rules, so Save goes straight to the request
-      await scmModuleEntered(walk)
+      await scmModuleStored(walk)
       await walk.app.open(`/scm/purchase_doc_detail_page?id=${FOREIGN_PURCHASE_ORDER}`)
       const detail = new PurchaseOrderDetailScreen(walk.page)
       await detail.action('Modify').click({ timeout: 20_000 })
@@ -1437,7 +1438,7 @@ export const WALK_SCREENS: readonly WalkScreen[] = [
     group: 'purchaseOrderStart',
     start: 'owner',
     paths: ['/sc/order/api/wap/order/purchase/orgPurhcaseOrderListPageQuery'],
-    prepare: scmModuleEntered,
+    prepare: scmModuleStored,
     reach: (walk) => walk.app.open('/scm/purchase_doc_list_page'),
     ready: (walk) => new PurchaseOrderListScreen(walk.page).cards.first(),
     failed: (walk) =>
@@ -1453,7 +1454,7 @@ export const WALK_SCREENS: readonly WalkScreen[] = [
     group: 'purchaseOrderStart',
     start: 'owner',
     paths: ['/sc/order/api/wap/order/purchase/template/orgAvailableTemplateList'],
-    prepare: scmModuleEntered,
+    prepare: scmModuleStored,
     reach: (walk) => walk.app.open('/scm/purchase_template_list_page'),
     ready: (walk) => new PurchaseTemplateListScreen(walk.page).cards.first(),
     failed: (walk) => walk.errorToast,
@@ -1466,7 +1467,7 @@ export const WALK_SCREENS: readonly WalkScreen[] = [
     group: 'purchaseOrderStart',
     start: 'owner',
     paths: [PENDING_RECEIPTS],
-    prepare: scmModuleEntered,
+    prepare: scmModuleStored,
     reach: (walk) => walk.app.open(NEW_PURCHASE_ORDER),
     ready: pendingReceipts,
     failed: (walk) => walk.errorToast,
@@ -1514,7 +1515,7 @@ export const WALK_SCREENS: readonly WalkScreen[] = [
     group: 'receiptLists',
     start: 'owner',
     paths: ['/sc/inventory/api/wap/purchase/receipt/findPage'],
-    prepare: scmModuleEntered,
+    prepare: scmModuleStored,
     reach: (walk) => walk.app.open('/scm/recepit_doc_list_page'),
     ready: (walk) => new PurchaseReceiptListScreen(walk.page).cards.first(),
     failed: (walk) =>
@@ -1530,7 +1531,7 @@ export const WALK_SCREENS: readonly WalkScreen[] = [
     group: 'receiptLists',
     start: 'owner',
     paths: [RECEIPT_MERGE_SUPPLIERS],
-    prepare: scmModuleEntered,
+    prepare: scmModuleStored,
     reach: (walk) => walk.app.open('/scm/new_recepit_doc_list_page'),
     ready: (walk) => new ReceiptMergeListScreen(walk.page).search,
     failed: (walk) => walk.errorToast,
@@ -1594,14 +1595,14 @@ export const WALK_SCREENS: readonly WalkScreen[] = [
     'RICE-2401—2024-01-15',
   ),
   lineSheetSelectorScreen('taxList', '/sc/masterData/api/wap/tax/find', 'VAT 6%'),
-  ...purchaseOrderCopyWalk(scmModuleEntered),
+  ...purchaseOrderCopyWalk(scmModuleStored),
   {
     // a transfer receipt list whose pages cannot be had says so and shows none; a refused session ends
     name: 'transfer receipt list',
     group: 'transferReceipts',
     start: 'owner',
     paths: [TRANSFER_RECEIPT_LIST],
-    prepare: scmModuleEntered,
+    prepare: scmModuleStored,
     reach: (walk) => walk.app.open('/scm/transfer_receipt_doc_list_page'),
     ready: (walk) => new TransferReceiptListScreen(walk.page).card('TR-0012'),
     failed: (walk) => walk.errorToast,
@@ -1614,7 +1615,7 @@ export const WALK_SCREENS: readonly WalkScreen[] = [
     group: 'transferReceipts',
     start: 'owner',
     paths: [`/sc/inventory/api/wap/transfer/receipt/findOne/${WAITING_TRANSFER_RECEIPT}`],
-    prepare: scmModuleEntered,
+    prepare: scmModuleStored,
     reach: (walk) => walk.app.open(`/scm/transfer_receipt_doc_detail_page?id=${WAITING_TRANSFER_RECEIPT}`),
     ready: (walk) => new TransferReceiptDetailScreen(walk.page).card('Soy sauce'),
     failed: (walk) => new TransferReceiptDetailScreen(walk.page).root.getByRole('alert'),
@@ -1629,7 +1630,7 @@ export const WALK_SCREENS: readonly WalkScreen[] = [
     group: 'stockTaking',
     start: 'owner',
     paths: ['/sc/inventory/api/wap/stocktaking/findPage'],
-    prepare: scmModuleEntered,
+    prepare: scmModuleStored,
     reach: (walk) => walk.app.open('/scm/stock/list_page'),
     ready: (walk) => new StockTakingListScreen(walk.page).cards.first(),
     failed: (walk) =>
@@ -1645,7 +1646,7 @@ export const WALK_SCREENS: readonly WalkScreen[] = [
     group: 'stockTaking',
     start: 'owner',
     paths: ['/sc/inventory/api/wap/stocktaking/findOneBy/1920000000000000101'],
-    prepare: scmModuleEntered,
+    prepare: scmModuleStored,
     reach: (walk) => walk.app.open('/scm/stock/detail_page?id=1920000000000000101'),
     ready: (walk) => new StockTakingDetailScreen(walk.page).cards.first(),
     failed: (walk) => new StockTakingDetailScreen(walk.page).root.getByRole('alert'),
@@ -1653,10 +1654,10 @@ export const WALK_SCREENS: readonly WalkScreen[] = [
     retry: (walk) =>
       new StockTakingDetailScreen(walk.page).root.getByRole('button', { name: 'Retry', exact: true }).click(),
   },
-  ...stockTakingWalk(scmModuleEntered),
-  ...lossDocDetailWalk(scmModuleEntered),
-  ...lossDocLinesWalk(scmModuleEntered),
-  ...lossListWalk(scmModuleEntered),
+  ...stockTakingWalk(scmModuleStored),
+  ...lossDocDetailWalk(scmModuleStored),
+  ...lossDocLinesWalk(scmModuleStored),
+  ...lossListWalk(scmModuleStored),
   {
     // the advance search's warehouses that cannot be had say so in their sheet with Retry, over a form that
     // works on; a refused session ends
@@ -1672,35 +1673,35 @@ export const WALK_SCREENS: readonly WalkScreen[] = [
     unauthorised: 'signOut',
     retry: retryOptions,
   },
-  ...returnGoodsEntryWalk(scmModuleEntered),
-  ...returnGoodsLinesWalk(scmModuleEntered),
-  ...returnHistoryWalk(scmModuleEntered),
-  ...returnListWalk(scmModuleEntered),
-  ...returnOrderWalk(scmModuleEntered),
-  ...returnWithoutSourceWalk(scmModuleEntered),
-  ...validityBoardWalk(scmModuleEntered),
+  ...returnGoodsEntryWalk(scmModuleStored),
+  ...returnGoodsLinesWalk(scmModuleStored),
+  ...returnHistoryWalk(scmModuleStored),
+  ...returnListWalk(scmModuleStored),
+  ...returnOrderWalk(scmModuleStored),
+  ...returnWithoutSourceWalk(scmModuleStored),
+  ...validityBoardWalk(scmModuleStored),
   ...acceptListWalk(),
   ...acceptOrderWalk(),
   ...deliveryPanelWalk(),
   ...weighingWalk(scmModuleEntered),
-  ...supplierHomeWalk(scmModuleEntered),
-  ...supplierListWalk(scmModuleEntered),
-  ...supplierSearchWalk(scmModuleEntered),
-  ...supplierPdfWalk(scmModuleEntered),
-  ...supplierDetailWalk(scmModuleEntered),
-  ...supplierLineWalk(scmModuleEntered),
-  ...supplierReturnWalk(scmModuleEntered),
-  ...supplierReportWalk(scmModuleEntered),
-  ...supplierAccountWalk(scmModuleEntered),
-  ...saleDailyWalk(scmModuleEntered),
-  ...orderingConditionsWalk(scmModuleEntered),
-  ...orderingResultWalk(scmModuleEntered),
-  ...cashierOnlineWalk(scmModuleEntered),
-  ...cashierOfflineWalk(scmModuleEntered),
-  ...billReceiptDocWalk(scmModuleEntered),
-  ...billReceiptListWalk(scmModuleEntered),
-  ...financeAccountsWalk(scmModuleEntered),
-  ...inventoryReportsWalk(scmModuleEntered),
+  ...supplierHomeWalk(scmModuleStored),
+  ...supplierListWalk(scmModuleStored),
+  ...supplierSearchWalk(scmModuleStored),
+  ...supplierPdfWalk(scmModuleStored),
+  ...supplierDetailWalk(scmModuleStored),
+  ...supplierLineWalk(scmModuleStored),
+  ...supplierReturnWalk(scmModuleStored),
+  ...supplierReportWalk(scmModuleStored),
+  ...supplierAccountWalk(scmModuleStored),
+  ...saleDailyWalk(scmModuleStored),
+  ...orderingConditionsWalk(scmModuleStored),
+  ...orderingResultWalk(scmModuleStored),
+  ...cashierOnlineWalk(scmModuleStored),
+  ...cashierOfflineWalk(scmModuleStored),
+  ...billReceiptDocWalk(scmModuleStored),
+  ...billReceiptListWalk(scmModuleStored),
+  ...financeAccountsWalk(scmModuleStored),
+  ...inventoryReportsWalk(scmModuleStored),
 ]
 
 const identity = (walk: { page: Page }) =>
