@@ -50,7 +50,7 @@ describe('a paged list', () => {
     expect(list.total).toBe(1)
   })
 
-  it('drops a load-more overtaken by a refresh', async () => {
+  it('drops a load-more overtaken by a refresh, and gives the new first page so the list goes on', async () => {
     const { list, pending } = deferredList()
     const first = list.refresh()
     pending[0].resolve({ rows: rows('a', 2), total: 10 })
@@ -60,9 +60,52 @@ describe('a paged list', () => {
     pending[2].resolve({ rows: ['b1', 'b2'], total: 10 })
     await fresh
     pending[1].resolve({ rows: ['a3', 'a4'], total: 10 })
-    expect(await more).toEqual([])
+    expect(await more).toEqual(['b1', 'b2'])
     expect(list.rows).toEqual(['b1', 'b2'])
     expect(list.pageNo).toBe(1)
+    void list.loadMore()
+    expect(pending[3].pageNo).toBe(2)
+  })
+
+  // a list scrolled to its end asks for more while a new search loads: what it is told must not end the list
+  it.each([
+    ['a full first page with more to come', { rows: ['b1', 'b2'], total: 5 }, ['b1', 'b2']],
+    ['a first page that holds everything', { rows: ['b1'], total: 1 }, []],
+  ])('a load-more during a refresh waits for it: %s', async (_name, reply, given) => {
+    const { list, pending } = deferredList()
+    const first = list.refresh()
+    pending[0].resolve({ rows: rows('a', 2), total: 2 })
+    await first
+    const fresh = list.refresh()
+    const more = list.loadMore()
+    pending[1].resolve(reply)
+    await fresh
+    expect(await more).toEqual(given)
+    expect(pending).toHaveLength(2)
+  })
+
+  it.each([
+    [
+      'the refresh fails',
+      (_list: ScmPagedList<string>, pending: Pending[]) => pending[1].reject(new Error('down')),
+    ],
+    [
+      'the screen lets go of the list',
+      (list: ScmPagedList<string>, pending: Pending[]) => {
+        list.cancel()
+        pending[1].resolve({ rows: ['b1', 'b2'], total: 5 })
+      },
+    ],
+  ])('a load-more during a refresh gives nothing when %s', async (_name, end) => {
+    const { list, pending } = deferredList()
+    const first = list.refresh()
+    pending[0].resolve({ rows: rows('a', 2), total: 5 })
+    await first
+    const fresh = list.refresh().catch(() => undefined)
+    const more = list.loadMore()
+    end(list, pending)
+    await fresh
+    expect(await more).toEqual([])
   })
 
   it('keeps the page counter where it was when a load-more fails, and asks for the same page again', async () => {

@@ -30,6 +30,10 @@ export class ScmPagedList<T> {
   /** A refresh starts the next load; a further page joins the latest one. */
   private readonly loads = new NumberedLoad()
   private loadingMore = false
+  /** The latest refresh, which a page it overtook waits for. */
+  private lastRefresh: Promise<void> = Promise.resolve()
+  /** Set once the screen has let go of the list; a refresh takes it back. */
+  private cancelled = false
 
   constructor(
     private readonly fetchPage: ScmPageFetcher<T>,
@@ -54,7 +58,14 @@ export class ScmPagedList<T> {
   }
 
   /** Loads the first page and replaces the rows; a failure keeps the rows and throws. */
-  async refresh(): Promise<void> {
+  refresh(): Promise<void> {
+    this.cancelled = false
+    const run = this.loadFirstPage()
+    this.lastRefresh = run
+    return run
+  }
+
+  private async loadFirstPage(): Promise<void> {
     const load = this.loads.start()
     this.loadingMore = false
     try {
@@ -66,17 +77,20 @@ export class ScmPagedList<T> {
   }
 
   /**
-   * Loads the page after the last one and appends it; gives that page's rows (none once everything is in,
-   * or when a refresh overtook it). A failure keeps the counter and throws.
+   * Loads the page after the last one and appends it; gives that page's rows (none once everything is in).
+   * Asked for during a refresh, or overtaken by one, it gives what that refresh brought while more rows
+   * are to come, so that a list scrolled to its end goes on after a new search. A failure keeps the
+   * counter and throws.
    */
   async loadMore(): Promise<T[]> {
-    if (this.isComplete || this.loadingMore || this.status === 'refreshing') return []
+    if (this.status === 'refreshing') return this.rowsAfterRefresh()
+    if (this.isComplete || this.loadingMore) return []
     const load = this.loads.current
     const next = this.pageNo + 1
     this.loadingMore = true
     try {
       const page = await this.fetchPage(next, this.pageSize, new ScmCancelToken(load.signal))
-      if (!this.loads.isCurrent(load)) return []
+      if (!this.loads.isCurrent(load)) return this.rowsAfterRefresh()
       this.accept(page, next, false)
       return [...page.rows]
     } finally {
@@ -86,8 +100,16 @@ export class ScmPagedList<T> {
 
   /** Stops what is loading (the screen closes); later replies are dropped. */
   cancel(): void {
+    this.cancelled = true
     this.loads.cancel()
     this.loadingMore = false
+  }
+
+  /** The first page a refresh brought, once it is in; none when it failed, was let go or holds everything. */
+  private async rowsAfterRefresh(): Promise<T[]> {
+    await this.lastRefresh.catch(() => undefined)
+    if (this.cancelled || this.status !== 'ready' || this.isComplete) return []
+    return [...this.rows]
   }
 
   private accept(page: ScmPage<T>, pageNo: number, replace: boolean): void {
