@@ -24,7 +24,7 @@ const CENTRE = 'Central Kitchen'
  * organisation on the first visit, and keeps the one chosen after it.
  */
 async function centreEntered(walk: Walk): Promise<void> {
-  await walk.app.open('/main_page')
+  await walk.mainPageForEntering()
   await new MainScreen(walk.page).tab('Workspace').click({ timeout: 20_000 })
   const picker = new OrgPicker(walk.page)
   const desk = new DeskScreen(walk.page)

@@ -208,10 +208,25 @@ export class Walk {
     await new LaunchScreen(this.page).chooseRegion('CN')
     await new LoginScreen(this.page).signInWithPhone(OWNER.phone, OWNER.password)
     await new MainScreen(this.page).root.waitFor({ state: 'visible', timeout: RECOVERY_MS })
+    this.signedInJustNow = true
+  }
+
+  /** Set by a sign-in, which lands on a new main page; the next step of the walk clears it. */
+  private signedInJustNow = false
+
+  /**
+   * The main page loaded anew, or the one a sign-in has just opened: for taps into the module whose
+   * screens are then opened by their address (what a toast of the sign-in left is gone by then).
+   */
+  async mainPageForEntering(): Promise<void> {
+    const fresh = this.signedInJustNow && new URL(this.page.url()).pathname === '/main_page'
+    this.signedInJustNow = false
+    if (!fresh) await this.app.open('/main_page')
   }
 
   /** Puts the page in the row's start state. */
   async begin(start: WalkStart): Promise<void> {
+    this.signedInJustNow = false
     const signedIn = await this.hasSession().catch(() => false)
     if (start === 'signedOut') {
       if (signedIn || this.page.url() === 'about:blank') {
@@ -226,6 +241,7 @@ export class Walk {
   }
 
   async plan(paths: readonly WalkPath[], fault: Record<string, unknown>): Promise<void> {
+    this.signedInJustNow = false
     for (const path of paths) {
       if (typeof path === 'string') await this.app.fault(path, fault)
       else await this.app.fault(path.path, { ...fault, headers: path.headers })

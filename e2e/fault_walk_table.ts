@@ -121,6 +121,11 @@ async function onTab(walk: Walk, name: string): Promise<void> {
 /** The Workspace tab with an organisation chosen (the first visit asks for one). */
 async function workspace(walk: Walk): Promise<void> {
   await onTab(walk, 'Workspace')
+  await orgChosen(walk)
+}
+
+/** The desk with its organisation: the first visit asks for one, later visits keep it. */
+async function orgChosen(walk: Walk): Promise<void> {
   const desk = new DeskScreen(walk.page)
   await Promise.race([
     picker(walk).org('Harbor Noodles Central').waitFor({ timeout: 20_000 }),
@@ -138,7 +143,9 @@ async function scmBizGallery(walk: Walk): Promise<void> {
 
 /** The supply-chain module entered from the Workspace tab, so its organisation is stored for a link. */
 async function scmModuleEntered(walk: Walk): Promise<void> {
-  await workspace(walk)
+  await walk.mainPageForEntering()
+  await main(walk).tab('Workspace').click()
+  await orgChosen(walk)
   await new DeskScreen(walk.page).tile('Inventory workbench').click({ timeout: 20_000 })
   await scmWorkbench(walk).group('Purchasing').waitFor({ timeout: 20_000 })
 }
