@@ -230,7 +230,8 @@ export class Walk {
     const signedIn = await this.hasSession().catch(() => false)
     if (start === 'signedOut') {
       if (signedIn || this.page.url() === 'about:blank') {
-        await this.app.open('/')
+        // on a page of the origin without the app: a store write of a starting app could land after the removal
+        await this.app.open('/__stub/requests')
         await this.page.evaluate(() => localStorage.removeItem('kUserToken'))
       }
       await this.app.open('/')

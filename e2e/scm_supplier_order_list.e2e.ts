@@ -200,6 +200,8 @@ describe("the supplier's purchase order list", () => {
     await ask.getByRole('button', { name: 'OK', exact: true }).click()
     await expect.poll(() => app.requestCount(SUPPLIER_ORDER_PATHS.stopDelivery)).toBe(1)
     await ask.waitFor({ state: 'detached' })
+    // the person goes back once the stop is done, as its toast says
+    await app.page.locator('.adm-toast-main').filter({ hasText: 'Done' }).waitFor()
     if (new URL(app.page.url()).pathname === SUPPLIER_ROUTES.purchaseOrderDetail) await app.page.goBack()
     await expect.poll(() => list.tab(/^To ship/).textContent()).toBe('To ship3')
     expect(await list.docNos()).not.toContain(docNo)
