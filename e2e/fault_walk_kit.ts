@@ -211,7 +211,7 @@ export class Walk {
     this.signedInJustNow = true
   }
 
-  /** Set by a sign-in, which lands on a new main page; the next step of the walk clears it. */
+  /** Set by a sign-in, which lands on a new main page; the next `begin` or entering clears it. */
   private signedInJustNow = false
 
   /**
@@ -242,7 +242,6 @@ export class Walk {
   }
 
   async plan(paths: readonly WalkPath[], fault: Record<string, unknown>): Promise<void> {
-    this.signedInJustNow = false
     for (const path of paths) {
       if (typeof path === 'string') await this.app.fault(path, fault)
       else await this.app.fault(path.path, { ...fault, headers: path.headers })
