@@ -268,7 +268,7 @@ describe('MorvRequestClient replies', () => {
 
   it('reads "data" through a reader, a registered name, or not at all', async () => {
     const client = new MorvRequestClient()
-    client.networkPackageInit({ TestShopEntity: readShop })
+    client.networkPackageInit(new Map([['TestShopEntity', readShop]]))
     const body = '{"code":"000","data":{"shopId":9007199254740993}}'
     expect((await answer(client, 200, body, { type: readShop })).result).toEqual({
       shopId: '9007199254740993',

@@ -7,8 +7,8 @@ import { requestTimeoutMs } from '@/platform/request_timeout'
 import { morvNotificationCenter } from '../morv_notification_center/morv_notification_center'
 import {
   isJsonMap,
-  type JsonReader,
   jsonConvert,
+  type ReaderSource,
   type TypeRef,
 } from './generated/json/base/json_convert_content'
 import { ApiResponseEntity, SUCCESS_CODE } from './models/api_response_entity'
@@ -94,11 +94,12 @@ export class MorvRequestClient {
     }
   }
 
-  /** Adds the app's record readers (type name → reader) to the package's converter. */
-  networkPackageInit(readers: Iterable<[string, JsonReader]> | Record<string, JsonReader>): void {
-    const entries = Symbol.iterator in readers ? readers : Object.entries(readers)
-    for (const [name, reader] of entries as Iterable<[string, JsonReader]>)
-      jsonConvert.registry.set(name, reader)
+  /**
+   * Hands the package's converter the app's record readers by type name. They are asked at each
+   * conversion: a record family that loads later, with the screen that reads it, is found as well.
+   */
+  networkPackageInit(readers: ReaderSource): void {
+    jsonConvert.registry.addSource(readers)
   }
 
   /** Observes every failure's code; the failure itself comes along for what the code cannot tell. */

@@ -1,5 +1,6 @@
-// Every record family of the report app; importing this fills the converter's registry. The record files
-// live here, not in the modules that read them, so the registry imports no module.
+// Every record family of the report app, for what names records by type name alone (tests): the app
+// loads each family with the module that reads it. The record files live here, not in the modules that
+// read them, so the registry imports no module.
 import './analytics_entity_filter_component_entity'
 import './analytics_entity_list_entity'
 import './analytics_entity_list_setting_options_entity'

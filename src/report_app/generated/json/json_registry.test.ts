@@ -1,6 +1,7 @@
 import { readdirSync } from 'node:fs'
 import { describe, expect, it, vi } from 'vitest'
 import { jsonConvert } from './base/json_convert_content'
+import './json_families'
 import { recordFields } from './base/json_record'
 
 // The record type names of subsystem 2, as the registry must hold them.

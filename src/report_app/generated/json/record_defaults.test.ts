@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import { jsonConvert } from './base/json_convert_content'
+import './json_families'
 import { recordFields } from './base/json_record'
 
 const PAGE = { total: 0, pageNo: 0, pageSize: 0, pageCount: 0 }

@@ -38,11 +38,6 @@ export class JsonConvertClassCollection {
     return [...this.classes.keys()]
   }
 
-  /** Every entry as name to reader, for the network package's converter (`networkPackageInit`). */
-  readers(): Map<string, JsonReader> {
-    return new Map([...this.classes].map(([name, recordClass]) => [name, recordClass.fromJson]))
-  }
-
   add(recordClass: RecordClassLike): void {
     const name = recordClass.typeName
     const known = this.classes.get(name)

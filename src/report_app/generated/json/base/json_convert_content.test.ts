@@ -176,11 +176,4 @@ describe('registry', () => {
     expect(registry.get('AnalyticsEntityListPage')?.({ pageNo: 2 })).toBeInstanceOf(AnalyticsEntityListPage)
     expect(registry.get('Missing')).toBeUndefined()
   })
-
-  it('hands every entry on as a reader that needs no receiver', () => {
-    const readers = jsonConvert.classCollection.readers()
-    const read = readers.get('AnalyticsEntityListPage')
-    expect(read?.({ total: 1 })).toMatchObject({ total: 1 })
-    expect(readers.size).toBe(jsonConvert.classCollection.size)
-  })
 })

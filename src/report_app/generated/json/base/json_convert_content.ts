@@ -1,4 +1,3 @@
-import '../json_families'
 import {
   type JsonConvertClassCollection,
   type JsonReader,
@@ -53,5 +52,8 @@ export class JsonConvert {
   }
 }
 
-/** The one converter of the app, with every record family registered. */
+/**
+ * The one converter of the app. It knows a record once the record's family has loaded: a module that
+ * reads a record imports its class, and each family imports the families its fields name.
+ */
 export const jsonConvert = new JsonConvert(jsonConvertClassCollection)

@@ -1,5 +1,7 @@
 import fc from 'fast-check'
 import { decodeJson, encodeJson } from '@/platform/json_codec'
+// records are named here by type name, so every family is loaded
+import '../json_families'
 import { jsonConvert } from '../base/json_convert_content'
 import { recordFields } from '../base/json_record'
 

@@ -1,5 +1,7 @@
 import { expect } from 'vitest'
 import { decodeJson, encodeJson } from '@/platform/json_codec'
+// records are named here by type name, so every family is loaded
+import '../json_families'
 import { jsonConvert } from '../base/json_convert_content'
 import type { JsonRecord } from '../base/json_record'
 import type { RecordTypes } from '../base/json_record_types'

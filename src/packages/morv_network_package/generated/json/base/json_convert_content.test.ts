@@ -50,6 +50,20 @@ describe('the network package converter', () => {
     }
     expect(convert.convert({ a: 1 }, failing)).toBeNull()
   })
+
+  it("finds a reader the app's source gains after it was handed over, its own readers first", () => {
+    const late = new JsonConvert()
+    const appReaders = new Map<string, (json: Record<string, unknown>) => unknown>()
+    late.registry.addSource(appReaders)
+    expect(late.convert({ x: 1 }, 'LateEntity')).toBeNull()
+    appReaders.set('LateEntity', (json) => ({ late: json.x }))
+    appReaders.set('OwnEntity', () => 'app')
+    late.registry.set('OwnEntity', () => 'own')
+    expect([late.convert({ x: 1 }, 'LateEntity'), late.convert({}, 'OwnEntity')]).toEqual([
+      { late: 1 },
+      'own',
+    ])
+  })
 })
 
 describe('record classes as the type', () => {

@@ -15,7 +15,7 @@ import {
 
 /**
  * The network package's own converter. It knows the built-in value types and whatever readers
- * the app hands it at start-up (`networkPackageInit`), so the envelope's "data" can become any
+ * the app hands it at start-up (`networkPackageInit`, asked anew at each conversion), so the envelope's "data" can become any
  * app record without this package importing the app.
  */
 export type { JsonMap }
@@ -35,19 +35,36 @@ const isRecordClassRef = (type: unknown): type is RecordClassRef =>
   typeof type === 'function' && typeof (type as Partial<RecordClassRef>).typeName === 'string'
 
 export { isJsonMap, textForm }
+
+/** Readers by type name, asked at each conversion, so that readers added to it later are found too. */
+export interface ReaderSource {
+  get(name: string): JsonReader | undefined
+}
+
 export class JsonConvertClassCollection {
   private readonly readers = new Map<string, JsonReader>()
+  private readonly sources: ReaderSource[] = []
 
   containsKey(name: string): boolean {
-    return this.readers.has(name)
+    return this.get(name) !== undefined
   }
 
   get(name: string): JsonReader | undefined {
-    return this.readers.get(name)
+    const own = this.readers.get(name)
+    if (own) return own
+    for (const source of this.sources) {
+      const reader = source.get(name)
+      if (reader) return reader
+    }
+    return undefined
   }
 
   set(name: string, reader: JsonReader): void {
     this.readers.set(name, reader)
+  }
+
+  addSource(source: ReaderSource): void {
+    this.sources.push(source)
   }
 }
 
