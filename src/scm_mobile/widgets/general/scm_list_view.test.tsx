@@ -1,5 +1,8 @@
 // @vitest-environment happy-dom
 import { cleanup, render } from '@testing-library/react'
+import { observable, runInAction } from 'mobx'
+import { observer } from 'mobx-react-lite'
+import { createRoot } from 'react-dom/client'
 import { afterEach, beforeEach, describe, expect, it } from 'vitest'
 import { setKeyValueStoreForTest } from '@/platform/key_value_store'
 import { MemoryKeyValueStore } from '@/platform/key_value_store_memory'
@@ -60,5 +63,42 @@ describe('the list scroll controller', () => {
     const controller = new ScmScrollController()
     expect(controller.offset).toBe(0)
     expect(() => controller.jumpTo(0)).not.toThrow()
+  })
+})
+
+describe('the list footer', () => {
+  const settle = () => new Promise((resolve) => setTimeout(resolve, 50))
+
+  it('asks for the next page when the first page comes once the empty list has settled', async () => {
+    // a store's change is drawn at once, ahead of state the list's effects queued before it: the first
+    // page must leave the footer waiting for the next one, not on "No more data"
+    const previous = (globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean }).IS_REACT_ACT_ENVIRONMENT
+    // drawn as the browser draws, not inside act(), which would run the effects and updates in one go
+    ;(globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean }).IS_REACT_ACT_ENVIRONMENT = false
+    const rows = observable.box<string[]>([])
+    const List = observer(function List() {
+      const items = rows.get()
+      return (
+        <ScmListView
+          items={items}
+          onLoading={async () => []}
+          itemBuilder={(index) => <span>{items[index]}</span>}
+        />
+      )
+    })
+    const host = document.createElement('div')
+    document.body.append(host)
+    const root = createRoot(host)
+    try {
+      root.render(<List />)
+      await settle()
+      runInAction(() => rows.set(ROWS.slice(0, 10)))
+      await settle()
+      expect(host.querySelector('[data-testid="scm-list-footer"]')?.getAttribute('data-state')).toBe('idle')
+    } finally {
+      root.unmount()
+      host.remove()
+      ;(globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean }).IS_REACT_ACT_ENVIRONMENT = previous
+    }
   })
 })

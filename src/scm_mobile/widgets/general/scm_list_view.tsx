@@ -94,9 +94,6 @@ export function ScmListView<T>({
     setLength(items.length)
     setFooter(footerForLength(items.length, pageSize))
   }
-  useEffect(() => {
-    if (items.length === 0) setFooter('noMore')
-  }, [items.length])
 
   const loadMore = async (): Promise<PagedLoadMoreStatus> => {
     setFooter('loading')
