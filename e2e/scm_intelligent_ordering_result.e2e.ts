@@ -105,9 +105,10 @@ describe('intelligent ordering: suggested materials, predicted dishes and the ha
     await expect
       .poll(() => requisition.field('docDate').textContent())
       .toContain(format(forecast, 'yyyy/MM/dd'))
-    expect(await requisition.field('arrivalDate').textContent()).toContain(
-      format(forecast + DAY, 'yyyy/MM/dd'),
-    )
+    // the arrival follows the date of the requisition: it may be drawn a moment later
+    await expect
+      .poll(() => requisition.field('arrivalDate').textContent())
+      .toContain(format(forecast + DAY, 'yyyy/MM/dd'))
     await app.screenshot('scm-intelligent-ordering-requisition')
   })
 

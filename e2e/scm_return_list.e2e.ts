@@ -3,6 +3,7 @@ import { expectAccessible } from './axe'
 import { type AppSession, expectNoPageErrors } from './harness'
 import { enterScmWorkbenchAsShop, ScmWorkbenchScreen } from './pages/scm_pages'
 import { ReturnListAdvanceSearchScreen, ReturnListScreen } from './pages/scm_return_list_pages'
+import { ReturnOrderScreen } from './pages/scm_return_order_pages'
 import { ScmSelectorSheet } from './pages/scm_widget_pages'
 import { currentPath, startSignedIn } from './shell_test_kit'
 
@@ -133,7 +134,8 @@ describe('purchase returns found in their list', () => {
     const queries = await app.requestCount(LIST_QUERY)
     await list.card('TH0010').getByRole('button', { name: 'TH0010', exact: true }).click()
     await expect.poll(() => currentPath(app)).toBe(ORDER)
-    await app.page.getByText('TH0010').first().waitFor({ timeout: 20_000 })
+    // on the order page itself: the list's own card is hidden beneath it once the page is in
+    await new ReturnOrderScreen(app.page).root.getByText('TH0010').first().waitFor({ timeout: 20_000 })
     await app.page.goBack()
     await expect.poll(() => currentPath(app)).toBe(LIST)
     await list.card('TH0010').waitFor()

@@ -14,6 +14,7 @@ import { resetScmModule } from '@/scm_mobile/test_support/scm_test_kit'
 import { type ScmRequestUtil, setScmRequestUtilForTest } from '@/scm_mobile/utils/request/scm_request_util'
 import { ScmDocDraft, ScmDraftNames } from '@/scm_mobile/utils/scm_doc_draft'
 import { ScmUserData } from '@/scm_mobile/utils/scm_user_data'
+import type { ScmFormState } from '@/scm_mobile/widgets/form_items/scm_form_state'
 import type { RequisitionListUi } from '../../list/requisition_list_ui_port'
 import { ScmPurchaseRequisitionDocListController } from '../../list/scm_purchase_requisition_doc_list_controller'
 import {
@@ -128,7 +129,7 @@ describe('starting up', () => {
     expect(state.docData.docBy).toBe(loads ? 'Lin Wei' : 'Chen Jie')
   })
 
-  it("takes intelligent ordering's dates and keeps its suggestions for the lines", async () => {
+  it("takes intelligent ordering's dates, into a header form drawn before them too, and keeps its suggestions for the lines", async () => {
     fakeClient({ [ScmApiUrls.queryOrderTypeAndControl]: [] })
     const suggestion = { map: { materialCO: {} }, aiMaterialCO: { materialId: 'm1', qty: 3 } }
     const controller = new ScmPurchaseRequisitionDocController({
@@ -137,8 +138,14 @@ describe('starting up', () => {
       arrivalDate: 1_798_761_600_000,
       aiMaterialList: [suggestion, 'junk'],
     })
+    // the header form is on screen with the defaults before the start has read the route
+    const setValue = vi.fn()
+    controller.state.formKey.current = { setValue } as unknown as ScmFormState
     await controller.start()
     expect(controller.state.docData).toMatchObject({ docDate: '1798675200000', arrivalDate: '1798761600000' })
+    expect(setValue).toHaveBeenCalledWith(
+      expect.objectContaining({ docDate: '1798675200000', arrivalDate: '1798761600000' }),
+    )
     expect(controller.aiMaterialList).toEqual([suggestion])
     expect(controller.fromRoute).toBe(ScmRouteNames.intelligetOrderingMaterialSet)
   })

@@ -186,12 +186,10 @@ export class ScmPurchaseRequisitionDocController {
       docDate = text(args.purchaseDate)
       arrivalDate = text(args.arrivalDate)
     }
-    this.updateDocData({
-      receiveOrgId: state.currentOrg,
-      docBy: this.employeeName(),
-      docDate,
-      arrivalDate,
-    })
+    const opening = { receiveOrgId: state.currentOrg, docBy: this.employeeName(), docDate, arrivalDate }
+    this.updateDocData(opening)
+    // a header form already drawn holds the values it was drawn with: it shows these too
+    state.formKey.currentState?.setValue(opening)
     const orderType = await this.getOrderTypes().catch(() => null)
     if (orderType) this.updateDocData({ orderTypeCO: orderType })
     if (args.id !== undefined && args.id !== null) {
