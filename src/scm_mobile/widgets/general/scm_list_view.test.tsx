@@ -66,6 +66,19 @@ describe('the list scroll controller', () => {
   })
 })
 
+/** A screen that draws a store's rows, as a list page draws its controller's. */
+const storedRows = observable.box<string[]>([])
+const StoredRowsList = observer(function StoredRowsList() {
+  const items = storedRows.get()
+  return (
+    <ScmListView
+      items={items}
+      onLoading={async () => []}
+      itemBuilder={(index) => <span>{items[index]}</span>}
+    />
+  )
+})
+
 describe('the list footer', () => {
   const settle = () => new Promise((resolve) => setTimeout(resolve, 50))
 
@@ -75,24 +88,14 @@ describe('the list footer', () => {
     const previous = (globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean }).IS_REACT_ACT_ENVIRONMENT
     // drawn as the browser draws, not inside act(), which would run the effects and updates in one go
     ;(globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean }).IS_REACT_ACT_ENVIRONMENT = false
-    const rows = observable.box<string[]>([])
-    const List = observer(function List() {
-      const items = rows.get()
-      return (
-        <ScmListView
-          items={items}
-          onLoading={async () => []}
-          itemBuilder={(index) => <span>{items[index]}</span>}
-        />
-      )
-    })
+    storedRows.set([])
     const host = document.createElement('div')
     document.body.append(host)
     const root = createRoot(host)
     try {
-      root.render(<List />)
+      root.render(<StoredRowsList />)
       await settle()
-      runInAction(() => rows.set(ROWS.slice(0, 10)))
+      runInAction(() => storedRows.set(ROWS.slice(0, 10)))
       await settle()
       expect(host.querySelector('[data-testid="scm-list-footer"]')?.getAttribute('data-state')).toBe('idle')
     } finally {
