@@ -14,9 +14,9 @@ import {
 } from '@/platform/json_scalars'
 
 /**
- * The network package's own converter. It knows the built-in value types and whatever readers
- * the app hands it at start-up (`networkPackageInit`, asked anew at each conversion), so the envelope's "data" can become any
- * app record without this package importing the app.
+ * The network package's own converter. It knows the built-in value types and whatever readers the app
+ * hands it at start-up (`networkPackageInit`, asked anew at each conversion), so the envelope's "data"
+ * can become any app record without this package importing the app.
  */
 export type { JsonMap }
 export type JsonReader<T = unknown> = (json: JsonMap) => T
