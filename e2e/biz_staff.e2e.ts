@@ -51,13 +51,14 @@ describe('the staff list and the staff editor', () => {
     await app.screenshot('staff-list-page-failed')
     expect(await list.rows.count()).toBeGreaterThan(0)
     await list.retry.click()
+    // the rows are drawn only near the view: the last member shows once the end is scrolled to
+    // after the last page has been drawn
     await expect
       .poll(async () => {
         await list.scrollToEnd()
-        return list.endMark.isVisible()
+        return (await list.endMark.isVisible()) && (await list.row('Kira Novak').isVisible())
       }, POLL)
       .toBe(true)
-    await list.row('Kira Novak').waitFor(VISIBLE)
     await app.screenshot('staff-list-end')
     expect(await app.requestCount(LIST)).toBe(4)
     expectNoPageErrors(app)
