@@ -8,9 +8,17 @@ export function purchaseDrafts(page: Page, draftName = 'draft_key_purchase_doc')
         const open = indexedDB.open('morv_files')
         open.onerror = () => reject(open.error)
         open.onsuccess = () => {
-          const keys = open.result.transaction('files').objectStore('files').getAllKeys()
-          keys.onsuccess = () => resolve(keys.result.map(String).filter((key) => key.includes(draftName)))
-          keys.onerror = () => reject(keys.error)
+          // closed after the read: a poll opens one connection per try
+          const database = open.result
+          const keys = database.transaction('files').objectStore('files').getAllKeys()
+          keys.onsuccess = () => {
+            database.close()
+            resolve(keys.result.map(String).filter((key) => key.includes(draftName)))
+          }
+          keys.onerror = () => {
+            database.close()
+            reject(keys.error)
+          }
         }
       }),
     draftName,
