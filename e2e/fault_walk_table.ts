@@ -814,12 +814,16 @@ export const WALK_SCREENS: readonly WalkScreen[] = [
       const title = new ReportAppBar(walk.page).storeTitle
       await title.filter({ hasNotText: /^0 Store$/ }).waitFor({ timeout: 20_000 })
       await title.click()
-      // the picker asks for its plans as it opens: under HTTP 401 the app signs out before the tap
-      const ignore = () => {}
-      await Promise.race([
-        new StorePicker(walk.page).plansButton.click({ timeout: 20_000 }).catch(ignore),
-        new LaunchScreen(walk.page).root.waitFor({ timeout: 20_000 }).catch(ignore),
-      ])
+      // the picker asks for its plans as it opens: under HTTP 401 the app signs out before the tap.
+      // The tap waits for the button only once it is there: a tap left waiting would land on the
+      // picker of the next sign-in and open the plans twice.
+      const button = new StorePicker(walk.page).plansButton
+      await button
+        .or(new LaunchScreen(walk.page).root)
+        .first()
+        .waitFor({ timeout: 20_000 })
+        .catch(() => {})
+      if (await button.isVisible()) await button.click({ timeout: 5_000 }).catch(() => {})
     },
     ready: (walk) => plans(walk).getByText('Noodle shops in town'),
     failed: (walk) => plans(walk).getByRole('alert'),
