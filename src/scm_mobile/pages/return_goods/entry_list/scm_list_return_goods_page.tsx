@@ -1,7 +1,10 @@
+import { when } from 'mobx'
 import { observer } from 'mobx-react-lite'
+import { Get } from '@/platform/controller_container'
 import { isJsonMap, type JsonMap, textForm } from '@/platform/json_scalars'
 import { Nav } from '@/platform/navigator/navigator'
 import type { RouteArgs } from '@/platform/navigator/route_types'
+import { ScmContextController } from '@/scm_mobile/controllers/scm_context_controller'
 import { scmTr } from '@/scm_mobile/locales/scm_translations'
 import { ScmRouteNames } from '@/scm_mobile/routes/scm_route_names'
 import {
@@ -222,11 +225,18 @@ export default function ScmListReturnGoods() {
  * The entry's controller, shared with its advance search and the without-source pages for as long as it
  * lives; an open order's header and lines handed in are kept, and a stored draft is offered.
  */
-export function binding(args: RouteArgs): void {
-  const controller = returnEntryController()
-  const handed = args.hasCheckedList
-  if (isJsonMap(handed) && Object.keys(handed).length > 0 && !controller.state.initialized) {
-    controller.setHasCheckedMaterial(handed)
+export function binding(args: RouteArgs): () => void {
+  const context = Get.find(ScmContextController)
+  const open = () => {
+    const controller = returnEntryController()
+    const handed = args.hasCheckedList
+    if (isJsonMap(handed) && Object.keys(handed).length > 0 && !controller.state.initialized) {
+      controller.setHasCheckedMaterial(handed)
+    }
+    void controller.onMounted()
   }
-  void controller.onMounted()
+  // opened by a link or a reload, the draft's offer is worded in the module's texts, so it waits for them
+  const stop = context.isInitialized ? undefined : when(() => context.isInitialized, open)
+  if (!stop) open()
+  return () => stop?.()
 }
