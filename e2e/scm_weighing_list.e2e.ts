@@ -11,6 +11,7 @@ import {
   WeighingFilterDrawer,
   WeighingReceiptList,
 } from './pages/scm_weighing_pages'
+import { ScaleScanDialog } from './pages/scm_weighing_scan_pages'
 import { WeighingStationScreen } from './pages/scm_weighing_station_pages'
 import { currentPath } from './shell_test_kit'
 import { PHONE, receiptListOpened, STATION_TABLET, startAtWeighingShop } from './weighing_journey_kit'
@@ -211,6 +212,12 @@ describe('the weighing station’s receipt list', () => {
     await list.receive.click()
     const receiving = app.page.getByTestId('receiving-grid')
     await receiving.waitFor()
+    // no scale linked: the scan is offered a second after opening; closed first, so that it cannot
+    // come over the question on a slow machine
+    const scan = new ScaleScanDialog(app.page)
+    await scan.root.waitFor({ timeout: 20_000 })
+    await scan.button('Close').click()
+    await scan.root.waitFor({ state: 'hidden' })
     const question = app.page
       .getByRole('dialog')
       .filter({ hasText: 'This receipt is not submitted. Leave it anyway?' })
