@@ -17,7 +17,8 @@ import { startSignedIn } from './shell_test_kit'
 const WAIT = { timeout: 20_000 }
 const DAY = 24 * 60 * 60 * 1000
 /** One or two pages loaded of `total`: the table asks the second as soon as the end of the first is near. */
-const firstPages = (total: number) => new RegExp(`^Total:(20|40)/${total}$`)
+const firstPages = (total: number) =>
+  new RegExp(`^Total:(${Math.min(20, total)}|${Math.min(40, total)})/${total}$`)
 const onPath = (path: string) => (request: Request) => new URL(request.url()).pathname === path
 
 /** Today's two ends and the first day of the last `days` days, in epoch milliseconds. */

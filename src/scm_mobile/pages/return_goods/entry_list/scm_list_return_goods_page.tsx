@@ -1,12 +1,10 @@
-import { when } from 'mobx'
 import { observer } from 'mobx-react-lite'
-import { Get } from '@/platform/controller_container'
 import { isJsonMap, type JsonMap, textForm } from '@/platform/json_scalars'
 import { Nav } from '@/platform/navigator/navigator'
 import type { RouteArgs } from '@/platform/navigator/route_types'
-import { ScmContextController } from '@/scm_mobile/controllers/scm_context_controller'
 import { scmTr } from '@/scm_mobile/locales/scm_translations'
 import { ScmRouteNames } from '@/scm_mobile/routes/scm_route_names'
+import { afterScmContext } from '@/scm_mobile/utils/after_scm_context'
 import {
   ScmDocListActions,
   ScmDocListFrame,
@@ -226,17 +224,13 @@ export default function ScmListReturnGoods() {
  * lives; an open order's header and lines handed in are kept, and a stored draft is offered.
  */
 export function binding(args: RouteArgs): () => void {
-  const context = Get.find(ScmContextController)
-  const open = () => {
+  // opened by a link or a reload, the draft's offer is worded in the module's texts, so it waits for them
+  return afterScmContext(() => {
     const controller = returnEntryController()
     const handed = args.hasCheckedList
     if (isJsonMap(handed) && Object.keys(handed).length > 0 && !controller.state.initialized) {
       controller.setHasCheckedMaterial(handed)
     }
     void controller.onMounted()
-  }
-  // opened by a link or a reload, the draft's offer is worded in the module's texts, so it waits for them
-  const stop = context.isInitialized ? undefined : when(() => context.isInitialized, open)
-  if (!stop) open()
-  return () => stop?.()
+  })
 }

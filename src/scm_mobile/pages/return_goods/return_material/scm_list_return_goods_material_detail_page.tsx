@@ -1,4 +1,3 @@
-import { when } from 'mobx'
 import { observer } from 'mobx-react-lite'
 import { useEffect, useState } from 'react'
 import { ChevronIcon } from '@/packages/morv_ui_kit/icons/morv_icons'
@@ -6,8 +5,8 @@ import { Get } from '@/platform/controller_container'
 import { type JsonMap, textForm } from '@/platform/json_scalars'
 import { useRouteArgs } from '@/platform/navigator/route_context'
 import { ScmDocCardItemBuilderTypeEnum } from '@/scm_mobile/constants/scm_doc_card_item_builder_type'
-import { ScmContextController } from '@/scm_mobile/controllers/scm_context_controller'
 import { scmTr } from '@/scm_mobile/locales/scm_translations'
+import { afterScmContext } from '@/scm_mobile/utils/after_scm_context'
 import { ScmMaterialListItemCardNew } from '@/scm_mobile/widgets/biz/material_list_item_card_new'
 import {
   ScmFormItemAmount,
@@ -255,16 +254,14 @@ export default function ScmListReturnGoodsMaterialDetail() {
 
 /** The return's controller: the one registered for it, else a fresh one, released with this page then. */
 export function binding(): (() => void) | undefined {
-  const context = Get.find(ScmContextController)
   let created = false
   const create = () => {
     created = !Get.isRegistered(ScmListReturnGoodsMaterialDetailController, SCM_RETURN_ORDER_CONTROLLER_TAG)
     ScmListReturnGoodsMaterialDetailController.findOrCreateInstance()
   }
-  const stop = context.isInitialized ? undefined : when(() => context.isInitialized, create)
-  if (!stop) create()
+  const stop = afterScmContext(create)
   return () => {
-    stop?.()
+    stop()
     if (created) ScmListReturnGoodsMaterialDetailController.discardInstance()
   }
 }

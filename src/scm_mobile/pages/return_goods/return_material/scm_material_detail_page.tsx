@@ -1,4 +1,3 @@
-import { when } from 'mobx'
 import { observer } from 'mobx-react-lite'
 import { useState } from 'react'
 import { Get } from '@/platform/controller_container'
@@ -6,8 +5,8 @@ import { isJsonMap, type JsonMap, textForm } from '@/platform/json_scalars'
 import { Nav } from '@/platform/navigator/navigator'
 import { useRouteArgs } from '@/platform/navigator/route_context'
 import type { RouteArgs } from '@/platform/navigator/route_types'
-import { ScmContextController } from '@/scm_mobile/controllers/scm_context_controller'
 import { scmTr } from '@/scm_mobile/locales/scm_translations'
+import { afterScmContext } from '@/scm_mobile/utils/after_scm_context'
 import { ScmVisibility } from '@/scm_mobile/widgets/form_items/scm_form'
 import { ScmFormItemPrice, ScmFormItemQuantity } from '@/scm_mobile/widgets/form_items/scm_form_item_number'
 import {
@@ -219,7 +218,6 @@ export default function ScmMaterialDetail() {
 
 /** The open return's controller, shared with the page that opened this one (a fresh one when none is). */
 export function binding(args: RouteArgs): (() => void) | undefined {
-  const context = Get.find(ScmContextController)
   let created = false
   const create = () => {
     created = !Get.isRegistered(ScmListReturnGoodsMaterialDetailController, SCM_RETURN_ORDER_CONTROLLER_TAG)
@@ -227,10 +225,9 @@ export function binding(args: RouteArgs): (() => void) | undefined {
     // the line's unit and cap are in force before the page draws
     new ReturnLineSession(controller, isJsonMap(args.item) ? args.item : {}, args.isEdit === true).open()
   }
-  const stop = context.isInitialized ? undefined : when(() => context.isInitialized, create)
-  if (!stop) create()
+  const stop = afterScmContext(create)
   return () => {
-    stop?.()
+    stop()
     if (created) ScmListReturnGoodsMaterialDetailController.discardInstance()
   }
 }

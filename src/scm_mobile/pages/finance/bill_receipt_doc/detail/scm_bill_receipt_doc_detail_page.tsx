@@ -1,4 +1,3 @@
-import { when } from 'mobx'
 import { observer } from 'mobx-react-lite'
 import { useEffect } from 'react'
 import { Get } from '@/platform/controller_container'
@@ -6,6 +5,7 @@ import { isJsonMap, textForm } from '@/platform/json_scalars'
 import type { RouteArgs } from '@/platform/navigator/route_types'
 import { ScmContextController } from '@/scm_mobile/controllers/scm_context_controller'
 import { scmTr } from '@/scm_mobile/locales/scm_translations'
+import { afterScmContext } from '@/scm_mobile/utils/after_scm_context'
 import { ScmForm, ScmVisibility } from '@/scm_mobile/widgets/form_items/scm_form'
 import {
   ScmFormItemDateSelector,
@@ -229,15 +229,13 @@ export default function ScmBillReceiptDocDetailPage() {
 
 /** A fresh controller for this page's voucher, opened with the route's arguments and released with it. */
 export function binding(args: RouteArgs): () => void {
-  const context = Get.find(ScmContextController)
   ScmBillReceiptDocController.discardInstance()
   const doc = ScmBillReceiptDocController.findOrCreateInstance()
   const open = () => doc.open(isJsonMap(args) ? (args as BillReceiptDocArgs) : {})
   // opened by a link or a reload, the load reads the module's context, so it waits for it
-  const stop = context.isInitialized ? undefined : when(() => context.isInitialized, open)
-  if (!stop) open()
+  const stop = afterScmContext(open)
   return () => {
-    stop?.()
+    stop()
     ScmBillReceiptDocController.discardInstance()
   }
 }

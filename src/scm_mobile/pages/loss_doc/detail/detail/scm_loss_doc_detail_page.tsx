@@ -1,4 +1,3 @@
-import { when } from 'mobx'
 import { observer } from 'mobx-react-lite'
 import { useState } from 'react'
 import { Get } from '@/platform/controller_container'
@@ -6,6 +5,7 @@ import { isJsonMap, textForm } from '@/platform/json_scalars'
 import type { RouteArgs } from '@/platform/navigator/route_types'
 import { ScmContextController } from '@/scm_mobile/controllers/scm_context_controller'
 import { scmTr } from '@/scm_mobile/locales/scm_translations'
+import { afterScmContext } from '@/scm_mobile/utils/after_scm_context'
 import { ScmDataMaskMode, ScmForm, ScmVisibility } from '@/scm_mobile/widgets/form_items/scm_form'
 import { ScmFormItemDateSelector } from '@/scm_mobile/widgets/form_items/scm_form_item_date'
 import { ScmFormItemLongText } from '@/scm_mobile/widgets/form_items/scm_form_item_long_text'
@@ -184,7 +184,6 @@ export default function ScmLossDocDetailPage() {
  * (whose "id" loads it, viewed), released with this page then.
  */
 export function binding(args: RouteArgs): (() => void) | undefined {
-  const context = Get.find(ScmContextController)
   let created = false
   const create = () => {
     created = !Get.isRegistered(ScmLossDocController, SCM_LOSS_DOC_CONTROLLER_TAG)
@@ -196,10 +195,9 @@ export function binding(args: RouteArgs): (() => void) | undefined {
     } else doc.setEditStatus(true)
   }
   // opened by a link or a reload, the load reads the module's context, so it waits for it
-  const stop = context.isInitialized ? undefined : when(() => context.isInitialized, create)
-  if (!stop) create()
+  const stop = afterScmContext(create)
   return () => {
-    stop?.()
+    stop()
     if (created) ScmLossDocController.discardInstance()
   }
 }

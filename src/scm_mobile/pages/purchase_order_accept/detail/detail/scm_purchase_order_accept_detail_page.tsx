@@ -1,12 +1,11 @@
-import { when } from 'mobx'
 import { observer } from 'mobx-react-lite'
 import { useState } from 'react'
 import { Get } from '@/platform/controller_container'
 import { isJsonMap, textForm } from '@/platform/json_scalars'
 import { Nav } from '@/platform/navigator/navigator'
 import type { RouteArgs } from '@/platform/navigator/route_types'
-import { ScmContextController } from '@/scm_mobile/controllers/scm_context_controller'
 import { ScmRouteNames } from '@/scm_mobile/routes/scm_route_names'
+import { afterScmContext } from '@/scm_mobile/utils/after_scm_context'
 import { ScmFormItemAmount } from '@/scm_mobile/widgets/form_items/scm_form_item_number'
 import { ScmFormItemUpload } from '@/scm_mobile/widgets/form_items/scm_form_item_switch_upload_batch'
 import { ScmFormItemText } from '@/scm_mobile/widgets/form_items/scm_form_item_text'
@@ -163,7 +162,6 @@ export default function ScmPurchaseOrderAcceptDetailPage() {
  * its first load; released with this page.
  */
 export function binding(args: RouteArgs): () => void {
-  const context = Get.find(ScmContextController)
   let doc: Doc | undefined
   const create = () => {
     doc = new ScmPurchaseOrderAcceptDetailController()
@@ -172,10 +170,9 @@ export function binding(args: RouteArgs): () => void {
     Get.put(doc)
   }
   // opened by a link or a reload, the load reads the module's context, so it waits for it
-  const stop = context.isInitialized ? undefined : when(() => context.isInitialized, create)
-  if (!stop) create()
+  const stop = afterScmContext(create)
   return () => {
-    stop?.()
+    stop()
     const type = ScmPurchaseOrderAcceptDetailController
     if (doc && Get.isRegistered(type) && Get.find(type) === doc) Get.delete(type)
   }

@@ -1,10 +1,10 @@
-import { when } from 'mobx'
 import { observer } from 'mobx-react-lite'
 import { useEffect, useState } from 'react'
 import { Get } from '@/platform/controller_container'
 import { useRouteArgs } from '@/platform/navigator/route_context'
 import { ScmContextController } from '@/scm_mobile/controllers/scm_context_controller'
 import { scmTr } from '@/scm_mobile/locales/scm_translations'
+import { afterScmContext } from '@/scm_mobile/utils/after_scm_context'
 import docStyles from '@/scm_mobile/widgets/general/doc_detail/scm_doc_detail_frame.module.css'
 import { ScmBasePage } from '@/scm_mobile/widgets/general/scm_base_page'
 import { ScmBottomBar } from '@/scm_mobile/widgets/general/scm_bottom_bar'
@@ -133,17 +133,15 @@ export default function ScmPurchaseReturnOrder() {
 
 /** The return's controller: the one the checked-material list filled, else a fresh one released with this page. */
 export function binding(): (() => void) | undefined {
-  const context = Get.find(ScmContextController)
   let created = false
   const create = () => {
     created = !Get.isRegistered(ScmListReturnGoodsMaterialDetailController, SCM_RETURN_ORDER_CONTROLLER_TAG)
     ScmListReturnGoodsMaterialDetailController.findOrCreateInstance()
   }
   // opened by a link or a reload, the controller reads the module's context, so it waits for it
-  const stop = context.isInitialized ? undefined : when(() => context.isInitialized, create)
-  if (!stop) create()
+  const stop = afterScmContext(create)
   return () => {
-    stop?.()
+    stop()
     if (created) ScmListReturnGoodsMaterialDetailController.discardInstance()
   }
 }

@@ -1,4 +1,3 @@
-import { when } from 'mobx'
 import { observer } from 'mobx-react-lite'
 import { useEffect, useState } from 'react'
 import { Get } from '@/platform/controller_container'
@@ -6,6 +5,7 @@ import { textForm } from '@/platform/json_scalars'
 import type { RouteArgs } from '@/platform/navigator/route_types'
 import { ScmContextController } from '@/scm_mobile/controllers/scm_context_controller'
 import { scmTr } from '@/scm_mobile/locales/scm_translations'
+import { afterScmContext } from '@/scm_mobile/utils/after_scm_context'
 import { ScmDocButtonBar } from '@/scm_mobile/widgets/general/doc_detail/scm_doc_button_bar'
 import { ScmDocDetailBody } from '@/scm_mobile/widgets/general/doc_detail/scm_doc_detail_body'
 import docStyles from '@/scm_mobile/widgets/general/doc_detail/scm_doc_detail_frame.module.css'
@@ -132,7 +132,6 @@ export default function ScmStockTakingDocDetailPage() {
  * released with this page then.
  */
 export function binding(args: RouteArgs): (() => void) | undefined {
-  const context = Get.find(ScmContextController)
   let created = false
   const create = () => {
     created = !Get.isRegistered(ScmStockDetailController, SCM_STOCK_DETAIL_CONTROLLER_TAG)
@@ -141,10 +140,9 @@ export function binding(args: RouteArgs): (() => void) | undefined {
     ScmStockTakingDocController.findOrCreateInstance()
   }
   // opened by a link or a reload, the load reads the module's context, so it waits for it
-  const stop = context.isInitialized ? undefined : when(() => context.isInitialized, create)
-  if (!stop) create()
+  const stop = afterScmContext(create)
   return () => {
-    stop?.()
+    stop()
     if (created) ScmStockDetailController.discardInstance()
   }
 }

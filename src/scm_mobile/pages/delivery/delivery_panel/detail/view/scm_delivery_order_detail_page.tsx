@@ -1,4 +1,3 @@
-import { when } from 'mobx'
 import { observer } from 'mobx-react-lite'
 import { useState } from 'react'
 import { Get } from '@/platform/controller_container'
@@ -9,6 +8,7 @@ import { ScmDocCardItemBuilderTypeEnum } from '@/scm_mobile/constants/scm_doc_ca
 import { ScmContextController } from '@/scm_mobile/controllers/scm_context_controller'
 import { scmTr } from '@/scm_mobile/locales/scm_translations'
 import { ScmRouteNames } from '@/scm_mobile/routes/scm_route_names'
+import { afterScmContext } from '@/scm_mobile/utils/after_scm_context'
 import { ScmMaterialListItemCardNew } from '@/scm_mobile/widgets/biz/material_list_item_card_new'
 import { ScmVisibility } from '@/scm_mobile/widgets/form_items/scm_form'
 import {
@@ -338,7 +338,6 @@ export default function ScmDeliveryOrderDetailPage() {
  * module has started (without one, an empty requisition in edit mode); released with this page.
  */
 export function binding(args: RouteArgs): () => void {
-  const context = Get.find(ScmContextController)
   let doc: Doc | undefined
   const open = () => {
     doc = ScmDeliveryOrderController.findOrCreateInstance()
@@ -351,10 +350,9 @@ export function binding(args: RouteArgs): () => void {
     void doc.openDoc()
   }
   // opened by a link or a reload, the load reads the module's context, so it waits for it
-  const stop = context.isInitialized ? undefined : when(() => context.isInitialized, open)
-  if (!stop) open()
+  const stop = afterScmContext(open)
   return () => {
-    stop?.()
+    stop()
     const type = ScmDeliveryOrderController
     if (doc && Get.isRegistered(type, SCM_DELIVERY_ORDER_CONTROLLER_TAG)) {
       if (Get.find(type, SCM_DELIVERY_ORDER_CONTROLLER_TAG) === doc) type.discardInstance()

@@ -1,4 +1,3 @@
-import { when } from 'mobx'
 import { observer } from 'mobx-react-lite'
 import { useState } from 'react'
 import { Get } from '@/platform/controller_container'
@@ -8,6 +7,7 @@ import type { RouteArgs } from '@/platform/navigator/route_types'
 import { ScmContextController } from '@/scm_mobile/controllers/scm_context_controller'
 import { scmTr } from '@/scm_mobile/locales/scm_translations'
 import { ScmRouteNames } from '@/scm_mobile/routes/scm_route_names'
+import { afterScmContext } from '@/scm_mobile/utils/after_scm_context'
 import { ScmEnvUtil } from '@/scm_mobile/utils/scm_env_util'
 import { ScmDataMaskMode, ScmForm, ScmVisibility } from '@/scm_mobile/widgets/form_items/scm_form'
 import {
@@ -215,17 +215,15 @@ export default function ScmSupplierPurchaseOrderDetailPage() {
  * before it is) and given the route's id before its first load; discarded with this page.
  */
 export function binding(args: RouteArgs): () => void {
-  const context = Get.find(ScmContextController)
   let doc: Doc | undefined
   const create = () => {
     doc = ScmSupplierPurchaseOrderController.findOrCreateInstance()
     const id = isJsonMap(args) ? args.id : undefined
     if (id !== undefined && id !== null) doc.setDocId(id)
   }
-  const stop = context.isInitialized ? undefined : when(() => context.isInitialized, create)
-  if (!stop) create()
+  const stop = afterScmContext(create)
   return () => {
-    stop?.()
+    stop()
     const type = ScmSupplierPurchaseOrderController
     const tag = SCM_SUPPLIER_PURCHASE_ORDER_TAG
     if (doc && Get.isRegistered(type, tag) && Get.find(type, tag) === doc) type.discardInstance()

@@ -1,4 +1,5 @@
 // @vitest-environment happy-dom
+import { runInAction } from 'mobx'
 import { describe, expect, it, vi } from 'vitest'
 import { Get } from '@/platform/controller_container'
 import type { JsonMap } from '@/platform/json_scalars'
@@ -22,7 +23,9 @@ async function listOnTab(tab = 'deliveryStatus-3') {
     bodies.push(body)
     return { list: [{ id: `o${bodies.length}`, supplierDeliveryStatus: '3' }], page: { total: 1 } }
   })
-  ScmContextController.findOrCreate()
+  const context = ScmContextController.findOrCreate()
+  // the module has started, as when the list opens from the supplier's home
+  runInAction(() => (context.isInitialized = true))
   const controller = ScmSupplierPurchaseOrderListController.findOrCreateInstance({
     post,
     afterFrame: (work) => work(),

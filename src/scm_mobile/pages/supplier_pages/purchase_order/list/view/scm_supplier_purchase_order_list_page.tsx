@@ -5,6 +5,7 @@ import { Nav } from '@/platform/navigator/navigator'
 import type { RouteArgs } from '@/platform/navigator/route_types'
 import { scmTr } from '@/scm_mobile/locales/scm_translations'
 import { ScmRouteNames } from '@/scm_mobile/routes/scm_route_names'
+import { afterScmContext } from '@/scm_mobile/utils/after_scm_context'
 import {
   ScmDocListActions,
   ScmDocListFrame,
@@ -27,8 +28,11 @@ type Controller = ScmSupplierPurchaseOrderListController
 const title = () => scmTr('SupplyChain.SupplierCollaboration.Order')
 
 /** The list lives with its route (the advance search above it finds the same one); a link may name a tab and dates. */
-export function binding(args: RouteArgs): void {
-  ScmSupplierPurchaseOrderListController.findOrCreateInstance({ routeArgs: args })
+export function binding(args: RouteArgs): () => void {
+  // opened by a link or a reload, the list names its tabs in the module's texts, so it waits for them
+  return afterScmContext(() => {
+    ScmSupplierPurchaseOrderListController.findOrCreateInstance({ routeArgs: args })
+  })
 }
 
 /** Opens an order; back on the list, the first page is asked again when the order's page changed it. */

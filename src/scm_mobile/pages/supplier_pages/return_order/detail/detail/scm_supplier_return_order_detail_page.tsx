@@ -1,4 +1,3 @@
-import { when } from 'mobx'
 import { observer } from 'mobx-react-lite'
 import { useEffect, useState } from 'react'
 import { Get } from '@/platform/controller_container'
@@ -6,9 +5,9 @@ import { textForm } from '@/platform/json_scalars'
 import { Nav } from '@/platform/navigator/navigator'
 import { useRouteArgs } from '@/platform/navigator/route_context'
 import type { RouteArgs } from '@/platform/navigator/route_types'
-import { ScmContextController } from '@/scm_mobile/controllers/scm_context_controller'
 import { scmTr } from '@/scm_mobile/locales/scm_translations'
 import { ScmRouteNames } from '@/scm_mobile/routes/scm_route_names'
+import { afterScmContext } from '@/scm_mobile/utils/after_scm_context'
 import { ScmDataMaskMode, ScmForm } from '@/scm_mobile/widgets/form_items/scm_form'
 import { ScmFormItemDateSelector } from '@/scm_mobile/widgets/form_items/scm_form_item_date'
 import { ScmFormItemUpload } from '@/scm_mobile/widgets/form_items/scm_form_item_switch_upload_batch'
@@ -150,15 +149,13 @@ export default function ScmSupplierReturnOrderDetailPage() {
  * page before it is) and discarded with this page, so the next return opens on a fresh state.
  */
 export function binding(): () => void {
-  const context = Get.find(ScmContextController)
   let doc: Doc | undefined
   const create = () => {
     doc = ScmSupplierReturnOrderController.findOrCreateInstance()
   }
-  const stop = context.isInitialized ? undefined : when(() => context.isInitialized, create)
-  if (!stop) create()
+  const stop = afterScmContext(create)
   return () => {
-    stop?.()
+    stop()
     const type = ScmSupplierReturnOrderController
     const tag = SCM_SUPPLIER_RETURN_ORDER_TAG
     if (doc && Get.isRegistered(type, tag) && Get.find(type, tag) === doc) type.discardInstance()
