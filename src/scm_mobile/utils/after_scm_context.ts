@@ -1,11 +1,12 @@
 import { when } from 'mobx'
-import { Get } from '@/platform/controller_container'
+import { type ControllerKey, Get } from '@/platform/controller_container'
 import { ScmContextController } from '@/scm_mobile/controllers/scm_context_controller'
 
 /**
  * Runs `open` once the module's context has initialised: at once when it has, else as it does. A page
  * opened by its address or a reload binds before the module has started, and what its binding starts
- * may read the module's texts, parameters or organisation. The returned stop drops a run still waiting.
+ * may read the module's texts, parameters or organisation. The returned stop drops a run still waiting
+ * and deletes what a later run registered, as the page deletes what its binding registered at once.
  */
 export function afterScmContext(open: () => void): () => void {
   const context = Get.find(ScmContextController)
@@ -13,5 +14,13 @@ export function afterScmContext(open: () => void): () => void {
     open()
     return () => {}
   }
-  return when(() => context.isInitialized, open)
+  const registered: ControllerKey[] = []
+  const stop = when(
+    () => context.isInitialized,
+    () => Get.record(open, registered),
+  )
+  return () => {
+    stop()
+    for (const { type, tag } of [...registered].reverse()) Get.delete(type, { tag })
+  }
 }

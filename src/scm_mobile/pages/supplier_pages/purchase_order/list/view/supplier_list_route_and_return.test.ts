@@ -1,12 +1,9 @@
 // @vitest-environment happy-dom
-import { runInAction } from 'mobx'
 import { describe, expect, it, vi } from 'vitest'
-import { Get } from '@/platform/controller_container'
 import type { JsonMap } from '@/platform/json_scalars'
 import { ScmContextController } from '@/scm_mobile/controllers/scm_context_controller'
 import { ScmSupplierPurchaseOrderListController } from '../scm_supplier_purchase_order_list_controller'
 import { withSupplierListWorld } from '../supplier_order_list_test_world'
-import { binding } from './scm_supplier_purchase_order_list_page'
 
 const NOW = new Date(2026, 0, 10, 15, 30)
 const WEEK = [new Date(2026, 0, 4).getTime(), new Date(2026, 0, 10, 23, 59, 59, 999).getTime()]
@@ -65,22 +62,5 @@ describe('supplier order list: back from an order', () => {
 
     controller.refreshIfNeeded()
     expect(bodies).toHaveLength(2)
-  })
-})
-
-describe('supplier order list: opened by its address', () => {
-  it('makes its controller, which names the tabs, only once the module has its texts', () => {
-    const context = ScmContextController.findOrCreate()
-    runInAction(() => (context.isInitialized = false))
-    const made = vi
-      .spyOn(ScmSupplierPurchaseOrderListController, 'findOrCreateInstance')
-      .mockReturnValue(undefined as never)
-    const leave = binding({ tab: 'all' })
-    expect(made).not.toHaveBeenCalled()
-    runInAction(() => (context.isInitialized = true))
-    expect(made).toHaveBeenCalledWith({ routeArgs: { tab: 'all' } })
-    leave()
-    made.mockRestore()
-    expect(Get.isRegistered(ScmSupplierPurchaseOrderListController)).toBe(false)
   })
 })

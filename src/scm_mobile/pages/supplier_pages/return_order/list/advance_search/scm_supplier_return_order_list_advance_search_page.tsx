@@ -5,6 +5,7 @@ import { ScmI18nCommon } from '@/scm_mobile/locales/scm_om_translation'
 import { scmTr } from '@/scm_mobile/locales/scm_translations'
 import { useForgottenOrderNames } from '@/scm_mobile/pages/supplier_pages/shared/use_forgotten_order_names'
 import { ScmRouteNames } from '@/scm_mobile/routes/scm_route_names'
+import { afterScmContext } from '@/scm_mobile/utils/after_scm_context'
 import { ScmForm } from '@/scm_mobile/widgets/form_items/scm_form'
 import { ScmFormItemDateSelector } from '@/scm_mobile/widgets/form_items/scm_form_item_date'
 import {
@@ -92,6 +93,8 @@ export default function ScmSupplierReturnOrderListAdvanceSearchPage() {
 }
 
 /** The list's controller, opened from the list; a search reached on its own makes one. */
-export function binding(): void {
-  ScmSupplierReturnOrderListController.findOrCreateInstance()
+export function binding(): () => void {
+  return afterScmContext(() => {
+    ScmSupplierReturnOrderListController.findOrCreateInstance()
+  })
 }

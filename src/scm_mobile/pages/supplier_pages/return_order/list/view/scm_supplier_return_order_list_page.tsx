@@ -5,6 +5,7 @@ import { Nav } from '@/platform/navigator/navigator'
 import { scmTr } from '@/scm_mobile/locales/scm_translations'
 import { nextPageForListView } from '@/scm_mobile/pages/supplier_pages/purchase_order/list/view/supplier_list_paging'
 import { ScmRouteNames } from '@/scm_mobile/routes/scm_route_names'
+import { afterScmContext } from '@/scm_mobile/utils/after_scm_context'
 import {
   ScmDocListActions,
   ScmDocListFrame,
@@ -22,8 +23,11 @@ type Controller = ScmSupplierReturnOrderListController
 const title = () => scmTr('SupplyChain.SupplierCollaboration.ReturnOrder')
 
 /** The list lives with its route; the advance search above it finds the same one. */
-export function binding(): void {
-  ScmSupplierReturnOrderListController.findOrCreateInstance()
+export function binding(): () => void {
+  // opened by a link or a reload, the list names its sorts and searches in the module's texts, so it waits
+  return afterScmContext(() => {
+    ScmSupplierReturnOrderListController.findOrCreateInstance()
+  })
 }
 
 /** Opens a return; back on the list, the first page is asked again when the return's page changed it. */
