@@ -62,7 +62,8 @@ describe("the supplier's return order list", () => {
     expect(await list.card(no(SRO_SEEDED.taken)).textContent()).toMatch(
       new RegExp(`Pending.*${SRO_REASONS[5 % SRO_REASONS.length]?.optionName}`),
     )
-    expect(await list.totals()).toMatch(/^Documents:14Total incl\. tax:¥[\d,]+\.\d{2}$/)
+    // the amount named by the module's common object
+    expect(await list.totals()).toMatch(/^Documents:14Total amount:¥[\d,]+\.\d{2}$/)
     await app.screenshot('scm-supplier-return-list')
     await expectAccessible(app, 'supplier return list')
 
