@@ -556,3 +556,17 @@ export function deleteReturn(book: ReturnGoodsBook, id: unknown): ReturnRefusal 
   book.returns.delete(text(id))
   return undefined
 }
+
+/**
+ * The returns of the data set placed with a supplier (not with a distribution centre), as stored, each
+ * with its lines; of one supplier when its id is given.
+ */
+export function returnGoodsOf(data: DemoData, supplierId?: string): Row[] {
+  return [...returnGoodsBookOf(data).returns.values()]
+    .filter(
+      (doc) =>
+        Number(doc.bizType) === RG_BIZ_TYPE.supplier &&
+        (supplierId === undefined || text(doc.supplierId) === supplierId),
+    )
+    .map((doc) => structuredClone(doc))
+}

@@ -1,5 +1,12 @@
 import type { DemoData } from '../../demo_data'
-import { seededTransferReceipts, TR_DELIVERY, TR_SEEDED_IDS, TR_STATUS } from './transfer_receipt_seed'
+import { transferShops } from './transfer_doc_seed'
+import {
+  seededTransferReceipts,
+  TR_DELIVERY,
+  TR_DOC_TYPE,
+  TR_SEEDED_IDS,
+  TR_STATUS,
+} from './transfer_receipt_seed'
 
 type Row = Record<string, unknown>
 const text = (value: unknown): string => (value === null || value === undefined ? '' : String(value))
@@ -16,7 +23,8 @@ const books = new WeakMap<DemoData, TransferReceiptBook>()
 export function transferReceiptBookOf(data: DemoData): TransferReceiptBook {
   let book = books.get(data)
   if (!book) {
-    const seeded = seededTransferReceipts(Date.now())
+    // the seeded receipts wait at the demo user's own shop
+    const seeded = seededTransferReceipts(Date.now(), transferShops(data).own)
     book = { receipts: new Map(seeded.map((row) => [text(row.id), row])) }
     books.set(data, book)
   }
@@ -128,6 +136,30 @@ export function transferReceiptPage(book: TransferReceiptBook, body: Row): Row {
       receivedCount: filtered.length - waiting.length,
     },
   }
+}
+
+/** A receipt that still waits to be received, as the "goods are waiting" check names it. */
+export interface WaitingTransferReceipt {
+  id: string
+  docNo: string
+  /** The document type the waiting check answers for a transfer. */
+  docType: number
+  orgId: string
+  orgName: string
+}
+
+/** The transfer receipts of the data set that wait to be received, newest first. */
+export function waitingTransferReceiptsOf(data: DemoData): WaitingTransferReceipt[] {
+  return [...transferReceiptBookOf(data).receipts.values()]
+    .filter((row) => text(row.docStatus) === TR_STATUS.waiting)
+    .sort((a, b) => Number(b.originalDocDate) - Number(a.originalDocDate))
+    .map((row) => ({
+      id: text(row.id),
+      docNo: text(row.docNo),
+      docType: TR_DOC_TYPE,
+      orgId: text(row.orgId),
+      orgName: text(row.orgName),
+    }))
 }
 
 export function transferReceiptOf(book: TransferReceiptBook, id: unknown): Row | undefined {

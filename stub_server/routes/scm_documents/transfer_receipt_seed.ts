@@ -10,6 +10,8 @@ import { PO_BOXED, PO_PRICE_TAX, PO_SINGLE } from './purchase_order_seed'
 type Row = Record<string, unknown>
 
 export const TR_STATUS = { waiting: '1', received: '2' } as const
+/** The document type of a transfer where documents of several kinds are listed together. */
+export const TR_DOC_TYPE = 124
 /** Delivery methods: 3 direct delivery (no cap on the receive quantity), 6 transfer. */
 export const TR_DELIVERY = { direct: 3, transfer: 6 } as const
 
@@ -96,7 +98,13 @@ interface ReceiptSeed {
   deliveryMethod?: number
 }
 
-function receiptOf(seed: ReceiptSeed, index: number, now: number): Row {
+/** The organisation a receipt is received at. */
+export interface TransferReceiver {
+  orgId: string
+  orgName: string
+}
+
+function receiptOf(seed: ReceiptSeed, index: number, now: number, receiver: TransferReceiver): Row {
   const items = seed.lines.map(lineOf)
   const made = now - seed.minutesAgo * 60_000
   const no = String(index + 1).padStart(4, '0')
@@ -110,7 +118,8 @@ function receiptOf(seed: ReceiptSeed, index: number, now: number): Row {
     ...seed.sender,
     originalDocNos: `TO-${no}`,
     inventoryInNo: seed.status === TR_STATUS.received ? `IN-${no}` : '',
-    orgName: 'Main store room',
+    orgId: receiver.orgId,
+    orgName: receiver.orgName,
     deliveryMethod: seed.deliveryMethod ?? TR_DELIVERY.transfer,
     remark: '',
     attachmentUrls: [],
@@ -136,7 +145,7 @@ const sauce = (qty: number, warehouse?: string): LineSeed => ({
  * The seeded receipts, newest first: four named ones, then eight older ones, so the list has a second
  * page and its tabs have counts of both kinds.
  */
-export function seededTransferReceipts(now: number): Row[] {
+export function seededTransferReceipts(now: number, receiver: TransferReceiver): Row[] {
   const named: ReceiptSeed[] = [
     {
       id: TR_SEEDED_IDS.waiting,
@@ -175,5 +184,5 @@ export function seededTransferReceipts(now: number): Row[] {
     lines: [sauce(index + 1, 'W1')],
     minutesAgo: 5 + index,
   }))
-  return [...named, ...older].map((seed, index) => receiptOf(seed, index, now))
+  return [...named, ...older].map((seed, index) => receiptOf(seed, index, now, receiver))
 }
