@@ -5,7 +5,7 @@ import { ScmApiUrls } from '@/scm_mobile/constants/scm_api_urls'
 import { scmTr } from '@/scm_mobile/locales/scm_translations'
 import { ScmLoggerUtil } from '@/scm_mobile/utils/logger/scm_logger_util'
 import { readReal, ScmDecimal } from '@/scm_mobile/utils/pta_calc/scm_decimal'
-import { failureWasTold } from '../purchase_doc/detail/detail/purchase_doc_bottom_actions'
+import { failureWasTold } from '@/scm_mobile/utils/request/scm_failure_told'
 import { scmContextReady } from '../purchase_doc/list/scm_context_ready'
 import {
   amountProblemOf,

@@ -3,10 +3,10 @@ import { BusyGuard } from '@/platform/busy_guard'
 import { isJsonMap, type JsonMap, textForm } from '@/platform/json_scalars'
 import { ScmApiUrls, withPathId } from '@/scm_mobile/constants/scm_api_urls'
 import { scmTr } from '@/scm_mobile/locales/scm_translations'
-import { failureWasTold } from '@/scm_mobile/pages/purchase_doc/detail/detail/purchase_doc_bottom_actions'
 import { ScmLoggerUtil } from '@/scm_mobile/utils/logger/scm_logger_util'
 import type { ScmDecimal } from '@/scm_mobile/utils/pta_calc/scm_decimal'
 import { ZERO } from '@/scm_mobile/utils/pta_calc/scm_decimal'
+import { failureWasTold } from '@/scm_mobile/utils/request/scm_failure_told'
 import type { ScmPaymentMethodModel } from '@/scm_mobile/widgets/biz/payment/scm_payment_models'
 import {
   type CashierPayArgs,

@@ -9,9 +9,9 @@ import {
 import { ScmParamsModel } from '@/scm_mobile/models/scm_params_model'
 import { resetScmModule } from '@/scm_mobile/test_support/scm_test_kit'
 import { ScmDecimal } from '@/scm_mobile/utils/pta_calc/scm_decimal'
+import { failureWasTold } from '@/scm_mobile/utils/request/scm_failure_told'
 import { ScmPurchaseDocState } from '../state/scm_purchase_doc_state'
 import {
-  failureWasTold,
   PurchaseDocBottomActions,
   type PurchaseDocBottomOperations,
   type PurchaseDocBottomScreen,

@@ -1,14 +1,8 @@
 import { runInAction } from 'mobx'
 import { isJsonMap, type JsonMap, textForm } from '@/platform/json_scalars'
-import {
-  NO_CODE,
-  ScmApiException,
-  ScmAuthenticationException,
-  ScmBadRequestException,
-  ScmUnauthorisedException,
-} from '@/scm_mobile/exceptions/scm_api_exception'
 import type { ScmParamsModel } from '@/scm_mobile/models/scm_params_model'
 import { readReal, ZERO } from '@/scm_mobile/utils/pta_calc/scm_decimal'
+import { failureWasTold } from '@/scm_mobile/utils/request/scm_failure_told'
 import type { ScmOrderControlOptions } from '../../mixin/purchase_doc_ordering_ctrl'
 import type { ScmPurchaseDocState } from '../state/scm_purchase_doc_state'
 import {
@@ -30,18 +24,6 @@ import {
 } from './purchase_doc_save_checks'
 
 const text = (value: unknown): string => (value === undefined || value === null ? '' : textForm(value))
-
-/**
- * Whether the request layer has told the user of a failure: an ended session, a refusal in the reply's
- * envelope, a client error status. A server failure, a time-out, a lost connection or an unreadable reply
- * is left to the caller to say.
- */
-export function failureWasTold(error: unknown): boolean {
-  if (error instanceof ScmAuthenticationException) return true
-  if (!(error instanceof ScmApiException)) return false
-  if (error instanceof ScmUnauthorisedException || error instanceof ScmBadRequestException) return false
-  return error.code !== NO_CODE
-}
 
 /** What the bottom bar asks of the order's controller; copy and share are called when it has them. */
 export interface PurchaseDocBottomOperations {

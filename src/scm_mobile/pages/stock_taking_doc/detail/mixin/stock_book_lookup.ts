@@ -1,7 +1,7 @@
 import { isJsonMap, type JsonMap, textForm } from '@/platform/json_scalars'
 import { NumberedLoad } from '@/platform/numbered_load'
 import { scmTr } from '@/scm_mobile/locales/scm_translations'
-import { failureWasTold } from '@/scm_mobile/pages/purchase_doc/detail/detail/purchase_doc_bottom_actions'
+import { failureWasTold } from '@/scm_mobile/utils/request/scm_failure_told'
 import { Debouncer } from '@/scm_mobile/utils/scm_function_util'
 import { tryParseDate } from '@/scm_mobile/widgets/biz/date_selector/scm_date_range_presets'
 import type { ScmStockDetailState } from '../state/scm_stock_detail_state'

@@ -2,7 +2,6 @@ import type { BusyIds } from '@/platform/busy_ids'
 import { isJsonMap, type JsonMap, textForm } from '@/platform/json_scalars'
 import { ScmSupplierApiUrls } from '@/scm_mobile/constants/scm_api_urls'
 import { scmTr } from '@/scm_mobile/locales/scm_translations'
-import { failureWasTold } from '@/scm_mobile/pages/purchase_doc/detail/detail/purchase_doc_bottom_actions'
 import {
   parseSubmitDocItem,
   type SubmitCheck,
@@ -10,6 +9,7 @@ import {
 import { operateSupplierDoc } from '@/scm_mobile/pages/supplier_pages/shared/supplier_doc_operation'
 import { ScmLoggerUtil } from '@/scm_mobile/utils/logger/scm_logger_util'
 import { readReal } from '@/scm_mobile/utils/pta_calc/scm_decimal'
+import { failureWasTold } from '@/scm_mobile/utils/request/scm_failure_told'
 import { scmOperationSucceeded } from '@/scm_mobile/utils/request/scm_operation_reply'
 import { scmRequestUtil } from '@/scm_mobile/utils/request/scm_request_util'
 import type { SupplierReturnBusySet } from './supplier_return_action_strip'

@@ -6,7 +6,6 @@ import { NumberedLoad } from '@/platform/numbered_load'
 import { ScmApiUrls, withPathId } from '@/scm_mobile/constants/scm_api_urls'
 import { scmTr } from '@/scm_mobile/locales/scm_translations'
 import { currentScmParams, type ScmParamsSource } from '@/scm_mobile/models/scm_params_source'
-import { failureWasTold } from '@/scm_mobile/pages/purchase_doc/detail/detail/purchase_doc_bottom_actions'
 import {
   ScmFileUploadService,
   type ScmUploadSource,
@@ -15,6 +14,7 @@ import { ScmLoggerUtil } from '@/scm_mobile/utils/logger/scm_logger_util'
 import type { ScmPta } from '@/scm_mobile/utils/pta_calc/pta'
 import type { ScmMap } from '@/scm_mobile/utils/pta_calc/scm_map'
 import { ScmCancelToken } from '@/scm_mobile/utils/request/scm_cancel_token'
+import { failureWasTold } from '@/scm_mobile/utils/request/scm_failure_told'
 import { scmRequestUtil } from '@/scm_mobile/utils/request/scm_request_util'
 import { weighingText } from '../../../i18n/weighing_texts'
 import { ScaleController } from '../../../settings/components/scale_controller'
