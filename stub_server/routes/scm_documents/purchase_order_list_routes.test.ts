@@ -1,11 +1,13 @@
 import type { FastifyInstance } from 'fastify'
 import { beforeEach, describe, expect, it } from 'vitest'
+import { createDemoData } from '../../demo_data'
 import { createStubServer } from '../../server'
 import { postJson, type StubReply, signInByEmail } from '../../test_client'
 import { sessionRoutes } from '../session_routes'
 import { scmDocumentRoutes } from './index'
+import { purchaseOrdersOf } from './purchase_order_book'
 import { PO_LIST_PATHS } from './purchase_order_list_routes'
-import { PURCHASE_TEMPLATES, purchaseOrderListRows } from './purchase_order_list_seed'
+import { PURCHASE_TEMPLATES } from './purchase_order_list_seed'
 import { PO_PATHS } from './purchase_order_routes'
 
 type Row = Record<string, unknown>
@@ -33,6 +35,21 @@ const listBody = (extra: Row = {}, page: Row = {}) => ({
   ...extra,
 })
 
+/** The stored order of a number, with its exact 64-bit id (a reply's id is rounded by JSON.parse). */
+const storedOrder = (docNo: unknown) => purchaseOrdersOf(createDemoData()).find((row) => row.docNo === docNo)
+
+/** The numbers of every page of a list query, each page asked after the last id of the one before. */
+async function allDocNos(body: Row): Promise<string[]> {
+  const seen: string[] = []
+  for (;;) {
+    const lastDataId = seen.length > 0 ? String(storedOrder(seen[seen.length - 1])?.id) : undefined
+    const page = body.page as Row
+    const { records } = (await post(PO_LIST_PATHS.list, { ...body, page: { ...page, lastDataId } })).data
+    seen.push(...records.map((row: Row) => String(row.docNo)))
+    if (records.length < Number(page.pageSize)) return seen
+  }
+}
+
 describe('stand-in purchase order list', () => {
   it('pages the week by the last id, counts every tab over the filters and sums the amount', async () => {
     const first = (await post(PO_LIST_PATHS.list, listBody())).data
@@ -41,12 +58,7 @@ describe('stand-in purchase order list', () => {
     expect(total.totalNum).toBeGreaterThan(10)
     expect(total.allCount).toBe(total.totalNum)
     expect(total.pendingAuditCount + total.auditedCount).toBe(total.allCount)
-    // ids are 64-bit: the seed gives the exact one that JSON.parse would round
-    const lastId = String(
-      purchaseOrderListRows(Date.now()).find((row) => row.docNo === first.records[9].docNo)?.id,
-    )
-    const second = (await post(PO_LIST_PATHS.list, listBody({}, { pageIndex: 2, lastDataId: lastId }))).data
-    const seen = [...first.records, ...second.records].map((row: Row) => String(row.docNo))
+    const seen = await allDocNos(listBody())
     expect(new Set(seen).size).toBe(total.totalNum)
     expect(seen.length).toBe(total.totalNum)
   })

@@ -1,14 +1,15 @@
 import type { FastifyReply, FastifyRequest } from 'fastify'
-import type { DemoData } from '../../demo_data'
 import { ok } from '../../envelope'
 import type { RouteModule } from '../../server'
 import { sessionOf } from '../session_routes'
-import { mergedTemplateRow, PURCHASE_TEMPLATES, purchaseOrderListRows } from './purchase_order_list_seed'
+import { purchaseOrderListRowOf, purchaseOrdersOf } from './purchase_order_book'
+import { mergedTemplateRow, PURCHASE_TEMPLATES } from './purchase_order_list_seed'
 import { PO_MATERIALS } from './purchase_order_seed'
 
 type Row = Record<string, unknown>
 const text = (value: unknown): string => (value === null || value === undefined ? '' : String(value))
 const texts = (value: unknown): string[] => (Array.isArray(value) ? value.map(text) : [])
+const rows = (value: unknown): Row[] => (Array.isArray(value) ? (value as Row[]) : [])
 const contains = (value: unknown, part: unknown) => text(part) === '' || text(value).includes(text(part))
 
 export const PO_LIST_PATHS = {
@@ -17,24 +18,8 @@ export const PO_LIST_PATHS = {
   merge: '/sc/order/api/wap/order/purchase/template/mergeTemplate4Wap',
 } as const
 
-const lists = new WeakMap<DemoData, Row[]>()
-
-function listOf(data: DemoData): Row[] {
-  let rows = lists.get(data)
-  if (!rows) {
-    rows = purchaseOrderListRows(Date.now())
-    lists.set(data, rows)
-  }
-  return rows
-}
-
-/** Puts an order made outside the order pages (from purchase requisitions) at the head of the list. */
-export function addPurchaseOrderListRow(data: DemoData, row: Row): void {
-  listOf(data).unshift(row)
-}
-
-/** Whether an order passes the body's filters other than the status tab. */
-function matchesFilters(row: Row, body: Row): boolean {
+/** Whether an order (and its list row) passes the body's filters other than the status tab. */
+function matchesFilters(order: Row, row: Row, body: Row): boolean {
   const within = (value: unknown, range: unknown) => {
     const [start, end] = Array.isArray(range) ? range.map(Number) : []
     return start === undefined || (Number(value) >= start && Number(value) <= end)
@@ -53,7 +38,10 @@ function matchesFilters(row: Row, body: Row): boolean {
     among(row.deliveryStatus, body.deliveryStatusArray) &&
     among(row.receiveStatus, body.receiveStatusArray) &&
     among(row.warehouseId, body.warehouseIdArray) &&
-    among(row.supplierId, body.supplierIdArray)
+    (among(order.supplierId, body.supplierIdArray) || among(order.orgSupplierId, body.supplierIdArray)) &&
+    (!Array.isArray(body.materialIdArray) ||
+      body.materialIdArray.length === 0 ||
+      rows(order.items).some((line) => among(line.materialId, body.materialIdArray)))
   )
 }
 
@@ -111,7 +99,11 @@ export const purchaseOrderListRoutes: RouteModule = (app, ctx) => {
 
   post(PO_LIST_PATHS.list, (body) => {
     const page = (body.page ?? {}) as Row
-    const filtered = listOf(ctx.data).filter((row) => matchesFilters(row, body))
+    // the rows are the stored orders, so every row opens and a saved order is listed at once
+    const filtered = purchaseOrdersOf(ctx.data).flatMap((order) => {
+      const row = purchaseOrderListRowOf(order)
+      return matchesFilters(order, row, body) ? [row] : []
+    })
     const shown = sorted(
       filtered.filter((row) => matchesTab(row, body)),
       page,

@@ -1,15 +1,12 @@
-import { PO_BOXED, PO_SINGLE, PO_SUPPLIER, seededPurchaseOrders } from './purchase_order_seed'
+import { SCM_SUPPLIERS } from '../scm_widget_seed'
+import { PO_BOXED, PO_SINGLE, PO_SUPPLIER, seededLine, seededOrder } from './purchase_order_seed'
 
 type Row = Record<string, unknown>
 
 const DAY = 86_400_000
 
 /** The list's suppliers: the orders' own one and two more, so a search by supplier narrows the list. */
-const SUPPLIERS = [
-  { orgId: PO_SUPPLIER.id, supplierName: PO_SUPPLIER.supplierName },
-  { orgId: 'SUP-HB', supplierName: 'Harbour Seafood Co.' },
-  { orgId: 'SUP-GG', supplierName: 'Golden Grain Mill' },
-] as const
+const SUPPLIERS = SCM_SUPPLIERS.slice(0, 3)
 
 const WAREHOUSES = [
   { id: 'W1', warehouseName: 'Main store room' },
@@ -28,45 +25,40 @@ const STATES: ReadonlyArray<readonly [string, string, string]> = [
 const CREATORS = ['Lin Wei', 'Maria Costa'] as const
 
 /**
- * The orders of the list: the three the order pages open (so a row opens its detail) and 21 more over
- * the last month, every fifth one older than the list's seven days, in the JSON kinds the list reads
- * (ids as 64-bit numbers, dates as epoch milliseconds, statuses as numbers or texts as the server mixes them).
+ * 21 orders over the last month beside the ones the order pages start from, by one rule: each status in
+ * turn, every fifth one older than the list's seven days, water by the box or sauce by the piece in one
+ * of two warehouses; statuses as numbers or texts as the server mixes them.
  */
-export function purchaseOrderListRows(now: number): Row[] {
-  const opened = seededPurchaseOrders(now).map(({ items: _items, ...order }) => ({
-    ...order,
-    docDate: now - DAY,
-    warehouseId: 'W1',
-    warehouseName: 'Main store room',
-    createBy: 'Lin Wei',
-    materialNames: [PO_BOXED, PO_SINGLE].map((material) => (material.material as Row).materialName),
-  }))
-  const more = Array.from({ length: 21 }, (_, index) => {
+export function listedPurchaseOrders(now: number): Row[] {
+  return Array.from({ length: 21 }, (_, index) => {
     const [docStatus, deliveryStatus, receiveStatus] = STATES[index % STATES.length]
     const supplier = SUPPLIERS[index % SUPPLIERS.length]
     const warehouse = WAREHOUSES[index % WAREHOUSES.length]
     const daysAgo = index % 5 === 4 ? 10 + index : index % 6
     const docDate = now - daysAgo * DAY
-    return {
-      id: 1870000000000000300n + BigInt(index),
-      docNo: `PO-${String(100 + index).padStart(4, '0')}`,
-      docStatus: index % 2 === 0 ? Number(docStatus) : docStatus,
-      bizPaymentStatus: docStatus === '2' ? '2' : '0',
-      deliveryStatus,
-      receiveStatus,
-      supplierName: supplier.supplierName,
-      supplierId: supplier.orgId,
-      orderTypeName: index % 3 === 0 ? 'Urgent purchase' : 'Regular purchase',
-      warehouseId: warehouse.id,
-      warehouseName: warehouse.warehouseName,
-      docDate,
-      arrivalDate: docDate + 2 * DAY,
-      totalAmt: 120.5 + index * 17.25,
-      createBy: CREATORS[index % CREATORS.length],
-      materialNames: [index % 2 === 0 ? 'Mineral water' : 'Soy sauce'],
-    }
+    const line =
+      index % 2 === 0 ? seededLine(PO_BOXED, 1 + (index % 4), true) : seededLine(PO_SINGLE, 2 + index, false)
+    return seededOrder(
+      1870000000000000300n + BigInt(index),
+      `PO-${String(100 + index).padStart(4, '0')}`,
+      now,
+      {
+        docStatus: index % 2 === 0 ? Number(docStatus) : docStatus,
+        bizPaymentStatus: docStatus === '2' ? '2' : '0',
+        deliveryStatus,
+        receiveStatus,
+        supplierId: supplier.ownerSupplierId,
+        orgSupplierId: supplier.id,
+        supplierName: supplier.supplierName,
+        ...(index % 3 === 0 ? { orderTypeId: 'POT4', orderTypeName: 'Urgent purchase' } : {}),
+        docDate,
+        purchaseDate: docDate,
+        arrivalDate: docDate + 2 * DAY,
+        createBy: CREATORS[index % CREATORS.length],
+        items: [{ ...line, warehouseId: warehouse.id, warehouseName: warehouse.warehouseName }],
+      },
+    )
   })
-  return [...opened, ...more]
 }
 
 const MATERIAL_NAMES = ['Mineral water', 'Soy sauce', 'Rice', 'Cooking oil', 'Flour'] as const

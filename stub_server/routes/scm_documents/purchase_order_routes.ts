@@ -1,9 +1,12 @@
 import type { FastifyReply, FastifyRequest } from 'fastify'
-import type { DemoData } from '../../demo_data'
 import { fail, ok } from '../../envelope'
 import type { RouteModule } from '../../server'
 import { sessionOf } from '../session_routes'
-import { copySourceOrders } from './purchase_order_copy_seed'
+import {
+  purchaseOrderBookOf as bookOf,
+  logPurchaseOrder as log,
+  nextPurchaseOrderNo,
+} from './purchase_order_book'
 import { splitPartsOf, subOrderSummary } from './purchase_order_payment_seed'
 import {
   PO_CENTRE,
@@ -17,11 +20,12 @@ import {
   PO_SPLIT_ORDER_IDS,
   PO_STD_PRICES,
   PO_TEMPLATE_SCOPE,
-  prepaidPurchaseOrders,
   savedLineOf,
-  seededPurchaseOrders,
 } from './purchase_order_seed'
 import { addReceiptOfOrder } from './receipt_book'
+
+// the payment routes read the stored orders from here
+export { purchaseOrderOf } from './purchase_order_book'
 
 type Row = Record<string, unknown>
 const text = (value: unknown): string => (value === null || value === undefined ? '' : String(value))
@@ -61,58 +65,6 @@ export const PO_DELETE_REFUSED = {
 /** The code of a refused save or review: a material that no source can deliver. */
 export const PO_STOCK_OUT_CODE = '5036'
 
-interface OrderBook {
-  orders: Map<string, Row>
-  /** The order each create's "requestId" made, so a repeated create answers it again. */
-  byRequestId: Map<string, string>
-  logs: Map<string, Row[]>
-  nextId: bigint
-  nextDocNo: number
-}
-
-const books = new WeakMap<DemoData, OrderBook>()
-
-function bookOf(data: DemoData): OrderBook {
-  let book = books.get(data)
-  if (!book) {
-    const now = Date.now()
-    const seeded = [...seededPurchaseOrders(now), ...copySourceOrders(now), ...prepaidPurchaseOrders(now)]
-    book = {
-      orders: new Map(seeded.map((row) => [text(row.id), row])),
-      byRequestId: new Map(),
-      logs: new Map(
-        seeded.map((row) => [
-          text(row.docNo),
-          [{ operationType: PO_OPERATION.create, operationBy: 'Lin Wei', operationTime: now - 3_600_000 }],
-        ]),
-      ),
-      nextId: 1870000000000000200n,
-      nextDocNo: 10,
-    }
-    books.set(data, book)
-  }
-  return book
-}
-
-/** An order of the data set by its id, as stored (payments change it in place); none when unknown. */
-export function purchaseOrderOf(data: DemoData, id: unknown): Row | undefined {
-  return bookOf(data).orders.get(text(id))
-}
-
-/**
- * Stores an order made outside the order pages (from purchase requisitions) under the book's next id
- * and number, logged as created by `by`; answers the stored order.
- */
-export function addPurchaseOrder(data: DemoData, by: string, make: (id: bigint, docNo: string) => Row): Row {
-  const book = bookOf(data)
-  const id = book.nextId++
-  const docNo = `PO-${String(book.nextDocNo++).padStart(4, '0')}`
-  const row = make(id, docNo)
-  book.orders.set(text(id), row)
-  log(book, docNo, PO_OPERATION.create, by)
-  return row
-}
-
 const isSaved = (row: Row) => text(row.docStatus) === String(PO_DOC_STATUS.saved)
 const isReviewed = (row: Row) => text(row.docStatus) === String(PO_DOC_STATUS.reviewed)
 
@@ -130,12 +82,6 @@ const refusal = (lines: Row[]) => ({
   errorMsg: 'Some materials are out of stock',
   errorDetails: stockOutLines(lines),
 })
-
-function log(book: OrderBook, docNo: unknown, operationType: number, by: string) {
-  const entries = book.logs.get(text(docNo)) ?? []
-  entries.push({ operationType, operationBy: by, operationTime: Date.now() })
-  book.logs.set(text(docNo), entries)
-}
 
 /** The order as the detail answers it: the payment's clock read now. */
 function detailOf(row: Row): Row {
@@ -166,12 +112,14 @@ export const purchaseOrderRoutes: RouteModule = (app, ctx) => {
     const lines = rows(body.items)
     if (stockOutLines(lines).length > 0) return ok(refusal(lines))
     const id = existing ? (existing.id as bigint) : book.nextId++
-    const docNo = existing ? existing.docNo : `PO-${String(book.nextDocNo++).padStart(4, '0')}`
+    const docNo = existing ? existing.docNo : nextPurchaseOrderNo(book)
     const row: Row = {
       ...(existing ?? {}),
       ...body,
       id,
       docNo,
+      docDate: existing?.docDate ?? Date.now(),
+      createBy: existing?.createBy ?? byName(request),
       docStatus: body.isAutoAudit === true ? PO_DOC_STATUS.reviewed : PO_DOC_STATUS.saved,
       bizPaymentStatus: body.isAutoAudit === true ? '1' : '0',
       items: lines.map(savedLineOf),
@@ -179,7 +127,7 @@ export const purchaseOrderRoutes: RouteModule = (app, ctx) => {
     }
     delete row.requestId
     delete row.isAutoAudit
-    book.orders.set(text(id), row)
+    book.docs.set(text(id), row)
     log(book, docNo, existing ? PO_OPERATION.update : PO_OPERATION.create, byName(request))
     if (body.isAutoAudit === true) log(book, docNo, PO_OPERATION.audit, byName(request))
     // the source ships what a reviewed order asks: its receipt waits at the shop
@@ -191,7 +139,7 @@ export const purchaseOrderRoutes: RouteModule = (app, ctx) => {
     const book = bookOf(ctx.data)
     const requestId = text(body.requestId)
     const made = requestId ? book.byRequestId.get(requestId) : undefined
-    const already = made ? book.orders.get(made) : undefined
+    const already = made ? book.docs.get(made) : undefined
     if (already)
       return ok({ success: true, order: { id: already.id, docNo: already.docNo }, splitOrder: false })
     const answer = save(body, request)
@@ -201,20 +149,20 @@ export const purchaseOrderRoutes: RouteModule = (app, ctx) => {
   })
 
   post(PO_PATHS.update, (body, request) => {
-    const existing = bookOf(ctx.data).orders.get(text(body.id))
+    const existing = bookOf(ctx.data).docs.get(text(body.id))
     if (!existing) return fail(PO_UNKNOWN_ORDER.code, PO_UNKNOWN_ORDER.msg)
     if (!isSaved(existing)) return fail(PO_WRONG_STATUS.code, PO_WRONG_STATUS.msg)
     return save(body, request, existing)
   })
 
   post(`${PO_PATHS.detail}:id`, (_body, request) => {
-    const row = bookOf(ctx.data).orders.get(withId(request))
+    const row = bookOf(ctx.data).docs.get(withId(request))
     return row ? ok(detailOf(row)) : fail(PO_UNKNOWN_ORDER.code, PO_UNKNOWN_ORDER.msg)
   })
 
   post(`${PO_PATHS.audit}:id`, (_body, request) => {
     const book = bookOf(ctx.data)
-    const row = book.orders.get(withId(request))
+    const row = book.docs.get(withId(request))
     if (!row) return fail(PO_UNKNOWN_ORDER.code, PO_UNKNOWN_ORDER.msg)
     if (!isSaved(row)) return fail(PO_WRONG_STATUS.code, PO_WRONG_STATUS.msg)
     const lines = rows(row.items)
@@ -224,13 +172,13 @@ export const purchaseOrderRoutes: RouteModule = (app, ctx) => {
     addReceiptOfOrder(ctx.data, row)
     // a split order is paid by its sub-orders, each an order of its own
     const parts = splitPartsOf(row, PO_SPLIT_ORDER_IDS, Date.now())
-    for (const part of parts) book.orders.set(text(part.id), part)
+    for (const part of parts) book.docs.set(text(part.id), part)
     return ok({ success: true, splitOrder: parts.length > 0, subOrders: parts.map(subOrderSummary) })
   })
 
   post(`${PO_PATHS.cancelAudit}:id`, (_body, request) => {
     const book = bookOf(ctx.data)
-    const row = book.orders.get(withId(request))
+    const row = book.docs.get(withId(request))
     if (!row) return fail(PO_UNKNOWN_ORDER.code, PO_UNKNOWN_ORDER.msg)
     if (!isReviewed(row) || text(row.paymentStatus) === '2')
       return fail(PO_WRONG_STATUS.code, PO_WRONG_STATUS.msg)
@@ -241,10 +189,10 @@ export const purchaseOrderRoutes: RouteModule = (app, ctx) => {
 
   post(`${PO_PATHS.delete}:id`, (_body, request) => {
     const book = bookOf(ctx.data)
-    const row = book.orders.get(withId(request))
+    const row = book.docs.get(withId(request))
     if (!row) return fail(PO_UNKNOWN_ORDER.code, PO_UNKNOWN_ORDER.msg)
     if (!isSaved(row)) return fail(PO_WRONG_STATUS.code, PO_WRONG_STATUS.msg)
-    book.orders.delete(withId(request))
+    book.docs.delete(withId(request))
     return ok(true)
   })
 

@@ -265,6 +265,7 @@ function order(id: bigint, docNo: string, now: number, extra: Row): Row {
     supplierName: PO_SUPPLIER.supplierName,
     orderTypeId: 'POT1',
     orderTypeName: 'Regular purchase',
+    docDate: now - DAY,
     purchaseDate: now - DAY,
     arrivalDate: now + DAY,
     address: { cityId: '' },
@@ -278,6 +279,7 @@ function order(id: bigint, docNo: string, now: number, extra: Row): Row {
     deliveryStatus: '0',
     receiveStatus: '0',
     paymentStatus: '0',
+    createBy: 'Lin Wei',
     totalAmt: items.reduce((total, line) => total + Number(line.materialAmt), 0),
     ...extra,
   }
@@ -314,7 +316,7 @@ export function seededPurchaseOrders(now: number): Row[] {
 }
 
 /**
- * Orders paid after their review, kept off the order list: three saved ones, from the centre (paid from
+ * Orders paid after their review: three saved ones, from the centre (paid from
  * the balance), from the centre and split by its review, from the outside supplier (paid at a cashier);
  * and one reviewed centre order that the balance does not cover.
  */

@@ -1,6 +1,5 @@
 import type { DemoData } from '../../demo_data'
-import { addPurchaseOrderListRow } from './purchase_order_list_routes'
-import { addPurchaseOrder } from './purchase_order_routes'
+import { addPurchaseOrder } from './purchase_order_book'
 import { savedLineOf, seededOrder } from './purchase_order_seed'
 import {
   isApproved,
@@ -13,7 +12,6 @@ import {
 type Row = Record<string, unknown>
 const text = (value: unknown): string => (value === null || value === undefined ? '' : String(value))
 const rows = (value: unknown): Row[] => (Array.isArray(value) ? (value as Row[]) : [])
-const cents = (value: number) => Math.round(value * 100) / 100
 
 /** The materials without a source: no supplier was proposed for their line. */
 const unsourced = (line: Row) => text(line.supplierId) === '' || text(line.supplierId) === '0'
@@ -101,7 +99,9 @@ export function generatePurchaseOrders(
         supplierName: line.supplierName,
         orderTypeId: doc.orderTypeId,
         orderTypeName: doc.orderTypeName,
+        docDate: now,
         purchaseDate: now,
+        createBy: by,
         arrivalDate: arrivals.length > 0 ? Math.min(...arrivals) : now,
         remark: group
           .map((entry) => text(entry.doc.docNo))
@@ -111,24 +111,6 @@ export function generatePurchaseOrders(
         items,
       }),
     )
-    addPurchaseOrderListRow(data, {
-      id: order.id,
-      docNo: order.docNo,
-      docStatus: order.docStatus,
-      bizPaymentStatus: order.bizPaymentStatus,
-      deliveryStatus: '0',
-      receiveStatus: '0',
-      supplierName: order.supplierName,
-      supplierId: order.supplierId,
-      orderTypeName: order.orderTypeName,
-      warehouseId: line.warehouseId,
-      warehouseName: line.warehouseName,
-      docDate: now,
-      arrivalDate: order.arrivalDate,
-      totalAmt: cents(Number(order.totalAmt)),
-      createBy: by,
-      materialNames: group.map((entry) => entry.line.materialName),
-    })
     return { order, docs: new Set(group.map((entry) => entry.doc)) }
   })
   for (const doc of docs) {

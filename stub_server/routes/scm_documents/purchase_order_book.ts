@@ -1,0 +1,112 @@
+import type { DemoData } from '../../demo_data'
+import { docBookFor, type Row, round, rows, type ScmDocBook, text } from './doc_book_kit'
+import { copySourceOrders } from './purchase_order_copy_seed'
+import { listedPurchaseOrders } from './purchase_order_list_seed'
+import { PO_OPERATION, prepaidPurchaseOrders, seededPurchaseOrders } from './purchase_order_seed'
+
+/**
+ * The purchase orders of one data set, by id, that every order route reads and writes (the list's rows
+ * are made from them), with each order's operation log by number.
+ */
+export interface PurchaseOrderBook extends ScmDocBook {
+  logs: Map<string, Row[]>
+}
+
+const books = new WeakMap<DemoData, PurchaseOrderBook>()
+
+export function purchaseOrderBookOf(data: DemoData): PurchaseOrderBook {
+  return docBookFor(books, data, () => {
+    const now = Date.now()
+    const seeded = [
+      ...seededPurchaseOrders(now),
+      ...copySourceOrders(now),
+      ...prepaidPurchaseOrders(now),
+      ...listedPurchaseOrders(now),
+    ]
+    return {
+      docs: new Map(seeded.map((row) => [text(row.id), row])),
+      byRequestId: new Map(),
+      logs: new Map(
+        seeded.map((row) => [
+          text(row.docNo),
+          [
+            {
+              operationType: PO_OPERATION.create,
+              operationBy: text(row.createBy),
+              operationTime: now - 3_600_000,
+            },
+          ],
+        ]),
+      ),
+      nextId: 1870000000000000200n,
+      nextDocNo: 10,
+      nextLineId: 0n,
+    }
+  })
+}
+
+/** Every stored order of the data set, as stored (the readers must not change them). */
+export function purchaseOrdersOf(data: DemoData): Row[] {
+  return [...purchaseOrderBookOf(data).docs.values()]
+}
+
+/** An order of the data set by its id, as stored (payments change it in place); none when unknown. */
+export function purchaseOrderOf(data: DemoData, id: unknown): Row | undefined {
+  return purchaseOrderBookOf(data).docs.get(text(id))
+}
+
+export function logPurchaseOrder(book: PurchaseOrderBook, docNo: unknown, operationType: number, by: string) {
+  const entries = book.logs.get(text(docNo)) ?? []
+  entries.push({ operationType, operationBy: by, operationTime: Date.now() })
+  book.logs.set(text(docNo), entries)
+}
+
+/** The next "PO-" number no stored order holds (the seed holds numbers ahead of the counter). */
+export function nextPurchaseOrderNo(book: PurchaseOrderBook): string {
+  const taken = new Set([...book.docs.values()].map((row) => text(row.docNo)))
+  let docNo = ''
+  do docNo = `PO-${String(book.nextDocNo++).padStart(4, '0')}`
+  while (taken.has(docNo))
+  return docNo
+}
+
+/**
+ * Stores an order made outside the order pages (from purchase requisitions) under the book's next id
+ * and number, dated now and logged as created by `by`; answers the stored order.
+ */
+export function addPurchaseOrder(data: DemoData, by: string, make: (id: bigint, docNo: string) => Row): Row {
+  const book = purchaseOrderBookOf(data)
+  const id = book.nextId++
+  const docNo = nextPurchaseOrderNo(book)
+  const row = { docDate: Date.now(), createBy: by, ...make(id, docNo) }
+  book.docs.set(text(id), row)
+  logPurchaseOrder(book, docNo, PO_OPERATION.create, by)
+  return row
+}
+
+/** The names of the order's materials, each once, in the order of its lines. */
+const materialNamesOf = (order: Row) => [...new Set(rows(order.items).map((line) => text(line.materialName)))]
+
+/** An order as a row of the order list: its header with the figures the cards and filters read. */
+export function purchaseOrderListRowOf(order: Row): Row {
+  const [first] = rows(order.items)
+  return {
+    id: order.id,
+    docNo: order.docNo,
+    docStatus: order.docStatus,
+    bizPaymentStatus: order.bizPaymentStatus,
+    deliveryStatus: text(order.deliveryStatus) || '0',
+    receiveStatus: text(order.receiveStatus) || '0',
+    supplierName: order.supplierName,
+    supplierId: order.supplierId,
+    orderTypeName: order.orderTypeName,
+    purchaseType: order.purchaseType,
+    warehouseId: first?.warehouseId ?? order.warehouseId,
+    warehouseName: first?.warehouseName ?? order.warehouseName,
+    docDate: order.docDate ?? order.purchaseDate,
+    arrivalDate: order.arrivalDate,
+    totalAmt: round(Number(order.totalAmt ?? 0), 2),
+    createBy: order.createBy,
+    materialNames: materialNamesOf(order),
+  }
+}
