@@ -10,7 +10,7 @@ import { binding as returnSearchBinding } from '@/scm_mobile/pages/supplier_page
 import { ScmSupplierReturnOrderListController } from '@/scm_mobile/pages/supplier_pages/return_order/list/scm_supplier_return_order_list_controller'
 import { binding as returnListBinding } from '@/scm_mobile/pages/supplier_pages/return_order/list/view/scm_supplier_return_order_list_page'
 import { resetScmModule } from '@/scm_mobile/test_support/scm_test_kit'
-import { afterScmContext } from './after_scm_context'
+import { afterScmContext, scmContextReady } from './after_scm_context'
 
 let context: ScmContextController
 beforeEach(() => {
@@ -64,6 +64,24 @@ describe('work that waits for the module’s context', () => {
       leave()
     },
   )
+})
+
+describe('a load that awaits the module’s context', () => {
+  it('goes on once the module has started, not before', async () => {
+    started(false)
+    let done = false
+    const ready = scmContextReady().then(() => (done = true))
+    await Promise.resolve()
+    expect(done).toBe(false)
+    started(true)
+    await ready
+    expect(done).toBe(true)
+  })
+
+  it('goes on at once where no module context is registered', async () => {
+    Get.delete(ScmContextController)
+    await expect(scmContextReady()).resolves.toBeUndefined()
+  })
 })
 
 describe('what a late run registers', () => {

@@ -24,3 +24,14 @@ export function afterScmContext(open: () => void): () => void {
     for (const { type, tag } of [...registered].reverse()) Get.delete(type, { tag })
   }
 }
+
+/**
+ * Waits until the module's context has started; at once where there is none. Its start forgets the
+ * business objects, so one loaded before it ends loses its labels and options: a controller that loads on
+ * its own start awaits this first.
+ */
+export async function scmContextReady(): Promise<void> {
+  if (!Get.isRegistered(ScmContextController)) return
+  const context = Get.find(ScmContextController)
+  await when(() => context.isInitialized)
+}

@@ -6,6 +6,7 @@ import { ScmBizObjects, ScmBizObjectUtil } from '@/scm_mobile/biz_objects/scm_bi
 import { ScmApiUrls } from '@/scm_mobile/constants/scm_api_urls'
 import { scmTr } from '@/scm_mobile/locales/scm_translations'
 import { currentScmParams } from '@/scm_mobile/models/scm_params_source'
+import { scmContextReady } from '@/scm_mobile/utils/after_scm_context'
 import { ScmLoggerUtil } from '@/scm_mobile/utils/logger/scm_logger_util'
 import type { ScmCancelToken } from '@/scm_mobile/utils/request/scm_cancel_token'
 import { scmRequestUtil } from '@/scm_mobile/utils/request/scm_request_util'
@@ -14,7 +15,6 @@ import type { ScmLabelValue } from '@/scm_mobile/widgets/general/scm_full_width_
 import { ScmScrollController } from '@/scm_mobile/widgets/general/scm_list_view'
 import { type ScmPage, ScmPagedList } from '@/scm_mobile/widgets/general/scm_paged_list'
 import { ScmToast } from '@/scm_mobile/widgets/general/scm_toast'
-import { scmContextReady } from '../../purchase_doc/list/scm_context_ready'
 import {
   INOUT_DOC_TYPE_ENUM,
   INOUT_STATUS_ENUM,

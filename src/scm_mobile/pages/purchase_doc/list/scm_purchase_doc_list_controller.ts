@@ -3,6 +3,7 @@ import { isJsonMap, type JsonMap } from '@/platform/json_scalars'
 import type { ScmBizObject } from '@/scm_mobile/biz_objects/scm_biz_object'
 import { ScmBizObjects, ScmBizObjectUtil } from '@/scm_mobile/biz_objects/scm_biz_objects'
 import { ScmApiUrls } from '@/scm_mobile/constants/scm_api_urls'
+import { scmContextReady } from '@/scm_mobile/utils/after_scm_context'
 import { ScmLoggerUtil } from '@/scm_mobile/utils/logger/scm_logger_util'
 import type { ScmCancelToken } from '@/scm_mobile/utils/request/scm_cancel_token'
 import { scmRequestUtil } from '@/scm_mobile/utils/request/scm_request_util'
@@ -17,7 +18,6 @@ import {
   type ScmPurchaseDocListTabRow,
 } from './purchase_doc_list_options'
 import { lastSevenDays, purchaseDocListPayload } from './purchase_doc_list_payload'
-import { scmContextReady } from './scm_context_ready'
 
 export type PurchaseDocListPost = (
   url: string,

@@ -2,8 +2,8 @@ import { makeObservable, observable, runInAction } from 'mobx'
 import type { JsonMap } from '@/platform/json_scalars'
 import type { ScmBizObject } from '@/scm_mobile/biz_objects/scm_biz_object'
 import { ScmBizObjects, ScmBizObjectUtil } from '@/scm_mobile/biz_objects/scm_biz_objects'
+import { scmContextReady } from '@/scm_mobile/utils/after_scm_context'
 import { ScmLoggerUtil } from '@/scm_mobile/utils/logger/scm_logger_util'
-import { scmContextReady } from '../list/scm_context_ready'
 import { subOrdersOf } from './split_orders_args'
 
 /** The orders a paid-in-advance review split an order into, with the labels of their cards. */

@@ -3,13 +3,13 @@ import { isJsonMap, type JsonMap, textForm } from '@/platform/json_scalars'
 import type { ScmBizObject } from '@/scm_mobile/biz_objects/scm_biz_object'
 import { ScmBizObjects, ScmBizObjectUtil } from '@/scm_mobile/biz_objects/scm_biz_objects'
 import { ScmApiUrls } from '@/scm_mobile/constants/scm_api_urls'
+import { scmContextReady } from '@/scm_mobile/utils/after_scm_context'
 import { ScmLoggerUtil } from '@/scm_mobile/utils/logger/scm_logger_util'
 import { scmRequestUtil } from '@/scm_mobile/utils/request/scm_request_util'
 import {
   optionsFailure,
   type ScmOptionsFailure,
 } from '@/scm_mobile/widgets/general/selector/scm_options_failed'
-import { scmContextReady } from '../../purchase_doc/list/scm_context_ready'
 import { linesShown, prepareRecord } from './return_goods_detail_rows'
 
 export type ReturnGoodsDetailPost = (url: string, data: JsonMap) => Promise<unknown>

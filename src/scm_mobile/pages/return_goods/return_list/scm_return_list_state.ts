@@ -3,6 +3,7 @@ import { makeObservable, observable, runInAction } from 'mobx'
 import { isJsonMap, type JsonMap, textForm } from '@/platform/json_scalars'
 import type { ScmBizObject } from '@/scm_mobile/biz_objects/scm_biz_object'
 import { ScmBizObjects, ScmBizObjectUtil } from '@/scm_mobile/biz_objects/scm_biz_objects'
+import { scmContextReady } from '@/scm_mobile/utils/after_scm_context'
 import { ScmLoggerUtil } from '@/scm_mobile/utils/logger/scm_logger_util'
 import {
   type ScmDocListFilterMode,
@@ -10,7 +11,6 @@ import {
 } from '@/scm_mobile/widgets/general/doc_list/scm_doc_list_filters'
 import type { ScmLabelValue } from '@/scm_mobile/widgets/general/scm_full_width_dropdown'
 import type { ScmPageFetcher } from '@/scm_mobile/widgets/general/scm_paged_list'
-import { scmContextReady } from '../../purchase_doc/list/scm_context_ready'
 import {
   RETURN_DATE_TYPE_ENUM,
   RETURN_LIST_PAGE_SIZE,

@@ -2,9 +2,9 @@ import { makeObservable, observable, runInAction } from 'mobx'
 import type { JsonMap } from '@/platform/json_scalars'
 import type { ScmBizObject } from '@/scm_mobile/biz_objects/scm_biz_object'
 import { ScmBizObjects, ScmBizObjectUtil } from '@/scm_mobile/biz_objects/scm_biz_objects'
+import { scmContextReady } from '@/scm_mobile/utils/after_scm_context'
 import { ScmLoggerUtil } from '@/scm_mobile/utils/logger/scm_logger_util'
 import type { ScmTableHandle } from '@/scm_mobile/widgets/biz/table/scm_table'
-import { scmContextReady } from '../../purchase_doc/list/scm_context_ready'
 import { stackOf } from '../list/sale_daily_list_query'
 
 /** The totals of the summary row. */

@@ -3,10 +3,10 @@ import { computed, makeObservable, observable, runInAction } from 'mobx'
 import type { JsonMap } from '@/platform/json_scalars'
 import type { ScmBizObject } from '@/scm_mobile/biz_objects/scm_biz_object'
 import { ScmBizObjects, ScmBizObjectUtil } from '@/scm_mobile/biz_objects/scm_biz_objects'
+import { scmContextReady } from '@/scm_mobile/utils/after_scm_context'
 import { ScmLoggerUtil } from '@/scm_mobile/utils/logger/scm_logger_util'
 import { ScmScrollController } from '@/scm_mobile/widgets/general/scm_list_view'
 import { ScmPagedList, type ScmPageFetcher } from '@/scm_mobile/widgets/general/scm_paged_list'
-import { scmContextReady } from '../../purchase_doc/list/scm_context_ready'
 import {
   SALE_DAILY_PAGE_SIZE,
   ScmSaleDailyListTab,

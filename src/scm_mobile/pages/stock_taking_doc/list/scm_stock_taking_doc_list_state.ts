@@ -2,6 +2,7 @@ import { makeObservable, observable, runInAction } from 'mobx'
 import { isJsonMap, type JsonMap, textForm } from '@/platform/json_scalars'
 import type { ScmBizObject } from '@/scm_mobile/biz_objects/scm_biz_object'
 import { ScmBizObjects, ScmBizObjectUtil } from '@/scm_mobile/biz_objects/scm_biz_objects'
+import { scmContextReady } from '@/scm_mobile/utils/after_scm_context'
 import { ScmLoggerUtil } from '@/scm_mobile/utils/logger/scm_logger_util'
 import {
   type ScmDocListFilterMode,
@@ -9,7 +10,6 @@ import {
 } from '@/scm_mobile/widgets/general/doc_list/scm_doc_list_filters'
 import type { ScmPageFetcher } from '@/scm_mobile/widgets/general/scm_paged_list'
 import { ScmInoutDocListTab, type ScmInoutDocListTabRow } from '../../inout_doc/list/inout_doc_list_options'
-import { scmContextReady } from '../../purchase_doc/list/scm_context_ready'
 import { ScmReceiptDocListSortType } from '../../receipt_doc/list/receipt_doc_list_options'
 import { STOCK_TAKING_LIST_PAGE_SIZE } from './stock_taking_doc_list_payload'
 

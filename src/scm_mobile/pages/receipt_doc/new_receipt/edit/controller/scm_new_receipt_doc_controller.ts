@@ -6,12 +6,12 @@ import { ScmApiUrls, ScmReceiptApiUrls } from '@/scm_mobile/constants/scm_api_ur
 import { ScmContextController } from '@/scm_mobile/controllers/scm_context_controller'
 import { scmTr } from '@/scm_mobile/locales/scm_translations'
 import { currentScmParams } from '@/scm_mobile/models/scm_params_source'
+import { scmContextReady } from '@/scm_mobile/utils/after_scm_context'
 import { ScmLoggerUtil } from '@/scm_mobile/utils/logger/scm_logger_util'
 import { ScmCancelToken } from '@/scm_mobile/utils/request/scm_cancel_token'
 import { scmOperationSucceeded } from '@/scm_mobile/utils/request/scm_operation_reply'
 import { scmRequestUtil } from '@/scm_mobile/utils/request/scm_request_util'
 import { ScmFormKey } from '@/scm_mobile/widgets/form_items/scm_form_key'
-import { scmContextReady } from '../../../../purchase_doc/list/scm_context_ready'
 import { readReceiveRuleMaterialIds } from '../../../common/receive_rule_material_ids'
 import { ScmNewReciptTableDocState } from '../state/scm_new_recipt_table_doc_state'
 import {
