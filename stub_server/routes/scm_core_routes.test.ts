@@ -1,5 +1,6 @@
 import type { FastifyInstance } from 'fastify'
 import { beforeEach, describe, expect, it } from 'vitest'
+import { ScmMenuConfig } from '@/scm_mobile/constants/scm_menu_config'
 import { ok } from '../envelope'
 import { parseJson, stringifyJson } from '../json_body'
 import { createStubServer, type RouteModule } from '../server'
@@ -94,5 +95,130 @@ describe('the supply-chain stand-in', () => {
     const link = new URL((parseJson(reply.body) as { data: { fileLink: string } }).data.fileLink)
     const file = await app.inject({ method: 'GET', url: link.pathname })
     expect(file.body).toBe('hello')
+  })
+})
+
+const SHOP = { 'morv-source': 'app', 'organization-type': '7' }
+const CENTRE = { 'morv-source': 'app', 'organization-type': '5' }
+
+async function grantedKeys(headers: Record<string, string>): Promise<Set<string>> {
+  const reply = await post('/kestrine/resource/queryMenuResourceListV3', {}, headers)
+  const resources: Array<{ resourceKey: string }> = reply.body.data.menuResourceList[0].resourceList
+  return new Set(resources.map((resource) => resource.resourceKey))
+}
+
+/** The masked fields by table, as the module builds them from the settings' "sensitiveList". */
+async function maskedFields(headers: Record<string, string>): Promise<Record<string, string[]>> {
+  const list: Array<{ sensitiveCode: string; sensitiveKeys: string[] }> =
+    (await post('/sc/masterData/desensitization/findSensitiveKey', {}, headers)).body.data.sensitiveList ?? []
+  return Object.fromEntries(list.map((setting) => [setting.sensitiveCode, setting.sensitiveKeys]))
+}
+
+// the amounts the document pages mask, by table and field
+const AMOUNTS = [
+  ['tbl_purchase_order', 'material_amt'],
+  ['tbl_receipt_note', 'material_amt'],
+  ['tbl_purchase_return', 'material_amt'],
+  ['tbl_inout', 'cost_amt'],
+  ['tbl_inout', 'material_amt'],
+  ['tbl_transfer_order', 'cost_amt'],
+  ['tbl_loss', 'cost_amt'],
+] as const
+
+describe.each([
+  {
+    who: 'the owner',
+    email: 'owner@example.com',
+    identity: 0,
+    masked: false,
+    lacks: [],
+    holds: ['scm-mobile-purchase-manage-edit', 'scm-mobile-purchase-requisition-review'],
+  },
+  {
+    who: 'the manager',
+    email: 'manager@example.com',
+    identity: 0,
+    masked: false,
+    lacks: [
+      'scm-mobile-purchase-manage-edit',
+      'chain_mobile_puchaseOrder_WhatsApp',
+      'scm-mobile-purchase-requisition-review',
+      'scm-mobile-inventory-stock-taking-audit',
+      'chain_mobile_Material_Scrap_review',
+    ],
+    holds: [
+      'scm-mobile-purchase-manage-review',
+      'scm-mobile-purchase-requisition',
+      'chain_mobile_Material_Scrap_create',
+    ],
+  },
+  {
+    who: 'the manager for the region',
+    email: 'manager@example.com',
+    identity: 1,
+    masked: false,
+    lacks: [],
+    holds: ['scm-mobile-purchase-manage-edit', 'scm-mobile-inventory-stock-taking-audit'],
+  },
+  {
+    who: 'the staff member',
+    email: 'staff@example.com',
+    identity: 0,
+    masked: true,
+    lacks: ['scm-mobile-purchase', 'scm-mobile-purchase-requisition', 'scm-mobile-inventory-inout-edit'],
+    holds: [
+      'scm-mobile-purchase-list',
+      'scm-mobile-inventory-inout-list',
+      'scm-mobile-inventory-stock-taking',
+    ],
+  },
+])('the shop as $who sees', ({ email, identity, masked, lacks, holds }) => {
+  beforeEach(async () => {
+    token = await signInByEmail(app, email, identity)
+  })
+
+  it.each(AMOUNTS)(`%s.%s ${masked ? 'masked' : 'in full'}`, async (table, field) => {
+    expect((await maskedFields(SHOP))[table]?.includes(field) ?? false).toBe(masked)
+  })
+
+  it('no amount masked in a centre', async () => {
+    expect(await maskedFields(CENTRE)).toEqual({})
+  })
+
+  it('the rights it holds and none it lacks', async () => {
+    const granted = await grantedKeys(SHOP)
+    expect(holds.filter((key) => !granted.has(key))).toEqual([])
+    expect(lacks.filter((key) => granted.has(key))).toEqual([])
+  })
+})
+
+describe("the module's menus", () => {
+  const functions = ScmMenuConfig.scmMobileMenus.flatMap((group) =>
+    (group.children ?? []).map((entry) => [group.menuKey, entry.menuKey] as const),
+  )
+
+  // the catalogue's keys as the back office grants them, some with its "morva_" prefix
+  const grants = (keys: Set<string>, key: string) => keys.has(key) || keys.has(`morva_${key}`)
+
+  it.each(functions)('offer the %s function %s to the owner in a shop or a centre', async (_group, key) => {
+    const inShop = grants(await grantedKeys(SHOP), key)
+    const inCentre = grants(await grantedKeys(CENTRE), key)
+    expect(inShop || inCentre).toBe(true)
+  })
+
+  it.each([
+    ['a shop', SHOP, ScmMenuConfig.shopHomeCommonMenus],
+    ['a centre', CENTRE, ScmMenuConfig.dcHomeMenus],
+  ])('grant %s its default common functions', async (_org, headers, defaults) => {
+    const keys = await grantedKeys(headers)
+    expect(defaults.map((entry) => entry.menuKey).filter((key) => !grants(keys, key))).toEqual([])
+  })
+
+  it.each([
+    ['the delivery board', 'chain_mobile_Shipping_Kanban_view'],
+    ["the acceptance of the shops' orders", 'chain_purchase_order_accept_view'],
+    ['the receipt vouchers', 'scm-mobile-menu-receipt_view'],
+  ])('offer a centre %s', async (_name, key) => {
+    expect(grants(await grantedKeys(CENTRE), key)).toBe(true)
   })
 })

@@ -153,7 +153,11 @@ export const scmCoreRoutes: RouteModule = (app, ctx) => {
 
   app.post(
     '/sc/masterData/desensitization/findSensitiveKey',
-    signedIn((request) => ok(scmDataSettings(header(request, 'organization-type')))),
+    signedIn((request) =>
+      ok(
+        scmDataSettings(header(request, 'organization-type'), sessionOf(ctx, request)?.identity.employeeCode),
+      ),
+    ),
   )
 
   app.post(

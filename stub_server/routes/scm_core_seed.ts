@@ -254,14 +254,26 @@ export function scmSystemParams(orgType: string, orgId = ''): Array<Record<strin
   ]
 }
 
-/** The masking and read-only settings of a shop's staff; a centre has none. */
-export function scmDataSettings(orgType: string): Record<string, unknown> {
+/**
+ * The amounts the back office hides from some employees in a shop: the staff member (E004) sees none of
+ * the documents' amounts; the owner and the manager see them all.
+ */
+const MASKED_AMOUNTS: Readonly<Record<string, ReadonlyArray<Record<string, unknown>>>> = {
+  E004: [
+    { sensitiveCode: 'tbl_purchase_order', sensitiveKeys: ['material_amt'] },
+    { sensitiveCode: 'tbl_receipt_note', sensitiveKeys: ['material_amt'] },
+    { sensitiveCode: 'tbl_purchase_return', sensitiveKeys: ['material_amt'] },
+    { sensitiveCode: 'tbl_inout', sensitiveKeys: ['cost_amt', 'material_amt'] },
+    { sensitiveCode: 'tbl_transfer_order', sensitiveKeys: ['cost_amt'] },
+    { sensitiveCode: 'tbl_loss', sensitiveKeys: ['cost_amt'] },
+  ],
+}
+
+/** The masking and read-only settings of an employee in a shop; a centre has none. */
+export function scmDataSettings(orgType: string, employeeCode = ''): Record<string, unknown> {
   if (orgType !== '7') return {}
   return {
-    sensitiveList: [
-      { sensitiveCode: 'tbl_purchase_order', sensitiveKeys: ['material_amt'] },
-      { sensitiveCode: 'tbl_inout', sensitiveKeys: ['cost_amt', 'material_amt'] },
-    ],
+    sensitiveList: structuredClone(MASKED_AMOUNTS[employeeCode] ?? []),
     permissionList: [
       { resourceType: 'purchaseDate', list: ['tbl_purchase_order'] },
       { resourceType: 'arrivalDate', list: ['All'] },
