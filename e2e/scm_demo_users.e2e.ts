@@ -1,0 +1,63 @@
+import { afterAll, beforeAll, describe, expect, it } from 'vitest'
+import { expectAccessible } from './axe'
+import { type AppSession, expectNoPageErrors } from './harness'
+import { InoutListScreen } from './pages/scm_inout_list_pages'
+import { enterScmWorkbenchAsShop, ScmWorkbenchScreen } from './pages/scm_pages'
+import { PurchaseOrderListScreen } from './pages/scm_purchase_order_list_pages'
+import { startSignedIn } from './shell_test_kit'
+
+// an amount as the lists write it: the currency and two decimals
+const AMOUNT = /[¥$]\s?\d[\d,]*\.\d{2}/
+const MASKED = '****'
+
+// The README's demo users in a shop: the owner sees every amount, the staff member none.
+describe.each([
+  { who: 'the owner', phone: '13800000001', masked: false },
+  { who: 'the staff member', phone: '13800000004', masked: true },
+])('the lists of $who', ({ who, phone, masked }) => {
+  let app: AppSession
+  let workbench: ScmWorkbenchScreen
+
+  beforeAll(async () => {
+    app = await startSignedIn({ phone })
+    await enterScmWorkbenchAsShop(app.page)
+    workbench = new ScmWorkbenchScreen(app.page)
+  })
+  afterAll(async () => {
+    await app?.close()
+  })
+
+  const expectAmounts = (shown: string) => {
+    if (masked) {
+      expect(shown).toContain(MASKED)
+      expect(shown).not.toMatch(AMOUNT)
+    } else {
+      expect(shown).toMatch(AMOUNT)
+      expect(shown).not.toContain(MASKED)
+    }
+  }
+
+  it(`purchase orders ${masked ? 'without' : 'with'} their amounts`, async () => {
+    await workbench.tile('Purchase orders').click()
+    const list = new PurchaseOrderListScreen(app.page)
+    await list.cards.first().waitFor({ timeout: 30_000 })
+    expectAmounts(String(await list.cards.first().textContent()))
+    // the bar's total goes with the cards' amounts
+    await expect.poll(() => list.summary.textContent()).toMatch(masked ? /^Total quantity:\d+$/ : AMOUNT)
+    await app.screenshot(`scm-demo-users-purchase-orders-${phone}`)
+    await expectAccessible(app, `purchase order list of ${who}`)
+    await app.page.goBack()
+    await workbench.root.waitFor({ state: 'visible' })
+    expectNoPageErrors(app)
+  })
+
+  it(`in/out documents ${masked ? 'without' : 'with'} their amounts`, async () => {
+    await workbench.tile('Stock in and out').click()
+    const list = new InoutListScreen(app.page)
+    await list.cards.first().waitFor({ timeout: 30_000 })
+    expectAmounts(String(await list.cards.first().textContent()))
+    await app.screenshot(`scm-demo-users-inout-${phone}`)
+    await expectAccessible(app, `in/out document list of ${who}`)
+    expectNoPageErrors(app)
+  })
+})
