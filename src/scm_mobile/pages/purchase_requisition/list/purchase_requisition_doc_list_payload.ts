@@ -5,8 +5,11 @@ import type {
   ScmDocListQuery,
   ScmDocListTab,
 } from '@/scm_mobile/widgets/general/doc_list/scm_doc_list_filters'
+import {
+  countOf,
+  ScmReceiptDocListSortType,
+} from '@/scm_mobile/widgets/general/doc_list/scm_doc_list_options'
 import { lastSevenDays } from '../../purchase_doc/list/purchase_doc_list_payload'
-import { countOf, ScmReceiptDocListSortType } from '../../receipt_doc/list/receipt_doc_list_options'
 
 export type RequisitionListQuery = ScmDocListQuery
 

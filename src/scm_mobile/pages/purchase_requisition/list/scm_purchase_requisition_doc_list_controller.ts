@@ -6,9 +6,9 @@ import { ScmLoggerUtil } from '@/scm_mobile/utils/logger/scm_logger_util'
 import type { ScmCancelToken } from '@/scm_mobile/utils/request/scm_cancel_token'
 import { scmRequestUtil } from '@/scm_mobile/utils/request/scm_request_util'
 import { ScmDocListController } from '@/scm_mobile/widgets/general/doc_list/scm_doc_list_filters'
+import { countOf } from '@/scm_mobile/widgets/general/doc_list/scm_doc_list_options'
 import { ScmCheckboxStatus } from '@/scm_mobile/widgets/general/scm_checkbox'
 import type { ScmPage } from '@/scm_mobile/widgets/general/scm_paged_list'
-import { countOf } from '../../receipt_doc/list/receipt_doc_list_options'
 import {
   isMergeable,
   requisitionListPayload,

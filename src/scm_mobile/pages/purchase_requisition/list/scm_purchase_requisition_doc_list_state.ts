@@ -6,13 +6,13 @@ import { ScmPurchaseRequisitionDocListTab } from '@/scm_mobile/constants/scm_lis
 import { scmContextReady } from '@/scm_mobile/utils/after_scm_context'
 import { ScmLoggerUtil } from '@/scm_mobile/utils/logger/scm_logger_util'
 import { ScmDocListState } from '@/scm_mobile/widgets/general/doc_list/scm_doc_list_filters'
-import { ScmCheckboxStatus } from '@/scm_mobile/widgets/general/scm_checkbox'
-import type { ScmLabelValue } from '@/scm_mobile/widgets/general/scm_full_width_dropdown'
-import type { ScmPageFetcher } from '@/scm_mobile/widgets/general/scm_paged_list'
 import {
   ScmNewReceiptDocListSearchType,
   ScmReceiptDocListSortType,
-} from '../../receipt_doc/list/receipt_doc_list_options'
+} from '@/scm_mobile/widgets/general/doc_list/scm_doc_list_options'
+import { ScmCheckboxStatus } from '@/scm_mobile/widgets/general/scm_checkbox'
+import type { ScmLabelValue } from '@/scm_mobile/widgets/general/scm_full_width_dropdown'
+import type { ScmPageFetcher } from '@/scm_mobile/widgets/general/scm_paged_list'
 import { lastSevenDaysMillis, REQUISITION_PAGE_SIZE } from './purchase_requisition_doc_list_payload'
 
 /** What the list page and its advance search page show and edit; the list controller owns it. */

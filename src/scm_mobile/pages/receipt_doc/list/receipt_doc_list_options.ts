@@ -1,6 +1,7 @@
 import type { JsonMap } from '@/platform/json_scalars'
 import type { ScmBizObject } from '@/scm_mobile/biz_objects/scm_biz_object'
 import { scmTr } from '@/scm_mobile/locales/scm_translations'
+import { countOf } from '@/scm_mobile/widgets/general/doc_list/scm_doc_list_options'
 import type { ScmLabelValue } from '@/scm_mobile/widgets/general/scm_full_width_dropdown'
 
 /** A status tab; "originLabel" is its name without the count. */
@@ -43,13 +44,6 @@ export const ScmReceiptDocListTab = {
   },
 }
 
-/** A whole count of the reply; numeric texts are read, anything else is 0. */
-export function countOf(expand: JsonMap | undefined, key: string | undefined): number {
-  const raw = key ? expand?.[key] : undefined
-  const value = typeof raw === 'bigint' ? Number(raw) : typeof raw === 'string' ? Number(raw.trim()) : raw
-  return typeof value === 'number' && Number.isFinite(value) ? Math.trunc(value) : 0
-}
-
 export const ScmReceiptDocListSearchType = {
   toList(): ScmLabelValue[] {
     return [
@@ -57,35 +51,6 @@ export const ScmReceiptDocListSearchType = {
       { value: 'supplier', label: scmTr('SupplyChain.common.Supplier') },
       { value: 'material', label: scmTr('SupplyChain.common.Material') },
     ]
-  },
-}
-
-/** The search types of the lists that search by document number or material only. */
-export const ScmNewReceiptDocListSearchType = {
-  toList(): ScmLabelValue[] {
-    return [
-      { value: 'docNo', label: scmTr('SupplyChain.common.docNo') },
-      { value: 'material', label: scmTr('SupplyChain.common.Material') },
-    ]
-  },
-}
-
-const SORTS = [
-  { value: 'docNoDesc', key: 'SupplyChain.mobile.docNoDesc', column: 'docNo', asc: false },
-  { value: 'docNo', key: 'SupplyChain.mobile.docNoAsc', column: 'docNo', asc: true },
-  { value: 'dateDesc', key: 'SupplyChain.mobile.docDateFromNearToFar', column: 'docDate', asc: false },
-  { value: 'date', key: 'SupplyChain.mobile.docDateFromFarToNear', column: 'docDate', asc: true },
-] as const
-
-export const ScmReceiptDocListSortType = {
-  toList(): ScmLabelValue[] {
-    return SORTS.map((sort) => ({ value: sort.value, label: scmTr(sort.key) }))
-  },
-  /** The request's order items: none for an empty choice, document number descending for an unknown one. */
-  orderItems(value: string): JsonMap[] {
-    if (value === '') return []
-    const sort = SORTS.find((row) => row.value === value) ?? SORTS[0]
-    return [{ column: sort.column, asc: sort.asc }]
   },
 }
 

@@ -8,8 +8,8 @@ import {
   ScmDocListController,
   type ScmDocListUi,
 } from '@/scm_mobile/widgets/general/doc_list/scm_doc_list_filters'
+import { countOf } from '@/scm_mobile/widgets/general/doc_list/scm_doc_list_options'
 import type { ScmPage } from '@/scm_mobile/widgets/general/scm_paged_list'
-import { countOf } from '../../receipt_doc/list/receipt_doc_list_options'
 import { returnListPayload, returnRowsOf, returnTabsWithCounts } from './return_list_payload'
 import { defaultReturnDates, ScmReturnListState } from './scm_return_list_state'
 

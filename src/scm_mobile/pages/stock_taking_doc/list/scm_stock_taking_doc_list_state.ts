@@ -8,9 +8,9 @@ import {
   type ScmDocListFilterMode,
   ScmDocListState,
 } from '@/scm_mobile/widgets/general/doc_list/scm_doc_list_filters'
+import { ScmReceiptDocListSortType } from '@/scm_mobile/widgets/general/doc_list/scm_doc_list_options'
 import type { ScmPageFetcher } from '@/scm_mobile/widgets/general/scm_paged_list'
 import { ScmInoutDocListTab, type ScmInoutDocListTabRow } from '../../inout_doc/list/inout_doc_list_options'
-import { ScmReceiptDocListSortType } from '../../receipt_doc/list/receipt_doc_list_options'
 import { STOCK_TAKING_LIST_PAGE_SIZE } from './stock_taking_doc_list_payload'
 
 /**

@@ -4,9 +4,9 @@ import { ScmBizObjects, ScmBizObjectUtil } from '@/scm_mobile/biz_objects/scm_bi
 import { scmContextReady } from '@/scm_mobile/utils/after_scm_context'
 import { ScmLoggerUtil } from '@/scm_mobile/utils/logger/scm_logger_util'
 import { ScmDocListState } from '@/scm_mobile/widgets/general/doc_list/scm_doc_list_filters'
+import { ScmReceiptDocListSortType } from '@/scm_mobile/widgets/general/doc_list/scm_doc_list_options'
 import type { ScmPageFetcher } from '@/scm_mobile/widgets/general/scm_paged_list'
 import { lastSevenDaysMillis } from '../../purchase_requisition/list/purchase_requisition_doc_list_payload'
-import { ScmReceiptDocListSortType } from '../../receipt_doc/list/receipt_doc_list_options'
 import { ScmTransferDocListTab, TRANSFER_LIST_PAGE_SIZE } from './transfer_doc_list_payload'
 
 /** What the transfer list and its advance search page show and edit; the list controller owns it. */

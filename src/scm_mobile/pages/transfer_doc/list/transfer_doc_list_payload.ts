@@ -6,8 +6,11 @@ import type {
   ScmDocListQuery,
   ScmDocListTab,
 } from '@/scm_mobile/widgets/general/doc_list/scm_doc_list_filters'
+import {
+  countOf,
+  ScmReceiptDocListSortType,
+} from '@/scm_mobile/widgets/general/doc_list/scm_doc_list_options'
 import { lastSevenDaysMillis } from '../../purchase_requisition/list/purchase_requisition_doc_list_payload'
-import { countOf, ScmReceiptDocListSortType } from '../../receipt_doc/list/receipt_doc_list_options'
 import { TRANSFER_TYPE_ENUM, TRANSFER_TYPE_TO_SHOP } from '../detail/state/scm_transfer_doc_state'
 
 export const TRANSFER_LIST_PAGE_SIZE = 10

@@ -6,8 +6,8 @@ import { currentScmParams } from '@/scm_mobile/models/scm_params_source'
 import type { ScmCancelToken } from '@/scm_mobile/utils/request/scm_cancel_token'
 import { scmRequestUtil } from '@/scm_mobile/utils/request/scm_request_util'
 import { ScmDocListController } from '@/scm_mobile/widgets/general/doc_list/scm_doc_list_filters'
+import { countOf } from '@/scm_mobile/widgets/general/doc_list/scm_doc_list_options'
 import type { ScmPage } from '@/scm_mobile/widgets/general/scm_paged_list'
-import { countOf } from '../../../receipt_doc/list/receipt_doc_list_options'
 import {
   BILL_RECEIPT_CREATE_RIGHT,
   billReceiptCreateType,

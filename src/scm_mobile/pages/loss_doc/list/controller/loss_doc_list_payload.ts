@@ -6,8 +6,11 @@ import type {
   ScmDocListQuery,
   ScmDocListTab,
 } from '@/scm_mobile/widgets/general/doc_list/scm_doc_list_filters'
+import {
+  countOf,
+  ScmReceiptDocListSortType,
+} from '@/scm_mobile/widgets/general/doc_list/scm_doc_list_options'
 import { lastSevenDaysMillis } from '../../../purchase_requisition/list/purchase_requisition_doc_list_payload'
-import { countOf, ScmReceiptDocListSortType } from '../../../receipt_doc/list/receipt_doc_list_options'
 
 export const LOSS_LIST_PAGE_SIZE = 10
 export const LOSS_STATUS_ENUM = 'ScmLossDocStatusEnum'

@@ -9,10 +9,11 @@ import { ScmDecimal } from '@/scm_mobile/utils/pta_calc/scm_decimal'
 import { ScmCancelToken } from '@/scm_mobile/utils/request/scm_cancel_token'
 import { scmRequestUtil } from '@/scm_mobile/utils/request/scm_request_util'
 import { ScmStorageKeys, ScmStorageUtil } from '@/scm_mobile/utils/scm_storage_util'
+import { countOf } from '@/scm_mobile/widgets/general/doc_list/scm_doc_list_options'
 import { type ScmPage, ScmPagedList } from '@/scm_mobile/widgets/general/scm_paged_list'
 import { ScmToast } from '@/scm_mobile/widgets/general/scm_toast'
 import type { ScmCalendarResult } from '../calendar_selector/receipt_calendar_rules'
-import { countOf, ScmReceiptDocListTab, type ScmReceivingMethod } from '../receipt_doc_list_options'
+import { ScmReceiptDocListTab, type ScmReceivingMethod } from '../receipt_doc_list_options'
 import {
   RECEIPT_LIST_PAGE_SIZE,
   receiptCalendarPayload,

@@ -6,6 +6,7 @@ import type { ScmBizObject } from '@/scm_mobile/biz_objects/scm_biz_object'
 import { ScmBizObjects, ScmBizObjectUtil } from '@/scm_mobile/biz_objects/scm_biz_objects'
 import { ScmContextController } from '@/scm_mobile/controllers/scm_context_controller'
 import { ScmStorageKeys, ScmStorageUtil } from '@/scm_mobile/utils/scm_storage_util'
+import { ScmReceiptDocListSortType } from '@/scm_mobile/widgets/general/doc_list/scm_doc_list_options'
 import type { ScmLabelValue } from '@/scm_mobile/widgets/general/scm_full_width_dropdown'
 import { ScmScrollController } from '@/scm_mobile/widgets/general/scm_list_view'
 import {
@@ -14,7 +15,6 @@ import {
   ReceiptDeliveryMethodList,
   receiptDateTypeTabs,
   ScmReceiptDocListSearchType,
-  ScmReceiptDocListSortType,
   ScmReceiptDocListTab,
   type ScmReceiptDocListTabRow,
   type ScmReceivingMethod,

@@ -1,14 +1,13 @@
 import { makeObservable, observable } from 'mobx'
 import type { JsonMap } from '@/platform/json_scalars'
 import type { ScmBizObject } from '@/scm_mobile/biz_objects/scm_biz_object'
-import type { ScmLabelValue } from '@/scm_mobile/widgets/general/scm_full_width_dropdown'
-import { ScmScrollController } from '@/scm_mobile/widgets/general/scm_list_view'
 import {
   ScmNewReceiptDocListSearchType,
   ScmReceiptDocListSortType,
-  ScmReceiptDocListTab,
-  type ScmReceiptDocListTabRow,
-} from '../../../list/receipt_doc_list_options'
+} from '@/scm_mobile/widgets/general/doc_list/scm_doc_list_options'
+import type { ScmLabelValue } from '@/scm_mobile/widgets/general/scm_full_width_dropdown'
+import { ScmScrollController } from '@/scm_mobile/widgets/general/scm_list_view'
+import { ScmReceiptDocListTab, type ScmReceiptDocListTabRow } from '../../../list/receipt_doc_list_options'
 import { currentMonth, TRANSFER_DATE_TYPE } from './transfer_receipt_list_payload'
 
 /** The enumeration of the transfer list's date types. */
