@@ -3,13 +3,18 @@ import { beforeEach, describe, expect, it } from 'vitest'
 import { parseJson, stringifyJson } from '../json_body'
 import { createStubServer } from '../server'
 import { signInByEmail } from '../test_client'
-import { ST_BARCODES } from './scm_documents/stock_taking_seed'
+import { ST_BARCODES, ST_MATERIALS } from './scm_documents/stock_taking_seed'
 import { SCM_MATERIAL_REFUSED, scmMaterialRoutes } from './scm_material_routes'
 import { SCM_DEMO_BARCODE } from './scm_material_seed'
+import { materialStock } from './scm_world/stock_figures'
+import { stockLedgerOf } from './scm_world/stock_ledger'
+import { firstShopOrgId } from './scm_world/stock_world'
+import { worldProbe } from './scm_world/world_probe'
 import { sessionRoutes } from './session_routes'
 
 let app: FastifyInstance
 let token: string
+const world = worldProbe()
 
 async function post(url: string, payload: unknown) {
   const reply = await app.inject({
@@ -23,7 +28,7 @@ async function post(url: string, payload: unknown) {
 }
 
 beforeEach(async () => {
-  app = await createStubServer({ routes: [sessionRoutes, scmMaterialRoutes] })
+  app = await createStubServer({ routes: [sessionRoutes, scmMaterialRoutes, world.routes] })
   token = await signInByEmail(app)
 })
 
@@ -56,6 +61,27 @@ describe('the material stand-in', () => {
     ['/sc/masterData/api/wap/material/queryByBarcode', { barcode: '00000000' }],
   ])('refuses %s %j', async (url, body) => {
     expect((await post(url, body)).body.code).toBe(SCM_MATERIAL_REFUSED.code)
+  })
+
+  it.each([
+    ['a warehouse', 'W1'],
+    ['every warehouse', undefined],
+  ])('answers the stock of %s from the ledger, and moves with it', async (_, warehouseId) => {
+    const asked = { materialIDList: [ST_MATERIALS.bokChoy, ST_MATERIALS.mincedPork], _any: '', warehouseId }
+    const stockOf = async () =>
+      (await post('/sc/inventory/api/wap/inventory/queryTotal', asked)).body.data.map(
+        (row: { stdPhysicalQty: number }) => row.stdPhysicalQty,
+      )
+    const orgId = firstShopOrgId(world.data())
+    const ledgerOf = (materialId: string) =>
+      materialStock(world.data(), { orgId, materialId, warehouseId }).qty
+    expect(await stockOf()).toEqual([ledgerOf(ST_MATERIALS.bokChoy), ledgerOf(ST_MATERIALS.mincedPork)])
+    stockLedgerOf(world.data()).post([
+      { orgId, warehouseId: 'W1', materialId: ST_MATERIALS.bokChoy, qty: -2, docType: 'loss', docNo: 'T1' },
+    ])
+    const [bokChoy] = await stockOf()
+    expect(bokChoy).toBe(ledgerOf(ST_MATERIALS.bokChoy))
+    expect(bokChoy).toBeGreaterThan(0)
   })
 
   it('answers without a session with HTTP 401', async () => {

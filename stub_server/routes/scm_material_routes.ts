@@ -10,8 +10,10 @@ import {
   scmCategoryTree,
   scmMaterialPicture,
   scmMaterialRecords,
-  scmStockOf,
 } from './scm_material_seed'
+import { OPENING_WAREHOUSES, openingMaterialsOf } from './scm_world/opening_stock'
+import { materialStock } from './scm_world/stock_figures'
+import { stockOrgOf } from './scm_world/stock_world'
 import { sessionOf } from './session_routes'
 
 type Body = Record<string, unknown>
@@ -25,6 +27,8 @@ export const SCM_REFUSED_WORD = 'fail'
 export const SCM_REFUSED_BARCODE = '00000000'
 
 const materialOf = (record: Body) => record.material as Body
+/** A steady average order quantity of a material: a figure from its number. */
+const averageOrderOf = (id: string) => ((Number.parseInt(id.replace(/\D/g, ''), 10) * 7) % 60) / 4
 const idOf = (record: Body) => text(materialOf(record).ownerMaterialId)
 
 /**
@@ -77,23 +81,34 @@ export const scmMaterialRoutes: RouteModule = (app, ctx) => {
     return ok(structuredClone(found))
   })
 
-  post('/sc/order/api/wap/order/purchase/inventoryQuery', (body) => {
+  // the centre's stock (the supplier named) at the line's warehouse, from the ledger
+  post('/sc/order/api/wap/order/purchase/inventoryQuery', (body, request) => {
     const items = Array.isArray(body.itemList) ? (body.itemList as Body[]) : []
+    const orgId = text(body.supplierId) || stockOrgOf(ctx.data, request)
     return ok(
       items.map((item) => {
         const id = text(item.materialId)
-        return { materialId: id, quantity: scmStockOf(id) * 12, deliveryMethod: id.endsWith('5') ? '2' : '1' }
+        const { qty } = materialStock(ctx.data, {
+          orgId,
+          materialId: id,
+          warehouseId: text(item.warehouseId),
+        })
+        return { materialId: id, quantity: qty, deliveryMethod: id.endsWith('5') ? '2' : '1' }
       }),
     )
   })
 
   post('/sc/order/api/order/purchase/getAveragePurchaseAmount', (body) =>
-    ok(texts(body.materialIds).map((id) => ({ materialId: id, amount: (scmStockOf(id) / 4).toFixed(2) }))),
+    ok(texts(body.materialIds).map((id) => ({ materialId: id, amount: averageOrderOf(id).toFixed(2) }))),
   )
 
-  // every asked material the pickers know, and at a centre what it ships; an unknown one is left out
+  // every asked material the pickers or a warehouse know, and at a centre what it ships; an unknown one
+  // is left out
   post('/sc/inventory/api/wap/inventory/queryTotal', (body, request) => {
-    const known = new Set(scmMaterialRecords().map(idOf))
+    const known = new Set([
+      ...scmMaterialRecords().map(idOf),
+      ...OPENING_WAREHOUSES.flatMap(openingMaterialsOf),
+    ])
     const centre =
       text(request.headers['organization-type']) === '5' ? deliveryPanelBookOf(ctx.data).stock : new Map()
     return ok(
@@ -102,8 +117,13 @@ export const scmMaterialRoutes: RouteModule = (app, ctx) => {
         .map((id) => {
           if (!known.has(id))
             return { materialId: id, stdPhysicalQty: centre.get(id), stdAvailableQty: centre.get(id) }
-          const physical = scmStockOf(id) * 12
-          return { materialId: id, stdPhysicalQty: physical, stdAvailableQty: Math.max(0, physical - 6) }
+          const { qty } = materialStock(ctx.data, {
+            orgId: stockOrgOf(ctx.data, request),
+            materialId: id,
+            warehouseId: text(body.warehouseId),
+          })
+          // nothing is reserved in the stand-in: all the physical stock is available
+          return { materialId: id, stdPhysicalQty: qty, stdAvailableQty: qty }
         }),
     )
   })

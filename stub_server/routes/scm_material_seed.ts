@@ -268,7 +268,3 @@ export const SCM_MENU_ITEMS: Row[] = [
   { costCardId: 'cc2', menuItemName: 'Beef noodles', spec: 'small', salesPrice: 22 },
   { costCardId: 'cc3', menuItemName: 'Dumplings', salesPrice: 16.5 },
 ]
-
-/** Stock of a material in the standard unit: a steady figure from its number. */
-export const scmStockOf = (materialId: string): number =>
-  (Number.parseInt(materialId.replace(/\D/g, ''), 10) * 7) % 60

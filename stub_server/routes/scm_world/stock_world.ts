@@ -1,0 +1,64 @@
+import type { FastifyRequest } from 'fastify'
+import type { DemoData } from '../../demo_data'
+import { deskOrgs } from '../desk_seed'
+import { scmMaterialRecords } from '../scm_material_seed'
+import { openingEntriesOf, openingMaterialsOf } from './opening_stock'
+import type { HistoryMove } from './stock_history'
+
+// How the world's ledger starts: every organisation's warehouses with the opening table's assortment,
+// the seeded week of movements posted for the first shop, and which organisation a request reads.
+
+const round = (value: number, digits = 6) => Math.round(value * 10 ** digits) / 10 ** digits
+const text = (value: unknown): string => (value === null || value === undefined ? '' : String(value))
+
+/** The shop the seeded stock history belongs to, and that a request naming no organisation works in. */
+export const firstShopOrgId = (data: DemoData): string =>
+  text(deskOrgs(data).find((org) => org.orgType === 7)?.orgId)
+
+/**
+ * The organisation whose stock a request reads and moves: the module's "Organization-Id" header (a
+ * shop's "orgShopId", a centre's id), else the first shop.
+ */
+export const stockOrgOf = (data: DemoData, request: FastifyRequest): string =>
+  text(request.headers['organization-id']) || firstShopOrgId(data)
+
+const keyOf = (place: { orgId: string; warehouseId: string; materialId: string; batchNo?: string }) =>
+  [place.orgId, place.warehouseId, place.materialId, place.batchNo ?? ''].join('|')
+
+const pickerCostOf = (materialId: string): number | undefined => {
+  const record = scmMaterialRecords().find(
+    (entry) => text((entry.material as Record<string, unknown>).ownerMaterialId) === materialId,
+  )
+  return record ? round(Number(record.materialPrice) * 0.8, 4) : undefined
+}
+
+/**
+ * The world's opening: the table's holdings at each warehouse, less what the seeded history moved
+ * there (so the stock after the history is the table's); a material nobody holds costs its
+ * warehouse's table cost, else four fifths of its price.
+ */
+export function worldStockOpening(history: readonly HistoryMove[]) {
+  const net = new Map<string, { qty: number; cost: number }>()
+  for (const move of history) {
+    const sum = net.get(keyOf(move)) ?? { qty: 0, cost: 0 }
+    net.set(keyOf(move), { qty: sum.qty + move.qty, cost: sum.cost + move.cost })
+  }
+  return {
+    holdingsOf: (place: { orgId: string; warehouseId: string; materialId: string }) =>
+      openingEntriesOf(place.warehouseId, place.materialId).map((entry) => {
+        const moved = net.get(keyOf({ ...place, batchNo: entry.batchNo })) ?? { qty: 0, cost: 0 }
+        return {
+          batchNo: entry.batchNo,
+          qty: round(entry.qty - moved.qty),
+          cost: round(entry.qty * entry.unitCost - moved.cost),
+          ...(entry.productionDate ? { productionDate: entry.productionDate } : {}),
+          ...(entry.expiryDate ? { expiryDate: entry.expiryDate } : {}),
+        }
+      }),
+    materialsAt: (_orgId: string, warehouseId: string) => openingMaterialsOf(warehouseId),
+    unitCostOf: (place: { warehouseId: string; materialId: string }) =>
+      openingEntriesOf(place.warehouseId, place.materialId)[0]?.unitCost ??
+      pickerCostOf(place.materialId) ??
+      0,
+  }
+}
