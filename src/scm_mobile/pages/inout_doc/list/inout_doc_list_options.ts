@@ -2,7 +2,10 @@ import type { JsonMap } from '@/platform/json_scalars'
 import type { ScmBizObject } from '@/scm_mobile/biz_objects/scm_biz_object'
 import { scmTr } from '@/scm_mobile/locales/scm_translations'
 import { ScmRouteNames } from '@/scm_mobile/routes/scm_route_names'
-import { getScmDateRangePresets } from '@/scm_mobile/widgets/biz/date_selector/scm_date_range_presets'
+import {
+  getScmDateRangePresets,
+  presetRange,
+} from '@/scm_mobile/widgets/biz/date_selector/scm_date_range_presets'
 import type { ScmLabelValue } from '@/scm_mobile/widgets/general/scm_full_width_dropdown'
 
 /** The document types the list shows and the advance search offers ("ScmInoutDocTypeEnum" values). */
@@ -86,12 +89,6 @@ const TAB_LABELS: Readonly<Record<string, string>> = {
   recent7Days: 'SupplyChain.common.last7Days',
   currentMonth: 'SupplyChain.common.thisMonth',
   lastMonth: 'SupplyChain.common.lastMonth',
-}
-
-/** A date preset's two ends in epoch milliseconds, computed for `now`; none for "all" or an unknown key. */
-export function presetRange(key: string, now: Date = new Date()): number[] {
-  const preset = getScmDateRangePresets(now).find((row) => row.key === key)
-  return (preset?.range ?? []).filter((end): end is Date => end !== null).map((end) => end.getTime())
 }
 
 export const ScmInoutDocListTab = {

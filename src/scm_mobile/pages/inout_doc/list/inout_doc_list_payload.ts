@@ -1,7 +1,10 @@
 import { endOfDay, startOfDay } from 'date-fns'
 import { isJsonMap, type JsonMap, textForm } from '@/platform/json_scalars'
-import { parseDateSelection } from '@/scm_mobile/widgets/biz/date_selector/scm_date_range_presets'
-import { INOUT_LIST_DOC_TYPES, presetRange, ScmInoutDocListSortType } from './inout_doc_list_options'
+import {
+  parseDateSelection,
+  presetRange,
+} from '@/scm_mobile/widgets/biz/date_selector/scm_date_range_presets'
+import { INOUT_LIST_DOC_TYPES, ScmInoutDocListSortType } from './inout_doc_list_options'
 
 export type InoutListFilterMode = 'basic' | 'advance'
 

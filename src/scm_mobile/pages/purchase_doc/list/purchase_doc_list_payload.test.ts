@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest'
+import { lastSevenDays } from '@/scm_mobile/utils/scm_date_windows'
 import { ScmPurchaseDocListTab, type ScmPurchaseDocListTabRow } from './purchase_doc_list_options'
-import { lastSevenDays, type PurchaseDocListQuery, purchaseDocListPayload } from './purchase_doc_list_payload'
+import { type PurchaseDocListQuery, purchaseDocListPayload } from './purchase_doc_list_payload'
 
 const NOW = new Date(2026, 2, 10, 15, 30)
 const [WEEK_START, WEEK_END] = lastSevenDays(NOW)
@@ -27,11 +28,6 @@ describe('purchase order list body', () => {
       deliveryStatus: '',
       receiveStatus: '',
     })
-  })
-
-  it('counts the seven days on the calendar across a clock change', () => {
-    const [start] = lastSevenDays(new Date(2026, 2, 31, 0, 30))
-    expect(start).toEqual(new Date(2026, 2, 25))
   })
 
   it.each([

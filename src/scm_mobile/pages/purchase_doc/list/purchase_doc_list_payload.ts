@@ -1,4 +1,3 @@
-import { endOfDay, startOfDay, subDays } from 'date-fns'
 import { isJsonMap, type JsonMap, textForm } from '@/platform/json_scalars'
 import { parseDateSelection } from '@/scm_mobile/widgets/biz/date_selector/scm_date_range_presets'
 import { ScmPurchaseDocListSortType } from './purchase_doc_list_options'
@@ -14,11 +13,6 @@ export interface PurchaseDocListQuery {
   searchText: string
   selectedSearchType: string
   selectedSortType: string
-}
-
-/** The seven calendar days ending today, from the start of the first to the end of today. */
-export function lastSevenDays(now: Date = new Date()): [Date, Date] {
-  return [startOfDay(subDays(now, 6)), endOfDay(now)]
 }
 
 const mapsOf = (value: unknown): JsonMap[] => (Array.isArray(value) ? value.filter(isJsonMap) : [])

@@ -7,6 +7,7 @@ import { scmContextReady } from '@/scm_mobile/utils/after_scm_context'
 import { ScmLoggerUtil } from '@/scm_mobile/utils/logger/scm_logger_util'
 import type { ScmCancelToken } from '@/scm_mobile/utils/request/scm_cancel_token'
 import { scmRequestUtil } from '@/scm_mobile/utils/request/scm_request_util'
+import { lastSevenDays } from '@/scm_mobile/utils/scm_date_windows'
 import type { ScmLabelValue } from '@/scm_mobile/widgets/general/scm_full_width_dropdown'
 import { ScmScrollController } from '@/scm_mobile/widgets/general/scm_list_view'
 import { type ScmPage, ScmPagedList } from '@/scm_mobile/widgets/general/scm_paged_list'
@@ -17,7 +18,7 @@ import {
   ScmPurchaseDocListTab,
   type ScmPurchaseDocListTabRow,
 } from './purchase_doc_list_options'
-import { lastSevenDays, purchaseDocListPayload } from './purchase_doc_list_payload'
+import { purchaseDocListPayload } from './purchase_doc_list_payload'
 
 export type PurchaseDocListPost = (
   url: string,

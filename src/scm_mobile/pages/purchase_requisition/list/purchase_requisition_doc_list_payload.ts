@@ -1,6 +1,7 @@
 import { isJsonMap, type JsonMap, textForm } from '@/platform/json_scalars'
 import { scmTr } from '@/scm_mobile/locales/scm_translations'
 import { ScmDateUtil } from '@/scm_mobile/utils/scm_date_util'
+import { lastSevenDaysMillis } from '@/scm_mobile/utils/scm_date_windows'
 import type {
   ScmDocListQuery,
   ScmDocListTab,
@@ -9,7 +10,6 @@ import {
   countOf,
   ScmReceiptDocListSortType,
 } from '@/scm_mobile/widgets/general/doc_list/scm_doc_list_options'
-import { lastSevenDays } from '../../purchase_doc/list/purchase_doc_list_payload'
 
 export type RequisitionListQuery = ScmDocListQuery
 
@@ -17,12 +17,6 @@ export const REQUISITION_PAGE_SIZE = 10
 
 const PENDING = '1'
 const APPROVED = '2'
-
-/** The seven days ending on the query's day, as epoch milliseconds. */
-export function lastSevenDaysMillis(now: Date): [number, number] {
-  const [start, end] = lastSevenDays(now)
-  return [start.getTime(), end.getTime()]
-}
 
 /** A range of exactly two: dates become epoch milliseconds, an epoch number of the default stays. */
 function rangeOf(value: unknown): unknown[] | undefined {

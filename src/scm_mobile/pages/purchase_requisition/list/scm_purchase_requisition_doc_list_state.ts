@@ -5,6 +5,7 @@ import { ScmBizObjects, ScmBizObjectUtil } from '@/scm_mobile/biz_objects/scm_bi
 import { ScmPurchaseRequisitionDocListTab } from '@/scm_mobile/constants/scm_list_options'
 import { scmContextReady } from '@/scm_mobile/utils/after_scm_context'
 import { ScmLoggerUtil } from '@/scm_mobile/utils/logger/scm_logger_util'
+import { lastSevenDaysMillis } from '@/scm_mobile/utils/scm_date_windows'
 import { ScmDocListState } from '@/scm_mobile/widgets/general/doc_list/scm_doc_list_filters'
 import {
   ScmNewReceiptDocListSearchType,
@@ -13,7 +14,7 @@ import {
 import { ScmCheckboxStatus } from '@/scm_mobile/widgets/general/scm_checkbox'
 import type { ScmLabelValue } from '@/scm_mobile/widgets/general/scm_full_width_dropdown'
 import type { ScmPageFetcher } from '@/scm_mobile/widgets/general/scm_paged_list'
-import { lastSevenDaysMillis, REQUISITION_PAGE_SIZE } from './purchase_requisition_doc_list_payload'
+import { REQUISITION_PAGE_SIZE } from './purchase_requisition_doc_list_payload'
 
 /** What the list page and its advance search page show and edit; the list controller owns it. */
 export class ScmPurchaseRequisitionDocListState extends ScmDocListState {

@@ -3,11 +3,11 @@ import { isJsonMap, type JsonMap, textForm } from '@/platform/json_scalars'
 import type { ScmBizObject } from '@/scm_mobile/biz_objects/scm_biz_object'
 import { scmTr } from '@/scm_mobile/locales/scm_translations'
 import { ScmDateUtil } from '@/scm_mobile/utils/scm_date_util'
+import { lastSevenDaysMillis } from '@/scm_mobile/utils/scm_date_windows'
 import type { ScmDocListQuery } from '@/scm_mobile/widgets/general/doc_list/scm_doc_list_filters'
 import { countOf } from '@/scm_mobile/widgets/general/doc_list/scm_doc_list_options'
 import type { ScmLabelValue } from '@/scm_mobile/widgets/general/scm_full_width_dropdown'
 import { ScmTagType } from '@/scm_mobile/widgets/general/scm_tag_type'
-import { lastSevenDaysMillis } from '../../purchase_requisition/list/purchase_requisition_doc_list_payload'
 
 export const RETURN_LIST_PAGE_SIZE = 10
 export const RETURN_STATUS_ENUM = 'SalesReturnDocStatus'

@@ -2,10 +2,10 @@ import { startOfDay, subDays } from 'date-fns'
 import { isJsonMap, type JsonMap, textForm } from '@/platform/json_scalars'
 import type { ScmBizObject } from '@/scm_mobile/biz_objects/scm_biz_object'
 import { ScmDateUtil } from '@/scm_mobile/utils/scm_date_util'
+import { lastSevenDaysMillis } from '@/scm_mobile/utils/scm_date_windows'
+import { presetRange } from '@/scm_mobile/widgets/biz/date_selector/scm_date_range_presets'
 import type { ScmDocListFilterMode } from '@/scm_mobile/widgets/general/doc_list/scm_doc_list_filters'
 import { ScmReceiptDocListSortType } from '@/scm_mobile/widgets/general/doc_list/scm_doc_list_options'
-import { presetRange } from '../../inout_doc/list/inout_doc_list_options'
-import { lastSevenDaysMillis } from '../../purchase_requisition/list/purchase_requisition_doc_list_payload'
 
 export const STOCK_TAKING_LIST_PAGE_SIZE = 10
 export const STOCK_TAKING_STATUS_ENUM = 'ScmStocktakingDocStatusEnum'

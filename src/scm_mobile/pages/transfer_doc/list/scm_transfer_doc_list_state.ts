@@ -3,10 +3,10 @@ import type { JsonMap } from '@/platform/json_scalars'
 import { ScmBizObjects, ScmBizObjectUtil } from '@/scm_mobile/biz_objects/scm_biz_objects'
 import { scmContextReady } from '@/scm_mobile/utils/after_scm_context'
 import { ScmLoggerUtil } from '@/scm_mobile/utils/logger/scm_logger_util'
+import { lastSevenDaysMillis } from '@/scm_mobile/utils/scm_date_windows'
 import { ScmDocListState } from '@/scm_mobile/widgets/general/doc_list/scm_doc_list_filters'
 import { ScmReceiptDocListSortType } from '@/scm_mobile/widgets/general/doc_list/scm_doc_list_options'
 import type { ScmPageFetcher } from '@/scm_mobile/widgets/general/scm_paged_list'
-import { lastSevenDaysMillis } from '../../purchase_requisition/list/purchase_requisition_doc_list_payload'
 import { ScmTransferDocListTab, TRANSFER_LIST_PAGE_SIZE } from './transfer_doc_list_payload'
 
 /** What the transfer list and its advance search page show and edit; the list controller owns it. */

@@ -21,6 +21,12 @@ export function getScmDateRangePresets(now: Date = new Date()): DateRangePreset[
  * (numbers or integer texts), ISO texts and the compact eight-digit day. Anything unreadable, an
  * unreadable text included, gives nothing.
  */
+/** A date preset's two ends in epoch milliseconds, computed for `now`; none for "all" or an unknown key. */
+export function presetRange(key: string, now: Date = new Date()): number[] {
+  const preset = getScmDateRangePresets(now).find((row) => row.key === key)
+  return (preset?.range ?? []).filter((end): end is Date => end !== null).map((end) => end.getTime())
+}
+
 export const tryParseDate = scmTryParseDate
 
 export type ScmDatePickerMode = 'single' | 'range' | 'multi'

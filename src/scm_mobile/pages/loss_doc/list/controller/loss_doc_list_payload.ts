@@ -2,6 +2,7 @@ import { isJsonMap, type JsonMap, textForm } from '@/platform/json_scalars'
 import type { ScmBizObject } from '@/scm_mobile/biz_objects/scm_biz_object'
 import { scmTr } from '@/scm_mobile/locales/scm_translations'
 import { ScmDateUtil } from '@/scm_mobile/utils/scm_date_util'
+import { lastSevenDaysMillis } from '@/scm_mobile/utils/scm_date_windows'
 import type {
   ScmDocListQuery,
   ScmDocListTab,
@@ -10,7 +11,6 @@ import {
   countOf,
   ScmReceiptDocListSortType,
 } from '@/scm_mobile/widgets/general/doc_list/scm_doc_list_options'
-import { lastSevenDaysMillis } from '../../../purchase_requisition/list/purchase_requisition_doc_list_payload'
 
 export const LOSS_LIST_PAGE_SIZE = 10
 export const LOSS_STATUS_ENUM = 'ScmLossDocStatusEnum'

@@ -1,7 +1,7 @@
 import { endOfDay, startOfDay } from 'date-fns'
 import { isJsonMap, type JsonMap, textForm } from '@/platform/json_scalars'
 import { ScmDateUtil } from '@/scm_mobile/utils/scm_date_util'
-import { lastSevenDays } from '../../../purchase_doc/list/purchase_doc_list_payload'
+import { lastSevenDays } from '@/scm_mobile/utils/scm_date_windows'
 import {
   ACCEPT_TAB_STATUS,
   type AcceptListSortType,

@@ -5,10 +5,10 @@ import { ScmBizObjects, ScmBizObjectUtil } from '@/scm_mobile/biz_objects/scm_bi
 import { ScmI18nCommon } from '@/scm_mobile/locales/scm_om_translation'
 import { scmTr } from '@/scm_mobile/locales/scm_translations'
 import { ScmLoggerUtil } from '@/scm_mobile/utils/logger/scm_logger_util'
+import { lastSevenDays } from '@/scm_mobile/utils/scm_date_windows'
 import type { ScmTableHandle } from '@/scm_mobile/widgets/biz/table/scm_table'
 import type { ScmLabelValue } from '@/scm_mobile/widgets/general/scm_full_width_dropdown'
 import { ScmScrollController } from '@/scm_mobile/widgets/general/scm_list_view'
-import { lastSevenDays } from '../../../purchase_doc/list/purchase_doc_list_payload'
 import { purchaseOrderAcceptText } from '../../i18n/purchase_order_accept_texts'
 
 /** The tab whose orders wait to be taken: the only one whose rows can be checked. */

@@ -15,7 +15,7 @@ import { ScmSupplierContextController } from '@/scm_mobile/controllers/scm_suppl
 import { ScmLoggerUtil } from '@/scm_mobile/utils/logger/scm_logger_util'
 import { ScmCancelToken } from '@/scm_mobile/utils/request/scm_cancel_token'
 import { scmRequestUtil } from '@/scm_mobile/utils/request/scm_request_util'
-import { lastSevenDays } from '../../../purchase_doc/list/purchase_doc_list_payload'
+import { lastSevenDays } from '@/scm_mobile/utils/scm_date_windows'
 import { ScmSupplierPurchaseOrderListState } from './scm_supplier_purchase_order_list_state'
 import {
   supplierListBody,

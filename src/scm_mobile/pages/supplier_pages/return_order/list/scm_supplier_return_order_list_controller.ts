@@ -7,10 +7,10 @@ import { ScmBizObjects, ScmBizObjectUtil } from '@/scm_mobile/biz_objects/scm_bi
 import { ScmSupplierApiUrls } from '@/scm_mobile/constants/scm_api_urls'
 import { ScmContextController } from '@/scm_mobile/controllers/scm_context_controller'
 import { ScmSupplierContextController } from '@/scm_mobile/controllers/scm_supplier_context_controller'
-import { lastSevenDays } from '@/scm_mobile/pages/purchase_doc/list/purchase_doc_list_payload'
 import { ScmLoggerUtil } from '@/scm_mobile/utils/logger/scm_logger_util'
 import { ScmCancelToken } from '@/scm_mobile/utils/request/scm_cancel_token'
 import { scmRequestUtil } from '@/scm_mobile/utils/request/scm_request_util'
+import { lastSevenDays } from '@/scm_mobile/utils/scm_date_windows'
 import { ScmSupplierReturnOrderListState } from './scm_supplier_return_order_list_state'
 import {
   returnListBody,

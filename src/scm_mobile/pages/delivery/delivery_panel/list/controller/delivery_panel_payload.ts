@@ -1,9 +1,9 @@
 import { isJsonMap, type JsonMap, textForm } from '@/platform/json_scalars'
 import { removeNulls } from '@/scm_mobile/utils/request/remove_nulls'
 import { ScmConvertUtil } from '@/scm_mobile/utils/scm_convert_util'
+import { lastSevenDaysMillis } from '@/scm_mobile/utils/scm_date_windows'
 import { tryParseDate } from '@/scm_mobile/widgets/biz/date_selector/scm_date_range_presets'
 import { ScmTableDataViewType } from '@/scm_mobile/widgets/biz/table/scm_table_data_view_type'
-import { lastSevenDaysMillis } from '../../../../purchase_requisition/list/purchase_requisition_doc_list_payload'
 
 export const DELIVERY_PAGE_SIZE = 100
 /** The tab of every status. */

@@ -1,0 +1,12 @@
+import { endOfDay, startOfDay, subDays } from 'date-fns'
+
+/** The seven calendar days ending today, from the start of the first to the end of today. */
+export function lastSevenDays(now: Date = new Date()): [Date, Date] {
+  return [startOfDay(subDays(now, 6)), endOfDay(now)]
+}
+
+/** The seven days ending on the query's day, as epoch milliseconds. */
+export function lastSevenDaysMillis(now: Date): [number, number] {
+  const [start, end] = lastSevenDays(now)
+  return [start.getTime(), end.getTime()]
+}
