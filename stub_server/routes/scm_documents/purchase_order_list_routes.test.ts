@@ -1,11 +1,9 @@
 import type { FastifyInstance } from 'fastify'
 import { beforeEach, describe, expect, it } from 'vitest'
-import { createDemoData } from '../../demo_data'
 import { createStubServer } from '../../server'
 import { postJson, type StubReply, signInByEmail } from '../../test_client'
 import { sessionRoutes } from '../session_routes'
 import { scmDocumentRoutes } from './index'
-import { purchaseOrdersOf } from './purchase_order_book'
 import { PO_LIST_PATHS } from './purchase_order_list_routes'
 import { PURCHASE_TEMPLATES } from './purchase_order_list_seed'
 import { PO_PATHS } from './purchase_order_routes'
@@ -35,18 +33,15 @@ const listBody = (extra: Row = {}, page: Row = {}) => ({
   ...extra,
 })
 
-/** The stored order of a number, with its exact 64-bit id (a reply's id is rounded by JSON.parse). */
-const storedOrder = (docNo: unknown) => purchaseOrdersOf(createDemoData()).find((row) => row.docNo === docNo)
-
 /** The numbers of every page of a list query, each page asked after the last id of the one before. */
 async function allDocNos(body: Row): Promise<string[]> {
-  const seen: string[] = []
+  const seen: Row[] = []
   for (;;) {
-    const lastDataId = seen.length > 0 ? String(storedOrder(seen[seen.length - 1])?.id) : undefined
+    const lastDataId = seen.length > 0 ? String(seen[seen.length - 1].id) : undefined
     const page = body.page as Row
     const { records } = (await post(PO_LIST_PATHS.list, { ...body, page: { ...page, lastDataId } })).data
-    seen.push(...records.map((row: Row) => String(row.docNo)))
-    if (records.length < Number(page.pageSize)) return seen
+    seen.push(...records)
+    if (records.length < Number(page.pageSize)) return seen.map((row) => String(row.docNo))
   }
 }
 

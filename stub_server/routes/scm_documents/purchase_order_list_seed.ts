@@ -6,7 +6,10 @@ type Row = Record<string, unknown>
 const DAY = 86_400_000
 
 /** The list's suppliers: the orders' own one and two more, so a search by supplier narrows the list. */
-const SUPPLIERS = SCM_SUPPLIERS.slice(0, 3)
+const SUPPLIERS = [
+  PO_SUPPLIER,
+  ...SCM_SUPPLIERS.filter((supplier) => supplier.ownerSupplierId !== PO_SUPPLIER.ownerSupplierId).slice(0, 2),
+]
 
 const WAREHOUSES = [
   { id: 'W1', warehouseName: 'Main store room' },
@@ -26,7 +29,7 @@ const CREATORS = ['Lin Wei', 'Maria Costa'] as const
 
 /**
  * 21 orders over the last month beside the ones the order pages start from, by one rule: each status in
- * turn, every fifth one older than the list's seven days, water by the box or sauce by the piece in one
+ * turn, every seventh one older than the list's seven days, water by the box or sauce by the piece in one
  * of two warehouses; statuses as numbers or texts as the server mixes them.
  */
 export function listedPurchaseOrders(now: number): Row[] {
@@ -34,7 +37,7 @@ export function listedPurchaseOrders(now: number): Row[] {
     const [docStatus, deliveryStatus, receiveStatus] = STATES[index % STATES.length]
     const supplier = SUPPLIERS[index % SUPPLIERS.length]
     const warehouse = WAREHOUSES[index % WAREHOUSES.length]
-    const daysAgo = index % 5 === 4 ? 10 + index : index % 6
+    const daysAgo = index % 7 === 6 ? 10 + index : index % 6
     const docDate = now - daysAgo * DAY
     const line =
       index % 2 === 0 ? seededLine(PO_BOXED, 1 + (index % 4), true) : seededLine(PO_SINGLE, 2 + index, false)

@@ -1,6 +1,5 @@
 import type { DemoData } from '../../demo_data'
 import { addPurchaseOrder } from './purchase_order_book'
-import { savedLineOf, seededOrder } from './purchase_order_seed'
 import {
   isApproved,
   type RequisitionBook,
@@ -8,6 +7,7 @@ import {
   RQ_REFUSALS,
   requisitionsOf,
 } from './purchase_requisition_book'
+import { requisitionOrderGroups, requisitionOrderOf } from './purchase_requisition_order_make'
 
 type Row = Record<string, unknown>
 const text = (value: unknown): string => (value === null || value === undefined ? '' : String(value))
@@ -27,35 +27,6 @@ export function generationRefusal(missing: Row[]): Row {
     deliveryPriceNotSetArray: [],
     supplierPriceNotSetArray: missing,
   }
-}
-
-/** A requisition line as a purchase order line: the same material, quantities, prices and warehouse. */
-function orderLineOf(line: Row): Row {
-  const units = rows((line.materialCO as Row | undefined)?.materialUnitList)
-  const unitOf = (id: unknown) => units.find((u) => text(u.unitId) === text(id)) ?? {}
-  return savedLineOf({
-    materialCO: line.materialCO,
-    materialId: line.materialId,
-    orgMaterialId: line.orgMaterialId,
-    materialName: line.materialName,
-    materialCode: line.materialCode,
-    materialType: line.materialType,
-    bizUnit: unitOf(line.purchaseUnitId),
-    stdUnit: unitOf(line.stdUnitId),
-    purchaseQty: line.purchaseQty,
-    stdQty: line.purchaseStdQty,
-    purchasePrice: line.purchasePrice,
-    exclTaxPurchasePrice: line.exclTaxPurchasePrice,
-    stdPrice: line.purchaseStdPrice,
-    materialAmt: line.materialAmt,
-    exclTaxAmt: line.exclTaxAmt,
-    taxOptionCase: line.taxOptionCase || '1',
-    taxAlgorithm: line.taxAlgorithm || '1',
-    taxArray: rows(line.taxArray),
-    warehouseId: line.warehouseId,
-    warehouseName: line.warehouseName,
-    purchaseMaterialSetItemCOArray: rows(line.purchaseMaterialSetItemCOArray).map(orderLineOf),
-  })
 }
 
 export type Generation = { purchaseOrderNos: string[] } | { refusal: Row } | RequisitionRefusal
@@ -81,36 +52,9 @@ export function generatePurchaseOrders(
     .filter(({ line }) => unsourced(line))
     .map(({ line }) => ({ materialName: line.materialName }))
   if (missing.length > 0) return { refusal: generationRefusal(missing) }
-  const groups = new Map<string, Array<{ doc: Row; line: Row }>>()
-  for (const entry of lines) {
-    const key = `${text(entry.line.bizType)}|${text(entry.line.supplierId)}|${text(entry.line.warehouseId)}`
-    groups.set(key, [...(groups.get(key) ?? []), entry])
-  }
   const now = Date.now()
-  const made = [...groups.values()].map((group) => {
-    const [{ doc, line }] = group
-    const items = group.map((entry) => orderLineOf(entry.line))
-    const arrivals = group.map((entry) => Number(entry.line.arrivalDate)).filter(Number.isFinite)
-    const order = addPurchaseOrder(data, by, (id, docNo) =>
-      seededOrder(id, docNo, now, {
-        bizType: text(line.bizType) === '2' ? 2 : 1,
-        supplierId: line.supplierId,
-        orgSupplierId: line.orgSupplierId,
-        supplierName: line.supplierName,
-        orderTypeId: doc.orderTypeId,
-        orderTypeName: doc.orderTypeName,
-        docDate: now,
-        purchaseDate: now,
-        createBy: by,
-        arrivalDate: arrivals.length > 0 ? Math.min(...arrivals) : now,
-        remark: group
-          .map((entry) => text(entry.doc.docNo))
-          .filter((no, at, all) => all.indexOf(no) === at)
-          .join(','),
-        docBy: by,
-        items,
-      }),
-    )
+  const made = requisitionOrderGroups(lines).map((group) => {
+    const order = addPurchaseOrder(data, by, (id, docNo) => requisitionOrderOf(id, docNo, now, group, by))
     return { order, docs: new Set(group.map((entry) => entry.doc)) }
   })
   for (const doc of docs) {
