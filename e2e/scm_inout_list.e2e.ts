@@ -23,7 +23,7 @@ describe('in/out documents found in their list', () => {
     await app?.close()
   })
 
-  it('lists the week, then a wider tab by page, a number search and a sort, amounts masked', async () => {
+  it('lists the week, then a wider tab by page, a number search and a sort, with their amounts', async () => {
     await app.page.getByTestId('scm-menu-group').first().waitFor({ timeout: 30_000 })
     await new ScmWorkbenchScreen(app.page).tile('Stock in and out').click({ timeout: 30_000 })
     const list = new InoutListScreen(app.page)
@@ -33,8 +33,9 @@ describe('in/out documents found in their list', () => {
     expect(await list.tab('All').getAttribute('aria-selected')).toBe('true')
     const saved = list.card('RK-0001')
     expect(await saved.textContent()).toContain('Purchase inbound')
-    // this shop's user may not see in/out amounts
-    expect(await saved.textContent()).toContain('****')
+    // the owner sees the in/out amounts
+    expect(await saved.textContent()).toMatch(/¥\d+\.\d{2}/)
+    expect(await saved.textContent()).not.toContain('****')
     expect(await list.card('CK-0001').textContent()).toMatch(/Transfer out/)
     expect(await list.newDoc.isVisible()).toBe(true)
     await app.screenshot('scm-inout-list')
@@ -76,14 +77,14 @@ describe('in/out documents found in their list', () => {
     await expect.poll(() => list.docNos()).toEqual(['CK-0001'])
     expect(await list.tab('All').getAttribute('aria-selected')).toBe('true')
 
-    // a transfer out opens the in/out document page, its lines and cost masked for this user
+    // a transfer out opens the in/out document page, its lines and its cost
     await list.card('CK-0001').click()
     const detail = new InoutDetailScreen(app.page)
     await detail.root.getByText('CK-0001', { exact: true }).waitFor({ timeout: 20_000 })
     expect(await detail.title.textContent()).toBe('Transfer out')
     await detail.lineCards.first().waitFor()
     expect(await detail.root.getByText('Reviewed', { exact: true }).count()).toBe(1)
-    expect(await detail.summary.textContent()).not.toMatch(/\d+\.\d{2}/)
+    expect(await detail.summary.textContent()).toMatch(/¥\d+\.\d{2}/)
     await app.screenshot('scm-inout-detail')
     await expectAccessible(app, 'in/out document detail')
     await app.page.goBack()

@@ -42,8 +42,8 @@ describe('purchase orders found in their list', () => {
     await list.cards.first().waitFor({ timeout: 30_000 })
     // the week's 20 orders, the newest number first
     await list.tab('All20').waitFor()
-    // this shop's user may not see amounts: the bar shows the count alone
-    expect(await list.summary.textContent()).toBe('Total quantity:20')
+    // the owner sees the orders' total beside their count
+    expect(await list.summary.textContent()).toMatch(/^Total quantity:20Total incl\. tax:¥\d/)
     expect((await list.docNos()).slice(0, 2)).toEqual(['PO-0120', 'PO-0118'])
     await app.screenshot('scm-purchase-order-list')
     await expectAccessible(app, 'purchase order list')
@@ -87,7 +87,7 @@ describe('purchase orders found in their list', () => {
     await advance.ok.click()
     await advance.root.waitFor({ state: 'detached' })
     await list.tab('All8').waitFor()
-    expect(await list.summary.textContent()).toBe('Total quantity:8')
+    expect(await list.summary.textContent()).toMatch(/^Total quantity:8Total incl\. tax:¥\d/)
     expectNoPageErrors(app)
   })
 })

@@ -14,6 +14,7 @@ import { MainScreen, toast } from './pages/shell_pages'
 import { currentPath, startSignedIn } from './shell_test_kit'
 
 const WAREHOUSES = '/sc/masterData/api/wap/warehouse/queryCurrentOrgWarehouse'
+const STAFF_WITHOUT_AMOUNTS = '13800000004'
 const DICT_PAGE = '/sc/masterData/api/dict/queryDictOptionPage'
 
 // Every stream the page opens, so that a journey can see the camera stopped.
@@ -30,7 +31,8 @@ const RECORD_STREAMS = () => {
   }
 }
 
-// One signed-in owner in a shop for the file; the journeys follow one another on the gallery.
+// One signed-in staff member in a shop for the file, who may not see amounts; the journeys follow one
+// another on the gallery.
 describe('the supply-chain widget gallery', () => {
   let app: AppSession
   let gallery: ScmWidgetGalleryScreen
@@ -46,6 +48,7 @@ describe('the supply-chain widget gallery', () => {
 
   beforeAll(async () => {
     app = await startSignedIn({
+      phone: STAFF_WITHOUT_AMOUNTS,
       launchArgs: ['--use-fake-device-for-media-stream', '--use-fake-ui-for-media-stream'],
       permissions: ['camera'],
     })
