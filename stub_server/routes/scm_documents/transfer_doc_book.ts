@@ -1,6 +1,23 @@
 import type { DemoData } from '../../demo_data'
+import { deskOrgs } from '../desk_seed'
 import { SCM_WAREHOUSES } from '../scm_widget_seed'
-import { seededTransferDocs, TD_STATUS, TD_TYPE, transferMaterialCO } from './transfer_doc_seed'
+import { type StockLedger, type StockMove, stockLedgerOf } from '../scm_world/stock_ledger'
+import { batchOf, takeBack } from './stock_posting'
+import {
+  seededTransferDocs,
+  TD_STATUS,
+  TD_TYPE,
+  transferMaterialCO,
+  transferShops,
+} from './transfer_doc_seed'
+import {
+  addReceiptOfTransfer,
+  dropReceiptOfTransfer,
+  receiptOfTransferId,
+  type TransferReceiptBook,
+  transferReceiptBookOf,
+} from './transfer_receipt_book'
+import { TR_STATUS } from './transfer_receipt_seed'
 
 type Row = Record<string, unknown>
 const text = (value: unknown): string => (value === null || value === undefined ? '' : String(value))
@@ -10,6 +27,7 @@ const round = (value: number, digits: number) => Math.round(value * 10 ** digits
 /**
  * The transfers of one data set, by id; a transfer is its header with its lines under "items".
  * `byRequestId` keeps the transfer each create's "requestId" made, so a repeated create answers it again.
+ * A review moves the ledger out at the sender; a transfer to another shop then waits there as a receipt.
  */
 export interface TransferDocBook {
   docs: Map<string, Row>
@@ -17,7 +35,16 @@ export interface TransferDocBook {
   nextId: bigint
   nextDocNo: number
   nextLineId: bigint
+  ledger: StockLedger
+  receipts: TransferReceiptBook
+  /** The demo user's own shop, which sends the transfers. */
+  own: { orgId: string; orgName: string }
+  /** The names of the organisations the employee works in, by id. */
+  orgNames: Map<string, string>
 }
+
+/** The kind under which a transfer's stock moves are posted to the ledger. */
+export const TD_STOCK_DOC_TYPE = 'transfer'
 
 const books = new WeakMap<DemoData, TransferDocBook>()
 
@@ -29,8 +56,12 @@ export function transferDocBookOf(data: DemoData): TransferDocBook {
       docs: new Map(seeded.map((row) => [text(row.id), row])),
       byRequestId: new Map(),
       nextId: 1890000000000010001n,
-      nextDocNo: 26,
+      nextDocNo: seeded.length + 1,
       nextLineId: 1890000000000015001n,
+      ledger: stockLedgerOf(data),
+      receipts: transferReceiptBookOf(data),
+      own: transferShops(data).own,
+      orgNames: new Map(deskOrgs(data).map((org) => [org.orgId, org.name])),
     }
     books.set(data, book)
   }
@@ -55,6 +86,10 @@ export const TD_REFUSALS = {
   notInitialised: { code: '550108', msg: 'The warehouse has not been initialised' },
   sameWarehouse: { code: '550109', msg: 'The out-warehouse and the in-warehouse are the same' },
   noReceiver: { code: '550110', msg: 'Choose the receiving shop' },
+  received: {
+    code: '550111',
+    msg: 'The receiving shop has received the transfer: its review cannot be undone',
+  },
 } as const
 export type TransferRefusal = (typeof TD_REFUSALS)[keyof typeof TD_REFUSALS]
 
@@ -104,6 +139,7 @@ export function saveTransferDoc(
   body: Row,
   createBy: string,
   update: boolean,
+  orgId = '',
 ): { id: bigint } | TransferRefusal {
   const idText = text(body.id)
   const existing = idText === '' ? undefined : book.docs.get(idText)
@@ -128,10 +164,13 @@ export function saveTransferDoc(
   } = body
   const id = existing ? (existing.id as bigint) : book.nextId++
   const stored = lines.map((line) => storedLineOf(book, line))
+  const sender = existing ? text(existing.supplyOrgId) : orgId || book.own.orgId
   const doc: Row = {
     ...(existing ?? {}),
     ...head,
     id,
+    supplyOrgId: sender,
+    supplyOrgName: book.orgNames.get(sender) ?? book.own.orgName,
     docNo: existing ? existing.docNo : `DB${String(book.nextDocNo++).padStart(4, '0')}`,
     docDate: Number(body.docDate) || Date.now(),
     docStatus: TD_STATUS.pending,
@@ -155,6 +194,36 @@ export function saveTransferDoc(
   return { id }
 }
 
+/**
+ * What a reviewed transfer moves: each line's standard quantity out of its out-warehouse at the sender
+ * and, inside the shop, into the in-warehouse at once, at the cost it left with. Another shop's stock
+ * moves in when it receives the transfer.
+ */
+export function transferMoves(ledger: StockLedger, doc: Row): StockMove[] {
+  const sender = text(doc.supplyOrgId)
+  const inShop = text(doc.transferType) !== TD_TYPE.toShop
+  const ref = { docType: TD_STOCK_DOC_TYPE, docNo: text(doc.docNo), docId: text(doc.id) }
+  return rows(doc.items).flatMap((line) => {
+    const qty = Number(line.stdQty ?? 0)
+    if (qty === 0) return []
+    const from = {
+      orgId: sender,
+      warehouseId: text(line.supplyWarehouseId) || text(doc.supplyWarehouseId),
+      materialId: text(line.materialId),
+      batchNo: batchOf(line),
+    }
+    const cost = round(qty * ledger.unitCost(from), 6)
+    const out: StockMove = { ...from, ...ref, qty: -qty, cost: -cost }
+    if (!inShop) return [out]
+    const to = {
+      ...from,
+      orgId: text(doc.receiveOrgId) || sender,
+      warehouseId: text(line.receiveWarehouseId) || text(doc.receiveWarehouseId),
+    }
+    return [out, { ...to, ...ref, qty, cost }]
+  })
+}
+
 // a review books the stock out (and, inside the shop, in at once)
 function reviewed(doc: Row) {
   const number = text(doc.docNo).replace(/^DB/, '')
@@ -169,8 +238,15 @@ export function auditTransferDoc(book: TransferDocBook, id: unknown): TransferRe
   if (!doc) return TD_REFUSALS.unknown
   if (!isPending(doc)) return TD_REFUSALS.notPending
   reviewed(doc)
+  book.ledger.post(transferMoves(book.ledger, doc))
+  if (text(doc.transferType) === TD_TYPE.toShop) addReceiptOfTransfer(book.receipts, doc, senderOf(book, doc))
   return undefined
 }
+
+const senderOf = (book: TransferDocBook, doc: Row) => ({
+  orgId: text(doc.supplyOrgId) || book.own.orgId,
+  orgName: text(doc.supplyOrgName) || book.own.orgName,
+})
 
 /** Undoes the review of a reviewed transfer to another shop. */
 export function reverseTransferDoc(book: TransferDocBook, id: unknown): TransferRefusal | undefined {
@@ -178,6 +254,10 @@ export function reverseTransferDoc(book: TransferDocBook, id: unknown): Transfer
   if (!doc) return TD_REFUSALS.unknown
   if (text(doc.docStatus) !== TD_STATUS.reviewed) return TD_REFUSALS.notReviewed
   if (text(doc.transferType) !== TD_TYPE.toShop) return TD_REFUSALS.inShop
+  const receipt = receiptOfTransferId(book.receipts, doc.id)
+  if (receipt && text(receipt.docStatus) !== TR_STATUS.waiting) return TD_REFUSALS.received
+  dropReceiptOfTransfer(book.receipts, doc.id)
+  takeBack(book.ledger, TD_STOCK_DOC_TYPE, text(doc.docNo), transferMoves(book.ledger, doc))
   doc.docStatus = TD_STATUS.pending
   doc.stockOutNo = ''
   doc.stockInNo = ''

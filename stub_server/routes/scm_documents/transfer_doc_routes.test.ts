@@ -225,9 +225,16 @@ describe('transfer cost and stock roads', () => {
     expect(scanned).toMatchObject({ unitName: 'box', stdDivisor: 1, stdDividend: 12 })
   })
 
-  it('answers the stock of every asked material the pickers know', async () => {
-    const reply = await post(STOCK_PATH, { materialIDList: ['m001', 'm026', 'rq3'], warehouseId: 'W1' })
-    expect((reply.data as Row[]).map((row) => row.materialId)).toEqual(['m001', 'm026'])
-    expect(reply.data[0]).toMatchObject({ stdPhysicalQty: 84 })
+  it('answers the stock of every asked material it knows, less what a reviewed transfer took out', async () => {
+    const stock = async () =>
+      (await post(STOCK_PATH, { materialIDList: ['m001', 'm026', 'nothing'], warehouseId: 'W1' }))
+        .data as Row[]
+    const before = await stock()
+    expect(before.map((row) => row.materialId)).toEqual(['m001', 'm026'])
+    // the pending transfer inside the shop takes three pieces of bok choy out of the main store room
+    await post(PATHS.audit, { id: String(IDS.pendingInShop) })
+    const after = await stock()
+    expect(Number(after[0].stdPhysicalQty)).toBe(Number(before[0].stdPhysicalQty) - 3)
+    expect(after[1].stdPhysicalQty).toBe(before[1].stdPhysicalQty)
   })
 })

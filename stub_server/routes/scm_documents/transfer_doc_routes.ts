@@ -64,7 +64,8 @@ export const transferDocRoutes: RouteModule = (app, ctx) => {
   })
 
   const save = (body: Row, request: FastifyRequest, update: boolean) => {
-    const saved = saveTransferDoc(book(), body, byName(request), update)
+    const org = text(request.headers['organization-id'])
+    const saved = saveTransferDoc(book(), body, byName(request), update, org)
     return 'code' in saved ? refused(saved) : ok({ transferId: saved.id, errorCode: '', errorMsg: '' })
   }
   post(TRANSFER_DOC_PATHS.create, (body, request) => {

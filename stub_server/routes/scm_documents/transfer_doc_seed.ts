@@ -294,6 +294,8 @@ function docOf(seed: DocSeed, now: number, data: DemoData): Row {
     docDate: dayAt(now, seed.daysAgo),
     docStatus: seed.status,
     transferType: seed.type,
+    supplyOrgId: shops.own.orgId,
+    supplyOrgName: shops.own.orgName,
     transactionType: seed.transaction ?? TD_TRANSACTION.atCost,
     supplyWarehouseId: from.id,
     supplyWarehouseName: from.warehouseName,

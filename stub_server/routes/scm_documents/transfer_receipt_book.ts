@@ -1,6 +1,10 @@
 import type { DemoData } from '../../demo_data'
-import { transferShops } from './transfer_doc_seed'
+import { type StockLedger, type StockMove, stockLedgerOf } from '../scm_world/stock_ledger'
+import { firstShopOrgId } from '../scm_world/stock_world'
+import { batchOf, stdQtyOf, takeBack } from './stock_posting'
+import { seededTransferDocs, TD_STATUS, TD_TYPE, transferShops } from './transfer_doc_seed'
 import {
+  receiptOfTransfer,
   seededTransferReceipts,
   TR_DELIVERY,
   TR_DOC_TYPE,
@@ -13,22 +17,77 @@ const text = (value: unknown): string => (value === null || value === undefined 
 const rows = (value: unknown): Row[] => (Array.isArray(value) ? (value as Row[]) : [])
 const texts = (value: unknown): string[] => rows(value).map((entry) => text(entry))
 
-/** The transfer receipts of one data set, by id. */
+/**
+ * The transfer receipts of one data set, by id: those sent to the demo user's shop and those its
+ * reviewed transfers to other shops wait as there. A receipt received has moved the ledger in.
+ */
 export interface TransferReceiptBook {
   receipts: Map<string, Row>
+  ledger: StockLedger
+  /** The organisation a request naming none reads. */
+  homeOrgId: string
+  nextId: bigint
+  nextDocNo: number
+  nextLineId: bigint
 }
 
 const books = new WeakMap<DemoData, TransferReceiptBook>()
 
+/** The kind under which a receipt's stock-in is posted to the ledger. */
+export const TR_STOCK_DOC_TYPE = 'transferIn'
+
+const isReviewedToShop = (transfer: Row) =>
+  text(transfer.docStatus) === TD_STATUS.reviewed && text(transfer.transferType) === TD_TYPE.toShop
+
 export function transferReceiptBookOf(data: DemoData): TransferReceiptBook {
   let book = books.get(data)
   if (!book) {
+    const now = Date.now()
+    const own = transferShops(data).own
     // the seeded receipts wait at the demo user's own shop
-    const seeded = seededTransferReceipts(Date.now(), transferShops(data).own)
-    book = { receipts: new Map(seeded.map((row) => [text(row.id), row])) }
+    const seeded = seededTransferReceipts(now, own)
+    const made: TransferReceiptBook = {
+      receipts: new Map(seeded.map((row) => [text(row.id), row])),
+      ledger: stockLedgerOf(data),
+      homeOrgId: firstShopOrgId(data),
+      nextId: 1880000000000020001n,
+      nextDocNo: seeded.length + 1,
+      nextLineId: 1880000000000025001n,
+    }
+    // the seeded transfers reviewed to other shops wait there
+    for (const transfer of seededTransferDocs(now, data).filter(isReviewedToShop))
+      addReceiptOfTransfer(made, transfer, own)
+    book = made
     books.set(data, book)
   }
   return book
+}
+
+/** Makes the waiting receipt of a transfer reviewed to another shop; answers it. */
+export function addReceiptOfTransfer(
+  book: TransferReceiptBook,
+  transfer: Row,
+  sender: { orgId: string; orgName: string },
+): Row {
+  const receipt = receiptOfTransfer(
+    transfer,
+    book.nextId++,
+    `TR-${String(book.nextDocNo++).padStart(4, '0')}`,
+    () => book.nextLineId++,
+    sender,
+  )
+  book.receipts.set(text(receipt.id), receipt)
+  return receipt
+}
+
+/** The receipt a transfer waits as, received or not. */
+export const receiptOfTransferId = (book: TransferReceiptBook, transferId: unknown): Row | undefined =>
+  [...book.receipts.values()].find((row) => text(row.transferId) === text(transferId))
+
+/** Takes away the receipt of a transfer whose review is undone, while it still waits. */
+export function dropReceiptOfTransfer(book: TransferReceiptBook, transferId: unknown): void {
+  const receipt = receiptOfTransferId(book, transferId)
+  if (receipt && text(receipt.docStatus) === TR_STATUS.waiting) book.receipts.delete(text(receipt.id))
 }
 
 /** Why a receiving or a reversal is refused; the routes answer these as envelope failures. */
@@ -109,13 +168,17 @@ function sorted(found: Row[], orderItems: Row[]): Row[] {
 const sum = (found: Row[]) =>
   Math.round(found.reduce((total, row) => total + Number(row.totalAmt), 0) * 100) / 100
 
+/** The receipts received at an organisation (the first shop when none is named). */
+const receiptsAt = (book: TransferReceiptBook, orgId: string) =>
+  [...book.receipts.values()].filter((row) => text(row.orgId) === (orgId || book.homeOrgId))
+
 /**
- * One page of the list: the filtered receipts of the status tab ("currentDocStatus"), sorted, after the
+ * One page of the list of an organisation's receipts: the filtered receipts of the status tab ("currentDocStatus"), sorted, after the
  * row "lastDataId", with the counts of every tab over the same filters.
  */
-export function transferReceiptPage(book: TransferReceiptBook, body: Row): Row {
+export function transferReceiptPage(book: TransferReceiptBook, body: Row, orgId = ''): Row {
   const page = (body.page ?? {}) as Row
-  const filtered = [...book.receipts.values()].filter((row) => matches(row, body))
+  const filtered = receiptsAt(book, orgId).filter((row) => matches(row, body))
   const tab = text(body.currentDocStatus)
   const shown = sorted(
     filtered.filter((row) => tab === '' || text(row.docStatus) === tab),
@@ -148,10 +211,9 @@ export interface WaitingTransferReceipt {
   orgName: string
 }
 
-/** The transfer receipts of the data set that wait to be received, newest first. */
-export function waitingTransferReceiptsOf(data: DemoData): WaitingTransferReceipt[] {
-  return [...transferReceiptBookOf(data).receipts.values()]
-    .filter((row) => text(row.docStatus) === TR_STATUS.waiting)
+/** The transfer receipts waiting to be received at an organisation (the first shop when none is named), newest first. */
+export function waitingTransferReceiptsOf(data: DemoData, orgId = ''): WaitingTransferReceipt[] {
+  return waitingTransferReceipts(transferReceiptBookOf(data), orgId)
     .sort((a, b) => Number(b.originalDocDate) - Number(a.originalDocDate))
     .map((row) => ({
       id: text(row.id),
@@ -212,7 +274,29 @@ export function receiveTransferReceipt(
   row.remark = body.remark ?? row.remark
   row.attachmentUrls = body.attachmentUrls ?? row.attachmentUrls
   row.inventoryInNo = `IN-${text(row.docNo).slice(3)}`
+  book.ledger.post(receivedMoves(row))
   return undefined
+}
+
+/** What a received receipt moves in: each line's quantity at its warehouse, at the line's amount. */
+export function receivedMoves(row: Row): StockMove[] {
+  return rows(row.itemWapCOList).flatMap((line) => {
+    const qty = stdQtyOf(line, line.receiveBizQty, line.bizUnitId)
+    if (qty === 0) return []
+    return [
+      {
+        orgId: text(row.orgId),
+        warehouseId: text(line.receiveWarehouseId),
+        materialId: text(line.materialId),
+        batchNo: batchOf(line),
+        qty,
+        cost: Number(line.materialAmt ?? 0),
+        docType: TR_STOCK_DOC_TYPE,
+        docNo: text(row.docNo),
+        docId: text(row.id),
+      },
+    ]
+  })
 }
 
 /**
@@ -228,8 +312,16 @@ export function reverseTransferReceipt(
   if (text(row.docStatus) !== TR_STATUS.received) return { refusal: TR_REFUSALS.status }
   if (text(row.id) === text(TR_SEEDED_IDS.refused))
     return { blocked: rows(row.itemWapCOList).map((line) => text(line.materialName)) }
+  takeBack(book.ledger, TR_STOCK_DOC_TYPE, text(row.docNo), receivedMoves(row))
   row.docStatus = TR_STATUS.waiting
   row.docDate = row.originalDocDate
   row.inventoryInNo = ''
   return { blocked: [] }
+}
+
+/** The receipts still waiting to be received at an organisation (copies), in the book's order. */
+export function waitingTransferReceipts(book: TransferReceiptBook, orgId = ''): Row[] {
+  return receiptsAt(book, orgId)
+    .filter((row) => text(row.docStatus) === TR_STATUS.waiting)
+    .map((row) => structuredClone(row))
 }

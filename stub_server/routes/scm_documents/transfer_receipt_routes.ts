@@ -11,6 +11,7 @@ import {
 } from './transfer_receipt_book'
 
 type Row = Record<string, unknown>
+const text = (value: unknown): string => (value === null || value === undefined ? '' : String(value))
 
 const TR_BASE = '/sc/inventory/api/wap/transfer/receipt/'
 export const TR_PATHS = {
@@ -25,7 +26,9 @@ export const transferReceiptRoutes: RouteModule = (app, ctx) => {
   const { get, post } = signedInRoads(app, ctx)
   const book = () => transferReceiptBookOf(ctx.data)
 
-  post(TR_PATHS.list, (body) => ok(transferReceiptPage(book(), body)))
+  post(TR_PATHS.list, (body, request) =>
+    ok(transferReceiptPage(book(), body, text(request.headers['organization-id']))),
+  )
 
   get(`${TR_PATHS.detail}:id`, (request) => {
     const row = transferReceiptOf(book(), (request.params as Row).id)

@@ -186,3 +186,66 @@ export function seededTransferReceipts(now: number, receiver: TransferReceiver):
   }))
   return [...named, ...older].map((seed, index) => receiptOf(seed, index, now, receiver))
 }
+
+/**
+ * The receipt a reviewed transfer to another shop waits as at that shop: the transfer's lines as sent,
+ * priced at the transfer's actual cost, into the in-warehouse it names.
+ */
+export function receiptOfTransfer(
+  transfer: Row,
+  id: bigint,
+  docNo: string,
+  nextLineId: () => bigint,
+  sender: TransferReceiver,
+): Row {
+  const items = (Array.isArray(transfer.items) ? (transfer.items as Row[]) : []).map((line) => ({
+    id: nextLineId(),
+    materialCO: line.materialCO,
+    materialId: line.materialId,
+    materialName: line.materialName,
+    materialCode: line.materialCode,
+    materialSpec: line.materialSpec,
+    bizUnitId: line.transferUnitId,
+    bizUnitName: line.transferUnitName,
+    stdUnitName: line.stdUnitName,
+    auxiliaryUnitId: line.auxiliaryUnitId ?? null,
+    auxiliaryUnitName: line.auxiliaryUnitName ?? '',
+    receiveAuxiliaryQty: Number(line.auxiliaryQty ?? 0),
+    receiveBizQty: Number(line.transferQty),
+    receiveBizPrice: Number(line.transferActualCostPrice),
+    exclTaxReceiveBizPrice: Number(line.transferActualCostPrice),
+    materialAmt: Number(line.actualCostAmt),
+    exclTaxAmt: Number(line.actualCostAmt),
+    priceTaxRate: 0,
+    priceTaxAmt: 0,
+    unitTaxValue: 0,
+    unitTaxAmt: 0,
+    taxAmt: 0,
+    priceTaxRateTaxCOList: [],
+    unitTaxValueTaxCOList: [],
+    batchNo: ((line.batchCO ?? {}) as Row).batchNo ?? '',
+    receiveWarehouseId: transfer.receiveWarehouseId ?? '',
+    receiveWarehouseName: transfer.receiveWarehouseName ?? '',
+    remark: line.remark ?? '',
+  }))
+  return {
+    id,
+    docNo,
+    docStatus: TR_STATUS.waiting,
+    docDate: transfer.docDate,
+    originalDocDate: transfer.docDate,
+    supplyOrgId: sender.orgId,
+    supplyOrgName: sender.orgName,
+    supplyWarehouseName: transfer.supplyWarehouseName,
+    originalDocNos: transfer.docNo,
+    transferId: transfer.id,
+    inventoryInNo: '',
+    orgId: transfer.receiveOrgId,
+    orgName: transfer.receiveOrgName,
+    deliveryMethod: TR_DELIVERY.transfer,
+    remark: '',
+    attachmentUrls: [],
+    totalAmt: round2(items.reduce((sum, line) => sum + line.materialAmt, 0)),
+    itemWapCOList: items,
+  }
+}
