@@ -1,3 +1,4 @@
+import { SCM_COMMON_TEXT_ROWS } from '@/scm_mobile/locales/scm_common_texts'
 import { CASHIER_OFFLINE_TEXT_ROWS } from '@/scm_mobile/pages/cashier_offline/i18n/cashier_offline_texts'
 import { CASHIER_ONLINE_TEXT_ROWS } from '@/scm_mobile/pages/cashier_online/i18n/cashier_online_texts'
 import { DELIVERY_PANEL_TEXT_ROWS } from '@/scm_mobile/pages/delivery/delivery_panel/i18n/delivery_panel_texts'
@@ -457,6 +458,7 @@ export function scmTranslationRows(localeValues: readonly string[]): Array<Recor
     ...SCM_TEXT_ROWS,
     ...SCM_WIDGET_TEXT_ROWS,
     ...SCM_BIZ_WIDGET_TEXT_ROWS,
+    ...SCM_COMMON_TEXT_ROWS,
     ...PURCHASE_DOC_TEXT_ROWS,
     ...RECEIPT_DOC_TEXT_ROWS,
     ...INOUT_DOC_TEXT_ROWS,

@@ -1,3 +1,4 @@
+import type { ScmCommonTextKey } from '@/scm_mobile/locales/scm_common_texts'
 import { scmTr } from '@/scm_mobile/locales/scm_translations'
 
 // The purchase order's server texts (domain "SupplyChain"): key, Chinese, English; the other locales
@@ -5,9 +6,6 @@ import { scmTr } from '@/scm_mobile/locales/scm_translations'
 export const PURCHASE_DOC_TEXT_ROWS = [
   // detail page: frame, back, header
   ['SaleDaily.Log', '日志', 'Log'],
-  ['common.confirmExit', '确定退出吗？未保存的修改将丢失', 'Leave? Unsaved changes will be lost'],
-  ['common.saveDraft', '保存草稿', 'Save draft'],
-  ['common.exit', '退出', 'Leave'],
   ['purchase.alert.arrivalDateChange', '到货日期已调整为{{date}}', 'The arrival date is {{date}}'],
   [
     'purchase.alert.arrivalDateCanNotLessThanPurchaseOrder',
@@ -85,11 +83,6 @@ export const PURCHASE_DOC_TEXT_ROWS = [
   ['purchase.supplierType.outside', '外部供应商', 'Outside supplier'],
   ['purchase.field.valid.auxQty', '请输入{XXX}的辅助数量', 'Enter the auxiliary quantity of {XXX}'],
   ['purchase.field.valid.selectWarehouse', '请选择{XXX}的仓库', 'Choose the warehouse of {XXX}'],
-  ['common.alert.saveFail', '保存失败', 'Not saved'],
-  ['common.delSuccess', '删除成功', 'Deleted'],
-  ['common.result.saveSuccess', '保存成功', 'Saved'],
-  ['common.docNo.', '单据编号：', 'Document No: '],
-  ['common.button.viewDetail', '查看详情', 'View the order'],
   ['button.continue.createDoc', '继续新建', 'Create another'],
   ['supplier.quation.audit.success', '审核成功', 'Reviewed'],
   ['mobile.pay', '支付', 'Pay'],
@@ -132,14 +125,6 @@ export const PURCHASE_DOC_TEXT_ROWS = [
     'The chosen templates hold none of the suggested materials',
   ],
   // base info page, pending receipts and the picker
-  [
-    'common.unsubmitDoc',
-    '存在未提交的单据，是否继续编辑？',
-    'An unsubmitted order is stored. Go on with it?',
-  ],
-  ['common.selectTemplate', '选择模板', 'Choose templates'],
-  ['common.selectWarehouse', '请选择仓库', 'Choose a warehouse'],
-  ['common.pleaseEnter', '请输入', 'Enter'],
   ['purchase.alert.selectForeignCurrency', '请选择外币币种', 'Choose a foreign currency'],
   ['purchase.receiptAlert.title', '存在待收货单据', 'Goods are waiting to be received'],
   [
@@ -155,10 +140,6 @@ export const PURCHASE_DOC_TEXT_ROWS = [
     '{XXX} is already on the order in the same warehouse and is not added again',
   ],
   // detail page: bottom buttons and the checks before a save
-  ['common.saveAndReview', '保存并审核', 'Save and review'],
-  ['common.review', '审核', 'Review'],
-  ['common.undoReview', '反审核', 'Undo review'],
-  ['common.copy', '复制', 'Copy'],
   ['purchase.share.btn.msg', '分享', 'Share'],
   // copy and share
   [
@@ -176,7 +157,6 @@ export const PURCHASE_DOC_TEXT_ROWS = [
   ['purchase.send.email.success.tips', '发送成功', 'Sent'],
   ['mobile.common.copy_success', '复制成功', 'Copied'],
   ['purchase.share.noLink', '订单页面上传失败，无法分享', 'The order page could not be uploaded to share'],
-  ['common.comfirmDelete', '确定删除吗？', 'Delete this order?'],
   [
     'purchase.alert.requiredMateiralAdd',
     '以下必订物料未添加，是否添加？',
@@ -214,7 +194,6 @@ export const PURCHASE_DOC_TEXT_ROWS = [
   ['mobile.pay.payment', '支付', 'Payment'],
   ['mobile.pay.TotalAmtWithTax', '含税总金额', 'Total incl. tax'],
   ['mobile.pay.Freight', '运费', 'Delivery fee'],
-  ['common.remark', '备注', 'Remark'],
   ['mobile.pay.AccountBalance', '账户余额', 'Account balance'],
   ['mobile.pay.BalancePayment', '余额支付', 'Paid from the balance'],
   ['mobile.pay.AmountDue', '待支付金额', 'Amount due'],
@@ -231,9 +210,10 @@ export const PURCHASE_DOC_TEXT_ROWS = [
   ['mobile.pay.PaymentAmount', '支付金额', 'Amount paid'],
 ] as const satisfies ReadonlyArray<readonly [key: string, zhCn: string, enUs: string]>
 
-export type PurchaseDocTextKey = (typeof PURCHASE_DOC_TEXT_ROWS)[number][0]
+/** The order's own keys and the common ones it reads through the same helper. */
+export type PurchaseDocTextKey = (typeof PURCHASE_DOC_TEXT_ROWS)[number][0] | ScmCommonTextKey
 
-/** A purchase order text in the module's language, its placeholders filled with the parameters. */
+/** A purchase order text (or a common one) in the module's language, its placeholders filled. */
 export function purchaseDocText(
   key: PurchaseDocTextKey,
   params?: Readonly<Record<string, string | number>>,

@@ -1,10 +1,10 @@
 import type { JsonMap } from '@/platform/json_scalars'
 import { Nav } from '@/platform/navigator/navigator'
+import { scmCommonText } from '@/scm_mobile/locales/scm_common_texts'
 import { scmTr } from '@/scm_mobile/locales/scm_translations'
 import { ScmRouteNames } from '@/scm_mobile/routes/scm_route_names'
 import { ScmModal } from '@/scm_mobile/widgets/general/scm_modal'
 import { ScmToast } from '@/scm_mobile/widgets/general/scm_toast'
-import { purchaseDocText } from '../../purchase_doc/i18n/purchase_doc_texts'
 import { purchaseRequisitionText } from '../../purchase_requisition/i18n/purchase_requisition_texts'
 import { returnGoodsText } from '../i18n/return_goods_texts'
 import type { CheckedMaterialArgs } from './return_goods_entry_query'
@@ -24,7 +24,7 @@ export const returnGoodsEntryUi: ReturnGoodsEntryUi = {
   notSameSupplier: () => notice(returnGoodsText('mobile.return.no.same.supplier')),
   openCheckMaterialList: (args: CheckedMaterialArgs) =>
     Nav.push(ScmRouteNames.checkMaterialList, { ...args }),
-  offerDraft: () => new ScmModal(purchaseDocText('common.unsubmitDoc')).confirm(),
+  offerDraft: () => new ScmModal(scmCommonText('common.unsubmitDoc')).confirm(),
   openReturnOrder(draftData: JsonMap) {
     void Nav.push(ScmRouteNames.purchaseReturnOrder, { draftData })
   },

@@ -4,8 +4,8 @@ import { Get } from '@/platform/controller_container'
 import { textForm } from '@/platform/json_scalars'
 import { Nav } from '@/platform/navigator/navigator'
 import type { RouteArgs } from '@/platform/navigator/route_types'
+import { scmCommonText } from '@/scm_mobile/locales/scm_common_texts'
 import { scmTr } from '@/scm_mobile/locales/scm_translations'
-import { purchaseDocText } from '@/scm_mobile/pages/purchase_doc/i18n/purchase_doc_texts'
 import { ScmRouteNames } from '@/scm_mobile/routes/scm_route_names'
 import { newDocumentBinding } from '@/scm_mobile/utils/new_document_binding'
 import { ScmDocDraft, ScmDraftNames } from '@/scm_mobile/utils/scm_doc_draft'
@@ -38,7 +38,7 @@ import { LossBaseInfoLogic, type LossBaseInfoScreen } from './loss_base_info_log
 const controllerOf = () => Get.find(ScmLossDocController, SCM_LOSS_DOC_CONTROLLER_TAG)
 
 const screen: LossBaseInfoScreen = {
-  offerDraft: () => new ScmModal(purchaseDocText('common.unsubmitDoc')).confirm(),
+  offerDraft: () => new ScmModal(scmCommonText('common.unsubmitDoc')).confirm(),
   notice: (textKey) => ScmToast.show(scmTr(textKey)),
   warehouseNotInitial: () => ScmBizAlerts.warehouseNoInitial(),
   pickMenuItems: pickLossMenuItems,

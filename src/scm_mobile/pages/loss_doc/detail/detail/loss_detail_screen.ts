@@ -1,7 +1,7 @@
 import { isJsonMap, type JsonMap } from '@/platform/json_scalars'
 import { Nav } from '@/platform/navigator/navigator'
+import { scmCommonText } from '@/scm_mobile/locales/scm_common_texts'
 import { scmTr } from '@/scm_mobile/locales/scm_translations'
-import { purchaseDocText } from '@/scm_mobile/pages/purchase_doc/i18n/purchase_doc_texts'
 import { transferDocText } from '@/scm_mobile/pages/transfer_doc/i18n/transfer_doc_texts'
 import { ScmRouteNames } from '@/scm_mobile/routes/scm_route_names'
 import { ScmBizAlerts } from '@/scm_mobile/widgets/biz/scm_biz_alerts'
@@ -20,14 +20,14 @@ export function pickLossMenuItems(onPicked: (picks: JsonMap[]) => void): void {
 
 /** The loss detail page's questions and roads on the module's widgets and the app's navigator. */
 export const lossDetailScreen: LossDetailScreen = {
-  confirmExit: () => new ScmModal(purchaseDocText('common.confirmExit')).confirm(),
+  confirmExit: () => new ScmModal(scmCommonText('common.confirmExit')).confirm(),
   async chooseExit() {
     let exit = false
-    await ScmActionSheet.show([{ label: purchaseDocText('common.exit'), onTap: () => (exit = true) }])
+    await ScmActionSheet.show([{ label: scmCommonText('common.exit'), onTap: () => (exit = true) }])
     return exit
   },
   confirmDelete: () =>
-    new ScmModal(purchaseDocText('common.comfirmDelete'), {
+    new ScmModal(scmCommonText('common.comfirmDelete'), {
       okText: scmTr('SupplyChain.common.delete'),
     }).confirm(),
   confirmEmptyLines: () => new ScmModal(transferDocText('Loss.change_warehouse_alert_desc')).confirm(),

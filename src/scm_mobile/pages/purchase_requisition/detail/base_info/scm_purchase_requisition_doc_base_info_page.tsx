@@ -4,6 +4,7 @@ import { Get } from '@/platform/controller_container'
 import { Nav } from '@/platform/navigator/navigator'
 import { ScmApiUrls } from '@/scm_mobile/constants/scm_api_urls'
 import { ScmContextController } from '@/scm_mobile/controllers/scm_context_controller'
+import { scmCommonText } from '@/scm_mobile/locales/scm_common_texts'
 import { scmTr } from '@/scm_mobile/locales/scm_translations'
 import { currentScmParams } from '@/scm_mobile/models/scm_params_source'
 import { pendingReceiptScreen } from '@/scm_mobile/pages/purchase_doc/detail/base_info/pending_receipt_dialog'
@@ -45,7 +46,7 @@ const controllerOf = () =>
 
 const screen: RequisitionBaseInfoScreen = {
   ...pendingReceiptScreen,
-  offerDraft: () => new ScmModal(purchaseDocText('common.unsubmitDoc')).confirm(),
+  offerDraft: () => new ScmModal(scmCommonText('common.unsubmitDoc')).confirm(),
   notice: (key, params) => ScmToast.show(purchaseDocText(key, params)),
   warehouseNotInitial: () => ScmBizAlerts.warehouseNoInitial(),
   openDetail: (args) => void Nav.push(ScmRouteNames.purchaseRequisitionDocDetailPage, args),
@@ -147,7 +148,7 @@ function BaseInfoPage() {
       bottomBar={
         <ScmDocHeaderBottomBar
           template={{
-            text: purchaseDocText('common.selectTemplate'),
+            text: scmCommonText('common.selectTemplate'),
             onPressed: () => logic.onClickSelectTemplate(),
           }}
           onSelectMaterial={() => logic.onClickSelectMaterial()}

@@ -6,6 +6,7 @@ import { Nav } from '@/platform/navigator/navigator'
 import { useRouteArgs } from '@/platform/navigator/route_context'
 import type { RouteArgs } from '@/platform/navigator/route_types'
 import { ScmTaxTypeEnum } from '@/scm_mobile/constants/scm_tax_type_enum'
+import { scmCommonText } from '@/scm_mobile/locales/scm_common_texts'
 import { scmTr } from '@/scm_mobile/locales/scm_translations'
 import { currentScmParams } from '@/scm_mobile/models/scm_params_source'
 import { purchaseDocText } from '@/scm_mobile/pages/purchase_doc/i18n/purchase_doc_texts'
@@ -295,7 +296,7 @@ const LinePage = observer(function LinePage({ args }: { args: RouteArgs }) {
         key="shelfLife"
         name="shelfLife"
         labelText={label('shelfLife')}
-        placeholder={purchaseDocText('common.pleaseEnter')}
+        placeholder={scmCommonText('common.pleaseEnter')}
         disabled
       />
     ),
@@ -312,14 +313,14 @@ const LinePage = observer(function LinePage({ args }: { args: RouteArgs }) {
       key="gift"
       name={GIFT_TEXT_KEY}
       labelText={label('isFreeGift')}
-      placeholder={purchaseDocText('common.pleaseEnter')}
+      placeholder={scmCommonText('common.pleaseEnter')}
       disabled
     />,
     <ScmFormItemLongText
       key="remark"
       name="remark"
       labelText={label('remark')}
-      placeholder={purchaseDocText('common.pleaseEnter')}
+      placeholder={scmCommonText('common.pleaseEnter')}
       disabled={!isEdit}
     />,
   ]

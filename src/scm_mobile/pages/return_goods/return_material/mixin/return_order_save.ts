@@ -3,6 +3,7 @@ import { BusyGuard } from '@/platform/busy_guard'
 import { type JsonMap, textForm } from '@/platform/json_scalars'
 import { ScmApiUrls, withPathId } from '@/scm_mobile/constants/scm_api_urls'
 import { ScmAuthenticationException } from '@/scm_mobile/exceptions/scm_api_exception'
+import { scmCommonText } from '@/scm_mobile/locales/scm_common_texts'
 import { scmTr } from '@/scm_mobile/locales/scm_translations'
 import { currentScmParams } from '@/scm_mobile/models/scm_params_source'
 import { inoutDocText } from '@/scm_mobile/pages/inout_doc/i18n/inout_doc_texts'
@@ -140,7 +141,9 @@ export class ReturnOrderSave {
   /** The result dialog of a save or a review: one line per saved order, and the three ways on. */
   saveAndAuditSuccess(reply: JsonMap, isReview: boolean): void {
     const entries = savedOrdersOf(reply)
-    const title = purchaseDocText(isReview ? 'supplier.quation.audit.success' : 'common.result.saveSuccess')
+    const title = isReview
+      ? purchaseDocText('supplier.quation.audit.success')
+      : scmCommonText('common.result.saveSuccess')
     this.ui.result(
       title,
       entries.map((entry) => this.getText(entry)),

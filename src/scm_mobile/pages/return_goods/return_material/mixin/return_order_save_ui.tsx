@@ -1,4 +1,5 @@
 import { Nav } from '@/platform/navigator/navigator'
+import { scmCommonText } from '@/scm_mobile/locales/scm_common_texts'
 import { scmTr } from '@/scm_mobile/locales/scm_translations'
 import { purchaseDocText } from '@/scm_mobile/pages/purchase_doc/i18n/purchase_doc_texts'
 import { ScmRouteNames } from '@/scm_mobile/routes/scm_route_names'
@@ -16,7 +17,7 @@ const MAIN_PAGE = '/main_page'
 const RESULT_CHOICES: readonly (readonly [ReturnResultChoice, () => string, ScmButtonTypeEnum])[] = [
   ['viewDetail', () => returnGoodsText('mobile.return.docNo.detail'), ScmButtonTypeEnum.primary],
   ['createAgain', () => purchaseDocText('button.continue.createDoc'), ScmButtonTypeEnum.secondary],
-  ['exit', () => purchaseDocText('common.exit'), ScmButtonTypeEnum.secondary],
+  ['exit', () => scmCommonText('common.exit'), ScmButtonTypeEnum.secondary],
 ]
 
 /** Closes the pages above the nearest of `stops` (the first page stays), then opens `name`. */

@@ -9,12 +9,15 @@ import {
   SUPPLIER_ORDER_PATHS,
   SUPPLIER_ORDER_PLANNED_FAULTS,
 } from '../../../../../../../stub_server/routes/scm_documents/supplier_purchase_order_routes'
-import { SPO_PENDING_COUNT } from '../../../../../../../stub_server/routes/scm_documents/supplier_purchase_order_seed'
+import { createDemoData } from '../../../../../../../stub_server/demo_data'
+import { homeToDo } from '../../../../../../../stub_server/routes/scm_documents/supplier_purchase_order_book'
 import { ScmSupplierPurchaseOrderListController } from '../scm_supplier_purchase_order_list_controller'
 import { handleBatchTakeOrder } from './supplier_order_batch'
 import type { SupplierBatchUi } from './supplier_order_batch_ui_port'
 
 const controllers: ScmSupplierPurchaseOrderListController[] = []
+/** The orders awaiting acceptance in a business seeded as the stand-in's. */
+const SPO_PENDING_COUNT = Number(homeToDo(createDemoData()).waitAcceptNum)
 
 afterEach(() => {
   for (const controller of controllers.splice(0)) controller.onClose()
